@@ -1,0 +1,12 @@
+import { defineConfig } from "vitest/config";
+
+// The browser suite drives Debian's chromium through playwright-core against the stand-in server.
+export default defineConfig({
+  test: {
+    include: ["test/browser/**/*.test.ts"],
+    environment: "node",
+    testTimeout: 60000,
+    hookTimeout: 60000,
+    fileParallelism: false,
+  },
+});
