@@ -36,7 +36,12 @@ export function settingNumber(name: string, def: number): number {
 
 export function settingList(name: string, def: readonly string[]): string[] {
   const v = raw(name);
-  return v === undefined ? [...def] : v.split(",").map((s) => s.trim()).filter((s) => s.length > 0);
+  return v === undefined
+    ? [...def]
+    : v
+        .split(",")
+        .map((s) => s.trim())
+        .filter((s) => s.length > 0);
 }
 
 export function settingBool(name: string, def: boolean): boolean {

@@ -1,11 +1,12 @@
 // Game-design table look-ups of `Common`.
 export interface CommonConfig {
-  /** One field of one table row, or `def` when the table, the row or the field is missing. */
-  getConfigVal(table: string, key: string | number, field: string, def?: unknown): unknown;
+  /** Column `field` of the row keyed "a" + `key` in a table's `_DATA`; `def` when there is no such row. */
+  getConfigVal<T>(data: ReadonlyMap<string, object>, key: number | string, field: string, def: T): T;
 }
 
 export const configMembers: CommonConfig = {
-  getConfigVal(_table, _key, _field, def) {
-    return def;
+  getConfigVal<T>(data: ReadonlyMap<string, object>, key: number | string, field: string, def: T): T {
+    const rec = data.get(`a${key}`) as Record<string, unknown> | undefined;
+    return rec && Object.hasOwn(rec, field) ? (rec[field] as T) : def;
   },
 };

@@ -1,0 +1,53 @@
+// The one mechanism behind every game-design table: compiled rows in source order, built once
+// into records whose fields (declared in column order with their markers) take the cells by position.
+
+export type Cell = number | string;
+
+/** The compiled rows of a table: key text ("a" + key) to its cells, in source order. */
+export type TableRows = ReadonlyMap<string, readonly Cell[]>;
+
+export interface ConfigTableType<R> {
+  readonly _T: TableRows;
+  readonly _DATA: Map<string, R>;
+  init(): void;
+  get(key: number | string): R | undefined;
+}
+
+/** Key text of a row: "a" followed by its first `keyColumns` cells joined by "_". */
+export function rowKey(cells: readonly Cell[], keyColumns: number): string {
+  return `a${cells.slice(0, keyColumns).join("_")}`;
+}
+
+export function compileRows(rows: readonly (readonly Cell[])[], keyColumns = 1): TableRows {
+  const out = new Map<string, readonly Cell[]>();
+  for (const cells of rows) out.set(rowKey(cells, keyColumns), cells);
+  return out;
+}
+
+/** Fills a new record's fields, in declaration order, from the cells of one row. */
+export function buildRecord<R extends object>(Item: new () => R, cells: readonly Cell[]): R {
+  const rec = new Item() as Record<string, unknown>;
+  let i = 0;
+  for (const field of Object.keys(rec)) rec[field] = cells[i++];
+  return rec as R;
+}
+
+/**
+ * Makes the static side of a table type. Each call makes a new class, so every table has its own
+ * `_T` and `_DATA`: `class t_k47_cfg_army extends ConfigTable(t_k47_cfg_army_item, ROWS) {}`.
+ */
+export function ConfigTable<R extends object>(Item: new () => R, rows: readonly (readonly Cell[])[], keyColumns = 1) {
+  return class {
+    static readonly Item = Item;
+    static readonly _T: TableRows = compileRows(rows, keyColumns);
+    static readonly _DATA = new Map<string, R>();
+
+    static init(): void {
+      for (const [key, cells] of this._T) this._DATA.set(key, buildRecord(Item, cells));
+    }
+
+    static get(key: number | string): R | undefined {
+      return this._DATA.get(`a${key}`);
+    }
+  };
+}
