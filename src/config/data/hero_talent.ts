@@ -1,0 +1,3 @@
+import type { Cell } from "../ConfigTable";
+
+export const ROWS: readonly (readonly Cell[])[] = [];
