@@ -1,0 +1,20 @@
+// Settings of the stand-in server: where it listens and which folders it serves.
+import { settingNumber, settingString } from "./Settings";
+
+/** Address both listeners bind to; the stand-in server only ever listens on loopback. */
+export const SERVER_HOST = settingString("SERVER_HOST", "127.0.0.1");
+
+/** HTTP port of the built page, the static res/ folder and the account endpoint. */
+export const SERVER_HTTP_PORT = settingNumber("SERVER_HTTP_PORT", 8080);
+
+/** Port of the game socket gateway. */
+export const SERVER_GATEWAY_PORT = settingNumber("SERVER_GATEWAY_PORT", 9999);
+
+/** Folder of the built page, relative to the working directory. */
+export const SERVER_DIST_DIR = settingString("SERVER_DIST_DIR", "dist");
+
+/** Folder of the static resources, relative to the working directory. */
+export const SERVER_RES_DIR = settingString("SERVER_RES_DIR", "res");
+
+/** URL prefix under which the resource folder is served. */
+export const SERVER_RES_PREFIX = settingString("SERVER_RES_PREFIX", "/res/");
