@@ -6,7 +6,8 @@ export type Cell = number | string;
 /** The compiled rows of a table: key text ("a" + key) to its cells, in source order. */
 export type TableRows = ReadonlyMap<string, readonly Cell[]>;
 
-export interface ConfigTableType<R> {
+export interface ConfigTableType<R extends object = object> {
+  readonly Item: new () => R;
   readonly _T: TableRows;
   readonly _DATA: Map<string, R>;
   init(): void;
@@ -24,11 +25,19 @@ export function compileRows(rows: readonly (readonly Cell[])[], keyColumns = 1):
   return out;
 }
 
+/** The column names of a record type, in declaration order. */
+export function columnsOf(Item: new () => object): string[] {
+  return Object.keys(new Item());
+}
+
 /** Fills a new record's fields, in declaration order, from the cells of one row. */
-export function buildRecord<R extends object>(Item: new () => R, cells: readonly Cell[]): R {
+export function buildRecord<R extends object>(
+  Item: new () => R,
+  cells: readonly Cell[],
+  columns: readonly string[] = columnsOf(Item),
+): R {
   const rec = new Item() as Record<string, unknown>;
-  let i = 0;
-  for (const field of Object.keys(rec)) rec[field] = cells[i++];
+  for (let i = 0; i < columns.length; i++) rec[columns[i]] = cells[i];
   return rec as R;
 }
 
@@ -43,7 +52,8 @@ export function ConfigTable<R extends object>(Item: new () => R, rows: readonly 
     static readonly _DATA = new Map<string, R>();
 
     static init(): void {
-      for (const [key, cells] of this._T) this._DATA.set(key, buildRecord(Item, cells));
+      const columns = columnsOf(Item);
+      for (const [key, cells] of this._T) this._DATA.set(key, buildRecord(Item, cells, columns));
     }
 
     static get(key: number | string): R | undefined {
