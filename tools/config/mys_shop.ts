@@ -41,7 +41,9 @@ const SMALL_PACK = 540;
 
 const rows: Cell[][] = [];
 const block = (firstId: number, goods: [string, string][], weights: string, min: number, max: number, rate: number) =>
-  goods.forEach(([gives, costs], i) => rows.push([firstId + i, gives, costs, weights, min, max, rate]));
+  goods.forEach(([gives, costs], i) => {
+    rows.push([firstId + i, gives, costs, weights, min, max, rate]);
+  });
 const packs = (big: number[], small: number[]): [string, string][] => [
   ...big.map((id): [string, string] => [item(id), gold(BIG_PACK)]),
   ...small.map((id): [string, string] => [item(id), gold(SMALL_PACK)]),

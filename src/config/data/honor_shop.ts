@@ -1,5 +1,6 @@
 import type { Cell } from "../ConfigTable";
 
+// biome-ignore format: one row per line
 export const ROWS: readonly (readonly Cell[])[] = [
   [1, "2|1001|1", 100, 20, 1, 50],
   [2, "2|1002|1", 100, 10, 8, 50],

@@ -1,5 +1,6 @@
 import type { Cell } from "../ConfigTable";
 
+// biome-ignore format: one row per line
 export const ROWS: readonly (readonly Cell[])[] = [
   [1, 1, 1, 8, "3022|0.1^5201|0.2"],
   [2, 2, 2, 5, "1007|0.2^5201|0.1"],

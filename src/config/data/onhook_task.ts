@@ -1,5 +1,6 @@
 import type { Cell } from "../ConfigTable";
 
+// biome-ignore format: one row per line
 export const ROWS: readonly (readonly Cell[])[] = [
   [1, 120, 20, 11, 80, 45],
   [2, 300, 47, 26, 186, 104.625],

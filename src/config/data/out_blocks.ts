@@ -1,5 +1,6 @@
 import type { Cell } from "../ConfigTable";
 
+// biome-ignore format: one row per line
 export const ROWS: readonly (readonly Cell[])[] = [
   [10001, 0, "0", "0,-1"],
   [10002, 0, "0", "1,-1"],

@@ -1,5 +1,6 @@
 import type { Cell } from "../ConfigTable";
 
+// biome-ignore format: one row per line
 export const ROWS: readonly (readonly Cell[])[] = [
   [101, "Magic Shield", "20001|20003", "8001|8002", "Protect your city from being attack."],
   [102, "Inspire", "20004", "9001", "Troops ATK +20%"],

@@ -1,5 +1,6 @@
 import type { Cell } from "../ConfigTable";
 
+// biome-ignore format: one row per line
 export const ROWS: readonly (readonly Cell[])[] = [
   [101, 1, "200|400|800", "8001|8002|8006"],
   [101, 6, "590|1170|2300", "8001|8003|8007"],

@@ -1,5 +1,6 @@
 import type { Cell } from "../ConfigTable";
 
+// biome-ignore format: one row per line
 export const ROWS: readonly (readonly Cell[])[] = [
   [10001, 1, "2", "2", "0", "0", "0", "0"],
   [30001, 3, "2016|10|1|0|0|0", "2016|10|7|0|0|0", "0", "0", "0", "0"],

@@ -1,5 +1,6 @@
 import type { Cell } from "../ConfigTable";
 
+// biome-ignore format: one row per line
 export const ROWS: readonly (readonly Cell[])[] = [
   [1, 201, 6, "0", 0, 0, 172800, 99],
   [2, 201, 6, "0", 1001, 0, 432000, 0],

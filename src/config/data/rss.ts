@@ -1,5 +1,6 @@
 import type { Cell } from "../ConfigTable";
 
+// biome-ignore format: one row per line
 export const ROWS: readonly (readonly Cell[])[] = [
   [101, 0, "Food", 5001, 1, 1, 0, 1, 15000, 8000, 86400, 0, 0, 1, 1, "0"],
   [102, 0, "Food", 5001, 1, 1, 0, 2, 48000, 14000, 86400, 60, 0, 1, 1, "0"],

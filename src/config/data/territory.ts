@@ -1,5 +1,6 @@
 import type { Cell } from "../ConfigTable";
 
+// biome-ignore format: one row per line
 export const ROWS: readonly (readonly Cell[])[] = [
   [301, 138480, 18, 10104, 320],
   [302, 138528, 18, 10204, 320],
