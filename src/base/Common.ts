@@ -1,7 +1,33 @@
 // Static utilities used everywhere. One file per concern under ./common; each exports an
 // object of members and an interface; this file merges them into the one `Common`.
+import { applyMembers } from "./applyMembers";
 import { type CommonConfig, configMembers } from "./common/config";
+import { type CommonFormat, formatMembers } from "./common/format";
+import { type CommonGlobalParam, globalParamMembers } from "./common/globalParam";
+import { type CommonIds, idMembers } from "./common/ids";
+import { type CommonList, listMembers } from "./common/list";
+import { type CommonStorage, storageMembers } from "./common/storage";
+import { type CommonText, textMembers } from "./common/text";
+import { type CommonUrl, urlMembers } from "./common/url";
 
-export interface Common extends CommonConfig {}
+export interface Common
+  extends CommonConfig,
+    CommonList,
+    CommonFormat,
+    CommonStorage,
+    CommonUrl,
+    CommonGlobalParam,
+    CommonText,
+    CommonIds {}
 
-export const Common: Common = Object.assign(Object.create(null), configMembers);
+export const Common: Common = applyMembers(
+  Object.create(null),
+  configMembers,
+  listMembers,
+  formatMembers,
+  storageMembers,
+  urlMembers,
+  globalParamMembers,
+  textMembers,
+  idMembers,
+);

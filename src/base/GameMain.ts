@@ -1,0 +1,34 @@
+// The application object. Its statics come from one file per concern under ./gamemain: each file
+// exports an object of static members (typed with `ThisType<GameMainStatic>`) and its interface,
+// and, where the concern has instance members, a second object for the prototype. This file applies
+// them once; a new concern is one more file and one more entry in each list below. Concern files
+// reach the class through `this` only and never import this file at run time, so the assembly
+// cannot meet a half-loaded module.
+import { applyMembers } from "./applyMembers";
+import { type GameMainInstanceStatics, instanceStatics } from "./gamemain/instance";
+import { type GameMainServiceStatics, serviceStatics } from "./gamemain/services";
+import { type GameMainStageMembers, type GameMainStageStatics, stageMembers, stageStatics } from "./gamemain/stage";
+import { type GameMainSwitchStatics, switchStatics } from "./gamemain/switches";
+
+class GameMainClass {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
+interface GameMainClass extends GameMainStageMembers {}
+
+applyMembers(GameMainClass.prototype, stageMembers);
+
+export type GameMainStatic = typeof GameMainClass &
+  GameMainInstanceStatics &
+  GameMainServiceStatics &
+  GameMainStageStatics &
+  GameMainSwitchStatics;
+
+export type GameMain = GameMainClass;
+
+export const GameMain = applyMembers(
+  GameMainClass,
+  instanceStatics,
+  serviceStatics,
+  stageStatics,
+  switchStatics,
+) as GameMainStatic;

@@ -1,0 +1,49 @@
+// Device serial, server id and the device platform kinds.
+import { TEST_DEVICE_SN } from "../settings/shell";
+import { Common } from "./Common";
+import { GameMain } from "./GameMain";
+
+export enum EM_DEVICE_PLATFORM {
+  /** A browser page, Instant Games included. */
+  em_H5 = 0,
+  /** The Android shell, and every debug build. */
+  em_Google = 1,
+}
+
+export enum EM_GAME_CLIENT_VERSION {
+  em_Normal = 0,
+  em_Hero = 1,
+}
+
+const SN_KEY = "vx_Platform_sn";
+const MIN_SN_LENGTH = 5;
+
+/**
+ * The serial a run starts with when nothing else supplies one. The developer test serial serves
+ * debug builds only; a release build keeps a random one of its own in storage, so two players
+ * never share an account.
+ */
+function startSerial(): string {
+  if (GameMain.Debug) return TEST_DEVICE_SN;
+  const stored = Common.getCookie(SN_KEY);
+  if (stored && stored.length >= MIN_SN_LENGTH) return stored;
+  const sn = crypto.randomUUID();
+  Common.setCookie(SN_KEY, sn);
+  return sn;
+}
+
+export class Platform {
+  private static _sn: string | undefined;
+  /** The game server's id; the URL parameter `s` replaces it when above 0. */
+  static serverId = 1;
+
+  /** The device serial that keys the account. A credential: never shown or logged in full. */
+  static get sn(): string {
+    if (Platform._sn === undefined) Platform._sn = startSerial();
+    return Platform._sn;
+  }
+
+  static set sn(value: string) {
+    Platform._sn = value;
+  }
+}

@@ -1,0 +1,284 @@
+// Number, time and price formatting of `Common`. Numbers become text by JavaScript's own rules
+// (`String(n)`), and every computation runs in double precision in the order the callers rely on:
+// the floor steps pin results such as 1150 giving "1.14K".
+import { enQueueType, User } from "../../user/User";
+import { GameMain } from "../GameMain";
+import { EM_RESOURCE_TYPE } from "./enums";
+import { globalParamMembers } from "./globalParam";
+import { langText } from "./texts";
+
+export enum EM_LEFTTIME_DISPLAY {
+  LEFT_TIME_FORMAT_XdXX_XX_XX = 0,
+  LEFT_TIME_FORMAT_XXS_M_H_D = 1,
+  LEFT_TIME_FORMAT_XdXX_XX_XX_DAY = 2,
+}
+
+const BUFF_BUILDING_SPEED = 1003;
+const RESOURCE_BUFFS = new Set([3001, 3002, 3003, 3004, 3005]);
+const DURATION_BUFFS = new Set([1001, 7001, 20001, 20003]);
+
+/** Global parameter rows holding the gold price of one unit of each resource. */
+const RES_PRICE_ROW: Readonly<Record<number, number>> = {
+  [EM_RESOURCE_TYPE.FOOD]: 36,
+  [EM_RESOURCE_TYPE.SILVER]: 37,
+  [EM_RESOURCE_TYPE.WOOD]: 38,
+  [EM_RESOURCE_TYPE.IRON]: 39,
+};
+
+/** Global parameter rows holding the gold price of one second of queue time. */
+const PRICE_ROW_BUILDING = 52;
+const PRICE_ROW_TECH = 53;
+const PRICE_ROW_CURE = 54;
+
+const K_UNITS: readonly [number, string][] = [
+  [1_000_000_000, "B"],
+  [1_000_000, "M"],
+  [1_000, "K"],
+  [1, ""],
+];
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+function withSeparators(text: string): string {
+  let out = "";
+  for (let i = 0; i < text.length; i++) {
+    const fromRight = text.length - i;
+    if (i > 0 && fromRight % 3 === 0) out += ",";
+    out += text[i];
+  }
+  return out;
+}
+
+/**
+ * A number as an integer and a power of ten: `n` = `digits` / 10^`decimals`, read off its text so
+ * that 0.07 is 7 / 10^2 exactly. Exponent forms (1.5e-7) are folded into the decimal count.
+ */
+function decimalParts(n: number): { digits: number; decimals: number } {
+  const text = String(n);
+  const [mantissa, exp = "0"] = text.split("e");
+  const dot = mantissa.indexOf(".");
+  const fraction = dot < 0 ? 0 : mantissa.length - dot - 1;
+  const decimals = fraction - Number(exp);
+  const digits = Number(mantissa.replace(".", ""));
+  return decimals >= 0 ? { digits, decimals } : { digits: digits * 10 ** -decimals, decimals: 0 };
+}
+
+function globalPrice(row: number): number {
+  return globalParamMembers.getConfigGlobalValNumber(row);
+}
+
+function dump(v: unknown, seen: Set<object>): string {
+  if (v === null || typeof v !== "object") return "[]";
+  if (seen.has(v)) return "[...]";
+  seen.add(v);
+  const parts = Object.keys(v).map((k) => {
+    const m = (v as Record<string, unknown>)[k];
+    return `${k}=${typeof m === "string" || typeof m === "number" ? String(m) : dump(m, seen)}`;
+  });
+  seen.delete(v);
+  return `[${parts.join(",")}]`;
+}
+
+export interface CommonFormat {
+  readonly NUM_TYPE_K: 1;
+  readonly NUM_TYPE_DOT: 2;
+  readonly NUM_TYPE_K_2digits: 3;
+  readonly SEC_MINUTE: 60;
+  readonly SEC_HOUR: 3600;
+  readonly SEC_DAY: 86400;
+  readonly DOUBLE_PRECISE: 100;
+  getNumStr(n: number, style?: number): string;
+  getNewNum(n: number): string;
+  fillDecimal(n: number): string;
+  formatLeftTime(seconds?: number | null, style?: EM_LEFTTIME_DISPLAY): string;
+  getBuffVal(value: number, displayType: number, buffId: number): string | number;
+  resToGold(type: number, amount: number): number;
+  timeToGold(kind: number, seconds: number): number;
+  accMul(a: number, b: number): number;
+  add(a: number, b: number): number;
+  stringNewFormat(format: string, ...args: unknown[]): string;
+  getNow(): number;
+  getNowDouble(): number;
+  getNowLocal(): number;
+  getNowLocalMillisecond(): number;
+  getTimer(): number;
+  getLocalTimeZone(): number;
+  getWeek(): number;
+  randomNormalDistribution(): number;
+  getNumberInNormalDistribution(mean: number, deviation: number): number;
+  getAngle(x1: number, y1: number, x2: number, y2: number): number;
+  toString(record: unknown): string;
+}
+
+export const formatMembers: CommonFormat = {
+  NUM_TYPE_K: 1,
+  NUM_TYPE_DOT: 2,
+  NUM_TYPE_K_2digits: 3,
+  SEC_MINUTE: 60,
+  SEC_HOUR: 3600,
+  SEC_DAY: 86400,
+  DOUBLE_PRECISE: 100,
+
+  getNumStr(n, style) {
+    const sign = n < 0 ? "-" : "";
+    const v = Math.abs(n);
+    if (style === 1 || style === 3) {
+      const scale = style === 3 ? 100 : 10;
+      const unit = K_UNITS.find(([div]) => div <= v);
+      if (!unit) return sign + String(v);
+      const [div, letter] = unit;
+      return `${sign}${Math.floor((v / div) * scale) / scale}${letter}`;
+    }
+    return sign + withSeparators(String(v));
+  },
+
+  getNewNum(n) {
+    return n > 99 ? "..." : String(n);
+  },
+
+  fillDecimal(n) {
+    return Number.isInteger(n) ? `${n}.0` : String(n);
+  },
+
+  formatLeftTime(seconds, style = EM_LEFTTIME_DISPLAY.LEFT_TIME_FORMAT_XdXX_XX_XX) {
+    let t = Math.floor(seconds ?? 0);
+    if (Number.isNaN(t)) t = 0;
+    if (style === EM_LEFTTIME_DISPLAY.LEFT_TIME_FORMAT_XXS_M_H_D) {
+      const [n, one, many] =
+        t < 60
+          ? [t, "second_ago", "seconds_ago"]
+          : t < 3600
+            ? [Math.floor(t / 60), "minute_ago", "minutes_ago"]
+            : t < 86400
+              ? [Math.floor(t / 3600), "hour_ago", "hours_ago"]
+              : [Math.floor(t / 86400), "day_ago", "days_ago"];
+      return `${n}${langText(n === 1 ? one : many)}`;
+    }
+    if (style !== 0 && style !== 2) return "";
+    if (t < 0) t = 0;
+    let out = "";
+    let rest = t;
+    if (t >= 86400) {
+      out = `${Math.floor(t / 86400)}d `;
+      rest = t % 86400;
+    }
+    if (style === 0 || t < 86400) {
+      out += `${pad2(Math.floor(rest / 3600))}:${pad2(Math.floor((rest % 3600) / 60))}:${pad2(rest % 60)}`;
+    }
+    return out;
+  },
+
+  getBuffVal(value, displayType, buffId) {
+    if (RESOURCE_BUFFS.has(buffId)) value = Math.floor(value);
+    if (DURATION_BUFFS.has(buffId)) return formatMembers.formatLeftTime(value, 0);
+    if (displayType === 2) return `${Math.floor(value * 100 * 10) / 10}%`;
+    if (displayType === 1) return formatMembers.getNumStr(value, 2) + (RESOURCE_BUFFS.has(buffId) ? "/H" : "");
+    return value;
+  },
+
+  resToGold(type, amount) {
+    return amount * globalPrice(RES_PRICE_ROW[type] ?? 0);
+  },
+
+  timeToGold(kind, seconds) {
+    const row =
+      kind === enQueueType.DE_Tech
+        ? PRICE_ROW_TECH
+        : kind === enQueueType.DE_Cure
+          ? PRICE_ROW_CURE
+          : PRICE_ROW_BUILDING;
+    if (kind === enQueueType.DE_Building) {
+      const user = User.getInstance();
+      const allyBuff = GameMain.getAlly()?.getAllyBuildingBuff(BUFF_BUILDING_SPEED) ?? 0;
+      seconds = seconds * (1 - (user.getBuff(BUFF_BUILDING_SPEED) - allyBuff)) - user.getQueueFreeTime();
+    }
+    if (seconds < 0) seconds = 0;
+    return seconds * globalPrice(row);
+  },
+
+  accMul(a, b) {
+    const pa = decimalParts(a);
+    const pb = decimalParts(b);
+    return (pa.digits * pb.digits) / 10 ** (pa.decimals + pb.decimals);
+  },
+
+  add(a, b) {
+    const m = 10 ** Math.max(decimalParts(a).decimals, decimalParts(b).decimals);
+    return (formatMembers.accMul(a, m) + formatMembers.accMul(b, m)) / m;
+  },
+
+  stringNewFormat(format, ...args) {
+    let out = format;
+    args.forEach((arg, i) => {
+      const mark = `{${i}}`;
+      const at = out.indexOf(mark);
+      // Spliced by position: a replacement text is never read as a pattern ("$&" stays "$&").
+      if (at >= 0) out = out.slice(0, at) + String(arg) + out.slice(at + mark.length);
+    });
+    return out;
+  },
+
+  getNow() {
+    return Math.floor(formatMembers.getNowDouble());
+  },
+
+  getNowDouble() {
+    return formatMembers.getNowLocal() + User.getInstance().getTimeDis();
+  },
+
+  getNowLocal() {
+    return Date.now() / 1000;
+  },
+
+  getNowLocalMillisecond() {
+    return Date.now();
+  },
+
+  getTimer() {
+    return Date.now();
+  },
+
+  getLocalTimeZone() {
+    const offset = -new Date().getTimezoneOffset() * 60;
+    return offset === 0 ? 0 : offset;
+  },
+
+  getWeek() {
+    // 1970-01-01 was a Thursday, so day 0 of every 7-day cycle is a Thursday.
+    const s = formatMembers.getNow() % 604800;
+    const d = Math.floor(s / 86400);
+    return (4 + d) % 7 || 7;
+  },
+
+  randomNormalDistribution() {
+    let u: number;
+    let v: number;
+    let w: number;
+    do {
+      u = Math.random() * 2 - 1;
+      v = Math.random() * 2 - 1;
+      w = u * u + v * v;
+    } while (w === 0 || w >= 1);
+    return u * Math.sqrt((-2 * Math.log(w)) / w);
+  },
+
+  getNumberInNormalDistribution(mean, deviation) {
+    return mean + deviation * formatMembers.randomNormalDistribution();
+  },
+
+  getAngle(x1, y1, x2, y2) {
+    const dx = x2 - x1;
+    const dy = y2 - y1;
+    const len = Math.sqrt(dx * dx + dy * dy);
+    let angle = (Math.acos(dx / len) * 180) / Math.PI;
+    if (dy < 0) angle = -angle;
+    if (dy === 0 && dx < 0) angle = 180;
+    return angle;
+  },
+
+  toString(record) {
+    return dump(record, new Set());
+  },
+};

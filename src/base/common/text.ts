@@ -1,0 +1,273 @@
+// Alliance emblem packing, flag codes, text cleaning for markup and Base64 of `Common`.
+
+/** The two-letter codes that have flag pictures. */
+export const flagList: readonly string[] = [
+  "aa",
+  "ad",
+  "ae",
+  "af",
+  "ag",
+  "al",
+  "am",
+  "an",
+  "ao",
+  "aq",
+  "ar",
+  "as",
+  "at",
+  "au",
+  "av",
+  "az",
+  "bb",
+  "bd",
+  "be",
+  "bf",
+  "bg",
+  "bh",
+  "bi",
+  "bj",
+  "bm",
+  "bo",
+  "br",
+  "bs",
+  "bt",
+  "bw",
+  "by",
+  "bz",
+  "ca",
+  "cf",
+  "cg",
+  "ch",
+  "ck",
+  "cl",
+  "cm",
+  "cn",
+  "co",
+  "cr",
+  "cu",
+  "cv",
+  "cx",
+  "cy",
+  "cz",
+  "de",
+  "dj",
+  "dk",
+  "do",
+  "dz",
+  "ec",
+  "ee",
+  "eg",
+  "es",
+  "et",
+  "fi",
+  "fj",
+  "fm",
+  "fo",
+  "fr",
+  "ga",
+  "gd",
+  "ge",
+  "gh",
+  "gi",
+  "gl",
+  "gm",
+  "gn",
+  "gp",
+  "gq",
+  "gr",
+  "gt",
+  "gu",
+  "gw",
+  "gy",
+  "hk",
+  "hn",
+  "ht",
+  "hu",
+  "id",
+  "ie",
+  "il",
+  "in",
+  "io",
+  "iq",
+  "ir",
+  "is",
+  "it",
+  "jm",
+  "jo",
+  "jp",
+  "ke",
+  "kg",
+  "ki",
+  "km",
+  "kn",
+  "kp",
+  "kr",
+  "kw",
+  "ky",
+  "kz",
+  "la",
+  "lb",
+  "lc",
+  "li",
+  "lk",
+  "lr",
+  "ls",
+  "lt",
+  "lu",
+  "lv",
+  "ly",
+  "ma",
+  "mc",
+  "md",
+  "mg",
+  "mh",
+  "ml",
+  "mm",
+  "mn",
+  "mo",
+  "mq",
+  "mr",
+  "ms",
+  "mt",
+  "mu",
+  "mv",
+  "mw",
+  "mx",
+  "my",
+  "mz",
+  "na",
+  "nc",
+  "ne",
+  "nf",
+  "ng",
+  "ni",
+  "nl",
+  "no",
+  "np",
+  "nr",
+  "nu",
+  "nz",
+  "om",
+  "pa",
+  "pe",
+  "pf",
+  "pg",
+  "ph",
+  "pk",
+  "pl",
+  "pn",
+  "pr",
+  "pt",
+  "pw",
+  "py",
+  "qa",
+  "re",
+  "ro",
+  "ru",
+  "rw",
+  "sa",
+  "sb",
+  "sc",
+  "sd",
+  "se",
+  "sg",
+  "si",
+  "sl",
+  "sm",
+  "sn",
+  "so",
+  "sr",
+  "st",
+  "sv",
+  "sy",
+  "sz",
+  "td",
+  "tg",
+  "th",
+  "tj",
+  "tk",
+  "tm",
+  "tn",
+  "to",
+  "tp",
+  "tr",
+  "tt",
+  "tv",
+  "tw",
+  "tz",
+  "ua",
+  "ug",
+  "uk",
+  "us",
+  "uy",
+  "uz",
+  "vc",
+  "ve",
+  "vn",
+  "vu",
+  "ws",
+  "ye",
+  "za",
+  "zm",
+  "zr",
+];
+
+const flagSet = new Set(flagList);
+
+/** Look-alikes for the characters that end or split a value in tag-string markup. */
+const TAG_ESCAPES: Readonly<Record<string, string>> = {
+  '"': "\u201d",
+  "\\": "\uff3c",
+  "=": "\uff1d",
+  " ": "\u00a0",
+};
+
+export interface CommonText {
+  readonly DE_Ally_Flag_Rate: number;
+  readonly flagList: readonly string[];
+  formatAllyIco(flag: number, icon: number): number;
+  parseAllyIco(value: number): { nFlag: number; nIco: number };
+  getflag(code: string): string;
+  checkLabelText(text: string): string;
+  /**
+   * Outside text (player, alliance, chat, mail and server texts) made safe to put inside a value of
+   * tag-string markup: quotes, backslashes, blanks and "=" become look-alike characters, so the text
+   * cannot end its value, add attributes or open a tag.
+   */
+  escapeTagText(text: unknown): string;
+  Base64encode(text: string): string;
+}
+
+export const textMembers: CommonText = {
+  DE_Ally_Flag_Rate: 100,
+  flagList,
+
+  formatAllyIco(flag, icon) {
+    return flag * textMembers.DE_Ally_Flag_Rate + icon;
+  },
+
+  parseAllyIco(value) {
+    let nFlag = Math.floor(value / textMembers.DE_Ally_Flag_Rate);
+    if (nFlag < 1) nFlag = 1;
+    return { nFlag, nIco: value % textMembers.DE_Ally_Flag_Rate };
+  },
+
+  getflag(code) {
+    const lower = String(code ?? "").toLowerCase();
+    return flagSet.has(lower) ? lower : "unknow";
+  },
+
+  checkLabelText(text) {
+    return String(text).replace(/["\\]/g, "");
+  },
+
+  escapeTagText(text) {
+    return String(text ?? "").replace(/["\\= ]/g, (c) => TAG_ESCAPES[c]);
+  },
+
+  Base64encode(text) {
+    let binary = "";
+    for (const b of new TextEncoder().encode(text)) binary += String.fromCharCode(b);
+    return btoa(binary);
+  },
+};

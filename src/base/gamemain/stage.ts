@@ -1,0 +1,140 @@
+// Stage metrics, layout constants and text colours that every view lays out with.
+import type { GameMain, GameMainStatic } from "../GameMain";
+import { stageMetrics } from "./stageSize";
+
+export interface GameMainStageStatics {
+  /** Logical stage width: 720 until start-up fixes it at 720.5. */
+  g_game_w: number;
+  /** Logical stage height, a whole number once start-up has sized the stage. */
+  g_game_h: number;
+  /** Browser pixels per logical pixel. */
+  stageScale: number;
+  readonly g_view_top: number;
+  readonly g_view_h: number;
+  readonly g_ui_top: number;
+  readonly g_ui_h: number;
+  readonly g_top_offset: number;
+  readonly g_ui_c_left: number;
+  readonly g_ui_c_width: number;
+  readonly g_test_tab_h: number;
+  readonly g_font: string;
+  readonly g_tiny_font_size: number;
+  readonly g_small_font_size: number;
+  readonly g_leading: number;
+  readonly cacheAsBitmap: string;
+  readonly cacheAsNormal: string;
+  readonly g_txt_color: string;
+  readonly g_light_color: string;
+  readonly g_table_head_color: string;
+  readonly g_bt_color: string;
+  readonly g_txt_red_color: string;
+  readonly g_txt_green_color: string;
+  readonly g_stroke_color: string;
+  readonly g_stroke_szie: number;
+  /** Outline fragment that views append to label tags of string markup. */
+  readonly g_txt_stroke: string;
+  readonly g_bt_stroke: string;
+  get_txt_color(color?: string | null): string;
+  /** Fixes the logical size once the engine is initialised: width 720.5, height a whole number. */
+  fixStageSize(): void;
+}
+
+export interface GameMainStageMembers {
+  /** Works out `stageScale` and `g_game_h` from the effective browser size; returns `stageScale`. */
+  changescreensize(width: number, height: number): number;
+}
+
+export const stageStatics: GameMainStageStatics & ThisType<GameMainStatic> = {
+  g_game_w: 720,
+  g_game_h: 1280,
+  stageScale: 1.0,
+  get g_view_top() {
+    return 45;
+  },
+  get g_view_h() {
+    return this.g_game_h - 45;
+  },
+  get g_ui_top() {
+    return 56;
+  },
+  get g_ui_h() {
+    return this.g_view_h - 56;
+  },
+  get g_top_offset() {
+    return 23;
+  },
+  get g_ui_c_left() {
+    return 30;
+  },
+  get g_ui_c_width() {
+    return this.g_game_w - 60;
+  },
+  get g_test_tab_h() {
+    return 0;
+  },
+  get g_font() {
+    return "Arial";
+  },
+  get g_tiny_font_size() {
+    return 18;
+  },
+  get g_small_font_size() {
+    return 24;
+  },
+  get g_leading() {
+    return 5;
+  },
+  get cacheAsBitmap() {
+    return "none";
+  },
+  get cacheAsNormal() {
+    return "none";
+  },
+  get g_txt_color() {
+    return "#E8BE7C";
+  },
+  get g_light_color() {
+    return "#a37e4e";
+  },
+  get g_table_head_color() {
+    return "#FFA842";
+  },
+  get g_bt_color() {
+    return "#FFF4BF";
+  },
+  get g_txt_red_color() {
+    return "#FF0000";
+  },
+  get g_txt_green_color() {
+    return "#00FF00";
+  },
+  get g_stroke_color() {
+    return "#35200F";
+  },
+  get g_stroke_szie() {
+    return 3;
+  },
+  get g_txt_stroke() {
+    return ' stroke="2" strokeColor="#35200F"';
+  },
+  get g_bt_stroke() {
+    return "";
+  },
+  get_txt_color(color) {
+    return color || this.g_txt_color;
+  },
+  fixStageSize() {
+    this.g_game_w = Math.ceil(720) + 0.5;
+    this.g_game_h = Math.ceil(this.g_game_h);
+  },
+};
+
+export const stageMembers: GameMainStageMembers & ThisType<GameMain> = {
+  changescreensize(width, height) {
+    const statics = this.constructor as GameMainStatic;
+    const m = stageMetrics(width, height, statics.IphoneX);
+    statics.stageScale = m.scale;
+    statics.g_game_h = m.height;
+    return m.scale;
+  },
+};

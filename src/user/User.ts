@@ -1,0 +1,36 @@
+// The player-state singleton. It holds only what the shell statics read so far; the player-state
+// model fills in the rest of the class here.
+/** Queue kinds. */
+export enum enQueueType {
+  DE_Building = 0,
+  DE_Tech = 1,
+  DE_Training = 2,
+  DE_Cure = 3,
+  DE_OnHookTask = 4,
+}
+
+export class User {
+  private static instance: User | undefined;
+
+  /** Seconds by which the server clock is ahead of the local clock; set by the login and keep-alive replies. */
+  timeDis = 0;
+
+  static getInstance(): User {
+    if (!User.instance) User.instance = new User();
+    return User.instance;
+  }
+
+  getTimeDis(): number {
+    return this.timeDis;
+  }
+
+  /** Effect value of a buff in the player's buff list; 0 while the list is empty. */
+  getBuff(_nBuffId: number): number {
+    return 0;
+  }
+
+  /** Seconds of remaining queue time that may be finished for free. */
+  getQueueFreeTime(): number {
+    return 0;
+  }
+}
