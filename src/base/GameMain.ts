@@ -10,10 +10,10 @@ import { type GameMainServiceStatics, serviceStatics } from "./gamemain/services
 import { type GameMainStageMembers, type GameMainStageStatics, stageMembers, stageStatics } from "./gamemain/stage";
 import { type GameMainSwitchStatics, switchStatics } from "./gamemain/switches";
 
-class GameMainClass {}
+interface GameMainClass extends GameMainStageMembers {}
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
-interface GameMainClass extends GameMainStageMembers {}
+class GameMainClass {}
 
 applyMembers(GameMainClass.prototype, stageMembers);
 
