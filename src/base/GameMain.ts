@@ -10,6 +10,7 @@ import { type GameMainServiceStatics, serviceStatics } from "./gamemain/services
 import { type GameMainStageMembers, type GameMainStageStatics, stageMembers, stageStatics } from "./gamemain/stage";
 import { type GameMainSwitchStatics, switchStatics } from "./gamemain/switches";
 
+// biome-ignore lint/correctness/noUnusedVariables: merged into the class below
 interface GameMainClass extends GameMainStageMembers {}
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
