@@ -1,0 +1,46 @@
+// What a back end gives the engine: drawing the scene graph, measuring text, fetching pictures and
+// files, storage, HTTP, sockets, sound, the frame pulse and pointer input. `pixi/` implements it in
+// the page, `headless/` in Node tests. Nothing here knows a rendering library.
+import type { SoundPlayer } from "./audio/SoundPlayer";
+import type { Stage } from "./display/Stage";
+import type { PointerSink } from "./input/PointerSink";
+import type { WebSocketLike } from "./io/GameSocket";
+import type { HttpTransport } from "./io/HttpRequest";
+import type { Storage } from "./io/Storage";
+import type { TextureSource } from "./render/TextureSource";
+import type { TextMetrics, TextStyle } from "./text/TextStyle";
+
+export interface Backend {
+  readonly name: string;
+
+  /** Milliseconds on a monotonic clock; every timer and tween runs on it. */
+  now(): number;
+  /** Starts calling `onFrame(now)` once per display frame. */
+  startFrames(onFrame: (now: number) => void): void;
+  stopFrames(): void;
+
+  /** The screen (canvas) size in its pixels, for fitting the stage. */
+  screenSize(): { width: number; height: number };
+  /** Draws the stage; called only in frames in which rendering was asked for. */
+  render(stage: Stage): void;
+  /** Size of one line of text, without line breaking. */
+  measureText(text: string, style: TextStyle): TextMetrics;
+
+  /** Fetches and decodes a picture; rejects when it cannot be had (the loader then uses a placeholder). */
+  loadImage(url: string): Promise<TextureSource>;
+  loadText(url: string): Promise<string>;
+  loadBinary(url: string): Promise<ArrayBuffer>;
+  /** Origin of the page ("https://host:port"), or null where there is none; pictures load only from it or https. */
+  pageOrigin(): string | null;
+
+  readonly storage: Storage;
+  readonly http: HttpTransport;
+  createWebSocket(url: string): WebSocketLike;
+  readonly sound: SoundPlayer;
+
+  /** Routes the back end's pointer and wheel input to `sink` from now on. */
+  bindPointer(sink: PointerSink): void;
+
+  /** Releases what the back end holds (canvas, listeners, sockets). */
+  destroy(): void;
+}

@@ -1,0 +1,92 @@
+// The entry of the engine layer: set up once with a back end, it owns the stage, the clock, the
+// tweens, the frame loop, the loader and pointer input, and hands out the platform objects.
+import type { Backend } from "./Backend";
+import { Stage } from "./display/Stage";
+import { FrameLoop } from "./frame/FrameLoop";
+import { PointerInput } from "./input/PointerInput";
+import { GameSocket } from "./io/GameSocket";
+import { HttpRequest } from "./io/HttpRequest";
+import { Loader } from "./loader/Loader";
+import type { TextMetrics, TextStyle } from "./text/TextStyle";
+import { Clock } from "./time/Clock";
+import { TweenManager } from "./tween/TweenManager";
+
+export class Engine {
+  private static _instance: Engine | null = null;
+
+  readonly stage: Stage;
+  readonly clock: Clock;
+  readonly tweens: TweenManager;
+  readonly frames: FrameLoop;
+  readonly loader: Loader;
+  readonly input: PointerInput;
+  private running = false;
+
+  constructor(readonly backend: Backend) {
+    const screen = backend.screenSize();
+    this.stage = new Stage(screen.width, screen.height);
+    this.clock = new Clock(() => backend.now());
+    this.tweens = new TweenManager(this.clock);
+    this.frames = new FrameLoop(this.clock, () => backend.render(this.stage));
+    this.loader = new Loader(backend);
+    this.input = new PointerInput(this.stage);
+    backend.bindPointer(this.input);
+  }
+
+  /** Creates the engine on `backend`, makes it the current one and starts its frames. */
+  static init(backend: Backend): Engine {
+    Engine._instance?.destroy();
+    const engine = new Engine(backend);
+    Engine._instance = engine;
+    engine.start();
+    return engine;
+  }
+
+  /** The engine made by `init`. */
+  static get instance(): Engine {
+    if (!Engine._instance) throw new Error("Engine.instance: Engine.init has not run");
+    return Engine._instance;
+  }
+
+  static get initialised(): boolean {
+    return Engine._instance !== null;
+  }
+
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    this.backend.startFrames((now) => this.frames.tick(now));
+  }
+
+  stop(): void {
+    if (!this.running) return;
+    this.running = false;
+    this.backend.stopFrames();
+  }
+
+  destroy(): void {
+    this.stop();
+    this.backend.destroy();
+    if (Engine._instance === this) Engine._instance = null;
+  }
+
+  get storage() {
+    return this.backend.storage;
+  }
+
+  get sound() {
+    return this.backend.sound;
+  }
+
+  createHttpRequest(): HttpRequest {
+    return new HttpRequest(this.backend.http);
+  }
+
+  createSocket(): GameSocket {
+    return new GameSocket((url) => this.backend.createWebSocket(url));
+  }
+
+  measureText(text: string, style: TextStyle): TextMetrics {
+    return this.backend.measureText(text, style);
+  }
+}

@@ -1,0 +1,127 @@
+// The root node. Its width and height are the logical stage size (720 wide, the height from the
+// screen's aspect ratio unless set); the stage is fitted into the screen showing all of it, centred
+// horizontally and aligned to the top by default. Stage coordinates are the global coordinates of
+// every node; screen coordinates are the back end's (canvas pixels).
+import { Matrix } from "../math/Matrix";
+import { Point } from "../math/Point";
+import { Node } from "./Node";
+
+export type ScaleMode = "showall" | "noscale" | "exactfit";
+export type AlignH = "left" | "center" | "right";
+export type AlignV = "top" | "middle" | "bottom";
+
+export const DESIGN_WIDTH = 720;
+
+export class Stage extends Node {
+  scaleMode: ScaleMode = "showall";
+  alignH: AlignH = "center";
+  alignV: AlignV = "top";
+  /** Pointer position in stage coordinates, as of the last pointer input. */
+  mouseX = 0;
+  mouseY = 0;
+
+  private _bgColor = "#000000";
+  private _screenWidth = DESIGN_WIDTH;
+  private _screenHeight = 1280;
+  private _fixedHeight = false;
+  private readonly _view = new Matrix();
+
+  constructor(screenWidth = DESIGN_WIDTH, screenHeight = 1280) {
+    super();
+    this.name = "stage";
+    this.width = DESIGN_WIDTH;
+    this.setScreenSize(screenWidth, screenHeight);
+    this.mouseEnabled = true;
+  }
+
+  override get isStage(): boolean {
+    return true;
+  }
+
+  /** The stage takes every point on it, so a press that misses all nodes reaches the stage. */
+  override hitTestSelf(): boolean {
+    return true;
+  }
+
+  get bgColor(): string {
+    return this._bgColor;
+  }
+  set bgColor(v: string) {
+    if (v !== this._bgColor) {
+      this._bgColor = v;
+      this.markDirty();
+    }
+  }
+
+  get screenWidth(): number {
+    return this._screenWidth;
+  }
+
+  get screenHeight(): number {
+    return this._screenHeight;
+  }
+
+  /** The screen (canvas) size in its pixels; refits the stage. */
+  setScreenSize(width: number, height: number): void {
+    this._screenWidth = width > 0 ? width : 1;
+    this._screenHeight = height > 0 ? height : 1;
+    if (!this._fixedHeight) this.height = Math.round((this.width * this._screenHeight) / this._screenWidth);
+    this.fit();
+  }
+
+  /** Fixes the logical size; the height no longer follows the screen. */
+  setStageSize(width: number, height: number): void {
+    this._fixedHeight = true;
+    this.width = width;
+    this.height = height;
+    this.fit();
+  }
+
+  /** Screen pixels per stage pixel, horizontally and vertically. */
+  get viewScaleX(): number {
+    return this._view.a;
+  }
+
+  get viewScaleY(): number {
+    return this._view.d;
+  }
+
+  /** Stage to screen transform; back ends draw the tree through it. */
+  get viewMatrix(): Matrix {
+    return this._view;
+  }
+
+  screenToStage(sx: number, sy: number): Point {
+    const v = this._view;
+    return new Point((sx - v.tx) / v.a, (sy - v.ty) / v.d);
+  }
+
+  stageToScreen(x: number, y: number): Point {
+    return this._view.apply(x, y);
+  }
+
+  protected override sizeChanged(): void {
+    super.sizeChanged();
+    this.fit();
+  }
+
+  private fit(): void {
+    const w = this.width || 1;
+    const h = this.height || 1;
+    const sw = this._screenWidth;
+    const sh = this._screenHeight;
+    let sx = 1;
+    let sy = 1;
+    if (this.scaleMode === "showall") sx = sy = Math.min(sw / w, sh / h);
+    else if (this.scaleMode === "exactfit") {
+      sx = sw / w;
+      sy = sh / h;
+    }
+    const freeX = sw - w * sx;
+    const freeY = sh - h * sy;
+    const tx = this.alignH === "left" ? 0 : this.alignH === "center" ? freeX / 2 : freeX;
+    const ty = this.alignV === "top" ? 0 : this.alignV === "middle" ? freeY / 2 : freeY;
+    this._view.set(sx, 0, 0, sy, tx, ty);
+    this.markDirty();
+  }
+}

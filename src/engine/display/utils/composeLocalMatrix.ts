@@ -1,0 +1,39 @@
+// Local to parent transform of a node: move the pivot to the origin, scale, skew and rotate, then
+// move to (x, y). Angles are degrees.
+import type { Matrix } from "../../math/Matrix";
+
+interface Transform {
+  readonly x: number;
+  readonly y: number;
+  readonly scaleX: number;
+  readonly scaleY: number;
+  readonly skewX: number;
+  readonly skewY: number;
+  readonly rotation: number;
+  readonly pivotX: number;
+  readonly pivotY: number;
+}
+
+const RAD = Math.PI / 180;
+
+export function composeLocalMatrix(t: Transform, out: Matrix): Matrix {
+  let a: number;
+  let b: number;
+  let c: number;
+  let d: number;
+  if (t.rotation === 0 && t.skewX === 0 && t.skewY === 0) {
+    a = t.scaleX;
+    b = 0;
+    c = 0;
+    d = t.scaleY;
+  } else {
+    const r = t.rotation * RAD;
+    const sx = t.skewX * RAD;
+    const sy = t.skewY * RAD;
+    a = Math.cos(r + sy) * t.scaleX;
+    b = Math.sin(r + sy) * t.scaleX;
+    c = -Math.sin(r - sx) * t.scaleY;
+    d = Math.cos(r - sx) * t.scaleY;
+  }
+  return out.set(a, b, c, d, t.x - (a * t.pivotX + c * t.pivotY), t.y - (b * t.pivotX + d * t.pivotY));
+}

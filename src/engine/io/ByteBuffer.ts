@@ -1,0 +1,186 @@
+// A growable little-endian byte buffer. Reads and writes move `pos`; writes past the end grow the
+// buffer, reads past the end throw a RangeError so a truncated frame is caught instead of decoded
+// into garbage.
+
+const MIN_CAPACITY = 64;
+
+export class ByteBuffer {
+  private bytes: Uint8Array;
+  private view: DataView;
+  private _length = 0;
+  private _pos = 0;
+
+  constructor(initial?: Uint8Array | ArrayBuffer | number) {
+    if (initial instanceof Uint8Array || initial instanceof ArrayBuffer) {
+      const src = initial instanceof Uint8Array ? initial : new Uint8Array(initial);
+      this.bytes = new Uint8Array(Math.max(MIN_CAPACITY, src.length));
+      this.bytes.set(src);
+      this._length = src.length;
+    } else {
+      this.bytes = new Uint8Array(Math.max(MIN_CAPACITY, initial ?? 0));
+    }
+    this.view = new DataView(this.bytes.buffer);
+  }
+
+  /** Read/write position in bytes, 0 to `length`. */
+  get pos(): number {
+    return this._pos;
+  }
+
+  set pos(value: number) {
+    if (!Number.isInteger(value) || value < 0 || value > this._length) {
+      throw new RangeError(`ByteBuffer: position ${value} outside 0..${this._length}`);
+    }
+    this._pos = value;
+  }
+
+  /** Number of bytes held. Setting it truncates or zero-extends; the position is clamped. */
+  get length(): number {
+    return this._length;
+  }
+
+  set length(value: number) {
+    if (!Number.isInteger(value) || value < 0) throw new RangeError(`ByteBuffer: bad length ${value}`);
+    if (value > this._length) {
+      this.ensureCapacity(value);
+      this.bytes.fill(0, this._length, value);
+    }
+    this._length = value;
+    if (this._pos > value) this._pos = value;
+  }
+
+  /** Bytes between the position and the end. */
+  get bytesAvailable(): number {
+    return this._length - this._pos;
+  }
+
+  clear(): void {
+    this._length = 0;
+    this._pos = 0;
+  }
+
+  /** A copy of all bytes held. */
+  toUint8Array(): Uint8Array {
+    return this.bytes.slice(0, this._length);
+  }
+
+  /** A copy of all bytes held, as an ArrayBuffer (what a socket sends). */
+  toArrayBuffer(): ArrayBuffer {
+    return this.toUint8Array().buffer as ArrayBuffer;
+  }
+
+  readInt32(): number {
+    const at = this.take(4);
+    return this.view.getInt32(at, true);
+  }
+
+  readUint32(): number {
+    const at = this.take(4);
+    return this.view.getUint32(at, true);
+  }
+
+  readInt16(): number {
+    const at = this.take(2);
+    return this.view.getInt16(at, true);
+  }
+
+  readUint16(): number {
+    const at = this.take(2);
+    return this.view.getUint16(at, true);
+  }
+
+  readUint8(): number {
+    const at = this.take(1);
+    return this.bytes[at]!;
+  }
+
+  readInt8(): number {
+    const at = this.take(1);
+    return this.view.getInt8(at);
+  }
+
+  readFloat32(): number {
+    const at = this.take(4);
+    return this.view.getFloat32(at, true);
+  }
+
+  readFloat64(): number {
+    const at = this.take(8);
+    return this.view.getFloat64(at, true);
+  }
+
+  /** `count` bytes from the position, as a copy. */
+  readBytes(count: number): Uint8Array {
+    if (!Number.isInteger(count) || count < 0) throw new RangeError(`ByteBuffer: bad byte count ${count}`);
+    const at = this.take(count);
+    return this.bytes.slice(at, at + count);
+  }
+
+  writeInt32(value: number): void {
+    this.view.setInt32(this.put(4), value, true);
+  }
+
+  writeUint32(value: number): void {
+    this.view.setUint32(this.put(4), value, true);
+  }
+
+  writeInt16(value: number): void {
+    this.view.setInt16(this.put(2), value, true);
+  }
+
+  writeUint16(value: number): void {
+    this.view.setUint16(this.put(2), value, true);
+  }
+
+  writeUint8(value: number): void {
+    this.view.setUint8(this.put(1), value);
+  }
+
+  writeInt8(value: number): void {
+    this.view.setInt8(this.put(1), value);
+  }
+
+  writeFloat32(value: number): void {
+    this.view.setFloat32(this.put(4), value, true);
+  }
+
+  writeFloat64(value: number): void {
+    this.view.setFloat64(this.put(8), value, true);
+  }
+
+  writeBytes(src: Uint8Array | ArrayBuffer): void {
+    const data = src instanceof Uint8Array ? src : new Uint8Array(src);
+    const at = this.put(data.length);
+    this.bytes.set(data, at);
+  }
+
+  /** Reserves `count` bytes for a read and returns their offset. */
+  private take(count: number): number {
+    if (this._pos + count > this._length) {
+      throw new RangeError(`ByteBuffer: read of ${count} bytes at ${this._pos} passes the end (${this._length})`);
+    }
+    const at = this._pos;
+    this._pos += count;
+    return at;
+  }
+
+  /** Reserves `count` bytes for a write (growing the buffer) and returns their offset. */
+  private put(count: number): number {
+    const at = this._pos;
+    const end = at + count;
+    this.ensureCapacity(end);
+    this._pos = end;
+    if (end > this._length) this._length = end;
+    return at;
+  }
+
+  private ensureCapacity(size: number): void {
+    if (size <= this.bytes.length) return;
+    let cap = this.bytes.length * 2;
+    while (cap < size) cap *= 2;
+    const next = new Uint8Array(cap);
+    next.set(this.bytes.subarray(0, this._length));
+    this.bytes = next;
+    this.view = new DataView(next.buffer);
+  }
+}

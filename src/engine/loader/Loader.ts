@@ -1,0 +1,206 @@
+// Loads groups of pictures, atlases, texts, JSON and binary files through the back end, reports a
+// group's progress and completion, and keeps what it loaded in a cache by path. A picture that
+// cannot be had becomes a placeholder texture with a logged warning, and the group still
+// completes; a failed text or JSON file is logged and left out of the cache.
+import type { Backend } from "../Backend";
+import { Rectangle } from "../math/Rectangle";
+import { Texture } from "../render/Texture";
+import { Atlas, type AtlasFile, atlasFolder } from "./Atlas";
+import { isAllowedImageUrl } from "./isAllowedImageUrl";
+
+export type ResourceType = "image" | "atlas" | "text" | "json" | "binary";
+
+export interface LoadItem {
+  url: string;
+  /** Taken from the extension when absent (see `typeOf`). */
+  type?: ResourceType;
+}
+
+export interface LoadOptions {
+  /** Called with the fraction of the group's items done (0..1) as each one ends. */
+  onProgress?: (fraction: number) => void;
+  /** Called once when every item has ended, with whether all of them loaded. */
+  onComplete?: (ok: boolean) => void;
+}
+
+type LoaderBackend = Pick<Backend, "loadImage" | "loadText" | "loadBinary" | "pageOrigin">;
+
+const IMAGE_EXT = new Set(["png", "jpg", "jpeg", "gif", "webp", "bmp"]);
+const BINARY_EXT = new Set(["ttf", "otf", "bin", "lz4", "mp3", "ogg", "wav"]);
+
+export function typeOf(url: string): ResourceType {
+  if (/^data:image\//i.test(url)) return "image";
+  const ext = /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(url)?.[1]?.toLowerCase() ?? "";
+  if (IMAGE_EXT.has(ext)) return "image";
+  if (ext === "atlas") return "atlas";
+  if (ext === "json") return "json";
+  if (BINARY_EXT.has(ext)) return "binary";
+  return "text";
+}
+
+export class Loader {
+  private readonly cache = new Map<string, unknown>();
+  private readonly inflight = new Map<string, Promise<boolean>>();
+
+  constructor(private readonly backend: LoaderBackend) {}
+
+  /** Loads a group. The promise resolves (never rejects) with whether every item loaded. */
+  load(items: string | LoadItem | readonly (string | LoadItem)[], options: LoadOptions = {}): Promise<boolean> {
+    const list = (Array.isArray(items) ? items : [items]).map((i: string | LoadItem) =>
+      typeof i === "string" ? { url: i } : i,
+    );
+    let done = 0;
+    const total = list.length;
+    const step = (ok: boolean): boolean => {
+      done++;
+      safeCall("onProgress", () => options.onProgress?.(total === 0 ? 1 : done / total));
+      return ok;
+    };
+    return Promise.all(list.map((item) => this.loadOne(item).then(step))).then((oks) => {
+      const ok = oks.every(Boolean);
+      if (total === 0) safeCall("onProgress", () => options.onProgress?.(1));
+      safeCall("onComplete", () => options.onComplete?.(ok));
+      return ok;
+    });
+  }
+
+  /** Whether `url` is in the cache (a picture that failed is, as its placeholder). */
+  has(url: string): boolean {
+    return this.cache.has(url);
+  }
+
+  /** What is cached under `url`: a Texture, an Atlas, a text, a parsed JSON value or an ArrayBuffer. */
+  getRes(url: string): unknown {
+    return this.cache.get(url);
+  }
+
+  getTexture(url: string): Texture | null {
+    const res = this.cache.get(url);
+    return res instanceof Texture ? res : null;
+  }
+
+  getAtlas(url: string): Atlas | null {
+    const res = this.cache.get(url);
+    return res instanceof Atlas ? res : null;
+  }
+
+  /** Puts a resource in the cache by hand (a texture made in code, a text received elsewhere). */
+  setRes(url: string, res: unknown): void {
+    this.cache.set(url, res);
+  }
+
+  /** Drops `url` from the cache; an atlas takes its frames with it. */
+  clearRes(url: string): void {
+    const res = this.cache.get(url);
+    if (res instanceof Atlas) for (const f of res.frames) this.cache.delete(f);
+    this.cache.delete(url);
+  }
+
+  private loadOne(item: LoadItem): Promise<boolean> {
+    const { url } = item;
+    if (this.cache.has(url)) return Promise.resolve(true);
+    const pending = this.inflight.get(url);
+    if (pending) return pending;
+    const type = item.type ?? typeOf(url);
+    const job = this.fetch(url, type).finally(() => this.inflight.delete(url));
+    this.inflight.set(url, job);
+    return job;
+  }
+
+  private async fetch(url: string, type: ResourceType): Promise<boolean> {
+    switch (type) {
+      case "image": {
+        const tex = await this.image(url);
+        this.cache.set(url, tex);
+        return !tex.placeholder;
+      }
+      case "atlas":
+        return this.atlas(url);
+      case "text":
+      case "json":
+      case "binary":
+        try {
+          const res =
+            type === "binary"
+              ? await this.backend.loadBinary(url)
+              : type === "json"
+                ? JSON.parse(await this.backend.loadText(url))
+                : await this.backend.loadText(url);
+          this.cache.set(url, res);
+          return true;
+        } catch (e) {
+          console.warn(`Loader.load: ${type} file failed: ${url} (${reason(e)})`);
+          return false;
+        }
+    }
+  }
+
+  private async image(url: string): Promise<Texture> {
+    if (!isAllowedImageUrl(url, this.backend.pageOrigin())) {
+      console.warn(`Loader.load: picture refused (not https or this page's origin), using placeholder: ${url}`);
+      return Texture.placeholder(url);
+    }
+    try {
+      return new Texture(await this.backend.loadImage(url), undefined, false, undefined, url);
+    } catch (e) {
+      console.warn(`Loader.load: picture failed, using placeholder: ${url} (${reason(e)})`);
+      return Texture.placeholder(url);
+    }
+  }
+
+  private async atlas(url: string): Promise<boolean> {
+    let file: AtlasFile;
+    try {
+      file = JSON.parse(await this.backend.loadText(url)) as AtlasFile;
+      if (!file || typeof file.frames !== "object" || file.frames === null) throw new Error("no frames");
+    } catch (e) {
+      console.warn(`Loader.load: atlas failed: ${url} (${reason(e)})`);
+      return false;
+    }
+    const dir = url.includes("/") ? url.slice(0, url.lastIndexOf("/") + 1) : "";
+    const pages = (file.meta?.image ?? `${url.replace(/\.[^./]*$/, "")}.png`.slice(dir.length))
+      .split(",")
+      .map((p) => p.trim())
+      .filter((p) => p.length > 0)
+      .map((p) => (/^[a-z][a-z0-9+.-]*:/i.test(p) || p.startsWith("/") ? p : dir + p));
+    const sheets = await Promise.all(pages.map((p) => this.image(p)));
+    const folder = file.meta?.prefix ?? atlasFolder(url);
+    const frames: string[] = [];
+    let ok = sheets.every((s) => !s.placeholder);
+    for (const [name, f] of Object.entries(file.frames)) {
+      const sheet = sheets[f.idx ?? 0];
+      const r = f?.frame;
+      if (!sheet || !r || ![r.x, r.y, r.w, r.h].every(Number.isFinite)) {
+        console.warn(`Loader.load: atlas ${url}: bad frame ${name} skipped`);
+        ok = false;
+        continue;
+      }
+      const size = {
+        width: f.sourceSize?.w ?? r.w,
+        height: f.sourceSize?.h ?? r.h,
+        trimX: f.spriteSourceSize?.x ?? 0,
+        trimY: f.spriteSourceSize?.y ?? 0,
+      };
+      const path = `${folder}/${name}`;
+      const tex = sheet.placeholder
+        ? Texture.placeholder(path, size.width, size.height)
+        : new Texture(sheet.source, new Rectangle(r.x, r.y, r.w, r.h), false, size, path);
+      this.cache.set(path, tex);
+      frames.push(path);
+    }
+    this.cache.set(url, new Atlas(url, folder, frames));
+    return ok;
+  }
+}
+
+function reason(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function safeCall(what: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    console.error(`Loader.load: ${what} handler failed`, e);
+  }
+}

@@ -1,0 +1,21 @@
+// The style of one run of text as a back end draws and measures it.
+export interface TextStyle {
+  /** Font family, e.g. "Arial", or the registered name of a bitmap font. */
+  font: string;
+  /** Size in logical pixels. */
+  fontSize: number;
+  /** CSS colour text, e.g. "#E8BE7C". */
+  color: string;
+  bold?: boolean;
+  italic?: boolean;
+  /** Outline width in logical pixels; 0 or absent for none. */
+  stroke?: number;
+  strokeColor?: string;
+  underline?: boolean;
+}
+
+export interface TextMetrics {
+  width: number;
+  /** Height of one line without leading: the font size. */
+  height: number;
+}

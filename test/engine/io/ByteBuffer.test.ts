@@ -1,0 +1,89 @@
+import { describe, expect, it } from "vitest";
+import { ByteBuffer } from "../../../src/engine/io/ByteBuffer";
+
+function bytesOf(buf: ByteBuffer): number[] {
+  return [...buf.toUint8Array()];
+}
+
+describe("ByteBuffer little-endian layouts", () => {
+  it.each([
+    ["int32 -2", (b: ByteBuffer) => b.writeInt32(-2), [0xfe, 0xff, 0xff, 0xff]],
+    ["int32 0x12345678", (b: ByteBuffer) => b.writeInt32(0x12345678), [0x78, 0x56, 0x34, 0x12]],
+    ["uint32 0xdeadbeef", (b: ByteBuffer) => b.writeUint32(0xdeadbeef), [0xef, 0xbe, 0xad, 0xde]],
+    ["float32 1.5", (b: ByteBuffer) => b.writeFloat32(1.5), [0x00, 0x00, 0xc0, 0x3f]],
+    ["float64 1.5", (b: ByteBuffer) => b.writeFloat64(1.5), [0, 0, 0, 0, 0, 0, 0xf8, 0x3f]],
+    ["float64 -0.1", (b: ByteBuffer) => b.writeFloat64(-0.1), [0x9a, 0x99, 0x99, 0x99, 0x99, 0x99, 0xb9, 0xbf]],
+    ["int16 -300", (b: ByteBuffer) => b.writeInt16(-300), [0xd4, 0xfe]],
+  ])("writes %s byte by byte", (_name, write, expected) => {
+    const b = new ByteBuffer();
+    write(b);
+    expect(bytesOf(b)).toEqual(expected);
+    expect(b.length).toBe(expected.length);
+    expect(b.pos).toBe(expected.length);
+  });
+
+  it("reads back what a hand-written frame holds", () => {
+    const b = new ByteBuffer(
+      new Uint8Array([0xfe, 0xff, 0xff, 0xff, 0xef, 0xbe, 0xad, 0xde, 0, 0, 0, 0, 0, 0, 0xf8, 0x3f]),
+    );
+    expect(b.readInt32()).toBe(-2);
+    expect(b.readUint32()).toBe(0xdeadbeef);
+    expect(b.readFloat64()).toBe(1.5);
+    expect(b.bytesAvailable).toBe(0);
+  });
+
+  it("round-trips raw bytes and grows past its first capacity", () => {
+    const b = new ByteBuffer(4);
+    const data = new Uint8Array(1000).map((_, i) => i & 0xff);
+    b.writeInt32(7);
+    b.writeBytes(data);
+    b.writeInt32(-7);
+    expect(b.length).toBe(1008);
+    b.pos = 0;
+    expect(b.readInt32()).toBe(7);
+    expect([...b.readBytes(1000)]).toEqual([...data]);
+    expect(b.readInt32()).toBe(-7);
+  });
+
+  it("overwrites in place when the position is moved back", () => {
+    const b = new ByteBuffer();
+    b.writeInt32(1);
+    b.writeInt32(2);
+    b.pos = 0;
+    b.writeInt32(0x01020304);
+    expect(b.length).toBe(8);
+    expect(bytesOf(b)).toEqual([4, 3, 2, 1, 2, 0, 0, 0]);
+  });
+});
+
+describe("ByteBuffer reads past the end", () => {
+  it.each([
+    ["int32 with 3 bytes", 3, (b: ByteBuffer) => b.readInt32()],
+    ["float64 with 7 bytes", 7, (b: ByteBuffer) => b.readFloat64()],
+    ["uint8 with none", 0, (b: ByteBuffer) => b.readUint8()],
+    ["5 raw bytes with 4", 4, (b: ByteBuffer) => b.readBytes(5)],
+  ])("throws a RangeError reading %s and leaves the position", (_name, have, read) => {
+    const b = new ByteBuffer(new Uint8Array(have));
+    expect(() => read(b)).toThrow(RangeError);
+    expect(b.pos).toBe(0);
+    expect(b.bytesAvailable).toBe(have);
+  });
+
+  it("refuses a position outside the data", () => {
+    const b = new ByteBuffer(new Uint8Array(4));
+    expect(() => {
+      b.pos = 5;
+    }).toThrow(RangeError);
+  });
+
+  it("clear empties it; length can truncate", () => {
+    const b = new ByteBuffer(new Uint8Array([1, 2, 3, 4]));
+    b.pos = 4;
+    b.length = 2;
+    expect(b.pos).toBe(2);
+    expect(bytesOf(b)).toEqual([1, 2]);
+    b.clear();
+    expect(b.length).toBe(0);
+    expect(() => b.readUint8()).toThrow(RangeError);
+  });
+});
