@@ -1,0 +1,30 @@
+// The language service's inputs in the running client: local storage through `Common`, the
+// browser's language tag, the platform record and the start-up tables.
+import { Common } from "../base/Common";
+import { Platform } from "../base/Platform";
+import { getConfigList } from "../config/configList";
+import { translateTables, translationLookup } from "../config/translateTables";
+import type { LangEnv } from "./LangEnv";
+
+/** The platform record's language field, when it holds a number. */
+function platformLang(): number | undefined {
+  const value = (Platform as { lang?: unknown }).lang;
+  return typeof value === "number" && Number.isFinite(value) ? value : undefined;
+}
+
+function browserTag(): string {
+  const nav = (globalThis as { navigator?: { language?: string } }).navigator;
+  return nav?.language ?? "";
+}
+
+export function defaultLangEnv(): LangEnv {
+  return {
+    getStored: (key) => Common.getCookie(key),
+    setStored: (key, text) => Common.setCookie(key, text),
+    browserTag,
+    platformLang,
+    translateTables: (map) => translateTables(getConfigList(), translationLookup(map)),
+    log: (message) => console.log(message),
+    warn: (message) => console.warn(message),
+  };
+}

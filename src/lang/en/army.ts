@@ -1,0 +1,28 @@
+// English interface texts: army, hospital and research.
+// `armyQuoted` holds the authored texts as they stand; `armyWritten` the ones written here.
+import type { TextSource } from "../TextTable";
+
+export const armyQuoted: TextSource = {
+  troop_train_complete: "Recruit completed",
+  hospital_curing: "curing:{0}",
+  food_consume_desc: "You have too many soldiers, the food consumption has increased by {0}.",
+};
+
+export const armyWritten: TextSource = {
+  troop_training: "Recruiting",
+  destory_soldier: "Dismiss soldiers",
+  barracks: "Barrack",
+  no_unlock: "Locked",
+  tech_type_1: "Economy",
+  tech_type_2: "Military",
+  tech_type_3: "Defence",
+  tech_type_desc_1: "Raise resource production and speed up building",
+  tech_type_desc_2: "Make your troops stronger in attack",
+  tech_type_desc_3: "Make your city stronger in defence",
+  hospital_cure: "Heal",
+  hospital_get_soldier: "Collect soldiers",
+  square: "Square",
+  barracks_num_total: "Total soldiers",
+  barracks_num_city: "Soldiers in city",
+  barracks_food_keep: "Food upkeep",
+};

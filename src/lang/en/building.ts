@@ -1,0 +1,33 @@
+// English interface texts: building and queue windows.
+// `buildingQuoted` holds the authored texts as they stand; `buildingWritten` the ones written here.
+import type { TextSource } from "../TextTable";
+
+export const buildingQuoted: TextSource = {
+  building_upgrade_check_protected:
+    "When you attack other Player or upgrade Castle to Lv.{0} , the Newbie Protection will disappear automatically，Continuation of the order?",
+  wall_durability_desc:
+    "After getting attacked, Stability will decrease. If it reaches 0, you will be relocated to a random location.",
+  destory_resource:
+    "Demolition of a resource building will not return any resources. Are you sure you want to demolish it?",
+  building_create_tips1: "Castle reaches {0} to build more",
+  building_create_tips2: "You can't build more",
+};
+
+export const buildingWritten: TextSource = {
+  wall_durability_low: "Wall durability is low!",
+  wall_durability_cd_time: "Repair cooldown",
+  wall_durability_repair: "Repair Wall",
+  builidng_tab_research: "Research",
+  builidng_tab_train: "Recruit",
+  builidng_tab_heal: "Heal",
+  builidng_tab_square: "Square",
+  buidling_type_normal: "Buildings",
+  buidling_type_scenery: "Scenery",
+  dismantle: "Demolish",
+  buidling_menu_durability_repair: "Repair",
+  total_number: "Total",
+  protect_number: "Protected",
+  output: "Output",
+  res_alert_title: "Resource not enough",
+  res_alert_content: "You don't have enough resources. Use items to get more?",
+};

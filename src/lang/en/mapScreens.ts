@@ -1,0 +1,60 @@
+// English interface texts: map tile popup, mini map and troop dispatch.
+// `mapScreensQuoted` holds the authored texts as they stand; `mapScreensWritten` the ones written here.
+import type { TextSource } from "../TextTable";
+
+export const mapScreensQuoted: TextSource = {
+  map_ui_npc_info:
+    "The monsters on the map can provide a lot of resources, and sometimes some props. When you are energetic, assemble your army to kill monsters.",
+  map_ui_confirm_movecity: "Do you want to move the city?",
+  camp_can_not_be_sent_to_snatch: "You can't snatch resources from a camp",
+  vehicular_soldier_can_not_be_sent_to_snatch: "You can't snatch resources using chariots",
+  protect_by_effect: "Your city is under protection. Attacking others will take away this effect.",
+  current_hero_can_not_leade_the_solider: "Some soldiers cannot expedition with this commander!",
+  need_upgrade_tech: "Need research the technology [{0}] to unlock this feature",
+};
+
+export const mapScreensWritten: TextSource = {
+  map_small_current_postion: "Current Position",
+  map_small_my_position: "My City",
+  map_small_ally_president: "Alliance President",
+  map_small_ally_members: "Alliance Members",
+  map_small_res_explain: "Tap the map to jump to that place",
+  map_ui_res: "Resource",
+  map_ui_city: "City",
+  map_ui_camp: "Camp",
+  map_ui_npc: "Monster",
+  map_ui_empty: "Empty Land",
+  map_ui_res_left: "Remaining",
+  map_ui_need_castle_crade: "Castle level not high enough",
+  map_ui_title_castle_info: "City Info",
+  map_ui_title_camp_info: "Camp Info",
+  map_ui_title_npc_info: "Monster Info",
+  map_ui_title_Lots: "Land Info",
+  map_ui_title_block_info: "Block Info",
+  map_ui_lv: "Lv.",
+  map_ui_res_info: "Rich resources grow here. Send your army to collect them before others do.",
+  map_ui_player: "Player",
+  map_ui_ally: "Alliance",
+  map_ui_Collected: "Collected",
+  map_ui_have_left: "Left",
+  map_ui_lefttime: "Time left",
+  map_ui_bt_movecity: "Move City",
+  map_ui_bt_collecte: "Collect",
+  map_ui_bt_robbery: "Snatch",
+  map_ui_bt_pm: "Message",
+  map_ui_bt_allance: "Invite",
+  map_ui_bt_Attack: "Attack",
+  map_ui_bt_Reinforce: "Reinforce",
+  map_ui_bt_Back: "Back",
+  map_ui_bt_Scout: "Scout",
+  map_sendtroop_total: "Total",
+  map_sendtroop_marchingtime: "March time",
+  map_sendtroop_clear: "Clear",
+  map_sendtroop_strongest: "Strongest",
+  map_sendtroop_least: "Least",
+  map_sendtroop_select_operation: "Select an action",
+  center_detail:
+    "About the Fort\n1. Forts are held by the alliance that occupies them.\n2. The holding alliance gets the fort's bonus for all its members.\n3. Attack a fort with your alliance to take it.",
+  protect_by_newbird: "Newbie Protection",
+  tower_war_info: "Incoming troops",
+};

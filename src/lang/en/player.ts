@@ -1,0 +1,9 @@
+// English interface texts: player state.
+// `playerQuoted` holds the authored texts as they stand; `playerWritten` the ones written here.
+import type { TextSource } from "../TextTable";
+
+export const playerQuoted: TextSource = {};
+
+export const playerWritten: TextSource = {
+  vip_point: "VIP Points",
+};

@@ -1,0 +1,36 @@
+// English interface texts: shop, recharge and VIP.
+// `shopQuoted` holds the authored texts as they stand; `shopWritten` the ones written here.
+import type { TextSource } from "../TextTable";
+
+export const shopQuoted: TextSource = {
+  ad_free_text: "Watch video to get free gold!",
+  recharge_err: "Recharge error",
+  vip_get_free_vip_point_by_login: "Login tommorrow to get {0} VIP points",
+  recharge_growth_fund_castle_grade: "Castle reaches grade {0}",
+  recharge_supply_depot_1001: "Get {0} golds in total!",
+  recharge_supply_depot_val_1001: "21710",
+  recharge_discount: "Up to {0} discount!",
+};
+
+export const shopWritten: TextSource = {
+  package: "Items",
+  package_type_1: "Resource",
+  package_type_2: "Speed Up",
+  ad_free_play: "Watch",
+  vip: "VIP",
+  vip_activate_btn_text: "Activate",
+  recharge_growth_fund_buyed: "Purchased",
+  recharge_supply_depot_1101: "Get {0} golds every day!",
+  recharge_supply_depot_1201: "Get {0} resources in total!",
+  recharge_supply_depot_1301: "Get {0} speed up minutes in total!",
+  recharge_supply_depot_1401: "Get {0} golds in total!",
+  recharge_supply_depot_1501: "Get {0} resources every day!",
+  recharge_supply_depot_val_1101: "300",
+  recharge_supply_depot_val_1201: "3.5M",
+  recharge_supply_depot_val_1301: "4320",
+  recharge_supply_depot_val_1401: "68000",
+  recharge_supply_depot_val_1501: "500K",
+  recharge_supply_depot_get_now: "Get now",
+  recharge_supply_depot_get_daily: "Daily",
+  recharge_free: "Free",
+};

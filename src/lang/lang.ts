@@ -1,0 +1,99 @@
+// The language service: chooses the language once per run, lays its interface texts over the
+// base, puts the start-up tables' texts into it and answers text look-ups.
+import { Common } from "../base/Common";
+import { setLangLookup } from "../base/common/texts";
+import { defaultLangEnv } from "./defaultLangEnv";
+import { enLangType } from "./enLangType";
+import type { LangEnv } from "./LangEnv";
+import { lang_en } from "./lang_en";
+import { lang_fr } from "./lang_fr";
+import { chooseLang } from "./langChoice";
+import { ownText, ownValue, type TextTable } from "./TextTable";
+import { baseTexts } from "./zh/base";
+
+export class lang {
+  /** The interface texts: the base until `init`, then the chosen language over it. */
+  static readonly s: TextTable = baseTexts();
+  /** Whole English table text to its Simplified Chinese text. */
+  static readonly configs: ReadonlyMap<string, string> = new Map();
+  static readonly langCookie = "vx_cur_lang";
+  /** The language number of this run; undefined until `init`, NaN when the stored choice is no number. */
+  static curType: number | undefined;
+
+  private static env: LangEnv | undefined;
+
+  /** Replaces the outside inputs (storage, browser tag, platform, table pass). */
+  static setEnv(env: Partial<LangEnv>): void {
+    lang.env = { ...lang.getEnv(), ...env };
+  }
+
+  private static getEnv(): LangEnv {
+    const env = lang.env ?? defaultLangEnv();
+    lang.env = env;
+    return env;
+  }
+
+  static init(): void {
+    const env = lang.getEnv();
+    if (lang.curType !== undefined) {
+      env.warn("lang init: already initialised; the language changes at the next start");
+      return;
+    }
+    const stored = env.getStored(lang.langCookie);
+    env.log(`lang init: stored = ${stored}`);
+    const type = chooseLang({
+      stored,
+      browserTag: () => {
+        const tag = env.browserTag();
+        env.log(`lang init: browser = ${tag}`);
+        return tag;
+      },
+      platformLang: env.platformLang(),
+      warn: env.warn,
+    });
+    lang.curType = type;
+    // A shallow copy by key: an overlay's group replaces the base group whole.
+    if (type === enLangType.emClientLanguage_French) Common.listCopyForLang(lang_fr.s, lang.s);
+    else if (type !== enLangType.emClientLanguage_ChineseSimple) Common.listCopyForLang(lang_en.s, lang.s);
+    setLangLookup((key) => ownText(lang.s, key));
+    const map = lang.mapFor(type);
+    if (map) env.translateTables(map);
+  }
+
+  /** The table-text translation map of a language: Chinese and French have one. */
+  private static mapFor(type: number | undefined): ReadonlyMap<string, string> | undefined {
+    if (type === enLangType.emClientLanguage_ChineseSimple) return lang.configs;
+    if (type === enLangType.emClientLanguage_French) return lang_fr.configs;
+    return undefined;
+  }
+
+  /** The chosen language's translation of a whole table or server text, or the text unchanged. */
+  static translate(text: string): string {
+    const entry = lang.mapFor(lang.curType)?.get(text);
+    return entry ? entry : text;
+  }
+
+  /** `translate` for a table text shown as a name. */
+  static get(key: string): string {
+    return lang.translate(key);
+  }
+
+  /** Stores a language for the next start; this run keeps its language. */
+  static setType(type: number): void {
+    lang.getEnv().setStored(lang.langCookie, String(type));
+  }
+
+  static getType(): number | undefined {
+    return lang.curType;
+  }
+
+  /** The interface text of a key, or the empty text when the table holds none. */
+  static text(key: string): string {
+    return ownText(lang.s, key) ?? "";
+  }
+
+  /** Whether the interface table holds a key (for readers of computed keys, which fall back). */
+  static has(key: string): boolean {
+    return ownValue(lang.s, key) !== undefined;
+  }
+}

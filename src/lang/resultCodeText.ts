@@ -1,0 +1,30 @@
+// Texts of the servers' result codes: "error_" + code for the game server, "account_error_" + code
+// for the account endpoint. Codes are decimal without sign or leading zeros.
+import { lang } from "./lang";
+import { lang_en } from "./lang_en";
+import { ownText } from "./TextTable";
+
+/** The shown text of a game-server result code, or the empty text when no table holds one. */
+export function errorText(code: number): string {
+  return lang.text(`error_${code}`);
+}
+
+/** The English text of a game-server result code, whatever language is shown; for analytics. */
+export function errorTextEn(code: number): string | undefined {
+  return ownText(lang_en.s, `error_${code}`);
+}
+
+/** The text tip of a failed reply: the code's text, then the code itself, so a code without text still tells. */
+export function errorTipText(code: number): string {
+  return `${errorText(code)} (error:${code})`;
+}
+
+/** Account result code to its text, for every given code that has one (0, success, has none). */
+export function accountRetMessages(codes: Iterable<number>): Map<number, string> {
+  const out = new Map<number, string>();
+  for (const code of codes) {
+    const key = `account_error_${code}`;
+    if (lang.has(key)) out.set(code, lang.text(key));
+  }
+  return out;
+}

@@ -1,0 +1,40 @@
+// A fresh copy of the language modules per test, since `init` runs once per run.
+import { vi } from "vitest";
+import type { LangEnv } from "../../src/lang/LangEnv";
+
+export interface FakeEnv extends LangEnv {
+  stored: Map<string, string>;
+  tagReads: number;
+  warnings: string[];
+  translated: ReadonlyMap<string, string>[];
+}
+
+export function fakeEnv(opts: { stored?: string; tag?: string; platform?: number } = {}): FakeEnv {
+  const env: FakeEnv = {
+    stored: new Map(opts.stored === undefined ? [] : [["vx_cur_lang", opts.stored]]),
+    tagReads: 0,
+    warnings: [],
+    translated: [],
+    getStored: (key) => env.stored.get(key),
+    setStored: (key, text) => void env.stored.set(key, text),
+    browserTag: () => {
+      env.tagReads++;
+      return opts.tag ?? "en-US";
+    },
+    platformLang: () => opts.platform,
+    translateTables: (map) => void env.translated.push(map),
+    log: () => {},
+    warn: (message) => void env.warnings.push(message),
+  };
+  return env;
+}
+
+export async function freshLang(env: LangEnv) {
+  vi.resetModules();
+  const { lang } = await import("../../src/lang/lang");
+  const { lang_en } = await import("../../src/lang/lang_en");
+  const { lang_fr } = await import("../../src/lang/lang_fr");
+  const { baseTexts } = await import("../../src/lang/zh/base");
+  lang.setEnv(env);
+  return { lang, lang_en, lang_fr, base: baseTexts() };
+}
