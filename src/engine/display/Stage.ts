@@ -13,13 +13,13 @@ export type AlignV = "top" | "middle" | "bottom";
 export const DESIGN_WIDTH = 720;
 
 export class Stage extends Node {
-  scaleMode: ScaleMode = "showall";
-  alignH: AlignH = "center";
-  alignV: AlignV = "top";
   /** Pointer position in stage coordinates, as of the last pointer input. */
   mouseX = 0;
   mouseY = 0;
 
+  private _scaleMode: ScaleMode = "showall";
+  private _alignH: AlignH = "center";
+  private _alignV: AlignV = "top";
   private _bgColor = "#000000";
   private _screenWidth = DESIGN_WIDTH;
   private _screenHeight = 1280;
@@ -41,6 +41,31 @@ export class Stage extends Node {
   /** The stage takes every point on it, so a press that misses all nodes reaches the stage. */
   override hitTestSelf(): boolean {
     return true;
+  }
+
+  /** How the stage is fitted to the screen; "showall" keeps the aspect and shows all of it. */
+  get scaleMode(): ScaleMode {
+    return this._scaleMode;
+  }
+  set scaleMode(v: ScaleMode) {
+    this._scaleMode = v;
+    this.fit();
+  }
+
+  get alignH(): AlignH {
+    return this._alignH;
+  }
+  set alignH(v: AlignH) {
+    this._alignH = v;
+    this.fit();
+  }
+
+  get alignV(): AlignV {
+    return this._alignV;
+  }
+  set alignV(v: AlignV) {
+    this._alignV = v;
+    this.fit();
   }
 
   get bgColor(): string {
@@ -112,15 +137,15 @@ export class Stage extends Node {
     const sh = this._screenHeight;
     let sx = 1;
     let sy = 1;
-    if (this.scaleMode === "showall") sx = sy = Math.min(sw / w, sh / h);
-    else if (this.scaleMode === "exactfit") {
+    if (this._scaleMode === "showall") sx = sy = Math.min(sw / w, sh / h);
+    else if (this._scaleMode === "exactfit") {
       sx = sw / w;
       sy = sh / h;
     }
     const freeX = sw - w * sx;
     const freeY = sh - h * sy;
-    const tx = this.alignH === "left" ? 0 : this.alignH === "center" ? freeX / 2 : freeX;
-    const ty = this.alignV === "top" ? 0 : this.alignV === "middle" ? freeY / 2 : freeY;
+    const tx = this._alignH === "left" ? 0 : this._alignH === "center" ? freeX / 2 : freeX;
+    const ty = this._alignV === "top" ? 0 : this._alignV === "middle" ? freeY / 2 : freeY;
     this._view.set(sx, 0, 0, sy, tx, ty);
     this.markDirty();
   }
