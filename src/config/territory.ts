@@ -1,0 +1,36 @@
+// Fort territories on the world map: which fort's square holds a tile, and the cost of a fort repair.
+import { t_k47_cfg_territory, type t_k47_cfg_territory_item } from "./t_k47_cfg_territory";
+
+const MAP_WIDTH = 576;
+
+/** What the client reads of a fort record (`ReqAllCenter_item`) here. */
+export interface FortRecord {
+  m_nCenterID: number;
+  m_nMapID: number;
+}
+
+/** Whether tile (x, y) lies in the square of 2r + 1 tiles a side around the fort at map id `pos`, bounds included. */
+export function isInTerritory(x: number, y: number, pos: number, radius: number): boolean {
+  const fx = pos % MAP_WIDTH;
+  const fy = Math.floor(pos / MAP_WIDTH);
+  return x >= fx - radius && x <= fx + radius && y >= fy - radius && y <= fy + radius;
+}
+
+/** The first fort of the list, in its order, whose square holds the tile; forts without a row are skipped. */
+export function findTerritoryFort<F extends FortRecord>(
+  forts: readonly F[],
+  x: number,
+  y: number,
+): { fort: F; row: t_k47_cfg_territory_item } | undefined {
+  for (const fort of forts) {
+    const row = t_k47_cfg_territory.get(fort.m_nCenterID);
+    if (row && isInTerritory(x, y, fort.m_nMapID, row.radius)) return { fort, row };
+  }
+  return undefined;
+}
+
+/** Alliance common gold to repair a fort from durability `hp` to `maxHp`, the gap held in 0..maxHp and taken up. */
+export function getFortRepairCost(row: t_k47_cfg_territory_item, maxHp: number, hp: number): number {
+  const missing = Math.min(Math.max(maxHp - hp, 0), maxHp);
+  return Math.ceil(row.repair_need * missing);
+}
