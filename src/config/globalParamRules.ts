@@ -1,0 +1,94 @@
+// Readings of the global parameters that hold more than one number: the city picture by castle
+// level, the maintenance-fee steps, the tax choices, the daily-login VIP points and the drops of
+// the returning-player reward and the tutorial's hero.
+import { Common } from "../base/Common";
+import { t_k47_cfg_drop } from "./t_k47_cfg_drop";
+
+export const GP_PROTECTION_LEVEL = 16;
+export const GP_CITY_PICTURE = 59;
+export const GP_MAINTENANCE_FEE = 65;
+export const GP_TAX_MIN = 81;
+export const GP_TAX_MAX = 82;
+export const GP_LOGIN_VIP_BASE = 83;
+export const GP_LOGIN_VIP_PER_DAY = 84;
+export const GP_LOGIN_VIP_CAP = 85;
+export const GP_RETURN_REWARD_DROPS = 89;
+export const GP_FIRST_HERO_DROPS = 100;
+
+const DEFAULT_CITY_PICTURE = 4001;
+
+/** Upgrading the castle from exactly this level ends the newbie protection, so it is confirmed first. */
+export function isProtectionWarning(castleLevel: number): boolean {
+  return castleLevel === Common.getConfigGlobalValNumber(GP_PROTECTION_LEVEL);
+}
+
+/** The city picture number for a castle level: the last entry at or below the level wins. */
+export function getCityPicture(castleLevel: number): number {
+  let pic = DEFAULT_CITY_PICTURE;
+  for (const entry of Common.getConfigGlobalValString(GP_CITY_PICTURE).split("^")) {
+    const f = entry.split("|");
+    if (f.length !== 2) continue;
+    if (Number(f[0]) <= castleLevel) pic = Number(f[1]);
+  }
+  return pic;
+}
+
+/** Fill and fee percentages, led by the implied step of fill 0 and fee 0. */
+export function getMaintenanceFeeSteps(): [number, number][] {
+  const steps: [number, number][] = [[0, 0]];
+  for (const entry of Common.getConfigGlobalValString(GP_MAINTENANCE_FEE).split("^")) {
+    const f = entry.split("|");
+    if (f.length < 2) continue;
+    steps.push([Common.toNumber(f[0]), Common.toNumber(f[1])]);
+  }
+  return steps;
+}
+
+/** The fee percentage in force at a fill percentage: that of the last step reached. */
+export function getMaintenanceFee(fillPercent: number): number {
+  let fee = 0;
+  for (const [fill, f] of getMaintenanceFeeSteps()) if (fill <= fillPercent) fee = f;
+  return fee;
+}
+
+/** The tax choices in whole percent, one per tenth from the lowest to the highest rate. */
+export function getTaxChoices(): number[] {
+  const lo = Math.round(10 * Common.getConfigGlobalValNumber(GP_TAX_MIN));
+  const hi = Math.round(10 * Common.getConfigGlobalValNumber(GP_TAX_MAX));
+  const out: number[] = [];
+  for (let k = lo; k <= hi; k++) out.push(k * 10);
+  return out;
+}
+
+/** The tax rate that the choice at position k (from 0) stands for. */
+export function getTaxRate(k: number): number {
+  return (Math.round(10 * Common.getConfigGlobalValNumber(GP_TAX_MIN)) + k) / 10;
+}
+
+/** VIP points of the daily login after a number of consecutive login days. */
+export function getLoginVipPoints(days: number): number {
+  const base = Common.getConfigGlobalValNumber(GP_LOGIN_VIP_BASE);
+  const perDay = Common.getConfigGlobalValNumber(GP_LOGIN_VIP_PER_DAY);
+  return Math.min(base + perDay * days, Common.getConfigGlobalValNumber(GP_LOGIN_VIP_CAP));
+}
+
+/** Drop id of a returning-player reward step (1 to 3); 0 when the list has no such position. */
+export function getReturnRewardDrop(step: number): number {
+  const ids = Common.getConfigGlobalValString(GP_RETURN_REWARD_DROPS).split("|");
+  return step >= 1 && step <= ids.length ? Common.toNumber(ids[step - 1]) : 0;
+}
+
+/** The reward list shown for a returning-player step; empty when the step or its drop is missing. */
+export function getReturnReward(step: number): string {
+  const drop = t_k47_cfg_drop.get(getReturnRewardDrop(step));
+  return drop && drop.drop_info !== "0" ? drop.drop_info : "";
+}
+
+/** The hero the tutorial leads to: the first reward of the first of the new player's draws; 0 without one. */
+export function getTutorialHeroId(): number {
+  const first = Common.getConfigGlobalValString(GP_FIRST_HERO_DROPS).split("|")[0];
+  const drop = t_k47_cfg_drop.get(Common.toNumber(first));
+  if (!drop) return 0;
+  const item = drop.drop_info.split("^")[0].split("|");
+  return item.length >= 3 ? Common.toNumber(item[1]) : 0;
+}
