@@ -5,24 +5,33 @@
 // reach the class through `this` only and never import this file at run time, so the assembly
 // cannot meet a half-loaded module.
 import { applyMembers } from "./applyMembers";
+import { frameMembers, frameStatics, type GameMainFrameMembers, type GameMainFrameStatics } from "./gamemain/frames";
 import { type GameMainInstanceStatics, instanceStatics } from "./gamemain/instance";
 import { type GameMainServiceStatics, serviceStatics } from "./gamemain/services";
 import { type GameMainStageMembers, type GameMainStageStatics, stageMembers, stageStatics } from "./gamemain/stage";
 import { type GameMainSwitchStatics, switchStatics } from "./gamemain/switches";
+import { type GameMainVolumeStatics, volumeStatics } from "./gamemain/volumes";
+import { type GameMainWheelMembers, type GameMainWheelStatics, wheelMembers, wheelStatics } from "./gamemain/wheel";
 
 // biome-ignore lint/correctness/noUnusedVariables: merged into the class below
-interface GameMainClass extends GameMainStageMembers {}
+interface GameMainClass extends GameMainStageMembers, GameMainFrameMembers, GameMainWheelMembers {}
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
-class GameMainClass {}
+class GameMainClass {
+  /** Named frame requests: name to level. Recorded only; they do not decide whether a frame is drawn. */
+  readonly _frameHolds = new Map<string, number>();
+}
 
-applyMembers(GameMainClass.prototype, stageMembers);
+applyMembers(GameMainClass.prototype, stageMembers, frameMembers, wheelMembers);
 
 export type GameMainStatic = typeof GameMainClass &
   GameMainInstanceStatics &
   GameMainServiceStatics &
   GameMainStageStatics &
-  GameMainSwitchStatics;
+  GameMainSwitchStatics &
+  GameMainFrameStatics &
+  GameMainWheelStatics &
+  GameMainVolumeStatics;
 
 export type GameMain = GameMainClass;
 
@@ -32,4 +41,7 @@ export const GameMain = applyMembers(
   serviceStatics,
   stageStatics,
   switchStatics,
+  frameStatics,
+  wheelStatics,
+  volumeStatics,
 ) as GameMainStatic;

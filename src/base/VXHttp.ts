@@ -1,9 +1,8 @@
 // One HTTP exchange (GET or POST) that resends the same request up to three more times when an
 // attempt fails. Every attempt has a time-out, which counts as a failed attempt, so a request that
 // never answers cannot hold its caller for ever. Callers make a new object per request.
-
-import { fetchTransport } from "../engine/io/fetchTransport";
-import { HttpRequest, type HttpResponseType } from "../engine/io/HttpRequest";
+import { Engine } from "../engine/Engine";
+import type { HttpRequest, HttpResponseType } from "../engine/io/HttpRequest";
 import { HTTP_TIMEOUT_MS } from "../settings/shell";
 
 type Handler = (data: any) => void;
@@ -11,12 +10,10 @@ type Handler = (data: any) => void;
 const MAX_RESENDS = 3;
 
 export class VXHttp {
-  /** Makes the engine's HTTP request object for each attempt. */
-  static createRequest: () => HttpRequest = () => new HttpRequest(fetchTransport());
   /** Milliseconds one attempt may take. */
   static timeoutMs = HTTP_TIMEOUT_MS;
 
-  hr: HttpRequest = VXHttp.createRequest();
+  hr: HttpRequest = Engine.instance.createHttpRequest();
   _url = "";
   _parm = "";
   _errortime = 0;
@@ -91,7 +88,7 @@ export class VXHttp {
     this.hr.offAll();
     if (this._errortime < MAX_RESENDS) {
       this._errortime++;
-      this.hr = VXHttp.createRequest();
+      this.hr = Engine.instance.createHttpRequest();
       this.send();
       return;
     }

@@ -1,5 +1,6 @@
 // Local key-value storage of `Common`: the client's persisted state. Every value is text; numbers
 // are stored as their number text and records as JSON. Storage failures never reach the callers.
+import { Engine } from "../../engine/Engine";
 import type { Storage } from "../../engine/io/Storage";
 
 export enum EM_COOKIE_NAME {
@@ -24,21 +25,13 @@ function memoryStorage(): Storage {
   };
 }
 
-function pageStorage(): Storage {
-  const ls = (globalThis as { localStorage?: Storage }).localStorage;
-  return ls ?? memoryStorage();
-}
-
-let store: Storage | undefined;
-
-/** The engine's key-value storage that the statics use; the page's local storage unless set. */
-export function setCommonStorage(s: Storage): void {
-  store = s;
-}
+/** Holds values only until the engine is up; nothing stores before start-up sizes the stage. */
+let early: Storage | undefined;
 
 function storage(): Storage {
-  if (!store) store = pageStorage();
-  return store;
+  if (Engine.initialised) return Engine.instance.storage;
+  early ??= memoryStorage();
+  return early;
 }
 
 export interface CommonStorage {

@@ -1,51 +1,46 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../src/base/Common";
-import { EM_COOKIE_NAME, setCommonStorage } from "../../../src/base/common/storage";
-import type { Storage } from "../../../src/engine/io/Storage";
-
-function mapStorage(): Storage & { m: Map<string, string> } {
-  const m = new Map<string, string>();
-  return {
-    m,
-    getItem: (k) => m.get(k) ?? null,
-    setItem: (k, v) => void m.set(k, v),
-    removeItem: (k) => void m.delete(k),
-    clear: () => m.clear(),
-  };
-}
+import { EM_COOKIE_NAME } from "../../../src/base/common/storage";
+import { Engine } from "../../../src/engine/Engine";
+import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 
 describe("local storage", () => {
-  afterEach(() => vi.restoreAllMocks());
+  let backend: HeadlessBackend;
+  beforeEach(() => {
+    backend = new HeadlessBackend({ storage: { serverid: "7" } });
+    Engine.init(backend);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Engine.instance.destroy();
+  });
+
+  it("reads what earlier runs stored", () => {
+    expect(Common.getCookie("serverid")).toBe("7");
+  });
 
   it("stores texts and numbers as text; none removes the key", () => {
-    const s = mapStorage();
-    setCommonStorage(s);
     Common.setCookie("_sound_volume", 20);
-    expect(Common.getCookie("_sound_volume")).toBe("20");
+    expect(backend.storage.getItem("_sound_volume")).toBe("20");
     Common.setCookie("k", "");
     expect(Common.getCookie("k")).toBe("");
     Common.setCookie("k", null);
     expect(Common.getCookie("k")).toBeUndefined();
-    expect(s.m.has("k")).toBe(false);
+    expect(backend.storage.getItem("k")).toBeNull();
     expect(Common.getCookie("never")).toBeUndefined();
   });
 
   it("a storage that throws is logged and never reaches the caller", () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
-    setCommonStorage({
-      getItem: () => {
-        throw new Error("denied");
-      },
-      setItem: () => {
-        throw new Error("quota");
-      },
-      removeItem: () => {},
-      clear: () => {},
+    vi.spyOn(backend.storage, "getItem").mockImplementation(() => {
+      throw new Error("denied");
+    });
+    vi.spyOn(backend.storage, "setItem").mockImplementation(() => {
+      throw new Error("quota");
     });
     expect(() => Common.setCookie("a", "b")).not.toThrow();
     expect(Common.getCookie("a")).toBeUndefined();
     expect(err).toHaveBeenCalledTimes(2);
-    setCommonStorage(mapStorage());
   });
 
   it("names the three snapshot keys", () => {
