@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
@@ -7,12 +7,12 @@ import { Map as WorldMap } from "../../../src/map/Map";
 
 describe("mouse wheel to map zoom", () => {
   let backend: HeadlessBackend;
-  let zoom: ReturnType<typeof vi.fn>;
+  let zoom: Mock<(delta: number) => void>;
   beforeEach(() => {
     backend = new HeadlessBackend();
     Engine.init(backend);
     const map = new WorldMap();
-    zoom = vi.fn();
+    zoom = vi.fn<(delta: number) => void>();
     map.onMouseWheel = zoom;
     GameMain.m_map = map;
     GameMain.wheelDelta = 0;
