@@ -1,0 +1,98 @@
+// The weekly ranking activities: each one's state and countdown on the server's calendar, its
+// target tier, its place bands and its score list.
+import { t_k47_cfg_rank, type t_k47_cfg_rank_item } from "./t_k47_cfg_rank";
+import { t_k47_cfg_rank_score, type t_k47_cfg_rank_score_item } from "./t_k47_cfg_rank_score";
+import { t_k47_cfg_rank_target, type t_k47_cfg_rank_target_item } from "./t_k47_cfg_rank_target";
+
+const DAY = 86400;
+const WEEK_DAYS = 7;
+
+/** Week types the server reports. */
+export enum EM_RankWeekType {
+  Ranking = 1,
+  Idle = 100,
+}
+
+export interface RankActivityState {
+  /** Text key of the state line. */
+  key: "rank_activity_finish_in" | "rank_activity_begin_in" | "rank_activity_be_finised";
+  /** Seconds left, for the running and the coming states. */
+  left?: number;
+}
+
+/**
+ * State of an activity at server time `now` on weekday `weekday` (1 Monday to 7 Sunday, as
+ * `getWeek` of `Common` gives it). A week without activity starts every activity next week.
+ */
+export function getRankActivityState(
+  row: t_k47_cfg_rank_item | undefined,
+  weekType: number,
+  now: number,
+  weekday: number,
+): RankActivityState {
+  const restOfDay = DAY - (now % DAY);
+  if (row && weekType === EM_RankWeekType.Idle)
+    return { key: "rank_activity_begin_in", left: restOfDay + (row.beginweek - weekday - 1 + WEEK_DAYS) * DAY };
+  if (row && weekType === EM_RankWeekType.Ranking) {
+    if (weekday >= row.beginweek && weekday <= row.endweek)
+      return { key: "rank_activity_finish_in", left: restOfDay + (row.endweek - weekday) * DAY };
+    if (weekday < row.beginweek)
+      return { key: "rank_activity_begin_in", left: restOfDay + (row.beginweek - weekday - 1) * DAY };
+  }
+  return { key: "rank_activity_be_finised" };
+}
+
+/** The tier of an activity for a grade: its row with the greatest `grade` not above it, or nothing below grade 1. */
+export function getRankTargetTier(id: number, grade: number): t_k47_cfg_rank_target_item | undefined {
+  let tier: t_k47_cfg_rank_target_item | undefined;
+  for (const row of t_k47_cfg_rank_target._DATA.values())
+    if (row.id === id && row.grade <= grade && (!tier || row.grade > tier.grade)) tier = row;
+  return tier;
+}
+
+export interface RankTarget {
+  target: number;
+  drop: number;
+}
+
+/** A tier's targets, as many as the shorter of its two lists, each with its reward drop. */
+export function getRankTargets(tier: t_k47_cfg_rank_target_item): RankTarget[] {
+  const targets = tier.target.split("|");
+  const drops = tier.target_reward.split("|");
+  return targets
+    .slice(0, Math.min(targets.length, drops.length))
+    .map((t, i) => ({ target: Number(t), drop: Number(drops[i]) }));
+}
+
+export interface RankBand {
+  first: number;
+  last: number;
+  drop: number;
+}
+
+/** The place bands of an activity; none when `rank` and `rank_reward` differ in length. */
+export function getRankBands(row: t_k47_cfg_rank_item): RankBand[] {
+  const lasts = row.rank.split("|").map(Number);
+  const drops = row.rank_reward.split("|").map(Number);
+  if (lasts.length !== drops.length) return [];
+  return lasts.map((last, i) => ({ first: i === 0 ? 1 : lasts[i - 1] + 1, last, drop: drops[i] }));
+}
+
+/** The places of a band as its heading shows them after the `rank_activity_rank` text: "1" or "2 - 3". */
+export const rankBandPlaces = (band: RankBand) =>
+  band.first === band.last ? `${band.first}` : `${band.first} - ${band.last}`;
+
+/** The scoring actions of an activity, in file order. */
+export function getRankScores(id: number): t_k47_cfg_rank_score_item[] {
+  return [...t_k47_cfg_rank_score._DATA.values()].filter((r) => r.id === id);
+}
+
+/** The activity rows in id order 101 to 105, leaving out an id without a row. */
+export function getRankActivities(): t_k47_cfg_rank_item[] {
+  const out: t_k47_cfg_rank_item[] = [];
+  for (let id = 101; id <= 105; id++) {
+    const row = t_k47_cfg_rank.get(id);
+    if (row) out.push(row);
+  }
+  return out;
+}
