@@ -1,0 +1,133 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { getBuildingFootprint } from "../../src/config/buildingFootprint";
+import { t_k47_cfg_building, type t_k47_cfg_building_item } from "../../src/config/t_k47_cfg_building";
+import { t_k47_cfg_building_count } from "../../src/config/t_k47_cfg_building_count";
+import { t_k47_cfg_city_blocks } from "../../src/config/t_k47_cfg_city_blocks";
+
+beforeAll(() => {
+  t_k47_cfg_building.init();
+  t_k47_cfg_building_count.init();
+  t_k47_cfg_city_blocks.init();
+});
+const kinds = () => [...t_k47_cfg_building._DATA.values()];
+const kind = (id: number) => t_k47_cfg_building.get(id) as t_k47_cfg_building_item;
+
+describe("building kinds", () => {
+  it("walk in file order: functional kinds, fields, road and decorations", () => {
+    const ids = kinds().map((k) => k.id);
+    const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
+    expect(ids).toEqual([...range(20001, 20014), ...range(20101, 20104), ...range(20200, 20209)]);
+  });
+
+  it("set category, demolition, top grade and footprint by kind", () => {
+    for (const k of kinds()) {
+      const field = k.id >= 20101 && k.id <= 20104;
+      const scenery = k.id >= 20200;
+      expect(k.type, String(k.id)).toBe(field ? 2 : scenery ? 3 : 1);
+      expect(k.can_destroy).toBe(field || scenery ? 1 : 0);
+      expect(k.grade_limit).toBe(scenery || k.id === 20014 ? 1 : 50);
+      expect(k.pic).toBe(k.id);
+      if (field) expect(k.build_area).toBe("0");
+      if (scenery) {
+        expect(k.build_area).toBe("1,1");
+        expect(k.desc).toBe(k.name);
+      }
+    }
+    const areas = kinds()
+      .filter((k) => k.type === 1)
+      .map((k) => k.build_area);
+    expect(areas).toEqual([
+      "6,6",
+      "6,5",
+      "2,2",
+      "2,2",
+      "4,4",
+      "4,4",
+      "3,3",
+      "3,4",
+      "3,3",
+      "3,4",
+      "3,4",
+      "3,3",
+      "4,5",
+      "3,2",
+    ]);
+  });
+
+  it("keep names and descriptions as stored, Roman numerals and lower case included", () => {
+    expect(kinds().map((k) => k.name)).toEqual([
+      "Castle",
+      "Academy",
+      "Wall",
+      "Tower",
+      "Square",
+      "Treasury",
+      "Gym",
+      "Hospital",
+      "Infantry Barrack",
+      "Cavalry Barrack",
+      "Archer Barrack",
+      "Chariot Factory",
+      "Embassy",
+      "Activity Center",
+      "Farm",
+      "Silvermine",
+      "Sawmill",
+      "Mine",
+      "Road",
+      "Pillar",
+      "Tree\u2160",
+      "Tree\u2161",
+      "Fountain",
+      "Shrub",
+      "shrub\u2160",
+      "shrub\u2161",
+      "shrub\u2162",
+      "Hero Statue",
+    ]);
+    expect(kind(20101).desc).toBe("Product food");
+    expect(kind(20104).desc).toBe("Product iron");
+    expect(kind(20001).desc).toBe(
+      "The castle is the heart of the city. You will be able to unlock more features by upgrading the castle.",
+    );
+    expect(kind(20002).desc).toBe(
+      "College can help your city research technologies, and better technology can help you develop better",
+    );
+    expect(kind(20007).desc).toBe("Upgrade gym to increase the number of training soldiers.");
+  });
+
+  it("have no row for the secret shop's spot", () => {
+    expect(t_k47_cfg_building.get(90001)).toBeUndefined();
+  });
+
+  it("give every counted kind a row and every kind a count", () => {
+    const counted = new Set([...t_k47_cfg_building_count._DATA.values()].map((r) => r.id));
+    expect([...counted].sort()).toEqual(kinds().map((k) => k.id));
+    expect(t_k47_cfg_building_count._DATA.size).toBe(41);
+  });
+});
+
+describe("footprints", () => {
+  it("read width along x and height along y", () => {
+    expect(getBuildingFootprint(20008)).toEqual([3, 4]);
+    expect(getBuildingFootprint(20001)).toEqual([6, 6]);
+    expect(getBuildingFootprint(20200)).toEqual([1, 1]);
+  });
+
+  it("take no cells for resource fields and for kinds without a row", () => {
+    expect(getBuildingFootprint(20101)).toBeNull();
+    expect(getBuildingFootprint(90001)).toBeNull();
+  });
+});
+
+describe("city blocks", () => {
+  it("hold 30 grid rows of cells numbered row × 100 + column", () => {
+    const rows = [...t_k47_cfg_city_blocks._DATA.values()];
+    expect(rows.map((r) => r.id)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+    for (const r of rows) {
+      expect(Math.floor(r.min / 100), String(r.id)).toBe(r.id - 1);
+      expect(Math.floor(r.max / 100)).toBe(r.id - 1);
+    }
+    expect([rows[0].min, rows[0].max, rows[11].min, rows[29].min, rows[29].max]).toEqual([11, 22, 1100, 2907, 2921]);
+  });
+});
