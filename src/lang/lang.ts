@@ -40,17 +40,10 @@ export class lang {
       return;
     }
     const stored = env.getStored(lang.langCookie);
-    env.log(`lang init: stored = ${stored}`);
-    const type = chooseLang({
-      stored,
-      browserTag: () => {
-        const tag = env.browserTag();
-        env.log(`lang init: browser = ${tag}`);
-        return tag;
-      },
-      platformLang: env.platformLang(),
-      warn: env.warn,
-    });
+    const browserTag = env.browserTag();
+    env.log(`lang init: browser = ${browserTag}, stored = ${stored}`);
+    const type = chooseLang({ stored, browserTag, platformLang: env.platformLang(), warn: env.warn });
+    if (Number.isNaN(type)) env.warn(`lang init: stored language "${stored}" is no number; speaking English`);
     lang.curType = type;
     // A shallow copy by key: an overlay's group replaces the base group whole.
     if (type === enLangType.emClientLanguage_French) Common.listCopyForLang(lang_fr.s, lang.s);

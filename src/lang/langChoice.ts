@@ -21,8 +21,8 @@ export function langFromBrowserTag(tag: string): { type: number; supported: bool
 export interface LangChoiceInput {
   /** The stored choice, or undefined when nothing is stored. */
   stored: string | undefined;
-  /** The browser's (or the Android runtime's) language tag; read only when nothing is stored. */
-  browserTag: () => string;
+  /** The browser's (or the Android runtime's) language tag; decides only when nothing is stored. */
+  browserTag: string;
   /** The platform's override, or undefined. */
   platformLang: number | undefined;
   warn?: (message: string) => void;
@@ -34,7 +34,7 @@ export function chooseLang(input: LangChoiceInput): number {
   if (input.stored !== undefined) {
     choice = parseStoredLang(input.stored);
   } else {
-    const tag = input.browserTag();
+    const tag = input.browserTag;
     const fromTag = langFromBrowserTag(tag);
     if (!fromTag.supported) input.warn?.(`unsupport lang = ${tag}`);
     choice = fromTag.type;

@@ -4,7 +4,6 @@ import type { LangEnv } from "../../src/lang/LangEnv";
 
 export interface FakeEnv extends LangEnv {
   stored: Map<string, string>;
-  tagReads: number;
   warnings: string[];
   translated: ReadonlyMap<string, string>[];
 }
@@ -12,15 +11,11 @@ export interface FakeEnv extends LangEnv {
 export function fakeEnv(opts: { stored?: string; tag?: string; platform?: number } = {}): FakeEnv {
   const env: FakeEnv = {
     stored: new Map(opts.stored === undefined ? [] : [["vx_cur_lang", opts.stored]]),
-    tagReads: 0,
     warnings: [],
     translated: [],
     getStored: (key) => env.stored.get(key),
     setStored: (key, text) => void env.stored.set(key, text),
-    browserTag: () => {
-      env.tagReads++;
-      return opts.tag ?? "en-US";
-    },
+    browserTag: () => opts.tag ?? "en-US",
     platformLang: () => opts.platform,
     translateTables: (map) => void env.translated.push(map),
     log: () => {},

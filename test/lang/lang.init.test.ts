@@ -8,30 +8,29 @@ const FR = enLangType.emClientLanguage_French;
 
 describe("lang.init: the choice", () => {
   it.each([
-    // stored, browser tag, platform, expected choice, browser read
-    [undefined, "zh-CN", undefined, ZH, true],
-    [undefined, "ZH-cn", undefined, ZH, true],
-    [undefined, "zh-TW", undefined, EN, true],
-    [undefined, "zh", undefined, EN, true],
-    [undefined, "de-DE", undefined, EN, true],
-    [undefined, "fr", undefined, FR, true],
-    [undefined, "fr-FR", undefined, FR, true],
-    [undefined, "fr-CA", undefined, FR, true],
-    [undefined, "en-FR", undefined, FR, true],
-    ["10", "zh-CN", undefined, FR, false],
-    ["2", "fr-FR", undefined, ZH, false],
-    ["  2abc", "fr-FR", undefined, ZH, false],
-    ["+10", "zh-CN", undefined, FR, false],
-    ["3", "zh-CN", undefined, 3, false],
-    ["10", "zh-CN", 2, ZH, false],
-    [undefined, "fr-FR", 1, EN, true],
-  ] as const)("stored %j, tag %s, platform %j gives %i", async (stored, tag, platform, choice, tagRead) => {
+    // stored, browser tag, platform, expected choice
+    [undefined, "zh-CN", undefined, ZH],
+    [undefined, "ZH-cn", undefined, ZH],
+    [undefined, "zh-TW", undefined, EN],
+    [undefined, "zh", undefined, EN],
+    [undefined, "de-DE", undefined, EN],
+    [undefined, "fr", undefined, FR],
+    [undefined, "fr-FR", undefined, FR],
+    [undefined, "fr-CA", undefined, FR],
+    [undefined, "en-FR", undefined, FR],
+    ["10", "zh-CN", undefined, FR],
+    ["2", "fr-FR", undefined, ZH],
+    ["  2abc", "fr-FR", undefined, ZH],
+    ["+10", "zh-CN", undefined, FR],
+    ["3", "zh-CN", undefined, 3],
+    ["10", "zh-CN", 2, ZH],
+    [undefined, "fr-FR", 1, EN],
+  ] as const)("stored %j, tag %s, platform %j gives %i", async (stored, tag, platform, choice) => {
     const env = fakeEnv({ stored, tag, platform });
     const { lang } = await freshLang(env);
     expect(lang.getType()).toBeUndefined();
     lang.init();
     expect(lang.getType()).toBe(choice);
-    expect(env.tagReads > 0).toBe(tagRead);
   });
 
   it.each(["", "abc", "-", " x10"])("a stored %j that is no number gives English and no table pass", async (stored) => {
@@ -40,12 +39,12 @@ describe("lang.init: the choice", () => {
     lang.init();
     expect(Number.isNaN(lang.getType())).toBe(true);
     expect(Object.values(enLangType)).not.toContain(lang.getType());
-    expect(env.tagReads).toBe(0);
     expect(lang.s.btn_ok).toBe(lang_en.s.btn_ok);
     expect(env.translated).toEqual([]);
+    expect(env.warnings.filter((w) => w.includes("no number")).length).toBe(1);
   });
 
-  it("warns of every browser tag but zh-cn, and stores nothing", async () => {
+  it("warns of every browser tag but zh-cn when it decides, and stores nothing", async () => {
     for (const [tag, warned] of [
       ["zh-CN", false],
       ["fr-FR", true],
@@ -57,6 +56,10 @@ describe("lang.init: the choice", () => {
       expect(env.warnings).toEqual(warned ? [`unsupport lang = ${tag}`] : []);
       expect(env.stored.size).toBe(0);
     }
+    const env = fakeEnv({ stored: "1", tag: "de-DE" });
+    const { lang } = await freshLang(env);
+    lang.init();
+    expect(env.warnings).toEqual([]);
   });
 });
 
@@ -131,5 +134,16 @@ describe("lang.setType and a second init", () => {
     const next = await freshLang(fakeEnv({ stored: env.stored.get("vx_cur_lang"), tag: "zh-CN" }));
     next.lang.init();
     expect(next.lang.getType()).toBe(FR);
+  });
+});
+
+describe("lang.init and the statics' text seam", () => {
+  it("after init the statics read the chosen texts", async () => {
+    const { lang, lang_en } = await freshLang(fakeEnv({ stored: "1" }));
+    const { langText } = await import("../../src/base/common/texts");
+    expect(langText("minutes_ago")).toBe("");
+    lang.init();
+    expect(langText("minutes_ago")).toBe(lang_en.s.minutes_ago);
+    expect(langText("constructor")).toBe("");
   });
 });

@@ -19,7 +19,7 @@ export const hudWritten: TextSource = {
   maintenance_fee_desc: "Soldiers eat food every hour. The more soldiers you have, the more food they need.",
   tech_reduce_maintenace: "Research can reduce the food upkeep of your soldiers",
   tech_upgrade: "Research",
-  ui_queue_free: "Free",
+  ui_queue_free: "Idle",
   collecting_resources: "Collecting resources",
   queue_2_add_time: "Hire the engineering team to get a second building queue",
 };

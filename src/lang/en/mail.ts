@@ -38,7 +38,7 @@ export const mailWritten: TextSource = {
   mail_btn_cancle_fav: "Unfavorite",
   mail_btn_fav: "Favorite",
   mail_btn_delete: "Delete",
-  mail_btn_person: "Commander",
+  mail_btn_person: "Player",
   mail_btn_army: "Troops",
   mail_lable_content: "Content",
   mail_lable_target_info: "Target info",
