@@ -1,0 +1,102 @@
+// The game protocol on one client connection of the stand-in gateway: reads request frames, lets
+// the responder of each type answer, and sends the answer frames as its delivery says.
+import { GAME_SERVER_LZ4, SOCKET_FRAME_CAP } from "../../src/settings/socket";
+import { FrameAssembler } from "../../src/socket/FrameAssembler";
+import { TCP_FLAG } from "../../src/socket/frameLayout";
+import { ProtocolError } from "../../src/socket/ProtocolError";
+import type { GatewayConnection } from "../GatewayConnection";
+import type { GatewaySession } from "../GatewayHandler";
+import type { Logger } from "../HttpServer";
+import { cutMessages, type Delivery } from "./Delivery";
+import { encodeBody } from "./encodeBody";
+import { encodeReplyFrame } from "./encodeReplyFrame";
+import { parseRequestFrame } from "./parseRequestFrame";
+import type { RequestFrame } from "./RequestFrame";
+
+/** Answers one request type; it queues frames on the session, which sends them afterwards. */
+export type Responder = (req: RequestFrame, session: GameSession) => void;
+
+export interface GameServerOptions {
+  /** Pack every answer with LZ4; defaults to the GAME_SERVER_LZ4 setting. */
+  lz4?: boolean;
+  delivery?: Delivery;
+  responders?: ReadonlyMap<number, Responder>;
+  log?: Logger;
+}
+
+export class GameSession implements GatewaySession {
+  readonly conn: GatewayConnection;
+  /** Every request read on this connection, in order. */
+  readonly requests: RequestFrame[] = [];
+  lz4: boolean;
+  delivery: Delivery;
+  private readonly responders: ReadonlyMap<number, Responder>;
+  private readonly log: Logger;
+  private readonly assembler = new FrameAssembler(SOCKET_FRAME_CAP);
+  private queue: Uint8Array[] = [];
+  private readonly waiters: { type: number; resolve: (req: RequestFrame) => void }[] = [];
+
+  constructor(conn: GatewayConnection, options: GameServerOptions = {}) {
+    this.conn = conn;
+    this.lz4 = options.lz4 ?? GAME_SERVER_LZ4;
+    this.delivery = options.delivery ?? { mode: "frame" };
+    this.responders = options.responders ?? new Map();
+    this.log = options.log ?? ((line) => console.log(line));
+  }
+
+  message(data: Uint8Array): void {
+    try {
+      this.assembler.feed(data, (frame) => this.onRequest(parseRequestFrame(frame)));
+    } catch (err) {
+      if (!(err instanceof ProtocolError)) throw err;
+      this.log(`GameSession.message: connection ${this.conn.id}: ${err.message}; closing`);
+      this.conn.close(1002, "bad frame");
+    } finally {
+      this.flush();
+    }
+  }
+
+  closed(): void {
+    this.assembler.reset();
+  }
+
+  /** Resolves with the next request of `type` that arrives. */
+  nextRequest(type: number): Promise<RequestFrame> {
+    return new Promise((resolve) => this.waiters.push({ type, resolve }));
+  }
+
+  /** Queues the reply to `req` (type + 10000, its sequence number) with a body laid out by `template`. */
+  reply(req: RequestFrame, result: number, template?: object, record?: object): void {
+    this.frame(req.type + 10000, req.seq, result, template ? encodeBody(template, record ?? {}) : new Uint8Array(0));
+  }
+
+  /** Queues a notification. */
+  notify(type: number, template: object, record: object): void {
+    this.frame(type, 0, 0, encodeBody(template, record));
+  }
+
+  /** Queues one frame with the given body bytes. */
+  frame(type: number, seq: number, result: number, body: Uint8Array): void {
+    this.queue.push(encodeReplyFrame(type, seq, result, body, this.lz4));
+  }
+
+  /** Queues bytes as they are, whole frames or not. */
+  raw(bytes: Uint8Array): void {
+    this.queue.push(bytes);
+  }
+
+  /** Sends what is queued, cut into messages as the delivery says. */
+  flush(): void {
+    const frames = this.queue;
+    this.queue = [];
+    for (const msg of cutMessages(frames, this.delivery)) this.conn.send(msg);
+  }
+
+  private onRequest(req: RequestFrame): void {
+    if (req.flag !== TCP_FLAG) this.log(`GameSession.onRequest: request ${req.type} has flag ${req.flag >>> 0}`);
+    this.requests.push(req);
+    const i = this.waiters.findIndex((w) => w.type === req.type);
+    if (i >= 0) this.waiters.splice(i, 1)[0]!.resolve(req);
+    this.responders.get(req.type)?.(req, this);
+  }
+}

@@ -1,0 +1,187 @@
+// The game socket: races the gateways, keeps the first that opens, turns failed replies into
+// tips, hands successful frames to the dispatch table and ends a lost connection in the relogin
+// alert. It never reconnects by itself.
+import { Common } from "../base/Common";
+import { GameMain } from "../base/GameMain";
+import type { ByteBuffer } from "../engine/io/ByteBuffer";
+import { GameSocket } from "../engine/io/GameSocket";
+import { GATEWAY_HOSTS, GATEWAY_PORT, SOCKET_CONNECT_TIMEOUT_MS } from "../settings/socket";
+import { Account } from "../user/Account";
+import { LogItem, logEvent } from "../user/logEvent";
+import { Alert } from "../view/Alert";
+import { EM_ALERT_TOP, enTextTipsType, Win } from "../view/Win";
+import { deffun } from "./deffun";
+import { recvHandle } from "./recvHandle";
+import { ReqUserItemHandle } from "./send/ReqUserItemHandle";
+import { socketbase } from "./socketbase";
+import { socketText, socketTextEn } from "./socketText";
+import type { RecordClass } from "./wireLayout";
+
+/** Item that opens the second building queue, offered after result 161. */
+const QUEUE_2_ITEM = 12002;
+const DE_Use = 1;
+
+export class Sock extends socketbase {
+  /** Milliseconds until an unopened connection counts as failed. */
+  static connectTimeoutMs = SOCKET_CONNECT_TIMEOUT_MS;
+
+  gateWayAry: [host: string, port: number][] = GATEWAY_HOSTS.map((host) => [host, GATEWAY_PORT]);
+  /** The attempts being opened, until one has won. */
+  sary: GameSocket[] = [];
+  startTime = 0;
+  queryUseTime = 0;
+  /** Shown by the next close alert instead of the default text. */
+  _ALERT_MESSAGE: string | null = null;
+  private timeOut: ReturnType<typeof setTimeout> | null = null;
+
+  /** "wss" when the build asks for a secure socket. */
+  get protocal(): string {
+    return GameMain.SSL ? "wss" : "ws";
+  }
+
+  static getErrorStr(code: number): string {
+    return socketText(`error_${code}`);
+  }
+
+  /** Reads a new record of the template from the data (see `recvHandle`). */
+  recvHandle<T extends object>(type: number, template: RecordClass<T>, data: ByteBuffer): T {
+    return recvHandle(type, template, data);
+  }
+
+  connect(address: string, port: number): void {
+    this.startTime = Common.getNowLocal();
+    this.clearsocket();
+    this.armTimeOut();
+    this.connectAry(address, port);
+  }
+
+  connectAry(address: string, port: number): void {
+    this.clearsockary();
+    const targets: [string, number][] = GameMain.Debug ? [[address, port]] : this.gateWayAry;
+    for (const [host, p] of targets) {
+      const index = this.sary.length;
+      const attempt = new GameSocket(socketbase.socketFactory);
+      attempt.on("open", () => this.onAttemptOpen(index));
+      attempt.on("close", () => {});
+      this.sary.push(attempt);
+      attempt.connect(`${this.protocal}://${host}:${p}`);
+    }
+  }
+
+  /** Closes every attempt still pending, without its events. */
+  clearsockary(): void {
+    const pending = this.sary;
+    this.sary = [];
+    for (const attempt of pending) {
+      attempt.offAll();
+      attempt.cleanSocket();
+    }
+  }
+
+  private onAttemptOpen(index: number): void {
+    if (this.sary.length === 0) return;
+    const winner = this.sary[index];
+    if (!winner) return;
+    logEvent.gateway(winner.url);
+    this.sary.splice(index, 1);
+    this.setsocket(winner);
+    this.clearsockary();
+  }
+
+  private armTimeOut(): void {
+    this.cancelTimeOut();
+    this.timeOut = setTimeout(() => {
+      this.timeOut = null;
+      this.onTimeOut();
+    }, Sock.connectTimeoutMs);
+  }
+
+  private cancelTimeOut(): void {
+    if (this.timeOut !== null) clearTimeout(this.timeOut);
+    this.timeOut = null;
+  }
+
+  onTimeOut(): void {
+    logEvent.error(LogItem.error4_socket, LogItem.error4_timeout);
+    this.clearsockary();
+    this.clearsocket();
+    this.onSocketClose();
+  }
+
+  override onSocketOpen(): void {
+    this.cancelTimeOut();
+    Account.getInstance().sendUserPassportInfo();
+  }
+
+  override onConnectError(): void {
+    logEvent.error(LogItem.error4_socket, LogItem.error4_connect_error);
+  }
+
+  override onSocketClose(): void {
+    this.logined = false;
+    Win.CloseAll();
+    const message = this._ALERT_MESSAGE ?? socketText("socket_closed");
+    this._ALERT_MESSAGE = null;
+    const account = Account.getInstance();
+    Win.alert(
+      {
+        ntype: EM_ALERT_TOP.EM_ALERT_TOP_RED,
+        szTitle: socketText("relogin"),
+        szContent: message,
+        szBtnOk: socketText("relogin"),
+        nIsBtnCancelExisted: 0,
+        btn: { caller: account, func: () => account.reloadBySocket() },
+      },
+      1,
+    );
+  }
+
+  onRecvNotifyOtherDeviceLogin(_record: object): void {
+    this._ALERT_MESSAGE = socketText("error_19");
+    this.clearsocket();
+    this.onSocketClose();
+  }
+
+  /** Called by the player model once the post-login data is in. */
+  finishQuery(): void {
+    this.queryUseTime = Common.getNowLocal() - this.startTime;
+    logEvent.connecttime(this.queryUseTime);
+  }
+
+  override recvSocket(result: number, type: number, body: ByteBuffer, seq: number): void {
+    if (result !== 0) {
+      this.onResultError(result, type);
+      return;
+    }
+    const row = deffun.getInstance().funObject[type];
+    if (!row) return;
+    const [template, owner, handler, options] = row;
+    const record = recvHandle(type, template, body);
+    if (!options) handler.call(owner, record);
+    else if (options.needByte) handler.call(owner, record, body);
+    else if (options.needMsgSeqNo) handler.call(owner, record, seq);
+  }
+
+  private onResultError(code: number, type: number): void {
+    const english = socketTextEn(`error_${code}`);
+    if (english !== undefined) logEvent.error(LogItem.error1_server_ret, english);
+    if (type === 13035) return;
+    switch (code) {
+      case 161:
+        Alert.itemUse(QUEUE_2_ITEM, socketText("queue_2_add_time_error"), (ok) => {
+          if (!ok) return;
+          const req = new ReqUserItemHandle();
+          req.m_nActionType = DE_Use;
+          req.m_nItemID = QUEUE_2_ITEM;
+          req.m_nCount = 1;
+          req.m_nUseGold = 1;
+          Sock.sendObject(Common.id(3008), req);
+        });
+        return;
+      case 12:
+        this._ALERT_MESSAGE = socketText("server_maintaining");
+        return;
+    }
+    Win.showTextTips(enTextTipsType.DE_blue, `${Sock.getErrorStr(code)} (error:${code})`);
+  }
+}

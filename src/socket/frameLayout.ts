@@ -1,0 +1,14 @@
+// Fixed numbers of the frame header.
+
+/** Header of a reply or notification. */
+export const HEAD_LEN = 24;
+/** Header of a request: the reply header plus the user id. */
+export const REQ_HEAD_LEN = 28;
+/** The smallest well-formed reply: a header and its result code. */
+export const MIN_FRAME_LEN = 28;
+/** 0xFFFFEEEE, read and written as a signed integer. */
+export const TCP_FLAG = 0xffffeeee | 0;
+/** `m_nZipEncrypFlag` of a frame whose rest is one LZ4 frame. */
+export const ZIP_LZ4 = 2;
+/** Offset of `m_nMsgLenTotal` in the header. */
+export const LEN_OFFSET = 12;

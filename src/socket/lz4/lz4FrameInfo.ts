@@ -1,0 +1,60 @@
+import { Lz4FrameError } from "./Lz4FrameError";
+
+const MAGIC = 0x184d2204;
+const BLOCK_MAX = [0, 0, 0, 0, 0x10000, 0x40000, 0x100000, 0x400000];
+
+export interface Lz4FrameInfo {
+  /** The content size the frame states, or -1 when it states none. */
+  contentSize: number;
+  /** The most bytes the frame can unpack to, from its block list, never above the cap. */
+  bound: number;
+}
+
+/**
+ * Walks the frame's header and block list without unpacking anything, so a frame that is cut
+ * short, claims blocks beyond its end or would unpack past `cap` is refused before a decoder
+ * allocates or loops over it.
+ */
+export function lz4FrameInfo(src: Uint8Array, cap: number): Lz4FrameInfo {
+  const view = new DataView(src.buffer, src.byteOffset, src.byteLength);
+  const need = (at: number, n: number) => {
+    if (at + n > src.length) throw new Lz4FrameError(`lz4 frame cut short at byte ${at} of ${src.length}`);
+  };
+  need(0, 7);
+  if (view.getUint32(0, true) !== MAGIC) throw new Lz4FrameError("lz4 frame has no magic number");
+  const flg = src[4]!;
+  if ((flg & 0xc0) !== 0x40) throw new Lz4FrameError(`lz4 frame version ${flg >> 6} unknown`);
+  const blockChecksum = (flg & 0x10) !== 0;
+  const hasContentSize = (flg & 0x08) !== 0;
+  const contentChecksum = (flg & 0x04) !== 0;
+  const hasDictId = (flg & 0x01) !== 0;
+  const blockMax = BLOCK_MAX[(src[5]! >> 4) & 7]!;
+  if (blockMax === 0) throw new Lz4FrameError("lz4 frame block size unknown");
+  let at = 6;
+  let contentSize = -1;
+  if (hasContentSize) {
+    need(at, 8);
+    const high = view.getUint32(at + 4, true);
+    contentSize = high === 0 ? view.getUint32(at, true) : Number.POSITIVE_INFINITY;
+    at += 8;
+    if (contentSize > cap) throw new Lz4FrameError(`lz4 content of ${contentSize} bytes passes the cap ${cap}`, true);
+  }
+  if (hasDictId) at += 4;
+  at += 1; // header checksum
+  let bound = 0;
+  for (;;) {
+    need(at, 4);
+    const word = view.getUint32(at, true);
+    at += 4;
+    if (word === 0) break;
+    const stored = (word & 0x80000000) !== 0;
+    const size = word & 0x7fffffff;
+    if (size > blockMax) throw new Lz4FrameError(`lz4 block of ${size} bytes exceeds its maximum ${blockMax}`);
+    need(at, size + (blockChecksum ? 4 : 0));
+    at += size + (blockChecksum ? 4 : 0);
+    bound += stored ? size : blockMax;
+  }
+  if (contentChecksum) need(at, 4);
+  if (contentSize >= 0) return { contentSize, bound: contentSize };
+  return { contentSize, bound: Math.min(bound, cap) };
+}

@@ -1,0 +1,3 @@
+// The request templates, by name.
+export { MSStrLen } from "./MSStrLen";
+export { ReqUserItemHandle } from "./ReqUserItemHandle";

@@ -1,0 +1,224 @@
+// The frame codec under the game socket: writes every request as one frame, cuts the received
+// stream into frames, unpacks compressed ones and hands each to `recvSocket`.
+import { ByteBuffer } from "../engine/io/ByteBuffer";
+import { type GameSocket, type SocketFactory, SocketState, type WebSocketLike } from "../engine/io/GameSocket";
+import { SOCKET_FRAME_CAP } from "../settings/socket";
+import { LogItem, logEvent } from "../user/logEvent";
+import { User } from "../user/User";
+import { ClientMsgHead } from "./ClientMsgHead";
+import { ClientReqMsgHead } from "./ClientReqMsgHead";
+import { FrameAssembler } from "./FrameAssembler";
+import { HEAD_LEN, REQ_HEAD_LEN, TCP_FLAG, ZIP_LZ4 } from "./frameLayout";
+import { handleSendClass } from "./handleSendClass";
+import { handleSendObject } from "./handleSendObject";
+import { decompressLz4Frame } from "./lz4/decompressLz4Frame";
+import { Lz4FrameError } from "./lz4/Lz4FrameError";
+import { ProtocolError } from "./ProtocolError";
+import { recvArray } from "./recvArray";
+import { ShortBodyError } from "./ShortBodyError";
+import { str2UTF8 } from "./str2UTF8";
+
+/** What the socket asks of the player model; the model may not have grown these yet. */
+interface SocketUser {
+  getUID?(): number;
+  OnSocketSendObject?(type: number, record: object): void;
+}
+
+function defaultFactory(url: string): WebSocketLike {
+  const Ctor = (globalThis as unknown as { WebSocket?: new (url: string) => WebSocketLike }).WebSocket;
+  if (!Ctor) throw new Error("no WebSocket in this runtime");
+  return new Ctor(url);
+}
+
+export class socketbase {
+  /** Makes the raw sockets; the back end in use supplies it. */
+  static socketFactory: SocketFactory = defaultFactory;
+  /** The socket that the static senders use: the one made last. */
+  static current: socketbase | null = null;
+  /** Sequence number of the next request; starts with the client and is never reset. */
+  static nmsgindex = 0;
+  /** Largest frame and largest unpacked content accepted. */
+  static frameCap = SOCKET_FRAME_CAP;
+
+  static readonly handleSendObject = handleSendObject;
+  static readonly handleSendClass = handleSendClass;
+  static readonly str2UTF8 = str2UTF8;
+
+  protected socket: GameSocket | null = null;
+  protected _logined = false;
+  readonly output = new ByteBuffer();
+  recvMsgHead = new ClientMsgHead();
+  private readonly assembler = new FrameAssembler(socketbase.frameCap);
+
+  constructor() {
+    socketbase.current = this;
+  }
+
+  get logined(): boolean {
+    return this._logined;
+  }
+
+  set logined(value: boolean) {
+    this._logined = value;
+  }
+
+  /** 3 while there is no socket or no login, else the socket's own state. */
+  get readyState(): number {
+    return !this.socket || !this._logined ? SocketState.CLOSED : this.socket.readyState;
+  }
+
+  /** Bytes of an incomplete frame held for the next message. */
+  get _recvLast(): Uint8Array {
+    return this.assembler._recvLast;
+  }
+
+  /** Sends a request with the plain writer; the player model sees it first. */
+  static sendObject(type: number, record: object): number {
+    (User.getInstance() as SocketUser).OnSocketSendObject?.(type, record);
+    const body = new ByteBuffer();
+    handleSendObject(record, body);
+    return socketbase.current?.sendbyte(type, body) ?? 0;
+  }
+
+  /** Sends a request with the format-driven writer; the player model is not told. */
+  static sendClass(type: number, record: object, format?: object | null): void {
+    const body = new ByteBuffer();
+    handleSendClass(record, body, format);
+    socketbase.current?.sendbyte(type, body);
+  }
+
+  /** Frames and sends one request; answers its sequence number, or 0 when nothing was sent. */
+  sendbyte(type: number, body: ByteBuffer): number {
+    const socket = this.socket;
+    if (!socket || socket.readyState !== SocketState.OPEN) return 0;
+    const seq = socketbase.nmsgindex++;
+    const head = new ClientReqMsgHead();
+    head.m_nTCPFlag = TCP_FLAG;
+    head.m_nMsgType = type;
+    head.m_nMsgSeqNo = seq;
+    head.m_nMsgLenTotal = body.length + REQ_HEAD_LEN;
+    head.m_nZipEncrypFlag = 0;
+    head.m_nZipSrcLen = 0;
+    head.m_nUserID = (User.getInstance() as SocketUser).getUID?.() ?? 0;
+    handleSendClass(head, this.output, new ClientReqMsgHead());
+    this.output.writeBytes(body.toUint8Array());
+    this.flush();
+    return seq;
+  }
+
+  /** Sends the output buffer as one binary message and empties it. */
+  flush(): void {
+    const bytes = this.output.toUint8Array();
+    this.output.clear();
+    this.socket?.send(bytes);
+  }
+
+  /** Entry of every binary message of the socket. */
+  onMessageReveived(message: ArrayBuffer | Uint8Array): void {
+    const bytes = message instanceof Uint8Array ? message : new Uint8Array(message);
+    try {
+      this.assembler.feed(bytes, (frame) => this.handleFrame(frame));
+    } catch (err) {
+      if (!(err instanceof ProtocolError)) throw err;
+      console.error(`socketbase.onMessageReveived: ${err.message}; the connection is closed`);
+      logEvent.error(LogItem.error4_socket, LogItem.error4_frame);
+      if (this.clearsocket()) this.onSocketClose();
+    }
+  }
+
+  /** Reads `record` by `format` from the data; false when the data does not hold it. */
+  recvArray(type: number, data: ByteBuffer, format: object, record: object): boolean {
+    return recvArray(type, data, format, record);
+  }
+
+  /** One frame: result code, message type, body reader, sequence number. */
+  recvSocket(_result: number, _type: number, _body: ByteBuffer, _seq: number): void {}
+
+  /** Takes `socket` as the game socket; whatever an earlier connection left held is dropped. */
+  setsocket(socket: GameSocket): void {
+    socket.offAll();
+    this.socket = socket;
+    this.assembler.reset();
+    socket.on("message", this.onSocketMessage, this);
+    socket.on("error", this.onSocketError, this);
+    socket.on("close", this.onSocketClosed, this);
+    this.onSocketOpen();
+  }
+
+  /** Releases the game socket without any of its events; answers whether one was held. */
+  clearsocket(): boolean {
+    const socket = this.socket;
+    if (!socket) return false;
+    this.socket = null;
+    socket.offAll();
+    socket.cleanSocket();
+    return true;
+  }
+
+  onSocketOpen(): void {}
+  onSocketClose(): void {}
+  onConnectError(): void {}
+
+  private onSocketMessage(data: ArrayBuffer | string): void {
+    if (typeof data === "string") {
+      console.error("socketbase.onSocketMessage: text message dropped");
+      return;
+    }
+    this.onMessageReveived(data);
+  }
+
+  private onSocketError(): void {
+    this.onConnectError();
+    this.clearsocket();
+    this.onSocketClose();
+  }
+
+  private onSocketClosed(): void {
+    this.clearsocket();
+    this.onSocketClose();
+  }
+
+  /**
+   * Unpacks and delivers one whole frame. A fault of this frame alone (a corrupt block, a short
+   * body, a failing handler) is reported here so the frames after it are still read; only a
+   * ProtocolError, after which the stream cannot be trusted, leaves.
+   */
+  private handleFrame(frame: Uint8Array): void {
+    const view = new DataView(frame.buffer, frame.byteOffset, frame.byteLength);
+    const head = new ClientMsgHead();
+    head.m_nTCPFlag = view.getInt32(0, true);
+    head.m_nMsgType = view.getInt32(4, true);
+    head.m_nMsgSeqNo = view.getInt32(8, true);
+    head.m_nMsgLenTotal = view.getInt32(12, true);
+    head.m_nZipEncrypFlag = view.getInt32(16, true);
+    head.m_nZipSrcLen = view.getInt32(20, true);
+    this.recvMsgHead = head;
+    const type = head.m_nMsgType;
+    let content = frame.subarray(HEAD_LEN);
+    if (head.m_nZipEncrypFlag === ZIP_LZ4) {
+      try {
+        content = decompressLz4Frame(content, socketbase.frameCap);
+      } catch (err) {
+        if (err instanceof Lz4FrameError && err.tooLarge) throw new ProtocolError(`message ${type}: ${err.message}`);
+        console.error(`socketbase.handleFrame: message ${type} dropped: ${(err as Error).message}`);
+        logEvent.error(LogItem.error4_unzip, `type_${type}`);
+        return;
+      }
+      if (content.length < 4) {
+        throw new ProtocolError(`message ${type}: unpacked content of ${content.length} bytes holds no result code`);
+      }
+    }
+    const result = new DataView(content.buffer, content.byteOffset, 4).getInt32(0, true);
+    const body = new ByteBuffer(content.subarray(4));
+    try {
+      this.recvSocket(result, type, body, head.m_nMsgSeqNo);
+    } catch (err) {
+      if (err instanceof ShortBodyError) {
+        console.error(`socketbase.handleFrame: message ${type} dropped: ${err.message}`);
+        return;
+      }
+      console.error(`socketbase.handleFrame: handling message ${type} failed:`, err);
+      logEvent.error(LogItem.error3_script, `type_${type}`);
+    }
+  }
+}

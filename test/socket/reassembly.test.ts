@@ -1,0 +1,90 @@
+// Cutting the received stream into frames, however the messages split it.
+import { beforeAll, describe, expect, it } from "vitest";
+import { lz4Ready } from "../../src/socket/lz4/decompressLz4Frame";
+import { bytesOf, fakeSocket } from "./helpers/fakeSocket";
+import { concat, RecordingBase, replyFrame } from "./helpers/frames";
+
+beforeAll(async () => {
+  await lz4Ready;
+});
+
+function base() {
+  const b = new RecordingBase();
+  b.setsocket(fakeSocket().socket);
+  return b;
+}
+
+const a = replyFrame(10003, [1, 2, 3, 4], { seq: 7 });
+const b = replyFrame(20011, [9, 9, 9, 9, 9, 9, 9, 9], { seq: 0, result: 0 });
+
+describe("reassembly", () => {
+  it("reads a frame written out by hand", () => {
+    const r = base();
+    r.onMessageReveived(bytesOf("eeeeffff 13270000 05000000 20000000 00000000 00000000 fdffffff 2a000000"));
+    expect(r.got).toEqual([{ result: -3, type: 10003, body: [0x2a, 0, 0, 0], seq: 5 }]);
+  });
+
+  it("handles two frames in one message in order", () => {
+    const r = base();
+    r.onMessageReveived(concat(a, b));
+    expect(r.got.map((g) => [g.type, g.seq, g.body.length])).toEqual([
+      [10003, 7, 4],
+      [20011, 0, 8],
+    ]);
+    expect(r._recvLast.length).toBe(0);
+  });
+
+  it("handles one frame spread over three messages once, after the third", () => {
+    const r = base();
+    r.onMessageReveived(a.subarray(0, 5));
+    r.onMessageReveived(a.subarray(5, 27));
+    expect(r.got).toHaveLength(0);
+    expect(r._recvLast).toEqual(a.subarray(0, 27));
+    r.onMessageReveived(a.subarray(27));
+    expect(r.got).toHaveLength(1);
+    expect(r.got[0]!.body).toEqual([1, 2, 3, 4]);
+  });
+
+  it("holds a message's last 10 bytes of the next header until the rest comes", () => {
+    const r = base();
+    const both = concat(a, b);
+    r.onMessageReveived(both.subarray(0, a.length + 10));
+    expect(r.got).toHaveLength(1);
+    expect(r._recvLast).toEqual(b.subarray(0, 10));
+    r.onMessageReveived(both.subarray(a.length + 10));
+    expect(r.got.map((g) => g.type)).toEqual([10003, 20011]);
+  });
+
+  it("reads the same frames fed one byte at a time", () => {
+    const r = base();
+    const all = concat(a, b, a);
+    for (let i = 0; i < all.length; i++) r.onMessageReveived(all.subarray(i, i + 1));
+    expect(r.got.map((g) => g.type)).toEqual([10003, 20011, 10003]);
+  });
+
+  it("handles a compressed frame like its plain twin", () => {
+    const body = Array.from({ length: 300 }, (_, i) => i % 7);
+    const plain = base();
+    plain.onMessageReveived(replyFrame(10005, body, { seq: 3, result: 0 }));
+    const packed = base();
+    packed.onMessageReveived(replyFrame(10005, body, { seq: 3, result: 0, lz4: true }));
+    expect(packed.got).toEqual(plain.got);
+    expect(packed.recvMsgHead.m_nZipEncrypFlag).toBe(2);
+  });
+
+  it("skips the bytes of a body longer than what the handler reads", () => {
+    const r = base();
+    r.onFrame = (_g, body) => body.readInt32();
+    r.onMessageReveived(concat(replyFrame(1, [1, 0, 0, 0, 5, 5, 5, 5]), a));
+    expect(r.got.map((g) => g.type)).toEqual([1, 10003]);
+  });
+
+  it("drops what is held when a new socket is taken", () => {
+    const r = base();
+    r.onMessageReveived(a.subarray(0, 20));
+    r.setsocket(fakeSocket().socket);
+    expect(r._recvLast.length).toBe(0);
+    r.onMessageReveived(b);
+    expect(r.got.map((g) => g.type)).toEqual([20011]);
+  });
+});
