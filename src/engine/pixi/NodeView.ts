@@ -1,0 +1,88 @@
+// The pixi side of one engine node: a container holding the node's drawing layer, then its
+// children's containers, then its mask's container. The version numbers seen at the last sync
+// say what must be redone.
+import { Container, ColorMatrixFilter as PixiColorMatrixFilter } from "pixi.js";
+import type { Node } from "../display/Node";
+import type { Filter } from "../render/ColorMatrixFilter";
+import { DrawLayer } from "./DrawLayer";
+import type { PixiTextures } from "./PixiTextures";
+import { toPixiColorMatrix } from "./toPixiColorMatrix";
+
+const RAD = Math.PI / 180;
+
+export class NodeView {
+  readonly container = new Container();
+  readonly draw: DrawLayer;
+  version = -1;
+  drawVersion = -1;
+  childrenVersion = -1;
+  children: NodeView[] = [];
+  maskView: NodeView | null = null;
+  private filters: PixiColorMatrixFilter[] = [];
+
+  constructor(
+    readonly node: Node,
+    textures: PixiTextures,
+  ) {
+    this.draw = new DrawLayer(textures);
+    this.container.label = node.name || node.constructor.name;
+    this.container.addChild(this.draw.container);
+  }
+
+  /** Transform, alpha, visibility and filters; the same composition as the engine's local matrix. */
+  applyLook(): void {
+    const n = this.node;
+    const c = this.container;
+    c.position.set(n.x, n.y);
+    c.pivot.set(n.pivotX, n.pivotY);
+    c.scale.set(n.scaleX, n.scaleY);
+    c.skew.set(n.skewX * RAD, n.skewY * RAD);
+    c.rotation = n.rotation * RAD;
+    c.alpha = n.alpha;
+    c.visible = n.visible;
+    this.applyFilters(n.filters);
+  }
+
+  /** Puts the children's containers (and the mask's) in drawing order after the drawing layer. */
+  link(children: NodeView[], maskView: NodeView | null): void {
+    const want: Container[] = [this.draw.container, ...children.map((v) => v.container)];
+    if (maskView) want.push(maskView.container);
+    const have = this.container.children;
+    if (have.length !== want.length || want.some((w, i) => have[i] !== w)) {
+      this.container.removeChildren();
+      this.container.addChild(...want);
+    }
+    this.children = children;
+  }
+
+  /** Destroys the pixi side; views of nodes that live on (detached, not destroyed) are only unhooked. */
+  destroy(): void {
+    for (const child of this.children) release(child, this.container);
+    if (this.maskView) release(this.maskView, this.container);
+    this.children = [];
+    this.maskView = null;
+    this.draw.destroy();
+    for (const f of this.filters) f.destroy();
+    this.filters = [];
+    this.container.destroy();
+  }
+
+  private applyFilters(list: readonly Filter[] | null): void {
+    if (!list) {
+      if (this.container.filters) this.container.filters = null;
+      return;
+    }
+    while (this.filters.length < list.length) this.filters.push(new PixiColorMatrixFilter());
+    for (const f of this.filters.splice(list.length)) f.destroy();
+    list.forEach((f, i) => {
+      this.filters[i]!.matrix = toPixiColorMatrix(f.matrix) as PixiColorMatrixFilter["matrix"];
+    });
+    this.container.filters = [...this.filters];
+  }
+}
+
+function release(view: NodeView, parent: Container): void {
+  if (view.container.parent !== parent) return;
+  if (view.node.destroyed) view.destroy();
+  else view.container.removeFromParent();
+}
