@@ -1,0 +1,61 @@
+// Restart of the client and the on-screen debug console of `Common`.
+
+import { FBInstantMgr } from "../FBInstantMgr";
+import { GameMain } from "../GameMain";
+import { getPageEnv } from "../gamemain/pageEnv";
+import { EM_DEVICE_PLATFORM } from "../Platform";
+
+interface PageDocument {
+  getElementById(id: string): unknown;
+  createElement(tag: "script"): { id: string; src: string; onload: (() => void) | null };
+  getElementsByTagName(tag: "script"): ArrayLike<{ parentNode: { insertBefore(a: unknown, b: unknown): void } | null }>;
+  head: { appendChild(node: unknown): void } | null;
+}
+
+function pageDocument(): PageDocument | undefined {
+  return (globalThis as { document?: PageDocument }).document;
+}
+
+function reloadPage(): void {
+  (globalThis as { location?: { reload(): void } }).location?.reload();
+}
+
+export interface CommonApp {
+  /** Restarts the client: a page reload, or leaving the instant game on a phone. */
+  reload(): void;
+  /** Adds a script file to the page once under `id`; `onLoaded` runs when it has loaded. */
+  loadScriptFile(id: string, file: string, onLoaded?: () => void): void;
+  /** Creates the on-screen debug console, then calls `onReady`. */
+  showLog(onReady?: () => void): void;
+}
+
+export const appMembers: CommonApp = {
+  reload() {
+    if (GameMain.DevicePlatform === EM_DEVICE_PLATFORM.em_Google) reloadPage();
+    else if (getPageEnv().isPC || FBInstantMgr.getDeviceType() === "WEB") reloadPage();
+    else FBInstantMgr.quitGame();
+  },
+
+  loadScriptFile(id, file, onLoaded) {
+    const doc = pageDocument();
+    if (!doc || doc.getElementById(id)) return;
+    const script = doc.createElement("script");
+    script.id = id;
+    script.onload = () => onLoaded?.();
+    script.src = file;
+    const first = doc.getElementsByTagName("script")[0];
+    if (first?.parentNode) first.parentNode.insertBefore(script, first);
+    else doc.head?.appendChild(script);
+  },
+
+  showLog(onReady) {
+    // The console is a separate chunk of the build, fetched only for administrators and debug builds.
+    import("eruda").then(
+      ({ default: eruda }) => {
+        eruda.init();
+        onReady?.();
+      },
+      (e) => console.error("Common showLog: the debug console did not load", e),
+    );
+  },
+};

@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Common } from "../../../src/base/Common";
+import { FBInstantMgr } from "../../../src/base/FBInstantMgr";
+import { setPageEnv } from "../../../src/base/gamemain/pageEnv";
+
+vi.mock("eruda", () => ({ default: { init: vi.fn() } }));
+
+const DEBUG_PAGE = { href: "http://127.0.0.1/index.html", protocol: "http:" };
+const RELEASE_PAGE = { href: "https://other.example/index.html", protocol: "https:" };
+
+describe("reload", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    setPageEnv({ href: "", protocol: "", isPC: true, isNative: false });
+  });
+
+  function attempt(page: object, deviceType: string) {
+    const reload = vi.fn();
+    vi.stubGlobal("location", { reload });
+    const quit = vi.spyOn(FBInstantMgr, "quitGame");
+    vi.spyOn(FBInstantMgr, "getDeviceType").mockReturnValue(deviceType);
+    setPageEnv(page);
+    Common.reload();
+    return { reloaded: reload.mock.calls.length, quit: quit.mock.calls.length };
+  }
+
+  it.each([
+    ["a debug build on a phone reloads", { ...DEBUG_PAGE, isPC: false }, "IOS", { reloaded: 1, quit: 0 }],
+    ["the Android shell reloads", { ...RELEASE_PAGE, isPC: false, isNative: true }, "", { reloaded: 1, quit: 0 }],
+    ["a PC browser reloads", { ...RELEASE_PAGE, isPC: true }, "", { reloaded: 1, quit: 0 }],
+    ["an instant game on the web reloads", { ...RELEASE_PAGE, isPC: false }, "WEB", { reloaded: 1, quit: 0 }],
+    ["an instant game on a phone quits", { ...RELEASE_PAGE, isPC: false }, "ANDROID", { reloaded: 0, quit: 1 }],
+  ])("%s", (_t, page, type, out) => {
+    expect(attempt(page, type)).toEqual(out);
+  });
+});
+
+describe("script files and the debug console", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function fakeDocument(existing: string[] = []) {
+    const inserted: { id: string; src: string; onload: (() => void) | null }[] = [];
+    const first = { parentNode: { insertBefore: (s: (typeof inserted)[number]) => inserted.push(s) } };
+    vi.stubGlobal("document", {
+      getElementById: (id: string) => (existing.includes(id) || inserted.some((s) => s.id === id) ? {} : null),
+      createElement: () => ({ id: "", src: "", onload: null }),
+      getElementsByTagName: () => [first],
+      head: null,
+    });
+    return inserted;
+  }
+
+  it("adds a script once under its id and calls back when it has loaded", () => {
+    const inserted = fakeDocument();
+    const loaded = vi.fn();
+    Common.loadScriptFile("console", "libs/console.js", loaded);
+    Common.loadScriptFile("console", "libs/console.js", loaded);
+    expect(inserted.map((s) => [s.id, s.src])).toEqual([["console", "libs/console.js"]]);
+    expect(loaded).not.toHaveBeenCalled();
+    inserted[0].onload?.();
+    expect(loaded).toHaveBeenCalledTimes(1);
+  });
+
+  it("does nothing for an id that is already on the page", () => {
+    const inserted = fakeDocument(["sdk"]);
+    const loaded = vi.fn();
+    Common.loadScriptFile("sdk", "sdk.js", loaded);
+    expect(inserted).toHaveLength(0);
+    expect(loaded).not.toHaveBeenCalled();
+  });
+
+  it("showLog creates the console, then calls onReady", async () => {
+    const eruda = (await import("eruda")).default as unknown as { init: ReturnType<typeof vi.fn> };
+    const ready = await new Promise<boolean>((resolve) => Common.showLog(() => resolve(true)));
+    expect(ready).toBe(true);
+    expect(eruda.init).toHaveBeenCalledTimes(1);
+  });
+});
