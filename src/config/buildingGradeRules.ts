@@ -62,11 +62,18 @@ export function firstUnmetPrerequisite(
   return getPrerequisites(row, highestGrade).find((p) => !p.met);
 }
 
+/** Whether every prerequisite of the row is at most `DE_PreLvDisNoVisible` grades ahead of the player. */
+export function arePrerequisitesNear(
+  row: t_k47_cfg_building_grade_item,
+  highestGrade: (kind: number) => number,
+): boolean {
+  return getPrerequisites(row, highestGrade).every((p) => p.grade - highestGrade(p.kind) <= DE_PreLvDisNoVisible);
+}
+
 /** Whether the building list shows a kind the player has not built: its grade-1 prerequisites are near enough. */
 export function isUnbuiltKindListed(kind: number, highestGrade: (kind: number) => number): boolean {
   const first = getGradeRow(kind, 1);
-  if (!first) return false;
-  return getPrerequisites(first, highestGrade).every((p) => p.grade - highestGrade(p.kind) <= DE_PreLvDisNoVisible);
+  return first !== undefined && arePrerequisitesNear(first, highestGrade);
 }
 
 /** The resource items (type 1) of a cost, as resource id and amount; other items are not costs. */
