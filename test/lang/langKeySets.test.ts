@@ -62,6 +62,20 @@ describe("key sets of the three copies", () => {
     expect(shape(lang_fr.s)).toBe(shape(base));
   });
 
+  it("every English key has a text", () => {
+    const empty: string[] = [];
+    const walk = (t: TextSource, path: string) => {
+      for (const k of Object.keys(t)) {
+        const v = t[k];
+        if (typeof v === "string") {
+          if (v.trim() === "") empty.push(path + k);
+        } else walk(v, `${path}${k}.`);
+      }
+    };
+    walk(lang_en.s, "");
+    expect(empty).toEqual([]);
+  });
+
   it("authored and written English texts are apart and together make the English copy", () => {
     const q = Object.keys(EN_QUOTED).filter((k) => k !== "guild");
     const w = Object.keys(EN_WRITTEN).filter((k) => k !== "guild");
