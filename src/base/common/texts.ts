@@ -1,5 +1,6 @@
 // Interface texts by key, as the statics read them at the moment a text is written. A missing key
-// yields no text. The lookup is the one seam between the statics and the language tables.
+// yields no text. The lookup is the one seam between the statics and the language tables, which
+// install it when they have chosen the language.
 type Lookup = (key: string) => string | undefined;
 
 let lookup: Lookup = () => undefined;

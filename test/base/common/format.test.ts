@@ -2,22 +2,12 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../src/base/Common";
 import { EM_RESOURCE_TYPE } from "../../../src/base/common/enums";
 import { EM_LEFTTIME_DISPLAY } from "../../../src/base/common/format";
-import { setLangLookup } from "../../../src/base/common/texts";
 import { GameMain } from "../../../src/base/GameMain";
 import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
+import { enLangType } from "../../../src/lang/enLangType";
+import { lang } from "../../../src/lang/lang";
 import { Ally } from "../../../src/user/Ally";
 import { enQueueType, User } from "../../../src/user/User";
-
-const EN: Record<string, string> = {
-  second_ago: " sec ago",
-  seconds_ago: " secs ago",
-  minute_ago: " min ago",
-  minutes_ago: " mins ago",
-  hour_ago: " hr ago",
-  hours_ago: " hrs ago",
-  day_ago: " day ago",
-  days_ago: " days ago",
-};
 
 /** The shipped gold prices of the global parameter table. */
 const PRICES: [number, string][] = [
@@ -31,7 +21,12 @@ const PRICES: [number, string][] = [
 ];
 
 beforeAll(() => {
-  setLangLookup((k) => EN[k]);
+  lang.setEnv({
+    getStored: (key) => (key === lang.langCookie ? String(enLangType.emClientLanguage_English) : undefined),
+    translateTables: () => {},
+    log: () => {},
+  });
+  lang.init();
   for (const [id, param] of PRICES) t_k47_cfg_global_param._DATA.set(`a${id}`, { id, desc: "", param });
 });
 
