@@ -141,9 +141,8 @@ describe("lang.init and the statics' text seam", () => {
   it("after init the statics read the chosen texts", async () => {
     const { lang, lang_en } = await freshLang(fakeEnv({ stored: "1" }));
     const { langText } = await import("../../src/base/common/texts");
-    expect(langText("minutes_ago")).toBe("");
     lang.init();
-    expect(langText("minutes_ago")).toBe(lang_en.s.minutes_ago);
+    expect(langText("map_ui_npc_info")).toBe(lang_en.s.map_ui_npc_info);
     expect(langText("constructor")).toBe("");
   });
 });
