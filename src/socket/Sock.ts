@@ -157,9 +157,11 @@ export class Sock extends socketbase {
     if (!row) return;
     const [template, owner, handler, options] = row;
     const record = recvHandle(type, template, body);
-    if (!options) handler.call(owner, record);
-    else if (options.needByte) handler.call(owner, record, body);
-    else if (options.needMsgSeqNo) handler.call(owner, record, seq);
+    // Without an owner the handler runs as a plain function.
+    const self = owner ?? undefined;
+    if (!options) handler.call(self, record);
+    else if (options.needByte) handler.call(self, record, body);
+    else if (options.needMsgSeqNo) handler.call(self, record, seq);
   }
 
   private onResultError(code: number, type: number): void {
