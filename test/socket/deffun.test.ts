@@ -125,7 +125,7 @@ describe("dispatch rows", () => {
     sock.onMessageReveived(replyFrame(12000, int32s(2, 11, 12)));
     const got = Account.getInstance().calls.find((c) => c.name === "onRecv");
     expect(got?.args[0]).toBeInstanceOf(UserPassportInfo);
-    expect((got?.args[0] as UserPassportInfo).info).toEqual([{ m_nUserID: 11 }, { m_nUserID: 12 }]);
+    expect((got!.args[0] as UserPassportInfo).info).toEqual([{ m_nUserID: 11 }, { m_nUserID: 12 }]);
   });
 });
 
