@@ -1,0 +1,36 @@
+import { describe, expect, it } from "vitest";
+import type { Cell } from "../../src/config/ConfigTable";
+import { ROWS as MAP_BUILDING_UPGRADE } from "../../src/config/data/map_building_upgrade";
+import { ROWS as MAP_GEO } from "../../src/config/data/map_geo";
+import { ROWS as MYS_SHOP } from "../../src/config/data/mys_shop";
+import { ROWS as NPC } from "../../src/config/data/npc";
+import { ROWS as PROVINCE } from "../../src/config/data/province";
+import { ROWS as RANK_SCORE } from "../../src/config/data/rank_score";
+import { ROWS as RECHARGE } from "../../src/config/data/recharge";
+import { rows as mapBuildingUpgrade } from "../../tools/config/map_building_upgrade";
+import { rows as mapGeo } from "../../tools/config/map_geo";
+import { rows as mysShop } from "../../tools/config/mys_shop";
+import { rows as npc } from "../../tools/config/npc";
+import { rows as province } from "../../tools/config/province";
+import { rows as rankScore } from "../../tools/config/rank_score";
+import { rows as recharge } from "../../tools/config/recharge";
+
+const cases: [string, Cell[][], readonly (readonly Cell[])[], number][] = [
+  ["map_building_upgrade", mapBuildingUpgrade, MAP_BUILDING_UPGRADE, 2],
+  ["map_geo", mapGeo, MAP_GEO, 1],
+  ["mys_shop", mysShop, MYS_SHOP, 1],
+  ["npc", npc, NPC, 1],
+  ["province", province, PROVINCE, 1],
+  ["rank_score", rankScore, RANK_SCORE, 2],
+  ["recharge", recharge, RECHARGE, 1],
+];
+
+describe("generated table rows", () => {
+  it.each(cases)("the committed %s rows are what the generator makes", (_, made, committed) => {
+    expect(committed).toEqual(made);
+  });
+
+  it.each(cases)("%s keys are unique", (_, made, _committed, keyColumns) => {
+    expect(new Set(made.map((r) => r.slice(0, keyColumns).join("_"))).size).toBe(made.length);
+  });
+});
