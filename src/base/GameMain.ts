@@ -5,6 +5,7 @@
 // reach the class through `this` only and never import this file at run time, so the assembly
 // cannot meet a half-loaded module.
 import { applyMembers } from "./applyMembers";
+import { fontStatics, type GameMainFontStatics } from "./gamemain/fonts";
 import { frameMembers, frameStatics, type GameMainFrameMembers, type GameMainFrameStatics } from "./gamemain/frames";
 import { type GameMainInstanceStatics, instanceStatics } from "./gamemain/instance";
 import { type GameMainServiceStatics, serviceStatics } from "./gamemain/services";
@@ -31,7 +32,8 @@ export type GameMainStatic = typeof GameMainClass &
   GameMainSwitchStatics &
   GameMainFrameStatics &
   GameMainWheelStatics &
-  GameMainVolumeStatics;
+  GameMainVolumeStatics &
+  GameMainFontStatics;
 
 export type GameMain = GameMainClass;
 
@@ -44,4 +46,5 @@ export const GameMain = applyMembers(
   frameStatics,
   wheelStatics,
   volumeStatics,
+  fontStatics,
 ) as GameMainStatic;
