@@ -11,15 +11,17 @@ export interface OpenedPage {
   readonly errors: string[];
 }
 
-/**
- * `settings` become the page's start-time settings (globalThis.__SETTINGS__), so a test can point
- * the client at the server's free ports. `query` is appended to the page address.
- */
+export interface OpenOptions {
+  /** Page path and query below the server's address, "" (the client's page) by default. */
+  path?: string;
+  /** The page's start-time settings (globalThis.__SETTINGS__), e.g. to point it at the server's free ports. */
+  settings?: Record<string, string>;
+}
+
 export async function openPage(
   browser: Chromium,
   server: RunningServer,
-  settings: Record<string, string> = {},
-  query = "",
+  options: OpenOptions = {},
 ): Promise<OpenedPage> {
   const page = await browser.context.newPage();
   const opened: OpenedPage = { page, console: [], errors: [] };
@@ -27,7 +29,7 @@ export async function openPage(
   page.on("pageerror", (err) => opened.errors.push(String(err)));
   await page.addInitScript((s) => {
     (globalThis as { __SETTINGS__?: Record<string, string> }).__SETTINGS__ = s;
-  }, settings);
-  await page.goto(`${server.httpUrl}${query}`);
+  }, options.settings ?? {});
+  await page.goto(`${server.httpUrl}${(options.path ?? "").replace(/^\//, "")}`);
   return opened;
 }

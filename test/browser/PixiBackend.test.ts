@@ -1,0 +1,357 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { GatewayConnection } from "../../server/GatewayConnection";
+import type { RunningServer } from "../../server/startServer";
+import { artifactPath } from "./support/artifacts";
+import { buildTestPages } from "./support/buildTestPages";
+import { decodePng, type Pixels } from "./support/decodePng";
+import { type Chromium, launchChromium } from "./support/launchChromium";
+import { type OpenedPage, openPage } from "./support/openPage";
+import { hex, near, pixelAt } from "./support/pixelAt";
+import { startPageServer } from "./support/startPageServer";
+import { frames, untilTrue } from "./support/untilTrue";
+
+// At 720 × 1280 the stage shows at scale 1: stage pixels are screen pixels.
+const VIEWPORT = { width: 720, height: 1280 };
+
+let pages: Awaited<ReturnType<typeof buildTestPages>>;
+let server: RunningServer;
+let browser: Chromium;
+let opened: OpenedPage;
+
+beforeAll(async () => {
+  pages = await buildTestPages();
+  server = await startPageServer({ distDir: pages.dir });
+  browser = await launchChromium(VIEWPORT);
+  opened = await openPage(browser, server, { path: "scene.html" });
+  await untilTrue(opened.page, "window.__k?.ready === true");
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  pages?.remove();
+});
+
+/** Asks for a frame, lets it draw and takes a screenshot (kept under test-artifacts/). */
+async function drawn(name: string): Promise<Pixels> {
+  await opened.page.evaluate(() => window.__k!.engine.frames.requestFrame());
+  await frames(opened.page);
+  return screenshot(name);
+}
+
+async function screenshot(name: string): Promise<Pixels> {
+  const png = await opened.page.screenshot({ path: artifactPath(`pixi-${name}.png`) });
+  return decodePng(png);
+}
+
+function expectColour(px: Pixels, points: [number, number, number][], tolerance = 6): void {
+  const got = points.map(([x, y]) => `${x},${y} ${hex(pixelAt(px, x, y))}`);
+  const want = points.map(([x, y, rgb]) => `${x},${y} ${hex(rgb)}`);
+  // Compared as texts so a failure lists every point with the colour found there.
+  if (!points.every(([x, y, rgb]) => near(pixelAt(px, x, y), rgb, tolerance))) expect(got).toEqual(want);
+}
+
+const RED = 0xff0000;
+const GREEN = 0x00ff00;
+const BLUE = 0x0000ff;
+const YELLOW = 0xffff00;
+const BLACK = 0x000000;
+const WHITE = 0xffffff;
+const MAGENTA = 0xff00ff;
+
+describe("pixi back end", () => {
+  it("draws pictures at a point and stretched, and a missing one as the placeholder", async () => {
+    await opened.page.evaluate(async () => {
+      const { engine, Node } = window.__k!;
+      engine.stage.removeChildren();
+      await engine.loader.load(["res/test/quadrants.png", "res/test/missing.png"]);
+      const tex = engine.loader.getTexture("res/test/quadrants.png")!;
+      const miss = engine.loader.getTexture("res/test/missing.png")!;
+      const n = new Node();
+      n.graphics.drawTexture(tex, 0, 0).drawTexture(tex, 100, 0, 64, 64).drawTexture(miss, 200, 0, 40, 40);
+      engine.stage.addChild(n);
+    });
+    const px = await drawn("textures");
+    expectColour(px, [
+      [8, 8, RED],
+      [24, 8, GREEN],
+      [8, 24, BLUE],
+      [24, 24, YELLOW],
+      [40, 8, BLACK],
+      [116, 16, RED],
+      [148, 16, GREEN],
+      [148, 48, YELLOW],
+      // Grey at half alpha over black.
+      [220, 20, 0x404040],
+      [250, 20, BLACK],
+    ]);
+    expect(opened.console.some((l) => l.startsWith("warning:") && l.includes("res/test/missing.png"))).toBe(true);
+  });
+
+  it("repeats a texture over a rectangle from its offset", async () => {
+    await opened.page.evaluate(async () => {
+      const { engine, Node } = window.__k!;
+      engine.stage.removeChildren();
+      await engine.loader.load("res/test/checker.png");
+      const tex = engine.loader.getTexture("res/test/checker.png")!;
+      const n = new Node();
+      n.graphics.fillTexture(tex, 0, 100, 64, 32).fillTexture(tex, 100, 100, 64, 32, 4, 0);
+      engine.stage.addChild(n);
+    });
+    const px = await drawn("pattern");
+    expectColour(px, [
+      [1, 101, MAGENTA],
+      [5, 101, WHITE],
+      [9, 101, MAGENTA],
+      [61, 129, MAGENTA],
+      [57, 129, WHITE],
+      [66, 110, BLACK],
+      [101, 101, WHITE],
+      [105, 101, MAGENTA],
+    ]);
+  });
+
+  it("follows z-order, alpha, visibility and transforms", async () => {
+    await opened.page.evaluate(() => {
+      const { engine, Node } = window.__k!;
+      const stage = engine.stage;
+      stage.removeChildren();
+      const rect = (x: number, y: number, w: number, h: number, colour: number) => {
+        const n = new Node();
+        n.pos(x, y);
+        n.graphics.fillRect(0, 0, w, h, colour);
+        return stage.addChild(n);
+      };
+      const red = rect(0, 200, 100, 100, 0xff0000);
+      rect(50, 200, 100, 100, 0x00ff00);
+      red.zOrder = 1;
+      rect(200, 200, 50, 50, 0x0000ff).alpha = 0.5;
+      rect(300, 200, 50, 50, 0xffff00).visible = false;
+      const hidden = rect(400, 300, 10, 10, 0);
+      hidden.visible = false;
+      const child = new Node();
+      child.graphics.fillRect(0, 0, 50, 50, 0xffffff);
+      hidden.addChild(child);
+      // Scaled 2 and turned a quarter clockwise about its origin: local (0..10, 0..20) covers
+      // stage x 560..600, y 200..220.
+      const turned = rect(600, 200, 10, 20, 0xffffff);
+      turned.scale(2, 2);
+      turned.rotation = 90;
+    });
+    const px = await drawn("order");
+    expectColour(px, [
+      [25, 250, RED],
+      [75, 250, RED],
+      [125, 250, GREEN],
+      [225, 225, 0x000080],
+      [325, 225, BLACK],
+      [425, 325, BLACK],
+      [580, 210, WHITE],
+      [610, 230, BLACK],
+    ]);
+  });
+
+  it("applies colour-matrix filters with offsets in 0..255", async () => {
+    await opened.page.evaluate(() => {
+      const { engine, Node, ColorMatrixFilter } = window.__k!;
+      engine.stage.removeChildren();
+      const grey = new Node();
+      grey.graphics.fillRect(0, 0, 50, 50, 0xff0000);
+      grey.filters = [ColorMatrixFilter.grayscale()];
+      const lifted = new Node();
+      lifted.pos(100, 0);
+      lifted.graphics.fillRect(0, 0, 50, 50, 0x000000);
+      lifted.filters = [new ColorMatrixFilter([1, 0, 0, 0, 255, 0, 1, 0, 0, 0, 0, 0, 1, 0, 128, 0, 0, 0, 1, 0])];
+      engine.stage.addChildren(grey, lifted);
+    });
+    const px = await drawn("filters");
+    // sRGB luminance weight of red: 0.3086 × 255.
+    expectColour(px, [
+      [25, 25, 0x4f4f4f],
+      [125, 25, 0xff0080],
+    ]);
+  });
+
+  it("clips a node to its mask, in the node's own coordinates", async () => {
+    await opened.page.evaluate(() => {
+      const { engine, Node } = window.__k!;
+      engine.stage.removeChildren();
+      const n = new Node();
+      n.pos(0, 400);
+      n.graphics.fillRect(0, 0, 200, 100, 0xffffff);
+      const m = new Node();
+      m.graphics.fillRect(50, 0, 50, 50, 0xff0000);
+      n.mask = m;
+      engine.stage.addChild(n);
+    });
+    const px = await drawn("mask");
+    expectColour(px, [
+      [75, 425, WHITE],
+      [25, 425, BLACK],
+      [75, 475, BLACK],
+      [150, 425, BLACK],
+    ]);
+  });
+
+  it("draws a text line where it is measured to be", async () => {
+    const width = await opened.page.evaluate(() => {
+      const { engine, Node } = window.__k!;
+      engine.stage.removeChildren();
+      const style = { font: "Arial", fontSize: 40, color: "#ffffff" };
+      const n = new Node();
+      n.pos(100, 600);
+      n.graphics.drawText("HHHH", 0, 0, style);
+      engine.stage.addChild(n);
+      return engine.measureText("HHHH", style).width;
+    });
+    const px = await drawn("text");
+    let minX = Infinity;
+    let maxX = -Infinity;
+    let minY = Infinity;
+    let maxY = -Infinity;
+    for (let y = 560; y < 700; y++) {
+      for (let x = 50; x < 400; x++) {
+        if ((pixelAt(px, x, y) & 0xff) > 128) {
+          minX = Math.min(minX, x);
+          maxX = Math.max(maxX, x);
+          minY = Math.min(minY, y);
+          maxY = Math.max(maxY, y);
+        }
+      }
+    }
+    expect(width).toBeGreaterThan(80);
+    // The glyphs' side bearings make the ink a little narrower than the advance.
+    expect(minX).toBeGreaterThanOrEqual(100);
+    expect(minX).toBeLessThan(106);
+    expect(maxX).toBeGreaterThan(100 + width - 8);
+    expect(maxX).toBeLessThanOrEqual(100 + width);
+    // Capital H ink sits inside the 40-pixel line box.
+    expect(minY).toBeGreaterThanOrEqual(600);
+    expect(maxY).toBeLessThan(640);
+  });
+
+  it("draws only in frames that ask for it, and updates only the nodes that changed", async () => {
+    await opened.page.evaluate(() => {
+      const { engine, Node } = window.__k!;
+      engine.stage.removeChildren();
+      for (let i = 0; i < 20; i++) {
+        const n = new Node();
+        n.name = `n${i}`;
+        n.pos(i * 30, 800);
+        n.graphics.fillRect(0, 0, 20, 20, 0xff0000);
+        engine.stage.addChild(n);
+      }
+    });
+    expectColour(await drawn("on-demand-1"), [[5, 805, RED]]);
+    const counts = await opened.page.evaluate(async () => {
+      const { engine, backend } = window.__k!;
+      const wait = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const rendered = engine.frames.renderCount;
+      engine.stage.getChildByName("n0")!.graphics.clear().fillRect(0, 0, 20, 20, 0x00ff00);
+      await wait();
+      const idle = engine.frames.renderCount - rendered;
+      engine.frames.requestFrame();
+      await wait();
+      const r = backend.stageRenderer;
+      const afterOne = { synced: r.syncedNodes, updated: r.updatedNodes };
+      engine.frames.requestFrame();
+      await wait();
+      return { idle, afterOne, afterNone: r.updatedNodes };
+    });
+    expect(counts.idle).toBe(0);
+    expect(counts.afterOne).toEqual({ synced: 21, updated: 1 });
+    expect(counts.afterNone).toBe(0);
+    expectColour(await screenshot("on-demand-2"), [[5, 805, GREEN]]);
+  });
+
+  it("hands pointer input to the stage in stage coordinates, fitted to show all, centred, top aligned", async () => {
+    const page = opened.page;
+    await page.evaluate(() => {
+      const { engine, Node, log } = window.__k!;
+      engine.stage.removeChildren();
+      engine.stage.setStageSize(720, 1280);
+      const n = new Node();
+      n.pos(100, 50).size(20, 20);
+      n.graphics.fillRect(0, 0, 20, 20, 0xffffff);
+      n.on("click", (e: { stageX: number; stageY: number }) => log.push(`click ${e.stageX},${e.stageY}`));
+      engine.stage.addChild(n);
+    });
+    // 1000 × 640 shows the 720 × 1280 stage at 0.5, 360 wide, starting at x = 320.
+    await page.setViewportSize({ width: 1000, height: 640 });
+    await untilTrue(page, "window.__k.engine.stage.viewScaleX === 0.5");
+    const px = await drawn("pointer");
+    expectColour(px, [
+      [375, 30, WHITE],
+      [315, 30, BLACK],
+    ]);
+    await page.mouse.click(320 + 110 * 0.5, 60 * 0.5);
+    await page.mouse.click(100, 30);
+    const state = await page.evaluate(() => ({
+      log: window.__k!.log.splice(0),
+      mouse: [window.__k!.engine.stage.mouseX, window.__k!.engine.stage.mouseY],
+    }));
+    expect(state.log).toEqual(["click 110,60"]);
+    expect(state.mouse).toEqual([-440, 60]);
+    await page.setViewportSize(VIEWPORT);
+  });
+
+  it("keeps storage across a reload", async () => {
+    const page = opened.page;
+    await page.evaluate(() => window.__k!.backend.storage.setItem("vx_cur_lang", "en"));
+    await page.reload();
+    await untilTrue(page, "window.__k?.ready === true");
+    const got = await page.evaluate(() => [
+      window.__k!.backend.storage.getItem("vx_cur_lang"),
+      window.__k!.backend.storage.getItem("never-set"),
+    ]);
+    expect(got).toEqual(["en", null]);
+  });
+
+  it("talks binary to the gateway over the browser's WebSocket", async () => {
+    const seen: Uint8Array[] = [];
+    server.gateway.handler = {
+      connect: (conn: GatewayConnection) => ({
+        message: (data) => {
+          seen.push(data.slice());
+          conn.send(data.slice().reverse());
+        },
+      }),
+    };
+    const reply = await opened.page.evaluate(
+      (url) =>
+        new Promise<{ type: string; bytes: number[] }>((resolve, reject) => {
+          const ws = window.__k!.backend.createWebSocket(url);
+          ws.onopen = () => ws.send(new Uint8Array([1, 2, 3, 250]));
+          ws.onmessage = (ev: MessageEvent) => {
+            resolve({ type: ev.data?.constructor?.name, bytes: [...new Uint8Array(ev.data)] });
+            ws.close();
+          };
+          ws.onerror = () => reject(new Error("socket error"));
+        }),
+      server.gatewayUrl,
+    );
+    expect(seen).toEqual([Uint8Array.of(1, 2, 3, 250)]);
+    expect(reply).toEqual({ type: "ArrayBuffer", bytes: [250, 3, 2, 1] });
+  });
+
+  it("fetches over HTTP and refuses pictures from a foreign plain-http origin", async () => {
+    const got = await opened.page.evaluate(async () => {
+      const { backend } = window.__k!;
+      const res = await backend.http(
+        { url: "res/test/checker.png", method: "GET", headers: {}, body: null },
+        new AbortController().signal,
+      );
+      const refused = await backend.loadImage("http://127.0.0.2:1/x.png").then(
+        () => "loaded",
+        (e: Error) => e.message,
+      );
+      const src = await backend.loadImage("res/test/quadrants.png");
+      return { status: res.status, bytes: res.body.byteLength, refused, size: [src.width, src.height] };
+    });
+    expect(got).toEqual({ status: 200, bytes: 83, refused: "not https or this page's origin", size: [32, 32] });
+  });
+
+  it("raised no page errors", () => {
+    expect(opened.errors).toEqual([]);
+  });
+});
