@@ -1,6 +1,8 @@
 // Stage metrics, layout constants and text colours that every view lays out with.
+import { Engine } from "../../engine/Engine";
 import type { GameMain, GameMainStatic } from "../GameMain";
-import { stageMetrics } from "./stageSize";
+import { getPageEnv } from "./pageEnv";
+import { effectiveBrowserSize, stageMetrics } from "./stageSize";
 
 export interface GameMainStageStatics {
   /** Logical stage width: 720 until start-up fixes it at 720.5. */
@@ -35,8 +37,13 @@ export interface GameMainStageStatics {
   readonly g_txt_stroke: string;
   readonly g_bt_stroke: string;
   get_txt_color(color?: string | null): string;
-  /** Fixes the logical size once the engine is initialised: width 720.5, height a whole number. */
-  fixStageSize(): void;
+  /** The browser size the stage is sized for: a desktop window wider than tall counts as 432 by 730. */
+  measureBrowser(): { width: number; height: number };
+  /**
+   * Once the engine is initialised: fixes the logical size (width 720.5, the height a whole number)
+   * and fits the stage into the screen, all of it shown, centred and aligned to the top.
+   */
+  applyStageSettings(): void;
 }
 
 export interface GameMainStageMembers {
@@ -123,9 +130,24 @@ export const stageStatics: GameMainStageStatics & ThisType<GameMainStatic> = {
   get_txt_color(color) {
     return color || this.g_txt_color;
   },
-  fixStageSize() {
+  measureBrowser() {
+    const env = getPageEnv();
+    return effectiveBrowserSize({
+      width: env.browserWidth,
+      height: env.browserHeight,
+      isPC: env.isPC,
+      isIphoneX: this.IphoneX,
+    });
+  },
+  applyStageSettings() {
     this.g_game_w = Math.ceil(720) + 0.5;
     this.g_game_h = Math.ceil(this.g_game_h);
+    const stage = Engine.instance.stage;
+    stage.scaleMode = "showall";
+    stage.alignH = "center";
+    stage.alignV = "top";
+    stage.bgColor = "#000000";
+    stage.setStageSize(this.g_game_w, this.g_game_h);
   },
 };
 

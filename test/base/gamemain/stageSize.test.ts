@@ -1,21 +1,29 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
 import { setPageEnv } from "../../../src/base/gamemain/pageEnv";
 import { effectiveBrowserSize, type ScreenInfo } from "../../../src/base/gamemain/stageSize";
+import { Engine } from "../../../src/engine/Engine";
+import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 
 function size(screen: ScreenInfo) {
   const { width, height } = effectiveBrowserSize(screen);
   GameMain.g_game_w = 720;
   const scale = GameMain.getInstance().changescreensize(width, height);
   const duringW = GameMain.g_game_w;
-  GameMain.fixStageSize();
+  GameMain.applyStageSettings();
   return { width, height, scale, duringW, w: GameMain.g_game_w, h: GameMain.g_game_h };
 }
 
 const phone = { isPC: false, isIphoneX: false };
 
 describe("changescreensize", () => {
-  afterEach(() => setPageEnv({ isIphone: false, browserWidth: 720, browserHeight: 1280, pageWidth: 720 }));
+  beforeEach(() => {
+    Engine.init(new HeadlessBackend());
+  });
+  afterEach(() => {
+    Engine.instance.destroy();
+    setPageEnv({ isIphone: false, isPC: false, browserWidth: 720, browserHeight: 1280, pageWidth: 720 });
+  });
 
   it("a 1080 by 1920 phone", () => {
     expect(size({ width: 1080, height: 1920, ...phone })).toMatchObject({ width: 1080, scale: 1.5, h: 1281, w: 720.5 });
@@ -73,6 +81,32 @@ describe("changescreensize", () => {
     expect(GameMain.g_ui_c_width).toBe(660.5);
     expect(GameMain.g_view_h).toBe(1281 - 45);
     expect(GameMain.g_ui_h).toBe(1281 - 45 - 56);
+  });
+});
+
+describe("stage settings", () => {
+  afterEach(() => Engine.instance.destroy());
+
+  it("measures the page, then fits the stage with the fixed logical size", () => {
+    Engine.init(new HeadlessBackend({ screenWidth: 1080, screenHeight: 1920 }));
+    setPageEnv({ isPC: false, isIphone: false, browserWidth: 1080, browserHeight: 1920, pageWidth: 360 });
+    const { width, height } = GameMain.measureBrowser();
+    GameMain.getInstance().changescreensize(width, height);
+    GameMain.applyStageSettings();
+    const stage = Engine.instance.stage;
+    expect([stage.width, stage.height]).toEqual([720.5, 1281]);
+    expect([stage.scaleMode, stage.alignH, stage.alignV, stage.bgColor]).toEqual([
+      "showall",
+      "center",
+      "top",
+      "#000000",
+    ]);
+  });
+
+  it("a landscape desktop window is measured as 432 by 730", () => {
+    Engine.init(new HeadlessBackend());
+    setPageEnv({ isPC: true, browserWidth: 1920, browserHeight: 1080 });
+    expect(GameMain.measureBrowser()).toEqual({ width: 432, height: 730 });
   });
 });
 
