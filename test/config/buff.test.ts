@@ -54,6 +54,25 @@ describe("buff table", () => {
     for (const [id, desc] of quoted) expect(buff(id).desc, String(id)).toBe(desc);
   });
 
+  it("numbers the families as their rules say", () => {
+    const perType = (base: number, n: number, step = 10) =>
+      [0, 1, 2, 3].flatMap((t) => Array.from({ length: n }, (_, i) => base + step * t + i));
+    const want = [
+      ...perType(5101, 9),
+      ...Array.from({ length: 9 }, (_, i) => 5201 + i),
+      ...perType(5301, 4),
+      ...perType(5401, 9),
+      ...Array.from({ length: 12 }, (_, i) => 5441 + i),
+      ...Array.from({ length: 12 }, (_, i) => 5461 + i),
+    ];
+    const withTeams = [...want, ...want.filter((id) => id >= 5401).map((id) => id + 400)];
+    withTeams.push(...perType(5101, 9).map((id) => id + 800), ...Array.from({ length: 9 }, (_, i) => 5941 + i));
+    const family = rows()
+      .map((r) => r.id)
+      .filter((id) => id >= 5101 && id <= 5949);
+    expect(family).toEqual([...withTeams].sort((a, b) => a - b));
+  });
+
   it("gives team buffs the same texts with 'Team ' in front", () => {
     const pairs: [number, number][] = [];
     for (let id = 5401; id <= 5472; id++) if (t_k47_cfg_buff.get(id)) pairs.push([id + 400, id]);
