@@ -209,18 +209,18 @@ describe("t_k47_cfg_recharge rows", () => {
       r.priority,
       r.relate_hero,
     ];
-    range(101, 6).forEach((id, i) =>
-      expect(cols(row(id))).toEqual([LADDER[i], 0, 0, LADDER_GOLD[i], 0, 0, 0, 0, 0, 0, 0, 0]),
-    );
+    range(101, 6).forEach((id, i) => {
+      expect(cols(row(id))).toEqual([LADDER[i], 0, 0, LADDER_GOLD[i], 0, 0, 0, 0, 0, 0, 0, 0]);
+    });
     expect(range(10101, 6, 100).map((id) => row(id).basic_gold)).toEqual([2100, 4420, 9240, 14500, 25200, 54600]);
-    range(10101, 6, 100).forEach((id, i) =>
-      expect(cols(row(id))).toEqual([LADDER[i], 0, LADDER_GOLD[i], 2 * LADDER_GOLD[i], 0, 0, 0, 99, 0, 1, 0, 0]),
-    );
+    range(10101, 6, 100).forEach((id, i) => {
+      expect(cols(row(id))).toEqual([LADDER[i], 0, LADDER_GOLD[i], 2 * LADDER_GOLD[i], 0, 0, 0, 99, 0, 1, 0, 0]);
+    });
     expect(cols(row(301))).toEqual([1999, 0, 0, 0, 0, 0, 0, 99, 0, 1, 0, 0]);
     expect(cols(row(1001))).toEqual([999, 0, 0, 2210, 0, 0, 0, 0, 11001, 1, 0, 0]);
-    range(1101, 5, 100).forEach((id, i) =>
-      expect(cols(row(id))).toEqual([499, 0, 0, 1050, 0, 0, 0, 0, 11002 + i, 1, 0, 0]),
-    );
+    range(1101, 5, 100).forEach((id, i) => {
+      expect(cols(row(id))).toEqual([499, 0, 0, 1050, 0, 0, 0, 0, 11002 + i, 1, 0, 0]);
+    });
     expect(cols(row(2101))).toEqual([99, 50, 0, 200, 15001, 20003, 0, 99, 0, 1, 0, 0]);
     expect(cols(row(2102))).toEqual([99, 50, 0, 200, 15004, 20004, 0, 99, 0, 1, 0, 0]);
     expect(cols(row(2201))).toEqual([299, 57, 0, 600, 15002, 0, 0, 99, 0, 1, 0, 0]);
