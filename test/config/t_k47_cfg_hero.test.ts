@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { HERO_TEXT_ZH } from "../../src/config/data/hero_zh";
 import { t_k47_cfg_hero } from "../../src/config/t_k47_cfg_hero";
 import { t_k47_cfg_hero_atk_order } from "../../src/config/t_k47_cfg_hero_atk_order";
 
@@ -65,6 +66,15 @@ describe("t_k47_cfg_hero", () => {
   it("uses the tags 11, 12, 13, 31 to 34 and 41, never 21 or 51", () => {
     const used = new Set(rows().flatMap((r) => r.type_desc.split("|").map(Number)));
     expect([...used].sort((a, b) => a - b)).toEqual([11, 12, 13, 31, 32, 33, 34, 41]);
+  });
+});
+
+describe("Chinese hero texts", () => {
+  it("translate the names of heroes 1001 to 1012 and nine biographies, each an English cell whole", () => {
+    const names = Array.from({ length: 12 }, (_, i) => t_k47_cfg_hero.get(1001 + i)!.name);
+    const bios = [1001, 1002, 1004, 1006, 1007, 1008, 1009, 1010, 1011].map((h) => t_k47_cfg_hero.get(h)!.desc);
+    expect(HERO_TEXT_ZH.map((t) => t.en)).toEqual([...names, ...bios]);
+    for (const t of HERO_TEXT_ZH) expect(/[\u4e00-\u9fff]/.test(t.zh)).toBe(true);
   });
 });
 
