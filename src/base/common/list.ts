@@ -99,9 +99,12 @@ export const listMembers: CommonList = {
 
   listAdd(list, element, key, front = false) {
     if (!list) return;
+    // A record given without its key field replaces only itself, never an unrelated record.
     const i = isScalar(element)
       ? list.findIndex((el) => looseEqual(el, element))
-      : indexOfMatch(list, key ?? "", field(element, key ?? ""));
+      : isAbsent(key)
+        ? list.indexOf(element)
+        : indexOfMatch(list, key, field(element, key));
     if (i >= 0) list[i] = element;
     else if (front) list.unshift(element);
     else list.push(element);

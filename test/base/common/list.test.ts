@@ -78,6 +78,14 @@ describe("listAdd merges received records", () => {
     expect(list).toEqual([1, 2, 3, 4]);
   });
 
+  it("a record given without a key field replaces nothing but itself", () => {
+    const list = [row(1, "a"), row(2, "b")];
+    const extra = row(3, "c");
+    Common.listAdd(list, extra);
+    Common.listAdd(list, extra);
+    expect(list.map((r) => r.name)).toEqual(["a", "b", "c"]);
+  });
+
   it("listAdd2Key matches on both fields and otherwise appends", () => {
     const list = [row(1, "a", 1), row(1, "b", 2)];
     Common.listAdd2Key(list, row(1, "B", 2), "id", "n");
