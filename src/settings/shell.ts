@@ -8,7 +8,7 @@ import { settingBool, settingList, settingNumber, settingString } from "./Settin
  */
 export const RELEASE_BUILD = settingBool("RELEASE_BUILD", true);
 
-/** Page address patterns that mark a development page. */
+/** Page address patterns that mark a development page; an empty pattern matches nothing. */
 export const DEBUG_LOOPBACK_HOST = settingString("DEBUG_LOOPBACK_HOST", "localhost");
 export const DEBUG_LOOPBACK_ADDRESS = settingString("DEBUG_LOOPBACK_ADDRESS", "127.0.0.1");
 export const DEBUG_PRIVATE_PREFIX = settingString("DEBUG_PRIVATE_PREFIX", "192.168.");
