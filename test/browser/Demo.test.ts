@@ -85,6 +85,7 @@ describe("demo page", () => {
     await opened.page.mouse.click(126 + 178, 120 + 94);
     await untilTrue(opened.page, `window.__demoClicks === ${start + 1}`);
     expect(opened.errors).toEqual([]);
+    expect(opened.console.filter((l) => l.startsWith("error:"))).toEqual([]);
   });
 });
 

@@ -353,5 +353,9 @@ describe("pixi back end", () => {
 
   it("raised no page errors", () => {
     expect(opened.errors).toEqual([]);
+    // The only failed request is the missing picture of the placeholder test.
+    expect(opened.console.filter((l) => l.startsWith("error:"))).toEqual([
+      "error: Failed to load resource: the server responded with a status of 404 (Not Found)",
+    ]);
   });
 });
