@@ -1,6 +1,9 @@
 // VIP grade from points, a grade's effects, and the free-finish time of queues that VIP grants.
+import { Common } from "../base/Common";
 import { t_k47_cfg_vip } from "./t_k47_cfg_vip";
 
+/** Global parameter of the free-finish time without VIP, in seconds. */
+const FREE_FINISH_PARAM = 57;
 /** The effect that holds the free-finish time of queues, in seconds. */
 export const VIP_FREE_FINISH_BUFF = 7001;
 
@@ -40,11 +43,11 @@ export function getVipEffects(grade: number): VipEffect[] {
 }
 
 /**
- * The time below which a queue finishes free. Without VIP running it is `baseTime` (global
- * parameter 57); with VIP, the grade's first 7001 effect. A missing grade or effect keeps `current`.
+ * The time below which a queue finishes free. Without VIP running it is global parameter 57;
+ * with VIP, the grade's first 7001 effect. A missing grade or effect keeps `current`.
  */
-export function getFreeFinishTime(grade: number, vipRunning: boolean, baseTime: number, current: number): number {
-  if (!vipRunning) return baseTime;
+export function getFreeFinishTime(grade: number, vipRunning: boolean, current: number): number {
+  if (!vipRunning) return Common.getConfigGlobalValNumber(FREE_FINISH_PARAM);
   if (!t_k47_cfg_vip.get(grade)) return current;
   return getVipEffects(grade).find((e) => e.buffId === VIP_FREE_FINISH_BUFF)?.value ?? current;
 }

@@ -1,10 +1,14 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { t_k47_cfg_global_param } from "../../src/config/t_k47_cfg_global_param";
 import { t_k47_cfg_vip } from "../../src/config/t_k47_cfg_vip";
 import { getFreeFinishTime, getVipEffects, getVipGrade, VIP_FREE_FINISH_BUFF } from "../../src/config/vipGrade";
 
 const BASE_FREE_TIME = 180;
 
-beforeAll(() => t_k47_cfg_vip.init());
+beforeAll(() => {
+  t_k47_cfg_vip.init();
+  t_k47_cfg_global_param.init();
+});
 const rows = () => [...t_k47_cfg_vip._DATA.values()];
 const effectMap = (grade: number) => new Map(getVipEffects(grade).map((e) => [e.buffId, e.value]));
 
@@ -69,16 +73,16 @@ describe("VIP effects", () => {
 });
 
 describe("free-finish time of queues", () => {
-  it("is the base time without VIP, whatever the grade", () => {
-    for (const grade of [0, 7, 14]) expect(getFreeFinishTime(grade, false, BASE_FREE_TIME, 0)).toBe(BASE_FREE_TIME);
+  it("is global parameter 57 without VIP, whatever the grade", () => {
+    for (const grade of [0, 7, 14]) expect(getFreeFinishTime(grade, false, 0)).toBe(BASE_FREE_TIME);
   });
 
   it("is the grade's 7001 effect while VIP runs", () => {
-    expect(getFreeFinishTime(0, true, BASE_FREE_TIME, BASE_FREE_TIME)).toBe(300);
-    expect(getFreeFinishTime(14, true, BASE_FREE_TIME, BASE_FREE_TIME)).toBe(1140);
+    expect(getFreeFinishTime(0, true, BASE_FREE_TIME)).toBe(300);
+    expect(getFreeFinishTime(14, true, BASE_FREE_TIME)).toBe(1140);
   });
 
   it("keeps the time it had when the grade has no row", () => {
-    expect(getFreeFinishTime(15, true, BASE_FREE_TIME, 777)).toBe(777);
+    expect(getFreeFinishTime(15, true, 777)).toBe(777);
   });
 });
