@@ -3,6 +3,7 @@
 // the returning-player reward and the tutorial's hero.
 import { Common } from "../base/Common";
 import { t_k47_cfg_drop } from "./t_k47_cfg_drop";
+import { t_k47_cfg_item } from "./t_k47_cfg_item";
 
 export const GP_PROTECTION_LEVEL = 16;
 export const GP_CITY_PICTURE = 59;
@@ -14,12 +15,24 @@ export const GP_LOGIN_VIP_PER_DAY = 84;
 export const GP_LOGIN_VIP_CAP = 85;
 export const GP_RETURN_REWARD_DROPS = 89;
 export const GP_FIRST_HERO_DROPS = 100;
+export const GP_TALENT_RESET_PRICE = 95;
+export const GP_LOTTERY_PRICE = 96;
 
 const DEFAULT_CITY_PICTURE = 4001;
 
 /** Upgrading the castle from exactly this level ends the newbie protection, so it is confirmed first. */
 export function isProtectionWarning(castleLevel: number): boolean {
   return castleLevel === Common.getConfigGlobalValNumber(GP_PROTECTION_LEVEL);
+}
+
+/** The castle level named in the protection warning: the level the upgrade leads to. */
+export function getProtectionEndLevel(): number {
+  return Common.getConfigGlobalValNumber(GP_PROTECTION_LEVEL) + 1;
+}
+
+/** Seconds left of a cooldown parameter counted from a server time stamp; never below 0. */
+export function getCooldownLeft(paramId: number, since: number, now: number): number {
+  return Math.max(0, since + Common.getConfigGlobalValNumber(paramId) - now);
 }
 
 /** The city picture number for a castle level: the last entry at or below the level wins. */
@@ -91,4 +104,45 @@ export function getTutorialHeroId(): number {
   if (!drop) return 0;
   const item = drop.drop_info.split("^")[0].split("|");
   return item.length >= 3 ? Common.toNumber(item[1]) : 0;
+}
+
+/** What a price paid with an item or gold comes to: a held item, a gold amount, or nothing to pay. */
+export type Price = { kind: "free" } | { kind: "item"; id: number; num: number } | { kind: "gold"; gold: number };
+
+const REWARD_ITEM = 2;
+const REWARD_GOLD = 99;
+
+function firstReward(paramId: number): number[] | undefined {
+  const f = Common.getConfigGlobalValString(paramId).split("^")[0].split("|");
+  return f.length >= 3 ? f.map(Number) : undefined;
+}
+
+const itemGold = (id: number) => t_k47_cfg_item.get(id)?.price ?? 0;
+
+/** The talent reset price: the named item when held, else its gold price; a gold item costs its count. */
+export function getTalentResetPrice(held: (itemId: number) => number): Price {
+  const r = firstReward(GP_TALENT_RESET_PRICE);
+  if (!r) return { kind: "free" };
+  const [type, id, num] = r;
+  if (type === REWARD_ITEM) return held(id) > 0 ? { kind: "item", id, num } : gold(itemGold(id));
+  return type === REWARD_GOLD ? gold(num) : { kind: "free" };
+}
+
+/** One lottery draw: free while the day's free draw lasts, else the key item when enough are held, else its gold price. */
+export function getLotteryDrawPrice(freeDraw: boolean, held: (itemId: number) => number): Price {
+  if (freeDraw) return { kind: "free" };
+  const r = firstReward(GP_LOTTERY_PRICE);
+  if (!r || r[0] !== REWARD_ITEM) return { kind: "free" };
+  const [, id, num] = r;
+  return held(id) >= num ? { kind: "item", id, num } : { kind: "gold", gold: itemGold(id) };
+}
+
+/** A gold price above 0 is confirmed before it is paid; 0 costs nothing. */
+function gold(amount: number): Price {
+  return amount > 0 ? { kind: "gold", gold: amount } : { kind: "free" };
+}
+
+/** The reward string a gold price is confirmed with. */
+export function getGoldConfirmReward(amount: number): string {
+  return `99|0|${amount}`;
 }

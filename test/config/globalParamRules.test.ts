@@ -1,11 +1,16 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import {
   getCityPicture,
+  getCooldownLeft,
+  getGoldConfirmReward,
   getLoginVipPoints,
+  getLotteryDrawPrice,
   getMaintenanceFee,
   getMaintenanceFeeSteps,
+  getProtectionEndLevel,
   getReturnReward,
   getReturnRewardDrop,
+  getTalentResetPrice,
   getTaxChoices,
   getTaxRate,
   getTutorialHeroId,
@@ -13,11 +18,18 @@ import {
 } from "../../src/config/globalParamRules";
 import { t_k47_cfg_drop } from "../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_global_param } from "../../src/config/t_k47_cfg_global_param";
+import { t_k47_cfg_item } from "../../src/config/t_k47_cfg_item";
 
 beforeAll(() => {
   t_k47_cfg_global_param.init();
   t_k47_cfg_drop.init();
+  t_k47_cfg_item.init();
 });
+
+const held =
+  (m: Record<number, number>) =>
+  (id: number): number =>
+    m[id] ?? 0;
 
 describe("global parameter readings", () => {
   it.each([
@@ -92,5 +104,41 @@ describe("global parameter readings", () => {
   it("leads the tutorial to hero 1001 through drop 17002", () => {
     expect(t_k47_cfg_drop.get(17002)?.drop_info).toBe("9|1001|40");
     expect(getTutorialHeroId()).toBe(1001);
+  });
+
+  it("names level 8 in the protection warning", () => {
+    expect(getProtectionEndLevel()).toBe(8);
+  });
+
+  it("counts a cooldown down from its time stamp, never below 0", () => {
+    expect(getCooldownLeft(64, 1000, 1000)).toBe(600);
+    expect(getCooldownLeft(64, 1000, 1599)).toBe(1);
+    expect(getCooldownLeft(64, 1000, 1700)).toBe(0);
+    expect(getCooldownLeft(93, 0, 3600)).toBe(82800);
+  });
+
+  it("prices a talent reset at 1000 gold, confirmed as a gold reward", () => {
+    expect(getTalentResetPrice(held({}))).toEqual({ kind: "gold", gold: 1000 });
+    expect(getGoldConfirmReward(1000)).toBe("99|0|1000");
+  });
+
+  it("offers a held item as the reset price, else the item's gold price", () => {
+    const row = t_k47_cfg_global_param.get(95)!;
+    const saved = row.param;
+    try {
+      row.param = "2|1003|1";
+      expect(getTalentResetPrice(held({ 1003: 1 }))).toEqual({ kind: "item", id: 1003, num: 1 });
+      expect(getTalentResetPrice(held({}))).toEqual({ kind: "gold", gold: 1000 });
+      row.param = "2|2016|1";
+      expect(getTalentResetPrice(held({}))).toEqual({ kind: "free" });
+    } finally {
+      row.param = saved;
+    }
+  });
+
+  it("prices a lottery draw: free first, then a held key, then the key's gold price", () => {
+    expect(getLotteryDrawPrice(true, held({}))).toEqual({ kind: "free" });
+    expect(getLotteryDrawPrice(false, held({ 15100: 1 }))).toEqual({ kind: "item", id: 15100, num: 1 });
+    expect(getLotteryDrawPrice(false, held({}))).toEqual({ kind: "gold", gold: 600 });
   });
 });
