@@ -1,7 +1,10 @@
 // Fort territories on the world map: which fort's square holds a tile, and the cost of a fort repair.
+import { Common } from "../base/Common";
 import { t_k47_cfg_territory, type t_k47_cfg_territory_item } from "./t_k47_cfg_territory";
 
 const MAP_WIDTH = 576;
+/** Global parameter of a fort's full durability. */
+const FORT_MAX_HP_PARAM = 90;
 
 /** What the client reads of a fort record (`ReqAllCenter_item`) here. */
 export interface FortRecord {
@@ -29,8 +32,9 @@ export function findTerritoryFort<F extends FortRecord>(
   return undefined;
 }
 
-/** Alliance common gold to repair a fort from durability `hp` to `maxHp`, the gap held in 0..maxHp and taken up. */
-export function getFortRepairCost(row: t_k47_cfg_territory_item, maxHp: number, hp: number): number {
+/** Alliance common gold to repair a fort from durability `hp` to full, the gap held in 0..full and taken up. */
+export function getFortRepairCost(row: t_k47_cfg_territory_item, hp: number): number {
+  const maxHp = Common.getConfigGlobalValNumber(FORT_MAX_HP_PARAM);
   const missing = Math.min(Math.max(maxHp - hp, 0), maxHp);
   return Math.ceil(row.repair_need * missing);
 }

@@ -1,13 +1,13 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { t_k47_cfg_global_param } from "../../src/config/t_k47_cfg_global_param";
 import { t_k47_cfg_npc } from "../../src/config/t_k47_cfg_npc";
 import { t_k47_cfg_territory } from "../../src/config/t_k47_cfg_territory";
 import { findTerritoryFort, getFortRepairCost, isInTerritory } from "../../src/config/territory";
 
-const MAX_HP = 100;
-
 beforeAll(() => {
   t_k47_cfg_territory.init();
   t_k47_cfg_npc.init();
+  t_k47_cfg_global_param.init();
 });
 const rows = () => [...t_k47_cfg_territory._DATA.values()];
 const tile = (pos: number) => [pos % 576, Math.floor(pos / 576)];
@@ -77,6 +77,6 @@ describe("fort repair cost", () => {
     [101, 120, 0],
     [101, -20, 11000],
   ])("fort %i at durability %d", (id, hp, cost) =>
-    expect(getFortRepairCost(t_k47_cfg_territory.get(id)!, MAX_HP, hp)).toBe(cost),
+    expect(getFortRepairCost(t_k47_cfg_territory.get(id)!, hp)).toBe(cost),
   );
 });
