@@ -106,8 +106,9 @@ export function getTutorialHeroId(): number {
   return item.length >= 3 ? Common.toNumber(item[1]) : 0;
 }
 
-/** What a price paid with an item or gold comes to: a held item, a gold amount, or nothing to pay. */
-export type Price = { kind: "free" } | { kind: "item"; id: number; num: number } | { kind: "gold"; gold: number };
+/** What a price paid with an item or gold comes to: a held item, a gold amount, nothing to pay, or no offer. */
+export type Price =
+  { kind: "free" } | { kind: "none" } | { kind: "item"; id: number; num: number } | { kind: "gold"; gold: number };
 
 const REWARD_ITEM = 2;
 const REWARD_GOLD = 99;
@@ -124,7 +125,11 @@ export function getTalentResetPrice(held: (itemId: number) => number): Price {
   const r = firstReward(GP_TALENT_RESET_PRICE);
   if (!r) return { kind: "free" };
   const [type, id, num] = r;
-  if (type === REWARD_ITEM) return held(id) > 0 ? { kind: "item", id, num } : gold(itemGold(id));
+  if (type === REWARD_ITEM) {
+    if (held(id) > 0) return { kind: "item", id, num };
+    // An item without a row has no price to offer.
+    return t_k47_cfg_item.get(id) ? gold(itemGold(id)) : { kind: "none" };
+  }
   return type === REWARD_GOLD ? gold(num) : { kind: "free" };
 }
 

@@ -130,7 +130,7 @@ describe("global parameter readings", () => {
       expect(getTalentResetPrice(held({ 1003: 1 }))).toEqual({ kind: "item", id: 1003, num: 1 });
       expect(getTalentResetPrice(held({}))).toEqual({ kind: "gold", gold: 1000 });
       row.param = "2|2016|1";
-      expect(getTalentResetPrice(held({}))).toEqual({ kind: "free" });
+      expect(getTalentResetPrice(held({}))).toEqual({ kind: "none" });
     } finally {
       row.param = saved;
     }
