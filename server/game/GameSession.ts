@@ -35,6 +35,9 @@ export class GameSession implements GatewaySession {
   private readonly assembler = new FrameAssembler(SOCKET_FRAME_CAP);
   private queue: Uint8Array[] = [];
   private readonly waiters: { type: number; resolve: (req: RequestFrame) => void }[] = [];
+  private readonly closeWaiters: ((code: number) => void)[] = [];
+  /** The close code once the connection has closed, else null. */
+  closeCode: number | null = null;
 
   constructor(conn: GatewayConnection, options: GameServerOptions = {}) {
     this.conn = conn;
@@ -56,8 +59,16 @@ export class GameSession implements GatewaySession {
     }
   }
 
-  closed(): void {
+  closed(code: number): void {
     this.assembler.reset();
+    this.closeCode = code;
+    for (const w of this.closeWaiters.splice(0)) w(code);
+  }
+
+  /** Resolves with the close code once the connection has closed. */
+  whenClosed(): Promise<number> {
+    if (this.closeCode !== null) return Promise.resolve(this.closeCode);
+    return new Promise((resolve) => this.closeWaiters.push(resolve));
   }
 
   /** Resolves with the next request of `type` that arrives. */

@@ -4,7 +4,7 @@
 import { Common } from "../base/Common";
 import { GameMain } from "../base/GameMain";
 import type { ByteBuffer } from "../engine/io/ByteBuffer";
-import { GameSocket } from "../engine/io/GameSocket";
+import type { GameSocket } from "../engine/io/GameSocket";
 import { GATEWAY_HOSTS, GATEWAY_PORT, SOCKET_CONNECT_TIMEOUT_MS } from "../settings/socket";
 import { Account } from "../user/Account";
 import { LogItem, logEvent } from "../user/logEvent";
@@ -60,7 +60,7 @@ export class Sock extends socketbase {
     const targets: [string, number][] = GameMain.Debug ? [[address, port]] : this.gateWayAry;
     for (const [host, p] of targets) {
       const index = this.sary.length;
-      const attempt = new GameSocket(socketbase.socketFactory);
+      const attempt = socketbase.createGameSocket();
       attempt.on("open", () => this.onAttemptOpen(index));
       attempt.on("close", () => {});
       this.sary.push(attempt);

@@ -1,7 +1,9 @@
 // The frame codec under the game socket: writes every request as one frame, cuts the received
 // stream into frames, unpacks compressed ones and hands each to `recvSocket`.
+
+import { Engine } from "../engine/Engine";
 import { ByteBuffer } from "../engine/io/ByteBuffer";
-import { type GameSocket, type SocketFactory, SocketState, type WebSocketLike } from "../engine/io/GameSocket";
+import { GameSocket, type SocketFactory, SocketState } from "../engine/io/GameSocket";
 import { SOCKET_FRAME_CAP } from "../settings/socket";
 import { LogItem, logEvent } from "../user/logEvent";
 import { User } from "../user/User";
@@ -24,15 +26,9 @@ interface SocketUser {
   OnSocketSendObject?(type: number, record: object): void;
 }
 
-function defaultFactory(url: string): WebSocketLike {
-  const Ctor = (globalThis as unknown as { WebSocket?: new (url: string) => WebSocketLike }).WebSocket;
-  if (!Ctor) throw new Error("no WebSocket in this runtime");
-  return new Ctor(url);
-}
-
 export class socketbase {
-  /** Makes the raw sockets; the back end in use supplies it. */
-  static socketFactory: SocketFactory = defaultFactory;
+  /** Makes the raw sockets; when unset, the engine's back end makes them. */
+  static socketFactory: SocketFactory | null = null;
   /** The socket that the static senders use: the one made last. */
   static current: socketbase | null = null;
   /** Sequence number of the next request; starts with the client and is never reset. */
@@ -52,6 +48,12 @@ export class socketbase {
 
   constructor() {
     socketbase.current = this;
+  }
+
+  /** A new unconnected socket. */
+  static createGameSocket(): GameSocket {
+    const factory = socketbase.socketFactory;
+    return factory ? new GameSocket(factory) : Engine.instance.createSocket();
   }
 
   get logined(): boolean {

@@ -1,0 +1,208 @@
+// The game socket against the stand-in gateway over real loopback WebSockets.
+
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { WebSocket } from "ws";
+import type { Delivery } from "../../server/game/Delivery";
+import { GameHandler } from "../../server/game/GameHandler";
+import type { Responder } from "../../server/game/GameSession";
+import { type RunningServer, startServer } from "../../server/startServer";
+import { setPageEnv } from "../../src/base/gamemain/pageEnv";
+import type { WebSocketLike } from "../../src/engine/io/GameSocket";
+import { deffun } from "../../src/socket/deffun";
+import { lz4Ready } from "../../src/socket/lz4/decompressLz4Frame";
+import { ClientGerneralCommand } from "../../src/socket/recv/ClientGerneralCommand";
+import { Sock } from "../../src/socket/Sock";
+import { socketbase } from "../../src/socket/socketbase";
+import { Account } from "../../src/user/Account";
+import { logEvent } from "../../src/user/logEvent";
+import { Alert } from "../../src/view/Alert";
+import { Win } from "../../src/view/Win";
+import { alerts, clearRecorded } from "./helpers/openSock";
+
+class Echo {
+  m_nType = 4;
+  m_nParam1 = 4;
+  m_nParam2 = 4;
+  m_nParam3 = 4;
+}
+
+class Ping {
+  m_nValue = 4;
+}
+
+const received: unknown[][] = [];
+const model = {
+  onRecvClientGerneralCommand(record: ClientGerneralCommand, seq: number) {
+    received.push(["13028", record.m_nType, seq]);
+  },
+  onRecvPing(record: Ping) {
+    received.push(["ping", record.m_nValue]);
+  },
+};
+
+/** Answers 3028 with its echo; a param of -1 answers with the result code in param 2 instead. */
+const responders = new Map<number, Responder>([
+  [
+    3028,
+    (req, session) => {
+      const v = new DataView(req.body.buffer, req.body.byteOffset, req.body.byteLength);
+      const echo = { m_nType: v.getInt32(0, true), m_nParam1: v.getInt32(4, true), m_nParam2: v.getInt32(8, true) };
+      if (echo.m_nParam1 === -1) {
+        session.reply(req, echo.m_nParam2);
+        return;
+      }
+      session.notify(29999, new Ping(), { m_nValue: 1 });
+      session.notify(20777, new Ping(), { m_nValue: echo.m_nType });
+      session.reply(req, 0, new Echo(), echo);
+    },
+  ],
+]);
+
+const servers: RunningServer[] = [];
+const socks: Sock[] = [];
+const handlers: GameHandler[] = [];
+const quiet = () => {};
+
+async function gateway(delivery: Delivery = { mode: "frame" }, lz4 = false) {
+  const handler = new GameHandler({ responders, delivery, lz4, log: quiet });
+  const server = await startServer({ httpPort: 0, gatewayPort: 0, log: quiet, gateway: handler });
+  servers.push(server);
+  handlers.push(handler);
+  return { handler, server };
+}
+
+function until(check: () => boolean, what: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const poll = () => {
+      if (check()) resolve();
+      else if (Date.now() - started > 5000) reject(new Error(`timed out waiting for ${what}`));
+      else setTimeout(poll, 5);
+    };
+    poll();
+  });
+}
+
+function send3028(type: number, p1 = 0, p2 = 0): number {
+  return Sock.sendObject(
+    3028,
+    Object.assign(new Echo(), { m_nType: type, m_nParam1: p1, m_nParam2: p2, m_nParam3: 0 }),
+  );
+}
+
+beforeAll(async () => {
+  await lz4Ready;
+  socketbase.socketFactory = (url) => new WebSocket(url) as unknown as WebSocketLike;
+  setPageEnv({ href: "http://k47.example.com/", protocol: "http:" });
+});
+
+beforeEach(() => {
+  clearRecorded();
+  received.length = 0;
+  deffun.instance = new deffun(
+    { template: (_ns, name) => ({ ClientGerneralCommand, Ping })[name as "Ping"], owner: () => model },
+    [
+      [13028, "recv", "ClientGerneralCommand", "User", false, "onRecvClientGerneralCommand", "needMsgSeqNo"],
+      [20777, "recvnotify", "Ping", "User", false, "onRecvPing"],
+    ],
+  );
+});
+
+afterEach(async () => {
+  deffun.instance = null;
+  // Released first, so closing the servers shows no alert in the next test.
+  for (const s of socks.splice(0)) {
+    s.clearsockary();
+    s.clearsocket();
+  }
+  for (const s of servers.splice(0)) await s.close();
+  handlers.length = 0;
+});
+
+afterAll(() => {
+  socketbase.socketFactory = null;
+});
+
+function newSock(): Sock {
+  const sock = new Sock();
+  socks.push(sock);
+  return sock;
+}
+
+async function connected(delivery?: Delivery, lz4?: boolean) {
+  const { handler, server } = await gateway(delivery, lz4);
+  const sock = newSock();
+  sock.gateWayAry = [["127.0.0.1", server.gatewayPort]];
+  sock.connect("unused", 0);
+  await until(() => Account.getInstance().calls.some((c) => c.name === "sendUserPassportInfo"), "the socket to open");
+  const session = handler.sessions[0]!;
+  return { sock, session };
+}
+
+describe("the gateway race", () => {
+  it("keeps the first gateway that opens and closes the others without an alert", async () => {
+    const a = await gateway();
+    const b = await gateway();
+    const sock = newSock();
+    sock.gateWayAry = [
+      ["127.0.0.1", a.server.gatewayPort],
+      ["127.0.0.1", b.server.gatewayPort],
+      ["127.0.0.1", 1],
+    ];
+    sock.connect("unused", 0);
+    await until(() => Account.getInstance().calls.length > 0, "a gateway to open");
+    await until(() => a.handler.sessions.length + b.handler.sessions.length === 2, "both gateways to see a client");
+    const sessions = [...a.handler.sessions, ...b.handler.sessions];
+    await until(() => sessions.some((s) => s.closeCode !== null), "the losing socket to close");
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sessions.filter((s) => s.closeCode === null)).toHaveLength(1);
+    expect(logEvent.events.filter((e) => e.name === "gateway")).toEqual([{ name: "gateway", flags: { "127": 1 } }]);
+    expect(Account.getInstance().calls.map((c) => c.name)).toEqual(["sendUserPassportInfo"]);
+    expect(sock.sary).toEqual([]);
+    expect(alerts()).toEqual([]);
+    sock.logined = true;
+    expect(sock.readyState).toBe(1);
+  });
+});
+
+describe.each<[string, Delivery, boolean]>([
+  ["one frame per message", { mode: "frame" }, false],
+  ["frames joined in one message", { mode: "join" }, false],
+  ["frames cut every 7 bytes", { mode: "split", size: 7 }, false],
+  ["compressed frames cut every 5 bytes", { mode: "split", size: 5 }, true],
+  ["compressed frames joined", { mode: "join" }, true],
+])("exchanges with %s", (_name, delivery, lz4) => {
+  it("routes replies by sequence number and drops unknown types", async () => {
+    const { session } = await connected(delivery, lz4);
+    const first = send3028(5);
+    const second = send3028(6);
+    expect(second).toBe(first + 1);
+    await until(() => received.length === 4, "both replies");
+    expect(received).toEqual([
+      ["ping", 5],
+      ["13028", 5, first],
+      ["ping", 6],
+      ["13028", 6, second],
+    ]);
+    expect(session.requests.map((r) => [r.type, r.seq, r.total])).toEqual([
+      [3028, first, 44],
+      [3028, second, 44],
+    ]);
+  });
+
+  it("turns result codes into tips, the maintenance message and the queue offer", async () => {
+    const { session } = await connected(delivery, lz4);
+    send3028(1, -1, 5);
+    send3028(1, -1, 12);
+    send3028(1, -1, 161);
+    await until(() => Alert.offers.length === 1, "the queue offer");
+    expect(Win.calls).toEqual([{ name: "showTextTips", kind: 0, text: "Name cannot be empty (error:5)" }]);
+    Alert.offers[0]!.callback(true);
+    const req = await session.nextRequest(3008);
+    expect(Array.from(req.body)).toEqual([1, 0, 0, 0, 0xe2, 0x2e, 0, 0, 1, 0, 0, 0, 1, 0, 0, 0]);
+    session.conn.close();
+    await until(() => alerts().length === 1, "the close alert");
+    const a = alerts()[0]!;
+    expect(a.name === "alert" && a.options.szContent).toBe("Server maintenance, please try again later");
+  });
+});
