@@ -42,6 +42,23 @@ export function getRankActivityState(
   return { key: "rank_activity_be_finised" };
 }
 
+/**
+ * The grade that picks an activity's tier: the castle level outside a ranking week; the grade the
+ * server fixed for the running activity; for another activity the grade the quest model keeps for
+ * its (week, beginweek) pair, else the castle level.
+ */
+export function getRankTierGrade(
+  id: number,
+  weekType: number,
+  running: { id: number; grade: number } | undefined,
+  weekDayGrade: number | undefined,
+  castleLevel: number,
+): number {
+  if (weekType !== EM_RankWeekType.Ranking) return castleLevel;
+  if (running && running.id === id) return running.grade;
+  return weekDayGrade ?? castleLevel;
+}
+
 /** The tier of an activity for a grade: its row with the greatest `grade` not above it, or nothing below grade 1. */
 export function getRankTargetTier(id: number, grade: number): t_k47_cfg_rank_target_item | undefined {
   let tier: t_k47_cfg_rank_target_item | undefined;

@@ -5,6 +5,7 @@ import {
   getRankBands,
   getRankTargets,
   getRankTargetTier,
+  getRankTierGrade,
   rankBandPlaces,
 } from "../../src/config/rankActivity";
 import { t_k47_cfg_rank } from "../../src/config/t_k47_cfg_rank";
@@ -104,6 +105,17 @@ describe("target tiers", () => {
       { target: 200, drop: 8001 },
       { target: 400, drop: 8002 },
     ]);
+  });
+});
+
+describe("grade of the tier", () => {
+  it("takes the castle level outside a ranking week, else the running or the week-day grade", () => {
+    const running = { id: 103, grade: 20 };
+    expect(getRankTierGrade(103, EM_RankWeekType.Idle, running, 15, 30)).toBe(30);
+    expect(getRankTierGrade(103, EM_RankWeekType.Ranking, running, 15, 30)).toBe(20);
+    expect(getRankTierGrade(104, EM_RankWeekType.Ranking, running, 15, 30)).toBe(15);
+    expect(getRankTierGrade(104, EM_RankWeekType.Ranking, running, undefined, 30)).toBe(30);
+    expect(getRankTierGrade(104, EM_RankWeekType.Ranking, undefined, undefined, 30)).toBe(30);
   });
 });
 
