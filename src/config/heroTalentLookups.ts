@@ -1,9 +1,12 @@
 // Look-ups over the talent tables: caps, open talents and what talents add to a hero's effects.
+import { Common } from "../base/Common";
 import { getHeroCurrentGrade, getHeroTopGrade, isHeroUnlocked, parseHeroEffects } from "./heroLookups";
+import { t_k47_cfg_buff } from "./t_k47_cfg_buff";
 import { t_k47_cfg_hero_talent, type t_k47_cfg_hero_talent_item } from "./t_k47_cfg_hero_talent";
 import { t_k47_cfg_hero_talent_pre } from "./t_k47_cfg_hero_talent_pre";
 
 export const FIRST_TALENT = 101;
+const BUFF_RATIO = 2;
 
 /** The hero's grade in a talent; 0 for one never raised. */
 export type TalentGradeOf = (talentId: number) => number;
@@ -82,4 +85,13 @@ export function getHeroMaxAttributes(heroId: number): [number, number][] {
     base,
     getHeroTalents(heroId).map((t) => [t, t.grade_limit]),
   );
+}
+
+/** A talent's value at a grade as the dialog shows it: ratios times 100, cut to two decimals, in the buff's format. */
+export function getHeroSkillValueText(talent: t_k47_cfg_hero_talent_item, grade: number): string {
+  const buff = t_k47_cfg_buff.get(talent.buffid);
+  if (!buff) return "";
+  let v = Common.accMul(talent.buffvalue, grade);
+  if (buff.type === BUFF_RATIO) v = Common.accMul(v, 100);
+  return Common.stringNewFormat(buff.param, Math.floor(Common.accMul(v, 100)) / 100);
 }

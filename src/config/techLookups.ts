@@ -117,3 +117,53 @@ export function getTechPics(tech: t_k47_cfg_tech_item): { big: string; badge: st
     small: `res/tech/small/${tech.pic}.png`,
   };
 }
+
+export interface TechEffectSlot {
+  buff: number;
+  current: number;
+  /** The next level's value of the same slot; nothing at the top level. */
+  next: number | undefined;
+}
+
+const EFFECT_SLOTS = [
+  ["effect_1", "effect_1_value"],
+  ["effect_2", "effect_2_value"],
+  ["effect_3", "effect_3_value"],
+] as const;
+
+/** The upgrade window's three effect slots: the current value beside the next level's; 0 while not researched. */
+export function getTechEffectSlots(techId: number, level: number): TechEffectSlot[] {
+  const next = getTechNextGrade(techId, level);
+  const current = level > 0 ? getTechGrade(techId, level) : undefined;
+  const source = current ?? next;
+  if (!source) return [];
+  return EFFECT_SLOTS.map(([id, value]) => ({
+    buff: source[id],
+    current: current ? current[value] : 0,
+    next: next ? next[value] : undefined,
+  }));
+}
+
+/** What a finished level gives: the slots with a buff and a value other than 0. */
+export function getTechLevelEffects(techId: number, level: number): [number, number][] {
+  const row = getTechGrade(techId, level);
+  if (!row) return [];
+  return EFFECT_SLOTS.map(([id, value]): [number, number] => [row[id], row[value]]).filter(
+    ([buff, v]) => buff > 0 && v !== 0,
+  );
+}
+
+/** The quest guide suggests a research that can start now: a next level, its prerequisites met and its cost held. */
+export function canGuideResearch(
+  techId: number,
+  techLevel: LevelOf,
+  buildingLevel: LevelOf,
+  held: LevelOf,
+  researchRunning: boolean,
+): boolean {
+  if (researchRunning) return false;
+  const next = getTechNextGrade(techId, techLevel(techId));
+  if (!next) return false;
+  const met = getTechNeeds(next).every((n) => n.grade <= 0 || isTechNeedMet(n, techLevel, buildingLevel));
+  return met && getTechCost(next).every((r) => held(r.id) >= r.num);
+}

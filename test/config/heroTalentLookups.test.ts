@@ -5,10 +5,12 @@ import {
   getHeroMaxAttributes,
   getHeroSkillGradeLimit,
   getHeroSkillValue,
+  getHeroSkillValueText,
   getHeroTalent,
   isHeroSkillEnabled,
   isHeroSkillFullGrade,
 } from "../../src/config/heroTalentLookups";
+import { t_k47_cfg_buff } from "../../src/config/t_k47_cfg_buff";
 import { t_k47_cfg_hero_grade } from "../../src/config/t_k47_cfg_hero_grade";
 import { t_k47_cfg_hero_talent } from "../../src/config/t_k47_cfg_hero_talent";
 import { t_k47_cfg_hero_talent_pre } from "../../src/config/t_k47_cfg_hero_talent_pre";
@@ -21,6 +23,7 @@ const grades =
 const open = (m: Record<number, number>) => TALENTS.filter((t) => isHeroSkillEnabled(1001, t, grades(m)));
 
 beforeAll(() => {
+  t_k47_cfg_buff.init();
   t_k47_cfg_hero_grade.init();
   t_k47_cfg_hero_talent.init();
   t_k47_cfg_hero_talent_pre.init();
@@ -69,6 +72,18 @@ describe("talent effects", () => {
   it("adds the grade times the value per grade", () => {
     expect(getHeroSkillValue(getHeroTalent(1001, 302)!, 5)).toBeCloseTo(0.1, 12);
     expect(getHeroSkillValue(getHeroTalent(1001, 101)!, 2)).toBe(1200);
+  });
+
+  it.each([
+    ["1001_201", 3, "11.1%"],
+    ["1001_201", 4, "14.8%"],
+    ["1001_302", 5, "10%"],
+    ["1001_101", 2, "1200"],
+    ["1002_503", 0, "0"],
+    ["1012_101", 1, "10%"],
+  ])("shows talent %s at grade %i as %s", (key, grade, text) => {
+    const [h, t] = key.split("_").map(Number);
+    expect(getHeroSkillValueText(getHeroTalent(h, t)!, grade)).toBe(text);
   });
 
   it("adds raised talents to the grade row and appends buffs the row lacks in talent order", () => {

@@ -3,10 +3,13 @@ import { t_k47_cfg_global_param } from "../../src/config/t_k47_cfg_global_param"
 import { t_k47_cfg_tech, t_k47_cfg_tech_item } from "../../src/config/t_k47_cfg_tech";
 import { t_k47_cfg_tech_grade } from "../../src/config/t_k47_cfg_tech_grade";
 import {
+  canGuideResearch,
   canResearch,
   getTechCost,
   getTechCurrentGrade,
+  getTechEffectSlots,
   getTechGoldPrice,
+  getTechLevelEffects,
   getTechLinks,
   getTechNeeds,
   getTechNextGrade,
@@ -123,5 +126,34 @@ describe("tree helpers", () => {
     const broken = Object.assign(new t_k47_cfg_tech_item(), { pos: "2" });
     expect(getTechPos(broken)).toBeUndefined();
     expect(getTechPos(Object.assign(new t_k47_cfg_tech_item(), { pos: "1,2,3" }))).toBeUndefined();
+  });
+});
+
+describe("effects and the quest guide", () => {
+  it("shows Engineer Ⅰ going from 0 to 0.01 at level 0, and 0.05 alone at the top", () => {
+    expect(getTechEffectSlots(31001, 0)).toEqual([
+      { buff: 1003, current: 0, next: 0.01 },
+      { buff: 0, current: 0, next: 0 },
+      { buff: 0, current: 0, next: 0 },
+    ]);
+    expect(getTechEffectSlots(31001, 5)[0]).toEqual({ buff: 1003, current: 0.05, next: undefined });
+    expect(getTechEffectSlots(31015, 3)[0]).toEqual({ buff: 3051, current: 0.11, next: 0.13 });
+    expect(getTechEffectSlots(39999, 0)).toEqual([]);
+  });
+
+  it("tips the finished level's effects, none for a level without a row", () => {
+    expect(getTechLevelEffects(31005, 1)).toEqual([[1006, 0.04]]);
+    expect(getTechLevelEffects(31005, 6)).toEqual([]);
+  });
+
+  it("guides to a research only with no research running, its needs met and its cost held", () => {
+    const tech = levels({ 31003: 1 });
+    const academy = levels({ 20002: 5 });
+    const rich = levels({ 1: 980, 2: 980 });
+    expect(canGuideResearch(31003, tech, academy, rich, false)).toBe(true);
+    expect(canGuideResearch(31003, tech, academy, rich, true)).toBe(false);
+    expect(canGuideResearch(31003, tech, levels({ 20002: 4 }), rich, false)).toBe(false);
+    expect(canGuideResearch(31003, tech, academy, levels({ 1: 980, 2: 979 }), false)).toBe(false);
+    expect(canGuideResearch(31001, levels({ 31001: 5 }), academy, rich, false)).toBe(false);
   });
 });
