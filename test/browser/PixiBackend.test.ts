@@ -193,6 +193,27 @@ describe("pixi back end", () => {
     ]);
   });
 
+  it("masks by a picture's alpha when the mask draws one picture", async () => {
+    await opened.page.evaluate(async () => {
+      const { engine, Node } = window.__k!;
+      engine.stage.removeChildren();
+      await engine.loader.load("res/test/half.png");
+      const n = new Node();
+      n.pos(0, 1000);
+      n.graphics.fillRect(0, 0, 64, 64, 0x00ff00);
+      const m = new Node();
+      m.graphics.drawTexture(engine.loader.getTexture("res/test/half.png")!, 0, 0, 64, 64);
+      n.mask = m;
+      engine.stage.addChild(n);
+    });
+    const px = await drawn("alpha-mask");
+    expectColour(px, [
+      [10, 1030, BLACK],
+      [50, 1030, GREEN],
+      [80, 1030, BLACK],
+    ]);
+  });
+
   it("draws a text line where it is measured to be", async () => {
     const width = await opened.page.evaluate(() => {
       const { engine, Node } = window.__k!;
@@ -351,10 +372,41 @@ describe("pixi back end", () => {
     expect(got).toEqual({ status: 200, bytes: 83, refused: "not https or this page's origin", size: [32, 32] });
   });
 
+  it("plays sounds and music, counting loops, and finishes what cannot be loaded", async () => {
+    const got = await opened.page.evaluate(async () => {
+      const { backend } = window.__k!;
+      const sound = backend.sound;
+      const done = (start: (cb: () => void) => unknown) =>
+        new Promise<number>((resolve) => {
+          const t0 = performance.now();
+          start(() => resolve(performance.now() - t0));
+        });
+      const twice = await done((cb) => sound.playSound("res/test/blip.wav", 2, cb));
+      // Resolving at all is the point: a file that cannot load still finishes.
+      const missing = await done((cb) => sound.playSound("res/test/none.wav", 1, cb));
+      const music = await done((cb) => sound.playMusic("res/test/blip.wav", 1, cb));
+      let endless = 0;
+      sound.playMusic("res/test/blip.wav", 0, () => endless++);
+      await new Promise((r) => setTimeout(r, 300));
+      sound.stopMusic();
+      sound.musicVolume = 3;
+      return { twice, missing, music, endless, volume: sound.musicVolume };
+    });
+    // Two plays of 60 ms each.
+    expect(got.twice).toBeGreaterThanOrEqual(100);
+    expect(got.music).toBeGreaterThanOrEqual(50);
+    expect(got.endless).toBe(0);
+    expect(got.volume).toBe(1);
+    expect(opened.console.some((l) => l.startsWith("warning: HowlerSoundPlayer.load:") && l.includes("none.wav"))).toBe(
+      true,
+    );
+  });
+
   it("raised no page errors", () => {
     expect(opened.errors).toEqual([]);
-    // The only failed request is the missing picture of the placeholder test.
+    // The only failed requests are the missing picture and the missing sound.
     expect(opened.console.filter((l) => l.startsWith("error:"))).toEqual([
+      "error: Failed to load resource: the server responded with a status of 404 (Not Found)",
       "error: Failed to load resource: the server responded with a status of 404 (Not Found)",
     ]);
   });

@@ -24,6 +24,8 @@ export const CHROMIUM_ARGS = [
   "--no-first-run",
   "--no-default-browser-check",
   "--no-proxy-server",
+  // Sound tests play without a user gesture.
+  "--autoplay-policy=no-user-gesture-required",
 ];
 
 export async function launchChromium(viewport = { width: 432, height: 768 }): Promise<Chromium> {
