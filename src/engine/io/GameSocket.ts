@@ -101,7 +101,9 @@ export class GameSocket extends Emitter<GameSocketEvents> {
     const ws = this.ws;
     if (!ws) return;
     this.ws = null;
-    ws.onopen = ws.onmessage = ws.onclose = ws.onerror = null;
+    ws.onopen = ws.onmessage = ws.onclose = null;
+    // Closing a socket that is still connecting reports an error; a dropped socket must not throw it.
+    ws.onerror = () => {};
     if (close && ws.readyState < SocketState.CLOSING) {
       try {
         ws.close();

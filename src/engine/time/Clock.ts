@@ -33,22 +33,32 @@ const NO_OWNER: object = Object.freeze({});
 /** Call-later passes per frame beyond which the rest waits for the next frame (a handler re-arming itself). */
 const MAX_LATER_PER_FRAME = 100_000;
 
-function isDestroyed(owner: object): boolean {
-  return (owner as { destroyed?: unknown }).destroyed === true;
-}
-
 function byDue(p: Timer, q: Timer): number {
   return p.due - q.due || p.seq - q.seq;
+}
+
+function isDestroyed(owner: object): boolean {
+  return (owner as { destroyed?: unknown }).destroyed === true;
 }
 
 export class Clock {
   private _now: number;
   private _frame = 0;
   private seq = 0;
-  private readonly msTimers: Timer[] = [];
-  private readonly frameTimers: Timer[] = [];
+  // Pending timers in no order, with the earliest due moment of each list, so a frame in which
+  // nothing is due costs nothing and one in which something is due scans the list once.
+  private msTimers: Timer[] = [];
+  private frameTimers: Timer[] = [];
+  private msNext = Number.POSITIVE_INFINITY;
+  private frameNext = Number.POSITIVE_INFINITY;
   private dead = 0;
-  private readonly keyed = new WeakMap<object, Map<TimerHandler, Timer>>();
+  /**
+   * Each owner carries the list of its pending timers of this clock under a hidden key of the
+   * clock: far cheaper than a WeakMap entry per owner when thousands of owners arm timers.
+   */
+  private readonly listKey = Symbol("Clock.timers");
+  /** Pending timers of owners that cannot carry them themselves (frozen objects). */
+  private readonly keyedAside = new WeakMap<object, Timer[]>();
   private readonly later = new Set<Later>();
   private readonly laterKeyed = new WeakMap<object, Map<TimerHandler, Later>>();
   private tickers: Ticker[] = [];
@@ -107,17 +117,19 @@ export class Clock {
 
   /** Whether a timer of this owner and handler is pending. */
   has(owner: object | null, handler: TimerHandler): boolean {
-    return this.keyed.get(owner ?? NO_OWNER)?.has(handler) ?? false;
+    return this.timersOf(owner ?? NO_OWNER)?.some((t) => t.handler === handler) ?? false;
   }
 
   /** Cancels the timer and the call-later of this owner and handler. */
   clear(owner: object | null, handler: TimerHandler): void {
     const key = owner ?? NO_OWNER;
-    const map = this.keyed.get(key);
-    const t = map?.get(handler);
-    if (t) {
-      map!.delete(handler);
-      this.kill(t);
+    const list = this.timersOf(key);
+    if (list) {
+      for (let i = list.length - 1; i >= 0; i--) {
+        if (list[i]!.handler !== handler) continue;
+        this.kill(list[i]!);
+        list.splice(i, 1);
+      }
     }
     this.dropLater(key, handler);
   }
@@ -125,10 +137,10 @@ export class Clock {
   /** Cancels every timer and call-later of `owner`. */
   clearAll(owner: object | null): void {
     const key = owner ?? NO_OWNER;
-    const map = this.keyed.get(key);
-    if (map) {
-      for (const t of map.values()) this.kill(t);
-      this.keyed.delete(key);
+    const list = this.timersOf(key);
+    if (list) {
+      for (const t of list) this.kill(t);
+      list.length = 0;
     }
     const lmap = this.laterKeyed.get(key);
     if (lmap) {
@@ -178,8 +190,8 @@ export class Clock {
   update(now: number): void {
     this._frame++;
     this._now = now;
-    this.fire(this.frameTimers, this._frame);
-    this.fire(this.msTimers, now);
+    if (this._frame >= this.frameNext) this.fire(true, this._frame);
+    if (now >= this.msNext) this.fire(false, now);
     for (const tick of this.tickers) {
       try {
         tick(now, this._frame);
@@ -216,58 +228,94 @@ export class Clock {
   ): void {
     const key = owner ?? NO_OWNER;
     const d = Number.isFinite(delay) && delay > 0 ? delay : 0;
-    const due = frames ? this._frame + Math.max(1, Math.round(d)) : this.nowFn() + d;
-    let map = this.keyed.get(key);
-    const old = map?.get(handler);
-    if (old && replace) {
-      if (old.frames === frames) {
-        // Re-arm in place: the slot stays, only the timing and order change.
-        old.args = args ?? null;
-        old.delay = frames ? Math.max(1, Math.round(d)) : d;
-        old.repeat = repeat;
-        old.due = due;
-        old.seq = ++this.seq;
-        return;
+    const step = frames ? Math.max(1, Math.round(d)) : d;
+    const due = frames ? this._frame + step : this.nowFn() + step;
+    const list = this.timersOf(key, true)!;
+    let t: Timer | undefined;
+    if (replace) {
+      let i = list.length - 1;
+      while (i >= 0 && list[i]!.handler !== handler) i--;
+      if (i >= 0) {
+        t = list[i]!;
+        if (t.frames !== frames) {
+          this.kill(t);
+          list.splice(i, 1);
+          t = undefined;
+        }
       }
-      this.kill(old);
     }
-    const t: Timer = {
-      owner: key,
-      handler,
-      args: args ?? null,
-      delay: frames ? Math.max(1, Math.round(d)) : d,
-      repeat,
-      frames,
-      due,
-      seq: ++this.seq,
-      active: true,
-    };
-    (frames ? this.frameTimers : this.msTimers).push(t);
-    if (!map) this.keyed.set(key, (map = new Map()));
-    // Without `replace` an earlier timer of the pair stays armed but can no longer be cleared by key.
-    map.set(handler, t);
+    if (t) {
+      // Re-arm in place: the timer keeps its slot, only its timing and order change.
+      t.args = args ?? null;
+      t.delay = step;
+      t.repeat = repeat;
+      t.due = due;
+      t.seq = ++this.seq;
+    } else {
+      t = { owner: key, handler, args: args ?? null, delay: step, repeat, frames, due, seq: ++this.seq, active: true };
+      (frames ? this.frameTimers : this.msTimers).push(t);
+      list.push(t);
+    }
+    if (frames) {
+      if (due < this.frameNext) this.frameNext = due;
+    } else if (due < this.msNext) this.msNext = due;
   }
 
-  private fire(list: Timer[], now: number): void {
+  private fire(frames: boolean, now: number): void {
+    // Take every due timer out first: those armed by the handlers below wait for the next frame.
+    const list = frames ? this.frameTimers : this.msTimers;
     const due: Timer[] = [];
-    for (const t of list) if (t.active && t.due <= now) due.push(t);
-    if (due.length === 0) return;
+    let next = Number.POSITIVE_INFINITY;
+    let w = 0;
+    let dropped = 0;
+    for (const t of list) {
+      if (!t.active) dropped++;
+      else if (t.due <= now) due.push(t);
+      else {
+        list[w++] = t;
+        if (t.due < next) next = t.due;
+      }
+    }
+    list.length = w;
+    this.dead -= dropped;
+    if (frames) this.frameNext = next;
+    else this.msNext = next;
     if (due.length > 1) due.sort(byDue);
     for (const t of due) {
       // A handler that ran earlier in this pass may have cleared or re-armed this one.
-      if (!t.active || t.due > now) continue;
+      if (!t.active) {
+        this.dead--;
+        continue;
+      }
+      if (t.due > now) {
+        this.putBack(t);
+        continue;
+      }
       if (isDestroyed(t.owner)) {
         this.forget(t);
+        this.dead--;
         continue;
       }
       if (t.repeat) {
-        const next = t.due + t.delay;
+        const following = t.due + t.delay;
         // After a long stall, continue from now instead of firing the missed runs in a burst.
-        t.due = next > now ? next : now + (t.frames ? 1 : t.delay);
+        t.due = following > now ? following : now + t.delay;
+        this.putBack(t);
       } else {
         this.forget(t);
+        this.dead--;
       }
       this.invoke(t.owner, t.handler, t.args, "timer");
+    }
+  }
+
+  private putBack(t: Timer): void {
+    if (t.frames) {
+      this.frameTimers.push(t);
+      if (t.due < this.frameNext) this.frameNext = t.due;
+    } else {
+      this.msTimers.push(t);
+      if (t.due < this.msNext) this.msNext = t.due;
     }
   }
 
@@ -280,14 +328,29 @@ export class Clock {
     }
   }
 
-  /** Removes a timer and its key. */
+  /** Marks a timer dead and takes it off its owner's list. */
   private forget(t: Timer): void {
-    const map = this.keyed.get(t.owner);
-    if (map?.get(t.handler) === t) {
-      map.delete(t.handler);
-      if (map.size === 0) this.keyed.delete(t.owner);
-    }
     this.kill(t);
+    const list = this.timersOf(t.owner);
+    if (!list) return;
+    const i = list.indexOf(t);
+    if (i >= 0) list.splice(i, 1);
+  }
+
+  /** The owner's list of pending timers, made when `create` is set. */
+  private timersOf(owner: object, create = false): Timer[] | undefined {
+    const carrier = owner as Record<symbol, Timer[] | undefined>;
+    let list = carrier[this.listKey];
+    if (list) return list;
+    if (!Object.isExtensible(owner)) {
+      list = this.keyedAside.get(owner);
+      if (!list && create) this.keyedAside.set(owner, (list = []));
+      return list;
+    }
+    if (!create) return undefined;
+    list = [];
+    Object.defineProperty(owner, this.listKey, { value: list, writable: true, configurable: true });
+    return list;
   }
 
   private kill(t: Timer): void {
@@ -305,11 +368,8 @@ export class Clock {
   }
 
   private compact(): void {
-    for (const list of [this.msTimers, this.frameTimers]) {
-      let w = 0;
-      for (const t of list) if (t.active) list[w++] = t;
-      list.length = w;
-    }
+    this.msTimers = this.msTimers.filter((t) => t.active);
+    this.frameTimers = this.frameTimers.filter((t) => t.active);
     this.dead = 0;
   }
 }

@@ -200,3 +200,55 @@ describe("Clock frame timers", () => {
     expect(handler.mock.calls).toEqual([["ms"]]);
   });
 });
+
+describe("Clock re-arming edge cases", () => {
+  it("a timer re-armed for an earlier moment fires at the earlier moment", () => {
+    const c = makeClock();
+    const owner = {};
+    const handler = vi.fn();
+    c.clock.once(1000, owner, handler);
+    c.clock.once(50, owner, handler);
+    c.at(50);
+    expect(handler).toHaveBeenCalledTimes(1);
+    c.at(1000);
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it("a due timer re-armed by an earlier handler of the same frame waits for its new moment", () => {
+    const c = makeClock();
+    const owner = {};
+    const late = vi.fn();
+    c.clock.once(10, owner, () => c.clock.once(100, owner, late));
+    c.clock.once(20, owner, late);
+    c.at(30);
+    expect(late).not.toHaveBeenCalled();
+    c.at(109);
+    expect(late).not.toHaveBeenCalled();
+    c.at(130);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it("many timers cleared without firing are dropped, and the rest still fire", () => {
+    const c = makeClock();
+    const owners = Array.from({ length: 500 }, () => ({}));
+    const handler = vi.fn();
+    for (const o of owners) c.clock.once(100, o, handler);
+    for (const o of owners.slice(0, 400)) c.clock.clearAll(o);
+    c.at(16);
+    expect(c.clock.pendingCount).toBe(100);
+    c.at(100);
+    expect(handler).toHaveBeenCalledTimes(100);
+    expect(c.clock.pendingCount).toBe(0);
+  });
+
+  it("a frozen owner is keyed like any other", () => {
+    const c = makeClock();
+    const owner = Object.freeze({});
+    const handler = vi.fn();
+    c.clock.once(10, owner, handler, ["a"]);
+    c.clock.once(10, owner, handler, ["b"]);
+    expect(c.clock.has(owner, handler)).toBe(true);
+    c.at(10);
+    expect(handler.mock.calls).toEqual([["b"]]);
+  });
+});
