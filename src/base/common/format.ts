@@ -210,14 +210,23 @@ export const formatMembers: CommonFormat = {
   },
 
   stringNewFormat(format, ...args) {
-    let out = format;
+    if (args.length === 0) return format;
+    // Only the format's own placeholders are filled: the first "{i}" of each argument index is found
+    // in the format as given, so text inserted from one argument is never searched for another's.
+    const spots: { at: number; len: number; text: string }[] = [];
     args.forEach((arg, i) => {
       const mark = `{${i}}`;
-      const at = out.indexOf(mark);
-      // Spliced by position: a replacement text is never read as a pattern ("$&" stays "$&").
-      if (at >= 0) out = out.slice(0, at) + String(arg) + out.slice(at + mark.length);
+      const at = format.indexOf(mark);
+      if (at >= 0) spots.push({ at, len: mark.length, text: plainText(arg) });
     });
-    return out;
+    spots.sort((a, b) => a.at - b.at);
+    let out = "";
+    let from = 0;
+    for (const s of spots) {
+      out += format.slice(from, s.at) + s.text;
+      from = s.at + s.len;
+    }
+    return out + format.slice(from);
   },
 
   getNow() {
@@ -282,3 +291,12 @@ export const formatMembers: CommonFormat = {
     return dump(record, new Set());
   },
 };
+
+/** Text of an argument; numbers in plain decimal form, never in exponent form. */
+function plainText(arg: unknown): string {
+  if (typeof arg === "number" && Number.isFinite(arg)) {
+    const t = String(arg);
+    return t.includes("e") ? arg.toLocaleString("en-US", { useGrouping: false, maximumFractionDigits: 20 }) : t;
+  }
+  return String(arg);
+}
