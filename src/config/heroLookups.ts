@@ -7,7 +7,6 @@ import { t_k47_cfg_hero_grade, type t_k47_cfg_hero_grade_item } from "./t_k47_cf
 
 export const HERO_TOP_QUALITY = 4;
 export const HERO_TOP_GRADE = 10;
-export const HERO_QUALITY_STR = ["", "C", "B", "A", "S"];
 /** Type tags that have a text, `hero_type_` followed by the code. */
 export const HERO_TYPE_CODES = [11, 12, 13, 21, 31, 32, 33, 34, 41, 51];
 

@@ -167,3 +167,8 @@ export function canGuideResearch(
   const met = getTechNeeds(next).every((n) => n.grade <= 0 || isTechNeedMet(n, techLevel, buildingLevel));
   return met && getTechCost(next).every((r) => held(r.id) >= r.num);
 }
+
+/** The text keys and picture of a research tree's tab. */
+export function getTechTypeTab(type: number): { title: string; desc: string; pic: string } {
+  return { title: `tech_type_${type}`, desc: `tech_type_desc_${type}`, pic: `res/ui3/tech_type_${type}.png` };
+}

@@ -17,6 +17,7 @@ import {
   getTechPos,
   getTechTime,
   getTechTree,
+  getTechTypeTab,
   isTechOpen,
 } from "../../src/config/techLookups";
 
@@ -119,6 +120,14 @@ describe("tree helpers", () => {
     [33039, "res/tech/big/33039.png", "res/ui3/tech_level_1.png", "res/tech/small/3303901.png"],
   ])("pictures of %i", (id, big, badge, small) => {
     expect(getTechPics(t_k47_cfg_tech.get(id)!)).toEqual({ big, badge, small });
+  });
+
+  it("titles each tree's tab by its number", () => {
+    expect(getTechTypeTab(3)).toEqual({
+      title: "tech_type_3",
+      desc: "tech_type_desc_3",
+      pic: "res/ui3/tech_type_3.png",
+    });
   });
 
   it("keeps a technology whose position is not two fields out of the tree", () => {
