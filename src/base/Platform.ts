@@ -36,6 +36,8 @@ export class Platform {
   private static _sn: string | undefined;
   /** The game server's id; the URL parameter `s` replaces it when above 0. */
   static serverId = 1;
+  /** A language number that overrides the stored choice at start-up; nothing sets it yet. */
+  static lang: number | undefined;
 
   /** The device serial that keys the account. A credential: never shown or logged in full. */
   static get sn(): string {

@@ -8,8 +8,8 @@ import type { LangEnv } from "./LangEnv";
 
 /** The platform record's language field, when it holds a number. */
 function platformLang(): number | undefined {
-  const value = (Platform as { lang?: unknown }).lang;
-  return typeof value === "number" && Number.isFinite(value) ? value : undefined;
+  const value = Platform.lang;
+  return value !== undefined && Number.isFinite(value) ? value : undefined;
 }
 
 function browserTag(): string {
