@@ -2,7 +2,7 @@
 // loaded, the pure-JS decoder where WebAssembly is missing or while the module loads.
 import { decompressFrame } from "lz4js";
 import { Lz4FrameError } from "./Lz4FrameError";
-import { lz4FrameInfo } from "./lz4FrameInfo";
+import { lz4FrameInfo, withoutBlockChecksums } from "./lz4FrameInfo";
 import { loadWasmLz4, wasmLz4Decompress, wasmLz4Ready } from "./wasmLz4";
 
 /** Resolves once the WebAssembly decoder is usable; rejects where it cannot load. */
@@ -25,7 +25,7 @@ export function jsLz4Decompress(src: Uint8Array, size: number, sizeIsCap = false
   const dst = new Uint8Array(size);
   let got: number;
   try {
-    got = decompressFrame(src, dst);
+    got = decompressFrame(withoutBlockChecksums(src), dst);
   } catch (err) {
     throw new Lz4FrameError(`lz4 frame does not unpack: ${(err as Error).message}`);
   }

@@ -58,3 +58,29 @@ export function lz4FrameInfo(src: Uint8Array, cap: number): Lz4FrameInfo {
   if (contentSize >= 0) return { contentSize, bound: contentSize };
   return { contentSize, bound: Math.min(bound, cap) };
 }
+
+/**
+ * The same frame without its block checksums, for the pure-JS decoder, which looks for each
+ * checksum in front of its block instead of behind it. The frame must have passed `lz4FrameInfo`.
+ */
+export function withoutBlockChecksums(src: Uint8Array): Uint8Array {
+  const flg = src[4]!;
+  if ((flg & 0x10) === 0) return src;
+  const view = new DataView(src.buffer, src.byteOffset, src.byteLength);
+  const out = new Uint8Array(src.length);
+  let at = 7 + (flg & 0x08 ? 8 : 0) + (flg & 0x01 ? 4 : 0);
+  out.set(src.subarray(0, at));
+  out[4] = flg & ~0x10;
+  let to = at;
+  for (;;) {
+    const word = view.getUint32(at, true);
+    const size = word & 0x7fffffff;
+    out.set(src.subarray(at, at + 4 + size), to);
+    to += 4 + size;
+    at += 4 + size;
+    if (word === 0) break;
+    at += 4;
+  }
+  out.set(src.subarray(at), to);
+  return out.subarray(0, to + (src.length - at));
+}

@@ -7,6 +7,8 @@ export interface HandFrameOptions {
   contentSize?: number;
   /** Blocks as they go on the wire; stored (uncompressed) blocks of `content` when not given. */
   blocks?: { bytes: number[]; stored: boolean }[];
+  /** Put the checksum of each block behind it. */
+  blockChecksums?: boolean;
 }
 
 function u32(n: number): number[] {
@@ -14,13 +16,16 @@ function u32(n: number): number[] {
 }
 
 export function lz4HandFrame(content: number[], opts: HandFrameOptions = {}): Uint8Array {
-  const flg = 0x40 | (opts.contentSize !== undefined ? 0x08 : 0);
+  const flg = 0x40 | (opts.contentSize !== undefined ? 0x08 : 0) | (opts.blockChecksums ? 0x10 : 0);
   const descriptor = [flg, 0x40];
   if (opts.contentSize !== undefined) descriptor.push(...u32(opts.contentSize), 0, 0, 0, 0);
   const hc = (hash(0, Uint8Array.from(descriptor), 0, descriptor.length) >> 8) & 0xff;
   const out = [...u32(0x184d2204), ...descriptor, hc];
   const blocks = opts.blocks ?? [{ bytes: content, stored: true }];
-  for (const b of blocks) out.push(...u32(b.bytes.length | (b.stored ? 0x80000000 : 0)), ...b.bytes);
+  for (const b of blocks) {
+    out.push(...u32(b.bytes.length | (b.stored ? 0x80000000 : 0)), ...b.bytes);
+    if (opts.blockChecksums) out.push(...u32(hash(0, Uint8Array.from(b.bytes), 0, b.bytes.length)));
+  }
   out.push(0, 0, 0, 0);
   return Uint8Array.from(out);
 }
