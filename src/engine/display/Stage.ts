@@ -34,9 +34,7 @@ export class Stage extends Node {
     this.mouseEnabled = true;
   }
 
-  override get isStage(): boolean {
-    return true;
-  }
+  override readonly isStage = true;
 
   /** The stage takes every point on it, so a press that misses all nodes reaches the stage. */
   override hitTestSelf(): boolean {
@@ -125,7 +123,7 @@ export class Stage extends Node {
     return this._view.apply(x, y);
   }
 
-  protected override sizeChanged(): void {
+  override sizeChanged(): void {
     super.sizeChanged();
     this.fit();
   }

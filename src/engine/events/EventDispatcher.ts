@@ -52,7 +52,11 @@ export class EventDispatcher {
     return true;
   }
 
-  protected addListener(type: string, fn: NodeListener, context: unknown, once: boolean): this {
+  /** Hook run before a listener of `type` is added; nodes switch their pointer input on here. */
+  listenerAdded(_type: string): void {}
+
+  private addListener(type: string, fn: NodeListener, context: unknown, once: boolean): this {
+    this.listenerAdded(type);
     this._listeners ??= new Map();
     const list = this._listeners.get(type) ?? [];
     this._listeners.set(type, [...list, { fn, context, once }]);

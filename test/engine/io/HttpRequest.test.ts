@@ -16,7 +16,7 @@ beforeAll(async () => {
     });
     req.on("end", () => {
       seen.push({ method: req.method ?? "", type: String(req.headers["content-type"] ?? ""), body });
-      if (req.url === "/json") res.end('{"ok":1,"echo":' + JSON.stringify(body) + "}");
+      if (req.url === "/json") res.end(`{"ok":1,"echo":${JSON.stringify(body)}}`);
       else if (req.url === "/fail") {
         res.statusCode = 500;
         res.end("no");

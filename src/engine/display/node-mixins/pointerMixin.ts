@@ -1,0 +1,50 @@
+// Whether and where a node catches the pointer. Pointer events themselves are dispatched by
+// `PointerInput`; a node only says if it takes part and which of its points it covers.
+import { isPointerEventType } from "../../events/PointerEvent";
+import type { Node } from "../Node";
+
+export interface NodePointer {
+  /**
+   * Whether the node takes part in pointer hit tests. Off by default; adding a pointer listener or
+   * switching it on also switches it on for every ancestor, since a node is only reached through them.
+   */
+  mouseEnabled: boolean;
+  /** When set, the node's own area lets the pointer through; its children still catch it. */
+  mouseThrough: boolean;
+  /** Whether the local point lies in the area that catches the pointer for this node itself. */
+  hitTestSelf(localX: number, localY: number): boolean;
+  /** Switches mouse input on for this node and its ancestors, up to the first one that has it. */
+  enableMouseUp(): void;
+  listenerAdded(type: string): void;
+}
+
+export const pointerMixin: ThisType<Node> & NodePointer = {
+  get mouseEnabled(): boolean {
+    return this._mouseEnabled;
+  },
+  set mouseEnabled(v: boolean) {
+    this._mouseEnabled = v;
+    if (v) this._parent?.enableMouseUp();
+  },
+
+  get mouseThrough(): boolean {
+    return this._mouseThrough;
+  },
+  set mouseThrough(v: boolean) {
+    this._mouseThrough = v;
+  },
+
+  hitTestSelf(localX: number, localY: number): boolean {
+    if (this.hitArea) return this.hitArea.contains(localX, localY);
+    if (this._mouseThrough || this._width <= 0 || this._height <= 0) return false;
+    return localX >= 0 && localY >= 0 && localX < this._width && localY < this._height;
+  },
+
+  enableMouseUp(): void {
+    for (let n: Node | null = this; n && !n._mouseEnabled; n = n._parent) n._mouseEnabled = true;
+  },
+
+  listenerAdded(type: string): void {
+    if (isPointerEventType(type)) this.mouseEnabled = true;
+  },
+};
