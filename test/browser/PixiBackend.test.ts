@@ -90,12 +90,15 @@ describe("pixi back end", () => {
 
   it("repeats a texture over a rectangle from its offset", async () => {
     await opened.page.evaluate(async () => {
-      const { engine, Node } = window.__k!;
+      const { engine, Node, Rectangle } = window.__k!;
       engine.stage.removeChildren();
-      await engine.loader.load("res/test/checker.png");
+      await engine.loader.load(["res/test/checker.png", "res/test/quadrants.png"]);
       const tex = engine.loader.getTexture("res/test/checker.png")!;
+      // Part of a picture (as an atlas frame is) repeats on its own: the green quadrant only.
+      const green = engine.loader.getTexture("res/test/quadrants.png")!.sub(new Rectangle(16, 0, 16, 16));
       const n = new Node();
       n.graphics.fillTexture(tex, 0, 100, 64, 32).fillTexture(tex, 100, 100, 64, 32, 4, 0);
+      n.graphics.fillTexture(green, 200, 100, 40, 40);
       engine.stage.addChild(n);
     });
     const px = await drawn("pattern");
@@ -108,6 +111,10 @@ describe("pixi back end", () => {
       [66, 110, BLACK],
       [101, 101, WHITE],
       [105, 101, MAGENTA],
+      [201, 101, GREEN],
+      [220, 120, GREEN],
+      [238, 138, GREEN],
+      [242, 120, BLACK],
     ]);
   });
 

@@ -2,6 +2,7 @@
 // test can build the scene it needs inside the page.
 import { Node } from "../../../src/engine/display/Node";
 import { Engine } from "../../../src/engine/Engine";
+import { Rectangle } from "../../../src/engine/math/Rectangle";
 import { PixiBackend } from "../../../src/engine/pixi/PixiBackend";
 import { ColorMatrixFilter } from "../../../src/engine/render/ColorMatrixFilter";
 import { Texture } from "../../../src/engine/render/Texture";
@@ -10,7 +11,7 @@ import type { SceneKit } from "./SceneKit";
 async function start(): Promise<void> {
   const backend = await PixiBackend.create();
   const engine = Engine.init(backend);
-  const kit: SceneKit = { ready: true, engine, backend, Node, Texture, ColorMatrixFilter, log: [] };
+  const kit: SceneKit = { ready: true, engine, backend, Node, Texture, ColorMatrixFilter, Rectangle, log: [] };
   window.__k = kit;
 }
 
