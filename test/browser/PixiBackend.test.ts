@@ -320,6 +320,15 @@ describe("pixi back end", () => {
     }));
     expect(state.log).toEqual(["click 110,60"]);
     expect(state.mouse).toEqual([-440, 60]);
+    // A wheel notch towards the user reaches the stage as a negative legacy delta.
+    await page.evaluate(() => {
+      const { engine, log } = window.__k!;
+      engine.stage.on("mousewheel", (w: { wheelDelta: number }) => log.push(`wheel ${Math.sign(w.wheelDelta)}`));
+    });
+    await page.mouse.move(500, 300);
+    await page.mouse.wheel(0, 100);
+    await untilTrue(page, "window.__k.log.length > 0");
+    expect(await page.evaluate(() => window.__k!.log.splice(0))).toEqual(["wheel -1"]);
     await page.setViewportSize(VIEWPORT);
   });
 
