@@ -7,6 +7,7 @@ import { PointerInput } from "./input/PointerInput";
 import { GameSocket } from "./io/GameSocket";
 import { HttpRequest } from "./io/HttpRequest";
 import { Loader } from "./loader/Loader";
+import { BitmapFonts } from "./text/BitmapFonts";
 import type { TextMetrics, TextStyle } from "./text/TextStyle";
 import { Clock } from "./time/Clock";
 import { TweenManager } from "./tween/TweenManager";
@@ -20,6 +21,8 @@ export class Engine {
   readonly frames: FrameLoop;
   readonly loader: Loader;
   readonly input: PointerInput;
+  /** Bitmap fonts by name; a text style naming one is measured with it. */
+  readonly fonts = new BitmapFonts();
   private running = false;
 
   constructor(readonly backend: Backend) {
@@ -86,7 +89,11 @@ export class Engine {
     return new GameSocket((url) => this.backend.createWebSocket(url));
   }
 
+  /** One line of text: with a registered bitmap font by its pictures, else by the back end. */
   measureText(text: string, style: TextStyle): TextMetrics {
-    return this.backend.measureText(text, style);
+    const font = this.fonts.get(style.font);
+    if (!font) return this.backend.measureText(text, style);
+    const scale = font.size > 0 ? style.fontSize / font.size : 1;
+    return { width: font.measureWidth(text) * scale, height: style.fontSize };
   }
 }
