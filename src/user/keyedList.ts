@@ -1,0 +1,76 @@
+// The rules every model follows for the lists it keeps from replies and notifications. A list that
+// has not been loaded yet is `null`: a notification for it is dropped, since the reply that loads
+// it will carry the whole list anyway. Lists that exist empty from the start are plain `[]`.
+
+/** The field, or the two fields, that identify an element of a list. */
+export type ListKey = string | readonly [string, string];
+
+/** Where a new element goes: chat, mail, history and private chat lists put new ones in front. */
+export type Placement = "front" | "back";
+
+type Rec = Record<string, unknown>;
+
+function sameKey(a: object, b: object, key: ListKey): boolean {
+  const x = a as Rec;
+  const y = b as Rec;
+  if (typeof key === "string") return x[key] !== undefined && x[key] === y[key];
+  const [k1, k2] = key;
+  return x[k1] !== undefined && x[k2] !== undefined && x[k1] === y[k1] && x[k2] === y[k2];
+}
+
+/** The position of the element whose key equals the probe's, or -1. */
+export function indexOfKeyed<T extends object>(
+  list: readonly T[] | null | undefined,
+  probe: object,
+  key: ListKey,
+): number {
+  if (!list) return -1;
+  for (let i = 0; i < list.length; i++) if (sameKey(probe, list[i]!, key)) return i;
+  return -1;
+}
+
+/** The element whose key equals the probe's. */
+export function findKeyed<T extends object>(
+  list: readonly T[] | null | undefined,
+  probe: object,
+  key: ListKey,
+): T | undefined {
+  const i = indexOfKeyed(list, probe, key);
+  return i < 0 ? undefined : list![i];
+}
+
+/**
+ * Replaces the element with the item's key where it stands, or adds the item at the placement.
+ * Answers false, changing nothing, when the list has not been loaded.
+ */
+export function putKeyed<T extends object>(
+  list: T[] | null | undefined,
+  item: T,
+  key: ListKey,
+  placement: Placement = "back",
+): boolean {
+  if (!list) return false;
+  const i = indexOfKeyed(list, item, key);
+  if (i >= 0) list[i] = item;
+  else if (placement === "front") list.unshift(item);
+  else list.push(item);
+  return true;
+}
+
+/**
+ * Removes the element whose key equals the probe's and answers it; undefined when the list has
+ * not been loaded or holds no such element.
+ */
+export function removeKeyed<T extends object>(
+  list: T[] | null | undefined,
+  probe: object,
+  key: ListKey,
+): T | undefined {
+  const i = indexOfKeyed(list, probe, key);
+  return i < 0 ? undefined : list!.splice(i, 1)[0];
+}
+
+/** A list reply replaces the whole list: the model keeps a list of its own, loaded from now on. */
+export function loadKeyed<T>(items: readonly T[] | null | undefined): T[] {
+  return items ? items.slice() : [];
+}

@@ -1,0 +1,167 @@
+import { describe, expect, it } from "vitest";
+import { findKeyed, type ListKey, loadKeyed, type Placement, putKeyed, removeKeyed } from "../../src/user/keyedList";
+
+type Row = Record<string, number | string>;
+
+const a = (): Row[] => [
+  { id: 1, kind: 1, v: "a" },
+  { id: 2, kind: 1, v: "b" },
+  { id: 2, kind: 2, v: "c" },
+];
+
+describe("putKeyed", () => {
+  const cases: {
+    name: string;
+    list: Row[] | null;
+    item: Row;
+    key: ListKey;
+    placement?: Placement;
+    put: boolean;
+    after: string[] | null;
+  }[] = [
+    {
+      name: "replaces where it stands",
+      list: a(),
+      item: { id: 2, kind: 1, v: "B" },
+      key: "id",
+      put: true,
+      after: ["a", "B", "c"],
+    },
+    {
+      name: "replaces where it stands even when new ones go in front",
+      list: a(),
+      item: { id: 2, kind: 9, v: "B" },
+      key: "id",
+      placement: "front",
+      put: true,
+      after: ["a", "B", "c"],
+    },
+    {
+      name: "appends a new key",
+      list: a(),
+      item: { id: 7, kind: 1, v: "n" },
+      key: "id",
+      put: true,
+      after: ["a", "b", "c", "n"],
+    },
+    {
+      name: "puts a new key in front",
+      list: a(),
+      item: { id: 7, kind: 1, v: "n" },
+      key: "id",
+      placement: "front",
+      put: true,
+      after: ["n", "a", "b", "c"],
+    },
+    {
+      name: "two keys: both must match",
+      list: a(),
+      item: { id: 2, kind: 2, v: "C" },
+      key: ["id", "kind"],
+      put: true,
+      after: ["a", "b", "C"],
+    },
+    {
+      name: "two keys: one alone is a new element",
+      list: a(),
+      item: { id: 1, kind: 2, v: "n" },
+      key: ["id", "kind"],
+      put: true,
+      after: ["a", "b", "c", "n"],
+    },
+    {
+      name: "a list not loaded drops the notification",
+      list: null,
+      item: { id: 1, kind: 1, v: "n" },
+      key: "id",
+      put: false,
+      after: null,
+    },
+    {
+      name: "a list that exists empty takes it",
+      list: [],
+      item: { id: 1, kind: 1, v: "n" },
+      key: "id",
+      put: true,
+      after: ["n"],
+    },
+    {
+      name: "an item without its key field overwrites nothing",
+      list: a(),
+      item: { kind: 1, v: "n" },
+      key: "id",
+      put: true,
+      after: ["a", "b", "c", "n"],
+    },
+    {
+      name: "a text key is not a number key",
+      list: a(),
+      item: { id: "1", kind: 1, v: "n" },
+      key: "id",
+      put: true,
+      after: ["a", "b", "c", "n"],
+    },
+  ];
+  it.each(cases)("$name", ({ list, item, key, placement, put, after }) => {
+    expect(putKeyed(list, item, key, placement)).toBe(put);
+    expect(list ? list.map((r) => r.v) : null).toEqual(after);
+  });
+
+  it("keeps the replacing record itself, not a copy", () => {
+    const list = a();
+    const item = { id: 1, kind: 5, v: "z" };
+    putKeyed(list, item, "id");
+    expect(list[0]).toBe(item);
+  });
+});
+
+describe("removeKeyed and findKeyed", () => {
+  const cases: {
+    name: string;
+    list: Row[] | null;
+    probe: Row;
+    key: ListKey;
+    found: string | undefined;
+    after: string[] | null;
+  }[] = [
+    { name: "one key: the first match", list: a(), probe: { id: 2 }, key: "id", found: "b", after: ["a", "c"] },
+    { name: "two keys", list: a(), probe: { id: 2, kind: 2 }, key: ["id", "kind"], found: "c", after: ["a", "b"] },
+    {
+      name: "no match leaves the list",
+      list: a(),
+      probe: { id: 9 },
+      key: "id",
+      found: undefined,
+      after: ["a", "b", "c"],
+    },
+    {
+      name: "a probe without the key matches nothing",
+      list: a(),
+      probe: { kind: 1 },
+      key: "id",
+      found: undefined,
+      after: ["a", "b", "c"],
+    },
+    { name: "a list not loaded", list: null, probe: { id: 1 }, key: "id", found: undefined, after: null },
+  ];
+  it.each(cases)("$name", ({ list, probe, key, found, after }) => {
+    expect(findKeyed(list, probe, key)?.v).toBe(found);
+    expect(removeKeyed(list, probe, key)?.v).toBe(found);
+    expect(list ? list.map((r) => r.v) : null).toEqual(after);
+  });
+});
+
+describe("loadKeyed", () => {
+  it("a list reply replaces the whole list and later notifications apply to it", () => {
+    let held: Row[] | null = null;
+    expect(putKeyed(held, { id: 1, v: "early" }, "id")).toBe(false);
+    const reply = a();
+    held = loadKeyed(reply);
+    expect(held.map((r) => r.v)).toEqual(["a", "b", "c"]);
+    putKeyed(held, { id: 9, v: "n" }, "id");
+    expect(reply).toHaveLength(3);
+    held = loadKeyed([{ id: 5, v: "x" }]);
+    expect(held.map((r) => r.v)).toEqual(["x"]);
+    expect(loadKeyed(undefined)).toEqual([]);
+  });
+});
