@@ -119,7 +119,7 @@ describe("pixi back end", () => {
   });
 
   it("follows z-order, alpha, visibility and transforms", async () => {
-    await opened.page.evaluate(() => {
+    const points = await opened.page.evaluate(() => {
       const { engine, Node } = window.__k!;
       const stage = engine.stage;
       stage.removeChildren();
@@ -144,8 +144,23 @@ describe("pixi back end", () => {
       const turned = rect(600, 200, 10, 20, 0xffffff);
       turned.scale(2, 2);
       turned.rotation = 90;
+      // Pivot, skew, scale and rotation together: the engine's own matrix says where it lands.
+      const bent = rect(300, 600, 40, 20, 0xff00ff);
+      bent.pivot(10, 5);
+      bent.scale(1.5, 2);
+      bent.skewX = 20;
+      bent.rotation = 30;
+      const at = (x: number, y: number) => {
+        const p = bent.localToGlobal({ x, y });
+        return [Math.round(p.x), Math.round(p.y)];
+      };
+      return { inside: [at(20, 10), at(3, 3), at(37, 17)], outside: [at(-4, 10), at(44, 10), at(20, -3), at(20, 23)] };
     });
     const px = await drawn("order");
+    expectColour(px, [
+      ...points.inside.map(([x, y]) => [x, y, MAGENTA] as [number, number, number]),
+      ...points.outside.map(([x, y]) => [x, y, BLACK] as [number, number, number]),
+    ]);
     expectColour(px, [
       [25, 250, RED],
       [75, 250, RED],
