@@ -41,6 +41,11 @@ export interface Backend {
   /** Routes the back end's pointer and wheel input to `sink` from now on. */
   bindPointer(sink: PointerSink): void;
 
+  /** Shows the back end's statistics panel (frame rate, draw calls) at a screen point, if it has one. */
+  showStats?(x: number, y: number): void;
+  /** Lets pictures be decoded off the main thread where the platform can; a hint, on by default nowhere. */
+  setWorkerImageLoading?(on: boolean): void;
+
   /** Releases what the back end holds (canvas, listeners, sockets). */
   destroy(): void;
 }

@@ -1,6 +1,7 @@
 // The entry of the engine layer: set up once with a back end, it owns the stage, the clock, the
 // tweens, the frame loop, the loader and pointer input, and hands out the platform objects.
 import type { Backend } from "./Backend";
+import { NodeClasses } from "./display/NodeClasses";
 import { Stage } from "./display/Stage";
 import { FrameLoop } from "./frame/FrameLoop";
 import { PointerInput } from "./input/PointerInput";
@@ -23,6 +24,8 @@ export class Engine {
   readonly input: PointerInput;
   /** Bitmap fonts by name; a text style naming one is measured with it. */
   readonly fonts = new BitmapFonts();
+  /** Node classes by component name. */
+  readonly classes = new NodeClasses();
   private running = false;
 
   constructor(readonly backend: Backend) {
@@ -71,6 +74,15 @@ export class Engine {
     this.stop();
     this.backend.destroy();
     if (Engine._instance === this) Engine._instance = null;
+  }
+
+  /** The back end's statistics panel at a screen point; nothing where the back end has none. */
+  showStats(x = 0, y = 0): void {
+    this.backend.showStats?.(x, y);
+  }
+
+  setWorkerImageLoading(on: boolean): void {
+    this.backend.setWorkerImageLoading?.(on);
   }
 
   get storage() {

@@ -11,6 +11,7 @@ export type {
 export { parseColor } from "./display/DrawCommand";
 export { Graphics } from "./display/Graphics";
 export { Node } from "./display/Node";
+export { type NodeClass, NodeClasses } from "./display/NodeClasses";
 export { type AlignH, type AlignV, DESIGN_WIDTH, type ScaleMode, Stage } from "./display/Stage";
 export { Engine } from "./Engine";
 export { Emitter } from "./events/Emitter";

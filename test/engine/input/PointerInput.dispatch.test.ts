@@ -227,3 +227,31 @@ describe("click, out and listener bookkeeping", () => {
     expect(log).toEqual(["stage"]);
   });
 });
+
+describe("mouse input switched on through the tree", () => {
+  it("a node that got a listener before it was attached switches its new ancestors on", () => {
+    const { backend, stage } = setup();
+    const panel = box("panel", 0, 0, 200, 200);
+    const holder = panel.addChild(box("holder", 0, 0, 0, 0));
+    const button = box("button", 10, 10, 20, 20);
+    const hits: string[] = [];
+    button.on("mousedown", (e: PointerEvent) => hits.push(e.target.name));
+    holder.addChild(button);
+    stage.addChild(panel);
+    expect([panel.mouseEnabled, holder.mouseEnabled]).toEqual([true, true]);
+    backend.pointerDown(15, 15);
+    expect(hits).toEqual(["button"]);
+  });
+
+  it("switching a parent off hides its whole subtree from the pointer", () => {
+    const { backend, stage } = setup();
+    const panel = stage.addChild(box("panel", 0, 0, 200, 200));
+    const button = panel.addChild(box("button", 0, 0, 50, 50));
+    const hits: string[] = [];
+    button.on("mousedown", () => hits.push("button"));
+    stage.on("mousedown", (e: PointerEvent) => hits.push(`stage<-${e.target.name}`));
+    panel.mouseEnabled = false;
+    backend.pointerDown(10, 10);
+    expect(hits).toEqual(["stage<-stage"]);
+  });
+});
