@@ -15,6 +15,11 @@ export interface CoveredColumn {
   covers: RowFilter;
 }
 
+/** A table's name: its class's own name, which is the table name. */
+export function tableName(table: ConfigTableType): string {
+  return (table as unknown as { name: string }).name;
+}
+
 const between = (id: number, from: number, to: number) => id >= from && id <= to;
 
 const ITEMS_WITHOUT_FRENCH = new Set([1010, 7001, 7002, 15100, 15200, 100001, 100002, 100003, 100004]);
@@ -77,7 +82,7 @@ export interface TextSource {
 /** One cell's text and row id, for every row of a table's column, in file order. */
 export function columnCells(table: ConfigTableType, column: string): { key: string; id: number; text: string }[] {
   const index = columnsOf(table.Item).indexOf(column);
-  if (index < 0) throw new Error(`${table.name}: no column ${column}`);
+  if (index < 0) throw new Error(`${tableName(table)}: no column ${column}`);
   const out: { key: string; id: number; text: string }[] = [];
   for (const [key, cells] of table._T) {
     const text = cells[index];
@@ -88,7 +93,7 @@ export function columnCells(table: ConfigTableType, column: string): { key: stri
 
 /** Every covered text once, in first-seen order, with the columns and rows that hold it. */
 export function harvestFrenchTexts(tables: readonly ConfigTableType[] = getConfigList()): Map<string, TextSource[]> {
-  const byName = new Map(tables.map((t) => [t.name, t]));
+  const byName = new Map(tables.map((t) => [tableName(t), t]));
   const out = new Map<string, TextSource[]>();
   for (const { table, column, covers } of FRENCH_COLUMNS) {
     const t = byName.get(table);
