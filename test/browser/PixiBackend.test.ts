@@ -173,6 +173,65 @@ describe("pixi back end", () => {
     ]);
   });
 
+  it("keeps the pixi tree in step as nodes move, hide, leave and are destroyed", async () => {
+    const step = (name: string) =>
+      opened.page.evaluate((n) => {
+        const { engine, Node } = window.__k!;
+        const kept = ((window as unknown as { __kept?: InstanceType<typeof Node>[] }).__kept ??= []);
+        const stage = engine.stage;
+        const get = (id: string) => stage.getChildByName(id) ?? stage.getChildByName("a")?.getChildByName(id) ?? null;
+        if (n === "build") {
+          stage.removeChildren();
+          const a = new Node();
+          a.name = "a";
+          a.pos(0, 900);
+          const b = new Node();
+          b.name = "b";
+          b.pos(300, 900);
+          const c = new Node();
+          c.name = "c";
+          c.graphics.fillRect(0, 0, 40, 40, 0xff0000);
+          a.addChild(c);
+          stage.addChildren(a, b);
+        } else if (n === "move") {
+          stage.getChildByName("b")!.addChild(get("c")!);
+        } else if (n === "hide-and-change") {
+          const b = stage.getChildByName("b")!;
+          b.visible = false;
+          b.getChildByName("c")!.graphics.clear().fillRect(0, 0, 40, 40, 0x00ff00);
+        } else if (n === "show") {
+          stage.getChildByName("b")!.visible = true;
+        } else if (n === "detach") {
+          kept.length = 0;
+          kept.push(stage.removeChild(stage.getChildByName("b")!));
+        } else if (n === "reattach") {
+          stage.addChild(kept.pop()!);
+        } else if (n === "destroy") {
+          stage.getChildByName("b")!.getChildByName("c")!.destroy();
+        }
+      }, name);
+    const probe: [number, number][] = [
+      [20, 920],
+      [320, 920],
+    ];
+    const colours = (px: Pixels) => probe.map(([x, y]) => hex(pixelAt(px, x, y)));
+    await step("build");
+    expect(colours(await drawn("tree-1"))).toEqual(["#ff0000", "#000000"]);
+    await step("move");
+    expect(colours(await drawn("tree-2"))).toEqual(["#000000", "#ff0000"]);
+    await step("hide-and-change");
+    expect(colours(await drawn("tree-3"))).toEqual(["#000000", "#000000"]);
+    await step("show");
+    expect(colours(await drawn("tree-4"))).toEqual(["#000000", "#00ff00"]);
+    await step("detach");
+    expect(colours(await drawn("tree-5"))).toEqual(["#000000", "#000000"]);
+    await step("reattach");
+    expect(colours(await drawn("tree-6"))).toEqual(["#000000", "#00ff00"]);
+    await step("destroy");
+    expect(colours(await drawn("tree-7"))).toEqual(["#000000", "#000000"]);
+    expect(opened.errors).toEqual([]);
+  });
+
   it("applies colour-matrix filters with offsets in 0..255", async () => {
     await opened.page.evaluate(() => {
       const { engine, Node, ColorMatrixFilter } = window.__k!;
