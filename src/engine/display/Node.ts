@@ -54,6 +54,7 @@ export class Node extends EventDispatcher {
   /** @internal */ _alpha = 1;
   /** @internal */ _visible = true;
   /** @internal */ _zOrder = 0;
+  /** @internal */ _scrollRect: Rectangle | null = null;
   /** @internal */ _mouseEnabled = false;
   /** @internal */ _mouseThrough = false;
   /** @internal */ _mask: Node | null = null;

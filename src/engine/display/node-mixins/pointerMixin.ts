@@ -11,7 +11,11 @@ export interface NodePointer {
   mouseEnabled: boolean;
   /** When set, the node's own area lets the pointer through; its children still catch it. */
   mouseThrough: boolean;
-  /** Whether the local point lies in the area that catches the pointer for this node itself. */
+  /**
+   * Whether the local point lies in the area that catches the pointer for this node itself: its
+   * hit area, else its scroll rectangle (the hit test has already clipped to it), else
+   * (0, 0, width, height).
+   */
   hitTestSelf(localX: number, localY: number): boolean;
   /** Switches mouse input on for this node and its ancestors, up to the first one that has it. */
   enableMouseUp(): void;
@@ -36,7 +40,10 @@ export const pointerMixin: ThisType<Node> & NodePointer = {
 
   hitTestSelf(localX: number, localY: number): boolean {
     if (this.hitArea) return this.hitArea.contains(localX, localY);
-    if (this._mouseThrough || this._width <= 0 || this._height <= 0) return false;
+    if (this._mouseThrough) return false;
+    // A scrolled node covers what shows of it.
+    if (this._scrollRect) return this._scrollRect.width > 0 && this._scrollRect.height > 0;
+    if (this._width <= 0 || this._height <= 0) return false;
     return localX >= 0 && localY >= 0 && localX < this._width && localY < this._height;
   },
 

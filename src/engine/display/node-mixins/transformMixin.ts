@@ -2,6 +2,7 @@
 // its space and the stage's. Angles are degrees; every change bumps the node's version.
 import { Matrix } from "../../math/Matrix";
 import type { Point } from "../../math/Point";
+import type { Rectangle } from "../../math/Rectangle";
 import type { Node } from "../Node";
 import { composeLocalMatrix } from "../utils/composeLocalMatrix";
 
@@ -23,6 +24,13 @@ export interface NodeTransform {
   rotation: number;
   /** Depth among the siblings: higher draws on top and is hit first; equal values keep index order. */
   zOrder: number;
+  /**
+   * The part of the node's content that shows, in its local space: content (its own drawing and
+   * its children) is moved so the rectangle's corner sits at the node's origin, and clipped to the
+   * rectangle. Null for no scrolling and no clipping. Assign a new rectangle (or call `markDirty`)
+   * after changing one.
+   */
+  scrollRect: Rectangle | null;
   pos(x: number, y: number): Node;
   size(width: number, height: number): Node;
   scale(scaleX: number, scaleY: number): Node;
@@ -158,6 +166,14 @@ export const transformMixin: ThisType<Node> & NodeTransform = {
       this._zOrder = v;
       this._parent?.childrenChanged();
     }
+  },
+
+  get scrollRect(): Rectangle | null {
+    return this._scrollRect;
+  },
+  set scrollRect(v: Rectangle | null) {
+    this._scrollRect = v;
+    this.markDirty();
   },
 
   pos(x: number, y: number): Node {

@@ -1,5 +1,5 @@
-// Local to parent transform of a node: move the pivot to the origin, scale, skew and rotate, then
-// move to (x, y). Angles are degrees.
+// Local to parent transform of a node: scroll its content by the scroll rectangle, move the pivot
+// to the origin, scale, skew and rotate, then move to (x, y). Angles are degrees.
 import type { Matrix } from "../../math/Matrix";
 
 interface Transform {
@@ -12,6 +12,7 @@ interface Transform {
   readonly rotation: number;
   readonly pivotX: number;
   readonly pivotY: number;
+  readonly scrollRect: { readonly x: number; readonly y: number } | null;
 }
 
 const RAD = Math.PI / 180;
@@ -35,5 +36,7 @@ export function composeLocalMatrix(t: Transform, out: Matrix): Matrix {
     c = -Math.sin(r - sx) * t.scaleY;
     d = Math.cos(r - sx) * t.scaleY;
   }
-  return out.set(a, b, c, d, t.x - (a * t.pivotX + c * t.pivotY), t.y - (b * t.pivotX + d * t.pivotY));
+  const ox = t.pivotX + (t.scrollRect?.x ?? 0);
+  const oy = t.pivotY + (t.scrollRect?.y ?? 0);
+  return out.set(a, b, c, d, t.x - (a * ox + c * oy), t.y - (b * ox + d * oy));
 }
