@@ -7,6 +7,8 @@ interface Entry<A extends unknown[]> {
   fn: Listener<A>;
   context: unknown;
   once: boolean;
+  /** Set when removed, so a dispatch already under way skips it. */
+  removed: boolean;
 }
 
 export class Emitter<Events extends Record<string, unknown[]>> {
@@ -24,12 +26,16 @@ export class Emitter<Events extends Record<string, unknown[]>> {
     const list = this.listeners.get(type);
     if (!list) return this;
     const i = list.findIndex((e) => e.fn === fn && e.context === context);
-    if (i >= 0) this.listeners.set(type, [...list.slice(0, i), ...list.slice(i + 1)]);
+    if (i < 0) return this;
+    list[i]!.removed = true;
+    this.listeners.set(type, [...list.slice(0, i), ...list.slice(i + 1)]);
     return this;
   }
 
   /** Removes every listener of `type`, or of every type when none is given. */
   offAll(type?: keyof Events): this {
+    const lists = type === undefined ? [...this.listeners.values()] : [this.listeners.get(type) ?? []];
+    for (const list of lists) for (const e of list) e.removed = true;
     if (type === undefined) this.listeners.clear();
     else this.listeners.delete(type);
     return this;
@@ -44,6 +50,7 @@ export class Emitter<Events extends Record<string, unknown[]>> {
     if (!list || list.length === 0) return;
     // The list is replaced, never mutated, on add/remove, so iterating this snapshot is safe.
     for (const e of list) {
+      if (e.removed) continue;
       if (e.once) this.off(type, e.fn, e.context);
       e.fn.apply(e.context, args);
     }
@@ -51,7 +58,7 @@ export class Emitter<Events extends Record<string, unknown[]>> {
 
   private add<K extends keyof Events>(type: K, fn: Listener<Events[K]>, context: unknown, once: boolean): this {
     const list = this.listeners.get(type) ?? [];
-    this.listeners.set(type, [...list, { fn, context, once }]);
+    this.listeners.set(type, [...list, { fn, context, once, removed: false }]);
     return this;
   }
 }

@@ -1,6 +1,7 @@
 // Listeners by event type for nodes. A listener is keyed by function and context, so `off` takes
 // the same pair that `on` was given. Snapshots are taken on dispatch, so listeners may add or
-// remove listeners while an event runs.
+// remove listeners while an event runs: one removed during a dispatch is skipped, one added runs
+// from the next dispatch on.
 
 export type NodeListener = (...args: any[]) => void;
 
@@ -8,6 +9,8 @@ interface Entry {
   fn: NodeListener;
   context: unknown;
   once: boolean;
+  /** Set when removed, so a dispatch already under way skips it. */
+  removed: boolean;
 }
 
 export class EventDispatcher {
@@ -25,13 +28,17 @@ export class EventDispatcher {
     const list = this._listeners?.get(type);
     if (!list) return this;
     const i = list.findIndex((e) => e.fn === listener && e.context === context);
-    if (i >= 0) this._listeners!.set(type, [...list.slice(0, i), ...list.slice(i + 1)]);
+    if (i < 0) return this;
+    list[i]!.removed = true;
+    this._listeners!.set(type, [...list.slice(0, i), ...list.slice(i + 1)]);
     return this;
   }
 
   /** Removes every listener of `type`, whoever added it, or of every type when none is given. */
   offAll(type?: string): this {
     if (!this._listeners) return this;
+    const lists = type === undefined ? [...this._listeners.values()] : [this._listeners.get(type) ?? []];
+    for (const list of lists) for (const e of list) e.removed = true;
     if (type === undefined) this._listeners.clear();
     else this._listeners.delete(type);
     return this;
@@ -46,6 +53,7 @@ export class EventDispatcher {
     const list = this._listeners?.get(type);
     if (!list || list.length === 0) return false;
     for (const e of list) {
+      if (e.removed) continue;
       if (e.once) this.off(type, e.fn, e.context);
       e.fn.apply(e.context, args);
     }
@@ -59,7 +67,7 @@ export class EventDispatcher {
     this.listenerAdded(type);
     this._listeners ??= new Map();
     const list = this._listeners.get(type) ?? [];
-    this._listeners.set(type, [...list, { fn, context, once }]);
+    this._listeners.set(type, [...list, { fn, context, once, removed: false }]);
     return this;
   }
 }
