@@ -29,6 +29,13 @@ describe("handleSendClass", () => {
     );
   });
 
+  it("writes a body far longer than the buffer's first storage", () => {
+    const list = Array.from({ length: 30 }, (_, i) => ({ m_nId: i, m_fRate: i / 2 }));
+    const out = write({ m_list: list }, { m_list: [new Elem()] }).split(" ");
+    expect(out.length).toBe(4 + 30 * 12);
+    expect(out.slice(-12).join(" ")).toBe("1d 00 00 00 00 00 00 00 00 00 2d 40");
+  });
+
   it("writes an empty record with no format as nothing", () => {
     expect(write({}, null)).toBe("");
   });

@@ -61,6 +61,12 @@ describe("handleSendObject", () => {
     );
   });
 
+  it("writes a body far longer than the buffer's first storage", () => {
+    const out = write({ l: Array.from({ length: 100 }, (_, i) => i) });
+    expect(out.length).toBe(404);
+    expect(new DataView(out.buffer).getInt32(400, true)).toBe(99);
+  });
+
   it("skips values of other kinds", () => {
     expect(hex(write({ a: 1, b: true, c: null, d: 2 }))).toBe("01 00 00 00 02 00 00 00");
   });
