@@ -293,6 +293,15 @@ describe("pixi back end", () => {
       [50, 1030, GREEN],
       [80, 1030, BLACK],
     ]);
+    // The mask changes from a picture to a rectangle on its own; the masked node is untouched.
+    await opened.page.evaluate(() => {
+      const mask = window.__k!.engine.stage.children[0]!.mask!;
+      mask.graphics.clear().fillRect(0, 0, 16, 64, 0xffffff);
+    });
+    expectColour(await drawn("alpha-mask-2"), [
+      [10, 1030, GREEN],
+      [50, 1030, BLACK],
+    ]);
   });
 
   it("draws a text line where it is measured to be", async () => {

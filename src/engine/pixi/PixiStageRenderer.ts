@@ -80,6 +80,9 @@ export class PixiStageRenderer {
       this.relink(view, childViews, maskView);
       view.childrenVersion = node.childrenVersion;
     }
+    // Checked every time: the mask's own drawing may have swapped the sprite that masks.
+    const mask = maskView ? maskTarget(maskView) : null;
+    if (view.container.mask !== mask) view.container.mask = mask;
     return view;
   }
 
@@ -91,14 +94,15 @@ export class PixiStageRenderer {
     if (view.maskView && view.maskView !== maskView && view.maskView.node.destroyed) this.drop(view.maskView);
     view.link(childViews, maskView);
     view.maskView = maskView;
-    // A single picture masks by its alpha; anything else masks by the shapes it draws.
-    const target = maskView ? (maskView.children.length === 0 ? maskView.draw.singleSprite : null) : null;
-    const mask = maskView ? (target ?? maskView.container) : null;
-    if (view.container.mask !== mask) view.container.mask = mask;
   }
 
   private drop(view: NodeView): void {
     this.views.delete(view.node);
     view.destroy();
   }
+}
+
+/** A single picture masks by its alpha; anything else masks by the shapes it draws. */
+function maskTarget(view: NodeView): Container {
+  return (view.children.length === 0 ? view.draw.singleSprite : null) ?? view.container;
 }
