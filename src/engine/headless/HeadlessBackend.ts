@@ -18,6 +18,7 @@ import type { WebSocketLike } from "../io/GameSocket";
 import type { HttpTransport } from "../io/HttpRequest";
 import { TextureSource } from "../render/TextureSource";
 import type { TextMetrics, TextStyle } from "../text/TextStyle";
+import { collectDrawing, type DrawnNode } from "./collectDrawing";
 import { fixedTextMetrics } from "./fixedTextMetrics";
 import { imageSize } from "./imageSize";
 import { MemoryStorage } from "./MemoryStorage";
@@ -47,8 +48,10 @@ export class HeadlessBackend implements Backend {
   readonly storage: MemoryStorage;
   readonly sound = new RecordingSoundPlayer();
   readonly http: HttpTransport;
-  /** Stages drawn, one entry per rendered frame (the same stage object each time). */
+  /** Frames in which the stage was drawn. */
   renderCount = 0;
+  /** What the last drawn frame painted (see `collectDrawing`). */
+  lastDrawing: DrawnNode[] = [];
   frameMs: number;
 
   private time = 0;
@@ -103,8 +106,9 @@ export class HeadlessBackend implements Backend {
     return { ...this.screen };
   }
 
-  render(_stage: Stage): void {
+  render(stage: Stage): void {
     this.renderCount++;
+    this.lastDrawing = collectDrawing(stage);
   }
 
   measureText(text: string, style: TextStyle): TextMetrics {
