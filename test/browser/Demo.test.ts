@@ -89,6 +89,32 @@ describe("demo page", () => {
   });
 });
 
+describe("demo page on a high-density screen", () => {
+  it("draws at device resolution and still takes clicks in CSS pixels", async () => {
+    const dense = await launchChromium(VIEWPORT, 2);
+    try {
+      const page = await openPage(dense, server);
+      await untilTrue(page.page, "window.__demo?.ready === true");
+      await frames(page.page);
+      const canvas = await page.page.evaluate(() => {
+        const c = document.querySelector("canvas")!;
+        return [c.width, c.height, c.clientWidth, c.clientHeight];
+      });
+      expect(canvas).toEqual([864, 1536, 432, 768]);
+      const png = await page.page.screenshot();
+      fs.writeFileSync(artifactPath("demo-dense.png"), png);
+      const px = decodePng(png);
+      expect(px.width).toBe(864);
+      expect(countColour(px, BOX, 8, { x: 252, y: 240, width: 360, height: 192 })).toBeGreaterThan(0.95 * 360 * 192);
+      await page.page.mouse.click(126 + 178, 120 + 94);
+      await untilTrue(page.page, "window.__demoClicks === 1");
+      expect(page.errors).toEqual([]);
+    } finally {
+      await dense.close();
+    }
+  });
+});
+
 function differingPixels(
   a: ReturnType<typeof decodePng>,
   b: ReturnType<typeof decodePng>,

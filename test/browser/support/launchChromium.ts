@@ -28,7 +28,11 @@ export const CHROMIUM_ARGS = [
   "--autoplay-policy=no-user-gesture-required",
 ];
 
-export async function launchChromium(viewport = { width: 432, height: 768 }): Promise<Chromium> {
+export async function launchChromium(
+  viewport = { width: 432, height: 768 },
+  /** Device pixels per CSS pixel, as a phone or a high-density screen has. */
+  deviceScaleFactor = 1,
+): Promise<Chromium> {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), "chromium-profile-"));
   const args = [...CHROMIUM_ARGS];
   // The sandbox cannot start as root; elsewhere it stays on.
@@ -38,6 +42,7 @@ export async function launchChromium(viewport = { width: 432, height: 768 }): Pr
     headless: true,
     args,
     viewport,
+    deviceScaleFactor,
     timeout: BROWSER_TIMEOUT_MS,
   });
   context.setDefaultTimeout(BROWSER_TIMEOUT_MS);
