@@ -1,0 +1,24 @@
+// Simplified Chinese interface texts: army and research.
+import type { TextSource } from "../TextTable";
+
+export const armyZh: TextSource = {
+  troop_training: "招募中",
+  troop_train_complete: "招募完成",
+  destory_soldier: "解散士兵",
+  barracks: "兵营",
+  no_unlock: "未解锁",
+  tech_type_1: "经济",
+  tech_type_2: "军事",
+  tech_type_3: "防御",
+  tech_type_desc_1: "提高资源产量并加快建造速度",
+  tech_type_desc_2: "让你的部队攻击更强",
+  tech_type_desc_3: "让你的城市防御更强",
+  hospital_cure: "治疗",
+  hospital_curing: "治疗中:{0}",
+  hospital_get_soldier: "收取士兵",
+  square: "校场",
+  barracks_num_total: "士兵总数",
+  barracks_num_city: "城内士兵",
+  barracks_food_keep: "粮食维护费",
+  food_consume_desc: "你的士兵太多了，粮食消耗增加了{0}。",
+};

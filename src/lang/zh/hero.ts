@@ -1,0 +1,35 @@
+// Simplified Chinese interface texts: commanders (heroes).
+import type { TextSource } from "../TextTable";
+
+export const heroZh: TextSource = {
+  share_box: "宝箱",
+  hero: "指挥官",
+  hero_type_11: "进攻型",
+  hero_type_12: "防守型",
+  hero_type_13: "辅助型",
+  hero_type_21: "采集型",
+  hero_type_31: "步兵统领",
+  hero_type_32: "骑兵统领",
+  hero_type_33: "弓兵统领",
+  hero_type_34: "战车统领",
+  hero_type_41: "内政型",
+  hero_type_51: "传奇",
+  hero_skill_point: "技能点",
+  soldier_type_limited: "可带兵种",
+  hero_quality_upgrade: "晋升",
+  city_hero_can_not_go_out_to_battle: "该指挥官正在守卫你的城市！",
+  fighting_hero_can_not_go_out_to_battle: "该指挥官正在战斗中！",
+  hero_do_not_need_to_reset_skill: "该指挥官无法重置技能！",
+  hero_hava_full_quality: "该指挥官已达到最高等级",
+  hero_treasure_title: "指挥官宝藏",
+  max_attribute: "最大属性",
+  hero_solider_detail: "该指挥官可以率领的部队",
+  hero_piece_not_enough: "指挥官碎片不足",
+  hero_atc_order: "攻击顺序",
+  hero_atc_order_detail: "指挥官的部队攻击敌方各兵种的先后顺序",
+  set_city_hero_check:
+    "确定任命指挥官【{0}】为你的守城官吗？守城官在守城时能为城内士兵提供自身的属性加成，并使指挥官的内政属性（如招募加速）生效。",
+  cancel_city_hero_check: "确定要解除守城官吗？你的城市在遭受攻击时将变得极其脆弱。",
+  hero_max_attribute_detail1: "晋升指挥官可以提高最大属性",
+  hero_max_attribute_detail2: "达到最高等级时属性达到最大值",
+};

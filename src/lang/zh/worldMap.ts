@@ -1,0 +1,9 @@
+// Simplified Chinese interface texts: the world map.
+import type { TextSource } from "../TextTable";
+
+export const worldMapZh: TextSource = {
+  map_res_place: "资源点",
+  map_city: "城市",
+  map_camp: "营地",
+  ally_building: "联盟建筑",
+};
