@@ -10,12 +10,13 @@ import type { Rectangle } from "../math/Rectangle";
 import type { Filter } from "../render/ColorMatrixFilter";
 import type { Graphics } from "./Graphics";
 import { childrenMixin, type NodeChildren } from "./node-mixins/childrenMixin";
+import { layoutMixin, type NodeLayout, type RelativeLayout } from "./node-mixins/layoutMixin";
 import { lookMixin, type NodeLook } from "./node-mixins/lookMixin";
 import { type NodePointer, pointerMixin } from "./node-mixins/pointerMixin";
 import { type NodeTransform, transformMixin } from "./node-mixins/transformMixin";
 import { applyMixins } from "./utils/applyMixins";
 
-export interface Node extends NodeChildren, NodeTransform, NodeLook, NodePointer {}
+export interface Node extends NodeChildren, NodeTransform, NodeLook, NodePointer, NodeLayout {}
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the mixins below supply the merged members.
 export class Node extends EventDispatcher {
@@ -59,6 +60,7 @@ export class Node extends EventDispatcher {
   /** @internal */ _mouseThrough = false;
   /** @internal */ _mask: Node | null = null;
   /** @internal */ _filters: Filter[] | null = null;
+  /** @internal */ _layout: RelativeLayout | null = null;
 
   get destroyed(): boolean {
     return this._destroyed;
@@ -88,4 +90,4 @@ export class Node extends EventDispatcher {
   }
 }
 
-applyMixins(Node, childrenMixin, transformMixin, lookMixin, pointerMixin);
+applyMixins(Node, childrenMixin, transformMixin, lookMixin, pointerMixin, layoutMixin);
