@@ -7,6 +7,7 @@ import type { PointerSink } from "./input/PointerSink";
 import type { WebSocketLike } from "./io/GameSocket";
 import type { HttpTransport } from "./io/HttpRequest";
 import type { Storage } from "./io/Storage";
+import type { TextInputRequest, TextInputSession } from "./io/TextInput";
 import type { TextureSource } from "./render/TextureSource";
 import type { TextMetrics, TextStyle } from "./text/TextStyle";
 
@@ -40,6 +41,9 @@ export interface Backend {
 
   /** Routes the back end's pointer and wheel input to `sink` from now on. */
   bindPointer(sink: PointerSink): void;
+
+  /** Starts editing text over a stage rectangle; null where the back end cannot take typing. */
+  openTextInput?(request: TextInputRequest): TextInputSession | null;
 
   /** Shows the back end's statistics panel (frame rate, draw calls) at a screen point, if it has one. */
   showStats?(x: number, y: number): void;

@@ -7,6 +7,7 @@ import { FrameLoop } from "./frame/FrameLoop";
 import { PointerInput } from "./input/PointerInput";
 import { GameSocket } from "./io/GameSocket";
 import { HttpRequest } from "./io/HttpRequest";
+import type { TextInputRequest, TextInputSession } from "./io/TextInput";
 import { Loader } from "./loader/Loader";
 import { BitmapFonts } from "./text/BitmapFonts";
 import type { TextMetrics, TextStyle } from "./text/TextStyle";
@@ -74,6 +75,11 @@ export class Engine {
     this.stop();
     this.backend.destroy();
     if (Engine._instance === this) Engine._instance = null;
+  }
+
+  /** An editing session over a stage rectangle, or null where the back end takes no typing. */
+  openTextInput(request: TextInputRequest): TextInputSession | null {
+    return this.backend.openTextInput?.(request) ?? null;
   }
 
   /** The back end's statistics panel at a screen point; nothing where the back end has none. */

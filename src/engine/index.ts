@@ -38,6 +38,7 @@ export {
   type HttpTransportResponse,
 } from "./io/HttpRequest";
 export type { Storage } from "./io/Storage";
+export { limitText, type TextInputRequest, type TextInputSession } from "./io/TextInput";
 export { Atlas, type AtlasFile, atlasFolder } from "./loader/Atlas";
 export { isAllowedImageUrl } from "./loader/isAllowedImageUrl";
 export { Loader, type LoadItem, type LoadOptions, type ResourceType, typeOf } from "./loader/Loader";

@@ -16,10 +16,12 @@ import type { PointerKind, PointerSink } from "../input/PointerSink";
 import { fetchTransport } from "../io/fetchTransport";
 import type { WebSocketLike } from "../io/GameSocket";
 import type { HttpTransport } from "../io/HttpRequest";
+import type { TextInputRequest } from "../io/TextInput";
 import { TextureSource } from "../render/TextureSource";
 import type { TextMetrics, TextStyle } from "../text/TextStyle";
 import { collectDrawing, type DrawnNode } from "./collectDrawing";
 import { fixedTextMetrics } from "./fixedTextMetrics";
+import { HeadlessTextInput } from "./HeadlessTextInput";
 import { imageSize } from "./imageSize";
 import { MemoryStorage } from "./MemoryStorage";
 import { RecordingSoundPlayer } from "./RecordingSoundPlayer";
@@ -60,6 +62,8 @@ export class HeadlessBackend implements Backend {
   private readonly files = new Map<string, FileEntry>();
   private readonly sockets = new Set<WebSocket>();
   private screen: { width: number; height: number };
+  /** The editing session open now, if any; a test types into it. */
+  textInput: HeadlessTextInput | null = null;
 
   constructor(private readonly options: HeadlessOptions = {}) {
     this.frameMs = options.frameMs ?? 16;
@@ -211,7 +215,20 @@ export class HeadlessBackend implements Backend {
     this.sink?.wheel({ wheelDelta, detail });
   }
 
+  // ---- typing ----
+
+  /** One session at a time, as with one keyboard focus: opening another ends the first. */
+  openTextInput(request: TextInputRequest): HeadlessTextInput {
+    this.textInput?.close();
+    const session = new HeadlessTextInput(request, (s) => {
+      if (this.textInput === s) this.textInput = null;
+    });
+    this.textInput = session;
+    return session;
+  }
+
   destroy(): void {
+    this.textInput?.close();
     this.onFrame = null;
     this.sink = null;
     for (const ws of this.sockets) ws.terminate();
