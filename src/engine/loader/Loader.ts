@@ -39,6 +39,11 @@ export function typeOf(url: string): ResourceType {
 }
 
 export class Loader {
+  /**
+   * Milliseconds after which a file still not in is given up (a picture then becomes the
+   * placeholder), so a request that never answers cannot hold up its group; 0 waits forever.
+   */
+  timeoutMs = 0;
   private readonly cache = new Map<string, unknown>();
   private readonly inflight = new Map<string, Promise<boolean>>();
 
@@ -122,10 +127,10 @@ export class Loader {
         try {
           const res =
             type === "binary"
-              ? await this.backend.loadBinary(url)
+              ? await this.within(this.backend.loadBinary(url))
               : type === "json"
-                ? JSON.parse(await this.backend.loadText(url))
-                : await this.backend.loadText(url);
+                ? JSON.parse(await this.within(this.backend.loadText(url)))
+                : await this.within(this.backend.loadText(url));
           this.cache.set(url, res);
           return true;
         } catch (e) {
@@ -141,17 +146,36 @@ export class Loader {
       return Texture.placeholder(url);
     }
     try {
-      return new Texture(await this.backend.loadImage(url), undefined, false, undefined, url);
+      return new Texture(await this.within(this.backend.loadImage(url)), undefined, false, undefined, url);
     } catch (e) {
       console.warn(`Loader.load: picture failed, using placeholder: ${url} (${reason(e)})`);
       return Texture.placeholder(url);
     }
   }
 
+  /** `job`, or a rejection once `timeoutMs` has passed without it. */
+  private within<T>(job: Promise<T>): Promise<T> {
+    const ms = this.timeoutMs;
+    if (!(ms > 0)) return job;
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+      job.then(
+        (v) => {
+          clearTimeout(timer);
+          resolve(v);
+        },
+        (e) => {
+          clearTimeout(timer);
+          reject(e);
+        },
+      );
+    });
+  }
+
   private async atlas(url: string): Promise<boolean> {
     let file: AtlasFile;
     try {
-      file = JSON.parse(await this.backend.loadText(url)) as AtlasFile;
+      file = JSON.parse(await this.within(this.backend.loadText(url))) as AtlasFile;
       if (!file || typeof file.frames !== "object" || file.frames === null) throw new Error("no frames");
     } catch (e) {
       console.warn(`Loader.load: atlas failed: ${url} (${reason(e)})`);

@@ -151,3 +151,22 @@ describe("Loader", () => {
     expect(complete).toHaveBeenCalledWith(true);
   });
 });
+
+describe("Loader time-out", () => {
+  it("a picture that never arrives becomes the placeholder after the time-out, and the group completes", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const backend = new HeadlessBackend({ files: { "res/ok.png": { width: 2, height: 2 } } });
+    const real = backend.loadImage.bind(backend);
+    vi.spyOn(backend, "loadImage").mockImplementation((url) =>
+      url === "res/hang.png" ? new Promise(() => {}) : real(url),
+    );
+    const loader = new Loader(backend);
+    loader.timeoutMs = 50;
+    const complete = vi.fn();
+    await loader.load(["res/ok.png", "res/hang.png"], { onComplete: complete });
+    expect(complete).toHaveBeenCalledWith(false);
+    expect(loader.getTexture("res/hang.png")!.placeholder).toBe(true);
+    expect(loader.getTexture("res/ok.png")!.placeholder).toBe(false);
+    expect(String(warn.mock.calls[0]![0])).toContain("res/hang.png");
+  });
+});
