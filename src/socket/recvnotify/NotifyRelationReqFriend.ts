@@ -1,0 +1,14 @@
+import { NotifyHead } from "./NotifyHead";
+
+/** Notification 20014: a request of another alliance to end a hostility. */
+export class NotifyRelationReqFriend extends NotifyHead {
+  m_nReason = 4;
+  m_nAllyID = 4;
+  m_szAllyName = "64";
+  m_szAllyShort = "16";
+  m_nFightPower = 8;
+  m_nAllyPic = 4;
+  m_nAllyMember = 4;
+  m_nHandleTime = 4;
+  m_nAllyMemberMax = 4;
+}

@@ -1,0 +1,13 @@
+/** Request 3012; answered by 13012. */
+export class AllyCreate {
+  m_szAllyName = "64";
+  m_szAllyShort = "16";
+  m_nAllyPic = 4;
+  m_nAllyLang = 4;
+  m_nPreference = 4;
+  m_nTimezone = 4;
+  m_nNeedFightPower = 4;
+  m_nOnlineType = 4;
+  m_nIsAutoJoin = 4;
+  m_nUseGold = 4;
+}

@@ -1,0 +1,2 @@
+/** Request 16; answered by 10016. The body is empty. */
+export class GetAllyRequestList {}

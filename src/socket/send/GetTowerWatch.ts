@@ -1,0 +1,2 @@
+/** Request 31; answered by 10031. The body is empty. */
+export class GetTowerWatch {}

@@ -1,0 +1,2 @@
+/** Request 17; answered by 10017. The body is empty. */
+export class GetUserAllyHelpList {}

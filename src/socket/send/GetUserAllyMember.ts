@@ -1,0 +1,2 @@
+/** Request 14; answered by 10014. The body is empty. */
+export class GetUserAllyMember {}

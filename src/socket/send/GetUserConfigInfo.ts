@@ -1,0 +1,2 @@
+/** Request 34; answered by 10034. The body is empty. */
+export class GetUserConfigInfo {}

@@ -1,0 +1,2 @@
+/** Request 3027; no reply is read. The body is empty. */
+export class RepairWall {}

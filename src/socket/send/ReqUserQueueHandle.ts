@@ -1,0 +1,8 @@
+/** Request 3006; answered by 13006. */
+export class ReqUserQueueHandle {
+  m_nActionType = 4;
+  m_nQueueType = 4;
+  m_nParam = 4;
+  m_nParam2 = 4;
+  m_nUseGold = 4;
+}

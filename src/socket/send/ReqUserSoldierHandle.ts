@@ -1,0 +1,8 @@
+/** Request 3007; answered by 13007. */
+export class ReqUserSoldierHandle {
+  m_nActionType = 4;
+  m_nIdx = 4;
+  m_nArmyGID = 4;
+  m_nParam = 4;
+  m_nUseGold = 4;
+}

@@ -1,0 +1,4 @@
+/** Request 5001; no reply is read. */
+export class SendReqSendGift {
+  m_szGift = "1024";
+}

@@ -1,0 +1,2 @@
+/** Request 6; answered by 10006. The body is empty. */
+export class UserTechInfo {}
