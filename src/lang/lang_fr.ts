@@ -1,6 +1,7 @@
 // The French copy: an overlay of the base texts. Its key set is the English one less the keys
 // below, which French players see in the base language.
 // French wording is still to come: until it lands, each French entry holds the English text.
+import { frenchConfigs } from "./fr/configs/frenchConfigs";
 import { lang_en } from "./lang_en";
 import { type TextTable, withoutKeys } from "./TextTable";
 
@@ -45,6 +46,6 @@ export const FR_MISSING_KEYS: readonly string[] = [
 
 export class lang_fr {
   static readonly s: TextTable = withoutKeys(lang_en.s, FR_MISSING_KEYS);
-  /** English table text to its French text; filled with the French wording. */
-  static readonly configs: ReadonlyMap<string, string> = new Map();
+  /** Whole English table text to its French text. */
+  static readonly configs: ReadonlyMap<string, string> = frenchConfigs();
 }
