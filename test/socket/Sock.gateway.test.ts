@@ -17,7 +17,7 @@ import { Account } from "../../src/user/Account";
 import { logEvent } from "../../src/user/logEvent";
 import { Alert } from "../../src/view/Alert";
 import { Win } from "../../src/view/Win";
-import { alerts, clearRecorded } from "./helpers/openSock";
+import { alerts, clearRecorded, useEnglish } from "./helpers/openSock";
 
 class Echo {
   m_nType = 4;
@@ -97,6 +97,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  useEnglish();
   clearRecorded();
   received.length = 0;
   deffun.instance = new deffun(

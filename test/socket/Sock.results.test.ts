@@ -1,14 +1,14 @@
 // What the player sees of failed replies and of a lost connection.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Sock } from "../../src/socket/Sock";
 import { Account } from "../../src/user/Account";
 import { Alert } from "../../src/view/Alert";
 import { EM_ALERT_TOP, Win } from "../../src/view/Win";
 import { hex } from "./helpers/fakeSocket";
 import { concat, replyFrame } from "./helpers/frames";
-import { alerts, clearRecorded, eventFlags, openSock } from "./helpers/openSock";
+import { alerts, clearRecorded, eventFlags, openSock, useEnglish } from "./helpers/openSock";
 
 beforeEach(() => {
+  useEnglish();
   clearRecorded();
 });
 
@@ -29,7 +29,7 @@ describe("failed replies", () => {
   it.each([
     ["a code with a text", 13004, 5, "Name cannot be empty (error:5)"],
     ["a code without a text", 10003, 987654, " (error:987654)"],
-    ["102 on another type than 13004", 13005, 102, `${Sock.getErrorStr(102)} (error:102)`],
+    ["102 on another type than 13004", 13005, 102, "Queue is busy. (error:102)"],
   ])("%s shows a blue tip with the text and the code", (_name, type, code, tip) => {
     const { sock } = openSock();
     sock.onMessageReveived(replyFrame(type, [1, 2, 3, 4], { result: code }));
