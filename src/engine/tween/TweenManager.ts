@@ -42,7 +42,15 @@ export class TweenManager {
   }
 
   update(now: number): void {
-    for (const t of [...this.active]) t.update(now);
+    for (const t of [...this.active]) {
+      try {
+        t.update(now);
+      } catch (e) {
+        // A failing handler ends its own tween only; the others go on.
+        console.error("TweenManager.update: tween handler failed", e);
+        t.stop();
+      }
+    }
   }
 
   private start(target: object, props: TweenProps, duration: number, options: TweenOptions, reverse: boolean): Tween {

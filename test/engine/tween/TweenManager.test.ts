@@ -131,3 +131,24 @@ describe("TweenManager", () => {
     expect(s.tweens.count).toBe(0);
   });
 });
+
+describe("TweenManager failures", () => {
+  it("a tween whose handler throws is logged and stopped; the others go on", () => {
+    const s = setup();
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const bad = { x: 0 };
+    const good = { x: 0 };
+    s.tweens.to(bad, { x: 10 }, 100, {
+      onUpdate: () => {
+        throw new Error("boom");
+      },
+    });
+    s.tweens.to(good, { x: 10 }, 100);
+    s.at(50);
+    s.at(100);
+    expect(good.x).toBe(10);
+    expect(bad.x).toBe(5);
+    expect(err).toHaveBeenCalledTimes(1);
+    err.mockRestore();
+  });
+});
