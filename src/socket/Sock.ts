@@ -34,11 +34,6 @@ export class Sock extends socketbase {
   _ALERT_MESSAGE: string | null = null;
   private timeOut: ReturnType<typeof setTimeout> | null = null;
 
-  /** "wss" when the build asks for a secure socket. */
-  get protocal(): string {
-    return GameMain.SSL ? "wss" : "ws";
-  }
-
   static getErrorStr(code: number): string {
     return socketText(`error_${code}`);
   }

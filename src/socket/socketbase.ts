@@ -1,6 +1,7 @@
 // The frame codec under the game socket: writes every request as one frame, cuts the received
 // stream into frames, unpacks compressed ones and hands each to `recvSocket`.
 
+import { GameMain } from "../base/GameMain";
 import { Engine } from "../engine/Engine";
 import { ByteBuffer } from "../engine/io/ByteBuffer";
 import { GameSocket, type SocketFactory, SocketState } from "../engine/io/GameSocket";
@@ -62,6 +63,11 @@ export class socketbase {
 
   set logined(value: boolean) {
     this._logined = value;
+  }
+
+  /** "wss" when the build asks for a secure socket. */
+  get protocal(): string {
+    return GameMain.SSL ? "wss" : "ws";
   }
 
   /** 3 while there is no socket or no login, else the socket's own state. */

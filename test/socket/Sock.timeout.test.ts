@@ -84,6 +84,23 @@ describe("connecting", () => {
     expect(alerts()).toHaveLength(1);
   });
 
+  it("reports the seconds from connect to the end of the initial data", () => {
+    vi.useFakeTimers();
+    setPageEnv(release);
+    const sock = new Sock();
+    sock.connect("a", 1);
+    vi.advanceTimersByTime(4500);
+    sock.finishQuery();
+    expect(sock.queryUseTime).toBeCloseTo(4.5, 1);
+    expect(eventFlags("connecttime")).toEqual([["less6"]]);
+  });
+
+  it("uses the secure scheme when the page is served over https", () => {
+    setPageEnv({ href: "https://k47.example.com/", protocol: "https:" });
+    new Sock().connect("a", 1);
+    expect(made[0]!.url).toBe("wss://gw1.k47.example.com:9999");
+  });
+
   it("cancels the time-out when a gateway opens, and ignores a late open", () => {
     vi.useFakeTimers();
     setPageEnv(release);
