@@ -1,5 +1,6 @@
 // A small typed event emitter for platform objects (HTTP requests, sockets). Listeners are keyed by
 // function and context, so a listener can be removed the way it was added.
+import { reportError } from "../errors";
 
 type Listener<A extends unknown[]> = (...args: A) => void;
 
@@ -52,7 +53,11 @@ export class Emitter<Events extends Record<string, unknown[]>> {
     for (const e of list) {
       if (e.removed) continue;
       if (e.once) this.off(type, e.fn, e.context);
-      e.fn.apply(e.context, args);
+      try {
+        e.fn.apply(e.context, args);
+      } catch (err) {
+        reportError(`${String(type)} listener`, err);
+      }
     }
   }
 

@@ -2,6 +2,7 @@
 // the same pair that `on` was given. Snapshots are taken on dispatch, so listeners may add or
 // remove listeners while an event runs: one removed during a dispatch is skipped, one added runs
 // from the next dispatch on.
+import { reportError } from "../errors";
 
 export type NodeListener = (...args: any[]) => void;
 
@@ -55,7 +56,11 @@ export class EventDispatcher {
     for (const e of list) {
       if (e.removed) continue;
       if (e.once) this.off(type, e.fn, e.context);
-      e.fn.apply(e.context, args);
+      try {
+        e.fn.apply(e.context, args);
+      } catch (err) {
+        reportError(`${type} listener`, err);
+      }
     }
     return true;
   }

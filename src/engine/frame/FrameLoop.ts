@@ -1,6 +1,7 @@
 // The engine frame: the clock advances in every frame; the stage is drawn only in frames that were
 // asked for (a one-frame request, or while any named request is held) and while the rendering
 // switch is on.
+import { reportError } from "../errors";
 import type { Clock } from "../time/Clock";
 
 export class FrameLoop {
@@ -64,7 +65,7 @@ export class FrameLoop {
     try {
       this.render();
     } catch (e) {
-      console.error("FrameLoop.tick: rendering failed", e);
+      reportError("FrameLoop.tick render", e);
     }
   }
 }

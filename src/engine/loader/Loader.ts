@@ -2,7 +2,9 @@
 // group's progress and completion, and keeps what it loaded in a cache by path. A picture that
 // cannot be had becomes a placeholder texture with a logged warning, and the group still
 // completes; a failed text or JSON file is logged and left out of the cache.
+
 import type { Backend } from "../Backend";
+import { reportError } from "../errors";
 import { Rectangle } from "../math/Rectangle";
 import { Texture } from "../render/Texture";
 import { Atlas, type AtlasFile, atlasFolder } from "./Atlas";
@@ -225,6 +227,6 @@ function safeCall(what: string, fn: () => void): void {
   try {
     fn();
   } catch (e) {
-    console.error(`Loader.load: ${what} handler failed`, e);
+    reportError(`Loader.load ${what}`, e);
   }
 }

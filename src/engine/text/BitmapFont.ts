@@ -1,6 +1,8 @@
 // A font drawn from pictures of its characters. It exists before its description arrives (views
 // may name it at once); until then it has no characters and measures and draws nothing.
+
 import type { DrawTextureCommand } from "../display/DrawCommand";
+import { reportError } from "../errors";
 import type { Loader } from "../loader/Loader";
 import { Rectangle } from "../math/Rectangle";
 import type { Texture } from "../render/Texture";
@@ -56,7 +58,7 @@ export class BitmapFont {
     try {
       onComplete?.(ok);
     } catch (e) {
-      console.error("BitmapFont.load: completion handler failed", e);
+      reportError("BitmapFont.load", e);
     }
     return ok;
   }

@@ -4,6 +4,7 @@
 // Timers are keyed by owner and handler: arming a pair that is pending replaces it, and the delay
 // counts from the new arming. A timer whose owner has a true `destroyed` flag (a destroyed node,
 // or any object that says so) is dropped without running.
+import { reportError } from "../errors";
 
 export type TimerHandler = (...args: any[]) => void;
 export type Ticker = (now: number, frame: number) => void;
@@ -196,7 +197,7 @@ export class Clock {
       try {
         tick(now, this._frame);
       } catch (e) {
-        console.error("Clock.update: ticker failed", e);
+        reportError("Clock.update ticker", e);
       }
     }
     this.flushLater();
@@ -324,7 +325,7 @@ export class Clock {
     try {
       handler.apply(owner === NO_OWNER ? undefined : owner, args ?? []);
     } catch (e) {
-      console.error(`Clock.${what}: handler failed`, e);
+      reportError(`Clock.${what}`, e);
     }
   }
 

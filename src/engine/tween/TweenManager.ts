@@ -1,5 +1,6 @@
 // Creates and steps the tweens, on the engine clock. A tween whose duration is 0 or less and that
 // has no delay completes inside the call that creates it.
+import { reportError } from "../errors";
 import type { Clock } from "../time/Clock";
 import { Timeline } from "./Timeline";
 import { Tween, type TweenOptions, type TweenProps } from "./Tween";
@@ -47,7 +48,7 @@ export class TweenManager {
         t.update(now);
       } catch (e) {
         // A failing handler ends its own tween only; the others go on.
-        console.error("TweenManager.update: tween handler failed", e);
+        reportError("TweenManager.update", e);
         t.stop();
       }
     }

@@ -49,3 +49,24 @@ describe("listener changes during a dispatch", () => {
     expect(got).toEqual([1, -1, 2]);
   });
 });
+
+describe("handler errors", () => {
+  it("a throwing listener goes to the error sink and the other listeners still run", async () => {
+    const { setErrorSink } = await import("../../../src/engine/errors");
+    const seen: string[] = [];
+    setErrorSink((where, e) => seen.push(`${where}: ${(e as Error).message}`));
+    try {
+      const d = new EventDispatcher();
+      const log: string[] = [];
+      d.on("x", () => {
+        throw new Error("boom");
+      });
+      d.on("x", () => log.push("after"));
+      d.event("x");
+      expect(log).toEqual(["after"]);
+      expect(seen).toEqual(["x listener: boom"]);
+    } finally {
+      setErrorSink(null);
+    }
+  });
+});
