@@ -14,6 +14,7 @@ export { Node } from "./display/Node";
 export { type NodeClass, NodeClasses } from "./display/NodeClasses";
 export { type AlignH, type AlignV, DESIGN_WIDTH, type ScaleMode, Stage } from "./display/Stage";
 export { Engine } from "./Engine";
+export { type ErrorSink, reportError, setErrorSink } from "./errors";
 export { Emitter } from "./events/Emitter";
 export { EventDispatcher, type NodeListener } from "./events/EventDispatcher";
 export { PointerEvent, PointerEventType, type PointerEventTypeName } from "./events/PointerEvent";
