@@ -1,0 +1,16 @@
+import type { RecordClass } from "../wireLayout";
+
+/**
+ * A record of the template that the client builds itself: every number 0, every text empty, every
+ * list empty, so no type marker is ever taken for a value.
+ */
+export function emptyRecord<T extends object>(template: RecordClass<T>): T {
+  const record = new template() as Record<string, unknown>;
+  for (const key of Object.keys(record)) {
+    const marker = record[key];
+    if (typeof marker === "number") record[key] = 0;
+    else if (typeof marker === "string") record[key] = "";
+    else if (Array.isArray(marker)) record[key] = [];
+  }
+  return record as T;
+}
