@@ -5,6 +5,7 @@ import { WebSocket } from "ws";
 import type { Delivery } from "../../server/game/Delivery";
 import { GameHandler } from "../../server/game/GameHandler";
 import type { Responder } from "../../server/game/GameSession";
+import type { RequestFrame } from "../../server/game/RequestFrame";
 import { type RunningServer, startServer } from "../../server/startServer";
 import { setPageEnv } from "../../src/base/gamemain/pageEnv";
 import type { WebSocketLike } from "../../src/engine/io/GameSocket";
@@ -31,16 +32,24 @@ class Ping {
 }
 
 const received: unknown[][] = [];
+/** Callbacks kept under the sequence number of their request, as the player model keeps them. */
+const callbacks = new Map<number, (r: ClientGerneralCommand) => void>();
 const model = {
   onRecvClientGerneralCommand(record: ClientGerneralCommand, seq: number) {
     received.push(["13028", record.m_nType, seq]);
+    callbacks.get(seq)?.(record);
+    callbacks.delete(seq);
   },
   onRecvPing(record: Ping) {
     received.push(["ping", record.m_nValue]);
   },
 };
 
-/** Answers 3028 with its echo; a param of -1 answers with the result code in param 2 instead. */
+/**
+ * Answers 3028 with its echo. A param 1 of -1 answers with the result code in param 2 instead;
+ * a param 1 of -2 holds the request until the next one, then answers both, the later first.
+ */
+let held: RequestFrame | null = null;
 const responders = new Map<number, Responder>([
   [
     3028,
@@ -49,6 +58,19 @@ const responders = new Map<number, Responder>([
       const echo = { m_nType: v.getInt32(0, true), m_nParam1: v.getInt32(4, true), m_nParam2: v.getInt32(8, true) };
       if (echo.m_nParam1 === -1) {
         session.reply(req, echo.m_nParam2);
+        return;
+      }
+      if (echo.m_nParam1 === -2 && !held) {
+        held = req;
+        return;
+      }
+      if (held) {
+        const first = held;
+        held = null;
+        session.reply(req, 0, new Echo(), echo);
+        session.reply(first, 0, new Echo(), {
+          m_nType: new DataView(first.body.buffer, first.body.byteOffset).getInt32(0, true),
+        });
         return;
       }
       session.notify(29999, new Ping(), { m_nValue: 1 });
@@ -100,6 +122,8 @@ beforeEach(() => {
   useEnglish();
   clearRecorded();
   received.length = 0;
+  callbacks.clear();
+  held = null;
   deffun.instance = new deffun(
     { template: (_ns, name) => ({ ClientGerneralCommand, Ping })[name as "Ping"], owner: () => model },
     [
@@ -189,6 +213,16 @@ describe.each<[string, Delivery, boolean]>([
       [3028, first, 44],
       [3028, second, 44],
     ]);
+  });
+
+  it("calls the callback kept under each request's sequence number, whatever the order of the replies", async () => {
+    await connected(delivery, lz4);
+    const got: string[] = [];
+    callbacks.set(send3028(21, -2), (r) => got.push(`first ${r.m_nType}`));
+    callbacks.set(send3028(22, -2), (r) => got.push(`second ${r.m_nType}`));
+    await until(() => got.length === 2, "both callbacks");
+    expect(got).toEqual(["second 22", "first 21"]);
+    expect(callbacks.size).toBe(0);
   });
 
   it("turns result codes into tips, the maintenance message and the queue offer", async () => {
