@@ -1,0 +1,86 @@
+// Line breaking of a text to a width: at "\n" always, and with wrapping on, before a word that
+// would pass the width. A CJK or full-width character is a word of its own; a word wider than the
+// whole width is cut between characters. Spaces at the end of a broken line do not count.
+import { isWideChar } from "../headless/fixedTextMetrics";
+
+export interface TextLine {
+  text: string;
+  width: number;
+}
+
+export type MeasureWidth = (text: string) => number;
+
+function words(paragraph: string): string[] {
+  const out: string[] = [];
+  let word = "";
+  let spaces = false;
+  for (const ch of paragraph) {
+    const code = ch.codePointAt(0)!;
+    const space = ch === " " || ch === "\t";
+    if (space) {
+      word += ch;
+      spaces = true;
+      continue;
+    }
+    if (isWideChar(code)) {
+      if (word) out.push(word);
+      word = ch;
+      spaces = true;
+      continue;
+    }
+    if (spaces && word) {
+      out.push(word);
+      word = "";
+    }
+    spaces = false;
+    word += ch;
+  }
+  if (word) out.push(word);
+  return out;
+}
+
+function cut(word: string, maxWidth: number, measure: MeasureWidth): string[] {
+  const parts: string[] = [];
+  let part = "";
+  for (const ch of word) {
+    if (part && measure(part + ch) > maxWidth) {
+      parts.push(part);
+      part = "";
+    }
+    part += ch;
+  }
+  if (part) parts.push(part);
+  return parts;
+}
+
+export function wrapText(text: string, maxWidth: number, wrap: boolean, measure: MeasureWidth): TextLine[] {
+  const lines: TextLine[] = [];
+  const push = (t: string) => {
+    const trimmed = t.replace(/[ \t]+$/, "");
+    lines.push({ text: trimmed, width: measure(trimmed) });
+  };
+  for (const paragraph of text.replace(/\r\n?/g, "\n").split("\n")) {
+    if (!wrap || maxWidth <= 0) {
+      lines.push({ text: paragraph, width: measure(paragraph) });
+      continue;
+    }
+    let line = "";
+    for (const word of words(paragraph)) {
+      if (measure((line + word).replace(/[ \t]+$/, "")) <= maxWidth) {
+        line += word;
+        continue;
+      }
+      if (line) push(line);
+      line = "";
+      if (measure(word.replace(/[ \t]+$/, "")) <= maxWidth) {
+        line = word;
+        continue;
+      }
+      const parts = cut(word, maxWidth, measure);
+      for (const p of parts.slice(0, -1)) push(p);
+      line = parts[parts.length - 1] ?? "";
+    }
+    push(line);
+  }
+  return lines;
+}
