@@ -1,5 +1,6 @@
 // The game socket against the stand-in gateway over real loopback WebSockets.
 
+import net from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import type { Delivery } from "../../server/game/Delivery";
@@ -187,6 +188,32 @@ describe("the gateway race", () => {
     expect(alerts()).toEqual([]);
     sock.logined = true;
     expect(sock.readyState).toBe(1);
+  });
+});
+
+describe("the time-out", () => {
+  it("ends in the relogin alert when no gateway finishes opening in time", async () => {
+    // Accepts the connection but never answers the WebSocket handshake.
+    const silent = net.createServer(() => {});
+    await new Promise<void>((resolve) => silent.listen(0, "127.0.0.1", resolve));
+    const saved = Sock.connectTimeoutMs;
+    Sock.connectTimeoutMs = 300;
+    try {
+      const sock = newSock();
+      sock.gateWayAry = [["127.0.0.1", (silent.address() as net.AddressInfo).port]];
+      sock.connect("unused", 0);
+      await new Promise((r) => setTimeout(r, 150));
+      expect(alerts()).toEqual([]);
+      await until(() => alerts().length === 1, "the time-out");
+      expect(logEvent.events.filter((e) => e.name === "Error")).toEqual([
+        { name: "Error", flags: { socket_error: 1, socket_timeout: 1 } },
+      ]);
+      expect(Account.getInstance().calls).toEqual([]);
+      expect(sock.sary).toEqual([]);
+    } finally {
+      Sock.connectTimeoutMs = saved;
+      silent.close();
+    }
   });
 });
 
