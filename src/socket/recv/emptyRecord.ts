@@ -14,3 +14,19 @@ export function emptyRecord<T extends object>(template: RecordClass<T>): T {
   }
   return record as T;
 }
+
+/**
+ * An empty record of the template that takes, field by field, the fields the template declares
+ * from the source and nothing else; a field the source lacks stays empty.
+ */
+export function recordFrom<T extends object>(template: RecordClass<T>, source: object): T {
+  const record = emptyRecord(template) as Record<string, unknown>;
+  const src = source as Record<string, unknown>;
+  for (const key of Object.keys(record)) {
+    const value = src[key];
+    if (value !== undefined && typeof value === typeof record[key] && Array.isArray(value) === Array.isArray(record[key])) {
+      record[key] = value;
+    }
+  }
+  return record as T;
+}

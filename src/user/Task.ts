@@ -1,0 +1,22 @@
+// The quest and weekly ranking model. Its records come from the replies and notifications of
+// quests, quest counters, ranking scores and weekly grades; one file per concern under ./task.
+import { applyMembers } from "../base/applyMembers";
+import { type TaskReplyHandlers, type TaskReplyState, taskReplyHandlers, taskReplyState } from "./task/replyHandlers";
+
+export interface Task extends TaskReplyState, TaskReplyHandlers {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
+export class Task {
+  private static instance: Task | undefined;
+
+  static getInstance(): Task {
+    Task.instance ??= new Task();
+    return Task.instance;
+  }
+
+  constructor() {
+    Object.assign(this, taskReplyState());
+  }
+}
+
+applyMembers(Task.prototype, taskReplyHandlers);
