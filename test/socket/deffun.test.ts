@@ -1,7 +1,7 @@
 // The dispatch table: its rows, how a row is built, and how a frame reaches its handler.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ByteBuffer } from "../../src/engine/io/ByteBuffer";
-import { type DispatchSources, deffun } from "../../src/socket/deffun";
+import { type DispatchSources, defaultDispatchSources, deffun } from "../../src/socket/deffun";
 import { DISPATCH_ROWS, type DispatchRow } from "../../src/socket/dispatchRows";
 import { ClientGerneralCommand } from "../../src/socket/recv/ClientGerneralCommand";
 import { UserPassportInfo } from "../../src/socket/recv/UserPassportInfo";
@@ -109,6 +109,11 @@ describe("dispatch rows", () => {
       [16019, "needByte"],
     ]);
     expect(DISPATCH_ROWS.every((r) => r[0] >= 20000 === (r[1] === "recvnotify"))).toBe(true);
+  });
+
+  it("names a template of its namespace in every row", () => {
+    const missing = DISPATCH_ROWS.filter((r) => !defaultDispatchSources.template(r[1], r[2])).map((r) => r[2]);
+    expect(missing).toEqual([]);
   });
 
   it("builds the rows whose template, owner and handler exist and keeps the others aside", () => {
