@@ -1,9 +1,31 @@
 // The French copy: an overlay of the base texts. Its key set is the English one less the keys
-// below, which French players see in the base language.
-// French wording is still to come: until it lands, each French entry holds the English text.
+// below, which French players see in the base language. Most entries are worded in French by key
+// group; a few carry the English or the Simplified Chinese text (fr/borrowed.ts).
+import { accountFr } from "./fr/account";
+import { allianceFr } from "./fr/alliance";
+import { armyFr } from "./fr/army";
+import { borrowTexts, englishInFrench, FR_CHINESE_KEYS } from "./fr/borrowed";
+import { buildingFr } from "./fr/building";
+import { cityFr } from "./fr/city";
 import { frenchConfigs } from "./fr/configs/frenchConfigs";
-import { lang_en } from "./lang_en";
-import { type TextTable, withoutKeys } from "./TextTable";
+import { guideFr } from "./fr/guide";
+import { guildFr } from "./fr/guild";
+import { heroFr } from "./fr/hero";
+import { hudFr } from "./fr/hud";
+import { loginFr } from "./fr/login";
+import { mailFr } from "./fr/mail";
+import { mapScreensFr } from "./fr/mapScreens";
+import { overlaysFr } from "./fr/overlays";
+import { playerFr } from "./fr/player";
+import { questFr } from "./fr/quest";
+import { resultCodesFr } from "./fr/resultCodes";
+import { sharedFr } from "./fr/shared";
+import { shellFr } from "./fr/shell";
+import { shopFr } from "./fr/shop";
+import { unshownFr } from "./fr/unshown";
+import { worldMapFr } from "./fr/worldMap";
+import { type TextSource, type TextTable, textTable } from "./TextTable";
+import { baseTexts } from "./zh/base";
 
 /** Interface keys the French copy does not hold (its result-code gaps are those of English). */
 export const FR_MISSING_KEYS: readonly string[] = [
@@ -44,8 +66,37 @@ export const FR_MISSING_KEYS: readonly string[] = [
   "loading_tips_5",
 ];
 
+/** The French wording by key group; no key is held by two parts. */
+export const FR_PARTS: Readonly<Record<string, TextSource>> = {
+  sharedFr,
+  shellFr,
+  loginFr,
+  playerFr,
+  overlaysFr,
+  hudFr,
+  worldMapFr,
+  cityFr,
+  buildingFr,
+  mapScreensFr,
+  armyFr,
+  heroFr,
+  mailFr,
+  allianceFr,
+  questFr,
+  shopFr,
+  guideFr,
+  accountFr,
+  unshownFr,
+  resultCodesFr,
+  guildFr,
+};
+
 export class lang_fr {
-  static readonly s: TextTable = withoutKeys(lang_en.s, FR_MISSING_KEYS);
+  static readonly s: TextTable = textTable(
+    ...Object.values(FR_PARTS),
+    englishInFrench(),
+    borrowTexts(baseTexts(), FR_CHINESE_KEYS),
+  );
   /** Whole English table text to its French text. */
   static readonly configs: ReadonlyMap<string, string> = frenchConfigs();
 }

@@ -1,0 +1,25 @@
+// French interface texts: army and research.
+import type { TextSource } from "../TextTable";
+import { FR } from "./glossary_fr";
+
+export const armyFr: TextSource = {
+  troop_train_complete: "Recrutement terminé",
+  hospital_curing: "soins : {0}",
+  food_consume_desc: "Vous avez trop de soldats : la consommation de blé a augmenté de {0}.",
+  troop_training: "Recrutement",
+  destory_soldier: "Renvoyer des soldats",
+  barracks: FR.barrack,
+  no_unlock: "Verrouillé",
+  tech_type_1: "Économie",
+  tech_type_2: "Militaire",
+  tech_type_3: "Défense",
+  tech_type_desc_1: "Augmente la production de ressources et accélère la construction",
+  tech_type_desc_2: "Rend vos troupes plus fortes en attaque",
+  tech_type_desc_3: "Rend votre cité plus forte en défense",
+  hospital_cure: "Soigner",
+  hospital_get_soldier: "Récupérer les soldats",
+  square: FR.square,
+  barracks_num_total: "Total des soldats",
+  barracks_num_city: "Soldats dans la cité",
+  barracks_food_keep: "Entretien en blé",
+};

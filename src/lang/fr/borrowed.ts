@@ -1,0 +1,123 @@
+// French entries that hold another language's text, taken from that copy rather than retyped.
+import { lang_en } from "../lang_en";
+import { ownText, type TextSource } from "../TextTable";
+
+/** Keys whose French text is the English one: mostly texts no screen shows, and the depot amounts. */
+export const FR_ENGLISH_KEYS: readonly string[] = [
+  "hero_piece_not_enough",
+  "recharge_supply_depot_val_1001",
+  "recharge_supply_depot_val_1101",
+  "recharge_supply_depot_val_1201",
+  "recharge_supply_depot_val_1301",
+  "recharge_supply_depot_val_1401",
+  "recharge_supply_depot_val_1501",
+  "payment_succ",
+  "payment_init_error",
+  "payment_card_error",
+  "payment_billing_error",
+  "welcome_back",
+  "ally_join_title",
+  "ally_join_gold",
+  "ally_join_right",
+  "ally_join_right_1",
+  "ally_join_right_2",
+  "task_type_8",
+  "tech_type_4",
+  "tech_type_desc_4",
+  "mail_box_pm",
+  "mail_btn_exit_select",
+  "mail_btn_multi_del",
+  "report_table_line_3",
+  "pmbox_delete_warn_title",
+  "pmbox_delete_warn_msg",
+  "map_sendtroop_select_soliders",
+  "soldier_type_priority",
+  "account_newGame",
+  "account_loginByFacebook",
+  "account_unbandFacebook",
+  "payment_bt_payment_confirm",
+  "guide_welcome1",
+  "guide_welcome2",
+  "guide_welcome3",
+  "guide_welcome3_2",
+  "account_newGame_tip1",
+  "account_newGame_tip2",
+  "AlertFavorites_android_1",
+  "AlertFavorites_android_2",
+  "AlertFavorites_iphone",
+  "guide_farm",
+  "guide_get_food",
+  "guide_barracks",
+  "guide_training",
+  "guide_pub",
+  "guide_attack_npc",
+  "guide_collect_res",
+  "guide_dungeon",
+  "guide_dungeon_start",
+  "rank_kill_rank",
+  "ally_help_Heal",
+  "ally_help_Tech",
+  "ally_right",
+  "ally_request",
+  "ally_rank_kill_rank",
+  "ally_rank_power_rank",
+  "recharge_once",
+  "share_no_user",
+  "share_choose_key",
+  "share_box_name",
+  "share_box_me",
+  "share_box_reward_get",
+  "share_box_select_key",
+  "share_box_have_selected_key",
+  "share_content",
+  "share_box_can_get",
+  "share_box_select_key_succ",
+  "share_box_select_key_fail",
+  "turntable",
+  "turntable_err3",
+  "turntable_err4",
+  "turntable_err5",
+  "turntable_help_succ",
+  "turntable_detail",
+  "turntable_continue",
+  "turntable_help",
+  "guide_free_buiding",
+  "guide_free_tech",
+  "guide_free_training",
+  "guide_free_farm",
+  "guide_free_say_hello_to_ally",
+  "guide_free_training_finish",
+  "guide_free_dungeon",
+  "union_attack_desc",
+  "battle_cannot_reinforce",
+  "guide_free_buiding_upgrading",
+  "guide_free_buiding_no_res",
+  "guide_free_buiding_collect_res",
+  "barracks_training_time",
+  "builidng_tab_function",
+  "guide_story_1",
+  "guide_story_2",
+  "guide_story_3",
+  "guide_story_4",
+  "guide_story_5",
+  "guide_farm_2",
+  "guide_farm_3",
+  "guide_garracks_3",
+  "guide_npc_2",
+];
+
+/** Keys whose French text is the Simplified Chinese one. */
+export const FR_CHINESE_KEYS: readonly string[] = ["task_type_new_16", "task_type_new_17", "ally_daily_task_9"];
+
+/** The given keys with their texts in one copy; a key the copy lacks is an error in the list. */
+export function borrowTexts(from: TextSource, keys: readonly string[]): TextSource {
+  const out: Record<string, string> = {};
+  for (const key of keys) {
+    const text = ownText(from, key);
+    if (text === undefined) throw new Error(`no text to borrow for ${key}`);
+    out[key] = text;
+  }
+  return out;
+}
+
+export const englishInFrench = (): TextSource => borrowTexts(lang_en.s, FR_ENGLISH_KEYS);

@@ -1,0 +1,29 @@
+// French interface texts: building and queue windows.
+import type { TextSource } from "../TextTable";
+import { FR } from "./glossary_fr";
+
+export const buildingFr: TextSource = {
+  building_upgrade_check_protected:
+    "Si vous attaquez un autre joueur ou améliorez le château au Nv.{0} , la protection des débutants disparaîtra automatiquement. Continuer ?",
+  wall_durability_desc:
+    "Chaque attaque réduit la stabilité. Si elle tombe à 0, votre cité sera déplacée à un endroit aléatoire.",
+  destory_resource: "Démolir un bâtiment de ressources ne rend aucune ressource. Voulez-vous vraiment le démolir ?",
+  building_create_tips1: "Château au Nv.{0} requis pour en construire plus",
+  building_create_tips2: "Vous ne pouvez plus en construire",
+  wall_durability_low: "La durabilité de la muraille est faible !",
+  wall_durability_cd_time: "Délai de réparation",
+  wall_durability_repair: "Réparer la muraille",
+  builidng_tab_research: "Recherche",
+  builidng_tab_train: "Recruter",
+  builidng_tab_heal: "Soigner",
+  builidng_tab_square: FR.square,
+  buidling_type_normal: "Bâtiments",
+  buidling_type_scenery: "Décors",
+  dismantle: "Démolir",
+  buidling_menu_durability_repair: "Réparer",
+  total_number: "Total",
+  protect_number: "Protégé",
+  output: "Production",
+  res_alert_title: "Ressources insuffisantes",
+  res_alert_content: "Vous n'avez pas assez de ressources. Utiliser des objets pour en obtenir ?",
+};

@@ -1,0 +1,6 @@
+// French interface texts: player state.
+import type { TextSource } from "../TextTable";
+
+export const playerFr: TextSource = {
+  vip_point: "Points VIP",
+};
