@@ -3,9 +3,11 @@ import type { GatewayConnection } from "../GatewayConnection";
 import type { GatewayHandler } from "../GatewayHandler";
 import { type GameServerOptions, GameSession } from "./GameSession";
 
+const KEPT_SESSIONS = 100;
+
 export class GameHandler implements GatewayHandler {
   readonly options: GameServerOptions;
-  /** Every session made, in order of connection. */
+  /** The sessions made, in order of connection (the latest hundred). */
   readonly sessions: GameSession[] = [];
   private readonly waiters: ((s: GameSession) => void)[] = [];
 
@@ -16,6 +18,7 @@ export class GameHandler implements GatewayHandler {
   connect(conn: GatewayConnection): GameSession {
     const session = new GameSession(conn, this.options);
     this.sessions.push(session);
+    if (this.sessions.length > KEPT_SESSIONS) this.sessions.shift();
     for (const w of this.waiters.splice(0)) w(session);
     return session;
   }

@@ -13,6 +13,8 @@ import { encodeReplyFrame } from "./encodeReplyFrame";
 import { parseRequestFrame } from "./parseRequestFrame";
 import type { RequestFrame } from "./RequestFrame";
 
+const KEPT_REQUESTS = 1000;
+
 /** Answers one request type; it queues frames on the session, which sends them afterwards. */
 export type Responder = (req: RequestFrame, session: GameSession) => void;
 
@@ -26,7 +28,7 @@ export interface GameServerOptions {
 
 export class GameSession implements GatewaySession {
   readonly conn: GatewayConnection;
-  /** Every request read on this connection, in order. */
+  /** The requests read on this connection, in order (the latest thousand). */
   readonly requests: RequestFrame[] = [];
   lz4: boolean;
   delivery: Delivery;
@@ -106,6 +108,7 @@ export class GameSession implements GatewaySession {
   private onRequest(req: RequestFrame): void {
     if (req.flag !== TCP_FLAG) this.log(`GameSession.onRequest: request ${req.type} has flag ${req.flag >>> 0}`);
     this.requests.push(req);
+    if (this.requests.length > KEPT_REQUESTS) this.requests.shift();
     const i = this.waiters.findIndex((w) => w.type === req.type);
     if (i >= 0) this.waiters.splice(i, 1)[0]!.resolve(req);
     this.responders.get(req.type)?.(req, this);
