@@ -31,21 +31,27 @@ function cli(args: string[], input: Uint8Array): Uint8Array | null {
   }
 }
 
+const hasTool = cli([], new Uint8Array(8)) !== null;
+
 beforeAll(async () => {
   await lz4Ready;
 });
 
 describe("decompressLz4Frame", () => {
   const data = sample(200_000);
-  const frames: [string, Uint8Array | null][] = [
-    ["lz4js output", compress(data)],
-    ["lz4 tool output", cli([], data)],
-    ["lz4 tool output with content size and checksums", cli(["--content-size", "-BX", "-B4"], data)],
-  ];
-
-  it.each(frames)("both decoders unpack %s", async (_name, frame) => {
-    if (!frame) return; // the lz4 tool is not installed
+  it("both decoders unpack lz4js output", async () => {
     await lz4Reloaded();
+    const frame = compress(data);
+    expect(same(decompressLz4Frame(frame, CAP, "wasm"), data)).toBe(true);
+    expect(same(decompressLz4Frame(frame, CAP, "js"), data)).toBe(true);
+  });
+
+  it.skipIf(!hasTool).each([
+    ["default", []],
+    ["with content size and checksums", ["--content-size", "-BX", "-B4"]],
+  ])("both decoders unpack lz4 tool output, %s", async (_name, args) => {
+    await lz4Reloaded();
+    const frame = cli(args, data)!;
     expect(same(decompressLz4Frame(frame, CAP, "wasm"), data)).toBe(true);
     expect(same(decompressLz4Frame(frame, CAP, "js"), data)).toBe(true);
   });
