@@ -38,7 +38,7 @@ export const GLOSSARY = {
     tower: { en: "Tower", zh: "瞭望塔" },
     square: { en: "Square", zh: "校场" },
     treasury: { en: "Treasury", zh: "仓库" },
-    gym: { en: "Gym", zh: "演武场" },
+    gym: { en: "Gym", zh: "训练场" },
     hospital: { en: "Hospital", zh: "医院" },
     infantryBarrack: { en: "Infantry Barrack", zh: "步兵营" },
     cavalryBarrack: { en: "Cavalry Barrack", zh: "骑兵营" },

@@ -10,12 +10,13 @@ import { lang_fr } from "./lang_fr";
 import { chooseLang } from "./langChoice";
 import { ownText, ownValue, type TextTable } from "./TextTable";
 import { baseTexts } from "./zh/base";
+import { zhConfigs } from "./zh/configs";
 
 export class lang {
   /** The interface texts: the base until `init`, then the chosen language over it. */
   static readonly s: TextTable = baseTexts();
   /** Whole English table text to its Simplified Chinese text. */
-  static readonly configs: ReadonlyMap<string, string> = new Map();
+  static readonly configs: ReadonlyMap<string, string> = zhConfigs();
   static readonly langCookie = "vx_cur_lang";
   /** The language number of this run; undefined until `init`, NaN when the stored choice is no number. */
   static curType: number | undefined;

@@ -35,6 +35,9 @@ async function run(stored: string) {
   const env = fakeEnv({ stored });
   env.translateTables = (map) => translateTables([table], translationLookup(map));
   const mods = await freshLang(env);
+  // The fixture's own maps, in place of the shipped ones.
+  (mods.lang_fr.configs as Map<string, string>).clear();
+  (mods.lang.configs as Map<string, string>).clear();
   for (const [k, v] of FR) (mods.lang_fr.configs as Map<string, string>).set(k, v);
   (mods.lang.configs as Map<string, string>).set("Castle", "城堡").set("Hospital", "医院");
   mods.lang.init();

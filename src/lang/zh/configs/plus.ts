@@ -1,0 +1,22 @@
+// Table texts of the plus group: the keys are harvested from the tables' cells.
+export const plusConfigs: Readonly<Record<string, string>> = {
+  "Magic Shield": "魔法护盾",
+  Inspire: "鼓舞",
+  Fortitude: "坚韧",
+  Harvest: "丰收",
+  Engineer: "工程师",
+  "Food Boost": "粮食增产",
+  "Silver Boost": "银币增产",
+  "Wood Boost": "木材增产",
+  "Iron Boost": "铁矿增产",
+  "Protect your city from being attack.": "保护你的城市不受攻击。",
+  "Troops ATK +20%": "部队攻击+20%",
+  "Troops HP +20%": "部队生命+20%",
+  "Resource collect speed increase 20%": "资源采集速度提升20%",
+  "Get an extra team of engineers": "获得一支额外的工程队",
+  "Activate your VIP effect": "激活你的VIP效果",
+  "Increase food production by 25%": "粮食产量提升25%",
+  "Increase silver production by 25%": "银币产量提升25%",
+  "Increase wood production by 25%": "木材产量提升25%",
+  "Increase iron production by 25%": "铁矿产量提升25%",
+};

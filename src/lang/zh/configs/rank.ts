@@ -1,0 +1,47 @@
+// Table texts of the rank group: the keys are harvested from the tables' cells.
+export const rankConfigs: Readonly<Record<string, string>> = {
+  Collect: "采集",
+  Power: "战力",
+  Patrol: "巡逻",
+  Train: "训练",
+  "The War": "战争",
+  "Collect resources on the map to earn points. Each task goal will be rewarded. After reaching all goals, you can compete with other players for the final prize.":
+    "在地图上采集资源即可获得积分。每达成一个任务目标都有奖励。达成所有目标后，你可以与其他玩家角逐最终大奖。",
+  "Do your best to increase your fight power to earn points. Each task goal will be rewarded. After reaching all goals, you can compete with other players for the final prize.":
+    "尽全力提升你的战力来获得积分。每达成一个任务目标都有奖励。达成所有目标后，你可以与其他玩家角逐最终大奖。",
+  "It's time to kill all the monsters on the map! Kill any monster to get points.Each task goal will be rewarded. After reaching all goals, you can compete with other players for the final prize.":
+    "是时候消灭地图上所有的怪物了！击杀任意怪物即可获得积分。每达成一个任务目标都有奖励。达成所有目标后，你可以与其他玩家角逐最终大奖。",
+  "The war is coming! Train some soldiers to defend your castle! Get points by training soldiers. Each task goal will be rewarded. After reaching all goals, you can compete with other players for the final prize.":
+    "战争即将来临！训练一些士兵来保卫你的城堡！训练士兵即可获得积分。每达成一个任务目标都有奖励。达成所有目标后，你可以与其他玩家角逐最终大奖。",
+  "The war begins! Protect yourself or eliminate your enemies in the war! Killing any enemies will earn points.Each task goal will be rewarded. After reaching all goals, you can compete with other players for the final prize.":
+    "战争开始了！在战争中保护自己或消灭你的敌人！击杀任意敌人即可获得积分。每达成一个任务目标都有奖励。达成所有目标后，你可以与其他玩家角逐最终大奖。",
+  "Collect 1k food": "采集1k粮食",
+  "Collect 1k silver": "采集1k银币",
+  "Collect 1k wood": "采集1k木材",
+  "Collect 1k iron": "采集1k铁矿",
+  "Raise 1 fight power by building": "通过建筑提升1点战力",
+  "Raise 1 fight power by technology": "通过科技提升1点战力",
+  "Raise 1 fight power by training": "通过训练提升1点战力",
+  "Kill Lv.1 monster": "击杀Lv.1怪物",
+  "Kill Lv.2 monster": "击杀Lv.2怪物",
+  "Kill Lv.3 monster": "击杀Lv.3怪物",
+  "Kill Lv.4 monster": "击杀Lv.4怪物",
+  "Kill Lv.5 monster": "击杀Lv.5怪物",
+  "Kill Lv.6 monster": "击杀Lv.6怪物",
+  "Kill Lv.7 monster": "击杀Lv.7怪物",
+  "Kill Lv.8 monster": "击杀Lv.8怪物",
+  "Kill Lv.9 monster": "击杀Lv.9怪物",
+  "Kill Lv.10 monster": "击杀Lv.10怪物",
+  "Train lv.1 soldier": "训练lv.1士兵",
+  "Train lv.2 soldier": "训练lv.2士兵",
+  "Train lv.3 soldier": "训练lv.3士兵",
+  "Train lv.4 soldier": "训练lv.4士兵",
+  "Train lv.5 soldier": "训练lv.5士兵",
+  "Train lv.6 soldier": "训练lv.6士兵",
+  "Train lv.7 soldier": "训练lv.7士兵",
+  "Train lv.8 soldier": "训练lv.8士兵",
+  "Train lv.9 soldier": "训练lv.9士兵",
+  "Train lv.10 soldier": "训练lv.10士兵",
+  "Train lv.11 soldier": "训练lv.11士兵",
+  "Kill 1 fight power in PvP battle": "在PvP战斗中击杀1点战力",
+};

@@ -1,0 +1,319 @@
+// Harvests the English display texts of the game-design tables (names and descriptions) that a
+// language's table-text map must translate, and writes or checks that language's map files.
+// The keys of the maps come only from here, copied from the cells, so none is ever retyped.
+//
+//   npx tsx tools/lang/harvestTableTexts.ts list zh     the harvest as JSON
+//   npx tsx tools/lang/harvestTableTexts.ts check zh    the map files against the harvest
+//   npx tsx tools/lang/harvestTableTexts.ts write zh    adds missing keys (empty values), drops stale ones
+import { execFileSync } from "node:child_process";
+import { existsSync, writeFileSync } from "node:fs";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { buildRecord, type ConfigTableType, columnsOf } from "../../src/config/ConfigTable";
+import { t_k47_cfg_ally_right } from "../../src/config/t_k47_cfg_ally_right";
+import { t_k47_cfg_army } from "../../src/config/t_k47_cfg_army";
+import { t_k47_cfg_buff } from "../../src/config/t_k47_cfg_buff";
+import { t_k47_cfg_building } from "../../src/config/t_k47_cfg_building";
+import { t_k47_cfg_event } from "../../src/config/t_k47_cfg_event";
+import { t_k47_cfg_hero } from "../../src/config/t_k47_cfg_hero";
+import { t_k47_cfg_item } from "../../src/config/t_k47_cfg_item";
+import { t_k47_cfg_map_building } from "../../src/config/t_k47_cfg_map_building";
+import { t_k47_cfg_npc } from "../../src/config/t_k47_cfg_npc";
+import { t_k47_cfg_plus } from "../../src/config/t_k47_cfg_plus";
+import { t_k47_cfg_rank } from "../../src/config/t_k47_cfg_rank";
+import { t_k47_cfg_rank_score } from "../../src/config/t_k47_cfg_rank_score";
+import { t_k47_cfg_recharge } from "../../src/config/t_k47_cfg_recharge";
+import { t_k47_cfg_rss } from "../../src/config/t_k47_cfg_rss";
+import { t_k47_cfg_server_translate } from "../../src/config/t_k47_cfg_server_translate";
+import { t_k47_cfg_tech } from "../../src/config/t_k47_cfg_tech";
+import { isMain } from "../config/isMain";
+
+/** The languages with a table-text map, by the folder of their texts. */
+export type MapLang = "zh" | "fr";
+export const MAP_LANGS: readonly MapLang[] = ["zh", "fr"];
+
+type Row = Record<string, unknown> & { id: number };
+/** Whether a row's cell of the column is a text the language translates. */
+type Covers = (row: Row) => boolean;
+
+/** A column whose cells hold words, and which of its rows each language translates. */
+export interface TextColumn {
+  /** The map file whose keys these are; a key already held by an earlier file is not repeated. */
+  readonly group: string;
+  readonly table: ConfigTableType;
+  readonly column: string;
+  readonly covers: Readonly<Record<MapLang, Covers>>;
+}
+
+const all: Covers = () => true;
+const none: Covers = () => false;
+const ids = (...ranges: (number | [number, number])[]): Covers => {
+  return (row) => ranges.some((r) => (typeof r === "number" ? row.id === r : row.id >= r[0] && row.id <= r[1]));
+};
+const not =
+  (c: Covers): Covers =>
+  (row) =>
+    !c(row);
+const both = (c: Covers) => ({ zh: c, fr: c });
+
+// Items that only the Chinese map names.
+const ITEMS_ZH_ONLY = ids(1010, 7001, 7002, 15100, 15200, [100001, 100004]);
+
+// Buff descriptions, by id: in both maps, in the Chinese map only, in neither (the combined
+// buffs, which join two or three stats with "&"). A row in no list stops the harvest.
+const BUFFS_BOTH = ids(
+  [1001, 1015],
+  [2001, 2003],
+  [3001, 3051],
+  4000,
+  [5001, 5011],
+  6001,
+  6002,
+  7001,
+  [20001, 20201],
+  [5101, 5103],
+  [5111, 5113],
+  [5131, 5133],
+  [5201, 5203],
+);
+const BUFFS_ZH_ONLY = ids(
+  [5121, 5123],
+  [5104, 5109],
+  [5114, 5119],
+  [5124, 5129],
+  [5134, 5139],
+  [5204, 5209],
+  [5301, 5304],
+  [5311, 5314],
+  [5321, 5324],
+  [5331, 5334],
+  [5901, 5949],
+);
+const BUFFS_NEITHER = ids([5401, 5472], [5801, 5872]);
+
+const PACKS_ZH_ONLY = new Set(["Legend of heroes", "Work create world", "Dictator of Roman"]);
+const packFr: Covers = (row) => !PACKS_ZH_ONLY.has(String(row.name));
+
+/** Every column of the start-up tables whose cells hold words, in the order the map files take them. */
+export const TEXT_COLUMNS: readonly TextColumn[] = [
+  { group: "item", table: t_k47_cfg_item, column: "name", covers: { zh: all, fr: not(ITEMS_ZH_ONLY) } },
+  { group: "item", table: t_k47_cfg_item, column: "desc", covers: { zh: all, fr: not(ITEMS_ZH_ONLY) } },
+  {
+    group: "buff",
+    table: t_k47_cfg_buff,
+    column: "desc",
+    covers: { zh: (r) => BUFFS_BOTH(r) || BUFFS_ZH_ONLY(r), fr: BUFFS_BOTH },
+  },
+  { group: "building", table: t_k47_cfg_building, column: "name", covers: both(all) },
+  { group: "building", table: t_k47_cfg_building, column: "desc", covers: both(all) },
+  { group: "mapBuilding", table: t_k47_cfg_map_building, column: "name", covers: both(all) },
+  { group: "mapBuilding", table: t_k47_cfg_map_building, column: "desc", covers: both(all) },
+  { group: "army", table: t_k47_cfg_army, column: "name", covers: both(all) },
+  { group: "npc", table: t_k47_cfg_npc, column: "name", covers: both(all) },
+  { group: "tech", table: t_k47_cfg_tech, column: "name", covers: both(all) },
+  // The research notes are the designers' own and read the same in every language.
+  { group: "tech", table: t_k47_cfg_tech, column: "desc", covers: both(none) },
+  { group: "plus", table: t_k47_cfg_plus, column: "name", covers: both(all) },
+  { group: "plus", table: t_k47_cfg_plus, column: "desc", covers: both(all) },
+  { group: "recharge", table: t_k47_cfg_recharge, column: "name", covers: { zh: all, fr: packFr } },
+  { group: "allyRight", table: t_k47_cfg_ally_right, column: "rank_name", covers: both(all) },
+  { group: "rank", table: t_k47_cfg_rank, column: "name", covers: both(all) },
+  { group: "rank", table: t_k47_cfg_rank, column: "desc", covers: both(all) },
+  { group: "rank", table: t_k47_cfg_rank_score, column: "desc", covers: both(all) },
+  { group: "rss", table: t_k47_cfg_rss, column: "name", covers: { zh: all, fr: (r) => r.name !== "Treasure" } },
+  { group: "hero", table: t_k47_cfg_hero, column: "name", covers: { zh: ids([1001, 1012]), fr: none } },
+  {
+    group: "hero",
+    table: t_k47_cfg_hero,
+    column: "desc",
+    covers: { zh: ids(1001, 1002, 1004, [1006, 1011]), fr: none },
+  },
+  { group: "event", table: t_k47_cfg_event, column: "name", covers: { zh: all, fr: none } },
+  { group: "event", table: t_k47_cfg_event, column: "desc", covers: both(none) },
+  // Server texts for mail titles and contents; row 0 holds language codes, 30 and 10010 up have none.
+  {
+    group: "server",
+    table: t_k47_cfg_server_translate,
+    column: "English",
+    covers: both(ids([1, 29], [31, 41], [10001, 10009])),
+  },
+];
+
+/** A table's name, which is its class's own name, such as "t_k47_cfg_item". */
+export function tableName(table: ConfigTableType): string {
+  return (table as unknown as { name: string }).name;
+}
+
+/** The authored rows of a table, as records, whatever the start-up translation did since. */
+export function tableRows(table: ConfigTableType): Row[] {
+  const columns = columnsOf(table.Item);
+  return [...table._T.values()].map((cells) => buildRecord(table.Item, cells, columns) as unknown as Row);
+}
+
+export interface HarvestedText {
+  readonly text: string;
+  /** Where the text stands: "table.column#id" of every covered cell that holds it. */
+  readonly cells: string[];
+}
+
+export interface HarvestGroup {
+  readonly group: string;
+  /** Each distinct key once, in table and row order; keys of earlier groups are left out. */
+  readonly texts: HarvestedText[];
+}
+
+function checkBuffRows(): void {
+  for (const row of tableRows(t_k47_cfg_buff)) {
+    const lists = [BUFFS_BOTH, BUFFS_ZH_ONLY, BUFFS_NEITHER].filter((c) => c(row)).length;
+    if (lists !== 1) throw new Error(`buff ${row.id}: in ${lists} coverage lists, expected exactly one`);
+  }
+}
+
+/** The keys a language's map must hold, by map file. */
+export function harvestTableTexts(lang: MapLang): HarvestGroup[] {
+  checkBuffRows();
+  const byText = new Map<string, HarvestedText>();
+  const groups = new Map<string, HarvestGroup>();
+  for (const col of TEXT_COLUMNS) {
+    let group = groups.get(col.group);
+    if (!group) {
+      group = { group: col.group, texts: [] };
+      groups.set(col.group, group);
+    }
+    for (const row of tableRows(col.table)) {
+      const text = row[col.column];
+      if (typeof text !== "string" || text === "" || !col.covers[lang](row)) continue;
+      const cell = `${tableName(col.table)}.${col.column}#${row.id}`;
+      const seen = byText.get(text);
+      if (seen) {
+        seen.cells.push(cell);
+        continue;
+      }
+      const entry = { text, cells: [cell] };
+      byText.set(text, entry);
+      group.texts.push(entry);
+    }
+  }
+  return [...groups.values()].filter((g) => g.texts.length > 0);
+}
+
+/** Every cell a language's map must translate: table, column, row id and text. */
+export function coveredCells(lang: MapLang): { table: string; column: string; id: number; text: string }[] {
+  const out: { table: string; column: string; id: number; text: string }[] = [];
+  for (const col of TEXT_COLUMNS)
+    for (const row of tableRows(col.table)) {
+      const text = row[col.column];
+      if (typeof text === "string" && text !== "" && col.covers[lang](row))
+        out.push({ table: tableName(col.table), column: col.column, id: row.id, text });
+    }
+  return out;
+}
+
+// ---- map files ----
+
+const LANG_DIR = fileURLToPath(new URL("../../src/lang/", import.meta.url));
+
+export function mapFilePath(lang: MapLang, group: string): string {
+  return `${LANG_DIR}${lang}/configs/${group}.ts`;
+}
+
+/** The export name of a group's map part, such as `itemConfigs`. */
+export function mapExportName(group: string): string {
+  return `${group}Configs`;
+}
+
+type MapPart = Readonly<Record<string, string>>;
+
+async function loadPart(path: string, name: string): Promise<MapPart | undefined> {
+  if (!existsSync(path)) return undefined;
+  const mod = (await import(pathToFileURL(path).href)) as Record<string, MapPart | undefined>;
+  return mod[name];
+}
+
+/** Keys a language states itself (its quoted texts): the group files leave them out. */
+async function quotedKeys(lang: MapLang): Promise<Set<string>> {
+  const part = await loadPart(mapFilePath(lang, "quoted"), "configsQuoted");
+  return new Set(part ? Object.keys(part) : []);
+}
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((k, i) => k === b[i]);
+}
+
+function partSource(group: string, keys: readonly string[], values: MapPart): string {
+  const lines = keys.map((k) => `  ${JSON.stringify(k)}: ${JSON.stringify(values[k] ?? "")},`);
+  return [
+    `// Table texts of the ${group} group: the keys are harvested from the tables' cells.`,
+    `export const ${mapExportName(group)}: Readonly<Record<string, string>> = {`,
+    ...lines,
+    "};",
+    "",
+  ].join("\n");
+}
+
+export interface MapCheck {
+  group: string;
+  missing: string[];
+  stale: string[];
+  empty: string[];
+}
+
+/** The map files of a language against the harvest: keys missing, keys no cell holds, empty values. */
+export async function checkMapFiles(lang: MapLang): Promise<MapCheck[]> {
+  const quoted = await quotedKeys(lang);
+  const out: MapCheck[] = [];
+  for (const g of harvestTableTexts(lang)) {
+    const want = g.texts.map((t) => t.text).filter((k) => !quoted.has(k));
+    const part = (await loadPart(mapFilePath(lang, g.group), mapExportName(g.group))) ?? {};
+    const have = Object.keys(part);
+    out.push({
+      group: g.group,
+      missing: want.filter((k) => !Object.hasOwn(part, k)),
+      stale: have.filter((k) => !want.includes(k)),
+      empty: have.filter((k) => part[k] === ""),
+    });
+  }
+  return out;
+}
+
+/** Rewrites the map files whose keys differ from the harvest, keeping every value already given. */
+export async function writeMapFiles(lang: MapLang): Promise<string[]> {
+  const quoted = await quotedKeys(lang);
+  const written: string[] = [];
+  for (const g of harvestTableTexts(lang)) {
+    const want = g.texts.map((t) => t.text).filter((k) => !quoted.has(k));
+    const path = mapFilePath(lang, g.group);
+    const part = (await loadPart(path, mapExportName(g.group))) ?? {};
+    if (sameKeys(Object.keys(part), want)) continue;
+    writeFileSync(path, partSource(g.group, want, part));
+    written.push(path);
+  }
+  if (written.length > 0) execFileSync("npx", ["biome", "format", "--write", ...written], { stdio: "ignore" });
+  return written;
+}
+
+async function main(): Promise<void> {
+  const [command, langArg] = process.argv.slice(2);
+  const lang = langArg as MapLang;
+  if (!MAP_LANGS.includes(lang) || !["list", "check", "write"].includes(command)) {
+    console.error("usage: harvestTableTexts.ts list|check|write zh|fr");
+    process.exitCode = 2;
+    return;
+  }
+  if (command === "list") {
+    console.log(JSON.stringify(harvestTableTexts(lang), null, 1));
+    return;
+  }
+  if (command === "write") {
+    for (const path of await writeMapFiles(lang)) console.log(`wrote ${path}`);
+  }
+  let bad = 0;
+  for (const c of await checkMapFiles(lang)) {
+    const n = c.missing.length + c.stale.length + c.empty.length;
+    bad += n;
+    if (n > 0) console.log(`${c.group}: ${c.missing.length} missing, ${c.stale.length} stale, ${c.empty.length} empty`);
+  }
+  console.log(bad === 0 ? `${lang}: every harvested text has an entry` : `${lang}: ${bad} problems`);
+  if (bad > 0) process.exitCode = 1;
+}
+
+if (isMain(import.meta.url)) void main();
