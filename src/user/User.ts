@@ -1,5 +1,8 @@
 // The player-state singleton. It holds only what the shell statics read so far; the player-state
 // model fills in the rest of the class here.
+import { applyMembers } from "../base/applyMembers";
+import { type UserReplyHandlers, type UserReplyState, userReplyHandlers, userReplyState } from "./user/replyHandlers";
+
 /** Queue kinds. */
 export enum enQueueType {
   DE_Building = 0,
@@ -9,11 +12,18 @@ export enum enQueueType {
   DE_OnHookTask = 4,
 }
 
+export interface User extends UserReplyState, UserReplyHandlers {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class User {
   private static instance: User | undefined;
 
   /** Seconds by which the server clock is ahead of the local clock; set by the login and keep-alive replies. */
   timeDis = 0;
+
+  constructor() {
+    Object.assign(this, userReplyState());
+  }
 
   static getInstance(): User {
     if (!User.instance) User.instance = new User();
@@ -34,3 +44,5 @@ export class User {
     return 0;
   }
 }
+
+applyMembers(User.prototype, userReplyHandlers);
