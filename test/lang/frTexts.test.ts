@@ -1,0 +1,226 @@
+import { describe, expect, it } from "vitest";
+import { t_k47_cfg_ally_right } from "../../src/config/t_k47_cfg_ally_right";
+import { FR_CHINESE_KEYS, FR_ENGLISH_KEYS } from "../../src/lang/fr/borrowed";
+import { FR } from "../../src/lang/fr/glossary_fr";
+import { lang_en } from "../../src/lang/lang_en";
+import { FR_MISSING_KEYS, FR_PARTS, lang_fr } from "../../src/lang/lang_fr";
+import { countTexts, ownText, type TextSource } from "../../src/lang/TextTable";
+import { baseTexts } from "../../src/lang/zh/base";
+
+const fr = lang_fr.s;
+const en = lang_en.s;
+const base = baseTexts();
+const RESULT = /^(account_)?error_\d+$/;
+const indices = (text: string) => [...text.matchAll(/\{(\d+)\}/g)].map((m) => Number(m[1]));
+const sortedSet = (text: string) => [...new Set(indices(text))].sort((a, b) => a - b);
+
+/** Every text of a table with its path, groups walked. */
+function texts(table: TextSource, path = ""): [string, string][] {
+  const out: [string, string][] = [];
+  for (const key of Object.keys(table)) {
+    const value = table[key];
+    if (typeof value === "string") out.push([path + key, value]);
+    else out.push(...texts(value, `${path}${key}.`));
+  }
+  return out;
+}
+const frTexts = new Map(texts(fr));
+const enTexts = new Map(texts(en));
+
+describe("French copy: what is worded and what is borrowed", () => {
+  it("worded parts hold 810 texts, no key twice, and none of the borrowed keys", () => {
+    const seen = new Map<string, string>();
+    for (const [part, source] of Object.entries(FR_PARTS)) {
+      for (const [key] of texts(source)) {
+        expect(seen.get(key), `${key} in ${part}`).toBeUndefined();
+        seen.set(key, part);
+      }
+    }
+    expect(seen.size).toBe(810);
+    for (const key of [...FR_ENGLISH_KEYS, ...FR_CHINESE_KEYS]) expect(seen.has(key), key).toBe(false);
+    expect(countTexts(fr)).toBe(913);
+  });
+
+  it("a hundred entries outside the result codes carry the English text unchanged", () => {
+    expect(new Set(FR_ENGLISH_KEYS).size).toBe(100);
+    expect(FR_ENGLISH_KEYS).toContain("hero_piece_not_enough");
+    for (const key of FR_ENGLISH_KEYS) {
+      expect(RESULT.test(key), key).toBe(false);
+      expect(FR_MISSING_KEYS).not.toContain(key);
+      expect(ownText(fr, key), key).toBe(ownText(en, key));
+    }
+    expect(fr.hero_piece_not_enough).toBe("Fragments of the commander not enough");
+  });
+
+  it("three quest lines hold the Simplified Chinese text", () => {
+    expect(FR_CHINESE_KEYS).toEqual(["task_type_new_16", "task_type_new_17", "ally_daily_task_9"]);
+    for (const key of FR_CHINESE_KEYS) {
+      expect(fr[key]).toBe(base[key]);
+      expect(String(fr[key])).toMatch(/[\u4e00-\u9fff]/);
+    }
+  });
+
+  it("error_183 keeps the English text; every other result code is worded in French", () => {
+    expect(fr.error_183).toBe("Not yet subscribed to the map");
+    const same = Object.keys(fr).filter((k) => RESULT.test(k) && fr[k] === en[k]);
+    expect(same.sort()).toEqual(["error_12", "error_183"].sort());
+  });
+
+  it("every French text is non-empty, and the worded ones are French, not English", () => {
+    expect([...frTexts].filter(([, t]) => t.trim() === "")).toEqual([]);
+    const borrowed = new Set([...FR_ENGLISH_KEYS, ...FR_CHINESE_KEYS, "error_183"]);
+    const untouched = [...frTexts].filter(([k, t]) => !borrowed.has(k) && t === enTexts.get(k)).map(([k]) => k);
+    // Words French shares with English, and the game's abbreviations.
+    expect(untouched.sort()).toEqual(
+      [
+        "ally_operation",
+        "alliance",
+        "ally",
+        "map_ui_ally",
+        "chat_sendto_alliance",
+        "protection",
+        "btn_ok",
+        "total_number",
+        "map_sendtroop_total",
+        "report_table_line_1",
+        "map_ui_bt_pm",
+        "hp",
+        "atk",
+        "def",
+        "vip",
+        "account_facebook",
+        "hero_piece",
+        "map_camp",
+        "map_ui_camp",
+        "ally_tab_center",
+        "rank_activity_score",
+        "report_tech_title",
+        "emClientLanguage_Catalan",
+        "ally_hostile",
+        "type",
+        "error_12",
+      ].sort(),
+    );
+  });
+});
+
+describe("French copy: placeholders and split texts", () => {
+  it("holds the same placeholder indices as the English copy for every key, each index once", () => {
+    const differ: string[] = [];
+    for (const [key, text] of frTexts) {
+      const english = enTexts.get(key);
+      if (english === undefined) throw new Error(`French key ${key} has no English text`);
+      if (sortedSet(text).join() !== sortedSet(english).join()) differ.push(key);
+      expect(indices(text).length, key).toBe(new Set(indices(text)).size);
+    }
+    expect(differ).toEqual([]);
+  });
+
+  it("the monster note names no monster in French, while the base does", () => {
+    expect(indices(String(fr.map_ui_npc_info))).toEqual([]);
+    expect(indices(String(base.map_ui_npc_info))).toEqual([0]);
+  });
+
+  it.each([
+    ["recharge_supply_depot_1001", "recharge_supply_depot_val_1001"],
+    ["recharge_supply_depot_1101", "recharge_supply_depot_val_1101"],
+    ["recharge_supply_depot_1201", "recharge_supply_depot_val_1201"],
+    ["recharge_supply_depot_1301", "recharge_supply_depot_val_1301"],
+    ["recharge_supply_depot_1401", "recharge_supply_depot_val_1401"],
+    ["recharge_supply_depot_1501", "recharge_supply_depot_val_1501"],
+    ["guide_farm_4", "guide_farm_4_2"],
+    ["guide_garracks_2", "guide_garracks_2_2"],
+    ["guide_garracks_4", "guide_garracks_4_2"],
+    ["guide_reinforce_4", "guide_reinforce_4_2"],
+  ])("split text %s holds one inner {0}, and its insert %s none", (key, insert) => {
+    const text = String(fr[key]);
+    expect(text.split("{0}")).toHaveLength(2);
+    expect(text.startsWith("{0}")).toBe(false);
+    expect(indices(String(fr[insert]))).toEqual([]);
+  });
+
+  it("the English value of the first supply depot reads whole in French around its amount", () => {
+    const [before, after] = String(fr.recharge_supply_depot_1001).split("{0}");
+    expect(`${before}${fr.recharge_supply_depot_val_1001}${after}`).toBe("Recevez 21710 d'or au total !");
+  });
+});
+
+describe("French copy: texts with rules of their own", () => {
+  it("the three ranking state labels differ from one another", () => {
+    const labels = ["rank_activity_finish_in", "rank_activity_begin_in", "rank_activity_be_finised"].map((k) => fr[k]);
+    expect(new Set(labels).size).toBe(3);
+    for (const l of labels) expect(typeof l === "string" && l.trim() !== "").toBe(true);
+  });
+
+  it.each(["seconds_ago", "second_ago", "minute_ago", "minutes_ago", "hour_ago", "hours_ago", "day_ago", "days_ago"])(
+    "time suffix %s starts with one blank",
+    (key) => {
+      expect(`5${fr[key]}`).toMatch(/^5 \S/);
+    },
+  );
+
+  it("holds 31 language names, none with a comma", () => {
+    const names = Object.keys(fr).filter((k) => k.startsWith("emClientLanguage_"));
+    expect(names).toHaveLength(31);
+    expect(names.filter((k) => String(fr[k]).includes(","))).toEqual([]);
+  });
+
+  it("the guild group has the base's shape and the same placeholders", () => {
+    const shape = (t: TextSource) => JSON.stringify(t.guild, (_k, v) => (typeof v === "string" ? indices(v) : v));
+    expect(shape(fr)).toBe(shape(en));
+  });
+});
+
+describe("French copy: one name per thing", () => {
+  const map = lang_fr.configs;
+
+  it.each([
+    ["Food", FR.food, "gift_food"],
+    ["Silver", FR.silver, "gift_silver"],
+    ["Wood", FR.wood, "gift_wood"],
+    ["Iron", FR.iron, "gift_iron"],
+    ["Gold", FR.gold, "gift_gold"],
+    ["Resource", FR.resource, "map_ui_res"],
+    ["Camp", FR.camp, "map_camp"],
+  ])("%s is %s in the map and in the interface", (english, french, key) => {
+    expect(map.get(english)).toBe(french);
+    expect(fr[key]).toBe(french);
+  });
+
+  it.each([
+    ["Castle", FR.castle],
+    ["Academy", FR.academy],
+    ["Wall", FR.wall],
+    ["Tower", FR.tower],
+    ["Square", FR.square],
+    ["Treasury", FR.treasury],
+    ["Hospital", FR.hospital],
+    ["Embassy", FR.embassy],
+    ["Farm", FR.farm],
+    ["Stone", FR.stone],
+  ])("the map names %s as the glossary does", (english, french) => {
+    expect(map.get(english)).toBe(french);
+  });
+
+  it("the alliance ranks read the same in the rights table and in the rank names", () => {
+    t_k47_cfg_ally_right.init();
+    for (let rank = 1; rank <= 6; rank++) {
+      const row = t_k47_cfg_ally_right.get(rank) as { rank_name: string } | undefined;
+      expect(row, `rank ${rank}`).toBeDefined();
+      expect(map.get(String(row?.rank_name))).toBe(fr[`ally_ran${rank}`]);
+    }
+  });
+
+  it("the soldier kinds match the buff and research names", () => {
+    expect(fr.troop_type_1).toBe(FR.infantry);
+    expect(map.get("Infantry ATK +")).toContain(FR.infantry);
+    expect(map.get("Cavalry HP Ⅰ")).toContain(FR.cavalry);
+    expect(map.get("Archer DEF Ⅱ")).toContain(FR.archers);
+    expect(map.get("Chariot ATK Ⅳ")).toContain(FR.chariots);
+  });
+
+  it("the game's title reads the same in the invitation and in the mail sender", () => {
+    expect(map.get("Valdorn")).toBe(FR.title);
+    expect(String(fr.acitivity_invite_desc)).toContain(FR.title);
+  });
+});
