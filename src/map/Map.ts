@@ -1,5 +1,7 @@
 // The world-map layer object. It holds only what the shell statics call so far; the world map fills
 // in the rest of the class here.
+import { applyMembers } from "../base/applyMembers";
+import { type MapNotifyHandlers, type MapNotifyState, mapNotifyHandlers, mapNotifyState } from "./map/notifyHandlers";
 
 /** Tile content kinds of the map blocks. */
 export enum enBlockType {
@@ -16,8 +18,17 @@ export enum enBlockType {
   ALLY_BUILDING = 11,
 }
 
+export interface Map extends MapNotifyState, MapNotifyHandlers {}
+
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the world map keeps its own name
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class Map {
+  constructor() {
+    Object.assign(this, mapNotifyState());
+  }
+
   /** Zooms towards the next zoom stop: inwards for a positive delta, outwards for a negative one. */
   onMouseWheel(_delta: number): void {}
 }
+
+applyMembers(Map.prototype, mapNotifyHandlers);
