@@ -1,0 +1,118 @@
+import { describe, expect, it, vi } from "vitest";
+
+/** A fresh client whose language is forced to French by the platform record, over a stored English choice. */
+async function startInFrench() {
+  vi.resetModules();
+  const { Platform } = await import("../../src/base/Platform");
+  const { getConfigList, initConfig } = await import("../../src/config/configList");
+  const { columnsOf } = await import("../../src/config/ConfigTable");
+  const { lang } = await import("../../src/lang/lang");
+  const { lang_fr, FR_MISSING_KEYS } = await import("../../src/lang/lang_fr");
+  const { baseTexts } = await import("../../src/lang/zh/base");
+  const { tableName } = await import("../../tools/lang/frenchTableTexts");
+  Platform.lang = 10;
+  lang.setEnv({ getStored: () => "1", setStored: () => {}, browserTag: () => "en-US", log: () => {}, warn: () => {} });
+  initConfig();
+  lang.init();
+  const tables = new Map(getConfigList().map((t) => [tableName(t), t]));
+  const row = (table: string, id: number | string) => {
+    const rec = tables.get(table)?.get(id) as Record<string, unknown> | undefined;
+    if (!rec) throw new Error(`${table} ${id}`);
+    return rec;
+  };
+  return { lang, lang_fr, FR_MISSING_KEYS, base: baseTexts(), tables, row, columnsOf };
+}
+
+describe("start-up in French", () => {
+  it("shows a building, an item and a soldier by their French names", async () => {
+    const { lang, row } = await startInFrench();
+    expect(lang.getType()).toBe(10);
+    expect(row("t_k47_cfg_building", 20001).name).toBe("Château");
+    expect(row("t_k47_cfg_item", 1001).name).toBe("Téléportation aléatoire");
+    expect(row("t_k47_cfg_item", 2011).name).toBe("Blé 1K");
+    expect(row("t_k47_cfg_item", 2011).desc).toBe("Blé 1K");
+    expect(row("t_k47_cfg_army", 1001).name).toBe("Milice");
+    expect(lang.get(String(row("t_k47_cfg_building", 20001).name))).toBe("Château");
+    expect(lang.get(String(row("t_k47_cfg_building", 20007).name))).toBe("Gym");
+  });
+
+  it("translates shared texts in every table that holds them", async () => {
+    const { row, tables } = await startInFrench();
+    expect(row("t_k47_cfg_building", 20008).name).toBe("Hôpital");
+    expect(row("t_k47_cfg_map_building", 102).name).toBe("Hôpital");
+    const npc = [...(tables.get("t_k47_cfg_npc")?._DATA.values() ?? [])] as Record<string, unknown>[];
+    const exiles = npc.filter((r) => r.name === "Exilés");
+    expect(exiles).toHaveLength(48);
+    expect(npc.filter((r) => r.name === "Exiles")).toEqual([]);
+    expect(row("t_k47_cfg_item", 14001).desc).toBe("Augmenter 10 points de VIP");
+  });
+
+  it("leaves texts without a French entry in English, never Chinese", async () => {
+    const { row, tables } = await startInFrench();
+    expect(row("t_k47_cfg_item", 1010).name).toBe("Territory Teleport");
+    expect(row("t_k47_cfg_event", 1).name).toBe("Labour Day");
+    expect(row("t_k47_cfg_hero", 1001).name).toBe("Oswin Ardmere");
+    const buffs = [...(tables.get("t_k47_cfg_buff")?._DATA.values() ?? [])] as Record<string, unknown>[];
+    const descs = new Set(buffs.map((b) => b.desc));
+    expect(descs.has("Archer ATK +")).toBe(true);
+    expect(descs.has("Infantry ATK when attacking +")).toBe(true);
+    expect(descs.has("ATK d'Infanterie +")).toBe(true);
+    for (const table of tables.values()) {
+      for (const rec of table._DATA.values()) {
+        for (const value of Object.values(rec)) {
+          if (typeof value === "string" && value !== "" && /[\u4e00-\u9fff]/.test(value)) {
+            // Only cells authored in Chinese (designers' notes, the server table's Chinese column) hold Chinese.
+            expect(
+              [...table._T.values()].some((cells) => cells.includes(value)),
+              value,
+            ).toBe(true);
+          }
+        }
+      }
+    }
+  });
+
+  it("changes no structured cell and no number of any table", async () => {
+    const { tables, lang_fr, columnsOf } = await startInFrench();
+    let changed = 0;
+    for (const table of tables.values()) {
+      const columns = columnsOf(table.Item);
+      for (const [key, cells] of table._T) {
+        const rec = table._DATA.get(key) as Record<string, unknown>;
+        cells.forEach((cell, i) => {
+          const now = rec[columns[i]];
+          if (typeof cell === "string" && lang_fr.configs.has(cell)) {
+            expect(now).toBe(lang_fr.configs.get(cell));
+            changed++;
+          } else expect(now, `${key}.${columns[i]}`).toBe(cell);
+        });
+      }
+    }
+    // Rows of every covered column (buildings and items count name and description), plus the
+    // 12 cells of the server table's other language columns that equal a key.
+    expect(changed).toBe(6 + 44 + 78 + 2 * 28 + 2 * 112 + 2 * 8 + 108 + 2 * 10 + 2 * 5 + 29 + 114 + 32 + 49 + 115 + 12);
+  });
+
+  it("shows the French interface texts, and the base texts where the French copy has none", async () => {
+    const { lang, FR_MISSING_KEYS, base } = await startInFrench();
+    expect(lang.text("building")).toBe("Bâtiment");
+    expect(lang.text("rank_activity_finish_in")).toBe("Fin dans");
+    expect(FR_MISSING_KEYS).toHaveLength(35);
+    for (const key of FR_MISSING_KEYS) expect(lang.text(key), key).toBe(base[key]);
+    for (let n = 1; n <= 5; n++) expect(lang.text(`loading_tips_${n}`)).toMatch(/[\u4e00-\u9fff]/);
+    expect(lang.text("login_code")).toMatch(/[\u4e00-\u9fff]/);
+    expect(lang.text("error_224")).toBe("指挥官不存在");
+    expect(lang.text("error_183")).toBe("Not yet subscribed to the map");
+  });
+
+  it("translates whole server texts for mails, and leaves filled or unknown ones as sent", async () => {
+    const { lang } = await startInFrench();
+    expect(lang.translate("Scout successful!")).toBe("réussir à espionner");
+    expect(lang.translate("You has been promoted to {0}")).toBe("Vous avez été promu à {0}");
+    expect(lang.translate("You has been promoted to Officer")).toBe("You has been promoted to Officer");
+    expect(lang.translate("Welcome to my alliance {0}")).toBe("Bienvenue dans mon alliance");
+    expect(lang.translate("Your army has safely returned to the city!")).toBe(
+      "Your army has safely returned to the city!",
+    );
+  });
+});
