@@ -1,0 +1,27 @@
+// The chat and mail model: chat channels, private chats, mail boxes, history and reports; one file
+// per concern under ./chatSvr.
+import { applyMembers } from "../base/applyMembers";
+import {
+  type ChatSvrReplyHandlers,
+  type ChatSvrReplyState,
+  chatSvrReplyHandlers,
+  chatSvrReplyState,
+} from "./chatSvr/replyHandlers";
+
+export interface ChatSvr extends ChatSvrReplyState, ChatSvrReplyHandlers {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
+export class ChatSvr {
+  private static instance: ChatSvr | undefined;
+
+  static getInstance(): ChatSvr {
+    ChatSvr.instance ??= new ChatSvr();
+    return ChatSvr.instance;
+  }
+
+  constructor() {
+    Object.assign(this, chatSvrReplyState());
+  }
+}
+
+applyMembers(ChatSvr.prototype, chatSvrReplyHandlers);

@@ -1,0 +1,151 @@
+// The alliance replies: each list reply replaces its list. The daily tasks, on-hook tasks and map
+// buildings exist empty from the start, so their notifications apply at any time; the other lists
+// stay null (not loaded) until their reply.
+import type { AllyBuildHandle } from "../../socket/recv/AllyBuildHandle";
+import type { AllyInviteUser } from "../../socket/recv/AllyInviteUser";
+import type { AllyMemberHandle } from "../../socket/recv/AllyMemberHandle";
+import type { AllyRequest, AllyRequest_item } from "../../socket/recv/AllyRequest";
+import { emptyRecord } from "../../socket/recv/emptyRecord";
+import type { GetAllyHistory, GetAllyHistory_item } from "../../socket/recv/GetAllyHistory";
+import type { GetAllyRank } from "../../socket/recv/GetAllyRank";
+import type { GetAllyRelationship } from "../../socket/recv/GetAllyRelationship";
+import type { GetAllyRequestList, GetAllyRequestList_item } from "../../socket/recv/GetAllyRequestList";
+import type { GetBestRecommentAlly, GetBestRecommentAlly_item } from "../../socket/recv/GetBestRecommentAlly";
+import type { GetRequestedAllyList, GetRequestedAllyList_item } from "../../socket/recv/GetRequestedAllyList";
+import type { GetUserAllyHelpList, GetUserAllyHelpList_item } from "../../socket/recv/GetUserAllyHelpList";
+import { GetUserAllyInfo } from "../../socket/recv/GetUserAllyInfo";
+import type { GetUserAllyMember, GetUserAllyMember_item } from "../../socket/recv/GetUserAllyMember";
+import type { ReqAllAllyBuilding, ReqAllAllyBuilding_item } from "../../socket/recv/ReqAllAllyBuilding";
+import type { ReqAllyDailyTask, ReqAllyDailyTask_item } from "../../socket/recv/ReqAllyDailyTask";
+import { ReqAllyOnHookTask } from "../../socket/recv/ReqAllyOnHookTask";
+import type { ReqAllyWarList, ReqAllyWarList_item } from "../../socket/recv/ReqAllyWarList";
+import type { Ally } from "../Ally";
+import { loadKeyed } from "../keyedList";
+import { User } from "../User";
+
+const ALLY_REQUEST_QUERY = 0;
+
+export interface AllyReplyState {
+  /** The player's alliance; an empty record while the player has none. */
+  m_GetUserAllyInfo: GetUserAllyInfo;
+  /** The last alliance information of any alliance, for the detail window. */
+  m_LastAllyInfo: GetUserAllyInfo | null;
+  m_GetUserAllyMember: GetUserAllyMember_item[] | null;
+  /** The three relation lists, each keyed by `m_nAllyID`. */
+  m_GetAllyRelationship: GetAllyRelationship | null;
+  m_GetAllyRequestList: GetAllyRequestList_item[] | null;
+  m_GetUserAllyHelpList: GetUserAllyHelpList_item[] | null;
+  /** The history lists by `m_nListType`; a list type without an entry is not loaded. */
+  m_GetAllyHistory: Record<number, GetAllyHistory_item[]>;
+  m_GetRequestedAllyList: GetRequestedAllyList_item[] | null;
+  m_ReqAllyWarList: ReqAllyWarList_item[] | null;
+  m_GetBestRecommentAlly: GetBestRecommentAlly_item[] | null;
+  /** The alliances the player can join, from the last join query. */
+  m_AllyRequest: AllyRequest_item[] | null;
+  /** The last ranking page, for the ranking window. */
+  m_GetAllyRank: GetAllyRank | null;
+  m_ReqAllyDailyTask: ReqAllyDailyTask_item[];
+  m_ReqAllyOnHookTask: ReqAllyOnHookTask;
+  m_ReqAllAllyBuilding: ReqAllAllyBuilding_item[];
+}
+
+export function allyReplyState(): AllyReplyState {
+  return {
+    m_GetUserAllyInfo: emptyRecord(GetUserAllyInfo),
+    m_LastAllyInfo: null,
+    m_GetUserAllyMember: null,
+    m_GetAllyRelationship: null,
+    m_GetAllyRequestList: null,
+    m_GetUserAllyHelpList: null,
+    m_GetAllyHistory: {},
+    m_GetRequestedAllyList: null,
+    m_ReqAllyWarList: null,
+    m_GetBestRecommentAlly: null,
+    m_AllyRequest: null,
+    m_GetAllyRank: null,
+    m_ReqAllyDailyTask: [],
+    m_ReqAllyOnHookTask: emptyRecord(ReqAllyOnHookTask),
+    m_ReqAllAllyBuilding: [],
+  };
+}
+
+export interface AllyReplyHandlers {
+  onRecvGetUserAllyInfo(rec: GetUserAllyInfo): void;
+  onRecvGetUserAllyMember(rec: GetUserAllyMember): void;
+  onRecvGetAllyRelationship(rec: GetAllyRelationship): void;
+  onRecvGetAllyRequestList(rec: GetAllyRequestList): void;
+  onRecvGetUserAllyHelpList(rec: GetUserAllyHelpList): void;
+  onRecvGetAllyHistory(rec: GetAllyHistory): void;
+  onRecvGetRequestedAllyList(rec: GetRequestedAllyList): void;
+  onRecvGetAllyRank(rec: GetAllyRank): void;
+  onRecvReqAllyWarList(rec: ReqAllyWarList): void;
+  onRecvGetBestRecommentAlly(rec: GetBestRecommentAlly): void;
+  onRecvReqAllyDailyTask(rec: ReqAllyDailyTask): void;
+  onRecvReqAllyOnHookTask(rec: ReqAllyOnHookTask): void;
+  onRecvReqAllAllyBuilding(rec: ReqAllAllyBuilding): void;
+  onRecvAllyInviteUser(rec: AllyInviteUser): void;
+  onRecvAllyRequest(rec: AllyRequest): void;
+  onRecvAllyMemberHandle(rec: AllyMemberHandle): void;
+  onRecvAllyBuildHandle(rec: AllyBuildHandle): void;
+}
+
+export const allyReplyHandlers: AllyReplyHandlers & ThisType<Ally> = {
+  onRecvGetUserAllyInfo(rec) {
+    this.m_LastAllyInfo = rec;
+    const own = User.getInstance().m_UserBasicInfo.m_nAllyID;
+    if (own !== 0 && rec.m_nAllyID === own) this.m_GetUserAllyInfo = rec;
+  },
+  onRecvGetUserAllyMember(rec) {
+    this.m_GetUserAllyMember = loadKeyed(rec.info);
+  },
+  onRecvGetAllyRelationship(rec) {
+    this.m_GetAllyRelationship = {
+      enemy: loadKeyed(rec.enemy),
+      friend: loadKeyed(rec.friend),
+      sendFriend: loadKeyed(rec.sendFriend),
+    };
+  },
+  onRecvGetAllyRequestList(rec) {
+    this.m_GetAllyRequestList = loadKeyed(rec.info);
+  },
+  onRecvGetUserAllyHelpList(rec) {
+    this.m_GetUserAllyHelpList = loadKeyed(rec.info);
+  },
+  onRecvGetAllyHistory(rec) {
+    this.m_GetAllyHistory[rec.m_nListType] = loadKeyed(rec.info);
+  },
+  onRecvGetRequestedAllyList(rec) {
+    this.m_GetRequestedAllyList = loadKeyed(rec.info);
+  },
+  onRecvGetAllyRank(rec) {
+    this.m_GetAllyRank = rec;
+  },
+  onRecvReqAllyWarList(rec) {
+    this.m_ReqAllyWarList = loadKeyed(rec.info);
+  },
+  onRecvGetBestRecommentAlly(rec) {
+    this.m_GetBestRecommentAlly = loadKeyed(rec.info);
+  },
+  onRecvReqAllyDailyTask(rec) {
+    this.m_ReqAllyDailyTask = loadKeyed(rec.info);
+  },
+  onRecvReqAllyOnHookTask(rec) {
+    this.m_ReqAllyOnHookTask = { ...rec, info: loadKeyed(rec.info) };
+  },
+  onRecvReqAllAllyBuilding(rec) {
+    this.m_ReqAllAllyBuilding = loadKeyed(rec.info);
+  },
+  onRecvAllyInviteUser(_rec) {
+    // Only the success tip remains to be shown; nothing is kept.
+  },
+  onRecvAllyRequest(rec) {
+    // Applying and withdrawing leave the list of joinable alliances as it was.
+    if (rec.m_nAction === ALLY_REQUEST_QUERY) this.m_AllyRequest = loadKeyed(rec.info);
+  },
+  onRecvAllyMemberHandle(_rec) {
+    // Only the success tip remains to be shown; the members change by notification.
+  },
+  onRecvAllyBuildHandle(rec) {
+    console.log(`Ally.onRecvAllyBuildHandle: handle ${rec.m_nHandleType} of ${rec.m_nGID} at ${rec.m_nMapID}`);
+  },
+};
