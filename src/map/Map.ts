@@ -2,6 +2,7 @@
 // in the rest of the class here.
 import { applyMembers } from "../base/applyMembers";
 import { type MapNotifyHandlers, type MapNotifyState, mapNotifyHandlers, mapNotifyState } from "./map/notifyHandlers";
+import { type MapReplyHandlers, type MapReplyState, mapReplyHandlers, mapReplyState } from "./map/replyHandlers";
 
 /** Tile content kinds of the map blocks. */
 export enum enBlockType {
@@ -18,17 +19,17 @@ export enum enBlockType {
   ALLY_BUILDING = 11,
 }
 
-export interface Map extends MapNotifyState, MapNotifyHandlers {}
+export interface Map extends MapNotifyState, MapNotifyHandlers, MapReplyState, MapReplyHandlers {}
 
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the world map keeps its own name
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class Map {
   constructor() {
-    Object.assign(this, mapNotifyState());
+    Object.assign(this, mapNotifyState(), mapReplyState());
   }
 
   /** Zooms towards the next zoom stop: inwards for a positive delta, outwards for a negative one. */
   onMouseWheel(_delta: number): void {}
 }
 
-applyMembers(Map.prototype, mapNotifyHandlers);
+applyMembers(Map.prototype, mapNotifyHandlers, mapReplyHandlers);
