@@ -4,6 +4,7 @@
 import type { SoundPlayer } from "./audio/SoundPlayer";
 import type { Stage } from "./display/Stage";
 import type { PointerSink } from "./input/PointerSink";
+import type { TextEditorHost } from "./input/TextEditor";
 import type { WebSocketLike } from "./io/GameSocket";
 import type { HttpTransport } from "./io/HttpRequest";
 import type { Storage } from "./io/Storage";
@@ -38,6 +39,9 @@ export interface Backend {
   readonly http: HttpTransport;
   createWebSocket(url: string): WebSocketLike;
   readonly sound: SoundPlayer;
+
+  /** The editor of text inputs while they have focus; absent where code sets their text. */
+  readonly textEditor?: TextEditorHost;
 
   /** Routes the back end's pointer and wheel input to `sink` from now on. */
   bindPointer(sink: PointerSink): void;

@@ -13,6 +13,7 @@ import type { TextMetrics, TextStyle } from "../text/TextStyle";
 import { BrowserStorage } from "./BrowserStorage";
 import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
 import { DomPointer } from "./DomPointer";
+import { DomTextEditor } from "./DomTextEditor";
 import { HowlerSoundPlayer } from "./HowlerSoundPlayer";
 import { PixiStageRenderer } from "./PixiStageRenderer";
 
@@ -26,6 +27,7 @@ export class PixiBackend implements Backend {
   readonly storage = new BrowserStorage();
   readonly http: HttpTransport = fetchTransport();
   readonly sound = new HowlerSoundPlayer();
+  readonly textEditor = new DomTextEditor(() => this.canvas);
   readonly canvas: HTMLCanvasElement;
   readonly stageRenderer: PixiStageRenderer;
   private readonly measurer = new CanvasTextMeasurer();

@@ -1,0 +1,31 @@
+// What a back end offers for editing a text input's text: an editor placed over the input while it
+// has focus (a real input element in the page). Back ends without one (headless) leave the text to
+// be set by code.
+import type { TextStyle } from "../text/TextStyle";
+
+export interface TextEditRequest {
+  value: string;
+  multiline: boolean;
+  /** Longest text the editor takes; 0 for no limit. */
+  maxChars: number;
+  style: Readonly<TextStyle>;
+  align: "left" | "center" | "right";
+  /** Where the input shows, in the back end's screen pixels (the canvas's CSS pixels). */
+  rect: { x: number; y: number; width: number; height: number };
+  /** Screen pixels per logical pixel, for the font size. */
+  scale: number;
+  onInput(value: string): void;
+  /** The editor closed with the text it held: `submitted` for Enter in a single-line input, else focus left it. */
+  onClose(value: string, submitted: boolean): void;
+}
+
+export interface TextEditSession {
+  /** Puts a text set by code into the open editor. */
+  setValue(value: string): void;
+  /** Closes the editor without calling `onClose`. */
+  close(): void;
+}
+
+export interface TextEditorHost {
+  open(request: TextEditRequest): TextEditSession;
+}
