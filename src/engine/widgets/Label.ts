@@ -305,6 +305,11 @@ export class Label extends Node {
     const self = this as unknown as Record<LabelField, unknown>;
     if (self[field] === value) return;
     self[field] = value;
+    this.relayout();
+  }
+
+  /** Lays the text out again and redraws; subclasses call it when what they show changes. */
+  protected relayout(): void {
     this.lines = null;
     this.layout();
     this.invalidateDraw();
