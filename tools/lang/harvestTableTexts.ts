@@ -5,8 +5,15 @@
 //   npx tsx tools/lang/harvestTableTexts.ts list zh     the harvest as JSON
 //   npx tsx tools/lang/harvestTableTexts.ts check zh    the map files against the harvest
 //   npx tsx tools/lang/harvestTableTexts.ts write zh    adds missing keys (empty values), drops stale ones
+//
+// A language's map lives in src/lang/<lang>/configs/: `quoted.ts` (`configsQuoted`, the texts the
+// language is given, kept out of the group files) and one `<group>.ts` per table group
+// (`<group>Configs`), each an object from the English cell text to the translation. A group file
+// whose keys already match the harvest is left as it is, so it may also be assembled from data
+// kept elsewhere.
 import { execFileSync } from "node:child_process";
-import { existsSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { buildRecord, type ConfigTableType, columnsOf } from "../../src/config/ConfigTable";
 import { t_k47_cfg_ally_right } from "../../src/config/t_k47_cfg_ally_right";
@@ -223,9 +230,13 @@ export function mapExportName(group: string): string {
 
 type MapPart = Readonly<Record<string, string>>;
 
+let loads = 0;
+
 async function loadPart(path: string, name: string): Promise<MapPart | undefined> {
   if (!existsSync(path)) return undefined;
-  const mod = (await import(pathToFileURL(path).href)) as Record<string, MapPart | undefined>;
+  // A fresh copy each time, so a check right after a write reads the new file.
+  const url = `${pathToFileURL(path).href}?t=${Date.now()}-${loads++}`;
+  const mod = (await import(url)) as Record<string, MapPart | undefined>;
   return mod[name];
 }
 
@@ -284,6 +295,7 @@ export async function writeMapFiles(lang: MapLang): Promise<string[]> {
     const path = mapFilePath(lang, g.group);
     const part = (await loadPart(path, mapExportName(g.group))) ?? {};
     if (sameKeys(Object.keys(part), want)) continue;
+    mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, partSource(g.group, want, part));
     written.push(path);
   }
