@@ -2,8 +2,10 @@ import { describe, expect, it } from "vitest";
 import { columnsOf } from "../../src/config/ConfigTable";
 import { getConfigList } from "../../src/config/configList";
 import { FR_CONFIG_GROUPS } from "../../src/lang/fr/configs/frenchConfigs";
+import { lang } from "../../src/lang/lang";
 import { lang_fr } from "../../src/lang/lang_fr";
 import { harvestFrenchTexts, tableName } from "../../tools/lang/frenchTableTexts";
+import { harvestTableTexts } from "../../tools/lang/harvestTableTexts";
 
 const map = lang_fr.configs;
 const entries = [...map];
@@ -35,6 +37,17 @@ describe("French table-text map: form", () => {
 
   it("its keys are exactly the harvested English texts of the covered cells", () => {
     expect([...map.keys()].sort()).toEqual([...harvestFrenchTexts().keys()].sort());
+  });
+
+  it("the shared harvest of table texts finds the same French keys", () => {
+    const shared = harvestTableTexts("fr").flatMap((g) => g.texts.map((t) => t.text));
+    expect(shared.sort()).toEqual([...map.keys()].sort());
+  });
+
+  it("every French key is a key of the Chinese map, which has 139 more", () => {
+    const zh = lang.configs;
+    expect([...map.keys()].filter((k) => !zh.has(k))).toEqual([]);
+    expect(zh.size - map.size).toBe(139);
   });
 
   it("no value is another key with a different value, so a second look-up changes nothing", () => {
