@@ -117,35 +117,43 @@ export class ByteBuffer {
   }
 
   writeInt32(value: number): void {
-    this.view.setInt32(this.put(4), value, true);
+    const at = this.put(4); // grow first: `this.view` may be replaced
+    this.view.setInt32(at, value, true);
   }
 
   writeUint32(value: number): void {
-    this.view.setUint32(this.put(4), value, true);
+    const at = this.put(4);
+    this.view.setUint32(at, value, true);
   }
 
   writeInt16(value: number): void {
-    this.view.setInt16(this.put(2), value, true);
+    const at = this.put(2);
+    this.view.setInt16(at, value, true);
   }
 
   writeUint16(value: number): void {
-    this.view.setUint16(this.put(2), value, true);
+    const at = this.put(2);
+    this.view.setUint16(at, value, true);
   }
 
   writeUint8(value: number): void {
-    this.view.setUint8(this.put(1), value);
+    const at = this.put(1);
+    this.view.setUint8(at, value);
   }
 
   writeInt8(value: number): void {
-    this.view.setInt8(this.put(1), value);
+    const at = this.put(1);
+    this.view.setInt8(at, value);
   }
 
   writeFloat32(value: number): void {
-    this.view.setFloat32(this.put(4), value, true);
+    const at = this.put(4);
+    this.view.setFloat32(at, value, true);
   }
 
   writeFloat64(value: number): void {
-    this.view.setFloat64(this.put(8), value, true);
+    const at = this.put(8);
+    this.view.setFloat64(at, value, true);
   }
 
   writeBytes(src: Uint8Array | ArrayBuffer): void {

@@ -32,6 +32,25 @@ describe("ByteBuffer little-endian layouts", () => {
     expect(b.bytesAvailable).toBe(0);
   });
 
+  it("keeps every number written while the buffer grows", () => {
+    const b = new ByteBuffer(1);
+    for (let i = 0; i < 200; i++) {
+      b.writeInt32(-i - 1);
+      b.writeUint32(i * 3);
+      b.writeFloat64(i + 0.5);
+      b.writeFloat32(i);
+      b.writeInt16(-i - 1);
+      b.writeUint16(i);
+      b.writeInt8(-1);
+      b.writeUint8(i & 0xff);
+    }
+    b.pos = 0;
+    for (let i = 0; i < 200; i++) {
+      expect([b.readInt32(), b.readUint32(), b.readFloat64(), b.readFloat32()]).toEqual([-i - 1, i * 3, i + 0.5, i]);
+      expect([b.readInt16(), b.readUint16(), b.readInt8(), b.readUint8()]).toEqual([-i - 1, i, -1, i & 0xff]);
+    }
+  });
+
   it("round-trips raw bytes and grows past its first capacity", () => {
     const b = new ByteBuffer(4);
     const data = new Uint8Array(1000).map((_, i) => i & 0xff);
