@@ -4,7 +4,7 @@ import { FR } from "./glossary_fr";
 
 export const buildingFr: TextSource = {
   building_upgrade_check_protected:
-    "Si vous attaquez un autre joueur ou améliorez le château au Nv.{0} , la protection des débutants disparaîtra automatiquement. Continuer ?",
+    "Si vous attaquez un autre joueur ou améliorez le château au Nv.{0}, la protection des débutants disparaîtra automatiquement. Continuer ?",
   wall_durability_desc:
     "Chaque attaque réduit la stabilité. Si elle tombe à 0, votre cité sera déplacée à un endroit aléatoire.",
   destory_resource: "Démolir un bâtiment de ressources ne rend aucune ressource. Voulez-vous vraiment le démolir ?",

@@ -47,8 +47,8 @@ export const mapScreensFr: TextSource = {
   map_sendtroop_total: "Total",
   map_sendtroop_marchingtime: "Temps de marche",
   map_sendtroop_clear: "Vider",
-  map_sendtroop_strongest: "Les plus forts",
-  map_sendtroop_least: "Les moins nombreux",
+  map_sendtroop_strongest: "Maximum",
+  map_sendtroop_least: "Minimum",
   map_sendtroop_select_operation: "Choisissez une action",
   center_detail:
     "À propos des forts\n1. Un fort appartient à l'alliance qui l'occupe.\n2. L'alliance qui le tient fait profiter tous ses membres de son bonus.\n3. Attaquez un fort avec votre alliance pour le prendre.",
