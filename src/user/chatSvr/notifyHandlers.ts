@@ -1,0 +1,70 @@
+// The chat and mail notifications: new chat lines, mails, history entries and private chats go in
+// front of their lists, or replace the entry with their key where it stands. A mail box, the
+// history or the private chat list that has not been loaded drops its notifications.
+import { recordFrom } from "../../socket/recv/emptyRecord";
+import { ReqChatMsg_item } from "../../socket/recv/ReqChatMsg";
+import { ReqMailList_item } from "../../socket/recv/ReqMailList";
+import { ReqPrivateChatList_item } from "../../socket/recv/ReqPrivateChatList";
+import { ReqUserHistory_item } from "../../socket/recv/ReqUserHistory";
+import type { NewChatMessage, NewMail, NewUserHistory, NotifyPrivateChatInfo } from "../../socket/recvnotify/index";
+import type { ChatSvr } from "../ChatSvr";
+import { findKeyed, putKeyed, removeKeyed } from "../keyedList";
+
+/** `EM_NOTIFY_REASON`: 0 adds or replaces. */
+const NEW = 0;
+/** `EM_CHAT_MSG_TYPE` channels whose list is made by their first message. */
+const CHANNEL_ALLY = 2;
+const CHANNEL_PRIVATE = 3;
+/** `emMailStatus_Init`: not read. */
+const MAIL_UNREAD = 0;
+
+export interface ChatSvrNotifyHandlers {
+  onNotifyChatMsg(rec: NewChatMessage): void;
+  onNotifyNewMail(rec: NewMail): void;
+  onNotifyNewHistory(rec: NewUserHistory): void;
+  onNotifyPrivateChatList(rec: NotifyPrivateChatInfo): void;
+}
+
+export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<ChatSvr> = {
+  onNotifyChatMsg(rec) {
+    // Nothing is kept before the first chat page has arrived.
+    if (Object.keys(this.m_ReqChatMsg).length === 0) return;
+    const key = `${rec.m_nChatChannel}_${rec.m_nChatChannelParam}`;
+    if (!this.m_ReqChatMsg[key] && (rec.m_nChatChannel === CHANNEL_ALLY || rec.m_nChatChannel === CHANNEL_PRIVATE)) {
+      this.m_ReqChatMsg[key] = [];
+    }
+    putKeyed(this.m_ReqChatMsg[key], recordFrom(ReqChatMsg_item, rec), "m_nChatSeqno", "front");
+    if (rec.m_nChatChannel === CHANNEL_PRIVATE) {
+      const partner = findKeyed(this.m_ReqPrivateChatList, { m_nUserID: rec.m_nSenderUID }, "m_nUserID");
+      if (partner) partner.m_nLastChatTime = rec.m_nSendTime;
+    }
+  },
+
+  onNotifyNewMail(rec) {
+    const box = this.m_ReqMailList[rec.m_nBoxType];
+    if (!box) return;
+    if (rec.m_nReason === NEW) {
+      putKeyed(box, recordFrom(ReqMailList_item, rec), "m_nSeqno", "front");
+      if (rec.m_nMailStatus === MAIL_UNREAD) {
+        this.m_MailUnread[rec.m_nBoxType] = (this.m_MailUnread[rec.m_nBoxType] ?? 0) + 1;
+      }
+    } else {
+      removeKeyed(box, rec, "m_nSeqno");
+      delete this.m_GetUserMailInfo[rec.m_nSeqno];
+    }
+  },
+
+  onNotifyNewHistory(rec) {
+    if (!this.m_ReqUserHistory) return;
+    const entry = recordFrom(ReqUserHistory_item, rec);
+    entry.m_nIsUnread = 1;
+    putKeyed(this.m_ReqUserHistory, entry, "m_nSeqno", "front");
+    this.m_nHistoryUnread += 1;
+  },
+
+  onNotifyPrivateChatList(rec) {
+    const entry = recordFrom(ReqPrivateChatList_item, rec);
+    if (rec.m_nReason === NEW) putKeyed(this.m_ReqPrivateChatList, entry, "m_nUserID", "front");
+    else removeKeyed(this.m_ReqPrivateChatList, entry, "m_nUserID");
+  },
+};
