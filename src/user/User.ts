@@ -1,6 +1,12 @@
 // The player-state singleton. It holds only what the shell statics read so far; the player-state
 // model fills in the rest of the class here.
 import { applyMembers } from "../base/applyMembers";
+import {
+  type UserNotifyHandlers,
+  type UserNotifyState,
+  userNotifyHandlers,
+  userNotifyState,
+} from "./user/notifyHandlers";
 import { type UserReplyHandlers, type UserReplyState, userReplyHandlers, userReplyState } from "./user/replyHandlers";
 
 /** Queue kinds. */
@@ -12,7 +18,7 @@ export enum enQueueType {
   DE_OnHookTask = 4,
 }
 
-export interface User extends UserReplyState, UserReplyHandlers {}
+export interface User extends UserReplyState, UserReplyHandlers, UserNotifyState, UserNotifyHandlers {}
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class User {
@@ -22,7 +28,7 @@ export class User {
   timeDis = 0;
 
   constructor() {
-    Object.assign(this, userReplyState());
+    Object.assign(this, userReplyState(), userNotifyState());
   }
 
   static getInstance(): User {
@@ -45,4 +51,4 @@ export class User {
   }
 }
 
-applyMembers(User.prototype, userReplyHandlers);
+applyMembers(User.prototype, userReplyHandlers, userNotifyHandlers);
