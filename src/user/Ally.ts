@@ -1,9 +1,10 @@
 // The alliance model. It holds only what the shell statics read so far; the alliance model fills in
 // the rest of the class here.
 import { applyMembers } from "../base/applyMembers";
+import { type AllyNotifyHandlers, allyNotifyHandlers } from "./ally/notifyHandlers";
 import { type AllyReplyHandlers, type AllyReplyState, allyReplyHandlers, allyReplyState } from "./ally/replyHandlers";
 
-export interface Ally extends AllyReplyState, AllyReplyHandlers {}
+export interface Ally extends AllyReplyState, AllyReplyHandlers, AllyNotifyHandlers {}
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class Ally {
@@ -17,4 +18,4 @@ export class Ally {
   }
 }
 
-applyMembers(Ally.prototype, allyReplyHandlers);
+applyMembers(Ally.prototype, allyReplyHandlers, allyNotifyHandlers);
