@@ -1,9 +1,10 @@
 // The quest and weekly ranking model. Its records come from the replies and notifications of
 // quests, quest counters, ranking scores and weekly grades; one file per concern under ./task.
 import { applyMembers } from "../base/applyMembers";
+import { type TaskNotifyHandlers, taskNotifyHandlers } from "./task/notifyHandlers";
 import { type TaskReplyHandlers, type TaskReplyState, taskReplyHandlers, taskReplyState } from "./task/replyHandlers";
 
-export interface Task extends TaskReplyState, TaskReplyHandlers {}
+export interface Task extends TaskReplyState, TaskReplyHandlers, TaskNotifyHandlers {}
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class Task {
@@ -19,4 +20,4 @@ export class Task {
   }
 }
 
-applyMembers(Task.prototype, taskReplyHandlers);
+applyMembers(Task.prototype, taskReplyHandlers, taskNotifyHandlers);
