@@ -1,6 +1,7 @@
 // The chat and mail model: chat channels, private chats, mail boxes, history and reports; one file
 // per concern under ./chatSvr.
 import { applyMembers } from "../base/applyMembers";
+import { type ChatSvrNotifyHandlers, chatSvrNotifyHandlers } from "./chatSvr/notifyHandlers";
 import {
   type ChatSvrReplyHandlers,
   type ChatSvrReplyState,
@@ -8,7 +9,7 @@ import {
   chatSvrReplyState,
 } from "./chatSvr/replyHandlers";
 
-export interface ChatSvr extends ChatSvrReplyState, ChatSvrReplyHandlers {}
+export interface ChatSvr extends ChatSvrReplyState, ChatSvrReplyHandlers, ChatSvrNotifyHandlers {}
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class ChatSvr {
@@ -24,4 +25,4 @@ export class ChatSvr {
   }
 }
 
-applyMembers(ChatSvr.prototype, chatSvrReplyHandlers);
+applyMembers(ChatSvr.prototype, chatSvrReplyHandlers, chatSvrNotifyHandlers);
