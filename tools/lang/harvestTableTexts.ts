@@ -3,8 +3,8 @@
 // The keys of the maps come only from here, copied from the cells, so none is ever retyped.
 //
 //   npx tsx tools/lang/harvestTableTexts.ts list zh     the harvest as JSON
-//   npx tsx tools/lang/harvestTableTexts.ts check zh    the map files against the harvest
-//   npx tsx tools/lang/harvestTableTexts.ts write zh    adds missing keys (empty values), drops stale ones
+//   npx tsx tools/lang/harvestTableTexts.ts check zh    the shipped map against the harvest
+//   npx tsx tools/lang/harvestTableTexts.ts write zh    map files: adds missing keys (empty values), drops stale ones
 //
 // A language's map lives in src/lang/<lang>/configs/: `quoted.ts` (`configsQuoted`, the texts the
 // language is given, kept out of the group files) and one `<group>.ts` per table group
@@ -232,18 +232,24 @@ type MapPart = Readonly<Record<string, string>>;
 
 let loads = 0;
 
-async function loadPart(path: string, name: string): Promise<MapPart | undefined> {
+async function loadPart(path: string, name: string): Promise<MapPart | undefined | "foreign"> {
   if (!existsSync(path)) return undefined;
   // A fresh copy each time, so a check right after a write reads the new file.
   const url = `${pathToFileURL(path).href}?t=${Date.now()}-${loads++}`;
   const mod = (await import(url)) as Record<string, MapPart | undefined>;
-  return mod[name];
+  // A file without the expected export is laid out some other way: never rewritten here.
+  return mod[name] ?? "foreign";
+}
+
+async function loadOwnPart(path: string, name: string): Promise<MapPart> {
+  const part = await loadPart(path, name);
+  return part === undefined || part === "foreign" ? {} : part;
 }
 
 /** Keys a language states itself (its quoted texts): the group files leave them out. */
 async function quotedKeys(lang: MapLang): Promise<Set<string>> {
-  const part = await loadPart(mapFilePath(lang, "quoted"), "configsQuoted");
-  return new Set(part ? Object.keys(part) : []);
+  const part = await loadOwnPart(mapFilePath(lang, "quoted"), "configsQuoted");
+  return new Set(Object.keys(part));
 }
 
 function sameKeys(a: readonly string[], b: readonly string[]): boolean {
@@ -274,7 +280,7 @@ export async function checkMapFiles(lang: MapLang): Promise<MapCheck[]> {
   const out: MapCheck[] = [];
   for (const g of harvestTableTexts(lang)) {
     const want = g.texts.map((t) => t.text).filter((k) => !quoted.has(k));
-    const part = (await loadPart(mapFilePath(lang, g.group), mapExportName(g.group))) ?? {};
+    const part = await loadOwnPart(mapFilePath(lang, g.group), mapExportName(g.group));
     const have = Object.keys(part);
     out.push({
       group: g.group,
@@ -286,6 +292,28 @@ export async function checkMapFiles(lang: MapLang): Promise<MapCheck[]> {
   return out;
 }
 
+export interface MapCoverage {
+  /** Harvested texts without a non-empty entry. */
+  missing: string[];
+  /** Keys that no covered cell holds. */
+  stale: string[];
+}
+
+/** An assembled map against the harvest, whatever its files look like. */
+export function checkMap(lang: MapLang, map: ReadonlyMap<string, string>): MapCoverage {
+  const want = new Set(harvestTableTexts(lang).flatMap((g) => g.texts.map((t) => t.text)));
+  return {
+    missing: [...want].filter((k) => (map.get(k) ?? "") === ""),
+    stale: [...map.keys()].filter((k) => !want.has(k)),
+  };
+}
+
+/** The map a language ships, as the language service holds it. */
+async function shippedMap(lang: MapLang): Promise<ReadonlyMap<string, string>> {
+  if (lang === "zh") return (await import("../../src/lang/zh/configs")).zhConfigs();
+  return (await import("../../src/lang/lang_fr")).lang_fr.configs;
+}
+
 /** Rewrites the map files whose keys differ from the harvest, keeping every value already given. */
 export async function writeMapFiles(lang: MapLang): Promise<string[]> {
   const quoted = await quotedKeys(lang);
@@ -293,7 +321,12 @@ export async function writeMapFiles(lang: MapLang): Promise<string[]> {
   for (const g of harvestTableTexts(lang)) {
     const want = g.texts.map((t) => t.text).filter((k) => !quoted.has(k));
     const path = mapFilePath(lang, g.group);
-    const part = (await loadPart(path, mapExportName(g.group))) ?? {};
+    const loaded = await loadPart(path, mapExportName(g.group));
+    if (loaded === "foreign") {
+      console.warn(`${path}: not laid out as a harvested map file (no ${mapExportName(g.group)}); left as it is`);
+      continue;
+    }
+    const part = loaded ?? {};
     if (sameKeys(Object.keys(part), want)) continue;
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, partSource(g.group, want, part));
@@ -317,13 +350,16 @@ async function main(): Promise<void> {
   }
   if (command === "write") {
     for (const path of await writeMapFiles(lang)) console.log(`wrote ${path}`);
+    for (const c of await checkMapFiles(lang)) {
+      const n = c.missing.length + c.stale.length + c.empty.length;
+      if (n > 0)
+        console.log(`${c.group}: ${c.missing.length} missing, ${c.stale.length} stale, ${c.empty.length} empty`);
+    }
   }
-  let bad = 0;
-  for (const c of await checkMapFiles(lang)) {
-    const n = c.missing.length + c.stale.length + c.empty.length;
-    bad += n;
-    if (n > 0) console.log(`${c.group}: ${c.missing.length} missing, ${c.stale.length} stale, ${c.empty.length} empty`);
-  }
+  const { missing, stale } = checkMap(lang, await shippedMap(lang));
+  for (const k of missing) console.log(`missing: ${JSON.stringify(k)}`);
+  for (const k of stale) console.log(`stale: ${JSON.stringify(k)}`);
+  const bad = missing.length + stale.length;
   console.log(bad === 0 ? `${lang}: every harvested text has an entry` : `${lang}: ${bad} problems`);
   if (bad > 0) process.exitCode = 1;
 }
