@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { coveredCells, harvestTableTexts, type MapLang } from "../../tools/lang/harvestTableTexts";
+import { zhConfigs } from "../../src/lang/zh/configs";
+import { checkMap, coveredCells, harvestTableTexts, type MapLang } from "../../tools/lang/harvestTableTexts";
 
 const keys = (lang: MapLang) => harvestTableTexts(lang).flatMap((g) => g.texts.map((t) => t.text));
 
@@ -80,5 +81,14 @@ describe("harvest of table texts", () => {
     expect(fr.has("Infantry ATK when attacking +")).toBe(false);
     expect(fr.has("Random Teleport Lv.2")).toBe(true);
     expect(fr.has("Golden key")).toBe(false);
+  });
+
+  it("a map check names the texts without an entry and the keys no cell holds", () => {
+    const map = zhConfigs();
+    expect(checkMap("zh", map)).toEqual({ missing: [], stale: [] });
+    map.delete("Castle");
+    map.set("Bear", "");
+    map.set("Castle ", "城堡");
+    expect(checkMap("zh", map)).toEqual({ missing: ["Castle", "Bear"], stale: ["Castle "] });
   });
 });
