@@ -7,7 +7,7 @@ import { armyFr } from "./fr/army";
 import { borrowTexts, englishInFrench, FR_CHINESE_KEYS } from "./fr/borrowed";
 import { buildingFr } from "./fr/building";
 import { cityFr } from "./fr/city";
-import { frenchConfigs } from "./fr/configs/frenchConfigs";
+import { frConfigs } from "./fr/configs";
 import { guideFr } from "./fr/guide";
 import { guildFr } from "./fr/guild";
 import { heroFr } from "./fr/hero";
@@ -98,5 +98,5 @@ export class lang_fr {
     borrowTexts(baseTexts(), FR_CHINESE_KEYS),
   );
   /** Whole English table text to its French text. */
-  static readonly configs: ReadonlyMap<string, string> = frenchConfigs();
+  static readonly configs: ReadonlyMap<string, string> = frConfigs();
 }

@@ -1,11 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { columnsOf } from "../../src/config/ConfigTable";
 import { getConfigList } from "../../src/config/configList";
-import { FR_CONFIG_GROUPS } from "../../src/lang/fr/configs/frenchConfigs";
+import { CONFIG_PARTS } from "../../src/lang/fr/configs";
 import { lang } from "../../src/lang/lang";
 import { lang_fr } from "../../src/lang/lang_fr";
-import { harvestFrenchTexts, tableName } from "../../tools/lang/frenchTableTexts";
-import { harvestTableTexts } from "../../tools/lang/harvestTableTexts";
+import { checkMapFiles, harvestTableTexts, tableName } from "../../tools/lang/harvestTableTexts";
 
 const map = lang_fr.configs;
 const entries = [...map];
@@ -29,19 +28,17 @@ function rowsWithEntry(): Record<string, number> {
 
 describe("French table-text map: form", () => {
   it("holds 650 entries, each text once across its groups, none empty", () => {
-    const sizes = Object.values(FR_CONFIG_GROUPS).map((g) => Object.keys(g).length);
+    const sizes = Object.values(CONFIG_PARTS).map((g) => Object.keys(g).length);
     expect(sizes.reduce((a, b) => a + b, 0)).toBe(650);
     expect(map.size).toBe(650);
     expect(entries.filter(([, v]) => v.trim() === "")).toEqual([]);
   });
 
-  it("its keys are exactly the harvested English texts of the covered cells", () => {
-    expect([...map.keys()].sort()).toEqual([...harvestFrenchTexts().keys()].sort());
-  });
-
-  it("the shared harvest of table texts finds the same French keys", () => {
-    const shared = harvestTableTexts("fr").flatMap((g) => g.texts.map((t) => t.text));
-    expect(shared.sort()).toEqual([...map.keys()].sort());
+  it("its keys are exactly the harvested English texts of the covered cells, one file per group", async () => {
+    const harvested = harvestTableTexts("fr").flatMap((g) => g.texts.map((t) => t.text));
+    expect([...map.keys()].sort()).toEqual(harvested.sort());
+    const problems = (await checkMapFiles("fr")).filter((c) => c.missing.length + c.stale.length + c.empty.length > 0);
+    expect(problems).toEqual([]);
   });
 
   it("every French key is a key of the Chinese map, which has 139 more", () => {
@@ -101,10 +98,11 @@ describe("French table-text map: form", () => {
   it("every value keeps its key's placeholders but for the two that drop them on purpose", () => {
     const differ = entries
       .filter(([k, v]) => placeholders(k).join() !== placeholders(v).join())
-      .map(([k, v]) => [k, v]);
+      .map(([k, v]) => [k, v])
+      .sort();
     expect(differ).toEqual([
-      ["You won the {1} place in {0} Event, and get the following rewards.", expect.any(String)],
       ["Welcome to my alliance {0}", "Bienvenue dans mon alliance"],
+      ["You won the {1} place in {0} Event, and get the following rewards.", expect.any(String)],
     ]);
     expect(placeholders(map.get("You won the {1} place in {0} Event, and get the following rewards.") ?? "")).toEqual([
       "{1}",

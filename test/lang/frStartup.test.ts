@@ -9,7 +9,7 @@ async function startInFrench() {
   const { lang } = await import("../../src/lang/lang");
   const { lang_fr, FR_MISSING_KEYS } = await import("../../src/lang/lang_fr");
   const { baseTexts } = await import("../../src/lang/zh/base");
-  const { tableName } = await import("../../tools/lang/frenchTableTexts");
+  const { tableName } = await import("../../tools/lang/harvestTableTexts");
   Platform.lang = 10;
   lang.setEnv({ getStored: () => "1", setStored: () => {}, browserTag: () => "en-US", log: () => {}, warn: () => {} });
   initConfig();

@@ -1,8 +1,5 @@
-// French table texts: soldier names (`name` of the army table).
-// Keys are the cells' English texts exactly as the tables hold them (harvested, not typed).
-import type { TableTextMap } from "./TableTextMap";
-
-export const armyTextsFr: TableTextMap = {
+// French table texts of the army group: the keys are harvested from the tables' cells.
+export const armyConfigs: Readonly<Record<string, string>> = {
   Militia: "Milice",
   Axeman: "Porte-hache",
   Pikemen: "Piquiers",
@@ -19,21 +16,18 @@ export const armyTextsFr: TableTextMap = {
   Guardian: "Gardien",
   Cataphracts: "Cataphractes",
   Slaughter: "Massacreur",
-  Ranger: "Ranger",
   Charger: "Chargeur",
   "Storm Rider": "Cavalier de la tempête",
   Knight: "Chevalier",
   "Royal Knight": "Chevalier royal",
   "Elephant Cavalry": "Cavalerie d'éléphants",
   Hunter: "Chasseur",
-  Longbowman: "Longbowman",
   "Elite archer": "Archer d'élite",
   Sergeant: "Sergent",
   "Elite Longbowman": "Longbowman d'élite",
   "Armored archer": "Archer cuirassé",
   Marksman: "Tireur",
   "Armored Sergeant": "Sergent cuirassé",
-  Assassin: "Assassin",
   "Elite Marksman": "Tireur d'élite",
   "Royal archer": "Archer royal",
   "Trebuchet Ⅰ": "Trébuchet Ⅰ",

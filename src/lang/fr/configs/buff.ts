@@ -1,9 +1,6 @@
-// French table texts: buff descriptions (`desc` of the buff table): the general buffs and the plain attack, defence and health buffs of infantry, cavalry, chariots and all troops.
-// The value follows the description on screen, so each keeps its trailing sign or colon.
-// Keys are the cells' English texts exactly as the tables hold them (harvested, not typed).
-import type { TableTextMap } from "./TableTextMap";
-
-export const buffTextsFr: TableTextMap = {
+// French table texts of the buff group: the keys are harvested from the tables' cells.
+// The value follows the text on screen, so each keeps its trailing sign or colon.
+export const buffConfigs: Readonly<Record<string, string>> = {
   "Help will shorten queue for +": "L'aide réduit la file de +",
   "Help limit for each queue +": "Limite d'aide par file +",
   "Building upgrade speed +": "Vitesse d'amélioration des bâtiments +",
@@ -51,7 +48,6 @@ export const buffTextsFr: TableTextMap = {
   "Reinforce march speed +": "Vitesse des renforts +",
   "Attack march speed +": "Vitesse des attaques +",
   "Monster attack march speed +": "Vitesse des attaques de monstres +",
-  "Infantry ATK +": "ATK d'Infanterie +",
   "Infantry DEF +": "DEF d'Infanterie +",
   "Infantry HP +": "HP d'Infanterie +",
   "Cavalry ATK +": "ATK de Cavalerie +",

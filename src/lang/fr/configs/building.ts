@@ -1,17 +1,11 @@
-// French table texts: building names and descriptions (`name`, `desc` of the building table).
+// French table texts of the building group: the keys are harvested from the tables' cells.
 // Roads and decorations use their name as description: one entry serves both.
-// Keys are the cells' English texts exactly as the tables hold them (harvested, not typed).
-import type { TableTextMap } from "./TableTextMap";
-
-export const buildingTextsFr: TableTextMap = {
-  Castle: "Château",
+export const buildingConfigs: Readonly<Record<string, string>> = {
   Academy: "Académie",
   Wall: "Muraille",
   Tower: "Tour",
   Square: "Place",
   Treasury: "Trésorerie",
-  Gym: "Gym",
-  Hospital: "Hôpital",
   "Infantry Barrack": "Caserne d'infanterie",
   "Cavalry Barrack": "Caserne de cavalerie",
   "Archer Barrack": "Caserne d'archers",
@@ -21,7 +15,6 @@ export const buildingTextsFr: TableTextMap = {
   Farm: "Ferme",
   Silvermine: "Mine de mithril",
   Sawmill: "Scierie",
-  Mine: "Mine",
   Road: "Route",
   Pillar: "Pilier",
   TreeⅠ: "ArbreⅠ",

@@ -1,9 +1,6 @@
-// French table texts: item names and descriptions (`name`, `desc` of the item table).
+// French table texts of the item group: the keys are harvested from the tables' cells.
 // Resource and stamina items use their name as description: one entry serves both.
-// Keys are the cells' English texts exactly as the tables hold them (harvested, not typed).
-import type { TableTextMap } from "./TableTextMap";
-
-export const itemTextsFr: TableTextMap = {
+export const itemConfigs: Readonly<Record<string, string>> = {
   "Random Teleport": "Téléportation aléatoire",
   "Advanced Teleport": "Téléportation avancée",
   "New ID": "Nouveau nom",
@@ -12,8 +9,6 @@ export const itemTextsFr: TableTextMap = {
   "Random Teleport Lv.2": "Téléportation aléatoire Nv.2",
   "Random Teleport Lv.3": "Téléportation aléatoire Nv.3",
   "Alliance Teleport": "Téléportation d'alliance",
-  "Wanted order": "Wanted order",
-  "Food 1K": "Blé 1K",
   "Food 10K": "Blé 10K",
   "Food 100K": "Blé 100K",
   "Food 300K": "Blé 300K",
@@ -91,10 +86,6 @@ export const itemTextsFr: TableTextMap = {
   "Speed Up 8h": "Accélération 8h",
   "Speed Up 12h": "Accélération 12h",
   "Speed Up 24h": "Accélération 24h",
-  "Protection 3h": "Protection 3h",
-  "Protection 8h": "Protection 8h",
-  "ATK +20%": "ATK +20%",
-  "HP +20%": "HP +20%",
   "Get 50 Stamina": "Obtenir 50 d'endurance",
   "Get 100 Stamina": "Obtenir 100 d'endurance",
   "Resource collect speedup 20% for 24h": "Collecte accélérée de 20% 24h",
@@ -208,7 +199,6 @@ export const itemTextsFr: TableTextMap = {
   "Increase wood production by 25% for 24 hrs": "Production de bois +25% pendant 24 h",
   "Increase iron production by 25% for 8 hrs": "Production de fer +25% pendant 8 h",
   "Increase iron production by 25% for 24 hrs": "Production de fer +25% pendant 24 h",
-  "Increase 10 VIP point ": "Augmenter 10 points de VIP",
   "Increase 100 VIP point ": "Augmenter 100 points de VIP",
   "Increase 1000 VIP point ": "Augmenter 1000 points de VIP",
   "Activate VIP effect for 1 day": "Active l'effet VIP pendant 1 jour",

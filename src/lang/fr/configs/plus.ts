@@ -1,16 +1,11 @@
-// French table texts: boost names and descriptions (`name`, `desc` of the boost table).
-// Keys are the cells' English texts exactly as the tables hold them (harvested, not typed).
-import type { TableTextMap } from "./TableTextMap";
-
-export const plusTextsFr: TableTextMap = {
+// French table texts of the plus group: the keys are harvested from the tables' cells.
+export const plusConfigs: Readonly<Record<string, string>> = {
   "Magic Shield": "Bouclier magique",
   Inspire: "Inspiration",
   Fortitude: "Robustesse",
   Harvest: "Moisson",
   Engineer: "Ingénieur",
-  VIP: "VIP",
   "Food Boost": "Accélération du blé",
-  "Silver Boost": "Accélération du mithril",
   "Wood Boost": "Accélération du bois",
   "Iron Boost": "Accélération du fer",
   "Protect your city from being attack.": "Protège votre cité des attaques.",

@@ -1,8 +1,5 @@
-// French table texts: ranking activities (`name`, `desc` of the ranking table) and their scoring lines (`desc` of the ranking score table).
-// Keys are the cells' English texts exactly as the tables hold them (harvested, not typed).
-import type { TableTextMap } from "./TableTextMap";
-
-export const rankTextsFr: TableTextMap = {
+// French table texts of the rank group: the keys are harvested from the tables' cells.
+export const rankConfigs: Readonly<Record<string, string>> = {
   Collect: "Collecte",
   Power: "Puissance",
   Patrol: "Patrouille",

@@ -1,8 +1,5 @@
-// French table texts: purchase pack names (`name` of the purchase pack table).
-// Keys are the cells' English texts exactly as the tables hold them (harvested, not typed).
-import type { TableTextMap } from "./TableTextMap";
-
-export const rechargeTextsFr: TableTextMap = {
+// French table texts of the recharge group: the keys are harvested from the tables' cells.
+export const rechargeConfigs: Readonly<Record<string, string>> = {
   "Smal Gold Chest": "Petit coffre d'or",
   "Gold Chest": "Coffre d'or",
   "Big Gold Chest": "Grand coffre d'or",

@@ -1,15 +1,6 @@
-// French table texts: alliance ranks (`rank_name` of the alliance rights table) and alliance map buildings (`name`, `desc`).
-// Hospital and Embassy are building names too: their entries stand with the buildings.
-// Keys are the cells' English texts exactly as the tables hold them (harvested, not typed).
-import type { TableTextMap } from "./TableTextMap";
-
-export const allianceTextsFr: TableTextMap = {
-  President: "Président",
-  "Vice President": "Vice-président",
-  Officer: "Officier",
-  Elite: "Élite",
-  Standard: "Membre",
-  Intern: "Recrue",
+// French table texts of the mapBuilding group: the keys are harvested from the tables' cells.
+// Hospital and Embassy stand with the buildings.
+export const mapBuildingConfigs: Readonly<Record<string, string>> = {
   "Town Hall": "Hôtel de ville",
   "Infantry Battalion": "Bataillon d'infanterie",
   "Cavalry Battalion": "Bataillon de cavalerie",

@@ -1,11 +1,8 @@
-// French table texts: the server's mail titles, contents and words (column `English` of the server text table).
-// Placeholders are filled after the look-up. Two values drop placeholders on purpose: the welcome line names no one, the place reward names no event.
-// Keys are the cells' English texts exactly as the tables hold them (harvested, not typed).
-import type { TableTextMap } from "./TableTextMap";
-
-export const serverTextsFr: TableTextMap = {
+// French table texts of the server group: the keys are harvested from the tables' cells.
+// Placeholders are filled after the look-up. Two values drop placeholders on purpose: the welcome
+// line names no one, and the place reward names no event.
+export const serverConfigs: Readonly<Record<string, string>> = {
   "Invite to join discussion group": "Invitation à rejoindre un groupe de discussion",
-  "Scout successful!": "réussir à espionner",
   "Scout failed!": "Échec de l'espionnage !",
   "Your city is being scouted": "Votre cité est espionnée",
   "Your city has been scouted. The enemy got your info":
@@ -27,7 +24,6 @@ export const serverTextsFr: TableTextMap = {
     "Vous avez rejoint une nouvelle alliance : jouez avec vos alliés, relevez ensemble des défis à plusieurs et profitez des bonus et récompenses réservés à l'alliance ! Allez saluer vos nouveaux alliés !",
   "Battle Report": "Rapport de bataille",
   Offer: "Offre",
-  "You has been promoted to {0}": "Vous avez été promu à {0}",
   "You has been demoted to {0}": "Vous avez été rétrogradé à {0}",
   "Monster already killed.": "Monstre déjà tué.",
   "The monster you are going to attack as been killed first by {0}.":
@@ -49,7 +45,6 @@ export const serverTextsFr: TableTextMap = {
     "Vous avez obtenu la {1}e place à l'événement et recevez les récompenses suivantes.",
   "Intelligence has leaked": "Fuite de renseignements",
   "Spy has captured": "Espion capturé",
-  "Welcome to my alliance {0}": "Bienvenue dans mon alliance",
   "Resource snatch successful": "Pillage de ressources réussi",
   "Resources been snatched": "Ressources pillées",
   "The alliance {0}[{1}] successfully captured the fort {2}": "L'alliance {0}[{1}] a pris le fort {2}",

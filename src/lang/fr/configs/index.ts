@@ -1,0 +1,41 @@
+// The French table-text map: whole English table and server texts to their French texts. Its keys
+// are the harvested cell texts, one file per table group, each key in one file.
+import { allyRightConfigs } from "./allyRight";
+import { armyConfigs } from "./army";
+import { buffConfigs } from "./buff";
+import { buildingConfigs } from "./building";
+import { itemConfigs } from "./item";
+import { mapBuildingConfigs } from "./mapBuilding";
+import { npcConfigs } from "./npc";
+import { plusConfigs } from "./plus";
+import { configsQuoted } from "./quoted";
+import { rankConfigs } from "./rank";
+import { rechargeConfigs } from "./recharge";
+import { rssConfigs } from "./rss";
+import { serverConfigs } from "./server";
+import { techConfigs } from "./tech";
+
+/** The map's parts: the given texts first, then one part per table group. */
+export const CONFIG_PARTS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  quoted: configsQuoted,
+  item: itemConfigs,
+  buff: buffConfigs,
+  building: buildingConfigs,
+  mapBuilding: mapBuildingConfigs,
+  army: armyConfigs,
+  npc: npcConfigs,
+  tech: techConfigs,
+  plus: plusConfigs,
+  recharge: rechargeConfigs,
+  allyRight: allyRightConfigs,
+  rank: rankConfigs,
+  rss: rssConfigs,
+  server: serverConfigs,
+};
+
+/** A fresh copy of the map. */
+export function frConfigs(): Map<string, string> {
+  const map = new Map<string, string>();
+  for (const part of Object.values(CONFIG_PARTS)) for (const [en, fr] of Object.entries(part)) map.set(en, fr);
+  return map;
+}
