@@ -10,7 +10,8 @@ export interface TextLine {
 
 export type MeasureWidth = (text: string) => number;
 
-function words(paragraph: string): string[] {
+/** A paragraph cut into words, each with the spaces after it; a CJK or full-width character is a word. */
+export function splitWords(paragraph: string): string[] {
   const out: string[] = [];
   let word = "";
   let spaces = false;
@@ -39,7 +40,8 @@ function words(paragraph: string): string[] {
   return out;
 }
 
-function cut(word: string, maxWidth: number, measure: MeasureWidth): string[] {
+/** A word cut between characters into parts no wider than `maxWidth` (a part holds at least one character). */
+export function cutWord(word: string, maxWidth: number, measure: MeasureWidth): string[] {
   const parts: string[] = [];
   let part = "";
   for (const ch of word) {
@@ -65,7 +67,7 @@ export function wrapText(text: string, maxWidth: number, wrap: boolean, measure:
       continue;
     }
     let line = "";
-    for (const word of words(paragraph)) {
+    for (const word of splitWords(paragraph)) {
       if (measure((line + word).replace(/[ \t]+$/, "")) <= maxWidth) {
         line += word;
         continue;
@@ -76,7 +78,7 @@ export function wrapText(text: string, maxWidth: number, wrap: boolean, measure:
         line = word;
         continue;
       }
-      const parts = cut(word, maxWidth, measure);
+      const parts = cutWord(word, maxWidth, measure);
       for (const p of parts.slice(0, -1)) push(p);
       line = parts[parts.length - 1] ?? "";
     }
