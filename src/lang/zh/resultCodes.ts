@@ -16,7 +16,7 @@ export const resultCodesQuoted: TextSource = {
 
 export const resultCodesZh: TextSource = {
   error_1: "未定义的错误",
-  error_3: "请重新签名",
+  error_3: "请重新验证",
   error_4: "名字已存在",
   error_5: "名字不能为空",
   error_6: "账号未激活",
@@ -41,7 +41,7 @@ export const resultCodesZh: TextSource = {
   error_25: "礼物已领取",
   error_26: "服务器尚未开放",
   error_27: "网络错误，操作失败。",
-  error_28: "请重新签名",
+  error_28: "请重新验证",
   error_29: "无效的操作",
   error_100: "无效的地图位置",
   error_101: "建筑正在使用中",
