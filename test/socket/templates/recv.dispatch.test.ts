@@ -114,7 +114,7 @@ describe("combined initial state", () => {
     const task = Task.getInstance();
     user.m_nUID = 555;
     const order: string[] = [];
-    for (const target of [user, task] as Record<string, unknown>[]) {
+    for (const target of [user, task] as unknown as Record<string, unknown>[]) {
       for (const name of Object.keys(Object.getPrototypeOf(target))) {
         if (!name.startsWith("onRecv") || name === "onRecvReqClientInit") continue;
         const own = target[name] as (...args: unknown[]) => unknown;
@@ -125,7 +125,7 @@ describe("combined initial state", () => {
       }
     }
     openSock().sock.onMessageReveived(buildMessage(10999, values));
-    for (const target of [user, task] as Record<string, unknown>[]) {
+    for (const target of [user, task] as unknown as Record<string, unknown>[]) {
       for (const name of Object.keys(target)) if (name.startsWith("onRecv")) delete target[name];
     }
     return { user, task, order };
