@@ -12,11 +12,23 @@ import { findKeyed, putKeyed, removeKeyed } from "../keyedList";
 
 /** `EM_NOTIFY_REASON`: 0 adds or replaces. */
 const NEW = 0;
-/** `EM_CHAT_MSG_TYPE` channels whose list is made by their first message. */
+/** `EM_CHAT_MSG_TYPE` channels; the alliance and private ones make their list on their first message. */
+const CHANNEL_WORLD = 1;
 const CHANNEL_ALLY = 2;
 const CHANNEL_PRIVATE = 3;
 /** `emMailStatus_Init`: not read. */
 const MAIL_UNREAD = 0;
+
+export interface ChatSvrNotifyState {
+  /** Unread world and alliance messages by channel. */
+  m_ChatUnread: Record<number, number>;
+  /** Unread private messages by partner. */
+  m_PrivateUnread: Record<number, number>;
+}
+
+export function chatSvrNotifyState(): ChatSvrNotifyState {
+  return { m_ChatUnread: {}, m_PrivateUnread: {} };
+}
 
 export interface ChatSvrNotifyHandlers {
   onNotifyChatMsg(rec: NewChatMessage): void;
@@ -25,7 +37,7 @@ export interface ChatSvrNotifyHandlers {
   onNotifyPrivateChatList(rec: NotifyPrivateChatInfo): void;
 }
 
-export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<ChatSvr> = {
+export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<ChatSvr & ChatSvrNotifyState> = {
   onNotifyChatMsg(rec) {
     // Nothing is kept before the first chat page has arrived.
     if (Object.keys(this.m_ReqChatMsg).length === 0) return;
@@ -33,10 +45,15 @@ export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<ChatSvr> = 
     if (!this.m_ReqChatMsg[key] && (rec.m_nChatChannel === CHANNEL_ALLY || rec.m_nChatChannel === CHANNEL_PRIVATE)) {
       this.m_ReqChatMsg[key] = [];
     }
-    putKeyed(this.m_ReqChatMsg[key], recordFrom(ReqChatMsg_item, rec), "m_nChatSeqno", "front");
+    if (!putKeyed(this.m_ReqChatMsg[key], recordFrom(ReqChatMsg_item, rec), "m_nChatSeqno", "front")) return;
+    // No chat window is open yet, so every line counts as unread.
     if (rec.m_nChatChannel === CHANNEL_PRIVATE) {
       const partner = findKeyed(this.m_ReqPrivateChatList, { m_nUserID: rec.m_nSenderUID }, "m_nUserID");
       if (partner) partner.m_nLastChatTime = rec.m_nSendTime;
+      const param = rec.m_nChatChannelParam;
+      this.m_PrivateUnread[param] = (this.m_PrivateUnread[param] ?? 0) + 1;
+    } else if (rec.m_nChatChannel === CHANNEL_WORLD || rec.m_nChatChannel === CHANNEL_ALLY) {
+      this.m_ChatUnread[rec.m_nChatChannel] = (this.m_ChatUnread[rec.m_nChatChannel] ?? 0) + 1;
     }
   },
 

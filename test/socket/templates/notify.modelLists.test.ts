@@ -314,6 +314,8 @@ describe("chat and mail notifications", () => {
     expect(c.m_ReqChatMsg["4_1"]).toBeUndefined();
     expect(c.m_ReqChatMsg["1_0"]!.map((l) => l.m_szMsg)).toEqual(["hi"]);
     expect(c.m_ReqPrivateChatList[0]!.m_nLastChatTime).toBe(50);
+    expect(c.m_PrivateUnread).toEqual({ 9: 2 });
+    expect(c.m_ChatUnread).toEqual({ 1: 1 });
   });
 
   it("a private chat entry goes in front with reason 0 and is removed with reason 5", () => {
