@@ -1,7 +1,12 @@
 // The chat and mail model: chat channels, private chats, mail boxes, history and reports; one file
 // per concern under ./chatSvr.
 import { applyMembers } from "../base/applyMembers";
-import { type ChatSvrNotifyHandlers, chatSvrNotifyHandlers } from "./chatSvr/notifyHandlers";
+import {
+  type ChatSvrNotifyHandlers,
+  type ChatSvrNotifyState,
+  chatSvrNotifyHandlers,
+  chatSvrNotifyState,
+} from "./chatSvr/notifyHandlers";
 import {
   type ChatSvrReplyHandlers,
   type ChatSvrReplyState,
@@ -9,7 +14,7 @@ import {
   chatSvrReplyState,
 } from "./chatSvr/replyHandlers";
 
-export interface ChatSvr extends ChatSvrReplyState, ChatSvrReplyHandlers, ChatSvrNotifyHandlers {}
+export interface ChatSvr extends ChatSvrReplyState, ChatSvrReplyHandlers, ChatSvrNotifyState, ChatSvrNotifyHandlers {}
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class ChatSvr {
@@ -21,7 +26,7 @@ export class ChatSvr {
   }
 
   constructor() {
-    Object.assign(this, chatSvrReplyState());
+    Object.assign(this, chatSvrReplyState(), chatSvrNotifyState());
   }
 }
 
