@@ -8,6 +8,7 @@ import { applyMembers } from "./applyMembers";
 import { fontStatics, type GameMainFontStatics } from "./gamemain/fonts";
 import { frameMembers, frameStatics, type GameMainFrameMembers, type GameMainFrameStatics } from "./gamemain/frames";
 import { type GameMainInstanceStatics, instanceStatics } from "./gamemain/instance";
+import { type GameMainObjCountStatics, objCountStatics } from "./gamemain/objCount";
 import { type GameMainServiceStatics, serviceStatics } from "./gamemain/services";
 import { type GameMainStageMembers, type GameMainStageStatics, stageMembers, stageStatics } from "./gamemain/stage";
 import { type GameMainSwitchStatics, switchStatics } from "./gamemain/switches";
@@ -33,7 +34,8 @@ export type GameMainStatic = typeof GameMainClass &
   GameMainFrameStatics &
   GameMainWheelStatics &
   GameMainVolumeStatics &
-  GameMainFontStatics;
+  GameMainFontStatics &
+  GameMainObjCountStatics;
 
 export type GameMain = GameMainClass;
 
@@ -47,4 +49,5 @@ export const GameMain = applyMembers(
   wheelStatics,
   volumeStatics,
   fontStatics,
+  objCountStatics,
 ) as GameMainStatic;

@@ -1,0 +1,44 @@
+// The plain container node; views and overlays derive from it.
+import { Node } from "../../engine/display/Node";
+import { applyMembers } from "../applyMembers";
+import { EM_VX_Node_TYPE } from "./enums";
+import {
+  finishDestroy,
+  initToolkitNode,
+  leaveParentCache,
+  type VXBrightApi,
+  type VXNodeApi,
+  vxBrightMembers,
+  vxNodeMembers,
+} from "./nodeMembers";
+import { isToolkitNode } from "./ToolkitNode";
+import type { VXNodeParam } from "./VXNodeParam";
+
+export interface VXBox extends VXNodeApi, VXBrightApi {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the shared node members are applied below.
+export class VXBox extends Node {
+  vx_is_def_obj = 1;
+  _vxNodeParam: VXNodeParam;
+
+  constructor() {
+    super();
+    this._vxNodeParam = initToolkitNode(this, EM_VX_Node_TYPE.emBox);
+  }
+
+  /** Renames the box and enters it in its toolkit parent's name cache; an older name's entry stays. */
+  setname(name: string): void {
+    this.name = name;
+    const parent = this.parent;
+    if (name && isToolkitNode(parent) && !parent.destroyed) parent._vxNodeParam._setCacheObject(name, this);
+  }
+
+  override destroy(destroyChild = true): void {
+    if (this.destroyed) return;
+    leaveParentCache(this);
+    super.destroy(destroyChild);
+    finishDestroy();
+  }
+}
+
+applyMembers(VXBox.prototype, vxNodeMembers, vxBrightMembers);

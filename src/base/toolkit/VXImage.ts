@@ -1,0 +1,93 @@
+// The image node: a picture by path, with the early-atlas copies and deferred atlases in between.
+import { Engine } from "../../engine/Engine";
+import { Image } from "../../engine/widgets/Image";
+import { applyMembers } from "../applyMembers";
+import { Common } from "../Common";
+import type { AtlasWaiter } from "./AtlasItem";
+import { AtlasMgr } from "./AtlasMgr";
+import { EM_VX_Node_TYPE } from "./enums";
+import { requestFrame } from "./frameRequest";
+import type { HeadCountryRecord } from "./headService";
+import { clearHeadCountryWait } from "./headService";
+import {
+  destroyOwnedMask,
+  finishDestroy,
+  initToolkitNode,
+  leaveParentCache,
+  type VXBrightApi,
+  type VXNodeApi,
+  vxBrightMembers,
+  vxNodeMembers,
+} from "./nodeMembers";
+import { attrs } from "./ToolkitNode";
+import type { VXNodeParam } from "./VXNodeParam";
+
+export interface VXImage extends VXNodeApi, VXBrightApi {}
+
+function onPictureTaken(): void {
+  requestFrame();
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the shared node members are applied below.
+export class VXImage extends Image implements AtlasWaiter {
+  vx_is_def_obj = 1;
+  _vxNodeParam: VXNodeParam;
+  /** The picture path last asked for, after remapping. */
+  skinvx = "";
+
+  constructor() {
+    super();
+    this._vxNodeParam = initToolkitNode(this, EM_VX_Node_TYPE.emImage);
+    this.on(Image.LOADED, onPictureTaken);
+  }
+
+  override get skin(): string {
+    return this.skinvx;
+  }
+  override set skin(path: string) {
+    if (typeof path !== "string") return;
+    const url = Common.getNewPathPic(path);
+    if (url !== "" && !Engine.instance.loader.has(url)) {
+      if (url === this.skinvx) return;
+      const atlases = AtlasMgr.getInstance();
+      atlases.delImage(this.skinvx, this);
+      this.skinvx = url;
+      if (atlases.checkAndPushImage(url, this)) return;
+      super.skin = url;
+      return;
+    }
+    this.skinvx = url;
+    super.skin = url;
+  }
+
+  tryskin(): boolean {
+    if (!this.skinvx) return true;
+    if (!Common.getRes(this.skinvx)) return false;
+    this.skinvx = Common.getNewPathPic(this.skinvx);
+    super.skin = this.skinvx;
+    return true;
+  }
+
+  /** The recorded picture as a file of its own, when its atlas never came. */
+  loadSkinSingly(): void {
+    if (this.destroyed || !this.skinvx) return;
+    super.skin = this.skinvx;
+  }
+
+  vxSetHeadCountry(record: HeadCountryRecord | null | undefined): void {
+    this._vxNodeParam.vxSetHeadCountry(record);
+  }
+
+  override destroy(destroyChild = true): void {
+    if (this.destroyed) return;
+    leaveParentCache(this);
+    AtlasMgr.getInstance().delImage(this.skinvx, this);
+    const bag = attrs(this);
+    if (bag.vx_head || bag.vx_country) clearHeadCountryWait(this);
+    destroyOwnedMask(this);
+    super.destroy(destroyChild);
+    finishDestroy();
+  }
+}
+
+applyMembers(VXImage.prototype, vxNodeMembers, vxBrightMembers);

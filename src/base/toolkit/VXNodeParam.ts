@@ -1,0 +1,74 @@
+// The state block that every toolkit node owns, through which markup reaches the node. The class
+// holds the fields; its behaviour comes from one file per concern in ./nodeparam.
+import type { Node } from "../../engine/display/Node";
+import type { PointerEvent } from "../../engine/events/PointerEvent";
+import { applyMembers } from "../applyMembers";
+import type { EM_VX_BTN_TYPE, EM_VX_Node_TYPE } from "./enums";
+import type { NodeDesc } from "./NodeDesc";
+import { brightMembers, type NodeParamBright } from "./nodeparam/bright";
+import { clickMembers, type NodeParamClick } from "./nodeparam/click";
+import { decorationMembers, type NodeParamDecorations } from "./nodeparam/decorations";
+import { headMembers, type NodeParamHead } from "./nodeparam/head";
+import { layoutMembers, type NodeParamLayout } from "./nodeparam/layout";
+import { markupMembers, type NodeParamMarkup } from "./nodeparam/markup";
+import { type NodeParamProperties, propertyMembers } from "./nodeparam/properties";
+import { type NodeParamReconcile, reconcileMembers } from "./nodeparam/reconcile";
+import type { ToolkitNode } from "./ToolkitNode";
+import { VXMouse } from "./VXMouse";
+import type { VXNodeDivJson } from "./VXNodeDivJson";
+
+export type ClickHandler = (param: unknown, event: PointerEvent | undefined) => void;
+
+export interface VXNodeParam
+  extends NodeParamProperties,
+    NodeParamDecorations,
+    NodeParamHead,
+    NodeParamBright,
+    NodeParamMarkup,
+    NodeParamReconcile,
+    NodeParamLayout,
+    NodeParamClick {}
+
+export class VXNodeParam {
+  /** Scroll-bar texture of every bar the toolkit switches on. */
+  static _DE_szBarSkin = "res/load/ui2/res1_01.png";
+  /** Makes the node of a description's kind; set where the node classes are gathered. */
+  static nodeFactory: ((desc: NodeDesc) => ToolkitNode | null) | null = null;
+  /** The view being shown, whose members "var" names; set by the view's show for its duration. */
+  static currentView: Record<string, unknown> | null = null;
+
+  type: EM_VX_Node_TYPE = 0 as EM_VX_Node_TYPE;
+  objBase: ToolkitNode | null = null;
+  cbCaller: unknown = null;
+  cbFunc: ClickHandler | null = null;
+  cbParam: unknown = 0;
+  cbSound: number | null = null;
+  cbPassTimeMax = 300;
+  cbEffect: EM_VX_BTN_TYPE = 0;
+  cacheObject = new Map<string, Node>();
+  _clickEventPoint = new VXMouse();
+  _nIsBaseValChanged = 0;
+  tempDiv: VXNodeDivJson | null = null;
+  nVXBright = 0;
+
+  setType(kind: EM_VX_Node_TYPE, owner: ToolkitNode): void {
+    this.type = kind;
+    this.objBase = owner;
+  }
+
+  vxGetType(): EM_VX_Node_TYPE {
+    return this.type;
+  }
+}
+
+applyMembers(
+  VXNodeParam.prototype,
+  propertyMembers,
+  decorationMembers,
+  headMembers,
+  brightMembers,
+  markupMembers,
+  reconcileMembers,
+  layoutMembers,
+  clickMembers,
+);

@@ -1,0 +1,34 @@
+// The scroll panel node.
+import { ScrollPanel } from "../../engine/widgets/ScrollPanel";
+import { applyMembers } from "../applyMembers";
+import { EM_VX_Node_TYPE } from "./enums";
+import { finishDestroy, initToolkitNode, leaveParentCache, type VXNodeApi, vxNodeMembers } from "./nodeMembers";
+import type { VXNodeParam } from "./VXNodeParam";
+
+export interface VXPanel extends VXNodeApi {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the shared node members are applied below.
+export class VXPanel extends ScrollPanel {
+  vx_is_def_obj = 1;
+  _vxNodeParam: VXNodeParam;
+
+  constructor() {
+    super();
+    this._vxNodeParam = initToolkitNode(this, EM_VX_Node_TYPE.emPanel);
+  }
+
+  /** The click binding clears pointer listeners; the bars drag the panel through one of them. */
+  _vxRestoreOwnListeners(): void {
+    this.vScrollBar?.setTarget(this);
+    this.hScrollBar?.setTarget(this);
+  }
+
+  override destroy(destroyChild = true): void {
+    if (this.destroyed) return;
+    leaveParentCache(this);
+    super.destroy(destroyChild);
+    finishDestroy();
+  }
+}
+
+applyMembers(VXPanel.prototype, vxNodeMembers);

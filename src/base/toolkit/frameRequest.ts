@@ -1,0 +1,25 @@
+// Frame requests of the toolkit. Inside one application of markup every request is folded into a
+// single one made when the outermost application ends, so an application asks for at most one frame.
+import { GameMain } from "../GameMain";
+
+let depth = 0;
+let pending = false;
+
+export function requestFrame(): void {
+  if (depth > 0) pending = true;
+  else GameMain.OnceFrameFast();
+}
+
+/** Runs `fn` with frame requests folded; the outermost call makes the one request. */
+export function foldFrames<T>(fn: () => T): T {
+  depth++;
+  try {
+    return fn();
+  } finally {
+    depth--;
+    if (depth === 0 && pending) {
+      pending = false;
+      GameMain.OnceFrameFast();
+    }
+  }
+}

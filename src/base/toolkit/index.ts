@@ -1,0 +1,27 @@
+// The UI toolkit: node classes, markup, the reconciler, layout, clicks and deferred atlases.
+// Importing it registers the node classes with the reconciler.
+import { createChild } from "./createChild";
+import { VXNodeParam } from "./VXNodeParam";
+
+VXNodeParam.nodeFactory = createChild;
+
+export { AtlasItem, type AtlasWaiter } from "./AtlasItem";
+export { AtlasMgr } from "./AtlasMgr";
+export { createChild } from "./createChild";
+export { EM_VX_BTN_TYPE, EM_VX_Node_Been_Called_TYPE, EM_VX_Node_TYPE } from "./enums";
+export { FaceBookHead_2 } from "./FaceBookHead_2";
+export type { HeadCountryRecord } from "./headService";
+export type { NodeDesc } from "./NodeDesc";
+export type { VXNodeApi } from "./nodeMembers";
+export type { StageRect } from "./nodeparam/layout";
+export { RepeatImg } from "./RepeatImg";
+export { isToolkitNode, type ToolkitNode } from "./ToolkitNode";
+export { VXAnimation } from "./VXAnimation";
+export { VXBox } from "./VXBox";
+export { VXImage } from "./VXImage";
+export { VXLabel } from "./VXLabel";
+export { VXMouse } from "./VXMouse";
+export { VXNodeDivJson } from "./VXNodeDivJson";
+export { type ClickHandler, VXNodeParam } from "./VXNodeParam";
+export { VXPanel } from "./VXPanel";
+export { VXTextInput } from "./VXTextInput";

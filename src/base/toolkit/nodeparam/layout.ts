@@ -1,0 +1,196 @@
+// The layout pass of one node over its direct children: stacking, wrapped rows, sizes that follow
+// the children, and the scroll set-up of panels.
+import type { Node } from "../../../engine/display/Node";
+import { EM_VX_Node_TYPE } from "../enums";
+import { requestFrame } from "../frameRequest";
+import { attrs, isToolkitNode, paramClass } from "../ToolkitNode";
+import type { VXNodeParam } from "../VXNodeParam";
+import { equalsOne, isTruthy, toNumber } from "../values";
+import { ALWAYS_TRACKED } from "./properties";
+
+/** Name of a window panel's background box: stacking skips it, scrolling stretches its images. */
+export const PANEL_BG_NAME = "__dragdivbg";
+/** How far a window background reaches beyond both ends of the content. */
+const BG_OVERHANG = 340;
+const ELASTIC_DISTANCE = 100;
+
+export interface StageRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** A scroll bar as the layout switches it on. */
+export interface ScrollBarLike {
+  hide: boolean;
+  elasticDistance: number;
+  changeHandler: ((value: number) => void) | null;
+}
+
+/** A scroll panel as the layout reads it. */
+export interface ScrollPanelLike extends Node {
+  readonly contentWidth: number;
+  readonly contentHeight: number;
+  vScrollBarSkin: string;
+  hScrollBarSkin: string;
+  readonly vScrollBar: ScrollBarLike | null;
+  readonly hScrollBar: ScrollBarLike | null;
+}
+
+export interface NodeParamLayout {
+  vxRefreshObject(called?: number): void;
+  _onvScrollBarChange(value: number): void;
+  vxGetObjectXYWHInGlobal(name: string): StageRect;
+}
+
+function size(v: unknown): number {
+  return typeof v === "number" && Number.isFinite(v) ? v : toNumber(v);
+}
+
+export const layoutMembers: NodeParamLayout & ThisType<VXNodeParam> = {
+  vxRefreshObject(_called) {
+    const owner = this.objBase;
+    if (!owner) return;
+    const bag = attrs(owner);
+    const kind = this.type;
+    const box = kind === EM_VX_Node_TYPE.emBox;
+    const panel = kind === EM_VX_Node_TYPE.emPanel;
+    const image = kind === EM_VX_Node_TYPE.emImage;
+    const set = (n: Node, key: string, v: number) => this._setTracked(n, key, v);
+    const stacking = (box || panel) && (equalsOne(bag.vx_VBox) || equalsOne(bag.vx_HBox));
+    const kids = owner.children;
+
+    if (stacking) {
+      const vertical = equalsOne(bag.vx_VBox);
+      const gap = toNumber(bag.vx_space);
+      let offset = 0;
+      for (let i = 0; i < kids.length; i++) {
+        const c = kids[i]!;
+        if (c.visible === false) continue;
+        if (vertical) {
+          if (c.name === PANEL_BG_NAME) continue;
+          set(c, "y", offset);
+          offset += size(c.height);
+        } else {
+          set(c, "x", offset);
+          offset += size(c.width);
+        }
+        if (i !== kids.length - 1) offset += gap;
+      }
+      if (box) set(owner, vertical ? "height" : "width", offset);
+      else if (vertical) {
+        const bg = owner.getChildByName(PANEL_BG_NAME);
+        if (bg) set(bg, "height", offset);
+      }
+    } else if (box && equalsOne(bag.vx_Tile)) {
+      const gapX = toNumber(bag.vx_spaceX);
+      const gapY = toNumber(bag.vx_spaceY);
+      let rowTop = 0;
+      let column = 0;
+      let rowWidth = 0;
+      let rowHeight = 0;
+      for (const c of kids) {
+        const w = size(c.width);
+        const h = size(c.height);
+        column++;
+        if (column > 1) rowWidth += gapX;
+        rowWidth += w;
+        if (rowWidth > owner.width && column > 1) {
+          rowTop += gapY + rowHeight;
+          column = 1;
+          rowWidth = w;
+          rowHeight = h;
+          set(c, "x", 0);
+          set(c, "y", rowTop);
+        } else {
+          rowHeight = Math.max(rowHeight, h);
+          set(c, "x", rowWidth - w);
+          set(c, "y", rowTop);
+        }
+      }
+      rowTop += rowHeight;
+      set(owner, "height", rowTop);
+    }
+
+    if ((box || image) && equalsOne(bag.vx_autoHeight)) {
+      let h = owner.height;
+      if (kids.length > 0) {
+        h = 0;
+        for (const c of kids) h = Math.max(h, size(c.y) + size(c.height));
+      }
+      if (isTruthy(bag.vx_minHeight) && h < toNumber(bag.vx_minHeight)) h = toNumber(bag.vx_minHeight);
+      set(owner, "height", h);
+    }
+
+    if ((box || image) && equalsOne(bag.vx_autoWidth)) {
+      let w = owner.width;
+      if (kids.length > 0) {
+        w = 0;
+        for (const c of kids) w = Math.max(w, childWidth(c));
+      }
+      if (isTruthy(bag.vx_minWidth) && w < toNumber(bag.vx_minWidth)) w = toNumber(bag.vx_minWidth);
+      set(owner, "width", w);
+    }
+
+    if (panel && (equalsOne(bag.vx_vscroll) || equalsOne(bag.vx_hscroll)))
+      scrollSetUp(this, owner as unknown as ScrollPanelLike);
+  },
+
+  _onvScrollBarChange(value) {
+    requestFrame();
+    const bag = this.objBase ? attrs(this.objBase) : null;
+    const fn = bag?.vx_vscrollFunc;
+    if (typeof fn === "function") fn.call(bag?.vx_vscrollCaller ?? undefined, value);
+  },
+
+  vxGetObjectXYWHInGlobal(name) {
+    const node = this.vxGetObject(name);
+    if (!node) return { x: 0, y: 0, w: 0, h: 0 };
+    const p = node.localToGlobal({ x: 0, y: 0 });
+    return { x: p.x, y: p.y, w: node.width, h: node.height };
+  },
+};
+
+function childWidth(c: Node): number {
+  if (isToolkitNode(c) && equalsOne(attrs(c).vx_widthIstextWidth)) {
+    const tw = size(attrs(c).textWidth);
+    if (tw !== 0) return tw;
+  }
+  return size(c.width);
+}
+
+function switchOn(
+  p: VXNodeParam,
+  panel: ScrollPanelLike,
+  skinKey: "vScrollBarSkin" | "hScrollBarSkin",
+): ScrollBarLike | null {
+  const skin = paramClass(p)._DE_szBarSkin;
+  if (panel[skinKey] !== skin) {
+    p._setIsBaseValChanged(panel[skinKey], skin, ALWAYS_TRACKED);
+    panel[skinKey] = skin;
+  }
+  const bar = skinKey === "vScrollBarSkin" ? panel.vScrollBar : panel.hScrollBar;
+  if (!bar) return null;
+  bar.hide = true;
+  bar.elasticDistance = ELASTIC_DISTANCE;
+  bar.changeHandler = (v) => p._onvScrollBarChange(v);
+  return bar;
+}
+
+function scrollSetUp(p: VXNodeParam, panel: ScrollPanelLike): void {
+  const bag = attrs(panel);
+  if (equalsOne(bag.vx_vscroll)) {
+    const content = size(panel.contentHeight);
+    if (content > panel.height && !switchOn(p, panel, "vScrollBarSkin")) return;
+    const bg = panel.getChildByName(PANEL_BG_NAME);
+    if (bg) {
+      const h = Math.max(content, panel.height) + 2 * BG_OVERHANG;
+      for (const c of bg.children) {
+        // Only a skin change counts here; a background image redraws on each write anyway.
+        c.height = h;
+        c.y = -BG_OVERHANG;
+      }
+    }
+  } else if (size(panel.contentWidth) > panel.width) switchOn(p, panel, "hScrollBarSkin");
+}

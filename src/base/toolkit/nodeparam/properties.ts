@@ -1,0 +1,275 @@
+// Property application: the keys each kind of node takes, in order, and their modes (plain, flag,
+// sticky, gray), then the common keys and the click binding.
+
+import { GameMain } from "../../GameMain";
+import { EM_DEVICE_PLATFORM } from "../../Platform";
+import { EM_VX_Node_TYPE } from "../enums";
+import type { NodeDesc } from "../NodeDesc";
+import { attrs } from "../ToolkitNode";
+import type { VXNodeParam } from "../VXNodeParam";
+import { equalsOne, isPresent, isTruthy, looselyEqual } from "../values";
+
+/** Keys whose change sets the changed flag. */
+const TRACKED: ReadonlySet<string> = new Set(["x", "y", "width", "height", "rotation", "visible", "alpha"]);
+/** Key that layout and decorations pass to count a change whatever it is. */
+export const ALWAYS_TRACKED = "*";
+
+const COMMON_KEYS = [
+  "name",
+  "width",
+  "height",
+  "x",
+  "y",
+  "centerX",
+  "centerY",
+  "rotation",
+  "visible",
+  "alpha",
+  "anchorX",
+  "anchorY",
+  "pivotX",
+  "pivotY",
+  "mouseThrough",
+  "mouseEnabled",
+  "cacheAs",
+  "right",
+  "bottom",
+  "scaleX",
+  "scaleY",
+  "zOrder",
+  "var",
+  "vxbase",
+  "minusY",
+  "top",
+  "left",
+  "skewX",
+  "skewY",
+] as const;
+
+const LABEL_PLAIN_1 = [
+  "text",
+  "font",
+  "fontSize",
+  "color",
+  "stroke",
+  "strokeColor",
+  "bold",
+  "wordWrap",
+  "align",
+  "italic",
+];
+const TEXT_INPUT_KEYS = [
+  "text",
+  "font",
+  "fontSize",
+  "color",
+  "stroke",
+  "strokeColor",
+  "bold",
+  "skin",
+  "prompt",
+  "promptColor",
+  "overflow",
+  "multiline",
+  "editable",
+  "align",
+];
+const COMBO_KEYS = ["itemColors", "labelColors", "selectedIndex", "labelSize", "itemSize", "labels", "disabled"];
+const MASK_STYLE_KEYS = ["mask_fontSize", "mask_font", "mask_color", "mask_stroke", "mask_strokeColor", "mask_bold"];
+
+export interface NodeParamProperties {
+  /** The kind's keys, then the common keys; nothing without a description or an owner. */
+  _setObjVal(desc: NodeDesc | null | undefined): void;
+  /** The common keys in table order, then the click binding. */
+  _setBase(desc: NodeDesc): void;
+  /** Plain mode for one key, with tracking and the three conversions. */
+  _setKeyVal(desc: NodeDesc, key: string): void;
+  _setIsBaseValChanged(oldValue: unknown, newValue: unknown, key: string): void;
+  /** Writes `value` to the owner's property `key` when it differs, tracking it as layout does. */
+  _setTracked(target: object, key: string, value: unknown): void;
+  _setFlag(desc: NodeDesc, key: string): void;
+  _setSticky(desc: NodeDesc, key: string): void;
+  _setGray(desc: NodeDesc): void;
+}
+
+function onGoogle(): boolean {
+  return GameMain.DevicePlatform === EM_DEVICE_PLATFORM.em_Google;
+}
+
+function convert(key: string, v: unknown): unknown {
+  if (key === "editable" || key === "disabled") return v === "true";
+  if (key === "bold" && onGoogle()) return false;
+  return v;
+}
+
+export const propertyMembers: NodeParamProperties & ThisType<VXNodeParam> = {
+  _setObjVal(desc) {
+    const owner = this.objBase;
+    if (!desc || !owner) return;
+    switch (this.type) {
+      case EM_VX_Node_TYPE.emLable:
+        for (const k of LABEL_PLAIN_1) this._setKeyVal(desc, k);
+        for (const k of ["widthIstextWidth", "ally_name", "ally_short", "lable_move"]) this._setFlag(desc, k);
+        this._setKeyVal(desc, "szOnClickPic");
+        this._setGray(desc);
+        break;
+      case EM_VX_Node_TYPE.emImage:
+        applyImageKeys(this, desc);
+        break;
+      case EM_VX_Node_TYPE.emBox:
+        for (const k of ["VBox", "HBox", "Tile"]) this._setFlag(desc, k);
+        for (const k of ["space", "spaceX", "spaceY"]) this._setSticky(desc, k);
+        applyAutoSize(this, desc);
+        break;
+      case EM_VX_Node_TYPE.emPanel:
+        this._setFlag(desc, "VBox");
+        this._setFlag(desc, "HBox");
+        this._setFlag(desc, "vscroll");
+        this._setSticky(desc, "vscrollCaller");
+        this._setSticky(desc, "vscrollFunc");
+        this._setFlag(desc, "hscroll");
+        break;
+      case EM_VX_Node_TYPE.emAnimation:
+        applyAnimationKeys(this, desc);
+        break;
+      case EM_VX_Node_TYPE.emTextInput:
+        for (const k of TEXT_INPUT_KEYS) this._setKeyVal(desc, k);
+        break;
+      case EM_VX_Node_TYPE.emComboBox:
+        for (const k of COMBO_KEYS) this._setKeyVal(desc, k);
+        break;
+      case EM_VX_Node_TYPE.emHTMLDivElement:
+        applyRichTextKeys(this, desc);
+        break;
+    }
+    this._setBase(desc);
+  },
+
+  _setBase(desc) {
+    for (const k of COMMON_KEYS) this._setKeyVal(desc, k);
+    this.vxSetCBFunc(
+      desc.cbCaller,
+      desc.cbFunc as never,
+      desc.cbParam,
+      desc.cbEffect as never,
+      desc.cbSound as never,
+      desc.cbPassTimeMax as never,
+    );
+  },
+
+  _setKeyVal(desc, key) {
+    const raw = desc[key];
+    const owner = this.objBase;
+    if (!isPresent(raw) || !owner) return;
+    this._setTracked(owner, key, convert(key, raw));
+  },
+
+  _setIsBaseValChanged(oldValue, newValue, key) {
+    if ((key === ALWAYS_TRACKED || TRACKED.has(key)) && !looselyEqual(oldValue, newValue)) this._nIsBaseValChanged = 1;
+  },
+
+  _setTracked(target, key, value) {
+    const bag = attrs(target);
+    const old = bag[key];
+    if (old === value) return;
+    this._setIsBaseValChanged(old, value, target === this.objBase ? key : ALWAYS_TRACKED);
+    bag[key] = value;
+  },
+
+  _setFlag(desc, key) {
+    const owner = this.objBase;
+    if (!owner) return;
+    const bag = attrs(owner);
+    const v = desc[key];
+    if (isTruthy(v)) bag[`vx_${key}`] = v;
+    else if (`vx_${key}` in bag) delete bag[`vx_${key}`];
+  },
+
+  _setSticky(desc, key) {
+    const owner = this.objBase;
+    const v = desc[key];
+    if (owner && isTruthy(v)) attrs(owner)[`vx_${key}`] = v;
+  },
+
+  _setGray(desc) {
+    const owner = this.objBase;
+    if (owner && isPresent(desc.gray)) attrs(owner).gray = equalsOne(desc.gray);
+  },
+};
+
+function applyAutoSize(p: VXNodeParam, desc: NodeDesc): void {
+  p._setFlag(desc, "autoHeight");
+  if (isTruthy(desc.autoHeight)) p._setSticky(desc, "minHeight");
+  p._setFlag(desc, "autoWidth");
+  if (isTruthy(desc.autoWidth)) p._setSticky(desc, "minWidth");
+}
+
+function applyImageKeys(p: VXNodeParam, desc: NodeDesc): void {
+  const owner = attrs(p.objBase!);
+  p._setKeyVal(desc, "repeatskin");
+  if (desc.runtime === "vx.FaceBookHead") {
+    // A head node takes its description whole; an image of another class ignores the head keys.
+    const head = owner as { setParam?: (d: NodeDesc) => void };
+    head.setParam?.(desc);
+    return;
+  }
+  if (isPresent(desc.skin) && desc.skin !== owner.skin) owner.skin = desc.skin;
+  if (!isPresent(desc.skin) && isTruthy(desc.colorImage) && isTruthy(desc.color)) {
+    p._setSticky(desc, "colorImage");
+    p._setSticky(desc, "color");
+    owner.vx_colorAlpha = isTruthy(desc.colorAlpha) ? desc.colorAlpha : 1.0;
+  }
+  applyAutoSize(p, desc);
+  p._setGray(desc);
+  for (const k of ["head", "head_url", "country"]) p._setFlag(desc, k);
+  p._setSticky(desc, "country_pic_w");
+  p._setFlag(desc, "ally_pic");
+  p._setFlag(desc, "tile_skin");
+  if (isTruthy(desc.sizeGrid)) p._setKeyVal(desc, "sizeGrid");
+  if (isTruthy(desc.mask_pic)) {
+    owner.vx_mask_pic = desc.mask_pic;
+    p._setSticky(desc, "mask_w");
+    p._setSticky(desc, "mask_h");
+  } else if (isTruthy(desc.mask_text)) {
+    owner.vx_mask_text = desc.mask_text;
+    for (const k of MASK_STYLE_KEYS) p._setSticky(desc, k);
+  } else if ("vx_mask_pic" in owner) delete owner.vx_mask_pic;
+}
+
+interface AnimationLike {
+  vx_url?: unknown;
+  loadAtlas?(url: string): void;
+  setBeginIndex?(begin: number, end: number): void;
+}
+
+function applyAnimationKeys(p: VXNodeParam, desc: NodeDesc): void {
+  const anim = p.objBase as unknown as AnimationLike;
+  const url = desc.url;
+  if (isTruthy(url) && url !== anim.vx_url) {
+    anim.vx_url = url;
+    anim.loadAtlas?.(String(url));
+    p._setKeyVal(desc, "index");
+    p._setKeyVal(desc, "nofastframe");
+    anim.setBeginIndex?.(numberOr0(desc.beginIndex), numberOr0(desc.endIndex));
+  }
+  p._setKeyVal(desc, "interval");
+}
+
+function numberOr0(v: unknown): number {
+  const n = Number(v);
+  return isPresent(v) && Number.isFinite(n) ? n : 0;
+}
+
+interface RichTextStyle {
+  wordWrap?: boolean;
+  leading?: number;
+}
+
+function applyRichTextKeys(p: VXNodeParam, desc: NodeDesc): void {
+  const style = (p.objBase as unknown as { style?: RichTextStyle }).style;
+  if (style) {
+    if (isTruthy(desc.wordWrap) && style.wordWrap) style.wordWrap = desc.wordWrap as boolean;
+    if (isTruthy(desc.leading) && style.leading) style.leading = Number(desc.leading);
+  }
+  p._setKeyVal(desc, "innerHTML");
+}

@@ -1,0 +1,158 @@
+// The reconciler: a node description applied to a node and its children. A child at the same
+// position among toolkit children is reused when kind and name match and replaced otherwise;
+// missing ones are appended, the surplus is deleted from the end, other children are left alone.
+import type { Node } from "../../../engine/display/Node";
+import { EM_VX_Node_Been_Called_TYPE, EM_VX_Node_TYPE } from "../enums";
+import { foldFrames, requestFrame } from "../frameRequest";
+import type { NodeDesc } from "../NodeDesc";
+import { isToolkitNode, kindOf, paramClass, type ToolkitNode } from "../ToolkitNode";
+import type { VXNodeParam } from "../VXNodeParam";
+import { isTruthy } from "../values";
+
+/** Bound of every loop over children. */
+export const MAX_CHILD_STEPS = 10000;
+
+export interface NodeParamReconcile {
+  vxSetObject(desc: NodeDesc, mode?: number, called?: EM_VX_Node_Been_Called_TYPE): void;
+  vxCreateObject(list: readonly NodeDesc[], mode?: number, called?: EM_VX_Node_Been_Called_TYPE): void;
+  _createChild(desc: NodeDesc): ToolkitNode | null;
+  vxGetObject(name: string): Node | null;
+  _getChildByNameNew(start: Node | null, name: string): Node | null;
+  _setCacheObject(name: string, node: Node): void;
+  vxDelCacheObject(name: string): void;
+}
+
+function nameText(v: unknown): string {
+  return v === undefined || v === null ? "" : String(v);
+}
+
+/** Removes, then destroys, the last toolkit child of `owner`; false when it has none. */
+function deleteLastToolkitChild(owner: Node): boolean {
+  const kids = owner.children;
+  for (let i = kids.length - 1; i >= 0; i--) {
+    const c = kids[i]!;
+    if (!isToolkitNode(c)) continue;
+    owner.removeChildAt(i);
+    c.destroy();
+    return true;
+  }
+  return false;
+}
+
+function countToolkitChildren(owner: Node): number {
+  let n = 0;
+  for (const c of owner.children) if (isToolkitNode(c)) n++;
+  return n;
+}
+
+export const reconcileMembers: NodeParamReconcile & ThisType<VXNodeParam> = {
+  vxSetObject(desc, mode = 1, _called = EM_VX_Node_Been_Called_TYPE.emOutSide) {
+    const owner = this.objBase;
+    if (!owner || !isToolkitNode(owner) || !desc) return;
+    foldFrames(() => {
+      this._nIsBaseValChanged = 0;
+      this._setObjVal(desc);
+      this._applyDecorations(desc);
+      const head = this.type === EM_VX_Node_TYPE.emImage && desc.runtime === "vx.FaceBookHead";
+      if (!head) {
+        if (Array.isArray(desc.children))
+          this.vxCreateObject(desc.children, mode, EM_VX_Node_Been_Called_TYPE.emInside);
+        else if (mode === 1 && this.type !== EM_VX_Node_TYPE.emLable && owner.numChildren > 0) {
+          for (let i = 0; i < MAX_CHILD_STEPS && deleteLastToolkitChild(owner); i++);
+        }
+      }
+      const view = paramClass(this).currentView;
+      if (isTruthy(desc.var) && view) view[String(desc.var)] = owner;
+      if (this._nIsBaseValChanged) requestFrame();
+    });
+  },
+
+  vxCreateObject(list, mode = 1, _called = EM_VX_Node_Been_Called_TYPE.emOutSide) {
+    const owner = this.objBase;
+    if (!owner || !isToolkitNode(owner)) return;
+    foldFrames(() => {
+      if (mode === 1) {
+        let p = 0;
+        for (const desc of list) {
+          while (p < owner.numChildren && p < MAX_CHILD_STEPS && !isToolkitNode(owner.getChildAt(p))) p++;
+          // Past the bound of the walk a plain child may sit at p; it is never taken or removed.
+          const at = owner.getChildAt(p);
+          const child = isToolkitNode(at) ? at : null;
+          let node: ToolkitNode | null = null;
+          if (child && (kindOf(child) !== Number(desc.type) || nameText(child.name) !== nameText(desc.name))) {
+            node = this._createChild(desc);
+            if (node) {
+              node._vxNodeParam.vxSetObject(desc, mode, EM_VX_Node_Been_Called_TYPE.emInside);
+              owner.addChildAt(node, p);
+              owner.removeChild(child);
+              child.destroy();
+            }
+          } else if (child) {
+            child._vxNodeParam.vxSetObject(desc, mode, EM_VX_Node_Been_Called_TYPE.emInside);
+            node = child;
+          } else {
+            node = this._createChild(desc);
+            if (node) {
+              node._vxNodeParam.vxSetObject(desc, mode, EM_VX_Node_Been_Called_TYPE.emInside);
+              owner.addChildAt(node, p);
+            }
+          }
+          if (node) this._setCacheObject(nameText(node.name), node);
+          p++;
+        }
+        let surplus = countToolkitChildren(owner) - list.length;
+        for (let i = 0; surplus > 0 && i < MAX_CHILD_STEPS && deleteLastToolkitChild(owner); i++) surplus--;
+      } else {
+        for (const desc of list) {
+          const node = this._createChild(desc);
+          if (!node) continue;
+          node._vxNodeParam.vxSetObject(desc, mode, EM_VX_Node_Been_Called_TYPE.emInside);
+          owner.addChild(node);
+          this._setCacheObject(nameText(node.name), node);
+        }
+      }
+      this.vxRefreshObject();
+    });
+  },
+
+  _createChild(desc) {
+    const make = paramClass(this).nodeFactory;
+    if (!make) {
+      console.error("VXNodeParam._createChild: no node classes registered (import the toolkit's index)");
+      return null;
+    }
+    return make(desc);
+  },
+
+  vxGetObject(name) {
+    return this._getChildByNameNew(this.objBase, name);
+  },
+
+  _getChildByNameNew(start, name) {
+    if (!this.objBase) return null;
+    return findByName(start, nameText(name));
+  },
+
+  _setCacheObject(name, node) {
+    if (name) this.cacheObject.set(name, node);
+  },
+
+  vxDelCacheObject(name) {
+    this.cacheObject.delete(nameText(name));
+  },
+};
+
+function findByName(start: Node | null, name: string): Node | null {
+  if (!start || start.destroyed) return null;
+  if (nameText(start.name) === name) return start;
+  if (isToolkitNode(start)) {
+    const cached = start._vxNodeParam.cacheObject.get(name);
+    if (cached && nameText(cached.name) === name) return cached.destroyed ? null : cached;
+  }
+  for (const c of start.children) {
+    if (!isToolkitNode(c)) continue;
+    const hit = findByName(c, name);
+    if (hit) return hit;
+  }
+  return null;
+}
