@@ -37,7 +37,8 @@ import type {
 import type { Sock } from "../../socket/Sock";
 import { socketbase } from "../../socket/socketbase";
 import { indexOfKeyed, putKeyed, removeKeyed } from "../keyedList";
-import type { User } from "../User";
+import { enQueueType, type User } from "../User";
+import { getQueueType } from "./getQueueType";
 
 /** `EM_NOTIFY_REASON`: 0 adds or replaces, 1 removes. */
 const NEW = 0;
@@ -139,8 +140,15 @@ export const userNotifyHandlers: UserNotifyHandlers & ThisType<User & UserNotify
   },
 
   onRecvNotifyUserQueueInfo(rec) {
-    if (rec.m_nReason === NEW) putKeyed(this.m_UserQueueInfo, recordFrom(UserQueueInfo_item, rec), "m_nQueueType");
-    else removeKeyed(this.m_UserQueueInfo, rec, "m_nQueueType");
+    if (rec.m_nReason === NEW) {
+      putKeyed(this.m_UserQueueInfo, recordFrom(UserQueueInfo_item, rec), "m_nQueueType");
+      return;
+    }
+    removeKeyed(this.m_UserQueueInfo, rec, "m_nQueueType");
+    // A research queue that goes leaves its technology at the level it carries.
+    if (getQueueType(rec.m_nQueueType) === enQueueType.DE_Tech) {
+      putKeyed(this.m_UserTechInfo, { m_nTechID: rec.m_NParam1, m_nGrade: rec.m_NParam2 }, "m_nTechID");
+    }
   },
 
   onRecvNotifyUserSoldierInfo(rec) {

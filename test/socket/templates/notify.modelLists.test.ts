@@ -47,6 +47,23 @@ describe("player notifications", () => {
     if (want.length) expect(u.m_GetTowerWatch[0]!.m_nAllyID).toBe(12);
   });
 
+  it.each([
+    ["reason 0 adds a queue", 0, 3, [12, 3], [[4, 1]]],
+    ["reason 1 ends a research queue at its level", 1, 12, [], [[4, 5]]],
+    ["reason 2 removes a research queue the same way", 2, 12, [], [[4, 5]]],
+    ["reason 1 ends a building queue, no technology changes", 1, 3, [12], [[4, 1]]],
+  ])("%s", (_name, reason, queueId, queues, techs) => {
+    const u = new User();
+    u.m_UserQueueInfo = [rec(n.NotifyUserQueueInfo, { m_nQueueType: 12 })];
+    u.m_UserTechInfo = [{ m_nTechID: 4, m_nGrade: 1 }];
+    if (queueId === 3 && reason === 1) u.m_UserQueueInfo.push(rec(n.NotifyUserQueueInfo, { m_nQueueType: 3 }));
+    u.onRecvNotifyUserQueueInfo(
+      rec(n.NotifyUserQueueInfo, { m_nReason: reason, m_nQueueType: queueId, m_NParam1: 4, m_NParam2: 5 }),
+    );
+    expect(u.m_UserQueueInfo.map((q) => q.m_nQueueType)).toEqual(queues);
+    expect(u.m_UserTechInfo.map((t) => [t.m_nTechID, t.m_nGrade])).toEqual(techs);
+  });
+
   it("soldier counts: a held kind takes the count or goes at 0; a new kind joins only above 0", () => {
     const u = new User();
     u.m_UserSoldierInfo = [
