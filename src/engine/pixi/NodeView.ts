@@ -1,8 +1,9 @@
 // The pixi side of one engine node: a container holding the node's drawing layer, then its
 // children's containers, then its mask's container. The version numbers seen at the last sync
 // say what must be redone.
-import { Container, ColorMatrixFilter as PixiColorMatrixFilter } from "pixi.js";
+import { Container, Graphics, ColorMatrixFilter as PixiColorMatrixFilter } from "pixi.js";
 import type { Node } from "../display/Node";
+import type { Rectangle } from "../math/Rectangle";
 import type { Filter } from "../render/ColorMatrixFilter";
 import { DrawLayer } from "./DrawLayer";
 import type { PixiTextures } from "./PixiTextures";
@@ -18,6 +19,8 @@ export class NodeView {
   childrenVersion = -1;
   children: NodeView[] = [];
   maskView: NodeView | null = null;
+  /** Clip of a node's scroll rectangle; the renderer masks with it when the node has no mask of its own. */
+  clip: Graphics | null = null;
   private filters: PixiColorMatrixFilter[] = [];
 
   constructor(
@@ -34,7 +37,9 @@ export class NodeView {
     const n = this.node;
     const c = this.container;
     c.position.set(n.x, n.y);
-    c.pivot.set(n.pivotX, n.pivotY);
+    const scroll = n.scrollRect;
+    c.pivot.set(n.pivotX + (scroll?.x ?? 0), n.pivotY + (scroll?.y ?? 0));
+    this.applyClip(scroll);
     c.scale.set(n.scaleX, n.scaleY);
     c.skew.set(n.skewX * RAD, n.skewY * RAD);
     c.rotation = n.rotation * RAD;
@@ -47,6 +52,7 @@ export class NodeView {
   link(children: NodeView[], maskView: NodeView | null): void {
     const want: Container[] = [this.draw.container, ...children.map((v) => v.container)];
     if (maskView) want.push(maskView.container);
+    if (this.clip) want.push(this.clip);
     const have = this.container.children;
     if (have.length !== want.length || want.some((w, i) => have[i] !== w)) {
       this.container.removeChildren();
@@ -65,6 +71,20 @@ export class NodeView {
     for (const f of this.filters) f.destroy();
     this.filters = [];
     this.container.destroy();
+  }
+
+  private applyClip(r: Rectangle | null): void {
+    if (!r) {
+      this.clip?.destroy();
+      this.clip = null;
+      return;
+    }
+    if (!this.clip) {
+      this.clip = new Graphics();
+      this.clip.label = "scrollRect";
+    }
+    this.clip.clear().rect(r.x, r.y, Math.max(0, r.width), Math.max(0, r.height)).fill(0xffffff);
+    if (this.clip.parent !== this.container) this.container.addChild(this.clip);
   }
 
   private applyFilters(list: readonly Filter[] | null): void {

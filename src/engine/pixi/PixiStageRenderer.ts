@@ -81,7 +81,7 @@ export class PixiStageRenderer {
       view.childrenVersion = node.childrenVersion;
     }
     // Checked every time: the mask's own drawing may have swapped the sprite that masks.
-    const mask = maskView ? maskTarget(maskView) : null;
+    const mask = maskView ? maskTarget(maskView) : view.clip;
     if (view.container.mask !== mask) view.container.mask = mask;
     return view;
   }
