@@ -24,7 +24,11 @@ export function recordFrom<T extends object>(template: RecordClass<T>, source: o
   const src = source as Record<string, unknown>;
   for (const key of Object.keys(record)) {
     const value = src[key];
-    if (value !== undefined && typeof value === typeof record[key] && Array.isArray(value) === Array.isArray(record[key])) {
+    if (
+      value !== undefined &&
+      typeof value === typeof record[key] &&
+      Array.isArray(value) === Array.isArray(record[key])
+    ) {
       record[key] = value;
     }
   }
