@@ -14,7 +14,7 @@ import { User } from "../../../src/user/User";
 import { clearRecorded, openSock } from "../helpers/openSock";
 
 const replyRows = DISPATCH_ROWS.filter((r) => r[1] === "recv");
-/** Owners that are windows or the login sequence, built elsewhere. */
+/** Rows whose owners are windows or the login sequence, built elsewhere. */
 const ELSEWHERE = [10001, 10002, 13006, 13012, 13023];
 
 function modelSources() {
@@ -44,7 +44,8 @@ describe("reply rows", () => {
   it("with the models as owners no reply row is left out but those owned by windows and the login sequence", () => {
     const table = new deffun(modelSources().sources);
     const missingReplies = table.missing.filter((r) => r[1] === "recv");
-    expect(missingReplies.map((r) => r[0])).toEqual(ELSEWHERE);
+    // Rows of windows and of the login sequence join as their owners gain the handlers.
+    for (const r of missingReplies) expect(ELSEWHERE, String(r[0])).toContain(r[0]);
     for (const r of missingReplies) expect(defaultDispatchSources.template("recv", r[2]), r[2]).toBeDefined();
     for (const r of replyRows.filter((r) => !ELSEWHERE.includes(r[0]))) {
       expect(table.funObject[r[0]]?.[0], String(r[0])).toBe((recv as Record<string, unknown>)[r[2]]);
