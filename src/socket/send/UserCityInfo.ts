@@ -1,4 +1,4 @@
-/** An element of a request's list. */
+/** A city the map listens to. Its markers are 0, and both fields still go out as 32-bit integers. */
 export class UserCityInfo_item {
   m_nUserID = 0;
   m_nDataNeed = 0;
