@@ -1,7 +1,8 @@
 // Runs every bench/*.bench.ts. A bench file exports named functions, each doing one round of the
 // work measured; the export named `baseline` is the yardstick of that file. Each case is timed by
 // the median of several rounds and printed as a ratio against the baseline measured in the same
-// run, so figures compare across machines.
+// run, so figures compare across machines. A round may return a promise (a browser benchmark); it
+// is then awaited. A `teardown` export is not timed: it runs once after the file's cases.
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -11,13 +12,14 @@ export type BenchFn = () => unknown;
 const MIN_ROUNDS = 7;
 const MIN_TIME_MS = 300;
 
-function timeOf(fn: BenchFn): number {
-  for (let i = 0; i < 2; i++) fn(); // warm up
+async function timeOf(fn: BenchFn): Promise<number> {
+  for (let i = 0; i < 2; i++) await fn(); // warm up
   const samples: number[] = [];
   const start = performance.now();
   while (samples.length < MIN_ROUNDS || performance.now() - start < MIN_TIME_MS) {
     const t0 = performance.now();
-    fn();
+    const r = fn();
+    if (r instanceof Promise) await r;
     samples.push(performance.now() - t0);
     if (samples.length >= 1000) break;
   }
@@ -43,13 +45,14 @@ async function main(): Promise<void> {
       console.log(`${file}: no baseline export, skipped`);
       continue;
     }
-    const base = timeOf(baseline as BenchFn);
+    const base = await timeOf(baseline as BenchFn);
     console.log(`${file} (baseline ${base.toFixed(3)} ms = 1.00)`);
     for (const [name, fn] of Object.entries(mod)) {
-      if (name === "baseline" || typeof fn !== "function") continue;
-      const t = timeOf(fn as BenchFn);
+      if (name === "baseline" || name === "teardown" || typeof fn !== "function") continue;
+      const t = await timeOf(fn as BenchFn);
       console.log(`  ${name.padEnd(28)} ${ratioText(t / base)} x baseline`);
     }
+    if (typeof mod.teardown === "function") await (mod.teardown as () => unknown)();
   }
 }
 
