@@ -1,0 +1,233 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { type NodeDesc, VXBox, VXImage, VXPanel } from "../../../src/base/toolkit";
+import { toolkitEnv } from "./toolkitEnv";
+
+const child = (w: number, h: number, more: NodeDesc = {}): NodeDesc => ({ type: 1, width: w, height: h, ...more });
+
+function laidOut(desc: NodeDesc): VXBox {
+  const box = new VXBox();
+  box.vxSetObject({ type: 1, ...desc }, 1);
+  return box;
+}
+
+const ys = (n: { children: readonly { y: number }[] }) => n.children.map((c) => c.y);
+const xys = (n: { children: readonly { x: number; y: number }[] }) => n.children.map((c) => [c.x, c.y]);
+
+describe("stacking", () => {
+  beforeEach(() => toolkitEnv());
+
+  it("a vertical box skips invisible children and the gap after them", () => {
+    const box = laidOut({
+      VBox: 1,
+      space: 10,
+      children: [child(10, 50), child(10, 40, { visible: false }), child(10, 30)],
+    });
+    expect(ys(box)).toEqual([0, 0, 60]);
+    expect(box.height).toBe(90);
+  });
+
+  it("an invisible last child leaves the gap after the last visible one", () => {
+    expect(laidOut({ VBox: 1, space: 10, children: [child(10, 50), child(10, 40, { visible: false })] }).height).toBe(
+      60,
+    );
+  });
+
+  it("a horizontal box with a negative gap", () => {
+    const box = laidOut({ HBox: 1, space: -2, children: [child(40, 5), child(60, 5)] });
+    expect(box.children.map((c) => c.x)).toEqual([0, 38]);
+    expect(box.width).toBe(98);
+  });
+
+  it("a vertical stack skips the panel background", () => {
+    const box = new VXBox();
+    box.vxSetObject({ type: 1, VBox: 1, children: [child(1, 10, { name: "__dragdivbg" }), child(1, 10)] }, 1);
+    expect(ys(box)).toEqual([0, 0]);
+    expect(box.height).toBe(10);
+  });
+
+  it("a vertical panel keeps its size and gives the height to its background", () => {
+    const panel = new VXPanel();
+    panel.vxSetObject(
+      {
+        type: 4,
+        VBox: 1,
+        width: 100,
+        height: 50,
+        children: [child(10, 30, { name: "__dragdivbg" }), child(10, 30), child(10, 40)],
+      },
+      1,
+    );
+    expect(panel.height).toBe(50);
+    expect(panel.vxGetObject("__dragdivbg")!.height).toBe(70);
+    expect(ys(panel)).toEqual([0, 0, 30]);
+  });
+
+  it("switching the stack off leaves the children where they were", () => {
+    const box = laidOut({ VBox: 1, children: [child(1, 10, { name: "a" }), child(1, 10, { name: "b" })] });
+    box.vxSetObject({ type: 1, children: [child(1, 10, { name: "a" }), child(1, 10, { name: "b" })] }, 1);
+    expect(ys(box)).toEqual([0, 10]);
+  });
+});
+
+describe("wrapped rows", () => {
+  beforeEach(() => toolkitEnv());
+
+  it("wraps a child that would pass the width onto a new row", () => {
+    const box = laidOut({
+      Tile: 1,
+      width: 300,
+      spaceX: 10,
+      spaceY: 5,
+      children: [child(100, 50), child(100, 50), child(100, 50)],
+    });
+    expect(xys(box)).toEqual([
+      [0, 0],
+      [110, 0],
+      [0, 55],
+    ]);
+    expect(box.height).toBe(105);
+    expect(box.width).toBe(300);
+  });
+
+  it("a row exactly as wide as the box keeps its children", () => {
+    const box = laidOut({ Tile: 1, width: 300, children: [child(100, 20), child(100, 30), child(100, 10)] });
+    expect(xys(box)).toEqual([
+      [0, 0],
+      [100, 0],
+      [200, 0],
+    ]);
+    expect(box.height).toBe(30);
+  });
+
+  it("a single child wider than the box stays in the first row; no children give 0", () => {
+    const box = laidOut({ Tile: 1, width: 50, children: [child(80, 20)] });
+    expect(xys(box)).toEqual([[0, 0]]);
+    expect(laidOut({ Tile: 1, width: 50, height: 30, children: [] }).height).toBe(0);
+  });
+
+  it("a stacking box does not wrap", () => {
+    const box = laidOut({ VBox: 1, Tile: 1, width: 50, children: [child(40, 20), child(40, 20)] });
+    expect(xys(box)).toEqual([
+      [0, 0],
+      [0, 20],
+    ]);
+  });
+});
+
+describe("sizes from the children", () => {
+  beforeEach(() => toolkitEnv());
+
+  it("height fitting takes the lowest edge of all children, invisible ones too", () => {
+    const box = laidOut({ autoHeight: 1, children: [child(1, 10, { y: 5 }), child(1, 30, { y: 20, visible: false })] });
+    expect(box.height).toBe(50);
+  });
+
+  it("width fitting ignores the children's x", () => {
+    expect(laidOut({ autoWidth: 1, children: [child(100, 1, { x: 50 })] }).width).toBe(100);
+  });
+
+  it("a minimum applies below it", () => {
+    expect(laidOut({ autoWidth: 1, minWidth: 200, children: [child(120, 1)] }).width).toBe(200);
+    expect(laidOut({ autoHeight: 1, minHeight: 40, height: 10, children: [] }).height).toBe(40);
+    expect(laidOut({ autoHeight: 1, height: 10, children: [] }).height).toBe(10);
+  });
+
+  it("a label that fits by its text width counts with it", () => {
+    const box = laidOut({
+      autoWidth: 1,
+      children: [{ type: 3, text: "abcdefghij", fontSize: 20, width: 30, widthIstextWidth: 1 }, child(60, 1)],
+    });
+    expect(box.width).toBe(100);
+  });
+
+  it("an image fits its children too", () => {
+    const image = new VXImage();
+    image.vxSetObject({ type: 2, autoHeight: 1, children: [child(1, 25)] }, 1);
+    expect(image.height).toBe(25);
+  });
+});
+
+describe("scrolling set-up", () => {
+  beforeEach(() => toolkitEnv());
+
+  it("a vertical panel with too much content gets a hidden bar with elastic overscroll", () => {
+    const panel = new VXPanel();
+    panel.vxSetObject(
+      {
+        type: 4,
+        vscroll: 1,
+        width: 300,
+        height: 600,
+        children: [
+          { type: 1, name: "__dragdivbg", children: [{ type: 2, name: "bg", runtime: "vx.RepeatImg" }] },
+          child(300, 900),
+        ],
+      },
+      1,
+    );
+    const bar = panel.vScrollBar!;
+    expect(panel.vScrollBarSkin).toBe("res/load/ui2/res1_01.png");
+    expect([bar.hide, bar.elasticDistance]).toEqual([true, 100]);
+    const bg = panel.vxGetObject("bg")!;
+    expect([bg.height, bg.y]).toEqual([1580, -340]);
+  });
+
+  it("content that fits switches no bar on but still stretches the background", () => {
+    const panel = new VXPanel();
+    panel.vxSetObject(
+      {
+        type: 4,
+        vscroll: 1,
+        width: 300,
+        height: 600,
+        children: [{ type: 1, name: "__dragdivbg", children: [child(1, 1, { name: "bg" })] }, child(300, 100)],
+      },
+      1,
+    );
+    expect(panel.vScrollBar).toBeNull();
+    expect(panel.vxGetObject("bg")!.height).toBe(1280);
+  });
+
+  it("each scroll change asks for a frame and tells the panel's callback", () => {
+    const env = toolkitEnv();
+    const seen: unknown[] = [];
+    const caller = { tag: "c" };
+    const panel = new VXPanel();
+    panel.vxSetObject(
+      {
+        type: 4,
+        vscroll: 1,
+        width: 100,
+        height: 100,
+        vscrollCaller: caller,
+        vscrollFunc(this: unknown, v: number) {
+          seen.push([this, v]);
+        },
+        children: [child(100, 300)],
+      },
+      1,
+    );
+    env.frames.mockClear();
+    panel.vScrollBar!.value = 50;
+    expect(seen).toEqual([[caller, 50]]);
+    expect(env.frames).toHaveBeenCalled();
+  });
+
+  it("a horizontal panel gets its horizontal bar", () => {
+    const panel = new VXPanel();
+    panel.vxSetObject(
+      { type: 4, hscroll: 1, HBox: 1, width: 100, height: 50, children: [child(80, 10), child(80, 10)] },
+      1,
+    );
+    expect(panel.hScrollBar?.hide).toBe(true);
+    expect(panel.vScrollBar).toBeNull();
+  });
+
+  it("the stage rectangle of a named node, and zeros for a missing one", () => {
+    const root = new VXBox();
+    root.pos(10, 20);
+    root.vxCreateObject([child(30, 40, { name: "n", x: 5, y: 6 })], 1);
+    expect(root.vxGetObjectXYWHInGlobal("n")).toEqual({ x: 15, y: 26, w: 30, h: 40 });
+    expect(root.vxGetObjectXYWHInGlobal("none")).toEqual({ x: 0, y: 0, w: 0, h: 0 });
+  });
+});
