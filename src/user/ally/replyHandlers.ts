@@ -25,6 +25,11 @@ import { User } from "../User";
 
 const ALLY_REQUEST_QUERY = 0;
 
+/** Alliance powers travel as doubles and are kept as whole numbers. */
+function floorField<T>(items: readonly T[], key: keyof T): void {
+  for (const item of items) (item as Record<keyof T, number>)[key] = Math.floor(item[key] as number);
+}
+
 export interface AllyReplyState {
   /** The player's alliance; an empty record while the player has none. */
   m_GetUserAllyInfo: GetUserAllyInfo;
@@ -91,6 +96,7 @@ export interface AllyReplyHandlers {
 
 export const allyReplyHandlers: AllyReplyHandlers & ThisType<Ally> = {
   onRecvGetUserAllyInfo(rec) {
+    rec.m_nFightPower = Math.floor(rec.m_nFightPower);
     this.m_LastAllyInfo = rec;
     const own = User.getInstance().m_UserBasicInfo.m_nAllyID;
     if (own !== 0 && rec.m_nAllyID === own) this.m_GetUserAllyInfo = rec;
@@ -99,6 +105,9 @@ export const allyReplyHandlers: AllyReplyHandlers & ThisType<Ally> = {
     this.m_GetUserAllyMember = loadKeyed(rec.info);
   },
   onRecvGetAllyRelationship(rec) {
+    floorField(rec.enemy, "m_nFightPower");
+    floorField(rec.friend, "m_nFightPower");
+    floorField(rec.sendFriend, "m_nFightPower");
     this.m_GetAllyRelationship = {
       enemy: loadKeyed(rec.enemy),
       friend: loadKeyed(rec.friend),
@@ -115,15 +124,19 @@ export const allyReplyHandlers: AllyReplyHandlers & ThisType<Ally> = {
     this.m_GetAllyHistory[rec.m_nListType] = loadKeyed(rec.info);
   },
   onRecvGetRequestedAllyList(rec) {
+    floorField(rec.info, "m_nFightPower");
     this.m_GetRequestedAllyList = loadKeyed(rec.info);
   },
   onRecvGetAllyRank(rec) {
+    rec.m_nMyRankValue = Math.floor(rec.m_nMyRankValue);
+    floorField(rec.info, "m_nllRankValue");
     this.m_GetAllyRank = rec;
   },
   onRecvReqAllyWarList(rec) {
     this.m_ReqAllyWarList = loadKeyed(rec.info);
   },
   onRecvGetBestRecommentAlly(rec) {
+    floorField(rec.info, "m_nAllyFightPower");
     this.m_GetBestRecommentAlly = loadKeyed(rec.info);
   },
   onRecvReqAllyDailyTask(rec) {
@@ -139,6 +152,7 @@ export const allyReplyHandlers: AllyReplyHandlers & ThisType<Ally> = {
     // Only the success tip remains to be shown; nothing is kept.
   },
   onRecvAllyRequest(rec) {
+    floorField(rec.info, "m_nAllyFightPower");
     // Applying and withdrawing leave the list of joinable alliances as it was.
     if (rec.m_nAction === ALLY_REQUEST_QUERY) this.m_AllyRequest = loadKeyed(rec.info);
   },

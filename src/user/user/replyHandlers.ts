@@ -69,12 +69,16 @@ const VIDEO_GET_REWARD = 2;
 const HERO_SKILL_UPGRADE = 4;
 const HERO_SKILL_RESET = 5;
 const BY_INDEX = 2;
+/** Map id of the world centre (288, 288), given to a player without a city. */
+const WORLD_CENTRE_MAP_ID = 288 + 288 * 576;
 
 export interface UserReplyState {
   /** The player's id; 0 until the passport or creation reply names it. */
   m_nUID: number;
   /** The player's profile; an empty record until reply 10003. */
   m_UserBasicInfo: UserBasicInfo;
+  /** True when the profile arrived without a city: the player is new. */
+  m_bNewUser: boolean;
   /** The start of the server's current day, from the last keep-alive. */
   m_tServerTodayZero: number;
   /** Buildings and resource clock of each city asked for, by owner. */
@@ -121,6 +125,7 @@ export function userReplyState(): UserReplyState {
   return {
     m_nUID: 0,
     m_UserBasicInfo: emptyRecord(UserBasicInfo),
+    m_bNewUser: false,
     m_tServerTodayZero: 0,
     m_UserCityInfo: {},
     m_UserTechInfo: null,
@@ -217,6 +222,11 @@ export const userReplyHandlers: UserReplyHandlers & ThisType<User> = {
     return this.m_nUID;
   },
   onRecvGetInfo(rec) {
+    rec.m_nTotalKill = Math.floor(rec.m_nTotalKill);
+    if (rec.m_nMapID === -1) {
+      rec.m_nMapID = WORLD_CENTRE_MAP_ID;
+      this.m_bNewUser = true;
+    }
     this.m_UserBasicInfo = rec;
   },
   onRecvUserCityInfo(rec) {
@@ -242,9 +252,12 @@ export const userReplyHandlers: UserReplyHandlers & ThisType<User> = {
     this.m_UserItemInfo = loadKeyed(rec.info);
   },
   onRecvGetUserProfile(rec) {
+    rec.m_nTotalKill = Math.floor(rec.m_nTotalKill);
     this.m_GetUserProfile = rec;
   },
   onRecvGetUserRank(rec) {
+    rec.m_nllRankValue = Math.floor(rec.m_nllRankValue);
+    for (const entry of rec.info) entry.m_nllRankValue = Math.floor(entry.m_nllRankValue);
     const name = rec.m_nActionType === BY_INDEX ? "" : rec.m_szSearchPartner;
     const key = `${rec.m_nActiveType}_${name}`;
     const held = this.m_GetUserRank[key];

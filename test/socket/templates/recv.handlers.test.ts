@@ -38,6 +38,19 @@ describe("empty records", () => {
 });
 
 describe("player state replies", () => {
+  it("the profile: kills floored; without a city the world centre's map id and a new player", () => {
+    const user = new User();
+    user.onRecvGetInfo(reply(recv.UserBasicInfo, { m_nTotalKill: 1234.75, m_nMapID: -1 }));
+    expect([user.m_UserBasicInfo.m_nTotalKill, user.m_UserBasicInfo.m_nMapID, user.m_bNewUser]).toEqual([
+      1234,
+      166176,
+      true,
+    ]);
+    const old = new User();
+    old.onRecvGetInfo(reply(recv.UserBasicInfo, { m_nMapID: 5000 }));
+    expect([old.m_UserBasicInfo.m_nMapID, old.m_bNewUser]).toEqual([5000, false]);
+  });
+
   it("a city record without its data leaves what is held for that city", () => {
     const user = new User();
     const city = (need: number, gid: number) => ({
@@ -183,6 +196,16 @@ describe("quest, alliance and chat replies", () => {
     expect(ally.m_LastAllyInfo?.m_szAllyName).toBe("Other");
     ally.onRecvGetUserAllyInfo(reply(recv.GetUserAllyInfo, { m_nAllyID: 40, m_szAllyName: "Ours" }));
     expect(ally.m_GetUserAllyInfo.m_szAllyName).toBe("Ours");
+  });
+
+  it("alliance powers are kept as whole numbers", () => {
+    const ally = new Ally();
+    ally.onRecvGetBestRecommentAlly(reply(recv.GetBestRecommentAlly, { info: [{ m_nAllyFightPower: 99.9 }] }));
+    ally.onRecvGetAllyRank(reply(recv.GetAllyRank, { m_nMyRankValue: 10.5, info: [{ m_nllRankValue: 7.99 }] }));
+    ally.onRecvGetAllyRelationship(reply(recv.GetAllyRelationship, { enemy: [{ m_nFightPower: 3.5 }] }));
+    expect(ally.m_GetBestRecommentAlly![0]!.m_nAllyFightPower).toBe(99);
+    expect([ally.m_GetAllyRank!.m_nMyRankValue, ally.m_GetAllyRank!.info[0]!.m_nllRankValue]).toEqual([10, 7]);
+    expect(ally.m_GetAllyRelationship!.enemy[0]!.m_nFightPower).toBe(3);
   });
 
   it("empty relation lists are empty, not absent; a join action other than a query keeps the joinable list", () => {
