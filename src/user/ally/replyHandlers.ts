@@ -27,7 +27,10 @@ const ALLY_REQUEST_QUERY = 0;
 
 /** Alliance powers travel as doubles and are kept as whole numbers. */
 function floorField<T>(items: readonly T[], key: keyof T): void {
-  for (const item of items) (item as Record<keyof T, number>)[key] = Math.floor(item[key] as number);
+  for (const item of items) {
+    const value = item[key];
+    if (typeof value === "number") (item as Record<keyof T, number>)[key] = Math.floor(value);
+  }
 }
 
 export interface AllyReplyState {
