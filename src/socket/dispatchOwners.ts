@@ -3,6 +3,8 @@
 // leaves its rows out of the table.
 import { GameMain } from "../base/GameMain";
 import { Account } from "../user/Account";
+import { ChatSvr } from "../user/ChatSvr";
+import { Task } from "../user/Task";
 import { User } from "../user/User";
 import type { DispatchOwner } from "./dispatchRows";
 
@@ -11,4 +13,6 @@ export const dispatchOwners: Partial<Record<DispatchOwner, () => object | null |
   Ally: () => GameMain.getAlly(),
   Map: () => GameMain.getMap(),
   Account: () => Account.getInstance(),
+  ChatSvr: () => ChatSvr.getInstance(),
+  Task: () => Task.getInstance(),
 };
