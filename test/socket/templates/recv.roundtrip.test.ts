@@ -93,6 +93,14 @@ describe("reply templates", () => {
     expect(record.m_nNewbieStep).toEqual([]);
   });
 
+  it("builds notifications from plain objects too", () => {
+    const template = messageTemplate(20006)!;
+    expect(template.name).toBe("NotifyUserItemInfo");
+    const want = sample(wireLayout(new template()), { n: 0 });
+    const { record } = readFrame(buildMessage(20006, want), template);
+    expect({ ...record }).toEqual(want);
+  });
+
   it("the builder refuses a type without a row", () => {
     expect(messageTemplate(10011)).toBeUndefined();
     expect(() => buildMessage(10011, {})).toThrow(/10011/);
