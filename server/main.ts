@@ -1,7 +1,7 @@
-// `npm start`: runs the stand-in server until interrupted.
-import { startServer } from "./startServer";
+// `npm start`: runs the stand-in server, with the account endpoint and the login, until interrupted.
+import { startLoginServer } from "./account/startLoginServer";
 
-const server = await startServer();
+const { server } = await startLoginServer();
 console.log(`main: page at ${server.httpUrl} (game gateway ${server.gatewayUrl})`);
 
 const stop = () => {

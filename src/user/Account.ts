@@ -1,27 +1,57 @@
-// The account part. Only what the game socket calls exists so far, and each call is recorded in
-// `calls` for the login sequence to replace.
-export class Account {
-  private static instance: Account | undefined;
+// The account: carries the player from a device serial to a logged-in game socket, keeps the
+// account record and its bindings, and serves the account screens. Assembled from one file per
+// concern under ./account.
+import { applyMembers } from "../base/applyMembers";
+import { accountRetMessages } from "../lang/resultCodeText";
+import { ACCOUNT_HOST_DEBUG, ACCOUNT_PATH } from "../settings/account";
+import { EM_ACCOUNT_RET } from "./account/accountEnums";
+import type { AccountRecord } from "./account/accountRecord";
+import { type AccountBindings, bindMembers } from "./account/bindMembers";
+import { type AccountHttp, httpMembers, httpSettings } from "./account/httpMembers";
+import { type AccountLogin, type AccountNotice, loginMembers, noticeMembers } from "./account/loginMembers";
+import { UUID as newSerial } from "./account/UUID";
 
+const KEPT_CALLS = 100;
+
+export interface Account extends AccountHttp, AccountLogin, AccountBindings, AccountNotice {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
+export class Account {
+  /** The one instance; start-up makes it, a restart in tests replaces it. */
+  static instance: Account | null = null;
+
+  /** The account record; null until the first successful login reply. */
+  argRet: AccountRecord | null = null;
+  /** The entry point the account server returned with the last login by serial. */
+  httpEntryPoint = "";
+  /** Address of the endpoint; a release build switches to the release host in `initsn`. */
+  host = ACCOUNT_HOST_DEBUG + ACCOUNT_PATH;
+  /** Result code to its text, in the language of the run. */
+  readonly _ACCOUNT_RET_MESSAGE: ReadonlyMap<number, string>;
+  /** The latest login steps taken, for the debug console and tests. */
   readonly calls: { name: string; args: unknown[] }[] = [];
+
+  constructor() {
+    Object.assign(this, httpSettings);
+    const codes = Object.values(EM_ACCOUNT_RET).filter((v): v is number => typeof v === "number");
+    this._ACCOUNT_RET_MESSAGE = accountRetMessages(codes);
+    this.initsn();
+  }
 
   static getInstance(): Account {
     Account.instance ??= new Account();
     return Account.instance;
   }
 
-  /** Sends the passport request when the game socket opens. */
-  sendUserPassportInfo(): void {
-    this.calls.push({ name: "sendUserPassportInfo", args: [] });
+  /** A new random serial. */
+  static UUID(): string {
+    return newSerial();
   }
 
-  /** The relogin button of the disconnect alert. */
-  reloadBySocket(): void {
-    this.calls.push({ name: "reloadBySocket", args: [] });
-  }
-
-  /** Reply 12000. */
-  onRecv(record: object): void {
-    this.calls.push({ name: "onRecv", args: [record] });
+  trace(name: string, args: unknown[]): void {
+    this.calls.push({ name, args });
+    if (this.calls.length > KEPT_CALLS) this.calls.shift();
   }
 }
+
+applyMembers(Account.prototype, httpMembers, loginMembers, noticeMembers, bindMembers);

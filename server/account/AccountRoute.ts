@@ -1,0 +1,158 @@
+// The stand-in account endpoint: checks each form's signature with the shared settings, keeps the
+// accounts in its store and answers in the reply envelope, the account record scrambled. The
+// record names this server's own gateway.
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { ACCOUNT_GAME_ID, ACCOUNT_PATH, ACCOUNT_SERVER_ID } from "../../src/settings/account";
+import { accountdecodesn } from "../../src/user/account/accountCodec";
+import { EM_ACCOUNT_binding, EM_ACCOUNT_OPT, EM_ACCOUNT_RET } from "../../src/user/account/accountEnums";
+import type { HttpRoute } from "../HttpRoute";
+import type { Logger } from "../HttpServer";
+import type { AccountStore, StoredAccount } from "./AccountStore";
+import { gameSign } from "./gameSign";
+import { scrambleRecord } from "./scrambleRecord";
+
+const MAX_BODY = 64 * 1024;
+/** The info a login code binding holds; a switch by code sends the same. */
+const CODE_INFO = "0";
+
+export interface GatewayAddress {
+  ip: string;
+  port: number;
+}
+
+export interface AccountRouteOptions {
+  store: AccountStore;
+  /** The gateway the records name; may be set once the server listens. */
+  gateway: GatewayAddress;
+  serverId?: number;
+  log?: Logger;
+}
+
+type Envelope = Record<string, unknown>;
+
+function readBody(req: IncomingMessage): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        resolve(null);
+        req.destroy();
+      } else chunks.push(c);
+    });
+    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    req.on("error", reject);
+  });
+}
+
+export class AccountRoute implements HttpRoute {
+  readonly path = ACCOUNT_PATH;
+  readonly methods = ["POST"] as const;
+  gateway: GatewayAddress;
+  private readonly store: AccountStore;
+  private readonly serverId: number;
+  private readonly log: Logger;
+
+  constructor(options: AccountRouteOptions) {
+    this.store = options.store;
+    this.gateway = options.gateway;
+    this.serverId = options.serverId ?? ACCOUNT_SERVER_ID;
+    this.log = options.log ?? ((line) => console.log(line));
+  }
+
+  async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const body = await readBody(req);
+    if (body === null) {
+      res.writeHead(413, { "Content-Type": "text/plain" }).end("too large");
+      return;
+    }
+    const fields = url.searchParams.has("op_code") ? url.searchParams : new URLSearchParams(body);
+    const reply = this.answer(fields);
+    res.writeHead(200, { "Content-Type": "application/json", "Cache-Control": "no-store" }).end(JSON.stringify(reply));
+  }
+
+  /** The reply envelope for one form. */
+  answer(fields: URLSearchParams): Envelope {
+    const op = Number(fields.get("op_code"));
+    const marker = fields.get("client_param");
+    const fail = (ret: EM_ACCOUNT_RET, why: string): Envelope => {
+      this.log(`AccountRoute: operation ${op} refused with ${ret}: ${why}`);
+      return { ret, op_code: op, client_param: marker };
+    };
+    const sn = fields.get("sn") ?? "";
+    if (sn === "" || fields.get("sc") !== accountdecodesn(sn))
+      return fail(EM_ACCOUNT_RET.RET_SIGN_ERR, "bad signature");
+    if (Number(fields.get("gameid")) !== ACCOUNT_GAME_ID) return fail(EM_ACCOUNT_RET.RET_PARAM_ERR, "bad game id");
+    const partnerid = fields.get("partnerid") ?? "";
+    const type = Number(fields.get("type") ?? 0);
+    const accountid = fields.get("accountid") ?? "";
+    const accountinfo = fields.get("accountinfo") ?? "";
+    const own = () => {
+      const id = Number(fields.get("id") ?? 0);
+      return id > 0 ? this.store.get(id) : this.store.bySn(sn);
+    };
+    switch (op) {
+      case EM_ACCOUNT_OPT.DE_login_by_sn: {
+        const entry = fields.get("entrypoint") ?? "";
+        const account = this.store.bySn(sn) ?? this.store.create(sn, partnerid, this.serverId, entry);
+        return this.withRecord(op, marker, account);
+      }
+      case EM_ACCOUNT_OPT.DE_login_by_binded: {
+        const account = accountid === "" ? undefined : this.store.byBinding(type, accountid);
+        if (!account) return fail(EM_ACCOUNT_RET.RET_NO_BIND_INFO, "no such binding");
+        return this.withRecord(op, marker, account, marker ?? "0");
+      }
+      case EM_ACCOUNT_OPT.DE_binding: {
+        const account = own();
+        if (!account || accountid === "" || accountinfo === "")
+          return fail(EM_ACCOUNT_RET.RET_PARAM_ERR, "nothing to bind");
+        const holder = this.store.byBinding(type, accountid);
+        if (holder && holder.id !== account.id) return fail(EM_ACCOUNT_RET.RET_BIND_TO_OTHER, "bound elsewhere");
+        this.store.setBind(account, type, { account_id: accountid, account_info: accountinfo });
+        return { ret: 0, op_code: op, client_param: marker, type, accountid, accountinfo };
+      }
+      case EM_ACCOUNT_OPT.DE_unbundling: {
+        const account = own();
+        if (!account) return fail(EM_ACCOUNT_RET.RET_PARAM_ERR, "no account");
+        this.store.removeBind(account, type);
+        return { ret: 0, op_code: op, client_param: marker, type };
+      }
+      case EM_ACCOUNT_OPT.DE_login_code: {
+        const account = own();
+        if (!account) return fail(EM_ACCOUNT_RET.RET_PARAM_ERR, "no account");
+        const code = this.store.newLoginCode();
+        this.store.setBind(account, EM_ACCOUNT_binding.DE_login_colde, { account_id: code, account_info: CODE_INFO });
+        return {
+          ret: 0,
+          op_code: op,
+          type: EM_ACCOUNT_binding.DE_login_colde,
+          accountid: code,
+          accountinfo: CODE_INFO,
+        };
+      }
+      case EM_ACCOUNT_OPT.DE_new_game: {
+        const account = this.store.create(sn, partnerid, this.serverId, fields.get("entrypoint") ?? "");
+        return this.withRecord(op, marker, account);
+      }
+      case EM_ACCOUNT_OPT.DE_send_FB_friend_push:
+        return { ret: 0, op_code: op };
+      default:
+        return fail(EM_ACCOUNT_RET.RET_NO_COMMAND, "unknown operation");
+    }
+  }
+
+  private withRecord(op: number, marker: string | null, a: StoredAccount, recordMarker?: string): Envelope {
+    const record: Record<string, unknown> = {
+      id: a.id,
+      partnerid: a.partnerid,
+      sn: a.sn,
+      sign: gameSign(a.id, a.serverid),
+      server: { serverid: a.serverid, ip: this.gateway.ip, port: this.gateway.port },
+      bind: a.bind,
+    };
+    if (recordMarker !== undefined) record.client_param = recordMarker;
+    const { message, sign } = scrambleRecord(record);
+    return { ret: 0, op_code: op, message, sign, client_param: marker, entrypoint: a.entrypoint };
+  }
+}

@@ -1,0 +1,143 @@
+// The stand-in gateway's answers to the login sequence: the passport (checked against the sign
+// the account endpoint issued), user creation, login, the player information, the combined
+// initial state and the keep-alive. Requests of a session that has not logged in are refused.
+import { ByteBuffer } from "../../../src/engine/io/ByteBuffer";
+import { recvHandle } from "../../../src/socket/recvHandle";
+import { ReqKeepAlive, UserCreate, UserPassportInfo } from "../../../src/socket/send/index";
+import type { RecordClass } from "../../../src/socket/wireLayout";
+import type { AccountStore } from "../../account/AccountStore";
+import { gameSign } from "../../account/gameSign";
+import { buildBody } from "../fixtures/buildMessage";
+import type { GameSession, Responder } from "../GameSession";
+import type { RequestFrame } from "../RequestFrame";
+import { clientInit, playerInfo } from "./newPlayerWorld";
+import type { PlayerStore } from "./PlayerStore";
+
+/** Result codes of the refusals. */
+export const LOGIN_REFUSED = {
+  /** A passport whose sign the account endpoint did not issue. */
+  badSign: 3,
+  /** A request before its step of the login. */
+  notLoggedIn: 4,
+  /** A body that does not hold its template. */
+  badBody: 5,
+} as const;
+
+interface LoginState {
+  passport: string;
+  serverId: number;
+  userId: number;
+  loggedIn: boolean;
+}
+
+export interface LoginOptions {
+  accounts: AccountStore;
+  players: PlayerStore;
+  /** Seconds of the server clock; the local clock by default. */
+  now?: () => number;
+}
+
+function read<T extends object>(req: RequestFrame, template: RecordClass<T>): T | null {
+  try {
+    return recvHandle(req.type, template, new ByteBuffer(req.body));
+  } catch {
+    return null;
+  }
+}
+
+function startOfDay(now: number): number {
+  return now - (now % 86400);
+}
+
+export function loginResponders(options: LoginOptions): Map<number, Responder> {
+  const states = new WeakMap<GameSession, LoginState>();
+  const now = options.now ?? (() => Math.floor(Date.now() / 1000));
+  const answer = (s: GameSession, req: RequestFrame, values: object) =>
+    s.frame(req.type + 10000, req.seq, 0, buildBody(req.type + 10000, values));
+  const refuse = (s: GameSession, req: RequestFrame, code: number) => s.reply(req, code);
+  const loggedIn = (s: GameSession) => {
+    const st = states.get(s);
+    return st?.loggedIn ? st : undefined;
+  };
+
+  return new Map<number, Responder>([
+    [
+      2000,
+      (req, s) => {
+        const p = read(req, UserPassportInfo);
+        if (!p) return refuse(s, req, LOGIN_REFUSED.badBody);
+        const account = options.accounts.get(Number(p.m_szPassport));
+        if (!account || account.serverid !== p.m_nServerID || p.m_szSign !== gameSign(account.id, account.serverid)) {
+          return refuse(s, req, LOGIN_REFUSED.badSign);
+        }
+        const players = options.players.of(p.m_szPassport, p.m_nServerID);
+        states.set(s, {
+          passport: p.m_szPassport,
+          serverId: p.m_nServerID,
+          userId: players[0]?.userId ?? 0,
+          loggedIn: false,
+        });
+        answer(s, req, { info: players.map((pl) => ({ m_nUserID: pl.userId })) });
+      },
+    ],
+    [
+      1,
+      (req, s) => {
+        const st = states.get(s);
+        const c = read(req, UserCreate);
+        if (!c) return refuse(s, req, LOGIN_REFUSED.badBody);
+        if (st?.userId !== 0) return refuse(s, req, LOGIN_REFUSED.notLoggedIn);
+        const head = Math.min(6, Math.max(1, c.m_nHeadID));
+        const player = options.players.create(st.passport, st.serverId, c.m_szUserName, head, now());
+        st.userId = player.userId;
+        answer(s, req, { m_nUserID: player.userId });
+      },
+    ],
+    [
+      2,
+      (req, s) => {
+        const st = states.get(s);
+        if (!st || st.userId === 0) return refuse(s, req, LOGIN_REFUSED.notLoggedIn);
+        st.loggedIn = true;
+        const t = now();
+        answer(s, req, { m_tServerNow: t, m_tServerTodayZero: startOfDay(t), m_tTimeZone: 0, m_nAPIVer: 1 });
+      },
+    ],
+    [
+      3,
+      (req, s) => {
+        const st = loggedIn(s);
+        const player = st && options.players.get(st.userId);
+        if (!player) return refuse(s, req, LOGIN_REFUSED.notLoggedIn);
+        answer(s, req, playerInfo(player));
+      },
+    ],
+    [
+      999,
+      (req, s) => {
+        const st = loggedIn(s);
+        const player = st && options.players.get(st.userId);
+        if (!player) return refuse(s, req, LOGIN_REFUSED.notLoggedIn);
+        answer(s, req, clientInit(player));
+      },
+    ],
+    [
+      3001,
+      (req, s) => {
+        if (!loggedIn(s)) return refuse(s, req, LOGIN_REFUSED.notLoggedIn);
+        const k = read(req, ReqKeepAlive);
+        if (!k) return refuse(s, req, LOGIN_REFUSED.badBody);
+        const t = now();
+        answer(s, req, {
+          m_nType: k.m_nType,
+          m_nClientReqTime: k.m_nClientReqTime,
+          m_nKeepAlive: 1,
+          m_tServerNow: t,
+          m_tServerTodayZero: startOfDay(t),
+          m_tTimeZone: 0,
+          m_nFrame: k.m_nFrame,
+        });
+      },
+    ],
+  ]);
+}

@@ -1,0 +1,336 @@
+// The login sequence of `Account`: serial and server id, the login at start, what a successful
+// account reply leads to, the passport, user creation and login on the game socket, and the
+// relogin after a lost connection.
+import { Common } from "../../base/Common";
+import { GameMain } from "../../base/GameMain";
+import { EM_DEVICE_PLATFORM, Platform } from "../../base/Platform";
+import { lang } from "../../lang/lang";
+import { errorTipText } from "../../lang/resultCodeText";
+import { ACCOUNT_HOST_RELEASE, ACCOUNT_PATH } from "../../settings/account";
+import type { UserCreate as UserCreateReply } from "../../socket/recv/UserCreate";
+import type { UserLogin as UserLoginReply } from "../../socket/recv/UserLogin";
+import type { UserPassportInfo as UserPassportReply } from "../../socket/recv/UserPassportInfo";
+import { Sock } from "../../socket/Sock";
+import { UserBindAccount, UserCreate, UserLogin, UserPassportInfo } from "../../socket/send/index";
+import { EM_ALERT_TOP, enTextTipsType, Win } from "../../view/Win";
+import type { Account } from "../Account";
+import { EM_ACCOUNT_binding, EM_ACCOUNT_MARKER, EM_ACCOUNT_OPT } from "./accountEnums";
+import type { AccountEnvelope, AccountRecord } from "./accountRecord";
+import { AccountWin, gameSock, instant, loginUser, refreshWin, reinitModels, showLoading } from "./neighbours";
+import { UUID } from "./UUID";
+
+const KEY_RECORD = "_vx_acount_ret";
+const KEY_SERVERID = "serverid";
+const KEY_SN = "vx_Platform_sn";
+const MIN_SN_LENGTH = 5;
+const HEAD_PICS = 6;
+const CHANNEL_SUB = "instant";
+const EM_FACEBOOK_INSTANTGAME = 1;
+
+export interface AccountLogin {
+  initsn(): void;
+  init(): void;
+  login(): void;
+  getSvrId(): number;
+  getId(): number;
+  /** The player's current game-server id, for a new game without one given. */
+  getUserServerId(): number;
+  onAccountSuccess(op: number, env: AccountEnvelope, record: AccountRecord | null): void;
+  saveArg(): void;
+  clearSave(): void;
+  clearDataToLoginBySN(): void;
+  connectToServer(): void;
+  sendUserPassportInfo(): void;
+  UserCreate(): void;
+  sendUserLogin(): void;
+  onRecv(rec: UserPassportReply): void;
+  onRecvCreateUser(rec: UserCreateReply): void;
+  onRecvLoginUser(rec: UserLoginReply): void;
+  /** A login reply (12000, 10001, 10002) refused with a result code: an alert that logs in again. */
+  onLoginRefused(type: number, code: number): void;
+  reloadBySocket(): void;
+  reload(ok: boolean, parm?: unknown): void;
+  accountError(): void;
+  getChannel_sub(): string;
+  getPlatform(): number;
+}
+
+/** Whether this build keeps the account record on the device. */
+function keepsRecord(): boolean {
+  return GameMain.isNative || GameMain.Debug;
+}
+
+function restartAlert(this: Account, key: string): void {
+  Win.alert({
+    szContent: lang.text(key),
+    nIsBtnCancelExisted: 0,
+    btn: { caller: this, func: (ok: boolean) => this.reload(ok) },
+  });
+}
+
+/** A text field for the plain writer: its byte width, "|", the text. */
+function text(width: number, value: unknown): string {
+  return `${width}|${value === undefined || value === null ? "" : String(value)}`;
+}
+
+export const loginMembers: AccountLogin & ThisType<Account> = {
+  initsn() {
+    if (!GameMain.Debug) this.host = ACCOUNT_HOST_RELEASE + ACCOUNT_PATH;
+    const n = Common.getUrlParam("n");
+    const fbId = GameMain.INSTANT ? instant().getId?.() : null;
+    if (n.length >= MIN_SN_LENGTH) Platform.sn = n;
+    else if (fbId) Platform.sn = fbId;
+    const s = Number(Common.getUrlParam("s"));
+    if (Number.isInteger(s) && s > 0) Platform.serverId = s;
+  },
+
+  init() {
+    this.initsn();
+    this.login();
+  },
+
+  login() {
+    const serverId = this.getSvrId();
+    const bind =
+      GameMain.DevicePlatform === EM_DEVICE_PLATFORM.em_Google
+        ? this.getBindFromSave().find((b) => b.account_id !== "" && b.account_info !== "")
+        : undefined;
+    if (bind) {
+      this.httpsend(
+        EM_ACCOUNT_OPT.DE_login_by_binded,
+        Platform.sn,
+        serverId,
+        bind.account_id,
+        bind.account_info,
+        0,
+        bind.type,
+        EM_ACCOUNT_MARKER.AtStart,
+      );
+    } else {
+      this.httpsend(EM_ACCOUNT_OPT.DE_login_by_sn, Platform.sn, serverId, "", "", 0, 0, EM_ACCOUNT_MARKER.AtStart);
+    }
+  },
+
+  getSvrId() {
+    if (GameMain.Debug) return Platform.serverId;
+    const stored = Number.parseInt(Common.getCookie(KEY_SERVERID) ?? "", 10);
+    return Number.isFinite(stored) ? stored : 0;
+  },
+
+  getId() {
+    const id = Number(this.argRet?.id);
+    return Number.isFinite(id) ? id : 0;
+  },
+
+  getUserServerId() {
+    return loginUser().getServerId?.() ?? 0;
+  },
+
+  onAccountSuccess(op, env, record) {
+    if (
+      op === EM_ACCOUNT_OPT.DE_login_by_sn ||
+      op === EM_ACCOUNT_OPT.DE_login_by_binded ||
+      op === EM_ACCOUNT_OPT.DE_new_game
+    ) {
+      this.argRet = record;
+    } else if (op === EM_ACCOUNT_OPT.DE_binding || op === EM_ACCOUNT_OPT.DE_login_code) {
+      if (env.type !== undefined && env.accountid !== undefined && env.accountinfo !== undefined && this.argRet) {
+        this.argRet.bind ??= {};
+        this.argRet.bind[String(env.type)] = { account_id: env.accountid, account_info: env.accountinfo };
+      }
+      refreshWin(AccountWin.DE_LoginCode);
+    } else if (op === EM_ACCOUNT_OPT.DE_unbundling) {
+      if (env.type !== undefined && String(env.type) !== "" && Number(env.type) !== 0)
+        delete this.argRet?.bind?.[String(env.type)];
+    }
+    const rec = this.argRet;
+    if (!rec) return;
+    this.saveArg();
+    const serverid = rec.server?.serverid;
+    if (serverid !== undefined && serverid !== null && serverid !== "" && serverid !== 0) {
+      loginUser().setServerId?.(Number(serverid));
+      Common.setCookie(KEY_SERVERID, String(serverid));
+    } else {
+      loginUser().setServerId?.(0);
+    }
+    const type = Number(env.type);
+    const hasBinding = env.type !== undefined && env.accountid !== undefined && env.accountinfo !== undefined;
+    switch (op) {
+      case EM_ACCOUNT_OPT.DE_login_by_sn:
+        this.httpEntryPoint = env.entrypoint === undefined || env.entrypoint === null ? "" : String(env.entrypoint);
+        this.connectToServer();
+        break;
+      case EM_ACCOUNT_OPT.DE_login_by_binded:
+        if (String(rec.client_param) === "1") restartAlert.call(this, "account_change_succ");
+        else this.connectToServer();
+        break;
+      case EM_ACCOUNT_OPT.DE_new_game:
+        this.clearSave();
+        restartAlert.call(this, "account_newGame_succ");
+        break;
+      case EM_ACCOUNT_OPT.DE_binding: {
+        Platform.sn = UUID();
+        Common.setCookie(KEY_SN, Platform.sn);
+        Win.showTextTips(enTextTipsType.DE_yellow, lang.text("account_bind_succ"));
+        refreshWin(AccountWin.DE_SwitchAccount);
+        refreshWin(AccountWin.DE_BindingAccount);
+        if (hasBinding && type > 0) this.sendBindNotice(type, String(env.accountid), String(env.accountinfo));
+        break;
+      }
+      case EM_ACCOUNT_OPT.DE_unbundling:
+        Win.showTextTips(enTextTipsType.DE_yellow, lang.text("account_unbind_succ"));
+        refreshWin(AccountWin.DE_SwitchAccount);
+        refreshWin(AccountWin.DE_BindingAccount);
+        if (type > 0) this.sendBindNotice(type, "clear", "");
+        break;
+    }
+  },
+
+  saveArg() {
+    if (!keepsRecord() || !this.argRet) return;
+    Common.setCookie(KEY_RECORD, JSON.stringify(this.argRet));
+  },
+
+  clearSave() {
+    Common.setCookie(KEY_RECORD, "");
+  },
+
+  clearDataToLoginBySN() {
+    this.clearSave();
+    restartAlert.call(this, "account_change_succ");
+  },
+
+  connectToServer() {
+    const server = this.argRet?.server;
+    gameSock().connect(String(server?.ip ?? ""), Number(server?.port ?? 0));
+  },
+
+  sendUserPassportInfo() {
+    this.trace("sendUserPassportInfo", []);
+    const rec = this.argRet;
+    if (!rec) {
+      console.error("Account sendUserPassportInfo: no account record to identify with");
+      return;
+    }
+    const ip = String(rec.server?.ip ?? "");
+    const port = Number(rec.server?.port ?? 0);
+    const req = new UserPassportInfo();
+    req.m_szPartnerID = text(32, rec.partnerid);
+    req.m_szPassport = text(128, rec.id);
+    req.m_nServerID = Number(rec.server?.serverid ?? 0) || 0;
+    req.m_szActiveDeviceSN = text(128, rec.sn);
+    req.m_szSign = text(64, rec.sign);
+    req.m_szCountry = text(16, "");
+    req.m_szChannel = text(128, "");
+    req.m_nClientVersion = 0;
+    req.m_szServerHost = text(32, `${gameSock().protocal}://${ip}:${port}`);
+    req.m_nServerPort = port || 0;
+    req.m_szClientIP = text(32, "");
+    Sock.sendObject(Common.id(2000), req);
+  },
+
+  UserCreate() {
+    const rec = this.argRet;
+    const name = GameMain.INSTANT ? (instant().getName?.() ?? "") : "";
+    const req = new UserCreate();
+    req.m_szUserName = text(64, name);
+    req.m_nHeadID = Math.min(HEAD_PICS, Math.max(1, Math.ceil(Math.random() * HEAD_PICS)));
+    req.m_szPartnerID = text(32, rec?.partnerid);
+    req.m_szPassport = text(128, rec?.id);
+    req.m_nServerID = Number(rec?.server?.serverid ?? 0) || 0;
+    req.m_szDeviceSN = text(128, rec?.sn);
+    req.m_szBindFacebookID = text(128, this.getBindByType(EM_ACCOUNT_binding.DE_facebook).account_id);
+    req.m_szCountry = text(16, instant().getCountry?.() ?? "unknown");
+    req.m_szChannel = text(128, this.getChannel());
+    req.m_szChannelSub = text(16, this.getChannel_sub());
+    req.m_nPlatform = this.getPlatform();
+    req.m_nAccountType = 0;
+    Sock.sendObject(Common.id(1), req);
+  },
+
+  sendUserLogin() {
+    const req = new UserLogin();
+    req.m_nAuthType = 0;
+    req.m_nCurLanguage = 1;
+    req.m_nDeviceLang = 1;
+    Sock.sendObject(Common.id(2), req);
+  },
+
+  onRecv(rec) {
+    this.trace("onRecv", [rec]);
+    const first = rec.info[0];
+    if (!first) {
+      this.UserCreate();
+      return;
+    }
+    loginUser().setUID?.(first.m_nUserID);
+    this.sendUserLogin();
+  },
+
+  onRecvCreateUser(rec) {
+    this.trace("onRecvCreateUser", [rec]);
+    loginUser().setUID?.(rec.m_nUserID);
+    this.sendUserLogin();
+  },
+
+  onRecvLoginUser(rec) {
+    this.trace("onRecvLoginUser", [rec]);
+    gameSock().logined = true;
+    loginUser().onRecvLoginUser?.(rec);
+  },
+
+  onLoginRefused(type, code) {
+    this.trace("onLoginRefused", [type, code]);
+    Win.alert(
+      {
+        ntype: EM_ALERT_TOP.EM_ALERT_TOP_RED,
+        szTitle: lang.text("error"),
+        szContent: errorTipText(code),
+        szBtnOk: lang.text("relogin"),
+        nIsBtnCancelExisted: 0,
+        btn: { caller: this, func: () => this.reloadBySocket() },
+      },
+      1,
+    );
+  },
+
+  reloadBySocket() {
+    this.trace("reloadBySocket", []);
+    reinitModels();
+    if (!this.argRet) {
+      // Only a connection made from a record can be lost, so this is a caller's mistake.
+      console.error("Account reloadBySocket: no account record held");
+      return;
+    }
+    this.connectToServer();
+    showLoading();
+  },
+
+  reload(ok) {
+    if (ok) Common.reload();
+  },
+
+  accountError() {},
+
+  getChannel_sub() {
+    return CHANNEL_SUB;
+  },
+
+  getPlatform() {
+    return EM_FACEBOOK_INSTANTGAME;
+  },
+};
+
+export interface AccountNotice {
+  sendBindNotice(type: number, account: string, pwd: string): void;
+}
+
+export const noticeMembers: AccountNotice & ThisType<Account> = {
+  sendBindNotice(type, account, pwd) {
+    const req = new UserBindAccount();
+    req.m_nBindType = type;
+    req.m_szBindAccount = text(128, account);
+    req.m_szBindPwd = text(128, pwd);
+    Sock.sendObject(Common.id(2001), req);
+  },
+};
