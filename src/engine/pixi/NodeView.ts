@@ -1,7 +1,14 @@
 // The pixi side of one engine node: a container holding the node's drawing layer, then its
 // children's containers, then its mask's container. The version numbers seen at the last sync
 // say what must be redone.
-import { Container, Graphics, ColorMatrixFilter as PixiColorMatrixFilter } from "pixi.js";
+import {
+  Container,
+  Graphics,
+  ColorMatrixFilter as PixiColorMatrixFilter,
+  type Texture as PixiTexture,
+  type Renderer,
+  Sprite,
+} from "pixi.js";
 import type { Node } from "../display/Node";
 import type { Rectangle } from "../math/Rectangle";
 import type { Filter } from "../render/ColorMatrixFilter";
@@ -21,6 +28,9 @@ export class NodeView {
   maskView: NodeView | null = null;
   /** Clip of a node's scroll rectangle; the renderer masks with it when the node has no mask of its own. */
   clip: Graphics | null = null;
+  /** This node's text drawn to a picture, when the node masks another by its letters. */
+  private letters: Sprite | null = null;
+  private lettersVersion = -1;
   private filters: PixiColorMatrixFilter[] = [];
 
   constructor(
@@ -53,6 +63,7 @@ export class NodeView {
     const want: Container[] = [this.draw.container, ...children.map((v) => v.container)];
     if (maskView) want.push(maskView.container);
     if (this.clip) want.push(this.clip);
+    if (this.letters) want.push(this.letters);
     const have = this.container.children;
     if (have.length !== want.length || want.some((w, i) => have[i] !== w)) {
       this.container.removeChildren();
@@ -68,9 +79,35 @@ export class NodeView {
     this.children = [];
     this.maskView = null;
     this.draw.destroy();
+    this.letters?.texture.destroy(true);
     for (const f of this.filters) f.destroy();
     this.filters = [];
     this.container.destroy();
+  }
+
+  /**
+   * The picture of this node's drawing, for masking by the letters of its text (a mask drawn as
+   * shapes would clip to the text's boxes). Redrawn when the drawing changes; the drawing itself
+   * is then only drawn into it.
+   */
+  letterMask(renderer: Renderer, resolution: number): Sprite {
+    if (this.letters && this.lettersVersion === this.drawVersion) return this.letters;
+    const draw = this.draw.container;
+    draw.visible = true;
+    const bounds = draw.getLocalBounds();
+    const texture: PixiTexture = renderer.generateTexture({ target: draw, resolution });
+    draw.visible = false;
+    const old = this.letters?.texture;
+    if (!this.letters) {
+      this.letters = new Sprite();
+      this.letters.label = "letters";
+      this.container.addChild(this.letters);
+    }
+    this.letters.texture = texture;
+    this.letters.position.set(bounds.x, bounds.y);
+    old?.destroy(true);
+    this.lettersVersion = this.drawVersion;
+    return this.letters;
   }
 
   private applyClip(r: Rectangle | null): void {

@@ -81,7 +81,7 @@ export class PixiStageRenderer {
       view.childrenVersion = node.childrenVersion;
     }
     // Checked every time: the mask's own drawing may have swapped the sprite that masks.
-    const mask = maskView ? maskTarget(maskView) : view.clip;
+    const mask = maskView ? this.maskTarget(maskView) : view.clip;
     if (view.container.mask !== mask) view.container.mask = mask;
     return view;
   }
@@ -96,13 +96,16 @@ export class PixiStageRenderer {
     view.maskView = maskView;
   }
 
+  /** A single picture masks by its alpha, text by its letters; anything else by the shapes it draws. */
+  private maskTarget(view: NodeView): Container {
+    if (view.children.length > 0) return view.container;
+    const sprite = view.draw.singleSprite;
+    if (sprite) return sprite;
+    return view.draw.hasText ? view.letterMask(this.renderer, this.textResolution) : view.container;
+  }
+
   private drop(view: NodeView): void {
     this.views.delete(view.node);
     view.destroy();
   }
-}
-
-/** A single picture masks by its alpha; anything else masks by the shapes it draws. */
-function maskTarget(view: NodeView): Container {
-  return (view.children.length === 0 ? view.draw.singleSprite : null) ?? view.container;
 }
