@@ -62,6 +62,11 @@ describe("widgets page", () => {
     // The greyscale icon has equal channels.
     const g = pixelAt(px, 384, 424);
     expect(near(g, (((g >> 16) & 0xff) * 0x010101) as number, 3)).toBe(true);
+    // A picture masked by a label shows through the letters only: orange on a stroke, background between.
+    const row = Array.from({ length: 200 }, (_, i) => pixelAt(px, 360 + i, 520));
+    const orange = row.filter((c) => near(c, 0xff8c00, 40)).length;
+    const bg = row.filter((c) => near(c, 0x203040, 10)).length;
+    expect([orange > 10, bg > 40]).toEqual([true, true]);
     const errors = opened.errors.concat(opened.console.filter((l) => l.startsWith("error")));
     expect(errors).toEqual([]);
   });

@@ -35,6 +35,8 @@ export class ScrollPanel extends Node {
     this.content = new PanelContent(this);
     this.addOwn(this.content);
     this.mouseEnabled = true;
+    // Rows may have been resized since the last refresh; a drag starts from their extent now.
+    this.on("mousedown", this.refresh, this);
     this.updateClip();
   }
 

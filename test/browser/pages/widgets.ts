@@ -28,6 +28,8 @@ export interface WidgetKit {
   combo: ComboBox;
   rich: RichText;
   gray: Image;
+  /** A picture that shows only through the letters of its label mask. */
+  lettered: Image;
 }
 
 declare global {
@@ -119,9 +121,18 @@ async function start(): Promise<void> {
   gray.size(48, 48);
   gray.gray = true;
 
-  stage.addChildren(image, title, digits, panel, anim, input, combo, rich, gray);
+  const lettered = new Image(`${RES}ui/icon.png`);
+  lettered.pos(360, 480);
+  lettered.size(320, 80);
+  const letters = new Label("IIII");
+  letters.fontSize = 80;
+  letters.bold = true;
+  letters.font = "monospace";
+  lettered.mask = letters;
+
+  stage.addChildren(image, title, digits, panel, anim, input, combo, rich, gray, lettered);
   engine.frames.hold("widgets-page");
-  window.__w = { ready: true, engine, image, title, digits, panel, anim, input, combo, rich, gray };
+  window.__w = { ready: true, engine, image, title, digits, panel, anim, input, combo, rich, gray, lettered };
 }
 
 start().catch((e) => console.error("widgets.start: page failed to start", e));
