@@ -68,9 +68,17 @@ export class ComboBox extends Node {
     this.size(120, 32);
     this.labels = labels;
     this.selectedIndex = selectedIndex;
+    this.restorePointerListeners();
+  }
+
+  /** Puts back the press and hover handling, for callers that removed every pointer listener of the node. */
+  restorePointerListeners(): void {
+    this.off("mousedown", this.onPress, this);
+    this.off("mouseover", this.onOver, this);
+    this.off("mouseout", this.onOut, this);
     this.on("mousedown", this.onPress, this);
-    this.on("mouseover", () => this.setState(1));
-    this.on("mouseout", () => this.setState(0));
+    this.on("mouseover", this.onOver, this);
+    this.on("mouseout", this.onOut, this);
   }
 
   /** Item texts, comma-separated. */
@@ -325,6 +333,14 @@ export class ComboBox extends Node {
     if (this._disabled) return;
     this.setState(2);
     this.isOpen = !this._isOpen;
+  }
+
+  private onOver(): void {
+    this.setState(1);
+  }
+
+  private onOut(): void {
+    this.setState(0);
   }
 
   private onStagePress(ev: PointerEvent): void {

@@ -137,6 +137,7 @@ export class ScrollBar extends Node {
   setTarget(node: Node | null): void {
     this.target?.off("mousedown", this.onTargetDown, this);
     this.target = node;
+    node?.off("mousedown", this.onTargetDown, this);
     node?.on("mousedown", this.onTargetDown, this);
   }
 

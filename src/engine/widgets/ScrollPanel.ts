@@ -35,9 +35,20 @@ export class ScrollPanel extends Node {
     this.content = new PanelContent(this);
     this.addOwn(this.content);
     this.mouseEnabled = true;
-    // Rows may have been resized since the last refresh; a drag starts from their extent now.
-    this.on("mousedown", this.refresh, this);
+    this.restorePointerListeners();
     this.updateClip();
+  }
+
+  /**
+   * Puts back the pointer listeners the panel works by (its bars' dragging and its range refresh),
+   * for callers that removed every pointer listener of the node. Safe to call at any time.
+   */
+  restorePointerListeners(): void {
+    // Rows may have been resized since the last refresh; a drag starts from their extent now.
+    this.off("mousedown", this.refresh, this);
+    this.on("mousedown", this.refresh, this);
+    this._vScrollBar?.setTarget(this);
+    this._hScrollBar?.setTarget(this);
   }
 
   // ---- the rows, held by the content node ----

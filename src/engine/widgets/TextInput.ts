@@ -29,6 +29,12 @@ export class TextInput extends Label {
 
   constructor(text = "") {
     super(text);
+    this.restorePointerListeners();
+  }
+
+  /** Puts back the press that gives focus, for callers that removed every pointer listener of the node. */
+  restorePointerListeners(): void {
+    this.off("mousedown", this.onPress, this);
     this.on("mousedown", this.onPress, this);
   }
 

@@ -149,3 +149,21 @@ describe("ScrollPanel", () => {
     expect(bar.value).toBe(210);
   });
 });
+
+describe("ScrollPanel after its pointer listeners were removed", () => {
+  it("scrolls again once they are restored, without doubling the drag", () => {
+    const { panel } = listPanel();
+    panel.offAll("mousedown");
+    backend.pointerDown(150, 350);
+    backend.pointerMove(150, 300);
+    backend.pointerUp(150, 300);
+    expect(panel.vScrollBar!.value).toBe(0);
+    panel.restorePointerListeners();
+    panel.restorePointerListeners();
+    backend.pointerDown(150, 350);
+    backend.pointerMove(150, 300);
+    backend.pointerUp(150, 300);
+    panel.stopScroll();
+    expect(panel.vScrollBar!.value).toBe(50);
+  });
+});
