@@ -23,6 +23,8 @@ type LabelState = 0 | 1 | 2 | 3;
 /** One row of the drop-down list. */
 class ComboItem extends Node {
   hovered = false;
+  /** Scroll value of the list at the press, so a press that scrolled the list chooses nothing. */
+  private pressedAt = 0;
 
   constructor(
     private readonly box: ComboBox,
@@ -31,7 +33,12 @@ class ComboItem extends Node {
     super();
     this.on("mouseover", () => this.hover(true));
     this.on("mouseout", () => this.hover(false));
-    this.on("click", () => box.choose(index));
+    this.on("mousedown", () => {
+      this.pressedAt = box.scrollBar?.value ?? 0;
+    });
+    this.on("click", () => {
+      if ((box.scrollBar?.value ?? 0) === this.pressedAt) box.choose(index);
+    });
   }
 
   private hover(on: boolean): void {

@@ -97,6 +97,18 @@ describe("ComboBox", () => {
     expect(() => backend.click(10, 10)).not.toThrow();
   });
 
+  it("chooses nothing when the press scrolled the list", () => {
+    const c = combo("a,b,c,d,e,f,g,h,i,j");
+    c.scrollBarSkin = "res/bar.png";
+    c.isOpen = true;
+    backend.pointerDown(150, 300);
+    backend.pointerMove(150, 280);
+    backend.pointerMove(150, 260);
+    backend.pointerUp(150, 260);
+    c.list.stopScroll();
+    expect([c.isOpen, c.selectedIndex, c.scrollBar!.value > 0]).toEqual([true, -1, true]);
+  });
+
   it("takes colour lists, keeping defaults for missing entries", () => {
     const c = combo();
     c.labelColors = "#ff0000";
