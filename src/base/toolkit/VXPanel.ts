@@ -17,12 +17,6 @@ export class VXPanel extends ScrollPanel {
     this._vxNodeParam = initToolkitNode(this, EM_VX_Node_TYPE.emPanel);
   }
 
-  /** The click binding clears pointer listeners; the bars drag the panel through one of them. */
-  _vxRestoreOwnListeners(): void {
-    this.vScrollBar?.setTarget(this);
-    this.hScrollBar?.setTarget(this);
-  }
-
   override destroy(destroyChild = true): void {
     if (this.destroyed) return;
     leaveParentCache(this);

@@ -6,6 +6,8 @@ import { RepeatImg } from "./RepeatImg";
 import type { ToolkitNode } from "./ToolkitNode";
 import { VXAnimation } from "./VXAnimation";
 import { VXBox } from "./VXBox";
+import { VXComboBox } from "./VXComboBox";
+import { VXHTMLDivElement } from "./VXHTMLDivElement";
 import { VXImage } from "./VXImage";
 import { VXLabel } from "./VXLabel";
 import { VXPanel } from "./VXPanel";
@@ -28,6 +30,10 @@ export function createChild(desc: NodeDesc): ToolkitNode | null {
       return new VXAnimation();
     case EM_VX_Node_TYPE.emTextInput:
       return new VXTextInput();
+    case EM_VX_Node_TYPE.emComboBox:
+      return new VXComboBox();
+    case EM_VX_Node_TYPE.emHTMLDivElement:
+      return new VXHTMLDivElement();
     default:
       return null;
   }

@@ -18,6 +18,8 @@ export { RepeatImg } from "./RepeatImg";
 export { isToolkitNode, type ToolkitNode } from "./ToolkitNode";
 export { VXAnimation } from "./VXAnimation";
 export { VXBox } from "./VXBox";
+export { VXComboBox } from "./VXComboBox";
+export { VXHTMLDivElement } from "./VXHTMLDivElement";
 export { VXImage } from "./VXImage";
 export { VXLabel } from "./VXLabel";
 export { VXMouse } from "./VXMouse";

@@ -6,6 +6,8 @@ import {
   RepeatImg,
   VXAnimation,
   VXBox,
+  VXComboBox,
+  VXHTMLDivElement,
   VXImage,
   VXLabel,
   VXPanel,
@@ -36,6 +38,8 @@ function windowDesc(rows: number): NodeDesc {
       },
       { type: 5, name: "fx" },
       { type: 6, name: "input" },
+      { type: 7, name: "combo", labels: "a,b" },
+      { type: 8, name: "rich", innerHTML: "<b>x</b>" },
     ],
   };
 }
@@ -43,17 +47,25 @@ function windowDesc(rows: number): NodeDesc {
 describe("live-node counter", () => {
   beforeEach(() => toolkitEnv());
 
-  it.each([VXBox, VXImage, VXLabel, VXPanel, VXAnimation, VXTextInput, RepeatImg, FaceBookHead_2])(
-    "%o counts one up when made and one down when destroyed, once",
-    (Cls) => {
-      const before = GameMain.ObjCount;
-      const n = new Cls();
-      expect(GameMain.ObjCount).toBe(before + 1);
-      n.destroy();
-      n.destroy();
-      expect(GameMain.ObjCount).toBe(before);
-    },
-  );
+  it.each([
+    VXBox,
+    VXImage,
+    VXLabel,
+    VXPanel,
+    VXAnimation,
+    VXTextInput,
+    VXComboBox,
+    VXHTMLDivElement,
+    RepeatImg,
+    FaceBookHead_2,
+  ])("%o counts one up when made and one down when destroyed, once", (Cls) => {
+    const before = GameMain.ObjCount;
+    const n = new Cls();
+    expect(GameMain.ObjCount).toBe(before + 1);
+    n.destroy();
+    n.destroy();
+    expect(GameMain.ObjCount).toBe(before);
+  });
 
   it("a window opened, refreshed smaller and closed returns it to where it was", () => {
     const before = GameMain.ObjCount;

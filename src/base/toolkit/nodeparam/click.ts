@@ -86,7 +86,7 @@ export const clickMembers: NodeParamClick & ThisType<VXNodeParam> = {
     owner.offAll(PointerEventType.OUT);
     owner.offAll(PointerEventType.CLICK);
     // A widget's own pointer handling (a panel's drag, an input's focus) is part of the widget.
-    (owner as { _vxRestoreOwnListeners?(): void })._vxRestoreOwnListeners?.();
+    (owner as { restorePointerListeners?(): void }).restorePointerListeners?.();
     if (!this.cbFunc) return;
     owner.on(PointerEventType.DOWN, onPress, this);
     owner.on(PointerEventType.UP, onRelease, this);

@@ -137,6 +137,10 @@ export const propertyMembers: NodeParamProperties & ThisType<VXNodeParam> = {
         break;
       case EM_VX_Node_TYPE.emComboBox:
         for (const k of COMBO_KEYS) this._setKeyVal(desc, k);
+        // The selection comes before the labels; a box that had fewer items dropped it.
+        if (isPresent(desc.selectedIndex) && !looselyEqual(attrs(owner).selectedIndex, desc.selectedIndex)) {
+          this._setKeyVal(desc, "selectedIndex");
+        }
         break;
       case EM_VX_Node_TYPE.emHTMLDivElement:
         applyRichTextKeys(this, desc);
@@ -260,16 +264,14 @@ function numberOr0(v: unknown): number {
   return isPresent(v) && Number.isFinite(n) ? n : 0;
 }
 
-interface RichTextStyle {
-  wordWrap?: boolean;
-  leading?: number;
+interface RichTextLike {
+  wordWrap: boolean;
+  leading: number;
 }
 
 function applyRichTextKeys(p: VXNodeParam, desc: NodeDesc): void {
-  const style = (p.objBase as unknown as { style?: RichTextStyle }).style;
-  if (style) {
-    if (isTruthy(desc.wordWrap) && style.wordWrap) style.wordWrap = desc.wordWrap as boolean;
-    if (isTruthy(desc.leading) && style.leading) style.leading = Number(desc.leading);
-  }
+  const el = p.objBase as unknown as RichTextLike;
+  if (isTruthy(desc.wordWrap) && el.wordWrap) el.wordWrap = !!desc.wordWrap;
+  if (isTruthy(desc.leading) && el.leading) el.leading = Number(desc.leading);
   p._setKeyVal(desc, "innerHTML");
 }

@@ -1,0 +1,48 @@
+// The combo box node. While its list is open it holds a continuous frame request, so the stage
+// keeps drawing; closing it (also by a press elsewhere) or destroying it releases the request.
+import { ComboBox } from "../../engine/widgets/ComboBox";
+import { applyMembers } from "../applyMembers";
+import { GameMain } from "../GameMain";
+import { EM_VX_Node_TYPE } from "./enums";
+import { finishDestroy, initToolkitNode, leaveParentCache, type VXNodeApi, vxNodeMembers } from "./nodeMembers";
+import type { VXNodeParam } from "./VXNodeParam";
+
+const LABEL_SIZE = 30;
+const ITEM_SIZE = 25;
+let nextId = 1;
+
+export interface VXComboBox extends VXNodeApi {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the shared node members are applied below.
+export class VXComboBox extends ComboBox {
+  vx_is_def_obj = 1;
+  _vxNodeParam: VXNodeParam;
+  /** Name of this box's frame request while its list is open. */
+  readonly frameName = `combo_box_${nextId++}`;
+
+  constructor() {
+    super();
+    this._vxNodeParam = initToolkitNode(this, EM_VX_Node_TYPE.emComboBox);
+    this.labelSize = LABEL_SIZE;
+    this.itemSize = ITEM_SIZE;
+  }
+
+  override get isOpen(): boolean {
+    return super.isOpen;
+  }
+  override set isOpen(open: boolean) {
+    super.isOpen = open;
+    // The name is set after the widget's constructor, which may close the list before it exists.
+    if (this.frameName) GameMain.FrameFast(this.frameName, super.isOpen);
+  }
+
+  override destroy(destroyChild = true): void {
+    if (this.destroyed) return;
+    leaveParentCache(this);
+    super.destroy(destroyChild);
+    GameMain.FrameFast(this.frameName, false);
+    finishDestroy();
+  }
+}
+
+applyMembers(VXComboBox.prototype, vxNodeMembers);
