@@ -138,6 +138,28 @@ describe("ScrollPanel", () => {
     expect(panel.vScrollBar!.value).toBe(40);
   });
 
+  it("scrolls sideways with a horizontal bar over content wider than the panel", () => {
+    const panel = new ScrollPanel();
+    panel.size(200, 100);
+    for (let i = 0; i < 5; i++) {
+      const cell = new Node();
+      cell.size(100, 100);
+      cell.x = i * 100;
+      panel.addChild(cell);
+    }
+    engine.stage.addChild(panel);
+    panel.hScrollBarSkin = "res/bar.png";
+    const bar = panel.hScrollBar!;
+    expect([bar.max, panel.vScrollBar, bar.y]).toEqual([300, null, 100 - bar.thickness]);
+    backend.pointerDown(150, 50);
+    backend.pointerMove(100, 50);
+    backend.pointerUp(100, 50);
+    panel.stopScroll();
+    expect([bar.value, panel.content.scrollRect?.x]).toEqual([50, 50]);
+    panel.scrollTo(1000, 0);
+    expect(bar.value).toBe(300);
+  });
+
   it("pages by a press on a visible bar's track", () => {
     const { panel } = listPanel();
     const bar = panel.vScrollBar!;
