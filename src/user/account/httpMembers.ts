@@ -128,9 +128,9 @@ export const httpMembers: Omit<AccountHttp, "gameid" | "partnerid" | "partnerid_
   },
 
   onHttpRequestError(error, post) {
-    logEvent.error("Account_Error", "network");
     console.error("Account onHttpRequestError: the account endpoint did not answer", String(error));
     this.accountFault("network", post);
+    logEvent.error("Account_Error", "network");
   },
 
   httpsendCmp(text, post) {

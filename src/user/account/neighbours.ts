@@ -54,8 +54,10 @@ export function loginUser(): LoginUser {
   return User.getInstance() as LoginUser;
 }
 
+/** The instant-game wrapper: its one instance when it has one, else its statics. */
 export function instant(): Instant {
-  return FBInstantMgr as unknown as Instant;
+  const mgr = FBInstantMgr as unknown as Instant & { getInstance?(): Instant };
+  return typeof mgr.getInstance === "function" ? mgr.getInstance() : mgr;
 }
 
 /** The game socket: the one start-up made, else the latest one, else a new one. */
