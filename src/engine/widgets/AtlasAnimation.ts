@@ -2,7 +2,7 @@
 // optional cache name under which the frames are kept for other animations), playing on the
 // engine clock at `interval` ms per frame, once or looped, stopping, going to a frame and staying
 // there, and mirrored drawing. "loaded" is sent when frames arrive, "complete" at the end of each
-// pass through them.
+// pass through them. Asking for frames to be drawn is the caller's choice, not the animation's.
 import { Node } from "../display/Node";
 import { Engine } from "../Engine";
 import type { Texture } from "../render/Texture";
@@ -183,6 +183,5 @@ export class AtlasAnimation extends Node {
     g.drawTexture(t, 0, 0);
     this.view.scaleX = this._mirror ? -1 : 1;
     this.view.x = this._mirror ? t.width : 0;
-    Engine.instance.frames.requestFrame();
   }
 }
