@@ -1,0 +1,122 @@
+// End to end in Node: bad input on the way to the login ends in its alert and loses nothing.
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
+import { Sock } from "../../src/socket/Sock";
+import { type AlertOptions, Win } from "../../src/view/Win";
+import { type Client, EndpointTap, startClient, until } from "./loginClient";
+
+let dir: string;
+let server: LoginServer;
+let tap: EndpointTap;
+const clients: Client[] = [];
+
+beforeEach(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), "e2e-bad-"));
+  tap = new EndpointTap();
+  server = await startLoginServer({ httpPort: 0, gatewayPort: 0, dataDir: dir, routes: [tap], log: () => {} });
+  tap.server = server;
+  Win.calls.length = 0;
+});
+
+afterEach(async () => {
+  for (const c of clients.splice(0)) {
+    c.sock.clearsockary();
+    c.sock.clearsocket();
+  }
+  await server.server.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+function start(storage?: Record<string, string>): Client {
+  const c = startClient(server, storage);
+  clients.push(c);
+  return c;
+}
+
+const alerts = (): AlertOptions[] => Win.calls.flatMap((w) => (w.name === "alert" ? [w.options] : []));
+const press = (a: AlertOptions) => a.btn?.func.call(a.btn.caller, true, 0);
+
+/** Flips one character of the Base64 text, keeping it Base64. */
+function flip(text: string, at: number): string {
+  const c = text[at] === "A" ? "B" : "A";
+  return text.slice(0, at) + c + text.slice(at + 1);
+}
+
+describe("a bad account reply", () => {
+  it.each([
+    ["a tampered account record", (r: Record<string, unknown>) => ({ ...r, message: flip(String(r.message), 10) })],
+    ["a wrong signature field", (r: Record<string, unknown>) => ({ ...r, sign: "0123456789abcdef" })],
+  ])("ends %s in the account alert, keeps the storage and logs in on the retry", async (_name, change) => {
+    const c = start({ vx_Platform_sn: "kept-serial-0001", vx_cur_lang: "2" });
+    const before = c.backend.storage.entries();
+    tap.change = change;
+    c.account.login();
+    await until(() => alerts().length > 0, "the alert");
+    expect(alerts()).toHaveLength(1);
+    const a = alerts()[0]!;
+    expect(a).toMatchObject({
+      szTitle: "Error",
+      szContent: "Server failure, account loading failed,0001",
+      szBtnOk: "please login again",
+    });
+    expect(c.account.argRet).toBeNull();
+    expect(c.backend.storage.entries()).toEqual(before);
+    expect(server.game.sessions).toHaveLength(0);
+    tap.change = null;
+    press(a);
+    await until(() => c.sock.logined, "the login after the retry");
+    expect(tap.posts).toBe(2);
+    expect(server.accounts.bySn("kept-serial-0001")).toBeDefined();
+  });
+});
+
+describe("a closed gateway", () => {
+  it("ends in the relogin alert, whose button reconnects with the record held", async () => {
+    const c = start();
+    const saved = Sock.connectTimeoutMs;
+    Sock.connectTimeoutMs = 300;
+    // Nothing listens on the gateway the client races.
+    const probe = await startLoginServer({ httpPort: 0, gatewayPort: 0, dataDir: dir, log: () => {} });
+    const closedPort = probe.server.gatewayPort;
+    await probe.server.close();
+    c.sock.gateWayAry = [["127.0.0.1", closedPort]];
+    try {
+      c.account.login();
+      await until(() => alerts().length > 0, "the relogin alert");
+    } finally {
+      Sock.connectTimeoutMs = saved;
+    }
+    const a = alerts()[0]!;
+    expect(a).toMatchObject({ szTitle: "please login again", szBtnOk: "please login again" });
+    expect(c.account.getId()).toBeGreaterThan(0);
+    const record = structuredClone(c.account.argRet);
+    c.sock.gateWayAry = [[server.server.host, server.server.gatewayPort]];
+    press(a);
+    await until(() => c.sock.logined, "the login after the relogin");
+    expect(tap.posts).toBe(1);
+    expect(c.account.argRet).toEqual(record);
+    expect(server.game.sessions.map((s) => s.requests.map((r) => r.type))).toEqual([[2000, 1, 2]]);
+  });
+});
+
+describe("a passport the account endpoint did not issue", () => {
+  it("is refused by the gateway with a tip, and the client does not log in", async () => {
+    const c = start();
+    c.account.login();
+    await until(() => c.sock.logined, "the first login");
+    c.account.argRet!.sign = "forged";
+    c.sock.clearsocket();
+    c.sock.logined = false;
+    Win.calls.length = 0;
+    c.account.connectToServer();
+    await until(() => Win.calls.some((w) => w.name === "showTextTips"), "the refusal");
+    expect(Win.calls.find((w) => w.name === "showTextTips")).toMatchObject({
+      text: expect.stringMatching(/\(error:3\)$/),
+    });
+    expect(c.sock.logined).toBe(false);
+    expect(server.game.sessions.at(-1)!.requests.map((r) => r.type)).toEqual([2000]);
+  });
+});

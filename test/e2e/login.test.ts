@@ -1,0 +1,94 @@
+// End to end in Node: a client on the headless engine logs in to the stand-in server over
+// loopback HTTP and WebSocket, and starts again with the same storage.
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
+import { Sock } from "../../src/socket/Sock";
+import { ReqClientInit, ReqKeepAlive, UserBasicInfo } from "../../src/socket/send/index";
+import { User } from "../../src/user/User";
+import { Win } from "../../src/view/Win";
+import { type Client, EndpointTap, startClient, until } from "./loginClient";
+
+let dir: string;
+let server: LoginServer;
+let tap: EndpointTap;
+const clients: Client[] = [];
+
+beforeEach(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), "e2e-login-"));
+  tap = new EndpointTap();
+  server = await startLoginServer({ httpPort: 0, gatewayPort: 0, dataDir: dir, routes: [tap], log: () => {} });
+  tap.server = server;
+  Win.calls.length = 0;
+});
+
+afterEach(async () => {
+  for (const c of clients.splice(0)) {
+    c.sock.clearsockary();
+    c.sock.clearsocket();
+  }
+  await server.server.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+function start(storage?: Record<string, string>): Client {
+  const c = startClient(server, storage);
+  clients.push(c);
+  return c;
+}
+
+/** The request types the gateway's sessions have read, session by session. */
+const requestTypes = () => server.game.sessions.map((s) => s.requests.map((r) => r.type));
+
+/** Runs a client to the end of the login and through the queries that follow it. */
+async function logIn(c: Client): Promise<void> {
+  c.account.login();
+  await until(() => c.sock.logined, "the login reply");
+  // The player model sends these after the login; it has not grown its start-up queries yet.
+  Sock.sendObject(3, new UserBasicInfo());
+  Sock.sendObject(999, new ReqClientInit());
+  Sock.sendObject(3001, Object.assign(new ReqKeepAlive(), { m_nType: 0, m_nClientReqTime: 5, m_nFrame: 0 }));
+  const session = server.game.sessions.at(-1)!;
+  await until(() => session.requests.some((r) => r.type === 3001), "the queries to reach the gateway");
+  const user = User.getInstance();
+  await until(() => user.getTimeDis() !== 0 && user.m_UserSoldierInfo !== null, "the initial state");
+}
+
+describe("logging in", () => {
+  it("takes a fresh client with a new serial through passport, creation, login, profile and initial state", async () => {
+    const c = start();
+    await logIn(c);
+    const sn = c.backend.storage.getItem("vx_Platform_sn") ?? "";
+    expect(sn).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(requestTypes()).toEqual([[2000, 1, 2, 3, 999, 3001]]);
+    const account = server.accounts.bySn(sn)!;
+    expect(c.account.getId()).toBe(account.id);
+    const [player] = server.players.of(String(account.id), 1);
+    expect(player).toBeDefined();
+    const user = User.getInstance();
+    expect(user.m_UserBasicInfo.m_szUserName).toBe(`Lord${player!.userId}`);
+    expect(user.m_UserSoldierInfo).toEqual([{ m_nArmyGID: 1001, m_nArmyCount: 100 }]);
+    expect(c.backend.storage.getItem("serverid")).toBe("1");
+    expect(Win.calls.filter((w) => w.name === "alert")).toEqual([]);
+    expect(tap.posts).toBe(1);
+  });
+
+  it("logs in to the same account without a new player when started again with the same storage", async () => {
+    const first = start();
+    await logIn(first);
+    const stored = first.backend.storage.entries();
+    first.sock.clearsocket();
+    const again = start(stored);
+    await logIn(again);
+    expect(again.backend.storage.getItem("vx_Platform_sn")).toBe(stored.vx_Platform_sn);
+    expect(again.account.getId()).toBe(first.account.getId());
+    expect(requestTypes()).toEqual([
+      [2000, 1, 2, 3, 999, 3001],
+      [2000, 2, 3, 999, 3001],
+    ]);
+    const sn = stored.vx_Platform_sn!;
+    expect(server.players.of(String(server.accounts.bySn(sn)!.id), 1)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,133 @@
+// The stand-in account endpoint over loopback HTTP: signature check, accounts, bindings, login
+// codes and new games, kept across a restart.
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { gameSign } from "../../../server/account/gameSign";
+import { type LoginServer, startLoginServer } from "../../../server/account/startLoginServer";
+import { accountdecode, accountdecodesn } from "../../../src/user/account/accountCodec";
+
+let dir: string;
+let running: LoginServer[] = [];
+const quiet = () => {};
+
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), "account-"));
+});
+
+afterEach(async () => {
+  for (const s of running.splice(0)) await s.server.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+async function start(): Promise<LoginServer> {
+  const s = await startLoginServer({ httpPort: 0, gatewayPort: 0, dataDir: dir, log: quiet });
+  running.push(s);
+  return s;
+}
+
+type Fields = Record<string, string | number>;
+
+function form(op: number, sn: string, more: Fields = {}, sc = accountdecodesn(sn)): string {
+  const f: Fields = { op_code: op, partnerid: "kestrovin", sn, gameid: 10, sc, ...more };
+  return Object.entries(f)
+    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+    .join("&");
+}
+
+async function post(s: LoginServer, body: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${s.server.httpUrl}function/gamelogin_k47.php`, { method: "POST", body });
+  expect(res.status).toBe(200);
+  return (await res.json()) as Record<string, unknown>;
+}
+
+function record(env: Record<string, unknown>): Record<string, any> {
+  return JSON.parse(accountdecode(String(env.message), String(env.sign)));
+}
+
+describe("the signature", () => {
+  it.each([
+    ["a wrong sc", form(1, "dev-1", { client_param: 0 }, "0".repeat(32)), 3],
+    ["the sc of another serial", form(1, "dev-1", { client_param: 0 }, accountdecodesn("dev-2")), 3],
+    ["no serial", form(1, "", { client_param: 0 }), 3],
+    ["another game", form(1, "dev-1", { client_param: 0 }).replace("gameid=10", "gameid=11"), 4],
+  ])("refuses %s", async (_name, body, ret) => {
+    const s = await start();
+    expect(await post(s, body)).toEqual({ ret, op_code: 1, client_param: "0" });
+  });
+});
+
+describe("accounts", () => {
+  it("creates an account for a new serial, names its own gateway and keeps it across a restart", async () => {
+    const sn = "serial & more+x";
+    let s = await start();
+    const first = await post(s, form(1, sn, { client_param: 0, entrypoint: "ad" }));
+    expect(first).toMatchObject({ ret: 0, op_code: 1, client_param: "0", entrypoint: "ad" });
+    const rec = record(first);
+    expect(rec).toMatchObject({
+      partnerid: "kestrovin",
+      sn,
+      server: { serverid: 1, ip: "127.0.0.1", port: s.server.gatewayPort },
+      bind: {},
+    });
+    expect(rec.sign).toBe(gameSign(rec.id, 1));
+    await s.server.close();
+    running = [];
+    s = await start();
+    const again = record(await post(s, form(1, sn, { client_param: 0 })));
+    expect(again.id).toBe(rec.id);
+    expect(again.server.port).toBe(s.server.gatewayPort);
+    const other = record(await post(s, form(1, "another-device", { client_param: 0 })));
+    expect(other.id).not.toBe(rec.id);
+  });
+
+  it("binds, logs in by the binding from another device, refuses a taken binding and unbinds", async () => {
+    const s = await start();
+    const a = record(await post(s, form(1, "dev-a", { client_param: 0 })));
+    const b = record(await post(s, form(1, "dev-b", { client_param: 0 })));
+    const bind = { accountid: "fb-1", accountinfo: "Ana+ana@x", id: a.id, type: 1, client_param: 1 };
+    expect(await post(s, form(3, "dev-a", bind))).toEqual({
+      ret: 0,
+      op_code: 3,
+      client_param: "1",
+      type: 1,
+      accountid: "fb-1",
+      accountinfo: "Ana+ana@x",
+    });
+    expect((await post(s, form(3, "dev-b", { ...bind, id: b.id }))).ret).toBe(7);
+    const switched = await post(
+      s,
+      form(2, "dev-c", { accountid: "fb-1", accountinfo: "Ana+ana@x", type: 1, client_param: 1 }),
+    );
+    expect(record(switched)).toMatchObject({ id: a.id, client_param: "1", bind: { "1": { account_id: "fb-1" } } });
+    expect(await post(s, form(4, "dev-a", { id: a.id, type: 1, client_param: 1 }))).toMatchObject({ ret: 0, type: 1 });
+    expect(
+      (await post(s, form(2, "dev-c", { accountid: "fb-1", accountinfo: "x", type: 1, client_param: 0 }))).ret,
+    ).toBe(6);
+  });
+
+  it("issues a login code that logs in to the account, and starts a new game on request", async () => {
+    const s = await start();
+    const a = record(await post(s, form(1, "dev-a", { client_param: 0 })));
+    const code = await post(s, form(5, "dev-a", { serverid: 1, id: a.id, type: 100 }));
+    expect(code).toMatchObject({ ret: 0, op_code: 5, type: 100, accountinfo: "0" });
+    expect(String(code.accountid)).toMatch(/^\d{8}$/);
+    const byCode = await post(
+      s,
+      form(2, "dev-z", { accountid: String(code.accountid), accountinfo: "0", type: 100, client_param: 1 }),
+    );
+    expect(record(byCode).id).toBe(a.id);
+    const fresh = record(await post(s, form(100, "dev-a", { id: a.id, serverid: 1, client_param: 1 })));
+    expect(fresh.id).not.toBe(a.id);
+    expect(record(await post(s, form(1, "dev-a", { client_param: 0 }))).id).toBe(fresh.id);
+  });
+
+  it("answers the friend push from the address and an unknown operation with 9", async () => {
+    const s = await start();
+    const q = form(600, "dev-a", { name: "Ana" });
+    const res = await fetch(`${s.server.httpUrl}function/gamelogin_k47.php?${q}`, { method: "POST", body: "[]" });
+    expect(await res.json()).toEqual({ ret: 0, op_code: 600 });
+    expect((await post(s, form(42, "dev-a"))).ret).toBe(9);
+  });
+});
