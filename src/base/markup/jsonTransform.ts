@@ -1,0 +1,61 @@
+// Conversion of a parsed tag tree into node descriptions: the kind table, the properties each kind
+// adds before its attributes, the flag keys, and children of unknown kinds left out.
+import { EM_VX_Node_TYPE } from "../toolkit/enums";
+import type { NodeDesc } from "../toolkit/NodeDesc";
+import type { ParsedElement, TagValue } from "./ParsedElement";
+
+interface KindRow {
+  type: EM_VX_Node_TYPE;
+  added?: Readonly<Record<string, number>>;
+}
+
+const KINDS: Readonly<Record<string, KindRow>> = {
+  View: { type: EM_VX_Node_TYPE.emBox },
+  Box: { type: EM_VX_Node_TYPE.emBox },
+  HBox: { type: EM_VX_Node_TYPE.emBox, added: { HBox: 1 } },
+  VBox: { type: EM_VX_Node_TYPE.emBox, added: { VBox: 1 } },
+  Tile: { type: EM_VX_Node_TYPE.emBox, added: { Tile: 1 } },
+  Image: { type: EM_VX_Node_TYPE.emImage },
+  Panel: { type: EM_VX_Node_TYPE.emPanel },
+  TextInput: { type: EM_VX_Node_TYPE.emTextInput },
+  Label: { type: EM_VX_Node_TYPE.emLable },
+  ComboBox: { type: EM_VX_Node_TYPE.emComboBox },
+};
+
+/** Keys whose text value becomes a flag: true for "true", false for any other text. */
+const FLAG_KEYS: ReadonlySet<string> = new Set(["visible", "bold", "vxbase", "mouseThrough", "mouseEnabled"]);
+
+const GIF_INTERVAL = 150;
+
+function given(v: TagValue | undefined): v is TagValue {
+  return v !== undefined && v !== "" && v !== 0;
+}
+
+/** The description of `el` and its subtree; an empty description for a kind outside the table. */
+export function jsonTransform(el: ParsedElement | null | undefined): NodeDesc {
+  if (!el || !el.type || !el.props || !Object.hasOwn(KINDS, el.type)) return {};
+  const row = KINDS[el.type]!;
+  const props = el.props;
+  const desc: NodeDesc = { type: row.type };
+  if (row.added) Object.assign(desc, row.added);
+  if (el.type === "Image" && given(props.gif)) {
+    desc.type = EM_VX_Node_TYPE.emAnimation;
+    desc.url = props.gif;
+    if (given(props.gifpivotx)) desc.pivotX = props.gifpivotx;
+    if (given(props.gifpivoty)) desc.pivotY = props.gifpivoty;
+    desc.interval = GIF_INTERVAL;
+  }
+  for (const key in props) {
+    const v = props[key]!;
+    desc[key] = FLAG_KEYS.has(key) && typeof v === "string" ? v === "true" : v;
+  }
+  if (el.child && el.child.length > 0) {
+    const children: NodeDesc[] = [];
+    for (const c of el.child) {
+      const d = jsonTransform(c);
+      if (d.type !== undefined) children.push(d);
+    }
+    if (children.length > 0) desc.children = children;
+  }
+  return desc;
+}

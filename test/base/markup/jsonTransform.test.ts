@@ -1,0 +1,103 @@
+import { describe, expect, it } from "vitest";
+import type { DivHandler } from "../../../src/base/markup/BaseStrFun";
+import { BaseStrFun } from "../../../src/base/markup/BaseStrFun";
+import { TagParser } from "../../../src/base/markup/TagParser";
+
+function parse(head: string, strs: string[], whole = true, funs: (DivHandler | null)[] = []) {
+  const q = new BaseStrFun();
+  strs.forEach((s, i) => {
+    q.m_sstr.push(s);
+    q.m_sstrFun.push(funs[i] ?? null);
+  });
+  const parser = new TagParser();
+  return { desc: parser.parse(head, q, whole), queue: q, parser };
+}
+
+const HEAD = '<View var="_self" width="720" height="1235" x="0" y="68" >';
+
+describe("tag strings to node descriptions", () => {
+  it("converts kinds, adds the row flags and drops unknown kinds with their subtree", () => {
+    const { desc } = parse(HEAD, [
+      '<Box HBox="1" space="5" >',
+      '<Label text="a" bold="true" />',
+      "</Box>",
+      '<Button name="b" >',
+      '<Image skin="x.png" />',
+      "</Button>",
+      '<VBox name="v" />',
+      '<Tile name="t" />',
+      '<Panel name="p" vxbase="true" mouseThrough="no" visible="1" />',
+      '<TextArea text="gone" />',
+    ]);
+    expect(desc).toEqual({
+      type: 1,
+      var: "_self",
+      width: 720,
+      height: 1235,
+      x: 0,
+      y: 68,
+      children: [
+        { type: 1, HBox: 1, space: 5, children: [{ type: 3, text: "a", bold: true }] },
+        { type: 1, VBox: 1, name: "v" },
+        { type: 1, Tile: 1, name: "t" },
+        { type: 4, name: "p", vxbase: true, mouseThrough: false, visible: 1 },
+      ],
+    });
+  });
+
+  it("an Image with a gif becomes an animation; an empty or 0 gif stays an image", () => {
+    const { desc } = parse(HEAD, [
+      '<Image name="canshownpc" gif="res/map2/animation/npc.json" gifpivotx="100" gifpivoty="100" anchorY="0.5" />',
+      '<Image name="plain" gif="0" gifpivotx="100" />',
+      '<Image name="still" gif="" />',
+      '<Image gif="a.json" interval="80" pivotX="3" gifpivotx="0" />',
+    ]);
+    const [anim, plain, still, own] = desc.children!;
+    expect(anim).toEqual({
+      type: 5,
+      url: "res/map2/animation/npc.json",
+      pivotX: 100,
+      pivotY: 100,
+      interval: 150,
+      runtime: "vx.Image",
+      name: "canshownpc",
+      gif: "res/map2/animation/npc.json",
+      gifpivotx: 100,
+      gifpivoty: 100,
+      anchorY: 0.5,
+    });
+    expect([plain!.type, still!.type]).toEqual([2, 2]);
+    expect([own!.type, own!.interval, own!.pivotX]).toEqual([5, 80, 3]);
+  });
+
+  it("the first parse yields the whole tree, a later one the first element after the head", () => {
+    const q = new BaseStrFun();
+    const parser = new TagParser();
+    const f = () => {};
+    const queue = (s: string, fn: DivHandler | null = null) => {
+      q.m_sstr.push(s);
+      q.m_sstrFun.push(fn);
+    };
+    queue('<Box name="row" width="100" height="30" >');
+    queue('<Label text="hello there" />');
+    queue('<Image name="pic" skin="p.png" />', f);
+    queue("</Box>");
+    queue('<TextArea text="x" />');
+    const first = parser.parse(HEAD, q, true);
+    expect(first.var).toBe("_self");
+    expect(first.children).toHaveLength(1);
+    expect(first.children![0]!.children!.map((c) => c.type)).toEqual([3, 2]);
+    expect([q.m_sstr.length, [...q.m_saveFun.keys()]]).toEqual([0, ["pic"]]);
+
+    queue('<Box name="row" height="40" >');
+    queue("</Box>");
+    queue('<Box name="other" />');
+    expect(parser.parse(HEAD, q, false)).toEqual({ type: 1, name: "row", height: 40 });
+    expect(parser.parse(HEAD, q, false)).toEqual({});
+  });
+
+  it("a closing tag closes the innermost level whatever it names", () => {
+    const { desc } = parse(HEAD, ['<Box name="a" >', "</Image>", '<Label text="after" />']);
+    expect(desc.children!.map((c) => c.name ?? c.text)).toEqual(["a", "after"]);
+  });
+});
