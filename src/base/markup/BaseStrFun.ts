@@ -2,7 +2,6 @@
 // each, and the node-name to handler map that parsing fills and binding empties.
 
 /** A handler given with a tag string: called on the view with the node's name and the click event. */
-// biome-ignore lint/suspicious/noExplicitAny: views pass their own methods, typed by their own events
 export type DivHandler = (name: string, event: any) => unknown;
 
 export class BaseStrFun {

@@ -27,7 +27,7 @@ export class TagParser {
         open.push(element);
       }
     } else if (form === "close") open.pop();
-    else inner?.child!.push(element);
+    else inner?.child?.push(element);
     return element;
   }
 
