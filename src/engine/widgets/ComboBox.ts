@@ -9,6 +9,7 @@ import { Node } from "../display/Node";
 import { Engine } from "../Engine";
 import type { PointerEvent } from "../events/PointerEvent";
 import type { TextStyle } from "../text/TextStyle";
+import { ComboItem } from "./ComboItem";
 import type { ScrollBar } from "./ScrollBar";
 import { ScrollPanel } from "./ScrollPanel";
 
@@ -19,33 +20,6 @@ const VISIBLE_ITEMS = 6;
 const ARROW_SIZE = 8;
 
 type LabelState = 0 | 1 | 2 | 3;
-
-/** One row of the drop-down list. */
-class ComboItem extends Node {
-  hovered = false;
-  /** Scroll value of the list at the press, so a press that scrolled the list chooses nothing. */
-  private pressedAt = 0;
-
-  constructor(
-    private readonly box: ComboBox,
-    readonly index: number,
-  ) {
-    super();
-    this.on("mouseover", () => this.hover(true));
-    this.on("mouseout", () => this.hover(false));
-    this.on("mousedown", () => {
-      this.pressedAt = box.scrollBar?.value ?? 0;
-    });
-    this.on("click", () => {
-      if ((box.scrollBar?.value ?? 0) === this.pressedAt) box.choose(index);
-    });
-  }
-
-  private hover(on: boolean): void {
-    this.hovered = on;
-    this.box.drawItem(this);
-  }
-}
 
 export class ComboBox extends Node {
   static readonly CHANGE = "change";

@@ -8,21 +8,8 @@ import { Engine } from "../Engine";
 import { WHEEL_EVENT } from "../input/PointerInput";
 import type { WheelInput } from "../input/PointerSink";
 import { Rectangle } from "../math/Rectangle";
+import { PanelContent } from "./PanelContent";
 import { ScrollBar } from "./ScrollBar";
-
-/** The node that holds a panel's rows; it tells the panel when they change. */
-class PanelContent extends Node {
-  constructor(private readonly panel: ScrollPanel) {
-    super();
-    this.name = "content";
-    this.mouseEnabled = true;
-  }
-
-  override childrenChanged(): void {
-    super.childrenChanged();
-    Engine.instance.clock.callLater(this.panel, this.panel.refresh);
-  }
-}
 
 export class ScrollPanel extends Node {
   readonly content: Node;
