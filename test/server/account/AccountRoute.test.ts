@@ -131,3 +131,13 @@ describe("accounts", () => {
     expect((await post(s, form(42, "dev-a"))).ret).toBe(9);
   });
 });
+
+describe("the store", () => {
+  it("starts empty beside a store file that is not JSON, keeping that file aside", async () => {
+    fs.writeFileSync(path.join(dir, "accounts.json"), "{ broken");
+    const s = await start();
+    const rec = record(await post(s, form(1, "dev-a", { client_param: 0 })));
+    expect(rec.id).toBeGreaterThan(0);
+    expect(fs.readdirSync(dir).some((f) => f.startsWith("accounts.json.broken-"))).toBe(true);
+  });
+});

@@ -1,0 +1,129 @@
+// The stand-in gateway's login answers, frame by frame: request frames written out by hand, the
+// answers read back from their bytes.
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AccountStore } from "../../../server/account/AccountStore";
+import { gameSign } from "../../../server/account/gameSign";
+import type { GatewayConnection } from "../../../server/GatewayConnection";
+import { GameSession } from "../../../server/game/GameSession";
+import { LOGIN_REFUSED, loginResponders } from "../../../server/game/login/loginResponders";
+import { PlayerStore } from "../../../server/game/login/PlayerStore";
+
+let dir: string;
+let accounts: AccountStore;
+let players: PlayerStore;
+
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), "gw-login-"));
+  accounts = new AccountStore(dir);
+  players = new PlayerStore(dir);
+});
+
+afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+function session() {
+  const out: Uint8Array[] = [];
+  const conn = { id: 1, remote: "test", send: (m: Uint8Array) => out.push(m), close: () => {} };
+  const s = new GameSession(conn as unknown as GatewayConnection, {
+    responders: loginResponders({ accounts, players, now: () => 1_700_000_000 }),
+    log: () => {},
+  });
+  let seq = 0;
+  /** Sends one request and answers [type, seq, result, body] of each frame that came back. */
+  const send = (type: number, body: Uint8Array = new Uint8Array(0)) => {
+    const f = new Uint8Array(28 + body.length);
+    const v = new DataView(f.buffer);
+    v.setInt32(0, 0xffffeeee | 0, true);
+    v.setInt32(4, type, true);
+    v.setInt32(8, seq++, true);
+    v.setInt32(12, f.length, true);
+    f.set(body, 28);
+    out.length = 0;
+    s.message(f);
+    return out.map((m) => {
+      const r = new DataView(m.buffer, m.byteOffset, m.byteLength);
+      return [r.getInt32(4, true), r.getInt32(8, true), r.getInt32(24, true), m.subarray(28)] as const;
+    });
+  };
+  return { send };
+}
+
+const enc = new TextEncoder();
+function passport(partner: string, passportId: string, serverId: number, sn: string, sign: string): Uint8Array {
+  const b = new Uint8Array(572);
+  const v = new DataView(b.buffer);
+  b.set(enc.encode(partner), 0);
+  b.set(enc.encode(passportId), 32);
+  v.setInt32(160, serverId, true);
+  b.set(enc.encode(sn), 164);
+  b.set(enc.encode(sign), 292);
+  return b;
+}
+
+function create(name: string, head: number): Uint8Array {
+  const b = new Uint8Array(656);
+  b.set(enc.encode(name), 0);
+  new DataView(b.buffer).setInt32(64, head, true);
+  return b;
+}
+
+const int = (b: Uint8Array, at: number) => new DataView(b.buffer, b.byteOffset).getInt32(at, true);
+
+describe("the gateway's login", () => {
+  it("answers passport, creation and login in turn, and the queries only after the login", () => {
+    const a = accounts.create("sn-1", "kestrovin", 1, "");
+    const { send } = session();
+    expect(send(3).map(([t, , r]) => [t, r])).toEqual([[10003, LOGIN_REFUSED.notLoggedIn]]);
+    expect(send(2).map(([t, , r]) => [t, r])).toEqual([[10002, LOGIN_REFUSED.notLoggedIn]]);
+    const [p] = send(2000, passport("kestrovin", String(a.id), 1, "sn-1", gameSign(a.id, 1)));
+    expect([p![0], p![1], p![2], int(p![3], 0)]).toEqual([12000, 2, 0, 0]);
+    const [c] = send(1, create("Ana", 9));
+    expect([c![0], c![2]]).toEqual([10001, 0]);
+    const userId = int(c![3], 0);
+    expect(players.get(userId)).toMatchObject({ name: "Ana", headId: 6, passport: String(a.id) });
+    expect(send(1, create("Twice", 1)).map(([, , r]) => r)).toEqual([LOGIN_REFUSED.notLoggedIn]);
+    const [l] = send(2, new Uint8Array(12));
+    expect([l![0], l![2], new DataView(l![3].buffer, l![3].byteOffset).getFloat64(0, true)]).toEqual([
+      10002, 0, 1_700_000_000,
+    ]);
+    const [info] = send(3);
+    expect([info![0], info![2], new TextDecoder().decode(info![3].subarray(0, 3)), int(info![3], 72)]).toEqual([
+      10003,
+      0,
+      "Ana",
+      -1,
+    ]);
+    expect(send(999).map(([t, , r]) => [t, r])).toEqual([[10999, 0]]);
+    const keep = new Uint8Array(12);
+    new DataView(keep.buffer).setInt32(4, 77, true);
+    const [k] = send(3001, keep);
+    expect([k![0], k![2], int(k![3], 4), int(k![3], 8)]).toEqual([13001, 0, 77, 1]);
+  });
+
+  it.each([
+    ["a forged sign", (id: number) => passport("kestrovin", String(id), 1, "sn-1", "forged"), LOGIN_REFUSED.badSign],
+    [
+      "another server",
+      (id: number) => passport("kestrovin", String(id), 2, "sn-1", gameSign(id, 2)),
+      LOGIN_REFUSED.badSign,
+    ],
+    ["an unknown passport", () => passport("kestrovin", "999", 1, "sn-1", gameSign(999, 1)), LOGIN_REFUSED.badSign],
+    ["a truncated body", () => new Uint8Array(100), LOGIN_REFUSED.badBody],
+  ])("refuses a passport with %s, with an empty body", (_name, body, code) => {
+    const a = accounts.create("sn-1", "kestrovin", 1, "");
+    const { send } = session();
+    const answers = send(2000, body(a.id));
+    expect(answers.map(([t, , r, b]) => [t, r, b.length])).toEqual([[12000, code, 0]]);
+    // Nothing was accepted, so the next step is refused as well.
+    expect(send(1, create("x", 1)).map(([, , r]) => r)).toEqual([LOGIN_REFUSED.notLoggedIn]);
+  });
+
+  it("keeps the players across a restart of the store", () => {
+    const a = accounts.create("sn-1", "kestrovin", 1, "");
+    players.create(String(a.id), 1, "Ana", 2, 1);
+    const again = new PlayerStore(dir);
+    expect(again.of(String(a.id), 1).map((p) => p.name)).toEqual(["Ana"]);
+  });
+});
