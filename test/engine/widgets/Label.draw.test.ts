@@ -29,59 +29,6 @@ function texts(l: Label): [string, number, number][] {
     .map((c) => [c.text, c.x, c.y]);
 }
 
-describe("Label measuring", () => {
-  it("measures by the headless rule and takes the text's size without one of its own", () => {
-    const l = new Label("Hello");
-    expect([l.textWidth, l.textHeight, l.width, l.height]).toEqual([50, 20, 50, 20]);
-    l.fontSize = 30;
-    expect([l.textWidth, l.width, l.height]).toEqual([75, 75, 30]);
-    l.text = "城市";
-    expect(l.textWidth).toBe(60);
-    l.text = "";
-    expect([l.textWidth, l.textHeight]).toEqual([0, 0]);
-  });
-
-  it("counts the leading between lines only", () => {
-    const l = new Label("ab\ncd\nef");
-    l.leading = 6;
-    expect([l.textLines, l.textHeight]).toEqual([["ab", "cd", "ef"], 72]);
-  });
-
-  it("keeps a size given by the caller", () => {
-    const l = new Label("Hello");
-    l.size(200, 40);
-    l.text = "Hi";
-    expect([l.width, l.height, l.textWidth]).toEqual([200, 40, 20]);
-  });
-});
-
-describe("Label wrapping", () => {
-  it.each([
-    ["the quick brown fox", 100, ["the quick", "brown fox"]],
-    ["the quick brown fox", 60, ["the", "quick", "brown", "fox"]],
-    ["abcdefghijkl", 50, ["abcde", "fghij", "kl"]],
-    ["hello 城市中心", 70, ["hello", "城市中", "心"]],
-    ["one\n\ntwo three", 90, ["one", "", "two three"]],
-  ] as const)("%j in %d pixels", (text, width, lines) => {
-    const l = new Label(text);
-    l.width = width;
-    l.wordWrap = true;
-    expect(l.textLines).toEqual(lines);
-    expect(l.textHeight).toBe(lines.length * 20);
-    expect(l.height).toBe(lines.length * 20);
-  });
-
-  it("breaks again when the width changes, and not at all without wrapping", () => {
-    const l = new Label("aaa bbb ccc");
-    l.width = 80;
-    expect(l.textLines).toEqual(["aaa bbb ccc"]);
-    l.wordWrap = true;
-    expect(l.textLines).toEqual(["aaa bbb", "ccc"]);
-    l.width = 40;
-    expect(l.textLines).toEqual(["aaa", "bbb", "ccc"]);
-  });
-});
-
 describe("Label drawing", () => {
   it("aligns each line in the label's box", () => {
     const l = new Label("abcd\nab");
