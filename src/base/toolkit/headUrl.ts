@@ -2,8 +2,9 @@
 import { Engine } from "../../engine/Engine";
 import { isAllowedImageUrl } from "../../engine/loader/isAllowedImageUrl";
 
+/** An https address, or one of this page's origin (a path of ours included); inline data is not an address. */
 export function isSafeHeadUrl(url: string): boolean {
-  if (!/^https:\/\//i.test(url) && !/^http:\/\//i.test(url)) return false;
+  if (/^data:/i.test(url)) return false;
   return isAllowedImageUrl(url, Engine.instance.backend.pageOrigin());
 }
 
@@ -30,6 +31,7 @@ export function loadHeadPicture(url: string, done: (ok: boolean) => void): void 
 }
 
 export function isHeadPictureLoaded(url: string): boolean {
+  if (!isSafeHeadUrl(url)) return false;
   const tex = Engine.instance.loader.getTexture(url);
   return tex !== null && !tex.placeholder;
 }

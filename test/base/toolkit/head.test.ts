@@ -178,6 +178,49 @@ describe("head picture node", () => {
   });
 });
 
+describe("head and country decorations of an image", () => {
+  let heads: Heads;
+  beforeEach(() => {
+    toolkitEnv({ files: { [HEAD_URL]: { width: 10, height: 10 } } });
+    heads = new Heads();
+    vi.spyOn(User, "getInstance").mockReturnValue(heads as unknown as User);
+  });
+
+  it("an image with a head waits for the record, then shows the picture", async () => {
+    const img = new VXImage();
+    img.vxSetObject({ type: 2, skin: "res/fallback.png", head: 8 }, 1);
+    expect(heads.waiting.get(8)).toEqual([img]);
+    heads.reply({ m_nUserID: 8, m_szHeadUrl: HEAD_URL, m_szCountry: "fr" });
+    expect(img.skin).toBe("res/fallback.png");
+    await settle();
+    expect(img.skin).toBe(HEAD_URL);
+  });
+
+  it("an empty head address keeps the markup skin", () => {
+    heads.cache.set(8, { m_nUserID: 8, m_szHeadUrl: "", m_szCountry: "fr" });
+    const img = new VXImage();
+    img.vxSetObject({ type: 2, skin: "res/fallback.png", head: 8 }, 1);
+    expect(img.skin).toBe("res/fallback.png");
+  });
+
+  it.each([
+    [undefined, "res/flag/flag32/fr.png"],
+    [96, "res/flag/flag96/fr.png"],
+  ])("a country flag with picture set %s", (w, skin) => {
+    heads.cache.set(8, { m_nUserID: 8, m_szHeadUrl: "", m_szCountry: "FR" });
+    const img = new VXImage();
+    img.vxSetObject({ type: 2, country: 8, country_pic_w: w }, 1);
+    expect(img.skin).toBe(skin);
+  });
+
+  it("a destroyed image leaves the waiting list", () => {
+    const img = new VXImage();
+    img.vxSetObject({ type: 2, country: 8 }, 1);
+    img.destroy();
+    expect(heads.waiting.get(8)).toEqual([]);
+  });
+});
+
 describe("picture by address on an image", () => {
   let env: ToolkitEnv;
   beforeEach(() => {
@@ -197,5 +240,27 @@ describe("picture by address on an image", () => {
     const bad = mk("http://elsewhere.example/p.png");
     await settle();
     expect([good.skin, same.skin, bad.skin]).toEqual([HEAD_URL, "http://game.local/p.png", "res/fallback.png"]);
+  });
+
+  it("takes a path of the page's own; never inline data", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    env.backend.addFile("res/head/big/1.png", { width: 4, height: 4 });
+    const own = new VXImage();
+    own.vxSetObject({ type: 2, skin: "res/fallback.png", head_url: "res/head/big/1.png" }, 1);
+    const data = new VXImage();
+    data.vxSetObject({ type: 2, skin: "res/fallback.png", head_url: "data:image/png;base64,iVBORw0KGgo=" }, 1);
+    await settle();
+    expect([own.skin, data.skin]).toEqual(["res/head/big/1.png", "res/fallback.png"]);
+  });
+
+  it("re-applying an unchanged description with a loaded address asks for no frame", async () => {
+    const img = new VXImage();
+    const desc = { type: 2, width: 10, height: 10, head_url: HEAD_URL };
+    img.vxSetObject(desc, 1);
+    await settle();
+    expect(img.skin).toBe(HEAD_URL);
+    env.frames.mockClear();
+    img.vxSetObject(desc, 1);
+    expect(env.frames).not.toHaveBeenCalled();
   });
 });

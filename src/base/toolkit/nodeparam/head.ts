@@ -2,7 +2,7 @@
 import { Common } from "../../Common";
 import { requestFrame } from "../frameRequest";
 import type { HeadCountryRecord } from "../headService";
-import { loadHeadPicture } from "../headUrl";
+import { isHeadPictureLoaded, loadHeadPicture } from "../headUrl";
 import { attrs } from "../ToolkitNode";
 import type { VXNodeParam } from "../VXNodeParam";
 
@@ -42,9 +42,13 @@ export const headMembers: NodeParamHead & ThisType<VXNodeParam> = {
   },
 };
 
-/** A refused or failed address leaves the image on its markup picture. */
+/** A loaded picture is taken at once; a refused or failed address leaves the markup picture. */
 function showAddress(p: VXNodeParam, url: string): void {
-  if (url.length < MIN_URL_LENGTH) return;
+  if (url.length < MIN_URL_LENGTH || !p.objBase) return;
+  if (isHeadPictureLoaded(url)) {
+    attrs(p.objBase).skin = url;
+    return;
+  }
   loadHeadPicture(url, (ok) => {
     if (ok) p._setHeadCountry(url);
   });
