@@ -111,7 +111,8 @@ export class NodeView {
   }
 
   private applyClip(r: Rectangle | null): void {
-    if (!r) {
+    // A container has one mask: a node's own mask wins, and its scroll rectangle then only moves.
+    if (!r || this.node.mask) {
       this.clip?.destroy();
       this.clip = null;
       return;
