@@ -45,6 +45,58 @@ function countToolkitChildren(owner: Node): number {
   return n;
 }
 
+/** Builds the node of `desc`, reconciled before it is attached; null for a kind outside 1 to 8. */
+function build(p: VXNodeParam, desc: NodeDesc, mode: number): ToolkitNode | null {
+  const node = p._createChild(desc);
+  node?._vxNodeParam.vxSetObject(desc, mode, EM_VX_Node_Been_Called_TYPE.emInside);
+  return node;
+}
+
+/**
+ * The description at toolkit position `at`: the child there is reused when kind and name match
+ * and replaced otherwise; a missing one is inserted. Returns the node that now stands for it.
+ */
+function reconcileAt(p: VXNodeParam, owner: ToolkitNode, at: number, desc: NodeDesc): ToolkitNode | null {
+  // Past the bound of the walk a plain child may sit at `at`; it is never taken or removed.
+  const there = owner.getChildAt(at);
+  const child = isToolkitNode(there) ? there : null;
+  if (child && kindOf(child) === Number(desc.type) && nameText(child.name) === nameText(desc.name)) {
+    child._vxNodeParam.vxSetObject(desc, 1, EM_VX_Node_Been_Called_TYPE.emInside);
+    return child;
+  }
+  const node = build(p, desc, 1);
+  if (!node) return null;
+  owner.addChildAt(node, at);
+  if (child) {
+    owner.removeChild(child);
+    child.destroy();
+  }
+  return node;
+}
+
+/** Mode 1: the list onto the toolkit children by position, then the surplus deleted from the end. */
+function diffChildren(p: VXNodeParam, owner: ToolkitNode, list: readonly NodeDesc[]): void {
+  let at = 0;
+  for (const desc of list) {
+    while (at < owner.numChildren && at < MAX_CHILD_STEPS && !isToolkitNode(owner.getChildAt(at))) at++;
+    const node = reconcileAt(p, owner, at, desc);
+    if (node) p._setCacheObject(nameText(node.name), node);
+    at++;
+  }
+  let surplus = countToolkitChildren(owner) - list.length;
+  for (let i = 0; surplus > 0 && i < MAX_CHILD_STEPS && deleteLastToolkitChild(owner); i++) surplus--;
+}
+
+/** Any other mode: new nodes after the existing children, which stay untouched. */
+function appendChildren(p: VXNodeParam, owner: ToolkitNode, list: readonly NodeDesc[], mode: number): void {
+  for (const desc of list) {
+    const node = build(p, desc, mode);
+    if (!node) continue;
+    owner.addChild(node);
+    p._setCacheObject(nameText(node.name), node);
+  }
+}
+
 export const reconcileMembers: NodeParamReconcile & ThisType<VXNodeParam> = {
   vxSetObject(desc, mode = 1, _called = EM_VX_Node_Been_Called_TYPE.emOutSide) {
     const owner = this.objBase;
@@ -71,46 +123,8 @@ export const reconcileMembers: NodeParamReconcile & ThisType<VXNodeParam> = {
     const owner = this.objBase;
     if (!owner || !isToolkitNode(owner)) return;
     foldFrames(() => {
-      if (mode === 1) {
-        let p = 0;
-        for (const desc of list) {
-          while (p < owner.numChildren && p < MAX_CHILD_STEPS && !isToolkitNode(owner.getChildAt(p))) p++;
-          // Past the bound of the walk a plain child may sit at p; it is never taken or removed.
-          const at = owner.getChildAt(p);
-          const child = isToolkitNode(at) ? at : null;
-          let node: ToolkitNode | null = null;
-          if (child && (kindOf(child) !== Number(desc.type) || nameText(child.name) !== nameText(desc.name))) {
-            node = this._createChild(desc);
-            if (node) {
-              node._vxNodeParam.vxSetObject(desc, mode, EM_VX_Node_Been_Called_TYPE.emInside);
-              owner.addChildAt(node, p);
-              owner.removeChild(child);
-              child.destroy();
-            }
-          } else if (child) {
-            child._vxNodeParam.vxSetObject(desc, mode, EM_VX_Node_Been_Called_TYPE.emInside);
-            node = child;
-          } else {
-            node = this._createChild(desc);
-            if (node) {
-              node._vxNodeParam.vxSetObject(desc, mode, EM_VX_Node_Been_Called_TYPE.emInside);
-              owner.addChildAt(node, p);
-            }
-          }
-          if (node) this._setCacheObject(nameText(node.name), node);
-          p++;
-        }
-        let surplus = countToolkitChildren(owner) - list.length;
-        for (let i = 0; surplus > 0 && i < MAX_CHILD_STEPS && deleteLastToolkitChild(owner); i++) surplus--;
-      } else {
-        for (const desc of list) {
-          const node = this._createChild(desc);
-          if (!node) continue;
-          node._vxNodeParam.vxSetObject(desc, mode, EM_VX_Node_Been_Called_TYPE.emInside);
-          owner.addChild(node);
-          this._setCacheObject(nameText(node.name), node);
-        }
-      }
+      if (mode === 1) diffChildren(this, owner, list);
+      else appendChildren(this, owner, list, mode);
       this.vxRefreshObject();
     });
   },
