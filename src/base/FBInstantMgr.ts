@@ -1,11 +1,81 @@
-// The single wrapper of the Instant Games SDK. It holds only what the shell statics call so far;
-// the instant-game wrapper fills in the rest of the class here.
+// The single wrapper of the instant-game SDK. Outside instant games every operation answers
+// without the SDK, so the rest of the client runs unchanged in a web page and in the Android shell.
+// One file per concern under ./fbinstant; this file holds the state and applies them.
+import { applyMembers } from "./applyMembers";
+import { type FBInstantPayments, paymentMembers } from "./fbinstant/payments";
+import { type FBInstantPlayer, playerMembers } from "./fbinstant/player";
+import { type CatalogEntry, type InstantSdk, pageSdk } from "./fbinstant/sdk";
+import { type FBInstantShare, shareMembers } from "./fbinstant/share";
+import { type FBInstantSocial, socialMembers } from "./fbinstant/social";
+import { type FBInstantStart, type StartFailure, startMembers } from "./fbinstant/start";
+
+export interface FBInstantMgr
+  extends FBInstantStart,
+    FBInstantPlayer,
+    FBInstantSocial,
+    FBInstantShare,
+    FBInstantPayments {}
+
 export class FBInstantMgr {
-  /** The SDK's device type ("WEB", "IOS", "ANDROID"); "" while no SDK is present. */
-  static getDeviceType(): string {
-    return "";
+  /** The one wrapper; a test may put one made over a fake SDK in its place. */
+  static instance: FBInstantMgr | null = null;
+
+  /** True once the SDK's start has completed; stays true for the run. */
+  _inited = false;
+  /** The SDK's payments are ready. */
+  _rechargeOk = false;
+  /** The entry point the SDK reported after start. */
+  _entrypoint = "unknow";
+  /** The payments catalogue; absent until fetched. */
+  _catalog: CatalogEntry[] | undefined = undefined;
+  /** Rewarded video is not offered, so this stays absent. */
+  preloadedRewardedVideo: unknown = undefined;
+  /** A start call of the SDK is in flight. */
+  _starting = false;
+  /** The start step that the SDK refused, until it is tried again. */
+  _startFailure: StartFailure | null = null;
+  _onStartFailed: ((failure: StartFailure) => void) | null = null;
+
+  /** `sdk`: the page's SDK object, taken once; null where the page has none. */
+  constructor(readonly sdk: InstantSdk | null = pageSdk()) {}
+
+  static getInstance(): FBInstantMgr {
+    FBInstantMgr.instance ??= new FBInstantMgr();
+    return FBInstantMgr.instance;
   }
 
-  /** Leaves the instant game. */
-  static quitGame(): void {}
+  // Shortcuts for code that asks the class rather than the instance.
+  static getId(): string | undefined {
+    return FBInstantMgr.getInstance().getId();
+  }
+
+  static getName(): string | undefined {
+    return FBInstantMgr.getInstance().getName();
+  }
+
+  static getPhoto(): string | undefined {
+    return FBInstantMgr.getInstance().getPhoto();
+  }
+
+  static getCountry(): string {
+    return FBInstantMgr.getInstance().getCountry();
+  }
+
+  static getDeviceType(): string | undefined {
+    return FBInstantMgr.getInstance().getDeviceType();
+  }
+
+  static get entrypoint(): string {
+    return FBInstantMgr.getInstance().entrypoint;
+  }
+
+  static get isAdmin(): boolean {
+    return FBInstantMgr.getInstance().isAdmin;
+  }
+
+  static quitGame(): void {
+    FBInstantMgr.getInstance().quitGame();
+  }
 }
+
+applyMembers(FBInstantMgr.prototype, startMembers, playerMembers, socialMembers, shareMembers, paymentMembers);

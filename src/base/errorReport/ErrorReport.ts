@@ -1,0 +1,121 @@
+// The report of an error that nothing caught: counted in the analytics, forwarded to the Android
+// shell and posted to the error endpoint, at most three times per run. The device serial is a
+// credential, so a report names only its last four characters; every form field is encoded, so
+// no text in a report can add or change a field.
+import { setErrorSink } from "../../engine/errors";
+import { ERROR_REPORT_HOST, ERROR_REPORT_MAX, ERROR_REPORT_PATH } from "../../settings/platform";
+import { LogItem } from "../../user/LogItem";
+import { logEvent } from "../../user/logEvent";
+import { User } from "../../user/User";
+import { Common } from "../Common";
+import { base64Encode } from "../host/base64";
+import { callHost } from "../host/callHost";
+import { EM_HOST_CALL_TYPE } from "../host/EM_HOST_CALL_TYPE";
+import { Platform } from "../Platform";
+import { VXHttp } from "../VXHttp";
+
+const CRLF = "\r\n";
+
+export const errorReportState = {
+  /** Reports made in this run. */
+  _error_upload_time: 0,
+};
+
+/** What the page's uncaught-error event hands over. */
+export interface UncaughtError {
+  message: unknown;
+  source?: unknown;
+  line?: unknown;
+  column?: unknown;
+  error?: unknown;
+}
+
+interface ReportUser {
+  getUID(): number;
+  getServerId?(): number;
+  m_UserBasicInfo?: { m_szUserName?: string } | null;
+}
+
+/** The serial as a report may carry it: its last four characters. */
+export function maskSerial(sn: string): string {
+  return sn.length > 4 ? `***${sn.slice(-4)}` : "***";
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === "object" && value !== null) {
+    try {
+      return JSON.stringify(value) ?? String(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+export function reportTitle(user: ReportUser): string {
+  let title = `uid:${user.getUID()},serverid:${user.getServerId?.() ?? 0},`;
+  if (user.m_UserBasicInfo) title += `name:${user.m_UserBasicInfo.m_szUserName ?? ""}`;
+  return title;
+}
+
+export function reportText(e: UncaughtError, sn: string): string {
+  let text = maskSerial(sn) + CRLF;
+  text += `${String(e.source ?? "")} - ${String(e.line ?? "")} - ${String(e.column ?? "")}${CRLF}`;
+  text += String(e.message) + CRLF;
+  text += `detail:${CRLF}`;
+  if (e.error !== undefined && e.error !== null) {
+    // An Error's own fields are not enumerable; its message and stack say what it was.
+    const detail = e.error instanceof Error ? { name: e.error.name, message: e.error.message } : e.error;
+    text += textOf(detail);
+    const stack = (e.error as { stack?: unknown }).stack;
+    if (stack !== undefined && stack !== null && stack !== "")
+      text += `${CRLF}${CRLF}detail.stack:${CRLF}${textOf(stack)}`;
+  }
+  return text;
+}
+
+/** The form both the shell and the endpoint read; each value is encoded as a form value. */
+function form(msg: string, title: string): string {
+  return `error_msg=${Common.urlencode(msg)}&error_title=${Common.urlencode(title)}`;
+}
+
+export function reportError(e: UncaughtError): void {
+  if (errorReportState._error_upload_time >= ERROR_REPORT_MAX) return;
+  logEvent.error(LogItem.error3_script, "error");
+  const user = User.getInstance() as unknown as ReportUser;
+  const title = reportTitle(user);
+  const text = reportText(e, Platform.sn);
+  callHost(EM_HOST_CALL_TYPE.em_SCRIPT_LOG_AND_UPLOAD, form(text, title));
+  errorReportState._error_upload_time++;
+  const http = new VXHttp();
+  http.headers = ["Content-Type", "application/x-www-form-urlencoded"];
+  http.oncompelte(null, () => console.log("upload succ"));
+  http.onerror(null, () => {});
+  http.post(ERROR_REPORT_HOST + ERROR_REPORT_PATH, form(base64Encode(text), base64Encode(title)), "text");
+}
+
+interface ErrorPage {
+  addEventListener?(type: "error", listener: (event: ErrorEventLike) => void): void;
+}
+
+interface ErrorEventLike {
+  message?: unknown;
+  filename?: unknown;
+  lineno?: unknown;
+  colno?: unknown;
+  error?: unknown;
+}
+
+/**
+ * Installs the reporter as the page's handler of uncaught errors and as the engine's sink for
+ * errors thrown in timers, tweens and listeners, which the engine catches before the page sees them.
+ */
+export function setErrorCatch(page: ErrorPage | undefined = globalThis as ErrorPage): void {
+  page?.addEventListener?.("error", (ev) =>
+    reportError({ message: ev.message, source: ev.filename, line: ev.lineno, column: ev.colno, error: ev.error }),
+  );
+  setErrorSink((where, error) => {
+    console.error(`${where}: handler failed`, error);
+    reportError({ message: error instanceof Error ? error.message : String(error), source: where, error });
+  });
+}

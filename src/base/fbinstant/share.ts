@@ -1,0 +1,59 @@
+// Posts to the share and purchase-verification service. A debug build posts plain Base64 JSON to
+// the test service with the query `debug=1`; a release build posts to the share service, signed by
+// the SDK unless the caller asks for an unsigned body, which alone carries the query.
+import { SHARE_HOST, SHARE_PORT, SHARE_TEST_HOST, SHARE_TEST_PORT } from "../../settings/platform";
+import { enTextTipsType, Win } from "../../view/Win";
+import { langText } from "../common/texts";
+import type { FBInstantMgr } from "../FBInstantMgr";
+import { GameMain } from "../GameMain";
+import { base64Encode } from "../host/base64";
+import { VXHttp } from "../VXHttp";
+
+type Reply = (this: unknown, reply: any) => void;
+type Failure = (this: unknown, error: string) => void;
+
+export interface FBInstantShare {
+  reqHttpShare(
+    path: string,
+    data: object,
+    caller?: unknown,
+    onReply?: Reply | null,
+    onError?: Failure | null,
+    signed?: boolean,
+  ): void;
+  /** One exchange with the service: JSON reply, three resends, `error_27` when they are used up. */
+  _postShare(url: string, body: string, caller: unknown, onReply?: Reply | null, onError?: Failure | null): void;
+}
+
+export function shareUrl(path: string, debugMarker: boolean): string {
+  const [host, port] = GameMain.Debug ? [SHARE_TEST_HOST, SHARE_TEST_PORT] : [SHARE_HOST, SHARE_PORT];
+  return `https://${host}:${port}/${path}${debugMarker ? "?debug=1" : ""}`;
+}
+
+export const shareMembers: FBInstantShare & ThisType<FBInstantMgr> = {
+  reqHttpShare(path, data, caller, onReply, onError, signed = true) {
+    const json = JSON.stringify(data);
+    if (GameMain.Debug || signed === false) {
+      this._postShare(shareUrl(path, true), base64Encode(json), caller, onReply, onError);
+      return;
+    }
+    if (!this.started) {
+      console.error(`FBInstantMgr reqHttpShare: ${path} needs a signature before the SDK has started; not sent`);
+      return;
+    }
+    this.getSignedPlayerInfoAsync(json, (_playerId, signature) =>
+      this._postShare(shareUrl(path, false), signature, caller, onReply, onError),
+    );
+  },
+
+  _postShare(url, body, caller, onReply, onError) {
+    const http = new VXHttp();
+    http.headers = ["Content-Type", "text/plain"];
+    http.oncompelte(null, (reply: unknown) => onReply?.call(caller, reply));
+    http.onerror(null, () => {
+      Win.showTextTips(enTextTipsType.DE_green, langText("error_27"));
+      onError?.call(caller, "");
+    });
+    http.post(url, body, "json");
+  },
+};

@@ -1,0 +1,76 @@
+// Encryption of a short text under the push server's RSA public key (RSAES-PKCS1-v1_5). The key
+// is fetched once per run and kept in memory only; a failed fetch is tried again by the next call.
+import forge from "node-forge";
+import { PUSH_HOST, PUSH_KEY_PATH } from "../../settings/platform";
+import { base64Encode, base64ToBytes } from "../host/base64";
+import { VXHttp } from "../VXHttp";
+
+export const pubkeyState = {
+  /** The server's public key (PEM text, or DER bytes as a binary string); "" until fetched. */
+  pubkey: "",
+};
+
+function parseKey(key: string): forge.pki.rsa.PublicKey {
+  if (key.includes("-----BEGIN")) return forge.pki.publicKeyFromPem(key) as forge.pki.rsa.PublicKey;
+  return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(key)) as forge.pki.rsa.PublicKey;
+}
+
+function binaryString(bytes: Uint8Array): string {
+  let s = "";
+  for (const b of bytes) s += String.fromCharCode(b);
+  return s;
+}
+
+/** Encrypts the Base64 of `input` with the known key; the result is Base64. */
+export function _pubkeyEncrypt(input: string, onEncrypted: (encrypted: string) => void): void {
+  if (pubkeyState.pubkey === "") {
+    console.error("Common _pubkeyEncrypt: no public key");
+    return;
+  }
+  let key: forge.pki.rsa.PublicKey;
+  try {
+    key = parseKey(pubkeyState.pubkey);
+  } catch (e) {
+    console.error("Common _pubkeyEncrypt: the server's public key does not read; fetched again next time", e);
+    pubkeyState.pubkey = "";
+    return;
+  }
+  const plain = base64Encode(input);
+  const room = Math.ceil(key.n.bitLength() / 8) - 11;
+  if (plain.length > room) {
+    console.error(`Common _pubkeyEncrypt: ${plain.length} bytes do not fit one block of ${room}; nothing sent`);
+    return;
+  }
+  onEncrypted(forge.util.encode64(key.encrypt(plain, "RSAES-PKCS1-V1_5")));
+}
+
+/** Encrypts `input`, fetching the public key first while it is not known. */
+export function pubkeyEncrypt(input: string, onEncrypted: (encrypted: string) => void): void {
+  if (pubkeyState.pubkey !== "") {
+    _pubkeyEncrypt(input, onEncrypted);
+    return;
+  }
+  const http = new VXHttp();
+  http.headers = ["Content-Type", "text/plain"];
+  http.oncompelte(null, (text: unknown) => {
+    let reply: { error?: unknown; msg?: unknown } | null = null;
+    try {
+      reply = JSON.parse(String(text));
+    } catch {
+      reply = null;
+    }
+    if (!reply || typeof reply.msg !== "string" || reply.msg === "" || !(reply.error === 0 || reply.error === "0")) {
+      console.error("Common pubkeyEncrypt: the key server refused");
+      return;
+    }
+    try {
+      pubkeyState.pubkey = binaryString(base64ToBytes(reply.msg));
+    } catch {
+      console.error("Common pubkeyEncrypt: the key is not Base64");
+      return;
+    }
+    _pubkeyEncrypt(input, onEncrypted);
+  });
+  http.onerror(null, (e: unknown) => console.error("Common pubkeyEncrypt: the key server did not answer", e));
+  http.post(PUSH_HOST + PUSH_KEY_PATH, "0", "text");
+}
