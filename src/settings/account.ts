@@ -35,3 +35,6 @@ export const ACCOUNT_DATA_DIR = settingString("ACCOUNT_DATA_DIR", "./data");
 
 /** Game server id the stand-in account server gives new accounts. */
 export const ACCOUNT_SERVER_ID = settingNumber("ACCOUNT_SERVER_ID", 1);
+
+/** Milliseconds the login waits for each reply of the game server before it offers a new try. */
+export const LOGIN_REPLY_TIMEOUT_MS = settingNumber("LOGIN_REPLY_TIMEOUT_MS", 15000);

@@ -3,7 +3,7 @@
 // concern under ./account.
 import { applyMembers } from "../base/applyMembers";
 import { accountRetMessages } from "../lang/resultCodeText";
-import { ACCOUNT_HOST_DEBUG, ACCOUNT_PATH } from "../settings/account";
+import { ACCOUNT_HOST_DEBUG, ACCOUNT_PATH, LOGIN_REPLY_TIMEOUT_MS } from "../settings/account";
 import { EM_ACCOUNT_RET } from "./account/accountEnums";
 import type { AccountRecord } from "./account/accountRecord";
 import { type AccountBindings, bindMembers } from "./account/bindMembers";
@@ -19,6 +19,8 @@ export interface Account extends AccountHttp, AccountLogin, AccountBindings, Acc
 export class Account {
   /** The one instance; start-up makes it, a restart in tests replaces it. */
   static instance: Account | null = null;
+  /** Milliseconds the login waits for each reply of the game server. */
+  static loginReplyTimeoutMs = LOGIN_REPLY_TIMEOUT_MS;
 
   /** The account record; null until the first successful login reply. */
   argRet: AccountRecord | null = null;
@@ -28,6 +30,8 @@ export class Account {
   host = ACCOUNT_HOST_DEBUG + ACCOUNT_PATH;
   /** Result code to its text, in the language of the run. */
   readonly _ACCOUNT_RET_MESSAGE: ReadonlyMap<number, string>;
+  /** The pending wait for a login reply, if any. */
+  loginWait: ReturnType<typeof setTimeout> | null = null;
   /** The latest login steps taken, for the debug console and tests. */
   readonly calls: { name: string; args: unknown[] }[] = [];
 

@@ -5,6 +5,7 @@ import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
 import { Sock } from "../../src/socket/Sock";
+import { Account } from "../../src/user/Account";
 import { type AlertOptions, Win } from "../../src/view/Win";
 import { type Client, EndpointTap, startClient, until } from "./loginClient";
 
@@ -103,20 +104,32 @@ describe("a closed gateway", () => {
 });
 
 describe("a passport the account endpoint did not issue", () => {
-  it("is refused by the gateway with a tip, and the client does not log in", async () => {
+  it("is refused with a tip, then an alert whose button logs in again once the record is sound", async () => {
     const c = start();
     c.account.login();
     await until(() => c.sock.logined, "the first login");
+    const sign = c.account.argRet!.sign;
     c.account.argRet!.sign = "forged";
     c.sock.clearsocket();
     c.sock.logined = false;
     Win.calls.length = 0;
-    c.account.connectToServer();
-    await until(() => Win.calls.some((w) => w.name === "showTextTips"), "the refusal");
+    const saved = Account.loginReplyTimeoutMs;
+    Account.loginReplyTimeoutMs = 200;
+    try {
+      c.account.connectToServer();
+      await until(() => alerts().length > 0, "the alert after the refusal");
+    } finally {
+      Account.loginReplyTimeoutMs = saved;
+    }
     expect(Win.calls.find((w) => w.name === "showTextTips")).toMatchObject({
       text: expect.stringMatching(/\(error:3\)$/),
     });
+    expect(alerts()[0]).toMatchObject({ szTitle: "Error", szBtnOk: "please login again" });
     expect(c.sock.logined).toBe(false);
     expect(server.game.sessions.at(-1)!.requests.map((r) => r.type)).toEqual([2000]);
+    c.account.argRet!.sign = sign;
+    press(alerts()[0]!);
+    await until(() => c.sock.logined, "the login after the new try");
+    expect(tap.posts).toBe(1);
   });
 });

@@ -28,6 +28,7 @@ export function startClient(server: LoginServer, storage: Record<string, string>
   Engine.init(backend);
   // A new run reads its serial from storage again.
   (Platform as unknown as { _sn?: string })._sn = undefined;
+  Account.instance?.endLoginWait();
   Account.instance = null;
   deffun.instance = null;
   const account = Account.getInstance();

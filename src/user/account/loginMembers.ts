@@ -13,7 +13,7 @@ import type { UserPassportInfo as UserPassportReply } from "../../socket/recv/Us
 import { Sock } from "../../socket/Sock";
 import { UserBindAccount, UserCreate, UserLogin, UserPassportInfo } from "../../socket/send/index";
 import { EM_ALERT_TOP, enTextTipsType, Win } from "../../view/Win";
-import type { Account } from "../Account";
+import { Account } from "../Account";
 import { EM_ACCOUNT_binding, EM_ACCOUNT_MARKER, EM_ACCOUNT_OPT } from "./accountEnums";
 import type { AccountEnvelope, AccountRecord } from "./accountRecord";
 import { AccountWin, gameSock, instant, loginUser, refreshWin, reinitModels, showLoading } from "./neighbours";
@@ -48,6 +48,9 @@ export interface AccountLogin {
   onRecvLoginUser(rec: UserLoginReply): void;
   /** A login reply (12000, 10001, 10002) refused with a result code: an alert that logs in again. */
   onLoginRefused(type: number, code: number): void;
+  /** Waits for the reply of a login request; without one in time the player may try again. */
+  awaitLoginReply(reply: number): void;
+  endLoginWait(): void;
   reloadBySocket(): void;
   reload(ok: boolean, parm?: unknown): void;
   accountError(): void;
@@ -200,7 +203,24 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
     restartAlert.call(this, "account_change_succ");
   },
 
+  awaitLoginReply(reply) {
+    this.endLoginWait();
+    const timer = setTimeout(() => {
+      if (this.loginWait !== timer) return;
+      this.loginWait = null;
+      console.error(`Account awaitLoginReply: no reply ${reply} in time`);
+      this.onLoginRefused(reply, 0);
+    }, Account.loginReplyTimeoutMs);
+    this.loginWait = timer;
+  },
+
+  endLoginWait() {
+    if (this.loginWait !== null) clearTimeout(this.loginWait);
+    this.loginWait = null;
+  },
+
   connectToServer() {
+    this.endLoginWait();
     const server = this.argRet?.server;
     gameSock().connect(String(server?.ip ?? ""), Number(server?.port ?? 0));
   },
@@ -227,6 +247,7 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
     req.m_nServerPort = port || 0;
     req.m_szClientIP = text(32, "");
     Sock.sendObject(Common.id(2000), req);
+    this.awaitLoginReply(12000);
   },
 
   UserCreate() {
@@ -246,6 +267,7 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
     req.m_nPlatform = this.getPlatform();
     req.m_nAccountType = 0;
     Sock.sendObject(Common.id(1), req);
+    this.awaitLoginReply(10001);
   },
 
   sendUserLogin() {
@@ -254,10 +276,12 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
     req.m_nCurLanguage = 1;
     req.m_nDeviceLang = 1;
     Sock.sendObject(Common.id(2), req);
+    this.awaitLoginReply(10002);
   },
 
   onRecv(rec) {
     this.trace("onRecv", [rec]);
+    this.endLoginWait();
     const first = rec.info[0];
     if (!first) {
       this.UserCreate();
@@ -269,23 +293,26 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
 
   onRecvCreateUser(rec) {
     this.trace("onRecvCreateUser", [rec]);
+    this.endLoginWait();
     loginUser().setUID?.(rec.m_nUserID);
     this.sendUserLogin();
   },
 
   onRecvLoginUser(rec) {
     this.trace("onRecvLoginUser", [rec]);
+    this.endLoginWait();
     gameSock().logined = true;
     loginUser().onRecvLoginUser?.(rec);
   },
 
   onLoginRefused(type, code) {
     this.trace("onLoginRefused", [type, code]);
+    this.endLoginWait();
     Win.alert(
       {
         ntype: EM_ALERT_TOP.EM_ALERT_TOP_RED,
         szTitle: lang.text("error"),
-        szContent: errorTipText(code),
+        szContent: code > 0 ? errorTipText(code) : lang.text("account_error_1"),
         szBtnOk: lang.text("relogin"),
         nIsBtnCancelExisted: 0,
         btn: { caller: this, func: () => this.reloadBySocket() },

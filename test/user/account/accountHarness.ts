@@ -54,6 +54,7 @@ export function harness(opts: { page?: string; storage?: Record<string, string>;
   Platform.serverId = 1;
   Win.calls.length = 0;
   logEvent.events.length = 0;
+  Account.instance?.endLoginWait();
   Account.instance = null;
   const account = Account.getInstance();
   return { account, posts, script, backend };

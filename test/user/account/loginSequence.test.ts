@@ -2,8 +2,10 @@
 // relogin after a lost connection.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
+import { UserLogin } from "../../../src/socket/recv/UserLogin";
 import { UserPassportInfo } from "../../../src/socket/recv/UserPassportInfo";
 import { Sock } from "../../../src/socket/Sock";
+import { Account } from "../../../src/user/Account";
 import { ChatSvr } from "../../../src/user/ChatSvr";
 import { User } from "../../../src/user/User";
 import { fakeSocket } from "../../socket/helpers/fakeSocket";
@@ -125,6 +127,29 @@ describe("the replies of the login", () => {
     expect(alerts()[0]!.szContent).toMatch(/\(error:3\)$/);
     press(alerts()[0]!);
     expect(connect).toHaveBeenCalledWith("10.0.0.5", 9999);
+  });
+});
+
+describe("waiting for the login replies", () => {
+  it("offers a new try when a login reply does not come in time, and not once it came", async () => {
+    const saved = Account.loginReplyTimeoutMs;
+    Account.loginReplyTimeoutMs = 30;
+    try {
+      h.account.sendUserPassportInfo();
+      h.account.onRecv(Object.assign(new UserPassportInfo(), { info: [{ m_nUserID: 11 }] }));
+      await new Promise((r) => setTimeout(r, 60));
+      expect(alerts()).toHaveLength(1);
+      expect(alerts()[0]).toMatchObject({
+        szContent: "Server failure, account loading failed",
+        szBtnOk: "please login again",
+      });
+      h.account.sendUserLogin();
+      h.account.onRecvLoginUser(Object.assign(new UserLogin(), { m_tServerNow: 1 }));
+      await new Promise((r) => setTimeout(r, 60));
+      expect(alerts()).toHaveLength(1);
+    } finally {
+      Account.loginReplyTimeoutMs = saved;
+    }
   });
 });
 
