@@ -17,10 +17,10 @@ describe("property modes", () => {
     box.vxSetObject({ type: 1, VBox: 1 }, 1);
     expect((box as unknown as Bag).vx_VBox).toBe(1);
     box.vxSetObject({ type: 1, VBox: 0 }, 1);
-    expect("vx_VBox" in box).toBe(false);
+    expect((box as unknown as Bag).vx_VBox).toBeUndefined();
     box.vxSetObject({ type: 1, Tile: true }, 1);
     box.vxSetObject({ type: 1 }, 1);
-    expect("vx_Tile" in box).toBe(false);
+    expect((box as unknown as Bag).vx_Tile).toBeUndefined();
   });
 
   it("a sticky gap keeps its value when given 0 or omitted", () => {
@@ -35,7 +35,7 @@ describe("property modes", () => {
   it("minHeight and minWidth are stored only with their auto flag", () => {
     const box = new VXBox();
     box.vxSetObject({ type: 1, minHeight: 50, minWidth: 60 }, 1);
-    expect("vx_minHeight" in box || "vx_minWidth" in box).toBe(false);
+    expect([(box as unknown as Bag).vx_minHeight, (box as unknown as Bag).vx_minWidth]).toEqual([undefined, undefined]);
     box.vxSetObject({ type: 1, autoHeight: 1, minHeight: 50, autoWidth: 1, minWidth: 60 }, 1);
     expect([(box as unknown as Bag).vx_minHeight, (box as unknown as Bag).vx_minWidth]).toEqual([50, 60]);
   });
@@ -142,7 +142,7 @@ describe("property modes", () => {
     const box = new VXBox();
     box.vxSetObject({ type: 1, VBox: 1, autoHeight: 1, cbFunc: () => {} }, 1);
     box.vxSetObject({}, 1);
-    expect("vx_VBox" in box || "vx_autoHeight" in box).toBe(false);
+    expect([(box as unknown as Bag).vx_VBox, (box as unknown as Bag).vx_autoHeight]).toEqual([undefined, undefined]);
     expect(box.hasListener("mousedown")).toBe(false);
   });
 });

@@ -19,6 +19,8 @@ export const PRESS_HIGHLIGHT = "vx_press";
 const PRESS_LIGHT = 23;
 const BUTTON_SOUND = "res/sound/btn2.mp3";
 const SOUND_BTN = 1;
+/** The listeners a binding removes first, whoever added them. */
+const UNBOUND = [PointerEventType.DOWN, PointerEventType.UP, PointerEventType.OUT, PointerEventType.CLICK];
 
 export interface NodeParamClick {
   vxSetCBFunc(
@@ -81,10 +83,7 @@ export const clickMembers: NodeParamClick & ThisType<VXNodeParam> = {
     this.cbSound = isPresent(sound) ? (sound as number) : SOUND_BTN;
     const owner = this.objBase;
     if (!owner) return;
-    owner.offAll(PointerEventType.DOWN);
-    owner.offAll(PointerEventType.UP);
-    owner.offAll(PointerEventType.OUT);
-    owner.offAll(PointerEventType.CLICK);
+    for (const type of UNBOUND) if (owner.hasListener(type)) owner.offAll(type);
     // A widget's own pointer handling (a panel's drag, an input's focus) is part of the widget.
     (owner as { restorePointerListeners?(): void }).restorePointerListeners?.();
     if (!this.cbFunc) return;

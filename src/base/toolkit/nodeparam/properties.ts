@@ -92,6 +92,18 @@ export interface NodeParamProperties {
   _setGray(desc: NodeDesc): void;
 }
 
+const STORED = new Map<string, string>();
+
+/** The attribute a key is stored under: "vx_" and the key. */
+export function storedName(key: string): string {
+  let name = STORED.get(key);
+  if (name === undefined) {
+    name = `vx_${key}`;
+    STORED.set(key, name);
+  }
+  return name;
+}
+
 function onGoogle(): boolean {
   return GameMain.DevicePlatform === EM_DEVICE_PLATFORM.em_Google;
 }
@@ -185,14 +197,16 @@ export const propertyMembers: NodeParamProperties & ThisType<VXNodeParam> = {
     if (!owner) return;
     const bag = attrs(owner);
     const v = desc[key];
-    if (isTruthy(v)) bag[`vx_${key}`] = v;
-    else if (`vx_${key}` in bag) delete bag[`vx_${key}`];
+    const at = storedName(key);
+    // Cleared by assignment: deleting keys would slow every later access to the node.
+    if (isTruthy(v)) bag[at] = v;
+    else if (bag[at] !== undefined) bag[at] = undefined;
   },
 
   _setSticky(desc, key) {
     const owner = this.objBase;
     const v = desc[key];
-    if (owner && isTruthy(v)) attrs(owner)[`vx_${key}`] = v;
+    if (owner && isTruthy(v)) attrs(owner)[storedName(key)] = v;
   },
 
   _setGray(desc) {
@@ -237,7 +251,7 @@ function applyImageKeys(p: VXNodeParam, desc: NodeDesc): void {
   } else if (isTruthy(desc.mask_text)) {
     owner.vx_mask_text = desc.mask_text;
     for (const k of MASK_STYLE_KEYS) p._setSticky(desc, k);
-  } else if ("vx_mask_pic" in owner) delete owner.vx_mask_pic;
+  } else if (owner.vx_mask_pic !== undefined) owner.vx_mask_pic = undefined;
 }
 
 interface AnimationLike {
