@@ -33,8 +33,8 @@ afterEach(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-function start(storage?: Record<string, string>): Client {
-  const c = startClient(server, storage);
+function start(storage?: Record<string, string>, page?: string): Client {
+  const c = startClient(server, storage, page);
   clients.push(c);
   return c;
 }
@@ -90,5 +90,17 @@ describe("logging in", () => {
     ]);
     const sn = stored.vx_Platform_sn!;
     expect(server.players.of(String(server.accounts.bySn(sn)!.id), 1)).toHaveLength(1);
+  });
+
+  it("connects a debug build straight to the gateway the record names and keeps the record on the device", async () => {
+    const c = start({}, "http://localhost:5173/");
+    c.sock.gateWayAry = [];
+    await logIn(c);
+    const saved = JSON.parse(c.backend.storage.getItem("_vx_acount_ret") ?? "{}");
+    expect(saved).toMatchObject({
+      id: c.account.getId(),
+      server: { ip: "127.0.0.1", port: server.server.gatewayPort },
+    });
+    expect(requestTypes()).toEqual([[2000, 1, 2, 3, 999, 3001]]);
   });
 });

@@ -21,9 +21,13 @@ export interface Client {
 }
 
 /** Starts a client whose storage holds what an earlier run left. */
-export function startClient(server: LoginServer, storage: Record<string, string> = {}): Client {
+export function startClient(
+  server: LoginServer,
+  storage: Record<string, string> = {},
+  page = "http://k47.example.com/",
+): Client {
   useEnglish();
-  setPageEnv({ href: "http://k47.example.com/", protocol: "http:", isNative: false });
+  setPageEnv({ href: page, protocol: "http:", isNative: false });
   const backend = new HeadlessBackend({ storage });
   Engine.init(backend);
   // A new run reads its serial from storage again.
