@@ -1,9 +1,16 @@
 // The UI toolkit: node classes, markup, the reconciler, layout, clicks and deferred atlases.
 // Importing it registers the node classes with the reconciler.
+import type { NodeClasses } from "../../engine/display/NodeClasses";
 import { createChild } from "./createChild";
+import { VXImage } from "./VXImage";
 import { VXNodeParam } from "./VXNodeParam";
 
 VXNodeParam.nodeFactory = createChild;
+
+/** Enters the toolkit's image node in the engine's component registry, as start-up does. */
+export function registerNodeClasses(classes: NodeClasses): void {
+  classes.register("vx.Image", VXImage);
+}
 
 export { AtlasItem, type AtlasWaiter } from "./AtlasItem";
 export { AtlasMgr } from "./AtlasMgr";
