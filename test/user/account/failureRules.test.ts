@@ -1,5 +1,5 @@
 // What a refused or unreadable account reply leads to.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { scrambleRecord } from "../../../server/account/scrambleRecord";
 import { Common } from "../../../src/base/Common";
 import { Platform } from "../../../src/base/Platform";
@@ -50,7 +50,10 @@ describe("the refusals of the endpoint", () => {
       szBtnOk: "OK",
       nIsBtnCancelExisted: 0,
     });
-    expect(a.btn).toBeDefined();
+    const reload = vi.spyOn(Common, "reload").mockImplementation(() => {});
+    press(a);
+    expect(reload).toHaveBeenCalledTimes(1);
+    reload.mockRestore();
   });
 
   it("clears the saved record on a refused login at start, and keeps it for one from a screen", () => {
