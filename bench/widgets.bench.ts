@@ -1,7 +1,9 @@
 // Drawing 2 000 pictures from one atlas, moving every frame, in chromium: through the engine layer
 // (engine images drawn by the pixi back end) against the same scene built directly with pixi.js,
 // in the same browser run. Each round draws FRAMES frames; the ratio is time per frame, so frames
-// per second go by its inverse (the engine layer should cost under 10 %, a ratio under 1.10).
+// per second go by its inverse (the engine layer should cost under 10 %, a ratio under 1.10). The
+// two cases run one after the other, so load on the machine can favour either; the teardown also
+// prints frames drawn in turns, one of each, which load affects alike.
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -13,6 +15,7 @@ import { startPageServer } from "../test/browser/support/startPageServer";
 import { untilTrue } from "../test/browser/support/untilTrue";
 
 const FRAMES = 20;
+const PAIRS = 60;
 const PAGES = fileURLToPath(new URL("./pages", import.meta.url));
 
 const out = fs.mkdtempSync(path.join(os.tmpdir(), "bench-pages-"));
@@ -54,7 +57,11 @@ export async function teardown(): Promise<void> {
   const errors = opened.errors.concat(opened.console.filter((l) => l.startsWith("error")));
   if (errors.length > 0) console.log(`  page errors: ${errors.join("; ")}`);
   console.log(
-    `  frames per second: pixi.js ${pixi.toFixed(1)}, engine ${engine.toFixed(1)}; engine / pixi.js ${(engine / pixi).toFixed(2)}`,
+    `  frames per second over all rounds: pixi.js ${pixi.toFixed(1)}, engine ${engine.toFixed(1)}; engine / pixi.js ${(engine / pixi).toFixed(2)}`,
+  );
+  const [engineMs, pixiMs] = await opened.page.evaluate((n) => window.__bench!.interleaved(n), PAIRS);
+  console.log(
+    `  frames per second in turns: pixi.js ${fps(pixiMs, PAIRS).toFixed(1)}, engine ${fps(engineMs, PAIRS).toFixed(1)}; engine / pixi.js ${(pixiMs / engineMs).toFixed(2)}`,
   );
   await browser.close();
   await server.close();

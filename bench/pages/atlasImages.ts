@@ -25,6 +25,8 @@ export interface AtlasBench {
   engine(frames: number): number;
   /** The same with pixi directly. */
   pixi(frames: number): number;
+  /** One frame of each in turn, `pairs` times, so load on the machine falls on both alike: [engine ms, pixi ms]. */
+  interleaved(pairs: number): [number, number];
 }
 
 declare global {
@@ -101,6 +103,15 @@ async function start(): Promise<void> {
       }
       finish(renderer.canvas as HTMLCanvasElement);
       return performance.now() - t0;
+    },
+    interleaved(pairs) {
+      let engineMs = 0;
+      let pixiMs = 0;
+      for (let i = 0; i < pairs; i++) {
+        engineMs += this.engine(1);
+        pixiMs += this.pixi(1);
+      }
+      return [engineMs, pixiMs];
     },
   };
 }
