@@ -46,7 +46,7 @@ const COMMON_KEYS = [
   "skewY",
 ] as const;
 
-const LABEL_PLAIN_1 = [
+const LABEL_PLAIN = [
   "text",
   "font",
   "fontSize",
@@ -58,6 +58,10 @@ const LABEL_PLAIN_1 = [
   "align",
   "italic",
 ];
+const LABEL_FLAGS = ["widthIstextWidth", "ally_name", "ally_short", "lable_move"];
+const BOX_FLAGS = ["VBox", "HBox", "Tile"];
+const BOX_GAPS = ["space", "spaceX", "spaceY"];
+const IMAGE_PLAYER_FLAGS = ["head", "head_url", "country"];
 const TEXT_INPUT_KEYS = [
   "text",
   "font",
@@ -120,8 +124,8 @@ export const propertyMembers: NodeParamProperties & ThisType<VXNodeParam> = {
     if (!desc || !owner) return;
     switch (this.type) {
       case EM_VX_Node_TYPE.emLable:
-        for (const k of LABEL_PLAIN_1) this._setKeyVal(desc, k);
-        for (const k of ["widthIstextWidth", "ally_name", "ally_short", "lable_move"]) this._setFlag(desc, k);
+        for (const k of LABEL_PLAIN) this._setKeyVal(desc, k);
+        for (const k of LABEL_FLAGS) this._setFlag(desc, k);
         this._setKeyVal(desc, "szOnClickPic");
         this._setGray(desc);
         break;
@@ -129,8 +133,8 @@ export const propertyMembers: NodeParamProperties & ThisType<VXNodeParam> = {
         applyImageKeys(this, desc);
         break;
       case EM_VX_Node_TYPE.emBox:
-        for (const k of ["VBox", "HBox", "Tile"]) this._setFlag(desc, k);
-        for (const k of ["space", "spaceX", "spaceY"]) this._setSticky(desc, k);
+        for (const k of BOX_FLAGS) this._setFlag(desc, k);
+        for (const k of BOX_GAPS) this._setSticky(desc, k);
         applyAutoSize(this, desc);
         break;
       case EM_VX_Node_TYPE.emPanel:
@@ -239,7 +243,7 @@ function applyImageKeys(p: VXNodeParam, desc: NodeDesc): void {
   }
   applyAutoSize(p, desc);
   p._setGray(desc);
-  for (const k of ["head", "head_url", "country"]) p._setFlag(desc, k);
+  for (const k of IMAGE_PLAYER_FLAGS) p._setFlag(desc, k);
   p._setSticky(desc, "country_pic_w");
   p._setFlag(desc, "ally_pic");
   p._setFlag(desc, "tile_skin");
