@@ -8,15 +8,22 @@ import { applyMembers } from "./applyMembers";
 import { fontStatics, type GameMainFontStatics } from "./gamemain/fonts";
 import { frameMembers, frameStatics, type GameMainFrameMembers, type GameMainFrameStatics } from "./gamemain/frames";
 import { type GameMainInstanceStatics, instanceStatics } from "./gamemain/instance";
+import { type GameMainLayerStatics, layerStatics } from "./gamemain/layers";
 import { type GameMainObjCountStatics, objCountStatics } from "./gamemain/objCount";
+import type { GameMainPauseStatics } from "./gamemain/pause";
 import { type GameMainServiceStatics, serviceStatics } from "./gamemain/services";
 import { type GameMainStageMembers, type GameMainStageStatics, stageMembers, stageStatics } from "./gamemain/stage";
+import type { GameMainStartupMembers, GameMainStartupStatics } from "./gamemain/startup";
 import { type GameMainSwitchStatics, switchStatics } from "./gamemain/switches";
 import { type GameMainVolumeStatics, volumeStatics } from "./gamemain/volumes";
 import { type GameMainWheelMembers, type GameMainWheelStatics, wheelMembers, wheelStatics } from "./gamemain/wheel";
 
 // biome-ignore lint/correctness/noUnusedVariables: merged into the class below
-interface GameMainClass extends GameMainStageMembers, GameMainFrameMembers, GameMainWheelMembers {}
+interface GameMainClass
+  extends GameMainStageMembers,
+    GameMainFrameMembers,
+    GameMainWheelMembers,
+    GameMainStartupMembers {}
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 class GameMainClass {
@@ -35,7 +42,10 @@ export type GameMainStatic = typeof GameMainClass &
   GameMainWheelStatics &
   GameMainVolumeStatics &
   GameMainFontStatics &
-  GameMainObjCountStatics;
+  GameMainObjCountStatics &
+  GameMainLayerStatics &
+  GameMainStartupStatics &
+  GameMainPauseStatics;
 
 export type GameMain = GameMainClass;
 
@@ -50,4 +60,5 @@ export const GameMain = applyMembers(
   volumeStatics,
   fontStatics,
   objCountStatics,
+  layerStatics,
 ) as GameMainStatic;

@@ -1,6 +1,10 @@
 // The window manager, as far as the game socket needs it: closing every window, the modal alert
 // and the floating text tip. Until the window manager exists each call is recorded in `calls`,
-// which is what tests read.
+// which is what tests read. Once start-up has built the alert containers, an alert is also shown
+// as a plain box there, so a start-up problem is never hidden behind the loading screen.
+import { GameMain } from "../base/GameMain";
+import { VXBox } from "../base/toolkit/VXBox";
+import { buildAlertBox } from "./Other/buildAlertBox";
 
 export enum EM_ALERT_TOP {
   EM_ALERT_TOP_ORANGE = 1,
@@ -46,7 +50,26 @@ export class Win {
 
   static alert(options: AlertOptions, nIsTop = 0): void {
     Win.calls.push({ name: "alert", options, nIsTop });
+    const layer = nIsTop ? GameMain.getAlertContainerTop() : GameMain.getAlertContainer();
+    if (layer && !layer.destroyed) {
+      layer.addChild(buildAlertBox(options));
+      GameMain.OnceFrameFast();
+    }
   }
+
+  private static _layer: VXBox | null = null;
+
+  /** The window layer: made on the first call, the same node ever after. */
+  static getInstance(): VXBox {
+    if (!Win._layer) {
+      Win._layer = new VXBox();
+      Win._layer.name = "win";
+    }
+    return Win._layer;
+  }
+
+  /** Nothing to prepare: windows register themselves as they open. */
+  static init(): void {}
 
   static showTextTips(kind: enTextTipsType, text: string): void {
     Win.calls.push({ name: "showTextTips", kind, text });

@@ -1,0 +1,169 @@
+// The start-up of `GameMain`: `init` from the entry point to the hand-over to the loader,
+// `creatAll` in its fixed order (tables, languages, models, the thirteen layers, account, socket,
+// instant-game wrapper), `StartGame` and the canvas's pointer-release handler. Importing this
+// module gives `GameMain` these members and the pause concern; the page's entry imports it before
+// it calls `getInstance`, so code that only reads the statics never starts a run.
+import { initConfig } from "../../config/configList";
+import { drawAlignedText } from "../../engine/display/drawAlignedText";
+import { Node } from "../../engine/display/Node";
+import { Engine } from "../../engine/Engine";
+import { PointerEventType } from "../../engine/events/PointerEvent";
+import { WHEEL_EVENT } from "../../engine/input/PointerInput";
+import type { WheelInput } from "../../engine/input/PointerSink";
+import { lang } from "../../lang/lang";
+import { Map as WorldMap } from "../../map/Map";
+import { MapDiv } from "../../map/MapDiv";
+import { Sock } from "../../socket/Sock";
+import { Account } from "../../user/Account";
+import { Ally } from "../../user/Ally";
+import { ChatSvr } from "../../user/ChatSvr";
+import { Task } from "../../user/Task";
+import { User } from "../../user/User";
+import { Load } from "../../view/Load";
+import { Loading } from "../../view/Other/Loading";
+import { UI } from "../../view/UI";
+import { UI2 } from "../../view/UI2";
+import { Win } from "../../view/Win";
+import { applyMembers } from "../applyMembers";
+import { setErrorCatch } from "../errorReport/ErrorReport";
+import { FBInstantMgr } from "../FBInstantMgr";
+import { GameMain, type GameMainStatic } from "../GameMain";
+import { checkNavitePermission, registerNavite } from "../host/nativeStartup";
+import { VXBox } from "../toolkit/VXBox";
+import { VXImage } from "../toolkit/VXImage";
+import { pauseStatics } from "./pause";
+import { installLoginSeam } from "./startupLoginSeam";
+
+/** The browser width of a landscape desktop window, where a debug build shows the statistics panel. */
+const DESKTOP_W = 432;
+const FRAME_LABEL = { text: "帧:0", top: 90, right: 20 } as const;
+const FRAME_STYLE = { font: "Arial", fontSize: 18, color: "#ff3300", stroke: 4, strokeColor: "#FFFFFF" };
+
+export interface GameMainStartupStatics {
+  /** The diagnostic frame label: debug builds and administrators only. */
+  frameTxt: Node | null;
+  /** Called once when the platform is ready: starts the loader (or the shell's permission steps). */
+  StartGame(): void;
+  /** The socket and account code report status texts here; nothing shows them. */
+  setTextShow(text: string, show: boolean): void;
+}
+
+export interface GameMainStartupMembers {
+  init(): void;
+  creatAll(): void;
+  /** Pointer release over the canvas, and the pointer leaving it. */
+  onMouseUp(): void;
+}
+
+/** A layer that holds no service: a plain container. */
+function plainLayer(name: string, mouseThrough = false): VXBox {
+  const box = new VXBox();
+  box.name = name;
+  box.mouseThrough = mouseThrough;
+  return box;
+}
+
+/** The node that stands on the stage for a layer object; an object that is no node yet gets a plain one. */
+function layerNode(obj: object, name: string): Node {
+  return obj instanceof Node ? obj : plainLayer(name);
+}
+
+function statics(game: GameMain): GameMainStatic {
+  return game.constructor as GameMainStatic;
+}
+
+export const startupStatics: GameMainStartupStatics & ThisType<GameMainStatic> = {
+  frameTxt: null,
+  StartGame() {
+    console.log("GameMain StartGame");
+    if (!this.isNative) this.getLoad()?.init();
+    else checkNavitePermission();
+    this.initSound();
+  },
+  setTextShow(_text, _show) {},
+};
+
+export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
+  init() {
+    const G = statics(this);
+    registerNavite();
+    if (!Engine.initialised) throw new Error("GameMain init: the engine has not been started");
+    const engine = Engine.instance;
+    const browser = G.measureBrowser();
+    this.changescreensize(browser.width, browser.height);
+    const stage = engine.stage;
+    stage.on(WHEEL_EVENT, (e: WheelInput) => G.onmousewheel(e));
+    stage.on(PointerEventType.UP, this.onMouseUp, this);
+    stage.on(PointerEventType.OUT, this.onMouseUp, this);
+    G.applyStageSettings();
+    if (G.Debug && browser.width === DESKTOP_W) engine.showStats(0, 0);
+    this.creatAll();
+    if (!G.Debug) setErrorCatch();
+    G.setStageRendering(false);
+    Loading.create();
+  },
+
+  creatAll() {
+    const G = statics(this);
+    const engine = Engine.instance;
+    const stage = engine.stage;
+    initConfig();
+    engine.classes.register("vx.Image", VXImage);
+    if (!G.Debug) engine.setWorkerImageLoading(true);
+    lang.init();
+    installLoginSeam();
+
+    G.m_user = User.getInstance();
+    G.m_chatsvr = ChatSvr.getInstance();
+    // The one quest model: the combined initial state is handed to it through its own getter.
+    G.m_task = Task.getInstance();
+    G.m_ally = new Ally();
+
+    G.m_map = new WorldMap();
+    stage.addChild(layerNode(G.m_map, "map"));
+    G.m_mapdiv = new MapDiv();
+    stage.addChild(G.m_mapdiv);
+    G.m_ui2 = new UI2();
+    stage.addChild(G.m_ui2);
+    G.m_winBase = stage.addChild(plainLayer("winBase"));
+    G.m_win = Win.getInstance();
+    Win.init();
+    G.m_win.mouseThrough = true;
+    stage.addChild(G.m_win);
+    G.m_uiRes = stage.addChild(plainLayer("uiRes", true));
+    G.m_ui = new UI();
+    stage.addChild(G.m_ui);
+    G.m_guildeContainer = stage.addChild(plainLayer("guildeContainer"));
+    G.m_load = new Load();
+    stage.addChild(G.m_load);
+    G.m_dungeonContainer = stage.addChild(plainLayer("dungeonContainer"));
+    G.m_alertContainer = stage.addChild(plainLayer("alertContainer", true));
+    const guilde = plainLayer("guilde", true);
+    guilde.size(G.g_game_w, G.g_game_h);
+    guilde.mouseEnabled = true;
+    G.m_guilde = stage.addChild(guilde);
+    G.m_alertContainerTop = stage.addChild(plainLayer("alertContainerTop"));
+
+    G.m_account = new Account();
+    Account.instance = G.m_account;
+    G.m_sock = new Sock();
+
+    FBInstantMgr.getInstance().init();
+
+    if (G.Debug || FBInstantMgr.isAdmin) {
+      const label = new Node();
+      label.name = "frameTxt";
+      drawAlignedText(label.graphics, FRAME_LABEL.text, G.g_game_w - FRAME_LABEL.right, 0, FRAME_STYLE, "right");
+      label.y = FRAME_LABEL.top;
+      G.frameTxt = stage.addChild(label);
+    }
+  },
+
+  onMouseUp() {
+    // The city's resource fields have no pressed state before the city view exists.
+    statics(this).getUI2()?.setBuildingCreateLight(0);
+  },
+};
+
+applyMembers(GameMain.prototype, startupMembers);
+applyMembers(GameMain, startupStatics, pauseStatics);

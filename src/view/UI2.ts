@@ -1,0 +1,51 @@
+// The main HUD layer, as far as start-up needs it: built once by the start-up loader with a top
+// resource bar and a bottom button bar; the HUD itself fills in the rest of the class here.
+
+import { GameMain } from "../base/GameMain";
+import { VXBox } from "../base/toolkit/VXBox";
+
+const TOP_BAR_H = 90;
+const BOTTOM_BAR_H = 110;
+const BAR_COLOR = "#35200F";
+const EDGE_COLOR = "#E8BE7C";
+
+export class UI2 extends VXBox {
+  /** Set by `init`, which builds the nodes once. */
+  _nInited = 0;
+  /** Whether the HUD's small loading indicator is shown (a reconnection in progress). */
+  bLoadingVisible = false;
+
+  constructor() {
+    super();
+    this.name = "ui2";
+  }
+
+  /** Builds the HUD's nodes from the current player state; later calls do nothing. */
+  init(): void {
+    if (this._nInited) return;
+    this._nInited = 1;
+    const w = GameMain.g_game_w;
+    const h = GameMain.g_game_h;
+    const top = new VXBox();
+    top.name = "ui2_top";
+    top.size(w, TOP_BAR_H);
+    top.graphics.fillRect(0, 0, w, TOP_BAR_H, BAR_COLOR).fillRect(0, TOP_BAR_H - 4, w, 4, EDGE_COLOR);
+    const bottom = new VXBox();
+    bottom.name = "ui2_bottom";
+    bottom.pos(0, h - BOTTOM_BAR_H).size(w, BOTTOM_BAR_H);
+    bottom.graphics.fillRect(0, 0, w, BOTTOM_BAR_H, BAR_COLOR).fillRect(0, 0, w, 4, EDGE_COLOR);
+    this.addChild(top);
+    this.addChild(bottom);
+    GameMain.OnceFrameFast();
+  }
+
+  /** 1 puts the hint circle on the build button, 0 removes it; nothing while the button is missing. */
+  setBuildingCreateLight(_n: number): void {}
+
+  /** Refreshes the own name and head picture; nothing to refresh before the HUD shows them. */
+  refreshUserNameAndHead(): void {}
+
+  loadingVisible(show: boolean): void {
+    this.bLoadingVisible = show;
+  }
+}
