@@ -70,6 +70,18 @@ describe("Image", () => {
     expect([img.skin, img.texture?.url, img.width]).toEqual(["res/ui/icon.png", "res/ui/icon.png", 16]);
   });
 
+  it("keeps its relative placement when the picture's size arrives", async () => {
+    const parent = engine.stage.addChild(new Image());
+    parent.size(400, 300);
+    const img = new Image();
+    img.centerX = 0;
+    img.bottom = 10;
+    parent.addChild(img);
+    img.skin = "res/ui/panel.png";
+    await settle();
+    expect([img.x, img.y]).toEqual([180, 260]);
+  });
+
   it("shows a picture that cannot be loaded as the placeholder", async () => {
     const img = new Image("res/ui/none.png");
     await settle();

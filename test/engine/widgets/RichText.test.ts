@@ -74,6 +74,15 @@ describe("RichText", () => {
     expect(engine.loader.has("res/ico.png")).toBe(true);
   });
 
+  it("loads pictures only through the loader, which refuses addresses that are not https", async () => {
+    const r = new RichText();
+    r.width = 400;
+    r.spans = parseRichText('<img src="http://elsewhere.example/x.png" width="20" height="20">');
+    await settle();
+    const cmd = r.getDrawCommands()[0];
+    expect(cmd?.kind === "texture" && cmd.texture.placeholder).toBe(true);
+  });
+
   it("keeps one line without wrapping, and a height given by the caller", () => {
     const r = new RichText();
     r.size(50, 100);
