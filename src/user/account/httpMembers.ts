@@ -26,7 +26,7 @@ export interface AccountPost {
 }
 
 export interface FriendEntry {
-  id?: string;
+  id?: string | number | null;
 }
 
 const KEY_SN = "vx_Platform_sn";
@@ -106,7 +106,9 @@ export const httpMembers: Omit<AccountHttp, "gameid" | "partnerid" | "partnerid_
       gameid: this.gameid,
       name: instant().getName?.() ?? "",
     });
-    const list = friends.filter((f) => f && typeof f.id === "string" && f.id !== "").map((f) => ({ id: f.id }));
+    const list = friends
+      .filter((f) => f && f.id !== undefined && f.id !== null && String(f.id) !== "")
+      .map((f) => ({ id: f.id }));
     this.post({
       op: EM_ACCOUNT_OPT.DE_send_FB_friend_push,
       marker: EM_ACCOUNT_MARKER.Screen,

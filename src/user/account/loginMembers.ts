@@ -71,6 +71,16 @@ function restartAlert(this: Account, key: string): void {
   });
 }
 
+function given(v: unknown): boolean {
+  return v !== undefined && v !== null;
+}
+
+/** The key of a binding type under the record's `bind`; none for a type that is not a positive whole number. */
+function bindKey(type: unknown): string | null {
+  const n = Number(type);
+  return given(type) && String(type) !== "" && Number.isInteger(n) && n > 0 ? String(n) : null;
+}
+
 /** A text field for the plain writer: its byte width, "|", the text. */
 function text(width: number, value: unknown): string {
   return `${width}|${value === undefined || value === null ? "" : String(value)}`;
@@ -137,14 +147,15 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
     ) {
       this.argRet = record;
     } else if (op === EM_ACCOUNT_OPT.DE_binding || op === EM_ACCOUNT_OPT.DE_login_code) {
-      if (env.type !== undefined && env.accountid !== undefined && env.accountinfo !== undefined && this.argRet) {
+      const key = bindKey(env.type);
+      if (key && given(env.accountid) && given(env.accountinfo) && this.argRet) {
         this.argRet.bind ??= {};
-        this.argRet.bind[String(env.type)] = { account_id: env.accountid, account_info: env.accountinfo };
+        this.argRet.bind[key] = { account_id: String(env.accountid), account_info: String(env.accountinfo) };
       }
       refreshWin(AccountWin.DE_LoginCode);
     } else if (op === EM_ACCOUNT_OPT.DE_unbundling) {
-      if (env.type !== undefined && String(env.type) !== "" && Number(env.type) !== 0)
-        delete this.argRet?.bind?.[String(env.type)];
+      const key = bindKey(env.type);
+      if (key) delete this.argRet?.bind?.[key];
     }
     const rec = this.argRet;
     if (!rec) return;
@@ -157,7 +168,7 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
       loginUser().setServerId?.(0);
     }
     const type = Number(env.type);
-    const hasBinding = env.type !== undefined && env.accountid !== undefined && env.accountinfo !== undefined;
+    const hasBinding = given(env.type) && given(env.accountid) && given(env.accountinfo);
     switch (op) {
       case EM_ACCOUNT_OPT.DE_login_by_sn:
         this.httpEntryPoint = env.entrypoint === undefined || env.entrypoint === null ? "" : String(env.entrypoint);

@@ -119,6 +119,13 @@ describe("the binding replies", () => {
     expect(tips()).toEqual([]);
   });
 
+  it.each(["__proto__", "0", "-1", "1.5", ""])("keeps the bindings for a reply of type %j", (type) => {
+    h.account.httpsendCmp(JSON.stringify({ ret: 0, op_code: 3, type, accountid: "x", accountinfo: "y" }));
+    h.account.httpsendCmp(JSON.stringify({ ret: 0, op_code: 4, type }));
+    expect(h.account.argRet?.bind).toEqual({ "2": { account_id: "g1", account_info: "a@b" } });
+    expect(Object.getPrototypeOf(h.account.argRet?.bind)).toBe(Object.prototype);
+  });
+
   it("changes nothing without a record", () => {
     h.account.argRet = null;
     h.account.httpsendCmp(JSON.stringify({ ret: 0, op_code: 3, type: 1, accountid: "fb7", accountinfo: "Bo" }));
