@@ -21,7 +21,8 @@ export const OWNED_MASK = "vx_ownedMask";
 /** Set on head picture nodes. */
 export const HEAD_NODE = "vx_isHeadNode";
 
-interface ComboLike {
+/** What the decorations reach on labels and combo boxes. */
+interface DecoratedParts {
   scrollBarSkin?: string;
   scrollBar?: { hide: boolean; changeHandler: ((v: number) => void) | null } | null;
   _startMarquee?(): void;
@@ -54,12 +55,12 @@ export const decorationMembers: NodeParamDecorations & ThisType<VXNodeParam> = {
       else if (bag.vx_mask_text) textMask(owner, bag);
     } else if (kind === EM_VX_Node_TYPE.emLable) {
       if (bag.vx_lable_move) {
-        const label = owner as ToolkitNode & ComboLike;
+        const label = owner as ToolkitNode & DecoratedParts;
         label.overflow = "scroll";
         label._startMarquee?.();
       }
     } else if (kind === EM_VX_Node_TYPE.emComboBox) {
-      const combo = owner as ToolkitNode & ComboLike;
+      const combo = owner as ToolkitNode & DecoratedParts;
       if (!combo.scrollBarSkin) this._setTracked(combo, "scrollBarSkin", paramClass(this)._DE_szBarSkin);
       const bar = combo.scrollBar;
       if (bar) {
