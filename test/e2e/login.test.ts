@@ -3,10 +3,11 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
+import { installLoginSeam } from "../../src/base/gamemain/startupLoginSeam";
 import { Sock } from "../../src/socket/Sock";
-import { ReqClientInit, ReqKeepAlive, UserBasicInfo } from "../../src/socket/send/index";
+import { ReqKeepAlive } from "../../src/socket/send/index";
 import { User } from "../../src/user/User";
 import { Win } from "../../src/view/Win";
 import { type Client, EndpointTap, startClient, until } from "./loginClient";
@@ -15,6 +16,9 @@ let dir: string;
 let server: LoginServer;
 let tap: EndpointTap;
 const clients: Client[] = [];
+
+// Start-up links the player model's queries to the login; these tests start no page.
+beforeAll(() => installLoginSeam());
 
 beforeEach(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), "e2e-login-"));
@@ -44,17 +48,22 @@ const requestTypes = () => server.game.sessions.map((s) => s.requests.map((r) =>
 
 /** Runs a client to the end of the login and through the queries that follow it. */
 async function logIn(c: Client): Promise<void> {
+  const user = User.getInstance();
+  user.m_UserSoldierInfo = null;
   c.account.login();
   await until(() => c.sock.logined, "the login reply");
-  // The player model sends these after the login; it has not grown its start-up queries yet.
-  Sock.sendObject(3, new UserBasicInfo());
-  Sock.sendObject(999, new ReqClientInit());
+  // The player model asks for its profile and the combined state after the login reply.
+  await until(() => user.m_UserSoldierInfo !== null, "the combined initial state");
+  // Its keep-alive loop is not built yet: the first keep-alive is sent here as it will send it.
   Sock.sendObject(3001, Object.assign(new ReqKeepAlive(), { m_nType: 0, m_nClientReqTime: 5, m_nFrame: 0 }));
   const session = server.game.sessions.at(-1)!;
-  await until(() => session.requests.some((r) => r.type === 3001), "the queries to reach the gateway");
-  const user = User.getInstance();
-  await until(() => user.getTimeDis() !== 0 && user.m_UserSoldierInfo !== null, "the initial state");
+  await until(() => session.requests.some((r) => r.type === 3001), "the keep-alive");
+  await new Promise((r) => setTimeout(r, 30));
 }
+
+/** The login's requests, without the further start-up queries that this stand-in leaves unanswered. */
+const LOGIN_TYPES = new Set([2000, 1, 2, 3, 999, 3001]);
+const loginTypes = () => requestTypes().map((types) => types.filter((t) => LOGIN_TYPES.has(t)));
 
 describe("logging in", () => {
   it("takes a fresh client with a new serial through passport, creation, login, profile and initial state", async () => {
@@ -62,7 +71,7 @@ describe("logging in", () => {
     await logIn(c);
     const sn = c.backend.storage.getItem("vx_Platform_sn") ?? "";
     expect(sn).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(requestTypes()).toEqual([[2000, 1, 2, 3, 999, 3001]]);
+    expect(loginTypes()).toEqual([[2000, 1, 2, 3, 999, 3001]]);
     const account = server.accounts.bySn(sn)!;
     expect(c.account.getId()).toBe(account.id);
     const [player] = server.players.of(String(account.id), 1);
@@ -84,7 +93,7 @@ describe("logging in", () => {
     await logIn(again);
     expect(again.backend.storage.getItem("vx_Platform_sn")).toBe(stored.vx_Platform_sn);
     expect(again.account.getId()).toBe(first.account.getId());
-    expect(requestTypes()).toEqual([
+    expect(loginTypes()).toEqual([
       [2000, 1, 2, 3, 999, 3001],
       [2000, 2, 3, 999, 3001],
     ]);
@@ -101,6 +110,6 @@ describe("logging in", () => {
       id: c.account.getId(),
       server: { ip: "127.0.0.1", port: server.server.gatewayPort },
     });
-    expect(requestTypes()).toEqual([[2000, 1, 2, 3, 999, 3001]]);
+    expect(loginTypes()).toEqual([[2000, 1, 2, 3, 999, 3001]]);
   });
 });
