@@ -104,7 +104,7 @@ export const httpMembers: Omit<AccountHttp, "gameid" | "partnerid" | "partnerid_
       sn: Platform.sn,
       partnerid: this.getPartnerid(),
       gameid: this.gameid,
-      name: instant().getName?.() ?? "",
+      name: instant.getName() ?? "",
     });
     const list = friends
       .filter((f) => f && f.id !== undefined && f.id !== null && String(f.id) !== "")
@@ -206,7 +206,7 @@ export const httpMembers: Omit<AccountHttp, "gameid" | "partnerid" | "partnerid_
   },
 
   getChannel() {
-    return channelOf(instant().entrypoint ?? "original", this.httpEntryPoint);
+    return channelOf(instant.entrypoint(), this.httpEntryPoint);
   },
 
   showAccountError(ret, withReload) {

@@ -90,7 +90,7 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
   initsn() {
     if (!GameMain.Debug) this.host = ACCOUNT_HOST_RELEASE + ACCOUNT_PATH;
     const n = Common.getUrlParam("n");
-    const fbId = GameMain.INSTANT ? instant().getId?.() : null;
+    const fbId = GameMain.INSTANT ? instant.getId() : null;
     if (n.length >= MIN_SN_LENGTH) Platform.sn = n;
     else if (fbId) Platform.sn = fbId;
     const s = Number(Common.getUrlParam("s"));
@@ -263,7 +263,7 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
 
   UserCreate() {
     const rec = this.argRet;
-    const name = GameMain.INSTANT ? (instant().getName?.() ?? "") : "";
+    const name = GameMain.INSTANT ? (instant.getName() ?? "") : "";
     const req = new UserCreate();
     req.m_szUserName = text(64, name);
     req.m_nHeadID = Math.min(HEAD_PICS, Math.max(1, Math.ceil(Math.random() * HEAD_PICS)));
@@ -272,7 +272,7 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
     req.m_nServerID = Number(rec?.server?.serverid ?? 0) || 0;
     req.m_szDeviceSN = text(128, rec?.sn);
     req.m_szBindFacebookID = text(128, this.getBindByType(EM_ACCOUNT_binding.DE_facebook).account_id);
-    req.m_szCountry = text(16, instant().getCountry?.() ?? "unknown");
+    req.m_szCountry = text(16, instant.getCountry());
     req.m_szChannel = text(128, this.getChannel());
     req.m_szChannelSub = text(16, this.getChannel_sub());
     req.m_nPlatform = this.getPlatform();

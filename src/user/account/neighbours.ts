@@ -1,6 +1,6 @@
-// What the account asks of the models, the HUD and the window manager around it. Some of them
-// have not grown these members yet; a missing one is skipped, as the socket does with the player
-// model.
+// What the account asks of the models, the HUD and the window manager around it. The player, chat
+// and map models and the window manager have not all grown these members yet; a missing one is
+// skipped, as the socket does with the player model.
 import { FBInstantMgr } from "../../base/FBInstantMgr";
 import { GameMain } from "../../base/GameMain";
 import type { UserLogin } from "../../socket/recv/UserLogin";
@@ -22,23 +22,6 @@ interface Reinit {
   reinit?(): void;
 }
 
-interface Hud {
-  loadingVisible?(show: boolean): void;
-}
-
-interface Instant {
-  getId?(): string | null;
-  getName?(): string | null;
-  getCountry?(): string;
-  entrypoint?: string;
-}
-
-interface Services {
-  getSock?(): Sock | null;
-  getUI?(): (Reinit & object) | null;
-  getUI2?(): (Hud & object) | null;
-}
-
 interface WinRefresh {
   refSub?(type: number, params?: unknown): void;
 }
@@ -54,15 +37,17 @@ export function loginUser(): LoginUser {
   return User.getInstance() as LoginUser;
 }
 
-/** The instant-game wrapper: its one instance when it has one, else its statics. */
-export function instant(): Instant {
-  const mgr = FBInstantMgr as unknown as Instant & { getInstance?(): Instant };
-  return typeof mgr.getInstance === "function" ? mgr.getInstance() : mgr;
-}
+/** What the instant-game wrapper tells about the player and the entry point. */
+export const instant = {
+  getId: (): string | undefined => FBInstantMgr.getId(),
+  getName: (): string | undefined => FBInstantMgr.getName(),
+  getCountry: (): string => FBInstantMgr.getCountry(),
+  entrypoint: (): string => FBInstantMgr.entrypoint,
+};
 
 /** The game socket: the one start-up made, else the latest one, else a new one. */
 export function gameSock(): Sock {
-  const made = (GameMain as unknown as Services).getSock?.();
+  const made = GameMain.getSock();
   if (made) return made;
   const latest = socketbase.current;
   return latest instanceof Sock ? latest : new Sock();
@@ -72,12 +57,12 @@ export function gameSock(): Sock {
 export function reinitModels(): void {
   loginUser().reinit?.();
   (ChatSvr.getInstance() as Reinit).reinit?.();
-  (GameMain as unknown as Services).getUI?.()?.reinit?.();
+  GameMain.getUI()?.reinit();
   (GameMain.getMap() as Reinit | null)?.reinit?.();
 }
 
 export function showLoading(): void {
-  (GameMain as unknown as Services).getUI2?.()?.loadingVisible?.(true);
+  GameMain.getUI2()?.loadingVisible(true);
 }
 
 export function refreshWin(type: AccountWin): void {
