@@ -7,6 +7,7 @@ import { accountdecodesn } from "../../src/user/account/accountCodec";
 import { EM_ACCOUNT_binding, EM_ACCOUNT_OPT, EM_ACCOUNT_RET } from "../../src/user/account/accountEnums";
 import type { HttpRoute } from "../HttpRoute";
 import type { Logger } from "../HttpServer";
+import { isLoopback } from "../isLoopback";
 import type { AccountStore, StoredAccount } from "./AccountStore";
 import { gameSign } from "./gameSign";
 import { scrambleRecord } from "./scrambleRecord";
@@ -46,6 +47,18 @@ function readBody(req: IncomingMessage): Promise<string | null> {
   });
 }
 
+/** The page origin when it is an http origin on loopback, else null. */
+function loopbackOrigin(origin: string | undefined): string | null {
+  if (!origin) return null;
+  try {
+    const u = new URL(origin);
+    const host = u.hostname.replace(/^\[|\]$/g, "");
+    return u.protocol === "http:" && isLoopback(host) && u.origin === origin ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
 export class AccountRoute implements HttpRoute {
   readonly path = ACCOUNT_PATH;
   readonly methods = ["POST"] as const;
@@ -69,7 +82,11 @@ export class AccountRoute implements HttpRoute {
     }
     const fields = url.searchParams.has("op_code") ? url.searchParams : new URLSearchParams(body);
     const reply = this.answer(fields);
-    res.writeHead(200, { "Content-Type": "application/json", "Cache-Control": "no-store" }).end(JSON.stringify(reply));
+    const headers: Record<string, string> = { "Content-Type": "application/json", "Cache-Control": "no-store" };
+    // A page of the development server on another loopback port may read the answer.
+    const origin = loopbackOrigin(req.headers.origin);
+    if (origin) headers["Access-Control-Allow-Origin"] = origin;
+    res.writeHead(200, headers).end(JSON.stringify(reply));
   }
 
   /** The reply envelope for one form. */

@@ -132,6 +132,23 @@ describe("accounts", () => {
   });
 });
 
+describe("the page origin", () => {
+  it.each([
+    ["http://localhost:5173", "http://localhost:5173"],
+    ["http://127.0.0.1:5173", "http://127.0.0.1:5173"],
+    ["https://evil.example.com", null],
+    ["http://192.168.1.5:5173", null],
+  ])("lets a page of %s read the answer: %s", async (origin, allowed) => {
+    const s = await start();
+    const res = await fetch(`${s.server.httpUrl}function/gamelogin_k47.php`, {
+      method: "POST",
+      body: form(1, "dev-a", { client_param: 0 }),
+      headers: { Origin: origin },
+    });
+    expect(res.headers.get("access-control-allow-origin")).toBe(allowed);
+  });
+});
+
 describe("the store", () => {
   it("starts empty beside a store file that is not JSON, keeping that file aside", async () => {
     fs.writeFileSync(path.join(dir, "accounts.json"), "{ broken");
