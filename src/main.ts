@@ -1,55 +1,44 @@
-// Page entry: starts the engine on the pixi back end with a small demo scene (a box that counts
-// clicks and a label that shows the count). The client's own start-up replaces the scene.
-import { Node } from "./engine/display/Node";
+// Page entry: starts the engine on the pixi back end, then the client: `getInstance` of
+// `GameMain` runs the whole start-up once every class exists.
+import { GameMain } from "./base/GameMain";
+import "./base/gamemain/startup";
 import { Engine } from "./engine/Engine";
-import { PointerEventType } from "./engine/events/PointerEvent";
 import { PixiBackend } from "./engine/pixi/PixiBackend";
-import type { TextStyle } from "./engine/text/TextStyle";
+import { Loading } from "./view/Other/Loading";
 
-const BOX_COLOR = 0x2e86de;
-const LABEL_STYLE: TextStyle = { font: "Arial", fontSize: 40, color: "#ffd34d", stroke: 3, strokeColor: "#35200f" };
+/** What a debug build shows of its start-up to the browser suite and the developer's console. */
+interface StartupProbe {
+  readonly loadingShown: boolean;
+  readonly loadingPercent: number;
+  readonly layers: string[];
+  readonly loggedIn: boolean;
+}
 
 declare global {
   interface Window {
-    __demoClicks?: number;
-    __demo?: { ready: boolean; label: string; boxCenter(): { x: number; y: number } };
+    __startup?: StartupProbe;
   }
 }
 
 async function start(): Promise<void> {
-  const engine = Engine.init(await PixiBackend.create());
-  const stage = engine.stage;
-
-  const box = new Node();
-  box.name = "demoBox";
-  box.pos(210, 200).size(300, 160);
-  box.graphics.fillRect(0, 0, 300, 160, BOX_COLOR);
-
-  const label = new Node();
-  label.name = "demoLabel";
-  label.pos(210, 400);
-  const demo = {
-    ready: false,
-    label: "",
-    boxCenter: () => stage.stageToScreen(box.x + box.width / 2, box.y + box.height / 2),
-  };
-  const setLabel = (text: string) => {
-    demo.label = text;
-    label.graphics.clear().drawText(text, 0, 0, LABEL_STYLE);
-    engine.frames.requestFrame();
-  };
-
-  window.__demoClicks = 0;
-  box.on(PointerEventType.CLICK, () => {
-    window.__demoClicks = (window.__demoClicks ?? 0) + 1;
-    setLabel(`clicked ${window.__demoClicks}`);
-  });
-
-  stage.addChild(box);
-  stage.addChild(label);
-  setLabel("click the box");
-  window.__demo = demo;
-  demo.ready = true;
+  Engine.init(await PixiBackend.create());
+  GameMain.getInstance();
+  if (GameMain.Debug) {
+    window.__startup = {
+      get loadingShown() {
+        return Loading._div !== null;
+      },
+      get loadingPercent() {
+        return Loading._nProgressViewVal;
+      },
+      get layers() {
+        return Engine.instance.stage.children.map((n) => n.name);
+      },
+      get loggedIn() {
+        return GameMain.getSock()?.logined === true;
+      },
+    };
+  }
 }
 
-start().catch((e) => console.error("main.start: engine failed to start", e));
+start().catch((e) => console.error("main.start: the client failed to start", e));

@@ -2,6 +2,7 @@ import fs from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../../server/startServer";
 import { artifactPath } from "./support/artifacts";
+import { buildTestPages } from "./support/buildTestPages";
 import { countColour, decodePng } from "./support/decodePng";
 import { type Chromium, launchChromium } from "./support/launchChromium";
 import { type OpenedPage, openPage } from "./support/openPage";
@@ -14,14 +15,16 @@ const VIEWPORT = { width: 432, height: 768 };
 // The stage is 720 wide, so it shows at 0.6 in this viewport; the label sits at stage (210, 400).
 const LABEL_RECT = { x: 120, y: 235, width: 250, height: 40 };
 
+let pages: Awaited<ReturnType<typeof buildTestPages>>;
 let server: RunningServer;
 let browser: Chromium;
 let opened: OpenedPage;
 
 beforeAll(async () => {
-  server = await startPageServer();
+  pages = await buildTestPages();
+  server = await startPageServer({ distDir: pages.dir });
   browser = await launchChromium(VIEWPORT);
-  opened = await openPage(browser, server);
+  opened = await openPage(browser, server, { path: "demo.html" });
   await untilTrue(opened.page, "window.__demo?.ready === true");
   await frames(opened.page);
 });
@@ -29,6 +32,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await server?.close();
+  pages?.remove();
 });
 
 async function shot(name: string) {
@@ -93,7 +97,7 @@ describe("demo page on a high-density screen", () => {
   it("draws at device resolution and still takes clicks in CSS pixels", async () => {
     const dense = await launchChromium(VIEWPORT, 2);
     try {
-      const page = await openPage(dense, server);
+      const page = await openPage(dense, server, { path: "demo.html" });
       await untilTrue(page.page, "window.__demo?.ready === true");
       await frames(page.page);
       const canvas = await page.page.evaluate(() => {

@@ -29,8 +29,8 @@ import { setErrorCatch } from "../errorReport/ErrorReport";
 import { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain, type GameMainStatic } from "../GameMain";
 import { checkNavitePermission, registerNavite } from "../host/nativeStartup";
-import { VXBox } from "../toolkit/VXBox";
-import { VXImage } from "../toolkit/VXImage";
+// The toolkit entry: importing it registers the node classes with the reconciler.
+import { VXBox, VXImage } from "../toolkit";
 import { pauseStatics } from "./pause";
 import { installLoginSeam } from "./startupLoginSeam";
 

@@ -7,7 +7,7 @@ import { FBInstantMgr } from "../../base/FBInstantMgr";
 import { GameMain } from "../../base/GameMain";
 import { callHost, setNativeLoadingProgress } from "../../base/host/callHost";
 import { EM_HOST_CALL_TYPE } from "../../base/host/EM_HOST_CALL_TYPE";
-import { VXBox } from "../../base/toolkit/VXBox";
+import { VXBox } from "../../base/toolkit";
 import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
 import { LOADING_TIMEOUT_MS } from "../../settings/startup";
@@ -122,7 +122,11 @@ export class Loading extends VXBox {
     if (this._nInited) return;
     this._nInited = 1;
     this.name = "loading";
-    this.vxSetObject(loadingLayout(GameMain.g_game_w, GameMain.g_game_h), 1);
+    const w = GameMain.g_game_w;
+    const h = GameMain.g_game_h;
+    // An opaque backing, so the screen covers the layers below even while its pictures are missing.
+    this.graphics.fillRect(0, 0, w, h, "#000000");
+    this.vxSetObject(loadingLayout(w, h), 1);
   }
 
   setProgress(nVal: number, nState: EM_LOADING_STATE): void {

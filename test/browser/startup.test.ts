@@ -1,0 +1,100 @@
+import fs from "node:fs";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { SERVER_DIST_DIR } from "../../src/settings/server";
+import { type StartupServer, startStartupServer } from "./startupServer";
+import { artifactPath } from "./support/artifacts";
+import { countColour, decodePng } from "./support/decodePng";
+import { type Chromium, launchChromium } from "./support/launchChromium";
+import { type OpenedPage, openPage } from "./support/openPage";
+import { frames, untilTrue } from "./support/untilTrue";
+
+const VIEWPORT = { width: 432, height: 768 };
+/** A missing picture's placeholder (grey at half alpha) over the screen's black backing. */
+const PLACEHOLDER = 0x404040;
+const HUD_BAR = 0x35200f;
+
+let server: StartupServer;
+let browser: Chromium;
+let opened: OpenedPage;
+/** Percentages the loading screen showed, sampled every frame until it closed. */
+let shown: number[];
+
+beforeAll(async () => {
+  if (!fs.existsSync(path.resolve(SERVER_DIST_DIR, "index.html"))) throw new Error("build the page first (vite build)");
+  server = await startStartupServer();
+  browser = await launchChromium(VIEWPORT);
+  const account = server.server.httpUrl.replace(/\/$/, "");
+  opened = await openPage(browser, server.server, { settings: { ACCOUNT_HOST_DEBUG: account } });
+  await untilTrue(opened.page, "window.__startup?.loadingShown === true");
+  shown = [];
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe("start-up in the page", () => {
+  it("shows the loading screen over the stage with its progress", async () => {
+    await frames(opened.page);
+    const png = await opened.page.screenshot();
+    fs.writeFileSync(artifactPath("startup-loading.png"), png);
+    const px = decodePng(png);
+    // No art: the background and the bar are placeholders, which cover most of the window.
+    expect(countColour(px, PLACEHOLDER, 6)).toBeGreaterThan(0.8 * VIEWPORT.width * VIEWPORT.height);
+    // The HUD is built under it, and hidden by it.
+    expect(countColour(px, HUD_BAR, 6, { x: 0, y: 0, width: VIEWPORT.width, height: 40 })).toBe(0);
+    const layers = await opened.page.evaluate(() => window.__startup!.layers);
+    expect(layers.slice(0, 13)).toEqual([
+      "map",
+      "mapdiv",
+      "ui2",
+      "winBase",
+      "win",
+      "uiRes",
+      "ui",
+      "guildeContainer",
+      "load",
+      "dungeonContainer",
+      "alertContainer",
+      "guilde",
+      "alertContainerTop",
+    ]);
+  });
+
+  it("logs in to the stand-in server and closes the loading screen once the five replies are in", async () => {
+    shown = await opened.page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          const step = () => {
+            const s = window.__startup!;
+            if (seen[seen.length - 1] !== s.loadingPercent) seen.push(s.loadingPercent);
+            if (!s.loadingShown) resolve(seen);
+            else requestAnimationFrame(step);
+          };
+          step();
+        }),
+    );
+    expect(await opened.page.evaluate(() => window.__startup!.loggedIn)).toBe(true);
+    // It ends at 100 % of the login phase; on the way it counted replies in fifths.
+    expect(shown[shown.length - 1]).toBe(100);
+    expect(shown.every((p) => p >= 0 && p <= 100)).toBe(true);
+  });
+
+  it("then shows the layers built so far: the HUD over the map, and no uncaught error", async () => {
+    await frames(opened.page, 3);
+    const png = await opened.page.screenshot();
+    fs.writeFileSync(artifactPath("startup-after-login.png"), png);
+    const px = decodePng(png);
+    // The HUD's top and bottom bars.
+    expect(countColour(px, HUD_BAR, 6, { x: 0, y: 0, width: VIEWPORT.width, height: 40 })).toBeGreaterThan(
+      0.9 * VIEWPORT.width * 40,
+    );
+    expect(opened.errors).toEqual([]);
+    // There is no art: the browser reports each missing picture, and the client goes on without it.
+    const missingArt = /^error: Failed to load resource: the server responded with a status of 404/;
+    expect(opened.console.filter((l) => l.startsWith("error:") && !missingArt.test(l))).toEqual([]);
+  });
+});
