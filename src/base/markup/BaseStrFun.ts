@@ -2,7 +2,7 @@
 // each, and the node-name to handler map that parsing fills and binding empties.
 
 /** A handler given with a tag string: called on the view with the node's name and the click event. */
-export type DivHandler = (name: string, event: any) => unknown;
+export type DivHandler = (name: string, ...rest: any[]) => unknown;
 
 export class BaseStrFun {
   m_sstr: string[] = [];

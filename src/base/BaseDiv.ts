@@ -1,0 +1,89 @@
+// The view base of the application object, the window layer, every window and the world map: an
+// engine box that is also a toolkit node of kind box, with string markup, window chrome, name
+// look-ups and panel stacking. The class holds the state; its behaviour comes from one file per
+// concern in ./basediv.
+import { Node } from "../engine/display/Node";
+import { applyMembers } from "./applyMembers";
+import { type BaseDivChrome, chromeMembers, EM_BASE_DIV_BG_TYPE } from "./basediv/chromeMembers";
+import { type BaseDivLookups, lookupMembers } from "./basediv/lookupMembers";
+import { type BaseDivMarkup, markupMembers } from "./basediv/markupMembers";
+import { type BaseDivScrolling, scrollMembers } from "./basediv/scrollMembers";
+import { BaseStrFun } from "./markup/BaseStrFun";
+import { TagParser } from "./markup/TagParser";
+import { EM_VX_Node_TYPE } from "./toolkit/enums";
+import { finishDestroy, initToolkitNode, leaveParentCache, type VXNodeApi, vxNodeMembers } from "./toolkit/nodeMembers";
+import { VXNodeParam } from "./toolkit/VXNodeParam";
+import type { VXPanel } from "./toolkit/VXPanel";
+
+export { EM_BASE_DIV_BG_TYPE };
+
+/** A handler recorded by node name: called on the window with the name, the parameter and the event. */
+export type ClickRecordHandler = (name: string, parm: any, event: any) => unknown;
+
+export interface BaseDiv
+  extends Omit<VXNodeApi, "div">,
+    BaseDivMarkup,
+    BaseDivChrome,
+    BaseDivLookups,
+    BaseDivScrolling {}
+
+export class BaseDiv extends Node {
+  vx_is_def_obj = 1;
+  _vxNodeParam: VXNodeParam;
+  _title = "";
+  _nBgType: EM_BASE_DIV_BG_TYPE = EM_BASE_DIV_BG_TYPE.em_Normal;
+  _noNeedbg01png = false;
+  m_sstr = new BaseStrFun();
+  headsave: string | null = null;
+  _nIsFirstGetDivJson = 1;
+  _tagParser = new TagParser();
+  vboxSpace = 0;
+  dragdivVBox = true;
+  forceScrool = false;
+  /** The view itself once the standard head's `var="_self"` has been applied. */
+  _self: BaseDiv | null = null;
+  /** The panel last given to `setScrool` that found it. */
+  _dragdiv: VXPanel | null = null;
+
+  constructor() {
+    super();
+    this._vxNodeParam = initToolkitNode(this, EM_VX_Node_TYPE.emBox);
+  }
+
+  /** The view whose members receive `var` assignments while `show` reconciles. */
+  static get curObject(): BaseDiv | null {
+    return VXNodeParam.currentView as BaseDiv | null;
+  }
+
+  static setCurObject(obj: BaseDiv | null): void {
+    VXNodeParam.currentView = obj as unknown as Record<string, unknown> | null;
+  }
+
+  static setVarObject(key: string, obj: Node): void {
+    const cur = VXNodeParam.currentView;
+    if (cur) cur[key] = obj;
+  }
+
+  override destroy(destroyChild = true): void {
+    if (this.destroyed) return;
+    leaveParentCache(this);
+    super.destroy(destroyChild);
+    finishDestroy();
+  }
+
+  _closeUi(): void {}
+
+  setFunSave(
+    _name: string | number | null | undefined,
+    _fun: ClickRecordHandler | null | undefined,
+    _parm?: unknown,
+    _needEffert?: number | null,
+    _sound?: string | null,
+  ): void {}
+
+  _saveFunOn(): void {}
+
+  ref(_inobj?: unknown): void {}
+}
+
+applyMembers(BaseDiv.prototype, vxNodeMembers, markupMembers, chromeMembers, lookupMembers, scrollMembers);

@@ -1,0 +1,200 @@
+// Window chrome of the view base: the main scroll panel with its background, the top bar with the
+// back button and the title, and the two-tab header, in string form and (where windows use it) in
+// object form.
+
+import { lang } from "../../lang/lang";
+import type { BaseDiv, ClickRecordHandler } from "../BaseDiv";
+import { Common } from "../Common";
+import { GameMain } from "../GameMain";
+import { EM_VX_BTN_TYPE } from "../toolkit/enums";
+import type { NodeDesc } from "../toolkit/NodeDesc";
+import { MAIN_PANEL } from "./markupMembers";
+
+/** Extra background picture of the main panel. */
+export enum EM_BASE_DIV_BG_TYPE {
+  em_Normal = 0,
+  em_Recharge = 1,
+  em_Training = 2,
+}
+
+export const PANEL_BG = "__dragdivbg";
+const BG_TILE = "res/ui2nozip/win02.png";
+const BG_SHADE = "res/ui2nozip/win11.png";
+const BG_FRAME = "res/ui2nozip/bg01.png";
+const BG_RECHARGE = "res/ui2/bg_recharge_1.png";
+const BG_TRAINING = "res/uibig/bg_009.png";
+const TRAINING_H = 1000;
+const BACK_SKIN = "res/ui2/win_back_1.png";
+const TAB_SKIN = "res/ui3/building_tab_bg_2.png";
+
+export interface BaseDivChrome {
+  initbase(tit: string): void;
+  drawFrame(): void;
+  panel(name?: string | null, y?: number | null, h?: number | null, nBgType?: EM_BASE_DIV_BG_TYPE | null): void;
+  _drawBgImages(nHeight?: number): void;
+  vxDrawBgImages(noneedhei?: boolean | null, nNeedSoliderBgPic?: number | null): void;
+  vxDivClose(boxy?: number | null): void;
+  divClose(): void;
+  divTab(
+    szIco1: string,
+    nIcoW1: number,
+    nIcoH1: number,
+    szBtnText1: string,
+    szIco2: string,
+    nIcoW2: number,
+    nIcoH2: number,
+    szBtnText2: string,
+    func: ClickRecordHandler,
+    nAlpha1?: number,
+    nAlpha2?: number,
+  ): void;
+}
+
+function uiBack(): string {
+  return lang.text("ui_back");
+}
+
+export const chromeMembers: BaseDivChrome & ThisType<BaseDiv> = {
+  initbase(tit) {
+    this._title = tit;
+  },
+
+  drawFrame() {},
+
+  panel(name, y, h, nBgType) {
+    const w = GameMain.g_game_w;
+    this._nBgType = nBgType ?? EM_BASE_DIV_BG_TYPE.em_Normal;
+    const top = GameMain.g_ui_top - GameMain.g_top_offset + (y ?? 0);
+    const height = GameMain.g_ui_h + (h ?? 0) + GameMain.g_top_offset;
+    this.div(`<Panel name="${name ?? MAIN_PANEL}" vxbase="true" x="0" y="${top}" width="${w}" height="${height}" >`);
+  },
+
+  _drawBgImages(nHeight) {
+    const w = GameMain.g_game_w;
+    const h = nHeight ?? GameMain.g_ui_h;
+    const at = `x="0" y="0" width="${w}"`;
+    this.div(`<Box name="${PANEL_BG}" vxbase="true" width="${w}" height="${h}" >`);
+    this.div(`<Image repeatskin="${BG_TILE}" runtime="vx.RepeatImg" ${at} height="${h}" />`);
+    this.div(`<Image skin="${BG_SHADE}" runtime="vx.RepeatImg" ${at} height="${h}" />`);
+    if (this._nBgType === EM_BASE_DIV_BG_TYPE.em_Recharge)
+      this.div(`<Image skin="${BG_RECHARGE}" sizeGrid="4,4,4,4" ${at} height="${h}" />`);
+    else if (this._nBgType === EM_BASE_DIV_BG_TYPE.em_Training)
+      this.div(`<Image skin="${BG_TRAINING}" ${at} height="${TRAINING_H}" />`);
+    if (!this._noNeedbg01png)
+      this.div(`<Image name="a_111" skin="${BG_FRAME}" sizeGrid="45,45,45,45" ${at} height="${h}" />`);
+    this.div("</Box>");
+  },
+
+  vxDrawBgImages(noneedhei, nNeedSoliderBgPic) {
+    const w = GameMain.g_game_w;
+    const h = GameMain.g_ui_h + 680;
+    const at = { x: 0, y: -340, width: w, height: h };
+    this.vxDiv("<Box>", { name: PANEL_BG, vxbase: true, width: w, height: GameMain.g_ui_h, y: 0 });
+    this.vxDiv("<Image>", { repeatskin: BG_TILE, runtime: "vx.RepeatImg", ...at }, "</Image>");
+    this.vxDiv("<Image>", { skin: BG_SHADE, runtime: "vx.RepeatImg", ...at }, "</Image>");
+    if (noneedhei !== true)
+      this.vxDiv("<Image>", { name: "a_111", skin: BG_FRAME, sizeGrid: "45,45,45,45", ...at }, "</Image>");
+    if (nNeedSoliderBgPic === 1)
+      this.vxDiv("<Image>", { skin: BG_TRAINING, x: 0, y: 0, width: w, height: TRAINING_H }, "</Image>");
+    this.vxDiv("</Box>");
+  },
+
+  vxDivClose(boxy) {
+    const w = GameMain.g_game_w;
+    const box: NodeDesc = {
+      name: "__headclose",
+      vxbase: true,
+      x: 0,
+      y: GameMain.g_view_top + GameMain.g_top_offset + (boxy ?? 0),
+      width: w,
+      height: 64,
+      cacheAs: GameMain.cacheAsBitmap,
+    };
+    this.vxDiv("<Box>", box);
+    this.vxDiv("<Image>", {
+      name: "_ui_close_btn",
+      skin: BACK_SKIN,
+      anchorX: 0.5,
+      anchorY: 0.5,
+      width: 110,
+      height: 106,
+      x: 53,
+      y: 1 - GameMain.g_top_offset,
+      cbCaller: this,
+      cbFunc: this._closeUi,
+      cbEffect: EM_VX_BTN_TYPE.emBgLightUp,
+    });
+    this.vxDiv(
+      "<Label>",
+      {
+        text: uiBack(),
+        centerX: 0,
+        centerY: 12,
+        bold: true,
+        font: "Arial",
+        fontSize: 18,
+        color: GameMain.g_bt_color,
+        stroke: 2,
+        strokeColor: "#35200F",
+      },
+      "</Label>",
+    );
+    this.vxDiv("</Image>");
+    this.vxDiv(
+      "<Label>",
+      {
+        centerX: 0,
+        centerY: -7 - GameMain.g_top_offset,
+        text: this._title || "Title",
+        font: "Arial",
+        bold: true,
+        fontSize: 24,
+        color: GameMain.g_txt_color,
+      },
+      "</Label>",
+    );
+    this.vxDiv("</Box>");
+  },
+
+  divClose() {
+    const w = GameMain.g_game_w;
+    const title = Common.escapeTagText(this._title || "Title");
+    this.div(
+      `<Box name="__headclose" mouseThrough="true" vxbase="true" x="0" y="0" width="${w}" height="64" cacheAs="${GameMain.cacheAsBitmap}" >`,
+    );
+    this.div(
+      `<Image name="_ui_close_btn" skin="${BACK_SKIN}" anchorX="0.5" anchorY="0.5" width="110" height="106" x="53" y="${1 - GameMain.g_top_offset}" >`,
+    );
+    this.div(
+      `<Label text="${Common.escapeTagText(uiBack())}" centerX="0" centerY="12" bold="true" font="Arial" fontSize="18" color="${GameMain.g_bt_color}"${GameMain.g_txt_stroke} />`,
+    );
+    this.div("</Image>");
+    this.div(
+      `<Label mouseThrough="true" centerX="0" centerY="${-7 - GameMain.g_top_offset}" text="${title}" font="Arial" bold="true" fontSize="24" color="${GameMain.g_txt_color}" />`,
+    );
+    this.div("</Box>");
+    this.setFunSave("_ui_close_btn", this._closeUi, 0, EM_VX_BTN_TYPE.emBgLightUp);
+  },
+
+  divTab(szIco1, nIcoW1, nIcoH1, szBtnText1, szIco2, nIcoW2, nIcoH2, szBtnText2, func, nAlpha1 = 1.0, nAlpha2 = 0.5) {
+    const tabH = GameMain.g_test_tab_h;
+    this.div(`<Box width="437" height="${64 + tabH}" centerX="0" y="-22" >`);
+    const tab = (name: string, place: string, alpha: number, ico: string, w: number, h: number, text: string) => {
+      this.div(
+        `<Image name="${name}" ${place} alpha="${alpha}" width="218" height="${52 + tabH}" skin="${TAB_SKIN}" >`,
+      );
+      this.div('<Box HBox="1" space="5" centerX="0" centerY="7" >');
+      this.div(`<Image skin="${Common.escapeTagText(ico)}" width="${w}" height="${h}" centerY="-2" />`);
+      this.div(
+        `<Label text="${Common.escapeTagText(text)}" font="Arial" bold="true" fontSize="24" color="${GameMain.g_txt_color}" />`,
+      );
+      this.div("</Box>");
+      this.div("</Image>");
+    };
+    tab("building_tab_1", 'x="0"', nAlpha1, szIco1, nIcoW1, nIcoH1, szBtnText1);
+    tab("building_tab_2", 'right="0"', nAlpha2, szIco2, nIcoW2, nIcoH2, szBtnText2);
+    this.div("</Box>");
+    this.setFunSave("building_tab_1", func, 1);
+    this.setFunSave("building_tab_2", func, 2);
+  },
+};

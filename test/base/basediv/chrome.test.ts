@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { BaseDiv, EM_BASE_DIV_BG_TYPE } from "../../../src/base/BaseDiv";
+import { GameMain } from "../../../src/base/GameMain";
+import type { Node } from "../../../src/engine/display/Node";
+import { uiEnv } from "../baseui/uiEnv";
+
+function names(n: Node): string[] {
+  return n.children.map((c) => String(c.name));
+}
+
+function skins(n: Node): string[] {
+  return n.children.map(
+    (c) =>
+      (c as unknown as { skin: string; repeatskin?: string }).repeatskin || (c as unknown as { skin: string }).skin,
+  );
+}
+
+describe("view base chrome", () => {
+  let view: BaseDiv;
+  beforeEach(() => {
+    uiEnv();
+    view = new BaseDiv();
+  });
+
+  it("the standard head sizes and places the view and sets its _self", () => {
+    view.head();
+    view.show();
+    expect([view._self, view.width, view.height, view.x, view.y]).toEqual([
+      view,
+      GameMain.g_game_w,
+      GameMain.g_view_h,
+      0,
+      68,
+    ]);
+  });
+
+  it("panel() opens __dragdiv at y 33, g_ui_h + 23 high, with the background box first", () => {
+    view.head();
+    view.panel();
+    view.div('<Box name="row1" height="50" />');
+    view.div("</Panel>");
+    view.show();
+    const panel = view.getObject("__dragdiv")!;
+    expect([panel.y, panel.height]).toEqual([33, GameMain.g_ui_h + 23]);
+    expect(names(panel)).toEqual(["__dragdivbg", "row1"]);
+    const bg = panel.children[0]!;
+    expect(skins(bg)).toEqual(["res/ui2nozip/win02.png", "res/ui2nozip/win11.png", "res/ui2nozip/bg01.png"]);
+    expect(bg.children[2]!.name).toBe("a_111");
+  });
+
+  it("a panel of another name gets no background", () => {
+    view.head();
+    view.panel("battle");
+    view.div("</Panel>");
+    view.show();
+    expect(names(view.getObject("battle")!)).toEqual([]);
+  });
+
+  it.each([
+    [
+      EM_BASE_DIV_BG_TYPE.em_Training,
+      false,
+      ["res/ui2nozip/win02.png", "res/ui2nozip/win11.png", "res/uibig/bg_009.png", "res/ui2nozip/bg01.png"],
+    ],
+    [
+      EM_BASE_DIV_BG_TYPE.em_Recharge,
+      false,
+      ["res/ui2nozip/win02.png", "res/ui2nozip/win11.png", "res/ui2/bg_recharge_1.png", "res/ui2nozip/bg01.png"],
+    ],
+    [EM_BASE_DIV_BG_TYPE.em_Normal, true, ["res/ui2nozip/win02.png", "res/ui2nozip/win11.png"]],
+  ])("background of kind %i without the frame %s", (kind, noFrame, want) => {
+    view._noNeedbg01png = noFrame;
+    view.head();
+    view.panel(null, 0, 0, kind);
+    view.div("</Panel>");
+    view.show();
+    expect(skins(view.getObject("__dragdivbg")!)).toEqual(want);
+  });
+
+  it("the top bar holds the back button and the title; an empty title reads Title", () => {
+    view.initbase("");
+    view.head();
+    view.divClose();
+    view.show();
+    const bar = view.getObject("__headclose")!;
+    const back = view.getObject("_ui_close_btn")!;
+    expect([bar.height, back.x, back.y, back.width, back.height]).toEqual([64, 53, -22, 110, 106]);
+    const title = bar.children[1] as unknown as { text: string; fontSize: number };
+    expect([title.text, title.fontSize]).toEqual(["Title", 24]);
+  });
+
+  it("divTab gives the tabs alpha 1 and 0.5 by default", () => {
+    view.head();
+    view.divTab("a.png", 10, 10, "One", "b.png", 10, 10, "Two", () => {});
+    view.show();
+    expect([view.getObject("building_tab_1")!.alpha, view.getObject("building_tab_2")!.alpha]).toEqual([1, 0.5]);
+  });
+});
