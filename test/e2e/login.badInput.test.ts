@@ -90,6 +90,8 @@ describe("a closed gateway", () => {
     } finally {
       Sock.connectTimeoutMs = saved;
     }
+    await new Promise((r) => setTimeout(r, 50));
+    expect(alerts()).toHaveLength(1);
     const a = alerts()[0]!;
     expect(a).toMatchObject({ szTitle: "please login again", szBtnOk: "please login again" });
     expect(c.account.getId()).toBeGreaterThan(0);
