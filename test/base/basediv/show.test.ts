@@ -19,8 +19,8 @@ describe("show, partial refreshes and name look-ups", () => {
       order.push(`sound ${path}`);
       return null;
     });
-    const fn = vi.fn(function (this: unknown, name: string) {
-      order.push(`handler ${name} ${this === view}`);
+    const fn = vi.fn(function (this: unknown, name: string, ev: { type: string }) {
+      order.push(`handler ${name} ${ev.type} ${this === view}`);
     });
     view.head();
     view.div('<Box name="box" width="300" height="200" >');
@@ -32,8 +32,7 @@ describe("show, partial refreshes and name look-ups", () => {
     const box = view.getObject("box")!;
     expect(box.children.map((c) => c.constructor.name)).toEqual(["VXLabel", "VXImage"]);
     env.backend.click(35, 68 + 35);
-    expect(order).toEqual(["handler pic true", "sound res/sound/btn2.mp3"]);
-    expect(fn.mock.calls[0]![1].type).toBe("click");
+    expect(order).toEqual(["handler pic click true", "sound res/sound/btn2.mp3"]);
   });
 
   it("UpdateUIReplacePanel reconciles onto the named node and keeps its y; a missing target only empties the queue", () => {
