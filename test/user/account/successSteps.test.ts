@@ -81,6 +81,16 @@ describe("a login reply", () => {
   });
 });
 
+describe("the switch back to the device serial", () => {
+  it("empties the saved record and offers a restart, asking nobody", () => {
+    h.backend.storage.setItem("_vx_acount_ret", JSON.stringify({ id: 5 }));
+    h.account.clearDataToLoginBySN();
+    expect(Common.getCookie("_vx_acount_ret")).toBe("");
+    expect(alerts()).toEqual([expect.objectContaining({ szContent: "Account switch successful." })]);
+    expect(h.posts).toEqual([]);
+  });
+});
+
 describe("the binding replies", () => {
   beforeEach(() => {
     h.account.argRet = { id: 880001, server, bind: { "2": { account_id: "g1", account_info: "a@b" } } };
