@@ -15,6 +15,10 @@ import { recvHandle } from "./recvHandle";
 import { ReqUserItemHandle } from "./send/ReqUserItemHandle";
 import { socketbase } from "./socketbase";
 import { socketText, socketTextEn } from "./socketText";
+
+/** Replies of the login steps: passport, user creation and login. */
+const LOGIN_REPLIES = new Set([12000, 10001, 10002]);
+
 import type { RecordClass } from "./wireLayout";
 
 /** Item that opens the second building queue, offered after result 161. */
@@ -114,6 +118,7 @@ export class Sock extends socketbase {
 
   override onSocketClose(): void {
     this.logined = false;
+    Account.getInstance().endLoginWait();
     Win.CloseAll();
     const message = this._ALERT_MESSAGE ?? socketText("socket_closed");
     this._ALERT_MESSAGE = null;
@@ -146,6 +151,8 @@ export class Sock extends socketbase {
   override recvSocket(result: number, type: number, body: ByteBuffer, seq: number): void {
     if (result !== 0) {
       this.onResultError(result, type);
+      // A refused login step would otherwise leave the player on the loading screen.
+      if (LOGIN_REPLIES.has(type)) Account.getInstance().onLoginRefused(type, result);
       return;
     }
     const row = deffun.getInstance().funObject[type];

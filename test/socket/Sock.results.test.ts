@@ -59,6 +59,14 @@ describe("failed replies", () => {
     expect(Account.getInstance().calls.filter((c) => c.name === "onRecv")).toEqual([]);
   });
 
+  it.each([12000, 10001, 10002])("a refused login step %i ends in the alert that logs in again", (type) => {
+    const { sock } = openSock();
+    const refused = vi.spyOn(Account.getInstance(), "onLoginRefused");
+    sock.onMessageReveived(replyFrame(type, [], { result: 3 }));
+    expect(refused).toHaveBeenCalledWith(type, 3);
+    expect(alerts().length).toBeGreaterThan(0);
+  });
+
   it("keeps the maintenance message for the next close only", () => {
     const { sock } = openSock();
     sock.onMessageReveived(replyFrame(13004, [], { result: 12 }));
