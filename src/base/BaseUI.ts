@@ -1,0 +1,84 @@
+// The base of every window: the fields every window starts with and the static tables, assembled
+// from one file per concern in ./baseui: handler binding and click effects, life cycle and scroll
+// keeping, the count slider, and the composers that each add the markup of one finished widget.
+import type { Node } from "../engine/display/Node";
+import type { TroopsDragData } from "../map/TroopsDragData";
+import { applyMembers } from "./applyMembers";
+import { BaseDiv, type ClickRecordHandler } from "./BaseDiv";
+import { type BaseUIBinding, bindingMembers } from "./baseui/bindingMembers";
+import { type BaseUIDetailRows, detailRowMembers } from "./baseui/detailRowMembers";
+import { enDivHeadDetailType, ICON_SIZE } from "./baseui/enums";
+import { type BaseUIHeadRows, headRowMembers } from "./baseui/headRowMembers";
+import { type BaseUILifecycle, lifecycleMembers } from "./baseui/lifecycleMembers";
+import { type BaseUIListRows, listRowMembers } from "./baseui/listRowMembers";
+import { type BaseUIProgressRow, progressRowMembers } from "./baseui/progressRowMembers";
+import { type BaseUISlider, sliderMembers } from "./baseui/sliderMembers";
+import { ButtonType, ResourceIcon, SmallList, Sound } from "./baseui/tables";
+import { type BaseUITextRows, textRowMembers } from "./baseui/textRowMembers";
+import { GameMain } from "./GameMain";
+import { VXMouse } from "./toolkit/VXMouse";
+
+export { enDivHeadDetailType, ICON_SIZE };
+
+/** A click record: handler, parameter, press effect, sound path ("" for silence). */
+export type ClickRecord = [ClickRecordHandler, unknown, number, string];
+
+export interface BaseUI
+  extends BaseUIBinding,
+    BaseUILifecycle,
+    BaseUISlider,
+    BaseUIListRows,
+    BaseUIHeadRows,
+    BaseUIProgressRow,
+    BaseUIDetailRows,
+    BaseUITextRows {}
+
+export class BaseUI extends BaseDiv {
+  static readonly SmallList = SmallList;
+  static readonly ButtonType = ButtonType;
+  static readonly ResourceIcon = ResourceIcon;
+  static readonly Sound = Sound;
+
+  nWinIndex = 0;
+  nWinType = -1;
+  nLastDivHeight = 0;
+  nLastDivY = 0;
+  saveFun = new Map<string, ClickRecord>();
+  _cacheAs = ` cacheAs="${GameMain.cacheAsNormal}"`;
+  bg03_underline = `<Image name="underline" skin="res/ui2/bg03.png" sizeGrid="2,60,2,60" height="4" width="${GameMain.g_game_w}" centerX="0" bottom="0" />`;
+  baseBigPngHeight = 97;
+  baseSmallPngHeight = 73;
+  baseListTextHeight = 34;
+  baseBtHeight = 86;
+  baseHeadHeight = 40;
+  baseSlideTroopsHeight = 160;
+  baseMoreButtonHeight = 90;
+  _clickEventPoint = new VXMouse();
+  _effertList = new Map<string, [number, number, number]>();
+  _oldscrooly: number[] = [];
+  _nIsNeedActivityCenter = 0;
+  abuildto: [string, string | null][] = [];
+  DE_aLabelId: string[] = [];
+  _DragScroolWith = GameMain.g_ui_c_width - 40;
+  _DragPanel: Node | null = null;
+  _DragImgYuan: Node | null = null;
+  _DragImgTiao: Node | null = null;
+  _DragLeftText: Node | null = null;
+  _DragRightText: Node | null = null;
+  _DragMiddleText: Node | null = null;
+  _startMouseX = 0;
+  _DragParm: unknown = null;
+  _nowTroopsDragData: TroopsDragData | null = null;
+}
+
+applyMembers(
+  BaseUI.prototype,
+  bindingMembers,
+  lifecycleMembers,
+  sliderMembers,
+  listRowMembers,
+  headRowMembers,
+  progressRowMembers,
+  detailRowMembers,
+  textRowMembers,
+);

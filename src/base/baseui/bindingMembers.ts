@@ -1,0 +1,134 @@
+// Click records by node name: recorded by `setFunSave`, bound after each reconcile with a press
+// effect, the click test (released within 300 ms and under 30 pixels on each axis), the click
+// flash of a row's overlay, and the click sound after the handler.
+import type { Node } from "../../engine/display/Node";
+import { Engine } from "../../engine/Engine";
+import { type PointerEvent, PointerEventType } from "../../engine/events/PointerEvent";
+import { ColorMatrixFilter } from "../../engine/render/ColorMatrixFilter";
+import type { ClickRecordHandler } from "../BaseDiv";
+import type { BaseUI, ClickRecord } from "../BaseUI";
+import { indexBackward } from "../basediv/findByName";
+import { GameMain } from "../GameMain";
+import { EM_VX_BTN_TYPE } from "../toolkit/enums";
+import { playClickSound } from "./clickSound";
+import { Sound } from "./tables";
+
+const CLICK_MS = 300;
+const CLICK_DISTANCE = 30;
+const FLASH_MS = 100;
+const PRESS_LIGHT = 23;
+export const ON_CLICK_PIC = "_OnClickPic";
+
+export interface BaseUIBinding {
+  setFunSave(
+    name: string | number | null | undefined,
+    fun: ClickRecordHandler | null | undefined,
+    parm?: unknown,
+    needEffert?: number | null,
+    sound?: string | null,
+  ): void;
+  _saveFunOn(): void;
+  _onbuttonEffert1_down(node: Node, record: ClickRecord, event: PointerEvent): void;
+  _onbuttonEffert1_UP(node: Node, name: string, record: ClickRecord, event: PointerEvent): void;
+  _onbuttonEffert2Click(name: string): void;
+  _onbuttonEffert2Clear(name: string): void;
+  _onbuttonSound(sound: string): void;
+}
+
+/** Scale of a pressed node by its width. */
+export function pressScale(width: number): { x: number; y: number } {
+  if (width < 200) return { x: 0.9, y: 1 };
+  if (width < 400) return { x: 0.95, y: 0.95 };
+  return { x: 0.99, y: 0.99 };
+}
+
+function lightUp(): ColorMatrixFilter {
+  const n = PRESS_LIGHT;
+  return new ColorMatrixFilter([1, 0, 0, 0, n, 0, 1, 0, 0, n, 0, 0, 1, 0, n, 0, 0, 0, 1, 0]);
+}
+
+function clearListeners(node: Node): void {
+  node.offAll(PointerEventType.DOWN);
+  node.offAll(PointerEventType.UP);
+  node.offAll(PointerEventType.OUT);
+  node.offAll(PointerEventType.CLICK);
+  // A widget's own pointer handling (a panel's drag, an input's focus) stays with the widget.
+  (node as { _vxRestoreOwnListeners?(): void })._vxRestoreOwnListeners?.();
+}
+
+export const bindingMembers: BaseUIBinding & ThisType<BaseUI> = {
+  setFunSave(name, fun, parm, needEffert, sound) {
+    if (name === undefined || name === null || name === "" || typeof fun !== "function") return;
+    const effect = needEffert ?? EM_VX_BTN_TYPE.emNull;
+    const path = sound === undefined || sound === null ? Sound.btn : sound === "none" ? "" : sound;
+    this.saveFun.delete(String(name));
+    this.saveFun.set(String(name), [fun, parm, effect, path]);
+  },
+
+  _saveFunOn() {
+    const records = this.saveFun;
+    if (records.size === 0) return;
+    const nodes = indexBackward(this, records.keys());
+    for (const [name, record] of records) {
+      const node = nodes.get(name);
+      if (!node) {
+        console.error(`error:add function to div name:[${name}] not find`);
+        continue;
+      }
+      clearListeners(node);
+      if (record[2] === EM_VX_BTN_TYPE.emMouseDown) {
+        node.on(PointerEventType.DOWN, (e: PointerEvent) => record[0].call(this, name, record[1], e));
+        continue;
+      }
+      node.on(PointerEventType.DOWN, (e: PointerEvent) => this._onbuttonEffert1_down(node, record, e));
+      node.on(PointerEventType.UP, (e: PointerEvent) => this._onbuttonEffert1_UP(node, name, record, e));
+      node.on(PointerEventType.OUT, (e: PointerEvent) => this._onbuttonEffert1_UP(node, name, record, e));
+    }
+    records.clear();
+  },
+
+  _onbuttonEffert1_down(node, record, _event) {
+    const mouse = this._clickEventPoint;
+    mouse.init();
+    mouse.down();
+    const effect = record[2];
+    if (effect === EM_VX_BTN_TYPE.emNormal) {
+      const s = pressScale(node.width);
+      node.scale(s.x, s.y);
+    } else if (effect === EM_VX_BTN_TYPE.emBgLightUp) node.filters = [lightUp()];
+    GameMain.OnceFrameFast();
+  },
+
+  _onbuttonEffert1_UP(node, name, record, event) {
+    const effect = record[2];
+    if (effect === EM_VX_BTN_TYPE.emNormal) node.scale(1, 1);
+    else if (effect === EM_VX_BTN_TYPE.emBgLightUp) node.filters = null;
+    if (event.type === PointerEventType.OUT) return;
+    GameMain.OnceFrameFast();
+    const mouse = this._clickEventPoint;
+    if (mouse.timer === 0) return;
+    if (!(mouse.passTime() < CLICK_MS && mouse.passX() < CLICK_DISTANCE && mouse.passY() < CLICK_DISTANCE)) return;
+    if (effect === EM_VX_BTN_TYPE.emAddwhitePngLightUP) this._onbuttonEffert2Click(name);
+    record[0].call(this, name, record[1], event);
+    mouse.destory();
+    if (record[3]) playClickSound(record[3]);
+  },
+
+  _onbuttonEffert2Click(name) {
+    const pic = this.getObject(name + ON_CLICK_PIC);
+    if (!pic) return;
+    pic.visible = true;
+    Engine.instance.clock.once(FLASH_MS, this, this._onbuttonEffert2Clear, [name], false);
+    GameMain.OnceFrameFast();
+  },
+
+  _onbuttonEffert2Clear(name) {
+    const pic = this.getObject(name + ON_CLICK_PIC);
+    if (pic) pic.visible = false;
+    GameMain.OnceFrameFast();
+  },
+
+  _onbuttonSound(sound) {
+    playClickSound(sound);
+  },
+};

@@ -1,0 +1,233 @@
+// Life cycle of a window: the refresh entry, the binding and scrolling after every reconcile with
+// the scroll position kept across a refresh, closing, rows that grow with their wrapping labels,
+// insertion of built blocks, outside nodes and the pulsing hand, and the row bookkeeping.
+import type { Node } from "../../engine/display/Node";
+import { Engine } from "../../engine/Engine";
+import { BaseDiv } from "../BaseDiv";
+import type { BaseUI } from "../BaseUI";
+import { findForward } from "../basediv/findByName";
+import { MAIN_PANEL } from "../basediv/markupMembers";
+import { attrs } from "../toolkit/ToolkitNode";
+import type { VXPanel } from "../toolkit/VXPanel";
+import { DE_ActivityCenter, winDestroyChildren, winRefBySubDestory, winShowSub } from "./windowManager";
+
+const SIDE_PANEL = "__dragdiv2";
+const ACTIVITY_CENTRE_DELAY_MS = 500;
+const HAND_MS = 800;
+const BOTTOM_SPACE = 34;
+
+export interface BaseUILifecycle {
+  onRef(szDivId?: unknown): void;
+  loaded(): void;
+  _closeUi(): void;
+  _closeNow(): void;
+  divBottomSpace(ny?: number | null, nRefNeedDel?: unknown): void;
+  getscroolValue(): void;
+  setscroolValue(): void;
+  setWinIndex(n: number): void;
+  getWinIndex(): number;
+  setWinType(t: number): void;
+  readonly LastHeight: number;
+  LastDivY: number;
+  readonly uiheadAndBottom: number;
+  readonly newLineH: number;
+  getStrY(ny?: number | null): string;
+  getName(name?: string | null): string;
+  setLastYH(ny: number | null | undefined, height: number): void;
+  regLabelId(szLabelId: string): void;
+  getObjectHeight(obj: Node): number;
+  divInsert(name: string, anchor?: string | null): boolean;
+  build(fun: (this: BaseUI, param: unknown) => unknown): void;
+  buildTo(name: string, anchor?: string | null): void;
+  _buildto_loaded(): void;
+  getObjectXYWH(name: string): { x: number; y: number; w: number; h: number };
+  addObjToThis(name: string, node: Node): void;
+  destroyObjInThis(name: string): void;
+  onHandMoveForGuideFree(n: number): void;
+}
+
+function vBar(n: Node | null): VXPanel["vScrollBar"] {
+  return n && "vScrollBar" in n ? (n as VXPanel).vScrollBar : null;
+}
+
+export const lifecycleMembers: BaseUILifecycle & ThisType<BaseUI> = {
+  onRef(_szDivId) {
+    this.getscroolValue();
+    this.UpdateUIReplacePanel();
+    this.loaded();
+  },
+
+  loaded() {
+    BaseDiv.prototype.loaded.call(this);
+    this._saveFunOn();
+    this.setScrool(2, SIDE_PANEL);
+    this.setScrool(1, MAIN_PANEL);
+    this.setscroolValue();
+  },
+
+  _closeUi() {
+    if (this.nWinType === DE_ActivityCenter) {
+      winDestroyChildren();
+      return;
+    }
+    if (this._nIsNeedActivityCenter === 1) {
+      winShowSub(DE_ActivityCenter, {});
+      Engine.instance.clock.once(ACTIVITY_CENTRE_DELAY_MS, this, this._closeNow);
+      return;
+    }
+    this._closeNow();
+  },
+
+  _closeNow() {
+    this.playCLose();
+    const index = this.nWinIndex;
+    this.destroy(true);
+    winRefBySubDestory(index);
+  },
+
+  divBottomSpace(ny, nRefNeedDel) {
+    this.divSpace(ny, BOTTOM_SPACE, nRefNeedDel);
+  },
+
+  getscroolValue() {
+    const bar = vBar(this.getObject(MAIN_PANEL));
+    if (bar) this._oldscrooly = [bar.min, bar.max, bar.value];
+  },
+
+  setscroolValue() {
+    const bar = vBar(this._dragdiv);
+    const saved = this._oldscrooly;
+    if (!bar || saved.length !== 3) return;
+    bar.setScroll(saved[0]!, saved[1]!, saved[2]!);
+    this._oldscrooly = [];
+  },
+
+  setWinIndex(n) {
+    this.nWinIndex = n;
+  },
+  getWinIndex() {
+    return this.nWinIndex;
+  },
+  setWinType(t) {
+    this.nWinType = t;
+  },
+
+  get LastHeight() {
+    return this.nLastDivHeight;
+  },
+  get LastDivY() {
+    return this.nLastDivY;
+  },
+  set LastDivY(v: number) {
+    this.nLastDivY = v;
+  },
+  get uiheadAndBottom() {
+    return 164;
+  },
+  get newLineH() {
+    return 20;
+  },
+
+  getStrY(ny) {
+    return ny === undefined || ny === null ? "" : ` y="${ny}"`;
+  },
+
+  getName(name) {
+    return name === undefined || name === null || name === "" ? "" : ` name=${name}`;
+  },
+
+  setLastYH(ny, height) {
+    if (ny !== undefined && ny !== null) this.nLastDivY = ny + height;
+    this.nLastDivHeight = height;
+  },
+
+  regLabelId(szLabelId) {
+    if (!this.DE_aLabelId.includes(szLabelId)) this.DE_aLabelId.push(szLabelId);
+  },
+
+  getObjectHeight(obj) {
+    const h = obj.height;
+    if (typeof h !== "number" || !Number.isFinite(h)) return 0;
+    for (const id of this.DE_aLabelId) {
+      const label = findForward(obj, id) as (Node & { fontSize?: number; leading?: number }) | null;
+      if (!label) continue;
+      const bag = attrs(label);
+      if (typeof bag.oldheight !== "number") bag.oldheight = h;
+      const extra = label.height - (label.fontSize ?? 0) - (label.leading ?? 0);
+      if (extra <= 0) continue;
+      const grown = (bag.oldheight as number) + extra;
+      if (obj.height !== grown) obj.height = grown;
+      const picName = bag.szOnClickPic;
+      if (picName !== undefined && picName !== null && picName !== "") {
+        const pic = this.getObject(String(picName));
+        if (pic) pic.height = grown - 4;
+      }
+      return grown;
+    }
+    return h;
+  },
+
+  divInsert(name, anchor) {
+    const panel = this._dragdiv;
+    const root = this._self ?? this;
+    if (!panel) return false;
+    const block = root.getChildByName(name);
+    if (!block) return false;
+    let at = -1;
+    if (anchor !== undefined && anchor !== null) {
+      const a = findForward(panel, anchor);
+      if (!a?.parent) return false;
+      at = a.parent.getChildIndex(a);
+    }
+    block.removeSelf();
+    if (at < 0) panel.addChild(block);
+    else panel.addChildAt(block, at);
+    this.loaded();
+    return true;
+  },
+
+  build(fun) {
+    this.show(fun);
+  },
+
+  buildTo(name, anchor) {
+    this.abuildto.push([name, anchor ?? null]);
+    this.show(this._buildto_loaded);
+  },
+
+  _buildto_loaded() {
+    while (this.abuildto.length > 0) {
+      const [name, anchor] = this.abuildto.shift()!;
+      this.divInsert(name, anchor);
+    }
+  },
+
+  getObjectXYWH(name) {
+    const node = this.getObject(name);
+    if (!node) return { x: 0, y: 0, w: 0, h: 0 };
+    const p = node.localToGlobal({ x: 0, y: 0 });
+    return { x: p.x, y: p.y, w: node.width, h: node.height };
+  },
+
+  addObjToThis(name, node) {
+    const panel = this.getObject(MAIN_PANEL);
+    if (!panel) return;
+    const row = this.getObject(name);
+    if (row) node.y = row.y + row.height / 2;
+    panel.addChild(node);
+    this.onHandMoveForGuideFree(1);
+  },
+
+  destroyObjInThis(name) {
+    this.getObject(name)?.destroy(true);
+  },
+
+  onHandMoveForGuideFree(n) {
+    const hand = this.getObject("guide_hand");
+    if (!hand) return;
+    const to = n === 1 ? 0.9 : 1;
+    Engine.instance.tweens.to(hand, { scaleX: to, scaleY: to }, HAND_MS, {
+      onComplete: () => this.onHandMoveForGuideFree(to),
+    });
+  },
+};

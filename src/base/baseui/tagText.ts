@@ -1,0 +1,31 @@
+// The escape boundary of the composers: every text a composer puts into a tag string passes here,
+// so player, alliance, chat, mail and server texts cannot end their value or add attributes.
+import { Common } from "../Common";
+
+/**
+ * A text for a value that may hold blanks ("text", "prompt"): the escape helper's look-alikes for
+ * quotes, backslashes and "=", with the blanks kept so the label still wraps between words.
+ */
+export function tagText(text: unknown): string {
+  if (text === undefined || text === null) return "";
+  return String(text).split(" ").map(Common.escapeTagText).join(" ");
+}
+
+/** Any other value (names, pictures, ids): blanks escaped too, as such values end at a blank. */
+export function tagValue(value: unknown): string {
+  return Common.escapeTagText(value);
+}
+
+function absent(v: unknown): boolean {
+  return v === undefined || v === null;
+}
+
+/** ` key="value"` with the value escaped as a non-text value; "" when the value is absent. */
+export function attr(key: string, value: unknown): string {
+  return absent(value) ? "" : ` ${key}="${tagValue(value)}"`;
+}
+
+/** ` key="text"` with the text escaped as a text value; "" when the text is absent. */
+export function textAttr(key: string, text: unknown): string {
+  return absent(text) ? "" : ` ${key}="${tagText(text)}"`;
+}

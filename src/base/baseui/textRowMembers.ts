@@ -1,0 +1,109 @@
+// Text composers: a text row whose height follows its text with an optional note, the input bar
+// with a send button, and a fixed-height block of centred text.
+import { lang } from "../../lang/lang";
+import type { ClickRecordHandler } from "../BaseDiv";
+import type { BaseUI } from "../BaseUI";
+import { GameMain } from "../GameMain";
+import { EM_VX_BTN_TYPE } from "../toolkit/enums";
+import { ButtonType } from "./tables";
+import { attr, textAttr } from "./tagText";
+
+const NOTE_W = 100;
+const SEND_W = 106;
+const BAR_H = 65;
+const BAR_PAD = 22;
+
+export interface BaseUITextRows {
+  divLable(
+    ny?: number | null,
+    text?: string | null,
+    textRight?: string | null,
+    name?: string | null,
+    minHeight?: number | null,
+  ): void;
+  divStringInput(
+    func: ClickRecordHandler,
+    inputDivName: string,
+    szPrompt?: string | null,
+    szText?: string | null,
+    szBtnText?: string | null,
+    nIsNewBg?: number | null,
+  ): number;
+  divTextArea(ny: number | null | undefined, maxHeight: number, text: string, name?: string | null): void;
+}
+
+export const textRowMembers: BaseUITextRows & ThisType<BaseUI> = {
+  divLable(ny, text, textRight, name, minHeight) {
+    const fs = GameMain.g_small_font_size;
+    const h = Math.max(minHeight ?? 0, fs + 2 * 20);
+    const r = typeof textRight === "string" && textRight !== "" ? NOTE_W : 0;
+    const l = GameMain.g_ui_c_width - r;
+    const stroke = GameMain.g_txt_stroke;
+    this.div(`<Box${this.getStrY(ny)}${attr("name", name)} width="${GameMain.g_game_w}" height="${h}" >`);
+    this.div(`<Box x="${GameMain.g_ui_c_left}" centerY="0" width="${GameMain.g_ui_c_width}" height="${h}" >`);
+    this.div(
+      `<Label name="textSmall"${textAttr("text", text ?? "")} font="Arial" fontSize="${fs}" bold="true" align="left" wordWrap="true" leading="${GameMain.g_leading}" width="${l}" centerY="0" color="${GameMain.g_txt_color}"${stroke} />`,
+    );
+    if (r > 0)
+      this.div(
+        `<Label name="textSmallRight"${textAttr("text", textRight)} font="Arial" fontSize="${GameMain.g_tiny_font_size}" bold="true" align="right" x="${l}" width="${NOTE_W}" centerY="0" color="${GameMain.g_light_color}"${stroke} />`,
+      );
+    this.div("</Box>");
+    this.div(this.bg03_underline);
+    this.div("</Box>");
+    this.regLabelId("textSmall");
+  },
+
+  divStringInput(func, inputDivName, szPrompt, szText, szBtnText, nIsNewBg) {
+    const w = GameMain.g_game_w;
+    const frameW = GameMain.g_ui_c_width - SEND_W - 10;
+    const b = BAR_H + 2 * BAR_PAD;
+    const btnText = szBtnText ?? lang.text("chat_btn_send");
+    this.div(
+      `<Box name="ChatBox" x="0" y="${GameMain.g_ui_top - GameMain.g_top_offset}" width="${w}" height="${b + 2}" >`,
+    );
+    if (nIsNewBg === 1) {
+      this.div(`<Box y="-2" width="${w}" height="${b + 2}" >`);
+      this.div(`<Image skin="res/ui2nozip/color_331d0b.png" alpha="0.9" width="${w}" height="${b + 2}" />`);
+      this.div(`<Image skin="res/ui2nozip/bg01.png" sizeGrid="45,45,45,45" width="${w}" height="${b}" />`);
+      this.div("</Box>");
+    } else {
+      this.div(`<Image skin="res/ui2nozip/win02.png" width="${w}" height="${b}" />`);
+      this.div(`<Image skin="res/ui2nozip/win11.png" width="${w}" height="${b}" />`);
+    }
+    this.div(`<Box x="${GameMain.g_ui_c_left}" centerY="0" width="${GameMain.g_ui_c_width}" height="${BAR_H}" >`);
+    const c = GameMain.g_txt_color;
+    this.div(
+      `<TextInput${attr("name", inputDivName)} bold="true" fontSize="24"${textAttr("text", szText ?? "")}${textAttr("prompt", szPrompt ?? "")} promptColor="${c}" color="${c}" x="5" centerY="0" width="${frameW - 10}" height="${BAR_H}" />`,
+    );
+    this.div(
+      `<Image skin="res/ui2/chat_input.png" sizeGrid="30,30,30,30" x="0" width="${frameW}" height="${BAR_H}" />`,
+    );
+    this.div(
+      `<Image name="button_send" skin="${ButtonType.green}" anchorX="0.5" anchorY="0.5" width="${SEND_W}" height="${BAR_H}" x="${frameW + 10 + 53}" y="32.5" >`,
+    );
+    this.div(
+      `<Label name="button_send_text"${textAttr("text", btnText)} font="Arial" fontSize="24" bold="true" centerX="0" centerY="0" color="${GameMain.g_bt_color}" />`,
+    );
+    this.div("</Image>");
+    this.div("</Box>");
+    this.div(
+      `<Image name="underline" skin="res/ui2/bg03_noblack.png" sizeGrid="2,60,2,60" height="4" width="${w}" centerX="0" bottom="4" />`,
+    );
+    this.div("</Box>");
+    this.setFunSave("button_send", func, 0, EM_VX_BTN_TYPE.emNormal);
+    this.setLastYH(null, b);
+    return b;
+  },
+
+  divTextArea(ny, maxHeight, text, name) {
+    const w = GameMain.g_game_w;
+    this.div(`<Box${this.getStrY(ny)}${attr("name", name)} width="${w}" height="${maxHeight}" >`);
+    this.div(
+      `<Label${textAttr("text", text)} font="Arial" fontSize="24" bold="true" align="center" wordWrap="true" leading="${GameMain.g_leading}" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke} padding="10,10,10,10" x="0" y="2" width="${w - 20}" height="${maxHeight}" centerX="0" />`,
+    );
+    this.div(this.bg03_underline);
+    this.div("</Box>");
+    this.setLastYH(ny, maxHeight);
+  },
+};
