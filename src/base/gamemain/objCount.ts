@@ -1,10 +1,18 @@
-// The live-node counter: toolkit nodes constructed and not yet destroyed.
+// The live-node counter: toolkit nodes constructed and not yet destroyed. The count is kept where
+// the node classes reach it without loading the shell.
+
 import type { GameMainStatic } from "../GameMain";
+import { toolkitLinks } from "../toolkit/toolkitLinks";
 
 export interface GameMainObjCountStatics {
   ObjCount: number;
 }
 
 export const objCountStatics: GameMainObjCountStatics & ThisType<GameMainStatic> = {
-  ObjCount: 0,
+  get ObjCount(): number {
+    return toolkitLinks.liveNodes;
+  },
+  set ObjCount(n: number) {
+    toolkitLinks.liveNodes = n;
+  },
 };

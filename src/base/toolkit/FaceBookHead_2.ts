@@ -7,8 +7,8 @@ import { EM_DEVICE_PLATFORM } from "../Platform";
 import { clearHeadCountryWait, type HeadCountryRecord, queryHeadCountry } from "./headService";
 import { isHeadPictureLoaded, loadHeadPicture } from "./headUrl";
 import type { NodeDesc } from "./NodeDesc";
-import { HEAD_NODE } from "./nodeparam/decorations";
-import { attrs } from "./ToolkitNode";
+import { attrs, HEAD_NODE } from "./ToolkitNode";
+import { registerImageRuntime } from "./toolkitLinks";
 import { VXImage } from "./VXImage";
 
 interface HeadSize {
@@ -207,3 +207,5 @@ export class FaceBookHead_2 extends VXImage {
     super.destroy(destroyChild);
   }
 }
+
+registerImageRuntime("vx.FaceBookHead", () => new FaceBookHead_2());

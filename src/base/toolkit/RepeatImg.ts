@@ -1,6 +1,7 @@
 // An image that tiles a texture over its whole area (window backgrounds, territory areas).
 import { Engine } from "../../engine/Engine";
 import { GameMain } from "../GameMain";
+import { registerImageRuntime } from "./toolkitLinks";
 import { VXImage } from "./VXImage";
 
 export class RepeatImg extends VXImage {
@@ -60,3 +61,5 @@ export class RepeatImg extends VXImage {
     }
   }
 }
+
+registerImageRuntime("vx.RepeatImg", () => new RepeatImg());

@@ -2,6 +2,11 @@
 import type { Node } from "../../engine/display/Node";
 import type { VXNodeParam } from "./VXNodeParam";
 
+/** Set on a mask that the toolkit made, so the image takes it along when destroyed. */
+export const OWNED_MASK = "vx_ownedMask";
+/** Set on head picture nodes. */
+export const HEAD_NODE = "vx_isHeadNode";
+
 export interface ToolkitNode extends Node {
   vx_is_def_obj: number;
   _vxNodeParam: VXNodeParam;

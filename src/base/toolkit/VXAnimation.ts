@@ -6,7 +6,10 @@ import { applyMembers } from "../applyMembers";
 import { EM_VX_Node_TYPE } from "./enums";
 import { requestFrame } from "./frameRequest";
 import { finishDestroy, initToolkitNode, leaveParentCache, type VXNodeApi, vxNodeMembers } from "./nodeMembers";
+import { registerNodeKind } from "./toolkitLinks";
 import type { VXNodeParam } from "./VXNodeParam";
+// The state block class must be loaded before the first node is made.
+import "./VXNodeParam";
 
 export interface VXAnimation extends VXNodeApi {}
 
@@ -89,3 +92,4 @@ export class VXAnimation extends AtlasAnimation {
 }
 
 applyMembers(VXAnimation.prototype, vxNodeMembers);
+registerNodeKind(EM_VX_Node_TYPE.emAnimation, () => new VXAnimation());

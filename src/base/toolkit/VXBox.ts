@@ -12,7 +12,10 @@ import {
   vxNodeMembers,
 } from "./nodeMembers";
 import { isToolkitNode } from "./ToolkitNode";
+import { registerNodeKind } from "./toolkitLinks";
 import type { VXNodeParam } from "./VXNodeParam";
+// The state block class must be loaded before the first node is made.
+import "./VXNodeParam";
 
 export interface VXBox extends VXNodeApi, VXBrightApi {}
 
@@ -42,3 +45,4 @@ export class VXBox extends Node {
 }
 
 applyMembers(VXBox.prototype, vxNodeMembers, vxBrightMembers);
+registerNodeKind(EM_VX_Node_TYPE.emBox, () => new VXBox());

@@ -5,7 +5,10 @@ import { applyMembers } from "../applyMembers";
 import { GameMain } from "../GameMain";
 import { EM_VX_Node_TYPE } from "./enums";
 import { finishDestroy, initToolkitNode, leaveParentCache, type VXNodeApi, vxNodeMembers } from "./nodeMembers";
+import { registerNodeKind } from "./toolkitLinks";
 import type { VXNodeParam } from "./VXNodeParam";
+// The state block class must be loaded before the first node is made.
+import "./VXNodeParam";
 
 const LABEL_SIZE = 30;
 const ITEM_SIZE = 25;
@@ -46,3 +49,4 @@ export class VXComboBox extends ComboBox {
 }
 
 applyMembers(VXComboBox.prototype, vxNodeMembers);
+registerNodeKind(EM_VX_Node_TYPE.emComboBox, () => new VXComboBox());

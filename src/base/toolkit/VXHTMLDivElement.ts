@@ -6,7 +6,10 @@ import { parseRichText } from "../../engine/widgets/richText/parseRichText";
 import { applyMembers } from "../applyMembers";
 import { EM_VX_Node_TYPE } from "./enums";
 import { finishDestroy, initToolkitNode, leaveParentCache, type VXNodeApi, vxNodeMembers } from "./nodeMembers";
+import { registerNodeKind } from "./toolkitLinks";
 import type { VXNodeParam } from "./VXNodeParam";
+// The state block class must be loaded before the first node is made.
+import "./VXNodeParam";
 
 export interface VXHTMLDivElement extends VXNodeApi {}
 
@@ -45,3 +48,4 @@ export class VXHTMLDivElement extends RichText {
 }
 
 applyMembers(VXHTMLDivElement.prototype, vxNodeMembers);
+registerNodeKind(EM_VX_Node_TYPE.emHTMLDivElement, () => new VXHTMLDivElement());

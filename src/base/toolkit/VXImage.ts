@@ -20,7 +20,10 @@ import {
   vxNodeMembers,
 } from "./nodeMembers";
 import { attrs } from "./ToolkitNode";
+import { registerNodeKind } from "./toolkitLinks";
 import type { VXNodeParam } from "./VXNodeParam";
+// The state block class must be loaded before the first node is made.
+import "./VXNodeParam";
 
 export interface VXImage extends VXNodeApi, VXBrightApi {}
 
@@ -91,3 +94,4 @@ export class VXImage extends Image implements AtlasWaiter {
 }
 
 applyMembers(VXImage.prototype, vxNodeMembers, vxBrightMembers);
+registerNodeKind(EM_VX_Node_TYPE.emImage, () => new VXImage());

@@ -14,7 +14,10 @@ import {
   vxBrightMembers,
   vxNodeMembers,
 } from "./nodeMembers";
+import { registerNodeKind } from "./toolkitLinks";
 import type { VXNodeParam } from "./VXNodeParam";
+// The state block class must be loaded before the first node is made.
+import "./VXNodeParam";
 
 /** Wait before a marquee starts, and its rest at each end (ms). */
 export const MARQUEE_START_MS = 2000;
@@ -70,3 +73,4 @@ export class VXLabel extends Label {
 }
 
 applyMembers(VXLabel.prototype, vxNodeMembers, vxBrightMembers);
+registerNodeKind(EM_VX_Node_TYPE.emLable, () => new VXLabel());

@@ -14,6 +14,7 @@ import { markupMembers, type NodeParamMarkup } from "./nodeparam/markup";
 import { type NodeParamProperties, propertyMembers } from "./nodeparam/properties";
 import { type NodeParamReconcile, reconcileMembers } from "./nodeparam/reconcile";
 import type { ToolkitNode } from "./ToolkitNode";
+import { createChild, toolkitLinks } from "./toolkitLinks";
 import { VXMouse } from "./VXMouse";
 import type { VXNodeDivJson } from "./VXNodeDivJson";
 
@@ -33,7 +34,7 @@ export class VXNodeParam {
   /** Scroll-bar texture of every bar the toolkit switches on. */
   static _DE_szBarSkin = "res/load/ui2/res1_01.png";
   /** Makes the node of a description's kind; set where the node classes are gathered. */
-  static nodeFactory: ((desc: NodeDesc) => ToolkitNode | null) | null = null;
+  static nodeFactory: ((desc: NodeDesc) => ToolkitNode | null) | null = createChild;
   /** The view being shown, whose members "var" names; set by the view's show for its duration. */
   static currentView: Record<string, unknown> | null = null;
 
@@ -72,3 +73,5 @@ applyMembers(
   layoutMembers,
   clickMembers,
 );
+
+toolkitLinks.paramClass = VXNodeParam;

@@ -3,7 +3,10 @@ import { TextInput } from "../../engine/widgets/TextInput";
 import { applyMembers } from "../applyMembers";
 import { EM_VX_Node_TYPE } from "./enums";
 import { finishDestroy, initToolkitNode, leaveParentCache, type VXNodeApi, vxNodeMembers } from "./nodeMembers";
+import { registerNodeKind } from "./toolkitLinks";
 import type { VXNodeParam } from "./VXNodeParam";
+// The state block class must be loaded before the first node is made.
+import "./VXNodeParam";
 
 export interface VXTextInput extends VXNodeApi {}
 
@@ -26,3 +29,4 @@ export class VXTextInput extends TextInput {
 }
 
 applyMembers(VXTextInput.prototype, vxNodeMembers);
+registerNodeKind(EM_VX_Node_TYPE.emTextInput, () => new VXTextInput());

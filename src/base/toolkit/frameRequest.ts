@@ -1,6 +1,7 @@
 // Frame requests of the toolkit. Inside one application of markup every request is folded into a
 // single one made when the outermost application ends, so an application asks for at most one frame.
 import { GameMain } from "../GameMain";
+import { toolkitLinks } from "./toolkitLinks";
 
 let depth = 0;
 let pending = false;
@@ -23,3 +24,5 @@ export function foldFrames<T>(fn: () => T): T {
     }
   }
 }
+
+toolkitLinks.requestFrame = requestFrame;

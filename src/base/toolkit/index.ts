@@ -1,11 +1,7 @@
 // The UI toolkit: node classes, markup, the reconciler, layout, clicks and deferred atlases.
-// Importing it registers the node classes with the reconciler.
+// Importing it loads every node class, each of which enters itself for the reconciler.
 import type { NodeClasses } from "../../engine/display/NodeClasses";
-import { createChild } from "./createChild";
 import { VXImage } from "./VXImage";
-import { VXNodeParam } from "./VXNodeParam";
-
-VXNodeParam.nodeFactory = createChild;
 
 /** Enters the toolkit's image node in the engine's component registry, as start-up does. */
 export function registerNodeClasses(classes: NodeClasses): void {
@@ -14,7 +10,6 @@ export function registerNodeClasses(classes: NodeClasses): void {
 
 export { AtlasItem, type AtlasWaiter } from "./AtlasItem";
 export { AtlasMgr } from "./AtlasMgr";
-export { createChild } from "./createChild";
 export { EM_VX_BTN_TYPE, EM_VX_Node_Been_Called_TYPE, EM_VX_Node_TYPE } from "./enums";
 export { FaceBookHead_2 } from "./FaceBookHead_2";
 export type { HeadCountryRecord } from "./headService";
@@ -23,6 +18,7 @@ export type { VXNodeApi } from "./nodeMembers";
 export type { StageRect } from "./nodeparam/layout";
 export { RepeatImg } from "./RepeatImg";
 export { isToolkitNode, type ToolkitNode } from "./ToolkitNode";
+export { createChild, registerImageRuntime, registerNodeKind } from "./toolkitLinks";
 export { VXAnimation } from "./VXAnimation";
 export { VXBox } from "./VXBox";
 export { VXComboBox } from "./VXComboBox";

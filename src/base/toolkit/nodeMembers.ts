@@ -1,14 +1,13 @@
 // What every node class shares: construction and destruction steps, and the common interface,
-// each operation handed to the node's `VXNodeParam`.
+// each operation handed to the node's `VXNodeParam`. Node classes apply these members as they
+// load, so this module imports nothing that loads the application shell.
 import type { Node } from "../../engine/display/Node";
-import { GameMain } from "../GameMain";
 import type { EM_VX_BTN_TYPE, EM_VX_Node_Been_Called_TYPE, EM_VX_Node_TYPE } from "./enums";
-import { requestFrame } from "./frameRequest";
 import type { NodeDesc } from "./NodeDesc";
-import { OWNED_MASK } from "./nodeparam/decorations";
 import type { StageRect } from "./nodeparam/layout";
-import { attrs, isToolkitNode, type ToolkitNode } from "./ToolkitNode";
-import { type ClickHandler, VXNodeParam } from "./VXNodeParam";
+import { attrs, isToolkitNode, OWNED_MASK, type ToolkitNode } from "./ToolkitNode";
+import { toolkitLinks } from "./toolkitLinks";
+import type { ClickHandler, VXNodeParam } from "./VXNodeParam";
 
 export interface VXNodeApi {
   readonly vxNodeParam: VXNodeParam;
@@ -99,10 +98,12 @@ export const vxBrightMembers: VXBrightApi & ThisType<ToolkitNode> = {
 
 /** Construction steps: the state block of the kind, the marker, and one more live node. */
 export function initToolkitNode(node: Node, kind: EM_VX_Node_TYPE): VXNodeParam {
-  const param = new VXNodeParam();
+  const Param = toolkitLinks.paramClass;
+  if (!Param) throw new Error("initToolkitNode: VXNodeParam is not loaded");
+  const param = new Param();
   param.setType(kind, node as ToolkitNode);
   attrs(node).vx_is_def_obj = 1;
-  GameMain.ObjCount++;
+  toolkitLinks.liveNodes++;
   return param;
 }
 
@@ -123,6 +124,6 @@ export function destroyOwnedMask(node: Node): void {
 
 /** Final destruction steps: a frame for what disappeared, and one live node less. */
 export function finishDestroy(): void {
-  requestFrame();
-  GameMain.ObjCount--;
+  toolkitLinks.requestFrame?.();
+  toolkitLinks.liveNodes--;
 }

@@ -6,7 +6,7 @@ import { EM_DEVICE_PLATFORM } from "../../Platform";
 import { EM_VX_Node_TYPE } from "../enums";
 import { queryHeadCountry } from "../headService";
 import type { NodeDesc } from "../NodeDesc";
-import { attrs, paramClass, type ToolkitNode } from "../ToolkitNode";
+import { attrs, HEAD_NODE, OWNED_MASK, paramClass, type ToolkitNode } from "../ToolkitNode";
 import type { VXNodeParam } from "../VXNodeParam";
 import { equalsOne, isTruthy } from "../values";
 
@@ -15,11 +15,6 @@ export interface NodeParamDecorations {
   _applyDecorations(desc: NodeDesc): void;
   _onComboBoxScrollBarChange(value: number): void;
 }
-
-/** Set on a mask that the toolkit made, so the image takes it along when destroyed. */
-export const OWNED_MASK = "vx_ownedMask";
-/** Set on head picture nodes. */
-export const HEAD_NODE = "vx_isHeadNode";
 
 /** What the decorations reach on labels and combo boxes. */
 interface DecoratedParts {
