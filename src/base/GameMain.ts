@@ -9,6 +9,12 @@ import { fontStatics, type GameMainFontStatics } from "./gamemain/fonts";
 import { frameMembers, frameStatics, type GameMainFrameMembers, type GameMainFrameStatics } from "./gamemain/frames";
 import { type GameMainInstanceStatics, instanceStatics } from "./gamemain/instance";
 import { type GameMainLayerStatics, layerStatics } from "./gamemain/layers";
+import {
+  type GameMainNativeMembers,
+  type GameMainNativeStatics,
+  nativeMembers,
+  nativeStatics,
+} from "./gamemain/native";
 import { type GameMainObjCountStatics, objCountStatics } from "./gamemain/objCount";
 import type { GameMainPauseStatics } from "./gamemain/pause";
 import { type GameMainServiceStatics, serviceStatics } from "./gamemain/services";
@@ -23,7 +29,8 @@ interface GameMainClass
   extends GameMainStageMembers,
     GameMainFrameMembers,
     GameMainWheelMembers,
-    GameMainStartupMembers {}
+    GameMainStartupMembers,
+    GameMainNativeMembers {}
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 class GameMainClass {
@@ -31,7 +38,7 @@ class GameMainClass {
   readonly _frameHolds = new Map<string, number>();
 }
 
-applyMembers(GameMainClass.prototype, stageMembers, frameMembers, wheelMembers);
+applyMembers(GameMainClass.prototype, stageMembers, frameMembers, wheelMembers, nativeMembers);
 
 export type GameMainStatic = typeof GameMainClass &
   GameMainInstanceStatics &
@@ -45,7 +52,8 @@ export type GameMainStatic = typeof GameMainClass &
   GameMainObjCountStatics &
   GameMainLayerStatics &
   GameMainStartupStatics &
-  GameMainPauseStatics;
+  GameMainPauseStatics &
+  GameMainNativeStatics;
 
 export type GameMain = GameMainClass;
 
@@ -61,4 +69,5 @@ export const GameMain = applyMembers(
   fontStatics,
   objCountStatics,
   layerStatics,
+  nativeStatics,
 ) as GameMainStatic;

@@ -4,13 +4,17 @@
 import { Engine } from "../../engine/Engine";
 import { PAYMENTS_READY_RETRY_MS, PURCHASE_VERIFY_PATH } from "../../settings/platform";
 import { logEvent } from "../../user/logEvent";
-import { enTextTipsType, Win } from "../../view/Win";
 import { langText } from "../common/texts";
 import type { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
 import { base64Encode } from "../host/base64";
+import { laterWin } from "../host/laterWin";
 import type { CatalogEntry, Purchase } from "./sdk";
 import { shareUrl } from "./share";
+
+function greenTip(text: string): void {
+  laterWin(({ enTextTipsType, Win }) => Win.showTextTips(enTextTipsType.DE_green, text));
+}
 
 /** The purchase service's answer: `error` 0 accepted, 1 parameter error, 2 server error. */
 export interface VerifyReply {
@@ -43,11 +47,11 @@ export const paymentMembers: FBInstantPayments & ThisType<FBInstantMgr> = {
   onRechargeReply(reply, purchaseToken) {
     if (!reply || reply.error === undefined || reply.error === null) return;
     if (reply.error === 0) {
-      Win.showTextTips(enTextTipsType.DE_green, String(reply.msg ?? ""));
+      greenTip(String(reply.msg ?? ""));
       this.purchase_compelte(purchaseToken);
       return;
     }
-    Win.showTextTips(enTextTipsType.DE_green, `${langText("recharge_err")}:${String(reply.msg ?? "")}`);
+    greenTip(`${langText("recharge_err")}:${String(reply.msg ?? "")}`);
   },
 
   isonReady() {
@@ -100,7 +104,7 @@ export const paymentMembers: FBInstantPayments & ThisType<FBInstantMgr> = {
     }
     if (!this._rechargeOk) {
       const key = this.getDeviceType() === "IOS" ? "recharge_not_ready" : "recharge_not_ready_2";
-      Win.showTextTips(enTextTipsType.DE_green, langText(key));
+      greenTip(langText(key));
       return;
     }
     this.sdk!.payments.purchaseAsync({ productID: productId, developerPayload: base64Encode(payload) }).then(

@@ -2,11 +2,11 @@
 // the test service with the query `debug=1`; a release build posts to the share service, signed by
 // the SDK unless the caller asks for an unsigned body, which alone carries the query.
 import { SHARE_HOST, SHARE_PORT, SHARE_TEST_HOST, SHARE_TEST_PORT } from "../../settings/platform";
-import { enTextTipsType, Win } from "../../view/Win";
 import { langText } from "../common/texts";
 import type { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
 import { base64Encode } from "../host/base64";
+import { laterWin } from "../host/laterWin";
 import { VXHttp } from "../VXHttp";
 
 type Reply = (this: unknown, reply: any) => void;
@@ -51,7 +51,8 @@ export const shareMembers: FBInstantShare & ThisType<FBInstantMgr> = {
     http.headers = ["Content-Type", "text/plain"];
     http.oncompelte(null, (reply: unknown) => onReply?.call(caller, reply));
     http.onerror(null, () => {
-      Win.showTextTips(enTextTipsType.DE_green, langText("error_27"));
+      const text = langText("error_27");
+      laterWin(({ enTextTipsType, Win }) => Win.showTextTips(enTextTipsType.DE_green, text));
       onError?.call(caller, "");
     });
     http.post(url, body, "json");

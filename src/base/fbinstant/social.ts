@@ -2,12 +2,12 @@
 // shortcut and the bot subscription.
 import { Engine } from "../../engine/Engine";
 import { logEvent } from "../../user/logEvent";
-import { Win } from "../../view/Win";
 import { Common } from "../Common";
 import { langText } from "../common/texts";
 import type { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
 import { base64Encode } from "../host/base64";
+import { laterWin } from "../host/laterWin";
 
 const SHORTCUT_KEY = "createShortcut";
 
@@ -57,18 +57,20 @@ export const socialMembers: FBInstantSocial & ThisType<FBInstantMgr> = {
           console.log("FBInstantMgr chooseAndUpdate: no context chosen", e?.code);
           return;
         }
-        Win.alert({
-          szTitle: langText("error"),
-          szContent: langText("fail"),
-          szBtnOk: langText("btn_ok"),
-          nIsBtnCancelExisted: 0,
-          btn: {
-            caller: this,
-            func: (ok: boolean) => {
-              if (ok) this.chooseAndUpdate(text, imageFile, data, localizations, onChosen);
+        laterWin(({ Win }) =>
+          Win.alert({
+            szTitle: langText("error"),
+            szContent: langText("fail"),
+            szBtnOk: langText("btn_ok"),
+            nIsBtnCancelExisted: 0,
+            btn: {
+              caller: this,
+              func: (ok: boolean) => {
+                if (ok) this.chooseAndUpdate(text, imageFile, data, localizations, onChosen);
+              },
             },
-          },
-        });
+          }),
+        );
       },
     );
   },

@@ -14,6 +14,7 @@ import {
   registerNaviteDeviceBtnBackClick,
   registerNaviteDeviceLog,
 } from "../host/nativeStartup";
+import "../host/onHostCall";
 
 export interface GameMainNativeStatics {
   /** Uncaught errors reported in this run. */

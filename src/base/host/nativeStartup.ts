@@ -2,13 +2,13 @@
 // closing the app, and the exchange of two permissions and the device serial that must succeed
 // before the loader may start. A refused permission is explained on the top alert layer with a way
 // to ask again; it is never asked for again on its own, so a shell that keeps refusing cannot spin.
-import { EM_ALERT_TOP, Win } from "../../view/Win";
 import { GameMain } from "../GameMain";
 import { getPageEnv } from "../gamemain/pageEnv";
 import { EM_DEVICE_PLATFORM, Platform } from "../Platform";
 import { callHost } from "./callHost";
 import { EM_HOST_CALL_TYPE } from "./EM_HOST_CALL_TYPE";
 import { hostText } from "./hostTexts";
+import { laterWin } from "./laterWin";
 
 const MIN_SN_LENGTH = 5;
 const PERMISSIONS = ["phone", "storage"] as const;
@@ -159,16 +159,18 @@ export function onGetPlatformId(text: string): void {
 
 /** A start-up problem on the top alert layer, above the loading screen, with one retry button. */
 function offerRetry(content: string, retry: () => void): void {
-  Win.alert(
-    {
-      ntype: EM_ALERT_TOP.EM_ALERT_TOP_RED,
-      szTitle: hostText("error"),
-      szContent: content,
-      szBtnOk: hostText("native_retry"),
-      nIsBtnCancelExisted: 0,
-      nIsBtnCloseExisted: 0,
-      btn: { caller: null, func: () => retry() },
-    },
-    1,
+  laterWin(({ EM_ALERT_TOP, Win }) =>
+    Win.alert(
+      {
+        ntype: EM_ALERT_TOP.EM_ALERT_TOP_RED,
+        szTitle: hostText("error"),
+        szContent: content,
+        szBtnOk: hostText("native_retry"),
+        nIsBtnCancelExisted: 0,
+        nIsBtnCloseExisted: 0,
+        btn: { caller: null, func: () => retry() },
+      },
+      1,
+    ),
   );
 }

@@ -1,7 +1,6 @@
 // Replies of the Android shell. The shell calls the global `hostCallNative` with a code, a result
 // it does not rely on and a Base64 text; `onHostCall` decodes the text and acts on the code.
 
-import { Account } from "../../user/Account";
 import { EM_ACCOUNT_binding, EM_ACCOUNT_OPT } from "../../user/account/accountEnums";
 import { GameMain } from "../GameMain";
 import { EM_DEVICE_PLATFORM, Platform } from "../Platform";
@@ -10,6 +9,22 @@ import { base64Decode } from "./base64";
 import { callHost } from "./callHost";
 import { EM_HOST_CALL_TYPE, EM_PlatformLoginType } from "./EM_HOST_CALL_TYPE";
 import { onCheckNavitePermission, onGetPlatformId, onGrantNavitePermission } from "./nativeStartup";
+
+/** The account, reached through the main object: importing it here would close a module cycle. */
+interface Services {
+  getAcount?(): {
+    httpsend(
+      op: number,
+      sn: string,
+      serverId: number,
+      id: string,
+      text: string,
+      accountId: number,
+      bindType: number,
+      marker: number,
+    ): void;
+  } | null;
+}
 
 export const hostState = {
   /** What the next platform login reply is for; kept until the next choice. */
@@ -35,7 +50,12 @@ function onPlatformLogin(text: string, bindType: EM_ACCOUNT_binding): void {
     hostState._nPlatformLoginType === EM_PlatformLoginType.em_Binding_account
       ? EM_ACCOUNT_OPT.DE_binding
       : EM_ACCOUNT_OPT.DE_login_by_binded;
-  Account.getInstance().httpsend(op, Platform.sn, 0, parts[0]!, parts[1]!, 0, bindType, 1);
+  const account = (GameMain as unknown as Services).getAcount?.();
+  if (!account) {
+    console.error("onHostCall: a platform login reply before the account exists; ignored");
+    return;
+  }
+  account.httpsend(op, Platform.sn, 0, parts[0]!, parts[1]!, 0, bindType, 1);
 }
 
 export function onHostCall(code: number, _result: unknown, text: unknown): void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameMain } from "../../../src/base/GameMain";
 import { callHost, setNativeLoadingProgress } from "../../../src/base/host/callHost";
 import { EM_HOST_CALL_TYPE, EM_PlatformLoginType } from "../../../src/base/host/EM_HOST_CALL_TYPE";
 import { resetNativeState } from "../../../src/base/host/nativeStartup";
@@ -10,12 +11,12 @@ import {
 } from "../../../src/base/host/onHostCall";
 import { Platform } from "../../../src/base/Platform";
 import { pushState } from "../../../src/base/push/FCMToken";
-import { Account } from "../../../src/user/Account";
 import { b64, fakeLoadingView, page, removeLoadingView, startEngine } from "./platformEnv";
 
 type Shell = ReturnType<typeof fakeLoadingView>;
 let shell: Shell;
 const httpsend = vi.fn();
+let account: { httpsend: typeof httpsend } | null;
 
 beforeEach(() => {
   startEngine();
@@ -24,13 +25,13 @@ beforeEach(() => {
   resetNativeState();
   setPlatformLoginType(EM_PlatformLoginType.em_null);
   httpsend.mockClear();
-  Account.instance = { httpsend } as unknown as Account;
+  account = { httpsend };
+  Object.defineProperty(GameMain, "getAcount", { value: () => account, configurable: true, writable: true });
   Platform.sn = "device-serial-0001";
 });
 
 afterEach(() => {
   removeLoadingView();
-  Account.instance = null;
   vi.restoreAllMocks();
 });
 
@@ -117,6 +118,13 @@ describe("platform login replies", () => {
     expect(httpsend).toHaveBeenCalledTimes(1);
     expect(httpsend).toHaveBeenCalledWith(op, "device-serial-0001", 0, "acc-77", "player@example.com", 0, bind, 1);
     expect(hostState._nPlatformLoginType).toBe(kind);
+  });
+
+  it("before the account exists is logged and ignored", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    account = null;
+    onHostCall(100, 0, b64("acc|text"));
+    expect(error).toHaveBeenCalledTimes(1);
   });
 
   it("with fewer than two fields does nothing", () => {

@@ -12,7 +12,7 @@ import {
 } from "../../../src/base/host/nativeStartup";
 import { Platform } from "../../../src/base/Platform";
 import { type AlertOptions, Win } from "../../../src/view/Win";
-import { fakeLoadingView, page, removeLoadingView, startEngine } from "./platformEnv";
+import { fakeLoadingView, flush, page, removeLoadingView, startEngine } from "./platformEnv";
 
 let shell: ReturnType<typeof fakeLoadingView>;
 let alerts: { options: AlertOptions; nIsTop: number }[];
@@ -58,7 +58,7 @@ describe("permission exchange", () => {
     expect([nativeState.phone, nativeState.storage]).toEqual([1, 1]);
   });
 
-  it("asks for a refused permission, phone before storage, then for the platform id", () => {
+  it("asks for a refused permission, phone before storage, then for the platform id", async () => {
     checkNavitePermission();
     onCheckNavitePermission("storage:0");
     onCheckNavitePermission("phone:0");
@@ -67,16 +67,18 @@ describe("permission exchange", () => {
     expect(codes().slice(3)).toEqual(["41 storage"]);
     onGrantNavitePermission("storage:0");
     expect(codes().slice(4)).toEqual(["21 "]);
+    await flush();
     expect(alerts).toEqual([]);
   });
 
-  it("a refused grant is explained above the loading screen and asked again only on retry", () => {
+  it("a refused grant is explained above the loading screen and asked again only on retry", async () => {
     checkNavitePermission();
     onCheckNavitePermission("phone:1");
     onCheckNavitePermission("storage:1x");
     expect(codes().slice(2)).toEqual(["41 storage"]);
     onGrantNavitePermission("storage:1");
     onGrantNavitePermission("storage:-1");
+    await flush();
     expect(codes()).toHaveLength(3);
     expect(alerts).toHaveLength(1);
     expect(alerts[0]!.nIsTop).toBe(1);
@@ -128,8 +130,9 @@ describe("platform id", () => {
     expect(Platform.sn).toBe("12345");
   });
 
-  it("refuses a serial of four characters on the top alert layer and offers to ask again", () => {
+  it("refuses a serial of four characters on the top alert layer and offers to ask again", async () => {
     onGetPlatformId("abcd|0123456789");
+    await flush();
     expect(Platform.sn).toBe("previous-serial");
     expect(loadInit).not.toHaveBeenCalled();
     expect(alerts).toHaveLength(1);
