@@ -1,6 +1,7 @@
 // The few things every node needs at construction and destruction, reached through this module
 // rather than imported: the shell's modules build on the toolkit's node classes, so the classes'
 // shared members must load without the shell. Each part fills its entry when it loads.
+import { EM_VX_Node_TYPE } from "./enums";
 import type { NodeDesc } from "./NodeDesc";
 import type { ToolkitNode } from "./ToolkitNode";
 import type { VXNodeParam } from "./VXNodeParam";
@@ -32,7 +33,7 @@ export function registerImageRuntime(runtime: string, make: NodeMaker): void {
 /** A new, unattached node of the description's kind, or null for a kind outside 1 to 8. */
 export function createChild(desc: NodeDesc): ToolkitNode | null {
   const kind = Number(desc.type);
-  if (kind === 2 && typeof desc.runtime === "string") {
+  if (kind === EM_VX_Node_TYPE.emImage && typeof desc.runtime === "string") {
     const special = byRuntime.get(desc.runtime);
     if (special) return special();
   }
