@@ -143,6 +143,14 @@ describe("push registration", () => {
     expect(saves()).toHaveLength(2);
   });
 
+  it("a key sent as DER bytes serves as well as one in PEM text", async () => {
+    const der = forge.asn1.toDer(forge.pki.publicKeyToAsn1(keys.publicKey)).getBytes();
+    keyReply = JSON.stringify({ error: 0, msg: Buffer.from(der, "binary").toString("base64") });
+    setFCMToken("token-der");
+    await flush();
+    expect((decrypt(saves()[0]!.body) as { token: string }).token).toBe("token-der");
+  });
+
   it("a text too long for one RSA block is not sent", async () => {
     const encrypted = vi.fn();
     pubkeyState.pubkey = forge.pki.publicKeyToPem(keys.publicKey);
