@@ -162,6 +162,24 @@ describe("head picture node", () => {
     expect((h.children[0]!.children[0] as VXImage).skin).toBe("res/head/1.png");
   });
 
+  it("the node's own description never reconciles its children", () => {
+    const h = head({ facebook: 5, fbsize: 48 });
+    const frame = h.children[0];
+    const root = h.parent as VXBox;
+    root.vxCreateObject([{ type: 2, name: "h", runtime: "vx.FaceBookHead", fbsize: 48, children: [] }], 1);
+    expect(root.children[0]).toBe(h);
+    expect(h.children[0]).toBe(frame);
+  });
+
+  it("a head description reaching a plain image of that name leaves it a plain image", () => {
+    const root = new VXBox();
+    root.vxCreateObject([{ type: 2, name: "h", skin: "res/a.png" }], 1);
+    const plain = root.children[0] as VXImage;
+    root.vxCreateObject([{ type: 2, name: "h", runtime: "vx.FaceBookHead", facebook: 5, fbsize: 48, x: 4 }], 1);
+    expect(root.children[0]).toBe(plain);
+    expect([plain.skin, plain.x, plain.numChildren]).toEqual(["res/a.png", 4, 0]);
+  });
+
   it("drawing twice leaves one frame, one head under the newer name and one badge; the first mask goes", () => {
     const h = head({ facebook: 5, fbsize: 100 });
     env.backend.advance(2);
