@@ -4,7 +4,7 @@ import type { Node } from "../../../engine/display/Node";
 import type { PointerEvent } from "../../../engine/events/PointerEvent";
 import { PointerEventType } from "../../../engine/events/PointerEvent";
 import { ColorMatrixFilter } from "../../../engine/render/ColorMatrixFilter";
-import { Common } from "../../Common";
+import { SoundManger } from "../../SoundManger";
 import { EM_VX_BTN_TYPE } from "../enums";
 import { requestFrame } from "../frameRequest";
 import type { ClickHandler, VXNodeParam } from "../VXNodeParam";
@@ -17,7 +17,6 @@ export const CLICK_DISTANCE = 30;
 /** Tag of the highlight filter of a press. */
 export const PRESS_HIGHLIGHT = "vx_press";
 const PRESS_LIGHT = 23;
-const BUTTON_SOUND = "res/sound/btn2.mp3";
 const SOUND_BTN = 1;
 /** The listeners a binding removes first, whoever added them. */
 const UNBOUND = [PointerEventType.DOWN, PointerEventType.UP, PointerEventType.OUT, PointerEventType.CLICK];
@@ -98,7 +97,8 @@ export const clickMembers: NodeParamClick & ThisType<VXNodeParam> = {
     if (!fn || !this.objBase) return;
     const param = isTruthy(this.cbParam) ? this.cbParam : 0;
     fn.call(this.cbCaller ?? undefined, param, event);
-    if (this.cbSound) Common.playSound(BUTTON_SOUND, 1);
+    // Every sound id plays the button sound.
+    if (this.cbSound) SoundManger.playOnce(SoundManger.Sound.btn);
   },
 
   _onbuttonEffert1_down(effect, event) {
