@@ -4,7 +4,7 @@ export const LogItem = {
   error_2_network: "network",
   error_2_timeout: "timeout",
   error1_server_ret: "Message_Return_Error",
-  error3_script: "error3_script",
+  error3_script: "script_error",
   error4_socket: "socket_error",
   error4_timeout: "socket_timeout",
   error4_connect_error: "socket_connect_error",

@@ -52,7 +52,7 @@ describe("frame faults", () => {
     };
     b.onMessageReveived(concat(replyFrame(1), replyFrame(2)));
     expect(b.got.map((g) => g.type)).toEqual([1, 2]);
-    expect(eventFlags()).toEqual([["error3_script", "type_1"]]);
+    expect(eventFlags()).toEqual([["script_error", "type_1"]]);
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining("message 1 failed"), expect.any(Error));
   });
 

@@ -158,7 +158,7 @@ describe("fuzzing the reader", () => {
     expect(sock._recvLast.length).toBe(0);
     // The damage reached every kind of fault: failed unpacking, short bodies, failing handlers, tips.
     const labels = new Set(vi.mocked(logEvent.error).mock.calls.flat());
-    for (const l of ["socket_unzip_error", "buff_not_enougth", "error3_script"]) expect(labels).toContain(l);
+    for (const l of ["socket_unzip_error", "buff_not_enougth", "script_error"]) expect(labels).toContain(l);
     expect(Win.calls.some((c) => c.name === "showTextTips")).toBe(true);
   });
 

@@ -16,6 +16,19 @@ function pageDocument(): PageDocument | undefined {
   return (globalThis as { document?: PageDocument }).document;
 }
 
+/** Only the page's own scripts may be added: a relative path, or an address on the page's origin. */
+export function isOwnScript(file: string): boolean {
+  const href = (globalThis as { location?: { href?: string } }).location?.href;
+  if (!href) return !/^[a-z][a-z0-9+.-]*:|^\/\/|\\/i.test(file);
+  try {
+    const page = new URL(href);
+    const url = new URL(file, page);
+    return url.origin === page.origin && (url.protocol === "https:" || url.protocol === "http:");
+  } catch {
+    return false;
+  }
+}
+
 function reloadPage(): void {
   (globalThis as { location?: { reload(): void } }).location?.reload();
 }
@@ -39,6 +52,10 @@ export const appMembers: CommonApp = {
   loadScriptFile(id, file, onLoaded) {
     const doc = pageDocument();
     if (!doc || doc.getElementById(id)) return;
+    if (!isOwnScript(file)) {
+      console.error(`Common loadScriptFile: refused a script from outside the page's origin: ${file}`);
+      return;
+    }
     const script = doc.createElement("script");
     script.id = id;
     script.onload = () => onLoaded?.();

@@ -62,6 +62,26 @@ describe("script files and the debug console", () => {
     expect(loaded).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["https://elsewhere.example/x.js", undefined, false],
+    ["//elsewhere.example/x.js", undefined, false],
+    ["javascript:alert(1)", undefined, false],
+    ["libs/x.js", undefined, true],
+    ["libs/x.js", "https://game.example/index.html", true],
+    ["https://game.example/libs/x.js", "https://game.example/index.html", true],
+    ["https://other.example/libs/x.js", "https://game.example/index.html", false],
+    ["data:text/javascript,1", "https://game.example/index.html", false],
+  ])("adds %s only when it is the page's own (page %s)", (file, href, allowed) => {
+    vi.stubGlobal("location", href ? { href } : undefined);
+    const inserted = fakeDocument();
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    Common.loadScriptFile(`s${inserted.length}${file.length}`, file);
+    expect(inserted.length).toBe(allowed ? 1 : 0);
+    expect(errors).toHaveBeenCalledTimes(allowed ? 0 : 1);
+    vi.unstubAllGlobals();
+    errors.mockRestore();
+  });
+
   it("does nothing for an id that is already on the page", () => {
     const inserted = fakeDocument(["sdk"]);
     const loaded = vi.fn();
