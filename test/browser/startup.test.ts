@@ -83,6 +83,24 @@ describe("start-up in the page", () => {
     expect(shown.every((p) => p >= 0 && p <= 100)).toBe(true);
   });
 
+  it("loads scripts only from its own origin", async () => {
+    const outcome = await opened.page.evaluate(
+      (foreign) =>
+        new Promise<string>((resolve) => {
+          const s = document.createElement("script");
+          document.addEventListener("securitypolicyviolation", (e) => resolve(`refused ${e.blockedURI}`), {
+            once: true,
+          });
+          s.onload = () => resolve("loaded");
+          s.onerror = () => setTimeout(() => resolve("error"), 200);
+          s.src = foreign;
+          document.head.appendChild(s);
+        }),
+      `http://127.0.0.2:${server.server.httpPort}/foreign.js`,
+    );
+    expect(outcome).toMatch(/^refused http:\/\/127\.0\.0\.2/);
+  });
+
   it("then shows the layers built so far: the HUD over the map, and no uncaught error", async () => {
     await frames(opened.page, 3);
     const png = await opened.page.screenshot();
@@ -95,6 +113,9 @@ describe("start-up in the page", () => {
     expect(opened.errors).toEqual([]);
     // There is no art: the browser reports each missing picture, and the client goes on without it.
     const missingArt = /^error: Failed to load resource: the server responded with a status of 404/;
-    expect(opened.console.filter((l) => l.startsWith("error:") && !missingArt.test(l))).toEqual([]);
+    const refusedForeign = /Content Security Policy.*127\.0\.0\.2/;
+    expect(
+      opened.console.filter((l) => l.startsWith("error:") && !missingArt.test(l) && !refusedForeign.test(l)),
+    ).toEqual([]);
   });
 });
