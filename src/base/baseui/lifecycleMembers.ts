@@ -149,8 +149,12 @@ export const lifecycleMembers: BaseUILifecycle & ThisType<BaseUI> = {
     const h = obj.height;
     if (typeof h !== "number" || !Number.isFinite(h)) return 0;
     for (const id of this.DE_aLabelId) {
-      const label = findForward(obj, id) as (Node & { fontSize?: number; leading?: number }) | null;
+      const label = findForward(obj, id) as
+        | (Node & { fontSize?: number; leading?: number; textHeight?: number })
+        | null;
       if (!label) continue;
+      // Reading the laid-out text brings a label that sizes to its text up to its present width.
+      void label.textHeight;
       const bag = attrs(label);
       if (typeof bag.oldheight !== "number") bag.oldheight = h;
       const extra = label.height - (label.fontSize ?? 0) - (label.leading ?? 0);

@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { BaseUI } from "../../../src/base/BaseUI";
+import { Win } from "../../../src/view/Win";
+import { type UiEnv, uiEnv } from "./uiEnv";
+
+type WinStatics = Record<string, unknown>;
+const calls: unknown[][] = [];
+
+describe("closing a window with its back button", () => {
+  let env: UiEnv;
+  const added = ["showSub", "refBySubDestory", "destroyChildren"];
+  const saved: Record<string, unknown> = {};
+  beforeEach(() => {
+    env = uiEnv();
+    calls.length = 0;
+    const w = Win as unknown as WinStatics;
+    for (const k of added) {
+      saved[k] = w[k];
+      w[k] = (...args: unknown[]) => calls.push([k, ...args]);
+    }
+  });
+  afterEach(() => {
+    const w = Win as unknown as WinStatics;
+    for (const k of added) w[k] = saved[k];
+  });
+
+  function open(type = 5, activity = 0): BaseUI {
+    const win = new BaseUI();
+    win.setWinIndex(3);
+    win.setWinType(type);
+    win._nIsNeedActivityCenter = activity;
+    win.initbase("Win");
+    win.head();
+    win.divClose();
+    win.show();
+    env.engine.stage.addChild(win);
+    return win;
+  }
+
+  it("plays the close sound, destroys the window and tells the manager its index", () => {
+    const win = open();
+    env.tap(win.getObject("_ui_close_btn")!);
+    expect([win.destroyed, calls]).toEqual([true, [["refBySubDestory", 3]]]);
+    expect(env.sounds.mock.calls.map((c) => c[0])).toEqual(["res/sound/btnclose.mp3", "res/sound/btn2.mp3"]);
+  });
+
+  it("a window opened from the activity centre reopens it and closes 500 ms later", () => {
+    const win = open(5, 1);
+    env.tap(win.getObject("_ui_close_btn")!);
+    expect([win.destroyed, calls]).toEqual([false, [["showSub", 98, {}]]]);
+    env.backend.advance(520);
+    expect(win.destroyed).toBe(true);
+    expect(env.sounds.mock.calls.map((c) => c[0])).toEqual(["res/sound/btn2.mp3", "res/sound/btnclose.mp3"]);
+  });
+
+  it("the activity centre closes every window and plays only the click sound", () => {
+    const win = open(98);
+    env.tap(win.getObject("_ui_close_btn")!);
+    expect(calls).toEqual([["destroyChildren"]]);
+    expect(env.sounds.mock.calls.map((c) => c[0])).toEqual(["res/sound/btn2.mp3"]);
+  });
+});

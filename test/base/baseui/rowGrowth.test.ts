@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { BaseUI } from "../../../src/base/BaseUI";
+import { uiEnv } from "./uiEnv";
+
+function panelWin(fill: (w: BaseUI) => void): BaseUI {
+  const win = new BaseUI();
+  win.head();
+  win.panel();
+  fill(win);
+  win.div('<Box name="after" height="10" />');
+  win.div("</Panel>");
+  win.show();
+  return win;
+}
+
+const LONG = Array.from({ length: 40 }, (_, i) => `word${i}`).join(" ");
+
+describe("rows that grow with their wrapping labels", () => {
+  beforeEach(() => {
+    uiEnv();
+  });
+
+  it("divLable of one line stays 64; a wrapping text grows the row by the extra lines and stacking does not add up", () => {
+    const one = panelWin((w) => w.divLable(null, "short", null, "a"));
+    expect([one.getObject("a")!.height, one.getObject("after")!.y]).toEqual([64, 64]);
+
+    const many = panelWin((w) => w.divLable(null, LONG, null, "a"));
+    const label = many.getObject("textSmall")!;
+    const extra = label.height - 24;
+    expect(extra).toBeGreaterThan(0);
+    expect(many.getObject("a")!.height).toBe(64 + extra);
+    many.loaded();
+    many.loaded();
+    expect([many.getObject("a")!.height, many.getObject("after")!.y]).toEqual([64 + extra, 64 + extra]);
+  });
+
+  it("minHeight raises the row; a note narrows the text", () => {
+    const tall = panelWin((w) => w.divLable(null, "x", null, "a", 100));
+    const low = panelWin((w) => w.divLable(null, "x", null, "a", 30));
+    expect([tall.getObject("a")!.height, low.getObject("a")!.height]).toEqual([100, 64]);
+    const noted = panelWin((w) => w.divLable(null, "x", "", "a"));
+    expect([noted.getObject("textSmallRight"), noted.getObject("textSmall")!.width]).toEqual([null, 720 - 60]);
+  });
+
+  it("a clickable divLabel stretches its overlay with the row", () => {
+    const win = panelWin((w) => w.divLabel(LONG, "lab", () => {}));
+    const row = win.getObject("lab")!;
+    expect(row.height).toBeGreaterThan(60);
+    expect(win.getObject("lab_OnClickPic")!.height).toBe(row.height - 4);
+  });
+
+  it("regLabelId keeps each name once", () => {
+    const win = new BaseUI();
+    win.regLabelId("a");
+    win.regLabelId("a");
+    win.divLable(null, "x");
+    win.divLable(null, "y");
+    expect(win.DE_aLabelId).toEqual(["a", "textSmall"]);
+  });
+});
