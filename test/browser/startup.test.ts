@@ -113,7 +113,7 @@ describe("start-up in the page", () => {
     expect(opened.errors).toEqual([]);
     // There is no art: the browser reports each missing picture, and the client goes on without it.
     const missingArt = /^error: Failed to load resource: the server responded with a status of 404/;
-    const refusedForeign = /Content Security Policy.*127\.0\.0\.2/;
+    const refusedForeign = /127\.0\.0\.2.*violates the following Content Security Policy/;
     expect(
       opened.console.filter((l) => l.startsWith("error:") && !missingArt.test(l) && !refusedForeign.test(l)),
     ).toEqual([]);
