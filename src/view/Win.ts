@@ -2,8 +2,9 @@
 // and the floating text tip. Until the window manager exists each call is recorded in `calls`,
 // which is what tests read. Once start-up has built the alert containers, an alert is also shown
 // as a plain box there, so a start-up problem is never hidden behind the loading screen.
+
+import { BaseDiv } from "../base/BaseDiv";
 import { GameMain } from "../base/GameMain";
-import { VXBox } from "../base/toolkit/VXBox";
 import { buildAlertBox } from "./Other/buildAlertBox";
 
 export enum EM_ALERT_TOP {
@@ -57,12 +58,12 @@ export class Win {
     }
   }
 
-  private static _layer: VXBox | null = null;
+  private static _layer: BaseDiv | null = null;
 
-  /** The window layer: made on the first call, the same node ever after. */
-  static getInstance(): VXBox {
+  /** The window layer: made on the first call, the same view ever after. */
+  static getInstance(): BaseDiv {
     if (!Win._layer) {
-      Win._layer = new VXBox();
+      Win._layer = new BaseDiv();
       Win._layer.name = "win";
     }
     return Win._layer;

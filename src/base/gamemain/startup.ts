@@ -25,6 +25,7 @@ import { UI } from "../../view/UI";
 import { UI2 } from "../../view/UI2";
 import { Win } from "../../view/Win";
 import { applyMembers } from "../applyMembers";
+import { BaseDiv } from "../BaseDiv";
 import { setErrorCatch } from "../errorReport/ErrorReport";
 import { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain, type GameMainStatic } from "../GameMain";
@@ -55,12 +56,20 @@ export interface GameMainStartupMembers {
   onMouseUp(): void;
 }
 
-/** A layer that holds no service: a plain container. */
+/** A layer that holds no service: a plain box. */
 function plainLayer(name: string, mouseThrough = false): VXBox {
   const box = new VXBox();
   box.name = name;
   box.mouseThrough = mouseThrough;
   return box;
+}
+
+/** A layer that holds no service: a plain view, which windows and alerts are added to. */
+function plainDiv(name: string, mouseThrough = false): BaseDiv {
+  const div = new BaseDiv();
+  div.name = name;
+  div.mouseThrough = mouseThrough;
+  return div;
 }
 
 /** The node that stands on the stage for a layer object; an object that is no node yet gets a plain one. */
@@ -133,16 +142,16 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     G.m_uiRes = stage.addChild(plainLayer("uiRes", true));
     G.m_ui = new UI();
     stage.addChild(G.m_ui);
-    G.m_guildeContainer = stage.addChild(plainLayer("guildeContainer"));
+    G.m_guildeContainer = stage.addChild(plainDiv("guildeContainer"));
     G.m_load = new Load();
     stage.addChild(G.m_load);
-    G.m_dungeonContainer = stage.addChild(plainLayer("dungeonContainer"));
-    G.m_alertContainer = stage.addChild(plainLayer("alertContainer", true));
+    G.m_dungeonContainer = stage.addChild(plainDiv("dungeonContainer"));
+    G.m_alertContainer = stage.addChild(plainDiv("alertContainer", true));
     const guilde = plainLayer("guilde", true);
     guilde.size(G.g_game_w, G.g_game_h);
     guilde.mouseEnabled = true;
     G.m_guilde = stage.addChild(guilde);
-    G.m_alertContainerTop = stage.addChild(plainLayer("alertContainerTop"));
+    G.m_alertContainerTop = stage.addChild(plainDiv("alertContainerTop"));
 
     G.m_account = new Account();
     Account.instance = G.m_account;
