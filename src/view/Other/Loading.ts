@@ -51,7 +51,8 @@ export class Loading extends VXBox {
     Loading._nProgressViewVal = 0;
     const div = new Loading();
     div.init();
-    top.addChild(div);
+    // Under anything already on the container: an alert raised before the screen stays visible.
+    top.addChildAt(div, 0);
     Loading._div = div;
     Loading.setState(EM_LOADING_STATE.em_Loading);
     const follow = lang.text("you_can_get_more_infor_from_our_facebook");

@@ -171,6 +171,14 @@ describe("the loading screen never strands the player", () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
+  it("an alert raised before the screen was built stays above it", () => {
+    Loading._div?.destroy();
+    Win.alert({ szTitle: "early", szContent: "a start-up problem" }, 1);
+    Loading.create();
+    const kids = top.children;
+    expect(kids.indexOf(screen())).toBeLessThan(kids.indexOf(alertsOnTop()[0]!));
+  });
+
   it("without a top alert container nothing is built and the shell hears nothing", () => {
     Loading._div?.destroy();
     GameMain.m_alertContainerTop = null;
