@@ -1,6 +1,6 @@
 // The sound of a click on a name-bound node: played once after its handler.
-import { Common } from "../Common";
+import { SoundManger } from "../SoundManger";
 
 export function playClickSound(path: string): void {
-  Common.playSound(path, 1);
+  SoundManger.playOnce(path);
 }

@@ -2,18 +2,24 @@
 // so player, alliance, chat, mail and server texts cannot end their value or add attributes.
 import { Common } from "../Common";
 
+/** Characters that end or split a value, in a text value and in any other value. */
+const TEXT_SPECIAL = /["\\=]/;
+const VALUE_SPECIAL = /["\\= ]/;
+
 /**
  * A text for a value that may hold blanks ("text", "prompt"): the escape helper's look-alikes for
  * quotes, backslashes and "=", with the blanks kept so the label still wraps between words.
  */
 export function tagText(text: unknown): string {
   if (text === undefined || text === null) return "";
-  return String(text).split(" ").map(Common.escapeTagText).join(" ");
+  const s = String(text);
+  return TEXT_SPECIAL.test(s) ? s.split(" ").map(Common.escapeTagText).join(" ") : s;
 }
 
 /** Any other value (names, pictures, ids): blanks escaped too, as such values end at a blank. */
 export function tagValue(value: unknown): string {
-  return Common.escapeTagText(value);
+  const s = String(value ?? "");
+  return VALUE_SPECIAL.test(s) ? Common.escapeTagText(s) : s;
 }
 
 function absent(v: unknown): boolean {

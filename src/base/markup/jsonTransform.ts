@@ -31,10 +31,8 @@ function given(v: TagValue | undefined): v is TagValue {
   return v !== undefined && v !== "" && v !== 0;
 }
 
-/** The description of `el` and its subtree; an empty description for a kind outside the table. */
-export function jsonTransform(el: ParsedElement | null | undefined): NodeDesc {
-  if (!el || !el.type || !el.props || !Object.hasOwn(KINDS, el.type)) return {};
-  const row = KINDS[el.type]!;
+/** The element's own description: its kind, the added properties and its attributes. */
+function ownDesc(el: ParsedElement, row: KindRow): NodeDesc {
   const props = el.props;
   const desc: NodeDesc = { type: row.type };
   if (row.added) Object.assign(desc, row.added);
@@ -49,6 +47,20 @@ export function jsonTransform(el: ParsedElement | null | undefined): NodeDesc {
     const v = props[key]!;
     desc[key] = FLAG_KEYS.has(key) && typeof v === "string" ? v === "true" : v;
   }
+  return desc;
+}
+
+/** The description of `el` and its subtree; an empty description for a kind outside the table. */
+export function jsonTransform(el: ParsedElement | null | undefined): NodeDesc {
+  if (!el || !el.type || !el.props || !Object.hasOwn(KINDS, el.type)) return {};
+  const template = el.template;
+  let own = template?.desc;
+  if (!own) {
+    own = ownDesc(el, KINDS[el.type]!);
+    if (template) template.desc = own;
+  }
+  // Each parse hands out descriptions of its own; the kept one stays as it was made.
+  const desc: NodeDesc = { ...own };
   if (el.child && el.child.length > 0) {
     const children: NodeDesc[] = [];
     for (const c of el.child) {

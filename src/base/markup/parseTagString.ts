@@ -2,6 +2,7 @@
 // attributes from the tokens between the first and the last, texts that may hold blanks continued
 // over the following tokens, and numbers told from texts.
 import { Common } from "../Common";
+import type { NodeDesc } from "../toolkit/NodeDesc";
 import type { DivHandler } from "./BaseStrFun";
 import type { ParsedElement, TagValue } from "./ParsedElement";
 
@@ -30,17 +31,32 @@ function readValue(key: string, raw: string): TagValue {
   return Number.isNaN(n) ? v : n;
 }
 
+/** What a tag string always parses to; kept per string, since a refresh queues the same strings again. */
+interface TagTemplate {
+  type: string;
+  props: Readonly<Record<string, TagValue>>;
+  form: TagForm;
+  /** Text values of `name`, in order: the names a handler queued with the string registers under. */
+  names: readonly string[];
+  /** The element's conversion without children, made on first use. */
+  desc?: Readonly<NodeDesc>;
+}
+
+/** Strings kept before the memo starts afresh; a window of a few thousand strings fits many times. */
+const MEMO_MAX = 50_000;
+const memo = new Map<string, TagTemplate>();
+
 /**
- * Parses one tag string. A `name` attribute that stays a text enters `saveFun` with `fun`. Tokens
- * without "=" are skipped; a continued text that never closes ends before the last token, which is
- * always the tag's end marker.
+ * Tokenizes one tag string. Tokens without "=" are skipped; a continued text that never closes
+ * ends before the last token, which is always the tag's end marker.
  */
-export function parseTagString(str: string, fun: DivHandler | null, saveFun: Map<string, DivHandler>): ParsedTag {
+function tokenize(str: string): TagTemplate {
   const tokens = str.split(" ");
   const first = tokens[0] ?? "";
-  const element: ParsedElement = { type: first.slice(1), props: {} };
-  const props = element.props;
-  if (element.type === "Image") props.runtime = "vx.Image";
+  const type = first.slice(1);
+  const props: Record<string, TagValue> = {};
+  const names: string[] = [];
+  if (type === "Image") props.runtime = "vx.Image";
   const last = tokens.length - 1;
   for (let i = 1; i < last; i++) {
     const token = tokens[i]!;
@@ -60,12 +76,28 @@ export function parseTagString(str: string, fun: DivHandler | null, saveFun: Map
       }
     }
     const value = readValue(key, raw);
-    if (fun && key === "name" && typeof value === "string") saveFun.set(value, fun);
+    if (key === "name" && typeof value === "string") names.push(value);
     props[key] = value;
   }
-  if (tokens[last] === ">") {
-    element.child = [];
-    return { element, form: "open" };
+  const form: TagForm = tokens[last] === ">" ? "open" : first.startsWith("</") ? "close" : "leaf";
+  return { type, props, form, names };
+}
+
+function templateOf(str: string): TagTemplate {
+  let t = memo.get(str);
+  if (!t) {
+    t = tokenize(str);
+    if (memo.size >= MEMO_MAX) memo.clear();
+    memo.set(str, t);
   }
-  return { element, form: first.startsWith("</") ? "close" : "leaf" };
+  return t;
+}
+
+/** Parses one tag string; a `name` attribute that stays a text enters `saveFun` with `fun`. */
+export function parseTagString(str: string, fun: DivHandler | null, saveFun: Map<string, DivHandler>): ParsedTag {
+  const t = templateOf(str);
+  if (fun) for (const name of t.names) saveFun.set(name, fun);
+  const element: ParsedElement = { type: t.type, props: t.props, template: t };
+  if (t.form === "open") element.child = [];
+  return { element, form: t.form };
 }
