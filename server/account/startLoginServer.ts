@@ -3,6 +3,7 @@
 import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
 import { GameHandler } from "../game/GameHandler";
 import type { Responder } from "../game/GameSession";
+import { activityResponders } from "../game/login/activityResponders";
 import { loginResponders } from "../game/login/loginResponders";
 import { PlayerStore } from "../game/login/PlayerStore";
 import { type RunningServer, type ServerOptions, startServer } from "../startServer";
@@ -28,7 +29,11 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const accounts = new AccountStore(dataDir);
   const players = new PlayerStore(dataDir);
   const route = new AccountRoute({ store: accounts, gateway: { ip: "", port: 0 }, log: options.log });
-  const responders = new Map([...(options.responders ?? []), ...loginResponders({ accounts, players })]);
+  const responders = new Map([
+    ...activityResponders(),
+    ...(options.responders ?? []),
+    ...loginResponders({ accounts, players }),
+  ]);
   const game = new GameHandler({ responders, log: options.log });
   const server = await startServer({ ...options, routes: [...(options.routes ?? []), route], gateway: game });
   // The records name this server's own gateway, known once it listens.
