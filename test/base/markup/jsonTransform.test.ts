@@ -101,3 +101,18 @@ describe("tag strings to node descriptions", () => {
     expect(desc.children!.map((c) => c.name ?? c.text)).toEqual(["a", "after"]);
   });
 });
+
+describe("tag strings met again", () => {
+  it("a string parsed before registers each new handler and yields descriptions of its own", () => {
+    const f = () => {};
+    const g = () => {};
+    const str = '<Image name="again" skin="a.png" x="4" />';
+    const one = parse(HEAD, [str], true, [f]);
+    const two = parse(HEAD, [str], true, [g]);
+    expect([one.queue.m_saveFun.get("again"), two.queue.m_saveFun.get("again")]).toEqual([f, g]);
+    const a = one.desc.children![0]!;
+    const b = two.desc.children![0]!;
+    a.x = 99;
+    expect([a === b, b.x, parse(HEAD, [str]).desc.children![0]!.x]).toEqual([false, 4, 4]);
+  });
+});
