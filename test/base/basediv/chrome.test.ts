@@ -95,4 +95,31 @@ describe("view base chrome", () => {
     view.show();
     expect([view.getObject("building_tab_1")!.alpha, view.getObject("building_tab_2")!.alpha]).toEqual([1, 0.5]);
   });
+
+  it("the object-form top bar sits at 68 plus boxy and binds the back button itself", () => {
+    view.initbase("T");
+    view.vxDivClose(-64);
+    const bar = view.vxGetDivJson();
+    const back = bar.children![0]!;
+    expect([bar.name, bar.y, back.name, back.cbFunc, back.cbEffect, bar.children![1]!.text]).toEqual([
+      "__headclose",
+      4,
+      "_ui_close_btn",
+      view._closeUi,
+      4,
+      "T",
+    ]);
+  });
+
+  it("the object-form background puts the training picture after the frame", () => {
+    view.vxDrawBgImages(false, 1);
+    const bg = view.vxGetDivJson();
+    expect(bg.children!.map((c) => c.repeatskin ?? c.skin)).toEqual([
+      "res/ui2nozip/win02.png",
+      "res/ui2nozip/win11.png",
+      "res/ui2nozip/bg01.png",
+      "res/uibig/bg_009.png",
+    ]);
+    expect(bg.children![0]!.y).toBe(-340);
+  });
 });
