@@ -4,6 +4,7 @@ import type { Node } from "../../engine/display/Node";
 
 function nameOf(n: Node): string {
   const v: unknown = n.name;
+  if (typeof v === "string") return v;
   return v === undefined || v === null ? "" : String(v);
 }
 
