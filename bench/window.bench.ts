@@ -10,9 +10,20 @@ import { ListWin } from "../test/base/baseui/ListWin";
 
 const ROWS = 200;
 
-Engine.init(new HeadlessBackend());
+const backend = new HeadlessBackend();
+Engine.init(backend);
 // Frames are asked for on every visible change; drawing is not what is measured here.
 (GameMain as { OnceFrameFast: () => void }).OnceFrameFast = () => {};
+
+// Every picture the window names, as small stand-ins, so none is reported missing.
+const probe = new ListWin(1);
+probe.showContent();
+for (const str of probe.m_sstr.m_sstr) {
+  for (const m of str.matchAll(/(?:skin|repeatskin)="([^"]+)"/g)) backend.addFile(m[1]!, { width: 8, height: 8 });
+}
+for (const chrome of ["res/ui2/win_back_1.png", "res/load/ui2/res1_01.png"])
+  backend.addFile(chrome, { width: 8, height: 8 });
+probe.destroy();
 
 const shown = new ListWin(ROWS);
 Engine.instance.stage.addChild(shown);
