@@ -4,8 +4,8 @@
 
 import { lang } from "../../lang/lang";
 import type { BaseDiv, ClickRecordHandler } from "../BaseDiv";
-import { Common } from "../Common";
 import { GameMain } from "../GameMain";
+import { tagText, tagValue } from "../markup/tagText";
 import { EM_VX_BTN_TYPE } from "../toolkit/enums";
 import type { NodeDesc } from "../toolkit/NodeDesc";
 import { MAIN_PANEL } from "./markupMembers";
@@ -158,7 +158,7 @@ export const chromeMembers: BaseDivChrome & ThisType<BaseDiv> = {
 
   divClose() {
     const w = GameMain.g_game_w;
-    const title = Common.escapeTagText(this._title || "Title");
+    const title = tagText(this._title || "Title");
     this.div(
       `<Box name="__headclose" mouseThrough="true" vxbase="true" x="0" y="0" width="${w}" height="64" cacheAs="${GameMain.cacheAsBitmap}" >`,
     );
@@ -166,7 +166,7 @@ export const chromeMembers: BaseDivChrome & ThisType<BaseDiv> = {
       `<Image name="_ui_close_btn" skin="${BACK_SKIN}" anchorX="0.5" anchorY="0.5" width="110" height="106" x="53" y="${1 - GameMain.g_top_offset}" >`,
     );
     this.div(
-      `<Label text="${Common.escapeTagText(uiBack())}" centerX="0" centerY="12" bold="true" font="Arial" fontSize="18" color="${GameMain.g_bt_color}"${GameMain.g_txt_stroke} />`,
+      `<Label text="${tagText(uiBack())}" centerX="0" centerY="12" bold="true" font="Arial" fontSize="18" color="${GameMain.g_bt_color}"${GameMain.g_txt_stroke} />`,
     );
     this.div("</Image>");
     this.div(
@@ -184,9 +184,9 @@ export const chromeMembers: BaseDivChrome & ThisType<BaseDiv> = {
         `<Image name="${name}" ${place} alpha="${alpha}" width="218" height="${52 + tabH}" skin="${TAB_SKIN}" >`,
       );
       this.div('<Box HBox="1" space="5" centerX="0" centerY="7" >');
-      this.div(`<Image skin="${Common.escapeTagText(ico)}" width="${w}" height="${h}" centerY="-2" />`);
+      this.div(`<Image skin="${tagValue(ico)}" width="${w}" height="${h}" centerY="-2" />`);
       this.div(
-        `<Label text="${Common.escapeTagText(text)}" font="Arial" bold="true" fontSize="24" color="${GameMain.g_txt_color}" />`,
+        `<Label text="${tagText(text)}" font="Arial" bold="true" fontSize="24" color="${GameMain.g_txt_color}" />`,
       );
       this.div("</Box>");
       this.div("</Image>");

@@ -6,11 +6,11 @@ import type { ClickRecordHandler } from "../BaseDiv";
 import type { BaseUI } from "../BaseUI";
 import { Common } from "../Common";
 import { GameMain } from "../GameMain";
+import { attr, tagValue, textAttr } from "../markup/tagText";
 import { EM_VX_BTN_TYPE } from "../toolkit/enums";
 import { ON_CLICK_PIC } from "./bindingMembers";
 import { enDivHeadDetailType, ICON_SIZE } from "./enums";
 import { ResourceIcon } from "./tables";
-import { attr, tagValue, textAttr } from "./tagText";
 
 export interface ArrowItem {
   type?: string;

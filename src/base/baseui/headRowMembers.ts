@@ -4,9 +4,9 @@
 import type { ClickRecordHandler } from "../BaseDiv";
 import type { BaseUI } from "../BaseUI";
 import { GameMain } from "../GameMain";
+import { attr, tagValue, textAttr } from "../markup/tagText";
 import { EM_VX_BTN_TYPE } from "../toolkit/enums";
 import { ButtonType, SmallList } from "./tables";
-import { attr, tagValue, textAttr } from "./tagText";
 
 /** Minus or plus button of a slider: name, handler, parameter, text (absent: the icon). */
 export type SlideButton = [string, ClickRecordHandler | null | undefined, unknown, string?];

@@ -5,10 +5,10 @@ import type { ClickRecordHandler } from "../BaseDiv";
 import type { BaseUI } from "../BaseUI";
 import { Common } from "../Common";
 import { GameMain } from "../GameMain";
+import { attr, tagValue, textAttr } from "../markup/tagText";
 import { EM_VX_BTN_TYPE } from "../toolkit/enums";
 import { ON_CLICK_PIC } from "./bindingMembers";
 import { ButtonType } from "./tables";
-import { attr, tagValue, textAttr } from "./tagText";
 
 const ARROW = "res/ui2/bt_jiantou.png";
 const FRAME = "res/ui2/win06.png";

@@ -4,8 +4,8 @@
 import type { ClickRecordHandler } from "../BaseDiv";
 import type { BaseUI } from "../BaseUI";
 import { GameMain } from "../GameMain";
+import { attr, tagValue, textAttr } from "../markup/tagText";
 import { EM_VX_BTN_TYPE } from "../toolkit/enums";
-import { attr, tagValue, textAttr } from "./tagText";
 
 /** An item of a line: a picture or a text. */
 export interface LineItem {

@@ -4,9 +4,9 @@ import { lang } from "../../lang/lang";
 import type { ClickRecordHandler } from "../BaseDiv";
 import type { BaseUI } from "../BaseUI";
 import { GameMain } from "../GameMain";
+import { attr, textAttr } from "../markup/tagText";
 import { EM_VX_BTN_TYPE } from "../toolkit/enums";
 import { ButtonType } from "./tables";
-import { attr, textAttr } from "./tagText";
 
 const NOTE_W = 100;
 const SEND_W = 106;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BaseUI } from "../../../src/base/BaseUI";
-import { tagText } from "../../../src/base/baseui/tagText";
+import { tagText } from "../../../src/base/markup/tagText";
 import type { Node } from "../../../src/engine/display/Node";
 import { uiEnv } from "./uiEnv";
 
@@ -64,6 +64,16 @@ describe("outside texts in composers", () => {
     win.divBigPng(null, 'p.png" name="other', "T", null, null, 'row" name="other', () => {});
     win.show();
     expect(win.getObject("other")).toBeNull();
+  });
+
+  it("a window title shows as its characters in the top bar", () => {
+    const win = new BaseUI();
+    win.initbase(HOSTILE);
+    win.head();
+    win.divClose();
+    win.show();
+    const title = win.getObject("__headclose")!.children[1] as unknown as { text: string };
+    expect(readBack(title.text)).toBe(HOSTILE);
   });
 
   it("blanks stay blanks in text values, so a long text still wraps between words", () => {
