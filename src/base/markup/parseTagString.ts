@@ -43,7 +43,7 @@ interface TagTemplate {
 }
 
 /** Strings kept before the memo starts afresh; a window of a few thousand strings fits many times. */
-const MEMO_MAX = 50_000;
+const MEMO_MAX = 20_000;
 const memo = new Map<string, TagTemplate>();
 
 /**
