@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: false,
+    // The test pages are built once for the run.
+    globalSetup: ["test/browser/support/testPagesSetup.ts"],
   },
 });

@@ -1,13 +1,10 @@
-import fs from "node:fs";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServer } from "../../server/startServer";
-import { artifactPath } from "./support/artifacts";
-import { buildTestPages } from "./support/buildTestPages";
-import { countColour, decodePng } from "./support/decodePng";
-import { type Chromium, launchChromium } from "./support/launchChromium";
-import { type OpenedPage, openPage } from "./support/openPage";
-import { startPageServer } from "./support/startPageServer";
+import { describe, expect, it } from "vitest";
+import { countColour, type Pixels } from "./support/decodePng";
+import { launchChromium } from "./support/launchChromium";
+import { openPage } from "./support/openPage";
+import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
+import { useTestPage } from "./support/useTestPage";
 
 const BOX = 0x2e86de;
 const LABEL = 0xffd34d;
@@ -15,31 +12,7 @@ const VIEWPORT = { width: 432, height: 768 };
 // The stage is 720 wide, so it shows at 0.6 in this viewport; the label sits at stage (210, 400).
 const LABEL_RECT = { x: 120, y: 235, width: 250, height: 40 };
 
-let pages: Awaited<ReturnType<typeof buildTestPages>>;
-let server: RunningServer;
-let browser: Chromium;
-let opened: OpenedPage;
-
-beforeAll(async () => {
-  pages = await buildTestPages();
-  server = await startPageServer({ distDir: pages.dir });
-  browser = await launchChromium(VIEWPORT);
-  opened = await openPage(browser, server, { path: "demo.html" });
-  await untilTrue(opened.page, "window.__demo?.ready === true");
-  await frames(opened.page);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  pages?.remove();
-});
-
-async function shot(name: string) {
-  const png = await opened.page.screenshot();
-  fs.writeFileSync(artifactPath(name), png);
-  return decodePng(png);
-}
+const opened = useTestPage("demo.html", "window.__demo?.ready === true", { viewport: VIEWPORT, settleFrames: 2 });
 
 describe("demo page", () => {
   it("draws on a WebGL canvas filling the window", async () => {
@@ -57,7 +30,7 @@ describe("demo page", () => {
   });
 
   it("shows the box and the label", async () => {
-    const px = await shot("demo-start.png");
+    const px = await opened.shot("start", 0);
     // 300 × 160 stage pixels at 0.6.
     expect(countColour(px, BOX)).toBeGreaterThan(0.9 * 180 * 96);
     expect(countColour(px, BOX, 8, { x: 126, y: 120, width: 180, height: 96 })).toBeGreaterThan(0.95 * 180 * 96);
@@ -68,13 +41,13 @@ describe("demo page", () => {
   });
 
   it("runs the box's click handler and redraws the label", async () => {
-    const before = await shot("demo-before-click.png");
+    const before = await opened.shot("before-click", 0);
     const c = await opened.page.evaluate(() => window.__demo!.boxCenter());
     await opened.page.mouse.click(c.x, c.y);
     await untilTrue(opened.page, "window.__demoClicks === 1");
     expect(await opened.page.evaluate(() => window.__demo!.label)).toBe("clicked 1");
     await frames(opened.page);
-    const after = await shot("demo-after-click.png");
+    const after = await opened.shot("after-click", 0);
     expect(differingPixels(before, after, LABEL_RECT)).toBeGreaterThan(50);
     expect(countColour(after, LABEL, 40, LABEL_RECT)).toBeGreaterThan(100);
   });
@@ -97,7 +70,7 @@ describe("demo page on a high-density screen", () => {
   it("draws at device resolution and still takes clicks in CSS pixels", async () => {
     const dense = await launchChromium(VIEWPORT, 2);
     try {
-      const page = await openPage(dense, server, { path: "demo.html" });
+      const page = await openPage(dense, opened.server, { path: "demo.html" });
       await untilTrue(page.page, "window.__demo?.ready === true");
       await frames(page.page);
       const canvas = await page.page.evaluate(() => {
@@ -105,9 +78,7 @@ describe("demo page on a high-density screen", () => {
         return [c.width, c.height, c.clientWidth, c.clientHeight];
       });
       expect(canvas).toEqual([864, 1536, 432, 768]);
-      const png = await page.page.screenshot();
-      fs.writeFileSync(artifactPath("demo-dense.png"), png);
-      const px = decodePng(png);
+      const px = await shot(page.page, "demo-dense.png");
       expect(px.width).toBe(864);
       expect(countColour(px, BOX, 8, { x: 252, y: 240, width: 360, height: 192 })).toBeGreaterThan(0.95 * 360 * 192);
       await page.page.mouse.click(126 + 178, 120 + 94);
@@ -119,11 +90,7 @@ describe("demo page on a high-density screen", () => {
   });
 });
 
-function differingPixels(
-  a: ReturnType<typeof decodePng>,
-  b: ReturnType<typeof decodePng>,
-  rect: { x: number; y: number; width: number; height: number },
-): number {
+function differingPixels(a: Pixels, b: Pixels, rect: { x: number; y: number; width: number; height: number }): number {
   let n = 0;
   for (let y = rect.y; y < rect.y + rect.height; y++) {
     for (let x = rect.x; x < rect.x + rect.width; x++) {

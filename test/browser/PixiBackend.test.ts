@@ -1,36 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { GatewayConnection } from "../../server/GatewayConnection";
-import type { RunningServer } from "../../server/startServer";
-import { artifactPath } from "./support/artifacts";
-import { buildTestPages } from "./support/buildTestPages";
-import { decodePng, type Pixels } from "./support/decodePng";
-import { type Chromium, launchChromium } from "./support/launchChromium";
-import { type OpenedPage, openPage } from "./support/openPage";
+import type { Pixels } from "./support/decodePng";
 import { hex, near, pixelAt } from "./support/pixelAt";
-import { startPageServer } from "./support/startPageServer";
 import { frames, untilTrue } from "./support/untilTrue";
+import { useTestPage } from "./support/useTestPage";
 
 // At 720 × 1280 the stage shows at scale 1: stage pixels are screen pixels.
 const VIEWPORT = { width: 720, height: 1280 };
 
-let pages: Awaited<ReturnType<typeof buildTestPages>>;
-let server: RunningServer;
-let browser: Chromium;
-let opened: OpenedPage;
-
-beforeAll(async () => {
-  pages = await buildTestPages();
-  server = await startPageServer({ distDir: pages.dir });
-  browser = await launchChromium(VIEWPORT);
-  opened = await openPage(browser, server, { path: "scene.html" });
-  await untilTrue(opened.page, "window.__k?.ready === true");
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  pages?.remove();
-});
+const opened = useTestPage("scene.html", "window.__k?.ready === true", { viewport: VIEWPORT, prefix: "pixi" });
 
 /** Asks for a frame, lets it draw and takes a screenshot (kept under test-artifacts/). */
 async function drawn(name: string): Promise<Pixels> {
@@ -39,9 +17,8 @@ async function drawn(name: string): Promise<Pixels> {
   return screenshot(name);
 }
 
-async function screenshot(name: string): Promise<Pixels> {
-  const png = await opened.page.screenshot({ path: artifactPath(`pixi-${name}.png`) });
-  return decodePng(png);
+function screenshot(name: string): Promise<Pixels> {
+  return opened.shot(name, 0);
 }
 
 function expectColour(px: Pixels, points: [number, number, number][], tolerance = 6): void {
@@ -429,7 +406,7 @@ describe("pixi back end", () => {
 
   it("talks binary to the gateway over the browser's WebSocket", async () => {
     const seen: Uint8Array[] = [];
-    server.gateway.handler = {
+    opened.server.gateway.handler = {
       connect: (conn: GatewayConnection) => ({
         message: (data) => {
           seen.push(data.slice());
@@ -448,7 +425,7 @@ describe("pixi back end", () => {
           };
           ws.onerror = () => reject(new Error("socket error"));
         }),
-      server.gatewayUrl,
+      opened.server.gatewayUrl,
     );
     expect(seen).toEqual([Uint8Array.of(1, 2, 3, 250)]);
     expect(reply).toEqual({ type: "ArrayBuffer", bytes: [250, 3, 2, 1] });

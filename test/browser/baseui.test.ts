@@ -1,38 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServer } from "../../server/startServer";
-import { artifactPath } from "./support/artifacts";
-import { buildTestPages } from "./support/buildTestPages";
-import { decodePng } from "./support/decodePng";
-import { type Chromium, launchChromium } from "./support/launchChromium";
-import { type OpenedPage, openPage } from "./support/openPage";
+import { describe, expect, it } from "vitest";
 import { pixelAt } from "./support/pixelAt";
-import { startPageServer } from "./support/startPageServer";
 import { frames, untilTrue } from "./support/untilTrue";
+import { useTestPage } from "./support/useTestPage";
 
 // At 720 × 1280 the stage shows at scale 1: stage pixels are screen pixels.
 const VIEWPORT = { width: 720, height: 1280 };
 
-let pages: Awaited<ReturnType<typeof buildTestPages>>;
-let server: RunningServer;
-let browser: Chromium;
-let opened: OpenedPage;
+const opened = useTestPage("baseui.html", "window.__ui?.ready === true", { viewport: VIEWPORT, settleFrames: 3 });
 
 type Rect = { x: number; y: number; w: number; h: number };
-
-beforeAll(async () => {
-  pages = await buildTestPages();
-  server = await startPageServer({ distDir: pages.dir });
-  browser = await launchChromium(VIEWPORT);
-  opened = await openPage(browser, server, { path: "baseui.html" });
-  await untilTrue(opened.page, "window.__ui?.ready === true");
-  await frames(opened.page, 3);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  pages?.remove();
-});
 
 function rect(name: string): Promise<Rect> {
   return opened.page.evaluate((n) => window.__ui!.rect(n), name);
@@ -49,13 +25,12 @@ async function drag(from: { x: number; y: number }, to: { x: number; y: number }
 
 /** Page errors, less the 404s of the game's pictures, which this page does not ship and shows as placeholders. */
 function pageErrors(): string[] {
-  const missingPicture = (l: string) => l.includes("Failed to load resource") && l.includes("404");
-  return opened.errors.concat(opened.console.filter((l) => l.startsWith("error") && !missingPicture(l)));
+  return opened.pageErrors((l) => l.includes("Failed to load resource") && l.includes("404"));
 }
 
 describe("a window built from composers", () => {
   it("draws its rows and names its nodes, the outside name shown as text", async () => {
-    const png = decodePng(await opened.page.screenshot({ path: artifactPath("baseui-window.png") }));
+    const png = await opened.shot("window", 0);
     const colours = new Set<number>();
     for (let y = 100; y < 900; y += 4) for (let x = 0; x < 720; x += 4) colours.add(pixelAt(png, x, y));
     expect(colours.size).toBeGreaterThan(3);
@@ -101,7 +76,7 @@ describe("a window built from composers", () => {
     expect(after.y).toBeLessThan(line.y - 50);
     const hidden = await opened.page.evaluate(() => window.__ui!.panel.vScrollBar!.hide);
     expect(hidden).toBe(true);
-    await opened.page.screenshot({ path: artifactPath("baseui-scrolled.png") });
+    await opened.shot("scrolled", 0);
     expect(pageErrors()).toEqual([]);
   });
 });

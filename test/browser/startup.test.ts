@@ -3,10 +3,10 @@ import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVER_DIST_DIR } from "../../src/settings/server";
 import { type StartupServer, startStartupServer } from "./startupServer";
-import { artifactPath } from "./support/artifacts";
-import { countColour, decodePng } from "./support/decodePng";
+import { countColour } from "./support/decodePng";
 import { type Chromium, launchChromium } from "./support/launchChromium";
 import { type OpenedPage, openPage } from "./support/openPage";
+import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
@@ -38,9 +38,7 @@ afterAll(async () => {
 describe("start-up in the page", () => {
   it("shows the loading screen over the stage with its progress", async () => {
     await frames(opened.page);
-    const png = await opened.page.screenshot();
-    fs.writeFileSync(artifactPath("startup-loading.png"), png);
-    const px = decodePng(png);
+    const px = await shot(opened.page, "startup-loading.png");
     // No art: the background and the bar are placeholders, which cover most of the window.
     expect(countColour(px, PLACEHOLDER, 6)).toBeGreaterThan(0.8 * VIEWPORT.width * VIEWPORT.height);
     // The HUD is built under it, and hidden by it.
@@ -103,9 +101,7 @@ describe("start-up in the page", () => {
 
   it("then shows the layers built so far: the HUD over the map, and no uncaught error", async () => {
     await frames(opened.page, 3);
-    const png = await opened.page.screenshot();
-    fs.writeFileSync(artifactPath("startup-after-login.png"), png);
-    const px = decodePng(png);
+    const px = await shot(opened.page, "startup-after-login.png");
     // The HUD's top and bottom bars.
     expect(countColour(px, HUD_BAR, 6, { x: 0, y: 0, width: VIEWPORT.width, height: 40 })).toBeGreaterThan(
       0.9 * VIEWPORT.width * 40,

@@ -1,49 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServer } from "../../server/startServer";
-import { artifactPath } from "./support/artifacts";
-import { buildTestPages } from "./support/buildTestPages";
-import { decodePng, type Pixels } from "./support/decodePng";
-import { type Chromium, launchChromium } from "./support/launchChromium";
-import { type OpenedPage, openPage } from "./support/openPage";
+import { describe, expect, it } from "vitest";
+import { countColour } from "./support/decodePng";
 import { hex, near, pixelAt } from "./support/pixelAt";
-import { startPageServer } from "./support/startPageServer";
-import { frames, untilTrue } from "./support/untilTrue";
+import { useTestPage } from "./support/useTestPage";
 
 // At 720 × 1280 the stage shows at scale 1: stage pixels are screen pixels.
 const VIEWPORT = { width: 720, height: 1280 };
 const FRAME = 0x1020a0;
 const BUTTON = 0x20c040;
 
-let pages: Awaited<ReturnType<typeof buildTestPages>>;
-let server: RunningServer;
-let browser: Chromium;
-let opened: OpenedPage;
+const opened = useTestPage("toolkit.html", "window.__t?.ready === true", { viewport: VIEWPORT, settleFrames: 3 });
+const shot = opened.shot;
 
-beforeAll(async () => {
-  pages = await buildTestPages();
-  server = await startPageServer({ distDir: pages.dir });
-  browser = await launchChromium(VIEWPORT);
-  opened = await openPage(browser, server, { path: "toolkit.html" });
-  await untilTrue(opened.page, "window.__t?.ready === true");
-  await frames(opened.page, 3);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  pages?.remove();
-});
-
-async function shot(name: string): Promise<Pixels> {
-  await frames(opened.page, 2);
-  return decodePng(await opened.page.screenshot({ path: artifactPath(`toolkit-${name}.png`) }));
-}
-
-function count(px: Pixels, colour: number, x0: number, y0: number, w: number, h: number): number {
-  let n = 0;
-  for (let y = y0; y < y0 + h; y++) for (let x = x0; x < x0 + w; x++) if (near(pixelAt(px, x, y), colour, 8)) n++;
-  return n;
-}
+const buttonRect = { x: 40, y: 100, width: 200, height: 80 };
 
 describe("toolkit view from object markup", () => {
   it("builds one node of each class and draws them", async () => {
@@ -61,10 +29,9 @@ describe("toolkit view from object markup", () => {
       "VXTextInput",
     ]);
     const px = await shot("view");
-    expect(count(px, BUTTON, 40, 100, 200, 80)).toBeGreaterThan(0.95 * 200 * 80);
+    expect(countColour(px, BUTTON, 8, buttonRect)).toBeGreaterThan(0.95 * 200 * 80);
     expect(hex(pixelAt(px, 700, 1200))).toBe("#402010");
-    const errors = opened.errors.concat(opened.console.filter((l) => l.startsWith("error")));
-    expect(errors).toEqual([]);
+    expect(opened.pageErrors()).toEqual([]);
   });
 
   it("shows the head picture through its round mask inside its frame", async () => {
@@ -108,7 +75,7 @@ describe("toolkit view from object markup", () => {
     const px = await shot("pressed");
     await page.mouse.up();
     // Scaled to 0.95 about its top-left corner: 190 by 76 of button colour instead of 200 by 80.
-    const lit = count(px, BUTTON, 40, 100, 200, 80);
+    const lit = countColour(px, BUTTON, 8, buttonRect);
     expect(lit).toBeLessThan(0.93 * 200 * 80);
     expect(lit).toBeGreaterThan(0.85 * 200 * 80);
   });

@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServer } from "../../server/startServer";
-import { artifactPath } from "./support/artifacts";
-import { buildTestPages } from "./support/buildTestPages";
-import { decodePng, type Pixels } from "./support/decodePng";
-import { type Chromium, launchChromium } from "./support/launchChromium";
-import { type OpenedPage, openPage } from "./support/openPage";
+import { describe, expect, it } from "vitest";
+import type { Pixels } from "./support/decodePng";
 import { hex, near, pixelAt } from "./support/pixelAt";
-import { startPageServer } from "./support/startPageServer";
-import { frames, untilTrue } from "./support/untilTrue";
+import { untilTrue } from "./support/untilTrue";
+import { useTestPage } from "./support/useTestPage";
 
 // At 720 × 1280 the stage shows at scale 1: stage pixels are screen pixels.
 const VIEWPORT = { width: 720, height: 1280 };
@@ -15,30 +10,8 @@ const BORDER = 0x0040ff;
 const ROW_A = 0x884422;
 const ROW_B = 0x228844;
 
-let pages: Awaited<ReturnType<typeof buildTestPages>>;
-let server: RunningServer;
-let browser: Chromium;
-let opened: OpenedPage;
-
-beforeAll(async () => {
-  pages = await buildTestPages();
-  server = await startPageServer({ distDir: pages.dir });
-  browser = await launchChromium(VIEWPORT);
-  opened = await openPage(browser, server, { path: "widgets.html" });
-  await untilTrue(opened.page, "window.__w?.ready === true");
-  await frames(opened.page, 3);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  pages?.remove();
-});
-
-async function shot(name: string): Promise<Pixels> {
-  await frames(opened.page, 2);
-  return decodePng(await opened.page.screenshot({ path: artifactPath(`widgets-${name}.png`) }));
-}
+const opened = useTestPage("widgets.html", "window.__w?.ready === true", { viewport: VIEWPORT, settleFrames: 3 });
+const shot = opened.shot;
 
 function colourAt(px: Pixels, x: number, y: number): string {
   return hex(pixelAt(px, x, y));
@@ -67,8 +40,7 @@ describe("widgets page", () => {
     const orange = row.filter((c) => near(c, 0xff8c00, 40)).length;
     const bg = row.filter((c) => near(c, 0x203040, 10)).length;
     expect([orange > 10, bg > 40]).toEqual([true, true]);
-    const errors = opened.errors.concat(opened.console.filter((l) => l.startsWith("error")));
-    expect(errors).toEqual([]);
+    expect(opened.pageErrors()).toEqual([]);
   });
 
   it("scrolls the panel by a click on its bar and by dragging its rows", async () => {
