@@ -6,6 +6,7 @@ import { AMBIENCE_MAX_MS, AMBIENCE_MIN_MS } from "../settings/platform";
 import { Common } from "./Common";
 import { GameMain } from "./GameMain";
 import { getPageEnv } from "./gamemain/pageEnv";
+import { SOUNDS } from "./soundPaths";
 
 /** The click sound a node carries; every value but `em_null` plays the button sound. */
 export enum EM_SOUND {
@@ -43,23 +44,7 @@ export function pickIndex(r: number, n: number): number {
 }
 
 export class SoundManger {
-  static readonly Sound = {
-    btn: "res/sound/btn2.mp3",
-    btnmap: "res/sound/btnmap.mp3",
-    bg: "res/sound/inmap.mp3",
-    closeui_btn: "res/sound/btnclose.mp3",
-    error: "res/sound/err.mp3",
-    inbarrackui: "res/sound/build/barrack.mp3",
-    intechui: "res/sound/build/tech.mp3",
-    sendarmy: "res/sound/sendarmy.mp3",
-    get_food: "res/sound/effect/get_food.mp3",
-    get_gold: "res/sound/effect/get_gold.mp3",
-    get_iron: "res/sound/effect/get_iron.mp3",
-    get_money: "res/sound/effect/get_money.mp3",
-    get_wood: "res/sound/effect/get_wood.mp3",
-    upgrade: "res/sound/effect/upgrade.mp3",
-    upgradetech: "res/sound/effect/upgradetech.mp3",
-  } as const;
+  static readonly Sound = SOUNDS;
 
   /** Uniform numbers in [0, 1) for the ambience; a test may put a fixed sequence in its place. */
   static random: () => number = Math.random;

@@ -1,5 +1,6 @@
 // Static tables of the window base: row and button icons by key, button skins, resource icons by
 // size and resource, and sound paths.
+import { WINDOW_SOUNDS } from "../soundPaths";
 import { ICON_SIZE } from "./enums";
 
 /** Row and button icons by key. */
@@ -127,18 +128,4 @@ export const ResourceIcon: Readonly<Record<ICON_SIZE, Readonly<Record<number, st
   },
 };
 
-export const Sound = {
-  btn: "res/sound/btn2.mp3",
-  btnmap: "res/sound/btnmap.mp3",
-  bg: "res/sound/inmap.mp3",
-  closeui_btn: "res/sound/btnclose.mp3",
-  error: "res/sound/err.mp3",
-  inbarrackui: "res/sound/build/barrack.mp3",
-  intechui: "res/sound/build/tech.mp3",
-  sendarmy: "res/sound/sendarmy.mp3",
-  get_food: "res/sound/effect/get_food.mp3",
-  get_gold: "res/sound/effect/get_gold.mp3",
-  get_iron: "res/sound/effect/get_iron.mp3",
-  get_money: "res/sound/effect/get_money.mp3",
-  get_wood: "res/sound/effect/get_wood.mp3",
-} as const;
+export const Sound = WINDOW_SOUNDS;
