@@ -11,17 +11,27 @@ export function requestFrame(): void {
   else GameMain.OnceFrameFast();
 }
 
+/** Starts folding frame requests; pair with `releaseFrames` in a `finally`. */
+export function holdFrames(): void {
+  depth++;
+}
+
+/** Ends one `holdFrames`; the outermost makes the one request folded meanwhile. */
+export function releaseFrames(): void {
+  depth--;
+  if (depth === 0 && pending) {
+    pending = false;
+    GameMain.OnceFrameFast();
+  }
+}
+
 /** Runs `fn` with frame requests folded; the outermost call makes the one request. */
 export function foldFrames<T>(fn: () => T): T {
-  depth++;
+  holdFrames();
   try {
     return fn();
   } finally {
-    depth--;
-    if (depth === 0 && pending) {
-      pending = false;
-      GameMain.OnceFrameFast();
-    }
+    releaseFrames();
   }
 }
 

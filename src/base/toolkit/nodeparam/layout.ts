@@ -57,7 +57,6 @@ export const layoutMembers: NodeParamLayout & ThisType<VXNodeParam> = {
     const box = kind === EM_VX_Node_TYPE.emBox;
     const panel = kind === EM_VX_Node_TYPE.emPanel;
     const image = kind === EM_VX_Node_TYPE.emImage;
-    const set = (n: Node, key: string, v: number) => this._setTracked(n, key, v);
     const stacking = (box || panel) && (equalsOne(bag.vx_VBox) || equalsOne(bag.vx_HBox));
     const kids = owner.children;
 
@@ -70,18 +69,18 @@ export const layoutMembers: NodeParamLayout & ThisType<VXNodeParam> = {
         if (c.visible === false) continue;
         if (vertical) {
           if (c.name === PANEL_BG_NAME) continue;
-          set(c, "y", offset);
+          this._setTracked(c, "y", offset);
           offset += size(c.height);
         } else {
-          set(c, "x", offset);
+          this._setTracked(c, "x", offset);
           offset += size(c.width);
         }
         if (i !== kids.length - 1) offset += gap;
       }
-      if (box) set(owner, vertical ? "height" : "width", offset);
+      if (box) this._setTracked(owner, vertical ? "height" : "width", offset);
       else if (vertical) {
         const bg = owner.getChildByName(PANEL_BG_NAME);
-        if (bg) set(bg, "height", offset);
+        if (bg) this._setTracked(bg, "height", offset);
       }
     } else if (box && equalsOne(bag.vx_Tile)) {
       const gapX = toNumber(bag.vx_spaceX);
@@ -101,16 +100,16 @@ export const layoutMembers: NodeParamLayout & ThisType<VXNodeParam> = {
           column = 1;
           rowWidth = w;
           rowHeight = h;
-          set(c, "x", 0);
-          set(c, "y", rowTop);
+          this._setTracked(c, "x", 0);
+          this._setTracked(c, "y", rowTop);
         } else {
           rowHeight = Math.max(rowHeight, h);
-          set(c, "x", rowWidth - w);
-          set(c, "y", rowTop);
+          this._setTracked(c, "x", rowWidth - w);
+          this._setTracked(c, "y", rowTop);
         }
       }
       rowTop += rowHeight;
-      set(owner, "height", rowTop);
+      this._setTracked(owner, "height", rowTop);
     }
 
     if ((box || image) && equalsOne(bag.vx_autoHeight)) {
@@ -120,7 +119,7 @@ export const layoutMembers: NodeParamLayout & ThisType<VXNodeParam> = {
         for (const c of kids) h = Math.max(h, size(c.y) + size(c.height));
       }
       if (isTruthy(bag.vx_minHeight) && h < toNumber(bag.vx_minHeight)) h = toNumber(bag.vx_minHeight);
-      set(owner, "height", h);
+      this._setTracked(owner, "height", h);
     }
 
     if ((box || image) && equalsOne(bag.vx_autoWidth)) {
@@ -130,7 +129,7 @@ export const layoutMembers: NodeParamLayout & ThisType<VXNodeParam> = {
         for (const c of kids) w = Math.max(w, childWidth(c));
       }
       if (isTruthy(bag.vx_minWidth) && w < toNumber(bag.vx_minWidth)) w = toNumber(bag.vx_minWidth);
-      set(owner, "width", w);
+      this._setTracked(owner, "width", w);
     }
 
     if (panel && (equalsOne(bag.vx_vscroll) || equalsOne(bag.vx_hscroll)))

@@ -81,11 +81,54 @@ const TEXT_INPUT_KEYS = [
 const COMBO_KEYS = ["itemColors", "labelColors", "selectedIndex", "labelSize", "itemSize", "labels", "disabled"];
 const MASK_STYLE_KEYS = ["mask_fontSize", "mask_font", "mask_color", "mask_stroke", "mask_strokeColor", "mask_bold"];
 
+/**
+ * The plain-mode keys of one application, split into groups of at most 31 keys that are applied
+ * group by group in table order. Only the keys a description has are looked at: its own keys are
+ * walked once and each table key it holds sets its group's bit, so absent keys cost nothing.
+ */
+class PlainPlan {
+  readonly groups: (readonly string[])[];
+  readonly tracked: boolean[][];
+  private readonly codes = new Map<string, number>();
+
+  constructor(...groups: (readonly string[])[]) {
+    this.groups = groups;
+    this.tracked = groups.map((g) => g.map((k) => TRACKED.has(k)));
+    groups.forEach((g, gi) => {
+      if (g.length > 31) throw new Error("PlainPlan: a group holds at most 31 keys");
+      g.forEach((k, bit) => {
+        if (this.codes.has(k)) throw new Error(`PlainPlan: key ${k} in two groups`);
+        this.codes.set(k, gi * 32 + bit);
+      });
+    });
+  }
+
+  /** The bits of the keys `desc` holds, per group, in `out`; false when it cannot tell. */
+  present(desc: NodeDesc, out: number[]): boolean {
+    // A description with a prototype of its own may hold keys that walking it does not show.
+    if (Object.getPrototypeOf(desc) !== Object.prototype) return false;
+    for (let g = 0; g < out.length; g++) out[g] = 0;
+    const codes = this.codes;
+    for (const k in desc) {
+      const code = codes.get(k);
+      if (code !== undefined) out[code >> 5]! |= 1 << (code & 31);
+    }
+    return true;
+  }
+}
+
+const LABEL_PLAN = new PlainPlan(LABEL_PLAIN, COMMON_KEYS);
+const TEXT_INPUT_PLAN = new PlainPlan(TEXT_INPUT_KEYS, COMMON_KEYS);
+const COMBO_PLAN = new PlainPlan(COMBO_KEYS, COMMON_KEYS);
+const COMMON_PLAN = new PlainPlan(COMMON_KEYS);
+
 export interface NodeParamProperties {
   /** The kind's keys, then the common keys; nothing without a description or an owner. */
   _setObjVal(desc: NodeDesc | null | undefined): void;
   /** The common keys in table order, then the click binding. */
   _setBase(desc: NodeDesc): void;
+  /** The click binding of a description. */
+  _setClick(desc: NodeDesc): void;
   /** Plain mode for one key, with tracking and the three conversions. */
   _setKeyVal(desc: NodeDesc, key: string): void;
   _setIsBaseValChanged(oldValue: unknown, newValue: unknown, key: string): void;
@@ -123,12 +166,16 @@ export const propertyMembers: NodeParamProperties & ThisType<VXNodeParam> = {
     const owner = this.objBase;
     if (!desc || !owner) return;
     switch (this.type) {
-      case EM_VX_Node_TYPE.emLable:
-        for (const k of LABEL_PLAIN) this._setKeyVal(desc, k);
+      case EM_VX_Node_TYPE.emLable: {
+        const bits = presentBits(LABEL_PLAN, desc);
+        applyPlainGroup(this, owner, desc, LABEL_PLAN, 0, bits[0]!);
         for (const k of LABEL_FLAGS) this._setFlag(desc, k);
         this._setKeyVal(desc, "szOnClickPic");
         this._setGray(desc);
-        break;
+        applyPlainGroup(this, owner, desc, LABEL_PLAN, 1, bits[1]!);
+        this._setClick(desc);
+        return;
+      }
       case EM_VX_Node_TYPE.emImage:
         applyImageKeys(this, desc);
         break;
@@ -148,16 +195,24 @@ export const propertyMembers: NodeParamProperties & ThisType<VXNodeParam> = {
       case EM_VX_Node_TYPE.emAnimation:
         applyAnimationKeys(this, desc);
         break;
-      case EM_VX_Node_TYPE.emTextInput:
-        for (const k of TEXT_INPUT_KEYS) this._setKeyVal(desc, k);
-        break;
-      case EM_VX_Node_TYPE.emComboBox:
-        for (const k of COMBO_KEYS) this._setKeyVal(desc, k);
+      case EM_VX_Node_TYPE.emTextInput: {
+        const bits = presentBits(TEXT_INPUT_PLAN, desc);
+        applyPlainGroup(this, owner, desc, TEXT_INPUT_PLAN, 0, bits[0]!);
+        applyPlainGroup(this, owner, desc, TEXT_INPUT_PLAN, 1, bits[1]!);
+        this._setClick(desc);
+        return;
+      }
+      case EM_VX_Node_TYPE.emComboBox: {
+        const bits = presentBits(COMBO_PLAN, desc);
+        applyPlainGroup(this, owner, desc, COMBO_PLAN, 0, bits[0]!);
         // The selection comes before the labels; a box that had fewer items dropped it.
         if (isPresent(desc.selectedIndex) && !looselyEqual(attrs(owner).selectedIndex, desc.selectedIndex)) {
           this._setKeyVal(desc, "selectedIndex");
         }
-        break;
+        applyPlainGroup(this, owner, desc, COMBO_PLAN, 1, bits[1]!);
+        this._setClick(desc);
+        return;
+      }
       case EM_VX_Node_TYPE.emHTMLDivElement:
         applyRichTextKeys(this, desc);
         break;
@@ -166,7 +221,12 @@ export const propertyMembers: NodeParamProperties & ThisType<VXNodeParam> = {
   },
 
   _setBase(desc) {
-    for (const k of COMMON_KEYS) this._setKeyVal(desc, k);
+    const owner = this.objBase;
+    if (owner) applyPlainGroup(this, owner, desc, COMMON_PLAN, 0, presentBits(COMMON_PLAN, desc)[0]!);
+    this._setClick(desc);
+  },
+
+  _setClick(desc) {
     this.vxSetCBFunc(
       desc.cbCaller,
       desc.cbFunc as never,
@@ -218,6 +278,42 @@ export const propertyMembers: NodeParamProperties & ThisType<VXNodeParam> = {
     if (owner && isPresent(desc.gray)) attrs(owner).gray = equalsOne(desc.gray);
   },
 };
+
+const ALL_KEYS = [-1, -1];
+
+/** Bits of the plan's keys that `desc` holds, per group; all bits when it cannot tell. */
+function presentBits(plan: PlainPlan, desc: NodeDesc): number[] {
+  const bits = [0, 0];
+  return plan.present(desc, bits) ? bits : ALL_KEYS;
+}
+
+/** Plain mode for the keys of one group whose bits are set, in table order. */
+function applyPlainGroup(
+  p: VXNodeParam,
+  owner: object,
+  desc: NodeDesc,
+  plan: PlainPlan,
+  group: number,
+  bits: number,
+): void {
+  const keys = plan.groups[group]!;
+  const tracked = plan.tracked[group]!;
+  const bag = attrs(owner);
+  let mask = bits & (2 ** keys.length - 1);
+  while (mask !== 0) {
+    const low = mask & -mask;
+    mask ^= low;
+    const i = 31 - Math.clz32(low);
+    const key = keys[i]!;
+    const raw = desc[key];
+    if (raw === undefined || raw === null) continue;
+    const value = convert(key, raw);
+    const old = bag[key];
+    if (old === value) continue;
+    if (tracked[i] && !looselyEqual(old, value)) p._nIsBaseValChanged = 1;
+    bag[key] = value;
+  }
+}
 
 function applyAutoSize(p: VXNodeParam, desc: NodeDesc): void {
   p._setFlag(desc, "autoHeight");

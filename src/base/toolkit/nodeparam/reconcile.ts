@@ -3,7 +3,7 @@
 // missing ones are appended, the surplus is deleted from the end, other children are left alone.
 import type { Node } from "../../../engine/display/Node";
 import { EM_VX_Node_Been_Called_TYPE, EM_VX_Node_TYPE } from "../enums";
-import { foldFrames, requestFrame } from "../frameRequest";
+import { holdFrames, releaseFrames, requestFrame } from "../frameRequest";
 import type { NodeDesc } from "../NodeDesc";
 import { isToolkitNode, kindOf, paramClass, type ToolkitNode } from "../ToolkitNode";
 import type { VXNodeParam } from "../VXNodeParam";
@@ -101,7 +101,8 @@ export const reconcileMembers: NodeParamReconcile & ThisType<VXNodeParam> = {
   vxSetObject(desc, mode = 1, _called = EM_VX_Node_Been_Called_TYPE.emOutSide) {
     const owner = this.objBase;
     if (!owner || !isToolkitNode(owner) || !desc) return;
-    foldFrames(() => {
+    holdFrames();
+    try {
       this._nIsBaseValChanged = 0;
       this._setObjVal(desc);
       this._applyDecorations(desc);
@@ -116,17 +117,22 @@ export const reconcileMembers: NodeParamReconcile & ThisType<VXNodeParam> = {
       const view = paramClass(this).currentView;
       if (isTruthy(desc.var) && view) view[String(desc.var)] = owner;
       if (this._nIsBaseValChanged) requestFrame();
-    });
+    } finally {
+      releaseFrames();
+    }
   },
 
   vxCreateObject(list, mode = 1, _called = EM_VX_Node_Been_Called_TYPE.emOutSide) {
     const owner = this.objBase;
     if (!owner || !isToolkitNode(owner)) return;
-    foldFrames(() => {
+    holdFrames();
+    try {
       if (mode === 1) diffChildren(this, owner, list);
       else appendChildren(this, owner, list, mode);
       this.vxRefreshObject();
-    });
+    } finally {
+      releaseFrames();
+    }
   },
 
   _createChild(desc) {
