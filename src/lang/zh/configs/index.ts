@@ -1,5 +1,6 @@
 // The Simplified Chinese table-text map: whole English table and server texts to their Chinese
 // texts. Its keys are the harvested cell texts, one file per table group, each key in one file.
+import { type ConfigParts, mergeConfigParts } from "../../configParts";
 import { allyRightConfigs } from "./allyRight";
 import { armyConfigs } from "./army";
 import { buffConfigs } from "./buff";
@@ -18,7 +19,7 @@ import { serverConfigs } from "./server";
 import { techConfigs } from "./tech";
 
 /** The map's parts: the given texts first, then one part per table group. */
-export const CONFIG_PARTS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+export const CONFIG_PARTS: ConfigParts = {
   quoted: configsQuoted,
   item: itemConfigs,
   buff: buffConfigs,
@@ -39,7 +40,5 @@ export const CONFIG_PARTS: Readonly<Record<string, Readonly<Record<string, strin
 
 /** A fresh copy of the map. */
 export function zhConfigs(): Map<string, string> {
-  const map = new Map<string, string>();
-  for (const part of Object.values(CONFIG_PARTS)) for (const [en, zh] of Object.entries(part)) map.set(en, zh);
-  return map;
+  return mergeConfigParts(CONFIG_PARTS);
 }
