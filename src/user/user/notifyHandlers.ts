@@ -46,59 +46,30 @@ const DELETE = 1;
 /** `emNormalEventType_KillChanged` of the 64-bit events. */
 const KILL_CHANGED = 1;
 
-type NormalEvent = NotifyNormalEvent;
 type Profile = User["m_UserBasicInfo"];
 
-/** The events that set fields of the player's profile; the others belong to other models and views. */
-const PROFILE_EVENTS: Record<number, (p: Profile, e: NormalEvent) => void> = {
-  1: (p, e) => {
-    p.m_nGold = e.m_NParam2;
-  },
-  2: (p, e) => {
-    p.m_nMapID = e.m_NParam1;
-  },
-  7: (p, e) => {
-    p.m_nFightPower = e.m_NParam1;
-    p.m_nFoodKeep = e.m_NParam2;
-    p.m_nKeepPunish = e.m_NParam3;
-  },
-  11: (p, e) => {
-    p.m_nKeepLoginDay = e.m_NParam3;
-  },
-  12: (p, e) => {
-    p.m_nWallBlood = e.m_NParam1;
-    p.m_nWallRepairCD = e.m_NParam2;
-  },
-  18: (p, e) => {
-    p.m_nUserAttribFlag = e.m_NParam1;
-  },
-  19: (p, e) => {
-    p.m_nNPCPower = e.m_NParam1;
-  },
-  21: (p, e) => {
-    p.m_nLoginRewardIndex = e.m_NParam1;
-    p.m_nLoginRewardTaken = e.m_NParam2;
-  },
-  22: (p, e) => {
-    p.m_nCurAllyGold = e.m_NParam1;
-  },
-  24: (p, e) => {
-    p.m_nWeekType = e.m_NParam1;
-    p.m_nCurActiveType = e.m_NParam2;
-  },
-  26: (p, e) => {
-    p.m_nRankActiveGrade = e.m_NParam1;
-  },
-  27: (p, e) => {
-    p.m_nHonor = e.m_NParam1;
-  },
-  31: (p, e) => {
-    p.m_nVIPPoint = e.m_NParam1;
-  },
-  34: (p, e) => {
-    p.m_nNewLogoutRewardStep = e.m_NParam1;
-    p.m_nNewLogoutRewardRecved = e.m_NParam2;
-  },
+type NumberField = { [K in keyof Profile]: Profile[K] extends number ? K : never }[keyof Profile];
+type EventParam = "m_NParam1" | "m_NParam2" | "m_NParam3";
+
+/**
+ * The events that set fields of the player's profile, each parameter to its field, in order; the
+ * others belong to other models and views.
+ */
+const PROFILE_EVENTS: Readonly<Record<number, Readonly<Partial<Record<EventParam, NumberField>>>>> = {
+  1: { m_NParam2: "m_nGold" },
+  2: { m_NParam1: "m_nMapID" },
+  7: { m_NParam1: "m_nFightPower", m_NParam2: "m_nFoodKeep", m_NParam3: "m_nKeepPunish" },
+  11: { m_NParam3: "m_nKeepLoginDay" },
+  12: { m_NParam1: "m_nWallBlood", m_NParam2: "m_nWallRepairCD" },
+  18: { m_NParam1: "m_nUserAttribFlag" },
+  19: { m_NParam1: "m_nNPCPower" },
+  21: { m_NParam1: "m_nLoginRewardIndex", m_NParam2: "m_nLoginRewardTaken" },
+  22: { m_NParam1: "m_nCurAllyGold" },
+  24: { m_NParam1: "m_nWeekType", m_NParam2: "m_nCurActiveType" },
+  26: { m_NParam1: "m_nRankActiveGrade" },
+  27: { m_NParam1: "m_nHonor" },
+  31: { m_NParam1: "m_nVIPPoint" },
+  34: { m_NParam1: "m_nNewLogoutRewardStep", m_NParam2: "m_nNewLogoutRewardRecved" },
 };
 
 export interface UserNotifyState {
@@ -170,7 +141,11 @@ export const userNotifyHandlers: UserNotifyHandlers & ThisType<User & UserNotify
   },
 
   onNotifyNormalEvent(rec) {
-    PROFILE_EVENTS[rec.m_nEventType]?.(this.m_UserBasicInfo, rec);
+    const fields = PROFILE_EVENTS[rec.m_nEventType];
+    if (fields) {
+      const p = this.m_UserBasicInfo;
+      for (const [param, field] of Object.entries(fields) as [EventParam, NumberField][]) p[field] = rec[param];
+    }
     if (rec.m_nEventType === 11) this.m_tServerTodayZero = rec.m_NParam4;
   },
 
