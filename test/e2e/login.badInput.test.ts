@@ -1,41 +1,13 @@
 // End to end in Node: bad input on the way to the login ends in its alert and loses nothing.
-import fs from "node:fs";
-import os from "node:os";
-import path from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
+import { describe, expect, it } from "vitest";
+import { startLoginServer } from "../../server/account/startLoginServer";
 import { Sock } from "../../src/socket/Sock";
 import { Account } from "../../src/user/Account";
 import { type AlertOptions, Win } from "../../src/view/Win";
-import { type Client, EndpointTap, startClient, until } from "./loginClient";
+import { until, useLoginServer } from "./loginClient";
 
-let dir: string;
-let server: LoginServer;
-let tap: EndpointTap;
-const clients: Client[] = [];
-
-beforeEach(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), "e2e-bad-"));
-  tap = new EndpointTap();
-  server = await startLoginServer({ httpPort: 0, gatewayPort: 0, dataDir: dir, routes: [tap], log: () => {} });
-  tap.server = server;
-  Win.calls.length = 0;
-});
-
-afterEach(async () => {
-  for (const c of clients.splice(0)) {
-    c.sock.clearsockary();
-    c.sock.clearsocket();
-  }
-  await server.server.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
-
-function start(storage?: Record<string, string>): Client {
-  const c = startClient(server, storage);
-  clients.push(c);
-  return c;
-}
+const e2e = useLoginServer("e2e-bad-");
+const { start } = e2e;
 
 const alerts = (): AlertOptions[] => Win.calls.flatMap((w) => (w.name === "alert" ? [w.options] : []));
 const press = (a: AlertOptions) => a.btn?.func.call(a.btn.caller, true, 0);
@@ -53,7 +25,7 @@ describe("a bad account reply", () => {
   ])("ends %s in the account alert, keeps the storage and logs in on the retry", async (_name, change) => {
     const c = start({ vx_Platform_sn: "kept-serial-0001", vx_cur_lang: "2" });
     const before = c.backend.storage.entries();
-    tap.change = change;
+    e2e.tap.change = change;
     c.account.login();
     await until(() => alerts().length > 0, "the alert");
     expect(alerts()).toHaveLength(1);
@@ -65,12 +37,12 @@ describe("a bad account reply", () => {
     });
     expect(c.account.argRet).toBeNull();
     expect(c.backend.storage.entries()).toEqual(before);
-    expect(server.game.sessions).toHaveLength(0);
-    tap.change = null;
+    expect(e2e.server.game.sessions).toHaveLength(0);
+    e2e.tap.change = null;
     press(a);
     await until(() => c.sock.logined, "the login after the retry");
-    expect(tap.posts).toBe(2);
-    expect(server.accounts.bySn("kept-serial-0001")).toBeDefined();
+    expect(e2e.tap.posts).toBe(2);
+    expect(e2e.server.accounts.bySn("kept-serial-0001")).toBeDefined();
   });
 });
 
@@ -80,7 +52,7 @@ describe("a closed gateway", () => {
     const saved = Sock.connectTimeoutMs;
     Sock.connectTimeoutMs = 300;
     // Nothing listens on the gateway the client races.
-    const probe = await startLoginServer({ httpPort: 0, gatewayPort: 0, dataDir: dir, log: () => {} });
+    const probe = await startLoginServer({ httpPort: 0, gatewayPort: 0, dataDir: e2e.dir, log: () => {} });
     const closedPort = probe.server.gatewayPort;
     await probe.server.close();
     c.sock.gateWayAry = [["127.0.0.1", closedPort]];
@@ -96,12 +68,12 @@ describe("a closed gateway", () => {
     expect(a).toMatchObject({ szTitle: "please login again", szBtnOk: "please login again" });
     expect(c.account.getId()).toBeGreaterThan(0);
     const record = structuredClone(c.account.argRet);
-    c.sock.gateWayAry = [[server.server.host, server.server.gatewayPort]];
+    c.sock.gateWayAry = [[e2e.server.server.host, e2e.server.server.gatewayPort]];
     press(a);
     await until(() => c.sock.logined, "the login after the relogin");
-    expect(tap.posts).toBe(1);
+    expect(e2e.tap.posts).toBe(1);
     expect(c.account.argRet).toEqual(record);
-    expect(server.game.sessions.map((s) => s.requests.map((r) => r.type))).toEqual([[2000, 1, 2]]);
+    expect(e2e.server.game.sessions.map((s) => s.requests.map((r) => r.type))).toEqual([[2000, 1, 2]]);
   });
 });
 
@@ -128,10 +100,10 @@ describe("a passport the account endpoint did not issue", () => {
     });
     expect(alerts()[0]).toMatchObject({ szTitle: "Error", szBtnOk: "please login again" });
     expect(c.sock.logined).toBe(false);
-    expect(server.game.sessions.at(-1)!.requests.map((r) => r.type)).toEqual([2000]);
+    expect(e2e.server.game.sessions.at(-1)!.requests.map((r) => r.type)).toEqual([2000]);
     c.account.argRet!.sign = sign;
     press(alerts()[0]!);
     await until(() => c.sock.logined, "the login after the new try");
-    expect(tap.posts).toBe(1);
+    expect(e2e.tap.posts).toBe(1);
   });
 });

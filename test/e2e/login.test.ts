@@ -1,50 +1,21 @@
 // End to end in Node: a client on the headless engine logs in to the stand-in server over
 // loopback HTTP and WebSocket, and starts again with the same storage.
-import fs from "node:fs";
-import os from "node:os";
-import path from "node:path";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
+import { beforeAll, describe, expect, it } from "vitest";
 import { installLoginSeam } from "../../src/base/gamemain/startupLoginSeam";
 import { Sock } from "../../src/socket/Sock";
 import { ReqKeepAlive } from "../../src/socket/send/index";
 import { User } from "../../src/user/User";
 import { Win } from "../../src/view/Win";
-import { type Client, EndpointTap, startClient, until } from "./loginClient";
+import { type Client, until, useLoginServer } from "./loginClient";
 
-let dir: string;
-let server: LoginServer;
-let tap: EndpointTap;
-const clients: Client[] = [];
+const e2e = useLoginServer("e2e-login-");
+const { start } = e2e;
 
 // Start-up links the player model's queries to the login; these tests start no page.
 beforeAll(() => installLoginSeam());
 
-beforeEach(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), "e2e-login-"));
-  tap = new EndpointTap();
-  server = await startLoginServer({ httpPort: 0, gatewayPort: 0, dataDir: dir, routes: [tap], log: () => {} });
-  tap.server = server;
-  Win.calls.length = 0;
-});
-
-afterEach(async () => {
-  for (const c of clients.splice(0)) {
-    c.sock.clearsockary();
-    c.sock.clearsocket();
-  }
-  await server.server.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
-
-function start(storage?: Record<string, string>, page?: string): Client {
-  const c = startClient(server, storage, page);
-  clients.push(c);
-  return c;
-}
-
 /** The request types the gateway's sessions have read, session by session. */
-const requestTypes = () => server.game.sessions.map((s) => s.requests.map((r) => r.type));
+const requestTypes = () => e2e.server.game.sessions.map((s) => s.requests.map((r) => r.type));
 
 /** Runs a client to the end of the login and through the queries that follow it. */
 async function logIn(c: Client): Promise<void> {
@@ -56,7 +27,7 @@ async function logIn(c: Client): Promise<void> {
   await until(() => user.m_UserSoldierInfo !== null, "the combined initial state");
   // Its keep-alive loop is not built yet: the first keep-alive is sent here as it will send it.
   Sock.sendObject(3001, Object.assign(new ReqKeepAlive(), { m_nType: 0, m_nClientReqTime: 5, m_nFrame: 0 }));
-  const session = server.game.sessions.at(-1)!;
+  const session = e2e.server.game.sessions.at(-1)!;
   await until(() => session.requests.some((r) => r.type === 3001), "the keep-alive");
   await new Promise((r) => setTimeout(r, 30));
 }
@@ -72,16 +43,16 @@ describe("logging in", () => {
     const sn = c.backend.storage.getItem("vx_Platform_sn") ?? "";
     expect(sn).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(loginTypes()).toEqual([[2000, 1, 2, 3, 999, 3001]]);
-    const account = server.accounts.bySn(sn)!;
+    const account = e2e.server.accounts.bySn(sn)!;
     expect(c.account.getId()).toBe(account.id);
-    const [player] = server.players.of(String(account.id), 1);
+    const [player] = e2e.server.players.of(String(account.id), 1);
     expect(player).toBeDefined();
     const user = User.getInstance();
     expect(user.m_UserBasicInfo.m_szUserName).toBe(`Lord${player!.userId}`);
     expect(user.m_UserSoldierInfo).toEqual([{ m_nArmyGID: 1001, m_nArmyCount: 100 }]);
     expect(c.backend.storage.getItem("serverid")).toBe("1");
     expect(Win.calls.filter((w) => w.name === "alert")).toEqual([]);
-    expect(tap.posts).toBe(1);
+    expect(e2e.tap.posts).toBe(1);
   });
 
   it("logs in to the same account without a new player when started again with the same storage", async () => {
@@ -98,7 +69,7 @@ describe("logging in", () => {
       [2000, 2, 3, 999, 3001],
     ]);
     const sn = stored.vx_Platform_sn!;
-    expect(server.players.of(String(server.accounts.bySn(sn)!.id), 1)).toHaveLength(1);
+    expect(e2e.server.players.of(String(e2e.server.accounts.bySn(sn)!.id), 1)).toHaveLength(1);
   });
 
   it("connects a debug build straight to the gateway the record names and keeps the record on the device", async () => {
@@ -108,7 +79,7 @@ describe("logging in", () => {
     const saved = JSON.parse(c.backend.storage.getItem("_vx_acount_ret") ?? "{}");
     expect(saved).toMatchObject({
       id: c.account.getId(),
-      server: { ip: "127.0.0.1", port: server.server.gatewayPort },
+      server: { ip: "127.0.0.1", port: e2e.server.server.gatewayPort },
     });
     expect(loginTypes()).toEqual([[2000, 1, 2, 3, 999, 3001]]);
   });

@@ -1,7 +1,11 @@
 // A client on the headless engine against the stand-in server, started as a player starts it:
 // a release web page, the storage of earlier runs, a fresh Account and game socket.
+import fs from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import type { LoginServer } from "../../server/account/startLoginServer";
+import os from "node:os";
+import path from "node:path";
+import { afterEach, beforeEach } from "vitest";
+import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
 import type { HttpRoute } from "../../server/HttpRoute";
 import { setPageEnv } from "../../src/base/gamemain/pageEnv";
 import { Platform } from "../../src/base/Platform";
@@ -10,7 +14,8 @@ import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import { deffun } from "../../src/socket/deffun";
 import { Sock } from "../../src/socket/Sock";
 import { Account } from "../../src/user/Account";
-import { useEnglish } from "../user/account/accountHarness";
+import { Win } from "../../src/view/Win";
+import { useEnglish } from "../lang/useEnglish";
 
 export const TEST_ACCOUNT_PATH = "/e2e/account";
 
@@ -40,6 +45,65 @@ export function startClient(
   const sock = new Sock();
   sock.gateWayAry = [[server.server.host, server.server.gatewayPort]];
   return { backend, account, sock };
+}
+
+export interface LoginRun {
+  /** The stand-in server's data folder. */
+  readonly dir: string;
+  readonly server: LoginServer;
+  readonly tap: EndpointTap;
+  /** Starts a client (see `startClient`), shut down after the test. */
+  start(storage?: Record<string, string>, page?: string): Client;
+}
+
+/**
+ * For every test of the file: a stand-in server on free ports with a fresh data folder, its account
+ * endpoint tapped, and no windows recorded; afterwards the clients started are shut down, the
+ * server closed and the folder removed. The accessors are the current test's.
+ */
+export function useLoginServer(dirPrefix: string): LoginRun {
+  let dir = "";
+  let server: LoginServer | undefined;
+  let tap: EndpointTap | undefined;
+  const clients: Client[] = [];
+
+  beforeEach(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), dirPrefix));
+    tap = new EndpointTap();
+    server = await startLoginServer({ httpPort: 0, gatewayPort: 0, dataDir: dir, routes: [tap], log: () => {} });
+    tap.server = server;
+    Win.calls.length = 0;
+  });
+
+  afterEach(async () => {
+    for (const c of clients.splice(0)) {
+      c.sock.clearsockary();
+      c.sock.clearsocket();
+    }
+    await server?.server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  const live = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`useLoginServer: ${what} used outside a test`);
+    return value;
+  };
+  return {
+    get dir() {
+      return dir;
+    },
+    get server() {
+      return live(server, "server");
+    },
+    get tap() {
+      return live(tap, "tap");
+    },
+    start(storage, page) {
+      const c = startClient(live(server, "server"), storage, page);
+      clients.push(c);
+      return c;
+    },
+  };
 }
 
 /**

@@ -19,7 +19,8 @@ import { Account } from "../../src/user/Account";
 import { logEvent } from "../../src/user/logEvent";
 import { Alert } from "../../src/view/Alert";
 import { Win } from "../../src/view/Win";
-import { alerts, clearRecorded, useEnglish } from "./helpers/openSock";
+import { useEnglish } from "../lang/useEnglish";
+import { alerts, clearRecorded } from "./helpers/openSock";
 
 class Echo {
   m_nType = 4;

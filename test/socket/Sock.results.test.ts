@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Account } from "../../src/user/Account";
 import { Alert } from "../../src/view/Alert";
 import { EM_ALERT_TOP, Win } from "../../src/view/Win";
+import { useEnglish } from "../lang/useEnglish";
 import { hex } from "./helpers/fakeSocket";
 import { concat, replyFrame } from "./helpers/frames";
-import { alerts, clearRecorded, eventFlags, openSock, useEnglish } from "./helpers/openSock";
+import { alerts, clearRecorded, eventFlags, openSock } from "./helpers/openSock";
 
 beforeEach(() => {
   useEnglish();

@@ -1,5 +1,3 @@
-import { enLangType } from "../../../src/lang/enLangType";
-import { lang } from "../../../src/lang/lang";
 import { Sock } from "../../../src/socket/Sock";
 import { Account } from "../../../src/user/Account";
 import { logEvent } from "../../../src/user/logEvent";
@@ -29,17 +27,4 @@ export function alerts() {
 
 export function eventFlags(name = "Error") {
   return logEvent.events.filter((e) => e.name === name).map((e) => Object.keys(e.flags));
-}
-
-/** Starts the texts in English, as a player who chose it. */
-export function useEnglish(): void {
-  if (lang.curType !== undefined) return;
-  lang.setEnv({
-    getStored: () => String(enLangType.emClientLanguage_English),
-    setStored: () => {},
-    log: () => {},
-    warn: () => {},
-    translateTables: () => {},
-  });
-  lang.init();
 }

@@ -5,11 +5,10 @@ import { Platform } from "../../../src/base/Platform";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import type { HttpTransportRequest } from "../../../src/engine/io/HttpRequest";
-import { enLangType } from "../../../src/lang/enLangType";
-import { lang } from "../../../src/lang/lang";
 import { Account } from "../../../src/user/Account";
 import { logEvent } from "../../../src/user/logEvent";
 import { type AlertOptions, Win } from "../../../src/view/Win";
+import { useEnglish } from "../../lang/useEnglish";
 
 export const RELEASE_PAGE = "http://k47.example.com/";
 export const DEBUG_PAGE = "http://localhost:5173/";
@@ -21,18 +20,6 @@ export interface Harness {
   /** Replies handed out in turn; "fail" is a network failure, a text the reply body. */
   script: (string | "fail")[];
   backend: HeadlessBackend;
-}
-
-export function useEnglish(): void {
-  if (lang.curType !== undefined) return;
-  lang.setEnv({
-    getStored: () => String(enLangType.emClientLanguage_English),
-    setStored: () => {},
-    log: () => {},
-    warn: () => {},
-    translateTables: () => {},
-  });
-  lang.init();
 }
 
 export function harness(opts: { page?: string; storage?: Record<string, string>; sn?: string } = {}): Harness {
