@@ -12,6 +12,7 @@ import {
 } from "pixi.js";
 import { Engine } from "../../src/engine/Engine";
 import { PixiBackend } from "../../src/engine/pixi/PixiBackend";
+import { pageRendererOptions } from "../../src/engine/pixi/pageRendererOptions";
 import { Image } from "../../src/engine/widgets/Image";
 
 const COUNT = 2000;
@@ -59,15 +60,7 @@ async function start(): Promise<void> {
   }
   let engineFrame = 0;
 
-  const renderer = await autoDetectRenderer({
-    preference: "webgl",
-    width: window.innerWidth,
-    height: window.innerHeight,
-    resolution: window.devicePixelRatio || 1,
-    autoDensity: true,
-    antialias: true,
-    backgroundColor: 0x000000,
-  });
+  const renderer = await autoDetectRenderer(pageRendererOptions());
   document.body.appendChild(renderer.canvas);
   const sheet = await Assets.load<PixiTexture>(SHEET);
   const icon = new PixiTexture({ source: sheet.source, frame: new PixiRectangle(32, 0, 16, 16) });

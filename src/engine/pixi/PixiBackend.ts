@@ -16,6 +16,7 @@ import { DomPointer } from "./DomPointer";
 import { DomTextEditor } from "./DomTextEditor";
 import { HowlerSoundPlayer } from "./HowlerSoundPlayer";
 import { PixiStageRenderer } from "./PixiStageRenderer";
+import { pageRendererOptions } from "./pageRendererOptions";
 
 export interface PixiBackendOptions {
   /** Element the canvas is added to; the page's body by default. */
@@ -47,15 +48,7 @@ export class PixiBackend implements Backend {
 
   /** Makes the WebGL renderer (asynchronous in pixi) and puts its canvas on the page. */
   static async create(options: PixiBackendOptions = {}): Promise<PixiBackend> {
-    const renderer = await autoDetectRenderer({
-      preference: "webgl",
-      width: window.innerWidth,
-      height: window.innerHeight,
-      resolution: window.devicePixelRatio || 1,
-      autoDensity: true,
-      antialias: true,
-      backgroundColor: 0x000000,
-    });
+    const renderer = await autoDetectRenderer(pageRendererOptions());
     const backend = new PixiBackend(renderer);
     (options.parent ?? document.body).appendChild(backend.canvas);
     return backend;
