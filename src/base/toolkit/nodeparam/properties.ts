@@ -8,6 +8,7 @@ import type { NodeDesc } from "../NodeDesc";
 import { attrs } from "../ToolkitNode";
 import type { VXNodeParam } from "../VXNodeParam";
 import { equalsOne, isPresent, isTruthy, looselyEqual } from "../values";
+import { GROUP_COMMON, GROUP_FLAGS, GROUP_PLAIN, type KeyBits, KeyPlan } from "./KeyPlan";
 
 /** Keys whose change sets the changed flag. */
 const TRACKED: ReadonlySet<string> = new Set(["x", "y", "width", "height", "rotation", "visible", "alpha"]);
@@ -81,46 +82,18 @@ const TEXT_INPUT_KEYS = [
 const COMBO_KEYS = ["itemColors", "labelColors", "selectedIndex", "labelSize", "itemSize", "labels", "disabled"];
 const MASK_STYLE_KEYS = ["mask_fontSize", "mask_font", "mask_color", "mask_stroke", "mask_strokeColor", "mask_bold"];
 
-/**
- * The plain-mode keys of one application, split into groups of at most 31 keys that are applied
- * group by group in table order. Only the keys a description has are looked at: its own keys are
- * walked once and each table key it holds sets its group's bit, so absent keys cost nothing.
- */
-class PlainPlan {
-  readonly groups: (readonly string[])[];
-  readonly tracked: boolean[][];
-  private readonly codes = new Map<string, number>();
+const PANEL_FLAGS = ["VBox", "HBox", "vscroll", "hscroll"];
+const AUTO_SIZE_FLAGS = ["autoHeight", "autoWidth"];
+const IMAGE_FLAGS = [...AUTO_SIZE_FLAGS, ...IMAGE_PLAYER_FLAGS, "ally_pic", "tile_skin"];
 
-  constructor(...groups: (readonly string[])[]) {
-    this.groups = groups;
-    this.tracked = groups.map((g) => g.map((k) => TRACKED.has(k)));
-    groups.forEach((g, gi) => {
-      if (g.length > 31) throw new Error("PlainPlan: a group holds at most 31 keys");
-      g.forEach((k, bit) => {
-        if (this.codes.has(k)) throw new Error(`PlainPlan: key ${k} in two groups`);
-        this.codes.set(k, gi * 32 + bit);
-      });
-    });
-  }
-
-  /** The bits of the keys `desc` holds, per group, in `out`; false when it cannot tell. */
-  present(desc: NodeDesc, out: number[]): boolean {
-    // A description with a prototype of its own may hold keys that walking it does not show.
-    if (Object.getPrototypeOf(desc) !== Object.prototype) return false;
-    for (let g = 0; g < out.length; g++) out[g] = 0;
-    const codes = this.codes;
-    for (const k in desc) {
-      const code = codes.get(k);
-      if (code !== undefined) out[code >> 5]! |= 1 << (code & 31);
-    }
-    return true;
-  }
-}
-
-const LABEL_PLAN = new PlainPlan(LABEL_PLAIN, COMMON_KEYS);
-const TEXT_INPUT_PLAN = new PlainPlan(TEXT_INPUT_KEYS, COMMON_KEYS);
-const COMBO_PLAN = new PlainPlan(COMBO_KEYS, COMMON_KEYS);
-const COMMON_PLAN = new PlainPlan(COMMON_KEYS);
+const plan = (plain: readonly string[], flags: readonly string[]) => new KeyPlan(COMMON_KEYS, plain, flags, TRACKED);
+const LABEL_PLAN = plan(LABEL_PLAIN, LABEL_FLAGS);
+const IMAGE_PLAN = plan([], IMAGE_FLAGS);
+const BOX_PLAN = plan([], [...BOX_FLAGS, ...AUTO_SIZE_FLAGS]);
+const PANEL_PLAN = plan([], PANEL_FLAGS);
+const TEXT_INPUT_PLAN = plan(TEXT_INPUT_KEYS, []);
+const COMBO_PLAN = plan(COMBO_KEYS, []);
+const COMMON_PLAN = plan([], []);
 
 export interface NodeParamProperties {
   /** The kind's keys, then the common keys; nothing without a description or an owner. */
@@ -165,64 +138,68 @@ export const propertyMembers: NodeParamProperties & ThisType<VXNodeParam> = {
   _setObjVal(desc) {
     const owner = this.objBase;
     if (!desc || !owner) return;
+    let keys = COMMON_PLAN;
+    let bits: KeyBits | null = null;
     switch (this.type) {
-      case EM_VX_Node_TYPE.emLable: {
-        const bits = presentBits(LABEL_PLAN, desc);
-        applyPlainGroup(this, owner, desc, LABEL_PLAN, 0, bits[0]!);
-        for (const k of LABEL_FLAGS) this._setFlag(desc, k);
+      case EM_VX_Node_TYPE.emLable:
+        keys = LABEL_PLAN;
+        bits = keys.present(desc);
+        applyPlain(this, owner, desc, keys, GROUP_PLAIN, bits[GROUP_PLAIN]);
+        for (let i = 0; i < LABEL_FLAGS.length; i++) applyFlag(owner, desc, keys, i, bits);
         this._setKeyVal(desc, "szOnClickPic");
         this._setGray(desc);
-        applyPlainGroup(this, owner, desc, LABEL_PLAN, 1, bits[1]!);
-        this._setClick(desc);
-        return;
-      }
+        break;
       case EM_VX_Node_TYPE.emImage:
-        applyImageKeys(this, desc);
+        keys = IMAGE_PLAN;
+        bits = keys.present(desc);
+        applyImageKeys(this, desc, bits);
         break;
       case EM_VX_Node_TYPE.emBox:
-        for (const k of BOX_FLAGS) this._setFlag(desc, k);
+        keys = BOX_PLAN;
+        bits = keys.present(desc);
+        for (let i = 0; i < BOX_FLAGS.length; i++) applyFlag(owner, desc, keys, i, bits);
         for (const k of BOX_GAPS) this._setSticky(desc, k);
-        applyAutoSize(this, desc);
+        applyAutoSize(this, desc, keys, BOX_FLAGS.length, bits);
         break;
       case EM_VX_Node_TYPE.emPanel:
-        this._setFlag(desc, "VBox");
-        this._setFlag(desc, "HBox");
-        this._setFlag(desc, "vscroll");
+        keys = PANEL_PLAN;
+        bits = keys.present(desc);
+        applyFlag(owner, desc, keys, 0, bits);
+        applyFlag(owner, desc, keys, 1, bits);
+        applyFlag(owner, desc, keys, 2, bits);
         this._setSticky(desc, "vscrollCaller");
         this._setSticky(desc, "vscrollFunc");
-        this._setFlag(desc, "hscroll");
+        applyFlag(owner, desc, keys, 3, bits);
         break;
       case EM_VX_Node_TYPE.emAnimation:
         applyAnimationKeys(this, desc);
         break;
-      case EM_VX_Node_TYPE.emTextInput: {
-        const bits = presentBits(TEXT_INPUT_PLAN, desc);
-        applyPlainGroup(this, owner, desc, TEXT_INPUT_PLAN, 0, bits[0]!);
-        applyPlainGroup(this, owner, desc, TEXT_INPUT_PLAN, 1, bits[1]!);
-        this._setClick(desc);
-        return;
-      }
-      case EM_VX_Node_TYPE.emComboBox: {
-        const bits = presentBits(COMBO_PLAN, desc);
-        applyPlainGroup(this, owner, desc, COMBO_PLAN, 0, bits[0]!);
+      case EM_VX_Node_TYPE.emTextInput:
+        keys = TEXT_INPUT_PLAN;
+        bits = keys.present(desc);
+        applyPlain(this, owner, desc, keys, GROUP_PLAIN, bits[GROUP_PLAIN]);
+        break;
+      case EM_VX_Node_TYPE.emComboBox:
+        keys = COMBO_PLAN;
+        bits = keys.present(desc);
+        applyPlain(this, owner, desc, keys, GROUP_PLAIN, bits[GROUP_PLAIN]);
         // The selection comes before the labels; a box that had fewer items dropped it.
         if (isPresent(desc.selectedIndex) && !looselyEqual(attrs(owner).selectedIndex, desc.selectedIndex)) {
           this._setKeyVal(desc, "selectedIndex");
         }
-        applyPlainGroup(this, owner, desc, COMBO_PLAN, 1, bits[1]!);
-        this._setClick(desc);
-        return;
-      }
+        break;
       case EM_VX_Node_TYPE.emHTMLDivElement:
         applyRichTextKeys(this, desc);
         break;
     }
-    this._setBase(desc);
+    bits ??= keys.present(desc);
+    applyPlain(this, owner, desc, keys, GROUP_COMMON, bits[GROUP_COMMON]);
+    this._setClick(desc);
   },
 
   _setBase(desc) {
     const owner = this.objBase;
-    if (owner) applyPlainGroup(this, owner, desc, COMMON_PLAN, 0, presentBits(COMMON_PLAN, desc)[0]!);
+    if (owner) applyPlain(this, owner, desc, COMMON_PLAN, GROUP_COMMON, COMMON_PLAN.present(desc)[GROUP_COMMON]);
     this._setClick(desc);
   },
 
@@ -258,13 +235,7 @@ export const propertyMembers: NodeParamProperties & ThisType<VXNodeParam> = {
 
   _setFlag(desc, key) {
     const owner = this.objBase;
-    if (!owner) return;
-    const bag = attrs(owner);
-    const v = desc[key];
-    const at = storedName(key);
-    // Cleared by assignment: deleting keys would slow every later access to the node.
-    if (isTruthy(v)) bag[at] = v;
-    else if (bag[at] !== undefined) bag[at] = undefined;
+    if (owner) storeFlag(attrs(owner), storedName(key), desc[key]);
   },
 
   _setSticky(desc, key) {
@@ -279,32 +250,17 @@ export const propertyMembers: NodeParamProperties & ThisType<VXNodeParam> = {
   },
 };
 
-const ALL_KEYS = [-1, -1];
-
-/** Bits of the plan's keys that `desc` holds, per group; all bits when it cannot tell. */
-function presentBits(plan: PlainPlan, desc: NodeDesc): number[] {
-  const bits = [0, 0];
-  return plan.present(desc, bits) ? bits : ALL_KEYS;
-}
-
 /** Plain mode for the keys of one group whose bits are set, in table order. */
-function applyPlainGroup(
-  p: VXNodeParam,
-  owner: object,
-  desc: NodeDesc,
-  plan: PlainPlan,
-  group: number,
-  bits: number,
-): void {
-  const keys = plan.groups[group]!;
-  const tracked = plan.tracked[group]!;
+function applyPlain(p: VXNodeParam, owner: object, desc: NodeDesc, keys: KeyPlan, group: number, bits: number): void {
+  const names = keys.keys[group]!;
+  const tracked = keys.tracked[group]!;
   const bag = attrs(owner);
-  let mask = bits & (2 ** keys.length - 1);
+  let mask = names.length === 0 ? 0 : bits & (2 ** names.length - 1);
   while (mask !== 0) {
     const low = mask & -mask;
     mask ^= low;
     const i = 31 - Math.clz32(low);
-    const key = keys[i]!;
+    const key = names[i]!;
     const raw = desc[key];
     if (raw === undefined || raw === null) continue;
     const value = convert(key, raw);
@@ -315,14 +271,28 @@ function applyPlainGroup(
   }
 }
 
-function applyAutoSize(p: VXNodeParam, desc: NodeDesc): void {
-  p._setFlag(desc, "autoHeight");
+function storeFlag(bag: Record<string, unknown>, at: string, v: unknown): void {
+  // Cleared by assignment: deleting keys would slow every later access to the node.
+  if (isTruthy(v)) bag[at] = v;
+  else if (bag[at] !== undefined) bag[at] = undefined;
+}
+
+/** Flag mode for flag `i` of the plan; a key the description lacks clears the flag. */
+function applyFlag(owner: object, desc: NodeDesc, keys: KeyPlan, i: number, bits: KeyBits): void {
+  const v = bits[GROUP_FLAGS] & (1 << i) ? desc[keys.keys[GROUP_FLAGS]![i]!] : undefined;
+  storeFlag(attrs(owner), keys.stored[GROUP_FLAGS]![i]!, v);
+}
+
+/** The auto-size flags, at `at` and `at + 1` among the plan's flags, with their minimum sizes. */
+function applyAutoSize(p: VXNodeParam, desc: NodeDesc, keys: KeyPlan, at: number, bits: KeyBits): void {
+  const owner = p.objBase!;
+  applyFlag(owner, desc, keys, at, bits);
   if (isTruthy(desc.autoHeight)) p._setSticky(desc, "minHeight");
-  p._setFlag(desc, "autoWidth");
+  applyFlag(owner, desc, keys, at + 1, bits);
   if (isTruthy(desc.autoWidth)) p._setSticky(desc, "minWidth");
 }
 
-function applyImageKeys(p: VXNodeParam, desc: NodeDesc): void {
+function applyImageKeys(p: VXNodeParam, desc: NodeDesc, bits: KeyBits): void {
   const owner = attrs(p.objBase!);
   p._setKeyVal(desc, "repeatskin");
   if (desc.runtime === "vx.FaceBookHead") {
@@ -337,12 +307,13 @@ function applyImageKeys(p: VXNodeParam, desc: NodeDesc): void {
     p._setSticky(desc, "color");
     owner.vx_colorAlpha = isTruthy(desc.colorAlpha) ? desc.colorAlpha : 1.0;
   }
-  applyAutoSize(p, desc);
+  applyAutoSize(p, desc, IMAGE_PLAN, 0, bits);
   p._setGray(desc);
-  for (const k of IMAGE_PLAYER_FLAGS) p._setFlag(desc, k);
-  p._setSticky(desc, "country_pic_w");
-  p._setFlag(desc, "ally_pic");
-  p._setFlag(desc, "tile_skin");
+  for (let i = AUTO_SIZE_FLAGS.length; i < IMAGE_FLAGS.length; i++) {
+    applyFlag(owner, desc, IMAGE_PLAN, i, bits);
+    // The country picture's width sits between the player flags and the rest.
+    if (i === AUTO_SIZE_FLAGS.length + IMAGE_PLAYER_FLAGS.length - 1) p._setSticky(desc, "country_pic_w");
+  }
   if (isTruthy(desc.sizeGrid)) p._setKeyVal(desc, "sizeGrid");
   if (isTruthy(desc.mask_pic)) {
     owner.vx_mask_pic = desc.mask_pic;

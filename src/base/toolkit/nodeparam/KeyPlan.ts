@@ -1,0 +1,63 @@
+// The keys one kind of node takes from a description, in three groups applied in table order:
+// the common keys, the kind's plain keys and its flags. A description's own keys are walked once
+// and each table key it holds sets its bit, so the keys it lacks are never looked up.
+import type { NodeDesc } from "../NodeDesc";
+
+export const GROUP_COMMON = 0;
+export const GROUP_PLAIN = 1;
+export const GROUP_FLAGS = 2;
+
+/** Bits of the keys a description holds, one number per group. */
+export type KeyBits = readonly [number, number, number];
+
+/** Every bit set: the description may hold any key. */
+const ALL_KEYS: KeyBits = [-1, -1, -1];
+const MAX_GROUP = 31;
+
+export class KeyPlan {
+  /** The keys of each group, in table order. */
+  readonly keys: readonly (readonly string[])[];
+  /** Per key, whether its change sets the changed flag. */
+  readonly tracked: readonly (readonly boolean[])[];
+  /** Per key, the attribute it is stored under: "vx_" and the key. */
+  readonly stored: readonly (readonly string[])[];
+  private readonly codes = new Map<string, number>();
+
+  constructor(
+    common: readonly string[],
+    plain: readonly string[],
+    flags: readonly string[],
+    trackedKeys: ReadonlySet<string>,
+  ) {
+    const groups = [common, plain, flags];
+    this.keys = groups;
+    this.tracked = groups.map((g) => g.map((k) => trackedKeys.has(k)));
+    this.stored = groups.map((g) => g.map((k) => `vx_${k}`));
+    groups.forEach((g, gi) => {
+      if (g.length > MAX_GROUP) throw new Error(`KeyPlan: a group holds at most ${MAX_GROUP} keys`);
+      g.forEach((k, bit) => {
+        if (this.codes.has(k)) throw new Error(`KeyPlan: key ${k} in two groups`);
+        this.codes.set(k, gi * 32 + bit);
+      });
+    });
+  }
+
+  /** The bits of the table keys `desc` holds; every bit when walking it may not show them all. */
+  present(desc: NodeDesc): KeyBits {
+    // Keys on a description's own prototype may be accessors that walking it does not show.
+    if (Object.getPrototypeOf(desc) !== Object.prototype) return ALL_KEYS;
+    const codes = this.codes;
+    let common = 0;
+    let plain = 0;
+    let flags = 0;
+    for (const k in desc) {
+      const code = codes.get(k);
+      if (code === undefined) continue;
+      const bit = 1 << (code & 31);
+      if (code < 32) common |= bit;
+      else if (code < 64) plain |= bit;
+      else flags |= bit;
+    }
+    return [common, plain, flags];
+  }
+}
