@@ -4,7 +4,7 @@
 // the "loaded" event; a picture that cannot be had shows as the loader's placeholder.
 import type { DrawCommand } from "../display/DrawCommand";
 import { Node } from "../display/Node";
-import { Engine } from "../Engine";
+import { skinTexture } from "../loader/skinTexture";
 import { ColorMatrixFilter } from "../render/ColorMatrixFilter";
 import { addFilter, removeFilter } from "../render/nodeFilters";
 import type { Texture } from "../render/Texture";
@@ -44,16 +44,13 @@ export class Image extends Node {
       this.texture = null;
       return;
     }
-    const loader = Engine.instance.loader;
-    const ready = loader.getTexture(path);
-    if (ready) {
-      this.texture = ready;
-      return;
-    }
-    void loader.load({ url: path, type: "image" }).then(() => {
-      if (this.destroyed || this._skin !== path) return;
-      this.texture = loader.getTexture(path);
-    });
+    skinTexture(
+      path,
+      () => !this.destroyed && this._skin === path,
+      (t) => {
+        this.texture = t;
+      },
+    );
   }
 
   /** The picture drawn; setting it directly leaves `skin` as it was. */

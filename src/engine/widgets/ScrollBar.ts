@@ -6,6 +6,7 @@ import type { DrawCommand } from "../display/DrawCommand";
 import { Node } from "../display/Node";
 import { Engine } from "../Engine";
 import type { PointerEvent } from "../events/PointerEvent";
+import { skinTexture } from "../loader/skinTexture";
 import type { Texture } from "../render/Texture";
 
 export type ScrollDirection = "vertical" | "horizontal";
@@ -99,18 +100,13 @@ export class ScrollBar extends Node {
     if (typeof path !== "string" || path === this._skin) return;
     this._skin = path;
     this.skinTexture = null;
-    if (path) {
-      const loader = Engine.instance.loader;
-      const ready = loader.getTexture(path);
-      if (ready) this.skinTexture = ready;
-      else
-        void loader.load({ url: path, type: "image" }).then(() => {
-          if (this.destroyed || this._skin !== path) return;
-          this.skinTexture = loader.getTexture(path);
-          this.redraw();
-        });
-    }
-    this.redraw();
+    const wanted = () => !this.destroyed && this._skin === path;
+    const use = (t: Texture | null) => {
+      this.skinTexture = t;
+      this.redraw();
+    };
+    // Drawn now: with the picture when the loader has it, else without until it loads.
+    if (!path || !skinTexture(path, wanted, use)) this.redraw();
   }
 
   /** Thickness of the bar: its skin's, else a default. */

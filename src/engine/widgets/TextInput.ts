@@ -7,6 +7,7 @@ import type { DrawCommand } from "../display/DrawCommand";
 import { Engine } from "../Engine";
 import type { PointerEvent } from "../events/PointerEvent";
 import type { TextEditSession } from "../input/TextEditor";
+import { skinTexture } from "../loader/skinTexture";
 import type { Texture } from "../render/Texture";
 import type { TextStyle } from "../text/TextStyle";
 import { Label } from "./Label";
@@ -65,19 +66,13 @@ export class TextInput extends Label {
     if (typeof path !== "string" || path === this._skin) return;
     this._skin = path;
     this.skinTexture = null;
-    this.invalidateDraw();
-    if (!path) return;
-    const loader = Engine.instance.loader;
-    const ready = loader.getTexture(path);
-    if (ready) {
-      this.skinTexture = ready;
-      return;
-    }
-    void loader.load({ url: path, type: "image" }).then(() => {
-      if (this.destroyed || this._skin !== path) return;
-      this.skinTexture = loader.getTexture(path);
+    const wanted = () => !this.destroyed && this._skin === path;
+    const use = (t: Texture | null) => {
+      this.skinTexture = t;
       this.invalidateDraw();
-    });
+    };
+    // Redrawn now: with the picture when the loader has it, else without until it loads.
+    if (!path || !skinTexture(path, wanted, use)) this.invalidateDraw();
   }
 
   /** Several lines, wrapped to the width; Enter then breaks the line instead of closing. */
