@@ -227,6 +227,23 @@ export class Label extends Node {
     super.invalidateDraw();
   }
 
+  // A width change drops the line breaks; the size that follows them is laid out when read.
+  override get width(): number {
+    if (this.lines === null) this.layout();
+    return super.width;
+  }
+  override set width(v: number) {
+    super.width = v;
+  }
+
+  override get height(): number {
+    if (this.lines === null) this.layout();
+    return super.height;
+  }
+  override set height(v: number) {
+    super.height = v;
+  }
+
   override sizeChanged(): void {
     if (!this.sizing) {
       // A caller's size stays; 0 hands the side back to the text.
