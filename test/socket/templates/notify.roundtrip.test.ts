@@ -7,6 +7,7 @@ import { recvHandle } from "../../../src/socket/recvHandle";
 import * as notify from "../../../src/socket/recvnotify/index";
 import { type RecordClass, type WireField, wireLayout } from "../../../src/socket/wireLayout";
 import { RecordingBase } from "../helpers/frames";
+import { sampleRecord } from "../helpers/sampleRecord";
 
 const NOTIFICATIONS: readonly [number, RecordClass][] = [
   [20001, notify.NotifyUserArmyInfo],
@@ -86,18 +87,7 @@ const ELEMENTS = [
 
 type Rec = Record<string, unknown>;
 
-/** Distinct values for every field, lists of two elements. */
-function sample(fields: readonly WireField[], seed: { n: number }): Rec {
-  const r: Rec = {};
-  for (const f of fields) {
-    const n = ++seed.n;
-    if (f.kind === "int32") r[f.name] = n % 3 === 0 ? -n * 1009 : n * 65537;
-    else if (f.kind === "float64") r[f.name] = n * 1e9 + 0.75;
-    else if (f.kind === "text") r[f.name] = `ñ${n}`.slice(0, Math.max(0, f.width - 1));
-    else if (f.kind === "list") r[f.name] = [0, 1].map(() => sample(f.elem ?? [], seed));
-  }
-  return r;
-}
+const sample = (fields: readonly WireField[], seed: { n: number }): Rec => sampleRecord(fields, seed, (n) => `ñ${n}`);
 
 function readBack(type: number, template: RecordClass, body: Uint8Array) {
   const base = new RecordingBase();

@@ -11,21 +11,11 @@ import { recvHandle } from "../../../src/socket/recvHandle";
 import * as report from "../../../src/socket/report/index";
 import { type RecordClass, type WireField, wireLayout } from "../../../src/socket/wireLayout";
 import { RecordingBase } from "../helpers/frames";
+import { sampleRecord } from "../helpers/sampleRecord";
 
 type Rec = Record<string, unknown>;
 
-/** Distinct values for every field (negative, large and fractional ones among them), lists of two. */
-function sample(fields: readonly WireField[], seed: { n: number }): Rec {
-  const r: Rec = {};
-  for (const f of fields) {
-    const n = ++seed.n;
-    if (f.kind === "int32") r[f.name] = n % 3 === 0 ? -n * 1009 : n * 65537;
-    else if (f.kind === "float64") r[f.name] = n * 1e9 + 0.75;
-    else if (f.kind === "text") r[f.name] = `é${n}|`.slice(0, Math.max(0, f.width - 1));
-    else if (f.kind === "list") r[f.name] = [0, 1].map(() => sample(f.elem ?? [], seed));
-  }
-  return r;
-}
+const sample = (fields: readonly WireField[], seed: { n: number }): Rec => sampleRecord(fields, seed, (n) => `é${n}|`);
 
 /** The frame's body read by the client: the frame reader, then the template reader. */
 function readFrame(frame: Uint8Array, template: RecordClass): { record: Rec; left: number } {
