@@ -3,12 +3,9 @@ import type { GatewayConnection } from "../../server/GatewayConnection";
 import type { Pixels } from "./support/decodePng";
 import { hex, near, pixelAt } from "./support/pixelAt";
 import { frames, untilTrue } from "./support/untilTrue";
-import { useTestPage } from "./support/useTestPage";
+import { STAGE_VIEWPORT, useTestPage } from "./support/useTestPage";
 
-// At 720 × 1280 the stage shows at scale 1: stage pixels are screen pixels.
-const VIEWPORT = { width: 720, height: 1280 };
-
-const opened = useTestPage("scene.html", "window.__k?.ready === true", { viewport: VIEWPORT, prefix: "pixi" });
+const opened = useTestPage("scene.html", "window.__k?.ready === true", { viewport: STAGE_VIEWPORT, prefix: "pixi" });
 
 /** Asks for a frame, lets it draw and takes a screenshot (kept under test-artifacts/). */
 async function drawn(name: string): Promise<Pixels> {
@@ -389,7 +386,7 @@ describe("pixi back end", () => {
     await page.mouse.wheel(0, 100);
     await untilTrue(page, "window.__k.log.length > 0");
     expect(await page.evaluate(() => window.__k!.log.splice(0))).toEqual(["wheel -1"]);
-    await page.setViewportSize(VIEWPORT);
+    await page.setViewportSize(STAGE_VIEWPORT);
   });
 
   it("keeps storage across a reload", async () => {

@@ -1,12 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { pixelAt } from "./support/pixelAt";
 import { frames, untilTrue } from "./support/untilTrue";
-import { useTestPage } from "./support/useTestPage";
+import { STAGE_VIEWPORT, useTestPage } from "./support/useTestPage";
 
-// At 720 × 1280 the stage shows at scale 1: stage pixels are screen pixels.
-const VIEWPORT = { width: 720, height: 1280 };
-
-const opened = useTestPage("baseui.html", "window.__ui?.ready === true", { viewport: VIEWPORT, settleFrames: 3 });
+const opened = useTestPage("baseui.html", "window.__ui?.ready === true", { viewport: STAGE_VIEWPORT, settleFrames: 3 });
 
 type Rect = { x: number; y: number; w: number; h: number };
 

@@ -1,14 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { countColour } from "./support/decodePng";
 import { hex, near, pixelAt } from "./support/pixelAt";
-import { useTestPage } from "./support/useTestPage";
+import { STAGE_VIEWPORT, useTestPage } from "./support/useTestPage";
 
-// At 720 × 1280 the stage shows at scale 1: stage pixels are screen pixels.
-const VIEWPORT = { width: 720, height: 1280 };
 const FRAME = 0x1020a0;
 const BUTTON = 0x20c040;
 
-const opened = useTestPage("toolkit.html", "window.__t?.ready === true", { viewport: VIEWPORT, settleFrames: 3 });
+const opened = useTestPage("toolkit.html", "window.__t?.ready === true", { viewport: STAGE_VIEWPORT, settleFrames: 3 });
 const shot = opened.shot;
 
 const buttonRect = { x: 40, y: 100, width: 200, height: 80 };

@@ -2,15 +2,13 @@ import { describe, expect, it } from "vitest";
 import type { Pixels } from "./support/decodePng";
 import { hex, near, pixelAt } from "./support/pixelAt";
 import { untilTrue } from "./support/untilTrue";
-import { useTestPage } from "./support/useTestPage";
+import { STAGE_VIEWPORT, useTestPage } from "./support/useTestPage";
 
-// At 720 × 1280 the stage shows at scale 1: stage pixels are screen pixels.
-const VIEWPORT = { width: 720, height: 1280 };
 const BORDER = 0x0040ff;
 const ROW_A = 0x884422;
 const ROW_B = 0x228844;
 
-const opened = useTestPage("widgets.html", "window.__w?.ready === true", { viewport: VIEWPORT, settleFrames: 3 });
+const opened = useTestPage("widgets.html", "window.__w?.ready === true", { viewport: STAGE_VIEWPORT, settleFrames: 3 });
 const shot = opened.shot;
 
 function colourAt(px: Pixels, x: number, y: number): string {

@@ -12,6 +12,9 @@ import { shot } from "./shot";
 import { startPageServer } from "./startPageServer";
 import { frames, untilTrue } from "./untilTrue";
 
+/** At 720 × 1280 the stage shows at scale 1: stage pixels are screen pixels. */
+export const STAGE_VIEWPORT = { width: 720, height: 1280 };
+
 export interface TestPageOptions {
   viewport?: { width: number; height: number };
   /** Frames the page runs once ready, before the first test. */
