@@ -37,7 +37,7 @@ export function useTestPage(pagePath: string, readyExpr: string, options: TestPa
   let server: RunningServer | undefined;
   let browser: Chromium | undefined;
   let opened: OpenedPage | undefined;
-  // Built here only when the suite's global set-up did not build them (a file run on its own).
+  // Built here only when no global set-up built them (a run under a config without it).
   let ownPages: Awaited<ReturnType<typeof buildTestPages>> | undefined;
 
   beforeAll(async () => {
