@@ -19,6 +19,8 @@ export class KeyPlan {
   readonly keys: readonly (readonly string[])[];
   /** Per key, whether its change sets the changed flag. */
   readonly tracked: readonly (readonly boolean[])[];
+  /** Per key, whether its value goes through a conversion. */
+  readonly converted: readonly (readonly boolean[])[];
   /** Per key, the attribute it is stored under: "vx_" and the key. */
   readonly stored: readonly (readonly string[])[];
   private readonly codes = new Map<string, number>();
@@ -28,10 +30,12 @@ export class KeyPlan {
     plain: readonly string[],
     flags: readonly string[],
     trackedKeys: ReadonlySet<string>,
+    convertedKeys: ReadonlySet<string>,
   ) {
     const groups = [common, plain, flags];
     this.keys = groups;
     this.tracked = groups.map((g) => g.map((k) => trackedKeys.has(k)));
+    this.converted = groups.map((g) => g.map((k) => convertedKeys.has(k)));
     this.stored = groups.map((g) => g.map((k) => `vx_${k}`));
     groups.forEach((g, gi) => {
       if (g.length > MAX_GROUP) throw new Error(`KeyPlan: a group holds at most ${MAX_GROUP} keys`);

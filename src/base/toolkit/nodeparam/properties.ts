@@ -12,6 +12,9 @@ import { GROUP_COMMON, GROUP_FLAGS, GROUP_PLAIN, type KeyBits, KeyPlan } from ".
 
 /** Keys whose change sets the changed flag. */
 const TRACKED: ReadonlySet<string> = new Set(["x", "y", "width", "height", "rotation", "visible", "alpha"]);
+/** Keys whose value `convert` may change. */
+const CONVERTED: ReadonlySet<string> = new Set(["editable", "disabled", "bold"]);
+
 /** Key that layout and decorations pass to count a change whatever it is. */
 export const ALWAYS_TRACKED = "*";
 
@@ -86,7 +89,8 @@ const PANEL_FLAGS = ["VBox", "HBox", "vscroll", "hscroll"];
 const AUTO_SIZE_FLAGS = ["autoHeight", "autoWidth"];
 const IMAGE_FLAGS = [...AUTO_SIZE_FLAGS, ...IMAGE_PLAYER_FLAGS, "ally_pic", "tile_skin"];
 
-const plan = (plain: readonly string[], flags: readonly string[]) => new KeyPlan(COMMON_KEYS, plain, flags, TRACKED);
+const plan = (plain: readonly string[], flags: readonly string[]) =>
+  new KeyPlan(COMMON_KEYS, plain, flags, TRACKED, CONVERTED);
 const LABEL_PLAN = plan(LABEL_PLAIN, LABEL_FLAGS);
 const IMAGE_PLAN = plan([], IMAGE_FLAGS);
 const BOX_PLAN = plan([], [...BOX_FLAGS, ...AUTO_SIZE_FLAGS]);
@@ -254,6 +258,7 @@ export const propertyMembers: NodeParamProperties & ThisType<VXNodeParam> = {
 function applyPlain(p: VXNodeParam, owner: object, desc: NodeDesc, keys: KeyPlan, group: number, bits: number): void {
   const names = keys.keys[group]!;
   const tracked = keys.tracked[group]!;
+  const converted = keys.converted[group]!;
   const bag = attrs(owner);
   let mask = names.length === 0 ? 0 : bits & (2 ** names.length - 1);
   while (mask !== 0) {
@@ -263,7 +268,7 @@ function applyPlain(p: VXNodeParam, owner: object, desc: NodeDesc, keys: KeyPlan
     const key = names[i]!;
     const raw = desc[key];
     if (raw === undefined || raw === null) continue;
-    const value = convert(key, raw);
+    const value = converted[i] ? convert(key, raw) : raw;
     const old = bag[key];
     if (old === value) continue;
     if (tracked[i] && !looselyEqual(old, value)) p._nIsBaseValChanged = 1;

@@ -5,7 +5,7 @@ import type { Node } from "../../../engine/display/Node";
 import { EM_VX_Node_Been_Called_TYPE, EM_VX_Node_TYPE } from "../enums";
 import { holdFrames, releaseFrames, requestFrame } from "../frameRequest";
 import type { NodeDesc } from "../NodeDesc";
-import { isToolkitNode, kindOf, paramClass, type ToolkitNode } from "../ToolkitNode";
+import { isToolkitNode, paramClass, type ToolkitNode } from "../ToolkitNode";
 import type { VXNodeParam } from "../VXNodeParam";
 import { isTruthy } from "../values";
 
@@ -23,6 +23,7 @@ export interface NodeParamReconcile {
 }
 
 function nameText(v: unknown): string {
+  if (typeof v === "string") return v;
   return v === undefined || v === null ? "" : String(v);
 }
 
@@ -60,7 +61,11 @@ function reconcileAt(p: VXNodeParam, owner: ToolkitNode, at: number, desc: NodeD
   // Past the bound of the walk a plain child may sit at `at`; it is never taken or removed.
   const there = owner.getChildAt(at);
   const child = isToolkitNode(there) ? there : null;
-  if (child && kindOf(child) === Number(desc.type) && nameText(child.name) === nameText(desc.name)) {
+  if (
+    child &&
+    child._vxNodeParam.type === Number(desc.type) &&
+    (child.name === desc.name || nameText(child.name) === nameText(desc.name))
+  ) {
     child._vxNodeParam.vxSetObject(desc, 1, EM_VX_Node_Been_Called_TYPE.emInside);
     return child;
   }
