@@ -1,22 +1,26 @@
-// The keys one kind of node takes from a description, in three groups applied in table order:
-// the common keys, the kind's plain keys and its flags. A description's own keys are walked once
-// and each table key it holds sets its bit, so the keys it lacks are never looked up.
+// The keys one kind of node takes from a description, in groups applied in table order: the
+// common keys, the kind's plain keys, its flags and the click binding's keys. A description's own
+// keys are walked once and each table key it holds sets its bit, so the keys it lacks are never
+// looked up.
 import type { NodeDesc } from "../NodeDesc";
 
 export const GROUP_COMMON = 0;
 export const GROUP_PLAIN = 1;
 export const GROUP_FLAGS = 2;
+export const GROUP_CLICK = 3;
 
 /** Bits of the keys a description holds, one number per group. */
-export type KeyBits = readonly [number, number, number];
+export type KeyBits = readonly [number, number, number, number];
 
 /** Every bit set: the description may hold any key. */
-const ALL_KEYS: KeyBits = [-1, -1, -1];
+const ALL_KEYS: KeyBits = [-1, -1, -1, -1];
 const MAX_GROUP = 31;
 
 export class KeyPlan {
   /** The keys of each group, in table order. */
   readonly keys: readonly (readonly string[])[];
+  /** Per group, the bits of all its keys. */
+  readonly all: readonly number[];
   /** Per key, whether its change sets the changed flag. */
   readonly tracked: readonly (readonly boolean[])[];
   /** Per key, whether its value goes through a conversion. */
@@ -29,11 +33,13 @@ export class KeyPlan {
     common: readonly string[],
     plain: readonly string[],
     flags: readonly string[],
+    click: readonly string[],
     trackedKeys: ReadonlySet<string>,
     convertedKeys: ReadonlySet<string>,
   ) {
-    const groups = [common, plain, flags];
+    const groups = [common, plain, flags, click];
     this.keys = groups;
+    this.all = groups.map((g) => 2 ** g.length - 1);
     this.tracked = groups.map((g) => g.map((k) => trackedKeys.has(k)));
     this.converted = groups.map((g) => g.map((k) => convertedKeys.has(k)));
     this.stored = groups.map((g) => g.map((k) => `vx_${k}`));
@@ -54,14 +60,16 @@ export class KeyPlan {
     let common = 0;
     let plain = 0;
     let flags = 0;
+    let click = 0;
     for (const k in desc) {
       const code = codes.get(k);
       if (code === undefined) continue;
       const bit = 1 << (code & 31);
       if (code < 32) common |= bit;
       else if (code < 64) plain |= bit;
-      else flags |= bit;
+      else if (code < 96) flags |= bit;
+      else click |= bit;
     }
-    return [common, plain, flags];
+    return [common, plain, flags, click];
   }
 }

@@ -8,7 +8,7 @@ import type { NodeDesc } from "../NodeDesc";
 import { attrs } from "../ToolkitNode";
 import type { VXNodeParam } from "../VXNodeParam";
 import { equalsOne, isPresent, isTruthy, looselyEqual } from "../values";
-import { GROUP_COMMON, GROUP_FLAGS, GROUP_PLAIN, type KeyBits, KeyPlan } from "./KeyPlan";
+import { GROUP_CLICK, GROUP_COMMON, GROUP_FLAGS, GROUP_PLAIN, type KeyBits, KeyPlan } from "./KeyPlan";
 
 /** Keys whose change sets the changed flag. */
 const TRACKED: ReadonlySet<string> = new Set(["x", "y", "width", "height", "rotation", "visible", "alpha"]);
@@ -85,12 +85,13 @@ const TEXT_INPUT_KEYS = [
 const COMBO_KEYS = ["itemColors", "labelColors", "selectedIndex", "labelSize", "itemSize", "labels", "disabled"];
 const MASK_STYLE_KEYS = ["mask_fontSize", "mask_font", "mask_color", "mask_stroke", "mask_strokeColor", "mask_bold"];
 
+const CLICK_KEYS = ["cbCaller", "cbFunc", "cbParam", "cbEffect", "cbSound", "cbPassTimeMax"];
 const PANEL_FLAGS = ["VBox", "HBox", "vscroll", "hscroll"];
 const AUTO_SIZE_FLAGS = ["autoHeight", "autoWidth"];
 const IMAGE_FLAGS = [...AUTO_SIZE_FLAGS, ...IMAGE_PLAYER_FLAGS, "ally_pic", "tile_skin"];
 
 const plan = (plain: readonly string[], flags: readonly string[]) =>
-  new KeyPlan(COMMON_KEYS, plain, flags, TRACKED, CONVERTED);
+  new KeyPlan(COMMON_KEYS, plain, flags, CLICK_KEYS, TRACKED, CONVERTED);
 const LABEL_PLAN = plan(LABEL_PLAIN, LABEL_FLAGS);
 const IMAGE_PLAN = plan([], IMAGE_FLAGS);
 const BOX_PLAN = plan([], [...BOX_FLAGS, ...AUTO_SIZE_FLAGS]);
@@ -198,7 +199,9 @@ export const propertyMembers: NodeParamProperties & ThisType<VXNodeParam> = {
     }
     bits ??= keys.present(desc);
     applyPlain(this, owner, desc, keys, GROUP_COMMON, bits[GROUP_COMMON]);
-    this._setClick(desc);
+    // A description without a binding key unbinds as one whose keys are all undefined does.
+    if (bits[GROUP_CLICK] === 0) this.vxSetCBFunc();
+    else this._setClick(desc);
   },
 
   _setBase(desc) {
@@ -260,7 +263,7 @@ function applyPlain(p: VXNodeParam, owner: object, desc: NodeDesc, keys: KeyPlan
   const tracked = keys.tracked[group]!;
   const converted = keys.converted[group]!;
   const bag = attrs(owner);
-  let mask = names.length === 0 ? 0 : bits & (2 ** names.length - 1);
+  let mask = bits & keys.all[group]!;
   while (mask !== 0) {
     const low = mask & -mask;
     mask ^= low;
