@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type NodeDesc, VXBox, VXLabel } from "../../../src/base/toolkit";
+import { type NodeDesc, VXBox, VXImage, VXLabel } from "../../../src/base/toolkit";
 import { type ToolkitEnv, toolkitEnv } from "./toolkitEnv";
 
 /** Records every write of `keys` on `node`, keeping the node's own behaviour. */
@@ -29,7 +29,7 @@ function recordWrites(node: object, keys: readonly string[]): string[] {
 describe("plain keys of a description", () => {
   let env: ToolkitEnv;
   beforeEach(() => {
-    env = toolkitEnv();
+    env = toolkitEnv({ files: { "res/a.png": { width: 4, height: 4 } } });
   });
 
   it("are written in table order whatever order the description holds them in", () => {
@@ -67,6 +67,18 @@ describe("plain keys of a description", () => {
     const box = new VXBox();
     box.vxSetObject(new RowDesc() as unknown as NodeDesc, 1);
     expect([box.x, box.name]).toEqual([12, "row"]);
+    class IconDesc {
+      type = 2;
+      get skin(): string {
+        return "res/a.png";
+      }
+      get head(): number {
+        return 7;
+      }
+    }
+    const image = new VXImage();
+    image.vxSetObject(new IconDesc() as unknown as NodeDesc, 1);
+    expect([image.skin, (image as unknown as Record<string, unknown>).vx_head]).toEqual(["res/a.png", 7]);
   });
 
   it("ignore keys outside the tables and keep absent ones as they were", () => {

@@ -1,19 +1,20 @@
 // The keys one kind of node takes from a description, in groups applied in table order: the
-// common keys, the kind's plain keys, its flags and the click binding's keys. A description's own
-// keys are walked once and each table key it holds sets its bit, so the keys it lacks are never
-// looked up.
+// common keys, the kind's plain keys, its flags and the click binding's keys; a last group holds
+// keys the kind reads in its own way. A description's own keys are walked once and each table key
+// it holds sets its bit, so the keys it lacks are never looked up.
 import type { NodeDesc } from "../NodeDesc";
 
 export const GROUP_COMMON = 0;
 export const GROUP_PLAIN = 1;
 export const GROUP_FLAGS = 2;
 export const GROUP_CLICK = 3;
+export const GROUP_OWN = 4;
 
 /** Bits of the keys a description holds, one number per group. */
-export type KeyBits = readonly [number, number, number, number];
+export type KeyBits = readonly [number, number, number, number, number];
 
 /** Every bit set: the description may hold any key. */
-const ALL_KEYS: KeyBits = [-1, -1, -1, -1];
+const ALL_KEYS: KeyBits = [-1, -1, -1, -1, -1];
 const MAX_GROUP = 31;
 
 export class KeyPlan {
@@ -34,10 +35,11 @@ export class KeyPlan {
     plain: readonly string[],
     flags: readonly string[],
     click: readonly string[],
+    own: readonly string[],
     trackedKeys: ReadonlySet<string>,
     convertedKeys: ReadonlySet<string>,
   ) {
-    const groups = [common, plain, flags, click];
+    const groups = [common, plain, flags, click, own];
     this.keys = groups;
     this.all = groups.map((g) => 2 ** g.length - 1);
     this.tracked = groups.map((g) => g.map((k) => trackedKeys.has(k)));
@@ -52,6 +54,13 @@ export class KeyPlan {
     });
   }
 
+  /** The bit of `key` in group `group`. */
+  bit(group: number, key: string): number {
+    const i = this.keys[group]!.indexOf(key);
+    if (i < 0) throw new Error(`KeyPlan: no key ${key} in group ${group}`);
+    return 1 << i;
+  }
+
   /** The bits of the table keys `desc` holds; every bit when walking it may not show them all. */
   present(desc: NodeDesc): KeyBits {
     // Keys on a description's own prototype may be accessors that walking it does not show.
@@ -61,6 +70,7 @@ export class KeyPlan {
     let plain = 0;
     let flags = 0;
     let click = 0;
+    let own = 0;
     for (const k in desc) {
       const code = codes.get(k);
       if (code === undefined) continue;
@@ -68,8 +78,9 @@ export class KeyPlan {
       if (code < 32) common |= bit;
       else if (code < 64) plain |= bit;
       else if (code < 96) flags |= bit;
-      else click |= bit;
+      else if (code < 128) click |= bit;
+      else own |= bit;
     }
-    return [common, plain, flags, click];
+    return [common, plain, flags, click, own];
   }
 }

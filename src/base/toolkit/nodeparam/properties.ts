@@ -8,7 +8,7 @@ import type { NodeDesc } from "../NodeDesc";
 import { attrs } from "../ToolkitNode";
 import type { VXNodeParam } from "../VXNodeParam";
 import { equalsOne, isPresent, isTruthy, looselyEqual } from "../values";
-import { GROUP_CLICK, GROUP_COMMON, GROUP_FLAGS, GROUP_PLAIN, type KeyBits, KeyPlan } from "./KeyPlan";
+import { GROUP_CLICK, GROUP_COMMON, GROUP_FLAGS, GROUP_OWN, GROUP_PLAIN, type KeyBits, KeyPlan } from "./KeyPlan";
 
 /** Keys whose change sets the changed flag. */
 const TRACKED: ReadonlySet<string> = new Set(["x", "y", "width", "height", "rotation", "visible", "alpha"]);
@@ -90,10 +90,32 @@ const PANEL_FLAGS = ["VBox", "HBox", "vscroll", "hscroll"];
 const AUTO_SIZE_FLAGS = ["autoHeight", "autoWidth"];
 const IMAGE_FLAGS = [...AUTO_SIZE_FLAGS, ...IMAGE_PLAYER_FLAGS, "ally_pic", "tile_skin"];
 
-const plan = (plain: readonly string[], flags: readonly string[]) =>
-  new KeyPlan(COMMON_KEYS, plain, flags, CLICK_KEYS, TRACKED, CONVERTED);
+const plan = (plain: readonly string[], flags: readonly string[], own: readonly string[] = []) =>
+  new KeyPlan(COMMON_KEYS, plain, flags, CLICK_KEYS, own, TRACKED, CONVERTED);
 const LABEL_PLAN = plan(LABEL_PLAIN, LABEL_FLAGS);
-const IMAGE_PLAN = plan([], IMAGE_FLAGS);
+const IMAGE_OWN = [
+  "repeatskin",
+  "runtime",
+  "skin",
+  "colorImage",
+  "gray",
+  "country_pic_w",
+  "sizeGrid",
+  "mask_pic",
+  "mask_text",
+];
+const IMAGE_PLAN = plan([], IMAGE_FLAGS, IMAGE_OWN);
+const HAS = {
+  repeatskin: IMAGE_PLAN.bit(GROUP_OWN, "repeatskin"),
+  runtime: IMAGE_PLAN.bit(GROUP_OWN, "runtime"),
+  skin: IMAGE_PLAN.bit(GROUP_OWN, "skin"),
+  colorImage: IMAGE_PLAN.bit(GROUP_OWN, "colorImage"),
+  gray: IMAGE_PLAN.bit(GROUP_OWN, "gray"),
+  countryPicW: IMAGE_PLAN.bit(GROUP_OWN, "country_pic_w"),
+  sizeGrid: IMAGE_PLAN.bit(GROUP_OWN, "sizeGrid"),
+  maskPic: IMAGE_PLAN.bit(GROUP_OWN, "mask_pic"),
+  maskText: IMAGE_PLAN.bit(GROUP_OWN, "mask_text"),
+};
 const BOX_PLAN = plan([], [...BOX_FLAGS, ...AUTO_SIZE_FLAGS]);
 const PANEL_PLAN = plan([], PANEL_FLAGS);
 const TEXT_INPUT_PLAN = plan(TEXT_INPUT_KEYS, []);
@@ -294,40 +316,45 @@ function applyFlag(owner: object, desc: NodeDesc, keys: KeyPlan, i: number, bits
 /** The auto-size flags, at `at` and `at + 1` among the plan's flags, with their minimum sizes. */
 function applyAutoSize(p: VXNodeParam, desc: NodeDesc, keys: KeyPlan, at: number, bits: KeyBits): void {
   const owner = p.objBase!;
+  const flags = bits[GROUP_FLAGS];
   applyFlag(owner, desc, keys, at, bits);
-  if (isTruthy(desc.autoHeight)) p._setSticky(desc, "minHeight");
+  if (flags & (1 << at) && isTruthy(desc.autoHeight)) p._setSticky(desc, "minHeight");
   applyFlag(owner, desc, keys, at + 1, bits);
-  if (isTruthy(desc.autoWidth)) p._setSticky(desc, "minWidth");
+  if (flags & (1 << (at + 1)) && isTruthy(desc.autoWidth)) p._setSticky(desc, "minWidth");
 }
 
 function applyImageKeys(p: VXNodeParam, desc: NodeDesc, bits: KeyBits): void {
   const owner = attrs(p.objBase!);
-  p._setKeyVal(desc, "repeatskin");
-  if (desc.runtime === "vx.FaceBookHead") {
+  // Each key the description lacks reads as undefined without being looked up.
+  const own = bits[GROUP_OWN];
+  if (own & HAS.repeatskin) p._setKeyVal(desc, "repeatskin");
+  if (own & HAS.runtime && desc.runtime === "vx.FaceBookHead") {
     // A head node takes its description whole; an image of another class ignores the head keys.
     const head = owner as { setParam?: (d: NodeDesc) => void };
     head.setParam?.(desc);
     return;
   }
-  if (isPresent(desc.skin) && desc.skin !== owner.skin) owner.skin = desc.skin;
-  if (!isPresent(desc.skin) && isTruthy(desc.colorImage) && isTruthy(desc.color)) {
+  const skin = own & HAS.skin ? desc.skin : undefined;
+  if (isPresent(skin) && skin !== owner.skin) owner.skin = skin;
+  if (!isPresent(skin) && own & HAS.colorImage && isTruthy(desc.colorImage) && isTruthy(desc.color)) {
     p._setSticky(desc, "colorImage");
     p._setSticky(desc, "color");
     owner.vx_colorAlpha = isTruthy(desc.colorAlpha) ? desc.colorAlpha : 1.0;
   }
   applyAutoSize(p, desc, IMAGE_PLAN, 0, bits);
-  p._setGray(desc);
+  if (own & HAS.gray) p._setGray(desc);
   for (let i = AUTO_SIZE_FLAGS.length; i < IMAGE_FLAGS.length; i++) {
     applyFlag(owner, desc, IMAGE_PLAN, i, bits);
     // The country picture's width sits between the player flags and the rest.
-    if (i === AUTO_SIZE_FLAGS.length + IMAGE_PLAYER_FLAGS.length - 1) p._setSticky(desc, "country_pic_w");
+    if (i === AUTO_SIZE_FLAGS.length + IMAGE_PLAYER_FLAGS.length - 1 && own & HAS.countryPicW)
+      p._setSticky(desc, "country_pic_w");
   }
-  if (isTruthy(desc.sizeGrid)) p._setKeyVal(desc, "sizeGrid");
-  if (isTruthy(desc.mask_pic)) {
+  if (own & HAS.sizeGrid && isTruthy(desc.sizeGrid)) p._setKeyVal(desc, "sizeGrid");
+  if (own & HAS.maskPic && isTruthy(desc.mask_pic)) {
     owner.vx_mask_pic = desc.mask_pic;
     p._setSticky(desc, "mask_w");
     p._setSticky(desc, "mask_h");
-  } else if (isTruthy(desc.mask_text)) {
+  } else if (own & HAS.maskText && isTruthy(desc.mask_text)) {
     owner.vx_mask_text = desc.mask_text;
     for (const k of MASK_STYLE_KEYS) p._setSticky(desc, k);
   } else if (owner.vx_mask_pic !== undefined) owner.vx_mask_pic = undefined;
