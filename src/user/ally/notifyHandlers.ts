@@ -2,6 +2,7 @@
 // Lists still null have not been loaded and drop their notifications; the daily tasks, on-hook
 // tasks and map buildings exist empty from the start and take them at any time.
 import { Common } from "../../base/Common";
+import { EM_NOTIFY_REASON } from "../../base/common/enums";
 import { recordFrom } from "../../socket/recv/emptyRecord";
 import { GetAllyHistory_item } from "../../socket/recv/GetAllyHistory";
 import {
@@ -35,16 +36,13 @@ import type {
 import type { Ally } from "../Ally";
 import { type ListKey, putKeyed, removeKeyed } from "../keyedList";
 
-/** `EM_NOTIFY_REASON`: 0 adds or replaces, 1 removes. */
-const NEW = 0;
-const DELETE = 1;
 /** `enAllyRelationType`. */
 const DE_Neutral = 0;
 const DE_Hostile = 1;
 
 /** Lists whose notifications remove only on 1 and add or replace on every other value. */
 function addUnlessDeleted<T extends object>(list: T[] | null | undefined, item: T, reason: number, key: ListKey): void {
-  if (reason === DELETE) removeKeyed(list, item, key);
+  if (reason === EM_NOTIFY_REASON.DELETE) removeKeyed(list, item, key);
   else putKeyed(list, item, key);
 }
 
@@ -67,7 +65,7 @@ export interface AllyNotifyHandlers {
 export const allyNotifyHandlers: AllyNotifyHandlers & ThisType<Ally> = {
   onRecvNotifyAllyMember(rec) {
     const member = recordFrom(GetUserAllyMember_item, rec);
-    if (rec.m_nReason === NEW) putKeyed(this.m_GetUserAllyMember, member, "m_nUserID");
+    if (rec.m_nReason === EM_NOTIFY_REASON.NEW) putKeyed(this.m_GetUserAllyMember, member, "m_nUserID");
     else removeKeyed(this.m_GetUserAllyMember, member, "m_nUserID");
   },
 

@@ -1,6 +1,7 @@
 // The chat and mail notifications: new chat lines, mails, history entries and private chats go in
 // front of their lists, or replace the entry with their key where it stands. A mail box, the
 // history or the private chat list that has not been loaded drops its notifications.
+import { EM_NOTIFY_REASON } from "../../base/common/enums";
 import { recordFrom } from "../../socket/recv/emptyRecord";
 import { ReqChatMsg_item } from "../../socket/recv/ReqChatMsg";
 import { ReqMailList_item } from "../../socket/recv/ReqMailList";
@@ -10,8 +11,6 @@ import type { NewChatMessage, NewMail, NewUserHistory, NotifyPrivateChatInfo } f
 import type { ChatSvr } from "../ChatSvr";
 import { findKeyed, putKeyed, removeKeyed } from "../keyedList";
 
-/** `EM_NOTIFY_REASON`: 0 adds or replaces. */
-const NEW = 0;
 /** `EM_CHAT_MSG_TYPE` channels; the alliance and private ones make their list on their first message. */
 const CHANNEL_WORLD = 1;
 const CHANNEL_ALLY = 2;
@@ -60,7 +59,7 @@ export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<ChatSvr & C
   onNotifyNewMail(rec) {
     const box = this.m_ReqMailList[rec.m_nBoxType];
     if (!box) return;
-    if (rec.m_nReason === NEW) {
+    if (rec.m_nReason === EM_NOTIFY_REASON.NEW) {
       putKeyed(box, recordFrom(ReqMailList_item, rec), "m_nSeqno", "front");
       if (rec.m_nMailStatus === MAIL_UNREAD) {
         this.m_MailUnread[rec.m_nBoxType] = (this.m_MailUnread[rec.m_nBoxType] ?? 0) + 1;
@@ -81,7 +80,7 @@ export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<ChatSvr & C
 
   onNotifyPrivateChatList(rec) {
     const entry = recordFrom(ReqPrivateChatList_item, rec);
-    if (rec.m_nReason === NEW) putKeyed(this.m_ReqPrivateChatList, entry, "m_nUserID", "front");
+    if (rec.m_nReason === EM_NOTIFY_REASON.NEW) putKeyed(this.m_ReqPrivateChatList, entry, "m_nUserID", "front");
     else removeKeyed(this.m_ReqPrivateChatList, entry, "m_nUserID");
   },
 };

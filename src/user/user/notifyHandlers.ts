@@ -1,6 +1,7 @@
 // The player's notifications: each one merges into the list or record that its reply loaded, by the
 // list's key. A list that is still null has not been loaded, and its notifications are dropped.
 import { Common } from "../../base/Common";
+import { EM_NOTIFY_REASON } from "../../base/common/enums";
 import { recordFrom } from "../../socket/recv/emptyRecord";
 import { GetTowerWatch_item } from "../../socket/recv/GetTowerWatch";
 import { GetUserPlusInfo_item } from "../../socket/recv/GetUserPlusInfo";
@@ -40,9 +41,6 @@ import { indexOfKeyed, putKeyed, removeKeyed } from "../keyedList";
 import { enQueueType, type User } from "../User";
 import { getQueueType } from "./getQueueType";
 
-/** `EM_NOTIFY_REASON`: 0 adds or replaces, 1 removes. */
-const NEW = 0;
-const DELETE = 1;
 /** `emNormalEventType_KillChanged` of the 64-bit events. */
 const KILL_CHANGED = 1;
 
@@ -106,12 +104,13 @@ export interface UserNotifyHandlers {
 
 export const userNotifyHandlers: UserNotifyHandlers & ThisType<User & UserNotifyState> = {
   onRecvNotifyUserArmyInfo(rec) {
-    if (rec.m_nReason === NEW) putKeyed(this.m_UserArmyInfo, recordFrom(UserArmyInfo_item, rec), "m_nArmyID");
+    if (rec.m_nReason === EM_NOTIFY_REASON.NEW)
+      putKeyed(this.m_UserArmyInfo, recordFrom(UserArmyInfo_item, rec), "m_nArmyID");
     else removeKeyed(this.m_UserArmyInfo, rec, "m_nArmyID");
   },
 
   onRecvNotifyUserQueueInfo(rec) {
-    if (rec.m_nReason === NEW) {
+    if (rec.m_nReason === EM_NOTIFY_REASON.NEW) {
       putKeyed(this.m_UserQueueInfo, recordFrom(UserQueueInfo_item, rec), "m_nQueueType");
       return;
     }
@@ -189,7 +188,8 @@ export const userNotifyHandlers: UserNotifyHandlers & ThisType<User & UserNotify
   },
 
   onRecvSendPlusChange(rec) {
-    if (rec.m_nReason === NEW) putKeyed(this.m_GetUserPlusInfo, recordFrom(GetUserPlusInfo_item, rec), "m_nEffectID");
+    if (rec.m_nReason === EM_NOTIFY_REASON.NEW)
+      putKeyed(this.m_GetUserPlusInfo, recordFrom(GetUserPlusInfo_item, rec), "m_nEffectID");
     else removeKeyed(this.m_GetUserPlusInfo, rec, "m_nEffectID");
   },
 
@@ -198,9 +198,9 @@ export const userNotifyHandlers: UserNotifyHandlers & ThisType<User & UserNotify
     if (!list) return;
     const i = indexOfKeyed(list, rec, ["m_nUserID", "m_nArmyID"]);
     if (i >= 0) {
-      if (rec.m_nReason === DELETE) list.splice(i, 1);
+      if (rec.m_nReason === EM_NOTIFY_REASON.DELETE) list.splice(i, 1);
       else list[i] = recordFrom(GetTowerWatch_item, rec);
-    } else if (rec.m_nReason === NEW) {
+    } else if (rec.m_nReason === EM_NOTIFY_REASON.NEW) {
       list.push(recordFrom(GetTowerWatch_item, rec));
     }
   },
