@@ -1,5 +1,6 @@
 // Writes the hero, hero grade and hero talent rows. Run with `npx tsx tools/config/heroes.ts`.
 import type { Cell } from "../../src/config/ConfigTable";
+import { isMain } from "./isMain";
 import { writeRows } from "./writeRows";
 
 /** Shortest text of a value rounded to six decimals. */
@@ -417,7 +418,7 @@ export function heroRows(): Cell[][] {
   return HEROES.map(([id, name, desc, limit, types]) => [id, name, desc, limit, types, RANDOM_RATE]);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (isMain(import.meta.url)) {
   const note = "Written by tools/config/heroes.ts; edit the generator, not this file.";
   writeRows("hero", heroRows(), note);
   writeRows("hero_grade", heroGradeRows(), note);

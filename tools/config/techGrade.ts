@@ -2,6 +2,7 @@
 // Run with `npx tsx tools/config/techGrade.ts`.
 import type { Cell } from "../../src/config/ConfigTable";
 import { ROWS as TECH } from "../../src/config/data/tech";
+import { isMain } from "./isMain";
 import { writeRows } from "./writeRows";
 
 export const ACADEMY = 20002;
@@ -311,6 +312,6 @@ export function techGradeRows(): Cell[][] {
   return rows;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (isMain(import.meta.url)) {
   writeRows("tech_grade", techGradeRows(), "Written by tools/config/techGrade.ts; edit the generator, not this file.");
 }
