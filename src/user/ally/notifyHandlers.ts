@@ -35,6 +35,7 @@ import type {
 } from "../../socket/recvnotify/index";
 import type { Ally } from "../Ally";
 import { type ListKey, putKeyed, removeKeyed } from "../keyedList";
+import { floorField } from "./floorField";
 
 /** `enAllyRelationType`. */
 const DE_Neutral = 0;
@@ -71,7 +72,7 @@ export const allyNotifyHandlers: AllyNotifyHandlers & ThisType<Ally> = {
 
   onRecvNotifyAllyRelation(rec) {
     const enemy = recordFrom(GetAllyRelationship_Enemy, rec);
-    enemy.m_nFightPower = Math.floor(enemy.m_nFightPower);
+    floorField([enemy], "m_nFightPower");
     const list = this.m_GetAllyRelationship?.enemy;
     if (rec.m_nRelationType === DE_Neutral) removeKeyed(list, enemy, "m_nAllyID");
     else if (rec.m_nRelationType === DE_Hostile) putKeyed(list, enemy, "m_nAllyID");
@@ -79,13 +80,13 @@ export const allyNotifyHandlers: AllyNotifyHandlers & ThisType<Ally> = {
 
   onRecvNotifyRelationReqFriend(rec) {
     const friend = recordFrom(GetAllyRelationship_Friend, rec);
-    friend.m_nFightPower = Math.floor(friend.m_nFightPower);
+    floorField([friend], "m_nFightPower");
     addUnlessDeleted(this.m_GetAllyRelationship?.friend, friend, rec.m_nReason, "m_nAllyID");
   },
 
   onRecvNotifySendRelationFriend(rec) {
     const friend = recordFrom(GetAllyRelationship_SendFriend, rec);
-    friend.m_nFightPower = Math.floor(friend.m_nFightPower);
+    floorField([friend], "m_nFightPower");
     addUnlessDeleted(this.m_GetAllyRelationship?.sendFriend, friend, rec.m_nReason, "m_nAllyID");
   },
 

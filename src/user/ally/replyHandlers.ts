@@ -22,16 +22,9 @@ import type { ReqAllyWarList, ReqAllyWarList_item } from "../../socket/recv/ReqA
 import type { Ally } from "../Ally";
 import { loadKeyed } from "../keyedList";
 import { User } from "../User";
+import { floorField } from "./floorField";
 
 const ALLY_REQUEST_QUERY = 0;
-
-/** Alliance powers travel as doubles and are kept as whole numbers. */
-function floorField<T>(items: readonly T[], key: keyof T): void {
-  for (const item of items) {
-    const value = item[key];
-    if (typeof value === "number") (item as Record<keyof T, number>)[key] = Math.floor(value);
-  }
-}
 
 export interface AllyReplyState {
   /** The player's alliance; an empty record while the player has none. */
