@@ -10,6 +10,7 @@ import { ReqUserHistory_item } from "../../socket/recv/ReqUserHistory";
 import type { NewChatMessage, NewMail, NewUserHistory, NotifyPrivateChatInfo } from "../../socket/recvnotify/index";
 import type { ChatSvr } from "../ChatSvr";
 import { findKeyed, putKeyed, removeKeyed } from "../keyedList";
+import { chatKey } from "./chatKey";
 
 /** `EM_CHAT_MSG_TYPE` channels; the alliance and private ones make their list on their first message. */
 const CHANNEL_WORLD = 1;
@@ -40,7 +41,7 @@ export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<ChatSvr & C
   onNotifyChatMsg(rec) {
     // Nothing is kept before the first chat page has arrived.
     if (Object.keys(this.m_ReqChatMsg).length === 0) return;
-    const key = `${rec.m_nChatChannel}_${rec.m_nChatChannelParam}`;
+    const key = chatKey(rec.m_nChatChannel, rec.m_nChatChannelParam);
     if (!this.m_ReqChatMsg[key] && (rec.m_nChatChannel === CHANNEL_ALLY || rec.m_nChatChannel === CHANNEL_PRIVATE)) {
       this.m_ReqChatMsg[key] = [];
     }

@@ -18,6 +18,7 @@ import { EM_REPORT_TYPE } from "../../socket/report/EM_REPORT_TYPE";
 import { type Report, readReport } from "../../socket/report/readReport";
 import type { ChatSvr } from "../ChatSvr";
 import { findKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
+import { chatKey } from "./chatKey";
 
 const MAIL_DELETE = 1;
 const MAIL_FAVORITE = 2;
@@ -116,7 +117,7 @@ export const chatSvrReplyHandlers: ChatSvrReplyHandlers & ThisType<ChatSvr> = {
     }
   },
   onRecvReqChatMsg(rec) {
-    const key = `${rec.m_nChatChannel}_${rec.m_nChatChannelParam}`;
+    const key = chatKey(rec.m_nChatChannel, rec.m_nChatChannelParam);
     this.m_ReqChatMsg[key] = mergePage(this.m_ReqChatMsg[key], rec.info, "m_nChatSeqno");
   },
   onRecvReqHistory(rec) {
