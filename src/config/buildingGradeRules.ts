@@ -2,6 +2,7 @@
 // resource fields, the wall and pictures. A missing row is the top grade as the next grade,
 // and no picture, production or durability as the current one.
 import { configMembers } from "../base/common/config";
+import { REWARD_RESOURCE, readDropEntries } from "./dropPreview";
 import { t_k47_cfg_buff } from "./t_k47_cfg_buff";
 import { t_k47_cfg_building_grade, type t_k47_cfg_building_grade_item } from "./t_k47_cfg_building_grade";
 
@@ -78,14 +79,9 @@ export function isUnbuiltKindListed(kind: number, highestGrade: (kind: number) =
 
 /** The resource items (type 1) of a cost, as resource id and amount; other items are not costs. */
 export function getResourceCost(row: t_k47_cfg_building_grade_item): [number, number][] {
-  const out: [number, number][] = [];
-  if (row.need_resource === "0") return out;
-  for (const piece of row.need_resource.split("^")) {
-    const f = piece.split("|");
-    if (f.length < 3 || Number(f[0]) !== 1) continue;
-    out.push([Number(f[1]), Number(f[2])]);
-  }
-  return out;
+  return readDropEntries(row.need_resource)
+    .filter((e) => e.type === REWARD_RESOURCE)
+    .map((e) => [e.id, e.count]);
 }
 
 export function canAffordGrade(row: t_k47_cfg_building_grade_item, stock: (resource: number) => number): boolean {

@@ -8,7 +8,15 @@ export interface DropEntry {
   count: number;
 }
 
-/** The entries of a `drop_info` cell; a piece with fewer than three fields is skipped, further fields ignored. */
+/** Reward type of a resource entry, whose id is the resource. */
+export const REWARD_RESOURCE = 1;
+/** Reward type of an item entry. */
+export const REWARD_ITEM = 2;
+
+/**
+ * The entries of a reward string (a `drop_info` cell, a cost, a price); a piece with fewer than
+ * three fields is skipped, further fields ignored.
+ */
 export function readDropEntries(dropInfo: string): DropEntry[] {
   const out: DropEntry[] = [];
   for (const piece of dropInfo.split("^")) {

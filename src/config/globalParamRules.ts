@@ -2,6 +2,7 @@
 // level, the maintenance-fee steps, the tax choices, the daily-login VIP points and the drops of
 // the returning-player reward and the tutorial's hero.
 import { Common } from "../base/Common";
+import { getFirstDropItemId, REWARD_ITEM, readDropEntries } from "./dropPreview";
 import { t_k47_cfg_drop } from "./t_k47_cfg_drop";
 import { t_k47_cfg_item } from "./t_k47_cfg_item";
 
@@ -99,23 +100,18 @@ export function getReturnReward(step: number): string {
 
 /** The hero the tutorial leads to: the first reward of the first of the new player's draws; 0 without one. */
 export function getTutorialHeroId(): number {
-  const first = Common.getConfigGlobalValString(GP_FIRST_HERO_DROPS).split("|")[0];
-  const drop = t_k47_cfg_drop.get(Common.toNumber(first));
-  if (!drop) return 0;
-  const item = drop.drop_info.split("^")[0].split("|");
-  return item.length >= 3 ? Common.toNumber(item[1]) : 0;
+  return getFirstDropItemId(Common.getConfigGlobalValString(GP_FIRST_HERO_DROPS));
 }
 
 /** What a price paid with an item or gold comes to: a held item, a gold amount, nothing to pay, or no offer. */
 export type Price =
   { kind: "free" } | { kind: "none" } | { kind: "item"; id: number; num: number } | { kind: "gold"; gold: number };
 
-const REWARD_ITEM = 2;
 const REWARD_GOLD = 99;
 
 function firstReward(paramId: number): number[] | undefined {
-  const f = Common.getConfigGlobalValString(paramId).split("^")[0].split("|");
-  return f.length >= 3 ? f.map(Number) : undefined;
+  const e = readDropEntries(Common.getConfigGlobalValString(paramId).split("^")[0])[0];
+  return e && [e.type, e.id, e.count];
 }
 
 const itemGold = (id: number) => t_k47_cfg_item.get(id)?.price ?? 0;

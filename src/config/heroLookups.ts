@@ -1,6 +1,7 @@
 // Look-ups over the hero tables: the grade rows a hero stands on, steps to and tops out at, what
 // a step costs and why it is refused, the effects of a row, troop restrictions, type tags and
 // attack orders.
+import { REWARD_ITEM, readDropEntries } from "./dropPreview";
 import { t_k47_cfg_hero, t_k47_cfg_hero_item } from "./t_k47_cfg_hero";
 import { t_k47_cfg_hero_atk_order, type t_k47_cfg_hero_atk_order_item } from "./t_k47_cfg_hero_atk_order";
 import { t_k47_cfg_hero_grade, type t_k47_cfg_hero_grade_item } from "./t_k47_cfg_hero_grade";
@@ -10,7 +11,6 @@ export const HERO_TOP_GRADE = 10;
 /** Type tags that have a text, `hero_type_` followed by the code. */
 export const HERO_TYPE_CODES = [11, 12, 13, 21, 31, 32, 33, 34, 41, 51];
 
-const REWARD_ITEM = 2;
 const REWARD_HERO_PIECE = 9;
 
 export function getHeroGrade(heroId: number, quality: number, grade: number): t_k47_cfg_hero_grade_item | undefined {
@@ -61,22 +61,6 @@ export function getHeroGradeBuff(heroId: number, quality: number, grade: number,
   return row ? (parseHeroEffects(row.effects).get(buffId) ?? 0) : 0;
 }
 
-export interface RewardItem {
-  type: number;
-  id: number;
-  num: number;
-}
-
-function parseReward(text: string): RewardItem[] {
-  const out: RewardItem[] = [];
-  for (const item of text.split("^")) {
-    const f = item.split("|");
-    if (f.length < 3) continue;
-    out.push({ type: Number(f[0]), id: Number(f[1]), num: Number(f[2]) });
-  }
-  return out;
-}
-
 /** The cost shown for a step: its other cost followed by the hero's pieces, as a reward string. */
 export function getHeroStepCost(next: t_k47_cfg_hero_grade_item): string {
   const items = next.upgrade_need === "0" ? [] : [next.upgrade_need];
@@ -95,8 +79,8 @@ export function getHeroStepRefusal(
 ): string | undefined {
   if (!next) return "hero_hava_full_quality";
   if (next.upgrade_piece > 0 && next.upgrade_piece > pieces) return "hero_piece_not_enough";
-  for (const item of parseReward(next.upgrade_need))
-    if (item.type === REWARD_ITEM && itemCount(item.id) < item.num) return "error_122";
+  for (const item of readDropEntries(next.upgrade_need))
+    if (item.type === REWARD_ITEM && itemCount(item.id) < item.count) return "error_122";
   return undefined;
 }
 
@@ -107,7 +91,7 @@ export function isHeroStepReady(
   itemCount: (id: number) => number,
 ): boolean {
   if (!next || pieces < next.upgrade_piece) return false;
-  return parseReward(next.upgrade_need).every((i) => i.type !== REWARD_ITEM || itemCount(i.id) >= i.num);
+  return readDropEntries(next.upgrade_need).every((i) => i.type !== REWARD_ITEM || itemCount(i.id) >= i.count);
 }
 
 /** Grade 0 and the last grade of a quality step by promotion; the others by an upgrade. */

@@ -1,4 +1,5 @@
 // What a purchase pack holds beyond its gold, and the packs the cards and daily discount windows show.
+import { readDropEntries } from "./dropPreview";
 import { t_k47_cfg_drop } from "./t_k47_cfg_drop";
 import { t_k47_cfg_recharge, type t_k47_cfg_recharge_item } from "./t_k47_cfg_recharge";
 
@@ -22,7 +23,6 @@ export function getCardDailyReward(
   row: t_k47_cfg_recharge_item,
 ): { type: number; id: number; num: number } | undefined {
   const first = row.daily_gold ? t_k47_cfg_drop.get(row.daily_gold)?.drop_info.split("^")[0] : undefined;
-  const parts = first?.split("|") ?? [];
-  if (parts.length < 3) return undefined;
-  return { type: Number(parts[0]), id: Number(parts[1]), num: Number(parts[2]) };
+  const entry = first === undefined ? undefined : readDropEntries(first)[0];
+  return entry && { type: entry.type, id: entry.id, num: entry.count };
 }

@@ -2,6 +2,7 @@
 // open in its tree, what a level needs and what it costs in time and gold.
 import { Common } from "../base/Common";
 import { enQueueType } from "../user/User";
+import { REWARD_RESOURCE, readDropEntries } from "./dropPreview";
 import { t_k47_cfg_tech, type t_k47_cfg_tech_item } from "./t_k47_cfg_tech";
 import { t_k47_cfg_tech_grade, type t_k47_cfg_tech_grade_item } from "./t_k47_cfg_tech_grade";
 
@@ -79,13 +80,10 @@ export interface ResourceNeed {
 
 /** Resource items of a cost, in the order food, silver, wood, iron; other items are skipped. */
 export function getTechCost(row: t_k47_cfg_tech_grade_item): ResourceNeed[] {
-  const out: ResourceNeed[] = [];
-  for (const item of row.need_resource.split("^")) {
-    const f = item.split("|");
-    if (f.length < 3 || Number(f[0]) !== 1) continue;
-    out.push({ id: Number(f[1]), num: Number(f[2]) });
-  }
-  return out.sort((a, b) => a.id - b.id);
+  return readDropEntries(row.need_resource)
+    .filter((e) => e.type === REWARD_RESOURCE)
+    .map((e) => ({ id: e.id, num: e.count }))
+    .sort((a, b) => a.id - b.id);
 }
 
 /** Gold for researching a level at once: the missing resources and the buff-reduced time, each taken up. */
