@@ -2,9 +2,9 @@
 import type { Node } from "../../engine/display/Node";
 import type { BaseDiv } from "../BaseDiv";
 import { Common } from "../Common";
+import { WINDOW_SOUNDS } from "../soundPaths";
 import type { NodeDesc } from "../toolkit/NodeDesc";
 import { findForward } from "./findByName";
-import { BTN_SOUND, CLOSE_SOUND, MAP_SOUND } from "./sounds";
 
 type Compare = (a: Record<string, unknown>, b: Record<string, unknown>) => number;
 
@@ -71,13 +71,13 @@ export const lookupMembers: BaseDivLookups & ThisType<BaseDiv> = {
     Common.playSound(url, 1);
   },
   playClick() {
-    Common.playSound(BTN_SOUND, 1);
+    Common.playSound(WINDOW_SOUNDS.btn, 1);
   },
   playMapClick() {
-    Common.playSound(MAP_SOUND, 1);
+    Common.playSound(WINDOW_SOUNDS.btnmap, 1);
   },
   playCLose() {
-    Common.playSound(CLOSE_SOUND, 1);
+    Common.playSound(WINDOW_SOUNDS.closeui_btn, 1);
   },
 
   compare_max(property) {

@@ -9,10 +9,10 @@ import { GameMain } from "../GameMain";
 import type { DivHandler } from "../markup/BaseStrFun";
 import { jsonTransform } from "../markup/jsonTransform";
 import type { ParsedElement } from "../markup/ParsedElement";
+import { WINDOW_SOUNDS } from "../soundPaths";
 import type { NodeDesc } from "../toolkit/NodeDesc";
 import { VXNodeParam } from "../toolkit/VXNodeParam";
 import { findBackward, indexBackward } from "./findByName";
-import { BTN_SOUND } from "./sounds";
 
 export const MAIN_PANEL = "__dragdiv";
 const MAIN_PANEL_OPEN = /^<Panel .*\bname="?__dragdiv"?( |$)/;
@@ -138,7 +138,7 @@ export const markupMembers: BaseDivMarkup & ThisType<BaseDiv> = {
       const node = nodes.get(name);
       if (!node) continue;
       node.on(PointerEventType.CLICK, (e: PointerEvent) => fun.call(this, name, e));
-      node.on(PointerEventType.CLICK, () => this.__onbuttonSound(BTN_SOUND));
+      node.on(PointerEventType.CLICK, () => this.__onbuttonSound(WINDOW_SOUNDS.btn));
     }
     this.m_sstr.clearfun();
   },
