@@ -1,9 +1,9 @@
 // The bindings of `Account`: a pair by type from the record held, and the saved list.
 import { Common } from "../../base/Common";
-import { GameMain } from "../../base/GameMain";
 import type { Account } from "../Account";
 import { bindPairOf, savedBindingsOf } from "./accountBindings";
 import type { SavedBinding } from "./accountRecord";
+import { KEY_RECORD, keepsRecord } from "./accountStorage";
 
 export interface AccountBindings {
   getBindByType(type: number): { account_id: string; account_info: string };
@@ -16,7 +16,7 @@ export const bindMembers: AccountBindings & ThisType<Account> = {
   },
 
   getBindFromSave() {
-    if (!GameMain.isNative && !GameMain.Debug) return [];
-    return savedBindingsOf(Common.getCookie("_vx_acount_ret"));
+    if (!keepsRecord()) return [];
+    return savedBindingsOf(Common.getCookie(KEY_RECORD));
   },
 };

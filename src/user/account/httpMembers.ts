@@ -14,6 +14,7 @@ import { accountdecode } from "./accountCodec";
 import { EM_ACCOUNT_MARKER, EM_ACCOUNT_OPT, EM_ACCOUNT_RET, RECORD_OPS } from "./accountEnums";
 import { accountForm, friendPushQuery, loginCodeForm } from "./accountForm";
 import type { AccountEnvelope, AccountRecord } from "./accountRecord";
+import { KEY_SERVERID, KEY_SN } from "./accountStorage";
 import { instant } from "./neighbours";
 import { snTail } from "./snTail";
 
@@ -28,9 +29,6 @@ export interface AccountPost {
 export interface FriendEntry {
   id?: string | number | null;
 }
-
-const KEY_SN = "vx_Platform_sn";
-const KEY_SERVERID = "serverid";
 
 export interface AccountHttp {
   gameid: number;

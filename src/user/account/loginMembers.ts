@@ -16,12 +16,10 @@ import { EM_ALERT_TOP, enTextTipsType, Win } from "../../view/Win";
 import { Account } from "../Account";
 import { EM_ACCOUNT_binding, EM_ACCOUNT_MARKER, EM_ACCOUNT_OPT } from "./accountEnums";
 import type { AccountEnvelope, AccountRecord } from "./accountRecord";
+import { KEY_RECORD, KEY_SERVERID, KEY_SN, keepsRecord } from "./accountStorage";
 import { AccountWin, gameSock, instant, loginUser, refreshWin, reinitModels, showLoading } from "./neighbours";
 import { UUID } from "./UUID";
 
-const KEY_RECORD = "_vx_acount_ret";
-const KEY_SERVERID = "serverid";
-const KEY_SN = "vx_Platform_sn";
 const MIN_SN_LENGTH = 5;
 const HEAD_PICS = 6;
 const CHANNEL_SUB = "instant";
@@ -56,11 +54,6 @@ export interface AccountLogin {
   accountError(): void;
   getChannel_sub(): string;
   getPlatform(): number;
-}
-
-/** Whether this build keeps the account record on the device. */
-function keepsRecord(): boolean {
-  return GameMain.isNative || GameMain.Debug;
 }
 
 function restartAlert(this: Account, key: string): void {
