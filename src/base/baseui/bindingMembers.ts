@@ -9,8 +9,8 @@ import type { ClickRecordHandler } from "../BaseDiv";
 import type { BaseUI, ClickRecord } from "../BaseUI";
 import { indexBackward } from "../basediv/findByName";
 import { GameMain } from "../GameMain";
+import { SoundManger } from "../SoundManger";
 import { EM_VX_BTN_TYPE } from "../toolkit/enums";
-import { playClickSound } from "./clickSound";
 import { Sound } from "./tables";
 
 const CLICK_MS = 300;
@@ -111,7 +111,7 @@ export const bindingMembers: BaseUIBinding & ThisType<BaseUI> = {
     if (effect === EM_VX_BTN_TYPE.emAddwhitePngLightUP) this._onbuttonEffert2Click(name);
     record[0].call(this, name, record[1], event);
     mouse.destory();
-    if (record[3]) playClickSound(record[3]);
+    if (record[3]) SoundManger.playOnce(record[3]);
   },
 
   _onbuttonEffert2Click(name) {
@@ -129,6 +129,6 @@ export const bindingMembers: BaseUIBinding & ThisType<BaseUI> = {
   },
 
   _onbuttonSound(sound) {
-    playClickSound(sound);
+    SoundManger.playOnce(sound);
   },
 };
