@@ -1,6 +1,7 @@
 // Look-ups over the hero tables: the grade rows a hero stands on, steps to and tops out at, what
 // a step costs and why it is refused, the effects of a row, troop restrictions, type tags and
 // attack orders.
+import { parseBuffList } from "./buffList";
 import { REWARD_ITEM, readDropEntries } from "./dropPreview";
 import { t_k47_cfg_hero, t_k47_cfg_hero_item } from "./t_k47_cfg_hero";
 import { t_k47_cfg_hero_atk_order, type t_k47_cfg_hero_atk_order_item } from "./t_k47_cfg_hero_atk_order";
@@ -41,12 +42,7 @@ export function getHeroTopGrade(heroId: number) {
 /** Buff id to value of an effects cell; the first pair of an id counts, pairs of fewer than two parts are skipped. */
 export function parseHeroEffects(effects: string): Map<number, number> {
   const out = new Map<number, number>();
-  for (const pair of effects.split("^")) {
-    const f = pair.split("|");
-    if (f.length < 2) continue;
-    const id = Number(f[0]);
-    if (!out.has(id)) out.set(id, Number(f[1]));
-  }
+  for (const { buffId, value } of parseBuffList(effects)) if (!out.has(buffId)) out.set(buffId, value);
   return out;
 }
 

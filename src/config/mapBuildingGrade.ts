@@ -1,6 +1,7 @@
 // Grades of an alliance map building: the current and next rows, their costs and buff lines, and
 // the buffs the alliance's placed buildings grant.
 
+import { parseBuffList } from "./buffList";
 import {
   t_k47_cfg_map_building_upgrade,
   type t_k47_cfg_map_building_upgrade_item,
@@ -37,16 +38,6 @@ export function getMapBuildingRows(kind: number, grade: number): MapBuildingRows
 export function getMapBuildingRepairCost(row: t_k47_cfg_map_building_upgrade_item, durability: number): number {
   const missing = Math.min(Math.max(1 - durability, 0), 1);
   return Math.ceil(row.need_ally_gold * missing);
-}
-
-/** The buff items of a `buff` cell as id and value; items with fewer than two parts are skipped. */
-export function parseBuffList(cell: string): { buffId: number; value: number }[] {
-  const out: { buffId: number; value: number }[] = [];
-  for (const item of cell.split("^")) {
-    const parts = item.split("|");
-    if (parts.length >= 2) out.push({ buffId: Number(parts[0]), value: Number(parts[1]) });
-  }
-  return out;
 }
 
 export interface MapBuildingBuffLine {

@@ -1,5 +1,6 @@
 // VIP grade from points, a grade's effects, and the free-finish time of queues that VIP grants.
 import { Common } from "../base/Common";
+import { parseBuffList } from "./buffList";
 import { t_k47_cfg_vip } from "./t_k47_cfg_vip";
 
 /** Global parameter of the free-finish time without VIP, in seconds. */
@@ -25,11 +26,7 @@ export function getVipGrade(points: number): number {
 }
 
 function parseEffects(cell: string, main: boolean, out: VipEffect[]): void {
-  for (const entry of cell.split("^")) {
-    const [id, value] = entry.split("|");
-    const buffId = Number(id);
-    if (buffId > 0) out.push({ buffId, value: Number(value), main });
-  }
+  for (const { buffId, value } of parseBuffList(cell)) if (buffId > 0) out.push({ buffId, value, main });
 }
 
 /** A grade's effects: the headline ones, then the others, each in cell order; empty for a missing grade. */
