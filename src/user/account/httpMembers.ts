@@ -8,7 +8,7 @@ import { lang } from "../../lang/lang";
 import { ACCOUNT_GAME_ID, ACCOUNT_PARTNER_ID, ACCOUNT_PARTNER_ID_APP } from "../../settings/account";
 import { EM_ALERT_TOP, Win } from "../../view/Win";
 import type { Account } from "../Account";
-import { logEvent } from "../logEvent";
+import { LogItem, logEvent } from "../logEvent";
 import { channelOf } from "./accountChannel";
 import { accountdecode } from "./accountCodec";
 import { EM_ACCOUNT_MARKER, EM_ACCOUNT_OPT, EM_ACCOUNT_RET, RECORD_OPS } from "./accountEnums";
@@ -130,7 +130,7 @@ export const httpMembers: Omit<AccountHttp, "gameid" | "partnerid" | "partnerid_
   onHttpRequestError(error, post) {
     console.error("Account onHttpRequestError: the account endpoint did not answer", String(error));
     this.accountFault("network", post);
-    logEvent.error("Account_Error", "network");
+    logEvent.error(LogItem.error2_accounted, LogItem.error_2_network);
   },
 
   httpsendCmp(text, post) {
