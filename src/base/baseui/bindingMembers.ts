@@ -13,8 +13,6 @@ import { SoundManger } from "../SoundManger";
 import { EM_VX_BTN_TYPE } from "../toolkit/enums";
 import { Sound } from "./tables";
 
-const CLICK_MS = 300;
-const CLICK_DISTANCE = 30;
 const FLASH_MS = 100;
 const PRESS_LIGHT = 23;
 export const ON_CLICK_PIC = "_OnClickPic";
@@ -107,7 +105,7 @@ export const bindingMembers: BaseUIBinding & ThisType<BaseUI> = {
     GameMain.OnceFrameFast();
     const mouse = this._clickEventPoint;
     if (mouse.timer === 0) return;
-    if (!(mouse.passTime() < CLICK_MS && mouse.passX() < CLICK_DISTANCE && mouse.passY() < CLICK_DISTANCE)) return;
+    if (!mouse.isClick()) return;
     if (effect === EM_VX_BTN_TYPE.emAddwhitePngLightUP) this._onbuttonEffert2Click(name);
     record[0].call(this, name, record[1], event);
     mouse.destory();

@@ -2,6 +2,11 @@
 import { Engine } from "../../engine/Engine";
 import { Common } from "../Common";
 
+/** Longest press that still clicks, unless the binding gives another. */
+export const DEFAULT_CLICK_MS = 300;
+/** Movement on either axis from which a press no longer clicks. */
+export const CLICK_DISTANCE = 30;
+
 function pointer(): { x: number; y: number } {
   const stage = Engine.instance.stage;
   return { x: stage.mouseX, y: stage.mouseY };
@@ -50,5 +55,10 @@ export class VXMouse {
 
   passY(): number {
     return Math.abs(pointer().y - this.y);
+  }
+
+  /** The click rule: released within `limitMs` of the press and under 30 pixels from it on each axis. */
+  isClick(limitMs = DEFAULT_CLICK_MS): boolean {
+    return this.passTime() < limitMs && this.passX() < CLICK_DISTANCE && this.passY() < CLICK_DISTANCE;
   }
 }

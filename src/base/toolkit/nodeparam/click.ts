@@ -7,13 +7,10 @@ import { ColorMatrixFilter } from "../../../engine/render/ColorMatrixFilter";
 import { SoundManger } from "../../SoundManger";
 import { EM_VX_BTN_TYPE } from "../enums";
 import { requestFrame } from "../frameRequest";
+import { DEFAULT_CLICK_MS } from "../VXMouse";
 import type { ClickHandler, VXNodeParam } from "../VXNodeParam";
 import { isPresent, isTruthy } from "../values";
 
-/** Longest press that still clicks, unless the binding gives another. */
-export const DEFAULT_CLICK_MS = 300;
-/** Movement on either axis from which a press no longer clicks. */
-export const CLICK_DISTANCE = 30;
 /** Tag of the highlight filter of a press. */
 export const PRESS_HIGHLIGHT = "vx_press";
 const PRESS_LIGHT = 23;
@@ -127,7 +124,7 @@ export const clickMembers: NodeParamClick & ThisType<VXNodeParam> = {
       target.scale(1, 1);
     } else if (effect === EM_VX_BTN_TYPE.emBgLightUp) removeFirstHighlight(target);
     if (event.type === PointerEventType.OUT) return;
-    if (mouse.passTime() < this.cbPassTimeMax && mouse.passX() < CLICK_DISTANCE && mouse.passY() < CLICK_DISTANCE) {
+    if (mouse.isClick(this.cbPassTimeMax)) {
       this.onCB(event);
       mouse.destory();
       requestFrame();
