@@ -68,10 +68,5 @@ export function settle(): Promise<void> {
 
 /** The fields of a posted form in order, decoded. */
 export function formFields(body: unknown): [string, string][] {
-  return String(body)
-    .split("&")
-    .map((pair) => {
-      const at = pair.indexOf("=");
-      return [pair.slice(0, at), decodeURIComponent(pair.slice(at + 1))] as [string, string];
-    });
+  return [...new URLSearchParams(String(body))];
 }
