@@ -2,6 +2,7 @@
 // resource fields, the wall and pictures. A missing row is the top grade as the next grade,
 // and no picture, production or durability as the current one.
 import { configMembers } from "../base/common/config";
+import { buffedDuration } from "./buffedDuration";
 import { REWARD_RESOURCE, readDropEntries } from "./dropPreview";
 import { t_k47_cfg_buff } from "./t_k47_cfg_buff";
 import { t_k47_cfg_building_grade, type t_k47_cfg_building_grade_item } from "./t_k47_cfg_building_grade";
@@ -88,12 +89,9 @@ export function canAffordGrade(row: t_k47_cfg_building_grade_item, stock: (resou
   return getResourceCost(row).every(([resource, amount]) => stock(resource) >= amount);
 }
 
-/**
- * The duration shown before building: `need_time` times 1 minus the speed buffs, raised to the
- * next whole second. The product is cut to micro-seconds first so that 100 × 0.9 stays 90.
- */
+/** The duration shown before building: `need_time` after the speed buffs. */
 export function getGradeDuration(row: t_k47_cfg_building_grade_item, speedBuff: number): number {
-  return Math.ceil(Number((row.need_time * (1 - speedBuff)).toFixed(6)));
+  return buffedDuration(row.need_time, speedBuff);
 }
 
 /** Storage of a resource field grade in resource units: its storage seconds times the production of the earlier production slot. */

@@ -2,6 +2,7 @@
 // open in its tree, what a level needs and what it costs in time and gold.
 import { Common } from "../base/Common";
 import { enQueueType } from "../user/User";
+import { buffedDuration } from "./buffedDuration";
 import { REWARD_RESOURCE, readDropEntries } from "./dropPreview";
 import { t_k47_cfg_tech, type t_k47_cfg_tech_item } from "./t_k47_cfg_tech";
 import { t_k47_cfg_tech_grade, type t_k47_cfg_tech_grade_item } from "./t_k47_cfg_tech_grade";
@@ -70,7 +71,7 @@ export function isTechOpen(techId: number, techLevel: LevelOf): boolean {
 
 /** Research time after the research buffs (the player's and the guard hero's buff 1004), up to the next second. */
 export function getTechTime(row: t_k47_cfg_tech_grade_item, researchBuff: number): number {
-  return Math.ceil(row.need_time * (1 - researchBuff));
+  return buffedDuration(row.need_time, researchBuff);
 }
 
 export interface ResourceNeed {
