@@ -1,5 +1,6 @@
 // The request signature and the unscrambling of the account record. The account endpoint holds
 // the same shared constant, digit table and rotation, so both come from the account settings.
+import { base64Decode, base64ToBytes } from "../../base/host/base64";
 import { ACCOUNT_DIGIT_TABLE, ACCOUNT_ROTATION, ACCOUNT_SHARED_KEY } from "../../settings/account";
 import { md5hex } from "./md5hex";
 
@@ -49,20 +50,8 @@ export function recordKey(sign: string, keys: AccountKeys = accountKeys): string
   return rotateLower(md5hex(sign + keys.key), keys.rotation);
 }
 
-/** Base64 to bytes; throws on a text that is not Base64. */
-export function base64Bytes(text: string): Uint8Array {
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
-
-/** Bytes to Base64. */
-export function bytesBase64(bytes: Uint8Array): string {
-  let bin = "";
-  for (const b of bytes) bin += String.fromCharCode(b);
-  return btoa(bin);
-}
+/** The stand-in account server still imports the encoder under this name. */
+export { bytesToBase64 as bytesBase64 } from "../../base/host/base64";
 
 /**
  * The JSON text of the account record inside the reply's `message`. Throws when `message` or the
@@ -70,10 +59,10 @@ export function bytesBase64(bytes: Uint8Array): string {
  * whole, which then fails in the same way or as JSON.
  */
 export function accountdecode(message: string, sign: string, keys: AccountKeys = accountKeys): string {
-  const outer = new TextDecoder("latin1").decode(base64Bytes(message));
+  const outer = new TextDecoder("latin1").decode(base64ToBytes(message));
   const text = rotateLower(outer, -keys.rotation);
   const key = recordKey(sign, keys);
   const at = text.indexOf(key);
   const inner = at < 0 ? text : text.slice(0, at) + text.slice(at + key.length);
-  return new TextDecoder("utf-8", { fatal: true }).decode(base64Bytes(inner));
+  return base64Decode(inner);
 }

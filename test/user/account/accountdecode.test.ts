@@ -2,25 +2,20 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { scrambleRecord } from "../../../server/account/scrambleRecord";
-import {
-  type AccountKeys,
-  accountdecode,
-  bytesBase64,
-  parseDigitTable,
-  rotateLower,
-} from "../../../src/user/account/accountCodec";
+import { bytesToBase64 } from "../../../src/base/host/base64";
+import { type AccountKeys, accountdecode, parseDigitTable, rotateLower } from "../../../src/user/account/accountCodec";
 
 const keys: AccountKeys = { key: "Z".repeat(32), digits: parseDigitTable(["0:a", "2:b", "4:c", "8:d"]), rotation: 5 };
 const utf8 = (t: string) => new TextEncoder().encode(t);
 
 /** A message scrambled by hand, the key placed where the test says. */
 function byHand(record: object, sign: string, at: number): string {
-  const inner = bytesBase64(utf8(JSON.stringify(record)));
+  const inner = bytesToBase64(utf8(JSON.stringify(record)));
   const md5 = createHash("md5")
     .update(sign + keys.key)
     .digest("hex");
   const key = rotateLower(md5, 5);
-  return bytesBase64(utf8(rotateLower(inner.slice(0, at) + key + inner.slice(at), 5)));
+  return bytesToBase64(utf8(rotateLower(inner.slice(0, at) + key + inner.slice(at), 5)));
 }
 
 /** Whether the decode gives a JSON record at all. */
@@ -44,12 +39,12 @@ describe("accountdecode", () => {
 
   it("removes the key wherever it sits, and only its first occurrence", () => {
     const record = { id: 1, partnerid: "kestrovin" };
-    const inner = bytesBase64(utf8(JSON.stringify(record)));
+    const inner = bytesToBase64(utf8(JSON.stringify(record)));
     for (const at of [0, 7, inner.length]) {
       expect(JSON.parse(accountdecode(byHand(record, "s1", at), "s1", keys))).toEqual(record);
     }
     const key = rotateLower(createHash("md5").update(`s1${keys.key}`).digest("hex"), 5);
-    const withTwo = bytesBase64(utf8(rotateLower(key + inner + key, 5)));
+    const withTwo = bytesToBase64(utf8(rotateLower(key + inner + key, 5)));
     // The second copy stays behind and spoils the record.
     expect(yieldsRecord(() => accountdecode(withTwo, "s1", keys))).toBe(false);
   });
