@@ -11,6 +11,7 @@ import { indexBackward } from "../basediv/findByName";
 import { GameMain } from "../GameMain";
 import { SoundManger } from "../SoundManger";
 import { EM_VX_BTN_TYPE } from "../toolkit/enums";
+import { unbindPointer } from "../toolkit/nodeparam/click";
 import { Sound } from "./tables";
 
 const FLASH_MS = 100;
@@ -45,15 +46,6 @@ function lightUp(): ColorMatrixFilter {
   return new ColorMatrixFilter([1, 0, 0, 0, n, 0, 1, 0, 0, n, 0, 0, 1, 0, n, 0, 0, 0, 1, 0]);
 }
 
-function clearListeners(node: Node): void {
-  node.offAll(PointerEventType.DOWN);
-  node.offAll(PointerEventType.UP);
-  node.offAll(PointerEventType.OUT);
-  node.offAll(PointerEventType.CLICK);
-  // A widget's own pointer handling (a panel's drag, an input's focus) stays with the widget.
-  (node as { _vxRestoreOwnListeners?(): void })._vxRestoreOwnListeners?.();
-}
-
 export const bindingMembers: BaseUIBinding & ThisType<BaseUI> = {
   setFunSave(name, fun, parm, needEffert, sound) {
     if (name === undefined || name === null || name === "" || typeof fun !== "function") return;
@@ -73,7 +65,7 @@ export const bindingMembers: BaseUIBinding & ThisType<BaseUI> = {
         console.error(`error:add function to div name:[${name}] not find`);
         continue;
       }
-      clearListeners(node);
+      unbindPointer(node);
       if (record[2] === EM_VX_BTN_TYPE.emMouseDown) {
         node.on(PointerEventType.DOWN, (e: PointerEvent) => record[0].call(this, name, record[1], e));
         continue;

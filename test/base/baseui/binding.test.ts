@@ -146,4 +146,21 @@ describe("binding by node name", () => {
     env.tap(win.getObject("b")!);
     expect([plain.mock.calls.length, named.mock.calls.length]).toEqual([0, 1]);
   });
+
+  it("a scroll panel bound by name keeps its own pointer handling: a press still refreshes its range", () => {
+    const win = new BaseUI();
+    env.engine.stage.addChild(win);
+    win.head();
+    win.div('<Panel name="list" x="0" y="0" width="200" height="300" VBox="1" vscroll="1" >');
+    for (let i = 0; i < 10; i++) win.div(`<Box name="row${i}" width="200" height="100" />`);
+    win.div("</Panel>");
+    win.setFunSave("list", () => {});
+    win.show();
+    const panel = win.getObject("list") as Node & { vScrollBar?: { max: number } };
+    expect(panel.vScrollBar?.max).toBe(700);
+    win.getObject("row9")!.height = 300;
+    env.press(100, 100);
+    env.release(100, 100);
+    expect(panel.vScrollBar?.max).toBe(900);
+  });
 });

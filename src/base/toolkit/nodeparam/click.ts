@@ -69,6 +69,13 @@ function removeFirstHighlight(target: Node): void {
   target.filters = kept.length > 0 ? kept : null;
 }
 
+/** Removes every click binding's listeners from a node, keeping a widget's own pointer handling. */
+export function unbindPointer(node: Node): void {
+  for (const type of UNBOUND) if (node.hasListener(type)) node.offAll(type);
+  // A widget's own pointer handling (a panel's drag, an input's focus) is part of the widget.
+  (node as { restorePointerListeners?(): void }).restorePointerListeners?.();
+}
+
 export const clickMembers: NodeParamClick & ThisType<VXNodeParam> = {
   vxSetCBFunc(caller, func, param, effect, sound, limitMs) {
     this.cbPassTimeMax = isPresent(limitMs) ? Number(limitMs) : DEFAULT_CLICK_MS;
@@ -79,9 +86,7 @@ export const clickMembers: NodeParamClick & ThisType<VXNodeParam> = {
     this.cbSound = isPresent(sound) ? (sound as number) : SOUND_BTN;
     const owner = this.objBase;
     if (!owner) return;
-    for (const type of UNBOUND) if (owner.hasListener(type)) owner.offAll(type);
-    // A widget's own pointer handling (a panel's drag, an input's focus) is part of the widget.
-    (owner as { restorePointerListeners?(): void }).restorePointerListeners?.();
+    unbindPointer(owner);
     if (!this.cbFunc) return;
     owner.on(PointerEventType.DOWN, onPress, this);
     owner.on(PointerEventType.UP, onRelease, this);
