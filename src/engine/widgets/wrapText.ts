@@ -1,7 +1,7 @@
 // Line breaking of a text to a width: at "\n" always, and with wrapping on, before a word that
 // would pass the width. A CJK or full-width character is a word of its own; a word wider than the
 // whole width is cut between characters. Spaces at the end of a broken line do not count.
-import { isWideChar } from "../headless/fixedTextMetrics";
+import { isWideChar } from "../text/isWideChar";
 
 export interface TextLine {
   text: string;
