@@ -1,12 +1,8 @@
 // Writes the hero, hero grade and hero talent rows. Run with `npx tsx tools/config/heroes.ts`.
 import type { Cell } from "../../src/config/ConfigTable";
+import { dec } from "./dec";
 import { isMain } from "./isMain";
 import { writeRows } from "./writeRows";
-
-/** Shortest text of a value rounded to six decimals. */
-function dec(v: number): number {
-  return Math.round(v * 1e6) / 1e6;
-}
 
 // ---- Heroes: [id, name, biography, troop_limit, type_desc]
 

@@ -2,6 +2,7 @@
 // Run with `npx tsx tools/config/techGrade.ts`.
 import type { Cell } from "../../src/config/ConfigTable";
 import { ROWS as TECH } from "../../src/config/data/tech";
+import { dec } from "./dec";
 import { isMain } from "./isMain";
 import { writeRows } from "./writeRows";
 
@@ -168,11 +169,6 @@ const MILITARY: [number, number, number][] = [
 /** Halves upward, safe against binary fractions just below a half. */
 export function roundHalfUp(v: number): number {
   return Math.floor(v + 0.5 + 1e-9);
-}
-
-/** Shortest text of a value rounded to six decimals. */
-export function dec(v: number): number {
-  return Math.round(v * 1e6) / 1e6;
 }
 
 interface Tech {
