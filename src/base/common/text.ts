@@ -1,4 +1,5 @@
 // Alliance emblem packing, flag codes, text cleaning for markup and Base64 of `Common`.
+import { base64Encode } from "../host/base64";
 
 /** The two-letter codes that have flag pictures. */
 export const flagList: readonly string[] = [
@@ -265,9 +266,5 @@ export const textMembers: CommonText = {
     return String(text ?? "").replace(/["\\= ]/g, (c) => TAG_ESCAPES[c]);
   },
 
-  Base64encode(text) {
-    let binary = "";
-    for (const b of new TextEncoder().encode(text)) binary += String.fromCharCode(b);
-    return btoa(binary);
-  },
+  Base64encode: base64Encode,
 };
