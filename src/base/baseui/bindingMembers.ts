@@ -4,18 +4,16 @@
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { type PointerEvent, PointerEventType } from "../../engine/events/PointerEvent";
-import { ColorMatrixFilter } from "../../engine/render/ColorMatrixFilter";
 import type { ClickRecordHandler } from "../BaseDiv";
 import type { BaseUI, ClickRecord } from "../BaseUI";
 import { indexBackward } from "../basediv/findByName";
 import { GameMain } from "../GameMain";
 import { SoundManger } from "../SoundManger";
 import { EM_VX_BTN_TYPE } from "../toolkit/enums";
-import { unbindPointer } from "../toolkit/nodeparam/click";
+import { pressHighlight, unbindPointer } from "../toolkit/nodeparam/click";
 import { Sound } from "./tables";
 
 const FLASH_MS = 100;
-const PRESS_LIGHT = 23;
 export const ON_CLICK_PIC = "_OnClickPic";
 
 export interface BaseUIBinding {
@@ -39,11 +37,6 @@ export function pressScale(width: number): { x: number; y: number } {
   if (width < 200) return { x: 0.9, y: 1 };
   if (width < 400) return { x: 0.95, y: 0.95 };
   return { x: 0.99, y: 0.99 };
-}
-
-function lightUp(): ColorMatrixFilter {
-  const n = PRESS_LIGHT;
-  return new ColorMatrixFilter([1, 0, 0, 0, n, 0, 1, 0, 0, n, 0, 0, 1, 0, n, 0, 0, 0, 1, 0]);
 }
 
 export const bindingMembers: BaseUIBinding & ThisType<BaseUI> = {
@@ -85,7 +78,7 @@ export const bindingMembers: BaseUIBinding & ThisType<BaseUI> = {
     if (effect === EM_VX_BTN_TYPE.emNormal) {
       const s = pressScale(node.width);
       node.scale(s.x, s.y);
-    } else if (effect === EM_VX_BTN_TYPE.emBgLightUp) node.filters = [lightUp()];
+    } else if (effect === EM_VX_BTN_TYPE.emBgLightUp) node.filters = [pressHighlight()];
     GameMain.OnceFrameFast();
   },
 

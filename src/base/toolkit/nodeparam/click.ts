@@ -53,7 +53,8 @@ export function pressScale(width: number, height: number): { x: number; y: numbe
   return { x, y };
 }
 
-function pressHighlight(): ColorMatrixFilter {
+/** The brightening filter of a pressed node, tagged so a release removes only it. */
+export function pressHighlight(): ColorMatrixFilter {
   const n = PRESS_LIGHT;
   const f = new ColorMatrixFilter([1, 0, 0, 0, n, 0, 1, 0, 0, n, 0, 0, 1, 0, n, 0, 0, 0, 1, 0]);
   f.tag = PRESS_HIGHLIGHT;
