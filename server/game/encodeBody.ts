@@ -1,5 +1,4 @@
 import { ByteBuffer } from "../../src/engine/io/ByteBuffer";
-import { putFloat64, putInt32 } from "../../src/socket/putNumber";
 import { fieldOf, type WireField, wireLayout } from "../../src/socket/wireLayout";
 import { writeText } from "../../src/socket/writeText";
 
@@ -19,17 +18,17 @@ function writeFields(fields: readonly WireField[], record: Record<string, unknow
     const value = record[f.name];
     switch (f.kind) {
       case "int32":
-        putInt32(out, typeof value === "number" ? value : 0);
+        out.writeInt32(typeof value === "number" ? value : 0);
         break;
       case "float64":
-        putFloat64(out, typeof value === "number" ? value : 0);
+        out.writeFloat64(typeof value === "number" ? value : 0);
         break;
       case "text":
         writeText(out, typeof value === "string" ? value : "", f.width);
         break;
       case "list": {
         const list = Array.isArray(value) ? value : [];
-        putInt32(out, list.length);
+        out.writeInt32(list.length);
         for (const item of list) {
           if (f.elem) writeFields(f.elem, item as Record<string, unknown>, out);
           else writeFields([fieldOf("v", f.elemMarker)], { v: item }, out);

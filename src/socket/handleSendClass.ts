@@ -1,5 +1,4 @@
 import type { ByteBuffer } from "../engine/io/ByteBuffer";
-import { putFloat64, putInt32 } from "./putNumber";
 import { writeText } from "./writeText";
 
 /**
@@ -13,8 +12,8 @@ export function handleSendClass(record: object, buffer: ByteBuffer, format?: obj
 
 function writeByFormat(name: string, value: unknown, marker: unknown, buffer: ByteBuffer): void {
   if (typeof value === "number") {
-    if (marker === 8) putFloat64(buffer, value);
-    else putInt32(buffer, value);
+    if (marker === 8) buffer.writeFloat64(value);
+    else buffer.writeInt32(value);
   } else if (typeof value === "string") {
     if (marker === undefined || marker === null) {
       console.error(`socketbase.handleSendClass: no format for text field ${name}`);
@@ -27,7 +26,7 @@ function writeByFormat(name: string, value: unknown, marker: unknown, buffer: By
       console.error(`socketbase.handleSendClass: no element format for list field ${name}`);
       throw new Error("send socket format[p]==null||format[p][0]==null");
     }
-    putInt32(buffer, value.length);
+    buffer.writeInt32(value.length);
     for (const elem of value) {
       if (elem !== null && typeof elem === "object") handleSendClass(elem, buffer, elemMarker as object);
       else writeByFormat(name, elem, elemMarker, buffer);

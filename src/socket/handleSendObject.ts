@@ -1,5 +1,4 @@
 import type { ByteBuffer } from "../engine/io/ByteBuffer";
-import { putInt32 } from "./putNumber";
 import { writeText } from "./writeText";
 
 /**
@@ -12,7 +11,7 @@ export function handleSendObject(record: object, buffer: ByteBuffer): void {
 
 function writePlain(name: string, value: unknown, buffer: ByteBuffer): void {
   if (typeof value === "number") {
-    putInt32(buffer, value);
+    buffer.writeInt32(value);
   } else if (typeof value === "string") {
     const bar = value.indexOf("|");
     if (bar < 0) {
@@ -26,7 +25,7 @@ function writePlain(name: string, value: unknown, buffer: ByteBuffer): void {
     }
     writeText(buffer, value.slice(bar + 1), width);
   } else if (Array.isArray(value)) {
-    putInt32(buffer, value.length);
+    buffer.writeInt32(value.length);
     for (const elem of value) {
       if (elem !== null && typeof elem === "object") handleSendObject(elem, buffer);
       else writePlain(name, elem, buffer);
