@@ -88,7 +88,7 @@ interface OwnerFields {
 }
 
 function ownerUser(n: OwnerFields): Map_user {
-  return Object.assign(recordFrom(Map_user, {}), {
+  return recordFrom(Map_user, {
     m_nUserID: n.m_nOwnerUserID,
     m_szNickname: n.m_szOwnerName,
     m_nHeadPic: n.m_nHeadPic,
@@ -99,7 +99,7 @@ function ownerUser(n: OwnerFields): Map_user {
 }
 
 function shortAlly(allyId: number, pic: number, short: string, name = ""): Map_ally {
-  return Object.assign(recordFrom(Map_ally, {}), {
+  return recordFrom(Map_ally, {
     m_AllyID: allyId,
     m_nAllyPic: pic,
     m_szShort: short,
@@ -153,7 +153,7 @@ export const mapNotifyHandlers: MapNotifyHandlers & ThisType<MapWithState> = {
     const here = this.m_mapBlocks[rec.m_nCurBlockID];
     if (!here) return;
     if (!this.hasMapUser(rec.m_nUserID)) {
-      const user = Object.assign(recordFrom(Map_user, {}), {
+      const user = recordFrom(Map_user, {
         m_nUserID: rec.m_nUserID,
         m_nAllyID: rec.m_nAllyID,
         m_nHeadPic: rec.m_nHeadPic,
