@@ -33,13 +33,10 @@ export function connectBucket(seconds: number): string {
 
 /** The first label of the host of an address ("wss://gw1.example.com:9999" gives "gw1"), or none. */
 export function gatewayLabel(address: unknown): string | undefined {
-  if (typeof address !== "string") return undefined;
-  const at = address.indexOf("//");
-  if (at <= 0) return undefined;
-  const dot = address.indexOf(".", at);
-  if (dot < 0) return undefined;
-  const label = address.slice(at + 2, dot);
-  return label === "" ? undefined : label;
+  if (typeof address !== "string" || !URL.canParse(address)) return undefined;
+  const host = new URL(address).hostname;
+  const dot = host.indexOf(".");
+  return dot > 0 ? host.slice(0, dot) : undefined;
 }
 
 export class logEvent {

@@ -70,6 +70,7 @@ describe("gateway label", () => {
     ["gw1.example.com", undefined],
     ["//gw1.example.com", undefined],
     ["ws://localhost:9999", undefined],
+    ["ws://localhost:9999/a.b", undefined],
     [42, undefined],
   ])("%s gives %s", (address, label) => {
     expect(gatewayLabel(address)).toBe(label);
