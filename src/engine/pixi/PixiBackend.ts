@@ -90,22 +90,16 @@ export class PixiBackend implements Backend {
 
   async loadImage(url: string): Promise<TextureSource> {
     if (!isAllowedImageUrl(url, this.pageOrigin())) throw new Error("not https or this page's origin");
-    const res = await fetch(url, { credentials: "same-origin" });
-    if (!res.ok) throw new Error(`HTTP ${res.status}`);
-    const bitmap = await createImageBitmap(await res.blob());
+    const bitmap = await createImageBitmap(await (await fetchOk(url)).blob());
     return new TextureSource(url, bitmap.width, bitmap.height, bitmap);
   }
 
   async loadText(url: string): Promise<string> {
-    const res = await fetch(url, { credentials: "same-origin" });
-    if (!res.ok) throw new Error(`HTTP ${res.status}`);
-    return res.text();
+    return (await fetchOk(url)).text();
   }
 
   async loadBinary(url: string): Promise<ArrayBuffer> {
-    const res = await fetch(url, { credentials: "same-origin" });
-    if (!res.ok) throw new Error(`HTTP ${res.status}`);
-    return res.arrayBuffer();
+    return (await fetchOk(url)).arrayBuffer();
   }
 
   pageOrigin(): string | null {
@@ -140,4 +134,11 @@ export class PixiBackend implements Backend {
     // until someone asks for a frame.
     if (this.lastStage) this.render(this.lastStage);
   }
+}
+
+/** `url` fetched (cookies sent to this page's origin only); an HTTP error status rejects. */
+async function fetchOk(url: string): Promise<Response> {
+  const res = await fetch(url, { credentials: "same-origin" });
+  if (!res.ok) throw new Error(`HTTP ${res.status}`);
+  return res;
 }
