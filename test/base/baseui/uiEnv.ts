@@ -2,11 +2,10 @@
 // pointer that presses, moves and releases at stage points with a controllable wall clock.
 import { type MockInstance, vi } from "vitest";
 import { Common } from "../../../src/base/Common";
-import { GameMain } from "../../../src/base/GameMain";
-import "../../../src/base/toolkit";
 import type { Node } from "../../../src/engine/display/Node";
-import { Engine } from "../../../src/engine/Engine";
-import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
+import type { Engine } from "../../../src/engine/Engine";
+import type { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
+import { toolkitEnv } from "../toolkit/toolkitEnv";
 
 export interface UiEnv {
   engine: Engine;
@@ -22,10 +21,7 @@ export interface UiEnv {
 }
 
 export function uiEnv(): UiEnv {
-  vi.restoreAllMocks();
-  const backend = new HeadlessBackend();
-  const engine = Engine.init(backend);
-  const frames = vi.spyOn(GameMain, "OnceFrameFast").mockImplementation(() => {});
+  const { engine, backend, frames } = toolkitEnv();
   const sounds = vi.spyOn(Common, "playSound").mockImplementation(() => null);
   const now = { ms: 1_000_000 };
   vi.spyOn(Date, "now").mockImplementation(() => now.ms);

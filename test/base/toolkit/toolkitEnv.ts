@@ -2,8 +2,11 @@
 import { type MockInstance, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
 import "../../../src/base/toolkit";
-import { Engine } from "../../../src/engine/Engine";
-import { HeadlessBackend, type HeadlessOptions } from "../../../src/engine/headless/HeadlessBackend";
+import type { Engine } from "../../../src/engine/Engine";
+import type { HeadlessBackend, HeadlessOptions } from "../../../src/engine/headless/HeadlessBackend";
+import { headlessEngine } from "../../engine/widgets/headlessEngine";
+
+export { settle } from "../../engine/widgets/headlessEngine";
 
 export interface ToolkitEnv {
   engine: Engine;
@@ -13,13 +16,7 @@ export interface ToolkitEnv {
 
 export function toolkitEnv(options: HeadlessOptions = {}): ToolkitEnv {
   vi.restoreAllMocks();
-  const backend = new HeadlessBackend(options);
-  const engine = Engine.init(backend);
+  const { engine, backend } = headlessEngine(options);
   const frames = vi.spyOn(GameMain, "OnceFrameFast").mockImplementation(() => {});
   return { engine, backend, frames };
-}
-
-/** Lets pending loads settle (the headless back end answers from memory). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
 }
