@@ -37,7 +37,7 @@ import type {
 } from "../../socket/recvnotify/index";
 import type { Sock } from "../../socket/Sock";
 import { socketbase } from "../../socket/socketbase";
-import { indexOfKeyed, putKeyed, removeKeyed } from "../keyedList";
+import { findKeyed, indexOfKeyed, putKeyed, removeKeyed } from "../keyedList";
 import { enQueueType, type User } from "../User";
 import { getQueueType } from "./getQueueType";
 
@@ -168,12 +168,12 @@ export const userNotifyHandlers: UserNotifyHandlers & ThisType<User & UserNotify
   onRecvUserCityResourceChange(rec) {
     let city = this.m_UserCityInfo[rec.m_nUserID];
     if (!city) {
-      city = Object.assign(recordFrom(UserCityInfo_user, {}), { m_nUserID: rec.m_nUserID });
+      city = recordFrom(UserCityInfo_user, { m_nUserID: rec.m_nUserID });
       this.m_UserCityInfo[rec.m_nUserID] = city;
     }
     city.m_nRssCreateTime = rec.m_nRssCreateTime;
     for (const b of rec.info) {
-      const held = city.item.find((x) => x.m_nIdx === b.m_nIdx);
+      const held = findKeyed(city.item, b, "m_nIdx");
       if (held) Object.assign(held, b);
       else city.item.push(recordFrom(UserCityInfo_item, b));
     }
@@ -220,7 +220,7 @@ export const userNotifyHandlers: UserNotifyHandlers & ThisType<User & UserNotify
   onRecvNotifyUserHero(rec) {
     const heroes = this.m_ReqUserHero?.info;
     if (!heroes) return;
-    let hero = heroes.find((h) => h.m_nHeroID === rec.m_nHeroID);
+    let hero = findKeyed(heroes, rec, "m_nHeroID");
     if (!hero) {
       hero = recordFrom(ReqUserHero_item, {});
       heroes.push(hero);
