@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Cell } from "../../src/config/ConfigTable";
+import { ROWS as BUFF } from "../../src/config/data/buff";
+import { ROWS as BUILDING_GRADE } from "../../src/config/data/building_grade";
+import { ROWS as DAILY_TASK } from "../../src/config/data/daily_task";
+import { ROWS as DROP } from "../../src/config/data/drop";
 import { ROWS as MAP_BUILDING_UPGRADE } from "../../src/config/data/map_building_upgrade";
 import { ROWS as MAP_GEO } from "../../src/config/data/map_geo";
 import { ROWS as MYS_SHOP } from "../../src/config/data/mys_shop";
@@ -7,6 +11,10 @@ import { ROWS as NPC } from "../../src/config/data/npc";
 import { ROWS as PROVINCE } from "../../src/config/data/province";
 import { ROWS as RANK_SCORE } from "../../src/config/data/rank_score";
 import { ROWS as RECHARGE } from "../../src/config/data/recharge";
+import { rows as buff } from "../../tools/config/buff";
+import { rows as buildingGrade } from "../../tools/config/buildingGrade";
+import { rows as dailyTask } from "../../tools/config/dailyTask";
+import { out as drop } from "../../tools/config/drop";
 import { rows as mapBuildingUpgrade } from "../../tools/config/map_building_upgrade";
 import { rows as mapGeo } from "../../tools/config/map_geo";
 import { rows as mysShop } from "../../tools/config/mys_shop";
@@ -16,6 +24,10 @@ import { rows as rankScore } from "../../tools/config/rank_score";
 import { rows as recharge } from "../../tools/config/recharge";
 
 const cases: [string, Cell[][], readonly (readonly Cell[])[], number][] = [
+  ["buff", buff, BUFF, 1],
+  ["building_grade", buildingGrade, BUILDING_GRADE, 2],
+  ["daily_task", dailyTask, DAILY_TASK, 1],
+  ["drop", drop, DROP, 1],
   ["map_building_upgrade", mapBuildingUpgrade, MAP_BUILDING_UPGRADE, 2],
   ["map_geo", mapGeo, MAP_GEO, 1],
   ["mys_shop", mysShop, MYS_SHOP, 1],
