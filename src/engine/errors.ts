@@ -20,3 +20,8 @@ export function reportError(where: string, error: unknown): void {
     console.error(`${where}: handler failed`, error, e);
   }
 }
+
+/** The message of a thrown value, for a log line or an "error" event. */
+export function errorMessage(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}

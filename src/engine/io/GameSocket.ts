@@ -1,6 +1,7 @@
 // A binary WebSocket with removable listeners. Incoming binary messages arrive as ArrayBuffer,
 // text messages as string. The back end supplies the raw socket (the browser's WebSocket or the
 // `ws` package's); both already have this shape.
+import { errorMessage } from "../errors";
 import { Emitter } from "../events/Emitter";
 
 /** The part of a WebSocket that we use; the browser's WebSocket and `ws`'s WebSocket both fit. */
@@ -51,7 +52,7 @@ export class GameSocket extends Emitter<GameSocketEvents> {
     try {
       ws = this.factory(url);
     } catch (e) {
-      const message = e instanceof Error ? e.message : String(e);
+      const message = errorMessage(e);
       // Report on a later turn, as a socket that failed to connect would.
       queueMicrotask(() => {
         this.emit("error", message);

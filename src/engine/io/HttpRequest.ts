@@ -1,6 +1,7 @@
 // One HTTP exchange over the back end's transport, with a time-out and abort. Listeners hear
 // "complete" with the decoded body or "error" with a message, exactly once per `send`; an aborted
 // request hears neither.
+import { errorMessage } from "../errors";
 import { Emitter } from "../events/Emitter";
 
 export type HttpMethod = "GET" | "POST";
@@ -101,7 +102,7 @@ export class HttpRequest extends Emitter<HttpRequestEvents> {
         try {
           data = decode(res.body, responseType);
         } catch (e) {
-          this.fail(`bad ${responseType} body: ${errorText(e)}`);
+          this.fail(`bad ${responseType} body: ${errorMessage(e)}`);
           return;
         }
         this.data = data;
@@ -111,7 +112,7 @@ export class HttpRequest extends Emitter<HttpRequestEvents> {
       (err) => {
         if (id !== this.exchange || this._state !== "pending") return;
         this.finishTimers();
-        this.fail(errorText(err));
+        this.fail(errorMessage(err));
       },
     );
   }
@@ -145,8 +146,4 @@ function decode(body: ArrayBuffer, type: HttpResponseType): unknown {
   if (type === "arraybuffer") return body;
   const text = new TextDecoder().decode(body);
   return type === "json" ? JSON.parse(text) : text;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }

@@ -4,7 +4,7 @@
 // completes; a failed text or JSON file is logged and left out of the cache.
 
 import type { Backend } from "../Backend";
-import { reportError } from "../errors";
+import { errorMessage, reportError } from "../errors";
 import { Rectangle } from "../math/Rectangle";
 import { Texture } from "../render/Texture";
 import { Atlas, type AtlasFile, atlasFolder } from "./Atlas";
@@ -136,7 +136,7 @@ export class Loader {
           this.cache.set(url, res);
           return true;
         } catch (e) {
-          console.warn(`Loader.load: ${type} file failed: ${url} (${reason(e)})`);
+          console.warn(`Loader.load: ${type} file failed: ${url} (${errorMessage(e)})`);
           return false;
         }
     }
@@ -150,7 +150,7 @@ export class Loader {
     try {
       return new Texture(await this.within(this.backend.loadImage(url)), undefined, false, undefined, url);
     } catch (e) {
-      console.warn(`Loader.load: picture failed, using placeholder: ${url} (${reason(e)})`);
+      console.warn(`Loader.load: picture failed, using placeholder: ${url} (${errorMessage(e)})`);
       return Texture.placeholder(url);
     }
   }
@@ -180,7 +180,7 @@ export class Loader {
       file = JSON.parse(await this.within(this.backend.loadText(url))) as AtlasFile;
       if (!file || typeof file.frames !== "object" || file.frames === null) throw new Error("no frames");
     } catch (e) {
-      console.warn(`Loader.load: atlas failed: ${url} (${reason(e)})`);
+      console.warn(`Loader.load: atlas failed: ${url} (${errorMessage(e)})`);
       return false;
     }
     const dir = url.includes("/") ? url.slice(0, url.lastIndexOf("/") + 1) : "";
@@ -217,10 +217,6 @@ export class Loader {
     this.cache.set(url, new Atlas(url, folder, frames));
     return ok;
   }
-}
-
-function reason(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 function safeCall(what: string, fn: () => void): void {

@@ -2,7 +2,7 @@
 // may name it at once); until then it has no characters and measures and draws nothing.
 
 import type { DrawTextureCommand } from "../display/DrawCommand";
-import { reportError } from "../errors";
+import { errorMessage, reportError } from "../errors";
 import type { Loader } from "../loader/Loader";
 import { Rectangle } from "../math/Rectangle";
 import type { Texture } from "../render/Texture";
@@ -53,7 +53,7 @@ export class BitmapFont {
       this.lineHeight = file.lineHeight;
       ok = true;
     } catch (e) {
-      console.warn(`BitmapFont.load: ${url} failed (${e instanceof Error ? e.message : String(e)})`);
+      console.warn(`BitmapFont.load: ${url} failed (${errorMessage(e)})`);
     }
     try {
       onComplete?.(ok);
