@@ -10,10 +10,15 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-export function base64ToBytes(text: string): Uint8Array {
+/** The decoded bytes as a binary string, one character per byte; throws on text that is not Base64. */
+export function base64ToBinary(text: string): string {
   const clean = text.replace(/\s+/g, "");
   if (clean.length % 4 === 1 || !BASE64.test(clean)) throw new Error("not Base64");
-  const binary = atob(clean);
+  return atob(clean);
+}
+
+export function base64ToBytes(text: string): Uint8Array {
+  const binary = base64ToBinary(text);
   const out = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
   return out;

@@ -2,7 +2,7 @@
 // is fetched once per run and kept in memory only; a failed fetch is tried again by the next call.
 import forge from "node-forge";
 import { PUSH_HOST, PUSH_KEY_PATH } from "../../settings/platform";
-import { base64Encode, base64ToBytes } from "../host/base64";
+import { base64Encode, base64ToBinary } from "../host/base64";
 import { VXHttp } from "../VXHttp";
 
 export const pubkeyState = {
@@ -13,12 +13,6 @@ export const pubkeyState = {
 function parseKey(key: string): forge.pki.rsa.PublicKey {
   if (key.includes("-----BEGIN")) return forge.pki.publicKeyFromPem(key) as forge.pki.rsa.PublicKey;
   return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(key)) as forge.pki.rsa.PublicKey;
-}
-
-function binaryString(bytes: Uint8Array): string {
-  let s = "";
-  for (const b of bytes) s += String.fromCharCode(b);
-  return s;
 }
 
 /** Encrypts the Base64 of `input` with the known key; the result is Base64. */
@@ -64,7 +58,7 @@ export function pubkeyEncrypt(input: string, onEncrypted: (encrypted: string) =>
       return;
     }
     try {
-      pubkeyState.pubkey = binaryString(base64ToBytes(reply.msg));
+      pubkeyState.pubkey = base64ToBinary(reply.msg);
     } catch {
       console.error("Common pubkeyEncrypt: the key is not Base64");
       return;
