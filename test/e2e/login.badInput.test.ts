@@ -4,7 +4,8 @@ import { startLoginServer } from "../../server/account/startLoginServer";
 import { Sock } from "../../src/socket/Sock";
 import { Account } from "../../src/user/Account";
 import { type AlertOptions, Win } from "../../src/view/Win";
-import { until, useLoginServer } from "./loginClient";
+import { until } from "../socket/helpers/until";
+import { useLoginServer } from "./loginClient";
 
 const e2e = useLoginServer("e2e-bad-");
 const { start } = e2e;

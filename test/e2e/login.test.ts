@@ -6,7 +6,8 @@ import { Sock } from "../../src/socket/Sock";
 import { ReqKeepAlive } from "../../src/socket/send/index";
 import { User } from "../../src/user/User";
 import { Win } from "../../src/view/Win";
-import { type Client, until, useLoginServer } from "./loginClient";
+import { until } from "../socket/helpers/until";
+import { type Client, useLoginServer } from "./loginClient";
 
 const e2e = useLoginServer("e2e-login-");
 const { start } = e2e;

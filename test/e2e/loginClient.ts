@@ -126,15 +126,3 @@ export class EndpointTap implements HttpRoute {
     res.writeHead(200, { "Content-Type": "application/json" }).end(JSON.stringify(out));
   }
 }
-
-export function until(check: () => boolean, what: string, ms = 5000): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const started = Date.now();
-    const poll = () => {
-      if (check()) resolve();
-      else if (Date.now() - started > ms) reject(new Error(`timed out waiting for ${what}`));
-      else setTimeout(poll, 5);
-    };
-    poll();
-  });
-}

@@ -21,6 +21,7 @@ import { Alert } from "../../src/view/Alert";
 import { Win } from "../../src/view/Win";
 import { useEnglish } from "../lang/useEnglish";
 import { alerts, clearRecorded } from "./helpers/openSock";
+import { until } from "./helpers/until";
 
 class Echo {
   m_nType = 4;
@@ -93,18 +94,6 @@ async function gateway(delivery: Delivery = { mode: "frame" }, lz4 = false) {
   servers.push(server);
   handlers.push(handler);
   return { handler, server };
-}
-
-function until(check: () => boolean, what: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const started = Date.now();
-    const poll = () => {
-      if (check()) resolve();
-      else if (Date.now() - started > 5000) reject(new Error(`timed out waiting for ${what}`));
-      else setTimeout(poll, 5);
-    };
-    poll();
-  });
 }
 
 function send3028(type: number, p1 = 0, p2 = 0): number {
