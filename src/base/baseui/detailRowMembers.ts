@@ -8,6 +8,7 @@ import { Common } from "../Common";
 import { GameMain } from "../GameMain";
 import { attr, tagValue, textAttr } from "../markup/tagText";
 import { EM_VX_BTN_TYPE } from "../toolkit/enums";
+import { isPresent } from "../toolkit/values";
 import { ON_CLICK_PIC } from "./bindingMembers";
 import { enDivHeadDetailType, ICON_SIZE } from "./enums";
 import { ResourceIcon } from "./tables";
@@ -92,10 +93,6 @@ const HEAD_LAYOUT: Readonly<Record<number, { box: number; pic: number; small: nu
   [enDivHeadDetailType.DE_Item]: { box: 210, pic: 16, small: 55, plate: 133 },
   [enDivHeadDetailType.DE_AllyBuildingUpgrade]: { box: 340, pic: 86, small: 0, plate: 263 },
 };
-
-function has(v: unknown): boolean {
-  return v !== undefined && v !== null;
-}
 
 function lbl(text: unknown, rest: string): string {
   return `<Label${textAttr("text", text)} bold="true" font="Arial"${rest} />`;
@@ -191,11 +188,11 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUI> = {
     this.div(`<Box${this.getStrY(ny)} centerX="0" width="${w}" height="${h}"${this._cacheAs} >`);
     const items = (list: ArrowItem[]) => {
       for (const it of list) {
-        if (it.type === "img" && has(it.str)) {
+        if (it.type === "img" && isPresent(it.str)) {
           this.div(
             `<Image${attr("name", it.name)}${attr("skin", it.str)}${attr("width", it.w)}${attr("height", it.h)}${attr("country", it.country)} centerY="0" />`,
           );
-        } else if (it.type === "text" && has(it.str)) {
+        } else if (it.type === "text" && isPresent(it.str)) {
           this.div(
             lbl(
               it.str,
@@ -238,7 +235,7 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUI> = {
     const t = large ? GameMain.g_small_font_size : GameMain.g_tiny_font_size;
     const cellW = s + 2 * p + t;
     const cellH = f + 2 * p + t;
-    const withLabel = has(lable);
+    const withLabel = isPresent(lable);
     const ls = withLabel ? 24 : 0;
     const lp = withLabel ? p : 0;
     const boxH = ls + lp + p + f + p + t + 2 * 15;
@@ -252,7 +249,7 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUI> = {
           ` name="textSmall" width="${cw - 100}" wordWrap="true" align="left" fontSize="${ls}" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke}`,
         ),
       );
-      if (has(lableRight))
+      if (isPresent(lableRight))
         this.div(
           lbl(
             lableRight,
@@ -294,7 +291,7 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUI> = {
     const offset = ((4 - n) * cell) / 2;
     const w = GameMain.g_game_w;
     this.div(`<Box${this.getStrY(ny)} centerX="0" width="${w}" height="120"${this._cacheAs} >`);
-    if (has(lable))
+    if (isPresent(lable))
       this.div(
         lbl(
           lable,
@@ -304,10 +301,10 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUI> = {
     this.div(`<Box x="0" y="0" width="${w}" height="120" >`);
     let k = 0;
     for (const e of param) {
-      if (!has(e.val)) continue;
+      if (!isPresent(e.val)) continue;
       const shown = shownOf(e);
       this.div(`<Box x="${offset + left + k * cell}" y="0" width="${cell}" height="120" visible="${shown}" >`);
-      const icon = has(e.id) ? ResourceIcon[ICON_SIZE.MID_48X48][e.id!] : undefined;
+      const icon = isPresent(e.id) ? ResourceIcon[ICON_SIZE.MID_48X48][e.id!] : undefined;
       this.div(`<Image${attr("skin", icon)} centerX="0" y="20" />`);
       this.div(
         lbl(
@@ -315,7 +312,7 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUI> = {
           ` mouseThrough="true"${attr("name", e.textId)} y="70" centerX="0" align="center" fontSize="30" color="${tagValue(e.color || GameMain.g_txt_color)}"${GameMain.g_txt_stroke}`,
         ),
       );
-      if (typeof funcAddRes === "function" && has(e.id)) {
+      if (typeof funcAddRes === "function" && isPresent(e.id)) {
         const btn = `res_btnAdd${e.id}`;
         this.div(
           `<Image name="${tagValue(btn)}" skin="res/ui2/ico_add02.png" anchorX="0.5" anchorY="0.5" x="${cell / 2 + 35.5}" y="30.5" visible="${e.btnAddVisible === "true"}" />`,

@@ -6,6 +6,7 @@ import type { BaseUI } from "../BaseUI";
 import { GameMain } from "../GameMain";
 import { attr, tagValue, textAttr } from "../markup/tagText";
 import { EM_VX_BTN_TYPE } from "../toolkit/enums";
+import { isPresent } from "../toolkit/values";
 
 /** An item of a line: a picture or a text. */
 export interface LineItem {
@@ -64,10 +65,6 @@ export interface BaseUIProgressRow {
 
 const BUSY_SKIN = "res/ui2/win16h.png";
 
-function has(v: unknown): boolean {
-  return v !== undefined && v !== null;
-}
-
 function visibleAttr(v: string | undefined): string {
   return v === "true" || v === "false" ? ` visible="${v}"` : "";
 }
@@ -75,11 +72,11 @@ function visibleAttr(v: string | undefined): string {
 /** An item of a line; `inBar` places items of the thick bar's plates. */
 function itemTag(item: LineItem, inBar: boolean): string | null {
   const name = attr("name", item.id);
-  if (item.type === "img" && has(item.str) && has(item.w) && has(item.h)) {
+  if (item.type === "img" && isPresent(item.str) && isPresent(item.w) && isPresent(item.h)) {
     const y = inBar ? 0 : 33 - Number(item.h);
     return `<Image${name}${attr("skin", item.str)} width="${item.w}" height="${item.h}" y="${y}" />`;
   }
-  if (item.type === "text" && has(item.str)) {
+  if (item.type === "text" && isPresent(item.str)) {
     const place = inBar ? ' y="2"' : ' bottom="0"';
     return `<Label${name}${textAttr("text", item.str)}${place} bold="true" font="Arial" fontSize="${attrNum(item.fontsize, 24)}" color="${tagValue(item.fontcolor || GameMain.g_txt_color)}"${GameMain.g_txt_stroke} />`;
   }
@@ -88,7 +85,7 @@ function itemTag(item: LineItem, inBar: boolean): string | null {
 
 function attrNum(v: unknown, def: number): number {
   const n = Number(v);
-  return has(v) && Number.isFinite(n) ? n : def;
+  return isPresent(v) && Number.isFinite(n) ? n : def;
 }
 
 export const progressRowMembers: BaseUIProgressRow & ThisType<BaseUI> = {
@@ -101,10 +98,10 @@ export const progressRowMembers: BaseUIProgressRow & ThisType<BaseUI> = {
     const nr = p.btnCount === 0 ? left : p.btnCount === 1 ? left + 140 : left + 204;
     const wt = gw - (left + 101) - nr + (noHead ? 101 : 0);
     const xl = left + hw + 5;
-    const tailShown = has(p.tail) && (p.tailVisible ?? "true") === "true";
+    const tailShown = isPresent(p.tail) && (p.tailVisible ?? "true") === "true";
     const tr = tailShown && p.btnCount === 0 ? 50 : 0;
-    const hasBar = !!p.progress && has(p.progress.rate) && has(p.progress.pic);
-    const hasResBar = !hasBar && !!p.progressForRes && has(p.progressForRes.rate);
+    const hasBar = !!p.progress && isPresent(p.progress.rate) && isPresent(p.progress.pic);
+    const hasResBar = !hasBar && !!p.progressForRes && isPresent(p.progressForRes.rate);
     const hasBottom = !p.progress && (!!p.midBottomLeft || !!p.midBottomRight);
     const topY = hasResBar ? ' y="12"' : !hasBottom && !hasBar ? ' centerY="0"' : ' y="16"';
 
@@ -115,16 +112,18 @@ export const progressRowMembers: BaseUIProgressRow & ThisType<BaseUI> = {
       this.setFunSave(p.id, p.onClick.func, p.onClick.nparam, EM_VX_BTN_TYPE.emAddwhitePngLightUP, p.onClick.sound);
     }
 
-    if (has(p.head) || has(p.headText?.str)) {
-      const frameless = has(p.facebook) || has(p.headText) || has(p.headParam?.bg);
+    if (isPresent(p.head) || isPresent(p.headText?.str)) {
+      const frameless = isPresent(p.facebook) || isPresent(p.headText) || isPresent(p.headParam?.bg);
       this.div(`<Image x="${left}" y="9.5" width="77" height="77" skin="${frameless ? "" : "res/ui2/win06.png"}" >`);
-      if (has(p.headParam?.bg))
+      if (isPresent(p.headParam?.bg))
         this.div(`<Image name="headimg_bg"${attr("skin", p.headParam!.bg)} centerX="0" centerY="0" />`);
-      if (has(p.head)) {
+      if (isPresent(p.head)) {
         const hp = p.headParam ?? {};
         const place =
-          has(hp.nHeadX) && has(hp.nHeadY) ? ` x="${hp.nHeadX}" y="${hp.nHeadY}"` : ' centerX="0" centerY="0"';
-        const head = has(p.facebook) ? `${attr("facebook", p.facebook)} runtime="vx.FaceBookHead"` : "";
+          isPresent(hp.nHeadX) && isPresent(hp.nHeadY)
+            ? ` x="${hp.nHeadX}" y="${hp.nHeadY}"`
+            : ' centerX="0" centerY="0"';
+        const head = isPresent(p.facebook) ? `${attr("facebook", p.facebook)} runtime="vx.FaceBookHead"` : "";
         this.div(
           `<Image name="headimg"${attr("skin", p.head)} width="${hp.nHeadW ?? 65}" height="${hp.nHeadH ?? 65}"${place}${head} />`,
         );
@@ -133,11 +132,11 @@ export const progressRowMembers: BaseUIProgressRow & ThisType<BaseUI> = {
           `<Label${attr("name", p.headText!.id)}${textAttr("text", p.headText!.str)} centerX="0" centerY="0" bold="true" font="Arial" fontSize="24" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke} />`,
         );
       }
-      if (has(p.headTipsIco?.pic))
+      if (isPresent(p.headTipsIco?.pic))
         this.div(
           `<Image name="headTipsIco"${attr("skin", p.headTipsIco!.pic)} x="-5" y="-2"${visibleAttr(p.headTipsIco!.visible)} />`,
         );
-      if (has(p.nNewNum)) this.divNewNum(p.nNewNum!, ' x="-5" y="-2"');
+      if (isPresent(p.nNewNum)) this.divNewNum(p.nNewNum!, ' x="-5" y="-2"');
       this.div("</Image>");
     }
 
@@ -165,7 +164,7 @@ export const progressRowMembers: BaseUIProgressRow & ThisType<BaseUI> = {
       this.div(
         `<Image${attr("name", bar.id)}${attr("skin", bar.pic)} sizeGrid="5,10,5,10" width="${(wt - 10) * Number(bar.rate)}" height="11" x="5" y="3" />`,
       );
-      if (has(p.progressText?.str))
+      if (isPresent(p.progressText?.str))
         this.div(
           `<Label${textAttr("text", p.progressText!.str)} centerX="0" centerY="-3" bold="true" font="Arial" fontSize="24" color="#fff4bf" stroke="3" strokeColor="#35200F" />`,
         );
@@ -190,7 +189,8 @@ export const progressRowMembers: BaseUIProgressRow & ThisType<BaseUI> = {
     }
 
     const b1 = p.btn1;
-    const b1Shown = !!b1 && has(b1.pic) && typeof b1.func === "function" && has(b1.name) && b1.nparam !== undefined;
+    const b1Shown =
+      !!b1 && isPresent(b1.pic) && typeof b1.func === "function" && isPresent(b1.name) && b1.nparam !== undefined;
     if (b1Shown) {
       const bg = b1!.bgPic ?? "res/ui2/win16.png";
       const alpha = bg === BUSY_SKIN ? 0.5 : 1;
@@ -199,7 +199,7 @@ export const progressRowMembers: BaseUIProgressRow & ThisType<BaseUI> = {
       this.div(
         `<Image${attr("name", b1!.name)}${attr("skin", bg)} anchorX="0.5" anchorY="0.5" width="106" height="66" x="${cx}" centerY="0"${visibleAttr(b1!.visible)} >`,
       );
-      if (has(b1!.text))
+      if (isPresent(b1!.text))
         this.div(
           `<Label${textAttr("text", b1!.text)} centerX="0" centerY="0" bold="true" font="Arial" fontSize="20" color="#FFF4BF" />`,
         );
@@ -211,7 +211,7 @@ export const progressRowMembers: BaseUIProgressRow & ThisType<BaseUI> = {
       this.setFunSave(b1!.name, b1!.func, b1!.nparam, EM_VX_BTN_TYPE.emNormal, b1!.sound);
     }
     const b2 = p.btn2;
-    if (b2 && has(b2.pic) && typeof b2.func === "function" && has(b2.name) && b2.nparam !== undefined) {
+    if (b2 && isPresent(b2.pic) && typeof b2.func === "function" && isPresent(b2.name) && b2.nparam !== undefined) {
       const cx = gw - left - 106 - 66 - 6 + 33;
       this.div(
         `<Image${attr("name", b2.name)} skin="res/ui2/win29.png" anchorX="0.5" anchorY="0.5" width="66" height="66" x="${cx}" centerY="0"${visibleAttr(b2.visible)} >`,
@@ -220,7 +220,7 @@ export const progressRowMembers: BaseUIProgressRow & ThisType<BaseUI> = {
       this.div("</Image>");
       this.setFunSave(b2.name, b2.func, b2.nparam, EM_VX_BTN_TYPE.emNormal, b2.sound);
     }
-    if (has(p.tail))
+    if (isPresent(p.tail))
       this.div(
         `<Image name="tail"${attr("skin", p.tail)} right="${left}" centerY="0"${visibleAttr(p.tailVisible ?? "true")} />`,
       );

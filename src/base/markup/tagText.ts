@@ -1,6 +1,7 @@
 // The escape boundary of the composers: every text a composer puts into a tag string passes here,
 // so player, alliance, chat, mail and server texts cannot end their value or add attributes.
 import { Common } from "../Common";
+import { isPresent } from "../toolkit/values";
 
 /** Characters that end or split a value, in a text value and in any other value. */
 const TEXT_SPECIAL = /["\\=]/;
@@ -11,7 +12,7 @@ const VALUE_SPECIAL = /["\\= ]/;
  * quotes, backslashes and "=", with the blanks kept so the label still wraps between words.
  */
 export function tagText(text: unknown): string {
-  if (text === undefined || text === null) return "";
+  if (!isPresent(text)) return "";
   const s = String(text);
   return TEXT_SPECIAL.test(s) ? s.split(" ").map(Common.escapeTagText).join(" ") : s;
 }
@@ -22,16 +23,12 @@ export function tagValue(value: unknown): string {
   return VALUE_SPECIAL.test(s) ? Common.escapeTagText(s) : s;
 }
 
-function absent(v: unknown): boolean {
-  return v === undefined || v === null;
-}
-
 /** ` key="value"` with the value escaped as a non-text value; "" when the value is absent. */
 export function attr(key: string, value: unknown): string {
-  return absent(value) ? "" : ` ${key}="${tagValue(value)}"`;
+  return isPresent(value) ? ` ${key}="${tagValue(value)}"` : "";
 }
 
 /** ` key="text"` with the text escaped as a text value; "" when the text is absent. */
 export function textAttr(key: string, text: unknown): string {
-  return absent(text) ? "" : ` ${key}="${tagText(text)}"`;
+  return isPresent(text) ? ` ${key}="${tagText(text)}"` : "";
 }
