@@ -2,6 +2,7 @@
 // account and the login codes issued, kept in one JSON file of the data folder.
 import { randomInt } from "node:crypto";
 import path from "node:path";
+import { EM_ACCOUNT_binding } from "../../src/user/account/accountEnums";
 import { JsonFile } from "./JsonFile";
 
 export interface StoredBind {
@@ -74,7 +75,7 @@ export class AccountStore {
   newLoginCode(): string {
     for (;;) {
       const code = String(randomInt(10 ** (CODE_DIGITS - 1), 10 ** CODE_DIGITS));
-      if (!this.byBinding(100, code)) return code;
+      if (!this.byBinding(EM_ACCOUNT_binding.DE_login_colde, code)) return code;
     }
   }
 
