@@ -15,11 +15,10 @@ import { recvHandle } from "./recvHandle";
 import { ReqUserItemHandle } from "./send/ReqUserItemHandle";
 import { socketbase } from "./socketbase";
 import { socketText, socketTextEn } from "./socketText";
+import type { RecordClass } from "./wireLayout";
 
 /** Replies of the login steps: passport, user creation and login. */
 const LOGIN_REPLIES = new Set([12000, 10001, 10002]);
-
-import type { RecordClass } from "./wireLayout";
 
 /** Item that opens the second building queue, offered after result 161. */
 const QUEUE_2_ITEM = 12002;
