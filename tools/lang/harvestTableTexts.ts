@@ -175,44 +175,43 @@ function checkBuffRows(): void {
   }
 }
 
+/** Each covered cell of a language, in table and row order: its column, row and non-empty text. */
+function* coveredTexts(lang: MapLang): Generator<{ col: TextColumn; row: Row; text: string }> {
+  for (const col of TEXT_COLUMNS)
+    for (const row of tableRows(col.table)) {
+      const text = row[col.column];
+      if (typeof text === "string" && text !== "" && col.covers[lang](row)) yield { col, row, text };
+    }
+}
+
 /** The keys a language's map must hold, by map file. */
 export function harvestTableTexts(lang: MapLang): HarvestGroup[] {
   checkBuffRows();
   const byText = new Map<string, HarvestedText>();
   const groups = new Map<string, HarvestGroup>();
-  for (const col of TEXT_COLUMNS) {
-    let group = groups.get(col.group);
-    if (!group) {
-      group = { group: col.group, texts: [] };
-      groups.set(col.group, group);
+  for (const col of TEXT_COLUMNS) if (!groups.has(col.group)) groups.set(col.group, { group: col.group, texts: [] });
+  for (const { col, row, text } of coveredTexts(lang)) {
+    const cell = `${tableName(col.table)}.${col.column}#${row.id}`;
+    const seen = byText.get(text);
+    if (seen) {
+      seen.cells.push(cell);
+      continue;
     }
-    for (const row of tableRows(col.table)) {
-      const text = row[col.column];
-      if (typeof text !== "string" || text === "" || !col.covers[lang](row)) continue;
-      const cell = `${tableName(col.table)}.${col.column}#${row.id}`;
-      const seen = byText.get(text);
-      if (seen) {
-        seen.cells.push(cell);
-        continue;
-      }
-      const entry = { text, cells: [cell] };
-      byText.set(text, entry);
-      group.texts.push(entry);
-    }
+    const entry = { text, cells: [cell] };
+    byText.set(text, entry);
+    groups.get(col.group)?.texts.push(entry);
   }
   return [...groups.values()].filter((g) => g.texts.length > 0);
 }
 
 /** Every cell a language's map must translate: table, column, row id and text. */
 export function coveredCells(lang: MapLang): { table: string; column: string; id: number; text: string }[] {
-  const out: { table: string; column: string; id: number; text: string }[] = [];
-  for (const col of TEXT_COLUMNS)
-    for (const row of tableRows(col.table)) {
-      const text = row[col.column];
-      if (typeof text === "string" && text !== "" && col.covers[lang](row))
-        out.push({ table: tableName(col.table), column: col.column, id: row.id, text });
-    }
-  return out;
+  return [...coveredTexts(lang)].map(({ col, row, text }) => ({
+    table: tableName(col.table),
+    column: col.column,
+    id: row.id,
+    text,
+  }));
 }
 
 // ---- map files ----
@@ -311,7 +310,7 @@ export function checkMap(lang: MapLang, map: ReadonlyMap<string, string>): MapCo
 /** The map a language ships, as the language service holds it. */
 async function shippedMap(lang: MapLang): Promise<ReadonlyMap<string, string>> {
   if (lang === "zh") return (await import("../../src/lang/zh/configs")).zhConfigs();
-  return (await import("../../src/lang/lang_fr")).lang_fr.configs;
+  return (await import("../../src/lang/fr/configs")).frConfigs();
 }
 
 /** Rewrites the map files whose keys differ from the harvest, keeping every value already given. */
