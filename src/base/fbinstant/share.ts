@@ -48,7 +48,6 @@ export const shareMembers: FBInstantShare & ThisType<FBInstantMgr> = {
 
   _postShare(url, body, caller, onReply, onError) {
     const http = new VXHttp();
-    http.headers = ["Content-Type", "text/plain"];
     http.oncompelte(null, (reply: unknown) => onReply?.call(caller, reply));
     http.onerror(null, () => {
       const text = langText("error_27");

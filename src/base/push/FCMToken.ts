@@ -73,7 +73,6 @@ export function sendFCMFCMToken(): void {
   }
   pubkeyEncrypt(JSON.stringify(registration(user)), (encrypted) => {
     const http = new VXHttp();
-    http.headers = ["Content-Type", "text/plain"];
     http.oncompelte(null, (reply: unknown) => {
       if (isAccepted(reply)) pushState._nSendFCMFCMTokenDone = 1;
       else console.error("Common sendFCMFCMToken: the push server refused the registration");

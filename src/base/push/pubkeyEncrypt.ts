@@ -45,7 +45,6 @@ export function pubkeyEncrypt(input: string, onEncrypted: (encrypted: string) =>
     return;
   }
   const http = new VXHttp();
-  http.headers = ["Content-Type", "text/plain"];
   http.oncompelte(null, (text: unknown) => {
     let reply: { error?: unknown; msg?: unknown } | null = null;
     try {
