@@ -6,11 +6,12 @@ import type { ClickRecordHandler } from "../BaseDiv";
 import type { BaseUI } from "../BaseUI";
 import { Common } from "../Common";
 import { GameMain } from "../GameMain";
-import { attr, tagValue, textAttr } from "../markup/tagText";
+import { attr, tagValue } from "../markup/tagText";
 import { EM_VX_BTN_TYPE } from "../toolkit/enums";
 import { isPresent } from "../toolkit/values";
 import { ON_CLICK_PIC } from "./bindingMembers";
 import { enDivHeadDetailType, ICON_SIZE } from "./enums";
+import { labelTag } from "./labelTag";
 import { ResourceIcon } from "./tables";
 
 export interface ArrowItem {
@@ -94,10 +95,6 @@ const HEAD_LAYOUT: Readonly<Record<number, { box: number; pic: number; small: nu
   [enDivHeadDetailType.DE_AllyBuildingUpgrade]: { box: 340, pic: 86, small: 0, plate: 263 },
 };
 
-function lbl(text: unknown, rest: string): string {
-  return `<Label${textAttr("text", text)} bold="true" font="Arial"${rest} />`;
-}
-
 export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUI> = {
   divLabel(szText, szDivName, func, _nRefNeedDel, szColor) {
     const color = tagValue(szColor || GameMain.g_txt_color);
@@ -109,7 +106,7 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUI> = {
     if (clickable) this.divClickPic(szDivName!, 56);
     const pic = clickable ? attr("szOnClickPic", szDivName + ON_CLICK_PIC) : "";
     this.div(
-      lbl(
+      labelTag(
         szText,
         ` name="divLabel_text" width="${GameMain.g_ui_c_width - 2 * left}" x="${2 * left}" y="15" wordWrap="true" fontSize="24" color="${color}"${GameMain.g_txt_stroke}${pic}`,
       ),
@@ -130,9 +127,9 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUI> = {
     this.div(`<Image skin="${FRAME}" width="77" height="77" x="0" y="24" >`);
     this.div(`<Image name="pic"${attr("skin", pic)} width="77" height="77" />`);
     this.div("</Image>");
-    this.div(lbl(title, ` x="106" y="24" fontSize="30" color="${c}"${stroke}`));
+    this.div(labelTag(title, ` x="106" y="24" fontSize="30" color="${c}"${stroke}`));
     this.div(
-      lbl(
+      labelTag(
         detail,
         ` x="106" y="60" width="${GameMain.g_ui_c_width - 106}" wordWrap="true" fontSize="30" color="${c}"${stroke}`,
       ),
@@ -167,7 +164,7 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUI> = {
     this.div(`<Image skin="res/ui2nozip/text01.png" width="400" height="41" centerX="0" y="${lay.plate}" >`);
     this.div('<Box HBox="1" space="5" centerX="0" y="0" height="41" >');
     this.div(
-      lbl(
+      labelTag(
         name,
         ` mouseThrough="true" y="3" align="center" fontSize="30" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke}`,
       ),
@@ -194,7 +191,7 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUI> = {
           );
         } else if (it.type === "text" && isPresent(it.str)) {
           this.div(
-            lbl(
+            labelTag(
               it.str,
               `${attr("name", it.id)} centerY="0" fontSize="${it.fontsize ?? 24}" color="${tagValue(it.color || GameMain.g_txt_color)}"${GameMain.g_txt_stroke}`,
             ),
@@ -244,14 +241,14 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUI> = {
     this.div(`<Box x="${GameMain.g_ui_c_left}" centerY="0" width="${cw}" height="${boxH - 30}" >`);
     if (withLabel) {
       this.div(
-        lbl(
+        labelTag(
           lable,
           ` name="textSmall" width="${cw - 100}" wordWrap="true" align="left" fontSize="${ls}" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke}`,
         ),
       );
       if (isPresent(lableRight))
         this.div(
-          lbl(
+          labelTag(
             lableRight,
             ` name="textSmallRight" right="0" fontSize="18" color="${GameMain.g_light_color}"${GameMain.g_txt_stroke}`,
           ),
@@ -262,7 +259,7 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUI> = {
     list.forEach((item, i) => {
       if (!(item.num > 0)) return;
       this.div(`<Box x="${i * cellW}" y="${lp}" width="${cellW}" height="${cellH}" >`);
-      const count = lbl(
+      const count = labelTag(
         Common.getNumStr(item.num, Common.NUM_TYPE_K),
         ` centerX="0" align="center" fontSize="${t}" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke}`,
       );
@@ -293,7 +290,7 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUI> = {
     this.div(`<Box${this.getStrY(ny)} centerX="0" width="${w}" height="120"${this._cacheAs} >`);
     if (isPresent(lable))
       this.div(
-        lbl(
+        labelTag(
           lable,
           ` name="textSmall" wordWrap="true" align="left" fontSize="24" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke}`,
         ),
@@ -307,7 +304,7 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUI> = {
       const icon = isPresent(e.id) ? ResourceIcon[ICON_SIZE.MID_48X48][e.id!] : undefined;
       this.div(`<Image${attr("skin", icon)} centerX="0" y="20" />`);
       this.div(
-        lbl(
+        labelTag(
           Common.getNumStr(Number(e.val), Common.NUM_TYPE_K),
           ` mouseThrough="true"${attr("name", e.textId)} y="70" centerX="0" align="center" fontSize="30" color="${tagValue(e.color || GameMain.g_txt_color)}"${GameMain.g_txt_stroke}`,
         ),

@@ -5,9 +5,10 @@ import type { ClickRecordHandler } from "../BaseDiv";
 import type { BaseUI } from "../BaseUI";
 import { Common } from "../Common";
 import { GameMain } from "../GameMain";
-import { attr, tagValue, textAttr } from "../markup/tagText";
+import { attr, tagValue } from "../markup/tagText";
 import { EM_VX_BTN_TYPE } from "../toolkit/enums";
 import { ON_CLICK_PIC } from "./bindingMembers";
+import { labelTag } from "./labelTag";
 import { ButtonType } from "./tables";
 
 const ARROW = "res/ui2/bt_jiantou.png";
@@ -74,10 +75,6 @@ export interface BaseUIListRows {
   ): void;
 }
 
-function label(text: unknown, rest: string): string {
-  return `<Label${textAttr("text", text)} bold="true" font="Arial"${rest} />`;
-}
-
 export const listRowMembers: BaseUIListRows & ThisType<BaseUI> = {
   divClickPic(name, height) {
     this.div(
@@ -90,7 +87,7 @@ export const listRowMembers: BaseUIListRows & ThisType<BaseUI> = {
       `<Image name="newNum" skin="${BADGE}" width="26" height="26"${place} mouseThrough="true" visible="${nNewNum > 0}" >`,
     );
     this.div(
-      label(Common.getNewNum(nNewNum), ` name="newNumText" fontSize="18" color="#ffffff" centerX="0" centerY="0"`),
+      labelTag(Common.getNewNum(nNewNum), ` name="newNumText" fontSize="18" color="#ffffff" centerX="0" centerY="0"`),
     );
     this.div("</Image>");
   },
@@ -112,11 +109,11 @@ export const listRowMembers: BaseUIListRows & ThisType<BaseUI> = {
       this.div("</Box>");
     }
     if (textSmall === undefined || textSmall === null) {
-      this.div(label(textTop, ` name="textTop" x="106" centerY="0" fontSize="24" color="${color}"${stroke}`));
+      this.div(labelTag(textTop, ` name="textTop" x="106" centerY="0" fontSize="24" color="${color}"${stroke}`));
     } else {
-      this.div(label(textTop, ` name="textTop" x="106" y="12" fontSize="30" color="${color}"${stroke}`));
+      this.div(labelTag(textTop, ` name="textTop" x="106" y="12" fontSize="30" color="${color}"${stroke}`));
       this.div(
-        label(
+        labelTag(
           textSmall,
           ` name="textSmall" x="106" y="50" width="${GameMain.g_ui_c_width}" fontSize="24" color="${color}"${stroke}`,
         ),
@@ -124,7 +121,7 @@ export const listRowMembers: BaseUIListRows & ThisType<BaseUI> = {
     }
     if (textRight !== undefined && textRight !== null)
       this.div(
-        label(
+        labelTag(
           textRight,
           ` right="50" centerY="0" fontSize="24" color="${GameMain.get_txt_color(textRightColor)}"${stroke}`,
         ),
@@ -164,17 +161,17 @@ export const listRowMembers: BaseUIListRows & ThisType<BaseUI> = {
     this.div(`<Image${attr("skin", pic)} width="77" height="77" centerX="0" centerY="0"${head} />`);
     this.div("</Box>");
     if (textSmall === undefined || textSmall === null) {
-      this.div(label(textTop, ` x="106" centerY="0" fontSize="24" color="${color}"${stroke}`));
+      this.div(labelTag(textTop, ` x="106" centerY="0" fontSize="24" color="${color}"${stroke}`));
     } else {
-      this.div(label(textTop, ` x="106" y="16" fontSize="30" color="${color}"${stroke}`));
+      this.div(labelTag(textTop, ` x="106" y="16" fontSize="30" color="${color}"${stroke}`));
       this.div(
-        label(textSmall, ` x="106" y="50" width="${GameMain.g_ui_c_width}" fontSize="24" color="${color}"${stroke}`),
+        labelTag(textSmall, ` x="106" y="50" width="${GameMain.g_ui_c_width}" fontSize="24" color="${color}"${stroke}`),
       );
     }
     if (textRightTop !== undefined && textRightTop !== null) {
       const c = GameMain.get_txt_color(textRightColor);
-      this.div(label(textRightTop, ` right="50" y="16" fontSize="24" color="${c}"${stroke}`));
-      this.div(label(textRightBottom ?? "", ` right="50" y="50" fontSize="24" color="${c}"${stroke}`));
+      this.div(labelTag(textRightTop, ` right="50" y="16" fontSize="24" color="${c}"${stroke}`));
+      this.div(labelTag(textRightBottom ?? "", ` right="50" y="50" fontSize="24" color="${c}"${stroke}`));
     }
     if (fun) this.div(`<Image skin="${ARROW}" right="0" centerY="0" />`);
     this.div("</Box>");
@@ -195,7 +192,7 @@ export const listRowMembers: BaseUIListRows & ThisType<BaseUI> = {
       left += 85;
     }
     this.div(
-      label(text, ` name="lefttxt" x="${left}" centerY="0" fontSize="24" color="${GameMain.g_txt_color}"${stroke}`),
+      labelTag(text, ` name="lefttxt" x="${left}" centerY="0" fontSize="24" color="${GameMain.g_txt_color}"${stroke}`),
     );
     let right = 25;
     if (name && fun) {
@@ -205,7 +202,10 @@ export const listRowMembers: BaseUIListRows & ThisType<BaseUI> = {
     if (textRight !== undefined && textRight !== null) {
       const c = color?.righttxt ?? GameMain.g_txt_color;
       this.div(
-        label(textRight, ` name="righttxt" right="${right}" centerY="0" fontSize="24" color="${tagValue(c)}"${stroke}`),
+        labelTag(
+          textRight,
+          ` name="righttxt" right="${right}" centerY="0" fontSize="24" color="${tagValue(c)}"${stroke}`,
+        ),
       );
     }
     this.div("</Box>");
@@ -235,7 +235,7 @@ export const listRowMembers: BaseUIListRows & ThisType<BaseUI> = {
       );
     const stroke = szStrokeColor ? ` stroke="2"${attr("strokeColor", szStrokeColor)}` : GameMain.g_bt_stroke;
     this.div(
-      label(text, ` name="Btn_text" centerX="0" centerY="0" fontSize="24" color="${GameMain.g_bt_color}"${stroke}`),
+      labelTag(text, ` name="Btn_text" centerX="0" centerY="0" fontSize="24" color="${GameMain.g_bt_color}"${stroke}`),
     );
     if (szTail) this.div(`<Image name="Btn_tail"${attr("skin", szTail)} right="25" centerY="0" />`);
     this.div("</Image>");
