@@ -1,4 +1,5 @@
 // Price of a mystery shop slot: the row's full price taken down by the slot's discount in tenths.
+import { readDropEntries } from "./dropPreview";
 import type { t_k47_cfg_mys_shop_item } from "./t_k47_cfg_mys_shop";
 
 /** A slot discount at or below this many tenths earns the sale badge. */
@@ -18,10 +19,10 @@ export interface MysShopPrice {
  * one division by ten rounds correctly before it is taken up (12000 at 9 tenths is 10800).
  */
 export function getMysShopPrice(row: t_k47_cfg_mys_shop_item | undefined, discount: number): MysShopPrice | undefined {
-  const parts = row?.price.split("|") ?? [];
-  if (parts.length < 3) return undefined;
-  const full = Number(parts[2]);
-  return { type: Number(parts[0]), id: Number(parts[1]), full, due: Math.ceil((full * discount) / FULL_PRICE) };
+  const price = row ? readDropEntries(row.price)[0] : undefined;
+  if (!price) return undefined;
+  const full = price.count;
+  return { type: price.type, id: price.id, full, due: Math.ceil((full * discount) / FULL_PRICE) };
 }
 
 /** The sale badge of a slot ("-50%" for a discount of 5), or the empty text when it earns none. */
