@@ -3,8 +3,7 @@
 
 import { dispatchOwners } from "./dispatchOwners";
 import { DISPATCH_ROWS, type DispatchNamespace, type DispatchOwner, type DispatchRow } from "./dispatchRows";
-import * as recv from "./recv/index";
-import * as recvnotify from "./recvnotify/index";
+import { dispatchTemplate } from "./dispatchTemplate";
 import type { RecordClass } from "./wireLayout";
 
 export interface FunOptions {
@@ -19,13 +18,8 @@ export interface DispatchSources {
   owner(name: DispatchOwner): object | null | undefined;
 }
 
-const namespaces: Record<DispatchNamespace, Record<string, unknown>> = { recv, recvnotify };
-
 export const defaultDispatchSources: DispatchSources = {
-  template: (namespace, name) => {
-    const t = namespaces[namespace][name];
-    return typeof t === "function" ? (t as RecordClass) : undefined;
-  },
+  template: dispatchTemplate,
   owner: (name) => dispatchOwners[name]?.(),
 };
 
