@@ -7,6 +7,7 @@ import type { DrawCommand } from "../display/DrawCommand";
 import { Engine } from "../Engine";
 import type { PointerEvent } from "../events/PointerEvent";
 import type { TextEditSession } from "../input/TextEditor";
+import { limitText } from "../io/TextInput";
 import { skinTexture } from "../loader/skinTexture";
 import type { Texture } from "../render/Texture";
 import type { TextStyle } from "../text/TextStyle";
@@ -124,8 +125,7 @@ export class TextInput extends Label {
 
   /** An edit: the text cut to `maxChars`, then "input". What the editor calls as the player types. */
   input(value: string): void {
-    let v = value == null ? "" : String(value);
-    if (this._maxChars > 0 && [...v].length > this._maxChars) v = [...v].slice(0, this._maxChars).join("");
+    const v = limitText(value == null ? "" : String(value), this._maxChars);
     if (v === super.text) return;
     super.text = v;
     this.event(TextInput.INPUT, v);
