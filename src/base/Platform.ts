@@ -16,7 +16,8 @@ export enum EM_GAME_CLIENT_VERSION {
 }
 
 const SN_KEY = "vx_Platform_sn";
-const MIN_SN_LENGTH = 5;
+/** Serials shorter than this are refused wherever one arrives. */
+export const MIN_SN_LENGTH = 5;
 
 /**
  * The serial a run starts with when nothing else supplies one. The developer test serial serves

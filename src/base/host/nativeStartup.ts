@@ -4,13 +4,12 @@
 // to ask again; it is never asked for again on its own, so a shell that keeps refusing cannot spin.
 import { GameMain } from "../GameMain";
 import { getPageEnv } from "../gamemain/pageEnv";
-import { EM_DEVICE_PLATFORM, Platform } from "../Platform";
+import { EM_DEVICE_PLATFORM, MIN_SN_LENGTH, Platform } from "../Platform";
 import { callHost } from "./callHost";
 import { EM_HOST_CALL_TYPE } from "./EM_HOST_CALL_TYPE";
 import { hostText } from "./hostTexts";
 import { laterWin } from "./laterWin";
 
-const MIN_SN_LENGTH = 5;
 const PERMISSIONS = ["phone", "storage"] as const;
 type Permission = (typeof PERMISSIONS)[number];
 
