@@ -43,14 +43,10 @@ export interface BaseUIHeadRows {
   vxDivSpaceEmpty(str?: string | null, nHeight?: number | null): void;
 }
 
-function minus(v: number | null | undefined): string {
-  return v === undefined || v === null ? "" : ` minusY="${v}"`;
-}
-
 export const headRowMembers: BaseUIHeadRows & ThisType<BaseUI> = {
   divHead(ny, str, minusY, szBgPic) {
     this.div(
-      `<Image${this.getStrY(ny)} skin="${tagValue(szBgPic || "res/ui2/win04.png")}"${minus(minusY)} width="${GameMain.g_game_w}" height="40"${this._cacheAs} >`,
+      `<Image${this.getStrY(ny)} skin="${tagValue(szBgPic || "res/ui2/win04.png")}"${attr("minusY", minusY)} width="${GameMain.g_game_w}" height="40"${this._cacheAs} >`,
     );
     this.div(
       `<Label mouseThrough="true" y="5" centerX="0" align="center"${textAttr("text", str)} bold="true" font="Arial" fontSize="24" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke} />`,
@@ -61,7 +57,7 @@ export const headRowMembers: BaseUIHeadRows & ThisType<BaseUI> = {
 
   divHead2(ny, txt, minusY) {
     this.div(
-      `<Image${this.getStrY(ny)} skin="res/ui2/win04_1.png"${minus(minusY)} width="${GameMain.g_game_w}" height="53"${this._cacheAs} >`,
+      `<Image${this.getStrY(ny)} skin="res/ui2/win04_1.png"${attr("minusY", minusY)} width="${GameMain.g_game_w}" height="53"${this._cacheAs} >`,
     );
     this.div(
       `<Label mouseThrough="true" centerY="-5" centerX="0" align="center"${textAttr("text", txt)} bold="true" font="Arial" fontSize="24" color="#85663f"${GameMain.g_txt_stroke} />`,
