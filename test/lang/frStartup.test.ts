@@ -1,26 +1,20 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { columnsOf } from "../../src/config/ConfigTable";
+import { FR_MISSING_KEYS } from "../../src/lang/lang_fr";
+import { tableName } from "../../tools/lang/harvestTableTexts";
+import { freshStartUp } from "./freshLang";
 
 /** A fresh client whose language is forced to French by the platform record, over a stored English choice. */
 async function startInFrench() {
-  vi.resetModules();
-  const { Platform } = await import("../../src/base/Platform");
-  const { getConfigList, initConfig } = await import("../../src/config/configList");
-  const { columnsOf } = await import("../../src/config/ConfigTable");
-  const { lang } = await import("../../src/lang/lang");
-  const { lang_fr, FR_MISSING_KEYS } = await import("../../src/lang/lang_fr");
-  const { baseTexts } = await import("../../src/lang/zh/base");
-  const { tableName } = await import("../../tools/lang/harvestTableTexts");
-  Platform.lang = 10;
-  lang.setEnv({ getStored: () => "1", setStored: () => {}, browserTag: () => "en-US", log: () => {}, warn: () => {} });
-  initConfig();
-  lang.init();
+  const env = { getStored: () => "1", setStored: () => {}, browserTag: () => "en-US", log: () => {}, warn: () => {} };
+  const { lang, lang_fr, base, getConfigList } = await freshStartUp(env, 10);
   const tables = new Map(getConfigList().map((t) => [tableName(t), t]));
   const row = (table: string, id: number | string) => {
     const rec = tables.get(table)?.get(id) as Record<string, unknown> | undefined;
     if (!rec) throw new Error(`${table} ${id}`);
     return rec;
   };
-  return { lang, lang_fr, FR_MISSING_KEYS, base: baseTexts(), tables, row, columnsOf };
+  return { lang, lang_fr, FR_MISSING_KEYS, base, tables, row, columnsOf };
 }
 
 describe("start-up in French", () => {

@@ -33,3 +33,22 @@ export async function freshLang(env: LangEnv) {
   lang.setEnv(env);
   return { lang, lang_en, lang_fr, base: baseTexts() };
 }
+
+/**
+ * A fresh client start-up: the tables filled, then the language chosen and the tables translated
+ * as in the page. `platformLang` goes in the fresh platform record, which the page's inputs read.
+ */
+export async function freshStartUp(env: Partial<LangEnv>, platformLang?: number) {
+  vi.resetModules();
+  const { Platform } = await import("../../src/base/Platform");
+  const { getConfigList, initConfig } = await import("../../src/config/configList");
+  const { defaultLangEnv } = await import("../../src/lang/defaultLangEnv");
+  const { lang } = await import("../../src/lang/lang");
+  const { lang_fr } = await import("../../src/lang/lang_fr");
+  const { baseTexts } = await import("../../src/lang/zh/base");
+  if (platformLang !== undefined) Platform.lang = platformLang;
+  lang.setEnv({ ...env, translateTables: defaultLangEnv().translateTables });
+  initConfig();
+  lang.init();
+  return { lang, lang_fr, base: baseTexts(), getConfigList };
+}

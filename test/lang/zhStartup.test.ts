@@ -1,20 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { fakeEnv, freshLang } from "./freshLang";
+import { fakeEnv, freshStartUp } from "./freshLang";
 
 /** A fresh run: tables filled, then the language chosen and the tables translated. */
 async function startUp(opts: { stored?: string; platform?: number }) {
-  const env = fakeEnv({ ...opts, tag: "en-US" });
-  const mods = await freshLang(env);
-  const { getConfigList, initConfig } = await import("../../src/config/configList");
-  const { translateTables, translationLookup } = await import("../../src/config/translateTables");
-  mods.lang.setEnv({ translateTables: (map) => translateTables(getConfigList(), translationLookup(map)) });
+  const mods = await freshStartUp(fakeEnv({ ...opts, tag: "en-US" }));
   const { t_k47_cfg_building } = await import("../../src/config/t_k47_cfg_building");
   const { t_k47_cfg_item } = await import("../../src/config/t_k47_cfg_item");
   const { t_k47_cfg_army } = await import("../../src/config/t_k47_cfg_army");
   const { t_k47_cfg_map_building } = await import("../../src/config/t_k47_cfg_map_building");
   const { t_k47_cfg_npc } = await import("../../src/config/t_k47_cfg_npc");
-  initConfig();
-  mods.lang.init();
   const names = {
     castle: t_k47_cfg_building.get(20001)?.name,
     hospital: [t_k47_cfg_building.get(20008)?.name, t_k47_cfg_map_building.get(102)?.name],
