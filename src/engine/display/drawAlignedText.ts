@@ -1,10 +1,8 @@
 // Text drawn into a node's drawing list aligned on a point: "left" starts at x, "center" centres
 // on it, "right" ends at it. The width comes from the engine's measure (bitmap fonts included).
 import { Engine } from "../Engine";
-import type { TextStyle } from "../text/TextStyle";
+import type { TextAlign, TextStyle } from "../text/TextStyle";
 import type { Graphics } from "./Graphics";
-
-export type TextAnchor = "left" | "center" | "right";
 
 export function drawAlignedText(
   graphics: Graphics,
@@ -12,7 +10,7 @@ export function drawAlignedText(
   x: number,
   y: number,
   style: TextStyle,
-  align: TextAnchor = "left",
+  align: TextAlign = "left",
   alpha = 1,
 ): Graphics {
   const width = align === "left" ? 0 : Engine.instance.measureText(text, style).width;

@@ -1,7 +1,7 @@
 // What a back end offers for editing a text input's text: an editor placed over the input while it
 // has focus (a real input element in the page). Back ends without one (headless) leave the text to
 // be set by code.
-import type { TextStyle } from "../text/TextStyle";
+import type { TextAlign, TextStyle } from "../text/TextStyle";
 
 export interface TextEditRequest {
   value: string;
@@ -9,7 +9,7 @@ export interface TextEditRequest {
   /** Longest text the editor takes; 0 for no limit. */
   maxChars: number;
   style: Readonly<TextStyle>;
-  align: "left" | "center" | "right";
+  align: TextAlign;
   /** Where the input shows, in the back end's screen pixels (the canvas's CSS pixels). */
   rect: { x: number; y: number; width: number; height: number };
   /** Screen pixels per logical pixel, for the font size. */

@@ -14,6 +14,9 @@ export interface TextStyle {
   underline?: boolean;
 }
 
+/** Where a line of text sits across its box, or on a point: starting, centred, ending there. */
+export type TextAlign = "left" | "center" | "right";
+
 export interface TextMetrics {
   width: number;
   /** Height of one line without leading: the font size. */

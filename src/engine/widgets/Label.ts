@@ -9,10 +9,10 @@ import { Engine } from "../Engine";
 import { Rectangle } from "../math/Rectangle";
 import { ColorMatrixFilter } from "../render/ColorMatrixFilter";
 import { addFilter, removeFilter } from "../render/nodeFilters";
-import type { TextStyle } from "../text/TextStyle";
+import type { TextAlign, TextStyle } from "../text/TextStyle";
 import { type TextLine, wrapText } from "./wrapText";
 
-export type TextAlign = "left" | "center" | "right";
+export type { TextAlign };
 export type TextVAlign = "top" | "middle" | "bottom";
 export type TextOverflow = "visible" | "hidden" | "scroll";
 
