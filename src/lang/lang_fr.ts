@@ -4,7 +4,7 @@
 import { accountFr } from "./fr/account";
 import { allianceFr } from "./fr/alliance";
 import { armyFr } from "./fr/army";
-import { borrowTexts, englishInFrench, FR_CHINESE_KEYS } from "./fr/borrowed";
+import { borrowTexts, FR_CHINESE_KEYS, FR_ENGLISH_KEYS } from "./fr/borrowed";
 import { buildingFr } from "./fr/building";
 import { cityFr } from "./fr/city";
 import { frConfigs } from "./fr/configs";
@@ -24,6 +24,7 @@ import { shellFr } from "./fr/shell";
 import { shopFr } from "./fr/shop";
 import { unshownFr } from "./fr/unshown";
 import { worldMapFr } from "./fr/worldMap";
+import { lang_en } from "./lang_en";
 import { type TextSource, type TextTable, textTable } from "./TextTable";
 import { baseTexts } from "./zh/base";
 
@@ -94,7 +95,7 @@ export const FR_PARTS: Readonly<Record<string, TextSource>> = {
 export class lang_fr {
   static readonly s: TextTable = textTable(
     ...Object.values(FR_PARTS),
-    englishInFrench(),
+    borrowTexts(lang_en.s, FR_ENGLISH_KEYS),
     borrowTexts(baseTexts(), FR_CHINESE_KEYS),
   );
   /** Whole English table text to its French text. */

@@ -1,5 +1,4 @@
 // French entries that hold another language's text, taken from that copy rather than retyped.
-import { lang_en } from "../lang_en";
 import { ownText, type TextSource } from "../TextTable";
 
 /** Keys whose French text is the English one: mostly texts no screen shows, and the depot amounts. */
@@ -119,5 +118,3 @@ export function borrowTexts(from: TextSource, keys: readonly string[]): TextSour
   }
   return out;
 }
-
-export const englishInFrench = (): TextSource => borrowTexts(lang_en.s, FR_ENGLISH_KEYS);
