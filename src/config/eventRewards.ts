@@ -2,6 +2,7 @@
 // cumulative purchase targets and the event named by a reward mail.
 import { configMembers } from "../base/common/config";
 import { type DropPreview, mergeDropPreview } from "./dropPreview";
+import { rankBandPlaces } from "./rankActivity";
 import { t_k47_cfg_drop, type t_k47_cfg_drop_item } from "./t_k47_cfg_drop";
 import { t_k47_cfg_event, type t_k47_cfg_event_item } from "./t_k47_cfg_event";
 
@@ -57,7 +58,7 @@ export function getEventBrackets(ev: t_k47_cfg_event_item, rankText: string): Ev
     previous = last;
     const drop = t_k47_cfg_drop.get(drops[i]);
     if (!drop) return;
-    out.push({ heading: last === first ? `${rankText} ${last}` : `${rankText} ${first} - ${last}`, drop });
+    out.push({ heading: `${rankText} ${rankBandPlaces({ first, last })}`, drop });
   });
   return out;
 }

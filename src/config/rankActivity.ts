@@ -96,7 +96,7 @@ export function getRankBands(row: t_k47_cfg_rank_item): RankBand[] {
 }
 
 /** The places of a band as its heading shows them after the `rank_activity_rank` text: "1" or "2 - 3". */
-export const rankBandPlaces = (band: RankBand) =>
+export const rankBandPlaces = (band: Pick<RankBand, "first" | "last">) =>
   band.first === band.last ? `${band.first}` : `${band.first} - ${band.last}`;
 
 /** The scoring actions of an activity, in file order. */
