@@ -72,7 +72,7 @@ export const scrollMembers: BaseDivScrolling & ThisType<BaseDiv> = {
       if (child.name === PANEL_BG) bg = child;
       if (bag.vxbase === true) continue;
       const minus = Common.toNumber(bag.minusY, Number.NaN);
-      if (bag.minusY !== undefined && bag.minusY !== null && !Number.isNaN(minus)) y += minus;
+      if (!Number.isNaN(minus)) y += minus;
       if (child.y !== y) child.y = y;
       const h = this.getObjectHeight(child);
       if (h > 0) y += this.vboxSpace + h;
