@@ -4,14 +4,11 @@ import type { GatewayConnection } from "../../../server/GatewayConnection";
 import { cutMessages } from "../../../server/game/Delivery";
 import { type GameServerOptions, GameSession, type Responder } from "../../../server/game/GameSession";
 import { decompressLz4Frame, lz4Ready } from "../../../src/socket/lz4/decompressLz4Frame";
+import { bytesOf } from "../../socket/helpers/fakeSocket";
 
 beforeAll(async () => {
   await lz4Ready;
 });
-
-function bytes(hexText: string): Uint8Array {
-  return Uint8Array.from(hexText.replace(/\s+/g, "").match(/../g) ?? [], (h) => Number.parseInt(h, 16));
-}
 
 function hex(b: Uint8Array): string {
   return Array.from(b, (x) => x.toString(16).padStart(2, "0")).join("");
@@ -35,9 +32,9 @@ function session(options: GameServerOptions = {}) {
 }
 
 // Request 3001 (keep-alive), sequence 2, user 7, body one int32 1: 32 bytes.
-const keepAlive = bytes("eeeeffff b90b0000 02000000 20000000 00000000 00000000 07000000 01000000");
+const keepAlive = bytesOf("eeeeffff b90b0000 02000000 20000000 00000000 00000000 07000000 01000000");
 // Request 51 with an empty body, sequence 3, user 7.
-const empty = bytes("eeeeffff 33000000 03000000 1c000000 00000000 00000000 07000000");
+const empty = bytesOf("eeeeffff 33000000 03000000 1c000000 00000000 00000000 07000000");
 
 class Answer {
   m_nType = 4;
@@ -62,7 +59,7 @@ describe("reading requests", () => {
 
   it("closes the connection on a request whose length cannot be a frame", () => {
     const { s, conn } = session();
-    s.message(bytes("eeeeffff b90b0000 02000000 04000000 00000000 00000000"));
+    s.message(bytesOf("eeeeffff b90b0000 02000000 04000000 00000000 00000000"));
     expect(conn.closedWith).toBe(1002);
   });
 });
