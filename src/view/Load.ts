@@ -23,11 +23,6 @@ import { EM_LOADING_STATE, Loading } from "./Other/Loading";
 const CLOSE_SHELL_LOADING_MS = 10;
 const SECOND_STAGE_DELAY_MS = 1;
 
-/** What the loader asks of the account: the start of its login. */
-interface LoginAccount {
-  init(): void;
-}
-
 export class Load extends VXBox {
   _init = false;
   startTime = 0;
@@ -97,7 +92,7 @@ export class Load extends VXBox {
         worldMap()?.beginEffect?.();
       },
       () => {
-        (GameMain.getAcount() as LoginAccount | null)?.init();
+        GameMain.getAcount()?.init();
         Loading.setState(EM_LOADING_STATE.em_Login);
       },
     );

@@ -18,11 +18,6 @@ export interface NativeRuntime {
   setOnBackPressed(handler: () => void): void;
 }
 
-/** What the exchange needs of the main object: its loader, started once the serial is known. */
-interface Services {
-  getLoad?(): { init?(): void } | null;
-}
-
 export const nativeState = {
   phone: 0,
   storage: 0,
@@ -151,8 +146,8 @@ export function onGetPlatformId(text: string): void {
   }
   nativeState.done = true;
   Platform.sn = sn;
-  const load = (GameMain as unknown as Services).getLoad?.();
-  if (load?.init) load.init();
+  const load = GameMain.getLoad();
+  if (load) load.init();
   else console.error("GameMain onGetPlatformId: no loader to start");
 }
 

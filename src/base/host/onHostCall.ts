@@ -10,22 +10,6 @@ import { callHost } from "./callHost";
 import { EM_HOST_CALL_TYPE, EM_PlatformLoginType } from "./EM_HOST_CALL_TYPE";
 import { onCheckNavitePermission, onGetPlatformId, onGrantNavitePermission } from "./nativeStartup";
 
-/** The account, reached through the main object: importing it here would close a module cycle. */
-interface Services {
-  getAcount?(): {
-    httpsend(
-      op: number,
-      sn: string,
-      serverId: number,
-      id: string,
-      text: string,
-      accountId: number,
-      bindType: number,
-      marker: number,
-    ): void;
-  } | null;
-}
-
 export const hostState = {
   /** What the next platform login reply is for; kept until the next choice. */
   _nPlatformLoginType: EM_PlatformLoginType.em_null as EM_PlatformLoginType,
@@ -50,7 +34,7 @@ function onPlatformLogin(text: string, bindType: EM_ACCOUNT_binding): void {
     hostState._nPlatformLoginType === EM_PlatformLoginType.em_Binding_account
       ? EM_ACCOUNT_OPT.DE_binding
       : EM_ACCOUNT_OPT.DE_login_by_binded;
-  const account = (GameMain as unknown as Services).getAcount?.();
+  const account = GameMain.getAcount();
   if (!account) {
     console.error("onHostCall: a platform login reply before the account exists; ignored");
     return;

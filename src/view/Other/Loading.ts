@@ -23,13 +23,6 @@ export enum EM_LOADING_STATE {
 const MIN_SHOWN = 3;
 const TIP_COUNT = 5;
 
-/** What a retry after the time-out needs of the account: its record and its two ways in. */
-interface RetryAccount {
-  argRet: unknown;
-  login(): void;
-  reloadBySocket(): void;
-}
-
 export class Loading extends VXBox {
   static _div: Loading | null = null;
   static _nProgressVal_RES_rate = 0;
@@ -201,7 +194,7 @@ export class Loading extends VXBox {
       Common.reload();
       return;
     }
-    const account = GameMain.getAcount() as unknown as RetryAccount | null;
+    const account = GameMain.getAcount();
     Loading.setState(EM_LOADING_STATE.em_Login);
     this.armTimeOut();
     if (!account) return;
