@@ -1,15 +1,6 @@
 // The start-up language decision, as plain functions of its three inputs.
 import { enLangType } from "./enLangType";
 
-/**
- * The number at the start of a stored choice: leading blanks, an optional sign, then digits up to
- * the first other character. NaN when the text does not begin that way (the empty text included).
- */
-export function parseStoredLang(text: string): number {
-  const m = /^\s*([+-]?\d+)/.exec(text);
-  return m ? Number.parseInt(m[1], 10) : Number.NaN;
-}
-
 /** The language a browser tag asks for; `supported` is false for every tag but exactly zh-cn. */
 export function langFromBrowserTag(tag: string): { type: number; supported: boolean } {
   const t = tag.toLowerCase();
@@ -32,7 +23,8 @@ export interface LangChoiceInput {
 export function chooseLang(input: LangChoiceInput): number {
   let choice: number;
   if (input.stored !== undefined) {
-    choice = parseStoredLang(input.stored);
+    // The number at the start of the text (blanks, a sign, digits); NaN when it has none.
+    choice = Number.parseInt(input.stored, 10);
   } else {
     const tag = input.browserTag;
     const fromTag = langFromBrowserTag(tag);
