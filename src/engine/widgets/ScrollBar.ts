@@ -8,6 +8,7 @@ import { Engine } from "../Engine";
 import type { PointerEvent } from "../events/PointerEvent";
 import { skinTexture } from "../loader/skinTexture";
 import type { Texture } from "../render/Texture";
+import { Ease } from "../tween/Ease";
 
 export type ScrollDirection = "vertical" | "horizontal";
 
@@ -295,8 +296,7 @@ export class ScrollBar extends Node {
     if (this.back) {
       const { from, to, start } = this.back;
       const f = this.elasticBackTime > 0 ? Math.min(1, (now - start) / this.elasticBackTime) : 1;
-      // Sine ease-out.
-      this.setValue(f >= 1 ? to : from + (to - from) * Math.sin((f * Math.PI) / 2));
+      this.setValue(f >= 1 ? to : from + (to - from) * Ease.sineOut(f));
       if (f >= 1) this.stopScroll();
       return;
     }
