@@ -1,5 +1,6 @@
 // Alliance daily tasks as the server reports them, read against their rows. A task whose id
 // has no row is left out of every list and count.
+import { Common } from "../base/Common";
 import { t_k47_cfg_daily_task, type t_k47_cfg_daily_task_item } from "./t_k47_cfg_daily_task";
 
 /** `EM_ALLY_DAILY_TASK_STATUS`: the reward is still to be taken, or taken. */
@@ -46,22 +47,17 @@ export interface DailyTaskTexts {
   soldierTypeName(type: number): string;
 }
 
-/** Fills the first "{0}" (the tables stay free of the application's formatting module). */
-function fillFirst(format: string, value: string | number): string {
-  return format.replace("{0}", () => String(value));
-}
-
 /** The task's text: `ally_daily_task_` and the kind, with the parameter filled in as the kind asks. */
 export function getDailyTaskText(row: t_k47_cfg_daily_task_item, texts: DailyTaskTexts): string {
   const format = texts.text(`ally_daily_task_${row.type}`) ?? "";
   switch (row.type) {
     case 1:
-      return fillFirst(format, row.param);
+      return Common.stringNewFormat(format, row.param);
     case 2:
     case 3:
-      return fillFirst(format, texts.resourceName(row.param));
+      return Common.stringNewFormat(format, texts.resourceName(row.param));
     case 5:
-      return fillFirst(format, texts.soldierTypeName(row.param));
+      return Common.stringNewFormat(format, texts.soldierTypeName(row.param));
     default:
       return format;
   }
