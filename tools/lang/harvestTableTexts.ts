@@ -245,10 +245,13 @@ async function loadOwnPart(path: string, name: string): Promise<MapPart> {
   return part === undefined || part === "foreign" ? {} : part;
 }
 
-/** Keys a language states itself (its quoted texts): the group files leave them out. */
-async function quotedKeys(lang: MapLang): Promise<Set<string>> {
-  const part = await loadOwnPart(mapFilePath(lang, "quoted"), "configsQuoted");
-  return new Set(Object.keys(part));
+/** The keys of each group file: the harvest less the keys the language states itself (its quoted texts). */
+async function groupFileKeys(lang: MapLang): Promise<{ group: string; keys: string[] }[]> {
+  const quoted = await loadOwnPart(mapFilePath(lang, "quoted"), "configsQuoted");
+  return harvestTableTexts(lang).map((g) => ({
+    group: g.group,
+    keys: g.texts.map((t) => t.text).filter((k) => !Object.hasOwn(quoted, k)),
+  }));
 }
 
 function sameKeys(a: readonly string[], b: readonly string[]): boolean {
@@ -275,14 +278,12 @@ export interface MapCheck {
 
 /** The map files of a language against the harvest: keys missing, keys no cell holds, empty values. */
 export async function checkMapFiles(lang: MapLang): Promise<MapCheck[]> {
-  const quoted = await quotedKeys(lang);
   const out: MapCheck[] = [];
-  for (const g of harvestTableTexts(lang)) {
-    const want = g.texts.map((t) => t.text).filter((k) => !quoted.has(k));
-    const part = await loadOwnPart(mapFilePath(lang, g.group), mapExportName(g.group));
+  for (const { group, keys: want } of await groupFileKeys(lang)) {
+    const part = await loadOwnPart(mapFilePath(lang, group), mapExportName(group));
     const have = Object.keys(part);
     out.push({
-      group: g.group,
+      group: group,
       missing: want.filter((k) => !Object.hasOwn(part, k)),
       stale: have.filter((k) => !want.includes(k)),
       empty: have.filter((k) => part[k] === ""),
@@ -315,20 +316,18 @@ async function shippedMap(lang: MapLang): Promise<ReadonlyMap<string, string>> {
 
 /** Rewrites the map files whose keys differ from the harvest, keeping every value already given. */
 export async function writeMapFiles(lang: MapLang): Promise<string[]> {
-  const quoted = await quotedKeys(lang);
   const written: string[] = [];
-  for (const g of harvestTableTexts(lang)) {
-    const want = g.texts.map((t) => t.text).filter((k) => !quoted.has(k));
-    const path = mapFilePath(lang, g.group);
-    const loaded = await loadPart(path, mapExportName(g.group));
+  for (const { group, keys: want } of await groupFileKeys(lang)) {
+    const path = mapFilePath(lang, group);
+    const loaded = await loadPart(path, mapExportName(group));
     if (loaded === "foreign") {
-      console.warn(`${path}: not laid out as a harvested map file (no ${mapExportName(g.group)}); left as it is`);
+      console.warn(`${path}: not laid out as a harvested map file (no ${mapExportName(group)}); left as it is`);
       continue;
     }
     const part = loaded ?? {};
     if (sameKeys(Object.keys(part), want)) continue;
     mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, partSource(g.group, want, part));
+    writeFileSync(path, partSource(group, want, part));
     written.push(path);
   }
   if (written.length > 0) execFileSync("npx", ["biome", "format", "--write", ...written], { stdio: "ignore" });
