@@ -1,17 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { imageSize } from "../../../src/engine/headless/imageSize";
-
-function png(w: number, h: number): Uint8Array {
-  const b = new Uint8Array(24);
-  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
-  new DataView(b.buffer).setUint32(16, w);
-  new DataView(b.buffer).setUint32(20, h);
-  return b;
-}
+import { pngHeader } from "../helpers/pngHeader";
 
 describe("imageSize", () => {
   it("reads a PNG header", () => {
-    expect(imageSize(png(300, 2))).toEqual({ width: 300, height: 2 });
+    expect(imageSize(pngHeader(300, 2))).toEqual({ width: 300, height: 2 });
   });
 
   it("reads a GIF header", () => {
@@ -53,7 +46,7 @@ describe("imageSize", () => {
   it.each([
     ["text", new TextEncoder().encode("<html>")],
     ["empty", new Uint8Array(0)],
-    ["truncated PNG", png(1, 1).slice(0, 20)],
+    ["truncated PNG", pngHeader(1, 1).slice(0, 20)],
   ])("gives null for %s", (_name, bytes) => {
     expect(imageSize(bytes)).toBeNull();
   });

@@ -3,16 +3,7 @@ import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import { Atlas } from "../../../src/engine/loader/Atlas";
 import { Loader } from "../../../src/engine/loader/Loader";
 import { Texture } from "../../../src/engine/render/Texture";
-
-/** The first 24 bytes of a PNG of the given size: enough for its header to be read. */
-function pngHeader(width: number, height: number): Uint8Array {
-  const b = new Uint8Array(24);
-  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
-  const v = new DataView(b.buffer);
-  v.setUint32(16, width);
-  v.setUint32(20, height);
-  return b;
-}
+import { pngHeader } from "../helpers/pngHeader";
 
 const atlasJson = JSON.stringify({
   frames: {
