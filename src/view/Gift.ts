@@ -1,5 +1,6 @@
 // The reward-string parser, as far as the reward strips need it: one record per item of a reward
 // string ("type|id|count" items joined by "^") or of a list of entries.
+import { REWARD_RESOURCE, readDropEntries } from "../config/dropPreview";
 
 export interface GiftItem {
   type: number;
@@ -16,22 +17,15 @@ const RESOURCE_PIC: Readonly<Record<number, string>> = {
   3: "res/ui2/res3_02.png",
   4: "res/ui2/res4_02.png",
 };
-const RESOURCE_TYPE = 1;
 
 export class Gift {
   static getPic(type: number, id: number, _nPicSize?: number): string {
-    return type === RESOURCE_TYPE ? (RESOURCE_PIC[id] ?? "") : "";
+    return type === REWARD_RESOURCE ? (RESOURCE_PIC[id] ?? "") : "";
   }
 
   static parseStr(str: string | null | undefined, nCount = 1, nPicSize?: number): GiftItem[] {
     if (!str) return [];
-    const out: GiftItem[] = [];
-    for (const piece of String(str).split("^")) {
-      const parts = piece.split("|");
-      if (parts.length < 3) continue;
-      out.push(Gift.record(Number(parts[0]), Number(parts[1]), Number(parts[2]) * nCount, nPicSize));
-    }
-    return out;
+    return readDropEntries(String(str)).map((e) => Gift.record(e.type, e.id, e.count * nCount, nPicSize));
   }
 
   static parseItem(listGift: readonly (readonly unknown[])[] | null | undefined, nPicSize?: number): GiftItem[] {
