@@ -6,6 +6,7 @@ import { lang_en } from "../../src/lang/lang_en";
 import { FR_MISSING_KEYS, FR_PARTS, lang_fr } from "../../src/lang/lang_fr";
 import { countTexts, ownText, type TextSource } from "../../src/lang/TextTable";
 import { baseTexts } from "../../src/lang/zh/base";
+import { texts } from "./textPaths";
 
 const fr = lang_fr.s;
 const en = lang_en.s;
@@ -14,16 +15,6 @@ const RESULT = /^(account_)?error_\d+$/;
 const indices = (text: string) => [...text.matchAll(/\{(\d+)\}/g)].map((m) => Number(m[1]));
 const sortedSet = (text: string) => [...new Set(indices(text))].sort((a, b) => a - b);
 
-/** Every text of a table with its path, groups walked. */
-function texts(table: TextSource, path = ""): [string, string][] {
-  const out: [string, string][] = [];
-  for (const key of Object.keys(table)) {
-    const value = table[key];
-    if (typeof value === "string") out.push([path + key, value]);
-    else out.push(...texts(value, `${path}${key}.`));
-  }
-  return out;
-}
 const frTexts = new Map(texts(fr));
 const enTexts = new Map(texts(en));
 

@@ -3,16 +3,10 @@ import { GLOSSARY } from "../../src/lang/glossary";
 import { lang_en } from "../../src/lang/lang_en";
 import type { TextSource } from "../../src/lang/TextTable";
 import { BASE_PARTS, baseTexts } from "../../src/lang/zh/base";
+import { texts } from "./textPaths";
 
 const base = baseTexts();
 const CJK = /[\u3400-\u9fff]/;
-
-/** Every text of a table with its dotted path, groups walked. */
-function texts(table: TextSource, path = ""): [string, string][] {
-  return Object.entries(table).flatMap(([k, v]) =>
-    typeof v === "string" ? [[path + k, v] as [string, string]] : texts(v, `${path}${k}.`),
-  );
-}
 
 function textAt(table: TextSource, path: string): string | undefined {
   let v: TextSource[string] | undefined = table;
