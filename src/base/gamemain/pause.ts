@@ -4,9 +4,9 @@
 import { Engine } from "../../engine/Engine";
 import { PointerEventType } from "../../engine/events/PointerEvent";
 import type { GameMainStatic } from "../GameMain";
+import { SOUNDS } from "../soundPaths";
 import { sendKeepAlive } from "./startupSeams";
 
-const MAP_MUSIC = "res/sound/inmap.mp3";
 const RULE = "=".repeat(40);
 
 export interface GameMainPauseStatics {
@@ -34,7 +34,7 @@ export const pauseStatics: GameMainPauseStatics & ThisType<GameMainStatic> = {
     this._Pause = false;
     console.error(`GameMain onBack${RULE}`);
     const engine = Engine.instance;
-    engine.sound.playMusic(MAP_MUSIC, 0);
+    engine.sound.playMusic(SOUNDS.bg, 0);
     engine.stage.off(PointerEventType.DOWN, this.onBack, this);
     sendKeepAlive(this);
   },
