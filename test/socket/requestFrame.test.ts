@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { ByteBuffer } from "../../src/engine/io/ByteBuffer";
 import { socketbase } from "../../src/socket/socketbase";
 import { User } from "../../src/user/User";
-import { bytesOf, fakeSocket, hex } from "./helpers/fakeSocket";
+import { bytesOf, hex } from "./helpers/fakeSocket";
+import { openBase } from "./helpers/frames";
 
 class Empty {}
 
@@ -17,13 +18,6 @@ class ReqUserItemHandle {
 class WithFloat {
   m_nA = 4;
   m_fB = 8;
-}
-
-function openBase() {
-  const base = new socketbase();
-  const fake = fakeSocket();
-  base.setsocket(fake.socket);
-  return { base, ...fake };
 }
 
 afterEach(() => {

@@ -1,8 +1,10 @@
-// Reply frames for the reader's tests, and a socket base that keeps what it receives.
+// Reply frames for the reader's tests, a socket base that keeps what it receives, and a plain one
+// holding an open stand-in socket for the writer's tests.
 
 import { encodeReplyFrame } from "../../../server/game/encodeReplyFrame";
 import type { ByteBuffer } from "../../../src/engine/io/ByteBuffer";
 import { socketbase } from "../../../src/socket/socketbase";
+import { fakeSocket } from "./fakeSocket";
 
 export interface Received {
   result: number;
@@ -26,6 +28,14 @@ export class RecordingBase extends socketbase {
   override onSocketClose(): void {
     this.closes++;
   }
+}
+
+/** A new socket base, which becomes the current one, holding an open stand-in socket. */
+export function openBase() {
+  const base = new socketbase();
+  const fake = fakeSocket();
+  base.setsocket(fake.socket);
+  return { base, ...fake };
 }
 
 /** A plain or compressed reply frame whose body is `body`. */

@@ -8,7 +8,7 @@ import { recvHandle } from "../../../src/socket/recvHandle";
 import * as send from "../../../src/socket/send/index";
 import { socketbase } from "../../../src/socket/socketbase";
 import { type RecordClass, type WireField, wireLayout } from "../../../src/socket/wireLayout";
-import { fakeSocket } from "../helpers/fakeSocket";
+import { openBase } from "../helpers/frames";
 
 type Writer = "object" | "class" | "both";
 
@@ -155,13 +155,6 @@ function sample(fields: readonly WireField[], seed: { n: number }, prefixed: boo
     }
   }
   return { plain, sent };
-}
-
-function openBase() {
-  const base = new socketbase();
-  const fake = fakeSocket();
-  base.setsocket(fake.socket);
-  return fake;
 }
 
 // A fresh base becomes the current one, so no later test writes into this file's stand-in socket.
