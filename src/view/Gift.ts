@@ -1,5 +1,7 @@
 // The reward-string parser, as far as the reward strips need it: one record per item of a reward
 // string ("type|id|count" items joined by "^") or of a list of entries.
+import { ICON_SIZE } from "../base/baseui/enums";
+import { ResourceIcon } from "../base/baseui/tables";
 import { REWARD_RESOURCE, readDropEntries } from "../config/dropPreview";
 
 export interface GiftItem {
@@ -11,12 +13,7 @@ export interface GiftItem {
 }
 
 /** Resource pictures by resource id; the other kinds get their pictures with the item tables. */
-const RESOURCE_PIC: Readonly<Record<number, string>> = {
-  1: "res/ui2/res1_02.png",
-  2: "res/ui2/res2_02.png",
-  3: "res/ui2/res3_02.png",
-  4: "res/ui2/res4_02.png",
-};
+const RESOURCE_PIC = ResourceIcon[ICON_SIZE.MID_48X48];
 
 export class Gift {
   static getPic(type: number, id: number, _nPicSize?: number): string {
