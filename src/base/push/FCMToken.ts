@@ -5,7 +5,7 @@ import { Engine } from "../../engine/Engine";
 import { PUSH_HOST, PUSH_RESEND_MS, PUSH_SAVE_PATH } from "../../settings/platform";
 import { User } from "../../user/User";
 import { VXHttp } from "../VXHttp";
-import { pubkeyEncrypt } from "./pubkeyEncrypt";
+import { isAccepted, pubkeyEncrypt } from "./pubkeyEncrypt";
 
 export const pushState = {
   /** The push token last received from the shell. */
@@ -40,21 +40,6 @@ function registration(user: PushUser): PushRegistration {
     allyid: Number(allyid) || 0,
     token: pushState.FCMFCMToken,
   };
-}
-
-/** Whether the server's reply says the registration was taken. */
-export function isAccepted(reply: unknown): boolean {
-  let data: unknown = reply;
-  if (typeof reply === "string") {
-    try {
-      data = JSON.parse(reply);
-    } catch {
-      return false;
-    }
-  }
-  if (typeof data !== "object" || data === null) return false;
-  const error = (data as { error?: unknown }).error;
-  return error === 0 || error === "0";
 }
 
 /** A new token from the shell: it replaces the old one and is registered until accepted. */

@@ -10,6 +10,21 @@ export const pubkeyState = {
   pubkey: "",
 };
 
+/** Whether a reply of the push server (JSON text or its value) reports success: `error` 0. */
+export function isAccepted(reply: unknown): boolean {
+  let data: unknown = reply;
+  if (typeof reply === "string") {
+    try {
+      data = JSON.parse(reply);
+    } catch {
+      return false;
+    }
+  }
+  if (typeof data !== "object" || data === null) return false;
+  const error = (data as { error?: unknown }).error;
+  return error === 0 || error === "0";
+}
+
 function parseKey(key: string): forge.pki.rsa.PublicKey {
   if (key.includes("-----BEGIN")) return forge.pki.publicKeyFromPem(key) as forge.pki.rsa.PublicKey;
   return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(key)) as forge.pki.rsa.PublicKey;
@@ -46,13 +61,13 @@ export function pubkeyEncrypt(input: string, onEncrypted: (encrypted: string) =>
   }
   const http = new VXHttp();
   http.oncompelte(null, (text: unknown) => {
-    let reply: { error?: unknown; msg?: unknown } | null = null;
+    let reply: { msg?: unknown } | null = null;
     try {
       reply = JSON.parse(String(text));
     } catch {
       reply = null;
     }
-    if (!reply || typeof reply.msg !== "string" || reply.msg === "" || !(reply.error === 0 || reply.error === "0")) {
+    if (!isAccepted(reply) || typeof reply?.msg !== "string" || reply.msg === "") {
       console.error("Common pubkeyEncrypt: the key server refused");
       return;
     }
