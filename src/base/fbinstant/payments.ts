@@ -8,13 +8,9 @@ import { langText } from "../common/texts";
 import type { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
 import { base64Encode } from "../host/base64";
-import { laterWin } from "../host/laterWin";
+import { greenTip } from "../host/laterWin";
 import type { CatalogEntry, Purchase } from "./sdk";
 import { shareUrl } from "./share";
-
-function greenTip(text: string): void {
-  laterWin(({ enTextTipsType, Win }) => Win.showTextTips(enTextTipsType.DE_green, text));
-}
 
 /** The purchase service's answer: `error` 0 accepted, 1 parameter error, 2 server error. */
 export interface VerifyReply {

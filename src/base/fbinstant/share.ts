@@ -6,7 +6,7 @@ import { langText } from "../common/texts";
 import type { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
 import { base64Encode } from "../host/base64";
-import { laterWin } from "../host/laterWin";
+import { greenTip } from "../host/laterWin";
 import { VXHttp } from "../VXHttp";
 
 type Reply = (this: unknown, reply: any) => void;
@@ -50,8 +50,7 @@ export const shareMembers: FBInstantShare & ThisType<FBInstantMgr> = {
     const http = new VXHttp();
     http.oncompelte(null, (reply: unknown) => onReply?.call(caller, reply));
     http.onerror(null, () => {
-      const text = langText("error_27");
-      laterWin(({ enTextTipsType, Win }) => Win.showTextTips(enTextTipsType.DE_green, text));
+      greenTip(langText("error_27"));
       onError?.call(caller, "");
     });
     http.post(url, body, "json");

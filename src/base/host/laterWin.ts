@@ -6,3 +6,8 @@ type WinModule = typeof import("../../view/Win");
 export function laterWin(use: (m: WinModule) => void): void {
   import("../../view/Win").then(use, (e) => console.error("the window manager did not load", e));
 }
+
+/** A green floating tip, shown once the window manager is reached. */
+export function greenTip(text: string): void {
+  laterWin(({ enTextTipsType, Win }) => Win.showTextTips(enTextTipsType.DE_green, text));
+}
