@@ -1,13 +1,8 @@
 // The account endpoint's side of the record scrambling: the record's Base64 with the key hidden
 // inside, every lowercase letter rotated, and Base64 again. The client's `accountdecode` undoes it.
 import { randomBytes, randomInt } from "node:crypto";
-import {
-  type AccountKeys,
-  accountKeys,
-  bytesBase64,
-  recordKey,
-  rotateLower,
-} from "../../src/user/account/accountCodec";
+import { bytesToBase64 } from "../../src/base/host/base64";
+import { type AccountKeys, accountKeys, recordKey, rotateLower } from "../../src/user/account/accountCodec";
 
 export interface Scrambled {
   message: string;
@@ -17,9 +12,9 @@ export interface Scrambled {
 /** Scrambles the record's JSON under a new random sign. */
 export function scrambleRecord(record: object, keys: AccountKeys = accountKeys): Scrambled {
   const sign = randomBytes(16).toString("hex");
-  const inner = bytesBase64(new TextEncoder().encode(JSON.stringify(record)));
+  const inner = bytesToBase64(new TextEncoder().encode(JSON.stringify(record)));
   const at = randomInt(0, inner.length + 1);
   const hidden = inner.slice(0, at) + recordKey(sign, keys) + inner.slice(at);
   const outer = rotateLower(hidden, keys.rotation);
-  return { message: bytesBase64(new TextEncoder().encode(outer)), sign };
+  return { message: bytesToBase64(new TextEncoder().encode(outer)), sign };
 }

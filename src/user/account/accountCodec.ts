@@ -1,6 +1,6 @@
 // The request signature and the unscrambling of the account record. The account endpoint holds
 // the same shared constant, digit table and rotation, so both come from the account settings.
-import { base64Decode, base64ToBytes } from "../../base/host/base64";
+import { base64Decode, base64ToBinary } from "../../base/host/base64";
 import { ACCOUNT_DIGIT_TABLE, ACCOUNT_ROTATION, ACCOUNT_SHARED_KEY } from "../../settings/account";
 import { md5hex } from "./md5hex";
 
@@ -50,16 +50,13 @@ export function recordKey(sign: string, keys: AccountKeys = accountKeys): string
   return rotateLower(md5hex(sign + keys.key), keys.rotation);
 }
 
-/** The stand-in account server still imports the encoder under this name. */
-export { bytesToBase64 as bytesBase64 } from "../../base/host/base64";
-
 /**
  * The JSON text of the account record inside the reply's `message`. Throws when `message` or the
  * inner text is not Base64 or the record is not UTF-8; a key that is not found leaves the text
  * whole, which then fails in the same way or as JSON.
  */
 export function accountdecode(message: string, sign: string, keys: AccountKeys = accountKeys): string {
-  const outer = new TextDecoder("latin1").decode(base64ToBytes(message));
+  const outer = base64ToBinary(message);
   const text = rotateLower(outer, -keys.rotation);
   const key = recordKey(sign, keys);
   const at = text.indexOf(key);

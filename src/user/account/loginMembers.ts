@@ -3,7 +3,7 @@
 // relogin after a lost connection.
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
-import { EM_DEVICE_PLATFORM, Platform } from "../../base/Platform";
+import { EM_DEVICE_PLATFORM, MIN_SN_LENGTH, Platform } from "../../base/Platform";
 import { lang } from "../../lang/lang";
 import { errorTipText } from "../../lang/resultCodeText";
 import { ACCOUNT_HOST_RELEASE, ACCOUNT_PATH } from "../../settings/account";
@@ -20,7 +20,6 @@ import { KEY_RECORD, KEY_SERVERID, KEY_SN, keepsRecord } from "./accountStorage"
 import { AccountWin, gameSock, instant, loginUser, refreshWin, reinitModels, showLoading } from "./neighbours";
 import { UUID } from "./UUID";
 
-const MIN_SN_LENGTH = 5;
 const HEAD_PICS = 6;
 const CHANNEL_SUB = "instant";
 const EM_FACEBOOK_INSTANTGAME = 1;
