@@ -1,10 +1,13 @@
 // The game socket: races the gateways, keeps the first that opens, turns failed replies into
 // tips, hands successful frames to the dispatch table and ends a lost connection in the relogin
 // alert. It never reconnects by itself.
+
 import { Common } from "../base/Common";
 import { GameMain } from "../base/GameMain";
 import type { ByteBuffer } from "../engine/io/ByteBuffer";
 import type { GameSocket } from "../engine/io/GameSocket";
+import { lang } from "../lang/lang";
+import { errorText, errorTextEn, errorTipText } from "../lang/resultCodeText";
 import { GATEWAY_HOSTS, GATEWAY_PORT, SOCKET_CONNECT_TIMEOUT_MS } from "../settings/socket";
 import { Account } from "../user/Account";
 import { LogItem, logEvent } from "../user/logEvent";
@@ -14,7 +17,6 @@ import { deffun } from "./deffun";
 import { recvHandle } from "./recvHandle";
 import { ReqUserItemHandle } from "./send/ReqUserItemHandle";
 import { socketbase } from "./socketbase";
-import { socketText, socketTextEn } from "./socketText";
 import type { RecordClass } from "./wireLayout";
 
 /** Replies of the login steps: passport, user creation and login. */
@@ -38,7 +40,7 @@ export class Sock extends socketbase {
   private timeOut: ReturnType<typeof setTimeout> | null = null;
 
   static getErrorStr(code: number): string {
-    return socketText(`error_${code}`);
+    return errorText(code);
   }
 
   /** Reads a new record of the template from the data (see `recvHandle`). */
@@ -119,15 +121,15 @@ export class Sock extends socketbase {
     this.logined = false;
     Account.getInstance().endLoginWait();
     Win.CloseAll();
-    const message = this._ALERT_MESSAGE ?? socketText("socket_closed");
+    const message = this._ALERT_MESSAGE ?? lang.text("socket_closed");
     this._ALERT_MESSAGE = null;
     const account = Account.getInstance();
     Win.alert(
       {
         ntype: EM_ALERT_TOP.EM_ALERT_TOP_RED,
-        szTitle: socketText("relogin"),
+        szTitle: lang.text("relogin"),
         szContent: message,
-        szBtnOk: socketText("relogin"),
+        szBtnOk: lang.text("relogin"),
         nIsBtnCancelExisted: 0,
         btn: { caller: account, func: () => account.reloadBySocket() },
       },
@@ -136,7 +138,7 @@ export class Sock extends socketbase {
   }
 
   onRecvNotifyOtherDeviceLogin(_record: object): void {
-    this._ALERT_MESSAGE = socketText("error_19");
+    this._ALERT_MESSAGE = lang.text("error_19");
     this.clearsocket();
     this.onSocketClose();
   }
@@ -166,12 +168,12 @@ export class Sock extends socketbase {
   }
 
   private onResultError(code: number, type: number): void {
-    const english = socketTextEn(`error_${code}`);
+    const english = errorTextEn(code);
     if (english !== undefined) logEvent.error(LogItem.error1_server_ret, english);
     if (type === 13035) return;
     switch (code) {
       case 161:
-        Alert.itemUse(QUEUE_2_ITEM, socketText("queue_2_add_time_error"), (ok) => {
+        Alert.itemUse(QUEUE_2_ITEM, lang.text("queue_2_add_time_error"), (ok) => {
           if (!ok) return;
           const req = new ReqUserItemHandle();
           req.m_nActionType = DE_Use;
@@ -182,9 +184,9 @@ export class Sock extends socketbase {
         });
         return;
       case 12:
-        this._ALERT_MESSAGE = socketText("server_maintaining");
+        this._ALERT_MESSAGE = lang.text("server_maintaining");
         return;
     }
-    Win.showTextTips(enTextTipsType.DE_blue, `${Sock.getErrorStr(code)} (error:${code})`);
+    Win.showTextTips(enTextTipsType.DE_blue, errorTipText(code));
   }
 }

@@ -1,8 +1,7 @@
 // The change rule of the map cache: how one notified record changes the list of its kind in a
 // cached screen block.
 
-/** Reason 1 of a notification removes its record; every other value adds or replaces. */
-const DELETE = 1;
+import { EM_NOTIFY_REASON } from "../../base/common/enums";
 
 type Rec = Record<string, unknown>;
 
@@ -22,7 +21,8 @@ export function applyMapChange<T extends object>(
   mayAdd = true,
 ): void {
   const i = list.findIndex((e) => sameKey(e, record, key));
-  if (reason === DELETE) {
+  // Only a delete removes; every other reason adds or replaces.
+  if (reason === EM_NOTIFY_REASON.DELETE) {
     if (i >= 0) list.splice(i, 1);
   } else if (i >= 0) {
     list[i] = record;

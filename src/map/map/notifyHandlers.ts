@@ -1,6 +1,7 @@
 // The map cache's notifications: one block record per screen block, and the change rule for the
 // marches, cities, resource fields, camps, monsters, battlefields, centres, alliance buildings,
 // players and alliances that later notifications add, change and remove in the cached blocks.
+import { EM_NOTIFY_REASON } from "../../base/common/enums";
 import { recordFrom } from "../../socket/recv/emptyRecord";
 import type {
   NotifyBattle,
@@ -34,7 +35,6 @@ const BLOCK_WIDTH = 16;
 const BLOCK_HEIGHT = 32;
 const BLOCKS_ACROSS = MAP_WIDTH / BLOCK_WIDTH;
 const BLOCK_TILES = BLOCK_WIDTH * BLOCK_HEIGHT;
-const DELETE = 1;
 
 export interface MapNotifyState {
   /** The cached screen blocks by block id; a block record is kept as it was read. */
@@ -119,7 +119,7 @@ type MapWithState = WorldMap & MapNotifyState & MapNotifyHandlers;
 
 /** A city, resource field or camp also records its owner and, when no block knows it, the alliance. */
 function putOwner(map: MapWithState, block: NotifyMapQuery, n: OwnerFields): void {
-  if (n.m_nReason === DELETE) return;
+  if (n.m_nReason === EM_NOTIFY_REASON.DELETE) return;
   putUser(block, ownerUser(n), n.m_nReason);
   if (!map.hasMapAlly(n.m_nAllyID)) putAlly(block, shortAlly(n.m_nAllyID, n.m_nAllyPic, n.m_szAllyShort), n.m_nReason);
 }
@@ -149,7 +149,7 @@ export const mapNotifyHandlers: MapNotifyHandlers & ThisType<MapWithState> = {
       const block = this.m_mapBlocks[m_nBlockID];
       if (block) applyMapChange(block.army, army, ["m_nUserID", "m_nArmyID"], rec.m_nReason);
     }
-    if (rec.m_nReason === DELETE) return;
+    if (rec.m_nReason === EM_NOTIFY_REASON.DELETE) return;
     const here = this.m_mapBlocks[rec.m_nCurBlockID];
     if (!here) return;
     if (!this.hasMapUser(rec.m_nUserID)) {
@@ -219,7 +219,7 @@ export const mapNotifyHandlers: MapNotifyHandlers & ThisType<MapWithState> = {
     if (!block) return;
     const building = recordFrom(Map_AllyBuilding, rec);
     const i = block.allyBuilding.findIndex((b) => b.m_nMapID === building.m_nMapID);
-    if (rec.m_nReason === DELETE) {
+    if (rec.m_nReason === EM_NOTIFY_REASON.DELETE) {
       if (i >= 0) block.allyBuilding.splice(i, 1);
     } else if (i >= 0) {
       block.allyBuilding[i] = building;
