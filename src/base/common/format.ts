@@ -41,14 +41,17 @@ function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
+/** Thousands separators in the whole part only: 1234.5 gives 1,234.5, never 123,4.5. */
 function withSeparators(text: string): string {
+  const point = text.indexOf(".");
+  const whole = point < 0 ? text : text.slice(0, point);
   let out = "";
-  for (let i = 0; i < text.length; i++) {
-    const fromRight = text.length - i;
+  for (let i = 0; i < whole.length; i++) {
+    const fromRight = whole.length - i;
     if (i > 0 && fromRight % 3 === 0) out += ",";
-    out += text[i];
+    out += whole[i];
   }
-  return out;
+  return point < 0 ? out : out + text.slice(point);
 }
 
 /**

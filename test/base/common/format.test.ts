@@ -62,6 +62,8 @@ describe("getNumStr", () => {
     [1234567, Common.NUM_TYPE_DOT, "1,234,567"],
     [-1234, Common.NUM_TYPE_DOT, "-1,234"],
     [123, Common.NUM_TYPE_DOT, "123"],
+    [1234.5, Common.NUM_TYPE_DOT, "1,234.5"],
+    [12.25, Common.NUM_TYPE_DOT, "12.25"],
     [123456, undefined, "123,456"],
   ])("%s in style %s gives %s", (n, style, s) => {
     expect(Common.getNumStr(n, style)).toBe(s);
