@@ -3,7 +3,7 @@
 // look-ups and panel stacking. The class holds the state; its behaviour comes from one file per
 // concern in ./basediv.
 import { Node } from "../engine/display/Node";
-import { applyMembers } from "./applyMembers";
+import { applyMembers } from "../engine/utils/applyMembers";
 import { type BaseDivChrome, chromeMembers, EM_BASE_DIV_BG_TYPE } from "./basediv/chromeMembers";
 import { type BaseDivLookups, lookupMembers } from "./basediv/lookupMembers";
 import { type BaseDivMarkup, markupMembers } from "./basediv/markupMembers";

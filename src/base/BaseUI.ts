@@ -2,8 +2,8 @@
 // from one file per concern in ./baseui: handler binding and click effects, life cycle and scroll
 // keeping, the count slider, and the composers that each add the markup of one finished widget.
 import type { Node } from "../engine/display/Node";
+import { applyMembers } from "../engine/utils/applyMembers";
 import type { TroopsDragData } from "../map/TroopsDragData";
-import { applyMembers } from "./applyMembers";
 import { BaseDiv, type ClickRecordHandler } from "./BaseDiv";
 import { type BaseUIBinding, bindingMembers } from "./baseui/bindingMembers";
 import { type BaseUIDetailRows, detailRowMembers } from "./baseui/detailRowMembers";

@@ -1,6 +1,6 @@
 // Static utilities used everywhere. One file per concern under ./common; each exports an
 // object of members and an interface; this file merges them into the one `Common`.
-import { applyMembers } from "./applyMembers";
+import { applyMembers } from "../engine/utils/applyMembers";
 import { appMembers, type CommonApp } from "./common/app";
 import { type CommonConfig, configMembers } from "./common/config";
 import { type CommonFormat, formatMembers } from "./common/format";

@@ -1,7 +1,7 @@
 // The single wrapper of the instant-game SDK. Outside instant games every operation answers
 // without the SDK, so the rest of the client runs unchanged in a web page and in the Android shell.
 // One file per concern under ./fbinstant; this file holds the state and applies them.
-import { applyMembers } from "./applyMembers";
+import { applyMembers } from "../engine/utils/applyMembers";
 import { type FBInstantPayments, paymentMembers } from "./fbinstant/payments";
 import { type FBInstantPlayer, playerMembers } from "./fbinstant/player";
 import { type CatalogEntry, type InstantSdk, pageSdk } from "./fbinstant/sdk";

@@ -4,7 +4,7 @@
 // them once; a new concern is one more file and one more entry in each list below. Concern files
 // reach the class through `this` only and never import this file at run time, so the assembly
 // cannot meet a half-loaded module.
-import { applyMembers } from "./applyMembers";
+import { applyMembers } from "../engine/utils/applyMembers";
 import { fontStatics, type GameMainFontStatics } from "./gamemain/fonts";
 import { frameMembers, frameStatics, type GameMainFrameMembers, type GameMainFrameStatics } from "./gamemain/frames";
 import { type GameMainInstanceStatics, instanceStatics } from "./gamemain/instance";

@@ -1,7 +1,7 @@
 // The account: carries the player from a device serial to a logged-in game socket, keeps the
 // account record and its bindings, and serves the account screens. Assembled from one file per
 // concern under ./account.
-import { applyMembers } from "../base/applyMembers";
+import { applyMembers } from "../engine/utils/applyMembers";
 import { accountRetMessages } from "../lang/resultCodeText";
 import { ACCOUNT_HOST_DEBUG, ACCOUNT_PATH, LOGIN_REPLY_TIMEOUT_MS } from "../settings/account";
 import { EM_ACCOUNT_RET } from "./account/accountEnums";

@@ -1,6 +1,6 @@
 // The alliance model. It holds only what the shell statics read so far; the alliance model fills in
 // the rest of the class here.
-import { applyMembers } from "../base/applyMembers";
+import { applyMembers } from "../engine/utils/applyMembers";
 import { type AllyNotifyHandlers, allyNotifyHandlers } from "./ally/notifyHandlers";
 import { type AllyReplyHandlers, type AllyReplyState, allyReplyHandlers, allyReplyState } from "./ally/replyHandlers";
 

@@ -1,6 +1,6 @@
 // The chat and mail model: chat channels, private chats, mail boxes, history and reports; one file
 // per concern under ./chatSvr.
-import { applyMembers } from "../base/applyMembers";
+import { applyMembers } from "../engine/utils/applyMembers";
 import {
   type ChatSvrNotifyHandlers,
   type ChatSvrNotifyState,

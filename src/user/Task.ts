@@ -1,6 +1,6 @@
 // The quest and weekly ranking model. Its records come from the replies and notifications of
 // quests, quest counters, ranking scores and weekly grades; one file per concern under ./task.
-import { applyMembers } from "../base/applyMembers";
+import { applyMembers } from "../engine/utils/applyMembers";
 import { type TaskNotifyHandlers, taskNotifyHandlers } from "./task/notifyHandlers";
 import { type TaskReplyHandlers, type TaskReplyState, taskReplyHandlers, taskReplyState } from "./task/replyHandlers";
 

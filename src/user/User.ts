@@ -1,6 +1,6 @@
 // The player-state singleton. It holds only what the shell statics read so far; the player-state
 // model fills in the rest of the class here.
-import { applyMembers } from "../base/applyMembers";
+import { applyMembers } from "../engine/utils/applyMembers";
 import {
   type UserNotifyHandlers,
   type UserNotifyState,

@@ -1,8 +1,8 @@
 // The atlas animation node. It steps its frames itself on a one-shot timer re-armed every
 // interval, within a frame range, and only while it is shown.
 import { Engine } from "../../engine/Engine";
+import { applyMembers } from "../../engine/utils/applyMembers";
 import { AtlasAnimation } from "../../engine/widgets/AtlasAnimation";
-import { applyMembers } from "../applyMembers";
 import { EM_VX_Node_TYPE } from "./enums";
 import { requestFrame } from "./frameRequest";
 import { finishDestroy, initToolkitNode, leaveParentCache, type VXNodeApi, vxNodeMembers } from "./nodeMembers";

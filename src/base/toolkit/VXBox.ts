@@ -1,6 +1,6 @@
 // The plain container node; views and overlays derive from it.
 import { Node } from "../../engine/display/Node";
-import { applyMembers } from "../applyMembers";
+import { applyMembers } from "../../engine/utils/applyMembers";
 import { EM_VX_Node_TYPE } from "./enums";
 import {
   finishDestroy,

@@ -1,7 +1,8 @@
 // The combo box node. While its list is open it holds a continuous frame request, so the stage
 // keeps drawing; closing it (also by a press elsewhere) or destroying it releases the request.
+
+import { applyMembers } from "../../engine/utils/applyMembers";
 import { ComboBox } from "../../engine/widgets/ComboBox";
-import { applyMembers } from "../applyMembers";
 import { GameMain } from "../GameMain";
 import { EM_VX_Node_TYPE } from "./enums";
 import { finishDestroy, initToolkitNode, leaveParentCache, type VXNodeApi, vxNodeMembers } from "./nodeMembers";

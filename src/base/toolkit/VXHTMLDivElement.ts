@@ -1,9 +1,10 @@
 // The rich-text node. Its "innerHTML" is read into the engine's rich-text description, which is
 // data only; outside text (player, alliance, chat and server texts) goes in through `escapeText`.
+
+import { applyMembers } from "../../engine/utils/applyMembers";
 import { RichText } from "../../engine/widgets/RichText";
 import { escapeRichText } from "../../engine/widgets/richText/escapeRichText";
 import { parseRichText } from "../../engine/widgets/richText/parseRichText";
-import { applyMembers } from "../applyMembers";
 import { EM_VX_Node_TYPE } from "./enums";
 import { finishDestroy, initToolkitNode, leaveParentCache, type VXNodeApi, vxNodeMembers } from "./nodeMembers";
 import { registerNodeKind } from "./toolkitLinks";

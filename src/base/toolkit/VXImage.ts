@@ -1,7 +1,7 @@
 // The image node: a picture by path, with the early-atlas copies and deferred atlases in between.
 import { Engine } from "../../engine/Engine";
+import { applyMembers } from "../../engine/utils/applyMembers";
 import { Image } from "../../engine/widgets/Image";
-import { applyMembers } from "../applyMembers";
 import { Common } from "../Common";
 import type { AtlasWaiter } from "./AtlasItem";
 import { AtlasMgr } from "./AtlasMgr";

@@ -1,7 +1,7 @@
 // The label node, with its marquee: a text too wide for the label scrolls sideways and back.
 import { Engine } from "../../engine/Engine";
+import { applyMembers } from "../../engine/utils/applyMembers";
 import { Label } from "../../engine/widgets/Label";
-import { applyMembers } from "../applyMembers";
 import { GameMain } from "../GameMain";
 import { EM_VX_Node_TYPE } from "./enums";
 import {

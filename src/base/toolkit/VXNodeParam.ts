@@ -2,7 +2,7 @@
 // holds the fields; its behaviour comes from one file per concern in ./nodeparam.
 import type { Node } from "../../engine/display/Node";
 import type { PointerEvent } from "../../engine/events/PointerEvent";
-import { applyMembers } from "../applyMembers";
+import { applyMembers } from "../../engine/utils/applyMembers";
 import type { EM_VX_BTN_TYPE, EM_VX_Node_TYPE } from "./enums";
 import type { NodeDesc } from "./NodeDesc";
 import { brightMembers, type NodeParamBright } from "./nodeparam/bright";

@@ -1,6 +1,7 @@
 // The scroll panel node.
+
+import { applyMembers } from "../../engine/utils/applyMembers";
 import { ScrollPanel } from "../../engine/widgets/ScrollPanel";
-import { applyMembers } from "../applyMembers";
 import { EM_VX_Node_TYPE } from "./enums";
 import { finishDestroy, initToolkitNode, leaveParentCache, type VXNodeApi, vxNodeMembers } from "./nodeMembers";
 import { registerNodeKind } from "./toolkitLinks";

@@ -1,6 +1,7 @@
 // The text input node.
+
+import { applyMembers } from "../../engine/utils/applyMembers";
 import { TextInput } from "../../engine/widgets/TextInput";
-import { applyMembers } from "../applyMembers";
 import { EM_VX_Node_TYPE } from "./enums";
 import { finishDestroy, initToolkitNode, leaveParentCache, type VXNodeApi, vxNodeMembers } from "./nodeMembers";
 import { registerNodeKind } from "./toolkitLinks";

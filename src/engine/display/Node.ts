@@ -8,13 +8,13 @@
 import { EventDispatcher } from "../events/EventDispatcher";
 import type { Rectangle } from "../math/Rectangle";
 import type { Filter } from "../render/ColorMatrixFilter";
+import { applyMembers } from "../utils/applyMembers";
 import type { Graphics } from "./Graphics";
 import { childrenMixin, type NodeChildren } from "./node-mixins/childrenMixin";
 import { layoutMixin, type NodeLayout, type RelativeLayout } from "./node-mixins/layoutMixin";
 import { lookMixin, type NodeLook } from "./node-mixins/lookMixin";
 import { type NodePointer, pointerMixin } from "./node-mixins/pointerMixin";
 import { type NodeTransform, transformMixin } from "./node-mixins/transformMixin";
-import { applyMixins } from "./utils/applyMixins";
 
 export interface Node extends NodeChildren, NodeTransform, NodeLook, NodePointer, NodeLayout {}
 
@@ -90,4 +90,4 @@ export class Node extends EventDispatcher {
   }
 }
 
-applyMixins(Node, childrenMixin, transformMixin, lookMixin, pointerMixin, layoutMixin);
+applyMembers(Node.prototype, childrenMixin, transformMixin, lookMixin, pointerMixin, layoutMixin);
