@@ -1,6 +1,8 @@
 // Local key-value storage of `Common`: the client's persisted state. Every value is text; numbers
 // are stored as their number text and records as JSON. Storage failures never reach the callers.
+
 import { Engine } from "../../engine/Engine";
+import { MemoryStorage } from "../../engine/io/MemoryStorage";
 import type { Storage } from "../../engine/io/Storage";
 
 export enum EM_COOKIE_NAME {
@@ -15,22 +17,12 @@ const COOKIE_NAMES: Readonly<Record<number, string>> = {
   [EM_COOKIE_NAME.em_user_building]: "user_building_",
 };
 
-function memoryStorage(): Storage {
-  const m = new Map<string, string>();
-  return {
-    getItem: (k) => m.get(k) ?? null,
-    setItem: (k, v) => void m.set(k, v),
-    removeItem: (k) => void m.delete(k),
-    clear: () => m.clear(),
-  };
-}
-
 /** Holds values only until the engine is up; nothing stores before start-up sizes the stage. */
 let early: Storage | undefined;
 
 function storage(): Storage {
   if (Engine.initialised) return Engine.instance.storage;
-  early ??= memoryStorage();
+  early ??= new MemoryStorage();
   return early;
 }
 

@@ -16,6 +16,7 @@ import type { PointerKind, PointerSink } from "../input/PointerSink";
 import { fetchTransport } from "../io/fetchTransport";
 import type { WebSocketLike } from "../io/GameSocket";
 import type { HttpTransport } from "../io/HttpRequest";
+import { MemoryStorage } from "../io/MemoryStorage";
 import type { TextInputRequest } from "../io/TextInput";
 import { TextureSource } from "../render/TextureSource";
 import type { TextMetrics, TextStyle } from "../text/TextStyle";
@@ -23,7 +24,6 @@ import { collectDrawing, type DrawnNode } from "./collectDrawing";
 import { fixedTextMetrics } from "./fixedTextMetrics";
 import { HeadlessTextInput } from "./HeadlessTextInput";
 import { imageSize } from "./imageSize";
-import { MemoryStorage } from "./MemoryStorage";
 import { RecordingSoundPlayer } from "./RecordingSoundPlayer";
 
 export interface HeadlessOptions {

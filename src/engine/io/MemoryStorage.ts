@@ -1,6 +1,6 @@
-import type { Storage } from "../io/Storage";
+import type { Storage } from "./Storage";
 
-/** Key-value storage held in memory, for Node tests; optionally seeded with earlier values. */
+/** Key-value storage held in memory: the headless back end's, and the client's until the engine is up. */
 export class MemoryStorage implements Storage {
   private readonly map: Map<string, string>;
 
