@@ -2,6 +2,7 @@
 // as deferred atlases, builds the HUD and the map once the first are in, starts the instant game
 // and hands over to the account login. After each combined initial state it downloads the
 // deferred atlases and then the large pictures.
+
 import { Common } from "../base/Common";
 import { EM_COOKIE_NAME } from "../base/common/storage";
 import { FBInstantMgr } from "../base/FBInstantMgr";
@@ -14,6 +15,7 @@ import { VXBox } from "../base/toolkit/VXBox";
 import { t_k47_cfg_army, type t_k47_cfg_army_item } from "../config/t_k47_cfg_army";
 import { t_k47_cfg_recharge, type t_k47_cfg_recharge_item } from "../config/t_k47_cfg_recharge";
 import { Engine } from "../engine/Engine";
+import { errorMessage } from "../engine/errors";
 import { logEvent } from "../user/logEvent";
 import { buildLoadLists, largePictures, MAP2_ATLAS } from "./load/loadLists";
 import { snapshotNeedsFullMap } from "./load/mapSnapshot";
@@ -64,7 +66,7 @@ export class Load extends VXBox {
         onComplete: () => this.onresload(),
       });
     } catch (e) {
-      console.error(`load atlas exception : ${e instanceof Error ? e.message : String(e)}`);
+      console.error(`load atlas exception : ${errorMessage(e)}`);
     }
     AtlasMgr.getInstance().loadAtlas(lists.deferred);
   }

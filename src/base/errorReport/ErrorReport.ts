@@ -2,7 +2,7 @@
 // shell and posted to the error endpoint, at most three times per run. The device serial is a
 // credential, so a report names only its last four characters; every form field is encoded, so
 // no text in a report can add or change a field.
-import { setErrorSink } from "../../engine/errors";
+import { errorMessage, setErrorSink } from "../../engine/errors";
 import { ERROR_REPORT_HOST, ERROR_REPORT_MAX, ERROR_REPORT_PATH } from "../../settings/platform";
 import { LogItem } from "../../user/LogItem";
 import { logEvent } from "../../user/logEvent";
@@ -116,6 +116,6 @@ export function setErrorCatch(page: ErrorPage | undefined = globalThis as ErrorP
   );
   setErrorSink((where, error) => {
     console.error(`${where}: handler failed`, error);
-    reportError({ message: error instanceof Error ? error.message : String(error), source: where, error });
+    reportError({ message: errorMessage(error), source: where, error });
   });
 }
