@@ -54,7 +54,8 @@ export function loginResponders(options: LoginOptions): Map<number, Responder> {
   const now = options.now ?? (() => Math.floor(Date.now() / 1000));
   const answer = (s: GameSession, req: RequestFrame, values: object) =>
     s.frame(req.type + 10000, req.seq, 0, buildBody(req.type + 10000, values));
-  const refuse = (s: GameSession, req: RequestFrame, code: number) => s.reply(req, code);
+  const refuse = (s: GameSession, req: RequestFrame, code: number) =>
+    s.refuse(req, code, Object.entries(LOGIN_REFUSED).find(([, c]) => c === code)?.[0] ?? `code ${code}`);
   const loggedIn = (s: GameSession) => {
     const st = states.get(s);
     return st?.loggedIn ? st : undefined;
@@ -99,6 +100,7 @@ export function loginResponders(options: LoginOptions): Map<number, Responder> {
         const st = states.get(s);
         if (!st || st.userId === 0) return refuse(s, req, LOGIN_REFUSED.notLoggedIn);
         st.loggedIn = true;
+        s.login(st.userId);
         const t = now();
         answer(s, req, { m_tServerNow: t, m_tServerTodayZero: startOfDay(t), m_tTimeZone: 0, m_nAPIVer: 1 });
       },
