@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, beforeEach } from "vitest";
-import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
+import { type LoginServer, type LoginServerOptions, startLoginServer } from "../../server/account/startLoginServer";
 import type { HttpRoute } from "../../server/HttpRoute";
 import { setPageEnv } from "../../src/base/gamemain/pageEnv";
 import { Platform } from "../../src/base/Platform";
@@ -57,11 +57,11 @@ export interface LoginRun {
 }
 
 /**
- * For every test of the file: a stand-in server on free ports with a fresh data folder, its account
+ * For every test of the file (or of the describe block it is called in): a stand-in server on free ports with a fresh data folder, its account
  * endpoint tapped, and no windows recorded; afterwards the clients started are shut down, the
  * server closed and the folder removed. The accessors are the current test's.
  */
-export function useLoginServer(dirPrefix: string): LoginRun {
+export function useLoginServer(dirPrefix: string, options: LoginServerOptions = {}): LoginRun {
   let dir = "";
   let server: LoginServer | undefined;
   let tap: EndpointTap | undefined;
@@ -70,7 +70,14 @@ export function useLoginServer(dirPrefix: string): LoginRun {
   beforeEach(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), dirPrefix));
     tap = new EndpointTap();
-    server = await startLoginServer({ httpPort: 0, gatewayPort: 0, dataDir: dir, routes: [tap], log: () => {} });
+    server = await startLoginServer({
+      httpPort: 0,
+      gatewayPort: 0,
+      dataDir: dir,
+      routes: [tap],
+      log: () => {},
+      ...options,
+    });
     tap.server = server;
     Win.calls.length = 0;
   });

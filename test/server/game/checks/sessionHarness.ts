@@ -3,6 +3,7 @@
 import type { GatewayConnection } from "../../../../server/GatewayConnection";
 import type { SessionCheck } from "../../../../server/game/checks/SessionCheck";
 import { GameSession, type Responder } from "../../../../server/game/GameSession";
+import { requestFrame } from "../../handRequests";
 
 export interface Conn {
   id: number;
@@ -31,17 +32,9 @@ export function answers(conn: Conn): Answer[] {
   });
 }
 
-/** A 28-byte request header and the body, as the client frames a request. */
+/** A request frame with the body given as bytes. */
 export function request(type: number, seq: number, userId: number, body: number[] = []): Uint8Array {
-  const f = new Uint8Array(28 + body.length);
-  const v = new DataView(f.buffer);
-  v.setInt32(0, 0xffffeeee | 0, true);
-  v.setInt32(4, type, true);
-  v.setInt32(8, seq, true);
-  v.setInt32(12, f.length, true);
-  v.setInt32(24, userId, true);
-  f.set(body, 28);
-  return f;
+  return requestFrame(type, seq, userId, Uint8Array.from(body));
 }
 
 /** Answers every request with an empty success reply. */
