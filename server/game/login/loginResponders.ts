@@ -1,15 +1,13 @@
 // The stand-in gateway's answers to the login sequence: the passport (checked against the sign
 // the account endpoint issued), user creation, login, the player information, the combined
 // initial state and the keep-alive. Requests of a session that has not logged in are refused.
-import { ByteBuffer } from "../../../src/engine/io/ByteBuffer";
-import { recvHandle } from "../../../src/socket/recvHandle";
 import { ReqKeepAlive, UserCreate, UserPassportInfo } from "../../../src/socket/send/index";
-import type { RecordClass } from "../../../src/socket/wireLayout";
 import type { AccountStore } from "../../account/AccountStore";
 import { gameSign } from "../../account/gameSign";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
+import { readRequest as read } from "../readRequest";
 import { clientInit, playerInfo } from "./newPlayerWorld";
 import type { PlayerStore } from "./PlayerStore";
 
@@ -35,14 +33,6 @@ export interface LoginOptions {
   players: PlayerStore;
   /** Seconds of the server clock; the local clock by default. */
   now?: () => number;
-}
-
-function read<T extends object>(req: RequestFrame, template: RecordClass<T>): T | null {
-  try {
-    return recvHandle(req.type, template, new ByteBuffer(req.body));
-  } catch {
-    return null;
-  }
 }
 
 function startOfDay(now: number): number {
