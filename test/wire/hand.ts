@@ -52,7 +52,7 @@ export class HandBody {
 function header(size: number, fields: number[]): number[] {
   const b = new Uint8Array(size);
   const v = new DataView(b.buffer);
-  fields.forEach((f, i) => v.setInt32(4 * i, f, true));
+  for (const [i, f] of fields.entries()) v.setInt32(4 * i, f, true);
   return [...b];
 }
 
