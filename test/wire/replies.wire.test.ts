@@ -9,7 +9,7 @@ import { AccountStore } from "../../server/account/AccountStore";
 import { gameSign } from "../../server/account/gameSign";
 import type { GatewayConnection } from "../../server/GatewayConnection";
 import { encodeReplyFrame } from "../../server/game/encodeReplyFrame";
-import { buildMessage } from "../../server/game/fixtures/buildMessage";
+import { buildMessage, buildReport } from "../../server/game/fixtures/buildMessage";
 import { GameSession } from "../../server/game/GameSession";
 import { activityResponders } from "../../server/game/login/activityResponders";
 import { loginResponders } from "../../server/game/login/loginResponders";
@@ -18,12 +18,14 @@ import { deffun } from "../../src/socket/deffun";
 import { DISPATCH_ROWS } from "../../src/socket/dispatchRows";
 import { decompressLz4Frame, lz4Ready } from "../../src/socket/lz4/decompressLz4Frame";
 import { Account } from "../../src/user/Account";
+import { ChatSvr } from "../../src/user/ChatSvr";
 import { User } from "../../src/user/User";
 import { Win } from "../../src/view/Win";
 import { useEnglish } from "../lang/useEnglish";
 import { passportBody, requestFrame } from "../server/handRequests";
 import { lz4HandFrame, packedReply } from "../socket/helpers/lz4Frames";
 import { clearRecorded, openSock } from "../socket/helpers/openSock";
+import { handBody, handValues, REPORT_LAYOUTS } from "../socket/templates/report.handFrames";
 import { HandBody, handContent, handReply, handRequest } from "./hand";
 import { DAY, HEAD_URL, keepAliveBody, REPLY_FIXTURES, TIME } from "./replyFrames";
 
@@ -191,5 +193,27 @@ describe("the stand-in server's own answers against hand-written frames", () => 
       ),
       handReply(13001, 9, 0, keepAliveBody()),
     ]);
+  });
+});
+
+describe("mail report frames by hand", () => {
+  const GATHERING = 3;
+  const layout = REPORT_LAYOUTS.ResourceReport!;
+
+  it("a gathering report: the five-integer head, then the report; written by the server, kept by the chat model", () => {
+    const report = handValues(layout);
+    const reportBytes = handBody(layout, report);
+    // Head: kind, the player, the mail's sequence number, the version, the report's size.
+    const head = { m_nReqType: GATHERING, m_nReqUserID: 100001, m_Seqno: 77, m_nReportVersion: 0, m_nReportSize: 0 };
+    const body = new HandBody().i32(0, GATHERING).i32(4, 100001).i32(8, 77).i32(12, 0).i32(16, 0);
+    body.bytes.push(...reportBytes);
+    const frame = handReply(16019, 5, 0, body);
+    expect(buildReport(head, report, { seq: 5 })).toEqual(frame);
+    deffun.instance = null;
+    const chat = ChatSvr.getInstance();
+    delete chat.m_Reports[77];
+    const { sock } = openSock();
+    sock.onMessageReveived(frame);
+    expect({ ...chat.m_Reports[77] }).toEqual(report);
   });
 });
