@@ -10,26 +10,18 @@ import { User } from "../../src/user/User";
 import { Win } from "../../src/view/Win";
 import { loginBody, passportBody, RawClient, requestFrame } from "../server/handRequests";
 import { until } from "../socket/helpers/until";
-import { type Client, useLoginServer } from "./loginClient";
+import { logInToState, useLoginServer } from "./loginClient";
 
 beforeAll(() => installLoginSeam());
 
 const alerts = () => Win.calls.flatMap((w) => (w.name === "alert" ? [w.options] : []));
-
-async function logIn(c: Client): Promise<void> {
-  const user = User.getInstance();
-  user.m_UserSoldierInfo = null;
-  c.account.login();
-  await until(() => c.sock.logined, "the login reply");
-  await until(() => user.m_UserSoldierInfo !== null, "the combined initial state");
-}
 
 describe("a second login of the same player", () => {
   const e2e = useLoginServer("e2e-checks-");
 
   it("tells the logged-in client, which shows the relogin alert naming the other device", async () => {
     const c = e2e.start();
-    await logIn(c);
+    await logInToState(c);
     const sn = c.backend.storage.getItem("vx_Platform_sn")!;
     const account = e2e.server.accounts.bySn(sn)!;
     const userId = User.getInstance().getUID();
@@ -67,7 +59,7 @@ describe("a connection without keep-alives", () => {
 
   it("is closed by the gateway, and the client shows the relogin alert", async () => {
     const c = e2e.start();
-    await logIn(c);
+    await logInToState(c);
     const session = e2e.server.game.sessions.at(-1)!;
     expect(await session.whenClosed()).toBe(CLOSE_NO_KEEP_ALIVE);
     await until(() => alerts().length > 0, "the relogin alert");

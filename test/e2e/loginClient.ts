@@ -14,8 +14,10 @@ import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import { deffun } from "../../src/socket/deffun";
 import { Sock } from "../../src/socket/Sock";
 import { Account } from "../../src/user/Account";
+import { User } from "../../src/user/User";
 import { Win } from "../../src/view/Win";
 import { useEnglish } from "../lang/useEnglish";
+import { until } from "../socket/helpers/until";
 
 export const TEST_ACCOUNT_PATH = "/e2e/account";
 
@@ -132,4 +134,14 @@ export class EndpointTap implements HttpRoute {
     const out = this.change ? this.change(reply) : reply;
     res.writeHead(200, { "Content-Type": "application/json" }).end(JSON.stringify(out));
   }
+}
+
+/** Runs a client's login until the player model holds the combined initial state. */
+export async function logInToState(c: Client): Promise<void> {
+  const user = User.getInstance();
+  user.m_UserSoldierInfo = null;
+  c.account.login();
+  await until(() => c.sock.logined, "the login reply");
+  // The player model asks for its profile and the combined state after the login reply.
+  await until(() => user.m_UserSoldierInfo !== null, "the combined initial state");
 }

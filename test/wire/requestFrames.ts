@@ -23,6 +23,59 @@ const ZOE = [0x5a, 0x6f, 0xc3, 0xab];
 const ZHONG = [0xe4, 0xb8, 0xad];
 const NAME_64 = "n".repeat(64);
 
+/** User creation request 1 by field: name, offset and text width (0 for an integer). */
+const CREATION_LAYOUT: [string, number, number][] = [
+  ["m_szUserName", 0, 64],
+  ["m_nHeadID", 64, 0],
+  ["m_szPartnerID", 68, 32],
+  ["m_szPassport", 100, 128],
+  ["m_nServerID", 228, 0],
+  ["m_szDeviceSN", 232, 128],
+  ["m_szBindFacebookID", 360, 128],
+  ["m_szCountry", 488, 16],
+  ["m_szChannel", 504, 128],
+  ["m_szChannelSub", 632, 16],
+  ["m_nPlatform", 648, 0],
+  ["m_nAccountType", 652, 0],
+];
+
+const EMPTY_CREATION: Record<string, string | number> = Object.fromEntries(
+  CREATION_LAYOUT.map(([field, , width]) => [field, width ? "" : 0]),
+);
+
+/**
+ * A creation request: the sender's record puts each text's width in front of it, the body holds
+ * each field at its offset (the name as `nameBytes` when given), and the gateway reads the values
+ * back; `sentName` is a name longer than its field, which goes out cut.
+ */
+function creation(
+  name: string,
+  seq: number,
+  c: { values: Record<string, string | number>; nameBytes?: number[]; sentName?: string },
+): RequestFixture {
+  const sentValue = (field: string) => (field === "m_szUserName" && c.sentName ? c.sentName : c.values[field]);
+  const body = new HandBody();
+  for (const [field, offset, width] of CREATION_LAYOUT) {
+    const v = c.values[field]!;
+    if (!width) body.i32(offset, v as number);
+    else if (field === "m_szUserName" && c.nameBytes) body.bytesField(offset, width, c.nameBytes);
+    else body.text(offset, width, v as string);
+  }
+  return {
+    name,
+    type: 1,
+    seq,
+    userId: 0,
+    sent: () =>
+      Object.assign(
+        new UserCreate(),
+        Object.fromEntries(CREATION_LAYOUT.map(([f, , w]) => [f, w ? `${w}|${sentValue(f)}` : sentValue(f)])),
+      ),
+    read: { template: UserCreate, values: c.values },
+    body,
+  };
+}
+
 export const REQUEST_FIXTURES: RequestFixture[] = [
   {
     name: "passport 2000: 572 bytes of texts and numbers",
@@ -72,92 +125,27 @@ export const REQUEST_FIXTURES: RequestFixture[] = [
       .i32(536, 9999)
       .text(540, 32, ""),
   },
-  {
-    name: "creation 1: 656 bytes, a name of two- and three-byte characters",
-    type: 1,
-    seq: 1,
-    userId: 0,
-    sent: () =>
-      Object.assign(new UserCreate(), {
-        m_szUserName: "64|Zoë中",
-        m_nHeadID: 6,
-        m_szPartnerID: "32|kestrovin",
-        m_szPassport: "128|880001",
-        m_nServerID: 1,
-        m_szDeviceSN: "128|sn-7f3a",
-        m_szBindFacebookID: "128|",
-        m_szCountry: "16|FR",
-        m_szChannel: "128|web",
-        m_szChannelSub: "16|instant",
-        m_nPlatform: 1,
-        m_nAccountType: 0,
-      }),
-    read: {
-      template: UserCreate,
-      values: {
-        m_szUserName: "Zoë中",
-        m_nHeadID: 6,
-        m_szPartnerID: "kestrovin",
-        m_szPassport: "880001",
-        m_nServerID: 1,
-        m_szDeviceSN: "sn-7f3a",
-        m_szBindFacebookID: "",
-        m_szCountry: "FR",
-        m_szChannel: "web",
-        m_szChannelSub: "instant",
-        m_nPlatform: 1,
-        m_nAccountType: 0,
-      },
+  creation("creation 1: 656 bytes, a name of two- and three-byte characters", 1, {
+    values: {
+      m_szUserName: "Zoë中",
+      m_nHeadID: 6,
+      m_szPartnerID: "kestrovin",
+      m_szPassport: "880001",
+      m_nServerID: 1,
+      m_szDeviceSN: "sn-7f3a",
+      m_szBindFacebookID: "",
+      m_szCountry: "FR",
+      m_szChannel: "web",
+      m_szChannelSub: "instant",
+      m_nPlatform: 1,
+      m_nAccountType: 0,
     },
-    body: new HandBody()
-      .bytesField(0, 64, [...ZOE, ...ZHONG])
-      .i32(64, 6)
-      .text(68, 32, "kestrovin")
-      .text(100, 128, "880001")
-      .i32(228, 1)
-      .text(232, 128, "sn-7f3a")
-      .text(360, 128, "")
-      .text(488, 16, "FR")
-      .text(504, 128, "web")
-      .text(632, 16, "instant")
-      .i32(648, 1)
-      .i32(652, 0),
-  },
-  {
-    name: "creation 1: a name filling its 64 bytes has no zero byte, a longer one is cut at 64",
-    type: 1,
-    seq: 2,
-    userId: 0,
-    sent: () =>
-      Object.assign(new UserCreate(), {
-        m_szUserName: `64|${NAME_64}tail`,
-        m_nHeadID: 1,
-        m_szPartnerID: "32|",
-        m_szPassport: "128|",
-        m_nServerID: 2,
-        m_szDeviceSN: "128|",
-        m_szBindFacebookID: "128|",
-        m_szCountry: "16|",
-        m_szChannel: "128|",
-        m_szChannelSub: "16|",
-        m_nPlatform: 0,
-        m_nAccountType: 0,
-      }),
-    read: { template: UserCreate, values: { m_szUserName: NAME_64, m_nHeadID: 1, m_szPartnerID: "", m_nServerID: 2 } },
-    body: new HandBody()
-      .text(0, 64, NAME_64)
-      .i32(64, 1)
-      .text(68, 32, "")
-      .text(100, 128, "")
-      .i32(228, 2)
-      .text(232, 128, "")
-      .text(360, 128, "")
-      .text(488, 16, "")
-      .text(504, 128, "")
-      .text(632, 16, "")
-      .i32(648, 0)
-      .i32(652, 0),
-  },
+    nameBytes: [...ZOE, ...ZHONG],
+  }),
+  creation("creation 1: a name filling its 64 bytes has no zero byte, a longer one is cut at 64", 2, {
+    values: { ...EMPTY_CREATION, m_szUserName: NAME_64, m_nHeadID: 1, m_nServerID: 2 },
+    sentName: `${NAME_64}tail`,
+  }),
   {
     name: "login 2: three integers under the player's id",
     type: 2,
