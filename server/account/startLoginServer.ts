@@ -1,6 +1,8 @@
 // The stand-in server with the login in place: the account endpoint on the HTTP side and the
 // login sequence on the gateway, both keeping their data in the data folder.
 import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
+import type { KeepAliveOptions } from "../game/checks/KeepAliveWatch";
+import { type SessionChecks, sessionChecks } from "../game/checks/sessionChecks";
 import { GameHandler } from "../game/GameHandler";
 import type { Responder } from "../game/GameSession";
 import { activityResponders } from "../game/login/activityResponders";
@@ -14,12 +16,15 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   dataDir?: string;
   /** Further answers of the gateway, beside the login's. */
   responders?: ReadonlyMap<number, Responder>;
+  /** The keep-alive watch's interval and margin; the settings by default. */
+  keepAlive?: Partial<KeepAliveOptions>;
 }
 
 export interface LoginServer {
   server: RunningServer;
   route: AccountRoute;
   game: GameHandler;
+  checks: SessionChecks;
   accounts: AccountStore;
   players: PlayerStore;
 }
@@ -34,9 +39,10 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...(options.responders ?? []),
     ...loginResponders({ accounts, players }),
   ]);
-  const game = new GameHandler({ responders, log: options.log });
+  const checks = sessionChecks(options.keepAlive);
+  const game = new GameHandler({ responders, checks: checks.all, log: options.log });
   const server = await startServer({ ...options, routes: [...(options.routes ?? []), route], gateway: game });
   // The records name this server's own gateway, known once it listens.
   route.gateway = { ip: server.host, port: server.gatewayPort };
-  return { server, route, game, accounts, players };
+  return { server, route, game, checks, accounts, players };
 }

@@ -18,3 +18,12 @@ export const SERVER_RES_DIR = settingString("SERVER_RES_DIR", "res");
 
 /** URL prefix under which the resource folder is served. */
 export const SERVER_RES_PREFIX = settingString("SERVER_RES_PREFIX", "/res/");
+
+/** Milliseconds between the client's keep-alives, as the client sends them. */
+export const SERVER_KEEPALIVE_INTERVAL_MS = settingNumber("SERVER_KEEPALIVE_INTERVAL_MS", 60000);
+
+/**
+ * Grace in milliseconds on top of the interval before the gateway closes a connection that sent no
+ * keep-alive; it covers the reply's way and a background tab's throttled timers.
+ */
+export const SERVER_KEEPALIVE_MARGIN_MS = settingNumber("SERVER_KEEPALIVE_MARGIN_MS", 60000);
