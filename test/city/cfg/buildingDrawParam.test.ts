@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { CityBuildingParam } from "../../../src/city/CityBuildingParam";
 import {
   _listBuildingDrawParam,
   type CityLayoutEnv,
@@ -7,7 +8,6 @@ import {
 } from "../../../src/city/cfg/buildingDrawParam";
 import { getBuildingPicOffsetXY } from "../../../src/city/cfg/buildingPics";
 import { citypos_querySeqnoByPixel } from "../../../src/city/cfg/grid";
-import type { CityBuildingParam } from "../../../src/city/CityBuildingParam";
 import type { CityBuildingRecord } from "../../../src/city/cityModel";
 import { t_k47_cfg_building } from "../../../src/config/t_k47_cfg_building";
 import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building_grade";

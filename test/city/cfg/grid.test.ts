@@ -112,7 +112,10 @@ describe("pixel to point", () => {
         [18, -9],
         [-18, 9],
       ]) {
-        expect(citypos_queryPointByPixel({ x: c.x + dx, y: c.y + dy }), `(${x}, ${y}) + (${dx}, ${dy})`).toEqual({ x, y });
+        expect(citypos_queryPointByPixel({ x: c.x + dx, y: c.y + dy }), `(${x}, ${y}) + (${dx}, ${dy})`).toEqual({
+          x,
+          y,
+        });
       }
     }
   });
