@@ -8,7 +8,7 @@ import type { CityBuildingParam } from "../CityBuildingParam";
 import { EM_CITY_BUILINDG_DIV_TYPE } from "../cityEnums";
 import type { CityBuildingRecord, CityModel } from "../cityModel";
 import { scaleStepKey } from "./cityScale";
-import { type CityLayoutState, getDivBuildingParam, wallBoxOffsets } from "./getDivBuildingParam";
+import { type DivBuildingArgs, getDivBuildingParam, wallBoxOffsets } from "./getDivBuildingParam";
 import { _cityPosInitAll } from "./usableCells";
 
 /** One city's layouts: scale-step key k (scale k / 10) to its entries. */
@@ -28,11 +28,14 @@ export const _listBuildingDrawParam = new Map<number, CityLayouts>();
 /** The cells taken by one layout, a flag per cell number. */
 class TakenCellFlags {
   private readonly flags = new Uint8Array(10000);
+  size = 0;
   has(n: number): boolean {
     return this.flags[n] === 1;
   }
   add(n: number): void {
+    if (this.flags[n] === 1) return;
     this.flags[n] = 1;
+    this.size++;
   }
 }
 
@@ -63,29 +66,33 @@ export function _initBuildingDrawParam_item(
 ): void {
   const k = scaleStepKey(nScale);
   const [ox2, oy2] = wallBoxOffsets(nScale);
-  const state: CityLayoutState = {
+  const result: CityBuildingParam[] = [];
+  // Road patterns read the anchors of the city's list. Laid out at once, nothing moves meanwhile,
+  // so one set serves the step; spread over frames, each building reads the list as it then is.
+  const anchors = nSync === 1 ? new Set(env.model.getBuildingListByUID(nUID).map((b) => b.m_nPos)) : undefined;
+  // One argument record for the whole step: its running state is shared by every building of it.
+  const args: DivBuildingArgs = {
     listCityPos: _cityPosInitAll()[k]!,
     listCityPosBuilding: new TakenCellFlags(),
     listTempBuildingPos: [],
     listTempBuilding: [],
+    v: { m_nIdx: 0, m_nPos: 0, m_nGID: 0, m_nGrade: 0 },
+    nPos: 0,
+    nDivType: EM_CITY_BUILINDG_DIV_TYPE.em_Inint,
+    nScale,
+    nThisScale: nScale,
+    nCastleInCenter: 0,
+    nUID,
+    nOffsetX_2: ox2,
+    nOffsetY_2: oy2,
+    model: env.model,
+    anchors,
   };
-  const result: CityBuildingParam[] = [];
-  let centre = 0;
   const layOut = (v: CityBuildingRecord, nPos: number): void => {
-    const entry = getDivBuildingParam({
-      ...state,
-      v,
-      nPos,
-      nDivType: EM_CITY_BUILINDG_DIV_TYPE.em_Inint,
-      nScale,
-      nThisScale: nScale,
-      nCastleInCenter: centre,
-      nUID,
-      nOffsetX_2: ox2,
-      nOffsetY_2: oy2,
-      model: env.model,
-    });
-    centre = entry.nCastleInCenter;
+    args.v = v;
+    args.nPos = nPos;
+    const entry = getDivBuildingParam(args);
+    args.nCastleInCenter = entry.nCastleInCenter;
     result.push(entry);
   };
   const finish = (): void => {

@@ -88,9 +88,11 @@ export function getBuildingFixedPos(nGID: number, model: Pick<CityModel, "getBui
 
 /**
  * The road's neighbour pattern: up-left, up-right, down-left, down-right on screen, each "1" when
- * that cell is on the grid, enabled and some building's anchor in the city's list.
+ * that cell is on the grid, enabled and some building's anchor in the city's list (or in a set of
+ * the list's anchor cells).
  */
-export function getPathPic2(nPos: number, list: readonly CityBuildingRecord[]): string {
+export function getPathPic2(nPos: number, list: readonly CityBuildingRecord[] | { has(n: number): boolean }): string {
+  const isAnchor = "has" in list ? (n: number) => list.has(n) : (n: number) => list.some((b) => b.m_nPos === n);
   const { x, y } = citypos_seqno2point(nPos);
   let out = "";
   for (const [nx, ny] of [
@@ -101,7 +103,7 @@ export function getPathPic2(nPos: number, list: readonly CityBuildingRecord[]): 
   ] as const) {
     const p = { x: nx, y: ny };
     const n = citypos_point2seqno(p);
-    const on = _checkPointIsEnabled(p) && citypos_checkSeqnoEnabled(n) === 1 && list.some((b) => b.m_nPos === n);
+    const on = _checkPointIsEnabled(p) && citypos_checkSeqnoEnabled(n) === 1 && isAnchor(n);
     out += on ? "1" : "0";
   }
   return out;

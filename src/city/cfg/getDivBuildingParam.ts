@@ -24,6 +24,7 @@ export const COMPACT_RING_MAX = 9;
 
 export interface CellSet {
   has(n: number): boolean;
+  readonly size: number;
 }
 
 export interface TakenCells extends CellSet {
@@ -58,6 +59,8 @@ export interface DivBuildingArgs extends CityLayoutState {
   nOffsetX_2: number;
   nOffsetY_2: number;
   model: Pick<CityModel, "getUID" | "getBuildingListByUID">;
+  /** The anchor cells of the city's buildings, where the caller has them at hand (a whole layout). */
+  anchors?: CellSet;
 }
 
 /** `_nOffsetX_2` and `_nOffsetY_2` of a scene at city scale s. */
@@ -87,6 +90,9 @@ function fits(x: number, y: number, w: number, h: number, usable: CellSet, taken
  * and bottom rows by x, then its left and right columns by y; -1 when none fits.
  */
 export function findCompactSpot(ax: number, ay: number, w: number, h: number, usable: CellSet, taken: CellSet): number {
+  // Spots are made of usable cells only, so fewer free usable cells than the footprint holds
+  // means no ring can fit it.
+  if (usable.size - taken.size < w * h) return -1;
   const tryAt = (x: number, y: number): boolean =>
     x >= 0 && x < 100 && y >= 0 && y < 100 && fits(x, y, w, h, usable, taken);
   for (let r = 0; r <= COMPACT_RING_MAX; r++) {
@@ -120,7 +126,7 @@ export function getDivBuildingParam(a: DivBuildingArgs): CityBuildingParam {
   let pw: number;
   let ph: number;
   if (gid === EM_BUILDING_TYPE.em_Path) {
-    szSkin = getRoadPicPath(getPathPic2(v.m_nPos, a.model.getBuildingListByUID(a.nUID)));
+    szSkin = getRoadPicPath(getPathPic2(v.m_nPos, a.anchors ?? a.model.getBuildingListByUID(a.nUID)));
     [pw, ph] = ROAD_PIC_WH;
   } else {
     szSkin = getBuildingBigPicPath(p);

@@ -311,3 +311,50 @@ describe("spread over frames", () => {
     expect(anchorOf(full.find((e) => e.v === square)!, 1)).toBe(513);
   });
 });
+
+describe("the full city of the fixture world", () => {
+  it("keeps to the layout rules at every step", async () => {
+    const { fixtureCityBuildings } = await import("../../../server/game/fixtures/fixtureCity");
+    const { _cityPosInitAll } = await import("../../../src/city/cfg/usableCells");
+    const { getBuildingGrid } = await import("../../../src/config/buildingFootprint");
+    const model = new FakeCityModel();
+    const list = model.set(model.uid, fixtureCityBuildings());
+    const home = new Map(list.map((b) => [b.m_nIdx, b.m_nPos]));
+    initBuildingDrawParam(model.uid, 1, 1, null, envOf(model));
+    const laidOut = list.filter((b) => t_k47_cfg_building.get(b.m_nGID)!.type !== 2).length;
+    for (let k = 0; k <= 10; k++) {
+      const s = k / 10;
+      const entries = getBuildingDrawParamByScale(model.uid, s);
+      expect(entries).toHaveLength(laidOut);
+      expect(entries[0]!.v.m_nIdx).toBe(1);
+      const types = entries.slice(1).map((e) => e.v.m_nGID);
+      expect(types).toEqual([...types].sort((a, b) => a - b));
+      const usable = _cityPosInitAll()[k]!;
+      const covered = new Set<number>();
+      for (const e of entries) {
+        const scenery = e.v.m_nGID >= ROAD;
+        const wall = e.v.m_nIdx < 0;
+        if (k === 10) {
+          expect(e.bVisible, String(e.v.m_nIdx)).toBe(true);
+          if (!wall) expect(anchorOf(e, s)).toBe(home.get(e.v.m_nIdx));
+          continue;
+        }
+        if (scenery || wall) expect(e.bVisible, String(e.v.m_nIdx)).toBe(false);
+        if (!e.bVisible || e.nCastleInCenter === 1) continue;
+        const cell = anchorOf(e, s);
+        const [w, h] = getBuildingGrid(e.v.m_nGID);
+        const from = home.get(e.v.m_nIdx)!;
+        expect(Math.abs((cell % 100) - (from % 100))).toBeLessThanOrEqual(9);
+        expect(Math.abs(Math.floor(cell / 100) - Math.floor(from / 100))).toBeLessThanOrEqual(9);
+        for (let i = 0; i < w; i++) {
+          for (let j = 0; j < h; j++) {
+            const n = cell + j * 100 + i;
+            expect(usable.has(n), `${e.v.m_nIdx} on ${n} at step ${k}`).toBe(true);
+            expect(covered.has(n), `${n} twice at step ${k}`).toBe(false);
+            covered.add(n);
+          }
+        }
+      }
+    }
+  });
+});

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { EM_CITY_BUILDING_OBJ_STATUS, EM_VX_OBJ_ITEM_TYPE } from "../../../src/city/pool/poolEnums";
 import type * as ItemModule from "../../../src/city/pool/VXOBJCacheItem";
 import type * as MgrModule from "../../../src/city/pool/VXOBJCacheMgr";
+// Loaded once here so that the fresh copies below come from the already transformed sources.
+import "../../../src/city/pool/VXOBJCacheMgr";
+import "../../../src/engine/headless/HeadlessBackend";
 import { POOL_LOG } from "./poolLogTexts";
 
 const {
@@ -46,7 +49,7 @@ beforeEach(async () => {
     });
   mgr = VXOBJCacheMgr;
   errors = vi.spyOn(console, "error").mockImplementation(() => {});
-});
+}, 30_000);
 afterEach(() => errors.mockRestore());
 
 const logged = () => errors.mock.calls.map((c) => c.map(String).join(" "));
