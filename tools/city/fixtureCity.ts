@@ -39,7 +39,13 @@ function put(gid: number, x: number, y: number, grade: number, idx = nextIdx++):
 
 function putFirstFit(gid: number, grade: number): void {
   const [w, h] = getBuildingGrid(gid);
-  for (let y = 0; y < 28; y++) for (let x = 0; x < 28; x++) if (fits(x, y, w, h)) return put(gid, x, y, grade);
+  for (let y = 0; y < 28; y++) {
+    for (let x = 0; x < 28; x++) {
+      if (!fits(x, y, w, h)) continue;
+      put(gid, x, y, grade);
+      return;
+    }
+  }
   throw new Error(`no room for ${gid}`);
 }
 
@@ -76,9 +82,8 @@ for (const gid of [20201, 20202, 20203, 20204, 20205, 20206, 20207, 20208, 20209
 // The 18 resource-field positions round the city: five farms and silver mines, four sawmills and mines.
 const fields = [20101, 20101, 20101, 20101, 20101, 20102, 20102, 20102, 20102, 20102, 20103, 20103, 20103, 20103];
 fields.push(20104, 20104, 20104, 20104);
-fields.forEach((gid, i) =>
-  rows.push([nextIdx++, 10001 + i, gid, 10 + (i % 5) * 4, 1000 * (i + 1), i % 3 === 0 ? 1 : 0]),
-);
+for (const [i, gid] of fields.entries())
+  rows.push([nextIdx++, 10001 + i, gid, 10 + (i % 5) * 4, 1000 * (i + 1), i % 3 === 0 ? 1 : 0]);
 
 export { rows };
 
