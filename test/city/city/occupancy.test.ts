@@ -75,6 +75,17 @@ describe("the occupancy grid", () => {
     expect(city.getGrids()[1128 * 2]).toBe(DISABLED);
   });
 
+  it("builds itself on a first write that is not a building's marking, so the rest reads as it should", () => {
+    const city = new City();
+    city._CachePosSet(1313, 2, 2, 90001, 90001);
+    expect(city.CachePosGet(1414)).toEqual([90001, 90001]);
+    expect(city.CachePosGet(10)).toEqual([DISABLED, 0]);
+    expect(city.CachePosGet(1212)).toEqual([0, 0]);
+    const fresh = new City();
+    fresh._CachePosSet(-5, 2, 2, 90001, 90001);
+    expect(fresh.getGrids()).toHaveLength(0);
+  });
+
   it("forwards later changes to the walkers, the clearing first", () => {
     const city = new City();
     const cachePosSet = vi.fn();
