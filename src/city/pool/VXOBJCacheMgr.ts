@@ -5,7 +5,7 @@ import { getBuildingCountCaps } from "../../config/buildingCount";
 import { EM_BUILDING_BIG_TYPE } from "../../config/buildingTypes";
 import { EM_CITY_BUILDING_LIST_PUST_TYPE, EM_VX_OBJ_ITEM_TYPE } from "./poolEnums";
 import type { VXOBJCacheItem } from "./VXOBJCacheItem";
-import { VXObjectItemList } from "./VXObjectItemList";
+import { DE_BUILDING_USER_ONCE_COUNT, VXObjectItemList } from "./VXObjectItemList";
 
 /** Constructs a sprite of a kind from its GID alone; the sprite builds its display nodes. */
 export type PoolFactory = (nGID: number) => VXOBJCacheItem;
@@ -31,7 +31,7 @@ export class VXOBJCacheMgr {
   static _listCityWall = new Map<number, VXObjectItemList>();
   /** Cities' worth created so far, by "kind_GID". */
   static _listTypeCount = new Map<string, number>();
-  static readonly DE_BUILDING_USER_ONCE_COUNT = 2;
+  static readonly DE_BUILDING_USER_ONCE_COUNT = DE_BUILDING_USER_ONCE_COUNT;
   static readonly DE_BUILDING_USER_MAX_COUNT = 10;
   private static readonly factories = new Map<EM_VX_OBJ_ITEM_TYPE, PoolFactory>();
 
