@@ -1,35 +1,24 @@
-// The world-map layer object. It holds only what the shell statics call so far; the world map fills
-// in the rest of the class here.
-import { applyMembers } from "../engine/utils/applyMembers";
-import { type MapNotifyHandlers, type MapNotifyState, mapNotifyHandlers, mapNotifyState } from "./map/notifyHandlers";
-import { type MapReplyHandlers, type MapReplyState, mapReplyHandlers, mapReplyState } from "./map/replyHandlers";
+// The world-map layer object, the one instance of the map cache. It holds only what the shell
+// statics call so far; the world map fills in the rest of the class here.
+import { MapData } from "./MapData";
+import { MapMath } from "./MapMath";
+import { defaultMapPorts } from "./map/defaultMapPorts";
+import type { MapPorts } from "./map/mapPorts";
 
-/** Tile content kinds of the map blocks. */
-export enum enBlockType {
-  RESOURCE = 1,
-  CITY = 2,
-  CAMP = 3,
-  NPC = 4,
-  ARMY = 5,
-  BATTLE = 6,
-  ALLY = 7,
-  USER = 8,
-  EMPTY = 9,
-  CENTER = 10,
-  ALLY_BUILDING = 11,
-}
+export { enBlockType } from "./mapEnums";
 
-export interface Map extends MapNotifyState, MapNotifyHandlers, MapReplyState, MapReplyHandlers {}
+/** Tile steps in pixels at zoom 1. */
+const TILE_W = 136;
+const TILE_H = 76;
 
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the world map keeps its own name
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
-export class Map {
-  constructor() {
-    Object.assign(this, mapNotifyState(), mapReplyState());
+export class Map extends MapData {
+  constructor(ports: MapPorts = defaultMapPorts()) {
+    super(ports);
+    MapMath.nBlockWidth = TILE_W;
+    MapMath.nBlockHeight = TILE_H;
   }
 
   /** Zooms towards the next zoom stop: inwards for a positive delta, outwards for a negative one. */
   onMouseWheel(_delta: number): void {}
 }
-
-applyMembers(Map.prototype, mapNotifyHandlers, mapReplyHandlers);

@@ -15,6 +15,7 @@ import { Alert } from "../view/Alert";
 import { EM_ALERT_TOP, enTextTipsType, Win } from "../view/Win";
 import { deffun } from "./deffun";
 import { recvHandle } from "./recvHandle";
+import { refusedReplies } from "./refusedReplies";
 import { ReqUserItemHandle } from "./send/ReqUserItemHandle";
 import { socketbase } from "./socketbase";
 import type { RecordClass } from "./wireLayout";
@@ -154,6 +155,7 @@ export class Sock extends socketbase {
       this.onResultError(result, type);
       // A refused login step would otherwise leave the player on the loading screen.
       if (LOGIN_REPLIES.has(type)) Account.getInstance().onLoginRefused(type, result);
+      refusedReplies.get(type)?.(result);
       return;
     }
     const row = deffun.getInstance().funObject[type];
