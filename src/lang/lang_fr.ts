@@ -4,7 +4,7 @@
 import { accountFr } from "./fr/account";
 import { allianceFr } from "./fr/alliance";
 import { armyFr } from "./fr/army";
-import { borrowTexts, FR_CHINESE_KEYS, FR_ENGLISH_KEYS } from "./fr/borrowed";
+import { borrowTexts, FR_ENGLISH_KEYS } from "./fr/borrowed";
 import { buildingFr } from "./fr/building";
 import { cityFr } from "./fr/city";
 import { frConfigs } from "./fr/configs";
@@ -93,11 +93,7 @@ export const FR_PARTS: Readonly<Record<string, TextSource>> = {
 };
 
 export class lang_fr {
-  static readonly s: TextTable = textTable(
-    ...Object.values(FR_PARTS),
-    borrowTexts(lang_en.s, FR_ENGLISH_KEYS),
-    borrowTexts(baseTexts(), FR_CHINESE_KEYS),
-  );
+  static readonly s: TextTable = textTable(...Object.values(FR_PARTS), borrowTexts(lang_en.s, FR_ENGLISH_KEYS));
   /** Whole English table text to its French text. */
   static readonly configs: ReadonlyMap<string, string> = frConfigs();
 }
