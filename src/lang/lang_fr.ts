@@ -1,6 +1,6 @@
-// The French copy: an overlay of the base texts. Its key set is the English one less the keys
-// below, which French players see in the base language. Most entries are worded in French by key
-// group; a few carry the English or the Simplified Chinese text (fr/borrowed.ts).
+// The French copy: an overlay of the English texts. Its key set is the English one less the keys
+// below, which French players see in English. Most entries are worded in French by key group; a
+// few carry the English text (fr/borrowed.ts).
 import { accountFr } from "./fr/account";
 import { allianceFr } from "./fr/alliance";
 import { armyFr } from "./fr/army";
@@ -26,7 +26,6 @@ import { unshownFr } from "./fr/unshown";
 import { worldMapFr } from "./fr/worldMap";
 import { lang_en } from "./lang_en";
 import { type TextSource, type TextTable, textTable } from "./TextTable";
-import { baseTexts } from "./zh/base";
 
 /** Interface keys the French copy does not hold (its result-code gaps are those of English). */
 export const FR_MISSING_KEYS: readonly string[] = [
