@@ -132,7 +132,7 @@ describe("French copy: placeholders and split texts", () => {
 
   it("the English value of the first supply depot reads whole in French around its amount", () => {
     const [before, after] = String(fr.recharge_supply_depot_1001).split("{0}");
-    expect(`${before}${fr.recharge_supply_depot_val_1001}${after}`).toBe("Recevez 21710 d'or au total !");
+    expect(`${before}${fr.recharge_supply_depot_val_1001}${after}`).toBe("Recevez 21710 pièces d'or au total !");
   });
 });
 
@@ -213,5 +213,39 @@ describe("French copy: one name per thing", () => {
   it("the game's title reads the same in the invitation and in the mail sender", () => {
     expect(map.get("Valdorn")).toBe(FR.title);
     expect(String(fr.acitivity_invite_desc)).toContain(FR.title);
+  });
+});
+
+describe("French copy: units and countdowns read as French", () => {
+  const tableTexts = [...lang_fr.configs.values()];
+
+  it.each([
+    ["minutes as m", /\d+ ?m\b/],
+    ["hours glued to their number", /\d+h\b/],
+    ["days as j or d", /\d+ ?[jd]\b/],
+  ])("no table text writes %s", (_t, slip) => {
+    const quotedSame = (t: string) => [...lang_fr.configs].some(([k, v]) => v === t && k === t);
+    expect(tableTexts.filter((t) => slip.test(t) && !quotedSame(t))).toEqual([]);
+  });
+
+  it("both countdown labels read before a time left", () => {
+    expect([fr.rank_activity_begin_in, fr.rank_activity_finish_in]).toEqual(["Début dans", "Fin dans"]);
+  });
+
+  it("the elapsed-time texts say how long ago, after the number", () => {
+    const keys = [
+      "second_ago",
+      "seconds_ago",
+      "minute_ago",
+      "minutes_ago",
+      "hour_ago",
+      "hours_ago",
+      "day_ago",
+      "days_ago",
+    ];
+    for (const key of keys) {
+      expect(String(fr[key]), key).toMatch(/^ \S+ auparavant$/);
+      expect(String(fr[key])).not.toContain("plus tôt");
+    }
   });
 });

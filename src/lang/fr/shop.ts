@@ -8,7 +8,7 @@ export const shopFr: TextSource = {
   recharge_err: "Erreur d'achat",
   vip_get_free_vip_point_by_login: "Connectez-vous demain pour gagner {0} points VIP",
   recharge_growth_fund_castle_grade: "Château au niveau {0}",
-  recharge_supply_depot_1001: "Recevez {0} d'or au total !",
+  recharge_supply_depot_1001: `Recevez {0} pièces d'${FR.gold.toLowerCase()} au total !`,
   recharge_discount: "Jusqu'à {0} de réduction !",
   package: "Objets",
   package_type_1: FR.resources,
