@@ -139,6 +139,35 @@ describe("the host is told by the objects it provides", () => {
     expect(detectHost(globals)).toEqual(out);
   });
 
+  it.each([
+    ["loadingView", { nativeCallHost() {}, loading() {} }, "isNative"],
+    ["FBInstant", { initializeAsync: async () => {} }, "isMiniGame"],
+  ] as const)("a page whose global %s is set at start-up runs in that host", async (name, host, flag) => {
+    const g = globalThis as Record<string, unknown>;
+    g[name] = host;
+    vi.resetModules();
+    try {
+      const fresh = await import("../../../src/base/gamemain/pageEnv");
+      expect(fresh.getPageEnv()[flag]).toBe(true);
+    } finally {
+      delete g[name];
+    }
+  });
+
+  it("inside the shell a host command reaches its loading view", async () => {
+    const sent: string[] = [];
+    const g = globalThis as Record<string, unknown>;
+    g.loadingView = { nativeCallHost: (code: number, text: string) => sent.push(`${code} ${text}`), loading() {} };
+    vi.resetModules();
+    try {
+      const { callHost } = await import("../../../src/base/host/callHost");
+      callHost(8116, "line");
+      expect(sent).toEqual(["8116 line"]);
+    } finally {
+      delete g.loadingView;
+    }
+  });
+
   it("an instant game is secure and no debug build, even on plain HTTP elsewhere", () => {
     setPageEnv({
       href: "http://other.example/",
