@@ -23,10 +23,25 @@ describe("blocks from the server", () => {
       army: [{ m_nUserID: 5, m_nArmyID: 1 }],
       center: [{ m_nCenterID: 304, m_nMapID: id(272, 290) }],
     };
-    const map = cacheWith(w, block(341, { geo: terrain(10), ...objects }), block(342, { geo: terrain(20), ...objects }));
+    const map = cacheWith(
+      w,
+      block(341, { geo: terrain(10), ...objects }),
+      block(342, { geo: terrain(20), ...objects }),
+    );
     const b341 = map.mapDataArray[341]!;
     const b342 = map.mapDataArray[342]!;
-    for (const list of ["res", "city", "camp", "center", "allyBuilding", "army", "battle", "npc", "ally", "user"] as const) {
+    for (const list of [
+      "res",
+      "city",
+      "camp",
+      "center",
+      "allyBuilding",
+      "army",
+      "battle",
+      "npc",
+      "ally",
+      "user",
+    ] as const) {
       expect(b341[list], list).toEqual([]);
     }
     expect(map.getGeoDataByMapId(id(272, 288))).toBe(10);
@@ -69,13 +84,42 @@ describe("blocks from the server", () => {
     ["inside, radius 18 away", [[301, id(200, 200), 7, 101]], [218, 182], 101],
     ["one column too far", [[301, id(200, 200), 7, 101]], [219, 200], -1],
     ["fort without an alliance", [[301, id(200, 200), 0, 101]], [200, 200], -1],
-    ["overlap: the first fort decides", [[201, id(210, 200), 8, 1], [301, id(200, 200), 7, 101]], [205, 200], 1],
-    ["overlap: the first fort decides, even unowned", [[201, id(210, 200), 0, 1], [301, id(200, 200), 7, 101]], [205, 200], -1],
-    ["a fort without a row holds nothing", [[9999, id(205, 200), 7, 1], [301, id(200, 200), 7, 101]], [205, 200], 101],
+    [
+      "overlap: the first fort decides",
+      [
+        [201, id(210, 200), 8, 1],
+        [301, id(200, 200), 7, 101],
+      ],
+      [205, 200],
+      1,
+    ],
+    [
+      "overlap: the first fort decides, even unowned",
+      [
+        [201, id(210, 200), 0, 1],
+        [301, id(200, 200), 7, 101],
+      ],
+      [205, 200],
+      -1,
+    ],
+    [
+      "a fort without a row holds nothing",
+      [
+        [9999, id(205, 200), 7, 1],
+        [301, id(200, 200), 7, 101],
+      ],
+      [205, 200],
+      101,
+    ],
     ["no forts", [], [200, 200], -1],
   ] as const)("territory relation: %s", (_n, forts, [x, y], want) => {
     const w = fakeMapWorld();
-    w.forts = forts.map(([m_nCenterID, m_nMapID, m_nAllyID, m_nRelation]) => ({ m_nCenterID, m_nMapID, m_nAllyID, m_nRelation }));
+    w.forts = forts.map(([m_nCenterID, m_nMapID, m_nAllyID, m_nRelation]) => ({
+      m_nCenterID,
+      m_nMapID,
+      m_nAllyID,
+      m_nRelation,
+    }));
     const blockId = Math.floor(y / 32) * 36 + Math.floor(x / 16);
     const map = cacheWith(w, block(blockId, { geo: terrain(1) }));
     expect(map.getRelationData(id(x, y))).toBe(want);
@@ -91,9 +135,12 @@ describe("blocks from the server", () => {
     expect(map.getRelationData(id(3, 3))).toBe(-1);
     w.forts = [{ m_nCenterID: 201, m_nMapID: id(0, 0), m_nAllyID: 4, m_nRelation: 101 }];
     map.RefreshRelation();
-    expect([map.getRelationData(id(3, 3)), map.getRelationData(id(15, 15)), map.getRelationData(id(14, 14)), redraws]).toEqual([
-      101, -1, 101, 1,
-    ]);
+    expect([
+      map.getRelationData(id(3, 3)),
+      map.getRelationData(id(15, 15)),
+      map.getRelationData(id(14, 14)),
+      redraws,
+    ]).toEqual([101, -1, 101, 1]);
     expect(map.getRelationData(id(40, 3))).toBe(-1);
   });
 });
@@ -102,7 +149,11 @@ describe("tile summaries", () => {
   it.each([
     ["a camp over a resource point", { res: [{ m_nMapID: 5 }], camp: [{ m_nMapID: 5, m_nOwnerUserID: 2 }] }, 3],
     ["a fort over a city", { center: [{ m_nMapID: 5 }], city: [{ m_nMapID: 5, m_nOwnerUserID: 2 }] }, 10],
-    ["a building over a fort over a monster", { npc: [{ m_nMapID: 5 }], allyBuilding: [{ m_nMapID: 5 }], center: [{ m_nMapID: 5 }] }, 11],
+    [
+      "a building over a fort over a monster",
+      { npc: [{ m_nMapID: 5 }], allyBuilding: [{ m_nMapID: 5 }], center: [{ m_nMapID: 5 }] },
+      11,
+    ],
     ["a monster over a camp", { camp: [{ m_nMapID: 5 }], npc: [{ m_nMapID: 5 }] }, 4],
   ] as const)("%s", (_n, fill, kind) => {
     const map = cacheWith(fakeMapWorld(), block(0, fill));
@@ -127,14 +178,38 @@ describe("tile summaries", () => {
       fakeMapWorld(),
       block(0, { user: [{ m_nUserID: 9, m_nAllyID: 40 }] }),
       block(1, {
-        user: [{ m_nUserID: 9, m_nAllyID: 41 }, { m_nUserID: 8, m_nAllyID: 42 }, { m_nUserID: 8, m_nAllyID: 43 }],
+        user: [
+          { m_nUserID: 9, m_nAllyID: 41 },
+          { m_nUserID: 8, m_nAllyID: 42 },
+          { m_nUserID: 8, m_nAllyID: 43 },
+        ],
         res: [{ m_nMapID: 1, m_nResGID: 101, m_nResPic: 5001, m_nOwnerUserID: 9, m_nGrade: 2 }],
-        city: [{ m_nMapID: 2, m_nAvatar: 4002, m_nOwnerUserID: 8, m_nCenterGrade: 7, m_nIsProtecting: 1, m_nLastBattleTime: 11 }],
-        camp: [{ m_nMapID: 3, m_nArmyID: 4, m_nAvatar: 4099, m_nOwnerUserID: 77, m_nCenterGrade: 5, m_nLastBattleTime: 12 }],
+        city: [
+          {
+            m_nMapID: 2,
+            m_nAvatar: 4002,
+            m_nOwnerUserID: 8,
+            m_nCenterGrade: 7,
+            m_nIsProtecting: 1,
+            m_nLastBattleTime: 11,
+          },
+        ],
+        camp: [
+          { m_nMapID: 3, m_nArmyID: 4, m_nAvatar: 4099, m_nOwnerUserID: 77, m_nCenterGrade: 5, m_nLastBattleTime: 12 },
+        ],
         npc: [{ m_nMapID: 4, m_nNPCID: 101, m_nSrcID: 70101, m_nOwnerID: 0 }],
-        center: [{ m_nMapID: 5, m_nCenterID: 301, m_nAllyID: 44, m_nHP: 80, m_nLastChangeOwner: 13, m_nLastBattleTime: 14 }],
+        center: [
+          { m_nMapID: 5, m_nCenterID: 301, m_nAllyID: 44, m_nHP: 80, m_nLastChangeOwner: 13, m_nLastBattleTime: 14 },
+        ],
         allyBuilding: [
-          { m_nMapID: 6, m_nGID: upgrade.id, m_nGrade: upgrade.grade, m_nAllyID: 45, m_dHP: 0.5, m_nLastBattleTime: 15 },
+          {
+            m_nMapID: 6,
+            m_nGID: upgrade.id,
+            m_nGrade: upgrade.grade,
+            m_nAllyID: 45,
+            m_dHP: 0.5,
+            m_nLastBattleTime: 15,
+          },
           { m_nMapID: 7, m_nGID: 99999, m_nGrade: 1 },
         ],
       }),
@@ -147,7 +222,17 @@ describe("tile summaries", () => {
     expect(at(2)).toEqual({ ntype: 2, gid: 7, pid: 4002, lv: 7, uid: 8, allyId: 42, protect: 1, nLastBattleTime: 11 });
     expect(at(3)).toEqual({ ntype: 3, gid: 4, pid: 4099, lv: 5, uid: 77, allyId: 0, nLastBattleTime: 12 });
     expect(at(4)).toEqual({ ntype: 4, gid: 101, pid: 70101, uid: 0, allyId: 0, status: 0 });
-    expect(at(5)).toEqual({ ntype: 10, gid: 0, pid: 6001, uid: 0, allyId: 44, nLastBattleTime: 14, nHP: 80, nLastChangeOwner: 13, status: 0 });
+    expect(at(5)).toEqual({
+      ntype: 10,
+      gid: 0,
+      pid: 6001,
+      uid: 0,
+      allyId: 44,
+      nLastBattleTime: 14,
+      nHP: 80,
+      nLastChangeOwner: 13,
+      status: 0,
+    });
     expect(at(6)).toEqual({
       ntype: 11,
       gid: upgrade.id,
@@ -173,7 +258,9 @@ describe("tile summaries", () => {
 
 describe("city listen list and request 5", () => {
   const infos = (w: ReturnType<typeof fakeMapWorld>) =>
-    w.sent.filter((s) => s.type === 5).map((s) => (s.record as { info: { m_nUserID: number; m_nDataNeed: number }[] }).info);
+    w.sent
+      .filter((s) => s.type === 5)
+      .map((s) => (s.record as { info: { m_nUserID: number; m_nDataNeed: number }[] }).info);
 
   it("removals send nothing; a new user sends the whole list, asking only for cities not followed yet", () => {
     const w = fakeMapWorld();

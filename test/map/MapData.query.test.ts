@@ -2,7 +2,7 @@
 // needed, nothing remembered while the socket is closed, the loading indicator, refusals, expiry,
 // the own-city snapshot and reinit.
 import { describe, expect, it } from "vitest";
-import { MapData } from "../../src/map/MapData";
+import type { MapData } from "../../src/map/MapData";
 import { emptyRecord } from "../../src/socket/recv/emptyRecord";
 import { UserMapQuery } from "../../src/socket/recv/UserMapQuery";
 import { type FakeMapWorld, fakeMapWorld } from "./fakeMapWorld";
@@ -108,7 +108,10 @@ describe("map query", () => {
     const camp = CENTRE + 1;
     const fight = CENTRE + 2;
     const b = block(342, {
-      army: [{ m_nUserID: 5, m_nArmyID: 1 }, { m_nUserID: 5, m_nArmyID: 2 }],
+      army: [
+        { m_nUserID: 5, m_nArmyID: 1 },
+        { m_nUserID: 5, m_nArmyID: 2 },
+      ],
       camp: [{ m_nMapID: camp, m_nOwnerUserID: 5, m_nAvatar: 9 }],
       battle: [{ m_nMapID: fight }],
       city: [1, 2, 3].map((i) => ({ m_nMapID: fight + 576 * (i - 1), m_nOwnerUserID: 5 + i, m_nAvatar: 4001 })),
