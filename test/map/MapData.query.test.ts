@@ -22,7 +22,7 @@ function queries(w: FakeMapWorld) {
   return w.sent.filter((s) => s.type === 4).map((s) => s.record);
 }
 
-function withLoading(w: FakeMapWorld, map: MapData): boolean[] {
+function withLoading(map: MapData): boolean[] {
   const shown: boolean[] = [];
   map.setMapDivFun(null, null, (v) => shown.push(v));
   return shown;
@@ -70,7 +70,7 @@ describe("map query", () => {
   it("a reply within the delay never shows the indicator; two outstanding hide it only after the second", () => {
     const w = fakeMapWorld();
     const map = cacheWith(w);
-    const shown = withLoading(w, map);
+    const shown = withLoading(map);
     map.UserMapQuery(0, CENTRE);
     expect([...w.timers.values()].map((t) => t.ms)).toEqual([1000]);
     map.onRecvUserMapQuery(reply(CENTRE));
@@ -92,7 +92,7 @@ describe("map query", () => {
   it("a refused query counts as answered: the count drops and the indicator goes", () => {
     const w = fakeMapWorld();
     const map = cacheWith(w);
-    const shown = withLoading(w, map);
+    const shown = withLoading(map);
     map.UserMapQuery(0, 1);
     map.UserMapQuery(0, 2);
     w.fireTimers();
@@ -155,7 +155,7 @@ describe("map query", () => {
   it("reinit resets the query state and the subscription marks, and keeps the cache and listen list", () => {
     const w = fakeMapWorld();
     const map = cacheWith(w, block(342));
-    const shown = withLoading(w, map);
+    const shown = withLoading(map);
     map.addToCityListenList(77);
     map.UserMapQuery(0, CENTRE);
     map.reinit();

@@ -5,7 +5,7 @@ import { NotifyMapQuery } from "../../src/socket/recvnotify/index";
 import { type FakeMapWorld, fakeMapWorld } from "./fakeMapWorld";
 
 type Lists = { [K in keyof NotifyMapQuery as NotifyMapQuery[K] extends unknown[] ? K : never]: NotifyMapQuery[K] };
-export type BlockFill = { [K in keyof Lists]?: Partial<Lists[K][number]>[] };
+export type BlockFill = { [K in keyof Lists]?: readonly Partial<Lists[K][number]>[] };
 
 /** A copy of a template record with every number 0, every text empty and every list empty. */
 function zeroed(marker: object): Record<string, unknown> {
