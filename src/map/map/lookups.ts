@@ -34,6 +34,9 @@ export interface BlockRecordByKind {
   [enBlockType.ALLY_BUILDING]: Map_AllyBuilding;
 }
 
+/** The record a kind finds; kinds without records find nothing. */
+export type BlockRecordOf<K extends enBlockType> = K extends keyof BlockRecordByKind ? BlockRecordByKind[K] : never;
+
 type Finder = (b: NotifyMapQuery, key: number) => object | undefined;
 
 const FINDERS: Partial<Record<enBlockType, Finder>> = {
@@ -55,10 +58,7 @@ export interface MapLookups {
   getInfoByMapId(mapId: number): TileSummary;
   getGeoDataByMapId(mapId: number): number;
   getRelationData(mapId: number): number;
-  getBlockInfoByMapid<K extends keyof BlockRecordByKind>(
-    kind: K,
-    key: number | null | undefined,
-  ): BlockRecordByKind[K] | null;
+  getBlockInfoByMapid<K extends enBlockType>(kind: K, key: number | null | undefined): BlockRecordOf<K> | null;
   getAllArmy(): Record<string, Map_army>;
   getMapIDByResNearMyCity(resourceType: number): number;
   getMapIDByNPCNearMyCity(): number;
@@ -109,7 +109,7 @@ export const lookupMembers: MapLookups & ThisType<MapData> = {
     const k = key ?? Number.NaN;
     for (const id of blockIds(this)) {
       const hit = find(this.mapDataArray[id]!, k);
-      if (hit) return hit as BlockRecordByKind[typeof kind];
+      if (hit) return hit as BlockRecordOf<typeof kind>;
     }
     return null;
   },
