@@ -7,7 +7,9 @@ import { GameHandler } from "../game/GameHandler";
 import type { Responder } from "../game/GameSession";
 import { activityResponders } from "../game/login/activityResponders";
 import { loginResponders } from "../game/login/loginResponders";
-import { PlayerStore } from "../game/login/PlayerStore";
+import { PlayerStore, type StoredPlayer } from "../game/login/PlayerStore";
+import { generateWorld, placeCity, type World } from "../game/world/generateWorld";
+import { type MapServer, type MapServerOptions, mapServer } from "../game/world/mapResponders";
 import { type RunningServer, type ServerOptions, startServer } from "../startServer";
 import { AccountRoute } from "./AccountRoute";
 import { AccountStore } from "./AccountStore";
@@ -18,6 +20,11 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   responders?: ReadonlyMap<number, Responder>;
   /** The keep-alive watch's interval and margin; the settings by default. */
   keepAlive?: Partial<KeepAliveOptions>;
+  /** The world map; the one of the fixed seed by default. */
+  world?: World;
+  /** Give each player a city on the world map at login, instead of none (a new player). */
+  placeCities?: boolean;
+  map?: MapServerOptions;
 }
 
 export interface LoginServer {
@@ -27,6 +34,8 @@ export interface LoginServer {
   checks: SessionChecks;
   accounts: AccountStore;
   players: PlayerStore;
+  world: World;
+  map: MapServer;
 }
 
 export async function startLoginServer(options: LoginServerOptions = {}): Promise<LoginServer> {
@@ -34,15 +43,23 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const accounts = new AccountStore(dataDir);
   const players = new PlayerStore(dataDir);
   const route = new AccountRoute({ store: accounts, gateway: { ip: "", port: 0 }, log: options.log });
+  const world = options.world ?? generateWorld();
+  const map = mapServer(world, options.map);
+  const cityOf = options.placeCities
+    ? (p: StoredPlayer) =>
+        world.players.get(p.userId)?.mapId ??
+        placeCity(world, { userId: p.userId, name: p.name, allyId: 0, castle: 1, power: 0, head: p.headId })
+    : undefined;
   const responders = new Map([
     ...activityResponders(),
+    ...map.responders,
     ...(options.responders ?? []),
-    ...loginResponders({ accounts, players }),
+    ...loginResponders({ accounts, players, cityOf }),
   ]);
   const checks = sessionChecks(options.keepAlive);
   const game = new GameHandler({ responders, checks: checks.all, log: options.log });
   const server = await startServer({ ...options, routes: [...(options.routes ?? []), route], gateway: game });
   // The records name this server's own gateway, known once it listens.
   route.gateway = { ip: server.host, port: server.gatewayPort };
-  return { server, route, game, checks, accounts, players };
+  return { server, route, game, checks, accounts, players, world, map };
 }

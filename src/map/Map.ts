@@ -1,5 +1,6 @@
 // The world-map layer object, the one instance of the map cache. It holds only what the shell
 // statics call so far; the world map fills in the rest of the class here.
+import { refusedReplies } from "../socket/refusedReplies";
 import { MapData } from "./MapData";
 import { MapMath } from "./MapMath";
 import { defaultMapPorts } from "./map/defaultMapPorts";
@@ -10,6 +11,7 @@ export { enBlockType } from "./mapEnums";
 /** Tile steps in pixels at zoom 1. */
 const TILE_W = 136;
 const TILE_H = 76;
+const MAP_QUERY_REPLY = 10004;
 
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the world map keeps its own name
 export class Map extends MapData {
@@ -17,6 +19,7 @@ export class Map extends MapData {
     super(ports);
     MapMath.nBlockWidth = TILE_W;
     MapMath.nBlockHeight = TILE_H;
+    refusedReplies.set(MAP_QUERY_REPLY, (result) => this.onRefusedUserMapQuery(result));
   }
 
   /** Zooms towards the next zoom stop: inwards for a positive delta, outwards for a negative one. */

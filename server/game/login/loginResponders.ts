@@ -9,7 +9,7 @@ import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
 import { readRequest as read } from "../readRequest";
 import { clientInit, playerInfo } from "./newPlayerWorld";
-import type { PlayerStore } from "./PlayerStore";
+import type { PlayerStore, StoredPlayer } from "./PlayerStore";
 
 /** Result codes of the refusals. */
 export const LOGIN_REFUSED = {
@@ -33,6 +33,8 @@ export interface LoginOptions {
   players: PlayerStore;
   /** Seconds of the server clock; the local clock by default. */
   now?: () => number;
+  /** The map id of the player's city; without it every player is new, with no city yet. */
+  cityOf?: (p: StoredPlayer) => number;
 }
 
 function startOfDay(now: number): number {
@@ -101,7 +103,7 @@ export function loginResponders(options: LoginOptions): Map<number, Responder> {
         const st = loggedIn(s);
         const player = st && options.players.get(st.userId);
         if (!player) return refuse(s, req, LOGIN_REFUSED.notLoggedIn);
-        answer(s, req, playerInfo(player));
+        answer(s, req, { ...playerInfo(player), ...(options.cityOf ? { m_nMapID: options.cityOf(player) } : {}) });
       },
     ],
     [
