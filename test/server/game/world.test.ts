@@ -292,7 +292,7 @@ function gateway(options: MapServerOptions = {}) {
 /** Request 4 by hand: action, centre, then the held blocks. */
 function mapQuery(seq: number, centre: number, held: number[]): Uint8Array {
   const body = new HandBody().i32(0, 0).i32(4, centre).i32(8, held.length);
-  held.forEach((b, i) => body.i32(12 + 4 * i, b));
+  for (const [i, b] of held.entries()) body.i32(12 + 4 * i, b);
   return handRequest(4, seq, 1001, body);
 }
 
