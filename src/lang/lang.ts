@@ -1,7 +1,7 @@
 // The language service: chooses the language once per run, lays its interface texts over the
 // base, puts the start-up tables' texts into it and answers text look-ups.
 import { Common } from "../base/Common";
-import { setLangLookup } from "../base/common/texts";
+import { setLangLookup } from "../util/texts";
 import { defaultLangEnv } from "./defaultLangEnv";
 import { enLangType } from "./enLangType";
 import type { LangEnv } from "./LangEnv";

@@ -7,13 +7,13 @@ import path from "node:path";
 import { afterEach, beforeEach } from "vitest";
 import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
 import type { HttpRoute } from "../../server/HttpRoute";
-import { setPageEnv } from "../../src/base/gamemain/pageEnv";
 import { Platform } from "../../src/base/Platform";
 import { Engine } from "../../src/engine/Engine";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import { deffun } from "../../src/socket/deffun";
 import { Sock } from "../../src/socket/Sock";
 import { Account } from "../../src/user/Account";
+import { setPageEnv } from "../../src/util/pageEnv";
 import { Win } from "../../src/view/Win";
 import { useEnglish } from "../lang/useEnglish";
 

@@ -1,8 +1,8 @@
 // Restart of the client and the on-screen debug console of `Common`.
 
+import { getPageEnv } from "../../util/pageEnv";
 import { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
-import { getPageEnv } from "../gamemain/pageEnv";
 import { EM_DEVICE_PLATFORM } from "../Platform";
 
 interface PageDocument {

@@ -7,8 +7,8 @@ import { ERROR_REPORT_HOST, ERROR_REPORT_MAX, ERROR_REPORT_PATH } from "../../se
 import { LogItem } from "../../user/LogItem";
 import { logEvent } from "../../user/logEvent";
 import { User } from "../../user/User";
+import { base64Encode } from "../../util/base64";
 import { Common } from "../Common";
-import { base64Encode } from "../host/base64";
 import { callHost } from "../host/callHost";
 import { EM_HOST_CALL_TYPE } from "../host/EM_HOST_CALL_TYPE";
 import { Platform } from "../Platform";

@@ -2,11 +2,11 @@
 // shortcut and the bot subscription.
 import { Engine } from "../../engine/Engine";
 import { logEvent } from "../../user/logEvent";
+import { base64Encode } from "../../util/base64";
+import { langText } from "../../util/texts";
 import { Common } from "../Common";
-import { langText } from "../common/texts";
 import type { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
-import { base64Encode } from "../host/base64";
 import { laterWin } from "../host/laterWin";
 
 const SHORTCUT_KEY = "createShortcut";

@@ -5,10 +5,10 @@
 import { Engine } from "../../engine/Engine";
 import { INSTANT_START_DELAY_MS } from "../../settings/platform";
 import { logEvent } from "../../user/logEvent";
+import { getPageEnv } from "../../util/pageEnv";
 import { Common } from "../Common";
 import type { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
-import { getPageEnv } from "../gamemain/pageEnv";
 import { EM_DEVICE_PLATFORM } from "../Platform";
 import { pageInitialised } from "./sdk";
 

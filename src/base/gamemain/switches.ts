@@ -1,9 +1,10 @@
 // Build switches: worked out from the page address and the runtime at every read, fixed for the run.
+
+import { getPageEnv } from "../../util/pageEnv";
 import { Common } from "../Common";
 import type { GameMainStatic } from "../GameMain";
 import { EM_DEVICE_PLATFORM, EM_GAME_CLIENT_VERSION } from "../Platform";
 import { decideDebug, decideInstant, decideSSL, SHELL_RULES } from "./buildRules";
-import { getPageEnv } from "./pageEnv";
 
 export interface GameMainSwitchStatics {
   readonly Debug: boolean;

@@ -2,7 +2,6 @@
 // Lists still null have not been loaded and drop their notifications; the daily tasks, on-hook
 // tasks and map buildings exist empty from the start and take them at any time.
 import { Common } from "../../base/Common";
-import { EM_NOTIFY_REASON } from "../../base/common/enums";
 import { recordFrom } from "../../socket/recv/emptyRecord";
 import { GetAllyHistory_item } from "../../socket/recv/GetAllyHistory";
 import {
@@ -33,6 +32,7 @@ import type {
   NotifyRequestedAlly,
   NotifySendRelationFriend,
 } from "../../socket/recvnotify/index";
+import { EM_NOTIFY_REASON } from "../../util/enums";
 import type { Ally } from "../Ally";
 import { type ListKey, putKeyed, removeKeyed } from "../keyedList";
 import { floorField } from "./floorField";

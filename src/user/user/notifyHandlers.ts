@@ -1,7 +1,6 @@
 // The player's notifications: each one merges into the list or record that its reply loaded, by the
 // list's key. A list that is still null has not been loaded, and its notifications are dropped.
 import { Common } from "../../base/Common";
-import { EM_NOTIFY_REASON } from "../../base/common/enums";
 import { recordFrom } from "../../socket/recv/emptyRecord";
 import { GetTowerWatch_item } from "../../socket/recv/GetTowerWatch";
 import { GetUserPlusInfo_item } from "../../socket/recv/GetUserPlusInfo";
@@ -37,6 +36,7 @@ import type {
 } from "../../socket/recvnotify/index";
 import type { Sock } from "../../socket/Sock";
 import { socketbase } from "../../socket/socketbase";
+import { EM_NOTIFY_REASON } from "../../util/enums";
 import { findKeyed, indexOfKeyed, putKeyed, removeKeyed } from "../keyedList";
 import { enQueueType, type User } from "../User";
 import { getQueueType } from "./getQueueType";

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
 import { bitmapFonts } from "../../../src/base/gamemain/fonts";
-import { setPageEnv } from "../../../src/base/gamemain/pageEnv";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
+import { setPageEnv } from "../../../src/util/pageEnv";
 
 function files(skip: number[] = []): Record<string, string | { width: number; height: number }> {
   const out: Record<string, string | { width: number; height: number }> = {};

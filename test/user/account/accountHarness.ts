@@ -1,12 +1,13 @@
 // A client with the headless engine whose HTTP posts go to a script instead of the network, and
 // a fresh Account, for the account's unit tests.
-import { setPageEnv } from "../../../src/base/gamemain/pageEnv";
+
 import { Platform } from "../../../src/base/Platform";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import type { HttpTransportRequest } from "../../../src/engine/io/HttpRequest";
 import { Account } from "../../../src/user/Account";
 import { logEvent } from "../../../src/user/logEvent";
+import { setPageEnv } from "../../../src/util/pageEnv";
 import { type AlertOptions, Win } from "../../../src/view/Win";
 import { useEnglish } from "../../lang/useEnglish";
 

@@ -1,10 +1,11 @@
 // Number, time and price formatting of `Common`. Numbers become text by JavaScript's own rules
 // (`String(n)`), and every computation runs in double precision in the order the callers rely on:
 // the floor steps pin results such as 1150 giving "1.14K".
-import { enQueueType, User } from "../../user/User";
-import { GameMain } from "../GameMain";
+
+import { GameMain } from "../base/GameMain";
+import { globalParamMembers } from "../config/globalParam";
+import { enQueueType, User } from "../user/User";
 import { EM_RESOURCE_TYPE } from "./enums";
-import { globalParamMembers } from "./globalParam";
 import { langText } from "./texts";
 
 export enum EM_LEFTTIME_DISPLAY {
