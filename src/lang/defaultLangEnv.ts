@@ -1,9 +1,10 @@
 // The language service's inputs in the running client: local storage through `Common`, the
 // browser's language tag, the platform record and the start-up tables.
-import { Common } from "../base/Common";
+
 import { Platform } from "../base/Platform";
 import { getConfigList } from "../config/configList";
 import { translateTables, translationLookup } from "../config/translateTables";
+import { storageMembers } from "../util/storage";
 import type { LangEnv } from "./LangEnv";
 
 /** The platform record's language field, when it holds a number. */
@@ -19,8 +20,8 @@ function browserTag(): string {
 
 export function defaultLangEnv(): LangEnv {
   return {
-    getStored: (key) => Common.getCookie(key),
-    setStored: (key, text) => Common.setCookie(key, text),
+    getStored: (key) => storageMembers.getCookie(key),
+    setStored: (key, text) => storageMembers.setCookie(key, text),
     browserTag,
     platformLang,
     translateTables: (map) => translateTables(getConfigList(), translationLookup(map)),

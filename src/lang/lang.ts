@@ -1,6 +1,6 @@
 // The language service: chooses the language once per run, lays its interface texts over the
 // base, puts the start-up tables' texts into it and answers text look-ups.
-import { Common } from "../base/Common";
+import { listMembers } from "../util/list";
 import { setLangLookup } from "../util/texts";
 import { defaultLangEnv } from "./defaultLangEnv";
 import { enLangType } from "./enLangType";
@@ -47,8 +47,8 @@ export class lang {
     if (Number.isNaN(type)) env.warn(`lang init: stored language "${stored}" is no number; speaking English`);
     lang.curType = type;
     // A shallow copy by key: an overlay's group replaces the base group whole.
-    if (type === enLangType.emClientLanguage_French) Common.listCopyForLang(lang_fr.s, lang.s);
-    else if (type !== enLangType.emClientLanguage_ChineseSimple) Common.listCopyForLang(lang_en.s, lang.s);
+    if (type === enLangType.emClientLanguage_French) listMembers.listCopyForLang(lang_fr.s, lang.s);
+    else if (type !== enLangType.emClientLanguage_ChineseSimple) listMembers.listCopyForLang(lang_en.s, lang.s);
     setLangLookup((key) => ownText(lang.s, key));
     const map = lang.mapFor(type);
     if (map) env.translateTables(map);

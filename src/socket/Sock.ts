@@ -2,7 +2,6 @@
 // tips, hands successful frames to the dispatch table and ends a lost connection in the relogin
 // alert. It never reconnects by itself.
 
-import { Common } from "../base/Common";
 import { GameMain } from "../base/GameMain";
 import type { ByteBuffer } from "../engine/io/ByteBuffer";
 import type { GameSocket } from "../engine/io/GameSocket";
@@ -11,6 +10,8 @@ import { errorText, errorTextEn, errorTipText } from "../lang/resultCodeText";
 import { GATEWAY_HOSTS, GATEWAY_PORT, SOCKET_CONNECT_TIMEOUT_MS } from "../settings/socket";
 import { Account } from "../user/Account";
 import { LogItem, logEvent } from "../user/logEvent";
+import { formatMembers } from "../util/format";
+import { idMembers } from "../util/ids";
 import { Alert } from "../view/Alert";
 import { EM_ALERT_TOP, enTextTipsType, Win } from "../view/Win";
 import { deffun } from "./deffun";
@@ -49,7 +50,7 @@ export class Sock extends socketbase {
   }
 
   connect(address: string, port: number): void {
-    this.startTime = Common.getNowLocal();
+    this.startTime = formatMembers.getNowLocal();
     this.clearsocket();
     this.armTimeOut();
     this.connectAry(address, port);
@@ -145,7 +146,7 @@ export class Sock extends socketbase {
 
   /** Called by the player model once the post-login data is in. */
   finishQuery(): void {
-    this.queryUseTime = Common.getNowLocal() - this.startTime;
+    this.queryUseTime = formatMembers.getNowLocal() - this.startTime;
     logEvent.connecttime(this.queryUseTime);
   }
 
@@ -180,7 +181,7 @@ export class Sock extends socketbase {
           req.m_nItemID = QUEUE_2_ITEM;
           req.m_nCount = 1;
           req.m_nUseGold = 1;
-          Sock.sendObject(Common.id(3008), req);
+          Sock.sendObject(idMembers.id(3008), req);
         });
         return;
       case 12:

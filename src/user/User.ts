@@ -9,14 +9,7 @@ import {
 } from "./user/notifyHandlers";
 import { type UserReplyHandlers, type UserReplyState, userReplyHandlers, userReplyState } from "./user/replyHandlers";
 
-/** Queue kinds. */
-export enum enQueueType {
-  DE_Building = 0,
-  DE_Tech = 1,
-  DE_Training = 2,
-  DE_Cure = 3,
-  DE_OnHookTask = 4,
-}
+export { enQueueType } from "../config/enQueueType";
 
 export interface User extends UserReplyState, UserReplyHandlers, UserNotifyState, UserNotifyHandlers {}
 
