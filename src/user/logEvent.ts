@@ -3,7 +3,7 @@
 // wrapper decides whether it reaches the SDK (only in instant games, never for administrators).
 import { FBInstantMgr } from "../base/FBInstantMgr";
 
-export { LogItem } from "./LogItem";
+export { LogItem } from "../socket/LogItem";
 
 const MAX_KEPT = 500;
 

@@ -4,7 +4,7 @@
 // no text in a report can add or change a field.
 import { errorMessage, setErrorSink } from "../../engine/errors";
 import { ERROR_REPORT_HOST, ERROR_REPORT_MAX, ERROR_REPORT_PATH } from "../../settings/platform";
-import { LogItem } from "../../user/LogItem";
+import { LogItem } from "../../socket/LogItem";
 import { logEvent } from "../../user/logEvent";
 import { User } from "../../user/User";
 import { base64Encode } from "../../util/base64";
