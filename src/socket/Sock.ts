@@ -9,15 +9,16 @@ import { lang } from "../lang/lang";
 import { errorText, errorTextEn, errorTipText } from "../lang/resultCodeText";
 import { GATEWAY_HOSTS, GATEWAY_PORT, SOCKET_CONNECT_TIMEOUT_MS } from "../settings/socket";
 import { Account } from "../user/Account";
-import { LogItem, logEvent } from "../user/logEvent";
 import { formatMembers } from "../util/format";
 import { idMembers } from "../util/ids";
 import { Alert } from "../view/Alert";
 import { EM_ALERT_TOP, enTextTipsType, Win } from "../view/Win";
 import { deffun } from "./deffun";
+import { LogItem } from "./LogItem";
 import { recvHandle } from "./recvHandle";
 import { ReqUserItemHandle } from "./send/ReqUserItemHandle";
 import { socketbase } from "./socketbase";
+import { socketEvents } from "./socketEvents";
 import type { RecordClass } from "./wireLayout";
 
 /** Replies of the login steps: passport, user creation and login. */
@@ -83,7 +84,7 @@ export class Sock extends socketbase {
     if (this.sary.length === 0) return;
     const winner = this.sary[index];
     if (!winner) return;
-    logEvent.gateway(winner.url);
+    socketEvents.gateway(winner.url);
     this.sary.splice(index, 1);
     this.setsocket(winner);
     this.clearsockary();
@@ -103,7 +104,7 @@ export class Sock extends socketbase {
   }
 
   onTimeOut(): void {
-    logEvent.error(LogItem.error4_socket, LogItem.error4_timeout);
+    socketEvents.error(LogItem.error4_socket, LogItem.error4_timeout);
     this.clearsockary();
     this.clearsocket();
     this.onSocketClose();
@@ -115,7 +116,7 @@ export class Sock extends socketbase {
   }
 
   override onConnectError(): void {
-    logEvent.error(LogItem.error4_socket, LogItem.error4_connect_error);
+    socketEvents.error(LogItem.error4_socket, LogItem.error4_connect_error);
   }
 
   override onSocketClose(): void {
@@ -147,7 +148,7 @@ export class Sock extends socketbase {
   /** Called by the player model once the post-login data is in. */
   finishQuery(): void {
     this.queryUseTime = formatMembers.getNowLocal() - this.startTime;
-    logEvent.connecttime(this.queryUseTime);
+    socketEvents.connecttime(this.queryUseTime);
   }
 
   override recvSocket(result: number, type: number, body: ByteBuffer, seq: number): void {
@@ -170,7 +171,7 @@ export class Sock extends socketbase {
 
   private onResultError(code: number, type: number): void {
     const english = errorTextEn(code);
-    if (english !== undefined) logEvent.error(LogItem.error1_server_ret, english);
+    if (english !== undefined) socketEvents.error(LogItem.error1_server_ret, english);
     if (type === 13035) return;
     switch (code) {
       case 161:

@@ -6,7 +6,6 @@ import { Engine } from "../engine/Engine";
 import { ByteBuffer } from "../engine/io/ByteBuffer";
 import { GameSocket, type SocketFactory, SocketState } from "../engine/io/GameSocket";
 import { SOCKET_FRAME_CAP } from "../settings/socket";
-import { LogItem, logEvent } from "../user/logEvent";
 import { User } from "../user/User";
 import { ClientMsgHead } from "./ClientMsgHead";
 import { ClientReqMsgHead } from "./ClientReqMsgHead";
@@ -14,11 +13,13 @@ import { FrameAssembler } from "./FrameAssembler";
 import { HEAD_LEN, REQ_HEAD_LEN, TCP_FLAG, ZIP_LZ4 } from "./frameLayout";
 import { handleSendClass } from "./handleSendClass";
 import { handleSendObject } from "./handleSendObject";
+import { LogItem } from "./LogItem";
 import { decompressLz4Frame } from "./lz4/decompressLz4Frame";
 import { Lz4FrameError } from "./lz4/Lz4FrameError";
 import { ProtocolError } from "./ProtocolError";
 import { recvArray } from "./recvArray";
 import { ShortBodyError } from "./ShortBodyError";
+import { socketEvents } from "./socketEvents";
 import { str2UTF8 } from "./str2UTF8";
 
 /** What the socket asks of the player model; the model may not have grown these yet. */
@@ -129,7 +130,7 @@ export class socketbase {
     } catch (err) {
       if (!(err instanceof ProtocolError)) throw err;
       console.error(`socketbase.onMessageReveived: ${err.message}; the connection is closed`);
-      logEvent.error(LogItem.error4_socket, LogItem.error4_frame);
+      socketEvents.error(LogItem.error4_socket, LogItem.error4_frame);
       if (this.clearsocket()) this.onSocketClose();
     }
   }
@@ -209,7 +210,7 @@ export class socketbase {
       } catch (err) {
         if (err instanceof Lz4FrameError && err.tooLarge) throw new ProtocolError(`message ${type}: ${err.message}`);
         console.error(`socketbase.handleFrame: message ${type} dropped: ${(err as Error).message}`);
-        logEvent.error(LogItem.error4_unzip, `type_${type}`);
+        socketEvents.error(LogItem.error4_unzip, `type_${type}`);
         return;
       }
       if (content.length < 4) {
@@ -226,7 +227,7 @@ export class socketbase {
         return;
       }
       console.error(`socketbase.handleFrame: handling message ${type} failed:`, err);
-      logEvent.error(LogItem.error3_script, `type_${type}`);
+      socketEvents.error(LogItem.error3_script, `type_${type}`);
     }
   }
 }

@@ -15,9 +15,11 @@ import { lang } from "../../lang/lang";
 import { Map as WorldMap } from "../../map/Map";
 import { MapDiv } from "../../map/MapDiv";
 import { Sock } from "../../socket/Sock";
+import { setSocketEventSink } from "../../socket/socketEvents";
 import { Account } from "../../user/Account";
 import { Ally } from "../../user/Ally";
 import { ChatSvr } from "../../user/ChatSvr";
+import { logEvent } from "../../user/logEvent";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
 import { Load } from "../../view/Load";
@@ -120,6 +122,7 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     engine.classes.register("vx.Image", VXImage);
     if (!G.Debug) engine.setWorkerImageLoading(true);
     lang.init();
+    setSocketEventSink(logEvent);
     installLoginSeam();
 
     G.m_user = User.getInstance();

@@ -1,9 +1,13 @@
 import { Sock } from "../../../src/socket/Sock";
+import { setSocketEventSink } from "../../../src/socket/socketEvents";
 import { Account } from "../../../src/user/Account";
 import { logEvent } from "../../../src/user/logEvent";
 import { Alert } from "../../../src/view/Alert";
 import { Win } from "../../../src/view/Win";
 import { fakeSocket } from "./fakeSocket";
+
+// Analytics hears the socket's events, as the start-up connects it.
+setSocketEventSink(logEvent);
 
 /** Empties what the stand-ins recorded. */
 export function clearRecorded(): void {
