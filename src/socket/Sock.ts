@@ -158,9 +158,13 @@ export class Sock extends socketbase {
       if (LOGIN_REPLIES.has(type)) Account.getInstance().onLoginRefused(type, result);
       return;
     }
-    const row = deffun.getInstance().funObject[type];
-    if (!row) return;
-    const [template, owner, handler, options] = row;
+    const resolved = deffun.getInstance().resolve(type);
+    if (!resolved) return;
+    if (!resolved.ok) {
+      console.error(`Sock.recvSocket: message ${type} dropped: ${resolved.problem}`);
+      return;
+    }
+    const [template, owner, handler, options] = resolved.fun;
     const record = recvHandle(type, template, body);
     // Without an owner the handler runs as a plain function.
     const self = owner ?? undefined;

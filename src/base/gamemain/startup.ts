@@ -14,6 +14,8 @@ import { applyMembers } from "../../engine/utils/applyMembers";
 import { lang } from "../../lang/lang";
 import { Map as WorldMap } from "../../map/Map";
 import { MapDiv } from "../../map/MapDiv";
+import { deffun } from "../../socket/deffun";
+import { connectDispatchOwners } from "../../socket/dispatchOwners";
 import { Sock } from "../../socket/Sock";
 import { setSocketEventSink } from "../../socket/socketEvents";
 import { Account } from "../../user/Account";
@@ -36,6 +38,7 @@ import { checkNavitePermission, registerNavite } from "../host/nativeStartup";
 import { VXBox, VXImage } from "../toolkit";
 import { pauseStatics } from "./pause";
 import { installLoginSeam } from "./startupLoginSeam";
+import { DISPATCH_OWNERS } from "./startupOwners";
 
 /** The browser width of a landscape desktop window, where a debug build shows the statistics panel. */
 const DESKTOP_W = 432;
@@ -159,6 +162,9 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     G.m_account = new Account();
     Account.instance = G.m_account;
     G.m_sock = new Sock();
+    connectDispatchOwners(DISPATCH_OWNERS);
+    // A debug build names every dispatch row that would drop its message.
+    if (G.Debug) for (const problem of deffun.getInstance().check()) console.error(`GameMain creatAll: ${problem}`);
 
     FBInstantMgr.getInstance().init();
 

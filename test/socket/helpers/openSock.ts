@@ -1,3 +1,5 @@
+import { DISPATCH_OWNERS } from "../../../src/base/gamemain/startupOwners";
+import { connectDispatchOwners } from "../../../src/socket/dispatchOwners";
 import { Sock } from "../../../src/socket/Sock";
 import { setSocketEventSink } from "../../../src/socket/socketEvents";
 import { Account } from "../../../src/user/Account";
@@ -6,8 +8,9 @@ import { Alert } from "../../../src/view/Alert";
 import { Win } from "../../../src/view/Win";
 import { fakeSocket } from "./fakeSocket";
 
-// Analytics hears the socket's events, as the start-up connects it.
+// Analytics hears the socket's events and the dispatch finds its owners, as the start-up connects them.
 setSocketEventSink(logEvent);
+connectDispatchOwners(DISPATCH_OWNERS);
 
 /** Empties what the stand-ins recorded. */
 export function clearRecorded(): void {

@@ -1,0 +1,27 @@
+// The owners of the dispatch rows, as the start-up connects them: the long-lived models through
+// the shell's getters, and the classes whose static operations handle a row. Each is looked up
+// when its message arrives.
+import type { OwnerLookup } from "../../socket/dispatchOwners";
+import type { DispatchOwner } from "../../socket/dispatchRows";
+import { Account } from "../../user/Account";
+import { ChatSvr } from "../../user/ChatSvr";
+import { Task } from "../../user/Task";
+import { User } from "../../user/User";
+import { AllyCreate } from "../../view/Ally/AllyCreate";
+import { Building } from "../../view/BaseSystem/Building";
+import { SpeedUp } from "../../view/BaseSystem/SpeedUp";
+import { Gift } from "../../view/Gift";
+import { GameMain } from "../GameMain";
+
+export const DISPATCH_OWNERS: Readonly<Record<DispatchOwner, OwnerLookup>> = {
+  User: () => User.getInstance(),
+  Ally: () => GameMain.getAlly(),
+  Map: () => GameMain.getMap(),
+  Account: () => Account.getInstance(),
+  ChatSvr: () => ChatSvr.getInstance(),
+  Task: () => Task.getInstance(),
+  SpeedUp: () => SpeedUp,
+  AllyCreate: () => AllyCreate,
+  Building: () => Building,
+  Gift: () => Gift,
+};
