@@ -11,14 +11,13 @@ import { GATEWAY_HOSTS, GATEWAY_PORT, SOCKET_CONNECT_TIMEOUT_MS } from "../setti
 import { Account } from "../user/Account";
 import { formatMembers } from "../util/format";
 import { idMembers } from "../util/ids";
-import { Alert } from "../view/Alert";
-import { EM_ALERT_TOP, enTextTipsType, Win } from "../view/Win";
 import { deffun } from "./deffun";
 import { LogItem } from "./LogItem";
 import { recvHandle } from "./recvHandle";
 import { ReqUserItemHandle } from "./send/ReqUserItemHandle";
 import { socketbase } from "./socketbase";
 import { socketEvents } from "./socketEvents";
+import { Alert, EM_ALERT_TOP, enTextTipsType, Win } from "./viewPort";
 import type { RecordClass } from "./wireLayout";
 
 /** Replies of the login steps: passport, user creation and login. */

@@ -43,6 +43,7 @@ export function startClient(
   Account.instance = null;
   deffun.instance = null;
   connectDispatchOwners(DISPATCH_OWNERS);
+  Win.init();
   const account = Account.getInstance();
   account.host = `${server.server.httpUrl.replace(/\/$/, "")}${TEST_ACCOUNT_PATH}`;
   const sock = new Sock();

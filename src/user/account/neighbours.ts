@@ -6,7 +6,7 @@ import { GameMain } from "../../base/GameMain";
 import type { UserLogin } from "../../socket/recv/UserLogin";
 import { Sock } from "../../socket/Sock";
 import { socketbase } from "../../socket/socketbase";
-import { Win } from "../../view/Win";
+import { Win } from "../../socket/viewPort";
 import { ChatSvr } from "../ChatSvr";
 import { User } from "../User";
 
@@ -20,10 +20,6 @@ interface LoginUser {
 
 interface Reinit {
   reinit?(): void;
-}
-
-interface WinRefresh {
-  refSub?(type: number, params?: unknown): void;
 }
 
 /** Window types the account refreshes. */
@@ -66,5 +62,5 @@ export function showLoading(): void {
 }
 
 export function refreshWin(type: AccountWin): void {
-  (Win as unknown as WinRefresh).refSub?.(type);
+  Win.refSub(type);
 }

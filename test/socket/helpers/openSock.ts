@@ -8,9 +8,11 @@ import { Alert } from "../../../src/view/Alert";
 import { Win } from "../../../src/view/Win";
 import { fakeSocket } from "./fakeSocket";
 
-// Analytics hears the socket's events and the dispatch finds its owners, as the start-up connects them.
+// Analytics hears the socket's events, the dispatch finds its owners and the views port is filled,
+// as the start-up connects them.
 setSocketEventSink(logEvent);
 connectDispatchOwners(DISPATCH_OWNERS);
+Win.init();
 
 /** Empties what the stand-ins recorded. */
 export function clearRecorded(): void {

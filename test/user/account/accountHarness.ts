@@ -11,6 +11,9 @@ import { setPageEnv } from "../../../src/util/pageEnv";
 import { type AlertOptions, Win } from "../../../src/view/Win";
 import { useEnglish } from "../../lang/useEnglish";
 
+// The window manager fills the views port, as the start-up does.
+Win.init();
+
 export const RELEASE_PAGE = "http://k47.example.com/";
 export const DEBUG_PAGE = "http://localhost:5173/";
 
