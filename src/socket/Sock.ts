@@ -2,13 +2,11 @@
 // tips, hands successful frames to the dispatch table and ends a lost connection in the relogin
 // alert. It never reconnects by itself.
 
-import { GameMain } from "../base/GameMain";
 import type { ByteBuffer } from "../engine/io/ByteBuffer";
 import type { GameSocket } from "../engine/io/GameSocket";
 import { lang } from "../lang/lang";
 import { errorText, errorTextEn, errorTipText } from "../lang/resultCodeText";
 import { GATEWAY_HOSTS, GATEWAY_PORT, SOCKET_CONNECT_TIMEOUT_MS } from "../settings/socket";
-import { Account } from "../user/Account";
 import { formatMembers } from "../util/format";
 import { idMembers } from "../util/ids";
 import { deffun } from "./deffun";
@@ -17,6 +15,7 @@ import { recvHandle } from "./recvHandle";
 import { ReqUserItemHandle } from "./send/ReqUserItemHandle";
 import { socketbase } from "./socketbase";
 import { socketEvents } from "./socketEvents";
+import { socketPeers } from "./socketPeers";
 import { Alert, EM_ALERT_TOP, enTextTipsType, Win } from "./viewPort";
 import type { RecordClass } from "./wireLayout";
 
@@ -58,7 +57,7 @@ export class Sock extends socketbase {
 
   connectAry(address: string, port: number): void {
     this.clearsockary();
-    const targets: [string, number][] = GameMain.Debug ? [[address, port]] : this.gateWayAry;
+    const targets: [string, number][] = socketPeers().shell.Debug ? [[address, port]] : this.gateWayAry;
     for (const [host, p] of targets) {
       const index = this.sary.length;
       const attempt = socketbase.createGameSocket();
@@ -111,7 +110,7 @@ export class Sock extends socketbase {
 
   override onSocketOpen(): void {
     this.cancelTimeOut();
-    Account.getInstance().sendUserPassportInfo();
+    socketPeers().account().sendUserPassportInfo();
   }
 
   override onConnectError(): void {
@@ -120,11 +119,11 @@ export class Sock extends socketbase {
 
   override onSocketClose(): void {
     this.logined = false;
-    Account.getInstance().endLoginWait();
+    socketPeers().account().endLoginWait();
     Win.CloseAll();
     const message = this._ALERT_MESSAGE ?? lang.text("socket_closed");
     this._ALERT_MESSAGE = null;
-    const account = Account.getInstance();
+    const account = socketPeers().account();
     Win.alert(
       {
         ntype: EM_ALERT_TOP.EM_ALERT_TOP_RED,
@@ -154,7 +153,7 @@ export class Sock extends socketbase {
     if (result !== 0) {
       this.onResultError(result, type);
       // A refused login step would otherwise leave the player on the loading screen.
-      if (LOGIN_REPLIES.has(type)) Account.getInstance().onLoginRefused(type, result);
+      if (LOGIN_REPLIES.has(type)) socketPeers().account().onLoginRefused(type, result);
       return;
     }
     const resolved = deffun.getInstance().resolve(type);

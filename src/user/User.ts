@@ -38,6 +38,9 @@ export class User {
     return 0;
   }
 
+  /** Sees each request the socket sends; the model keeps nothing of them yet. */
+  OnSocketSendObject(_type: number, _record: object): void {}
+
   /** Seconds of remaining queue time that may be finished for free. */
   getQueueFreeTime(): number {
     return 0;

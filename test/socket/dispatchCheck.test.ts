@@ -1,7 +1,7 @@
 // Every dispatch row resolves against the owners the start-up connects, and each handler takes a
 // record of its row's template; owners are looked up when a message arrives.
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { DISPATCH_OWNERS } from "../../src/base/gamemain/startupOwners";
+import { DISPATCH_OWNERS } from "../../src/base/gamemain/startupWiring";
 import { Engine } from "../../src/engine/Engine";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import { ByteBuffer } from "../../src/engine/io/ByteBuffer";

@@ -1,16 +1,12 @@
 // Import rule breaks of the tree still being untied; each entry leaves as its import is mended.
 export const PENDING_VIOLATIONS: readonly string[] = [
-  "import cycle: base/Common.ts base/FBInstantMgr.ts base/GameMain.ts base/Platform.ts base/common/app.ts base/common/clock.ts base/common/paths.ts base/common/prices.ts base/errorReport/ErrorReport.ts base/fbinstant/payments.ts base/fbinstant/player.ts base/fbinstant/share.ts base/fbinstant/social.ts base/fbinstant/start.ts base/gamemain/fonts.ts base/gamemain/native.ts base/gamemain/switches.ts base/gamemain/volumes.ts base/host/nativeStartup.ts base/host/onHostCall.ts base/push/FCMToken.ts socket/socketbase.ts user/User.ts user/logEvent.ts user/user/notifyHandlers.ts",
-  "import cycle: socket/Sock.ts user/Account.ts user/account/httpMembers.ts user/account/loginMembers.ts user/account/neighbours.ts",
+  "import cycle: base/Common.ts base/FBInstantMgr.ts base/GameMain.ts base/Platform.ts base/common/app.ts base/common/paths.ts base/common/prices.ts base/errorReport/ErrorReport.ts base/fbinstant/payments.ts base/fbinstant/player.ts base/fbinstant/share.ts base/fbinstant/social.ts base/fbinstant/start.ts base/gamemain/fonts.ts base/gamemain/native.ts base/gamemain/switches.ts base/gamemain/volumes.ts base/host/nativeStartup.ts base/host/onHostCall.ts user/logEvent.ts",
+  "import cycle: user/Account.ts user/account/loginMembers.ts",
   "import cycle: base/toolkit/AtlasItem.ts base/toolkit/AtlasMgr.ts",
   "import against the layer order: base/baseui/detailRowMembers.ts (6) -> view/Gift.ts (7)",
   "import against the layer order: base/baseui/windowManager.ts (6) -> view/Win.ts (7)",
   "import against the layer order: base/common/paths.ts (6) -> map/Map.ts (7)",
   "import against the layer order: lang/defaultLangEnv.ts (3) -> base/Platform.ts (6)",
-  "import against the layer order: socket/Sock.ts (4) -> base/GameMain.ts (6)",
-  "import against the layer order: socket/Sock.ts (4) -> user/Account.ts (5)",
-  "import against the layer order: socket/socketbase.ts (4) -> base/GameMain.ts (6)",
-  "import against the layer order: socket/socketbase.ts (4) -> user/User.ts (5)",
   "import against the layer order: user/account/accountStorage.ts (5) -> base/GameMain.ts (6)",
   "import against the layer order: user/account/httpMembers.ts (5) -> base/GameMain.ts (6)",
   "import against the layer order: user/account/httpMembers.ts (5) -> base/Platform.ts (6)",

@@ -15,13 +15,10 @@ import { lang } from "../../lang/lang";
 import { Map as WorldMap } from "../../map/Map";
 import { MapDiv } from "../../map/MapDiv";
 import { deffun } from "../../socket/deffun";
-import { connectDispatchOwners } from "../../socket/dispatchOwners";
 import { Sock } from "../../socket/Sock";
-import { setSocketEventSink } from "../../socket/socketEvents";
 import { Account } from "../../user/Account";
 import { Ally } from "../../user/Ally";
 import { ChatSvr } from "../../user/ChatSvr";
-import { logEvent } from "../../user/logEvent";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
 import { Load } from "../../view/Load";
@@ -38,7 +35,7 @@ import { checkNavitePermission, registerNavite } from "../host/nativeStartup";
 import { VXBox, VXImage } from "../toolkit";
 import { pauseStatics } from "./pause";
 import { installLoginSeam } from "./startupLoginSeam";
-import { DISPATCH_OWNERS } from "./startupOwners";
+import { connectSocket } from "./startupWiring";
 
 /** The browser width of a landscape desktop window, where a debug build shows the statistics panel. */
 const DESKTOP_W = 432;
@@ -125,7 +122,7 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     engine.classes.register("vx.Image", VXImage);
     if (!G.Debug) engine.setWorkerImageLoading(true);
     lang.init();
-    setSocketEventSink(logEvent);
+    connectSocket();
     installLoginSeam();
 
     G.m_user = User.getInstance();
@@ -162,7 +159,6 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     G.m_account = new Account();
     Account.instance = G.m_account;
     G.m_sock = new Sock();
-    connectDispatchOwners(DISPATCH_OWNERS);
     // A debug build names every dispatch row that would drop its message.
     if (G.Debug) for (const problem of deffun.getInstance().check()) console.error(`GameMain creatAll: ${problem}`);
 

@@ -1,7 +1,5 @@
-import { DISPATCH_OWNERS } from "../../../src/base/gamemain/startupOwners";
-import { connectDispatchOwners } from "../../../src/socket/dispatchOwners";
+import { connectSocket } from "../../../src/base/gamemain/startupWiring";
 import { Sock } from "../../../src/socket/Sock";
-import { setSocketEventSink } from "../../../src/socket/socketEvents";
 import { Account } from "../../../src/user/Account";
 import { logEvent } from "../../../src/user/logEvent";
 import { Alert } from "../../../src/view/Alert";
@@ -10,8 +8,7 @@ import { fakeSocket } from "./fakeSocket";
 
 // Analytics hears the socket's events, the dispatch finds its owners and the views port is filled,
 // as the start-up connects them.
-setSocketEventSink(logEvent);
-connectDispatchOwners(DISPATCH_OWNERS);
+connectSocket();
 Win.init();
 
 /** Empties what the stand-ins recorded. */

@@ -1,6 +1,7 @@
 // A client with the headless engine whose HTTP posts go to a script instead of the network, and
 // a fresh Account, for the account's unit tests.
 
+import { connectSocket } from "../../../src/base/gamemain/startupWiring";
 import { Platform } from "../../../src/base/Platform";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
@@ -11,7 +12,8 @@ import { setPageEnv } from "../../../src/util/pageEnv";
 import { type AlertOptions, Win } from "../../../src/view/Win";
 import { useEnglish } from "../../lang/useEnglish";
 
-// The window manager fills the views port, as the start-up does.
+// The socket is connected and the window manager fills the views port, as the start-up does.
+connectSocket();
 Win.init();
 
 export const RELEASE_PAGE = "http://k47.example.com/";

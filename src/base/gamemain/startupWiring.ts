@@ -1,10 +1,13 @@
-// The owners of the dispatch rows, as the start-up connects them: the long-lived models through
+// The socket's peers and the owners of the dispatch rows, as the start-up connects them: the long-lived models through
 // the shell's getters, and the classes whose static operations handle a row. Each is looked up
 // when its message arrives.
-import type { OwnerLookup } from "../../socket/dispatchOwners";
+import { connectDispatchOwners, type OwnerLookup } from "../../socket/dispatchOwners";
 import type { DispatchOwner } from "../../socket/dispatchRows";
+import { setSocketEventSink } from "../../socket/socketEvents";
+import { connectSocketPeers, type SocketPeers } from "../../socket/socketPeers";
 import { Account } from "../../user/Account";
 import { ChatSvr } from "../../user/ChatSvr";
+import { logEvent } from "../../user/logEvent";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
 import { AllyCreate } from "../../view/Ally/AllyCreate";
@@ -25,3 +28,16 @@ export const DISPATCH_OWNERS: Readonly<Record<DispatchOwner, OwnerLookup>> = {
   Building: () => Building,
   Gift: () => Gift,
 };
+
+export const SOCKET_PEERS: SocketPeers = {
+  user: () => User.getInstance(),
+  account: () => Account.getInstance(),
+  shell: GameMain,
+};
+
+/** Connects the socket to analytics, its peers and the dispatch owners. */
+export function connectSocket(): void {
+  setSocketEventSink(logEvent);
+  connectSocketPeers(SOCKET_PEERS);
+  connectDispatchOwners(DISPATCH_OWNERS);
+}
