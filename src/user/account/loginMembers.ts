@@ -16,10 +16,11 @@ import { EM_ALERT_TOP, enTextTipsType, Win } from "../../socket/viewPort";
 import { idMembers } from "../../util/ids";
 import { storageMembers } from "../../util/storage";
 import { urlMembers } from "../../util/url";
-import { Account } from "../Account";
+import type { Account } from "../Account";
 import { EM_ACCOUNT_binding, EM_ACCOUNT_MARKER, EM_ACCOUNT_OPT } from "./accountEnums";
 import type { AccountEnvelope, AccountRecord } from "./accountRecord";
 import { KEY_RECORD, KEY_SERVERID, KEY_SN, keepsRecord } from "./accountStorage";
+import { loginWaitSettings } from "./loginWait";
 import { AccountWin, gameSock, instant, loginUser, refreshWin, reinitModels, showLoading } from "./neighbours";
 import { UUID } from "./UUID";
 
@@ -216,7 +217,7 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
       this.loginWait = null;
       console.error(`Account awaitLoginReply: no reply ${reply} in time`);
       this.onLoginRefused(reply, 0);
-    }, Account.loginReplyTimeoutMs);
+    }, loginWaitSettings.timeoutMs);
     this.loginWait = timer;
   },
 
