@@ -1,6 +1,6 @@
 // Import rule breaks of the tree still being untied; each entry leaves as its import is mended.
 export const PENDING_VIOLATIONS: readonly string[] = [
-  "import cycle: base/Common.ts base/FBInstantMgr.ts base/GameMain.ts base/Platform.ts base/common/app.ts base/common/paths.ts base/common/prices.ts base/errorReport/ErrorReport.ts base/fbinstant/payments.ts base/fbinstant/player.ts base/fbinstant/share.ts base/fbinstant/social.ts base/fbinstant/start.ts base/gamemain/fonts.ts base/gamemain/native.ts base/gamemain/switches.ts base/gamemain/volumes.ts base/host/nativeStartup.ts base/host/onHostCall.ts user/logEvent.ts",
+  "import cycle: base/GameMain.ts base/Platform.ts base/errorReport/ErrorReport.ts base/gamemain/fonts.ts base/gamemain/native.ts base/gamemain/switches.ts base/host/nativeStartup.ts base/host/onHostCall.ts",
   "import against the layer order: base/baseui/detailRowMembers.ts (6) -> view/Gift.ts (7)",
   "import against the layer order: base/baseui/windowManager.ts (6) -> view/Win.ts (7)",
   "import against the layer order: base/common/paths.ts (6) -> map/Map.ts (7)",
@@ -14,5 +14,4 @@ export const PENDING_VIOLATIONS: readonly string[] = [
   "import against the layer order: user/account/loginMembers.ts (5) -> base/Platform.ts (6)",
   "import against the layer order: user/account/neighbours.ts (5) -> base/FBInstantMgr.ts (6)",
   "import against the layer order: user/account/neighbours.ts (5) -> base/GameMain.ts (6)",
-  "import against the layer order: user/logEvent.ts (5) -> base/FBInstantMgr.ts (6)",
 ];

@@ -8,7 +8,7 @@ import { LogItem } from "../../socket/LogItem";
 import { logEvent } from "../../user/logEvent";
 import { User } from "../../user/User";
 import { base64Encode } from "../../util/base64";
-import { Common } from "../Common";
+import { urlMembers } from "../../util/url";
 import { callHost } from "../host/callHost";
 import { EM_HOST_CALL_TYPE } from "../host/EM_HOST_CALL_TYPE";
 import { Platform } from "../Platform";
@@ -76,7 +76,7 @@ export function reportText(e: UncaughtError, sn: string): string {
 
 /** The form both the shell and the endpoint read; each value is encoded as a form value. */
 function form(msg: string, title: string): string {
-  return `error_msg=${Common.urlencode(msg)}&error_title=${Common.urlencode(title)}`;
+  return `error_msg=${urlMembers.urlencode(msg)}&error_title=${urlMembers.urlencode(title)}`;
 }
 
 export function reportError(e: UncaughtError): void {

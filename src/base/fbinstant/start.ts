@@ -6,7 +6,7 @@ import { Engine } from "../../engine/Engine";
 import { INSTANT_START_DELAY_MS } from "../../settings/platform";
 import { logEvent } from "../../user/logEvent";
 import { getPageEnv } from "../../util/pageEnv";
-import { Common } from "../Common";
+import { showLog } from "../common/showLog";
 import type { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
 import { EM_DEVICE_PLATFORM } from "../Platform";
@@ -101,7 +101,7 @@ export const startMembers: FBInstantStart & ThisType<FBInstantMgr> = {
       return;
     }
     // Administrators keep the console; the on-screen console ships with debug builds only.
-    if (GameMain.Debug && !getPageEnv().isPC) Common.showLog();
+    if (GameMain.Debug && !getPageEnv().isPC) showLog();
   },
 
   startGameAsync(onStarted, onEntryPoint) {

@@ -7,13 +7,14 @@ import { setSocketEventSink } from "../../socket/socketEvents";
 import { connectSocketPeers, type SocketPeers } from "../../socket/socketPeers";
 import { Account } from "../../user/Account";
 import { ChatSvr } from "../../user/ChatSvr";
-import { logEvent } from "../../user/logEvent";
+import { connectAnalyticsSdk, logEvent } from "../../user/logEvent";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
 import { AllyCreate } from "../../view/Ally/AllyCreate";
 import { Building } from "../../view/BaseSystem/Building";
 import { SpeedUp } from "../../view/BaseSystem/SpeedUp";
 import { Gift } from "../../view/Gift";
+import { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
 
 export const DISPATCH_OWNERS: Readonly<Record<DispatchOwner, OwnerLookup>> = {
@@ -35,8 +36,9 @@ export const SOCKET_PEERS: SocketPeers = {
   shell: GameMain,
 };
 
-/** Connects the socket to analytics, its peers and the dispatch owners. */
+/** Connects analytics to the instant-game wrapper, and the socket to analytics, its peers and the dispatch owners. */
 export function connectSocket(): void {
+  connectAnalyticsSdk(() => FBInstantMgr.getInstance());
   setSocketEventSink(logEvent);
   connectSocketPeers(SOCKET_PEERS);
   connectDispatchOwners(DISPATCH_OWNERS);
