@@ -1,5 +1,6 @@
-// The one way the socket and the models tell the views: the window manager's calls they make
-// (`Win.CloseAll`, `Win.alert`, `Win.showTextTips`, `Win.refSub`) and the alert's item offer
+// The one way the socket, the models and the shell tell the views: the window manager's calls
+// they make (`Win.CloseAll`, `Win.alert`, `Win.showTextTips`, `Win.refSub`, and the window base's
+// `Win.showSub`, `Win.refBySubDestory`, `Win.destroyChildren`) and the alert's item offer
 // (`Alert.itemUse`), with the names, order and arguments of the window manager's own. The socket
 // and the models sit below the views, so they import this file, never the views; the window
 // manager fills the port when the start-up initialises it (`Win.init`). A call while the port is
@@ -45,6 +46,12 @@ export interface WinPort {
   showTextTips(kind: enTextTipsType, text: string): void;
   /** Refreshes the open window of a window type, if one is open. */
   refSub(type: number, params?: unknown): void;
+  /** Opens the window of a window type with its parameters. */
+  showSub(type: number, param: unknown): void;
+  /** A window at `index` of the open list was destroyed: the manager forgets it and shows the one beneath. */
+  refBySubDestory(index: number): void;
+  /** Destroys every open window. */
+  destroyChildren(): void;
 }
 
 /** What the alert answers to the layers below it. */
@@ -71,6 +78,9 @@ export const Win: WinPort = {
   alert: (options, nIsTop) => (win ? win.alert(options, nIsTop) : unfilled("Win.alert")),
   showTextTips: (kind, text) => (win ? win.showTextTips(kind, text) : unfilled("Win.showTextTips")),
   refSub: (type, params) => (win ? win.refSub(type, params) : unfilled("Win.refSub")),
+  showSub: (type, param) => (win ? win.showSub(type, param) : unfilled("Win.showSub")),
+  refBySubDestory: (index) => (win ? win.refBySubDestory(index) : unfilled("Win.refBySubDestory")),
+  destroyChildren: () => (win ? win.destroyChildren() : unfilled("Win.destroyChildren")),
 };
 
 export const Alert: AlertPort = {

@@ -57,6 +57,17 @@ export class Win {
   /** Refreshes the open window of a type; no window is open before the windows exist. */
   static refSub(_type: number, _params?: unknown): void {}
 
+  /** Opens the window of a type. Stand-in until the windows exist: the window manager's issue fills it in. */
+  static showSub(type: number, _param: unknown): void {
+    console.info(`Win.showSub: no window of type ${type} exists yet`);
+  }
+
+  /** Forgets the destroyed window at `index`; no window is open before the windows exist. */
+  static refBySubDestory(_index: number): void {}
+
+  /** Destroys every open window; none is open before the windows exist. */
+  static destroyChildren(): void {}
+
   static showTextTips(kind: enTextTipsType, text: string): void {
     Win.calls.push({ name: "showTextTips", kind, text });
   }

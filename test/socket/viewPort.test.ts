@@ -15,11 +15,14 @@ function recordingViews() {
     alert: (...a) => seen.push(["alert", ...a]),
     showTextTips: (...a) => seen.push(["showTextTips", ...a]),
     refSub: (...a) => seen.push(["refSub", ...a]),
+    showSub: (...a) => seen.push(["showSub", ...a]),
+    refBySubDestory: (...a) => seen.push(["refBySubDestory", ...a]),
+    destroyChildren: (...a) => seen.push(["destroyChildren", ...a]),
   };
   const alert: AlertPort = { itemUse: (...a) => seen.push(["itemUse", ...a]) };
   // A window manager without one of the calls is a type error, never a skipped call.
   // @ts-expect-error: refSub is missing
-  const _partial: WinPort = { CloseAll: win.CloseAll, alert: win.alert, showTextTips: win.showTextTips };
+  const _partial: WinPort = { ...win, refSub: undefined };
   return { seen, win, alert };
 }
 
@@ -33,12 +36,18 @@ describe("views port", () => {
     Win.alert({ szContent: "x" }, 1);
     Alert.itemUse(12002, "use?", cb);
     Win.CloseAll();
+    Win.showSub(98, {});
+    Win.refBySubDestory(3);
+    Win.destroyChildren();
     expect(seen).toEqual([
       ["refSub", 105, { page: 2 }],
       ["showTextTips", enTextTipsType.DE_yellow, "bound"],
       ["alert", { szContent: "x" }, 1],
       ["itemUse", 12002, "use?", cb],
       ["CloseAll"],
+      ["showSub", 98, {}],
+      ["refBySubDestory", 3],
+      ["destroyChildren"],
     ]);
   });
 
@@ -57,6 +66,9 @@ describe("views port", () => {
     ["Win.alert", () => Win.alert({})],
     ["Win.showTextTips", () => Win.showTextTips(enTextTipsType.DE_red, "x")],
     ["Win.refSub", () => Win.refSub(104)],
+    ["Win.showSub", () => Win.showSub(98, {})],
+    ["Win.refBySubDestory", () => Win.refBySubDestory(0)],
+    ["Win.destroyChildren", () => Win.destroyChildren()],
     ["Alert.itemUse", () => Alert.itemUse(1, "x", () => {})],
   ])("logs %s made while the port is empty", (name, call) => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
