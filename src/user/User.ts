@@ -8,10 +8,17 @@ import {
   userNotifyState,
 } from "./user/notifyHandlers";
 import { type UserReplyHandlers, type UserReplyState, userReplyHandlers, userReplyState } from "./user/replyHandlers";
+import { type UserStandInState, type UserStandIns, userStandInState, userStandIns } from "./user/standInMembers";
 
 export { enQueueType } from "../config/enQueueType";
 
-export interface User extends UserReplyState, UserReplyHandlers, UserNotifyState, UserNotifyHandlers {}
+export interface User
+  extends UserReplyState,
+    UserReplyHandlers,
+    UserNotifyState,
+    UserNotifyHandlers,
+    UserStandInState,
+    UserStandIns {}
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class User {
@@ -21,7 +28,7 @@ export class User {
   timeDis = 0;
 
   constructor() {
-    Object.assign(this, userReplyState(), userNotifyState());
+    Object.assign(this, userReplyState(), userNotifyState(), userStandInState());
   }
 
   static getInstance(): User {
@@ -47,4 +54,4 @@ export class User {
   }
 }
 
-applyMembers(User.prototype, userReplyHandlers, userNotifyHandlers);
+applyMembers(User.prototype, userReplyHandlers, userNotifyHandlers, userStandIns);

@@ -132,7 +132,7 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
   },
 
   getUserServerId() {
-    return loginUser().getServerId?.() ?? 0;
+    return loginUser().getServerId();
   },
 
   onAccountSuccess(op, env, record) {
@@ -158,10 +158,10 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
     this.saveArg();
     const serverid = rec.server?.serverid;
     if (serverid !== undefined && serverid !== null && serverid !== "" && serverid !== 0) {
-      loginUser().setServerId?.(Number(serverid));
+      loginUser().setServerId(Number(serverid));
       storageMembers.setCookie(KEY_SERVERID, String(serverid));
     } else {
-      loginUser().setServerId?.(0);
+      loginUser().setServerId(0);
     }
     const type = Number(env.type);
     const hasBinding = given(env.type) && given(env.accountid) && given(env.accountinfo);
@@ -294,14 +294,14 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
       this.UserCreate();
       return;
     }
-    loginUser().setUID?.(first.m_nUserID);
+    loginUser().setUID(first.m_nUserID);
     this.sendUserLogin();
   },
 
   onRecvCreateUser(rec) {
     this.trace("onRecvCreateUser", [rec]);
     this.endLoginWait();
-    loginUser().setUID?.(rec.m_nUserID);
+    loginUser().setUID(rec.m_nUserID);
     this.sendUserLogin();
   },
 
@@ -309,7 +309,7 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
     this.trace("onRecvLoginUser", [rec]);
     this.endLoginWait();
     gameSock().logined = true;
-    loginUser().onRecvLoginUser?.(rec);
+    loginUser().onRecvLoginUser(rec);
   },
 
   onLoginRefused(type, code) {
