@@ -20,7 +20,6 @@ export interface User
     UserStandInState,
     UserStandIns {}
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class User {
   private static instance: User | undefined;
 
