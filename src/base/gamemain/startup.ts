@@ -31,6 +31,7 @@ import { setErrorCatch } from "../errorReport/ErrorReport";
 import { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain, type GameMainStatic } from "../GameMain";
 import { checkNavitePermission, registerNavite } from "../host/nativeStartup";
+import { Platform } from "../Platform";
 // The toolkit entry: importing it registers the node classes with the reconciler.
 import { VXBox, VXImage } from "../toolkit";
 import { pauseStatics } from "./pause";
@@ -121,6 +122,8 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     initConfig();
     engine.classes.register("vx.Image", VXImage);
     if (!G.Debug) engine.setWorkerImageLoading(true);
+    // The platform record's language field, when it holds a number.
+    lang.setEnv({ platformLang: () => (Number.isFinite(Platform.lang) ? Platform.lang : undefined) });
     lang.init();
     connectSocket();
     installLoginSeam();

@@ -2,8 +2,8 @@
 // has grown them: the least each caller needs, typed, so a misspelt call is a type error. The
 // player-state model's own concern files replace them.
 import type { UserLogin } from "../../socket/recv/UserLogin";
-import { Sock } from "../../socket/Sock";
 import { ReqKeepAlive } from "../../socket/send/ReqKeepAlive";
+import { socketbase } from "../../socket/socketbase";
 import { formatMembers } from "../../util/format";
 import { idMembers } from "../../util/ids";
 import type { User } from "../User";
@@ -59,7 +59,7 @@ export const userStandIns: UserStandIns & ThisType<User> = {
     req.m_nType = emKeepAlive;
     req.m_nClientReqTime = Math.floor(formatMembers.getNowLocalMillisecond() % 2147483647);
     req.m_nFrame = 0;
-    Sock.sendObject(idMembers.id(KEEP_ALIVE), req);
+    socketbase.sendObject(idMembers.id(KEEP_ALIVE), req);
   },
   getQueryHeadCountry(_id, _head, _country) {
     return null;
