@@ -7,8 +7,8 @@ import {
   decideInstant,
   SHELL_RULES,
 } from "../../../src/base/gamemain/buildRules";
-import { detectHost, setPageEnv } from "../../../src/base/gamemain/pageEnv";
 import { EM_DEVICE_PLATFORM } from "../../../src/base/Platform";
+import { detectHost, setPageEnv } from "../../../src/util/pageEnv";
 
 const rules: BuildRules = {
   release: false,
