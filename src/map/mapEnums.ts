@@ -1,19 +1,6 @@
 // Enumerations of the world map that its concern files and the screens around it share.
 
-/** Tile content kinds: the summary kinds of the map cache and the selectors of its look-ups. */
-export enum enBlockType {
-  RES = 1,
-  CITY = 2,
-  CAMP = 3,
-  NPC = 4,
-  ARMY = 5,
-  BATTLE = 6,
-  ALLY = 7,
-  USER = 8,
-  EMPTY = 9,
-  CENTER = 10,
-  ALLY_BUILDING = 11,
-}
+export { enBlockType } from "../util/blockType";
 
 /** Window types the map opens or refreshes. */
 export enum MapWinType {

@@ -2,7 +2,7 @@
 // pictures, and sound paths of the Android shell.
 import type { SoundChannel } from "../../engine/audio/SoundPlayer";
 import { Engine } from "../../engine/Engine";
-import { enBlockType } from "../../map/mapEnums";
+import { enBlockType } from "../../util/blockType";
 import { GameMain } from "../GameMain";
 
 /** Folders whose pictures have copies in the early atlases under "res/load/". */

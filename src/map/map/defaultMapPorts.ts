@@ -3,7 +3,6 @@
 // least stand-in stands here, typed, until its owner grows it.
 
 import { Common } from "../../base/Common";
-import { EM_COOKIE_NAME } from "../../base/common/storage";
 import { GameMain } from "../../base/GameMain";
 import { EM_DEVICE_PLATFORM } from "../../base/Platform";
 import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
@@ -11,6 +10,8 @@ import { Engine } from "../../engine/Engine";
 import { SocketState } from "../../engine/io/GameSocket";
 import { socketbase } from "../../socket/socketbase";
 import { User } from "../../user/User";
+import { EM_COOKIE_NAME } from "../../util/storage";
+import { Win } from "../../view/Win";
 import type { MapCityHolder, MapPorts, MapWindows } from "./mapPorts";
 
 const WORLD_CENTRE_MAP_ID = 288 + 288 * 576;
@@ -34,11 +35,13 @@ function listeningMarks() {
   };
 }
 
-/** The window manager does not open windows by type yet: nothing is open, and opening is logged. */
-const windowsStandIn: MapWindows = {
+/** The window manager, as far as it opens and refreshes windows by type so far. */
+const windows: MapWindows = {
+  // Stand-in until the window manager keeps its open windows by type: none counts as open.
   getSub: () => null,
-  refSub: (type) => console.info(`Map: window ${type} is not built; refresh skipped`),
-  showSub: (type) => console.info(`Map: window ${type} is not built; not opened`),
+  refSub: (type, params) => Win.refSub(type, params),
+  // The window manager opens every window on its one layer so far.
+  showSub: (type, params) => Win.showSub(type, params),
 };
 
 export function defaultMapPorts(): MapPorts {
@@ -62,7 +65,7 @@ export function defaultMapPorts(): MapPorts {
         socketbase.sendObject(type, record);
       },
     },
-    windows: windowsStandIn,
+    windows,
     guideRunning: () => false,
     isGooglePlatform: () => GameMain.DevicePlatform === EM_DEVICE_PLATFORM.em_Google,
     saveText: (key, text) => Common.setCookie(key, text),

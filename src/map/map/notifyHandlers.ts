@@ -1,7 +1,7 @@
 // The map's single-object notifications: marches, cities, resource points, camps, monsters,
 // battle fields, forts and alliance buildings added, replaced or removed in the cached blocks,
 // the player and alliance records stored beside them, and the battle rounds.
-import { EM_NOTIFY_REASON } from "../../base/common/enums";
+
 import { recordFrom } from "../../socket/recv/emptyRecord";
 import type {
   NotifyBattle,
@@ -27,6 +27,7 @@ import {
   Map_res,
   Map_user,
 } from "../../socket/recvnotify/index";
+import { EM_NOTIFY_REASON } from "../../util/enums";
 import type { MapData } from "../MapData";
 import { DE_Bottom, enBlockType, MapWinType } from "../mapEnums";
 import { applyMapChange } from "./applyMapChange";
