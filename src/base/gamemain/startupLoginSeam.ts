@@ -1,7 +1,8 @@
 // Seam for the player model's part of the login, which it has not grown yet: after the login reply
 // it asks for the player info (3); after the player info it sends the five counted requests (999,
 // 53, 52, 54, 55); each of the five replies counts once on the loading screen, and the combined
-// initial state starts the loader's second stage. Installed only while the model lacks
+// initial state starts the loader's second stage, and the map follows the player's own city and asks
+// for the blocks around it. Installed only while the model lacks
 // `AfterUi_QueryMessage`, the member whose arrival means it does all this itself.
 import { Sock } from "../../socket/Sock";
 import { User } from "../../user/User";
@@ -47,4 +48,6 @@ export function installLoginSeam(): void {
   after(proto, "onRecvGetInfo", () => sendCountedRequests());
   for (const name of COUNTED_HANDLERS) after(proto, name, () => Loading.setProgressMSGAdd());
   after(proto, "onRecvReqClientInit", () => GameMain.getLoad()?.loadsecond());
+  after(proto, "setUID", (self) => GameMain.getMap()?.addToCityListenList(self.getUID()));
+  after(proto, "onRecvReqClientInit", (self) => GameMain.getMap()?.UserMapQuery(0, self.m_UserBasicInfo.m_nMapID));
 }
