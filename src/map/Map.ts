@@ -1,5 +1,6 @@
 // The world-map layer object, the one instance of the map cache. It holds only what the shell
 // statics call so far; the world map fills in the rest of the class here.
+import { GameMain } from "../base/GameMain";
 import { refusedReplies } from "../socket/refusedReplies";
 import { MapData } from "./MapData";
 import { MapMath } from "./MapMath";
@@ -15,11 +16,20 @@ const MAP_QUERY_REPLY = 10004;
 
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the world map keeps its own name
 export class Map extends MapData {
+  /** The zoom, 1 to 8; the drag and zoom logic moves it. */
+  mapScale = 1;
+
   constructor(ports: MapPorts = defaultMapPorts()) {
     super(ports);
     MapMath.nBlockWidth = TILE_W;
     MapMath.nBlockHeight = TILE_H;
+    MapMath.env = { devicePlatform: () => GameMain.DevicePlatform, mapScale: () => this.getMapSacle() };
     refusedReplies.set(MAP_QUERY_REPLY, (result) => this.onRefusedUserMapQuery(result));
+  }
+
+  /** The zoom rounded to one decimal. */
+  getMapSacle(): number {
+    return Math.round(this.mapScale * 10) / 10;
   }
 
   /** Zooms towards the next zoom stop: inwards for a positive delta, outwards for a negative one. */
