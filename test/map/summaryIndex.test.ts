@@ -1,21 +1,10 @@
 // The incremental summary index against a rebuild from scratch, on random caches and random
 // changes: same summaries on every tile, battle flags and owners' alliances included.
 import { describe, expect, it } from "vitest";
+import { seeded } from "../../server/game/world/generateWorld";
 import { SummaryIndex, type TileSummary } from "../../src/map/map/summaryIndex";
 import type { NotifyMapQuery } from "../../src/socket/recvnotify/index";
 import { block } from "./mapBlocks";
-
-/** A small deterministic generator (mulberry32). */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const BLOCKS = 6;
 const TILES = 12;
@@ -138,7 +127,7 @@ function sorted(m: ReadonlyMap<number, TileSummary>): [number, TileSummary][] {
 
 describe("incremental tile summaries", () => {
   it.each([1, 2, 3, 4, 5, 6, 7, 8])("match a full rebuild after random changes (seed %i)", (seed) => {
-    const r = random(seed);
+    const r = seeded(seed);
     const blocks: Record<number, NotifyMapQuery> = {};
     for (let id = 0; id < BLOCKS; id++) if (r() < 0.7) blocks[id] = randomBlock(id, r);
     const live = new SummaryIndex();
