@@ -64,6 +64,67 @@ describe("the world map after login", () => {
   });
 });
 
+describe("map object notifications from the server", () => {
+  const e2e = useLoginServer("e2e-map-notify-", { placeCities: true });
+
+  it("each pushed notification changes the cached block it names", async () => {
+    const map = new WorldMap();
+    GameMain.m_map = map;
+    const c = e2e.start();
+    await logInToState(c);
+    const own = User.getInstance().m_UserBasicInfo.m_nMapID;
+    await until(() => map.lastQueryCenterXY === own && map.querycount === 0, "the map query's reply");
+    const session = e2e.server.game.sessions.at(-1)!;
+    const block = Math.floor(Math.floor(own / 576) / 32) * 36 + Math.floor((own % 576) / 16);
+    const tile = own + 1;
+    const push = e2e.server.map.push;
+    const b = () => map.mapDataArray[block]!;
+    push(session, 20003, {
+      m_nReason: 0,
+      m_nMapID: tile,
+      m_nAvatar: 4002,
+      m_nOwnerUserID: 777,
+      m_szOwnerName: "Pushed",
+      m_nScreenBlock: block,
+    });
+    push(session, 20010, { m_nReason: 0, m_nMapID: tile + 1, m_nResGID: 101, m_nGrade: 1, m_nScreenBlock: block });
+    push(session, 20036, {
+      m_nReason: 0,
+      m_nMapID: tile + 2,
+      m_nOwnerUserID: 777,
+      m_szOwnerName: "Camped",
+      m_nScreenBlock: block,
+    });
+    push(session, 20030, { m_nReason: 0, m_nMapID: tile + 3, m_nNPCID: 101, m_nScreenBlock: block });
+    push(session, 20016, { m_nReason: 0, m_MapID: tile, m_nScreenBlockID: block });
+    push(session, 20043, {
+      m_nMapID: tile + 4,
+      m_nCenterID: 999,
+      m_nAllyID: 3,
+      m_szAllyShort: "A3",
+      m_nScreenBlock: block,
+    });
+    push(session, 20044, { m_nReason: 0, m_nMapID: tile + 5, m_nGID: 101, m_nGrade: 1, m_nScreenBlock: block });
+    push(session, 20002, {
+      m_nReason: 0,
+      m_nUserID: 777,
+      m_nArmyID: 9,
+      m_nCurBlockID: block,
+      blockid: [{ m_nBlockID: block }],
+    });
+    await until(() => b().army.some((a) => a.m_nArmyID === 9), "the pushed march");
+    expect(map.getInfoByMapId(tile)).toMatchObject({ ntype: 2, uid: 777, pid: 4002, battle: 1 });
+    expect([tile + 1, tile + 2, tile + 3, tile + 4, tile + 5].map((t) => map.getInfoByMapId(t).ntype)).toEqual([
+      1, 3, 4, 10, 11,
+    ]);
+    // The camp came last of the owner's notifications: his record follows it.
+    expect(map.getBlockInfoByMapid(8, 777)).toMatchObject({ m_szNickname: "Camped" });
+    push(session, 20003, { m_nReason: 1, m_nMapID: tile, m_nScreenBlock: block });
+    await until(() => map.getInfoByMapId(tile).ntype !== 2, "the removed city");
+    expect(map.getInfoByMapId(tile).ntype).toBe(9);
+  });
+});
+
 describe("a refused map query", () => {
   const e2e = useLoginServer("e2e-map-refused-", { placeCities: true, map: { refuseMapQuery: 31 } });
 
