@@ -174,7 +174,8 @@ describe("pictures keep the sizes they are laid out at", () => {
       if (!ref.literal || !ref.grid) continue;
       const s = pictureSize(ref.pattern)!;
       const [t, r, b, l] = ref.grid;
-      if (s.width < l + r || s.height < t + b) tooSmall.push(`${ref.pattern} ${s.width}x${s.height} grid ${ref.grid} (${ref.at})`);
+      if (s.width < l + r || s.height < t + b)
+        tooSmall.push(`${ref.pattern} ${s.width}x${s.height} grid ${ref.grid} (${ref.at})`);
     }
     expect(tooSmall).toEqual([]);
   });
@@ -191,7 +192,9 @@ describe("atlases and fonts are whole", () => {
       for (const [name, f] of Object.entries(file.frames)) {
         const page = pages[f.idx ?? 0]!;
         const r = { ...f.frame, idx: f.idx ?? 0 };
-        expect(r.x >= 0 && r.y >= 0 && r.x + r.w <= page.width && r.y + r.h <= page.height, `${url} ${name}`).toBe(true);
+        expect(r.x >= 0 && r.y >= 0 && r.x + r.w <= page.width && r.y + r.h <= page.height, `${url} ${name}`).toBe(
+          true,
+        );
         const clash = placed.find(
           (o) =>
             o.idx === r.idx &&

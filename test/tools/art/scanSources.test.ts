@@ -1,3 +1,4 @@
+// biome-ignore-all lint/suspicious/noTemplateCurlyInString: the cases are source texts, template parts and all
 import { describe, expect, it } from "vitest";
 import { scanText } from "../../../tools/art/scanSources";
 
@@ -42,7 +43,7 @@ describe("scanText", () => {
   it.each(cases)("finds $name", ({ src, want }) => {
     const got = scanText(src, "f.ts");
     expect(got).toHaveLength(want.length);
-    got.forEach((ref, i) => expect(ref).toMatchObject(want[i]!));
+    for (const [i, ref] of got.entries()) expect(ref).toMatchObject(want[i]!);
   });
 
   it("says where each path is named", () => {

@@ -148,7 +148,7 @@ const GROUND = [
   { top: "#6f8f3a", side: "#4b6426", icon: "" },
   { top: "#4f7a34", side: "#355424", icon: "pine-tree" },
   { top: "#8f8a4a", side: "#615d30", icon: "hills" },
-  { top: "#7d7466", side: "#534c42", icon: "mountains" },
+  { top: "#7d7466", side: "#534c42", icon: "peaks" },
   { top: "#c9ad6a", side: "#8f7744", icon: "" },
   { top: "#dfe6ea", side: "#9eabb3", icon: "" },
   { top: "#3f6f9a", side: "#2b4e6e", icon: "" },
@@ -178,29 +178,6 @@ function diamond(ctx: Ctx, w: number, h: number, top: string, side: string, dept
   ctx.closePath();
   ctx.fillStyle = top;
   ctx.fill();
-}
-
-/** A house block in isometric view: two walls and a pitched roof, sized to the picture. */
-function house(ctx: Ctx, x: number, y: number, w: number, h: number, roof: string): void {
-  const wall = PALETTE.parchmentDark;
-  const mid = x + w / 2;
-  const eave = y + h * 0.45;
-  ctx.fillStyle = shade(wall, -0.25);
-  ctx.fillRect(x, eave, w / 2, h - (eave - y));
-  ctx.fillStyle = wall;
-  ctx.fillRect(mid, eave, w / 2, h - (eave - y));
-  ctx.beginPath();
-  ctx.moveTo(x - w * 0.06, eave + 2);
-  ctx.lineTo(mid, y);
-  ctx.lineTo(x + w * 1.06, eave + 2);
-  ctx.closePath();
-  ctx.fillStyle = roof;
-  ctx.fill();
-  ctx.strokeStyle = PALETTE.woodDark;
-  ctx.lineWidth = Math.max(1, w / 40);
-  ctx.stroke();
-  ctx.fillStyle = PALETTE.woodDark;
-  ctx.fillRect(mid - w * 0.08, y + h - h * 0.28, w * 0.16, h * 0.28);
 }
 
 interface Block {
@@ -469,12 +446,31 @@ async function tile(
     await drawIcon(ctx, "camping-tent", PALETTE.parchment, w / 2, h * 0.42, h * 0.6);
     return;
   }
-  const roof = t === "fort" ? PALETTE.purple : pick(ROOF_COLOURS, key);
-  const scale = t === "fort" ? 0.7 : 0.45 + Math.min(key, 5) * 0.05;
-  const bw = w * scale;
-  const bh = h * scale * 1.1;
-  house(ctx, (w - bw) / 2, h * 0.5 - bh * 0.85, bw, bh, roof);
-  await drawIcon(ctx, t === "fort" ? "tower-flag" : "castle", PALETTE.gold, w / 2, h * 0.5 - bh * 0.2, bh * 0.45);
+  // A city grows towers with its level; a fort is a tall purple keep.
+  const roofColour = t === "fort" ? PALETTE.purple : pick(ROOF_COLOURS, key);
+  const a = w * (t === "fort" ? 0.24 : 0.18 + Math.min(key, 5) * 0.012);
+  const by = h * 0.5;
+  const towers = t === "fort" ? 2 : Math.min(4, Math.max(0, key - 1));
+  const spots = [
+    [-1.1, -0.15],
+    [1.1, -0.15],
+    [0, -0.6],
+    [0, 0.45],
+  ];
+  for (const [dx, dy] of spots.slice(0, Math.min(towers, 3)))
+    block(ctx, {
+      cx: w / 2 + dx! * a,
+      by: by + dy! * a,
+      a: a * 0.32,
+      wall: a * 1.1,
+      roof: a * 0.6,
+      roofColour,
+      cone: true,
+    });
+  block(ctx, { cx: w / 2, by, a, wall: a * 0.8, roof: a * 0.55, roofColour });
+  if (towers > 3)
+    block(ctx, { cx: w / 2, by: by + 0.45 * a, a: a * 0.32, wall: a * 1.1, roof: a * 0.6, roofColour, cone: true });
+  if (t === "fort") await drawIcon(ctx, "flying-flag", PALETTE.gold, w / 2, by - a * 1.9, a * 0.8);
 }
 
 async function portrait(ctx: Ctx, w: number, h: number, key: number, piece: boolean): Promise<void> {
