@@ -51,8 +51,11 @@ describe("start-up in the page", () => {
     // The backdrop, logo and bar are pictures, not placeholders.
     expect(countColour(px, PLACEHOLDER, 6)).toBeLessThan(0.02 * VIEWPORT.width * VIEWPORT.height);
     expect(distinctColours(px)).toBeGreaterThan(40);
-    // The HUD is built under it, and hidden by it.
-    expect(countColour(px, HUD_BAR, 6, { x: 0, y: 0, width: VIEWPORT.width, height: 40 })).toBe(0);
+    // The HUD is built under it, and hidden by it: no band of the bar's colour shows (a few pixels
+    // of the logo's dark wood come near that colour).
+    expect(countColour(px, HUD_BAR, 6, { x: 0, y: 0, width: VIEWPORT.width, height: 40 })).toBeLessThan(
+      0.02 * VIEWPORT.width * 40,
+    );
     const layers = await opened.page.evaluate(() => window.__startup!.layers);
     expect(layers.slice(0, 13)).toEqual([
       "map",

@@ -59,9 +59,9 @@ export function inputsHash(root: string): string {
 
 /** PNGs are written with a palette (libimagequant through sharp), which keeps the download small. */
 async function encode(c: Canvas, file: string): Promise<Buffer> {
-  if (/\.jpe?g$/i.test(file)) return c.encode("jpeg", 70);
+  if (/\.jpe?g$/i.test(file)) return c.encode("jpeg", 50);
   return sharp(await c.encode("png"))
-    .png({ palette: true, quality: 80, colours: 64, effort: 8, compressionLevel: 9 })
+    .png({ palette: true, quality: 30, colours: 32, dither: 0, effort: 10, compressionLevel: 9 })
     .toBuffer();
 }
 

@@ -5,7 +5,7 @@ import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import { serif } from "./paint/kit";
 
 /** The characters number texts use: digits, signs, separators, time and size marks, levels. */
-export const FONT_CHARS = "0123456789+-.,:/%()xXKMBkmbLVv ";
+export const FONT_CHARS = "0123456789+-.,:/%()xKMBLv ";
 
 export interface FontStyle {
   size: number;
@@ -25,7 +25,7 @@ export const FONT_STYLES: readonly FontStyle[] = [
   { size: 18, top: "#c8e4ff", bottom: "#5a9ae0", outline: "#0c2340", spacingPad: 0 },
   { size: 28, top: "#fff6c8", bottom: "#f0a830", outline: "#4a2600", spacingPad: 0 },
   { size: 16, top: "#ffffff", bottom: "#e8be7c", outline: "#35200f", spacingPad: 0 },
-  { size: 60, top: "#fff2a0", bottom: "#e89a20", outline: "#3a1c00", spacingPad: 25 },
+  { size: 52, top: "#fff2a0", bottom: "#e89a20", outline: "#3a1c00", spacingPad: 25 },
   { size: 30, top: "#ffffff", bottom: "#f0d080", outline: "#35200f", spacingPad: 4 },
   { size: 26, top: "#ffe0a0", bottom: "#d07020", outline: "#35200f", spacingPad: 3 },
   { size: 18, top: "#ffffe0", bottom: "#ffffae", outline: "#3d321d", spacingPad: 0 },

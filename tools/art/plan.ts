@@ -47,19 +47,19 @@ function lookSize(look: Look, name: string, folder: string): [number, number] {
   const byScale = (w: number, h: number, s: number): [number, number] => [Math.round(w * s), Math.round(h * s)];
   switch (look.kind) {
     case "building":
-      return look.scale === 0.8 ? [157, 139] : byScale(200, 170, look.scale);
+      return look.scale === 0.8 ? [157, 139] : byScale(170, 144, look.scale);
     case "wall":
       return [120, 90];
     case "road":
       return [76, 37];
     case "tech":
-      return look.scale === 1 ? [80, 80] : look.scale === 0.5 ? [60, 60] : [64, 64];
+      return look.scale === 1 ? [72, 72] : look.scale === 0.5 ? [60, 60] : [64, 64];
     case "soldier":
-      return look.scale === 1 ? [120, 120] : look.scale === 0.5 ? [64, 64] : [32, 32];
+      return look.scale === 1 ? [90, 90] : look.scale === 0.5 ? [64, 64] : [32, 32];
     case "badge":
       return [32, 32];
     case "offer":
-      return [400, 150];
+      return [320, 120];
     case "ground":
     case "tint":
       return [136, 98];

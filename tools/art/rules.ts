@@ -80,7 +80,7 @@ const FLAG_SIZES: Record<string, number> = { flag24: 24, flag32: 32, flag64: 64,
 const HEAD_NUMBERS = Array.from({ length: 12 }, (_, i) => i + 1);
 const ALLY_ICONS = Array.from({ length: 20 }, (_, i) => i + 1);
 const ALLY_BACKS = Array.from({ length: 10 }, (_, i) => i + 1);
-const ALLY_SIZES: Record<string, number> = { small: 40, middle: 64, big: 100 };
+const ALLY_SIZES: Record<string, number> = { small: 40, middle: 64, big: 80 };
 const FONT_COUNT = 13;
 
 export const RULES: readonly Rule[] = [

@@ -1,6 +1,7 @@
-// The first load's download in bytes as gzip would send it: the files the page fetched, and the
-// same with what a release build fetches on top after login (every deferred atlas with its
-// pages, then the large pictures), read from the folders the stand-in server answers from.
+// The first load's download in bytes as gzip would send it: the files the page fetched, and what
+// a release build fetches: the same less the debug build's own files, with what it fetches on top
+// after login (every deferred atlas with its pages, then the large pictures), read from the
+// folders the stand-in server answers from.
 import fs from "node:fs";
 import path from "node:path";
 import zlib from "node:zlib";
@@ -35,11 +36,18 @@ function atlasFiles(url: string): string[] {
   return [url, ...pages];
 }
 
+/**
+ * What only this debug build fetches: the on-screen console's chunk, and the TrueType number font
+ * that only the Google device platform (the native shell and debug builds) asks for.
+ */
+const DEBUG_ONLY = [/\/assets\/eruda-[^/]*\.js$/, /\/res\/font\/num\.ttf$/];
+
 export function firstLoadFigures(fetchedPaths: readonly string[]): { page: number; release: number } {
-  const fetched = fetchedPaths.map((p) => {
+  // Answers made on the fly (the account endpoint) are left out; every picture is a file.
+  const fetched = fetchedPaths.flatMap((p) => {
     const f = fileOf(p);
-    if (!f) throw new Error(`firstLoad: no file behind ${p}`);
-    return f;
+    if (!f && p.startsWith("/res/")) throw new Error(`firstLoad: no file behind ${p}`);
+    return f ? [f] : [];
   });
   initConfig();
   const lists = buildLoadLists(false, false);
@@ -55,5 +63,6 @@ export function firstLoadFigures(fetchedPaths: readonly string[]): { page: numbe
     if (!f) throw new Error(`firstLoad: ${u} missing`);
     return f;
   });
-  return { page: gzipSize(fetched), release: gzipSize([...fetched, ...later]) };
+  const release = fetched.filter((f) => !DEBUG_ONLY.some((re) => re.test(f)));
+  return { page: gzipSize(fetched), release: gzipSize([...release, ...later]) };
 }
