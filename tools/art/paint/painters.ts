@@ -282,26 +282,17 @@ async function building(ctx: Ctx, w: number, h: number, type: number, grade: num
     await drawIcon(ctx, icon, PALETTE.goldLight, cx, by - a * 0.45, a * 0.9);
   } else {
     const wall = Math.min(h * 0.32, a * 0.9);
-    if (type === 20001) {
-      block(ctx, {
-        cx: cx - a * 0.75,
-        by: by - a * 0.1,
-        a: a * 0.3,
-        wall: wall * 1.5,
-        roof: a * 0.55,
-        roofColour,
-        cone: true,
-      });
-      block(ctx, {
-        cx: cx + a * 0.75,
-        by: by - a * 0.1,
-        a: a * 0.3,
-        wall: wall * 1.5,
-        roof: a * 0.55,
-        roofColour,
-        cone: true,
-      });
-    }
+    if (type === 20001)
+      for (const side of [-1, 1])
+        block(ctx, {
+          cx: cx + side * a * 0.75,
+          by: by - a * 0.1,
+          a: a * 0.3,
+          wall: wall * 1.5,
+          roof: a * 0.55,
+          roofColour,
+          cone: true,
+        });
     block(ctx, { cx, by, a: a * 0.8, wall, roof: a * 0.55, roofColour });
     const s = Math.min(w, h) * 0.26;
     ctx.save();
