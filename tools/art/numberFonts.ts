@@ -71,11 +71,16 @@ export function buildNumberFont(name: string, style: FontStyle): BuiltFont {
     ctx.lineWidth = Math.max(2, style.size / 7);
     ctx.strokeStyle = style.outline;
     ctx.strokeText(c.ch, gx, gy);
-    const g = ctx.createLinearGradient(0, c.y + pad, 0, c.y + pad + ascent);
-    g.addColorStop(0, style.top);
-    g.addColorStop(1, style.bottom);
-    ctx.fillStyle = g;
+    // Two tones: the lower part of each character in the darker colour.
+    ctx.fillStyle = style.top;
     ctx.fillText(c.ch, gx, gy);
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(c.x, c.y + pad + ascent * 0.55, c.width, c.height);
+    ctx.clip();
+    ctx.fillStyle = style.bottom;
+    ctx.fillText(c.ch, gx, gy);
+    ctx.restore();
   }
   const placed = new Map(bin.rects.map((c) => [c.ch, c]));
   const lines = [
