@@ -342,10 +342,6 @@ async function iconOnSquare(ctx: Ctx, w: number, h: number, name: string, colour
     border: Math.max(2, Math.round(Math.min(w, h) / 16)),
     radius: Math.min(w, h) / 8,
   });
-  ctx.beginPath();
-  ctx.arc(w / 2, h / 2, Math.min(w, h) * 0.34, 0, Math.PI * 2);
-  ctx.fillStyle = "rgba(255,255,255,0.14)";
-  ctx.fill();
   await drawIcon(ctx, name, PALETTE.goldLight, w / 2, h / 2, Math.min(w, h) * 0.66);
 }
 
