@@ -215,6 +215,7 @@ export const RULES: readonly Rule[] = [
   {
     name: "early copies of the start-up atlases",
     patterns: ["res/load/*", "res/ui2"],
+    // The copies repeat pictures other rules and the code plan; `makePlan` adds them once all are known.
     plan: () => [],
   },
   {
@@ -231,6 +232,7 @@ export const RULES: readonly Rule[] = [
   {
     name: "number fonts",
     patterns: ["res/font/*.fnt", "res/font/*.png"],
+    // Fonts are not pictures to paint: `makePlan` lists them by `fontNames` and the generator sets them.
     plan: () => [],
   },
   {

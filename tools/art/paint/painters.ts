@@ -89,24 +89,6 @@ const RESOURCE_ITEM_ICONS: Record<number, string> = {
   4: "anvil",
   5: "stone-block",
 };
-const PORTRAIT_ICONS = [
-  "visored-helm",
-  "spartan-helmet",
-  "barbute",
-  "viking-helmet",
-  "crowned-skull",
-  "warlord-helmet",
-  "black-knight-helm",
-  "elf-helmet",
-  "dwarf-helmet",
-  "pointy-hat",
-  "cowled",
-  "hood",
-  "woman-elf-face",
-  "chess-king",
-  "chess-queen",
-  "crested-helmet",
-];
 const BUFF_ICONS = [
   "sword-brandish",
   "round-shield",
@@ -460,32 +442,64 @@ async function tile(
   if (t === "fort") await drawIcon(ctx, "flying-flag", PALETTE.gold, w / 2, by - a * 1.9, a * 0.8);
 }
 
+/** Headgear that leaves the face to be seen. */
+const HEADGEAR = [
+  "viking-helmet",
+  "crown",
+  "pointy-hat",
+  "crested-helmet",
+  "laurel-crown",
+  "elf-helmet",
+  "dwarf-helmet",
+  "tiara",
+  "turban",
+  "pirate-hat",
+];
+const SKIN = ["#e0b48a", "#c58c5c", "#8d5a3b", "#f0cfa8", "#b87a50"];
+const HAIR = ["#2a1a0e", "#6a3a1a", "#c8a050", "#8a8a8a", "#3a2a20"];
+const ARMOUR = [PALETTE.red, PALETTE.blue, PALETTE.green, PALETTE.purple, PALETTE.steel, PALETTE.orange];
+
+/** A bust: armoured shoulders, a face with eyes and maybe a beard, headgear; each part picked by the key. */
 async function portrait(ctx: Ctx, w: number, h: number, key: number, piece: boolean): Promise<void> {
-  const n = hashOf(`hero${key}`);
-  const bg = pick(KIND_COLOURS, n);
-  frame(ctx, 0, 0, w, h, { fill: shade(bg, -0.35), border: Math.max(2, Math.round(Math.min(w, h) / 20)) });
-  ctx.fillStyle = "rgba(255,230,170,0.18)";
-  ctx.fillRect(2, 2, w - 4, Math.round(h * 0.45));
-  const skin = pick(["#e0b48a", "#c58c5c", "#8d5a3b", "#f0cfa8"], n >> 5);
-  const size = Math.min(w, h) * 0.8;
-  // Shoulders and face under the helmet.
-  ctx.fillStyle = pick([PALETTE.red, PALETTE.blue, PALETTE.green, PALETTE.purple, PALETTE.steel], n >> 9);
+  frame(ctx, 0, 0, w, h, {
+    fill: shade(pick(KIND_COLOURS, key * 7), -0.4),
+    border: Math.max(2, Math.round(Math.min(w, h) / 20)),
+  });
+  const s = Math.min(w, h);
+  const cx = w / 2;
+  const faceY = h * 0.56;
+  ctx.fillStyle = pick(ARMOUR, key);
   ctx.beginPath();
-  ctx.ellipse(w / 2, h * 0.98, w * 0.42, h * 0.3, 0, Math.PI, 0);
+  ctx.ellipse(cx, h * 1.02, w * 0.42, h * 0.3, 0, Math.PI, 0);
   ctx.fill();
+  ctx.fillStyle = shade(pick(ARMOUR, key), 0.3);
+  ctx.fillRect(cx - s * 0.05, h * 0.76, s * 0.1, h * 0.24);
+  const skin = pick(SKIN, key >> 1);
   ctx.fillStyle = skin;
   ctx.beginPath();
-  ctx.ellipse(w / 2, h * 0.55, size * 0.22, size * 0.27, 0, 0, Math.PI * 2);
+  ctx.ellipse(cx, faceY, s * 0.19, s * 0.24, 0, 0, Math.PI * 2);
   ctx.fill();
+  if (key % 3 !== 0) {
+    ctx.fillStyle = pick(HAIR, key >> 2);
+    ctx.beginPath();
+    ctx.ellipse(cx, faceY + s * 0.15, s * 0.17, s * 0.11, 0, 0, Math.PI);
+    ctx.fill();
+  }
+  ctx.fillStyle = "#1a0e05";
+  for (const dx of [-0.07, 0.07]) {
+    ctx.beginPath();
+    ctx.arc(cx + dx * s, faceY - s * 0.02, Math.max(1, s * 0.025), 0, Math.PI * 2);
+    ctx.fill();
+  }
   await drawIcon(
     ctx,
-    pick(PORTRAIT_ICONS, n >> 13),
-    pick([PALETTE.steel, PALETTE.gold, "#c0c0c0", "#8a5a2b"], n >> 17),
-    w / 2,
-    h * 0.42,
-    size * 0.72,
+    pick(HEADGEAR, key >> 1),
+    pick([PALETTE.steel, PALETTE.gold, "#c0c0c0", "#b07040"], key),
+    cx,
+    faceY - s * 0.27,
+    s * 0.55,
   );
-  if (piece) await drawIcon(ctx, "puzzle", PALETTE.goldLight, w * 0.78, h * 0.78, Math.min(w, h) * 0.36);
+  if (piece) await drawIcon(ctx, "puzzle", PALETTE.goldLight, w * 0.78, h * 0.78, s * 0.36);
 }
 
 /** Ring of the research detail: gold rim with a dark inside and a parchment core. */
