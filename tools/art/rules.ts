@@ -46,9 +46,21 @@ const CASTLE_SKINS = [2000102, 2000103, 2000104, 2000105];
 const WALL_PIECES = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => 20003100 + n);
 const ROAD_PATTERNS = Array.from({ length: 16 }, (_, n) => n.toString(2).padStart(4, "0"));
 
+/**
+ * The pictures of the building grades, each with its kind and its tier: the place of the picture
+ * among its kind's pictures in grade order (1, 2, ...), or 0 for a kind with one picture for all grades.
+ */
 function buildingPics(): Map<number, { type: number; grade: number }> {
+  const byKind = new Map<number, number[]>();
+  for (const r of rows(t_k47_cfg_building_grade)) {
+    const pics = byKind.get(r.id) ?? [];
+    if (!pics.includes(r.pic)) pics.push(r.pic);
+    byKind.set(r.id, pics);
+  }
   const out = new Map<number, { type: number; grade: number }>();
-  for (const r of rows(t_k47_cfg_building_grade)) if (!out.has(r.pic)) out.set(r.pic, { type: r.id, grade: r.grade });
+  for (const [type, pics] of byKind)
+    for (const [i, pic] of pics.entries())
+      if (!out.has(pic)) out.set(pic, { type, grade: pics.length > 1 ? i + 1 : 0 });
   return out;
 }
 
