@@ -225,3 +225,18 @@ describe("atlases and fonts are whole", () => {
     }
   });
 });
+
+describe("the generator's cache", () => {
+  it("leaves the output alone while its inputs hash as before, and draws again when they do not", async () => {
+    const hashFile = path.join(art, ".inputs-hash");
+    const manifest = path.join(art, "manifest.json");
+    const before = fs.statSync(manifest).mtimeMs;
+    expect((await generate(root, art)).skipped).toBe(true);
+    expect(fs.statSync(manifest).mtimeMs).toBe(before);
+    fs.writeFileSync(hashFile, "some other inputs");
+    const again = await generate(root, art);
+    expect(again.skipped).toBe(false);
+    expect(fs.readFileSync(hashFile, "utf8")).not.toBe("some other inputs");
+    expect(Object.keys(again.manifest.pictures).length).toBeGreaterThan(1000);
+  }, 120_000);
+});
