@@ -147,7 +147,7 @@ describe("the host is told by the objects it provides", () => {
     g[name] = host;
     vi.resetModules();
     try {
-      const fresh = await import("../../../src/base/gamemain/pageEnv");
+      const fresh = await import("../../../src/util/pageEnv");
       expect(fresh.getPageEnv()[flag]).toBe(true);
     } finally {
       delete g[name];
