@@ -1,7 +1,8 @@
 // liblz4 compiled to WebAssembly (the binary of @foxglove/wasm-lz4), driven directly: the
 // package's JavaScript wrapper keeps one decompression context for ever, and a context that has
 // seen one bad frame fails every frame after it; its loader also cannot be bundled for the page.
-// So this file instantiates the binary itself and replaces the instance after a failure.
+// So this file instantiates the binary itself and, after a failure, puts the context back at the
+// start of a frame, which is what liblz4's own reset does (the binary does not export it).
 
 /** The binary's exports, by the short names its build gave them. */
 interface Lz4Exports {
@@ -14,6 +15,15 @@ interface Lz4Exports {
 }
 
 let instance: { exports: Lz4Exports; context: number } | null = null;
+
+// liblz4 1.9's decompression context: the format version at byte 48, the decoding stage at 52,
+// where 0 means "expecting a frame header". Checked when the binary loads.
+const CONTEXT_VERSION_AT = 48;
+const CONTEXT_STAGE_AT = 52;
+const LZ4F_VERSION = 100;
+/** "ok" as the lz4 tool packs it, and the same frame with its content checksum spoilt. */
+const PROBE = [4, 34, 77, 24, 100, 64, 167, 2, 0, 0, 128, 111, 107, 0, 0, 0, 0, 177, 58, 136, 146];
+const SPOILT_PROBE = PROBE.map((b, i) => (i === PROBE.length - 1 ? b ^ 1 : b));
 let loading: Promise<void> | null = null;
 
 async function wasmBytes(): Promise<BufferSource> {
@@ -58,7 +68,39 @@ async function instantiate(): Promise<void> {
   if (!(exports.c instanceof WebAssembly.Memory)) throw new Error("wasm lz4: memory export missing");
   memory = exports.c;
   exports.d();
-  instance = { exports, context: exports.i() };
+  const context = exports.i();
+  const word = (at: number) => new DataView(exports.c.buffer).getUint32(context + at, true);
+  if (word(CONTEXT_VERSION_AT) !== LZ4F_VERSION || word(CONTEXT_STAGE_AT) !== 0) {
+    throw new Error("wasm lz4: decompression context of an unknown layout");
+  }
+  const probe = { exports, context };
+  const ok = (frame: number[]) => decodeWith(probe, Uint8Array.from(frame), 2)?.length === 2;
+  if (ok(SPOILT_PROBE) || !ok(PROBE)) throw new Error("wasm lz4: the context does not recover from a bad frame");
+  instance = probe;
+}
+
+/** Unpacks into at most `size` bytes; answers the bytes, or null after putting the context back. */
+function decodeWith(
+  current: { exports: Lz4Exports; context: number },
+  src: Uint8Array,
+  size: number,
+): Uint8Array | null {
+  const { exports, context } = current;
+  const srcPtr = exports.e(src.length);
+  const destPtr = exports.e(Math.max(size, 1));
+  try {
+    if (srcPtr === 0 || destPtr === 0) throw new Error("wasm lz4: out of memory");
+    new Uint8Array(exports.c.buffer).set(src, srcPtr);
+    const got = exports.h(context, destPtr, size, srcPtr, src.length);
+    if (got < 0) {
+      new DataView(exports.c.buffer).setUint32(context + CONTEXT_STAGE_AT, 0, true);
+      return null;
+    }
+    return new Uint8Array(exports.c.buffer).slice(destPtr, destPtr + got);
+  } finally {
+    if (srcPtr) exports.f(srcPtr);
+    if (destPtr) exports.f(destPtr);
+  }
 }
 
 /** Starts loading an instance when none is there or on the way; resolves when it is usable. */
@@ -78,26 +120,10 @@ export function wasmLz4Ready(): boolean {
   return instance !== null;
 }
 
-/** Unpacks one LZ4 frame into at most `size` bytes; throws when the frame does not unpack. */
+/** Unpacks one LZ4 frame into at most `size` bytes; throws when the frame does not unpack, and stays usable. */
 export function wasmLz4Decompress(src: Uint8Array, size: number): Uint8Array {
-  const current = instance;
-  if (!current) throw new Error("wasm lz4 is not loaded");
-  const { exports, context } = current;
-  const srcPtr = exports.e(src.length);
-  const destPtr = exports.e(Math.max(size, 1));
-  try {
-    if (srcPtr === 0 || destPtr === 0) throw new Error("wasm lz4: out of memory");
-    new Uint8Array(exports.c.buffer).set(src, srcPtr);
-    const got = exports.h(context, destPtr, size, srcPtr, src.length);
-    if (got < 0) {
-      // The context is spoilt by the failure: start a fresh instance for the frames to come.
-      instance = null;
-      loadWasmLz4().catch(() => {});
-      throw new Error("lz4 frame does not unpack");
-    }
-    return new Uint8Array(exports.c.buffer).slice(destPtr, destPtr + got);
-  } finally {
-    if (srcPtr) exports.f(srcPtr);
-    if (destPtr) exports.f(destPtr);
-  }
+  if (!instance) throw new Error("wasm lz4 is not loaded");
+  const out = decodeWith(instance, src, size);
+  if (!out) throw new Error("lz4 frame does not unpack");
+  return out;
 }
