@@ -16,10 +16,14 @@ interface Lz4Exports {
 
 let instance: { exports: Lz4Exports; context: number } | null = null;
 
-// liblz4 1.9's decompression context: the format version at byte 48, the decoding stage at 52,
-// where 0 means "expecting a frame header". Checked when the binary loads.
+// liblz4 1.9's decompression context: the format version at byte 48, the decoding stage at 52
+// (0: expecting a frame header), the dictionary and its size at 88 and 92, which a finished frame
+// leaves at 0. A reset puts the three back as liblz4's own reset does; a stale dictionary would
+// let the next frame's first block read the failed frame's output. Checked when the binary loads.
 const CONTEXT_VERSION_AT = 48;
 const CONTEXT_STAGE_AT = 52;
+const CONTEXT_DICT_AT = 88;
+const CONTEXT_DICT_SIZE_AT = 92;
 const LZ4F_VERSION = 100;
 /** "ok" as the lz4 tool packs it, and the same frame with its content checksum spoilt. */
 const PROBE = [4, 34, 77, 24, 100, 64, 167, 2, 0, 0, 128, 111, 107, 0, 0, 0, 0, 177, 58, 136, 146];
@@ -75,7 +79,9 @@ async function instantiate(): Promise<void> {
   }
   const probe = { exports, context };
   const ok = (frame: number[]) => decodeWith(probe, Uint8Array.from(frame), 2)?.length === 2;
-  if (ok(SPOILT_PROBE) || !ok(PROBE)) throw new Error("wasm lz4: the context does not recover from a bad frame");
+  if (ok(SPOILT_PROBE) || !ok(PROBE) || word(CONTEXT_DICT_AT) !== 0 || word(CONTEXT_DICT_SIZE_AT) !== 0) {
+    throw new Error("wasm lz4: the context does not recover from a bad frame");
+  }
   instance = probe;
 }
 
@@ -93,7 +99,10 @@ function decodeWith(
     new Uint8Array(exports.c.buffer).set(src, srcPtr);
     const got = exports.h(context, destPtr, size, srcPtr, src.length);
     if (got < 0) {
-      new DataView(exports.c.buffer).setUint32(context + CONTEXT_STAGE_AT, 0, true);
+      const view = new DataView(exports.c.buffer);
+      view.setUint32(context + CONTEXT_STAGE_AT, 0, true);
+      view.setUint32(context + CONTEXT_DICT_AT, 0, true);
+      view.setUint32(context + CONTEXT_DICT_SIZE_AT, 0, true);
       return null;
     }
     return new Uint8Array(exports.c.buffer).slice(destPtr, destPtr + got);
