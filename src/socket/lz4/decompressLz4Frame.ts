@@ -24,9 +24,10 @@ export { jsLz4Decompress };
  */
 export function decompressLz4Frame(src: Uint8Array, cap: number, backend: Lz4Backend = lz4Backend()): Uint8Array {
   if (backend === "js" || !wasmLz4Ready()) return jsLz4Decompress(src, cap);
-  const { bound, capped } = lz4FrameInfo(src, cap);
+  const { bound, capped, blockMax } = lz4FrameInfo(src, cap);
   try {
-    return wasmLz4Decompress(src, bound);
+    // Room for a whole block lets liblz4 write straight into the output; the bound still holds.
+    return wasmLz4Decompress(src, bound, Math.max(bound, blockMax));
   } catch {
     // liblz4 reports a buffer too small like any other failure; the JS decoder tells them apart.
     if (!capped) throw new Lz4FrameError("lz4 frame does not unpack");

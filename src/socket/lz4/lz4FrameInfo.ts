@@ -6,6 +6,8 @@ const BLOCK_MAX = [0, 0, 0, 0, 0x10000, 0x40000, 0x100000, 0x400000];
 const MAX_RATIO = 255;
 
 export interface Lz4FrameInfo {
+  /** Largest content of one block. */
+  blockMax: number;
   /** The content size the frame states, or -1 when it states none. */
   contentSize: number;
   /** The most bytes the frame can unpack to, from its block list, never above the cap. */
@@ -21,12 +23,8 @@ export interface Lz4FrameInfo {
  * over it.
  */
 export function lz4FrameInfo(src: Uint8Array, cap: number): Lz4FrameInfo {
-  const view = new DataView(src.buffer, src.byteOffset, src.byteLength);
-  const need = (at: number, n: number) => {
-    if (at + n > src.length) throw new Lz4FrameError(`lz4 frame cut short at byte ${at} of ${src.length}`);
-  };
-  need(0, 7);
-  if (view.getUint32(0, true) !== MAGIC) throw new Lz4FrameError("lz4 frame has no magic number");
+  need(src, 0, 7);
+  if (u32(src, 0) !== MAGIC) throw new Lz4FrameError("lz4 frame has no magic number");
   const flg = src[4]!;
   const bd = src[5]!;
   if ((flg & 0xc0) !== 0x40) throw new Lz4FrameError(`lz4 frame version ${flg >> 6} unknown`);
@@ -41,32 +39,40 @@ export function lz4FrameInfo(src: Uint8Array, cap: number): Lz4FrameInfo {
   let at = 6;
   let contentSize = -1;
   if (hasContentSize) {
-    need(at, 8);
-    const high = view.getUint32(at + 4, true);
-    contentSize = high === 0 ? view.getUint32(at, true) : Number.POSITIVE_INFINITY;
+    need(src, at, 8);
+    const high = u32(src, at + 4);
+    contentSize = high === 0 ? u32(src, at) : Number.POSITIVE_INFINITY;
     at += 8;
     if (contentSize > cap) throw new Lz4FrameError(`lz4 content of ${contentSize} bytes passes the cap ${cap}`, true);
   }
   at += 1; // header checksum
   let bound = 0;
   for (;;) {
-    need(at, 4);
-    const word = view.getUint32(at, true);
+    need(src, at, 4);
+    const word = u32(src, at);
     at += 4;
     if (word === 0) break;
     const stored = (word & 0x80000000) !== 0;
     const size = word & 0x7fffffff;
     if (size > blockMax) throw new Lz4FrameError(`lz4 block of ${size} bytes exceeds its maximum ${blockMax}`);
-    need(at, size + (blockChecksum ? 4 : 0));
+    need(src, at, size + (blockChecksum ? 4 : 0));
     at += size + (blockChecksum ? 4 : 0);
     bound += stored ? size : Math.min(blockMax, size * MAX_RATIO);
   }
-  if (contentChecksum) need(at, 4);
+  if (contentChecksum) need(src, at, 4);
   if (contentSize >= 0) {
     if (contentSize > bound) throw new Lz4FrameError(`lz4 frame states ${contentSize} bytes, its blocks hold ${bound}`);
-    return { contentSize, bound: contentSize, capped: false };
+    return { blockMax, contentSize, bound: contentSize, capped: false };
   }
-  return { contentSize, bound: Math.min(bound, cap), capped: bound > cap };
+  return { blockMax, contentSize, bound: Math.min(bound, cap), capped: bound > cap };
+}
+
+function need(src: Uint8Array, at: number, n: number): void {
+  if (at + n > src.length) throw new Lz4FrameError(`lz4 frame cut short at byte ${at} of ${src.length}`);
+}
+
+function u32(src: Uint8Array, at: number): number {
+  return (src[at]! | (src[at + 1]! << 8) | (src[at + 2]! << 16) | (src[at + 3]! << 24)) >>> 0;
 }
 
 /** Bytes of the frame's header, magic number and checksum included; the frame must have passed `lz4FrameInfo`. */

@@ -14,16 +14,20 @@ interface Lz4Exports {
   i(): number;
 }
 
-let instance: { exports: Lz4Exports; context: number } | null = null;
+let instance: Decoder | null = null;
 
-// liblz4 1.9's decompression context: the format version at byte 48, the decoding stage at 52
-// (0: expecting a frame header), the dictionary and its size at 88 and 92, which a finished frame
-// leaves at 0. A reset puts the three back as liblz4's own reset does; a stale dictionary would
-// let the next frame's first block read the failed frame's output. Checked when the binary loads.
+// liblz4 1.9's decompression context: the format version at byte 48, then the fields a failed
+// frame leaves behind and a fresh context holds as 0: the decoding stage at 52 (0: expecting a
+// frame header), the bytes left of a sized frame at 56 (8 bytes), the dictionary and its size at
+// 88 and 92, the checksum switch at 204. A reset zeroes them as liblz4's own reset does; a stale
+// dictionary would let the next frame's first block read the failed frame's output. The layout
+// is checked when the binary loads.
 const CONTEXT_VERSION_AT = 48;
 const CONTEXT_STAGE_AT = 52;
 const CONTEXT_DICT_AT = 88;
 const CONTEXT_DICT_SIZE_AT = 92;
+/** Byte offsets of the 32-bit words of the context that a reset zeroes. */
+const RESET_WORDS = [CONTEXT_STAGE_AT, 56, 60, CONTEXT_DICT_AT, CONTEXT_DICT_SIZE_AT, 204];
 const LZ4F_VERSION = 100;
 /** "ok" as the lz4 tool packs it, and the same frame with its content checksum spoilt. */
 const PROBE = [4, 34, 77, 24, 100, 64, 167, 2, 0, 0, 128, 111, 107, 0, 0, 0, 0, 177, 58, 136, 146];
@@ -74,10 +78,17 @@ async function instantiate(): Promise<void> {
   exports.d();
   const context = exports.i();
   const word = (at: number) => new DataView(exports.c.buffer).getUint32(context + at, true);
-  if (word(CONTEXT_VERSION_AT) !== LZ4F_VERSION || word(CONTEXT_STAGE_AT) !== 0) {
+  if (word(CONTEXT_VERSION_AT) !== LZ4F_VERSION || RESET_WORDS.some((at) => word(at) !== 0)) {
     throw new Error("wasm lz4: decompression context of an unknown layout");
   }
-  const probe = { exports, context };
+  const probe: Decoder = {
+    exports,
+    context,
+    input: { ptr: 0, size: 0 },
+    output: { ptr: 0, size: 0 },
+    heap: new Uint8Array(exports.c.buffer),
+    words: new Uint32Array(exports.c.buffer),
+  };
   const ok = (frame: number[]) => decodeWith(probe, Uint8Array.from(frame), 2)?.length === 2;
   if (ok(SPOILT_PROBE) || !ok(PROBE) || word(CONTEXT_DICT_AT) !== 0 || word(CONTEXT_DICT_SIZE_AT) !== 0) {
     throw new Error("wasm lz4: the context does not recover from a bad frame");
@@ -85,31 +96,73 @@ async function instantiate(): Promise<void> {
   instance = probe;
 }
 
-/** Unpacks into at most `size` bytes; answers the bytes, or null after putting the context back. */
-function decodeWith(
-  current: { exports: Lz4Exports; context: number },
-  src: Uint8Array,
-  size: number,
-): Uint8Array | null {
-  const { exports, context } = current;
-  const srcPtr = exports.e(src.length);
-  const destPtr = exports.e(Math.max(size, 1));
-  try {
-    if (srcPtr === 0 || destPtr === 0) throw new Error("wasm lz4: out of memory");
-    new Uint8Array(exports.c.buffer).set(src, srcPtr);
-    const got = exports.h(context, destPtr, size, srcPtr, src.length);
-    if (got < 0) {
-      const view = new DataView(exports.c.buffer);
-      view.setUint32(context + CONTEXT_STAGE_AT, 0, true);
-      view.setUint32(context + CONTEXT_DICT_AT, 0, true);
-      view.setUint32(context + CONTEXT_DICT_SIZE_AT, 0, true);
-      return null;
-    }
-    return new Uint8Array(exports.c.buffer).slice(destPtr, destPtr + got);
-  } finally {
-    if (srcPtr) exports.f(srcPtr);
-    if (destPtr) exports.f(destPtr);
+/** A block of the module's memory kept from one frame to the next, grown when too small. */
+interface Scratch {
+  ptr: number;
+  size: number;
+}
+
+interface Decoder {
+  exports: Lz4Exports;
+  context: number;
+  input: Scratch;
+  output: Scratch;
+  heap: Uint8Array;
+  words: Uint32Array;
+}
+
+/** Growing the memory (liblz4 may, while it decodes) replaces its buffer; the views follow. */
+function follow(d: Decoder): Uint8Array {
+  if (d.heap.buffer !== d.exports.c.buffer) {
+    d.heap = new Uint8Array(d.exports.c.buffer);
+    d.words = new Uint32Array(d.exports.c.buffer);
   }
+  return d.heap;
+}
+
+function reserve(d: Decoder, scratch: Scratch, size: number): number {
+  if (scratch.size >= size) return scratch.ptr;
+  if (scratch.ptr) d.exports.f(scratch.ptr);
+  scratch.ptr = d.exports.e(size);
+  scratch.size = scratch.ptr ? size : 0;
+  if (!scratch.ptr) throw new Error("wasm lz4: out of memory");
+  return scratch.ptr;
+}
+
+/**
+ * Unpacks into at most `size` bytes, giving liblz4 `room` (at least `size`) to write into; answers
+ * the bytes, or null. The context is put back at the start of a frame after every call, which is
+ * what a finished frame leaves anyway.
+ */
+function decodeWith(d: Decoder, src: Uint8Array, size: number, room = size): Uint8Array | null {
+  const srcPtr = reserve(d, d.input, Math.max(src.length, 1));
+  const destPtr = reserve(d, d.output, Math.max(room, size, 1));
+  follow(d).set(src, srcPtr);
+  const got = d.exports.h(d.context, destPtr, Math.max(room, size), srcPtr, src.length);
+  follow(d);
+  for (const at of RESET_WORDS) d.words[(d.context + at) >> 2] = 0;
+  if (got < 0 || got > size) return null;
+  const out = outputOf(got);
+  out.set(d.heap.subarray(destPtr, destPtr + got));
+  return out;
+}
+
+// Small outputs are cut from a shared block: a typed array of its own costs more than unpacking
+// a small frame. A block stays alive while any output cut from it does.
+const SLAB = 256 * 1024;
+const SMALL = 16 * 1024;
+let slab = new Uint8Array(0);
+let slabUsed = 0;
+
+function outputOf(size: number): Uint8Array {
+  if (size > SMALL) return new Uint8Array(size);
+  if (slabUsed + size > slab.length) {
+    slab = new Uint8Array(SLAB);
+    slabUsed = 0;
+  }
+  const out = slab.subarray(slabUsed, slabUsed + size);
+  slabUsed += (size + 7) & ~7;
+  return out;
 }
 
 /** Starts loading an instance when none is there or on the way; resolves when it is usable. */
@@ -129,10 +182,13 @@ export function wasmLz4Ready(): boolean {
   return instance !== null;
 }
 
-/** Unpacks one LZ4 frame into at most `size` bytes; throws when the frame does not unpack, and stays usable. */
-export function wasmLz4Decompress(src: Uint8Array, size: number): Uint8Array {
+/**
+ * Unpacks one LZ4 frame into at most `size` bytes; throws when the frame does not unpack, and
+ * stays usable. `room`, when larger, lets liblz4 write whole blocks straight into its output.
+ */
+export function wasmLz4Decompress(src: Uint8Array, size: number, room = size): Uint8Array {
   if (!instance) throw new Error("wasm lz4 is not loaded");
-  const out = decodeWith(instance, src, size);
+  const out = decodeWith(instance, src, size, room);
   if (!out) throw new Error("lz4 frame does not unpack");
   return out;
 }

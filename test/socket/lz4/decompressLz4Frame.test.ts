@@ -56,7 +56,7 @@ describe("decompressLz4Frame", () => {
 
   it("unpacks a frame of stored blocks that states its size", () => {
     const frame = lz4HandFrame([1, 2, 3, 4, 5], { contentSize: 5 });
-    expect(lz4FrameInfo(frame, CAP)).toEqual({ contentSize: 5, bound: 5, capped: false });
+    expect(lz4FrameInfo(frame, CAP)).toEqual({ blockMax: 0x10000, contentSize: 5, bound: 5, capped: false });
     expect(Array.from(decompressLz4Frame(frame, CAP, "wasm"))).toEqual([1, 2, 3, 4, 5]);
     expect(Array.from(decompressLz4Frame(frame, CAP, "js"))).toEqual([1, 2, 3, 4, 5]);
   });
@@ -91,6 +91,8 @@ describe("decompressLz4Frame", () => {
     const frame = lz4HandFrame([1, 2, 3, 4, 5, 6], { contentSize: 4 });
     expect(() => decompressLz4Frame(frame, CAP, "wasm")).toThrow(Lz4FrameError);
     expect(() => decompressLz4Frame(frame, CAP, "js")).toThrow(Lz4FrameError);
+    // The failed frame leaves nothing behind for the next one.
+    expect(same(decompressLz4Frame(compress(data), CAP, "wasm"), data)).toBe(true);
   });
 });
 
@@ -106,14 +108,10 @@ describe("compressed blocks", () => {
   ])("both decoders refuse %s and go on", (_name, bytes) => {
     for (const backend of ["wasm", "js"] as const) {
       expect(() => decompressLz4Frame(block(bytes), CAP, backend)).toThrow(Lz4FrameError);
-      expect(Array.from(decompressLz4Frame(block([0x14, a, 0x01, 0x00, 0x50, 1, 2, 3, 4, 5]), CAP, backend))).toEqual([
-        ...Array(9).fill(a),
-        1,
-        2,
-        3,
-        4,
-        5,
-      ]);
+      // A match near the start, then the twelve literals a block must end with.
+      const tail = Array.from({ length: 12 }, (_, i) => i + 1);
+      const good = block([0x14, a, 0x01, 0x00, 0xc0, ...tail]);
+      expect(Array.from(decompressLz4Frame(good, CAP, backend))).toEqual([...Array(9).fill(a), ...tail]);
     }
   });
 });
@@ -177,7 +175,12 @@ describe("lz4FrameInfo", () => {
       ],
     });
     // A compressed block of n bytes unpacks to at most 255 n bytes.
-    expect(lz4FrameInfo(stored, CAP)).toEqual({ contentSize: -1, bound: 3 + 2 * 255, capped: false });
-    expect(lz4FrameInfo(stored, 100)).toEqual({ contentSize: -1, bound: 100, capped: true });
+    expect(lz4FrameInfo(stored, CAP)).toEqual({
+      blockMax: 0x10000,
+      contentSize: -1,
+      bound: 3 + 2 * 255,
+      capped: false,
+    });
+    expect(lz4FrameInfo(stored, 100)).toEqual({ blockMax: 0x10000, contentSize: -1, bound: 100, capped: true });
   });
 });
