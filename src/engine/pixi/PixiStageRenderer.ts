@@ -134,7 +134,8 @@ export class PixiStageRenderer {
       return;
     }
     const mask = node.mask && !node.mask.destroyed ? node.mask : null;
-    if (deep || view.childrenVersion !== node.childrenVersion || view.maskView?.node !== mask || !view.linkedShown) {
+    const maskNow = view.maskView ? view.maskView.node : null;
+    if (deep || view.childrenVersion !== node.childrenVersion || maskNow !== mask || !view.linkedShown) {
       const childViews = node.renderChildren.map((k) => this.child(k, deep));
       const maskView = mask ? this.child(mask, deep) : null;
       this.relink(view, childViews, maskView);
