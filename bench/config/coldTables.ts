@@ -21,4 +21,5 @@ const t4 = performance.now();
 process.stdout.write(
   `${JSON.stringify({ load: t1 - t0, build: t2 - t1, translate: t4 - t3, tables: tables.length })}\n`,
 );
+
 export {};
