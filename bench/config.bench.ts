@@ -6,22 +6,12 @@ import { fileURLToPath } from "node:url";
 import { getConfigList, initConfig } from "../src/config/configList";
 import { translateTables, translationLookup } from "../src/config/translateTables";
 import { quantile } from "./abab";
+import { displayTextMap } from "./config/displayTextMap";
 
 const tables = getConfigList();
 
-/** A translation map of the size a language brings: one entry per distinct display text. */
-function displayTextMap(): Map<string, string> {
-  initConfig();
-  const map = new Map<string, string>();
-  for (const t of tables)
-    for (const rec of t._DATA.values())
-      for (const [field, value] of Object.entries(rec))
-        if ((field === "name" || field.endsWith("desc")) && typeof value === "string" && value !== "")
-          map.set(value, `«${value}»`);
-  return map;
-}
-
-const lookup = translationLookup(displayTextMap());
+initConfig();
+const lookup = translationLookup(displayTextMap(tables));
 
 // Cold figures come from fresh processes: a build after a warm-up in this one would flatter it.
 {

@@ -7,14 +7,8 @@ const t1 = performance.now();
 initConfig();
 const t2 = performance.now();
 const tables = getConfigList();
-// A translation of every display text, as a language brings one.
-const map = new Map<string, string>();
-for (const t of tables)
-  for (const rec of t._DATA.values())
-    for (const [field, value] of Object.entries(rec))
-      if ((field === "name" || field.endsWith("desc")) && typeof value === "string" && value !== "")
-        map.set(value, `«${value}»`);
-const lookup = translationLookup(map);
+const { displayTextMap } = await import("./displayTextMap");
+const lookup = translationLookup(displayTextMap(tables));
 const t3 = performance.now();
 translateTables(tables, lookup);
 const t4 = performance.now();

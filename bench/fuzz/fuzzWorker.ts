@@ -16,6 +16,8 @@ import { type WireField, wireLayout } from "../../src/socket/wireLayout";
 import { Alert } from "../../src/view/Alert";
 import { Win } from "../../src/view/Win";
 import { fakeSocket } from "../../test/socket/helpers/fakeSocket";
+import { concat } from "../../test/socket/helpers/frames";
+import { rng } from "../../test/socket/helpers/rng";
 
 const [seedArg, countArg] = process.argv.slice(2);
 const SEED = Number(seedArg ?? 1);
@@ -41,16 +43,6 @@ console.warn =
       logged.other++;
     };
 
-function rng(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 const r = rng(SEED);
 const int = (n: number) => Math.floor(r() * n);
 const pick = <T>(xs: readonly T[]): T => xs[int(xs.length)]!;
@@ -176,16 +168,6 @@ function sentinel(): Uint8Array {
   return encodeReplyFrame(SENTINEL, 0, 0, body, r() < 0.5);
 }
 
-function concat(parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
-}
-
 // Records of the stand-ins that only tests read; emptied so they are not counted as growth.
 function emptyStandInRecords(): void {
   for (const holder of [Win, Alert] as object[]) {
@@ -252,7 +234,7 @@ async function main(): Promise<void> {
     }
     if (r() < 0.3) parts.push(streamBreaker());
     sent += parts.length;
-    const stream = concat(parts);
+    const stream = concat(...parts);
     let at = 0;
     let closedAt = Number.POSITIVE_INFINITY;
     while (at < stream.length) {
