@@ -5,12 +5,12 @@ import { ProtocolError } from "./ProtocolError";
  * Cuts the byte stream of one connection into whole frames. A frame that lies inside one message
  * is handed out as a view of it; a frame spread over messages is copied once into a buffer of its
  * stated length, so each byte is copied at most once and the cost stays linear in the bytes
- * received however the stream is split. Until a split header is whole, its pieces are kept as
+ * received however the stream is split. Until a split header is whole, its chunks are kept as
  * views of their messages, which therefore must not change after they were fed.
  */
 export class FrameAssembler {
   private readonly cap: number;
-  /** Pieces of a header that has not come whole yet, as views of their messages. */
+  /** Chunks of a header that has not come whole yet, as views of their messages. */
   private head: Uint8Array[] = [];
   private headLen = 0;
   /** The frame being completed, once its header is known. */
@@ -26,9 +26,9 @@ export class FrameAssembler {
     if (this.held) return this.held.slice(0, this.heldLen);
     const out = new Uint8Array(this.headLen);
     let at = 0;
-    for (const piece of this.head) {
-      out.set(piece, at);
-      at += piece.length;
+    for (const chunk of this.head) {
+      out.set(chunk, at);
+      at += chunk.length;
     }
     return out;
   }
@@ -86,9 +86,9 @@ export class FrameAssembler {
     const total = this.checkLength(this.headInt32(LEN_OFFSET));
     const held = new Uint8Array(total);
     let at = 0;
-    for (const piece of this.head) {
-      held.set(piece, at);
-      at += piece.length;
+    for (const chunk of this.head) {
+      held.set(chunk, at);
+      at += chunk.length;
     }
     this.head = [];
     this.headLen = 0;
@@ -101,11 +101,11 @@ export class FrameAssembler {
   private headInt32(at: number): number {
     let value = 0;
     let base = 0;
-    for (const piece of this.head) {
-      for (let i = Math.max(at - base, 0); i < piece.length && base + i < at + 4; i++) {
-        value |= piece[i]! << ((base + i - at) * 8);
+    for (const chunk of this.head) {
+      for (let i = Math.max(at - base, 0); i < chunk.length && base + i < at + 4; i++) {
+        value |= chunk[i]! << ((base + i - at) * 8);
       }
-      base += piece.length;
+      base += chunk.length;
     }
     return value;
   }

@@ -16,8 +16,6 @@ export function lz4Backend(): Lz4Backend {
   return wasmLz4Ready() ? "wasm" : "js";
 }
 
-export { jsLz4Decompress };
-
 /**
  * Unpacks one LZ4 frame whose content may be at most `cap` bytes. The decoder is given the size
  * the frame states, else the most its blocks can hold, never above the cap.

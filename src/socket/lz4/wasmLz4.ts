@@ -19,9 +19,9 @@ let instance: Decoder | null = null;
 // liblz4 1.9's decompression context: the format version at byte 48, then the fields a failed
 // frame leaves behind and a fresh context holds as 0: the decoding stage at 52 (0: expecting a
 // frame header), the bytes left of a sized frame at 56 (8 bytes), the dictionary and its size at
-// 88 and 92, the checksum switch at 204. A reset zeroes them as liblz4's own reset does; a stale
-// dictionary would let the next frame's first block read the failed frame's output. The layout
-// is checked when the binary loads.
+// 88 and 92, the checksum switch at 204. A failed frame leaves them set and the next frame then
+// fails too; a reset zeroes them, as liblz4's own reset does with its fields. The layout is checked
+// when the binary loads.
 const CONTEXT_VERSION_AT = 48;
 const CONTEXT_STAGE_AT = 52;
 const CONTEXT_DICT_AT = 88;
