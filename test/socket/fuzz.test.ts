@@ -13,6 +13,7 @@ import { logEvent } from "../../src/user/logEvent";
 import { Win } from "../../src/view/Win";
 import { concat } from "./helpers/frames";
 import { alerts, clearRecorded, openSock } from "./helpers/openSock";
+import { rng } from "./helpers/rng";
 
 class Good {
   m_nId = 4;
@@ -52,17 +53,6 @@ const handlers = {
   },
   onSeq(_r: WithList, _seq: number) {},
 };
-
-function rng(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Rand = ReturnType<typeof rng>;
 const int = (r: Rand, n: number) => Math.floor(r() * n);
