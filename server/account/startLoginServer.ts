@@ -8,7 +8,7 @@ import type { Responder } from "../game/GameSession";
 import { activityResponders } from "../game/login/activityResponders";
 import { loginResponders } from "../game/login/loginResponders";
 import { PlayerStore, type StoredPlayer } from "../game/login/PlayerStore";
-import { generateWorld, placeCity, type World } from "../game/world/generateWorld";
+import { generateWorld, placeCity, type World, worldForts } from "../game/world/generateWorld";
 import { type MapServer, type MapServerOptions, mapServer } from "../game/world/mapResponders";
 import { type RunningServer, type ServerOptions, startServer } from "../startServer";
 import { AccountRoute } from "./AccountRoute";
@@ -54,7 +54,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...activityResponders(),
     ...map.responders,
     ...(options.responders ?? []),
-    ...loginResponders({ accounts, players, cityOf }),
+    ...loginResponders({ accounts, players, cityOf, forts: () => worldForts(world) }),
   ]);
   const checks = sessionChecks(options.keepAlive);
   const game = new GameHandler({ responders, checks: checks.all, log: options.log });

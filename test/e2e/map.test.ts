@@ -4,12 +4,17 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { World } from "../../server/game/world/generateWorld";
 import { GameMain } from "../../src/base/GameMain";
 import { installLoginSeam } from "../../src/base/gamemain/startupLoginSeam";
+import { initConfig } from "../../src/config/configList";
 import { Map as WorldMap } from "../../src/map/Map";
 import { User } from "../../src/user/User";
 import { until } from "../socket/helpers/until";
 import { logInToState, useLoginServer } from "./loginClient";
 
-beforeAll(() => installLoginSeam());
+// Start-up builds the tables and links the player model's part of the login; these tests start no page.
+beforeAll(() => {
+  initConfig();
+  installLoginSeam();
+});
 
 afterEach(() => {
   GameMain.m_map = null;
@@ -54,6 +59,12 @@ describe("the world map after login", () => {
     // The comparison covers real content: the neighbourhood holds objects of several kinds.
     const kinds = LISTS.filter((list) => around.some((id) => world.blocks[id]![list].length > 0));
     expect(kinds.length).toBeGreaterThan(3);
+    // The city lies in the territory of a fort held by an alliance: the fort list came with the
+    // combined initial state.
+    const fort = world.blocks.flatMap((b) => b.center).find((f) => f.m_nCenterID === 304)!;
+    expect([(own % 576) - 240, Math.floor(own / 576) - 288].every((d) => Math.abs(d) <= 18)).toBe(true);
+    expect(map.getRelationData(own)).toBe(fort.m_nRelation);
+    expect(fort.m_nAllyID).not.toBe(0);
     const ownCity = map.getInfoByMapId(own);
     expect([ownCity.ntype, ownCity.uid]).toEqual([2, User.getInstance().getUID()]);
     const session = e2e.server.game.sessions.at(-1)!;

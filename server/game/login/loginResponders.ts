@@ -35,6 +35,8 @@ export interface LoginOptions {
   now?: () => number;
   /** The map id of the player's city; without it every player is new, with no city yet. */
   cityOf?: (p: StoredPlayer) => number;
+  /** The forts of the world, sent with the combined initial state; none by default. */
+  forts?: () => object[];
 }
 
 function startOfDay(now: number): number {
@@ -112,7 +114,7 @@ export function loginResponders(options: LoginOptions): Map<number, Responder> {
         const st = loggedIn(s);
         const player = st && options.players.get(st.userId);
         if (!player) return refuse(s, req, LOGIN_REFUSED.notLoggedIn);
-        answer(s, req, clientInit(player));
+        answer(s, req, { ...clientInit(player), allCenter: options.forts?.() ?? [] });
       },
     ],
     [

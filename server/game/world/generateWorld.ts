@@ -298,7 +298,7 @@ export function blocksOnLine(from: number, to: number): number[] {
 }
 
 /** Places a city for a logged-in player near the world centre, with its player record. */
-export function placeCity(world: World, p: Omit<WorldPlayer, "mapId">, near = tileId(300, 300)): number {
+export function placeCity(world: World, p: Omit<WorldPlayer, "mapId">, near = tileId(250, 290)): number {
   let mapId = near;
   const used = (id: number) => world.blocks[blockOfTile(id)]!.city.some((c) => c.m_nMapID === id);
   while (used(mapId)) mapId++;
@@ -324,4 +324,14 @@ export function placeCity(world: World, p: Omit<WorldPlayer, "mapId">, near = ti
     m_nCenterGrade: p.castle,
   });
   return mapId;
+}
+
+/** The fort list of the world, as the combined initial state carries it: every fort with its alliance. */
+export function worldForts(world: World): Rec[] {
+  return world.blocks.flatMap((b) =>
+    b.center.map((c) => {
+      const ally = world.allies.get(Number(c.m_nAllyID));
+      return { ...c, m_szAllyShort: ally?.short ?? "", m_nAllyPic: ally?.pic ?? 0 };
+    }),
+  );
 }

@@ -2,7 +2,7 @@
 // it asks for the player info (3); after the player info it sends the five counted requests (999,
 // 53, 52, 54, 55); each of the five replies counts once on the loading screen, and the combined
 // initial state starts the loader's second stage, and the map follows the player's own city and asks
-// for the blocks around it. Installed only while the model lacks
+// for the blocks around it, and recolours the territories when the fort list changes. Installed only while the model lacks
 // `AfterUi_QueryMessage`, the member whose arrival means it does all this itself.
 import { Sock } from "../../socket/Sock";
 import { User } from "../../user/User";
@@ -50,4 +50,7 @@ export function installLoginSeam(): void {
   after(proto, "onRecvReqClientInit", () => GameMain.getLoad()?.loadsecond());
   after(proto, "setUID", (self) => GameMain.getMap()?.addToCityListenList(self.getUID()));
   after(proto, "onRecvReqClientInit", (self) => GameMain.getMap()?.UserMapQuery(0, self.m_UserBasicInfo.m_nMapID));
+  // A new fort list, or one fort's new owner, recolours the territories.
+  after(proto, "onRecvReqAllCenter", () => GameMain.getMap()?.RefreshRelation());
+  after(proto, "onRecvNotifyCenterChange", () => GameMain.getMap()?.RefreshRelation());
 }
