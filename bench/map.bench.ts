@@ -113,11 +113,14 @@ function ms(fn: () => void): number {
   return samples[10]!;
 }
 
-console.log(
-  `map.bench: 60 blocks of 20032 (decode, file, index) ${ms(apply60Blocks).toFixed(2)} ms, decode alone ${ms(baseline).toFixed(2)} ms; ` +
-    `one notification with 16 blocks held ${ms(notify16Blocks).toFixed(3)} ms, with 648 ${ms(notify648Blocks).toFixed(3)} ms; ` +
-    `full summary rebuild of 648 blocks ${ms(fullRebuild648).toFixed(2)} ms`,
-);
+/** The figures in milliseconds. */
+export function report(): string[] {
+  return [
+    `  60 blocks of 20032 (decode, file, index): ${ms(apply60Blocks).toFixed(2)} ms; decode alone ${ms(baseline).toFixed(2)} ms`,
+    `  one notification: ${ms(notify16Blocks).toFixed(3)} ms with 16 blocks held, ${ms(notify648Blocks).toFixed(3)} ms with 648`,
+    `  full summary rebuild of 648 blocks: ${ms(fullRebuild648).toFixed(2)} ms`,
+  ];
+}
 
 export function teardown(): void {
   console.debug = quiet;

@@ -66,14 +66,14 @@ describe("blocks from the server", () => {
   });
 
   it.each([
-    ["native platform", true, undefined, undefined],
+    ["native platform", true, 0, undefined],
     ["browser", false, 30, "kept, not held"],
   ])("a stored block replayed before login on the %s", (_n, google, ground, kept) => {
     const w = fakeMapWorld();
     w.google = google;
     const map = cacheWith(w);
     map.onRecvNotifyMapQuery(block(342, { geo: terrain(30) }), true);
-    expect(map.MapIdGeoData.get(id(288, 288))).toBe(ground);
+    expect(map.getGeoDataByMapId(id(288, 288))).toBe(ground);
     expect(map.mapDataArray[342] ? "kept, not held" : undefined).toBe(kept);
     expect(map.HaveBlockID.size).toBe(0);
     map.UserMapQuery(0, CENTRE);

@@ -11,6 +11,8 @@ import { SummaryIndex, type TileSummary } from "./summaryIndex";
 export const BLOCK_TILES = MapMath.SCREEN_X_SIZE * MapMath.SCREEN_Y_SIZE;
 /** No fort's territory holds the tile, or that fort has no alliance. */
 export const NO_RELATION = -1;
+/** The relation index's mark of a tile whose terrain has not arrived. */
+export const NO_TERRAIN = -2;
 const REL_ME = 100;
 const NEW_PLAYER_CITY_AVATAR = 4001;
 
@@ -37,10 +39,12 @@ export interface MapCacheState {
   mapDataArray: Record<number, NotifyMapQuery>;
   /** Blocks received from the server during this run. */
   HaveBlockID: Set<number>;
-  /** Map id to the tile's ground picture. */
-  MapIdGeoData: Map<number, number>;
-  /** Map id to the tile's territory relation, for every tile whose terrain has arrived. */
-  MapIdRelationData: Map<number, number>;
+  /** Map id to the tile's ground picture; 0 where no terrain has arrived. */
+  MapIdGeoData: Int32Array;
+  /** Map id to the tile's territory relation; `NO_TERRAIN` where no terrain has arrived. */
+  MapIdRelationData: Int32Array;
+  /** Blocks whose terrain has arrived: their tiles have entries in the ground and relation indexes. */
+  _terrainBlocks: Set<number>;
   /** The tile summary index. */
   MapIdInfo: SummaryIndex;
 }
@@ -49,8 +53,9 @@ export function mapCacheState(): MapCacheState {
   return {
     mapDataArray: {},
     HaveBlockID: new Set(),
-    MapIdGeoData: new Map(),
-    MapIdRelationData: new Map(),
+    MapIdGeoData: new Int32Array(MapMath.MAX_MAP_ID),
+    MapIdRelationData: new Int32Array(MapMath.MAX_MAP_ID).fill(NO_TERRAIN),
+    _terrainBlocks: new Set(),
     MapIdInfo: new SummaryIndex(),
   };
 }
@@ -65,6 +70,8 @@ export interface MapCache {
    */
   RefreshData(changed?: readonly number[]): void;
   RefreshRelation(): void;
+  /** Works out the territory relation of every tile of a block. */
+  _relateBlock(blockId: number): void;
   laterCall_RefreshScreen(): void;
   _getCenterRelation(mapId: number): number;
   _getAllyId(userId: number): number;
@@ -74,6 +81,14 @@ export interface MapCache {
 /** Ascending block ids of the cache. */
 export function blockIds(map: MapData): number[] {
   return Object.keys(map.mapDataArray).map(Number);
+}
+
+/** Calls `fn` with the map id of every tile of the block, column by column, as its terrain list runs. */
+function forEachTile(blockId: number, fn: (mapId: number) => void): void {
+  const [minX, maxX, minY, maxY] = MapMath.ScreenBlockID2MapArea(blockId);
+  for (let x = minX; x <= maxX; x++) {
+    for (let y = minY; y <= maxY; y++) fn(MapMath.GetMapIDByPosition(x, y));
+  }
 }
 
 function emptyObjects(rec: NotifyMapQuery): void {
@@ -135,15 +150,13 @@ export const cacheMembers: MapCache & ThisType<MapData> = {
     this.mapDataArray[id] = rec;
     if (!fromSnapshot) this.HaveBlockID.add(id);
     if (rec.geo.length > 0) {
-      const [minX, , minY] = MapMath.ScreenBlockID2MapArea(id);
+      const geo = rec.geo;
       let k = 0;
-      for (let x = minX; x < minX + MapMath.SCREEN_X_SIZE; x++) {
-        for (let y = minY; y < minY + MapMath.SCREEN_Y_SIZE; y++) {
-          const mapId = MapMath.GetMapIDByPosition(x, y);
-          this.MapIdGeoData.set(mapId, rec.geo[k++]!.m_nGeoID);
-          this.MapIdRelationData.set(mapId, this._getCenterRelation(mapId));
-        }
-      }
+      forEachTile(id, (mapId) => {
+        this.MapIdGeoData[mapId] = geo[k++]!.m_nGeoID;
+      });
+      this._terrainBlocks.add(id);
+      this._relateBlock(id);
     }
     this.RefreshData([id]);
     rec.geo = [];
@@ -157,10 +170,14 @@ export const cacheMembers: MapCache & ThisType<MapData> = {
   },
 
   RefreshRelation() {
-    for (const mapId of this.MapIdRelationData.keys()) {
-      this.MapIdRelationData.set(mapId, this._getCenterRelation(mapId));
-    }
+    for (const id of this._terrainBlocks) this._relateBlock(id);
     this.RefreshScreen();
+  },
+
+  _relateBlock(blockId) {
+    forEachTile(blockId, (mapId) => {
+      this.MapIdRelationData[mapId] = this._getCenterRelation(mapId);
+    });
   },
 
   laterCall_RefreshScreen() {

@@ -18,7 +18,7 @@ import type {
 import type { MapData } from "../MapData";
 import { MapMath } from "../MapMath";
 import { enBlockType } from "../mapEnums";
-import { blockIds, NO_RELATION } from "./cache";
+import { blockIds, NO_RELATION, NO_TERRAIN } from "./cache";
 import type { TileSummary } from "./summaryIndex";
 
 /** The record kinds `getBlockInfoByMapid` finds, by kind. */
@@ -93,11 +93,12 @@ export const lookupMembers: MapLookups & ThisType<MapData> = {
   },
 
   getGeoDataByMapId(mapId) {
-    return this.MapIdGeoData.get(mapId) ?? 0;
+    return this.MapIdGeoData[mapId] ?? 0;
   },
 
   getRelationData(mapId) {
-    return this.MapIdRelationData.get(mapId) ?? NO_RELATION;
+    const r = this.MapIdRelationData[mapId];
+    return r === undefined || r === NO_TERRAIN ? NO_RELATION : r;
   },
 
   getBlockInfoByMapid(kind, key) {

@@ -181,11 +181,11 @@ describe("map cache notifications", () => {
     const geo = Array.from({ length: 512 }, (_, i) => ({ m_nGeoID: 2000 + i }));
     const id = 37; // second row of blocks, second column: corner tile (16, 32)
     const map = mapWith(block(id, { geo }));
-    expect(map.MapIdGeoData.get(16 + 576 * 32)).toBe(2000);
-    expect(map.MapIdGeoData.get(16 + 576 * 33)).toBe(2001);
-    expect(map.MapIdGeoData.get(17 + 576 * 32)).toBe(2032);
-    expect(map.MapIdGeoData.get(31 + 576 * 63)).toBe(2511);
-    expect(map.MapIdGeoData.size).toBe(512);
+    expect(map.getGeoDataByMapId(16 + 576 * 32)).toBe(2000);
+    expect(map.getGeoDataByMapId(16 + 576 * 33)).toBe(2001);
+    expect(map.getGeoDataByMapId(17 + 576 * 32)).toBe(2032);
+    expect(map.getGeoDataByMapId(31 + 576 * 63)).toBe(2511);
+    expect(map.MapIdGeoData.filter((g) => g !== 0).length).toBe(512);
     expect(map.mapDataArray[id]!.geo).toEqual([]);
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     for (const length of [1, 511, 514]) {
@@ -195,7 +195,7 @@ describe("map cache notifications", () => {
     }
     expect(errors).toHaveBeenCalledTimes(3);
     expect(String(errors.mock.calls[2]![0])).toContain("514 terrain entries");
-    expect(map.MapIdGeoData.size).toBe(512);
+    expect(map.MapIdGeoData.filter((g) => g !== 0).length).toBe(512);
     errors.mockRestore();
   });
 });
