@@ -7,7 +7,7 @@ import { encodeBody } from "../../server/game/encodeBody";
 import { encodeReplyFrame } from "../../server/game/encodeReplyFrame";
 import { Engine } from "../../src/engine/Engine";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
-import { deffun } from "../../src/socket/deffun";
+import { deffun, type Resolved } from "../../src/socket/deffun";
 import { DISPATCH_ROWS } from "../../src/socket/dispatchRows";
 import { dispatchTemplate } from "../../src/socket/dispatchTemplate";
 import { lz4Ready } from "../../src/socket/lz4/decompressLz4Frame";
@@ -186,34 +186,32 @@ function heapMb(): number {
 async function main(): Promise<void> {
   Engine.init(new HeadlessBackend());
   await lz4Ready;
-  const table = deffun.getInstance();
-  for (const [key, row] of Object.entries(table.funObject)) {
-    const [template, owner, handler, options] = row;
-    table.funObject[Number(key)] = [
-      template,
-      owner,
-      function (this: unknown, ...args: unknown[]) {
+  // The table in use resolves every row as the client's does, counting the handlers it hands out,
+  // and answers the sentinels' type with their own counting handler.
+  const onSentinel = (rec: SentinelRecord) => {
+    handled++;
+    sentinelsSeen++;
+    // One seen out of order, or damaged, counts as lost.
+    if (rec.m_szMark !== "sentinel" || rec.m_nSeq <= lastSeen) {
+      lost++;
+      if (DUMP) writeFileSync(`${DUMP}/odd-${SEED}.json`, JSON.stringify({ rec, lastSeen }));
+    } else seen.add(rec.m_nSeq);
+    lastSeen = Math.max(lastSeen, rec.m_nSeq);
+  };
+  class CountingTable extends deffun {
+    override resolve(type: number): Resolved | undefined {
+      if (type === SENTINEL) return { ok: true, fun: [SentinelRecord, null, onSentinel, null] };
+      const r = super.resolve(type);
+      if (!r?.ok) return r;
+      const [template, owner, handler, options] = r.fun;
+      const counted = function (this: unknown, ...args: unknown[]) {
         handled++;
         return handler.apply(this, args);
-      },
-      options,
-    ];
+      };
+      return { ok: true, fun: [template, owner, counted, options] };
+    }
   }
-  table.funObject[SENTINEL] = [
-    SentinelRecord,
-    null,
-    (rec: SentinelRecord) => {
-      handled++;
-      sentinelsSeen++;
-      // One seen out of order, or damaged, counts as lost.
-      if (rec.m_szMark !== "sentinel" || rec.m_nSeq <= lastSeen) {
-        lost++;
-        if (DUMP) writeFileSync(`${DUMP}/odd-${SEED}.json`, JSON.stringify({ rec, lastSeen }));
-      } else seen.add(rec.m_nSeq);
-      lastSeen = Math.max(lastSeen, rec.m_nSeq);
-    },
-    null,
-  ];
+  deffun.instance = new CountingTable();
 
   const sock = new Sock();
   let heapStart = 0;
