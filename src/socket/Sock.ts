@@ -11,7 +11,7 @@ import { errorText, errorTextEn, errorTipText } from "../lang/resultCodeText";
 import { GATEWAY_HOSTS, GATEWAY_PORT, SOCKET_CONNECT_TIMEOUT_MS } from "../settings/socket";
 import { Account } from "../user/Account";
 import { LogItem, logEvent } from "../user/logEvent";
-import { Alert } from "../view/Alert";
+import { Alert } from "../view/Tips/Alert";
 import { EM_ALERT_TOP, enTextTipsType, Win } from "../view/Win";
 import { deffun } from "./deffun";
 import { recvHandle } from "./recvHandle";

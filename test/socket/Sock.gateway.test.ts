@@ -17,7 +17,7 @@ import { Sock } from "../../src/socket/Sock";
 import { socketbase } from "../../src/socket/socketbase";
 import { Account } from "../../src/user/Account";
 import { logEvent } from "../../src/user/logEvent";
-import { Alert } from "../../src/view/Alert";
+import { Alert } from "../../src/view/Tips/Alert";
 import { Win } from "../../src/view/Win";
 import { useEnglish } from "../lang/useEnglish";
 import { alerts, clearRecorded } from "./helpers/openSock";

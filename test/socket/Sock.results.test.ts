@@ -1,7 +1,7 @@
 // What the player sees of failed replies and of a lost connection.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Account } from "../../src/user/Account";
-import { Alert } from "../../src/view/Alert";
+import { Alert } from "../../src/view/Tips/Alert";
 import { EM_ALERT_TOP, Win } from "../../src/view/Win";
 import { useEnglish } from "../lang/useEnglish";
 import { hex } from "./helpers/fakeSocket";

@@ -1,7 +1,7 @@
 // Composers of detail windows: the wrapping text row, the picture headers of a target and of a
 // building, research, item or alliance building, rows of value lines, the reward strip and the row
 // of resource amounts.
-import { Gift, type GiftItem } from "../../view/Gift";
+import { Gift, type GiftItem } from "../../view/BaseSystem/Gift";
 import type { ClickRecordHandler } from "../BaseDiv";
 import type { BaseUI } from "../BaseUI";
 import { Common } from "../Common";

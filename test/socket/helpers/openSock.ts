@@ -1,7 +1,7 @@
 import { Sock } from "../../../src/socket/Sock";
 import { Account } from "../../../src/user/Account";
 import { logEvent } from "../../../src/user/logEvent";
-import { Alert } from "../../../src/view/Alert";
+import { Alert } from "../../../src/view/Tips/Alert";
 import { Win } from "../../../src/view/Win";
 import { fakeSocket } from "./fakeSocket";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Gift } from "../../src/view/Gift";
+import { Gift } from "../../../src/view/BaseSystem/Gift";
 
 describe("Gift.parseStr", () => {
   it("reads each type|id|count item, scaled by the count, with the resource picture", () => {
