@@ -45,6 +45,11 @@ export class User {
     return 0;
   }
 
+  /** Count held of an item; 0 until the item list is kept. */
+  getItem(_nItemId: number): number {
+    return 0;
+  }
+
   /** Seconds of remaining queue time that may be finished for free. */
   getQueueFreeTime(): number {
     return 0;

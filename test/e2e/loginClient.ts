@@ -14,8 +14,8 @@ import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import { deffun } from "../../src/socket/deffun";
 import { Sock } from "../../src/socket/Sock";
 import { Account } from "../../src/user/Account";
-import { Win } from "../../src/view/Win";
 import { useEnglish } from "../lang/useEnglish";
+import { watchWin } from "../view/helpers/watchWin";
 
 export const TEST_ACCOUNT_PATH = "/e2e/account";
 
@@ -72,7 +72,7 @@ export function useLoginServer(dirPrefix: string): LoginRun {
     tap = new EndpointTap();
     server = await startLoginServer({ httpPort: 0, gatewayPort: 0, dataDir: dir, routes: [tap], log: () => {} });
     tap.server = server;
-    Win.calls.length = 0;
+    watchWin();
   });
 
   afterEach(async () => {

@@ -1,7 +1,7 @@
 // Composers of detail windows: the wrapping text row, the picture headers of a target and of a
 // building, research, item or alliance building, rows of value lines, the reward strip and the row
 // of resource amounts.
-import { Gift, type GiftItem } from "../../view/BaseSystem/Gift";
+import { type GiftItem, giftRecords } from "../../view/BaseSystem/giftRecords";
 import type { ClickRecordHandler } from "../BaseDiv";
 import type { BaseUI } from "../BaseUI";
 import { Common } from "../Common";
@@ -224,7 +224,7 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUI> = {
   divGiftBox(giftInfo, lable, lableRight, haveBorder, largeIcon) {
     const border = haveBorder ?? true;
     const large = largeIcon ?? false;
-    const list: GiftItem[] = typeof giftInfo === "string" ? Gift.parseStr(giftInfo) : Gift.parseItem(giftInfo ?? []);
+    const list: GiftItem[] = typeof giftInfo === "string" ? giftRecords.parseStr(giftInfo) : giftRecords.parseItem(giftInfo ?? []);
     if (list.length === 0) return;
     const f = 77;
     const s = large ? 65 : 33;

@@ -1,36 +1,77 @@
-// The reward-string parser, as far as the reward strips need it: one record per item of a reward
-// string ("type|id|count" items joined by "^") or of a list of entries.
-import { ICON_SIZE } from "../base/baseui/enums";
-import { ResourceIcon } from "../base/baseui/tables";
-import { REWARD_RESOURCE, readDropEntries } from "../config/dropPreview";
+// Reward strings, the one textual form of rewards and costs: items joined by "^", each "kind|id|count"
+// (further fields ignored, shorter items skipped). `Gift` turns them into display records with a
+// picture and a name, and turns the server's box drop (20009) into a reward string that falls into
+// the HUD.
+import type { NotifyBoxDrop } from "../../socket/recvnotify/NotifyBoxDrop";
+import { NewLogoutReward } from "../Task/NewLogoutReward";
+import { Win } from "../Win";
+import { enGiftPicSize, enGiftType, type GiftItem, giftRecords } from "./giftRecords";
 
-export interface GiftItem {
-  type: number;
-  id: number;
-  num: number;
-  pic: string;
-  name: string;
+export { enGiftPicSize, enGiftType, type GiftItem };
+
+/** Drop reasons; the box-drop handler compares the numbers it treats apart. */
+export enum enDropReason {
+  EN_Gift = 1,
 }
 
-/** Resource pictures by resource id; the other kinds get their pictures with the item tables. */
-const RESOURCE_PIC = ResourceIcon[ICON_SIZE.MID_48X48];
+/** The returning-player reward: its popup flies the rewards out. */
+export const DROP_REASON_NEW_LOGOUT_REWARD = 31;
+/** The hero lottery: its own reply shows the result. */
+export const DROP_REASON_HERO_LOTTERY = 37;
+
+/** The fields of a box-drop element that its item is written from. */
+export interface BoxDropElement {
+  m_nGiftType: number;
+  m_NParam1: number;
+  m_NParam2: number;
+  m_NParam3: number;
+}
+
+/** One "kind|id|count" item of a box-drop element, or none when the element carries nothing to show. */
+export function boxDropItem(e: BoxDropElement): string | null {
+  switch (e.m_nGiftType) {
+    case enGiftType.EN_res:
+    case enGiftType.EN_item:
+      return e.m_NParam2 > 0 ? `${e.m_nGiftType}|${e.m_NParam1}|${e.m_NParam2}` : null;
+    case enGiftType.EN_solider:
+      return e.m_NParam3 > 0 ? `${enGiftType.EN_solider}|${e.m_NParam2}|${e.m_NParam3}` : null;
+    case enGiftType.EN_Gold:
+    case enGiftType.EN_ally_gold:
+      return e.m_NParam1 > 0 ? `${e.m_nGiftType}|0|${e.m_NParam1}` : null;
+    case enGiftType.EN_hero_piece:
+      return e.m_NParam1 > 0 && e.m_NParam2 > 0 ? `${enGiftType.EN_hero_piece}|${e.m_NParam1}|${e.m_NParam2}` : null;
+    default:
+      return null;
+  }
+}
 
 export class Gift {
-  static getPic(type: number, id: number, _nPicSize?: number): string {
-    return type === REWARD_RESOURCE ? (RESOURCE_PIC[id] ?? "") : "";
+  static readonly parseStr = giftRecords.parseStr;
+  static readonly parseItem = giftRecords.parseItem;
+  static readonly getPic = giftRecords.getPic;
+  static readonly getName = giftRecords.getName;
+
+  /** The reward string of a box drop, in list order. */
+  static boxDropString(info: readonly BoxDropElement[]): string {
+    const items: string[] = [];
+    for (const e of info) {
+      const item = boxDropItem(e);
+      if (item !== null) items.push(item);
+    }
+    return items.join("^");
   }
 
-  static parseStr(str: string | null | undefined, nCount = 1, nPicSize?: number): GiftItem[] {
-    if (!str) return [];
-    return readDropEntries(String(str)).map((e) => Gift.record(e.type, e.id, e.count * nCount, nPicSize));
-  }
-
-  static parseItem(listGift: readonly (readonly unknown[])[] | null | undefined, nPicSize?: number): GiftItem[] {
-    if (!listGift) return [];
-    return listGift.map((e) => Gift.record(Number(e[0]), Number(e[1]), Number(e[2]), nPicSize));
-  }
-
-  private static record(type: number, id: number, num: number, nPicSize?: number): GiftItem {
-    return { type, id, num, pic: Gift.getPic(type, id, nPicSize), name: "" };
+  /** Notification 20009: the rewards fall into the HUD, except where their own screen shows them. */
+  static onRecvNotifyBoxDrop(notify: NotifyBoxDrop): void {
+    const szGift = Gift.boxDropString(notify.info);
+    switch (notify.m_nDropReason) {
+      case DROP_REASON_NEW_LOGOUT_REWARD:
+        NewLogoutReward.onRecvGift(szGift);
+        return;
+      case DROP_REASON_HERO_LOTTERY:
+        return;
+      default:
+        if (szGift !== "") Win.giftDrop({ szGift });
+    }
   }
 }

@@ -1,28 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BaseUI } from "../../../src/base/BaseUI";
-import { Win } from "../../../src/view/Win";
+import { connectWinClosePort } from "../../../src/base/baseui/windowManager";
 import { type UiEnv, uiEnv } from "./uiEnv";
 
-type WinStatics = Record<string, unknown>;
 const calls: unknown[][] = [];
 
 describe("closing a window with its back button", () => {
   let env: UiEnv;
-  const added = ["showSub", "refBySubDestory", "destroyChildren"];
-  const saved: Record<string, unknown> = {};
   beforeEach(() => {
     env = uiEnv();
     calls.length = 0;
-    const w = Win as unknown as WinStatics;
-    for (const k of added) {
-      saved[k] = w[k];
-      w[k] = (...args: unknown[]) => calls.push([k, ...args]);
-    }
+    connectWinClosePort({
+      showSub: (type, param) => calls.push(["showSub", type, param]),
+      refBySubDestory: (index) => calls.push(["refBySubDestory", index]),
+      destroyChildren: () => calls.push(["destroyChildren"]),
+    });
   });
-  afterEach(() => {
-    const w = Win as unknown as WinStatics;
-    for (const k of added) w[k] = saved[k];
-  });
+  afterEach(() => connectWinClosePort(null));
 
   function open(type = 5, activity = 0): BaseUI {
     const win = new BaseUI();

@@ -1,14 +1,12 @@
 import { Sock } from "../../../src/socket/Sock";
 import { Account } from "../../../src/user/Account";
 import { logEvent } from "../../../src/user/logEvent";
-import { Alert } from "../../../src/view/Tips/Alert";
-import { Win } from "../../../src/view/Win";
+import { watchWin, winCalls } from "../../view/helpers/watchWin";
 import { fakeSocket } from "./fakeSocket";
 
 /** Empties what the stand-ins recorded. */
 export function clearRecorded(): void {
-  Win.calls.length = 0;
-  Alert.offers.length = 0;
+  watchWin();
   logEvent.events.length = 0;
   Account.getInstance().calls.length = 0;
 }
@@ -22,7 +20,7 @@ export function openSock() {
 }
 
 export function alerts() {
-  return Win.calls.filter((c) => c.name === "alert");
+  return winCalls.filter((c) => c.name === "alert");
 }
 
 export function eventFlags(name = "Error") {

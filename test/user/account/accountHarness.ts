@@ -7,8 +7,9 @@ import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import type { HttpTransportRequest } from "../../../src/engine/io/HttpRequest";
 import { Account } from "../../../src/user/Account";
 import { logEvent } from "../../../src/user/logEvent";
-import { type AlertOptions, Win } from "../../../src/view/Win";
+import type { AlertOptions } from "../../../src/view/Win";
 import { useEnglish } from "../../lang/useEnglish";
+import { watchWin, winCalls } from "../../view/helpers/watchWin";
 
 export const RELEASE_PAGE = "http://k47.example.com/";
 export const DEBUG_PAGE = "http://localhost:5173/";
@@ -39,7 +40,7 @@ export function harness(opts: { page?: string; storage?: Record<string, string>;
   Engine.init(backend);
   Platform.sn = opts.sn ?? "dev-serial-7f3a";
   Platform.serverId = 1;
-  Win.calls.length = 0;
+  watchWin();
   logEvent.events.length = 0;
   Account.instance?.endLoginWait();
   Account.instance = null;
@@ -49,11 +50,11 @@ export function harness(opts: { page?: string; storage?: Record<string, string>;
 
 /** The alerts shown, by their options. */
 export function alerts(): AlertOptions[] {
-  return Win.calls.flatMap((c) => (c.name === "alert" ? [c.options] : []));
+  return winCalls.flatMap((c) => (c.name === "alert" ? [c.options] : []));
 }
 
 export function tips(): string[] {
-  return Win.calls.flatMap((c) => (c.name === "showTextTips" ? [c.text] : []));
+  return winCalls.flatMap((c) => (c.name === "showTextTips" ? [c.text] : []));
 }
 
 /** Presses the confirming button of an alert. */
