@@ -66,7 +66,15 @@ describe("Gift.parseStr", () => {
 
 describe("Gift.parseItem", () => {
   it("reads lists of kind, id and count the same way, without a multiplier", () => {
-    expect(Gift.parseItem([[1, 4, 7], [99, 0, "12"]], enGiftPicSize.EN_Big)).toEqual([
+    expect(
+      Gift.parseItem(
+        [
+          [1, 4, 7],
+          [99, 0, "12"],
+        ],
+        enGiftPicSize.EN_Big,
+      ),
+    ).toEqual([
       { type: 1, id: 4, num: 7, pic: "res/ui2/res4_02.png", name: QUOTED_EN.gift_iron },
       { type: 99, id: 0, num: 12, pic: "res/ui2/gold_02.png", name: QUOTED_EN.gift_gold },
     ]);

@@ -12,7 +12,7 @@ import { LOADING_TIMEOUT_MS } from "../../../src/settings/startup";
 import { EM_LOADING_STATE, Loading } from "../../../src/view/Other/Loading";
 import type { Alert } from "../../../src/view/Tips/Alert";
 import { Win } from "../../../src/view/Win";
-import { winCalls, watchWin } from "../helpers/watchWin";
+import { watchWin, winCalls } from "../helpers/watchWin";
 
 let backend: HeadlessBackend;
 let top: VXBox;
