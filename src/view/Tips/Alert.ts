@@ -199,7 +199,7 @@ export class Alert extends BaseUI {
     this.divButtons(s);
     if (s.bClose)
       this.div(
-        `<Image name="btn_close" skin="res/ui2/btn_close_01.png" anchorX="0.5" anchorY="0.5" x="${DIALOG_W - CLOSE_CENTRE}" y="${CLOSE_CENTRE}" />`,
+        `<Image name="btn_close" skin="res/ui2/btn_close_01.png" x="${DIALOG_W - 2 * CLOSE_CENTRE}" y="0" width="${2 * CLOSE_CENTRE}" height="${2 * CLOSE_CENTRE}" />`,
       );
     this.div("</Box>");
     for (const name of ["nobt", "yesbt", "btn_close"] as const) {

@@ -7,7 +7,7 @@ import { GameMain } from "../../base/GameMain";
 import type { VXLabel } from "../../base/toolkit/VXLabel";
 import { Engine } from "../../engine/Engine";
 import { Rectangle } from "../../engine/math/Rectangle";
-import type { Timeline } from "../../engine/tween/Timeline";
+import type { Tween } from "../../engine/tween/Tween";
 
 /** Tip kinds; every kind looks the same. */
 export enum enTextTipsType {
@@ -36,12 +36,15 @@ export class TextTips extends BaseUI {
   /** The tip made last, cleared when any tip ends. */
   static instance: TextTips | null = null;
 
-  _timeLine: Timeline;
+  /**
+   * The movement and the fade. Each step is timed from the start of the tip rather than from the
+   * frame in which the step before ended, so the tip keeps its 4.5 s whatever the frame rate.
+   */
+  _timeLine: Tween[] = [];
   _nIndex = 0;
 
   constructor() {
     super();
-    this._timeLine = Engine.instance.tweens.timeline();
     TextTips.instance = this;
   }
 
@@ -81,11 +84,14 @@ export class TextTips extends BaseUI {
     for (const n of [this._self, bar, label]) if (n) n.mouseEnabled = false;
 
     const root = this._self ?? this;
-    this._timeLine
-      .to(root, { y: TOP_Y }, RISE_MS)
-      .addDelay(HOLD_MS)
-      .to(root, { alpha: END_ALPHA }, FADE_MS)
-      .play(() => this.onMoveOver());
+    const tweens = Engine.instance.tweens;
+    this._timeLine = [
+      tweens.to(root, { y: TOP_Y }, RISE_MS),
+      tweens.to(root, { alpha: END_ALPHA }, FADE_MS, {
+        delay: RISE_MS + HOLD_MS,
+        onComplete: () => this.onMoveOver(),
+      }),
+    ];
     this._nIndex = TextTips.nCount;
     TextTips.nCount += 1;
     GameMain.FrameFast(this.frameName, true);
@@ -93,7 +99,8 @@ export class TextTips extends BaseUI {
 
   onMoveOver(): void {
     GameMain.FrameFast(this.frameName, false);
-    this._timeLine.stop();
+    for (const t of this._timeLine) t.stop();
+    this._timeLine = [];
     this.del();
   }
 
