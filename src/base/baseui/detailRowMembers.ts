@@ -224,7 +224,8 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUI> = {
   divGiftBox(giftInfo, lable, lableRight, haveBorder, largeIcon) {
     const border = haveBorder ?? true;
     const large = largeIcon ?? false;
-    const list: GiftItem[] = typeof giftInfo === "string" ? giftRecords.parseStr(giftInfo) : giftRecords.parseItem(giftInfo ?? []);
+    const list: GiftItem[] =
+      typeof giftInfo === "string" ? giftRecords.parseStr(giftInfo) : giftRecords.parseItem(giftInfo ?? []);
     if (list.length === 0) return;
     const f = 77;
     const s = large ? 65 : 33;
