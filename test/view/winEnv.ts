@@ -8,7 +8,7 @@ import { GameMain } from "../../src/base/GameMain";
 import { VXBox } from "../../src/base/toolkit";
 import type { Node } from "../../src/engine/display/Node";
 import type { Engine } from "../../src/engine/Engine";
-import type { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
+import type { HeadlessBackend, HeadlessOptions } from "../../src/engine/headless/HeadlessBackend";
 import { Map as WorldMap } from "../../src/map/Map";
 import { MapDiv } from "../../src/map/MapDiv";
 import { UI } from "../../src/view/UI";
@@ -45,10 +45,10 @@ function layer(name: string, mouseThrough: boolean): BaseDiv {
   return d;
 }
 
-export function winEnv(): WinEnv {
+export function winEnv(options: HeadlessOptions = {}): WinEnv {
   vi.restoreAllMocks();
   useEnglish();
-  const { engine, backend } = headlessEngine();
+  const { engine, backend } = headlessEngine(options);
   vi.spyOn(Date, "now").mockImplementation(() => T0 + backend.now());
   vi.spyOn(GameMain, "OnceFrameFast").mockImplementation(() => {});
   const sounds = vi.spyOn(Common, "playSound").mockImplementation(() => null);
