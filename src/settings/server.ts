@@ -18,3 +18,9 @@ export const SERVER_RES_DIR = settingString("SERVER_RES_DIR", "res");
 
 /** URL prefix under which the resource folder is served. */
 export const SERVER_RES_PREFIX = settingString("SERVER_RES_PREFIX", "/res/");
+
+/**
+ * Requests the stand-in server refuses, as "type:result" pairs joined by ",": each request of that
+ * type is answered with that result code and no body ("31:102" refuses the watchtower query).
+ */
+export const SERVER_REFUSE_REQUESTS = settingString("SERVER_REFUSE_REQUESTS", "");
