@@ -5,6 +5,7 @@ import "./base/gamemain/startup";
 import { Engine } from "./engine/Engine";
 import { PixiBackend } from "./engine/pixi/PixiBackend";
 import { Loading } from "./view/Other/Loading";
+import { type OverlayProbe, overlayProbe } from "./view/overlayProbe";
 
 /** What a debug build shows of its start-up to the browser suite and the developer's console. */
 interface StartupProbe {
@@ -17,6 +18,7 @@ interface StartupProbe {
 declare global {
   interface Window {
     __startup?: StartupProbe;
+    __overlays?: OverlayProbe;
   }
 }
 
@@ -38,6 +40,7 @@ async function start(): Promise<void> {
         return GameMain.getSock()?.logined === true;
       },
     };
+    window.__overlays = overlayProbe();
   }
 }
 
