@@ -61,7 +61,7 @@ export interface LoginRun {
  * endpoint tapped, and no windows recorded; afterwards the clients started are shut down, the
  * server closed and the folder removed. The accessors are the current test's.
  */
-export function useLoginServer(dirPrefix: string): LoginRun {
+export function useLoginServer(dirPrefix: string, options: { refuse?: string } = {}): LoginRun {
   let dir = "";
   let server: LoginServer | undefined;
   let tap: EndpointTap | undefined;
@@ -70,7 +70,14 @@ export function useLoginServer(dirPrefix: string): LoginRun {
   beforeEach(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), dirPrefix));
     tap = new EndpointTap();
-    server = await startLoginServer({ httpPort: 0, gatewayPort: 0, dataDir: dir, routes: [tap], log: () => {} });
+    server = await startLoginServer({
+      httpPort: 0,
+      gatewayPort: 0,
+      dataDir: dir,
+      routes: [tap],
+      log: () => {},
+      refuse: options.refuse,
+    });
     tap.server = server;
     watchWin();
   });
