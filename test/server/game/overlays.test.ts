@@ -11,7 +11,9 @@ import { parseRefusals, refusalResponders } from "../../../server/game/overlays/
 function ints(...values: number[]): Uint8Array {
   const out = new Uint8Array(values.length * 4);
   const v = new DataView(out.buffer);
-  values.forEach((n, i) => v.setInt32(i * 4, n, true));
+  values.forEach((n, i) => {
+    v.setInt32(i * 4, n, true);
+  });
   return out;
 }
 
