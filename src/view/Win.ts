@@ -126,6 +126,9 @@ export class Win extends BaseDiv {
     // Taken first, so a request made while these windows build waits for its own timer.
     const list = Win._showSubList.splice(0);
     for (const [type, injob, nLayer] of list) Win.showSubDelay(type, injob, nLayer);
+    // Nothing opened (a type without a class, a class that built nothing): the HUD must not stay
+    // in window mode over an empty layer.
+    if (Win.getInstance().numChildren === 0) GameMain.getUI2()?.setButtonVisible(true);
   }
 
   /** Opens one window at once, without refusals or delay. */

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseUI } from "../../src/base/BaseUI";
 import { enWinLayer, enWinType, Win } from "../../src/view/Win";
 import { type AllyMemberInfo, type Mall, registerTestWindows } from "./helpers/testWindows";
@@ -93,6 +93,13 @@ describe("stacking and closing", () => {
     centre.setWinType(enWinType.DE_ActivityCenter);
     centre._closeUi();
     expect([a.destroyed, env.win.numChildren, hudInWindowMode(env.ui2)]).toEqual([true, 0, false]);
+  });
+
+  it("the HUD leaves window mode again when the pending opens open nothing", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    Win.showSub(enWinType.DE_Hospital, {});
+    env.frames(3);
+    expect([env.win.numChildren, hudInWindowMode(env.ui2), warn.mock.calls.length]).toEqual([0, false, 1]);
   });
 
   it("the HUD enters window mode when the pending opens run", () => {
