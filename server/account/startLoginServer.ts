@@ -2,6 +2,8 @@
 // login sequence on the gateway, both keeping their data in the data folder.
 import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
 import { SERVER_REFUSE_REQUESTS } from "../../src/settings/server";
+import type { KeepAliveOptions } from "../game/checks/KeepAliveWatch";
+import { type SessionChecks, sessionChecks } from "../game/checks/sessionChecks";
 import { GameHandler } from "../game/GameHandler";
 import type { Responder } from "../game/GameSession";
 import { activityResponders } from "../game/login/activityResponders";
@@ -19,12 +21,15 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   responders?: ReadonlyMap<number, Responder>;
   /** Requests refused with a result code, as "type:result" pairs; the setting by default. */
   refuse?: string;
+  /** The keep-alive watch's interval and margin; the settings by default. */
+  keepAlive?: Partial<KeepAliveOptions>;
 }
 
 export interface LoginServer {
   server: RunningServer;
   route: AccountRoute;
   game: GameHandler;
+  checks: SessionChecks;
   accounts: AccountStore;
   players: PlayerStore;
 }
@@ -41,9 +46,10 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...loginResponders({ accounts, players }),
     ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),
   ]);
-  const game = new GameHandler({ responders, log: options.log });
+  const checks = sessionChecks(options.keepAlive);
+  const game = new GameHandler({ responders, checks: checks.all, log: options.log });
   const server = await startServer({ ...options, routes: [...(options.routes ?? []), route], gateway: game });
   // The records name this server's own gateway, known once it listens.
   route.gateway = { ip: server.host, port: server.gatewayPort };
-  return { server, route, game, accounts, players };
+  return { server, route, game, checks, accounts, players };
 }

@@ -76,3 +76,17 @@ export function getBuildingGIDListByCastleGrade(castleGrade: number): t_k47_cfg_
   }
   return [...kinds].flatMap((kind) => best.get(kind) ?? []);
 }
+
+/**
+ * The most of each kind a city can ever hold, for the kinds whose building-table row has one of
+ * the given categories; count rows of a kind without a building-table row are left out.
+ */
+export function getBuildingCountCaps(categories: readonly number[]): Map<number, number> {
+  const caps = new Map<number, number>();
+  for (const row of t_k47_cfg_building_count._DATA.values()) {
+    const kind = t_k47_cfg_building.get(row.id);
+    if (!kind || !categories.includes(kind.type)) continue;
+    caps.set(row.id, Math.max(caps.get(row.id) ?? 0, row.count));
+  }
+  return caps;
+}

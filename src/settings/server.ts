@@ -24,3 +24,12 @@ export const SERVER_RES_PREFIX = settingString("SERVER_RES_PREFIX", "/res/");
  * type is answered with that result code and no body ("31:102" refuses the watchtower query).
  */
 export const SERVER_REFUSE_REQUESTS = settingString("SERVER_REFUSE_REQUESTS", "");
+
+/** Milliseconds between the client's keep-alives, as the client sends them. */
+export const SERVER_KEEPALIVE_INTERVAL_MS = settingNumber("SERVER_KEEPALIVE_INTERVAL_MS", 60000);
+
+/**
+ * Grace in milliseconds on top of the interval before the gateway closes a connection that sent no
+ * keep-alive; it covers the reply's way and a background tab's throttled timers.
+ */
+export const SERVER_KEEPALIVE_MARGIN_MS = settingNumber("SERVER_KEEPALIVE_MARGIN_MS", 60000);

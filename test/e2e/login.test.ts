@@ -7,7 +7,7 @@ import { ReqKeepAlive } from "../../src/socket/send/index";
 import { User } from "../../src/user/User";
 import { until } from "../socket/helpers/until";
 import { winCalls } from "../view/helpers/watchWin";
-import { type Client, useLoginServer } from "./loginClient";
+import { type Client, logInToState, useLoginServer } from "./loginClient";
 
 const e2e = useLoginServer("e2e-login-");
 const { start } = e2e;
@@ -20,12 +20,7 @@ const requestTypes = () => e2e.server.game.sessions.map((s) => s.requests.map((r
 
 /** Runs a client to the end of the login and through the queries that follow it. */
 async function logIn(c: Client): Promise<void> {
-  const user = User.getInstance();
-  user.m_UserSoldierInfo = null;
-  c.account.login();
-  await until(() => c.sock.logined, "the login reply");
-  // The player model asks for its profile and the combined state after the login reply.
-  await until(() => user.m_UserSoldierInfo !== null, "the combined initial state");
+  await logInToState(c);
   // Its keep-alive loop is not built yet: the first keep-alive is sent here as it will send it.
   Sock.sendObject(3001, Object.assign(new ReqKeepAlive(), { m_nType: 0, m_nClientReqTime: 5, m_nFrame: 0 }));
   const session = e2e.server.game.sessions.at(-1)!;

@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, beforeEach } from "vitest";
-import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
+import { type LoginServer, type LoginServerOptions, startLoginServer } from "../../server/account/startLoginServer";
 import type { HttpRoute } from "../../server/HttpRoute";
 import { setPageEnv } from "../../src/base/gamemain/pageEnv";
 import { Platform } from "../../src/base/Platform";
@@ -14,7 +14,9 @@ import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import { deffun } from "../../src/socket/deffun";
 import { Sock } from "../../src/socket/Sock";
 import { Account } from "../../src/user/Account";
+import { User } from "../../src/user/User";
 import { useEnglish } from "../lang/useEnglish";
+import { until } from "../socket/helpers/until";
 import { watchWin } from "../view/helpers/watchWin";
 
 export const TEST_ACCOUNT_PATH = "/e2e/account";
@@ -57,11 +59,11 @@ export interface LoginRun {
 }
 
 /**
- * For every test of the file: a stand-in server on free ports with a fresh data folder, its account
+ * For every test of the file (or of the describe block it is called in): a stand-in server on free ports with a fresh data folder, its account
  * endpoint tapped, and no windows recorded; afterwards the clients started are shut down, the
  * server closed and the folder removed. The accessors are the current test's.
  */
-export function useLoginServer(dirPrefix: string, options: { refuse?: string } = {}): LoginRun {
+export function useLoginServer(dirPrefix: string, options: LoginServerOptions = {}): LoginRun {
   let dir = "";
   let server: LoginServer | undefined;
   let tap: EndpointTap | undefined;
@@ -76,7 +78,7 @@ export function useLoginServer(dirPrefix: string, options: { refuse?: string } =
       dataDir: dir,
       routes: [tap],
       log: () => {},
-      refuse: options.refuse,
+      ...options,
     });
     tap.server = server;
     watchWin();
@@ -132,4 +134,14 @@ export class EndpointTap implements HttpRoute {
     const out = this.change ? this.change(reply) : reply;
     res.writeHead(200, { "Content-Type": "application/json" }).end(JSON.stringify(out));
   }
+}
+
+/** Runs a client's login until the player model holds the combined initial state. */
+export async function logInToState(c: Client): Promise<void> {
+  const user = User.getInstance();
+  user.m_UserSoldierInfo = null;
+  c.account.login();
+  await until(() => c.sock.logined, "the login reply");
+  // The player model asks for its profile and the combined state after the login reply.
+  await until(() => user.m_UserSoldierInfo !== null, "the combined initial state");
 }

@@ -167,6 +167,8 @@ function wrap<T extends object>(template: RecordClass<T>, field: keyof T, list: 
 
 export interface UserReplyHandlers {
   getUID(): number;
+  /** Named by the passport or the creation reply. */
+  setUID(id: number): void;
   onRecvGetInfo(rec: UserBasicInfo): void;
   onRecvUserCityInfo(rec: UserCityInfo): void;
   onRecvUserTechInfo(rec: UserTechInfo): void;
@@ -220,6 +222,9 @@ export interface UserReplyHandlers {
 export const userReplyHandlers: UserReplyHandlers & ThisType<User> = {
   getUID() {
     return this.m_nUID;
+  },
+  setUID(id) {
+    this.m_nUID = id;
   },
   onRecvGetInfo(rec) {
     rec.m_nTotalKill = Math.floor(rec.m_nTotalKill);

@@ -1,0 +1,45 @@
+// The scene of one player's city on the world map. One file per concern under ./city; this file
+// holds the class-wide values and applies the concerns.
+import { VXBox } from "../base/toolkit/VXBox";
+import { applyMembers } from "../engine/utils/applyMembers";
+import {
+  type CityOccupancy,
+  type CityOccupancyState,
+  type CityWalkGrid,
+  occupancyMembers,
+  occupancyState,
+} from "./city/occupancy";
+import {
+  _nWallH,
+  _nWallW,
+  DE_nMovingBuidlingTempId,
+  DE_POS_DISABLED_ID,
+  DE_WALL_BOTTOM_zOrder,
+  nOffsetX,
+  nOffsetY,
+} from "./cityEnums";
+
+export interface City extends CityOccupancyState, CityOccupancy {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
+export class City extends VXBox {
+  static readonly DE_nMovingBuidlingTempId = DE_nMovingBuidlingTempId;
+  static readonly DE_WALL_BOTTOM_zOrder = DE_WALL_BOTTOM_zOrder;
+  static readonly DE_POS_DISABLED_ID = DE_POS_DISABLED_ID;
+  static readonly _nWallW = _nWallW;
+  static readonly _nWallH = _nWallH;
+  static readonly nOffsetX = nOffsetX;
+  static readonly nOffsetY = nOffsetY;
+
+  /** User id of the city's owner; 0 until the first pass. */
+  _nUID = 0;
+  /** The walkers manager, which keeps a walkable copy of the grid; none until the walkers exist. */
+  _cityman: CityWalkGrid | null = null;
+
+  constructor() {
+    super();
+    Object.assign(this, occupancyState());
+  }
+}
+
+applyMembers(City.prototype, occupancyMembers);
