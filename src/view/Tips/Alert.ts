@@ -202,10 +202,13 @@ export class Alert extends BaseUI {
         `<Image name="btn_close" skin="res/ui2/btn_close_01.png" x="${DIALOG_W - 2 * CLOSE_CENTRE}" y="0" width="${2 * CLOSE_CENTRE}" height="${2 * CLOSE_CENTRE}" />`,
       );
     this.div("</Box>");
-    for (const name of ["nobt", "yesbt", "btn_close"] as const) {
-      const value = name === "yesbt" ? 1 : 0;
-      this.setFunSave(name, this.alertbtClick, value, EM_VX_BTN_TYPE.emNormal);
-    }
+    const buttons: [string, boolean, number][] = [
+      ["nobt", s.bCancel, 0],
+      ["yesbt", s.bOk, 1],
+      ["btn_close", s.bClose, 0],
+    ];
+    for (const [name, shown, value] of buttons)
+      if (shown) this.setFunSave(name, this.alertbtClick, value, EM_VX_BTN_TYPE.emNormal);
     this.show();
     this.fillTexts(s);
     this.placeColumn(rewards.length > 0);

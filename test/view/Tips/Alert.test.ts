@@ -60,7 +60,9 @@ describe("the alert's place and look", () => {
     ["no cancel button", { nIsBtnCancelExisted: 0 }, ["yesbt"]],
     ["no OK button", { nIsBtnOKExisted: 0, nIsBtnCloseExisted: 1 }, ["nobt"]],
   ])("lays out the button row: %s", (_what, keys: AlertOptions, names) => {
+    const errors = vi.spyOn(console, "error");
     Win.alert({ szContent: "x", ...keys });
+    expect(errors).not.toHaveBeenCalled();
     const a = shown()[0]!;
     const dialog = box(part(a, "alert_dialog")!);
     const row = names.map((n) => box(part(a, n)!));
