@@ -4,7 +4,16 @@ import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import type { Node } from "../../../src/engine/display/Node";
 import { User } from "../../../src/user/User";
-import { Alert, BUTTON_W, COUNT_COLOR, DIALOG_H, DIALOG_W, LACK_COLOR } from "../../../src/view/Tips/Alert";
+import {
+  Alert,
+  BUTTON_W,
+  COUNT_COLOR,
+  confirmGold,
+  DIALOG_H,
+  DIALOG_W,
+  goldPriceGift,
+  LACK_COLOR,
+} from "../../../src/view/Tips/Alert";
 import { type AlertOptions, EM_ALERT_TOP, Win } from "../../../src/view/Win";
 import { QUOTED_EN } from "../fixtures/quotedTexts";
 import { hudInWindowMode, type WinEnv, winEnv } from "../winEnv";
@@ -272,5 +281,38 @@ describe("Alert.itemUse", () => {
     Alert.itemUse(12002, "x", (ok) => got.push(ok));
     env.tap(part(shown()[0]!, name)!);
     expect(got).toEqual(want);
+  });
+});
+
+describe("a gold confirmation", () => {
+  it.each([
+    [360, "99|0|360"],
+    [12.2, "99|0|13"],
+    [1, "99|0|1"],
+  ])("shows a price of %s as %s", (price, gift) => {
+    expect(goldPriceGift(price)).toBe(gift);
+  });
+
+  it.each([
+    ["yesbt", 1],
+    ["nobt", 0],
+  ])("with a price shows gold in the reward row and sends on %s %i times", (button, sends) => {
+    const send = vi.fn();
+    confirmGold(1750, "Buy now?", send);
+    const a = shown()[0]!;
+    const cell = part(a, "alert_gift")!.children[0]!;
+    expect([
+      (cell.getChildByName("gift_pic") as unknown as { skin: string }).skin,
+      (cell.getChildByName("gift_num") as VXLabel).text,
+    ]).toEqual(["res/ui2/gold_02.png", "1,750"]);
+    expect(send).not.toHaveBeenCalled();
+    env.tap(part(a, button)!);
+    expect(send).toHaveBeenCalledTimes(sends);
+  });
+
+  it.each([[0], [-5]])("with a price of %i sends at once, asking nothing", (price) => {
+    const send = vi.fn();
+    confirmGold(price, "x", send);
+    expect([send.mock.calls.length, shown()]).toEqual([1, []]);
   });
 });
