@@ -146,3 +146,23 @@ describe("refSub", () => {
     expect(env.win.refSub(enWinType.DE_AllyMember, {})).toBe(false);
   });
 });
+
+describe("finding nodes inside windows and alerts", () => {
+  it("reads a named node's stage rectangle from the topmost window of a type that has it", () => {
+    const w = open(enWinType.DE_Mall);
+    w.setHead(`<View var="_self" x="0" y="0" width="720" height="400" >`);
+    w.div(`<Box name="spot" x="30" y="40" width="100" height="50" />`);
+    w.show();
+    expect(env.win.getObjectXYWH(enWinType.DE_Mall, "spot")).toEqual({ x: 30, y: 40, w: 100, h: 50 });
+    expect(env.win.getObjectXYWH(enWinType.DE_Mall, "none")).toEqual({ x: 0, y: 0, w: 0, h: 0 });
+    expect(env.win.getObjectXYWH(enWinType.DE_Chat, "spot")).toEqual({ x: 0, y: 0, w: 0, h: 0 });
+    env.win.destroyObjInSub(enWinType.DE_Mall, "spot");
+    expect(w.getObject("spot")).toBeNull();
+  });
+
+  it("reads a node of the topmost alert", () => {
+    Win.alert({ szContent: "x" });
+    const r = env.win.getObjectXYWHForAlert("alert_dialog");
+    expect([r.w, r.h]).toEqual([652, 407]);
+  });
+});
