@@ -30,6 +30,9 @@ export class Map {
 
   /** Zooms towards the next zoom stop: inwards for a positive delta, outwards for a negative one. */
   onMouseWheel(_delta: number): void {}
+
+  /** Forgets the per-connection state before a new socket logs in; the map keeps none yet. */
+  reinit(): void {}
 }
 
 applyMembers(Map.prototype, mapNotifyHandlers, mapReplyHandlers);

@@ -8,19 +8,18 @@ import {
   userNotifyState,
 } from "./user/notifyHandlers";
 import { type UserReplyHandlers, type UserReplyState, userReplyHandlers, userReplyState } from "./user/replyHandlers";
+import { type UserStandInState, type UserStandIns, userStandInState, userStandIns } from "./user/standInMembers";
 
-/** Queue kinds. */
-export enum enQueueType {
-  DE_Building = 0,
-  DE_Tech = 1,
-  DE_Training = 2,
-  DE_Cure = 3,
-  DE_OnHookTask = 4,
-}
+export { enQueueType } from "../config/enQueueType";
 
-export interface User extends UserReplyState, UserReplyHandlers, UserNotifyState, UserNotifyHandlers {}
+export interface User
+  extends UserReplyState,
+    UserReplyHandlers,
+    UserNotifyState,
+    UserNotifyHandlers,
+    UserStandInState,
+    UserStandIns {}
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class User {
   private static instance: User | undefined;
 
@@ -28,7 +27,7 @@ export class User {
   timeDis = 0;
 
   constructor() {
-    Object.assign(this, userReplyState(), userNotifyState());
+    Object.assign(this, userReplyState(), userNotifyState(), userStandInState());
   }
 
   static getInstance(): User {
@@ -50,10 +49,13 @@ export class User {
     return 0;
   }
 
+  /** Sees each request the socket sends; the model keeps nothing of them yet. */
+  OnSocketSendObject(_type: number, _record: object): void {}
+
   /** Seconds of remaining queue time that may be finished for free. */
   getQueueFreeTime(): number {
     return 0;
   }
 }
 
-applyMembers(User.prototype, userReplyHandlers, userNotifyHandlers);
+applyMembers(User.prototype, userReplyHandlers, userNotifyHandlers, userStandIns);

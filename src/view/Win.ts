@@ -4,7 +4,6 @@
 // the alert, the text tip and the reward fly-out and drop, which live in the alert containers.
 import { BaseDiv } from "../base/BaseDiv";
 import { BaseUI } from "../base/BaseUI";
-import { connectWinClosePort } from "../base/baseui/windowManager";
 import { Common } from "../base/Common";
 import { GameMain } from "../base/GameMain";
 import { SoundManger } from "../base/SoundManger";
@@ -12,14 +11,14 @@ import type { StageRect } from "../base/toolkit/nodeparam/layout";
 import { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { EM_GUIDE_STATUS, Guide } from "../guide/Guide";
-import { type AlertOptions, showAlert } from "./Tips/Alert";
+import { type AlertOptions, EM_ALERT_TOP, type enTextTipsType, fillViewPort, type WinPort } from "../socket/viewPort";
+import { Alert, showAlert } from "./Tips/Alert";
 import type { GiftDropParam, GiftFlyParam } from "./Tips/GiftFly";
-import type { enTextTipsType } from "./Tips/TextTips";
-import { EM_ALERT_TOP, enWinLayer, enWinType } from "./winEnums";
+import { enWinLayer, enWinType } from "./winEnums";
 import { WIN_TYPE_FACTORY_MAP, type WinParams } from "./winFactories";
 
-export type { AlertButton, AlertOptions } from "./Tips/Alert";
-export { enTextTipsType } from "./Tips/TextTips";
+export type { AlertButton, AlertOptions, WinPort } from "../socket/viewPort";
+export { enTextTipsType } from "../socket/viewPort";
 export type { WinParams };
 export { EM_ALERT_TOP, enWinLayer, enWinType };
 
@@ -55,6 +54,11 @@ export function winName(type: number): string {
   return `win${type}`;
 }
 
+/** Window parameters handed through the port: a record, or none. */
+function isParams(v: unknown): v is WinParams {
+  return typeof v === "object" && v !== null;
+}
+
 function isTabHost(node: Node): node is Node & WinTabHost {
   return typeof (node as Partial<WinTabHost>).refSub === "function";
 }
@@ -85,13 +89,23 @@ export class Win extends BaseDiv {
     return Win.instance;
   }
 
-  /** Connects the toolkit's close path; window classes register their factories from their own files. */
+  /**
+   * Fills the views port, through which the socket, the models and the window base reach the
+   * manager; window classes register their factories from their own files. Every open asked
+   * through the port is the system's (a reply, a notification, the return to the activity centre),
+   * so it is held through the guard, never dropped.
+   */
   static init(): void {
-    connectWinClosePort({
-      showSub: (type, injob) => Win.showSubBySystem(type, injob),
+    const port: WinPort = {
+      CloseAll: () => Win.CloseAll(),
+      alert: (options, nIsTop) => Win.alert(options, nIsTop),
+      showTextTips: (kind, text) => Win.showTextTips(kind, text),
+      refSub: (type, injob) => Win.getInstance().refSub(type, isParams(injob) ? injob : {}),
+      showSub: (type, injob) => Win.showSubBySystem(type, isParams(injob) ? injob : {}),
       refBySubDestory: (index) => Win.refBySubDestory(index),
       destroyChildren: () => Win.getInstance().destroyChildren(),
-    });
+    };
+    fillViewPort({ win: port, alert: { itemUse: (id, text, callback) => Alert.itemUse(id, text, callback) } });
   }
 
   static getWinIndexCount(): number {

@@ -1,5 +1,5 @@
-// The numbers of the window manager: every window type, what opening a window does with those
-// already open, and the title-bar kinds of an alert.
+// The numbers of the window manager: every window type, and what opening a window does with those
+// already open.
 
 /** Window types; a window of type n is named "win" + n. */
 export enum enWinType {
@@ -118,11 +118,4 @@ export enum enWinLayer {
   DE_Common = 0,
   /** They are destroyed; the new window is the only one. */
   DE_Bottom = 1,
-}
-
-/** Title-bar picture of an alert. */
-export enum EM_ALERT_TOP {
-  EM_ALERT_TOP_ORANGE = 1,
-  EM_ALERT_TOP_GREEN = 2,
-  EM_ALERT_TOP_RED = 3,
 }

@@ -1,7 +1,7 @@
 // The player's notifications: each one merges into the list or record that its reply loaded, by the
 // list's key. A list that is still null has not been loaded, and its notifications are dropped.
-import { Common } from "../../base/Common";
-import { EM_NOTIFY_REASON } from "../../base/common/enums";
+
+import { enQueueType } from "../../config/enQueueType";
 import { recordFrom } from "../../socket/recv/emptyRecord";
 import { GetTowerWatch_item } from "../../socket/recv/GetTowerWatch";
 import { GetUserPlusInfo_item } from "../../socket/recv/GetUserPlusInfo";
@@ -37,8 +37,10 @@ import type {
 } from "../../socket/recvnotify/index";
 import type { Sock } from "../../socket/Sock";
 import { socketbase } from "../../socket/socketbase";
+import { EM_NOTIFY_REASON } from "../../util/enums";
+import { formatMembers } from "../../util/format";
 import { findKeyed, indexOfKeyed, putKeyed, removeKeyed } from "../keyedList";
-import { enQueueType, type User } from "../User";
+import type { User } from "../User";
 import { getQueueType } from "./getQueueType";
 
 /** `emNormalEventType_KillChanged` of the 64-bit events. */
@@ -180,7 +182,7 @@ export const userNotifyHandlers: UserNotifyHandlers & ThisType<User & UserNotify
   },
 
   onRecvNewScrollNotice(rec) {
-    this.m_szScrollNotice = Common.stringNewFormat(rec.m_szMainContent, ...rec.m_szParams.split("|"));
+    this.m_szScrollNotice = formatMembers.stringNewFormat(rec.m_szMainContent, ...rec.m_szParams.split("|"));
   },
 
   onRecvSendHospitalChange(rec) {

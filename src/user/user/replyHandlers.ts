@@ -1,7 +1,7 @@
 // The player-state replies: each list reply replaces its list, whole records are kept as they
 // arrive, and the action echoes change only the records that no notification changes. The
 // combined initial state is split into the single-list replies in their fixed order.
-import { Common } from "../../base/Common";
+
 import type { ChangeUserConfig } from "../../socket/recv/ChangeUserConfig";
 import type { ClientGerneralCommand } from "../../socket/recv/ClientGerneralCommand";
 import type { EventActiveHandle } from "../../socket/recv/EventActiveHandle";
@@ -56,6 +56,7 @@ import { UserQueueInfo, type UserQueueInfo_item } from "../../socket/recv/UserQu
 import { UserSoldierInfo, type UserSoldierInfo_item } from "../../socket/recv/UserSoldierInfo";
 import { UserTechInfo, type UserTechInfo_item } from "../../socket/recv/UserTechInfo";
 import type { RecordClass } from "../../socket/wireLayout";
+import { formatMembers } from "../../util/format";
 import { findKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
 import { Task } from "../Task";
 import type { User } from "../User";
@@ -167,8 +168,6 @@ function wrap<T extends object>(template: RecordClass<T>, field: keyof T, list: 
 
 export interface UserReplyHandlers {
   getUID(): number;
-  /** Named by the passport or the creation reply. */
-  setUID(id: number): void;
   onRecvGetInfo(rec: UserBasicInfo): void;
   onRecvUserCityInfo(rec: UserCityInfo): void;
   onRecvUserTechInfo(rec: UserTechInfo): void;
@@ -222,9 +221,6 @@ export interface UserReplyHandlers {
 export const userReplyHandlers: UserReplyHandlers & ThisType<User> = {
   getUID() {
     return this.m_nUID;
-  },
-  setUID(id) {
-    this.m_nUID = id;
   },
   onRecvGetInfo(rec) {
     rec.m_nTotalKill = Math.floor(rec.m_nTotalKill);
@@ -368,7 +364,7 @@ export const userReplyHandlers: UserReplyHandlers & ThisType<User> = {
   },
 
   onReqKeepAlive(rec) {
-    this.timeDis = rec.m_tServerNow - Common.getNowLocal();
+    this.timeDis = rec.m_tServerNow - formatMembers.getNowLocal();
     this.m_tServerTodayZero = rec.m_tServerTodayZero;
   },
   onReqExpedition(_rec) {

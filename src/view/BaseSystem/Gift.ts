@@ -2,7 +2,6 @@
 // (further fields ignored, shorter items skipped). `Gift` turns them into display records with a
 // picture and a name, and turns the server's box drop (20009) into a reward string that falls into
 // the HUD.
-import { dispatchOwners } from "../../socket/dispatchOwners";
 import type { NotifyBoxDrop } from "../../socket/recvnotify/NotifyBoxDrop";
 import { NewLogoutReward } from "../Task/NewLogoutReward";
 import { Win } from "../Win";
@@ -76,6 +75,3 @@ export class Gift {
     }
   }
 }
-
-// Notification 20009 is handled by the static `onRecvNotifyBoxDrop` above.
-dispatchOwners.Gift = () => Gift;

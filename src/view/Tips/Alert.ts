@@ -10,42 +10,20 @@ import type { VXLabel } from "../../base/toolkit/VXLabel";
 import { t_k47_cfg_item } from "../../config/t_k47_cfg_item";
 import type { Node } from "../../engine/display/Node";
 import { lang } from "../../lang/lang";
+import type { AlertOptions } from "../../socket/viewPort";
 import { User } from "../../user/User";
 import { enGiftPicSize, enGiftType, type GiftItem, giftRecords } from "../BaseSystem/giftRecords";
-import { type EM_ALERT_TOP, enWinType } from "../winEnums";
+import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
 
 /** Kind of alert: the title bar's picture; the same numbers as `EM_ALERT_TOP`. */
+export type { AlertButton, AlertOptions } from "../../socket/viewPort";
+
 export enum enAlertType {
   DE_Yellow = 1,
   DE_Green = 2,
   DE_Red = 3,
 }
-
-/** Whom a button press calls back: `func` on `caller` with (OK pressed, `parm`). */
-export interface AlertButton {
-  caller: unknown;
-  func: (this: unknown, ok: boolean, parm: unknown) => void;
-  parm?: unknown;
-}
-
-/** The keys of an alert; every key is optional and takes its default when absent. */
-export type AlertOptions = {
-  szTitle?: string;
-  szContent?: string;
-  ntype?: EM_ALERT_TOP | enAlertType;
-  szGift?: string;
-  szBtnOk?: string;
-  szBtnCanCel?: string;
-  nIsBtnCancelExisted?: number;
-  nIsBtnOKExisted?: number;
-  nIsBtnCloseExisted?: number;
-  szContentColor?: string;
-  szBtnOkIco?: string;
-  szBtnOkBg?: string;
-  nIsCheckItemCurNum?: number;
-  btn?: AlertButton;
-};
 
 /** An alert record with every key resolved. */
 export interface AlertSettings {
@@ -62,7 +40,7 @@ export interface AlertSettings {
   szBtnOkIco: string;
   szBtnOkBg: string;
   bCheckItemCurNum: boolean;
-  btn: AlertButton | null;
+  btn: { caller: unknown; func: (this: unknown, ok: boolean, parm: unknown) => void; parm: unknown } | null;
 }
 
 export const ALERT_NAME = "Alert";
@@ -107,9 +85,9 @@ function flag(rec: Readonly<Record<string, unknown>>, key: string, fallback: 0 |
   return Number(v === undefined || v === null ? fallback : v) === 1;
 }
 
-function button(v: unknown): AlertButton | null {
+function button(v: unknown): AlertSettings["btn"] {
   if (typeof v !== "object" || v === null) return null;
-  const b = v as Partial<AlertButton>;
+  const b = v as Partial<NonNullable<AlertSettings["btn"]>>;
   if (b.caller === undefined || b.caller === null || typeof b.func !== "function") return null;
   return { caller: b.caller, func: b.func, parm: b.parm ?? 0 };
 }

@@ -8,15 +8,10 @@ import type { VXLabel } from "../../base/toolkit/VXLabel";
 import { Engine } from "../../engine/Engine";
 import { Rectangle } from "../../engine/math/Rectangle";
 import type { Tween } from "../../engine/tween/Tween";
+import { enTextTipsType } from "../../socket/viewPort";
 
 /** Tip kinds; every kind looks the same. */
-export enum enTextTipsType {
-  DE_blue = 0,
-  DE_green = 1,
-  DE_red = 2,
-  DE_stone = 3,
-  DE_yellow = 4,
-}
+export { enTextTipsType };
 
 const TIP_H = 46;
 const BAR_INSET = 30;

@@ -3,11 +3,12 @@ import { GameMain } from "../../../src/base/GameMain";
 import { Node } from "../../../src/engine/display/Node";
 import { PointerEventType } from "../../../src/engine/events/PointerEvent";
 import type { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
-import { Sock } from "../../../src/socket/Sock";
+import { socketbase } from "../../../src/socket/socketbase";
 import { startEngine } from "./startupEnv";
 
 let backend: HeadlessBackend;
-const sent = vi.spyOn(Sock, "sendObject").mockImplementation(() => 0);
+// Every request goes out through the socket base's writer, whichever class it is called on.
+const sent = vi.spyOn(socketbase, "sendObject").mockImplementation(() => 0);
 const keepAlives = () => sent.mock.calls.filter(([type]) => type === 3001).map(([, rec]) => rec);
 let button: Node;
 let pressesOnButton = 0;
