@@ -2,10 +2,11 @@
 // (further fields ignored, shorter items skipped). `Gift` turns them into display records with a
 // picture and a name, and turns the server's box drop (20009) into a reward string that falls into
 // the HUD.
+
+import { enGiftPicSize, enGiftType, type GiftItem, giftRecords } from "../../base/baseui/giftRecords";
 import type { NotifyBoxDrop } from "../../socket/recvnotify/NotifyBoxDrop";
 import { NewLogoutReward } from "../Task/NewLogoutReward";
 import { Win } from "../Win";
-import { enGiftPicSize, enGiftType, type GiftItem, giftRecords } from "./giftRecords";
 
 export { enGiftPicSize, enGiftType, type GiftItem };
 

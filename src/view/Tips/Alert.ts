@@ -3,6 +3,7 @@
 // A press calls the asker back once, with whether it was OK, and then the box closes. Every text
 // is set on its label as plain text after the markup is shown, so no message becomes markup.
 import { BaseUI } from "../../base/BaseUI";
+import { enGiftPicSize, enGiftType, type GiftItem, giftRecords } from "../../base/baseui/giftRecords";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
@@ -12,7 +13,6 @@ import type { Node } from "../../engine/display/Node";
 import { lang } from "../../lang/lang";
 import type { AlertOptions } from "../../socket/viewPort";
 import { User } from "../../user/User";
-import { enGiftPicSize, enGiftType, type GiftItem, giftRecords } from "../BaseSystem/giftRecords";
 import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
 
