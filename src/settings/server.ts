@@ -16,6 +16,9 @@ export const SERVER_DIST_DIR = settingString("SERVER_DIST_DIR", "dist");
 /** Folder of the static resources, relative to the working directory. */
 export const SERVER_RES_DIR = settingString("SERVER_RES_DIR", "res");
 
+/** Folder of the generated stand-in art (its "res/" is served beside the static resources). */
+export const ART_DIR = settingString("ART_DIR", "build/art");
+
 /** URL prefix under which the resource folder is served. */
 export const SERVER_RES_PREFIX = settingString("SERVER_RES_PREFIX", "/res/");
 
