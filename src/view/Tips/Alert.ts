@@ -44,6 +44,12 @@ export interface AlertSettings {
 }
 
 export const ALERT_NAME = "Alert";
+/** The title bar's picture by kind; any other kind shows the yellow bar. */
+const TITLE_BARS: Readonly<Record<number, string>> = {
+  [enAlertType.DE_Yellow]: "res/ui2/alert_top01.png",
+  [enAlertType.DE_Green]: "res/ui2/alert_top02.png",
+  [enAlertType.DE_Red]: "res/ui2/alert_top03.png",
+};
 export const DIALOG_W = 652;
 export const DIALOG_H = 407;
 /** The dialog's top is (stage height - this) / 2, 51.5 above the centred place. */
@@ -165,7 +171,7 @@ export class Alert extends BaseUI {
       `<Image name="alert_body" skin="res/ui2/bg01.png" sizeGrid="45,45,45,45" x="0" y="${TITLE_H}" width="${DIALOG_W}" height="${BODY_H}" />`,
     );
     this.div(
-      `<Image name="alert_top" skin="res/ui2/alert_top0${s.ntype}.png" x="0" y="0" width="${DIALOG_W}" height="${TITLE_H}" />`,
+      `<Image name="alert_top" skin="${TITLE_BARS[s.ntype] ?? TITLE_BARS[enAlertType.DE_Yellow]}" x="0" y="0" width="${DIALOG_W}" height="${TITLE_H}" />`,
     );
     this.div(
       `<Label name="alert_title" text="" ${bold} color="${GameMain.g_txt_color}" stroke="2" strokeColor="${TEXT_STROKE}" centerX="0" y="${(TITLE_H - FONT_SIZE) / 2}" />`,
