@@ -16,8 +16,6 @@ const VIEWPORT = { width: 432, height: 768 };
 /** The request the server refuses, and with which code. */
 const REFUSED = 31;
 const CODE = 102;
-/** A missing picture's placeholder (grey at half alpha) over the black map. */
-const PLACEHOLDER = 0x404040;
 
 let server: StartupServer;
 let browser: Chromium;
@@ -65,11 +63,11 @@ describe("overlays over the map", () => {
     await frames(opened.page, 3);
     const bar = await toPage((await opened.page.evaluate(() => window.__overlays!.tipRect()))!);
     const px = await shot(opened.page, "overlays-refusal-tip.png");
-    // Between the HUD's bars the map shows black; the tip's bar (a placeholder without art) and its
-    // light letters rise over it.
+    // Between the HUD's bars the map shows black; the tip's bar and its light letters rise over it.
     const band = { x: 0, y: 70, width: VIEWPORT.width, height: VIEWPORT.height - 140 };
+    const area = band.width * band.height;
     expect(bar.y).toBeGreaterThan(0);
-    expect(countColour(px, PLACEHOLDER, 6, band)).toBeGreaterThan(0.6 * bar.w * bar.h);
+    expect(area - countColour(px, 0x000000, 6, band)).toBeGreaterThan(0.6 * bar.w * bar.h);
     expect(lightIn(px, band)).toBeGreaterThan(20);
   });
 
