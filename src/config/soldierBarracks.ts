@@ -1,10 +1,11 @@
 // Which barracks trains which soldier kind (`EM_SOLDIER_TYPE`), by building type.
+import { EM_BUILDING_TYPE } from "./buildingTypes";
 
 const BARRACKS_SOLDIER: ReadonlyMap<number, number> = new Map([
-  [20009, 1],
-  [20010, 2],
-  [20011, 3],
-  [20012, 4],
+  [EM_BUILDING_TYPE.em_Barracks_Infantry, 1],
+  [EM_BUILDING_TYPE.em_Barracks_Cavalry, 2],
+  [EM_BUILDING_TYPE.em_Barracks_Archer, 3],
+  [EM_BUILDING_TYPE.em_War_Factory, 4],
 ]);
 
 /** The soldier kind a barracks of `buildingType` trains; 0 for any other building. */

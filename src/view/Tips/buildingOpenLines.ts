@@ -3,6 +3,7 @@
 // technology's grade row.
 import { Common } from "../../base/Common";
 import { getBuildingGIDListByCastleGrade } from "../../config/buildingCount";
+import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { barracksToSoliderType } from "../../config/soldierBarracks";
 import { t_k47_cfg_army } from "../../config/t_k47_cfg_army";
 import { t_k47_cfg_buff } from "../../config/t_k47_cfg_buff";
@@ -16,8 +17,6 @@ export enum EM_Building_OPEN_TIPS_TYPE {
   em_Building = 0,
   em_Tech = 1,
 }
-
-const CASTLE = 20001;
 
 /** A grade row's effects as pairs of buff id and value, in column order. */
 type Effects = readonly (readonly [buffId: number, value: number])[];
@@ -61,7 +60,7 @@ export function buildingOpenLines(id: number, grade: number, kind: EM_Building_O
         ])
       : [];
   }
-  if (id === CASTLE) return castleLines(grade);
+  if (id === EM_BUILDING_TYPE.em_Castle) return castleLines(grade);
   const soldierType = barracksToSoliderType(id);
   if (soldierType > 0) return soldierLines(soldierType, grade);
   const r = t_k47_cfg_building_grade.get(`${id}_${grade}`);
