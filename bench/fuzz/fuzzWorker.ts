@@ -13,8 +13,6 @@ import { dispatchTemplate } from "../../src/socket/dispatchTemplate";
 import { lz4Ready } from "../../src/socket/lz4/decompressLz4Frame";
 import { Sock } from "../../src/socket/Sock";
 import { type WireField, wireLayout } from "../../src/socket/wireLayout";
-import { Alert } from "../../src/view/Alert";
-import { Win } from "../../src/view/Win";
 import { fakeSocket } from "../../test/socket/helpers/fakeSocket";
 import { concat } from "../../test/socket/helpers/frames";
 import { rng } from "../../test/socket/helpers/rng";
@@ -168,16 +166,6 @@ function sentinel(): Uint8Array {
   return encodeReplyFrame(SENTINEL, 0, 0, body, r() < 0.5);
 }
 
-// Records of the stand-ins that only tests read; emptied so they are not counted as growth.
-function emptyStandInRecords(): void {
-  for (const holder of [Win, Alert] as object[]) {
-    for (const key of ["calls", "offers"]) {
-      const list: unknown = Reflect.get(holder, key);
-      if (Array.isArray(list)) list.length = 0;
-    }
-  }
-}
-
 function heapMb(): number {
   (globalThis as { gc?: () => void }).gc?.();
   return process.memoryUsage().heapUsed / 2 ** 20;
@@ -262,7 +250,6 @@ async function main(): Promise<void> {
     }
     seen.clear();
     sock.clearsocket();
-    emptyStandInRecords();
     batches++;
     if (batches === 50) heapStart = heapMb();
   }
