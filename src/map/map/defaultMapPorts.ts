@@ -11,7 +11,7 @@ import { SocketState } from "../../engine/io/GameSocket";
 import { socketbase } from "../../socket/socketbase";
 import { User } from "../../user/User";
 import { EM_COOKIE_NAME } from "../../util/storage";
-import { Win } from "../../view/Win";
+import { enWinLayer, Win, type WinParams } from "../../view/Win";
 import type { MapCityHolder, MapPorts, MapWindows } from "./mapPorts";
 
 const WORLD_CENTRE_MAP_ID = 288 + 288 * 576;
@@ -35,13 +35,24 @@ function listeningMarks() {
   };
 }
 
-/** The window manager, as far as it opens and refreshes windows by type so far. */
+/** Window parameters as the window manager takes them: a record, or none. */
+function winParams(params: unknown): WinParams {
+  return typeof params === "object" && params !== null ? (params as WinParams) : {};
+}
+
+/** The window manager: its open windows by type, refreshes, and the opens the map asks for. */
 const windows: MapWindows = {
-  // Stand-in until the window manager keeps its open windows by type: none counts as open.
-  getSub: () => null,
-  refSub: (type, params) => Win.refSub(type, params),
-  // The window manager opens every window on its one layer so far.
-  showSub: (type, params) => Win.showSub(type, params),
+  getSub: (type) => Win.getInstance().getSub(type),
+  refSub: (type, params) => {
+    Win.getInstance().refSub(type, winParams(params));
+  },
+  // Opens the map asks for come from the server's messages: held through the open guard.
+  showSub: (type, params, layer) =>
+    Win.showSubBySystem(
+      type,
+      winParams(params),
+      layer === enWinLayer.DE_Bottom ? enWinLayer.DE_Bottom : enWinLayer.DE_Common,
+    ),
 };
 
 export function defaultMapPorts(): MapPorts {
