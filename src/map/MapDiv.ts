@@ -12,4 +12,7 @@ export class MapDiv extends VXBox {
     this.name = "mapdiv";
     this.chat = ChatSvr.getInstance();
   }
+
+  /** Builds the overlay; it has no widgets yet, so there is nothing to build or register. */
+  init(): void {}
 }

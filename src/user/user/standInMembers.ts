@@ -36,6 +36,8 @@ export interface UserStandIns {
   /** The cached head and country of a player; none is cached yet. */
   getQueryHeadCountry(id: number, head: object | null, country: object | null): HeadCountryRecord | null;
   clearCacheHeadCountryObj(obj: object): void;
+  /** The tutorial decides whether to start or resume once the map has started; no tutorial yet. */
+  checkGuide(): void;
 }
 
 export function userStandInState(): UserStandInState {
@@ -65,4 +67,5 @@ export const userStandIns: UserStandIns & ThisType<User> = {
     return null;
   },
   clearCacheHeadCountryObj(_obj) {},
+  checkGuide() {},
 };
