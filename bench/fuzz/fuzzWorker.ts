@@ -7,14 +7,12 @@ import { encodeBody } from "../../server/game/encodeBody";
 import { encodeReplyFrame } from "../../server/game/encodeReplyFrame";
 import { Engine } from "../../src/engine/Engine";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
-import { deffun } from "../../src/socket/deffun";
+import { deffun, type Resolved } from "../../src/socket/deffun";
 import { DISPATCH_ROWS } from "../../src/socket/dispatchRows";
 import { dispatchTemplate } from "../../src/socket/dispatchTemplate";
 import { lz4Ready } from "../../src/socket/lz4/decompressLz4Frame";
 import { Sock } from "../../src/socket/Sock";
 import { type WireField, wireLayout } from "../../src/socket/wireLayout";
-import { Alert } from "../../src/view/Alert";
-import { Win } from "../../src/view/Win";
 import { fakeSocket } from "../../test/socket/helpers/fakeSocket";
 import { concat } from "../../test/socket/helpers/frames";
 import { rng } from "../../test/socket/helpers/rng";
@@ -168,16 +166,6 @@ function sentinel(): Uint8Array {
   return encodeReplyFrame(SENTINEL, 0, 0, body, r() < 0.5);
 }
 
-// Records of the stand-ins that only tests read; emptied so they are not counted as growth.
-function emptyStandInRecords(): void {
-  for (const holder of [Win, Alert] as object[]) {
-    for (const key of ["calls", "offers"]) {
-      const list: unknown = Reflect.get(holder, key);
-      if (Array.isArray(list)) list.length = 0;
-    }
-  }
-}
-
 function heapMb(): number {
   (globalThis as { gc?: () => void }).gc?.();
   return process.memoryUsage().heapUsed / 2 ** 20;
@@ -186,34 +174,32 @@ function heapMb(): number {
 async function main(): Promise<void> {
   Engine.init(new HeadlessBackend());
   await lz4Ready;
-  const table = deffun.getInstance();
-  for (const [key, row] of Object.entries(table.funObject)) {
-    const [template, owner, handler, options] = row;
-    table.funObject[Number(key)] = [
-      template,
-      owner,
-      function (this: unknown, ...args: unknown[]) {
+  // The table in use resolves every row as the client's does, counting the handlers it hands out,
+  // and answers the sentinels' type with their own counting handler.
+  const onSentinel = (rec: SentinelRecord) => {
+    handled++;
+    sentinelsSeen++;
+    // One seen out of order, or damaged, counts as lost.
+    if (rec.m_szMark !== "sentinel" || rec.m_nSeq <= lastSeen) {
+      lost++;
+      if (DUMP) writeFileSync(`${DUMP}/odd-${SEED}.json`, JSON.stringify({ rec, lastSeen }));
+    } else seen.add(rec.m_nSeq);
+    lastSeen = Math.max(lastSeen, rec.m_nSeq);
+  };
+  class CountingTable extends deffun {
+    override resolve(type: number): Resolved | undefined {
+      if (type === SENTINEL) return { ok: true, fun: [SentinelRecord, null, onSentinel, null] };
+      const r = super.resolve(type);
+      if (!r?.ok) return r;
+      const [template, owner, handler, options] = r.fun;
+      const counted = function (this: unknown, ...args: unknown[]) {
         handled++;
         return handler.apply(this, args);
-      },
-      options,
-    ];
+      };
+      return { ok: true, fun: [template, owner, counted, options] };
+    }
   }
-  table.funObject[SENTINEL] = [
-    SentinelRecord,
-    null,
-    (rec: SentinelRecord) => {
-      handled++;
-      sentinelsSeen++;
-      // One seen out of order, or damaged, counts as lost.
-      if (rec.m_szMark !== "sentinel" || rec.m_nSeq <= lastSeen) {
-        lost++;
-        if (DUMP) writeFileSync(`${DUMP}/odd-${SEED}.json`, JSON.stringify({ rec, lastSeen }));
-      } else seen.add(rec.m_nSeq);
-      lastSeen = Math.max(lastSeen, rec.m_nSeq);
-    },
-    null,
-  ];
+  deffun.instance = new CountingTable();
 
   const sock = new Sock();
   let heapStart = 0;
@@ -264,7 +250,6 @@ async function main(): Promise<void> {
     }
     seen.clear();
     sock.clearsocket();
-    emptyStandInRecords();
     batches++;
     if (batches === 50) heapStart = heapMb();
   }

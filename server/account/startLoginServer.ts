@@ -1,6 +1,7 @@
 // The stand-in server with the login in place: the account endpoint on the HTTP side and the
 // login sequence on the gateway, both keeping their data in the data folder.
 import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
+import { SERVER_REFUSE_REQUESTS } from "../../src/settings/server";
 import type { KeepAliveOptions } from "../game/checks/KeepAliveWatch";
 import { type SessionChecks, sessionChecks } from "../game/checks/sessionChecks";
 import { GameHandler } from "../game/GameHandler";
@@ -8,6 +9,8 @@ import type { Responder } from "../game/GameSession";
 import { activityResponders } from "../game/login/activityResponders";
 import { loginResponders } from "../game/login/loginResponders";
 import { PlayerStore, type StoredPlayer } from "../game/login/PlayerStore";
+import { itemUseResponders } from "../game/overlays/itemUse";
+import { refusalResponders } from "../game/overlays/refusals";
 import { generateWorld, placeCity, type World, worldForts } from "../game/world/generateWorld";
 import { type MapServer, type MapServerOptions, mapServer } from "../game/world/mapResponders";
 import { type RunningServer, type ServerOptions, startServer } from "../startServer";
@@ -18,6 +21,8 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   dataDir?: string;
   /** Further answers of the gateway, beside the login's. */
   responders?: ReadonlyMap<number, Responder>;
+  /** Requests refused with a result code, as "type:result" pairs; the setting by default. */
+  refuse?: string;
   /** The keep-alive watch's interval and margin; the settings by default. */
   keepAlive?: Partial<KeepAliveOptions>;
   /** The world map; the one of the fixed seed by default. */
@@ -54,7 +59,9 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...activityResponders(),
     ...map.responders,
     ...(options.responders ?? []),
+    ...itemUseResponders(options.log),
     ...loginResponders({ accounts, players, cityOf, forts: () => worldForts(world) }),
+    ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),
   ]);
   const checks = sessionChecks(options.keepAlive);
   const game = new GameHandler({ responders, checks: checks.all, log: options.log });

@@ -22,6 +22,12 @@ export const ART_DIR = settingString("ART_DIR", "build/art");
 /** URL prefix under which the resource folder is served. */
 export const SERVER_RES_PREFIX = settingString("SERVER_RES_PREFIX", "/res/");
 
+/**
+ * Requests the stand-in server refuses, as "type:result" pairs joined by ",": each request of that
+ * type is answered with that result code and no body ("31:102" refuses the watchtower query).
+ */
+export const SERVER_REFUSE_REQUESTS = settingString("SERVER_REFUSE_REQUESTS", "");
+
 /** Milliseconds between the client's keep-alives, as the client sends them. */
 export const SERVER_KEEPALIVE_INTERVAL_MS = settingNumber("SERVER_KEEPALIVE_INTERVAL_MS", 60000);
 

@@ -44,6 +44,11 @@ export class User {
     return 0;
   }
 
+  /** Count held of an item; 0 until the item list is kept. */
+  getItem(_nItemId: number): number {
+    return 0;
+  }
+
   /** Sees each request the socket sends; the model keeps nothing of them yet. */
   OnSocketSendObject(_type: number, _record: object): void {}
 

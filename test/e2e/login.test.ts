@@ -5,8 +5,8 @@ import { installLoginSeam } from "../../src/base/gamemain/startupLoginSeam";
 import { Sock } from "../../src/socket/Sock";
 import { ReqKeepAlive } from "../../src/socket/send/index";
 import { User } from "../../src/user/User";
-import { Win } from "../../src/view/Win";
 import { until } from "../socket/helpers/until";
+import { winCalls } from "../view/helpers/watchWin";
 import { type Client, logInToState, useLoginServer } from "./loginClient";
 
 const e2e = useLoginServer("e2e-login-");
@@ -47,7 +47,7 @@ describe("logging in", () => {
     expect(user.m_UserBasicInfo.m_szUserName).toBe(`Lord${player!.userId}`);
     expect(user.m_UserSoldierInfo).toEqual([{ m_nArmyGID: 1001, m_nArmyCount: 100 }]);
     expect(c.backend.storage.getItem("serverid")).toBe("1");
-    expect(Win.calls.filter((w) => w.name === "alert")).toEqual([]);
+    expect(winCalls.filter((w) => w.name === "alert")).toEqual([]);
     expect(e2e.tap.posts).toBe(1);
   });
 

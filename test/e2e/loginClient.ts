@@ -19,6 +19,7 @@ import { setPageEnv } from "../../src/util/pageEnv";
 import { Win } from "../../src/view/Win";
 import { useEnglish } from "../lang/useEnglish";
 import { until } from "../socket/helpers/until";
+import { watchWin } from "../view/helpers/watchWin";
 
 export const TEST_ACCOUNT_PATH = "/e2e/account";
 
@@ -84,7 +85,7 @@ export function useLoginServer(dirPrefix: string, options: LoginServerOptions = 
       ...options,
     });
     tap.server = server;
-    Win.calls.length = 0;
+    watchWin();
   });
 
   afterEach(async () => {

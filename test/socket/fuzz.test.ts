@@ -10,7 +10,7 @@ import { lz4Ready } from "../../src/socket/lz4/decompressLz4Frame";
 import { recvHandle } from "../../src/socket/recvHandle";
 import type { Sock } from "../../src/socket/Sock";
 import { logEvent } from "../../src/user/logEvent";
-import { Win } from "../../src/view/Win";
+import { winCalls } from "../view/helpers/watchWin";
 import { concat } from "./helpers/frames";
 import { alerts, clearRecorded, openSock } from "./helpers/openSock";
 import { rng } from "./helpers/rng";
@@ -149,7 +149,7 @@ describe("fuzzing the reader", () => {
     // The damage reached every kind of fault: failed unpacking, short bodies, failing handlers, tips.
     const labels = new Set(vi.mocked(logEvent.error).mock.calls.flat());
     for (const l of ["socket_unzip_error", "buff_not_enougth", "script_error"]) expect(labels).toContain(l);
-    expect(Win.calls.some((c) => c.name === "showTextTips")).toBe(true);
+    expect(winCalls.some((c) => c.name === "showTextTips")).toBe(true);
   });
 
   it("ends in the relogin path, never a throw or a hang, on random bytes", () => {

@@ -11,7 +11,7 @@ import { SocketState } from "../../engine/io/GameSocket";
 import { socketbase } from "../../socket/socketbase";
 import { User } from "../../user/User";
 import { EM_COOKIE_NAME } from "../../util/storage";
-import { Win } from "../../view/Win";
+import { Win, type WinParams } from "../../view/Win";
 import type { MapCityHolder, MapPorts, MapWindows } from "./mapPorts";
 
 const WORLD_CENTRE_MAP_ID = 288 + 288 * 576;
@@ -35,13 +35,17 @@ function listeningMarks() {
   };
 }
 
-/** The window manager, as far as it opens and refreshes windows by type so far. */
+function isList(p: WinParams | readonly unknown[]): p is readonly unknown[] {
+  return Array.isArray(p);
+}
+
+/** The window manager: map windows open on the system's behalf, held through its open guard. */
 const windows: MapWindows = {
-  // Stand-in until the window manager keeps its open windows by type: none counts as open.
-  getSub: () => null,
-  refSub: (type, params) => Win.refSub(type, params),
-  // The window manager opens every window on its one layer so far.
-  showSub: (type, params) => Win.showSub(type, params),
+  getSub: (type) => Win.getInstance().getSub(type),
+  refSub: (type, params) => {
+    Win.getInstance().refSub(type, isList(params) ? Object.fromEntries(params.entries()) : params);
+  },
+  showSub: (type, params, layer) => Win.showSubBySystem(type, params, layer),
 };
 
 export function defaultMapPorts(): MapPorts {
