@@ -1,11 +1,15 @@
 // The stand-in server with the login in place: the account endpoint on the HTTP side and the
 // login sequence on the gateway, both keeping their data in the data folder.
 import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
+import { GAME_FIXTURE_PLAYER } from "../../src/settings/server";
 import { GameHandler } from "../game/GameHandler";
 import type { Responder } from "../game/GameSession";
 import { activityResponders } from "../game/login/activityResponders";
 import { loginResponders } from "../game/login/loginResponders";
 import { PlayerStore } from "../game/login/PlayerStore";
+import type { FixtureKind } from "../game/world/fixturePlayers";
+import { GameWorld } from "../game/world/GameWorld";
+import { worldResponders } from "../game/world/worldResponders";
 import { type RunningServer, type ServerOptions, startServer } from "../startServer";
 import { AccountRoute } from "./AccountRoute";
 import { AccountStore } from "./AccountStore";
@@ -14,6 +18,11 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   dataDir?: string;
   /** Further answers of the gateway, beside the login's. */
   responders?: ReadonlyMap<number, Responder>;
+  /** The fixture player of new accounts; the GAME_FIXTURE_PLAYER setting by default. */
+  fixture?: FixtureKind;
+  /** Clock skew and push interval of the world; the settings by default. */
+  skewS?: number;
+  pushIntervalS?: number;
 }
 
 export interface LoginServer {
@@ -22,6 +31,7 @@ export interface LoginServer {
   game: GameHandler;
   accounts: AccountStore;
   players: PlayerStore;
+  world: GameWorld;
 }
 
 export async function startLoginServer(options: LoginServerOptions = {}): Promise<LoginServer> {
@@ -29,14 +39,30 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const accounts = new AccountStore(dataDir);
   const players = new PlayerStore(dataDir);
   const route = new AccountRoute({ store: accounts, gateway: { ip: "", port: 0 }, log: options.log });
+  const kind = options.fixture ?? (GAME_FIXTURE_PLAYER === "settled" ? "settled" : "new");
+  const world = new GameWorld({
+    kind,
+    skewS: options.skewS,
+    pushIntervalS: options.pushIntervalS,
+    log: options.log,
+  });
   const responders = new Map([
     ...activityResponders(),
+    ...worldResponders(world, options.log),
     ...(options.responders ?? []),
-    ...loginResponders({ accounts, players }),
+    ...loginResponders({ accounts, players, world }),
   ]);
   const game = new GameHandler({ responders, log: options.log });
   const server = await startServer({ ...options, routes: [...(options.routes ?? []), route], gateway: game });
   // The records name this server's own gateway, known once it listens.
   route.gateway = { ip: server.host, port: server.gatewayPort };
-  return { server, route, game, accounts, players };
+  // The world pushes on its own clock; its check runs once a second.
+  const clock = setInterval(() => world.tick(), 1000);
+  clock.unref();
+  const close = server.close;
+  const stop = () => {
+    clearInterval(clock);
+    return close();
+  };
+  return { server: { ...server, close: stop }, route, game, accounts, players, world };
 }

@@ -18,3 +18,15 @@ export const SERVER_RES_DIR = settingString("SERVER_RES_DIR", "res");
 
 /** URL prefix under which the resource folder is served. */
 export const SERVER_RES_PREFIX = settingString("SERVER_RES_PREFIX", "/res/");
+
+/**
+ * The player the stand-in world gives a new account: "new" (no city cell yet, a castle and a farm)
+ * or "settled" (a city cell, safe amounts, VIP points, tutorial steps and a grown city).
+ */
+export const GAME_FIXTURE_PLAYER = settingString("GAME_FIXTURE_PLAYER", "new");
+
+/** Seconds the stand-in server's clock runs ahead of the machine's (negative: behind). */
+export const GAME_SERVER_CLOCK_SKEW_S = settingNumber("GAME_SERVER_CLOCK_SKEW_S", 0);
+
+/** Seconds between the stand-in server's pushes of resources (20011) and city stocks (20022); 0 pushes only on its hook. */
+export const GAME_SERVER_PUSH_INTERVAL_S = settingNumber("GAME_SERVER_PUSH_INTERVAL_S", 60);

@@ -17,4 +17,7 @@ export class UI extends VXBox {
 
   /** Drops per-connection state before a relogin; it holds none yet. */
   reinit(): void {}
+
+  /** The old layer's counter animation; it has none. */
+  refVal(_kind: number, _oldValue: number, _newValue: number): void {}
 }

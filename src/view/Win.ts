@@ -72,6 +72,9 @@ export class Win {
   /** Nothing to prepare: windows register themselves as they open. */
   static init(): void {}
 
+  /** Refreshes the open windows of a type; no window opens before the window manager is built. */
+  static refSub(_winType: number, _params?: object): void {}
+
   static showTextTips(kind: enTextTipsType, text: string): void {
     Win.calls.push({ name: "showTextTips", kind, text });
   }

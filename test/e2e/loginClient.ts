@@ -7,13 +7,20 @@ import path from "node:path";
 import { afterEach, beforeEach } from "vitest";
 import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
 import type { HttpRoute } from "../../server/HttpRoute";
+import { GameMain } from "../../src/base/GameMain";
 import { setPageEnv } from "../../src/base/gamemain/pageEnv";
+import { connectUserPorts } from "../../src/base/gamemain/userPorts";
 import { Platform } from "../../src/base/Platform";
 import { Engine } from "../../src/engine/Engine";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
+import { Map as WorldMap } from "../../src/map/Map";
+import { MapDiv } from "../../src/map/MapDiv";
 import { deffun } from "../../src/socket/deffun";
 import { Sock } from "../../src/socket/Sock";
 import { Account } from "../../src/user/Account";
+import { Load } from "../../src/view/Load";
+import { UI } from "../../src/view/UI";
+import { UI2 } from "../../src/view/UI2";
 import { Win } from "../../src/view/Win";
 import { useEnglish } from "../lang/useEnglish";
 
@@ -44,6 +51,15 @@ export function startClient(
   account.host = `${server.server.httpUrl.replace(/\/$/, "")}${TEST_ACCOUNT_PATH}`;
   const sock = new Sock();
   sock.gateWayAry = [[server.server.host, server.server.gatewayPort]];
+  // The layers the player model reports to, as the start-up makes them.
+  connectUserPorts({
+    game: GameMain,
+    map: new WorldMap(),
+    mapDiv: new MapDiv(),
+    ui2: new UI2(),
+    ui: new UI(),
+    load: new Load(),
+  });
   return { backend, account, sock };
 }
 

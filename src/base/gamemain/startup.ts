@@ -34,6 +34,7 @@ import { checkNavitePermission, registerNavite } from "../host/nativeStartup";
 import { VXBox, VXImage } from "../toolkit";
 import { pauseStatics } from "./pause";
 import { installLoginSeam } from "./startupLoginSeam";
+import { connectUserPorts } from "./userPorts";
 
 /** The browser width of a landscape desktop window, where a debug build shows the statistics panel. */
 const DESKTOP_W = 432;
@@ -126,7 +127,7 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     G.m_chatsvr = ChatSvr.getInstance();
     // The one quest model: the combined initial state is handed to it through its own getter.
     G.m_task = Task.getInstance();
-    G.m_ally = new Ally();
+    G.m_ally = Ally.getInstance();
 
     G.m_map = new WorldMap();
     stage.addChild(layerNode(G.m_map, "map"));
@@ -152,6 +153,7 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     guilde.mouseEnabled = true;
     G.m_guilde = stage.addChild(guilde);
     G.m_alertContainerTop = stage.addChild(plainDiv("alertContainerTop"));
+    connectUserPorts({ game: G, map: G.m_map, mapDiv: G.m_mapdiv, ui2: G.m_ui2, ui: G.m_ui, load: G.m_load });
 
     G.m_account = new Account();
     Account.instance = G.m_account;

@@ -3,11 +3,11 @@ import { GameMain } from "../../../src/base/GameMain";
 import { Node } from "../../../src/engine/display/Node";
 import { PointerEventType } from "../../../src/engine/events/PointerEvent";
 import type { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
-import { Sock } from "../../../src/socket/Sock";
+import { socketbase } from "../../../src/socket/socketbase";
 import { startEngine } from "./startupEnv";
 
 let backend: HeadlessBackend;
-const sent = vi.spyOn(Sock, "sendObject").mockImplementation(() => 0);
+const sent = vi.spyOn(socketbase, "sendObject").mockImplementation(() => 0);
 const keepAlives = () => sent.mock.calls.filter(([type]) => type === 3001).map(([, rec]) => rec);
 let button: Node;
 let pressesOnButton = 0;

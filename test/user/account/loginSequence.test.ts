@@ -92,14 +92,15 @@ describe("the replies of the login", () => {
   });
 
   it("logs in with the first player, or the one just created", () => {
-    const user = User.getInstance() as User & { setUID?: (n: number) => void };
     const seen: number[] = [];
-    user.setUID = (n) => seen.push(n);
+    const setUID = vi.spyOn(User.getInstance(), "setUID").mockImplementation((n) => {
+      seen.push(n);
+    });
     try {
       h.account.onRecv(Object.assign(new UserPassportInfo(), { info: [{ m_nUserID: 11 }, { m_nUserID: 12 }] }));
       h.account.onRecvCreateUser({ m_nUserID: 21 });
     } finally {
-      delete user.setUID;
+      setUID.mockRestore();
     }
     expect(seen).toEqual([11, 21]);
     expect(types()).toEqual([2, 2]);
@@ -158,18 +159,19 @@ describe("the relogin", () => {
     const connect = vi.spyOn(sock, "connect").mockImplementation(() => {});
     const reset: string[] = [];
     const chat = ChatSvr.getInstance() as ChatSvr & { reinit?: () => void };
-    const user = User.getInstance() as User & { reinit?: () => void };
+    const user = vi.spyOn(User.getInstance(), "reinit").mockImplementation(() => {
+      reset.push("user");
+    });
     const map = { reinit: () => reset.push("map") };
     const savedMap = GameMain.m_map;
     chat.reinit = () => reset.push("chat");
-    user.reinit = () => reset.push("user");
     GameMain.m_map = map as unknown as typeof GameMain.m_map;
     try {
       h.account.reloadBySocket();
       h.account.reloadBySocket();
     } finally {
       delete chat.reinit;
-      delete user.reinit;
+      user.mockRestore();
       GameMain.m_map = savedMap;
     }
     expect(reset).toEqual(["user", "chat", "map", "user", "chat", "map"]);

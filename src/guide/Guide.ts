@@ -1,0 +1,32 @@
+// The tutorial, as far as the player state reports to it. Until the tutorial is built no tutorial
+// runs: its state reads disabled, events find no step waiting, and the checks start nothing.
+
+/** `EM_GUIDE_STATUS`. */
+export enum EM_GUIDE_STATUS {
+  em_DISABLED = 0,
+  em_ENABLED = 1,
+}
+
+/** Tutorial events the player state reports (`EM_GUIDE_CB_TYPE`). */
+export enum EM_GUIDE_CB_TYPE {
+  em_Building_Create_Succ = 7,
+  em_Training_Succ = 10,
+  em_Tech_Upgrade_Succ = 15,
+  em_Building_Free_Succ = 25,
+  em_hero_Upgrade_Quqlity_SUCC = 31,
+}
+
+export class Guide {
+  static getStatus(): EM_GUIDE_STATUS {
+    return EM_GUIDE_STATUS.em_DISABLED;
+  }
+
+  /** Passes an event to the running tutorial; none runs yet. */
+  static onEvent(_event: number, _p1: number, _p2: number): void {}
+
+  /** Starts or resumes the main tutorial; without the tutorial it ends at once. */
+  static check(): void {}
+
+  /** Starts the hero tutorial when it is due; without the tutorial it never is. */
+  static checkForHero(): void {}
+}
