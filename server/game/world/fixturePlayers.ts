@@ -77,7 +77,7 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
     buildings: [
       { m_nIdx: 1, m_nPos: 1, m_nGID: CASTLE, m_nGrade: 5, m_nRss: 0, m_nProtecting: 0 },
       { m_nIdx: -1, m_nPos: -1, m_nGID: WALL, m_nGrade: 4, m_nRss: 0, m_nProtecting: 0 },
-      // Grade 1 fields hold 800 at most, grade 2 fields 885.6; together 25 % full.
+      // Together 27 % full (900 of 3338.6): the tier from 20 %, well short of the next.
       { m_nIdx: 10, m_nPos: 10001, m_nGID: FARM, m_nGrade: 2, m_nRss: 300, m_nProtecting: 0 },
       { m_nIdx: 11, m_nPos: 10002, m_nGID: FARM, m_nGrade: 1, m_nRss: 150, m_nProtecting: 0 },
       { m_nIdx: 12, m_nPos: 10003, m_nGID: SILVERMINE, m_nGrade: 1, m_nRss: 200, m_nProtecting: 1 },
