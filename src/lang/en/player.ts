@@ -5,5 +5,5 @@ import type { TextSource } from "../TextTable";
 export const playerQuoted: TextSource = {};
 
 export const playerWritten: TextSource = {
-  vip_point: "VIP Points",
+  vip_point: "VIP Point",
 };

@@ -19,7 +19,7 @@ const TODAY = T0 - (T0 % 86400);
 let views: FakeViews;
 let clocks: Clocks;
 let user: User;
-let sent: ReturnType<typeof vi.spyOn<typeof socketbase, "sendObject">>;
+let sent: { mock: { calls: unknown[][] }; mockClear(): void };
 
 const types = () => sent.mock.calls.map(([t]) => t);
 const keepAlives = () => sent.mock.calls.filter(([t]) => t === 3001).map(([, r]) => (r as { m_nType: number }).m_nType);
