@@ -71,7 +71,7 @@ describe("VIP points", () => {
     user.info.m_nKeepLoginDay = days;
     expect(user.getFreeVIPPointByLogin(EM_VIP_GET_FREE_VIP_POINT_TYPE.em_Today)).toBe(today);
     expect(user.getFreeVIPPointByLogin(EM_VIP_GET_FREE_VIP_POINT_TYPE.em_Tomorrow)).toBe(tomorrow);
-    expect(user.getFreeVIPPointByLogin(7)).toBe(0);
+    expect(user.getFreeVIPPointByLogin(7 as EM_VIP_GET_FREE_VIP_POINT_TYPE)).toBe(0);
   });
 });
 
