@@ -98,6 +98,7 @@ export interface UserLoginMembers {
   now(): number;
   getTimeDis(): number;
   getServerTodayZero(): number;
+  _setTimeDis(dis: number): void;
   onRecvLoginUser(rec: UserLogin): void;
   sendGetInfo(): void;
   onRecvGetInfo(rec: UserBasicInfo): void;
@@ -142,10 +143,16 @@ export const userLoginMembers: UserLoginMembers & ThisType<User> = {
   getServerTodayZero() {
     return this.tServerTodayZero;
   },
+  _setTimeDis(dis) {
+    // A correction of the clock is no production time: the tick's last moment moves with it.
+    const before = this.now();
+    this.nTimeDis = dis;
+    this._shiftResourceClock(this.now() - before);
+  },
 
   onRecvLoginUser(rec) {
     this.nserverTime = rec.m_tServerNow;
-    this.nTimeDis = rec.m_tServerNow - Common.getNowLocal();
+    this._setTimeDis(rec.m_tServerNow - Common.getNowLocal());
     this.sendGetInfo();
     const stored = Common.getCookie(SVR_TODAY_ZERO_KEY);
     this.tServerTodayZero = rec.m_tServerTodayZero;
@@ -311,7 +318,7 @@ export const userLoginMembers: UserLoginMembers & ThisType<User> = {
   },
   onReqKeepAlive(rec) {
     this.nserverTime = rec.m_tServerNow;
-    this.nTimeDis = rec.m_tServerNow - Common.getNowLocal();
+    this._setTimeDis(rec.m_tServerNow - Common.getNowLocal());
     this.tServerTodayZero = rec.m_tServerTodayZero;
     // Arming the one keep-alive timer again restarts it, so one keep-alive follows each reply.
     if (!userViews().shell.isPaused()) Engine.instance.clock.once(KEEP_ALIVE_MS, this, this.timer);

@@ -75,10 +75,15 @@ export interface UserResourcesState {
   _nResourceCalcNumLastTime: number;
   /** "a" + building index → server seconds of the player's last collection there. */
   _listCollectResTime: Map<string, number>;
+  /**
+   * "a" + owner → server seconds to which a catch-up last brought that city: the tick right after
+   * it grows the city only from then, so no second is produced twice.
+   */
+  _citySettledAt: Map<string, number>;
 }
 
 export function userResourcesState(): UserResourcesState {
-  return { _nResourceCalcNumLastTime: 0, _listCollectResTime: new Map() };
+  return { _nResourceCalcNumLastTime: 0, _listCollectResTime: new Map(), _citySettledAt: new Map() };
 }
 
 export interface UserResourcesMembers {
@@ -101,6 +106,8 @@ export interface UserResourcesMembers {
   _resourceCalcNum(uid: number, d: number): void;
   _onTimerResourceCalcNum(): void;
   _resourceCalcNumInit(uid: number): void;
+  /** The server clock moved by `delta` seconds against the local one: the last tick moves with it. */
+  _shiftResourceClock(delta: number): void;
 }
 
 /** The items of a cost string, each amount times the multiplier. */
@@ -232,10 +239,18 @@ export const userResourcesMembers: UserResourcesMembers & ThisType<User> = {
     const now = this.now();
     const last = this._nResourceCalcNumLastTime;
     const d = last === 0 ? 1 : Math.max(0, now - last);
+    // After the first tick, a city a catch-up has just brought forward grows only from there.
+    const since = (uid: number) => {
+      const settled = this._citySettledAt.get(`a${uid}`);
+      return last === 0 || settled === undefined ? d : Math.min(d, Math.max(0, now - settled));
+    };
     const own = this.getUID();
-    this._resourceCalcNum(own, d);
     const other = this.getMapCenterCurrentUID();
-    if (other !== own) this._resourceCalcNum(other, d);
+    const dOwn = since(own);
+    const dOther = since(other);
+    this._citySettledAt.clear();
+    this._resourceCalcNum(own, dOwn);
+    if (other !== own) this._resourceCalcNum(other, dOther);
     Engine.instance.clock.once(TICK_MS, this, this._onTimerResourceCalcNum);
     this._nResourceCalcNumLastTime = now;
   },
@@ -243,6 +258,7 @@ export const userResourcesMembers: UserResourcesMembers & ThisType<User> = {
     const city = this.getcityBuildByUID(uid);
     if (!city) return;
     const D = this.now() - city.m_nRssCreateTime;
+    this._citySettledAt.set(`a${uid}`, Math.max(this.now(), city.m_nRssCreateTime));
     const tiers = this._resourceRssSpeedPlusRateConfigList();
     if (D <= 0 || city.building.length === 0) {
       city.buildingRssSpeedPlusVal = this._resourceRssSpeedPlusValGet(city.building, uid).cost;
@@ -253,5 +269,9 @@ export const userResourcesMembers: UserResourcesMembers & ThisType<User> = {
       city.buildingRssSpeedPlusVal = m.cost;
       return m;
     });
+  },
+  _shiftResourceClock(delta) {
+    if (this._nResourceCalcNumLastTime !== 0) this._nResourceCalcNumLastTime += delta;
+    for (const [key, at] of this._citySettledAt) this._citySettledAt.set(key, at + delta);
   },
 };

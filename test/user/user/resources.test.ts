@@ -91,6 +91,27 @@ describe("the production tick", () => {
   });
 });
 
+describe("no second produced twice", () => {
+  it("a city caught up to now is not grown again by the tick that follows at once", () => {
+    // The ticks fall half-way through the seconds; the last before the city comes is in T0 + 2.
+    clocks.advance(500);
+    city(OWN, T0 - 10, farms(0));
+    clocks.advance(2500);
+    city(OWN, T0 + 3, farms(0.5));
+    expect(stocks(OWN)[0]).toBe(0.5);
+    clocks.advance(1000);
+    expect(stocks(OWN)[0]).toBeCloseTo(0.5 + FARM_PER_S, 12);
+  });
+
+  it("a correction of the server clock by the keep-alive reply is no production time", () => {
+    city(OWN, T0 - 1, farms(0));
+    const before = stocks(OWN)[0]!;
+    user._setTimeDis(300);
+    clocks.advance(1000);
+    expect(stocks(OWN)[0]! - before).toBeCloseTo(FARM_PER_S, 12);
+  });
+});
+
 describe("the catch-up when a city arrives", () => {
   it("brings the stocks from the resource clock to now, the tier re-evaluated on the way", () => {
     // Four hours at most: 400 each would be 50 %, but from 20 % on the fields slow down.
