@@ -97,10 +97,11 @@ describe("no second produced twice", () => {
     clocks.advance(500);
     city(OWN, T0 - 10, farms(0));
     clocks.advance(2500);
-    city(OWN, T0 + 3, farms(0.5));
-    expect(stocks(OWN)[0]).toBe(0.5);
+    // At T0 + 3 the server sends the city settled at T0 + 1: two seconds to catch up, not three.
+    city(OWN, T0 + 1, farms(0.5));
+    expect(stocks(OWN)[0]).toBeCloseTo(0.5 + 2 * FARM_PER_S, 12);
     clocks.advance(1000);
-    expect(stocks(OWN)[0]).toBeCloseTo(0.5 + FARM_PER_S, 12);
+    expect(stocks(OWN)[0]).toBeCloseTo(0.5 + 3 * FARM_PER_S, 12);
   });
 
   it("a correction of the server clock by the keep-alive reply is no production time", () => {
