@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, beforeEach } from "vitest";
-import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
+import { type LoginServer, type LoginServerOptions, startLoginServer } from "../../server/account/startLoginServer";
 import type { HttpRoute } from "../../server/HttpRoute";
 import { GameMain } from "../../src/base/GameMain";
 import { setPageEnv } from "../../src/base/gamemain/pageEnv";
@@ -30,6 +30,8 @@ export interface Client {
   backend: HeadlessBackend;
   account: Account;
   sock: Sock;
+  /** The world map the player model reports to; the loader starts it before the login. */
+  map: WorldMap;
 }
 
 /** Starts a client whose storage holds what an earlier run left. */
@@ -52,15 +54,16 @@ export function startClient(
   const sock = new Sock();
   sock.gateWayAry = [[server.server.host, server.server.gatewayPort]];
   // The layers the player model reports to, as the start-up makes them.
+  const map = new WorldMap();
   connectUserPorts({
     game: GameMain,
-    map: new WorldMap(),
+    map,
     mapDiv: new MapDiv(),
     ui2: new UI2(),
     ui: new UI(),
     load: new Load(),
   });
-  return { backend, account, sock };
+  return { backend, account, sock, map };
 }
 
 export interface LoginRun {
@@ -77,7 +80,7 @@ export interface LoginRun {
  * endpoint tapped, and no windows recorded; afterwards the clients started are shut down, the
  * server closed and the folder removed. The accessors are the current test's.
  */
-export function useLoginServer(dirPrefix: string): LoginRun {
+export function useLoginServer(dirPrefix: string, options: Partial<LoginServerOptions> = {}): LoginRun {
   let dir = "";
   let server: LoginServer | undefined;
   let tap: EndpointTap | undefined;
@@ -86,7 +89,14 @@ export function useLoginServer(dirPrefix: string): LoginRun {
   beforeEach(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), dirPrefix));
     tap = new EndpointTap();
-    server = await startLoginServer({ httpPort: 0, gatewayPort: 0, dataDir: dir, routes: [tap], log: () => {} });
+    server = await startLoginServer({
+      httpPort: 0,
+      gatewayPort: 0,
+      dataDir: dir,
+      routes: [tap],
+      log: () => {},
+      ...options,
+    });
     tap.server = server;
     Win.calls.length = 0;
   });

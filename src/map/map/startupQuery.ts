@@ -1,17 +1,34 @@
 // The world map's part of the start of play, as far as it is built: the map query around a cell,
 // the cities whose buildings it follows (request 5), and the two start-up phases after which the
 // tutorial decides. The screen blocks, the camera and the spinner come with the world map.
+import { Common } from "../../base/Common";
+import { EM_COOKIE_NAME } from "../../base/common/storage";
+import { FBInstantMgr } from "../../base/FBInstantMgr";
 import { SocketState } from "../../engine/io/GameSocket";
+import { emptyRecord } from "../../socket/recv/emptyRecord";
+import { UserCityInfo_user, UserCityInfo as UserCityInfoReply } from "../../socket/recv/UserCityInfo";
 import { UserCityInfo, UserCityInfo_item } from "../../socket/send/UserCityInfo";
 import { UserMapQuery as UserMapQueryRequest } from "../../socket/send/UserMapQuery";
 import { socketbase } from "../../socket/socketbase";
 import { User } from "../../user/User";
+import { readBuildingSnapshot, readMapUserSnapshot } from "../../user/user/citySnapshot";
 import type { Map as WorldMap } from "../Map";
 
 const MAP_QUERY = 4;
 const CITY_INFO = 5;
+/** The view shown before login without a stored own city: a default player at the world centre. */
+const DEFAULT_UID = 1001;
+const WORLD_CENTRE_MAP_ID = 166176;
+const DEFAULT_HEAD = "res/head/big/1.png";
+/** The new player's city shown before login when none is stored. */
+const NEW_PLAYER_CITY = [
+  { m_nIdx: 1, m_nPos: 1, m_nGID: 20001, m_nGrade: 1, m_nRss: 0, m_nProtecting: 0 },
+  { m_nIdx: 2, m_nPos: 10001, m_nGID: 20101, m_nGrade: 1, m_nRss: 0, m_nProtecting: 0 },
+];
 
 export interface MapStartupState {
+  /** The map position shown first, from the stored own city or the world centre. */
+  _nFirstMapId: number;
   /** Centre of the previous map query; -1 before the first. */
   _nLastQueryMapId: number;
   /** Users whose cities the map follows, in the order added. */
@@ -23,10 +40,20 @@ export interface MapStartupState {
 }
 
 export function mapStartupState(): MapStartupState {
-  return { _nLastQueryMapId: -1, _listenUsers: [], _askedUsers: new Set(), _nFinishQuery: 0 };
+  return {
+    _nFirstMapId: WORLD_CENTRE_MAP_ID,
+    _nLastQueryMapId: -1,
+    _listenUsers: [],
+    _askedUsers: new Set(),
+    _nFinishQuery: 0,
+  };
 }
 
 export interface MapStartupMembers {
+  /** The start-up loader's call: the map's data before login. */
+  init(): void;
+  /** The own city kept from the last run, shown before login; the screen blocks come with the map. */
+  initCacheData(): void;
   addToCityListenList(uid: number): void;
   UserMapQuery(actionType: number, mapId: number): void;
   /** Sends request 5 for every followed city when one was not asked for since the last such request. */
@@ -39,11 +66,51 @@ export interface MapStartupMembers {
   reinit(): void;
 }
 
+/** Whether a stored value parses; its form is the map's own. */
+function readable(text: string | undefined): boolean {
+  if (!text) return false;
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    console.warn("Map.initCacheData: the stored screen blocks do not parse; the default view is used");
+    return false;
+  }
+}
+
 function socketOpen(): boolean {
   return socketbase.current?.readyState === SocketState.OPEN;
 }
 
 export const mapStartupMembers: MapStartupMembers & ThisType<WorldMap> = {
+  init() {
+    this.initCacheData();
+  },
+  initCacheData() {
+    const user = User.getInstance();
+    if (user.info.m_nMapID > 0) return;
+    const own = readMapUserSnapshot(Common.getCookie(Common.getCookieName(EM_COOKIE_NAME.em_map_user) ?? ""));
+    user.setMyFbHeadAndRefUI2(
+      user.getUID(),
+      own ? own.head : DEFAULT_HEAD,
+      own ? own.country : FBInstantMgr.getInstance().getCountry(),
+    );
+    if (own && readable(Common.getCookie(Common.getCookieName(EM_COOKIE_NAME.em_map_data) ?? ""))) {
+      user.setUID(own.uid);
+      this._nFirstMapId = own.mapid;
+    } else {
+      user.setUID(DEFAULT_UID);
+      this._nFirstMapId = WORLD_CENTRE_MAP_ID;
+    }
+    const stored = readBuildingSnapshot(Common.getCookie(Common.getCookieName(EM_COOKIE_NAME.em_user_building) ?? ""));
+    const entry = Object.assign(emptyRecord(UserCityInfo_user), {
+      m_nUserID: user.getUID(),
+      m_nDataNeed: 1,
+      m_nRssCreateTime: 0,
+      item: stored ?? NEW_PLAYER_CITY.map((b) => ({ ...b })),
+    });
+    user.onRecvUserCityInfo(Object.assign(emptyRecord(UserCityInfoReply), { info: [entry] }));
+  },
   addToCityListenList(uid) {
     if (uid > 0 && !this._listenUsers.includes(uid)) this._listenUsers.push(uid);
   },

@@ -20,7 +20,7 @@ function request(type: number, seq: number, parts: (number | [string, number])[]
   const size = parts.reduce<number>((n, p) => n + (typeof p === "number" ? 4 : p[1]), 0);
   const b = new Uint8Array(28 + size);
   const v = new DataView(b.buffer);
-  [0xffffeeee | 0, type, seq, b.length, 0, 0, UID].forEach((x, i) => v.setInt32(i * 4, x, true));
+  for (const [i, x] of [0xffffeeee | 0, type, seq, b.length, 0, 0, UID].entries()) v.setInt32(i * 4, x, true);
   let at = 28;
   for (const p of parts) {
     if (typeof p === "number") {

@@ -10,19 +10,19 @@ import { UserCityInfo as UserCityInfoRequest } from "../../../src/socket/send/Us
 import { socketbase } from "../../../src/socket/socketbase";
 import type { User } from "../../../src/user/User";
 import { readBuildingSnapshot } from "../../../src/user/user/citySnapshot";
-import { type Clocks, connectFakeViews, type FakeViews, useClocks, userWithId } from "../support/userHarness";
+import { connectFakeViews, type FakeViews, useClocks, userWithId } from "../support/userHarness";
 
 const OWN = 42;
 const T0 = 1_800_000_000;
 const CASTLE = 20001;
 
 let views: FakeViews;
-let clocks: Clocks;
+
 let user: User;
 
 beforeEach(() => {
   views = connectFakeViews();
-  clocks = useClocks(T0);
+  useClocks(T0);
   user = userWithId(OWN);
 });
 
