@@ -36,6 +36,22 @@ export interface GameWorldOptions {
   log?: (line: string) => void;
 }
 
+/** The base and safe amounts of the five resources, as the profile and 20011 carry them. */
+function amounts(p: WorldPlayer): object {
+  return {
+    m_nFood: p.base.food,
+    m_nWood: p.base.wood,
+    m_nStone: p.base.stone,
+    m_nIron: p.base.iron,
+    m_nSilver: p.base.silver,
+    m_nFoodHigh: p.safe.food,
+    m_nWoodHigh: p.safe.wood,
+    m_nStoneHigh: p.safe.stone,
+    m_nIronHigh: p.safe.iron,
+    m_nSilverHigh: p.safe.silver,
+  };
+}
+
 export class GameWorld {
   readonly kind: FixtureKind;
   skewS: number;
@@ -115,16 +131,7 @@ export class GameWorld {
       m_nHeadPic: s.headId,
       m_nActiveTime: s.created,
       m_nMapID: f.mapId,
-      m_nFood: p.base.food,
-      m_nWood: p.base.wood,
-      m_nStone: p.base.stone,
-      m_nIron: p.base.iron,
-      m_nSilver: p.base.silver,
-      m_nFoodHigh: p.safe.food,
-      m_nWoodHigh: p.safe.wood,
-      m_nStoneHigh: p.safe.stone,
-      m_nIronHigh: p.safe.iron,
-      m_nSilverHigh: p.safe.silver,
+      ...amounts(p),
       m_nGold: f.gold,
       m_szChatSvrTicket: this.chatTicket(p),
       m_nFightPower: f.fightPower,
@@ -163,16 +170,7 @@ export class GameWorld {
   /** The resource notification's values. */
   resources(p: WorldPlayer): object {
     return {
-      m_nFood: p.base.food,
-      m_nWood: p.base.wood,
-      m_nStone: p.base.stone,
-      m_nIron: p.base.iron,
-      m_nSilver: p.base.silver,
-      m_nFoodHigh: p.safe.food,
-      m_nWoodHigh: p.safe.wood,
-      m_nStoneHigh: p.safe.stone,
-      m_nIronHigh: p.safe.iron,
-      m_nSilverHigh: p.safe.silver,
+      ...amounts(p),
       m_nFoodKeep: p.fixture.foodKeep,
       m_nLastKeepRefresh: p.rssClock,
       m_nKeepPunish: 0,

@@ -86,22 +86,8 @@ describe("one login", () => {
     basicInfo();
     views.calls.length = 0;
     clientInit();
-    const order = views.calls.filter((c) =>
-      [
-        "shell.shareSetDataFrom",
-        "hud.refreshUserNameAndHead",
-        "shell.finishSockQuery",
-        "ally.send",
-        "map.finishQuery",
-        "hud.loadingVisible",
-        "shell.loadsecond",
-        "shell.shareCheck",
-        "hud.refAcitiveIco",
-        "shell.initDevicePlatformBilling",
-        "shell.setProgressMSGAdd",
-      ].includes(c),
-    );
-    expect(order).toEqual([
+    // The steps of the drawing hand-over, then those after it, as the views see them.
+    const steps = [
       "shell.shareSetDataFrom",
       "hud.refreshUserNameAndHead",
       "shell.finishSockQuery",
@@ -114,7 +100,9 @@ describe("one login", () => {
       "hud.refAcitiveIco",
       "shell.initDevicePlatformBilling",
       "shell.setProgressMSGAdd",
-    ]);
+    ];
+    const named = new Set(steps);
+    expect(views.calls.filter((c) => named.has(c))).toEqual(steps);
     expect(views.of("map.finishQuery")).toEqual([[false]]);
     expect(views.of("hud.loadingVisible")).toEqual([[false]]);
   });
