@@ -99,6 +99,14 @@ describe("uncaught-error report", () => {
     expect(reportTitle(User.getInstance())).toBe("uid:0,serverid:0,name:");
   });
 
+  it("after the account login names the player and the server the account chose", () => {
+    const user = new User();
+    user.uid = 321;
+    user.setServerId(7);
+    user.info.m_szUserName = "Lord";
+    expect(reportTitle(user)).toBe("uid:321,serverid:7,name:Lord");
+  });
+
   it("an event without an error object ends with detail: and CR LF", () => {
     expect(reportText({ message: "m", source: "s", line: 1, column: 2 }, SERIAL)).toBe(
       "***91ab\r\ns - 1 - 2\r\nm\r\ndetail:\r\n",

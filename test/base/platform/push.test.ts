@@ -58,6 +58,17 @@ describe("push registration", () => {
     expect(pushState._nSendFCMFCMTokenDone).toBe(1);
   });
 
+  it("carries the server id the account login chose", async () => {
+    User.getInstance().setServerId(12);
+    try {
+      setFCMToken("token-abc");
+      await flush();
+      expect(decrypt(saves()[0]!.body)).toMatchObject({ userid: 4711, serverid: 12 });
+    } finally {
+      User.getInstance().setServerId(0);
+    }
+  });
+
   it("an accepted registration is not posted again when the 10 s timer fires", async () => {
     setFCMToken("token-abc");
     await flush();
