@@ -5,6 +5,8 @@ export default defineConfig({
     include: ["test/**/*.test.ts"],
     exclude: ["test/browser/**", "node_modules/**"],
     environment: "node",
+    // The unit tests run the client as a development build, whose address rules they exercise.
+    env: { RELEASE_BUILD: "0" },
     testTimeout: 20000,
   },
 });

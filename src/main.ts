@@ -2,6 +2,7 @@
 // `GameMain` runs the whole start-up once every class exists.
 import { GameMain } from "./base/GameMain";
 import "./base/gamemain/startup";
+import { drawnTexts } from "./engine/display/utils/drawnTexts";
 import { Engine } from "./engine/Engine";
 import { PixiBackend } from "./engine/pixi/PixiBackend";
 import { Loading } from "./view/Other/Loading";
@@ -12,6 +13,8 @@ interface StartupProbe {
   readonly loadingPercent: number;
   readonly layers: string[];
   readonly loggedIn: boolean;
+  /** The texts the two alert layers draw: what the player reads in the alerts shown. */
+  readonly alertTexts: string[];
 }
 
 declare global {
@@ -36,6 +39,10 @@ async function start(): Promise<void> {
       },
       get loggedIn() {
         return GameMain.getSock()?.logined === true;
+      },
+      get alertTexts() {
+        const layers = [GameMain.getAlertContainer(), GameMain.getAlertContainerTop()];
+        return layers.flatMap((layer) => (layer ? drawnTexts(layer) : []));
       },
     };
   }

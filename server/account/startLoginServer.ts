@@ -2,6 +2,8 @@
 // login sequence on the gateway, both keeping their data in the data folder.
 import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
 import { GAME_FIXTURE_PLAYER } from "../../src/settings/server";
+import type { KeepAliveOptions } from "../game/checks/KeepAliveWatch";
+import { type SessionChecks, sessionChecks } from "../game/checks/sessionChecks";
 import { GameHandler } from "../game/GameHandler";
 import type { Responder } from "../game/GameSession";
 import { activityResponders } from "../game/login/activityResponders";
@@ -23,12 +25,15 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   /** Clock skew and push interval of the world; the settings by default. */
   skewS?: number;
   pushIntervalS?: number;
+  /** The keep-alive watch's interval and margin; the settings by default. */
+  keepAlive?: Partial<KeepAliveOptions>;
 }
 
 export interface LoginServer {
   server: RunningServer;
   route: AccountRoute;
   game: GameHandler;
+  checks: SessionChecks;
   accounts: AccountStore;
   players: PlayerStore;
   world: GameWorld;
@@ -52,7 +57,8 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...(options.responders ?? []),
     ...loginResponders({ accounts, players, world }),
   ]);
-  const game = new GameHandler({ responders, log: options.log });
+  const checks = sessionChecks(options.keepAlive);
+  const game = new GameHandler({ responders, checks: checks.all, log: options.log });
   const server = await startServer({ ...options, routes: [...(options.routes ?? []), route], gateway: game });
   // The records name this server's own gateway, known once it listens.
   route.gateway = { ip: server.host, port: server.gatewayPort };
@@ -64,5 +70,5 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     clearInterval(clock);
     return close();
   };
-  return { server: { ...server, close: stop }, route, game, accounts, players, world };
+  return { server: { ...server, close: stop }, route, game, checks, accounts, players, world };
 }

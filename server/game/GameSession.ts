@@ -7,6 +7,7 @@ import { ProtocolError } from "../../src/socket/ProtocolError";
 import type { GatewayConnection } from "../GatewayConnection";
 import type { GatewaySession } from "../GatewayHandler";
 import type { Logger } from "../HttpServer";
+import type { SessionCheck } from "./checks/SessionCheck";
 import { cutMessages, type Delivery } from "./Delivery";
 import { encodeBody } from "./encodeBody";
 import { encodeReplyFrame } from "./encodeReplyFrame";
@@ -23,6 +24,8 @@ export interface GameServerOptions {
   lz4?: boolean;
   delivery?: Delivery;
   responders?: ReadonlyMap<number, Responder>;
+  /** Checks run on every connection, in order, before the responders. */
+  checks?: readonly SessionCheck[];
   log?: Logger;
 }
 
@@ -40,6 +43,13 @@ export class GameSession implements GatewaySession {
   private readonly closeWaiters: ((code: number) => void)[] = [];
   /** The close code once the connection has closed, else null. */
   closeCode: number | null = null;
+  /** The player logged in on this connection, else null. */
+  userId: number | null = null;
+  private readonly checks: readonly SessionCheck[];
+  private requestCount = 0;
+  private refusedCount = 0;
+  /** Why the server ended the connection, when it did. */
+  private endReason: string | null = null;
 
   constructor(conn: GatewayConnection, options: GameServerOptions = {}) {
     this.conn = conn;
@@ -47,6 +57,34 @@ export class GameSession implements GatewaySession {
     this.delivery = options.delivery ?? { mode: "frame" };
     this.responders = options.responders ?? new Map();
     this.log = options.log ?? ((line) => console.log(line));
+    this.checks = options.checks ?? [];
+    for (const c of this.checks) c.opened?.(this);
+  }
+
+  get id(): number {
+    return this.conn.id;
+  }
+
+  /** The login step succeeded for `userId`: from now on requests are checked against it. */
+  login(userId: number): void {
+    this.userId = userId;
+    for (const c of this.checks) c.loggedIn?.(this);
+  }
+
+  /** Answers `req` with a failure code and no body, and logs why. */
+  refuse(req: RequestFrame, code: number, why: string): void {
+    this.refusedCount++;
+    this.log(
+      `GameSession.refuse: connection ${this.conn.id} request ${req.type} (seq ${req.seq}) refused with ${code}: ${why}`,
+    );
+    this.reply(req, code);
+  }
+
+  /** Sends what is queued, then closes the connection; the close line gives `reason`. */
+  end(code: number, reason: string): void {
+    this.flush();
+    this.endReason ??= reason;
+    this.conn.close(code, reason);
   }
 
   message(data: Uint8Array): void {
@@ -64,6 +102,11 @@ export class GameSession implements GatewaySession {
   closed(code: number): void {
     this.assembler.reset();
     this.closeCode = code;
+    const player = this.userId === null ? "no player" : `player ${this.userId}`;
+    this.log(
+      `GameSession: connection ${this.conn.id} from ${this.conn.remote} closed (${code}, ${this.endReason ?? "by the client"}); ${player}, ${this.requestCount} requests, ${this.refusedCount} refused`,
+    );
+    for (const c of this.checks) c.closed?.(this);
     for (const w of this.closeWaiters.splice(0)) w(code);
   }
 
@@ -107,10 +150,12 @@ export class GameSession implements GatewaySession {
 
   private onRequest(req: RequestFrame): void {
     if (req.flag !== TCP_FLAG) this.log(`GameSession.onRequest: request ${req.type} has flag ${req.flag >>> 0}`);
+    this.requestCount++;
     this.requests.push(req);
     if (this.requests.length > KEPT_REQUESTS) this.requests.shift();
     const i = this.waiters.findIndex((w) => w.type === req.type);
     if (i >= 0) this.waiters.splice(i, 1)[0]!.resolve(req);
+    for (const c of this.checks) if (c.request?.(req, this) === false) return;
     this.responders.get(req.type)?.(req, this);
   }
 }

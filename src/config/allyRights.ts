@@ -1,12 +1,10 @@
 // Alliance rank rights. Most checks use the threshold rule (every rank above the lowest rank that
 // lists a right holds it too); the member screen also asks that the viewer's own list holds it.
+import { EM_ALLY_RIGHT } from "./EM_ALLY_RIGHT";
 import { t_k47_cfg_ally_right } from "./t_k47_cfg_ally_right";
 
 export const ALLY_RANK_TOP = 1;
 export const ALLY_RANK_BOTTOM = 6;
-const RIGHT_RANK_RISE = 1;
-const RIGHT_RANK_DOWN = 2;
-const RIGHT_KICK = 5;
 
 /** The rights a rank lists, in list order; an empty element reads as 0, which names no right. */
 export function getRankRights(rank: number): number[] {
@@ -14,22 +12,22 @@ export function getRankRights(rank: number): number[] {
   return row ? row.right.split("|").map((e) => (e === "" ? 0 : Number(e))) : [];
 }
 
-export function rankListsRight(rank: number, right: number): boolean {
+export function rankListsRight(rank: number, right: EM_ALLY_RIGHT): boolean {
   return getRankRights(rank).includes(right);
 }
 
 /** The lowest rank whose list holds the right, testing 6 up to 1; 0 when no rank lists it. */
-export function lowestRankWithRight(right: number): number {
+export function lowestRankWithRight(right: EM_ALLY_RIGHT): number {
   for (let rank = ALLY_RANK_BOTTOM; rank >= ALLY_RANK_TOP; rank--) if (rankListsRight(rank, right)) return rank;
   return 0;
 }
 
-export function rankHoldsRight(rank: number, right: number): boolean {
+export function rankHoldsRight(rank: number, right: EM_ALLY_RIGHT): boolean {
   const lowest = lowestRankWithRight(right);
   return lowest > 0 && rank <= lowest;
 }
 
-function actsOn(viewer: number, member: number, right: number): boolean {
+function actsOn(viewer: number, member: number, right: EM_ALLY_RIGHT): boolean {
   return rankHoldsRight(viewer, right) && rankListsRight(viewer, right) && viewer < member;
 }
 
@@ -39,13 +37,21 @@ function hasRoom(rank: number, membersOfRank: (rank: number) => number): boolean
 }
 
 export function canPromote(viewer: number, member: number, membersOfRank: (rank: number) => number): boolean {
-  return actsOn(viewer, member, RIGHT_RANK_RISE) && member > ALLY_RANK_TOP && hasRoom(member - 1, membersOfRank);
+  return (
+    actsOn(viewer, member, EM_ALLY_RIGHT.emAllyRight_RankRise) &&
+    member > ALLY_RANK_TOP &&
+    hasRoom(member - 1, membersOfRank)
+  );
 }
 
 export function canDemote(viewer: number, member: number, membersOfRank: (rank: number) => number): boolean {
-  return actsOn(viewer, member, RIGHT_RANK_DOWN) && member < ALLY_RANK_BOTTOM && hasRoom(member + 1, membersOfRank);
+  return (
+    actsOn(viewer, member, EM_ALLY_RIGHT.emAllyRight_RankDown) &&
+    member < ALLY_RANK_BOTTOM &&
+    hasRoom(member + 1, membersOfRank)
+  );
 }
 
 export function canKick(viewer: number, member: number): boolean {
-  return actsOn(viewer, member, RIGHT_KICK);
+  return actsOn(viewer, member, EM_ALLY_RIGHT.emAllyRight_KickOutMember);
 }

@@ -60,3 +60,17 @@ export function getBuildingMaxCount(kind: number): number {
   for (const step of stepsOf(kind)) max = Math.max(max, step.count);
   return max;
 }
+
+/**
+ * The most of each kind a city can ever hold, for the kinds whose building-table row has one of
+ * the given categories; count rows of a kind without a building-table row are left out.
+ */
+export function getBuildingCountCaps(categories: readonly number[]): Map<number, number> {
+  const caps = new Map<number, number>();
+  for (const row of t_k47_cfg_building_count._DATA.values()) {
+    const kind = t_k47_cfg_building.get(row.id);
+    if (!kind || !categories.includes(kind.type)) continue;
+    caps.set(row.id, Math.max(caps.get(row.id) ?? 0, row.count));
+  }
+  return caps;
+}

@@ -1,21 +1,18 @@
 // Look-ups over the item table: what the bag and the shops list, the speed-ups a queue offers and
 // how many of one item a multi-use may spend.
 import { enQueueType } from "../user/User";
+import { type EM_ITEM_TAB, enItemSpeedUPSubType, enItemType } from "./itemEnums";
 import { t_k47_cfg_item, type t_k47_cfg_item_item } from "./t_k47_cfg_item";
 
 /** How many of an item the player holds. */
 export type HeldOf = (itemId: number) => number;
 
-const TYPE_SPEED_UP = 1;
-const TYPE_RES = 2;
-const SUB_COMMON = 1;
-
 /** The speed-up sub-type that serves each queue kind, beside the common speed-ups. */
-const QUEUE_SUB_TYPE: Partial<Record<enQueueType, number>> = {
-  [enQueueType.DE_Building]: 2,
-  [enQueueType.DE_Tech]: 3,
-  [enQueueType.DE_Training]: 4,
-  [enQueueType.DE_Cure]: 5,
+const QUEUE_SUB_TYPE: Partial<Record<enQueueType, enItemSpeedUPSubType>> = {
+  [enQueueType.DE_Building]: enItemSpeedUPSubType.DE_Building,
+  [enQueueType.DE_Tech]: enItemSpeedUPSubType.DE_Tech,
+  [enQueueType.DE_Training]: enItemSpeedUPSubType.DE_Training,
+  [enQueueType.DE_Cure]: enItemSpeedUPSubType.DE_Cure,
 };
 
 function rows(): t_k47_cfg_item_item[] {
@@ -24,8 +21,8 @@ function rows(): t_k47_cfg_item_item[] {
 
 const offered = (r: t_k47_cfg_item_item, held: HeldOf) => r.price > 0 || held(r.id) > 0;
 
-/** The item shop and bag of a tab: rows of the tab, in file order, priced or held. */
-export function getItemShopList(tab: number, held: HeldOf): t_k47_cfg_item_item[] {
+/** The item shop and bag of a tab: rows of the tab, in file order, priced or held; tab 0 is no tab and lists nothing. */
+export function getItemShopList(tab: EM_ITEM_TAB | 0, held: HeldOf): t_k47_cfg_item_item[] {
   return rows().filter((r) => r.tab === tab && offered(r, held));
 }
 
@@ -40,14 +37,17 @@ export function getAllyShopList(): t_k47_cfg_item_item[] {
   return rows().filter((r) => r.price_ally_gold > 0);
 }
 
-/** Items of one kind for the item use window, in file order, priced or held. */
-export function getItemsOfKind(type: number, subType: number, held: HeldOf): t_k47_cfg_item_item[] {
+/**
+ * Items of one kind for the item use window, in file order, priced or held. The kind is a plain
+ * number: the table holds kinds that `enItemType` does not name.
+ */
+export function getItemsOfKind(type: enItemType | number, subType: number, held: HeldOf): t_k47_cfg_item_item[] {
   return rows().filter((r) => r.type === type && r.sub_type === subType && offered(r, held));
 }
 
 /** Resource packs of one resource; stone has none. */
 export function getResourceItems(resId: number, held: HeldOf): t_k47_cfg_item_item[] {
-  return getItemsOfKind(TYPE_RES, resId, held);
+  return getItemsOfKind(enItemType.DE_Res, resId, held);
 }
 
 /**
@@ -57,7 +57,12 @@ export function getResourceItems(resId: number, held: HeldOf): t_k47_cfg_item_it
 export function getSpeedUpList(queue: enQueueType, timeLeft: number, held: HeldOf): t_k47_cfg_item_item[] {
   const sub = QUEUE_SUB_TYPE[queue];
   const list = rows()
-    .filter((r) => r.type === TYPE_SPEED_UP && (r.sub_type === SUB_COMMON || r.sub_type === sub) && offered(r, held))
+    .filter(
+      (r) =>
+        r.type === enItemType.DE_SpeedUP &&
+        (r.sub_type === enItemSpeedUPSubType.DE_Common || r.sub_type === sub) &&
+        offered(r, held),
+    )
     .sort((a, b) => a.param1 - b.param1);
   const cut = list.findIndex((r) => r.param1 >= timeLeft);
   return cut < 0 ? list : list.slice(0, cut + 1);

@@ -1,5 +1,6 @@
 // The weekly ranking activities: each one's state and countdown on the server's calendar, its
 // target tier, its place bands and its score list.
+import { EM_UserRankActiveType } from "./EM_UserRankActiveType";
 import { t_k47_cfg_rank, type t_k47_cfg_rank_item } from "./t_k47_cfg_rank";
 import { t_k47_cfg_rank_score, type t_k47_cfg_rank_score_item } from "./t_k47_cfg_rank_score";
 import { t_k47_cfg_rank_target, type t_k47_cfg_rank_target_item } from "./t_k47_cfg_rank_target";
@@ -104,10 +105,19 @@ export function getRankScores(id: number): t_k47_cfg_rank_score_item[] {
   return [...t_k47_cfg_rank_score._DATA.values()].filter((r) => r.id === id);
 }
 
+/** The weekly activities in the order their window lists them. */
+export const RANK_ACTIVITIES: readonly EM_UserRankActiveType[] = [
+  EM_UserRankActiveType.em_Fram,
+  EM_UserRankActiveType.em_FightPower,
+  EM_UserRankActiveType.em_AttackNPC,
+  EM_UserRankActiveType.em_Training,
+  EM_UserRankActiveType.em_War,
+];
+
 /** The activity rows in id order 101 to 105, leaving out an id without a row. */
 export function getRankActivities(): t_k47_cfg_rank_item[] {
   const out: t_k47_cfg_rank_item[] = [];
-  for (let id = 101; id <= 105; id++) {
+  for (const id of RANK_ACTIVITIES) {
     const row = t_k47_cfg_rank.get(id);
     if (row) out.push(row);
   }

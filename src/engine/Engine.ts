@@ -38,6 +38,7 @@ export class Engine {
     this.loader = new Loader(backend);
     this.input = new PointerInput(this.stage);
     backend.bindPointer(this.input);
+    this.fonts.onChange((name) => this.stage.fontChanged(name));
   }
 
   /** Creates the engine on `backend`, makes it the current one and starts its frames. */
@@ -73,6 +74,7 @@ export class Engine {
 
   destroy(): void {
     this.stop();
+    this.fonts.clear();
     this.backend.destroy();
     if (Engine._instance === this) Engine._instance = null;
   }

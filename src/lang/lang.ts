@@ -46,9 +46,10 @@ export class lang {
     const type = chooseLang({ stored, browserTag, platformLang: env.platformLang(), warn: env.warn });
     if (Number.isNaN(type)) env.warn(`lang init: stored language "${stored}" is no number; speaking English`);
     lang.curType = type;
-    // A shallow copy by key: an overlay's group replaces the base group whole.
+    // A shallow copy by key: an overlay's group replaces the base group whole. French lies over
+    // English, so a text the French copy lacks shows in English, which a French player can read.
+    if (type !== enLangType.emClientLanguage_ChineseSimple) Common.listCopyForLang(lang_en.s, lang.s);
     if (type === enLangType.emClientLanguage_French) Common.listCopyForLang(lang_fr.s, lang.s);
-    else if (type !== enLangType.emClientLanguage_ChineseSimple) Common.listCopyForLang(lang_en.s, lang.s);
     setLangLookup((key) => ownText(lang.s, key));
     const map = lang.mapFor(type);
     if (map) env.translateTables(map);

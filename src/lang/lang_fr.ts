@@ -1,10 +1,10 @@
-// The French copy: an overlay of the base texts. Its key set is the English one less the keys
-// below, which French players see in the base language. Most entries are worded in French by key
-// group; a few carry the English or the Simplified Chinese text (fr/borrowed.ts).
+// The French copy: an overlay of the English texts. Its key set is the English one less the keys
+// below, which French players see in English. Most entries are worded in French by key group; a
+// few carry the English text (fr/borrowed.ts).
 import { accountFr } from "./fr/account";
 import { allianceFr } from "./fr/alliance";
 import { armyFr } from "./fr/army";
-import { borrowTexts, FR_CHINESE_KEYS, FR_ENGLISH_KEYS } from "./fr/borrowed";
+import { borrowTexts, FR_ENGLISH_KEYS } from "./fr/borrowed";
 import { buildingFr } from "./fr/building";
 import { cityFr } from "./fr/city";
 import { frConfigs } from "./fr/configs";
@@ -26,7 +26,6 @@ import { unshownFr } from "./fr/unshown";
 import { worldMapFr } from "./fr/worldMap";
 import { lang_en } from "./lang_en";
 import { type TextSource, type TextTable, textTable } from "./TextTable";
-import { baseTexts } from "./zh/base";
 
 /** Interface keys the French copy does not hold (its result-code gaps are those of English). */
 export const FR_MISSING_KEYS: readonly string[] = [
@@ -93,11 +92,7 @@ export const FR_PARTS: Readonly<Record<string, TextSource>> = {
 };
 
 export class lang_fr {
-  static readonly s: TextTable = textTable(
-    ...Object.values(FR_PARTS),
-    borrowTexts(lang_en.s, FR_ENGLISH_KEYS),
-    borrowTexts(baseTexts(), FR_CHINESE_KEYS),
-  );
+  static readonly s: TextTable = textTable(...Object.values(FR_PARTS), borrowTexts(lang_en.s, FR_ENGLISH_KEYS));
   /** Whole English table text to its French text. */
   static readonly configs: ReadonlyMap<string, string> = frConfigs();
 }

@@ -30,3 +30,12 @@ export const GAME_SERVER_CLOCK_SKEW_S = settingNumber("GAME_SERVER_CLOCK_SKEW_S"
 
 /** Seconds between the stand-in server's pushes of resources (20011) and city stocks (20022); 0 pushes only on its hook. */
 export const GAME_SERVER_PUSH_INTERVAL_S = settingNumber("GAME_SERVER_PUSH_INTERVAL_S", 60);
+
+/** Milliseconds between the client's keep-alives, as the client sends them. */
+export const SERVER_KEEPALIVE_INTERVAL_MS = settingNumber("SERVER_KEEPALIVE_INTERVAL_MS", 60000);
+
+/**
+ * Grace in milliseconds on top of the interval before the gateway closes a connection that sent no
+ * keep-alive; it covers the reply's way and a background tab's throttled timers.
+ */
+export const SERVER_KEEPALIVE_MARGIN_MS = settingNumber("SERVER_KEEPALIVE_MARGIN_MS", 60000);

@@ -3,8 +3,8 @@
 import { settingBool, settingList, settingNumber, settingString } from "./Settings";
 
 /**
- * A release build never turns debug on from the URL parameter `debug=1` and treats an address that
- * no rule names as a release page. Development builds set it to 0.
+ * A release build is never a debug build, whatever the page address or its `debug` parameter.
+ * Development builds (`npm start`, the browser suite) are built with it set to 0.
  */
 export const RELEASE_BUILD = settingBool("RELEASE_BUILD", true);
 

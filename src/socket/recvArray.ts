@@ -1,11 +1,10 @@
 import type { ByteBuffer } from "../engine/io/ByteBuffer";
 import { LogItem, logEvent } from "../user/logEvent";
+import { readUTF8 } from "./readUTF8";
 import { fieldOf, type WireField, type WireRecord, wireLayout } from "./wireLayout";
 
 /** After this many failed elements of one list the whole record is given up. */
 const MAX_FAILED_ELEMENTS = 51;
-
-const utf8 = new TextDecoder("utf-8");
 
 function shortBuffer(type: number, field: string, data: ByteBuffer): false {
   logEvent.error(LogItem.error4_buff_not_enougth, `type_${type}`);
@@ -40,7 +39,7 @@ function readFields(type: number, data: ByteBuffer, fields: readonly WireField[]
       case "text": {
         const bytes = data.readBytes(Math.min(field.width, data.bytesAvailable));
         const zero = bytes.indexOf(0);
-        record[field.name] = utf8.decode(zero < 0 ? bytes : bytes.subarray(0, zero));
+        record[field.name] = readUTF8(zero < 0 ? bytes : bytes.subarray(0, zero));
         break;
       }
       case "list":

@@ -3,6 +3,7 @@ import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVER_DIST_DIR } from "../../src/settings/server";
 import { type StartupServer, startStartupServer } from "./startupServer";
+import { clientErrors } from "./support/clientErrors";
 import { countColour } from "./support/decodePng";
 import { type Chromium, launchChromium } from "./support/launchChromium";
 import { type OpenedPage, openPage } from "./support/openPage";
@@ -108,10 +109,6 @@ describe("start-up in the page", () => {
     );
     expect(opened.errors).toEqual([]);
     // There is no art: the browser reports each missing picture, and the client goes on without it.
-    const missingArt = /^error: Failed to load resource: the server responded with a status of 404/;
-    const refusedForeign = /127\.0\.0\.2.*violates the following Content Security Policy/;
-    expect(
-      opened.console.filter((l) => l.startsWith("error:") && !missingArt.test(l) && !refusedForeign.test(l)),
-    ).toEqual([]);
+    expect(clientErrors(opened)).toEqual([]);
   });
 });

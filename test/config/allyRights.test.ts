@@ -8,7 +8,10 @@ import {
   rankHoldsRight,
   rankListsRight,
 } from "../../src/config/allyRights";
+import { EM_ALLY_RIGHT } from "../../src/config/EM_ALLY_RIGHT";
 import { t_k47_cfg_ally_right } from "../../src/config/t_k47_cfg_ally_right";
+
+const R = EM_ALLY_RIGHT;
 
 beforeAll(() => t_k47_cfg_ally_right.init());
 
@@ -46,6 +49,14 @@ describe("alliance rank rows", () => {
 });
 
 describe("rank rights", () => {
+  it("every right a rank lists is a named right below emAllyRight_Max", () => {
+    for (let rank = 1; rank <= 6; rank++)
+      for (const right of getRankRights(rank).filter((r) => r !== R.emAllyRight_Null)) {
+        expect(R[right], `rank ${rank} right ${right}`).toMatch(/^emAllyRight_/);
+        expect(right).toBeLessThan(R.emAllyRight_Max);
+      }
+  });
+
   it("read rank 4's closing '|' as an element that names no right", () => {
     expect(getRankRights(4)).toEqual([1, 2, 3, 4, 6, 10, 11, 14, 15, 0]);
     expect(getRankRights(4).filter((r) => SHOWN.has(r))).toEqual([1, 2, 3, 4, 11, 14, 15]);
@@ -53,23 +64,32 @@ describe("rank rights", () => {
   });
 
   it("find the lowest rank that lists a right", () => {
-    const cases: [number, number][] = [
-      [15, 6],
-      [5, 3],
-      [19, 2],
-      [8, 1],
-      [16, 0],
-      [0, 4],
+    const cases: [EM_ALLY_RIGHT, number][] = [
+      [R.emAllyRight_AllyHelp, 6],
+      [R.emAllyRight_KickOutMember, 3],
+      [R.emAllyRight_Master2, 2],
+      [R.emAllyRight_GiveMaster, 1],
+      [R.emAllyRight_GiveArmy, 0],
+      [R.emAllyRight_Null, 4],
     ];
     for (const [right, rank] of cases) expect(lowestRankWithRight(right), `right ${right}`).toBe(rank);
   });
 
   it("let every rank above the lowest holder hold the right", () => {
-    expect([1, 2, 3, 4, 5, 6].map((r) => rankHoldsRight(r, 15))).toEqual([true, true, true, true, true, true]);
-    expect([1, 2, 3, 4, 5, 6].map((r) => rankHoldsRight(r, 5))).toEqual([true, true, true, false, false, false]);
-    expect(rankHoldsRight(1, 19)).toBe(true);
-    expect(rankListsRight(1, 19)).toBe(false);
-    for (const right of [16, 17, 18]) expect(rankHoldsRight(1, right)).toBe(false);
+    const ranks = [1, 2, 3, 4, 5, 6];
+    expect(ranks.map((r) => rankHoldsRight(r, R.emAllyRight_AllyHelp))).toEqual([true, true, true, true, true, true]);
+    expect(ranks.map((r) => rankHoldsRight(r, R.emAllyRight_KickOutMember))).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
+    expect(rankHoldsRight(1, R.emAllyRight_Master2)).toBe(true);
+    expect(rankListsRight(1, R.emAllyRight_Master2)).toBe(false);
+    for (const right of [R.emAllyRight_GiveArmy, R.emAllyRight_GetArmy, R.emAllyRight_SendGroupMail])
+      expect(rankHoldsRight(1, right)).toBe(false);
   });
 });
 

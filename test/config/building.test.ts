@@ -131,3 +131,21 @@ describe("city blocks", () => {
     expect([rows[0].min, rows[0].max, rows[11].min, rows[29].min, rows[29].max]).toEqual([11, 22, 1100, 2907, 2921]);
   });
 });
+
+describe("footprints for drawing and placement", () => {
+  it("default to 2 × 2 where no footprint is stated, and count a part that is no number as 0", async () => {
+    const { getBuildingGrid } = await import("../../src/config/buildingFootprint");
+    expect(getBuildingGrid(20101)).toEqual([2, 2]);
+    expect(getBuildingGrid(90001)).toEqual([2, 2]);
+    expect(getBuildingGrid(20013)).toEqual([4, 5]);
+    const row = t_k47_cfg_building.get(20014)!;
+    const area = row.build_area;
+    try {
+      row.build_area = "x,2";
+      expect(getBuildingFootprint(20014)).toEqual([0, 2]);
+      expect(getBuildingGrid(20014)).toEqual([0, 2]);
+    } finally {
+      row.build_area = area;
+    }
+  });
+});

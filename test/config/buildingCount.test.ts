@@ -121,3 +121,35 @@ describe("building counts by castle grade", () => {
     expect(getBuildingMaxCount(90001)).toBe(0);
   });
 });
+
+describe("count caps by category", () => {
+  it("hold the largest count of the kinds of the given categories only", async () => {
+    const { getBuildingCountCaps } = await import("../../src/config/buildingCount");
+    const normal = getBuildingCountCaps([1, 3]);
+    expect(normal.get(ROAD)).toBe(100);
+    expect(normal.get(GYM)).toBe(3);
+    expect(normal.get(20001)).toBe(1);
+    expect(normal.has(SAWMILL)).toBe(false);
+    expect(normal.has(90001)).toBe(false);
+    const fields = getBuildingCountCaps([2]);
+    expect([...fields]).toEqual([
+      [20101, 5],
+      [20102, 5],
+      [SAWMILL, 5],
+      [MINE, 5],
+    ]);
+  });
+
+  it("leave out count rows of a kind without a building-table row", async () => {
+    const { getBuildingCountCaps } = await import("../../src/config/buildingCount");
+    const key = "a20007";
+    const row = t_k47_cfg_building._DATA.get(key)!;
+    t_k47_cfg_building._DATA.delete(key);
+    try {
+      expect(getBuildingCountCaps([1, 3]).has(GYM)).toBe(false);
+      expect(getBuildingMaxCount(GYM)).toBe(3);
+    } finally {
+      t_k47_cfg_building._DATA.set(key, row);
+    }
+  });
+});

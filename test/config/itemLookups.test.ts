@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { EM_ITEM_GIFT_SUB_TYPE, EM_ITEM_TAB, enItemSpeedUPSubType, enItemType } from "../../src/config/itemEnums";
 import {
   getAllyShopList,
   getItemButton,
@@ -19,9 +20,31 @@ const ids = (list: { id: number }[]) => list.map((r) => r.id);
 
 beforeAll(() => t_k47_cfg_item.init());
 
+describe("the item table's kinds and tabs", () => {
+  const all = () => [...t_k47_cfg_item._DATA.values()];
+
+  it("every row's kind is a named kind or one of the two teleport kinds, and its tab a named tab or 0", () => {
+    for (const r of all()) {
+      expect(enItemType[r.type] !== undefined || r.type === 100 || r.type === 101, `item ${r.id} type ${r.type}`).toBe(
+        true,
+      );
+      expect(r.tab === 0 || EM_ITEM_TAB[r.tab] !== undefined, `item ${r.id} tab ${r.tab}`).toBe(true);
+    }
+  });
+
+  it("every speed-up names a queue kind, and the stamina items are the gifts 2051 and 2052", () => {
+    for (const r of all().filter((x) => x.type === enItemType.DE_SpeedUP))
+      expect(enItemSpeedUPSubType[r.sub_type], `item ${r.id}`).toMatch(/^DE_/);
+    const stamina = all().filter(
+      (r) => r.type === enItemType.DE_Gift && r.sub_type === EM_ITEM_GIFT_SUB_TYPE.em_NPC_Power,
+    );
+    expect(ids(stamina)).toEqual([2051, 2052]);
+  });
+});
+
 describe("bag and shops", () => {
-  it("walks tab 4 in file order", () => {
-    const all = [...t_k47_cfg_item._DATA.values()].filter((r) => r.tab === 4);
+  it("walks the boost tab in file order", () => {
+    const all = [...t_k47_cfg_item._DATA.values()].filter((r) => r.tab === EM_ITEM_TAB.EM_TAB_PLUS);
     expect(ids(all)).toEqual([
       7001, 7002, 8001, 8002, 9001, 9002, 2051, 2052, 11001, 11002, 12001, 12002, 12003, 13011, 13012, 13021, 13022,
       13031, 13032, 13041, 13042, 14101, 14102, 14103,
@@ -29,10 +52,10 @@ describe("bag and shops", () => {
   });
 
   it("lists a tab's priced or held rows", () => {
-    expect(ids(getItemShopList(4, held({})))).toEqual([
+    expect(ids(getItemShopList(EM_ITEM_TAB.EM_TAB_PLUS, held({})))).toEqual([
       7001, 7002, 8002, 9001, 9002, 2052, 11002, 12002, 14101, 14102, 14103,
     ]);
-    expect(ids(getItemShopList(4, held({ 13011: 1, 8001: 2 })))).toEqual([
+    expect(ids(getItemShopList(EM_ITEM_TAB.EM_TAB_PLUS, held({ 13011: 1, 8001: 2 })))).toEqual([
       7001, 7002, 8001, 8002, 9001, 9002, 2052, 11002, 12002, 13011, 14101, 14102, 14103,
     ]);
     expect(getItemShopList(0, held({}))).toEqual([]);
@@ -55,7 +78,13 @@ describe("bag and shops", () => {
 
   it("keeps the holiday boxes out of every shop", () => {
     const boxes = { 100001: 5, 100002: 5, 100003: 5, 100004: 5 };
-    for (const tab of [1, 2, 3, 4]) expect(ids(getItemShopList(tab, held(boxes)))).not.toContain(100001);
+    const tabs = [
+      EM_ITEM_TAB.EM_TAB_SPECIAL,
+      EM_ITEM_TAB.EM_TAB_RESOURCE,
+      EM_ITEM_TAB.EM_TAB_SPEEDUP,
+      EM_ITEM_TAB.EM_TAB_PLUS,
+    ];
+    for (const tab of tabs) expect(ids(getItemShopList(tab, held(boxes)))).not.toContain(100001);
     expect(ids(getAllyShopList())).not.toContain(100004);
   });
 });
@@ -68,10 +97,13 @@ describe("item use lists", () => {
   });
 
   it("lists march speed-ups, stamina, VIP points and VIP activation by kind", () => {
-    expect(ids(getItemsOfKind(1, 6, held({})))).toEqual([7001, 7002]);
-    expect(ids(getItemsOfKind(4, 1, held({ 2051: 3 })))).toEqual([2051, 2052]);
-    expect(ids(getItemsOfKind(4, 2, held({})))).toEqual([14001, 14002, 14003]);
-    expect(ids(getItemsOfKind(5, 6, held({})))).toEqual([14101, 14102, 14103]);
+    const march = enItemSpeedUPSubType.DE_ArmyRunSpeedUp;
+    expect(ids(getItemsOfKind(enItemType.DE_SpeedUP, march, held({})))).toEqual([7001, 7002]);
+    const stamina = EM_ITEM_GIFT_SUB_TYPE.em_NPC_Power;
+    expect(ids(getItemsOfKind(enItemType.DE_Gift, stamina, held({ 2051: 3 })))).toEqual([2051, 2052]);
+    // Gift sub-type 2 (VIP points) and boost sub-type 6 (VIP activation) have no named member.
+    expect(ids(getItemsOfKind(enItemType.DE_Gift, 2, held({})))).toEqual([14001, 14002, 14003]);
+    expect(ids(getItemsOfKind(enItemType.DE_Plus, 6, held({})))).toEqual([14101, 14102, 14103]);
   });
 });
 

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { Common } from "../../src/base/Common";
 import { ROWS as NOBILITY_ROWS } from "../../src/config/data/nobility_title";
-import { getRankActivities, getRankBands, getRankScores } from "../../src/config/rankActivity";
+import { EM_UserRankActiveType } from "../../src/config/EM_UserRankActiveType";
+import { getRankActivities, getRankBands, getRankScores, RANK_ACTIVITIES } from "../../src/config/rankActivity";
 import { t_k47_cfg_nobility_title } from "../../src/config/t_k47_cfg_nobility_title";
 import { t_k47_cfg_rank } from "../../src/config/t_k47_cfg_rank";
 import { t_k47_cfg_rank_score } from "../../src/config/t_k47_cfg_rank_score";
@@ -46,6 +47,14 @@ describe("t_k47_cfg_rank rows", () => {
 
   it("lists the activities 101 to 105 and names a missing one with the empty text", () => {
     expect(getRankActivities().map((r) => r.id)).toEqual([101, 102, 103, 104, 105]);
+    expect(RANK_ACTIVITIES).toEqual([
+      EM_UserRankActiveType.em_Fram,
+      EM_UserRankActiveType.em_FightPower,
+      EM_UserRankActiveType.em_AttackNPC,
+      EM_UserRankActiveType.em_Training,
+      EM_UserRankActiveType.em_War,
+    ]);
+    expect(t_k47_cfg_rank.get(EM_UserRankActiveType.em_War)!.name).toBe("The War");
     expect(Common.getConfigVal(t_k47_cfg_rank._DATA, 105, "name", "")).toBe("The War");
     expect(Common.getConfigVal(t_k47_cfg_rank._DATA, 10001, "name", "")).toBe("");
   });

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { User } from "../../src/user/User";
 import { Win } from "../../src/view/Win";
 import { until } from "../socket/helpers/until";
-import { type Client, useLoginServer } from "./loginClient";
+import { type Client, logInToState, useLoginServer } from "./loginClient";
 
 const e2e = useLoginServer("e2e-login-");
 const { start } = e2e;
@@ -14,12 +14,7 @@ const requestTypes = () => e2e.server.game.sessions.map((s) => s.requests.map((r
 
 /** Runs a client to the end of the login and through the queries that follow it. */
 async function logIn(c: Client): Promise<void> {
-  const user = User.getInstance();
-  user.queue = null;
-  c.account.login();
-  await until(() => c.sock.logined, "the login reply");
-  // The player model asks for its profile and the combined state after the login reply.
-  await until(() => user.queue !== null, "the combined initial state");
+  await logInToState(c);
   const session = e2e.server.game.sessions.at(-1)!;
   await until(() => session.requests.some((r) => r.type === 6001), "the chat login");
   await new Promise((r) => setTimeout(r, 30));

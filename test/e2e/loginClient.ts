@@ -18,11 +18,13 @@ import { MapDiv } from "../../src/map/MapDiv";
 import { deffun } from "../../src/socket/deffun";
 import { Sock } from "../../src/socket/Sock";
 import { Account } from "../../src/user/Account";
+import { User } from "../../src/user/User";
 import { Load } from "../../src/view/Load";
 import { UI } from "../../src/view/UI";
 import { UI2 } from "../../src/view/UI2";
 import { Win } from "../../src/view/Win";
 import { useEnglish } from "../lang/useEnglish";
+import { until } from "../socket/helpers/until";
 
 export const TEST_ACCOUNT_PATH = "/e2e/account";
 
@@ -76,11 +78,11 @@ export interface LoginRun {
 }
 
 /**
- * For every test of the file: a stand-in server on free ports with a fresh data folder, its account
+ * For every test of the file (or of the describe block it is called in): a stand-in server on free ports with a fresh data folder, its account
  * endpoint tapped, and no windows recorded; afterwards the clients started are shut down, the
  * server closed and the folder removed. The accessors are the current test's.
  */
-export function useLoginServer(dirPrefix: string, options: Partial<LoginServerOptions> = {}): LoginRun {
+export function useLoginServer(dirPrefix: string, options: LoginServerOptions = {}): LoginRun {
   let dir = "";
   let server: LoginServer | undefined;
   let tap: EndpointTap | undefined;
@@ -151,4 +153,14 @@ export class EndpointTap implements HttpRoute {
     const out = this.change ? this.change(reply) : reply;
     res.writeHead(200, { "Content-Type": "application/json" }).end(JSON.stringify(out));
   }
+}
+
+/** Runs a client's login until the player model holds the combined initial state. */
+export async function logInToState(c: Client): Promise<void> {
+  const user = User.getInstance();
+  user.queue = null;
+  c.account.login();
+  await until(() => c.sock.logined, "the login reply");
+  // The player model asks for its profile and the combined state after the login reply.
+  await until(() => user.queue !== null, "the combined initial state");
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { t_k47_cfg_ally_right } from "../../src/config/t_k47_cfg_ally_right";
-import { FR_CHINESE_KEYS, FR_ENGLISH_KEYS } from "../../src/lang/fr/borrowed";
+import { FR_ENGLISH_KEYS } from "../../src/lang/fr/borrowed";
 import { FR } from "../../src/lang/fr/glossary_fr";
 import { lang_en } from "../../src/lang/lang_en";
 import { FR_MISSING_KEYS, FR_PARTS, lang_fr } from "../../src/lang/lang_fr";
@@ -19,7 +19,7 @@ const frTexts = new Map(texts(fr));
 const enTexts = new Map(texts(en));
 
 describe("French copy: what is worded and what is borrowed", () => {
-  it("worded parts hold 810 texts, no key twice, and none of the borrowed keys", () => {
+  it("worded parts hold 813 texts, no key twice, and none of the borrowed keys", () => {
     const seen = new Map<string, string>();
     for (const [part, source] of Object.entries(FR_PARTS)) {
       for (const [key] of texts(source)) {
@@ -27,8 +27,8 @@ describe("French copy: what is worded and what is borrowed", () => {
         seen.set(key, part);
       }
     }
-    expect(seen.size).toBe(810);
-    for (const key of [...FR_ENGLISH_KEYS, ...FR_CHINESE_KEYS]) expect(seen.has(key), key).toBe(false);
+    expect(seen.size).toBe(813);
+    for (const key of FR_ENGLISH_KEYS) expect(seen.has(key), key).toBe(false);
     expect(countTexts(fr)).toBe(913);
   });
 
@@ -43,11 +43,11 @@ describe("French copy: what is worded and what is borrowed", () => {
     expect(fr.hero_piece_not_enough).toBe("Fragments of the commander not enough");
   });
 
-  it("three quest lines hold the Simplified Chinese text", () => {
-    expect(FR_CHINESE_KEYS).toEqual(["task_type_new_16", "task_type_new_17", "ally_daily_task_9"]);
-    for (const key of FR_CHINESE_KEYS) {
-      expect(fr[key]).toBe(base[key]);
-      expect(String(fr[key])).toMatch(/[\u4e00-\u9fff]/);
+  it("no French text is in Chinese, the three quest lines once carried in Chinese included", () => {
+    expect([...frTexts].filter(([, t]) => /[\u4e00-\u9fff]/.test(t)).map(([k]) => k)).toEqual([]);
+    for (const key of ["task_type_new_16", "task_type_new_17", "ally_daily_task_9"]) {
+      expect(fr[key]).not.toBe(base[key]);
+      expect(fr[key]).not.toBe(en[key]);
     }
   });
 
@@ -59,7 +59,7 @@ describe("French copy: what is worded and what is borrowed", () => {
 
   it("every French text is non-empty, and the worded ones are French, not English", () => {
     expect([...frTexts].filter(([, t]) => t.trim() === "")).toEqual([]);
-    const borrowed = new Set([...FR_ENGLISH_KEYS, ...FR_CHINESE_KEYS, "error_183"]);
+    const borrowed = new Set([...FR_ENGLISH_KEYS, "error_183"]);
     const untouched = [...frTexts].filter(([k, t]) => !borrowed.has(k) && t === enTexts.get(k)).map(([k]) => k);
     // Words French shares with English, and the game's abbreviations.
     expect(untouched.sort()).toEqual(
@@ -132,7 +132,7 @@ describe("French copy: placeholders and split texts", () => {
 
   it("the English value of the first supply depot reads whole in French around its amount", () => {
     const [before, after] = String(fr.recharge_supply_depot_1001).split("{0}");
-    expect(`${before}${fr.recharge_supply_depot_val_1001}${after}`).toBe("Recevez 21710 d'or au total !");
+    expect(`${before}${fr.recharge_supply_depot_val_1001}${after}`).toBe("Recevez 21710 pièces d'or au total !");
   });
 });
 
@@ -213,5 +213,39 @@ describe("French copy: one name per thing", () => {
   it("the game's title reads the same in the invitation and in the mail sender", () => {
     expect(map.get("Valdorn")).toBe(FR.title);
     expect(String(fr.acitivity_invite_desc)).toContain(FR.title);
+  });
+});
+
+describe("French copy: units and countdowns read as French", () => {
+  const tableTexts = [...lang_fr.configs.values()];
+
+  it.each([
+    ["minutes as m", /\d+ ?m\b/],
+    ["hours glued to their number", /\d+h\b/],
+    ["days as j or d", /\d+ ?[jd]\b/],
+  ])("no table text writes %s", (_t, slip) => {
+    const quotedSame = (t: string) => [...lang_fr.configs].some(([k, v]) => v === t && k === t);
+    expect(tableTexts.filter((t) => slip.test(t) && !quotedSame(t))).toEqual([]);
+  });
+
+  it("both countdown labels read before a time left", () => {
+    expect([fr.rank_activity_begin_in, fr.rank_activity_finish_in]).toEqual(["Début dans", "Fin dans"]);
+  });
+
+  it("the elapsed-time texts say how long ago, after the number", () => {
+    const keys = [
+      "second_ago",
+      "seconds_ago",
+      "minute_ago",
+      "minutes_ago",
+      "hour_ago",
+      "hours_ago",
+      "day_ago",
+      "days_ago",
+    ];
+    for (const key of keys) {
+      expect(String(fr[key]), key).toMatch(/^ \S+ auparavant$/);
+      expect(String(fr[key])).not.toContain("plus tôt");
+    }
   });
 });

@@ -1,15 +1,13 @@
 // The stand-in gateway's answers to the login sequence: the passport (checked against the sign
 // the account endpoint issued), user creation, login, the player information, the combined
 // initial state and the keep-alive. Requests of a session that has not logged in are refused.
-import { ByteBuffer } from "../../../src/engine/io/ByteBuffer";
-import { recvHandle } from "../../../src/socket/recvHandle";
 import { ReqKeepAlive, UserCreate, UserPassportInfo } from "../../../src/socket/send/index";
-import type { RecordClass } from "../../../src/socket/wireLayout";
 import type { AccountStore } from "../../account/AccountStore";
 import { gameSign } from "../../account/gameSign";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
+import { readRequest as read } from "../readRequest";
 import { GameWorld } from "../world/GameWorld";
 import type { PlayerStore } from "./PlayerStore";
 
@@ -39,14 +37,6 @@ export interface LoginOptions {
   world?: GameWorld;
 }
 
-function read<T extends object>(req: RequestFrame, template: RecordClass<T>): T | null {
-  try {
-    return recvHandle(req.type, template, new ByteBuffer(req.body));
-  } catch {
-    return null;
-  }
-}
-
 function startOfDay(now: number): number {
   return now - (now % 86400);
 }
@@ -57,7 +47,8 @@ export function loginResponders(options: LoginOptions): Map<number, Responder> {
   const now = options.now ?? (() => world.now());
   const answer = (s: GameSession, req: RequestFrame, values: object) =>
     s.frame(req.type + 10000, req.seq, 0, buildBody(req.type + 10000, values));
-  const refuse = (s: GameSession, req: RequestFrame, code: number) => s.reply(req, code);
+  const refuse = (s: GameSession, req: RequestFrame, code: number) =>
+    s.refuse(req, code, Object.entries(LOGIN_REFUSED).find(([, c]) => c === code)?.[0] ?? `code ${code}`);
   const loggedIn = (s: GameSession) => {
     const st = states.get(s);
     return st?.loggedIn ? st : undefined;
@@ -102,6 +93,7 @@ export function loginResponders(options: LoginOptions): Map<number, Responder> {
         const st = states.get(s);
         if (!st || st.userId === 0) return refuse(s, req, LOGIN_REFUSED.notLoggedIn);
         st.loggedIn = true;
+        s.login(st.userId);
         const t = now();
         answer(s, req, { m_tServerNow: t, m_tServerTodayZero: startOfDay(t), m_tTimeZone: 0, m_nAPIVer: 1 });
       },

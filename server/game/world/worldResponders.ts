@@ -1,13 +1,11 @@
 // The stand-in world's answers beside the login: the followed cities (5 → 10005), the chat login
 // (6001 → 16001), a building destroyed (3004 → 13004) and the reported picture address (3033, no
 // reply). Each is refused for a connection whose player has not had its combined state.
-import { ByteBuffer } from "../../../src/engine/io/ByteBuffer";
-import { recvHandle } from "../../../src/socket/recvHandle";
 import { ModifyUserHeadUrl, ReqUserCityHandle, SendChatSvrLogin } from "../../../src/socket/send/index";
-import type { RecordClass } from "../../../src/socket/wireLayout";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
+import { readRequest as read } from "../readRequest";
 import type { GameWorld } from "./GameWorld";
 
 /** Result codes of the world's refusals. */
@@ -33,21 +31,11 @@ class CityAskList {
 }
 const CASTLE_INDEX = 1;
 
-function read<T extends object>(req: RequestFrame, template: RecordClass<T>): T | null {
-  try {
-    return recvHandle(req.type, template, new ByteBuffer(req.body));
-  } catch {
-    return null;
-  }
-}
-
 export function worldResponders(world: GameWorld, log: (line: string) => void = () => {}): Map<number, Responder> {
   const answer = (s: GameSession, req: RequestFrame, values: object) =>
     s.frame(req.type + 10000, req.seq, 0, buildBody(req.type + 10000, values));
-  const refuse = (s: GameSession, req: RequestFrame, code: number) => {
-    log(`worldResponders: connection ${s.conn.id}: request ${req.type} refused with ${code}`);
-    s.reply(req, code);
-  };
+  const refuse = (s: GameSession, req: RequestFrame, code: number) =>
+    s.refuse(req, code, Object.entries(WORLD_REFUSED).find(([, c]) => c === code)?.[0] ?? `code ${code}`);
 
   return new Map<number, Responder>([
     [

@@ -183,7 +183,7 @@ export const chromeMembers: BaseDivChrome & ThisType<BaseDiv> = {
       this.div(
         `<Image name="${name}" ${place} alpha="${alpha}" width="218" height="${52 + tabH}" skin="${TAB_SKIN}" >`,
       );
-      this.div('<Box HBox="1" space="5" centerX="0" centerY="7" >');
+      this.div('<Box HBox="1" space="15" centerX="0" centerY="7" >');
       this.div(`<Image skin="${tagValue(ico)}" width="${w}" height="${h}" centerY="-2" />`);
       this.div(
         `<Label text="${tagText(text)}" font="Arial" bold="true" fontSize="24" color="${GameMain.g_txt_color}" />`,

@@ -15,6 +15,8 @@ const SIDE_PANEL = "__dragdiv2";
 const ACTIVITY_CENTRE_DELAY_MS = 500;
 const HAND_MS = 800;
 const BOTTOM_SPACE = 34;
+/** Distance from the y of a row placed by y to the y of the next. */
+const ROW_PITCH = 110;
 
 export interface BaseUILifecycle {
   onRef(szDivId?: unknown): void;
@@ -137,7 +139,8 @@ export const lifecycleMembers: BaseUILifecycle & ThisType<BaseUI> = {
   },
 
   setLastYH(ny, height) {
-    if (ny !== undefined && ny !== null) this.nLastDivY = ny + height;
+    // Rows placed by y stand 110 apart; a row taller than that pushes the next one below itself.
+    if (ny !== undefined && ny !== null) this.nLastDivY = ny + Math.max(ROW_PITCH, height);
     this.nLastDivHeight = height;
   },
 

@@ -1,6 +1,6 @@
 // Number, time and price formatting of `Common`. Numbers become text by JavaScript's own rules
-// (`String(n)`), and every computation runs in double precision in the order the callers rely on:
-// the floor steps pin results such as 1150 giving "1.14K".
+// (`String(n)`). The short number and percentage texts cut their decimals on the number's decimal
+// digits, never in binary floating point, so 1150 gives "1.15K" and 0.29 gives "29%".
 import { enQueueType, User } from "../../user/User";
 import { GameMain } from "../GameMain";
 import { EM_RESOURCE_TYPE } from "./enums";
@@ -30,11 +30,12 @@ const PRICE_ROW_BUILDING = 52;
 const PRICE_ROW_TECH = 53;
 const PRICE_ROW_CURE = 54;
 
+/** The short styles' units: the power of ten each stands for, and its letter. */
 const K_UNITS: readonly [number, string][] = [
-  [1_000_000_000, "B"],
-  [1_000_000, "M"],
-  [1_000, "K"],
-  [1, ""],
+  [9, "B"],
+  [6, "M"],
+  [3, "K"],
+  [0, ""],
 ];
 
 function pad2(n: number): string {
@@ -66,6 +67,35 @@ function decimalParts(n: number): { digits: number; decimals: number } {
   const decimals = fraction - Number(exp);
   const digits = Number(mantissa.replace(".", ""));
   return decimals >= 0 ? { digits, decimals } : { digits: digits * 10 ** -decimals, decimals: 0 };
+}
+
+/**
+ * `n` × 10^`shift`, brought down (towards minus infinity) to `keep` decimals on the decimal digits of
+ * `n`'s text, so no binary rounding enters: 0.29 shifted by 2 is 29, 1150 shifted by -3 to two
+ * decimals is 1.15.
+ */
+function floorDecimal(n: number, shift: number, keep: number): number {
+  if (!Number.isFinite(n)) return n * 10 ** shift;
+  const [mantissa, exp = "0"] = String(Math.abs(n)).split("e");
+  const dot = mantissa.indexOf(".");
+  // |n| × 10^shift is units / 10^decimals.
+  let units = BigInt(mantissa.replace(".", ""));
+  let decimals = (dot < 0 ? 0 : mantissa.length - dot - 1) - Number(exp) - shift;
+  if (decimals < 0) {
+    units *= 10n ** BigInt(-decimals);
+    decimals = 0;
+  }
+  if (decimals > keep) {
+    const drop = 10n ** BigInt(decimals - keep);
+    const rest = units % drop;
+    units /= drop;
+    // Bringing a negative value down takes it away from zero.
+    if (n < 0 && rest !== 0n) units += 1n;
+    decimals = keep;
+  }
+  const text = units.toString().padStart(decimals + 1, "0");
+  const value = Number(decimals === 0 ? text : `${text.slice(0, -decimals)}.${text.slice(-decimals)}`);
+  return n < 0 ? -value : value;
 }
 
 function globalPrice(row: number): number {
@@ -128,11 +158,10 @@ export const formatMembers: CommonFormat = {
     const sign = n < 0 ? "-" : "";
     const v = Math.abs(n);
     if (style === 1 || style === 3) {
-      const scale = style === 3 ? 100 : 10;
-      const unit = K_UNITS.find(([div]) => div <= v);
+      const unit = K_UNITS.find(([power]) => 10 ** power <= v);
       if (!unit) return sign + String(v);
-      const [div, letter] = unit;
-      return `${sign}${Math.floor((v / div) * scale) / scale}${letter}`;
+      const [power, letter] = unit;
+      return `${sign}${floorDecimal(v, -power, style === 3 ? 2 : 1)}${letter}`;
     }
     return sign + withSeparators(String(v));
   },
@@ -176,7 +205,7 @@ export const formatMembers: CommonFormat = {
   getBuffVal(value, displayType, buffId) {
     if (RESOURCE_BUFFS.has(buffId)) value = Math.floor(value);
     if (DURATION_BUFFS.has(buffId)) return formatMembers.formatLeftTime(value, 0);
-    if (displayType === 2) return `${Math.floor(value * 100 * 10) / 10}%`;
+    if (displayType === 2) return `${floorDecimal(value, 2, 1)}%`;
     if (displayType === 1) return formatMembers.getNumStr(value, 2) + (RESOURCE_BUFFS.has(buffId) ? "/H" : "");
     return value;
   },

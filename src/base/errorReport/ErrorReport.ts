@@ -1,9 +1,11 @@
 // The report of an error that nothing caught: counted in the analytics, forwarded to the Android
-// shell and posted to the error endpoint, at most three times per run. The device serial is a
+// shell and posted to the error endpoint once (a failed post is not sent again), at most three times per run. The device serial is a
 // credential, so a report names only its last four characters; every form field is encoded, so
 // no text in a report can add or change a field.
+import { Engine } from "../../engine/Engine";
 import { errorMessage, setErrorSink } from "../../engine/errors";
 import { ERROR_REPORT_HOST, ERROR_REPORT_MAX, ERROR_REPORT_PATH } from "../../settings/platform";
+import { HTTP_TIMEOUT_MS } from "../../settings/shell";
 import { LogItem } from "../../user/LogItem";
 import { logEvent } from "../../user/logEvent";
 import { User } from "../../user/User";
@@ -12,7 +14,6 @@ import { base64Encode } from "../host/base64";
 import { callHost } from "../host/callHost";
 import { EM_HOST_CALL_TYPE } from "../host/EM_HOST_CALL_TYPE";
 import { Platform } from "../Platform";
-import { VXHttp } from "../VXHttp";
 
 const CRLF = "\r\n";
 
@@ -81,11 +82,20 @@ export function reportError(e: UncaughtError): void {
   const text = reportText(e, Platform.sn);
   callHost(EM_HOST_CALL_TYPE.em_SCRIPT_LOG_AND_UPLOAD, form(text, title));
   errorReportState._error_upload_time++;
-  const http = new VXHttp();
-  http.headers = ["Content-Type", "application/x-www-form-urlencoded"];
-  http.oncompelte(null, () => console.log("upload succ"));
-  http.onerror(null, () => {});
-  http.post(ERROR_REPORT_HOST + ERROR_REPORT_PATH, form(base64Encode(text), base64Encode(title)), "text");
+  upload(form(base64Encode(text), base64Encode(title)));
+}
+
+/** One post of a report: a failed one is dropped, never sent again. */
+function upload(body: string): void {
+  const hr = Engine.instance.createHttpRequest();
+  hr.once("complete", () => console.log("upload succ"));
+  hr.send(ERROR_REPORT_HOST + ERROR_REPORT_PATH, {
+    method: "POST",
+    body,
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    responseType: "text",
+    timeoutMs: HTTP_TIMEOUT_MS,
+  });
 }
 
 interface ErrorPage {

@@ -1,6 +1,7 @@
 // The rules that decide the build switches from the page address. Debug is decided by the build: a
-// release build ignores `debug=1` and treats a page that no rule names as a release page, so no
-// player can turn on developer commands from the address bar.
+// release build is never a debug build, whatever its address (loopback, private network and test
+// hosts included), so no player can turn on developer commands from the address bar. Only a
+// development build reads the address rules.
 import {
   DEBUG_LOOPBACK_ADDRESS,
   DEBUG_LOOPBACK_HOST,
@@ -53,8 +54,8 @@ function has(href: string, pattern: string): boolean {
 
 /** Whether this is a debug build; the first rule that matches decides. */
 export function decideDebug(i: DebugInputs, r: BuildRules): boolean {
-  if (i.forceWaiWang) return false;
-  if (i.debugParam === "1" && !r.release) return true;
+  if (i.forceWaiWang || r.release) return false;
+  if (i.debugParam === "1") return true;
   if (i.debugParam === "0") return false;
   if (has(i.href, r.loopbackHost)) return true;
   if (has(i.href, r.instantMarker)) return false;
@@ -65,7 +66,7 @@ export function decideDebug(i: DebugInputs, r: BuildRules): boolean {
   if (i.ssl) return false;
   if (i.instant) return false;
   if (has(i.href, r.releaseHost)) return false;
-  return !r.release;
+  return true;
 }
 
 export function decideSSL(protocol: string, isMiniGame: boolean, forceWaiWang: boolean): boolean {

@@ -17,8 +17,33 @@ export interface PageEnv {
   pageWidth: number;
 }
 
+/** The host objects a runtime puts on the page's global object before the client's script runs. */
+export interface HostGlobals {
+  /** The Android shell's loading view, which takes every shell command. */
+  loadingView?: unknown;
+  /** The engine's native runtime inside the Android shell. */
+  nativeRuntime?: unknown;
+  /** The instant-game SDK. */
+  FBInstant?: unknown;
+}
+
+function hasMethod(o: unknown, name: string): boolean {
+  return typeof o === "object" && o !== null && typeof (o as Record<string, unknown>)[name] === "function";
+}
+
+/**
+ * Which host runs the page, told by the objects it provides. Each is checked for the member the
+ * client calls, so a page element that happens to share a name (the page's named access) is no host.
+ */
+export function detectHost(g: HostGlobals): Pick<PageEnv, "isNative" | "isMiniGame"> {
+  return {
+    isNative: hasMethod(g.loadingView, "nativeCallHost") || hasMethod(g.nativeRuntime, "setOnBackPressed"),
+    isMiniGame: hasMethod(g.FBInstant, "initializeAsync"),
+  };
+}
+
 function fromPage(): PageEnv {
-  const g = globalThis as {
+  const g = globalThis as HostGlobals & {
     location?: { href: string; protocol: string };
     navigator?: { userAgent?: string };
     innerWidth?: number;
@@ -31,8 +56,7 @@ function fromPage(): PageEnv {
   return {
     href: g.location?.href ?? "",
     protocol: g.location?.protocol ?? "",
-    isNative: false,
-    isMiniGame: false,
+    ...detectHost(g),
     isPC: !isMobile,
     isIphone: /iPhone/i.test(ua),
     browserWidth: Math.round((g.innerWidth ?? 720) * dpr),

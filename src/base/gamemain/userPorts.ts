@@ -2,12 +2,14 @@
 // calls these by the names its calls carry; nothing here decides anything.
 import { City } from "../../city/City";
 import { CityCfg } from "../../city/CityCfg";
+import { Engine } from "../../engine/Engine";
 import { Guide } from "../../guide/Guide";
 import type { Map as WorldMap } from "../../map/Map";
 import type { MapDiv } from "../../map/MapDiv";
 import { Sock } from "../../socket/Sock";
 import { socketbase } from "../../socket/socketbase";
 import { Ally } from "../../user/Ally";
+import { User } from "../../user/User";
 import { connectUserViews } from "../../user/user/userViews";
 import type { Load } from "../../view/Load";
 import { Loading } from "../../view/Other/Loading";
@@ -73,7 +75,12 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       ref: (uid) => City.ref(uid),
       refResource: (uid, records) => City.refResource(uid, records),
       refBuildingDestroyed: (uid, removed) => City.refBuildingDestroyed(uid, removed),
-      initBuildingDrawParam: (uid, rebuild, atOnce, cb) => CityCfg.initBuildingDrawParam(uid, rebuild, atOnce, cb),
+      initBuildingDrawParam: (uid, rebuild, atOnce, cb) => {
+        CityCfg.initBuildingDrawParam(uid, rebuild, atOnce, cb, {
+          model: User.getInstance(),
+          clock: Engine.instance.clock,
+        });
+      },
     },
     guide: {
       check: () => Guide.check(),

@@ -54,13 +54,23 @@ function jsonOrText(value: object): string {
 
 type ConsoleOutputs = Pick<Console, "log" | "error" | "info" | "warn">;
 
+const OUTPUTS = ["log", "error", "info", "warn"] as const;
+
+/**
+ * Forwards the console to the shell's log. A debug build also keeps every line in its own console,
+ * so a debug build in a browser, where no shell takes them, loses none; a release build in the
+ * shell sends its lines to the shell only.
+ */
 export function registerNaviteDeviceLog(target: ConsoleOutputs = console): void {
   if (!isGoogle()) return;
-  const forward = (...args: unknown[]) => callHost(EM_HOST_CALL_TYPE.em_SCRIPT_LOG, consoleLine(args));
-  target.log = forward;
-  target.error = forward;
-  target.info = forward;
-  target.warn = forward;
+  const keep = GameMain.Debug;
+  for (const name of OUTPUTS) {
+    const own = target[name].bind(target);
+    target[name] = (...args: unknown[]) => {
+      callHost(EM_HOST_CALL_TYPE.em_SCRIPT_LOG, consoleLine(args));
+      if (keep) own(...args);
+    };
+  }
 }
 
 export function registerNaviteDeviceBtnBackClick(): void {

@@ -66,6 +66,12 @@ export class Node extends EventDispatcher {
     return this._destroyed;
   }
 
+  /** A bitmap font of this name was registered or has loaded: nodes that draw with it lay out again. */
+  fontChanged(name: string): void {
+    this._mask?.fontChanged(name);
+    for (const c of this._children) c.fontChanged(name);
+  }
+
   /**
    * Takes the node out of the tree, drops its listeners and marks it destroyed; its timers and
    * tweens no longer run. Children are destroyed too unless `destroyChildren` is false, in which

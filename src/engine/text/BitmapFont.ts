@@ -22,6 +22,7 @@ export class BitmapFont {
   size = 0;
   lineHeight = 0;
   private glyphs = new Map<number, Glyph>();
+  private readonly loadWatchers = new Set<() => void>();
 
   get loaded(): boolean {
     return this.glyphs.size > 0;
@@ -55,12 +56,19 @@ export class BitmapFont {
     } catch (e) {
       console.warn(`BitmapFont.load: ${url} failed (${errorMessage(e)})`);
     }
+    if (ok) for (const watcher of this.loadWatchers) tell(watcher);
     try {
       onComplete?.(ok);
     } catch (e) {
       reportError("BitmapFont.load", e);
     }
     return ok;
+  }
+
+  /** Calls `watcher` each time a description has loaded into this font; returns the call that stops it. */
+  watchLoad(watcher: () => void): () => void {
+    this.loadWatchers.add(watcher);
+    return () => this.loadWatchers.delete(watcher);
   }
 
   /** Width of one line of `text` at the font's own size; unknown characters take no space. */
@@ -97,5 +105,13 @@ export class BitmapFont {
       pen += (g.xAdvance + this.letterSpacing) * scale;
     }
     return out;
+  }
+}
+
+function tell(watcher: () => void): void {
+  try {
+    watcher();
+  } catch (e) {
+    reportError("BitmapFont.load", e);
   }
 }

@@ -325,6 +325,11 @@ export class Label extends Node {
     this.relayout();
   }
 
+  override fontChanged(name: string): void {
+    if (name === this._font) this.relayout();
+    super.fontChanged(name);
+  }
+
   /** Lays the text out again and redraws; subclasses call it when what they show changes. */
   protected relayout(): void {
     this.lines = null;

@@ -6,6 +6,12 @@ export const armyQuoted: TextSource = {
   troop_train_complete: "Recruit completed",
   hospital_curing: "curing:{0}",
   food_consume_desc: "You have too many soldiers, the food consumption has increased by {0}.",
+  tech_type_1: "Interior",
+  tech_type_2: "Logistics",
+  tech_type_3: "Military",
+  tech_type_desc_1: "Speed up your city's growth",
+  tech_type_desc_2: "Improve your resource output efficiency",
+  tech_type_desc_3: "Strengthen your military strength",
 };
 
 export const armyWritten: TextSource = {
@@ -13,12 +19,6 @@ export const armyWritten: TextSource = {
   destory_soldier: "Dismiss soldiers",
   barracks: "Barrack",
   no_unlock: "Locked",
-  tech_type_1: "Economy",
-  tech_type_2: "Military",
-  tech_type_3: "Defence",
-  tech_type_desc_1: "Raise resource production and speed up building",
-  tech_type_desc_2: "Make your troops stronger in attack",
-  tech_type_desc_3: "Make your city stronger in defence",
   hospital_cure: "Heal",
   hospital_get_soldier: "Collect soldiers",
   square: "Square",

@@ -13,9 +13,9 @@ export const overlaysQuoted: TextSource = {
   soliders_unlock: "You can recruit [{0}] now!",
   hero_piece: "Fragments",
   hero_piece_0: "Fragments(Random Commander)",
+  recharge_point: "Purchase Event Point",
 };
 
 export const overlaysWritten: TextSource = {
   unlock: "Unlock",
-  recharge_point: "Purchase Points",
 };

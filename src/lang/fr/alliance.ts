@@ -154,6 +154,7 @@ export const allianceFr: TextSource = {
   ally_daily_task_6: "Faire des recherches",
   ally_daily_task_7: "Soigner des soldats à l'hôpital",
   ally_daily_task_8: "Aider des membres de l'alliance",
+  ally_daily_task_9: "Contribuer à l'alliance",
   ally_daily_task_101: "Attaquer des monstres avec vos alliés",
   ally_daily_task_102: "Occuper un fort avec vos alliés",
   no_created: "Non construit",

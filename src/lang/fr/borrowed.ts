@@ -105,9 +105,6 @@ export const FR_ENGLISH_KEYS: readonly string[] = [
   "guide_npc_2",
 ];
 
-/** Keys whose French text is the Simplified Chinese one. */
-export const FR_CHINESE_KEYS: readonly string[] = ["task_type_new_16", "task_type_new_17", "ally_daily_task_9"];
-
 /** The given keys with their texts in one copy; a key the copy lacks is an error in the list. */
 export function borrowTexts(from: TextSource, keys: readonly string[]): TextSource {
   const out: Record<string, string> = {};

@@ -22,6 +22,8 @@ export const questFr: TextSource = {
   task_type_new_13: "Utiliser {0} accélérations",
   task_type_new_14: "Soigner {0} soldats à l'hôpital",
   task_type_new_15: "Effectuer {0} achats",
+  task_type_new_16: "Ajouter {0} EXP aux commandants",
+  task_type_new_17: "Promouvoir {0} commandants au niveau {1}",
   rank_point: "Score de l'événement {0}",
   acitivity_invite_desc: `Invitez de nouveaux seigneurs dans le ${FR.title} et gagnez un superbe cadeau !`,
   acitivity_invite_desc_2: "{0} seigneurs invités",

@@ -70,7 +70,7 @@ export const sharedFr: TextSource = {
   share_received: "Reçu",
   ad_free_gold: "Or gratuit",
   rank_activity_finish_in: "Fin dans",
-  rank_activity_begin_in: "Début le",
+  rank_activity_begin_in: "Début dans",
   rank_activity_be_finised: "Terminé",
   wall_durability: "Durabilité",
   recharge_not_ready: "Indisponible",

@@ -3,11 +3,11 @@
 import type { TextSource } from "../TextTable";
 
 export const shellFr: TextSource = {
-  seconds_ago: " s plus tôt",
-  minute_ago: " min plus tôt",
-  minutes_ago: " min plus tôt",
-  hour_ago: " h plus tôt",
-  hours_ago: " h plus tôt",
-  day_ago: " jour plus tôt",
-  days_ago: " jours plus tôt",
+  seconds_ago: " s auparavant",
+  minute_ago: " min auparavant",
+  minutes_ago: " min auparavant",
+  hour_ago: " h auparavant",
+  hours_ago: " h auparavant",
+  day_ago: " jour auparavant",
+  days_ago: " jours auparavant",
 };

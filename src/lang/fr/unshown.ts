@@ -3,7 +3,7 @@
 import type { TextSource } from "../TextTable";
 
 export const unshownFr: TextSource = {
-  second_ago: " s plus tôt",
+  second_ago: " s auparavant",
   user_UseItem: "Utiliser un objet",
   recomment_task: "Recommandé",
   mail: "Courrier",

@@ -13,5 +13,5 @@ export const overlaysZh: TextSource = {
   hero_piece: "碎片",
   hero_piece_0: "碎片(随机指挥官)",
   unlock: "解锁",
-  recharge_point: "充值积分",
+  recharge_point: "充值活动积分",
 };

@@ -4,6 +4,7 @@
 // building list kept in local storage for the next start.
 import { Common } from "../../base/Common";
 import { EM_COOKIE_NAME } from "../../base/common/storage";
+import { EM_BUILDING_BIG_TYPE, EM_BUILDING_ID, EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import { t_k47_cfg_building_grade } from "../../config/t_k47_cfg_building_grade";
 import { Engine } from "../../engine/Engine";
@@ -27,20 +28,7 @@ export enum enBuildingHandle {
   DE_Move = 4,
 }
 
-/** Fixed building indexes. */
-export enum EM_BUILDING_ID {
-  em_Castle = 1,
-  em_Wall = -1,
-  em_Watchtower = -2,
-  em_Secret_Mall = 90001,
-}
-
-/** Building types the model asks about. */
-const CASTLE = 20001;
-const BARRACKS_CAVALRY = 20010;
-const SILVERMINE = 20102;
-/** `EM_BUILDING_BIG_TYPE` of a resource field in the building table. */
-const BIG_TYPE_RESOURCE = 2;
+const CASTLE = EM_BUILDING_TYPE.em_Castle;
 /** `DE_Wall_Blood`, the wall's durability. */
 const WALL_BLOOD_BUFF = 1010;
 /** Window types refreshed for a changed own building. */
@@ -54,8 +42,8 @@ const GUIDE_BUILDING_CREATE_SUCC = 7;
 const EM_TASK = 10001;
 const TASK_STATISTICS: readonly { gid: number; grade: number; statistic: number }[] = [
   { gid: CASTLE, grade: 1, statistic: 1 },
-  { gid: BARRACKS_CAVALRY, grade: 0, statistic: 4 },
-  { gid: SILVERMINE, grade: 0, statistic: 10 },
+  { gid: EM_BUILDING_TYPE.em_Barracks_Cavalry, grade: 0, statistic: 4 },
+  { gid: EM_BUILDING_TYPE.em_Silvermine, grade: 0, statistic: 10 },
 ];
 /** Frames between the redraws of other cities in the native runtime. */
 const OTHER_CITY_FRAMES = 60;
@@ -246,7 +234,7 @@ export const userCityMembers: UserCityMembers & ThisType<User> = {
       const held = findKeyed(city.building, b, "m_nIdx");
       if (held) Object.assign(held, recordFrom(UserCityInfo_item, b));
       else added.push(recordFrom(UserCityInfo_item, b));
-      if (t_k47_cfg_building.get(b.m_nGID)?.type === BIG_TYPE_RESOURCE) fields = true;
+      if (t_k47_cfg_building.get(b.m_nGID)?.type === EM_BUILDING_BIG_TYPE.em_Resource) fields = true;
       if (b.m_nGID === CASTLE) castle = true;
     }
     city.building.push(...added);

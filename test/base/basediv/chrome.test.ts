@@ -96,6 +96,21 @@ describe("view base chrome", () => {
     expect([view.getObject("building_tab_1")!.alpha, view.getObject("building_tab_2")!.alpha]).toEqual([1, 0.5]);
   });
 
+  it("divTab lays each tab's icon and caption out 15 apart", () => {
+    view.head();
+    view.divTab("a.png", 30, 20, "One", "b.png", 40, 20, "Two", () => {});
+    view.show();
+    for (const [name, iconW] of [
+      ["building_tab_1", 30],
+      ["building_tab_2", 40],
+    ] as const) {
+      const row = view.getObject(name)!.children[0]!;
+      const [icon, caption] = row.children;
+      expect(icon!.width).toBe(iconW);
+      expect(caption!.x - (icon!.x + icon!.width)).toBe(15);
+    }
+  });
+
   it("the object-form top bar sits at 68 plus boxy and binds the back button itself", () => {
     view.initbase("T");
     view.vxDivClose(-64);

@@ -172,15 +172,28 @@ describe("composers: row height and key node names", () => {
     expect([width(1), width(3)]).toEqual([GameMain.g_ui_c_width, (GameMain.g_ui_c_width - 10) / 3]);
   });
 
-  it("divSpace without a height adds nothing and leaves LastDivY alone; with ny it records ny + height", () => {
+  it("divSpace without a height adds nothing and leaves LastDivY alone; with ny it records the next row's y", () => {
     const w = new BaseUI();
     w.LastDivY = 7;
     w.divSpace(10);
     expect([w.m_sstr.m_sstr.length, w.LastDivY]).toEqual([0, 7]);
     w.divSpace(10, 20);
-    expect(w.LastDivY).toBe(30);
+    expect(w.LastDivY).toBe(120);
     w.divBigPng(null, "p", "t");
-    expect(w.LastDivY).toBe(30);
+    expect(w.LastDivY).toBe(120);
+  });
+
+  it.each([
+    ["a short row", 40, 300, 410],
+    ["a standard list row", 97, 0, 110],
+    ["a row of exactly the pitch", 110, 50, 160],
+    ["a row taller than the pitch", 144, 50, 194],
+  ])("setLastYH after %s of height %i at y %i puts the next row at %i", (_t, height, ny, next) => {
+    const w = new BaseUI();
+    w.setLastYH(ny, height);
+    expect([w.LastDivY, w.nLastDivHeight]).toEqual([next, height]);
+    // The next row never starts inside this one.
+    expect(w.LastDivY).toBeGreaterThanOrEqual(ny + height);
   });
 
   it("divProgressBar geometry: a head-less line from x 136, bars by rate, btn1 moved by a visible tail", () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
 import {
   type BuildRules,
@@ -7,7 +7,7 @@ import {
   decideInstant,
   SHELL_RULES,
 } from "../../../src/base/gamemain/buildRules";
-import { setPageEnv } from "../../../src/base/gamemain/pageEnv";
+import { detectHost, setPageEnv } from "../../../src/base/gamemain/pageEnv";
 import { EM_DEVICE_PLATFORM } from "../../../src/base/Platform";
 
 const rules: BuildRules = {
@@ -61,13 +61,24 @@ describe("Debug in a release build", () => {
     ["debug=1 does nothing on an unknown host", page("http://other.example/?debug=1", { debugParam: "1" }), false],
     ["an unknown plain-HTTP page is a release page", page("http://other.example/"), false],
     ["debug=0 is still honoured", page("http://localhost/?debug=0", { debugParam: "0" }), false],
-    ["a configured development host still counts", page("http://localhost:5173/"), true],
+    ["the loopback host is a release page", page("http://localhost:5173/"), false],
+    ["debug=1 on the loopback host does nothing", page("http://localhost/?debug=1", { debugParam: "1" }), false],
+    ["the loopback address is a release page", page("http://127.0.0.1:5173/"), false],
+    ["a private-network address is a release page", page("http://192.168.1.20/"), false],
+    ["a developer test host is a release page", page("https://qa.test.example/"), false],
   ])("%s", (_t, inputs, out) => {
     expect(decideDebug(inputs, release)).toBe(out);
   });
 
-  it("is the default of the shell settings", () => {
-    expect(SHELL_RULES.release).toBe(true);
+  it("is what a build gets that sets nothing", async () => {
+    vi.stubEnv("RELEASE_BUILD", "");
+    vi.resetModules();
+    try {
+      const settings = await import("../../../src/settings/shell");
+      expect(settings.RELEASE_BUILD).toBe(true);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });
 
@@ -88,7 +99,7 @@ describe("switch getters of GameMain", () => {
   afterEach(() => setPageEnv({ href: "", protocol: "", isNative: false, isMiniGame: false }));
 
   it("read the page address at every read", () => {
-    setPageEnv({ href: "https://other.example/?debug=1", protocol: "https:" });
+    setPageEnv({ href: "https://other.example/", protocol: "https:" });
     expect(GameMain.SSL).toBe(true);
     expect(GameMain.Debug).toBe(false);
     expect(GameMain.DevicePlatform).toBe(EM_DEVICE_PLATFORM.em_H5);
@@ -107,5 +118,84 @@ describe("switch getters of GameMain", () => {
   it("a mini game is secure", () => {
     setPageEnv({ href: "http://other.example/", protocol: "http:", isMiniGame: true });
     expect(GameMain.SSL).toBe(true);
+  });
+});
+
+describe("the host is told by the objects it provides", () => {
+  const fn = () => {};
+  it.each([
+    ["a plain page", {}, { isNative: false, isMiniGame: false }],
+    ["the shell's loading view", { loadingView: { nativeCallHost: fn } }, { isNative: true, isMiniGame: false }],
+    ["the native runtime", { nativeRuntime: { setOnBackPressed: fn } }, { isNative: true, isMiniGame: false }],
+    ["the instant-game SDK", { FBInstant: { initializeAsync: fn } }, { isNative: false, isMiniGame: true }],
+    [
+      "a loading view without its command entry",
+      { loadingView: { loading: fn } },
+      { isNative: false, isMiniGame: false },
+    ],
+    ["a page element named like the SDK", { FBInstant: { id: "FBInstant" } }, { isNative: false, isMiniGame: false }],
+    ["a non-object global", { loadingView: "x", FBInstant: 1 }, { isNative: false, isMiniGame: false }],
+  ])("%s", (_t, globals, out) => {
+    expect(detectHost(globals)).toEqual(out);
+  });
+
+  it.each([
+    ["loadingView", { nativeCallHost() {}, loading() {} }, "isNative"],
+    ["FBInstant", { initializeAsync: async () => {} }, "isMiniGame"],
+  ] as const)("a page whose global %s is set at start-up runs in that host", async (name, host, flag) => {
+    const g = globalThis as Record<string, unknown>;
+    g[name] = host;
+    vi.resetModules();
+    try {
+      const fresh = await import("../../../src/base/gamemain/pageEnv");
+      expect(fresh.getPageEnv()[flag]).toBe(true);
+    } finally {
+      delete g[name];
+    }
+  });
+
+  it("inside the shell a host command reaches its loading view", async () => {
+    const sent: string[] = [];
+    const g = globalThis as Record<string, unknown>;
+    g.loadingView = { nativeCallHost: (code: number, text: string) => sent.push(`${code} ${text}`), loading() {} };
+    vi.resetModules();
+    try {
+      const { callHost } = await import("../../../src/base/host/callHost");
+      callHost(8116, "line");
+      expect(sent).toEqual(["8116 line"]);
+    } finally {
+      delete g.loadingView;
+    }
+  });
+
+  it("an instant game is secure and no debug build, even on plain HTTP elsewhere", () => {
+    setPageEnv({
+      href: "http://other.example/",
+      protocol: "http:",
+      ...detectHost({ FBInstant: { initializeAsync() {} } }),
+    });
+    expect([GameMain.SSL, GameMain.Debug]).toEqual([true, false]);
+    setPageEnv({ isMiniGame: false });
+  });
+});
+
+describe("a release build's switches", () => {
+  const built = SHELL_RULES.release;
+  afterEach(() => {
+    SHELL_RULES.release = built;
+    setPageEnv({ href: "", protocol: "", isNative: false, isMiniGame: false });
+  });
+
+  it.each([
+    "http://localhost:5173/?debug=1",
+    "http://127.0.0.1:8080/index.html",
+    "http://192.168.1.20/",
+    "https://dev.k47.example.com/",
+    "http://other.example/",
+  ])("%s is no debug build and a web page", (href) => {
+    SHELL_RULES.release = true;
+    setPageEnv({ href, protocol: href.slice(0, href.indexOf(":") + 1) });
+    expect(GameMain.Debug).toBe(false);
+    expect(GameMain.DevicePlatform).toBe(EM_DEVICE_PLATFORM.em_H5);
   });
 });

@@ -118,11 +118,16 @@ describe("uncaught-error report", () => {
     expect(reportText({ message: "m", error: "thrown text" }, SERIAL)).toMatch(/detail:\r\nthrown text$/);
   });
 
-  it("a failed upload is dropped silently", async () => {
-    env.http.answer = () => "fail";
+  it.each([
+    ["a failed connection", "fail" as const],
+    ["a server error", { status: 500 }],
+  ])("after %s the report is dropped, never sent again", async (_t, reply) => {
+    env.http.answer = () => reply;
     reportError({ message: "m" });
     await flush(20);
-    expect(env.http.sent).toHaveLength(4);
+    env.backend.advance(60_000);
+    await flush(20);
+    expect(env.http.sent).toHaveLength(1);
     expect(errorReportState._error_upload_time).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
+import { setPageEnv } from "../../../src/base/gamemain/pageEnv";
 import {
   checkNavitePermission,
   consoleLine,
@@ -173,14 +174,39 @@ describe("start notice, console forwarding and back key", () => {
     expect(consoleLine(["x", loop])).toBe("x , [object Object]");
   });
 
-  it("in a browser debug build the forwarding is installed and its lines are dropped", () => {
+  it("in a browser debug build the forwarder keeps every line in the page's console", () => {
     page("debug");
     const target = fakeConsole();
-    const original = target.log;
+    const own = { ...target };
     registerNavite(target);
-    expect(target.log).not.toBe(original);
-    target.log("dropped");
+    expect(target.log).not.toBe(own.log);
+    target.log("kept", 3, { a: 1 });
+    target.error("boom");
+    target.info("i");
+    target.warn("w");
+    expect(own.log).toHaveBeenCalledWith("kept", 3, { a: 1 });
+    expect([own.error, own.info, own.warn].map((f) => f.mock.calls)).toEqual([[["boom"]], [["i"]], [["w"]]]);
+    // No shell in a browser: nothing goes out.
     expect(codes()).toEqual([]);
+  });
+
+  it("a debug build in the shell forwards each line and keeps it", () => {
+    setPageEnv({ href: "http://192.168.1.20/index.html", protocol: "http:", isNative: true });
+    const target = fakeConsole();
+    const own = { ...target };
+    registerNavite(target);
+    target.warn("w", 1);
+    expect(codes()).toEqual(["8123 ", "8116 w , 1"]);
+    expect(own.warn).toHaveBeenCalledWith("w", 1);
+  });
+
+  it("a release build in the shell sends its lines to the shell only", () => {
+    const target = fakeConsole();
+    const own = { ...target };
+    registerNavite(target);
+    target.log("shell only");
+    expect(codes()).toEqual(["8123 ", "8116 shell only"]);
+    expect(own.log).not.toHaveBeenCalled();
   });
 
   it("a release browser page keeps its console", () => {

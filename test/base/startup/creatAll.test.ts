@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
+import { setPageEnv } from "../../../src/base/gamemain/pageEnv";
 import { t_k47_cfg_ally_right } from "../../../src/config/t_k47_cfg_ally_right";
 import { t_k47_cfg_mys_shop } from "../../../src/config/t_k47_cfg_mys_shop";
 import type { Node } from "../../../src/engine/display/Node";
@@ -30,6 +31,7 @@ const LAYERS: [name: string, getter: () => Node | null, mouseThrough: boolean][]
 let run: StartupRun;
 
 beforeAll(() => {
+  setPageEnv({ href: "https://k47.example.com/index.html", protocol: "https:" });
   const steps: string[] = [];
   const { backend, engine } = startEngine();
   run = { backend, engine, steps };

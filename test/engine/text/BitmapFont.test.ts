@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Node } from "../../../src/engine/display/Node";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import { Loader } from "../../../src/engine/loader/Loader";
 import { BitmapFont } from "../../../src/engine/text/BitmapFont";
 import { parseFnt } from "../../../src/engine/text/parseFnt";
+import { Label } from "../../../src/engine/widgets/Label";
 
 const TEXT_FNT = `info face="num" size=20 bold=0
 common lineHeight=24 base=20 scaleW=64 scaleH=64 pages=1
@@ -90,5 +92,57 @@ describe("BitmapFont", () => {
     });
     expect(engine.measureText("00", { font: "Arial", fontSize: 40, color: "#fff" })).toEqual({ width: 40, height: 40 });
     expect(engine.measureText("0", { font: "num_001", fontSize: 10, color: "#fff" }).width).toBe(6);
+  });
+});
+
+describe("labels already set in a bitmap font", () => {
+  function start() {
+    return Engine.init(
+      new HeadlessBackend({
+        files: { "res/font/num_001.fnt": TEXT_FNT, "res/font/num_001.png": { width: 64, height: 64 } },
+      }),
+    );
+  }
+
+  afterEach(() => Engine.instance.destroy());
+
+  it("lay out again when their font is registered and when it loads, nested ones and masks included", async () => {
+    const engine = start();
+    const box = new Node();
+    const nested = new Label("01");
+    nested.font = "num_001";
+    nested.fontSize = 20;
+    box.addChild(nested);
+    const masked = new Node();
+    const maskLabel = new Label("0");
+    maskLabel.font = "num_001";
+    maskLabel.fontSize = 20;
+    masked.mask = maskLabel;
+    box.addChild(masked);
+    const other = new Label("01");
+    other.font = "Arial";
+    other.fontSize = 20;
+    box.addChild(other);
+    engine.stage.addChild(box);
+    const arialWidth = other.width;
+    const font = new BitmapFont();
+    engine.fonts.register("num_001", font);
+    // Registered but not loaded: no characters yet.
+    expect(nested.width).toBe(0);
+    await font.load(engine.loader, "res/font/num_001.fnt");
+    expect([nested.width, maskLabel.width]).toEqual([12 + 8, 12]);
+    expect(other.width).toBe(arialWidth);
+  });
+
+  it("a font that outlives its engine no longer tells it", async () => {
+    const engine = start();
+    const font = new BitmapFont();
+    engine.fonts.register("num_001", font);
+    const heard: string[] = [];
+    engine.fonts.onChange((name) => heard.push(name));
+    engine.destroy();
+    const next = start();
+    await font.load(next.loader, "res/font/num_001.fnt");
+    expect(heard).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import type { GatewayConnection } from "../../../server/GatewayConnection";
 import { GameSession } from "../../../server/game/GameSession";
 import { LOGIN_REFUSED, loginResponders } from "../../../server/game/login/loginResponders";
 import { PlayerStore } from "../../../server/game/login/PlayerStore";
+import { createBody, passportBody, requestFrame } from "../handRequests";
 
 let dir: string;
 let accounts: AccountStore;
@@ -33,15 +34,8 @@ function session() {
   let seq = 0;
   /** Sends one request and answers [type, seq, result, body] of each frame that came back. */
   const send = (type: number, body: Uint8Array = new Uint8Array(0)) => {
-    const f = new Uint8Array(28 + body.length);
-    const v = new DataView(f.buffer);
-    v.setInt32(0, 0xffffeeee | 0, true);
-    v.setInt32(4, type, true);
-    v.setInt32(8, seq++, true);
-    v.setInt32(12, f.length, true);
-    f.set(body, 28);
     out.length = 0;
-    s.message(f);
+    s.message(requestFrame(type, seq++, 0, body));
     return out.map((m) => {
       const r = new DataView(m.buffer, m.byteOffset, m.byteLength);
       return [r.getInt32(4, true), r.getInt32(8, true), r.getInt32(24, true), m.subarray(28)] as const;
@@ -50,24 +44,8 @@ function session() {
   return { send };
 }
 
-const enc = new TextEncoder();
-function passport(partner: string, passportId: string, serverId: number, sn: string, sign: string): Uint8Array {
-  const b = new Uint8Array(572);
-  const v = new DataView(b.buffer);
-  b.set(enc.encode(partner), 0);
-  b.set(enc.encode(passportId), 32);
-  v.setInt32(160, serverId, true);
-  b.set(enc.encode(sn), 164);
-  b.set(enc.encode(sign), 292);
-  return b;
-}
-
-function create(name: string, head: number): Uint8Array {
-  const b = new Uint8Array(656);
-  b.set(enc.encode(name), 0);
-  new DataView(b.buffer).setInt32(64, head, true);
-  return b;
-}
+const passport = passportBody;
+const create = createBody;
 
 const int = (b: Uint8Array, at: number) => new DataView(b.buffer, b.byteOffset).getInt32(at, true);
 

@@ -92,17 +92,19 @@ describe("the replies of the login", () => {
   });
 
   it("logs in with the first player, or the one just created", () => {
-    const seen: number[] = [];
-    const setUID = vi.spyOn(User.getInstance(), "setUID").mockImplementation((n) => {
-      seen.push(n);
-    });
+    const user = User.getInstance();
+    const before = user.getUID();
+    const setUID = vi.spyOn(user, "setUID");
     try {
       h.account.onRecv(Object.assign(new UserPassportInfo(), { info: [{ m_nUserID: 11 }, { m_nUserID: 12 }] }));
+      expect(user.getUID()).toBe(11);
       h.account.onRecvCreateUser({ m_nUserID: 21 });
+      expect(user.getUID()).toBe(21);
+      expect(setUID.mock.calls.map(([n]) => n)).toEqual([11, 21]);
     } finally {
       setUID.mockRestore();
+      user.setUID(before);
     }
-    expect(seen).toEqual([11, 21]);
     expect(types()).toEqual([2, 2]);
     expect([int(body(0), 0), int(body(0), 4), int(body(0), 8)]).toEqual([0, 1, 1]);
   });

@@ -1,0 +1,162 @@
+// The per-city layouts of all eleven scale steps, computed when a city's buildings arrive and kept
+// for the run; the scene only looks up the list of its current step. On a slow device the other
+// players' cities are spread over frames: a step every 10 frames, a building a frame within it.
+import { EM_BUILDING_BIG_TYPE, EM_BUILDING_ID } from "../../config/buildingTypes";
+import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
+import type { Clock } from "../../engine/time/Clock";
+import type { CityBuildingParam } from "../CityBuildingParam";
+import { EM_CITY_BUILINDG_DIV_TYPE } from "../cityEnums";
+import type { CityBuildingRecord, CityModel } from "../cityModel";
+import { scaleStepKey } from "./cityScale";
+import { type DivBuildingArgs, getDivBuildingParam, wallBoxOffsets } from "./getDivBuildingParam";
+import { _cityPosInitAll } from "./usableCells";
+
+/** One city's layouts: scale-step key k (scale k / 10) to its entries. */
+export type CityLayouts = Map<number, CityBuildingParam[]>;
+
+/** What a layout computation needs: the player state and, for a spread one, the frame timers. */
+export interface CityLayoutEnv {
+  model: CityModel;
+  clock: Pick<Clock, "frameOnce">;
+}
+
+export type LayoutDone = () => void;
+
+/** Owner's user id to the layouts of that city; an entry is replaced whole, never removed. */
+export const _listBuildingDrawParam = new Map<number, CityLayouts>();
+
+/** The cells taken by one layout, a flag per cell number. */
+class TakenCellFlags {
+  private readonly flags = new Uint8Array(10000);
+  size = 0;
+  has(n: number): boolean {
+    return this.flags[n] === 1;
+  }
+  add(n: number): void {
+    if (this.flags[n] === 1) return;
+    this.flags[n] = 1;
+    this.size++;
+  }
+}
+
+/** That city's entries for the scale step; an empty list when it has none. */
+export function getBuildingDrawParamByScale(nUID: number, nScale: number): CityBuildingParam[] {
+  return _listBuildingDrawParam.get(nUID)?.get(scaleStepKey(nScale)) ?? [];
+}
+
+/** Whether a record takes part in a precomputed layout (the castle is laid out first on its own). */
+function isLaidOutAfterCastle(v: CityBuildingRecord, castleGid: number | undefined): boolean {
+  const row = t_k47_cfg_building.get(v.m_nGID);
+  return row !== undefined && row.type !== EM_BUILDING_BIG_TYPE.em_Resource && v.m_nGID !== castleGid;
+}
+
+/**
+ * Lays out one scale step into `retListList`: the castle first, then every other building of the
+ * sorted list that has a building-table row and is no resource field. With `nSync` 0 the castle
+ * goes at once and the n-th other building n frames later, each at the cell it has now.
+ */
+export function _initBuildingDrawParam_item(
+  nScale: number,
+  nUID: number,
+  list: readonly CityBuildingRecord[],
+  retListList: CityLayouts,
+  nSync: number,
+  cbFunc: LayoutDone | null,
+  env: CityLayoutEnv,
+): void {
+  const k = scaleStepKey(nScale);
+  const [ox2, oy2] = wallBoxOffsets(nScale);
+  const result: CityBuildingParam[] = [];
+  // Road patterns read the anchors of the city's list. Laid out at once, nothing moves meanwhile,
+  // so one set serves the step; spread over frames, each building reads the list as it then is.
+  const anchors = nSync === 1 ? new Set(env.model.getBuildingListByUID(nUID).map((b) => b.m_nPos)) : undefined;
+  // One argument record for the whole step: its running state is shared by every building of it.
+  const args: DivBuildingArgs = {
+    listCityPos: _cityPosInitAll()[k]!,
+    listCityPosBuilding: new TakenCellFlags(),
+    listTempBuildingPos: [],
+    listTempBuilding: [],
+    v: { m_nIdx: 0, m_nPos: 0, m_nGID: 0, m_nGrade: 0 },
+    nPos: 0,
+    nDivType: EM_CITY_BUILINDG_DIV_TYPE.em_Inint,
+    nScale,
+    nThisScale: nScale,
+    nCastleInCenter: 0,
+    nUID,
+    nOffsetX_2: ox2,
+    nOffsetY_2: oy2,
+    model: env.model,
+    anchors,
+  };
+  const layOut = (v: CityBuildingRecord, nPos: number): void => {
+    args.v = v;
+    args.nPos = nPos;
+    const entry = getDivBuildingParam(args);
+    args.nCastleInCenter = entry.nCastleInCenter;
+    result.push(entry);
+  };
+  const finish = (): void => {
+    retListList.set(k, result);
+    cbFunc?.();
+  };
+
+  const castle = env.model.getBuildingByUID(nUID, EM_BUILDING_ID.em_Castle);
+  const castleRow = castle ? t_k47_cfg_building.get(castle.m_nGID) : undefined;
+  if (castle && castleRow?.type === EM_BUILDING_BIG_TYPE.em_Normal) layOut(castle, castle.m_nPos);
+  const others = list.filter((v) => isLaidOutAfterCastle(v, castle?.m_nGID));
+
+  if (nSync === 1 || others.length === 0) {
+    for (const v of others) layOut(v, v.m_nPos);
+    finish();
+    return;
+  }
+  others.forEach((v, i) => {
+    const nPos = v.m_nPos;
+    const last = i === others.length - 1;
+    // A task object of its own per building: no other task, of this city or another, replaces it.
+    env.clock.frameOnce(i + 1, {}, () => {
+      layOut(v, nPos);
+      if (last) finish();
+    });
+  });
+}
+
+/**
+ * Computes the eleven step lists of a city and makes them its cache entry. The city's list is
+ * sorted by ascending building type in place, on purpose: later readers of the player state see
+ * that order (buildings of one type keep theirs). With an entry held and `nIsMustInited` 0 it
+ * computes nothing and calls nothing.
+ */
+export function initBuildingDrawParam(
+  nUID: number,
+  nIsMustInited: number,
+  nSync: number,
+  cbFunc: LayoutDone | null,
+  env: CityLayoutEnv,
+): CityLayouts | undefined {
+  const held = _listBuildingDrawParam.get(nUID);
+  if (held && nIsMustInited === 0) return held;
+  const own = env.model.getBuildingListByUID(nUID);
+  own.sort((a, b) => a.m_nGID - b.m_nGID);
+  const list = own.slice();
+  _cityPosInitAll();
+  const steps: CityLayouts = new Map();
+  if (nSync === 1) {
+    for (let k = 0; k <= 10; k++) _initBuildingDrawParam_item(k / 10, nUID, list, steps, 1, null, env);
+    _listBuildingDrawParam.set(nUID, steps);
+    cbFunc?.();
+    return steps;
+  }
+  let stepsDone = 0;
+  const stepDone = (): void => {
+    if (++stepsDone < 11) return;
+    _listBuildingDrawParam.set(nUID, steps);
+    cbFunc?.();
+  };
+  for (let k = 0; k <= 10; k++) {
+    env.clock.frameOnce(10 * (k + 1), {}, () =>
+      _initBuildingDrawParam_item(k / 10, nUID, list, steps, 0, stepDone, env),
+    );
+  }
+  return held;
+}
