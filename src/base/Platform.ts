@@ -1,6 +1,6 @@
 // Device serial, server id and the device platform kinds.
 import { TEST_DEVICE_SN } from "../settings/shell";
-import { Common } from "./Common";
+import { storageMembers } from "../util/storage";
 import { GameMain } from "./GameMain";
 
 export enum EM_DEVICE_PLATFORM {
@@ -26,10 +26,10 @@ export const MIN_SN_LENGTH = 5;
  */
 function startSerial(): string {
   if (GameMain.Debug) return TEST_DEVICE_SN;
-  const stored = Common.getCookie(SN_KEY);
+  const stored = storageMembers.getCookie(SN_KEY);
   if (stored && stored.length >= MIN_SN_LENGTH) return stored;
   const sn = crypto.randomUUID();
-  Common.setCookie(SN_KEY, sn);
+  storageMembers.setCookie(SN_KEY, sn);
   return sn;
 }
 

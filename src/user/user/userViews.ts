@@ -90,9 +90,6 @@ export interface UserShellPort {
   shareSetDataFrom(): void;
   /** The rising power counter for a gain. */
   powerTips(delta: number): void;
-  /** Refreshes the open windows of one type. */
-  refSub(winType: number, params?: object): void;
-  showTextTips(kind: number, text: string): void;
   /** The game socket's connect-time report, once the post-login data is in. */
   finishSockQuery(): void;
   /** Another device logged in to the account: the game socket ends the connection. */
@@ -102,6 +99,8 @@ export interface UserShellPort {
 /** The alliance model, which reads the player state and so is reached through here. */
 export interface UserAllyPort {
   send(nShow: number): void;
+  /** Sum of one buff's values over the alliance's placed buildings. */
+  getAllyBuildingBuff(buffId: number): number;
 }
 
 export interface UserViews {
