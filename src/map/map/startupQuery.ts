@@ -61,6 +61,8 @@ export interface MapStartupMembers {
   finishQuery(flag: boolean): void;
   /** The map's entry animation; until it is built it ends at once. */
   beginEffect(): void;
+  /** Redraws the screen blocks once the full map atlas is in; none are drawn yet. */
+  RefreshScreen(): void;
   /** Marches on the map changed; the march list and its count come with the map screens. */
   refMapHeadAndArmyDeng(): void;
   reinit(): void;
@@ -149,6 +151,7 @@ export const mapStartupMembers: MapStartupMembers & ThisType<WorldMap> = {
   beginEffect() {
     this.finishQuery(true);
   },
+  RefreshScreen() {},
   refMapHeadAndArmyDeng() {},
   reinit() {
     this._nLastQueryMapId = -1;
