@@ -4,6 +4,10 @@
 // objects here once they exist. A call made before that is an error in the log naming the call,
 // never a silent skip.
 
+import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
+
+export { EM_DEVICE_PLATFORM };
+
 /** HUD counters of `refResVal`. */
 export enum enUIRefValType {
   DE_FOOD = 0,
@@ -59,12 +63,6 @@ export interface UserGuidePort {
   check(): void;
   checkForHero(): void;
   onEvent(event: number, p1: number, p2: number): void;
-}
-
-/** Device platforms of `DevicePlatform`. */
-export enum EM_DEVICE_PLATFORM {
-  em_H5 = 0,
-  em_Google = 1,
 }
 
 export interface UserShellPort {
