@@ -7,8 +7,8 @@ import { UserBasicInfo } from "../../../src/socket/recv/UserBasicInfo";
 import { socketbase } from "../../../src/socket/socketbase";
 import { User } from "../../../src/user/User";
 import { EM_VIP_GET_FREE_VIP_POINT_TYPE, headUrlToReport } from "../../../src/user/user/profile";
+import { QUOTED_EN } from "../../lang/fixtures/quotedTexts";
 import { useEnglish } from "../../lang/useEnglish";
-import { QUOTED_EN } from "../support/quotedTexts";
 import { connectFakeViews, type FakeViews, useClocks } from "../support/userHarness";
 
 let views: FakeViews;
