@@ -1,7 +1,7 @@
 // The stand-in server with the login in place: the account endpoint on the HTTP side and the
 // login sequence on the gateway, both keeping their data in the data folder.
 import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
-import { SERVER_REFUSE_REQUESTS } from "../../src/settings/server";
+import { GAME_FIXTURE_PLAYER, SERVER_REFUSE_REQUESTS } from "../../src/settings/server";
 import type { KeepAliveOptions } from "../game/checks/KeepAliveWatch";
 import { type SessionChecks, sessionChecks } from "../game/checks/sessionChecks";
 import { GameHandler } from "../game/GameHandler";
@@ -11,6 +11,9 @@ import { loginResponders } from "../game/login/loginResponders";
 import { PlayerStore } from "../game/login/PlayerStore";
 import { itemUseResponders } from "../game/overlays/itemUse";
 import { refusalResponders } from "../game/overlays/refusals";
+import type { FixtureKind } from "../game/world/fixturePlayers";
+import { GameWorld } from "../game/world/GameWorld";
+import { worldResponders } from "../game/world/worldResponders";
 import { type RunningServer, type ServerOptions, startServer } from "../startServer";
 import { AccountRoute } from "./AccountRoute";
 import { AccountStore } from "./AccountStore";
@@ -19,6 +22,11 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   dataDir?: string;
   /** Further answers of the gateway, beside the login's. */
   responders?: ReadonlyMap<number, Responder>;
+  /** The fixture player of new accounts; the GAME_FIXTURE_PLAYER setting by default. */
+  fixture?: FixtureKind;
+  /** Clock skew and push interval of the world; the settings by default. */
+  skewS?: number;
+  pushIntervalS?: number;
   /** Requests refused with a result code, as "type:result" pairs; the setting by default. */
   refuse?: string;
   /** The keep-alive watch's interval and margin; the settings by default. */
@@ -32,6 +40,7 @@ export interface LoginServer {
   checks: SessionChecks;
   accounts: AccountStore;
   players: PlayerStore;
+  world: GameWorld;
 }
 
 export async function startLoginServer(options: LoginServerOptions = {}): Promise<LoginServer> {
@@ -39,11 +48,19 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const accounts = new AccountStore(dataDir);
   const players = new PlayerStore(dataDir);
   const route = new AccountRoute({ store: accounts, gateway: { ip: "", port: 0 }, log: options.log });
+  const kind = options.fixture ?? (GAME_FIXTURE_PLAYER === "settled" ? "settled" : "new");
+  const world = new GameWorld({
+    kind,
+    skewS: options.skewS,
+    pushIntervalS: options.pushIntervalS,
+    log: options.log,
+  });
   const responders = new Map([
     ...activityResponders(),
+    ...worldResponders(world, options.log),
     ...(options.responders ?? []),
     ...itemUseResponders(options.log),
-    ...loginResponders({ accounts, players }),
+    ...loginResponders({ accounts, players, world }),
     ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),
   ]);
   const checks = sessionChecks(options.keepAlive);
@@ -51,5 +68,13 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const server = await startServer({ ...options, routes: [...(options.routes ?? []), route], gateway: game });
   // The records name this server's own gateway, known once it listens.
   route.gateway = { ip: server.host, port: server.gatewayPort };
-  return { server, route, game, checks, accounts, players };
+  // The world pushes on its own clock; its check runs once a second.
+  const clock = setInterval(() => world.tick(), 1000);
+  clock.unref();
+  const close = server.close;
+  const stop = () => {
+    clearInterval(clock);
+    return close();
+  };
+  return { server: { ...server, close: stop }, route, game, checks, accounts, players, world };
 }

@@ -3,6 +3,7 @@
 import { applyMembers } from "../engine/utils/applyMembers";
 import { type MapNotifyHandlers, type MapNotifyState, mapNotifyHandlers, mapNotifyState } from "./map/notifyHandlers";
 import { type MapReplyHandlers, type MapReplyState, mapReplyHandlers, mapReplyState } from "./map/replyHandlers";
+import { type MapStartupMembers, type MapStartupState, mapStartupMembers, mapStartupState } from "./map/startupQuery";
 
 /** Tile content kinds of the map blocks. */
 export enum enBlockType {
@@ -19,20 +20,23 @@ export enum enBlockType {
   ALLY_BUILDING = 11,
 }
 
-export interface Map extends MapNotifyState, MapNotifyHandlers, MapReplyState, MapReplyHandlers {}
+export interface Map
+  extends MapNotifyState,
+    MapNotifyHandlers,
+    MapReplyState,
+    MapReplyHandlers,
+    MapStartupState,
+    MapStartupMembers {}
 
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the world map keeps its own name
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class Map {
   constructor() {
-    Object.assign(this, mapNotifyState(), mapReplyState());
+    Object.assign(this, mapNotifyState(), mapReplyState(), mapStartupState());
   }
 
   /** Zooms towards the next zoom stop: inwards for a positive delta, outwards for a negative one. */
   onMouseWheel(_delta: number): void {}
-
-  /** Forgets the per-connection state before a new socket logs in; the map keeps none yet. */
-  reinit(): void {}
 }
 
-applyMembers(Map.prototype, mapNotifyHandlers, mapReplyHandlers);
+applyMembers(Map.prototype, mapNotifyHandlers, mapReplyHandlers, mapStartupMembers);
