@@ -1,18 +1,21 @@
 // The stand-in server with the login in place: the account endpoint on the HTTP side and the
 // login sequence on the gateway, both keeping their data in the data folder.
 import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
-import { SERVER_REFUSE_REQUESTS } from "../../src/settings/server";
+import { GAME_FIXTURE_PLAYER, SERVER_REFUSE_REQUESTS } from "../../src/settings/server";
 import type { KeepAliveOptions } from "../game/checks/KeepAliveWatch";
 import { type SessionChecks, sessionChecks } from "../game/checks/sessionChecks";
 import { GameHandler } from "../game/GameHandler";
 import type { Responder } from "../game/GameSession";
 import { activityResponders } from "../game/login/activityResponders";
 import { loginResponders } from "../game/login/loginResponders";
-import { PlayerStore, type StoredPlayer } from "../game/login/PlayerStore";
+import { PlayerStore } from "../game/login/PlayerStore";
 import { itemUseResponders } from "../game/overlays/itemUse";
 import { refusalResponders } from "../game/overlays/refusals";
-import { generateWorld, placeCity, type World, worldForts } from "../game/world/generateWorld";
+import type { FixtureKind } from "../game/world/fixturePlayers";
+import { GameWorld } from "../game/world/GameWorld";
+import { generateWorld, type World } from "../game/world/generateWorld";
 import { type MapServer, type MapServerOptions, mapServer } from "../game/world/mapResponders";
+import { worldResponders } from "../game/world/worldResponders";
 import { type RunningServer, type ServerOptions, startServer } from "../startServer";
 import { AccountRoute } from "./AccountRoute";
 import { AccountStore } from "./AccountStore";
@@ -21,14 +24,17 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   dataDir?: string;
   /** Further answers of the gateway, beside the login's. */
   responders?: ReadonlyMap<number, Responder>;
+  /** The fixture player of new accounts; the GAME_FIXTURE_PLAYER setting by default. */
+  fixture?: FixtureKind;
+  /** Clock skew and push interval of the world; the settings by default. */
+  skewS?: number;
+  pushIntervalS?: number;
   /** Requests refused with a result code, as "type:result" pairs; the setting by default. */
   refuse?: string;
   /** The keep-alive watch's interval and margin; the settings by default. */
   keepAlive?: Partial<KeepAliveOptions>;
   /** The world map; the one of the fixed seed by default. */
-  world?: World;
-  /** Give each player a city on the world map at login, instead of none (a new player). */
-  placeCities?: boolean;
+  mapWorld?: World;
   map?: MapServerOptions;
 }
 
@@ -39,7 +45,8 @@ export interface LoginServer {
   checks: SessionChecks;
   accounts: AccountStore;
   players: PlayerStore;
-  world: World;
+  world: GameWorld;
+  mapWorld: World;
   map: MapServer;
 }
 
@@ -48,19 +55,44 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const accounts = new AccountStore(dataDir);
   const players = new PlayerStore(dataDir);
   const route = new AccountRoute({ store: accounts, gateway: { ip: "", port: 0 }, log: options.log });
-  const world = options.world ?? generateWorld();
-  const map = mapServer(world, options.map);
-  const cityOf = options.placeCities
-    ? (p: StoredPlayer) =>
-        world.players.get(p.userId)?.mapId ??
-        placeCity(world, { userId: p.userId, name: p.name, allyId: 0, castle: 1, power: 0, head: p.headId })
-    : undefined;
+  const kind = options.fixture ?? (GAME_FIXTURE_PLAYER === "settled" ? "settled" : "new");
+  const world = new GameWorld({
+    kind,
+    skewS: options.skewS,
+    pushIntervalS: options.pushIntervalS,
+    log: options.log,
+  });
+  const mapWorld = options.mapWorld ?? generateWorld();
+  const map = mapServer(mapWorld, {
+    ...options.map,
+    ownCity: (s) => {
+      const p = world.playerOf(s);
+      if (!p || p.fixture.mapId < 0) return undefined;
+      const u = p.stored;
+      return {
+        userId: u.userId,
+        name: u.name || `Lord${u.userId}`,
+        allyId: 0,
+        mapId: p.fixture.mapId,
+        castle: 1,
+        power: 0,
+        head: u.headId,
+      };
+    },
+    buildingsOf: (userId) => {
+      const p = world.byId(userId);
+      if (!p) return undefined;
+      world.settle(p);
+      return { m_nRssCreateTime: p.rssClock, item: p.buildings.map((b) => ({ ...b })) };
+    },
+  });
   const responders = new Map([
     ...activityResponders(),
+    ...worldResponders(world, options.log),
     ...map.responders,
     ...(options.responders ?? []),
     ...itemUseResponders(options.log),
-    ...loginResponders({ accounts, players, cityOf, forts: () => worldForts(world) }),
+    ...loginResponders({ accounts, players, world }),
     ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),
   ]);
   const checks = sessionChecks(options.keepAlive);
@@ -68,5 +100,13 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const server = await startServer({ ...options, routes: [...(options.routes ?? []), route], gateway: game });
   // The records name this server's own gateway, known once it listens.
   route.gateway = { ip: server.host, port: server.gatewayPort };
-  return { server, route, game, checks, accounts, players, world, map };
+  // The world pushes on its own clock; its check runs once a second.
+  const clock = setInterval(() => world.tick(), 1000);
+  clock.unref();
+  const close = server.close;
+  const stop = () => {
+    clearInterval(clock);
+    return close();
+  };
+  return { server: { ...server, close: stop }, route, game, checks, accounts, players, world, mapWorld, map };
 }

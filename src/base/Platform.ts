@@ -3,12 +3,7 @@ import { TEST_DEVICE_SN } from "../settings/shell";
 import { storageMembers } from "../util/storage";
 import { GameMain } from "./GameMain";
 
-export enum EM_DEVICE_PLATFORM {
-  /** A browser page, Instant Games included. */
-  em_H5 = 0,
-  /** The Android shell, and every debug build. */
-  em_Google = 1,
-}
+export { EM_DEVICE_PLATFORM } from "../util/devicePlatform";
 
 export enum EM_GAME_CLIENT_VERSION {
   em_Normal = 0,

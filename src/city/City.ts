@@ -19,6 +19,9 @@ import {
   nOffsetY,
 } from "./cityEnums";
 
+/** Map id of the world centre (288, 288). */
+const WORLD_CENTRE_MAP_ID = 288 + 288 * 576;
+
 export interface City extends CityOccupancyState, CityOccupancy {}
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
@@ -30,6 +33,35 @@ export class City extends VXBox {
   static readonly _nWallH = _nWallH;
   static readonly nOffsetX = nOffsetX;
   static readonly nOffsetY = nOffsetY;
+
+  // What the player state asks of the city view. Until the city is drawn on the map there is no
+  // city to redraw, so the redraws change nothing; the new-player flag is kept for the views.
+
+  /** Test switch: 1 would force the new-player mode. */
+  static readonly DE_DEBUG_TEST_nIsMeNewPlayer: number = 0;
+  private static _nIsMeNewPlayer = 0;
+
+  /** The map id of the world centre, tile (288, 288). */
+  static getNewPlayerMapId(): number {
+    return WORLD_CENTRE_MAP_ID;
+  }
+
+  static setIsMeNewPlayer(flag: number): void {
+    City._nIsMeNewPlayer = flag;
+  }
+
+  static isMeNewPlayer(): number {
+    return City._nIsMeNewPlayer;
+  }
+
+  /** Redraws that user's city when it is on the map. */
+  static ref(_uid: number): void {}
+
+  /** Redraws the resource fields of that city when it is on the map. */
+  static refResource(_uid: number, _records: readonly object[]): void {}
+
+  /** Takes a removed building off that city when it is on the map. */
+  static refBuildingDestroyed(_uid: number, _removed: object): void {}
 
   /** User id of the city's owner; 0 until the first pass. */
   _nUID = 0;

@@ -25,6 +25,15 @@ export function resToGold(type: number, amount: number): number {
   return amount * globalPrice(RES_PRICE_ROW[type] ?? 0);
 }
 
+/**
+ * Gold for `seconds` of a queue of `kind`: a building queue's time is first lowered by the
+ * building-speed buff (the player's less the alliance's, a fraction) and by the free-finish time.
+ */
+export function timeToGoldFor(kind: number, seconds: number, buildingSpeed: number, freeTime: number): number {
+  const s = kind === enQueueType.DE_Building ? seconds * (1 - buildingSpeed) - freeTime : seconds;
+  return queueSecondsToGold(kind, s);
+}
+
 /** Gold for `seconds` of queue time of `kind`, the seconds already reduced by any buff; none below 0. */
 export function queueSecondsToGold(kind: number, seconds: number): number {
   const row =

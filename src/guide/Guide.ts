@@ -1,5 +1,6 @@
-// The tutorial, as far as the window manager asks it: whether a tutorial runs. No tutorial runs
-// until the tutorial itself is built, so every screen behaves as outside it.
+// The tutorial, as far as the window manager and the player state ask it. No tutorial runs until
+// the tutorial itself is built: its state reads disabled, events find no step waiting, and the
+// checks start nothing, so every screen behaves as outside it.
 
 /** Whether the tutorial runs. */
 export enum EM_GUIDE_STATUS {
@@ -7,8 +8,26 @@ export enum EM_GUIDE_STATUS {
   em_ENABLED = 1,
 }
 
+/** Tutorial events the player state reports (`EM_GUIDE_CB_TYPE`). */
+export enum EM_GUIDE_CB_TYPE {
+  em_Building_Create_Succ = 7,
+  em_Training_Succ = 10,
+  em_Tech_Upgrade_Succ = 15,
+  em_Building_Free_Succ = 25,
+  em_hero_Upgrade_Quqlity_SUCC = 31,
+}
+
 export class Guide {
   static getStatus(): EM_GUIDE_STATUS {
     return EM_GUIDE_STATUS.em_DISABLED;
   }
+
+  /** Passes an event to the running tutorial; none runs yet. */
+  static onEvent(_event: number, _p1: number, _p2: number): void {}
+
+  /** Starts or resumes the main tutorial; without the tutorial it ends at once. */
+  static check(): void {}
+
+  /** Starts the hero tutorial when it is due; without the tutorial it never is. */
+  static checkForHero(): void {}
 }

@@ -365,7 +365,10 @@ export class Map extends MapData implements MapSpriteHost {
   // ---- small queries and overlay callbacks ----
 
   override addToCityListenList(userId: number): void {
-    if (userId === this._staleUid && userId !== this.ports.player.getUID()) return;
+    const own = this.ports.player.getUID();
+    // The player model follows its own id as soon as it is set: a login's id retires a restored one.
+    if (userId === own) this.onOwnUid(own);
+    if (userId === this._staleUid && userId !== own) return;
     MapData.prototype.addToCityListenList.call(this, userId);
   }
 

@@ -15,4 +15,14 @@ export class MapDiv extends VXBox {
 
   /** Builds the overlay; it has no widgets yet, so there is nothing to build or register. */
   init(): void {}
+
+  // What the player state tells the overlay. Its entries come with the map screens; until then
+  // there is nothing on screen to redraw.
+
+  /** Redraws the share-turntable badge, whose count is always 0. */
+  refTurntableNewNum(): void {}
+  /** Re-evaluates the ranking-activity entry. */
+  refRankActivity(): void {}
+  /** Shows or hides the entries that depend on the castle grade. */
+  refByCastleGradeChanged(): void {}
 }

@@ -23,6 +23,18 @@ export const ART_DIR = settingString("ART_DIR", "build/art");
 export const SERVER_RES_PREFIX = settingString("SERVER_RES_PREFIX", "/res/");
 
 /**
+ * The player the stand-in world gives a new account: "new" (no city cell yet, a castle and a farm)
+ * or "settled" (a city cell, safe amounts, VIP points, tutorial steps and a grown city).
+ */
+export const GAME_FIXTURE_PLAYER = settingString("GAME_FIXTURE_PLAYER", "new");
+
+/** Seconds the stand-in server's clock runs ahead of the machine's (negative: behind). */
+export const GAME_SERVER_CLOCK_SKEW_S = settingNumber("GAME_SERVER_CLOCK_SKEW_S", 0);
+
+/** Seconds between the stand-in server's pushes of resources (20011) and city stocks (20022); 0 pushes only on its hook. */
+export const GAME_SERVER_PUSH_INTERVAL_S = settingNumber("GAME_SERVER_PUSH_INTERVAL_S", 60);
+
+/**
  * Requests the stand-in server refuses, as "type:result" pairs joined by ",": each request of that
  * type is answered with that result code and no body ("31:102" refuses the watchtower query).
  */

@@ -1,13 +1,28 @@
 // The alliance model. It holds only what the shell statics read so far; the alliance model fills in
 // the rest of the class here.
 import { applyMembers } from "../engine/utils/applyMembers";
+import { GetUserAllyInfo } from "../socket/send/GetUserAllyInfo";
+import { socketbase } from "../socket/socketbase";
 import { type AllyNotifyHandlers, allyNotifyHandlers } from "./ally/notifyHandlers";
 import { type AllyReplyHandlers, type AllyReplyState, allyReplyHandlers, allyReplyState } from "./ally/replyHandlers";
+import { User } from "./User";
+
+/** The first start-up queries: the own alliance's info, or the requested and recommended alliances. */
+const GET_USER_ALLY_INFO = 13;
+const GET_REQUESTED_ALLY_LIST = 19;
+const GET_BEST_RECOMMENT_ALLY = 36;
 
 export interface Ally extends AllyReplyState, AllyReplyHandlers, AllyNotifyHandlers {}
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class Ally {
+  private static instance: Ally | undefined;
+
+  static getInstance(): Ally {
+    Ally.instance ??= new Ally();
+    return Ally.instance;
+  }
+
   constructor() {
     Object.assign(this, allyReplyState());
   }
@@ -15,6 +30,22 @@ export class Ally {
   /** Sum of one buff's values over the alliance's placed buildings; 0 without an alliance. */
   getAllyBuildingBuff(_nBuffId: number): number {
     return 0;
+  }
+
+  /**
+   * Clears the model and sends its start-up queries. Until the alliance model is built this is the
+   * least of it: the model's records are reset, and the first query of either case goes out.
+   */
+  send(_nShow: number): void {
+    Object.assign(this, allyReplyState());
+    if (User.getInstance().getAllyId() > 0) {
+      const req = new GetUserAllyInfo();
+      req.m_nAllyID = 0;
+      socketbase.sendObject(GET_USER_ALLY_INFO, req);
+      return;
+    }
+    socketbase.sendObject(GET_REQUESTED_ALLY_LIST, {});
+    socketbase.sendObject(GET_BEST_RECOMMENT_ALLY, {});
   }
 }
 

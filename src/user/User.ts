@@ -1,61 +1,119 @@
-// The player-state singleton. It holds only what the shell statics read so far; the player-state
-// model fills in the rest of the class here.
+// The player-state singleton: everything the client knows about the logged-in player. Each domain
+// holds its state, replies and notifications in one file under ./user; this class applies them.
 import { applyMembers } from "../engine/utils/applyMembers";
 import {
-  type UserNotifyHandlers,
-  type UserNotifyState,
-  userNotifyHandlers,
-  userNotifyState,
-} from "./user/notifyHandlers";
-import { type UserReplyHandlers, type UserReplyState, userReplyHandlers, userReplyState } from "./user/replyHandlers";
-import { type UserStandInState, type UserStandIns, userStandInState, userStandIns } from "./user/standInMembers";
+  type UserActivitiesMembers,
+  type UserActivitiesState,
+  userActivitiesMembers,
+  userActivitiesState,
+} from "./user/activities";
+import { type UserArmyMembers, type UserArmyState, userArmyMembers, userArmyState } from "./user/army";
+import { type UserBoostsMembers, type UserBoostsState, userBoostsMembers, userBoostsState } from "./user/boosts";
+import { type UserCityMembers, type UserCityState, userCityMembers, userCityState } from "./user/city";
+import { type UserEventsMembers, type UserEventsState, userEventsMembers, userEventsState } from "./user/events";
+import { type UserGeneralMembers, type UserGeneralState, userGeneralMembers, userGeneralState } from "./user/general";
+import { type UserHeroesMembers, type UserHeroesState, userHeroesMembers, userHeroesState } from "./user/heroes";
+import { type UserLoginMembers, type UserLoginState, userLoginMembers, userLoginState } from "./user/login";
+import {
+  EM_RELATION_TYPE,
+  getUserHeadPic,
+  type UserProfileMembers,
+  type UserProfileState,
+  userProfileMembers,
+  userProfileState,
+} from "./user/profile";
+import { type UserQueuesMembers, type UserQueuesState, userQueuesMembers, userQueuesState } from "./user/queues";
+import {
+  type UserResourcesMembers,
+  type UserResourcesState,
+  userResourcesMembers,
+  userResourcesState,
+} from "./user/resources";
+import { type UserSideMembers, type UserSideState, userSideMembers, userSideState } from "./user/side";
+import { type UserStandIns, userStandIns } from "./user/standInMembers";
 
 export { enQueueType } from "../config/enQueueType";
 
 export interface User
-  extends UserReplyState,
-    UserReplyHandlers,
-    UserNotifyState,
-    UserNotifyHandlers,
-    UserStandInState,
+  extends UserProfileState,
+    UserProfileMembers,
+    UserLoginState,
+    UserLoginMembers,
+    UserResourcesState,
+    UserResourcesMembers,
+    UserCityState,
+    UserCityMembers,
+    UserQueuesState,
+    UserQueuesMembers,
+    UserArmyState,
+    UserArmyMembers,
+    UserBoostsState,
+    UserBoostsMembers,
+    UserEventsState,
+    UserEventsMembers,
+    UserGeneralState,
+    UserGeneralMembers,
+    UserSideState,
+    UserSideMembers,
+    UserHeroesState,
+    UserHeroesMembers,
+    UserActivitiesState,
+    UserActivitiesMembers,
     UserStandIns {}
 
 export class User {
   private static instance: User | undefined;
 
-  /** Seconds by which the server clock is ahead of the local clock; set by the login and keep-alive replies. */
-  timeDis = 0;
-
   constructor() {
-    Object.assign(this, userReplyState(), userNotifyState(), userStandInState());
+    Object.assign(
+      this,
+      userProfileState(),
+      userLoginState(),
+      userResourcesState(),
+      userCityState(),
+      userQueuesState(),
+      userArmyState(),
+      userBoostsState(),
+      userEventsState(),
+      userGeneralState(),
+      userSideState(),
+      userHeroesState(),
+      userActivitiesState(),
+    );
   }
 
   static getInstance(): User {
-    if (!User.instance) User.instance = new User();
+    User.instance ??= new User();
     return User.instance;
   }
 
-  getTimeDis(): number {
-    return this.timeDis;
+  /** Path of a built-in head picture: the small one unless `big`. */
+  static getUserHeadPic(nHeadPic: number, big?: boolean): string {
+    return getUserHeadPic(nHeadPic, big);
   }
 
-  /** Effect value of a buff in the player's buff list; 0 while the list is empty. */
-  getBuff(_nBuffId: number): number {
-    return 0;
-  }
-
-  /** Count held of an item; 0 until the item list is kept. */
-  getItem(_nItemId: number): number {
-    return 0;
-  }
-
-  /** Sees each request the socket sends; the model keeps nothing of them yet. */
-  OnSocketSendObject(_type: number, _record: object): void {}
-
-  /** Seconds of remaining queue time that may be finished for free. */
-  getQueueFreeTime(): number {
-    return 0;
+  /** The relation of a user to the player: the player, the same alliance, or none. */
+  static getRelation(uid: number, allyId: number): EM_RELATION_TYPE {
+    const me = User.getInstance();
+    if (uid === me.getUID()) return EM_RELATION_TYPE.emAllyRelation_Me;
+    if (allyId > 0 && allyId === me.getAllyId()) return EM_RELATION_TYPE.emAllyRelation_SameAlly;
+    return EM_RELATION_TYPE.emAllyRelation_Null;
   }
 }
 
-applyMembers(User.prototype, userReplyHandlers, userNotifyHandlers, userStandIns);
+applyMembers(
+  User.prototype,
+  userProfileMembers,
+  userLoginMembers,
+  userResourcesMembers,
+  userCityMembers,
+  userQueuesMembers,
+  userArmyMembers,
+  userBoostsMembers,
+  userEventsMembers,
+  userGeneralMembers,
+  userSideMembers,
+  userHeroesMembers,
+  userActivitiesMembers,
+  userStandIns,
+);

@@ -84,14 +84,14 @@ export class Load extends VXBox {
   onresload(): void {
     // The city's object pools fill on demand: nothing to prepare for them here.
     GameMain.getUI2()?.init();
-    worldMap()?.init?.();
+    worldMap()?.init();
     FBInstantMgr.getInstance().startGameAsync(
       () => {
         const seconds = Common.getNowLocal() - this.startTime;
         console.log(`Load onresload: start-up atlases in ${seconds.toFixed(3)} s`);
         logEvent.loadtime(seconds);
         refreshOwnHead();
-        worldMap()?.beginEffect?.();
+        worldMap()?.beginEffect();
       },
       () => {
         GameMain.getAcount()?.init();
@@ -106,7 +106,7 @@ export class Load extends VXBox {
       this,
       () => this.onDeferredDone(),
       (url: unknown) => {
-        if (url === MAP2_ATLAS) worldMap()?.RefreshScreen?.();
+        if (url === MAP2_ATLAS) worldMap()?.RefreshScreen();
       },
     );
   }

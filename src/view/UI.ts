@@ -22,6 +22,9 @@ export class UI extends VXBox {
   /** Drops per-connection state before a relogin; it holds none yet. */
   reinit(): void {}
 
+  /** The old layer's counter animation; it has none. */
+  refVal(_kind: number, _oldValue: number, _newValue: number): void {}
+
   /** Starts a text tip in the alert container. */
   showTextTips(kind: enTextTipsType, text: string): void {
     const layer = GameMain.getAlertContainer();

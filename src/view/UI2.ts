@@ -54,6 +54,27 @@ export class UI2 extends VXBox {
   /** Refreshes the own name and head picture; nothing to refresh before the HUD shows them. */
   refreshUserNameAndHead(): void {}
 
+  // What the player state tells the HUD. The counters, badges and buttons these redraw come with
+  // the HUD; until then there is nothing on screen to redraw.
+
+  /** Animates a counter from the old to the new value. */
+  refResVal(_kind: number, _oldValue: number, _newValue: number): void {}
+  /** Writes the player's resources, gold, name, power and stamina into the counters. */
+  initRes(): void {}
+  /** Rewrites the name line. */
+  ref(): void {}
+  refVIP(): void {}
+  refFoodConsume(): void {}
+  refGoldValNewNumBox(): void {}
+  refAcitiveIco(): void {}
+  /** The own city's maintenance tier cost, in percent. */
+  setBuildingRssSpeedPlusVal(_percent: number): void {}
+  refTask(): void {}
+  refOptButton(): void {}
+  refHeroBtn(_flag = 0): void {}
+  /** Redraws the badges of the bottom buttons. */
+  refWarning(): void {}
+
   /**
    * Window mode (false) hides the bottom bar, raises the top bar and shows the window back
    * background; true undoes it. Both first put the bars back in place and show them. Nothing

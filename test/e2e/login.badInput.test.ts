@@ -75,7 +75,8 @@ describe("a closed gateway", () => {
     await until(() => c.sock.logined, "the login after the relogin");
     expect(e2e.tap.posts).toBe(1);
     expect(c.account.argRet).toEqual(record);
-    expect(e2e.server.game.sessions.map((s) => s.requests.map((r) => r.type))).toEqual([[2000, 1, 2]]);
+    // One connection, through the login steps to the player info; the model's queries follow.
+    expect(e2e.server.game.sessions.map((s) => s.requests.slice(0, 4).map((r) => r.type))).toEqual([[2000, 1, 2, 3]]);
   });
 });
 

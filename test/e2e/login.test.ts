@@ -1,9 +1,6 @@
 // End to end in Node: a client on the headless engine logs in to the stand-in server over
 // loopback HTTP and WebSocket, and starts again with the same storage.
-import { beforeAll, describe, expect, it } from "vitest";
-import { installLoginSeam } from "../../src/base/gamemain/startupLoginSeam";
-import { Sock } from "../../src/socket/Sock";
-import { ReqKeepAlive } from "../../src/socket/send/index";
+import { describe, expect, it } from "vitest";
 import { User } from "../../src/user/User";
 import { until } from "../socket/helpers/until";
 import { winCalls } from "../view/helpers/watchWin";
@@ -12,24 +9,19 @@ import { type Client, logInToState, useLoginServer } from "./loginClient";
 const e2e = useLoginServer("e2e-login-");
 const { start } = e2e;
 
-// Start-up links the player model's queries to the login; these tests start no page.
-beforeAll(() => installLoginSeam());
-
 /** The request types the gateway's sessions have read, session by session. */
 const requestTypes = () => e2e.server.game.sessions.map((s) => s.requests.map((r) => r.type));
 
 /** Runs a client to the end of the login and through the queries that follow it. */
 async function logIn(c: Client): Promise<void> {
   await logInToState(c);
-  // Its keep-alive loop is not built yet: the first keep-alive is sent here as it will send it.
-  Sock.sendObject(3001, Object.assign(new ReqKeepAlive(), { m_nType: 0, m_nClientReqTime: 5, m_nFrame: 0 }));
   const session = e2e.server.game.sessions.at(-1)!;
-  await until(() => session.requests.some((r) => r.type === 3001), "the keep-alive");
+  await until(() => session.requests.some((r) => r.type === 6001), "the chat login");
   await new Promise((r) => setTimeout(r, 30));
 }
 
 /** The login's requests, without the further start-up queries that this stand-in leaves unanswered. */
-const LOGIN_TYPES = new Set([2000, 1, 2, 3, 999, 3001]);
+const LOGIN_TYPES = new Set([2000, 1, 2, 3, 3001, 999]);
 const loginTypes = () => requestTypes().map((types) => types.filter((t) => LOGIN_TYPES.has(t)));
 
 describe("logging in", () => {
@@ -38,14 +30,14 @@ describe("logging in", () => {
     await logIn(c);
     const sn = c.backend.storage.getItem("vx_Platform_sn") ?? "";
     expect(sn).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(loginTypes()).toEqual([[2000, 1, 2, 3, 999, 3001]]);
+    expect(loginTypes()).toEqual([[2000, 1, 2, 3, 3001, 999]]);
     const account = e2e.server.accounts.bySn(sn)!;
     expect(c.account.getId()).toBe(account.id);
     const [player] = e2e.server.players.of(String(account.id), 1);
     expect(player).toBeDefined();
     const user = User.getInstance();
-    expect(user.m_UserBasicInfo.m_szUserName).toBe(`Lord${player!.userId}`);
-    expect(user.m_UserSoldierInfo).toEqual([{ m_nArmyGID: 1001, m_nArmyCount: 100 }]);
+    expect(user.info.m_szUserName).toBe(`Lord${player!.userId}`);
+    expect(user.soldier).toEqual([{ m_nArmyGID: 1001, m_nArmyCount: 100 }]);
     expect(c.backend.storage.getItem("serverid")).toBe("1");
     expect(winCalls.filter((w) => w.name === "alert")).toEqual([]);
     expect(e2e.tap.posts).toBe(1);
@@ -61,8 +53,8 @@ describe("logging in", () => {
     expect(again.backend.storage.getItem("vx_Platform_sn")).toBe(stored.vx_Platform_sn);
     expect(again.account.getId()).toBe(first.account.getId());
     expect(loginTypes()).toEqual([
-      [2000, 1, 2, 3, 999, 3001],
-      [2000, 2, 3, 999, 3001],
+      [2000, 1, 2, 3, 3001, 999],
+      [2000, 2, 3, 3001, 999],
     ]);
     const sn = stored.vx_Platform_sn!;
     expect(e2e.server.players.of(String(e2e.server.accounts.bySn(sn)!.id), 1)).toHaveLength(1);
@@ -77,6 +69,6 @@ describe("logging in", () => {
       id: c.account.getId(),
       server: { ip: "127.0.0.1", port: e2e.server.server.gatewayPort },
     });
-    expect(loginTypes()).toEqual([[2000, 1, 2, 3, 999, 3001]]);
+    expect(loginTypes()).toEqual([[2000, 1, 2, 3, 3001, 999]]);
   });
 });

@@ -7,15 +7,22 @@ import path from "node:path";
 import { afterEach, beforeEach } from "vitest";
 import { type LoginServer, type LoginServerOptions, startLoginServer } from "../../server/account/startLoginServer";
 import type { HttpRoute } from "../../server/HttpRoute";
+import { GameMain } from "../../src/base/GameMain";
+import { connectUserPorts } from "../../src/base/gamemain/startupUserPorts";
 import { connectSocket } from "../../src/base/gamemain/startupWiring";
 import { Platform } from "../../src/base/Platform";
 import { Engine } from "../../src/engine/Engine";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
+import { Map as WorldMap } from "../../src/map/Map";
+import { MapDiv } from "../../src/map/MapDiv";
 import { deffun } from "../../src/socket/deffun";
 import { Sock } from "../../src/socket/Sock";
 import { Account } from "../../src/user/Account";
 import { User } from "../../src/user/User";
 import { setPageEnv } from "../../src/util/pageEnv";
+import { Load } from "../../src/view/Load";
+import { UI } from "../../src/view/UI";
+import { UI2 } from "../../src/view/UI2";
 import { Win } from "../../src/view/Win";
 import { useEnglish } from "../lang/useEnglish";
 import { until } from "../socket/helpers/until";
@@ -27,6 +34,8 @@ export interface Client {
   backend: HeadlessBackend;
   account: Account;
   sock: Sock;
+  /** The world map the player model reports to; the loader starts it before the login. */
+  map: WorldMap;
 }
 
 /** Starts a client whose storage holds what an earlier run left. */
@@ -50,7 +59,17 @@ export function startClient(
   account.host = `${server.server.httpUrl.replace(/\/$/, "")}${TEST_ACCOUNT_PATH}`;
   const sock = new Sock();
   sock.gateWayAry = [[server.server.host, server.server.gatewayPort]];
-  return { backend, account, sock };
+  // The layers the player model reports to, as the start-up makes them.
+  const map = new WorldMap();
+  connectUserPorts({
+    game: GameMain,
+    map,
+    mapDiv: new MapDiv(),
+    ui2: new UI2(),
+    ui: new UI(),
+    load: new Load(),
+  });
+  return { backend, account, sock, map };
 }
 
 export interface LoginRun {
@@ -143,9 +162,9 @@ export class EndpointTap implements HttpRoute {
 /** Runs a client's login until the player model holds the combined initial state. */
 export async function logInToState(c: Client): Promise<void> {
   const user = User.getInstance();
-  user.m_UserSoldierInfo = null;
+  user.queue = null;
   c.account.login();
   await until(() => c.sock.logined, "the login reply");
   // The player model asks for its profile and the combined state after the login reply.
-  await until(() => user.m_UserSoldierInfo !== null, "the combined initial state");
+  await until(() => user.queue !== null, "the combined initial state");
 }

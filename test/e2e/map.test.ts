@@ -3,18 +3,13 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { World } from "../../server/game/world/generateWorld";
 import { GameMain } from "../../src/base/GameMain";
-import { installLoginSeam } from "../../src/base/gamemain/startupLoginSeam";
 import { initConfig } from "../../src/config/configList";
-import { Map as WorldMap } from "../../src/map/Map";
 import { User } from "../../src/user/User";
 import { until } from "../socket/helpers/until";
 import { logInToState, useLoginServer } from "./loginClient";
 
-// Start-up builds the tables and links the player model's part of the login; these tests start no page.
-beforeAll(() => {
-  initConfig();
-  installLoginSeam();
-});
+// Start-up builds the tables; these tests start no page.
+beforeAll(() => initConfig());
 
 afterEach(() => {
   GameMain.m_map = null;
@@ -32,18 +27,18 @@ function blocksAround(mapId: number): number[] {
 }
 
 describe("the world map after login", () => {
-  const e2e = useLoginServer("e2e-map-", { placeCities: true });
+  const e2e = useLoginServer("e2e-map-", { fixture: "settled" });
 
   it("holds the server's blocks around the city: terrain by tile and every object list", async () => {
-    const map = new WorldMap();
-    GameMain.m_map = map;
     const c = e2e.start();
+    const map = c.map;
+    GameMain.m_map = map;
     await logInToState(c);
-    const own = User.getInstance().m_UserBasicInfo.m_nMapID;
+    const own = User.getInstance().info.m_nMapID;
     expect(own).toBeGreaterThanOrEqual(0);
     const around = blocksAround(own);
     await until(() => map.lastQueryCenterXY === own && map.querycount === 0, "the map query's reply");
-    const world: World = e2e.server.world;
+    const world: World = e2e.server.mapWorld;
     expect(Object.keys(map.mapDataArray).map(Number)).toEqual(around);
     expect([...map.HaveBlockID].sort((a, b) => a - b)).toEqual(around);
     for (const id of around) {
@@ -59,12 +54,6 @@ describe("the world map after login", () => {
     // The comparison covers real content: the neighbourhood holds objects of several kinds.
     const kinds = LISTS.filter((list) => around.some((id) => world.blocks[id]![list].length > 0));
     expect(kinds.length).toBeGreaterThan(3);
-    // The city lies in the territory of a fort held by an alliance: the fort list came with the
-    // combined initial state.
-    const fort = world.blocks.flatMap((b) => b.center).find((f) => f.m_nCenterID === 304)!;
-    expect([(own % 576) - 240, Math.floor(own / 576) - 288].every((d) => Math.abs(d) <= 18)).toBe(true);
-    expect(map.getRelationData(own)).toBe(fort.m_nRelation);
-    expect(fort.m_nAllyID).not.toBe(0);
     const ownCity = map.getInfoByMapId(own);
     expect([ownCity.ntype, ownCity.uid]).toEqual([2, User.getInstance().getUID()]);
     const session = e2e.server.game.sessions.at(-1)!;
@@ -76,14 +65,14 @@ describe("the world map after login", () => {
 });
 
 describe("map object notifications from the server", () => {
-  const e2e = useLoginServer("e2e-map-notify-", { placeCities: true });
+  const e2e = useLoginServer("e2e-map-notify-", { fixture: "settled" });
 
   it("each pushed notification changes the cached block it names", async () => {
-    const map = new WorldMap();
-    GameMain.m_map = map;
     const c = e2e.start();
+    const map = c.map;
+    GameMain.m_map = map;
     await logInToState(c);
-    const own = User.getInstance().m_UserBasicInfo.m_nMapID;
+    const own = User.getInstance().info.m_nMapID;
     await until(() => map.lastQueryCenterXY === own && map.querycount === 0, "the map query's reply");
     const session = e2e.server.game.sessions.at(-1)!;
     const block = Math.floor(Math.floor(own / 576) / 32) * 36 + Math.floor((own % 576) / 16);
@@ -137,14 +126,14 @@ describe("map object notifications from the server", () => {
 });
 
 describe("a refused map query", () => {
-  const e2e = useLoginServer("e2e-map-refused-", { placeCities: true, map: { refuseMapQuery: 31 } });
+  const e2e = useLoginServer("e2e-map-refused-", { fixture: "settled", map: { refuseMapQuery: 31 } });
 
   it("counts as answered: the count goes back to 0 and the loading indicator is told to hide", async () => {
-    const map = new WorldMap();
+    const c = e2e.start();
+    const map = c.map;
     const shown: boolean[] = [];
     map.setMapDivFun(null, null, (v) => shown.push(v));
     GameMain.m_map = map;
-    const c = e2e.start();
     await logInToState(c);
     await until(() => e2e.server.game.sessions.at(-1)!.requests.some((r) => r.type === 4), "the map query");
     await until(() => shown.length > 0, "the loading indicator's call");

@@ -1,9 +1,8 @@
 // End to end in Node: after the login, the stand-in server's box drops reach the reward overlays,
 // and the item offer of a refused building request sends its 3008 only on OK, which the server
 // answers.
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { pushBoxDrop } from "../../server/game/overlays/boxDrop";
-import { installLoginSeam } from "../../src/base/gamemain/startupLoginSeam";
 import { Sock } from "../../src/socket/Sock";
 import { ReqUserCityHandle } from "../../src/socket/send/index";
 import { User } from "../../src/user/User";
@@ -16,8 +15,6 @@ import { type Client, useLoginServer } from "./loginClient";
 
 const e2e = useLoginServer("e2e-overlays-", { refuse: "3004:161" });
 
-beforeAll(() => installLoginSeam());
-
 let dropped: string[];
 let popup: string[];
 beforeEach(() => {
@@ -29,10 +26,10 @@ beforeEach(() => {
 
 async function logIn(c: Client): Promise<void> {
   const user = User.getInstance();
-  user.m_UserSoldierInfo = null;
+  user.queue = null;
   c.account.login();
   await until(() => c.sock.logined, "the login reply");
-  await until(() => user.m_UserSoldierInfo !== null, "the combined initial state");
+  await until(() => user.queue !== null, "the combined initial state");
 }
 
 describe("box drops from the server", () => {

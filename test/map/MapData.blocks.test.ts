@@ -3,8 +3,10 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { initConfig } from "../../src/config/configList";
 import { t_k47_cfg_map_building_upgrade } from "../../src/config/t_k47_cfg_map_building_upgrade";
+import { emptyRecord } from "../../src/socket/recv/emptyRecord";
+import { UserCityInfo_item } from "../../src/socket/recv/UserCityInfo";
 import { fakeMapWorld } from "./fakeMapWorld";
-import { block, cacheWith, terrain } from "./mapBlocks";
+import { type BlockFill, block, cacheWith, terrain } from "./mapBlocks";
 
 beforeAll(() => initConfig());
 
@@ -142,6 +144,28 @@ describe("blocks from the server", () => {
       redraws,
     ]).toEqual([101, -1, 101, 1]);
     expect(map.getRelationData(id(40, 3))).toBe(-1);
+  });
+});
+
+describe("block body length for the log", () => {
+  it.each([
+    ["an empty block: the id and eleven counts", {}, 48],
+    [
+      "a city of two buildings and a march of three soldier kinds",
+      {
+        city: [{ building: [emptyRecord(UserCityInfo_item), emptyRecord(UserCityInfo_item)] }],
+        army: [{ soldier: [1, 2, 3].map((m_nArmyGID) => ({ m_nArmyGID, m_nArmyCount: 1 })) }],
+      },
+      48 + (32 + 4 + 2 * 28) + (80 + 4 + 3 * 8),
+    ],
+    [
+      "terrain, a resource point, a monster and a player",
+      { geo: [{ m_nGeoID: 1 }, { m_nGeoID: 2 }], res: [{}], npc: [{}], user: [{}] },
+      48 + 8 + 24 + 16 + 84,
+    ],
+  ] as [string, BlockFill, number][])("%s", (_n, fill, bytes) => {
+    const map = cacheWith(fakeMapWorld());
+    expect(map._getMsgLen(block(1, fill))).toBe(bytes);
   });
 });
 

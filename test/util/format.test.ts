@@ -33,7 +33,7 @@ beforeAll(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  User.getInstance().timeDis = 0;
+  User.getInstance().nTimeDis = 0;
   GameMain.m_ally = null;
 });
 
@@ -219,7 +219,7 @@ describe("server clock", () => {
   it("adds the offset of User and floors for getNow", () => {
     vi.useFakeTimers();
     vi.setSystemTime(1_700_000_000_250);
-    User.getInstance().timeDis = 10.5;
+    User.getInstance().nTimeDis = 10.5;
     expect(Common.getNowLocal()).toBe(1_700_000_000.25);
     expect(Common.getNowDouble()).toBe(1_700_000_010.75);
     expect(Common.getNow()).toBe(1_700_000_010);
@@ -242,7 +242,7 @@ describe("server clock", () => {
     vi.useFakeTimers();
     vi.setSystemTime(4 * 86400 * 1000 - 1000);
     expect(Common.getWeek()).toBe(7);
-    User.getInstance().timeDis = 2;
+    User.getInstance().nTimeDis = 2;
     expect(Common.getWeek()).toBe(1);
   });
 

@@ -8,8 +8,8 @@ import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
 import { readRequest as read } from "../readRequest";
-import { clientInit, playerInfo } from "./newPlayerWorld";
-import type { PlayerStore, StoredPlayer } from "./PlayerStore";
+import { GameWorld } from "../world/GameWorld";
+import type { PlayerStore } from "./PlayerStore";
 
 /** Result codes of the refusals. */
 export const LOGIN_REFUSED = {
@@ -31,12 +31,10 @@ interface LoginState {
 export interface LoginOptions {
   accounts: AccountStore;
   players: PlayerStore;
-  /** Seconds of the server clock; the local clock by default. */
+  /** Seconds of the server clock; the world's clock by default. */
   now?: () => number;
-  /** The map id of the player's city; without it every player is new, with no city yet. */
-  cityOf?: (p: StoredPlayer) => number;
-  /** The forts of the world, sent with the combined initial state; none by default. */
-  forts?: () => object[];
+  /** The players' live state; a world of new players by default. */
+  world?: GameWorld;
 }
 
 function startOfDay(now: number): number {
@@ -45,7 +43,8 @@ function startOfDay(now: number): number {
 
 export function loginResponders(options: LoginOptions): Map<number, Responder> {
   const states = new WeakMap<GameSession, LoginState>();
-  const now = options.now ?? (() => Math.floor(Date.now() / 1000));
+  const world = options.world ?? new GameWorld({ log: () => {} });
+  const now = options.now ?? (() => world.now());
   const answer = (s: GameSession, req: RequestFrame, values: object) =>
     s.frame(req.type + 10000, req.seq, 0, buildBody(req.type + 10000, values));
   const refuse = (s: GameSession, req: RequestFrame, code: number) =>
@@ -105,7 +104,7 @@ export function loginResponders(options: LoginOptions): Map<number, Responder> {
         const st = loggedIn(s);
         const player = st && options.players.get(st.userId);
         if (!player) return refuse(s, req, LOGIN_REFUSED.notLoggedIn);
-        answer(s, req, { ...playerInfo(player), ...(options.cityOf ? { m_nMapID: options.cityOf(player) } : {}) });
+        answer(s, req, world.playerInfo(world.player(player)));
       },
     ],
     [
@@ -114,7 +113,9 @@ export function loginResponders(options: LoginOptions): Map<number, Responder> {
         const st = loggedIn(s);
         const player = st && options.players.get(st.userId);
         if (!player) return refuse(s, req, LOGIN_REFUSED.notLoggedIn);
-        answer(s, req, { ...clientInit(player), allCenter: options.forts?.() ?? [] });
+        const p = world.player(player);
+        world.attach(s, p);
+        answer(s, req, world.clientInit(p));
       },
     ],
     [

@@ -297,15 +297,16 @@ export function blocksOnLine(from: number, to: number): number[] {
   return out;
 }
 
-/** Places a city for a logged-in player near the world centre, with its player record. */
-export function placeCity(world: World, p: Omit<WorldPlayer, "mapId">, near = tileId(250, 290)): number {
-  let mapId = near;
-  const used = (id: number) => world.blocks[blockOfTile(id)]!.city.some((c) => c.m_nMapID === id);
-  while (used(mapId)) mapId++;
-  world.players.set(p.userId, { ...p, mapId });
-  const b = world.blocks[blockOfTile(mapId)]!;
+/** Places a logged-in player's city on its tile, in place of what stood there, with its player record. */
+export function placeCity(world: World, p: WorldPlayer): void {
+  world.players.set(p.userId, p);
+  const b = world.blocks[blockOfTile(p.mapId)]!;
+  for (const list of [b.res, b.city, b.camp, b.npc]) {
+    const i = list.findIndex((r) => r.m_nMapID === p.mapId);
+    if (i >= 0) list.splice(i, 1);
+  }
   b.city.push({
-    m_nMapID: mapId,
+    m_nMapID: p.mapId,
     m_nRelation: 100,
     m_nAvatar: 4001,
     m_nOwnerUserID: p.userId,
@@ -323,7 +324,6 @@ export function placeCity(world: World, p: Omit<WorldPlayer, "mapId">, near = ti
     m_nHeadPic: p.head,
     m_nCenterGrade: p.castle,
   });
-  return mapId;
 }
 
 /** The fort list of the world, as the combined initial state carries it: every fort with its alliance. */

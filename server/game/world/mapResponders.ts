@@ -8,14 +8,34 @@ import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
 import { readRequest } from "../readRequest";
-import { BLOCK_H, BLOCK_W, blockOfTile, type Rec, WORLD_SIZE, type World, type WorldBlock } from "./generateWorld";
+import {
+  BLOCK_H,
+  BLOCK_W,
+  blockOfTile,
+  placeCity,
+  type Rec,
+  WORLD_SIZE,
+  type World,
+  type WorldBlock,
+  type WorldPlayer,
+} from "./generateWorld";
 
 /** Result codes of the map's refusals. */
 export const MAP_REFUSED = { notLoggedIn: 4, badBody: 5 } as const;
 
+/** A city's buildings as reply 10005 carries them. */
+export interface CityBuildings {
+  m_nRssCreateTime: number;
+  item: object[];
+}
+
 export interface MapServerOptions {
   /** When set, every map query is refused with this result code. */
   refuseMapQuery?: number;
+  /** The city of the player logged in on a connection, placed on the map at its first query; none for a new player. */
+  ownCity?: (s: GameSession) => WorldPlayer | undefined;
+  /** The buildings of a player the generated world does not hold (a logged-in player). */
+  buildingsOf?: (userId: number) => CityBuildings | undefined;
   /** Seconds of the server clock; the local clock by default. */
   now?: () => number;
 }
@@ -89,6 +109,8 @@ export function mapServer(world: World, options: MapServerOptions = {}): MapServ
         if (options.refuseMapQuery !== undefined) return s.refuse(req, options.refuseMapQuery, "map queries refused");
         const q = readRequest(req, UserMapQuery);
         if (!q) return s.refuse(req, MAP_REFUSED.badBody, "badBody");
+        const own = options.ownCity?.(s);
+        if (own && !world.players.has(own.userId)) placeCity(world, own);
         const held = new Set(q.m_nnotneed.map((e) => e.m_nGeoID));
         for (const id of neighbourhood(q.m_nMapID)) {
           if (!held.has(id)) s.frame(20032, 0, 0, buildBody(20032, blockNotification(world.blocks[id]!)));
@@ -110,6 +132,16 @@ export function mapServer(world: World, options: MapServerOptions = {}): MapServ
         if (!q) return s.refuse(req, MAP_REFUSED.badBody, "badBody");
         answer(s, req, {
           info: q.info.map((e) => {
+            const elsewhere = world.buildings.has(e.m_nUserID) ? undefined : options.buildingsOf?.(e.m_nUserID);
+            if (elsewhere) {
+              const item = e.m_nDataNeed === 1 ? elsewhere.item : [];
+              return {
+                m_nUserID: e.m_nUserID,
+                m_nDataNeed: e.m_nDataNeed,
+                m_nRssCreateTime: elsewhere.m_nRssCreateTime,
+                item,
+              };
+            }
             const city = world.players.get(e.m_nUserID);
             const cityRec = city && world.blocks[blockOfTile(city.mapId)]!.city.find((c) => c.m_nMapID === city.mapId);
             return {

@@ -1,7 +1,7 @@
 // Gold prices of `Common`: the tables' prices, with the building queue's time first reduced by the
 // player's and the alliance's building-speed buffs and the free time.
 import { enQueueType } from "../../config/enQueueType";
-import { queueSecondsToGold, resToGold } from "../../config/goldPrices";
+import { resToGold, timeToGoldFor } from "../../config/goldPrices";
 import { User } from "../../user/User";
 import { GameMain } from "../GameMain";
 
@@ -16,11 +16,9 @@ export const priceMembers: CommonPrices = {
   resToGold,
 
   timeToGold(kind, seconds) {
-    if (kind === enQueueType.DE_Building) {
-      const user = User.getInstance();
-      const allyBuff = GameMain.getAlly()?.getAllyBuildingBuff(BUFF_BUILDING_SPEED) ?? 0;
-      seconds = seconds * (1 - (user.getBuff(BUFF_BUILDING_SPEED) - allyBuff)) - user.getQueueFreeTime();
-    }
-    return queueSecondsToGold(kind, seconds);
+    if (kind !== enQueueType.DE_Building) return timeToGoldFor(kind, seconds, 0, 0);
+    const user = User.getInstance();
+    const allyBuff = GameMain.getAlly()?.getAllyBuildingBuff(BUFF_BUILDING_SPEED) ?? 0;
+    return timeToGoldFor(kind, seconds, user.getBuff(BUFF_BUILDING_SPEED) - allyBuff, user.getQueueFreeTime());
   },
 };

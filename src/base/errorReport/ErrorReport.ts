@@ -31,11 +31,8 @@ export interface UncaughtError {
   error?: unknown;
 }
 
-interface ReportUser {
-  getUID(): number;
-  getServerId?(): number;
-  m_UserBasicInfo?: { m_szUserName?: string } | null;
-}
+/** What a report says about the player. */
+export type ReportUser = Pick<User, "getUID" | "getServerId" | "UserInfo">;
 
 /** The serial as a report may carry it: its last four characters. */
 export function maskSerial(sn: string): string {
@@ -54,9 +51,7 @@ function textOf(value: unknown): string {
 }
 
 export function reportTitle(user: ReportUser): string {
-  let title = `uid:${user.getUID()},serverid:${user.getServerId?.() ?? 0},`;
-  if (user.m_UserBasicInfo) title += `name:${user.m_UserBasicInfo.m_szUserName ?? ""}`;
-  return title;
+  return `uid:${user.getUID()},serverid:${user.getServerId()},name:${user.UserInfo.m_szUserName}`;
 }
 
 export function reportText(e: UncaughtError, sn: string): string {
@@ -83,8 +78,7 @@ function form(msg: string, title: string): string {
 export function reportError(e: UncaughtError): void {
   if (errorReportState._error_upload_time >= ERROR_REPORT_MAX) return;
   logEvent.error(LogItem.error3_script, "error");
-  const user = User.getInstance() as unknown as ReportUser;
-  const title = reportTitle(user);
+  const title = reportTitle(User.getInstance());
   const text = reportText(e, Platform.sn);
   callHost(EM_HOST_CALL_TYPE.em_SCRIPT_LOG_AND_UPLOAD, form(text, title));
   errorReportState._error_upload_time++;

@@ -35,7 +35,7 @@ import { Platform } from "../Platform";
 // The toolkit entry: importing it registers the node classes with the reconciler.
 import { VXBox, VXImage } from "../toolkit";
 import { pauseStatics } from "./pause";
-import { installLoginSeam } from "./startupLoginSeam";
+import { connectUserPorts } from "./startupUserPorts";
 import { connectSocket } from "./startupWiring";
 
 /** The browser width of a landscape desktop window, where a debug build shows the statistics panel. */
@@ -126,13 +126,12 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     lang.setEnv({ platformLang: () => (Number.isFinite(Platform.lang) ? Platform.lang : undefined) });
     lang.init();
     connectSocket();
-    installLoginSeam();
 
     G.m_user = User.getInstance();
     G.m_chatsvr = ChatSvr.getInstance();
     // The one quest model: the combined initial state is handed to it through its own getter.
     G.m_task = Task.getInstance();
-    G.m_ally = new Ally();
+    G.m_ally = Ally.getInstance();
 
     G.m_map = new WorldMap();
     stage.addChild(layerNode(G.m_map, "map"));
@@ -158,6 +157,7 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     guilde.mouseEnabled = true;
     G.m_guilde = stage.addChild(guilde);
     G.m_alertContainerTop = stage.addChild(plainDiv("alertContainerTop"));
+    connectUserPorts({ game: G, map: G.m_map, mapDiv: G.m_mapdiv, ui2: G.m_ui2, ui: G.m_ui, load: G.m_load });
 
     G.m_account = new Account();
     Account.instance = G.m_account;

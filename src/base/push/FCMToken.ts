@@ -22,22 +22,17 @@ export interface PushRegistration {
   token: string;
 }
 
-interface PushUser {
-  getUID(): number;
-  getServerId?(): number;
-  getAllyId?(): number;
-  m_UserBasicInfo?: { m_nAllyID?: number };
-}
+/** What a registration says about the player. */
+type PushUser = Pick<User, "getUID" | "getServerId" | "getAllyId">;
 
 /** Owner of the one pending resend timer. */
 const resendOwner = {};
 
 function registration(user: PushUser): PushRegistration {
-  const allyid = user.getAllyId?.() ?? user.m_UserBasicInfo?.m_nAllyID ?? 0;
   return {
     userid: user.getUID(),
-    serverid: user.getServerId?.() ?? 0,
-    allyid: Number(allyid) || 0,
+    serverid: user.getServerId(),
+    allyid: user.getAllyId(),
     token: pushState.FCMFCMToken,
   };
 }
@@ -50,7 +45,7 @@ export function setFCMToken(token: string): void {
 }
 
 export function sendFCMFCMToken(): void {
-  const user = User.getInstance() as unknown as PushUser;
+  const user: PushUser = User.getInstance();
   const token = pushState.FCMFCMToken;
   if (!(user.getUID() > 0) || token === "" || token === "null") {
     console.log("Common sendFCMFCMToken: no player or no token yet; not registered");

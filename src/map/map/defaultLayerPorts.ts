@@ -28,8 +28,7 @@ export function defaultLayerPorts(): MapLayerPorts {
     },
     debugDesktop: () => GameMain.Debug && getPageEnv().isPC,
     setUID: (uid) => user().setUID(uid),
-    // The player model keeps no head or country of its own yet: the HUD refreshes what it shows.
-    setMyFbHeadAndRefUI2: () => GameMain.getUI2()?.refreshUserNameAndHead(),
+    setMyFbHeadAndRefUI2: (uid, head, country) => user().setMyFbHeadAndRefUI2(uid, head, country),
     onRecvUserCityInfo: (rec) => user().onRecvUserCityInfo(rec),
     platformName: () => FBInstantMgr.getName(),
     platformCountry: () => FBInstantMgr.getCountry(),

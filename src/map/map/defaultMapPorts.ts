@@ -1,74 +1,44 @@
 // The map cache's ports as the running client fills them: the player model, the game socket, the
-// window manager, storage, the platform and the engine clock. Where a service is not built yet the
-// least stand-in stands here, typed, until its owner grows it.
+// window manager, storage, the platform and the engine clock.
 
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_DEVICE_PLATFORM } from "../../base/Platform";
-import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
+import { City } from "../../city/City";
 import { Engine } from "../../engine/Engine";
 import { SocketState } from "../../engine/io/GameSocket";
 import { socketbase } from "../../socket/socketbase";
 import { User } from "../../user/User";
 import { EM_COOKIE_NAME } from "../../util/storage";
-import { enWinLayer, Win, type WinParams } from "../../view/Win";
+import { Win, type WinParams } from "../../view/Win";
 import type { MapCityHolder, MapPorts, MapWindows } from "./mapPorts";
 
-const WORLD_CENTRE_MAP_ID = 288 + 288 * 576;
-
-/**
- * The city building holders' listening marks. The player model keeps its holders without them so
- * far; the marks live here until it does.
- */
-function listeningMarks() {
-  const holders = new Map<number, MapCityHolder>();
-  return {
-    get: (userId: number) => holders.get(userId),
-    change(userIds: readonly number[]) {
-      for (const h of holders.values()) h.inlistening = false;
-      for (const u of userIds) {
-        const h = holders.get(u);
-        if (h) h.inlistening = true;
-        else holders.set(u, { inlistening: true });
-      }
-    },
-  };
+function isList(p: WinParams | readonly unknown[]): p is readonly unknown[] {
+  return Array.isArray(p);
 }
 
-/** Window parameters as the window manager takes them: a record, or none. */
-function winParams(params: unknown): WinParams {
-  return typeof params === "object" && params !== null ? (params as WinParams) : {};
-}
-
-/** The window manager: its open windows by type, refreshes, and the opens the map asks for. */
+/** The window manager: map windows open on the system's behalf, held through its open guard. */
 const windows: MapWindows = {
   getSub: (type) => Win.getInstance().getSub(type),
   refSub: (type, params) => {
-    Win.getInstance().refSub(type, winParams(params));
+    Win.getInstance().refSub(type, isList(params) ? Object.fromEntries(params.entries()) : params);
   },
-  // Opens the map asks for come from the server's messages: held through the open guard.
-  showSub: (type, params, layer) =>
-    Win.showSubBySystem(
-      type,
-      winParams(params),
-      layer === enWinLayer.DE_Bottom ? enWinLayer.DE_Bottom : enWinLayer.DE_Common,
-    ),
+  showSub: (type, params, layer) => Win.showSubBySystem(type, params, layer),
 };
 
 export function defaultMapPorts(): MapPorts {
   const user = User.getInstance();
-  const marks = listeningMarks();
   return {
     player: {
       getUID: () => user.getUID(),
-      getUserInfo: () => user.m_UserBasicInfo,
-      getAllCenter: () => user.m_ReqAllCenter ?? [],
-      getcityBuildByUID: (u) => marks.get(u),
-      changeListenBuildingList: (req) => marks.change(req?.info.map((e) => e.m_nUserID) ?? []),
-      getCastleLv: () =>
-        user.m_UserCityInfo[user.getUID()]?.item.find((b) => b.m_nGID === EM_BUILDING_TYPE.em_Castle)?.m_nGrade ?? 0,
-      isMeNewPlayer: () => (user.m_bNewUser ? 1 : 0),
-      getNewPlayerMapId: () => WORLD_CENTRE_MAP_ID,
+      getUserInfo: () => user.info,
+      // The player model keeps the world's fort list without a getter so far.
+      getAllCenter: () => user.allCenter,
+      getcityBuildByUID: (u) => user.getcityBuildByUID(u),
+      changeListenBuildingList: (req) => user.changeListenBuildingList(req ?? null),
+      getCastleLv: () => user.getCastleLv(),
+      isMeNewPlayer: () => City.isMeNewPlayer(),
+      getNewPlayerMapId: () => City.getNewPlayerMapId(),
     },
     socket: {
       isOpen: () => socketbase.current?.readyState === SocketState.OPEN,

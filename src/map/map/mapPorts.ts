@@ -2,6 +2,8 @@
 // storage, the platform and the engine clock, as typed interfaces the map is given at
 // construction; tests give their own.
 import type { UserCityInfo } from "../../socket/send/UserCityInfo";
+import type { WinParams } from "../../view/Win";
+import type { enWinLayer } from "../../view/winEnums";
 
 /** A fort of the player model's list of all forts of the world. */
 export interface MapFort {
@@ -46,8 +48,9 @@ export interface MapSocket {
 
 export interface MapWindows {
   getSub(type: number): object | null;
-  refSub(type: number, params: unknown): void;
-  showSub(type: number, params: unknown, layer: number): void;
+  /** A list of parameters reaches the window keyed by position. */
+  refSub(type: number, params: WinParams | readonly unknown[]): void;
+  showSub(type: number, params: WinParams, layer: enWinLayer): void;
 }
 
 export interface MapPorts {

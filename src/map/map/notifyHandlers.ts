@@ -28,8 +28,9 @@ import {
   Map_user,
 } from "../../socket/recvnotify/index";
 import { EM_NOTIFY_REASON } from "../../util/enums";
+import { enWinLayer, enWinType } from "../../view/winEnums";
 import type { MapData } from "../MapData";
-import { DE_Bottom, enBlockType, MapWinType } from "../mapEnums";
+import { enBlockType } from "../mapEnums";
 import { applyMapChange } from "./applyMapChange";
 
 export interface MapNotifyHandlers {
@@ -243,7 +244,7 @@ export const mapNotifyHandlers: MapNotifyHandlers & ThisType<MapData> = {
     if (this.ports.player.isMeNewPlayer() === 1) return;
     const params = { info: rec };
     const windows = this.ports.windows;
-    if (windows.getSub(MapWinType.DE_MAP_BATTLE)) windows.refSub(MapWinType.DE_MAP_BATTLE, params);
-    else windows.showSub(MapWinType.DE_MAP_BATTLE, params, DE_Bottom);
+    if (windows.getSub(enWinType.DE_MAP_BATTLE)) windows.refSub(enWinType.DE_MAP_BATTLE, params);
+    else windows.showSub(enWinType.DE_MAP_BATTLE, params, enWinLayer.DE_Bottom);
   },
 };

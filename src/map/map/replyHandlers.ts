@@ -2,8 +2,9 @@
 // resource tile, which goes on to the tile popup.
 import type { MapGetResourceDetail } from "../../socket/recv/MapGetResourceDetail";
 import type { UserMapQuery } from "../../socket/recv/UserMapQuery";
+import { enWinType } from "../../view/winEnums";
 import type { MapData } from "../MapData";
-import { enMapQuery, MapWinType } from "../mapEnums";
+import { enMapQuery } from "../mapEnums";
 
 export interface MapReplyHandlers {
   onRecvUserMapQuery(rec: UserMapQuery): void;
@@ -45,6 +46,6 @@ export const mapReplyHandlers: MapReplyHandlers & ThisType<MapData> = {
   },
 
   onRecvMapGetResourceDetail(rec) {
-    this.ports.windows.refSub(MapWinType.DE_MapUi, [enMapQuery.res, rec]);
+    this.ports.windows.refSub(enWinType.DE_MapUi, [enMapQuery.res, rec]);
   },
 };

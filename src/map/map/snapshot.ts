@@ -5,6 +5,7 @@ import { lang } from "../../lang/lang";
 import { emptyRecord } from "../../socket/recv/emptyRecord";
 import { UserCityInfo, UserCityInfo_item, UserCityInfo_user } from "../../socket/recv/UserCityInfo";
 import { Map_city, Map_Geo, Map_user, NotifyMapQuery } from "../../socket/recvnotify/index";
+import { readBuildingSnapshot, readMapUserSnapshot } from "../../user/user/citySnapshot";
 import { EM_COOKIE_NAME, storageMembers } from "../../util/storage";
 import type { Map as WorldMap } from "../Map";
 import { MapMath } from "../MapMath";
@@ -33,14 +34,6 @@ const FIXED_BUILDINGS: readonly (readonly [number, number, number])[] = [
 ];
 const FIRST_PIECE_INDEX = 5;
 
-/** The record kept under "map_user". */
-export interface StoredMapUser {
-  uid: number;
-  mapid: number;
-  head: string | null;
-  country: string;
-}
-
 export interface MapSnapshot {
   initCacheData(): void;
   /** The login has set the player's own id: a different restored id leaves the listen list. */
@@ -64,14 +57,15 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 const isMapId = (v: unknown): v is number =>
   Number.isInteger(v) && (v as number) >= 0 && (v as number) < MapMath.MAX_MAP_ID;
 
-/** A stored "map_user" value, or null when it is not one. */
-export function readMapUser(data: unknown): StoredMapUser | null {
-  if (!isRecord(data)) return null;
-  const { uid, mapid, head, country } = data;
-  if (!Number.isInteger(uid) || (uid as number) <= 0 || !isMapId(mapid)) return null;
-  if (head !== null && head !== undefined && typeof head !== "string") return null;
-  if (country !== undefined && typeof country !== "string") return null;
-  return { uid: uid as number, mapid, head: (head as string | null | undefined) ?? null, country: country ?? "" };
+/** A stored "map_user" value that names a player and a tile of the world, or none. */
+export function readMapUser(text: string | undefined) {
+  const rec = readMapUserSnapshot(text);
+  if (!rec) return undefined;
+  if (!(rec.uid > 0) || !isMapId(rec.mapid)) {
+    console.warn("map init cookie: the own-city record names no player or no tile of the world");
+    return undefined;
+  }
+  return rec;
 }
 
 /**
@@ -146,19 +140,6 @@ export function readBlockList(data: unknown): { blocks: NotifyMapQuery[]; comple
   return { blocks, complete: true };
 }
 
-/** The building list of a stored "user_building_" value; null when it is not one. */
-export function readBuildings(data: unknown): UserCityInfo_item[] | null {
-  const list = isRecord(data) ? data.list : undefined;
-  if (!Array.isArray(list)) return null;
-  const out: UserCityInfo_item[] = [];
-  for (const raw of list) {
-    const b = rebuild(new UserCityInfo_item(), raw);
-    if (!b || !Number.isInteger(b.m_nIdx) || !Number.isInteger(b.m_nPos) || !Number.isInteger(b.m_nGID)) return null;
-    out.push(b);
-  }
-  return out;
-}
-
 function building(gid: number, idx: number, pos: number): UserCityInfo_item {
   const b = emptyRecord(UserCityInfo_item);
   b.m_nIdx = idx;
@@ -215,7 +196,7 @@ export const snapshotMembers: MapSnapshot & ThisType<WorldMap> = {
   initCacheData() {
     if (this.ports.player.getUserInfo().m_nMapID > 0) return;
     const p = this.layerPorts;
-    const user = readMapUser(parse(p.loadText(key(EM_COOKIE_NAME.em_map_user)), "map_user"));
+    const user = readMapUser(p.loadText(key(EM_COOKIE_NAME.em_map_user)));
     if (user) p.setMyFbHeadAndRefUI2(user.uid, user.head, user.country);
     else p.setMyFbHeadAndRefUI2(BUILTIN_UID, BUILTIN_HEAD, p.platformCountry());
     let uid = BUILTIN_UID;
@@ -240,13 +221,11 @@ export const snapshotMembers: MapSnapshot & ThisType<WorldMap> = {
     p.setUID(uid);
     this._restoredUid = uid;
     const text = p.loadText(key(EM_COOKIE_NAME.em_user_building));
-    let list: UserCityInfo_item[] | null;
-    if (text === undefined) list = builtinCity();
-    else {
-      list = readBuildings(parse(text, "user_building_"));
-      if (!list) console.warn("map init buildingData cookie: the stored buildings are not readable");
+    const list = text === undefined ? builtinCity() : readBuildingSnapshot(text);
+    if (!list) {
+      console.warn("map init buildingData cookie: the stored buildings are not readable");
+      return;
     }
-    if (!list) return;
     const entry = emptyRecord(UserCityInfo_user);
     entry.m_nUserID = uid;
     entry.m_nDataNeed = 1;

@@ -94,7 +94,7 @@ export const allyReplyHandlers: AllyReplyHandlers & ThisType<Ally> = {
   onRecvGetUserAllyInfo(rec) {
     rec.m_nFightPower = Math.floor(rec.m_nFightPower);
     this.m_LastAllyInfo = rec;
-    const own = User.getInstance().m_UserBasicInfo.m_nAllyID;
+    const own = User.getInstance().getAllyId();
     if (own !== 0 && rec.m_nAllyID === own) this.m_GetUserAllyInfo = rec;
   },
   onRecvGetUserAllyMember(rec) {

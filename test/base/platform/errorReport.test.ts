@@ -34,8 +34,8 @@ beforeEach(() => {
   logEvent.events.length = 0;
   Platform.sn = SERIAL;
   const user = User.getInstance();
-  user.m_nUID = 0;
-  user.m_UserBasicInfo.m_szUserName = "";
+  user.uid = 0;
+  user.info.m_szUserName = "";
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
@@ -59,8 +59,8 @@ describe("uncaught-error report", () => {
 
   it("posts the report and title as encoded Base64 form fields, without the serial", async () => {
     const user = User.getInstance();
-    user.m_nUID = 321;
-    user.m_UserBasicInfo.m_szUserName = "A&B+C=D é";
+    user.uid = 321;
+    user.info.m_szUserName = "A&B+C=D é";
     const error = new TypeError("x is undefined");
     reportError({
       message: "Uncaught TypeError",
@@ -86,7 +86,7 @@ describe("uncaught-error report", () => {
   });
 
   it("the shell gets the plain texts with each field encoded, and no serial", () => {
-    User.getInstance().m_UserBasicInfo.m_szUserName = "x&error_title=forged";
+    User.getInstance().info.m_szUserName = "x&error_title=forged";
     reportError({ message: "m" });
     const forward = shell.commands.find((c) => c.code === 8117)!;
     const form = new URLSearchParams(forward.text);
@@ -97,6 +97,14 @@ describe("uncaught-error report", () => {
 
   it("before login names player and server 0 and an empty name", () => {
     expect(reportTitle(User.getInstance())).toBe("uid:0,serverid:0,name:");
+  });
+
+  it("after the account login names the player and the server the account chose", () => {
+    const user = new User();
+    user.uid = 321;
+    user.setServerId(7);
+    user.info.m_szUserName = "Lord";
+    expect(reportTitle(user)).toBe("uid:321,serverid:7,name:Lord");
   });
 
   it("an event without an error object ends with detail: and CR LF", () => {

@@ -27,8 +27,8 @@ beforeEach(() => {
   pushState.FCMFCMToken = "";
   pushState._nSendFCMFCMTokenDone = 0;
   const user = User.getInstance();
-  user.m_nUID = 4711;
-  user.m_UserBasicInfo.m_nAllyID = 0;
+  user.uid = 4711;
+  user.info.m_nAllyID = 0;
   keyReply = JSON.stringify({ error: 0, msg: b64(forge.pki.publicKeyToPem(keys.publicKey)) });
   saveReply = JSON.stringify({ error: 0 });
   env.http.answer = (req) => (req.url.includes("push/key") ? keyReply : saveReply);
@@ -38,7 +38,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  User.getInstance().m_nUID = 0;
+  User.getInstance().uid = 0;
 });
 
 const saves = () => env.http.to("push/save?app=1");
@@ -46,7 +46,7 @@ const keyFetches = () => env.http.to("push/key");
 
 describe("push registration", () => {
   it("posts the record encrypted under the fetched key, members in order", async () => {
-    User.getInstance().m_UserBasicInfo.m_nAllyID = 88;
+    User.getInstance().info.m_nAllyID = 88;
     setFCMToken("token-abc");
     await flush();
     expect(keyFetches()).toHaveLength(1);
@@ -56,6 +56,17 @@ describe("push registration", () => {
     const record = decrypt(saves()[0]!.body);
     expect(JSON.stringify(record)).toBe('{"userid":4711,"serverid":0,"allyid":88,"token":"token-abc"}');
     expect(pushState._nSendFCMFCMTokenDone).toBe(1);
+  });
+
+  it("carries the server id the account login chose", async () => {
+    User.getInstance().setServerId(12);
+    try {
+      setFCMToken("token-abc");
+      await flush();
+      expect(decrypt(saves()[0]!.body)).toMatchObject({ userid: 4711, serverid: 12 });
+    } finally {
+      User.getInstance().setServerId(0);
+    }
   });
 
   it("an accepted registration is not posted again when the 10 s timer fires", async () => {
@@ -122,7 +133,7 @@ describe("push registration", () => {
     ["an empty token", 4711, ""],
     ["no player yet", 0, "token"],
   ])("%s registers nothing and arms no timer", async (_n, uid, token) => {
-    User.getInstance().m_nUID = uid;
+    User.getInstance().uid = uid;
     setFCMToken(token);
     await flush();
     env.backend.advance(60000);
@@ -133,7 +144,7 @@ describe("push registration", () => {
   it("an alliance change after registration posts once more with the new alliance", async () => {
     setFCMToken("token-abc");
     await flush();
-    User.getInstance().m_UserBasicInfo.m_nAllyID = 5;
+    User.getInstance().info.m_nAllyID = 5;
     sendFCMFCMToken();
     await flush();
     expect(saves()).toHaveLength(2);

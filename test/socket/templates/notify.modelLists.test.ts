@@ -1,7 +1,9 @@
 // How the models' notification handlers merge records into their lists: reasons, keys, lists not
 // yet loaded, lists that exist empty, and new entries in front for chat, mail, history and
 // private chats.
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Engine } from "../../../src/engine/Engine";
+import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { GetAllyRelationship } from "../../../src/socket/recv/GetAllyRelationship";
 import { ReqUserHero } from "../../../src/socket/recv/ReqUserHero";
@@ -10,6 +12,13 @@ import type { RecordClass } from "../../../src/socket/wireLayout";
 import { Ally } from "../../../src/user/Ally";
 import { ChatSvr } from "../../../src/user/ChatSvr";
 import { User } from "../../../src/user/User";
+import { connectFakeViews } from "../../user/support/userHarness";
+
+// The player model reports to recorders and runs its timers on a headless engine.
+beforeEach(() => {
+  Engine.init(new HeadlessBackend());
+  connectFakeViews();
+});
 
 function rec<T extends object>(template: RecordClass<T>, fill: Partial<T>): T {
   return Object.assign(emptyRecord(template), fill);
@@ -22,12 +31,12 @@ describe("player notifications", () => {
     [5, [1]],
   ])("a march with reason %i: marches %j", (reason, want) => {
     const u = new User();
-    u.m_UserArmyInfo = [];
+    u.army = [];
     u.onRecvNotifyUserArmyInfo(rec(n.NotifyUserArmyInfo, { m_nArmyID: 1 }));
     u.onRecvNotifyUserArmyInfo(rec(n.NotifyUserArmyInfo, { m_nArmyID: 2 }));
     u.onRecvNotifyUserArmyInfo(rec(n.NotifyUserArmyInfo, { m_nArmyID: reason === 0 ? 3 : 2, m_nReason: reason }));
-    expect(u.m_UserArmyInfo.map((a) => a.m_nArmyID)).toEqual(want);
-    expect(Object.keys(u.m_UserArmyInfo[0]!)).not.toContain("m_nReason");
+    expect(u.army.map((a) => a.m_nArmyID)).toEqual(want);
+    expect(Object.keys(u.army[0]!)).not.toContain("m_nReason");
   });
 
   it.each([
@@ -37,14 +46,14 @@ describe("player notifications", () => {
     ["reason 1, known march: removed", [100], 1, []],
   ] as const)("a hostile march: %s", (_name, held, reason, want) => {
     const u = new User();
-    u.m_GetTowerWatch = [];
+    u.tower = [];
     for (const count of held)
       u.onRecvNotifyTowerWar(rec(n.NotifyTowerWar, { m_nUserID: 4, m_nArmyID: 9, m_nTotalCount: count }));
     u.onRecvNotifyTowerWar(
       rec(n.NotifyTowerWar, { m_nReason: reason, m_nUserID: 4, m_nArmyID: 9, m_nTotalCount: 300, m_nAllyID: 12 }),
     );
-    expect(u.m_GetTowerWatch.map((t) => t.m_nTotalCount)).toEqual(want);
-    if (want.length) expect(u.m_GetTowerWatch[0]!.m_nAllyID).toBe(12);
+    expect(u.tower.map((t) => t.m_nTotalCount)).toEqual(want);
+    if (want.length) expect(u.tower[0]!.m_nAllyID).toBe(12);
   });
 
   it.each([
@@ -54,19 +63,19 @@ describe("player notifications", () => {
     ["reason 1 ends a building queue, no technology changes", 1, 3, [12], [[4, 1]]],
   ])("%s", (_name, reason, queueId, queues, techs) => {
     const u = new User();
-    u.m_UserQueueInfo = [rec(n.NotifyUserQueueInfo, { m_nQueueType: 12 })];
-    u.m_UserTechInfo = [{ m_nTechID: 4, m_nGrade: 1 }];
-    if (queueId === 3 && reason === 1) u.m_UserQueueInfo.push(rec(n.NotifyUserQueueInfo, { m_nQueueType: 3 }));
+    u.queue = [rec(n.NotifyUserQueueInfo, { m_nQueueType: 12 })];
+    u.tech = [{ m_nTechID: 4, m_nGrade: 1 }];
+    if (queueId === 3 && reason === 1) u.queue.push(rec(n.NotifyUserQueueInfo, { m_nQueueType: 3 }));
     u.onRecvNotifyUserQueueInfo(
       rec(n.NotifyUserQueueInfo, { m_nReason: reason, m_nQueueType: queueId, m_NParam1: 4, m_NParam2: 5 }),
     );
-    expect(u.m_UserQueueInfo.map((q) => q.m_nQueueType)).toEqual(queues);
-    expect(u.m_UserTechInfo.map((t) => [t.m_nTechID, t.m_nGrade])).toEqual(techs);
+    expect(u.queue.map((q) => q.m_nQueueType)).toEqual(queues);
+    expect(u.tech.map((t) => [t.m_nTechID, t.m_nGrade])).toEqual(techs);
   });
 
   it("soldier counts: a held kind takes the count or goes at 0; a new kind joins only above 0", () => {
     const u = new User();
-    u.m_UserSoldierInfo = [
+    u.soldier = [
       { m_nArmyGID: 1001, m_nArmyCount: 10 },
       { m_nArmyGID: 2001, m_nArmyCount: 5 },
     ];
@@ -77,34 +86,31 @@ describe("player notifications", () => {
       { m_nArmyGID: 4001, m_nArmyCount: 2 },
     ];
     u.onRecvNotifyUserSoldierInfo(rec(n.NotifyUserSoldierInfo, { m_nReason: 2, soldier }));
-    expect(u.m_UserSoldierInfo).toEqual([
+    expect(u.soldier).toEqual([
       { m_nArmyGID: 1001, m_nArmyCount: 30 },
       { m_nArmyGID: 4001, m_nArmyCount: 2 },
     ]);
   });
 
-  it("notifications before their list has loaded are dropped", () => {
+  it("notifications before a list without value has loaded are dropped; lists that start empty take them", () => {
     const u = new User();
     u.onRecvNotifyUserItemInfo(rec(n.NotifyUserItemInfo, { m_nItemID: 1, m_nCount: 2 }));
     u.onRecvSendHospitalChange(rec(n.SendHospitalChange, { m_nSoldierID: 1001 }));
     u.onRecvNotifyUserQueueInfo(rec(n.NotifyUserQueueInfo, { m_nQueueType: 3 }));
     u.onRecvNotifyUserHero(rec(n.NotifyUserHero, { m_nHeroID: 2 }));
-    expect([u.m_UserItemInfo, u.m_GetUserHospitalInfo, u.m_UserQueueInfo, u.m_ReqUserHero]).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ]);
+    expect([u.item, u.queue]).toEqual([null, null]);
+    expect(u.hospital.map((h) => h.m_nSoldierID)).toEqual([1001]);
+    expect(u.HeroInfo.info.map((h) => h.m_nHeroID)).toEqual([2]);
   });
 
   it("an item count of 0 and a hospital entry with no soldiers stay in their lists", () => {
     const u = new User();
-    u.m_UserItemInfo = [{ m_nItemID: 1, m_nCount: 3 }];
-    u.m_GetUserHospitalInfo = [];
+    u.item = [{ m_nItemID: 1, m_nCount: 3 }];
+    u.hospital = [];
     u.onRecvNotifyUserItemInfo(rec(n.NotifyUserItemInfo, { m_nItemID: 1, m_nCount: 0 }));
     u.onRecvSendHospitalChange(rec(n.SendHospitalChange, { m_nSoldierID: 1001 }));
-    expect(u.m_UserItemInfo.map((i) => i.m_nCount)).toEqual([0]);
-    expect(u.m_GetUserHospitalInfo.map((h) => h.m_nSoldierID)).toEqual([1001]);
+    expect(u.item.map((i) => i.m_nCount)).toEqual([0]);
+    expect(u.hospital.map((h) => h.m_nSoldierID)).toEqual([1001]);
   });
 
   it("resources, kills and profile events go into the profile", () => {
@@ -116,12 +122,12 @@ describe("player notifications", () => {
     u.onNotifyNormalEvent(rec(n.NotifyNormalEvent, { m_nEventType: 1, m_NParam1: 5, m_NParam2: 880 }));
     u.onNotifyNormalEvent(rec(n.NotifyNormalEvent, { m_nEventType: 99, m_NParam1: 1, m_NParam2: 1 }));
     u.onNotifyNormalEvent(rec(n.NotifyNormalEvent, { m_nEventType: 11, m_NParam3: 6, m_NParam4: 86400 }));
-    const p = u.m_UserBasicInfo;
+    const p = u.info;
     expect(p.m_nFood + p.m_nFoodHigh).toBe(150);
     expect([p.m_nNextKeepRefresh, p.m_nKeepPunish, p.m_nTotalKill, p.m_nGold, p.m_nKeepLoginDay]).toEqual([
       7200, 15, 12345, 880, 6,
     ]);
-    expect(u.m_tServerTodayZero).toBe(86400);
+    expect(u.tServerTodayZero).toBe(86400);
   });
 
   it("a scrolling notice fills only the first occurrence of each placeholder", () => {
@@ -143,9 +149,9 @@ describe("player notifications", () => {
     u.onRecvUserCityResourceChange(
       rec(n.UserCityResourceChange, { m_nUserID: 42, m_nRssCreateTime: 200, info: [grown] }),
     );
-    const city = u.m_UserCityInfo[42]!;
+    const city = u.getcityBuildByUID(42)!;
     expect(city.m_nRssCreateTime).toBe(200);
-    expect(city.item.map((b) => [b.m_nIdx, b.m_nGrade])).toEqual([
+    expect(city.building.map((b) => [b.m_nIdx, b.m_nGrade])).toEqual([
       [1, 4],
       [7, 1],
     ]);
@@ -153,7 +159,7 @@ describe("player notifications", () => {
 
   it("a hero takes its six values; a new one joins with no talents, a known one keeps its talents", () => {
     const u = new User();
-    u.m_ReqUserHero = Object.assign(emptyRecord(ReqUserHero), {
+    u.HeroInfo = Object.assign(emptyRecord(ReqUserHero), {
       info: [
         {
           m_nHeroID: 1,
@@ -168,7 +174,7 @@ describe("player notifications", () => {
     });
     u.onRecvNotifyUserHero(rec(n.NotifyUserHero, { m_nHeroID: 1, m_nGrade: 9 }));
     u.onRecvNotifyUserHero(rec(n.NotifyUserHero, { m_nHeroID: 2, m_nExp: 40 }));
-    expect(u.m_ReqUserHero.info.map((h) => [h.m_nHeroID, h.m_nGrade, h.m_nExp, h.skill.length])).toEqual([
+    expect(u.HeroInfo.info.map((h) => [h.m_nHeroID, h.m_nGrade, h.m_nExp, h.skill.length])).toEqual([
       [1, 9, 0, 1],
       [2, 0, 40, 0],
     ]);

@@ -69,9 +69,9 @@ describe("notification rows", () => {
       notify.NotifyUserItemInfo,
       { m_nItemID: 1003, m_nCount: 4 },
       (m: ReturnType<typeof models>) => {
-        m.User.m_UserItemInfo = [{ m_nItemID: 1003, m_nCount: 1 }];
+        m.User.item = [{ m_nItemID: 1003, m_nCount: 1 }];
       },
-      (m: ReturnType<typeof models>) => m.User.m_UserItemInfo?.map((i) => [i.m_nItemID, i.m_nCount]),
+      (m: ReturnType<typeof models>) => m.User.item?.map((i) => [i.m_nItemID, i.m_nCount]),
       [[1003, 4]],
     ],
     [
@@ -128,6 +128,6 @@ describe("notification rows", () => {
     const { sock } = openSock();
     const item = { ...emptyRecord(notify.NotifyUserItemInfo), m_nItemID: 1003, m_nCount: 4 };
     sock.onMessageReveived(encodeReplyFrame(20006, 0, 0, encodeBody(new notify.NotifyUserItemInfo(), item), false));
-    expect(m.User.m_UserItemInfo).toBeNull();
+    expect(m.User.item).toBeNull();
   });
 });

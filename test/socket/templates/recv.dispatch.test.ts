@@ -1,7 +1,9 @@
 // Every reply row of the dispatch table finds its template and, with the models as owners, its
 // handler; the combined initial state reaches every single-list handling in its fixed order.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildMessage, buildReport } from "../../../server/game/fixtures/buildMessage";
+import { Engine } from "../../../src/engine/Engine";
+import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import { Map as WorldMap } from "../../../src/map/Map";
 import { type DispatchSources, defaultDispatchSources, deffun } from "../../../src/socket/deffun";
 import { DISPATCH_ROWS, type DispatchOwner } from "../../../src/socket/dispatchRows";
@@ -11,7 +13,14 @@ import { Ally } from "../../../src/user/Ally";
 import { ChatSvr } from "../../../src/user/ChatSvr";
 import { Task } from "../../../src/user/Task";
 import { User } from "../../../src/user/User";
+import { connectFakeViews } from "../../user/support/userHarness";
 import { clearRecorded, openSock } from "../helpers/openSock";
+
+// The player model reports to recorders and runs its timers on a headless engine.
+beforeEach(() => {
+  Engine.init(new HeadlessBackend());
+  connectFakeViews();
+});
 
 const replyRows = DISPATCH_ROWS.filter((r) => r[1] === "recv");
 /** Rows whose owners are windows or the login sequence, built elsewhere. */
@@ -72,7 +81,7 @@ describe("reply rows", () => {
     deffun.instance = new deffun(sources);
     const user = User.getInstance();
     const got: number[] = [];
-    user.m_GerneralCommandCallbacks[12] = (rec) => got.push(rec.m_nType);
+    user.cbFuncClientGerneralCommand[12] = (rec) => got.push(rec.m_nType);
     const { sock } = openSock();
     sock.onMessageReveived(buildMessage(13028, { m_nType: 8 }, { seq: 11 }));
     sock.onMessageReveived(buildMessage(13028, { m_nType: 9 }, { seq: 12 }));
@@ -113,7 +122,7 @@ describe("combined initial state", () => {
     deffun.instance = new deffun(sources);
     const user = User.getInstance();
     const task = Task.getInstance();
-    user.m_nUID = 555;
+    user.uid = 555;
     const order: string[] = [];
     for (const target of [user, task] as unknown as Record<string, unknown>[]) {
       for (const name of Object.keys(Object.getPrototypeOf(target))) {
@@ -156,34 +165,34 @@ describe("combined initial state", () => {
   it("hands every part to its single-list handling, in the fixed order, quests to the quest model", () => {
     const { user, task, order } = receive(parts);
     expect(order).toEqual(ORDER);
-    expect(user.m_UserCityInfo[555]).toMatchObject({ m_nUserID: 555, m_nDataNeed: 1, m_nRssCreateTime: 1700000000 });
-    expect(user.m_UserCityInfo[555]!.item.map((b) => b.m_nGID)).toEqual([20001]);
-    expect(user.m_UserTechInfo).toMatchObject(parts.tech);
-    expect(user.m_GetBuffInfo).toMatchObject(parts.buff);
+    expect(user.getcityBuildByUID(555)).toMatchObject({ m_nRssCreateTime: 1700000000 });
+    expect(user.getBuildingListByUID(555).map((b) => b.m_nGID)).toEqual([20001]);
+    expect(user.tech).toMatchObject(parts.tech);
+    expect(user.buff).toMatchObject(parts.buff);
     expect(task.m_GetTaskList).toMatchObject(parts.task);
     expect(task.m_GetTaskValueList).toMatchObject(parts.taskVal);
     expect(task.m_ReqUserRankActiveScore).toMatchObject(parts.rankActiveScore);
     expect(task.m_ReqWeekDay2Grade).toMatchObject(parts.weekDay2Grade);
-    expect(user.m_ReqRechargeGift).toMatchObject({ m_nGrowGiftBuy: 1, m_nGrowGiftFlag: 6, info: parts.rechargeGift });
-    expect(user.m_ReqUserHero).toMatchObject({ m_nCityHeroID: 3, m_nLastCityHeroChange: 1700000100, info: parts.hero });
-    expect(user.m_GetUserConfigInfo).toMatchObject(parts.userConfigInfo);
+    expect(user._rechargeGift).toMatchObject({ m_nGrowGiftBuy: 1, m_nGrowGiftFlag: 6, info: parts.rechargeGift });
+    expect(user.HeroInfo).toMatchObject({ m_nCityHeroID: 3, m_nLastCityHeroChange: 1700000100, info: parts.hero });
+    expect(user.userConfigInfo).toMatchObject(parts.userConfigInfo);
   });
 
   it("with every list empty, every list is empty, not absent, and all the handling still runs", () => {
     const { user, task, order } = receive({});
     expect(order).toEqual(ORDER);
     for (const list of [
-      user.m_UserTechInfo,
-      user.m_UserQueueInfo,
-      user.m_UserSoldierInfo,
-      user.m_UserArmyInfo,
-      user.m_GetBuffInfo,
-      user.m_UserItemInfo,
-      user.m_GetUserHospitalInfo,
-      user.m_GetUserPlusInfo,
-      user.m_ReqOutBlockStatus,
-      user.m_ReqAllCenter,
-      user.m_GetUserConfigInfo,
+      user.tech,
+      user.queue,
+      user.soldier,
+      user.army,
+      user.buff,
+      user.item,
+      user.hospital,
+      user.plus,
+      user.outBlockStatus,
+      user.allCenter,
+      user.userConfigInfo,
       task.m_GetTaskList,
       task.m_GetTaskValueList,
       task.m_ReqUserRankActiveScore,
@@ -191,8 +200,8 @@ describe("combined initial state", () => {
     ]) {
       expect(list).toEqual([]);
     }
-    expect(user.m_UserCityInfo[555]!.item).toEqual([]);
-    expect(user.m_ReqRechargeGift).toEqual({ m_nGrowGiftBuy: 0, m_nGrowGiftFlag: 0, info: [] });
-    expect(user.m_ReqUserHero).toEqual({ m_nCityHeroID: 0, m_nLastCityHeroChange: 0, info: [] });
+    expect(user.getBuildingListByUID(555)).toEqual([]);
+    expect(user._rechargeGift).toEqual({ m_nGrowGiftBuy: 0, m_nGrowGiftFlag: 0, info: [] });
+    expect(user.HeroInfo).toEqual({ m_nCityHeroID: 0, m_nLastCityHeroChange: 0, info: [] });
   });
 });

@@ -1,12 +1,21 @@
 // What the models keep from their replies: whole lists replaced, records merged by key, pages kept
 // newest first, and the echoes that change kept records.
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Engine } from "../../../src/engine/Engine";
+import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import { emptyRecord, recordFrom } from "../../../src/socket/recv/emptyRecord";
 import * as recv from "../../../src/socket/recv/index";
 import { Ally } from "../../../src/user/Ally";
 import { ChatSvr } from "../../../src/user/ChatSvr";
 import { Task } from "../../../src/user/Task";
 import { User } from "../../../src/user/User";
+import { connectFakeViews } from "../../user/support/userHarness";
+
+// The player model reports to recorders and runs its timers on a headless engine.
+beforeEach(() => {
+  Engine.init(new HeadlessBackend());
+  connectFakeViews();
+});
 
 /** A reply record of the template holding only the given values. */
 function reply<T extends object>(template: new () => T, values: Partial<T> | Record<string, unknown>): T {
@@ -30,7 +39,7 @@ describe("empty records", () => {
   });
 
   it("the profile starts empty and the alliance's always-present lists start empty", () => {
-    expect(new User().m_UserBasicInfo.m_szUserName).toBe("");
+    expect(new User().info.m_szUserName).toBe("");
     const ally = new Ally();
     expect([ally.m_ReqAllyDailyTask, ally.m_ReqAllAllyBuilding, ally.m_ReqAllyOnHookTask.info]).toEqual([[], [], []]);
     expect([ally.m_GetUserAllyMember, ally.m_ReqAllyWarList, ally.m_GetAllyRequestList]).toEqual([null, null, null]);
@@ -39,16 +48,13 @@ describe("empty records", () => {
 
 describe("player state replies", () => {
   it("the profile: kills floored; without a city the world centre's map id and a new player", () => {
+    const views = connectFakeViews();
     const user = new User();
     user.onRecvGetInfo(reply(recv.UserBasicInfo, { m_nTotalKill: 1234.75, m_nMapID: -1 }));
-    expect([user.m_UserBasicInfo.m_nTotalKill, user.m_UserBasicInfo.m_nMapID, user.m_bNewUser]).toEqual([
-      1234,
-      166176,
-      true,
-    ]);
+    expect([user.info.m_nTotalKill, user.info.m_nMapID, views.newPlayer()]).toEqual([1234, 166176, 1]);
     const old = new User();
     old.onRecvGetInfo(reply(recv.UserBasicInfo, { m_nMapID: 5000 }));
-    expect([old.m_UserBasicInfo.m_nMapID, old.m_bNewUser]).toEqual([5000, false]);
+    expect([old.info.m_nMapID, views.newPlayer()]).toEqual([5000, 0]);
   });
 
   it("a city record without its data leaves what is held for that city", () => {
@@ -61,18 +67,18 @@ describe("player state replies", () => {
     });
     user.onRecvUserCityInfo(reply(recv.UserCityInfo, { info: [city(1, 20001)] }));
     user.onRecvUserCityInfo(reply(recv.UserCityInfo, { info: [city(0, 20002)] }));
-    expect(user.m_UserCityInfo[8]).toMatchObject({ m_nRssCreateTime: 20001, item: [{ m_nGID: 20001 }] });
+    expect(user.getcityBuildByUID(8)).toMatchObject({ m_nRssCreateTime: 20001, building: [{ m_nGID: 20001 }] });
   });
 
   it("a destroyed building leaves the player's own city", () => {
     const user = new User();
-    user.m_nUID = 8;
+    user.uid = 8;
     user.onRecvUserCityInfo(
       reply(recv.UserCityInfo, { info: [{ m_nUserID: 8, m_nDataNeed: 1, item: [{ m_nIdx: 1 }, { m_nIdx: 2 }] }] }),
     );
     user.onRecvReqUserCityHandle(reply(recv.ReqUserCityHandle, { m_nActionType: 1, m_nIndex: 1 }));
     user.onRecvReqUserCityHandle(reply(recv.ReqUserCityHandle, { m_nActionType: 2, m_nIndex: 2 }));
-    expect(user.m_UserCityInfo[8]!.item.map((b) => b.m_nIdx)).toEqual([1]);
+    expect(user.getBuildingListByUID(8).map((b) => b.m_nIdx)).toEqual([1]);
   });
 
   it.each([
@@ -108,9 +114,9 @@ describe("player state replies", () => {
     "setting change: $name",
     ({ list, rec, after }) => {
       const user = new User();
-      user.m_GetUserConfigInfo = list?.map(([m_nConfigID, m_szValue]) => ({ m_nConfigID, m_szValue })) ?? null;
+      user.userConfigInfo = list?.map(([m_nConfigID, m_szValue]) => ({ m_nConfigID, m_szValue })) ?? null;
       user.onRecvChangeUserConfig(reply(recv.ChangeUserConfig, rec));
-      expect(user.m_GetUserConfigInfo?.map((c) => [c.m_nConfigID, c.m_szValue]) ?? null).toEqual(after);
+      expect(user.userConfigInfo?.map((c) => [c.m_nConfigID, c.m_szValue]) ?? null).toEqual(after);
     },
   );
 
@@ -123,13 +129,13 @@ describe("player state replies", () => {
       user.onRecvReqChangeNewbieValue(reply(recv.ReqChangeNewbieValue, { m_nHandleType: 1, m_nValue: v }));
     user.onRecvReqChangeNewbieValue(reply(recv.ReqChangeNewbieValue, { m_nHandleType: 2, m_nValue: 9 }));
     user.onRecvPlayRewardedVideo(reply(recv.PlayRewardedVideo, { m_nHandleType: 1, m_szKey: "k1" }));
-    expect(user.m_szVideoKey).toBe("k1");
+    expect(user.szADNeedGetGiftKey).toBe("k1");
     user.onRecvPlayRewardedVideo(reply(recv.PlayRewardedVideo, { m_nHandleType: 2, m_szKey: "k1", m_nLastPlay: 1234 }));
     user.onRecvHeroLotteryHandle(reply(recv.HeroLotteryHandle, { info: [{ info: [] }, { info: [] }, { info: [] }] }));
-    const p = user.m_UserBasicInfo;
+    const p = user.info;
     expect([p.m_szUserName, p.m_nHeadPic, p.m_szCountry, p.m_nCountrySet]).toEqual(["Neu", 4, "DE", 1]);
     expect(p.m_nNewbieStep).toEqual([{ m_nStep: 3 }, { m_nStep: 5 }]);
-    expect([p.m_nLastWatchRewardVideo, user.m_szVideoKey]).toEqual([1234, ""]);
+    expect([p.m_nLastWatchRewardVideo, user.szADNeedGetGiftKey]).toEqual([1234, ""]);
     expect([p.m_nTodayHeroLotteryTime, p.m_nHeroLotteryTime]).toEqual([1, 1]);
   });
 
@@ -140,7 +146,7 @@ describe("player state replies", () => {
     );
     user.onRecvHeroHandle(reply(recv.HeroHandle, { m_nHandleType: 4, m_nHeroID: 3, m_nParam1: 1, m_nParam2: 2 }));
     user.onRecvHeroHandle(reply(recv.HeroHandle, { m_nHandleType: 4, m_nHeroID: 3, m_nParam1: 7, m_nParam2: 1 }));
-    const hero = () => user.m_ReqUserHero!.info[0]!;
+    const hero = () => user.HeroInfo!.info[0]!;
     expect(hero().skill).toEqual([
       { m_nSkillID: 1, m_nSkillGrade: 2 },
       { m_nSkillID: 7, m_nSkillGrade: 1 },
@@ -162,8 +168,8 @@ describe("player state replies", () => {
     user.onRecvGetUserRank(page(3));
     user.onRecvGetUserRank(page(2));
     user.onRecvGetUserRank(page(1, 1));
-    expect(user.m_GetUserRank["2_"]!.map((r) => r.m_nCurRank)).toEqual([1, 2, 3, 4]);
-    expect(user.m_GetUserRank["1_"]!.map((r) => r.m_nCurRank)).toEqual([1, 2]);
+    expect(user.rank["2_"]!.map((r) => r.m_nCurRank)).toEqual([1, 2, 3, 4]);
+    expect(user.rank["1_"]!.map((r) => r.m_nCurRank)).toEqual([1, 2]);
   });
 
   it("a player picture address never reaches the cache", () => {
@@ -173,7 +179,11 @@ describe("player state replies", () => {
         info: [{ m_nUserID: 5, m_szHeadUrl: "https://example.org/a.png", m_szCountry: "US" }],
       }),
     );
-    expect(user.m_UserFacebookHead[5]).toEqual({ m_nUserID: 5, m_szHeadUrl: "", m_szCountry: "US" });
+    expect(user.headCountry.find((h) => h.m_nUserID === 5)).toEqual({
+      m_nUserID: 5,
+      m_szHeadUrl: "",
+      m_szCountry: "US",
+    });
   });
 });
 
@@ -190,7 +200,7 @@ describe("quest, alliance and chat replies", () => {
 
   it("another alliance's information reaches only the detail record", () => {
     const ally = new Ally();
-    User.getInstance().m_UserBasicInfo.m_nAllyID = 40;
+    User.getInstance().info.m_nAllyID = 40;
     ally.onRecvGetUserAllyInfo(reply(recv.GetUserAllyInfo, { m_nAllyID: 41, m_szAllyName: "Other" }));
     expect(ally.m_GetUserAllyInfo.m_szAllyName).toBe("");
     expect(ally.m_LastAllyInfo?.m_szAllyName).toBe("Other");

@@ -2,12 +2,12 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
 import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import * as recv from "../../../src/socket/recv/index";
-import { Sock } from "../../../src/socket/Sock";
+import { socketbase } from "../../../src/socket/socketbase";
 import { User } from "../../../src/user/User";
 import { Loading } from "../../../src/view/Other/Loading";
 import { startEngine } from "./startupEnv";
 
-const sent = vi.spyOn(Sock, "sendObject").mockImplementation(() => 0);
+const sent = vi.spyOn(socketbase, "sendObject").mockImplementation(() => 0);
 const types = () => sent.mock.calls.map(([type]) => type);
 let user: User;
 
@@ -20,16 +20,16 @@ beforeAll(() => {
 
 beforeEach(() => sent.mockClear());
 
-describe("the player model's part of the login, until it does it itself", () => {
+describe("the player model's part of the login", () => {
   it("asks for the player info after the login reply", () => {
-    (user as unknown as { onRecvLoginUser(rec: object): void }).onRecvLoginUser(emptyRecord(recv.UserLogin));
+    user.onRecvLoginUser(emptyRecord(recv.UserLogin));
     expect(types()).toEqual([3]);
   });
 
-  it("sends the five counted requests after the player info, each time it arrives", () => {
+  it("sends the first keep-alive and the five counted requests after the player info, each time it arrives", () => {
     user.onRecvGetInfo(emptyRecord(recv.UserBasicInfo));
     user.onRecvGetInfo(emptyRecord(recv.UserBasicInfo));
-    expect(types()).toEqual([999, 53, 52, 54, 55, 999, 53, 52, 54, 55]);
+    expect(types()).toEqual([3001, 999, 53, 52, 54, 55, 3001, 999, 53, 52, 54, 55]);
   });
 
   it("counts each of the five replies once, starts the second stage on the combined state and closes the screen", () => {

@@ -1,0 +1,219 @@
+// The stand-in world's live state of each player it has seen log in: resources, the city's
+// buildings with their field stocks and resource clock, on the server's own clock (the machine's
+// plus a skew). It answers the profile and the combined initial state from it, and pushes the
+// resources (20011) and the city (20022) to each logged-in connection on its clock and on a hook.
+import { GAME_SERVER_CLOCK_SKEW_S, GAME_SERVER_PUSH_INTERVAL_S } from "../../../src/settings/server";
+import { buildBody } from "../fixtures/buildMessage";
+import type { GameSession } from "../GameSession";
+import type { StoredPlayer } from "../login/PlayerStore";
+import { FIXTURE_PLAYERS, type FixtureBuilding, type FixtureKind, type FixturePlayer } from "./fixturePlayers";
+import { settleFields } from "./settleFields";
+
+const RESOURCE_CHANGE = 20011;
+const CITY_CHANGE = 20022;
+const BUFF_MAINTENANCE = 1006;
+
+export interface WorldPlayer {
+  readonly stored: StoredPlayer;
+  readonly fixture: FixturePlayer;
+  base: FixturePlayer["base"];
+  safe: FixturePlayer["safe"];
+  buildings: FixtureBuilding[];
+  /** Server seconds up to which the stocks and the food upkeep are settled. */
+  rssClock: number;
+  /** The picture address the client reported (request 3033), "" before. */
+  headUrl: string;
+}
+
+export interface GameWorldOptions {
+  kind?: FixtureKind;
+  /** Seconds the server clock runs ahead of the machine's. */
+  skewS?: number;
+  /** Seconds between pushes; 0 pushes only on the hook. */
+  pushIntervalS?: number;
+  /** The machine's clock in seconds with fraction; `Date.now` by default. */
+  machineNow?: () => number;
+  log?: (line: string) => void;
+}
+
+/** The base and safe amounts of the five resources, as the profile and 20011 carry them. */
+function amounts(p: WorldPlayer): object {
+  return {
+    m_nFood: p.base.food,
+    m_nWood: p.base.wood,
+    m_nStone: p.base.stone,
+    m_nIron: p.base.iron,
+    m_nSilver: p.base.silver,
+    m_nFoodHigh: p.safe.food,
+    m_nWoodHigh: p.safe.wood,
+    m_nStoneHigh: p.safe.stone,
+    m_nIronHigh: p.safe.iron,
+    m_nSilverHigh: p.safe.silver,
+  };
+}
+
+export class GameWorld {
+  readonly kind: FixtureKind;
+  skewS: number;
+  readonly pushIntervalS: number;
+  private readonly machineNow: () => number;
+  private readonly log: (line: string) => void;
+  private readonly players = new Map<number, WorldPlayer>();
+  private readonly sessions = new Map<GameSession, WorldPlayer>();
+  private nextPush = 0;
+
+  constructor(options: GameWorldOptions = {}) {
+    this.kind = options.kind ?? "new";
+    this.skewS = options.skewS ?? GAME_SERVER_CLOCK_SKEW_S;
+    this.pushIntervalS = options.pushIntervalS ?? GAME_SERVER_PUSH_INTERVAL_S;
+    this.machineNow = options.machineNow ?? (() => Date.now() / 1000);
+    this.log = options.log ?? ((line) => console.log(line));
+  }
+
+  /** Whole seconds of the server clock. */
+  now(): number {
+    return Math.floor(this.machineNow() + this.skewS);
+  }
+
+  /** The live state of a stored player, made from the fixture the first time. */
+  player(stored: StoredPlayer): WorldPlayer {
+    let p = this.players.get(stored.userId);
+    if (!p) {
+      const f = FIXTURE_PLAYERS[this.kind];
+      p = {
+        stored,
+        fixture: f,
+        base: { ...f.base },
+        safe: { ...f.safe },
+        buildings: f.buildings.map((b) => ({ ...b })),
+        rssClock: this.now() - f.settledAgo,
+        headUrl: "",
+      };
+      this.players.set(stored.userId, p);
+    }
+    return p;
+  }
+
+  byId(userId: number): WorldPlayer | undefined {
+    return this.players.get(userId);
+  }
+
+  /** The player a connection logged in as, once its combined state was asked for. */
+  playerOf(session: GameSession): WorldPlayer | undefined {
+    return this.sessions.get(session);
+  }
+
+  attach(session: GameSession, p: WorldPlayer): void {
+    this.sessions.set(session, p);
+    session.whenClosed().then(() => this.sessions.delete(session));
+  }
+
+  private buff(p: WorldPlayer, id: number): number {
+    return p.fixture.buffs.find((b) => b.m_nBuff === id)?.m_nEffect ?? 0;
+  }
+
+  /** Brings stocks and food upkeep to the server's now. */
+  settle(p: WorldPlayer): void {
+    const now = this.now();
+    const span = now - p.rssClock;
+    if (span <= 0) return;
+    settleFields(p.buildings, span, this.buff(p, BUFF_MAINTENANCE));
+    p.base.food = Math.max(0, p.base.food - Math.floor((p.fixture.foodKeep * span) / 3600));
+    p.rssClock = now;
+  }
+
+  /** The profile (reply 10003). */
+  playerInfo(p: WorldPlayer): object {
+    const s = p.stored;
+    const f = p.fixture;
+    return {
+      m_szUserName: s.name !== "" ? s.name : `Lord${s.userId}`,
+      m_nHeadPic: s.headId,
+      m_nActiveTime: s.created,
+      m_nMapID: f.mapId,
+      ...amounts(p),
+      m_nGold: f.gold,
+      m_szChatSvrTicket: this.chatTicket(p),
+      m_nFightPower: f.fightPower,
+      m_nFoodKeep: f.foodKeep,
+      m_nWallBlood: 100,
+      m_nNPCPower: 100,
+      m_nLastLoginTime: s.created,
+      m_szCountry: "unknown",
+      m_nWeekType: 100,
+      m_nVIPPoint: f.vipPoints,
+      m_nNewbieStep: f.steps.map((m_nStep) => ({ m_nStep })),
+    };
+  }
+
+  chatTicket(p: WorldPlayer): string {
+    return `t${p.stored.userId}`;
+  }
+
+  /** The combined initial state (reply 10999), stocks settled to now. */
+  clientInit(p: WorldPlayer): object {
+    this.settle(p);
+    const f = p.fixture;
+    const now = this.now();
+    return {
+      m_nRssCreateTime: p.rssClock,
+      m_nCityHeroID: f.cityHeroId,
+      building: p.buildings.map((b) => ({ ...b })),
+      queue: f.queues.map((q) => ({ ...q, m_nBegintime: now + q.m_nBegintime, m_nEndtime: now + q.m_nEndtime })),
+      soldier: f.soldiers.map((s) => ({ ...s })),
+      buff: f.buffs.map((b) => ({ ...b })),
+      item: f.items.map((i) => ({ ...i })),
+      hero: f.heroes.map((h) => ({ ...h, skill: [] })),
+    };
+  }
+
+  /** The resource notification's values. */
+  resources(p: WorldPlayer): object {
+    return {
+      ...amounts(p),
+      m_nFoodKeep: p.fixture.foodKeep,
+      m_nLastKeepRefresh: p.rssClock,
+      m_nKeepPunish: 0,
+    };
+  }
+
+  /** The city notification's values: every building with its settled stock. */
+  city(p: WorldPlayer): object {
+    return {
+      m_nReason: 0,
+      m_nUserID: p.stored.userId,
+      m_nRssCreateTime: p.rssClock,
+      info: p.buildings.map((b) => ({ ...b })),
+    };
+  }
+
+  /** Settles a connection's player and pushes its resources and city now (the test hook). */
+  push(session: GameSession): void {
+    const p = this.sessions.get(session);
+    if (!p || session.closeCode !== null) return;
+    this.settle(p);
+    session.frame(RESOURCE_CHANGE, 0, 0, buildBody(RESOURCE_CHANGE, this.resources(p)));
+    session.frame(CITY_CHANGE, 0, 0, buildBody(CITY_CHANGE, this.city(p)));
+    session.flush();
+  }
+
+  /** Pushes to every logged-in connection when the interval has passed on the server clock. */
+  tick(): void {
+    if (this.pushIntervalS <= 0) return;
+    const now = this.now();
+    if (this.nextPush === 0) this.nextPush = now + this.pushIntervalS;
+    if (now < this.nextPush) return;
+    this.nextPush = now + this.pushIntervalS;
+    for (const s of this.sessions.keys()) this.push(s);
+  }
+
+  /** Removes a building of the player's city; answers whether it was there. */
+  destroy(p: WorldPlayer, index: number): boolean {
+    const i = p.buildings.findIndex((b) => b.m_nIdx === index);
+    if (i < 0) return false;
+    this.settle(p);
+    p.buildings.splice(i, 1);
+    this.log(`GameWorld.destroy: player ${p.stored.userId} building ${index}`);
+    return true;
+  }
+}

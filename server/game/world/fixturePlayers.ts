@@ -1,0 +1,85 @@
+// The two players the stand-in world can give an account, written out by hand: a new player
+// without a city cell, and a settled one with a grown city, safe amounts, VIP points and tutorial
+// steps. Times are seconds relative to the moment the player joins the world.
+
+import { type FixtureCityBuilding, fixtureCityBuildings } from "../fixtures/fixtureCity";
+
+export type FixtureKind = "new" | "settled";
+
+export type FixtureBuilding = FixtureCityBuilding;
+
+export interface FixturePlayer {
+  mapId: number;
+  /** Base and safe amounts of food, wood, stone, iron, silver. */
+  base: { food: number; wood: number; stone: number; iron: number; silver: number };
+  safe: { food: number; wood: number; stone: number; iron: number; silver: number };
+  gold: number;
+  foodKeep: number;
+  vipPoints: number;
+  steps: number[];
+  fightPower: number;
+  buildings: FixtureBuilding[];
+  /** Seconds before joining at which the field stocks were last settled. */
+  settledAgo: number;
+  /** Queues, by their fields; times relative to joining. */
+  queues: { m_nQueueType: number; m_nBegintime: number; m_nEndtime: number; m_NParam1: number; m_NParam2: number }[];
+  soldiers: { m_nArmyGID: number; m_nArmyCount: number }[];
+  buffs: { m_nBuff: number; m_nEffect: number }[];
+  items: { m_nItemID: number; m_nCount: number }[];
+  heroes: { m_nHeroID: number; m_nQuality: number; m_nGrade: number }[];
+  cityHeroId: number;
+}
+
+const CASTLE = 20001;
+const FARM = 20101;
+
+export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
+  new: {
+    mapId: -1,
+    base: { food: 5000, wood: 5000, stone: 5000, iron: 5000, silver: 5000 },
+    safe: { food: 0, wood: 0, stone: 0, iron: 0, silver: 0 },
+    gold: 500,
+    foodKeep: 0,
+    vipPoints: 0,
+    steps: [],
+    fightPower: 0,
+    buildings: [
+      { m_nIdx: 1, m_nPos: 1, m_nGID: CASTLE, m_nGrade: 1, m_nRss: 0, m_nProtecting: 0 },
+      { m_nIdx: 2, m_nPos: 10001, m_nGID: FARM, m_nGrade: 1, m_nRss: 0, m_nProtecting: 0 },
+    ],
+    settledAgo: 0,
+    queues: [],
+    soldiers: [{ m_nArmyGID: 1001, m_nArmyCount: 100 }],
+    buffs: [],
+    items: [],
+    heroes: [],
+    cityHeroId: 0,
+  },
+  settled: {
+    // Tile (300, 310).
+    mapId: 300 + 310 * 576,
+    base: { food: 120000, wood: 90000, stone: 4000, iron: 30000, silver: 60000 },
+    safe: { food: 8000, wood: 8000, stone: 0, iron: 4000, silver: 6000 },
+    gold: 2750,
+    foodKeep: 360,
+    vipPoints: 250,
+    steps: [1230, 1330, 1430],
+    fightPower: 18250,
+    // The full city: every building type, the 18 resource fields with their stocks.
+    buildings: fixtureCityBuildings(),
+    settledAgo: 40,
+    queues: [{ m_nQueueType: 1, m_nBegintime: -100, m_nEndtime: 500, m_NParam1: 1, m_NParam2: 6 }],
+    soldiers: [
+      { m_nArmyGID: 1001, m_nArmyCount: 1200 },
+      { m_nArmyGID: 2001, m_nArmyCount: 300 },
+    ],
+    // Maintenance lowered by a fifth.
+    buffs: [{ m_nBuff: 1006, m_nEffect: 0.2 }],
+    items: [
+      { m_nItemID: 12002, m_nCount: 1 },
+      { m_nItemID: 10001, m_nCount: 5 },
+    ],
+    heroes: [{ m_nHeroID: 1, m_nQuality: 1, m_nGrade: 3 }],
+    cityHeroId: 1,
+  },
+};

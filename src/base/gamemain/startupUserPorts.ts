@@ -1,0 +1,111 @@
+// Connects the player model to the layers above it, once the start-up has made them. The model
+// calls these by the names its calls carry; nothing here decides anything.
+import { City } from "../../city/City";
+import { CityCfg } from "../../city/CityCfg";
+import { Engine } from "../../engine/Engine";
+import { Guide } from "../../guide/Guide";
+import type { Map as WorldMap } from "../../map/Map";
+import type { MapDiv } from "../../map/MapDiv";
+import { Sock } from "../../socket/Sock";
+import { socketbase } from "../../socket/socketbase";
+import { Ally } from "../../user/Ally";
+import { User } from "../../user/User";
+import { connectUserViews } from "../../user/user/userViews";
+import type { Load } from "../../view/Load";
+import { Loading } from "../../view/Other/Loading";
+import { ShareHandle } from "../../view/Task/ShareHandle";
+import { PowerTips } from "../../view/Tips/PowerTips";
+import type { UI } from "../../view/UI";
+import type { UI2 } from "../../view/UI2";
+import { FBInstantMgr } from "../FBInstantMgr";
+import type { GameMainStatic } from "../GameMain";
+import { callHost } from "../host/callHost";
+import { EM_HOST_CALL_TYPE } from "../host/EM_HOST_CALL_TYPE";
+import { initDevicePlatformBilling } from "../host/onHostCall";
+
+/** The game socket the senders use. */
+function gameSock(): Sock | null {
+  const s = socketbase.current;
+  return s instanceof Sock ? s : null;
+}
+
+export interface UserPortLayers {
+  game: GameMainStatic;
+  map: WorldMap;
+  mapDiv: MapDiv;
+  ui2: UI2;
+  ui: UI;
+  load: Load;
+}
+
+export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortLayers): void {
+  connectUserViews({
+    ally: {
+      send: (nShow) => Ally.getInstance().send(nShow),
+      getAllyBuildingBuff: (buffId) => Ally.getInstance().getAllyBuildingBuff(buffId),
+    },
+    hud: {
+      refResVal: (kind, o, n) => ui2.refResVal(kind, o, n),
+      initRes: () => ui2.initRes(),
+      ref: () => ui2.ref(),
+      refVIP: () => ui2.refVIP(),
+      refFoodConsume: () => ui2.refFoodConsume(),
+      refGoldValNewNumBox: () => ui2.refGoldValNewNumBox(),
+      refAcitiveIco: () => ui2.refAcitiveIco(),
+      loadingVisible: (show) => ui2.loadingVisible(show),
+      setBuildingRssSpeedPlusVal: (percent) => ui2.setBuildingRssSpeedPlusVal(percent),
+      refTask: () => ui2.refTask(),
+      refOptButton: () => ui2.refOptButton(),
+      refHeroBtn: (flag) => ui2.refHeroBtn(flag),
+      refreshUserNameAndHead: () => ui2.refreshUserNameAndHead(),
+      refVal: (kind, o, n) => ui.refVal(kind, o, n),
+      refWarning: () => ui2.refWarning(),
+    },
+    map: {
+      addToCityListenList: (uid) => map.addToCityListenList(uid),
+      refMapHeadAndArmyDeng: () => map.refMapHeadAndArmyDeng(),
+      UserMapQuery: (action, mapId) => map.UserMapQuery(action, mapId),
+      RefreshRelation: () => map.RefreshRelation(),
+      finishQuery: (flag) => map.finishQuery(flag),
+      refTurntableNewNum: () => mapDiv.refTurntableNewNum(),
+      refRankActivity: () => mapDiv.refRankActivity(),
+      refByCastleGradeChanged: () => mapDiv.refByCastleGradeChanged(),
+    },
+    city: {
+      getNewPlayerMapId: () => City.getNewPlayerMapId(),
+      setIsMeNewPlayer: (flag) => City.setIsMeNewPlayer(flag),
+      DE_DEBUG_TEST_nIsMeNewPlayer: City.DE_DEBUG_TEST_nIsMeNewPlayer,
+      ref: (uid) => City.ref(uid),
+      refResource: (uid, records) => City.refResource(uid, records),
+      refBuildingDestroyed: (uid, removed) => City.refBuildingDestroyed(uid, removed),
+      initBuildingDrawParam: (uid, rebuild, atOnce, cb) => {
+        CityCfg.initBuildingDrawParam(uid, rebuild, atOnce, cb, {
+          model: User.getInstance(),
+          clock: Engine.instance.clock,
+        });
+      },
+    },
+    guide: {
+      check: () => Guide.check(),
+      checkForHero: () => Guide.checkForHero(),
+      onEvent: (event, p1, p2) => Guide.onEvent(event, p1, p2),
+    },
+    shell: {
+      isPaused: () => game.Pause,
+      isInstant: () => game.INSTANT,
+      forceWaiWang: () => game.ForceWaiWang,
+      devicePlatform: () => game.DevicePlatform,
+      getPhoto: () => FBInstantMgr.getPhoto() ?? null,
+      askPushToken: () => callHost(EM_HOST_CALL_TYPE.em_SET_FCMToken, ""),
+      initDevicePlatformBilling: () => initDevicePlatformBilling(),
+      setProgressMSGAdd: () => Loading.setProgressMSGAdd(),
+      restartLoginCount: () => Loading.restartLoginCount(),
+      loadsecond: () => load.loadsecond(),
+      shareCheck: () => ShareHandle.check(),
+      shareSetDataFrom: () => ShareHandle.setDataFrom(),
+      powerTips: (delta) => PowerTips.create(delta),
+      finishSockQuery: () => gameSock()?.finishQuery(),
+      onRecvNotifyOtherDeviceLogin: (rec) => gameSock()?.onRecvNotifyOtherDeviceLogin(rec),
+    },
+  });
+}

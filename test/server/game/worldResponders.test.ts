@@ -1,0 +1,181 @@
+// The world's answers beside the login, fed request frames written out by hand and read back by
+// hand: the followed cities, the chat login, a building destroyed, the picture address and the
+// pushes of the world's clock.
+import { beforeAll, describe, expect, it } from "vitest";
+import type { GatewayConnection } from "../../../server/GatewayConnection";
+import { GameSession } from "../../../server/game/GameSession";
+import type { StoredPlayer } from "../../../server/game/login/PlayerStore";
+import { GameWorld } from "../../../server/game/world/GameWorld";
+import { WORLD_REFUSED, worldResponders } from "../../../server/game/world/worldResponders";
+import { initConfig } from "../../../src/config/configList";
+
+const NOW = 1_800_000_000;
+const UID = 100001;
+const STORED: StoredPlayer = { userId: UID, passport: "1", serverId: 1, name: "", headId: 2, created: NOW };
+
+beforeAll(() => initConfig());
+
+/** A request frame: the 28-byte header, then the body's 32-bit words and texts as given. */
+function request(type: number, seq: number, parts: (number | [string, number])[]): Uint8Array {
+  const size = parts.reduce<number>((n, p) => n + (typeof p === "number" ? 4 : p[1]), 0);
+  const b = new Uint8Array(28 + size);
+  const v = new DataView(b.buffer);
+  for (const [i, x] of [0xffffeeee | 0, type, seq, b.length, 0, 0, UID].entries()) v.setInt32(i * 4, x, true);
+  let at = 28;
+  for (const p of parts) {
+    if (typeof p === "number") {
+      v.setInt32(at, p, true);
+      at += 4;
+    } else {
+      b.set(new TextEncoder().encode(p[0]), at);
+      at += p[1];
+    }
+  }
+  return b;
+}
+
+interface Frame {
+  type: number;
+  seq: number;
+  result: number;
+  words: (at: number) => number;
+  f64: (at: number) => number;
+  length: number;
+}
+
+function frames(sent: Uint8Array[]): Frame[] {
+  return sent.map((b) => {
+    const v = new DataView(b.buffer, b.byteOffset, b.byteLength);
+    return {
+      type: v.getInt32(4, true),
+      seq: v.getInt32(8, true),
+      result: v.getInt32(24, true),
+      words: (at) => v.getInt32(28 + at, true),
+      f64: (at) => v.getFloat64(28 + at, true),
+      length: b.length - 28,
+    };
+  });
+}
+
+function setUp(kind: "new" | "settled" = "settled") {
+  let now = NOW;
+  const world = new GameWorld({ kind, machineNow: () => now, pushIntervalS: 60, log: () => {} });
+  const sent: Uint8Array[] = [];
+  const conn = { id: 1, send: (d: Uint8Array) => sent.push(d.slice()) > 0, close: () => {} };
+  const s = new GameSession(conn as unknown as GatewayConnection, {
+    responders: worldResponders(world),
+    log: () => {},
+  });
+  const p = world.player(STORED);
+  return {
+    world,
+    s,
+    p,
+    sent,
+    attach: () => world.attach(s, p),
+    advance: (sec: number) => {
+      now += sec;
+    },
+  };
+}
+
+describe("before the combined state", () => {
+  it("refuses each request of the world", () => {
+    const { s, sent } = setUp();
+    s.message(request(6001, 1, [["t100001", 32], 0]));
+    s.message(request(3004, 2, [2, 12, 0, 0, 0]));
+    expect(frames(sent).map((f) => [f.type, f.result])).toEqual([
+      [16001, WORLD_REFUSED.notInWorld],
+      [13004, WORLD_REFUSED.notInWorld],
+    ]);
+  });
+});
+
+describe("the followed cities", () => {
+  it("answers a city asked with data with its buildings and clock, one asked without with no data", () => {
+    const { s, sent, attach } = setUp("new");
+    attach();
+    s.message(request(5, 3, [2, UID, 1, 424242, 1]));
+    const [f] = frames(sent);
+    expect([f!.type, f!.seq, f!.result, f!.words(0)]).toEqual([10005, 3, 0, 2]);
+    // Own city: user, data flag, clock, two buildings of 28 bytes.
+    expect([f!.words(4), f!.words(8), f!.words(12), f!.words(16)]).toEqual([UID, 1, NOW, 2]);
+    expect([f!.words(20), f!.words(28), f!.words(48), f!.words(56)]).toEqual([1, 20001, 2, 20101]);
+    // An unknown player: no data, no buildings.
+    expect([f!.words(76), f!.words(80), f!.words(84), f!.words(88)]).toEqual([424242, 0, 0, 0]);
+    expect(f!.length).toBe(92);
+  });
+});
+
+describe("the chat login", () => {
+  it("answers the player's own ticket with the server time, and refuses another", () => {
+    const { s, sent, attach } = setUp();
+    attach();
+    s.message(request(6001, 4, [["t100001", 32], 0]));
+    s.message(request(6001, 5, [["t999", 32], 0]));
+    const [ok, bad] = frames(sent);
+    expect([ok!.type, ok!.result, ok!.words(0), ok!.words(4), ok!.length]).toEqual([16001, 0, NOW, 0, 16]);
+    expect([bad!.type, bad!.result]).toEqual([16001, WORLD_REFUSED.badTicket]);
+  });
+});
+
+describe("a building destroyed", () => {
+  it("removes it and echoes the request; the castle and an unknown index are refused", () => {
+    const { s, sent, attach, p } = setUp();
+    attach();
+    s.message(request(3004, 6, [2, 12, 20102, 10003, 0]));
+    s.message(request(3004, 7, [2, 1, 20001, 1, 0]));
+    s.message(request(3004, 8, [2, 12, 20102, 10003, 0]));
+    const [done, castle, gone] = frames(sent);
+    expect([done!.type, done!.result, done!.words(0), done!.words(4), done!.words(8)]).toEqual([
+      13004, 0, 2, 12, 20102,
+    ]);
+    expect([castle!.result, gone!.result]).toEqual([WORLD_REFUSED.noSuchBuilding, WORLD_REFUSED.noSuchBuilding]);
+    expect(p.buildings.map((b) => b.m_nIdx)).not.toContain(12);
+  });
+});
+
+describe("the picture address", () => {
+  it("is kept without a reply", () => {
+    const { s, sent, attach, p } = setUp();
+    attach();
+    s.message(
+      request(3033, 9, [
+        ["https://cdn.example/p.jpg", 512],
+        ["https://cdn.example/p.jpg", 512],
+      ]),
+    );
+    expect(sent).toEqual([]);
+    expect(p.headUrl).toBe("https://cdn.example/p.jpg");
+  });
+});
+
+describe("the pushes", () => {
+  it("pushes 20011 then 20022 on the hook, and on its clock once the interval has passed", () => {
+    const { s, sent, attach, world, advance } = setUp();
+    attach();
+    world.push(s);
+    expect(frames(sent).map((f) => f.type)).toEqual([20011, 20022]);
+    const [res] = frames(sent);
+    // Head, then food, wood, stone, iron, silver and their safe parts. An hour's upkeep of 360 food
+    // is 4 food for the 40 seconds since the fixture's settlement.
+    expect([res!.words(8), res!.words(12), res!.words(16), res!.words(20), res!.words(24)]).toEqual([
+      120000 - 4,
+      90000,
+      4000,
+      30000,
+      60000,
+    ]);
+    expect(res!.words(28)).toBe(8000);
+    sent.length = 0;
+    world.tick();
+    advance(59);
+    world.tick();
+    expect(sent).toEqual([]);
+    advance(1);
+    world.tick();
+    expect(frames(sent).map((f) => f.type)).toEqual([20011, 20022]);
+    // And 6 food a minute.
+    expect(frames(sent)[0]!.words(8)).toBe(120000 - 4 - 6);
+  });
+});
