@@ -1,9 +1,9 @@
 // Restart of the client and the on-screen debug console of `Common`.
 
+import { EM_DEVICE_PLATFORM } from "../../util/buildSwitches";
 import { getPageEnv } from "../../util/pageEnv";
 import { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
-import { EM_DEVICE_PLATFORM } from "../Platform";
 import { showLog } from "./showLog";
 
 interface PageDocument {

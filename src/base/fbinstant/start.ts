@@ -5,11 +5,11 @@
 import { Engine } from "../../engine/Engine";
 import { INSTANT_START_DELAY_MS } from "../../settings/platform";
 import { logEvent } from "../../user/logEvent";
+import { EM_DEVICE_PLATFORM } from "../../util/buildSwitches";
 import { getPageEnv } from "../../util/pageEnv";
 import { showLog } from "../common/showLog";
 import type { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
-import { EM_DEVICE_PLATFORM } from "../Platform";
 import { pageInitialised } from "./sdk";
 
 export type StartStage = "initializeAsync" | "startGameAsync" | "getEntryPointAsync";

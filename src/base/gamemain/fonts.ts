@@ -2,8 +2,8 @@
 // loaded and registered by name after every login; the font objects live for the whole run.
 import { Engine } from "../../engine/Engine";
 import { BitmapFont } from "../../engine/text/BitmapFont";
+import { EM_DEVICE_PLATFORM } from "../../util/buildSwitches";
 import type { GameMainStatic } from "../GameMain";
-import { EM_DEVICE_PLATFORM } from "../Platform";
 
 type FontIndex = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13;
 

@@ -21,6 +21,7 @@ import { Ally } from "../../user/Ally";
 import { ChatSvr } from "../../user/ChatSvr";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
+import { Platform } from "../../util/Platform";
 import { Load } from "../../view/Load";
 import { Loading } from "../../view/Other/Loading";
 import { UI } from "../../view/UI";
@@ -31,7 +32,6 @@ import { setErrorCatch } from "../errorReport/ErrorReport";
 import { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain, type GameMainStatic } from "../GameMain";
 import { checkNavitePermission, registerNavite } from "../host/nativeStartup";
-import { Platform } from "../Platform";
 // The toolkit entry: importing it registers the node classes with the reconciler.
 import { VXBox, VXImage } from "../toolkit";
 import { pauseStatics } from "./pause";

@@ -2,12 +2,13 @@
 // reply up to the failure rules. A reply that succeeded goes on to `onAccountSuccess`.
 
 import { GameMain } from "../../base/GameMain";
-import { EM_DEVICE_PLATFORM, Platform } from "../../base/Platform";
-import { VXHttp } from "../../base/VXHttp";
 import { lang } from "../../lang/lang";
 import { ACCOUNT_GAME_ID, ACCOUNT_PARTNER_ID, ACCOUNT_PARTNER_ID_APP } from "../../settings/account";
 import { EM_ALERT_TOP, Win } from "../../socket/viewPort";
+import { EM_DEVICE_PLATFORM } from "../../util/buildSwitches";
+import { Platform } from "../../util/Platform";
 import { storageMembers } from "../../util/storage";
+import { VXHttp } from "../../util/VXHttp";
 import type { Account } from "../Account";
 import { LogItem, logEvent } from "../logEvent";
 import { channelOf } from "./accountChannel";

@@ -3,7 +3,6 @@
 // relogin after a lost connection.
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
-import { EM_DEVICE_PLATFORM, MIN_SN_LENGTH, Platform } from "../../base/Platform";
 import { lang } from "../../lang/lang";
 import { errorTipText } from "../../lang/resultCodeText";
 import { ACCOUNT_HOST_RELEASE, ACCOUNT_PATH } from "../../settings/account";
@@ -13,7 +12,9 @@ import type { UserPassportInfo as UserPassportReply } from "../../socket/recv/Us
 import { Sock } from "../../socket/Sock";
 import { UserBindAccount, UserCreate, UserLogin, UserPassportInfo } from "../../socket/send/index";
 import { EM_ALERT_TOP, enTextTipsType, Win } from "../../socket/viewPort";
+import { EM_DEVICE_PLATFORM } from "../../util/buildSwitches";
 import { idMembers } from "../../util/ids";
+import { MIN_SN_LENGTH, Platform } from "../../util/Platform";
 import { storageMembers } from "../../util/storage";
 import { urlMembers } from "../../util/url";
 import type { Account } from "../Account";

@@ -2,12 +2,12 @@
 // a fresh Account, for the account's unit tests.
 
 import { connectSocket } from "../../../src/base/gamemain/startupWiring";
-import { Platform } from "../../../src/base/Platform";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import type { HttpTransportRequest } from "../../../src/engine/io/HttpRequest";
 import { Account } from "../../../src/user/Account";
 import { logEvent } from "../../../src/user/logEvent";
+import { Platform } from "../../../src/util/Platform";
 import { setPageEnv } from "../../../src/util/pageEnv";
 import { type AlertOptions, Win } from "../../../src/view/Win";
 import { useEnglish } from "../../lang/useEnglish";

@@ -1,8 +1,8 @@
 // Property application: the keys each kind of node takes, in order, and their modes (plain, flag,
 // sticky, gray), then the common keys and the click binding.
 
+import { EM_DEVICE_PLATFORM } from "../../../util/buildSwitches";
 import { GameMain } from "../../GameMain";
-import { EM_DEVICE_PLATFORM } from "../../Platform";
 import { EM_VX_Node_TYPE } from "../enums";
 import type { NodeDesc } from "../NodeDesc";
 import { attrs } from "../ToolkitNode";
