@@ -2,10 +2,4 @@
 export const PENDING_VIOLATIONS: readonly string[] = [
   "import against the layer order: base/baseui/detailRowMembers.ts (6) -> view/Gift.ts (7)",
   "import against the layer order: base/common/paths.ts (6) -> map/Map.ts (7)",
-  "import against the layer order: user/account/accountStorage.ts (5) -> base/GameMain.ts (6)",
-  "import against the layer order: user/account/httpMembers.ts (5) -> base/GameMain.ts (6)",
-  "import against the layer order: user/account/loginMembers.ts (5) -> base/Common.ts (6)",
-  "import against the layer order: user/account/loginMembers.ts (5) -> base/GameMain.ts (6)",
-  "import against the layer order: user/account/neighbours.ts (5) -> base/FBInstantMgr.ts (6)",
-  "import against the layer order: user/account/neighbours.ts (5) -> base/GameMain.ts (6)",
 ];

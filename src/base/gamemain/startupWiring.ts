@@ -1,4 +1,4 @@
-// The socket's peers and the owners of the dispatch rows, as the start-up connects them: the long-lived models through
+// The socket's peers, the account's shell and the owners of the dispatch rows, as the start-up connects them: the long-lived models through
 // the shell's getters, and the classes whose static operations handle a row. Each is looked up
 // when its message arrives.
 import { connectDispatchOwners, type OwnerLookup } from "../../socket/dispatchOwners";
@@ -6,6 +6,7 @@ import type { DispatchOwner } from "../../socket/dispatchRows";
 import { setSocketEventSink } from "../../socket/socketEvents";
 import { connectSocketPeers, type SocketPeers } from "../../socket/socketPeers";
 import { Account } from "../../user/Account";
+import { type AccountShell, connectAccountShell } from "../../user/account/neighbours";
 import { ChatSvr } from "../../user/ChatSvr";
 import { connectAnalyticsSdk, logEvent } from "../../user/logEvent";
 import { Task } from "../../user/Task";
@@ -14,6 +15,7 @@ import { AllyCreate } from "../../view/Ally/AllyCreate";
 import { Building } from "../../view/BaseSystem/Building";
 import { SpeedUp } from "../../view/BaseSystem/SpeedUp";
 import { Gift } from "../../view/Gift";
+import { Common } from "../Common";
 import { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
 
@@ -36,10 +38,30 @@ export const SOCKET_PEERS: SocketPeers = {
   shell: GameMain,
 };
 
-/** Connects analytics to the instant-game wrapper, and the socket to analytics, its peers and the dispatch owners. */
+export const ACCOUNT_SHELL: AccountShell = {
+  instant: {
+    getId: () => FBInstantMgr.getId(),
+    getName: () => FBInstantMgr.getName(),
+    getCountry: () => FBInstantMgr.getCountry(),
+    entrypoint: () => FBInstantMgr.entrypoint,
+  },
+  sock: () => GameMain.getSock(),
+  reinitViews: () => {
+    GameMain.getUI()?.reinit();
+    GameMain.getMap()?.reinit();
+  },
+  showLoading: () => GameMain.getUI2()?.loadingVisible(true),
+  reload: () => Common.reload(),
+};
+
+/**
+ * Connects analytics to the instant-game wrapper, the socket to analytics, its peers and the dispatch
+ * owners, and the account to the shell.
+ */
 export function connectSocket(): void {
   connectAnalyticsSdk(() => FBInstantMgr.getInstance());
   setSocketEventSink(logEvent);
   connectSocketPeers(SOCKET_PEERS);
+  connectAccountShell(ACCOUNT_SHELL);
   connectDispatchOwners(DISPATCH_OWNERS);
 }

@@ -1,11 +1,10 @@
 // The account endpoint's side of `Account`: the forms, the posts, and the first steps of every
 // reply up to the failure rules. A reply that succeeded goes on to `onAccountSuccess`.
 
-import { GameMain } from "../../base/GameMain";
 import { lang } from "../../lang/lang";
 import { ACCOUNT_GAME_ID, ACCOUNT_PARTNER_ID, ACCOUNT_PARTNER_ID_APP } from "../../settings/account";
 import { EM_ALERT_TOP, Win } from "../../socket/viewPort";
-import { EM_DEVICE_PLATFORM } from "../../util/buildSwitches";
+import { buildSwitches, EM_DEVICE_PLATFORM } from "../../util/buildSwitches";
 import { Platform } from "../../util/Platform";
 import { storageMembers } from "../../util/storage";
 import { VXHttp } from "../../util/VXHttp";
@@ -198,7 +197,7 @@ export const httpMembers: Omit<AccountHttp, "gameid" | "partnerid" | "partnerid_
   },
 
   getPartnerid() {
-    return GameMain.DevicePlatform === EM_DEVICE_PLATFORM.em_Google ? this.partnerid_app : this.partnerid;
+    return buildSwitches.DevicePlatform === EM_DEVICE_PLATFORM.em_Google ? this.partnerid_app : this.partnerid;
   },
 
   getGameId() {
