@@ -2,8 +2,8 @@
 // pictures, and sound paths of the Android shell.
 import type { SoundChannel } from "../../engine/audio/SoundPlayer";
 import { Engine } from "../../engine/Engine";
-import { enBlockType } from "../../map/Map";
 import { GameMain } from "../GameMain";
+import { enBlockType } from "./enBlockType";
 
 /** Folders whose pictures have copies in the early atlases under "res/load/". */
 const EARLY_PREFIXES = ["res/ui2", "res/map2"];
