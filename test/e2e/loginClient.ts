@@ -7,7 +7,7 @@ import path from "node:path";
 import { afterEach, beforeEach } from "vitest";
 import { type LoginServer, type LoginServerOptions, startLoginServer } from "../../server/account/startLoginServer";
 import type { HttpRoute } from "../../server/HttpRoute";
-import { connectSocket } from "../../src/base/gamemain/startupWiring";
+import { connectLayers } from "../../src/base/gamemain/startupWiring";
 import { Engine } from "../../src/engine/Engine";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import { deffun } from "../../src/socket/deffun";
@@ -43,7 +43,7 @@ export function startClient(
   Account.instance?.endLoginWait();
   Account.instance = null;
   deffun.instance = null;
-  connectSocket();
+  connectLayers();
   Win.init();
   const account = Account.getInstance();
   account.host = `${server.server.httpUrl.replace(/\/$/, "")}${TEST_ACCOUNT_PATH}`;

@@ -2,8 +2,7 @@
 // player's and the alliance's building-speed buffs and the free time.
 import { enQueueType } from "../../config/enQueueType";
 import { queueSecondsToGold, resToGold } from "../../config/goldPrices";
-import { User } from "../../user/User";
-import { GameMain } from "../GameMain";
+import { commonPeers } from "./commonPeers";
 
 const BUFF_BUILDING_SPEED = 1003;
 
@@ -17,8 +16,8 @@ export const priceMembers: CommonPrices = {
 
   timeToGold(kind, seconds) {
     if (kind === enQueueType.DE_Building) {
-      const user = User.getInstance();
-      const allyBuff = GameMain.getAlly()?.getAllyBuildingBuff(BUFF_BUILDING_SPEED) ?? 0;
+      const user = commonPeers().user();
+      const allyBuff = commonPeers().ally()?.getAllyBuildingBuff(BUFF_BUILDING_SPEED) ?? 0;
       seconds = seconds * (1 - (user.getBuff(BUFF_BUILDING_SPEED) - allyBuff)) - user.getQueueFreeTime();
     }
     return queueSecondsToGold(kind, seconds);

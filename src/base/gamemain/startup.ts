@@ -36,7 +36,7 @@ import { checkNavitePermission, registerNavite } from "../host/nativeStartup";
 import { VXBox, VXImage } from "../toolkit";
 import { pauseStatics } from "./pause";
 import { installLoginSeam } from "./startupLoginSeam";
-import { connectSocket } from "./startupWiring";
+import { connectLayers } from "./startupWiring";
 
 /** The browser width of a landscape desktop window, where a debug build shows the statistics panel. */
 const DESKTOP_W = 432;
@@ -125,7 +125,7 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     // The platform record's language field, when it holds a number.
     lang.setEnv({ platformLang: () => (Number.isFinite(Platform.lang) ? Platform.lang : undefined) });
     lang.init();
-    connectSocket();
+    connectLayers();
     installLoginSeam();
 
     G.m_user = User.getInstance();

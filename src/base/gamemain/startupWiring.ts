@@ -1,6 +1,7 @@
-// The socket's peers, the account's shell and the owners of the dispatch rows, as the start-up connects them: the long-lived models through
-// the shell's getters, and the classes whose static operations handle a row. Each is looked up
-// when its message arrives.
+// What the lower layers ask of the layers above them, as the start-up connects it: `Common`'s
+// peers, the socket's peers, the account's shell and the owners of the dispatch rows. The
+// long-lived models come through the shell's getters and the classes whose static operations
+// handle a row by name; each is looked up when it is used.
 import { connectDispatchOwners, type OwnerLookup } from "../../socket/dispatchOwners";
 import type { DispatchOwner } from "../../socket/dispatchRows";
 import { setSocketEventSink } from "../../socket/socketEvents";
@@ -16,6 +17,7 @@ import { Building } from "../../view/BaseSystem/Building";
 import { SpeedUp } from "../../view/BaseSystem/SpeedUp";
 import { Gift } from "../../view/Gift";
 import { Common } from "../Common";
+import { type CommonPeers, connectCommonPeers } from "../common/commonPeers";
 import { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
 
@@ -54,11 +56,18 @@ export const ACCOUNT_SHELL: AccountShell = {
   reload: () => Common.reload(),
 };
 
+export const COMMON_PEERS: CommonPeers = {
+  user: () => User.getInstance(),
+  ally: () => GameMain.getAlly(),
+  instant: () => FBInstantMgr,
+};
+
 /**
- * Connects analytics to the instant-game wrapper, the socket to analytics, its peers and the dispatch
+ * Connects `Common` to the models and the instant-game wrapper, analytics to the instant-game wrapper, the socket to analytics, its peers and the dispatch
  * owners, and the account to the shell.
  */
-export function connectSocket(): void {
+export function connectLayers(): void {
+  connectCommonPeers(COMMON_PEERS);
   connectAnalyticsSdk(() => FBInstantMgr.getInstance());
   setSocketEventSink(logEvent);
   connectSocketPeers(SOCKET_PEERS);

@@ -1,4 +1,4 @@
-import { connectSocket } from "../../../src/base/gamemain/startupWiring";
+import { connectLayers } from "../../../src/base/gamemain/startupWiring";
 import { Sock } from "../../../src/socket/Sock";
 import { Account } from "../../../src/user/Account";
 import { logEvent } from "../../../src/user/logEvent";
@@ -8,7 +8,7 @@ import { fakeSocket } from "./fakeSocket";
 
 // Analytics hears the socket's events, the dispatch finds its owners and the views port is filled,
 // as the start-up connects them.
-connectSocket();
+connectLayers();
 Win.init();
 
 /** Empties what the stand-ins recorded. */

@@ -1,7 +1,7 @@
 // A client with the headless engine whose HTTP posts go to a script instead of the network, and
 // a fresh Account, for the account's unit tests.
 
-import { connectSocket } from "../../../src/base/gamemain/startupWiring";
+import { connectLayers } from "../../../src/base/gamemain/startupWiring";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import type { HttpTransportRequest } from "../../../src/engine/io/HttpRequest";
@@ -13,7 +13,7 @@ import { type AlertOptions, Win } from "../../../src/view/Win";
 import { useEnglish } from "../../lang/useEnglish";
 
 // The socket is connected and the window manager fills the views port, as the start-up does.
-connectSocket();
+connectLayers();
 Win.init();
 
 export const RELEASE_PAGE = "http://k47.example.com/";
