@@ -1,6 +1,7 @@
 // The login sequence of `Account`: serial and server id, the login at start, what a successful
 // account reply leads to, the passport, user creation and login on the game socket, and the
 // relogin after a lost connection.
+import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
 import { errorTipText } from "../../lang/resultCodeText";
 import { ACCOUNT_HOST_RELEASE, ACCOUNT_PATH } from "../../settings/account";
@@ -88,6 +89,16 @@ function bindKey(type: unknown): string | null {
 /** A text field for the plain writer: its byte width, "|", the text. */
 function text(width: number, value: unknown): string {
   return `${width}|${value === undefined || value === null ? "" : String(value)}`;
+}
+
+
+/** The login wait ran out: the awaited reply did not come. Runs on the engine's clock. */
+function loginReplyMissing(this: Account): void {
+  const reply = this.loginWait;
+  if (reply === null) return;
+  this.loginWait = null;
+  console.error(`Account awaitLoginReply: no reply ${reply} in time`);
+  this.onLoginRefused(reply, 0);
 }
 
 export const loginMembers: AccountLogin & ThisType<Account> = {
@@ -220,18 +231,14 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
 
   awaitLoginReply(reply) {
     this.endLoginWait();
-    const timer = setTimeout(() => {
-      if (this.loginWait !== timer) return;
-      this.loginWait = null;
-      console.error(`Account awaitLoginReply: no reply ${reply} in time`);
-      this.onLoginRefused(reply, 0);
-    }, loginWaitSettings.timeoutMs);
-    this.loginWait = timer;
+    this.loginWait = reply;
+    Engine.instance.clock.once(loginWaitSettings.timeoutMs, this, loginReplyMissing);
   },
 
   endLoginWait() {
-    if (this.loginWait !== null) clearTimeout(this.loginWait);
     this.loginWait = null;
+    // No engine, no wait armed: nothing to cancel.
+    if (Engine.initialised) Engine.instance.clock.clear(this, loginReplyMissing);
   },
 
   connectToServer() {
