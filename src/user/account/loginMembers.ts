@@ -91,7 +91,6 @@ function text(width: number, value: unknown): string {
   return `${width}|${value === undefined || value === null ? "" : String(value)}`;
 }
 
-
 /** The login wait ran out: the awaited reply did not come. Runs on the engine's clock. */
 function loginReplyMissing(this: Account): void {
   const reply = this.loginWait;

@@ -120,7 +120,7 @@ export const reconcileMembers: NodeParamReconcile & ThisType<VXNodeParam> = {
         }
       }
       const view = paramClass(this).currentView;
-      if (isTruthy(desc.var) && view) view[String(desc.var)] = owner;
+      if (isTruthy(desc.var) && view) Reflect.set(view, String(desc.var), owner);
       if (this._nIsBaseValChanged) requestFrame();
     } finally {
       releaseFrames();
