@@ -2,6 +2,7 @@
 // time offset and building buffs of the player, the alliance's building buff, and the wrapper's
 // device kind and exit. `Common` imports none of them (importing it loads neither the models nor
 // the protocol); the start-up connects them, and a member misspelt on either side is a type error.
+import { peerSlot } from "../../util/peerSlot";
 
 export interface CommonUser {
   /** Seconds the server's clock is ahead of the local one. */
@@ -27,15 +28,10 @@ export interface CommonPeers {
   instant(): CommonInstant;
 }
 
-let peers: CommonPeers | null = null;
+const slot = peerSlot<CommonPeers>("Common", "connectCommonPeers");
 
 /** Connects `Common`'s peers; the start-up calls it before any model is made. */
-export function connectCommonPeers(next: CommonPeers): void {
-  peers = next;
-}
+export const connectCommonPeers = slot.connect;
 
 /** The connected peers; asking before the start-up connected them throws. */
-export function commonPeers(): CommonPeers {
-  if (!peers) throw new Error("Common: used before the start-up connected its peers (connectCommonPeers)");
-  return peers;
-}
+export const commonPeers = slot.get;

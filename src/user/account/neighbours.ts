@@ -4,6 +4,7 @@
 import { Sock } from "../../socket/Sock";
 import { socketbase } from "../../socket/socketbase";
 import { Win } from "../../socket/viewPort";
+import { peerSlot } from "../../util/peerSlot";
 import { ChatSvr } from "../ChatSvr";
 import { User } from "../User";
 
@@ -39,18 +40,13 @@ export interface AccountShell {
   reload(): void;
 }
 
-let shell: AccountShell | null = null;
+const slot = peerSlot<AccountShell>("account", "connectAccountShell");
 
 /** Connects the account's shell; the start-up calls it before the account is made. */
-export function connectAccountShell(next: AccountShell): void {
-  shell = next;
-}
+export const connectAccountShell = slot.connect;
 
 /** The connected shell; the account cannot log in without it, so asking before start-up throws. */
-export function accountShell(): AccountShell {
-  if (!shell) throw new Error("account: used before the start-up connected its shell (connectAccountShell)");
-  return shell;
-}
+export const accountShell = slot.get;
 
 export const instant: AccountInstant = {
   getId: () => accountShell().instant.getId(),
