@@ -85,6 +85,19 @@ describe("connecting", () => {
     expect(alerts()).toHaveLength(1);
   });
 
+  it("counts the 15000 ms anew from a second connect", () => {
+    setPageEnv(release);
+    const sock = new Sock();
+    sock.connect("a", 1);
+    backend.advance(10000);
+    sock.connect("a", 1);
+    backend.advance(14999);
+    expect(alerts()).toEqual([]);
+    backend.advance(1);
+    expect(eventFlags()).toEqual([["socket_error", "socket_timeout"]]);
+    expect(alerts()).toHaveLength(1);
+  });
+
   it("reports the seconds from connect to the end of the initial data", () => {
     setPageEnv(release);
     const sock = new Sock();
