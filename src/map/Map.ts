@@ -5,20 +5,7 @@ import { type MapNotifyHandlers, type MapNotifyState, mapNotifyHandlers, mapNoti
 import { type MapReplyHandlers, type MapReplyState, mapReplyHandlers, mapReplyState } from "./map/replyHandlers";
 import { type MapStartupMembers, type MapStartupState, mapStartupMembers, mapStartupState } from "./map/startupQuery";
 
-/** Tile content kinds of the map blocks. */
-export enum enBlockType {
-  RESOURCE = 1,
-  CITY = 2,
-  CAMP = 3,
-  NPC = 4,
-  ARMY = 5,
-  BATTLE = 6,
-  ALLY = 7,
-  USER = 8,
-  EMPTY = 9,
-  CENTER = 10,
-  ALLY_BUILDING = 11,
-}
+export { enBlockType } from "../base/common/enBlockType";
 
 export interface Map
   extends MapNotifyState,
