@@ -2,13 +2,13 @@
 // the pooled tile grid around the centre, the start-up in two phases and the redraws the cache
 // asks for. The pre-login snapshot is in ./map/snapshot.
 import { BaseDiv } from "../base/BaseDiv";
+import { enBlockType } from "../base/common/enBlockType";
 import { GameMain } from "../base/GameMain";
 import { Engine } from "../engine/Engine";
 import { Ease } from "../engine/tween/Ease";
 import { applyMembers } from "../engine/utils/applyMembers";
 import type { Map_ally } from "../socket/recvnotify/index";
 import { refusedReplies } from "../socket/refusedReplies";
-import { enBlockType } from "../util/blockType";
 import { MapData } from "./MapData";
 import { gridRect, MapArray } from "./MapGrassland";
 import { MapMath } from "./MapMath";

@@ -192,6 +192,7 @@ export const RULES: readonly Rule[] = [
     name: "world map tiles",
     patterns: [
       "res/map2/*.png",
+      "res/map2/color_*.png",
       "res/map2/mapbuilding/*.png",
       "res/map2",
       "res/map2/select/*.png",
