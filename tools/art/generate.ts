@@ -101,7 +101,7 @@ export async function generate(root: string, out: string, force = false): Promis
   }
 
   for (const atlas of plan.atlases) {
-    const base = path.posix.basename(atlas.url, ".atlas");
+    const base = path.posix.basename(atlas.url).replace(/\.(atlas|json)$/, "");
     const dir = path.posix.dirname(atlas.url);
     const frames = new Map(atlas.frames.map((f) => [path.posix.basename(f), painted.get(f)!]));
     const packed = packAtlas(frames, (i) => (i === 0 ? `${base}.png` : `${base}_${i}.png`));

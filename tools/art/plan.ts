@@ -7,7 +7,7 @@ import { getConfigList, initConfig } from "../../src/config/configList";
 import { atlasFolder } from "../../src/engine/loader/Atlas";
 import type { Look } from "./Look";
 import { namedSize } from "./paint/named";
-import { fontNames, RULES } from "./rules";
+import { fontNames, mapAnimations, RULES } from "./rules";
 import { type PathRef, scanSources } from "./scanSources";
 
 export interface PlannedPicture {
@@ -172,6 +172,20 @@ export function makePlan(root: string, refs: readonly PathRef[] = scanSources(ro
     const folder = atlasFolder(url);
     const frames = [...pictures.keys()].filter((p) => path.posix.dirname(p) === folder && isPictureFile(p)).sort();
     atlases.push({ url, folder, frames });
+  }
+  for (const anim of mapAnimations()) {
+    for (const f of anim.frames) {
+      const name = path.posix.basename(f);
+      const [w, h] = namedSize(name, anim.folder);
+      pictures.set(f, {
+        path: f,
+        look: { kind: "named", name, folder: anim.folder },
+        width: w,
+        height: h,
+        from: "map animations",
+      });
+    }
+    atlases.push(anim);
   }
 
   const fonts = refs.some((r) => r.kind === "font") ? fontNames() : [];
