@@ -173,7 +173,9 @@ export function makePlan(root: string, refs: readonly PathRef[] = scanSources(ro
     const frames = [...pictures.keys()].filter((p) => path.posix.dirname(p) === folder && isPictureFile(p)).sort();
     atlases.push({ url, folder, frames });
   }
-  for (const anim of mapAnimations()) {
+  // The map's animations, once the code names any: their paths are composed from the ids that arrive.
+  const animated = refs.some((r) => r.pattern.startsWith("res/map2/animation/"));
+  for (const anim of animated ? mapAnimations() : []) {
     for (const f of anim.frames) {
       const name = path.posix.basename(f);
       const [w, h] = namedSize(name, anim.folder);
