@@ -266,6 +266,7 @@ export class Map extends MapData implements MapSpriteHost {
     this._finishQuery++;
     if (this._finishQuery === 2) {
       this.init();
+      console.info(`Map: started on tile ${this.getCenterMapId()}`);
       this.layerPorts.checkGuide();
       return;
     }

@@ -7,7 +7,7 @@ import { getConfigList, initConfig } from "../../src/config/configList";
 import { atlasFolder } from "../../src/engine/loader/Atlas";
 import type { Look } from "./Look";
 import { namedSize } from "./paint/named";
-import { fontNames, mapAnimations, RULES } from "./rules";
+import { ambienceSounds, fontNames, mapAnimations, RULES } from "./rules";
 import { type PathRef, scanSources } from "./scanSources";
 
 export interface PlannedPicture {
@@ -31,6 +31,8 @@ export interface Plan {
   fonts: string[];
   /** TrueType files the code names; each gets the serif face. */
   typefaces: string[];
+  /** Sounds the code names: each gets a short silence, so none is missing. */
+  sounds: string[];
   problems: string[];
 }
 
@@ -192,5 +194,11 @@ export function makePlan(root: string, refs: readonly PathRef[] = scanSources(ro
 
   const fonts = refs.some((r) => r.kind === "font") ? fontNames() : [];
   const typefaces = [...new Set(refs.filter((r) => r.kind === "typeface" && r.literal).map((r) => r.pattern))];
-  return { pictures, atlases, fonts, typefaces, problems };
+  const sounds = [
+    ...new Set([
+      ...refs.filter((r) => /^res\/sound\/[\w/.-]+\.mp3$/.test(r.pattern)).map((r) => r.pattern),
+      ...(refs.some((r) => r.pattern === "res/sound/*/*.mp3") ? ambienceSounds() : []),
+    ]),
+  ].sort();
+  return { pictures, atlases, fonts, typefaces, sounds, problems };
 }

@@ -3,6 +3,7 @@
 // writes them) and the table columns it reads; the generator refuses a pattern or a picture
 // column that no rule answers for, so a new one cannot go without pictures unnoticed.
 
+import { CITY_AMBIENCE, MAP_AMBIENCE } from "../../src/base/SoundManger";
 import { t_k47_cfg_army } from "../../src/config/t_k47_cfg_army";
 import { t_k47_cfg_building } from "../../src/config/t_k47_cfg_building";
 import { t_k47_cfg_building_grade } from "../../src/config/t_k47_cfg_building_grade";
@@ -95,6 +96,11 @@ const ALLY_ICONS = Array.from({ length: 20 }, (_, i) => i + 1);
 const ALLY_BACKS = Array.from({ length: 10 }, (_, i) => i + 1);
 const ALLY_SIZES: Record<string, number> = { small: 40, middle: 64, big: 80 };
 const FONT_COUNT = 13;
+
+/** The ambient sounds of the map and the city, whose paths the sound manager composes. */
+export function ambienceSounds(): string[] {
+  return [...MAP_AMBIENCE.map((n) => `res/sound/map/${n}.mp3`), ...CITY_AMBIENCE.map((n) => `res/sound/city/${n}.mp3`)];
+}
 
 /** Frames of each stand-in map animation. */
 const ANIMATION_FRAMES = 5;

@@ -29,12 +29,17 @@ function mulberry32(seed: number): () => number {
 const rand = mulberry32(288288);
 const pick = (from: number, to: number) => from + Math.floor(rand() * (to - from + 1));
 
-function terrain(): number[] {
+/** The starting city's tile (288, 288) is the first of block 342: it must be ground to show the city. */
+const CITY_BLOCK = 342;
+const CITY_TILE = 0;
+
+function terrain(block: number): number[] {
   const ids: number[] = [];
   for (let i = 0; i < TILES; i++) ids.push(rand() < TREE_SHARE ? pick(2001, 2004) : pick(1001, 1021));
   const spots = new Set<number>();
   while (spots.size < LANDSCAPE_PER_BLOCK) spots.add(pick(0, TILES - 1));
   for (const k of spots) ids[k] = pick(3001, 3019);
+  if (block === CITY_BLOCK) ids[CITY_TILE] = pick(1001, 1021);
   return ids;
 }
 
@@ -82,7 +87,7 @@ function pieces(): [gid: number, cell: number][] {
   return out;
 }
 
-const blocks = BLOCKS.map((b) => [b, terrain()] as const);
+const blocks = BLOCKS.map((b) => [b, terrain(b)] as const);
 const lines = [
   "// The built-in start area: written by tools/map/builtinStart.ts; do not edit by hand.",
   "",

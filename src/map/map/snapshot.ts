@@ -210,6 +210,7 @@ export const snapshotMembers: MapSnapshot & ThisType<WorldMap> = {
       } else if (user) {
         this.cacheMapid = user.mapid;
         uid = user.uid;
+        console.info(`map init cookie: the stored map of ${blocks.length} blocks around tile ${user.mapid}`);
       }
     }
     if (this.cacheMapid === -1) {
@@ -217,6 +218,7 @@ export const snapshotMembers: MapSnapshot & ThisType<WorldMap> = {
       for (const b of builtinBlocks(name)) this.onRecvNotifyMapQuery(b, true);
       this.cacheMapid = this.ports.player.getNewPlayerMapId();
       uid = BUILTIN_UID;
+      console.info("map init cookie: the built-in start area");
     }
     p.setUID(uid);
     this._restoredUid = uid;
