@@ -23,12 +23,21 @@ function texts(cmds: readonly DrawCommand[]) {
     .filter((c): c is DrawTextCommand => c.kind === "text")
     .map((c) => {
       const w = Engine.instance.measureText(c.text, c.style).width;
-      return { text: c.text, left: c.x, centre: c.x + w / 2, y: c.y, fill: c.style.color, outline: c.style.strokeColor };
+      return {
+        text: c.text,
+        left: c.x,
+        centre: c.x + w / 2,
+        y: c.y,
+        fill: c.style.color,
+        outline: c.style.strokeColor,
+      };
     });
 }
 
 function textures(cmds: readonly DrawCommand[]) {
-  return cmds.flatMap((c) => (c.kind === "texture" ? [{ url: c.texture.url, x: c.x, y: c.y, w: c.width, h: c.height }] : []));
+  return cmds.flatMap((c) =>
+    c.kind === "texture" ? [{ url: c.texture.url, x: c.x, y: c.y, w: c.width, h: c.height }] : [],
+  );
 }
 
 const user = (over: Partial<Map_user> = {}): Map_user => ({

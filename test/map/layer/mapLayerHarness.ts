@@ -1,6 +1,8 @@
 // A headless world map for tests: a fresh engine, the fake cache ports of `fakeMapWorld`, and
 // layer ports that record what the map asks of the HUD, the overlay, the tutorial and the player.
+import { connectCommonPeers } from "../../../src/base/common/commonPeers";
 import { GameMain } from "../../../src/base/GameMain";
+import { COMMON_PEERS } from "../../../src/base/gamemain/startupWiring";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import { Map as WorldMap } from "../../../src/map/Map";
@@ -56,6 +58,7 @@ export interface HarnessOptions {
 export function mapHarness({ height = 1281, storage = {}, files = {} }: HarnessOptions = {}): MapHarness {
   const backend = new HeadlessBackend({ files });
   Engine.init(backend);
+  connectCommonPeers(COMMON_PEERS);
   GameMain.g_game_w = 720.5;
   GameMain.g_game_h = height;
   const world = fakeMapWorld();
