@@ -12,6 +12,16 @@ function titleOf(win: ListWin, i: number): string {
   return (win.getObject2("title", `row_${i}`) as unknown as { text: string }).text;
 }
 
+function nodesOf(n: Node, out: Node[] = []): Node[] {
+  out.push(n);
+  for (const c of n.children) nodesOf(c, out);
+  return out;
+}
+
+function versions(root: Node): string[] {
+  return nodesOf(root).map((n) => `${n.name}:${n.version}/${n.drawVersion}/${n.childrenVersion}`);
+}
+
 describe("refreshing a window", () => {
   let env: UiEnv;
   let win: ListWin;
@@ -41,6 +51,30 @@ describe("refreshing a window", () => {
     // Row 14 is on screen at this scroll position.
     env.tap(win.getObject("go_14")!);
     expect(win.pressed).toEqual([["go_14", 14]]);
+  });
+
+  it("a full refresh with nothing changed moves no node, the stretched background included, and asks for no frame", () => {
+    const bg = win.getObject("__dragdivbg")!;
+    const stretched = bg.children.map((p) => [p.y, p.height]);
+    const before = versions(win);
+    env.frames.mockClear();
+    win.ref();
+    expect(versions(win)).toEqual(before);
+    expect(env.frames).not.toHaveBeenCalled();
+    expect(bg.children.map((p) => [p.y, p.height])).toEqual(stretched);
+  });
+
+  it("the background follows the rows again when a refresh changes how high they stack", () => {
+    const bg = win.getObject("__dragdivbg")!;
+    const heights = () => bg.children.map((p) => p.height);
+    const tall = heights();
+    win.texts.length = 25;
+    win.ref();
+    win.texts.length = 30;
+    win.texts.fill("Entry", 25);
+    win.ref();
+    expect(heights()).toEqual(tall);
+    expect(bg.children.every((p) => p.y === -340)).toBe(true);
   });
 
   it("a one-row refresh rebuilds only that row and its handlers, leaving the others and the scroll", () => {
