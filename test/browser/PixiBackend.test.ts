@@ -350,6 +350,43 @@ describe("pixi back end", () => {
     expectColour(await screenshot("on-demand-2"), [[5, 805, GREEN]]);
   });
 
+  it("puts a node's drawing straight into its pixi container, before its children", async () => {
+    const shape = await opened.page.evaluate(() => {
+      const { engine, backend, Node } = window.__k!;
+      engine.stage.removeChildren();
+      const leaf = new Node();
+      leaf.graphics.fillRect(0, 0, 20, 20, 0xff0000);
+      const parent = new Node();
+      parent.graphics.fillRect(0, 0, 60, 30, 0x0000ff);
+      const kid = new Node();
+      kid.pos(5, 5);
+      kid.graphics.fillRect(0, 0, 10, 10, 0x00ff00).fillRect(10, 0, 10, 10, 0xffff00);
+      parent.addChild(kid);
+      parent.pos(100, 800);
+      engine.stage.addChildren(leaf, parent);
+      engine.frames.requestFrame();
+      engine.frames.tick(performance.now());
+      const r = backend.stageRenderer;
+      const of = (n: InstanceType<typeof Node>) => r.containerOf(n)!;
+      const before = of(parent).children.length;
+      kid.graphics.clear();
+      engine.frames.requestFrame();
+      engine.frames.tick(performance.now());
+      return {
+        leaf: of(leaf).children.map((c) => c.children.length),
+        parent: [of(parent).children.length, of(parent).children[1] === of(kid)],
+        kid: before === 2 ? of(kid).children.length : -1,
+      };
+    });
+    // One object per drawing command; the child's container after the parent's one rectangle, and
+    // a drawing that is cleared leaves nothing behind.
+    expect(shape).toEqual({ leaf: [0], parent: [2, true], kid: 0 });
+    expectColour(await drawn("flat-drawing"), [
+      [110, 810, BLUE],
+      [5, 5, RED],
+    ]);
+  });
+
   it("hands pointer input to the stage in stage coordinates, fitted to show all, centred, top aligned", async () => {
     const page = opened.page;
     await page.evaluate(() => {

@@ -1,5 +1,5 @@
-// The pixi side of one engine node: a container holding the node's drawing layer, then its
-// children's containers, then its mask's container. The version numbers seen at the last sync
+// The pixi side of one engine node: a container holding the node's drawing, then its children's
+// containers, then its mask's container. The version numbers seen at the last sync
 // say what must be redone.
 import {
   Container,
@@ -9,6 +9,7 @@ import {
   type Renderer,
   Sprite,
 } from "pixi.js";
+import type { DrawCommand } from "../display/DrawCommand";
 import type { Node } from "../display/Node";
 import type { Rectangle } from "../math/Rectangle";
 import type { Filter } from "../render/ColorMatrixFilter";
@@ -45,7 +46,6 @@ export class NodeView {
   ) {
     this.draw = new DrawLayer(textures);
     this.container.label = node.name || node.constructor.name;
-    this.container.addChild(this.draw.container);
   }
 
   /** Transform, alpha, visibility and filters; the same composition as the engine's local matrix. */
@@ -64,18 +64,24 @@ export class NodeView {
     this.applyFilters(n.filters);
   }
 
-  /** Puts the children's containers (and the mask's) in drawing order after the drawing layer. */
+  /** Puts the children's containers (and the mask's) in drawing order after the drawing. */
   link(children: NodeView[], maskView: NodeView | null): void {
-    const want: Container[] = [this.draw.container, ...children.map((v) => v.container)];
+    const want: Container[] = [...this.draw.objects];
+    for (const v of children) want.push(v.container);
     if (maskView) want.push(maskView.container);
     if (this.clip) want.push(this.clip);
     if (this.letters) want.push(this.letters);
     const have = this.container.children;
     if (have.length !== want.length || want.some((w, i) => have[i] !== w)) {
       this.container.removeChildren();
-      this.container.addChild(...want);
+      if (want.length > 0) this.container.addChild(...want);
     }
     this.children = children;
+  }
+
+  /** Brings the drawing up to date; the container is relinked where its objects changed. */
+  updateDrawing(commands: readonly DrawCommand[], textResolution: number): void {
+    if (this.draw.update(commands, textResolution)) this.link(this.children, this.maskView);
   }
 
   /** Destroys the pixi side; views of nodes that live on (detached, not destroyed) are only unhooked. */
@@ -99,7 +105,9 @@ export class NodeView {
    */
   letterMask(renderer: Renderer, resolution: number): Sprite {
     if (this.letters && this.lettersVersion === this.drawVersion) return this.letters;
-    const draw = this.draw.container;
+    const wasBoxed = this.draw.isBoxed;
+    const draw = this.draw.boxed();
+    if (!wasBoxed) this.link(this.children, this.maskView);
     draw.visible = true;
     const bounds = draw.getLocalBounds();
     const texture: PixiTexture = renderer.generateTexture({ target: draw, resolution });

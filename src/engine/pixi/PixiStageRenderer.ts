@@ -123,7 +123,7 @@ export class PixiStageRenderer {
       this.updatedNodes++;
       view.applyLook();
       if (view.drawVersion !== node.drawVersion) {
-        view.draw.update(node.getDrawCommands(), this.textResolution);
+        view.updateDrawing(node.getDrawCommands(), this.textResolution);
         view.drawVersion = node.drawVersion;
       }
       view.version = node.version;
