@@ -387,6 +387,66 @@ describe("pixi back end", () => {
     ]);
   });
 
+  it("draws a lone picture as one sprite carrying the node's transform, as its container would", async () => {
+    const build = () =>
+      opened.page.evaluate(async () => {
+        const { engine, backend, Node } = window.__k!;
+        engine.stage.removeChildren();
+        await engine.loader.load("res/test/quadrants.png");
+        const tex = engine.loader.getTexture("res/test/quadrants.png")!;
+        const make = (name: string, x: number) => {
+          const n = new Node();
+          n.name = name;
+          n.graphics.drawTexture(tex, 10, 5, 64, 64, 0.8);
+          n.pos(x, 700);
+          n.pivotX = 20;
+          n.pivotY = 10;
+          n.scaleX = 2;
+          n.rotation = 90;
+          n.alpha = 0.75;
+          engine.stage.addChild(n);
+          return n;
+        };
+        make("a", 100);
+        make("b", 400).addChild(new Node());
+        engine.frames.requestFrame();
+        engine.frames.tick(performance.now());
+        const r = backend.stageRenderer;
+        const at = (name: string) => r.containerOf(engine.stage.getChildByName(name)!)!;
+        return [at("a").children.length, at("a").parent === r.containerOf(engine.stage), at("b").children.length];
+      });
+    const swap = () =>
+      opened.page.evaluate(() => {
+        const stage = window.__k!.engine.stage;
+        stage.getChildByName("a")!.addChild(new window.__k!.Node());
+        stage.getChildByName("b")!.removeChildren();
+        const r = window.__k!.backend.stageRenderer;
+        window.__k!.engine.frames.requestFrame();
+        window.__k!.engine.frames.tick(performance.now());
+        return [
+          r.containerOf(stage.getChildByName("a")!)!.children.length,
+          r.containerOf(stage.getChildByName("b")!)!.children.length,
+        ];
+      });
+    // One point in each quadrant of the turned, stretched picture, from each node's origin.
+    const offsets: [number, number][] = [
+      [-45, 10],
+      [-10, 10],
+      [-45, 80],
+      [-10, 80],
+    ];
+    const seen = (px: Pixels, x0: number) => offsets.map(([dx, dy]) => hex(pixelAt(px, x0 + dx, 700 + dy)));
+    // "a" is the sprite alone; "b", with an empty child, keeps its container.
+    expect(await build()).toEqual([0, true, 2]);
+    const px = await drawn("flat-sprite");
+    expect(new Set(seen(px, 100)).size).toBe(4);
+    expect(seen(px, 100)).toEqual(seen(px, 400));
+    expect(await swap()).toEqual([2, 0]);
+    const px2 = await drawn("flat-sprite-swapped");
+    expect(seen(px2, 100)).toEqual(seen(px, 100));
+    expect(seen(px2, 400)).toEqual(seen(px, 400));
+  });
+
   it("hands pointer input to the stage in stage coordinates, fitted to show all, centred, top aligned", async () => {
     const page = opened.page;
     await page.evaluate(() => {

@@ -25,6 +25,10 @@ export class DrawLayer {
   private items: Item[] = [];
   private textResolution = 1;
 
+  get resolution(): number {
+    return this.textResolution;
+  }
+
   constructor(private readonly textures: PixiTextures) {}
 
   /** The pixi objects that go first in the node's container, in drawing order. */
