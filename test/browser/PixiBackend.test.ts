@@ -445,6 +445,23 @@ describe("pixi back end", () => {
     const px2 = await drawn("flat-sprite-swapped");
     expect(seen(px2, 100)).toEqual(seen(px, 100));
     expect(seen(px2, 400)).toEqual(seen(px, 400));
+    // A mask takes the lone sprite back into its container, clipped there.
+    const masked = await opened.page.evaluate(() => {
+      const { engine, backend, Node } = window.__k!;
+      const b = engine.stage.getChildByName("b")!;
+      const m = new Node();
+      m.graphics.fillRect(0, 0, 200, 30, 0xffffff);
+      b.mask = m;
+      engine.frames.requestFrame();
+      engine.frames.tick(performance.now());
+      return backend.stageRenderer.containerOf(b)!.children.length;
+    });
+    const px3 = await drawn("flat-sprite-masked");
+    const b3 = seen(px3, 400);
+    expect(masked).toBeGreaterThan(1);
+    // The mask's band (its own 30 units of height) turns with the node: the near column shows.
+    expect([b3[1], b3[3]]).toEqual([seen(px, 400)[1], seen(px, 400)[3]]);
+    expect([b3[0], b3[2]]).toEqual(["#000000", "#000000"]);
   });
 
   it("hands pointer input to the stage in stage coordinates, fitted to show all, centred, top aligned", async () => {

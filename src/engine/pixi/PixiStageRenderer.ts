@@ -132,6 +132,12 @@ export class PixiStageRenderer {
       if (!view.isFlat) view.applyLook();
       view.version = node.version;
     }
+    // A lone sprite has no children, mask or clip to link; it links them once it leaves that form.
+    if (view.isFlat) {
+      if (view.maskView || view.children.length > 0) this.relink(view, [], null);
+      view.linkedShown = false;
+      return;
+    }
     // A hidden subtree is left as it was until it shows again.
     if (!node.visible) {
       view.linkedShown = false;
