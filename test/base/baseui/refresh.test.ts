@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { VXPanel } from "../../../src/base/toolkit";
 import type { Node } from "../../../src/engine/display/Node";
+import { versions } from "../toolkit/nodeVersions";
 import { ListWin } from "./ListWin";
 import { centre, type UiEnv, uiEnv } from "./uiEnv";
 
@@ -10,16 +11,6 @@ function rowNodes(win: ListWin): Node[] {
 
 function titleOf(win: ListWin, i: number): string {
   return (win.getObject2("title", `row_${i}`) as unknown as { text: string }).text;
-}
-
-function nodesOf(n: Node, out: Node[] = []): Node[] {
-  out.push(n);
-  for (const c of n.children) nodesOf(c, out);
-  return out;
-}
-
-function versions(root: Node): string[] {
-  return nodesOf(root).map((n) => `${n.name}:${n.version}/${n.drawVersion}/${n.childrenVersion}`);
 }
 
 describe("refreshing a window", () => {
