@@ -52,16 +52,17 @@ export class BaseDiv extends Node {
 
   /** The view whose members receive `var` assignments while `show` reconciles. */
   static get curObject(): BaseDiv | null {
-    return VXNodeParam.currentView as BaseDiv | null;
+    const view = VXNodeParam.currentView;
+    return view instanceof BaseDiv ? view : null;
   }
 
   static setCurObject(obj: BaseDiv | null): void {
-    VXNodeParam.currentView = obj as unknown as Record<string, unknown> | null;
+    VXNodeParam.currentView = obj;
   }
 
   static setVarObject(key: string, obj: Node): void {
     const cur = VXNodeParam.currentView;
-    if (cur) cur[key] = obj;
+    if (cur) Reflect.set(cur, key, obj);
   }
 
   override destroy(destroyChild = true): void {

@@ -1,7 +1,8 @@
 // Tile coordinates, map ids and screen blocks of the world map, and the few derived positions the
 // map and the screens around it need. Static members only.
-import { EM_DEVICE_PLATFORM } from "../base/Platform";
+
 import { lang } from "../lang/lang";
+import { EM_DEVICE_PLATFORM } from "../util/devicePlatform";
 
 /** Kinds of map object that reports and histories name. */
 export enum EM_MAP_OBJECT_TYPE {

@@ -2,12 +2,12 @@
 // tips, hands successful frames to the dispatch table and ends a lost connection in the relogin
 // alert. It never reconnects by itself.
 
+import { Engine } from "../engine/Engine";
 import type { ByteBuffer } from "../engine/io/ByteBuffer";
 import type { GameSocket } from "../engine/io/GameSocket";
 import { lang } from "../lang/lang";
 import { errorText, errorTextEn, errorTipText } from "../lang/resultCodeText";
 import { GATEWAY_HOSTS, GATEWAY_PORT, SOCKET_CONNECT_TIMEOUT_MS } from "../settings/socket";
-import { formatMembers } from "../util/format";
 import { idMembers } from "../util/ids";
 import { deffun } from "./deffun";
 import { LogItem } from "./LogItem";
@@ -34,11 +34,12 @@ export class Sock extends socketbase {
   gateWayAry: [host: string, port: number][] = GATEWAY_HOSTS.map((host) => [host, GATEWAY_PORT]);
   /** The attempts being opened, until one has won. */
   sary: GameSocket[] = [];
+  /** Engine clock time of the latest connect, in seconds. */
   startTime = 0;
+  /** Seconds from the latest connect to the end of the post-login data. */
   queryUseTime = 0;
   /** Shown by the next close alert instead of the default text. */
   _ALERT_MESSAGE: string | null = null;
-  private timeOut: ReturnType<typeof setTimeout> | null = null;
 
   static getErrorStr(code: number): string {
     return errorText(code);
@@ -50,7 +51,7 @@ export class Sock extends socketbase {
   }
 
   connect(address: string, port: number): void {
-    this.startTime = formatMembers.getNowLocal();
+    this.startTime = Engine.instance.clock.currTimer / 1000;
     this.clearsocket();
     this.armTimeOut();
     this.connectAry(address, port);
@@ -89,17 +90,14 @@ export class Sock extends socketbase {
     this.clearsockary();
   }
 
+  /** The connect time-out runs on the engine's clock; arming it again starts the wait anew. */
   private armTimeOut(): void {
-    this.cancelTimeOut();
-    this.timeOut = setTimeout(() => {
-      this.timeOut = null;
-      this.onTimeOut();
-    }, Sock.connectTimeoutMs);
+    Engine.instance.clock.once(Sock.connectTimeoutMs, this, this.onTimeOut);
   }
 
   private cancelTimeOut(): void {
-    if (this.timeOut !== null) clearTimeout(this.timeOut);
-    this.timeOut = null;
+    // No engine, no timer armed: nothing to cancel.
+    if (Engine.initialised) Engine.instance.clock.clear(this, this.onTimeOut);
   }
 
   onTimeOut(): void {
@@ -146,7 +144,7 @@ export class Sock extends socketbase {
 
   /** Called by the player model once the post-login data is in. */
   finishQuery(): void {
-    this.queryUseTime = formatMembers.getNowLocal() - this.startTime;
+    this.queryUseTime = Engine.instance.clock.currTimer / 1000 - this.startTime;
     socketEvents.connecttime(this.queryUseTime);
   }
 

@@ -2,6 +2,7 @@
 // header, and a look at each request sent), the account (the login steps the connection drives)
 // and the shell's build switches. The socket imports none of them; the start-up connects each,
 // and a member misspelt on either side is a type error.
+import { peerSlot } from "../util/peerSlot";
 
 /** What the socket asks of the player model. */
 export interface SocketUser {
@@ -37,15 +38,10 @@ export interface SocketPeers {
   shell: SocketShell;
 }
 
-let peers: SocketPeers | null = null;
+const slot = peerSlot<SocketPeers>("socket", "connectSocketPeers");
 
 /** Connects the socket's peers; the start-up calls it before the first socket is made. */
-export function connectSocketPeers(next: SocketPeers): void {
-  peers = next;
-}
+export const connectSocketPeers = slot.connect;
 
 /** The connected peers; the socket cannot run without them, so asking before start-up throws. */
-export function socketPeers(): SocketPeers {
-  if (!peers) throw new Error("socket: used before the start-up connected its peers (connectSocketPeers)");
-  return peers;
-}
+export const socketPeers = slot.get;

@@ -37,8 +37,8 @@ export class Account {
   host = ACCOUNT_HOST_DEBUG + ACCOUNT_PATH;
   /** Result code to its text, in the language of the run. */
   readonly _ACCOUNT_RET_MESSAGE: ReadonlyMap<number, string>;
-  /** The pending wait for a login reply, if any. */
-  loginWait: ReturnType<typeof setTimeout> | null = null;
+  /** The login reply being waited for on the engine's clock, if any. */
+  loginWait: number | null = null;
   /** The latest login steps taken, for the debug console and tests. */
   readonly calls: { name: string; args: unknown[] }[] = [];
 

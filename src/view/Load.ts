@@ -8,7 +8,6 @@ import { FBInstantMgr } from "../base/FBInstantMgr";
 import { GameMain } from "../base/GameMain";
 import { callHost } from "../base/host/callHost";
 import { EM_HOST_CALL_TYPE } from "../base/host/EM_HOST_CALL_TYPE";
-import { EM_DEVICE_PLATFORM } from "../base/Platform";
 import { AtlasMgr } from "../base/toolkit/AtlasMgr";
 import { VXBox } from "../base/toolkit/VXBox";
 import { t_k47_cfg_army, type t_k47_cfg_army_item } from "../config/t_k47_cfg_army";
@@ -16,6 +15,7 @@ import { t_k47_cfg_recharge, type t_k47_cfg_recharge_item } from "../config/t_k4
 import { Engine } from "../engine/Engine";
 import { errorMessage } from "../engine/errors";
 import { logEvent } from "../user/logEvent";
+import { EM_DEVICE_PLATFORM } from "../util/buildSwitches";
 import { EM_COOKIE_NAME } from "../util/storage";
 import { buildLoadLists, largePictures, MAP2_ATLAS } from "./load/loadLists";
 import { snapshotNeedsFullMap } from "./load/mapSnapshot";

@@ -1,5 +1,5 @@
 // End to end in Node: bad input on the way to the login ends in its alert and loses nothing.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { startLoginServer } from "../../server/account/startLoginServer";
 import { Sock } from "../../src/socket/Sock";
 import { Account } from "../../src/user/Account";
@@ -51,19 +51,18 @@ describe("a bad account reply", () => {
 describe("a closed gateway", () => {
   it("ends in the relogin alert, whose button reconnects with the record held", async () => {
     const c = start();
-    const saved = Sock.connectTimeoutMs;
-    Sock.connectTimeoutMs = 300;
     // Nothing listens on the gateway the client races.
     const probe = await startLoginServer({ httpPort: 0, gatewayPort: 0, dataDir: e2e.dir, log: () => {} });
     const closedPort = probe.server.gatewayPort;
     await probe.server.close();
     c.sock.gateWayAry = [["127.0.0.1", closedPort]];
-    try {
-      c.account.login();
-      await until(() => alerts().length > 0, "the relogin alert");
-    } finally {
-      Sock.connectTimeoutMs = saved;
-    }
+    const connect = vi.spyOn(c.sock, "connect");
+    c.account.login();
+    await until(() => connect.mock.calls.length === 1, "the connect after the account's reply");
+    // The refused attempt alone shows nothing; the time-out on the engine's clock does.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(alerts()).toEqual([]);
+    c.backend.advance(Sock.connectTimeoutMs);
     await new Promise((r) => setTimeout(r, 50));
     expect(alerts()).toHaveLength(1);
     const a = alerts()[0]!;

@@ -9,8 +9,7 @@ import { type LoginServer, type LoginServerOptions, startLoginServer } from "../
 import type { HttpRoute } from "../../server/HttpRoute";
 import { GameMain } from "../../src/base/GameMain";
 import { connectUserPorts } from "../../src/base/gamemain/startupUserPorts";
-import { connectSocket } from "../../src/base/gamemain/startupWiring";
-import { Platform } from "../../src/base/Platform";
+import { connectLayers } from "../../src/base/gamemain/startupWiring";
 import { Engine } from "../../src/engine/Engine";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import { Map as WorldMap } from "../../src/map/Map";
@@ -19,6 +18,7 @@ import { deffun } from "../../src/socket/deffun";
 import { Sock } from "../../src/socket/Sock";
 import { Account } from "../../src/user/Account";
 import { User } from "../../src/user/User";
+import { Platform } from "../../src/util/Platform";
 import { setPageEnv } from "../../src/util/pageEnv";
 import { Load } from "../../src/view/Load";
 import { UI } from "../../src/view/UI";
@@ -53,7 +53,7 @@ export function startClient(
   Account.instance?.endLoginWait();
   Account.instance = null;
   deffun.instance = null;
-  connectSocket();
+  connectLayers();
   Win.init();
   const account = Account.getInstance();
   account.host = `${server.server.httpUrl.replace(/\/$/, "")}${TEST_ACCOUNT_PATH}`;

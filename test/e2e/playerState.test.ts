@@ -13,13 +13,28 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Moves the local clock and the engine's on by `ms`, letting replies in once a simulated second. */
-async function simulate(c: Client, ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 250) {
-    vi.setSystemTime(Date.now() + 250);
-    c.backend.advance(250);
-    if ((t + 250) % 1000 === 0) await new Promise((r) => setTimeout(r, 2));
+/**
+ * Moves the local clock and the engine's on by `ms`, letting replies in once a simulated second;
+ * a second does not end before every keep-alive sent so far has its reply, so a loaded machine
+ * cannot slip the next one past the end.
+ */
+async function simulate(c: Client, ms: number, keepAlivesSent: () => number): Promise<void> {
+  let answered = 0;
+  const reply = vi.spyOn(User.getInstance(), "onReqKeepAlive");
+  try {
+    for (let t = 0; t < ms; t += 250) {
+      vi.setSystemTime(Date.now() + 250);
+      c.backend.advance(250);
+      if ((t + 250) % 1000 === 0) {
+        await new Promise((r) => setTimeout(r, 2));
+        await until(() => reply.mock.calls.length >= keepAlivesSent(), "the keep-alive reply");
+        answered = reply.mock.calls.length;
+      }
+    }
+  } finally {
+    reply.mockRestore();
   }
+  expect(answered).toBe(keepAlivesSent());
 }
 
 for (const [kind, skewS] of [
@@ -49,8 +64,10 @@ for (const [kind, skewS] of [
       expect(afterLogin.filter((r) => r.userId !== uid).map((r) => r.type)).toEqual([]);
       expect(user.getTimeDis()).toBeCloseTo(skewS, 0);
 
-      await simulate(c, 120_000);
-      expect(session.requests.filter((r) => r.type === 3001).length).toBe(3);
+      const keepAlives = () => session.requests.filter((r) => r.type === 3001).length;
+      const before = keepAlives();
+      await simulate(c, 120_000, () => keepAlives() - before);
+      expect(keepAlives()).toBe(3);
       const world = e2e.server.world;
       const p = world.byId(uid)!;
       world.settle(p);

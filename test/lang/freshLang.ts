@@ -40,7 +40,7 @@ export async function freshLang(env: LangEnv) {
  */
 export async function freshStartUp(env: Partial<LangEnv>, platformLang?: number) {
   vi.resetModules();
-  const { Platform } = await import("../../src/base/Platform");
+  const { Platform } = await import("../../src/util/Platform");
   const { getConfigList, initConfig } = await import("../../src/config/configList");
   const { defaultLangEnv } = await import("../../src/lang/defaultLangEnv");
   const { lang } = await import("../../src/lang/lang");

@@ -1,8 +1,8 @@
 // Tile coordinates, map ids, screen blocks and their conversions at the corners, edges and off the
 // world; query neighbourhoods; pixel centres; the close-up ring and the object kind names.
 import { afterEach, describe, expect, it } from "vitest";
-import { EM_DEVICE_PLATFORM } from "../../src/base/Platform";
 import { EM_MAP_OBJECT_TYPE, MapMath } from "../../src/map/MapMath";
+import { EM_DEVICE_PLATFORM } from "../../src/util/devicePlatform";
 import { useEnglish } from "../lang/useEnglish";
 
 const saved = { env: MapMath.env, w: MapMath.nBlockWidth, h: MapMath.nBlockHeight };

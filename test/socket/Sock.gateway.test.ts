@@ -8,6 +8,7 @@ import { GameHandler } from "../../server/game/GameHandler";
 import type { Responder } from "../../server/game/GameSession";
 import type { RequestFrame } from "../../server/game/RequestFrame";
 import { type RunningServer, startServer } from "../../server/startServer";
+import type { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import type { WebSocketLike } from "../../src/engine/io/GameSocket";
 import { deffun } from "../../src/socket/deffun";
 import { lz4Ready } from "../../src/socket/lz4/decompressLz4Frame";
@@ -19,7 +20,7 @@ import { logEvent } from "../../src/user/logEvent";
 import { setPageEnv } from "../../src/util/pageEnv";
 import { useEnglish } from "../lang/useEnglish";
 import { itemOffers, winCalls } from "../view/helpers/watchWin";
-import { alerts, clearRecorded } from "./helpers/openSock";
+import { alerts, clearRecorded, startHeadlessEngine } from "./helpers/openSock";
 import { until } from "./helpers/until";
 
 class Echo {
@@ -108,7 +109,10 @@ beforeAll(async () => {
   setPageEnv({ href: "http://k47.example.com/", protocol: "http:" });
 });
 
+let backend: HeadlessBackend;
+
 beforeEach(() => {
+  backend = startHeadlessEngine();
   useEnglish();
   clearRecorded();
   received.length = 0;
@@ -183,24 +187,24 @@ describe("the gateway race", () => {
 describe("the time-out", () => {
   it("ends in the relogin alert when no gateway finishes opening in time", async () => {
     // Accepts the connection but never answers the WebSocket handshake.
-    const silent = net.createServer(() => {});
+    let accepted = 0;
+    const silent = net.createServer(() => void accepted++);
     await new Promise<void>((resolve) => silent.listen(0, "127.0.0.1", resolve));
-    const saved = Sock.connectTimeoutMs;
-    Sock.connectTimeoutMs = 300;
     try {
       const sock = newSock();
       sock.gateWayAry = [["127.0.0.1", (silent.address() as net.AddressInfo).port]];
       sock.connect("unused", 0);
-      await new Promise((r) => setTimeout(r, 150));
+      await until(() => accepted === 1, "the gateway to accept the connection");
+      backend.advance(Sock.connectTimeoutMs - 1);
       expect(alerts()).toEqual([]);
-      await until(() => alerts().length === 1, "the time-out");
+      backend.advance(1);
+      expect(alerts()).toHaveLength(1);
       expect(logEvent.events.filter((e) => e.name === "Error")).toEqual([
         { name: "Error", flags: { socket_error: 1, socket_timeout: 1 } },
       ]);
       expect(Account.getInstance().calls).toEqual([]);
       expect(sock.sary).toEqual([]);
     } finally {
-      Sock.connectTimeoutMs = saved;
       silent.close();
     }
   });

@@ -1,16 +1,19 @@
 // Opening the game connection: which attempts are made, and the time-out when none opens.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import type { WebSocketLike } from "../../src/engine/io/GameSocket";
 import { Sock } from "../../src/socket/Sock";
 import { socketbase } from "../../src/socket/socketbase";
 import { setPageEnv } from "../../src/util/pageEnv";
 import { winCalls } from "../view/helpers/watchWin";
-import { alerts, clearRecorded, eventFlags } from "./helpers/openSock";
+import { alerts, clearRecorded, eventFlags, startHeadlessEngine } from "./helpers/openSock";
 
 const savedFactory = socketbase.socketFactory;
 let made: (WebSocketLike & { url: string; closed: boolean })[] = [];
+let backend: HeadlessBackend;
 
 beforeEach(() => {
+  backend = startHeadlessEngine();
   clearRecorded();
   made = [];
   socketbase.socketFactory = (url) => {
@@ -35,7 +38,6 @@ beforeEach(() => {
 
 afterEach(() => {
   socketbase.socketFactory = savedFactory;
-  vi.useRealTimers();
 });
 
 const release = { href: "http://k47.example.com/", protocol: "http:" };
@@ -68,28 +70,39 @@ describe("connecting", () => {
   });
 
   it("gives up 15000 ms after connect when no gateway opens", () => {
-    vi.useFakeTimers();
     setPageEnv(release);
     const sock = new Sock();
     sock.connect("a", 1);
-    vi.advanceTimersByTime(14999);
+    backend.advance(14999);
     expect(winCalls).toEqual([]);
-    vi.advanceTimersByTime(1);
+    backend.advance(1);
     expect(eventFlags()).toEqual([["socket_error", "socket_timeout"]]);
     expect(winCalls[0]).toEqual({ name: "CloseAll" });
     expect(alerts()).toHaveLength(1);
     expect(made.every((w) => w.closed)).toBe(true);
     expect(sock.sary).toEqual([]);
-    vi.advanceTimersByTime(60000);
+    backend.advance(60000);
+    expect(alerts()).toHaveLength(1);
+  });
+
+  it("counts the 15000 ms anew from a second connect", () => {
+    setPageEnv(release);
+    const sock = new Sock();
+    sock.connect("a", 1);
+    backend.advance(10000);
+    sock.connect("a", 1);
+    backend.advance(14999);
+    expect(alerts()).toEqual([]);
+    backend.advance(1);
+    expect(eventFlags()).toEqual([["socket_error", "socket_timeout"]]);
     expect(alerts()).toHaveLength(1);
   });
 
   it("reports the seconds from connect to the end of the initial data", () => {
-    vi.useFakeTimers();
     setPageEnv(release);
     const sock = new Sock();
     sock.connect("a", 1);
-    vi.advanceTimersByTime(4500);
+    backend.advance(4500);
     sock.finishQuery();
     expect(sock.queryUseTime).toBeCloseTo(4.5, 1);
     expect(eventFlags("connecttime")).toEqual([["less6"]]);
@@ -102,14 +115,13 @@ describe("connecting", () => {
   });
 
   it("cancels the time-out when a gateway opens, and ignores a late open", () => {
-    vi.useFakeTimers();
     setPageEnv(release);
     const sock = new Sock();
     sock.connect("a", 1);
     (made[1]! as { readyState: number }).readyState = 1;
     made[1]!.onopen?.({});
     made[2]!.onopen?.({});
-    vi.advanceTimersByTime(20000);
+    backend.advance(20000);
     expect(alerts()).toEqual([]);
     expect(eventFlags("gateway")).toEqual([["gw2"]]);
     expect([made[0]!.closed, made[1]!.closed, made[2]!.closed]).toEqual([true, false, true]);

@@ -2,16 +2,12 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { buildGraph, diskTree, loadedBy, memoryTree, runtimeImports } from "../../tools/imports/importGraph";
 import { importViolations } from "../../tools/imports/importRules";
-import { PENDING_VIOLATIONS } from "./pendingViolations";
 
 const src = join(import.meta.dirname, "../../src");
 
 describe("import rules of src/", () => {
   it("the tree keeps every rule", () => {
-    const found = importViolations(buildGraph(diskTree(src)));
-    expect(found.filter((v) => !PENDING_VIOLATIONS.includes(v))).toEqual([]);
-    // A mended entry leaves the pending list too.
-    expect(PENDING_VIOLATIONS.filter((v) => !found.includes(v))).toEqual([]);
+    expect(importViolations(buildGraph(diskTree(src)))).toEqual([]);
   });
 
   // Each planted tree breaks one rule; the message names the files.

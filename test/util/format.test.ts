@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Common } from "../../src/base/Common";
 import { GameMain } from "../../src/base/GameMain";
+import { connectLayers } from "../../src/base/gamemain/startupWiring";
 import { t_k47_cfg_global_param } from "../../src/config/t_k47_cfg_global_param";
 import { enLangType } from "../../src/lang/enLangType";
 import { lang } from "../../src/lang/lang";
@@ -8,6 +9,9 @@ import { Ally } from "../../src/user/Ally";
 import { enQueueType, User } from "../../src/user/User";
 import { EM_RESOURCE_TYPE } from "../../src/util/enums";
 import { EM_LEFTTIME_DISPLAY } from "../../src/util/format";
+
+// Common reaches the player model, the alliance and the instant-game wrapper as the start-up connects them.
+connectLayers();
 
 /** The shipped gold prices of the global parameter table. */
 const PRICES: [number, string][] = [

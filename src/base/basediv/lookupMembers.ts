@@ -47,7 +47,11 @@ export const lookupMembers: BaseDivLookups & ThisType<BaseDiv> = {
   changeSkin(child, parent, txt) {
     const node = this.getObject2(child, parent);
     if (!node) return null;
-    (node as unknown as { skin: string }).skin = txt;
+    if (!("skin" in node)) {
+      console.error(`BaseDiv changeSkin: "${child}" has no skin`);
+      return node;
+    }
+    node.skin = txt;
     return node;
   },
 

@@ -100,7 +100,7 @@ export const markupMembers: BaseDivMarkup & ThisType<BaseDiv> = {
     else {
       const desc = this.getBaseDivJson();
       const prior = VXNodeParam.currentView;
-      VXNodeParam.currentView = this as unknown as Record<string, unknown>;
+      VXNodeParam.currentView = this;
       try {
         this.vxSetObject(desc, 1);
       } finally {

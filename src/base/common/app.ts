@@ -1,9 +1,8 @@
 // Restart of the client and the on-screen debug console of `Common`.
 
+import { buildSwitches, EM_DEVICE_PLATFORM } from "../../util/buildSwitches";
 import { getPageEnv } from "../../util/pageEnv";
-import { FBInstantMgr } from "../FBInstantMgr";
-import { GameMain } from "../GameMain";
-import { EM_DEVICE_PLATFORM } from "../Platform";
+import { commonPeers } from "./commonPeers";
 import { showLog } from "./showLog";
 
 interface PageDocument {
@@ -45,9 +44,10 @@ export interface CommonApp {
 
 export const appMembers: CommonApp = {
   reload() {
-    if (GameMain.DevicePlatform === EM_DEVICE_PLATFORM.em_Google) reloadPage();
-    else if (getPageEnv().isPC || FBInstantMgr.getDeviceType() === "WEB") reloadPage();
-    else FBInstantMgr.quitGame();
+    const instant = commonPeers().instant();
+    if (buildSwitches.DevicePlatform === EM_DEVICE_PLATFORM.em_Google) reloadPage();
+    else if (getPageEnv().isPC || instant.getDeviceType() === "WEB") reloadPage();
+    else instant.quitGame();
   },
 
   loadScriptFile(id, file, onLoaded) {

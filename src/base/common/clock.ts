@@ -1,6 +1,6 @@
 // Server time of `Common`: the local clock corrected by the offset the player-state model keeps.
-import { User } from "../../user/User";
 import { formatMembers } from "../../util/format";
+import { commonPeers } from "./commonPeers";
 
 export interface CommonClock {
   getNow(): number;
@@ -14,7 +14,7 @@ export const clockMembers: CommonClock = {
   },
 
   getNowDouble() {
-    return formatMembers.getNowLocal() + User.getInstance().getTimeDis();
+    return formatMembers.getNowLocal() + commonPeers().user().getTimeDis();
   },
 
   getWeek() {

@@ -2,8 +2,8 @@
 // pictures, and sound paths of the Android shell.
 import type { SoundChannel } from "../../engine/audio/SoundPlayer";
 import { Engine } from "../../engine/Engine";
-import { enBlockType } from "../../util/blockType";
-import { GameMain } from "../GameMain";
+import { buildSwitches } from "../../util/buildSwitches";
+import { enBlockType } from "./enBlockType";
 
 /** Folders whose pictures have copies in the early atlases under "res/load/". */
 const EARLY_PREFIXES = ["res/ui2", "res/map2"];
@@ -62,7 +62,7 @@ export const pathMembers: CommonPaths = {
 
   playSound(url, loops, complete, _soundClass, _startTime) {
     // Every sound of "res/sound/" has an Ogg twin under "res/soundogg/" for the Android shell.
-    if (GameMain.isNative) url = url.replace("/sound/", "/soundogg/").replace(".mp3", ".ogg");
+    if (buildSwitches.isNative) url = url.replace("/sound/", "/soundogg/").replace(".mp3", ".ogg");
     return Engine.instance.sound.playSound(url, loops, complete);
   },
 };

@@ -2,8 +2,7 @@
 // player's and the alliance's building-speed buffs and the free time.
 import { enQueueType } from "../../config/enQueueType";
 import { resToGold, timeToGoldFor } from "../../config/goldPrices";
-import { User } from "../../user/User";
-import { GameMain } from "../GameMain";
+import { commonPeers } from "./commonPeers";
 
 const BUFF_BUILDING_SPEED = 1003;
 
@@ -17,8 +16,8 @@ export const priceMembers: CommonPrices = {
 
   timeToGold(kind, seconds) {
     if (kind !== enQueueType.DE_Building) return timeToGoldFor(kind, seconds, 0, 0);
-    const user = User.getInstance();
-    const allyBuff = GameMain.getAlly()?.getAllyBuildingBuff(BUFF_BUILDING_SPEED) ?? 0;
+    const user = commonPeers().user();
+    const allyBuff = commonPeers().ally()?.getAllyBuildingBuff(BUFF_BUILDING_SPEED) ?? 0;
     return timeToGoldFor(kind, seconds, user.getBuff(BUFF_BUILDING_SPEED) - allyBuff, user.getQueueFreeTime());
   },
 };

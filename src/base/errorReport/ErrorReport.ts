@@ -10,10 +10,10 @@ import { LogItem } from "../../socket/LogItem";
 import { logEvent } from "../../user/logEvent";
 import { User } from "../../user/User";
 import { base64Encode } from "../../util/base64";
+import { Platform } from "../../util/Platform";
 import { urlMembers } from "../../util/url";
 import { callHost } from "../host/callHost";
 import { EM_HOST_CALL_TYPE } from "../host/EM_HOST_CALL_TYPE";
-import { Platform } from "../Platform";
 
 const CRLF = "\r\n";
 

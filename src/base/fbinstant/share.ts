@@ -4,10 +4,10 @@
 import { SHARE_HOST, SHARE_PORT, SHARE_TEST_HOST, SHARE_TEST_PORT } from "../../settings/platform";
 import { base64Encode } from "../../util/base64";
 import { langText } from "../../util/texts";
+import { VXHttp } from "../../util/VXHttp";
 import type { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
 import { greenTip } from "../host/laterWin";
-import { VXHttp } from "../VXHttp";
 
 type Reply = (this: unknown, reply: any) => void;
 type Failure = (this: unknown, error: string) => void;

@@ -5,11 +5,11 @@
 import { Engine } from "../../engine/Engine";
 import { INSTANT_START_DELAY_MS } from "../../settings/platform";
 import { logEvent } from "../../user/logEvent";
+import { EM_DEVICE_PLATFORM } from "../../util/buildSwitches";
 import { getPageEnv } from "../../util/pageEnv";
 import { showLog } from "../common/showLog";
 import type { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
-import { EM_DEVICE_PLATFORM } from "../Platform";
 import { pageInitialised } from "./sdk";
 
 export type StartStage = "initializeAsync" | "startGameAsync" | "getEntryPointAsync";
@@ -23,16 +23,6 @@ export interface StartFailure {
 
 type Callback = (() => void) | null | undefined;
 type ConsoleOutputs = Pick<Console, "log" | "error" | "info" | "warn">;
-
-interface MainHooks {
-  StartGame?(): void;
-  onPause?(): void;
-  getAcount?(): { sendFBFriendPush(list: readonly { id?: string }[]): void } | null;
-}
-
-function main(): MainHooks {
-  return GameMain as unknown as MainHooks;
-}
 
 const silent = () => {};
 
@@ -65,7 +55,7 @@ function step(name: string, fn: () => void): void {
 }
 
 export const startMembers: FBInstantStart & ThisType<FBInstantMgr> = {
-  init(startGame = () => main().StartGame?.(), target = console) {
+  init(startGame = () => GameMain.StartGame(), target = console) {
     const startStep = () => {
       this._consoleRule(target);
       startGame();
@@ -146,13 +136,14 @@ export const startMembers: FBInstantStart & ThisType<FBInstantMgr> = {
     step("purchases", () => this.checkPurchasesAsync());
     step("bot", () => this.canSubscribeBotAsync());
     step("onStarted", () => onStarted?.());
-    step("pause", () => this.onPause(() => main().onPause?.()));
+    step("pause", () => this.onPause(() => GameMain.onPause()));
     step("shortcut", () => this.createShortcutAsync());
     step("connected players", () =>
       this.getConnectedPlayers((list) => {
         logEvent.friendlist(list.length);
-        // Through the main object: the account module reaches this one through the socket.
-        main().getAcount?.()?.sendFBFriendPush(list);
+        const account = GameMain.getAcount();
+        if (account) account.sendFBFriendPush(list);
+        else console.error("FBInstantMgr: the connected players arrived before the account exists");
       }),
     );
   },

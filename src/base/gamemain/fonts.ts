@@ -2,8 +2,8 @@
 // loaded and registered by name after every login; the font objects live for the whole run.
 import { Engine } from "../../engine/Engine";
 import { BitmapFont } from "../../engine/text/BitmapFont";
+import { EM_DEVICE_PLATFORM } from "../../util/buildSwitches";
 import type { GameMainStatic } from "../GameMain";
-import { EM_DEVICE_PLATFORM } from "../Platform";
 
 type FontIndex = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13;
 
@@ -32,25 +32,27 @@ export type GameMainFontStatics = { readonly [K in `font_num_${FontIndex}`]: str
 };
 
 const fontFields: Record<string, string | BitmapFont> = {};
+/** The font objects by number (index 0 unused); the same objects as the `_bf_font_num_N` statics. */
+const bitmapFonts: BitmapFont[] = [];
 for (let n = 1; n <= FONT_COUNT; n++) {
+  bitmapFonts[n] = new BitmapFont();
   fontFields[`font_num_${n}`] = fontName(n);
-  fontFields[`_bf_font_num_${n}`] = new BitmapFont();
+  fontFields[`_bf_font_num_${n}`] = bitmapFonts[n]!;
 }
 
 export const fontStatics = {
   ...fontFields,
 
   initBitmapFont() {
-    const self = this as unknown as Record<string, BitmapFont>;
     const { loader, fonts } = Engine.instance;
     for (let n = 1; n <= FONT_COUNT; n++) {
-      self[`_bf_font_num_${n}`].load(loader, numberFontFile(n), (ok) =>
+      bitmapFonts[n]!.load(loader, numberFontFile(n), (ok) =>
         console.log(`GameMain initBitmapFont: ${fontName(n)} ${ok ? "loaded" : "not loaded"}`),
       );
     }
-    for (const [n, spacing] of Object.entries(LETTER_SPACING)) self[`_bf_font_num_${n}`].letterSpacing = spacing;
+    for (const [n, spacing] of Object.entries(LETTER_SPACING)) bitmapFonts[Number(n)]!.letterSpacing = spacing;
     // Registered before the files arrive: a label set in a font lays out again once it has loaded.
-    for (let n = 1; n <= FONT_COUNT; n++) fonts.register(fontName(n), self[`_bf_font_num_${n}`]);
+    for (let n = 1; n <= FONT_COUNT; n++) fonts.register(fontName(n), bitmapFonts[n]!);
     this.initNativeFont();
   },
 

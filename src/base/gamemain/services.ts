@@ -40,7 +40,27 @@ export interface GameMainServiceStatics {
   getLoad(): Load | null;
 }
 
-export const serviceStatics: GameMainServiceStatics = {
+type ServiceSlots = Pick<
+  GameMainServiceStatics,
+  | "m_user"
+  | "m_chatsvr"
+  | "m_task"
+  | "m_ally"
+  | "m_account"
+  | "m_sock"
+  | "m_map"
+  | "m_mapdiv"
+  | "m_ui2"
+  | "m_win"
+  | "m_ui"
+  | "m_load"
+>;
+
+/**
+ * The services themselves. `GameMain`'s fields read and write these, so the shell's own files (the
+ * host bridge, the start-up) reach a service here without importing `GameMain`.
+ */
+export const shellServices: ServiceSlots = {
   m_user: null,
   m_chatsvr: null,
   m_task: null,
@@ -53,40 +73,38 @@ export const serviceStatics: GameMainServiceStatics = {
   m_win: null,
   m_ui: null,
   m_load: null,
-  getUser() {
-    return this.m_user;
-  },
-  getChatSvr() {
-    return this.m_chatsvr;
-  },
-  getTask() {
-    return this.m_task;
-  },
-  getAlly() {
-    return this.m_ally;
-  },
-  getAcount() {
-    return this.m_account;
-  },
-  getSock() {
-    return this.m_sock;
-  },
-  getMap() {
-    return this.m_map;
-  },
-  getMapDiv() {
-    return this.m_mapdiv;
-  },
-  getUI2() {
-    return this.m_ui2;
-  },
-  getUI() {
-    return this.m_ui;
-  },
-  getWin() {
-    return this.m_win;
-  },
-  getLoad() {
-    return this.m_load;
-  },
 };
+
+/** Each field of `shellServices` as an accessor of the same name. */
+function slotAccessors(): ServiceSlots {
+  const out = {} as ServiceSlots;
+  for (const key of Object.keys(shellServices) as (keyof ServiceSlots)[]) {
+    Object.defineProperty(out, key, {
+      enumerable: true,
+      configurable: true,
+      get: () => shellServices[key],
+      set: (value: never) => {
+        shellServices[key] = value;
+      },
+    });
+  }
+  return out;
+}
+
+export const serviceStatics: GameMainServiceStatics = Object.defineProperties(
+  {
+    getUser: () => shellServices.m_user,
+    getChatSvr: () => shellServices.m_chatsvr,
+    getTask: () => shellServices.m_task,
+    getAlly: () => shellServices.m_ally,
+    getAcount: () => shellServices.m_account,
+    getSock: () => shellServices.m_sock,
+    getMap: () => shellServices.m_map,
+    getMapDiv: () => shellServices.m_mapdiv,
+    getUI2: () => shellServices.m_ui2,
+    getUI: () => shellServices.m_ui,
+    getWin: () => shellServices.m_win,
+    getLoad: () => shellServices.m_load,
+  },
+  Object.getOwnPropertyDescriptors(slotAccessors()),
+) as GameMainServiceStatics;

@@ -21,6 +21,7 @@ import { Ally } from "../../user/Ally";
 import { ChatSvr } from "../../user/ChatSvr";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
+import { Platform } from "../../util/Platform";
 import { Load } from "../../view/Load";
 import { Loading } from "../../view/Other/Loading";
 import { UI } from "../../view/UI";
@@ -31,12 +32,11 @@ import { setErrorCatch } from "../errorReport/ErrorReport";
 import { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain, type GameMainStatic } from "../GameMain";
 import { checkNavitePermission, registerNavite } from "../host/nativeStartup";
-import { Platform } from "../Platform";
 // The toolkit entry: importing it registers the node classes with the reconciler.
 import { VXBox, VXImage } from "../toolkit";
 import { pauseStatics } from "./pause";
 import { connectUserPorts } from "./startupUserPorts";
-import { connectSocket } from "./startupWiring";
+import { connectLayers } from "./startupWiring";
 
 /** The browser width of a landscape desktop window, where a debug build shows the statistics panel. */
 const DESKTOP_W = 432;
@@ -125,7 +125,7 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     // The platform record's language field, when it holds a number.
     lang.setEnv({ platformLang: () => (Number.isFinite(Platform.lang) ? Platform.lang : undefined) });
     lang.init();
-    connectSocket();
+    connectLayers();
 
     G.m_user = User.getInstance();
     G.m_chatsvr = ChatSvr.getInstance();

@@ -1,11 +1,13 @@
-// The socket's peers and the owners of the dispatch rows, as the start-up connects them: the long-lived models through
-// the shell's getters, and the classes whose static operations handle a row. Each is looked up
-// when its message arrives.
+// What the lower layers ask of the layers above them, as the start-up connects it: `Common`'s
+// peers, the socket's peers, the account's shell and the owners of the dispatch rows. The
+// long-lived models come through the shell's getters and the classes whose static operations
+// handle a row by name; each is looked up when it is used.
 import { connectDispatchOwners, type OwnerLookup } from "../../socket/dispatchOwners";
 import type { DispatchOwner } from "../../socket/dispatchRows";
 import { setSocketEventSink } from "../../socket/socketEvents";
 import { connectSocketPeers, type SocketPeers } from "../../socket/socketPeers";
 import { Account } from "../../user/Account";
+import { type AccountShell, connectAccountShell } from "../../user/account/neighbours";
 import { ChatSvr } from "../../user/ChatSvr";
 import { connectAnalyticsSdk, logEvent } from "../../user/logEvent";
 import { Task } from "../../user/Task";
@@ -14,6 +16,8 @@ import { AllyCreate } from "../../view/Ally/AllyCreate";
 import { Building } from "../../view/BaseSystem/Building";
 import { Gift } from "../../view/BaseSystem/Gift";
 import { SpeedUp } from "../../view/BaseSystem/SpeedUp";
+import { Common } from "../Common";
+import { type CommonPeers, connectCommonPeers } from "../common/commonPeers";
 import { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
 
@@ -36,10 +40,37 @@ export const SOCKET_PEERS: SocketPeers = {
   shell: GameMain,
 };
 
-/** Connects analytics to the instant-game wrapper, and the socket to analytics, its peers and the dispatch owners. */
-export function connectSocket(): void {
+export const ACCOUNT_SHELL: AccountShell = {
+  instant: {
+    getId: () => FBInstantMgr.getId(),
+    getName: () => FBInstantMgr.getName(),
+    getCountry: () => FBInstantMgr.getCountry(),
+    entrypoint: () => FBInstantMgr.entrypoint,
+  },
+  sock: () => GameMain.getSock(),
+  reinitViews: () => {
+    GameMain.getUI()?.reinit();
+    GameMain.getMap()?.reinit();
+  },
+  showLoading: () => GameMain.getUI2()?.loadingVisible(true),
+  reload: () => Common.reload(),
+};
+
+export const COMMON_PEERS: CommonPeers = {
+  user: () => User.getInstance(),
+  ally: () => GameMain.getAlly(),
+  instant: () => FBInstantMgr,
+};
+
+/**
+ * Connects `Common` to the models and the instant-game wrapper, analytics to the instant-game wrapper, the socket to analytics, its peers and the dispatch
+ * owners, and the account to the shell.
+ */
+export function connectLayers(): void {
+  connectCommonPeers(COMMON_PEERS);
   connectAnalyticsSdk(() => FBInstantMgr.getInstance());
   setSocketEventSink(logEvent);
   connectSocketPeers(SOCKET_PEERS);
+  connectAccountShell(ACCOUNT_SHELL);
   connectDispatchOwners(DISPATCH_OWNERS);
 }

@@ -1,59 +1,31 @@
-// Build switches: worked out from the page address and the runtime at every read, fixed for the run.
+// Build switches as `GameMain` statics: each reads the switch of the same name, worked out in util.
+import { type BuildSwitches, buildSwitches } from "../../util/buildSwitches";
 
-import { getPageEnv } from "../../util/pageEnv";
-import { urlMembers } from "../../util/url";
-import type { GameMainStatic } from "../GameMain";
-import { EM_DEVICE_PLATFORM, EM_GAME_CLIENT_VERSION } from "../Platform";
-import { decideDebug, decideInstant, decideSSL, SHELL_RULES } from "./buildRules";
+export type GameMainSwitchStatics = BuildSwitches;
 
-export interface GameMainSwitchStatics {
-  readonly Debug: boolean;
-  readonly SSL: boolean;
-  readonly INSTANT: boolean;
-  readonly isNative: boolean;
-  readonly DevicePlatform: EM_DEVICE_PLATFORM;
-  readonly IphoneX: boolean;
-  /** Forces the release settings; false in this build. */
-  readonly ForceWaiWang: boolean;
-  readonly g_version: EM_GAME_CLIENT_VERSION;
-}
-
-export const switchStatics: GameMainSwitchStatics & ThisType<GameMainStatic> = {
+export const switchStatics: GameMainSwitchStatics = {
   get Debug() {
-    const env = getPageEnv();
-    return decideDebug(
-      {
-        href: env.href,
-        debugParam: urlMembers.getUrlParam("debug"),
-        isMiniGame: env.isMiniGame,
-        ssl: this.SSL,
-        instant: this.INSTANT,
-        forceWaiWang: this.ForceWaiWang,
-      },
-      SHELL_RULES,
-    );
+    return buildSwitches.Debug;
   },
   get SSL() {
-    const env = getPageEnv();
-    return decideSSL(env.protocol, env.isMiniGame, this.ForceWaiWang);
+    return buildSwitches.SSL;
   },
   get INSTANT() {
-    return decideInstant(getPageEnv().href, urlMembers.getUrlParam("INSTANT"), SHELL_RULES);
+    return buildSwitches.INSTANT;
   },
   get isNative() {
-    return getPageEnv().isNative;
+    return buildSwitches.isNative;
   },
   get DevicePlatform() {
-    return this.Debug || this.isNative ? EM_DEVICE_PLATFORM.em_Google : EM_DEVICE_PLATFORM.em_H5;
+    return buildSwitches.DevicePlatform;
   },
   get IphoneX() {
-    const env = getPageEnv();
-    return env.isIphone && env.browserWidth === 1125 && env.pageWidth === 375 && env.browserHeight >= 2000;
+    return buildSwitches.IphoneX;
   },
   get ForceWaiWang() {
-    return false;
+    return buildSwitches.ForceWaiWang;
   },
   get g_version() {
-    return EM_GAME_CLIENT_VERSION.em_Normal;
+    return buildSwitches.g_version;
   },
 };

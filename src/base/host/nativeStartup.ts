@@ -3,9 +3,10 @@
 // before the loader may start. A refused permission is explained on the top alert layer with a way
 // to ask again; it is never asked for again on its own, so a shell that keeps refusing cannot spin.
 
+import { buildSwitches, EM_DEVICE_PLATFORM } from "../../util/buildSwitches";
+import { MIN_SN_LENGTH, Platform } from "../../util/Platform";
 import { getPageEnv } from "../../util/pageEnv";
-import { GameMain } from "../GameMain";
-import { EM_DEVICE_PLATFORM, MIN_SN_LENGTH, Platform } from "../Platform";
+import { shellServices } from "../gamemain/services";
 import { callHost } from "./callHost";
 import { EM_HOST_CALL_TYPE } from "./EM_HOST_CALL_TYPE";
 import { hostText } from "./hostTexts";
@@ -34,7 +35,7 @@ export function resetNativeState(): void {
 }
 
 function isGoogle(): boolean {
-  return GameMain.DevicePlatform === EM_DEVICE_PLATFORM.em_Google;
+  return buildSwitches.DevicePlatform === EM_DEVICE_PLATFORM.em_Google;
 }
 
 /** One console line: the first argument, then " , " and each further argument (objects as JSON). */
@@ -64,7 +65,7 @@ const OUTPUTS = ["log", "error", "info", "warn"] as const;
  */
 export function registerNaviteDeviceLog(target: ConsoleOutputs = console): void {
   if (!isGoogle()) return;
-  const keep = GameMain.Debug;
+  const keep = buildSwitches.Debug;
   for (const name of OUTPUTS) {
     const own = target[name].bind(target);
     target[name] = (...args: unknown[]) => {
@@ -157,7 +158,7 @@ export function onGetPlatformId(text: string): void {
   }
   nativeState.done = true;
   Platform.sn = sn;
-  const load = GameMain.getLoad();
+  const load = shellServices.m_load;
   if (load) load.init();
   else console.error("GameMain onGetPlatformId: no loader to start");
 }

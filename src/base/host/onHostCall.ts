@@ -3,8 +3,9 @@
 
 import { EM_ACCOUNT_binding, EM_ACCOUNT_OPT } from "../../user/account/accountEnums";
 import { base64Decode } from "../../util/base64";
-import { GameMain } from "../GameMain";
-import { EM_DEVICE_PLATFORM, Platform } from "../Platform";
+import { buildSwitches, EM_DEVICE_PLATFORM } from "../../util/buildSwitches";
+import { Platform } from "../../util/Platform";
+import { shellServices } from "../gamemain/services";
 import { setFCMToken } from "../push/FCMToken";
 import { callHost } from "./callHost";
 import { EM_HOST_CALL_TYPE, EM_PlatformLoginType } from "./EM_HOST_CALL_TYPE";
@@ -21,7 +22,7 @@ export function setPlatformLoginType(kind: EM_PlatformLoginType): void {
 
 /** After the combined initial state: billing starts on the Google device platform. */
 export function initDevicePlatformBilling(): void {
-  if (GameMain.DevicePlatform === EM_DEVICE_PLATFORM.em_Google) {
+  if (buildSwitches.DevicePlatform === EM_DEVICE_PLATFORM.em_Google) {
     callHost(EM_HOST_CALL_TYPE.em_Billing_INIT_GOOGLE, "");
   }
 }
@@ -34,7 +35,7 @@ function onPlatformLogin(text: string, bindType: EM_ACCOUNT_binding): void {
     hostState._nPlatformLoginType === EM_PlatformLoginType.em_Binding_account
       ? EM_ACCOUNT_OPT.DE_binding
       : EM_ACCOUNT_OPT.DE_login_by_binded;
-  const account = GameMain.getAcount();
+  const account = shellServices.m_account;
   if (!account) {
     console.error("onHostCall: a platform login reply before the account exists; ignored");
     return;

@@ -4,7 +4,7 @@
 import { Engine } from "../../engine/Engine";
 import { PUSH_HOST, PUSH_RESEND_MS, PUSH_SAVE_PATH } from "../../settings/platform";
 import { User } from "../../user/User";
-import { VXHttp } from "../VXHttp";
+import { VXHttp } from "../../util/VXHttp";
 import { isAccepted, pubkeyEncrypt } from "./pubkeyEncrypt";
 
 export const pushState = {

@@ -3,7 +3,7 @@
 import forge from "node-forge";
 import { PUSH_HOST, PUSH_KEY_PATH } from "../../settings/platform";
 import { base64Encode, base64ToBinary } from "../../util/base64";
-import { VXHttp } from "../VXHttp";
+import { VXHttp } from "../../util/VXHttp";
 
 export const pubkeyState = {
   /** The server's public key (PEM text, or DER bytes as a binary string); "" until fetched. */

@@ -1,9 +1,9 @@
 // A player's head picture in one of four sizes: a frame, the picture clipped by a round mask, and
 // a small country flag badge. The player's record comes from the player-state model.
 import { Engine } from "../../engine/Engine";
+import { EM_DEVICE_PLATFORM } from "../../util/buildSwitches";
 import { Common } from "../Common";
 import { GameMain } from "../GameMain";
-import { EM_DEVICE_PLATFORM } from "../Platform";
 import { clearHeadCountryWait, type HeadCountryRecord, queryHeadCountry } from "./headService";
 import { isHeadPictureLoaded, loadHeadPicture } from "./headUrl";
 import type { NodeDesc } from "./NodeDesc";

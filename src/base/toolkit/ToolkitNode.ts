@@ -19,6 +19,7 @@ export function isToolkitNode(n: unknown): n is ToolkitNode {
 
 /** The node seen as its attributes: `vx_` keys that markup stores and plain properties by name. */
 export function attrs(n: object): Record<string, unknown> {
+  // Markup stores keys of its own choosing on a node: the one open view of a node, by design.
   return n as unknown as Record<string, unknown>;
 }
 

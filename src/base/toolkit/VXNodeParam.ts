@@ -37,7 +37,7 @@ export class VXNodeParam {
   /** Makes the node of a description's kind; set where the node classes are gathered. */
   static nodeFactory: ((desc: NodeDesc) => ToolkitNode | null) | null = createChild;
   /** The view being shown, whose members "var" names; set by the view's show for its duration. */
-  static currentView: Record<string, unknown> | null = null;
+  static currentView: object | null = null;
 
   type: EM_VX_Node_TYPE = 0 as EM_VX_Node_TYPE;
   objBase: ToolkitNode | null = null;

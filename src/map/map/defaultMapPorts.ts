@@ -3,12 +3,12 @@
 
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
-import { EM_DEVICE_PLATFORM } from "../../base/Platform";
 import { City } from "../../city/City";
 import { Engine } from "../../engine/Engine";
 import { SocketState } from "../../engine/io/GameSocket";
 import { socketbase } from "../../socket/socketbase";
 import { User } from "../../user/User";
+import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
 import { EM_COOKIE_NAME } from "../../util/storage";
 import { Win, type WinParams } from "../../view/Win";
 import type { MapCityHolder, MapPorts, MapWindows } from "./mapPorts";

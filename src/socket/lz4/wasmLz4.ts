@@ -69,6 +69,7 @@ async function instantiate(): Promise<void> {
     },
   };
   const { instance: wasm } = await WebAssembly.instantiate(await wasmBytes(), imports);
+  // A WebAssembly boundary: the exports are untyped; each name is checked right below.
   const exports = wasm.exports as unknown as Lz4Exports;
   for (const name of ["d", "e", "f", "h", "i"] as const) {
     if (typeof exports[name] !== "function") throw new Error(`wasm lz4: export ${name} missing`);

@@ -1,5 +1,5 @@
 // What `Account` keeps in the device storage, and when.
-import { GameMain } from "../../base/GameMain";
+import { buildSwitches } from "../../util/buildSwitches";
 
 /** The account record, as JSON. */
 export const KEY_RECORD = "_vx_acount_ret";
@@ -10,5 +10,5 @@ export const KEY_SN = "vx_Platform_sn";
 
 /** Whether this build keeps the account record (and so its bindings) on the device: the native shell and debug builds. */
 export function keepsRecord(): boolean {
-  return GameMain.isNative || GameMain.Debug;
+  return buildSwitches.isNative || buildSwitches.Debug;
 }

@@ -1,13 +1,13 @@
 // The account endpoint's side of `Account`: the forms, the posts, and the first steps of every
 // reply up to the failure rules. A reply that succeeded goes on to `onAccountSuccess`.
 
-import { GameMain } from "../../base/GameMain";
-import { EM_DEVICE_PLATFORM, Platform } from "../../base/Platform";
-import { VXHttp } from "../../base/VXHttp";
 import { lang } from "../../lang/lang";
 import { ACCOUNT_GAME_ID, ACCOUNT_PARTNER_ID, ACCOUNT_PARTNER_ID_APP } from "../../settings/account";
 import { EM_ALERT_TOP, Win } from "../../socket/viewPort";
+import { buildSwitches, EM_DEVICE_PLATFORM } from "../../util/buildSwitches";
+import { Platform } from "../../util/Platform";
 import { storageMembers } from "../../util/storage";
+import { VXHttp } from "../../util/VXHttp";
 import type { Account } from "../Account";
 import { LogItem, logEvent } from "../logEvent";
 import { channelOf } from "./accountChannel";
@@ -197,7 +197,7 @@ export const httpMembers: Omit<AccountHttp, "gameid" | "partnerid" | "partnerid_
   },
 
   getPartnerid() {
-    return GameMain.DevicePlatform === EM_DEVICE_PLATFORM.em_Google ? this.partnerid_app : this.partnerid;
+    return buildSwitches.DevicePlatform === EM_DEVICE_PLATFORM.em_Google ? this.partnerid_app : this.partnerid;
   },
 
   getGameId() {

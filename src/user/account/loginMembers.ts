@@ -1,9 +1,7 @@
 // The login sequence of `Account`: serial and server id, the login at start, what a successful
 // account reply leads to, the passport, user creation and login on the game socket, and the
 // relogin after a lost connection.
-import { Common } from "../../base/Common";
-import { GameMain } from "../../base/GameMain";
-import { EM_DEVICE_PLATFORM, MIN_SN_LENGTH, Platform } from "../../base/Platform";
+import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
 import { errorTipText } from "../../lang/resultCodeText";
 import { ACCOUNT_HOST_RELEASE, ACCOUNT_PATH } from "../../settings/account";
@@ -13,7 +11,9 @@ import type { UserPassportInfo as UserPassportReply } from "../../socket/recv/Us
 import { Sock } from "../../socket/Sock";
 import { UserBindAccount, UserCreate, UserLogin, UserPassportInfo } from "../../socket/send/index";
 import { EM_ALERT_TOP, enTextTipsType, Win } from "../../socket/viewPort";
+import { buildSwitches, EM_DEVICE_PLATFORM } from "../../util/buildSwitches";
 import { idMembers } from "../../util/ids";
+import { MIN_SN_LENGTH, Platform } from "../../util/Platform";
 import { storageMembers } from "../../util/storage";
 import { urlMembers } from "../../util/url";
 import type { Account } from "../Account";
@@ -21,7 +21,16 @@ import { EM_ACCOUNT_binding, EM_ACCOUNT_MARKER, EM_ACCOUNT_OPT } from "./account
 import type { AccountEnvelope, AccountRecord } from "./accountRecord";
 import { KEY_RECORD, KEY_SERVERID, KEY_SN, keepsRecord } from "./accountStorage";
 import { loginWaitSettings } from "./loginWait";
-import { AccountWin, gameSock, instant, loginUser, refreshWin, reinitModels, showLoading } from "./neighbours";
+import {
+  AccountWin,
+  accountShell,
+  gameSock,
+  instant,
+  loginUser,
+  refreshWin,
+  reinitModels,
+  showLoading,
+} from "./neighbours";
 import { UUID } from "./UUID";
 
 const HEAD_PICS = 6;
@@ -82,11 +91,20 @@ function text(width: number, value: unknown): string {
   return `${width}|${value === undefined || value === null ? "" : String(value)}`;
 }
 
+/** The login wait ran out: the awaited reply did not come. Runs on the engine's clock. */
+function loginReplyMissing(this: Account): void {
+  const reply = this.loginWait;
+  if (reply === null) return;
+  this.loginWait = null;
+  console.error(`Account awaitLoginReply: no reply ${reply} in time`);
+  this.onLoginRefused(reply, 0);
+}
+
 export const loginMembers: AccountLogin & ThisType<Account> = {
   initsn() {
-    if (!GameMain.Debug) this.host = ACCOUNT_HOST_RELEASE + ACCOUNT_PATH;
+    if (!buildSwitches.Debug) this.host = ACCOUNT_HOST_RELEASE + ACCOUNT_PATH;
     const n = urlMembers.getUrlParam("n");
-    const fbId = GameMain.INSTANT ? instant.getId() : null;
+    const fbId = buildSwitches.INSTANT ? instant.getId() : null;
     if (n.length >= MIN_SN_LENGTH) Platform.sn = n;
     else if (fbId) Platform.sn = fbId;
     const s = Number(urlMembers.getUrlParam("s"));
@@ -101,7 +119,7 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
   login() {
     const serverId = this.getSvrId();
     const bind =
-      GameMain.DevicePlatform === EM_DEVICE_PLATFORM.em_Google
+      buildSwitches.DevicePlatform === EM_DEVICE_PLATFORM.em_Google
         ? this.getBindFromSave().find((b) => b.account_id !== "" && b.account_info !== "")
         : undefined;
     if (bind) {
@@ -121,7 +139,7 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
   },
 
   getSvrId() {
-    if (GameMain.Debug) return Platform.serverId;
+    if (buildSwitches.Debug) return Platform.serverId;
     const stored = Number.parseInt(storageMembers.getCookie(KEY_SERVERID) ?? "", 10);
     return Number.isFinite(stored) ? stored : 0;
   },
@@ -212,18 +230,14 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
 
   awaitLoginReply(reply) {
     this.endLoginWait();
-    const timer = setTimeout(() => {
-      if (this.loginWait !== timer) return;
-      this.loginWait = null;
-      console.error(`Account awaitLoginReply: no reply ${reply} in time`);
-      this.onLoginRefused(reply, 0);
-    }, loginWaitSettings.timeoutMs);
-    this.loginWait = timer;
+    this.loginWait = reply;
+    Engine.instance.clock.once(loginWaitSettings.timeoutMs, this, loginReplyMissing);
   },
 
   endLoginWait() {
-    if (this.loginWait !== null) clearTimeout(this.loginWait);
     this.loginWait = null;
+    // No engine, no wait armed: nothing to cancel.
+    if (Engine.initialised) Engine.instance.clock.clear(this, loginReplyMissing);
   },
 
   connectToServer() {
@@ -259,7 +273,7 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
 
   UserCreate() {
     const rec = this.argRet;
-    const name = GameMain.INSTANT ? (instant.getName() ?? "") : "";
+    const name = buildSwitches.INSTANT ? (instant.getName() ?? "") : "";
     const req = new UserCreate();
     req.m_szUserName = text(64, name);
     req.m_nHeadID = Math.min(HEAD_PICS, Math.max(1, Math.ceil(Math.random() * HEAD_PICS)));
@@ -341,7 +355,7 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
   },
 
   reload(ok) {
-    if (ok) Common.reload();
+    if (ok) accountShell().reload();
   },
 
   accountError() {},

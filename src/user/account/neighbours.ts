@@ -1,10 +1,10 @@
 // What the account asks of the models, the HUD and the window manager around it, each through
-// the members those declare.
-import { FBInstantMgr } from "../../base/FBInstantMgr";
-import { GameMain } from "../../base/GameMain";
+// the members those declare. The shell and the views above the models are reached through
+// `AccountShell`, which the start-up connects; the account imports none of them.
 import { Sock } from "../../socket/Sock";
 import { socketbase } from "../../socket/socketbase";
 import { Win } from "../../socket/viewPort";
+import { peerSlot } from "../../util/peerSlot";
 import { ChatSvr } from "../ChatSvr";
 import { User } from "../User";
 
@@ -20,16 +20,44 @@ export function loginUser(): User {
 }
 
 /** What the instant-game wrapper tells about the player and the entry point. */
-export const instant = {
-  getId: (): string | undefined => FBInstantMgr.getId(),
-  getName: (): string | undefined => FBInstantMgr.getName(),
-  getCountry: (): string => FBInstantMgr.getCountry(),
-  entrypoint: (): string => FBInstantMgr.entrypoint,
+export interface AccountInstant {
+  getId(): string | undefined;
+  getName(): string | undefined;
+  getCountry(): string;
+  entrypoint(): string;
+}
+
+/** What the account asks of the shell and the views. */
+export interface AccountShell {
+  instant: AccountInstant;
+  /** The game socket the start-up made, or null before it. */
+  sock(): Sock | null;
+  /** Resets the views that hold per-connection state (the HUD, the world map). */
+  reinitViews(): void;
+  /** Shows the HUD's loading cover. */
+  showLoading(): void;
+  /** Restarts the client. */
+  reload(): void;
+}
+
+const slot = peerSlot<AccountShell>("account", "connectAccountShell");
+
+/** Connects the account's shell; the start-up calls it before the account is made. */
+export const connectAccountShell = slot.connect;
+
+/** The connected shell; the account cannot log in without it, so asking before start-up throws. */
+export const accountShell = slot.get;
+
+export const instant: AccountInstant = {
+  getId: () => accountShell().instant.getId(),
+  getName: () => accountShell().instant.getName(),
+  getCountry: () => accountShell().instant.getCountry(),
+  entrypoint: () => accountShell().instant.entrypoint(),
 };
 
 /** The game socket: the one start-up made, else the latest one, else a new one. */
 export function gameSock(): Sock {
-  const made = GameMain.getSock();
+  const made = accountShell().sock();
   if (made) return made;
   const latest = socketbase.current;
   return latest instanceof Sock ? latest : new Sock();
@@ -39,12 +67,11 @@ export function gameSock(): Sock {
 export function reinitModels(): void {
   loginUser().reinit();
   ChatSvr.getInstance().reinit();
-  GameMain.getUI()?.reinit();
-  GameMain.getMap()?.reinit();
+  accountShell().reinitViews();
 }
 
 export function showLoading(): void {
-  GameMain.getUI2()?.loadingVisible(true);
+  accountShell().showLoading();
 }
 
 export function refreshWin(type: AccountWin): void {

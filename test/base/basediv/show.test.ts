@@ -84,6 +84,23 @@ describe("show, partial refreshes and name look-ups", () => {
     expect(view.getObject2("dup", "none")).toBeNull();
   });
 
+  it("changeSkin sets the skin of a named picture; a node without a skin is logged and keeps its members", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    view.head();
+    view.div('<Box name="a" >');
+    view.div('<Image name="pic" skin="res/a.png" />');
+    view.div('<Box name="box" />');
+    view.div("</Box>");
+    view.show();
+    const pic = view.changeSkin("pic", "a", "res/b.png") as Node & { skin: string };
+    expect(pic.skin).toBe("res/b.png");
+    const box = view.changeSkin("box", "a", "res/c.png")!;
+    expect("skin" in box).toBe(false);
+    expect(error).toHaveBeenCalledWith('BaseDiv changeSkin: "box" has no skin');
+    expect(view.changeSkin("none", "a", "res/c.png")).toBeNull();
+    error.mockRestore();
+  });
+
   it("vxreplaceChildbyNode puts a node in the place and name of another; a missing node moves nothing", () => {
     view.head();
     view.div('<Box name="a" /><Box name="b" />');

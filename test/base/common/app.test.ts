@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../src/base/Common";
 import { FBInstantMgr } from "../../../src/base/FBInstantMgr";
+import { connectLayers } from "../../../src/base/gamemain/startupWiring";
 import { setPageEnv } from "../../../src/util/pageEnv";
+
+// Common reaches the player model, the alliance and the instant-game wrapper as the start-up connects them.
+connectLayers();
 
 vi.mock("eruda", () => ({ default: { init: vi.fn() } }));
 

@@ -7,11 +7,11 @@ import {
   setErrorCatch,
 } from "../../../src/base/errorReport/ErrorReport";
 import { nativeStatics } from "../../../src/base/gamemain/native";
-import { Platform } from "../../../src/base/Platform";
 import { Engine } from "../../../src/engine/Engine";
 import { setErrorSink } from "../../../src/engine/errors";
 import { logEvent } from "../../../src/user/logEvent";
 import { User } from "../../../src/user/User";
+import { Platform } from "../../../src/util/Platform";
 import { type Env, fakeLoadingView, flush, page, removeLoadingView, startEngine } from "./platformEnv";
 
 const SERIAL = "5f0c9a3e-77aa-4e21-9d0b-secret-91ab";

@@ -9,8 +9,8 @@ import {
   onHostCall,
   setPlatformLoginType,
 } from "../../../src/base/host/onHostCall";
-import { Platform } from "../../../src/base/Platform";
 import { pushState } from "../../../src/base/push/FCMToken";
+import { Platform } from "../../../src/util/Platform";
 import { b64, fakeLoadingView, page, removeLoadingView, startEngine } from "./platformEnv";
 
 type Shell = ReturnType<typeof fakeLoadingView>;
@@ -26,7 +26,7 @@ beforeEach(() => {
   setPlatformLoginType(EM_PlatformLoginType.em_null);
   httpsend.mockClear();
   account = { httpsend };
-  Object.defineProperty(GameMain, "getAcount", { value: () => account, configurable: true, writable: true });
+  GameMain.m_account = account as never;
   Platform.sn = "device-serial-0001";
 });
 
@@ -122,7 +122,7 @@ describe("platform login replies", () => {
 
   it("before the account exists is logged and ignored", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    account = null;
+    GameMain.m_account = null;
     onHostCall(100, 0, b64("acc|text"));
     expect(error).toHaveBeenCalledTimes(1);
   });

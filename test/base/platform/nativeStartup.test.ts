@@ -10,7 +10,7 @@ import {
   registerNavite,
   resetNativeState,
 } from "../../../src/base/host/nativeStartup";
-import { Platform } from "../../../src/base/Platform";
+import { Platform } from "../../../src/util/Platform";
 import { setPageEnv } from "../../../src/util/pageEnv";
 import { type AlertOptions, Win } from "../../../src/view/Win";
 import { fakeLoadingView, flush, page, removeLoadingView, startEngine } from "./platformEnv";
@@ -39,7 +39,7 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
   loadInit.mockClear();
-  Object.defineProperty(GameMain, "getLoad", { value: () => ({ init: loadInit }), configurable: true, writable: true });
+  GameMain.m_load = { init: loadInit } as never;
   Platform.sn = "previous-serial";
 });
 

@@ -39,13 +39,16 @@ export interface StartupRun {
 /** Records assignments of the fields into `steps`; reads give what was assigned. */
 export function recordFields(steps: string[]): void {
   for (const field of RECORDED_FIELDS) {
+    // A field kept elsewhere (a service) goes on being kept there.
+    const own = Object.getOwnPropertyDescriptor(GameMain, field);
     let value: unknown = (GameMain as unknown as Record<string, unknown>)[field];
     Object.defineProperty(GameMain, field, {
       configurable: true,
-      get: () => value,
+      get: () => (own?.set && own.get ? own.get.call(GameMain) : value),
       set: (v) => {
         steps.push(field);
-        value = v;
+        if (own?.set) own.set.call(GameMain, v);
+        else value = v;
       },
     });
   }

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
-import { EM_DEVICE_PLATFORM } from "../../../src/base/Platform";
 import { FaceBookHead_2, type HeadCountryRecord, type NodeDesc, VXBox, VXImage } from "../../../src/base/toolkit";
 import type { Node } from "../../../src/engine/display/Node";
 import { User } from "../../../src/user/User";
+import { EM_DEVICE_PLATFORM } from "../../../src/util/buildSwitches";
 import { settle, type ToolkitEnv, toolkitEnv } from "./toolkitEnv";
 
 const HEAD_URL = "https://cdn.example/h.png";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
-import { EM_DEVICE_PLATFORM } from "../../../src/base/Platform";
 import { VXAnimation, VXBox, VXImage, VXLabel, VXNodeParam, VXTextInput } from "../../../src/base/toolkit";
 import { Engine } from "../../../src/engine/Engine";
+import { EM_DEVICE_PLATFORM } from "../../../src/util/buildSwitches";
 import { settle, toolkitEnv } from "./toolkitEnv";
 
 type Bag = Record<string, unknown>;

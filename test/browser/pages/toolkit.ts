@@ -2,7 +2,6 @@
 // on `window.__t` for the browser tests. Pictures the view needs are drawn here and put in the
 // loader's cache under the paths the toolkit asks for.
 import { GameMain } from "../../../src/base/GameMain";
-import { EM_DEVICE_PLATFORM } from "../../../src/base/Platform";
 import {
   FaceBookHead_2,
   type HeadCountryRecord,
@@ -21,6 +20,7 @@ import { Engine } from "../../../src/engine/Engine";
 import { PixiBackend } from "../../../src/engine/pixi/PixiBackend";
 import { Texture } from "../../../src/engine/render/Texture";
 import { User } from "../../../src/user/User";
+import { EM_DEVICE_PLATFORM } from "../../../src/util/buildSwitches";
 
 const CLASSES = {
   FaceBookHead_2,

@@ -1,4 +1,6 @@
-import { connectSocket } from "../../../src/base/gamemain/startupWiring";
+import { connectLayers } from "../../../src/base/gamemain/startupWiring";
+import { Engine } from "../../../src/engine/Engine";
+import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import { Sock } from "../../../src/socket/Sock";
 import { Account } from "../../../src/user/Account";
 import { logEvent } from "../../../src/user/logEvent";
@@ -8,8 +10,15 @@ import { fakeSocket } from "./fakeSocket";
 
 // Analytics hears the socket's events, the dispatch finds its owners and the views port is filled,
 // as the start-up connects them.
-connectSocket();
+connectLayers();
 Win.init();
+
+/** A fresh headless engine: the socket's time-outs run on its clock, which `advance` moves. */
+export function startHeadlessEngine(): HeadlessBackend {
+  const backend = new HeadlessBackend();
+  Engine.init(backend);
+  return backend;
+}
 
 /** Empties what the stand-ins recorded. */
 export function clearRecorded(): void {
@@ -18,8 +27,9 @@ export function clearRecorded(): void {
   Account.getInstance().calls.length = 0;
 }
 
-/** A Sock holding an open stand-in socket. */
+/** A Sock holding an open stand-in socket, on the running engine's clock (a headless one if none runs). */
 export function openSock() {
+  if (!Engine.initialised) startHeadlessEngine();
   const sock = new Sock();
   const fake = fakeSocket();
   sock.setsocket(fake.socket);

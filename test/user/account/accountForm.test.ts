@@ -1,8 +1,8 @@
 // The form bodies the account endpoint reads: fields in order, encoding, and the signature.
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { Platform } from "../../../src/base/Platform";
 import { ACCOUNT_DIGIT_TABLE, ACCOUNT_SHARED_KEY } from "../../../src/settings/account";
+import { Platform } from "../../../src/util/Platform";
 import { DEBUG_PAGE, formFields, harness, settle } from "./accountHarness";
 
 /** The signature worked out apart from the client's code. */

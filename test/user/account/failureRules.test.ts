@@ -2,8 +2,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { scrambleRecord } from "../../../server/account/scrambleRecord";
 import { Common } from "../../../src/base/Common";
-import { Platform } from "../../../src/base/Platform";
 import { logEvent } from "../../../src/user/logEvent";
+import { Platform } from "../../../src/util/Platform";
 import { EM_ALERT_TOP } from "../../../src/view/Win";
 import { alerts, DEBUG_PAGE, formFields, harness, press, settle } from "./accountHarness";
 

@@ -1,6 +1,6 @@
 // The device serial and server id a run starts with, and the endpoint address by build.
 import { describe, expect, it } from "vitest";
-import { Platform } from "../../../src/base/Platform";
+import { Platform } from "../../../src/util/Platform";
 import { DEBUG_PAGE, harness, RELEASE_PAGE } from "./accountHarness";
 
 describe("initsn", () => {

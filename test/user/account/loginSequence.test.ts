@@ -141,7 +141,9 @@ describe("waiting for the login replies", () => {
     try {
       h.account.sendUserPassportInfo();
       h.account.onRecv(Object.assign(new UserPassportInfo(), { info: [{ m_nUserID: 11 }] }));
-      await new Promise((r) => setTimeout(r, 60));
+      h.backend.advance(29);
+      expect(alerts()).toEqual([]);
+      h.backend.advance(1);
       expect(alerts()).toHaveLength(1);
       expect(alerts()[0]).toMatchObject({
         szContent: "Server failure, account loading failed",
@@ -149,7 +151,7 @@ describe("waiting for the login replies", () => {
       });
       h.account.sendUserLogin();
       h.account.onRecvLoginUser(Object.assign(new UserLogin(), { m_tServerNow: 1 }));
-      await new Promise((r) => setTimeout(r, 60));
+      h.backend.advance(60);
       expect(alerts()).toHaveLength(1);
     } finally {
       Account.loginReplyTimeoutMs = saved;

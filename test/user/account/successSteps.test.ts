@@ -2,8 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { scrambleRecord } from "../../../server/account/scrambleRecord";
 import { Common } from "../../../src/base/Common";
-import { Platform } from "../../../src/base/Platform";
 import { Sock } from "../../../src/socket/Sock";
+import { Platform } from "../../../src/util/Platform";
 import { fakeSocket } from "../../socket/helpers/fakeSocket";
 import { alerts, DEBUG_PAGE, type Harness, harness, RELEASE_PAGE, tips } from "./accountHarness";
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FBInstantMgr } from "../../../src/base/FBInstantMgr";
 import { GameMain } from "../../../src/base/GameMain";
-import { EM_DEVICE_PLATFORM } from "../../../src/base/Platform";
 import { AtlasMgr } from "../../../src/base/toolkit/AtlasMgr";
 import { t_k47_cfg_army } from "../../../src/config/t_k47_cfg_army";
 import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
@@ -9,6 +8,7 @@ import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import type { LoadItem } from "../../../src/engine/loader/Loader";
 import { logEvent } from "../../../src/user/logEvent";
+import { EM_DEVICE_PLATFORM } from "../../../src/util/buildSwitches";
 import { Load } from "../../../src/view/Load";
 import { buildLoadLists, MAP2_ATLAS } from "../../../src/view/load/loadLists";
 import { EM_LOADING_STATE, Loading } from "../../../src/view/Other/Loading";

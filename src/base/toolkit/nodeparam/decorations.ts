@@ -1,8 +1,8 @@
 // What follows the properties on every application: head node set-up, colour rectangle, head and
 // country look-ups, head address, picture and text masks, marquee start and the combo list bar.
 
+import { EM_DEVICE_PLATFORM } from "../../../util/buildSwitches";
 import { GameMain } from "../../GameMain";
-import { EM_DEVICE_PLATFORM } from "../../Platform";
 import { EM_VX_Node_TYPE } from "../enums";
 import { queryHeadCountry } from "../headService";
 import type { NodeDesc } from "../NodeDesc";

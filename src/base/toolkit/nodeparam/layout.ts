@@ -1,6 +1,7 @@
 // The layout pass of one node over its direct children: stacking, wrapped rows, sizes that follow
 // the children, and the scroll set-up of panels.
 import type { Node } from "../../../engine/display/Node";
+import { ScrollPanel } from "../../../engine/widgets/ScrollPanel";
 import { EM_VX_Node_TYPE } from "../enums";
 import { requestFrame } from "../frameRequest";
 import { attrs, isToolkitNode, paramClass } from "../ToolkitNode";
@@ -147,8 +148,8 @@ export const layoutMembers: NodeParamLayout & ThisType<VXNodeParam> = {
       this._setTracked(owner, "width", w);
     }
 
-    if (panel && (equalsOne(bag.vx_vscroll) || equalsOne(bag.vx_hscroll)))
-      scrollSetUp(this, owner as unknown as ScrollPanelLike);
+    if (panel && owner instanceof ScrollPanel && (equalsOne(bag.vx_vscroll) || equalsOne(bag.vx_hscroll)))
+      scrollSetUp(this, owner);
   },
 
   _onvScrollBarChange(value) {

@@ -1,11 +1,14 @@
 // Property application: the keys each kind of node takes, in order, and their modes (plain, flag,
 // sticky, gray), then the common keys and the click binding.
 
+import { AtlasAnimation } from "../../../engine/widgets/AtlasAnimation";
+import { RichText } from "../../../engine/widgets/RichText";
+import { EM_DEVICE_PLATFORM } from "../../../util/buildSwitches";
 import { GameMain } from "../../GameMain";
-import { EM_DEVICE_PLATFORM } from "../../Platform";
 import { EM_VX_Node_TYPE } from "../enums";
 import type { NodeDesc } from "../NodeDesc";
 import { attrs, type ToolkitNode } from "../ToolkitNode";
+import type { VXAnimation } from "../VXAnimation";
 import type { VXNodeParam } from "../VXNodeParam";
 import { equalsOne, isPresent, isTruthy, looselyEqual } from "../values";
 import { GROUP_CLICK, GROUP_COMMON, GROUP_FLAGS, GROUP_OWN, GROUP_PLAIN, type KeyBits, KeyPlan } from "./KeyPlan";
@@ -362,21 +365,25 @@ function applyImageKeys(p: VXNodeParam, desc: NodeDesc, bits: KeyBits): void {
   } else if (owner.vx_mask_pic !== undefined) owner.vx_mask_pic = undefined;
 }
 
-interface AnimationLike {
-  vx_url?: unknown;
-  loadAtlas?(url: string): void;
-  setBeginIndex?(begin: number, end: number): void;
+/** The node of an animation description, which the toolkit makes a `VXAnimation`. */
+function animationOf(p: VXNodeParam): VXAnimation {
+  const n = p.objBase;
+  if (!(n instanceof AtlasAnimation) || p.type !== EM_VX_Node_TYPE.emAnimation) {
+    throw new Error("VXNodeParam: an animation description on a node that is no animation");
+  }
+  return n as VXAnimation;
 }
 
 function applyAnimationKeys(p: VXNodeParam, desc: NodeDesc): void {
-  const anim = p.objBase as unknown as AnimationLike;
+  const anim = animationOf(p);
+  const bag = attrs(anim);
   const url = desc.url;
-  if (isTruthy(url) && url !== anim.vx_url) {
-    anim.vx_url = url;
-    anim.loadAtlas?.(String(url));
+  if (isTruthy(url) && url !== bag.vx_url) {
+    bag.vx_url = url;
+    anim.loadAtlas(String(url));
     p._setKeyVal(desc, "index");
     p._setKeyVal(desc, "nofastframe");
-    anim.setBeginIndex?.(numberOr0(desc.beginIndex), numberOr0(desc.endIndex));
+    anim.setBeginIndex(numberOr0(desc.beginIndex), numberOr0(desc.endIndex));
   }
   p._setKeyVal(desc, "interval");
 }
@@ -386,13 +393,9 @@ function numberOr0(v: unknown): number {
   return isPresent(v) && Number.isFinite(n) ? n : 0;
 }
 
-interface RichTextLike {
-  wordWrap: boolean;
-  leading: number;
-}
-
 function applyRichTextKeys(p: VXNodeParam, desc: NodeDesc): void {
-  const el = p.objBase as unknown as RichTextLike;
+  const el = p.objBase;
+  if (!(el instanceof RichText)) throw new Error("VXNodeParam: a rich-text description on a node that is no rich text");
   if (isTruthy(desc.wordWrap) && el.wordWrap) el.wordWrap = !!desc.wordWrap;
   if (isTruthy(desc.leading) && el.leading) el.leading = Number(desc.leading);
   p._setKeyVal(desc, "innerHTML");

@@ -124,7 +124,7 @@ export const reconcileMembers: NodeParamReconcile & ThisType<VXNodeParam> = {
       }
       settleOwnRest(this);
       const view = paramClass(this).currentView;
-      if (isTruthy(desc.var) && view) view[String(desc.var)] = owner;
+      if (isTruthy(desc.var) && view) Reflect.set(view, String(desc.var), owner);
       if (this._nIsBaseValChanged) requestFrame();
     } finally {
       this._inParent = false;

@@ -12,7 +12,7 @@ import {
   MESSENGER_DOMAIN,
   RELEASE_BUILD,
   RELEASE_WEB_HOST,
-} from "../../settings/shell";
+} from "../settings/shell";
 
 export interface BuildRules {
   release: boolean;

@@ -1,14 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GameMain } from "../../../src/base/GameMain";
-import {
-  type BuildRules,
-  type DebugInputs,
-  decideDebug,
-  decideInstant,
-  SHELL_RULES,
-} from "../../../src/base/gamemain/buildRules";
-import { EM_DEVICE_PLATFORM } from "../../../src/base/Platform";
-import { detectHost, setPageEnv } from "../../../src/util/pageEnv";
+import { GameMain } from "../../src/base/GameMain";
+import { type BuildRules, type DebugInputs, decideDebug, decideInstant, SHELL_RULES } from "../../src/util/buildRules";
+import { EM_DEVICE_PLATFORM } from "../../src/util/buildSwitches";
+import { detectHost, setPageEnv } from "../../src/util/pageEnv";
 
 const rules: BuildRules = {
   release: false,
@@ -74,7 +68,7 @@ describe("Debug in a release build", () => {
     vi.stubEnv("RELEASE_BUILD", "");
     vi.resetModules();
     try {
-      const settings = await import("../../../src/settings/shell");
+      const settings = await import("../../src/settings/shell");
       expect(settings.RELEASE_BUILD).toBe(true);
     } finally {
       vi.unstubAllEnvs();
@@ -147,7 +141,7 @@ describe("the host is told by the objects it provides", () => {
     g[name] = host;
     vi.resetModules();
     try {
-      const fresh = await import("../../../src/util/pageEnv");
+      const fresh = await import("../../src/util/pageEnv");
       expect(fresh.getPageEnv()[flag]).toBe(true);
     } finally {
       delete g[name];
@@ -160,7 +154,7 @@ describe("the host is told by the objects it provides", () => {
     g.loadingView = { nativeCallHost: (code: number, text: string) => sent.push(`${code} ${text}`), loading() {} };
     vi.resetModules();
     try {
-      const { callHost } = await import("../../../src/base/host/callHost");
+      const { callHost } = await import("../../src/base/host/callHost");
       callHost(8116, "line");
       expect(sent).toEqual(["8116 line"]);
     } finally {

@@ -6,7 +6,7 @@ async function run(href: string, stored: Record<string, string> = {}) {
   const { Engine } = await import("../../src/engine/Engine");
   const { HeadlessBackend } = await import("../../src/engine/headless/HeadlessBackend");
   const { setPageEnv } = await import("../../src/util/pageEnv");
-  const { Platform } = await import("../../src/base/Platform");
+  const { Platform } = await import("../../src/util/Platform");
   setPageEnv({ href, protocol: new URL(href).protocol });
   const backend = new HeadlessBackend({ storage: stored });
   Engine.init(backend);

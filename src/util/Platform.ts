@@ -1,14 +1,7 @@
-// Device serial, server id and the device platform kinds.
+// Device serial and server id.
 import { TEST_DEVICE_SN } from "../settings/shell";
-import { storageMembers } from "../util/storage";
-import { GameMain } from "./GameMain";
-
-export { EM_DEVICE_PLATFORM } from "../util/devicePlatform";
-
-export enum EM_GAME_CLIENT_VERSION {
-  em_Normal = 0,
-  em_Hero = 1,
-}
+import { buildSwitches } from "./buildSwitches";
+import { storageMembers } from "./storage";
 
 const SN_KEY = "vx_Platform_sn";
 /** Serials shorter than this are refused wherever one arrives. */
@@ -20,7 +13,7 @@ export const MIN_SN_LENGTH = 5;
  * never share an account.
  */
 function startSerial(): string {
-  if (GameMain.Debug) return TEST_DEVICE_SN;
+  if (buildSwitches.Debug) return TEST_DEVICE_SN;
   const stored = storageMembers.getCookie(SN_KEY);
   if (stored && stored.length >= MIN_SN_LENGTH) return stored;
   const sn = crypto.randomUUID();
