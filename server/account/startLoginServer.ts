@@ -13,6 +13,8 @@ import { itemUseResponders } from "../game/overlays/itemUse";
 import { refusalResponders } from "../game/overlays/refusals";
 import type { FixtureKind } from "../game/world/fixturePlayers";
 import { GameWorld } from "../game/world/GameWorld";
+import { generateWorld, type World } from "../game/world/generateWorld";
+import { type MapServer, type MapServerOptions, mapServer } from "../game/world/mapResponders";
 import { worldResponders } from "../game/world/worldResponders";
 import { type RunningServer, type ServerOptions, startServer } from "../startServer";
 import { AccountRoute } from "./AccountRoute";
@@ -31,6 +33,9 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   refuse?: string;
   /** The keep-alive watch's interval and margin; the settings by default. */
   keepAlive?: Partial<KeepAliveOptions>;
+  /** The world map; the one of the fixed seed by default. */
+  mapWorld?: World;
+  map?: MapServerOptions;
 }
 
 export interface LoginServer {
@@ -41,6 +46,8 @@ export interface LoginServer {
   accounts: AccountStore;
   players: PlayerStore;
   world: GameWorld;
+  mapWorld: World;
+  map: MapServer;
 }
 
 export async function startLoginServer(options: LoginServerOptions = {}): Promise<LoginServer> {
@@ -55,9 +62,34 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     pushIntervalS: options.pushIntervalS,
     log: options.log,
   });
+  const mapWorld = options.mapWorld ?? generateWorld();
+  const map = mapServer(mapWorld, {
+    ...options.map,
+    ownCity: (s) => {
+      const p = world.playerOf(s);
+      if (!p || p.fixture.mapId < 0) return undefined;
+      const u = p.stored;
+      return {
+        userId: u.userId,
+        name: u.name || `Lord${u.userId}`,
+        allyId: 0,
+        mapId: p.fixture.mapId,
+        castle: 1,
+        power: 0,
+        head: u.headId,
+      };
+    },
+    buildingsOf: (userId) => {
+      const p = world.byId(userId);
+      if (!p) return undefined;
+      world.settle(p);
+      return { m_nRssCreateTime: p.rssClock, item: p.buildings.map((b) => ({ ...b })) };
+    },
+  });
   const responders = new Map([
     ...activityResponders(),
     ...worldResponders(world, options.log),
+    ...map.responders,
     ...(options.responders ?? []),
     ...itemUseResponders(options.log),
     ...loginResponders({ accounts, players, world }),
@@ -76,5 +108,5 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     clearInterval(clock);
     return close();
   };
-  return { server: { ...server, close: stop }, route, game, checks, accounts, players, world };
+  return { server: { ...server, close: stop }, route, game, checks, accounts, players, world, mapWorld, map };
 }

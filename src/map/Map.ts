@@ -1,29 +1,45 @@
-// The world-map layer object. It holds only what the shell statics call so far; the world map fills
-// in the rest of the class here.
+// The world-map layer object, the one instance of the map cache. It holds only what the shell
+// statics call so far; the world map fills in the rest of the class here.
+import { GameMain } from "../base/GameMain";
 import { applyMembers } from "../engine/utils/applyMembers";
-import { type MapNotifyHandlers, type MapNotifyState, mapNotifyHandlers, mapNotifyState } from "./map/notifyHandlers";
-import { type MapReplyHandlers, type MapReplyState, mapReplyHandlers, mapReplyState } from "./map/replyHandlers";
+import { refusedReplies } from "../socket/refusedReplies";
+import { MapData } from "./MapData";
+import { MapMath } from "./MapMath";
+import { defaultMapPorts } from "./map/defaultMapPorts";
+import type { MapPorts } from "./map/mapPorts";
 import { type MapStartupMembers, type MapStartupState, mapStartupMembers, mapStartupState } from "./map/startupQuery";
 
-export { enBlockType } from "../base/common/enBlockType";
+export { enBlockType } from "./mapEnums";
 
-export interface Map
-  extends MapNotifyState,
-    MapNotifyHandlers,
-    MapReplyState,
-    MapReplyHandlers,
-    MapStartupState,
-    MapStartupMembers {}
+/** Tile steps in pixels at zoom 1. */
+const TILE_W = 136;
+const TILE_H = 76;
+const MAP_QUERY_REPLY = 10004;
+
+export interface Map extends MapStartupState, MapStartupMembers {}
 
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the world map keeps its own name
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
-export class Map {
-  constructor() {
-    Object.assign(this, mapNotifyState(), mapReplyState(), mapStartupState());
+export class Map extends MapData {
+  /** The zoom, 1 to 8; the drag and zoom logic moves it. */
+  mapScale = 1;
+
+  constructor(ports: MapPorts = defaultMapPorts()) {
+    super(ports);
+    Object.assign(this, mapStartupState());
+    MapMath.nBlockWidth = TILE_W;
+    MapMath.nBlockHeight = TILE_H;
+    MapMath.env = { devicePlatform: () => GameMain.DevicePlatform, mapScale: () => this.getMapSacle() };
+    refusedReplies.set(MAP_QUERY_REPLY, (result) => this.onRefusedUserMapQuery(result));
+  }
+
+  /** The zoom rounded to one decimal. */
+  getMapSacle(): number {
+    return Math.round(this.mapScale * 10) / 10;
   }
 
   /** Zooms towards the next zoom stop: inwards for a positive delta, outwards for a negative one. */
   onMouseWheel(_delta: number): void {}
 }
 
-applyMembers(Map.prototype, mapNotifyHandlers, mapReplyHandlers, mapStartupMembers);
+applyMembers(Map.prototype, mapStartupMembers);

@@ -12,6 +12,7 @@ import { idMembers } from "../util/ids";
 import { deffun } from "./deffun";
 import { LogItem } from "./LogItem";
 import { recvHandle } from "./recvHandle";
+import { refusedReplies } from "./refusedReplies";
 import { ReqUserItemHandle } from "./send/ReqUserItemHandle";
 import { socketbase } from "./socketbase";
 import { socketEvents } from "./socketEvents";
@@ -152,6 +153,7 @@ export class Sock extends socketbase {
       this.onResultError(result, type);
       // A refused login step would otherwise leave the player on the loading screen.
       if (LOGIN_REPLIES.has(type)) socketPeers().account().onLoginRefused(type, result);
+      refusedReplies.get(type)?.(result);
       return;
     }
     const resolved = deffun.getInstance().resolve(type);

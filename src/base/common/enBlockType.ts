@@ -1,6 +1,7 @@
-// Tile content kinds of the map blocks, shared by the shell's sound paths and the world map.
+// Tile content kinds of the map blocks, shared by the shell's picture paths and the world map: the
+// summary kinds of the map cache and the selectors of its look-ups.
 export enum enBlockType {
-  RESOURCE = 1,
+  RES = 1,
   CITY = 2,
   CAMP = 3,
   NPC = 4,

@@ -65,6 +65,7 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       addToCityListenList: (uid) => map.addToCityListenList(uid),
       refMapHeadAndArmyDeng: () => map.refMapHeadAndArmyDeng(),
       UserMapQuery: (action, mapId) => map.UserMapQuery(action, mapId),
+      RefreshRelation: () => map.RefreshRelation(),
       finishQuery: (flag) => map.finishQuery(flag),
       refTurntableNewNum: () => mapDiv.refTurntableNewNum(),
       refRankActivity: () => mapDiv.refRankActivity(),

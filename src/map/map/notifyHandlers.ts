@@ -1,6 +1,6 @@
-// The map cache's notifications: one block record per screen block, and the change rule for the
-// marches, cities, resource fields, camps, monsters, battlefields, centres, alliance buildings,
-// players and alliances that later notifications add, change and remove in the cached blocks.
+// The map's single-object notifications: marches, cities, resource points, camps, monsters,
+// battle fields, forts and alliance buildings added, replaced or removed in the cached blocks,
+// the player and alliance records stored beside them, and the battle rounds.
 
 import { recordFrom } from "../../socket/recv/emptyRecord";
 import type {
@@ -28,32 +28,12 @@ import {
   Map_user,
 } from "../../socket/recvnotify/index";
 import { EM_NOTIFY_REASON } from "../../util/enums";
-import type { Map as WorldMap } from "../Map";
+import { enWinLayer, enWinType } from "../../view/winEnums";
+import type { MapData } from "../MapData";
+import { enBlockType } from "../mapEnums";
 import { applyMapChange } from "./applyMapChange";
 
-const MAP_WIDTH = 576;
-const BLOCK_WIDTH = 16;
-const BLOCK_HEIGHT = 32;
-const BLOCKS_ACROSS = MAP_WIDTH / BLOCK_WIDTH;
-const BLOCK_TILES = BLOCK_WIDTH * BLOCK_HEIGHT;
-
-export interface MapNotifyState {
-  /** The cached screen blocks by block id; a block record is kept as it was read. */
-  m_mapBlocks: Record<number, NotifyMapQuery>;
-  /** Blocks the client holds, named as not needed by later map queries. */
-  m_heldBlocks: Set<number>;
-  /** Terrain picture by tile map id, from the blocks' terrain lists. */
-  m_tileGeo: Record<number, number>;
-  /** The rounds of the watched battle, in arrival order. */
-  m_battleRounds: NotifyBattle[];
-}
-
-export function mapNotifyState(): MapNotifyState {
-  return { m_mapBlocks: {}, m_heldBlocks: new Set(), m_tileGeo: {}, m_battleRounds: [] };
-}
-
 export interface MapNotifyHandlers {
-  onRecvNotifyMapQuery(rec: NotifyMapQuery): void;
   onRecvNotifyMapArmyInfo(rec: NotifyMapArmyInfo): void;
   onRecvNotifyMapCityInfo(rec: NotifyMapCityInfo): void;
   onRecvNotifyMapResourceInfo(rec: NotifyMapResourceInfo): void;
@@ -63,21 +43,37 @@ export interface MapNotifyHandlers {
   onRecvNotifyMapCenterInfo(rec: NotifyMapCenterInfo): void;
   onRecvNotifyMapAllyBuildInfo(rec: NotifyMapAllyBuildInfo): void;
   onRecvNotifyBattle(rec: NotifyBattle): void;
-  /** Whether any cached block holds a player record of that id. */
-  hasMapUser(userId: number): boolean;
-  /** Whether any cached block holds an alliance record of that id. */
-  hasMapAlly(allyId: number): boolean;
+  setMapRes(blockId: number, key: number, reason: number, rec: Map_res): void;
+  setMapCity(blockId: number, key: number, reason: number, rec: Map_city): void;
+  setMapCamp(blockId: number, key: number, reason: number, rec: Map_camp): void;
+  setMapBattle(blockId: number, key: number, reason: number, rec: Map_battle): void;
+  setMapNpc(blockId: number, key: number, reason: number, rec: Map_npc): void;
+  setMapAlly(blockId: number, key: number, reason: number, rec: Map_ally): void;
+  setMapUser(blockId: number, key: number, reason: number, rec: Map_user): void;
+  /** The march upsert over every cached block of `blockList`; `blockId` plays no part. */
+  setMapArmy(blockId: number, marchId: number, reason: number, rec: Map_army, blockList: readonly number[]): void;
+  /** A new player sees only what the tutorial shows. */
+  _newPlayerDrops(tutorialShows: boolean): boolean;
 }
 
-/** The map id of element `i` of a block's terrain list: column by column, 32 rows each. */
-export function geoTile(blockId: number, i: number): number {
-  const x = (blockId % BLOCKS_ACROSS) * BLOCK_WIDTH + Math.floor(i / BLOCK_HEIGHT);
-  const y = Math.floor(blockId / BLOCKS_ACROSS) * BLOCK_HEIGHT + (i % BLOCK_HEIGHT);
-  return x + MAP_WIDTH * y;
+type Keyed = { [k: string]: unknown };
+
+/** Upserts by the change rule into one list of a cached block; nothing without the block. */
+function upsert<T extends object>(
+  map: MapData,
+  blockId: number,
+  list: (b: NotifyMapQuery) => T[],
+  keyField: keyof T & string,
+  key: number,
+  reason: number,
+  rec: T,
+  mayAdd: boolean,
+): void {
+  const block = map.mapDataArray[blockId];
+  if (block) applyMapChange(list(block), rec, (e) => (e as Keyed)[keyField] === key, reason, mayAdd);
 }
 
 interface OwnerFields {
-  m_nReason: number;
   m_nOwnerUserID: number;
   m_szOwnerName: string;
   m_nHeadPic: number;
@@ -100,139 +96,155 @@ function ownerUser(n: OwnerFields): Map_user {
 }
 
 function shortAlly(allyId: number, pic: number, short: string, name = ""): Map_ally {
-  return recordFrom(Map_ally, {
-    m_AllyID: allyId,
-    m_nAllyPic: pic,
-    m_szShort: short,
-    m_szName: name,
-  });
+  return recordFrom(Map_ally, { m_AllyID: allyId, m_nAllyPic: pic, m_szShort: short, m_szName: name });
 }
 
-function putUser(block: NotifyMapQuery, user: Map_user, reason: number): void {
-  applyMapChange(block.user, user, ["m_nUserID"], reason, user.m_nUserID > 0);
+/** A city, resource point or camp stores its owner and, when no block knows it, the alliance. */
+function putOwner(map: MapData, blockId: number, reason: number, n: OwnerFields): void {
+  if (reason === EM_NOTIFY_REASON.DELETE) return;
+  map.setMapUser(blockId, n.m_nOwnerUserID, reason, ownerUser(n));
+  if (!map.getBlockInfoByMapid(enBlockType.ALLY, n.m_nAllyID)) {
+    map.setMapAlly(blockId, n.m_nAllyID, reason, shortAlly(n.m_nAllyID, n.m_nAllyPic, n.m_szAllyShort));
+  }
 }
 
-function putAlly(block: NotifyMapQuery, ally: Map_ally, reason: number): void {
-  applyMapChange(block.ally, ally, ["m_AllyID"], reason, ally.m_AllyID > 0);
+/** A fort or alliance building stores its alliance when no block knows it. */
+function putBuildingAlly(map: MapData, n: NotifyMapCenterInfo | NotifyMapAllyBuildInfo): void {
+  if (n.m_nAllyID > 0 && !map.getBlockInfoByMapid(enBlockType.ALLY, n.m_nAllyID)) {
+    map.setMapAlly(n.m_nScreenBlock, n.m_nAllyID, 0, shortAlly(n.m_nAllyID, n.m_nAllyPic, n.m_szAllyShort));
+  }
 }
 
-type MapWithState = WorldMap & MapNotifyState & MapNotifyHandlers;
-
-/** A city, resource field or camp also records its owner and, when no block knows it, the alliance. */
-function putOwner(map: MapWithState, block: NotifyMapQuery, n: OwnerFields): void {
-  if (n.m_nReason === EM_NOTIFY_REASON.DELETE) return;
-  putUser(block, ownerUser(n), n.m_nReason);
-  if (!map.hasMapAlly(n.m_nAllyID)) putAlly(block, shortAlly(n.m_nAllyID, n.m_nAllyPic, n.m_szAllyShort), n.m_nReason);
-}
-
-export const mapNotifyHandlers: MapNotifyHandlers & ThisType<MapWithState> = {
-  hasMapUser(userId) {
-    return Object.values(this.m_mapBlocks).some((b) => b.user.some((u) => u.m_nUserID === userId));
+export const mapNotifyHandlers: MapNotifyHandlers & ThisType<MapData> = {
+  _newPlayerDrops(tutorialShows) {
+    if (this.ports.player.isMeNewPlayer() !== 1) return false;
+    return !(tutorialShows && this.ports.guideRunning());
   },
 
-  hasMapAlly(allyId) {
-    return Object.values(this.m_mapBlocks).some((b) => b.ally.some((a) => a.m_AllyID === allyId));
+  setMapRes(blockId, key, reason, rec) {
+    upsert(this, blockId, (b) => b.res, "m_nMapID", key, reason, rec, true);
+  },
+  setMapCity(blockId, key, reason, rec) {
+    upsert(this, blockId, (b) => b.city, "m_nMapID", key, reason, rec, rec.m_nOwnerUserID > 0);
+  },
+  setMapCamp(blockId, key, reason, rec) {
+    upsert(this, blockId, (b) => b.camp, "m_nMapID", key, reason, rec, rec.m_nOwnerUserID > 0);
+  },
+  setMapBattle(blockId, key, reason, rec) {
+    upsert(this, blockId, (b) => b.battle, "m_nMapID", key, reason, rec, true);
+  },
+  setMapNpc(blockId, key, reason, rec) {
+    upsert(this, blockId, (b) => b.npc, "m_nMapID", key, reason, rec, rec.m_nNPCID > 0);
+  },
+  setMapAlly(blockId, key, reason, rec) {
+    if (!this.mapDataArray[blockId]) return;
+    this.ClearSpriteCache();
+    upsert(this, blockId, (b) => b.ally, "m_AllyID", key, reason, rec, rec.m_AllyID > 0);
+  },
+  setMapUser(blockId, key, reason, rec) {
+    if (!this.mapDataArray[blockId]) return;
+    this.ClearSpriteCache();
+    upsert(this, blockId, (b) => b.user, "m_nUserID", key, reason, rec, rec.m_nUserID > 0);
   },
 
-  onRecvNotifyMapQuery(rec) {
-    const id = rec.m_nScreenBlockID;
-    this.m_mapBlocks[id] = rec;
-    this.m_heldBlocks.add(id);
-    const geo = rec.geo.slice(0, BLOCK_TILES);
-    for (let i = 0; i < geo.length; i++) this.m_tileGeo[geoTile(id, i)] = geo[i]!.m_nGeoID;
-    rec.geo = [];
+  setMapArmy(_blockId, _marchId, reason, rec, blockList) {
+    const wanted = new Set(blockList);
+    for (const id of Object.keys(this.mapDataArray).map(Number)) {
+      if (!wanted.has(id)) continue;
+      const same = (a: Map_army) => a.m_nUserID === rec.m_nUserID && a.m_nArmyID === rec.m_nArmyID;
+      applyMapChange(this.mapDataArray[id]!.army, rec, same, reason);
+    }
   },
 
   onRecvNotifyMapArmyInfo(rec) {
+    if (this._newPlayerDrops(true)) return;
     const army = recordFrom(Map_army, rec);
     army.soldier = [];
-    for (const { m_nBlockID } of rec.blockid) {
-      const block = this.m_mapBlocks[m_nBlockID];
-      if (block) applyMapChange(block.army, army, ["m_nUserID", "m_nArmyID"], rec.m_nReason);
+    const blocks = rec.blockid.map((b) => b.m_nBlockID);
+    this.setMapArmy(rec.m_nCurBlockID, rec.m_nArmyID, rec.m_nReason, army, blocks);
+    if (rec.m_nReason !== EM_NOTIFY_REASON.DELETE) {
+      if (!this.getBlockInfoByMapid(enBlockType.USER, rec.m_nUserID)) {
+        const user = recordFrom(Map_user, {
+          m_nUserID: rec.m_nUserID,
+          m_nAllyID: rec.m_nAllyID,
+          m_nHeadPic: rec.m_nHeadPic,
+          m_szNickname: rec.m_szName,
+        });
+        this.setMapUser(rec.m_nCurBlockID, rec.m_nUserID, rec.m_nReason, user);
+      }
+      const ally = shortAlly(rec.m_nAllyID, rec.m_nAllyPic, rec.m_szAllyShort, rec.m_szAllyName);
+      this.setMapAlly(rec.m_nCurBlockID, rec.m_nAllyID, rec.m_nReason, ally);
     }
-    if (rec.m_nReason === EM_NOTIFY_REASON.DELETE) return;
-    const here = this.m_mapBlocks[rec.m_nCurBlockID];
-    if (!here) return;
-    if (!this.hasMapUser(rec.m_nUserID)) {
-      const user = recordFrom(Map_user, {
-        m_nUserID: rec.m_nUserID,
-        m_nAllyID: rec.m_nAllyID,
-        m_nHeadPic: rec.m_nHeadPic,
-        m_szNickname: rec.m_szName,
-      });
-      putUser(here, user, rec.m_nReason);
-    }
-    putAlly(here, shortAlly(rec.m_nAllyID, rec.m_nAllyPic, rec.m_szAllyShort, rec.m_szAllyName), rec.m_nReason);
+    this.RefreshData([...blocks, rec.m_nCurBlockID]);
   },
 
   onRecvNotifyMapCityInfo(rec) {
-    const block = this.m_mapBlocks[rec.m_nScreenBlock];
-    if (!block) return;
-    const city = recordFrom(Map_city, rec);
-    applyMapChange(block.city, city, ["m_nMapID"], rec.m_nReason, city.m_nOwnerUserID > 0);
-    putOwner(this, block, rec);
+    if (this._newPlayerDrops(true)) return;
+    this.setMapCity(rec.m_nScreenBlock, rec.m_nMapID, rec.m_nReason, recordFrom(Map_city, rec));
+    putOwner(this, rec.m_nScreenBlock, rec.m_nReason, rec);
+    this.RefreshData([rec.m_nScreenBlock]);
   },
 
   onRecvNotifyMapResourceInfo(rec) {
-    const block = this.m_mapBlocks[rec.m_nScreenBlock];
-    if (!block) return;
-    applyMapChange(block.res, recordFrom(Map_res, rec), ["m_nMapID"], rec.m_nReason);
-    putOwner(this, block, rec);
+    if (this._newPlayerDrops(false)) return;
+    this.setMapRes(rec.m_nScreenBlock, rec.m_nMapID, rec.m_nReason, recordFrom(Map_res, rec));
+    putOwner(this, rec.m_nScreenBlock, rec.m_nReason, rec);
+    this.RefreshData([rec.m_nScreenBlock]);
   },
 
   onRecvNotifyMapCampInfo(rec) {
-    const block = this.m_mapBlocks[rec.m_nScreenBlock];
-    if (!block) return;
-    const camp = recordFrom(Map_camp, rec);
-    applyMapChange(block.camp, camp, ["m_nMapID"], rec.m_nReason, camp.m_nOwnerUserID > 0);
-    putOwner(this, block, rec);
+    if (this._newPlayerDrops(false)) return;
+    this.setMapCamp(rec.m_nScreenBlock, rec.m_nMapID, rec.m_nReason, recordFrom(Map_camp, rec));
+    putOwner(this, rec.m_nScreenBlock, rec.m_nReason, rec);
+    this.RefreshData([rec.m_nScreenBlock]);
   },
 
   onRecvNotifyMapNPCInfo(rec) {
-    const block = this.m_mapBlocks[rec.m_nScreenBlock];
-    if (!block) return;
-    const npc = recordFrom(Map_npc, rec);
-    applyMapChange(block.npc, npc, ["m_nMapID"], rec.m_nReason, npc.m_nNPCID > 0);
+    if (this._newPlayerDrops(true)) return;
+    this.setMapNpc(rec.m_nScreenBlock, rec.m_nMapID, rec.m_nReason, recordFrom(Map_npc, rec));
+    this.RefreshData([rec.m_nScreenBlock]);
   },
 
   onRecvNotifyBattleField(rec) {
-    const block = this.m_mapBlocks[rec.m_nScreenBlockID];
-    if (!block) return;
+    if (this._newPlayerDrops(true)) return;
     const battle = recordFrom(Map_battle, rec);
     battle.m_nMapID = rec.m_MapID;
-    applyMapChange(block.battle, battle, ["m_nMapID"], rec.m_nReason);
+    this.setMapBattle(rec.m_nScreenBlockID, rec.m_MapID, rec.m_nReason, battle);
+    this.RefreshData([rec.m_nScreenBlockID]);
   },
 
   onRecvNotifyMapCenterInfo(rec) {
-    const block = this.m_mapBlocks[rec.m_nScreenBlock];
-    if (!block) return;
-    const center = recordFrom(Map_Center, rec);
-    const i = block.center.findIndex((c) => c.m_nCenterID === center.m_nCenterID);
-    if (i >= 0) block.center[i] = center;
-    else block.center.push(center);
-    if (rec.m_nAllyID > 0 && !this.hasMapAlly(rec.m_nAllyID)) {
-      block.ally.push(shortAlly(rec.m_nAllyID, rec.m_nAllyPic, rec.m_szAllyShort));
+    const block = this.mapDataArray[rec.m_nScreenBlock];
+    if (block?.center) {
+      const fort = recordFrom(Map_Center, rec);
+      const i = block.center.findIndex((c) => c.m_nCenterID === fort.m_nCenterID);
+      if (i >= 0) block.center[i] = fort;
+      else block.center.push(fort);
     }
+    putBuildingAlly(this, rec);
+    this.RefreshData([rec.m_nScreenBlock]);
   },
 
   onRecvNotifyMapAllyBuildInfo(rec) {
-    const block = this.m_mapBlocks[rec.m_nScreenBlock];
-    if (!block) return;
-    const building = recordFrom(Map_AllyBuilding, rec);
-    const i = block.allyBuilding.findIndex((b) => b.m_nMapID === building.m_nMapID);
-    if (rec.m_nReason === EM_NOTIFY_REASON.DELETE) {
-      if (i >= 0) block.allyBuilding.splice(i, 1);
-    } else if (i >= 0) {
-      block.allyBuilding[i] = building;
-    } else {
-      block.allyBuilding.push(building);
+    const block = this.mapDataArray[rec.m_nScreenBlock];
+    if (block?.allyBuilding) {
+      const building = recordFrom(Map_AllyBuilding, rec);
+      const list = block.allyBuilding;
+      const i = list.findIndex((b) => b.m_nMapID === building.m_nMapID);
+      if (rec.m_nReason === EM_NOTIFY_REASON.DELETE) {
+        if (i >= 0) list.splice(i, 1);
+      } else if (i >= 0) list[i] = building;
+      else list.push(building);
     }
-    if (rec.m_nAllyID > 0 && !this.hasMapAlly(rec.m_nAllyID)) {
-      block.ally.push(shortAlly(rec.m_nAllyID, rec.m_nAllyPic, rec.m_szAllyShort));
-    }
+    putBuildingAlly(this, rec);
+    this.RefreshData([rec.m_nScreenBlock]);
   },
 
   onRecvNotifyBattle(rec) {
-    this.m_battleRounds.push(rec);
+    if (this.ports.player.isMeNewPlayer() === 1) return;
+    const params = { info: rec };
+    const windows = this.ports.windows;
+    if (windows.getSub(enWinType.DE_MAP_BATTLE)) windows.refSub(enWinType.DE_MAP_BATTLE, params);
+    else windows.showSub(enWinType.DE_MAP_BATTLE, params, enWinLayer.DE_Bottom);
   },
 };

@@ -1,30 +1,51 @@
-// The world map's replies: the end of a map query and the detail of a resource tile. The map cache
-// itself is filled by the block notifications.
+// The world map's replies: the end of a map query (answered or refused) and the detail of a
+// resource tile, which goes on to the tile popup.
 import type { MapGetResourceDetail } from "../../socket/recv/MapGetResourceDetail";
 import type { UserMapQuery } from "../../socket/recv/UserMapQuery";
-import type { Map as WorldMap } from "../Map";
-
-export interface MapReplyState {
-  /** The end of the last map query. */
-  m_UserMapQuery: UserMapQuery | null;
-  /** The last resource tile opened, for the tile popup. */
-  m_MapGetResourceDetail: MapGetResourceDetail | null;
-}
-
-export function mapReplyState(): MapReplyState {
-  return { m_UserMapQuery: null, m_MapGetResourceDetail: null };
-}
+import { enWinType } from "../../view/winEnums";
+import type { MapData } from "../MapData";
+import { enMapQuery } from "../mapEnums";
 
 export interface MapReplyHandlers {
   onRecvUserMapQuery(rec: UserMapQuery): void;
+  /** A map query the server refused with a result code: it still counts as answered. */
+  onRefusedUserMapQuery(result: number): void;
   onRecvMapGetResourceDetail(rec: MapGetResourceDetail): void;
+  /** One reply fewer outstanding; the loading indicator goes once none is. */
+  _endMapQuery(): void;
 }
 
-export const mapReplyHandlers: MapReplyHandlers & ThisType<WorldMap> = {
+export const mapReplyHandlers: MapReplyHandlers & ThisType<MapData> = {
   onRecvUserMapQuery(rec) {
-    this.m_UserMapQuery = rec;
+    if (this.needcookiesave && rec.m_nMapID === this.ports.player.getUserInfo().m_nMapID) {
+      this.needcookiesave = false;
+      this._writeSnapshot();
+    }
+    this.querycount = Math.max(0, this.querycount - 1);
+    const expired: number[] = [];
+    for (const { m_nExpiredBlockID: id } of rec.Expired) {
+      const block = this.mapDataArray[id];
+      if (!block) continue;
+      block.army = [];
+      block.battle = [];
+      block.camp = [];
+      expired.push(id);
+    }
+    if (rec.Expired.length > 0) this.RefreshData(expired);
+    if (this.loadingFun && this.querycount === 0) this.loadingFun(false);
   },
+
+  onRefusedUserMapQuery(result) {
+    console.warn(`MapData.onRefusedUserMapQuery: map query refused with ${result}`);
+    this._endMapQuery();
+  },
+
+  _endMapQuery() {
+    this.querycount = Math.max(0, this.querycount - 1);
+    if (this.loadingFun && this.querycount === 0) this.loadingFun(false);
+  },
+
   onRecvMapGetResourceDetail(rec) {
-    this.m_MapGetResourceDetail = rec;
+    this.ports.windows.refSub(enWinType.DE_MapUi, [enMapQuery.res, rec]);
   },
 };

@@ -113,9 +113,11 @@ export const userSideMembers: UserSideMembers & ThisType<User> = {
   },
   onRecvReqAllCenter(rec) {
     this.allCenter = loadKeyed(rec.info);
+    userViews().map.RefreshRelation();
   },
   onRecvNotifyCenterChange(rec) {
     putKeyed(this.allCenter, recordFrom(ReqAllCenter_item, rec), "m_nCenterID");
+    userViews().map.RefreshRelation();
   },
   onRecvGetUserConfigInfo(rec) {
     this.userConfigInfo = loadKeyed(rec.info);

@@ -42,6 +42,8 @@ export interface UserMapPort {
   addToCityListenList(uid: number): void;
   refMapHeadAndArmyDeng(): void;
   UserMapQuery(actionType: number, mapId: number): void;
+  /** The fort list changed: the territories are worked out again. */
+  RefreshRelation(): void;
   finishQuery(flag: boolean): void;
   refTurntableNewNum(): void;
   refRankActivity(): void;

@@ -1,8 +1,7 @@
 // The map cache's notifications: block records, the change rule, owners and alliances recorded
 // beside the objects, terrain by tile, and the march fraction.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Map as WorldMap } from "../../../src/map/Map";
-import { geoTile } from "../../../src/map/map/notifyHandlers";
 import { marchFraction } from "../../../src/map/marchFraction";
 import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import {
@@ -14,6 +13,7 @@ import {
   NotifyMapQuery,
   NotifyMapResourceInfo,
 } from "../../../src/socket/recvnotify/index";
+import { fakeMapWorld } from "../../map/fakeMapWorld";
 
 const BLOCK = 5;
 
@@ -22,7 +22,7 @@ function block(id = BLOCK, fill: Partial<NotifyMapQuery> = {}): NotifyMapQuery {
 }
 
 function mapWith(...blocks: NotifyMapQuery[]): WorldMap {
-  const map = new WorldMap();
+  const map = new WorldMap(fakeMapWorld().ports);
   for (const b of blocks) map.onRecvNotifyMapQuery(b);
   return map;
 }
@@ -39,12 +39,12 @@ describe("map cache notifications", () => {
   it("a block already held is replaced whole, marches included", () => {
     const map = mapWith(block());
     map.onRecvNotifyMapArmyInfo(march({ m_nUserID: 1, m_nArmyID: 2, blockid: [{ m_nBlockID: BLOCK }] }));
-    expect(map.m_mapBlocks[BLOCK]!.army).toHaveLength(1);
+    expect(map.mapDataArray[BLOCK]!.army).toHaveLength(1);
     const fresh = block();
     map.onRecvNotifyMapQuery(fresh);
-    expect(map.m_mapBlocks[BLOCK]).toBe(fresh);
+    expect(map.mapDataArray[BLOCK]).toBe(fresh);
     expect(fresh.army).toEqual([]);
-    expect(map.m_heldBlocks.has(BLOCK)).toBe(true);
+    expect(map.HaveBlockID.has(BLOCK)).toBe(true);
   });
 
   it.each([
@@ -171,23 +171,32 @@ describe("map cache notifications", () => {
     const map = mapWith(b);
     const n = Object.assign(emptyRecord(NotifyMapCenterInfo), { m_nScreenBlock: 9, m_nCenterID: 3, m_nHP: 80 });
     map.onRecvNotifyMapCenterInfo(n);
-    expect(Object.keys(map.m_mapBlocks)).toEqual([String(BLOCK)]);
+    expect(Object.keys(map.mapDataArray)).toEqual([String(BLOCK)]);
     map.onRecvNotifyMapCenterInfo({ ...n, m_nScreenBlock: BLOCK });
     map.onRecvNotifyMapCenterInfo({ ...n, m_nScreenBlock: BLOCK, m_nHP: 60 });
     expect(b.center.map((c) => [c.m_nCenterID, c.m_nHP])).toEqual([[3, 60]]);
   });
 
-  it("terrain goes to its tiles column by column; elements beyond 512 are ignored and the block keeps none", () => {
-    const geo = Array.from({ length: 514 }, (_, i) => ({ m_nGeoID: 2000 + i }));
+  it("terrain goes to its tiles column by column and the block keeps none; a list of another length is refused", () => {
+    const geo = Array.from({ length: 512 }, (_, i) => ({ m_nGeoID: 2000 + i }));
     const id = 37; // second row of blocks, second column: corner tile (16, 32)
     const map = mapWith(block(id, { geo }));
-    expect(map.m_tileGeo[16 + 576 * 32]).toBe(2000);
-    expect(map.m_tileGeo[16 + 576 * 33]).toBe(2001);
-    expect(map.m_tileGeo[17 + 576 * 32]).toBe(2032);
-    expect(map.m_tileGeo[31 + 576 * 63]).toBe(2511);
-    expect(Object.keys(map.m_tileGeo)).toHaveLength(512);
-    expect(map.m_mapBlocks[id]!.geo).toEqual([]);
-    expect(geoTile(0, 0)).toBe(0);
+    expect(map.getGeoDataByMapId(16 + 576 * 32)).toBe(2000);
+    expect(map.getGeoDataByMapId(16 + 576 * 33)).toBe(2001);
+    expect(map.getGeoDataByMapId(17 + 576 * 32)).toBe(2032);
+    expect(map.getGeoDataByMapId(31 + 576 * 63)).toBe(2511);
+    expect(map.MapIdGeoData.filter((g) => g !== 0).length).toBe(512);
+    expect(map.mapDataArray[id]!.geo).toEqual([]);
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    for (const length of [1, 511, 514]) {
+      const bad = block(38, { geo: Array.from({ length }, () => ({ m_nGeoID: 7 })) });
+      map.onRecvNotifyMapQuery(bad);
+      expect(map.mapDataArray[38], `${length}`).toBeUndefined();
+    }
+    expect(errors).toHaveBeenCalledTimes(3);
+    expect(String(errors.mock.calls[2]![0])).toContain("514 terrain entries");
+    expect(map.MapIdGeoData.filter((g) => g !== 0).length).toBe(512);
+    errors.mockRestore();
   });
 });
 

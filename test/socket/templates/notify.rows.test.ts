@@ -13,12 +13,19 @@ import { Ally } from "../../../src/user/Ally";
 import { ChatSvr } from "../../../src/user/ChatSvr";
 import { Task } from "../../../src/user/Task";
 import { User } from "../../../src/user/User";
+import { fakeMapWorld } from "../../map/fakeMapWorld";
 import { openSock } from "../helpers/openSock";
 
 const NOTIFY_ROWS = DISPATCH_ROWS.filter((r) => r[1] === "recvnotify");
 
 function models() {
-  return { User: new User(), Ally: new Ally(), Map: new WorldMap(), Task: new Task(), ChatSvr: new ChatSvr() };
+  return {
+    User: new User(),
+    Ally: new Ally(),
+    Map: new WorldMap(fakeMapWorld().ports),
+    Task: new Task(),
+    ChatSvr: new ChatSvr(),
+  };
 }
 
 /** The owners start-up makes; a class of static handlers only where it exists. */
@@ -100,7 +107,7 @@ describe("notification rows", () => {
       notify.NotifyMapQuery,
       { m_nScreenBlockID: 12, user: [{ m_nUserID: 5, m_szNickname: "Cy" }] },
       () => {},
-      (m: ReturnType<typeof models>) => m.Map.m_mapBlocks[12]?.user.map((u) => [u.m_nUserID, u.m_szNickname]),
+      (m: ReturnType<typeof models>) => m.Map.mapDataArray[12]?.user.map((u) => [u.m_nUserID, u.m_szNickname]),
       [[5, "Cy"]],
     ],
   ] as const)(
