@@ -32,7 +32,7 @@ Date.now = () => localMs;
 
 const nothing = () => {};
 const views: UserViews = {
-  ally: { send: nothing },
+  ally: new Proxy({} as UserViews["ally"], { get: () => nothing }),
   hud: new Proxy({} as UserViews["hud"], { get: () => nothing }),
   map: new Proxy({} as UserViews["map"], { get: () => nothing }),
   city: {
@@ -43,8 +43,9 @@ const views: UserViews = {
     refResource: nothing,
     refBuildingDestroyed: nothing,
     initBuildingDrawParam: (_u, _r, _a, cb) => cb(),
+    refActiveCenterIco: nothing,
   },
-  guide: { check: nothing, checkForHero: nothing, onEvent: nothing },
+  guide: { check: nothing, checkForHero: nothing, onEvent: nothing, getNewbieStep: () => 0 },
   shell: {
     isPaused: () => false,
     isInstant: () => false,
@@ -63,6 +64,10 @@ const views: UserViews = {
     initDevicePlatformBilling: nothing,
     finishSockQuery: nothing,
     onRecvNotifyOtherDeviceLogin: nothing,
+    closeAllWindows: nothing,
+    showRewardedVideoAd: nothing,
+    newLogoutRewardCheck: nothing,
+    heroTreasureReward: nothing,
   },
 };
 connectUserViews(views);

@@ -1,5 +1,6 @@
 // The tutorial, as far as the player state reports to it. Until the tutorial is built no tutorial
 // runs: its state reads disabled, events find no step waiting, and the checks start nothing.
+import { User } from "../user/User";
 
 /** `EM_GUIDE_STATUS`. */
 export enum EM_GUIDE_STATUS {
@@ -17,6 +18,16 @@ export enum EM_GUIDE_CB_TYPE {
 }
 
 export class Guide {
+  /**
+   * The step of the basic record's list that lies furthest along; until the tutorial's script is
+   * built, step numbers stand for their order. 0 for an empty list.
+   */
+  static getNewbieStep(): number {
+    let last = 0;
+    for (const s of User.getInstance().info.m_nNewbieStep) if (s.m_nStep > last) last = s.m_nStep;
+    return last;
+  }
+
   static getStatus(): EM_GUIDE_STATUS {
     return EM_GUIDE_STATUS.em_DISABLED;
   }

@@ -37,6 +37,12 @@ export class Map {
 
   /** Zooms towards the next zoom stop: inwards for a positive delta, outwards for a negative one. */
   onMouseWheel(_delta: number): void {}
+
+  /** Moves the camera to a tile, at once when `instant`; ignored before the map is built. */
+  jumptoByMapid(_mapId: number, _instant: boolean): void {}
+
+  /** Recomputes the territory relation of every cached tile from the centres; none are cached yet. */
+  RefreshRelation(): void {}
 }
 
 applyMembers(Map.prototype, mapNotifyHandlers, mapReplyHandlers, mapStartupMembers);

@@ -65,6 +65,8 @@ export class UI2 extends VXBox {
   refHeroBtn(_flag = 0): void {}
   /** Redraws the badges of the bottom buttons. */
   refWarning(): void {}
+  /** Scrolls a server notice across the top, behind one already moving; the notice bar comes with the HUD. */
+  setScrollNotice(_text: string): void {}
 
   loadingVisible(show: boolean): void {
     this.bLoadingVisible = show;

@@ -1,27 +1,22 @@
-// The player-state model's head-and-country cache, as the toolkit uses it. The model may not offer
-// these look-ups yet; then no record is ever found and nothing waits.
+// The player-state model's head-and-country cache, as the toolkit uses it.
 import { User } from "../../user/User";
+import type { HeadCountryRecord, HeadCountryWaiter } from "../../user/user/heads";
 
-/** Head-and-country record of one player. */
-export interface HeadCountryRecord {
-  m_nUserID?: number;
-  m_szHeadUrl?: string;
-  m_szCountry?: string;
-}
+export type { HeadCountryRecord };
 
-interface HeadCountrySource {
-  getQueryHeadCountry?(id: number, head: object | null, country: object | null): HeadCountryRecord | null | undefined;
-  clearCacheHeadCountryObj?(obj: object): void;
-}
-
-function source(): HeadCountrySource {
-  return User.getInstance() as unknown as HeadCountrySource;
+/** The node as a waiter for a player's record; a node without the call-back waits for nothing. */
+function waiter(obj: object | null): HeadCountryWaiter | null {
+  if (!obj) return null;
+  if ("vxSetHeadCountry" in obj && typeof obj.vxSetHeadCountry === "function") return obj as HeadCountryWaiter;
+  console.error("headService: a node without vxSetHeadCountry cannot wait for a player's record");
+  return null;
 }
 
 export function queryHeadCountry(id: number, head: object | null, country: object | null): HeadCountryRecord | null {
-  return source().getQueryHeadCountry?.(id, head, country) ?? null;
+  return User.getInstance().getQueryHeadCountry(id, waiter(head), waiter(country));
 }
 
 export function clearHeadCountryWait(obj: object): void {
-  source().clearCacheHeadCountryObj?.(obj);
+  const w = waiter(obj);
+  if (w) User.getInstance().clearCacheHeadCountryObj(w);
 }

@@ -32,6 +32,8 @@ export interface UserHudPort {
   /** The old HUD layer's counter (empty there) and its badge refresh. */
   refVal(kind: enUIRefValType, oldValue: number, newValue: number): void;
   refWarning(): void;
+  /** Scrolls a server notice across the HUD as plain text, behind one already moving. */
+  setScrollNotice(text: string): void;
 }
 
 export interface UserMapPort {
@@ -42,6 +44,12 @@ export interface UserMapPort {
   refTurntableNewNum(): void;
   refRankActivity(): void;
   refByCastleGradeChanged(): void;
+  /** Centres the map on a tile; `instant` skips the animation. */
+  jumptoByMapid(mapId: number, instant: boolean): void;
+  /** Redraws the territory colours after the centres' owners changed. */
+  RefreshRelation(): void;
+  /** Redraws the mini map. */
+  refSmallMap(): void;
 }
 
 export interface UserCityPort {
@@ -53,12 +61,16 @@ export interface UserCityPort {
   refResource(uid: number, records: readonly object[]): void;
   refBuildingDestroyed(uid: number, removed: object): void;
   initBuildingDrawParam(uid: number, mustRebuild: number, atOnce: number, callback: () => void): void;
+  /** Redraws the icon row above the city's activity centre. */
+  refActiveCenterIco(): void;
 }
 
 export interface UserGuidePort {
   check(): void;
   checkForHero(): void;
   onEvent(event: number, p1: number, p2: number): void;
+  /** The tutorial's current step. */
+  getNewbieStep(): number;
 }
 
 /** Device platforms of `DevicePlatform`. */
@@ -97,11 +109,28 @@ export interface UserShellPort {
   finishSockQuery(): void;
   /** Another device logged in to the account: the game socket ends the connection. */
   onRecvNotifyOtherDeviceLogin(rec: object): void;
+  /** Closes every window; the overlays stay. */
+  closeAllWindows(): void;
+  /** Shows a rewarded video; `onWatched` runs once the player has watched it, never otherwise. */
+  showRewardedVideoAd(onWatched: () => void): void;
+  /** Opens the returning-player reward popup when it is due. */
+  newLogoutRewardCheck(): void;
+  /** Shows a hero lottery's rewards (a reward string) on the alert layer. */
+  heroTreasureReward(rewards: string): void;
 }
 
 /** The alliance model, which reads the player state and so is reached through here. */
 export interface UserAllyPort {
   send(nShow: number): void;
+  /** An alliance event of the player: reason, alliance id, rank. */
+  onNotifyNormalEvent(reason: number, allyId: number, rank: number): void;
+  /** Request 13 for an alliance's info; 0 for the own. */
+  sendGetUserAllyInfo(allyId: number): void;
+  onRecvEventHelpCount(uid: number, queueId: number, helped: number, limit: number): void;
+  setAllyCommonGold(gold: number): void;
+  /** Request 45 for the alliance daily tasks. */
+  allyDailyTaskRef(): void;
+  setOnHookTaskRefreshTime(lastRefresh: number, doneToday: number): void;
 }
 
 export interface UserViews {
