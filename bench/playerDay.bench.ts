@@ -17,6 +17,7 @@ import { UserBasicInfo } from "../src/socket/recv/UserBasicInfo";
 import { UserCityInfo, UserCityInfo_user } from "../src/socket/recv/UserCityInfo";
 import { recvHandle } from "../src/socket/recvHandle";
 import { NotifyUserResourceChange, UserCityResourceChange } from "../src/socket/recvnotify/index";
+import { type AlertPort, fillViewPort, type WinPort } from "../src/socket/viewPort";
 import { User } from "../src/user/User";
 import { connectUserViews, EM_DEVICE_PLATFORM, type UserViews } from "../src/user/user/userViews";
 
@@ -32,7 +33,16 @@ Date.now = () => localMs;
 
 const nothing = () => {};
 const views: UserViews = {
-  ally: new Proxy({} as UserViews["ally"], { get: () => nothing }),
+  ally: {
+    send: nothing,
+    getAllyBuildingBuff: () => 0,
+    onNotifyNormalEvent: nothing,
+    sendGetUserAllyInfo: nothing,
+    onRecvEventHelpCount: nothing,
+    setAllyCommonGold: nothing,
+    allyDailyTaskRef: nothing,
+    setOnHookTaskRefreshTime: nothing,
+  },
   hud: new Proxy({} as UserViews["hud"], { get: () => nothing }),
   map: new Proxy({} as UserViews["map"], { get: () => nothing }),
   city: {
@@ -52,8 +62,6 @@ const views: UserViews = {
     forceWaiWang: () => false,
     devicePlatform: () => EM_DEVICE_PLATFORM.em_H5,
     getPhoto: () => null,
-    refSub: nothing,
-    showTextTips: nothing,
     setProgressMSGAdd: nothing,
     restartLoginCount: nothing,
     loadsecond: nothing,
@@ -64,13 +72,16 @@ const views: UserViews = {
     initDevicePlatformBilling: nothing,
     finishSockQuery: nothing,
     onRecvNotifyOtherDeviceLogin: nothing,
-    closeAllWindows: nothing,
     showRewardedVideoAd: nothing,
     newLogoutRewardCheck: nothing,
     heroTreasureReward: nothing,
   },
 };
 connectUserViews(views);
+fillViewPort({
+  win: new Proxy({} as WinPort, { get: () => nothing }),
+  alert: new Proxy({} as AlertPort, { get: () => nothing }),
+});
 
 const FIELDS = [20101, 20101, 20102, 20103, 20104].map((gid, i) => ({
   m_nIdx: 10 + i,

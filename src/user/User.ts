@@ -32,15 +32,9 @@ import {
   userResourcesState,
 } from "./user/resources";
 import { type UserSideMembers, type UserSideState, userSideMembers, userSideState } from "./user/side";
+import { type UserStandIns, userStandIns } from "./user/standInMembers";
 
-/** Queue kinds. */
-export enum enQueueType {
-  DE_Building = 0,
-  DE_Tech = 1,
-  DE_Training = 2,
-  DE_Cure = 3,
-  DE_OnHookTask = 4,
-}
+export { enQueueType } from "../config/enQueueType";
 
 export interface User
   extends UserProfileState,
@@ -69,7 +63,8 @@ export interface User
     UserActivitiesMembers,
     UserHeadsState,
     UserHeadsMembers,
-    UserPendingMembers {}
+    UserPendingMembers,
+    UserStandIns {}
 
 export class User {
   private static instance: User | undefined;
@@ -128,4 +123,5 @@ applyMembers(
   userActivitiesMembers,
   userHeadsMembers,
   userPendingMembers,
+  userStandIns,
 );

@@ -1,7 +1,7 @@
 // Invitations, the magic share, holiday and recharge events and the mystery shop; each of their
 // four start-up lists counts one step of the login progress. On them stand the activity badges
 // and icons, and `getTime`, the duration rule every window follows.
-import { Common } from "../../base/Common";
+import { globalParamMembers } from "../../config/globalParam";
 import { t_k47_cfg_share } from "../../config/t_k47_cfg_share";
 import { lang } from "../../lang/lang";
 import type { EventActiveHandle } from "../../socket/recv/EventActiveHandle";
@@ -18,6 +18,8 @@ import type {
 } from "../../socket/recvnotify/index";
 import { EventActiveHandle as EventActiveHandleRequest } from "../../socket/send/EventActiveHandle";
 import { socketbase } from "../../socket/socketbase";
+import { Win } from "../../socket/viewPort";
+import { formatMembers } from "../../util/format";
 import { enWinType } from "../enWinType";
 import { findKeyed, loadKeyed, putKeyed } from "../keyedList";
 import { Task } from "../Task";
@@ -117,9 +119,9 @@ export interface UserActivitiesMembers {
  */
 function refActivities(win: enWinType | null, login: boolean): void {
   const { shell, hud, city } = userViews();
-  if (win !== null) shell.refSub(win, {});
+  if (win !== null) Win.refSub(win, {});
   hud.refAcitiveIco();
-  shell.refSub(enWinType.DE_ActivityCenter, {});
+  Win.refSub(enWinType.DE_ActivityCenter, {});
   city.refActiveCenterIco();
   if (login) shell.setProgressMSGAdd();
 }
@@ -197,7 +199,7 @@ export const userActivitiesMembers: UserActivitiesMembers & ThisType<User> = {
   },
   setInviteRewardFlag(value) {
     this.invitedUser.m_nRewardFlag = value;
-    userViews().shell.refSub(enWinType.DE_ActivityInvite);
+    Win.refSub(enWinType.DE_ActivityInvite);
   },
   getMagicShare() {
     return this.magicShare;
@@ -209,11 +211,11 @@ export const userActivitiesMembers: UserActivitiesMembers & ThisType<User> = {
     this.magicShare.m_nLastLaunch = lastLaunch;
     this.magicShare.m_nEffectID = effectId;
     if (clear === 1) this.magicShare.info = [];
-    userViews().shell.refSub(enWinType.DE_ActivityShare);
+    Win.refSub(enWinType.DE_ActivityShare);
   },
   getMagicShareStatus() {
     const share = this.magicShare;
-    const cooldown = Common.getConfigGlobalValNumber(GP_SHARE_COOLDOWN);
+    const cooldown = globalParamMembers.getConfigGlobalValNumber(GP_SHARE_COOLDOWN);
     return getShareStatus(share.m_nLastLaunch, share.info.length, cooldown, this.now());
   },
   getEventActive(eventId) {
@@ -229,7 +231,7 @@ export const userActivitiesMembers: UserActivitiesMembers & ThisType<User> = {
     const state = getEventState(this.getEventActive(eventId), this.now());
     return {
       szStata: lang.text(state.key),
-      szTime: state.left === undefined ? "" : Common.formatLeftTime(state.left),
+      szTime: state.left === undefined ? "" : formatMembers.formatLeftTime(state.left),
     };
   },
   getMysShopList() {

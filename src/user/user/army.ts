@@ -1,5 +1,5 @@
 // Soldiers at home, marches, items and the wounded.
-import { EM_NOTIFY_REASON } from "../../base/common/enums";
+
 import type { Expedition } from "../../socket/recv/Expedition";
 import { recordFrom } from "../../socket/recv/emptyRecord";
 import type { GetUserHospitalInfo, GetUserHospitalInfo_item } from "../../socket/recv/GetUserHospitalInfo";
@@ -15,6 +15,7 @@ import type {
   NotifyUserSoldierInfo,
   SendHospitalChange,
 } from "../../socket/recvnotify/index";
+import { EM_NOTIFY_REASON } from "../../util/enums";
 import { indexOfKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
 import type { User } from "../User";
 

@@ -1,5 +1,5 @@
 // Boosts, purchase offers, the watchtower and buffs.
-import { EM_NOTIFY_REASON } from "../../base/common/enums";
+
 import { getPlusRecord } from "../../config/plusRunning";
 import { t_k47_cfg_plus } from "../../config/t_k47_cfg_plus";
 import { recordFrom } from "../../socket/recv/emptyRecord";
@@ -10,6 +10,7 @@ import type { RechargeEnsure } from "../../socket/recv/RechargeEnsure";
 import type { RechargeList, RechargeList_item } from "../../socket/recv/RechargeList";
 import type { SendRechargeDebug } from "../../socket/recv/SendRechargeDebug";
 import type { NotifyBuffInfo, NotifyTowerWar, SendPlusChange } from "../../socket/recvnotify/index";
+import { EM_NOTIFY_REASON } from "../../util/enums";
 import { findKeyed, indexOfKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
 import type { User } from "../User";
 

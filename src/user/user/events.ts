@@ -2,6 +2,7 @@
 // Each type has one handler, built once with the model, that runs its row whole: the state it
 // sets, then its calls and refreshes in order. A type without a handler is ignored.
 import type { NotifyNormalEvent, NotifyNormalEventDouble, NotifyOtherDeviceLogin } from "../../socket/recvnotify/index";
+import { Win } from "../../socket/viewPort";
 import { enWinType } from "../enWinType";
 import { Task } from "../Task";
 import type { User } from "../User";
@@ -76,7 +77,7 @@ export function normalEventHandlers(): ReadonlyMap<number, Handler<NotifyNormalE
         u._checkCityMapId();
         const { map, shell } = userViews();
         map.jumptoByMapid(u.info.m_nMapID, true);
-        shell.closeAllWindows();
+        Win.CloseAll();
       },
     ],
     [
@@ -114,8 +115,8 @@ export function normalEventHandlers(): ReadonlyMap<number, Handler<NotifyNormalE
         u.info.m_nWallBlood = r.m_NParam1;
         u.info.m_nWallRepairCD = r.m_NParam2;
         const { shell } = userViews();
-        shell.refSub(enWinType.DE_Buiding, { id: EM_WALL });
-        shell.refSub(enWinType.DE_BuildingUpgrade, { id: EM_WALL });
+        Win.refSub(enWinType.DE_Buiding, { id: EM_WALL });
+        Win.refSub(enWinType.DE_BuildingUpgrade, { id: EM_WALL });
       },
     ],
     [T.emNormalEventType_NewWeek, noAction],
@@ -145,8 +146,8 @@ export function normalEventHandlers(): ReadonlyMap<number, Handler<NotifyNormalE
       (u, r) => {
         u.info.m_nCurAllyGold = r.m_NParam1;
         const { shell } = userViews();
-        shell.refSub(enWinType.DE_Mall);
-        shell.refSub(enWinType.DE_AllyView);
+        Win.refSub(enWinType.DE_Mall);
+        Win.refSub(enWinType.DE_AllyView);
       },
     ],
     [T.emNormalEventType_ShareTurntableTimes, noAction],
@@ -198,7 +199,7 @@ export function normalEventHandlers(): ReadonlyMap<number, Handler<NotifyNormalE
       (u, r) => {
         u.HeroInfo.m_nCityHeroID = r.m_NParam1;
         u.HeroInfo.m_nLastCityHeroChange = r.m_NParam2;
-        userViews().shell.refSub(enWinType.DE_HeroList);
+        Win.refSub(enWinType.DE_HeroList);
       },
     ],
     [T.emNormalEventType_NewUserInviteReward, (u, r) => u.setInviteRewardFlag(r.m_NParam1)],

@@ -1,7 +1,8 @@
 // Heroes: the owned heroes with their talents, the guard hero, today's lottery draws, and every
 // hero question the screens ask: status, talent rules, badges and the buffs a hero adds.
-import { Common } from "../../base/Common";
+
 import { REWARD_ITEM, readDropEntries } from "../../config/dropPreview";
+import { globalParamMembers } from "../../config/globalParam";
 import { getHeroGrade, parseHeroEffects } from "../../config/heroLookups";
 import {
   getHeroTalent,
@@ -17,6 +18,7 @@ import type { NotifyUserHero } from "../../socket/recvnotify/index";
 import { HeroHandle as HeroHandleRequest } from "../../socket/send/HeroHandle";
 import { HeroLotteryHandle as HeroLotteryHandleRequest } from "../../socket/send/HeroLotteryHandle";
 import { socketbase } from "../../socket/socketbase";
+import { Win } from "../../socket/viewPort";
 import { enWinType } from "../enWinType";
 import { findKeyed, loadKeyed, putKeyed } from "../keyedList";
 import type { User } from "../User";
@@ -139,7 +141,7 @@ export const userHeroesMembers: UserHeroesMembers & ThisType<User> = {
     return this.HeroInfo.info.filter((h) => h.m_nQuality >= quality).length;
   },
   getHeroEnabledCastleGradeLimited() {
-    return Common.getConfigGlobalValNumber(GP_HERO_CASTLE_GRADE);
+    return globalParamMembers.getConfigGlobalValNumber(GP_HERO_CASTLE_GRADE);
   },
   isHeroEnabled() {
     return yes(this.getCastleLv() >= this.getHeroEnabledCastleGradeLimited());
@@ -177,8 +179,8 @@ export const userHeroesMembers: UserHeroesMembers & ThisType<User> = {
     this.info.m_nHeroLotteryTime += 1;
     const { hud, shell } = userViews();
     hud.refWarning();
-    shell.refSub(enWinType.DE_HeroTreasure);
-    shell.refSub(enWinType.DE_HeroListInfo);
+    Win.refSub(enWinType.DE_HeroTreasure);
+    Win.refSub(enWinType.DE_HeroListInfo);
   },
   resetTodayHeroLotteryTime() {
     this.info.m_nTodayHeroLotteryTime = 0;
@@ -231,11 +233,11 @@ export const userHeroesMembers: UserHeroesMembers & ThisType<User> = {
     hero.m_nPiece = rec.m_nPiece;
     hero.m_nUnusedTalent = rec.m_nUnusedTalent;
     const { shell, hud } = userViews();
-    shell.refSub(enWinType.DE_HeroList);
-    shell.refSub(enWinType.DE_HeroQualityUpgrade);
-    shell.refSub(enWinType.DE_HeroUpgrade, { nRefType: REF_HERO_INFO, nHeroId: rec.m_nHeroID });
+    Win.refSub(enWinType.DE_HeroList);
+    Win.refSub(enWinType.DE_HeroQualityUpgrade);
+    Win.refSub(enWinType.DE_HeroUpgrade, { nRefType: REF_HERO_INFO, nHeroId: rec.m_nHeroID });
     hud.refHeroBtn();
-    shell.refSub(enWinType.DE_HeroListInfo);
+    Win.refSub(enWinType.DE_HeroListInfo);
   },
   onRecvHeroHandle(rec) {
     const hero = this.getHero(rec.m_nHeroID);
@@ -243,13 +245,13 @@ export const userHeroesMembers: UserHeroesMembers & ThisType<User> = {
     switch (rec.m_nHandleType) {
       case EM_HERO_HANDLE.em_Skill_Upgrade:
         if (hero) putKeyed(hero.skill, { m_nSkillID: rec.m_nParam1, m_nSkillGrade: rec.m_nParam2 }, "m_nSkillID");
-        shell.refSub(enWinType.DE_HeroSkill);
-        shell.refSub(enWinType.DE_HeroList);
+        Win.refSub(enWinType.DE_HeroSkill);
+        Win.refSub(enWinType.DE_HeroList);
         break;
       case EM_HERO_HANDLE.em_Skill_Reset:
         if (hero) hero.skill = [];
-        shell.refSub(enWinType.DE_HeroSkill);
-        shell.refSub(enWinType.DE_HeroList);
+        Win.refSub(enWinType.DE_HeroSkill);
+        Win.refSub(enWinType.DE_HeroList);
         break;
       case EM_HERO_HANDLE.em_Quality_Upgrade:
         guide.onEvent(GUIDE_HERO_QUALITY_SUCC, 0, 0);

@@ -1,6 +1,7 @@
 // Least stand-ins for members of the purchase-offer and ranking domains that the generic events
 // call, until those domains grow them: the same names and effects, nothing more.
 import { socketbase } from "../../socket/socketbase";
+import { Win } from "../../socket/viewPort";
 import { enWinType } from "../enWinType";
 import type { User } from "../User";
 import { userViews } from "./userViews";
@@ -24,7 +25,7 @@ export const userPendingMembers: UserPendingMembers & ThisType<User> = {
   rankClear() {
     this.rank = {};
     const { shell } = userViews();
-    shell.refSub(enWinType.DE_UserRank, { nActiveType: DE_kill, nNeedNetReq: 1 });
-    shell.refSub(enWinType.DE_UserRank, { nActiveType: DE_Power, nNeedNetReq: 1 });
+    Win.refSub(enWinType.DE_UserRank, { nActiveType: DE_kill, nNeedNetReq: 1 });
+    Win.refSub(enWinType.DE_UserRank, { nActiveType: DE_Power, nNeedNetReq: 1 });
   },
 };

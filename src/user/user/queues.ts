@@ -1,15 +1,16 @@
 // Technologies and queues: the researched technologies, the running queues, the free-finish
 // threshold and the look-ups the building and city questions need.
 
-import { EM_NOTIFY_REASON } from "../../base/common/enums";
+import { enQueueType } from "../../config/enQueueType";
 import { getFreeFinishTime } from "../../config/vipGrade";
 import { recordFrom } from "../../socket/recv/emptyRecord";
 import type { ReqUserTechHandle } from "../../socket/recv/ReqUserTechHandle";
 import { type UserQueueInfo, UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
 import type { UserTechInfo, UserTechInfo_item } from "../../socket/recv/UserTechInfo";
 import type { NotifyUserQueueInfo } from "../../socket/recvnotify/index";
+import { EM_NOTIFY_REASON } from "../../util/enums";
 import { findKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
-import { enQueueType, type User } from "../User";
+import type { User } from "../User";
 import { getQueueType } from "./getQueueType";
 
 /** Boost kind of the VIP boost (`em_VIP`). */

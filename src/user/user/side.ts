@@ -18,6 +18,7 @@ import { PlayRewardedVideo as PlayRewardedVideoRequest } from "../../socket/send
 import { ReqMapHelpInfo as ReqMapHelpInfoRequest } from "../../socket/send/ReqMapHelpInfo";
 import { ReqOtherArmyInfo as ReqOtherArmyInfoRequest } from "../../socket/send/ReqOtherArmyInfo";
 import { socketbase } from "../../socket/socketbase";
+import { Win } from "../../socket/viewPort";
 import { enWinType } from "../enWinType";
 import { findKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
 import { logEvent } from "../logEvent";
@@ -222,7 +223,7 @@ export const userSideMembers: UserSideMembers & ThisType<User> = {
   onRecvReqMapHelpInfo(rec) {
     this.mapHelpInfo = rec;
     this.mapHelpInfoDetail = {};
-    userViews().shell.refSub(enWinType.DE_MapHelpArmy, { nMapId: rec.m_nDestMapID });
+    Win.refSub(enWinType.DE_MapHelpArmy, { nMapId: rec.m_nDestMapID });
   },
   sendReqOtherArmyInfo(uid, armyId) {
     const req = new ReqOtherArmyInfoRequest();
@@ -232,7 +233,7 @@ export const userSideMembers: UserSideMembers & ThisType<User> = {
   },
   onRecvReqOtherArmyInfo(rec) {
     this.mapHelpInfoDetail[`a${rec.m_nUserID}_${rec.m_nArmyID}`] = rec;
-    userViews().shell.refSub(enWinType.DE_MapHelpArmyDetail, { nArmyId: rec.m_nArmyID, nUID: rec.m_nUserID });
+    Win.refSub(enWinType.DE_MapHelpArmyDetail, { nArmyId: rec.m_nArmyID, nUID: rec.m_nUserID });
   },
   getMapHelpInfo(mapId) {
     return this.mapHelpInfo.m_nDestMapID === mapId ? this.mapHelpInfo : undefined;
@@ -247,22 +248,22 @@ export const userSideMembers: UserSideMembers & ThisType<User> = {
   onRecvReqRechargeGift(rec) {
     this._rechargeGift = { ...rec, info: loadKeyed(rec.info) };
     const { shell } = userViews();
-    shell.refSub(enWinType.DE_RechargeGrowthFund);
-    shell.refSub(enWinType.DE_RechargeSupplyDepot);
+    Win.refSub(enWinType.DE_RechargeGrowthFund);
+    Win.refSub(enWinType.DE_RechargeSupplyDepot);
   },
   setGrowGiftBuy(bought, flags) {
     this._rechargeGift.m_nGrowGiftBuy = bought;
     this._rechargeGift.m_nGrowGiftFlag = flags;
-    userViews().shell.refSub(enWinType.DE_RechargeGrowthFund);
+    Win.refSub(enWinType.DE_RechargeGrowthFund);
   },
   setWeeklyOrMonthCard(type, end, taken) {
     const card = recordFrom(ReqRechargeGift_item, { m_nType: type, m_nCardEnd: end, m_nCardRecved: taken });
     putKeyed(this._rechargeGift.info, card, "m_nType");
-    userViews().shell.refSub(enWinType.DE_RechargeSupplyDepot);
+    Win.refSub(enWinType.DE_RechargeSupplyDepot);
   },
   resetWeeklyOrMonthCard() {
     for (const card of this._rechargeGift.info) card.m_nCardRecved = 0;
-    userViews().shell.refSub(enWinType.DE_RechargeSupplyDepot);
+    Win.refSub(enWinType.DE_RechargeSupplyDepot);
   },
   getGrowGiftBuy() {
     return this._rechargeGift.m_nGrowGiftBuy;

@@ -4,6 +4,10 @@
 // objects here once they exist. A call made before that is an error in the log naming the call,
 // never a silent skip.
 
+import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
+
+export { EM_DEVICE_PLATFORM };
+
 /** HUD counters of `refResVal`. */
 export enum enUIRefValType {
   DE_FOOD = 0,
@@ -73,12 +77,6 @@ export interface UserGuidePort {
   getNewbieStep(): number;
 }
 
-/** Device platforms of `DevicePlatform`. */
-export enum EM_DEVICE_PLATFORM {
-  em_H5 = 0,
-  em_Google = 1,
-}
-
 export interface UserShellPort {
   /** True while the game is paused. */
   isPaused(): boolean;
@@ -102,15 +100,10 @@ export interface UserShellPort {
   shareSetDataFrom(): void;
   /** The rising power counter for a gain. */
   powerTips(delta: number): void;
-  /** Refreshes the open windows of one type. */
-  refSub(winType: number, params?: object): void;
-  showTextTips(kind: number, text: string): void;
   /** The game socket's connect-time report, once the post-login data is in. */
   finishSockQuery(): void;
   /** Another device logged in to the account: the game socket ends the connection. */
   onRecvNotifyOtherDeviceLogin(rec: object): void;
-  /** Closes every window; the overlays stay. */
-  closeAllWindows(): void;
   /** Shows a rewarded video; `onWatched` runs once the player has watched it, never otherwise. */
   showRewardedVideoAd(onWatched: () => void): void;
   /** Opens the returning-player reward popup when it is due. */
@@ -131,6 +124,8 @@ export interface UserAllyPort {
   /** Request 45 for the alliance daily tasks. */
   allyDailyTaskRef(): void;
   setOnHookTaskRefreshTime(lastRefresh: number, doneToday: number): void;
+  /** Sum of one buff's values over the alliance's placed buildings. */
+  getAllyBuildingBuff(buffId: number): number;
 }
 
 export interface UserViews {

@@ -18,8 +18,8 @@ import { Task } from "../../../src/user/Task";
 import type { User } from "../../../src/user/User";
 import { EM_ACTIVITY_SHARE_STATUS, reduceDuration } from "../../../src/user/user/activityRules";
 import { EM_DEVICE_PLATFORM } from "../../../src/user/user/userViews";
+import { QUOTED_EN } from "../../lang/fixtures/quotedTexts";
 import { useEnglish } from "../../lang/useEnglish";
-import { QUOTED_EN } from "../support/quotedTexts";
 import { connectFakeViews, type FakeViews, useClocks, userWithId } from "../support/userHarness";
 
 const T0 = 1_800_000_000;
@@ -254,7 +254,7 @@ describe("getTime", () => {
 });
 
 describe("replies and notifications", () => {
-  const ACT = ["hud.refAcitiveIco", "shell.refSub", "city.refActiveCenterIco"];
+  const ACT = ["hud.refAcitiveIco", "win.refSub", "city.refActiveCenterIco"];
 
   it.each([
     ["10052", () => user.onRecvReqInvitedUser(emptyRecord(ReqInvitedUser)), [99, 98], true],
@@ -269,9 +269,9 @@ describe("replies and notifications", () => {
     "%s refreshes %j, the HUD and the city, and counts login: %s",
     (_m, apply, wins, login) => {
       apply();
-      const own = wins.length > 1 ? ["shell.refSub"] : [];
+      const own = wins.length > 1 ? ["win.refSub"] : [];
       expect(views.calls).toEqual([...own, ...ACT, ...(login ? ["shell.setProgressMSGAdd"] : [])]);
-      expect(views.of("shell.refSub")).toEqual(wins.map((w) => [w, {}]));
+      expect(views.of("win.refSub")).toEqual(wins.map((w) => [w, {}]));
     },
   );
 

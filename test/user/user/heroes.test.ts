@@ -291,11 +291,11 @@ describe("replies and the lottery", () => {
       { m_nHeroID: 1002, m_nQuality: 1, m_nExp: 5, m_nGrade: 0, m_nPiece: 3, m_nUnusedTalent: 1, skill: [] },
     ]);
     expect(views.args.slice(0, 5).map((c) => [c.name, ...c.args])).toEqual([
-      ["shell.refSub", 92],
-      ["shell.refSub", 95],
-      ["shell.refSub", 94, { nRefType: 1, nHeroId: H }],
+      ["win.refSub", 92, undefined],
+      ["win.refSub", 95, undefined],
+      ["win.refSub", 94, { nRefType: 1, nHeroId: H }],
       ["hud.refHeroBtn"],
-      ["shell.refSub", 97],
+      ["win.refSub", 97, undefined],
     ]);
   });
 
@@ -336,7 +336,7 @@ describe("replies and the lottery", () => {
         Object.assign(emptyRecord(HeroHandle), { m_nHandleType: handle, m_nHeroID: H, m_nParam1: p1, m_nParam2: p2 }),
       );
       expect(user.getHero(H)!.skill).toEqual(skills);
-      expect(views.of("shell.refSub")).toEqual([[93], [92]]);
+      expect(views.of("win.refSub").map(([type]) => type)).toEqual([93, 92]);
     },
   );
 
@@ -345,7 +345,7 @@ describe("replies and the lottery", () => {
       Object.assign(emptyRecord(HeroHandle), { m_nHandleType: 4, m_nHeroID: 8888, m_nParam1: 101, m_nParam2: 1 }),
     );
     expect(user.HeroInfo.info).toEqual([]);
-    expect(views.of("shell.refSub")).toEqual([[93], [92]]);
+    expect(views.of("win.refSub").map(([type]) => type)).toEqual([93, 92]);
     user.onRecvHeroHandle(Object.assign(emptyRecord(HeroHandle), { m_nHandleType: 2, m_nHeroID: H }));
     expect(views.of("guide.onEvent")).toEqual([[31, 0, 0]]);
   });
@@ -361,7 +361,7 @@ describe("replies and the lottery", () => {
     expect(views.of("shell.heroTreasureReward")).toEqual([["9|1001|5^2|100001|1"]]);
     expect([user.info.m_nTodayHeroLotteryTime, user.info.m_nHeroLotteryTime]).toEqual([1, 1]);
     expect(user.isHeroTreasureFree()).toBe(0);
-    expect(views.calls.slice(0, 3)).toEqual(["hud.refWarning", "shell.refSub", "shell.refSub"]);
+    expect(views.calls.slice(0, 3)).toEqual(["hud.refWarning", "win.refSub", "win.refSub"]);
     user.onRecvHeroLotteryHandle(emptyRecord(HeroLotteryHandle));
     expect(views.of("shell.heroTreasureReward").at(-1)).toEqual([""]);
     user.resetTodayHeroLotteryTime();

@@ -84,14 +84,7 @@ const NO_ACTION = [
 
 const ROWS: Row[] = [
   [1, [5, 700], (u) => u.info.m_nGold, 700, ["hud.refResVal", "hud.refVal"], []],
-  [
-    2,
-    [12345],
-    (u) => u.info.m_nMapID,
-    12345,
-    ["city.setIsMeNewPlayer", "map.jumptoByMapid", "shell.closeAllWindows"],
-    [],
-  ],
+  [2, [12345], (u) => u.info.m_nMapID, 12345, ["city.setIsMeNewPlayer", "map.jumptoByMapid", "win.CloseAll"], []],
   [3, [1, 77, 4], none, null, ["ally.onNotifyNormalEvent"], []],
   [4, [], none, null, ["ally.sendGetUserAllyInfo"], []],
   [
@@ -108,28 +101,28 @@ const ROWS: Row[] = [
     [900, T0 + 60],
     (u) => [u.info.m_nWallBlood, u.info.m_nWallRepairCD],
     [900, T0 + 60],
-    ["shell.refSub", "shell.refSub"],
+    ["win.refSub", "win.refSub"],
     [],
   ],
   [14, [9, 3, 2, 10], none, null, ["ally.onRecvEventHelpCount"], []],
-  [15, [], (u) => u.rank, {}, ["shell.refSub", "shell.refSub"], []],
+  [15, [], (u) => u.rank, {}, ["win.refSub", "win.refSub"], []],
   [18, [6], (u) => u.info.m_nUserAttribFlag, 6, [], []],
   [19, [80], (u) => u.info.m_nNPCPower, 80, ["hud.refResVal", "map.refMapHeadAndArmyDeng"], []],
   [21, [3, 1], (u) => [u.info.m_nLoginRewardIndex, u.info.m_nLoginRewardTaken], [3, 1], [], []],
-  [22, [250], (u) => u.info.m_nCurAllyGold, 250, ["shell.refSub", "shell.refSub"], []],
+  [22, [250], (u) => u.info.m_nCurAllyGold, 250, ["win.refSub", "win.refSub"], []],
   [24, [1, 7], (u) => [u.info.m_nWeekType, u.info.m_nCurActiveType], [1, 7], [], []],
   [26, [12], (u) => u.info.m_nRankActiveGrade, 12, [], []],
   [27, [340], (u) => u.info.m_nHonor, 340, [], []],
   [28, [5000], none, null, ["ally.setAllyCommonGold"], []],
   [29, [], none, null, ["ally.allyDailyTaskRef"], []],
   [30, [T0, 1], none, null, ["ally.setOnHookTaskRefreshTime"], []],
-  [31, [2000], (u) => u.info.m_nVIPPoint, 2000, ["hud.refVIP", "shell.refSub", "shell.showTextTips"], []],
+  [31, [2000], (u) => u.info.m_nVIPPoint, 2000, ["hud.refVIP", "win.refSub", "win.showTextTips"], []],
   [
     32,
     [1, 6],
     (u) => [u.getGrowGiftBuy(), u.getGrowGiftFlagByID(2), u.getGrowGiftFlagByID(3)],
     [1, 4, 0],
-    ["shell.refSub"],
+    ["win.refSub"],
     [],
   ],
   [
@@ -137,7 +130,7 @@ const ROWS: Row[] = [
     [2, T0 + 86400, 1],
     (u) => u.getWeeklyOrMonthCard(2),
     { m_nType: 2, m_nCardEnd: T0 + 86400, m_nCardRecved: 1 },
-    ["shell.refSub"],
+    ["win.refSub"],
     [],
   ],
   [
@@ -153,16 +146,16 @@ const ROWS: Row[] = [
     [1003, T0 - 5],
     (u) => [u.HeroInfo.m_nCityHeroID, u.HeroInfo.m_nLastCityHeroChange],
     [1003, T0 - 5],
-    ["shell.refSub"],
+    ["win.refSub"],
     [],
   ],
-  [36, [6], (u) => [u.isGotReward(1), u.isGotReward(2), u.isGotReward(3)], [1, 1, 0], ["shell.refSub"], []],
+  [36, [6], (u) => [u.isGotReward(1), u.isGotReward(2), u.isGotReward(3)], [1, 1, 0], ["win.refSub"], []],
   [
     37,
     [T0 - 100, 4, 0],
     (u) => [u.magicShare.m_nLastLaunch, u.magicShare.m_nEffectID],
     [T0 - 100, 4],
-    ["shell.refSub"],
+    ["win.refSub"],
     [],
   ],
   [38, [], none, null, [], [55]],
@@ -203,7 +196,7 @@ describe("notification 20008", () => {
     expect(user.info.m_nMapID).toBe(166176);
     expect(views.newPlayer()).toBe(1);
     expect(views.of("map.jumptoByMapid")).toEqual([[166176, true]]);
-    expect(views.calls.at(-1)).toBe("shell.closeAllWindows");
+    expect(views.calls.at(-1)).toBe("win.CloseAll");
   });
 
   it("the alliance rows pass their parameters on", () => {
@@ -228,9 +221,9 @@ describe("notification 20008", () => {
 
   it("event 19 shows a tip for a stamina loss only", () => {
     run(event(19, 60));
-    expect(views.calls).not.toContain("shell.showTextTips");
+    expect(views.calls).not.toContain("win.showTextTips");
     run(event(19, 40));
-    expect(views.calls).toContain("shell.showTextTips");
+    expect(views.calls).toContain("win.showTextTips");
   });
 
   it("event 11 runs the new day in order: retention mark, cards, free discounts, lottery count", () => {
@@ -253,16 +246,16 @@ describe("notification 20008", () => {
     expect(done.sends).toEqual([3030]);
     // Cards' window, then the daily discounts, the recharge window and the gold badge.
     expect(views.args.map((c) => [c.name, c.args[0]])).toEqual([
-      ["shell.refSub", 87],
-      ["shell.refSub", 91],
-      ["shell.refSub", 61],
+      ["win.refSub", 87],
+      ["win.refSub", 91],
+      ["win.refSub", 61],
       ["hud.refGoldValNewNumBox", undefined],
     ]);
   });
 
   it("event 12 refreshes the wall's building and upgrade windows", () => {
     run(event(12, 1, 2));
-    expect(views.of("shell.refSub")).toEqual([
+    expect(views.of("win.refSub")).toEqual([
       [0, { id: 20003 }],
       [2, { id: 20003 }],
     ]);
@@ -272,7 +265,7 @@ describe("notification 20008", () => {
     user.rank = { "1_": [] };
     run(event(15));
     expect(user.rank).toEqual({});
-    expect(views.of("shell.refSub")).toEqual([
+    expect(views.of("win.refSub")).toEqual([
       [54, { nActiveType: 2, nNeedNetReq: 1 }],
       [54, { nActiveType: 1, nNeedNetReq: 1 }],
     ]);

@@ -171,7 +171,7 @@ describe("cards and the growth fund", () => {
     user.resetWeeklyOrMonthCard();
     expect(user._rechargeGift.info.map((c) => c.m_nCardRecved)).toEqual([0, 0, 0]);
     expect(user.getWeeklyOrMonthCard(4)).toBeUndefined();
-    expect(views.of("shell.refSub")).toEqual([[86], [87], [87], [87], [87]]);
+    expect(views.of("win.refSub").map(([type]) => type)).toEqual([86, 87, 87, 87, 87]);
   });
 });
 
@@ -220,7 +220,7 @@ describe("centres and reinforcements", () => {
     help(200);
     expect([user.getMapHelpInfo(100), user.getMapHelpInfoDetail(9, 3)]).toEqual([undefined, undefined]);
     expect(user.getMapHelpInfo(200)?.m_nDestMapID).toBe(200);
-    expect(views.of("shell.refSub")).toEqual([
+    expect(views.of("win.refSub")).toEqual([
       [70, { nMapId: 100 }],
       [71, { nArmyId: 3, nUID: 9 }],
       [70, { nMapId: 200 }],

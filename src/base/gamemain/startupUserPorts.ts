@@ -20,7 +20,6 @@ import { ShareHandle } from "../../view/Task/ShareHandle";
 import { PowerTips } from "../../view/Tips/PowerTips";
 import type { UI } from "../../view/UI";
 import type { UI2 } from "../../view/UI2";
-import { Win } from "../../view/Win";
 import { FBInstantMgr } from "../FBInstantMgr";
 import type { GameMainStatic } from "../GameMain";
 import { callHost } from "../host/callHost";
@@ -53,6 +52,7 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       setAllyCommonGold: (gold) => Ally.getInstance().setAllyCommonGold(gold),
       allyDailyTaskRef: () => Ally.getInstance().allyDailyTaskRef(),
       setOnHookTaskRefreshTime: (last, done) => Ally.getInstance().setOnHookTaskRefreshTime(last, done),
+      getAllyBuildingBuff: (buffId) => Ally.getInstance().getAllyBuildingBuff(buffId),
     },
     hud: {
       refResVal: (kind, o, n) => ui2.refResVal(kind, o, n),
@@ -119,11 +119,8 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       shareCheck: () => ShareHandle.check(),
       shareSetDataFrom: () => ShareHandle.setDataFrom(),
       powerTips: (delta) => PowerTips.create(delta),
-      refSub: (winType, params) => Win.refSub(winType, params),
-      showTextTips: (kind, text) => Win.showTextTips(kind, text),
       finishSockQuery: () => gameSock()?.finishQuery(),
       onRecvNotifyOtherDeviceLogin: (rec) => gameSock()?.onRecvNotifyOtherDeviceLogin(rec),
-      closeAllWindows: () => Win.CloseAll(),
       showRewardedVideoAd: (onWatched) => FBInstantMgr.getInstance().showRewardedVideoAd(onWatched),
       newLogoutRewardCheck: () => NewLogoutReward.check(),
       heroTreasureReward: (rewards) => HeroTreasureReward.create(rewards),
