@@ -75,7 +75,7 @@ export function normalEventHandlers(): ReadonlyMap<number, Handler<NotifyNormalE
       (u, r) => {
         u.info.m_nMapID = r.m_NParam1;
         u._checkCityMapId();
-        const { map, shell } = userViews();
+        const { map } = userViews();
         map.jumptoByMapid(u.info.m_nMapID, true);
         Win.CloseAll();
       },
@@ -114,7 +114,6 @@ export function normalEventHandlers(): ReadonlyMap<number, Handler<NotifyNormalE
       (u, r) => {
         u.info.m_nWallBlood = r.m_NParam1;
         u.info.m_nWallRepairCD = r.m_NParam2;
-        const { shell } = userViews();
         Win.refSub(enWinType.DE_Buiding, { id: EM_WALL });
         Win.refSub(enWinType.DE_BuildingUpgrade, { id: EM_WALL });
       },
@@ -145,7 +144,6 @@ export function normalEventHandlers(): ReadonlyMap<number, Handler<NotifyNormalE
       T.emNormalEventType_AllyGold,
       (u, r) => {
         u.info.m_nCurAllyGold = r.m_NParam1;
-        const { shell } = userViews();
         Win.refSub(enWinType.DE_Mall);
         Win.refSub(enWinType.DE_AllyView);
       },

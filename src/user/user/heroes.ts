@@ -177,7 +177,7 @@ export const userHeroesMembers: UserHeroesMembers & ThisType<User> = {
   addTodayHeroLotteryTime() {
     this.info.m_nTodayHeroLotteryTime += 1;
     this.info.m_nHeroLotteryTime += 1;
-    const { hud, shell } = userViews();
+    const { hud } = userViews();
     hud.refWarning();
     Win.refSub(enWinType.DE_HeroTreasure);
     Win.refSub(enWinType.DE_HeroListInfo);
@@ -232,7 +232,7 @@ export const userHeroesMembers: UserHeroesMembers & ThisType<User> = {
     hero.m_nGrade = rec.m_nGrade;
     hero.m_nPiece = rec.m_nPiece;
     hero.m_nUnusedTalent = rec.m_nUnusedTalent;
-    const { shell, hud } = userViews();
+    const { hud } = userViews();
     Win.refSub(enWinType.DE_HeroList);
     Win.refSub(enWinType.DE_HeroQualityUpgrade);
     Win.refSub(enWinType.DE_HeroUpgrade, { nRefType: REF_HERO_INFO, nHeroId: rec.m_nHeroID });
@@ -241,7 +241,7 @@ export const userHeroesMembers: UserHeroesMembers & ThisType<User> = {
   },
   onRecvHeroHandle(rec) {
     const hero = this.getHero(rec.m_nHeroID);
-    const { shell, guide } = userViews();
+    const { guide } = userViews();
     switch (rec.m_nHandleType) {
       case EM_HERO_HANDLE.em_Skill_Upgrade:
         if (hero) putKeyed(hero.skill, { m_nSkillID: rec.m_nParam1, m_nSkillGrade: rec.m_nParam2 }, "m_nSkillID");

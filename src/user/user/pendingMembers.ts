@@ -4,7 +4,6 @@ import { socketbase } from "../../socket/socketbase";
 import { Win } from "../../socket/viewPort";
 import { enWinType } from "../enWinType";
 import type { User } from "../User";
-import { userViews } from "./userViews";
 
 const REQ_RECHARGE_LIST = 27;
 /** `enUserRankType`. */
@@ -24,7 +23,6 @@ export const userPendingMembers: UserPendingMembers & ThisType<User> = {
   },
   rankClear() {
     this.rank = {};
-    const { shell } = userViews();
     Win.refSub(enWinType.DE_UserRank, { nActiveType: DE_kill, nNeedNetReq: 1 });
     Win.refSub(enWinType.DE_UserRank, { nActiveType: DE_Power, nNeedNetReq: 1 });
   },

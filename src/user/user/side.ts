@@ -247,7 +247,6 @@ export const userSideMembers: UserSideMembers & ThisType<User> = {
   },
   onRecvReqRechargeGift(rec) {
     this._rechargeGift = { ...rec, info: loadKeyed(rec.info) };
-    const { shell } = userViews();
     Win.refSub(enWinType.DE_RechargeGrowthFund);
     Win.refSub(enWinType.DE_RechargeSupplyDepot);
   },
