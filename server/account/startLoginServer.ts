@@ -9,6 +9,7 @@ import type { Responder } from "../game/GameSession";
 import { activityResponders } from "../game/login/activityResponders";
 import { loginResponders } from "../game/login/loginResponders";
 import { PlayerStore } from "../game/login/PlayerStore";
+import { sideResponders } from "../game/side/sideResponders";
 import type { FixtureKind } from "../game/world/fixturePlayers";
 import { GameWorld } from "../game/world/GameWorld";
 import { worldResponders } from "../game/world/worldResponders";
@@ -52,7 +53,8 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     log: options.log,
   });
   const responders = new Map([
-    ...activityResponders(),
+    ...activityResponders(world.side),
+    ...sideResponders(world.side, options.log),
     ...worldResponders(world, options.log),
     ...(options.responders ?? []),
     ...loginResponders({ accounts, players, world }),
