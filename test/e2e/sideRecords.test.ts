@@ -11,6 +11,7 @@ import type { UserFacebookHead } from "../../src/socket/send/UserFacebookHead";
 import { UserFacebookHead as UserFacebookHeadRequest } from "../../src/socket/send/UserFacebookHead";
 import { User } from "../../src/user/User";
 import { textMembers } from "../../src/util/text";
+import { UI2 } from "../../src/view/UI2";
 import { until } from "../socket/helpers/until";
 import { type Client, useLoginServer } from "./loginClient";
 
@@ -105,5 +106,26 @@ describe("the settled player's side records", () => {
     expect(user._rechargeGift.info.map((c) => c.m_nType)).toEqual(side.fixture.cards.map((c) => c.m_nType));
     expect(user.isEventActiveTimeEnabled(1)).toBe(1);
     expect(user.getActiveIcoList().map((i) => i.type)).toContain(4);
+  });
+
+  it("the server's pushes reach the model: a notice as plain text, an invited player, a centre, a move of the city", async () => {
+    await loggedIn();
+    const session = e2e.server.game.sessions.at(-1)!;
+    const side = e2e.server.world.side;
+    const user = User.getInstance();
+    const notices = vi.spyOn(UI2.prototype, "setScrollNotice");
+    side.push(session, 20026, { m_szMainContent: "{0} took {1}", m_szParams: "<b>Ana</b>|[color=red]Rome[/color]" });
+    side.push(session, 20050, { m_nUserID: 2099, m_szName: "Cy" });
+    side.push(session, 20047, { m_nCenterID: 7, m_nMapID: 1234, m_nAllyID: 3, m_szAllyShort: "ABC" });
+    side.pushNormalEvent(session, 2, [4321]);
+    await until(() => user.info.m_nMapID === 4321, "the city move");
+    expect(notices.mock.calls).toEqual([["<b>Ana</b> took [color=red]Rome[/color]"]]);
+    expect(user.getInviteUser().info.at(-1)).toEqual({
+      m_nUserID: 2099,
+      m_szName: "Cy",
+      m_szHeadPic: "",
+      m_szCountry: "",
+    });
+    expect(user.getAllCenter().map((c) => [c.m_nCenterID, c.m_nMapID, c.m_szAllyShort])).toEqual([[7, 1234, "ABC"]]);
   });
 });
