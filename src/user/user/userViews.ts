@@ -5,6 +5,7 @@
 // never a silent skip.
 
 import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
+import type { AllyEventMembers } from "../ally/normalEvents";
 
 export { EM_DEVICE_PLATFORM };
 
@@ -113,17 +114,8 @@ export interface UserShellPort {
 }
 
 /** The alliance model, which reads the player state and so is reached through here. */
-export interface UserAllyPort {
+export interface UserAllyPort extends AllyEventMembers {
   send(nShow: number): void;
-  /** An alliance event of the player: reason, alliance id, rank. */
-  onNotifyNormalEvent(reason: number, allyId: number, rank: number): void;
-  /** Request 13 for an alliance's info; 0 for the own. */
-  sendGetUserAllyInfo(allyId: number): void;
-  onRecvEventHelpCount(uid: number, queueId: number, helped: number, limit: number): void;
-  setAllyCommonGold(gold: number): void;
-  /** Request 45 for the alliance daily tasks. */
-  allyDailyTaskRef(): void;
-  setOnHookTaskRefreshTime(lastRefresh: number, doneToday: number): void;
   /** Sum of one buff's values over the alliance's placed buildings. */
   getAllyBuildingBuff(buffId: number): number;
 }
