@@ -1,7 +1,7 @@
 // The stand-in server with the login in place: the account endpoint on the HTTP side and the
 // login sequence on the gateway, both keeping their data in the data folder.
 import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
-import { GAME_FIXTURE_PLAYER } from "../../src/settings/server";
+import { GAME_FIXTURE_PLAYER, SERVER_REFUSE_REQUESTS } from "../../src/settings/server";
 import type { KeepAliveOptions } from "../game/checks/KeepAliveWatch";
 import { type SessionChecks, sessionChecks } from "../game/checks/sessionChecks";
 import { GameHandler } from "../game/GameHandler";
@@ -9,6 +9,8 @@ import type { Responder } from "../game/GameSession";
 import { activityResponders } from "../game/login/activityResponders";
 import { loginResponders } from "../game/login/loginResponders";
 import { PlayerStore } from "../game/login/PlayerStore";
+import { itemUseResponders } from "../game/overlays/itemUse";
+import { refusalResponders } from "../game/overlays/refusals";
 import { sideResponders } from "../game/side/sideResponders";
 import type { FixtureKind } from "../game/world/fixturePlayers";
 import { GameWorld } from "../game/world/GameWorld";
@@ -26,6 +28,8 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   /** Clock skew and push interval of the world; the settings by default. */
   skewS?: number;
   pushIntervalS?: number;
+  /** Requests refused with a result code, as "type:result" pairs; the setting by default. */
+  refuse?: string;
   /** The keep-alive watch's interval and margin; the settings by default. */
   keepAlive?: Partial<KeepAliveOptions>;
 }
@@ -57,7 +61,9 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...sideResponders(world.side, options.log),
     ...worldResponders(world, options.log),
     ...(options.responders ?? []),
+    ...itemUseResponders(options.log),
     ...loginResponders({ accounts, players, world }),
+    ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),
   ]);
   const checks = sessionChecks(options.keepAlive);
   const game = new GameHandler({ responders, checks: checks.all, log: options.log });

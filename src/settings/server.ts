@@ -16,6 +16,9 @@ export const SERVER_DIST_DIR = settingString("SERVER_DIST_DIR", "dist");
 /** Folder of the static resources, relative to the working directory. */
 export const SERVER_RES_DIR = settingString("SERVER_RES_DIR", "res");
 
+/** Folder of the generated stand-in art (its "res/" is served beside the static resources). */
+export const ART_DIR = settingString("ART_DIR", "build/art");
+
 /** URL prefix under which the resource folder is served. */
 export const SERVER_RES_PREFIX = settingString("SERVER_RES_PREFIX", "/res/");
 
@@ -30,6 +33,12 @@ export const GAME_SERVER_CLOCK_SKEW_S = settingNumber("GAME_SERVER_CLOCK_SKEW_S"
 
 /** Seconds between the stand-in server's pushes of resources (20011) and city stocks (20022); 0 pushes only on its hook. */
 export const GAME_SERVER_PUSH_INTERVAL_S = settingNumber("GAME_SERVER_PUSH_INTERVAL_S", 60);
+
+/**
+ * Requests the stand-in server refuses, as "type:result" pairs joined by ",": each request of that
+ * type is answered with that result code and no body ("31:102" refuses the watchtower query).
+ */
+export const SERVER_REFUSE_REQUESTS = settingString("SERVER_REFUSE_REQUESTS", "");
 
 /** Milliseconds between the client's keep-alives, as the client sends them. */
 export const SERVER_KEEPALIVE_INTERVAL_MS = settingNumber("SERVER_KEEPALIVE_INTERVAL_MS", 60000);

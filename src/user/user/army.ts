@@ -16,7 +16,7 @@ import type {
   SendHospitalChange,
 } from "../../socket/recvnotify/index";
 import { EM_NOTIFY_REASON } from "../../util/enums";
-import { indexOfKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
+import { findKeyed, indexOfKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
 import type { User } from "../User";
 
 export interface UserArmyState {
@@ -47,6 +47,8 @@ export function userArmyState(): UserArmyState {
 }
 
 export interface UserArmyMembers {
+  /** Count held of an item; 0 when the player has none or the list has not come. */
+  getItem(itemId: number): number;
   onRecvUserSoldierInfo(rec: UserSoldierInfo): void;
   onRecvUserArmyInfo(rec: UserArmyInfo): void;
   onRecvUserItemInfo(rec: UserItemInfo): void;
@@ -62,6 +64,9 @@ export interface UserArmyMembers {
 }
 
 export const userArmyMembers: UserArmyMembers & ThisType<User> = {
+  getItem(itemId) {
+    return findKeyed(this.item, { m_nItemID: itemId }, "m_nItemID")?.m_nCount ?? 0;
+  },
   onRecvUserSoldierInfo(rec) {
     this.soldier = loadKeyed(rec.item);
   },
