@@ -40,6 +40,9 @@ export class Map extends MapData {
 
   /** Zooms towards the next zoom stop: inwards for a positive delta, outwards for a negative one. */
   onMouseWheel(_delta: number): void {}
+
+  /** Moves the camera to a tile, at once when `instant`; ignored before the map is built. */
+  jumptoByMapid(_mapId: number, _instant: boolean): void {}
 }
 
 applyMembers(Map.prototype, mapStartupMembers);

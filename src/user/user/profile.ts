@@ -124,6 +124,7 @@ export const userProfileMembers: UserProfileMembers & ThisType<User> = {
   },
   setAllyId(id) {
     this.info.m_nAllyID = id;
+    this.checkFbqJoinAlly();
   },
   getGold() {
     return this.info.m_nGold;
