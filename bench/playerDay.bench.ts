@@ -35,7 +35,16 @@ Date.now = () => localMs;
 
 const nothing = () => {};
 const views: UserViews = {
-  ally: { send: nothing, getAllyBuildingBuff: () => 0 },
+  ally: {
+    send: nothing,
+    getAllyBuildingBuff: () => 0,
+    onNotifyNormalEvent: nothing,
+    sendGetUserAllyInfo: nothing,
+    onRecvEventHelpCount: nothing,
+    setAllyCommonGold: nothing,
+    allyDailyTaskRef: nothing,
+    setOnHookTaskRefreshTime: nothing,
+  },
   hud: new Proxy({} as UserViews["hud"], { get: () => nothing }),
   map: new Proxy({} as UserViews["map"], { get: () => nothing }),
   city: {
@@ -46,8 +55,9 @@ const views: UserViews = {
     refResource: nothing,
     refBuildingDestroyed: nothing,
     initBuildingDrawParam: (_u, _r, _a, cb) => cb(),
+    refActiveCenterIco: nothing,
   },
-  guide: { check: nothing, checkForHero: nothing, onEvent: nothing },
+  guide: { check: nothing, checkForHero: nothing, onEvent: nothing, getNewbieStep: () => 0 },
   shell: {
     isPaused: () => false,
     isInstant: () => false,
@@ -64,6 +74,9 @@ const views: UserViews = {
     initDevicePlatformBilling: nothing,
     finishSockQuery: nothing,
     onRecvNotifyOtherDeviceLogin: nothing,
+    showRewardedVideoAd: nothing,
+    newLogoutRewardCheck: nothing,
+    heroTreasureReward: nothing,
   },
 };
 connectUserViews(views);

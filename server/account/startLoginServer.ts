@@ -11,6 +11,7 @@ import { loginResponders } from "../game/login/loginResponders";
 import { PlayerStore } from "../game/login/PlayerStore";
 import { itemUseResponders } from "../game/overlays/itemUse";
 import { refusalResponders } from "../game/overlays/refusals";
+import { sideResponders } from "../game/side/sideResponders";
 import type { FixtureKind } from "../game/world/fixturePlayers";
 import { GameWorld } from "../game/world/GameWorld";
 import { generateWorld, type World } from "../game/world/generateWorld";
@@ -87,7 +88,8 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     },
   });
   const responders = new Map([
-    ...activityResponders(),
+    ...activityResponders(world.side),
+    ...sideResponders(world.side, options.log),
     ...worldResponders(world, options.log),
     ...map.responders,
     ...(options.responders ?? []),

@@ -63,6 +63,9 @@ export class City extends VXBox {
   /** Takes a removed building off that city when it is on the map. */
   static refBuildingDestroyed(_uid: number, _removed: object): void {}
 
+  /** Redraws the icon row above the activity centre; the city draws no activity centre yet. */
+  static refActiveCenterIco(): void {}
+
   /** User id of the city's owner; 0 until the first pass. */
   _nUID = 0;
   /** The walkers manager, which keeps a walkable copy of the grid; none until the walkers exist. */

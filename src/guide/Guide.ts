@@ -1,6 +1,7 @@
 // The tutorial, as far as the window manager and the player state ask it. No tutorial runs until
 // the tutorial itself is built: its state reads disabled, events find no step waiting, and the
 // checks start nothing, so every screen behaves as outside it.
+import { User } from "../user/User";
 
 /** Whether the tutorial runs. */
 export enum EM_GUIDE_STATUS {
@@ -18,6 +19,16 @@ export enum EM_GUIDE_CB_TYPE {
 }
 
 export class Guide {
+  /**
+   * The step of the basic record's list that lies furthest along; until the tutorial's script is
+   * built, step numbers stand for their order. 0 for an empty list.
+   */
+  static getNewbieStep(): number {
+    let last = 0;
+    for (const s of User.getInstance().info.m_nNewbieStep) if (s.m_nStep > last) last = s.m_nStep;
+    return last;
+  }
+
   static getStatus(): EM_GUIDE_STATUS {
     return EM_GUIDE_STATUS.em_DISABLED;
   }

@@ -279,7 +279,7 @@ export class Map extends MapData implements MapSpriteHost {
   // ---- camera ----
 
   /** Redraws in place when the grid is centred on the tile, else re-centres and re-deals the grid. */
-  jumptoByMapid(mapId: number): void {
+  jumptoByMapid(mapId: number, _instant?: boolean): void {
     const [x, y] = MapMath.GetPositionByMapID(mapId);
     if (x < 0) return;
     this.jumpto(x, y);

@@ -3,6 +3,7 @@
 import { applyMembers } from "../engine/utils/applyMembers";
 import { GetUserAllyInfo } from "../socket/send/GetUserAllyInfo";
 import { socketbase } from "../socket/socketbase";
+import { type AllyEventMembers, type AllyEventState, allyEventMembers, allyEventState } from "./ally/normalEvents";
 import { type AllyNotifyHandlers, allyNotifyHandlers } from "./ally/notifyHandlers";
 import { type AllyReplyHandlers, type AllyReplyState, allyReplyHandlers, allyReplyState } from "./ally/replyHandlers";
 import { User } from "./User";
@@ -12,7 +13,7 @@ const GET_USER_ALLY_INFO = 13;
 const GET_REQUESTED_ALLY_LIST = 19;
 const GET_BEST_RECOMMENT_ALLY = 36;
 
-export interface Ally extends AllyReplyState, AllyReplyHandlers, AllyNotifyHandlers {}
+export interface Ally extends AllyReplyState, AllyReplyHandlers, AllyNotifyHandlers, AllyEventState, AllyEventMembers {}
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class Ally {
@@ -24,7 +25,7 @@ export class Ally {
   }
 
   constructor() {
-    Object.assign(this, allyReplyState());
+    Object.assign(this, allyReplyState(), allyEventState());
   }
 
   /** Sum of one buff's values over the alliance's placed buildings; 0 without an alliance. */
@@ -49,4 +50,4 @@ export class Ally {
   }
 }
 
-applyMembers(Ally.prototype, allyReplyHandlers, allyNotifyHandlers);
+applyMembers(Ally.prototype, allyReplyHandlers, allyNotifyHandlers, allyEventMembers);

@@ -3,8 +3,9 @@
 import { applyMembers } from "../engine/utils/applyMembers";
 import { type TaskNotifyHandlers, taskNotifyHandlers } from "./task/notifyHandlers";
 import { type TaskReplyHandlers, type TaskReplyState, taskReplyHandlers, taskReplyState } from "./task/replyHandlers";
+import { type TaskWeeklyMembers, taskWeeklyMembers } from "./task/weeklyGrades";
 
-export interface Task extends TaskReplyState, TaskReplyHandlers, TaskNotifyHandlers {}
+export interface Task extends TaskReplyState, TaskReplyHandlers, TaskNotifyHandlers, TaskWeeklyMembers {}
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class Task {
@@ -20,4 +21,4 @@ export class Task {
   }
 }
 
-applyMembers(Task.prototype, taskReplyHandlers, taskNotifyHandlers);
+applyMembers(Task.prototype, taskReplyHandlers, taskNotifyHandlers, taskWeeklyMembers);

@@ -12,8 +12,10 @@ import { type UserBoostsMembers, type UserBoostsState, userBoostsMembers, userBo
 import { type UserCityMembers, type UserCityState, userCityMembers, userCityState } from "./user/city";
 import { type UserEventsMembers, type UserEventsState, userEventsMembers, userEventsState } from "./user/events";
 import { type UserGeneralMembers, type UserGeneralState, userGeneralMembers, userGeneralState } from "./user/general";
+import { type UserHeadsMembers, type UserHeadsState, userHeadsMembers, userHeadsState } from "./user/heads";
 import { type UserHeroesMembers, type UserHeroesState, userHeroesMembers, userHeroesState } from "./user/heroes";
 import { type UserLoginMembers, type UserLoginState, userLoginMembers, userLoginState } from "./user/login";
+import { type UserPendingMembers, userPendingMembers } from "./user/pendingMembers";
 import {
   EM_RELATION_TYPE,
   getUserHeadPic,
@@ -59,6 +61,9 @@ export interface User
     UserHeroesMembers,
     UserActivitiesState,
     UserActivitiesMembers,
+    UserHeadsState,
+    UserHeadsMembers,
+    UserPendingMembers,
     UserStandIns {}
 
 export class User {
@@ -79,6 +84,7 @@ export class User {
       userSideState(),
       userHeroesState(),
       userActivitiesState(),
+      userHeadsState(),
     );
   }
 
@@ -115,5 +121,7 @@ applyMembers(
   userSideMembers,
   userHeroesMembers,
   userActivitiesMembers,
+  userHeadsMembers,
+  userPendingMembers,
   userStandIns,
 );

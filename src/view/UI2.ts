@@ -74,6 +74,8 @@ export class UI2 extends VXBox {
   refHeroBtn(_flag = 0): void {}
   /** Redraws the badges of the bottom buttons. */
   refWarning(): void {}
+  /** Scrolls a server notice across the top, behind one already moving; the notice bar comes with the HUD. */
+  setScrollNotice(_text: string): void {}
 
   /**
    * Window mode (false) hides the bottom bar, raises the top bar and shows the window back

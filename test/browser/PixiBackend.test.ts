@@ -350,6 +350,120 @@ describe("pixi back end", () => {
     expectColour(await screenshot("on-demand-2"), [[5, 805, GREEN]]);
   });
 
+  it("puts a node's drawing straight into its pixi container, before its children", async () => {
+    const shape = await opened.page.evaluate(() => {
+      const { engine, backend, Node } = window.__k!;
+      engine.stage.removeChildren();
+      const leaf = new Node();
+      leaf.graphics.fillRect(0, 0, 20, 20, 0xff0000);
+      const parent = new Node();
+      parent.graphics.fillRect(0, 0, 60, 30, 0x0000ff);
+      const kid = new Node();
+      kid.pos(5, 5);
+      kid.graphics.fillRect(0, 0, 10, 10, 0x00ff00).fillRect(10, 0, 10, 10, 0xffff00);
+      parent.addChild(kid);
+      parent.pos(100, 800);
+      engine.stage.addChildren(leaf, parent);
+      engine.frames.requestFrame();
+      engine.frames.tick(performance.now());
+      const r = backend.stageRenderer;
+      const of = (n: InstanceType<typeof Node>) => r.containerOf(n)!;
+      const before = of(parent).children.length;
+      kid.graphics.clear();
+      engine.frames.requestFrame();
+      engine.frames.tick(performance.now());
+      return {
+        leaf: of(leaf).children.map((c) => c.children.length),
+        parent: [of(parent).children.length, of(parent).children[1] === of(kid)],
+        kid: before === 2 ? of(kid).children.length : -1,
+      };
+    });
+    // One object per drawing command; the child's container after the parent's one rectangle, and
+    // a drawing that is cleared leaves nothing behind.
+    expect(shape).toEqual({ leaf: [0], parent: [2, true], kid: 0 });
+    expectColour(await drawn("flat-drawing"), [
+      [110, 810, BLUE],
+      [5, 5, RED],
+    ]);
+  });
+
+  it("draws a lone picture as one sprite carrying the node's transform, as its container would", async () => {
+    const build = () =>
+      opened.page.evaluate(async () => {
+        const { engine, backend, Node } = window.__k!;
+        engine.stage.removeChildren();
+        await engine.loader.load("res/test/quadrants.png");
+        const tex = engine.loader.getTexture("res/test/quadrants.png")!;
+        const make = (name: string, x: number) => {
+          const n = new Node();
+          n.name = name;
+          n.graphics.drawTexture(tex, 10, 5, 64, 64, 0.8);
+          n.pos(x, 700);
+          n.pivotX = 20;
+          n.pivotY = 10;
+          n.scaleX = 2;
+          n.rotation = 90;
+          n.alpha = 0.75;
+          engine.stage.addChild(n);
+          return n;
+        };
+        make("a", 100);
+        make("b", 400).addChild(new Node());
+        engine.frames.requestFrame();
+        engine.frames.tick(performance.now());
+        const r = backend.stageRenderer;
+        const at = (name: string) => r.containerOf(engine.stage.getChildByName(name)!)!;
+        return [at("a").children.length, at("a").parent === r.containerOf(engine.stage), at("b").children.length];
+      });
+    const swap = () =>
+      opened.page.evaluate(() => {
+        const stage = window.__k!.engine.stage;
+        stage.getChildByName("a")!.addChild(new window.__k!.Node());
+        stage.getChildByName("b")!.removeChildren();
+        const r = window.__k!.backend.stageRenderer;
+        window.__k!.engine.frames.requestFrame();
+        window.__k!.engine.frames.tick(performance.now());
+        return [
+          r.containerOf(stage.getChildByName("a")!)!.children.length,
+          r.containerOf(stage.getChildByName("b")!)!.children.length,
+        ];
+      });
+    // One point in each quadrant of the turned, stretched picture, from each node's origin.
+    const offsets: [number, number][] = [
+      [-45, 10],
+      [-10, 10],
+      [-45, 80],
+      [-10, 80],
+    ];
+    const seen = (px: Pixels, x0: number) => offsets.map(([dx, dy]) => hex(pixelAt(px, x0 + dx, 700 + dy)));
+    // "a" is the sprite alone; "b", with an empty child, keeps its container.
+    expect(await build()).toEqual([0, true, 2]);
+    const px = await drawn("flat-sprite");
+    expect(new Set(seen(px, 100)).size).toBe(4);
+    expect(seen(px, 100)).toEqual(seen(px, 400));
+    expect(await swap()).toEqual([2, 0]);
+    const px2 = await drawn("flat-sprite-swapped");
+    expect(seen(px2, 100)).toEqual(seen(px, 100));
+    expect(seen(px2, 400)).toEqual(seen(px, 400));
+    // A mask takes the lone sprite back into its container, clipped there.
+    const masked = await opened.page.evaluate(() => {
+      const { engine, backend, Node } = window.__k!;
+      const b = engine.stage.getChildByName("b")!;
+      const m = new Node();
+      m.graphics.fillRect(0, 0, 200, 30, 0xffffff);
+      b.mask = m;
+      engine.frames.requestFrame();
+      engine.frames.tick(performance.now());
+      return backend.stageRenderer.containerOf(b)!.children.length;
+    });
+    const px3 = await drawn("flat-sprite-masked");
+    const b3 = seen(px3, 400);
+    expect(masked).toBeGreaterThan(1);
+    // The mask's band (its own 30 units of height) turns with the node: the near column shows.
+    expect([b3[1], b3[3]]).toEqual([seen(px, 400)[1], seen(px, 400)[3]]);
+    expect([b3[0], b3[2]]).toEqual(["#000000", "#000000"]);
+  });
+
   it("hands pointer input to the stage in stage coordinates, fitted to show all, centred, top aligned", async () => {
     const page = opened.page;
     await page.evaluate(() => {

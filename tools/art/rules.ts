@@ -4,6 +4,7 @@
 // column that no rule answers for, so a new one cannot go without pictures unnoticed.
 
 import { CITY_AMBIENCE, MAP_AMBIENCE } from "../../src/base/SoundManger";
+import { EM_UserRankActiveType } from "../../src/config/EM_UserRankActiveType";
 import { t_k47_cfg_army } from "../../src/config/t_k47_cfg_army";
 import { t_k47_cfg_building } from "../../src/config/t_k47_cfg_building";
 import { t_k47_cfg_building_grade } from "../../src/config/t_k47_cfg_building_grade";
@@ -371,6 +372,19 @@ export const RULES: readonly Rule[] = [
         height: 48,
       }));
     },
+  },
+  {
+    name: "activity centre icons of the ranking activities",
+    patterns: ["res/ui2/active_ico_*.png"],
+    plan: () =>
+      Object.values(EM_UserRankActiveType)
+        .filter((v): v is number => typeof v === "number")
+        .map((type) => ({
+          path: `res/ui2/active_ico_${type}.png`,
+          look: { kind: "badge", text: String(type % 100) },
+          width: 80,
+          height: 80,
+        })),
   },
   {
     name: "tutorial dialog figures",

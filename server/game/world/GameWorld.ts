@@ -6,6 +6,7 @@ import { GAME_SERVER_CLOCK_SKEW_S, GAME_SERVER_PUSH_INTERVAL_S } from "../../../
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import type { StoredPlayer } from "../login/PlayerStore";
+import { SideWorld } from "../side/SideWorld";
 import { FIXTURE_PLAYERS, type FixtureBuilding, type FixtureKind, type FixturePlayer } from "./fixturePlayers";
 import { settleFields } from "./settleFields";
 
@@ -61,6 +62,8 @@ export class GameWorld {
   private readonly players = new Map<number, WorldPlayer>();
   private readonly sessions = new Map<GameSession, WorldPlayer>();
   private nextPush = 0;
+  /** Each player's side records: heroes, settings, activities and the rest. */
+  readonly side: SideWorld;
 
   constructor(options: GameWorldOptions = {}) {
     this.kind = options.kind ?? "new";
@@ -68,6 +71,7 @@ export class GameWorld {
     this.pushIntervalS = options.pushIntervalS ?? GAME_SERVER_PUSH_INTERVAL_S;
     this.machineNow = options.machineNow ?? (() => Date.now() / 1000);
     this.log = options.log ?? ((line) => console.log(line));
+    this.side = new SideWorld(this.kind, () => this.now());
   }
 
   /** Whole seconds of the server clock. */
@@ -164,6 +168,7 @@ export class GameWorld {
       buff: f.buffs.map((b) => ({ ...b })),
       item: f.items.map((i) => ({ ...i })),
       hero: f.heroes.map((h) => ({ ...h, skill: [] })),
+      ...this.side.initialState(this.side.player(p.stored.userId)),
     };
   }
 

@@ -5,6 +5,7 @@ import { Engine } from "../../engine/Engine";
 import type { BaseDiv } from "../BaseDiv";
 import { Common } from "../Common";
 import { GameMain } from "../GameMain";
+import { layOut } from "../toolkit/nodeparam/layoutOwned";
 import { attrs } from "../toolkit/ToolkitNode";
 import { VXNodeParam } from "../toolkit/VXNodeParam";
 import type { VXPanel } from "../toolkit/VXPanel";
@@ -80,8 +81,8 @@ export const scrollMembers: BaseDivScrolling & ThisType<BaseDiv> = {
     if (bg) {
       const H = Math.max(y, GameMain.g_ui_h);
       for (const pic of bg.children) {
-        if (pic.height !== H + 2 * BG_OVERHANG) pic.height = H + 2 * BG_OVERHANG;
-        if (pic.y !== -BG_OVERHANG) pic.y = -BG_OVERHANG;
+        layOut(pic, "height", H + 2 * BG_OVERHANG);
+        layOut(pic, "y", -BG_OVERHANG);
       }
     }
     return y;

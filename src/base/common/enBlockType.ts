@@ -1,6 +1,5 @@
-// Tile content kinds of the world map, shared by the shell's picture paths and the map.
-
-/** Tile content kinds: the summary kinds of the map cache and the selectors of its look-ups. */
+// Tile content kinds of the map blocks, shared by the shell's picture paths and the world map: the
+// summary kinds of the map cache and the selectors of its look-ups.
 export enum enBlockType {
   RES = 1,
   CITY = 2,

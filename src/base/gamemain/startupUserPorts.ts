@@ -6,13 +6,16 @@ import { Engine } from "../../engine/Engine";
 import { Guide } from "../../guide/Guide";
 import type { Map as WorldMap } from "../../map/Map";
 import type { MapDiv } from "../../map/MapDiv";
+import { MapSmall } from "../../map/MapSmall";
 import { Sock } from "../../socket/Sock";
 import { socketbase } from "../../socket/socketbase";
 import { Ally } from "../../user/Ally";
 import { User } from "../../user/User";
 import { connectUserViews } from "../../user/user/userViews";
+import { HeroTreasureReward } from "../../view/Hero/HeroTreasureReward";
 import type { Load } from "../../view/Load";
 import { Loading } from "../../view/Other/Loading";
+import { NewLogoutReward } from "../../view/Task/NewLogoutReward";
 import { ShareHandle } from "../../view/Task/ShareHandle";
 import { PowerTips } from "../../view/Tips/PowerTips";
 import type { UI } from "../../view/UI";
@@ -42,6 +45,13 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
   connectUserViews({
     ally: {
       send: (nShow) => Ally.getInstance().send(nShow),
+      onNotifyNormalEvent: (reason, allyId, rank) => Ally.getInstance().onNotifyNormalEvent(reason, allyId, rank),
+      sendGetUserAllyInfo: (allyId) => Ally.getInstance().sendGetUserAllyInfo(allyId),
+      onRecvEventHelpCount: (uid, queueId, helped, limit) =>
+        Ally.getInstance().onRecvEventHelpCount(uid, queueId, helped, limit),
+      setAllyCommonGold: (gold) => Ally.getInstance().setAllyCommonGold(gold),
+      allyDailyTaskRef: () => Ally.getInstance().allyDailyTaskRef(),
+      setOnHookTaskRefreshTime: (last, done) => Ally.getInstance().setOnHookTaskRefreshTime(last, done),
       getAllyBuildingBuff: (buffId) => Ally.getInstance().getAllyBuildingBuff(buffId),
     },
     hud: {
@@ -60,6 +70,7 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       refreshUserNameAndHead: () => ui2.refreshUserNameAndHead(),
       refVal: (kind, o, n) => ui.refVal(kind, o, n),
       refWarning: () => ui2.refWarning(),
+      setScrollNotice: (text) => ui2.setScrollNotice(text),
     },
     map: {
       addToCityListenList: (uid) => map.addToCityListenList(uid),
@@ -70,6 +81,8 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       refTurntableNewNum: () => mapDiv.refTurntableNewNum(),
       refRankActivity: () => mapDiv.refRankActivity(),
       refByCastleGradeChanged: () => mapDiv.refByCastleGradeChanged(),
+      jumptoByMapid: (mapId, instant) => map.jumptoByMapid(mapId, instant),
+      refSmallMap: () => MapSmall.ref(),
     },
     city: {
       getNewPlayerMapId: () => City.getNewPlayerMapId(),
@@ -78,6 +91,7 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       ref: (uid) => City.ref(uid),
       refResource: (uid, records) => City.refResource(uid, records),
       refBuildingDestroyed: (uid, removed) => City.refBuildingDestroyed(uid, removed),
+      refActiveCenterIco: () => City.refActiveCenterIco(),
       initBuildingDrawParam: (uid, rebuild, atOnce, cb) => {
         CityCfg.initBuildingDrawParam(uid, rebuild, atOnce, cb, {
           model: User.getInstance(),
@@ -89,6 +103,7 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       check: () => Guide.check(),
       checkForHero: () => Guide.checkForHero(),
       onEvent: (event, p1, p2) => Guide.onEvent(event, p1, p2),
+      getNewbieStep: () => Guide.getNewbieStep(),
     },
     shell: {
       isPaused: () => game.Pause,
@@ -106,6 +121,9 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       powerTips: (delta) => PowerTips.create(delta),
       finishSockQuery: () => gameSock()?.finishQuery(),
       onRecvNotifyOtherDeviceLogin: (rec) => gameSock()?.onRecvNotifyOtherDeviceLogin(rec),
+      showRewardedVideoAd: (onWatched) => FBInstantMgr.getInstance().showRewardedVideoAd(onWatched),
+      newLogoutRewardCheck: () => NewLogoutReward.check(),
+      heroTreasureReward: (rewards) => HeroTreasureReward.create(rewards),
     },
   });
 }

@@ -40,6 +40,11 @@ export class EventDispatcher {
     return hasListeners(this._listeners, type);
   }
 
+  /** Whether any listener of any type is on. */
+  hasAnyListener(): boolean {
+    return this._listeners !== null && this._listeners.size > 0;
+  }
+
   /** Calls the listeners of `type` with `args`; returns whether there were any. */
   event(type: string, ...args: unknown[]): boolean {
     return dispatchListeners(this._listeners, type, args);

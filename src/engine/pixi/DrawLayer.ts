@@ -1,6 +1,8 @@
-// A node's drawing commands as pixi objects, kept in one container beneath the node's children.
-// Objects are reused by position when the kind matches, so a label whose text changes keeps its
-// pixi Text and only re-renders that.
+// A node's drawing commands as pixi objects, beneath the node's children. They sit directly in the
+// node's container, so a picture costs pixi one object more than the node itself; only a node
+// whose drawing is also turned into a picture (a mask by the letters of its text) keeps them in a
+// container of their own. Objects are reused by position when the kind matches, so a label whose
+// text changes keeps its pixi Text and only re-renders that.
 import { Container, Graphics, Sprite, Text, type TextStyleOptions, TilingSprite } from "pixi.js";
 import type { DrawCommand, DrawTextCommand } from "../display/DrawCommand";
 import { PLACEHOLDER_ALPHA, PLACEHOLDER_COLOR } from "../render/Texture";
@@ -18,26 +20,54 @@ interface Item {
 }
 
 export class DrawLayer {
-  readonly container = new Container();
+  /** The drawing's own container, once the drawing is also made into a picture. */
+  private box: Container | null = null;
   private items: Item[] = [];
   private textResolution = 1;
 
-  constructor(private readonly textures: PixiTextures) {
-    this.container.label = "draw";
+  get resolution(): number {
+    return this.textResolution;
   }
 
-  update(commands: readonly DrawCommand[], textResolution: number): void {
+  constructor(private readonly textures: PixiTextures) {}
+
+  /** The pixi objects that go first in the node's container, in drawing order. */
+  get objects(): readonly Container[] {
+    return this.box ? [this.box] : this.items.map((it) => it.obj);
+  }
+
+  /** Updates the objects; answers whether `objects` changed, so the node's container is relinked. */
+  update(commands: readonly DrawCommand[], textResolution: number): boolean {
     this.textResolution = textResolution;
+    const old = this.items;
     const next: Item[] = [];
-    for (let i = 0; i < commands.length; i++) next.push(this.place(commands[i]!, this.items[i]));
-    for (let i = commands.length; i < this.items.length; i++) destroyItem(this.items[i]!);
-    this.items = next;
-    // Rebuild the child list only when the objects themselves changed.
-    const kids = this.container.children;
-    if (kids.length !== next.length || next.some((it, i) => kids[i] !== it.obj)) {
-      this.container.removeChildren();
-      if (next.length > 0) this.container.addChild(...next.map((it) => it.obj));
+    let changed = old.length !== commands.length;
+    for (let i = 0; i < commands.length; i++) {
+      const it = this.place(commands[i]!, old[i]);
+      if (it !== old[i]) changed = true;
+      next.push(it);
     }
+    for (let i = commands.length; i < old.length; i++) destroyItem(old[i]!);
+    this.items = next;
+    if (!changed) return false;
+    if (!this.box) return true;
+    this.box.removeChildren();
+    if (next.length > 0) this.box.addChild(...next.map((it) => it.obj));
+    return false;
+  }
+
+  get isBoxed(): boolean {
+    return this.box !== null;
+  }
+
+  /** The drawing in a container of its own, for drawing it into a picture; made on first use. */
+  boxed(): Container {
+    if (this.box) return this.box;
+    const box = new Container();
+    box.label = "draw";
+    if (this.items.length > 0) box.addChild(...this.items.map((it) => it.obj));
+    this.box = box;
+    return box;
   }
 
   /** Re-renders text at a new resolution (the stage's scale on screen changed). */
@@ -59,7 +89,8 @@ export class DrawLayer {
   destroy(): void {
     for (const it of this.items) destroyItem(it);
     this.items = [];
-    this.container.destroy();
+    this.box?.destroy();
+    this.box = null;
   }
 
   private place(cmd: DrawCommand, old: Item | undefined): Item {

@@ -1,5 +1,6 @@
-// The pixi side of one engine node: a container holding the node's drawing layer, then its
-// children's containers, then its mask's container. The version numbers seen at the last sync
+// The pixi side of one engine node: a container holding the node's drawing, then its children's
+// containers, then its mask's container. A node that only draws one picture is that picture's
+// sprite alone, carrying the node's transform, as a scene built with pixi directly would be. The version numbers seen at the last sync
 // say what must be redone.
 import {
   Container,
@@ -9,6 +10,7 @@ import {
   type Renderer,
   Sprite,
 } from "pixi.js";
+import type { DrawCommand, DrawTextureCommand } from "../display/DrawCommand";
 import type { Node } from "../display/Node";
 import type { Rectangle } from "../math/Rectangle";
 import type { Filter } from "../render/ColorMatrixFilter";
@@ -38,6 +40,8 @@ export class NodeView {
   private letters: Sprite | null = null;
   private lettersVersion = -1;
   private filters: PixiColorMatrixFilter[] = [];
+  /** The sprite that stands for the whole node while it draws one picture and nothing else. */
+  private flat: Sprite | null = null;
 
   constructor(
     readonly node: Node,
@@ -45,7 +49,6 @@ export class NodeView {
   ) {
     this.draw = new DrawLayer(textures);
     this.container.label = node.name || node.constructor.name;
-    this.container.addChild(this.draw.container);
   }
 
   /** Transform, alpha, visibility and filters; the same composition as the engine's local matrix. */
@@ -64,18 +67,98 @@ export class NodeView {
     this.applyFilters(n.filters);
   }
 
-  /** Puts the children's containers (and the mask's) in drawing order after the drawing layer. */
+  /** The pixi object that stands for the node in its parent's container. */
+  get display(): Container {
+    return this.flat ?? this.container;
+  }
+
+  get isFlat(): boolean {
+    return this.flat !== null;
+  }
+
+  /**
+   * Chooses between the node's container and its one sprite: a node that draws one picture and
+   * has no children, mask, clip or filters, and masks nothing, is drawn by the sprite alone. The
+   * sprite then takes the node's transform composed with the picture's place and size. Answers
+   * whether the object standing for the node changed, so its parent is relinked.
+   */
+  reform(): boolean {
+    const n = this.node;
+    const sprite = this.draw.singleSprite;
+    const can =
+      sprite !== null &&
+      !n.isStage &&
+      n.renderChildren.length === 0 &&
+      !n.mask &&
+      !n.scrollRect &&
+      !n.filters &&
+      !this.maskOf &&
+      !this.letters &&
+      !this.draw.isBoxed;
+    if (can && this.flat === sprite) {
+      this.composeFlat();
+      return false;
+    }
+    const was = this.display;
+    if (this.flat) this.unflatten();
+    if (can) {
+      sprite.removeFromParent();
+      this.flat = sprite;
+      this.composeFlat();
+    }
+    return this.display !== was;
+  }
+
+  /** Puts the children's containers (and the mask's) in drawing order after the drawing. */
   link(children: NodeView[], maskView: NodeView | null): void {
-    const want: Container[] = [this.draw.container, ...children.map((v) => v.container)];
-    if (maskView) want.push(maskView.container);
+    this.children = children;
+    if (this.flat) return;
+    const want: Container[] = [...this.draw.objects];
+    for (const v of children) want.push(v.display);
+    if (maskView) want.push(maskView.display);
     if (this.clip) want.push(this.clip);
     if (this.letters) want.push(this.letters);
     const have = this.container.children;
     if (have.length !== want.length || want.some((w, i) => have[i] !== w)) {
       this.container.removeChildren();
-      this.container.addChild(...want);
+      if (want.length > 0) this.container.addChild(...want);
     }
-    this.children = children;
+  }
+
+  /** Brings the drawing up to date; the container is relinked where its objects changed. */
+  updateDrawing(commands: readonly DrawCommand[], textResolution: number): void {
+    if (this.draw.update(commands, textResolution) && !this.flat) this.link(this.children, this.maskView);
+  }
+
+  /** The node's transform, alpha and visibility on its one sprite, with the picture's place and size. */
+  private composeFlat(): void {
+    const s = this.flat!;
+    const n = this.node;
+    const cmd = n.getDrawCommands()[0] as DrawTextureCommand;
+    const orig = s.texture.orig;
+    const kx = orig.width > 0 ? cmd.width / orig.width : 0;
+    const ky = orig.height > 0 ? cmd.height / orig.height : 0;
+    s.position.set(n.x, n.y);
+    s.scale.set(n.scaleX * kx, n.scaleY * ky);
+    s.pivot.set(kx !== 0 ? (n.pivotX - cmd.x) / kx : 0, ky !== 0 ? (n.pivotY - cmd.y) / ky : 0);
+    s.skew.set(n.skewX * RAD, n.skewY * RAD);
+    s.rotation = n.rotation * RAD;
+    s.alpha = n.alpha * cmd.alpha;
+    s.visible = n.visible;
+  }
+
+  /** Puts the sprite back in the node's container, placed by its drawing command alone. */
+  private unflatten(): void {
+    const s = this.flat!;
+    this.flat = null;
+    if (s.destroyed) return;
+    s.removeFromParent();
+    s.pivot.set(0, 0);
+    s.skew.set(0, 0);
+    s.rotation = 0;
+    s.visible = true;
+    this.draw.update(this.node.getDrawCommands(), this.draw.resolution);
+    this.link(this.children, this.maskView);
   }
 
   /** Destroys the pixi side; views of nodes that live on (detached, not destroyed) are only unhooked. */
@@ -99,7 +182,9 @@ export class NodeView {
    */
   letterMask(renderer: Renderer, resolution: number): Sprite {
     if (this.letters && this.lettersVersion === this.drawVersion) return this.letters;
-    const draw = this.draw.container;
+    const wasBoxed = this.draw.isBoxed;
+    const draw = this.draw.boxed();
+    if (!wasBoxed) this.link(this.children, this.maskView);
     draw.visible = true;
     const bounds = draw.getLocalBounds();
     const texture: PixiTexture = renderer.generateTexture({ target: draw, resolution });
@@ -147,7 +232,7 @@ export class NodeView {
 }
 
 function release(view: NodeView, parent: Container): void {
-  if (view.container.parent !== parent) return;
+  if (view.display.parent !== parent) return;
   if (view.node.destroyed) view.destroy();
-  else view.container.removeFromParent();
+  else view.display.removeFromParent();
 }

@@ -81,7 +81,7 @@ export class PixiStageRenderer {
 
   /** The pixi container of `node`, once it has been rendered. */
   containerOf(node: Node): Container | null {
-    return this.views.get(node)?.container ?? null;
+    return this.views.get(node)?.display ?? null;
   }
 
   destroy(): void {
@@ -121,12 +121,22 @@ export class PixiStageRenderer {
     const changed = view.version !== node.version;
     if (changed) {
       this.updatedNodes++;
-      view.applyLook();
       if (view.drawVersion !== node.drawVersion) {
-        view.draw.update(node.getDrawCommands(), this.textResolution);
+        view.updateDrawing(node.getDrawCommands(), this.textResolution);
         view.drawVersion = node.drawVersion;
       }
+    }
+    // Children or a mask take the node out of its one-sprite form before they are linked.
+    if ((changed || view.childrenVersion !== node.childrenVersion) && view.reform()) this.relinkParent(node);
+    if (changed) {
+      if (!view.isFlat) view.applyLook();
       view.version = node.version;
+    }
+    // A lone sprite has no children, mask or clip to link; it links them once it leaves that form.
+    if (view.isFlat) {
+      if (view.maskView || view.children.length > 0) this.relink(view, [], null);
+      view.linkedShown = false;
+      return;
     }
     // A hidden subtree is left as it was until it shows again.
     if (!node.visible) {
@@ -145,6 +155,12 @@ export class PixiStageRenderer {
     this.applyMask(view);
     // A mask's drawing decides what the node it masks is clipped to.
     if (changed && view.maskOf) this.applyMask(view.maskOf);
+  }
+
+  /** Links the parent's container again: the object standing for one of its children changed. */
+  private relinkParent(node: Node): void {
+    const parent = node.parent ? this.views.get(node.parent) : undefined;
+    if (parent?.children.some((v) => v.node === node)) parent.link(parent.children, parent.maskView);
   }
 
   private child(node: Node, deep: boolean): NodeView {
@@ -171,9 +187,13 @@ export class PixiStageRenderer {
       if (view.maskView.maskOf === view) view.maskView.maskOf = null;
       if (view.maskView.node.destroyed) this.drop(view.maskView);
     }
+    // A mask keeps its container: what it masks is clipped to its drawing there.
+    if (maskView) {
+      maskView.maskOf = view;
+      maskView.reform();
+    }
     view.link(childViews, maskView);
     view.maskView = maskView;
-    if (maskView) maskView.maskOf = view;
   }
 
   /** A single picture masks by its alpha, text by its letters; anything else by the shapes it draws. */

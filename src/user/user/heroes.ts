@@ -1,14 +1,58 @@
-// Heroes: the guard hero and the owned heroes.
+// Heroes: the owned heroes with their talents, the guard hero, today's lottery draws, and every
+// hero question the screens ask: status, talent rules, badges and the buffs a hero adds.
+
+import { REWARD_ITEM, readDropEntries } from "../../config/dropPreview";
+import { globalParamMembers } from "../../config/globalParam";
+import { getHeroGrade, parseHeroEffects } from "../../config/heroLookups";
+import {
+  getHeroTalent,
+  isHeroSkillEnabled as talentEnabled,
+  isHeroSkillFullGrade as talentFull,
+  getHeroSkillGradeLimit as talentGradeLimit,
+} from "../../config/heroTalentLookups";
 import { emptyRecord, recordFrom } from "../../socket/recv/emptyRecord";
 import type { HeroHandle } from "../../socket/recv/HeroHandle";
 import type { HeroLotteryHandle } from "../../socket/recv/HeroLotteryHandle";
 import { ReqUserHero, ReqUserHero_item } from "../../socket/recv/ReqUserHero";
 import type { NotifyUserHero } from "../../socket/recvnotify/index";
+import { HeroHandle as HeroHandleRequest } from "../../socket/send/HeroHandle";
+import { HeroLotteryHandle as HeroLotteryHandleRequest } from "../../socket/send/HeroLotteryHandle";
+import { socketbase } from "../../socket/socketbase";
+import { Win } from "../../socket/viewPort";
+import { enWinType } from "../enWinType";
 import { findKeyed, loadKeyed, putKeyed } from "../keyedList";
 import type { User } from "../User";
+import { heldItemCount } from "./heldItems";
+import { userViews } from "./userViews";
 
-const HERO_SKILL_UPGRADE = 4;
-const HERO_SKILL_RESET = 5;
+/** `EM_HERO_HANDLE`: `m_nHandleType` of request 3038. */
+export enum EM_HERO_HANDLE {
+  em_User_EXP_Book = 1,
+  em_Quality_Upgrade = 2,
+  em_Setting_Guard_Hero = 3,
+  em_Skill_Upgrade = 4,
+  em_Skill_Reset = 5,
+}
+
+/** `EM_EHRO_STATUS`. */
+export enum EM_EHRO_STATUS {
+  em_Not_Find = 0,
+  em_Free = 1,
+  em_Guard = 2,
+  em_In_Army = 3,
+}
+
+/** Global parameter: the castle grade that unlocks heroes. */
+const GP_HERO_CASTLE_GRADE = 101;
+/** The HUD shows heroes from this tutorial step of the hero chapter (1901) on. */
+export const HERO_UI_GUIDE_STEP = Math.floor(1901 / 100) * 100 + 30;
+const HERO_QUALITY_LETTERS = ["C", "B", "A", "S"];
+/** `em_Ref_Hero_Info` of the hero experience window's refreshes. */
+const REF_HERO_INFO = 1;
+/** `em_hero_Upgrade_Quqlity_SUCC` of the tutorial events. */
+const GUIDE_HERO_QUALITY_SUCC = 31;
+const REQ_HERO_HANDLE = 3038;
+const REQ_HERO_LOTTERY = 3040;
 
 export interface UserHeroesState {
   HeroInfo: ReqUserHero;
@@ -19,10 +63,34 @@ export function userHeroesState(): UserHeroesState {
 }
 
 export interface UserHeroesMembers {
-  /**
-   * The guard hero's value of a buff, which counts for what happens in the city. The heroes' buffs
-   * come with the hero tables' rules; until then no hero adds to a buff.
-   */
+  getHeroInfo(): ReqUserHero;
+  getHero(heroId: number): ReqUserHero_item | undefined;
+  getHeroSkillGrade(heroId: number, skillId: number): number;
+  getHeroSkillGradeLimit(heroId: number, skillId: number): number;
+  isHeroSkillFullGrade(heroId: number, skillId: number): number;
+  /** 1 when the talent's row exists and it is the first talent or a prerequisite is at full grade. */
+  isHeroSkillEnabled(heroId: number, skillId: number): number;
+  getHeroStatus(heroId: number): EM_EHRO_STATUS;
+  /** The first free unlocked hero, for a new march; 0 for none. */
+  getExpeditionRecommendHeroId(): number;
+  getHeroQualityStr(quality: number): string;
+  getHeroQualityCount(quality: number): number;
+  getHeroEnabledCastleGradeLimited(): number;
+  isHeroEnabled(): number;
+  isHeroEnabledForUI(): number;
+  /** 1 when the hero's next step has its pieces and items. */
+  getHeroNewNumSingle(heroId: number): number;
+  getHeroNewNum(): number;
+  getHeroNewNumForUI(): number;
+  isHeroTreasureFree(): number;
+  isHeroTreasureFreeForUI(): number;
+  addTodayHeroLotteryTime(): void;
+  resetTodayHeroLotteryTime(): void;
+  sendHeroHandle(handleType: EM_HERO_HANDLE, heroId: number, param1: number, param2: number): void;
+  sendHeroLotteryHandle(count: number, useGold: number): void;
+  /** What one hero adds to a buff: its grade row's value plus its talents'; 0 for a locked hero. */
+  getBuffForHero(heroId: number, buffId: number): number;
+  /** The guard hero's value of a buff, which counts for what happens in the city. */
   getCityHeroBuffVal(buffId: number): number;
   onRecvReqUserHero(rec: ReqUserHero): void;
   onRecvNotifyUserHero(rec: NotifyUserHero): void;
@@ -30,19 +98,133 @@ export interface UserHeroesMembers {
   onRecvHeroLotteryHandle(rec: HeroLotteryHandle): void;
 }
 
+const yes = (b: boolean): number => (b ? 1 : 0);
+const num = (v: number): number => (Number.isFinite(v) ? v : 0);
+
 export const userHeroesMembers: UserHeroesMembers & ThisType<User> = {
-  getCityHeroBuffVal(_buffId) {
-    return 0;
+  getHeroInfo() {
+    return this.HeroInfo;
   },
+  getHero(heroId) {
+    return findKeyed(this.HeroInfo.info, { m_nHeroID: heroId }, "m_nHeroID");
+  },
+  getHeroSkillGrade(heroId, skillId) {
+    const hero = this.getHero(heroId);
+    return findKeyed(hero?.skill, { m_nSkillID: skillId }, "m_nSkillID")?.m_nSkillGrade ?? 0;
+  },
+  getHeroSkillGradeLimit(heroId, skillId) {
+    return talentGradeLimit(heroId, skillId);
+  },
+  isHeroSkillFullGrade(heroId, skillId) {
+    return yes(talentFull(heroId, skillId, this.getHeroSkillGrade(heroId, skillId)));
+  },
+  isHeroSkillEnabled(heroId, skillId) {
+    return yes(talentEnabled(heroId, skillId, (t) => this.getHeroSkillGrade(heroId, t)));
+  },
+  getHeroStatus(heroId) {
+    if (!this.getHero(heroId)) return EM_EHRO_STATUS.em_Not_Find;
+    if (heroId === this.HeroInfo.m_nCityHeroID) return EM_EHRO_STATUS.em_Guard;
+    if (this.army.some((march) => march.m_nHeroID === heroId)) return EM_EHRO_STATUS.em_In_Army;
+    return EM_EHRO_STATUS.em_Free;
+  },
+  getExpeditionRecommendHeroId() {
+    const hero = this.HeroInfo.info.find(
+      (h) => h.m_nGrade > 0 && h.m_nQuality > 0 && this.getHeroStatus(h.m_nHeroID) === EM_EHRO_STATUS.em_Free,
+    );
+    return hero?.m_nHeroID ?? 0;
+  },
+  getHeroQualityStr(quality) {
+    return HERO_QUALITY_LETTERS[quality - 1] ?? "";
+  },
+  getHeroQualityCount(quality) {
+    if (!this.isHeroEnabled()) return 0;
+    return this.HeroInfo.info.filter((h) => h.m_nQuality >= quality).length;
+  },
+  getHeroEnabledCastleGradeLimited() {
+    return globalParamMembers.getConfigGlobalValNumber(GP_HERO_CASTLE_GRADE);
+  },
+  isHeroEnabled() {
+    return yes(this.getCastleLv() >= this.getHeroEnabledCastleGradeLimited());
+  },
+  isHeroEnabledForUI() {
+    return yes(this.isHeroEnabled() === 1 && userViews().guide.getNewbieStep() >= HERO_UI_GUIDE_STEP);
+  },
+  getHeroNewNumSingle(heroId) {
+    const hero = this.getHero(heroId);
+    if (!hero) return 0;
+    const { m_nQuality: q, m_nGrade: g } = hero;
+    const next =
+      g === 0 ? getHeroGrade(heroId, 1, 1) : (getHeroGrade(heroId, q, g + 1) ?? getHeroGrade(heroId, q + 1, 1));
+    if (!next) return 0;
+    for (const cost of readDropEntries(next.upgrade_need))
+      if (cost.type === REWARD_ITEM && cost.count > heldItemCount(this.item, cost.id)) return 0;
+    return yes(hero.m_nPiece >= next.upgrade_piece);
+  },
+  getHeroNewNum() {
+    let n = 0;
+    for (const h of this.HeroInfo.info) n += this.getHeroNewNumSingle(h.m_nHeroID) + h.m_nUnusedTalent;
+    return n;
+  },
+  getHeroNewNumForUI() {
+    return this.isHeroEnabledForUI() ? this.getHeroNewNum() : 0;
+  },
+  isHeroTreasureFree() {
+    return yes(this.isHeroEnabled() === 1 && this.info.m_nTodayHeroLotteryTime <= 0);
+  },
+  isHeroTreasureFreeForUI() {
+    return yes(this.isHeroEnabledForUI() === 1 && this.info.m_nTodayHeroLotteryTime <= 0);
+  },
+  addTodayHeroLotteryTime() {
+    this.info.m_nTodayHeroLotteryTime += 1;
+    this.info.m_nHeroLotteryTime += 1;
+    const { hud } = userViews();
+    hud.refWarning();
+    Win.refSub(enWinType.DE_HeroTreasure);
+    Win.refSub(enWinType.DE_HeroListInfo);
+  },
+  resetTodayHeroLotteryTime() {
+    this.info.m_nTodayHeroLotteryTime = 0;
+  },
+  sendHeroHandle(handleType, heroId, param1, param2) {
+    const req = new HeroHandleRequest();
+    req.m_nHandleType = handleType;
+    req.m_nHeroID = heroId;
+    req.m_nParam1 = param1;
+    req.m_nParam2 = param2;
+    // Written by format, past the outgoing request observer.
+    socketbase.sendClass(REQ_HERO_HANDLE, req, new HeroHandleRequest());
+  },
+  sendHeroLotteryHandle(count, useGold) {
+    const req = new HeroLotteryHandleRequest();
+    req.m_nCount = count;
+    req.m_nUseGold = useGold;
+    socketbase.sendObject(REQ_HERO_LOTTERY, req);
+  },
+  getBuffForHero(heroId, buffId) {
+    if (!(heroId > 0)) return 0;
+    const hero = this.getHero(heroId);
+    if (!hero || hero.m_nGrade === 0) return 0;
+    const row = getHeroGrade(heroId, hero.m_nQuality, hero.m_nGrade);
+    if (!row) return 0;
+    let value = num(parseHeroEffects(row.effects).get(buffId) ?? 0);
+    for (const skill of hero.skill) {
+      const talent = getHeroTalent(heroId, skill.m_nSkillID);
+      if (talent && talent.buffid === buffId) value += talent.buffvalue * skill.m_nSkillGrade;
+    }
+    return value;
+  },
+  getCityHeroBuffVal(buffId) {
+    return this.getBuffForHero(this.HeroInfo.m_nCityHeroID, buffId);
+  },
+
   onRecvReqUserHero(rec) {
     this.HeroInfo = { ...rec, info: loadKeyed(rec.info) };
   },
   onRecvNotifyUserHero(rec) {
-    const heroes = this.HeroInfo.info;
-    let hero = findKeyed(heroes, rec, "m_nHeroID");
+    let hero = this.getHero(rec.m_nHeroID);
     if (!hero) {
-      hero = recordFrom(ReqUserHero_item, {});
-      heroes.push(hero);
+      hero = recordFrom(ReqUserHero_item, { skill: [] });
+      this.HeroInfo.info.push(hero);
     }
     hero.m_nHeroID = rec.m_nHeroID;
     hero.m_nQuality = rec.m_nQuality;
@@ -50,19 +232,39 @@ export const userHeroesMembers: UserHeroesMembers & ThisType<User> = {
     hero.m_nGrade = rec.m_nGrade;
     hero.m_nPiece = rec.m_nPiece;
     hero.m_nUnusedTalent = rec.m_nUnusedTalent;
+    const { hud } = userViews();
+    Win.refSub(enWinType.DE_HeroList);
+    Win.refSub(enWinType.DE_HeroQualityUpgrade);
+    Win.refSub(enWinType.DE_HeroUpgrade, { nRefType: REF_HERO_INFO, nHeroId: rec.m_nHeroID });
+    hud.refHeroBtn();
+    Win.refSub(enWinType.DE_HeroListInfo);
   },
   onRecvHeroHandle(rec) {
-    const hero = findKeyed(this.HeroInfo.info, { m_nHeroID: rec.m_nHeroID }, "m_nHeroID");
-    if (!hero) return;
-    if (rec.m_nHandleType === HERO_SKILL_UPGRADE) {
-      putKeyed(hero.skill, { m_nSkillID: rec.m_nParam1, m_nSkillGrade: rec.m_nParam2 }, "m_nSkillID");
-    } else if (rec.m_nHandleType === HERO_SKILL_RESET) {
-      hero.skill = [];
+    const hero = this.getHero(rec.m_nHeroID);
+    const { guide } = userViews();
+    switch (rec.m_nHandleType) {
+      case EM_HERO_HANDLE.em_Skill_Upgrade:
+        if (hero) putKeyed(hero.skill, { m_nSkillID: rec.m_nParam1, m_nSkillGrade: rec.m_nParam2 }, "m_nSkillID");
+        Win.refSub(enWinType.DE_HeroSkill);
+        Win.refSub(enWinType.DE_HeroList);
+        break;
+      case EM_HERO_HANDLE.em_Skill_Reset:
+        if (hero) hero.skill = [];
+        Win.refSub(enWinType.DE_HeroSkill);
+        Win.refSub(enWinType.DE_HeroList);
+        break;
+      case EM_HERO_HANDLE.em_Quality_Upgrade:
+        guide.onEvent(GUIDE_HERO_QUALITY_SUCC, 0, 0);
+        break;
+      default:
+        // Experience and the guard arrive by notification and by the guard-hero event.
+        break;
     }
   },
-  onRecvHeroLotteryHandle(_rec) {
-    // One draw is counted whatever the number of draws in the reply.
-    this.info.m_nTodayHeroLotteryTime += 1;
-    this.info.m_nHeroLotteryTime += 1;
+  onRecvHeroLotteryHandle(rec) {
+    this.addTodayHeroLotteryTime();
+    const draw = rec.info[0];
+    const rewards = (draw?.info ?? []).map((h) => `${h.m_nGiftType}|${h.m_nParam1}|${h.m_nParam2}`).join("^");
+    userViews().shell.heroTreasureReward(rewards);
   },
 };

@@ -60,15 +60,11 @@ const REQ = {
   invitedUser: 52,
   eventActive: 54,
   mysShop: 55,
-  headCountry: 39,
   rechargeList: 27,
   towerWatch: 31,
   keepAlive: 3001,
   chatLogin: 6001,
 } as const;
-
-/** Head and country look-ups go out in batches of this many players. */
-const HEAD_BATCH = 50;
 
 export interface UserLoginState {
   /** Server clock minus local clock, in seconds with fraction. */
@@ -110,7 +106,6 @@ export interface UserLoginMembers {
   BeforeUI_QueryMessage(): void;
   AllLoadfinish(): void;
   sendLoginChatSvr(): void;
-  _sendQueryHeadCountry(): void;
   checkGuide(): void;
   resetCheckGuide(): void;
   ReqKeepAlive(type: EM_Keep_Alive_Type): void;
@@ -179,6 +174,8 @@ export const userLoginMembers: UserLoginMembers & ThisType<User> = {
     this.checkADNeedGetGift();
     this._setVIPPoint(rec.m_nVIPPoint);
     hud.refFoodConsume();
+    this.checkFbqRetention2();
+    this.checkFbqJoinAlly();
     hud.refGoldValNewNumBox();
   },
 
@@ -286,15 +283,6 @@ export const userLoginMembers: UserLoginMembers & ThisType<User> = {
     req.m_szLoginTicket = `${CHAT_TICKET_WIDTH}|${this.info.m_szChatSvrTicket}`;
     req.m_nLanguage = 0;
     socketbase.sendObject(REQ.chatLogin, req);
-  },
-
-  _sendQueryHeadCountry() {
-    const ids = [...new Set(this.cacheHeadCountryReq)].sort((a, b) => a - b);
-    this.cacheHeadCountryReq = [];
-    for (let i = 0; i < ids.length; i += HEAD_BATCH) {
-      const batch = ids.slice(i, i + HEAD_BATCH).map((m_nUserID) => ({ m_nUserID }));
-      socketbase.sendObject(REQ.headCountry, { m_nUsers: batch });
-    }
   },
 
   checkGuide() {

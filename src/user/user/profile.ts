@@ -89,6 +89,8 @@ export interface UserProfileMembers {
   onRecvReqChangeNewbieValue(rec: ReqChangeNewbieValue): void;
   addNewbieStep(step: number): void;
   SendServerUserHeadUrl(): void;
+  /** The most soldiers one march may carry, with the hero's buffs when a hero id is given. */
+  getLimitOneTroop(heroId?: number): number;
 }
 
 /** The address the player's picture is reported with: the platform photo, or the built-in one. */
@@ -102,7 +104,16 @@ export function headUrlToReport(instant: boolean, photo: string | null, base: st
   return base + DEFAULT_HEAD_PATH;
 }
 
+/** March size: a count (buff 5004) and a fraction on top of it (buff 5003). */
+const BUFF_MARCH_COUNT = 5004;
+const BUFF_MARCH_FRACTION = 5003;
+
 export const userProfileMembers: UserProfileMembers & ThisType<User> = {
+  getLimitOneTroop(heroId = 0) {
+    const count = this.getBuff(BUFF_MARCH_COUNT) + this.getBuffForHero(heroId, BUFF_MARCH_COUNT);
+    const fraction = this.getBuff(BUFF_MARCH_FRACTION) + this.getBuffForHero(heroId, BUFF_MARCH_FRACTION);
+    return count * (1 + fraction);
+  },
   get UserInfo() {
     return this.info;
   },
@@ -124,6 +135,7 @@ export const userProfileMembers: UserProfileMembers & ThisType<User> = {
   },
   setAllyId(id) {
     this.info.m_nAllyID = id;
+    this.checkFbqJoinAlly();
   },
   getGold() {
     return this.info.m_nGold;

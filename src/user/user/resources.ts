@@ -1,7 +1,6 @@
 // The player's resources and gold as the server last reported them, what a step costs and what
 // gold would replace, and the production of the resource fields between two server settlements:
 // the once-a-second tick and the catch-up from a city's resource clock.
-import { buffedDuration } from "../../config/buffedDuration";
 import { readDropEntries } from "../../config/dropPreview";
 import { enQueueType } from "../../config/enQueueType";
 import { globalParamMembers } from "../../config/globalParam";
@@ -52,11 +51,10 @@ const RESOURCE_REFRESHES: readonly [number, object][] = [
   [7, { RefreshByRes: 1 }],
   [8, { RefreshByRes: 1 }],
 ];
-/** Duration kinds of `getTime` (`EM_USER_TIME`) and the speed buff of each. */
+/** Duration kinds of `getTime` (`EM_USER_TIME`). */
 const TIME_BUILDING = 0;
 const TIME_TRAINING = 1;
 const TIME_TECH = 3;
-const TIME_BUFFS: Readonly<Record<number, number>> = { 0: 1003, 1: 5002, 2: 2001, 3: 1004 };
 
 /** The grade rows of the resource fields, from the building grade table. */
 export const fieldGradeRow: GradeLookup = (gid, grade) => t_k47_cfg_building_grade.get(`${gid}_${grade}`);
@@ -99,7 +97,6 @@ export interface UserResourcesMembers {
   getResOrTimeCofig(kind: enQueueType, wantRes: boolean, p1: number, p2: number): CostItem[] | number | undefined;
   lackResToGold(kind: enQueueType, p1: number, p2: number): number;
   timeToGold(kind: enQueueType, p1: number, p2: number): number;
-  getTime(seconds: number, kind: number): number;
   getResourceOutput(id: number): number;
   onRecvNotifyUserResourceChange(rec: NotifyUserResourceChange): void;
   setCollectResTime(index: number): void;
@@ -173,10 +170,6 @@ export const userResourcesMembers: UserResourcesMembers & ThisType<User> = {
       if (item.num >= held) gold += resToGold(item.id, item.num - held);
     }
     return gold;
-  },
-  getTime(seconds, kind) {
-    const buffId = TIME_BUFFS[kind] ?? 0;
-    return buffedDuration(seconds, this.getBuff(buffId) + this.getCityHeroBuffVal(buffId));
   },
   timeToGold(kind, p1, p2) {
     const seconds = this.getResOrTimeCofig(kind, false, p1, p2);

@@ -1,5 +1,6 @@
-// Side records: head and country look-ups, unlocked outer blocks, world centres, the honour shop,
-// per-player settings, rewarded videos, help armies, cards and the growth fund, city moves.
+// Side records: the rewarded-video claim, unlocked outer plots, world centres, the reinforcements
+// on a tile, the growth fund and cards, the scrolling notice, per-player settings with the two
+// once-only analytics marks, and a few remnants (city moves, the honour shop).
 import type { ChangeUserConfig } from "../../socket/recv/ChangeUserConfig";
 import { emptyRecord, recordFrom } from "../../socket/recv/emptyRecord";
 import type { GetUserConfigInfo, GetUserConfigInfo_item } from "../../socket/recv/GetUserConfigInfo";
@@ -10,40 +11,67 @@ import type { ReqHonorShop, ReqHonorShop_item } from "../../socket/recv/ReqHonor
 import { ReqMapHelpInfo } from "../../socket/recv/ReqMapHelpInfo";
 import type { ReqOtherArmyInfo } from "../../socket/recv/ReqOtherArmyInfo";
 import type { ReqOutBlockStatus, ReqOutBlockStatus_item } from "../../socket/recv/ReqOutBlockStatus";
-import { ReqRechargeGift } from "../../socket/recv/ReqRechargeGift";
-import type { UserFacebookHead, UserFacebookHead_item } from "../../socket/recv/UserFacebookHead";
-import type { NotifyCenterChange } from "../../socket/recvnotify/index";
+import { ReqRechargeGift, ReqRechargeGift_item } from "../../socket/recv/ReqRechargeGift";
+import type { NewScrollNotice, NotifyCenterChange } from "../../socket/recvnotify/index";
+import { ChangeUserConfig as ChangeUserConfigRequest } from "../../socket/send/ChangeUserConfig";
 import { PlayRewardedVideo as PlayRewardedVideoRequest } from "../../socket/send/PlayRewardedVideo";
+import { ReqMapHelpInfo as ReqMapHelpInfoRequest } from "../../socket/send/ReqMapHelpInfo";
+import { ReqOtherArmyInfo as ReqOtherArmyInfoRequest } from "../../socket/send/ReqOtherArmyInfo";
 import { socketbase } from "../../socket/socketbase";
-import { loadKeyed, putKeyed, removeKeyed } from "../keyedList";
+import { Win } from "../../socket/viewPort";
+import { enWinType } from "../enWinType";
+import { findKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
+import { logEvent } from "../logEvent";
 import type { User } from "../User";
+import { fillScrollNotice } from "./fillScrollNotice";
+import { countEmptyOutBlocks } from "./outBlocks";
 import { userViews } from "./userViews";
 
-/** `EM_CHAGNE_USER_CONFIG_HANDLE_TYEP`. */
-const CONFIG_MODIFY = 1;
-const CONFIG_DELETE = 2;
 /** `enPlayRewardedVideoHandle`. */
-const VIDEO_GET_KEY = 1;
-const VIDEO_GET_REWARD = 2;
-const PLAY_REWARDED_VIDEO = 3035;
+export enum enPlayRewardedVideoHandle {
+  DE_Get_AD_Key = 1,
+  DE_Get_Reward = 2,
+}
+
+/** `EM_CHAGNE_USER_CONFIG_HANDLE_TYEP`. */
+export enum EM_CHAGNE_USER_CONFIG_HANDLE_TYEP {
+  em_modify = 1,
+  em_del = 2,
+}
+
+/** `EM_CHAGNE_USER_CONFIG_ID`. */
+export enum EM_CHAGNE_USER_CONFIG_ID {
+  em_retention2 = 1,
+  em_join_ally = 2,
+}
+
+const REQ = {
+  mapHelpInfo: 28,
+  otherArmyInfo: 29,
+  userConfigInfo: 34,
+  outBlockStatus: 43,
+  honorShop: 44,
+  allCenter: 47,
+  rechargeGift: 49,
+  changeUserConfig: 3030,
+  playRewardedVideo: 3035,
+} as const;
 const VIDEO_KEY_WIDTH = 64;
+const CONFIG_VALUE_WIDTH = 64;
+const DAY_SECONDS = 3600 * 24;
 
 export interface UserSideState {
-  /** Display nodes waiting for a head picture or country. */
-  cacheHeadCountryObj: object[];
-  /** User ids waiting for a head and country look-up. */
-  cacheHeadCountryReq: number[];
-  /** Looked-up heads and countries, keyed by `m_nUserID`. */
-  headCountry: UserFacebookHead_item[];
   outBlockStatus: ReqOutBlockStatus_item[];
   allCenter: ReqAllCenter_item[];
   honorShop: ReqHonorShop_item[];
+  /** Per-player settings the server keeps for the client; null until they arrive. */
   userConfigInfo: GetUserConfigInfo_item[] | null;
-  /** Key of a rewarded video whose reward is not yet claimed; "" for none. */
+  /** Key of a rewarded video whose reward is not yet claimed; "" for none. Held in memory only. */
   szADNeedGetGiftKey: string;
   nTempGoldForMoveCity: number;
+  /** The reinforcements of the tile asked for last. */
   mapHelpInfo: ReqMapHelpInfo;
-  /** Reinforcing marches by owner and march ("owner_march"). */
+  /** Reinforcement details under "a", the owner, "_" and the march. */
   mapHelpInfoDetail: Record<string, ReqOtherArmyInfo>;
   _rechargeGift: ReqRechargeGift;
   _nCheckFbqRetention2: number;
@@ -52,9 +80,6 @@ export interface UserSideState {
 
 export function userSideState(): UserSideState {
   return {
-    cacheHeadCountryObj: [],
-    cacheHeadCountryReq: [],
-    headCountry: [],
     outBlockStatus: [],
     allCenter: [],
     honorShop: [],
@@ -70,83 +95,244 @@ export function userSideState(): UserSideState {
 }
 
 export interface UserSideMembers {
-  /** Redraws the HUD's name, flag and head; the head and country of the player come with the HUD. */
-  setMyFbHeadAndRefUI2(uid: number, head?: string | null, country?: string | null): void;
+  /** Request 3035 of one step: asking for a key (with "") or claiming with one. */
+  sendPlayRewardedVideo(handle: enPlayRewardedVideoHandle, key: string): void;
+  /** Claims a held video reward again; at every login until a reply clears the key. */
   checkADNeedGetGift(): void;
-  onRecvQueryHeadCountry(rec: UserFacebookHead): void;
+  onRecvPlayRewardedVideo(rec: PlayRewardedVideo): void;
+
+  sendReqOutBlockStatus(): void;
   onRecvReqOutBlockStatus(rec: ReqOutBlockStatus): void;
-  onRecvReqHonorShop(rec: ReqHonorShop): void;
+  onOutBlockStatusUnlock(plotId: number): void;
+  getOutBlockStatus(plotId: number): ReqOutBlockStatus_item | undefined;
+  /** The resource plots around the own city that are unlocked and not built on. */
+  getOutBlockEmptyCount(): number;
+
+  sendReqAllCenter(): void;
   onRecvReqAllCenter(rec: ReqAllCenter): void;
   onRecvNotifyCenterChange(rec: NotifyCenterChange): void;
-  onRecvGetUserConfigInfo(rec: GetUserConfigInfo): void;
-  onRecvChangeUserConfig(rec: ChangeUserConfig): void;
-  onRecvPlayRewardedVideo(rec: PlayRewardedVideo): void;
+  getAllCenter(): ReqAllCenter_item[];
+
+  sendReqMapHelpInfo(mapId: number): void;
   onRecvReqMapHelpInfo(rec: ReqMapHelpInfo): void;
+  sendReqOtherArmyInfo(uid: number, armyId: number): void;
   onRecvReqOtherArmyInfo(rec: ReqOtherArmyInfo): void;
+  /** The reinforcement list when it is the one of that tile. */
+  getMapHelpInfo(mapId: number): ReqMapHelpInfo | undefined;
+  getMapHelpInfoDetail(uid: number, armyId: number): ReqOtherArmyInfo | undefined;
+
+  sendReqRechargeGift(): void;
   onRecvReqRechargeGift(rec: ReqRechargeGift): void;
+  setGrowGiftBuy(bought: number, flags: number): void;
+  setWeeklyOrMonthCard(type: number, end: number, taken: number): void;
+  /** A new day: no card's reward is taken yet. */
+  resetWeeklyOrMonthCard(): void;
+  getGrowGiftBuy(): number;
+  /** Non-zero when that growth-fund step has been claimed. */
+  getGrowGiftFlagByID(step: number): number;
+  getWeeklyOrMonthCard(type: number): ReqRechargeGift_item | undefined;
+
+  onRecvNewScrollNotice(rec: NewScrollNotice): void;
+
+  getUserConfigInfo(id: number): string | undefined;
+  sendGetUserConfigInfo(): void;
+  onRecvGetUserConfigInfo(rec: GetUserConfigInfo): void;
+  sendChangeUserConfig(handle: EM_CHAGNE_USER_CONFIG_HANDLE_TYEP, id: EM_CHAGNE_USER_CONFIG_ID, value: string): void;
+  onRecvChangeUserConfig(rec: ChangeUserConfig): void;
+  /** The second-day retention mark, once per account. */
+  checkFbqRetention2(): void;
+  /** The joined-an-alliance mark, once per account. */
+  checkFbqJoinAlly(): void;
+
+  setTempGoldForMoveCity(gold: number): void;
   onRecvMoveCity(rec: MoveCity): void;
+  sendReqHonorShop(): void;
+  onRecvReqHonorShop(rec: ReqHonorShop): void;
 }
 
 export const userSideMembers: UserSideMembers & ThisType<User> = {
-  setMyFbHeadAndRefUI2(_uid, _head, _country) {
-    userViews().hud.refreshUserNameAndHead();
+  sendPlayRewardedVideo(handle, key) {
+    const req = new PlayRewardedVideoRequest();
+    req.m_nHandleType = handle;
+    req.m_szKey = `${VIDEO_KEY_WIDTH}|${key}`;
+    socketbase.sendObject(REQ.playRewardedVideo, req);
   },
   checkADNeedGetGift() {
-    if (this.szADNeedGetGiftKey === "") return;
-    const req = new PlayRewardedVideoRequest();
-    req.m_nHandleType = VIDEO_GET_REWARD;
-    req.m_szKey = `${VIDEO_KEY_WIDTH}|${this.szADNeedGetGiftKey}`;
-    socketbase.sendObject(PLAY_REWARDED_VIDEO, req);
+    if (this.szADNeedGetGiftKey !== "")
+      this.sendPlayRewardedVideo(enPlayRewardedVideoHandle.DE_Get_Reward, this.szADNeedGetGiftKey);
   },
-  onRecvQueryHeadCountry(rec) {
-    for (const head of rec.info) {
-      // The client never loads a picture from a player-supplied address.
-      head.m_szHeadUrl = "";
-      putKeyed(this.headCountry, head, "m_nUserID");
+  onRecvPlayRewardedVideo(rec) {
+    if (rec.m_nHandleType === enPlayRewardedVideoHandle.DE_Get_AD_Key) {
+      // Held from the moment it arrives, so an unclaimed reward is claimed again at the next login.
+      const key = rec.m_szKey;
+      this.szADNeedGetGiftKey = key;
+      userViews().shell.showRewardedVideoAd(() =>
+        this.sendPlayRewardedVideo(enPlayRewardedVideoHandle.DE_Get_Reward, key),
+      );
+      return;
     }
+    this.info.m_nLastWatchRewardVideo = rec.m_nLastPlay;
+    this.szADNeedGetGiftKey = "";
+  },
+
+  sendReqOutBlockStatus() {
+    socketbase.sendObject(REQ.outBlockStatus, {});
   },
   onRecvReqOutBlockStatus(rec) {
     this.outBlockStatus = loadKeyed(rec.info);
+    userViews().city.ref(this.getUID());
   },
-  onRecvReqHonorShop(rec) {
-    this.honorShop = loadKeyed(rec.info);
+  onOutBlockStatusUnlock(plotId) {
+    putKeyed(this.outBlockStatus, { m_nIdx: plotId }, "m_nIdx");
+    userViews().city.ref(this.getUID());
+  },
+  getOutBlockStatus(plotId) {
+    return findKeyed(this.outBlockStatus, { m_nIdx: plotId }, "m_nIdx");
+  },
+  getOutBlockEmptyCount() {
+    const uid = this.getUID();
+    return countEmptyOutBlocks(
+      (id) => this.getBuildingByPos(uid, id) !== undefined,
+      (id) => this.getOutBlockStatus(id) !== undefined,
+    );
+  },
+
+  sendReqAllCenter() {
+    socketbase.sendObject(REQ.allCenter, {});
   },
   onRecvReqAllCenter(rec) {
     this.allCenter = loadKeyed(rec.info);
-    userViews().map.RefreshRelation();
+    const { map } = userViews();
+    map.refSmallMap();
+    map.RefreshRelation();
   },
   onRecvNotifyCenterChange(rec) {
+    // No reason field: centres are only ever added or replaced. The mini map waits for the full list.
     putKeyed(this.allCenter, recordFrom(ReqAllCenter_item, rec), "m_nCenterID");
     userViews().map.RefreshRelation();
   },
-  onRecvGetUserConfigInfo(rec) {
-    this.userConfigInfo = loadKeyed(rec.info);
+  getAllCenter() {
+    return this.allCenter;
   },
-  onRecvChangeUserConfig(rec) {
-    if (rec.m_nHandleType === CONFIG_MODIFY) {
-      putKeyed(this.userConfigInfo, { m_nConfigID: rec.m_nConfigID, m_szValue: rec.m_szValue }, "m_nConfigID");
-    } else if (rec.m_nHandleType === CONFIG_DELETE) {
-      removeKeyed(this.userConfigInfo, rec, "m_nConfigID");
-    }
-  },
-  onRecvPlayRewardedVideo(rec) {
-    if (rec.m_nHandleType === VIDEO_GET_KEY) {
-      this.szADNeedGetGiftKey = rec.m_szKey;
-    } else if (rec.m_nHandleType === VIDEO_GET_REWARD) {
-      this.info.m_nLastWatchRewardVideo = rec.m_nLastPlay;
-      this.szADNeedGetGiftKey = "";
-    }
+
+  sendReqMapHelpInfo(mapId) {
+    const req = new ReqMapHelpInfoRequest();
+    req.m_nDestMapID = mapId;
+    socketbase.sendObject(REQ.mapHelpInfo, req);
   },
   onRecvReqMapHelpInfo(rec) {
     this.mapHelpInfo = rec;
+    this.mapHelpInfoDetail = {};
+    Win.refSub(enWinType.DE_MapHelpArmy, { nMapId: rec.m_nDestMapID });
+  },
+  sendReqOtherArmyInfo(uid, armyId) {
+    const req = new ReqOtherArmyInfoRequest();
+    req.m_nUserID = uid;
+    req.m_nArmyID = armyId;
+    socketbase.sendObject(REQ.otherArmyInfo, req);
   },
   onRecvReqOtherArmyInfo(rec) {
-    this.mapHelpInfoDetail[`${rec.m_nUserID}_${rec.m_nArmyID}`] = rec;
+    this.mapHelpInfoDetail[`a${rec.m_nUserID}_${rec.m_nArmyID}`] = rec;
+    Win.refSub(enWinType.DE_MapHelpArmyDetail, { nArmyId: rec.m_nArmyID, nUID: rec.m_nUserID });
+  },
+  getMapHelpInfo(mapId) {
+    return this.mapHelpInfo.m_nDestMapID === mapId ? this.mapHelpInfo : undefined;
+  },
+  getMapHelpInfoDetail(uid, armyId) {
+    return this.mapHelpInfoDetail[`a${uid}_${armyId}`];
+  },
+
+  sendReqRechargeGift() {
+    socketbase.sendObject(REQ.rechargeGift, {});
   },
   onRecvReqRechargeGift(rec) {
     this._rechargeGift = { ...rec, info: loadKeyed(rec.info) };
+    Win.refSub(enWinType.DE_RechargeGrowthFund);
+    Win.refSub(enWinType.DE_RechargeSupplyDepot);
+  },
+  setGrowGiftBuy(bought, flags) {
+    this._rechargeGift.m_nGrowGiftBuy = bought;
+    this._rechargeGift.m_nGrowGiftFlag = flags;
+    Win.refSub(enWinType.DE_RechargeGrowthFund);
+  },
+  setWeeklyOrMonthCard(type, end, taken) {
+    const card = recordFrom(ReqRechargeGift_item, { m_nType: type, m_nCardEnd: end, m_nCardRecved: taken });
+    putKeyed(this._rechargeGift.info, card, "m_nType");
+    Win.refSub(enWinType.DE_RechargeSupplyDepot);
+  },
+  resetWeeklyOrMonthCard() {
+    for (const card of this._rechargeGift.info) card.m_nCardRecved = 0;
+    Win.refSub(enWinType.DE_RechargeSupplyDepot);
+  },
+  getGrowGiftBuy() {
+    return this._rechargeGift.m_nGrowGiftBuy;
+  },
+  getGrowGiftFlagByID(step) {
+    return this._rechargeGift.m_nGrowGiftFlag & (2 ** step);
+  },
+  getWeeklyOrMonthCard(type) {
+    return findKeyed(this._rechargeGift.info, { m_nType: type }, "m_nType");
+  },
+
+  onRecvNewScrollNotice(rec) {
+    userViews().hud.setScrollNotice(fillScrollNotice(rec.m_szMainContent, rec.m_szParams));
+  },
+
+  getUserConfigInfo(id) {
+    return findKeyed(this.userConfigInfo, { m_nConfigID: id }, "m_nConfigID")?.m_szValue;
+  },
+  sendGetUserConfigInfo() {
+    socketbase.sendObject(REQ.userConfigInfo, {});
+  },
+  onRecvGetUserConfigInfo(rec) {
+    this.userConfigInfo = loadKeyed(rec.info);
+    this.checkFbqRetention2();
+    this.checkFbqJoinAlly();
+  },
+  sendChangeUserConfig(handle, id, value) {
+    const req = new ChangeUserConfigRequest();
+    req.m_nHandleType = handle;
+    req.m_nConfigID = id;
+    req.m_szValue = `${CONFIG_VALUE_WIDTH}|${value}`;
+    socketbase.sendObject(REQ.changeUserConfig, req);
+  },
+  onRecvChangeUserConfig(rec) {
+    if (rec.m_nHandleType === EM_CHAGNE_USER_CONFIG_HANDLE_TYEP.em_modify) {
+      putKeyed(this.userConfigInfo, { m_nConfigID: rec.m_nConfigID, m_szValue: rec.m_szValue }, "m_nConfigID");
+    } else {
+      removeKeyed(this.userConfigInfo, rec, "m_nConfigID");
+    }
+  },
+  checkFbqRetention2() {
+    if (this._nCheckFbqRetention2 === 1 || !this.userConfigInfo || this.info.m_szUserName === "") return;
+    if (this.getUserConfigInfo(EM_CHAGNE_USER_CONFIG_ID.em_retention2) !== undefined) return;
+    const active = this.info.m_nActiveTime;
+    const todayZero = this.tServerTodayZero;
+    if (!(active < todayZero && todayZero - active <= DAY_SECONDS) || this.info.m_nKeepLoginDay !== 1) return;
+    logEvent.fbq(logEvent.fbq_retention_2);
+    this.sendChangeUserConfig(EM_CHAGNE_USER_CONFIG_HANDLE_TYEP.em_modify, EM_CHAGNE_USER_CONFIG_ID.em_retention2, "1");
+    this._nCheckFbqRetention2 = 1;
+  },
+  checkFbqJoinAlly() {
+    if (this._nCheckFbqJoinAlly === 1 || !this.userConfigInfo || this.info.m_szUserName === "") return;
+    if (this.getUserConfigInfo(EM_CHAGNE_USER_CONFIG_ID.em_join_ally) !== undefined) return;
+    if (!(this.getAllyId() > 0)) return;
+    logEvent.fbq(logEvent.fbq_join_ally);
+    this.sendChangeUserConfig(EM_CHAGNE_USER_CONFIG_HANDLE_TYEP.em_modify, EM_CHAGNE_USER_CONFIG_ID.em_join_ally, "1");
+    this._nCheckFbqJoinAlly = 1;
+  },
+
+  setTempGoldForMoveCity(gold) {
+    this.nTempGoldForMoveCity = gold;
   },
   onRecvMoveCity(_rec) {
     // The new position arrives as a normal event.
+    this.nTempGoldForMoveCity = 0;
+  },
+  sendReqHonorShop() {
+    socketbase.sendObject(REQ.honorShop, {});
+  },
+  onRecvReqHonorShop(rec) {
+    this.honorShop = loadKeyed(rec.info);
   },
 };

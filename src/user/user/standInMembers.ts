@@ -1,27 +1,12 @@
-// Members of the player model that the socket and the toolkit call before the model has grown
-// them: the least each caller needs, typed, so a misspelt call is a type error. The domain files
-// of the head look-ups and of the request observer replace them.
+// Members of the player model that the socket calls before the model has grown them: the least it
+// needs, typed, so a misspelt call is a type error. The request observer's domain file replaces it.
 import type { User } from "../User";
-
-/** Head-and-country record of one player. */
-export interface HeadCountryRecord {
-  m_nUserID?: number;
-  m_szHeadUrl?: string;
-  m_szCountry?: string;
-}
 
 export interface UserStandIns {
   /** Sees each request the socket sends; the model keeps nothing of them yet. */
   OnSocketSendObject(type: number, record: object): void;
-  /** The cached head and country of a player; none is cached yet. */
-  getQueryHeadCountry(id: number, head: object | null, country: object | null): HeadCountryRecord | null;
-  clearCacheHeadCountryObj(obj: object): void;
 }
 
 export const userStandIns: UserStandIns & ThisType<User> = {
   OnSocketSendObject(_type, _record) {},
-  getQueryHeadCountry(_id, _head, _country) {
-    return null;
-  },
-  clearCacheHeadCountryObj(_obj) {},
 };

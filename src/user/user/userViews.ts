@@ -5,6 +5,7 @@
 // never a silent skip.
 
 import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
+import type { AllyEventMembers } from "../ally/normalEvents";
 
 export { EM_DEVICE_PLATFORM };
 
@@ -36,18 +37,24 @@ export interface UserHudPort {
   /** The old HUD layer's counter (empty there) and its badge refresh. */
   refVal(kind: enUIRefValType, oldValue: number, newValue: number): void;
   refWarning(): void;
+  /** Scrolls a server notice across the HUD as plain text, behind one already moving. */
+  setScrollNotice(text: string): void;
 }
 
 export interface UserMapPort {
   addToCityListenList(uid: number): void;
   refMapHeadAndArmyDeng(): void;
   UserMapQuery(actionType: number, mapId: number): void;
-  /** The fort list changed: the territories are worked out again. */
+  /** The fort list or a fort's owner changed: the territories are worked out and coloured again. */
   RefreshRelation(): void;
   finishQuery(flag: boolean): void;
   refTurntableNewNum(): void;
   refRankActivity(): void;
   refByCastleGradeChanged(): void;
+  /** Centres the map on a tile; `instant` skips the animation. */
+  jumptoByMapid(mapId: number, instant: boolean): void;
+  /** Redraws the mini map. */
+  refSmallMap(): void;
 }
 
 export interface UserCityPort {
@@ -59,12 +66,16 @@ export interface UserCityPort {
   refResource(uid: number, records: readonly object[]): void;
   refBuildingDestroyed(uid: number, removed: object): void;
   initBuildingDrawParam(uid: number, mustRebuild: number, atOnce: number, callback: () => void): void;
+  /** Redraws the icon row above the city's activity centre. */
+  refActiveCenterIco(): void;
 }
 
 export interface UserGuidePort {
   check(): void;
   checkForHero(): void;
   onEvent(event: number, p1: number, p2: number): void;
+  /** The tutorial's current step. */
+  getNewbieStep(): number;
 }
 
 export interface UserShellPort {
@@ -94,10 +105,16 @@ export interface UserShellPort {
   finishSockQuery(): void;
   /** Another device logged in to the account: the game socket ends the connection. */
   onRecvNotifyOtherDeviceLogin(rec: object): void;
+  /** Shows a rewarded video; `onWatched` runs once the player has watched it, never otherwise. */
+  showRewardedVideoAd(onWatched: () => void): void;
+  /** Opens the returning-player reward popup when it is due. */
+  newLogoutRewardCheck(): void;
+  /** Shows a hero lottery's rewards (a reward string) on the alert layer. */
+  heroTreasureReward(rewards: string): void;
 }
 
 /** The alliance model, which reads the player state and so is reached through here. */
-export interface UserAllyPort {
+export interface UserAllyPort extends AllyEventMembers {
   send(nShow: number): void;
   /** Sum of one buff's values over the alliance's placed buildings. */
   getAllyBuildingBuff(buffId: number): number;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { VXPanel } from "../../../src/base/toolkit";
 import type { Node } from "../../../src/engine/display/Node";
+import { versions } from "../toolkit/nodeVersions";
 import { ListWin } from "./ListWin";
 import { centre, type UiEnv, uiEnv } from "./uiEnv";
 
@@ -41,6 +42,30 @@ describe("refreshing a window", () => {
     // Row 14 is on screen at this scroll position.
     env.tap(win.getObject("go_14")!);
     expect(win.pressed).toEqual([["go_14", 14]]);
+  });
+
+  it("a full refresh with nothing changed moves no node, the stretched background included, and asks for no frame", () => {
+    const bg = win.getObject("__dragdivbg")!;
+    const stretched = bg.children.map((p) => [p.y, p.height]);
+    const before = versions(win);
+    env.frames.mockClear();
+    win.ref();
+    expect(versions(win)).toEqual(before);
+    expect(env.frames).not.toHaveBeenCalled();
+    expect(bg.children.map((p) => [p.y, p.height])).toEqual(stretched);
+  });
+
+  it("the background follows the rows again when a refresh changes how high they stack", () => {
+    const bg = win.getObject("__dragdivbg")!;
+    const heights = () => bg.children.map((p) => p.height);
+    const tall = heights();
+    win.texts.length = 25;
+    win.ref();
+    win.texts.length = 30;
+    win.texts.fill("Entry", 25);
+    win.ref();
+    expect(heights()).toEqual(tall);
+    expect(bg.children.every((p) => p.y === -340)).toBe(true);
   });
 
   it("a one-row refresh rebuilds only that row and its handlers, leaving the others and the scroll", () => {

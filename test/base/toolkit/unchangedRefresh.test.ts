@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type NodeDesc, VXBox } from "../../../src/base/toolkit";
 import type { Node } from "../../../src/engine/display/Node";
+import { nodesOf, versions } from "./nodeVersions";
 import { type ToolkitEnv, toolkitEnv } from "./toolkitEnv";
 
 const row = (i: number, width = 300): NodeDesc => ({
@@ -89,16 +90,6 @@ const RELATIVE: [string, () => NodeDesc] = [
     ],
   }),
 ];
-
-function nodesOf(n: Node, out: Node[] = []): Node[] {
-  out.push(n);
-  for (const c of n.children) nodesOf(c, out);
-  return out;
-}
-
-function versions(root: Node): string[] {
-  return nodesOf(root).map((n) => `${n.name}:${n.version}/${n.drawVersion}/${n.childrenVersion}`);
-}
 
 /** Where every node ended: position, size and visibility. */
 function placement(root: Node): string[] {

@@ -55,7 +55,8 @@ describe("the settled player's combined state", () => {
   it("lays out the five numbers, then the eighteen lists in their order with their element widths", () => {
     const p = world.player(STORED);
     const r = new Bytes(buildBody(10999, world.clientInit(p)));
-    expect([r.i32(), r.i32(), r.i32(), r.i32(), r.i32()]).toEqual([NOW, 0, 0, 1, 0]);
+    // Resource clock, growth fund bought with steps 1 and 2 claimed, the guard hero set three days ago.
+    expect([r.i32(), r.i32(), r.i32(), r.i32(), r.i32()]).toEqual([NOW, 1, 6, 1001, NOW - 3 * 86400]);
     const buildings = list(r, building);
     expect(buildings.map((b) => [b.idx, b.pos, b.gid, b.grade, b.protecting])).toEqual(
       fixtureCityBuildings().map((b) => [b.m_nIdx, b.m_nPos, b.m_nGID, b.m_nGrade, b.m_nProtecting]),
@@ -78,9 +79,30 @@ describe("the settled player's combined state", () => {
       [12002, 1],
       [10001, 5],
     ]);
-    expect([r.i32(), r.i32(), r.i32(), r.i32(), r.i32(), r.i32()]).toEqual([0, 0, 0, 0, 0, 0]);
-    const heroes = list(r, (x) => [x.i32(), x.i32(), x.i32(), x.i32(), x.i32(), x.i32(), x.i32()]);
-    expect(heroes).toEqual([[1, 1, 0, 3, 0, 0, 0]]);
+    expect([r.i32(), r.i32()]).toEqual([0, 0]); // wounded, boosts
+    expect(list(r, (x) => x.i32())).toEqual([10007, 10008]); // unlocked outer plots
+    expect(r.i32()).toBe(0); // centres
+    expect(list(r, (x) => [x.i32(), x.i32(), x.i32()])).toEqual([
+      [1, NOW + 20 * 86400, 0],
+      [2, NOW + 5 * 86400, 1],
+    ]);
+    expect(r.i32()).toBe(0); // settings
+    // Each hero: id, quality, experience, grade, pieces, unspent points, then its talents (id, grade).
+    const heroes = list(r, (x) => [
+      [x.i32(), x.i32(), x.i32(), x.i32(), x.i32(), x.i32()],
+      list(x, (y) => [y.i32(), y.i32()]),
+    ]);
+    expect(heroes).toEqual([
+      [
+        [1001, 1, 300, 3, 12, 1],
+        [
+          [101, 3],
+          [201, 1],
+        ],
+      ],
+      [[1002, 1, 0, 1, 4, 0], []],
+      [[1005, 0, 0, 0, 25, 0], []],
+    ]);
     expect(r.left).toBe(0);
   });
 });

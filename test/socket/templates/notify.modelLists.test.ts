@@ -15,9 +15,10 @@ import { User } from "../../../src/user/User";
 import { connectFakeViews } from "../../user/support/userHarness";
 
 // The player model reports to recorders and runs its timers on a headless engine.
+let views: ReturnType<typeof connectFakeViews>;
 beforeEach(() => {
   Engine.init(new HeadlessBackend());
-  connectFakeViews();
+  views = connectFakeViews();
 });
 
 function rec<T extends object>(template: RecordClass<T>, fill: Partial<T>): T {
@@ -135,7 +136,7 @@ describe("player notifications", () => {
     u.onRecvNewScrollNotice(
       rec(n.NewScrollNotice, { m_szMainContent: "{0} took {1} from {0}", m_szParams: "Ana|Rome" }),
     );
-    expect(u.m_szScrollNotice).toBe("Ana took Rome from {0}");
+    expect(views.of("hud.setScrollNotice")).toEqual([["Ana took Rome from {0}"]]);
   });
 
   it("a city's building changes: the city is made, takes the clock, buildings replaced by slot or added", () => {

@@ -155,3 +155,53 @@ describe("the picture address", () => {
     ]);
   });
 });
+
+describe("getLimitOneTroop", () => {
+  const withBuffs = (buffs: [number, number][]) => {
+    vi.spyOn(user, "getBuff").mockImplementation((id) => buffs.find(([b]) => b === id)?.[1] ?? 0);
+  };
+  const heroBuffs = (heroId: number, buffs: [number, number][]) => {
+    vi.spyOn(user, "getBuffForHero").mockImplementation((id, buff) =>
+      id === heroId ? (buffs.find(([b]) => b === buff)?.[1] ?? 0) : 0,
+    );
+  };
+
+  it("is 0 on the defaults before login", () => {
+    expect(user.getLimitOneTroop()).toBe(0);
+  });
+
+  it.each([
+    ["the player's count alone", [[5004, 1000]], 0, [], 1000],
+    [
+      "the player's count and fraction",
+      [
+        [5004, 1000],
+        [5003, 0.5],
+      ],
+      0,
+      [],
+      1500,
+    ],
+    [
+      "the hero adds to both",
+      [
+        [5004, 1000],
+        [5003, 0.5],
+      ],
+      1001,
+      [
+        [5004, 200],
+        [5003, 0.25],
+      ],
+      2100,
+    ],
+    ["hero id 0 contributes nothing", [[5004, 1000]], 0, [[5004, 200]], 1000],
+  ] as [string, [number, number][], number, [number, number][], number][])(
+    "%s",
+    (_what, buffs, heroId, hero, expected) => {
+      withBuffs(buffs);
+      heroBuffs(1001, hero);
+      expect(user.getLimitOneTroop(heroId)).toBeCloseTo(expected, 9);
+    },
+  );
+});

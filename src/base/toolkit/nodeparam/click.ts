@@ -72,7 +72,7 @@ function removeFirstHighlight(target: Node): void {
 
 /** Removes every click binding's listeners from a node, keeping a widget's own pointer handling. */
 export function unbindPointer(node: Node): void {
-  for (const type of UNBOUND) if (node.hasListener(type)) node.offAll(type);
+  if (node.hasAnyListener()) for (const type of UNBOUND) if (node.hasListener(type)) node.offAll(type);
   // A widget's own pointer handling (a panel's drag, an input's focus) is part of the widget.
   (node as { restorePointerListeners?(): void }).restorePointerListeners?.();
 }

@@ -158,3 +158,36 @@ export function settleOwnRest(p: VXNodeParam): void {
   writeHeld(p, "width");
   writeHeld(p, "height");
 }
+
+/** A value a window's own stacking put in place of what the description said. */
+interface Stacked {
+  said: unknown;
+  laid: unknown;
+}
+
+const stacked = new WeakMap<Node, Partial<Record<LaidOutKey, Stacked>>>();
+
+/**
+ * Sets `key` of `node` to the value a stacking pass run after the application lays out (a window
+ * panel's background, stretched to its rows). What it replaced is remembered, so an application
+ * that says the same again leaves the laid-out value standing instead of writing it back.
+ */
+export function layOut(node: Node, key: LaidOutKey, value: number): void {
+  const now = node[key];
+  if (now === value) return;
+  const seen = stacked.get(node) ?? {};
+  const rec = seen[key];
+  seen[key] = { said: rec && rec.laid === now ? rec.said : now, laid: value };
+  stacked.set(node, seen);
+  node[key] = value;
+}
+
+/** Whether the description's `value` of `key` is the one the later stacking replaced last time. */
+export function keptByStacking(node: Node, key: string, value: unknown): boolean {
+  const seen = stacked.get(node);
+  const rec = seen?.[key as LaidOutKey];
+  if (!seen || !rec) return false;
+  if (looselyEqual(rec.said, value) && node[key as LaidOutKey] === rec.laid) return true;
+  delete seen[key as LaidOutKey];
+  return false;
+}

@@ -12,7 +12,7 @@ import type { VXAnimation } from "../VXAnimation";
 import type { VXNodeParam } from "../VXNodeParam";
 import { equalsOne, isPresent, isTruthy, looselyEqual } from "../values";
 import { GROUP_CLICK, GROUP_COMMON, GROUP_FLAGS, GROUP_OWN, GROUP_PLAIN, type KeyBits, KeyPlan } from "./KeyPlan";
-import { holdBack } from "./layoutOwned";
+import { holdBack, keptByStacking } from "./layoutOwned";
 
 /** Keys whose change sets the changed flag. */
 const TRACKED: ReadonlySet<string> = new Set(["x", "y", "width", "height", "rotation", "visible", "alpha"]);
@@ -300,6 +300,7 @@ function applyPlain(p: VXNodeParam, owner: object, desc: NodeDesc, keys: KeyPlan
     const value = converted[i] ? convert(key, raw) : raw;
     const old = bag[key];
     if (old === value) continue;
+    if (tracked[i] && keptByStacking(owner as ToolkitNode, key, value)) continue;
     if (tracked[i] && holdBack(p, owner as ToolkitNode, desc, key, value, p._inParent)) continue;
     if (tracked[i] && !looselyEqual(old, value)) p._nIsBaseValChanged = 1;
     bag[key] = value;

@@ -1,0 +1,125 @@
+// Each player's side records on the stand-in server: heroes and the lottery, the rewarded-video
+// key, per-player settings, and the activity records; made from the side fixture on first use.
+// It answers the side queries and, on test hooks, pushes the side notifications.
+import { buildBody } from "../fixtures/buildMessage";
+import type { GameSession } from "../GameSession";
+import type { FixtureKind } from "../world/fixturePlayers";
+import { type FixtureHero, SIDE_FIXTURES, type SideFixture } from "./sideFixtures";
+
+const NORMAL_EVENT = 20008;
+const NORMAL_EVENT_DOUBLE = 20041;
+
+export interface SidePlayer {
+  readonly userId: number;
+  readonly fixture: SideFixture;
+  /** Server seconds at which the player joined the world. */
+  readonly joined: number;
+  heroes: FixtureHero[];
+  cityHeroId: number;
+  todayDraws: number;
+  /** The key handed out for a rewarded video and not yet claimed; "" for none. */
+  videoKey: string;
+  videoKeys: number;
+  lastVideo: number;
+  configs: { m_nConfigID: number; m_szValue: string }[];
+}
+
+export class SideWorld {
+  private readonly players = new Map<number, SidePlayer>();
+
+  constructor(
+    readonly kind: FixtureKind,
+    readonly now: () => number,
+  ) {}
+
+  player(userId: number): SidePlayer {
+    let p = this.players.get(userId);
+    if (!p) {
+      const fixture = SIDE_FIXTURES[this.kind];
+      p = {
+        userId,
+        fixture,
+        joined: this.now(),
+        heroes: fixture.heroes.map((h) => ({ ...h, skill: h.skill.map((s) => ({ ...s })) })),
+        cityHeroId: fixture.cityHeroId,
+        todayDraws: 0,
+        videoKey: "",
+        videoKeys: 0,
+        lastVideo: 0,
+        configs: [],
+      };
+      this.players.set(userId, p);
+    }
+    return p;
+  }
+
+  /** The side records of the combined initial state. */
+  initialState(p: SidePlayer): object {
+    const f = p.fixture;
+    return {
+      m_nCityHeroID: p.cityHeroId,
+      m_nLastCityHeroChange: p.joined - f.cityHeroChangedAgo,
+      hero: p.heroes.map((h) => ({ ...h, skill: h.skill.map((s) => ({ ...s })) })),
+      outBlock: f.outBlocks.map((m_nIdx) => ({ m_nIdx })),
+      m_nGrowGiftBuy: f.growGiftBuy,
+      m_nGrowGiftFlag: f.growGiftFlag,
+      rechargeGift: f.cards.map((c) => ({
+        m_nType: c.m_nType,
+        m_nCardEnd: p.joined + c.endsIn,
+        m_nCardRecved: c.m_nCardRecved,
+      })),
+      userConfigInfo: p.configs.map((c) => ({ ...c })),
+    };
+  }
+
+  invitedUser(p: SidePlayer): object {
+    return {
+      m_nRewardFlag: p.fixture.inviteRewardFlag,
+      info: p.fixture.invited.map((i) => ({ ...i, m_szHeadPic: "", m_szCountry: "" })),
+    };
+  }
+
+  magicShare(_p: SidePlayer): object {
+    return { m_nLastLaunch: 0, m_nEffectID: 0, info: [] };
+  }
+
+  eventActive(p: SidePlayer): object {
+    return {
+      info: p.fixture.events.map((e) => ({
+        m_nActiveID: e.m_nActiveID,
+        m_nStatus: 1,
+        m_nBegin: p.joined + e.begin,
+        m_nEnd: p.joined + e.end,
+      })),
+    };
+  }
+
+  mysShop(p: SidePlayer): object {
+    return { m_nLastRefreshTime: p.joined, info: p.fixture.mysShop.map((s) => ({ ...s })) };
+  }
+
+  /** Pushes one generic event (20008) with up to eight integer parameters. */
+  pushNormalEvent(session: GameSession, type: number, params: readonly number[] = []): void {
+    this.push(session, NORMAL_EVENT, { m_nEventType: type, ...eventParams(params) });
+  }
+
+  /** Pushes one generic event of float parameters (20041). */
+  pushNormalEventDouble(session: GameSession, type: number, params: readonly number[] = []): void {
+    this.push(session, NORMAL_EVENT_DOUBLE, { m_nEventType: type, ...eventParams(params) });
+  }
+
+  /** Pushes a side notification (20026, 20047, 20049 to 20053) holding the values. */
+  push(session: GameSession, type: number, values: object): void {
+    if (session.closeCode !== null) return;
+    session.frame(type, 0, 0, buildBody(type, values));
+    session.flush();
+  }
+}
+
+function eventParams(params: readonly number[]): Record<string, number> {
+  const out: Record<string, number> = {};
+  params.slice(0, 8).forEach((v, i) => {
+    out[`m_NParam${i + 1}`] = v;
+  });
+  return out;
+}

@@ -1,0 +1,115 @@
+// The stand-in world's side records, written out by hand: other players whose heads and countries
+// the client may look up, and for the settled player its heroes with talents and a guard, the
+// unlocked outer plots, cards and the growth fund, and a holiday event running around the login.
+// Times are seconds relative to the moment the player joins the world.
+import type { FixtureKind } from "../world/fixturePlayers";
+
+export interface FixtureHead {
+  m_nUserID: number;
+  m_szHeadUrl: string;
+  m_szCountry: string;
+}
+
+const COUNTRIES = ["FR", "DE", "CN", "BR", "US", "JP", "IT"];
+/** The first of the fixture players the look-ups know. */
+export const FIXTURE_HEAD_FIRST = 2001;
+export const FIXTURE_HEAD_COUNT = 160;
+
+/** Players 2001 to 2160, each with a country and a picture address (which the client must drop). */
+export const FIXTURE_HEADS: ReadonlyMap<number, FixtureHead> = new Map(
+  Array.from({ length: FIXTURE_HEAD_COUNT }, (_, i) => {
+    const id = FIXTURE_HEAD_FIRST + i;
+    return [
+      id,
+      { m_nUserID: id, m_szHeadUrl: `https://heads.example/${id}.png`, m_szCountry: COUNTRIES[i % COUNTRIES.length]! },
+    ] as const;
+  }),
+);
+
+export interface FixtureHero {
+  m_nHeroID: number;
+  m_nQuality: number;
+  m_nExp: number;
+  m_nGrade: number;
+  m_nPiece: number;
+  m_nUnusedTalent: number;
+  skill: { m_nSkillID: number; m_nSkillGrade: number }[];
+}
+
+export interface FixtureEvent {
+  m_nActiveID: number;
+  /** Start and end, relative to joining. */
+  begin: number;
+  end: number;
+}
+
+export interface SideFixture {
+  heroes: FixtureHero[];
+  cityHeroId: number;
+  /** Seconds before joining at which the guard was set. */
+  cityHeroChangedAgo: number;
+  outBlocks: number[];
+  growGiftBuy: number;
+  growGiftFlag: number;
+  cards: { m_nType: number; endsIn: number; m_nCardRecved: number }[];
+  events: FixtureEvent[];
+  invited: { m_nUserID: number; m_szName: string }[];
+  inviteRewardFlag: number;
+  mysShop: { m_nPos: number; m_nItemID: number; m_nDiscount: number; m_nBuy: number }[];
+}
+
+const DAY = 86400;
+
+export const SIDE_FIXTURES: Readonly<Record<FixtureKind, SideFixture>> = {
+  new: {
+    heroes: [],
+    cityHeroId: 0,
+    cityHeroChangedAgo: 0,
+    outBlocks: [],
+    growGiftBuy: 0,
+    growGiftFlag: 0,
+    cards: [],
+    events: [],
+    invited: [],
+    inviteRewardFlag: 0,
+    mysShop: [],
+  },
+  settled: {
+    heroes: [
+      {
+        m_nHeroID: 1001,
+        m_nQuality: 1,
+        m_nExp: 300,
+        m_nGrade: 3,
+        m_nPiece: 12,
+        m_nUnusedTalent: 1,
+        skill: [
+          { m_nSkillID: 101, m_nSkillGrade: 3 },
+          { m_nSkillID: 201, m_nSkillGrade: 1 },
+        ],
+      },
+      { m_nHeroID: 1002, m_nQuality: 1, m_nExp: 0, m_nGrade: 1, m_nPiece: 4, m_nUnusedTalent: 0, skill: [] },
+      // Known, not yet unlocked.
+      { m_nHeroID: 1005, m_nQuality: 0, m_nExp: 0, m_nGrade: 0, m_nPiece: 25, m_nUnusedTalent: 0, skill: [] },
+    ],
+    cityHeroId: 1001,
+    cityHeroChangedAgo: 3 * DAY,
+    outBlocks: [10007, 10008],
+    growGiftBuy: 1,
+    growGiftFlag: 2 + 4,
+    cards: [
+      { m_nType: 1, endsIn: 20 * DAY, m_nCardRecved: 0 },
+      { m_nType: 2, endsIn: 5 * DAY, m_nCardRecved: 1 },
+    ],
+    events: [{ m_nActiveID: 1, begin: -DAY, end: 6 * DAY }],
+    invited: [
+      { m_nUserID: 2001, m_szName: "Ana" },
+      { m_nUserID: 2002, m_szName: "Bo" },
+    ],
+    inviteRewardFlag: 2,
+    mysShop: [
+      { m_nPos: 1, m_nItemID: 1001, m_nDiscount: 8, m_nBuy: 0 },
+      { m_nPos: 2, m_nItemID: 1002, m_nDiscount: 10, m_nBuy: 1 },
+    ],
+  },
+};

@@ -1,0 +1,143 @@
+// The stand-in server's side answers and pushes against frames written out by hand: head and
+// country look-ups, the rewarded video in both phases, a guard change, a lottery draw, a generic
+// event and a scrolling notice.
+import { describe, expect, it } from "vitest";
+import type { GatewayConnection } from "../../server/GatewayConnection";
+import { GameSession } from "../../server/game/GameSession";
+import { SideWorld } from "../../server/game/side/SideWorld";
+import { SIDE_REFUSED, sideResponders } from "../../server/game/side/sideResponders";
+import { HandBody, handReply, handRequest } from "./hand";
+
+const NOW = 1_800_000_000;
+const UID = 100001;
+
+function gateway() {
+  const out: Uint8Array[] = [];
+  const conn = { id: 1, remote: "test", send: (m: Uint8Array) => out.push(m.slice()), close: () => {} };
+  const side = new SideWorld("settled", () => NOW);
+  const s = new GameSession(conn as unknown as GatewayConnection, {
+    responders: sideResponders(side),
+    lz4: false,
+    log: () => {},
+  });
+  s.login(UID);
+  return { s, out, side };
+}
+
+/** The generic event's body: the notification head, the type and eight parameters. */
+function eventBody(type: number, params: number[]): HandBody {
+  const b = new HandBody().i32(0, 0).i32(4, 0).i32(8, type);
+  for (let i = 0; i < 8; i++) b.i32(12 + 4 * i, params[i] ?? 0);
+  return b;
+}
+
+describe("side answers against hand-written frames", () => {
+  it("39: the known players with their picture addresses and countries, the unknown left out", () => {
+    const { s, out } = gateway();
+    s.message(handRequest(39, 4, UID, new HandBody().i32(0, 2).i32(4, 2001).i32(8, 99999)));
+    expect(out).toEqual([
+      handReply(
+        10039,
+        4,
+        0,
+        new HandBody().i32(0, 1).i32(4, 2001).text(8, 512, "https://heads.example/2001.png").text(520, 16, "FR"),
+      ),
+    ]);
+  });
+
+  it("3035: a key, its claim, then a second claim of the same key refused", () => {
+    const { s, out } = gateway();
+    const key = `v${UID}-1`;
+    s.message(handRequest(3035, 1, UID, new HandBody().i32(0, 1).text(4, 64, "")));
+    s.message(handRequest(3035, 2, UID, new HandBody().i32(0, 2).text(4, 64, key)));
+    s.message(handRequest(3035, 3, UID, new HandBody().i32(0, 2).text(4, 64, key)));
+    expect(out).toEqual([
+      handReply(13035, 1, 0, new HandBody().i32(0, 1).text(4, 64, key).i32(68, 0)),
+      handReply(13035, 2, 0, new HandBody().i32(0, 2).text(4, 64, key).i32(68, NOW)),
+      handReply(13035, 3, SIDE_REFUSED.badVideoKey),
+    ]);
+  });
+
+  it("3038: a new guard is echoed, then told by the guard-hero event", () => {
+    const { s, out } = gateway();
+    s.message(handRequest(3038, 7, UID, new HandBody().i32(0, 3).i32(4, 1002).i32(8, 0).i32(12, 0)));
+    expect(out).toEqual([
+      handReply(13038, 7, 0, new HandBody().i32(0, 3).i32(4, 1002).i32(8, 0).i32(12, 0)),
+      handReply(20008, 0, 0, eventBody(35, [1002, NOW])),
+    ]);
+  });
+
+  it("3038: a talent step answers with the new grade; a hero the player lacks is refused", () => {
+    const { s, out } = gateway();
+    s.message(handRequest(3038, 8, UID, new HandBody().i32(0, 4).i32(4, 1001).i32(8, 201).i32(12, 0)));
+    s.message(handRequest(3038, 9, UID, new HandBody().i32(0, 4).i32(4, 4242).i32(8, 201).i32(12, 0)));
+    expect(out).toEqual([
+      handReply(13038, 8, 0, new HandBody().i32(0, 4).i32(4, 1001).i32(8, 201).i32(12, 2)),
+      handReply(13038, 9, SIDE_REFUSED.noSuchHero),
+    ]);
+  });
+
+  it("3040: one draw of hero pieces, then the hero's new numbers", () => {
+    const { s, out } = gateway();
+    s.message(handRequest(3040, 5, UID, new HandBody().i32(0, 1).i32(4, 0)));
+    expect(out).toEqual([
+      handReply(
+        13040,
+        5,
+        0,
+        new HandBody().i32(0, 0).i32(4, 1).i32(8, 1).i32(12, 9).i32(16, 1002).i32(20, 5).i32(24, 0),
+      ),
+      handReply(
+        20049,
+        0,
+        0,
+        new HandBody().i32(0, 0).i32(4, 0).i32(8, 1002).i32(12, 1).i32(16, 0).i32(20, 1).i32(24, 9).i32(28, 0),
+      ),
+    ]);
+  });
+
+  it("a request before the login is refused", () => {
+    const out: Uint8Array[] = [];
+    const conn = { id: 2, remote: "test", send: (m: Uint8Array) => out.push(m.slice()), close: () => {} };
+    const s = new GameSession(conn as unknown as GatewayConnection, {
+      responders: sideResponders(new SideWorld("new", () => NOW)),
+      lz4: false,
+      log: () => {},
+    });
+    s.message(handRequest(34, 1, 0));
+    expect(out).toEqual([handReply(10034, 1, SIDE_REFUSED.notLoggedIn)]);
+  });
+});
+
+describe("side pushes against hand-written frames", () => {
+  it("a generic event carries its type and parameters; one of floats carries doubles", () => {
+    const { s, out, side } = gateway();
+    side.pushNormalEvent(s, 9);
+    side.pushNormalEventDouble(s, 1, [1234.9]);
+    const doubles = new HandBody().i32(0, 0).i32(4, 0).i32(8, 1).f64(12, 1234.9);
+    for (let i = 1; i < 8; i++) doubles.f64(12 + 8 * i, 0);
+    expect(out).toEqual([handReply(20008, 0, 0, eventBody(9, [])), handReply(20041, 0, 0, doubles)]);
+  });
+
+  it("a scrolling notice holds its text, its parameters as sent, and its kind", () => {
+    const { s, out, side } = gateway();
+    side.push(s, 20026, {
+      m_szMainContent: "{0} took {1}",
+      m_szParams: "<b>Ana</b>|[color=red]Rome[/color]",
+      m_nType: 2,
+    });
+    expect(out).toEqual([
+      handReply(
+        20026,
+        0,
+        0,
+        new HandBody()
+          .i32(0, 0)
+          .i32(4, 0)
+          .text(8, 512, "{0} took {1}")
+          .text(520, 512, "<b>Ana</b>|[color=red]Rome[/color]")
+          .i32(1032, 2),
+      ),
+    ]);
+  });
+});
