@@ -10,7 +10,7 @@ import type { RunningServer } from "../../server/startServer";
 import { SERVER_DIST_DIR } from "../../src/settings/server";
 import { buildTestPages } from "./support/buildTestPages";
 import { clientErrors } from "./support/clientErrors";
-import { countColour, type Pixels } from "./support/decodePng";
+import { countColour, distinctColours } from "./support/decodePng";
 import { type Chromium, launchChromium } from "./support/launchChromium";
 import { type OpenedPage, openPage } from "./support/openPage";
 import { shot } from "./support/shot";
@@ -23,12 +23,6 @@ const WORLD_CENTRE = 288 + 288 * 576;
 /** The settled fixture player's tile. */
 const SETTLED_TILE = 300 + 310 * 576;
 const SNAPSHOT_KEYS = ["map_user", "map_", "user_building_"] as const;
-
-function distinctColours(px: Pixels): number {
-  const seen = new Set<number>();
-  for (let i = 0; i < px.data.length; i += 16) seen.add((px.data[i]! << 16) | (px.data[i + 1]! << 8) | px.data[i + 2]!);
-  return seen.size;
-}
 
 let dataDir: string;
 let game: LoginServer;

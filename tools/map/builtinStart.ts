@@ -5,6 +5,7 @@
 // Run: npx tsx tools/map/builtinStart.ts
 import fs from "node:fs";
 import path from "node:path";
+import { seeded } from "../../server/game/world/generateWorld";
 import { citypos_checkSeqnoEnabled } from "../../src/city/cfg/grid";
 
 const OUT = path.resolve(import.meta.dirname, "../../src/map/snapshot/builtinStartData.ts");
@@ -14,19 +15,7 @@ const LANDSCAPE_PER_BLOCK = 4;
 const TREE_SHARE = 1 / 6;
 const GRID_W = 100;
 
-/** A small seeded generator, so the committed output is the same on every run. */
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const rand = mulberry32(288288);
+const rand = seeded(288288);
 const pick = (from: number, to: number) => from + Math.floor(rand() * (to - from + 1));
 
 /** The starting city's tile (288, 288) is the first of block 342: it must be ground to show the city. */
