@@ -413,7 +413,7 @@ export class Map extends MapData implements MapSpriteHost {
   refGrasslandByNative(kind: EM_REF_GRASSlAND_BY_NATIVE_TYPE, needRefresh?: number): void {
     const g = this._Grassland;
     const { cx, cy } = this.mapArray;
-    if (!g || !g.visible || cx === undefined || cy === undefined) return;
+    if (!g?.visible || cx === undefined || cy === undefined) return;
     if (kind === EM_REF_GRASSlAND_BY_NATIVE_TYPE.em_map_move) {
       if (cx === this._refGrasslandMyCenterX && cy === this._refGrasslandMyCenterY) return;
     }
