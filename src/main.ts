@@ -16,6 +16,10 @@ interface StartupProbe {
   readonly loggedIn: boolean;
   /** The texts the two alert layers draw: what the player reads in the alerts shown. */
   readonly alertTexts: string[];
+  /** The world map's centre tile, −1 before its grid is built. */
+  readonly mapCentre: number;
+  /** The texts the world map draws: the labels of its tiles. */
+  readonly mapTexts: string[];
 }
 
 declare global {
@@ -45,6 +49,13 @@ async function start(): Promise<void> {
       get alertTexts() {
         const layers = [GameMain.getAlertContainer(), GameMain.getAlertContainerTop()];
         return layers.flatMap((layer) => (layer ? drawnTexts(layer) : []));
+      },
+      get mapCentre() {
+        return GameMain.getMap()?.getCenterMapId() ?? -1;
+      },
+      get mapTexts() {
+        const map = GameMain.getMap();
+        return map ? drawnTexts(map) : [];
       },
     };
     window.__overlays = overlayProbe();

@@ -26,8 +26,8 @@ export enum EM_SOUND {
   get_wood = 13,
 }
 
-const CITY_AMBIENCE = [1, 2, 3, 4, 6, 8, 12];
-const MAP_AMBIENCE = [5, 7, 9, 11];
+export const CITY_AMBIENCE = [1, 2, 3, 4, 6, 8, 12];
+export const MAP_AMBIENCE = [5, 7, 9, 11];
 /** Zoom at or below which the ambience is the map's (`em_middle_city`). */
 const MAP_ZOOM_LIMIT = 3.2;
 const ACADEMY = 20002;

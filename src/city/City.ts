@@ -75,6 +75,15 @@ export class City extends VXBox {
     super();
     Object.assign(this, occupancyState());
   }
+
+  /**
+   * Takes the city of `uid` on tile `mapId` (the world map's close-up scene). The least form until
+   * the scene draws the owner's buildings: it keeps the owner and takes its name.
+   */
+  init(_mapId: number, uid: number, _flag: number): void {
+    this._nUID = uid;
+    this.name = `map_city_${uid}`;
+  }
 }
 
 applyMembers(City.prototype, occupancyMembers);

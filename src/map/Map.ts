@@ -1,13 +1,24 @@
-// The world-map layer object, the one instance of the map cache. It holds only what the shell
-// statics call so far; the world map fills in the rest of the class here.
+// The world-map layer: the one instance of the map cache, its view (grass layer and content box),
+// the pooled tile grid around the centre, the start-up in two phases and the redraws the cache
+// asks for. The pre-login snapshot is in ./map/snapshot.
+import { BaseDiv } from "../base/BaseDiv";
+import { enBlockType } from "../base/common/enBlockType";
 import { GameMain } from "../base/GameMain";
+import { Engine } from "../engine/Engine";
+import { Ease } from "../engine/tween/Ease";
 import { applyMembers } from "../engine/utils/applyMembers";
+import type { Map_ally } from "../socket/recvnotify/index";
 import { refusedReplies } from "../socket/refusedReplies";
 import { MapData } from "./MapData";
+import { gridRect, MapArray } from "./MapGrassland";
 import { MapMath } from "./MapMath";
+import { MapSprite, type MapSpriteHost } from "./MapSprite";
+import { MapSpriteMgr } from "./MapSpriteMgr";
+import { defaultLayerPorts } from "./map/defaultLayerPorts";
 import { defaultMapPorts } from "./map/defaultMapPorts";
+import type { MapLayerPorts } from "./map/layerPorts";
 import type { MapPorts } from "./map/mapPorts";
-import { type MapStartupMembers, type MapStartupState, mapStartupMembers, mapStartupState } from "./map/startupQuery";
+import { type MapSnapshot, snapshotMembers } from "./map/snapshot";
 
 export { enBlockType } from "./mapEnums";
 
@@ -15,18 +26,74 @@ export { enBlockType } from "./mapEnums";
 const TILE_W = 136;
 const TILE_H = 76;
 const MAP_QUERY_REPLY = 10004;
+/** The whole world at the closest zoom. */
+const LAYER_W = TILE_W * 576 * 8;
+const LAYER_H = TILE_H * 576 * 8;
+const GROUND_COLOR = "#5F670C";
+const GRASS_PIC = "res/load/map2/1000.png";
+const GRASS_W = 272;
+const GRASS_H = 196;
+const GRASS_MAX = 100;
+const EFFECT_START_SCALE = 0.65;
+const EFFECT_DELAY_MS = 3000;
+const EFFECT_MS = 3500;
 
-export interface Map extends MapStartupState, MapStartupMembers {}
+/** The zoom stops. */
+export enum EM_MAPSCALE_TYPE {
+  em_org = 1,
+  em_middle_city = 3.2,
+  en_citydrawover = 7,
+  en_city = 8,
+}
+
+/** Why the grass background is redrawn. */
+export enum EM_REF_GRASSlAND_BY_NATIVE_TYPE {
+  em_map_init = 0,
+  em_map_move = 1,
+  em_map_change_sacle = 2,
+  em_grass_change_visible = 3,
+}
+
+/** The own-city record kept under "map_user". */
+export class CacheMapUser {
+  uid = 1001;
+  mapid = -1;
+  head: string | null = "";
+  country = "";
+}
+
+export interface Map extends MapSnapshot {}
 
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the world map keeps its own name
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
-export class Map extends MapData {
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the snapshot members are applied below
+export class Map extends MapData implements MapSpriteHost {
+  static instance: Map | null = null;
+
   /** The zoom, 1 to 8; the drag and zoom logic moves it. */
   mapScale = 1;
+  readonly layerPorts: MapLayerPorts;
+  /** The tile grid: map id to sprite, and the centre tile. */
+  mapArray = new MapArray<MapSprite>();
+  cacheMapid = -1;
+  _init = false;
+  _dataInit = false;
+  /** Start-up phases completed: the entry effect's end and the combined initial state. */
+  _finishQuery = 0;
+  _refGrasslandMyCenterX = 0;
+  _refGrasslandMyCenterY = 0;
+  _CameraXY: [number, number] = [0, 0];
+  /** The content box: sprites, pooled parts and city scenes. */
+  _content: BaseDiv | null = null;
+  /** The user id restored before login; 0 once the login's own id has replaced it. */
+  _restoredUid = 0;
+  /** A restored user id the login replaced: never followed, so no request names it. */
+  _staleUid = 0;
 
-  constructor(ports: MapPorts = defaultMapPorts()) {
+  constructor(ports: MapPorts = defaultMapPorts(), layerPorts: MapLayerPorts = defaultLayerPorts()) {
     super(ports);
-    Object.assign(this, mapStartupState());
+    this.name = "map";
+    this.layerPorts = layerPorts;
+    Map.instance = this;
     MapMath.nBlockWidth = TILE_W;
     MapMath.nBlockHeight = TILE_H;
     MapMath.env = { devicePlatform: () => GameMain.DevicePlatform, mapScale: () => this.getMapSacle() };
@@ -41,8 +108,350 @@ export class Map extends MapData {
   /** Zooms towards the next zoom stop: inwards for a positive delta, outwards for a negative one. */
   onMouseWheel(_delta: number): void {}
 
-  /** Moves the camera to a tile, at once when `instant`; ignored before the map is built. */
-  jumptoByMapid(_mapId: number, _instant: boolean): void {}
+  /** The entry effect needs the animated zoom stops, which come with the zoom logic: off until then. */
+  get useEnterEffect(): boolean {
+    return false;
+  }
+
+  getSelf(): BaseDiv | null {
+    return this._content;
+  }
+
+  isGooglePlatform(): boolean {
+    return this.ports.isGooglePlatform();
+  }
+
+  // ---- start-up ----
+
+  /** Starts or restarts the map on the player's tile. */
+  init(): void {
+    const mapId = this.ports.player.getUserInfo().m_nMapID;
+    if (!this._dataInit) {
+      this.initCacheData();
+      this._dataInit = true;
+    }
+    this.initmap(mapId > 0 ? mapId : this.cacheMapid);
+  }
+
+  override initmap(mapId: number): void {
+    if (this._init) {
+      this.jumptoByMapid(mapId);
+      return;
+    }
+    this.layerPorts.startSounds();
+    this._init = true;
+    if (Engine.initialised) Engine.instance.stage.bgColor = GROUND_COLOR;
+    this.refMapHeadAndArmyDeng();
+    this.layerPorts.initMapDiv();
+    this.reinit();
+    this._title = "Map";
+    const [cx, cy] = MapMath.GetPositionByMapID(mapId);
+    this.updateXYText(cx, cy);
+    this.BlockRect = gridRect(GameMain.g_game_w, GameMain.g_game_h, TILE_W, TILE_H);
+    const effect = this.useEnterEffect;
+    if (effect) this.BlockRect.Expansion(this.effectRect, 1);
+    const { x: px, y: py } = this.getdivxy(cx, cy);
+    this.buildView();
+    this.fillGrid(cx, cy);
+    this.showDragRegion();
+    if (!effect) {
+      this.selfpos(px, py, true);
+      return;
+    }
+    const W = GameMain.g_game_w;
+    const H = GameMain.g_game_h;
+    this.selfpivot(-px + W / 2, -py + H / 2);
+    this.selfpos(px, py, true);
+    this._content!.scale(EFFECT_START_SCALE, EFFECT_START_SCALE);
+    GameMain.FrameFast("mapscale", true);
+    this.layerPorts.startGameVisible(false);
+    this.refGrasslandByNative(EM_REF_GRASSlAND_BY_NATIVE_TYPE.em_map_init);
+  }
+
+  private buildView(): void {
+    this.pos(0, 0).size(GameMain.g_game_w, GameMain.g_game_h);
+    const grass = new BaseDiv();
+    grass.name = "map_grassland";
+    grass.size(LAYER_W, LAYER_H);
+    const content = new BaseDiv();
+    content.name = "map_self";
+    content.size(LAYER_W, LAYER_H);
+    this.addChild(grass);
+    this.addChild(content);
+    this._Grassland = grass;
+    this._content = content;
+    this.visible = true;
+    MapSpriteMgr.getInstance().setParent(content, {
+      allyOf: (id) => this.getBlockInfoByMapid(enBlockType.ALLY, id) as Map_ally | null,
+      ownUid: () => this.ports.player.getUID(),
+    });
+    this.visibleGrassLand = false;
+  }
+
+  /** One new sprite per cell of the rectangle around (cx, cy), columns outer, rows inner. */
+  private fillGrid(cx: number, cy: number): void {
+    const r = this.BlockRect;
+    const s = this.mapScale;
+    this.mapArray.cx = cx;
+    this.mapArray.cy = cy;
+    for (let w = cx - r.left; w <= cx + r.right; w++) {
+      for (let row = cy - r.top; row <= cy + r.bottom; row++) {
+        const id = this.getCenterNumber(w, row);
+        this.mapArray.cells.set(id, this.newBlock(this.calcX(w, row, s), this.calcY(row, s), id, w, row));
+      }
+    }
+  }
+
+  newBlock(x: number, y: number, mapId: number, col: number, row: number, parent = this._content!): MapSprite {
+    const sprite = new MapSprite(parent, this);
+    sprite.set(mapId, x, y, col, row);
+    return sprite;
+  }
+
+  /** Drag limits of the content box; the drag itself comes with the camera logic. */
+  showDragRegion(): void {}
+
+  /** Runs the entry effect, or skips it, and reports the first start-up phase. */
+  beginEffect(): void {
+    if (!this.useEnterEffect || !this._content) {
+      this.closeEffect();
+      this.finishQuery(true);
+      return;
+    }
+    const box = this._content;
+    const originX = box.x - box.pivotX;
+    const originY = box.y - box.pivotY;
+    Engine.instance.tweens.to(box, { scaleX: 1, scaleY: 1 }, EFFECT_MS, {
+      ease: Ease.expoIn,
+      delay: EFFECT_DELAY_MS,
+      onComplete: () => {
+        box.pivot(0, 0);
+        this.selfpos(originX, originY, true);
+        this.narrowAfterEffect();
+        GameMain.FrameFast("mapscale", false);
+        this.closeEffect();
+        this.finishQuery(true);
+      },
+    });
+  }
+
+  /** Input attached, the HUD's bottom bar back, the effect's frames released. */
+  private closeEffect(): void {
+    this.layerPorts.startGameVisible(true);
+    GameMain.FrameFast("mapscale", false);
+  }
+
+  /**
+   * Takes the entry effect's margins back. The sprites of the outer ring leave the content box
+   * at once, so that the grid holds exactly one sprite per cell of the narrowed rectangle.
+   */
+  narrowAfterEffect(): void {
+    this.BlockRect.Expansion(this.effectRect, -1);
+    const { cx, cy } = this.mapArray;
+    if (cx === undefined || cy === undefined) return;
+    const keep = new Set<number>();
+    const r = this.BlockRect;
+    for (let x = cx - r.left; x <= cx + r.right; x++) {
+      for (let y = cy - r.top; y <= cy + r.bottom; y++) keep.add(this.getCenterNumber(x, y));
+    }
+    for (const [id, sprite] of this.mapArray.cells) {
+      if (keep.has(id)) continue;
+      this.mapArray.cells.delete(id);
+      sprite.destroy(true);
+    }
+  }
+
+  /** Counts one completed start-up phase; the second jumps to the player's tile. */
+  finishQuery(fromEffect: boolean): void {
+    this._finishQuery++;
+    if (this._finishQuery === 2) {
+      this.init();
+      console.info(`Map: started on tile ${this.getCenterMapId()}`);
+      this.layerPorts.checkGuide();
+      return;
+    }
+    if (this._finishQuery < 2 && fromEffect) {
+      this.layerPorts.cityOwnerHidden();
+      this.layerPorts.loadingVisible(true);
+    }
+  }
+
+  // ---- camera ----
+
+  /** Redraws in place when the grid is centred on the tile, else re-centres and re-deals the grid. */
+  jumptoByMapid(mapId: number, _instant?: boolean): void {
+    const [x, y] = MapMath.GetPositionByMapID(mapId);
+    if (x < 0) return;
+    this.jumpto(x, y);
+  }
+
+  jumpto(cx: number, cy: number): void {
+    const pool = this.mapArray;
+    if (!this._content) return;
+    if (pool.cx === cx && pool.cy === cy) {
+      this.redrawAll();
+      return;
+    }
+    const sprites = [...pool.cells.values()];
+    pool.cells.clear();
+    pool.cx = cx;
+    pool.cy = cy;
+    const r = this.BlockRect;
+    const s = this.mapScale;
+    let i = 0;
+    for (let w = cx - r.left; w <= cx + r.right; w++) {
+      for (let row = cy - r.top; row <= cy + r.bottom; row++) {
+        const id = this.getCenterNumber(w, row);
+        const x = this.calcX(w, row, s);
+        const y = this.calcY(row, s);
+        const sprite = sprites[i++];
+        if (sprite) {
+          pool.cells.set(id, sprite);
+          sprite.set(id, x, y, w, row);
+        } else pool.cells.set(id, this.newBlock(x, y, id, w, row));
+      }
+    }
+    for (; i < sprites.length; i++) sprites[i]!.destroy(true);
+    const { x, y } = this.getdivxy(cx, cy);
+    this.selfpos(x, y, true);
+    this.updateXYText(cx, cy);
+    this.refGrasslandByNative(EM_REF_GRASSlAND_BY_NATIVE_TYPE.em_map_move);
+    this.UserMapQuery(0, this.getCenterNumber(cx, cy));
+    GameMain.OnceFrameFast();
+  }
+
+  private redrawAll(): void {
+    for (const sprite of this.mapArray.cells.values()) sprite.Refresh();
+    GameMain.OnceFrameFast();
+  }
+
+  // ---- placing the content box ----
+
+  getdivxy(cx: number, cy: number): { x: number; y: number } {
+    const s = this.mapScale;
+    const xx = cy % 2 === 0 ? MapMath.nBlockWidth / 2 : 0;
+    const x = -((cx * TILE_W - xx) * s) + GameMain.g_game_w / 2 - TILE_W / 2;
+    const y = -(cy * TILE_H * s - GameMain.g_game_h / 2 + TILE_H / 2);
+    const box = this._content;
+    return box ? { x: x + box.pivotX, y: y + box.pivotY } : { x, y };
+  }
+
+  selfpos(x: number, y: number, grass = true): void {
+    const box = this._content;
+    if (!box) return;
+    box.pos(x + box.pivotX, y + box.pivotY);
+    const g = this._Grassland;
+    if (grass && g) {
+      g.pivot(box.pivotX, box.pivotY);
+      g.pos(box.x, box.y);
+    }
+  }
+
+  selfpivot(x: number, y: number): void {
+    this._content?.pivot(x, y);
+  }
+
+  /** The tile under the view centre, from the content box's position. */
+  get newCXCY(): { x: number; y: number } {
+    const box = this._content;
+    const s = this.mapScale;
+    const X = box ? box.x - box.pivotX : 0;
+    const Y = box ? box.y - box.pivotY : 0;
+    return {
+      x: Math.floor((GameMain.g_game_w / 2 - X) / (TILE_W * s)),
+      y: Math.floor((GameMain.g_ui_h / 2 - Y) / (TILE_H * s)),
+    };
+  }
+
+  // ---- small queries and overlay callbacks ----
+
+  override addToCityListenList(userId: number): void {
+    const own = this.ports.player.getUID();
+    // The player model follows its own id as soon as it is set: a login's id retires a restored one.
+    if (userId === own) this.onOwnUid(own);
+    if (userId === this._staleUid && userId !== own) return;
+    MapData.prototype.addToCityListenList.call(this, userId);
+  }
+
+  override getCenterMapId(): number {
+    const { cx, cy } = this.mapArray;
+    return cx === undefined || cy === undefined ? -1 : this.getCenterNumber(cx, cy);
+  }
+
+  getCenterXY(): { x: number; y: number } {
+    const { cx, cy } = this.mapArray;
+    return cx === undefined || cy === undefined ? { x: 0, y: 0 } : { x: cx, y: cy };
+  }
+
+  isMycityCansee(): boolean {
+    const c = this.getCenterXY();
+    const [x, y] = MapMath.GetPositionByMapID(this.ports.player.getUserInfo().m_nMapID);
+    return Math.sqrt((x - c.x) ** 2 + (y - c.y) ** 2) <= 2;
+  }
+
+  updateXYText(x: number, y: number): void {
+    if (!this._init) return;
+    this._CameraXY = [x, y];
+    this.coordFun?.(x, y);
+  }
+
+  get CameraXY(): [number, number] {
+    return this._CameraXY;
+  }
+
+  refMapHeadAndArmyDeng(): void {
+    this.layerPorts.refOutArmy();
+    this.armyNumFun?.();
+  }
+
+  // ---- redraws ----
+
+  override onGrassVisibleChanged(): void {
+    this.refGrasslandByNative(EM_REF_GRASSlAND_BY_NATIVE_TYPE.em_grass_change_visible);
+  }
+
+  refGrasslandByNative(kind: EM_REF_GRASSlAND_BY_NATIVE_TYPE, needRefresh?: number): void {
+    const g = this._Grassland;
+    const { cx, cy } = this.mapArray;
+    if (!g?.visible || cx === undefined || cy === undefined) return;
+    if (kind === EM_REF_GRASSlAND_BY_NATIVE_TYPE.em_map_move) {
+      if (cx === this._refGrasslandMyCenterX && cy === this._refGrasslandMyCenterY) return;
+    }
+    if (kind === EM_REF_GRASSlAND_BY_NATIVE_TYPE.em_map_change_sacle && needRefresh === 0) return;
+    const texture = Engine.instance.loader.getTexture(GRASS_PIC);
+    if (!texture) return;
+    const s = this.mapScale;
+    const nX = this.calcX(cx, cy, s);
+    const nY = this.calcY(cy, s);
+    const w = GameMain.g_game_w + 2 * GRASS_W;
+    const h = GameMain.g_game_h + 2 * GRASS_H;
+    const c0 = Math.floor((nX - w / 2) / GRASS_W);
+    const c1 = Math.ceil((nX + w / 2) / GRASS_W);
+    const r0 = Math.floor((nY - h / 2) / GRASS_H);
+    const r1 = Math.ceil((nY + h / 2) / GRASS_H);
+    if (c1 - c0 > GRASS_MAX || r1 - r0 > GRASS_MAX) return;
+    const box = this._content!;
+    g.pivot(box.pivotX, box.pivotY);
+    g.pos(box.x, box.y);
+    this._refGrasslandMyCenterX = cx;
+    this._refGrasslandMyCenterY = cy;
+    g.graphics.clear();
+    for (let i = c0; i <= c1; i++) {
+      for (let j = r0; j <= r1; j++) g.graphics.drawTexture(texture, GRASS_W * i, GRASS_H * j);
+    }
+  }
+
+  /** Every sprite redraws from the cache, once both start-up phases are done. */
+  override RefreshScreen(): void {
+    if (!this._init || this._finishQuery < 2) return;
+    for (const sprite of this.mapArray.cells.values()) sprite.Refresh();
+    GameMain.OnceFrameFast();
+  }
+
+  override ClearSpriteCache(): void {
+    if (!this._init) return;
+    for (const sprite of this.mapArray.cells.values()) sprite.clearcache();
+  }
 }
 
-applyMembers(Map.prototype, mapStartupMembers);
+applyMembers(Map.prototype, snapshotMembers);

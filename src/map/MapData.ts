@@ -1,7 +1,8 @@
 // The map's memory: one record per screen block received, the ground, territory and tile summary
 // indexes derived from them, and their synchronisation with the server. One file per concern
-// under ./map; the map layer derives from this class.
+// under ./map; it derives from the tile grid, and the map layer derives from it.
 import { applyMembers } from "../engine/utils/applyMembers";
+import { MapGrassland } from "./MapGrassland";
 import { cacheMembers, type MapCache, type MapCacheState, mapCacheState } from "./map/cache";
 import { lookupMembers, type MapLookups } from "./map/lookups";
 import type { MapPorts } from "./map/mapPorts";
@@ -18,11 +19,12 @@ export interface MapData
     MapNotifyHandlers,
     MapReplyHandlers {}
 
-export class MapData {
+export class MapData extends MapGrassland {
   /** The player model, socket, windows, storage and clock the cache works with. */
   readonly ports: MapPorts;
 
   constructor(ports: MapPorts) {
+    super();
     this.ports = ports;
     Object.assign(this, mapCacheState(), mapQueryState());
   }

@@ -13,6 +13,9 @@ export class MapDiv extends VXBox {
     this.chat = ChatSvr.getInstance();
   }
 
+  /** Builds the overlay; it has no widgets yet, so there is nothing to build or register. */
+  init(): void {}
+
   // What the player state tells the overlay. Its entries come with the map screens; until then
   // there is nothing on screen to redraw.
 

@@ -99,6 +99,16 @@ export class UI2 extends VXBox {
     GameMain.OnceFrameFast();
   }
 
+  /** Shows or hides the bottom bar while the map starts. */
+  startGameVisible(show: boolean): void {
+    const bottom = this.getChildByName("ui2_bottom");
+    if (bottom) bottom.visible = show;
+    GameMain.OnceFrameFast();
+  }
+
+  /** Hides the city-owner banner; the HUD shows none yet. */
+  _onCityOwnerHidden(): void {}
+
   loadingVisible(show: boolean): void {
     this.bLoadingVisible = show;
   }

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVER_DIST_DIR } from "../../src/settings/server";
 import { type StartupServer, startStartupServer } from "./startupServer";
 import { clientErrors } from "./support/clientErrors";
-import { countColour, type Pixels } from "./support/decodePng";
+import { countColour, distinctColours } from "./support/decodePng";
 import { firstLoadFigures } from "./support/firstLoad";
 import { type Chromium, launchChromium } from "./support/launchChromium";
 import { type OpenedPage, openPage } from "./support/openPage";
@@ -17,12 +17,6 @@ const PLACEHOLDER = 0x404040;
 /** The first load with the art stays under this many bytes (gzip), page and scripts included. */
 const FIRST_LOAD_LIMIT = 1024 * 1024;
 const HUD_BAR = 0x35200f;
-
-function distinctColours(px: Pixels): number {
-  const seen = new Set<number>();
-  for (let i = 0; i < px.data.length; i += 16) seen.add((px.data[i]! << 16) | (px.data[i + 1]! << 8) | px.data[i + 2]!);
-  return seen.size;
-}
 
 let server: StartupServer;
 let browser: Chromium;

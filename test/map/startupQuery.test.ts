@@ -68,17 +68,20 @@ describe("the own city before the login", () => {
     user.info.m_nMapID = -1;
     new WorldMap().init();
     expect(user.getUID()).toBe(1001);
-    expect(user.getBuildingList().map((b) => b.m_nGID)).toEqual([20001, 20101]);
-    expect(JSON.parse(storageMembers.getCookie("user_building_")!).list).toHaveLength(2);
+    const types = user.getBuildingList().map((b) => b.m_nGID);
+    expect(types).toHaveLength(128);
+    expect(types.filter((t) => t === 20001)).toHaveLength(1);
+    expect(JSON.parse(storageMembers.getCookie("user_building_")!).list).toHaveLength(128);
   });
 
-  it("a stored list that is not the stored form is dropped with a warning for the built-in city", () => {
+  it("a stored list that is not the stored form is dropped with a warning, and no city is handed over", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const cities = vi.spyOn(User.getInstance(), "onRecvUserCityInfo");
     storageMembers.setCookie("user_building_", '{"list":[{"m_nIdx":"x"}]}');
     const user = User.getInstance();
     user.info.m_nMapID = -1;
     new WorldMap().init();
     expect(warn).toHaveBeenCalled();
-    expect(user.getBuildingList().map((b) => b.m_nIdx)).toEqual([1, 2]);
+    expect(cities).not.toHaveBeenCalled();
   });
 });

@@ -60,9 +60,10 @@ export function winEnv(options: HeadlessOptions = {}): WinEnv {
   Win._heldSubList = [];
   Win._lastShowSubTime = 0;
 
-  GameMain.m_map = new WorldMap();
-  const mapLayer = stage.addChild(new VXBox());
-  mapLayer.name = "map";
+  // The world map is its own stage layer, named "map".
+  const map = new WorldMap();
+  GameMain.m_map = map;
+  const mapLayer = stage.addChild(map);
   const mapDiv = new MapDiv();
   GameMain.m_mapdiv = mapDiv;
   stage.addChild(mapDiv);

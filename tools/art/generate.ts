@@ -26,6 +26,14 @@ export interface Manifest {
 }
 
 export const MANIFEST = "manifest.json";
+
+/** MPEG-1 layer III frames of 128 kbit/s, 44.1 kHz, mono, with no audio data: a quarter second of silence. */
+export function silentMp3(frames = 10): Buffer {
+  const FRAME_BYTES = 417;
+  const out = Buffer.alloc(FRAME_BYTES * frames);
+  for (let i = 0; i < frames; i++) out.set([0xff, 0xfb, 0x90, 0xc0], i * FRAME_BYTES);
+  return out;
+}
 const HASH_FILE = ".inputs-hash";
 const ART_PACKAGES = [
   "@napi-rs/canvas",
@@ -92,6 +100,7 @@ export async function generate(root: string, out: string, force = false): Promis
 
   const manifest: Manifest = { pictures: {}, atlases: {}, fonts: {}, typefaces: plan.typefaces };
   for (const t of plan.typefaces) jobs.push(fs.promises.readFile(SERIF_FILE).then((d) => write(out, t, d)));
+  for (const s of plan.sounds) jobs.push(write(out, s, silentMp3()));
   const painted = new Map<string, Canvas>();
   for (const p of plan.pictures.values()) {
     const c = await paint(p.look, p.width, p.height);
@@ -101,7 +110,7 @@ export async function generate(root: string, out: string, force = false): Promis
   }
 
   for (const atlas of plan.atlases) {
-    const base = path.posix.basename(atlas.url, ".atlas");
+    const base = path.posix.basename(atlas.url).replace(/\.(atlas|json)$/, "");
     const dir = path.posix.dirname(atlas.url);
     const frames = new Map(atlas.frames.map((f) => [path.posix.basename(f), painted.get(f)!]));
     const packed = packAtlas(frames, (i) => (i === 0 ? `${base}.png` : `${base}_${i}.png`));

@@ -7,7 +7,7 @@ import { getConfigList, initConfig } from "../../src/config/configList";
 import { atlasFolder } from "../../src/engine/loader/Atlas";
 import type { Look } from "./Look";
 import { namedSize } from "./paint/named";
-import { fontNames, RULES } from "./rules";
+import { ambienceSounds, fontNames, mapAnimations, RULES } from "./rules";
 import { type PathRef, scanSources } from "./scanSources";
 
 export interface PlannedPicture {
@@ -31,6 +31,8 @@ export interface Plan {
   fonts: string[];
   /** TrueType files the code names; each gets the serif face. */
   typefaces: string[];
+  /** Sounds the code names: each gets a short silence, so none is missing. */
+  sounds: string[];
   problems: string[];
 }
 
@@ -173,8 +175,30 @@ export function makePlan(root: string, refs: readonly PathRef[] = scanSources(ro
     const frames = [...pictures.keys()].filter((p) => path.posix.dirname(p) === folder && isPictureFile(p)).sort();
     atlases.push({ url, folder, frames });
   }
+  // The map's animations, once the code names any: their paths are composed from the ids that arrive.
+  const animated = refs.some((r) => r.pattern.startsWith("res/map2/animation/"));
+  for (const anim of animated ? mapAnimations() : []) {
+    for (const f of anim.frames) {
+      const name = path.posix.basename(f);
+      const [w, h] = namedSize(name, anim.folder);
+      pictures.set(f, {
+        path: f,
+        look: { kind: "named", name, folder: anim.folder },
+        width: w,
+        height: h,
+        from: "map animations",
+      });
+    }
+    atlases.push(anim);
+  }
 
   const fonts = refs.some((r) => r.kind === "font") ? fontNames() : [];
   const typefaces = [...new Set(refs.filter((r) => r.kind === "typeface" && r.literal).map((r) => r.pattern))];
-  return { pictures, atlases, fonts, typefaces, problems };
+  const sounds = [
+    ...new Set([
+      ...refs.filter((r) => /^res\/sound\/[\w/.-]+\.mp3$/.test(r.pattern)).map((r) => r.pattern),
+      ...(refs.some((r) => r.pattern === "res/sound/*/*.mp3") ? ambienceSounds() : []),
+    ]),
+  ].sort();
+  return { pictures, atlases, fonts, typefaces, sounds, problems };
 }

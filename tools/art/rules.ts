@@ -3,6 +3,7 @@
 // writes them) and the table columns it reads; the generator refuses a pattern or a picture
 // column that no rule answers for, so a new one cannot go without pictures unnoticed.
 
+import { CITY_AMBIENCE, MAP_AMBIENCE } from "../../src/base/SoundManger";
 import { EM_UserRankActiveType } from "../../src/config/EM_UserRankActiveType";
 import { t_k47_cfg_army } from "../../src/config/t_k47_cfg_army";
 import { t_k47_cfg_building } from "../../src/config/t_k47_cfg_building";
@@ -13,6 +14,7 @@ import { t_k47_cfg_hero_talent } from "../../src/config/t_k47_cfg_hero_talent";
 import { t_k47_cfg_item } from "../../src/config/t_k47_cfg_item";
 import { t_k47_cfg_map_building_upgrade } from "../../src/config/t_k47_cfg_map_building_upgrade";
 import { t_k47_cfg_map_geo } from "../../src/config/t_k47_cfg_map_geo";
+import { t_k47_cfg_npc } from "../../src/config/t_k47_cfg_npc";
 import { t_k47_cfg_recharge } from "../../src/config/t_k47_cfg_recharge";
 import { t_k47_cfg_rss } from "../../src/config/t_k47_cfg_rss";
 import { t_k47_cfg_tech } from "../../src/config/t_k47_cfg_tech";
@@ -95,6 +97,27 @@ const ALLY_ICONS = Array.from({ length: 20 }, (_, i) => i + 1);
 const ALLY_BACKS = Array.from({ length: 10 }, (_, i) => i + 1);
 const ALLY_SIZES: Record<string, number> = { small: 40, middle: 64, big: 80 };
 const FONT_COUNT = 13;
+
+/** The ambient sounds of the map and the city, whose paths the sound manager composes. */
+export function ambienceSounds(): string[] {
+  return [...MAP_AMBIENCE.map((n) => `res/sound/map/${n}.mp3`), ...CITY_AMBIENCE.map((n) => `res/sound/city/${n}.mp3`)];
+}
+
+/** Frames of each stand-in map animation. */
+const ANIMATION_FRAMES = 5;
+
+/**
+ * The map's frame animations: the protection bubble, the fire and one per monster picture of the
+ * monster table, each an atlas "res/map2/animation/<name>.json" of its frames.
+ */
+export function mapAnimations(): { url: string; folder: string; frames: string[] }[] {
+  const names = ["protect2", "cityfire", ...unique(rows(t_k47_cfg_npc).map((r) => r.pic)).filter((p) => p > 0)];
+  return names.map((name) => {
+    const folder = `res/map2/animation/${name}`;
+    const frames = Array.from({ length: ANIMATION_FRAMES }, (_, i) => `${folder}/${i}.png`);
+    return { url: `${folder}.json`, folder, frames };
+  });
+}
 
 export const RULES: readonly Rule[] = [
   {
@@ -193,6 +216,7 @@ export const RULES: readonly Rule[] = [
     name: "world map tiles",
     patterns: [
       "res/map2/*.png",
+      "res/map2/color_*.png",
       "res/map2/mapbuilding/*.png",
       "res/map2",
       "res/map2/select/*.png",

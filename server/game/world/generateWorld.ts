@@ -57,7 +57,8 @@ export interface World {
 
 /** Ground pictures the world draws from. */
 const GROUND_FIRST = 1001;
-const GROUND_KINDS = 50;
+/** The ground pictures of the ground table: 1001 to 1021. */
+const GROUND_KINDS = 21;
 /** Fort positions and kinds: fort id, its tile. */
 const FORTS: readonly [number, number][] = [
   [301, 138480],

@@ -28,10 +28,12 @@ beforeEach(() => sent.mockClear());
 
 describe("pause and resume", () => {
   it("before any pause a press sends no keep-alive and starts no music", () => {
+    // The map's first build has started its music already; the press adds none.
+    const calls = backend.sound.calls.length;
     backend.pointerDown(50, 50);
     backend.pointerUp(50, 50);
     expect(keepAlives()).toEqual([]);
-    expect(backend.sound.music).toBeNull();
+    expect(backend.sound.calls.slice(calls).filter((c) => c.kind === "music")).toEqual([]);
     expect(GameMain.Pause).toBe(false);
   });
 

@@ -98,3 +98,10 @@ export function countColour(
   }
   return n;
 }
+
+/** The number of distinct colours among every fourth pixel. */
+export function distinctColours(px: Pixels): number {
+  const seen = new Set<number>();
+  for (let i = 0; i < px.data.length; i += 16) seen.add((px.data[i]! << 16) | (px.data[i + 1]! << 8) | px.data[i + 2]!);
+  return seen.size;
+}

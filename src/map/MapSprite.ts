@@ -1,0 +1,551 @@
+// One tile of the world map: its ground or content picture, territory tint, a label, one effect
+// (NPC animation, protection bubble or fire) and a player head borrowed from the pools, and the
+// close-up city scene near the camera. A sprite is re-targeted to other tiles as the camera moves;
+// it redraws only when the snapshot of its inputs changes.
+import { Common } from "../base/Common";
+import { GameMain } from "../base/GameMain";
+import { AtlasMgr } from "../base/toolkit/AtlasMgr";
+import type { FaceBookHead_2 } from "../base/toolkit/FaceBookHead_2";
+import type { VXAnimation } from "../base/toolkit/VXAnimation";
+import { VXImage } from "../base/toolkit/VXImage";
+import { City } from "../city/City";
+import { globalParamMembers } from "../config/globalParam";
+import { t_k47_cfg_npc } from "../config/t_k47_cfg_npc";
+import type { SoundChannel } from "../engine/audio/SoundPlayer";
+import type { Node } from "../engine/display/Node";
+import { Engine } from "../engine/Engine";
+import { ColorMatrixFilter } from "../engine/render/ColorMatrixFilter";
+import type { GridSprite } from "./MapGrassland";
+import { MapMath } from "./MapMath";
+import { MapSpriteMgr, type Pooled } from "./MapSpriteMgr";
+import type { MapLookups } from "./map/lookups";
+import type { TileSummary } from "./map/summaryIndex";
+import { enBlockType } from "./mapEnums";
+import type { TextLabel } from "./TextLabel";
+
+/** What a tile sprite reads of the map layer. */
+export interface MapSpriteHost
+  extends Pick<MapLookups, "getInfoByMapId" | "getGeoDataByMapId" | "getRelationData" | "getBlockInfoByMapid"> {
+  addToCityListenList(userId: number): void;
+  delFromCityListenList(userId: number): void;
+  getCenterXY(): { x: number; y: number };
+  getMapSacle(): number;
+  /** The content box the sprites, pooled parts and city scenes stand in. */
+  getSelf(): Node | null;
+  /** The native runtime, which every debug build reports. */
+  isGooglePlatform(): boolean;
+}
+
+export const SPRITE_NAME = "map_sprite_";
+const DEFAULT_GROUND = 1001;
+const TREE_MIN = 2000;
+const TREE_MAX = 2999;
+const LANDSCAPE_MIN = 3000;
+const LANDSCAPE_MAX = 4000;
+const CELL_W = 136;
+const CELL_H = 76;
+/** The picture box's base line below the cell's top. */
+const BASE_LINE = 103;
+const TREE_DX = -136;
+const TREE_DY = -73.5;
+const TINT_Y = 5;
+const TINT_W = 136;
+const TINT_H = 98;
+const FIRE_SECONDS = 30;
+/** Global parameter: protection after a fort changes owner, in seconds. */
+const FORT_PROTECT_PARAM = 76;
+const HEAD_SIZE = 48;
+const HEAD_PIVOT = 28;
+const HIGHLIGHT_MS = 300;
+const HIGHLIGHT_ADD = 23;
+const CITY_SCENE_ZOOM = 2;
+const CITY_ONLY_ZOOM = 3.6;
+const FAR = 1000;
+
+export const PROTECT_ANIM = "res/map2/animation/protect2.json";
+export const FIRE_ANIM = "res/map2/animation/cityfire.json";
+export const FIRE_SOUND = "res/sound/map/battlefire.mp3";
+
+/** Picture heights that bottom-align tall pictures on the cell. */
+export const PIC_HEIGHTS: ReadonlyMap<number, number> = new Map([
+  [4001, 133],
+  [4002, 133],
+  [4003, 133],
+  [4004, 133],
+  [4005, 133],
+  [5001, 111],
+  [5002, 108],
+  [5003, 105],
+  [5004, 106],
+  [6001, 186],
+  [10101, 146],
+  [10201, 109],
+  [10401, 109],
+  [10501, 109],
+  [10301, 112],
+  [10701, 112],
+  [10601, 117],
+  [10801, 117],
+]);
+
+const REL_ENEMY = 1;
+const REL_NULL = 0;
+const REL_ME = 100;
+const REL_SAME_ALLY = 101;
+
+export const isGrassland = (id: number): boolean => id < TREE_MIN;
+export const istree = (id: number): boolean => id >= TREE_MIN && id <= TREE_MAX;
+export const isLandScape = (id: number): boolean => id > LANDSCAPE_MIN && id < LANDSCAPE_MAX;
+
+/** The tint picture number of a territory relation; 0 (no picture) for any other value. */
+export function tintNumber(relation: number): number {
+  if (relation === REL_ENEMY) return 1;
+  if (relation === REL_ME || relation === REL_SAME_ALLY) return 3;
+  if (relation === REL_NULL) return 2;
+  return 0;
+}
+
+/** What a draw shows: content kind (`EMPTY` for ground only) and picture id. */
+export interface TileLook {
+  kind: enBlockType;
+  pic: number;
+}
+
+/** z-order of a tile sprite: ground-only tiles below every content picture, trees over all. */
+export function spriteZOrder(mapId: number, look: TileLook, relation: number): number {
+  const tree = look.kind === enBlockType.EMPTY && istree(look.pic);
+  const ground = look.kind === enBlockType.EMPTY && !tree;
+  if (ground || look.kind === enBlockType.NPC) return relation >= 0 ? 1 : 0;
+  let z = mapId;
+  if (tree || look.kind !== enBlockType.RES) z += MapMath.MAX_MAP_X_POS;
+  if (tree) z += 2;
+  return z;
+}
+
+const TALL_KINDS = new Set([enBlockType.CITY, enBlockType.CENTER, enBlockType.ALLY_BUILDING, enBlockType.RES]);
+
+/** The sprite's position for a cell at (x, y). */
+export function spritePosition(x: number, y: number, look: TileLook): [number, number] {
+  if (look.kind === enBlockType.EMPTY && istree(look.pic)) return [x + TREE_DX, y + TREE_DY];
+  const h = PIC_HEIGHTS.get(look.pic);
+  if (TALL_KINDS.has(look.kind) && h !== undefined) return [x, y + BASE_LINE - h];
+  return [x, y];
+}
+
+/** A borrowed part and whether the current draw may return it. */
+type Part<T extends Node> = Pooled<T> & { candel?: number };
+type Effect = Part<VXAnimation> & { npcid?: number; protect?: number; cityfire?: number; sound?: SoundChannel | null };
+
+function randomFrame(): number {
+  return Math.round(Math.random() * 4);
+}
+
+export class MapSprite extends VXImage implements GridSprite {
+  static readonly candelWord = "candel";
+  nCenterId = -1;
+  nx = 0;
+  ny = 0;
+  label: Part<TextLabel> | null = null;
+  npc: Effect | null = null;
+  fbpic: Part<FaceBookHead_2> | null = null;
+  lastother = "";
+  lastxy = "";
+  lastnUID = 0;
+  objCity: City | null = null;
+  /** The cell shown: its column and row (off the world at the edges). */
+  col = 0;
+  row = 0;
+  private look: TileLook = { kind: enBlockType.EMPTY, pic: DEFAULT_GROUND };
+  private relation = -1;
+  private summary: TileSummary | null = null;
+
+  constructor(
+    parent: Node,
+    private readonly host: MapSpriteHost,
+  ) {
+    super();
+    parent.addChild(this);
+  }
+
+  /** Whether the shown cell lies on the world. */
+  get onWorld(): boolean {
+    return this.col >= 0 && this.col < MapMath.MAX_MAP_X_POS && this.row >= 0 && this.row < MapMath.MAX_MAP_Y_POS;
+  }
+
+  set(CenterId: number, x: number, y: number, col?: number, row?: number): void {
+    if (col === undefined || row === undefined) [col, row] = MapMath.GetPositionByMapID(CenterId);
+    this.col = col;
+    this.row = row;
+    const onWorld = this.onWorld;
+    let ground = onWorld ? this.host.getGeoDataByMapId(CenterId) : 0;
+    const relation = onWorld ? this.host.getRelationData(CenterId) : -1;
+    this.nCenterId = CenterId;
+    this.nx = x;
+    this.ny = y;
+    if (ground === 0) ground = DEFAULT_GROUND;
+    this.name = SPRITE_NAME + CenterId;
+    const look: TileLook = { kind: enBlockType.EMPTY, pic: ground };
+    const snap: unknown[] = [CenterId, ground, istree(ground) ? -1 : relation];
+    let summary: TileSummary | null = null;
+    if (onWorld && isGrassland(ground)) {
+      summary = this.host.getInfoByMapId(CenterId);
+      snap.push(summary);
+      if (summary.pid !== 0) {
+        look.kind = summary.ntype;
+        look.pic = summary.ntype === enBlockType.CAMP ? MapMath.getCampPic(summary.uid) : summary.pid;
+      }
+    }
+    this.look = look;
+    this.relation = relation;
+    this.summary = summary;
+    const other = JSON.stringify(snap);
+    if (other === this.lastother) {
+      this.place();
+      this.cityCheck();
+      return;
+    }
+    this.lastother = other;
+    this.lastxy = JSON.stringify({ x, y });
+    this.fullDraw();
+  }
+
+  Refresh(_mask?: unknown): void {
+    if (this.destroyed || this.nCenterId < 0) return;
+    this.set(this.nCenterId, this.nx, this.ny, this.col, this.row);
+  }
+
+  clearcache(): void {
+    this.lastother = "";
+  }
+
+  getCityObj(): City | null {
+    return this.objCity;
+  }
+
+  /** A brief highlight of the tile. */
+  click(): void {
+    const a = HIGHLIGHT_ADD;
+    this.filters = [new ColorMatrixFilter([1, 0, 0, 0, a, 0, 1, 0, 0, a, 0, 0, 1, 0, a, 0, 0, 0, 1, 0])];
+    GameMain.OnceFrameFast();
+    Engine.instance.clock.once(HIGHLIGHT_MS, this, this.endHighlight);
+  }
+
+  private endHighlight(): void {
+    this.filters = null;
+    GameMain.OnceFrameFast();
+  }
+
+  override destroy(destroyChild = true): void {
+    if (this.destroyed) return;
+    this.clearUse();
+    this.gcUnuse();
+    this.delCity();
+    super.destroy(destroyChild);
+  }
+
+  /** Position update only: moves the sprite and its parts when the cell moved. */
+  private place(): void {
+    const xy = JSON.stringify({ x: this.nx, y: this.ny });
+    if (xy === this.lastxy) return;
+    this.lastxy = xy;
+    this.changexy();
+  }
+
+  private fullDraw(): void {
+    this.clearUse();
+    const { kind, pic } = this.look;
+    const s = this.summary;
+    let uid = 0;
+    const groundOnly = kind === enBlockType.EMPTY && !istree(pic);
+    if (!groundOnly && s) {
+      const rec = s.uid > 0 ? this.host.getBlockInfoByMapid(enBlockType.USER, s.uid) : null;
+      uid = rec?.m_nUserID ?? 0;
+      if (kind === enBlockType.NPC) {
+        const row = t_k47_cfg_npc.get(s.gid);
+        if (row) {
+          this.npc_show(this.getnpc(), s.pid);
+          this.getlabel().npc = row;
+        }
+      } else {
+        this.drawParts(kind, s, rec);
+      }
+    }
+    this.gcUnuse();
+    this.drawPicture();
+    this.mouseEnabled = true;
+    if (this.lastnUID > 0 && this.lastnUID !== uid) this.host.delFromCityListenList(this.lastnUID);
+    this.lastnUID = uid;
+    this.changexy();
+    this.cityCheck();
+  }
+
+  private drawParts(kind: enBlockType, s: TileSummary, user: ReturnType<MapSpriteHost["getBlockInfoByMapid"]>): void {
+    const now = Common.getNow();
+    // Fire wins over a protection bubble; deciding it first keeps a burning tile's effect running.
+    const fire = s.battle === 1 || this.lastBattle(kind) + FIRE_SECONDS > now;
+    const player = user && "m_szNickname" in user ? user : null;
+    const label = player ? this.getlabel() : null;
+    if (kind === enBlockType.CITY) {
+      if (label) label.user = player;
+      if (s.protect === 1 && !fire) this.protect_show(this.getnpc());
+      if (!this.host.isGooglePlatform()) this.fb_show(this.getfbpic(), player);
+    } else if (kind === enBlockType.CAMP) {
+      const l = this.getlabel();
+      if (player) l.user = player;
+    } else if (kind === enBlockType.RES) {
+      const l = this.getlabel();
+      if (player) l.user = player;
+      else l.res = s;
+    } else if (kind === enBlockType.CENTER) {
+      const fort = this.host.getBlockInfoByMapid(enBlockType.CENTER, this.nCenterId);
+      if (fort) {
+        this.getlabel().mapCenter = fort;
+        const protectFor = globalParamMembers.getConfigGlobalValNumber(FORT_PROTECT_PARAM);
+        if (now < fort.m_nLastChangeOwner + protectFor && !fire) this.protect_show(this.getnpc());
+      }
+    } else if (kind === enBlockType.ALLY_BUILDING) {
+      const b = this.host.getBlockInfoByMapid(enBlockType.ALLY_BUILDING, this.nCenterId);
+      if (b) this.getlabel().AllyBuilding = b;
+    }
+    if (fire) this.cityfire_show(this.getnpc());
+  }
+
+  /** The last battle time of the tile's record of a kind that burns; 0 for the others. */
+  private lastBattle(kind: enBlockType): number {
+    const id = this.nCenterId;
+    const h = this.host;
+    if (kind === enBlockType.CITY) return h.getBlockInfoByMapid(enBlockType.CITY, id)?.m_nLastBattleTime ?? 0;
+    if (kind === enBlockType.CAMP) return h.getBlockInfoByMapid(enBlockType.CAMP, id)?.m_nLastBattleTime ?? 0;
+    if (kind === enBlockType.CENTER) return h.getBlockInfoByMapid(enBlockType.CENTER, id)?.m_nLastBattleTime ?? 0;
+    if (kind === enBlockType.ALLY_BUILDING) {
+      return h.getBlockInfoByMapid(enBlockType.ALLY_BUILDING, id)?.m_nLastBattleTime ?? 0;
+    }
+    return Number.NEGATIVE_INFINITY;
+  }
+
+  private drawPicture(): void {
+    const { kind, pic } = this.look;
+    this.graphics.clear();
+    const path = Common.getMapImageUrl(kind, pic);
+    const loader = Engine.instance.loader;
+    const texture = loader.getTexture(path);
+    if (!texture) {
+      if (!AtlasMgr.getInstance().checkImage(path)) {
+        void loader.load(path).then(() => {
+          if (!this.destroyed) this.Refresh();
+        });
+      }
+      this.lastother = "";
+      return;
+    }
+    this.graphics.drawTexture(texture, 0, 0);
+    if (this.NeedDrawRelation()) this.drawRelation();
+  }
+
+  /** Ground-only grass or landscape, camps and NPC tiles carry the territory tint. */
+  NeedDrawRelation(): boolean {
+    const { kind, pic } = this.look;
+    if (kind === enBlockType.EMPTY) return !istree(pic);
+    return kind === enBlockType.CAMP || kind === enBlockType.NPC;
+  }
+
+  private drawRelation(): void {
+    if (this.relation < 0) return;
+    const n = tintNumber(this.relation);
+    const t = Engine.instance.loader.getTexture(Common.getNewPathPic(`res/map2/color_${n}.png`));
+    if (t) this.graphics.drawTexture(t, 0, TINT_Y, TINT_W, TINT_H);
+  }
+
+  /** Places the sprite and its parts for the current cell and look. */
+  changexy(): void {
+    const [x, y] = spritePosition(this.nx, this.ny, this.look);
+    this.pos(x, y);
+    this.zOrder = spriteZOrder(this.nCenterId, this.look, this.relation);
+    this.label?.pos(this.nx, this.ny);
+    this.changexyother();
+  }
+
+  changexyother(): void {
+    const x = this.nx + CELL_W / 2;
+    const cy = this.ny + CELL_H / 2;
+    this.fbpic?.pos(x, this.ny - 30);
+    const e = this.npc;
+    if (e) e.pos(x, e.npcid !== undefined ? cy - 15 : cy - 25);
+  }
+
+  private npc_show(e: Effect, picId: number): void {
+    if (e.npcid !== picId) {
+      this.stopFireSound(e);
+      e.clear();
+      e.vxloadAtlas(`res/map2/animation/${picId}.json`);
+      e.interval = 400;
+      e.index = randomFrame();
+      e.npcid = picId;
+      e.protect = undefined;
+      e.cityfire = undefined;
+    }
+    e.visible = true;
+    e.pivot(100, 100);
+  }
+
+  private protect_show(e: Effect): void {
+    if (e.protect !== 1) {
+      this.stopFireSound(e);
+      e.clear();
+      e.protect = 1;
+      e.vxloadAtlas(PROTECT_ANIM);
+      e.interval = 100;
+      e.index = randomFrame();
+      e.play(randomFrame());
+      e.npcid = undefined;
+      e.cityfire = undefined;
+    }
+    e.pivot(101.5, 66);
+  }
+
+  private cityfire_show(e: Effect): void {
+    if (e.cityfire !== 1) {
+      e.clear();
+      e.cityfire = 1;
+      e.vxloadAtlas(FIRE_ANIM);
+      e.interval = 100;
+      e.index = randomFrame();
+      e.play(randomFrame());
+      e.sound = Common.playSound(FIRE_SOUND, 0);
+      e.npcid = undefined;
+      e.protect = undefined;
+    }
+    e.pivot(101.5, 103.5);
+  }
+
+  private stopFireSound(e: Effect): void {
+    e.sound?.stop();
+    e.sound = null;
+  }
+
+  private fb_show(head: Part<FaceBookHead_2>, user: { m_nUserID: number; m_nHeadPic: number } | null): void {
+    if (!user) return;
+    head.setParam({
+      facebook: user.m_nUserID,
+      skin: `res/head/small/${user.m_nHeadPic}.png`,
+      fbsize: HEAD_SIZE,
+      bigshow: false,
+      onlyhead: false,
+    });
+    head.init();
+    head.pivot(HEAD_PIVOT, HEAD_PIVOT);
+  }
+
+  getlabel(): Part<TextLabel> {
+    this.label ??= MapSpriteMgr.getInstance().getlabel();
+    this.label.candel = 0;
+    return this.label;
+  }
+
+  getnpc(): Effect {
+    this.npc ??= MapSpriteMgr.getInstance().getnpc();
+    this.npc.candel = 0;
+    this.npc.visible = true;
+    return this.npc;
+  }
+
+  getfbpic(): Part<FaceBookHead_2> {
+    this.fbpic ??= MapSpriteMgr.getInstance().getfbpic();
+    const head = this.fbpic;
+    head.clearCache();
+    head.graphics.clear();
+    head.use = true;
+    head.candel = 0;
+    return head;
+  }
+
+  /** Marks every borrowed part releasable. */
+  clearUse(): void {
+    if (this.label) this.label.candel = 1;
+    if (this.npc) this.npc.candel = 1;
+    if (this.fbpic) this.fbpic.candel = 1;
+  }
+
+  /** Returns the parts the draw did not use. */
+  gcUnuse(): void {
+    const mgr = MapSpriteMgr.getInstance();
+    if (this.label?.candel === 1) {
+      this.label.graphics.clear();
+      mgr.del(this.label);
+      this.label = null;
+    }
+    const e = this.npc;
+    if (e?.candel === 1) {
+      e.npcid = undefined;
+      e.protect = undefined;
+      e.cityfire = undefined;
+      this.stopFireSound(e);
+      e.clear();
+      mgr.del(e);
+      this.npc = null;
+    }
+    if (this.fbpic?.candel === 1) {
+      mgr.del(this.fbpic);
+      this.fbpic = null;
+    }
+  }
+
+  /** Shows or hides the sprite with its parts. */
+  _setVisible(on: boolean): void {
+    this.visible = on;
+    if (this.label) this.label.visible = on;
+    if (this.npc) this.npc.visible = on;
+    if (this.fbpic) this.fbpic.visible = on;
+  }
+
+  /** Keeps the owner in the listen list and the close-up city while the tile is near the centre. */
+  private cityCheck(): void {
+    if (this.lastnUID > 0) this.host.addToCityListenList(this.lastnUID);
+    let d = FAR;
+    if (this.look.kind === enBlockType.CITY) {
+      const c = this.host.getCenterXY();
+      d = Math.sqrt((this.col - c.x) ** 2 + (this.row - c.y) ** 2);
+    }
+    if (d <= MapMath.CITY_BORDER_Y) {
+      this.refCity();
+      this.name = SPRITE_NAME + this.nCenterId;
+    } else this.delrefCity();
+  }
+
+  refCity(): void {
+    const zoom = this.host.getMapSacle();
+    if (this.look.kind !== enBlockType.CITY || zoom < CITY_SCENE_ZOOM) {
+      this.delrefCity();
+      return;
+    }
+    this.initCity(this.lastnUID);
+    this._setVisible(zoom <= CITY_ONLY_ZOOM);
+  }
+
+  initCity(uid: number): void {
+    const zoom = this.host.getMapSacle();
+    if (!this.objCity) {
+      const box = this.host.getSelf();
+      if (!box) return;
+      this.objCity = new City();
+      box.addChild(this.objCity);
+    }
+    const city = this.objCity;
+    city.pos(this.nx + CELL_W / 2, this.ny + 37.5);
+    city.zOrder = zoom <= CITY_ONLY_ZOOM ? this.nCenterId - 1 : this.nCenterId + 2 * MapMath.MAX_MAP_X_POS;
+    city.init(this.nCenterId, uid, 1);
+  }
+
+  delCity(): boolean {
+    GameMain.FrameFast("_city", false);
+    if (!this.objCity) return false;
+    this.objCity.destroy();
+    this.objCity = null;
+    return true;
+  }
+
+  delrefCity(): void {
+    this.delCity();
+    this._setVisible(true);
+  }
+}

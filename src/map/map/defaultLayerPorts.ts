@@ -1,0 +1,37 @@
+// The map layer's ports as the running client fills them.
+import { Common } from "../../base/Common";
+import { FBInstantMgr } from "../../base/FBInstantMgr";
+import { GameMain } from "../../base/GameMain";
+import { SoundManger } from "../../base/SoundManger";
+import { User } from "../../user/User";
+import { getPageEnv } from "../../util/pageEnv";
+import { Win } from "../../view/Win";
+import type { MapLayerPorts } from "./layerPorts";
+
+/** The march list window. */
+const DE_OutArmy = 31;
+
+export function defaultLayerPorts(): MapLayerPorts {
+  const user = () => User.getInstance();
+  return {
+    startGameVisible: (show) => GameMain.getUI2()?.startGameVisible(show),
+    loadingVisible: (show) => GameMain.getUI2()?.loadingVisible(show),
+    cityOwnerHidden: () => GameMain.getUI2()?._onCityOwnerHidden(),
+    initMapDiv: () => GameMain.getMapDiv()?.init(),
+    checkGuide: () => user().checkGuide(),
+    startSounds: () => {
+      SoundManger.randomEffect();
+      SoundManger.playMusic();
+    },
+    refOutArmy: () => {
+      Win.getInstance().refSub(DE_OutArmy, {});
+    },
+    debugDesktop: () => GameMain.Debug && getPageEnv().isPC,
+    setUID: (uid) => user().setUID(uid),
+    setMyFbHeadAndRefUI2: (uid, head, country) => user().setMyFbHeadAndRefUI2(uid, head, country),
+    onRecvUserCityInfo: (rec) => user().onRecvUserCityInfo(rec),
+    platformName: () => FBInstantMgr.getName(),
+    platformCountry: () => FBInstantMgr.getCountry(),
+    loadText: (key) => Common.getCookie(key),
+  };
+}

@@ -1,0 +1,141 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import type { DrawCommand, DrawTextCommand } from "../../src/engine/display/DrawCommand";
+import { Engine } from "../../src/engine/Engine";
+import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
+import { HP_BAR, HP_FRAME, NAME_PLATE, RES_PLATE, TextLabel } from "../../src/map/TextLabel";
+import type { Map_AllyBuilding, Map_ally, Map_Center, Map_user } from "../../src/socket/recvnotify/index";
+
+const ALLY: Map_ally = { m_AllyID: 9, m_szName: "Wolves", m_szShort: "WLF", m_nAllyPic: 305 };
+const files = Object.fromEntries([NAME_PLATE, RES_PLATE, HP_FRAME, HP_BAR].map((p) => [p, { width: 20, height: 10 }]));
+
+beforeAll(async () => {
+  Engine.init(new HeadlessBackend({ files }));
+  await Engine.instance.loader.load(Object.keys(files));
+});
+
+function label(): TextLabel {
+  return new TextLabel({ allyOf: (id) => (id === 9 ? ALLY : null), ownUid: () => 1 });
+}
+
+/** The anchor of a drawn text: its left edge, centre or right edge by alignment. */
+function texts(cmds: readonly DrawCommand[]) {
+  return cmds
+    .filter((c): c is DrawTextCommand => c.kind === "text")
+    .map((c) => {
+      const w = Engine.instance.measureText(c.text, c.style).width;
+      return {
+        text: c.text,
+        left: c.x,
+        centre: c.x + w / 2,
+        y: c.y,
+        fill: c.style.color,
+        outline: c.style.strokeColor,
+      };
+    });
+}
+
+function textures(cmds: readonly DrawCommand[]) {
+  return cmds.flatMap((c) =>
+    c.kind === "texture" ? [{ url: c.texture.url, x: c.x, y: c.y, w: c.width, h: c.height }] : [],
+  );
+}
+
+const user = (over: Partial<Map_user> = {}): Map_user => ({
+  m_nUserID: 2,
+  m_nAllyID: 0,
+  m_nFightPower: 0,
+  m_szNickname: 'Say "hi" \\ there',
+  m_nHeadPic: 1,
+  m_nCenterGrade: 12,
+  ...over,
+});
+
+describe("label layout by content kind", () => {
+  it.each([
+    // owner, expected name text, its anchor (left or centre), its x, its fill
+    ["another player without an alliance", user(), 'Say "hi" \\ there', "centre", 72, "#E8BE7C"],
+    ["the player's own city", user({ m_nUserID: 1 }), 'Say "hi" \\ there', "centre", 72, "#C6FF2B"],
+    ["a player of an alliance", user({ m_nAllyID: 9 }), '(WLF)Say "hi" \\ there', "left", 3, "#E8BE7C"],
+  ] as const)("%s", (_n, rec, name, anchor, x, fill) => {
+    const l = label();
+    l.user = rec;
+    const [lv, nameText] = texts(l.graphics.commands);
+    expect(lv).toMatchObject({ text: "Lv.12", centre: 70, y: 48, fill: "#FFAE00", outline: "#000000" });
+    expect(nameText).toMatchObject({ text: name, y: 77, fill, outline: "#35200F" });
+    expect(nameText![anchor]).toBeCloseTo(x, 6);
+    expect(l._allyflag).toBe(rec.m_nAllyID ? "res/ally/small/5.png" : "");
+    expect(l._allybg).toBe(rec.m_nAllyID ? "res/ally/small/bg/3.png" : "");
+  });
+
+  it("a resource level sits on its plate; without a level the label is left as it was", () => {
+    const l = label();
+    l.res = { ntype: 1, gid: 1, pid: 5001, uid: 0, lv: 4 };
+    expect(texts(l.graphics.commands)).toMatchObject([{ text: "Lv.4", centre: 72, y: 77 }]);
+    expect(textures(l.graphics.commands)).toEqual([{ url: RES_PLATE, x: 10, y: 75, w: 20, h: 10 }]);
+    l.graphics.clear();
+    l.res = { ntype: 1, gid: 1, pid: 5001, uid: 0 };
+    expect(l.graphics.commands).toEqual([]);
+  });
+
+  it("a monster's level has no plate", () => {
+    const l = label();
+    l.npc = { grade: 7 };
+    expect(texts(l.graphics.commands)).toMatchObject([{ text: "Lv.7", centre: 72, y: 77 }]);
+    expect(textures(l.graphics.commands)).toEqual([]);
+  });
+
+  const fort = (hp: number, ally = 0): Map_Center => ({
+    m_nCenterID: 4,
+    m_nMapID: 5,
+    m_nAllyID: ally,
+    m_nLastChangeOwner: 0,
+    m_nRelation: 0,
+    m_nHP: hp,
+    m_nLastBattleTime: 0,
+  });
+
+  it.each([
+    [0, 0, 1, "0%", "Fort 4", 72, -10],
+    [100, 0, 100, "100%", "Fort 4", 72, -10],
+    [37.8, 9, 37.8, "37%", "(WLF) Fort 4", 60, 0],
+  ])("a fort with HP %f (alliance %i): bar %f px, text %s", (hp, ally, bar, pct, name, nameX, plateX) => {
+    const l = label();
+    l.mapCenter = fort(hp, ally);
+    const t = texts(l.graphics.commands);
+    expect(t[0]).toMatchObject({ text: name, y: 77 });
+    expect(t[0]!.centre).toBeCloseTo(nameX, 6);
+    expect(t[1]).toMatchObject({ text: pct, y: 100 });
+    expect(t[1]!.centre).toBeCloseTo(60, 6);
+    const pics = textures(l.graphics.commands);
+    expect(pics.find((p) => p.url === NAME_PLATE)).toMatchObject({ x: plateX, y: 75 });
+    expect(pics.find((p) => p.url === HP_FRAME)).toMatchObject({ x: 0, y: 105, w: 106, h: 11 });
+    expect(pics.find((p) => p.url === HP_BAR)).toMatchObject({ x: 3, y: 108, w: bar, h: 5 });
+  });
+
+  it("an alliance building at 0.999 of its HP: a bar of 99.9 px and the text 99%", () => {
+    const l = label();
+    const rec: Map_AllyBuilding = {
+      m_nMapID: 5,
+      m_nAllyID: 9,
+      m_nGID: 1,
+      m_nGrade: 3,
+      m_dHP: 0.999,
+      m_nRelation: 0,
+      m_nLastBattleTime: 0,
+    };
+    l.AllyBuilding = rec;
+    const t = texts(l.graphics.commands);
+    expect(t.map((x) => x.text)).toEqual(["(WLF) Lv.3", "99%"]);
+    expect(t[0]!.centre).toBeCloseTo(45, 6);
+    expect(textures(l.graphics.commands).find((p) => p.url === HP_BAR)?.w).toBeCloseTo(99.9, 9);
+  });
+
+  it("an emblem that arrives after the label moved on to a resource level is not drawn", async () => {
+    const l = label();
+    l.user = user({ m_nAllyID: 9 });
+    l.res = { ntype: 1, gid: 1, pid: 5001, uid: 0, lv: 2 };
+    expect([l._allyflag, l._allybg]).toEqual(["", ""]);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(textures(l.graphics.commands).map((p) => p.url)).toEqual([RES_PLATE]);
+  });
+});

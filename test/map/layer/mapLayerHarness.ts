@@ -1,0 +1,76 @@
+// A headless world map for tests: a fresh engine, the fake cache ports of `fakeMapWorld`, and
+// layer ports that record what the map asks of the HUD, the overlay, the tutorial and the player.
+import { connectCommonPeers } from "../../../src/base/common/commonPeers";
+import { GameMain } from "../../../src/base/GameMain";
+import { COMMON_PEERS } from "../../../src/base/gamemain/startupWiring";
+import { Engine } from "../../../src/engine/Engine";
+import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
+import { Map as WorldMap } from "../../../src/map/Map";
+import type { MapLayerPorts } from "../../../src/map/map/layerPorts";
+import type { UserCityInfo } from "../../../src/socket/recv/UserCityInfo";
+import { type FakeMapWorld, fakeMapWorld } from "../fakeMapWorld";
+
+export interface LayerRecord {
+  calls: string[];
+  uids: number[];
+  heads: [number, string | null, string][];
+  cities: UserCityInfo[];
+  storage: Map<string, string>;
+  platformName: string | undefined;
+}
+
+export interface MapHarness {
+  backend: HeadlessBackend;
+  world: FakeMapWorld;
+  layer: LayerRecord;
+  map: WorldMap;
+}
+
+export function layerPorts(rec: LayerRecord): MapLayerPorts {
+  return {
+    startGameVisible: (show) => rec.calls.push(`startGameVisible ${show}`),
+    loadingVisible: (show) => rec.calls.push(`loadingVisible ${show}`),
+    cityOwnerHidden: () => rec.calls.push("cityOwnerHidden"),
+    initMapDiv: () => rec.calls.push("initMapDiv"),
+    checkGuide: () => rec.calls.push("checkGuide"),
+    startSounds: () => rec.calls.push("startSounds"),
+    refOutArmy: () => rec.calls.push("refOutArmy"),
+    debugDesktop: () => true,
+    setUID: (uid) => rec.uids.push(uid),
+    setMyFbHeadAndRefUI2: (uid, head, country) => rec.heads.push([uid, head, country]),
+    onRecvUserCityInfo: (r) => rec.cities.push(r),
+    platformName: () => rec.platformName,
+    platformCountry: () => "fr",
+    loadText: (key) => rec.storage.get(key),
+  };
+}
+
+export interface HarnessOptions {
+  /** Stage height; the width is 720.5. */
+  height?: number;
+  /** Local storage of the snapshot, by key. */
+  storage?: Record<string, string>;
+  /** Pictures the engine can load, by path. */
+  files?: Record<string, { width: number; height: number }>;
+}
+
+/** A headless map; the player's map id starts unknown (0). */
+export function mapHarness({ height = 1281, storage = {}, files = {} }: HarnessOptions = {}): MapHarness {
+  const backend = new HeadlessBackend({ files });
+  Engine.init(backend);
+  connectCommonPeers(COMMON_PEERS);
+  GameMain.g_game_w = 720.5;
+  GameMain.g_game_h = height;
+  const world = fakeMapWorld();
+  world.info.m_nMapID = 0;
+  const layer: LayerRecord = {
+    calls: [],
+    uids: [],
+    heads: [],
+    cities: [],
+    storage: new Map(Object.entries(storage)),
+    platformName: undefined,
+  };
+  const map = new WorldMap(world.ports, layerPorts(layer));
+  return { backend, world, layer, map };
+}
