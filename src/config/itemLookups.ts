@@ -1,6 +1,6 @@
 // Look-ups over the item table: what the bag and the shops list, the speed-ups a queue offers and
 // how many of one item a multi-use may spend.
-import { enQueueType } from "../user/User";
+import { enQueueType } from "./enQueueType";
 import { type EM_ITEM_TAB, enItemSpeedUPSubType, enItemType } from "./itemEnums";
 import { t_k47_cfg_item, type t_k47_cfg_item_item } from "./t_k47_cfg_item";
 

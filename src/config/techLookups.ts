@@ -1,9 +1,9 @@
 // Look-ups over the research tables: which level row a screen reads, whether a technology is
 // open in its tree, what a level needs and what it costs in time and gold.
 import { Common } from "../base/Common";
-import { enQueueType } from "../user/User";
 import { buffedDuration } from "./buffedDuration";
 import { REWARD_RESOURCE, readDropEntries } from "./dropPreview";
+import { enQueueType } from "./enQueueType";
 import { t_k47_cfg_tech, type t_k47_cfg_tech_item } from "./t_k47_cfg_tech";
 import { t_k47_cfg_tech_grade, type t_k47_cfg_tech_grade_item } from "./t_k47_cfg_tech_grade";
 

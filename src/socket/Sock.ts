@@ -11,6 +11,7 @@ import { errorText, errorTextEn, errorTipText } from "../lang/resultCodeText";
 import { GATEWAY_HOSTS, GATEWAY_PORT, SOCKET_CONNECT_TIMEOUT_MS } from "../settings/socket";
 import { Account } from "../user/Account";
 import { LogItem, logEvent } from "../user/logEvent";
+import { User } from "../user/User";
 import { Alert } from "../view/Alert";
 import { EM_ALERT_TOP, enTextTipsType, Win } from "../view/Win";
 import { deffun } from "./deffun";
@@ -21,6 +22,8 @@ import type { RecordClass } from "./wireLayout";
 
 /** Replies of the login steps: passport, user creation and login. */
 const LOGIN_REPLIES = new Set([12000, 10001, 10002]);
+
+const GENERAL_COMMAND_REPLY = 13028;
 
 /** Item that opens the second building queue, offered after result 161. */
 const QUEUE_2_ITEM = 12002;
@@ -151,6 +154,8 @@ export class Sock extends socketbase {
 
   override recvSocket(result: number, type: number, body: ByteBuffer, seq: number): void {
     if (result !== 0) {
+      // A refused general command first closes the returning-player popup; its callback is dropped.
+      if (type === GENERAL_COMMAND_REPLY) User.getInstance().onRefusedClientGerneralCommand(seq);
       this.onResultError(result, type);
       // A refused login step would otherwise leave the player on the loading screen.
       if (LOGIN_REPLIES.has(type)) Account.getInstance().onLoginRefused(type, result);

@@ -6,6 +6,7 @@ import { Account } from "../user/Account";
 import { ChatSvr } from "../user/ChatSvr";
 import { Task } from "../user/Task";
 import { User } from "../user/User";
+import { SpeedUp } from "../view/BaseSystem/SpeedUp";
 import type { DispatchOwner } from "./dispatchRows";
 
 export const dispatchOwners: Partial<Record<DispatchOwner, () => object | null | undefined>> = {
@@ -15,4 +16,5 @@ export const dispatchOwners: Partial<Record<DispatchOwner, () => object | null |
   Account: () => Account.getInstance(),
   ChatSvr: () => ChatSvr.getInstance(),
   Task: () => Task.getInstance(),
+  SpeedUp: () => SpeedUp,
 };

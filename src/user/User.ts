@@ -14,6 +14,7 @@ import { type UserEventsMembers, type UserEventsState, userEventsMembers, userEv
 import { type UserGeneralMembers, type UserGeneralState, userGeneralMembers, userGeneralState } from "./user/general";
 import { type UserHeroesMembers, type UserHeroesState, userHeroesMembers, userHeroesState } from "./user/heroes";
 import { type UserLoginMembers, type UserLoginState, userLoginMembers, userLoginState } from "./user/login";
+import { type UserObserverMembers, userObserverMembers } from "./user/observer";
 import {
   EM_RELATION_TYPE,
   getUserHeadPic,
@@ -31,14 +32,7 @@ import {
 } from "./user/resources";
 import { type UserSideMembers, type UserSideState, userSideMembers, userSideState } from "./user/side";
 
-/** Queue kinds. */
-export enum enQueueType {
-  DE_Building = 0,
-  DE_Tech = 1,
-  DE_Training = 2,
-  DE_Cure = 3,
-  DE_OnHookTask = 4,
-}
+export { enQueueType } from "../config/enQueueType";
 
 export interface User
   extends UserProfileState,
@@ -64,7 +58,8 @@ export interface User
     UserHeroesState,
     UserHeroesMembers,
     UserActivitiesState,
-    UserActivitiesMembers {}
+    UserActivitiesMembers,
+    UserObserverMembers {}
 
 export class User {
   private static instance: User | undefined;
@@ -120,4 +115,5 @@ applyMembers(
   userSideMembers,
   userHeroesMembers,
   userActivitiesMembers,
+  userObserverMembers,
 );

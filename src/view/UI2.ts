@@ -65,6 +65,18 @@ export class UI2 extends VXBox {
   refHeroBtn(_flag = 0): void {}
   /** Redraws the badges of the bottom buttons. */
   refWarning(): void {}
+  /** Redraws the march tiles. */
+  refArmy(): void {}
+  /** Redraws the building queue bar. */
+  refBuildingQueue(): void {}
+  /** Redraws the purchase-offer icon. */
+  refRechargeDetail(): void {}
+  /** The faint red tint while marches are aimed at the city. */
+  refScreenBloodMode(): void {}
+  /** The watchtower button. */
+  refTowerWarArmy(): void {}
+  /** The maintenance bar. */
+  _refMaintenanceFee(): void {}
 
   loadingVisible(show: boolean): void {
     this.bLoadingVisible = show;

@@ -31,6 +31,8 @@ export interface AlertOptions {
   ntype?: EM_ALERT_TOP;
   szTitle?: string;
   szContent?: string;
+  /** A reward or cost row (a reward string). */
+  szGift?: string;
   szBtnOk?: string;
   nIsBtnCancelExisted?: number;
   nIsBtnCloseExisted?: number;

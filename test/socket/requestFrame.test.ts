@@ -1,5 +1,5 @@
 // Request frames as they leave the client, checked against header bytes written out by hand.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ByteBuffer } from "../../src/engine/io/ByteBuffer";
 import { socketbase } from "../../src/socket/socketbase";
 import { User } from "../../src/user/User";
@@ -79,8 +79,9 @@ describe("request frames", () => {
 
   it("tells the player model of sendObject requests, also when nothing is sent, but not of sendClass", () => {
     const seen: number[] = [];
-    const user = User.getInstance() as { OnSocketSendObject?: (t: number) => void };
-    user.OnSocketSendObject = (t) => seen.push(t);
+    const spy = vi.spyOn(User.getInstance(), "OnSocketSendObject").mockImplementation((t) => {
+      seen.push(t);
+    });
     try {
       new socketbase();
       socketbase.sendObject(3001, new ReqUserItemHandle());
@@ -89,7 +90,7 @@ describe("request frames", () => {
       socketbase.sendClass(3016, new Empty());
       expect(seen).toEqual([3001, 3002]);
     } finally {
-      delete user.OnSocketSendObject;
+      spy.mockRestore();
     }
   });
 

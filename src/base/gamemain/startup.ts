@@ -35,6 +35,7 @@ import { VXBox, VXImage } from "../toolkit";
 import { pauseStatics } from "./pause";
 import { installLoginSeam } from "./startupLoginSeam";
 import { connectUserPorts } from "./userPorts";
+import { connectUserStatePorts } from "./userStatePorts";
 
 /** The browser width of a landscape desktop window, where a debug build shows the statistics panel. */
 const DESKTOP_W = 432;
@@ -154,6 +155,7 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     G.m_guilde = stage.addChild(guilde);
     G.m_alertContainerTop = stage.addChild(plainDiv("alertContainerTop"));
     connectUserPorts({ game: G, map: G.m_map, mapDiv: G.m_mapdiv, ui2: G.m_ui2, ui: G.m_ui, load: G.m_load });
+    connectUserStatePorts(G.m_ui2);
 
     G.m_account = new Account();
     Account.instance = G.m_account;

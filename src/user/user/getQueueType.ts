@@ -1,4 +1,4 @@
-import { enQueueType } from "../User";
+import { enQueueType } from "../../config/enQueueType";
 
 /** The kind of a queue by its id; −1 for an id of no kind. */
 export function getQueueType(queueId: number): enQueueType | -1 {
