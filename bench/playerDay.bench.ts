@@ -17,6 +17,7 @@ import { UserBasicInfo } from "../src/socket/recv/UserBasicInfo";
 import { UserCityInfo, UserCityInfo_user } from "../src/socket/recv/UserCityInfo";
 import { recvHandle } from "../src/socket/recvHandle";
 import { NotifyUserResourceChange, UserCityResourceChange } from "../src/socket/recvnotify/index";
+import { type AlertPort, fillViewPort, type WinPort } from "../src/socket/viewPort";
 import { User } from "../src/user/User";
 import { connectUserViews, EM_DEVICE_PLATFORM, type UserViews } from "../src/user/user/userViews";
 
@@ -32,7 +33,7 @@ Date.now = () => localMs;
 
 const nothing = () => {};
 const views: UserViews = {
-  ally: { send: nothing },
+  ally: { send: nothing, getAllyBuildingBuff: () => 0 },
   hud: new Proxy({} as UserViews["hud"], { get: () => nothing }),
   map: new Proxy({} as UserViews["map"], { get: () => nothing }),
   city: {
@@ -51,8 +52,6 @@ const views: UserViews = {
     forceWaiWang: () => false,
     devicePlatform: () => EM_DEVICE_PLATFORM.em_H5,
     getPhoto: () => null,
-    refSub: nothing,
-    showTextTips: nothing,
     setProgressMSGAdd: nothing,
     restartLoginCount: nothing,
     loadsecond: nothing,
@@ -66,6 +65,10 @@ const views: UserViews = {
   },
 };
 connectUserViews(views);
+fillViewPort({
+  win: new Proxy({} as WinPort, { get: () => nothing }),
+  alert: new Proxy({} as AlertPort, { get: () => nothing }),
+});
 
 const FIELDS = [20101, 20101, 20102, 20103, 20104].map((gid, i) => ({
   m_nIdx: 10 + i,

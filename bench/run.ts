@@ -2,7 +2,8 @@
 // work measured; the export named `baseline` is the yardstick of that file. Each case is timed by
 // the median of several rounds and printed as a ratio against the baseline measured in the same
 // run, so figures compare across machines. A round may return a promise (a browser benchmark); it
-// is then awaited. A `teardown` export is not timed: it runs once after the file's cases.
+// is then awaited. A `teardown` export is not timed: it runs once after the file's cases. A
+// `report` export is not timed either: it returns lines of counted figures, printed as they are.
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -40,8 +41,13 @@ async function main(): Promise<void> {
     .sort();
   for (const file of files) {
     const mod = (await import(pathToFileURL(join(dir, file)).href)) as Record<string, unknown>;
+    if (typeof mod.report === "function") {
+      console.log(`${file}`);
+      for (const line of (mod.report as () => string[])()) console.log(line);
+    }
     const baseline = mod.baseline;
     if (typeof baseline !== "function") {
+      if (typeof mod.report === "function") continue;
       console.log(`${file}: no baseline export, skipped`);
       continue;
     }

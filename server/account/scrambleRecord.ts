@@ -1,8 +1,8 @@
 // The account endpoint's side of the record scrambling: the record's Base64 with the key hidden
 // inside, every lowercase letter rotated, and Base64 again. The client's `accountdecode` undoes it.
 import { randomBytes, randomInt } from "node:crypto";
-import { bytesToBase64 } from "../../src/base/host/base64";
 import { type AccountKeys, accountKeys, recordKey, rotateLower } from "../../src/user/account/accountCodec";
+import { bytesToBase64 } from "../../src/util/base64";
 
 export interface Scrambled {
   message: string;

@@ -1,14 +1,9 @@
 // Device serial, server id and the device platform kinds.
 import { TEST_DEVICE_SN } from "../settings/shell";
-import { Common } from "./Common";
+import { storageMembers } from "../util/storage";
 import { GameMain } from "./GameMain";
 
-export enum EM_DEVICE_PLATFORM {
-  /** A browser page, Instant Games included. */
-  em_H5 = 0,
-  /** The Android shell, and every debug build. */
-  em_Google = 1,
-}
+export { EM_DEVICE_PLATFORM } from "../util/devicePlatform";
 
 export enum EM_GAME_CLIENT_VERSION {
   em_Normal = 0,
@@ -26,10 +21,10 @@ export const MIN_SN_LENGTH = 5;
  */
 function startSerial(): string {
   if (GameMain.Debug) return TEST_DEVICE_SN;
-  const stored = Common.getCookie(SN_KEY);
+  const stored = storageMembers.getCookie(SN_KEY);
   if (stored && stored.length >= MIN_SN_LENGTH) return stored;
   const sn = crypto.randomUUID();
-  Common.setCookie(SN_KEY, sn);
+  storageMembers.setCookie(SN_KEY, sn);
   return sn;
 }
 

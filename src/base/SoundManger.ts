@@ -3,9 +3,9 @@
 // to set full or half strength.
 import { Engine } from "../engine/Engine";
 import { AMBIENCE_MAX_MS, AMBIENCE_MIN_MS } from "../settings/platform";
+import { getPageEnv } from "../util/pageEnv";
 import { Common } from "./Common";
 import { GameMain } from "./GameMain";
-import { getPageEnv } from "./gamemain/pageEnv";
 import { SOUNDS } from "./soundPaths";
 
 /** The click sound a node carries; every value but `em_null` plays the button sound. */

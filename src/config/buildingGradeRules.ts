@@ -1,7 +1,7 @@
 // Readings of the building grade rows: top grade, prerequisites, cost, duration, effects,
 // resource fields, the wall and pictures. A missing row is the top grade as the next grade,
 // and no picture, production or durability as the current one.
-import { configMembers } from "../base/common/config";
+import { configMembers } from "../util/config";
 import { buffedDuration } from "./buffedDuration";
 import { REWARD_RESOURCE, readDropEntries } from "./dropPreview";
 import { t_k47_cfg_buff } from "./t_k47_cfg_buff";

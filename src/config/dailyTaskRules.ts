@@ -1,6 +1,6 @@
 // Alliance daily tasks as the server reports them, read against their rows. A task whose id
 // has no row is left out of every list and count.
-import { Common } from "../base/Common";
+import { formatMembers } from "../util/format";
 import { t_k47_cfg_daily_task, type t_k47_cfg_daily_task_item } from "./t_k47_cfg_daily_task";
 
 /** `EM_ALLY_DAILY_TASK_STATUS`: the reward is still to be taken, or taken. */
@@ -52,12 +52,12 @@ export function getDailyTaskText(row: t_k47_cfg_daily_task_item, texts: DailyTas
   const format = texts.text(`ally_daily_task_${row.type}`) ?? "";
   switch (row.type) {
     case 1:
-      return Common.stringNewFormat(format, row.param);
+      return formatMembers.stringNewFormat(format, row.param);
     case 2:
     case 3:
-      return Common.stringNewFormat(format, texts.resourceName(row.param));
+      return formatMembers.stringNewFormat(format, texts.resourceName(row.param));
     case 5:
-      return Common.stringNewFormat(format, texts.soldierTypeName(row.param));
+      return formatMembers.stringNewFormat(format, texts.soldierTypeName(row.param));
     default:
       return format;
   }

@@ -1,6 +1,6 @@
 // Readings of the timed-event rows: score targets, prize brackets, chest exchange points,
 // cumulative purchase targets and the event named by a reward mail.
-import { configMembers } from "../base/common/config";
+import { configMembers } from "../util/config";
 import { type DropPreview, mergeDropPreview } from "./dropPreview";
 import { rankBandPlaces } from "./rankActivity";
 import { t_k47_cfg_drop, type t_k47_cfg_drop_item } from "./t_k47_cfg_drop";

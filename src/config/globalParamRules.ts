@@ -1,8 +1,10 @@
 // Readings of the global parameters that hold more than one number: the city picture by castle
 // level, the maintenance-fee steps, the tax choices, the daily-login VIP points and the drops of
 // the returning-player reward and the tutorial's hero.
-import { Common } from "../base/Common";
+
+import { listMembers } from "../util/list";
 import { getFirstDropItemId, REWARD_ITEM, readDropEntries } from "./dropPreview";
+import { globalParamMembers } from "./globalParam";
 import { t_k47_cfg_drop } from "./t_k47_cfg_drop";
 import { t_k47_cfg_item } from "./t_k47_cfg_item";
 
@@ -23,23 +25,23 @@ const DEFAULT_CITY_PICTURE = 4001;
 
 /** Upgrading the castle from exactly this level ends the newbie protection, so it is confirmed first. */
 export function isProtectionWarning(castleLevel: number): boolean {
-  return castleLevel === Common.getConfigGlobalValNumber(GP_PROTECTION_LEVEL);
+  return castleLevel === globalParamMembers.getConfigGlobalValNumber(GP_PROTECTION_LEVEL);
 }
 
 /** The castle level named in the protection warning: the level the upgrade leads to. */
 export function getProtectionEndLevel(): number {
-  return Common.getConfigGlobalValNumber(GP_PROTECTION_LEVEL) + 1;
+  return globalParamMembers.getConfigGlobalValNumber(GP_PROTECTION_LEVEL) + 1;
 }
 
 /** Seconds left of a cooldown parameter counted from a server time stamp; never below 0. */
 export function getCooldownLeft(paramId: number, since: number, now: number): number {
-  return Math.max(0, since + Common.getConfigGlobalValNumber(paramId) - now);
+  return Math.max(0, since + globalParamMembers.getConfigGlobalValNumber(paramId) - now);
 }
 
 /** The city picture number for a castle level: the last entry at or below the level wins. */
 export function getCityPicture(castleLevel: number): number {
   let pic = DEFAULT_CITY_PICTURE;
-  for (const entry of Common.getConfigGlobalValString(GP_CITY_PICTURE).split("^")) {
+  for (const entry of globalParamMembers.getConfigGlobalValString(GP_CITY_PICTURE).split("^")) {
     const f = entry.split("|");
     if (f.length !== 2) continue;
     if (Number(f[0]) <= castleLevel) pic = Number(f[1]);
@@ -50,10 +52,10 @@ export function getCityPicture(castleLevel: number): number {
 /** Fill and fee percentages, led by the implied step of fill 0 and fee 0. */
 export function getMaintenanceFeeSteps(): [number, number][] {
   const steps: [number, number][] = [[0, 0]];
-  for (const entry of Common.getConfigGlobalValString(GP_MAINTENANCE_FEE).split("^")) {
+  for (const entry of globalParamMembers.getConfigGlobalValString(GP_MAINTENANCE_FEE).split("^")) {
     const f = entry.split("|");
     if (f.length < 2) continue;
-    steps.push([Common.toNumber(f[0]), Common.toNumber(f[1])]);
+    steps.push([listMembers.toNumber(f[0]), listMembers.toNumber(f[1])]);
   }
   return steps;
 }
@@ -67,8 +69,8 @@ export function getMaintenanceFee(fillPercent: number): number {
 
 /** The tax choices in whole percent, one per tenth from the lowest to the highest rate. */
 export function getTaxChoices(): number[] {
-  const lo = Math.round(10 * Common.getConfigGlobalValNumber(GP_TAX_MIN));
-  const hi = Math.round(10 * Common.getConfigGlobalValNumber(GP_TAX_MAX));
+  const lo = Math.round(10 * globalParamMembers.getConfigGlobalValNumber(GP_TAX_MIN));
+  const hi = Math.round(10 * globalParamMembers.getConfigGlobalValNumber(GP_TAX_MAX));
   const out: number[] = [];
   for (let k = lo; k <= hi; k++) out.push(k * 10);
   return out;
@@ -76,20 +78,20 @@ export function getTaxChoices(): number[] {
 
 /** The tax rate that the choice at position k (from 0) stands for. */
 export function getTaxRate(k: number): number {
-  return (Math.round(10 * Common.getConfigGlobalValNumber(GP_TAX_MIN)) + k) / 10;
+  return (Math.round(10 * globalParamMembers.getConfigGlobalValNumber(GP_TAX_MIN)) + k) / 10;
 }
 
 /** VIP points of the daily login after a number of consecutive login days. */
 export function getLoginVipPoints(days: number): number {
-  const base = Common.getConfigGlobalValNumber(GP_LOGIN_VIP_BASE);
-  const perDay = Common.getConfigGlobalValNumber(GP_LOGIN_VIP_PER_DAY);
-  return Math.min(base + perDay * days, Common.getConfigGlobalValNumber(GP_LOGIN_VIP_CAP));
+  const base = globalParamMembers.getConfigGlobalValNumber(GP_LOGIN_VIP_BASE);
+  const perDay = globalParamMembers.getConfigGlobalValNumber(GP_LOGIN_VIP_PER_DAY);
+  return Math.min(base + perDay * days, globalParamMembers.getConfigGlobalValNumber(GP_LOGIN_VIP_CAP));
 }
 
 /** Drop id of a returning-player reward step (1 to 3); 0 when the list has no such position. */
 export function getReturnRewardDrop(step: number): number {
-  const ids = Common.getConfigGlobalValString(GP_RETURN_REWARD_DROPS).split("|");
-  return step >= 1 && step <= ids.length ? Common.toNumber(ids[step - 1]) : 0;
+  const ids = globalParamMembers.getConfigGlobalValString(GP_RETURN_REWARD_DROPS).split("|");
+  return step >= 1 && step <= ids.length ? listMembers.toNumber(ids[step - 1]) : 0;
 }
 
 /** The reward list shown for a returning-player step; empty when the step or its drop is missing. */
@@ -100,7 +102,7 @@ export function getReturnReward(step: number): string {
 
 /** The hero the tutorial leads to: the first reward of the first of the new player's draws; 0 without one. */
 export function getTutorialHeroId(): number {
-  return getFirstDropItemId(Common.getConfigGlobalValString(GP_FIRST_HERO_DROPS));
+  return getFirstDropItemId(globalParamMembers.getConfigGlobalValString(GP_FIRST_HERO_DROPS));
 }
 
 /** What a price paid with an item or gold comes to: a held item, a gold amount, nothing to pay, or no offer. */
@@ -110,7 +112,7 @@ export type Price =
 const REWARD_GOLD = 99;
 
 function firstReward(paramId: number): number[] | undefined {
-  const e = readDropEntries(Common.getConfigGlobalValString(paramId).split("^")[0])[0];
+  const e = readDropEntries(globalParamMembers.getConfigGlobalValString(paramId).split("^")[0])[0];
   return e && [e.type, e.id, e.count];
 }
 

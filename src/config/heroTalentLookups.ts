@@ -1,5 +1,5 @@
 // Look-ups over the talent tables: caps, open talents and what talents add to a hero's effects.
-import { Common } from "../base/Common";
+import { formatMembers } from "../util/format";
 import { getHeroCurrentGrade, getHeroTopGrade, isHeroUnlocked, parseHeroEffects } from "./heroLookups";
 import { t_k47_cfg_buff } from "./t_k47_cfg_buff";
 import { t_k47_cfg_hero_talent, type t_k47_cfg_hero_talent_item } from "./t_k47_cfg_hero_talent";
@@ -91,7 +91,7 @@ export function getHeroMaxAttributes(heroId: number): [number, number][] {
 export function getHeroSkillValueText(talent: t_k47_cfg_hero_talent_item, grade: number): string {
   const buff = t_k47_cfg_buff.get(talent.buffid);
   if (!buff) return "";
-  let v = Common.accMul(talent.buffvalue, grade);
-  if (buff.type === BUFF_RATIO) v = Common.accMul(v, 100);
-  return Common.stringNewFormat(buff.param, Math.floor(Common.accMul(v, 100)) / 100);
+  let v = formatMembers.accMul(talent.buffvalue, grade);
+  if (buff.type === BUFF_RATIO) v = formatMembers.accMul(v, 100);
+  return formatMembers.stringNewFormat(buff.param, Math.floor(formatMembers.accMul(v, 100)) / 100);
 }

@@ -1,5 +1,5 @@
 // The effect line of a completed magic share: the buff's text with its value in the buff's format.
-import { Common } from "../base/Common";
+import { formatMembers } from "../util/format";
 import { t_k47_cfg_buff } from "./t_k47_cfg_buff";
 import { t_k47_cfg_magic_effect } from "./t_k47_cfg_magic_effect";
 
@@ -12,6 +12,6 @@ export function getMagicShareLine(effectId: number): string | undefined {
   if (!effect || !(effect.buff > 0)) return undefined;
   const buff = t_k47_cfg_buff.get(effect.buff);
   if (!buff) return undefined;
-  const value = buff.type === RATIO_BUFF ? Common.accMul(effect.buffvalue, 100) : effect.buffvalue;
-  return buff.desc + Common.stringNewFormat(buff.param, value);
+  const value = buff.type === RATIO_BUFF ? formatMembers.accMul(effect.buffvalue, 100) : effect.buffvalue;
+  return buff.desc + formatMembers.stringNewFormat(buff.param, value);
 }

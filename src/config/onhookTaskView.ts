@@ -1,5 +1,5 @@
 // What an alliance idle task slot shows from its grade's row: stars, alliance gold and duration.
-import { Common } from "../base/Common";
+import { formatMembers } from "../util/format";
 import { t_k47_cfg_onhook_task } from "./t_k47_cfg_onhook_task";
 
 export const ONHOOK_TASK_STARS = 5;
@@ -16,5 +16,5 @@ export interface OnhookTaskView {
 export function getOnhookTaskView(grade: number): OnhookTaskView | undefined {
   const row = t_k47_cfg_onhook_task.get(grade);
   if (!row) return undefined;
-  return { stars: row.id, allyGold: row.ally_gold, duration: Common.formatLeftTime(row.need_time) };
+  return { stars: row.id, allyGold: row.ally_gold, duration: formatMembers.formatLeftTime(row.need_time) };
 }

@@ -1,9 +1,10 @@
 // Look-ups over the research tables: which level row a screen reads, whether a technology is
 // open in its tree, what a level needs and what it costs in time and gold.
-import { Common } from "../base/Common";
+
 import { buffedDuration } from "./buffedDuration";
 import { REWARD_RESOURCE, readDropEntries } from "./dropPreview";
 import { enQueueType } from "./enQueueType";
+import { queueSecondsToGold, resToGold } from "./goldPrices";
 import { t_k47_cfg_tech, type t_k47_cfg_tech_item } from "./t_k47_cfg_tech";
 import { t_k47_cfg_tech_grade, type t_k47_cfg_tech_grade_item } from "./t_k47_cfg_tech_grade";
 
@@ -92,9 +93,9 @@ export function getTechGoldPrice(row: t_k47_cfg_tech_grade_item, held: LevelOf, 
   let gold = 0;
   for (const r of getTechCost(row)) {
     const missing = r.num - held(r.id);
-    if (missing > 0) gold += Math.ceil(Common.resToGold(r.id, missing));
+    if (missing > 0) gold += Math.ceil(resToGold(r.id, missing));
   }
-  return gold + Math.ceil(Common.timeToGold(enQueueType.DE_Tech, getTechTime(row, researchBuff)));
+  return gold + Math.ceil(queueSecondsToGold(enQueueType.DE_Tech, getTechTime(row, researchBuff)));
 }
 
 /** Technologies of one tree in file order. */

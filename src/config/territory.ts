@@ -1,5 +1,5 @@
 // Fort territories on the world map: which fort's square holds a tile, and the cost of a fort repair.
-import { Common } from "../base/Common";
+import { globalParamMembers } from "./globalParam";
 import { t_k47_cfg_territory, type t_k47_cfg_territory_item } from "./t_k47_cfg_territory";
 
 const MAP_WIDTH = 576;
@@ -34,7 +34,7 @@ export function findTerritoryFort<F extends FortRecord>(
 
 /** Alliance common gold to repair a fort from durability `hp` to full, the gap held in 0..full and taken up. */
 export function getFortRepairCost(row: t_k47_cfg_territory_item, hp: number): number {
-  const maxHp = Common.getConfigGlobalValNumber(FORT_MAX_HP_PARAM);
+  const maxHp = globalParamMembers.getConfigGlobalValNumber(FORT_MAX_HP_PARAM);
   const missing = Math.min(Math.max(maxHp - hp, 0), maxHp);
   return Math.ceil(row.repair_need * missing);
 }

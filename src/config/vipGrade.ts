@@ -1,6 +1,7 @@
 // VIP grade from points, a grade's effects, and the free-finish time of queues that VIP grants.
-import { Common } from "../base/Common";
+
 import { parseBuffList } from "./buffList";
+import { globalParamMembers } from "./globalParam";
 import { t_k47_cfg_vip } from "./t_k47_cfg_vip";
 
 /** Global parameter of the free-finish time without VIP, in seconds. */
@@ -44,7 +45,7 @@ export function getVipEffects(grade: number): VipEffect[] {
  * with VIP, the grade's first 7001 effect. A missing grade or effect keeps `current`.
  */
 export function getFreeFinishTime(grade: number, vipRunning: boolean, current: number): number {
-  if (!vipRunning) return Common.getConfigGlobalValNumber(FREE_FINISH_PARAM);
+  if (!vipRunning) return globalParamMembers.getConfigGlobalValNumber(FREE_FINISH_PARAM);
   if (!t_k47_cfg_vip.get(grade)) return current;
   return getVipEffects(grade).find((e) => e.buffId === VIP_FREE_FINISH_BUFF)?.value ?? current;
 }

@@ -1,16 +1,11 @@
-// The language service's inputs in the running client: local storage through `Common`, the
-// browser's language tag, the platform record and the start-up tables.
-import { Common } from "../base/Common";
-import { Platform } from "../base/Platform";
+// The language service's inputs in the running client: local storage, the browser's language tag
+// and the start-up tables. The platform record's language sits in the shell above; the start-up
+// hands it in (`lang.setEnv({ platformLang })`).
+
 import { getConfigList } from "../config/configList";
 import { translateTables, translationLookup } from "../config/translateTables";
+import { storageMembers } from "../util/storage";
 import type { LangEnv } from "./LangEnv";
-
-/** The platform record's language field, when it holds a number. */
-function platformLang(): number | undefined {
-  const value = Platform.lang;
-  return value !== undefined && Number.isFinite(value) ? value : undefined;
-}
 
 function browserTag(): string {
   const nav = (globalThis as { navigator?: { language?: string } }).navigator;
@@ -19,10 +14,10 @@ function browserTag(): string {
 
 export function defaultLangEnv(): LangEnv {
   return {
-    getStored: (key) => Common.getCookie(key),
-    setStored: (key, text) => Common.setCookie(key, text),
+    getStored: (key) => storageMembers.getCookie(key),
+    setStored: (key, text) => storageMembers.setCookie(key, text),
     browserTag,
-    platformLang,
+    platformLang: () => undefined,
     translateTables: (map) => translateTables(getConfigList(), translationLookup(map)),
     log: (message) => console.log(message),
     warn: (message) => console.warn(message),

@@ -1,7 +1,7 @@
 // The language service: chooses the language once per run, lays its interface texts over the
 // base, puts the start-up tables' texts into it and answers text look-ups.
-import { Common } from "../base/Common";
-import { setLangLookup } from "../base/common/texts";
+import { listMembers } from "../util/list";
+import { setLangLookup } from "../util/texts";
 import { defaultLangEnv } from "./defaultLangEnv";
 import { enLangType } from "./enLangType";
 import type { LangEnv } from "./LangEnv";
@@ -48,8 +48,8 @@ export class lang {
     lang.curType = type;
     // A shallow copy by key: an overlay's group replaces the base group whole. French lies over
     // English, so a text the French copy lacks shows in English, which a French player can read.
-    if (type !== enLangType.emClientLanguage_ChineseSimple) Common.listCopyForLang(lang_en.s, lang.s);
-    if (type === enLangType.emClientLanguage_French) Common.listCopyForLang(lang_fr.s, lang.s);
+    if (type !== enLangType.emClientLanguage_ChineseSimple) listMembers.listCopyForLang(lang_en.s, lang.s);
+    if (type === enLangType.emClientLanguage_French) listMembers.listCopyForLang(lang_fr.s, lang.s);
     setLangLookup((key) => ownText(lang.s, key));
     const map = lang.mapFor(type);
     if (map) env.translateTables(map);

@@ -2,22 +2,21 @@
 // tips, hands successful frames to the dispatch table and ends a lost connection in the relogin
 // alert. It never reconnects by itself.
 
-import { Common } from "../base/Common";
-import { GameMain } from "../base/GameMain";
 import type { ByteBuffer } from "../engine/io/ByteBuffer";
 import type { GameSocket } from "../engine/io/GameSocket";
 import { lang } from "../lang/lang";
 import { errorText, errorTextEn, errorTipText } from "../lang/resultCodeText";
 import { GATEWAY_HOSTS, GATEWAY_PORT, SOCKET_CONNECT_TIMEOUT_MS } from "../settings/socket";
-import { Account } from "../user/Account";
-import { LogItem, logEvent } from "../user/logEvent";
-import { User } from "../user/User";
-import { Alert } from "../view/Alert";
-import { EM_ALERT_TOP, enTextTipsType, Win } from "../view/Win";
+import { formatMembers } from "../util/format";
+import { idMembers } from "../util/ids";
 import { deffun } from "./deffun";
+import { LogItem } from "./LogItem";
 import { recvHandle } from "./recvHandle";
 import { ReqUserItemHandle } from "./send/ReqUserItemHandle";
 import { socketbase } from "./socketbase";
+import { socketEvents } from "./socketEvents";
+import { socketPeers } from "./socketPeers";
+import { Alert, EM_ALERT_TOP, enTextTipsType, Win } from "./viewPort";
 import type { RecordClass } from "./wireLayout";
 
 /** Replies of the login steps: passport, user creation and login. */
@@ -52,7 +51,7 @@ export class Sock extends socketbase {
   }
 
   connect(address: string, port: number): void {
-    this.startTime = Common.getNowLocal();
+    this.startTime = formatMembers.getNowLocal();
     this.clearsocket();
     this.armTimeOut();
     this.connectAry(address, port);
@@ -60,7 +59,7 @@ export class Sock extends socketbase {
 
   connectAry(address: string, port: number): void {
     this.clearsockary();
-    const targets: [string, number][] = GameMain.Debug ? [[address, port]] : this.gateWayAry;
+    const targets: [string, number][] = socketPeers().shell.Debug ? [[address, port]] : this.gateWayAry;
     for (const [host, p] of targets) {
       const index = this.sary.length;
       const attempt = socketbase.createGameSocket();
@@ -85,7 +84,7 @@ export class Sock extends socketbase {
     if (this.sary.length === 0) return;
     const winner = this.sary[index];
     if (!winner) return;
-    logEvent.gateway(winner.url);
+    socketEvents.gateway(winner.url);
     this.sary.splice(index, 1);
     this.setsocket(winner);
     this.clearsockary();
@@ -105,7 +104,7 @@ export class Sock extends socketbase {
   }
 
   onTimeOut(): void {
-    logEvent.error(LogItem.error4_socket, LogItem.error4_timeout);
+    socketEvents.error(LogItem.error4_socket, LogItem.error4_timeout);
     this.clearsockary();
     this.clearsocket();
     this.onSocketClose();
@@ -113,20 +112,20 @@ export class Sock extends socketbase {
 
   override onSocketOpen(): void {
     this.cancelTimeOut();
-    Account.getInstance().sendUserPassportInfo();
+    socketPeers().account().sendUserPassportInfo();
   }
 
   override onConnectError(): void {
-    logEvent.error(LogItem.error4_socket, LogItem.error4_connect_error);
+    socketEvents.error(LogItem.error4_socket, LogItem.error4_connect_error);
   }
 
   override onSocketClose(): void {
     this.logined = false;
-    Account.getInstance().endLoginWait();
+    socketPeers().account().endLoginWait();
     Win.CloseAll();
     const message = this._ALERT_MESSAGE ?? lang.text("socket_closed");
     this._ALERT_MESSAGE = null;
-    const account = Account.getInstance();
+    const account = socketPeers().account();
     Win.alert(
       {
         ntype: EM_ALERT_TOP.EM_ALERT_TOP_RED,
@@ -148,22 +147,26 @@ export class Sock extends socketbase {
 
   /** Called by the player model once the post-login data is in. */
   finishQuery(): void {
-    this.queryUseTime = Common.getNowLocal() - this.startTime;
-    logEvent.connecttime(this.queryUseTime);
+    this.queryUseTime = formatMembers.getNowLocal() - this.startTime;
+    socketEvents.connecttime(this.queryUseTime);
   }
 
   override recvSocket(result: number, type: number, body: ByteBuffer, seq: number): void {
     if (result !== 0) {
       // A refused general command first closes the returning-player popup; its callback is dropped.
-      if (type === GENERAL_COMMAND_REPLY) User.getInstance().onRefusedClientGerneralCommand(seq);
+      if (type === GENERAL_COMMAND_REPLY) socketPeers().user().onRefusedClientGerneralCommand(seq);
       this.onResultError(result, type);
       // A refused login step would otherwise leave the player on the loading screen.
-      if (LOGIN_REPLIES.has(type)) Account.getInstance().onLoginRefused(type, result);
+      if (LOGIN_REPLIES.has(type)) socketPeers().account().onLoginRefused(type, result);
       return;
     }
-    const row = deffun.getInstance().funObject[type];
-    if (!row) return;
-    const [template, owner, handler, options] = row;
+    const resolved = deffun.getInstance().resolve(type);
+    if (!resolved) return;
+    if (!resolved.ok) {
+      console.error(`Sock.recvSocket: message ${type} dropped: ${resolved.problem}`);
+      return;
+    }
+    const [template, owner, handler, options] = resolved.fun;
     const record = recvHandle(type, template, body);
     // Without an owner the handler runs as a plain function.
     const self = owner ?? undefined;
@@ -174,7 +177,7 @@ export class Sock extends socketbase {
 
   private onResultError(code: number, type: number): void {
     const english = errorTextEn(code);
-    if (english !== undefined) logEvent.error(LogItem.error1_server_ret, english);
+    if (english !== undefined) socketEvents.error(LogItem.error1_server_ret, english);
     if (type === 13035) return;
     switch (code) {
       case 161:
@@ -185,7 +188,7 @@ export class Sock extends socketbase {
           req.m_nItemID = QUEUE_2_ITEM;
           req.m_nCount = 1;
           req.m_nUseGold = 1;
-          Sock.sendObject(Common.id(3008), req);
+          Sock.sendObject(idMembers.id(3008), req);
         });
         return;
       case 12:

@@ -1,5 +1,6 @@
 // The dispatch table: message type to the template its body is read into and the handler that
-// receives the record.
+// receives the record. Rows are kept as written; a row's owner and handler are looked up when its
+// message arrives, and a row that does not resolve then is a logged error naming what is missing.
 
 import { dispatchOwners } from "./dispatchOwners";
 import { DISPATCH_ROWS, type DispatchNamespace, type DispatchOwner, type DispatchRow } from "./dispatchRows";
@@ -23,35 +24,75 @@ export const defaultDispatchSources: DispatchSources = {
   owner: (name) => dispatchOwners[name]?.(),
 };
 
+/** A row resolved now, or why it does not resolve. */
+export type Resolved = { ok: true; fun: FunRow } | { ok: false; problem: string };
+
 export class deffun {
-  /** The table in use; `getInstance` builds it on first use. */
+  /** The table in use; `getInstance` makes it on first use. */
   static instance: deffun | null = null;
 
-  readonly funObject: Record<number, FunRow> = {};
-  /** Rows left out because their template, owner or handler does not exist yet. */
-  readonly missing: DispatchRow[] = [];
+  private readonly rows = new Map<number, DispatchRow>();
 
   static getInstance(): deffun {
     deffun.instance ??= new deffun();
     return deffun.instance;
   }
 
-  constructor(sources: DispatchSources = defaultDispatchSources, rows: readonly DispatchRow[] = DISPATCH_ROWS) {
-    for (const row of rows) {
-      const built = buildRow(row, sources);
-      if (built) this.funObject[row[0]] = built;
-      else this.missing.push(row);
+  constructor(
+    private readonly sources: DispatchSources = defaultDispatchSources,
+    rows: readonly DispatchRow[] = DISPATCH_ROWS,
+  ) {
+    for (const row of rows) this.rows.set(row[0], row);
+  }
+
+  /** The row of a message type, undefined when the table has none. */
+  row(type: number): DispatchRow | undefined {
+    return this.rows.get(type);
+  }
+
+  /** Resolves the row of `type` against the owners as they stand now; undefined when there is no row. */
+  resolve(type: number): Resolved | undefined {
+    const row = this.rows.get(type);
+    return row && resolveRow(row, this.sources);
+  }
+
+  /** The rows that resolve now, by message type. */
+  get funObject(): Record<number, FunRow> {
+    const out: Record<number, FunRow> = {};
+    for (const [type, row] of this.rows) {
+      const r = resolveRow(row, this.sources);
+      if (r.ok) out[type] = r.fun;
     }
+    return out;
+  }
+
+  /** The rows that do not resolve now. */
+  get missing(): DispatchRow[] {
+    return [...this.rows.values()].filter((row) => !resolveRow(row, this.sources).ok);
+  }
+
+  /** One line per row that does not resolve now, naming its message, template, owner and handler. */
+  check(): string[] {
+    const out: string[] = [];
+    for (const row of this.rows.values()) {
+      const r = resolveRow(row, this.sources);
+      if (!r.ok) out.push(r.problem);
+    }
+    return out;
   }
 }
 
-function buildRow(row: DispatchRow, sources: DispatchSources): FunRow | null {
-  const [, namespace, templateName, ownerName, isStatic, handlerName, option] = row;
+function resolveRow(row: DispatchRow, sources: DispatchSources): Resolved {
+  const [type, namespace, templateName, ownerName, isStatic, handlerName, option] = row;
+  const what = `dispatch row ${type} (${namespace}.${templateName} to ${ownerName}.${handlerName})`;
   const template = sources.template(namespace, templateName);
+  if (!template) return { ok: false, problem: `${what}: no template ${namespace}.${templateName}` };
   const holder = sources.owner(ownerName);
-  if (!template || !holder) return null;
+  if (!holder) return { ok: false, problem: `${what}: no owner ${ownerName}` };
   const handler = (holder as Record<string, unknown>)[handlerName];
-  if (typeof handler !== "function") return null;
+  if (typeof handler !== "function") {
+    return { ok: false, problem: `${what}: ${ownerName} has no handler ${handlerName}` };
+  }
   const options = option ? { [option]: true } : null;
-  return [template, isStatic ? null : holder, handler, options];
+  return { ok: true, fun: [template, isStatic ? null : holder, handler, options] };
 }

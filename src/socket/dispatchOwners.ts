@@ -1,20 +1,14 @@
-// Where the dispatch finds each owner named by its rows: the long-lived models that start-up
-// made, and the classes whose static operations handle a row. An owner that does not exist yet
-// leaves its rows out of the table.
-import { GameMain } from "../base/GameMain";
-import { Account } from "../user/Account";
-import { ChatSvr } from "../user/ChatSvr";
-import { Task } from "../user/Task";
-import { User } from "../user/User";
-import { SpeedUp } from "../view/BaseSystem/SpeedUp";
+// Where the dispatch finds each owner its rows name. The socket sits below the models and views,
+// so it imports none of them: the start-up connects one look-up per owner, and the table asks it
+// when a message arrives, so an owner made or replaced later is the one that gets the message.
 import type { DispatchOwner } from "./dispatchRows";
 
-export const dispatchOwners: Partial<Record<DispatchOwner, () => object | null | undefined>> = {
-  User: () => User.getInstance(),
-  Ally: () => GameMain.getAlly(),
-  Map: () => GameMain.getMap(),
-  Account: () => Account.getInstance(),
-  ChatSvr: () => ChatSvr.getInstance(),
-  Task: () => Task.getInstance(),
-  SpeedUp: () => SpeedUp,
-};
+/** The owner as it stands now: a long-lived model, or the class whose static operations handle a row. */
+export type OwnerLookup = () => object | null | undefined;
+
+export const dispatchOwners: Partial<Record<DispatchOwner, OwnerLookup>> = {};
+
+/** Connects the look-ups of the owners given; the others keep theirs. */
+export function connectDispatchOwners(lookups: Partial<Record<DispatchOwner, OwnerLookup>>): void {
+  Object.assign(dispatchOwners, lookups);
+}

@@ -1,13 +1,14 @@
 import type { ByteBuffer } from "../engine/io/ByteBuffer";
-import { LogItem, logEvent } from "../user/logEvent";
+import { LogItem } from "./LogItem";
 import { readUTF8 } from "./readUTF8";
+import { socketEvents } from "./socketEvents";
 import { fieldOf, type WireField, type WireRecord, wireLayout } from "./wireLayout";
 
 /** After this many failed elements of one list the whole record is given up. */
 const MAX_FAILED_ELEMENTS = 51;
 
 function shortBuffer(type: number, field: string, data: ByteBuffer): false {
-  logEvent.error(LogItem.error4_buff_not_enougth, `type_${type}`);
+  socketEvents.error(LogItem.error4_buff_not_enougth, `type_${type}`);
   console.error(
     `socketbase.recvArray: message ${type} ends before field ${field} (byte ${data.pos} of ${data.length})`,
   );
@@ -59,7 +60,7 @@ function readList(
   if (data.bytesAvailable < 4) return shortBuffer(type, field.name, data);
   const count = data.readInt32();
   if (count < 0) {
-    logEvent.error(LogItem.error4_buff_not_enougth, `type_${type}`);
+    socketEvents.error(LogItem.error4_buff_not_enougth, `type_${type}`);
     console.error(`socketbase.recvArray: message ${type} gives list ${field.name} the count ${count}`);
     return false;
   }

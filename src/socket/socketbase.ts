@@ -1,31 +1,25 @@
 // The frame codec under the game socket: writes every request as one frame, cuts the received
 // stream into frames, unpacks compressed ones and hands each to `recvSocket`.
 
-import { GameMain } from "../base/GameMain";
 import { Engine } from "../engine/Engine";
 import { ByteBuffer } from "../engine/io/ByteBuffer";
 import { GameSocket, type SocketFactory, SocketState } from "../engine/io/GameSocket";
 import { SOCKET_FRAME_CAP } from "../settings/socket";
-import { LogItem, logEvent } from "../user/logEvent";
-import { User } from "../user/User";
 import { ClientMsgHead } from "./ClientMsgHead";
 import { ClientReqMsgHead } from "./ClientReqMsgHead";
 import { FrameAssembler } from "./FrameAssembler";
 import { HEAD_LEN, REQ_HEAD_LEN, TCP_FLAG, ZIP_LZ4 } from "./frameLayout";
 import { handleSendClass } from "./handleSendClass";
 import { handleSendObject } from "./handleSendObject";
+import { LogItem } from "./LogItem";
 import { decompressLz4Frame } from "./lz4/decompressLz4Frame";
 import { Lz4FrameError } from "./lz4/Lz4FrameError";
 import { ProtocolError } from "./ProtocolError";
 import { recvArray } from "./recvArray";
 import { ShortBodyError } from "./ShortBodyError";
+import { socketEvents } from "./socketEvents";
+import { socketPeers } from "./socketPeers";
 import { str2UTF8 } from "./str2UTF8";
-
-/** What the socket asks of the player model; the model may not have grown these yet. */
-interface SocketUser {
-  getUID?(): number;
-  OnSocketSendObject?(type: number, record: object): void;
-}
 
 export class socketbase {
   /** Makes the raw sockets; when unset, the engine's back end makes them. */
@@ -67,7 +61,7 @@ export class socketbase {
 
   /** "wss" when the build asks for a secure socket. */
   get protocal(): string {
-    return GameMain.SSL ? "wss" : "ws";
+    return socketPeers().shell.SSL ? "wss" : "ws";
   }
 
   /** 3 while there is no socket or no login, else the socket's own state. */
@@ -82,7 +76,7 @@ export class socketbase {
 
   /** Sends a request with the plain writer; the player model sees it first. */
   static sendObject(type: number, record: object): number {
-    (User.getInstance() as SocketUser).OnSocketSendObject?.(type, record);
+    socketPeers().user().OnSocketSendObject(type, record);
     const body = new ByteBuffer();
     handleSendObject(record, body);
     return socketbase.current?.sendbyte(type, body) ?? 0;
@@ -107,7 +101,7 @@ export class socketbase {
     head.m_nMsgLenTotal = body.length + REQ_HEAD_LEN;
     head.m_nZipEncrypFlag = 0;
     head.m_nZipSrcLen = 0;
-    head.m_nUserID = (User.getInstance() as SocketUser).getUID?.() ?? 0;
+    head.m_nUserID = socketPeers().user().getUID();
     handleSendClass(head, this.output, new ClientReqMsgHead());
     this.output.writeBytes(body.toUint8Array());
     this.flush();
@@ -129,7 +123,7 @@ export class socketbase {
     } catch (err) {
       if (!(err instanceof ProtocolError)) throw err;
       console.error(`socketbase.onMessageReveived: ${err.message}; the connection is closed`);
-      logEvent.error(LogItem.error4_socket, LogItem.error4_frame);
+      socketEvents.error(LogItem.error4_socket, LogItem.error4_frame);
       if (this.clearsocket()) this.onSocketClose();
     }
   }
@@ -209,7 +203,7 @@ export class socketbase {
       } catch (err) {
         if (err instanceof Lz4FrameError && err.tooLarge) throw new ProtocolError(`message ${type}: ${err.message}`);
         console.error(`socketbase.handleFrame: message ${type} dropped: ${(err as Error).message}`);
-        logEvent.error(LogItem.error4_unzip, `type_${type}`);
+        socketEvents.error(LogItem.error4_unzip, `type_${type}`);
         return;
       }
       if (content.length < 4) {
@@ -226,7 +220,7 @@ export class socketbase {
         return;
       }
       console.error(`socketbase.handleFrame: handling message ${type} failed:`, err);
-      logEvent.error(LogItem.error3_script, `type_${type}`);
+      socketEvents.error(LogItem.error3_script, `type_${type}`);
     }
   }
 }

@@ -3,12 +3,13 @@
 // concern under ./account.
 import { applyMembers } from "../engine/utils/applyMembers";
 import { accountRetMessages } from "../lang/resultCodeText";
-import { ACCOUNT_HOST_DEBUG, ACCOUNT_PATH, LOGIN_REPLY_TIMEOUT_MS } from "../settings/account";
+import { ACCOUNT_HOST_DEBUG, ACCOUNT_PATH } from "../settings/account";
 import { EM_ACCOUNT_RET } from "./account/accountEnums";
 import type { AccountRecord } from "./account/accountRecord";
 import { type AccountBindings, bindMembers } from "./account/bindMembers";
 import { type AccountHttp, httpMembers, httpSettings } from "./account/httpMembers";
 import { type AccountLogin, type AccountNotice, loginMembers, noticeMembers } from "./account/loginMembers";
+import { loginWaitSettings } from "./account/loginWait";
 import { UUID as newSerial } from "./account/UUID";
 
 const KEPT_CALLS = 100;
@@ -20,7 +21,13 @@ export class Account {
   /** The one instance; start-up makes it, a restart in tests replaces it. */
   static instance: Account | null = null;
   /** Milliseconds the login waits for each reply of the game server. */
-  static loginReplyTimeoutMs = LOGIN_REPLY_TIMEOUT_MS;
+  static get loginReplyTimeoutMs(): number {
+    return loginWaitSettings.timeoutMs;
+  }
+
+  static set loginReplyTimeoutMs(ms: number) {
+    loginWaitSettings.timeoutMs = ms;
+  }
 
   /** The account record; null until the first successful login reply. */
   argRet: AccountRecord | null = null;

@@ -25,6 +25,9 @@ export class ChatSvr {
     return ChatSvr.instance;
   }
 
+  /** Forgets the per-connection state before a new socket logs in; the chat model keeps none yet. */
+  reinit(): void {}
+
   constructor() {
     Object.assign(this, chatSvrReplyState(), chatSvrNotifyState());
   }

@@ -31,6 +31,7 @@ import {
   userResourcesState,
 } from "./user/resources";
 import { type UserSideMembers, type UserSideState, userSideMembers, userSideState } from "./user/side";
+import { type UserStandIns, userStandIns } from "./user/standInMembers";
 
 export { enQueueType } from "../config/enQueueType";
 
@@ -59,6 +60,7 @@ export interface User
     UserHeroesMembers,
     UserActivitiesState,
     UserActivitiesMembers,
+    UserStandIns,
     UserObserverMembers {}
 
 export class User {
@@ -115,5 +117,6 @@ applyMembers(
   userSideMembers,
   userHeroesMembers,
   userActivitiesMembers,
+  userStandIns,
   userObserverMembers,
 );

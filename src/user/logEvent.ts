@@ -1,15 +1,26 @@
 // Analytics: events of the instant-game SDK's event log, and custom events of the page's pixel.
 // Every SDK event is also kept in `events`, newest last, for the debug console and tests; the
 // wrapper decides whether it reaches the SDK (only in instant games, never for administrators).
-import { FBInstantMgr } from "../base/FBInstantMgr";
 
-export { LogItem } from "./LogItem";
+export { LogItem } from "../socket/LogItem";
 
 const MAX_KEPT = 500;
 
 export interface LoggedEvent {
   name: string;
   flags: Record<string, unknown>;
+}
+
+/** Where the events go beyond `events`: the instant-game wrapper, which the start-up connects. */
+export interface AnalyticsSdk {
+  logEvent(name: string, value: number | undefined, params: Record<string, unknown>): void;
+}
+
+let sdk: () => AnalyticsSdk | null = () => null;
+
+/** Connects the wrapper that passes the events on to the SDK. */
+export function connectAnalyticsSdk(lookup: () => AnalyticsSdk | null): void {
+  sdk = lookup;
 }
 
 type PixelFunction = (kind: "trackCustom", name: string, data?: Record<string, unknown>) => void;
@@ -65,7 +76,7 @@ export class logEvent {
   private static send(name: string, flags: Record<string, unknown>): void {
     logEvent.events.push({ name, flags });
     if (logEvent.events.length > MAX_KEPT) logEvent.events.shift();
-    FBInstantMgr.getInstance().logEvent(name, undefined, flags);
+    sdk()?.logEvent(name, undefined, flags);
   }
 
   /** "EntryPointData": a message opened from a push as {"push": 1}, any other data as it is. */

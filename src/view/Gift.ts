@@ -3,6 +3,7 @@
 import { ICON_SIZE } from "../base/baseui/enums";
 import { ResourceIcon } from "../base/baseui/tables";
 import { REWARD_RESOURCE, readDropEntries } from "../config/dropPreview";
+import type { NotifyBoxDrop } from "../socket/recvnotify/NotifyBoxDrop";
 
 export interface GiftItem {
   type: number;
@@ -16,6 +17,11 @@ export interface GiftItem {
 const RESOURCE_PIC = ResourceIcon[ICON_SIZE.MID_48X48];
 
 export class Gift {
+  /** Notification 20009. Stand-in until the reward fly-out is built: its issue fills it in. */
+  static onRecvNotifyBoxDrop(record: NotifyBoxDrop): void {
+    console.info("Gift.onRecvNotifyBoxDrop: no reward fly-out yet; drop reason", record.m_nDropReason);
+  }
+
   static getPic(type: number, id: number, _nPicSize?: number): string {
     return type === REWARD_RESOURCE ? (RESOURCE_PIC[id] ?? "") : "";
   }

@@ -4,7 +4,6 @@
 // deferred atlases and then the large pictures.
 
 import { Common } from "../base/Common";
-import { EM_COOKIE_NAME } from "../base/common/storage";
 import { FBInstantMgr } from "../base/FBInstantMgr";
 import { GameMain } from "../base/GameMain";
 import { callHost } from "../base/host/callHost";
@@ -17,6 +16,7 @@ import { t_k47_cfg_recharge, type t_k47_cfg_recharge_item } from "../config/t_k4
 import { Engine } from "../engine/Engine";
 import { errorMessage } from "../engine/errors";
 import { logEvent } from "../user/logEvent";
+import { EM_COOKIE_NAME } from "../util/storage";
 import { buildLoadLists, largePictures, MAP2_ATLAS } from "./load/loadLists";
 import { snapshotNeedsFullMap } from "./load/mapSnapshot";
 import { refreshOwnHead, worldMap } from "./load/neighbours";
@@ -84,14 +84,14 @@ export class Load extends VXBox {
   onresload(): void {
     // The city's object pools fill on demand: nothing to prepare for them here.
     GameMain.getUI2()?.init();
-    worldMap()?.init?.();
+    worldMap()?.init();
     FBInstantMgr.getInstance().startGameAsync(
       () => {
         const seconds = Common.getNowLocal() - this.startTime;
         console.log(`Load onresload: start-up atlases in ${seconds.toFixed(3)} s`);
         logEvent.loadtime(seconds);
         refreshOwnHead();
-        worldMap()?.beginEffect?.();
+        worldMap()?.beginEffect();
       },
       () => {
         GameMain.getAcount()?.init();
@@ -106,7 +106,7 @@ export class Load extends VXBox {
       this,
       () => this.onDeferredDone(),
       (url: unknown) => {
-        if (url === MAP2_ATLAS) worldMap()?.RefreshScreen?.();
+        if (url === MAP2_ATLAS) worldMap()?.RefreshScreen();
       },
     );
   }

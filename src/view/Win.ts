@@ -5,39 +5,17 @@
 
 import { BaseDiv } from "../base/BaseDiv";
 import { GameMain } from "../base/GameMain";
+import { type AlertOptions, type enTextTipsType, fillViewPort } from "../socket/viewPort";
+import { Alert } from "./Alert";
 import { buildAlertBox } from "./Other/buildAlertBox";
 
-export enum EM_ALERT_TOP {
-  EM_ALERT_TOP_ORANGE = 1,
-  EM_ALERT_TOP_GREEN = 2,
-  EM_ALERT_TOP_RED = 3,
-}
-
-export enum enTextTipsType {
-  DE_blue = 0,
-  DE_green = 1,
-  DE_red = 2,
-  DE_stone = 3,
-  DE_yellow = 4,
-}
-
-export interface AlertButton {
-  caller: unknown;
-  func: (this: unknown, ok: boolean, parm: unknown) => void;
-  parm?: unknown;
-}
-
-export interface AlertOptions {
-  ntype?: EM_ALERT_TOP;
-  szTitle?: string;
-  szContent?: string;
-  /** A reward or cost row (a reward string). */
-  szGift?: string;
-  szBtnOk?: string;
-  nIsBtnCancelExisted?: number;
-  nIsBtnCloseExisted?: number;
-  btn?: AlertButton;
-}
+export {
+  type AlertButton,
+  type AlertOptions,
+  EM_ALERT_TOP,
+  enTextTipsType,
+  type WinPort,
+} from "../socket/viewPort";
 
 export type WinCall =
   | { name: "CloseAll" }
@@ -71,11 +49,24 @@ export class Win {
     return Win._layer;
   }
 
-  /** Nothing to prepare: windows register themselves as they open. */
-  static init(): void {}
+  /** Fills the views port for the socket and the models; windows register themselves as they open. */
+  static init(): void {
+    fillViewPort({ win: Win, alert: Alert });
+  }
 
-  /** Refreshes the open windows of a type; no window opens before the window manager is built. */
-  static refSub(_winType: number, _params?: object): void {}
+  /** Refreshes the open window of a type; no window is open before the windows exist. */
+  static refSub(_type: number, _params?: unknown): void {}
+
+  /** Opens the window of a type. Stand-in until the windows exist: the window manager's issue fills it in. */
+  static showSub(type: number, _param: unknown): void {
+    console.info(`Win.showSub: no window of type ${type} exists yet`);
+  }
+
+  /** Forgets the destroyed window at `index`; no window is open before the windows exist. */
+  static refBySubDestory(_index: number): void {}
+
+  /** Destroys every open window; none is open before the windows exist. */
+  static destroyChildren(): void {}
 
   static showTextTips(kind: enTextTipsType, text: string): void {
     Win.calls.push({ name: "showTextTips", kind, text });

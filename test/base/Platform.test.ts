@@ -5,7 +5,7 @@ async function run(href: string, stored: Record<string, string> = {}) {
   vi.resetModules();
   const { Engine } = await import("../../src/engine/Engine");
   const { HeadlessBackend } = await import("../../src/engine/headless/HeadlessBackend");
-  const { setPageEnv } = await import("../../src/base/gamemain/pageEnv");
+  const { setPageEnv } = await import("../../src/util/pageEnv");
   const { Platform } = await import("../../src/base/Platform");
   setPageEnv({ href, protocol: new URL(href).protocol });
   const backend = new HeadlessBackend({ storage: stored });

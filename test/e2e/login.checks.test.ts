@@ -1,18 +1,15 @@
 // End to end over loopback: what the gateway's checks do to a client. A newer login of the same
 // player (written by hand on a raw socket) makes the logged-in client show the relogin alert with
 // "Login accounts from other devices"; a connection that sends no keep-alive is closed.
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { gameSign } from "../../server/account/gameSign";
 import { CLOSE_NO_KEEP_ALIVE } from "../../server/game/checks/KeepAliveWatch";
 import { CLOSE_REPLACED } from "../../server/game/checks/OneConnectionPerPlayer";
-import { installLoginSeam } from "../../src/base/gamemain/startupLoginSeam";
 import { User } from "../../src/user/User";
 import { Win } from "../../src/view/Win";
 import { loginBody, passportBody, RawClient, requestFrame } from "../server/handRequests";
 import { until } from "../socket/helpers/until";
 import { logInToState, useLoginServer } from "./loginClient";
-
-beforeAll(() => installLoginSeam());
 
 const alerts = () => Win.calls.flatMap((w) => (w.name === "alert" ? [w.options] : []));
 

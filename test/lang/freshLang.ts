@@ -47,7 +47,12 @@ export async function freshStartUp(env: Partial<LangEnv>, platformLang?: number)
   const { lang_fr } = await import("../../src/lang/lang_fr");
   const { baseTexts } = await import("../../src/lang/zh/base");
   if (platformLang !== undefined) Platform.lang = platformLang;
-  lang.setEnv({ ...env, translateTables: defaultLangEnv().translateTables });
+  // As the start-up does, the platform record's language goes in as an input.
+  lang.setEnv({
+    platformLang: () => (Number.isFinite(Platform.lang) ? Platform.lang : undefined),
+    ...env,
+    translateTables: defaultLangEnv().translateTables,
+  });
   initConfig();
   lang.init();
   return { lang, lang_fr, base: baseTexts(), getConfigList };

@@ -141,7 +141,7 @@ describe("lang.setType and a second init", () => {
 describe("lang.init and the statics' text seam", () => {
   it("after init the statics read the chosen texts", async () => {
     const { lang, lang_en } = await freshLang(fakeEnv({ stored: "1" }));
-    const { langText } = await import("../../src/base/common/texts");
+    const { langText } = await import("../../src/util/texts");
     lang.init();
     expect(langText("map_ui_npc_info")).toBe(lang_en.s.map_ui_npc_info);
     expect(langText("constructor")).toBe("");

@@ -1,10 +1,10 @@
 // The world map's part of the start of play: the map query and the followed cities it sends, the
 // tutorial check once a run, and the own city shown before the login.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Common } from "../../src/base/Common";
 import { Map as WorldMap } from "../../src/map/Map";
 import { socketbase } from "../../src/socket/socketbase";
 import { User } from "../../src/user/User";
+import { storageMembers } from "../../src/util/storage";
 import { connectFakeViews, useClocks } from "../user/support/userHarness";
 
 let sent: { mock: { calls: unknown[][] } };
@@ -69,12 +69,12 @@ describe("the own city before the login", () => {
     new WorldMap().init();
     expect(user.getUID()).toBe(1001);
     expect(user.getBuildingList().map((b) => b.m_nGID)).toEqual([20001, 20101]);
-    expect(JSON.parse(Common.getCookie("user_building_")!).list).toHaveLength(2);
+    expect(JSON.parse(storageMembers.getCookie("user_building_")!).list).toHaveLength(2);
   });
 
   it("a stored list that is not the stored form is dropped with a warning for the built-in city", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    Common.setCookie("user_building_", '{"list":[{"m_nIdx":"x"}]}');
+    storageMembers.setCookie("user_building_", '{"list":[{"m_nIdx":"x"}]}');
     const user = User.getInstance();
     user.info.m_nMapID = -1;
     new WorldMap().init();

@@ -1,9 +1,9 @@
 // Opening the game connection: which attempts are made, and the time-out when none opens.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPageEnv } from "../../src/base/gamemain/pageEnv";
 import type { WebSocketLike } from "../../src/engine/io/GameSocket";
 import { Sock } from "../../src/socket/Sock";
 import { socketbase } from "../../src/socket/socketbase";
+import { setPageEnv } from "../../src/util/pageEnv";
 import { Win } from "../../src/view/Win";
 import { alerts, clearRecorded, eventFlags } from "./helpers/openSock";
 

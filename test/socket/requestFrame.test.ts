@@ -78,19 +78,16 @@ describe("request frames", () => {
   });
 
   it("tells the player model of sendObject requests, also when nothing is sent, but not of sendClass", () => {
-    const seen: number[] = [];
-    const spy = vi.spyOn(User.getInstance(), "OnSocketSendObject").mockImplementation((t) => {
-      seen.push(t);
-    });
+    const seen = vi.spyOn(User.getInstance(), "OnSocketSendObject");
     try {
       new socketbase();
       socketbase.sendObject(3001, new ReqUserItemHandle());
       openBase();
       socketbase.sendObject(3002, new ReqUserItemHandle());
       socketbase.sendClass(3016, new Empty());
-      expect(seen).toEqual([3001, 3002]);
+      expect(seen.mock.calls.map((c) => c[0])).toEqual([3001, 3002]);
     } finally {
-      spy.mockRestore();
+      seen.mockRestore();
     }
   });
 

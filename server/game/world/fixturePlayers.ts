@@ -2,16 +2,11 @@
 // without a city cell, and a settled one with a grown city, safe amounts, VIP points and tutorial
 // steps. Times are seconds relative to the moment the player joins the world.
 
+import { type FixtureCityBuilding, fixtureCityBuildings } from "../fixtures/fixtureCity";
+
 export type FixtureKind = "new" | "settled";
 
-export interface FixtureBuilding {
-  m_nIdx: number;
-  m_nPos: number;
-  m_nGID: number;
-  m_nGrade: number;
-  m_nRss: number;
-  m_nProtecting: number;
-}
+export type FixtureBuilding = FixtureCityBuilding;
 
 export interface FixturePlayer {
   mapId: number;
@@ -36,11 +31,7 @@ export interface FixturePlayer {
 }
 
 const CASTLE = 20001;
-const WALL = 20002;
 const FARM = 20101;
-const SILVERMINE = 20102;
-const SAWMILL = 20103;
-const MINE = 20104;
 
 export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
   new: {
@@ -74,16 +65,8 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
     vipPoints: 250,
     steps: [1230, 1330, 1430],
     fightPower: 18250,
-    buildings: [
-      { m_nIdx: 1, m_nPos: 1, m_nGID: CASTLE, m_nGrade: 5, m_nRss: 0, m_nProtecting: 0 },
-      { m_nIdx: -1, m_nPos: -1, m_nGID: WALL, m_nGrade: 4, m_nRss: 0, m_nProtecting: 0 },
-      // Together 27 % full (900 of 3338.6): the tier from 20 %, well short of the next.
-      { m_nIdx: 10, m_nPos: 10001, m_nGID: FARM, m_nGrade: 2, m_nRss: 300, m_nProtecting: 0 },
-      { m_nIdx: 11, m_nPos: 10002, m_nGID: FARM, m_nGrade: 1, m_nRss: 150, m_nProtecting: 0 },
-      { m_nIdx: 12, m_nPos: 10003, m_nGID: SILVERMINE, m_nGrade: 1, m_nRss: 200, m_nProtecting: 1 },
-      { m_nIdx: 13, m_nPos: 10004, m_nGID: SAWMILL, m_nGrade: 2, m_nRss: 100, m_nProtecting: 0 },
-      { m_nIdx: 14, m_nPos: 10005, m_nGID: MINE, m_nGrade: 1, m_nRss: 150, m_nProtecting: 0 },
-    ],
+    // The full city: every building type, the 18 resource fields with their stocks.
+    buildings: fixtureCityBuildings(),
     settledAgo: 40,
     queues: [{ m_nQueueType: 1, m_nBegintime: -100, m_nEndtime: 500, m_NParam1: 1, m_NParam2: 6 }],
     soldiers: [

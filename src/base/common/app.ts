@@ -1,9 +1,10 @@
 // Restart of the client and the on-screen debug console of `Common`.
 
+import { getPageEnv } from "../../util/pageEnv";
 import { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
-import { getPageEnv } from "../gamemain/pageEnv";
 import { EM_DEVICE_PLATFORM } from "../Platform";
+import { showLog } from "./showLog";
 
 interface PageDocument {
   getElementById(id: string): unknown;
@@ -65,14 +66,5 @@ export const appMembers: CommonApp = {
     else doc.head?.appendChild(script);
   },
 
-  showLog(onReady) {
-    // The console is a separate chunk of the build, fetched only for administrators and debug builds.
-    import("eruda").then(
-      ({ default: eruda }) => {
-        eruda.init();
-        onReady?.();
-      },
-      (e) => console.error("Common showLog: the debug console did not load", e),
-    );
-  },
+  showLog,
 };

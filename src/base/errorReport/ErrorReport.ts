@@ -6,11 +6,11 @@ import { Engine } from "../../engine/Engine";
 import { errorMessage, setErrorSink } from "../../engine/errors";
 import { ERROR_REPORT_HOST, ERROR_REPORT_MAX, ERROR_REPORT_PATH } from "../../settings/platform";
 import { HTTP_TIMEOUT_MS } from "../../settings/shell";
-import { LogItem } from "../../user/LogItem";
+import { LogItem } from "../../socket/LogItem";
 import { logEvent } from "../../user/logEvent";
 import { User } from "../../user/User";
-import { Common } from "../Common";
-import { base64Encode } from "../host/base64";
+import { base64Encode } from "../../util/base64";
+import { urlMembers } from "../../util/url";
 import { callHost } from "../host/callHost";
 import { EM_HOST_CALL_TYPE } from "../host/EM_HOST_CALL_TYPE";
 import { Platform } from "../Platform";
@@ -72,7 +72,7 @@ export function reportText(e: UncaughtError, sn: string): string {
 
 /** The form both the shell and the endpoint read; each value is encoded as a form value. */
 function form(msg: string, title: string): string {
-  return `error_msg=${Common.urlencode(msg)}&error_title=${Common.urlencode(title)}`;
+  return `error_msg=${urlMembers.urlencode(msg)}&error_title=${urlMembers.urlencode(title)}`;
 }
 
 export function reportError(e: UncaughtError): void {

@@ -4,10 +4,10 @@
 import { Engine } from "../../engine/Engine";
 import { PAYMENTS_READY_RETRY_MS, PURCHASE_VERIFY_PATH } from "../../settings/platform";
 import { logEvent } from "../../user/logEvent";
-import { langText } from "../common/texts";
+import { base64Encode } from "../../util/base64";
+import { langText } from "../../util/texts";
 import type { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
-import { base64Encode } from "../host/base64";
 import { greenTip } from "../host/laterWin";
 import type { CatalogEntry, Purchase } from "./sdk";
 import { shareUrl } from "./share";

@@ -2,10 +2,10 @@
 // the test service with the query `debug=1`; a release build posts to the share service, signed by
 // the SDK unless the caller asks for an unsigned body, which alone carries the query.
 import { SHARE_HOST, SHARE_PORT, SHARE_TEST_HOST, SHARE_TEST_PORT } from "../../settings/platform";
-import { langText } from "../common/texts";
+import { base64Encode } from "../../util/base64";
+import { langText } from "../../util/texts";
 import type { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
-import { base64Encode } from "../host/base64";
 import { greenTip } from "../host/laterWin";
 import { VXHttp } from "../VXHttp";
 

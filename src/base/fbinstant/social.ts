@@ -2,11 +2,11 @@
 // shortcut and the bot subscription.
 import { Engine } from "../../engine/Engine";
 import { logEvent } from "../../user/logEvent";
-import { Common } from "../Common";
-import { langText } from "../common/texts";
+import { base64Encode } from "../../util/base64";
+import { storageMembers } from "../../util/storage";
+import { langText } from "../../util/texts";
 import type { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
-import { base64Encode } from "../host/base64";
 import { laterWin } from "../host/laterWin";
 
 const SHORTCUT_KEY = "createShortcut";
@@ -153,7 +153,7 @@ export const socialMembers: FBInstantSocial & ThisType<FBInstantMgr> = {
   },
 
   createShortcutAsync() {
-    if (!this.started || Common.getCookie(SHORTCUT_KEY) === "1") return;
+    if (!this.started || storageMembers.getCookie(SHORTCUT_KEY) === "1") return;
     const sdk = this.sdk!;
     try {
       sdk.canCreateShortcutAsync().then((can) => {
@@ -164,7 +164,7 @@ export const socialMembers: FBInstantSocial & ThisType<FBInstantMgr> = {
         sdk.createShortcutAsync().then(
           () => {
             logEvent.CreateShortcut(1);
-            Common.setCookie(SHORTCUT_KEY, "1");
+            storageMembers.setCookie(SHORTCUT_KEY, "1");
           },
           () => logEvent.CreateShortcut(4),
         );

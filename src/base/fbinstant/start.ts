@@ -5,10 +5,10 @@
 import { Engine } from "../../engine/Engine";
 import { INSTANT_START_DELAY_MS } from "../../settings/platform";
 import { logEvent } from "../../user/logEvent";
-import { Common } from "../Common";
+import { getPageEnv } from "../../util/pageEnv";
+import { showLog } from "../common/showLog";
 import type { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
-import { getPageEnv } from "../gamemain/pageEnv";
 import { EM_DEVICE_PLATFORM } from "../Platform";
 import { pageInitialised } from "./sdk";
 
@@ -101,7 +101,7 @@ export const startMembers: FBInstantStart & ThisType<FBInstantMgr> = {
       return;
     }
     // Administrators keep the console; the on-screen console ships with debug builds only.
-    if (GameMain.Debug && !getPageEnv().isPC) Common.showLog();
+    if (GameMain.Debug && !getPageEnv().isPC) showLog();
   },
 
   startGameAsync(onStarted, onEntryPoint) {

@@ -1,7 +1,7 @@
 // Stage metrics, layout constants and text colours that every view lays out with.
 import { Engine } from "../../engine/Engine";
+import { getPageEnv } from "../../util/pageEnv";
 import type { GameMain, GameMainStatic } from "../GameMain";
-import { getPageEnv } from "./pageEnv";
 import { effectiveBrowserSize, stageMetrics } from "./stageSize";
 
 export interface GameMainStageStatics {

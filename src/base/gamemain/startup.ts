@@ -14,6 +14,7 @@ import { applyMembers } from "../../engine/utils/applyMembers";
 import { lang } from "../../lang/lang";
 import { Map as WorldMap } from "../../map/Map";
 import { MapDiv } from "../../map/MapDiv";
+import { deffun } from "../../socket/deffun";
 import { Sock } from "../../socket/Sock";
 import { Account } from "../../user/Account";
 import { Ally } from "../../user/Ally";
@@ -30,11 +31,12 @@ import { setErrorCatch } from "../errorReport/ErrorReport";
 import { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain, type GameMainStatic } from "../GameMain";
 import { checkNavitePermission, registerNavite } from "../host/nativeStartup";
+import { Platform } from "../Platform";
 // The toolkit entry: importing it registers the node classes with the reconciler.
 import { VXBox, VXImage } from "../toolkit";
 import { pauseStatics } from "./pause";
-import { installLoginSeam } from "./startupLoginSeam";
-import { connectUserPorts } from "./userPorts";
+import { connectUserPorts } from "./startupUserPorts";
+import { connectSocket } from "./startupWiring";
 import { connectUserStatePorts } from "./userStatePorts";
 
 /** The browser width of a landscape desktop window, where a debug build shows the statistics panel. */
@@ -121,8 +123,10 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     initConfig();
     engine.classes.register("vx.Image", VXImage);
     if (!G.Debug) engine.setWorkerImageLoading(true);
+    // The platform record's language field, when it holds a number.
+    lang.setEnv({ platformLang: () => (Number.isFinite(Platform.lang) ? Platform.lang : undefined) });
     lang.init();
-    installLoginSeam();
+    connectSocket();
 
     G.m_user = User.getInstance();
     G.m_chatsvr = ChatSvr.getInstance();
@@ -160,6 +164,8 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     G.m_account = new Account();
     Account.instance = G.m_account;
     G.m_sock = new Sock();
+    // A debug build names every dispatch row that would drop its message.
+    if (G.Debug) for (const problem of deffun.getInstance().check()) console.error(`GameMain creatAll: ${problem}`);
 
     FBInstantMgr.getInstance().init();
 

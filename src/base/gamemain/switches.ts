@@ -1,9 +1,10 @@
 // Build switches: worked out from the page address and the runtime at every read, fixed for the run.
-import { Common } from "../Common";
+
+import { getPageEnv } from "../../util/pageEnv";
+import { urlMembers } from "../../util/url";
 import type { GameMainStatic } from "../GameMain";
 import { EM_DEVICE_PLATFORM, EM_GAME_CLIENT_VERSION } from "../Platform";
 import { decideDebug, decideInstant, decideSSL, SHELL_RULES } from "./buildRules";
-import { getPageEnv } from "./pageEnv";
 
 export interface GameMainSwitchStatics {
   readonly Debug: boolean;
@@ -23,7 +24,7 @@ export const switchStatics: GameMainSwitchStatics & ThisType<GameMainStatic> = {
     return decideDebug(
       {
         href: env.href,
-        debugParam: Common.getUrlParam("debug"),
+        debugParam: urlMembers.getUrlParam("debug"),
         isMiniGame: env.isMiniGame,
         ssl: this.SSL,
         instant: this.INSTANT,
@@ -37,7 +38,7 @@ export const switchStatics: GameMainSwitchStatics & ThisType<GameMainStatic> = {
     return decideSSL(env.protocol, env.isMiniGame, this.ForceWaiWang);
   },
   get INSTANT() {
-    return decideInstant(getPageEnv().href, Common.getUrlParam("INSTANT"), SHELL_RULES);
+    return decideInstant(getPageEnv().href, urlMembers.getUrlParam("INSTANT"), SHELL_RULES);
   },
   get isNative() {
     return getPageEnv().isNative;

@@ -1,7 +1,8 @@
 // The two volumes the player sets, sound effects and music, each 0 to 100: applied to the engine's
 // sound player and stored so that they survive a restart.
 import { Engine } from "../../engine/Engine";
-import { Common } from "../Common";
+import { listMembers } from "../../util/list";
+import { storageMembers } from "../../util/storage";
 import type { GameMainStatic } from "../GameMain";
 
 const SOUND_KEY = "_sound_volume";
@@ -20,8 +21,8 @@ export interface GameMainVolumeStatics {
 }
 
 function stored(key: string, fallback: number): number {
-  const text = Common.getCookie(key);
-  return text !== undefined && text !== "" ? Common.toNumber(text, 0) : fallback;
+  const text = storageMembers.getCookie(key);
+  return text !== undefined && text !== "" ? listMembers.toNumber(text, 0) : fallback;
 }
 
 export const volumeStatics: GameMainVolumeStatics & ThisType<GameMainStatic> = {
@@ -34,14 +35,14 @@ export const volumeStatics: GameMainVolumeStatics & ThisType<GameMainStatic> = {
     return this._musicVolume;
   },
   setSoundVolume(volume) {
-    this._soundVolume = Common.checkBetween(volume, 0, 100);
+    this._soundVolume = listMembers.checkBetween(volume, 0, 100);
     Engine.instance.sound.soundVolume = this._soundVolume / 100;
-    Common.setCookie(SOUND_KEY, String(volume));
+    storageMembers.setCookie(SOUND_KEY, String(volume));
   },
   setMusicVolume(volume) {
-    this._musicVolume = Common.checkBetween(volume, 0, 100);
+    this._musicVolume = listMembers.checkBetween(volume, 0, 100);
     Engine.instance.sound.musicVolume = this._musicVolume / 100;
-    Common.setCookie(MUSIC_KEY, String(volume));
+    storageMembers.setCookie(MUSIC_KEY, String(volume));
   },
   initSound() {
     if (this.Debug) {

@@ -1,7 +1,7 @@
 // Commands to the Android shell. They go through the shell's loading view, a global object that
 // only the shell's start-up page provides; in a browser or an instant game every command is
 // dropped without a word.
-import { getPageEnv } from "../gamemain/pageEnv";
+import { getPageEnv } from "../../util/pageEnv";
 import type { EM_HOST_CALL_TYPE } from "./EM_HOST_CALL_TYPE";
 
 /** The shell's loading view: it receives every command and moves the native loading bar. */

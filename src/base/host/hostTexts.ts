@@ -1,6 +1,6 @@
 // Texts of the start-up exchange with the shell: the language tables' text when they hold the key,
 // else the English one written here.
-import { langText } from "../common/texts";
+import { langText } from "../../util/texts";
 
 const FALLBACK: Readonly<Record<string, string>> = {
   error: "Error",

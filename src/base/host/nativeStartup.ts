@@ -2,8 +2,9 @@
 // closing the app, and the exchange of two permissions and the device serial that must succeed
 // before the loader may start. A refused permission is explained on the top alert layer with a way
 // to ask again; it is never asked for again on its own, so a shell that keeps refusing cannot spin.
+
+import { getPageEnv } from "../../util/pageEnv";
 import { GameMain } from "../GameMain";
-import { getPageEnv } from "../gamemain/pageEnv";
 import { EM_DEVICE_PLATFORM, MIN_SN_LENGTH, Platform } from "../Platform";
 import { callHost } from "./callHost";
 import { EM_HOST_CALL_TYPE } from "./EM_HOST_CALL_TYPE";

@@ -2,10 +2,10 @@
 // it does not rely on and a Base64 text; `onHostCall` decodes the text and acts on the code.
 
 import { EM_ACCOUNT_binding, EM_ACCOUNT_OPT } from "../../user/account/accountEnums";
+import { base64Decode } from "../../util/base64";
 import { GameMain } from "../GameMain";
 import { EM_DEVICE_PLATFORM, Platform } from "../Platform";
 import { setFCMToken } from "../push/FCMToken";
-import { base64Decode } from "./base64";
 import { callHost } from "./callHost";
 import { EM_HOST_CALL_TYPE, EM_PlatformLoginType } from "./EM_HOST_CALL_TYPE";
 import { onCheckNavitePermission, onGetPlatformId, onGrantNavitePermission } from "./nativeStartup";

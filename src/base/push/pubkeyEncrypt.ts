@@ -2,7 +2,7 @@
 // is fetched once per run and kept in memory only; a failed fetch is tried again by the next call.
 import forge from "node-forge";
 import { PUSH_HOST, PUSH_KEY_PATH } from "../../settings/platform";
-import { base64Encode, base64ToBinary } from "../host/base64";
+import { base64Encode, base64ToBinary } from "../../util/base64";
 import { VXHttp } from "../VXHttp";
 
 export const pubkeyState = {

@@ -3,7 +3,6 @@
 // load their pictures one by one, so they show after all.
 import { Engine } from "../../engine/Engine";
 import { ATLAS_RETRY_COUNT, ATLAS_RETRY_DELAY_MS } from "../../settings/toolkit";
-import { AtlasMgr } from "./AtlasMgr";
 
 /** An image node as a deferred atlas sees it. */
 export interface AtlasWaiter {
@@ -20,6 +19,11 @@ export function pictureFolder(url: string): string | null {
   return i < 0 ? null : url.slice(0, i);
 }
 
+/** What an entry asks of the registry that made it. */
+export interface AtlasRegistry {
+  delImageMgrItem(item: AtlasItem, url: string): void;
+}
+
 export class AtlasItem {
   _loaded = false;
   images: AtlasWaiter[] = [];
@@ -29,6 +33,8 @@ export class AtlasItem {
   constructor(
     public _path: string,
     public _url: string,
+    /** The registry that holds the entry until its atlas arrives. */
+    private readonly registry: AtlasRegistry,
   ) {}
 
   download(): void {
@@ -40,7 +46,7 @@ export class AtlasItem {
   /** Arrival: waiting images take their pictures, then the entry leaves the registry. */
   downComplete(): void {
     this.show();
-    AtlasMgr.getInstance().delImageMgrItem(this, this._url);
+    this.registry.delImageMgrItem(this, this._url);
   }
 
   push(obj: AtlasWaiter): void {
@@ -80,6 +86,6 @@ export class AtlasItem {
   private giveUp(): void {
     console.error(`AtlasItem.download: ${this._url} failed ${this._tries} times; its pictures load one by one`);
     for (const img of this.images) img.loadSkinSingly();
-    AtlasMgr.getInstance().delImageMgrItem(this, this._url);
+    this.registry.delImageMgrItem(this, this._url);
   }
 }

@@ -28,7 +28,7 @@ export class AtlasMgr {
     if (typeof url !== "string") return;
     const dot = url.lastIndexOf(".");
     if (dot < 0 || url.slice(dot + 1) !== "atlas") return;
-    this.atlasList.push(new AtlasItem(atlasFolder(url), url));
+    this.atlasList.push(new AtlasItem(atlasFolder(url), url, this));
   }
 
   startDown(caller: object | null, callback: Callback | null, overone: Callback | null): void {

@@ -2,8 +2,8 @@
 // `playerQuoted` holds the authored texts as they stand; `playerWritten` the ones written here.
 import type { TextSource } from "../TextTable";
 
-export const playerQuoted: TextSource = {};
-
-export const playerWritten: TextSource = {
+export const playerQuoted: TextSource = {
   vip_point: "VIP Point",
 };
+
+export const playerWritten: TextSource = {};

@@ -1,7 +1,7 @@
 // The change rule of the map cache: how one notified record changes the list of its kind in a
 // cached screen block.
 
-import { EM_NOTIFY_REASON } from "../../base/common/enums";
+import { EM_NOTIFY_REASON } from "../../util/enums";
 
 type Rec = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // The map cache's notifications: one block record per screen block, and the change rule for the
 // marches, cities, resource fields, camps, monsters, battlefields, centres, alliance buildings,
 // players and alliances that later notifications add, change and remove in the cached blocks.
-import { EM_NOTIFY_REASON } from "../../base/common/enums";
+
 import { recordFrom } from "../../socket/recv/emptyRecord";
 import type {
   NotifyBattle,
@@ -27,6 +27,7 @@ import {
   Map_res,
   Map_user,
 } from "../../socket/recvnotify/index";
+import { EM_NOTIFY_REASON } from "../../util/enums";
 import type { Map as WorldMap } from "../Map";
 import { applyMapChange } from "./applyMapChange";
 

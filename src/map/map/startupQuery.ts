@@ -1,8 +1,7 @@
 // The world map's part of the start of play, as far as it is built: the map query around a cell,
 // the cities whose buildings it follows (request 5), and the two start-up phases after which the
 // tutorial decides. The screen blocks, the camera and the spinner come with the world map.
-import { Common } from "../../base/Common";
-import { EM_COOKIE_NAME } from "../../base/common/storage";
+
 import { FBInstantMgr } from "../../base/FBInstantMgr";
 import { SocketState } from "../../engine/io/GameSocket";
 import { emptyRecord } from "../../socket/recv/emptyRecord";
@@ -12,6 +11,7 @@ import { UserMapQuery as UserMapQueryRequest } from "../../socket/send/UserMapQu
 import { socketbase } from "../../socket/socketbase";
 import { User } from "../../user/User";
 import { readBuildingSnapshot, readMapUserSnapshot } from "../../user/user/citySnapshot";
+import { EM_COOKIE_NAME, storageMembers } from "../../util/storage";
 import type { Map as WorldMap } from "../Map";
 
 const MAP_QUERY = 4;
@@ -61,6 +61,8 @@ export interface MapStartupMembers {
   finishQuery(flag: boolean): void;
   /** The map's entry animation; until it is built it ends at once. */
   beginEffect(): void;
+  /** Redraws the screen blocks once the full map atlas is in; none are drawn yet. */
+  RefreshScreen(): void;
   /** Marches on the map changed; the march list and its count come with the map screens. */
   refMapHeadAndArmyDeng(): void;
   reinit(): void;
@@ -89,20 +91,24 @@ export const mapStartupMembers: MapStartupMembers & ThisType<WorldMap> = {
   initCacheData() {
     const user = User.getInstance();
     if (user.info.m_nMapID > 0) return;
-    const own = readMapUserSnapshot(Common.getCookie(Common.getCookieName(EM_COOKIE_NAME.em_map_user) ?? ""));
+    const own = readMapUserSnapshot(
+      storageMembers.getCookie(storageMembers.getCookieName(EM_COOKIE_NAME.em_map_user) ?? ""),
+    );
     user.setMyFbHeadAndRefUI2(
       user.getUID(),
       own ? own.head : DEFAULT_HEAD,
       own ? own.country : FBInstantMgr.getInstance().getCountry(),
     );
-    if (own && readable(Common.getCookie(Common.getCookieName(EM_COOKIE_NAME.em_map_data) ?? ""))) {
+    if (own && readable(storageMembers.getCookie(storageMembers.getCookieName(EM_COOKIE_NAME.em_map_data) ?? ""))) {
       user.setUID(own.uid);
       this._nFirstMapId = own.mapid;
     } else {
       user.setUID(DEFAULT_UID);
       this._nFirstMapId = WORLD_CENTRE_MAP_ID;
     }
-    const stored = readBuildingSnapshot(Common.getCookie(Common.getCookieName(EM_COOKIE_NAME.em_user_building) ?? ""));
+    const stored = readBuildingSnapshot(
+      storageMembers.getCookie(storageMembers.getCookieName(EM_COOKIE_NAME.em_user_building) ?? ""),
+    );
     const entry = Object.assign(emptyRecord(UserCityInfo_user), {
       m_nUserID: user.getUID(),
       m_nDataNeed: 1,
@@ -145,6 +151,7 @@ export const mapStartupMembers: MapStartupMembers & ThisType<WorldMap> = {
   beginEffect() {
     this.finishQuery(true);
   },
+  RefreshScreen() {},
   refMapHeadAndArmyDeng() {},
   reinit() {
     this._nLastQueryMapId = -1;

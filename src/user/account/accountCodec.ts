@@ -1,7 +1,8 @@
 // The request signature and the unscrambling of the account record. The account endpoint holds
 // the same shared constant, digit table and rotation, so both come from the account settings.
-import { base64Decode, base64ToBinary } from "../../base/host/base64";
+
 import { ACCOUNT_DIGIT_TABLE, ACCOUNT_ROTATION, ACCOUNT_SHARED_KEY } from "../../settings/account";
+import { base64Decode, base64ToBinary } from "../../util/base64";
 import { md5hex } from "./md5hex";
 
 export interface AccountKeys {

@@ -1,5 +1,5 @@
 // The form bodies of the account endpoint, field by field in the order the endpoint reads them.
-import { Common } from "../../base/Common";
+import { urlMembers } from "../../util/url";
 import { accountdecodesn } from "./accountCodec";
 import { EM_ACCOUNT_binding, EM_ACCOUNT_OPT } from "./accountEnums";
 
@@ -36,7 +36,7 @@ function join(fields: readonly [string, string | number][]): string {
 
 /** The form of `httpsend`. The signature is taken from the serial before it is encoded. */
 export function accountForm(a: AccountFormArgs): string {
-  const enc = Common.urlencode;
+  const enc = urlMembers.urlencode;
   const partner = a.bindType === EM_ACCOUNT_binding.DE_login_colde ? a.webPartnerid : a.partnerid;
   const f: [string, string | number][] = [
     ["op_code", a.op],
@@ -65,7 +65,7 @@ export function loginCodeForm(a: {
   serverId: number;
   ownId: number;
 }): string {
-  const enc = Common.urlencode;
+  const enc = urlMembers.urlencode;
   const f: [string, string | number][] = [
     ["op_code", EM_ACCOUNT_OPT.DE_login_code],
     ["partnerid", enc(a.partnerid)],
@@ -81,7 +81,7 @@ export function loginCodeForm(a: {
 
 /** The query of the friend push, which carries its fields in the address. */
 export function friendPushQuery(a: { sn: string; partnerid: string; gameid: number; name: string }): string {
-  const enc = Common.urlencode;
+  const enc = urlMembers.urlencode;
   return join([
     ["op_code", EM_ACCOUNT_OPT.DE_send_FB_friend_push],
     ["partnerid", enc(a.partnerid)],

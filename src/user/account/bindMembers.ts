@@ -1,5 +1,5 @@
 // The bindings of `Account`: a pair by type from the record held, and the saved list.
-import { Common } from "../../base/Common";
+import { storageMembers } from "../../util/storage";
 import type { Account } from "../Account";
 import { bindPairOf, savedBindingsOf } from "./accountBindings";
 import type { SavedBinding } from "./accountRecord";
@@ -17,6 +17,6 @@ export const bindMembers: AccountBindings & ThisType<Account> = {
 
   getBindFromSave() {
     if (!keepsRecord()) return [];
-    return savedBindingsOf(Common.getCookie(KEY_RECORD));
+    return savedBindingsOf(storageMembers.getCookie(KEY_RECORD));
   },
 };

@@ -1,12 +1,13 @@
 // The account endpoint's side of `Account`: the forms, the posts, and the first steps of every
 // reply up to the failure rules. A reply that succeeded goes on to `onAccountSuccess`.
-import { Common } from "../../base/Common";
+
 import { GameMain } from "../../base/GameMain";
 import { EM_DEVICE_PLATFORM, Platform } from "../../base/Platform";
 import { VXHttp } from "../../base/VXHttp";
 import { lang } from "../../lang/lang";
 import { ACCOUNT_GAME_ID, ACCOUNT_PARTNER_ID, ACCOUNT_PARTNER_ID_APP } from "../../settings/account";
-import { EM_ALERT_TOP, Win } from "../../view/Win";
+import { EM_ALERT_TOP, Win } from "../../socket/viewPort";
+import { storageMembers } from "../../util/storage";
 import type { Account } from "../Account";
 import { LogItem, logEvent } from "../logEvent";
 import { channelOf } from "./accountChannel";
@@ -158,7 +159,7 @@ export const httpMembers: Omit<AccountHttp, "gameid" | "partnerid" | "partnerid_
     const withRecord = RECORD_OPS.has(op);
     if (ret !== EM_ACCOUNT_RET.RET_SUCC || (withRecord && (!env.message || !env.sign))) {
       if (ret === EM_ACCOUNT_RET.RET_NO_BIND_INFO && marker === "0") {
-        Common.setCookie(KEY_SN, Platform.sn);
+        storageMembers.setCookie(KEY_SN, Platform.sn);
         this.httpsend(
           EM_ACCOUNT_OPT.DE_login_by_sn,
           Platform.sn,
@@ -170,7 +171,7 @@ export const httpMembers: Omit<AccountHttp, "gameid" | "partnerid" | "partnerid_
           EM_ACCOUNT_MARKER.SecondLogin,
         );
       } else if (ret === EM_ACCOUNT_RET.RET_SERVER_ERROR) {
-        Common.setCookie(KEY_SERVERID, null);
+        storageMembers.setCookie(KEY_SERVERID, null);
         this.showAccountError(ret, true);
       } else if (marker === "0" && withRecord) {
         this.clearSave();

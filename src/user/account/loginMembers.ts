@@ -12,11 +12,15 @@ import type { UserLogin as UserLoginReply } from "../../socket/recv/UserLogin";
 import type { UserPassportInfo as UserPassportReply } from "../../socket/recv/UserPassportInfo";
 import { Sock } from "../../socket/Sock";
 import { UserBindAccount, UserCreate, UserLogin, UserPassportInfo } from "../../socket/send/index";
-import { EM_ALERT_TOP, enTextTipsType, Win } from "../../view/Win";
-import { Account } from "../Account";
+import { EM_ALERT_TOP, enTextTipsType, Win } from "../../socket/viewPort";
+import { idMembers } from "../../util/ids";
+import { storageMembers } from "../../util/storage";
+import { urlMembers } from "../../util/url";
+import type { Account } from "../Account";
 import { EM_ACCOUNT_binding, EM_ACCOUNT_MARKER, EM_ACCOUNT_OPT } from "./accountEnums";
 import type { AccountEnvelope, AccountRecord } from "./accountRecord";
 import { KEY_RECORD, KEY_SERVERID, KEY_SN, keepsRecord } from "./accountStorage";
+import { loginWaitSettings } from "./loginWait";
 import { AccountWin, gameSock, instant, loginUser, refreshWin, reinitModels, showLoading } from "./neighbours";
 import { UUID } from "./UUID";
 
@@ -81,11 +85,11 @@ function text(width: number, value: unknown): string {
 export const loginMembers: AccountLogin & ThisType<Account> = {
   initsn() {
     if (!GameMain.Debug) this.host = ACCOUNT_HOST_RELEASE + ACCOUNT_PATH;
-    const n = Common.getUrlParam("n");
+    const n = urlMembers.getUrlParam("n");
     const fbId = GameMain.INSTANT ? instant.getId() : null;
     if (n.length >= MIN_SN_LENGTH) Platform.sn = n;
     else if (fbId) Platform.sn = fbId;
-    const s = Number(Common.getUrlParam("s"));
+    const s = Number(urlMembers.getUrlParam("s"));
     if (Number.isInteger(s) && s > 0) Platform.serverId = s;
   },
 
@@ -118,7 +122,7 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
 
   getSvrId() {
     if (GameMain.Debug) return Platform.serverId;
-    const stored = Number.parseInt(Common.getCookie(KEY_SERVERID) ?? "", 10);
+    const stored = Number.parseInt(storageMembers.getCookie(KEY_SERVERID) ?? "", 10);
     return Number.isFinite(stored) ? stored : 0;
   },
 
@@ -128,7 +132,7 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
   },
 
   getUserServerId() {
-    return loginUser().getServerId?.() ?? 0;
+    return loginUser().getServerId();
   },
 
   onAccountSuccess(op, env, record) {
@@ -154,10 +158,10 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
     this.saveArg();
     const serverid = rec.server?.serverid;
     if (serverid !== undefined && serverid !== null && serverid !== "" && serverid !== 0) {
-      loginUser().setServerId?.(Number(serverid));
-      Common.setCookie(KEY_SERVERID, String(serverid));
+      loginUser().setServerId(Number(serverid));
+      storageMembers.setCookie(KEY_SERVERID, String(serverid));
     } else {
-      loginUser().setServerId?.(0);
+      loginUser().setServerId(0);
     }
     const type = Number(env.type);
     const hasBinding = given(env.type) && given(env.accountid) && given(env.accountinfo);
@@ -176,7 +180,7 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
         break;
       case EM_ACCOUNT_OPT.DE_binding: {
         Platform.sn = UUID();
-        Common.setCookie(KEY_SN, Platform.sn);
+        storageMembers.setCookie(KEY_SN, Platform.sn);
         Win.showTextTips(enTextTipsType.DE_yellow, lang.text("account_bind_succ"));
         refreshWin(AccountWin.DE_SwitchAccount);
         refreshWin(AccountWin.DE_BindingAccount);
@@ -194,11 +198,11 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
 
   saveArg() {
     if (!keepsRecord() || !this.argRet) return;
-    Common.setCookie(KEY_RECORD, JSON.stringify(this.argRet));
+    storageMembers.setCookie(KEY_RECORD, JSON.stringify(this.argRet));
   },
 
   clearSave() {
-    Common.setCookie(KEY_RECORD, "");
+    storageMembers.setCookie(KEY_RECORD, "");
   },
 
   clearDataToLoginBySN() {
@@ -213,7 +217,7 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
       this.loginWait = null;
       console.error(`Account awaitLoginReply: no reply ${reply} in time`);
       this.onLoginRefused(reply, 0);
-    }, Account.loginReplyTimeoutMs);
+    }, loginWaitSettings.timeoutMs);
     this.loginWait = timer;
   },
 
@@ -249,7 +253,7 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
     req.m_szServerHost = text(32, `${gameSock().protocal}://${ip}:${port}`);
     req.m_nServerPort = port || 0;
     req.m_szClientIP = text(32, "");
-    Sock.sendObject(Common.id(2000), req);
+    Sock.sendObject(idMembers.id(2000), req);
     this.awaitLoginReply(12000);
   },
 
@@ -269,7 +273,7 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
     req.m_szChannelSub = text(16, this.getChannel_sub());
     req.m_nPlatform = this.getPlatform();
     req.m_nAccountType = 0;
-    Sock.sendObject(Common.id(1), req);
+    Sock.sendObject(idMembers.id(1), req);
     this.awaitLoginReply(10001);
   },
 
@@ -278,7 +282,7 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
     req.m_nAuthType = 0;
     req.m_nCurLanguage = 1;
     req.m_nDeviceLang = 1;
-    Sock.sendObject(Common.id(2), req);
+    Sock.sendObject(idMembers.id(2), req);
     this.awaitLoginReply(10002);
   },
 
@@ -290,14 +294,14 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
       this.UserCreate();
       return;
     }
-    loginUser().setUID?.(first.m_nUserID);
+    loginUser().setUID(first.m_nUserID);
     this.sendUserLogin();
   },
 
   onRecvCreateUser(rec) {
     this.trace("onRecvCreateUser", [rec]);
     this.endLoginWait();
-    loginUser().setUID?.(rec.m_nUserID);
+    loginUser().setUID(rec.m_nUserID);
     this.sendUserLogin();
   },
 
@@ -305,7 +309,7 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
     this.trace("onRecvLoginUser", [rec]);
     this.endLoginWait();
     gameSock().logined = true;
-    loginUser().onRecvLoginUser?.(rec);
+    loginUser().onRecvLoginUser(rec);
   },
 
   onLoginRefused(type, code) {
@@ -361,6 +365,6 @@ export const noticeMembers: AccountNotice & ThisType<Account> = {
     req.m_nBindType = type;
     req.m_szBindAccount = text(128, account);
     req.m_szBindPwd = text(128, pwd);
-    Sock.sendObject(Common.id(2001), req);
+    Sock.sendObject(idMembers.id(2001), req);
   },
 };

@@ -1,30 +1,12 @@
-// What the account asks of the models, the HUD and the window manager around it. The player, chat
-// and map models and the window manager have not all grown these members yet; a missing one is
-// skipped, as the socket does with the player model.
+// What the account asks of the models, the HUD and the window manager around it, each through
+// the members those declare.
 import { FBInstantMgr } from "../../base/FBInstantMgr";
 import { GameMain } from "../../base/GameMain";
-import type { UserLogin } from "../../socket/recv/UserLogin";
 import { Sock } from "../../socket/Sock";
 import { socketbase } from "../../socket/socketbase";
-import { Win } from "../../view/Win";
+import { Win } from "../../socket/viewPort";
 import { ChatSvr } from "../ChatSvr";
 import { User } from "../User";
-
-interface LoginUser {
-  setUID?(id: number): void;
-  setServerId?(id: number): void;
-  getServerId?(): number;
-  onRecvLoginUser?(rec: UserLogin): void;
-  reinit?(): void;
-}
-
-interface Reinit {
-  reinit?(): void;
-}
-
-interface WinRefresh {
-  refSub?(type: number, params?: unknown): void;
-}
 
 /** Window types the account refreshes. */
 export enum AccountWin {
@@ -33,8 +15,8 @@ export enum AccountWin {
   DE_BindingAccount = 106,
 }
 
-export function loginUser(): LoginUser {
-  return User.getInstance() as LoginUser;
+export function loginUser(): User {
+  return User.getInstance();
 }
 
 /** What the instant-game wrapper tells about the player and the entry point. */
@@ -55,10 +37,10 @@ export function gameSock(): Sock {
 
 /** Resets the models that hold per-connection state before a new socket logs in. */
 export function reinitModels(): void {
-  loginUser().reinit?.();
-  (ChatSvr.getInstance() as Reinit).reinit?.();
+  loginUser().reinit();
+  ChatSvr.getInstance().reinit();
   GameMain.getUI()?.reinit();
-  (GameMain.getMap() as Reinit | null)?.reinit?.();
+  GameMain.getMap()?.reinit();
 }
 
 export function showLoading(): void {
@@ -66,5 +48,5 @@ export function showLoading(): void {
 }
 
 export function refreshWin(type: AccountWin): void {
-  (Win as unknown as WinRefresh).refSub?.(type);
+  Win.refSub(type);
 }

@@ -1,8 +1,7 @@
 // The alliance's notifications: each merges into the list its reply loaded, by the list's key.
 // Lists still null have not been loaded and drop their notifications; the daily tasks, on-hook
 // tasks and map buildings exist empty from the start and take them at any time.
-import { Common } from "../../base/Common";
-import { EM_NOTIFY_REASON } from "../../base/common/enums";
+
 import { recordFrom } from "../../socket/recv/emptyRecord";
 import { GetAllyHistory_item } from "../../socket/recv/GetAllyHistory";
 import {
@@ -33,6 +32,8 @@ import type {
   NotifyRequestedAlly,
   NotifySendRelationFriend,
 } from "../../socket/recvnotify/index";
+import { EM_NOTIFY_REASON } from "../../util/enums";
+import { formatMembers } from "../../util/format";
 import type { Ally } from "../Ally";
 import { type ListKey, putKeyed, removeKeyed } from "../keyedList";
 import { floorField } from "./floorField";
@@ -92,7 +93,7 @@ export const allyNotifyHandlers: AllyNotifyHandlers & ThisType<Ally> = {
 
   onRecvNotifyAllyRequest(rec) {
     const request = recordFrom(GetAllyRequestList_item, rec);
-    request.m_nReqTime = Math.floor(Common.getNowLocal());
+    request.m_nReqTime = Math.floor(formatMembers.getNowLocal());
     addUnlessDeleted(this.m_GetAllyRequestList, request, rec.m_nReason, "m_nUserID");
   },
 

@@ -1,13 +1,14 @@
 // The chat and mail notifications: new chat lines, mails, history entries and private chats go in
 // front of their lists, or replace the entry with their key where it stands. A mail box, the
 // history or the private chat list that has not been loaded drops its notifications.
-import { EM_NOTIFY_REASON } from "../../base/common/enums";
+
 import { recordFrom } from "../../socket/recv/emptyRecord";
 import { ReqChatMsg_item } from "../../socket/recv/ReqChatMsg";
 import { ReqMailList_item } from "../../socket/recv/ReqMailList";
 import { ReqPrivateChatList_item } from "../../socket/recv/ReqPrivateChatList";
 import { ReqUserHistory_item } from "../../socket/recv/ReqUserHistory";
 import type { NewChatMessage, NewMail, NewUserHistory, NotifyPrivateChatInfo } from "../../socket/recvnotify/index";
+import { EM_NOTIFY_REASON } from "../../util/enums";
 import type { ChatSvr } from "../ChatSvr";
 import { findKeyed, putKeyed, removeKeyed } from "../keyedList";
 import { chatKey } from "./chatKey";

@@ -1,6 +1,6 @@
 // Soldiers at home, marches, items with their new-item badges, and the wounded. The notifications
 // refresh the views that show them; newly added soldiers walk through the city.
-import { EM_NOTIFY_REASON } from "../../base/common/enums";
+
 import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { t_k47_cfg_army } from "../../config/t_k47_cfg_army";
 import { t_k47_cfg_item } from "../../config/t_k47_cfg_item";
@@ -23,6 +23,8 @@ import { ReqHospitalHandle as HospitalRequest } from "../../socket/send/ReqHospi
 import { ReqUserItemHandle as ItemRequest } from "../../socket/send/ReqUserItemHandle";
 import { ReqUserSoldierHandle as SoldierRequest } from "../../socket/send/ReqUserSoldierHandle";
 import { socketbase } from "../../socket/socketbase";
+import { Win } from "../../socket/viewPort";
+import { EM_NOTIFY_REASON } from "../../util/enums";
 import { enWinType } from "../enWinType";
 import { findKeyed, indexOfKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
 import { Task } from "../Task";
@@ -254,8 +256,8 @@ export const userArmyMembers: UserArmyMembers & ThisType<User> = {
     if (!this.itemNew.has(tab)) return;
     this.itemNew.delete(tab);
     userViews().hud.refWarning();
-    userViews().shell.refSub(enWinType.DE_Mall, {});
-    userViews().shell.refSub(enWinType.DE_MallType, {});
+    Win.refSub(enWinType.DE_Mall, {});
+    Win.refSub(enWinType.DE_MallType, {});
   },
   getItemNew(itemId) {
     const row = t_k47_cfg_item.get(itemId);
@@ -335,7 +337,7 @@ export const userArmyMembers: UserArmyMembers & ThisType<User> = {
   },
   onRecvUserSoldierInfo(rec) {
     this.soldier = loadKeyed(rec.item);
-    userViews().shell.refSub(enWinType.DE_Barracks, {});
+    Win.refSub(enWinType.DE_Barracks, {});
   },
   onRecvUserArmyInfo(rec) {
     this.army = loadKeyed(rec.info);
@@ -347,7 +349,7 @@ export const userArmyMembers: UserArmyMembers & ThisType<User> = {
   },
   onRecvGetUserHospitalInfo(rec) {
     this.hospital = loadKeyed(rec.info);
-    userViews().shell.refSub(enWinType.DE_BarracksList, {});
+    Win.refSub(enWinType.DE_BarracksList, {});
   },
   onRecvNotifyUserArmyInfo(rec) {
     if (!this.army) return;
@@ -377,11 +379,10 @@ export const userArmyMembers: UserArmyMembers & ThisType<User> = {
       }
       if (!changed.includes(s.m_nArmyGID)) changed.push(s.m_nArmyGID);
     }
-    const shell = userViews().shell;
     const params = () => ({ buildingId: 0, soliderId: 0, listSoliderId: [...changed], nIsRefresh: 1 });
-    shell.refSub(enWinType.DE_Barracks, params());
-    shell.refSub(enWinType.DE_BarracksTraining, params());
-    shell.refSub(enWinType.DE_BarracksList, { refType: enBarracksListRefType.DE_Soldier, listSoliderId: [...changed] });
+    Win.refSub(enWinType.DE_Barracks, params());
+    Win.refSub(enWinType.DE_BarracksTraining, params());
+    Win.refSub(enWinType.DE_BarracksList, { refType: enBarracksListRefType.DE_Soldier, listSoliderId: [...changed] });
     userViews().hud.refTask();
   },
   onRecvNotifyUserItemInfo(rec) {
@@ -389,7 +390,6 @@ export const userArmyMembers: UserArmyMembers & ThisType<User> = {
     const before = this.getItem(rec.m_nItemID);
     putKeyed(this.item, { m_nItemID: rec.m_nItemID, m_nCount: rec.m_nCount }, "m_nItemID");
     if (rec.m_nCount > before) this.setItemNew(rec.m_nItemID, rec.m_nCount - before);
-    const shell = userViews().shell;
     for (const w of [
       enWinType.DE_Barracks,
       enWinType.DE_Mall,
@@ -399,19 +399,19 @@ export const userArmyMembers: UserArmyMembers & ThisType<User> = {
       enWinType.DE_MallDetail,
       enWinType.DE_NameChange,
     ]) {
-      shell.refSub(w, {});
+      Win.refSub(w, {});
     }
-    shell.refSub(enWinType.DE_HeroUpgrade, { nRefType: EM_HERO_UPGRADE_REF_ITEM, nItemId: rec.m_nItemID });
-    shell.refSub(enWinType.DE_EasterDay, {});
+    Win.refSub(enWinType.DE_HeroUpgrade, { nRefType: EM_HERO_UPGRADE_REF_ITEM, nItemId: rec.m_nItemID });
+    Win.refSub(enWinType.DE_EasterDay, {});
     userViews().hud.refAcitiveIco();
-    shell.refSub(enWinType.DE_ActivityCenter, {});
+    Win.refSub(enWinType.DE_ActivityCenter, {});
     stateViews().city.refActiveCenterIco();
   },
   onRecvSendHospitalChange(rec) {
     if (!this.hospital) return;
     const record = { m_nSoldierID: rec.m_nSoldierID, m_nInjured: rec.m_nInjured, m_nHealing: rec.m_nHealing };
     putKeyed(this.hospital, record, "m_nSoldierID");
-    userViews().shell.refSub(enWinType.DE_Hospital, { nIsRefresh: 1 });
+    Win.refSub(enWinType.DE_Hospital, { nIsRefresh: 1 });
   },
   onReqExpedition(_rec) {
     // The march itself arrives by notification.

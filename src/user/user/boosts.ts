@@ -1,7 +1,7 @@
 // Boosts, purchase offers, the watchtower and buffs: four lists the server owns that many rules
 // and screens read; a confirmed purchase starts here, and another device's login ends the
 // connection (through the event notifications).
-import { EM_NOTIFY_REASON } from "../../base/common/enums";
+
 import { getPlusRecord } from "../../config/plusRunning";
 import { t_k47_cfg_plus } from "../../config/t_k47_cfg_plus";
 import { t_k47_cfg_recharge } from "../../config/t_k47_cfg_recharge";
@@ -16,6 +16,8 @@ import type { NotifyBuffInfo, NotifyTowerWar, SendPlusChange } from "../../socke
 import { RechargeEnsure as RechargeEnsureRequest } from "../../socket/send/RechargeEnsure";
 import { SendRechargeDebug as RechargeDebugRequest } from "../../socket/send/SendRechargeDebug";
 import { socketbase } from "../../socket/socketbase";
+import { Win } from "../../socket/viewPort";
+import { EM_NOTIFY_REASON } from "../../util/enums";
 import { enWinType } from "../enWinType";
 import { findKeyed, indexOfKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
 import type { User } from "../User";
@@ -34,16 +36,15 @@ const TEAM_BUFF_END = 6000;
 /** After the boost list changes: the free-finish time, the boost and VIP windows, the HUD. */
 function boostsChanged(user: User): void {
   user.calcQueueFreeTime();
-  const shell = userViews().shell;
-  shell.refSub(enWinType.DE_Plus, {});
+  Win.refSub(enWinType.DE_Plus, {});
   userViews().hud.refVIP();
-  shell.refSub(enWinType.DE_VIP, {});
+  Win.refSub(enWinType.DE_VIP, {});
   stateViews().hud.refBuildingQueue();
 }
 
 function towerChanged(): void {
   stateViews().hud.refScreenBloodMode();
-  userViews().shell.refSub(enWinType.DE_TowerWarArmy, {});
+  Win.refSub(enWinType.DE_TowerWarArmy, {});
   stateViews().hud.refTowerWarArmy();
 }
 
@@ -173,12 +174,10 @@ export const userBoostsMembers: UserBoostsMembers & ThisType<User> = {
   },
   onRecvRechargeList(rec) {
     this.recharge = loadKeyed(rec.info);
-    const shell = userViews().shell;
-    shell.refSub(enWinType.DE_Recharge, {});
+    Win.refSub(enWinType.DE_Recharge, {});
     stateViews().hud.refRechargeDetail();
-    for (const w of [enWinType.DE_DailyDiscounts, enWinType.DE_HeroListInfo, enWinType.DE_HeroList])
-      shell.refSub(w, {});
-    shell.refSub(enWinType.DE_HeroTreasure, {});
+    for (const w of [enWinType.DE_DailyDiscounts, enWinType.DE_HeroListInfo, enWinType.DE_HeroList]) Win.refSub(w, {});
+    Win.refSub(enWinType.DE_HeroTreasure, {});
   },
   onRecvGetTowerWatch(rec) {
     this.tower = loadKeyed(rec.info);

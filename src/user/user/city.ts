@@ -2,9 +2,9 @@
 // the world map shows close up, each with its resource clock and maintenance cost; the questions
 // other parts ask of them; the cities whose changes the client follows; and the own city's
 // building list kept in local storage for the next start.
-import { Common } from "../../base/Common";
-import { EM_COOKIE_NAME } from "../../base/common/storage";
+
 import { EM_BUILDING_BIG_TYPE, EM_BUILDING_ID, EM_BUILDING_TYPE } from "../../config/buildingTypes";
+import { enQueueType } from "../../config/enQueueType";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import { t_k47_cfg_building_grade } from "../../config/t_k47_cfg_building_grade";
 import { Engine } from "../../engine/Engine";
@@ -13,8 +13,10 @@ import type { ReqUserCityHandle } from "../../socket/recv/ReqUserCityHandle";
 import { type UserCityInfo, UserCityInfo_item } from "../../socket/recv/UserCityInfo";
 import type { UserCityResourceChange } from "../../socket/recvnotify/index";
 import type { UserCityInfo as UserCityInfoRequest } from "../../socket/send/UserCityInfo";
+import { Win } from "../../socket/viewPort";
+import { EM_COOKIE_NAME, storageMembers } from "../../util/storage";
 import { findKeyed, removeKeyed } from "../keyedList";
-import { enQueueType, type User } from "../User";
+import type { User } from "../User";
 import { buildingSnapshotText } from "./citySnapshot";
 import { DataCityBuilding } from "./DataCityBuilding";
 import { isResBuildingGID } from "./resourceMaths";
@@ -243,8 +245,8 @@ export const userCityMembers: UserCityMembers & ThisType<User> = {
     if (own) {
       this._saveOwnBuildings();
       for (const b of rec.info) {
-        views.shell.refSub(WIN_BUILDING, { id: b.m_nIdx });
-        views.shell.refSub(WIN_BUILDING_UPGRADE, { id: b.m_nIdx, nIsRefresh: 1 });
+        Win.refSub(WIN_BUILDING, { id: b.m_nIdx });
+        Win.refSub(WIN_BUILDING_UPGRADE, { id: b.m_nIdx, nIsRefresh: 1 });
       }
     }
     this._resourceCalcNumInit(rec.m_nUserID);
@@ -278,7 +280,7 @@ export const userCityMembers: UserCityMembers & ThisType<User> = {
     return city;
   },
   _saveOwnBuildings() {
-    const key = Common.getCookieName(EM_COOKIE_NAME.em_user_building);
-    if (key) Common.setCookie(key, buildingSnapshotText(this.getBuildingList()));
+    const key = storageMembers.getCookieName(EM_COOKIE_NAME.em_user_building);
+    if (key) storageMembers.setCookie(key, buildingSnapshotText(this.getBuildingList()));
   },
 };

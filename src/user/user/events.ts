@@ -1,11 +1,11 @@
 // Generic server events (20008 and 20041), the scrolling notice and the other-device login.
-import { Common } from "../../base/Common";
 import type {
   NewScrollNotice,
   NotifyNormalEvent,
   NotifyNormalEventDouble,
   NotifyOtherDeviceLogin,
 } from "../../socket/recvnotify/index";
+import { formatMembers } from "../../util/format";
 import type { User } from "../User";
 import { userViews } from "./userViews";
 
@@ -66,7 +66,7 @@ export const userEventsMembers: UserEventsMembers & ThisType<User> = {
     if (rec.m_nEventType === KILL_CHANGED) this.setKill(rec.m_NParam1);
   },
   onRecvNewScrollNotice(rec) {
-    this.m_szScrollNotice = Common.stringNewFormat(rec.m_szMainContent, ...rec.m_szParams.split("|"));
+    this.m_szScrollNotice = formatMembers.stringNewFormat(rec.m_szMainContent, ...rec.m_szParams.split("|"));
   },
   onRecvNotifyOtherDeviceLogin(rec) {
     userViews().shell.onRecvNotifyOtherDeviceLogin(rec);

@@ -13,6 +13,7 @@ import { ClientGerneralCommand } from "../../socket/send/ClientGerneralCommand";
 import { GetUserProfile as ProfileRequest } from "../../socket/send/GetUserProfile";
 import { GetUserRank as RankRequest } from "../../socket/send/GetUserRank";
 import { socketbase } from "../../socket/socketbase";
+import { enTextTipsType, Win } from "../../socket/viewPort";
 import { enWinType } from "../enWinType";
 import type { User } from "../User";
 import { enClientGerneralCommandType, enGetUserRankActionType, enUserRankType } from "./generalCommand";
@@ -20,7 +21,6 @@ import { stateViews } from "./stateViews";
 import { userViews } from "./userViews";
 
 const REQ = { profile: 20, rank: 21, general: 3028 } as const;
-const DE_yellow = 4;
 const NAME_WIDTH = "64";
 
 export type GeneralCommandCallback = (this: unknown, rec: ClientGerneralCommandReply) => void;
@@ -84,12 +84,12 @@ export interface UserGeneralMembers {
 
 function profileChanged(...windows: enWinType[]): void {
   const views = userViews();
-  for (const w of windows) views.shell.refSub(w, {});
+  for (const w of windows) Win.refSub(w, {});
   views.map.refMapHeadAndArmyDeng();
 }
 
 function actionDone(): void {
-  userViews().shell.showTextTips(DE_yellow, lang.text("action_succ"));
+  Win.showTextTips(enTextTipsType.DE_yellow, lang.text("action_succ"));
 }
 
 export const userGeneralMembers: UserGeneralMembers & ThisType<User> = {
@@ -131,7 +131,7 @@ export const userGeneralMembers: UserGeneralMembers & ThisType<User> = {
   },
   onRecvGetUserProfile(rec) {
     rec.m_nTotalKill = Math.floor(rec.m_nTotalKill);
-    userViews().shell.refSub(enWinType.DE_UserDetail, { Data: rec });
+    Win.refSub(enWinType.DE_UserDetail, { Data: rec });
   },
   getRank(action, type, search, begin, max, need) {
     const key = `a${action === enGetUserRankActionType.DE_GetByIndex ? "" : search}`;
@@ -177,13 +177,12 @@ export const userGeneralMembers: UserGeneralMembers & ThisType<User> = {
       row.m_nllRankValue = Math.floor(row.m_nllRankValue);
       list.push(row);
     }
-    userViews().shell.refSub(enWinType.DE_UserRank, { nActiveType: rec.m_nActiveType, nNeedNetReq: 0 });
+    Win.refSub(enWinType.DE_UserRank, { nActiveType: rec.m_nActiveType, nNeedNetReq: 0 });
   },
   rankClear() {
     this.rank = null;
-    const shell = userViews().shell;
-    shell.refSub(enWinType.DE_UserRank, { nActiveType: enUserRankType.DE_kill, nNeedNetReq: 1 });
-    shell.refSub(enWinType.DE_UserRank, { nActiveType: enUserRankType.DE_Power, nNeedNetReq: 1 });
+    Win.refSub(enWinType.DE_UserRank, { nActiveType: enUserRankType.DE_kill, nNeedNetReq: 1 });
+    Win.refSub(enWinType.DE_UserRank, { nActiveType: enUserRankType.DE_Power, nNeedNetReq: 1 });
   },
   onRecvUserNameChange(rec) {
     this.info.m_szUserName = rec.m_szNewname;

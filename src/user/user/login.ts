@@ -1,8 +1,7 @@
 // The start of play after the account login: the server clock, the basic info, the two query
 // waves around the combined initial state, its fan-out, the hand-over to the map, the loader and
 // analytics; and the keep-alive, one request at a time, for the rest of the connection.
-import { Common } from "../../base/Common";
-import { EM_COOKIE_NAME } from "../../base/common/storage";
+
 import { Engine } from "../../engine/Engine";
 import { emptyRecord } from "../../socket/recv/emptyRecord";
 import { GetBuffInfo } from "../../socket/recv/GetBuffInfo";
@@ -31,6 +30,8 @@ import { ReqKeepAlive } from "../../socket/send/ReqKeepAlive";
 import { SendChatSvrLogin } from "../../socket/send/SendChatSvrLogin";
 import { socketbase } from "../../socket/socketbase";
 import type { RecordClass } from "../../socket/wireLayout";
+import { formatMembers } from "../../util/format";
+import { EM_COOKIE_NAME, storageMembers } from "../../util/storage";
 import { logEvent } from "../logEvent";
 import { Task } from "../Task";
 import type { User } from "../User";
@@ -135,7 +136,7 @@ function fieldsText(rec: object): string {
 
 export const userLoginMembers: UserLoginMembers & ThisType<User> = {
   now() {
-    return Math.floor(Common.getNowLocal() + this.nTimeDis);
+    return Math.floor(formatMembers.getNowLocal() + this.nTimeDis);
   },
   getTimeDis() {
     return this.nTimeDis;
@@ -152,12 +153,12 @@ export const userLoginMembers: UserLoginMembers & ThisType<User> = {
 
   onRecvLoginUser(rec) {
     this.nserverTime = rec.m_tServerNow;
-    this._setTimeDis(rec.m_tServerNow - Common.getNowLocal());
+    this._setTimeDis(rec.m_tServerNow - formatMembers.getNowLocal());
     this.sendGetInfo();
-    const stored = Common.getCookie(SVR_TODAY_ZERO_KEY);
+    const stored = storageMembers.getCookie(SVR_TODAY_ZERO_KEY);
     this.tServerTodayZero = rec.m_tServerTodayZero;
     if (stored === undefined || stored === "" || Number(stored) !== rec.m_tServerTodayZero) {
-      Common.setCookie(SVR_TODAY_ZERO_KEY, String(rec.m_tServerTodayZero));
+      storageMembers.setCookie(SVR_TODAY_ZERO_KEY, String(rec.m_tServerTodayZero));
     }
     this._resetCurLoginTime();
   },
@@ -246,7 +247,7 @@ export const userLoginMembers: UserLoginMembers & ThisType<User> = {
   initDrawMap() {
     this.SendServerUserHeadUrl();
     const { shell, map, hud } = userViews();
-    const key = Common.getCookieName(EM_COOKIE_NAME.em_map_user);
+    const key = storageMembers.getCookieName(EM_COOKIE_NAME.em_map_user);
     if (key) {
       const text = mapUserSnapshotText({
         uid: this.getUID(),
@@ -254,7 +255,7 @@ export const userLoginMembers: UserLoginMembers & ThisType<User> = {
         head: shell.getPhoto(),
         country: this.info.m_szCountry,
       });
-      Common.setCookie(key, text);
+      storageMembers.setCookie(key, text);
     }
     this.AllLoadfinish();
     this.setMyFbHeadAndRefUI2(this.getUID());
@@ -318,7 +319,7 @@ export const userLoginMembers: UserLoginMembers & ThisType<User> = {
   },
   onReqKeepAlive(rec) {
     this.nserverTime = rec.m_tServerNow;
-    this._setTimeDis(rec.m_tServerNow - Common.getNowLocal());
+    this._setTimeDis(rec.m_tServerNow - formatMembers.getNowLocal());
     this.tServerTodayZero = rec.m_tServerTodayZero;
     // Arming the one keep-alive timer again restarts it, so one keep-alive follows each reply.
     if (!userViews().shell.isPaused()) Engine.instance.clock.once(KEEP_ALIVE_MS, this, this.timer);

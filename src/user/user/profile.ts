@@ -1,7 +1,7 @@
 // The player's profile: the user id, the game-server id, the basic-info record with its writers,
 // the VIP grade, fight power and stamina, the tutorial steps kept on the server, and the picture
 // address reported once per run.
-import { Common } from "../../base/Common";
+import { globalParamMembers } from "../../config/globalParam";
 import { getVipGrade } from "../../config/vipGrade";
 import { lang } from "../../lang/lang";
 import { PLAYER_HEAD_URL_BASE } from "../../settings/user";
@@ -10,6 +10,7 @@ import type { ReqChangeNewbieValue } from "../../socket/recv/ReqChangeNewbieValu
 import { UserBasicInfo } from "../../socket/recv/UserBasicInfo";
 import { ModifyUserHeadUrl } from "../../socket/send/ModifyUserHeadUrl";
 import { socketbase } from "../../socket/socketbase";
+import { enTextTipsType, Win } from "../../socket/viewPort";
 import { putKeyed } from "../keyedList";
 import type { User } from "../User";
 import { enUIRefValType, userViews } from "./userViews";
@@ -34,8 +35,6 @@ export enum EM_RELATION_TYPE {
   emAllyRelation_SameAlly = 101,
 }
 
-/** Text tip kinds the model shows. */
-const TIP_GREEN = 1;
 /** Window refreshed by a VIP change (`DE_VIP`), by the daily-discount flag (`DE_DailyDiscounts`, `DE_Recharge`). */
 const WIN_VIP = 85;
 const WIN_DAILY_DISCOUNTS = 91;
@@ -149,8 +148,8 @@ export const userProfileMembers: UserProfileMembers & ThisType<User> = {
   setnFreeDailyDiscountsRecved(flag) {
     this.info.m_nFreeDailyDiscountsRecved = flag;
     const views = userViews();
-    views.shell.refSub(WIN_DAILY_DISCOUNTS);
-    views.shell.refSub(WIN_RECHARGE);
+    Win.refSub(WIN_DAILY_DISCOUNTS);
+    Win.refSub(WIN_RECHARGE);
     views.hud.refGoldValNewNumBox();
   },
   get nFightPower() {
@@ -174,7 +173,7 @@ export const userProfileMembers: UserProfileMembers & ThisType<User> = {
     views.hud.refResVal(enUIRefValType.DE_POWER, this.info.m_nNPCPower, power);
     this.info.m_nNPCPower = power;
     views.map.refMapHeadAndArmyDeng();
-    if (diff < 0) views.shell.showTextTips(TIP_GREEN, `${lang.text("gift_npc_power")}: ${diff}`);
+    if (diff < 0) Win.showTextTips(enTextTipsType.DE_green, `${lang.text("gift_npc_power")}: ${diff}`);
   },
   _setVIPPoint(points) {
     const diff = points - this.info.m_nVIPPoint;
@@ -183,8 +182,8 @@ export const userProfileMembers: UserProfileMembers & ThisType<User> = {
     this.calcQueueFreeTime();
     const views = userViews();
     views.hud.refVIP();
-    views.shell.refSub(WIN_VIP);
-    if (diff > 0) views.shell.showTextTips(TIP_GREEN, `${lang.text("vip_point")}: +${diff}`);
+    Win.refSub(WIN_VIP);
+    if (diff > 0) Win.showTextTips(enTextTipsType.DE_green, `${lang.text("vip_point")}: +${diff}`);
   },
   getVIPGrade() {
     return this._nVIPGrade;
@@ -193,9 +192,9 @@ export const userProfileMembers: UserProfileMembers & ThisType<User> = {
     return this.info.m_nVIPPoint;
   },
   getFreeVIPPointByLogin(day) {
-    const base = Common.getConfigGlobalValNumber(VIP_FREE_BASE);
-    const perDay = Common.getConfigGlobalValNumber(VIP_FREE_PER_DAY);
-    const cap = Common.getConfigGlobalValNumber(VIP_FREE_CAP);
+    const base = globalParamMembers.getConfigGlobalValNumber(VIP_FREE_BASE);
+    const perDay = globalParamMembers.getConfigGlobalValNumber(VIP_FREE_PER_DAY);
+    const cap = globalParamMembers.getConfigGlobalValNumber(VIP_FREE_CAP);
     const d = this.info.m_nKeepLoginDay;
     if (day === EM_VIP_GET_FREE_VIP_POINT_TYPE.em_Today) return Math.min(base + perDay * d, cap);
     if (day === EM_VIP_GET_FREE_VIP_POINT_TYPE.em_Tomorrow) return Math.min(base + perDay * (d + 1), cap);

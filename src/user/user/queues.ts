@@ -2,7 +2,6 @@
 // threshold and the look-ups the building and city questions need. The queue notification is the
 // one place where a queue starting, changing or ending refreshes every view that shows it.
 
-import { EM_NOTIFY_REASON } from "../../base/common/enums";
 import { enQueueType } from "../../config/enQueueType";
 import { EM_PLUS_ID } from "../../config/plusRunning";
 import { getFreeFinishTime } from "../../config/vipGrade";
@@ -15,6 +14,8 @@ import type { NotifyUserQueueInfo } from "../../socket/recvnotify/index";
 import { ReqUserQueueHandle as QueueRequest } from "../../socket/send/ReqUserQueueHandle";
 import { ReqUserTechHandle as TechRequest } from "../../socket/send/ReqUserTechHandle";
 import { socketbase } from "../../socket/socketbase";
+import { Win } from "../../socket/viewPort";
+import { EM_NOTIFY_REASON } from "../../util/enums";
 import { enWinType } from "../enWinType";
 import { findKeyed, indexOfKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
 import type { User } from "../User";
@@ -207,9 +208,8 @@ export const userQueuesMembers: UserQueuesMembers & ThisType<User> = {
   },
   onRecvUserTechInfo(rec) {
     this.tech = loadKeyed(rec.item);
-    const shell = userViews().shell;
-    shell.refSub(enWinType.DE_TechType, {});
-    shell.refSub(enWinType.DE_Tech, {});
+    Win.refSub(enWinType.DE_TechType, {});
+    Win.refSub(enWinType.DE_Tech, {});
     userViews().hud.refTask();
   },
   onRecvUserQueueInfo(rec) {
@@ -233,11 +233,11 @@ export const userQueuesMembers: UserQueuesMembers & ThisType<User> = {
     const state = stateViews();
     const completed = rec.m_nReason === EM_NOTIFY_REASON.DELETE;
     for (const step of queueRefreshes(kind, record)) {
-      if (step.win !== undefined) views.shell.refSub(step.win, step.params);
+      if (step.win !== undefined) Win.refSub(step.win, step.params);
       else step.call?.(views, state);
     }
     if (completed) completeQueue(kind, record);
-    if (completed) views.shell.refSub(enWinType.DE_NormalTask, {});
+    if (completed) Win.refSub(enWinType.DE_NormalTask, {});
     state.city.refreshBuildingQueueByQueue(record, rec.m_nReason);
     views.hud.refTask();
   },

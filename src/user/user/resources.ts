@@ -1,15 +1,18 @@
 // The player's resources and gold as the server last reported them, what a step costs and what
 // gold would replace, and the production of the resource fields between two server settlements:
 // the once-a-second tick and the catch-up from a city's resource clock.
-import { Common } from "../../base/Common";
 import { buffedDuration } from "../../config/buffedDuration";
 import { readDropEntries } from "../../config/dropPreview";
+import { enQueueType } from "../../config/enQueueType";
+import { globalParamMembers } from "../../config/globalParam";
+import { resToGold, timeToGoldFor } from "../../config/goldPrices";
 import { t_k47_cfg_army } from "../../config/t_k47_cfg_army";
 import { t_k47_cfg_building_grade } from "../../config/t_k47_cfg_building_grade";
 import { t_k47_cfg_tech_grade } from "../../config/t_k47_cfg_tech_grade";
 import { Engine } from "../../engine/Engine";
 import type { NotifyUserResourceChange } from "../../socket/recvnotify/index";
-import { enQueueType, type User } from "../User";
+import { Win } from "../../socket/viewPort";
+import type { User } from "../User";
 import {
   catchUp,
   type FieldRecord,
@@ -36,6 +39,8 @@ const REWARD_RESOURCE = 1;
 const TIER_PARAM = 65;
 /** The buff that lowers the own city's maintenance cost. */
 const BUFF_MAINTENANCE = 1006;
+/** The building-speed buff, which shortens a building queue before it is priced. */
+const BUFF_BUILDING_SPEED = 1003;
 const TICK_MS = 1000;
 /** The recomputation of the maintenance cost in the tick, in seconds of the resource clock. */
 const RECOMPUTE_EVERY_S = 60;
@@ -165,7 +170,7 @@ export const userResourcesMembers: UserResourcesMembers & ThisType<User> = {
     for (const item of cost) {
       if (item.type !== REWARD_RESOURCE || item.id <= 0) continue;
       const held = this.getRes(item.id);
-      if (item.num >= held) gold += Common.resToGold(item.id, item.num - held);
+      if (item.num >= held) gold += resToGold(item.id, item.num - held);
     }
     return gold;
   },
@@ -175,13 +180,15 @@ export const userResourcesMembers: UserResourcesMembers & ThisType<User> = {
   },
   timeToGold(kind, p1, p2) {
     const seconds = this.getResOrTimeCofig(kind, false, p1, p2);
-    return typeof seconds === "number" ? Common.timeToGold(kind, seconds) : 0;
+    if (typeof seconds !== "number") return 0;
+    const speed = this.getBuff(BUFF_BUILDING_SPEED) - userViews().ally.getAllyBuildingBuff(BUFF_BUILDING_SPEED);
+    return timeToGoldFor(kind, seconds, speed, this.getQueueFreeTime());
   },
   getResourceOutput(id) {
     return outputPerHour(this.getBuildingList(), id, this._getBuildingRssSpeedPlusVal(this.getUID()), fieldGradeRow);
   },
   onRecvNotifyUserResourceChange(rec) {
-    const { hud, shell } = userViews();
+    const { hud } = userViews();
     const counters = [enUIRefValType.DE_FOOD, enUIRefValType.DE_SILVER, enUIRefValType.DE_WOOD, enUIRefValType.DE_IRON];
     for (let id = 1; id <= 4; id++) {
       const [base, safe] = RES_FIELDS[id as ResId];
@@ -201,7 +208,7 @@ export const userResourcesMembers: UserResourcesMembers & ThisType<User> = {
     p.m_nFoodKeep = rec.m_nFoodKeep;
     p.m_nNextKeepRefresh = rec.m_nLastKeepRefresh;
     this.setKeepPunish(rec.m_nKeepPunish);
-    for (const [type, params] of RESOURCE_REFRESHES) shell.refSub(type, { ...params });
+    for (const [type, params] of RESOURCE_REFRESHES) Win.refSub(type, { ...params });
   },
   setCollectResTime(index) {
     this._listCollectResTime.set(`a${index}`, this.now());
@@ -210,7 +217,7 @@ export const userResourcesMembers: UserResourcesMembers & ThisType<User> = {
     return this._listCollectResTime.get(`a${index}`) ?? 0;
   },
   _resourceRssSpeedPlusRateConfigList() {
-    return parseTierRows(Common.getConfigGlobalValString(TIER_PARAM));
+    return parseTierRows(globalParamMembers.getConfigGlobalValString(TIER_PARAM));
   },
   _resourceRssSpeedPlusValGet(list, uid) {
     const found = maintenanceOf(list, this._resourceRssSpeedPlusRateConfigList(), fieldGradeRow);

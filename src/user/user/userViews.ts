@@ -4,6 +4,10 @@
 // objects here once they exist. A call made before that is an error in the log naming the call,
 // never a silent skip.
 
+import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
+
+export { EM_DEVICE_PLATFORM };
+
 /** HUD counters of `refResVal`. */
 export enum enUIRefValType {
   DE_FOOD = 0,
@@ -61,12 +65,6 @@ export interface UserGuidePort {
   onEvent(event: number, p1: number, p2: number): void;
 }
 
-/** Device platforms of `DevicePlatform`. */
-export enum EM_DEVICE_PLATFORM {
-  em_H5 = 0,
-  em_Google = 1,
-}
-
 export interface UserShellPort {
   /** True while the game is paused. */
   isPaused(): boolean;
@@ -90,9 +88,6 @@ export interface UserShellPort {
   shareSetDataFrom(): void;
   /** The rising power counter for a gain. */
   powerTips(delta: number): void;
-  /** Refreshes the open windows of one type. */
-  refSub(winType: number, params?: object): void;
-  showTextTips(kind: number, text: string): void;
   /** The game socket's connect-time report, once the post-login data is in. */
   finishSockQuery(): void;
   /** Another device logged in to the account: the game socket ends the connection. */
@@ -102,6 +97,8 @@ export interface UserShellPort {
 /** The alliance model, which reads the player state and so is reached through here. */
 export interface UserAllyPort {
   send(nShow: number): void;
+  /** Sum of one buff's values over the alliance's placed buildings. */
+  getAllyBuildingBuff(buffId: number): number;
 }
 
 export interface UserViews {

@@ -1,27 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseUI } from "../../../src/base/BaseUI";
 import { Win } from "../../../src/view/Win";
 import { type UiEnv, uiEnv } from "./uiEnv";
 
-type WinStatics = Record<string, unknown>;
 const calls: unknown[][] = [];
 
 describe("closing a window with its back button", () => {
   let env: UiEnv;
-  const added = ["showSub", "refBySubDestory", "destroyChildren"];
-  const saved: Record<string, unknown> = {};
   beforeEach(() => {
     env = uiEnv();
     calls.length = 0;
-    const w = Win as unknown as WinStatics;
-    for (const k of added) {
-      saved[k] = w[k];
-      w[k] = (...args: unknown[]) => calls.push([k, ...args]);
+    Win.init();
+    for (const k of ["showSub", "refBySubDestory", "destroyChildren"] as const) {
+      vi.spyOn(Win, k).mockImplementation((...args: unknown[]) => {
+        calls.push([k, ...args]);
+      });
     }
   });
   afterEach(() => {
-    const w = Win as unknown as WinStatics;
-    for (const k of added) w[k] = saved[k];
+    vi.restoreAllMocks();
   });
 
   function open(type = 5, activity = 0): BaseUI {

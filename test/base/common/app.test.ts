@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../src/base/Common";
 import { FBInstantMgr } from "../../../src/base/FBInstantMgr";
-import { setPageEnv } from "../../../src/base/gamemain/pageEnv";
+import { setPageEnv } from "../../../src/util/pageEnv";
 
 vi.mock("eruda", () => ({ default: { init: vi.fn() } }));
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Common } from "../../../src/base/Common";
-import { setPageEnv } from "../../../src/base/gamemain/pageEnv";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import { enBlockType } from "../../../src/map/Map";
+import { setPageEnv } from "../../../src/util/pageEnv";
 
 describe("resource paths", () => {
   let backend: HeadlessBackend;

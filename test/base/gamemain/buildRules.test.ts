@@ -7,8 +7,8 @@ import {
   decideInstant,
   SHELL_RULES,
 } from "../../../src/base/gamemain/buildRules";
-import { detectHost, setPageEnv } from "../../../src/base/gamemain/pageEnv";
 import { EM_DEVICE_PLATFORM } from "../../../src/base/Platform";
+import { detectHost, setPageEnv } from "../../../src/util/pageEnv";
 
 const rules: BuildRules = {
   release: false,
@@ -147,7 +147,7 @@ describe("the host is told by the objects it provides", () => {
     g[name] = host;
     vi.resetModules();
     try {
-      const fresh = await import("../../../src/base/gamemain/pageEnv");
+      const fresh = await import("../../../src/util/pageEnv");
       expect(fresh.getPageEnv()[flag]).toBe(true);
     } finally {
       delete g[name];

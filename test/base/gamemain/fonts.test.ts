@@ -1,11 +1,11 @@
 import fs from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
-import { setPageEnv } from "../../../src/base/gamemain/pageEnv";
 import type { DrawTextureCommand } from "../../../src/engine/display/DrawCommand";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import { Label } from "../../../src/engine/widgets/Label";
+import { setPageEnv } from "../../../src/util/pageEnv";
 
 /** A small hand-made number font: "0", "1", "2" and ":" on one 64 by 32 page, drawn at size 30. */
 const FIXTURE_FNT = fs.readFileSync(new URL("./fixtures/num_digits.fnt", import.meta.url), "utf8");

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
-import { setPageEnv } from "../../../src/base/gamemain/pageEnv";
 import { effectiveBrowserSize, type ScreenInfo } from "../../../src/base/gamemain/stageSize";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
+import { setPageEnv } from "../../../src/util/pageEnv";
 
 function size(screen: ScreenInfo) {
   const { width, height } = effectiveBrowserSize(screen);

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
-import { setPageEnv } from "../../../src/base/gamemain/pageEnv";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
+import { setPageEnv } from "../../../src/util/pageEnv";
 
 const RELEASE_PAGE = { href: "https://other.example/index.html", protocol: "https:" };
 const DEBUG_PAGE = { href: "http://127.0.0.1:8080/index.html", protocol: "http:" };

@@ -10,10 +10,13 @@ import { countryOf } from "../../../src/base/fbinstant/player";
 import type { StartFailure } from "../../../src/base/fbinstant/start";
 import { GameMain } from "../../../src/base/GameMain";
 import { Engine } from "../../../src/engine/Engine";
-import { logEvent } from "../../../src/user/logEvent";
+import { connectAnalyticsSdk, logEvent } from "../../../src/user/logEvent";
 import { type AlertOptions, Win } from "../../../src/view/Win";
 import { FakeSdk } from "./fakeSdk";
 import { type Env, flush, page, startEngine } from "./platformEnv";
+
+// Analytics passes its events to the instant-game wrapper, as the start-up connects it.
+connectAnalyticsSdk(() => FBInstantMgr.getInstance());
 
 let env: Env;
 let sdk: FakeSdk;

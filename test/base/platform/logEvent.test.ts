@@ -1,8 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FBInstantMgr } from "../../../src/base/FBInstantMgr";
-import { connectBucket, gatewayLabel, LogItem, loadBucket, logEvent } from "../../../src/user/logEvent";
+import {
+  connectAnalyticsSdk,
+  connectBucket,
+  gatewayLabel,
+  LogItem,
+  loadBucket,
+  logEvent,
+} from "../../../src/user/logEvent";
 import { FakeSdk } from "./fakeSdk";
 import { page, startEngine } from "./platformEnv";
+
+// Analytics passes its events to the instant-game wrapper, as the start-up connects it.
+connectAnalyticsSdk(() => FBInstantMgr.getInstance());
 
 let sdk: FakeSdk;
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
-import { setPageEnv } from "../../../src/base/gamemain/pageEnv";
 import {
   checkNavitePermission,
   consoleLine,
@@ -12,6 +11,7 @@ import {
   resetNativeState,
 } from "../../../src/base/host/nativeStartup";
 import { Platform } from "../../../src/base/Platform";
+import { setPageEnv } from "../../../src/util/pageEnv";
 import { type AlertOptions, Win } from "../../../src/view/Win";
 import { fakeLoadingView, flush, page, removeLoadingView, startEngine } from "./platformEnv";
 

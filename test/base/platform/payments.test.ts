@@ -90,7 +90,7 @@ describe("buying", () => {
   ])("while payments are not ready on %s the player reads %s", async (platform, _text) => {
     sdk.platform = platform;
     await start();
-    const key = vi.spyOn(await import("../../../src/base/common/texts"), "langText");
+    const key = vi.spyOn(await import("../../../src/util/texts"), "langText");
     mgr.purchase("morvik.qd.499", "{}");
     expect(key).toHaveBeenCalledWith(platform === "IOS" ? "recharge_not_ready" : "recharge_not_ready_2");
     expect(sdk.argsOf("purchaseAsync")).toEqual([]);
@@ -150,7 +150,7 @@ describe("buying", () => {
     ["with a parameter error", JSON.stringify({ error: 1, msg: "bad" }), ["Recharge error:bad"], 0],
     ["with a server error", JSON.stringify({ error: 2, msg: "later" }), ["Recharge error:later"], 0],
   ])("a verification reply %s consumes nothing", async (_n, reply, shown, consumed) => {
-    vi.spyOn(await import("../../../src/base/common/texts"), "langText").mockImplementation((k) =>
+    vi.spyOn(await import("../../../src/util/texts"), "langText").mockImplementation((k) =>
       k === "recharge_err" ? "Recharge error" : k,
     );
     env.http.answer = () => reply;

@@ -1,9 +1,10 @@
 // The set-up the platform-service tests share: a headless engine whose HTTP goes to a recording
 // fake, the page environment of a run, and the fakes of the shell's loading view.
-import { setPageEnv } from "../../../src/base/gamemain/pageEnv";
+
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend, type HeadlessOptions } from "../../../src/engine/headless/HeadlessBackend";
 import type { HttpTransportRequest } from "../../../src/engine/io/HttpRequest";
+import { setPageEnv } from "../../../src/util/pageEnv";
 import { Win } from "../../../src/view/Win";
 
 export interface SentRequest {

@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
-import { setPageEnv } from "../../../src/base/gamemain/pageEnv";
 import { t_k47_cfg_ally_right } from "../../../src/config/t_k47_cfg_ally_right";
 import { t_k47_cfg_mys_shop } from "../../../src/config/t_k47_cfg_mys_shop";
 import type { Node } from "../../../src/engine/display/Node";
@@ -9,6 +8,7 @@ import { Account } from "../../../src/user/Account";
 import { ChatSvr } from "../../../src/user/ChatSvr";
 import { Task } from "../../../src/user/Task";
 import { User } from "../../../src/user/User";
+import { setPageEnv } from "../../../src/util/pageEnv";
 import { Loading } from "../../../src/view/Other/Loading";
 import { recordFields, type StartupRun, startEngine } from "./startupEnv";
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
-import { setPageEnv } from "../../../src/base/gamemain/pageEnv";
 import { Engine } from "../../../src/engine/Engine";
+import { setPageEnv } from "../../../src/util/pageEnv";
 import { recordFields, startEngine } from "./startupEnv";
 
 const steps: string[] = [];

@@ -7,6 +7,7 @@ import { socketbase } from "../../../src/socket/socketbase";
 import { startEngine } from "./startupEnv";
 
 let backend: HeadlessBackend;
+// Every request goes out through the socket base's writer, whichever class it is called on.
 const sent = vi.spyOn(socketbase, "sendObject").mockImplementation(() => 0);
 const keepAlives = () => sent.mock.calls.filter(([type]) => type === 3001).map(([, rec]) => rec);
 let button: Node;

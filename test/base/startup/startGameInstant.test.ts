@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
-import { setPageEnv } from "../../../src/base/gamemain/pageEnv";
+import { setPageEnv } from "../../../src/util/pageEnv";
 import { Load } from "../../../src/view/Load";
 import { Loading } from "../../../src/view/Other/Loading";
 import { settle, startEngine } from "./startupEnv";

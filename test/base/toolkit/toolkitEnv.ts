@@ -1,7 +1,7 @@
 // A headless engine for toolkit tests, with the frame requests counted.
 import { type MockInstance, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
-import { setPageEnv } from "../../../src/base/gamemain/pageEnv";
+import { setPageEnv } from "../../../src/util/pageEnv";
 import "../../../src/base/toolkit";
 import type { Engine } from "../../../src/engine/Engine";
 import type { HeadlessBackend, HeadlessOptions } from "../../../src/engine/headless/HeadlessBackend";

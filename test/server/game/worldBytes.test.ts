@@ -3,9 +3,11 @@
 // client's reading of its own templates.
 import { beforeAll, describe, expect, it } from "vitest";
 import { buildBody } from "../../../server/game/fixtures/buildMessage";
+import { fixtureCityBuildings } from "../../../server/game/fixtures/fixtureCity";
 import type { StoredPlayer } from "../../../server/game/login/PlayerStore";
 import { GameWorld } from "../../../server/game/world/GameWorld";
 import { initConfig } from "../../../src/config/configList";
+import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building_grade";
 
 const NOW = 1_800_000_000;
 const STORED: StoredPlayer = { userId: 100001, passport: "1", serverId: 1, name: "", headId: 2, created: NOW - 3600 };
@@ -55,18 +57,13 @@ describe("the settled player's combined state", () => {
     const r = new Bytes(buildBody(10999, world.clientInit(p)));
     expect([r.i32(), r.i32(), r.i32(), r.i32(), r.i32()]).toEqual([NOW, 0, 0, 1, 0]);
     const buildings = list(r, building);
-    expect(buildings.map((b) => [b.idx, b.pos, b.gid, b.grade, b.protecting])).toEqual([
-      [1, 1, 20001, 5, 0],
-      [-1, -1, 20002, 4, 0],
-      [10, 10001, 20101, 2, 0],
-      [11, 10002, 20101, 1, 0],
-      [12, 10003, 20102, 1, 1],
-      [13, 10004, 20103, 2, 0],
-      [14, 10005, 20104, 1, 0],
-    ]);
-    // Forty seconds settled since the fixture's clock: the farm of grade 2 grew, still fractional.
-    expect(buildings[2]!.rss).toBeGreaterThan(300);
-    expect(buildings[2]!.rss).toBeLessThan(301);
+    expect(buildings.map((b) => [b.idx, b.pos, b.gid, b.grade, b.protecting])).toEqual(
+      fixtureCityBuildings().map((b) => [b.m_nIdx, b.m_nPos, b.m_nGID, b.m_nGrade, b.m_nProtecting]),
+    );
+    // Forty seconds settled since the fixture's clock: the first farm grew, by a fraction.
+    const farm = buildings.find((b) => b.idx === 244)!;
+    expect(farm.rss).toBeGreaterThan(1000);
+    expect(farm.rss).toBeLessThan(1001);
     expect(list(r, (x) => [x.i32(), x.i32()])).toEqual([]); // research: id, grade
     const queues = list(r, (x) => Array.from({ length: 12 }, () => x.i32()));
     expect(queues).toEqual([[1, 0, NOW - 100, NOW + 500, 1, 6, 0, 0, 0, 0, 0, 0]]);
@@ -129,7 +126,10 @@ describe("the world's clock", () => {
     for (let i = 0; i < a.buildings.length; i++) expect(b.buildings[i]!.m_nRss).toBeCloseTo(a.buildings[i]!.m_nRss, 6);
     now += 10 * 86400;
     one.settle(a);
-    // Grade 1 farm: 100 an hour for 8 hours.
-    expect(a.buildings.find((x) => x.m_nIdx === 11)!.m_nRss).toBeCloseTo(800, 9);
+    // Ten days fill every field to its capacity: a grade 10 farm holds its hourly output for its
+    // capacity in seconds.
+    const row = t_k47_cfg_building_grade.get("20101_10")!;
+    const cap = (row.effect_1_value / 3600) * row.effect_2_value;
+    expect(a.buildings.find((x) => x.m_nIdx === 244)!.m_nRss).toBeCloseTo(cap, 9);
   });
 });

@@ -2,9 +2,13 @@
 // holding an open stand-in socket for the writer's tests.
 
 import { encodeReplyFrame } from "../../../server/game/encodeReplyFrame";
+import { connectSocket } from "../../../src/base/gamemain/startupWiring";
 import type { ByteBuffer } from "../../../src/engine/io/ByteBuffer";
 import { socketbase } from "../../../src/socket/socketbase";
 import { fakeSocket } from "./fakeSocket";
+
+// The socket reaches the player model, the account and the build switches, as the start-up connects them.
+connectSocket();
 
 export interface Received {
   result: number;

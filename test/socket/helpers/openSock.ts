@@ -1,9 +1,15 @@
+import { connectSocket } from "../../../src/base/gamemain/startupWiring";
 import { Sock } from "../../../src/socket/Sock";
 import { Account } from "../../../src/user/Account";
 import { logEvent } from "../../../src/user/logEvent";
 import { Alert } from "../../../src/view/Alert";
 import { Win } from "../../../src/view/Win";
 import { fakeSocket } from "./fakeSocket";
+
+// Analytics hears the socket's events, the dispatch finds its owners and the views port is filled,
+// as the start-up connects them.
+connectSocket();
+Win.init();
 
 /** Empties what the stand-ins recorded. */
 export function clearRecorded(): void {

@@ -1,14 +1,20 @@
 // A client with the headless engine whose HTTP posts go to a script instead of the network, and
 // a fresh Account, for the account's unit tests.
-import { setPageEnv } from "../../../src/base/gamemain/pageEnv";
+
+import { connectSocket } from "../../../src/base/gamemain/startupWiring";
 import { Platform } from "../../../src/base/Platform";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import type { HttpTransportRequest } from "../../../src/engine/io/HttpRequest";
 import { Account } from "../../../src/user/Account";
 import { logEvent } from "../../../src/user/logEvent";
+import { setPageEnv } from "../../../src/util/pageEnv";
 import { type AlertOptions, Win } from "../../../src/view/Win";
 import { useEnglish } from "../../lang/useEnglish";
+
+// The socket is connected and the window manager fills the views port, as the start-up does.
+connectSocket();
+Win.init();
 
 export const RELEASE_PAGE = "http://k47.example.com/";
 export const DEBUG_PAGE = "http://localhost:5173/";

@@ -2,8 +2,8 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { scrambleRecord } from "../../../server/account/scrambleRecord";
-import { bytesToBase64 } from "../../../src/base/host/base64";
 import { type AccountKeys, accountdecode, parseDigitTable, rotateLower } from "../../../src/user/account/accountCodec";
+import { bytesToBase64 } from "../../../src/util/base64";
 
 const keys: AccountKeys = { key: "Z".repeat(32), digits: parseDigitTable(["0:a", "2:b", "4:c", "8:d"]), rotation: 5 };
 const utf8 = (t: string) => new TextEncoder().encode(t);

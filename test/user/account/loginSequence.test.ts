@@ -2,6 +2,7 @@
 // relogin after a lost connection.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
+import { Map as WorldMap } from "../../../src/map/Map";
 import { UserLogin } from "../../../src/socket/recv/UserLogin";
 import { UserPassportInfo } from "../../../src/socket/recv/UserPassportInfo";
 import { Sock } from "../../../src/socket/Sock";
@@ -160,20 +161,16 @@ describe("the relogin", () => {
   it("resets the models and connects again with the record held, without asking the endpoint", () => {
     const connect = vi.spyOn(sock, "connect").mockImplementation(() => {});
     const reset: string[] = [];
-    const chat = ChatSvr.getInstance() as ChatSvr & { reinit?: () => void };
-    const user = vi.spyOn(User.getInstance(), "reinit").mockImplementation(() => {
-      reset.push("user");
-    });
-    const map = { reinit: () => reset.push("map") };
+    const map = new WorldMap();
     const savedMap = GameMain.m_map;
-    chat.reinit = () => reset.push("chat");
-    GameMain.m_map = map as unknown as typeof GameMain.m_map;
+    vi.spyOn(ChatSvr.getInstance(), "reinit").mockImplementation(() => reset.push("chat"));
+    vi.spyOn(User.getInstance(), "reinit").mockImplementation(() => reset.push("user"));
+    vi.spyOn(map, "reinit").mockImplementation(() => reset.push("map"));
+    GameMain.m_map = map;
     try {
       h.account.reloadBySocket();
       h.account.reloadBySocket();
     } finally {
-      delete chat.reinit;
-      user.mockRestore();
       GameMain.m_map = savedMap;
     }
     expect(reset).toEqual(["user", "chat", "map", "user", "chat", "map"]);

@@ -1,9 +1,11 @@
-// A player model under test: the layers above it replaced by recorders, the headless engine's
+// A player model under test: the layers above it and the views port replaced by recorders, the headless engine's
 // clock and the local clock (Date) moved together, and the tables loaded.
 import { vi } from "vitest";
 import { initConfig } from "../../../src/config/configList";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
+import { connectSocketPeers, type SocketAccount } from "../../../src/socket/socketPeers";
+import { type AlertPort, fillViewPort, type WinPort } from "../../../src/socket/viewPort";
 import { User } from "../../../src/user/User";
 import {
   connectUserViews,
@@ -48,6 +50,14 @@ export function recorder<T extends object>(group: string, fake: Recorded, own: P
 
 let initialised = false;
 
+/** The account as the socket sees it; these tests drive no login steps. */
+const QUIET_ACCOUNT: SocketAccount = {
+  sendUserPassportInfo: () => {},
+  endLoginWait: () => {},
+  onLoginRefused: () => {},
+  reloadBySocket: () => {},
+};
+
 /** Connects recorders in place of the HUD, map, city, tutorial and shell. */
 export function connectFakeViews(): FakeViews {
   if (!initialised) {
@@ -91,6 +101,12 @@ export function connectFakeViews(): FakeViews {
     shell: recorder("shell", state, shell),
   };
   connectUserViews(views);
+  connectSocketPeers({
+    user: () => User.getInstance(),
+    account: () => QUIET_ACCOUNT,
+    shell: { Debug: false, SSL: false },
+  });
+  fillViewPort({ win: recorder<WinPort>("win", state, {}), alert: recorder<AlertPort>("alert", state, {}) });
   return Object.assign(state, { views });
 }
 

@@ -139,9 +139,9 @@ describe("the soldier notification", () => {
     ]);
     const ids = [2001, 3001, 1001];
     expect(views.args.map((a) => [a.name, ...a.args])).toEqual([
-      ["shell.refSub", 3, { buildingId: 0, soliderId: 0, listSoliderId: ids, nIsRefresh: 1 }],
-      ["shell.refSub", 8, { buildingId: 0, soliderId: 0, listSoliderId: ids, nIsRefresh: 1 }],
-      ["shell.refSub", 20, { refType: 2, listSoliderId: ids }],
+      ["win.refSub", 3, { buildingId: 0, soliderId: 0, listSoliderId: ids, nIsRefresh: 1 }],
+      ["win.refSub", 8, { buildingId: 0, soliderId: 0, listSoliderId: ids, nIsRefresh: 1 }],
+      ["win.refSub", 20, { refType: 2, listSoliderId: ids }],
       ["hud.refTask"],
     ]);
   });
@@ -232,8 +232,8 @@ describe("the item notification and new-item badges", () => {
     expect(user.getItemNewTotal()).toBe(11);
     expect(views.args.map((a) => [a.name, ...a.args])).toEqual([
       ["hud.refWarning"],
-      ["shell.refSub", 5, {}],
-      ["shell.refSub", 28, {}],
+      ["win.refSub", 5, {}],
+      ["win.refSub", 28, {}],
     ]);
     views.args.length = 0;
     user.clearItemNew(3);
@@ -252,7 +252,7 @@ describe("the item notification and new-item badges", () => {
     views.args.length = 0;
     item(3001, 0);
     expect(user.item).toEqual([{ m_nItemID: 3001, m_nCount: 0 }]);
-    expect(views.args.map((a) => (a.name === "shell.refSub" ? a.args[0] : a.name))).toEqual([
+    expect(views.args.map((a) => (a.name === "win.refSub" ? a.args[0] : a.name))).toEqual([
       3,
       5,
       28,
@@ -266,7 +266,7 @@ describe("the item notification and new-item badges", () => {
       98,
       "City.refActiveCenterIco",
     ]);
-    expect(views.of("shell.refSub")[7]).toEqual([94, { nRefType: 2, nItemId: 3001 }]);
+    expect(views.of("win.refSub")[7]).toEqual([94, { nRefType: 2, nItemId: 3001 }]);
   });
 });
 
@@ -319,7 +319,7 @@ describe("marches and the wounded", () => {
       { m_nSoldierID: 2001, m_nInjured: 0, m_nHealing: 3 },
     ]);
     expect(user.isHospitalHavaInjured()).toBe(0);
-    expect(views.of("shell.refSub")).toEqual([
+    expect(views.of("win.refSub")).toEqual([
       [18, { nIsRefresh: 1 }],
       [18, { nIsRefresh: 1 }],
       [18, { nIsRefresh: 1 }],

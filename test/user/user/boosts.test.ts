@@ -28,7 +28,7 @@ afterEach(() => {
 const boost = (m_nEffectID: number, m_nEndTime: number) => ({ m_nEffectID, m_nEffectValue: 1, m_nEndTime });
 const boosts = (list: [number, number][]) =>
   user.onRecvGetUserPlusInfo({ info: list.map(([id, end]) => boost(id, end)) });
-const calls = () => views.args.map((a) => (a.name === "shell.refSub" ? `win ${a.args[0]}` : a.name));
+const calls = () => views.args.map((a) => (a.name === "win.refSub" ? `win ${a.args[0]}` : a.name));
 
 describe("boosts", () => {
   it.each<[string, [number, number][], number, number | undefined]>([

@@ -1,7 +1,6 @@
 // The cities the model knows: upgrade availability, the city notification, the building reply,
 // the followed cities and the own city kept in storage.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Common } from "../../../src/base/Common";
 import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { ReqUserCityHandle } from "../../../src/socket/recv/ReqUserCityHandle";
 import { UserCityInfo, UserCityInfo_user } from "../../../src/socket/recv/UserCityInfo";
@@ -10,6 +9,7 @@ import { UserCityInfo as UserCityInfoRequest } from "../../../src/socket/send/Us
 import { socketbase } from "../../../src/socket/socketbase";
 import type { User } from "../../../src/user/User";
 import { readBuildingSnapshot } from "../../../src/user/user/citySnapshot";
+import { storageMembers } from "../../../src/util/storage";
 import { connectFakeViews, type FakeViews, useClocks, userWithId } from "../support/userHarness";
 
 const OWN = 42;
@@ -149,10 +149,10 @@ describe("the city information reply", () => {
 
   it("the own city's list is written to storage after its catch-up", () => {
     city(OWN, [{ m_nIdx: 10, m_nGID: 20101, m_nGrade: 1, m_nRss: 0 }], 1, T0 - 36);
-    const stored = readBuildingSnapshot(Common.getCookie("user_building_"));
+    const stored = readBuildingSnapshot(storageMembers.getCookie("user_building_"));
     expect(stored).toHaveLength(1);
     expect(stored![0]!.m_nRss).toBeCloseTo(user.getBuildingList()[0]!.m_nRss - 100 / 3600, 12);
-    expect(Object.keys(JSON.parse(Common.getCookie("user_building_")!).list[0])).toEqual([
+    expect(Object.keys(JSON.parse(storageMembers.getCookie("user_building_")!).list[0])).toEqual([
       "m_nIdx",
       "m_nPos",
       "m_nGID",
@@ -187,7 +187,7 @@ describe("the city notification", () => {
     expect(user.getBuilding(2)).toBe(held);
     expect(user.getBuildingList().map((b) => b.m_nIdx)).toEqual([1, 2, 3, 9]);
     expect(views.of("city.refResource")).toHaveLength(1);
-    expect(views.of("shell.refSub")).toEqual([
+    expect(views.of("win.refSub")).toEqual([
       [0, { id: 2 }],
       [2, { id: 2, nIsRefresh: 1 }],
       [0, { id: 9 }],

@@ -13,7 +13,7 @@ import { socketbase } from "../../../src/socket/socketbase";
 import { User } from "../../../src/user/User";
 import { useEnglish } from "../../lang/useEnglish";
 import { openSock } from "../../socket/helpers/openSock";
-import { QUOTED_EN } from "../support/quotedTexts";
+import { QUOTED_EN } from "../../lang/fixtures/quotedTexts";
 import { connectFakeStateViews } from "../support/stateHarness";
 import { connectFakeViews, type FakeViews } from "../support/userHarness";
 
@@ -156,10 +156,10 @@ describe("the ranking cache", () => {
     user.onRecvGetUserRank(page({ first: 5, n: 10, my: 38, value: 612.9 }));
     expect(user.getRank(2, 1, "", 0, 100, 0).map((r) => r.m_nCurRank)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(user.getMyRank(1)).toEqual({ nMyRank: 38, nllRankValue: 612 });
-    expect(views.of("shell.refSub")).toEqual([]);
+    expect(views.of("win.refSub")).toEqual([]);
     user.onRecvGetUserRank(page({ first: 11, n: 2 }));
     expect(user.getRank(2, 1, "", 10, 10, 0).map((r) => r.m_nCurRank)).toEqual([11, 12]);
-    expect(views.of("shell.refSub")).toEqual([[54, { nActiveType: 1, nNeedNetReq: 0 }]]);
+    expect(views.of("win.refSub")).toEqual([[54, { nActiveType: 1, nNeedNetReq: 0 }]]);
   });
 
   it("kills are floored in the row and in the own value; searches and types keep their own lists", () => {
@@ -179,7 +179,7 @@ describe("the ranking cache", () => {
     const user = new User();
     user.onRecvGetUserRank(page({ first: 1, n: 0 }));
     user.rankClear();
-    expect(views.of("shell.refSub")).toEqual([
+    expect(views.of("win.refSub")).toEqual([
       [54, { nActiveType: 1, nNeedNetReq: 0 }],
       [54, { nActiveType: 2, nNeedNetReq: 1 }],
       [54, { nActiveType: 1, nNeedNetReq: 1 }],
@@ -216,16 +216,16 @@ describe("profile replies", () => {
     const user = new User();
     apply(user);
     expect(user.info).toMatchObject(fields);
-    const calls = views.args.map(({ name, args }) => (name === "shell.refSub" ? `win ${args[0]}` : name));
-    expect(calls).toEqual([...refreshes, "shell.showTextTips"]);
-    expect(views.of("shell.showTextTips")).toEqual([[4, done]]);
+    const calls = views.args.map(({ name, args }) => (name === "win.refSub" ? `win ${args[0]}` : name));
+    expect(calls).toEqual([...refreshes, "win.showTextTips"]);
+    expect(views.of("win.showTextTips")).toEqual([[4, done]]);
   });
 
   it("another player's profile goes to the profile window with its kills floored, and is not kept", () => {
     const user = new User();
     const rec = { m_nDestUserID: 9, m_nTotalKill: 77.8 } as Parameters<User["onRecvGetUserProfile"]>[0];
     user.onRecvGetUserProfile(rec);
-    expect(views.of("shell.refSub")).toEqual([[55, { Data: rec }]]);
+    expect(views.of("win.refSub")).toEqual([[55, { Data: rec }]]);
     expect(rec.m_nTotalKill).toBe(77);
   });
 });

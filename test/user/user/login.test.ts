@@ -1,7 +1,6 @@
 // The start of play as the player model drives it: the requests of one login in their order, what
 // the combined state hands over, and the keep-alive on the engine's clock.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Common } from "../../../src/base/Common";
 import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { ReqClientInit } from "../../../src/socket/recv/ReqClientInit";
 import { ReqKeepAlive } from "../../../src/socket/recv/ReqKeepAlive";
@@ -10,6 +9,7 @@ import { UserLogin } from "../../../src/socket/recv/UserLogin";
 import { socketbase } from "../../../src/socket/socketbase";
 import type { User } from "../../../src/user/User";
 import { readMapUserSnapshot } from "../../../src/user/user/citySnapshot";
+import { storageMembers } from "../../../src/util/storage";
 import { type Clocks, connectFakeViews, type FakeViews, useClocks, userWithId } from "../support/userHarness";
 
 const UID = 4711;
@@ -112,7 +112,7 @@ describe("one login", () => {
     basicInfo();
     expect([user.info.m_nMapID, views.newPlayer()]).toEqual([166176, 1]);
     clientInit();
-    const text = Common.getCookie("map_user")!;
+    const text = storageMembers.getCookie("map_user")!;
     expect(Object.keys(JSON.parse(text))).toEqual(["uid", "mapid", "head", "country"]);
     expect(readMapUserSnapshot(text)).toEqual({ uid: UID, mapid: 166176, head: null, country: "FR" });
   });
@@ -124,15 +124,15 @@ describe("one login", () => {
   });
 
   it("takes the clock offset from the login reply; writes the server day only when it changed", () => {
-    const setCookie = vi.spyOn(Common, "setCookie");
+    const setCookie = vi.spyOn(storageMembers, "setCookie");
     login(T0 + 100);
     expect(user.getTimeDis()).toBeCloseTo(100, 6);
     expect(user.getServerTodayZero()).toBe(TODAY);
-    expect(Common.getCookie("_svr_today_zero")).toBe(String(TODAY));
+    expect(storageMembers.getCookie("_svr_today_zero")).toBe(String(TODAY));
     login(T0 + 100);
     expect(setCookie.mock.calls.filter(([k]) => k === "_svr_today_zero")).toHaveLength(1);
     login(T0 + 86400, TODAY + 86400);
-    expect(Common.getCookie("_svr_today_zero")).toBe(String(TODAY + 86400));
+    expect(storageMembers.getCookie("_svr_today_zero")).toBe(String(TODAY + 86400));
   });
 
   it("on the native platform asks for the push token 1000 ms after the combined state, never on the web", () => {

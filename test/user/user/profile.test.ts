@@ -7,8 +7,8 @@ import { UserBasicInfo } from "../../../src/socket/recv/UserBasicInfo";
 import { socketbase } from "../../../src/socket/socketbase";
 import { User } from "../../../src/user/User";
 import { EM_VIP_GET_FREE_VIP_POINT_TYPE, headUrlToReport } from "../../../src/user/user/profile";
+import { QUOTED_EN } from "../../lang/fixtures/quotedTexts";
 import { useEnglish } from "../../lang/useEnglish";
-import { QUOTED_EN } from "../support/quotedTexts";
 import { connectFakeViews, type FakeViews, useClocks } from "../support/userHarness";
 
 let views: FakeViews;
@@ -26,7 +26,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const tips = () => views.of("shell.showTextTips").map(([, text]) => text);
+const tips = () => views.of("win.showTextTips").map(([, text]) => text);
 
 describe("before login", () => {
   it("holds no id, no alliance, grade 0, an empty name, no city cell and no clock offset", () => {
@@ -60,7 +60,7 @@ describe("VIP points", () => {
     expect(user.getVIPGrade()).toBe(1);
     user._setVIPPoint(130);
     expect(tips()).toEqual([`${QUOTED_EN.vip_point}: +10`]);
-    expect(views.of("shell.refSub")).toContainEqual([85]);
+    expect(views.of("win.refSub")).toContainEqual([85, undefined]);
   });
 
   it.each([

@@ -37,7 +37,7 @@ const notify = (reason: number, q: Q) =>
 /** The calls since the last reset, a window refresh written as "win type {params}". */
 function seen(): string[] {
   return views.args.map(({ name, args }) =>
-    name === "shell.refSub" ? `win ${args[0]} ${JSON.stringify(args[1])}` : name,
+    name === "win.refSub" ? `win ${args[0]} ${JSON.stringify(args[1])}` : name,
   );
 }
 const reset = () => {

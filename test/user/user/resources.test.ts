@@ -201,7 +201,7 @@ describe("resources and costs", () => {
     expect([user.info.m_nStone, user.info.m_nFoodKeep, user.info.m_nNextKeepRefresh, user.info.m_nKeepPunish]).toEqual([
       5, 9, 1234, 2,
     ]);
-    expect(views.of("shell.refSub")).toEqual([
+    expect(views.of("win.refSub")).toEqual([
       [0, { id: 0, nIsRefresh: 1 }],
       [4, {}],
       [2, { RefreshByRes: 1 }],

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../src/base/Common";
 import { FBInstantMgr } from "../../../src/base/FBInstantMgr";
 import { GameMain } from "../../../src/base/GameMain";
-import { setPageEnv } from "../../../src/base/gamemain/pageEnv";
 import { VXBox } from "../../../src/base/toolkit";
 import type { Node } from "../../../src/engine/display/Node";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import { lang } from "../../../src/lang/lang";
 import { LOADING_TIMEOUT_MS } from "../../../src/settings/startup";
+import { setPageEnv } from "../../../src/util/pageEnv";
 import { EM_LOADING_STATE, Loading } from "../../../src/view/Other/Loading";
 import { Win } from "../../../src/view/Win";
 

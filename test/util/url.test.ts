@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Common } from "../../../src/base/Common";
-import { readUrlParam } from "../../../src/base/common/url";
-import { setPageEnv } from "../../../src/base/gamemain/pageEnv";
+import { Common } from "../../src/base/Common";
+import { setPageEnv } from "../../src/util/pageEnv";
+import { readUrlParam } from "../../src/util/url";
 
 describe("getUrlParam", () => {
   afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { Common } from "../../../src/base/Common";
-import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
+import { Common } from "../../src/base/Common";
+import { t_k47_cfg_global_param } from "../../src/config/t_k47_cfg_global_param";
 
 describe("global parameter look-ups", () => {
   beforeAll(() => {

@@ -1,5 +1,5 @@
 // Alliance emblem packing, flag codes, text cleaning for markup and Base64 of `Common`.
-import { base64Encode } from "../host/base64";
+import { base64Encode } from "./base64";
 
 /** The two-letter codes that have flag pictures. */
 export const flagList: readonly string[] = [

@@ -1,6 +1,7 @@
 // Look-ups in the global parameter table of `Common`.
-import { t_k47_cfg_global_param } from "../../config/t_k47_cfg_global_param";
-import { listMembers } from "./list";
+
+import { listMembers } from "../util/list";
+import { t_k47_cfg_global_param } from "./t_k47_cfg_global_param";
 
 export interface CommonGlobalParam {
   /** Column `param` of a global parameter row as a number; 0 when the row is missing or not a number. */

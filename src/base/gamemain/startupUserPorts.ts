@@ -17,7 +17,6 @@ import { ShareHandle } from "../../view/Task/ShareHandle";
 import { PowerTips } from "../../view/Tips/PowerTips";
 import type { UI } from "../../view/UI";
 import type { UI2 } from "../../view/UI2";
-import { Win } from "../../view/Win";
 import { FBInstantMgr } from "../FBInstantMgr";
 import type { GameMainStatic } from "../GameMain";
 import { callHost } from "../host/callHost";
@@ -41,7 +40,10 @@ export interface UserPortLayers {
 
 export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortLayers): void {
   connectUserViews({
-    ally: { send: (nShow) => Ally.getInstance().send(nShow) },
+    ally: {
+      send: (nShow) => Ally.getInstance().send(nShow),
+      getAllyBuildingBuff: (buffId) => Ally.getInstance().getAllyBuildingBuff(buffId),
+    },
     hud: {
       refResVal: (kind, o, n) => ui2.refResVal(kind, o, n),
       initRes: () => ui2.initRes(),
@@ -101,8 +103,6 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       shareCheck: () => ShareHandle.check(),
       shareSetDataFrom: () => ShareHandle.setDataFrom(),
       powerTips: (delta) => PowerTips.create(delta),
-      refSub: (winType, params) => Win.refSub(winType, params),
-      showTextTips: (kind, text) => Win.showTextTips(kind, text),
       finishSockQuery: () => gameSock()?.finishQuery(),
       onRecvNotifyOtherDeviceLogin: (rec) => gameSock()?.onRecvNotifyOtherDeviceLogin(rec),
     },

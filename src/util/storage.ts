@@ -1,9 +1,9 @@
 // Local key-value storage of `Common`: the client's persisted state. Every value is text; numbers
 // are stored as their number text and records as JSON. Storage failures never reach the callers.
 
-import { Engine } from "../../engine/Engine";
-import { MemoryStorage } from "../../engine/io/MemoryStorage";
-import type { Storage } from "../../engine/io/Storage";
+import { Engine } from "../engine/Engine";
+import { MemoryStorage } from "../engine/io/MemoryStorage";
+import type { Storage } from "../engine/io/Storage";
 
 export enum EM_COOKIE_NAME {
   em_map_user = 0,

@@ -1,6 +1,6 @@
 // Page address helpers of `Common`: the URL parameters of the start-up page and the form-value
 // encoding of the account posts.
-import { getPageEnv } from "../gamemain/pageEnv";
+import { getPageEnv } from "./pageEnv";
 
 const UNRESERVED = /[A-Za-z0-9\-_.!~*'()]/;
 const utf8 = new TextEncoder();

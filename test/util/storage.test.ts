@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Common } from "../../../src/base/Common";
-import { EM_COOKIE_NAME } from "../../../src/base/common/storage";
-import { Engine } from "../../../src/engine/Engine";
-import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
+import { Common } from "../../src/base/Common";
+import { Engine } from "../../src/engine/Engine";
+import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
+import { EM_COOKIE_NAME } from "../../src/util/storage";
 
 describe("local storage", () => {
   let backend: HeadlessBackend;

@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { Common } from "../../../src/base/Common";
-import { EM_RESOURCE_TYPE } from "../../../src/base/common/enums";
-import { EM_LEFTTIME_DISPLAY } from "../../../src/base/common/format";
-import { GameMain } from "../../../src/base/GameMain";
-import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
-import { enLangType } from "../../../src/lang/enLangType";
-import { lang } from "../../../src/lang/lang";
-import { Ally } from "../../../src/user/Ally";
-import { enQueueType, User } from "../../../src/user/User";
+import { Common } from "../../src/base/Common";
+import { GameMain } from "../../src/base/GameMain";
+import { t_k47_cfg_global_param } from "../../src/config/t_k47_cfg_global_param";
+import { enLangType } from "../../src/lang/enLangType";
+import { lang } from "../../src/lang/lang";
+import { Ally } from "../../src/user/Ally";
+import { enQueueType, User } from "../../src/user/User";
+import { EM_RESOURCE_TYPE } from "../../src/util/enums";
+import { EM_LEFTTIME_DISPLAY } from "../../src/util/format";
 
 /** The shipped gold prices of the global parameter table. */
 const PRICES: [number, string][] = [

@@ -1,10 +1,7 @@
-// Number, time and price formatting of `Common`. Numbers become text by JavaScript's own rules
+// Number and time formatting of `Common`, needing no model. Numbers become text by JavaScript's own rules
 // (`String(n)`). The short number and percentage texts cut their decimals on the number's decimal
 // digits, never in binary floating point, so 1150 gives "1.15K" and 0.29 gives "29%".
-import { enQueueType, User } from "../../user/User";
-import { GameMain } from "../GameMain";
-import { EM_RESOURCE_TYPE } from "./enums";
-import { globalParamMembers } from "./globalParam";
+
 import { langText } from "./texts";
 
 export enum EM_LEFTTIME_DISPLAY {
@@ -13,22 +10,8 @@ export enum EM_LEFTTIME_DISPLAY {
   LEFT_TIME_FORMAT_XdXX_XX_XX_DAY = 2,
 }
 
-const BUFF_BUILDING_SPEED = 1003;
 const RESOURCE_BUFFS = new Set([3001, 3002, 3003, 3004, 3005]);
 const DURATION_BUFFS = new Set([1001, 7001, 20001, 20003]);
-
-/** Global parameter rows holding the gold price of one unit of each resource. */
-const RES_PRICE_ROW: Readonly<Record<number, number>> = {
-  [EM_RESOURCE_TYPE.FOOD]: 36,
-  [EM_RESOURCE_TYPE.SILVER]: 37,
-  [EM_RESOURCE_TYPE.WOOD]: 38,
-  [EM_RESOURCE_TYPE.IRON]: 39,
-};
-
-/** Global parameter rows holding the gold price of one second of queue time. */
-const PRICE_ROW_BUILDING = 52;
-const PRICE_ROW_TECH = 53;
-const PRICE_ROW_CURE = 54;
 
 /** The short styles' units: the power of ten each stands for, and its letter. */
 const K_UNITS: readonly [number, string][] = [
@@ -98,10 +81,6 @@ function floorDecimal(n: number, shift: number, keep: number): number {
   return n < 0 ? -value : value;
 }
 
-function globalPrice(row: number): number {
-  return globalParamMembers.getConfigGlobalValNumber(row);
-}
-
 function dump(v: unknown, seen: Set<object>): string {
   if (v === null || typeof v !== "object") return "[]";
   if (seen.has(v)) return "[...]";
@@ -127,18 +106,13 @@ export interface CommonFormat {
   fillDecimal(n: number): string;
   formatLeftTime(seconds?: number | null, style?: EM_LEFTTIME_DISPLAY): string;
   getBuffVal(value: number, displayType: number, buffId: number): string | number;
-  resToGold(type: number, amount: number): number;
-  timeToGold(kind: number, seconds: number): number;
   accMul(a: number, b: number): number;
   add(a: number, b: number): number;
   stringNewFormat(format: string, ...args: unknown[]): string;
-  getNow(): number;
-  getNowDouble(): number;
   getNowLocal(): number;
   getNowLocalMillisecond(): number;
   getTimer(): number;
   getLocalTimeZone(): number;
-  getWeek(): number;
   randomNormalDistribution(): number;
   getNumberInNormalDistribution(mean: number, deviation: number): number;
   getAngle(x1: number, y1: number, x2: number, y2: number): number;
@@ -210,26 +184,6 @@ export const formatMembers: CommonFormat = {
     return value;
   },
 
-  resToGold(type, amount) {
-    return amount * globalPrice(RES_PRICE_ROW[type] ?? 0);
-  },
-
-  timeToGold(kind, seconds) {
-    const row =
-      kind === enQueueType.DE_Tech
-        ? PRICE_ROW_TECH
-        : kind === enQueueType.DE_Cure
-          ? PRICE_ROW_CURE
-          : PRICE_ROW_BUILDING;
-    if (kind === enQueueType.DE_Building) {
-      const user = User.getInstance();
-      const allyBuff = GameMain.getAlly()?.getAllyBuildingBuff(BUFF_BUILDING_SPEED) ?? 0;
-      seconds = seconds * (1 - (user.getBuff(BUFF_BUILDING_SPEED) - allyBuff)) - user.getQueueFreeTime();
-    }
-    if (seconds < 0) seconds = 0;
-    return seconds * globalPrice(row);
-  },
-
   accMul(a, b) {
     const pa = decimalParts(a);
     const pb = decimalParts(b);
@@ -261,14 +215,6 @@ export const formatMembers: CommonFormat = {
     return out + format.slice(from);
   },
 
-  getNow() {
-    return Math.floor(formatMembers.getNowDouble());
-  },
-
-  getNowDouble() {
-    return formatMembers.getNowLocal() + User.getInstance().getTimeDis();
-  },
-
   getNowLocal() {
     return Date.now() / 1000;
   },
@@ -284,13 +230,6 @@ export const formatMembers: CommonFormat = {
   getLocalTimeZone() {
     const offset = -new Date().getTimezoneOffset() * 60;
     return offset === 0 ? 0 : offset;
-  },
-
-  getWeek() {
-    // 1970-01-01 was a Thursday, so day 0 of every 7-day cycle is a Thursday.
-    const s = formatMembers.getNow() % 604800;
-    const d = Math.floor(s / 86400);
-    return (4 + d) % 7 || 7;
   },
 
   randomNormalDistribution() {

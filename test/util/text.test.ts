@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Common } from "../../../src/base/Common";
+import { Common } from "../../src/base/Common";
 
 describe("alliance emblem", () => {
   it.each([
