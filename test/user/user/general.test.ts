@@ -11,9 +11,9 @@ import { GetUserRank, GetUserRank_item } from "../../../src/socket/recv/GetUserR
 import type { GetUserRank as RankRequest } from "../../../src/socket/send/GetUserRank";
 import { socketbase } from "../../../src/socket/socketbase";
 import { User } from "../../../src/user/User";
+import { QUOTED_EN } from "../../lang/fixtures/quotedTexts";
 import { useEnglish } from "../../lang/useEnglish";
 import { openSock } from "../../socket/helpers/openSock";
-import { QUOTED_EN } from "../../lang/fixtures/quotedTexts";
 import { connectFakeStateViews } from "../support/stateHarness";
 import { connectFakeViews, type FakeViews } from "../support/userHarness";
 
