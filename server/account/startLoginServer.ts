@@ -1,7 +1,7 @@
 // The stand-in server with the login in place: the account endpoint on the HTTP side and the
 // login sequence on the gateway, both keeping their data in the data folder.
 import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
-import { GAME_FIXTURE_PLAYER } from "../../src/settings/server";
+import { GAME_FIXTURE_PLAYER, GAME_SERVER_REFUSE_GENERAL_COMMAND } from "../../src/settings/server";
 import type { KeepAliveOptions } from "../game/checks/KeepAliveWatch";
 import { type SessionChecks, sessionChecks } from "../game/checks/sessionChecks";
 import { GameHandler } from "../game/GameHandler";
@@ -11,6 +11,8 @@ import { loginResponders } from "../game/login/loginResponders";
 import { PlayerStore } from "../game/login/PlayerStore";
 import type { FixtureKind } from "../game/world/fixturePlayers";
 import { GameWorld } from "../game/world/GameWorld";
+import { HoldingsWorld } from "../game/world/HoldingsWorld";
+import { holdingResponders } from "../game/world/holdingResponders";
 import { worldResponders } from "../game/world/worldResponders";
 import { type RunningServer, type ServerOptions, startServer } from "../startServer";
 import { AccountRoute } from "./AccountRoute";
@@ -27,6 +29,8 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   pushIntervalS?: number;
   /** The keep-alive watch's interval and margin; the settings by default. */
   keepAlive?: Partial<KeepAliveOptions>;
+  /** Refuse every general command; the GAME_SERVER_REFUSE_GENERAL_COMMAND setting by default. */
+  refuseGeneralCommand?: boolean;
 }
 
 export interface LoginServer {
@@ -37,6 +41,7 @@ export interface LoginServer {
   accounts: AccountStore;
   players: PlayerStore;
   world: GameWorld;
+  holdings: HoldingsWorld;
 }
 
 export async function startLoginServer(options: LoginServerOptions = {}): Promise<LoginServer> {
@@ -51,8 +56,12 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     pushIntervalS: options.pushIntervalS,
     log: options.log,
   });
+  const holdings = new HoldingsWorld(world);
+  world.holdings = holdings;
+  const refuseGeneralCommand = options.refuseGeneralCommand ?? GAME_SERVER_REFUSE_GENERAL_COMMAND;
   const responders = new Map([
     ...activityResponders(),
+    ...holdingResponders(holdings, { refuseGeneralCommand, log: options.log }),
     ...worldResponders(world, options.log),
     ...(options.responders ?? []),
     ...loginResponders({ accounts, players, world }),
@@ -63,12 +72,15 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   // The records name this server's own gateway, known once it listens.
   route.gateway = { ip: server.host, port: server.gatewayPort };
   // The world pushes on its own clock; its check runs once a second.
-  const clock = setInterval(() => world.tick(), 1000);
+  const clock = setInterval(() => {
+    world.tick();
+    holdings.tick();
+  }, 1000);
   clock.unref();
   const close = server.close;
   const stop = () => {
     clearInterval(clock);
     return close();
   };
-  return { server: { ...server, close: stop }, route, game, checks, accounts, players, world };
+  return { server: { ...server, close: stop }, route, game, checks, accounts, players, world, holdings };
 }

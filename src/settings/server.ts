@@ -1,5 +1,5 @@
 // Settings of the stand-in server: where it listens and which folders it serves.
-import { settingNumber, settingString } from "./Settings";
+import { settingBool, settingNumber, settingString } from "./Settings";
 
 /** Address both listeners bind to; the stand-in server only ever listens on loopback. */
 export const SERVER_HOST = settingString("SERVER_HOST", "127.0.0.1");
@@ -39,3 +39,6 @@ export const SERVER_KEEPALIVE_INTERVAL_MS = settingNumber("SERVER_KEEPALIVE_INTE
  * keep-alive; it covers the reply's way and a background tab's throttled timers.
  */
 export const SERVER_KEEPALIVE_MARGIN_MS = settingNumber("SERVER_KEEPALIVE_MARGIN_MS", 60000);
+
+/** The stand-in server refuses every general command (3028) when true, to show a refused one. */
+export const GAME_SERVER_REFUSE_GENERAL_COMMAND = settingBool("GAME_SERVER_REFUSE_GENERAL_COMMAND", false);

@@ -10,6 +10,7 @@ import type { HttpRoute } from "../../server/HttpRoute";
 import { GameMain } from "../../src/base/GameMain";
 import { connectUserPorts } from "../../src/base/gamemain/startupUserPorts";
 import { connectSocket } from "../../src/base/gamemain/startupWiring";
+import { connectUserStatePorts } from "../../src/base/gamemain/userStatePorts";
 import { Platform } from "../../src/base/Platform";
 import { Engine } from "../../src/engine/Engine";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
@@ -60,14 +61,16 @@ export function startClient(
   sock.gateWayAry = [[server.server.host, server.server.gatewayPort]];
   // The layers the player model reports to, as the start-up makes them.
   const map = new WorldMap();
+  const ui2 = new UI2();
   connectUserPorts({
     game: GameMain,
     map,
     mapDiv: new MapDiv(),
-    ui2: new UI2(),
+    ui2,
     ui: new UI(),
     load: new Load(),
   });
+  connectUserStatePorts(ui2);
   return { backend, account, sock, map };
 }
 
