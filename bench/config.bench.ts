@@ -1,33 +1,39 @@
 // Start-up cost of the game-design tables: building every record of the 43 tables and the one
-// translation pass, against a plain copy of the same cells. The first, cold round is what a start
-// pays; it is printed once in milliseconds beside the 30 ms goal.
+// translation pass, against a plain copy of the same cells. What a start pays is the cold round,
+// measured in fresh processes and printed in milliseconds beside the 30 ms goal.
+import { execFileSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
 import { getConfigList, initConfig } from "../src/config/configList";
 import { translateTables, translationLookup } from "../src/config/translateTables";
+import { quantile } from "./abab";
+import { displayTextMap } from "./config/displayTextMap";
 
 const tables = getConfigList();
 
-/** A translation map of the size a language brings: one entry per distinct display text. */
-function displayTextMap(): Map<string, string> {
-  initConfig();
-  const map = new Map<string, string>();
-  for (const t of tables)
-    for (const rec of t._DATA.values())
-      for (const [field, value] of Object.entries(rec))
-        if ((field === "name" || field.endsWith("desc")) && typeof value === "string" && value !== "")
-          map.set(value, `«${value}»`);
-  return map;
-}
+initConfig();
+const lookup = translationLookup(displayTextMap(tables));
 
-const lookup = translationLookup(displayTextMap());
-
-function coldStartMs(): number {
-  for (const t of tables) t._DATA.clear();
-  const t0 = performance.now();
-  initConfig();
-  translateTables(tables, lookup);
-  return performance.now() - t0;
+// Cold figures come from fresh processes: a build after a warm-up in this one would flatter it.
+{
+  const script = fileURLToPath(new URL("./config/coldTables.ts", import.meta.url));
+  const runs = Array.from({ length: 7 }, () => {
+    const out = execFileSync(process.execPath, ["--import", "tsx", script], { encoding: "utf8" });
+    return JSON.parse(out.trim().split("\n").pop()!) as {
+      load: number;
+      build: number;
+      translate: number;
+      tables: number;
+    };
+  });
+  const spread = (k: "load" | "build" | "translate") => {
+    const xs = runs.map((r) => r[k]);
+    return `${quantile(xs, 0.5).toFixed(1)} ms (${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)})`;
+  };
+  const total = runs.map((r) => r.build + r.translate);
+  console.log(
+    `config start-up in ${runs.length} fresh processes, ${runs[0]!.tables} tables: build ${spread("build")}, translation ${spread("translate")}, both ${quantile(total, 0.5).toFixed(1)} ms (goal under 30 ms); loading the modules ${spread("load")}`,
+  );
 }
-console.log(`config start-up, cold: ${coldStartMs().toFixed(2)} ms for ${tables.length} tables (goal under 30 ms)`);
 
 /** Yardstick: copying every row's cells into a fresh array, the least a build can do. */
 export function baseline(): number {

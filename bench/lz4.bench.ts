@@ -1,13 +1,26 @@
-// LZ4 frame decoding by the two decoders of the client, on the same 1.1 MB of protocol-like
-// data; with the lz4 tool installed, its own decoding speed on that data is printed beside them.
+// LZ4 frame decoding by the client's decoders against liblz4 itself, native, on the same frames:
+// one large block of protocol-like data (1.1 MB, packed by the lz4 tool where it is installed),
+// and 2 000 frames built from the message templates of the dispatch table, packed as the server
+// packs them. The native side is a small C program built here with the system's cc against
+// Debian's liblz4-dev (the set-up installs `lz4` and `liblz4-dev` where apt can); it times its
+// own decoding, so process start-up is not counted. Native and WebAssembly blocks alternate, and
+// the teardown prints WebAssembly's speed as a share of native (goal at least 0.8).
 import { execFileSync, spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { compress } from "lz4js";
-import { decompressLz4Frame, lz4Ready } from "../src/socket/lz4/decompressLz4Frame";
+import { encodeBody } from "../server/game/encodeBody";
+import { DISPATCH_ROWS } from "../src/socket/dispatchRows";
+import { dispatchTemplate } from "../src/socket/dispatchTemplate";
+import { decompressLz4Frame, lz4Backend, lz4Ready } from "../src/socket/lz4/decompressLz4Frame";
+import { type WireField, wireLayout } from "../src/socket/wireLayout";
+import { quantile } from "./abab";
 
 const SIZE = 1_100_000;
+const CAP = 1 << 24;
+const BLOCKS = 9;
 
 function sampleData(): Uint8Array {
   // Records of small integers, names and repeated zero padding, as message bodies hold.
@@ -25,58 +38,146 @@ function sampleData(): Uint8Array {
   return out;
 }
 
-function lz4Tool(args: string[], input?: Uint8Array): string | null {
+function lz4Tool(args: string[], input: Uint8Array): Uint8Array | null {
   try {
-    return execFileSync("lz4", args, { input, stdio: ["pipe", "pipe", "pipe"], encoding: "latin1" });
+    return new Uint8Array(execFileSync("lz4", args, { input, stdio: ["pipe", "pipe", "ignore"] }));
   } catch {
     return null;
   }
 }
 
+/** Message contents (result code and body) from every template, with a few list elements each. */
+function templateContents(count: number): Uint8Array[] {
+  let x = 11;
+  const next = () => {
+    x = (x * 1103515245 + 12345) >>> 0;
+    return x >>> 8;
+  };
+  const value = (f: WireField, depth: number): unknown => {
+    if (f.kind === "int32") return next() % 5000;
+    if (f.kind === "float64") return (next() % 100000) * 1.5;
+    if (f.kind === "text") return `name${next() % 300}`;
+    if (f.kind === "list")
+      return Array.from({ length: depth > 1 ? 0 : 1 + (next() % 12) }, () =>
+        f.elem ? record(f.elem, depth + 1) : next() % 5000,
+      );
+    return undefined;
+  };
+  const record = (fields: readonly WireField[], depth = 0) =>
+    Object.fromEntries(fields.map((f) => [f.name, value(f, depth)]));
+  const templates = DISPATCH_ROWS.map((row) => dispatchTemplate(row[1], row[2])).filter((t) => t !== undefined);
+  return Array.from({ length: count }, (_, i) => {
+    const t = new templates[i % templates.length]!();
+    const body = encodeBody(t, record(wireLayout(t)));
+    const content = new Uint8Array(4 + body.length);
+    content.set(body, 4);
+    return content;
+  });
+}
+
 const data = sampleData();
 const toolFrame = lz4Tool(["-c"], data);
-const frame = toolFrame ? Uint8Array.from(toolFrame, (c) => c.charCodeAt(0)) : compress(data);
+const large = [{ packed: toolFrame ?? compress(data), size: SIZE }];
+const templated = templateContents(2000).map((c) => ({ packed: compress(c), size: c.length }));
 await lz4Ready;
+if (lz4Backend() !== "wasm")
+  console.log("  lz4.bench: the WebAssembly decoder did not load; figures are of the JS one");
 
-function mbPerSecond(run: () => void): number {
-  for (let i = 0; i < 3; i++) run();
-  let rounds = 0;
-  const t0 = performance.now();
-  while (performance.now() - t0 < 400) {
-    run();
-    rounds++;
-  }
-  return (rounds * SIZE) / 1e6 / ((performance.now() - t0) / 1000);
-}
+type FrameSet = { packed: Uint8Array; size: number }[];
+const bytesOf = (set: FrameSet) => set.reduce((n, f) => n + f.size, 0);
 
-const wasm = mbPerSecond(() => decompressLz4Frame(frame, 1 << 24, "wasm"));
-const js = mbPerSecond(() => decompressLz4Frame(frame, 1 << 24, "js"));
-let line = `lz4.bench: ${frame.length} -> ${SIZE} bytes; wasm ${wasm.toFixed(0)} MB/s, js ${js.toFixed(0)} MB/s`;
 const dir = mkdtempSync(join(tmpdir(), "lz4bench-"));
-try {
-  writeFileSync(join(dir, "data.bin"), data);
-  // The benchmark mode reports on stderr.
-  const run = spawnSync("lz4", ["-b1", "-i3", join(dir, "data.bin")], { encoding: "latin1" });
-  const report = run.error ? null : `${run.stdout}${run.stderr}`;
-  const speeds = report ? [...report.matchAll(/,\s*([\d.]+) MB\/s/g)].map((m) => Number(m[1])) : [];
-  const tool = speeds.at(-1);
-  line += tool
-    ? `; lz4 tool ${tool.toFixed(0)} MB/s: wasm ${(wasm / tool).toFixed(2)}, js ${(js / tool).toFixed(2)} of it`
-    : "; lz4 tool not installed, no ratio against it";
-} finally {
-  rmSync(dir, { recursive: true, force: true });
+const native = join(dir, "nativeLz4");
+const source = fileURLToPath(new URL("./lz4/nativeLz4.c", import.meta.url));
+const built = spawnSync("cc", ["-O2", "-o", native, source, "-llz4"], { encoding: "utf8" });
+const nativeReady = !built.error && built.status === 0;
+if (!nativeReady) {
+  console.log(
+    `  lz4.bench: no native liblz4 (${built.error?.message ?? built.stderr.trim().split("\n")[0]}); install cc, lz4 and liblz4-dev for the ratio`,
+  );
 }
-console.log(line);
+
+function frameFile(set: FrameSet, name: string): string {
+  const parts: Uint8Array[] = [];
+  for (const f of set) {
+    const head = new Uint8Array(8);
+    new DataView(head.buffer).setUint32(0, f.packed.length, true);
+    new DataView(head.buffer).setUint32(4, f.size, true);
+    parts.push(head, f.packed);
+  }
+  const file = join(dir, name);
+  writeFileSync(file, Buffer.concat(parts));
+  return file;
+}
+
+/** Native decoding of the set `rounds` times: milliseconds per round. */
+function nativeMs(file: string, rounds: number, expected: number): number {
+  const out = execFileSync(native, [file, String(rounds)], { encoding: "utf8" })
+    .trim()
+    .split(" ");
+  if (Number(out[1]) !== expected * rounds) throw new Error(`lz4.bench: native decoding gave ${out[1]} bytes`);
+  return Number(out[0]) / rounds;
+}
+
+function wasmMs(set: FrameSet, rounds: number): number {
+  const t0 = performance.now();
+  for (let r = 0; r < rounds; r++) for (const f of set) decompressLz4Frame(f.packed, CAP, "wasm");
+  return (performance.now() - t0) / rounds;
+}
+
+function versusNative(name: string, set: FrameSet): string {
+  const file = frameFile(set, `${name}.bin`);
+  const bytes = bytesOf(set);
+  const rounds = Math.max(5, Math.ceil(30 / Math.max(wasmMs(set, 3), 0.01)));
+  const shares: number[] = [];
+  let wasm = 0;
+  let nat = 0;
+  for (let b = 0; b < BLOCKS; b++) {
+    // Alternate which side goes first.
+    const first = b % 2 === 0;
+    const n1 = first ? nativeMs(file, rounds, bytes) : 0;
+    wasm = wasmMs(set, rounds);
+    nat = first ? n1 : nativeMs(file, rounds, bytes);
+    shares.push(nat / wasm);
+  }
+  const mbs = (ms: number) => ((bytes / 1e6) * (1000 / ms)).toFixed(0);
+  return `${name}: WebAssembly ${quantile(shares, 0.5).toFixed(2)} of native (${Math.min(...shares).toFixed(2)}–${Math.max(...shares).toFixed(2)} over ${BLOCKS} blocks; last block ${mbs(wasm)} vs ${mbs(nat)} MB/s)`;
+}
 
 /** Yardstick: one copy of the unpacked size. */
 export function baseline(): unknown {
   return data.slice();
 }
 
-export function wasmDecode(): unknown {
-  return decompressLz4Frame(frame, 1 << 24, "wasm");
+export function wasmLargeBlock(): unknown {
+  return decompressLz4Frame(large[0]!.packed, CAP, "wasm");
 }
 
-export function jsDecode(): unknown {
-  return decompressLz4Frame(frame, 1 << 24, "js");
+export function jsLargeBlock(): unknown {
+  return decompressLz4Frame(large[0]!.packed, CAP, "js");
+}
+
+export function wasmTemplateFrames(): unknown {
+  let n = 0;
+  for (const f of templated) n += decompressLz4Frame(f.packed, CAP, "wasm").length;
+  return n;
+}
+
+export function jsTemplateFrames(): unknown {
+  let n = 0;
+  for (const f of templated) n += decompressLz4Frame(f.packed, CAP, "js").length;
+  return n;
+}
+
+export function teardown(): void {
+  try {
+    if (nativeReady) {
+      console.log(`  large block, ${large[0]!.packed.length} -> ${SIZE} bytes; ${versusNative("large block", large)}`);
+      console.log(
+        `  ${templated.length} template frames, ${bytesOf(templated)} bytes; ${versusNative("template frames", templated)}`,
+      );
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }

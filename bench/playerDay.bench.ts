@@ -1,7 +1,7 @@
 // A simulated day of the player model: the production tick every second, a keep-alive and its
 // reply every minute, and each minute the server's resource (20011) and city (20022)
-// notifications decoded from their bytes and handled. The yardstick is the same day of engine
-// frames with nothing armed. The teardown prints the heap after one day and after five more:
+// notifications decoded from their bytes and handled. The yardstick is a day of clock frames with
+// nothing armed. The teardown prints the heap after one day and after five more:
 // it stays flat when nothing is kept per message.
 
 import { setFlagsFromString } from "node:v8";
@@ -11,12 +11,14 @@ import { initConfig } from "../src/config/configList";
 import { Engine } from "../src/engine/Engine";
 import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import { ByteBuffer } from "../src/engine/io/ByteBuffer";
+import { Clock } from "../src/engine/time/Clock";
 import { emptyRecord } from "../src/socket/recv/emptyRecord";
 import { ReqKeepAlive } from "../src/socket/recv/ReqKeepAlive";
 import { UserBasicInfo } from "../src/socket/recv/UserBasicInfo";
 import { UserCityInfo, UserCityInfo_user } from "../src/socket/recv/UserCityInfo";
 import { recvHandle } from "../src/socket/recvHandle";
 import { NotifyUserResourceChange, UserCityResourceChange } from "../src/socket/recvnotify/index";
+import { connectSocketPeers } from "../src/socket/socketPeers";
 import { type AlertPort, fillViewPort, type WinPort } from "../src/socket/viewPort";
 import { User } from "../src/user/User";
 import { connectUserViews, EM_DEVICE_PLATFORM, type UserViews } from "../src/user/user/userViews";
@@ -65,6 +67,16 @@ const views: UserViews = {
   },
 };
 connectUserViews(views);
+connectSocketPeers({
+  user: () => User.getInstance(),
+  account: () => ({
+    sendUserPassportInfo: nothing,
+    endLoginWait: nothing,
+    onLoginRefused: nothing,
+    reloadBySocket: nothing,
+  }),
+  shell: { Debug: false, SSL: false },
+});
 fillViewPort({
   win: new Proxy({} as WinPort, { get: () => nothing }),
   alert: new Proxy({} as AlertPort, { get: () => nothing }),
@@ -118,21 +130,15 @@ function dayOfPlay(days = 1): () => void {
   };
 }
 
-function emptyDay(): () => void {
-  const backend = new HeadlessBackend({ frameMs: 1000 });
-  Engine.init(backend);
-  return () => {
-    for (let s = 0; s < DAY_S; s++) {
-      localMs += 1000;
-      backend.advance(1000);
-    }
-  };
-}
-
-const idle = emptyDay();
-/** A day of engine frames with nothing armed. */
+// The yardstick runs a clock of its own, so the engine the player model uses stays the one engine.
+let idleMs = 0;
+const idleClock = new Clock(() => idleMs);
+/** A day of clock frames, one a second, with nothing armed. */
 export function baseline(): void {
-  idle();
+  for (let s = 0; s < DAY_S; s++) {
+    idleMs += 1000;
+    idleClock.update(idleMs);
+  }
 }
 
 let play: (() => void) | null = null;

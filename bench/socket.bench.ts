@@ -1,11 +1,12 @@
-// The frame reader's costs: decoding a map block's body, and reassembling a large frame from
-// small messages (2 MB should cost twice 1 MB: linear in the bytes received).
+// The frame reader's costs: decoding a map block's body, and reassembling frames from the
+// messages they come in, at 1, 10 and 100 times the bytes (linear in the bytes received).
 
 import { encodeBody } from "../server/game/encodeBody";
 import { encodeReplyFrame } from "../server/game/encodeReplyFrame";
 import { ByteBuffer } from "../src/engine/io/ByteBuffer";
 import { recvHandle } from "../src/socket/recvHandle";
 import { socketbase } from "../src/socket/socketbase";
+import { abab, describeRatio } from "./abab";
 
 // Shaped like the map block notification: the head, the terrain of 512 tiles, ten lists.
 class Geo {
@@ -89,15 +90,22 @@ function bigFrame(size: number): Uint8Array {
   return encodeReplyFrame(20032, 0, 0, new Uint8Array(size - 28));
 }
 
-function feedInMessages(frame: Uint8Array, messageSize: number): number {
+/** Feeds `stream` cut into messages of `messageSize` bytes; answers the frames read. */
+function feedInMessages(stream: Uint8Array, messageSize: number, frames: number): number {
   const sink = new Sink();
-  for (let at = 0; at < frame.length; at += messageSize) sink.onMessageReveived(frame.subarray(at, at + messageSize));
-  if (sink.frames !== 1) throw new Error("frame not reassembled");
+  for (let at = 0; at < stream.length; at += messageSize) sink.onMessageReveived(stream.subarray(at, at + messageSize));
+  if (sink.frames !== frames) throw new Error(`socket.bench: ${sink.frames} of ${frames} frames reassembled`);
   return sink.frames;
 }
 
+function streamOfSmallFrames(count: number): Uint8Array {
+  const one = encodeReplyFrame(20011, 0, 0, blockBody.subarray(0, 100));
+  const out = new Uint8Array(one.length * count);
+  for (let i = 0; i < count; i++) out.set(one, i * one.length);
+  return out;
+}
+
 const oneMB = bigFrame(1 << 20);
-const twoMB = bigFrame(2 << 20);
 
 /** Yardstick: one copy of 1 MB. */
 export function baseline(): unknown {
@@ -109,13 +117,35 @@ export function decodeMapBlockBody(): unknown {
 }
 
 export function feed1MBFrameIn1KBMessages(): unknown {
-  return feedInMessages(oneMB, 1024);
+  return feedInMessages(oneMB, 1024, 1);
 }
 
-export function feed2MBFrameIn1KBMessages(): unknown {
-  return feedInMessages(twoMB, 1024);
+export function feed1MBFrameInOneMessage(): unknown {
+  return feedInMessages(oneMB, oneMB.length, 1);
 }
 
-export function feed2MBFrameInOneMessage(): unknown {
-  return feedInMessages(twoMB, twoMB.length);
+/**
+ * Reassembly at 1, 10 and 100 times the bytes, as a ratio to a plain copy of the same bytes
+ * timed in alternating blocks: a stream of 128-byte frames in 1 KB messages, and one large frame
+ * in 1 KB messages. Linear reassembly keeps the ratio flat as the size grows.
+ */
+export async function teardown(): Promise<void> {
+  const rows: string[] = [];
+  for (const [name, make, frames] of [
+    ["small frames (128 B) in 1 KB messages", (n: number) => streamOfSmallFrames(n * 160), (n: number) => n * 160],
+    ["one large frame in 1 KB messages", (n: number) => bigFrame(n * 20_000), () => 1],
+  ] as const) {
+    for (const times of [1, 10, 100]) {
+      const stream = make(times);
+      const r = await abab(
+        () => stream.slice(),
+        () => feedInMessages(stream, 1024, frames(times)),
+        7,
+      );
+      rows.push(
+        `    ${name}, ${String(times).padStart(3)}× (${(stream.length / 1024).toFixed(0)} KB): ${describeRatio(r)} of a copy`,
+      );
+    }
+  }
+  console.log(`  reassembly against a plain copy of the same bytes:\n${rows.join("\n")}`);
 }

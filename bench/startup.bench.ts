@@ -2,17 +2,14 @@
 // screen closing (login and the five counted replies in). The baseline is the same page load up
 // to the moment the client's start-up has run (the loading screen is up); the case adds the
 // atlases, the 1000 ms wait of a plain page before the login, the login and the replies. The
-// teardown prints the absolute times and the initial download: the page's bytes and gzip size,
-// which should stay under 1.5 MB gzip.
-import fs from "node:fs";
-import path from "node:path";
+// teardown prints the absolute times and the whole first load: every response up to the loading
+// screen closed, its bytes and gzip size, which should stay under 1 MB gzip.
 import zlib from "node:zlib";
 import { build } from "vite";
-import { SERVER_DIST_DIR } from "../src/settings/server";
 import { startStartupServer } from "../test/browser/startupServer";
 import { type Chromium, launchChromium } from "../test/browser/support/launchChromium";
 
-const GZIP_LIMIT = 1.5 * 1024 * 1024;
+const GZIP_LIMIT = 1024 * 1024;
 
 await build({ logLevel: "warn" });
 const server = await startStartupServer();
@@ -26,13 +23,27 @@ await browser.context.addInitScript(
 );
 
 const times = { started: [] as number[], closed: [] as number[] };
+/** Every response of the last whole first load (to the loading screen closed): address, bytes, gzip bytes. */
+let firstLoad: { url: string; bytes: number; gzip: number }[] = [];
 
-async function openUntil(expression: string, into: number[]): Promise<void> {
+async function openUntil(expression: string, into: number[], record = false): Promise<void> {
   const page = await browser.context.newPage();
+  const seen: Promise<{ url: string; bytes: number; gzip: number } | null>[] = [];
+  if (record) {
+    page.on("response", (response) => {
+      seen.push(
+        response.body().then(
+          (body) => ({ url: response.url(), bytes: body.length, gzip: zlib.gzipSync(body, { level: 9 }).length }),
+          () => null,
+        ),
+      );
+    });
+  }
   const t0 = performance.now();
   await page.goto(server.server.httpUrl);
   await page.waitForFunction(expression, undefined, { polling: "raf" });
   into.push(performance.now() - t0);
+  if (record) firstLoad = (await Promise.all(seen)).filter((r) => r !== null);
   await page.close();
 }
 
@@ -43,15 +54,11 @@ export function baseline(): Promise<void> {
 
 /** Page load until the loading screen has closed after the login. */
 export function loadingClosed(): Promise<void> {
-  return openUntil("window.__startup?.loggedIn === true && window.__startup.loadingShown === false", times.closed);
-}
-
-/** The files the page fetches before any script runs: the page and what it names. */
-function initialFiles(): string[] {
-  const dist = path.resolve(SERVER_DIST_DIR);
-  const html = fs.readFileSync(path.join(dist, "index.html"), "utf8");
-  const named = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
-  return ["index.html", ...named].map((f) => path.join(dist, f));
+  return openUntil(
+    "window.__startup?.loggedIn === true && window.__startup.loadingShown === false",
+    times.closed,
+    true,
+  );
 }
 
 export async function teardown(): Promise<void> {
@@ -59,17 +66,14 @@ export async function teardown(): Promise<void> {
   console.log(
     `  page load to loading screen up ${median(times.started).toFixed(0)} ms, to loading screen closed ${median(times.closed).toFixed(0)} ms (median of ${times.closed.length})`,
   );
-  let bytes = 0;
-  let gzip = 0;
-  for (const file of initialFiles()) {
-    const data = fs.readFileSync(file);
-    bytes += data.length;
-    gzip += zlib.gzipSync(data, { level: 9 }).length;
-  }
+  const bytes = firstLoad.reduce((n, r) => n + r.bytes, 0);
+  const gzip = firstLoad.reduce((n, r) => n + r.gzip, 0);
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   console.log(
-    `  initial download ${kb(bytes)}, gzip ${kb(gzip)} (${gzip < GZIP_LIMIT ? "within" : "OVER"} the 1.5 MB gzip budget)`,
+    `  whole first load, ${firstLoad.length} responses: ${kb(bytes)}, gzip ${kb(gzip)} (${gzip < GZIP_LIMIT ? "within" : "OVER"} the 1 MB gzip budget)`,
   );
+  const largest = [...firstLoad].sort((a, b) => b.gzip - a.gzip).slice(0, 5);
+  console.log(`  largest gzip: ${largest.map((r) => `${new URL(r.url).pathname} ${kb(r.gzip)}`).join(", ")}`);
   await browser.close();
   await server.close();
 }

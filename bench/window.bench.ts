@@ -4,16 +4,22 @@
 // in under 2 ms; the teardown prints the medians in milliseconds.
 import { GameMain } from "../src/base/GameMain";
 import "../src/base/toolkit";
+import type { Node } from "../src/engine/display/Node";
 import { Engine } from "../src/engine/Engine";
 import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import { ListWin } from "../test/base/baseui/ListWin";
+import { quantile } from "./abab";
 
 const ROWS = 200;
 
 const backend = new HeadlessBackend();
 Engine.init(backend);
-// Frames are asked for on every visible change; drawing is not what is measured here.
-(GameMain as { OnceFrameFast: () => void }).OnceFrameFast = () => {};
+// Frames are asked for on every visible change; drawing is not what is measured here, only the
+// requests are counted.
+let frameRequests = 0;
+(GameMain as { OnceFrameFast: () => void }).OnceFrameFast = () => {
+  frameRequests++;
+};
 
 // Every picture the window names, as small stand-ins, so none is reported missing.
 const probe = new ListWin(1);
@@ -61,20 +67,47 @@ export function oneRowRefresh(): void {
   shown.refRow(i);
 }
 
-function medianMs(fn: () => void, rounds = 25): number {
+function samplesMs(fn: () => void, rounds = 61): number[] {
+  for (let i = 0; i < 5; i++) fn();
   const t: number[] = [];
   for (let i = 0; i < rounds; i++) {
     const t0 = performance.now();
     fn();
     t.push(performance.now() - t0);
   }
-  t.sort((a, b) => a - b);
-  return t[Math.floor(t.length / 2)]!;
+  return t;
+}
+
+function nodesOf(n: Node, out: Node[] = []): Node[] {
+  out.push(n);
+  for (const c of n.children) nodesOf(c, out);
+  return out;
+}
+
+/** Nodes whose version moved and frames asked for while `fn` runs. */
+function writesOf(root: Node, fn: () => void): { moved: number; frames: number; nodes: number } {
+  const before = new Map(nodesOf(root).map((n) => [n, n.version]));
+  frameRequests = 0;
+  fn();
+  const after = nodesOf(root);
+  return { moved: after.filter((n) => before.get(n) !== n.version).length, frames: frameRequests, nodes: after.length };
 }
 
 export function teardown(): void {
-  const ms = (fn: () => void) => medianMs(fn).toFixed(2);
+  const stats = (name: string, t: number[], goal: number) =>
+    `${name} median ${quantile(t, 0.5).toFixed(2)} ms, p90 ${quantile(t, 0.9).toFixed(2)} ms (goal under ${goal} ms)`;
+  const first = samplesMs(firstShow, 15);
   console.log(
-    `  ${ROWS} rows, ${strings} tag strings: first show ${ms(firstShow)} ms, full refresh ${ms(fullRefresh)} ms, one row ${ms(oneRowRefresh)} ms`,
+    `  ${ROWS} rows, ${strings} tag strings: first show median ${quantile(first, 0.5).toFixed(2)} ms; ${stats("full refresh", samplesMs(fullRefresh), 16.7)}; ${stats("one row", samplesMs(oneRowRefresh), 2)}`,
   );
+  shown.ref();
+  const same = writesOf(shown, () => shown.ref());
+  console.log(
+    `  full refresh with nothing changed: ${same.moved} of ${same.nodes} nodes moved, ${same.frames} frame requests (goal 0 and 0)`,
+  );
+  const oneText = writesOf(shown, () => {
+    shown.texts[5] = `Entry ${row++}`;
+    shown.refRow(5);
+  });
+  console.log(`  one row's text changed: ${oneText.moved} nodes moved, ${oneText.frames} frame requests`);
 }

@@ -1,4 +1,5 @@
-// Serves one folder under a URL prefix, read-only, never outside that folder.
+// Serves folders under a URL prefix, read-only, never outside them: a path is answered from the
+// first folder that holds it.
 import fs from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { contentTypeOf } from "./contentTypes";
@@ -6,11 +7,11 @@ import { isInside, resolveStaticPath } from "./resolveStaticPath";
 
 export class StaticFiles {
   readonly prefix: string;
-  readonly root: string;
+  readonly roots: readonly string[];
 
-  constructor(prefix: string, root: string) {
+  constructor(prefix: string, roots: string | readonly string[]) {
     this.prefix = prefix.endsWith("/") ? prefix : `${prefix}/`;
-    this.root = root;
+    this.roots = typeof roots === "string" ? [roots] : roots;
   }
 
   matches(pathname: string): boolean {
@@ -40,10 +41,18 @@ export class StaticFiles {
   }
 
   private async find(rest: string): Promise<{ path: string; size: number } | null> {
-    const candidate = resolveStaticPath(this.root, rest);
+    for (const root of this.roots) {
+      const found = await this.findIn(root, rest);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  private async findIn(rootDir: string, rest: string): Promise<{ path: string; size: number } | null> {
+    const candidate = resolveStaticPath(rootDir, rest);
     if (!candidate) return null;
     try {
-      const root = await fs.promises.realpath(this.root);
+      const root = await fs.promises.realpath(rootDir);
       let real = await fs.promises.realpath(candidate);
       let stat = await fs.promises.stat(real);
       if (stat.isDirectory()) {

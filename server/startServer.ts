@@ -1,6 +1,7 @@
 // Starts the stand-in server: the page and res/ over HTTP, and the game socket gateway.
 import path from "node:path";
 import {
+  ART_DIR,
   SERVER_DIST_DIR,
   SERVER_GATEWAY_PORT,
   SERVER_HOST,
@@ -25,6 +26,8 @@ export interface ServerOptions {
   gatewayPort?: number;
   distDir?: string;
   resDir?: string;
+  /** Folder of the generated art, whose "res/" answers what `resDir` lacks. */
+  artDir?: string;
   resPrefix?: string;
   routes?: readonly HttpRoute[];
   gateway?: GatewayHandler;
@@ -49,8 +52,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const log = options.log ?? ((line: string) => console.log(line));
   const dist = path.resolve(options.distDir ?? SERVER_DIST_DIR);
   const res = path.resolve(options.resDir ?? SERVER_RES_DIR);
+  const art = path.resolve(options.artDir ?? ART_DIR, "res");
   const http = new HttpServer(
-    [new StaticFiles("/", dist), new StaticFiles(options.resPrefix ?? SERVER_RES_PREFIX, res)],
+    [new StaticFiles("/", dist), new StaticFiles(options.resPrefix ?? SERVER_RES_PREFIX, [res, art])],
     options.routes ?? [],
     log,
   );

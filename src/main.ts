@@ -6,6 +6,7 @@ import { drawnTexts } from "./engine/display/utils/drawnTexts";
 import { Engine } from "./engine/Engine";
 import { PixiBackend } from "./engine/pixi/PixiBackend";
 import { Loading } from "./view/Other/Loading";
+import { type OverlayProbe, overlayProbe } from "./view/overlayProbe";
 
 /** What a debug build shows of its start-up to the browser suite and the developer's console. */
 interface StartupProbe {
@@ -20,6 +21,7 @@ interface StartupProbe {
 declare global {
   interface Window {
     __startup?: StartupProbe;
+    __overlays?: OverlayProbe;
   }
 }
 
@@ -45,6 +47,7 @@ async function start(): Promise<void> {
         return layers.flatMap((layer) => (layer ? drawnTexts(layer) : []));
       },
     };
+    window.__overlays = overlayProbe();
   }
 }
 

@@ -22,12 +22,10 @@ const SHEET = "res/test/widgets/ui.png";
 
 export interface AtlasBench {
   ready: boolean;
-  /** Draws `frames` frames of the engine scene; returns the milliseconds taken. */
-  engine(frames: number): number;
+  /** Draws `frames` frames of the engine scene; returns the milliseconds taken. With `cheap`, the pictures lie off screen. */
+  engine(frames: number, cheap?: boolean): number;
   /** The same with pixi directly. */
-  pixi(frames: number): number;
-  /** One frame of each in turn, `pairs` times, so load on the machine falls on both alike: [engine ms, pixi ms]. */
-  interleaved(pairs: number): [number, number];
+  pixi(frames: number, cheap?: boolean): number;
 }
 
 declare global {
@@ -36,8 +34,10 @@ declare global {
   }
 }
 
-function place(i: number, frame: number): [number, number] {
-  return [((i * 37 + frame * 3) % 700) + 0.5, ((i * 53 + frame * 2) % 1260) + 0.5];
+/** Where picture `i` goes in `frame`; off screen (nothing to fill) when drawing is to be cheap. */
+function place(i: number, frame: number, cheap = false): [number, number] {
+  const off = cheap ? 5000 : 0;
+  return [((i * 37 + frame * 3) % 700) + 0.5 + off, ((i * 53 + frame * 2) % 1260) + 0.5 + off];
 }
 
 function finish(canvas: HTMLCanvasElement): void {
@@ -76,35 +76,26 @@ async function start(): Promise<void> {
 
   window.__bench = {
     ready: true,
-    engine(frames) {
+    engine(frames, cheap = false) {
       const t0 = performance.now();
       for (let f = 0; f < frames; f++) {
         engineFrame++;
-        for (let i = 0; i < COUNT; i++) images[i]!.pos(...place(i, engineFrame));
+        for (let i = 0; i < COUNT; i++) images[i]!.pos(...place(i, engineFrame, cheap));
         engine.frames.requestFrame();
         engine.frames.tick(performance.now());
       }
       finish(backend.canvas);
       return performance.now() - t0;
     },
-    pixi(frames) {
+    pixi(frames, cheap = false) {
       const t0 = performance.now();
       for (let f = 0; f < frames; f++) {
         pixiFrame++;
-        for (let i = 0; i < COUNT; i++) sprites[i]!.position.set(...place(i, pixiFrame));
+        for (let i = 0; i < COUNT; i++) sprites[i]!.position.set(...place(i, pixiFrame, cheap));
         renderer.render({ container: root });
       }
       finish(renderer.canvas as HTMLCanvasElement);
       return performance.now() - t0;
-    },
-    interleaved(pairs) {
-      let engineMs = 0;
-      let pixiMs = 0;
-      for (let i = 0; i < pairs; i++) {
-        engineMs += this.engine(1);
-        pixiMs += this.pixi(1);
-      }
-      return [engineMs, pixiMs];
     },
   };
 }

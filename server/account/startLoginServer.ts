@@ -1,7 +1,7 @@
 // The stand-in server with the login in place: the account endpoint on the HTTP side and the
 // login sequence on the gateway, both keeping their data in the data folder.
 import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
-import { GAME_FIXTURE_PLAYER, GAME_SERVER_REFUSE_GENERAL_COMMAND } from "../../src/settings/server";
+import { GAME_FIXTURE_PLAYER, SERVER_REFUSE_REQUESTS } from "../../src/settings/server";
 import type { KeepAliveOptions } from "../game/checks/KeepAliveWatch";
 import { type SessionChecks, sessionChecks } from "../game/checks/sessionChecks";
 import { GameHandler } from "../game/GameHandler";
@@ -9,6 +9,8 @@ import type { Responder } from "../game/GameSession";
 import { activityResponders } from "../game/login/activityResponders";
 import { loginResponders } from "../game/login/loginResponders";
 import { PlayerStore } from "../game/login/PlayerStore";
+import { itemUseResponders } from "../game/overlays/itemUse";
+import { refusalResponders } from "../game/overlays/refusals";
 import type { FixtureKind } from "../game/world/fixturePlayers";
 import { GameWorld } from "../game/world/GameWorld";
 import { HoldingsWorld } from "../game/world/HoldingsWorld";
@@ -27,10 +29,10 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   /** Clock skew and push interval of the world; the settings by default. */
   skewS?: number;
   pushIntervalS?: number;
+  /** Requests refused with a result code, as "type:result" pairs; the setting by default. */
+  refuse?: string;
   /** The keep-alive watch's interval and margin; the settings by default. */
   keepAlive?: Partial<KeepAliveOptions>;
-  /** Refuse every general command; the GAME_SERVER_REFUSE_GENERAL_COMMAND setting by default. */
-  refuseGeneralCommand?: boolean;
 }
 
 export interface LoginServer {
@@ -58,13 +60,15 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   });
   const holdings = new HoldingsWorld(world);
   world.holdings = holdings;
-  const refuseGeneralCommand = options.refuseGeneralCommand ?? GAME_SERVER_REFUSE_GENERAL_COMMAND;
   const responders = new Map([
     ...activityResponders(),
-    ...holdingResponders(holdings, { refuseGeneralCommand, log: options.log }),
     ...worldResponders(world, options.log),
     ...(options.responders ?? []),
+    ...itemUseResponders(options.log),
+    // Every item, the extra team of engineers included.
+    ...holdingResponders(holdings, options.log),
     ...loginResponders({ accounts, players, world }),
+    ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),
   ]);
   const checks = sessionChecks(options.keepAlive);
   const game = new GameHandler({ responders, checks: checks.all, log: options.log });

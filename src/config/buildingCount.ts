@@ -62,6 +62,22 @@ export function getBuildingMaxCount(kind: number): number {
 }
 
 /**
+ * For every kind with a step at or below castle grade `castleGrade`, the highest such step, one per
+ * kind, in the order the kinds first appear in the table.
+ */
+export function getBuildingGIDListByCastleGrade(castleGrade: number): t_k47_cfg_building_count_item[] {
+  const kinds = new Set<number>();
+  const best = new Map<number, t_k47_cfg_building_count_item>();
+  for (const row of t_k47_cfg_building_count._DATA.values()) {
+    kinds.add(row.id);
+    if (row.castle_grade > castleGrade) continue;
+    const seen = best.get(row.id);
+    if (!seen || row.castle_grade > seen.castle_grade) best.set(row.id, row);
+  }
+  return [...kinds].flatMap((kind) => best.get(kind) ?? []);
+}
+
+/**
  * The most of each kind a city can ever hold, for the kinds whose building-table row has one of
  * the given categories; count rows of a kind without a building-table row are left out.
  */

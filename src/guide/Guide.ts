@@ -1,7 +1,8 @@
-// The tutorial, as far as the player state reports to it. Until the tutorial is built no tutorial
-// runs: its state reads disabled, events find no step waiting, and the checks start nothing.
+// The tutorial, as far as the window manager and the player state ask it. No tutorial runs until
+// the tutorial itself is built: its state reads disabled, events find no step waiting, and the
+// checks start nothing, so every screen behaves as outside it.
 
-/** `EM_GUIDE_STATUS`. */
+/** Whether the tutorial runs. */
 export enum EM_GUIDE_STATUS {
   em_DISABLED = 0,
   em_ENABLED = 1,

@@ -1,5 +1,5 @@
 // Settings of the stand-in server: where it listens and which folders it serves.
-import { settingBool, settingNumber, settingString } from "./Settings";
+import { settingNumber, settingString } from "./Settings";
 
 /** Address both listeners bind to; the stand-in server only ever listens on loopback. */
 export const SERVER_HOST = settingString("SERVER_HOST", "127.0.0.1");
@@ -16,6 +16,9 @@ export const SERVER_DIST_DIR = settingString("SERVER_DIST_DIR", "dist");
 /** Folder of the static resources, relative to the working directory. */
 export const SERVER_RES_DIR = settingString("SERVER_RES_DIR", "res");
 
+/** Folder of the generated stand-in art (its "res/" is served beside the static resources). */
+export const ART_DIR = settingString("ART_DIR", "build/art");
+
 /** URL prefix under which the resource folder is served. */
 export const SERVER_RES_PREFIX = settingString("SERVER_RES_PREFIX", "/res/");
 
@@ -31,6 +34,12 @@ export const GAME_SERVER_CLOCK_SKEW_S = settingNumber("GAME_SERVER_CLOCK_SKEW_S"
 /** Seconds between the stand-in server's pushes of resources (20011) and city stocks (20022); 0 pushes only on its hook. */
 export const GAME_SERVER_PUSH_INTERVAL_S = settingNumber("GAME_SERVER_PUSH_INTERVAL_S", 60);
 
+/**
+ * Requests the stand-in server refuses, as "type:result" pairs joined by ",": each request of that
+ * type is answered with that result code and no body ("31:102" refuses the watchtower query).
+ */
+export const SERVER_REFUSE_REQUESTS = settingString("SERVER_REFUSE_REQUESTS", "");
+
 /** Milliseconds between the client's keep-alives, as the client sends them. */
 export const SERVER_KEEPALIVE_INTERVAL_MS = settingNumber("SERVER_KEEPALIVE_INTERVAL_MS", 60000);
 
@@ -39,6 +48,3 @@ export const SERVER_KEEPALIVE_INTERVAL_MS = settingNumber("SERVER_KEEPALIVE_INTE
  * keep-alive; it covers the reply's way and a background tab's throttled timers.
  */
 export const SERVER_KEEPALIVE_MARGIN_MS = settingNumber("SERVER_KEEPALIVE_MARGIN_MS", 60000);
-
-/** The stand-in server refuses every general command (3028) when true, to show a refused one. */
-export const GAME_SERVER_REFUSE_GENERAL_COMMAND = settingBool("GAME_SERVER_REFUSE_GENERAL_COMMAND", false);

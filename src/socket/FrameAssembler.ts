@@ -4,11 +4,16 @@ import { ProtocolError } from "./ProtocolError";
 /**
  * Cuts the byte stream of one connection into whole frames. A frame that lies inside one message
  * is handed out as a view of it; a frame spread over messages is copied once into a buffer of its
- * stated length, so the cost stays linear in the bytes received however the stream is split.
+ * stated length, so each byte is copied at most once and the cost stays linear in the bytes
+ * received however the stream is split. Until a split header is whole, its chunks are kept as
+ * views of their messages, which therefore must not change after they were fed.
  */
 export class FrameAssembler {
   private readonly cap: number;
-  /** The frame being completed, or a header buffer while fewer than 24 bytes have come. */
+  /** Chunks of a header that has not come whole yet, as views of their messages. */
+  private head: Uint8Array[] = [];
+  private headLen = 0;
+  /** The frame being completed, once its header is known. */
   private held: Uint8Array | null = null;
   private heldLen = 0;
 
@@ -18,11 +23,20 @@ export class FrameAssembler {
 
   /** Bytes of an incomplete frame held for the next message (a copy). */
   get _recvLast(): Uint8Array {
-    return this.held ? this.held.slice(0, this.heldLen) : new Uint8Array(0);
+    if (this.held) return this.held.slice(0, this.heldLen);
+    const out = new Uint8Array(this.headLen);
+    let at = 0;
+    for (const chunk of this.head) {
+      out.set(chunk, at);
+      at += chunk.length;
+    }
+    return out;
   }
 
   /** Drops whatever is held; a new connection starts with nothing. */
   reset(): void {
+    this.head = [];
+    this.headLen = 0;
     this.held = null;
     this.heldLen = 0;
   }
@@ -34,19 +48,28 @@ export class FrameAssembler {
    */
   feed(message: Uint8Array, onFrame: (frame: Uint8Array) => void): void {
     let pos = 0;
+    if (this.headLen > 0) {
+      pos = this.fillHead(message);
+      if (!this.held) return;
+    }
     if (this.held) {
-      pos = this.fillHeld(message, onFrame);
+      pos = this.fillHeld(message, pos, onFrame);
       if (this.held) return;
     }
     while (pos < message.length) {
       const left = message.length - pos;
       if (left < HEAD_LEN) {
-        this.hold(message.subarray(pos), HEAD_LEN);
+        this.head.push(message.subarray(pos));
+        this.headLen = left;
         return;
       }
-      const total = this.frameLength(message, pos);
+      const total = this.checkLength(
+        new DataView(message.buffer, message.byteOffset + pos, HEAD_LEN).getInt32(LEN_OFFSET, true),
+      );
       if (left < total) {
-        this.hold(message.subarray(pos), total);
+        this.held = new Uint8Array(total);
+        this.held.set(message.subarray(pos));
+        this.heldLen = left;
         return;
       }
       onFrame(message.subarray(pos, pos + total));
@@ -54,42 +77,53 @@ export class FrameAssembler {
     }
   }
 
-  /** Continues the held frame from the message; answers how many message bytes it took. */
-  private fillHeld(message: Uint8Array, onFrame: (frame: Uint8Array) => void): number {
-    let pos = 0;
-    let held = this.held!;
-    if (this.heldLen < HEAD_LEN) {
-      pos = Math.min(HEAD_LEN - this.heldLen, message.length);
-      held.set(message.subarray(0, pos), this.heldLen);
-      this.heldLen += pos;
-      if (this.heldLen < HEAD_LEN) return pos;
-      const total = this.frameLength(held, 0);
-      if (total > held.length) {
-        const grown = new Uint8Array(total);
-        grown.set(held.subarray(0, this.heldLen));
-        this.held = held = grown;
-      }
+  /** Adds to a split header; once it is whole, moves it into the frame's buffer. Answers the bytes taken. */
+  private fillHead(message: Uint8Array): number {
+    const take = Math.min(HEAD_LEN - this.headLen, message.length);
+    this.head.push(message.subarray(0, take));
+    this.headLen += take;
+    if (this.headLen < HEAD_LEN) return take;
+    const total = this.checkLength(this.headInt32(LEN_OFFSET));
+    const held = new Uint8Array(total);
+    let at = 0;
+    for (const chunk of this.head) {
+      held.set(chunk, at);
+      at += chunk.length;
     }
+    this.head = [];
+    this.headLen = 0;
+    this.held = held;
+    this.heldLen = HEAD_LEN;
+    return take;
+  }
+
+  /** Little-endian int32 at `at` of the split header. */
+  private headInt32(at: number): number {
+    let value = 0;
+    let base = 0;
+    for (const chunk of this.head) {
+      for (let i = Math.max(at - base, 0); i < chunk.length && base + i < at + 4; i++) {
+        value |= chunk[i]! << ((base + i - at) * 8);
+      }
+      base += chunk.length;
+    }
+    return value;
+  }
+
+  /** Continues the held frame from `message` at `pos`; answers the position after the bytes taken. */
+  private fillHeld(message: Uint8Array, pos: number, onFrame: (frame: Uint8Array) => void): number {
+    const held = this.held!;
     const take = Math.min(held.length - this.heldLen, message.length - pos);
     held.set(message.subarray(pos, pos + take), this.heldLen);
     this.heldLen += take;
-    pos += take;
     if (this.heldLen === held.length) {
       this.reset();
       onFrame(held);
     }
-    return pos;
+    return pos + take;
   }
 
-  private hold(bytes: Uint8Array, size: number): void {
-    const buf = new Uint8Array(size);
-    buf.set(bytes);
-    this.held = buf;
-    this.heldLen = bytes.length;
-  }
-
-  private frameLength(bytes: Uint8Array, at: number): number {
-    const total = new DataView(bytes.buffer, bytes.byteOffset + at, HEAD_LEN).getInt32(LEN_OFFSET, true);
+  private checkLength(total: number): number {
     if (total < MIN_FRAME_LEN || total > this.cap) {
       this.reset();
       throw new ProtocolError(`frame length ${total} outside ${MIN_FRAME_LEN}..${this.cap}`);

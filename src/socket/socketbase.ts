@@ -211,7 +211,8 @@ export class socketbase {
       }
     }
     const result = new DataView(content.buffer, content.byteOffset, 4).getInt32(0, true);
-    const body = new ByteBuffer(content.subarray(4));
+    // Read in place: the frame is already a view of the message or the assembler's one copy.
+    const body = new ByteBuffer(content.subarray(4), true);
     try {
       this.recvSocket(result, type, body, head.m_nMsgSeqNo);
     } catch (err) {

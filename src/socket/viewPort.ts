@@ -20,23 +20,33 @@ export enum enTextTipsType {
   DE_yellow = 4,
 }
 
+/** Whom an alert's button press calls back: `func` on `caller` with (OK pressed, `parm`). */
 export interface AlertButton {
   caller: unknown;
   func: (this: unknown, ok: boolean, parm: unknown) => void;
   parm?: unknown;
 }
 
-export interface AlertOptions {
+/** The keys of an alert; every key is optional and takes its default when absent. */
+export type AlertOptions = {
+  /** Title-bar picture: 1 yellow (the default), 2 green, 3 red. */
   ntype?: EM_ALERT_TOP;
   szTitle?: string;
   szContent?: string;
-  /** A reward or cost row (a reward string). */
+  /** A reward string shown under the message; "99|0|" and the amount for a gold price. */
   szGift?: string;
   szBtnOk?: string;
+  szBtnCanCel?: string;
   nIsBtnCancelExisted?: number;
+  nIsBtnOKExisted?: number;
   nIsBtnCloseExisted?: number;
+  szContentColor?: string;
+  szBtnOkIco?: string;
+  szBtnOkBg?: string;
+  /** Counts beyond what the player holds show in red. */
+  nIsCheckItemCurNum?: number;
   btn?: AlertButton;
-}
+};
 
 /** What the window manager answers to the layers below it. */
 export interface WinPort {
@@ -46,8 +56,8 @@ export interface WinPort {
   alert(options: AlertOptions, nIsTop?: number): void;
   /** A floating text tip of a colour kind. */
   showTextTips(kind: enTextTipsType, text: string): void;
-  /** Refreshes the open window of a window type, if one is open. */
-  refSub(type: number, params?: unknown): void;
+  /** Refreshes every open window of a window type; true when any took the refresh. */
+  refSub(type: number, params?: unknown): boolean;
   /** Opens the window of a window type with its parameters. */
   showSub(type: number, param: unknown): void;
   /** A window at `index` of the open list was destroyed: the manager forgets it and shows the one beneath. */
@@ -79,7 +89,11 @@ export const Win: WinPort = {
   CloseAll: () => (win ? win.CloseAll() : unfilled("Win.CloseAll")),
   alert: (options, nIsTop) => (win ? win.alert(options, nIsTop) : unfilled("Win.alert")),
   showTextTips: (kind, text) => (win ? win.showTextTips(kind, text) : unfilled("Win.showTextTips")),
-  refSub: (type, params) => (win ? win.refSub(type, params) : unfilled("Win.refSub")),
+  refSub: (type, params) => {
+    if (win) return win.refSub(type, params);
+    unfilled("Win.refSub");
+    return false;
+  },
   showSub: (type, param) => (win ? win.showSub(type, param) : unfilled("Win.showSub")),
   refBySubDestory: (index) => (win ? win.refBySubDestory(index) : unfilled("Win.refBySubDestory")),
   destroyChildren: () => (win ? win.destroyChildren() : unfilled("Win.destroyChildren")),

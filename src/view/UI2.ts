@@ -5,6 +5,9 @@ import { GameMain } from "../base/GameMain";
 import { VXBox } from "../base/toolkit/VXBox";
 
 const TOP_BAR_H = 90;
+/** How far the top bar rises in window mode. */
+const WINDOW_MODE_TOP_Y = -40;
+const WINDOW_BACK_COLOR = "#1E120A";
 const BOTTOM_BAR_H = 110;
 const BAR_COLOR = "#35200F";
 const EDGE_COLOR = "#E8BE7C";
@@ -34,6 +37,12 @@ export class UI2 extends VXBox {
     bottom.name = "ui2_bottom";
     bottom.pos(0, h - BOTTOM_BAR_H).size(w, BOTTOM_BAR_H);
     bottom.graphics.fillRect(0, 0, w, BOTTOM_BAR_H, BAR_COLOR).fillRect(0, 0, w, 4, EDGE_COLOR);
+    const back = new VXBox();
+    back.name = "win_back_bg";
+    back.size(w, h);
+    back.graphics.fillRect(0, 0, w, h, WINDOW_BACK_COLOR);
+    back.visible = false;
+    this.addChild(back);
     this.addChild(top);
     this.addChild(bottom);
     GameMain.OnceFrameFast();
@@ -77,6 +86,28 @@ export class UI2 extends VXBox {
   refTowerWarArmy(): void {}
   /** The maintenance bar. */
   _refMaintenanceFee(): void {}
+
+  /**
+   * Window mode (false) hides the bottom bar, raises the top bar and shows the window back
+   * background; true undoes it. Both first put the bars back in place and show them. Nothing
+   * before the bars exist.
+   */
+  setButtonVisible(visible: boolean): void {
+    const top = this.getChildByName("ui2_top");
+    const bottom = this.getChildByName("ui2_bottom");
+    if (!top || !bottom) return;
+    top.y = 0;
+    bottom.y = GameMain.g_game_h - BOTTOM_BAR_H;
+    top.visible = true;
+    bottom.visible = true;
+    const back = this.getChildByName("win_back_bg");
+    if (back) back.visible = !visible;
+    if (!visible) {
+      bottom.visible = false;
+      top.y = WINDOW_MODE_TOP_Y;
+    }
+    GameMain.OnceFrameFast();
+  }
 
   loadingVisible(show: boolean): void {
     this.bLoadingVisible = show;

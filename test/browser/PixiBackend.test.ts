@@ -344,7 +344,8 @@ describe("pixi back end", () => {
       return { idle, afterOne, afterNone: r.updatedNodes };
     });
     expect(counts.idle).toBe(0);
-    expect(counts.afterOne).toEqual({ synced: 21, updated: 1 });
+    // Only the changed node is looked at, not the 20 others.
+    expect(counts.afterOne).toEqual({ synced: 1, updated: 1 });
     expect(counts.afterNone).toBe(0);
     expectColour(await screenshot("on-demand-2"), [[5, 805, GREEN]]);
   });

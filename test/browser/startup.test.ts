@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVER_DIST_DIR } from "../../src/settings/server";
 import { type StartupServer, startStartupServer } from "./startupServer";
 import { clientErrors } from "./support/clientErrors";
-import { countColour } from "./support/decodePng";
+import { countColour, type Pixels } from "./support/decodePng";
+import { firstLoadFigures } from "./support/firstLoad";
 import { type Chromium, launchChromium } from "./support/launchChromium";
 import { type OpenedPage, openPage } from "./support/openPage";
 import { shot } from "./support/shot";
@@ -13,7 +14,15 @@ import { frames, untilTrue } from "./support/untilTrue";
 const VIEWPORT = { width: 432, height: 768 };
 /** A missing picture's placeholder (grey at half alpha) over the screen's black backing. */
 const PLACEHOLDER = 0x404040;
+/** The first load with the art stays under this many bytes (gzip), page and scripts included. */
+const FIRST_LOAD_LIMIT = 1024 * 1024;
 const HUD_BAR = 0x35200f;
+
+function distinctColours(px: Pixels): number {
+  const seen = new Set<number>();
+  for (let i = 0; i < px.data.length; i += 16) seen.add((px.data[i]! << 16) | (px.data[i + 1]! << 8) | px.data[i + 2]!);
+  return seen.size;
+}
 
 let server: StartupServer;
 let browser: Chromium;
@@ -40,10 +49,14 @@ describe("start-up in the page", () => {
   it("shows the loading screen over the stage with its progress", async () => {
     await frames(opened.page);
     const px = await shot(opened.page, "startup-loading.png");
-    // No art: the background and the bar are placeholders, which cover most of the window.
-    expect(countColour(px, PLACEHOLDER, 6)).toBeGreaterThan(0.8 * VIEWPORT.width * VIEWPORT.height);
-    // The HUD is built under it, and hidden by it.
-    expect(countColour(px, HUD_BAR, 6, { x: 0, y: 0, width: VIEWPORT.width, height: 40 })).toBe(0);
+    // The backdrop, logo and bar are pictures, not placeholders.
+    expect(countColour(px, PLACEHOLDER, 6)).toBeLessThan(0.02 * VIEWPORT.width * VIEWPORT.height);
+    expect(distinctColours(px)).toBeGreaterThan(40);
+    // The HUD is built under it, and hidden by it: no band of the bar's colour shows (a few pixels
+    // of the logo's dark wood come near that colour).
+    expect(countColour(px, HUD_BAR, 6, { x: 0, y: 0, width: VIEWPORT.width, height: 40 })).toBeLessThan(
+      0.02 * VIEWPORT.width * 40,
+    );
     const layers = await opened.page.evaluate(() => window.__startup!.layers);
     expect(layers.slice(0, 13)).toEqual([
       "map",
@@ -108,7 +121,36 @@ describe("start-up in the page", () => {
       0.9 * VIEWPORT.width * 40,
     );
     expect(opened.errors).toEqual([]);
-    // There is no art: the browser reports each missing picture, and the client goes on without it.
     expect(clientErrors(opened)).toEqual([]);
+  });
+
+  it("found every file it asked for, and its first load stays under 1 MB with the art", async () => {
+    await opened.page.waitForLoadState("networkidle");
+    const own = server.server.httpUrl;
+    expect(opened.failedRequests.filter((r) => r.includes(own))).toEqual([]);
+    expect(opened.console.filter((l) => /picture failed|atlas failed|file failed/.test(l))).toEqual([]);
+    const fetched = opened.fetched.filter((u) => u.startsWith(own)).map((u) => new URL(u).pathname);
+    const figures = firstLoadFigures(fetched);
+    console.log(
+      `first load (gzip): ${figures.page} bytes as this build fetched it; ${figures.release} bytes with every deferred atlas and large picture`,
+    );
+    expect(figures.page).toBeGreaterThan(0);
+    expect(figures.release).toBeLessThan(FIRST_LOAD_LIMIT);
+  });
+
+  it("draws Chinese characters with a font that has them", async () => {
+    // Without a CJK font two different characters come out as the same missing-glyph box.
+    const [a, b] = await opened.page.evaluate(() =>
+      ["国", "一"].map((ch) => {
+        const c = document.createElement("canvas");
+        c.width = 48;
+        c.height = 48;
+        const g = c.getContext("2d")!;
+        g.font = "40px sans-serif";
+        g.fillText(ch, 4, 40);
+        return Array.from(g.getImageData(0, 0, 48, 48).data).join(",");
+      }),
+    );
+    expect(a).not.toBe(b);
   });
 });

@@ -9,9 +9,9 @@ export interface StartupServer extends LoginServer {
   close(): Promise<void>;
 }
 
-export async function startStartupServer(): Promise<StartupServer> {
+export async function startStartupServer(options: { refuse?: string } = {}): Promise<StartupServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "startup-data-"));
-  const login = await startLoginServer({ httpPort: 0, gatewayPort: 0, log: () => {}, dataDir });
+  const login = await startLoginServer({ httpPort: 0, gatewayPort: 0, log: () => {}, dataDir, refuse: options.refuse });
   return {
     ...login,
     close: async () => {

@@ -7,9 +7,9 @@ import { initConfig } from "../../src/config/configList";
 import { User } from "../../src/user/User";
 import { enSoldierHandle } from "../../src/user/user/army";
 import { enQueueHandle, enTechHandle } from "../../src/user/user/queues";
-import { Win } from "../../src/view/Win";
 import { QUOTED_EN } from "../lang/fixtures/quotedTexts";
 import { until } from "../socket/helpers/until";
+import { watchWin, winCalls } from "../view/helpers/watchWin";
 import { type Client, logInToState, useLoginServer } from "./loginClient";
 
 beforeAll(() => {
@@ -35,6 +35,7 @@ describe("the settled player's holdings", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(Math.floor(Date.now() / 1000) * 1000);
     const c = e2e.start();
+    watchWin();
     await logInToState(c);
     return { c, user: User.getInstance() };
   }
@@ -61,8 +62,9 @@ describe("the settled player's holdings", () => {
 
     // The castle's building queue of the fixture has 500 s left: too long to finish free, until later.
     const free = () => user.sendUserQueueHandle(enQueueHandle.DE_Free, 1, 0, 0, 0, 0, "");
+    watchWin();
     free();
-    await until(() => (Win.calls.at(-1)?.name ?? "") === "showTextTips", "the refusal's tip");
+    await until(() => winCalls.some((x) => x.name === "showTextTips"), "the refusal's tip");
     expect(user.getQueue(1)).toBeDefined();
     advance(c, 250_000);
     free();
@@ -123,22 +125,22 @@ describe("the settled player's holdings", () => {
     const { c } = await loggedIn();
     e2e.server.holdings.pushOtherDevice(e2e.server.game.sessions.at(-1)!);
     await until(() => !c.sock.logined, "the connection's end");
-    const alert = Win.calls.filter((x) => x.name === "alert").at(-1);
+    const alert = winCalls.filter((x) => x.name === "alert").at(-1);
     expect(alert && "options" in alert ? alert.options.szContent : "").toBe(QUOTED_EN.error_19);
   });
 });
 
 describe("general commands refused by the world", () => {
-  const e2e = useLoginServer("e2e-refused-", { fixture: "new", pushIntervalS: 0, refuseGeneralCommand: true });
+  const e2e = useLoginServer("e2e-refused-", { fixture: "new", pushIntervalS: 0, refuse: "3028:25" });
 
   it("a refused command's callback never runs and nothing waits for it", async () => {
     const c = e2e.start();
     await logInToState(c);
     const user = User.getInstance();
     const got: number[] = [];
-    Win.calls.length = 0;
+    watchWin();
     user.sendClientGerneralCommand(10, 0, 0, 0, () => got.push(1));
-    await until(() => Win.calls.some((x) => x.name === "showTextTips"), "the refusal's tip");
+    await until(() => winCalls.some((x) => x.name === "showTextTips"), "the refusal's tip");
     expect(got).toEqual([]);
     expect(user.cbFuncClientGerneralCommand.size).toBe(0);
   });

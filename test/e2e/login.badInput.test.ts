@@ -3,14 +3,15 @@ import { describe, expect, it } from "vitest";
 import { startLoginServer } from "../../server/account/startLoginServer";
 import { Sock } from "../../src/socket/Sock";
 import { Account } from "../../src/user/Account";
-import { type AlertOptions, Win } from "../../src/view/Win";
+import type { AlertOptions } from "../../src/view/Win";
 import { until } from "../socket/helpers/until";
+import { watchWin, winCalls } from "../view/helpers/watchWin";
 import { useLoginServer } from "./loginClient";
 
 const e2e = useLoginServer("e2e-bad-");
 const { start } = e2e;
 
-const alerts = (): AlertOptions[] => Win.calls.flatMap((w) => (w.name === "alert" ? [w.options] : []));
+const alerts = (): AlertOptions[] => winCalls.flatMap((w) => (w.name === "alert" ? [w.options] : []));
 const press = (a: AlertOptions) => a.btn?.func.call(a.btn.caller, true, 0);
 
 /** Flips one character of the Base64 text, keeping it Base64. */
@@ -88,7 +89,7 @@ describe("a passport the account endpoint did not issue", () => {
     c.account.argRet!.sign = "forged";
     c.sock.clearsocket();
     c.sock.logined = false;
-    Win.calls.length = 0;
+    watchWin();
     const saved = Account.loginReplyTimeoutMs;
     Account.loginReplyTimeoutMs = 200;
     try {
@@ -97,7 +98,7 @@ describe("a passport the account endpoint did not issue", () => {
     } finally {
       Account.loginReplyTimeoutMs = saved;
     }
-    expect(Win.calls.find((w) => w.name === "showTextTips")).toMatchObject({
+    expect(winCalls.find((w) => w.name === "showTextTips")).toMatchObject({
       text: expect.stringMatching(/\(error:3\)$/),
     });
     expect(alerts()[0]).toMatchObject({ szTitle: "Error", szBtnOk: "please login again" });

@@ -6,12 +6,12 @@ import { gameSign } from "../../server/account/gameSign";
 import { CLOSE_NO_KEEP_ALIVE } from "../../server/game/checks/KeepAliveWatch";
 import { CLOSE_REPLACED } from "../../server/game/checks/OneConnectionPerPlayer";
 import { User } from "../../src/user/User";
-import { Win } from "../../src/view/Win";
 import { loginBody, passportBody, RawClient, requestFrame } from "../server/handRequests";
 import { until } from "../socket/helpers/until";
+import { winCalls } from "../view/helpers/watchWin";
 import { logInToState, useLoginServer } from "./loginClient";
 
-const alerts = () => Win.calls.flatMap((w) => (w.name === "alert" ? [w.options] : []));
+const alerts = () => winCalls.flatMap((w) => (w.name === "alert" ? [w.options] : []));
 
 describe("a second login of the same player", () => {
   const e2e = useLoginServer("e2e-checks-");

@@ -2,8 +2,8 @@
 // loopback HTTP and WebSocket, and starts again with the same storage.
 import { describe, expect, it } from "vitest";
 import { User } from "../../src/user/User";
-import { Win } from "../../src/view/Win";
 import { until } from "../socket/helpers/until";
+import { winCalls } from "../view/helpers/watchWin";
 import { type Client, logInToState, useLoginServer } from "./loginClient";
 
 const e2e = useLoginServer("e2e-login-");
@@ -39,7 +39,7 @@ describe("logging in", () => {
     expect(user.info.m_szUserName).toBe(`Lord${player!.userId}`);
     expect(user.soldier).toEqual([{ m_nArmyGID: 1001, m_nArmyCount: 100 }]);
     expect(c.backend.storage.getItem("serverid")).toBe("1");
-    expect(Win.calls.filter((w) => w.name === "alert")).toEqual([]);
+    expect(winCalls.filter((w) => w.name === "alert")).toEqual([]);
     expect(e2e.tap.posts).toBe(1);
   });
 

@@ -27,6 +27,7 @@ import { UI2 } from "../../src/view/UI2";
 import { Win } from "../../src/view/Win";
 import { useEnglish } from "../lang/useEnglish";
 import { until } from "../socket/helpers/until";
+import { watchWin } from "../view/helpers/watchWin";
 
 export const TEST_ACCOUNT_PATH = "/e2e/account";
 
@@ -106,7 +107,7 @@ export function useLoginServer(dirPrefix: string, options: LoginServerOptions = 
       ...options,
     });
     tap.server = server;
-    Win.calls.length = 0;
+    watchWin();
   });
 
   afterEach(async () => {

@@ -17,9 +17,8 @@ import { socketbase } from "../../src/socket/socketbase";
 import { Account } from "../../src/user/Account";
 import { logEvent } from "../../src/user/logEvent";
 import { setPageEnv } from "../../src/util/pageEnv";
-import { Alert } from "../../src/view/Alert";
-import { Win } from "../../src/view/Win";
 import { useEnglish } from "../lang/useEnglish";
+import { itemOffers, winCalls } from "../view/helpers/watchWin";
 import { alerts, clearRecorded } from "./helpers/openSock";
 import { until } from "./helpers/until";
 
@@ -247,9 +246,9 @@ describe.each<[string, Delivery, boolean]>([
     send3028(1, -1, 5);
     send3028(1, -1, 12);
     send3028(1, -1, 161);
-    await until(() => Alert.offers.length === 1, "the queue offer");
-    expect(Win.calls).toEqual([{ name: "showTextTips", kind: 0, text: "Name cannot be empty (error:5)" }]);
-    Alert.offers[0]!.callback(true);
+    await until(() => itemOffers.length === 1, "the queue offer");
+    expect(winCalls).toEqual([{ name: "showTextTips", kind: 0, text: "Name cannot be empty (error:5)" }]);
+    itemOffers[0]!.callback(true);
     const req = await session.nextRequest(3008);
     expect(Array.from(req.body)).toEqual([1, 0, 0, 0, 0xe2, 0x2e, 0, 0, 1, 0, 0, 0, 1, 0, 0, 0]);
     session.conn.close();

@@ -1,9 +1,9 @@
 // What the player sees of failed replies and of a lost connection.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Account } from "../../src/user/Account";
-import { Alert } from "../../src/view/Alert";
-import { EM_ALERT_TOP, Win } from "../../src/view/Win";
+import { EM_ALERT_TOP } from "../../src/view/Win";
 import { useEnglish } from "../lang/useEnglish";
+import { itemOffers, winCalls } from "../view/helpers/watchWin";
 import { hex } from "./helpers/fakeSocket";
 import { concat, replyFrame } from "./helpers/frames";
 import { alerts, clearRecorded, eventFlags, openSock } from "./helpers/openSock";
@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 function tips() {
-  return Win.calls.flatMap((c) => (c.name === "showTextTips" ? [c.text] : []));
+  return winCalls.flatMap((c) => (c.name === "showTextTips" ? [c.text] : []));
 }
 
 function alertText(i = 0) {
@@ -35,7 +35,7 @@ describe("failed replies", () => {
     const { sock } = openSock();
     sock.onMessageReveived(replyFrame(type, [1, 2, 3, 4], { result: code }));
     expect(tips()).toEqual([tip]);
-    expect(Win.calls[0]).toMatchObject({ name: "showTextTips", kind: 0 });
+    expect(winCalls[0]).toMatchObject({ name: "showTextTips", kind: 0 });
   });
 
   it("sends the analytics event with the English text of the code", () => {
@@ -47,8 +47,8 @@ describe("failed replies", () => {
   it("shows nothing for the rewarded video reply but still reports it", () => {
     const { sock } = openSock();
     sock.onMessageReveived(concat(replyFrame(13035, [], { result: 161 }), replyFrame(13035, [], { result: 5 })));
-    expect(Win.calls).toEqual([]);
-    expect(Alert.offers).toEqual([]);
+    expect(winCalls).toEqual([]);
+    expect(itemOffers).toEqual([]);
     expect(eventFlags()).toHaveLength(2);
   });
 
@@ -84,8 +84,8 @@ describe("failed replies", () => {
     const { sock, sent } = openSock();
     sock.onMessageReveived(replyFrame(13004, [], { result: 161 }));
     expect(tips()).toEqual([]);
-    expect(Alert.offers).toHaveLength(1);
-    const offer = Alert.offers[0]!;
+    expect(itemOffers).toHaveLength(1);
+    const offer = itemOffers[0]!;
     expect(offer.itemId).toBe(12002);
     expect(offer.text).toMatch(/^The working time of the engineering team/);
     offer.callback(false);
@@ -103,7 +103,7 @@ describe("the lost connection", () => {
     sock.logined = true;
     sock.onSocketClose();
     expect(sock.logined).toBe(false);
-    expect(Win.calls[0]).toEqual({ name: "CloseAll" });
+    expect(winCalls[0]).toEqual({ name: "CloseAll" });
     const a = alerts()[0]!;
     expect(a).toMatchObject({
       name: "alert",

@@ -4,7 +4,7 @@ import type { WebSocketLike } from "../../src/engine/io/GameSocket";
 import { Sock } from "../../src/socket/Sock";
 import { socketbase } from "../../src/socket/socketbase";
 import { setPageEnv } from "../../src/util/pageEnv";
-import { Win } from "../../src/view/Win";
+import { winCalls } from "../view/helpers/watchWin";
 import { alerts, clearRecorded, eventFlags } from "./helpers/openSock";
 
 const savedFactory = socketbase.socketFactory;
@@ -73,10 +73,10 @@ describe("connecting", () => {
     const sock = new Sock();
     sock.connect("a", 1);
     vi.advanceTimersByTime(14999);
-    expect(Win.calls).toEqual([]);
+    expect(winCalls).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(eventFlags()).toEqual([["socket_error", "socket_timeout"]]);
-    expect(Win.calls[0]).toEqual({ name: "CloseAll" });
+    expect(winCalls[0]).toEqual({ name: "CloseAll" });
     expect(alerts()).toHaveLength(1);
     expect(made.every((w) => w.closed)).toBe(true);
     expect(sock.sary).toEqual([]);

@@ -1,18 +1,24 @@
 // A fault of one frame is reported and costs only that frame.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { lz4Backend, lz4Ready, lz4Reloaded } from "../../src/socket/lz4/decompressLz4Frame";
+import { lz4Backend, lz4Ready } from "../../src/socket/lz4/decompressLz4Frame";
+import { jsLz4Decompress } from "../../src/socket/lz4/jsLz4Decompress";
 import { logEvent } from "../../src/user/logEvent";
 import { fakeSocket } from "./helpers/fakeSocket";
 import { concat, RecordingBase, replyFrame } from "./helpers/frames";
 import { lz4HandFrame, packedReply } from "./helpers/lz4Frames";
 import { clearRecorded, eventFlags } from "./helpers/openSock";
 
+// The pure-JS decoder, watched: after a bad frame the next one must not fall back to it.
+vi.mock("../../src/socket/lz4/jsLz4Decompress", async (original) => {
+  const real = await original<typeof import("../../src/socket/lz4/jsLz4Decompress")>();
+  return { jsLz4Decompress: vi.fn(real.jsLz4Decompress) };
+});
+
 beforeAll(async () => {
   await lz4Ready;
 });
 
-beforeEach(async () => {
-  await lz4Reloaded();
+beforeEach(() => {
   clearRecorded();
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
@@ -69,13 +75,16 @@ describe("frame faults", () => {
     expect(logEvent.events).toHaveLength(2);
   });
 
-  it("decodes again with WebAssembly after a corrupt block", async () => {
+  it.each([
+    ["a corrupt block", corrupt],
+    ["a body that is no LZ4 frame", cutShort],
+  ])("keeps decoding with WebAssembly after %s", (_name, bad) => {
     const { b } = base();
-    b.onMessageReveived(corrupt);
-    expect(lz4Backend()).toBe("js");
-    await lz4Reloaded();
+    vi.mocked(jsLz4Decompress).mockClear();
     expect(lz4Backend()).toBe("wasm");
-    b.onMessageReveived(replyFrame(4, [1, 2, 3, 4, 5, 6, 7, 8], { lz4: true }));
-    expect(b.got.map((g) => [g.type, g.body.length])).toEqual([[4, 8]]);
+    b.onMessageReveived(concat(bad, replyFrame(4, [1, 2, 3, 4, 5, 6, 7, 8], { lz4: true })));
+    expect(lz4Backend()).toBe("wasm");
+    expect(b.got.map((g) => [g.type, g.body])).toEqual([[4, [1, 2, 3, 4, 5, 6, 7, 8]]]);
+    expect(jsLz4Decompress).not.toHaveBeenCalled();
   });
 });

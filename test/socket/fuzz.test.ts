@@ -10,9 +10,10 @@ import { lz4Ready } from "../../src/socket/lz4/decompressLz4Frame";
 import { recvHandle } from "../../src/socket/recvHandle";
 import type { Sock } from "../../src/socket/Sock";
 import { logEvent } from "../../src/user/logEvent";
-import { Win } from "../../src/view/Win";
+import { winCalls } from "../view/helpers/watchWin";
 import { concat } from "./helpers/frames";
 import { alerts, clearRecorded, openSock } from "./helpers/openSock";
+import { rng } from "./helpers/rng";
 
 class Good {
   m_nId = 4;
@@ -52,17 +53,6 @@ const handlers = {
   },
   onSeq(_r: WithList, _seq: number) {},
 };
-
-function rng(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Rand = ReturnType<typeof rng>;
 const int = (r: Rand, n: number) => Math.floor(r() * n);
@@ -159,7 +149,7 @@ describe("fuzzing the reader", () => {
     // The damage reached every kind of fault: failed unpacking, short bodies, failing handlers, tips.
     const labels = new Set(vi.mocked(logEvent.error).mock.calls.flat());
     for (const l of ["socket_unzip_error", "buff_not_enougth", "script_error"]) expect(labels).toContain(l);
-    expect(Win.calls.some((c) => c.name === "showTextTips")).toBe(true);
+    expect(winCalls.some((c) => c.name === "showTextTips")).toBe(true);
   });
 
   it("ends in the relogin path, never a throw or a hang, on random bytes", () => {

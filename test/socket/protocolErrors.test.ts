@@ -3,7 +3,7 @@ import { compress } from "lz4js";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { lz4Ready } from "../../src/socket/lz4/decompressLz4Frame";
 import { socketbase } from "../../src/socket/socketbase";
-import { Win } from "../../src/view/Win";
+import { winCalls } from "../view/helpers/watchWin";
 import { concat, headerWithLength, replyFrame } from "./helpers/frames";
 import { lz4HandFrame, packedReply } from "./helpers/lz4Frames";
 import { alerts, clearRecorded, eventFlags, openSock } from "./helpers/openSock";
@@ -51,7 +51,7 @@ describe("protocol errors", () => {
     expect(ws.closed).toBe(true);
     expect(sock.readyState).toBe(3);
     expect(sock._recvLast.length).toBe(0);
-    expect(Win.calls.filter((c) => c.name === "CloseAll")).toHaveLength(1);
+    expect(winCalls.filter((c) => c.name === "CloseAll")).toHaveLength(1);
     expect(alerts()).toHaveLength(1);
     expect(eventFlags()).toContainEqual(["socket_error", "socket_frame_error"]);
     expect(vi.mocked(console.error).mock.calls.join("\n")).toContain(why);

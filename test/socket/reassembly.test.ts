@@ -1,6 +1,8 @@
 // Cutting the received stream into frames, however the messages split it.
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import type { ByteBuffer } from "../../src/engine/io/ByteBuffer";
 import { lz4Ready } from "../../src/socket/lz4/decompressLz4Frame";
+import { socketbase } from "../../src/socket/socketbase";
 import { bytesOf, fakeSocket } from "./helpers/fakeSocket";
 import { concat, RecordingBase, replyFrame } from "./helpers/frames";
 
@@ -86,5 +88,59 @@ describe("reassembly", () => {
     expect(r._recvLast.length).toBe(0);
     r.onMessageReveived(b);
     expect(r.got.map((g) => g.type)).toEqual([20011]);
+  });
+});
+
+describe("copies made by reassembly", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** Reads every body byte by byte, so the reader itself copies nothing. */
+  class Summing extends socketbase {
+    readonly sums: number[] = [];
+    override recvSocket(_result: number, _type: number, body: ByteBuffer): void {
+      let sum = 0;
+      while (body.bytesAvailable > 0) sum += body.readUint8();
+      this.sums.push(sum);
+    }
+  }
+
+  /** Bytes moved by typed-array copies (`set`, `slice`) while the messages are fed. */
+  function bytesCopied(messages: Uint8Array[]): { copied: number; sums: number[] } {
+    const r = new Summing();
+    r.setsocket(fakeSocket().socket);
+    const set = vi.spyOn(Uint8Array.prototype, "set");
+    const slice = vi.spyOn(Uint8Array.prototype, "slice");
+    for (const m of messages) r.onMessageReveived(m);
+    const copied =
+      set.mock.calls.reduce((n, [src]) => n + (src as ArrayLike<number>).length, 0) +
+      slice.mock.results.reduce((n, res) => n + (res.value as Uint8Array).length, 0);
+    vi.restoreAllMocks();
+    return { copied, sums: r.sums };
+  }
+
+  const body = Array.from({ length: 5000 }, (_, i) => (i * 31) & 0xff);
+  const frame = replyFrame(20032, body);
+  const sum = body.reduce((n, v) => n + v, 0);
+  const cut = (at: number[]) =>
+    [0, ...at, frame.length].slice(1).map((end, i, ends) => frame.subarray(i ? ends[i - 1]! : 0, end));
+
+  it.each([
+    ["a frame inside one message", [frame], 0],
+    ["a frame cut in its body", cut([3000]), frame.length],
+    ["a frame cut in its header", cut([10]), frame.length],
+    ["a frame cut in its header twice and its body", cut([5, 17, 2000, 4000]), frame.length],
+    ["a frame in 100-byte messages", cut(Array.from({ length: 50 }, (_, i) => (i + 1) * 100)), frame.length],
+  ])("copies each byte of %s at most once", (_name, messages, expected) => {
+    const { copied, sums } = bytesCopied(messages);
+    expect(sums).toEqual([sum]);
+    expect(copied).toBe(expected);
+  });
+
+  it("hands several frames of one message out in place", () => {
+    const { copied, sums } = bytesCopied([concat(frame, frame, frame)]);
+    expect(sums).toEqual([sum, sum, sum]);
+    expect(copied).toBe(0);
   });
 });

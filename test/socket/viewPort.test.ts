@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Alert, type AlertPort, enTextTipsType, fillViewPort, Win, type WinPort } from "../../src/socket/viewPort";
-import { Alert as RealAlert } from "../../src/view/Alert";
 import { Win as RealWin } from "../../src/view/Win";
+import { itemOffers, watchWin, winCalls } from "../view/helpers/watchWin";
 
 afterEach(() => {
   RealWin.init();
@@ -14,7 +14,7 @@ function recordingViews() {
     CloseAll: (...a) => seen.push(["CloseAll", ...a]),
     alert: (...a) => seen.push(["alert", ...a]),
     showTextTips: (...a) => seen.push(["showTextTips", ...a]),
-    refSub: (...a) => seen.push(["refSub", ...a]),
+    refSub: (...a) => seen.push(["refSub", ...a]) > 0,
     showSub: (...a) => seen.push(["showSub", ...a]),
     refBySubDestory: (...a) => seen.push(["refBySubDestory", ...a]),
     destroyChildren: (...a) => seen.push(["destroyChildren", ...a]),
@@ -52,13 +52,23 @@ describe("views port", () => {
   });
 
   it("is filled by the window manager's start-up with the window manager and the alert", () => {
-    RealWin.calls.length = 0;
-    RealAlert.offers.length = 0;
     RealWin.init();
+    watchWin();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
     Win.showTextTips(enTextTipsType.DE_blue, "tip");
     Alert.itemUse(1, "t", () => {});
-    expect(RealWin.calls).toEqual([{ name: "showTextTips", kind: enTextTipsType.DE_blue, text: "tip" }]);
-    expect(RealAlert.offers.map((o) => o.itemId)).toEqual([1]);
+    expect(winCalls).toEqual([{ name: "showTextTips", kind: enTextTipsType.DE_blue, text: "tip" }]);
+    expect(itemOffers.map((o) => o.itemId)).toEqual([1]);
+  });
+
+  it("opens asked through the port are the system's, and refreshes answer whether a window took them", () => {
+    RealWin.init();
+    const held = vi.spyOn(RealWin, "showSubBySystem").mockImplementation(() => {});
+    const player = vi.spyOn(RealWin, "showSub");
+    Win.showSub(98, { from: "centre" });
+    expect([held.mock.calls, player.mock.calls]).toEqual([[[98, { from: "centre" }]], []]);
+    expect(Win.refSub(17, {})).toBe(false);
   });
 
   it.each([

@@ -20,12 +20,12 @@ import { decompressLz4Frame, lz4Ready } from "../../src/socket/lz4/decompressLz4
 import { Account } from "../../src/user/Account";
 import { ChatSvr } from "../../src/user/ChatSvr";
 import { User } from "../../src/user/User";
-import { Win } from "../../src/view/Win";
 import { useEnglish } from "../lang/useEnglish";
 import { passportBody, requestFrame } from "../server/handRequests";
 import { lz4HandFrame, packedReply } from "../socket/helpers/lz4Frames";
 import { clearRecorded, openSock } from "../socket/helpers/openSock";
 import { handBody, handValues, REPORT_LAYOUTS } from "../socket/templates/report.handFrames";
+import { winCalls } from "../view/helpers/watchWin";
 import { HandBody, handContent, handReply, handRequest } from "./hand";
 import { DAY, HEAD_URL, keepAliveBody, REPLY_FIXTURES, TIME } from "./replyFrames";
 
@@ -75,7 +75,7 @@ describe("reply and notification frames by hand", () => {
     expect(refusal).toHaveLength(28);
     expect(encodeReplyFrame(13001, 9, 2, new Uint8Array(0))).toEqual(refusal);
     expect(clientReads(13001, refusal)).toEqual([]);
-    expect(Win.calls).toMatchObject([{ name: "showTextTips", text: expect.stringMatching(/ \(error:2\)$/) }]);
+    expect(winCalls).toMatchObject([{ name: "showTextTips", text: expect.stringMatching(/ \(error:2\)$/) }]);
   });
 
   it("a text reads up to its first zero byte, and the next field starts behind its full width", () => {

@@ -214,15 +214,19 @@ export class HoldingsWorld {
     this.push(s, N.march, { m_nReason: reason, ...march });
   }
 
+  /** A boost starts, changes (reason 0) or ends, and the client hears of it (20028). */
+  plusChanged(s: GameSession, h: Holdings, reason: number, effectId: number, endTime: number, value = 1): void {
+    h.plus = h.plus.filter((b) => b.m_nEffectID !== effectId);
+    if (reason === 0) h.plus.push({ m_nEffectID: effectId, m_nEffectValue: value, m_nEndTime: endTime });
+    this.notify(s, N.plus, { m_nReason: reason, m_nEffectID: effectId, m_nEffectValue: value, m_nEndTime: endTime });
+  }
+
   /** Test hook: a boost starts, changes or ends (20028). */
   pushPlus(s: GameSession, reason: number, effectId: number, endTime: number, value = 1): void {
     const p = this.playerOf(s);
-    if (p) {
-      const h = this.of(p);
-      h.plus = h.plus.filter((b) => b.m_nEffectID !== effectId);
-      if (reason === 0) h.plus.push({ m_nEffectID: effectId, m_nEffectValue: value, m_nEndTime: endTime });
-    }
-    this.push(s, N.plus, { m_nReason: reason, m_nEffectID: effectId, m_nEffectValue: value, m_nEndTime: endTime });
+    if (!p || s.closeCode !== null) return;
+    this.plusChanged(s, this.of(p), reason, effectId, endTime, value);
+    s.flush();
   }
 
   /** Test hook: an army aimed at the player's city appears, changes or goes (20035). */

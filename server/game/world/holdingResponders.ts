@@ -2,7 +2,7 @@
 // actions (3006), soldiers (3007), items (3008), the hospital (3024), purchase offers (27, 3026),
 // the watchtower (31), general commands (3028), rankings (21), other players' profiles (20) and
 // the player's own name, head and flag (3009, 3010, 3034). Each reply is followed by the
-// notifications a real server sends.
+// notifications a real server sends. The refusal setting refuses any of them, general commands too.
 import {
   ClientGerneralCommand,
   GetUserProfile,
@@ -45,22 +45,21 @@ export const HOLDINGS_REFUSED = {
   notEnough: 23,
   /** An action the stand-in does not play. */
   unknownAction: 24,
-  /** General commands refused by setting. */
-  generalRefused: 25,
 } as const;
 
-export interface HoldingOptions {
-  /** Refuse every general command (3028), to show how the client drops its callback. */
-  refuseGeneralCommand?: boolean;
-  log?: (line: string) => void;
-}
-
 const RANK_PAGE = 10;
+/** The extra team of engineers: three days of the extra building queue's boost. */
+const EXTRA_QUEUE_ITEM = 12002;
+const EXTRA_QUEUE_EFFECT = 20007;
+const EXTRA_QUEUE_SECONDS = 3 * 86400;
 const BY_NAME = 1;
 
 type Handler<T> = (req: RequestFrame, s: GameSession, rec: T, p: WorldPlayer, h: Holdings) => number | undefined;
 
-export function holdingResponders(holdings: HoldingsWorld, options: HoldingOptions = {}): Map<number, Responder> {
+export function holdingResponders(
+  holdings: HoldingsWorld,
+  log: (line: string) => void = () => {},
+): Map<number, Responder> {
   const world = holdings.world;
   const answer = (s: GameSession, req: RequestFrame, values: object) =>
     s.frame(req.type + 10000, req.seq, 0, buildBody(req.type + 10000, values));
@@ -162,9 +161,13 @@ export function holdingResponders(holdings: HoldingsWorld, options: HoldingOptio
         if (r.m_nActionType !== 1) return HOLDINGS_REFUSED.unknownAction;
         if (had < r.m_nCount && r.m_nUseGold !== 1) return HOLDINGS_REFUSED.notEnough;
         answer(s, req, r);
-        if (had >= r.m_nCount) {
-          h.items.set(r.m_nItemID, had - r.m_nCount);
-          holdings.itemChanged(s, h, r.m_nItemID);
+        // One bought with gold is used at once; the count that follows goes out either way.
+        if (had >= r.m_nCount) h.items.set(r.m_nItemID, had - r.m_nCount);
+        holdings.itemChanged(s, h, r.m_nItemID);
+        if (r.m_nItemID === EXTRA_QUEUE_ITEM) {
+          const running = h.plus.find((b) => b.m_nEffectID === EXTRA_QUEUE_EFFECT)?.m_nEndTime ?? 0;
+          const end = Math.max(running, world.now()) + EXTRA_QUEUE_SECONDS;
+          holdings.plusChanged(s, h, 0, EXTRA_QUEUE_EFFECT, end);
         }
         const gain = RESOURCE_ITEMS.get(r.m_nItemID);
         if (gain) {
@@ -242,10 +245,7 @@ export function holdingResponders(holdings: HoldingsWorld, options: HoldingOptio
     [
       3028,
       on(ClientGerneralCommand, (req, s, r) => {
-        if (options.refuseGeneralCommand) return HOLDINGS_REFUSED.generalRefused;
-        options.log?.(
-          `holdingResponders: general command ${r.m_nType} (${r.m_nParam1}, ${r.m_nParam2}, ${r.m_nParam3})`,
-        );
+        log(`holdingResponders: general command ${r.m_nType} (${r.m_nParam1}, ${r.m_nParam2}, ${r.m_nParam3})`);
         answer(s, req, r);
         return undefined;
       }),

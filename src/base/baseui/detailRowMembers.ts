@@ -1,7 +1,7 @@
 // Composers of detail windows: the wrapping text row, the picture headers of a target and of a
 // building, research, item or alliance building, rows of value lines, the reward strip and the row
 // of resource amounts.
-import { Gift, type GiftItem } from "../../view/Gift";
+
 import type { ClickRecordHandler } from "../BaseDiv";
 import type { BaseUI } from "../BaseUI";
 import { Common } from "../Common";
@@ -11,6 +11,7 @@ import { EM_VX_BTN_TYPE } from "../toolkit/enums";
 import { isPresent } from "../toolkit/values";
 import { ON_CLICK_PIC } from "./bindingMembers";
 import { enDivHeadDetailType, ICON_SIZE } from "./enums";
+import { type GiftItem, giftRecords } from "./giftRecords";
 import { labelTag } from "./labelTag";
 import { ResourceIcon } from "./tables";
 
@@ -224,7 +225,8 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUI> = {
   divGiftBox(giftInfo, lable, lableRight, haveBorder, largeIcon) {
     const border = haveBorder ?? true;
     const large = largeIcon ?? false;
-    const list: GiftItem[] = typeof giftInfo === "string" ? Gift.parseStr(giftInfo) : Gift.parseItem(giftInfo ?? []);
+    const list: GiftItem[] =
+      typeof giftInfo === "string" ? giftRecords.parseStr(giftInfo) : giftRecords.parseItem(giftInfo ?? []);
     if (list.length === 0) return;
     const f = 77;
     const s = large ? 65 : 33;

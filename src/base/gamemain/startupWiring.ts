@@ -12,8 +12,8 @@ import { Task } from "../../user/Task";
 import { User } from "../../user/User";
 import { AllyCreate } from "../../view/Ally/AllyCreate";
 import { Building } from "../../view/BaseSystem/Building";
+import { Gift } from "../../view/BaseSystem/Gift";
 import { SpeedUp } from "../../view/BaseSystem/SpeedUp";
-import { Gift } from "../../view/Gift";
 import { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
 

@@ -10,6 +10,7 @@ import { clickMembers, type NodeParamClick } from "./nodeparam/click";
 import { decorationMembers, type NodeParamDecorations } from "./nodeparam/decorations";
 import { headMembers, type NodeParamHead } from "./nodeparam/head";
 import { layoutMembers, type NodeParamLayout } from "./nodeparam/layout";
+import type { HeldBack } from "./nodeparam/layoutOwned";
 import { markupMembers, type NodeParamMarkup } from "./nodeparam/markup";
 import { type NodeParamProperties, propertyMembers } from "./nodeparam/properties";
 import { type NodeParamReconcile, reconcileMembers } from "./nodeparam/reconcile";
@@ -51,6 +52,10 @@ export class VXNodeParam {
   _nIsBaseValChanged = 0;
   tempDiv: VXNodeDivJson | null = null;
   nVXBright = 0;
+  /** Sizes and positions of the current application that its layout pass will set (see layoutOwned). */
+  _heldBack: HeldBack | null = null;
+  /** True while the node is reconciled inside its parent's children, whose pass follows. */
+  _inParent = false;
 
   setType(kind: EM_VX_Node_TYPE, owner: ToolkitNode): void {
     this.type = kind;

@@ -9,6 +9,7 @@ import { EventDispatcher } from "../events/EventDispatcher";
 import type { Rectangle } from "../math/Rectangle";
 import type { Filter } from "../render/ColorMatrixFilter";
 import { applyMembers } from "../utils/applyMembers";
+import { nodeChanged } from "./changeFeed";
 import type { Graphics } from "./Graphics";
 import { childrenMixin, type NodeChildren } from "./node-mixins/childrenMixin";
 import { layoutMixin, type NodeLayout, type RelativeLayout } from "./node-mixins/layoutMixin";
@@ -61,6 +62,7 @@ export class Node extends EventDispatcher {
   /** @internal */ _mask: Node | null = null;
   /** @internal */ _filters: Filter[] | null = null;
   /** @internal */ _layout: RelativeLayout | null = null;
+  /** @internal */ _changeRound = 0;
 
   get destroyed(): boolean {
     return this._destroyed;
@@ -93,6 +95,7 @@ export class Node extends EventDispatcher {
     this._filters = null;
     this._graphics = null;
     this.version++;
+    nodeChanged(this);
   }
 }
 

@@ -10,8 +10,15 @@ export class ByteBuffer {
   private _length = 0;
   private _pos = 0;
 
-  constructor(initial?: Uint8Array | ArrayBuffer | number) {
-    if (initial instanceof Uint8Array || initial instanceof ArrayBuffer) {
+  /**
+   * A buffer holding a copy of `initial`, or empty with room for `initial` bytes. With `inPlace`,
+   * a Uint8Array is used as it is, not copied: reads see its bytes and writes within it change them.
+   */
+  constructor(initial?: Uint8Array | ArrayBuffer | number, inPlace = false) {
+    if (initial instanceof Uint8Array && inPlace) {
+      this.bytes = initial;
+      this._length = initial.length;
+    } else if (initial instanceof Uint8Array || initial instanceof ArrayBuffer) {
       const src = initial instanceof Uint8Array ? initial : new Uint8Array(initial);
       this.bytes = new Uint8Array(Math.max(MIN_CAPACITY, src.length));
       this.bytes.set(src);
@@ -19,7 +26,7 @@ export class ByteBuffer {
     } else {
       this.bytes = new Uint8Array(Math.max(MIN_CAPACITY, initial ?? 0));
     }
-    this.view = new DataView(this.bytes.buffer);
+    this.view = new DataView(this.bytes.buffer, this.bytes.byteOffset, this.bytes.byteLength);
   }
 
   /** Read/write position in bytes, 0 to `length`. */
@@ -184,7 +191,7 @@ export class ByteBuffer {
 
   private ensureCapacity(size: number): void {
     if (size <= this.bytes.length) return;
-    let cap = this.bytes.length * 2;
+    let cap = Math.max(MIN_CAPACITY, this.bytes.length * 2);
     while (cap < size) cap *= 2;
     const next = new Uint8Array(cap);
     next.set(this.bytes.subarray(0, this._length));

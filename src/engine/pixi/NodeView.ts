@@ -26,6 +26,12 @@ export class NodeView {
   childrenVersion = -1;
   children: NodeView[] = [];
   maskView: NodeView | null = null;
+  /** The view this one masks, whose clip follows this one's drawing. */
+  maskOf: NodeView | null = null;
+  /** The renderer's walk of the whole tree this view was last brought up to date in. */
+  walk = -1;
+  /** Whether the children were linked while the node showed (a hidden node's are left alone). */
+  linkedShown = false;
   /** Clip of a node's scroll rectangle; the renderer masks with it when the node has no mask of its own. */
   clip: Graphics | null = null;
   /** This node's text drawn to a picture, when the node masks another by its letters. */
@@ -78,6 +84,7 @@ export class NodeView {
     if (this.maskView) release(this.maskView, this.container);
     this.children = [];
     this.maskView = null;
+    this.maskOf = null;
     this.draw.destroy();
     this.letters?.texture.destroy(true);
     for (const f of this.filters) f.destroy();

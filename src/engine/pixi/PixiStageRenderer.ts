@@ -1,12 +1,17 @@
-// Draws the engine's node tree with pixi: walks the tree each rendered frame, brings each node's
-// pixi container up to date only where the node's version counters moved, and renders through
-// the stage's fit to the screen.
+// Draws the engine's node tree with pixi. Every node keeps one pixi container for its life; the
+// engine tells which nodes changed (the change feed), and a frame updates only their containers,
+// so the walk over the whole scene each frame is pixi's own. The first frame, and a frame after
+// more changes than the feed keeps, walk the tree once instead.
 import { Container, type Renderer } from "pixi.js";
+import { listenToNodeChanges, nextChangeRound } from "../display/changeFeed";
 import { parseColor } from "../display/DrawCommand";
 import type { Node } from "../display/Node";
 import type { Stage } from "../display/Stage";
 import { NodeView } from "./NodeView";
 import { PixiTextures } from "./PixiTextures";
+
+/** Most changed nodes kept between two frames; past it the next frame walks the tree. */
+const MAX_CHANGED = 100_000;
 
 export class PixiStageRenderer {
   private readonly root = new Container();
@@ -14,13 +19,26 @@ export class PixiStageRenderer {
   private readonly textures = new PixiTextures();
   private stageView: NodeView | null = null;
   private textResolution = 1;
-  /** Nodes synced in the last render, for tests and statistics. */
+  private changed: Node[] = [];
+  /** Set when changes were lost: the next frame walks the whole tree. */
+  private walkAll = true;
+  /** Moves on at each walk of the whole tree; a view last walked before it may be stale. */
+  private walk = 0;
+  /** Nodes looked at in the last render, for tests and statistics. */
   syncedNodes = 0;
   /** Nodes whose pixi side was updated in the last render. */
   updatedNodes = 0;
 
   constructor(private readonly renderer: Renderer) {
     this.root.label = "screen";
+    listenToNodeChanges((node) => {
+      if (this.walkAll) return;
+      if (this.changed.length < MAX_CHANGED) this.changed.push(node);
+      else {
+        this.changed = [];
+        this.walkAll = true;
+      }
+    });
   }
 
   render(stage: Stage): void {
@@ -28,11 +46,30 @@ export class PixiStageRenderer {
     const v = stage.viewMatrix;
     this.root.position.set(v.tx, v.ty);
     this.root.scale.set(v.a, v.d);
-    // Text is rasterised at the size it shows on screen, so it stays sharp at any stage scale.
-    this.textResolution = Math.max(0.1, this.renderer.resolution * Math.max(stage.viewScaleX, stage.viewScaleY));
     this.syncedNodes = 0;
     this.updatedNodes = 0;
-    const view = this.sync(stage);
+    // Text is rasterised at the size it shows on screen, so it stays sharp at any stage scale.
+    const resolution = Math.max(0.1, this.renderer.resolution * Math.max(stage.viewScaleX, stage.viewScaleY));
+    if (resolution !== this.textResolution) {
+      this.textResolution = resolution;
+      this.walkAll = true;
+    }
+    const changed = this.changed;
+    this.changed = [];
+    nextChangeRound();
+    let view: NodeView;
+    if (this.walkAll || !this.stageView || this.stageView.node !== stage) {
+      this.walkAll = false;
+      this.walk++;
+      view = this.walkTree(stage);
+    } else {
+      view = this.stageView;
+      for (const node of changed) {
+        // A destroyed node leaves with its parent's next link.
+        const nodeView = node.destroyed ? undefined : this.views.get(node);
+        if (nodeView) this.update(nodeView);
+      }
+    }
     if (this.stageView !== view) {
       this.root.removeChildren();
       this.root.addChild(view.container);
@@ -48,18 +85,39 @@ export class PixiStageRenderer {
   }
 
   destroy(): void {
+    listenToNodeChanges(null);
+    this.changed = [];
     this.stageView?.destroy();
     this.stageView = null;
     this.root.destroy();
   }
 
-  private sync(node: Node): NodeView {
-    this.syncedNodes++;
+  private viewOf(node: Node): NodeView {
     let view = this.views.get(node);
     if (!view) {
       view = new NodeView(node, this.textures);
       this.views.set(node, view);
     }
+    return view;
+  }
+
+  /** Brings `node` and everything under it up to date. */
+  private walkTree(node: Node): NodeView {
+    const view = this.viewOf(node);
+    view.walk = this.walk;
+    this.update(view, true);
+    return view;
+  }
+
+  /**
+   * Brings one view up to date with its node. Children are linked where the node's children or
+   * mask changed, or where it shows again; a child new to the pixi side, or not walked since
+   * changes were lost, is brought up to date with its whole subtree. With `deep`, every child is.
+   */
+  private update(view: NodeView, deep = false): void {
+    const node = view.node;
+    this.syncedNodes++;
+    view.draw.setTextResolution(this.textResolution);
     const changed = view.version !== node.version;
     if (changed) {
       this.updatedNodes++;
@@ -70,20 +128,38 @@ export class PixiStageRenderer {
       }
       view.version = node.version;
     }
-    view.draw.setTextResolution(this.textResolution);
     // A hidden subtree is left as it was until it shows again.
-    if (!node.visible) return view;
-    const kids = node.renderChildren;
-    const childViews = kids.map((k) => this.sync(k));
-    const maskView = node.mask && !node.mask.destroyed ? this.sync(node.mask) : null;
-    if (view.childrenVersion !== node.childrenVersion || view.maskView !== maskView || changed) {
+    if (!node.visible) {
+      view.linkedShown = false;
+      return;
+    }
+    const mask = node.mask && !node.mask.destroyed ? node.mask : null;
+    const maskNow = view.maskView ? view.maskView.node : null;
+    if (deep || view.childrenVersion !== node.childrenVersion || maskNow !== mask || !view.linkedShown) {
+      const childViews = node.renderChildren.map((k) => this.child(k, deep));
+      const maskView = mask ? this.child(mask, deep) : null;
       this.relink(view, childViews, maskView);
       view.childrenVersion = node.childrenVersion;
+      view.linkedShown = true;
     }
-    // Checked every time: the mask's own drawing may have swapped the sprite that masks.
+    this.applyMask(view);
+    // A mask's drawing decides what the node it masks is clipped to.
+    if (changed && view.maskOf) this.applyMask(view.maskOf);
+  }
+
+  private child(node: Node, deep: boolean): NodeView {
+    const known = this.views.get(node);
+    if (known && !deep && known.walk === this.walk) {
+      if (known.version !== node.version) this.update(known);
+      return known;
+    }
+    return this.walkTree(node);
+  }
+
+  private applyMask(view: NodeView): void {
+    const maskView = view.maskView;
     const mask = maskView ? this.maskTarget(maskView) : view.clip;
     if (view.container.mask !== mask) view.container.mask = mask;
-    return view;
   }
 
   private relink(view: NodeView, childViews: NodeView[], maskView: NodeView | null): void {
@@ -91,9 +167,13 @@ export class PixiStageRenderer {
     for (const old of view.children) {
       if (!keep.has(old) && old.node.destroyed) this.drop(old);
     }
-    if (view.maskView && view.maskView !== maskView && view.maskView.node.destroyed) this.drop(view.maskView);
+    if (view.maskView && view.maskView !== maskView) {
+      if (view.maskView.maskOf === view) view.maskView.maskOf = null;
+      if (view.maskView.node.destroyed) this.drop(view.maskView);
+    }
     view.link(childViews, maskView);
     view.maskView = maskView;
+    if (maskView) maskView.maskOf = view;
   }
 
   /** A single picture masks by its alpha, text by its letters; anything else by the shapes it draws. */

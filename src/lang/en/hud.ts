@@ -21,5 +21,6 @@ export const hudWritten: TextSource = {
   tech_upgrade: "Research",
   ui_queue_free: "Idle",
   collecting_resources: "Collecting resources",
-  queue_2_add_time: "Hire the engineering team to get a second building queue",
+  queue_2_add_time:
+    "Just need some golds, you can hire an extra engineering team to work for you for 3 days and speed up your city construction!",
 };

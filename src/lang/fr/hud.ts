@@ -19,5 +19,6 @@ export const hudFr: TextSource = {
   tech_upgrade: "Recherche",
   ui_queue_free: "Libre",
   collecting_resources: "Collecte de ressources",
-  queue_2_add_time: "Engagez l'équipe d'ingénieurs pour une deuxième file de construction",
+  queue_2_add_time:
+    "Quelques pièces d'or suffisent : engagez une équipe d'ingénieurs supplémentaire pendant 3 jours et accélérez la construction de votre ville !",
 };

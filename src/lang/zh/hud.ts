@@ -17,5 +17,5 @@ export const hudZh: TextSource = {
   tech_upgrade: "研究",
   ui_queue_free: "空闲",
   collecting_resources: "正在采集资源",
-  queue_2_add_time: "雇佣工程队，获得第二条建筑队列",
+  queue_2_add_time: "只需少量金币，即可雇佣一支额外的工程队为你工作3天，加快城市建设！",
 };

@@ -2,85 +2,80 @@ import { Lz4FrameError } from "./Lz4FrameError";
 
 const MAGIC = 0x184d2204;
 const BLOCK_MAX = [0, 0, 0, 0, 0x10000, 0x40000, 0x100000, 0x400000];
+/** No LZ4 sequence writes more than 255 bytes for each byte it takes. */
+const MAX_RATIO = 255;
 
 export interface Lz4FrameInfo {
+  /** Largest content of one block. */
+  blockMax: number;
   /** The content size the frame states, or -1 when it states none. */
   contentSize: number;
   /** The most bytes the frame can unpack to, from its block list, never above the cap. */
   bound: number;
+  /** Whether its blocks could hold more than the cap (only when the frame states no size). */
+  capped: boolean;
 }
 
 /**
  * Walks the frame's header and block list without unpacking anything, so a frame that is cut
- * short, claims blocks beyond its end or would unpack past `cap` is refused before a decoder
- * allocates or loops over it.
+ * short, claims blocks beyond its end, uses a dictionary or reserved bits, states a size its
+ * blocks cannot hold, or would unpack past `cap` is refused before a decoder allocates or loops
+ * over it.
  */
 export function lz4FrameInfo(src: Uint8Array, cap: number): Lz4FrameInfo {
-  const view = new DataView(src.buffer, src.byteOffset, src.byteLength);
-  const need = (at: number, n: number) => {
-    if (at + n > src.length) throw new Lz4FrameError(`lz4 frame cut short at byte ${at} of ${src.length}`);
-  };
-  need(0, 7);
-  if (view.getUint32(0, true) !== MAGIC) throw new Lz4FrameError("lz4 frame has no magic number");
+  need(src, 0, 7);
+  if (u32(src, 0) !== MAGIC) throw new Lz4FrameError("lz4 frame has no magic number");
   const flg = src[4]!;
+  const bd = src[5]!;
   if ((flg & 0xc0) !== 0x40) throw new Lz4FrameError(`lz4 frame version ${flg >> 6} unknown`);
+  // A dictionary is never agreed with the server, so a frame naming one cannot be unpacked.
+  if ((flg & 0x01) !== 0) throw new Lz4FrameError("lz4 frame names a dictionary");
+  if ((flg & 0x02) !== 0 || (bd & 0x8f) !== 0) throw new Lz4FrameError("lz4 frame sets reserved bits");
   const blockChecksum = (flg & 0x10) !== 0;
   const hasContentSize = (flg & 0x08) !== 0;
   const contentChecksum = (flg & 0x04) !== 0;
-  const hasDictId = (flg & 0x01) !== 0;
-  const blockMax = BLOCK_MAX[(src[5]! >> 4) & 7]!;
+  const blockMax = BLOCK_MAX[(bd >> 4) & 7]!;
   if (blockMax === 0) throw new Lz4FrameError("lz4 frame block size unknown");
   let at = 6;
   let contentSize = -1;
   if (hasContentSize) {
-    need(at, 8);
-    const high = view.getUint32(at + 4, true);
-    contentSize = high === 0 ? view.getUint32(at, true) : Number.POSITIVE_INFINITY;
+    need(src, at, 8);
+    const high = u32(src, at + 4);
+    contentSize = high === 0 ? u32(src, at) : Number.POSITIVE_INFINITY;
     at += 8;
     if (contentSize > cap) throw new Lz4FrameError(`lz4 content of ${contentSize} bytes passes the cap ${cap}`, true);
   }
-  if (hasDictId) at += 4;
   at += 1; // header checksum
   let bound = 0;
   for (;;) {
-    need(at, 4);
-    const word = view.getUint32(at, true);
+    need(src, at, 4);
+    const word = u32(src, at);
     at += 4;
     if (word === 0) break;
     const stored = (word & 0x80000000) !== 0;
     const size = word & 0x7fffffff;
     if (size > blockMax) throw new Lz4FrameError(`lz4 block of ${size} bytes exceeds its maximum ${blockMax}`);
-    need(at, size + (blockChecksum ? 4 : 0));
+    need(src, at, size + (blockChecksum ? 4 : 0));
     at += size + (blockChecksum ? 4 : 0);
-    bound += stored ? size : blockMax;
+    bound += stored ? size : Math.min(blockMax, size * MAX_RATIO);
   }
-  if (contentChecksum) need(at, 4);
-  if (contentSize >= 0) return { contentSize, bound: contentSize };
-  return { contentSize, bound: Math.min(bound, cap) };
+  if (contentChecksum) need(src, at, 4);
+  if (contentSize >= 0) {
+    if (contentSize > bound) throw new Lz4FrameError(`lz4 frame states ${contentSize} bytes, its blocks hold ${bound}`);
+    return { blockMax, contentSize, bound: contentSize, capped: false };
+  }
+  return { blockMax, contentSize, bound: Math.min(bound, cap), capped: bound > cap };
 }
 
-/**
- * The same frame without its block checksums, for the pure-JS decoder, which looks for each
- * checksum in front of its block instead of behind it. The frame must have passed `lz4FrameInfo`.
- */
-export function withoutBlockChecksums(src: Uint8Array): Uint8Array {
-  const flg = src[4]!;
-  if ((flg & 0x10) === 0) return src;
-  const view = new DataView(src.buffer, src.byteOffset, src.byteLength);
-  const out = new Uint8Array(src.length);
-  let at = 7 + (flg & 0x08 ? 8 : 0) + (flg & 0x01 ? 4 : 0);
-  out.set(src.subarray(0, at));
-  out[4] = flg & ~0x10;
-  let to = at;
-  for (;;) {
-    const word = view.getUint32(at, true);
-    const size = word & 0x7fffffff;
-    out.set(src.subarray(at, at + 4 + size), to);
-    to += 4 + size;
-    at += 4 + size;
-    if (word === 0) break;
-    at += 4;
-  }
-  out.set(src.subarray(at), to);
-  return out.subarray(0, to + (src.length - at));
+function need(src: Uint8Array, at: number, n: number): void {
+  if (at + n > src.length) throw new Lz4FrameError(`lz4 frame cut short at byte ${at} of ${src.length}`);
+}
+
+function u32(src: Uint8Array, at: number): number {
+  return (src[at]! | (src[at + 1]! << 8) | (src[at + 2]! << 16) | (src[at + 3]! << 24)) >>> 0;
+}
+
+/** Bytes of the frame's header, magic number and checksum included; the frame must have passed `lz4FrameInfo`. */
+export function lz4HeaderLength(src: Uint8Array): number {
+  return 7 + (src[4]! & 0x08 ? 8 : 0);
 }

@@ -5,6 +5,5 @@ declare module "@foxglove/wasm-lz4/dist/wasm-lz4.wasm?url" {
 }
 
 declare module "lz4js" {
-  export function decompressFrame(src: Uint8Array, dst: Uint8Array): number;
   export function compress(src: Uint8Array, maxSize?: number): Uint8Array;
 }

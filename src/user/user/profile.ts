@@ -221,5 +221,5 @@ export const userProfileMembers: UserProfileMembers & ThisType<User> = {
 
 /** Path of a built-in head picture, small unless `big`. */
 export function getUserHeadPic(nHeadPic: number, big?: boolean): string {
-  return `res/head/${big ? "big" : "small"}/${nHeadPic}.png`;
+  return big ? `res/head/big/${nHeadPic}.png` : `res/head/small/${nHeadPic}.png`;
 }

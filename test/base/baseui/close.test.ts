@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BaseUI } from "../../../src/base/BaseUI";
-import { Win } from "../../../src/view/Win";
+import { fillViewPort } from "../../../src/socket/viewPort";
 import { type UiEnv, uiEnv } from "./uiEnv";
 
 const calls: unknown[][] = [];
@@ -10,16 +10,21 @@ describe("closing a window with its back button", () => {
   beforeEach(() => {
     env = uiEnv();
     calls.length = 0;
-    Win.init();
-    for (const k of ["showSub", "refBySubDestory", "destroyChildren"] as const) {
-      vi.spyOn(Win, k).mockImplementation((...args: unknown[]) => {
-        calls.push([k, ...args]);
-      });
-    }
+    const other = () => void calls.push(["other"]);
+    fillViewPort({
+      win: {
+        showSub: (type, param) => void calls.push(["showSub", type, param]),
+        refBySubDestory: (index) => void calls.push(["refBySubDestory", index]),
+        destroyChildren: () => void calls.push(["destroyChildren"]),
+        CloseAll: other,
+        alert: other,
+        showTextTips: other,
+        refSub: () => false,
+      },
+      alert: { itemUse: other },
+    });
   });
-  afterEach(() => {
-    vi.restoreAllMocks();
-  });
+  afterEach(() => fillViewPort(null));
 
   function open(type = 5, activity = 0): BaseUI {
     const win = new BaseUI();

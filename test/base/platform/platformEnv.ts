@@ -5,7 +5,7 @@ import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend, type HeadlessOptions } from "../../../src/engine/headless/HeadlessBackend";
 import type { HttpTransportRequest } from "../../../src/engine/io/HttpRequest";
 import { setPageEnv } from "../../../src/util/pageEnv";
-import { Win } from "../../../src/view/Win";
+import { watchWin } from "../../view/helpers/watchWin";
 
 export interface SentRequest {
   url: string;
@@ -46,7 +46,7 @@ export function startEngine(options: HeadlessOptions = {}): Env {
   const http = new FakeHttp();
   const backend = new HeadlessBackend({ ...options, http: http.transport });
   Engine.init(backend);
-  Win.calls.length = 0;
+  watchWin();
   return { backend, http };
 }
 

@@ -9,6 +9,10 @@ export interface OpenedPage {
   readonly console: string[];
   /** Uncaught page errors. */
   readonly errors: string[];
+  /** Requests that failed or were answered with a status of 400 or more, as "status url". */
+  readonly failedRequests: string[];
+  /** Every address the page fetched (over HTTP), in order. */
+  readonly fetched: string[];
 }
 
 export interface OpenOptions {
@@ -24,7 +28,15 @@ export async function openPage(
   options: OpenOptions = {},
 ): Promise<OpenedPage> {
   const page = await browser.context.newPage();
-  const opened: OpenedPage = { page, console: [], errors: [] };
+  const opened: OpenedPage = { page, console: [], errors: [], failedRequests: [], fetched: [] };
+  page.on("response", (res) => {
+    if (!/^https?:/.test(res.url())) return;
+    opened.fetched.push(res.url());
+    if (res.status() >= 400) opened.failedRequests.push(`${res.status()} ${res.url()}`);
+  });
+  page.on("requestfailed", (req) =>
+    opened.failedRequests.push(`failed ${req.url()} (${req.failure()?.errorText ?? "?"})`),
+  );
   page.on("console", (msg) => opened.console.push(`${msg.type()}: ${msg.text()}`));
   page.on("pageerror", (err) => opened.errors.push(String(err)));
   await page.addInitScript((s) => {

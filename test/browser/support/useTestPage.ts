@@ -73,6 +73,12 @@ export function useTestPage(pagePath: string, readyExpr: string, options: TestPa
     get errors(): string[] {
       return live(opened, "errors").errors;
     },
+    get failedRequests(): string[] {
+      return live(opened, "failedRequests").failedRequests;
+    },
+    get fetched(): string[] {
+      return live(opened, "fetched").fetched;
+    },
     get server(): RunningServer {
       return live(server, "server");
     },

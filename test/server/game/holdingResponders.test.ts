@@ -52,7 +52,7 @@ function read(sent: Uint8Array[]) {
   });
 }
 
-function setUp(refuseGeneralCommand = false) {
+function setUp() {
   let now = NOW;
   const world = new GameWorld({ kind: "settled", machineNow: () => now, pushIntervalS: 0, log: () => {} });
   const holdings = new HoldingsWorld(world);
@@ -60,7 +60,7 @@ function setUp(refuseGeneralCommand = false) {
   const sent: Uint8Array[] = [];
   const conn = { id: 1, send: (d: Uint8Array) => sent.push(d.slice()) > 0, close: () => {} };
   const s = new GameSession(conn as unknown as GatewayConnection, {
-    responders: holdingResponders(holdings, { refuseGeneralCommand }),
+    responders: holdingResponders(holdings),
     log: () => {},
   });
   const p = world.player(STORED);
@@ -126,18 +126,12 @@ describe("items", () => {
 });
 
 describe("general commands", () => {
-  it.each([
-    [false, 0, 16],
-    [true, HOLDINGS_REFUSED.generalRefused, 0],
-  ])(
-    "refused by setting %s: result %i, body of %i bytes, under the request's sequence number",
-    (refuse, result, length) => {
-      const { send } = setUp(refuse);
-      const [reply] = send(3028, 41, [8, 3, 0, 0]);
-      expect([reply!.type, reply!.seq, reply!.result, reply!.length]).toEqual([13028, 41, result, length]);
-      if (length > 0) expect([reply!.int(0), reply!.int(4)]).toEqual([8, 3]);
-    },
-  );
+  it("are answered under the request's sequence number with their fields", () => {
+    const { send } = setUp();
+    const [reply] = send(3028, 41, [8, 3, 0, 0]);
+    expect([reply!.type, reply!.seq, reply!.result, reply!.length]).toEqual([13028, 41, 0, 16]);
+    expect([reply!.int(0), reply!.int(4), reply!.int(8), reply!.int(12)]).toEqual([8, 3, 0, 0]);
+  });
 });
 
 describe("rankings", () => {

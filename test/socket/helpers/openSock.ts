@@ -2,8 +2,8 @@ import { connectSocket } from "../../../src/base/gamemain/startupWiring";
 import { Sock } from "../../../src/socket/Sock";
 import { Account } from "../../../src/user/Account";
 import { logEvent } from "../../../src/user/logEvent";
-import { Alert } from "../../../src/view/Alert";
 import { Win } from "../../../src/view/Win";
+import { watchWin, winCalls } from "../../view/helpers/watchWin";
 import { fakeSocket } from "./fakeSocket";
 
 // Analytics hears the socket's events, the dispatch finds its owners and the views port is filled,
@@ -13,8 +13,7 @@ Win.init();
 
 /** Empties what the stand-ins recorded. */
 export function clearRecorded(): void {
-  Win.calls.length = 0;
-  Alert.offers.length = 0;
+  watchWin();
   logEvent.events.length = 0;
   Account.getInstance().calls.length = 0;
 }
@@ -28,7 +27,7 @@ export function openSock() {
 }
 
 export function alerts() {
-  return Win.calls.filter((c) => c.name === "alert");
+  return winCalls.filter((c) => c.name === "alert");
 }
 
 export function eventFlags(name = "Error") {

@@ -2,7 +2,7 @@
 import { execFileSync } from "node:child_process";
 import { compress } from "lz4js";
 import { beforeAll, describe, expect, it } from "vitest";
-import { decompressLz4Frame, lz4Ready, lz4Reloaded } from "../../../src/socket/lz4/decompressLz4Frame";
+import { decompressLz4Frame, lz4Backend, lz4Ready } from "../../../src/socket/lz4/decompressLz4Frame";
 import { Lz4FrameError } from "../../../src/socket/lz4/Lz4FrameError";
 import { lz4FrameInfo } from "../../../src/socket/lz4/lz4FrameInfo";
 import { lz4HandFrame } from "../helpers/lz4Frames";
@@ -40,7 +40,6 @@ beforeAll(async () => {
 describe("decompressLz4Frame", () => {
   const data = sample(200_000);
   it("both decoders unpack lz4js output", async () => {
-    await lz4Reloaded();
     const frame = compress(data);
     expect(same(decompressLz4Frame(frame, CAP, "wasm"), data)).toBe(true);
     expect(same(decompressLz4Frame(frame, CAP, "js"), data)).toBe(true);
@@ -49,8 +48,7 @@ describe("decompressLz4Frame", () => {
   it.skipIf(!hasTool).each([
     ["default", []],
     ["with content size and checksums", ["--content-size", "-BX", "-B4"]],
-  ])("both decoders unpack lz4 tool output, %s", async (_name, args) => {
-    await lz4Reloaded();
+  ])("both decoders unpack lz4 tool output, %s", (_name, args) => {
     const frame = cli(args, data)!;
     expect(same(decompressLz4Frame(frame, CAP, "wasm"), data)).toBe(true);
     expect(same(decompressLz4Frame(frame, CAP, "js"), data)).toBe(true);
@@ -58,13 +56,12 @@ describe("decompressLz4Frame", () => {
 
   it("unpacks a frame of stored blocks that states its size", () => {
     const frame = lz4HandFrame([1, 2, 3, 4, 5], { contentSize: 5 });
-    expect(lz4FrameInfo(frame, CAP)).toEqual({ contentSize: 5, bound: 5 });
+    expect(lz4FrameInfo(frame, CAP)).toEqual({ blockMax: 0x10000, contentSize: 5, bound: 5, capped: false });
     expect(Array.from(decompressLz4Frame(frame, CAP, "wasm"))).toEqual([1, 2, 3, 4, 5]);
     expect(Array.from(decompressLz4Frame(frame, CAP, "js"))).toEqual([1, 2, 3, 4, 5]);
   });
 
   it("unpacks blocks with checksums behind them", async () => {
-    await lz4Reloaded();
     const frame = lz4HandFrame([], {
       blocks: [
         { bytes: [1, 2, 3], stored: true },
@@ -76,8 +73,7 @@ describe("decompressLz4Frame", () => {
     expect(Array.from(decompressLz4Frame(frame, CAP, "js"))).toEqual([1, 2, 3, 4, 5]);
   });
 
-  it.each(["wasm", "js"] as const)("with %s, refuses content past the cap as too large", async (backend) => {
-    await lz4Reloaded();
+  it.each(["wasm", "js"] as const)("with %s, refuses content past the cap as too large", (backend) => {
     const frame = compress(new Uint8Array(5000));
     const err = (() => {
       try {
@@ -92,10 +88,31 @@ describe("decompressLz4Frame", () => {
   });
 
   it("takes a frame's stated size over what its blocks hold, and fails when the content is larger", async () => {
-    await lz4Reloaded();
     const frame = lz4HandFrame([1, 2, 3, 4, 5, 6], { contentSize: 4 });
     expect(() => decompressLz4Frame(frame, CAP, "wasm")).toThrow(Lz4FrameError);
     expect(() => decompressLz4Frame(frame, CAP, "js")).toThrow(Lz4FrameError);
+    // The failed frame leaves nothing behind for the next one.
+    expect(same(decompressLz4Frame(compress(data), CAP, "wasm"), data)).toBe(true);
+  });
+});
+
+describe("compressed blocks", () => {
+  const block = (bytes: number[]) => lz4HandFrame([], { blocks: [{ bytes, stored: false }] });
+  const a = 0x61;
+  it.each([
+    ["a match of offset 0", [0x10, a, 0x00, 0x00, 0x10, a]],
+    ["a match before the output", [0x10, a, 0x05, 0x00, 0x10, a]],
+    ["literals past the block", [0x50, 1, 2]],
+    ["a block that ends in a match", [0x10, a, 0x01, 0x00]],
+    ["a length extension cut short", [0xf0, 0xff]],
+  ])("both decoders refuse %s and go on", (_name, bytes) => {
+    for (const backend of ["wasm", "js"] as const) {
+      expect(() => decompressLz4Frame(block(bytes), CAP, backend)).toThrow(Lz4FrameError);
+      // A match near the start, then the twelve literals a block must end with.
+      const tail = Array.from({ length: 12 }, (_, i) => i + 1);
+      const good = block([0x14, a, 0x01, 0x00, 0xc0, ...tail]);
+      expect(Array.from(decompressLz4Frame(good, CAP, backend))).toEqual([...Array(9).fill(a), ...tail]);
+    }
   });
 });
 
@@ -122,6 +139,34 @@ describe("lz4FrameInfo", () => {
     expect(() => lz4FrameInfo(frame, CAP)).toThrowError(why);
   });
 
+  // A dictionary id of 4 bytes after the descriptor, as the format places it.
+  const withDictId = (frame: Uint8Array) =>
+    Uint8Array.from([...frame.subarray(0, 4), frame[4]! | 0x01, frame[5]!, 1, 2, 3, 4, ...frame.subarray(6)]);
+  const compressed = compress(sample(3000));
+  it.each([
+    ["a dictionary id", withDictId(good), "dictionary"],
+    ["a dictionary id on compressed blocks", withDictId(compressed), "dictionary"],
+    ["a dictionary id and no block at all", withDictId(lz4HandFrame([])), "dictionary"],
+    ["the reserved descriptor bit", patched(4, good[4]! | 0x02), "reserved"],
+    ["a reserved block-size bit", patched(5, good[5]! | 0x80), "reserved"],
+    ["the low block-size bits", patched(5, good[5]! | 0x01), "reserved"],
+    ["a stated size its blocks cannot hold", lz4HandFrame([1, 2, 3], { contentSize: 1 << 19 }), "blocks hold"],
+  ])("refuses a header with %s before unpacking, with either decoder", (_name, frame, why) => {
+    expect(() => lz4FrameInfo(frame, CAP)).toThrowError(why);
+    for (const backend of ["wasm", "js"] as const) {
+      const err = (() => {
+        try {
+          decompressLz4Frame(frame, CAP, backend);
+        } catch (e) {
+          return e;
+        }
+      })();
+      expect(err).toBeInstanceOf(Lz4FrameError);
+      expect((err as Lz4FrameError).tooLarge).toBe(false);
+    }
+    expect(lz4Backend()).toBe("wasm");
+  });
+
   it("bounds a frame without a stated size by its blocks, never above the cap", () => {
     const stored = lz4HandFrame([], {
       blocks: [
@@ -129,7 +174,13 @@ describe("lz4FrameInfo", () => {
         { bytes: [0x10, 7], stored: false },
       ],
     });
-    expect(lz4FrameInfo(stored, CAP)).toEqual({ contentSize: -1, bound: 3 + 0x10000 });
-    expect(lz4FrameInfo(stored, 1000)).toEqual({ contentSize: -1, bound: 1000 });
+    // A compressed block of n bytes unpacks to at most 255 n bytes.
+    expect(lz4FrameInfo(stored, CAP)).toEqual({
+      blockMax: 0x10000,
+      contentSize: -1,
+      bound: 3 + 2 * 255,
+      capped: false,
+    });
+    expect(lz4FrameInfo(stored, 100)).toEqual({ blockMax: 0x10000, contentSize: -1, bound: 100, capped: true });
   });
 });

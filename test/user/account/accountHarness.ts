@@ -11,6 +11,7 @@ import { logEvent } from "../../../src/user/logEvent";
 import { setPageEnv } from "../../../src/util/pageEnv";
 import { type AlertOptions, Win } from "../../../src/view/Win";
 import { useEnglish } from "../../lang/useEnglish";
+import { watchWin, winCalls } from "../../view/helpers/watchWin";
 
 // The socket is connected and the window manager fills the views port, as the start-up does.
 connectSocket();
@@ -45,7 +46,7 @@ export function harness(opts: { page?: string; storage?: Record<string, string>;
   Engine.init(backend);
   Platform.sn = opts.sn ?? "dev-serial-7f3a";
   Platform.serverId = 1;
-  Win.calls.length = 0;
+  watchWin();
   logEvent.events.length = 0;
   Account.instance?.endLoginWait();
   Account.instance = null;
@@ -55,11 +56,11 @@ export function harness(opts: { page?: string; storage?: Record<string, string>;
 
 /** The alerts shown, by their options. */
 export function alerts(): AlertOptions[] {
-  return Win.calls.flatMap((c) => (c.name === "alert" ? [c.options] : []));
+  return winCalls.flatMap((c) => (c.name === "alert" ? [c.options] : []));
 }
 
 export function tips(): string[] {
-  return Win.calls.flatMap((c) => (c.name === "showTextTips" ? [c.text] : []));
+  return winCalls.flatMap((c) => (c.name === "showTextTips" ? [c.text] : []));
 }
 
 /** Presses the confirming button of an alert. */

@@ -10,7 +10,9 @@ import { lang } from "../../../src/lang/lang";
 import { LOADING_TIMEOUT_MS } from "../../../src/settings/startup";
 import { setPageEnv } from "../../../src/util/pageEnv";
 import { EM_LOADING_STATE, Loading } from "../../../src/view/Other/Loading";
+import type { Alert } from "../../../src/view/Tips/Alert";
 import { Win } from "../../../src/view/Win";
+import { watchWin, winCalls } from "../helpers/watchWin";
 
 let backend: HeadlessBackend;
 let top: VXBox;
@@ -26,6 +28,7 @@ function part(name: string): Node {
 
 beforeEach(() => {
   vi.restoreAllMocks();
+  watchWin();
   vi.spyOn(console, "error").mockImplementation(() => {});
   backend = new HeadlessBackend();
   Engine.init(backend);
@@ -118,13 +121,15 @@ describe("the loading screen", () => {
 
 describe("the loading screen never strands the player", () => {
   function alertsOnTop(): Node[] {
-    return top.children.filter((n) => n.name === "alert_box");
+    return top.children.filter((n) => n.name === "Alert");
   }
 
+  /** Presses the alert's OK button where it is drawn. */
   function pressRetry(): void {
-    const box = alertsOnTop().at(-1)!;
-    const btn = (box.children[0] as VXBox).vxGetObject?.("btn_ok") ?? box.children[0]!.children.at(-1)!;
-    btn.event("click");
+    const btn = (alertsOnTop().at(-1) as Alert).getObject("yesbt")!;
+    const p = btn.localToGlobal({ x: btn.width / 2, y: btn.height / 2 });
+    backend.pointerDown(p.x, p.y);
+    backend.pointerUp(p.x, p.y);
   }
 
   it("after the time-out an alert above it offers a retry, which restarts the page in the resource phase", () => {
@@ -134,7 +139,7 @@ describe("the loading screen never strands the player", () => {
     backend.advance(200);
     expect(alertsOnTop()).toHaveLength(1);
     expect(top.children.indexOf(alertsOnTop()[0]!)).toBeGreaterThan(top.children.indexOf(screen()));
-    expect(Win.calls.at(-1)).toMatchObject({ name: "alert", nIsTop: 1 });
+    expect(winCalls.at(-1)).toMatchObject({ name: "alert", nIsTop: 1 });
     pressRetry();
     expect(reload).toHaveBeenCalledTimes(1);
     expect(alertsOnTop()).toHaveLength(0);

@@ -6,10 +6,12 @@ import { requestFrame } from "../frameRequest";
 import { attrs, isToolkitNode, paramClass } from "../ToolkitNode";
 import type { VXNodeParam } from "../VXNodeParam";
 import { equalsOne, isTruthy, toNumber } from "../values";
+import { PANEL_BG_NAME, settleChild, settleChildren, settleOwn } from "./layoutOwned";
 import { ALWAYS_TRACKED } from "./properties";
 
 /** Name of a window panel's background box: stacking skips it, scrolling stretches its images. */
-export const PANEL_BG_NAME = "__dragdivbg";
+export { PANEL_BG_NAME };
+
 /** How far a window background reaches beyond both ends of the content. */
 const BG_OVERHANG = 340;
 const ELASTIC_DISTANCE = 100;
@@ -59,16 +61,25 @@ export const layoutMembers: NodeParamLayout & ThisType<VXNodeParam> = {
     const image = kind === EM_VX_Node_TYPE.emImage;
     const stacking = (box || panel) && (equalsOne(bag.vx_VBox) || equalsOne(bag.vx_HBox));
     const kids = owner.children;
+    const vertical = equalsOne(bag.vx_VBox);
+    const tile = box && !stacking && equalsOne(bag.vx_Tile);
+    // Sizes this pass sets without reading them; a tiled box reads its width.
+    settleOwn(this, kids, (key) =>
+      key === "width"
+        ? !tile && ((box && stacking && !vertical) || ((box || image) && equalsOne(bag.vx_autoWidth)))
+        : (box && (stacking ? vertical : tile)) || ((box || image) && equalsOne(bag.vx_autoHeight)),
+    );
 
     if (stacking) {
-      const vertical = equalsOne(bag.vx_VBox);
       const gap = toNumber(bag.vx_space);
+      const key = vertical ? "y" : "x";
       let offset = 0;
       for (let i = 0; i < kids.length; i++) {
         const c = kids[i]!;
-        if (c.visible === false) continue;
+        const stacked = c.visible !== false && !(vertical && c.name === PANEL_BG_NAME);
+        settleChild(c, key, stacked);
+        if (!stacked) continue;
         if (vertical) {
-          if (c.name === PANEL_BG_NAME) continue;
           this._setTracked(c, "y", offset);
           offset += size(c.height);
         } else {
@@ -82,7 +93,7 @@ export const layoutMembers: NodeParamLayout & ThisType<VXNodeParam> = {
         const bg = owner.getChildByName(PANEL_BG_NAME);
         if (bg) this._setTracked(bg, "height", offset);
       }
-    } else if (box && equalsOne(bag.vx_Tile)) {
+    } else if (tile) {
       const gapX = toNumber(bag.vx_spaceX);
       const gapY = toNumber(bag.vx_spaceY);
       let rowTop = 0;
@@ -90,6 +101,8 @@ export const layoutMembers: NodeParamLayout & ThisType<VXNodeParam> = {
       let rowWidth = 0;
       let rowHeight = 0;
       for (const c of kids) {
+        settleChild(c, "x", true);
+        settleChild(c, "y", true);
         const w = size(c.width);
         const h = size(c.height);
         column++;
@@ -111,6 +124,8 @@ export const layoutMembers: NodeParamLayout & ThisType<VXNodeParam> = {
       rowTop += rowHeight;
       this._setTracked(owner, "height", rowTop);
     }
+
+    settleChildren(kids);
 
     if ((box || image) && equalsOne(bag.vx_autoHeight)) {
       let h = owner.height;
@@ -187,8 +202,8 @@ function scrollSetUp(p: VXNodeParam, panel: ScrollPanelLike): void {
       const h = Math.max(content, panel.height) + 2 * BG_OVERHANG;
       for (const c of bg.children) {
         // Only a skin change counts here; a background image redraws on each write anyway.
-        c.height = h;
-        c.y = -BG_OVERHANG;
+        if (c.height !== h) c.height = h;
+        if (c.y !== -BG_OVERHANG) c.y = -BG_OVERHANG;
       }
     }
   } else if (size(panel.contentWidth) > panel.width) switchOn(p, panel, "hScrollBarSkin");

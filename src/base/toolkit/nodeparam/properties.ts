@@ -5,10 +5,11 @@ import { GameMain } from "../../GameMain";
 import { EM_DEVICE_PLATFORM } from "../../Platform";
 import { EM_VX_Node_TYPE } from "../enums";
 import type { NodeDesc } from "../NodeDesc";
-import { attrs } from "../ToolkitNode";
+import { attrs, type ToolkitNode } from "../ToolkitNode";
 import type { VXNodeParam } from "../VXNodeParam";
 import { equalsOne, isPresent, isTruthy, looselyEqual } from "../values";
 import { GROUP_CLICK, GROUP_COMMON, GROUP_FLAGS, GROUP_OWN, GROUP_PLAIN, type KeyBits, KeyPlan } from "./KeyPlan";
+import { holdBack } from "./layoutOwned";
 
 /** Keys whose change sets the changed flag. */
 const TRACKED: ReadonlySet<string> = new Set(["x", "y", "width", "height", "rotation", "visible", "alpha"]);
@@ -296,6 +297,7 @@ function applyPlain(p: VXNodeParam, owner: object, desc: NodeDesc, keys: KeyPlan
     const value = converted[i] ? convert(key, raw) : raw;
     const old = bag[key];
     if (old === value) continue;
+    if (tracked[i] && holdBack(p, owner as ToolkitNode, desc, key, value, p._inParent)) continue;
     if (tracked[i] && !looselyEqual(old, value)) p._nIsBaseValChanged = 1;
     bag[key] = value;
   }

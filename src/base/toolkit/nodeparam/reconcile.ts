@@ -8,6 +8,7 @@ import type { NodeDesc } from "../NodeDesc";
 import { isToolkitNode, paramClass, type ToolkitNode } from "../ToolkitNode";
 import type { VXNodeParam } from "../VXNodeParam";
 import { isTruthy } from "../values";
+import { settleOwnRest } from "./layoutOwned";
 
 /** Bound of every loop over children. */
 export const MAX_CHILD_STEPS = 10000;
@@ -103,13 +104,15 @@ function appendChildren(p: VXNodeParam, owner: ToolkitNode, list: readonly NodeD
 }
 
 export const reconcileMembers: NodeParamReconcile & ThisType<VXNodeParam> = {
-  vxSetObject(desc, mode = 1, _called = EM_VX_Node_Been_Called_TYPE.emOutSide) {
+  vxSetObject(desc, mode = 1, called = EM_VX_Node_Been_Called_TYPE.emOutSide) {
     const owner = this.objBase;
     if (!owner || !isToolkitNode(owner) || !desc) return;
     holdFrames();
     try {
       this._nIsBaseValChanged = 0;
+      this._inParent = called === EM_VX_Node_Been_Called_TYPE.emInside && isToolkitNode(owner.parent);
       this._setObjVal(desc);
+      this._inParent = false;
       this._applyDecorations(desc);
       const head = this.type === EM_VX_Node_TYPE.emImage && desc.runtime === "vx.FaceBookHead";
       if (!head) {
@@ -119,10 +122,12 @@ export const reconcileMembers: NodeParamReconcile & ThisType<VXNodeParam> = {
           for (let i = 0; i < MAX_CHILD_STEPS && deleteLastToolkitChild(owner); i++);
         }
       }
+      settleOwnRest(this);
       const view = paramClass(this).currentView;
       if (isTruthy(desc.var) && view) view[String(desc.var)] = owner;
       if (this._nIsBaseValChanged) requestFrame();
     } finally {
+      this._inParent = false;
       releaseFrames();
     }
   },

@@ -1,4 +1,5 @@
 // Children of a node: adding, inserting, moving, finding and removing them, and their drawing order.
+import { nodeChanged } from "../changeFeed";
 import type { Node } from "../Node";
 
 export interface NodeChildren {
@@ -132,5 +133,6 @@ export const childrenMixin: ThisType<Node> & NodeChildren = {
     this._sorted = null;
     this.childrenVersion++;
     this.version++;
+    nodeChanged(this);
   },
 };

@@ -1,6 +1,7 @@
 // What a node shows: transparency, visibility, mask, colour filters and its own drawing commands,
 // and the version counters through which back ends see changes.
 import type { Filter } from "../../render/ColorMatrixFilter";
+import { nodeChanged } from "../changeFeed";
 import type { DrawCommand } from "../DrawCommand";
 import { Graphics } from "../Graphics";
 import type { Node } from "../Node";
@@ -88,10 +89,12 @@ export const lookMixin: ThisType<Node> & NodeLook = {
 
   markDirty(): void {
     this.version++;
+    nodeChanged(this);
   },
 
   invalidateDraw(): void {
     this.drawVersion++;
     this.version++;
+    nodeChanged(this);
   },
 };

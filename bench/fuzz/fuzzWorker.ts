@@ -1,0 +1,276 @@
+// One share of the fuzz run (see fuzz.ts): frames built from every template of the dispatch table,
+// mutated, cut at random and fed through the game socket's own entry, with well-formed sentinel
+// frames among them whose arrival is checked. Prints one JSON line of figures.
+import { writeFileSync } from "node:fs";
+import { compress } from "lz4js";
+import { encodeBody } from "../../server/game/encodeBody";
+import { encodeReplyFrame } from "../../server/game/encodeReplyFrame";
+import { Engine } from "../../src/engine/Engine";
+import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
+import { deffun, type Resolved } from "../../src/socket/deffun";
+import { DISPATCH_ROWS } from "../../src/socket/dispatchRows";
+import { dispatchTemplate } from "../../src/socket/dispatchTemplate";
+import { lz4Ready } from "../../src/socket/lz4/decompressLz4Frame";
+import { Sock } from "../../src/socket/Sock";
+import { type WireField, wireLayout } from "../../src/socket/wireLayout";
+import { fakeSocket } from "../../test/socket/helpers/fakeSocket";
+import { concat } from "../../test/socket/helpers/frames";
+import { rng } from "../../test/socket/helpers/rng";
+
+const [seedArg, countArg] = process.argv.slice(2);
+const SEED = Number(seedArg ?? 1);
+const FRAMES = Number(countArg ?? 10000);
+/** A message type no template uses, for the sentinels. */
+const SENTINEL = 29_990;
+const SLOW_MS = 100;
+const DUMP = process.env.FUZZ_DUMP;
+let dumps = 0;
+function dump(kind: string, bytes: Uint8Array, note: number): void {
+  if (dumps++ < 20) writeFileSync(`${DUMP}/${kind}-${SEED}-${dumps}-${Math.round(note)}.bin`, bytes);
+}
+
+// Quiet: the client logs every bad frame, which is the point here.
+const logged = { error: 0, other: 0 };
+console.error = () => {
+  logged.error++;
+};
+console.warn =
+  console.log =
+  console.info =
+    () => {
+      logged.other++;
+    };
+
+const r = rng(SEED);
+const int = (n: number) => Math.floor(r() * n);
+const pick = <T>(xs: readonly T[]): T => xs[int(xs.length)]!;
+
+class SentinelRecord {
+  m_nSeq = 4;
+  m_szMark = "16";
+}
+
+const TEXTS = ["", "a", "name😀é", "玩家", "<b>x</b>", "x".repeat(40), "0", "-1"];
+
+function randomValue(f: WireField, depth: number): unknown {
+  switch (f.kind) {
+    case "int32":
+      // Numbers from a small set: the models keep a record per id (and per pair of ids) they are
+      // sent, as they must, so a wide id space would show as growth that is the player's state.
+      return pick([0, 1, -1, 2, 7, 100, 0x7fffffff, -0x80000000, int(32), int(32)]);
+    case "float64":
+      return pick([0, 1, -1, 0.5, 1e15, Number.NaN, int(32) * 1000.5]);
+    case "text":
+      return pick(TEXTS);
+    case "list": {
+      const n = depth > 2 ? 0 : pick([0, 0, 1, 2, 3, 5, 20]);
+      return Array.from({ length: n }, () =>
+        f.elem ? randomRecord(f.elem, depth + 1) : randomValue({ name: "v", kind: "int32" }, depth + 1),
+      );
+    }
+    default:
+      return undefined;
+  }
+}
+
+function randomRecord(fields: readonly WireField[], depth = 0): Record<string, unknown> {
+  const rec: Record<string, unknown> = {};
+  for (const f of fields) rec[f.name] = randomValue(f, depth);
+  return rec;
+}
+
+const templates = DISPATCH_ROWS.map((row) => {
+  const T = dispatchTemplate(row[1], row[2]);
+  return T ? { type: row[0], template: new T() } : null;
+}).filter((t) => t !== null);
+
+function wellFormed(): { frame: Uint8Array; type: number } {
+  const t = pick(templates);
+  const body = encodeBody(t.template, randomRecord(wireLayout(t.template)));
+  const result = r() < 0.9 ? 0 : pick([1, 12, 161, int(300)]);
+  return { frame: encodeReplyFrame(t.type, int(1 << 20), result, body, r() < 0.3), type: t.type };
+}
+
+function setLength(frame: Uint8Array): Uint8Array {
+  new DataView(frame.buffer, frame.byteOffset).setInt32(12, frame.length, true);
+  return frame;
+}
+
+/** A frame whose length field is still right: flags, LZ4 headers and blocks, bodies and type damaged. */
+function damagedInPlace(): Uint8Array {
+  const { frame } = wellFormed();
+  const v = new DataView(frame.buffer);
+  const roll = r();
+  if (roll < 0.15) {
+    v.setInt32(16, pick([1, 2, 3, -1, int(1 << 30)]), true);
+  } else if (roll < 0.45) {
+    // An LZ4 frame, then its header or its blocks damaged.
+    const packed = compress(frame.subarray(24)).slice();
+    const at = r() < 0.5 ? 4 + int(Math.min(11, packed.length - 4)) : int(packed.length);
+    const hits = 1 + int(3);
+    for (let i = 0; i < hits; i++) packed[Math.min(packed.length - 1, at + i)] ^= 1 << int(8);
+    if (r() < 0.2) packed[4] = (packed[4]! & ~0x03) | 0x01 | (r() < 0.5 ? 0x08 : 0); // a dictionary id
+    const out = new Uint8Array(24 + packed.length);
+    out.set(frame.subarray(0, 24));
+    out.set(packed, 24);
+    new DataView(out.buffer).setInt32(16, 2, true);
+    return setLength(out);
+  } else if (roll < 0.6) {
+    // The body cut short, the length made to match.
+    return setLength(frame.slice(0, 24 + int(frame.length - 23)));
+  } else if (roll < 0.75) {
+    for (let i = 0; i < 1 + int(6); i++) frame[24 + int(frame.length - 24)] = int(256);
+  } else if (roll < 0.85) {
+    const type = pick([SENTINEL + 1, -1, 0, int(40000), pick(templates).type]);
+    v.setInt32(4, type === SENTINEL ? SENTINEL + 1 : type, true);
+  } else {
+    const junk = new Uint8Array(24 + int(200));
+    for (let i = 24; i < junk.length; i++) junk[i] = r() < 0.4 ? 0xff : int(256);
+    junk.set(frame.subarray(0, 24));
+    return setLength(junk);
+  }
+  return frame;
+}
+
+/** A frame that breaks the stream: its length or its bytes do not add up. Only ever last. */
+function streamBreaker(): Uint8Array {
+  const { frame } = wellFormed();
+  const v = new DataView(frame.buffer);
+  const roll = r();
+  if (roll < 0.4) v.setInt32(12, pick([-1, 0, 27, 1 << 30, frame.length + 1 + int(1 << 16), frame.length - 1]), true);
+  else if (roll < 0.7) return frame.subarray(0, int(frame.length));
+  else {
+    const junk = new Uint8Array(1 + int(3000));
+    for (let i = 0; i < junk.length; i++) junk[i] = int(256);
+    return junk;
+  }
+  return frame;
+}
+
+let sentinelsSent = 0;
+let sentinelsSeen = 0;
+let lastSeen = 0;
+const seen = new Set<number>();
+/** Sentinels not handled though the connection was still open after them. */
+let lost = 0;
+/** Sentinels after a frame on which the client closed the connection, as it must. */
+let droppedWithClose = 0;
+let closes = 0;
+let handled = 0;
+let escaped = 0;
+let slowest = 0;
+let sent = 0;
+
+function sentinel(): Uint8Array {
+  const body = encodeBody(new SentinelRecord(), { m_nSeq: ++sentinelsSent, m_szMark: "sentinel" });
+  return encodeReplyFrame(SENTINEL, 0, 0, body, r() < 0.5);
+}
+
+function heapMb(): number {
+  (globalThis as { gc?: () => void }).gc?.();
+  return process.memoryUsage().heapUsed / 2 ** 20;
+}
+
+async function main(): Promise<void> {
+  Engine.init(new HeadlessBackend());
+  await lz4Ready;
+  // The table in use resolves every row as the client's does, counting the handlers it hands out,
+  // and answers the sentinels' type with their own counting handler.
+  const onSentinel = (rec: SentinelRecord) => {
+    handled++;
+    sentinelsSeen++;
+    // One seen out of order, or damaged, counts as lost.
+    if (rec.m_szMark !== "sentinel" || rec.m_nSeq <= lastSeen) {
+      lost++;
+      if (DUMP) writeFileSync(`${DUMP}/odd-${SEED}.json`, JSON.stringify({ rec, lastSeen }));
+    } else seen.add(rec.m_nSeq);
+    lastSeen = Math.max(lastSeen, rec.m_nSeq);
+  };
+  class CountingTable extends deffun {
+    override resolve(type: number): Resolved | undefined {
+      if (type === SENTINEL) return { ok: true, fun: [SentinelRecord, null, onSentinel, null] };
+      const r = super.resolve(type);
+      if (!r?.ok) return r;
+      const [template, owner, handler, options] = r.fun;
+      const counted = function (this: unknown, ...args: unknown[]) {
+        handled++;
+        return handler.apply(this, args);
+      };
+      return { ok: true, fun: [template, owner, counted, options] };
+    }
+  }
+  deffun.instance = new CountingTable();
+
+  const sock = new Sock();
+  let heapStart = 0;
+  let batches = 0;
+  while (sent < FRAMES) {
+    sock.setsocket(fakeSocket().socket);
+    sock.logined = true;
+    const parts: Uint8Array[] = [];
+    const sentinels: { seq: number; end: number }[] = [];
+    let length = 0;
+    const n = 5 + int(40);
+    for (let i = 0; i < n; i++) {
+      const roll = r();
+      const frame = roll < 0.2 ? sentinel() : roll < 0.55 ? wellFormed().frame : damagedInPlace();
+      parts.push(frame);
+      length += frame.length;
+      if (roll < 0.2) sentinels.push({ seq: sentinelsSent, end: length });
+    }
+    if (r() < 0.3) parts.push(streamBreaker());
+    sent += parts.length;
+    const stream = concat(...parts);
+    let at = 0;
+    let closedAt = Number.POSITIVE_INFINITY;
+    while (at < stream.length) {
+      const cut = r() < 0.1 ? 1 : r() < 0.5 ? 1 + int(64) : 1 + int(4096);
+      const t0 = performance.now();
+      try {
+        sock.onMessageReveived(stream.subarray(at, Math.min(stream.length, at + cut)));
+      } catch {
+        escaped++;
+      }
+      const took = performance.now() - t0;
+      slowest = Math.max(slowest, took);
+      if (DUMP && took > 50) dump("slow", stream.subarray(at, Math.min(stream.length, at + cut)), took);
+      if (sock.readyState === 3 && closedAt === Number.POSITIVE_INFINITY) {
+        closedAt = at;
+        closes++;
+      }
+      at += cut;
+    }
+    // Every sentinel that ended before the connection closed (if it did) must have come.
+    for (const { seq, end } of sentinels) {
+      if (seen.has(seq)) continue;
+      if (end <= closedAt) {
+        lost++;
+        if (DUMP) dump("lost", stream, seq);
+      } else droppedWithClose++;
+    }
+    seen.clear();
+    sock.clearsocket();
+    batches++;
+    if (batches === 50) heapStart = heapMb();
+  }
+  const heapEnd = heapMb();
+  const figures = {
+    seed: SEED,
+    sent,
+    handled,
+    escaped,
+    sentinelsSent,
+    sentinelsSeen,
+    lost,
+    droppedWithClose,
+    closes,
+    heapStart,
+    heapEnd,
+    slowest,
+    slowLimit: SLOW_MS,
+    logged,
+  };
+  process.stdout.write(`${JSON.stringify(figures)}\n`);
+}
+
+await main();

@@ -1,0 +1,51 @@
+// biome-ignore-all lint/suspicious/noTemplateCurlyInString: the cases are source texts, template parts and all
+import path from "node:path";
+import { describe, expect, it } from "vitest";
+import { makePlan } from "../../../tools/art/plan";
+import { scanText } from "../../../tools/art/scanSources";
+
+const root = path.resolve(__dirname, "../../..");
+
+describe("makePlan", () => {
+  it("names a composed path that no rule draws, with where the code composes it", () => {
+    const refs = scanText("const p = `res/hero/portrait/${id}.png`;", "src/view/NewScreen.ts");
+    const plan = makePlan(root, refs);
+    expect(plan.problems).toEqual([
+      'no picture rule for the composed path "res/hero/portrait/*.png" (src/view/NewScreen.ts:1)',
+    ]);
+  });
+
+  it("gives a newly named picture a picture of its own, at the size its tag asks", () => {
+    const refs = scanText(
+      '`<Image skin="res/ui4/new_panel_7.png" width="300" height="120" />`',
+      "src/view/NewScreen.ts",
+    );
+    const plan = makePlan(root, refs);
+    expect(plan.problems).toEqual([]);
+    expect(plan.pictures.get("res/ui4/new_panel_7.png")).toMatchObject({ width: 300, height: 120 });
+  });
+
+  it("keeps a nine-slice picture small: its margins and a little middle", () => {
+    const refs = scanText(
+      '`<Image skin="res/ui2/frame_9.png" width="600" height="500" sizeGrid="20,30,20,30" />`',
+      "a.ts",
+    );
+    const p = makePlan(root, refs).pictures.get("res/ui2/frame_9.png")!;
+    expect(p.width).toBeGreaterThanOrEqual(60);
+    expect(p.width).toBeLessThan(600);
+    expect(p.height).toBeGreaterThanOrEqual(40);
+    expect(p.height).toBeLessThan(500);
+  });
+
+  it("packs into an atlas the pictures of its folder only, not those of sub-folders", () => {
+    const refs = scanText(
+      'const a = ["res/atlas/ui3.atlas"]; const b = "res/ui3/x.png"; const c = "res/ui3/buff/y.png";',
+      "a.ts",
+    );
+    const plan = makePlan(root, refs);
+    expect(plan.atlases).toEqual([
+      { url: "res/atlas/ui3.atlas", folder: "res/ui3", frames: expect.arrayContaining(["res/ui3/x.png"]) },
+    ]);
+    expect(plan.atlases[0]!.frames).not.toContain("res/ui3/buff/y.png");
+  });
+});

@@ -1,0 +1,22 @@
+// What a stand-in picture shows: the painter reads its kind and the fields that kind uses.
+export type Look =
+  | { kind: "building"; type: number; grade: number; scale: number }
+  | { kind: "wall"; piece: number }
+  | { kind: "road"; links: string }
+  | { kind: "tech"; series: number; tree: number; scale: number }
+  | { kind: "soldier"; type: number; grade: number; scale: number }
+  | { kind: "badge"; text: string }
+  | { kind: "offer"; key: number }
+  | { kind: "ground"; ground: number; key: number }
+  | { kind: "tile"; tile: "resource" | "city" | "camp" | "fort"; key: number }
+  | { kind: "tint"; key: number }
+  | { kind: "marchRoad"; key: number }
+  | { kind: "flag"; code: string }
+  | { kind: "item"; type: number; sub: number; key: number }
+  | { kind: "portrait"; key: number; piece: boolean }
+  | { kind: "heroType"; key: number }
+  | { kind: "buff"; key: number }
+  | { kind: "emblem"; key: number }
+  | { kind: "shield"; key: number }
+  /** Pictures named by the code itself: chosen by their file name (see `lookOfName`). */
+  | { kind: "named"; name: string; folder: string };

@@ -1,0 +1,135 @@
+// Writes the stand-in art into the build output: every planned picture as its own file, every
+// atlas (frame description and pages) and every number font, plus a manifest of what was written.
+// A run whose inputs (the code, the tables, this generator and the packages it draws with) hash
+// as the last one did leaves the output as it is.
+import { createHash } from "node:crypto";
+import fs from "node:fs";
+import path from "node:path";
+import type { Canvas } from "@napi-rs/canvas";
+import sharp from "sharp";
+import { buildNumberFont, FONT_STYLES } from "./numberFonts";
+import { packAtlas } from "./packAtlas";
+import { SERIF_FILE } from "./paint/kit";
+import { paint } from "./paint/painters";
+import { makePlan } from "./plan";
+import { sourceFiles } from "./scanSources";
+
+export interface Manifest {
+  /** Every picture file written, with its size. */
+  pictures: Record<string, [number, number]>;
+  /** Every atlas written: its folder and frame names (relative to the folder). */
+  atlases: Record<string, { folder: string; frames: string[]; pages: string[] }>;
+  /** Every number font: its description and page files. */
+  fonts: Record<string, { fnt: string; page: string }>;
+  /** TrueType files written. */
+  typefaces: string[];
+}
+
+export const MANIFEST = "manifest.json";
+const HASH_FILE = ".inputs-hash";
+const ART_PACKAGES = [
+  "@napi-rs/canvas",
+  "maxrects-packer",
+  "@iconify-json/game-icons",
+  "@expo-google-fonts/cinzel",
+  "sharp",
+];
+
+function walk(dir: string, out: string[]): void {
+  if (!fs.existsSync(dir)) return;
+  for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+    const p = path.join(dir, e.name);
+    if (e.isDirectory()) walk(p, out);
+    else out.push(p);
+  }
+}
+
+/** A hash of everything the output depends on. */
+export function inputsHash(root: string): string {
+  const h = createHash("sha256");
+  const files = [...sourceFiles(root)];
+  walk(path.join(root, "tools", "art"), files);
+  for (const f of files.sort()) h.update(f.slice(root.length)).update("\0").update(fs.readFileSync(f)).update("\0");
+  for (const pkg of ART_PACKAGES) {
+    const file = path.join(root, "node_modules", pkg, "package.json");
+    h.update(pkg).update(fs.existsSync(file) ? String(JSON.parse(fs.readFileSync(file, "utf8")).version) : "missing");
+  }
+  return h.digest("hex");
+}
+
+/** PNGs are written with a palette (libimagequant through sharp), which keeps the download small. */
+async function encode(c: Canvas, file: string): Promise<Buffer> {
+  if (/\.jpe?g$/i.test(file)) return c.encode("jpeg", 50);
+  return sharp(await c.encode("png"))
+    .png({ palette: true, quality: 30, colours: 32, dither: 0, effort: 10, compressionLevel: 9 })
+    .toBuffer();
+}
+
+async function write(out: string, rel: string, data: Buffer | string): Promise<void> {
+  const file = path.join(out, rel);
+  await fs.promises.mkdir(path.dirname(file), { recursive: true });
+  await fs.promises.writeFile(file, data);
+}
+
+export interface GenerateResult {
+  skipped: boolean;
+  manifest: Manifest;
+}
+
+/** Generates into `out` (its "res/" mirrors the page's resource paths); throws listing every problem. */
+export async function generate(root: string, out: string, force = false): Promise<GenerateResult> {
+  const hash = inputsHash(root);
+  const hashFile = path.join(out, HASH_FILE);
+  const manifestFile = path.join(out, MANIFEST);
+  if (!force && fs.existsSync(manifestFile) && fs.existsSync(hashFile) && fs.readFileSync(hashFile, "utf8") === hash)
+    return { skipped: true, manifest: JSON.parse(fs.readFileSync(manifestFile, "utf8")) as Manifest };
+
+  const plan = makePlan(root);
+  if (plan.problems.length > 0)
+    throw new Error(`stand-in art: ${plan.problems.length} problem(s):\n  ${plan.problems.join("\n  ")}`);
+  fs.rmSync(out, { recursive: true, force: true });
+  const jobs: Promise<void>[] = [];
+
+  const manifest: Manifest = { pictures: {}, atlases: {}, fonts: {}, typefaces: plan.typefaces };
+  for (const t of plan.typefaces) jobs.push(fs.promises.readFile(SERIF_FILE).then((d) => write(out, t, d)));
+  const painted = new Map<string, Canvas>();
+  for (const p of plan.pictures.values()) {
+    const c = await paint(p.look, p.width, p.height);
+    painted.set(p.path, c);
+    manifest.pictures[p.path] = [c.width, c.height];
+    jobs.push(encode(c, p.path).then((data) => write(out, p.path, data)));
+  }
+
+  for (const atlas of plan.atlases) {
+    const base = path.posix.basename(atlas.url, ".atlas");
+    const dir = path.posix.dirname(atlas.url);
+    const frames = new Map(atlas.frames.map((f) => [path.posix.basename(f), painted.get(f)!]));
+    const packed = packAtlas(frames, (i) => (i === 0 ? `${base}.png` : `${base}_${i}.png`));
+    const pages = packed.file.meta!.image!.split(",");
+    jobs.push(write(out, atlas.url, JSON.stringify(packed.file)));
+    for (const [i, page] of packed.pages.entries())
+      jobs.push(encode(page, pages[i]!).then((d) => write(out, `${dir}/${pages[i]}`, d)));
+    manifest.atlases[atlas.url] = {
+      folder: atlas.folder,
+      frames: [...frames.keys()],
+      pages: pages.map((p) => `${dir}/${p}`),
+    };
+  }
+
+  for (const [i, name] of plan.fonts.entries()) {
+    const style = FONT_STYLES[i];
+    if (!style) throw new Error(`stand-in art: no style for the number font ${name}`);
+    const font = buildNumberFont(name, style);
+    const fnt = `res/font/${name}.fnt`;
+    const page = `res/font/${name}.png`;
+    jobs.push(write(out, fnt, font.fnt));
+    jobs.push(encode(font.page, page).then((d) => write(out, page, d)));
+    manifest.fonts[name] = { fnt, page };
+    manifest.pictures[page] = [font.page.width, font.page.height];
+  }
+
+  await Promise.all(jobs);
+  await write(out, MANIFEST, JSON.stringify(manifest));
+  await write(out, HASH_FILE, hash);
+  return { skipped: false, manifest };
+}

@@ -1,0 +1,180 @@
+// What the generator must draw: every picture the code names or composes and every picture a
+// rule derives from the tables, each with its look and size; the atlases the loader asks for,
+// each with the pictures of its folder; and the number fonts. Problems (a composed pattern or a
+// picture column that no rule answers for) are returned, never skipped.
+import path from "node:path";
+import { getConfigList, initConfig } from "../../src/config/configList";
+import { atlasFolder } from "../../src/engine/loader/Atlas";
+import type { Look } from "./Look";
+import { namedSize } from "./paint/named";
+import { fontNames, RULES } from "./rules";
+import { type PathRef, scanSources } from "./scanSources";
+
+export interface PlannedPicture {
+  path: string;
+  look: Look;
+  width: number;
+  height: number;
+  /** Where the code names it ("file:line"), or the rule that derives it. */
+  from: string;
+}
+
+export interface PlannedAtlas {
+  url: string;
+  folder: string;
+  frames: string[];
+}
+
+export interface Plan {
+  pictures: Map<string, PlannedPicture>;
+  atlases: PlannedAtlas[];
+  fonts: string[];
+  /** TrueType files the code names; each gets the serif face. */
+  typefaces: string[];
+  problems: string[];
+}
+
+/** Folders whose pictures have start-up copies under "res/load/", and which of them are copied. */
+const EARLY_COPIES: Record<string, (p: PlannedPicture) => boolean> = {
+  "res/map2": (p) => p.look.kind === "ground" || (p.look.kind === "tile" && p.look.tile === "city" && p.look.key === 1),
+  "res/ui2": () => false,
+};
+
+const MAX_SIDE = 1280;
+
+/** The usual size of a derived picture by its look, where neither the rule nor the code gives one. */
+function lookSize(look: Look, name: string, folder: string): [number, number] {
+  const byScale = (w: number, h: number, s: number): [number, number] => [Math.round(w * s), Math.round(h * s)];
+  switch (look.kind) {
+    case "building":
+      return look.scale === 0.8 ? [157, 139] : byScale(170, 144, look.scale);
+    case "wall":
+      return [120, 90];
+    case "road":
+      return [76, 37];
+    case "tech":
+      return look.scale === 1 ? [72, 72] : look.scale === 0.5 ? [60, 60] : [64, 64];
+    case "soldier":
+      return look.scale === 1 ? [90, 90] : look.scale === 0.5 ? [64, 64] : [32, 32];
+    case "badge":
+      return [32, 32];
+    case "offer":
+      return [320, 120];
+    case "ground":
+    case "tint":
+      return [136, 98];
+    case "tile":
+      if (folder.endsWith("select") || folder.endsWith("_small")) return [64, 64];
+      return look.tile === "fort" ? [180, 150] : look.tile === "camp" ? [136, 98] : [136, 113];
+    case "marchRoad":
+      return [32, 8];
+    case "item":
+      return [80, 80];
+    case "heroType":
+      return [40, 40];
+    case "buff":
+      return [64, 64];
+    default:
+      return namedSize(name, folder);
+  }
+}
+
+function clampSize(n: number): number {
+  return Math.max(1, Math.min(MAX_SIDE, Math.round(n)));
+}
+
+/** The size a picture gets from the code's uses: nine-slice pictures stay small, stretched by their grid. */
+function sizeFromUses(uses: readonly PathRef[]): { width?: number; height?: number } {
+  let width: number | undefined;
+  let height: number | undefined;
+  for (const u of uses) {
+    if (u.grid) {
+      // A nine-slice picture only needs its margins and a little middle; the grid stretches it.
+      const [t, r, b, l] = u.grid;
+      const within = (asked: number | undefined, margins: number) =>
+        asked !== undefined && asked >= margins ? Math.min(asked, margins + 32) : margins + 16;
+      width = Math.max(width ?? 0, within(u.width, l + r));
+      height = Math.max(height ?? 0, within(u.height, t + b));
+      continue;
+    }
+    if (u.width !== undefined) width = Math.max(width ?? 0, u.width);
+    if (u.height !== undefined) height = Math.max(height ?? 0, u.height);
+  }
+  return { width, height };
+}
+
+function isPictureFile(p: string): boolean {
+  return /\.(png|jpe?g)$/i.test(p);
+}
+
+export function makePlan(root: string, refs: readonly PathRef[] = scanSources(root)): Plan {
+  initConfig();
+  const problems: string[] = [];
+  const pictures = new Map<string, PlannedPicture>();
+
+  const covered = new Set(RULES.flatMap((r) => r.patterns));
+  for (const ref of refs)
+    if (!ref.literal && ref.kind !== "other" && !covered.has(ref.pattern))
+      problems.push(`no picture rule for the composed path "${ref.pattern}" (${ref.at})`);
+
+  const columns = new Set(RULES.flatMap((r) => r.columns ?? []));
+  for (const table of getConfigList()) {
+    const name = (table as unknown as { name: string }).name;
+    const row = table._DATA.values().next().value;
+    if (!row) continue;
+    for (const col of Object.keys(row))
+      if (/pic|icon|image/i.test(col) && !columns.has(`${name}.${col}`))
+        problems.push(`no picture rule for the table column ${name}.${col}`);
+  }
+
+  for (const rule of RULES)
+    for (const p of rule.plan()) {
+      if (pictures.has(p.path)) continue;
+      const [w, h] = lookSize(p.look, path.posix.basename(p.path), path.posix.dirname(p.path));
+      pictures.set(p.path, { path: p.path, look: p.look, width: p.width ?? w, height: p.height ?? h, from: rule.name });
+    }
+
+  const uses = new Map<string, PathRef[]>();
+  for (const ref of refs)
+    if (ref.literal && ref.kind === "picture") uses.set(ref.pattern, [...(uses.get(ref.pattern) ?? []), ref]);
+  for (const [p, list] of uses) {
+    const name = path.posix.basename(p);
+    const folder = path.posix.dirname(p);
+    const known = pictures.get(p);
+    const [w, h] = known ? [known.width, known.height] : namedSize(name, folder);
+    const size = sizeFromUses(list);
+    pictures.set(p, {
+      path: p,
+      look: known?.look ?? { kind: "named", name, folder },
+      width: clampSize(size.width ?? w),
+      height: clampSize(size.height ?? h),
+      from: list[0]!.at,
+    });
+  }
+
+  // Start-up copies: a named copy needs its original, and the early folders copy what the map shows first.
+  for (const p of [...pictures.values()]) {
+    if (p.path.startsWith("res/load/")) {
+      const original = `res/${p.path.slice("res/load/".length)}`;
+      if (!pictures.has(original)) pictures.set(original, { ...p, path: original });
+      continue;
+    }
+    for (const [prefix, copied] of Object.entries(EARLY_COPIES))
+      if (path.posix.dirname(p.path) === prefix && copied(p)) {
+        const copy = `res/load/${p.path.slice(4)}`;
+        if (!pictures.has(copy)) pictures.set(copy, { ...p, path: copy });
+      }
+  }
+
+  const atlases: PlannedAtlas[] = [];
+  const atlasUrls = [...new Set(refs.filter((r) => r.literal && r.kind === "atlas").map((r) => r.pattern))].sort();
+  for (const url of atlasUrls) {
+    const folder = atlasFolder(url);
+    const frames = [...pictures.keys()].filter((p) => path.posix.dirname(p) === folder && isPictureFile(p)).sort();
+    atlases.push({ url, folder, frames });
+  }
+
+  const fonts = refs.some((r) => r.kind === "font") ? fontNames() : [];
+  const typefaces = [...new Set(refs.filter((r) => r.kind === "typeface" && r.literal).map((r) => r.pattern))];
+  return { pictures, atlases, fonts, typefaces, problems };
+}
