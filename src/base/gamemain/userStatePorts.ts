@@ -6,6 +6,7 @@ import { connectUserStateViews } from "../../user/user/stateViews";
 import { ArmyOpt } from "../../view/ArmyOpt";
 import { Recharge } from "../../view/BaseSystem/Recharge";
 import { NewLogoutReward } from "../../view/Task/NewLogoutReward";
+import { BuildingOpenTips } from "../../view/Tips/BuildingOpenTips";
 import type { UI2 } from "../../view/UI2";
 import { Win } from "../../view/Win";
 import { SoundManger } from "../SoundManger";
@@ -30,10 +31,7 @@ export function connectUserStatePorts(ui2: UI2): void {
       refActiveCenterIco: () => City.refActiveCenterIco(),
     },
     sound: { playOnce: (path) => SoundManger.playOnce(path) },
-    buildingOpenTips: {
-      // The unlock list is the window manager's; until it is built the list is only logged.
-      create: (id, grade, kind) => console.info(`BuildingOpenTips: unlock list of ${id} grade ${grade} (kind ${kind})`),
-    },
+    buildingOpenTips: { create: (id, grade, kind) => BuildingOpenTips.create(id, grade, kind) },
     guide: { checkStep: () => Guide.checkStep() },
     armyOpt: { ref: (armyId) => ArmyOpt.ref(armyId) },
     recharge: { doRecharge: (packId) => Recharge.doRecharge(packId) },
