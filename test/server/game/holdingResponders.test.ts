@@ -9,7 +9,7 @@ import { GameWorld } from "../../../server/game/world/GameWorld";
 import { HoldingsWorld } from "../../../server/game/world/HoldingsWorld";
 import { HOLDINGS_REFUSED, holdingResponders } from "../../../server/game/world/holdingResponders";
 import { initConfig } from "../../../src/config/configList";
-import { requestFrame } from "../handRequests";
+import { requestFrame, wordsBody } from "../handRequests";
 
 const NOW = 1_800_000_000;
 const UID = 100001;
@@ -18,24 +18,6 @@ const STORED: StoredPlayer = { userId: UID, passport: "1", serverId: 1, name: "A
 const HEAD = 8;
 
 beforeAll(() => initConfig());
-
-/** A body of 32-bit words and fixed-width texts, in order. */
-function body(parts: (number | [string, number])[]): Uint8Array {
-  const size = parts.reduce<number>((n, p) => n + (typeof p === "number" ? 4 : p[1]), 0);
-  const b = new Uint8Array(size);
-  const v = new DataView(b.buffer);
-  let at = 0;
-  for (const p of parts) {
-    if (typeof p === "number") {
-      v.setInt32(at, p, true);
-      at += 4;
-    } else {
-      b.set(new TextEncoder().encode(p[0]), at);
-      at += p[1];
-    }
-  }
-  return b;
-}
 
 function read(sent: Uint8Array[]) {
   return sent.map((b) => {
@@ -67,7 +49,7 @@ function setUp() {
   world.attach(s, p);
   const send = (type: number, seq: number, parts: (number | [string, number])[]) => {
     sent.length = 0;
-    s.message(requestFrame(type, seq, UID, body(parts)));
+    s.message(requestFrame(type, seq, UID, wordsBody(parts)));
     return read(sent);
   };
   return { world, holdings, s, p, sent, send, advance: (sec: number) => (now += sec) };
