@@ -35,9 +35,9 @@ import { Platform } from "../Platform";
 // The toolkit entry: importing it registers the node classes with the reconciler.
 import { VXBox, VXImage } from "../toolkit";
 import { pauseStatics } from "./pause";
+import { connectUserStatePorts } from "./startupStatePorts";
 import { connectUserPorts } from "./startupUserPorts";
 import { connectSocket } from "./startupWiring";
-import { connectUserStatePorts } from "./userStatePorts";
 
 /** The browser width of a landscape desktop window, where a debug build shows the statistics panel. */
 const DESKTOP_W = 432;
