@@ -312,3 +312,79 @@ describe("the free-finish reply", () => {
     expect(views.of("guide.onEvent")).toEqual([[25, 0, 0]]);
   });
 });
+
+describe("research and queue requests", () => {
+  let sent: [number, object][];
+  beforeEach(() => {
+    sent = [];
+    vi.spyOn(socketbase, "sendObject").mockImplementation((t, r) => {
+      sent.push([t, { ...r }]);
+      return 9;
+    });
+  });
+  const confirms = () => views.of("alert.confirm").map(([g]) => (g as { szGift: string }).szGift);
+
+  it("a research paid in full goes out at once; the same research at once asks with its gold price first", () => {
+    user.sendUserTechHandle(1, 5001, 0, 0, "");
+    user.sendUserTechHandle(2, 5001, 1, 120, "Now?");
+    expect(sent).toEqual([
+      [3005, { m_nActionType: 1, m_nTechID: 5001, m_nUseGold: 0 }],
+      [3005, { m_nActionType: 2, m_nTechID: 5001, m_nUseGold: 1 }],
+    ]);
+    expect(confirms()).toEqual(["99|0|120"]);
+    expect(user.nTempGoldForTechUpgrade).toBe(120);
+  });
+
+  it.each<[string, number, number, number, number, number, object, string[]]>([
+    [
+      "a free finish, cleared first",
+      1,
+      3,
+      3001,
+      5,
+      1,
+      { m_nActionType: 1, m_nQueueType: 3, m_nParam: 0, m_nParam2: 0, m_nUseGold: 0 },
+      [],
+    ],
+    [
+      "items, one bought",
+      2,
+      11,
+      3001,
+      1,
+      1,
+      { m_nActionType: 2, m_nQueueType: 11, m_nParam: 3001, m_nParam2: 1, m_nUseGold: 1 },
+      ["99|0|40"],
+    ],
+    [
+      "items held",
+      2,
+      11,
+      3002,
+      4,
+      0,
+      { m_nActionType: 2, m_nQueueType: 11, m_nParam: 3002, m_nParam2: 4, m_nUseGold: 0 },
+      [],
+    ],
+    [
+      "a gold finish",
+      4,
+      101,
+      0,
+      0,
+      1,
+      { m_nActionType: 4, m_nQueueType: 101, m_nParam: 0, m_nParam2: 0, m_nUseGold: 1 },
+      ["99|0|40"],
+    ],
+  ])("%s", (_what, action, queueId, item, count, gold, record, asked) => {
+    user.sendUserQueueHandle(action, queueId, item, count, gold, 40, "");
+    expect(sent).toEqual([[3006, record]]);
+    expect(confirms()).toEqual(asked);
+  });
+
+  it("a cancelled confirmation sends nothing", () => {
+    connectFakeStateViews(views, () => false);
+    expect(user.sendUserQueueHandle(4, 1, 0, 0, 1, 40, "")).toBe(0);
+    expect(sent).toEqual([]);
+  });
+});
