@@ -113,17 +113,16 @@ export function holdingResponders(
       on(ReqUserSoldierHandle, (req, s, r, p, h) => {
         const had = h.soldiers.get(r.m_nArmyGID) ?? 0;
         switch (r.m_nActionType) {
-          case 1: {
-            const started = holdings.startQueue(s, h, "training", r.m_nParam * TRAINING_SECONDS_EACH, [
+          case 1:
+            if (holdings.freeQueue(h, [101, 110]) === 0) return HOLDINGS_REFUSED.noQueue;
+            answer(s, req, r);
+            holdings.startQueue(s, h, "training", r.m_nParam * TRAINING_SECONDS_EACH, [
               r.m_nIdx,
               gid(p, r.m_nIdx),
               r.m_nArmyGID,
               r.m_nParam,
             ]);
-            if (!started) return HOLDINGS_REFUSED.noQueue;
-            answer(s, req, r);
             return undefined;
-          }
           case 2:
             if (r.m_nParam > had) return HOLDINGS_REFUSED.notEnough;
             answer(s, req, r);
@@ -186,8 +185,9 @@ export function holdingResponders(
           const short = chosen.some((c) => (h.hospital.get(c.m_nSoldierID)?.injured ?? 0) < c.m_nArmyCount);
           if (chosen.length === 0 || short) return HOLDINGS_REFUSED.notEnough;
           const total = chosen.reduce((n, c) => n + c.m_nArmyCount, 0);
-          if (!holdings.startQueue(s, h, "cure", total * HEALING_SECONDS_EACH, [])) return HOLDINGS_REFUSED.noQueue;
+          if (h.queues.some((x) => x.m_nQueueType === 201)) return HOLDINGS_REFUSED.noQueue;
           answer(s, req, r);
+          holdings.startQueue(s, h, "cure", total * HEALING_SECONDS_EACH, []);
           for (const c of chosen) {
             const w = h.hospital.get(c.m_nSoldierID)!;
             w.injured -= c.m_nArmyCount;

@@ -135,3 +135,41 @@ describe("rankings", () => {
     if (count > 0 && places[0] === 1) expect(reply!.text(AT_ROWS + 12, 64)).toBe("Rival1");
   });
 });
+
+describe("the hospital", () => {
+  it("heals the chosen wounded on the clock, and their collection brings them home", () => {
+    const { send, holdings, sent, advance } = setUp();
+    // Handle, two parameters, gold, then one wounded kind: soldier 1001, 10 of them.
+    const [reply, queue, wounded] = send(3024, 3, [1, 0, 0, 0, 1, 1001, 10]);
+    expect([reply!.type, reply!.result]).toEqual([13024, 0]);
+    expect([queue!.type, queue!.int(HEAD), queue!.int(HEAD + 4), queue!.int(HEAD + 16)]).toEqual([
+      20004,
+      0,
+      201,
+      NOW + 10,
+    ]);
+    expect([wounded!.type, wounded!.int(HEAD), wounded!.int(HEAD + 4), wounded!.int(HEAD + 8)]).toEqual([
+      20027, 1001, 30, 10,
+    ]);
+    const [early] = send(3024, 4, [4, 0, 0, 1, 0]);
+    expect(early!.result).toBe(HOLDINGS_REFUSED.noQueue);
+    advance(10);
+    sent.length = 0;
+    holdings.tick();
+    const [done] = read(sent);
+    expect([done!.int(HEAD), done!.int(HEAD + 4), done!.int(HEAD + 8)]).toEqual([0, 201, 1]);
+    const frames = send(3024, 5, [4, 0, 0, 1, 0]);
+    expect(frames.map((f) => f.type)).toEqual([13024, 20004, 20027, 20005]);
+    const home = frames[3]!;
+    // Reason 4, no building, one kind: 1001 at its new total.
+    expect([home.int(HEAD), home.int(HEAD + 4), home.int(HEAD + 8), home.int(HEAD + 12), home.int(HEAD + 16)]).toEqual([
+      4, 0, 1, 1001, 1210,
+    ]);
+  });
+
+  it("refuses a heal of more wounded than wait, or of none", () => {
+    const { send } = setUp();
+    expect(send(3024, 1, [1, 0, 0, 0, 1, 2001, 6])[0]!.result).toBe(HOLDINGS_REFUSED.notEnough);
+    expect(send(3024, 2, [1, 0, 0, 0, 0])[0]!.result).toBe(HOLDINGS_REFUSED.notEnough);
+  });
+});
