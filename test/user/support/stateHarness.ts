@@ -1,8 +1,10 @@
 // Recorders in place of the HUD, city, sound, overlays and alert that the queues, army, items,
 // boosts and general commands call; they record into the same list as the other ports, so a test
 // reads one sequence of calls across all of them.
+import { vi } from "vitest";
+import type { User } from "../../../src/user/User";
 import { connectUserStateViews, type UserStateViews } from "../../../src/user/user/stateViews";
-import { type FakeViews, recorder } from "./userHarness";
+import { connectFakeViews, type FakeViews, recorder, useClocks, userWithId } from "./userHarness";
 
 /** Records the state ports into `fake`; `confirm` answers each confirmation (OK by default). */
 export function connectFakeStateViews(fake: FakeViews, confirm: () => boolean = () => true): UserStateViews {
@@ -23,4 +25,18 @@ export function connectFakeStateViews(fake: FakeViews, confirm: () => boolean = 
   };
   connectUserStateViews(views);
   return views;
+}
+
+/** A model under test with user id `uid`, every port recorded, the clocks at `startS` seconds. */
+export function setUpStateModel(uid: number, startS: number): { views: FakeViews; user: User } {
+  const views = connectFakeViews();
+  connectFakeStateViews(views);
+  useClocks(startS);
+  return { views, user: userWithId(uid) };
+}
+
+/** Puts the real timers and every spied function back. */
+export function tearDownStateModel(): void {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 }

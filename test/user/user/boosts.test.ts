@@ -6,24 +6,18 @@ import { GetTowerWatch_item } from "../../../src/socket/recv/GetTowerWatch";
 import { NotifyBuffInfo, NotifyTowerWar, SendPlusChange } from "../../../src/socket/recvnotify/index";
 import { socketbase } from "../../../src/socket/socketbase";
 import type { User } from "../../../src/user/User";
-import { connectFakeStateViews } from "../support/stateHarness";
-import { connectFakeViews, type FakeViews, useClocks, userWithId } from "../support/userHarness";
+import { setUpStateModel, tearDownStateModel } from "../support/stateHarness";
+import type { FakeViews } from "../support/userHarness";
 
 const T0 = 1_800_000_000;
 let views: FakeViews;
 let user: User;
 
 beforeEach(() => {
-  views = connectFakeViews();
-  connectFakeStateViews(views);
-  useClocks(T0);
-  user = userWithId(42);
+  ({ views, user } = setUpStateModel(42, T0));
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(tearDownStateModel);
 
 const boost = (m_nEffectID: number, m_nEndTime: number) => ({ m_nEffectID, m_nEffectValue: 1, m_nEndTime });
 const boosts = (list: [number, number][]) =>

@@ -8,24 +8,18 @@ import { UserTechInfo } from "../../../src/socket/recv/UserTechInfo";
 import { NotifyUserQueueInfo } from "../../../src/socket/recvnotify/index";
 import { socketbase } from "../../../src/socket/socketbase";
 import { enQueueType, type User } from "../../../src/user/User";
-import { connectFakeStateViews } from "../support/stateHarness";
-import { connectFakeViews, type FakeViews, useClocks, userWithId } from "../support/userHarness";
+import { connectFakeStateViews, setUpStateModel, tearDownStateModel } from "../support/stateHarness";
+import type { FakeViews } from "../support/userHarness";
 
 const T0 = 1_800_000_000;
 let views: FakeViews;
 let user: User;
 
 beforeEach(() => {
-  views = connectFakeViews();
-  connectFakeStateViews(views);
-  useClocks(T0);
-  user = userWithId(42);
+  ({ views, user } = setUpStateModel(42, T0));
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(tearDownStateModel);
 
 type Q = Partial<UserQueueInfo_item> & { m_nQueueType: number };
 const queue = (q: Q) => Object.assign(emptyRecord(UserQueueInfo_item), q);
