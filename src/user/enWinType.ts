@@ -1,5 +1,6 @@
-// Window types: every window is opened and refreshed by its number. The models name the types
-// they refresh by these members.
+// Window types: every window is opened and refreshed by its number. The model refreshes windows
+// by these through its views port, so the numbers live below the views.
+
 export enum enWinType {
   DE_Buiding = 0,
   DE_MapUi = 1,

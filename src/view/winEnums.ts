@@ -1,7 +1,8 @@
 // The numbers of the window manager: every window type, and what opening a window does with those
 // already open.
 
-/** Window types; a window of type n is named "win" + n. The models name them too, so they live with the models. */
+// Window types (a window of type n is named "win" + n) live below the views: the player model
+// refreshes windows by them.
 export { enWinType } from "../user/enWinType";
 
 /** What opening a window does with the windows already open. */
