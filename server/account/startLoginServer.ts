@@ -15,6 +15,8 @@ import { sideResponders } from "../game/side/sideResponders";
 import type { FixtureKind } from "../game/world/fixturePlayers";
 import { GameWorld } from "../game/world/GameWorld";
 import { generateWorld, type World } from "../game/world/generateWorld";
+import { HoldingsWorld } from "../game/world/HoldingsWorld";
+import { holdingResponders } from "../game/world/holdingResponders";
 import { type MapServer, type MapServerOptions, mapServer } from "../game/world/mapResponders";
 import { worldResponders } from "../game/world/worldResponders";
 import { type RunningServer, type ServerOptions, startServer } from "../startServer";
@@ -49,6 +51,7 @@ export interface LoginServer {
   world: GameWorld;
   mapWorld: World;
   map: MapServer;
+  holdings: HoldingsWorld;
 }
 
 export async function startLoginServer(options: LoginServerOptions = {}): Promise<LoginServer> {
@@ -87,6 +90,8 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
       return { m_nRssCreateTime: p.rssClock, item: p.buildings.map((b) => ({ ...b })) };
     },
   });
+  const holdings = new HoldingsWorld(world);
+  world.holdings = holdings;
   const responders = new Map([
     ...activityResponders(world.side),
     ...sideResponders(world.side, options.log),
@@ -94,6 +99,8 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...map.responders,
     ...(options.responders ?? []),
     ...itemUseResponders(options.log),
+    // Every item, the extra team of engineers included.
+    ...holdingResponders(holdings, options.log),
     ...loginResponders({ accounts, players, world }),
     ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),
   ]);
@@ -103,12 +110,26 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   // The records name this server's own gateway, known once it listens.
   route.gateway = { ip: server.host, port: server.gatewayPort };
   // The world pushes on its own clock; its check runs once a second.
-  const clock = setInterval(() => world.tick(), 1000);
+  const clock = setInterval(() => {
+    world.tick();
+    holdings.tick();
+  }, 1000);
   clock.unref();
   const close = server.close;
   const stop = () => {
     clearInterval(clock);
     return close();
   };
-  return { server: { ...server, close: stop }, route, game, checks, accounts, players, world, mapWorld, map };
+  return {
+    server: { ...server, close: stop },
+    route,
+    game,
+    checks,
+    accounts,
+    players,
+    world,
+    mapWorld,
+    map,
+    holdings,
+  };
 }

@@ -63,6 +63,24 @@ export class City extends VXBox {
   /** Takes a removed building off that city when it is on the map. */
   static refBuildingDestroyed(_uid: number, _removed: object): void {}
 
+  /** Redraws the building countdowns of the own city. */
+  static refBuildingTime(): void {}
+
+  /** Redraws the countdowns of the resource fields. */
+  static resourceRefBuildingTime(): void {}
+
+  /** The completion animation of a building, with the unlock list of its new grade. */
+  static palyBybuidlingUpgradeSucc(_index: number): void {}
+
+  /** A queue started, changed or ended (`reason`) on a building of the own city. */
+  static refreshBuildingQueueByQueue(_queue: object, _reason: number): void {}
+
+  /** The free-finish threshold changed: the free buttons over the buildings follow it. */
+  static refreshByQueueFreeTimeChanged(): void {}
+
+  /** Soldiers of a type walk from a building into the city. */
+  static pushSolider(_index: number, _soldierType: number, _count: number): void {}
+
   /** Redraws the icon row above the activity centre; the city draws no activity centre yet. */
   static refActiveCenterIco(): void {}
 

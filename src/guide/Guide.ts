@@ -41,4 +41,7 @@ export class Guide {
 
   /** Starts the hero tutorial when it is due; without the tutorial it never is. */
   static checkForHero(): void {}
+
+  /** Marks the tutorial's closing steps done on the server; without the tutorial there are none to mark. */
+  static checkStep(): void {}
 }

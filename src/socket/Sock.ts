@@ -23,6 +23,8 @@ import type { RecordClass } from "./wireLayout";
 /** Replies of the login steps: passport, user creation and login. */
 const LOGIN_REPLIES = new Set([12000, 10001, 10002]);
 
+const GENERAL_COMMAND_REPLY = 13028;
+
 /** Item that opens the second building queue, offered after result 161. */
 const QUEUE_2_ITEM = 12002;
 const DE_Use = 1;
@@ -150,6 +152,8 @@ export class Sock extends socketbase {
 
   override recvSocket(result: number, type: number, body: ByteBuffer, seq: number): void {
     if (result !== 0) {
+      // A refused general command first closes the returning-player popup; its callback is dropped.
+      if (type === GENERAL_COMMAND_REPLY) socketPeers().user().onRefusedClientGerneralCommand(seq);
       this.onResultError(result, type);
       // A refused login step would otherwise leave the player on the loading screen.
       if (LOGIN_REPLIES.has(type)) socketPeers().account().onLoginRefused(type, result);

@@ -10,6 +10,8 @@ export interface SocketUser {
   getUID(): number;
   /** Sees every request sent with the plain writer before it leaves. */
   OnSocketSendObject(type: number, record: object): void;
+  /** A general command (13028) was refused: the model drops what waited for its reply. */
+  onRefusedClientGerneralCommand(seq: number): void;
 }
 
 /** What the socket asks of the account. */

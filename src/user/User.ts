@@ -15,7 +15,7 @@ import { type UserGeneralMembers, type UserGeneralState, userGeneralMembers, use
 import { type UserHeadsMembers, type UserHeadsState, userHeadsMembers, userHeadsState } from "./user/heads";
 import { type UserHeroesMembers, type UserHeroesState, userHeroesMembers, userHeroesState } from "./user/heroes";
 import { type UserLoginMembers, type UserLoginState, userLoginMembers, userLoginState } from "./user/login";
-import { type UserPendingMembers, userPendingMembers } from "./user/pendingMembers";
+import { type UserObserverMembers, userObserverMembers } from "./user/observer";
 import {
   EM_RELATION_TYPE,
   getUserHeadPic,
@@ -32,7 +32,6 @@ import {
   userResourcesState,
 } from "./user/resources";
 import { type UserSideMembers, type UserSideState, userSideMembers, userSideState } from "./user/side";
-import { type UserStandIns, userStandIns } from "./user/standInMembers";
 
 export { enQueueType } from "../config/enQueueType";
 
@@ -63,8 +62,7 @@ export interface User
     UserActivitiesMembers,
     UserHeadsState,
     UserHeadsMembers,
-    UserPendingMembers,
-    UserStandIns {}
+    UserObserverMembers {}
 
 export class User {
   private static instance: User | undefined;
@@ -122,6 +120,5 @@ applyMembers(
   userHeroesMembers,
   userActivitiesMembers,
   userHeadsMembers,
-  userPendingMembers,
-  userStandIns,
+  userObserverMembers,
 );

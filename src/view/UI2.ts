@@ -76,6 +76,18 @@ export class UI2 extends VXBox {
   refWarning(): void {}
   /** Scrolls a server notice across the top, behind one already moving; the notice bar comes with the HUD. */
   setScrollNotice(_text: string): void {}
+  /** Redraws the march tiles. */
+  refArmy(): void {}
+  /** Redraws the building queue bar. */
+  refBuildingQueue(): void {}
+  /** Redraws the purchase-offer icon. */
+  refRechargeDetail(): void {}
+  /** The faint red tint while marches are aimed at the city. */
+  refScreenBloodMode(): void {}
+  /** The watchtower button. */
+  refTowerWarArmy(): void {}
+  /** The maintenance bar. */
+  _refMaintenanceFee(): void {}
 
   /**
    * Window mode (false) hides the bottom bar, raises the top bar and shows the window back

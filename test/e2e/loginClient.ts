@@ -8,6 +8,7 @@ import { afterEach, beforeEach } from "vitest";
 import { type LoginServer, type LoginServerOptions, startLoginServer } from "../../server/account/startLoginServer";
 import type { HttpRoute } from "../../server/HttpRoute";
 import { GameMain } from "../../src/base/GameMain";
+import { connectUserStatePorts } from "../../src/base/gamemain/startupStatePorts";
 import { connectUserPorts } from "../../src/base/gamemain/startupUserPorts";
 import { connectLayers } from "../../src/base/gamemain/startupWiring";
 import { Engine } from "../../src/engine/Engine";
@@ -61,14 +62,16 @@ export function startClient(
   sock.gateWayAry = [[server.server.host, server.server.gatewayPort]];
   // The layers the player model reports to, as the start-up makes them.
   const map = new WorldMap();
+  const ui2 = new UI2();
   connectUserPorts({
     game: GameMain,
     map,
     mapDiv: new MapDiv(),
-    ui2: new UI2(),
+    ui2,
     ui: new UI(),
     load: new Load(),
   });
+  connectUserStatePorts(ui2);
   return { backend, account, sock, map };
 }
 

@@ -17,6 +17,24 @@ export function requestFrame(type: number, seq: number, userId: number, body: Ui
   return f;
 }
 
+/** A body of 32-bit words and fixed-width texts ([text, width]), in order. */
+export function wordsBody(parts: readonly (number | readonly [string, number])[]): Uint8Array {
+  const size = parts.reduce<number>((n, p) => n + (typeof p === "number" ? 4 : p[1]), 0);
+  const b = new Uint8Array(size);
+  const v = new DataView(b.buffer);
+  let at = 0;
+  for (const p of parts) {
+    if (typeof p === "number") {
+      v.setInt32(at, p, true);
+      at += 4;
+    } else {
+      b.set(enc.encode(p[0]), at);
+      at += p[1];
+    }
+  }
+  return b;
+}
+
 /** Passport request 2000: 572 bytes, partner at 0, passport at 32, server at 160, serial at 164, sign at 292. */
 export function passportBody(partner: string, passportId: string, serverId: number, sn: string, sign: string) {
   const b = new Uint8Array(572);

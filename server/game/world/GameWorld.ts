@@ -131,7 +131,7 @@ export class GameWorld {
     const s = p.stored;
     const f = p.fixture;
     return {
-      m_szUserName: s.name !== "" ? s.name : `Lord${s.userId}`,
+      m_szUserName: this.playerName(p),
       m_nHeadPic: s.headId,
       m_nActiveTime: s.created,
       m_nMapID: f.mapId,
@@ -169,7 +169,16 @@ export class GameWorld {
       item: f.items.map((i) => ({ ...i })),
       hero: f.heroes.map((h) => ({ ...h, skill: [] })),
       ...this.side.initialState(this.side.player(p.stored.userId)),
+      ...this.holdings?.clientInit(p),
     };
+  }
+
+  /** The world's record of technologies, queues, soldiers, items, wounded and boosts, when kept. */
+  holdings: { clientInit(p: WorldPlayer): object } | null = null;
+
+  /** The player's name as the profile gives it. */
+  playerName(p: WorldPlayer): string {
+    return p.stored.name !== "" ? p.stored.name : `Lord${p.stored.userId}`;
   }
 
   /** The resource notification's values. */

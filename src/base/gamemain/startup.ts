@@ -35,6 +35,7 @@ import { checkNavitePermission, registerNavite } from "../host/nativeStartup";
 // The toolkit entry: importing it registers the node classes with the reconciler.
 import { VXBox, VXImage } from "../toolkit";
 import { pauseStatics } from "./pause";
+import { connectUserStatePorts } from "./startupStatePorts";
 import { connectUserPorts } from "./startupUserPorts";
 import { connectLayers } from "./startupWiring";
 
@@ -158,6 +159,7 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     G.m_guilde = stage.addChild(guilde);
     G.m_alertContainerTop = stage.addChild(plainDiv("alertContainerTop"));
     connectUserPorts({ game: G, map: G.m_map, mapDiv: G.m_mapdiv, ui2: G.m_ui2, ui: G.m_ui, load: G.m_load });
+    connectUserStatePorts(G.m_ui2);
 
     G.m_account = new Account();
     Account.instance = G.m_account;

@@ -8,7 +8,7 @@ import type { ReqNormalTaskHandle } from "../../socket/recv/ReqNormalTaskHandle"
 import type { ReqUserRankActiveOrderList } from "../../socket/recv/ReqUserRankActiveOrderList";
 import type { ReqUserRankActiveScore, ReqUserRankActiveScore_item } from "../../socket/recv/ReqUserRankActiveScore";
 import type { ReqWeekDay2Grade, ReqWeekDay2Grade_item } from "../../socket/recv/ReqWeekDay2Grade";
-import { loadKeyed, putKeyed } from "../keyedList";
+import { findKeyed, loadKeyed, putKeyed } from "../keyedList";
 import type { Task } from "../Task";
 
 export interface TaskReplyState {
@@ -41,6 +41,8 @@ export interface TaskReplyHandlers {
   onRecvReqWeekDay2Grade(rec: ReqWeekDay2Grade): void;
   onRecvReqUserRankActiveOrderList(rec: ReqUserRankActiveOrderList): void;
   onRecvReqNormalTaskHandle(rec: ReqNormalTaskHandle): void;
+  /** The player's current quest with that id, else none. */
+  getTask(taskId: number): GetTaskList_item | undefined;
 }
 
 export const taskReplyHandlers: TaskReplyHandlers & ThisType<Task> = {
@@ -61,5 +63,8 @@ export const taskReplyHandlers: TaskReplyHandlers & ThisType<Task> = {
   },
   onRecvReqNormalTaskHandle(rec) {
     putKeyed(this.m_GetTaskList, recordFrom(GetTaskList_item, rec), "m_nGroup");
+  },
+  getTask(taskId) {
+    return findKeyed(this.m_GetTaskList, { m_nTaskID: taskId }, "m_nTaskID");
   },
 };

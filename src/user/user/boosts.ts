@@ -1,7 +1,10 @@
-// Boosts, purchase offers, the watchtower and buffs.
+// Boosts, purchase offers, the watchtower and buffs: four lists the server owns that many rules
+// and screens read; a confirmed purchase starts here, and another device's login ends the
+// connection (through the event notifications).
 
 import { getPlusRecord } from "../../config/plusRunning";
 import { t_k47_cfg_plus } from "../../config/t_k47_cfg_plus";
+import { t_k47_cfg_recharge } from "../../config/t_k47_cfg_recharge";
 import { recordFrom } from "../../socket/recv/emptyRecord";
 import type { GetBuffInfo, GetBuffInfo_item } from "../../socket/recv/GetBuffInfo";
 import { type GetTowerWatch, GetTowerWatch_item } from "../../socket/recv/GetTowerWatch";
@@ -10,9 +13,50 @@ import type { RechargeEnsure } from "../../socket/recv/RechargeEnsure";
 import type { RechargeList, RechargeList_item } from "../../socket/recv/RechargeList";
 import type { SendRechargeDebug } from "../../socket/recv/SendRechargeDebug";
 import type { NotifyBuffInfo, NotifyTowerWar, SendPlusChange } from "../../socket/recvnotify/index";
+import { RechargeEnsure as RechargeEnsureRequest } from "../../socket/send/RechargeEnsure";
+import { SendRechargeDebug as RechargeDebugRequest } from "../../socket/send/SendRechargeDebug";
+import { socketbase } from "../../socket/socketbase";
+import { Win } from "../../socket/viewPort";
 import { EM_NOTIFY_REASON } from "../../util/enums";
+import { enWinType } from "../enWinType";
 import { findKeyed, indexOfKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
 import type { User } from "../User";
+import { stateViews } from "./stateViews";
+import { userViews } from "./userViews";
+
+/** Buff kinds (`enBuffType`). */
+export enum enBuffType {
+  DE_Wall_Blood = 1010,
+}
+
+const REQ = { plus: 24, recharge: 27, tower: 31, buff: 38, ensure: 3026, rechargeDebug: 5003 } as const;
+const TEAM_BUFF_FIRST = 5800;
+const TEAM_BUFF_END = 6000;
+
+/** After the boost list changes: the free-finish time, the boost and VIP windows, the HUD. */
+function boostsChanged(user: User): void {
+  user.calcQueueFreeTime();
+  Win.refSub(enWinType.DE_Plus, {});
+  userViews().hud.refVIP();
+  Win.refSub(enWinType.DE_VIP, {});
+  stateViews().hud.refBuildingQueue();
+}
+
+function towerChanged(): void {
+  stateViews().hud.refScreenBloodMode();
+  Win.refSub(enWinType.DE_TowerWarArmy, {});
+  stateViews().hud.refTowerWarArmy();
+}
+
+/** The pack id of the last offer whose table row's column equals the value; 0 without one. */
+function lastOfferBy(list: readonly RechargeList_item[], column: "relate_hero" | "type", value: number): number {
+  let found = 0;
+  for (const offer of list) {
+    const row = t_k47_cfg_recharge.get(offer.m_nGID);
+    if (row && row[column] === value) found = offer.m_nGID;
+  }
+  return found;
+}
 
 export interface UserBoostsState {
   plus: GetUserPlusInfo_item[];
@@ -26,6 +70,23 @@ export function userBoostsState(): UserBoostsState {
 }
 
 export interface UserBoostsMembers {
+  getPlusList(): GetUserPlusInfo_item[];
+  getPlus(effectId: number): GetUserPlusInfo_item | undefined;
+  sendGetUserPlusInfo(): void;
+  getRechargeList(): RechargeList_item[];
+  getRecharge(packId: number): RechargeList_item | undefined;
+  sendRechargeList(): void;
+  /** Request 3026: the server confirms a purchase before it starts. */
+  sendRechargeEnsure(packId: number, param: number): void;
+  sendRechargeDebug(packId: number): void;
+  getRechargeByHero(heroId: number): number;
+  getRechargeByRechargeType(type: number): number;
+  getTowerList(): GetTowerWatch_item[] | null;
+  getTower(uid: number, armyId: number): GetTowerWatch_item | undefined;
+  sendGetTowerWatch(): void;
+  sendGetBuffInfo(): void;
+  isTeamBuff(buffId: number): number;
+
   /** The value of a buff (a fraction for percentage buffs); 0 when the player has none. */
   getBuff(buffId: number): number;
   /** The boost record of a kind that lasts longest, or none. */
@@ -44,6 +105,57 @@ export interface UserBoostsMembers {
 }
 
 export const userBoostsMembers: UserBoostsMembers & ThisType<User> = {
+  getPlusList() {
+    return this.plus;
+  },
+  getPlus(effectId) {
+    return findKeyed(this.plus, { m_nEffectID: effectId }, "m_nEffectID");
+  },
+  sendGetUserPlusInfo() {
+    socketbase.sendObject(REQ.plus, {});
+  },
+  getRechargeList() {
+    return this.recharge;
+  },
+  getRecharge(packId) {
+    return findKeyed(this.recharge, { m_nGID: packId }, "m_nGID");
+  },
+  sendRechargeList() {
+    socketbase.sendObject(REQ.recharge, {});
+  },
+  sendRechargeEnsure(packId, param) {
+    const req = new RechargeEnsureRequest();
+    req.m_nRechargeID = packId;
+    req.m_nParam = param;
+    socketbase.sendObject(REQ.ensure, req);
+  },
+  sendRechargeDebug(packId) {
+    const req = new RechargeDebugRequest();
+    req.m_nRechargeID = packId;
+    socketbase.sendObject(REQ.rechargeDebug, req);
+  },
+  getRechargeByHero(heroId) {
+    return lastOfferBy(this.recharge, "relate_hero", heroId);
+  },
+  getRechargeByRechargeType(type) {
+    return lastOfferBy(this.recharge, "type", type);
+  },
+  getTowerList() {
+    return this.tower;
+  },
+  getTower(uid, armyId) {
+    return findKeyed(this.tower, { m_nUserID: uid, m_nArmyID: armyId }, ["m_nUserID", "m_nArmyID"]);
+  },
+  sendGetTowerWatch() {
+    socketbase.sendObject(REQ.tower, {});
+  },
+  sendGetBuffInfo() {
+    socketbase.sendObject(REQ.buff, {});
+  },
+  isTeamBuff(buffId) {
+    return buffId >= TEAM_BUFF_FIRST && buffId < TEAM_BUFF_END ? 1 : 0;
+  },
+
   getBuff(buffId) {
     return findKeyed(this.buff, { m_nBuff: buffId }, "m_nBuff")?.m_nEffect ?? 0;
   },
@@ -58,23 +170,33 @@ export const userBoostsMembers: UserBoostsMembers & ThisType<User> = {
   },
   onRecvGetUserPlusInfo(rec) {
     this.plus = loadKeyed(rec.info);
-    this.calcQueueFreeTime();
+    boostsChanged(this);
   },
   onRecvRechargeList(rec) {
     this.recharge = loadKeyed(rec.info);
+    Win.refSub(enWinType.DE_Recharge, {});
+    stateViews().hud.refRechargeDetail();
+    for (const w of [enWinType.DE_DailyDiscounts, enWinType.DE_HeroListInfo, enWinType.DE_HeroList]) Win.refSub(w, {});
+    Win.refSub(enWinType.DE_HeroTreasure, {});
   },
   onRecvGetTowerWatch(rec) {
     this.tower = loadKeyed(rec.info);
+    towerChanged();
   },
   onRecvGetBuffInfo(rec) {
     this.buff = loadKeyed(rec.info);
     this.calcQueueFreeTime();
+    stateViews().hud._refMaintenanceFee();
+    userViews().map.refMapHeadAndArmyDeng();
   },
   onRecvSendPlusChange(rec) {
-    if (rec.m_nReason === EM_NOTIFY_REASON.NEW)
+    if (!this.plus) return;
+    if (rec.m_nReason === EM_NOTIFY_REASON.NEW) {
       putKeyed(this.plus, recordFrom(GetUserPlusInfo_item, rec), "m_nEffectID");
-    else removeKeyed(this.plus, rec, "m_nEffectID");
-    this.calcQueueFreeTime();
+    } else {
+      removeKeyed(this.plus, rec, "m_nEffectID");
+    }
+    boostsChanged(this);
   },
   onRecvNotifyTowerWar(rec) {
     const list = this.tower;
@@ -86,13 +208,16 @@ export const userBoostsMembers: UserBoostsMembers & ThisType<User> = {
     } else if (rec.m_nReason === EM_NOTIFY_REASON.NEW) {
       list.push(recordFrom(GetTowerWatch_item, rec));
     }
+    towerChanged();
   },
   onRecvNotifyBuffInfo(rec) {
+    if (!this.buff) return;
     for (const b of rec.info) putKeyed(this.buff, { m_nBuff: b.m_nBuff, m_nEffect: b.m_nEffect }, "m_nBuff");
     this.calcQueueFreeTime();
+    stateViews().hud._refMaintenanceFee();
   },
-  onRecvRechargeEnsure(_rec) {
-    // The purchase goes on through the platform's payments.
+  onRecvRechargeEnsure(rec) {
+    stateViews().recharge.doRecharge(rec.m_nRechargeID);
   },
   onRecvRechargeDebug(rec) {
     console.log(`User.onRecvRechargeDebug: recharge ${rec.m_nRechargeID}`);

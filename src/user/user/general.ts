@@ -1,4 +1,8 @@
-// Profile changes, rankings, another player's profile and the general command.
+// The player's own profile changes, the player rankings with their paged cache, another player's
+// profile, and the general command, whose reply runs the callback kept under its request's
+// sequence number.
+
+import { lang } from "../../lang/lang";
 import type { ClientGerneralCommand as ClientGerneralCommandReply } from "../../socket/recv/ClientGerneralCommand";
 import type { GetUserProfile } from "../../socket/recv/GetUserProfile";
 import type { GetUserRank, GetUserRank_item } from "../../socket/recv/GetUserRank";
@@ -6,91 +10,195 @@ import type { ModifyDisplayCountry } from "../../socket/recv/ModifyDisplayCountr
 import type { UserHeadPicChange } from "../../socket/recv/UserHeadPicChange";
 import type { UserNameChange } from "../../socket/recv/UserNameChange";
 import { ClientGerneralCommand } from "../../socket/send/ClientGerneralCommand";
+import { GetUserProfile as ProfileRequest } from "../../socket/send/GetUserProfile";
+import { GetUserRank as RankRequest } from "../../socket/send/GetUserRank";
 import { socketbase } from "../../socket/socketbase";
-import { loadKeyed } from "../keyedList";
+import { enTextTipsType, Win } from "../../socket/viewPort";
+import { enWinType } from "../enWinType";
 import type { User } from "../User";
+import { enClientGerneralCommandType, enGetUserRankActionType, enUserRankType } from "./generalCommand";
+import { stateViews } from "./stateViews";
+import { userViews } from "./userViews";
 
-const BY_INDEX = 2;
-const GENERAL_COMMAND = 3028;
+const REQ = { profile: 20, rank: 21, general: 3028 } as const;
+const NAME_WIDTH = "64";
+
+export type GeneralCommandCallback = (this: unknown, rec: ClientGerneralCommandReply) => void;
+
+/** One ranking type's cache: the player's own place and value, and the rows by search key. */
+export interface RankEntry {
+  nMyRank: number;
+  nllRankValue: number;
+  /** Rows in arrival order under "a" + the searched name; the whole ranking under "a". */
+  lists: Map<string, GetUserRank_item[]>;
+}
 
 export interface UserGeneralState {
-  /** Ranking pages by ranking and searched name ("ranking_name"), in rank order. */
-  rank: Record<string, GetUserRank_item[]>;
-  /** The last other player's profile asked for. */
-  m_GetUserProfile: GetUserProfile | null;
-  /** Callbacks of pending general commands by the sequence number of their request. */
-  cbFuncClientGerneralCommand: Record<number, (rec: ClientGerneralCommandReply) => void>;
+  /** The ranking cache by ranking type; null until a ranking reply or after `rankClear`. */
+  rank: Map<number, RankEntry> | null;
+  /** Pending general commands: (caller, callback) under "a" + the request's sequence number. */
+  cbFuncClientGerneralCommand: Map<string, { caller: unknown; callback: GeneralCommandCallback }>;
   /** Server time of the last login. */
   _nCurLoginTime: number;
 }
 
 export function userGeneralState(): UserGeneralState {
-  return { rank: {}, m_GetUserProfile: null, cbFuncClientGerneralCommand: {}, _nCurLoginTime: 0 };
+  return { rank: null, cbFuncClientGerneralCommand: new Map(), _nCurLoginTime: 0 };
 }
 
 export interface UserGeneralMembers {
   _resetCurLoginTime(): void;
+  /**
+   * Request 3028. The callback runs once, with the caller as its receiver, when the reply to this
+   * very request arrives; a callback alone may stand in the caller's place.
+   */
   sendClientGerneralCommand(
     type: number,
     p1: number,
     p2: number,
     p3: number,
-    callback?: (rec: ClientGerneralCommandReply) => void,
+    caller?: unknown,
+    callback?: GeneralCommandCallback,
   ): void;
   onRecvClientGerneralCommand(rec: ClientGerneralCommandReply, nMsgSeqNo: number): void;
+  /** A refused reply 13028: the returning-player popup closes and the callback is dropped. */
+  onRefusedClientGerneralCommand(nMsgSeqNo: number): void;
+  sendGetUserProfile(uid: number): void;
   onRecvGetUserProfile(rec: GetUserProfile): void;
+  getRank(
+    action: enGetUserRankActionType,
+    type: enUserRankType,
+    search: string,
+    begin: number,
+    max: number,
+    need: number,
+  ): GetUserRank_item[];
+  getMyRank(type: enUserRankType): { nMyRank: number; nllRankValue: number };
+  sendGetUserRank(action: enGetUserRankActionType, type: enUserRankType, search: string, begin: number): void;
   onRecvGetUserRank(rec: GetUserRank): void;
+  rankClear(): void;
   onRecvUserNameChange(rec: UserNameChange): void;
   onRecvUserHeadPicChange(rec: UserHeadPicChange): void;
   onRecvModifyDisplayCountry(rec: ModifyDisplayCountry): void;
+}
+
+function profileChanged(...windows: enWinType[]): void {
+  const views = userViews();
+  for (const w of windows) Win.refSub(w, {});
+  views.map.refMapHeadAndArmyDeng();
+}
+
+function actionDone(): void {
+  Win.showTextTips(enTextTipsType.DE_yellow, lang.text("action_succ"));
 }
 
 export const userGeneralMembers: UserGeneralMembers & ThisType<User> = {
   _resetCurLoginTime() {
     this._nCurLoginTime = this.now();
   },
-  sendClientGerneralCommand(type, p1, p2, p3, callback) {
+  sendClientGerneralCommand(type, p1, p2, p3, caller, callback) {
+    if (typeof caller === "function" && callback === undefined) {
+      callback = caller as GeneralCommandCallback;
+      caller = undefined;
+    }
+    if (type > enClientGerneralCommandType.EM_NULL) {
+      console.error(`User.sendClientGerneralCommand: command ${type}, ${p1}, ${p2}, ${p3}`);
+    }
     const req = new ClientGerneralCommand();
     req.m_nType = type;
     req.m_nParam1 = p1;
     req.m_nParam2 = p2;
     req.m_nParam3 = p3;
-    const seq = socketbase.sendObject(GENERAL_COMMAND, req);
-    if (callback) this.cbFuncClientGerneralCommand[seq] = callback;
+    const seq = socketbase.sendObject(REQ.general, req);
+    // A request not sent has no reply to wait for.
+    if (callback && seq !== 0) this.cbFuncClientGerneralCommand.set(`a${seq}`, { caller, callback });
   },
   onRecvClientGerneralCommand(rec, nMsgSeqNo) {
-    const callback = this.cbFuncClientGerneralCommand[nMsgSeqNo];
-    if (!callback) return;
-    delete this.cbFuncClientGerneralCommand[nMsgSeqNo];
-    callback(rec);
+    const key = `a${nMsgSeqNo}`;
+    const entry = this.cbFuncClientGerneralCommand.get(key);
+    if (!entry) return;
+    this.cbFuncClientGerneralCommand.delete(key);
+    entry.callback.call(entry.caller, rec);
+  },
+  onRefusedClientGerneralCommand(nMsgSeqNo) {
+    stateViews().newLogoutReward.del();
+    this.cbFuncClientGerneralCommand.delete(`a${nMsgSeqNo}`);
+  },
+  sendGetUserProfile(uid) {
+    const req = new ProfileRequest();
+    req.m_nDestUserID = uid;
+    socketbase.sendObject(REQ.profile, req);
   },
   onRecvGetUserProfile(rec) {
     rec.m_nTotalKill = Math.floor(rec.m_nTotalKill);
-    this.m_GetUserProfile = rec;
+    Win.refSub(enWinType.DE_UserDetail, { Data: rec });
+  },
+  getRank(action, type, search, begin, max, need) {
+    const key = `a${action === enGetUserRankActionType.DE_GetByIndex ? "" : search}`;
+    const rows = this.rank?.get(type)?.lists.get(key) ?? [];
+    const out = rows.slice(begin, begin + Math.max(0, max));
+    if (out.length < max && need === 1) this.sendGetUserRank(action, type, search, begin);
+    return out;
+  },
+  getMyRank(type) {
+    const entry = this.rank?.get(type);
+    return { nMyRank: entry?.nMyRank ?? 0, nllRankValue: entry?.nllRankValue ?? 0 };
+  },
+  sendGetUserRank(action, type, search, begin) {
+    const req = new RankRequest();
+    req.m_nActionType = action;
+    req.m_nActiveType = type;
+    req.m_szSearchPartner = `${NAME_WIDTH}|${action === enGetUserRankActionType.DE_GetByIndex ? "" : search}`;
+    req.m_nBeginRank = begin;
+    socketbase.sendObject(REQ.rank, req);
   },
   onRecvGetUserRank(rec) {
-    rec.m_nllRankValue = Math.floor(rec.m_nllRankValue);
-    for (const entry of rec.info) entry.m_nllRankValue = Math.floor(entry.m_nllRankValue);
-    const name = rec.m_nActionType === BY_INDEX ? "" : rec.m_szSearchPartner;
-    const key = `${rec.m_nActiveType}_${name}`;
-    const held = this.rank[key];
-    const first = rec.info[0];
-    if (!held) {
-      this.rank[key] = loadKeyed(rec.info);
-      return;
+    this.rank ??= new Map();
+    let entry = this.rank.get(rec.m_nActiveType);
+    if (!entry) {
+      entry = { nMyRank: 0, nllRankValue: 0, lists: new Map() };
+      this.rank.set(rec.m_nActiveType, entry);
     }
-    const last = held[held.length - 1];
-    // A page is appended only when it starts after the last place held.
-    if (first && (!last || first.m_nCurRank > last.m_nCurRank)) held.push(...rec.info);
+    const search = rec.m_nActionType === enGetUserRankActionType.DE_GetByIndex ? "" : rec.m_szSearchPartner;
+    // The player's own place is taken even from a page that is dropped below.
+    entry.nMyRank = rec.m_nMyRank;
+    entry.nllRankValue = Math.floor(rec.m_nllRankValue);
+    const key = `a${search}`;
+    let list = entry.lists.get(key);
+    if (!list) {
+      list = [];
+      entry.lists.set(key, list);
+    }
+    const first = rec.info[0];
+    const last = list[list.length - 1];
+    // A page that overlaps the rows held is dropped.
+    if (first && last && first.m_nCurRank <= last.m_nCurRank) return;
+    for (const row of rec.info) {
+      row.m_nllRankValue = Math.floor(row.m_nllRankValue);
+      list.push(row);
+    }
+    Win.refSub(enWinType.DE_UserRank, { nActiveType: rec.m_nActiveType, nNeedNetReq: 0 });
+  },
+  rankClear() {
+    this.rank = null;
+    Win.refSub(enWinType.DE_UserRank, { nActiveType: enUserRankType.DE_kill, nNeedNetReq: 1 });
+    Win.refSub(enWinType.DE_UserRank, { nActiveType: enUserRankType.DE_Power, nNeedNetReq: 1 });
   },
   onRecvUserNameChange(rec) {
     this.info.m_szUserName = rec.m_szNewname;
+    profileChanged(enWinType.DE_NameChange);
+    userViews().hud.ref();
+    actionDone();
   },
   onRecvUserHeadPicChange(rec) {
     this.info.m_nHeadPic = rec.m_nHeadPic;
+    profileChanged(enWinType.DE_NameChange);
+    actionDone();
   },
   onRecvModifyDisplayCountry(rec) {
     this.info.m_szCountry = rec.m_szCountry;
     this.info.m_nCountrySet = 1;
+    profileChanged(enWinType.DE_NameChange, enWinType.DE_FlagChange);
+    actionDone();
   },
 };

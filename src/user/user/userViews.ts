@@ -130,7 +130,7 @@ export interface UserViews {
 }
 
 /** A port group whose every call logs that the start-up has not connected it. */
-function unconnected<T extends object>(group: string, defaults: Partial<T> = {}): T {
+export function unconnected<T extends object>(group: string, defaults: Partial<T> = {}): T {
   return new Proxy(defaults as T, {
     get(target, name) {
       if (name in target) return (target as Record<string | symbol, unknown>)[name];

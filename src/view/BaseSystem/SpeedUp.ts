@@ -1,10 +1,11 @@
-// The queue speed-up window. Stand-in until the window is built: it declares the static handler its
-// dispatch row names, so the row resolves; the window's issue fills it in.
+// The queue speed-up window. Stand-in until the window is built: it owns reply 13006, as its
+// dispatch row says, and hands the reply to the player model unchanged.
 import type { ReqUserQueueHandle } from "../../socket/recv/ReqUserQueueHandle";
+import { User } from "../../user/User";
 
 export class SpeedUp {
-  /** Reply 13006; the window hands it to the player model's handler of the same name. */
+  /** Reply 13006; the player model's handler of the same name takes it as it came. */
   static onRecvReqUserQueueHandle(record: ReqUserQueueHandle): void {
-    console.info("SpeedUp.onRecvReqUserQueueHandle: no speed-up window yet; queue type", record.m_nQueueType);
+    User.getInstance().onRecvReqUserQueueHandle(record);
   }
 }

@@ -8,6 +8,7 @@ import type { StoredPlayer } from "../../../server/game/login/PlayerStore";
 import { GameWorld } from "../../../server/game/world/GameWorld";
 import { WORLD_REFUSED, worldResponders } from "../../../server/game/world/worldResponders";
 import { initConfig } from "../../../src/config/configList";
+import { requestFrame, wordsBody } from "../handRequests";
 
 const NOW = 1_800_000_000;
 const UID = 100001;
@@ -17,21 +18,7 @@ beforeAll(() => initConfig());
 
 /** A request frame: the 28-byte header, then the body's 32-bit words and texts as given. */
 function request(type: number, seq: number, parts: (number | [string, number])[]): Uint8Array {
-  const size = parts.reduce<number>((n, p) => n + (typeof p === "number" ? 4 : p[1]), 0);
-  const b = new Uint8Array(28 + size);
-  const v = new DataView(b.buffer);
-  for (const [i, x] of [0xffffeeee | 0, type, seq, b.length, 0, 0, UID].entries()) v.setInt32(i * 4, x, true);
-  let at = 28;
-  for (const p of parts) {
-    if (typeof p === "number") {
-      v.setInt32(at, p, true);
-      at += 4;
-    } else {
-      b.set(new TextEncoder().encode(p[0]), at);
-      at += p[1];
-    }
-  }
-  return b;
+  return requestFrame(type, seq, UID, wordsBody(parts));
 }
 
 interface Frame {

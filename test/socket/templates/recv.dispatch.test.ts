@@ -81,7 +81,7 @@ describe("reply rows", () => {
     deffun.instance = new deffun(sources);
     const user = User.getInstance();
     const got: number[] = [];
-    user.cbFuncClientGerneralCommand[12] = (rec) => got.push(rec.m_nType);
+    user.cbFuncClientGerneralCommand.set("a12", { caller: undefined, callback: (rec) => got.push(rec.m_nType) });
     const { sock } = openSock();
     sock.onMessageReveived(buildMessage(13028, { m_nType: 8 }, { seq: 11 }));
     sock.onMessageReveived(buildMessage(13028, { m_nType: 9 }, { seq: 12 }));

@@ -168,8 +168,18 @@ describe("player state replies", () => {
     user.onRecvGetUserRank(page(3));
     user.onRecvGetUserRank(page(2));
     user.onRecvGetUserRank(page(1, 1));
-    expect(user.rank["2_"]!.map((r) => r.m_nCurRank)).toEqual([1, 2, 3, 4]);
-    expect(user.rank["1_"]!.map((r) => r.m_nCurRank)).toEqual([1, 2]);
+    expect(
+      user
+        .rank!.get(2)!
+        .lists.get("a")!
+        .map((r) => r.m_nCurRank),
+    ).toEqual([1, 2, 3, 4]);
+    expect(
+      user
+        .rank!.get(1)!
+        .lists.get("a")!
+        .map((r) => r.m_nCurRank),
+    ).toEqual([1, 2]);
   });
 
   it("a player picture address never reaches the cache", () => {

@@ -33,7 +33,7 @@ export interface FakeViews {
 
 type Recorded = Pick<FakeViews, "calls" | "args">;
 
-function recorder<T extends object>(group: string, fake: Recorded, own: Partial<T>): T {
+export function recorder<T extends object>(group: string, fake: Recorded, own: Partial<T>): T {
   return new Proxy(own as T, {
     get(target, name) {
       const key = `${group}.${String(name)}`;

@@ -105,7 +105,7 @@ const ROWS: Row[] = [
     [],
   ],
   [14, [9, 3, 2, 10], none, null, ["ally.onRecvEventHelpCount"], []],
-  [15, [], (u) => u.rank, {}, ["win.refSub", "win.refSub"], []],
+  [15, [], (u) => u.rank, null, ["win.refSub", "win.refSub"], []],
   [18, [6], (u) => u.info.m_nUserAttribFlag, 6, [], []],
   [19, [80], (u) => u.info.m_nNPCPower, 80, ["hud.refResVal", "map.refMapHeadAndArmyDeng"], []],
   [21, [3, 1], (u) => [u.info.m_nLoginRewardIndex, u.info.m_nLoginRewardTaken], [3, 1], [], []],
@@ -262,9 +262,9 @@ describe("notification 20008", () => {
   });
 
   it("event 15 drops every ranking and reloads the kill list, then the power list", () => {
-    user.rank = { "1_": [] };
+    user.rank = new Map();
     run(event(15));
-    expect(user.rank).toEqual({});
+    expect(user.rank).toBeNull();
     expect(views.of("win.refSub")).toEqual([
       [54, { nActiveType: 2, nNeedNetReq: 1 }],
       [54, { nActiveType: 1, nNeedNetReq: 1 }],

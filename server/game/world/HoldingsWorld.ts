@@ -1,0 +1,252 @@
+// The stand-in world's record of each player's technologies, queues, soldiers, items, wounded and
+// boosts, on the world's clock: research and training queues end when their time is up, and each
+// change goes to the player's connection as the notification a real server sends. Test hooks push
+// the notifications no request causes: marches, boosts, the watchtower, buffs, another device.
+import { buildBody } from "../fixtures/buildMessage";
+import type { GameSession } from "../GameSession";
+import type { GameWorld, WorldPlayer } from "./GameWorld";
+import { FIXTURE_HOLDINGS } from "./holdingFixtures";
+
+export interface QueueRec {
+  m_nQueueType: number;
+  m_nQueueStatus: number;
+  m_nBegintime: number;
+  m_nEndtime: number;
+  m_NParam1: number;
+  m_NParam2: number;
+  m_NParam3: number;
+  m_NParam4: number;
+  m_tTotaltime: number;
+}
+
+export interface Holdings {
+  tech: Map<number, number>;
+  queues: QueueRec[];
+  soldiers: Map<number, number>;
+  items: Map<number, number>;
+  hospital: Map<number, { injured: number; healing: number }>;
+  plus: { m_nEffectID: number; m_nEffectValue: number; m_nEndTime: number }[];
+  offers: number[];
+}
+
+const N = {
+  march: 20001,
+  queue: 20004,
+  soldiers: 20005,
+  item: 20006,
+  resources: 20011,
+  hospital: 20027,
+  plus: 20028,
+  tower: 20035,
+  buff: 20039,
+  otherDevice: 21001,
+} as const;
+export const QUEUE_DONE = 1;
+const FINISHED = 1;
+const TECH_QUEUES = [11, 20] as const;
+const TRAINING_QUEUES = [101, 110] as const;
+const CURE_QUEUE = 201;
+
+export class HoldingsWorld {
+  readonly world: GameWorld;
+  private readonly held = new Map<number, Holdings>();
+  private readonly sessions = new Map<GameSession, WorldPlayer>();
+
+  constructor(world: GameWorld) {
+    this.world = world;
+  }
+
+  /** The player's holdings, made from its fixture the first time. */
+  of(p: WorldPlayer): Holdings {
+    let h = this.held.get(p.stored.userId);
+    if (!h) {
+      const f = FIXTURE_HOLDINGS[this.world.kind];
+      const now = this.world.now();
+      h = {
+        tech: new Map(f.tech.map((t) => [t.m_nTechID, t.m_nGrade])),
+        queues: p.fixture.queues.map((q) => ({
+          m_NParam3: 0,
+          m_NParam4: 0,
+          ...q,
+          m_nQueueStatus: 0,
+          m_nBegintime: now + q.m_nBegintime,
+          m_nEndtime: now + q.m_nEndtime,
+          m_tTotaltime: q.m_nEndtime - q.m_nBegintime,
+        })),
+        soldiers: new Map(p.fixture.soldiers.map((s) => [s.m_nArmyGID, s.m_nArmyCount])),
+        items: new Map([...p.fixture.items, ...f.items].map((i) => [i.m_nItemID, i.m_nCount])),
+        hospital: new Map(f.hospital.map((w) => [w.m_nSoldierID, { injured: w.m_nInjured, healing: w.m_nHealing }])),
+        plus: f.plus.map((b) => ({
+          m_nEffectID: b.m_nEffectID,
+          m_nEffectValue: b.m_nEffectValue,
+          m_nEndTime: now + b.ends,
+        })),
+        offers: [...f.offers],
+      };
+      this.held.set(p.stored.userId, h);
+    }
+    return h;
+  }
+
+  /** The connection's player once it asked for its combined state; remembered for the pushes. */
+  playerOf(session: GameSession): WorldPlayer | undefined {
+    const p = this.world.playerOf(session);
+    if (p && !this.sessions.has(session)) {
+      this.sessions.set(session, p);
+      session.whenClosed().then(() => this.sessions.delete(session));
+    }
+    return p;
+  }
+
+  /** The combined initial state's lists this world keeps. */
+  clientInit(p: WorldPlayer): object {
+    const h = this.of(p);
+    return {
+      tech: [...h.tech].map(([m_nTechID, m_nGrade]) => ({ m_nTechID, m_nGrade })),
+      queue: h.queues.map((q) => ({ ...q })),
+      soldier: [...h.soldiers].map(([m_nArmyGID, m_nArmyCount]) => ({ m_nArmyGID, m_nArmyCount })),
+      item: [...h.items].map(([m_nItemID, m_nCount]) => ({ m_nItemID, m_nCount })),
+      hospital: [...h.hospital].map(([m_nSoldierID, w]) => ({
+        m_nSoldierID,
+        m_nInjured: w.injured,
+        m_nHealing: w.healing,
+      })),
+      plus: h.plus.map((b) => ({ ...b })),
+    };
+  }
+
+  /** A free queue id in the range, or 0. */
+  freeQueue(h: Holdings, [first, last]: readonly [number, number]): number {
+    for (let id = first; id <= last; id++) if (!h.queues.some((q) => q.m_nQueueType === id)) return id;
+    return 0;
+  }
+
+  startQueue(
+    s: GameSession,
+    h: Holdings,
+    range: "tech" | "training" | "cure",
+    seconds: number,
+    params: number[],
+  ): QueueRec | null {
+    const id =
+      range === "tech"
+        ? this.freeQueue(h, TECH_QUEUES)
+        : range === "training"
+          ? this.freeQueue(h, TRAINING_QUEUES)
+          : h.queues.some((q) => q.m_nQueueType === CURE_QUEUE)
+            ? 0
+            : CURE_QUEUE;
+    if (id === 0) return null;
+    const now = this.world.now();
+    const [p1 = 0, p2 = 0, p3 = 0, p4 = 0] = params;
+    const q: QueueRec = {
+      m_nQueueType: id,
+      m_nQueueStatus: 0,
+      m_nBegintime: now,
+      m_nEndtime: now + seconds,
+      m_NParam1: p1,
+      m_NParam2: p2,
+      m_NParam3: p3,
+      m_NParam4: p4,
+      m_tTotaltime: seconds,
+    };
+    h.queues.push(q);
+    this.queueChanged(s, 0, q);
+    return q;
+  }
+
+  /** Removes a queue, with what its end brings (a research grade), and tells the client. */
+  endQueue(s: GameSession, h: Holdings, q: QueueRec): void {
+    h.queues.splice(h.queues.indexOf(q), 1);
+    if (q.m_nQueueType >= TECH_QUEUES[0] && q.m_nQueueType <= TECH_QUEUES[1]) h.tech.set(q.m_NParam1, q.m_NParam2);
+    this.queueChanged(s, QUEUE_DONE, q);
+  }
+
+  queueChanged(s: GameSession, reason: number, q: QueueRec): void {
+    this.notify(s, N.queue, { m_nReason: reason, ...q });
+  }
+
+  soldiersChanged(s: GameSession, h: Holdings, reason: number, index: number, ids: number[]): void {
+    const soldier = ids.map((id) => ({ m_nArmyGID: id, m_nArmyCount: h.soldiers.get(id) ?? 0 }));
+    this.notify(s, N.soldiers, { m_nReason: reason, m_nIndex: index, soldier });
+  }
+
+  itemChanged(s: GameSession, h: Holdings, id: number): void {
+    this.notify(s, N.item, { m_nItemID: id, m_nCount: h.items.get(id) ?? 0 });
+  }
+
+  woundedChanged(s: GameSession, h: Holdings, id: number): void {
+    const w = h.hospital.get(id) ?? { injured: 0, healing: 0 };
+    this.notify(s, N.hospital, { m_nSoldierID: id, m_nInjured: w.injured, m_nHealing: w.healing });
+  }
+
+  resourcesChanged(s: GameSession, p: WorldPlayer): void {
+    this.notify(s, N.resources, this.world.resources(p));
+  }
+
+  notify(s: GameSession, type: number, values: object): void {
+    s.frame(type, 0, 0, buildBody(type, values));
+  }
+
+  /** Ends what is due on the world's clock: research ends, training and healing wait to be collected. */
+  tick(): void {
+    const now = this.world.now();
+    for (const [s, p] of this.sessions) {
+      if (s.closeCode !== null) continue;
+      const h = this.of(p);
+      let sent = false;
+      for (const q of [...h.queues]) {
+        if (q.m_nEndtime > now || q.m_nQueueStatus === FINISHED) continue;
+        sent = true;
+        if (q.m_nQueueType >= TECH_QUEUES[0] && q.m_nQueueType <= TECH_QUEUES[1]) this.endQueue(s, h, q);
+        else if (q.m_nQueueType >= 1 && q.m_nQueueType <= 10) this.endQueue(s, h, q);
+        else {
+          q.m_nQueueStatus = FINISHED;
+          this.queueChanged(s, 0, q);
+        }
+      }
+      if (sent) s.flush();
+    }
+  }
+
+  /** Test hook: a march of the player changes (20001). */
+  pushMarch(s: GameSession, reason: number, march: object): void {
+    this.push(s, N.march, { m_nReason: reason, ...march });
+  }
+
+  /** A boost starts, changes (reason 0) or ends, and the client hears of it (20028). */
+  plusChanged(s: GameSession, h: Holdings, reason: number, effectId: number, endTime: number, value = 1): void {
+    h.plus = h.plus.filter((b) => b.m_nEffectID !== effectId);
+    if (reason === 0) h.plus.push({ m_nEffectID: effectId, m_nEffectValue: value, m_nEndTime: endTime });
+    this.notify(s, N.plus, { m_nReason: reason, m_nEffectID: effectId, m_nEffectValue: value, m_nEndTime: endTime });
+  }
+
+  /** Test hook: a boost starts, changes or ends (20028). */
+  pushPlus(s: GameSession, reason: number, effectId: number, endTime: number, value = 1): void {
+    const p = this.playerOf(s);
+    if (!p || s.closeCode !== null) return;
+    this.plusChanged(s, this.of(p), reason, effectId, endTime, value);
+    s.flush();
+  }
+
+  /** Test hook: an army aimed at the player's city appears, changes or goes (20035). */
+  pushTower(s: GameSession, reason: number, army: object): void {
+    this.push(s, N.tower, { m_nReason: reason, ...army });
+  }
+
+  /** Test hook: buff values change (20039). */
+  pushBuffs(s: GameSession, buffs: { m_nBuff: number; m_nEffect: number }[]): void {
+    this.push(s, N.buff, { info: buffs });
+  }
+
+  /** Test hook: another device logged in to the account (21001). */
+  pushOtherDevice(s: GameSession): void {
+    this.push(s, N.otherDevice, {});
+  }
+
+  private push(s: GameSession, type: number, values: object): void {
+    if (s.closeCode !== null) return;
+    this.notify(s, type, values);
+    s.flush();
+  }
+}

@@ -1,0 +1,335 @@
+// The stand-in world's answers about the player's holdings and profile: research (3005), queue
+// actions (3006), soldiers (3007), items (3008), the hospital (3024), purchase offers (27, 3026),
+// the watchtower (31), general commands (3028), rankings (21), other players' profiles (20) and
+// the player's own name, head and flag (3009, 3010, 3034). Each reply is followed by the
+// notifications a real server sends. The refusal setting refuses any of them, general commands too.
+import {
+  ClientGerneralCommand,
+  GetUserProfile,
+  GetUserRank,
+  ModifyDisplayCountry,
+  RechargeEnsure,
+  ReqHospitalHandle,
+  ReqUserItemHandle,
+  ReqUserQueueHandle,
+  ReqUserSoldierHandle,
+  ReqUserTechHandle,
+  UserHeadPicChange,
+  UserNameChange,
+} from "../../../src/socket/send/index";
+import type { RecordClass } from "../../../src/socket/wireLayout";
+import { buildBody } from "../fixtures/buildMessage";
+import type { GameSession, Responder } from "../GameSession";
+import type { RequestFrame } from "../RequestFrame";
+import { readRequest as read } from "../readRequest";
+import type { WorldPlayer } from "./GameWorld";
+import type { Holdings, HoldingsWorld } from "./HoldingsWorld";
+import {
+  FIXTURE_RANKING,
+  FREE_FINISH_SECONDS,
+  HEALING_SECONDS_EACH,
+  RESEARCH_SECONDS,
+  RESOURCE_ITEMS,
+  TRAINING_SECONDS_EACH,
+} from "./holdingFixtures";
+
+/** Result codes of the refusals. */
+export const HOLDINGS_REFUSED = {
+  notInWorld: 4,
+  badBody: 5,
+  /** No free queue of that kind, or no such queue. */
+  noQueue: 21,
+  /** Too much time left for a free finish. */
+  notFree: 22,
+  /** Fewer soldiers, items or wounded than the action needs. */
+  notEnough: 23,
+  /** An action the stand-in does not play. */
+  unknownAction: 24,
+} as const;
+
+const RANK_PAGE = 10;
+/** The extra team of engineers: three days of the extra building queue's boost. */
+const EXTRA_QUEUE_ITEM = 12002;
+const EXTRA_QUEUE_EFFECT = 20007;
+const EXTRA_QUEUE_SECONDS = 3 * 86400;
+const BY_NAME = 1;
+
+type Handler<T> = (req: RequestFrame, s: GameSession, rec: T, p: WorldPlayer, h: Holdings) => number | undefined;
+
+export function holdingResponders(
+  holdings: HoldingsWorld,
+  log: (line: string) => void = () => {},
+): Map<number, Responder> {
+  const world = holdings.world;
+  const answer = (s: GameSession, req: RequestFrame, values: object) =>
+    s.frame(req.type + 10000, req.seq, 0, buildBody(req.type + 10000, values));
+  const refuse = (s: GameSession, req: RequestFrame, code: number) =>
+    s.refuse(req, code, Object.entries(HOLDINGS_REFUSED).find(([, c]) => c === code)?.[0] ?? `code ${code}`);
+  /** Reads the request, finds the player, and lets the handler answer; a code it returns refuses. */
+  const on =
+    <T extends object>(template: RecordClass<T>, handle: Handler<T>): Responder =>
+    (req, s) => {
+      const p = holdings.playerOf(s);
+      if (!p) return refuse(s, req, HOLDINGS_REFUSED.notInWorld);
+      const rec = read(req, template);
+      if (!rec) return refuse(s, req, HOLDINGS_REFUSED.badBody);
+      const code = handle(req, s, rec, p, holdings.of(p));
+      if (code !== undefined) refuse(s, req, code);
+    };
+  const gid = (p: WorldPlayer, index: number) => p.buildings.find((b) => b.m_nIdx === index)?.m_nGID ?? 0;
+
+  return new Map<number, Responder>([
+    [
+      3005,
+      on(ReqUserTechHandle, (req, s, r, _p, h) => {
+        const grade = (h.tech.get(r.m_nTechID) ?? 0) + 1;
+        if (r.m_nActionType === 2) {
+          answer(s, req, r);
+          h.tech.set(r.m_nTechID, grade);
+          holdings.queueChanged(s, 1, { ...emptyQueue(11), m_NParam1: r.m_nTechID, m_NParam2: grade });
+          return undefined;
+        }
+        if (r.m_nActionType !== 1) return HOLDINGS_REFUSED.unknownAction;
+        if (holdings.freeQueue(h, [11, 20]) === 0) return HOLDINGS_REFUSED.noQueue;
+        answer(s, req, r);
+        holdings.startQueue(s, h, "tech", RESEARCH_SECONDS, [r.m_nTechID, grade]);
+        return undefined;
+      }),
+    ],
+    [
+      3006,
+      on(ReqUserQueueHandle, (req, s, r, _p, h) => {
+        const q = h.queues.find((x) => x.m_nQueueType === r.m_nQueueType);
+        if (!q) return HOLDINGS_REFUSED.noQueue;
+        if (r.m_nActionType === 1 && q.m_nEndtime - world.now() > FREE_FINISH_SECONDS) return HOLDINGS_REFUSED.notFree;
+        if (r.m_nActionType !== 1 && r.m_nActionType !== 4) return HOLDINGS_REFUSED.unknownAction;
+        answer(s, req, r);
+        holdings.endQueue(s, h, q);
+        return undefined;
+      }),
+    ],
+    [
+      3007,
+      on(ReqUserSoldierHandle, (req, s, r, p, h) => {
+        const had = h.soldiers.get(r.m_nArmyGID) ?? 0;
+        switch (r.m_nActionType) {
+          case 1:
+            if (holdings.freeQueue(h, [101, 110]) === 0) return HOLDINGS_REFUSED.noQueue;
+            answer(s, req, r);
+            holdings.startQueue(s, h, "training", r.m_nParam * TRAINING_SECONDS_EACH, [
+              r.m_nIdx,
+              gid(p, r.m_nIdx),
+              r.m_nArmyGID,
+              r.m_nParam,
+            ]);
+            return undefined;
+          case 2:
+            if (r.m_nParam > had) return HOLDINGS_REFUSED.notEnough;
+            answer(s, req, r);
+            h.soldiers.set(r.m_nArmyGID, had - r.m_nParam);
+            holdings.soldiersChanged(s, h, 2, r.m_nIdx, [r.m_nArmyGID]);
+            return undefined;
+          case 3: {
+            const q = h.queues.find((x) => x.m_nQueueType >= 101 && x.m_nQueueType <= 110 && x.m_NParam1 === r.m_nIdx);
+            if (!q || q.m_nQueueStatus !== 1) return HOLDINGS_REFUSED.noQueue;
+            answer(s, req, r);
+            holdings.endQueue(s, h, q);
+            h.soldiers.set(q.m_NParam3, (h.soldiers.get(q.m_NParam3) ?? 0) + q.m_NParam4);
+            holdings.soldiersChanged(s, h, 3, r.m_nIdx, [q.m_NParam3]);
+            return undefined;
+          }
+          case 4:
+            answer(s, req, r);
+            h.soldiers.set(r.m_nArmyGID, had + r.m_nParam);
+            holdings.soldiersChanged(s, h, 1, r.m_nIdx, [r.m_nArmyGID]);
+            return undefined;
+        }
+        return HOLDINGS_REFUSED.unknownAction;
+      }),
+    ],
+    [
+      3008,
+      on(ReqUserItemHandle, (req, s, r, p, h) => {
+        const had = h.items.get(r.m_nItemID) ?? 0;
+        if (r.m_nActionType === 2 || r.m_nActionType === 3) {
+          answer(s, req, r);
+          h.items.set(r.m_nItemID, had + r.m_nCount);
+          holdings.itemChanged(s, h, r.m_nItemID);
+          return undefined;
+        }
+        if (r.m_nActionType !== 1) return HOLDINGS_REFUSED.unknownAction;
+        if (had < r.m_nCount && r.m_nUseGold !== 1) return HOLDINGS_REFUSED.notEnough;
+        answer(s, req, r);
+        // One bought with gold is used at once; the count that follows goes out either way.
+        if (had >= r.m_nCount) h.items.set(r.m_nItemID, had - r.m_nCount);
+        holdings.itemChanged(s, h, r.m_nItemID);
+        if (r.m_nItemID === EXTRA_QUEUE_ITEM) {
+          const running = h.plus.find((b) => b.m_nEffectID === EXTRA_QUEUE_EFFECT)?.m_nEndTime ?? 0;
+          const end = Math.max(running, world.now()) + EXTRA_QUEUE_SECONDS;
+          holdings.plusChanged(s, h, 0, EXTRA_QUEUE_EFFECT, end);
+        }
+        const gain = RESOURCE_ITEMS.get(r.m_nItemID);
+        if (gain) {
+          world.settle(p);
+          p.base[gain.res] += gain.amount * r.m_nCount;
+          holdings.resourcesChanged(s, p);
+        }
+        return undefined;
+      }),
+    ],
+    [
+      3024,
+      on(ReqHospitalHandle, (req, s, r, _p, h) => {
+        if (r.m_nHandleType === 1) {
+          const chosen = r.m_nArmyInfo.filter((c) => c.m_nArmyCount > 0);
+          const short = chosen.some((c) => (h.hospital.get(c.m_nSoldierID)?.injured ?? 0) < c.m_nArmyCount);
+          if (chosen.length === 0 || short) return HOLDINGS_REFUSED.notEnough;
+          const total = chosen.reduce((n, c) => n + c.m_nArmyCount, 0);
+          if (h.queues.some((x) => x.m_nQueueType === 201)) return HOLDINGS_REFUSED.noQueue;
+          answer(s, req, r);
+          holdings.startQueue(s, h, "cure", total * HEALING_SECONDS_EACH, []);
+          for (const c of chosen) {
+            const w = h.hospital.get(c.m_nSoldierID)!;
+            w.injured -= c.m_nArmyCount;
+            w.healing += c.m_nArmyCount;
+            holdings.woundedChanged(s, h, c.m_nSoldierID);
+          }
+          return undefined;
+        }
+        if (r.m_nHandleType !== 4) return HOLDINGS_REFUSED.unknownAction;
+        const q = h.queues.find((x) => x.m_nQueueType === 201);
+        if (!q || q.m_nQueueStatus !== 1) return HOLDINGS_REFUSED.noQueue;
+        answer(s, req, r);
+        holdings.endQueue(s, h, q);
+        const healed = [...h.hospital].filter(([, w]) => w.healing > 0).map(([id]) => id);
+        for (const id of healed) {
+          const w = h.hospital.get(id)!;
+          h.soldiers.set(id, (h.soldiers.get(id) ?? 0) + w.healing);
+          w.healing = 0;
+          holdings.woundedChanged(s, h, id);
+        }
+        holdings.soldiersChanged(s, h, 4, 0, healed);
+        return undefined;
+      }),
+    ],
+    [
+      27,
+      (req, s) => {
+        const p = holdings.playerOf(s);
+        if (!p) return refuse(s, req, HOLDINGS_REFUSED.notInWorld);
+        const now = world.now();
+        const info = holdings.of(p).offers.map((m_nGID) => ({
+          m_nGID,
+          m_nRechargeType: 0,
+          m_nOpenTime: now - 3600,
+          m_nEndTime: now + 86400,
+        }));
+        answer(s, req, { info });
+      },
+    ],
+    [
+      3026,
+      on(RechargeEnsure, (req, s, r, _p, h) => {
+        if (!h.offers.includes(r.m_nRechargeID)) return HOLDINGS_REFUSED.unknownAction;
+        answer(s, req, r);
+        return undefined;
+      }),
+    ],
+    [
+      31,
+      (req, s) => {
+        if (!holdings.playerOf(s)) return refuse(s, req, HOLDINGS_REFUSED.notInWorld);
+        answer(s, req, { info: [] });
+      },
+    ],
+    [
+      3028,
+      on(ClientGerneralCommand, (req, s, r) => {
+        log(`holdingResponders: general command ${r.m_nType} (${r.m_nParam1}, ${r.m_nParam2}, ${r.m_nParam3})`);
+        answer(s, req, r);
+        return undefined;
+      }),
+    ],
+    [
+      21,
+      on(GetUserRank, (req, s, r, p) => {
+        const rows = [
+          ...FIXTURE_RANKING,
+          {
+            m_nCurRank: FIXTURE_RANKING.length + 1,
+            m_nUserID: p.stored.userId,
+            m_nHeadPic: p.stored.headId,
+            m_szName: world.playerName(p),
+            m_nllRankValue: p.fixture.fightPower,
+          },
+        ];
+        const mine = rows.at(-1)!;
+        const found = rows.findIndex((x) => x.m_szName === r.m_szSearchPartner);
+        const begin = r.m_nActionType === BY_NAME ? Math.max(0, found) : Math.max(0, r.m_nBeginRank);
+        const info = r.m_nActionType === BY_NAME && found < 0 ? [] : rows.slice(begin, begin + RANK_PAGE);
+        answer(s, req, {
+          ...r,
+          m_nTotalRecord: rows.length,
+          m_nMyRank: mine.m_nCurRank,
+          m_nllRankValue: mine.m_nllRankValue,
+          info,
+        });
+        return undefined;
+      }),
+    ],
+    [
+      20,
+      on(GetUserProfile, (req, s, r) => {
+        const other = world.byId(r.m_nDestUserID);
+        const rival = FIXTURE_RANKING.find((x) => x.m_nUserID === r.m_nDestUserID);
+        if (!other && !rival) return HOLDINGS_REFUSED.unknownAction;
+        answer(s, req, {
+          m_nDestUserID: r.m_nDestUserID,
+          m_szName: other ? world.playerName(other) : rival!.m_szName,
+          m_nHeadIcon: other ? other.stored.headId : rival!.m_nHeadPic,
+          m_nFightPower: other ? other.fixture.fightPower : Math.floor(rival!.m_nllRankValue),
+          m_nTotalKill: 1234.9,
+          m_nCityMapID: other ? other.fixture.mapId : 0,
+        });
+        return undefined;
+      }),
+    ],
+    [
+      3009,
+      on(UserNameChange, (req, s, r, p) => {
+        p.stored.name = r.m_szNewname;
+        answer(s, req, r);
+        return undefined;
+      }),
+    ],
+    [
+      3010,
+      on(UserHeadPicChange, (req, s, r, p) => {
+        p.stored.headId = r.m_nHeadPic;
+        answer(s, req, r);
+        return undefined;
+      }),
+    ],
+    [
+      3034,
+      on(ModifyDisplayCountry, (req, s, r) => {
+        answer(s, req, r);
+        return undefined;
+      }),
+    ],
+  ]);
+}
+
+function emptyQueue(id: number) {
+  return {
+    m_nQueueType: id,
+    m_nQueueStatus: 0,
+    m_nBegintime: 0,
+    m_nEndtime: 0,
+    m_NParam1: 0,
+    m_NParam2: 0,
+    m_NParam3: 0,
+    m_NParam4: 0,
+    m_tTotaltime: 0,
+  };
+}

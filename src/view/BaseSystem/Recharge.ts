@@ -1,0 +1,9 @@
+// The recharge shop. Stand-in until the shop and its purchase flow are built: a purchase the
+// server confirmed is logged with its pack, and nothing is bought.
+
+export class Recharge {
+  /** Starts the platform purchase of a pack. */
+  static doRecharge(packId: number): void {
+    console.info(`Recharge.doRecharge: no purchase flow yet; pack ${packId}`);
+  }
+}

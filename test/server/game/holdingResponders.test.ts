@@ -1,0 +1,175 @@
+// The world's answers about the player's holdings, fed request frames written out by hand and
+// read back at the protocol's offsets: research and its end on the world's clock, the free finish,
+// items with the resources they bring, general commands by sequence number, and ranking pages.
+import { beforeAll, describe, expect, it } from "vitest";
+import type { GatewayConnection } from "../../../server/GatewayConnection";
+import { GameSession } from "../../../server/game/GameSession";
+import type { StoredPlayer } from "../../../server/game/login/PlayerStore";
+import { GameWorld } from "../../../server/game/world/GameWorld";
+import { HoldingsWorld } from "../../../server/game/world/HoldingsWorld";
+import { HOLDINGS_REFUSED, holdingResponders } from "../../../server/game/world/holdingResponders";
+import { initConfig } from "../../../src/config/configList";
+import { requestFrame, wordsBody } from "../handRequests";
+
+const NOW = 1_800_000_000;
+const UID = 100001;
+const STORED: StoredPlayer = { userId: UID, passport: "1", serverId: 1, name: "Ada", headId: 2, created: NOW };
+/** Bytes of the two numbers that head every notification. */
+const HEAD = 8;
+
+beforeAll(() => initConfig());
+
+function read(sent: Uint8Array[]) {
+  return sent.map((b) => {
+    const v = new DataView(b.buffer, b.byteOffset, b.byteLength);
+    return {
+      type: v.getInt32(4, true),
+      seq: v.getInt32(8, true),
+      result: v.getInt32(24, true),
+      int: (at: number) => v.getInt32(28 + at, true),
+      f64: (at: number) => v.getFloat64(28 + at, true),
+      text: (at: number, n: number) => new TextDecoder().decode(b.subarray(28 + at, 28 + at + n)).replace(/\0+$/, ""),
+      length: b.length - 28,
+    };
+  });
+}
+
+function setUp() {
+  let now = NOW;
+  const world = new GameWorld({ kind: "settled", machineNow: () => now, pushIntervalS: 0, log: () => {} });
+  const holdings = new HoldingsWorld(world);
+  world.holdings = holdings;
+  const sent: Uint8Array[] = [];
+  const conn = { id: 1, send: (d: Uint8Array) => sent.push(d.slice()) > 0, close: () => {} };
+  const s = new GameSession(conn as unknown as GatewayConnection, {
+    responders: holdingResponders(holdings),
+    log: () => {},
+  });
+  const p = world.player(STORED);
+  world.attach(s, p);
+  const send = (type: number, seq: number, parts: (number | [string, number])[]) => {
+    sent.length = 0;
+    s.message(requestFrame(type, seq, UID, wordsBody(parts)));
+    return read(sent);
+  };
+  return { world, holdings, s, p, sent, send, advance: (sec: number) => (now += sec) };
+}
+
+describe("research", () => {
+  it("answers, starts a queue, and ends it on the world's clock with the new grade", () => {
+    const { send, holdings, sent, advance } = setUp();
+    const [reply, started] = send(3005, 7, [1, 5001, 0]);
+    expect([reply!.type, reply!.seq, reply!.result, reply!.int(0), reply!.int(4), reply!.int(8)]).toEqual([
+      13005, 7, 0, 1, 5001, 0,
+    ]);
+    // Reason, queue id, status, begin, end, parameters 1 to 6, total, helped.
+    expect(started!.type).toBe(20004);
+    expect([0, 4, 8, 12, 16, 20, 24].map((at) => started!.int(HEAD + at))).toEqual([0, 11, 0, NOW, NOW + 30, 5001, 2]);
+    expect(started!.int(HEAD + 44)).toBe(30);
+    sent.length = 0;
+    advance(29);
+    holdings.tick();
+    expect(sent).toHaveLength(0);
+    advance(1);
+    holdings.tick();
+    const [ended] = read(sent);
+    expect([ended!.type, ended!.int(HEAD), ended!.int(HEAD + 4), ended!.int(HEAD + 24)]).toEqual([20004, 1, 11, 2]);
+  });
+
+  it("a second research while one runs takes the next queue; the free finish wants little time left", () => {
+    const { send } = setUp();
+    send(3005, 1, [1, 5001, 0]);
+    const [, second] = send(3005, 2, [1, 5002, 0]);
+    expect(second!.int(HEAD + 4)).toBe(12);
+    // The fixture's building queue has 500 s left.
+    const [refused] = send(3006, 3, [1, 1, 0, 0, 0]);
+    expect([refused!.type, refused!.result, refused!.length]).toEqual([13006, HOLDINGS_REFUSED.notFree, 0]);
+    const [freed, removed] = send(3006, 4, [1, 11, 0, 0, 0]);
+    expect([freed!.type, freed!.result, removed!.type, removed!.int(HEAD), removed!.int(HEAD + 4)]).toEqual([
+      13006, 0, 20004, 1, 11,
+    ]);
+  });
+});
+
+describe("items", () => {
+  it("using a resource item lowers its count and brings its resource; buying raises the count", () => {
+    const { send, p, world } = setUp();
+    world.settle(p);
+    const food = p.base.food;
+    const [reply, item, res] = send(3008, 5, [1, 2011, 1, 0]);
+    expect([reply!.type, reply!.result]).toEqual([13008, 0]);
+    expect([item!.type, item!.int(HEAD), item!.int(HEAD + 4)]).toEqual([20006, 2011, 3]);
+    expect([res!.type, res!.int(HEAD)]).toEqual([20011, food + 1000]);
+    const [, bought] = send(3008, 6, [2, 3001, 1, 1]);
+    expect([bought!.int(HEAD), bought!.int(HEAD + 4)]).toEqual([3001, 7]);
+    const [short] = send(3008, 7, [1, 3002, 1, 0]);
+    expect(short!.result).toBe(HOLDINGS_REFUSED.notEnough);
+  });
+});
+
+describe("general commands", () => {
+  it("are answered under the request's sequence number with their fields", () => {
+    const { send } = setUp();
+    const [reply] = send(3028, 41, [8, 3, 0, 0]);
+    expect([reply!.type, reply!.seq, reply!.result, reply!.length]).toEqual([13028, 41, 0, 16]);
+    expect([reply!.int(0), reply!.int(4), reply!.int(8), reply!.int(12)]).toEqual([8, 3, 0, 0]);
+  });
+});
+
+describe("rankings", () => {
+  // Action, type, name (64), first position; the reply repeats them, then total, own place, own value (8), rows.
+  const ROW = 4 + 4 + 4 + 64 + 4 + 64 + 16 + 4 + 8 + 4 + 20;
+  const AT_ROWS = 4 + 4 + 64 + 4 + 4 + 4 + 8 + 4;
+
+  it.each<[string, number, string, number, number[]]>([
+    ["from the start", 2, "", 0, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+    ["from position 20", 2, "", 20, [21, 22, 23, 24, 25, 26]],
+    ["a name", 1, "Rival4", 0, [4, 5, 6, 7, 8, 9, 10, 11, 12, 13]],
+    ["a name nobody has", 1, "Nobody", 0, []],
+  ])("a page %s, with the player's own place", (_what, action, name, begin, places) => {
+    const { send } = setUp();
+    const [reply] = send(21, 9, [action, 1, [name, 64], begin]);
+    expect([reply!.int(76), reply!.int(80), reply!.f64(84)]).toEqual([26, 26, 18250]);
+    const count = reply!.int(AT_ROWS - 4);
+    expect(Array.from({ length: count }, (_, i) => reply!.int(AT_ROWS + i * ROW))).toEqual(places);
+    if (count > 0 && places[0] === 1) expect(reply!.text(AT_ROWS + 12, 64)).toBe("Rival1");
+  });
+});
+
+describe("the hospital", () => {
+  it("heals the chosen wounded on the clock, and their collection brings them home", () => {
+    const { send, holdings, sent, advance } = setUp();
+    // Handle, two parameters, gold, then one wounded kind: soldier 1001, 10 of them.
+    const [reply, queue, wounded] = send(3024, 3, [1, 0, 0, 0, 1, 1001, 10]);
+    expect([reply!.type, reply!.result]).toEqual([13024, 0]);
+    expect([queue!.type, queue!.int(HEAD), queue!.int(HEAD + 4), queue!.int(HEAD + 16)]).toEqual([
+      20004,
+      0,
+      201,
+      NOW + 10,
+    ]);
+    expect([wounded!.type, wounded!.int(HEAD), wounded!.int(HEAD + 4), wounded!.int(HEAD + 8)]).toEqual([
+      20027, 1001, 30, 10,
+    ]);
+    const [early] = send(3024, 4, [4, 0, 0, 1, 0]);
+    expect(early!.result).toBe(HOLDINGS_REFUSED.noQueue);
+    advance(10);
+    sent.length = 0;
+    holdings.tick();
+    const [done] = read(sent);
+    expect([done!.int(HEAD), done!.int(HEAD + 4), done!.int(HEAD + 8)]).toEqual([0, 201, 1]);
+    const frames = send(3024, 5, [4, 0, 0, 1, 0]);
+    expect(frames.map((f) => f.type)).toEqual([13024, 20004, 20027, 20005]);
+    const home = frames[3]!;
+    // Reason 4, no building, one kind: 1001 at its new total.
+    expect([home.int(HEAD), home.int(HEAD + 4), home.int(HEAD + 8), home.int(HEAD + 12), home.int(HEAD + 16)]).toEqual([
+      4, 0, 1, 1001, 1210,
+    ]);
+  });
+
+  it("refuses a heal of more wounded than wait, or of none", () => {
+    const { send } = setUp();
+    expect(send(3024, 1, [1, 0, 0, 0, 1, 2001, 6])[0]!.result).toBe(HOLDINGS_REFUSED.notEnough);
+    expect(send(3024, 2, [1, 0, 0, 0, 0])[0]!.result).toBe(HOLDINGS_REFUSED.notEnough);
+  });
+});
