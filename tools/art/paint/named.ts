@@ -360,7 +360,8 @@ export function namedPainter(
     };
   // Every other frame, panel and background: a gold-trimmed board, light or dark by its name.
   // Texts are gold: panels under them are dark wood; only plates for dark text are parchment.
-  const light = /paper|note|border_028/.test(name);
+  // The alert body (res/ui2/bg01.png) holds its message in dark brown.
+  const light = /paper|note|border_028|bg01/.test(name);
   return (ctx, w, h) => {
     frame(ctx, 0, 0, w, h, {
       fill: light ? PALETTE.parchment : PALETTE.wood,
