@@ -74,8 +74,11 @@ describe("a closed gateway", () => {
     await until(() => c.sock.logined, "the login after the relogin");
     expect(e2e.tap.posts).toBe(1);
     expect(c.account.argRet).toEqual(record);
-    // One connection, through the login steps to the player info; the model's queries follow.
-    expect(e2e.server.game.sessions.map((s) => s.requests.slice(0, 4).map((r) => r.type))).toEqual([[2000, 1, 2, 3]]);
+    // One connection, through the login steps to the player info; the model's queries follow. The
+    // player-info request may still be on its way when the login flag is up.
+    const firstFour = () => e2e.server.game.sessions.map((s) => s.requests.slice(0, 4).map((r) => r.type));
+    await until(() => (e2e.server.game.sessions[0]?.requests.length ?? 0) >= 4, "the player-info request");
+    expect(firstFour()).toEqual([[2000, 1, 2, 3]]);
   });
 });
 

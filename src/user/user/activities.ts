@@ -39,7 +39,6 @@ import {
   isEventTimeEnabled,
   reduceDuration,
 } from "./activityRules";
-import { heldItemCount } from "./heldItems";
 import { EM_DEVICE_PLATFORM, userViews } from "./userViews";
 
 const REQ = { invitedUser: 52, magicShare: 53, eventActive: 54, mysShop: 55, eventActiveHandle: 3039 } as const;
@@ -255,7 +254,7 @@ export const userActivitiesMembers: UserActivitiesMembers & ThisType<User> = {
         return this.getMagicShareStatus() === EM_ACTIVITY_SHARE_STATUS.em_Share_Enough ? 1 : 0;
       case EM_ACTIVITY_CENTER_TYPE.em_Easter_Day:
         if (!this.isEventActiveTimeEnabled(EM_EVENT_ACTIVITY_TYPE.em_Easter_Day)) return 0;
-        return EASTER_EGG_ITEMS.reduce((sum, id) => sum + heldItemCount(this.item, id), 0);
+        return EASTER_EGG_ITEMS.reduce((sum, id) => sum + this.getItem(id), 0);
       default:
         return 0;
     }

@@ -22,7 +22,6 @@ import { Win } from "../../socket/viewPort";
 import { enWinType } from "../enWinType";
 import { findKeyed, loadKeyed, putKeyed } from "../keyedList";
 import type { User } from "../User";
-import { heldItemCount } from "./heldItems";
 import { userViews } from "./userViews";
 
 /** `EM_HERO_HANDLE`: `m_nHandleType` of request 3038. */
@@ -157,7 +156,7 @@ export const userHeroesMembers: UserHeroesMembers & ThisType<User> = {
       g === 0 ? getHeroGrade(heroId, 1, 1) : (getHeroGrade(heroId, q, g + 1) ?? getHeroGrade(heroId, q + 1, 1));
     if (!next) return 0;
     for (const cost of readDropEntries(next.upgrade_need))
-      if (cost.type === REWARD_ITEM && cost.count > heldItemCount(this.item, cost.id)) return 0;
+      if (cost.type === REWARD_ITEM && cost.count > this.getItem(cost.id)) return 0;
     return yes(hero.m_nPiece >= next.upgrade_piece);
   },
   getHeroNewNum() {
