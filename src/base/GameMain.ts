@@ -32,7 +32,6 @@ interface GameMainClass
     GameMainStartupMembers,
     GameMainNativeMembers {}
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 class GameMainClass {
   /** Named frame requests: name to level. Recorded only; they do not decide whether a frame is drawn. */
   readonly _frameHolds = new Map<string, number>();

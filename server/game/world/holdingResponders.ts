@@ -131,7 +131,7 @@ export function holdingResponders(
             return undefined;
           case 3: {
             const q = h.queues.find((x) => x.m_nQueueType >= 101 && x.m_nQueueType <= 110 && x.m_NParam1 === r.m_nIdx);
-            if (!q || q.m_nQueueStatus !== 1) return HOLDINGS_REFUSED.noQueue;
+            if (q?.m_nQueueStatus !== 1) return HOLDINGS_REFUSED.noQueue;
             answer(s, req, r);
             holdings.endQueue(s, h, q);
             h.soldiers.set(q.m_NParam3, (h.soldiers.get(q.m_NParam3) ?? 0) + q.m_NParam4);
@@ -198,7 +198,7 @@ export function holdingResponders(
         }
         if (r.m_nHandleType !== 4) return HOLDINGS_REFUSED.unknownAction;
         const q = h.queues.find((x) => x.m_nQueueType === 201);
-        if (!q || q.m_nQueueStatus !== 1) return HOLDINGS_REFUSED.noQueue;
+        if (q?.m_nQueueStatus !== 1) return HOLDINGS_REFUSED.noQueue;
         answer(s, req, r);
         holdings.endQueue(s, h, q);
         const healed = [...h.hospital].filter(([, w]) => w.healing > 0).map(([id]) => id);

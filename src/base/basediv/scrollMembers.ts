@@ -102,7 +102,7 @@ export const scrollMembers: BaseDivScrolling & ThisType<BaseDiv> = {
   },
 
   getDistance(points) {
-    if (!points || points.length !== 2) return 0;
+    if (points?.length !== 2) return 0;
     const dx = points[0]!.stageX - points[1]!.stageX;
     const dy = points[0]!.stageY - points[1]!.stageY;
     return Math.sqrt(dx * dx + dy * dy);

@@ -52,7 +52,7 @@ function ownDesc(el: ParsedElement, row: KindRow): NodeDesc {
 
 /** The description of `el` and its subtree; an empty description for a kind outside the table. */
 export function jsonTransform(el: ParsedElement | null | undefined): NodeDesc {
-  if (!el || !el.type || !el.props || !Object.hasOwn(KINDS, el.type)) return {};
+  if (!el?.type || !el.props || !Object.hasOwn(KINDS, el.type)) return {};
   const template = el.template;
   let own = template?.desc;
   if (!own) {
