@@ -3,6 +3,7 @@
 // other parts ask of them; the cities whose changes the client follows; and the own city's
 // building list kept in local storage for the next start.
 
+import { wallNeedsRepair } from "../../config/buildingGradeRules";
 import { EM_BUILDING_BIG_TYPE, EM_BUILDING_ID, EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { enQueueType } from "../../config/enQueueType";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
@@ -31,8 +32,6 @@ export enum enBuildingHandle {
 }
 
 const CASTLE = EM_BUILDING_TYPE.em_Castle;
-/** `DE_Wall_Blood`, the wall's durability. */
-const WALL_BLOOD_BUFF = 1010;
 /** Window types refreshed for a changed own building. */
 const WIN_BUILDING = 0;
 const WIN_BUILDING_UPGRADE = 2;
@@ -145,10 +144,7 @@ export const userCityMembers: UserCityMembers & ThisType<User> = {
   },
   isWallNeedRepair() {
     const wall = this.getBuilding(EM_BUILDING_ID.em_Wall);
-    if (!wall || wall.m_nGrade <= 0) return 0;
-    const row = t_k47_cfg_building_grade.get(`${wall.m_nGID}_${wall.m_nGrade}`);
-    if (!row || row.effect_1 !== WALL_BLOOD_BUFF) return 0;
-    return this.info.m_nWallBlood < row.effect_1_value ? 1 : 0;
+    return wall && wallNeedsRepair(wall.m_nGrade, this.info.m_nWallBlood, wall.m_nGID) ? 1 : 0;
   },
   isBuildingCanUpgrade(index) {
     if (this.getQueueByType(enQueueType.DE_Building, index, 0)) return 0;
