@@ -15,6 +15,7 @@ import type { SoundChannel } from "../engine/audio/SoundPlayer";
 import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { ColorMatrixFilter } from "../engine/render/ColorMatrixFilter";
+import { EM_RELATION_TYPE } from "../user/user/profile";
 import type { GridSprite } from "./MapGrassland";
 import { MapMath } from "./MapMath";
 import { MapSpriteMgr, type Pooled } from "./MapSpriteMgr";
@@ -88,20 +89,16 @@ export const PIC_HEIGHTS: ReadonlyMap<number, number> = new Map([
   [10801, 117],
 ]);
 
-const REL_ENEMY = 1;
-const REL_NULL = 0;
-const REL_ME = 100;
-const REL_SAME_ALLY = 101;
-
 export const isGrassland = (id: number): boolean => id < TREE_MIN;
 export const istree = (id: number): boolean => id >= TREE_MIN && id <= TREE_MAX;
 export const isLandScape = (id: number): boolean => id > LANDSCAPE_MIN && id < LANDSCAPE_MAX;
 
 /** The tint picture number of a territory relation; 0 (no picture) for any other value. */
 export function tintNumber(relation: number): number {
-  if (relation === REL_ENEMY) return 1;
-  if (relation === REL_ME || relation === REL_SAME_ALLY) return 3;
-  if (relation === REL_NULL) return 2;
+  if (relation === EM_RELATION_TYPE.emAllyRelation_Enemy) return 1;
+  if (relation === EM_RELATION_TYPE.emAllyRelation_Me || relation === EM_RELATION_TYPE.emAllyRelation_SameAlly)
+    return 3;
+  if (relation === EM_RELATION_TYPE.emAllyRelation_Null) return 2;
   return 0;
 }
 

@@ -3,6 +3,7 @@
 import { findTerritoryFort } from "../../config/territory";
 import { emptyRecord } from "../../socket/recv/emptyRecord";
 import { Map_city, Map_user, type NotifyMapQuery } from "../../socket/recvnotify/index";
+import { EM_RELATION_TYPE } from "../../user/user/profile";
 import type { MapData } from "../MapData";
 import { MapMath } from "../MapMath";
 import { SummaryIndex, type TileSummary } from "./summaryIndex";
@@ -13,7 +14,6 @@ export const BLOCK_TILES = MapMath.SCREEN_X_SIZE * MapMath.SCREEN_Y_SIZE;
 export const NO_RELATION = -1;
 /** The relation index's mark of a tile whose terrain has not arrived. */
 export const NO_TERRAIN = -2;
-const REL_ME = 100;
 const NEW_PLAYER_CITY_AVATAR = 4001;
 
 /** Body bytes per element of each list of a block, and the extra of each nested list. */
@@ -113,7 +113,7 @@ function keepNewPlayerView(map: MapData, rec: NotifyMapQuery): void {
   const uid = map.ports.player.getUID();
   const city = emptyRecord(Map_city);
   city.m_nMapID = info.m_nMapID;
-  city.m_nRelation = REL_ME;
+  city.m_nRelation = EM_RELATION_TYPE.emAllyRelation_Me;
   city.m_nAvatar = NEW_PLAYER_CITY_AVATAR;
   city.m_nOwnerUserID = uid;
   city.m_nCenterGrade = 1;

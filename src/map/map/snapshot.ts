@@ -6,6 +6,7 @@ import { emptyRecord } from "../../socket/recv/emptyRecord";
 import { UserCityInfo, UserCityInfo_item, UserCityInfo_user } from "../../socket/recv/UserCityInfo";
 import { Map_city, Map_Geo, Map_user, NotifyMapQuery } from "../../socket/recvnotify/index";
 import { readBuildingSnapshot, readMapUserSnapshot } from "../../user/user/citySnapshot";
+import { EM_RELATION_TYPE } from "../../user/user/profile";
 import { EM_COOKIE_NAME, storageMembers } from "../../util/storage";
 import type { Map as WorldMap } from "../Map";
 import { MapMath } from "../MapMath";
@@ -17,7 +18,6 @@ export const BUILTIN_UID = 1001;
 export const BUILTIN_HEAD = "res/head/big/1.png";
 const BUILTIN_HEAD_PIC = 6;
 const BUILTIN_AVATAR = 4001;
-const REL_ME = 100;
 const WORLD_CENTRE = 166176;
 const BLOCK_COUNT = MapMath.SCREEN_X_COUNT * MapMath.SCREEN_Y_COUNT;
 /** The label of the built-in city outside a started instant game: never the device serial. */
@@ -169,7 +169,7 @@ export function builtinBlocks(nickname: string): NotifyMapQuery[] {
       const city = emptyRecord(Map_city);
       Object.assign(city, {
         m_nMapID: WORLD_CENTRE,
-        m_nRelation: REL_ME,
+        m_nRelation: EM_RELATION_TYPE.emAllyRelation_Me,
         m_nAvatar: BUILTIN_AVATAR,
         m_nOwnerUserID: BUILTIN_UID,
         m_nCenterGrade: 1,
