@@ -3,10 +3,15 @@
 
 import { GameMain } from "../base/GameMain";
 import { VXBox } from "../base/toolkit/VXBox";
+import { ArmyListWidget } from "./ui2/armyList";
+import { BuildingQueueWidget } from "./ui2/buildingQueue";
+import { HudButtons } from "./ui2/hudButtons";
+import { LeftWidgets } from "./ui2/leftWidgets";
+import { MaintenanceFee } from "./ui2/maintenanceFee";
+import { QuestTracker } from "./ui2/questTracker";
+import { TopBarWidgets } from "./ui2/topBarWidgets";
 
 const TOP_BAR_H = 90;
-/** How far the top bar rises in window mode. */
-const WINDOW_MODE_TOP_Y = -40;
 const WINDOW_BACK_COLOR = "#1E120A";
 const BOTTOM_BAR_H = 110;
 const BAR_COLOR = "#35200F";
@@ -48,14 +53,16 @@ export class UI2 extends VXBox {
     GameMain.OnceFrameFast();
   }
 
-  /** 1 puts the hint circle on the build button, 0 removes it; nothing while the button is missing. */
-  setBuildingCreateLight(_n: number): void {}
+  // The widgets, each in its own file; the HUD's members below hand over to them.
+  readonly buttons = new HudButtons(this);
+  readonly leftWidgets = new LeftWidgets(this);
+  readonly topBar = new TopBarWidgets(this);
+  readonly buildingQueue = new BuildingQueueWidget(this);
+  readonly armyList = new ArmyListWidget(this);
+  readonly questTracker = new QuestTracker(this);
+  readonly maintenanceFee = new MaintenanceFee(this);
 
-  /** Refreshes the own name and head picture; nothing to refresh before the HUD shows them. */
-  refreshUserNameAndHead(): void {}
-
-  // What the player state tells the HUD. The counters, badges and buttons these redraw come with
-  // the HUD; until then there is nothing on screen to redraw.
+  // What the player state tells the HUD.
 
   /** Animates a counter from the old to the new value. */
   refResVal(_kind: number, _oldValue: number, _newValue: number): void {}
@@ -63,63 +70,84 @@ export class UI2 extends VXBox {
   initRes(): void {}
   /** Rewrites the name line. */
   ref(): void {}
-  refVIP(): void {}
-  refFoodConsume(): void {}
   refGoldValNewNumBox(): void {}
-  refAcitiveIco(): void {}
-  /** The own city's maintenance tier cost, in percent. */
-  setBuildingRssSpeedPlusVal(_percent: number): void {}
-  refTask(): void {}
-  refOptButton(): void {}
-  refHeroBtn(_flag = 0): void {}
-  /** Redraws the badges of the bottom buttons. */
-  refWarning(): void {}
-  /** Scrolls a server notice across the top, behind one already moving; the notice bar comes with the HUD. */
-  setScrollNotice(_text: string): void {}
-  /** Redraws the march tiles. */
-  refArmy(): void {}
-  /** Redraws the building queue bar. */
-  refBuildingQueue(): void {}
-  /** Redraws the purchase-offer icon. */
-  refRechargeDetail(): void {}
-  /** The faint red tint while marches are aimed at the city. */
-  refScreenBloodMode(): void {}
-  /** The watchtower button. */
-  refTowerWarArmy(): void {}
-  /** The maintenance bar. */
-  _refMaintenanceFee(): void {}
 
-  /**
-   * Window mode (false) hides the bottom bar, raises the top bar and shows the window back
-   * background; true undoes it. Both first put the bars back in place and show them. Nothing
-   * before the bars exist.
-   */
+  // Buttons, visibility and badges.
+  refWarning(): void {
+    this.buttons.refWarning();
+  }
+  refAcitiveIco(): void {
+    this.buttons.refAcitiveIco();
+  }
+  moveOutUI(out: boolean): void {
+    this.buttons.moveOutUI(out);
+  }
   setButtonVisible(visible: boolean): void {
-    const top = this.getChildByName("ui2_top");
-    const bottom = this.getChildByName("ui2_bottom");
-    if (!top || !bottom) return;
-    top.y = 0;
-    bottom.y = GameMain.g_game_h - BOTTOM_BAR_H;
-    top.visible = true;
-    bottom.visible = true;
-    const back = this.getChildByName("win_back_bg");
-    if (back) back.visible = !visible;
-    if (!visible) {
-      bottom.visible = false;
-      top.y = WINDOW_MODE_TOP_Y;
-    }
-    GameMain.OnceFrameFast();
+    this.buttons.setButtonVisible(visible);
   }
-
-  /** Shows or hides the bottom bar while the map starts. */
   startGameVisible(show: boolean): void {
-    const bottom = this.getChildByName("ui2_bottom");
-    if (bottom) bottom.visible = show;
-    GameMain.OnceFrameFast();
+    this.buttons.startGameVisible(show);
   }
 
-  /** Hides the city-owner banner; the HUD shows none yet. */
-  _onCityOwnerHidden(): void {}
+  // Chat line and left-side widgets.
+  setBuildingCreateLight(n: number): void {
+    this.leftWidgets.setBuildingCreateLight(n);
+  }
+  refOptButton(): void {
+    this.leftWidgets.refOptButton();
+  }
+  refFoodConsume(): void {
+    this.leftWidgets.refFoodConsume();
+  }
+  refTowerWarArmy(): void {
+    this.leftWidgets.refTowerWarArmy();
+  }
+
+  // Top-bar widgets, banners and the offer icon.
+  refreshUserNameAndHead(): void {
+    this.topBar.refreshUserNameAndHead();
+  }
+  refVIP(): void {
+    this.topBar.refVIP();
+  }
+  refHeroBtn(flag = 0): void {
+    this.topBar.refHeroBtn(flag);
+  }
+  refMapSwitch(): void {
+    this.topBar.refMapSwitch();
+  }
+  refCityOwner(uid: number): void {
+    this.topBar.refCityOwner(uid);
+  }
+  _onCityOwnerHidden(): void {
+    this.topBar._onCityOwnerHidden();
+  }
+  setScrollNotice(text: string): void {
+    this.topBar.setScrollNotice(text);
+  }
+  refRechargeDetail(): void {
+    this.topBar.refRechargeDetail();
+  }
+  refScreenBloodMode(): void {
+    this.topBar.refScreenBloodMode();
+  }
+
+  // Building queues, armies, quest tracker, maintenance fee.
+  refBuildingQueue(): void {
+    this.buildingQueue.refBuildingQueue();
+  }
+  refArmy(): void {
+    this.armyList.refArmy();
+  }
+  refTask(): void {
+    this.questTracker.refTask();
+  }
+  setBuildingRssSpeedPlusVal(percent: number): void {
+    this.maintenanceFee.setBuildingRssSpeedPlusVal(percent);
+  }
+  _refMaintenanceFee(): void {
+    this.maintenanceFee._refMaintenanceFee();
+  }
 
   loadingVisible(show: boolean): void {
     this.bLoadingVisible = show;

@@ -1,0 +1,20 @@
+// The two building-queue buttons on the left: countdowns, the idle sparkle and the second builder.
+
+import type { UI2 } from "../UI2";
+
+export class BuildingQueueWidget {
+  constructor(readonly ui: UI2) {}
+
+  _divBuildingQueue(): void {}
+
+  /** Redraws the building queue bar. */
+  refBuildingQueue(): void {}
+
+  /** The 1-second countdown of busy queues. */
+  _onBuildingQueueTimer(): void {}
+
+  /** The 4-second sparkle on idle queues. */
+  _onBuildingQueueFree(): void {}
+
+  _onBuildingQueueStarTimer(): void {}
+}
