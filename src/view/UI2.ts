@@ -8,7 +8,7 @@ import type { PointerEvent } from "../engine/events/PointerEvent";
 import { applyMembers } from "../engine/utils/applyMembers";
 import { User } from "../user/User";
 import { AllyRecommentBest } from "./Ally/AllyRecommentBest";
-import { LoadingTips } from "./Tips/LoadingTips";
+import { LOADING_TIPS_H, LOADING_TIPS_W, LoadingTips } from "./Tips/LoadingTips";
 import { ArmyListWidget } from "./ui2/armyList";
 import { BuildingQueueWidget } from "./ui2/buildingQueue";
 import { counterMembers, findInUIRes, type UI2Counters, VAL_CHANGE_BOX } from "./ui2/counters";
@@ -131,7 +131,7 @@ export class UI2 extends VXBox {
    */
   loadingVisible(show: boolean): void {
     if (!this._nInited) return;
-    if (show) LoadingTips.put(this);
+    if (show) LoadingTips.put(this, (GameMain.g_game_w - LOADING_TIPS_W) / 2, (GameMain.g_game_h - LOADING_TIPS_H) / 2);
     else LoadingTips.del(this);
     GameMain.OnceFrameFast();
   }
