@@ -200,7 +200,19 @@ describe("the road line", () => {
     expect(new Set(xs.slice(10, 20)).size).toBe(1);
   });
 
-  it("a road whose texture is not loaded draws nothing", async () => {
+  it("a road whose picture is not loaded yet draws when it arrives", async () => {
+    const h = startedMap(HOME, { files: FILES });
+    h.map.onRecvNotifyMapQuery(block(blockOf(HOME), { army: [march({})] }));
+    h.map.updateArmy();
+    const line = figure(h, ME, 1).line;
+    expect(line.t).toBeNull();
+    await Engine.instance.loader.load(ROADS[0]!);
+    await Promise.resolve();
+    expect(line.t).toBe(Engine.instance.loader.getTexture(ROADS[0]!));
+    expect(line.graphics.commands.length).toBeGreaterThan(0);
+  });
+
+  it("a road whose picture cannot be loaded draws nothing", async () => {
     const h = startedMap(HOME);
     h.map.onRecvNotifyMapQuery(block(blockOf(HOME), { army: [march({})] }));
     h.map.updateArmy();
