@@ -7,40 +7,16 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
-import { build } from "vite";
 import { startLoginServer } from "../server/account/startLoginServer";
-import { type Chromium, launchChromium } from "../test/browser/support/launchChromium";
-import { type OpenedPage, openPage } from "../test/browser/support/openPage";
-import { startPageServer } from "../test/browser/support/startPageServer";
+import { openPage } from "../test/browser/support/openPage";
 import { untilTrue } from "../test/browser/support/untilTrue";
+import { openBenchPage } from "./benchPage";
 
 const FRAMES = 4;
-const PAGES = fileURLToPath(new URL("./pages", import.meta.url));
 const HEAP_LIMIT_MB = 100;
 
-const out = fs.mkdtempSync(path.join(os.tmpdir(), "bench-map-pages-"));
-await build({
-  configFile: false,
-  root: PAGES,
-  base: "./",
-  logLevel: "warn",
-  build: {
-    outDir: out,
-    emptyOutDir: true,
-    target: "es2022",
-    rollupOptions: { input: path.join(PAGES, "mapPan.html") },
-  },
-});
-const server = await startPageServer({ distDir: out });
-const browser: Chromium = await launchChromium({ width: 360, height: 640 });
-const opened: OpenedPage = await openPage(browser, server, { path: "mapPan.html" });
-try {
-  await untilTrue(opened.page, "window.__panBench?.ready === true", 15000);
-} catch (e) {
-  console.log(opened.console.slice(-10), opened.errors);
-  throw e;
-}
+const bench = await openBenchPage("mapPan.html", "window.__panBench?.ready === true", { width: 360, height: 640 });
+const { browser, opened } = bench;
 
 /** pixi.js directly: the grid's sprites panned by one tile a frame, FRAMES frames, drawn. */
 export async function baseline(): Promise<void> {
@@ -111,7 +87,5 @@ export async function teardown(): Promise<void> {
   console.log(
     `  JS heap after login and a pan around the neighbourhood: ${mb.toFixed(1)} MB (goal under ${HEAP_LIMIT_MB} MB)`,
   );
-  await browser.close();
-  await server.close();
-  fs.rmSync(out, { recursive: true, force: true });
+  await bench.close();
 }

@@ -15,6 +15,7 @@ import { lang } from "../../src/lang/lang";
 import { Map as WorldMap } from "../../src/map/Map";
 import { defaultLayerPorts } from "../../src/map/map/defaultLayerPorts";
 import { defaultMapPorts } from "../../src/map/map/defaultMapPorts";
+import { finishGpu } from "./finishGpu";
 
 const TILE_W = 136;
 const TILE_H = 76;
@@ -34,12 +35,6 @@ declare global {
   interface Window {
     __panBench?: PanBench;
   }
-}
-
-function finish(canvas: HTMLCanvasElement): void {
-  const gl = (canvas.getContext("webgl2") ?? canvas.getContext("webgl")) as WebGLRenderingContext | null;
-  const px = new Uint8Array(4);
-  gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
 }
 
 async function start(): Promise<void> {
@@ -106,7 +101,7 @@ async function start(): Promise<void> {
         engine.frames.requestFrame();
         engine.frames.tick(performance.now());
       }
-      finish(backend.canvas);
+      finishGpu(backend.canvas);
       return performance.now() - t0;
     },
     pixi(frames, tiles) {
@@ -127,7 +122,7 @@ async function start(): Promise<void> {
         }
         renderer.render({ container: root });
       }
-      finish(renderer.canvas as HTMLCanvasElement);
+      finishGpu(renderer.canvas as HTMLCanvasElement);
       return performance.now() - t0;
     },
   };
