@@ -7,6 +7,7 @@ import { Engine } from "./engine/Engine";
 import { PixiBackend } from "./engine/pixi/PixiBackend";
 import { Label } from "./engine/widgets/Label";
 import { HUD_BASES } from "./guide/Guide";
+import { type MapProbe, mapProbe } from "./map/mapProbe";
 import { Loading } from "./view/Other/Loading";
 import { type OverlayProbe, overlayProbe } from "./view/overlayProbe";
 import { LOADING_TIPS_NAME } from "./view/Tips/LoadingTips";
@@ -38,6 +39,7 @@ declare global {
   interface Window {
     __startup?: StartupProbe;
     __overlays?: OverlayProbe;
+    __mapProbe?: MapProbe;
   }
 }
 
@@ -91,6 +93,7 @@ async function start(): Promise<void> {
       },
     };
     window.__overlays = overlayProbe();
+    window.__mapProbe = mapProbe();
   }
 }
 
