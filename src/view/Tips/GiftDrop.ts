@@ -103,13 +103,17 @@ export class GiftDrop extends BaseUI {
     const records = giftRecords.parseStr(param.szGift, 1, enGiftPicSize.EN_Small);
     const w = GameMain.g_game_w;
     this.head();
-    records.forEach((r, i) => this.divBox(r, i + 1, dropBoxX(w, records.length, i + 1)));
+    records.forEach((r, i) => {
+      this.divBox(r, i + 1, dropBoxX(w, records.length, i + 1));
+    });
     this.show();
     this.passTouches();
     GameMain.FrameFast(this.frameName, true);
     Engine.instance.clock.once(GIFT_DROP_LIFE_MS, this, this.onLifeOver);
     // The string is read again for the flight, as the boxes were made from it.
-    giftRecords.parseStr(param.szGift, 1, enGiftPicSize.EN_Small).forEach((r, i) => this.dropBox(r, i + 1));
+    giftRecords.parseStr(param.szGift, 1, enGiftPicSize.EN_Small).forEach((r, i) => {
+      this.dropBox(r, i + 1);
+    });
   }
 
   private divBox(r: GiftItem, m: number, x: number): void {
