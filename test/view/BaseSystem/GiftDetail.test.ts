@@ -1,7 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
-import type { VXPanel } from "../../../src/base/toolkit/VXPanel";
 import { initConfig } from "../../../src/config/configList";
 import { globalParamMembers } from "../../../src/config/globalParam";
 import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
