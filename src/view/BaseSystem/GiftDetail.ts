@@ -146,8 +146,14 @@ export class GiftDetail extends BaseUI {
     this.divYesButton(h, pack);
     if (pack)
       this.div(
-        `<Box name="btn_close" x="${W - CLOSE_PIC / 2 - CLOSE_AREA / 2}" y="${CLOSE_PIC / 2 - CLOSE_AREA / 2}" width="${CLOSE_AREA}" height="${CLOSE_AREA}" ><Image skin="res/ui2/btn_close_01.png" centerX="0" centerY="0" width="${CLOSE_PIC}" height="${CLOSE_PIC}" /></Box>`,
+        `<Box name="btn_close" x="${W - CLOSE_PIC / 2 - CLOSE_AREA / 2}" y="${CLOSE_PIC / 2 - CLOSE_AREA / 2}" width="${CLOSE_AREA}" height="${CLOSE_AREA}" >`,
       );
+    if (pack) {
+      this.div(
+        `<Image skin="res/ui2/btn_close_01.png" centerX="0" centerY="0" width="${CLOSE_PIC}" height="${CLOSE_PIC}" />`,
+      );
+      this.div("</Box>");
+    }
     this.div("</Box>");
     this.setFunSave("yesbt", this.onYesClick, 0, EM_VX_BTN_TYPE.emNormal);
     if (pack) this.setFunSave("btn_close", this.onBtnCloseClick, 0, EM_VX_BTN_TYPE.emNormal);
