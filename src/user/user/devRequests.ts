@@ -14,6 +14,7 @@ const GIFT_WIDTH = 1024;
 export function sendReqSendGift(szGift: string): void {
   const req = new SendReqSendGift();
   req.m_szGift = `${GIFT_WIDTH}|${szGift}`;
+  console.log(`User sendReqSendGift: developer request ${REQ_SEND_GIFT}, ${szGift}`);
   socketbase.sendObject(REQ_SEND_GIFT, req);
 }
 
@@ -21,5 +22,6 @@ export function sendReqSendGift(szGift: string): void {
 export function sendRechargeDebug(packId: number): void {
   const req = new SendRechargeDebug();
   req.m_nRechargeID = packId;
+  console.log(`User sendRechargeDebug: developer request ${REQ_RECHARGE_DEBUG}, pack ${packId}`);
   socketbase.sendObject(REQ_RECHARGE_DEBUG, req);
 }
