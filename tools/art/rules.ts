@@ -213,6 +213,17 @@ export const RULES: readonly Rule[] = [
         .map((type) => ({ path: `res/recharge/recharge_${type}.jpg`, look: { kind: "offer", key: type } })),
   },
   {
+    name: "gold piles of the pack popup, by level",
+    patterns: ["res/ui4/recharge_gold0*.png"],
+    plan: () =>
+      [1, 2, 3, 4, 5, 6].map((level) => ({
+        path: `res/ui4/recharge_gold0${level}.png`,
+        look: { kind: "badge", text: String(level) },
+        width: 160,
+        height: 120,
+      })),
+  },
+  {
     name: "world map tiles",
     patterns: [
       "res/map2/*.png",
@@ -257,7 +268,7 @@ export const RULES: readonly Rule[] = [
   },
   {
     name: "country flags",
-    patterns: ["res/flag/flag32/", "res/flag/flag24/", "res/flag/*/*.png"],
+    patterns: ["res/flag/flag32/", "res/flag/flag24/", "res/flag/*/*.png", "res/flag/flag32/*.png"],
     plan() {
       const out: Planned[] = [];
       for (const [set, size] of Object.entries(FLAG_SIZES))

@@ -11,6 +11,7 @@ import type { StageRect } from "../../base/toolkit/nodeparam/layout";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import type { Timeline } from "../../engine/tween/Timeline";
+import { EM_UI2_BTN_TYPE } from "../ui2/EM_UI2_BTN_TYPE";
 import { type FlyLeg, flyThrough, type GiftDropParam } from "./GiftFly";
 
 export type { GiftDropParam };
@@ -36,14 +37,12 @@ export interface DropTarget {
   dy: number;
 }
 
-/** The HUD's bottom buttons a reward flies to, by their button type. */
-const HUD_BUTTON = { em_Ally: 2, em_Bag: 9, em_Hero: 16 } as const;
 const COUNTER_OFFSET = 32.5;
 const BUTTON_OFFSET_Y = 132.5;
 
 /** The HUD node a reward flies to, or none for kinds the HUD does not show. */
 export function dropTargetOf(type: number, id: number): DropTarget | null {
-  const button = (b: number): DropTarget => ({
+  const button = (b: EM_UI2_BTN_TYPE): DropTarget => ({
     node: `bottom_btn_${b}`,
     dx: COUNTER_OFFSET,
     dy: BUTTON_OFFSET_Y,
@@ -54,11 +53,11 @@ export function dropTargetOf(type: number, id: number): DropTarget | null {
     case enGiftType.EN_Gold:
       return { node: "gold", dx: COUNTER_OFFSET, dy: COUNTER_OFFSET };
     case enGiftType.EN_item:
-      return button(HUD_BUTTON.em_Bag);
+      return button(EM_UI2_BTN_TYPE.em_Bag);
     case enGiftType.EN_ally_gold:
-      return button(HUD_BUTTON.em_Ally);
+      return button(EM_UI2_BTN_TYPE.em_Ally);
     case enGiftType.EN_hero_piece:
-      return button(HUD_BUTTON.em_Hero);
+      return button(EM_UI2_BTN_TYPE.em_Hero);
     default:
       return null;
   }

@@ -1,35 +1,25 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
-import { VXBox } from "../../../src/base/toolkit";
 import type { Node } from "../../../src/engine/display/Node";
 import { GiftDrop } from "../../../src/view/Tips/GiftDrop";
 import { Win } from "../../../src/view/Win";
 import { type WinEnv, winEnv } from "../winEnv";
 import { seeded } from "./seeded";
 
-/** The HUD nodes the rewards fly to, as stage rectangles [x, y, w, h]. */
-const HUD: Record<string, [number, number, number, number]> = {
-  res_1: [100, 10, 65, 65],
-  res_2: [200, 10, 65, 65],
-  res_3: [300, 10, 65, 65],
-  res_4: [400, 10, 65, 65],
-  gold: [600, 20, 80, 40],
-  bottom_btn_2: [50, 1180, 90, 90],
-  bottom_btn_9: [350, 1180, 90, 90],
-  bottom_btn_16: [550, 1180, 90, 90],
-};
+/** The HUD nodes the rewards fly to. */
+const HUD = ["res_1", "res_2", "res_3", "res_4", "gold", "bottom_btn_2", "bottom_btn_9", "bottom_btn_16"];
 
 let env: WinEnv;
 let holds: [string, boolean][];
 
-function hudNodes(names: readonly string[]): void {
-  for (const name of names) {
-    const [x, y, w, h] = HUD[name]!;
-    const n = new VXBox();
-    n.name = name;
-    n.pos(x, y).size(w, h);
-    env.ui2.addChild(n);
+/** The first node of that name in the HUD's tree, searched breadth first. */
+function hudNode(name: string): Node {
+  const queue: Node[] = [env.ui2];
+  for (let n = queue.shift(); n; n = queue.shift()) {
+    if (n.name === name) return n;
+    queue.push(...n.children);
   }
+  throw new Error(`no HUD node ${name}`);
 }
 
 beforeEach(() => {
@@ -45,10 +35,11 @@ const coinsOf = (d: GiftDrop, m: number) =>
   Array.from({ length: 10 }, (_, j) => d.getObject(`gift_${m}_${j}`)).filter((c): c is Node => c !== null);
 /** Where a node stands in the drop's root view. */
 const at = (n: Node) => [n.x, n.y];
-/** The target point: the node's centre less the kind's offsets. */
+/** The target point: the node's centre on the stage less the kind's offsets. */
 function target(name: string, dy: number): [number, number] {
-  const [x, y, w, h] = HUD[name]!;
-  return [x + w / 2 - 32.5, y + h / 2 - dy];
+  const n = hudNode(name);
+  const p = n.localToGlobal({ x: 0, y: 0 });
+  return [p.x + n.width / 2 - 32.5, p.y + n.height / 2 - dy];
 }
 
 describe("a box drop's layout", () => {
@@ -97,7 +88,6 @@ describe("a box drop's timeline, with a fixed offset r", () => {
   it.each([[0], [4], [-20], [-40]])(
     "r = %s: gold falls, rests, turns to ten coins and flies to the gold counter",
     (r) => {
-      hudNodes(Object.keys(HUD));
       vi.spyOn(GiftDrop, "getRandom").mockReturnValue(r);
       Win.giftDrop({ szGift: "99|0|100" });
       const d = drops()[0]!;
@@ -144,7 +134,6 @@ describe("a box drop's timeline, with a fixed offset r", () => {
     ["6|0|50", "bottom_btn_2"],
     ["9|1|3", "bottom_btn_16"],
   ])("%s: the box itself, only its picture still shown, flies to %s aiming 100 above its middle", (szGift, node) => {
-    hudNodes(Object.keys(HUD));
     const r = 2;
     vi.spyOn(GiftDrop, "getRandom").mockReturnValue(r);
     Win.giftDrop({ szGift });
@@ -177,7 +166,13 @@ describe("a box drop's timeline, with a fixed offset r", () => {
     expect([b.y, b.alpha]).toEqual([0, 0]);
   });
 
+  it("the HUD's targets are real nodes apart from each other", () => {
+    const points = HUD.map((n) => target(n, 0).join(","));
+    expect(new Set(points).size).toBe(HUD.length);
+  });
+
   it("a target the HUD lacks is the point 0, 0 less the offsets, never a throw", () => {
+    hudNode("res_3").name = "res_3_gone";
     vi.spyOn(GiftDrop, "getRandom").mockReturnValue(0);
     Win.giftDrop({ szGift: "1|3|10" });
     const d = drops()[0]!;
@@ -186,7 +181,6 @@ describe("a box drop's timeline, with a fixed offset r", () => {
   });
 
   it("ends 10,010 ms after it was shown, whatever still moves, and releases its frame request", () => {
-    hudNodes(Object.keys(HUD));
     // Offsets far above the mean: legs that outlast the overlay.
     vi.spyOn(GiftDrop, "getRandom").mockReturnValue(200);
     Win.giftDrop({ szGift: "1|1|100^2|1001|1" });
@@ -225,7 +219,6 @@ describe("the drop's random offset", () => {
   });
 
   it("offsets far below −18 give legs of 0, never negative, and the coins still land", () => {
-    hudNodes(Object.keys(HUD));
     const tails = [-25, -19, -30, -22];
     let i = 0;
     vi.spyOn(GiftDrop, "getRandom").mockImplementation(() => tails[i++ % tails.length]!);
@@ -239,7 +232,6 @@ describe("the drop's random offset", () => {
   });
 
   it("with a seeded source every coin lands near its counter and the overlay ends on time", () => {
-    hudNodes(Object.keys(HUD));
     vi.spyOn(Math, "random").mockImplementation(seeded(47));
     Win.giftDrop({ szGift: "1|1|5^1|2|5^1|3|5^1|4|5^99|0|5" });
     const d = drops()[0]!;
