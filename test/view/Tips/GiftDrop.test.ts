@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { seeded } from "../../../server/game/world/generateWorld";
 import { GameMain } from "../../../src/base/GameMain";
 import type { Node } from "../../../src/engine/display/Node";
 import { GiftDrop } from "../../../src/view/Tips/GiftDrop";
 import { Win } from "../../../src/view/Win";
 import { type WinEnv, winEnv } from "../winEnv";
-import { seeded } from "./seeded";
 
 /** The HUD nodes the rewards fly to. */
 const HUD = ["res_1", "res_2", "res_3", "res_4", "gold", "bottom_btn_2", "bottom_btn_9", "bottom_btn_16"];
