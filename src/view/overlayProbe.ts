@@ -1,6 +1,7 @@
 // What a debug build lets the developer's console and the browser suite do with the overlays: show
 // an alert whose answer comes back as a text tip, count a power gain up, send an empty request, open
 // the multi-use item dialog, and read what the alert container and the HUD show.
+import { BaseUI } from "../base/BaseUI";
 import { GameMain } from "../base/GameMain";
 import type { VXLabel } from "../base/toolkit/VXLabel";
 import type { Node } from "../engine/display/Node";
@@ -11,6 +12,7 @@ import { GiftDrop } from "./Tips/GiftDrop";
 import { type EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "./Tips/ItemMultUse";
 import { PowerTips } from "./Tips/PowerTips";
 import { enTextTipsType, TextTips } from "./Tips/TextTips";
+import { Setting } from "./User/Setting";
 import { Win } from "./Win";
 
 export interface StageRect {
@@ -54,6 +56,14 @@ export interface OverlayProbe {
   dropShown(): Record<string, { x: number; y: number }>;
   /** The stage rectangle of a HUD node, or null. */
   hudRect(name: string): StageRect | null;
+  /** The settings menu's developer entries. */
+  testEntries(): string[];
+  /** Opens the window of the settings menu's developer entry `i`, as its row does. */
+  openTestEntry(i: number): void;
+  /** The types of the open windows, bottom first. */
+  windows(): number[];
+  /** The stage rectangle of a node of the topmost window, or null. */
+  windowRect(name: string): StageRect | null;
 }
 
 function rectOf(n: Node | null | undefined): StageRect | null {
@@ -141,6 +151,23 @@ export function overlayProbe(): OverlayProbe {
     },
     hudRect(name) {
       return rectOf(GameMain.getUI2()?.vxGetObject(name));
+    },
+    testEntries() {
+      return Setting.initConfig().map((e) => e.text);
+    },
+    openTestEntry(i) {
+      const entry = Setting.initConfig()[i];
+      if (entry) Win.showSub(entry.type, {});
+      else console.error(`overlayProbe.openTestEntry: no entry ${i}`);
+    },
+    windows() {
+      return Win.getInstance().children.flatMap((c) => (c instanceof BaseUI ? [c.nWinType] : []));
+    },
+    windowRect(name) {
+      const top = Win.getInstance()
+        .children.filter((c) => c instanceof BaseUI)
+        .at(-1);
+      return rectOf(top instanceof BaseUI ? top.getObject(name) : null);
     },
   };
 }

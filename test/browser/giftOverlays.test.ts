@@ -139,3 +139,22 @@ describe("the multi-use item dialog", () => {
     expect(opened.errors).toEqual([]);
   });
 });
+
+describe("the developer panel", () => {
+  it("the settings menu's Test entry of a debug build opens it; Send sends the prefilled reward text", async () => {
+    expect(await opened.page.evaluate(() => window.__overlays!.testEntries())).toEqual(["Test"]);
+    await opened.page.evaluate(() => window.__overlays!.openTestEntry(0));
+    await untilTrue(opened.page, "window.__overlays.windows().includes(11)");
+    await untilTrue(opened.page, "window.__overlays.windowRect('but_ok') !== null");
+    await frames(opened.page, 3);
+    await shot(opened.page, "test-panel.png");
+    const session = server.game.sessions.at(-1)!;
+    const send = await pagePoint((await opened.page.evaluate(() => window.__overlays!.windowRect("but_ok")))!);
+    await opened.page.mouse.click(send.x, send.y);
+    for (let i = 0; i < 100 && !session.requests.some((r) => r.type === 5001); i++) await frames(opened.page, 2);
+    const grant = session.requests.find((r) => r.type === 5001)!;
+    const body = grant.body.subarray(0, grant.body.indexOf(0));
+    expect(new TextDecoder().decode(body)).toBe("0|0|0");
+    expect(grant.body.byteLength).toBe(1024);
+  });
+});
