@@ -219,8 +219,8 @@ export const RULES: readonly Rule[] = [
       [1, 2, 3, 4, 5, 6].map((level) => ({
         path: `res/ui4/recharge_gold0${level}.png`,
         look: { kind: "badge", text: String(level) },
-        width: 160,
-        height: 120,
+        width: 48,
+        height: 36,
       })),
   },
   {
