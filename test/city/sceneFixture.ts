@@ -91,8 +91,10 @@ export class FakeSceneModel extends FakeCityModel implements CitySceneModel {
   getBuildingLv(gid: number): number {
     return this.getBuildingList().find((b) => b.m_nGID === gid)?.m_nGrade ?? 0;
   }
+  /** The castle grade the count limits read; the castle's own grade when not set. */
+  castleLv: number | null = null;
   getCastleLv(): number {
-    return this.getBuildingLv(20001);
+    return this.castleLv ?? this.getBuildingLv(20001);
   }
   getRes(id: number): number {
     return this.res.get(id) ?? 0;
