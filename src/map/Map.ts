@@ -127,9 +127,6 @@ export class Map extends MapData implements MapSpriteHost, ArmySpriteHost {
     return this._content;
   }
 
-  /** Stops any drag of the map; the drag itself comes with the zoom and drag logic. */
-  DoStopDrag(): void {}
-
   isGooglePlatform(): boolean {
     return this.ports.isGooglePlatform();
   }
