@@ -76,8 +76,8 @@ const FIRST_OTHER_ID = 900001;
 const ALLIES = 4;
 /** The settled player's neighbours: tile offsets from its own, and how many buildings each holds. */
 const NEIGHBOUR_OFFSETS: readonly [number, number][] = [
-  [0, 2],
-  [-1, -1],
+  [0, 1],
+  [-1, 0],
 ];
 const NEIGHBOUR_BUILDINGS = [16, 10];
 

@@ -4,8 +4,8 @@ import { describe, expect, it } from "vitest";
 import { FIXTURE_PLAYERS } from "../../../server/game/world/fixturePlayers";
 import { generateWorld } from "../../../server/game/world/generateWorld";
 
-/** City scenes are drawn for cities within 2 tiles of the camera above zoom 3.2. */
-const SCENE_BORDER = 2;
+/** City scenes are drawn for cities within 1 tile of the camera on the native runtime (and in debug builds). */
+const SCENE_BORDER = 1;
 
 describe("the settled player's neighbours", () => {
   const world = generateWorld();
