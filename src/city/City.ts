@@ -97,7 +97,14 @@ export class City extends VXBox {
 
   override destroy(destroyChild = true): void {
     if (this.destroyed) return;
-    if (this.contentImage()) this._dropContent();
+    // The resource fields show without the content too (zoom 2 to 3.6): theirs go back whatever the zoom.
+    this._cityResource._delResourceObj();
+    if (this.contentImage()) {
+      this._destoryAllBuildingObj();
+      this._cityman.delAllMan();
+      this.destoryWall();
+      this._destoryWallGrade();
+    }
     super.destroy(destroyChild);
   }
 
