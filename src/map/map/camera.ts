@@ -88,6 +88,8 @@ export const cameraMembers: MapCamera & ThisType<WorldMap> = {
 
   jumpto(px, py) {
     if (!this._init || !this._content) return;
+    // A glide under way would land on its own target after the jump.
+    this.cancelMoveTo();
     const x = worldCoord(px);
     const y = worldCoord(py);
     const at = this.getdivxy(x, y);

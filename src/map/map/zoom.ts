@@ -45,6 +45,8 @@ export const zoomMembers: MapZoom & ThisType<WorldMap> = {
 
   SetMapSacle(value) {
     this.DoStopDrag();
+    // A glide's target is a place at the old zoom: it ends here rather than land there.
+    this.cancelMoveTo();
     if (value === this._nMapSacle) return;
     const old = this._nMapSacle;
     const s = nextZoom(old, value);

@@ -197,6 +197,23 @@ describe("stopping the camera moves", () => {
     h.backend.pointerUp(360, 640);
   });
 
+  it.each([
+    ["a jump", (m: ReturnType<typeof startedMap>["map"]) => m.jumpto(310, 320), { x: 310, y: 320 }],
+    ["a zoom change", (m: ReturnType<typeof startedMap>["map"]) => m.SetMapSacle(8), { x: 300, y: 301 }],
+  ])("%s during a glide ends it: the glide does not land on its old target later", (_n, act, centre) => {
+    const h = startedMap(HOME);
+    const done = vi.fn();
+    h.map.jumptoByMapid(HOME + 20, false, done);
+    act(h.map);
+    h.backend.advance(5000);
+    expect(done).not.toHaveBeenCalled();
+    expect(h.map.movetomapidTween).toBeNull();
+    expect(h.map.getCenterXY()).toEqual(centre);
+    const [sx, sy] = tileOnStage(h.map, centre.x, centre.y);
+    expect(sx).toBeCloseTo(W / 2 - 68, 6);
+    expect(sy).toBeCloseTo(H / 2 - 38, 6);
+  });
+
   it("cancelMoveTo says whether a move was running", () => {
     const h = startedMap(HOME);
     expect(h.map.cancelMoveTo()).toBe(false);
