@@ -126,6 +126,8 @@ export const chatSvrReplyHandlers: ChatSvrReplyHandlers & ThisType<ChatSvr> = {
   },
   onRecvReqPrivateChatList(rec) {
     this.m_ReqPrivateChatList = loadKeyed(rec.info).sort((a, b) => b.m_nLastChatTime - a.m_nLastChatTime);
+    // Each listed partner's unread count is the server's; partners not listed keep theirs.
+    for (const p of rec.info) this.m_PrivateUnread[p.m_nUserID] = Math.max(0, p.m_nUnread);
   },
   onRecvChatSvrKeepAlive(rec) {
     console.log(`ChatSvr.onRecvChatSvrKeepAlive: ${rec.m_nType} at ${rec.m_tServerNow}`);
