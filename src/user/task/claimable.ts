@@ -2,7 +2,7 @@
 // and the number of quests complete and not yet claimed.
 import type { GetTaskList_item } from "../../socket/recv/GetTaskList";
 import type { Task } from "../Task";
-import { User } from "../User";
+import { taskPlayer } from "./taskPlayer";
 
 /** `m_nTaskStatus` of a quest whose reward was taken. */
 const TASK_CLAIMED = 1;
@@ -34,7 +34,8 @@ export const taskClaimMembers: TaskClaimMembers & ThisType<Task> = {
   },
 
   getTaskProgress(rec) {
-    const user = User.getInstance();
+    const user = taskPlayer();
+    if (!user) return { cur: 0, total: rec.target };
     const counter = this.getTaskValue(rec.type, rec.param1);
     switch (rec.type) {
       case TYPE_BUILDING:
