@@ -35,11 +35,11 @@ export class UI2 extends VXBox {
     const w = GameMain.g_game_w;
     const h = GameMain.g_game_h;
     const top = new VXBox();
-    top.name = "ui2_top";
+    top.name = "top";
     top.size(w, TOP_BAR_H);
     top.graphics.fillRect(0, 0, w, TOP_BAR_H, BAR_COLOR).fillRect(0, TOP_BAR_H - 4, w, 4, EDGE_COLOR);
     const bottom = new VXBox();
-    bottom.name = "ui2_bottom";
+    bottom.name = "bottom";
     bottom.pos(0, h - BOTTOM_BAR_H).size(w, BOTTOM_BAR_H);
     bottom.graphics.fillRect(0, 0, w, BOTTOM_BAR_H, BAR_COLOR).fillRect(0, 0, w, 4, EDGE_COLOR);
     const back = new VXBox();
@@ -73,20 +73,35 @@ export class UI2 extends VXBox {
   refGoldValNewNumBox(): void {}
 
   // Buttons, visibility and badges.
+  onBtnClick(param: unknown, event?: unknown): void {
+    this.buttons.onBtnClick(param, event);
+  }
+  get mapbuttonadd(): boolean {
+    return this.buttons.mapbuttonadd;
+  }
+  get _bButtonVisible(): boolean {
+    return this.buttons._bButtonVisible;
+  }
+  get tweenupdatefun(): () => void {
+    return this.buttons.tweenupdatefun;
+  }
+  setMapButtonAdd(add: boolean): void {
+    this.buttons.setMapButtonAdd(add);
+  }
   refWarning(): void {
     this.buttons.refWarning();
+  }
+  _setWarning(id: number, kind: number, enabled: number, value?: number): void {
+    this.buttons._setWarning(id, kind, enabled, value);
   }
   refAcitiveIco(): void {
     this.buttons.refAcitiveIco();
   }
-  moveOutUI(out: boolean): void {
-    this.buttons.moveOutUI(out);
+  moveOutUI(out: boolean, revert?: boolean): void {
+    this.buttons.moveOutUI(out, revert);
   }
-  /** True when the map's last zoom change zoomed in. */
-  mapbuttonadd = true;
-  setMapButtonAdd(add: boolean): void {
-    this.mapbuttonadd = add;
-    this.refMapSwitch();
+  setvisibleLeftRight(out: boolean): void {
+    this.buttons.setvisibleLeftRight(out);
   }
   setButtonVisible(visible: boolean): void {
     this.buttons.setButtonVisible(visible);
@@ -94,19 +109,47 @@ export class UI2 extends VXBox {
   startGameVisible(show: boolean): void {
     this.buttons.startGameVisible(show);
   }
+  /** Shows or hides the map option box, the army list and the quest tracker, each when present. */
+  visibleOptArmy(visible: boolean): void {
+    for (const name of ["map_opt", "army_box", "task_box"]) {
+      const node = this.vxGetObject(name);
+      if (node) node.visible = visible;
+    }
+  }
 
   // Chat line and left-side widgets.
+  onChatCallback(senderId: number, senderName: string, message: string, channel: number): void {
+    this.leftWidgets.onChatCallback(senderId, senderName, message, channel);
+  }
+  refChatNewNum(): void {
+    this.leftWidgets.refChatNewNum();
+  }
+  chatChannelChange(): void {
+    this.leftWidgets.chatChannelChange();
+  }
+  chatChannelChangeToWrold(): void {
+    this.leftWidgets.chatChannelChangeToWrold();
+  }
+  getChatChannel(): number {
+    return this.leftWidgets.getChatChannel();
+  }
   setBuildingCreateLight(n: number): void {
     this.leftWidgets.setBuildingCreateLight(n);
   }
   refOptButton(): void {
     this.leftWidgets.refOptButton();
   }
+  refLeftBottom(): void {
+    this.leftWidgets.refLeftBottom();
+  }
   refFoodConsume(): void {
     this.leftWidgets.refFoodConsume();
   }
   refTowerWarArmy(): void {
     this.leftWidgets.refTowerWarArmy();
+  }
+  refHelp(): void {
+    this.leftWidgets.refHelp();
   }
 
   // Top-bar widgets, banners and the offer icon.
@@ -119,17 +162,26 @@ export class UI2 extends VXBox {
   refHeroBtn(flag = 0): void {
     this.topBar.refHeroBtn(flag);
   }
+  refHeroBtnToEnabled(): void {
+    this.topBar.refHeroBtnToEnabled();
+  }
   refMapSwitch(): void {
     this.topBar.refMapSwitch();
   }
-  refCityOwner(uid: number): void {
-    this.topBar.refCityOwner(uid);
+  refCityOwner(): void {
+    this.topBar.refCityOwner();
+  }
+  setCityOwner(nUID: number, nIsMustRefresh: number): void {
+    this.topBar.setCityOwner(nUID, nIsMustRefresh);
   }
   _onCityOwnerHidden(): void {
     this.topBar._onCityOwnerHidden();
   }
   setScrollNotice(text: string): void {
     this.topBar.setScrollNotice(text);
+  }
+  setBaseVisibleById(szId: string): void {
+    this.topBar.setBaseVisibleById(szId);
   }
   refRechargeDetail(): void {
     this.topBar.refRechargeDetail();
@@ -141,6 +193,9 @@ export class UI2 extends VXBox {
   // Building queues, armies, quest tracker, maintenance fee.
   refBuildingQueue(): void {
     this.buildingQueue.refBuildingQueue();
+  }
+  onBuildingQueueClick(n: 1 | 2): void {
+    this.buildingQueue.onBuildingQueueClick(n);
   }
   refArmy(): void {
     this.armyList.refArmy();

@@ -30,7 +30,7 @@ export const BADGE_SOURCES: ReadonlyArray<readonly [id: number, read: (s: BadgeS
 /** One activity the icon can advertise. */
 export interface ActivityChoice {
   kind: EM_ACTIVITY_CENTER_TYPE;
-  /** Picture file under "res/ui2/". */
+  /** The icon's picture. */
   pic: string;
   /** Text key of the caption. */
   caption: string;
@@ -40,25 +40,25 @@ export interface ActivityChoice {
 export const ACTIVITY_CHOICES: Readonly<Record<"holiday" | "invite" | "share" | "recharge", ActivityChoice>> = {
   holiday: {
     kind: EM_ACTIVITY_CENTER_TYPE.em_Easter_Day,
-    pic: "ui_active_labor_1.png",
+    pic: "res/ui2/ui_active_labor_1.png",
     caption: "labour_day",
     win: enWinType.DE_EasterDay,
   },
   invite: {
     kind: EM_ACTIVITY_CENTER_TYPE.em_Invite_New_Friend,
-    pic: "ui_active_invite_1.png",
+    pic: "res/ui2/ui_active_invite_1.png",
     caption: "acitivity_tab_invite",
     win: enWinType.DE_ActivityInvite,
   },
   share: {
     kind: EM_ACTIVITY_CENTER_TYPE.em_Share,
-    pic: "ui_active_share_1.png",
+    pic: "res/ui2/ui_active_share_1.png",
     caption: "acitivity_tab_share",
     win: enWinType.DE_ActivityShare,
   },
   recharge: {
     kind: EM_ACTIVITY_CENTER_TYPE.em_Cumulative_Recharge,
-    pic: "ui_active_cumulative_recharge_1.png",
+    pic: "res/ui2/ui_active_cumulative_recharge_1.png",
     caption: "cumulative_recharge",
     win: enWinType.DE_CumulativeRecharge,
   },

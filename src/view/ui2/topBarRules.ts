@@ -1,18 +1,18 @@
 // Plain rules of the top bar's widgets: the VIP grade's digit pictures, the offer icon's pick and
 // the red overlay's pulse.
 
-/** Width and height of the VIP digit pictures "res/ui3/vip_<digit>.png", by digit. */
-const VIP_DIGIT_SIZES: ReadonlyArray<readonly [number, number]> = [
-  [13, 18],
-  [11, 17],
-  [13, 17],
-  [13, 18],
-  [14, 17],
-  [13, 18],
-  [13, 18],
-  [13, 17],
-  [13, 18],
-  [13, 18],
+/** The VIP digit pictures with their width and height, by digit. */
+const VIP_DIGITS: ReadonlyArray<readonly [string, number, number]> = [
+  ["res/ui3/vip_0.png", 13, 18],
+  ["res/ui3/vip_1.png", 11, 17],
+  ["res/ui3/vip_2.png", 13, 17],
+  ["res/ui3/vip_3.png", 13, 18],
+  ["res/ui3/vip_4.png", 14, 17],
+  ["res/ui3/vip_5.png", 13, 18],
+  ["res/ui3/vip_6.png", 13, 18],
+  ["res/ui3/vip_7.png", 13, 17],
+  ["res/ui3/vip_8.png", 13, 18],
+  ["res/ui3/vip_9.png", 13, 18],
 ];
 
 export interface DigitPicture {
@@ -24,8 +24,8 @@ export interface DigitPicture {
 /** The pictures of a VIP grade's decimal digits, most significant first; 0 gives the one digit 0. */
 export function vipDigitPictures(digits: readonly number[]): DigitPicture[] {
   return digits.map((d) => {
-    const [width, height] = VIP_DIGIT_SIZES[d];
-    return { skin: `res/ui3/vip_${d}.png`, width, height };
+    const [skin, width, height] = VIP_DIGITS[d];
+    return { skin, width, height };
   });
 }
 
