@@ -11,7 +11,7 @@ export interface ButtonWindow {
   layer: enWinLayer;
 }
 
-const common = (win: enWinType, params: WinParams | undefined = {}): ButtonWindow => ({
+const common = (win: enWinType, params: WinParams | undefined): ButtonWindow => ({
   win,
   params,
   layer: enWinLayer.DE_Common,
@@ -24,19 +24,19 @@ export const BUTTON_WINDOWS: ReadonlyMap<number, ButtonWindow> = new Map([
   // The chat window takes no parameters: it opens on the chat line's channel.
   [3, common(enWinType.DE_Chat, undefined)],
   [4, bottom(enWinType.DE_NormalTask)],
-  [5, common(enWinType.DE_Mail)],
+  [5, common(enWinType.DE_Mail, {})],
   [6, bottom(enWinType.DE_Setting)],
   [9, bottom(enWinType.DE_MallType)],
   [13, common(enWinType.DE_ItemUse, { type: enItemUseType.DE_NPC_Power_Buy, param: 0 })],
-  [14, common(enWinType.DE_UserRankInfo)],
-  [15, common(enWinType.DE_ChatPMBox)],
-  [16, common(enWinType.DE_HeroListInfo)],
-  [17, common(enWinType.DE_NameChange)],
-  [18, common(enWinType.DE_AllyHelp)],
-  [19, common(enWinType.DE_VIP)],
-  [20, common(enWinType.DE_MaintenanceCost)],
-  [23, common(enWinType.DE_BarracksList)],
-  [25, common(enWinType.DE_TowerWarArmy)],
+  [14, common(enWinType.DE_UserRankInfo, {})],
+  [15, common(enWinType.DE_ChatPMBox, {})],
+  [16, common(enWinType.DE_HeroListInfo, {})],
+  [17, common(enWinType.DE_NameChange, {})],
+  [18, common(enWinType.DE_AllyHelp, {})],
+  [19, common(enWinType.DE_VIP, {})],
+  [20, common(enWinType.DE_MaintenanceCost, {})],
+  [23, common(enWinType.DE_BarracksList, {})],
+  [25, common(enWinType.DE_TowerWarArmy, {})],
   [26, common(enWinType.DE_ItemUse, { type: enItemUseType.DE_Resource_For_UI, param: 1 })],
   [27, common(enWinType.DE_ItemUse, { type: enItemUseType.DE_Resource_For_UI, param: 2 })],
   [28, common(enWinType.DE_ItemUse, { type: enItemUseType.DE_Resource_For_UI, param: 3 })],
