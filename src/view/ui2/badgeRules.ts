@@ -72,8 +72,8 @@ export interface ActivityInputs {
   count(kind: EM_ACTIVITY_CENTER_TYPE): number;
   holidayRuns: boolean;
   cumulativeRechargeRuns: boolean;
-  /** Server time in whole seconds. */
-  now: number;
+  /** Server time in whole seconds; read only to pick between two running events. */
+  now(): number;
 }
 
 /**
@@ -101,6 +101,6 @@ export function chooseActivity(inp: ActivityInputs): { choice: ActivityChoice | 
   if (inp.cumulativeRechargeRuns) fallback.push(ACTIVITY_CHOICES.recharge);
   if (inp.holidayRuns) fallback.push(ACTIVITY_CHOICES.holiday);
   if (fallback.length === 1) choice = fallback[0];
-  else if (fallback.length === 2) choice = inp.now % 2 === 0 ? fallback[0] : fallback[1];
+  else if (fallback.length === 2) choice = inp.now() % 2 === 0 ? fallback[0] : fallback[1];
   return { choice, total };
 }

@@ -316,7 +316,7 @@ export class HudButtons {
       count: (kind: EM_ACTIVITY_CENTER_TYPE) => user.getActiveNewNum(kind),
       holidayRuns: user.isEventActiveTimeEnabled(EM_EVENT_ACTIVITY_TYPE.em_Easter_Day) === 1,
       cumulativeRechargeRuns: user.isEventActiveTimeEnabled(EM_EVENT_ACTIVITY_TYPE.em_Recharge_Summation) === 1,
-      now: Common.getNow(),
+      now: () => Common.getNow(),
     });
     const ui = this.ui;
     const box = {

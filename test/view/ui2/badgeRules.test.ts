@@ -10,7 +10,7 @@ function choose(web: boolean, counts: Counts, holidayRuns: boolean, rechargeRuns
     count: (k) => counts[k] ?? 0,
     holidayRuns,
     cumulativeRechargeRuns: rechargeRuns,
-    now,
+    now: () => now,
   });
   return {
     kind: r.choice?.kind ?? null,

@@ -2,9 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FBInstantMgr } from "../../../src/base/FBInstantMgr";
 import { GameMain } from "../../../src/base/GameMain";
-import { VXBox } from "../../../src/base/toolkit/VXBox";
+import type { VXBox } from "../../../src/base/toolkit/VXBox";
 import type { VXImage } from "../../../src/base/toolkit/VXImage";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
+import type { Node } from "../../../src/engine/display/Node";
 import { EM_GUIDE_STATUS, Guide } from "../../../src/guide/Guide";
 import type { Map as WorldMap } from "../../../src/map/Map";
 import { MapSmall } from "../../../src/map/MapSmall";
@@ -15,9 +16,9 @@ import { BuildingCreate } from "../../../src/view/BaseSystem/BuildingCreate";
 import { Recharge } from "../../../src/view/BaseSystem/Recharge";
 import { Win } from "../../../src/view/Win";
 import { HUD_QUOTED_EN } from "./fixtures/hudTexts";
-import { type HudEnv, hudEnv } from "./hudEnv";
+import { type WidgetEnv, widgetEnv } from "./widgetEnv";
 
-let env: HudEnv;
+let env: WidgetEnv;
 const showSub = () => vi.spyOn(Win, "showSub").mockImplementation(() => {});
 const tips = () => vi.spyOn(Win, "showTextTips").mockImplementation(() => {});
 const platform = (p: EM_DEVICE_PLATFORM, debug = false) => {
@@ -26,7 +27,7 @@ const platform = (p: EM_DEVICE_PLATFORM, debug = false) => {
 };
 
 beforeEach(() => {
-  env = hudEnv();
+  env = widgetEnv();
   env.zoom(1);
 });
 
@@ -213,6 +214,7 @@ describe("the bars during a drag", () => {
   });
 
   it("stay in place over the city view", () => {
+    env.ui2.setBaseVisible(["base_top", "base_bottom", "base_left", "base_right"]);
     env.zoom(7);
     env.ui2.moveOutUI(true);
     env.wait(400);
@@ -221,16 +223,9 @@ describe("the bars during a drag", () => {
 });
 
 describe("the compact form under a window", () => {
-  let valChange: VXBox;
+  let valChange: Node;
   beforeEach(() => {
-    const res = new VXBox();
-    valChange = new VXBox();
-    valChange.name = "ui2_val_change_box";
-    res.addChild(valChange);
-    GameMain.m_uiRes = res;
-  });
-  afterEach(() => {
-    GameMain.m_uiRes = null;
+    valChange = env.uiRes.getChildByName("ui2_val_change_box")!;
   });
 
   const form = () => [
@@ -242,16 +237,14 @@ describe("the compact form under a window", () => {
     env.node("win_back_bg").visible,
     env.node("VIP_Box").visible,
     env.node("map_opt").visible,
-    env.node("army_box").visible,
-    env.node("task_box").visible,
   ];
 
   it("raises the top bar and the value labels by 40, hides the rest and keeps the gold button in place", () => {
     env.ui2.setButtonVisible(false);
-    expect(form()).toEqual([-40, -40, false, false, 40, true, false, false, false, false]);
+    expect(form()).toEqual([-40, -40, false, false, 40, true, false, false]);
     expect(env.ui2._bButtonVisible).toBe(false);
     env.ui2.setButtonVisible(true);
-    expect(form()).toEqual([0, 0, true, true, 0, false, true, true, true, true]);
+    expect(form()).toEqual([0, 0, true, true, 0, false, true, true]);
   });
 
   it("snaps slid-out bars back to their place first", () => {

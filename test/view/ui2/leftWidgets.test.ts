@@ -13,13 +13,13 @@ import { User } from "../../../src/user/User";
 import { BuildingCreate } from "../../../src/view/BaseSystem/BuildingCreate";
 import { Win } from "../../../src/view/Win";
 import { HUD_QUOTED_EN, WORLD_CHANNEL_TEXT } from "./fixtures/hudTexts";
-import { type HudEnv, hudEnv } from "./hudEnv";
+import { type WidgetEnv, widgetEnv } from "./widgetEnv";
 
-let env: HudEnv;
+let env: WidgetEnv;
 let allyId = 0;
 
 beforeEach(() => {
-  env = hudEnv();
+  env = widgetEnv();
   allyId = 0;
   vi.spyOn(User.getInstance(), "getAllyId").mockImplementation(() => allyId);
 });
