@@ -2,6 +2,7 @@
 // counts the models report.
 import { EM_ACTIVITY_CENTER_TYPE } from "../../user/user/activityRules";
 import { enWinType } from "../winEnums";
+import { EM_UI2_BTN_TYPE as B } from "./EM_UI2_BTN_TYPE";
 
 /** The counts behind the badges, read afresh on every refresh. */
 export interface BadgeSources {
@@ -19,12 +20,12 @@ export interface BadgeSources {
 
 /** The bottom button ids that carry a badge, with the source of each count. */
 export const BADGE_SOURCES: ReadonlyArray<readonly [id: number, read: (s: BadgeSources) => number]> = [
-  [2, (s) => s.allyNews()],
-  [4, (s) => s.claimableQuests()],
-  [5, (s) => s.unreadMail()],
-  [9, (s) => s.newItems()],
-  [15, (s) => s.unreadPrivate()],
-  [16, (s) => s.heroNews()],
+  [B.em_Ally, (s) => s.allyNews()],
+  [B.em_Task, (s) => s.claimableQuests()],
+  [B.em_Mail, (s) => s.unreadMail()],
+  [B.em_Bag, (s) => s.newItems()],
+  [B.em_Chat_privite, (s) => s.unreadPrivate()],
+  [B.em_Hero, (s) => s.heroNews()],
 ];
 
 /** One activity the icon can advertise. */

@@ -3,6 +3,7 @@ import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
 import { enItemUseType } from "../BaseSystem/ItemUse";
 import { enWinLayer, enWinType } from "../winEnums";
 import type { WinParams } from "../winFactories";
+import { EM_UI2_BTN_TYPE as B } from "./EM_UI2_BTN_TYPE";
 
 /** A window a control opens: its type, parameter object (none for the chat line) and layer. */
 export interface ButtonWindow {
@@ -20,27 +21,27 @@ const bottom = (win: enWinType): ButtonWindow => ({ win, params: {}, layer: enWi
 
 /** The controls that only open a window, by click id. */
 export const BUTTON_WINDOWS: ReadonlyMap<number, ButtonWindow> = new Map([
-  [2, bottom(enWinType.DE_AllyView)],
+  [B.em_Ally, bottom(enWinType.DE_AllyView)],
   // The chat window takes no parameters: it opens on the chat line's channel.
-  [3, common(enWinType.DE_Chat, undefined)],
-  [4, bottom(enWinType.DE_NormalTask)],
-  [5, common(enWinType.DE_Mail, {})],
-  [6, bottom(enWinType.DE_Setting)],
-  [9, bottom(enWinType.DE_MallType)],
-  [13, common(enWinType.DE_ItemUse, { type: enItemUseType.DE_NPC_Power_Buy, param: 0 })],
-  [14, common(enWinType.DE_UserRankInfo, {})],
-  [15, common(enWinType.DE_ChatPMBox, {})],
-  [16, common(enWinType.DE_HeroListInfo, {})],
-  [17, common(enWinType.DE_NameChange, {})],
-  [18, common(enWinType.DE_AllyHelp, {})],
-  [19, common(enWinType.DE_VIP, {})],
-  [20, common(enWinType.DE_MaintenanceCost, {})],
-  [23, common(enWinType.DE_BarracksList, {})],
-  [25, common(enWinType.DE_TowerWarArmy, {})],
-  [26, common(enWinType.DE_ItemUse, { type: enItemUseType.DE_Resource_For_UI, param: 1 })],
-  [27, common(enWinType.DE_ItemUse, { type: enItemUseType.DE_Resource_For_UI, param: 2 })],
-  [28, common(enWinType.DE_ItemUse, { type: enItemUseType.DE_Resource_For_UI, param: 3 })],
-  [29, common(enWinType.DE_ItemUse, { type: enItemUseType.DE_Resource_For_UI, param: 4 })],
+  [B.em_Chat, common(enWinType.DE_Chat, undefined)],
+  [B.em_Task, bottom(enWinType.DE_NormalTask)],
+  [B.em_Mail, common(enWinType.DE_Mail, {})],
+  [B.em_Other, bottom(enWinType.DE_Setting)],
+  [B.em_Bag, bottom(enWinType.DE_MallType)],
+  [B.em_NPC_Power_Buy, common(enWinType.DE_ItemUse, { type: enItemUseType.DE_NPC_Power_Buy, param: 0 })],
+  [B.em_Rank, common(enWinType.DE_UserRankInfo, {})],
+  [B.em_Chat_privite, common(enWinType.DE_ChatPMBox, {})],
+  [B.em_Hero, common(enWinType.DE_HeroListInfo, {})],
+  [B.em_account, common(enWinType.DE_NameChange, {})],
+  [B.em_Ally_Help, common(enWinType.DE_AllyHelp, {})],
+  [B.em_VIP, common(enWinType.DE_VIP, {})],
+  [B.em_MaintenanceCost, common(enWinType.DE_MaintenanceCost, {})],
+  [B.em_Food_Consume, common(enWinType.DE_BarracksList, {})],
+  [B.em_Tower_War_Army, common(enWinType.DE_TowerWarArmy, {})],
+  [B.em_Resource1, common(enWinType.DE_ItemUse, { type: enItemUseType.DE_Resource_For_UI, param: 1 })],
+  [B.em_Resource2, common(enWinType.DE_ItemUse, { type: enItemUseType.DE_Resource_For_UI, param: 2 })],
+  [B.em_Resource3, common(enWinType.DE_ItemUse, { type: enItemUseType.DE_Resource_For_UI, param: 3 })],
+  [B.em_Resource4, common(enWinType.DE_ItemUse, { type: enItemUseType.DE_Resource_For_UI, param: 4 })],
 ]);
 
 /** What the shop's readiness check reads. */

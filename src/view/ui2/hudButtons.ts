@@ -24,6 +24,7 @@ import { Win } from "../Win";
 import { enWinType } from "../winEnums";
 import { BADGE_SOURCES, type BadgeSources, chooseActivity } from "./badgeRules";
 import { BUTTON_WINDOWS, shopRefusal } from "./buttonRules";
+import { EM_UI2_BTN_TYPE as B } from "./EM_UI2_BTN_TYPE";
 import { findIn, labelOf, refNode } from "./refNode";
 import { isCityZoom, mapSwitchDirection } from "./zoomRules";
 
@@ -33,20 +34,6 @@ export enum enUIWarningType {
 }
 
 const WARNING_NODES: Readonly<Record<number, string>> = { [enUIWarningType.newNum]: "newNum" };
-
-/** Ids of the controls whose tap is more than opening a window. */
-const ID = {
-  buildingCreate: 7,
-  goToCity: 8,
-  mapView: 10,
-  chatChannel: 11,
-  recharge: 12,
-  queue1: 21,
-  queue2: 22,
-  rechargeDetail: 24,
-  activityCenter: 30,
-  max: 31,
-} as const;
 
 /** The top bar's row of name, power and stamina (45 + 23) leaves the screen when slid out. */
 const MASK_OUT_Y = -68;
@@ -98,34 +85,34 @@ export class HudButtons {
       return;
     }
     switch (id) {
-      case ID.buildingCreate:
+      case B.em_Building_Create:
         if (isCityZoom(this.zoom())) BuildingCreate.create({ nMapId: User.getInstance().info.m_nMapID });
         return;
-      case ID.goToCity:
+      case B.em_Go_To_City:
         this.goToCity();
         return;
-      case ID.mapView:
+      case B.em_Map_View:
         MapSmall.create();
         return;
-      case ID.chatChannel:
+      case B.em_Chat_Channel_Change:
         this.ui.chatChannelChange();
         return;
-      case ID.recharge:
+      case B.em_Recharge:
         if (this.refuseShop()) return;
         if (User.getInstance().getRechargeList().length === 0) this.tip("recharge_not_ready_2");
         else Win.showSub(enWinType.DE_Recharge, {});
         return;
-      case ID.queue1:
-      case ID.queue2:
-        this.ui.onBuildingQueueClick(id === ID.queue1 ? 1 : 2);
+      case B.em_Building_Queue_1:
+      case B.em_Building_Queue_2:
+        this.ui.onBuildingQueueClick(id === B.em_Building_Queue_1 ? 1 : 2);
         return;
-      case ID.rechargeDetail: {
+      case B.em_Recharge_Detail: {
         if (this.refuseShop()) return;
         const pack = this.ui.topBar._nCurRechargeDetailId;
         if (pack > 0) Recharge.showDetail(pack);
         return;
       }
-      case ID.activityCenter:
+      case B.em_Actvite_Center:
         if (this._nActiveCenterWinType > 0) Win.showSub(this._nActiveCenterWinType, { nIsNeedActivityCenter: 1 });
         return;
       default:
@@ -284,7 +271,7 @@ export class HudButtons {
   /** Recomputes every badge of the bottom buttons from the models. */
   refWarning(): void {
     const counts = new Map(BADGE_SOURCES.map(([id, read]) => [id, read(this.badgeSources)]));
-    for (let id = 1; id < ID.max; id++) {
+    for (let id = 1; id < B.em_Max; id++) {
       const n = counts.get(id);
       if (n === undefined) continue;
       this._setWarning(id, enUIWarningType.newNum, n > 0 ? 1 : 0, n);
@@ -328,7 +315,7 @@ export class HudButtons {
       visible: choice !== null,
       cbCaller: ui,
       cbFunc: ui.onBtnClick,
-      cbParam: ID.activityCenter,
+      cbParam: B.em_Actvite_Center,
       cbEffect: EM_VX_BTN_TYPE.emBgLightUp,
     };
     if (!choice) {

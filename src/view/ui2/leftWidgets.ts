@@ -14,6 +14,7 @@ import { User } from "../../user/User";
 import { BuildingCreate } from "../BaseSystem/BuildingCreate";
 import type { UI2 } from "../UI2";
 import { Win } from "../Win";
+import { EM_UI2_BTN_TYPE as B } from "./EM_UI2_BTN_TYPE";
 import { labelOf, refNode } from "./refNode";
 import { optButtonKind } from "./zoomRules";
 
@@ -25,7 +26,6 @@ export enum EM_CHAT_MSG_TYPE {
 
 /** The toggle's fixed text on the world channel. */
 const WORLD_TEXT = "World";
-const ID = { buildingCreate: 7, mapView: 10, chatChannel: 11, foodConsume: 23, towerWarArmy: 25, allyHelp: 18 };
 const SIGN_W = 88;
 const SIGN_H = 89;
 const BADGE = { skin: "res/ui2/icon_001.png", width: 26, height: 26, mouseThrough: true };
@@ -39,7 +39,7 @@ export class LeftWidgets {
 
   constructor(readonly ui: UI2) {}
 
-  private bind(id: number) {
+  private bind(id: B) {
     return { cbCaller: this.ui, cbFunc: this.ui.onBtnClick, cbParam: id, cbEffect: EM_VX_BTN_TYPE.emBgLightUp };
   }
 
@@ -107,7 +107,7 @@ export class LeftWidgets {
       height: 36,
       x: 5,
       y: 5,
-      ...this.bind(ID.chatChannel),
+      ...this.bind(B.em_Chat_Channel_Change),
     });
     ui.div(
       "<Image>",
@@ -155,13 +155,13 @@ export class LeftWidgets {
     const button = { skin: "res/ui2/ui_help_bg_btn_013.png", width: 88, height: 89, x: 0, bottom: 0 };
     if (kind === "build") {
       const n = BuildingCreate.getRecommendBuildingCanCount();
-      ui.div("<Image>", { name: "building_create", ...button, ...this.bind(ID.buildingCreate) });
+      ui.div("<Image>", { name: "building_create", ...button, ...this.bind(B.em_Building_Create) });
       ui.div("<Image>", { skin: "res/ui2/icon_014.png", centerX: 0, centerY: 0 }, "</Image>");
       ui.div("<Image>", { name: "newNum", ...BADGE, right: -1, y: -1, visible: n > 0 });
       ui.div("<Label>", { name: "newNumText", text: Common.getNewNum(n), ...BADGE_TEXT, centerY: -1 }, "</Label>");
       ui.div("</Image>");
     } else {
-      ui.div("<Image>", { ...button, ...this.bind(ID.mapView) });
+      ui.div("<Image>", { ...button, ...this.bind(B.em_Map_View) });
       ui.div("<Image>", { skin: "res/ui2/icon_074.png", centerX: 0, centerY: 0 }, "</Image>");
     }
     ui.div("</Image>");
@@ -187,21 +187,21 @@ export class LeftWidgets {
     const ui = this.ui;
     const help = Ally.getInstance().getHelpNew();
     ui.div("<Box>", { name: "left_bottom_box", width: SIGN_W, left: 5, bottom: 350, VBox: true, space: 0 });
-    const sign = (name: string, id: number, visible: boolean, icon: string) => {
+    const sign = (name: string, id: B, visible: boolean, icon: string) => {
       ui.div("<Box>", { name, width: SIGN_W, height: SIGN_H, visible, ...this.bind(id) });
       ui.div("<Image>", { skin: "res/ui2/food_consume_btn_025.png", centerX: 0, centerY: 0 }, "</Image>");
       ui.div("<Image>", { skin: icon, centerX: 0, centerY: 0 }, "</Image>");
       ui.div("</Box>");
     };
-    sign("tower_war_army", ID.towerWarArmy, this.towerMarches(), "res/ui2/tower_war_army_icon_094.png");
-    sign("food_consume", ID.foodConsume, this.foodPenalty(), "res/ui2/food_consume_icon_066.png");
+    sign("tower_war_army", B.em_Tower_War_Army, this.towerMarches(), "res/ui2/tower_war_army_icon_094.png");
+    sign("food_consume", B.em_Food_Consume, this.foodPenalty(), "res/ui2/food_consume_icon_066.png");
     ui.div("<Image>", {
       name: "help_box",
       skin: "res/ui2/ui_help_bg_btn_013.png",
       width: SIGN_W,
       height: SIGN_H,
       visible: help > 0,
-      ...this.bind(ID.allyHelp),
+      ...this.bind(B.em_Ally_Help),
     });
     ui.div("<Image>", { skin: "res/ui2/icon_013.png", centerX: 0, centerY: 0 }, "</Image>");
     ui.div("<Image>", { name: "chat_newNum", ...BADGE, right: 0, y: 0, visible: help > 0 });

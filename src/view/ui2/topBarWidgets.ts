@@ -18,6 +18,7 @@ import { lang } from "../../lang/lang";
 import { enBlockType } from "../../map/mapEnums";
 import { User } from "../../user/User";
 import type { UI2 } from "../UI2";
+import { EM_UI2_BTN_TYPE as B } from "./EM_UI2_BTN_TYPE";
 import { labelOf, refNode } from "./refNode";
 import {
   BLOOD_START,
@@ -29,7 +30,6 @@ import {
 } from "./topBarRules";
 import { mapSwitchPicture } from "./zoomRules";
 
-const ID = { hero: 16, account: 17, vip: 19, rechargeDetail: 24 };
 const MIDDLE_ZOOM = 3.2;
 const CITY_OWNER_MS = 5000;
 const NOTICE_PASS_MS = 10000;
@@ -151,7 +151,7 @@ export class TopBarWidgets {
       y: 95,
       cbCaller: ui,
       cbFunc: ui.onBtnClick,
-      cbParam: ID.vip,
+      cbParam: B.em_VIP,
       cbEffect: EM_VX_BTN_TYPE.emBgLightUp,
     });
     ui.div("<Image>", { skin: "res/ui2/vip_bg_1.png", width: 87, height: 39, gray: gray === 1 }, "</Image>");
@@ -277,7 +277,7 @@ export class TopBarWidgets {
       y: 5,
       cbCaller: ui,
       cbFunc: ui.onBtnClick,
-      cbParam: ID.account,
+      cbParam: B.em_account,
       cbEffect: EM_VX_BTN_TYPE.emBgLightUp,
     });
     // The toolkit loads `head_url` only as image data from https or the page's own origin.
@@ -310,7 +310,7 @@ export class TopBarWidgets {
       visible: true,
       cbCaller: ui,
       cbFunc: ui.onBtnClick,
-      cbParam: ID.rechargeDetail,
+      cbParam: B.em_Recharge_Detail,
       cbEffect: EM_VX_BTN_TYPE.emBgLightUp,
     });
     ui.div("<Image>", { skin: "res/ui2/ui_new_recharge_bg_2.png", width: 91, height: 91 }, "</Image>");
@@ -457,7 +457,7 @@ export class TopBarWidgets {
       Object.assign(face, {
         cbCaller: ui,
         cbFunc: ui.onBtnClick,
-        cbParam: ID.hero,
+        cbParam: B.em_Hero,
         cbEffect: EM_VX_BTN_TYPE.emBgLightUp,
       });
     ui.div("<Image>", face);
