@@ -424,7 +424,9 @@ export class TopBarWidgets {
     img.alpha = BLOOD_START.alpha / 100;
     box.addChild(img);
     this.blood = BLOOD_START;
-    this._onScreenSetBloodMode(img);
+    // The overlay shows its first opacity for one step before the pulse moves it.
+    Engine.instance.clock.once(BLOOD_STEP_MS, img, () => this._onScreenSetBloodMode(img));
+    GameMain.OnceFrameFast();
   }
 
   /** One pulse step, every 50 ms, for as long as its overlay exists. */
