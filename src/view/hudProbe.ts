@@ -1,0 +1,40 @@
+// What a debug build lets the browser suite read of the HUD: where a named node lies on the stage,
+// the zoom, the open windows, the bars' places and the texts of its notice and chat lines.
+import { GameMain } from "../base/GameMain";
+import type { VXLabel } from "../base/toolkit/VXLabel";
+import type { StageRect } from "./overlayProbe";
+
+export interface HudProbe {
+  /** The stage rectangle of a visible HUD node, or null. */
+  rect(name: string): StageRect | null;
+  /** The y of a HUD node, or null. */
+  y(name: string): number | null;
+  visible(name: string): boolean;
+  /** The text of a HUD label, or null. */
+  text(name: string): string | null;
+  zoom(): number;
+  /** How many windows are open. */
+  windows(): number;
+  stageWidth(): number;
+}
+
+export function hudProbe(): HudProbe {
+  const find = (name: string) => GameMain.getUI2()?.vxGetObject(name) ?? null;
+  return {
+    rect(name) {
+      const n = find(name);
+      if (!n || !n.visible) return null;
+      const p = n.localToGlobal({ x: 0, y: 0 });
+      return { x: p.x, y: p.y, w: n.width, h: n.height };
+    },
+    y: (name) => find(name)?.y ?? null,
+    visible: (name) => find(name)?.visible === true,
+    text: (name) => {
+      const n = find(name);
+      return n && "text" in n ? (n as VXLabel).text : null;
+    },
+    zoom: () => GameMain.getMap()?.getMapSacle() ?? 0,
+    windows: () => GameMain.getWin()?.numChildren ?? 0,
+    stageWidth: () => GameMain.g_game_w,
+  };
+}
