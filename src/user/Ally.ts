@@ -22,7 +22,6 @@ export interface Ally
     AllyEventMembers,
     AllyNewsCounts {}
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class Ally {
   private static instance: Ally | undefined;
 

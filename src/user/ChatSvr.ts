@@ -22,7 +22,6 @@ export interface ChatSvr
     ChatSvrNotifyHandlers,
     ChatSvrUnreadCounts {}
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class ChatSvr {
   private static instance: ChatSvr | undefined;
 

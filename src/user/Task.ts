@@ -13,7 +13,6 @@ export interface Task
     TaskWeeklyMembers,
     TaskClaimMembers {}
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class Task {
   private static instance: Task | undefined;
 

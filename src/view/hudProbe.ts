@@ -23,7 +23,7 @@ export function hudProbe(): HudProbe {
   return {
     rect(name) {
       const n = find(name);
-      if (!n || !n.visible) return null;
+      if (!n?.visible) return null;
       const p = n.localToGlobal({ x: 0, y: 0 });
       return { x: p.x, y: p.y, w: n.width, h: n.height };
     },
