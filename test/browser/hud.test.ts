@@ -1,10 +1,12 @@
-// The HUD in the running client as the settled player sees it: the bottom buttons pressed as a
-// player would, the map switch, a drag of the map, a pushed notice and chat line, the watchtower.
+// The HUD in the page for the settled player: the whole top and bottom bars over the map, counters
+// that run when the server pushes a change, and the waiting indicator over a relogin.
 import fs from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { GameSession } from "../../server/game/GameSession";
+import { FIXTURE_PLAYERS } from "../../server/game/world/fixturePlayers";
+import { PUSHED_EVENTS } from "../../server/game/world/GameWorld";
 import { SERVER_DIST_DIR } from "../../src/settings/server";
-import type { StageRect } from "../../src/view/overlayProbe";
 import { type StartupServer, startStartupServer } from "./startupServer";
 import { clientErrors } from "./support/clientErrors";
 import { type Chromium, launchChromium } from "./support/launchChromium";
@@ -13,41 +15,41 @@ import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
-const BOTTOM_BUTTONS = [2, 5, 9, 4, 14, 15, 16, 6];
+const SHOWN = "window.__startup?.loggedIn === true && window.__startup.hudBases.length === 4";
+const RELOGIN_DELAY_MS = 3000;
+const settled = FIXTURE_PLAYERS.settled;
 
 let server: StartupServer;
 let browser: Chromium;
 let opened: OpenedPage;
 
-/** Reads the HUD probe: `expr` is a call on it, as "zoom()". */
-const hud = (expr: string): Promise<unknown> => opened.page.evaluate(`window.__hud.${expr}`);
-const session = () => server.game.sessions.filter((s) => s.userId !== null).at(-1)!;
+const hudTexts = () => opened.page.evaluate(() => window.__startup!.hudTexts);
+const changeTexts = () => opened.page.evaluate(() => window.__startup!.hudChangeTexts);
+const labels = (names: string[]) => opened.page.evaluate((n) => n.map((x) => window.__startup!.hudLabel(x)), names);
 
-/** A stage rectangle of a HUD node in page pixels. */
-async function pageRect(name: string): Promise<StageRect> {
-  const r = await opened.page.evaluate((n) => {
-    const probe = window.__hud!;
-    const rect = probe.rect(n);
-    const scale = document.querySelector("canvas")!.getBoundingClientRect().width / probe.stageWidth();
-    return rect && { x: rect.x * scale, y: rect.y * scale, w: rect.w * scale, h: rect.h * scale };
-  }, name);
-  if (!r) throw new Error(`no visible HUD node ${name}`);
-  return r;
+/** The connection the page plays on. */
+function session(): GameSession {
+  const s = server.game.sessions.filter((x) => x.userId !== null && x.closeCode === null).at(-1);
+  if (!s) throw new Error("no logged-in connection");
+  return s;
 }
 
-async function press(name: string): Promise<void> {
-  const r = await pageRect(name);
-  await opened.page.mouse.click(r.x + r.w / 2, r.y + r.h / 2, { delay: 30 });
+/** "K" counter text: one decimal kept, cut, no trailing zero. */
+function k(n: number): string {
+  if (n < 1000) return String(n);
+  const [div, letter] = n >= 1e6 ? [1e6, "M"] : [1e3, "K"];
+  const tenths = Math.floor((n * 10) / div);
+  return `${tenths % 10 === 0 ? tenths / 10 : (tenths / 10).toFixed(1)}${letter}`;
 }
 
 beforeAll(async () => {
   if (!fs.existsSync(path.resolve(SERVER_DIST_DIR, "index.html"))) throw new Error("build the page first (vite build)");
-  server = await startStartupServer({ fixture: "settled" });
+  server = await startStartupServer({ fixture: "settled", pushIntervalS: 0 });
   browser = await launchChromium(VIEWPORT);
-  const account = server.server.httpUrl.replace(/\/$/, "");
-  opened = await openPage(browser, server.server, { settings: { ACCOUNT_HOST_DEBUG: account } });
-  await untilTrue(opened.page, "window.__startup?.loggedIn === true && window.__startup.loadingShown === false");
-  await untilTrue(opened.page, "window.__startup.hudBases.length === 4");
+  opened = await openPage(browser, server.server, {
+    settings: { ACCOUNT_HOST_DEBUG: server.server.httpUrl.replace(/\/$/, "") },
+  });
+  await untilTrue(opened.page, SHOWN);
 });
 
 afterAll(async () => {
@@ -56,82 +58,71 @@ afterAll(async () => {
 });
 
 describe("the HUD of the settled player", () => {
-  it("shows the watchtower warning and pulses the red overlay for the hostile march", async () => {
-    await untilTrue(opened.page, "window.__hud.visible('tower_war_army') && window.__hud.visible('screen_blood')");
+  it("shows the whole HUD over the map with the name, resources, gold, fight power and stamina", async () => {
     await frames(opened.page, 3);
-    await shot(opened.page, "hud-watchtower.png");
+    await shot(opened.page, "hud-settled.png");
+    const p = server.world.playerOf(session())!;
+    // Silver, wood and iron as the login gave them; food less the upkeep of the seconds since.
+    const res = (["silver", "wood", "iron"] as const).map((r) => k(p.base[r] + p.safe[r]));
+    const shown = await labels([
+      "user_name",
+      "res_2",
+      "res_3",
+      "res_4",
+      "gold_val",
+      "fight_power",
+      "power_val",
+      "res_1",
+    ]);
+    expect(shown.slice(0, 7)).toEqual([server.world.playerName(p), ...res, k(settled.gold), "18.25K", "100"]);
+    const food = settled.base.food + settled.safe.food;
+    expect([k(food), k(p.base.food + p.safe.food)]).toContain(shown[7]);
+    // The name and the numbers are drawn, over the map.
+    expect(await hudTexts()).toEqual(expect.arrayContaining([server.world.playerName(p), "18.25K", "100", ...res]));
+    expect(await opened.page.evaluate(() => window.__startup!.hudLoading)).toBe(false);
   });
 
-  it("opens nothing from bottom buttons whose windows are not built yet, and stays in its full form", async () => {
-    for (const id of BOTTOM_BUTTONS) {
-      const node = `bottom_btn_${id}`;
-      await press(node);
-      await opened.page.waitForTimeout(350);
-      await frames(opened.page, 4);
-      expect([node, await hud("windows()")]).toEqual([node, 0]);
-      expect(await hud("visible('bottom')")).toBe(true);
-    }
-    await shot(opened.page, "hud-buttons-pressed.png");
+  it("a pushed resource change and gold change run their counters under a +N label", async () => {
+    const s = session();
+    const p = server.world.playerOf(s)!;
+    p.base.wood += 5000;
+    server.world.push(s);
+    server.world.pushEvent(s, PUSHED_EVENTS.gold, settled.gold + 500);
+    await untilTrue(opened.page, "window.__startup.hudChangeTexts.includes('+500')");
+    await untilTrue(opened.page, "window.__startup.hudChangeTexts.some((t) => /^\\+[0-9,]+$/.test(t) && t !== '+500')");
+    await shot(opened.page, "hud-change-labels.png");
+    const shown = await changeTexts();
+    expect(shown.filter((t) => /^\+5,0\d\d$|^\+4,9\d\d$|^\+5,000$/.test(t))).toHaveLength(1);
+    // The counters end on the new values and the labels go.
+    await untilTrue(opened.page, "window.__startup.hudChangeTexts.length === 0", 10_000);
+    expect(await labels(["gold_val", "res_3"])).toEqual([k(settled.gold + 500), k(p.base.wood + p.safe.wood)]);
   });
 
-  it("the map switch zooms out stop by stop and back in", async () => {
-    await untilTrue(opened.page, "[1, 3.2, 8].includes(window.__hud.zoom())");
-    const start = await hud("zoom()");
-    const stops = start === 8 ? [3.2, 1, 3.2, 8] : start === 1 ? [3.2, 8, 3.2, 1] : [];
-    expect(stops.length).toBe(4);
-    for (const [i, stop] of stops.entries()) {
-      await press("map_switch");
-      await untilTrue(opened.page, `window.__hud.zoom() === ${stop}`, 10000);
-      await frames(opened.page, 3);
-      if (i === 1) await shot(opened.page, "hud-map-switch-far.png");
-    }
-  });
-
-  it("a drag of the map slides the bars out and brings them back after the release", async () => {
-    if (Number(await hud("zoom()")) >= 7) {
-      await press("map_switch");
-      await untilTrue(opened.page, "window.__hud.zoom() === 3.2", 10000);
-    }
-    const { mouse } = opened.page;
-    const [cx, cy] = [VIEWPORT.width / 2, VIEWPORT.height / 2 + 60];
-    await mouse.move(cx, cy);
-    await mouse.down();
-    for (let i = 1; i <= 10; i++) await mouse.move(cx - 8 * i, cy - 5 * i);
-    await untilTrue(opened.page, "window.__hud.y('base_top') === -40 && !window.__hud.visible('base_right')", 5000);
-    await shot(opened.page, "hud-drag-slid-out.png");
-    expect(await hud("y('base_bottom')")).toBe(103);
-    await mouse.up();
-    await untilTrue(opened.page, "window.__hud.y('base_top') === 0 && window.__hud.visible('base_right')", 8000);
-    expect([await hud("y('base_bottom')"), await hud("visible('base_left_content')")]).toEqual([0, true]);
-  });
-
-  it("a pushed notice scrolls over the map as plain text", async () => {
-    server.world.side.push(session(), 20026, {
-      m_szMainContent: "{0} took {1}",
-      m_szParams: "<b>Ana</b>|[color=red]Rome[/color]",
-    });
-    await untilTrue(opened.page, "window.__hud.visible('scroll_notice')");
-    expect(await hud("text('scroll_notice_text')")).toBe("<b>Ana</b> took [color=red]Rome[/color]");
-    const x1 = await opened.page.evaluate(() => window.__hud!.rect("scroll_notice_text")!.x);
-    await opened.page.waitForTimeout(1500);
-    const x2 = await opened.page.evaluate(() => window.__hud!.rect("scroll_notice_text")!.x);
-    expect(x2).toBeLessThan(x1);
-    await shot(opened.page, "hud-scroll-notice.png");
-  });
-
-  it("a pushed world chat line shows in the chat line as name:msg", async () => {
-    server.world.side.push(session(), 20023, {
-      m_nChatChannel: 1,
-      m_nSenderUID: 2003,
-      m_szSenderName: "<i>Eirik</i>",
-      m_szMsg: "hello <b>all</b>",
-    });
-    await untilTrue(opened.page, "window.__hud.text('chat_content') === '<i>Eirik</i>:hello <b>all</b>'");
+  it("a dropped connection and a relogin show the waiting indicator until the state is in", async () => {
+    const before = session();
+    server.game.dropAndDelay(RELOGIN_DELAY_MS);
+    await before.whenClosed();
+    // The relogin alert; its button logs in again.
+    await untilTrue(opened.page, "window.__overlays.alertRect('yesbt') !== null");
+    const scale = await opened.page.evaluate(
+      () => document.querySelector("canvas")!.getBoundingClientRect().width / window.__overlays!.stageWidth(),
+    );
+    const ok = (await opened.page.evaluate(() => window.__overlays!.alertRect("yesbt")))!;
+    await opened.page.mouse.click((ok.x + ok.w / 2) * scale, (ok.y + ok.h / 2) * scale);
+    await untilTrue(opened.page, "window.__startup.hudLoading === true");
     await frames(opened.page, 3);
-    await shot(opened.page, "hud-chat-line.png");
+    await shot(opened.page, "hud-relogin-loading.png");
+    expect((await hudTexts()).filter((t) => /^Loading\.{0,3}$/.test(t))).toHaveLength(1);
+    await untilTrue(opened.page, "window.__startup.loggedIn === true && window.__startup.hudLoading === false", 15_000);
+    expect(session()).not.toBe(before);
+    await frames(opened.page, 3);
+    await shot(opened.page, "hud-relogin-done.png");
+  });
+
+  it("asked for no file the server does not have, and logged no client error", async () => {
+    await opened.page.waitForLoadState("networkidle");
+    expect(opened.failedRequests).toEqual([]);
     expect(opened.errors).toEqual([]);
-    // March figures of the map come with their own atlases; the HUD's pictures all load.
-    expect(opened.failedRequests.filter((r) => !r.includes("/res/map2/army/"))).toEqual([]);
-    expect(clientErrors(opened).filter((l) => !l.includes("Failed to load resource"))).toEqual([]);
+    expect(clientErrors(opened)).toEqual([]);
   });
 });

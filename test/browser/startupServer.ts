@@ -11,7 +11,7 @@ export interface StartupServer extends LoginServer {
 }
 
 export async function startStartupServer(
-  options: { refuse?: string; fixture?: FixtureKind } = {},
+  options: { refuse?: string; fixture?: FixtureKind; pushIntervalS?: number } = {},
 ): Promise<StartupServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "startup-data-"));
   const login = await startLoginServer({
@@ -21,6 +21,7 @@ export async function startStartupServer(
     dataDir,
     refuse: options.refuse,
     fixture: options.fixture,
+    pushIntervalS: options.pushIntervalS,
   });
   return {
     ...login,
