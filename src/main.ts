@@ -7,6 +7,7 @@ import { Engine } from "./engine/Engine";
 import { PixiBackend } from "./engine/pixi/PixiBackend";
 import { Label } from "./engine/widgets/Label";
 import { HUD_BASES } from "./guide/Guide";
+import { type MapProbe, mapProbe } from "./map/mapProbe";
 import { type HudProbe, hudProbe } from "./view/hudProbe";
 import { Loading } from "./view/Other/Loading";
 import { type OverlayProbe, overlayProbe } from "./view/overlayProbe";
@@ -40,6 +41,7 @@ declare global {
     __startup?: StartupProbe;
     __overlays?: OverlayProbe;
     __hud?: HudProbe;
+    __mapProbe?: MapProbe;
   }
 }
 
@@ -94,6 +96,7 @@ async function start(): Promise<void> {
     };
     window.__overlays = overlayProbe();
     window.__hud = hudProbe();
+    window.__mapProbe = mapProbe();
   }
 }
 
