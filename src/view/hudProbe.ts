@@ -1,6 +1,7 @@
 // What a debug build lets the browser suite read of the HUD: where a named node lies on the stage,
 // the zoom, the open windows, the bars' places and the texts of its notice and chat lines.
 import { GameMain } from "../base/GameMain";
+import { isToolkitNode } from "../base/toolkit/ToolkitNode";
 import type { VXLabel } from "../base/toolkit/VXLabel";
 import type { StageRect } from "./overlayProbe";
 
@@ -12,6 +13,8 @@ export interface HudProbe {
   visible(name: string): boolean;
   /** The text of a HUD label, or null. */
   text(name: string): string | null;
+  /** The badge text of bottom button `id` while its badge shows, else null. */
+  badge(id: number): string | null;
   zoom(): number;
   /** How many windows are open. */
   windows(): number;
@@ -32,6 +35,13 @@ export function hudProbe(): HudProbe {
     text: (name) => {
       const n = find(name);
       return n && "text" in n ? (n as VXLabel).text : null;
+    },
+    badge(id) {
+      const button = find(`bottom_btn_${id}`);
+      if (!isToolkitNode(button)) return null;
+      const badge = button._vxNodeParam.vxGetObject("newNum");
+      const text = button._vxNodeParam.vxGetObject("newNumText");
+      return badge?.visible && text && "text" in text ? (text as VXLabel).text : null;
     },
     zoom: () => GameMain.getMap()?.getMapSacle() ?? 0,
     windows: () => GameMain.getWin()?.numChildren ?? 0,

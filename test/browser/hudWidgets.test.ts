@@ -62,6 +62,11 @@ describe("the HUD of the settled player", () => {
     await shot(opened.page, "hud-watchtower.png");
   });
 
+  it("counts the claimable quest on the quest button's badge", async () => {
+    await untilTrue(opened.page, "window.__hud.badge(4) === '1'", 10000);
+    expect(await hud("badge(14)")).toBeNull();
+  });
+
   it("opens nothing from bottom buttons whose windows are not built yet, and stays in its full form", async () => {
     for (const id of BOTTOM_BUTTONS) {
       const node = `bottom_btn_${id}`;

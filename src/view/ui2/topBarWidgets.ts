@@ -353,12 +353,19 @@ export class TopBarWidgets {
     for (const [name] of OFFER_STARS) {
       const star = this.ui.vxGetObject(name);
       if (!star) continue;
+      const n = name === "recharge_detail_star_2" ? 2 : 3;
+      // A star made anew (the icon was hidden meanwhile) ended its old pulse with its old node.
+      if (this.starNodes[n] !== star) {
+        this.starNodes[n] = star;
+        this[n === 2 ? "_onRechargeDetailStar2Doing" : "_onRechargeDetailStar3Doing"] = 0;
+      }
       this.turnStar(star);
-      this.pulseStar(star, name === "recharge_detail_star_2" ? 2 : 3);
+      this.pulseStar(star, n);
     }
   }
 
   private readonly turning = new WeakSet<Node>();
+  private readonly starNodes: Record<2 | 3, Node | null> = { 2: null, 3: null };
 
   private turnStar(star: Node): void {
     if (this.turning.has(star)) return;
@@ -384,15 +391,13 @@ export class TopBarWidgets {
     tl.to(star, { scaleX: 1, scaleY: 1, alpha: 1 }, 500 + r() * 100)
       .to(star, { scaleX: 0.1, scaleY: 0.1, alpha: 0.5 }, 500 + r() * 100)
       .play(() => {
-        if (star.destroyed) {
-          this[key] = 0;
-          return;
-        }
+        if (star.destroyed) return;
         star.visible = false;
         star.alpha = 0;
         Engine.instance.clock.once(2000 + r() * 500, star, () => {
+          if (this.starNodes[n] !== star) return;
           this[key] = 0;
-          if (!star.destroyed) this.pulseStar(star, n);
+          this.pulseStar(star, n);
         });
       });
   }

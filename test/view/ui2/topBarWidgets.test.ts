@@ -377,3 +377,23 @@ describe("the hero button", () => {
     expect([face().gray, event.mock.calls]).toEqual([false, [[35, 0, 0]]]);
   });
 });
+
+describe("the offer stars across a hidden icon", () => {
+  it("pulse again on the new star after the icon was hidden and shown mid-pulse", () => {
+    const user = User.getInstance();
+    const pack = [...t_k47_cfg_recharge._DATA.values()].find((r) => r.priority > 0)!;
+    vi.spyOn(user, "getRechargeList").mockReturnValue([
+      { m_nGID: pack.id, m_nRechargeType: 0, m_nOpenTime: 0, m_nEndTime: 0 },
+    ]);
+    const castle = vi.spyOn(user, "getCastleLv").mockReturnValue(5);
+    env.ui2.topBar.random = () => 0;
+    env.ui2.refRechargeDetail();
+    env.wait(200);
+    castle.mockReturnValue(1);
+    env.ui2.refRechargeDetail();
+    castle.mockReturnValue(5);
+    env.ui2.refRechargeDetail();
+    const star = env.node("recharge_detail_star_2");
+    expect([star.visible, star.x, star.y]).toEqual([true, 30, 15]);
+  });
+});
