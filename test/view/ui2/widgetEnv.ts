@@ -1,11 +1,10 @@
 // The whole client stage as the window manager's tests have it, with the HUD built by its own
-// `init` over a resource layer, for tests of the HUD's widgets. The models are the real
-// singletons; tests set what the widgets read with spies.
+// `init`, for tests of the HUD's widgets. The models are the real singletons; tests set what the
+// widgets read with spies.
 import { vi } from "vitest";
 import { connectCommonPeers } from "../../../src/base/common/commonPeers";
 import { GameMain } from "../../../src/base/GameMain";
 import { COMMON_PEERS } from "../../../src/base/gamemain/startupWiring";
-import { VXBox } from "../../../src/base/toolkit/VXBox";
 import { initConfig } from "../../../src/config/configList";
 import type { Node } from "../../../src/engine/display/Node";
 import type { Map as WorldMap } from "../../../src/map/Map";
@@ -20,7 +19,7 @@ export interface WidgetEnv extends WinEnv {
   /** Sets the map's zoom as the zoom logic would. */
   zoom(z: number): void;
   /** The resource layer, holding the value-change boxes. */
-  uiRes: VXBox;
+  uiRes: Node;
 }
 
 export function widgetEnv(): WidgetEnv {
@@ -30,10 +29,8 @@ export function widgetEnv(): WidgetEnv {
   GameMain.g_game_w = 720.5;
   GameMain.g_game_h = 1280;
   User.getInstance().info = emptyRecord(UserBasicInfo);
-  const uiRes = new VXBox();
-  uiRes.name = "uiRes";
-  GameMain.m_uiRes = uiRes;
   const env = winEnv();
+  const uiRes = GameMain.getUIRes()!;
   const ui2 = env.ui2;
   const map = GameMain.getMap() as WorldMap;
   return {
