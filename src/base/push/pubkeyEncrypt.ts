@@ -1,6 +1,7 @@
 // Encryption of a short text under the push server's RSA public key (RSAES-PKCS1-v1_5). The key
 // is fetched once per run and kept in memory only; a failed fetch is tried again by the next call.
-import forge from "node-forge";
+// The RSA library is a chunk of its own, fetched on the first encryption, not with the page.
+import type forgeNs from "node-forge";
 import { PUSH_HOST, PUSH_KEY_PATH } from "../../settings/platform";
 import { base64Encode, base64ToBinary } from "../../util/base64";
 import { VXHttp } from "../../util/VXHttp";
@@ -25,9 +26,24 @@ export function isAccepted(reply: unknown): boolean {
   return error === 0 || error === "0";
 }
 
-function parseKey(key: string): forge.pki.rsa.PublicKey {
-  if (key.includes("-----BEGIN")) return forge.pki.publicKeyFromPem(key) as forge.pki.rsa.PublicKey;
-  return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(key)) as forge.pki.rsa.PublicKey;
+type Forge = typeof forgeNs;
+
+let forgeLoad: Promise<Forge> | null = null;
+
+/** The RSA library, loaded once; a failed load is tried again by the next call. */
+export function loadForge(): Promise<Forge> {
+  if (!forgeLoad) {
+    forgeLoad = import("node-forge").then((m) => m.default);
+    forgeLoad.catch(() => {
+      forgeLoad = null;
+    });
+  }
+  return forgeLoad;
+}
+
+function parseKey(forge: Forge, key: string): forgeNs.pki.rsa.PublicKey {
+  if (key.includes("-----BEGIN")) return forge.pki.publicKeyFromPem(key) as forgeNs.pki.rsa.PublicKey;
+  return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(key)) as forgeNs.pki.rsa.PublicKey;
 }
 
 /** Encrypts the Base64 of `input` with the known key; the result is Base64. */
@@ -36,9 +52,17 @@ export function _pubkeyEncrypt(input: string, onEncrypted: (encrypted: string) =
     console.error("Common _pubkeyEncrypt: no public key");
     return;
   }
-  let key: forge.pki.rsa.PublicKey;
+  loadForge().then(
+    (forge) => encryptWith(forge, input, onEncrypted),
+    (e: unknown) => console.error("Common _pubkeyEncrypt: the RSA library did not load; nothing sent", e),
+  );
+}
+
+function encryptWith(forge: Forge, input: string, onEncrypted: (encrypted: string) => void): void {
+  if (pubkeyState.pubkey === "") return;
+  let key: forgeNs.pki.rsa.PublicKey;
   try {
-    key = parseKey(pubkeyState.pubkey);
+    key = parseKey(forge, pubkeyState.pubkey);
   } catch (e) {
     console.error("Common _pubkeyEncrypt: the server's public key does not read; fetched again next time", e);
     pubkeyState.pubkey = "";

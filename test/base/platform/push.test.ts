@@ -1,7 +1,7 @@
 import forge from "node-forge";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { pushState, sendFCMFCMToken, setFCMToken } from "../../../src/base/push/FCMToken";
-import { pubkeyEncrypt, pubkeyState } from "../../../src/base/push/pubkeyEncrypt";
+import { loadForge, pubkeyEncrypt, pubkeyState } from "../../../src/base/push/pubkeyEncrypt";
 import { User } from "../../../src/user/User";
 import { b64, type Env, flush, page, startEngine } from "./platformEnv";
 
@@ -16,8 +16,10 @@ function decrypt(body: string): unknown {
   return JSON.parse(Buffer.from(plain, "base64").toString("utf8"));
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   keys = forge.pki.rsa.generateKeyPair({ bits: 1024, e: 0x10001 });
+  // The client's copy of the library comes as a chunk of its own; loaded once here.
+  await loadForge();
 });
 
 beforeEach(() => {
@@ -167,6 +169,8 @@ describe("push registration", () => {
     pubkeyState.pubkey = forge.pki.publicKeyToPem(keys.publicKey);
     pubkeyEncrypt("x".repeat(200), encrypted);
     pubkeyEncrypt("short", encrypted);
+    await loadForge();
+    await flush();
     expect(encrypted).toHaveBeenCalledTimes(1);
     const plain = keys.privateKey.decrypt(forge.util.decode64(encrypted.mock.calls[0]![0]), "RSAES-PKCS1-V1_5");
     expect(Buffer.from(plain, "base64").toString()).toBe("short");
