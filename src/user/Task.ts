@@ -13,7 +13,6 @@ export interface Task
     TaskWeeklyMembers,
     TaskGuideMembers {}
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class Task {
   private static instance: Task | undefined;
   /** The camera to a building, its menu opened on a button. */

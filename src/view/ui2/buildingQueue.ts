@@ -27,6 +27,7 @@ const SPARKLE_MS = 4000;
 const STAR_TURN_MS = 5000;
 const BTN_W = 100;
 const BTN_H = 89;
+const STAR_PICS = ["res/ui2/ui_queue_star_1.png", "res/ui2/ui_queue_star_2.png", "res/ui2/ui_queue_star_3.png"];
 
 export class BuildingQueueWidget {
   /** 1 while the second button advertises the extra builder. */
@@ -98,7 +99,7 @@ export class BuildingQueueWidget {
           "<Image>",
           {
             name: "queue_ico",
-            skin: `res/ui2/ui_building_queue_icon_04${n === 1 ? 5 : 6}.png`,
+            skin: n === 1 ? "res/ui2/ui_building_queue_icon_045.png" : "res/ui2/ui_building_queue_icon_046.png",
             x: 19,
             y: 15,
             width: 50,
@@ -160,7 +161,7 @@ export class BuildingQueueWidget {
       "<Image>",
       {
         name: `queue_star_${k}`,
-        skin: `res/ui2/ui_queue_star_${k}.png`,
+        skin: STAR_PICS[k - 1],
         width: size,
         height: size,
         pivotX: size / 2,

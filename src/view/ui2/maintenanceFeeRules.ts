@@ -59,5 +59,5 @@ export function currentFee(pieces: readonly FeePiece[], raw: number): number {
 /** A step's fee after technology as the table shows it: 0 when it would be 0 or less. */
 export function stepFeeWithTech(fee: number, buff: number): number {
   const v = Number((fee - buffPercent(buff)).toFixed(BUFF_DIGITS));
-  return v > 0 ? v : 0;
+  return Math.max(v, 0);
 }
