@@ -145,9 +145,21 @@ export class UI2 extends VXBox {
   setBuildingRssSpeedPlusVal(percent: number): void {
     this.maintenanceFee.setBuildingRssSpeedPlusVal(percent);
   }
+  getBuildingRssSpeedPlusVal(): number {
+    return this.maintenanceFee.getBuildingRssSpeedPlusVal();
+  }
   _refMaintenanceFee(): void {
     this.maintenanceFee._refMaintenanceFee();
   }
+  /** The quest the tracker shows; the research windows read it. */
+  getTaskId(): number {
+    return this.questTracker.getTaskId();
+  }
+  delTaskGuideCircle(): void {
+    this.questTracker.delTaskGuideCircle();
+  }
+  /** False while an open window has hidden the HUD buttons. */
+  _bButtonVisible = true;
 
   loadingVisible(show: boolean): void {
     this.bLoadingVisible = show;
