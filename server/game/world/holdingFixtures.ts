@@ -12,6 +12,21 @@ export interface FixtureHoldings {
   /** Purchase packs on sale. */
   offers: number[];
   tech: { m_nTechID: number; m_nGrade: number }[];
+  /** Marches away from the city: tiles as x, y; times relative to joining; the city is their home. */
+  marches: FixtureMarch[];
+}
+
+export interface FixtureMarch {
+  m_nArmyID: number;
+  m_nBattleType: number;
+  m_nBattleStatus: number;
+  /** The tile the leg started from, or null for the city. */
+  from: [number, number] | null;
+  /** The tile it heads for or stands on, or null for the city. */
+  to: [number, number] | null;
+  start: number;
+  end: number;
+  m_nFarmingResType: number;
 }
 
 export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = {
@@ -21,6 +36,7 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
     plus: [],
     offers: [402],
     tech: [],
+    marches: [],
   },
   settled: {
     items: [
@@ -35,14 +51,71 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
       { m_nSoldierID: 2001, m_nInjured: 5, m_nHealing: 0 },
     ],
     plus: [
-      // The extra building queue for a day, VIP for a week.
-      { m_nEffectID: 20007, m_nEffectValue: 1, ends: 86400 },
+      // VIP for a week; the extra building queue is for hire.
       { m_nEffectID: 20008, m_nEffectValue: 1, ends: 7 * 86400 },
     ],
     offers: [402, 405, 3000201],
     tech: [{ m_nTechID: 5001, m_nGrade: 1 }],
+    // One march in each status: out to a camp, home from a gathering, in battle, camped, gathering food.
+    marches: [
+      {
+        m_nArmyID: 1,
+        m_nBattleType: 2,
+        m_nBattleStatus: 1,
+        from: null,
+        to: [310, 320],
+        start: -60,
+        end: 540,
+        m_nFarmingResType: 0,
+      },
+      {
+        m_nArmyID: 2,
+        m_nBattleType: 1,
+        m_nBattleStatus: 2,
+        from: [290, 300],
+        to: null,
+        start: -30,
+        end: 270,
+        m_nFarmingResType: 0,
+      },
+      {
+        m_nArmyID: 3,
+        m_nBattleType: 3,
+        m_nBattleStatus: 3,
+        from: null,
+        to: [305, 305],
+        start: -200,
+        end: -20,
+        m_nFarmingResType: 0,
+      },
+      {
+        m_nArmyID: 4,
+        m_nBattleType: 2,
+        m_nBattleStatus: 4,
+        from: null,
+        to: [295, 315],
+        start: -900,
+        end: -600,
+        m_nFarmingResType: 0,
+      },
+      {
+        m_nArmyID: 5,
+        m_nBattleType: 1,
+        m_nBattleStatus: 5,
+        from: null,
+        to: [302, 312],
+        start: -100,
+        end: 3500,
+        m_nFarmingResType: 1,
+      },
+    ],
   },
 };
+
+/** Seconds a march sent home takes from a camp or a field. */
+export const RETURN_SECONDS = 60;
+/** The recall item. */
+export const RECALL_ITEM = 1004;
 
 /** Seconds a research takes, whatever the technology. */
 export const RESEARCH_SECONDS = 30;

@@ -27,6 +27,8 @@ const SPARKLE_MS = 4000;
 const STAR_TURN_MS = 5000;
 const BTN_W = 100;
 const BTN_H = 89;
+/** The round mask of head pictures, stretched over the building head. */
+const HEAD_MASK = "res/ui2/head24x24.png";
 const STAR_PICS = ["res/ui2/ui_queue_star_1.png", "res/ui2/ui_queue_star_2.png", "res/ui2/ui_queue_star_3.png"];
 
 export class BuildingQueueWidget {
@@ -88,7 +90,7 @@ export class BuildingQueueWidget {
             height: 70,
             centerX: 0,
             centerY: -3,
-            mask_pic: "res/ui2/head24x24.png",
+            mask_pic: HEAD_MASK,
             mask_w: 70,
             mask_h: 70,
           },

@@ -8,11 +8,9 @@ import { User } from "../../user/User";
 import "../Other/MaintenanceCost";
 import type { UI2 } from "../UI2";
 import { Win } from "../Win";
-import { FEE_PULSE_FROM, feeBand, feeWithTech } from "./maintenanceFeeRules";
+import { BUFF_MAINTENANCE, FEE_PULSE_FROM, feeBand, feeWithTech } from "./maintenanceFeeRules";
 import { reconcileWidget } from "./reconcileWidget";
 
-/** Buff 1006: the maintenance reduction of research. */
-export const BUFF_MAINTENANCE = 1006;
 /** Click id of the bar (`em_MaintenanceCost`). */
 export const MAINTENANCE_COST_BTN = 20;
 /** The map overlay's coordinate plate clears the bar at this y, and stands at its own 20 without it. */

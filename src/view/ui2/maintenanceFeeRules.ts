@@ -1,6 +1,9 @@
 // The maintenance fee as the player sees it: the fee after technology, the bar's colour band, the
 // fee steps of the global parameter and the step the raw fee stands on.
 
+/** Buff 1006: the maintenance reduction of research. */
+export const BUFF_MAINTENANCE = 1006;
+
 /** Digits 100 × buff is rounded to before the fee is cut to its whole part. */
 const BUFF_DIGITS = 6;
 
