@@ -5,8 +5,10 @@ import "./base/gamemain/startup";
 import { drawnTexts } from "./engine/display/utils/drawnTexts";
 import { Engine } from "./engine/Engine";
 import { PixiBackend } from "./engine/pixi/PixiBackend";
+import { HUD_BASES } from "./guide/Guide";
 import { Loading } from "./view/Other/Loading";
 import { type OverlayProbe, overlayProbe } from "./view/overlayProbe";
+import { LOADING_TIPS_NAME } from "./view/Tips/LoadingTips";
 
 /** What a debug build shows of its start-up to the browser suite and the developer's console. */
 interface StartupProbe {
@@ -20,6 +22,13 @@ interface StartupProbe {
   readonly mapCentre: number;
   /** The texts the world map draws: the labels of its tiles. */
   readonly mapTexts: string[];
+  /** The texts the HUD draws, and the change labels over it. */
+  readonly hudTexts: string[];
+  readonly hudChangeTexts: string[];
+  /** The HUD's bases that are shown. */
+  readonly hudBases: string[];
+  /** Whether the HUD shows its waiting indicator. */
+  readonly hudLoading: boolean;
 }
 
 declare global {
@@ -56,6 +65,22 @@ async function start(): Promise<void> {
       get mapTexts() {
         const map = GameMain.getMap();
         return map ? drawnTexts(map) : [];
+      },
+      get hudTexts() {
+        const hud = GameMain.getUI2();
+        return hud ? drawnTexts(hud) : [];
+      },
+      get hudChangeTexts() {
+        const res = GameMain.getUIRes();
+        return res ? drawnTexts(res) : [];
+      },
+      get hudBases() {
+        const hud = GameMain.getUI2();
+        return HUD_BASES.filter((name) => hud?.vxGetObject(name)?.visible === true);
+      },
+      get hudLoading() {
+        const hud = GameMain.getUI2();
+        return hud?.getChildByName(LOADING_TIPS_NAME)?.visible === true;
       },
     };
     window.__overlays = overlayProbe();

@@ -1,7 +1,12 @@
 // The stand-in server with the login in place: the account endpoint on the HTTP side and the
 // login sequence on the gateway, both keeping their data in the data folder.
 import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
-import { GAME_FIXTURE_PLAYER, SERVER_REFUSE_REQUESTS } from "../../src/settings/server";
+import {
+  GAME_FIXTURE_PLAYER,
+  SERVER_DROP_AFTER_S,
+  SERVER_REFUSE_REQUESTS,
+  SERVER_RELOGIN_DELAY_MS,
+} from "../../src/settings/server";
 import type { KeepAliveOptions } from "../game/checks/KeepAliveWatch";
 import { type SessionChecks, sessionChecks } from "../game/checks/sessionChecks";
 import { GameHandler } from "../game/GameHandler";
@@ -36,6 +41,9 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   refuse?: string;
   /** The keep-alive watch's interval and margin; the settings by default. */
   keepAlive?: Partial<KeepAliveOptions>;
+  /** Seconds after the first login to drop its connection (0 never) and how late the next login is answered. */
+  dropAfterS?: number;
+  reloginDelayMs?: number;
   /** The world map; the one of the fixed seed by default. */
   mapWorld?: World;
   map?: MapServerOptions;
@@ -115,6 +123,11 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     holdings.tick();
   }, 1000);
   clock.unref();
+  const dropAfterS = options.dropAfterS ?? SERVER_DROP_AFTER_S;
+  if (dropAfterS > 0) {
+    const delay = options.reloginDelayMs ?? SERVER_RELOGIN_DELAY_MS;
+    game.nextLogin().then(() => setTimeout(() => game.dropAndDelay(delay), dropAfterS * 1000).unref());
+  }
   const close = server.close;
   const stop = () => {
     clearInterval(clock);

@@ -50,6 +50,8 @@ export class GameSession implements GatewaySession {
   private refusedCount = 0;
   /** Why the server ended the connection, when it did. */
   private endReason: string | null = null;
+  /** Until this machine time (ms) queued frames are held back, then sent together. */
+  private holdUntil = 0;
 
   constructor(conn: GatewayConnection, options: GameServerOptions = {}) {
     this.conn = conn;
@@ -141,8 +143,17 @@ export class GameSession implements GatewaySession {
     this.queue.push(bytes);
   }
 
+  /** Holds back every frame queued in the next `ms` milliseconds; they go out together afterwards. */
+  holdFor(ms: number): void {
+    this.holdUntil = Date.now() + ms;
+    setTimeout(() => {
+      if (this.closeCode === null) this.flush();
+    }, ms).unref();
+  }
+
   /** Sends what is queued, cut into messages as the delivery says. */
   flush(): void {
+    if (Date.now() < this.holdUntil) return;
     const frames = this.queue;
     this.queue = [];
     for (const msg of cutMessages(frames, this.delivery)) this.conn.send(msg);

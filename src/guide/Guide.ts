@@ -1,7 +1,17 @@
-// The tutorial, as far as the window manager and the player state ask it. No tutorial runs until
-// the tutorial itself is built: its state reads disabled, events find no step waiting, and the
-// checks start nothing, so every screen behaves as outside it.
+// The tutorial, as far as the window manager, the player state and the HUD ask it. The tutorial's
+// script is not built yet: its master switch is off, so `check` does the closing work that shows
+// the HUD, and no run ever starts.
+import { Common } from "../base/Common";
+import { GameMain } from "../base/GameMain";
+import { Engine } from "../engine/Engine";
+import { MapMath } from "../map/MapMath";
+import { ReqChangeNewbieValue } from "../socket/send/ReqChangeNewbieValue";
+import { socketbase } from "../socket/socketbase";
 import { User } from "../user/User";
+import { enGuideHandleType } from "../user/user/profile";
+import { NewLogoutReward } from "../view/Task/NewLogoutReward";
+
+export { enGuideHandleType };
 
 /** Whether the tutorial runs. */
 export enum EM_GUIDE_STATUS {
@@ -21,7 +31,19 @@ export enum EM_GUIDE_CB_TYPE {
   em_hero_Upgrade_Quqlity_SUCC = 31,
 }
 
+/** The four HUD bases, in the order the closing work shows them. */
+export const HUD_BASES = ["base_top", "base_left", "base_right", "base_bottom"] as const;
+/** The closing step of each main module, 1230 to 1830. */
+export const CLOSING_STEPS: readonly number[] = [2, 3, 4, 5, 6, 7, 8].map((i) => 1030 + 100 * i);
+export const OLD_ACCOUNT_KEY = "guide_is_old_accout";
+const REQ_CHANGE_NEWBIE_VALUE = 3029;
+const FIRST_STEP = 1201;
+const FIRST_SECOND_MODULE_STEP = 1302;
+
 export class Guide {
+  /** The tutorial's master switch; off until the tutorial's script exists. */
+  static DE_enabled = 0;
+
   /**
    * The step of the basic record's list that lies furthest along; until the tutorial's script is
    * built, step numbers stand for their order. 0 for an empty list.
@@ -36,7 +58,7 @@ export class Guide {
     return EM_GUIDE_STATUS.em_DISABLED;
   }
 
-  /** Passes an event to the running tutorial; none runs yet. */
+  /** Passes an event to the running tutorial; none runs. */
   static onEvent(_event: number, _p1: number, _p2: number): void {}
 
   /** 1 when a tap may open this tile: always while no tutorial runs. */
@@ -44,12 +66,65 @@ export class Guide {
     return 1;
   }
 
-  /** Starts or resumes the main tutorial; without the tutorial it ends at once. */
-  static check(): void {}
+  /** Starts or resumes the main tutorial; 1 when a run goes on. With the switch off, the closing work. */
+  static check(): number {
+    console.log("Guide check");
+    if (Guide.DE_enabled === 0 || !GameMain.getGuilde()) {
+      Guide.del();
+      return 0;
+    }
+    // The start and resume rules come with the tutorial's script; without it nothing is left to guide.
+    console.error("Guide.check: the tutorial's script is not built; nothing to start");
+    Guide.del();
+    return 0;
+  }
 
-  /** Starts the hero tutorial when it is due; without the tutorial it never is. */
+  /** The closing work: old-account mark, the whole HUD, the camera on the city, the closing steps, the reward. */
+  static del(): void {
+    Common.setCookie(OLD_ACCOUNT_KEY, "1");
+    Guide.refUI2BaseDiv(0);
+    const [x, y] = MapMath.GetPositionByMapID(User.getInstance().info.m_nMapID);
+    const map = GameMain.getMap();
+    if (!map) console.error("Guide.del: no world map to centre on the city");
+    else if (x < 0) console.error(`Guide.del: the city's tile ${User.getInstance().info.m_nMapID} is off the map`);
+    else map.jumpto(x, y);
+    Guide.checkStep();
+    Engine.instance.clock.once(1, Guide, Guide.offerReturnReward);
+  }
+
+  private static offerReturnReward(): void {
+    NewLogoutReward.check();
+  }
+
+  /** Shows the HUD bases that the progress allows: all when nothing is to be guided (0 or less). */
+  static refUI2BaseDiv(nStep: number): void {
+    let bases: readonly string[];
+    if (nStep <= 0) bases = HUD_BASES;
+    else if (nStep <= FIRST_STEP) bases = [];
+    else if (nStep < FIRST_SECOND_MODULE_STEP) bases = ["base_top", "base_bottom"];
+    else bases = ["base_top", "base_left", "base_bottom"];
+    const hud = GameMain.getUI2();
+    if (hud) hud.setBaseVisible(bases);
+    else console.error("Guide.refUI2BaseDiv: no HUD to show");
+  }
+
+  /** Starts the hero tutorial when it is due; with the switch off it never is. */
   static checkForHero(): void {}
 
-  /** Marks the tutorial's closing steps done on the server; without the tutorial there are none to mark. */
-  static checkStep(): void {}
+  /** Reports each closing step the stored progress lacks. */
+  static checkStep(): void {
+    const held = new Set(User.getInstance().info.m_nNewbieStep.map((s) => s.m_nStep));
+    for (const step of CLOSING_STEPS)
+      if (!held.has(step)) Guide.sendReqChangeNewbieValue(enGuideHandleType.DE_Step, step);
+  }
+
+  /** Sends a progress report; nothing while the player has no id or no name. */
+  static sendReqChangeNewbieValue(kind: enGuideHandleType, value: number): void {
+    const user = User.getInstance();
+    if (user.getUID() <= 0 || user.info.m_szUserName === "") return;
+    const req = new ReqChangeNewbieValue();
+    req.m_nHandleType = kind;
+    req.m_nValue = value;
+    socketbase.sendObject(REQ_CHANGE_NEWBIE_VALUE, req);
+  }
 }

@@ -48,3 +48,12 @@ export const SERVER_KEEPALIVE_INTERVAL_MS = settingNumber("SERVER_KEEPALIVE_INTE
  * keep-alive; it covers the reply's way and a background tab's throttled timers.
  */
 export const SERVER_KEEPALIVE_MARGIN_MS = settingNumber("SERVER_KEEPALIVE_MARGIN_MS", 60000);
+
+/**
+ * Seconds after the first login of a run at which the stand-in server drops that connection, to
+ * try the relogin; 0 never drops.
+ */
+export const SERVER_DROP_AFTER_S = settingNumber("SERVER_DROP_AFTER_S", 0);
+
+/** Milliseconds the stand-in server holds back its replies to the login after a dropped connection. */
+export const SERVER_RELOGIN_DELAY_MS = settingNumber("SERVER_RELOGIN_DELAY_MS", 3000);

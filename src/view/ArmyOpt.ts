@@ -229,7 +229,7 @@ export class ArmyOpt extends VXBox {
           start: army.m_nStartTimer,
           end: army.m_nEndTimer,
         },
-        Common.getNow(),
+        User.getInstance().now(),
       );
       map.jumpto(x, y);
     } else map.jumptoByMapid(army.m_nToID);

@@ -1,56 +1,146 @@
-// The main HUD layer, as far as start-up needs it: built once by the start-up loader with a top
-// resource bar and a bottom button bar; the HUD itself fills in the rest of the class here.
+// The main HUD layer: built once by the start-up loader, over the map and below the windows. Every
+// operation but `init` finds its nodes by name, so the models may call it before it is built.
 
 import { GameMain } from "../base/GameMain";
 import { VXBox } from "../base/toolkit/VXBox";
+import type { VXLabel } from "../base/toolkit/VXLabel";
+import type { PointerEvent } from "../engine/events/PointerEvent";
+import { applyMembers } from "../engine/utils/applyMembers";
+import { User } from "../user/User";
+import { AllyRecommentBest } from "./Ally/AllyRecommentBest";
+import { LOADING_TIPS_H, LOADING_TIPS_W, LoadingTips } from "./Tips/LoadingTips";
 import { ArmyListWidget } from "./ui2/armyList";
 import { BuildingQueueWidget } from "./ui2/buildingQueue";
+import { counterMembers, findInUIRes, type UI2Counters, VAL_CHANGE_BOX } from "./ui2/counters";
+import { EM_UI2_BTN_TYPE } from "./ui2/EM_UI2_BTN_TYPE";
 import { HudButtons } from "./ui2/hudButtons";
+import { hudLayout } from "./ui2/hudLayout";
+import { divHudTree, divValueChangeBoxes } from "./ui2/hudTree";
 import { LeftWidgets } from "./ui2/leftWidgets";
 import { MaintenanceFee } from "./ui2/maintenanceFee";
 import { QuestTracker } from "./ui2/questTracker";
 import { TopBarWidgets } from "./ui2/topBarWidgets";
 
-const TOP_BAR_H = 90;
-const WINDOW_BACK_COLOR = "#1E120A";
-const BOTTOM_BAR_H = 110;
-const BAR_COLOR = "#35200F";
-const EDGE_COLOR = "#E8BE7C";
+export { EM_UI2_BTN_TYPE };
 
+/** The three widgets the building catalogue and the bars hide and show together. */
+const OPT_ARMY_NODES = ["map_opt", "army_box", "task_box"] as const;
+
+export interface UI2 extends UI2Counters {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the counter members are applied below.
 export class UI2 extends VXBox {
   /** Set by `init`, which builds the nodes once. */
   _nInited = 0;
-  /** Whether the HUD's small loading indicator is shown (a reconnection in progress). */
-  bLoadingVisible = false;
+  /** The HUD's own shown value of each counter, by `enUIRefValType`. */
+  listUIVal: number[] = [];
 
   constructor() {
     super();
     this.name = "ui2";
   }
 
-  /** Builds the HUD's nodes from the current player state; later calls do nothing. */
+  /** Builds the HUD from the player state held before login; later calls do nothing. */
   init(): void {
     if (this._nInited) return;
     this._nInited = 1;
-    const w = GameMain.g_game_w;
-    const h = GameMain.g_game_h;
-    const top = new VXBox();
-    top.name = "ui2_top";
-    top.size(w, TOP_BAR_H);
-    top.graphics.fillRect(0, 0, w, TOP_BAR_H, BAR_COLOR).fillRect(0, TOP_BAR_H - 4, w, 4, EDGE_COLOR);
-    const bottom = new VXBox();
-    bottom.name = "ui2_bottom";
-    bottom.pos(0, h - BOTTOM_BAR_H).size(w, BOTTOM_BAR_H);
-    bottom.graphics.fillRect(0, 0, w, BOTTOM_BAR_H, BAR_COLOR).fillRect(0, 0, w, 4, EDGE_COLOR);
-    const back = new VXBox();
-    back.name = "win_back_bg";
-    back.size(w, h);
-    back.graphics.fillRect(0, 0, w, h, WINDOW_BACK_COLOR);
-    back.visible = false;
-    this.addChild(back);
-    this.addChild(top);
-    this.addChild(bottom);
+    const layout = hudLayout(GameMain.g_game_w, GameMain.g_game_h);
+    divHudTree(this, layout);
+    this.vxCreateObject(this.vxGetDivJsonList(), 1);
+    this.mouseThrough = true;
+    const res = GameMain.getUIRes();
+    if (!res) console.error("UI2.init: no resource layer for the value-change boxes");
+    else if (!findInUIRes(VAL_CHANGE_BOX)) {
+      const boxes = new VXBox();
+      divValueChangeBoxes(boxes, layout);
+      boxes.vxSetObject(boxes.vxGetDivJson(), 1);
+      res.addChild(boxes);
+    }
+    this.refMapSwitch();
+    this.maintenanceFee._refMaintenanceEffectPic();
+    this._refMaintenanceFee();
+    this.buildingQueue._onBuildingQueueTimer();
+    this.buildingQueue._onBuildingQueueFree();
+    this.questTracker._onTaskTimer(0);
+    this.questTracker._refTaskGuideCircle();
+    this.buildingQueue._onBuildingQueueStarTimer();
+    this.initRes();
+    AllyRecommentBest.start();
+    this.topBar._onRechargeDetailStarTimer();
+    this.refScreenBloodMode();
     GameMain.OnceFrameFast();
+  }
+
+  /** The label named `name`, when the HUD has one. */
+  _label(name: string): VXLabel | null {
+    const node = this.vxGetObject(name);
+    return node && "text" in node ? (node as VXLabel) : null;
+  }
+
+  /** Writes `text` into the label `name` as plain text; nothing when it is missing. */
+  _setLabelText(name: string, text: string): void {
+    const label = this._label(name);
+    if (label) label.text = text;
+  }
+
+  /** The click of the bars' backgrounds: swallowed, so a tap there never reaches the map. */
+  _onNewBtnTemp(_param: unknown, event?: PointerEvent): void {
+    event?.stopPropagation();
+  }
+
+  /** Every HUD control reports its tap here with its `EM_UI2_BTN_TYPE` id. */
+  onBtnClick(id: EM_UI2_BTN_TYPE, _event?: PointerEvent): void {
+    if (id === EM_UI2_BTN_TYPE.em_Building_Queue_1 || id === EM_UI2_BTN_TYPE.em_Building_Queue_2)
+      this.buildingQueue.onBuildingQueueClick(id);
+    else if (id === EM_UI2_BTN_TYPE.em_MaintenanceCost) this.maintenanceFee.onMaintenanceFeeClick(id);
+    else this.buttons.onBtnClick(id);
+  }
+
+  /** Shows each named node at once; names that are not HUD nodes are skipped. */
+  setBaseVisible(names: readonly string[]): void {
+    for (const name of names) {
+      const node = this.vxGetObject(name);
+      if (node) node.visible = true;
+    }
+    GameMain.OnceFrameFast();
+  }
+
+  /** The building catalogue and the map search hide the left and right widgets while open. */
+  setVisibleCreate(visible: boolean): void {
+    this.visibleOptArmy(visible);
+  }
+
+  visibleOptArmy(visible: boolean): void {
+    for (const name of OPT_ARMY_NODES) {
+      const node = this.vxGetObject(name);
+      if (node) node.visible = visible;
+    }
+  }
+
+  /** Writes the player's name as plain text. */
+  ref(): void {
+    this._setLabelText("user_name", this.userInfo().m_szUserName);
+  }
+
+  /** The gold badge shows while today's free daily offer is still to be taken. */
+  refGoldValNewNumBox(): void {
+    const badge = this.vxGetObject("gold_val_new_num_box");
+    if (badge) badge.visible = this.userInfo().m_nFreeDailyDiscountsRecved === 0;
+  }
+
+  /**
+   * A waiting indicator centred over the HUD while the state is being fetched again (true), removed
+   * once it is in (false).
+   */
+  loadingVisible(show: boolean): void {
+    if (!this._nInited) return;
+    if (show) LoadingTips.put(this, (GameMain.g_game_w - LOADING_TIPS_W) / 2, (GameMain.g_game_h - LOADING_TIPS_H) / 2);
+    else LoadingTips.del(this);
+    GameMain.OnceFrameFast();
+  }
+
+  private userInfo() {
+    return User.getInstance().info;
   }
 
   // The widgets, each in its own file; the HUD's members below hand over to them.
@@ -61,16 +151,6 @@ export class UI2 extends VXBox {
   readonly armyList = new ArmyListWidget(this);
   readonly questTracker = new QuestTracker(this);
   readonly maintenanceFee = new MaintenanceFee(this);
-
-  // What the player state tells the HUD.
-
-  /** Animates a counter from the old to the new value. */
-  refResVal(_kind: number, _oldValue: number, _newValue: number): void {}
-  /** Writes the player's resources, gold, name, power and stamina into the counters. */
-  initRes(): void {}
-  /** Rewrites the name line. */
-  ref(): void {}
-  refGoldValNewNumBox(): void {}
 
   // Buttons, visibility and badges.
   refWarning(): void {
@@ -101,6 +181,9 @@ export class UI2 extends VXBox {
   }
   refOptButton(): void {
     this.leftWidgets.refOptButton();
+  }
+  refHelp(): void {
+    this.leftWidgets.refHelp();
   }
   refFoodConsume(): void {
     this.leftWidgets.refFoodConsume();
@@ -166,8 +249,6 @@ export class UI2 extends VXBox {
   }
   /** False while an open window has hidden the HUD buttons. */
   _bButtonVisible = true;
-
-  loadingVisible(show: boolean): void {
-    this.bLoadingVisible = show;
-  }
 }
+
+applyMembers(UI2.prototype, counterMembers);

@@ -16,7 +16,6 @@ const VIEWPORT = { width: 432, height: 768 };
 const PLACEHOLDER = 0x404040;
 /** The first load with the art stays under this many bytes (gzip), page and scripts included. */
 const FIRST_LOAD_LIMIT = 1024 * 1024;
-const HUD_BAR = 0x35200f;
 
 let server: StartupServer;
 let browser: Chromium;
@@ -46,11 +45,8 @@ describe("start-up in the page", () => {
     // The backdrop, logo and bar are pictures, not placeholders.
     expect(countColour(px, PLACEHOLDER, 6)).toBeLessThan(0.02 * VIEWPORT.width * VIEWPORT.height);
     expect(distinctColours(px)).toBeGreaterThan(40);
-    // The HUD is built under it, and hidden by it: no band of the bar's colour shows (a few pixels
-    // of the logo's dark wood come near that colour).
-    expect(countColour(px, HUD_BAR, 6, { x: 0, y: 0, width: VIEWPORT.width, height: 40 })).toBeLessThan(
-      0.02 * VIEWPORT.width * 40,
-    );
+    // The HUD's bases stay hidden until the login is through.
+    expect(await opened.page.evaluate(() => window.__startup!.hudBases)).toEqual([]);
     const layers = await opened.page.evaluate(() => window.__startup!.layers);
     expect(layers.slice(0, 13)).toEqual([
       "map",
@@ -108,11 +104,19 @@ describe("start-up in the page", () => {
   });
 
   it("then shows the layers built so far: the HUD over the map, and no uncaught error", async () => {
+    // With nothing left to guide, the closing work of the tutorial shows all four bases.
+    await untilTrue(opened.page, "window.__startup.hudBases.length === 4");
     await frames(opened.page, 3);
     const px = await shot(opened.page, "startup-after-login.png");
-    // The HUD's top and bottom bars.
-    expect(countColour(px, HUD_BAR, 6, { x: 0, y: 0, width: VIEWPORT.width, height: 40 })).toBeGreaterThan(
-      0.9 * VIEWPORT.width * 40,
+    expect(await opened.page.evaluate(() => window.__startup!.hudBases)).toEqual([
+      "base_top",
+      "base_left",
+      "base_right",
+      "base_bottom",
+    ]);
+    // The bars are pictures, not placeholders.
+    expect(countColour(px, PLACEHOLDER, 6, { x: 0, y: 0, width: VIEWPORT.width, height: 40 })).toBeLessThan(
+      0.05 * VIEWPORT.width * 40,
     );
     expect(opened.errors).toEqual([]);
     expect(clientErrors(opened)).toEqual([]);

@@ -111,7 +111,7 @@ export function winEnv(options: HeadlessOptions = {}): WinEnv {
 
 /** Whether the HUD is in window mode: bottom bar hidden, top bar raised. */
 export function hudInWindowMode(ui2: UI2): boolean {
-  const top = ui2.getChildByName("ui2_top")!;
-  const bottom = ui2.getChildByName("ui2_bottom")!;
+  const top = ui2.vxGetObject("top")!;
+  const bottom = ui2.vxGetObject("bottom")!;
   return !bottom.visible && top.y < 0;
 }

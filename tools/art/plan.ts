@@ -37,9 +37,13 @@ export interface Plan {
 }
 
 /** Folders whose pictures have start-up copies under "res/load/", and which of them are copied. */
+/** The file that describes the HUD's node tree. */
+const HUD_TREE_FILE = "src/view/ui2/hudTree.ts";
+
 const EARLY_COPIES: Record<string, (p: PlannedPicture) => boolean> = {
   "res/map2": (p) => p.look.kind === "ground" || (p.look.kind === "tile" && p.look.tile === "city" && p.look.key === 1),
-  "res/ui2": () => false,
+  // The HUD is built before the full atlas arrives, so its pictures ride in the early one.
+  "res/ui2": (p) => p.from.startsWith(HUD_TREE_FILE),
 };
 
 const MAX_SIDE = 1280;

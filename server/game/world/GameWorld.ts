@@ -12,6 +12,19 @@ import { settleFields } from "./settleFields";
 
 const RESOURCE_CHANGE = 20011;
 const CITY_CHANGE = 20022;
+const NORMAL_EVENT = 20008;
+
+/** The normal events the hook pushes, with what each carries. */
+export const PUSHED_EVENTS = {
+  /** Gold: the second parameter is the new amount. */
+  gold: 1,
+  /** Fight power, food upkeep and upkeep penalty. */
+  fightPower: 7,
+  /** Stamina: the first parameter is the new value. */
+  stamina: 19,
+  /** VIP points changed. */
+  vip: 31,
+} as const;
 const BUFF_MAINTENANCE = 1006;
 
 export interface WorldPlayer {
@@ -209,6 +222,24 @@ export class GameWorld {
     session.frame(RESOURCE_CHANGE, 0, 0, buildBody(RESOURCE_CHANGE, this.resources(p)));
     session.frame(CITY_CHANGE, 0, 0, buildBody(CITY_CHANGE, this.city(p)));
     session.flush();
+  }
+
+  /**
+   * Pushes one normal event (20008) to a connection (the test hook): gold (1) to `value`, fight
+   * power (7) to `value`, stamina (19) to `value`, or the VIP points (31) to `value`.
+   */
+  pushEvent(session: GameSession, type: (typeof PUSHED_EVENTS)[keyof typeof PUSHED_EVENTS], value: number): void {
+    const p = this.sessions.get(session);
+    if (!p || session.closeCode !== null) return;
+    const params =
+      type === PUSHED_EVENTS.gold
+        ? { m_NParam1: 0, m_NParam2: value }
+        : type === PUSHED_EVENTS.fightPower
+          ? { m_NParam1: value, m_NParam2: p.fixture.foodKeep, m_NParam3: 0 }
+          : { m_NParam1: value };
+    session.frame(NORMAL_EVENT, 0, 0, buildBody(NORMAL_EVENT, { m_nEventType: type, ...params }));
+    session.flush();
+    this.log(`GameWorld.pushEvent: event ${type} (${value}) to player ${p.stored.userId}`);
   }
 
   /** Pushes to every logged-in connection when the interval has passed on the server clock. */

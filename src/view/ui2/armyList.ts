@@ -1,5 +1,4 @@
 // The marching armies down the right side, with their countdowns; a tap opens the march popup.
-import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { enQueueType } from "../../config/enQueueType";
@@ -41,7 +40,7 @@ export class ArmyListWidget {
     const armies = User.getInstance().getArmyList();
     const w = GameMain.g_game_w;
     const h = GameMain.g_game_h;
-    const now = Common.getNow();
+    const now = User.getInstance().now();
     let counting = 0;
     ui.div("<Box>", {
       name: "army_box",

@@ -1,5 +1,4 @@
 // The two building-queue buttons on the left: countdowns, the idle sparkle and the second builder.
-import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { CityBuilding } from "../../city/CityBuilding";
@@ -52,7 +51,7 @@ export class BuildingQueueWidget {
       queue1: user.getQueue(1),
       queue2: user.getQueue(2),
       boostEnd: boost?.m_nEndTime,
-      now: Common.getNow(),
+      now: user.now(),
       idleText: lang.text("ui_queue_free"),
       headPic: (type) => {
         const pic = t_k47_cfg_building.get(type)?.pic;
@@ -73,8 +72,8 @@ export class BuildingQueueWidget {
         width: BTN_W,
         height: BTN_H,
         visible: p.bVisible,
-        cbCaller: this,
-        cbFunc: this.onBuildingQueueClick,
+        cbCaller: ui,
+        cbFunc: ui.onBtnClick,
         cbParam: BUILDING_QUEUE_BTN[n - 1],
         cbEffect: EM_VX_BTN_TYPE.emBgLightUp,
       });

@@ -3,8 +3,6 @@
 import { GameMain } from "../../base/GameMain";
 import type { UI2 } from "../UI2";
 
-// Places of the start-up bars, until the HUD builds its own.
-const BOTTOM_BAR_H = 110;
 /** How far the top bar rises in window mode. */
 const WINDOW_MODE_TOP_Y = -40;
 
@@ -13,6 +11,9 @@ export class HudButtons {
 
   /** Builds the activity icon inside `acitive_ico_box`. */
   _divAcitiveIco(): void {}
+
+  /** Opens what a HUD control's tap opens. */
+  onBtnClick(_id: number): void {}
 
   refWarning(): void {}
 
@@ -27,14 +28,13 @@ export class HudButtons {
    * before the bars exist.
    */
   setButtonVisible(visible: boolean): void {
-    const top = this.ui.getChildByName("ui2_top");
-    const bottom = this.ui.getChildByName("ui2_bottom");
+    const top = this.ui.vxGetObject("top");
+    const bottom = this.ui.vxGetObject("bottom");
     if (!top || !bottom) return;
     top.y = 0;
-    bottom.y = GameMain.g_game_h - BOTTOM_BAR_H;
     top.visible = true;
     bottom.visible = true;
-    const back = this.ui.getChildByName("win_back_bg");
+    const back = this.ui.vxGetObject("win_back_bg");
     if (back) back.visible = !visible;
     if (!visible) {
       bottom.visible = false;
@@ -45,7 +45,7 @@ export class HudButtons {
 
   /** Shows or hides the bottom bar while the map starts. */
   startGameVisible(show: boolean): void {
-    const bottom = this.ui.getChildByName("ui2_bottom");
+    const bottom = this.ui.vxGetObject("bottom");
     if (bottom) bottom.visible = show;
     GameMain.OnceFrameFast();
   }

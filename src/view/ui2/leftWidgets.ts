@@ -16,6 +16,9 @@ export class LeftWidgets {
 
   refOptButton(): void {}
 
+  /** Rebuilds the left-bottom signs when the alliance-help count changed. */
+  refHelp(): void {}
+
   refFoodConsume(): void {}
 
   /** The watchtower button. */

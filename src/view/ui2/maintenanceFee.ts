@@ -52,8 +52,8 @@ export class MaintenanceFee {
       width: GameMain.g_game_w,
       height: 51,
       visible,
-      cbCaller: this,
-      cbFunc: this.onMaintenanceFeeClick,
+      cbCaller: ui,
+      cbFunc: ui.onBtnClick,
       cbParam: MAINTENANCE_COST_BTN,
       cbEffect: EM_VX_BTN_TYPE.emBgLightUp,
     });

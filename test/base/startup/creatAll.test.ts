@@ -15,7 +15,7 @@ import { recordFields, type StartupRun, startEngine } from "./startupEnv";
 const LAYERS: [name: string, getter: () => Node | null, mouseThrough: boolean][] = [
   ["map", () => null, false],
   ["mapdiv", () => GameMain.getMapDiv(), false],
-  ["ui2", () => GameMain.getUI2(), false],
+  ["ui2", () => GameMain.getUI2(), true],
   ["winBase", () => GameMain.getWinBase(), false],
   ["win", () => GameMain.getWin(), true],
   ["uiRes", () => GameMain.getUIRes(), true],

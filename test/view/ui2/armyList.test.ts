@@ -26,7 +26,7 @@ beforeEach(() => {
 
 const at = (x: number, y: number) => MapMath.GetMapIDByPosition(x, y);
 const widget = () => env.ui2.armyList;
-const mount = () => env.mount(() => widget()._divArmy(), "base_right");
+const mount = () => env.ui2.refArmy();
 const cell = (id: number) => env.ui2.vxGetObject(`army_${id}`);
 const cellText = (id: number) => (cell(id)!.getChildByName("army_time") as VXLabel).text;
 const cellPic = (id: number) => {

@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 const widget = () => env.ui2.buildingQueue;
-const mount = () => env.mount(() => widget()._divBuildingQueue(), "base_left_content");
+const mount = () => env.ui2.refBuildingQueue();
 const node = (name: string) => env.ui2.vxGetObject(name);
 const text = (n: number) => (node(`building_queue_text_${n}`) as VXLabel).text;
 const shows = (n: number) => {

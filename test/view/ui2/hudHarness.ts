@@ -1,17 +1,17 @@
-// A HUD on a headless stage with the player model emptied, and a host node standing where the HUD's
-// tree puts a widget, so each widget builds, refreshes and answers taps as in the running client.
+// The HUD built on a headless stage from an emptied player and quest model, its four bases shown,
+// so each widget refreshes and answers taps as in the running client.
 import { Common } from "../../../src/base/Common";
-import { VXBox } from "../../../src/base/toolkit";
 import { t_k47_cfg_building } from "../../../src/config/t_k47_cfg_building";
 import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
 import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import { t_k47_cfg_plus } from "../../../src/config/t_k47_cfg_plus";
-import type { Node } from "../../../src/engine/display/Node";
 import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { GetUserPlusInfo_item } from "../../../src/socket/recv/GetUserPlusInfo";
 import { UserArmyInfo_item } from "../../../src/socket/recv/UserArmyInfo";
 import { UserItemInfo_item } from "../../../src/socket/recv/UserItemInfo";
 import { UserQueueInfo_item } from "../../../src/socket/recv/UserQueueInfo";
+import { Task } from "../../../src/user/Task";
+import { connectQuestPlayer } from "../../../src/user/task/questPlayer";
 import { User } from "../../../src/user/User";
 import type { UI2 } from "../../../src/view/UI2";
 import { openSock } from "../../socket/helpers/openSock";
@@ -24,8 +24,6 @@ export interface HudEnv extends WinEnv {
   now(): number;
   /** Frames sent on the game socket, as their request type and body bytes. */
   sent: { type: number; body: Uint8Array }[];
-  /** Builds a widget with `build` into a host node named `host` (a child of the HUD). */
-  mount(build: () => void, host?: string): Node;
   queue(id: number, endIn: number, gid: number, index?: number): void;
   boost(effectId: number, endIn: number): void;
   items(list: Record<number, number>): void;
@@ -33,31 +31,27 @@ export interface HudEnv extends WinEnv {
 }
 
 export function hudEnv(): HudEnv {
-  const env = winEnv();
-  const { sent } = openSock();
   const user = User.getInstance();
   user.queue = [];
   user.plus = [];
   user.army = [];
   user.item = [];
   user.buff = [];
+  const task = Task.getInstance();
+  task.m_GetTaskList = [];
+  task.m_GetTaskValueList = [];
+  connectQuestPlayer(user);
+  const env = winEnv();
+  const { sent } = openSock();
   const now = () => Common.getNow();
   const ui2: UI2 = env.ui2;
+  ui2.setBaseVisible(["base_top", "base_bottom", "base_left", "base_right"]);
   return {
     ...env,
     user,
     now,
     get sent() {
       return sent.map((f) => ({ type: new DataView(f.buffer, f.byteOffset).getInt32(4, true), body: f.subarray(28) }));
-    },
-    mount(build, host = "hud_host") {
-      const box = new VXBox();
-      box.name = host;
-      box.mouseThrough = true;
-      ui2.addChild(box);
-      build();
-      box.vxCreateObject(ui2.vxGetDivJsonList(), 1);
-      return box;
     },
     queue(id, endIn, gid, index = 1) {
       user.queue!.push(

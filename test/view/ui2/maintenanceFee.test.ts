@@ -9,6 +9,7 @@ import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { GetBuffInfo_item } from "../../../src/socket/recv/GetBuffInfo";
 import { Task } from "../../../src/user/Task";
 import { MaintenanceCost } from "../../../src/view/Other/MaintenanceCost";
+import { UI2 } from "../../../src/view/UI2";
 import { QUOTED_EN } from "../fixtures/quotedTexts";
 import { type HudEnv, hudEnv } from "./hudHarness";
 
@@ -27,17 +28,7 @@ const node = (name: string) => env.ui2.vxGetObject(name);
 function buff(v: number): void {
   env.user.buff = [Object.assign(emptyRecord(GetBuffInfo_item), { m_nBuff: 1006, m_nEffect: v })];
 }
-/** The top bar's part: the warning strip and the bar, as the HUD's tree holds them. */
-function mount(): void {
-  env.mount(() => {
-    env.ui2.div(
-      "<Image>",
-      { name: "maintenance_effect_pic", skin: "res/ui2/ui_new_maintenance_fee_bg_4.png", visible: false },
-      "</Image>",
-    );
-    fee()._divMaintenanceFee();
-  }, "top");
-}
+const mount = () => env.ui2._refMaintenanceFee();
 const bar = () => {
   const box = node("maintenance_fee_box")!;
   const text = node("maintenance_fee_text") as VXLabel | null;
@@ -61,9 +52,12 @@ describe("the fee bar", () => {
   });
 
   it("a report before the HUD is built is kept and drawn when it is", () => {
-    env.ui2.setBuildingRssSpeedPlusVal(30);
-    mount();
-    expect(bar().text).toBe("Maintenance costs:30%");
+    const early = new UI2();
+    env.engine.stage.addChild(early);
+    early.setBuildingRssSpeedPlusVal(30);
+    expect(early.vxGetObject("maintenance_fee_box")).toBeNull();
+    early.init();
+    expect((early.vxGetObject("maintenance_fee_text") as VXLabel).text).toBe("Maintenance costs:30%");
   });
 
   it("a buff change without a report redraws with the fee of the last report", () => {
@@ -101,7 +95,9 @@ describe("the warning pulse", () => {
     env.ui2.setBuildingRssSpeedPlusVal(59);
     expect(strip().visible).toBe(false);
     expect(fee()._nBuildingRssSpeedPlusValEffect).toBe(0);
-    expect(Engine.instance.tweens.count).toBe(0);
+    const left = strip().alpha;
+    env.wait(2500);
+    expect([strip().visible, strip().alpha]).toEqual([false, left]);
   });
 
   it("a new report at 60 or more does not start a second pulse; it goes on under a window", () => {

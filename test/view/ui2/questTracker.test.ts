@@ -7,7 +7,6 @@ import { GUIDE_CIRCLE_NAME } from "../../../src/guide/GuideCircle";
 import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { GetTaskList_item } from "../../../src/socket/recv/GetTaskList";
 import { Task } from "../../../src/user/Task";
-import { connectQuestPlayer } from "../../../src/user/task/questPlayer";
 import { type HudEnv, hudEnv, ints } from "./hudHarness";
 
 let env: HudEnv;
@@ -17,9 +16,6 @@ let barracksLv: number;
 beforeEach(() => {
   env = hudEnv();
   task = Task.getInstance();
-  task.m_GetTaskList = [];
-  task.m_GetTaskValueList = [];
-  connectQuestPlayer(env.user);
   castle = 6;
   barracksLv = 0;
   vi.spyOn(env.user, "getCastleLv").mockImplementation(() => castle);
@@ -43,14 +39,11 @@ function quest(fields: Partial<GetTaskList_item> = {}): GetTaskList_item {
 }
 
 const tracker = () => env.ui2.questTracker;
-const mount = () => env.mount(() => tracker()._divTask(), "base_left_content");
+const mount = () => env.ui2.refTask();
 const node = (name: string) => env.ui2.vxGetObject(name);
 const ring = () => node("task_content")?.getChildByName(GUIDE_CIRCLE_NAME) ?? null;
-const start = () => {
-  mount();
-  tracker()._onTaskTimer(0);
-  tracker()._refTaskGuideCircle();
-};
+/** The tracker as the model's first report leaves it (the HUD's start ran its timers already). */
+const start = mount;
 
 describe("what the tracker shows", () => {
   it("with no quests: an empty text, 0/0, no glow and no ring", () => {
@@ -92,7 +85,7 @@ describe("the hint ring", () => {
     ["actionable at castle grade 3", 0, 3, 2000],
     ["actionable at castle grade 1", 0, 1, 1000],
     ["actionable before the castle is known", 0, 0, 5000],
-  ])("%s comes up after %i ms", (_case, lv, grade, ms) => {
+  ])("%s: the ring after its wait", (_case, lv, grade, ms) => {
     barracksLv = lv;
     castle = grade;
     quest();
