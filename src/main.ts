@@ -6,6 +6,7 @@ import { drawnTexts } from "./engine/display/utils/drawnTexts";
 import { Engine } from "./engine/Engine";
 import { PixiBackend } from "./engine/pixi/PixiBackend";
 import { HUD_BASES } from "./guide/Guide";
+import { type HudProbe, hudProbe } from "./view/hudProbe";
 import { Loading } from "./view/Other/Loading";
 import { type OverlayProbe, overlayProbe } from "./view/overlayProbe";
 import { LOADING_TIPS_NAME } from "./view/Tips/LoadingTips";
@@ -35,6 +36,7 @@ declare global {
   interface Window {
     __startup?: StartupProbe;
     __overlays?: OverlayProbe;
+    __hud?: HudProbe;
   }
 }
 
@@ -84,6 +86,7 @@ async function start(): Promise<void> {
       },
     };
     window.__overlays = overlayProbe();
+    window.__hud = hudProbe();
   }
 }
 

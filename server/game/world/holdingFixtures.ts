@@ -51,7 +51,8 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
       { m_nSoldierID: 2001, m_nInjured: 5, m_nHealing: 0 },
     ],
     plus: [
-      // VIP for a week; the extra building queue is for hire.
+      // The extra building queue for a day, VIP for a week.
+      { m_nEffectID: 20007, m_nEffectValue: 1, ends: 86400 },
       { m_nEffectID: 20008, m_nEffectValue: 1, ends: 7 * 86400 },
     ],
     offers: [402, 405, 3000201],
