@@ -18,8 +18,8 @@ export interface HudProbe {
   texts(name: string): string[];
   /** The march ids of the list's cells, left to right. */
   armies(): number[];
-  /** The type of the topmost open window, or -1. */
-  topWindow(): number;
+  /** Whether a window of that type is open. */
+  windowOpen(type: number): boolean;
 }
 
 function rectOf(n: Node | null | undefined): StageRect | null {
@@ -40,10 +40,6 @@ export function hudProbe(): HudProbe {
       return n ? drawnTexts(n) : [];
     },
     armies: () => (hud()?.vxGetObject("army_row")?.children ?? []).map((c) => Number(c.name.replace("army_", ""))),
-    topWindow() {
-      const win = GameMain.getWin();
-      const top = win?.children.at(-1) as { nWinType?: number } | undefined;
-      return typeof top?.nWinType === "number" ? top.nWinType : -1;
-    },
+    windowOpen: (type) => GameMain.getWin()?.getSub(type) != null,
   };
 }

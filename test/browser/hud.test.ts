@@ -68,6 +68,18 @@ async function closePopup(): Promise<void> {
 }
 
 describe("the HUD's marches, builders and fee", () => {
+  it("the tracker shows the claimable quest with its glow and claim mark", async () => {
+    await untilTrue(opened.page, "window.__hud.rect('task_finished_bg') !== null");
+    expect(await opened.page.evaluate(() => window.__hud!.texts("task_content"))).toEqual([
+      "Fight power reaches 15K  ",
+    ]);
+    expect(await opened.page.evaluate(() => window.__hud!.rect("task_claim_mark"))).not.toBeNull();
+    // A claimable quest rings at once.
+    await untilTrue(opened.page, "window.__hud.rect('guide_circle') !== null");
+    await frames(opened.page, 3);
+    await shot(opened.page, "hud-quest-claimable.png");
+  });
+
   it("a gathering army: tap, Return, and it turns home", async () => {
     await click(await hudRect(`army_${GATHERING}`));
     await untilTrue(opened.page, "window.__hud.popupTexts().includes('Collecting')");
@@ -110,12 +122,12 @@ describe("the HUD's marches, builders and fee", () => {
     expect(await opened.page.evaluate(() => window.__hud!.texts("building_queue_text_2"))).toEqual(["idle"]);
     await click(await hudRect("building_queue_btn_2"));
     await untilTrue(opened.page, "window.__overlays.alerts() === 1");
-    expect(await opened.page.evaluate(() => window.__startup!.alertTexts)).toEqual(
-      expect.arrayContaining([
-        "Just need some golds, you can hire an extra engineering team to work for you for 3 days and speed up your city construction!",
-        "USE",
-      ]),
+    // The alert wraps its message over lines.
+    const shown = (await opened.page.evaluate(() => window.__startup!.alertTexts)).join(" ");
+    expect(shown).toContain(
+      "Just need some golds, you can hire an extra engineering team to work for you for 3 days and speed up your city construction!",
     );
+    expect(shown).toContain("USE");
     await frames(opened.page, 3);
     await shot(opened.page, "hud-builder-offer.png");
     await click(await opened.page.evaluate(() => window.__overlays!.alertRect("yesbt")));
@@ -137,7 +149,7 @@ describe("the HUD's marches, builders and fee", () => {
     await frames(opened.page, 3);
     await shot(opened.page, "hud-fee-bar.png");
     await click(await hudRect("maintenance_fee_box"));
-    await untilTrue(opened.page, `window.__hud.topWindow() === ${FEE_WINDOW}`);
+    await untilTrue(opened.page, `window.__hud.windowOpen(${FEE_WINDOW})`);
     await frames(opened.page, 3);
     await shot(opened.page, "hud-fee-window.png");
     expect(opened.errors).toEqual([]);

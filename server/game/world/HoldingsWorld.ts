@@ -130,6 +130,7 @@ export class HoldingsWorld {
   /** The combined initial state's lists this world keeps. */
   clientInit(p: WorldPlayer): object {
     const h = this.of(p);
+    const f = FIXTURE_HOLDINGS[this.world.kind];
     return {
       tech: [...h.tech].map(([m_nTechID, m_nGrade]) => ({ m_nTechID, m_nGrade })),
       queue: h.queues.map((q) => ({ ...q })),
@@ -142,6 +143,8 @@ export class HoldingsWorld {
       })),
       plus: h.plus.map((b) => ({ ...b })),
       army: h.marches.map((m) => ({ ...m })),
+      task: f.quests.map((q) => ({ ...q, m_nTaskStatus: 0, reward: "99|0|100" })),
+      taskVal: f.questCounters.map((c) => ({ ...c })),
     };
   }
 

@@ -14,6 +14,16 @@ export interface FixtureHoldings {
   tech: { m_nTechID: number; m_nGrade: number }[];
   /** Marches away from the city: tiles as x, y; times relative to joining; the city is their home. */
   marches: FixtureMarch[];
+  /** Current quests and the counters their progress reads. */
+  quests: {
+    m_nGroup: number;
+    m_nTaskID: number;
+    type: number;
+    param1: number;
+    target: number;
+    m_nRecommendId: number;
+  }[];
+  questCounters: { m_nTaskType: number; m_nValueType: number; m_nValue: number }[];
 }
 
 export interface FixtureMarch {
@@ -37,6 +47,8 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
     offers: [402],
     tech: [],
     marches: [],
+    quests: [],
+    questCounters: [],
   },
   settled: {
     items: [
@@ -110,6 +122,9 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
         m_nFarmingResType: 1,
       },
     ],
+    // A fight-power quest the player's power already reaches: claimable.
+    quests: [{ m_nGroup: 6, m_nTaskID: 60003, type: 6, param1: 0, target: 15000, m_nRecommendId: 1 }],
+    questCounters: [{ m_nTaskType: 6, m_nValueType: 0, m_nValue: 18250 }],
   },
 };
 

@@ -5,6 +5,7 @@ import { EM_BASE_DIV_BG_TYPE } from "../../base/basediv/chromeMembers";
 import { labelTag } from "../../base/baseui/labelTag";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
+import type { VXLabel } from "../../base/toolkit/VXLabel";
 import { EM_BUILDING_MENU_BTN, EM_BUILDING_PRIORITY_TYPE } from "../../config/buildingMenuEnums";
 import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { GP_MAINTENANCE_FEE } from "../../config/globalParamRules";
@@ -39,6 +40,17 @@ export class MaintenanceCost extends BaseUI {
     this.showContent();
     this.divClose();
     this.show();
+    this.centreTechLine();
+  }
+
+  /** The research line's two labels side by side, centred as one. */
+  private centreTechLine(): void {
+    const text = this.getObject("tech_text") as VXLabel | null;
+    const value = this.getObject("tech_value") as VXLabel | null;
+    if (!text || !value) return;
+    const left = (GameMain.g_game_w - text.textWidth - value.textWidth) / 2;
+    text.x = left;
+    value.x = left + text.textWidth;
   }
 
   showContent(): void {
@@ -51,8 +63,7 @@ export class MaintenanceCost extends BaseUI {
     const tableH = HEAD_H + ROW_H * pieces.length;
     this.panel(null, null, null, EM_BASE_DIV_BG_TYPE.em_Normal);
     this.div(`<Box name="maintenance_table" x="0" width="${w}" height="${tableH}" >`);
-    this.div(`<Box x="0" y="0" width="${w}" height="${tableH}" VBox="true" space="0" >`);
-    this.div(`<Box name="maintenance_head" width="${w}" height="${HEAD_H}" >`);
+    this.div(`<Box name="maintenance_head" x="0" y="0" width="${w}" height="${HEAD_H}" >`);
     for (const [i, [title, desc]] of [
       ["resource_capacity", "resource_capacity_desc"],
       ["maintenance_fee", "maintenance_fee_desc"],
@@ -68,7 +79,7 @@ export class MaintenanceCost extends BaseUI {
       const marked = p.step !== null && p.step.fee === cur;
       const size = marked ? 36 : 24;
       const color = marked ? MARK_COLOR : TEXT_COLOR;
-      this.div(`<Box name="maintenance_row_${i}" width="${w}" height="${ROW_H}" >`);
+      this.div(`<Box name="maintenance_row_${i}" x="0" y="${HEAD_H + i * ROW_H}" width="${w}" height="${ROW_H}" >`);
       if (p.step) {
         if (marked) {
           this.div(
@@ -93,14 +104,16 @@ export class MaintenanceCost extends BaseUI {
       this.div(this.bg03_underline);
       this.div("</Box>");
     }
-    this.div("</Box>");
     this.div(`<Image skin="res/ui4/maintenance_line_1.png" x="${half - 5}" y="0" width="10" height="${tableH}" />`);
     this.div("</Box>");
     this.div(`<Box name="maintenance_tech" x="0" width="${w}" height="${ROW_H}" >`);
-    this.div(`<Box centerX="0" centerY="0" HBox="true" space="0" >`);
-    this.div(labelTag(`${lang.text("tech_reduce_maintenace")}:`, ` fontSize="20" color="${RED}"`));
-    this.div(labelTag(`${buffPercent(buff)}%`, ` name="tech_value" fontSize="22" color="${RED}"`));
-    this.div("</Box>");
+    this.div(
+      labelTag(
+        `${lang.text("tech_reduce_maintenace")}:`,
+        ` name="tech_text" fontSize="20" color="${RED}" x="0" centerY="0"`,
+      ),
+    );
+    this.div(labelTag(`${buffPercent(buff)}%`, ` name="tech_value" fontSize="22" color="${RED}" x="0" centerY="0"`));
     this.div("</Box>");
     this.divButton(null, BaseUI.ButtonType.green, null, lang.text("tech_upgrade"), "but_save", this.onBtnClick);
     this.divButton(
