@@ -249,13 +249,20 @@ export class BuildingQueueWidget {
     for (const k of [2, 3]) this._onBuildingQueueStar2Timer(k);
   }
 
-  _onBuildingQueueStar1Timer(k: number): void {
+  /** Star k while the button advertises; hidden, and none, once it stops. */
+  private advertisingStar(k: number): Node | null {
     const star = this.ui.vxGetObject(`queue_star_${k}`);
-    if (!star) return;
+    if (!star) return null;
     if (this._nIsBuildingQueueStarEnabled === 0) {
       star.visible = false;
-      return;
+      return null;
     }
+    return star;
+  }
+
+  _onBuildingQueueStar1Timer(k: number): void {
+    const star = this.advertisingStar(k);
+    if (!star) return;
     star.visible = true;
     if (this.turning.has(star)) return;
     this.turning.add(star);
@@ -270,12 +277,8 @@ export class BuildingQueueWidget {
   }
 
   _onBuildingQueueStar2Timer(k: number): void {
-    const star = this.ui.vxGetObject(`queue_star_${k}`);
+    const star = this.advertisingStar(k);
     if (!star) return;
-    if (this._nIsBuildingQueueStarEnabled === 0) {
-      star.visible = false;
-      return;
-    }
     const key = k === 2 ? "_onBuildingQueueStar2Doing" : "_onBuildingQueueStar3Doing";
     if (this[key] === 1 && this.pulsing.get(k) === star) return;
     this[key] = 1;

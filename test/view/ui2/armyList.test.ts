@@ -9,6 +9,7 @@ import { Engine } from "../../../src/engine/Engine";
 import { MapMath } from "../../../src/map/MapMath";
 import { ArmyOpt } from "../../../src/view/ArmyOpt";
 import { Alert } from "../../../src/view/Tips/Alert";
+import { QUOTED_EN as HUD_EN } from "../../lang/fixtures/quotedTexts";
 import { QUOTED_EN } from "../fixtures/quotedTexts";
 import { type HudEnv, hudEnv, ints } from "./hudHarness";
 
@@ -126,11 +127,11 @@ describe("the march popup", () => {
   };
 
   it.each([
-    [1, QUOTED_EN.army_status_start_off, ["Go", "Recall", "Speed Up", "Details"]],
-    [2, QUOTED_EN.army_status_return, ["Go", "Speed Up", "Details"]],
-    [3, QUOTED_EN.army_status_fighting, ["Go", "Details"]],
-    [4, QUOTED_EN.army_status_standing, ["Go", "Return", "Details"]],
-    [5, QUOTED_EN.army_status_farming, ["Go", "Return", "Details"]],
+    [1, HUD_EN.army_status_start_off, ["Go", "Recall", "Speed Up", "Details"]],
+    [2, HUD_EN.army_status_return, ["Go", "Speed Up", "Details"]],
+    [3, HUD_EN.army_status_fighting, ["Go", "Details"]],
+    [4, HUD_EN.army_status_standing, ["Go", "Return", "Details"]],
+    [5, HUD_EN.army_status_farming, ["Go", "Return", "Details"]],
   ])("status %i: %s with %j", (status, title, ops) => {
     open({ m_nBattleStatus: status, m_nEndTimer: env.now() + 60 });
     expect((popup()!.vxGetObject("army_opt_status") as VXLabel).text).toBe(title);

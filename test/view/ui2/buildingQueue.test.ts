@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { Engine } from "../../../src/engine/Engine";
 import { Alert } from "../../../src/view/Tips/Alert";
+import { QUOTED_EN as HUD_EN } from "../../lang/fixtures/quotedTexts";
 import { QUOTED_EN } from "../fixtures/quotedTexts";
 import { type HudEnv, hudEnv, ints } from "./hudHarness";
 
@@ -30,7 +31,7 @@ const shows = (n: number) => {
 describe("the queue buttons by state", () => {
   it("no queue data: button 1 idle with the sparkle, button 2 hidden", () => {
     mount();
-    expect(shows(1)).toEqual({ visible: true, text: QUOTED_EN.ui_queue_free, icon: "idle", sparkle: true });
+    expect(shows(1)).toEqual({ visible: true, text: HUD_EN.ui_queue_free, icon: "idle", sparkle: true });
     expect(shows(2).visible).toBe(false);
   });
 
@@ -38,7 +39,7 @@ describe("the queue buttons by state", () => {
     env.queue(1, 3725, 20001);
     mount();
     expect(shows(1)).toEqual({ visible: true, text: "01:02:05", icon: "building", sparkle: false });
-    expect(shows(2)).toEqual({ visible: true, text: QUOTED_EN.ui_queue_free, icon: "idle", sparkle: false });
+    expect(shows(2)).toEqual({ visible: true, text: HUD_EN.ui_queue_free, icon: "idle", sparkle: false });
     widget()._onBuildingQueueStarTimer();
     expect([1, 2, 3].map((k) => node(`queue_star_${k}`)!.visible)).toEqual([true, true, true]);
   });

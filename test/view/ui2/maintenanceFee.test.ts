@@ -10,7 +10,7 @@ import { GetBuffInfo_item } from "../../../src/socket/recv/GetBuffInfo";
 import { Task } from "../../../src/user/Task";
 import { MaintenanceCost } from "../../../src/view/Other/MaintenanceCost";
 import { UI2 } from "../../../src/view/UI2";
-import { QUOTED_EN } from "../fixtures/quotedTexts";
+import { QUOTED_EN as HUD_EN } from "../../lang/fixtures/quotedTexts";
 import { type HudEnv, hudEnv } from "./hudHarness";
 
 let env: HudEnv;
@@ -156,15 +156,15 @@ describe("the fee window", () => {
     const w = open(20, 0);
     const words = [w.getObject("maintenance_head")!, w.getObject("maintenance_tech")!].flatMap((n) => labels(n));
     expect(words).toEqual([
-      QUOTED_EN.resource_capacity,
-      QUOTED_EN.resource_capacity_desc,
-      QUOTED_EN.maintenance_fee,
-      QUOTED_EN.maintenance_fee_desc,
-      `${QUOTED_EN.tech_reduce_maintenace}:`,
+      HUD_EN.resource_capacity,
+      HUD_EN.resource_capacity_desc,
+      HUD_EN.maintenance_fee,
+      HUD_EN.maintenance_fee_desc,
+      `${HUD_EN.tech_reduce_maintenace}:`,
       "0%",
     ]);
-    expect(labels(w.getObject("but_save")!)).toEqual([QUOTED_EN.tech_upgrade]);
-    expect(labels(w.getObject("but_collecting_resources")!)).toEqual([QUOTED_EN.collecting_resources]);
+    expect(labels(w.getObject("but_save")!)).toEqual([HUD_EN.tech_upgrade]);
+    expect(labels(w.getObject("but_collecting_resources")!)).toEqual([HUD_EN.collecting_resources]);
   });
 
   it.each([
