@@ -6,6 +6,7 @@ import { drawnTexts } from "./engine/display/utils/drawnTexts";
 import { Engine } from "./engine/Engine";
 import { PixiBackend } from "./engine/pixi/PixiBackend";
 import { HUD_BASES } from "./guide/Guide";
+import { type MapProbe, mapProbe } from "./map/mapProbe";
 import { type HudProbe, hudProbe } from "./view/hudProbe";
 import { Loading } from "./view/Other/Loading";
 import { type OverlayProbe, overlayProbe } from "./view/overlayProbe";
@@ -37,6 +38,7 @@ declare global {
     __startup?: StartupProbe;
     __overlays?: OverlayProbe;
     __hud?: HudProbe;
+    __mapProbe?: MapProbe;
   }
 }
 
@@ -87,6 +89,7 @@ async function start(): Promise<void> {
     };
     window.__overlays = overlayProbe();
     window.__hud = hudProbe();
+    window.__mapProbe = mapProbe();
   }
 }
 

@@ -76,6 +76,8 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   });
   const mapWorld = options.mapWorld ?? generateWorld();
   const map = mapServer(mapWorld, {
+    // Marches and battle rounds run on the world's clock, the one the client's clock follows.
+    now: () => world.now(),
     ...options.map,
     ownCity: (s) => {
       const p = world.playerOf(s);

@@ -23,6 +23,7 @@ import { cameraMembers, type MapCamera } from "./map/camera";
 import { defaultLayerPorts } from "./map/defaultLayerPorts";
 import { defaultMapPorts } from "./map/defaultMapPorts";
 import { dragInputMembers, type MapDragInput } from "./map/dragInput";
+import { guideCameraMembers, type MapGuideCamera } from "./map/guideCamera";
 import type { MapLayerPorts } from "./map/layerPorts";
 import type { MapPorts } from "./map/mapPorts";
 import { type MapMarches, marchMembers } from "./map/marches";
@@ -57,7 +58,7 @@ export class CacheMapUser {
   country = "";
 }
 
-export interface Map extends MapSnapshot, MapZoom, MapCamera, MapDragInput, MapTap, MapMarches {}
+export interface Map extends MapSnapshot, MapZoom, MapCamera, MapDragInput, MapTap, MapMarches, MapGuideCamera {}
 
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the world map keeps its own name
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the snapshot members are applied below
@@ -84,6 +85,10 @@ export class Map extends MapData implements MapSpriteHost, ArmySpriteHost {
   _inputAttached = false;
   /** The march figures by "a" + owner id + "_" + march id. */
   ArmySprite = new globalThis.Map<string, ArmySprite>();
+  /** 1 while the tutorial's camera follows a soldier. */
+  _nGuideMovingStarted = 0;
+  /** The city cell where the follow's last pan ends. */
+  _nGuideMovingPos = 0;
   readonly layerPorts: MapLayerPorts;
   /** The tile grid: map id to sprite, and the centre tile. */
   mapArray = new MapArray<MapSprite>();
@@ -305,6 +310,23 @@ export class Map extends MapData implements MapSpriteHost, ArmySpriteHost {
     }
   }
 
+  /** The grass layer takes the content box's pivot and position. */
+  alignGrass(): void {
+    const box = this._content;
+    const g = this._Grassland;
+    if (!box || !g) return;
+    g.pivot(box.pivotX, box.pivotY);
+    g.pos(box.x, box.y);
+  }
+
+  /** Moves the content box, and the grass layer with it, by (dx, dy). */
+  moveContentBy(dx: number, dy: number): void {
+    const box = this._content;
+    if (!box) return;
+    box.pos(box.x + dx, box.y + dy);
+    this.alignGrass();
+  }
+
   selfpivot(x: number, y: number): void {
     this._content?.pivot(x, y);
   }
@@ -415,4 +437,13 @@ export class Map extends MapData implements MapSpriteHost, ArmySpriteHost {
   }
 }
 
-applyMembers(Map.prototype, snapshotMembers, zoomMembers, cameraMembers, dragInputMembers, tapMembers, marchMembers);
+applyMembers(
+  Map.prototype,
+  snapshotMembers,
+  zoomMembers,
+  cameraMembers,
+  dragInputMembers,
+  tapMembers,
+  marchMembers,
+  guideCameraMembers,
+);

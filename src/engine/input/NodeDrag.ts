@@ -117,10 +117,12 @@ export class NodeDrag {
       this.stop();
       return;
     }
-    const first = this.samples[0]!;
-    const dt = this.clock.currTimer - first.t;
-    this.vx = dt > 0 ? (ev.stageX - first.x) / dt : 0;
-    this.vy = dt > 0 ? (ev.stageY - first.y) / dt : 0;
+    // A pointer held still before the release throws nothing: only recent moves give the speed.
+    const now = this.clock.currTimer;
+    const first = this.samples.find((p) => now - p.t <= SPEED_WINDOW_MS);
+    const dt = first ? now - first.t : 0;
+    this.vx = first && dt > 0 ? (ev.stageX - first.x) / dt : 0;
+    this.vy = first && dt > 0 ? (ev.stageY - first.y) / dt : 0;
     if (this.options?.inertia && Math.hypot(this.vx, this.vy) >= GLIDE_STOP) {
       this.gliding = true;
       this.glideAt = this.clock.currTimer;
@@ -147,11 +149,14 @@ export class NodeDrag {
     if (!moved || Math.hypot(this.vx, this.vy) < GLIDE_STOP) this.finish(node);
   }
 
-  /** Moves the node within the area; false when it could not move at all. */
+  /**
+   * Moves the node within the area; false when it could not move at all. A node that stands
+   * outside the area on an axis is not pulled in: it only may not go further out.
+   */
   private moveBy(node: Node, dx: number, dy: number): boolean {
     const area = this.options!.area;
-    const x = clamp(node.x + dx, area.x, area.right);
-    const y = clamp(node.y + dy, area.y, area.bottom);
+    const x = clamp(node.x + dx, Math.min(area.x, node.x), Math.max(area.right, node.x));
+    const y = clamp(node.y + dy, Math.min(area.y, node.y), Math.max(area.bottom, node.y));
     if (x === node.x && y === node.y) return false;
     node.pos(x, y);
     return true;

@@ -88,11 +88,7 @@ export const dragInputMembers: MapDragInput & ThisType<WorldMap> = {
     const Y = box.y - box.pivotY;
     const c = nearestCentre(X, Y, GameMain.g_game_w, GameMain.g_ui_h, s);
     this.updateXYText(c.x, c.y);
-    const g = this._Grassland;
-    if (g) {
-      g.pivot(box.pivotX, box.pivotY);
-      g.pos(box.x, box.y);
-    }
+    this.alignGrass();
     const pool = this.mapArray;
     if (pool.cx === undefined || pool.cy === undefined) return;
     if (c.x === pool.cx && c.y === pool.cy) return;

@@ -91,3 +91,20 @@ export function mapHarness({ height = 1281, storage = {}, files = {} }: HarnessO
   const map = new WorldMap(world.ports, layerPorts(layer));
   return { backend, world, layer, map };
 }
+
+/**
+ * A map past both start-up phases on the stage, its camera on `mapId`, input attached, the
+ * pending glide run out.
+ */
+export function startedMap(mapId: number, options: HarnessOptions = {}): MapHarness {
+  const h = mapHarness(options);
+  Engine.instance.stage.addChild(h.map);
+  h.map.init();
+  h.map.beginEffect();
+  h.world.info.m_nMapID = mapId;
+  h.map.finishQuery(false);
+  h.backend.advance(600);
+  h.world.sent.length = 0;
+  h.layer.calls.length = 0;
+  return h;
+}
