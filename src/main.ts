@@ -5,6 +5,7 @@ import "./base/gamemain/startup";
 import { drawnTexts } from "./engine/display/utils/drawnTexts";
 import { Engine } from "./engine/Engine";
 import { PixiBackend } from "./engine/pixi/PixiBackend";
+import { Label } from "./engine/widgets/Label";
 import { HUD_BASES } from "./guide/Guide";
 import { type MapProbe, mapProbe } from "./map/mapProbe";
 import { type HudProbe, hudProbe } from "./view/hudProbe";
@@ -29,6 +30,8 @@ interface StartupProbe {
   readonly hudChangeTexts: string[];
   /** The HUD's bases that are shown. */
   readonly hudBases: string[];
+  /** The text of a HUD label by name, or null. */
+  hudLabel(name: string): string | null;
   /** Whether the HUD shows its waiting indicator. */
   readonly hudLoading: boolean;
 }
@@ -81,6 +84,10 @@ async function start(): Promise<void> {
       get hudBases() {
         const hud = GameMain.getUI2();
         return HUD_BASES.filter((name) => hud?.vxGetObject(name)?.visible === true);
+      },
+      hudLabel(name: string) {
+        const node = GameMain.getUI2()?.vxGetObject(name);
+        return node instanceof Label ? node.text : null;
       },
       get hudLoading() {
         const hud = GameMain.getUI2();

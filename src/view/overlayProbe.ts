@@ -29,7 +29,7 @@ export interface OverlayProbe {
   powerShown(): string | null;
   /** How many alerts the alert container holds. */
   alerts(): number;
-  /** The stage rectangle of a node of the topmost alert, or null. */
+  /** The stage rectangle of a node of the topmost alert (the top alert layer first), or null. */
   alertRect(name: string): StageRect | null;
   /** The stage rectangle of the newest tip, or null. */
   tipRect(): StageRect | null;
@@ -77,7 +77,8 @@ export function overlayProbe(): OverlayProbe {
       return (container()?.children ?? []).filter((c) => c instanceof Alert).length;
     },
     alertRect(name) {
-      const a = (container()?.children ?? []).filter((c) => c instanceof Alert).at(-1);
+      const layers = [GameMain.getAlertContainerTop(), container()];
+      const a = layers.flatMap((l) => (l?.children ?? []).filter((c) => c instanceof Alert).slice(-1))[0];
       return rectOf(a instanceof Alert ? a.getObject(name) : null);
     },
     tipRect() {

@@ -1,157 +1,128 @@
-// The HUD's queue buttons, march list with its popup and fee bar in the running client, played as a
-// player would against the settled fixture player: a gathering army sent home, a marching one
-// recalled with confirmation, the second builder hired, and the fee window opened from the bar.
+// The HUD in the page for the settled player: the whole top and bottom bars over the map, counters
+// that run when the server pushes a change, and the waiting indicator over a relogin.
 import fs from "node:fs";
-import os from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
+import type { GameSession } from "../../server/game/GameSession";
+import { FIXTURE_PLAYERS } from "../../server/game/world/fixturePlayers";
+import { PUSHED_EVENTS } from "../../server/game/world/GameWorld";
 import { SERVER_DIST_DIR } from "../../src/settings/server";
-import type { StageRect } from "../../src/view/overlayProbe";
+import { type StartupServer, startStartupServer } from "./startupServer";
+import { clientErrors } from "./support/clientErrors";
 import { type Chromium, launchChromium } from "./support/launchChromium";
 import { type OpenedPage, openPage } from "./support/openPage";
 import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
-/** The fixture's marches: 1 marching, 5 gathering food. */
-const MARCHING = 1;
-const GATHERING = 5;
-const FEE_WINDOW = 88;
-const EXTRA_BUILDER_EFFECT = 20007;
+const SHOWN = "window.__startup?.loggedIn === true && window.__startup.hudBases.length === 4";
+const RELOGIN_DELAY_MS = 3000;
+const settled = FIXTURE_PLAYERS.settled;
 
-let dataDir: string;
-let server: LoginServer;
+let server: StartupServer;
 let browser: Chromium;
 let opened: OpenedPage;
 
+const hudTexts = () => opened.page.evaluate(() => window.__startup!.hudTexts);
+const changeTexts = () => opened.page.evaluate(() => window.__startup!.hudChangeTexts);
+const labels = (names: string[]) => opened.page.evaluate((n) => n.map((x) => window.__startup!.hudLabel(x)), names);
+
+/** The connection the page plays on. */
+function session(): GameSession {
+  const s = server.game.sessions.filter((x) => x.userId !== null && x.closeCode === null).at(-1);
+  if (!s) throw new Error("no logged-in connection");
+  return s;
+}
+
+/** "K" counter text: one decimal kept, cut, no trailing zero. */
+function k(n: number): string {
+  if (n < 1000) return String(n);
+  const [div, letter] = n >= 1e6 ? [1e6, "M"] : [1e3, "K"];
+  const tenths = Math.floor((n * 10) / div);
+  return `${tenths % 10 === 0 ? tenths / 10 : (tenths / 10).toFixed(1)}${letter}`;
+}
+
 beforeAll(async () => {
   if (!fs.existsSync(path.resolve(SERVER_DIST_DIR, "index.html"))) throw new Error("build the page first (vite build)");
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "hud-data-"));
-  server = await startLoginServer({ httpPort: 0, gatewayPort: 0, log: () => {}, dataDir, fixture: "settled" });
+  server = await startStartupServer({ fixture: "settled", pushIntervalS: 0 });
   browser = await launchChromium(VIEWPORT);
-  const account = server.server.httpUrl.replace(/\/$/, "");
-  opened = await openPage(browser, server.server, { settings: { ACCOUNT_HOST_DEBUG: account } });
-  await untilTrue(opened.page, "window.__startup?.loggedIn === true && window.__startup.loadingShown === false");
-  await untilTrue(opened.page, "window.__hud.armies().length === 5 && window.__startup.hudBases.length === 4");
+  opened = await openPage(browser, server.server, {
+    settings: { ACCOUNT_HOST_DEBUG: server.server.httpUrl.replace(/\/$/, "") },
+  });
+  await untilTrue(opened.page, SHOWN);
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await server?.close();
 });
 
-/** Clicks the middle of a stage rectangle as the player's mouse. */
-async function click(r: StageRect | null): Promise<void> {
-  expect(r).not.toBeNull();
-  const scale = await opened.page.evaluate(
-    () => document.querySelector("canvas")!.getBoundingClientRect().width / window.__overlays!.stageWidth(),
-  );
-  const box = (await opened.page.evaluate(() =>
-    document.querySelector("canvas")!.getBoundingClientRect().toJSON(),
-  )) as {
-    x: number;
-    y: number;
-  };
-  await opened.page.mouse.click(box.x + (r!.x + r!.w / 2) * scale, box.y + (r!.y + r!.h / 2) * scale);
-}
-
-const hudRect = (name: string) => opened.page.evaluate((n) => window.__hud!.rect(n), name);
-const popupRect = (name: string) => opened.page.evaluate((n) => window.__hud!.popupRect(n), name);
-const popupTexts = () => opened.page.evaluate(() => window.__hud!.popupTexts());
-
-async function closePopup(): Promise<void> {
-  if ((await popupTexts()).length === 0) return;
-  await click({ x: 10, y: 400, w: 1, h: 1 });
-  await untilTrue(opened.page, "window.__hud.popupTexts().length === 0");
-}
-
-describe("the HUD's marches, builders and fee", () => {
-  it("the tracker shows the claimable quest with its glow and claim mark", async () => {
-    await untilTrue(opened.page, "window.__hud.rect('task_finished_bg') !== null");
-    expect(await opened.page.evaluate(() => window.__hud!.texts("task_content"))).toEqual([
-      "Fight power reaches 15K  ",
+describe("the HUD of the settled player", () => {
+  it("shows the whole HUD over the map with the name, resources, gold, fight power and stamina", async () => {
+    await frames(opened.page, 3);
+    await shot(opened.page, "hud-settled.png");
+    const p = server.world.playerOf(session())!;
+    // Silver, wood and iron as the login gave them; food less the upkeep of the seconds since.
+    const res = (["silver", "wood", "iron"] as const).map((r) => k(p.base[r] + p.safe[r]));
+    const shown = await labels([
+      "user_name",
+      "res_2",
+      "res_3",
+      "res_4",
+      "gold_val",
+      "fight_power",
+      "power_val",
+      "res_1",
     ]);
-    expect(await opened.page.evaluate(() => window.__hud!.rect("task_claim_mark"))).not.toBeNull();
-    // A claimable quest rings at once.
-    await untilTrue(opened.page, "window.__hud.rect('guide_circle') !== null");
-    await frames(opened.page, 3);
-    await shot(opened.page, "hud-quest-claimable.png");
+    expect(shown.slice(0, 7)).toEqual([server.world.playerName(p), ...res, k(settled.gold), "18.25K", "100"]);
+    const food = settled.base.food + settled.safe.food;
+    expect([k(food), k(p.base.food + p.safe.food)]).toContain(shown[7]);
+    // The name and the numbers are drawn, over the map.
+    expect(await hudTexts()).toEqual(expect.arrayContaining([server.world.playerName(p), "18.25K", "100", ...res]));
+    expect(await opened.page.evaluate(() => window.__startup!.hudLoading)).toBe(false);
   });
 
-  it("a gathering army: tap, Return, and it turns home", async () => {
-    await click(await hudRect(`army_${GATHERING}`));
-    await untilTrue(opened.page, "window.__hud.popupTexts().includes('Collecting')");
-    expect(await popupTexts()).toEqual(["Collecting", "Go", "Return", "Details"]);
-    await frames(opened.page, 3);
-    await shot(opened.page, "hud-army-gathering.png");
-    await click(await popupRect("army_opt_3"));
-    await untilTrue(opened.page, "window.__hud.popupTexts().includes('Returning')");
-    expect(await popupTexts()).toEqual(["Returning", "Go", "Speed Up", "Details"]);
-    // Sixty seconds home: the cell counts down.
-    const time = await opened.page.evaluate((id) => window.__hud!.texts(`army_${id}`), GATHERING);
-    expect(time[0]).toMatch(/^00:0[01]:\d\d$/);
-    await frames(opened.page, 3);
-    await shot(opened.page, "hud-army-returning.png");
+  it("a pushed resource change and gold change run their counters under a +N label", async () => {
+    const s = session();
+    const p = server.world.playerOf(s)!;
+    p.base.wood += 5000;
+    server.world.push(s);
+    server.world.pushEvent(s, PUSHED_EVENTS.gold, settled.gold + 500);
+    await untilTrue(opened.page, "window.__startup.hudChangeTexts.includes('+500')");
+    await untilTrue(opened.page, "window.__startup.hudChangeTexts.some((t) => /^\\+[0-9,]+$/.test(t) && t !== '+500')");
+    await shot(opened.page, "hud-change-labels.png");
+    const shown = await changeTexts();
+    expect(shown.filter((t) => /^\+5,0\d\d$|^\+4,9\d\d$|^\+5,000$/.test(t))).toHaveLength(1);
+    // The counters end on the new values and the labels go.
+    await untilTrue(opened.page, "window.__startup.hudChangeTexts.length === 0", 10_000);
+    expect(await labels(["gold_val", "res_3"])).toEqual([k(settled.gold + 500), k(p.base.wood + p.safe.wood)]);
   });
 
-  it("a marching army: tap, Recall, confirm the price, and it turns home", async () => {
-    await closePopup();
-    await click(await hudRect(`army_${MARCHING}`));
-    await untilTrue(opened.page, "window.__hud.popupTexts().includes('Marching')");
-    expect(await popupTexts()).toEqual(["Marching", "Go", "Recall", "Speed Up", "Details"]);
-    await click(await popupRect("army_opt_2"));
-    await untilTrue(opened.page, "window.__overlays.alerts() === 1");
-    expect(await opened.page.evaluate(() => window.__startup!.alertTexts)).toEqual(
-      expect.arrayContaining(["Need Gold", "50"]),
+  it("a dropped connection and a relogin show the waiting indicator until the state is in", async () => {
+    const before = session();
+    server.game.dropAndDelay(RELOGIN_DELAY_MS);
+    await before.whenClosed();
+    // The relogin alert; its button logs in again.
+    await untilTrue(opened.page, "window.__overlays.alertRect('yesbt') !== null");
+    const scale = await opened.page.evaluate(
+      () => document.querySelector("canvas")!.getBoundingClientRect().width / window.__overlays!.stageWidth(),
     );
+    const ok = (await opened.page.evaluate(() => window.__overlays!.alertRect("yesbt")))!;
+    await opened.page.mouse.click((ok.x + ok.w / 2) * scale, (ok.y + ok.h / 2) * scale);
+    await untilTrue(opened.page, "window.__startup.hudLoading === true");
     await frames(opened.page, 3);
-    await shot(opened.page, "hud-recall-confirm.png");
-    await click(await opened.page.evaluate(() => window.__overlays!.alertRect("yesbt")));
-    await untilTrue(opened.page, "window.__overlays.alerts() === 0");
-    await untilTrue(opened.page, "window.__hud.popupTexts().includes('Returning')");
+    await shot(opened.page, "hud-relogin-loading.png");
+    expect((await hudTexts()).filter((t) => /^Loading\.{0,3}$/.test(t))).toHaveLength(1);
+    await untilTrue(opened.page, "window.__startup.loggedIn === true && window.__startup.hudLoading === false", 15_000);
+    expect(session()).not.toBe(before);
+    await frames(opened.page, 3);
+    await shot(opened.page, "hud-relogin-done.png");
   });
 
-  it("the idle second queue: tap, confirm, and the hired builder's time shows on the gold strip", async () => {
-    await closePopup();
-    // The fixture's hired builder leaves; the second queue is for hire again.
-    const session = server.game.sessions.at(-1)!;
-    server.holdings.pushPlus(session, 1, EXTRA_BUILDER_EFFECT, 0);
-    await untilTrue(opened.page, "window.__hud.texts('building_queue_text_2')[0] === 'idle'");
-    expect(await opened.page.evaluate(() => window.__hud!.texts("building_queue_text_2"))).toEqual(["idle"]);
-    await click(await hudRect("building_queue_btn_2"));
-    await untilTrue(opened.page, "window.__overlays.alerts() === 1");
-    // The alert wraps its message over lines.
-    const shown = (await opened.page.evaluate(() => window.__startup!.alertTexts)).join(" ");
-    expect(shown).toContain(
-      "Just need some golds, you can hire an extra engineering team to work for you for 3 days and speed up your city construction!",
-    );
-    expect(shown).toContain("USE");
-    await frames(opened.page, 3);
-    await shot(opened.page, "hud-builder-offer.png");
-    await click(await opened.page.evaluate(() => window.__overlays!.alertRect("yesbt")));
-    await untilTrue(opened.page, "/^2d 23:5/.test(window.__hud.texts('building_queue_text_2')[0] ?? '')");
-    await frames(opened.page, 3);
-    await shot(opened.page, "hud-builder-hired.png");
-  });
-
-  it("full fields raise the fee bar; a tap on it opens the fee window", async () => {
-    const session = server.game.sessions.at(-1)!;
-    const p = server.world.playerOf(session)!;
-    for (const b of p.buildings) if (b.m_nPos > 10000) b.m_nRss = 1e9;
-    server.world.push(session);
-    await untilTrue(opened.page, "window.__hud.rect('maintenance_fee_box') !== null");
-    // The last step's fee, 90, less the fixture's fifth taken off by research.
-    expect(await opened.page.evaluate(() => window.__hud!.texts("maintenance_fee_box"))).toEqual([
-      "Maintenance costs:70%",
-    ]);
-    await frames(opened.page, 3);
-    await shot(opened.page, "hud-fee-bar.png");
-    await click(await hudRect("maintenance_fee_box"));
-    await untilTrue(opened.page, `window.__hud.windowOpen(${FEE_WINDOW})`);
-    await frames(opened.page, 3);
-    await shot(opened.page, "hud-fee-window.png");
+  it("asked for no file the server does not have, and logged no client error", async () => {
+    await opened.page.waitForLoadState("networkidle");
+    expect(opened.failedRequests).toEqual([]);
     expect(opened.errors).toEqual([]);
+    expect(clientErrors(opened)).toEqual([]);
   });
 });

@@ -70,12 +70,16 @@ export function winEnv(options: HeadlessOptions = {}): WinEnv {
   const ui2 = new UI2();
   GameMain.m_ui2 = ui2;
   stage.addChild(ui2);
+  // The resource layer lies above the windows; the HUD puts its change boxes there as it is built.
+  const uiRes = layer("uiRes", true);
+  GameMain.m_uiRes = uiRes;
   ui2.init();
   const win = Win.getInstance();
   GameMain.m_win = win;
   Win.init();
   win.mouseThrough = true;
   stage.addChild(win);
+  stage.addChild(uiRes);
   const ui = new UI();
   GameMain.m_ui = ui;
   stage.addChild(ui);

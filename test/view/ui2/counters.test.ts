@@ -53,6 +53,26 @@ describe("a counter's speed by the labels in its box at the start", () => {
   });
 });
 
+describe("the first tick of a run on an idle counter", () => {
+  it.each([
+    // kind, before, after, counter label, first tick (ms)
+    [enUIRefValType.DE_FOOD, 0, 10, "res_1", 40],
+    [enUIRefValType.DE_GOLD, 10, 9, "gold_val", 40],
+    [enUIRefValType.DE_POWER, 20, 21, "power_val", 1000],
+    [enUIRefValType.DE_POWER, 20, 19, "power_val", 1000],
+    [enUIRefValType.DE_POWER, 20, 22, "power_val", 40],
+    [enUIRefValType.DE_FIGHT_POWER, 5, 6, "fight_power", 40],
+  ])("kind %i from %i to %i writes %s first after %i ms", (kind, before, after, name, first) => {
+    env.ui2.setUIValNum(kind, before);
+    env.ui2.refResVal(kind, before, after, null);
+    const start = text(name);
+    at(first - 1);
+    expect(text(name)).toBe(start);
+    at(first);
+    expect(text(name)).toBe(String(before + Math.sign(after - before)));
+  });
+});
+
 describe("running one change", () => {
   it("food 0 to 10 counts 1 to 10 at the stated times, then writes the final value and goes", () => {
     env.ui2.refResVal(enUIRefValType.DE_FOOD, 0, 10, null);

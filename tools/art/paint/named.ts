@@ -97,6 +97,8 @@ export function namedSize(name: string, folder: string): [number, number] {
   if (res) return res.size === 0 ? [33, 33] : [48, 48];
   if (/^res\/uiicon\/bg/.test(folder)) return [40, 40];
   if (/^res\/uiicon\/button/.test(folder)) return [60, 60];
+  // The waiting indicator's small picture, not a backdrop.
+  if (/loading_bg_015/.test(name)) return [64, 64];
   if (/loading_bg/.test(name)) return [720, 1280];
   if (/^logo/.test(name)) return [222, 124];
   // Tall enough for the button composers' nine-slice grids ("30,14,30,14" and "35,10,20,10").
@@ -298,6 +300,8 @@ export function namedPainter(
         ctx.fillRect(b, b, w - 2 * b, h - 2 * b);
       }
     };
+  if (/loading_bg_015/.test(name))
+    return (ctx, w, h) => drawIcon(ctx, "torch", PALETTE.goldLight, w / 2, h / 2, Math.min(w, h));
   if (/loading_bg/.test(name)) return scene;
   if (/^logo/.test(name)) return crest;
   if (/loading_icon_159|proBg|proText/.test(name)) return trough;

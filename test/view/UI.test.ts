@@ -1,0 +1,43 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { GameMain } from "../../src/base/GameMain";
+import { drawnTexts } from "../../src/engine/display/utils/drawnTexts";
+import { enTextTipsType, TextTips } from "../../src/view/Tips/TextTips";
+import { enUIRefValType, UI } from "../../src/view/UI";
+import { type WinEnv, winEnv } from "./winEnv";
+
+let env: WinEnv;
+let ui: UI;
+
+beforeEach(() => {
+  env = winEnv();
+  ui = GameMain.getUI()!;
+});
+
+describe("the legacy HUD layer", () => {
+  it("is the one layer of the run, empty and passing touches", () => {
+    expect([UI.getInstance(), ui.numChildren]).toEqual([ui, 0]);
+  });
+
+  it("passes badge and alliance-help refreshes on to the HUD", () => {
+    const warning = vi.spyOn(env.ui2, "refWarning");
+    const help = vi.spyOn(env.ui2, "refHelp");
+    ui.refWarning();
+    ui.refHelp();
+    expect([warning.mock.calls.length, help.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("two text tips in one frame make two tips, each on its own", () => {
+    ui.showTextTips(enTextTipsType.DE_green, "one");
+    ui.showTextTips(enTextTipsType.DE_green, "two");
+    const tips = env.alertContainer.children.filter((c) => c instanceof TextTips);
+    expect(tips.flatMap((t) => drawnTexts(t))).toEqual(["one", "two"]);
+  });
+
+  it("a request written, a relogin and the old counter change nothing on screen", () => {
+    const before = [drawnTexts(env.engine.stage), env.alertContainer.numChildren, ui.numChildren];
+    ui.SocketSend(3001);
+    ui.reinit();
+    ui.refVal(enUIRefValType.DE_FOOD, 0, 100);
+    expect([drawnTexts(env.engine.stage), env.alertContainer.numChildren, ui.numChildren]).toEqual(before);
+  });
+});
