@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
 import { SERVER_DIST_DIR } from "../../src/settings/server";
 import type { StageRect } from "../../src/view/overlayProbe";
+import { clientErrors } from "./support/clientErrors";
 import { type Chromium, launchChromium } from "./support/launchChromium";
 import { type OpenedPage, openPage } from "./support/openPage";
 import { shot } from "./support/shot";
@@ -153,5 +154,6 @@ describe("the HUD's marches, builders and fee", () => {
     await frames(opened.page, 3);
     await shot(opened.page, "hud-fee-window.png");
     expect(opened.errors).toEqual([]);
+    expect(clientErrors(opened)).toEqual([]);
   });
 });
