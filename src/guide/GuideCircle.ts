@@ -1,10 +1,11 @@
 // The pulsing hint ring that screens put on a node to draw the eye: a picture named "guide_circle"
 // centred on the node, its scale moving between 1 and 0.5 every second. Never while the tutorial
-// runs, and never two on one node.
+// runs or the alliance recommendation is open, and never two on one node.
 import { GameMain } from "../base/GameMain";
 import { VXImage } from "../base/toolkit/VXImage";
 import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
+import { AllyRecommentBest } from "../view/Ally/AllyRecommentBest";
 import { EM_GUIDE_STATUS, Guide } from "./Guide";
 
 export const GUIDE_CIRCLE_NAME = "guide_circle";
@@ -16,7 +17,7 @@ const SMALL = 0.5;
 export class GuideCircle {
   static create(node: Node | null): void {
     if (!node || node.destroyed) return;
-    if (Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED) return;
+    if (Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED || AllyRecommentBest.getInstance()) return;
     if (node.getChildByName(GUIDE_CIRCLE_NAME)) return;
     const ring = new VXImage();
     ring.name = GUIDE_CIRCLE_NAME;

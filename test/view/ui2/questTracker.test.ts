@@ -1,12 +1,14 @@
 // The quest tracker as the player sees it: the tracked quest's picture, text and progress, the
 // claimable glow, the hint ring's timing and the tap.
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { VXBox } from "../../../src/base/toolkit";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { Guide } from "../../../src/guide/Guide";
 import { GUIDE_CIRCLE_NAME } from "../../../src/guide/GuideCircle";
 import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { GetTaskList_item } from "../../../src/socket/recv/GetTaskList";
 import { Task } from "../../../src/user/Task";
+import { AllyRecommentBest } from "../../../src/view/Ally/AllyRecommentBest";
 import { type HudEnv, hudEnv, ints } from "./hudHarness";
 
 let env: HudEnv;
@@ -125,8 +127,14 @@ describe("the hint ring", () => {
     expect(ring()).not.toBeNull();
   });
 
-  it("while the tutorial runs no ring comes up", () => {
-    vi.spyOn(Guide, "getStatus").mockReturnValue(1);
+  it.each([
+    ["the tutorial runs", () => vi.spyOn(Guide, "getStatus").mockReturnValue(1)],
+    [
+      "the alliance recommendation is open",
+      () => vi.spyOn(AllyRecommentBest, "getInstance").mockReturnValue(new VXBox()),
+    ],
+  ])("while %s no ring comes up", (_case, hold) => {
+    hold();
     barracksLv = 2;
     quest();
     start();
