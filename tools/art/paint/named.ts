@@ -301,7 +301,7 @@ export function namedPainter(
       }
     };
   if (/loading_bg_015/.test(name))
-    return (ctx, w, h) => drawIcon(ctx, "torch", PALETTE.goldLight, w / 2, h / 2, Math.min(w, h));
+    return (ctx, w, h) => drawIcon(ctx, "hourglass", PALETTE.goldLight, w / 2, h / 2, Math.min(w, h));
   if (/loading_bg/.test(name)) return scene;
   if (/^logo/.test(name)) return crest;
   if (/loading_icon_159|proBg|proText/.test(name)) return trough;
