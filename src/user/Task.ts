@@ -2,6 +2,7 @@
 // quests, quest counters, ranking scores and weekly grades; one file per concern under ./task.
 import { applyMembers } from "../engine/utils/applyMembers";
 import { type TaskClaimMembers, taskClaimMembers } from "./task/claimable";
+import { getToBuilding, type TaskGuideMembers, taskGuideMembers } from "./task/guideQuest";
 import { type TaskNotifyHandlers, taskNotifyHandlers } from "./task/notifyHandlers";
 import { type TaskReplyHandlers, type TaskReplyState, taskReplyHandlers, taskReplyState } from "./task/replyHandlers";
 import { type TaskWeeklyMembers, taskWeeklyMembers } from "./task/weeklyGrades";
@@ -11,10 +12,13 @@ export interface Task
     TaskReplyHandlers,
     TaskNotifyHandlers,
     TaskWeeklyMembers,
-    TaskClaimMembers {}
+    TaskClaimMembers,
+    TaskGuideMembers {}
 
 export class Task {
   private static instance: Task | undefined;
+  /** The camera to a building, its menu opened on a button. */
+  static readonly getToBuilding = getToBuilding;
 
   static getInstance(): Task {
     Task.instance ??= new Task();
@@ -26,4 +30,11 @@ export class Task {
   }
 }
 
-applyMembers(Task.prototype, taskReplyHandlers, taskNotifyHandlers, taskWeeklyMembers, taskClaimMembers);
+applyMembers(
+  Task.prototype,
+  taskReplyHandlers,
+  taskNotifyHandlers,
+  taskWeeklyMembers,
+  taskGuideMembers,
+  taskClaimMembers,
+);

@@ -261,9 +261,6 @@ export class UI2 extends VXBox {
   refBuildingQueue(): void {
     this.buildingQueue.refBuildingQueue();
   }
-  onBuildingQueueClick(n: 1 | 2): void {
-    this.buildingQueue.onBuildingQueueClick(n);
-  }
   refArmy(): void {
     this.armyList.refArmy();
   }
@@ -273,8 +270,18 @@ export class UI2 extends VXBox {
   setBuildingRssSpeedPlusVal(percent: number): void {
     this.maintenanceFee.setBuildingRssSpeedPlusVal(percent);
   }
+  getBuildingRssSpeedPlusVal(): number {
+    return this.maintenanceFee.getBuildingRssSpeedPlusVal();
+  }
   _refMaintenanceFee(): void {
     this.maintenanceFee._refMaintenanceFee();
+  }
+  /** The quest the tracker shows; the research windows read it. */
+  getTaskId(): number {
+    return this.questTracker.getTaskId();
+  }
+  delTaskGuideCircle(): void {
+    this.questTracker.delTaskGuideCircle();
   }
 }
 

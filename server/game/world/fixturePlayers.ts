@@ -87,7 +87,7 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
     // The castle's upgrade and a long research (technology 31009, in the last research slot),
     // neither helped: the speed-up items have time to take off.
     queues: [
-      { m_nQueueType: 1, m_nBegintime: -100, m_nEndtime: 500, m_NParam1: 1, m_NParam2: 6 },
+      { m_nQueueType: 1, m_nBegintime: -100, m_nEndtime: 500, m_NParam1: 1, m_NParam2: CASTLE },
       { m_nQueueType: 20, m_nBegintime: -600, m_nEndtime: 7200, m_NParam1: 31009, m_NParam2: 1 },
     ],
     allyId: 1,

@@ -11,7 +11,6 @@ import { type AccountShell, connectAccountShell } from "../../user/account/neigh
 import { ChatSvr } from "../../user/ChatSvr";
 import { connectAnalyticsSdk, logEvent } from "../../user/logEvent";
 import { Task } from "../../user/Task";
-import { connectTaskPlayer } from "../../user/task/taskPlayer";
 import { User } from "../../user/User";
 import { AllyCreate } from "../../view/Ally/AllyCreate";
 import { Building } from "../../view/BaseSystem/Building";
@@ -74,5 +73,4 @@ export function connectLayers(): void {
   connectSocketPeers(SOCKET_PEERS);
   connectAccountShell(ACCOUNT_SHELL);
   connectDispatchOwners(DISPATCH_OWNERS);
-  connectTaskPlayer(() => User.getInstance());
 }

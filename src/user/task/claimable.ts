@@ -2,7 +2,7 @@
 // and the number of quests complete and not yet claimed.
 import type { GetTaskList_item } from "../../socket/recv/GetTaskList";
 import type { Task } from "../Task";
-import { taskPlayer } from "./taskPlayer";
+import { questPlayer } from "./questPlayer";
 
 /** `m_nTaskStatus` of a quest whose reward was taken. */
 const TASK_CLAIMED = 1;
@@ -14,28 +14,16 @@ const TYPE_HERO_QUALITY = 17;
 const TYPE_JOIN_ALLY = 101;
 
 export interface TaskClaimMembers {
-  /** One counter (value type above 0), or the sum of every counter of the kind (value type 0). */
-  getTaskValue(taskType: number, valueType: number): number;
   /** Progress before the cap and the target of a quest, by its kind. */
   getTaskProgress(rec: GetTaskList_item): { cur: number; total: number };
   /** The number of quests complete and not yet claimed. */
   isTaskCanReceive(): number;
 }
 
+// The counters are read through `getTaskValue` of the guide quest members.
 export const taskClaimMembers: TaskClaimMembers & ThisType<Task> = {
-  getTaskValue(taskType, valueType) {
-    let sum = 0;
-    for (const v of this.m_GetTaskValueList ?? []) {
-      if (v.m_nTaskType !== taskType) continue;
-      if (valueType === 0) sum += v.m_nValue;
-      else if (v.m_nValueType === valueType) return v.m_nValue;
-    }
-    return sum;
-  },
-
   getTaskProgress(rec) {
-    const user = taskPlayer();
-    if (!user) return { cur: 0, total: rec.target };
+    const user = questPlayer();
     const counter = this.getTaskValue(rec.type, rec.param1);
     switch (rec.type) {
       case TYPE_BUILDING:

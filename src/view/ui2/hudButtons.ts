@@ -104,7 +104,7 @@ export class HudButtons {
         return;
       case B.em_Building_Queue_1:
       case B.em_Building_Queue_2:
-        this.ui.onBuildingQueueClick(id === B.em_Building_Queue_1 ? 1 : 2);
+        this.ui.buildingQueue.onBuildingQueueClick(id);
         return;
       case B.em_Recharge_Detail: {
         if (this.refuseShop()) return;

@@ -69,7 +69,7 @@ describe("the settled player's combined state", () => {
     const queues = list(r, (x) => Array.from({ length: 12 }, () => x.i32()));
     // The castle's upgrade, then a research of technology 31009 in the last research slot.
     expect(queues).toEqual([
-      [1, 0, NOW - 100, NOW + 500, 1, 6, 0, 0, 0, 0, 0, 0],
+      [1, 0, NOW - 100, NOW + 500, 1, 20001, 0, 0, 0, 0, 0, 0],
       [20, 0, NOW - 600, NOW + 7200, 31009, 1, 0, 0, 0, 0, 0, 0],
     ]);
     expect(list(r, (x) => [x.i32(), x.i32()])).toEqual([

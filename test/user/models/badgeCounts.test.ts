@@ -9,7 +9,7 @@ import { ReqPrivateChatList, ReqPrivateChatList_item } from "../../../src/socket
 import { Ally } from "../../../src/user/Ally";
 import { ChatSvr } from "../../../src/user/ChatSvr";
 import { Task } from "../../../src/user/Task";
-import { connectTaskPlayer } from "../../../src/user/task/taskPlayer";
+import { connectQuestPlayer } from "../../../src/user/task/questPlayer";
 import { User } from "../../../src/user/User";
 
 const ME = 7;
@@ -21,7 +21,7 @@ beforeEach(() => {
   const user = User.getInstance();
   vi.spyOn(user, "getAllyId").mockImplementation(() => allyId);
   vi.spyOn(user, "getUID").mockReturnValue(ME);
-  connectTaskPlayer(() => user);
+  connectQuestPlayer(user);
 });
 
 afterEach(() => vi.restoreAllMocks());
