@@ -52,12 +52,13 @@ declare global {
   }
 }
 
-/** Loads the French copy before the start-up when this start will speak French. */
+/** Loads the French copy, or the Chinese table texts, before the start-up of a start that needs them. */
 async function loadLanguage(): Promise<void> {
   const env = defaultLangEnv();
   const platformLang = Number.isFinite(Platform.lang) ? Platform.lang : undefined;
   const type = chooseLang({ stored: env.getStored(lang.langCookie), browserTag: env.browserTag(), platformLang });
   if (type === enLangType.emClientLanguage_French) await import("./lang/lang_fr");
+  if (type === enLangType.emClientLanguage_ChineseSimple) await import("./lang/lang_zh");
 }
 
 async function start(): Promise<void> {

@@ -2,6 +2,7 @@
 // base, puts the start-up tables' texts into it and answers text look-ups.
 import { listMembers } from "../util/list";
 import { setLangLookup } from "../util/texts";
+import { chineseConfigs } from "./chineseConfigs";
 import { defaultLangEnv } from "./defaultLangEnv";
 import { enLangType } from "./enLangType";
 import { frenchCopy } from "./frenchCopy";
@@ -10,13 +11,16 @@ import { lang_en } from "./lang_en";
 import { chooseLang } from "./langChoice";
 import { ownText, ownValue, type TextTable } from "./TextTable";
 import { baseTexts } from "./zh/base";
-import { zhConfigs } from "./zh/configs";
+
+const NO_CONFIGS: ReadonlyMap<string, string> = new Map();
 
 export class lang {
   /** The interface texts: the base until `init`, then the chosen language over it. */
   static readonly s: TextTable = baseTexts();
-  /** Whole English table text to its Simplified Chinese text. */
-  static readonly configs: ReadonlyMap<string, string> = zhConfigs();
+  /** Whole English table text to its Simplified Chinese text; empty until its module has loaded. */
+  static get configs(): ReadonlyMap<string, string> {
+    return chineseConfigs() ?? NO_CONFIGS;
+  }
   static readonly langCookie = "vx_cur_lang";
   /** The language number of this run; undefined until `init`, NaN when the stored choice is no number. */
   static curType: number | undefined;
@@ -54,6 +58,8 @@ export class lang {
       if (fr) listMembers.listCopyForLang(fr.s, lang.s);
       else env.warn("lang init: the French copy is not loaded; speaking English");
     }
+    if (type === enLangType.emClientLanguage_ChineseSimple && !chineseConfigs())
+      env.warn("lang init: the Chinese table texts are not loaded; tables show in English");
     setLangLookup((key) => ownText(lang.s, key));
     const map = lang.mapFor(type);
     if (map) env.translateTables(map);
@@ -61,7 +67,7 @@ export class lang {
 
   /** The table-text translation map of a language: Chinese and French have one. */
   private static mapFor(type: number | undefined): ReadonlyMap<string, string> | undefined {
-    if (type === enLangType.emClientLanguage_ChineseSimple) return lang.configs;
+    if (type === enLangType.emClientLanguage_ChineseSimple) return chineseConfigs() ?? undefined;
     if (type === enLangType.emClientLanguage_French) return frenchCopy()?.configs;
     return undefined;
   }

@@ -4,6 +4,7 @@ import { getConfigList } from "../../src/config/configList";
 import { CONFIG_PARTS } from "../../src/lang/fr/configs";
 import { lang } from "../../src/lang/lang";
 import { lang_fr } from "../../src/lang/lang_fr";
+import "../../src/lang/lang_zh";
 import { checkMapFiles, harvestTableTexts, tableName } from "../../tools/lang/harvestTableTexts";
 
 const map = lang_fr.configs;

@@ -27,3 +27,31 @@ describe("the French copy loads apart", () => {
     expect(env.translated).toEqual([lang_fr.configs]);
   });
 });
+
+describe("the Chinese table texts load apart", () => {
+  it("a Chinese start without them warns, keeps the Chinese interface texts and runs no table pass", async () => {
+    vi.resetModules();
+    const { lang } = await import("../../src/lang/lang");
+    const { baseTexts } = await import("../../src/lang/zh/base");
+    const env = fakeEnv({ tag: "zh-CN" });
+    lang.setEnv(env);
+    lang.init();
+    expect(env.warnings).toContain("lang init: the Chinese table texts are not loaded; tables show in English");
+    expect(lang.text("btn_ok")).toBe(baseTexts().btn_ok);
+    expect(env.translated).toEqual([]);
+    expect(lang.translate("Castle")).toBe("Castle");
+  });
+
+  it("once their module has loaded, a Chinese start translates the tables", async () => {
+    vi.resetModules();
+    const { lang } = await import("../../src/lang/lang");
+    const { lang_zh } = await import("../../src/lang/lang_zh");
+    const env = fakeEnv({ tag: "zh-CN" });
+    lang.setEnv(env);
+    lang.init();
+    expect(env.warnings).toEqual([]);
+    expect(env.translated).toEqual([lang_zh.configs]);
+    expect(lang.translate("Castle")).toBe(lang_zh.configs.get("Castle"));
+    expect(lang.translate("Castle")).not.toBe("Castle");
+  });
+});

@@ -29,6 +29,7 @@ export async function freshLang(env: LangEnv) {
   const { lang } = await import("../../src/lang/lang");
   const { lang_en } = await import("../../src/lang/lang_en");
   const { lang_fr } = await import("../../src/lang/lang_fr");
+  await import("../../src/lang/lang_zh");
   const { baseTexts } = await import("../../src/lang/zh/base");
   lang.setEnv(env);
   return { lang, lang_en, lang_fr, base: baseTexts() };
@@ -45,6 +46,7 @@ export async function freshStartUp(env: Partial<LangEnv>, platformLang?: number)
   const { defaultLangEnv } = await import("../../src/lang/defaultLangEnv");
   const { lang } = await import("../../src/lang/lang");
   const { lang_fr } = await import("../../src/lang/lang_fr");
+  await import("../../src/lang/lang_zh");
   const { baseTexts } = await import("../../src/lang/zh/base");
   if (platformLang !== undefined) Platform.lang = platformLang;
   // As the start-up does, the platform record's language goes in as an input.
