@@ -8,9 +8,9 @@ import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { blankFieldRecord, CityResourceCache } from "./CityResourceCache";
 import { cityMap } from "./cityMapPort";
+import { cityState, type FieldRecord } from "./cityState";
 import { EM_VX_OBJ_ITEM_TYPE } from "./pool/poolEnums";
 import { VXOBJCacheMgr } from "./pool/VXOBJCacheMgr";
-import { type FieldRecord, fieldEnv } from "./resource/fieldEnv";
 import {
   DE_GID_EMPTY,
   DE_listBottomPos,
@@ -83,7 +83,7 @@ export class CityResource extends VXBox {
         if (upper) this._top = layer;
         else this._bottom = layer;
       }
-      const model = fieldEnv.model();
+      const model = cityState.model();
       for (const position of list) {
         const v = model.getBuildingByPos(this._nUID, DE_RESOURCE_OFFSET_ID + position) ?? blankFieldRecord();
         this._refreshResourceItem(v, position);
@@ -101,7 +101,7 @@ export class CityResource extends VXBox {
 
   /** The own ring's refresh of its fields, re-armed every second while the ring lives. */
   _onResourceBuildingTimer(): void {
-    const model = fieldEnv.model();
+    const model = cityState.model();
     if (this._nUID === 0 || this._nUID !== model.getUID()) return;
     for (const v of model.getBuildingListByUID(this._nUID)) {
       if (isField(v.m_nGID)) this._refreshResourceItem(v, v.m_nPos - DE_RESOURCE_OFFSET_ID);
@@ -128,7 +128,7 @@ export class CityResource extends VXBox {
   }
 
   _refreshResourceItem(v: FieldRecord, position: number): void {
-    const toGo = v.m_nGID === DE_GID_EMPTY && this._nUID !== fieldEnv.model().getUID();
+    const toGo = v.m_nGID === DE_GID_EMPTY && this._nUID !== cityState.model().getUID();
     let sprite = this.getResObj(position);
     if (sprite && (sprite.getGID() !== v.m_nGID || toGo)) {
       this.giveBack(position, sprite);

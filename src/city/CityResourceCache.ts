@@ -13,10 +13,10 @@ import { t_k47_cfg_building } from "../config/t_k47_cfg_building";
 import type { Node } from "../engine/display/Node";
 import { GuideCircle } from "../guide/GuideCircle";
 import { cityMap } from "./cityMapPort";
+import { cityState, type FieldRecord } from "./cityState";
 import { EM_VX_OBJ_ITEM_TYPE } from "./pool/poolEnums";
 import { VXOBJCacheItem } from "./pool/VXOBJCacheItem";
 import { DE_GID_EMPTY, VXOBJCacheMgr } from "./pool/VXOBJCacheMgr";
-import { type FieldRecord, fieldEnv } from "./resource/fieldEnv";
 import {
   DE_RESOURCE_OFFSET_ID,
   EM_MAP_City_Resource_STATUS,
@@ -273,13 +273,13 @@ export class CityResourceCache extends VXOBJCacheItem {
 
   /** The display parameters of a record at a field position, for the ring's owner. */
   _getDivParam(record: FieldRecord, position: number): CityResourceCacheParam {
-    const model = this._ring ? fieldEnv.model() : null;
+    const model = this._ring ? cityState.model() : null;
     const owner = this._nUID;
     const own = model !== null && owner !== 0 && owner === model.getUID();
     const blank = this._nGID === DE_GID_EMPTY;
     const built = !!model?.getBuildingByPos(owner, DE_RESOURCE_OFFSET_ID + position);
     const unlocked = !!model?.getOutBlockStatus(DE_RESOURCE_OFFSET_ID + position);
-    const now = fieldEnv.now();
+    const now = cityState.now();
     return fieldDivParam({
       blank,
       state: blank ? fieldState(position, built, unlocked) : EM_MAP_City_Resource_STATUS.em_Normal,
@@ -294,7 +294,7 @@ export class CityResourceCache extends VXOBJCacheItem {
       queue: own && model ? model.getQueueByType(enQueueType.DE_Building, record.m_nIdx, 0) : undefined,
       freeTime: own && model ? model.getQueueFreeTime() : 0,
       allyId: own && model ? model.getAllyId() : 0,
-      formatLeft: (s) => fieldEnv.formatLeftTime(s),
+      formatLeft: (s) => cityState.formatLeftTime(s),
     });
   }
 

@@ -5,22 +5,23 @@ import type { VXLabel } from "../../src/base/toolkit/VXLabel";
 import { CityResource } from "../../src/city/CityResource";
 import type { CityResourceCache } from "../../src/city/CityResourceCache";
 import { connectCityMap } from "../../src/city/cityMapPort";
+import { setCityState } from "../../src/city/cityState";
 import { VXOBJCacheMgr } from "../../src/city/pool/VXOBJCacheMgr";
-import { setFieldEnv } from "../../src/city/resource/fieldEnv";
+import { enQueueType } from "../../src/config/enQueueType";
 import { t_k47_cfg_building } from "../../src/config/t_k47_cfg_building";
 import { t_k47_cfg_building_count } from "../../src/config/t_k47_cfg_building_count";
 import type { Node } from "../../src/engine/display/Node";
 import { Engine } from "../../src/engine/Engine";
 import type { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import { toolkitEnv } from "../base/toolkit/toolkitEnv";
-import { type FieldWorld, field, fieldWorld, ME, OTHER } from "./resource/fieldEnvFake";
+import { type CityWorld, cityWorld, field, ME, OTHER, queue } from "./fakeCityState";
 import { FIELD_PICS } from "./resource/fieldTexts";
 
 const FARM = 20101;
 const MINE = 20104;
 const MAP_ID = 5000;
 
-let world: FieldWorld;
+let world: CityWorld;
 let backend: HeadlessBackend;
 
 beforeAll(() => {
@@ -30,12 +31,12 @@ beforeAll(() => {
 
 beforeEach(() => {
   backend = toolkitEnv().backend;
-  world = fieldWorld();
+  world = cityWorld();
 });
 
 afterEach(() => {
   connectCityMap(null);
-  setFieldEnv();
+  setCityState();
 });
 
 function usedCounts(): number {
@@ -184,7 +185,7 @@ describe("timers and teardown", () => {
   it("refreshes the own ring every second, one pending run, and never another player's", () => {
     const farm = field(1, FARM, 1);
     world.model.cities.set(ME, [farm]);
-    world.model.queues.set(1, { m_nEndtime: world.now + 1000, m_tTotaltime: 2000, m_nHelped: 0 });
+    world.model.queues.push(queue(enQueueType.DE_Building, 1, { m_nEndtime: world.now + 1000, m_tTotaltime: 2000 }));
     const own = ring(ME);
     initBoth(own);
     initBoth(own);

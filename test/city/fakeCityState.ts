@@ -1,0 +1,109 @@
+// A player state, a map and a clock for the city view's field, indicator and effect tests.
+import { VXBox } from "../../src/base/toolkit/VXBox";
+import { connectCityMap } from "../../src/city/cityMapPort";
+import { type CityQueue, type CityStateModel, type FieldRecord, setCityState } from "../../src/city/cityState";
+import { enQueueType } from "../../src/config/enQueueType";
+
+export const ME = 1000;
+export const OTHER = 2000;
+
+export function field(m_nIdx: number, m_nGID: number, position: number, over: Partial<FieldRecord> = {}): FieldRecord {
+  return { m_nIdx, m_nGID, m_nPos: 10000 + position, m_nGrade: 1, m_nRss: 0, m_nProtecting: 0, ...over };
+}
+
+export function building(m_nIdx: number, m_nGID: number, m_nPos: number, m_nGrade = 1): FieldRecord {
+  return { m_nIdx, m_nGID, m_nPos, m_nGrade, m_nRss: 0, m_nProtecting: 0 };
+}
+
+/** A queue of a kind; the slot number stands for the kind in this fake. */
+export function queue(kind: enQueueType, p1: number, over: Partial<CityQueue> = {}): CityQueue & { kind: enQueueType } {
+  return {
+    kind,
+    m_nQueueType: 100 + kind,
+    m_nQueueStatus: 0,
+    m_NParam1: p1,
+    m_nEndtime: 0,
+    m_tTotaltime: 0,
+    m_nHelped: 0,
+    ...over,
+  };
+}
+
+export class FakeCityState implements CityStateModel {
+  cities = new Map<number, FieldRecord[]>();
+  unlocked = new Set<number>();
+  collected = new Map<number, number>();
+  queues: (CityQueue & { kind: enQueueType })[] = [];
+  freeTime = 300;
+  allyId = 0;
+  castle = 10;
+
+  getUID(): number {
+    return ME;
+  }
+  getBuildingByPos(uid: number, pos: number): FieldRecord | undefined {
+    return this.cities.get(uid)?.find((b) => b.m_nPos === pos);
+  }
+  getBuildingListByUID(uid: number): FieldRecord[] {
+    let list = this.cities.get(uid);
+    if (!list) this.cities.set(uid, (list = []));
+    return list;
+  }
+  getBuildingListByGID(gid: number): FieldRecord[] {
+    return this.getBuildingListByUID(ME).filter((b) => b.m_nGID === gid);
+  }
+  getBuilding(index: number): FieldRecord | undefined {
+    return this.getBuildingListByUID(ME).find((b) => b.m_nIdx === index);
+  }
+  getOutBlockStatus(plotId: number): object | undefined {
+    return this.unlocked.has(plotId) ? { plotId } : undefined;
+  }
+  getCollectResTime(index: number): number {
+    return this.collected.get(index) ?? 0;
+  }
+  getQueueType(queueId: number): enQueueType | -1 {
+    return this.queues.find((q) => q.m_nQueueType === queueId)?.kind ?? -1;
+  }
+  getQueueByType(kind: enQueueType, p1: number): CityQueue | undefined {
+    return this.queues.find((q) => q.kind === kind && (kind === enQueueType.DE_Cure || p1 === 0 || q.m_NParam1 === p1));
+  }
+  getQueueFreeTime(): number {
+    return this.freeTime;
+  }
+  getAllyId(): number {
+    return this.allyId;
+  }
+  getCastleLv(): number {
+    return this.castle;
+  }
+}
+
+export interface CityWorld {
+  model: FakeCityState;
+  content: VXBox;
+  zoom: number;
+  now: number;
+  guide: boolean;
+  params: Map<number, number>;
+}
+
+/** Connects a fake map content box and player state; the world's fields steer them. */
+export function cityWorld(): CityWorld {
+  const world: CityWorld = {
+    model: new FakeCityState(),
+    content: new VXBox(),
+    zoom: 3.0,
+    now: 1_000_000,
+    guide: false,
+    params: new Map([[104, 4]]),
+  };
+  connectCityMap({ getMapSacle: () => world.zoom, getSelf: () => world.content });
+  setCityState({
+    model: () => world.model,
+    now: () => world.now,
+    formatLeftTime: (s) => `${s}s`,
+    guideRunning: () => world.guide,
+    globalNumber: (id) => world.params.get(id) ?? 0,
+  });
+  return world;
+}
