@@ -7,18 +7,22 @@ import { citypos_point2seqno, citypos_seqno2point } from "./grid";
 export const DE_PATH_GID = 20200;
 
 /** What the look-up reads of the player state. */
-export interface AroundPathModel {
+export interface AroundPathModel<R extends CityBuildingRecord = CityBuildingRecord> {
   /** The building of that city anchored at that cell, or none. */
-  getBuildingByPos(uid: number, pos: number): CityBuildingRecord | undefined;
+  getBuildingByPos(uid: number, pos: number): R | undefined;
 }
 
 /**
  * Road tiles anchored on the neighbours of `nPos` in city `nUID`, each once, visited column by
  * column (dx −1 to 1) and within a column row by row (dy −1 to 1).
  */
-export function _getAroundPath(nPos: number, nUID: number, model: AroundPathModel): CityBuildingRecord[] {
+export function _getAroundPath<R extends CityBuildingRecord>(
+  nPos: number,
+  nUID: number,
+  model: AroundPathModel<R>,
+): R[] {
   const { x, y } = citypos_seqno2point(nPos);
-  const list: CityBuildingRecord[] = [];
+  const list: R[] = [];
   for (let dx = -1; dx <= 1; dx++) {
     for (let dy = -1; dy <= 1; dy++) {
       if (dx === 0 && dy === 0) continue;
