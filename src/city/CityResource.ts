@@ -7,7 +7,7 @@ import { t_k47_cfg_building } from "../config/t_k47_cfg_building";
 import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { blankFieldRecord, CityResourceCache } from "./CityResourceCache";
-import { cityMap } from "./cityMapPort";
+import { cityPorts } from "./cityPorts";
 import { cityState, type FieldRecord } from "./cityState";
 import { EM_VX_OBJ_ITEM_TYPE } from "./pool/poolEnums";
 import { VXOBJCacheMgr } from "./pool/VXOBJCacheMgr";
@@ -66,7 +66,7 @@ export class CityResource extends VXBox {
   /** Shows or removes one layer for the map's zoom and refreshes its positions. */
   _initRes(list: readonly number[], name: string): void {
     const upper = name === TOP_NAME;
-    const map = cityMap();
+    const map = cityPorts.map();
     const zoom = map?.getMapSacle() ?? 0;
     if (!fieldsShownAt(zoom)) {
       this.removeLayer(upper);
@@ -150,6 +150,9 @@ export class CityResource extends VXBox {
     }
     sprite?.refresh(v, position, this);
   }
+
+  /** A pointer released anywhere on the game canvas: the field actions end their press. */
+  onMouseUpGlobal(): void {}
 
   private giveBack(position: number, sprite: CityResourceCache): void {
     sprite.removeSelf();

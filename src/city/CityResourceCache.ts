@@ -12,7 +12,7 @@ import { enQueueType } from "../config/enQueueType";
 import { t_k47_cfg_building } from "../config/t_k47_cfg_building";
 import type { Node } from "../engine/display/Node";
 import { GuideCircle } from "../guide/GuideCircle";
-import { cityMap } from "./cityMapPort";
+import { cityPorts } from "./cityPorts";
 import { cityState, type FieldRecord } from "./cityState";
 import { EM_VX_OBJ_ITEM_TYPE } from "./pool/poolEnums";
 import { VXOBJCacheItem } from "./pool/VXOBJCacheItem";
@@ -259,7 +259,7 @@ export class CityResourceCache extends VXOBJCacheItem {
 
   /** Offset [x, y, shown] of a field position's sprite from the ring's origin at the map's zoom. */
   static getResourceXYByIndex(position: number): [number, number, number] {
-    const map = cityMap();
+    const map = cityPorts.map();
     if (!map) return [0, 0, 0];
     return fieldOffset(position, map.getMapSacle());
   }
@@ -287,8 +287,8 @@ export class CityResourceCache extends VXOBJCacheItem {
       gid: record.m_nGID,
       hasRow: t_k47_cfg_building.get(record.m_nGID)?.type === EM_BUILDING_BIG_TYPE.em_Resource,
       own,
-      stock: record.m_nRss,
-      protecting: record.m_nProtecting,
+      stock: record.m_nRss ?? 0,
+      protecting: record.m_nProtecting ?? 0,
       now,
       collectTime: own && model ? model.getCollectResTime(record.m_nIdx) : 0,
       queue: own && model ? model.getQueueByType(enQueueType.DE_Building, record.m_nIdx, 0) : undefined,

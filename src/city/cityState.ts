@@ -4,16 +4,13 @@ import { Common } from "../base/Common";
 import type { enQueueType } from "../config/enQueueType";
 import { EM_GUIDE_STATUS, Guide } from "../guide/Guide";
 import { User } from "../user/User";
+import type { CityBuildingRecord } from "./cityModel";
 import type { FieldQueue } from "./resource/fieldParams";
 
-/** A building record as the player state keeps it, fields included. */
-export interface FieldRecord {
-  m_nIdx: number;
-  m_nPos: number;
-  m_nGID: number;
-  m_nGrade: number;
-  m_nRss: number;
-  m_nProtecting: number;
+/** A building record as the player state keeps it; a field's also carries its stock and protection. */
+export interface FieldRecord extends CityBuildingRecord {
+  m_nRss?: number;
+  m_nProtecting?: number;
 }
 
 /** A queue record, as far as the city reads it. */

@@ -1,11 +1,11 @@
-// The tutorial's pulsing hint circle over an icon that awaits an action. Least form until the
-// tutorial's own screens exist: the icons ask for it and let it go, nothing is drawn yet.
+// The tutorial's pulsing hint circle round a node. The circle comes with the tutorial's own work;
+// until then a hint is never drawn, so there is none to remove either.
 import type { Node } from "../engine/display/Node";
 
 export class GuideCircle {
-  /** Puts a hint circle on `node` while it is shown. */
+  /** Puts a hint circle (a child named "guide_circle") centred on the node. */
   static create(_node: Node): void {}
 
-  /** Takes the hint circle off `node`. */
+  /** Removes the node's hint circle, if it has one. */
   static del(_node: Node): void {}
 }

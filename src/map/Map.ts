@@ -117,6 +117,9 @@ export class Map extends MapData implements MapSpriteHost {
     return this._content;
   }
 
+  /** Stops any drag of the map; the drag itself comes with the zoom and drag logic. */
+  DoStopDrag(): void {}
+
   isGooglePlatform(): boolean {
     return this.ports.isGooglePlatform();
   }

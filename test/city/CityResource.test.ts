@@ -4,8 +4,6 @@ import type { VXImage } from "../../src/base/toolkit/VXImage";
 import type { VXLabel } from "../../src/base/toolkit/VXLabel";
 import { CityResource } from "../../src/city/CityResource";
 import type { CityResourceCache } from "../../src/city/CityResourceCache";
-import { connectCityMap } from "../../src/city/cityMapPort";
-import { setCityState } from "../../src/city/cityState";
 import { VXOBJCacheMgr } from "../../src/city/pool/VXOBJCacheMgr";
 import { enQueueType } from "../../src/config/enQueueType";
 import { t_k47_cfg_building } from "../../src/config/t_k47_cfg_building";
@@ -14,7 +12,7 @@ import type { Node } from "../../src/engine/display/Node";
 import { Engine } from "../../src/engine/Engine";
 import type { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import { toolkitEnv } from "../base/toolkit/toolkitEnv";
-import { type CityWorld, cityWorld, field, ME, OTHER, queue } from "./fakeCityState";
+import { type CityWorld, cityWorld, field, ME, OTHER, queue, restoreCityWorld } from "./fakeCityState";
 import { FIELD_PICS } from "./resource/fieldTexts";
 
 const FARM = 20101;
@@ -35,8 +33,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  connectCityMap(null);
-  setCityState();
+  restoreCityWorld();
 });
 
 function usedCounts(): number {

@@ -1,6 +1,6 @@
 // A player state, a map and a clock for the city view's field, indicator and effect tests.
 import { VXBox } from "../../src/base/toolkit/VXBox";
-import { connectCityMap } from "../../src/city/cityMapPort";
+import { type CityPorts, cityPorts, setCityPorts } from "../../src/city/cityPorts";
 import { type CityQueue, type CityStateModel, type FieldRecord, setCityState } from "../../src/city/cityState";
 import { enQueueType } from "../../src/config/enQueueType";
 
@@ -87,6 +87,14 @@ export interface CityWorld {
   params: Map<number, number>;
 }
 
+const realPorts: CityPorts = { ...cityPorts };
+
+/** Puts the player state's and the map's own sources back. */
+export function restoreCityWorld(): void {
+  setCityPorts(realPorts);
+  setCityState();
+}
+
 /** Connects a fake map content box and player state; the world's fields steer them. */
 export function cityWorld(): CityWorld {
   const world: CityWorld = {
@@ -97,7 +105,7 @@ export function cityWorld(): CityWorld {
     guide: false,
     params: new Map([[104, 4]]),
   };
-  connectCityMap({ getMapSacle: () => world.zoom, getSelf: () => world.content });
+  setCityPorts({ map: () => ({ getMapSacle: () => world.zoom, getSelf: () => world.content, DoStopDrag: () => {} }) });
   setCityState({
     model: () => world.model,
     now: () => world.now,

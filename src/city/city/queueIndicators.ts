@@ -12,7 +12,10 @@ import { enQueueType } from "../../config/enQueueType";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
-import { type CityBuildingQueueParam, EM_CITY_BUILDING_STATUS } from "../CityBuildingParam";
+import { ringAngles } from "../building/indicatorRules";
+import type { City } from "../City";
+import { CityBuilding } from "../CityBuilding";
+import { EM_CITY_BUILDING_STATUS } from "../CityBuildingParam";
 import { citypos_querypixelBySeqno } from "../cfg/grid";
 import { EM_CITY_BUILINDG_DIV_TYPE, EM_CITY_MOVE_BUILDING_TYPE } from "../cityEnums";
 import type { CityQueue, FieldRecord } from "../cityState";
@@ -38,28 +41,16 @@ const WATCHTOWER_INDEX = -2;
 /** Queue status of a finished training or cure. */
 const QUEUE_FINISHED = 1;
 
-/** What the indicators use of the scene. */
-export interface QueueIndicatorHost {
-  _nUID: number;
-  _nScale: number;
-  _nMovingBuidlingType: number;
-  _nMovingBuidlingId: number;
-  _nMovingBuidlingTempPos: number;
+export interface CityQueueIndicatorState {
+  /** Cell of the secret-shop stand; 0 when none. */
   _nSecretMallPos: number;
-  _getBuildingObj(nBuildingIndex: number): Node | null;
-  _getBuildingObjObj(nBuildingIndex: number, szId: string): Node | null;
-  _refBuildingObj(v: FieldRecord, nPos: number, kind: EM_CITY_BUILINDG_DIV_TYPE): void;
-  refBuilding(nUID: number, list: FieldRecord[]): void;
-  /** The ring state of a building (the indicator rules). */
-  _getBuildingQueueParam(v: FieldRecord): CityBuildingQueueParam;
-  /** The scene's content image, or none while the content is not built. */
-  _getContent(): Node | null;
-  _CachePosSet(nPos: number, nW: number, nH: number, nId: number, nGID: number): void;
-  CachePosGetEmpty(nW: number, nH: number): number;
-  vxGetObject(name: string): Node | null;
 }
 
-export interface QueueIndicators {
+export function queueIndicatorState(): CityQueueIndicatorState {
+  return { _nSecretMallPos: 0 };
+}
+
+export interface CityQueueIndicators {
   _onBuildingTimer(): void;
   _refreshQueueTime(): void;
   _onBuildingQueueTimer(): void;
@@ -68,7 +59,7 @@ export interface QueueIndicators {
   _onBuildingQueueFreeDetail(n: number, nBuildingIndex: number): void;
   _onBuildingBlood(): void;
   _hideBuildingBlood(nBuildingIndex: number): void;
-  _refreshBuildingQueueByQueue(q: CityQueue, reason: number): void;
+  _refreshBuildingQueueByQueue(q: Pick<CityQueue, "m_nQueueType" | "m_NParam1">, reason: number): void;
   checkBuildingzOrder(): void;
   _initSecretMallTipsVisibleTrue(): void;
   _setSecretMallTipsVisible(b: boolean): void;
@@ -77,19 +68,10 @@ export interface QueueIndicators {
   _isIndicatorCity(): boolean;
 }
 
-/** Rotations of the two half-rings for a done share r; the second half is hidden up to 0.5. */
-export function queueRingAngles(r: number): { rot1: number; rot2: number; second: boolean } {
-  const clamp = (v: number) => (Number.isNaN(v) || v < 0 ? 0 : v > 180 ? 180 : v);
-  const rot1 = clamp((r / 0.5) * 180);
-  if (!(r > 0.5)) return { rot1, rot2: 0, second: false };
-  const rot2 = (clamp(((r - 0.5) / 0.5) * 180) + 180) % 360;
-  return { rot1, rot2, second: true };
-}
-
 const clock = () => Engine.instance.clock;
 const tweens = () => Engine.instance.tweens;
 
-function halves(host: QueueIndicatorHost, idx: number): [Node, Node] | null {
+function halves(host: City, idx: number): [Node, Node] | null {
   const a = host._getBuildingObjObj(idx, "queue_img_1");
   const b = host._getBuildingObjObj(idx, "queue_img_2");
   return a && b ? [a, b] : null;
@@ -132,7 +114,7 @@ function secretMallDesc(): NodeDesc {
   };
 }
 
-export const queueIndicatorMembers: QueueIndicators & ThisType<QueueIndicatorHost & QueueIndicators> = {
+export const queueIndicatorMembers: CityQueueIndicators & ThisType<City> = {
   _isIndicatorCity() {
     return this._nUID !== 0 && this._nUID === cityState.model().getUID() && this._nScale === 1;
   },
@@ -146,9 +128,9 @@ export const queueIndicatorMembers: QueueIndicators & ThisType<QueueIndicatorHos
         this._nMovingBuidlingType === EM_CITY_MOVE_BUILDING_TYPE.em_Move && v.m_nIdx === this._nMovingBuidlingId;
       if (moving) {
         const pos = this._nMovingBuidlingTempPos !== 0 ? this._nMovingBuidlingTempPos : v.m_nPos;
-        this._refBuildingObj(v, pos, EM_CITY_BUILINDG_DIV_TYPE.em_refresh_by_move);
+        this._refBuildingObj(v, pos, EM_CITY_BUILINDG_DIV_TYPE.em_refresh_by_move, null);
       } else {
-        this._refBuildingObj(v, v.m_nPos, EM_CITY_BUILINDG_DIV_TYPE.em_Null);
+        this._refBuildingObj(v, v.m_nPos, EM_CITY_BUILINDG_DIV_TYPE.em_Null, null);
       }
       if (model.getQueueByType(enQueueType.DE_Building, v.m_nIdx, 0)) count++;
     }
@@ -166,15 +148,15 @@ export const queueIndicatorMembers: QueueIndicators & ThisType<QueueIndicatorHos
     if (!this._isIndicatorCity()) return;
     let count = 0;
     for (const v of cityState.model().getBuildingListByUID(this._nUID)) {
-      const param = this._getBuildingQueueParam(v);
+      const param = CityBuilding.getBuildingQueueParam(v, 1);
       if (!param.nEnabled) continue;
       if (param.nBuildingStatus !== EM_CITY_BUILDING_STATUS.em_Free) {
         const pair = halves(this, v.m_nIdx);
         if (!pair) continue;
-        const { rot1, rot2, second } = queueRingAngles(param.nRate);
-        pair[0].rotation = rot1;
-        pair[1].rotation = rot2;
-        pair[1].visible = second;
+        const a = ringAngles(param.nRate);
+        pair[0].rotation = a.nRotation1;
+        pair[1].rotation = a.nRotation2;
+        pair[1].visible = a.bQueueImg2Visible;
       }
       count++;
     }
@@ -186,11 +168,11 @@ export const queueIndicatorMembers: QueueIndicators & ThisType<QueueIndicatorHos
     const target = t === 1.0 ? 0.5 : 1.0;
     let chained = false;
     for (const v of cityState.model().getBuildingListByUID(this._nUID)) {
-      const param = this._getBuildingQueueParam(v);
+      const param = CityBuilding.getBuildingQueueParam(v, 1);
       const ring = this._getBuildingObjObj(v.m_nIdx, "queue");
       const one = this._getBuildingObjObj(v.m_nIdx, "queue_img_1");
       const two = this._getBuildingObjObj(v.m_nIdx, "queue_img_2");
-      if (!param.nEnabled || !ring || !ring.visible || !one || !two) {
+      if (!param.nEnabled || !ring?.visible || !one || !two) {
         if (one) one.alpha = 1;
         if (two) two.alpha = 1;
         continue;
@@ -209,9 +191,9 @@ export const queueIndicatorMembers: QueueIndicators & ThisType<QueueIndicatorHos
     if (!this._isIndicatorCity()) return;
     let count = 0;
     for (const v of cityState.model().getBuildingListByUID(this._nUID)) {
-      if (!this._getBuildingQueueParam(v).nEnabled) continue;
+      if (!CityBuilding.getBuildingQueueParam(v, 1).nEnabled) continue;
       const box = this._getBuildingObjObj(v.m_nIdx, "queue_free");
-      if (!box || !box.visible) continue;
+      if (!box?.visible) continue;
       if (!this._getBuildingObjObj(v.m_nIdx, "queue_free_1") || !this._getBuildingObjObj(v.m_nIdx, "queue_free_2"))
         continue;
       this._onBuildingQueueFreeDetail(1, v.m_nIdx);
@@ -254,7 +236,7 @@ export const queueIndicatorMembers: QueueIndicators & ThisType<QueueIndicatorHos
       const blood = this._getBuildingObjObj(v.m_nIdx, "queue_blood") as VXAnimation | null;
       if (!blood) continue;
       if (model.getQueueByType(enQueueType.DE_Building, v.m_nIdx, 0)) continue;
-      const param = this._getBuildingQueueParam(v);
+      const param = CityBuilding.getBuildingQueueParam(v, 1);
       if (!param.nEnabled || param.nBuildingStatus !== EM_CITY_BUILDING_STATUS.em_Free) continue;
       blood.visible = true;
       blood.play(1, false);
@@ -293,7 +275,7 @@ export const queueIndicatorMembers: QueueIndicators & ThisType<QueueIndicatorHos
   },
 
   _initSecretMallTipsVisibleTrue() {
-    const content = this._getContent();
+    const content = this.contentImage();
     if (!content || this._nUID !== cityState.model().getUID() || cityState.guideRunning()) return;
     if (cityState.model().getCastleLv() < cityState.globalNumber(DE_SECRET_MALL_CASTLE_PARAM)) return;
     if (this._nSecretMallPos === 0) this._nSecretMallPos = Math.max(0, this.CachePosGetEmpty(2, 2));

@@ -8,10 +8,12 @@ import { EM_BUILDING_BIG_TYPE } from "../../config/buildingTypes";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
+import { BuildingOpenTips, EM_Building_OPEN_TIPS_TYPE } from "../../view/Tips/BuildingOpenTips";
+import type { City } from "../City";
 import { CityResourceCache } from "../CityResourceCache";
 import { _getAroundPath, DE_PATH_GID } from "../cfg/aroundPath";
 import { DE_nMovingBuidlingTempId, DE_WALL_BOTTOM_zOrder, EM_CITY_BUILINDG_DIV_TYPE } from "../cityEnums";
-import { cityMap } from "../cityMapPort";
+import { cityPorts } from "../cityPorts";
 import { cityState, type FieldRecord } from "../cityState";
 import { DE_listBottomPos, DE_listTopPos, DE_RESOURCE_OFFSET_ID } from "../resource/fieldLayout";
 
@@ -25,27 +27,7 @@ export const DE_MAP_EFFECT_zOrder = 678 * 678 * 100;
 const WALL_INDEX = -1;
 const WATCHTOWER_INDEX = -2;
 
-/** What the refresh uses of the scene. */
-export interface RefreshEffectsHost {
-  _nUID: number;
-  _nMovingBuidlingTempGID: number;
-  x: number;
-  y: number;
-  _getBuildingObj(nBuildingIndex: number): Node | null;
-  _refBuildingObj(v: FieldRecord, nPos: number, kind: EM_CITY_BUILINDG_DIV_TYPE): void;
-  _changeBuildingObjIndex(nBuildingIndex: number, nNewIndex: number): void;
-  _destoryBuildingObj(nBuildingIndex: number): void;
-  CachePosSet(v: FieldRecord, nOldPos: number, nIsInit: number): void;
-  _CachePosSet(nPos: number, nW: number, nH: number, nId: number, nGID: number): void;
-  checkBuildingzOrder(): void;
-  _onBuildingTimer(): void;
-  _refreshQueueTime(): void;
-  _createPathAgain(v: FieldRecord): void;
-  _getContent(): Node | null;
-  _cityResource: { _initRes(list: readonly number[], name: string): void };
-}
-
-export interface RefreshEffects {
+export interface CityRefreshEffects {
   refBuilding(nUID: number, list: FieldRecord[]): void;
   refBuildingDestroyed(nUID: number, v: FieldRecord): void;
   /** The effect over a completed upgrade of building `nBuildingIndex` of this (the own) scene. */
@@ -77,12 +59,18 @@ export function makeUpgradeEffect(x: number, y: number, depth: number): VXAnimat
   return anim;
 }
 
+/** What the new grade of the player's building `nBuildingIndex` unlocks, shown whether or not its city is drawn. */
+export function showUpgradeUnlocks(nBuildingIndex: number): void {
+  const v = cityState.model().getBuilding(nBuildingIndex);
+  if (v) BuildingOpenTips.create(v.m_nGID, v.m_nGrade, EM_Building_OPEN_TIPS_TYPE.em_Building);
+}
+
 /** Centre of a node in its parent's coordinates. */
 function centreOf(n: Node): [number, number] {
   return [n.x + n.width / 2, n.y + n.height / 2];
 }
 
-export const refreshEffectsMembers: RefreshEffects & ThisType<RefreshEffectsHost & RefreshEffects> = {
+export const refreshEffectsMembers: CityRefreshEffects & ThisType<City> = {
   refBuilding(nUID, list) {
     if (nUID !== this._nUID) return;
     const model = cityState.model();
@@ -102,13 +90,13 @@ export const refreshEffectsMembers: RefreshEffects & ThisType<RefreshEffectsHost
     let continuation: FieldRecord | null = null;
     for (const v of list) {
       if (this._getBuildingObj(v.m_nIdx)) {
-        this._refBuildingObj(v, v.m_nPos, EM_CITY_BUILINDG_DIV_TYPE.em_Null);
+        this._refBuildingObj(v, v.m_nPos, EM_CITY_BUILINDG_DIV_TYPE.em_Null, null);
       } else if (this._nMovingBuidlingTempGID !== 0 && this._nMovingBuidlingTempGID === v.m_nGID) {
         this._nMovingBuidlingTempGID = 0;
         if (this._getBuildingObj(DE_nMovingBuidlingTempId)) {
           this._changeBuildingObjIndex(DE_nMovingBuidlingTempId, v.m_nIdx);
           this.CachePosSet(v, -1, 0);
-          this._refBuildingObj(v, v.m_nPos, EM_CITY_BUILINDG_DIV_TYPE.em_Null);
+          this._refBuildingObj(v, v.m_nPos, EM_CITY_BUILINDG_DIV_TYPE.em_Null, null);
           if (v.m_nGID === DE_PATH_GID && listedRoads.has(v.m_nIdx) && v.m_nGrade === 0) continuation = v;
         }
       }
@@ -131,12 +119,12 @@ export const refreshEffectsMembers: RefreshEffects & ThisType<RefreshEffectsHost
     if (area) this._CachePosSet(v.m_nPos, area[0], area[1], 0, 0);
     if (v.m_nGID === DE_PATH_GID) {
       for (const n of _getAroundPath(v.m_nPos, this._nUID, cityState.model()))
-        this._refBuildingObj(n, n.m_nPos, EM_CITY_BUILINDG_DIV_TYPE.em_Null);
+        this._refBuildingObj(n, n.m_nPos, EM_CITY_BUILINDG_DIV_TYPE.em_Null, null);
     }
   },
 
   palyBybuidlingUpgradeSucc(nBuildingIndex) {
-    const content = this._getContent();
+    const content = this.contentImage();
     const sprite = content ? this._getBuildingObj(nBuildingIndex) : null;
     if (content && sprite) {
       // The wall's and the watchtower's grade sprites stand outside the content image and carry no
@@ -148,7 +136,7 @@ export const refreshEffectsMembers: RefreshEffects & ThisType<RefreshEffectsHost
       content.addChild(makeUpgradeEffect(x, y, DE_WALL_BOTTOM_zOrder + 2));
       return;
     }
-    const box = cityMap()?.getSelf() ?? null;
+    const box = cityPorts.map()?.getSelf() ?? null;
     const v = cityState.model().getBuilding(nBuildingIndex);
     if (!box || !v || !isField(v.m_nGID)) return;
     const [fx, fy, shown] = CityResourceCache.getResourceXYByIndex(v.m_nPos - DE_RESOURCE_OFFSET_ID);
