@@ -1,7 +1,9 @@
 // A player state, a map and a clock for the city view's field, indicator and effect tests.
+import { vi } from "vitest";
+import { Common } from "../../src/base/Common";
 import { VXBox } from "../../src/base/toolkit/VXBox";
-import { type CityPorts, cityPorts, setCityPorts } from "../../src/city/cityPorts";
-import { type CityQueue, type CityStateModel, type FieldRecord, setCityState } from "../../src/city/cityState";
+import { type CityPorts, type CityQueueRecord, cityPorts, setCityPorts } from "../../src/city/cityPorts";
+import { type CityStateModel, type FieldRecord, setCityState } from "../../src/city/cityState";
 import { enQueueType } from "../../src/config/enQueueType";
 
 export const ME = 1000;
@@ -15,13 +17,17 @@ export function building(m_nIdx: number, m_nGID: number, m_nPos: number, m_nGrad
   return { m_nIdx, m_nGID, m_nPos, m_nGrade, m_nRss: 0, m_nProtecting: 0 };
 }
 
+type FakeQueue = CityQueueRecord & { kind: enQueueType };
+
 /** A queue of a kind; the slot number stands for the kind in this fake. */
-export function queue(kind: enQueueType, p1: number, over: Partial<CityQueue> = {}): CityQueue & { kind: enQueueType } {
+export function queue(kind: enQueueType, p1: number, over: Partial<CityQueueRecord> = {}): FakeQueue {
   return {
     kind,
     m_nQueueType: 100 + kind,
     m_nQueueStatus: 0,
     m_NParam1: p1,
+    m_NParam2: 0,
+    m_NParam3: 0,
     m_nEndtime: 0,
     m_tTotaltime: 0,
     m_nHelped: 0,
@@ -33,7 +39,7 @@ export class FakeCityState implements CityStateModel {
   cities = new Map<number, FieldRecord[]>();
   unlocked = new Set<number>();
   collected = new Map<number, number>();
-  queues: (CityQueue & { kind: enQueueType })[] = [];
+  queues: FakeQueue[] = [];
   freeTime = 300;
   allyId = 0;
   castle = 10;
@@ -64,7 +70,7 @@ export class FakeCityState implements CityStateModel {
   getQueueType(queueId: number): enQueueType | -1 {
     return this.queues.find((q) => q.m_nQueueType === queueId)?.kind ?? -1;
   }
-  getQueueByType(kind: enQueueType, p1: number): CityQueue | undefined {
+  getQueueByType(kind: enQueueType, p1: number): CityQueueRecord | undefined {
     return this.queues.find((q) => q.kind === kind && (kind === enQueueType.DE_Cure || p1 === 0 || q.m_NParam1 === p1));
   }
   getQueueFreeTime(): number {
@@ -75,6 +81,38 @@ export class FakeCityState implements CityStateModel {
   }
   getCastleLv(): number {
     return this.castle;
+  }
+  getBuildingByUID(uid: number, index: number): FieldRecord | undefined {
+    return this.getBuildingListByUID(uid).find((b) => b.m_nIdx === index);
+  }
+  // What the building sprites read besides.
+  injured = 0;
+  isBuildingCanUpgrade(): number {
+    return 0;
+  }
+  isHospitalHavaInjured(): number {
+    return this.injured;
+  }
+  getActiveIcoList(): readonly { type: number }[] {
+    return [];
+  }
+  getBuildingByGID(gid: number): FieldRecord | undefined {
+    return this.getBuildingListByGID(gid)[0];
+  }
+  getBuildingList(): readonly FieldRecord[] {
+    return this.getBuildingListByUID(ME);
+  }
+  getBuildingCountByGID(gid: number): number {
+    return this.getBuildingListByGID(gid).length;
+  }
+  getBuildingLv(gid: number): number {
+    return this.getBuildingByGID(gid)?.m_nGrade ?? 0;
+  }
+  getRes(): number {
+    return 0;
+  }
+  getOutBlockEmptyCount(): number {
+    return 0;
   }
 }
 
@@ -105,10 +143,14 @@ export function cityWorld(): CityWorld {
     guide: false,
     params: new Map([[104, 4]]),
   };
-  setCityPorts({ map: () => ({ getMapSacle: () => world.zoom, getSelf: () => world.content, DoStopDrag: () => {} }) });
+  // One clock for the city's own reads and the building sprites' (which read the shell's).
+  vi.spyOn(Common, "getNow").mockImplementation(() => world.now);
+  setCityPorts({
+    model: () => world.model,
+    map: () => ({ getMapSacle: () => world.zoom, getSelf: () => world.content, DoStopDrag: () => {} }),
+  });
   setCityState({
     model: () => world.model,
-    now: () => world.now,
     formatLeftTime: (s) => `${s}s`,
     guideRunning: () => world.guide,
     globalNumber: (id) => world.params.get(id) ?? 0,
