@@ -41,6 +41,27 @@ export function blankFieldRecord(): FieldRecord {
 
 const TEXT_FONT = () => GameMain.g_font;
 
+/** The badge's digit pictures, 0 to 9. */
+const DIGIT_PICS = [
+  "res/ui2/lv_0.png",
+  "res/ui2/lv_1.png",
+  "res/ui2/lv_2.png",
+  "res/ui2/lv_3.png",
+  "res/ui2/lv_4.png",
+  "res/ui2/lv_5.png",
+  "res/ui2/lv_6.png",
+  "res/ui2/lv_7.png",
+  "res/ui2/lv_8.png",
+  "res/ui2/lv_9.png",
+];
+/** The stock icon of each field type, by the type's last digit. */
+const STOCK_ICONS: Readonly<Record<number, string>> = {
+  1: "res/ui2/res1_02.png",
+  2: "res/ui2/res2_02.png",
+  3: "res/ui2/res3_02.png",
+  4: "res/ui2/res4_02.png",
+};
+
 function gradeBoxDesc(grade: number): NodeDesc {
   const { at, digits, tops } = gradeDigitLayout(grade);
   return {
@@ -51,7 +72,7 @@ function gradeBoxDesc(grade: number): NodeDesc {
     height: 14,
     children: digits.map((d, i) => ({
       type: EM_VX_Node_TYPE.emImage,
-      skin: `res/ui2/lv_${d}.png`,
+      skin: DIGIT_PICS[d],
       x: 8 * i,
       y: tops[i],
       width: 8,
@@ -118,7 +139,7 @@ function fieldDesc(gid: number): NodeDesc {
                 height: 48,
                 centerX: 0,
                 centerY: 0,
-                skin: `res/ui2/res${digit}_02.png`,
+                skin: STOCK_ICONS[digit] ?? "",
               },
             ],
           },

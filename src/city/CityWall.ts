@@ -9,8 +9,6 @@ import { EM_VX_OBJ_ITEM_TYPE } from "./pool/poolEnums";
 import { VXOBJCacheItem } from "./pool/VXOBJCacheItem";
 import { VXOBJCacheMgr } from "./pool/VXOBJCacheMgr";
 
-const PIC_DIR = "res/building/big/";
-
 /** Picture sizes of the wall pieces, by picture number. */
 const PIECE_SIZE: ReadonlyMap<number, readonly [number, number]> = new Map([
   [20003101, [62, 93]],
@@ -63,7 +61,7 @@ export const WALL_BOTTOM_RUNS: readonly WallRun[] = [
 
 function pieceDesc(pic: number, x: number, y: number): NodeDesc {
   const [width, height] = PIECE_SIZE.get(pic)!;
-  return { type: EM_VX_Node_TYPE.emImage, skin: `${PIC_DIR}${pic}.png`, x, y, width, height };
+  return { type: EM_VX_Node_TYPE.emImage, skin: `res/building/big/${pic}.png`, x, y, width, height };
 }
 
 /** The piece nodes of a list of runs, in drawing order; a clipped piece sits in a clipping panel. */

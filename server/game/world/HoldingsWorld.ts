@@ -43,6 +43,7 @@ const N = {
 } as const;
 export const QUEUE_DONE = 1;
 const FINISHED = 1;
+const BUILDING_QUEUES = [1, 10] as const;
 const TECH_QUEUES = [11, 20] as const;
 const TRAINING_QUEUES = [101, 110] as const;
 const CURE_QUEUE = 201;
@@ -199,8 +200,11 @@ export class HoldingsWorld {
         if (q.m_nEndtime > now || q.m_nQueueStatus === FINISHED) continue;
         sent = true;
         if (q.m_nQueueType >= TECH_QUEUES[0] && q.m_nQueueType <= TECH_QUEUES[1]) this.endQueue(s, h, q);
-        else if (q.m_nQueueType >= 1 && q.m_nQueueType <= 10) this.endQueue(s, h, q);
-        else {
+        else if (q.m_nQueueType >= BUILDING_QUEUES[0] && q.m_nQueueType <= BUILDING_QUEUES[1]) {
+          // The queue's end first, then the building with its new grade, as a real server sends them.
+          this.endQueue(s, h, q);
+          this.world.upgraded(s, p, q.m_NParam1, q.m_NParam2);
+        } else {
           q.m_nQueueStatus = FINISHED;
           this.queueChanged(s, 0, q);
         }

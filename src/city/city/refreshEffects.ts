@@ -59,10 +59,18 @@ export function makeUpgradeEffect(x: number, y: number, depth: number): VXAnimat
   return anim;
 }
 
-/** What the new grade of the player's building `nBuildingIndex` unlocks, shown whether or not its city is drawn. */
-export function showUpgradeUnlocks(nBuildingIndex: number): void {
+function openTipsNow(nBuildingIndex: number): void {
   const v = cityState.model().getBuilding(nBuildingIndex);
   if (v) BuildingOpenTips.create(v.m_nGID, v.m_nGrade, EM_Building_OPEN_TIPS_TYPE.em_Building);
+}
+
+/**
+ * What the new grade of the player's building `nBuildingIndex` unlocks, shown whether or not its
+ * city is drawn. The server sends the building with its new grade (20022) just after the queue's
+ * end, so the list is read in the next frame, once that record is in.
+ */
+export function showUpgradeUnlocks(nBuildingIndex: number): void {
+  Engine.instance.clock.frameOnce(1, null, openTipsNow, [nBuildingIndex], false);
 }
 
 /** Centre of a node in its parent's coordinates. */

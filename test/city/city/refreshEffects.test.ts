@@ -30,15 +30,16 @@ describe("the upgrade effect", () => {
     const content = city.contentImage()!;
     const sprite = city.getBuildingObj(ACADEMY)!;
     City.palyBybuidlingUpgradeSucc(ACADEMY);
+    env.backend.stepFrames(1);
     const [fx] = effects(content);
     expect(fx).toBeDefined();
     expect(fx!.zOrder).toBe(100002);
     expect(fx!.x).toBeCloseTo(sprite.x + sprite.width / 2 - 87.5, 9);
     expect(fx!.y).toBeCloseTo(sprite.y + sprite.height / 2 - 181.5, 9);
     expect(tips).toHaveBeenCalledWith(20002, 1, EM_Building_OPEN_TIPS_TYPE.em_Building);
-    env.backend.advance(999);
+    env.backend.advance(950);
     expect(fx!.destroyed).toBe(false);
-    env.backend.advance(20);
+    env.backend.advance(60);
     expect(fx!.destroyed).toBe(true);
     expect(effects(content)).toHaveLength(0);
     city.destroy();
@@ -49,6 +50,7 @@ describe("the upgrade effect", () => {
     const city = openScene(env.world);
     const before = env.world.content.numChildren;
     City.palyBybuidlingUpgradeSucc(HOSPITAL);
+    env.backend.stepFrames(1);
     expect(env.world.content.numChildren).toBe(before);
     expect(tips).toHaveBeenCalledWith(20008, 1, EM_Building_OPEN_TIPS_TYPE.em_Building);
     city.destroy();
@@ -66,6 +68,7 @@ describe("the upgrade effect", () => {
     const city = openScene(env.world);
     const before = effects(env.world.content).length;
     City.palyBybuidlingUpgradeSucc(50);
+    env.backend.stepFrames(1);
     const added = effects(env.world.content).slice(before);
     expect(added.length).toBe(shown ? 1 : 0);
     if (shown) {
@@ -79,10 +82,21 @@ describe("the upgrade effect", () => {
 
   it("with no scene on the map the unlock list still shows; an unknown building shows nothing", () => {
     City.palyBybuidlingUpgradeSucc(CASTLE);
+    env.backend.stepFrames(1);
     expect(tips).toHaveBeenCalledWith(20001, 10, EM_Building_OPEN_TIPS_TYPE.em_Building);
     tips.mockClear();
     City.palyBybuidlingUpgradeSucc(777);
+    env.backend.stepFrames(1);
     expect(tips).not.toHaveBeenCalled();
+  });
+
+  it("reads the new grade that the building's record gets just after the queue's end", () => {
+    City.palyBybuidlingUpgradeSucc(ACADEMY);
+    expect(tips).not.toHaveBeenCalled();
+    model.getBuilding(ACADEMY)!.m_nGrade = 2;
+    env.backend.stepFrames(1);
+    expect(tips).toHaveBeenCalledTimes(1);
+    expect(tips).toHaveBeenCalledWith(20002, 2, EM_Building_OPEN_TIPS_TYPE.em_Building);
   });
 
   it("uses the completion atlas, frames 0 to 11 every 100 ms", () => {
