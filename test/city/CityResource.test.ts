@@ -12,7 +12,7 @@ import type { Node } from "../../src/engine/display/Node";
 import { Engine } from "../../src/engine/Engine";
 import type { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import { toolkitEnv } from "../base/toolkit/toolkitEnv";
-import { type CityWorld, cityWorld, field, ME, OTHER, queue, restoreCityWorld } from "./fakeCityState";
+import { type CityWorld, cityWorld, field, ME, OTHER, queue, restoreCityWorld } from "./cityWorld";
 import { FIELD_PICS } from "./resource/fieldTexts";
 
 const FARM = 20101;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { City } from "../../../src/city/City";
 import { enQueueType } from "../../../src/config/enQueueType";
 import { Engine } from "../../../src/engine/Engine";
-import { type FakeCityState, ME, queue, restoreCityWorld } from "../fakeCityState";
+import { type FakeCityState, ME, queue, restoreCityWorld } from "../cityWorld";
 import { ACADEMY, BARRACKS, HOSPITAL, openScene, researching, type SceneEnv, sceneEnv } from "./sceneHarness";
 
 let env: SceneEnv;

@@ -7,7 +7,7 @@ import { DE_MAP_EFFECT_zOrder, UPGRADE_EFFECT_ATLAS } from "../../../src/city/ci
 import type { Node } from "../../../src/engine/display/Node";
 import { BuildingOpenTips } from "../../../src/view/Tips/BuildingOpenTips";
 import { EM_Building_OPEN_TIPS_TYPE } from "../../../src/view/Tips/buildingOpenLines";
-import { building, type FakeCityState, field, ME, restoreCityWorld } from "../fakeCityState";
+import { building, type FakeCityState, field, ME, restoreCityWorld } from "../cityWorld";
 import { EFFECT_TEXTS } from "./effectTexts";
 import { ACADEMY, CASTLE, HOSPITAL, openScene, ROADS, type SceneEnv, sceneEnv } from "./sceneHarness";
 

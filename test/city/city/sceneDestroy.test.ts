@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { VXOBJCacheMgr } from "../../../src/city/pool/VXOBJCacheMgr";
 import { Engine } from "../../../src/engine/Engine";
-import { field, ME, restoreCityWorld } from "../fakeCityState";
+import { field, ME, restoreCityWorld } from "../cityWorld";
 import { openScene, type SceneEnv, sceneEnv } from "./sceneHarness";
 
 let env: SceneEnv;

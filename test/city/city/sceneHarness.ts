@@ -8,7 +8,7 @@ import { enQueueType } from "../../../src/config/enQueueType";
 import { Engine } from "../../../src/engine/Engine";
 import type { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import { toolkitEnv } from "../../base/toolkit/toolkitEnv";
-import { building, type CityWorld, cityWorld, ME, queue } from "../fakeCityState";
+import { building, type CityWorld, cityWorld, ME, queue } from "../cityWorld";
 
 export const MAP_ID = 100_000;
 export const CASTLE = 1;

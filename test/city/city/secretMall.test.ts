@@ -4,7 +4,7 @@ import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import type { City } from "../../../src/city/City";
 import { citypos_querypixelBySeqno } from "../../../src/city/cfg/grid";
 import { lang } from "../../../src/lang/lang";
-import { restoreCityWorld } from "../fakeCityState";
+import { restoreCityWorld } from "../cityWorld";
 import { EFFECT_TEXTS } from "./effectTexts";
 import { openScene, type SceneEnv, sceneEnv } from "./sceneHarness";
 

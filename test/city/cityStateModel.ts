@@ -1,9 +1,7 @@
-// A player state, a map and a clock for the city view's field, indicator and effect tests.
-import { vi } from "vitest";
-import { Common } from "../../src/base/Common";
-import { VXBox } from "../../src/base/toolkit/VXBox";
-import { type CityPorts, type CityQueueRecord, cityPorts, setCityPorts } from "../../src/city/cityPorts";
-import { type CityStateModel, type FieldRecord, setCityState } from "../../src/city/cityState";
+// A player state for the city view's tests and test pages: buildings by city, queues, unlocked
+// plots, collects and the few player values the city reads.
+import type { CityQueueRecord } from "../../src/city/cityPorts";
+import type { CityStateModel, FieldRecord } from "../../src/city/cityState";
 import { enQueueType } from "../../src/config/enQueueType";
 
 export const ME = 1000;
@@ -114,46 +112,4 @@ export class FakeCityState implements CityStateModel {
   getOutBlockEmptyCount(): number {
     return 0;
   }
-}
-
-export interface CityWorld {
-  model: FakeCityState;
-  content: VXBox;
-  zoom: number;
-  now: number;
-  guide: boolean;
-  params: Map<number, number>;
-}
-
-const realPorts: CityPorts = { ...cityPorts };
-
-/** Puts the player state's and the map's own sources back. */
-export function restoreCityWorld(): void {
-  setCityPorts(realPorts);
-  setCityState();
-}
-
-/** Connects a fake map content box and player state; the world's fields steer them. */
-export function cityWorld(): CityWorld {
-  const world: CityWorld = {
-    model: new FakeCityState(),
-    content: new VXBox(),
-    zoom: 3.0,
-    now: 1_000_000,
-    guide: false,
-    params: new Map([[104, 4]]),
-  };
-  // One clock for the city's own reads and the building sprites' (which read the shell's).
-  vi.spyOn(Common, "getNow").mockImplementation(() => world.now);
-  setCityPorts({
-    model: () => world.model,
-    map: () => ({ getMapSacle: () => world.zoom, getSelf: () => world.content, DoStopDrag: () => {} }),
-  });
-  setCityState({
-    model: () => world.model,
-    formatLeftTime: (s) => `${s}s`,
-    guideRunning: () => world.guide,
-    globalNumber: (id) => world.params.get(id) ?? 0,
-  });
-  return world;
 }
