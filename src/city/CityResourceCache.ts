@@ -12,6 +12,7 @@ import { enQueueType } from "../config/enQueueType";
 import { t_k47_cfg_building } from "../config/t_k47_cfg_building";
 import type { Node } from "../engine/display/Node";
 import { GuideCircle } from "../guide/GuideCircle";
+import { GRADE_DIGIT_PICS } from "./building/buildingMarkup";
 import { cityPorts } from "./cityPorts";
 import { cityState, type FieldRecord } from "./cityState";
 import { EM_VX_OBJ_ITEM_TYPE } from "./pool/poolEnums";
@@ -41,19 +42,6 @@ export function blankFieldRecord(): FieldRecord {
 
 const TEXT_FONT = () => GameMain.g_font;
 
-/** The badge's digit pictures, 0 to 9. */
-const DIGIT_PICS = [
-  "res/ui2/lv_0.png",
-  "res/ui2/lv_1.png",
-  "res/ui2/lv_2.png",
-  "res/ui2/lv_3.png",
-  "res/ui2/lv_4.png",
-  "res/ui2/lv_5.png",
-  "res/ui2/lv_6.png",
-  "res/ui2/lv_7.png",
-  "res/ui2/lv_8.png",
-  "res/ui2/lv_9.png",
-];
 /** The stock icon of each field type, by the type's last digit. */
 const STOCK_ICONS: Readonly<Record<number, string>> = {
   1: "res/ui2/res1_02.png",
@@ -72,7 +60,7 @@ function gradeBoxDesc(grade: number): NodeDesc {
     height: 14,
     children: digits.map((d, i) => ({
       type: EM_VX_Node_TYPE.emImage,
-      skin: DIGIT_PICS[d],
+      skin: GRADE_DIGIT_PICS[d],
       x: 8 * i,
       y: tops[i],
       width: 8,
