@@ -1,6 +1,6 @@
 // Encryption of a short text under the push server's RSA public key (RSAES-PKCS1-v1_5). The key
 // is fetched once per run and kept in memory only; a failed fetch is tried again by the next call.
-import forge from "node-forge";
+import type forge from "node-forge";
 import { PUSH_HOST, PUSH_KEY_PATH } from "../../settings/platform";
 import { base64Encode, base64ToBinary } from "../../util/base64";
 import { VXHttp } from "../../util/VXHttp";
@@ -25,9 +25,31 @@ export function isAccepted(reply: unknown): boolean {
   return error === 0 || error === "0";
 }
 
-function parseKey(key: string): forge.pki.rsa.PublicKey {
-  if (key.includes("-----BEGIN")) return forge.pki.publicKeyFromPem(key) as forge.pki.rsa.PublicKey;
-  return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(key)) as forge.pki.rsa.PublicKey;
+type Forge = typeof forge;
+
+// The RSA library is loaded on the first encryption, not with the page: it is large and most runs
+// never register for pushes.
+let forgeLib: Forge | null = null;
+let forgeLoading: Promise<Forge> | null = null;
+
+function withForge(run: (lib: Forge) => void): void {
+  if (forgeLib) {
+    run(forgeLib);
+    return;
+  }
+  forgeLoading ??= import("node-forge").then((m) => {
+    forgeLib = m.default;
+    return forgeLib;
+  });
+  forgeLoading.then(run, (e: unknown) => {
+    forgeLoading = null;
+    console.error("Common _pubkeyEncrypt: the RSA library did not load; tried again next time", e);
+  });
+}
+
+function parseKey(lib: Forge, key: string): forge.pki.rsa.PublicKey {
+  if (key.includes("-----BEGIN")) return lib.pki.publicKeyFromPem(key) as forge.pki.rsa.PublicKey;
+  return lib.pki.publicKeyFromAsn1(lib.asn1.fromDer(key)) as forge.pki.rsa.PublicKey;
 }
 
 /** Encrypts the Base64 of `input` with the known key; the result is Base64. */
@@ -36,9 +58,14 @@ export function _pubkeyEncrypt(input: string, onEncrypted: (encrypted: string) =
     console.error("Common _pubkeyEncrypt: no public key");
     return;
   }
+  withForge((lib) => encryptWith(lib, input, onEncrypted));
+}
+
+function encryptWith(forge: Forge, input: string, onEncrypted: (encrypted: string) => void): void {
+  if (pubkeyState.pubkey === "") return;
   let key: forge.pki.rsa.PublicKey;
   try {
-    key = parseKey(pubkeyState.pubkey);
+    key = parseKey(forge, pubkeyState.pubkey);
   } catch (e) {
     console.error("Common _pubkeyEncrypt: the server's public key does not read; fetched again next time", e);
     pubkeyState.pubkey = "";

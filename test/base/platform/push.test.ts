@@ -167,6 +167,7 @@ describe("push registration", () => {
     pubkeyState.pubkey = forge.pki.publicKeyToPem(keys.publicKey);
     pubkeyEncrypt("x".repeat(200), encrypted);
     pubkeyEncrypt("short", encrypted);
+    await flush();
     expect(encrypted).toHaveBeenCalledTimes(1);
     const plain = keys.privateKey.decrypt(forge.util.decode64(encrypted.mock.calls[0]![0]), "RSAES-PKCS1-V1_5");
     expect(Buffer.from(plain, "base64").toString()).toBe("short");
