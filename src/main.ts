@@ -1,6 +1,7 @@
 // Page entry: starts the engine on the pixi back end, then the client: `getInstance` of
 // `GameMain` runs the whole start-up once every class exists.
 import { GameMain } from "./base/GameMain";
+import { type CityProbe, cityProbe } from "./city/cityProbe";
 import "./base/gamemain/startup";
 import { drawnTexts } from "./engine/display/utils/drawnTexts";
 import { Engine } from "./engine/Engine";
@@ -26,6 +27,7 @@ declare global {
   interface Window {
     __startup?: StartupProbe;
     __overlays?: OverlayProbe;
+    __city?: CityProbe;
   }
 }
 
@@ -59,6 +61,7 @@ async function start(): Promise<void> {
       },
     };
     window.__overlays = overlayProbe();
+    window.__city = cityProbe();
   }
 }
 

@@ -135,6 +135,7 @@ export class GameWorld {
       m_nHeadPic: s.headId,
       m_nActiveTime: s.created,
       m_nMapID: f.mapId,
+      m_nAllyID: f.allyId,
       ...amounts(p),
       m_nGold: f.gold,
       m_szChatSvrTicket: this.chatTicket(p),

@@ -35,7 +35,7 @@ export interface CityKit {
 
 declare global {
   interface Window {
-    __city?: CityKit;
+    __cityPage?: CityKit;
   }
 }
 
@@ -67,7 +67,7 @@ async function start(): Promise<void> {
   const tile = { x: 0, y: 0 };
   engine.frames.hold("city-page");
 
-  window.__city = {
+  window.__cityPage = {
     ready: true,
     show(z, fit) {
       zoom = z;
