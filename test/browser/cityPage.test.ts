@@ -50,7 +50,10 @@ describe("the city view in the page", () => {
     await show(8, 0.45);
     const index = await opened.page.evaluate(() => window.__cityPage!.upgrade());
     expect(index).toBeGreaterThan(0);
-    await untilTrue(opened.page, "window.__cityPage.probe().effects === 1 && window.__cityPage.probe().tips.length > 0");
+    await untilTrue(
+      opened.page,
+      "window.__cityPage.probe().effects === 1 && window.__cityPage.probe().tips.length > 0",
+    );
     await opened.shot("upgrade", 0);
     await untilTrue(opened.page, "window.__cityPage.probe().effects === 0", 5000);
     expect(opened.errors).toEqual([]);

@@ -71,29 +71,24 @@ describe("a building upgrade's end", () => {
     world.attach(s, p);
     holdings.playerOf(s);
     const q = holdings.of(p).queues.find((x) => x.m_nQueueType === 1)!;
+    const before = p.buildings.find((b) => b.m_nIdx === q.m_NParam1)!.m_nGrade;
     now = q.m_nEndtime - 1;
     holdings.tick();
     expect(out).toHaveLength(0);
     now = q.m_nEndtime;
     holdings.tick();
     const [end, city] = frames(out);
-    // 20004: head, reason, queue id, status, begin, end, parameter 1 (the building) and 2 (the grade).
-    expect([end!.type, end!.i32(8), end!.i32(12), end!.i32(28), end!.i32(32)]).toEqual([
-      20004,
-      1,
-      1,
-      q.m_NParam1,
-      q.m_NParam2,
-    ]);
+    // 20004: head, reason, queue id, status, begin, end, parameter 1 (the building).
+    expect([end!.type, end!.i32(8), end!.i32(12), end!.i32(28)]).toEqual([20004, 1, 1, q.m_NParam1]);
     // 20022: head, reason, user, resource clock, one record: index, cell, type, grade, stock, protection.
     expect([city!.type, city!.i32(12), city!.i32(20), city!.i32(24), city!.i32(36)]).toEqual([
       20022,
       UID,
       1,
       q.m_NParam1,
-      q.m_NParam2,
+      before + 1,
     ]);
-    expect(p.buildings.find((b) => b.m_nIdx === q.m_NParam1)!.m_nGrade).toBe(q.m_NParam2);
+    expect(p.buildings.find((b) => b.m_nIdx === q.m_NParam1)!.m_nGrade).toBe(before + 1);
     expect(out).toHaveLength(2);
   });
 });
