@@ -59,18 +59,27 @@ export function makeUpgradeEffect(x: number, y: number, depth: number): VXAnimat
   return anim;
 }
 
-function openTipsNow(nBuildingIndex: number): void {
+/** Frames the unlock list waits at the most for the building's record to reach its new grade. */
+export const UNLOCK_WAIT_FRAMES = 60;
+
+function openTipsWhenGraded(nBuildingIndex: number, nOldGrade: number, nFramesLeft: number): void {
   const v = cityState.model().getBuilding(nBuildingIndex);
-  if (v) BuildingOpenTips.create(v.m_nGID, v.m_nGrade, EM_Building_OPEN_TIPS_TYPE.em_Building);
+  if (!v) return;
+  if (v.m_nGrade === nOldGrade && nFramesLeft > 0) {
+    Engine.instance.clock.frameOnce(1, null, openTipsWhenGraded, [nBuildingIndex, nOldGrade, nFramesLeft - 1], false);
+    return;
+  }
+  BuildingOpenTips.create(v.m_nGID, v.m_nGrade, EM_Building_OPEN_TIPS_TYPE.em_Building);
 }
 
 /**
  * What the new grade of the player's building `nBuildingIndex` unlocks, shown whether or not its
- * city is drawn. The server sends the building with its new grade (20022) just after the queue's
- * end, so the list is read in the next frame, once that record is in.
+ * city is drawn. The server sends the building at its new grade (20022) after the queue's end, so
+ * the list waits for that record, a second at the most, and then shows the grade the record has.
  */
 export function showUpgradeUnlocks(nBuildingIndex: number): void {
-  Engine.instance.clock.frameOnce(1, null, openTipsNow, [nBuildingIndex], false);
+  const v = cityState.model().getBuilding(nBuildingIndex);
+  if (v) openTipsWhenGraded(nBuildingIndex, v.m_nGrade, UNLOCK_WAIT_FRAMES);
 }
 
 /** Centre of a node in its parent's coordinates. */

@@ -3,7 +3,7 @@ import { VXAnimation } from "../../../src/base/toolkit/VXAnimation";
 import { City } from "../../../src/city/City";
 import { CityBuildingDust, DUST_ATLAS } from "../../../src/city/CityBuildingDust";
 import { CityResourceCache } from "../../../src/city/CityResourceCache";
-import { DE_MAP_EFFECT_zOrder, UPGRADE_EFFECT_ATLAS } from "../../../src/city/city/refreshEffects";
+import { DE_MAP_EFFECT_zOrder, UNLOCK_WAIT_FRAMES, UPGRADE_EFFECT_ATLAS } from "../../../src/city/city/refreshEffects";
 import type { Node } from "../../../src/engine/display/Node";
 import { BuildingOpenTips } from "../../../src/view/Tips/BuildingOpenTips";
 import { EM_Building_OPEN_TIPS_TYPE } from "../../../src/view/Tips/buildingOpenLines";
@@ -30,17 +30,16 @@ describe("the upgrade effect", () => {
     const content = city.contentImage()!;
     const sprite = city.getBuildingObj(ACADEMY)!;
     City.palyBybuidlingUpgradeSucc(ACADEMY);
-    env.backend.stepFrames(1);
     const [fx] = effects(content);
     expect(fx).toBeDefined();
     expect(fx!.zOrder).toBe(100002);
     expect(fx!.x).toBeCloseTo(sprite.x + sprite.width / 2 - 87.5, 9);
     expect(fx!.y).toBeCloseTo(sprite.y + sprite.height / 2 - 181.5, 9);
-    expect(tips).toHaveBeenCalledWith(20002, 1, EM_Building_OPEN_TIPS_TYPE.em_Building);
     env.backend.advance(950);
     expect(fx!.destroyed).toBe(false);
     env.backend.advance(60);
     expect(fx!.destroyed).toBe(true);
+    expect(tips).toHaveBeenCalledWith(20002, 1, EM_Building_OPEN_TIPS_TYPE.em_Building);
     expect(effects(content)).toHaveLength(0);
     city.destroy();
   });
@@ -50,7 +49,7 @@ describe("the upgrade effect", () => {
     const city = openScene(env.world);
     const before = env.world.content.numChildren;
     City.palyBybuidlingUpgradeSucc(HOSPITAL);
-    env.backend.stepFrames(1);
+    env.backend.stepFrames(UNLOCK_WAIT_FRAMES + 1);
     expect(env.world.content.numChildren).toBe(before);
     expect(tips).toHaveBeenCalledWith(20008, 1, EM_Building_OPEN_TIPS_TYPE.em_Building);
     city.destroy();
@@ -68,7 +67,7 @@ describe("the upgrade effect", () => {
     const city = openScene(env.world);
     const before = effects(env.world.content).length;
     City.palyBybuidlingUpgradeSucc(50);
-    env.backend.stepFrames(1);
+    env.backend.stepFrames(UNLOCK_WAIT_FRAMES + 1);
     const added = effects(env.world.content).slice(before);
     expect(added.length).toBe(shown ? 1 : 0);
     if (shown) {
@@ -82,21 +81,33 @@ describe("the upgrade effect", () => {
 
   it("with no scene on the map the unlock list still shows; an unknown building shows nothing", () => {
     City.palyBybuidlingUpgradeSucc(CASTLE);
-    env.backend.stepFrames(1);
+    env.backend.stepFrames(UNLOCK_WAIT_FRAMES + 1);
     expect(tips).toHaveBeenCalledWith(20001, 10, EM_Building_OPEN_TIPS_TYPE.em_Building);
     tips.mockClear();
     City.palyBybuidlingUpgradeSucc(777);
-    env.backend.stepFrames(1);
+    env.backend.stepFrames(UNLOCK_WAIT_FRAMES + 1);
     expect(tips).not.toHaveBeenCalled();
   });
 
-  it("reads the new grade that the building's record gets just after the queue's end", () => {
+  it("waits for the new grade that the building's record gets after the queue's end", () => {
     City.palyBybuidlingUpgradeSucc(ACADEMY);
+    env.backend.stepFrames(10);
     expect(tips).not.toHaveBeenCalled();
     model.getBuilding(ACADEMY)!.m_nGrade = 2;
     env.backend.stepFrames(1);
     expect(tips).toHaveBeenCalledTimes(1);
     expect(tips).toHaveBeenCalledWith(20002, 2, EM_Building_OPEN_TIPS_TYPE.em_Building);
+    env.backend.stepFrames(100);
+    expect(tips).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the grade the record has when no new grade comes within the wait", () => {
+    City.palyBybuidlingUpgradeSucc(ACADEMY);
+    env.backend.stepFrames(UNLOCK_WAIT_FRAMES - 1);
+    expect(tips).not.toHaveBeenCalled();
+    env.backend.stepFrames(2);
+    expect(tips).toHaveBeenCalledTimes(1);
+    expect(tips).toHaveBeenCalledWith(20002, 1, EM_Building_OPEN_TIPS_TYPE.em_Building);
   });
 
   it("uses the completion atlas, frames 0 to 11 every 100 ms", () => {
