@@ -84,10 +84,13 @@ async function start(): Promise<void> {
         .getBuildingListByUID(ME)
         .find(
           (b) =>
-            b.m_nIdx > 0 && buildingOpenLines(b.m_nGID, b.m_nGrade, EM_Building_OPEN_TIPS_TYPE.em_Building).length > 0,
+            b.m_nIdx > 0 &&
+            buildingOpenLines(b.m_nGID, b.m_nGrade + 1, EM_Building_OPEN_TIPS_TYPE.em_Building).length > 0,
         );
       if (!v) return 0;
+      // The queue's end, then the building at its new grade, as the server sends them.
       City.palyBybuidlingUpgradeSucc(v.m_nIdx);
+      v.m_nGrade += 1;
       return v.m_nIdx;
     },
     fields() {
