@@ -6,6 +6,11 @@ import "./base/gamemain/startup";
 import { drawnTexts } from "./engine/display/utils/drawnTexts";
 import { Engine } from "./engine/Engine";
 import { PixiBackend } from "./engine/pixi/PixiBackend";
+import { defaultLangEnv } from "./lang/defaultLangEnv";
+import { enLangType } from "./lang/enLangType";
+import { lang } from "./lang/lang";
+import { chooseLang } from "./lang/langChoice";
+import { Platform } from "./util/Platform";
 import { Loading } from "./view/Other/Loading";
 import { type OverlayProbe, overlayProbe } from "./view/overlayProbe";
 
@@ -31,8 +36,17 @@ declare global {
   }
 }
 
+/** Loads the French copy before the start-up when this start will speak French. */
+async function loadLanguage(): Promise<void> {
+  const env = defaultLangEnv();
+  const platformLang = Number.isFinite(Platform.lang) ? Platform.lang : undefined;
+  const type = chooseLang({ stored: env.getStored(lang.langCookie), browserTag: env.browserTag(), platformLang });
+  if (type === enLangType.emClientLanguage_French) await import("./lang/lang_fr");
+}
+
 async function start(): Promise<void> {
   Engine.init(await PixiBackend.create());
+  await loadLanguage();
   GameMain.getInstance();
   if (GameMain.Debug) {
     window.__startup = {

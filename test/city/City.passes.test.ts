@@ -6,6 +6,7 @@ import { CityBuilding } from "../../src/city/CityBuilding";
 import { EM_VX_OBJ_ITEM_TYPE } from "../../src/city/pool/poolEnums";
 import { VXOBJCacheMgr } from "../../src/city/pool/VXOBJCacheMgr";
 import { PointerEventType } from "../../src/engine/events/PointerEvent";
+import { SCENE_NAMES } from "./buildingQuotedTexts";
 import { rec } from "./fakeCityModel";
 import { type FakeMap, type FakeSceneModel, freshScene, initCityTestEnv, layOut, OTHER, OWN } from "./sceneFixture";
 
@@ -117,10 +118,12 @@ describe("what a pass builds by map zoom", () => {
 
   it("names the scene and its nodes as the map, quests and tutorial look them up", () => {
     const city = scene(OWN, 8);
-    expect(map.box.vxGetObject(`map_city_${OWN}`)).toBe(city);
+    expect(map.box.vxGetObject(`${SCENE_NAMES.scene}${OWN}`)).toBe(city);
     const content = city.contentImage()!;
-    expect(content.parent?.name).toBe("content_box");
-    for (const index of [1, 2, 3, 4, 5, 6, 7]) expect(city.vxGetObject(`building_${index}`)?.parent).toBe(content);
+    expect(content.name).toBe(SCENE_NAMES.image);
+    expect(content.parent?.name).toBe(SCENE_NAMES.box);
+    for (const index of [1, 2, 3, 4, 5, 6, 7])
+      expect(city.vxGetObject(`${SCENE_NAMES.sprite}${index}`)?.parent).toBe(content);
     // The wall's and the watchtower's badge carriers are children of the scene itself.
     expect(city.getBuildingObj(-1)?.parent).toBe(city);
     expect(city.getBuildingObj(-2)?.parent).toBe(city);
