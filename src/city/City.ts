@@ -3,6 +3,7 @@
 
 import { MouseEvent } from "../base/MouseEvent";
 import { VXBox } from "../base/toolkit/VXBox";
+import { Engine } from "../engine/Engine";
 import { applyMembers } from "../engine/utils/applyMembers";
 import { refusedReplies } from "../socket/refusedReplies";
 import type { CityBuilding } from "./CityBuilding";
@@ -18,7 +19,7 @@ import {
   queueIndicatorMembers,
   queueIndicatorState,
 } from "./city/queueIndicators";
-import { type CityRefreshEffects, refreshEffectsMembers } from "./city/refreshEffects";
+import { type CityRefreshEffects, refreshEffectsMembers, showUpgradeUnlocks } from "./city/refreshEffects";
 import { type CityRegistry, registryMembers } from "./city/registry";
 import { type CityTouch, checkFreeAndHelp, checkGetSoliderAndHospital, touchMembers } from "./city/touch";
 import {
@@ -97,14 +98,16 @@ export class City extends VXBox {
 
   override destroy(destroyChild = true): void {
     if (this.destroyed) return;
-    // The resource fields show without the content too (zoom 2 to 3.6): theirs go back whatever the zoom.
-    this._cityResource._delResourceObj();
+    // The resource fields show without the content too (zoom 2 to 3.6): theirs go back whatever the
+    // zoom, and the ring's own refresh timer with them.
+    this._cityResource.destroy();
     if (this.contentImage()) {
       this._destoryAllBuildingObj();
       this._cityman.delAllMan();
       this.destoryWall();
       this._destoryWallGrade();
     }
+    Engine.instance.clock.clearAll(this);
     super.destroy(destroyChild);
   }
 
@@ -146,6 +149,7 @@ export class City extends VXBox {
 
   static palyBybuidlingUpgradeSucc(index: number): void {
     City._getOwnScene()?.palyBybuidlingUpgradeSucc(index);
+    showUpgradeUnlocks(index);
   }
 
   /** The socket's answer to a busy queue: the building being placed disappears. */

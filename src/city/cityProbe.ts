@@ -2,11 +2,13 @@
 // the map, list the city scenes on it, read what a scene shows of each building, and switch the own
 // city's grade badges on or off.
 import { GameMain } from "../base/GameMain";
+import { VXAnimation } from "../base/toolkit/VXAnimation";
 import type { VXLabel } from "../base/toolkit/VXLabel";
 import type { Node } from "../engine/display/Node";
 import { City } from "./City";
 import type { CityBuilding } from "./CityBuilding";
 import { getBuildingDrawParamByScale } from "./cfg/buildingDrawParam";
+import { DE_MAP_EFFECT_zOrder } from "./city/refreshEffects";
 
 export interface CitySceneShown {
   name: string;
@@ -40,6 +42,18 @@ export interface CityProbe {
   setGradeVisible(on: boolean): void;
   /** Buildings the player state holds of that city, and its laid-out entries at full scale. */
   held(uid: number): { buildings: number; laidOut: number };
+  /** The ring, the fields and the effects of a city: what of them shows at this zoom. */
+  extras(uid: number): CityExtrasShown;
+}
+
+export interface CityExtrasShown {
+  /** Wall halves in the content image. */
+  walls: number;
+  /** Field positions whose sprite shows, and of those the ones with their stock icon. */
+  fields: number[];
+  stock: number[];
+  /** Completion effects in the content image and in the map's content box. */
+  effects: number;
 }
 
 function shown(n: Node | null): boolean {
@@ -102,6 +116,23 @@ export function cityProbe(): CityProbe {
         buildings: GameMain.getUser()?.getBuildingListByUID(uid).length ?? 0,
         laidOut: getBuildingDrawParamByScale(uid, 1).length,
       };
+    },
+    extras(uid) {
+      const scene = City._getScene(uid);
+      const out: CityExtrasShown = { walls: 0, fields: [], stock: [], effects: 0 };
+      if (!scene) return out;
+      const img = scene.contentImage();
+      out.walls = [scene._cityWall, scene._cityWallBottom].filter((w) => img !== null && w?.parent === img).length;
+      for (let p = 1; p <= 18; p++) {
+        const f = scene.getResObj(p);
+        if (!f || !shown(f)) continue;
+        out.fields.push(p);
+        if (shown(f.vxGetObject("res_ico_box"))) out.stock.push(p);
+      }
+      const effect = (n: Node) =>
+        n instanceof VXAnimation && (n.zOrder === 100002 || n.zOrder === DE_MAP_EFFECT_zOrder);
+      out.effects = [...(img?.children ?? []), ...(GameMain.getMap()?.getSelf()?.children ?? [])].filter(effect).length;
+      return out;
     },
     setGradeVisible(on) {
       City._getOwnScene()?.setAllBuildingGradeVisible(on);

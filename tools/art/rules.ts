@@ -115,6 +115,8 @@ export function mapAnimations(): { url: string; folder: string; frames: string[]
     "protect2",
     "cityfire",
     "blood_1",
+    "buildcmp",
+    "dust_2",
     ...unique(rows(t_k47_cfg_npc).map((r) => r.pic)).filter((p) => p > 0),
   ];
   return names.map((name) => {

@@ -255,6 +255,22 @@ export class GameWorld {
     for (const s of this.sessions.keys()) this.push(s);
   }
 
+  /**
+   * A building's upgrade ended: it goes one grade up and the client hears the changed building
+   * (20022 with that one record). Answers whether the building was there.
+   */
+  upgraded(session: GameSession, p: WorldPlayer, index: number): boolean {
+    const b = p.buildings.find((x) => x.m_nIdx === index);
+    if (!b) return false;
+    this.settle(p);
+    b.m_nGrade += 1;
+    const grade = b.m_nGrade;
+    const values = { m_nReason: 0, m_nUserID: p.stored.userId, m_nRssCreateTime: p.rssClock, info: [{ ...b }] };
+    session.frame(CITY_CHANGE, 0, 0, buildBody(CITY_CHANGE, values));
+    this.log(`GameWorld.upgraded: player ${p.stored.userId} building ${index} to grade ${grade}`);
+    return true;
+  }
+
   /** Removes a building of the player's city; answers whether it was there. */
   destroy(p: WorldPlayer, index: number): boolean {
     const i = p.buildings.findIndex((b) => b.m_nIdx === index);

@@ -52,6 +52,8 @@ export interface CityPlacing {
   getBuildingPos(nId: number): number | undefined;
   /** Selects a building (0: none) for moving or placing. */
   setMovingBuidlingId(nId: number, nType: EM_CITY_MOVE_BUILDING_TYPE | 0): void;
+  /** Offers the next road tile beside road `v` that was just placed; placing comes with its own work. */
+  _createPathAgain(v: CityBuildingRecord): void;
 }
 
 export const placingMembers: CityPlacing & ThisType<City> = {
@@ -67,4 +69,5 @@ export const placingMembers: CityPlacing & ThisType<City> = {
     this._nMovingBuidlingId = nId;
     this._nMovingBuidlingType = nType;
   },
+  _createPathAgain(_v) {},
 };
