@@ -12,6 +12,7 @@ import { refusedReplies } from "../socket/refusedReplies";
 import { MapData } from "./MapData";
 import { gridRect, MapArray } from "./MapGrassland";
 import { MapMath } from "./MapMath";
+import { MapSmall } from "./MapSmall";
 import { MapSprite, type MapSpriteHost } from "./MapSprite";
 import { MapSpriteMgr } from "./MapSpriteMgr";
 import { defaultLayerPorts } from "./map/defaultLayerPorts";
@@ -393,6 +394,7 @@ export class Map extends MapData implements MapSpriteHost {
     if (!this._init) return;
     this._CameraXY = [x, y];
     this.coordFun?.(x, y);
+    MapSmall.refXY(x, y);
   }
 
   get CameraXY(): [number, number] {

@@ -1,6 +1,8 @@
 // The alliance model. It holds only what the shell statics read so far; the alliance model fills in
 // the rest of the class here.
 import { applyMembers } from "../engine/utils/applyMembers";
+import type { GetUserAllyInfo as GetUserAllyInfoReply } from "../socket/recv/GetUserAllyInfo";
+import type { GetUserAllyMember_item } from "../socket/recv/GetUserAllyMember";
 import { GetUserAllyInfo } from "../socket/send/GetUserAllyInfo";
 import { socketbase } from "../socket/socketbase";
 import { type AllyEventMembers, type AllyEventState, allyEventMembers, allyEventState } from "./ally/normalEvents";
@@ -26,6 +28,16 @@ export class Ally {
 
   constructor() {
     Object.assign(this, allyReplyState(), allyEventState());
+  }
+
+  /** The own alliance's record; an empty record while the player has none. */
+  getInfo(): GetUserAllyInfoReply {
+    return this.m_GetUserAllyInfo;
+  }
+
+  /** The own alliance's member list; empty until it has arrived. */
+  getMember(): GetUserAllyMember_item[] {
+    return this.m_GetUserAllyMember ?? [];
   }
 
   /** Sum of one buff's values over the alliance's placed buildings; 0 without an alliance. */

@@ -152,4 +152,18 @@ export class UI2 extends VXBox {
   loadingVisible(show: boolean): void {
     this.bLoadingVisible = show;
   }
+
+  // Least members the map screens call until the HUD's own arrive.
+
+  /** Shows or hides the groups `map_opt`, `army_box`, `plus_box` and `task_box`. */
+  setVisibleCreate(visible: boolean): void {
+    for (const name of ["map_opt", "army_box", "plus_box", "task_box"]) {
+      const node = this.vxGetObject(name);
+      if (node) node.visible = visible;
+    }
+    GameMain.OnceFrameFast();
+  }
+
+  /** Redraws the chat badge; the HUD has no chat line yet. */
+  refChatNewNum(): void {}
 }
