@@ -351,12 +351,8 @@ export class MapSmall extends BaseUI {
     this.endPress(e);
   }
 
-  /** A leave counts only when the pointer has left the panel, not one of its parts. */
+  /** The pointer has left the panel (the engine tells each node it leaves). */
   private onPanelOut(e: PointerEvent): void {
-    const panel = this.picturePanel;
-    if (!panel) return;
-    const p = panel.globalToLocal({ x: e.stageX, y: e.stageY });
-    if (p.x >= 0 && p.y >= 0 && p.x < panel.width && p.y < panel.height) return;
     this.endPress(e);
   }
 
