@@ -1,7 +1,7 @@
 // The stand-in server with the login in place: the account endpoint on the HTTP side and the
 // login sequence on the gateway, both keeping their data in the data folder.
 import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
-import { GAME_FIXTURE_PLAYER, SERVER_REFUSE_REQUESTS } from "../../src/settings/server";
+import { GAME_FIXTURE_PLAYER, SERVER_HOLD_MAP_REPLY_MS, SERVER_REFUSE_REQUESTS } from "../../src/settings/server";
 import type { KeepAliveOptions } from "../game/checks/KeepAliveWatch";
 import { type SessionChecks, sessionChecks } from "../game/checks/sessionChecks";
 import { GameHandler } from "../game/GameHandler";
@@ -10,6 +10,7 @@ import { activityResponders } from "../game/login/activityResponders";
 import { loginResponders } from "../game/login/loginResponders";
 import { PlayerStore } from "../game/login/PlayerStore";
 import { itemUseResponders } from "../game/overlays/itemUse";
+import { allianceResponders } from "../game/world/allianceResponders";
 import { refusalResponders } from "../game/overlays/refusals";
 import { sideResponders } from "../game/side/sideResponders";
 import type { FixtureKind } from "../game/world/fixturePlayers";
@@ -68,6 +69,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   });
   const mapWorld = options.mapWorld ?? generateWorld();
   const map = mapServer(mapWorld, {
+    holdReplyMs: SERVER_HOLD_MAP_REPLY_MS,
     ...options.map,
     ownCity: (s) => {
       const p = world.playerOf(s);
@@ -96,6 +98,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...activityResponders(world.side),
     ...sideResponders(world.side, options.log),
     ...worldResponders(world, options.log),
+    ...allianceResponders(world),
     ...map.responders,
     ...(options.responders ?? []),
     ...itemUseResponders(options.log),

@@ -12,6 +12,7 @@ import { User } from "./User";
 
 /** The first start-up queries: the own alliance's info, or the requested and recommended alliances. */
 const GET_USER_ALLY_INFO = 13;
+const GET_USER_ALLY_MEMBER = 14;
 const GET_REQUESTED_ALLY_LIST = 19;
 const GET_BEST_RECOMMENT_ALLY = 36;
 
@@ -47,7 +48,8 @@ export class Ally {
 
   /**
    * Clears the model and sends its start-up queries. Until the alliance model is built this is the
-   * least of it: the model's records are reset, and the first query of either case goes out.
+   * least of it: the model's records are reset; in an alliance its record and members are asked for,
+   * in none the requested and recommended alliances.
    */
   send(_nShow: number): void {
     Object.assign(this, allyReplyState());
@@ -55,6 +57,7 @@ export class Ally {
       const req = new GetUserAllyInfo();
       req.m_nAllyID = 0;
       socketbase.sendObject(GET_USER_ALLY_INFO, req);
+      socketbase.sendObject(GET_USER_ALLY_MEMBER, {});
       return;
     }
     socketbase.sendObject(GET_REQUESTED_ALLY_LIST, {});

@@ -7,6 +7,7 @@ import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import type { StoredPlayer } from "../login/PlayerStore";
 import { SideWorld } from "../side/SideWorld";
+import { fortsFor } from "./allianceFixture";
 import { FIXTURE_PLAYERS, type FixtureBuilding, type FixtureKind, type FixturePlayer } from "./fixturePlayers";
 import { settleFields } from "./settleFields";
 
@@ -135,6 +136,7 @@ export class GameWorld {
       m_nHeadPic: s.headId,
       m_nActiveTime: s.created,
       m_nMapID: f.mapId,
+      m_nAllyID: f.allyId,
       ...amounts(p),
       m_nGold: f.gold,
       m_szChatSvrTicket: this.chatTicket(p),
@@ -168,6 +170,7 @@ export class GameWorld {
       buff: f.buffs.map((b) => ({ ...b })),
       item: f.items.map((i) => ({ ...i })),
       hero: f.heroes.map((h) => ({ ...h, skill: [] })),
+      allCenter: fortsFor(f.allyId),
       ...this.side.initialState(this.side.player(p.stored.userId)),
       ...this.holdings?.clientInit(p),
     };
