@@ -3,15 +3,17 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
+import { type LoginServer, type LoginServerOptions, startLoginServer } from "../../server/account/startLoginServer";
 
 export interface StartupServer extends LoginServer {
   close(): Promise<void>;
 }
 
-export async function startStartupServer(options: { refuse?: string } = {}): Promise<StartupServer> {
+export async function startStartupServer(
+  options: Pick<LoginServerOptions, "refuse" | "fixture" | "map"> = {},
+): Promise<StartupServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "startup-data-"));
-  const login = await startLoginServer({ httpPort: 0, gatewayPort: 0, log: () => {}, dataDir, refuse: options.refuse });
+  const login = await startLoginServer({ httpPort: 0, gatewayPort: 0, log: () => {}, dataDir, ...options });
   return {
     ...login,
     close: async () => {
