@@ -24,6 +24,8 @@ const ports: MapPorts = {
     getCastleLv: () => 10,
     isMeNewPlayer: () => 0,
     getNewPlayerMapId: () => 288 + 576 * 288,
+    getAllyId: () => 0,
+    getBuildingByUID: () => undefined,
   },
   socket: { isOpen: () => false, sendObject: () => {} },
   windows: { getSub: () => null, refSub: () => {}, showSub: () => {} },
@@ -31,6 +33,7 @@ const ports: MapPorts = {
   isGooglePlatform: () => false,
   saveText: () => {},
   snapshotKey: () => "map_",
+  now: () => 0,
   once: () => {},
   callLater: () => {},
 };

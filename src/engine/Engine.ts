@@ -4,6 +4,7 @@ import type { Backend } from "./Backend";
 import { NodeClasses } from "./display/NodeClasses";
 import { Stage } from "./display/Stage";
 import { FrameLoop } from "./frame/FrameLoop";
+import { NodeDrag } from "./input/NodeDrag";
 import { PointerInput } from "./input/PointerInput";
 import { GameSocket } from "./io/GameSocket";
 import { HttpRequest } from "./io/HttpRequest";
@@ -23,6 +24,8 @@ export class Engine {
   readonly frames: FrameLoop;
   readonly loader: Loader;
   readonly input: PointerInput;
+  /** The one node drag of the stage (a drag with inertia inside a bound). */
+  readonly drag: NodeDrag;
   /** Bitmap fonts by name; a text style naming one is measured with it. */
   readonly fonts = new BitmapFonts();
   /** Node classes by component name. */
@@ -37,6 +40,7 @@ export class Engine {
     this.frames = new FrameLoop(this.clock, () => backend.render(this.stage));
     this.loader = new Loader(backend);
     this.input = new PointerInput(this.stage);
+    this.drag = new NodeDrag(this.stage, this.clock);
     backend.bindPointer(this.input);
     this.fonts.onChange((name) => this.stage.fontChanged(name));
   }

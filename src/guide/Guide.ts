@@ -9,12 +9,14 @@ export enum EM_GUIDE_STATUS {
   em_ENABLED = 1,
 }
 
-/** Tutorial events the player state reports (`EM_GUIDE_CB_TYPE`). */
+/** Tutorial events the player state and the map report (`EM_GUIDE_CB_TYPE`). */
 export enum EM_GUIDE_CB_TYPE {
+  em_MAP_MOVE = 3,
   em_BUILDING_CREATE_DIV_CMP = 5,
   em_Building_Create_Succ = 7,
   em_Training_Succ = 10,
   em_Tech_Upgrade_Succ = 15,
+  em_City_Army_Move_Over = 24,
   em_Building_Free_Succ = 25,
   em_hero_Upgrade_Quqlity_SUCC = 31,
 }
@@ -36,6 +38,11 @@ export class Guide {
 
   /** Passes an event to the running tutorial; none runs yet. */
   static onEvent(_event: number, _p1: number, _p2: number): void {}
+
+  /** 1 when a tap may open this tile: always while no tutorial runs. */
+  static checkMapClick(_mapId: number): number {
+    return 1;
+  }
 
   /** Starts or resumes the main tutorial; without the tutorial it ends at once. */
   static check(): void {}

@@ -4,24 +4,36 @@
 import { BaseDiv } from "../base/BaseDiv";
 import { enBlockType } from "../base/common/enBlockType";
 import { GameMain } from "../base/GameMain";
+import { MouseEvent } from "../base/MouseEvent";
 import { Engine } from "../engine/Engine";
+import { Rectangle } from "../engine/math/Rectangle";
 import { Ease } from "../engine/tween/Ease";
+import type { Tween } from "../engine/tween/Tween";
 import { applyMembers } from "../engine/utils/applyMembers";
 import type { Map_ally } from "../socket/recvnotify/index";
 import { refusedReplies } from "../socket/refusedReplies";
+import type { ArmySprite, ArmySpriteHost } from "./ArmySprite";
+import { estimateCentre } from "./cameraMath";
 import { MapData } from "./MapData";
 import { gridRect, MapArray } from "./MapGrassland";
 import { MapMath } from "./MapMath";
 import { MapSmall } from "./MapSmall";
 import { MapSprite, type MapSpriteHost } from "./MapSprite";
 import { MapSpriteMgr } from "./MapSpriteMgr";
+import { cameraMembers, type MapCamera } from "./map/camera";
 import { defaultLayerPorts } from "./map/defaultLayerPorts";
 import { defaultMapPorts } from "./map/defaultMapPorts";
+import { dragInputMembers, type MapDragInput } from "./map/dragInput";
+import { guideCameraMembers, type MapGuideCamera } from "./map/guideCamera";
 import type { MapLayerPorts } from "./map/layerPorts";
 import type { MapPorts } from "./map/mapPorts";
+import { type MapMarches, marchMembers } from "./map/marches";
 import { type MapSnapshot, snapshotMembers } from "./map/snapshot";
+import { type MapTap, tapMembers } from "./map/tap";
+import { type MapZoom, zoomMembers } from "./map/zoom";
+import { EM_REF_GRASSlAND_BY_NATIVE_TYPE } from "./mapEnums";
 
-export { enBlockType } from "./mapEnums";
+export { EM_MAPSCALE_TYPE, EM_REF_GRASSlAND_BY_NATIVE_TYPE, enBlockType } from "./mapEnums";
 
 /** Tile steps in pixels at zoom 1. */
 const TILE_W = 136;
@@ -39,22 +51,6 @@ const EFFECT_START_SCALE = 0.65;
 const EFFECT_DELAY_MS = 3000;
 const EFFECT_MS = 3500;
 
-/** The zoom stops. */
-export enum EM_MAPSCALE_TYPE {
-  em_org = 1,
-  em_middle_city = 3.2,
-  en_citydrawover = 7,
-  en_city = 8,
-}
-
-/** Why the grass background is redrawn. */
-export enum EM_REF_GRASSlAND_BY_NATIVE_TYPE {
-  em_map_init = 0,
-  em_map_move = 1,
-  em_map_change_sacle = 2,
-  em_grass_change_visible = 3,
-}
-
 /** The own-city record kept under "map_user". */
 export class CacheMapUser {
   uid = 1001;
@@ -63,15 +59,37 @@ export class CacheMapUser {
   country = "";
 }
 
-export interface Map extends MapSnapshot {}
+export interface Map extends MapSnapshot, MapZoom, MapCamera, MapDragInput, MapTap, MapMarches, MapGuideCamera {}
 
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the world map keeps its own name
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the snapshot members are applied below
-export class Map extends MapData implements MapSpriteHost {
+export class Map extends MapData implements MapSpriteHost, ArmySpriteHost {
   static instance: Map | null = null;
 
-  /** The zoom, 1 to 8; the drag and zoom logic moves it. */
-  mapScale = 1;
+  /** The zoom: a tenth between 1 and 8 once set. */
+  _nMapSacle = 1;
+  /** The press record that tells a tap from a drag. */
+  mouse = new MouseEvent();
+  /** Finger distance at the last applied pinch step. */
+  lastDistance = 0;
+  /** What is left of the pinch's hold at the middle stop, in zoom units. */
+  leftMove = 2.3;
+  /** 1 while the city view drags one of its buildings. */
+  _nCityBuildingMoving = 0;
+  /** Where the content box's position may go while dragged. */
+  dragRegion = new Rectangle();
+  movetoOffsetXYTween: Tween | null = null;
+  movetomapidTween: Tween | null = null;
+  /** The running zoom animation and the completion waiting for the frame after its bound. */
+  _zoomLoop: { dir: 0 | 1; bound: number; done: (() => void) | undefined } | null = null;
+  _zoomDone: (() => void) | null = null;
+  _inputAttached = false;
+  /** The march figures by "a" + owner id + "_" + march id. */
+  ArmySprite = new globalThis.Map<string, ArmySprite>();
+  /** 1 while the tutorial's camera follows a soldier. */
+  _nGuideMovingStarted = 0;
+  /** The city cell where the follow's last pan ends. */
+  _nGuideMovingPos = 0;
   readonly layerPorts: MapLayerPorts;
   /** The tile grid: map id to sprite, and the centre tile. */
   mapArray = new MapArray<MapSprite>();
@@ -101,17 +119,9 @@ export class Map extends MapData implements MapSpriteHost {
     refusedReplies.set(MAP_QUERY_REPLY, (result) => this.onRefusedUserMapQuery(result));
   }
 
-  /** The zoom rounded to one decimal. */
-  getMapSacle(): number {
-    return Math.round(this.mapScale * 10) / 10;
-  }
-
-  /** Zooms towards the next zoom stop: inwards for a positive delta, outwards for a negative one. */
-  onMouseWheel(_delta: number): void {}
-
-  /** The entry effect needs the animated zoom stops, which come with the zoom logic: off until then. */
+  /** No entry effect in a debug build in a desktop browser. */
   get useEnterEffect(): boolean {
-    return false;
+    return !this.layerPorts.debugDesktop();
   }
 
   getSelf(): BaseDiv | null {
@@ -192,7 +202,7 @@ export class Map extends MapData implements MapSpriteHost {
   /** One new sprite per cell of the rectangle around (cx, cy), columns outer, rows inner. */
   private fillGrid(cx: number, cy: number): void {
     const r = this.BlockRect;
-    const s = this.mapScale;
+    const s = this._nMapSacle;
     this.mapArray.cx = cx;
     this.mapArray.cy = cy;
     for (let w = cx - r.left; w <= cx + r.right; w++) {
@@ -208,9 +218,6 @@ export class Map extends MapData implements MapSpriteHost {
     sprite.set(mapId, x, y, col, row);
     return sprite;
   }
-
-  /** Drag limits of the content box; the drag itself comes with the camera logic. */
-  showDragRegion(): void {}
 
   /** Runs the entry effect, or skips it, and reports the first start-up phase. */
   beginEffect(): void {
@@ -230,14 +237,19 @@ export class Map extends MapData implements MapSpriteHost {
         this.selfpos(originX, originY, true);
         this.narrowAfterEffect();
         GameMain.FrameFast("mapscale", false);
-        this.closeEffect();
-        this.finishQuery(true);
+        this.onMouseWheel2(1, () =>
+          this.onMouseWheel2(1, () => {
+            this.closeEffect();
+            this.finishQuery(true);
+          }),
+        );
       },
     });
   }
 
   /** Input attached, the HUD's bottom bar back, the effect's frames released. */
   private closeEffect(): void {
+    this.attachInput();
     this.layerPorts.startGameVisible(true);
     GameMain.FrameFast("mapscale", false);
   }
@@ -277,59 +289,10 @@ export class Map extends MapData implements MapSpriteHost {
     }
   }
 
-  // ---- camera ----
-
-  /** Redraws in place when the grid is centred on the tile, else re-centres and re-deals the grid. */
-  jumptoByMapid(mapId: number, _instant?: boolean): void {
-    const [x, y] = MapMath.GetPositionByMapID(mapId);
-    if (x < 0) return;
-    this.jumpto(x, y);
-  }
-
-  jumpto(cx: number, cy: number): void {
-    const pool = this.mapArray;
-    if (!this._content) return;
-    if (pool.cx === cx && pool.cy === cy) {
-      this.redrawAll();
-      return;
-    }
-    const sprites = [...pool.cells.values()];
-    pool.cells.clear();
-    pool.cx = cx;
-    pool.cy = cy;
-    const r = this.BlockRect;
-    const s = this.mapScale;
-    let i = 0;
-    for (let w = cx - r.left; w <= cx + r.right; w++) {
-      for (let row = cy - r.top; row <= cy + r.bottom; row++) {
-        const id = this.getCenterNumber(w, row);
-        const x = this.calcX(w, row, s);
-        const y = this.calcY(row, s);
-        const sprite = sprites[i++];
-        if (sprite) {
-          pool.cells.set(id, sprite);
-          sprite.set(id, x, y, w, row);
-        } else pool.cells.set(id, this.newBlock(x, y, id, w, row));
-      }
-    }
-    for (; i < sprites.length; i++) sprites[i]!.destroy(true);
-    const { x, y } = this.getdivxy(cx, cy);
-    this.selfpos(x, y, true);
-    this.updateXYText(cx, cy);
-    this.refGrasslandByNative(EM_REF_GRASSlAND_BY_NATIVE_TYPE.em_map_move);
-    this.UserMapQuery(0, this.getCenterNumber(cx, cy));
-    GameMain.OnceFrameFast();
-  }
-
-  private redrawAll(): void {
-    for (const sprite of this.mapArray.cells.values()) sprite.Refresh();
-    GameMain.OnceFrameFast();
-  }
-
   // ---- placing the content box ----
 
   getdivxy(cx: number, cy: number): { x: number; y: number } {
-    const s = this.mapScale;
+    const s = this._nMapSacle;
     const xx = cy % 2 === 0 ? MapMath.nBlockWidth / 2 : 0;
     const x = -((cx * TILE_W - xx) * s) + GameMain.g_game_w / 2 - TILE_W / 2;
     const y = -(cy * TILE_H * s - GameMain.g_game_h / 2 + TILE_H / 2);
@@ -348,6 +311,23 @@ export class Map extends MapData implements MapSpriteHost {
     }
   }
 
+  /** The grass layer takes the content box's pivot and position. */
+  alignGrass(): void {
+    const box = this._content;
+    const g = this._Grassland;
+    if (!box || !g) return;
+    g.pivot(box.pivotX, box.pivotY);
+    g.pos(box.x, box.y);
+  }
+
+  /** Moves the content box, and the grass layer with it, by (dx, dy). */
+  moveContentBy(dx: number, dy: number): void {
+    const box = this._content;
+    if (!box) return;
+    box.pos(box.x + dx, box.y + dy);
+    this.alignGrass();
+  }
+
   selfpivot(x: number, y: number): void {
     this._content?.pivot(x, y);
   }
@@ -355,13 +335,15 @@ export class Map extends MapData implements MapSpriteHost {
   /** The tile under the view centre, from the content box's position. */
   get newCXCY(): { x: number; y: number } {
     const box = this._content;
-    const s = this.mapScale;
     const X = box ? box.x - box.pivotX : 0;
     const Y = box ? box.y - box.pivotY : 0;
-    return {
-      x: Math.floor((GameMain.g_game_w / 2 - X) / (TILE_W * s)),
-      y: Math.floor((GameMain.g_ui_h / 2 - Y) / (TILE_H * s)),
-    };
+    return estimateCentre(X, Y, GameMain.g_game_w, GameMain.g_ui_h, this._nMapSacle);
+  }
+
+  /** The owner of the city on the centre tile, or 0. */
+  centreCityOwner(): number {
+    const info = this.getInfoByMapId(this.getCenterMapId());
+    return info.ntype === enBlockType.CITY ? info.uid : 0;
   }
 
   // ---- small queries and overlay callbacks ----
@@ -422,7 +404,7 @@ export class Map extends MapData implements MapSpriteHost {
     if (kind === EM_REF_GRASSlAND_BY_NATIVE_TYPE.em_map_change_sacle && needRefresh === 0) return;
     const texture = Engine.instance.loader.getTexture(GRASS_PIC);
     if (!texture) return;
-    const s = this.mapScale;
+    const s = this._nMapSacle;
     const nX = this.calcX(cx, cy, s);
     const nY = this.calcY(cy, s);
     const w = GameMain.g_game_w + 2 * GRASS_W;
@@ -447,6 +429,7 @@ export class Map extends MapData implements MapSpriteHost {
   override RefreshScreen(): void {
     if (!this._init || this._finishQuery < 2) return;
     for (const sprite of this.mapArray.cells.values()) sprite.Refresh();
+    this.updateArmy();
     GameMain.OnceFrameFast();
   }
 
@@ -456,4 +439,13 @@ export class Map extends MapData implements MapSpriteHost {
   }
 }
 
-applyMembers(Map.prototype, snapshotMembers);
+applyMembers(
+  Map.prototype,
+  snapshotMembers,
+  zoomMembers,
+  cameraMembers,
+  dragInputMembers,
+  tapMembers,
+  marchMembers,
+  guideCameraMembers,
+);

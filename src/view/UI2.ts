@@ -82,6 +82,12 @@ export class UI2 extends VXBox {
   moveOutUI(out: boolean): void {
     this.buttons.moveOutUI(out);
   }
+  /** True when the map's last zoom change zoomed in. */
+  mapbuttonadd = true;
+  setMapButtonAdd(add: boolean): void {
+    this.mapbuttonadd = add;
+    this.refMapSwitch();
+  }
   setButtonVisible(visible: boolean): void {
     this.buttons.setButtonVisible(visible);
   }

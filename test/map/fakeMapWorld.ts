@@ -24,6 +24,11 @@ export interface FakeMapWorld {
   /** Pending one-shot timers by handler; `fire` runs them. */
   timers: Map<() => void, { owner: object; ms: number }>;
   laterCount: number;
+  allyId: number;
+  /** Buildings of followed cities, keyed owner + "_" + index. */
+  buildings: Map<string, { m_nPos: number }>;
+  /** The server clock, whole seconds. */
+  serverNow: number;
   fireTimers(): void;
 }
 
@@ -45,6 +50,9 @@ export function fakeMapWorld(): FakeMapWorld {
     windowCalls: [],
     timers: new Map(),
     laterCount: 0,
+    allyId: 0,
+    buildings: new Map(),
+    serverNow: 1_000_000,
     fireTimers() {
       const due = [...w.timers.entries()];
       w.timers.clear();
@@ -69,6 +77,8 @@ export function fakeMapWorld(): FakeMapWorld {
       getCastleLv: () => w.castleLv,
       isMeNewPlayer: () => w.newPlayer,
       getNewPlayerMapId: () => 288 + 288 * 576,
+      getAllyId: () => w.allyId,
+      getBuildingByUID: (uid, index) => w.buildings.get(`${uid}_${index}`),
     },
     socket: {
       isOpen: () => w.socketOpen,
@@ -92,6 +102,7 @@ export function fakeMapWorld(): FakeMapWorld {
       w.stored.set(key, text);
     },
     snapshotKey: () => "map_",
+    now: () => w.serverNow,
     once: (ms, owner, handler) => {
       w.timers.set(handler, { owner, ms });
     },

@@ -11,6 +11,8 @@ export type Look =
   | { kind: "tile"; tile: "resource" | "city" | "camp" | "fort"; key: number }
   | { kind: "tint"; key: number }
   | { kind: "marchRoad"; key: number }
+  /** One frame of a march figure walking in the direction of atlas 1 to 5, with or without cargo. */
+  | { kind: "marchFigure"; atlas: number; cargo: boolean; frame: number }
   | { kind: "flag"; code: string }
   | { kind: "item"; type: number; sub: number; key: number }
   | { kind: "portrait"; key: number; piece: boolean }

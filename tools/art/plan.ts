@@ -7,7 +7,7 @@ import { getConfigList, initConfig } from "../../src/config/configList";
 import { atlasFolder } from "../../src/engine/loader/Atlas";
 import type { Look } from "./Look";
 import { namedSize } from "./paint/named";
-import { ambienceSounds, fontNames, mapAnimations, RULES } from "./rules";
+import { ambienceSounds, fontNames, mapAnimations, marchAtlases, RULES } from "./rules";
 import { type PathRef, scanSources } from "./scanSources";
 
 export interface PlannedPicture {
@@ -70,6 +70,8 @@ function lookSize(look: Look, name: string, folder: string): [number, number] {
       return look.tile === "fort" ? [180, 150] : look.tile === "camp" ? [136, 98] : [136, 113];
     case "marchRoad":
       return [32, 8];
+    case "marchFigure":
+      return [48, 64];
     case "item":
       return [80, 80];
     case "heroType":
@@ -190,6 +192,13 @@ export function makePlan(root: string, refs: readonly PathRef[] = scanSources(ro
       });
     }
     atlases.push(anim);
+  }
+
+  // The march figures, once the code names them: their atlas names follow direction and cargo.
+  const marching = refs.some((r) => r.pattern.startsWith("res/map2/army/"));
+  for (const march of marching ? marchAtlases() : []) {
+    for (const f of march.frames) pictures.set(f.path, { ...f, width: 48, height: 64, from: "march figures" });
+    atlases.push({ url: march.url, folder: march.folder, frames: march.frames.map((f) => f.path) });
   }
 
   const fonts = refs.some((r) => r.kind === "font") ? fontNames() : [];

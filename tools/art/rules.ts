@@ -119,6 +119,32 @@ export function mapAnimations(): { url: string; folder: string; frames: string[]
   });
 }
 
+/** Frames of each stand-in march figure. */
+const MARCH_FRAMES = 4;
+
+/**
+ * The march figures: for each of the five directions an atlas without cargo
+ * ("res/map2/army/halloween20170<n>.json") and one with it ("res/map2/army/0<n>.json").
+ */
+export function marchAtlases(): {
+  url: string;
+  folder: string;
+  frames: { path: string; look: Extract<Look, { kind: "marchFigure" }> }[];
+}[] {
+  const out = [];
+  for (let atlas = 1; atlas <= 5; atlas++) {
+    for (const cargo of [false, true]) {
+      const folder = cargo ? `res/map2/army/0${atlas}` : `res/map2/army/halloween20170${atlas}`;
+      const frames = Array.from({ length: MARCH_FRAMES }, (_, frame) => ({
+        path: `${folder}/${frame}.png`,
+        look: { kind: "marchFigure" as const, atlas, cargo, frame },
+      }));
+      out.push({ url: `${folder}.json`, folder, frames });
+    }
+  }
+  return out;
+}
+
 export const RULES: readonly Rule[] = [
   {
     name: "building pictures by grade",

@@ -19,6 +19,13 @@ export function isPointerEventType(type: string): boolean {
   return POINTER_TYPES.has(type);
 }
 
+/** One finger on the screen, in stage coordinates. */
+export interface TouchPoint {
+  readonly id: number;
+  readonly stageX: number;
+  readonly stageY: number;
+}
+
 export class PointerEvent {
   currentTarget: Node;
   private stopped = false;
@@ -32,6 +39,8 @@ export class PointerEvent {
     readonly stageY: number,
     /** Touch or pointer id; 0 for the mouse. */
     readonly touchId = 0,
+    /** The fingers down at this moment, in the order they came down; null for the mouse. */
+    readonly touches: readonly TouchPoint[] | null = null,
   ) {
     this.currentTarget = target;
   }

@@ -1,9 +1,11 @@
 // Turns raw pointer input into node events. Down, up and move go to the node under the pointer and
 // bubble to its ancestors (the stage last); a click goes to the nearest common ancestor of the
 // nodes under the press and the release; a node the pointer leaves hears "mouseout" on its own.
+// Pointer id 0 is the mouse; any other id is a finger, and every event of a finger carries the
+// fingers down at that moment, so a node can follow two of them (a pinch).
 import type { Node } from "../display/Node";
 import type { Stage } from "../display/Stage";
-import { PointerEvent, PointerEventType, type PointerEventTypeName } from "../events/PointerEvent";
+import { PointerEvent, PointerEventType, type PointerEventTypeName, type TouchPoint } from "../events/PointerEvent";
 import { hitTest } from "./hitTest";
 import type { PointerKind, PointerSink, WheelInput } from "./PointerSink";
 
@@ -12,6 +14,7 @@ export const WHEEL_EVENT = "mousewheel";
 export class PointerInput implements PointerSink {
   private readonly pressed = new Map<number, Node>();
   private hovered: Node[] = [];
+  private readonly fingers = new Map<number, TouchPoint>();
 
   constructor(private readonly stage: Stage) {}
 
@@ -23,11 +26,17 @@ export class PointerInput implements PointerSink {
   stagePointer(kind: PointerKind, x: number, y: number, touchId = 0): void {
     const stage = this.stage;
     if (kind === "out") {
+      this.fingers.delete(touchId);
       this.leaveAll(stage.mouseX, stage.mouseY, touchId);
       return;
     }
     stage.mouseX = x;
     stage.mouseY = y;
+    if (touchId !== 0) {
+      if (kind === "up") this.fingers.delete(touchId);
+      else if (kind === "down" || this.fingers.has(touchId))
+        this.fingers.set(touchId, { id: touchId, stageX: x, stageY: y });
+    }
     const target = hitTest(stage, x, y) ?? stage;
     this.hover(target, x, y, touchId);
     if (kind === "down") {
@@ -50,7 +59,7 @@ export class PointerInput implements PointerSink {
 
   /** Sends `type` to `target` and on up through its ancestors until a listener stops it. */
   dispatch(type: PointerEventTypeName, target: Node, x: number, y: number, touchId = 0): PointerEvent {
-    const ev = new PointerEvent(type, target, x, y, touchId);
+    const ev = new PointerEvent(type, target, x, y, touchId, touchId === 0 ? null : [...this.fingers.values()]);
     const chain: Node[] = [];
     for (let n: Node | null = target; n; n = n.parent) chain.push(n);
     for (const n of chain) {

@@ -3,6 +3,7 @@ import { Common } from "../../base/Common";
 import { FBInstantMgr } from "../../base/FBInstantMgr";
 import { GameMain } from "../../base/GameMain";
 import { SoundManger } from "../../base/SoundManger";
+import { EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
 import { User } from "../../user/User";
 import { getPageEnv } from "../../util/pageEnv";
 import { Win } from "../../view/Win";
@@ -33,5 +34,15 @@ export function defaultLayerPorts(): MapLayerPorts {
     platformName: () => FBInstantMgr.getName(),
     platformCountry: () => FBInstantMgr.getCountry(),
     loadText: (key) => Common.getCookie(key),
+    moveOutUI: (out) => GameMain.getUI2()?.moveOutUI(out),
+    refOptButton: () => GameMain.getUI2()?.refOptButton(),
+    refMapSwitch: () => GameMain.getUI2()?.refMapSwitch(),
+    refCityOwner: (uid) => GameMain.getUI2()?.refCityOwner(uid),
+    setMapButtonAdd: (add) => GameMain.getUI2()?.setMapButtonAdd(add),
+    guideEnabled: () => Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED,
+    guideEvent: (event, p1, p2) => Guide.onEvent(event, p1, p2),
+    checkMapClick: (mapId) => Guide.checkMapClick(mapId),
+    // The city view does not draw resource fields on the map yet: every slot reads as not drawn.
+    resourceFieldOffset: () => [0, 0, 0],
   };
 }

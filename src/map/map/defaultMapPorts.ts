@@ -6,6 +6,7 @@ import { GameMain } from "../../base/GameMain";
 import { City } from "../../city/City";
 import { Engine } from "../../engine/Engine";
 import { SocketState } from "../../engine/io/GameSocket";
+import { EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
 import { socketbase } from "../../socket/socketbase";
 import { User } from "../../user/User";
 import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
@@ -39,6 +40,8 @@ export function defaultMapPorts(): MapPorts {
       getCastleLv: () => user.getCastleLv(),
       isMeNewPlayer: () => City.isMeNewPlayer(),
       getNewPlayerMapId: () => City.getNewPlayerMapId(),
+      getAllyId: () => user.getAllyId(),
+      getBuildingByUID: (uid, index) => user.getBuildingByUID(uid, index),
     },
     socket: {
       isOpen: () => socketbase.current?.readyState === SocketState.OPEN,
@@ -47,10 +50,11 @@ export function defaultMapPorts(): MapPorts {
       },
     },
     windows,
-    guideRunning: () => false,
+    guideRunning: () => Guide.getStatus() !== EM_GUIDE_STATUS.em_DISABLED,
     isGooglePlatform: () => GameMain.DevicePlatform === EM_DEVICE_PLATFORM.em_Google,
     saveText: (key, text) => Common.setCookie(key, text),
     snapshotKey: () => Common.getCookieName(EM_COOKIE_NAME.em_map_data) ?? "map_",
+    now: () => Common.getNow(),
     once: (ms, owner, handler) => Engine.instance.clock.once(ms, owner, handler),
     callLater: (owner, handler) => Engine.instance.clock.callLater(owner, handler),
   };

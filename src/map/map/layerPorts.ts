@@ -31,4 +31,22 @@ export interface MapLayerPorts {
   platformCountry(): string;
   /** Reads a text stored under a local storage key. */
   loadText(key: string): string | undefined;
+  /** The HUD's bars slide out while the map is dragged (true) and back (false). */
+  moveOutUI(out: boolean): void;
+  /** The HUD's map option buttons follow the zoom. */
+  refOptButton(): void;
+  /** The HUD's map switch follows the zoom. */
+  refMapSwitch(): void;
+  /** The HUD's city-owner banner for the owner of the city under the camera (0: none). */
+  refCityOwner(uid: number): void;
+  /** The HUD's zoom-direction flag: true after a step in. */
+  setMapButtonAdd(add: boolean): void;
+  /** Whether the tutorial is enabled (drags, pan recycling and the wheel are refused then). */
+  guideEnabled(): boolean;
+  /** Reports a tutorial event. */
+  guideEvent(event: number, p1: number, p2: number): void;
+  /** 1 when the tutorial lets this tile be tapped (always outside the tutorial). */
+  checkMapClick(mapId: number): number;
+  /** The city view's offset of a resource-field slot at a zoom: x, y and 0 where it draws no field there. */
+  resourceFieldOffset(slot: number, zoom: number): readonly [number, number, number];
 }

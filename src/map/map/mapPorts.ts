@@ -38,6 +38,10 @@ export interface MapPlayer {
   /** 1 while the player has no city on the map, else 0. */
   isMeNewPlayer(): number;
   getNewPlayerMapId(): number;
+  /** The player's alliance id, 0 without one. */
+  getAllyId(): number;
+  /** A building of a followed city by its index, as far as the map reads it. */
+  getBuildingByUID(uid: number, index: number): { m_nPos: number } | undefined;
 }
 
 export interface MapSocket {
@@ -65,6 +69,8 @@ export interface MapPorts {
   saveText(key: string, text: string): void;
   /** The local storage key of the own-city map snapshot. */
   snapshotKey(): string;
+  /** The server clock in whole seconds. */
+  now(): number;
   /** Runs the handler once after `ms`; arming the same owner and handler again replaces it. */
   once(ms: number, owner: object, handler: () => void): void;
   /** Runs the handler once before the next frame; repeated calls before then give one run. */

@@ -50,7 +50,8 @@ async function start(): Promise<void> {
     checkGuide: () => {},
     startSounds: () => {},
     refOutArmy: () => {},
-    debugDesktop: () => false,
+    // No entry effect: the page shows the restored map at once.
+    debugDesktop: () => true,
     setUID: (u) => {
       uid = u;
     },
@@ -61,6 +62,15 @@ async function start(): Promise<void> {
     platformName: () => undefined,
     platformCountry: () => "",
     loadText: (key) => localStorage.getItem(key) ?? undefined,
+    moveOutUI: () => {},
+    refOptButton: () => {},
+    refMapSwitch: () => {},
+    refCityOwner: () => {},
+    setMapButtonAdd: () => {},
+    guideEnabled: () => false,
+    guideEvent: () => {},
+    checkMapClick: () => 1,
+    resourceFieldOffset: () => [0, 0, 0],
   };
   const ports = { ...defaultMapPorts(), isGooglePlatform: () => false };
   const player = ports.player;

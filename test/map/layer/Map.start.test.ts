@@ -94,6 +94,10 @@ describe("the two start-up phases on the test clock", () => {
     }
     expect(map._finishQuery).toBe(2);
     expect(layer.calls.filter((c) => c === "checkGuide")).toHaveLength(1);
+    // The camera glides to the player's tile: ten tiles or more take 500 ms.
+    backend.advance(250);
+    expect([CENTRE, SETTLED]).not.toContain(map.getCenterMapId());
+    backend.advance(260);
     expect(map.getCenterMapId()).toBe(SETTLED);
     expectOnePerCell(map);
     expect(layer.calls).toContain("startGameVisible true");
@@ -139,13 +143,25 @@ describe("the entry effect", () => {
     h.backend.advance(2999);
     expect(map.getSelf()!.scaleX).toBe(0.65);
     expect(map._finishQuery).toBe(0);
-    h.backend.advance(3600);
+    h.backend.advance(3501);
     expect(map.getSelf()!.scaleX).toBe(1);
     expect([map.BlockRect.left, map.BlockRect.right, map.BlockRect.top, map.BlockRect.bottom]).toEqual([3, 3, 9, 10]);
     expect(ring).toHaveLength(9 * 27 - 7 * 20);
     for (const [, s] of ring) expect([s.destroyed, s.parent]).toEqual([true, null]);
     expectOnePerCell(map);
+    // Then two animated zooms in steps of 0.1, one per frame: 22 steps to 3.2, 48 more to 8.
+    expect(map.getMapSacle()).toBe(1.1);
+    expect(map._finishQuery).toBe(0);
+    expect(h.layer.calls).not.toContain("startGameVisible true");
+    h.backend.stepFrames(21);
+    expect(map.getMapSacle()).toBe(3.2);
+    h.backend.stepFrames(48);
+    expect(map.getMapSacle()).toBe(8);
+    expect(map._finishQuery).toBe(0);
+    h.backend.stepFrames(2);
     expect(map._finishQuery).toBe(1);
+    expect(h.layer.calls).toContain("startGameVisible true");
+    expectOnePerCell(map);
   });
 });
 
@@ -156,7 +172,7 @@ describe("the map's edge", () => {
     const listen = [...map.getCityListenList()];
     map.beginEffect();
     world.info.m_nMapID = 0;
-    map.jumptoByMapid(0);
+    map.jumptoByMapid(0, true);
     expectOnePerCell(map);
     const off = [...map.mapArray.cells.values()].filter((s) => !s.onWorld);
     expect(off.length).toBeGreaterThan(0);

@@ -17,6 +17,12 @@ export interface LayerRecord {
   cities: UserCityInfo[];
   storage: Map<string, string>;
   platformName: string | undefined;
+  /** The tutorial is enabled. */
+  guideEnabled: boolean;
+  /** The one tile the tutorial lets be tapped; any tile when absent. */
+  guideTile?: number;
+  /** The city view's resource-field offsets; none drawn unless a test says. */
+  fieldOffset: (slot: number, zoom: number) => readonly [number, number, number];
 }
 
 export interface MapHarness {
@@ -42,6 +48,15 @@ export function layerPorts(rec: LayerRecord): MapLayerPorts {
     platformName: () => rec.platformName,
     platformCountry: () => "fr",
     loadText: (key) => rec.storage.get(key),
+    moveOutUI: (out) => rec.calls.push(`moveOutUI ${out}`),
+    refOptButton: () => rec.calls.push("refOptButton"),
+    refMapSwitch: () => rec.calls.push("refMapSwitch"),
+    refCityOwner: (uid) => rec.calls.push(`refCityOwner ${uid}`),
+    setMapButtonAdd: (add) => rec.calls.push(`setMapButtonAdd ${add}`),
+    guideEnabled: () => rec.guideEnabled,
+    guideEvent: (event, p1, p2) => rec.calls.push(`guideEvent ${event} ${p1} ${p2}`),
+    checkMapClick: (mapId) => (rec.guideTile === undefined || rec.guideTile === mapId ? 1 : 0),
+    resourceFieldOffset: (slot, zoom) => rec.fieldOffset(slot, zoom),
   };
 }
 
@@ -70,7 +85,26 @@ export function mapHarness({ height = 1281, storage = {}, files = {} }: HarnessO
     cities: [],
     storage: new Map(Object.entries(storage)),
     platformName: undefined,
+    guideEnabled: false,
+    fieldOffset: () => [0, 0, 0],
   };
   const map = new WorldMap(world.ports, layerPorts(layer));
   return { backend, world, layer, map };
+}
+
+/**
+ * A map past both start-up phases on the stage, its camera on `mapId`, input attached, the
+ * pending glide run out.
+ */
+export function startedMap(mapId: number, options: HarnessOptions = {}): MapHarness {
+  const h = mapHarness(options);
+  Engine.instance.stage.addChild(h.map);
+  h.map.init();
+  h.map.beginEffect();
+  h.world.info.m_nMapID = mapId;
+  h.map.finishQuery(false);
+  h.backend.advance(600);
+  h.world.sent.length = 0;
+  h.layer.calls.length = 0;
+  return h;
 }

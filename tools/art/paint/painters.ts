@@ -327,6 +327,47 @@ async function iconOnSquare(ctx: Ctx, w: number, h: number, name: string, colour
   await drawIcon(ctx, name, PALETTE.goldLight, w / 2, h / 2, Math.min(w, h) * 0.66);
 }
 
+/** Heading of each march atlas on screen: up, down, down-left, left, up-left (the others mirror these). */
+const MARCH_HEADINGS: Record<number, [number, number]> = { 1: [0, -1], 2: [0, 1], 3: [-1, 1], 4: [-1, 0], 5: [-1, -1] };
+
+/** A marching soldier seen from above the map: shield and spear pointing the way, a sack when loaded. */
+function marchFigure(ctx: Ctx, w: number, h: number, atlas: number, cargo: boolean, frame: number): void {
+  const [hx, hy] = MARCH_HEADINGS[atlas] ?? [-1, 0];
+  const bob = frame % 2 === 0 ? 0 : -2;
+  const cx = w / 2;
+  const cy = h - 40 + bob;
+  ctx.fillStyle = "rgba(0,0,0,0.3)";
+  ctx.beginPath();
+  ctx.ellipse(cx, h - 38, w * 0.3, 5, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.strokeStyle = PALETTE.steel;
+  ctx.lineWidth = 3;
+  ctx.beginPath();
+  ctx.moveTo(cx - hx * 8, cy - 14 - hy * 8);
+  ctx.lineTo(cx + hx * 18, cy - 14 + hy * 18);
+  ctx.stroke();
+  ctx.fillStyle = PALETTE.red;
+  ctx.fillRect(cx - 8, cy - 22, 16, 20);
+  ctx.fillStyle = "#e0b48a";
+  ctx.beginPath();
+  ctx.arc(cx, cy - 28, 6, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.fillStyle = PALETTE.blue;
+  ctx.beginPath();
+  ctx.arc(cx + hx * 7, cy - 12 + hy * 4, 6, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.fillStyle = "#3a2a20";
+  const step = frame % 2 === 0 ? 3 : -3;
+  ctx.fillRect(cx - 6 + step, cy - 2, 4, 6);
+  ctx.fillRect(cx + 2 - step, cy - 2, 4, 6);
+  if (cargo) {
+    ctx.fillStyle = PALETTE.gold;
+    ctx.beginPath();
+    ctx.arc(cx - hx * 10, cy - 18 - hy * 6, 6, 0, Math.PI * 2);
+    ctx.fill();
+  }
+}
+
 function flag(ctx: Ctx, w: number, h: number, code: string): void {
   const n = hashOf(code);
   const fh = Math.round(h * 0.7);
@@ -579,6 +620,8 @@ export function painterOf(look: Look): Painter {
         ctx.fillStyle = ["#3fa03f", "#3f7fd0", "#d04030"][look.key - 1] ?? PALETTE.gold;
         ctx.fillRect(0, h / 4, w, h / 2);
       };
+    case "marchFigure":
+      return (ctx, w, h) => marchFigure(ctx, w, h, look.atlas, look.cargo, look.frame);
     case "flag":
       return (ctx, w, h) => flag(ctx, w, h, look.code);
     case "item":

@@ -1,0 +1,53 @@
+// A tap on the world map: the tile under it opens its popup, asks for a battle's rounds or opens an
+// alliance building, within what the tutorial allows; the tile flashes and the tap sound plays.
+import type { PointerEvent } from "../../engine/events/PointerEvent";
+import { ReqBattleQuery } from "../../socket/send/ReqBattleQuery";
+import { enWinType } from "../../user/enWinType";
+import { enWinLayer } from "../../view/winEnums";
+import { tileAtTap } from "../cameraMath";
+import type { Map as WorldMap } from "../Map";
+import { enBlockType } from "../mapEnums";
+
+/** The strip under the stage's top edge where taps do nothing. */
+const TOP_STRIP = 50;
+const REQ_BATTLE_QUERY = 30;
+const BATTLE_START = 1;
+/** `em_Form_Map` of the alliance building window's opening kinds. */
+const ALLY_BUILDING_FROM_MAP = 2;
+
+export interface MapTap {
+  /** Handles a tap at the event's stage point. */
+  onSignleClick(ev: Pick<PointerEvent, "stageX" | "stageY">): void;
+}
+
+export const tapMembers: MapTap & ThisType<WorldMap> = {
+  onSignleClick(ev) {
+    const box = this._content;
+    if (!this._init || !box || ev.stageY <= TOP_STRIP) return;
+    const tile = tileAtTap(ev.stageX - box.x, ev.stageY - box.y, this._nMapSacle);
+    if (!tile) return;
+    const mapId = tile.col + tile.row * 576;
+    this.updateXYText(tile.col, tile.row);
+    const guideRunning = this.ports.guideRunning();
+    if (this.getBlockInfoByMapid(enBlockType.BATTLE, mapId) && !guideRunning) {
+      const req = new ReqBattleQuery();
+      req.m_nActionType = BATTLE_START;
+      req.m_nMapID = mapId;
+      this.ports.socket.sendObject(REQ_BATTLE_QUERY, req);
+    } else if (this.ports.player.isMeNewPlayer() === 0 || guideRunning) {
+      const info = this.getInfoByMapId(mapId);
+      if (info.ntype === enBlockType.ALLY_BUILDING && this.getBlockInfoByMapid(enBlockType.ALLY_BUILDING, mapId)) {
+        this.ports.windows.showSub(
+          enWinType.DE_AllyBuildingUpgrade,
+          { nType: ALLY_BUILDING_FROM_MAP, nMapId: mapId },
+          enWinLayer.DE_Common,
+        );
+      } else if (this.layerPorts.checkMapClick(mapId) === 1) {
+        this.ports.windows.showSub(enWinType.DE_MapUi, { mapid: mapId }, enWinLayer.DE_Bottom);
+      }
+    }
+    this.playMapClick();
+    const sprite = this.mapArray.cells.get(mapId);
+    sprite?.click();
+  },
+};
