@@ -5,6 +5,7 @@ import "./base/gamemain/startup";
 import { drawnTexts } from "./engine/display/utils/drawnTexts";
 import { Engine } from "./engine/Engine";
 import { PixiBackend } from "./engine/pixi/PixiBackend";
+import { type MapProbe, mapProbe } from "./map/mapProbe";
 import { type MapScreensProbe, mapScreensProbe } from "./map/mapScreensProbe";
 import { Loading } from "./view/Other/Loading";
 import { type OverlayProbe, overlayProbe } from "./view/overlayProbe";
@@ -27,6 +28,7 @@ declare global {
   interface Window {
     __startup?: StartupProbe;
     __overlays?: OverlayProbe;
+    __mapProbe?: MapProbe;
     __mapScreens?: MapScreensProbe;
   }
 }
@@ -61,6 +63,7 @@ async function start(): Promise<void> {
       },
     };
     window.__overlays = overlayProbe();
+    window.__mapProbe = mapProbe();
     window.__mapScreens = mapScreensProbe();
   }
 }

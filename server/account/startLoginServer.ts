@@ -70,6 +70,8 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const mapWorld = options.mapWorld ?? generateWorld();
   const map = mapServer(mapWorld, {
     holdReplyMs: SERVER_HOLD_MAP_REPLY_MS,
+    // Marches and battle rounds run on the world's clock, the one the client's clock follows.
+    now: () => world.now(),
     ...options.map,
     ownCity: (s) => {
       const p = world.playerOf(s);

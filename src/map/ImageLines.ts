@@ -1,6 +1,7 @@
 // The road of a march: a strip of a repeated road texture from the start point toward the end
 // point, centred on the line across its width, whose pattern scrolls toward the end point by a
-// sixth of a texture width every ten frames. The scroll steps on the engine's frame clock.
+// sixth of a texture width every ten frames. The scroll steps on the engine's frame clock. A road
+// whose picture is not loaded yet draws when it arrives.
 import { GameMain } from "../base/GameMain";
 import { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
@@ -23,6 +24,8 @@ export class ImageLines extends Node {
   /** Scroll phase, 0 to 60 once drawn. */
   nindex = -1;
   t: Texture | null = null;
+  /** The road picture asked for last. */
+  private path = "";
 
   static DE_ANGLE(degrees: number): number {
     return (degrees * Math.PI) / 180;
@@ -35,8 +38,18 @@ export class ImageLines extends Node {
     this.ntox = tox;
     this.ntoy = toy;
     this.zOrder = MARCH_Z_ORDER;
-    const texture = Engine.instance.loader.getTexture(path);
-    if (!texture) return;
+    this.path = path;
+    const loader = Engine.instance.loader;
+    const texture = loader.getTexture(path);
+    if (!texture) {
+      // Drawn once its picture arrives, unless the line has gone or asked for another since.
+      void loader.load(path).then((ok) => {
+        if (ok && !this.destroyed && this.path === path && loader.getTexture(path)) {
+          this.init(path, this.nx, this.ny, this.ntox, this.ntoy);
+        }
+      });
+      return;
+    }
     this.t = texture;
     this._init(texture, x, y, tox, toy, 1);
     if (GameMain.isNative) Engine.instance.clock.frameLoop(1, this, this._onTimer);

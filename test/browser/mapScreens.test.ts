@@ -67,6 +67,29 @@ describe("the map screens", () => {
     expect(await probe<boolean>(`shown("mapdiv", "map_biao")`)).toBe(false);
   });
 
+  it("dragging the map away from the own city shows the arrow with the distance; its tap brings the map back", async () => {
+    const scale = await opened.page.evaluate(
+      () => document.querySelector("canvas")!.getBoundingClientRect().width / window.__mapScreens!.stageWidth(),
+    );
+    const m = opened.page.mouse;
+    await m.move(660 * scale, 1100 * scale);
+    await m.down();
+    for (let i = 1; i <= 12; i++) await m.move((660 - 50 * i) * scale, (1100 - 80 * i) * scale);
+    await m.up();
+    await untilTrue(opened.page, `window.__mapScreens.camera().join() !== "${OWN.join()}"`, 5000);
+    await untilTrue(opened.page, `window.__mapScreens.shown("mapdiv", "map_biao") === true`, 5000);
+    await frames(opened.page, 20);
+    const [x, y] = await probe<[number, number]>("camera()");
+    expect(await probe<string>(`text("mapdiv", "mapxyinput")`)).toBe(`${x},${y}`);
+    expect(await probe<string>(`text("mapdiv", "map_biaotxt")`)).toBe(
+      `${Math.floor(Math.hypot(OWN[0] - x, OWN[1] - y))}km`,
+    );
+    await shot(opened.page, "map-overlay-arrow-after-drag.png");
+    await tap("mapdiv", "map_biao");
+    await untilTrue(opened.page, `window.__mapScreens.camera().join() === "${OWN.join()}"`, 5000);
+    expect(await probe<boolean>(`shown("mapdiv", "map_biao")`)).toBe(false);
+  });
+
   it("the keypad takes typed coordinates and GO moves the map there; the arrow points home with the distance", async () => {
     await tap("mapdiv", "mapsearch");
     expect(await probe<boolean>(`shown("keypad", "map_search_panel")`)).toBe(true);

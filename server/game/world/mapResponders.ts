@@ -19,6 +19,7 @@ import {
   type WorldBlock,
   type WorldPlayer,
 } from "./generateWorld";
+import { addMarchesAround, battleResponders, type MarchSpec, startMarch } from "./marchFixtures";
 
 /** Result codes of the map's refusals. */
 export const MAP_REFUSED = { notLoggedIn: 4, badBody: 5 } as const;
@@ -90,6 +91,10 @@ export interface MapServer {
   expire(blockId: number): void;
   /** Pushes one map object notification to a session, as the server does when the object changes. */
   push(session: GameSession, type: MapNotifyType, values: Rec): void;
+  /** Test hook: the player on a session starts a march (20001 and 20002). */
+  startMarch(session: GameSession, march: MarchSpec): void;
+  /** Seconds of the server clock the map uses. */
+  now(): number;
 }
 
 export function mapServer(world: World, options: MapServerOptions = {}): MapServer {
@@ -112,7 +117,10 @@ export function mapServer(world: World, options: MapServerOptions = {}): MapServ
         const q = readRequest(req, UserMapQuery);
         if (!q) return s.refuse(req, MAP_REFUSED.badBody, "badBody");
         const own = options.ownCity?.(s);
-        if (own && !world.players.has(own.userId)) placeCity(world, own);
+        if (own && !world.players.has(own.userId)) {
+          placeCity(world, own);
+          addMarchesAround(world, own, now());
+        }
         const held = new Set(q.m_nnotneed.map((e) => e.m_nGeoID));
         for (const id of neighbourhood(q.m_nMapID)) {
           if (!held.has(id)) s.frame(20032, 0, 0, buildBody(20032, blockNotification(world.blocks[id]!)));
@@ -187,10 +195,13 @@ export function mapServer(world: World, options: MapServerOptions = {}): MapServ
         });
       },
     ],
+    ...battleResponders(world, now),
   ]);
 
   return {
     responders,
+    startMarch: (session, march) => startMarch(world, session, march),
+    now,
     expire: (blockId) => {
       expired.add(blockId);
     },
