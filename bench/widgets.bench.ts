@@ -3,37 +3,12 @@
 // in the same browser run. Each round draws FRAMES frames; the ratio is time per frame (the engine
 // layer should cost under 10 %, a ratio under 1.10). The teardown times both again, drawn and with
 // drawing made cheap (every picture off screen), in alternating blocks.
-import fs from "node:fs";
-import os from "node:os";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
-import { build } from "vite";
-import { type Chromium, launchChromium } from "../test/browser/support/launchChromium";
-import { type OpenedPage, openPage } from "../test/browser/support/openPage";
-import { startPageServer } from "../test/browser/support/startPageServer";
-import { untilTrue } from "../test/browser/support/untilTrue";
 import { abab, type BenchFn, describeRatio } from "./abab";
+import { openBenchPage } from "./benchPage";
 
 const FRAMES = 20;
-const PAGES = fileURLToPath(new URL("./pages", import.meta.url));
 
-const out = fs.mkdtempSync(path.join(os.tmpdir(), "bench-pages-"));
-await build({
-  configFile: false,
-  root: PAGES,
-  base: "./",
-  logLevel: "warn",
-  build: {
-    outDir: out,
-    emptyOutDir: true,
-    target: "es2022",
-    rollupOptions: { input: path.join(PAGES, "atlasImages.html") },
-  },
-});
-const server = await startPageServer({ distDir: out });
-const browser: Chromium = await launchChromium({ width: 720, height: 1280 });
-const opened: OpenedPage = await openPage(browser, server, { path: "atlasImages.html" });
-await untilTrue(opened.page, "window.__bench?.ready === true");
+const { opened, close } = await openBenchPage("atlasImages.html", "window.__bench?.ready === true");
 
 /** pixi.js directly: 2 000 sprites of one atlas frame, FRAMES frames, drawn. */
 export async function baseline(): Promise<void> {
@@ -66,7 +41,5 @@ export async function teardown(): Promise<void> {
   console.log(
     `  engine / pixi.js per frame, drawing cheap: ${describeRatio(cheap)} (${fps(cheap.caseMs)} vs ${fps(cheap.baseMs)} frames/s); goal at most 1.10`,
   );
-  await browser.close();
-  await server.close();
-  fs.rmSync(out, { recursive: true, force: true });
+  await close();
 }

@@ -14,6 +14,7 @@ import { Engine } from "../../src/engine/Engine";
 import { PixiBackend } from "../../src/engine/pixi/PixiBackend";
 import { pageRendererOptions } from "../../src/engine/pixi/pageRendererOptions";
 import { Image } from "../../src/engine/widgets/Image";
+import { finishGpu } from "./finishGpu";
 
 const COUNT = 2000;
 const ATLAS = "res/test/widgets/ui.atlas";
@@ -38,12 +39,6 @@ declare global {
 function place(i: number, frame: number, cheap = false): [number, number] {
   const off = cheap ? 5000 : 0;
   return [((i * 37 + frame * 3) % 700) + 0.5 + off, ((i * 53 + frame * 2) % 1260) + 0.5 + off];
-}
-
-function finish(canvas: HTMLCanvasElement): void {
-  const gl = (canvas.getContext("webgl2") ?? canvas.getContext("webgl")) as WebGLRenderingContext | null;
-  const px = new Uint8Array(4);
-  gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
 }
 
 async function start(): Promise<void> {
@@ -84,7 +79,7 @@ async function start(): Promise<void> {
         engine.frames.requestFrame();
         engine.frames.tick(performance.now());
       }
-      finish(backend.canvas);
+      finishGpu(backend.canvas);
       return performance.now() - t0;
     },
     pixi(frames, cheap = false) {
@@ -94,7 +89,7 @@ async function start(): Promise<void> {
         for (let i = 0; i < COUNT; i++) sprites[i]!.position.set(...place(i, pixiFrame, cheap));
         renderer.render({ container: root });
       }
-      finish(renderer.canvas as HTMLCanvasElement);
+      finishGpu(renderer.canvas as HTMLCanvasElement);
       return performance.now() - t0;
     },
   };

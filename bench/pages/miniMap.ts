@@ -14,6 +14,7 @@ import { GetUserAllyMember_item } from "../../src/socket/recv/GetUserAllyMember"
 import { ReqAllCenter_item } from "../../src/socket/recv/ReqAllCenter";
 import { Ally } from "../../src/user/Ally";
 import { User } from "../../src/user/User";
+import { finishGpu } from "./finishGpu";
 
 export interface MiniMapBench {
   ready: boolean;
@@ -31,12 +32,6 @@ declare global {
 
 const RELATIONS = [100, 101, 1, 0];
 const SCROLL_STEP = 7;
-
-function finish(canvas: HTMLCanvasElement): void {
-  const gl = (canvas.getContext("webgl2") ?? canvas.getContext("webgl")) as WebGLRenderingContext | null;
-  const px = new Uint8Array(4);
-  gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
-}
 
 async function start(): Promise<void> {
   const backend = await PixiBackend.create();
@@ -71,7 +66,7 @@ async function start(): Promise<void> {
       engine.frames.requestFrame();
       engine.frames.tick(performance.now());
     }
-    finish(backend.canvas);
+    finishGpu(backend.canvas);
     return performance.now() - t0;
   };
   GameMain.OnceFrameFast();
