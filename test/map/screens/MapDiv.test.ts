@@ -33,6 +33,7 @@ describe("the map overlay before its build", () => {
     expect(div.numChildren).toBe(0);
     div.refChatNewNum();
     expect(hud).toHaveBeenCalledTimes(1);
+    expect(env.engine.clock.has(div, div.onADFreeGoldTimer)).toBe(false);
   });
 });
 
@@ -50,6 +51,9 @@ describe("the map overlay", () => {
     expect(text("mapxyinput")).toBe("0,0");
     expect([node("map_biao").visible, node("loadingimg").visible]).toEqual([false, false]);
     expect(div.children.filter((c) => c.name === "jumpmap")).toHaveLength(1);
+    // The free-gold check runs each second from the build; the view has no entry for it to update.
+    expect(env.engine.clock.has(div, div.onADFreeGoldTimer)).toBe(true);
+    expect(div.getObject("ad_freeGold")).toBeNull();
   });
 
   it("registers its coordinates and spinner callbacks with the map", () => {

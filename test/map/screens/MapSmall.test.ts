@@ -2,12 +2,15 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
 import { t_k47_cfg_territory } from "../../../src/config/t_k47_cfg_territory";
 import type { Node } from "../../../src/engine/display/Node";
+import { drawnTexts } from "../../../src/engine/display/utils/drawnTexts";
+import { lang } from "../../../src/lang/lang";
 import { MapMath } from "../../../src/map/MapMath";
 import { MapSmall } from "../../../src/map/MapSmall";
 import { markerPoint, tapTile, territoryCentre } from "../../../src/map/mapSmall/miniMapMath";
 import { GetUserAllyMember_item } from "../../../src/socket/recv/GetUserAllyMember";
 import { ReqAllCenter_item } from "../../../src/socket/recv/ReqAllCenter";
 import { Win } from "../../../src/view/Win";
+import { MINI_MAP_QUOTED_EN } from "./fixtures/quotedTexts";
 import { type ScreensEnv, screensEnv } from "./screensEnv";
 
 const id = (x: number, y: number) => x + y * 576;
@@ -214,6 +217,13 @@ describe("refXY and closing", () => {
     expect([mini.destroyed, MapSmall.instance]).toEqual([true, null]);
     expect(back).toHaveBeenCalledWith(0);
     expect(open()).toBeInstanceOf(MapSmall);
+  });
+});
+
+describe("its texts", () => {
+  it.each(Object.entries(MINI_MAP_QUOTED_EN))("%s reads as written and is drawn", (key, text) => {
+    expect(lang.text(key)).toBe(text);
+    expect(drawnTexts(open())).toContain(text);
   });
 });
 
