@@ -1,11 +1,11 @@
-// A benchmark page of bench/pages built into a temporary folder, served on a free port and opened
-// in chromium, until its ready flag is set; `close` takes it all down again.
+// A benchmark page in chromium: built from bench/pages with vite, served on loopback, opened, and
+// waited for until its probe says it is ready. `close` takes it all down again.
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
-import { launchChromium } from "../test/browser/support/launchChromium";
+import { type Chromium, launchChromium } from "../test/browser/support/launchChromium";
 import { type OpenedPage, openPage } from "../test/browser/support/openPage";
 import { startPageServer } from "../test/browser/support/startPageServer";
 import { untilTrue } from "../test/browser/support/untilTrue";
@@ -13,29 +13,35 @@ import { untilTrue } from "../test/browser/support/untilTrue";
 const PAGES = fileURLToPath(new URL("./pages", import.meta.url));
 
 export interface BenchPage {
+  browser: Chromium;
   opened: OpenedPage;
   close(): Promise<void>;
 }
 
-export async function openBenchPage(html: string, ready: string, timeoutMs?: number): Promise<BenchPage> {
+export async function openBenchPage(
+  html: string,
+  ready: string,
+  viewport: { width: number; height: number },
+): Promise<BenchPage> {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), "bench-pages-"));
   await build({
     configFile: false,
     root: PAGES,
     base: "./",
     logLevel: "warn",
-    build: {
-      outDir: out,
-      emptyOutDir: true,
-      target: "es2022",
-      rollupOptions: { input: path.join(PAGES, html) },
-    },
+    build: { outDir: out, emptyOutDir: true, target: "es2022", rollupOptions: { input: path.join(PAGES, html) } },
   });
   const server = await startPageServer({ distDir: out });
-  const browser = await launchChromium({ width: 720, height: 1280 });
+  const browser = await launchChromium(viewport);
   const opened = await openPage(browser, server, { path: html });
-  await untilTrue(opened.page, ready, timeoutMs);
+  try {
+    await untilTrue(opened.page, ready, 15000);
+  } catch (e) {
+    console.log(opened.console.slice(-10), opened.errors);
+    throw e;
+  }
   return {
+    browser,
     opened,
     close: async () => {
       await browser.close();

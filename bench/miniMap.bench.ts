@@ -5,7 +5,10 @@ import { openBenchPage } from "./benchPage";
 
 const FRAMES = 5;
 
-const { opened, close } = await openBenchPage("miniMap.html", "window.__miniMap?.ready === true", 20000);
+const { opened, close } = await openBenchPage("miniMap.html", "window.__miniMap?.ready === true", {
+  width: 720,
+  height: 1280,
+});
 
 /** The open mini map standing still, FRAMES frames drawn. */
 export async function baseline(): Promise<void> {

@@ -8,7 +8,8 @@ import { openBenchPage } from "./benchPage";
 
 const FRAMES = 20;
 
-const { opened, close } = await openBenchPage("atlasImages.html", "window.__bench?.ready === true");
+const bench = await openBenchPage("atlasImages.html", "window.__bench?.ready === true", { width: 720, height: 1280 });
+const { opened } = bench;
 
 /** pixi.js directly: 2 000 sprites of one atlas frame, FRAMES frames, drawn. */
 export async function baseline(): Promise<void> {
@@ -41,5 +42,5 @@ export async function teardown(): Promise<void> {
   console.log(
     `  engine / pixi.js per frame, drawing cheap: ${describeRatio(cheap)} (${fps(cheap.caseMs)} vs ${fps(cheap.baseMs)} frames/s); goal at most 1.10`,
   );
-  await close();
+  await bench.close();
 }

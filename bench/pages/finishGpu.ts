@@ -1,4 +1,4 @@
-// Waits for the GPU to finish the frames drawn so far: a one-pixel read-back blocks until then.
+// Waits until the GPU has drawn what was asked of the canvas: reading one pixel back stalls for it.
 export function finishGpu(canvas: HTMLCanvasElement): void {
   const gl = (canvas.getContext("webgl2") ?? canvas.getContext("webgl")) as WebGLRenderingContext | null;
   const px = new Uint8Array(4);
