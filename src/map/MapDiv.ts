@@ -31,11 +31,11 @@ const SPINNER_SIZE = 64;
 const SPINNER_ABOVE_MIDDLE = 20;
 
 const PIC = {
-  mask: "res/ui3/map_top_mask.png",
-  plate: "res/ui3/map_jump_plate.png",
-  search: "res/ui3/map_search.png",
-  arrow: "res/ui3/map_arrow.png",
-  spinner: "res/ui3/map_loading.png",
+  mask: "res/mapdiv/top_mask.png",
+  plate: "res/mapdiv/jump_plate.png",
+  search: "res/mapdiv/search.png",
+  arrow: "res/mapdiv/arrow.png",
+  spinner: "res/mapdiv/loading.png",
 } as const;
 
 /** A window that can redraw its unread chat badges. */

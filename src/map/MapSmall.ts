@@ -46,13 +46,13 @@ const LEGEND_TEXT_W = 400;
 const FORT_ID_BELOW = 20;
 
 const PIC = {
-  world: "res/ui3/map_small_world.png",
-  back: "res/ui3/map_small_back.png",
-  backArrow: "res/ui2/back_arrow.png",
-  camera: "res/ui3/map_small_camera.png",
-  myCity: "res/ui3/map_small_mycity.png",
-  leader: "res/ui3/map_small_leader.png",
-  member: "res/ui3/map_small_member.png",
+  world: "res/mapsmall/world.png",
+  back: "res/mapsmall/back.png",
+  backArrow: "res/mapsmall/back_arrow.png",
+  camera: "res/mapsmall/camera.png",
+  myCity: "res/mapsmall/mycity.png",
+  leader: "res/mapsmall/leader.png",
+  member: "res/mapsmall/member.png",
 } as const;
 
 /** A plain drawing of one filled rectangle; it has no size, so it never widens a scroll range. */

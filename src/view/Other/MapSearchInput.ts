@@ -21,11 +21,11 @@ const FIELD_GAP = 20;
 const KEYS: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, EM_MAP_SEARCH_KEY.back, 0, EM_MAP_SEARCH_KEY.go];
 
 const PIC = {
-  panel: "res/ui3/keypad_bg.png",
-  key: "res/ui3/keypad_key.png",
-  back: "res/ui3/keypad_back.png",
-  go: "res/ui3/keypad_go.png",
-  field: "res/ui3/keypad_field.png",
+  panel: "res/mapsearch/panel.png",
+  key: "res/mapsearch/key.png",
+  back: "res/mapsearch/back.png",
+  go: "res/mapsearch/go.png",
+  field: "res/mapsearch/field.png",
 } as const;
 
 function stopPress(node: Node | null): void {

@@ -80,8 +80,8 @@ describe("opening the mini map", () => {
     expect(at(mini, `map_small_member_${ME}`)).toBeNull();
     const leader = at(mini, `map_small_member_${LEADER}`)!;
     expect([leader.x, leader.y]).toEqual(markerPoint(50, 60));
-    expect(skinOf(leader)).toBe("res/ui3/map_small_leader.png");
-    expect(skinOf(at(mini, "map_small_member_5003"))).toBe("res/ui3/map_small_member.png");
+    expect(skinOf(leader)).toBe("res/mapsmall/leader.png");
+    expect(skinOf(at(mini, "map_small_member_5003"))).toBe("res/mapsmall/member.png");
   });
 
   it("a player without an alliance gets no member markers", () => {
