@@ -4,6 +4,7 @@
 import { BaseUI } from "../base/BaseUI";
 import { GameMain } from "../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../base/toolkit/enums";
+import { VXLabel } from "../base/toolkit/VXLabel";
 import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { ChatSvr } from "../user/ChatSvr";
@@ -122,8 +123,8 @@ export class MapDiv extends BaseUI {
   /** Shows the reported tile and points the arrow from it to the own city. */
   updateXYText(x: number, y: number): void {
     const label = this.getObject("mapxyinput");
-    if (!label) return;
-    Reflect.set(label, "text", `${x},${y}`);
+    if (!(label instanceof VXLabel)) return;
+    label.text = `${x},${y}`;
     this.refArrow(x, y);
     GameMain.OnceFrameFast();
   }
@@ -132,14 +133,14 @@ export class MapDiv extends BaseUI {
     const arrow = this.getObject("map_biao");
     const text = this.getObject("map_biaotxt");
     const box = this.getObject("map_biaotxtbox");
-    if (!arrow || !text || !box) return;
+    if (!arrow || !(text instanceof VXLabel) || !box) return;
     const zoom = GameMain.getMap()?.getMapSacle() ?? 1;
     const frame = arrowFrame(GameMain.g_ui_c_left, GameMain.g_ui_c_width, GameMain.g_ui_h);
     const result = arrowRule(User.getInstance().info.m_nMapID, x, y, zoom, frame);
     if (result === null) return;
     arrow.visible = result.visible;
     if (!result.visible) return;
-    Reflect.set(text, "text", result.text);
+    text.text = result.text;
     if (result.place) placeArrow(arrow, box, result.place);
   }
 

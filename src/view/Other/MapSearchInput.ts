@@ -3,6 +3,7 @@
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { VXBox } from "../../base/toolkit/VXBox";
+import { VXLabel } from "../../base/toolkit/VXLabel";
 import type { Node } from "../../engine/display/Node";
 import { type PointerEvent, PointerEventType } from "../../engine/events/PointerEvent";
 import { EM_GUIDE_CB_TYPE, Guide } from "../../guide/Guide";
@@ -165,7 +166,7 @@ export class MapSearchInput extends VXBox implements MapSearchState {
 
   private setNum(name: string, n: number): void {
     const label = this.vxGetObject(name);
-    if (label) Reflect.set(label, "text", String(n));
+    if (label instanceof VXLabel) label.text = String(n);
   }
 
   /** Closes the keypad and brings the HUD's groups back. */
