@@ -145,8 +145,9 @@ export class MapDiv extends BaseUI {
   }
 
   private onArrowClick(): void {
-    const mapId = User.getInstance().info.m_nMapID;
-    GameMain.getMap()?.jumptoByMapid(mapId);
+    const map = GameMain.getMap();
+    if (map) map.jumptoByMapid(User.getInstance().info.m_nMapID);
+    else console.error("MapDiv: no world map to jump");
   }
 
   /** Shows the spinner turning, or hides it where it stands. */
