@@ -1,20 +1,15 @@
 // The mini map open on the pixi back end, with every fort of the territory table and a few members,
 // for timing frames while its picture panel scrolls against frames while it stands still.
-import { connectCommonPeers } from "../../src/base/common/commonPeers";
 import { GameMain } from "../../src/base/GameMain";
-import { COMMON_PEERS } from "../../src/base/gamemain/startupWiring";
 import "../../src/base/toolkit";
-import { initConfig } from "../../src/config/configList";
 import { t_k47_cfg_territory } from "../../src/config/t_k47_cfg_territory";
-import { Engine } from "../../src/engine/Engine";
-import { PixiBackend } from "../../src/engine/pixi/PixiBackend";
-import { lang } from "../../src/lang/lang";
 import { MapSmall } from "../../src/map/MapSmall";
 import { GetUserAllyMember_item } from "../../src/socket/recv/GetUserAllyMember";
 import { ReqAllCenter_item } from "../../src/socket/recv/ReqAllCenter";
 import { Ally } from "../../src/user/Ally";
 import { User } from "../../src/user/User";
 import { finishGpu } from "./finishGpu";
+import { startPage } from "./startPage";
 
 export interface MiniMapBench {
   ready: boolean;
@@ -34,12 +29,7 @@ const RELATIONS = [100, 101, 1, 0];
 const SCROLL_STEP = 7;
 
 async function start(): Promise<void> {
-  const backend = await PixiBackend.create();
-  const engine = Engine.init(backend);
-  engine.stop();
-  initConfig();
-  connectCommonPeers(COMMON_PEERS);
-  lang.init();
+  const { backend, engine } = await startPage();
   const user = User.getInstance();
   user.info.m_nMapID = 300 + 310 * 576;
   user.allCenter = [...t_k47_cfg_territory._DATA.values()].map((row, i) =>
