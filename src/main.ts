@@ -13,6 +13,7 @@ import { enLangType } from "./lang/enLangType";
 import { lang } from "./lang/lang";
 import { chooseLang } from "./lang/langChoice";
 import { type MapProbe, mapProbe } from "./map/mapProbe";
+import { type MapScreensProbe, mapScreensProbe } from "./map/mapScreensProbe";
 import { Platform } from "./util/Platform";
 import { type HudProbe, hudProbe } from "./view/hudProbe";
 import { Loading } from "./view/Other/Loading";
@@ -49,6 +50,7 @@ declare global {
     __hud?: HudProbe;
     __mapProbe?: MapProbe;
     __city?: CityProbe;
+    __mapScreens?: MapScreensProbe;
   }
 }
 
@@ -115,6 +117,7 @@ async function start(): Promise<void> {
     window.__hud = hudProbe();
     window.__mapProbe = mapProbe();
     window.__city = cityProbe();
+    window.__mapScreens = mapScreensProbe();
   }
 }
 

@@ -3,19 +3,14 @@
 // pixi back end), once as pixi sprites of the same ground pictures in the same grid, moved and
 // wrapped round directly. Each run draws a number of frames and waits for the GPU.
 import { Assets, autoDetectRenderer, Container, type Texture as PixiTexture, Sprite } from "pixi.js";
-import { connectCommonPeers } from "../../src/base/common/commonPeers";
 import { GameMain } from "../../src/base/GameMain";
-import { COMMON_PEERS } from "../../src/base/gamemain/startupWiring";
 import "../../src/base/toolkit";
-import { initConfig } from "../../src/config/configList";
-import { Engine } from "../../src/engine/Engine";
-import { PixiBackend } from "../../src/engine/pixi/PixiBackend";
 import { pageRendererOptions } from "../../src/engine/pixi/pageRendererOptions";
-import { lang } from "../../src/lang/lang";
 import { Map as WorldMap } from "../../src/map/Map";
 import { defaultLayerPorts } from "../../src/map/map/defaultLayerPorts";
 import { defaultMapPorts } from "../../src/map/map/defaultMapPorts";
 import { finishGpu } from "./finishGpu";
+import { startPage } from "./startPage";
 
 const TILE_W = 136;
 const TILE_H = 76;
@@ -38,12 +33,7 @@ declare global {
 }
 
 async function start(): Promise<void> {
-  const backend = await PixiBackend.create();
-  const engine = Engine.init(backend);
-  engine.stop();
-  initConfig();
-  connectCommonPeers(COMMON_PEERS);
-  lang.init();
+  const { backend, engine } = await startPage();
   GameMain.g_game_w = 720.5;
   const ports = { ...defaultMapPorts(), isGooglePlatform: () => false };
   const player = ports.player;

@@ -5,6 +5,7 @@ import {
   GAME_FIXTURE_PLAYER,
   SERVER_DEVELOPER_USERS,
   SERVER_DROP_AFTER_S,
+  SERVER_HOLD_MAP_REPLY_MS,
   SERVER_REFUSE_REQUESTS,
   SERVER_RELOGIN_DELAY_MS,
 } from "../../src/settings/server";
@@ -18,6 +19,7 @@ import { PlayerStore } from "../game/login/PlayerStore";
 import { itemUseResponders } from "../game/overlays/itemUse";
 import { refusalResponders } from "../game/overlays/refusals";
 import { sideResponders } from "../game/side/sideResponders";
+import { allianceResponders } from "../game/world/allianceResponders";
 import { developerResponders } from "../game/world/developerResponders";
 import type { FixtureKind } from "../game/world/fixturePlayers";
 import { GameWorld } from "../game/world/GameWorld";
@@ -80,6 +82,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   });
   const mapWorld = options.mapWorld ?? generateWorld();
   const map = mapServer(mapWorld, {
+    holdReplyMs: SERVER_HOLD_MAP_REPLY_MS,
     // Marches and battle rounds run on the world's clock, the one the client's clock follows.
     now: () => world.now(),
     ...options.map,
@@ -110,6 +113,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...activityResponders(world.side),
     ...sideResponders(world.side, options.log),
     ...worldResponders(world, options.log),
+    ...allianceResponders(world),
     ...map.responders,
     ...(options.responders ?? []),
     ...itemUseResponders(options.log),

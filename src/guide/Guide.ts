@@ -22,6 +22,7 @@ export enum EM_GUIDE_STATUS {
 /** Tutorial events the player state, the map and the HUD report (`EM_GUIDE_CB_TYPE`). */
 export enum EM_GUIDE_CB_TYPE {
   em_MAP_MOVE = 3,
+  em_BUILDING_CREATE_DIV_CMP = 5,
   em_Building_Create_Succ = 7,
   em_Training_Succ = 10,
   em_Tech_Upgrade_Succ = 15,

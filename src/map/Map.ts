@@ -17,6 +17,7 @@ import { estimateCentre } from "./cameraMath";
 import { MapData } from "./MapData";
 import { gridRect, MapArray } from "./MapGrassland";
 import { MapMath } from "./MapMath";
+import { MapSmall } from "./MapSmall";
 import { MapSprite, type MapSpriteHost } from "./MapSprite";
 import { MapSpriteMgr } from "./MapSpriteMgr";
 import { cameraMembers, type MapCamera } from "./map/camera";
@@ -375,6 +376,7 @@ export class Map extends MapData implements MapSpriteHost, ArmySpriteHost {
     if (!this._init) return;
     this._CameraXY = [x, y];
     this.coordFun?.(x, y);
+    MapSmall.refXY(x, y);
   }
 
   get CameraXY(): [number, number] {

@@ -40,6 +40,12 @@ export const GAME_SERVER_PUSH_INTERVAL_S = settingNumber("GAME_SERVER_PUSH_INTER
  */
 export const SERVER_REFUSE_REQUESTS = settingString("SERVER_REFUSE_REQUESTS", "");
 
+/**
+ * Milliseconds the stand-in server holds back its map query reply (10004) after the block
+ * notifications, so that the client's spinner shows; 0 answers at once.
+ */
+export const SERVER_HOLD_MAP_REPLY_MS = settingNumber("SERVER_HOLD_MAP_REPLY_MS", 0);
+
 /** Milliseconds between the client's keep-alives, as the client sends them. */
 export const SERVER_KEEPALIVE_INTERVAL_MS = settingNumber("SERVER_KEEPALIVE_INTERVAL_MS", 60000);
 

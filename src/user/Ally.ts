@@ -1,6 +1,8 @@
 // The alliance model. It holds only what the shell statics read so far; the alliance model fills in
 // the rest of the class here.
 import { applyMembers } from "../engine/utils/applyMembers";
+import type { GetUserAllyInfo as GetUserAllyInfoReply } from "../socket/recv/GetUserAllyInfo";
+import type { GetUserAllyMember_item } from "../socket/recv/GetUserAllyMember";
 import { GetUserAllyInfo } from "../socket/send/GetUserAllyInfo";
 import { socketbase } from "../socket/socketbase";
 import { type AllyNewsCounts, allyNewsCounts } from "./ally/newsCounts";
@@ -11,6 +13,7 @@ import { User } from "./User";
 
 /** The first start-up queries: the own alliance's info, or the requested and recommended alliances. */
 const GET_USER_ALLY_INFO = 13;
+const GET_USER_ALLY_MEMBER = 14;
 const GET_REQUESTED_ALLY_LIST = 19;
 const GET_BEST_RECOMMENT_ALLY = 36;
 
@@ -34,6 +37,16 @@ export class Ally {
     Object.assign(this, allyReplyState(), allyEventState());
   }
 
+  /** The own alliance's record; an empty record while the player has none. */
+  getInfo(): GetUserAllyInfoReply {
+    return this.m_GetUserAllyInfo;
+  }
+
+  /** The own alliance's member list; empty until it has arrived. */
+  getMember(): GetUserAllyMember_item[] {
+    return this.m_GetUserAllyMember ?? [];
+  }
+
   /** Sum of one buff's values over the alliance's placed buildings; 0 without an alliance. */
   getAllyBuildingBuff(_nBuffId: number): number {
     return 0;
@@ -41,7 +54,8 @@ export class Ally {
 
   /**
    * Clears the model and sends its start-up queries. Until the alliance model is built this is the
-   * least of it: the model's records are reset, and the first query of either case goes out.
+   * least of it: the model's records are reset; in an alliance its record and members are asked for,
+   * in none the requested and recommended alliances.
    */
   send(_nShow: number): void {
     Object.assign(this, allyReplyState());
@@ -49,6 +63,7 @@ export class Ally {
       const req = new GetUserAllyInfo();
       req.m_nAllyID = 0;
       socketbase.sendObject(GET_USER_ALLY_INFO, req);
+      socketbase.sendObject(GET_USER_ALLY_MEMBER, {});
       return;
     }
     socketbase.sendObject(GET_REQUESTED_ALLY_LIST, {});

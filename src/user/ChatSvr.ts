@@ -30,6 +30,13 @@ export class ChatSvr {
     return ChatSvr.instance;
   }
 
+  /** The one world-chat listener: (sender user id, sender name, text). */
+  _chatCallback: ((uid: number, name: string, text: string) => void) | null = null;
+
+  setChatCallback(fun: (uid: number, name: string, text: string) => void): void {
+    this._chatCallback = fun;
+  }
+
   /** Forgets the per-connection state before a new socket logs in; the chat model keeps none yet. */
   reinit(): void {}
 

@@ -3,26 +3,17 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
-import type { FixtureKind } from "../../server/game/world/fixturePlayers";
+import { type LoginServer, type LoginServerOptions, startLoginServer } from "../../server/account/startLoginServer";
 
 export interface StartupServer extends LoginServer {
   close(): Promise<void>;
 }
 
 export async function startStartupServer(
-  options: { refuse?: string; fixture?: FixtureKind; pushIntervalS?: number } = {},
+  options: Pick<LoginServerOptions, "refuse" | "fixture" | "map" | "pushIntervalS"> = {},
 ): Promise<StartupServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "startup-data-"));
-  const login = await startLoginServer({
-    httpPort: 0,
-    gatewayPort: 0,
-    log: () => {},
-    dataDir,
-    refuse: options.refuse,
-    fixture: options.fixture,
-    pushIntervalS: options.pushIntervalS,
-  });
+  const login = await startLoginServer({ httpPort: 0, gatewayPort: 0, log: () => {}, dataDir, ...options });
   return {
     ...login,
     close: async () => {

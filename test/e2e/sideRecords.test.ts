@@ -126,6 +126,12 @@ describe("the settled player's side records", () => {
       m_szHeadPic: "",
       m_szCountry: "",
     });
-    expect(user.getAllCenter().map((c) => [c.m_nCenterID, c.m_nMapID, c.m_szAllyShort])).toEqual([[7, 1234, "ABC"]]);
+    // The new centre joins the forts of the combined state.
+    const centres = user.getAllCenter().map((c) => [c.m_nCenterID, c.m_nMapID, c.m_szAllyShort]);
+    expect(centres.at(-1)).toEqual([7, 1234, "ABC"]);
+    expect(centres.slice(0, 2)).toEqual([
+      [301, 138480, ""],
+      [302, 46160, ""],
+    ]);
   });
 });

@@ -7,6 +7,7 @@ import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import type { StoredPlayer } from "../login/PlayerStore";
 import { SideWorld } from "../side/SideWorld";
+import { fortsFor } from "./allianceFixture";
 import { FIXTURE_PLAYERS, type FixtureBuilding, type FixtureKind, type FixturePlayer } from "./fixturePlayers";
 import { settleFields } from "./settleFields";
 
@@ -184,6 +185,7 @@ export class GameWorld {
       hero: f.heroes.map((h) => ({ ...h, skill: [] })),
       task: f.tasks.map((t) => ({ ...t })),
       taskVal: f.taskValues.map((v) => ({ ...v })),
+      allCenter: fortsFor(f.allyId),
       ...this.side.initialState(this.side.player(p.stored.userId)),
       ...this.holdings?.clientInit(p),
     };

@@ -3,6 +3,7 @@
 // steps. Times are seconds relative to the moment the player joins the world.
 
 import { type FixtureCityBuilding, fixtureCityBuildings } from "../fixtures/fixtureCity";
+import { FIXTURE_ALLY_ID } from "./allianceFixture";
 
 export type FixtureKind = "new" | "settled";
 
@@ -10,6 +11,8 @@ export type FixtureBuilding = FixtureCityBuilding;
 
 export interface FixturePlayer {
   mapId: number;
+  /** The player's alliance, 0 for none. */
+  allyId: number;
   /** Base and safe amounts of food, wood, stone, iron, silver. */
   base: { food: number; wood: number; stone: number; iron: number; silver: number };
   safe: { food: number; wood: number; stone: number; iron: number; silver: number };
@@ -31,8 +34,6 @@ export interface FixturePlayer {
     m_NParam3?: number;
     m_NParam4?: number;
   }[];
-  /** The alliance the player is in; 0 for none. */
-  allyId: number;
   soldiers: { m_nArmyGID: number; m_nArmyCount: number }[];
   buffs: { m_nBuff: number; m_nEffect: number }[];
   items: { m_nItemID: number; m_nCount: number }[];
@@ -49,6 +50,7 @@ const FARM = 20101;
 export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
   new: {
     mapId: -1,
+    allyId: 0,
     base: { food: 5000, wood: 5000, stone: 5000, iron: 5000, silver: 5000 },
     safe: { food: 0, wood: 0, stone: 0, iron: 0, silver: 0 },
     gold: 500,
@@ -62,7 +64,6 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
     ],
     settledAgo: 0,
     queues: [],
-    allyId: 0,
     soldiers: [{ m_nArmyGID: 1001, m_nArmyCount: 100 }],
     buffs: [],
     items: [],
@@ -74,6 +75,7 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
   settled: {
     // Tile (300, 310).
     mapId: 300 + 310 * 576,
+    allyId: FIXTURE_ALLY_ID,
     base: { food: 120000, wood: 90000, stone: 4000, iron: 30000, silver: 60000 },
     safe: { food: 8000, wood: 8000, stone: 0, iron: 4000, silver: 6000 },
     gold: 2750,
@@ -90,7 +92,6 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
       { m_nQueueType: 1, m_nBegintime: -100, m_nEndtime: 500, m_NParam1: 1, m_NParam2: CASTLE },
       { m_nQueueType: 20, m_nBegintime: -600, m_nEndtime: 7200, m_NParam1: 31009, m_NParam2: 1 },
     ],
-    allyId: 1,
     soldiers: [
       { m_nArmyGID: 1001, m_nArmyCount: 1200 },
       { m_nArmyGID: 2001, m_nArmyCount: 300 },

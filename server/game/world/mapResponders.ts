@@ -39,6 +39,8 @@ export interface MapServerOptions {
   buildingsOf?: (userId: number) => CityBuildings | undefined;
   /** Seconds of the server clock; the local clock by default. */
   now?: () => number;
+  /** Milliseconds the map query's reply waits after its block notifications; 0 or absent answers at once. */
+  holdReplyMs?: number;
 }
 
 /** The notifications of single map objects that the hooks push. */
@@ -124,12 +126,20 @@ export function mapServer(world: World, options: MapServerOptions = {}): MapServ
           if (!held.has(id)) s.frame(20032, 0, 0, buildBody(20032, blockNotification(world.blocks[id]!)));
         }
         const gone = [...held].filter((id) => expired.delete(id));
-        answer(s, req, {
-          m_nActionType: q.m_nActionType,
-          m_nMapID: q.m_nMapID,
-          m_nExpireTime: now() + EXPIRE_SECONDS,
-          Expired: gone.map((m_nExpiredBlockID) => ({ m_nExpiredBlockID })),
-        });
+        const reply = () =>
+          answer(s, req, {
+            m_nActionType: q.m_nActionType,
+            m_nMapID: q.m_nMapID,
+            m_nExpireTime: now() + EXPIRE_SECONDS,
+            Expired: gone.map((m_nExpiredBlockID) => ({ m_nExpiredBlockID })),
+          });
+        const hold = options.holdReplyMs ?? 0;
+        if (hold <= 0) return reply();
+        setTimeout(() => {
+          if (s.closeCode !== null) return;
+          reply();
+          s.flush();
+        }, hold).unref();
       },
     ],
     [

@@ -11,14 +11,14 @@ export const mapScreensQuoted: TextSource = {
   protect_by_effect: "Your city is under protection. Attacking others will take away this effect.",
   current_hero_can_not_leade_the_solider: "Some soldiers cannot expedition with this commander!",
   need_upgrade_tech: "Need research the technology [{0}] to unlock this feature",
+  map_small_current_postion: "Looking",
+  map_small_my_position: "My City",
+  map_small_ally_president: "Alliance Leader",
+  map_small_ally_members: "Allies",
+  map_small_res_explain: "The closer to center the resource better",
 };
 
 export const mapScreensWritten: TextSource = {
-  map_small_current_postion: "Current Position",
-  map_small_my_position: "My City",
-  map_small_ally_president: "Alliance President",
-  map_small_ally_members: "Alliance Members",
-  map_small_res_explain: "Tap the map to jump to that place",
   map_ui_res: "Resource",
   map_ui_city: "City",
   map_ui_camp: "Camp",

@@ -2,11 +2,11 @@
 import type { TextSource } from "../TextTable";
 
 export const mapScreensZh: TextSource = {
-  map_small_current_postion: "当前位置",
+  map_small_current_postion: "正在查看",
   map_small_my_position: "我的城市",
   map_small_ally_president: "盟主",
-  map_small_ally_members: "联盟成员",
-  map_small_res_explain: "点击地图可跳转到该位置",
+  map_small_ally_members: "盟友",
+  map_small_res_explain: "越靠近中心，资源越好",
   map_ui_res: "资源",
   map_ui_city: "城市",
   map_ui_camp: "营地",

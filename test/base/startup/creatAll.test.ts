@@ -14,7 +14,8 @@ import { recordFields, type StartupRun, startEngine } from "./startupEnv";
 
 const LAYERS: [name: string, getter: () => Node | null, mouseThrough: boolean][] = [
   ["map", () => null, false],
-  ["mapdiv", () => GameMain.getMapDiv(), false],
+  // The map's first build has built the overlay, whose view lets taps on its empty parts through.
+  ["mapdiv", () => GameMain.getMapDiv(), true],
   ["ui2", () => GameMain.getUI2(), true],
   ["winBase", () => GameMain.getWinBase(), false],
   ["win", () => GameMain.getWin(), true],

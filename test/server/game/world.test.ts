@@ -1,6 +1,6 @@
 // The stand-in server's world map: the generated world against its stated rules, one block
 // notification against a byte layout written out by hand, and the answers to requests 4, 5 and 12.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { GatewayConnection } from "../../../server/GatewayConnection";
 import { buildBody } from "../../../server/game/fixtures/buildMessage";
 import { GameSession } from "../../../server/game/GameSession";
@@ -316,6 +316,21 @@ describe("the map's answers", () => {
     expect(recvHandle(10004, UserMapQuery, new ByteBuffer(again[0]!.body)).Expired).toEqual([
       { m_nExpiredBlockID: 305 },
     ]);
+  });
+
+  it("the hold setting sends the blocks at once and the reply only when the hold is over", () => {
+    vi.useFakeTimers();
+    try {
+      const g = gateway({ holdReplyMs: 1500 });
+      g.s.message(mapQuery(9, 288 + 576 * 288, []));
+      expect(new Set(g.frames().map((f) => f.type))).toEqual(new Set([20032]));
+      vi.advanceTimersByTime(1499);
+      expect(g.frames()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(g.frames().map((f) => [f.type, f.seq])).toEqual([[10004, 9]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("the refusal setting answers every query with its result code and no block", () => {

@@ -101,7 +101,23 @@ describe("the settled player's combined state", () => {
     ]);
     expect([r.i32(), r.i32()]).toEqual([0, 0]); // wounded, boosts
     expect(list(r, (x) => x.i32())).toEqual([10007, 10008]); // unlocked outer plots
-    expect(r.i32()).toBe(0); // centres
+    // Each centre: id, tile, holder, last change, relation (4 each), short name (16), emblem (4): 40 bytes.
+    const centres = list(r, (x) => {
+      const c = [x.i32(), x.i32(), x.i32(), x.i32(), x.i32()];
+      x.skip(20);
+      return c;
+    });
+    expect(centres).toEqual([
+      [301, 138480, 7, 0, 101],
+      [302, 46160, 2, 0, 1],
+      [303, 52340, 3, 0, 0],
+      [201, 110784, 2, 0, 1],
+      [202, 247830, 7, 0, 101],
+      [203, 271140, 0, 0, 0],
+      [101, 172860, 0, 0, 0],
+      [102, 173320, 4, 0, 0],
+      [103, 299808, 7, 0, 101],
+    ]);
     expect(list(r, (x) => [x.i32(), x.i32(), x.i32()])).toEqual([
       [1, NOW + 20 * 86400, 0],
       [2, NOW + 5 * 86400, 1],

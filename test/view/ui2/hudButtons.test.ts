@@ -82,7 +82,7 @@ describe("the click table", () => {
   });
 
   it("the mini-map button opens the mini map and the toggle switches the chat channel", () => {
-    const mini = vi.spyOn(MapSmall, "create").mockImplementation(() => {});
+    const mini = vi.spyOn(MapSmall, "create").mockImplementation(() => null);
     const toggle = vi.spyOn(env.ui2.leftWidgets, "chatChannelChange");
     env.ui2.onBtnClick(10);
     env.ui2.onBtnClick(11);

@@ -1,0 +1,147 @@
+// The stand-in world's alliance and fort answers against frames written out by hand: the settled
+// player's alliance, its members and the forts with their relations; the new player's empty ones.
+import { describe, expect, it } from "vitest";
+import type { GatewayConnection } from "../../server/GatewayConnection";
+import { GameSession } from "../../server/game/GameSession";
+import type { StoredPlayer } from "../../server/game/login/PlayerStore";
+import { ALLIANCE_REFUSED, allianceResponders } from "../../server/game/world/allianceResponders";
+import { GameWorld } from "../../server/game/world/GameWorld";
+import { HandBody, handReply, handRequest } from "./hand";
+
+const NOW = 1_800_000_000;
+const UID = 100001;
+const STORED: StoredPlayer = { userId: UID, passport: "1", serverId: 1, name: "", headId: 2, created: NOW };
+
+function gateway(kind: "new" | "settled", joined = true) {
+  const out: Uint8Array[] = [];
+  const conn = { id: 1, remote: "test", send: (m: Uint8Array) => out.push(m.slice()), close: () => {} };
+  const world = new GameWorld({ kind, machineNow: () => NOW, pushIntervalS: 0, log: () => {} });
+  const s = new GameSession(conn as unknown as GatewayConnection, {
+    responders: allianceResponders(world),
+    lz4: false,
+    log: () => {},
+  });
+  s.login(UID);
+  if (joined) world.attach(s, world.player(STORED));
+  return { s, out };
+}
+
+/** One fort entry of 10047: id, tile, holder, last change, relation, short name (16), emblem: 40 bytes. */
+function fortAt(b: HandBody, at: number, [id, tile, holder, relation]: number[]): HandBody {
+  return b
+    .i32(at, id!)
+    .i32(at + 4, tile!)
+    .i32(at + 8, holder!)
+    .i32(at + 12, 0)
+    .i32(at + 16, relation!)
+    .text(at + 20, 16, "")
+    .i32(at + 36, 0);
+}
+
+/** One member of 10014: id, rank, last login, name (64), power, castle, head, city, alliance rank, online, two gifts: 108 bytes. */
+function memberAt(
+  b: HandBody,
+  at: number,
+  [id, name, power, city, rank]: [number, string, number, number, number],
+): HandBody {
+  return b
+    .i32(at, id)
+    .i32(at + 4, 0)
+    .i32(at + 8, 0)
+    .text(at + 12, 64, name)
+    .i32(at + 76, power)
+    .i32(at + 80, 10)
+    .i32(at + 84, 1)
+    .i32(at + 88, city)
+    .i32(at + 92, rank)
+    .i32(at + 96, 0)
+    .i32(at + 100, 0)
+    .i32(at + 104, 0);
+}
+
+describe("alliance and fort answers against hand-written frames", () => {
+  it("47: the forts, held by the player's alliance (101), the enemy (1), others and nobody (0)", () => {
+    const { s, out } = gateway("settled");
+    s.message(handRequest(47, 3, UID));
+    const forts = [
+      [301, 138480, 7, 101],
+      [302, 46160, 2, 1],
+      [303, 52340, 3, 0],
+      [201, 110784, 2, 1],
+      [202, 247830, 7, 101],
+      [203, 271140, 0, 0],
+      [101, 172860, 0, 0],
+      [102, 173320, 4, 0],
+      [103, 299808, 7, 101],
+    ];
+    const body = new HandBody().i32(0, forts.length);
+    forts.forEach((f, i) => {
+      fortAt(body, 4 + 40 * i, f);
+    });
+    expect(out).toEqual([handReply(10047, 3, 0, body)]);
+  });
+
+  it("47 for a player in no alliance: no fort is the own alliance's", () => {
+    const { s, out } = gateway("new");
+    s.message(handRequest(47, 1, UID));
+    // The reply's header is 28 bytes, its result last; then the count and the 40-byte entries.
+    const v = new DataView(out[0]!.buffer);
+    expect(v.getInt32(24, true)).toBe(0);
+    const relations = Array.from({ length: v.getInt32(28, true) }, (_, i) => v.getInt32(32 + 40 * i + 16, true));
+    expect(relations).toEqual([0, 1, 0, 1, 0, 0, 0, 0, 0]);
+  });
+
+  it("14: the members with their cities apart, the leader first, the player last", () => {
+    const { s, out } = gateway("settled");
+    s.message(handRequest(14, 2, UID));
+    const members: [number, string, number, number, number][] = [
+      [910001, "Aldric", 20000, 120 + 420 * 576, 1],
+      [910002, "Brenna", 20000, 450 + 100 * 576, 2],
+      [910003, "Corvin", 20000, 500 + 520 * 576, 5],
+      [910004, "Dagna", 20000, 40 + 60 * 576, 5],
+      [UID, `Lord${UID}`, 18250, 300 + 310 * 576, 5],
+    ];
+    const body = new HandBody().i32(0, members.length);
+    members.forEach((m, i) => {
+      memberAt(body, 4 + 108 * i, m);
+    });
+    expect(out).toEqual([handReply(10014, 2, 0, body)]);
+  });
+
+  it("13: the alliance's record with its leader; a player in no alliance gets an empty one", () => {
+    const settled = gateway("settled");
+    settled.s.message(handRequest(13, 5, UID, new HandBody().i32(0, 0)));
+    const body = new HandBody()
+      .i32(0, 7)
+      .i32(4, 107)
+      .text(8, 64, "The Wardens")
+      .text(72, 16, "WRD")
+      .text(88, 256, "")
+      .text(344, 128, "")
+      .i32(472, 1)
+      .f64(476, 250000)
+      .i32(484, 0)
+      .i32(488, 0)
+      .i32(492, 0)
+      .i32(496, 910001)
+      .text(500, 64, "Aldric")
+      .i32(564, 5)
+      .i32(568, 1)
+      .i32(572, 0)
+      .i32(576, 12)
+      .i32(580, 50)
+      .f64(584, 0)
+      .i32(592, 0)
+      .f64(596, 0);
+    expect(settled.out).toEqual([handReply(10013, 5, 0, body)]);
+    const fresh = gateway("new");
+    fresh.s.message(handRequest(14, 1, UID));
+    expect(fresh.out).toEqual([handReply(10014, 1, 0, new HandBody().i32(0, 0))]);
+  });
+
+  it("refuses a query before the player's combined state", () => {
+    const { s, out } = gateway("settled", false);
+    s.message(handRequest(47, 9, UID));
+    expect(out).toEqual([handReply(10047, 9, ALLIANCE_REFUSED.notInWorld)]);
+  });
+});
