@@ -69,7 +69,7 @@ export function inputsHash(root: string): string {
 async function encode(c: Canvas, file: string): Promise<Buffer> {
   if (/\.jpe?g$/i.test(file)) return c.encode("jpeg", 50);
   return sharp(await c.encode("png"))
-    .png({ palette: true, quality: 30, colours: 32, dither: 0, effort: 10, compressionLevel: 9 })
+    .png({ palette: true, quality: 30, colours: 16, dither: 0, effort: 10, compressionLevel: 9 })
     .toBuffer();
 }
 
