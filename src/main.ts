@@ -14,6 +14,7 @@ import { lang } from "./lang/lang";
 import { chooseLang } from "./lang/langChoice";
 import { type MapProbe, mapProbe } from "./map/mapProbe";
 import { Platform } from "./util/Platform";
+import { type HudProbe, hudProbe } from "./view/hudProbe";
 import { Loading } from "./view/Other/Loading";
 import { type OverlayProbe, overlayProbe } from "./view/overlayProbe";
 import { LOADING_TIPS_NAME } from "./view/Tips/LoadingTips";
@@ -45,6 +46,7 @@ declare global {
   interface Window {
     __startup?: StartupProbe;
     __overlays?: OverlayProbe;
+    __hud?: HudProbe;
     __mapProbe?: MapProbe;
     __city?: CityProbe;
   }
@@ -109,6 +111,7 @@ async function start(): Promise<void> {
       },
     };
     window.__overlays = overlayProbe();
+    window.__hud = hudProbe();
     window.__mapProbe = mapProbe();
     window.__city = cityProbe();
   }

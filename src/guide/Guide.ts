@@ -19,15 +19,18 @@ export enum EM_GUIDE_STATUS {
   em_ENABLED = 1,
 }
 
-/** Tutorial events the player state and the map report (`EM_GUIDE_CB_TYPE`). */
+/** Tutorial events the player state, the map and the HUD report (`EM_GUIDE_CB_TYPE`). */
 export enum EM_GUIDE_CB_TYPE {
   em_MAP_MOVE = 3,
   em_Building_Create_Succ = 7,
   em_Training_Succ = 10,
   em_Tech_Upgrade_Succ = 15,
+  em_UI_VISIBLE = 23,
   em_City_Army_Move_Over = 24,
   em_Building_Free_Succ = 25,
+  em_UI_Switch_on_click = 26,
   em_hero_Upgrade_Quqlity_SUCC = 31,
+  em_UI_Btn_Hero_Status_Change = 35,
 }
 
 /** The four HUD bases, in the order the closing work shows them. */

@@ -1,13 +1,18 @@
 // The quest and weekly ranking model. Its records come from the replies and notifications of
 // quests, quest counters, ranking scores and weekly grades; one file per concern under ./task.
 import { applyMembers } from "../engine/utils/applyMembers";
+import { type TaskClaimMembers, taskClaimMembers } from "./task/claimable";
 import { type TaskNotifyHandlers, taskNotifyHandlers } from "./task/notifyHandlers";
 import { type TaskReplyHandlers, type TaskReplyState, taskReplyHandlers, taskReplyState } from "./task/replyHandlers";
 import { type TaskWeeklyMembers, taskWeeklyMembers } from "./task/weeklyGrades";
 
-export interface Task extends TaskReplyState, TaskReplyHandlers, TaskNotifyHandlers, TaskWeeklyMembers {}
+export interface Task
+  extends TaskReplyState,
+    TaskReplyHandlers,
+    TaskNotifyHandlers,
+    TaskWeeklyMembers,
+    TaskClaimMembers {}
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class Task {
   private static instance: Task | undefined;
 
@@ -21,4 +26,4 @@ export class Task {
   }
 }
 
-applyMembers(Task.prototype, taskReplyHandlers, taskNotifyHandlers, taskWeeklyMembers);
+applyMembers(Task.prototype, taskReplyHandlers, taskNotifyHandlers, taskWeeklyMembers, taskClaimMembers);

@@ -182,6 +182,8 @@ export class GameWorld {
       buff: f.buffs.map((b) => ({ ...b })),
       item: f.items.map((i) => ({ ...i })),
       hero: f.heroes.map((h) => ({ ...h, skill: [] })),
+      task: f.tasks.map((t) => ({ ...t })),
+      taskVal: f.taskValues.map((v) => ({ ...v })),
       ...this.side.initialState(this.side.player(p.stored.userId)),
       ...this.holdings?.clientInit(p),
     };

@@ -238,8 +238,9 @@ export function holdingResponders(
     [
       31,
       (req, s) => {
-        if (!holdings.playerOf(s)) return refuse(s, req, HOLDINGS_REFUSED.notInWorld);
-        answer(s, req, { info: [] });
+        const p = holdings.playerOf(s);
+        if (!p) return refuse(s, req, HOLDINGS_REFUSED.notInWorld);
+        answer(s, req, { info: holdings.of(p).tower.map((t) => ({ ...t })) });
       },
     ],
     [

@@ -10,6 +10,7 @@ import { MapSmall } from "../../map/MapSmall";
 import { Sock } from "../../socket/Sock";
 import { socketbase } from "../../socket/socketbase";
 import { Ally } from "../../user/Ally";
+import { connectChatViews } from "../../user/chatSvr/chatViews";
 import { User } from "../../user/User";
 import { connectUserViews } from "../../user/user/userViews";
 import { HeroTreasureReward } from "../../view/Hero/HeroTreasureReward";
@@ -125,5 +126,9 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       newLogoutRewardCheck: () => NewLogoutReward.check(),
       heroTreasureReward: (rewards) => HeroTreasureReward.create(rewards),
     },
+  });
+  connectChatViews({
+    onChatCallback: (uid, name, msg, channel) => ui2.onChatCallback(uid, name, msg, channel),
+    refChatNewNum: () => mapDiv.refChatNewNum(),
   });
 }

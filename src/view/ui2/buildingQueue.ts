@@ -17,4 +17,9 @@ export class BuildingQueueWidget {
   _onBuildingQueueFree(): void {}
 
   _onBuildingQueueStarTimer(): void {}
+
+  /** The tap of queue button 1 or 2; logged until the queue buttons are built. */
+  onBuildingQueueClick(n: 1 | 2): void {
+    console.info(`UI2: building queue button ${n} has no action yet`);
+  }
 }
