@@ -22,8 +22,11 @@ export enum EM_GUIDE_STATUS {
 /** Tutorial events the player state, the map and the HUD report (`EM_GUIDE_CB_TYPE`). */
 export enum EM_GUIDE_CB_TYPE {
   em_MAP_MOVE = 3,
+  em_Building_Create = 6,
   em_Building_Create_Succ = 7,
+  em_Get_Res_Succ = 8,
   em_Training_Succ = 10,
+  em_Training_Finish_Succ = 11,
   em_Tech_Upgrade_Succ = 15,
   em_UI_VISIBLE = 23,
   em_City_Army_Move_Over = 24,
@@ -64,6 +67,11 @@ export class Guide {
   static onEvent(_event: number, _p1: number, _p2: number): void {}
 
   /** 1 when a tap may open this tile: always while no tutorial runs. */
+  /** 1 when the current step lets the menu of that building type or index open; no step limits it yet. */
+  static checkBuildingMenu(_typeOrIndex: number): number {
+    return 1;
+  }
+
   static checkMapClick(_mapId: number): number {
     return 1;
   }
