@@ -127,6 +127,10 @@ export class City extends VXBox {
     City._getScene(uid)?.refBuildingDestroyed(uid, removed);
   }
 
+  static refBuilding(uid: number, records: CityBuildingRecord[]): void {
+    City._getScene(uid)?.refBuilding(uid, records);
+  }
+
   static refResource(uid: number, records: readonly CityBuildingRecord[]): void {
     City._getScene(uid)?._cityResource._refResource(uid, records);
   }
