@@ -99,7 +99,7 @@ export const touchMembers: CityTouch & ThisType<City> = {
   onMouseMoving() {
     if (!this._isOwnCity() || this.moving.ing !== 1) return;
     const still = this.moving.initpos();
-    if (cityActions.localMs() - this.moving.time > HOLD_MS && still) {
+    if (Date.now() - this.moving.time > HOLD_MS && still) {
       this.handleBuildingMove(this.moving.x, this.moving.y, 0);
     }
     if (!still) this.moving.clear();
