@@ -53,6 +53,8 @@ const EXTRA_QUEUE_ITEM = 12002;
 const EXTRA_QUEUE_EFFECT = 20007;
 const EXTRA_QUEUE_SECONDS = 3 * 86400;
 const BY_NAME = 1;
+/** The general command that unlocks a plot outside the wall (its id in the first parameter). */
+const UNLOCK_OUTSIDE_PLOT = 2;
 
 type Handler<T> = (req: RequestFrame, s: GameSession, rec: T, p: WorldPlayer, h: Holdings) => number | undefined;
 
@@ -245,8 +247,9 @@ export function holdingResponders(
     ],
     [
       3028,
-      on(ClientGerneralCommand, (req, s, r) => {
+      on(ClientGerneralCommand, (req, s, r, p) => {
         log(`holdingResponders: general command ${r.m_nType} (${r.m_nParam1}, ${r.m_nParam2}, ${r.m_nParam3})`);
+        if (r.m_nType === UNLOCK_OUTSIDE_PLOT) world.side.unlockOutBlock(p.stored.userId, r.m_nParam1);
         answer(s, req, r);
         return undefined;
       }),
