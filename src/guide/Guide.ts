@@ -72,6 +72,14 @@ export class Guide {
     return 1;
   }
 
+  /** Blocks the whole screen while the camera follows a march; nothing without a running tutorial. */
+  static maskMoveByCityPos(_nCell1: number, _nCell2: number, _nMs: number): void {}
+
+  /** Hides the tutorial's mask; 1 without a running tutorial. */
+  static hiddenMask(): number {
+    return 1;
+  }
+
   static checkMapClick(_mapId: number): number {
     return 1;
   }
