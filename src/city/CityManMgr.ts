@@ -70,7 +70,8 @@ export class CityManMgr implements CityWalkGrid {
             this._listObjMan.set(i, got);
           } else if (got) VXOBJCacheMgr.push(got, EM_VX_OBJ_ITEM_TYPE.em_CITY_MAN);
         }
-        if (this._listObjMan.has(i)) Engine.instance.clock.frameOnce(i + 1, this, this._refreshLater, [i]);
+        // One timer per slot: the slots share owner and handler, so none may replace another.
+        if (this._listObjMan.has(i)) Engine.instance.clock.frameOnce(i + 1, this, this._refreshLater, [i], false);
       } else {
         const man = this._listObjMan.get(i);
         if (!man) continue;
