@@ -23,8 +23,11 @@ export enum EM_GUIDE_STATUS {
 export enum EM_GUIDE_CB_TYPE {
   em_MAP_MOVE = 3,
   em_BUILDING_CREATE_DIV_CMP = 5,
+  em_Building_Create = 6,
   em_Building_Create_Succ = 7,
+  em_Get_Res_Succ = 8,
   em_Training_Succ = 10,
+  em_Training_Finish_Succ = 11,
   em_Tech_Upgrade_Succ = 15,
   em_UI_Task_On_Click = 20,
   em_UI_VISIBLE = 23,
@@ -66,6 +69,19 @@ export class Guide {
   static onEvent(_event: number, _p1: number, _p2: number): void {}
 
   /** 1 when a tap may open this tile: always while no tutorial runs. */
+  /** 1 when the current step lets the menu of that building type or index open; no step limits it yet. */
+  static checkBuildingMenu(_typeOrIndex: number): number {
+    return 1;
+  }
+
+  /** Blocks the whole screen while the camera follows a march; nothing without a running tutorial. */
+  static maskMoveByCityPos(_nCell1: number, _nCell2: number, _nMs: number): void {}
+
+  /** Hides the tutorial's mask; 1 without a running tutorial. */
+  static hiddenMask(): number {
+    return 1;
+  }
+
   static checkMapClick(_mapId: number): number {
     return 1;
   }

@@ -107,8 +107,8 @@ export function ambienceSounds(): string[] {
 const ANIMATION_FRAMES = 5;
 
 /**
- * The frame animations: the protection bubble, the fire, the hospital's blood and one per monster picture of the
- * monster table, each an atlas "res/map2/animation/<name>.json" of its frames.
+ * The frame animations: the protection bubble, the fire, the hospital's blood, one per monster picture of the
+ * monster table and the city's walkers and soldiers, each an atlas "res/map2/animation/<name>.json" of its frames.
  */
 export function mapAnimations(): { url: string; folder: string; frames: string[] }[] {
   const names = [
@@ -119,11 +119,18 @@ export function mapAnimations(): { url: string; folder: string; frames: string[]
     "dust_2",
     ...unique(rows(t_k47_cfg_npc).map((r) => r.pic)).filter((p) => p > 0),
   ];
-  return names.map((name) => {
-    const folder = `res/map2/animation/${name}`;
-    const frames = Array.from({ length: ANIMATION_FRAMES }, (_, i) => `${folder}/${i}.png`);
-    return { url: `${folder}.json`, folder, frames };
-  });
+  // The city's walkers (4 rows of 12 frames) and marching soldiers (5 rows of 8).
+  const figures: [string, number][] = [
+    ...["manWalk", "manWalk1", "womanWalk", "womanWalk1"].map((n): [string, number] => [n, 48]),
+    ...["soldier_1", "soldier_2", "soldier_3"].map((n): [string, number] => [n, 40]),
+  ];
+  return [...names.map((name): [string, number] => [String(name), ANIMATION_FRAMES]), ...figures].map(
+    ([name, count]) => {
+      const folder = `res/map2/animation/${name}`;
+      const frames = Array.from({ length: count }, (_, i) => `${folder}/${i}.png`);
+      return { url: `${folder}.json`, folder, frames };
+    },
+  );
 }
 
 /** Frames of each stand-in march figure. */

@@ -57,6 +57,11 @@ const EXTRA_QUEUE_ITEM = 12002;
 const EXTRA_QUEUE_EFFECT = 20007;
 const EXTRA_QUEUE_SECONDS = 3 * 86400;
 const BY_NAME = 1;
+/** The building queues' ids. */
+const BUILDING_QUEUE_FIRST = 1;
+const BUILDING_QUEUE_LAST = 10;
+/** The general command that unlocks a plot outside the wall (its id in the first parameter). */
+const UNLOCK_OUTSIDE_PLOT = 2;
 
 type Handler<T> = (req: RequestFrame, s: GameSession, rec: T, p: WorldPlayer, h: Holdings) => number | undefined;
 
@@ -140,7 +145,7 @@ export function holdingResponders(
     ],
     [
       3006,
-      on(ReqUserQueueHandle, (req, s, r, _p, h) => {
+      on(ReqUserQueueHandle, (req, s, r, p, h) => {
         const q = h.queues.find((x) => x.m_nQueueType === r.m_nQueueType);
         if (!q) return HOLDINGS_REFUSED.noQueue;
         if (r.m_nActionType === 2) {
@@ -161,6 +166,10 @@ export function holdingResponders(
         if (r.m_nActionType !== 1 && r.m_nActionType !== 4) return HOLDINGS_REFUSED.unknownAction;
         answer(s, req, r);
         holdings.endQueue(s, h, q);
+        // A construction finished early raises its building as its end on the clock would.
+        if (q.m_nQueueType >= BUILDING_QUEUE_FIRST && q.m_nQueueType <= BUILDING_QUEUE_LAST) {
+          world.upgraded(s, p, q.m_NParam1);
+        }
         return undefined;
       }),
     ],
@@ -301,8 +310,9 @@ export function holdingResponders(
     ],
     [
       3028,
-      on(ClientGerneralCommand, (req, s, r) => {
+      on(ClientGerneralCommand, (req, s, r, p) => {
         log(`holdingResponders: general command ${r.m_nType} (${r.m_nParam1}, ${r.m_nParam2}, ${r.m_nParam3})`);
+        if (r.m_nType === UNLOCK_OUTSIDE_PLOT) world.side.unlockOutBlock(p.stored.userId, r.m_nParam1);
         answer(s, req, r);
         return undefined;
       }),

@@ -92,6 +92,7 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       ref: (uid) => City.ref(uid),
       refResource: (uid, records) => City.refResource(uid, records),
       refBuildingDestroyed: (uid, removed) => City.refBuildingDestroyed(uid, removed),
+      refBuilding: (uid, records) => City.refBuilding(uid, records),
       refActiveCenterIco: () => City.refActiveCenterIco(),
       initBuildingDrawParam: (uid, rebuild, atOnce, cb) => {
         CityCfg.initBuildingDrawParam(uid, rebuild, atOnce, cb, {
