@@ -3,6 +3,7 @@
 import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
 import {
   GAME_FIXTURE_PLAYER,
+  SERVER_DEVELOPER_USERS,
   SERVER_DROP_AFTER_S,
   SERVER_REFUSE_REQUESTS,
   SERVER_RELOGIN_DELAY_MS,
@@ -17,6 +18,7 @@ import { PlayerStore } from "../game/login/PlayerStore";
 import { itemUseResponders } from "../game/overlays/itemUse";
 import { refusalResponders } from "../game/overlays/refusals";
 import { sideResponders } from "../game/side/sideResponders";
+import { developerResponders } from "../game/world/developerResponders";
 import type { FixtureKind } from "../game/world/fixturePlayers";
 import { GameWorld } from "../game/world/GameWorld";
 import { generateWorld, type World } from "../game/world/generateWorld";
@@ -39,6 +41,8 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   pushIntervalS?: number;
   /** Requests refused with a result code, as "type:result" pairs; the setting by default. */
   refuse?: string;
+  /** User ids that may grant themselves rewards (5001); the setting by default. */
+  developers?: readonly string[];
   /** The keep-alive watch's interval and margin; the settings by default. */
   keepAlive?: Partial<KeepAliveOptions>;
   /** Seconds after the first login to drop its connection (0 never) and how late the next login is answered. */
@@ -111,6 +115,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...itemUseResponders(options.log),
     // Every item, the extra team of engineers included.
     ...holdingResponders(holdings, options.log),
+    ...developerResponders(holdings, options.developers ?? SERVER_DEVELOPER_USERS, options.log),
     ...loginResponders({ accounts, players, world }),
     ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),
   ]);

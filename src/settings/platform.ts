@@ -43,3 +43,7 @@ export const AMBIENCE_MAX_MS = settingNumber("AMBIENCE_MAX_MS", 8000);
 
 /** Path of the purchase-verification service on the share host. */
 export const PURCHASE_VERIFY_PATH = settingString("PURCHASE_VERIFY_PATH", "purchase/verify");
+
+/** The test friend of the developer panel's friend-push row: an instant-game player id and a name. */
+export const DEV_TEST_FRIEND_ID = settingString("DEV_TEST_FRIEND_ID", "1000000000000001");
+export const DEV_TEST_FRIEND_NAME = settingString("DEV_TEST_FRIEND_NAME", "Test Friend");

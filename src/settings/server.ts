@@ -1,5 +1,5 @@
 // Settings of the stand-in server: where it listens and which folders it serves.
-import { settingNumber, settingString } from "./Settings";
+import { settingList, settingNumber, settingString } from "./Settings";
 
 /** Address both listeners bind to; the stand-in server only ever listens on loopback. */
 export const SERVER_HOST = settingString("SERVER_HOST", "127.0.0.1");
@@ -57,3 +57,9 @@ export const SERVER_DROP_AFTER_S = settingNumber("SERVER_DROP_AFTER_S", 0);
 
 /** Milliseconds the stand-in server holds back its replies to the login after a dropped connection. */
 export const SERVER_RELOGIN_DELAY_MS = settingNumber("SERVER_RELOGIN_DELAY_MS", 3000);
+
+/**
+ * User ids the stand-in server treats as developers, joined by ",": only they may grant themselves
+ * rewards with request 5001; everybody else is refused. None by default.
+ */
+export const SERVER_DEVELOPER_USERS = settingList("SERVER_DEVELOPER_USERS", []);

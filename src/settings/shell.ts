@@ -1,12 +1,14 @@
 // Settings of the application shell: how the build decides it is a debug build, the developer
 // device serial, and the HTTP time-out of the resending request wrapper.
+import { DEV_BUILD } from "./devBuild";
 import { settingBool, settingList, settingNumber, settingString } from "./Settings";
 
 /**
  * A release build is never a debug build, whatever the page address or its `debug` parameter.
- * Development builds (`npm start`, the browser suite) are built with it set to 0.
+ * Development builds (`npm start`, the browser suite) are built with it set to 0; a bundle built
+ * as a release stays one whatever is set when the page starts.
  */
-export const RELEASE_BUILD = settingBool("RELEASE_BUILD", true);
+export const RELEASE_BUILD = !DEV_BUILD || settingBool("RELEASE_BUILD", true);
 
 /** Page address patterns that mark a development page; an empty pattern matches nothing. */
 export const DEBUG_LOOPBACK_HOST = settingString("DEBUG_LOOPBACK_HOST", "localhost");

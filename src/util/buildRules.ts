@@ -52,21 +52,38 @@ function has(href: string, pattern: string): boolean {
   return pattern !== "" && href.includes(pattern);
 }
 
+/** Which rule decided debug mode, as the developer panel's readout names it, and the result. */
+export interface DebugDecision {
+  tip: string;
+  result: boolean;
+}
+
+/**
+ * Debug mode: the first rule that matches decides. A release build counts as the build switch that
+ * forces the production settings (rule "1").
+ */
+export function debugDecision(i: DebugInputs, r: BuildRules): DebugDecision {
+  const d = (tip: string, result: boolean): DebugDecision => ({ tip, result });
+  if (i.forceWaiWang || r.release) return d("1", false);
+  if (i.debugParam === "1") return d("2", true);
+  if (i.debugParam === "0") return d("2", false);
+  if (has(i.href, r.loopbackHost)) return d("3", true);
+  if (has(i.href, r.instantMarker)) return d("4", false);
+  if (has(i.href, r.loopbackAddress)) return d("5", true);
+  if (has(i.href, r.privatePrefix)) return d("6", true);
+  const test = r.testHosts.findIndex((h) => has(i.href, h));
+  if (test === 0) return d("7", true);
+  if (test > 0) return d("8", true);
+  if (i.isMiniGame) return d("9", false);
+  if (i.ssl) return d(`10 url:${i.href}`, false);
+  if (i.instant) return d("11", false);
+  if (has(i.href, r.releaseHost)) return d("12", false);
+  return d("13", true);
+}
+
 /** Whether this is a debug build; the first rule that matches decides. */
 export function decideDebug(i: DebugInputs, r: BuildRules): boolean {
-  if (i.forceWaiWang || r.release) return false;
-  if (i.debugParam === "1") return true;
-  if (i.debugParam === "0") return false;
-  if (has(i.href, r.loopbackHost)) return true;
-  if (has(i.href, r.instantMarker)) return false;
-  if (has(i.href, r.loopbackAddress)) return true;
-  if (has(i.href, r.privatePrefix)) return true;
-  if (r.testHosts.some((h) => has(i.href, h))) return true;
-  if (i.isMiniGame) return false;
-  if (i.ssl) return false;
-  if (i.instant) return false;
-  if (has(i.href, r.releaseHost)) return false;
-  return true;
+  return debugDecision(i, r).result;
 }
 
 export function decideSSL(protocol: string, isMiniGame: boolean, forceWaiWang: boolean): boolean {

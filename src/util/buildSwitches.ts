@@ -1,6 +1,6 @@
 // The build switches, worked out from the page address and the runtime at every read, fixed for the
 // run. `GameMain` shows them as its statics; layers below the shell read them here.
-import { decideDebug, decideInstant, decideSSL, SHELL_RULES } from "./buildRules";
+import { type DebugInputs, decideDebug, decideInstant, decideSSL, SHELL_RULES } from "./buildRules";
 import { EM_DEVICE_PLATFORM } from "./devicePlatform";
 import { getPageEnv } from "./pageEnv";
 import { urlMembers } from "./url";
@@ -24,20 +24,22 @@ export interface BuildSwitches {
   readonly g_version: EM_GAME_CLIENT_VERSION;
 }
 
+/** What the debug decision reads of the page and the runtime. */
+export function debugInputs(): DebugInputs {
+  const env = getPageEnv();
+  return {
+    href: env.href,
+    debugParam: urlMembers.getUrlParam("debug"),
+    isMiniGame: env.isMiniGame,
+    ssl: buildSwitches.SSL,
+    instant: buildSwitches.INSTANT,
+    forceWaiWang: buildSwitches.ForceWaiWang,
+  };
+}
+
 export const buildSwitches: BuildSwitches = {
   get Debug() {
-    const env = getPageEnv();
-    return decideDebug(
-      {
-        href: env.href,
-        debugParam: urlMembers.getUrlParam("debug"),
-        isMiniGame: env.isMiniGame,
-        ssl: buildSwitches.SSL,
-        instant: buildSwitches.INSTANT,
-        forceWaiWang: buildSwitches.ForceWaiWang,
-      },
-      SHELL_RULES,
-    );
+    return decideDebug(debugInputs(), SHELL_RULES);
   },
   get SSL() {
     const env = getPageEnv();

@@ -4,7 +4,8 @@ import { GameMain } from "../base/GameMain";
 import { VXBox } from "../base/toolkit/VXBox";
 import { lang } from "../lang/lang";
 import { enUIRefValType } from "../user/user/userViews";
-import type { GiftDropParam, GiftFlyParam } from "./Tips/GiftFly";
+import { GiftDrop } from "./Tips/GiftDrop";
+import { type GiftDropParam, GiftFly, type GiftFlyParam } from "./Tips/GiftFly";
 import { type enTextTipsType, TextTips } from "./Tips/TextTips";
 import { enUIRefValState } from "./ui2/UIVal";
 
@@ -66,13 +67,30 @@ export class UI extends VXBox {
     layer.addChild(tip);
   }
 
-  /** The fly-out overlay is not built yet: what would fly is logged. */
+  /** Starts a reward fly-out on top of the alert container. */
   giftFly(param: GiftFlyParam): void {
-    console.log(`UI.giftFly: ${param.pic.map((p) => p.gift ?? "").join(", ")} (+${param.text.num})`);
+    const layer = this.overlayLayer("giftFly");
+    if (!layer) return;
+    const fly = new GiftFly();
+    fly.init(param);
+    layer.addChild(fly);
   }
 
-  /** The drop overlay is not built yet: what would fall is logged. */
+  /** Starts a box drop on top of the alert container. */
   giftDrop(param: GiftDropParam): void {
-    console.log(`UI.giftDrop: ${param.szGift}`);
+    const layer = this.overlayLayer("giftDrop");
+    if (!layer) return;
+    const drop = new GiftDrop();
+    drop.init(param);
+    layer.addChild(drop);
+  }
+
+  private overlayLayer(caller: string) {
+    const layer = GameMain.getAlertContainer();
+    if (!layer || layer.destroyed) {
+      console.error(`UI.${caller}: no alert container yet`);
+      return null;
+    }
+    return layer;
   }
 }

@@ -207,11 +207,15 @@ export class Win extends BaseDiv {
   }
 
   static giftFly(param: GiftFlyParam): void {
-    GameMain.getUI()?.giftFly(param);
+    const ui = GameMain.getUI();
+    if (ui) ui.giftFly(param);
+    else console.error("Win.giftFly: no HUD yet for the fly-out");
   }
 
   static giftDrop(param: GiftDropParam): void {
-    GameMain.getUI()?.giftDrop(param);
+    const ui = GameMain.getUI();
+    if (ui) ui.giftDrop(param);
+    else console.error(`Win.giftDrop: no HUD yet for the drop "${param.szGift}"`);
   }
 
   private static refusedByTutorial(type: number): boolean {

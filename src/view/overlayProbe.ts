@@ -1,13 +1,18 @@
 // What a debug build lets the developer's console and the browser suite do with the overlays: show
-// an alert whose answer comes back as a text tip, count a power gain up, send an empty request, and
-// read what the alert container shows.
+// an alert whose answer comes back as a text tip, count a power gain up, send an empty request, open
+// the multi-use item dialog, and read what the alert container and the HUD show.
+import { BaseUI } from "../base/BaseUI";
 import { GameMain } from "../base/GameMain";
 import type { VXLabel } from "../base/toolkit/VXLabel";
 import type { Node } from "../engine/display/Node";
 import { Sock } from "../socket/Sock";
+import { User } from "../user/User";
 import { Alert } from "./Tips/Alert";
+import { GiftDrop } from "./Tips/GiftDrop";
+import { type EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "./Tips/ItemMultUse";
 import { PowerTips } from "./Tips/PowerTips";
 import { enTextTipsType, TextTips } from "./Tips/TextTips";
+import { Setting } from "./User/Setting";
 import { Win } from "./Win";
 
 export interface StageRect {
@@ -35,12 +40,41 @@ export interface OverlayProbe {
   tipRect(): StageRect | null;
   /** The stage's logical width, to turn stage points into page points. */
   stageWidth(): number;
+  /** Opens the multi-use item dialog as the speed-up and hero windows do. */
+  multUse(nType: EM_ITEM_MULT_USE_TYPE, nItemId: number, nParam: number): void;
+  /** The stage rectangle of a node of the open multi-use dialog, or null. */
+  multUseRect(name: string): StageRect | null;
+  /** The open multi-use dialog's count label, or null when none is open. */
+  multUseCount(): string | null;
+  /** A running queue's end on the server clock, or -1 without the queue. */
+  queueEnd(queueId: number): number;
+  /** How many of an item the player holds. */
+  item(itemId: number): number;
+  /** How many box drops run. */
+  drops(): number;
+  /** Where the boxes and coins the newest drop shows stand on the stage (top left), by node name. */
+  dropShown(): Record<string, { x: number; y: number }>;
+  /** The stage rectangle of a HUD node, or null. */
+  hudRect(name: string): StageRect | null;
+  /** The settings menu's developer entries. */
+  testEntries(): string[];
+  /** Opens the window of the settings menu's developer entry `i`, as its row does. */
+  openTestEntry(i: number): void;
+  /** The types of the open windows, bottom first. */
+  windows(): number[];
+  /** The stage rectangle of a node of the topmost window, or null. */
+  windowRect(name: string): StageRect | null;
 }
 
 function rectOf(n: Node | null | undefined): StageRect | null {
   if (!n) return null;
   const p = n.localToGlobal({ x: 0, y: 0 });
   return { x: p.x, y: p.y, w: n.width, h: n.height };
+}
+
+function newest<T extends Node>(kind: abstract new (...args: never[]) => T): T | null {
+  const found = (container()?.children ?? []).filter((c): c is T => c instanceof kind).at(-1);
+  return found ?? null;
 }
 
 function container() {
@@ -87,6 +121,54 @@ export function overlayProbe(): OverlayProbe {
     },
     stageWidth() {
       return GameMain.g_game_w;
+    },
+    multUse(nType, nItemId, nParam) {
+      ItemMultUse.create(nType, nItemId, nParam);
+    },
+    multUseRect(name) {
+      return rectOf(newest(ItemMultUse)?.vxGetObject(name));
+    },
+    multUseCount() {
+      return (newest(ItemMultUse)?.vxGetObject("num_text") as VXLabel | null | undefined)?.text ?? null;
+    },
+    queueEnd(queueId) {
+      return User.getInstance().getQueue(queueId)?.m_nEndtime ?? -1;
+    },
+    item(itemId) {
+      return User.getInstance().getItem(itemId);
+    },
+    drops() {
+      return (container()?.children ?? []).filter((c) => c instanceof GiftDrop).length;
+    },
+    dropShown() {
+      const root = newest(GiftDrop)?._self;
+      const out: Record<string, { x: number; y: number }> = {};
+      for (const n of root?.children ?? []) {
+        if (!n.visible || n.alpha <= 0) continue;
+        const p = n.localToGlobal({ x: 0, y: 0 });
+        out[n.name] = { x: p.x, y: p.y };
+      }
+      return out;
+    },
+    hudRect(name) {
+      return rectOf(GameMain.getUI2()?.vxGetObject(name));
+    },
+    testEntries() {
+      return Setting.initConfig().map((e) => e.text);
+    },
+    openTestEntry(i) {
+      const entry = Setting.initConfig()[i];
+      if (entry) Win.showSub(entry.type, {});
+      else console.error(`overlayProbe.openTestEntry: no entry ${i}`);
+    },
+    windows() {
+      return Win.getInstance().children.flatMap((c) => (c instanceof BaseUI ? [c.nWinType] : []));
+    },
+    windowRect(name) {
+      const top = Win.getInstance()
+        .children.filter((c) => c instanceof BaseUI)
+        .at(-1);
+      return rectOf(top instanceof BaseUI ? top.getObject(name) : null);
     },
   };
 }

@@ -180,6 +180,8 @@ export function makePlan(root: string, refs: readonly PathRef[] = scanSources(ro
     const folder = atlasFolder(url);
     const frames = [...pictures.keys()].filter((p) => path.posix.dirname(p) === folder && isPictureFile(p)).sort();
     atlases.push({ url, folder, frames });
+    // The atlas writes its own first page there; code that names the page loads that page.
+    pictures.delete(url.replace(/\.(atlas|json)$/, ".png"));
   }
   // The map's animations, once the code names any: their paths are composed from the ids that arrive.
   const animated = refs.some((r) => r.pattern.startsWith("res/map2/animation/"));

@@ -239,6 +239,17 @@ export const RULES: readonly Rule[] = [
         .map((type) => ({ path: `res/recharge/recharge_${type}.jpg`, look: { kind: "offer", key: type } })),
   },
   {
+    name: "gold piles of the pack popup, by level",
+    patterns: ["res/ui4/recharge_gold0*.png"],
+    plan: () =>
+      [1, 2, 3, 4, 5, 6].map((level) => ({
+        path: `res/ui4/recharge_gold0${level}.png`,
+        look: { kind: "badge", text: String(level) },
+        width: 48,
+        height: 36,
+      })),
+  },
+  {
     name: "world map tiles",
     patterns: [
       "res/map2/*.png",

@@ -68,7 +68,11 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
     // The full city: every building type, the 18 resource fields with their stocks.
     buildings: fixtureCityBuildings(),
     settledAgo: 40,
-    queues: [{ m_nQueueType: 1, m_nBegintime: -100, m_nEndtime: 500, m_NParam1: 1, m_NParam2: 6 }],
+    // A building being upgraded and a long research, for the speed-up items.
+    queues: [
+      { m_nQueueType: 1, m_nBegintime: -100, m_nEndtime: 500, m_NParam1: 1, m_NParam2: 6 },
+      { m_nQueueType: 20, m_nBegintime: -60, m_nEndtime: 7200, m_NParam1: 5001, m_NParam2: 2 },
+    ],
     soldiers: [
       { m_nArmyGID: 1001, m_nArmyCount: 1200 },
       { m_nArmyGID: 2001, m_nArmyCount: 300 },

@@ -29,6 +29,10 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
       { m_nItemID: 2011, m_nCount: 4 },
       { m_nItemID: 3001, m_nCount: 6 },
       { m_nItemID: 12002, m_nCount: 1 },
+      // Speed-ups by the dozen: research of 1 and 5 minutes, any queue of 1 minute.
+      { m_nItemID: 4001, m_nCount: 48 },
+      { m_nItemID: 4002, m_nCount: 24 },
+      { m_nItemID: 10001, m_nCount: 36 },
     ],
     hospital: [
       { m_nSoldierID: 1001, m_nInjured: 40, m_nHealing: 0 },
@@ -52,6 +56,17 @@ export const TRAINING_SECONDS_EACH = 2;
 export const HEALING_SECONDS_EACH = 1;
 /** A queue with at most this many seconds left finishes free. */
 export const FREE_FINISH_SECONDS = 300;
+
+/** Speed-up items the world knows, by item id: the seconds one item takes off a queue. */
+export const SPEEDUP_ITEMS: ReadonlyMap<number, number> = new Map([
+  [3001, 60],
+  [3002, 300],
+  [4001, 60],
+  [4002, 300],
+  [5001, 60],
+  [6001, 60],
+  [10001, 60],
+]);
 
 /** Resource items the world knows, by item id: which resource and how much one brings. */
 export const RESOURCE_ITEMS: ReadonlyMap<number, { res: "food" | "silver" | "wood" | "iron"; amount: number }> =

@@ -1,5 +1,5 @@
 // The stand-in world's answers about the player's holdings and profile: research (3005), queue
-// actions (3006), soldiers (3007), items (3008), the hospital (3024), purchase offers (27, 3026),
+// actions (3006: free finish, gold, speed-up items by count), soldiers (3007), items (3008), the hospital (3024), purchase offers (27, 3026),
 // the watchtower (31), general commands (3028), rankings (21), other players' profiles (20) and
 // the player's own name, head and flag (3009, 3010, 3034). Each reply is followed by the
 // notifications a real server sends. The refusal setting refuses any of them, general commands too.
@@ -30,6 +30,7 @@ import {
   HEALING_SECONDS_EACH,
   RESEARCH_SECONDS,
   RESOURCE_ITEMS,
+  SPEEDUP_ITEMS,
   TRAINING_SECONDS_EACH,
 } from "./holdingFixtures";
 
@@ -101,6 +102,20 @@ export function holdingResponders(
       on(ReqUserQueueHandle, (req, s, r, _p, h) => {
         const q = h.queues.find((x) => x.m_nQueueType === r.m_nQueueType);
         if (!q) return HOLDINGS_REFUSED.noQueue;
+        if (r.m_nActionType === 2) {
+          // Speed-up items: the count given, each taking off its own seconds.
+          const each = SPEEDUP_ITEMS.get(r.m_nParam);
+          const had = h.items.get(r.m_nParam) ?? 0;
+          if (each === undefined || !(r.m_nParam2 > 0)) return HOLDINGS_REFUSED.unknownAction;
+          if (had < r.m_nParam2) return HOLDINGS_REFUSED.notEnough;
+          answer(s, req, r);
+          h.items.set(r.m_nParam, had - r.m_nParam2);
+          q.m_nEndtime -= each * r.m_nParam2;
+          if (q.m_nEndtime <= world.now()) holdings.endQueue(s, h, q);
+          else holdings.queueChanged(s, 0, q);
+          holdings.itemChanged(s, h, r.m_nParam);
+          return undefined;
+        }
         if (r.m_nActionType === 1 && q.m_nEndtime - world.now() > FREE_FINISH_SECONDS) return HOLDINGS_REFUSED.notFree;
         if (r.m_nActionType !== 1 && r.m_nActionType !== 4) return HOLDINGS_REFUSED.unknownAction;
         answer(s, req, r);

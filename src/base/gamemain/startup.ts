@@ -14,6 +14,7 @@ import { applyMembers } from "../../engine/utils/applyMembers";
 import { lang } from "../../lang/lang";
 import { Map as WorldMap } from "../../map/Map";
 import { MapDiv } from "../../map/MapDiv";
+import { DEV_BUILD } from "../../settings/devBuild";
 import { deffun } from "../../socket/deffun";
 import { Sock } from "../../socket/Sock";
 import { Account } from "../../user/Account";
@@ -24,6 +25,7 @@ import { User } from "../../user/User";
 import { Platform } from "../../util/Platform";
 import { Load } from "../../view/Load";
 import { Loading } from "../../view/Other/Loading";
+import { SendGift } from "../../view/Tips/SendGift";
 import { UI } from "../../view/UI";
 import { UI2 } from "../../view/UI2";
 import { Win } from "../../view/Win";
@@ -143,6 +145,8 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     G.m_winBase = stage.addChild(plainLayer("winBase"));
     G.m_win = Win.getInstance();
     Win.init();
+    // The developer panel exists in development builds only.
+    if (DEV_BUILD) SendGift.register();
     G.m_win.mouseThrough = true;
     stage.addChild(G.m_win);
     G.m_uiRes = stage.addChild(plainLayer("uiRes", true));

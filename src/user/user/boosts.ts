@@ -5,6 +5,7 @@
 import { getPlusRecord } from "../../config/plusRunning";
 import { t_k47_cfg_plus } from "../../config/t_k47_cfg_plus";
 import { t_k47_cfg_recharge } from "../../config/t_k47_cfg_recharge";
+import { DEV_BUILD } from "../../settings/devBuild";
 import { recordFrom } from "../../socket/recv/emptyRecord";
 import type { GetBuffInfo, GetBuffInfo_item } from "../../socket/recv/GetBuffInfo";
 import { type GetTowerWatch, GetTowerWatch_item } from "../../socket/recv/GetTowerWatch";
@@ -14,13 +15,13 @@ import type { RechargeList, RechargeList_item } from "../../socket/recv/Recharge
 import type { SendRechargeDebug } from "../../socket/recv/SendRechargeDebug";
 import type { NotifyBuffInfo, NotifyTowerWar, SendPlusChange } from "../../socket/recvnotify/index";
 import { RechargeEnsure as RechargeEnsureRequest } from "../../socket/send/RechargeEnsure";
-import { SendRechargeDebug as RechargeDebugRequest } from "../../socket/send/SendRechargeDebug";
 import { socketbase } from "../../socket/socketbase";
 import { Win } from "../../socket/viewPort";
 import { EM_NOTIFY_REASON } from "../../util/enums";
 import { enWinType } from "../enWinType";
 import { findKeyed, indexOfKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
 import type { User } from "../User";
+import { sendRechargeDebug } from "./devRequests";
 import { stateViews } from "./stateViews";
 import { userViews } from "./userViews";
 
@@ -29,7 +30,7 @@ export enum enBuffType {
   DE_Wall_Blood = 1010,
 }
 
-const REQ = { plus: 24, recharge: 27, tower: 31, buff: 38, ensure: 3026, rechargeDebug: 5003 } as const;
+const REQ = { plus: 24, recharge: 27, tower: 31, buff: 38, ensure: 3026 } as const;
 const TEAM_BUFF_FIRST = 5800;
 const TEAM_BUFF_END = 6000;
 
@@ -130,9 +131,9 @@ export const userBoostsMembers: UserBoostsMembers & ThisType<User> = {
     socketbase.sendObject(REQ.ensure, req);
   },
   sendRechargeDebug(packId) {
-    const req = new RechargeDebugRequest();
-    req.m_nRechargeID = packId;
-    socketbase.sendObject(REQ.rechargeDebug, req);
+    // Development builds only: a release bundle holds no developer request.
+    if (DEV_BUILD) sendRechargeDebug(packId);
+    else console.error(`User.sendRechargeDebug: a release build sends no developer purchase (pack ${packId})`);
   },
   getRechargeByHero(heroId) {
     return lastOfferBy(this.recharge, "relate_hero", heroId);

@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import type { GatewayConnection } from "../../../server/GatewayConnection";
 import { GameSession } from "../../../server/game/GameSession";
 import type { StoredPlayer } from "../../../server/game/login/PlayerStore";
+import { DEVELOPER_REFUSED, developerResponders } from "../../../server/game/world/developerResponders";
 import { GameWorld } from "../../../server/game/world/GameWorld";
 import { HoldingsWorld } from "../../../server/game/world/HoldingsWorld";
 import { HOLDINGS_REFUSED, holdingResponders } from "../../../server/game/world/holdingResponders";
@@ -34,7 +35,7 @@ function read(sent: Uint8Array[]) {
   });
 }
 
-function setUp() {
+function setUp(developers: readonly string[] = []) {
   let now = NOW;
   const world = new GameWorld({ kind: "settled", machineNow: () => now, pushIntervalS: 0, log: () => {} });
   const holdings = new HoldingsWorld(world);
@@ -42,7 +43,7 @@ function setUp() {
   const sent: Uint8Array[] = [];
   const conn = { id: 1, send: (d: Uint8Array) => sent.push(d.slice()) > 0, close: () => {} };
   const s = new GameSession(conn as unknown as GatewayConnection, {
-    responders: holdingResponders(holdings),
+    responders: new Map([...holdingResponders(holdings), ...developerResponders(holdings, developers)]),
     log: () => {},
   });
   const p = world.player(STORED);
@@ -88,6 +89,65 @@ describe("research", () => {
     expect([freed!.type, freed!.result, removed!.type, removed!.int(HEAD), removed!.int(HEAD + 4)]).toEqual([
       13006, 0, 20004, 1, 11,
     ]);
+  });
+});
+
+describe("speed-up items on a queue (3006 action 2)", () => {
+  // The fixture's research in queue 20 has 7200 s left; 48 one-minute research items are held.
+  it("takes off a minute per item: 13006, the shortened queue (20004 reason 0), then the new count (20006)", () => {
+    const { send } = setUp();
+    const [reply, queue, item] = send(3006, 7, [2, 20, 4001, 20, 0]);
+    expect([reply!.type, reply!.result]).toEqual([13006, 0]);
+    expect([queue!.type, queue!.int(HEAD), queue!.int(HEAD + 4), queue!.int(HEAD + 16)]).toEqual([
+      20004,
+      0,
+      20,
+      NOW + 7200 - 1200,
+    ]);
+    expect([item!.type, item!.int(HEAD), item!.int(HEAD + 4)]).toEqual([20006, 4001, 28]);
+  });
+
+  it("enough items end the queue (20004 reason 1)", () => {
+    const { send } = setUp();
+    send(3006, 8, [2, 20, 4002, 23, 0]);
+    const [, queue, item] = send(3006, 9, [2, 20, 4001, 5, 0]);
+    expect([queue!.type, queue!.int(HEAD), queue!.int(HEAD + 4)]).toEqual([20004, 1, 20]);
+    expect(item!.int(HEAD + 4)).toBe(43);
+  });
+
+  it.each([
+    ["more items than held", [2, 20, 4001, 49, 0], HOLDINGS_REFUSED.notEnough],
+    ["no such queue", [2, 13, 4001, 1, 0], HOLDINGS_REFUSED.noQueue],
+    ["an item that is no speed-up", [2, 20, 2011, 1, 0], HOLDINGS_REFUSED.unknownAction],
+    ["a count of 0", [2, 20, 4001, 0, 0], HOLDINGS_REFUSED.unknownAction],
+  ])("%s is refused", (_t, words, code) => {
+    const { send } = setUp();
+    const [reply, ...rest] = send(3006, 10, words as number[]);
+    expect([reply!.type, reply!.result, reply!.length, rest]).toEqual([13006, code, 0, []]);
+  });
+});
+
+describe("the developer grant (5001)", () => {
+  /** Request 5001: a 1024-byte text. */
+  const grant = (text: string): [string, number][] => [[text, 1024]];
+
+  it("a developer gets resources as 20011, items as 20006 and soldiers as 20005", () => {
+    const { send, p, world } = setUp([String(UID)]);
+    world.settle(p);
+    const food = p.base.food;
+    const out = send(5001, 11, grant("1|1|1000^2|4001|12^3|1001|-200^"));
+    expect(out.map((f) => f.type)).toEqual([15001, 20006, 20011, 20005]);
+    expect([out[1]!.int(HEAD), out[1]!.int(HEAD + 4)]).toEqual([4001, 60]);
+    expect(out[2]!.int(HEAD)).toBe(food + 1000);
+    // Reason 1, no building, one kind: 1001 at its new total.
+    expect([1, 2, 3, 4].map((k) => out[3]!.int(HEAD + 4 * k))).toEqual([0, 1, 1001, 1000]);
+  });
+
+  it("anybody else is refused and nothing changes", () => {
+    const { send, holdings, p } = setUp(["42"]);
+    const out = send(5001, 12, grant("2|4001|12"));
+    expect(out.map((f) => [f.type, f.result, f.length])).toEqual([[15001, DEVELOPER_REFUSED.notDeveloper, 0]]);
+    expect(holdings.of(p).items.get(4001)).toBe(48);
   });
 });
 

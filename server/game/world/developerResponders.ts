@@ -1,0 +1,81 @@
+// The stand-in world's answer to the developer grant (5001): a reward string of resources, items,
+// soldiers and gold added to (or, with negative counts, taken from) a developer's holdings, told
+// with the ordinary notifications: 20011 for resources, 20006 per item, 20005 for soldiers and the
+// gold event for gold. Players the setting does not name as developers are refused.
+import { SendReqSendGift } from "../../../src/socket/send/SendReqSendGift";
+import type { GameSession, Responder } from "../GameSession";
+import { readRequest } from "../readRequest";
+import type { WorldPlayer } from "./GameWorld";
+import { PUSHED_EVENTS } from "./GameWorld";
+import type { HoldingsWorld } from "./HoldingsWorld";
+
+export const DEVELOPER_REFUSED = { notInWorld: 4, badBody: 5, notDeveloper: 31 } as const;
+
+const RESOURCE_KEYS: Readonly<Record<number, "food" | "silver" | "wood" | "iron" | "stone">> = {
+  1: "food",
+  2: "silver",
+  3: "wood",
+  4: "iron",
+  5: "stone",
+};
+
+/** The items of a reward string as kind, id and count; shorter items are skipped. */
+export function grantItems(text: string): [number, number, number][] {
+  return text
+    .split("^")
+    .map((piece) => piece.split("|"))
+    .filter((f) => f.length >= 3)
+    .map((f) => [Number(f[0]), Number(f[1]), Number(f[2])] as [number, number, number])
+    .filter((f) => f.every(Number.isFinite));
+}
+
+export function developerResponders(
+  holdings: HoldingsWorld,
+  developers: readonly string[],
+  log: (line: string) => void = () => {},
+): Map<number, Responder> {
+  const world = holdings.world;
+  const gold = new Map<number, number>();
+  const grant = (s: GameSession, p: WorldPlayer, items: [number, number, number][]) => {
+    const h = holdings.of(p);
+    const soldiers: number[] = [];
+    let resources = false;
+    for (const [kind, id, count] of items) {
+      const key = RESOURCE_KEYS[id];
+      if (kind === 1 && key) {
+        if (!resources) world.settle(p);
+        p.base[key] = Math.max(0, p.base[key] + count);
+        resources = true;
+      } else if (kind === 2) {
+        h.items.set(id, Math.max(0, (h.items.get(id) ?? 0) + count));
+        holdings.itemChanged(s, h, id);
+      } else if (kind === 3) {
+        h.soldiers.set(id, Math.max(0, (h.soldiers.get(id) ?? 0) + count));
+        if (!soldiers.includes(id)) soldiers.push(id);
+      } else if (kind === 99) {
+        const now = Math.max(0, (gold.get(p.stored.userId) ?? p.fixture.gold) + count);
+        gold.set(p.stored.userId, now);
+        world.pushEvent(s, PUSHED_EVENTS.gold, now);
+      }
+    }
+    if (resources) holdings.resourcesChanged(s, p);
+    if (soldiers.length > 0) holdings.soldiersChanged(s, h, 1, 0, soldiers);
+  };
+  return new Map<number, Responder>([
+    [
+      5001,
+      (req, s) => {
+        const p = holdings.playerOf(s);
+        if (!p) return s.refuse(req, DEVELOPER_REFUSED.notInWorld, "notInWorld");
+        if (!developers.includes(String(p.stored.userId)))
+          return s.refuse(req, DEVELOPER_REFUSED.notDeveloper, "not a developer");
+        const rec = readRequest(req, SendReqSendGift);
+        if (!rec) return s.refuse(req, DEVELOPER_REFUSED.badBody, "badBody");
+        log(`developer grant to ${p.stored.userId}: ${rec.m_szGift}`);
+        // No reply is read by the client; the notifications carry the grant.
+        s.frame(15001, req.seq, 0, new Uint8Array(0));
+        grant(s, p, grantItems(rec.m_szGift));
+      },
+    ],
+  ]);
+}

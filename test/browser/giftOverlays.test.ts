@@ -1,0 +1,160 @@
+// The reward overlays in the running client, after the login of the settled player: a pushed box
+// drop falls and flies into the HUD's counters and buttons, and the multi-use item dialog is
+// dragged and used as a player would, moving the research queue's end.
+import fs from "node:fs";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { pushBoxDrop } from "../../server/game/overlays/boxDrop";
+import { SERVER_DIST_DIR } from "../../src/settings/server";
+import type { StageRect } from "../../src/view/overlayProbe";
+import { type StartupServer, startStartupServer } from "./startupServer";
+import { type Chromium, launchChromium } from "./support/launchChromium";
+import { type OpenedPage, openPage } from "./support/openPage";
+import { shot } from "./support/shot";
+import { frames, untilTrue } from "./support/untilTrue";
+
+const VIEWPORT = { width: 432, height: 768 };
+/** The settled player's long research and its one-minute research items. */
+const RESEARCH_QUEUE = 20;
+const TECH_1M = 4001;
+
+let server: StartupServer;
+let browser: Chromium;
+let opened: OpenedPage;
+
+beforeAll(async () => {
+  if (!fs.existsSync(path.resolve(SERVER_DIST_DIR, "index.html"))) throw new Error("build the page first (vite build)");
+  server = await startStartupServer({ fixture: "settled" });
+  browser = await launchChromium(VIEWPORT);
+  const account = server.server.httpUrl.replace(/\/$/, "");
+  opened = await openPage(browser, server.server, { settings: { ACCOUNT_HOST_DEBUG: account } });
+  await untilTrue(opened.page, "window.__startup?.loggedIn === true && window.__startup.loadingShown === false");
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function pageScale(): Promise<number> {
+  return opened.page.evaluate(
+    () => document.querySelector("canvas")!.getBoundingClientRect().width / window.__overlays!.stageWidth(),
+  );
+}
+
+/** The page point at the middle of a stage rectangle, or `dx` stage pixels right of its left edge. */
+async function pagePoint(r: StageRect, dx?: number): Promise<{ x: number; y: number }> {
+  const s = await pageScale();
+  return { x: (r.x + (dx ?? r.w / 2)) * s, y: (r.y + r.h / 2) * s };
+}
+
+describe("a box drop from the server", () => {
+  it("falls, then its coins and boxes fly into the HUD's counters and buttons", async () => {
+    pushBoxDrop(server.game.sessions.at(-1)!, 1);
+    await untilTrue(opened.page, "window.__overlays.drops() === 1");
+    await frames(opened.page, 20);
+    await shot(opened.page, "gift-drop-falling.png");
+    // The rewards of the pushed drop, in order: food, an item, soldiers, alliance gold, a hero
+    // piece, gold. Soldiers have no HUD place; the others fly to these nodes, aiming at the
+    // node's centre less 32.5 (counters) or less 32.5 and 132.5 (buttons).
+    const flights: [string, string, number][] = [
+      ["gift_1_", "res_1", 32.5],
+      ["GiftDrop_2", "bottom_btn_9", 132.5],
+      ["GiftDrop_4", "bottom_btn_2", 132.5],
+      ["GiftDrop_5", "bottom_btn_16", 132.5],
+      ["gift_6_", "gold", 32.5],
+    ];
+    const closest = await opened.page.evaluate(
+      (list) =>
+        new Promise<Record<string, number>>((resolve) => {
+          const o = window.__overlays!;
+          const aims = list.map(([prefix, node, dy]) => {
+            const r = o.hudRect(node)!;
+            // The drop's root view stands 68 below the stage's top.
+            return { prefix, x: r.x + r.w / 2 - 32.5, y: r.y + r.h / 2 - dy + 68 };
+          });
+          const best: Record<string, number> = {};
+          const step = () => {
+            if (o.drops() === 0) return resolve(best);
+            for (const [name, p] of Object.entries(o.dropShown())) {
+              const aim = aims.find((a) => name === a.prefix || name.startsWith(a.prefix));
+              if (!aim) continue;
+              const d = Math.hypot(p.x - aim.x, p.y - aim.y);
+              const key = aim.prefix;
+              best[key] = Math.min(best[key] ?? Number.POSITIVE_INFINITY, d);
+            }
+            requestAnimationFrame(step);
+          };
+          step();
+        }),
+      flights,
+    );
+    // Every flight came within a few shakes (deviation 10) of its aim.
+    for (const [prefix] of flights) expect(closest[prefix], prefix).toBeLessThan(60);
+    const hud = await opened.page.evaluate(() =>
+      ["res_1", "gold", "bottom_btn_9"].map((n) => window.__overlays!.hudRect(n)),
+    );
+    expect(new Set(hud.map((r) => `${r!.x},${r!.y}`)).size).toBe(3);
+    await shot(opened.page, "gift-drop-landed.png");
+    expect(opened.errors).toEqual([]);
+  });
+});
+
+describe("the multi-use item dialog", () => {
+  it("its knob dragged as a player would picks a count; Use moves the research's end by that many minutes", async () => {
+    const before = await opened.page.evaluate((q) => window.__overlays!.queueEnd(q), RESEARCH_QUEUE);
+    const owned = await opened.page.evaluate((id) => window.__overlays!.item(id), TECH_1M);
+    expect(before).toBeGreaterThan(0);
+    expect(owned).toBe(48);
+    await opened.page.evaluate(([q, id]) => window.__overlays!.multUse(1, id!, q!), [RESEARCH_QUEUE, TECH_1M]);
+    await untilTrue(opened.page, "window.__overlays.multUseCount() === '48/48'");
+    await frames(opened.page, 3);
+    await shot(opened.page, "mult-use-open.png");
+
+    // Press at the fill's far left, then drag to the middle of the track and let go.
+    const box = (await opened.page.evaluate(() => window.__overlays!.multUseRect("pro_box")))!;
+    const start = await pagePoint(box, 4);
+    const middle = await pagePoint(box, 4 + 169);
+    const mouse = opened.page.mouse;
+    await mouse.move(start.x, start.y);
+    await mouse.down();
+    await mouse.move(middle.x, middle.y, { steps: 12 });
+    await mouse.up();
+    const picked = await opened.page.evaluate(() => window.__overlays!.multUseCount());
+    const count = Number(picked!.split("/")[0]);
+    expect(picked!.endsWith("/48")).toBe(true);
+    // The middle of the fill stands for half the owned items, give or take a page pixel.
+    expect(count).toBeGreaterThanOrEqual(22);
+    expect(count).toBeLessThanOrEqual(26);
+    await frames(opened.page, 3);
+    await shot(opened.page, "mult-use-dragged.png");
+
+    const use = await pagePoint((await opened.page.evaluate(() => window.__overlays!.multUseRect("use_btn")))!);
+    await mouse.click(use.x, use.y);
+    await untilTrue(opened.page, "window.__overlays.multUseCount() === null");
+    await untilTrue(opened.page, `window.__overlays.item(${TECH_1M}) === ${48 - count}`);
+    const after = await opened.page.evaluate((q) => window.__overlays!.queueEnd(q), RESEARCH_QUEUE);
+    expect(before - after).toBe(60 * count);
+    await shot(opened.page, "mult-use-used.png");
+    expect(opened.errors).toEqual([]);
+  });
+});
+
+describe("the developer panel", () => {
+  it("the settings menu's Test entry of a debug build opens it; Send sends the prefilled reward text", async () => {
+    expect(await opened.page.evaluate(() => window.__overlays!.testEntries())).toEqual(["Test"]);
+    await opened.page.evaluate(() => window.__overlays!.openTestEntry(0));
+    await untilTrue(opened.page, "window.__overlays.windows().includes(11)");
+    await untilTrue(opened.page, "window.__overlays.windowRect('but_ok') !== null");
+    await frames(opened.page, 3);
+    await shot(opened.page, "test-panel.png");
+    const session = server.game.sessions.at(-1)!;
+    const send = await pagePoint((await opened.page.evaluate(() => window.__overlays!.windowRect("but_ok")))!);
+    await opened.page.mouse.click(send.x, send.y);
+    for (let i = 0; i < 100 && !session.requests.some((r) => r.type === 5001); i++) await frames(opened.page, 2);
+    const grant = session.requests.find((r) => r.type === 5001)!;
+    const body = grant.body.subarray(0, grant.body.indexOf(0));
+    expect(new TextDecoder().decode(body)).toBe("0|0|0");
+    expect(grant.body.byteLength).toBe(1024);
+  });
+});

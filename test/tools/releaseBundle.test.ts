@@ -1,0 +1,56 @@
+// The release bundle holds no developer code: neither the test panel nor the developer requests
+// 5001 and 5003. The same markers are looked for in a development bundle built alongside, so the
+// check fails if a marker stops being written rather than passing for ever.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+const root = resolve(import.meta.dirname, "../..");
+const out = mkdtempSync(join(tmpdir(), "k47-bundle-"));
+
+/** What each marker stands for: the panel's input and first label, the two requests' log lines. */
+const MARKERS: [string, string][] = [
+  ["the panel's input", "SendGift_textInput"],
+  ["the panel's first row", "+金币1M"],
+  ["request 5001", "sendReqSendGift: developer request"],
+  ["request 5003", "sendRechargeDebug: developer request"],
+];
+
+async function bundle(name: string, release: boolean): Promise<string> {
+  const dir = join(out, name);
+  const before = process.env.VITE_RELEASE_BUILD;
+  if (release) delete process.env.VITE_RELEASE_BUILD;
+  else process.env.VITE_RELEASE_BUILD = "0";
+  try {
+    await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "silent", build: { outDir: dir } });
+  } finally {
+    if (before === undefined) delete process.env.VITE_RELEASE_BUILD;
+    else process.env.VITE_RELEASE_BUILD = before;
+  }
+  const assets = join(dir, "assets");
+  return readdirSync(assets)
+    .filter((f) => f.endsWith(".js"))
+    .map((f) => readFileSync(join(assets, f), "utf8"))
+    .join("\n");
+}
+
+let dev = "";
+let release = "";
+beforeAll(async () => {
+  dev = await bundle("dev", false);
+  release = await bundle("release", true);
+}, 120_000);
+afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+describe("the bundles", () => {
+  it.each(MARKERS)("a development bundle holds %s", (_what, marker) => {
+    expect(dev.includes(marker)).toBe(true);
+  });
+
+  it.each(MARKERS)("the release bundle holds no trace of %s", (_what, marker) => {
+    expect(release.length).toBeGreaterThan(100_000);
+    expect(release.includes(marker)).toBe(false);
+  });
+});
