@@ -8,6 +8,7 @@ import { PixiBackend } from "./engine/pixi/PixiBackend";
 import { Label } from "./engine/widgets/Label";
 import { HUD_BASES } from "./guide/Guide";
 import { type MapProbe, mapProbe } from "./map/mapProbe";
+import { type HudProbe, hudProbe } from "./view/hudProbe";
 import { Loading } from "./view/Other/Loading";
 import { type OverlayProbe, overlayProbe } from "./view/overlayProbe";
 import { LOADING_TIPS_NAME } from "./view/Tips/LoadingTips";
@@ -39,6 +40,7 @@ declare global {
   interface Window {
     __startup?: StartupProbe;
     __overlays?: OverlayProbe;
+    __hud?: HudProbe;
     __mapProbe?: MapProbe;
   }
 }
@@ -93,6 +95,7 @@ async function start(): Promise<void> {
       },
     };
     window.__overlays = overlayProbe();
+    window.__hud = hudProbe();
     window.__mapProbe = mapProbe();
   }
 }

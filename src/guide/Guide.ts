@@ -25,6 +25,7 @@ export enum EM_GUIDE_CB_TYPE {
   em_Building_Create_Succ = 7,
   em_Training_Succ = 10,
   em_Tech_Upgrade_Succ = 15,
+  em_UI_Task_On_Click = 20,
   em_City_Army_Move_Over = 24,
   em_Building_Free_Succ = 25,
   em_hero_Upgrade_Quqlity_SUCC = 31,

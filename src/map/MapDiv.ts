@@ -16,6 +16,12 @@ export class MapDiv extends VXBox {
   /** Builds the overlay; it has no widgets yet, so there is nothing to build or register. */
   init(): void {}
 
+  /** Moves the coordinate plate `jumpmap` to that y; nothing while it is not built. */
+  setJumpBtnY(y: number): void {
+    const plate = this.vxGetObject("jumpmap");
+    if (plate) plate.y = y;
+  }
+
   // What the player state tells the overlay. Its entries come with the map screens; until then
   // there is nothing on screen to redraw.
 

@@ -1,15 +1,22 @@
 // The quest and weekly ranking model. Its records come from the replies and notifications of
 // quests, quest counters, ranking scores and weekly grades; one file per concern under ./task.
 import { applyMembers } from "../engine/utils/applyMembers";
+import { getToBuilding, type TaskGuideMembers, taskGuideMembers } from "./task/guideQuest";
 import { type TaskNotifyHandlers, taskNotifyHandlers } from "./task/notifyHandlers";
 import { type TaskReplyHandlers, type TaskReplyState, taskReplyHandlers, taskReplyState } from "./task/replyHandlers";
 import { type TaskWeeklyMembers, taskWeeklyMembers } from "./task/weeklyGrades";
 
-export interface Task extends TaskReplyState, TaskReplyHandlers, TaskNotifyHandlers, TaskWeeklyMembers {}
+export interface Task
+  extends TaskReplyState,
+    TaskReplyHandlers,
+    TaskNotifyHandlers,
+    TaskWeeklyMembers,
+    TaskGuideMembers {}
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class Task {
   private static instance: Task | undefined;
+  /** The camera to a building, its menu opened on a button. */
+  static readonly getToBuilding = getToBuilding;
 
   static getInstance(): Task {
     Task.instance ??= new Task();
@@ -21,4 +28,4 @@ export class Task {
   }
 }
 
-applyMembers(Task.prototype, taskReplyHandlers, taskNotifyHandlers, taskWeeklyMembers);
+applyMembers(Task.prototype, taskReplyHandlers, taskNotifyHandlers, taskWeeklyMembers, taskGuideMembers);

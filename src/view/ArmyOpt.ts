@@ -1,7 +1,256 @@
-// The HUD's march action popup. Stand-in until the HUD is built: no popup is ever shown, so there
-// is none to rebuild.
+// The HUD's march popup: a small panel above a tapped march cell with the march's status and the
+// operations it allows (go to it, recall, send home, speed up, details). At most one is open; it
+// rebuilds on each march notification and closes when its march or cell is gone.
+import { Common } from "../base/Common";
+import { GameMain } from "../base/GameMain";
+import { EM_VX_BTN_TYPE } from "../base/toolkit/enums";
+import { VXBox } from "../base/toolkit/VXBox";
+import { t_k47_cfg_item } from "../config/t_k47_cfg_item";
+import { lang } from "../lang/lang";
+import { MapMath } from "../map/MapMath";
+import { Sock } from "../socket/Sock";
+import { UserArmyHandle } from "../socket/send/UserArmyHandle";
+import { enWinType } from "../user/enWinType";
+import { User } from "../user/User";
+import { EM_ARMY_BATTLE_STATUS } from "../user/user/army";
+import {
+  armyOptRows,
+  armyStatusKey,
+  EM_ARMY_HANDLE,
+  EM_ARMY_OPT,
+  marchTileAt,
+  RECALL_ITEM,
+  recallOffer,
+} from "./armyOptRules";
+import { Win } from "./Win";
 
-export class ArmyOpt {
-  /** Rebuilds the popup when it shows that march. */
-  static ref(_armyId: number): void {}
+export { EM_ARMY_OPT } from "./armyOptRules";
+
+const REQ_ARMY = 3003;
+/** `DE_ARMY_SPEEDUP` of the item window's kinds. */
+const ITEM_USE_ARMY_SPEEDUP = 2;
+const PANEL_W = 216;
+const ROW_W = 201;
+const ROW_H = 50;
+const MARCH_SOUND = "res/sound/sendarmy.mp3";
+
+export class ArmyOpt extends VXBox {
+  static _instance: ArmyOpt | null = null;
+  /** The march shown; 0 until `init`. */
+  _nArmyID = 0;
+
+  /** Opens the popup for a march, unless one is open or the window base is missing. */
+  static create(param: { nArmyID: number }): void {
+    const base = GameMain.getWinBase();
+    if (!base || base.destroyed || ArmyOpt._instance) return;
+    const opt = new ArmyOpt();
+    ArmyOpt._instance = opt;
+    opt.init(param);
+    if (opt.destroyed) return;
+    base.addChild(opt);
+    GameMain.OnceFrameFast();
+  }
+
+  /** Rebuilds the open popup when it shows that march. */
+  static ref(armyId: number): void {
+    const opt = ArmyOpt._instance;
+    if (opt && opt._nArmyID === armyId) opt.init({ nArmyID: armyId });
+  }
+
+  /** The recall with confirmation: the held item, else its gold price; 3003 goes out on OK only. */
+  static callBack(armyId: number): void {
+    const user = User.getInstance();
+    const offer = recallOffer(armyId, user.getItem(RECALL_ITEM), t_k47_cfg_item.get(RECALL_ITEM)?.price);
+    if (!offer) {
+      console.error(`ArmyOpt.callBack: no item row ${RECALL_ITEM}; nothing is sent`);
+      return;
+    }
+    Win.alert({
+      szContent: lang.text("need_gold"),
+      szGift: offer.szGift,
+      btn: {
+        caller: ArmyOpt,
+        func: (ok) => {
+          if (!ok) return;
+          Sock.sendObject(REQ_ARMY, Object.assign(new UserArmyHandle(), offer.req));
+          Win.getInstance().destroyChildren();
+        },
+      },
+    });
+  }
+
+  init(param: { nArmyID: number }): void {
+    this._nArmyID = Number(param.nArmyID);
+    const ui2 = GameMain.getUI2();
+    const cellName = `army_${this._nArmyID}`;
+    const army = User.getInstance().getArmy(this._nArmyID);
+    if (!ui2?.vxGetObject(cellName) || !army) {
+      this.destroy(true);
+      return;
+    }
+    const w = GameMain.g_game_w;
+    const h = GameMain.g_game_h;
+    const cell = ui2.vxGetObjectXYWHInGlobal(cellName);
+    this.div("<Box>", { name: "army_opt", x: 0, y: 0, width: w, height: h });
+    this.div(
+      "<Box>",
+      {
+        name: "army_opt_close",
+        x: 0,
+        y: 0,
+        width: w,
+        height: h,
+        cbCaller: this,
+        cbFunc: this._onBtnCloseClick,
+        cbEffect: EM_VX_BTN_TYPE.emBgLightUp,
+      },
+      "</Box>",
+    );
+    this.div("<Image>", {
+      name: "army_opt_panel",
+      skin: "res/ui2/ui_new_army_queue_6.png",
+      sizeGrid: "10,14,20,14",
+      width: PANEL_W,
+      autoHeight: 1,
+      x: cell.x - 147,
+      bottom: 235,
+      cbCaller: this,
+      cbFunc: this._onTempClick,
+      cbEffect: EM_VX_BTN_TYPE.emNull,
+    });
+    this.div("<Box>", { width: ROW_W, centerX: 0, VBox: 1, space: 0 });
+    this.div("<Box>", { width: ROW_W, height: 10 }, "</Box>");
+    this.div("<Box>", { width: ROW_W, height: ROW_H });
+    this.div(
+      "<Label>",
+      {
+        name: "army_opt_status",
+        text: this._getArmyStatusString(army.m_nBattleStatus),
+        x: 71,
+        centerY: 0,
+        bold: 1,
+        fontSize: 18,
+        color: "#fff4bf",
+        stroke: 3,
+        strokeColor: "#35281e",
+      },
+      "</Label>",
+    );
+    this.div("</Box>");
+    for (const row of armyOptRows(army.m_nBattleStatus)) {
+      this.div("<Image>", {
+        name: `army_opt_${row.opt}`,
+        skin: "res/ui2/ui_new_army_queue_7.png",
+        width: ROW_W,
+        height: ROW_H,
+        cbCaller: this,
+        cbFunc: this.onBtnArmyOptClick,
+        cbParam: row.opt,
+        cbEffect: EM_VX_BTN_TYPE.emBgLightUp,
+      });
+      this.div("<Image>", { skin: row.icon, centerX: -72, centerY: 0 }, "</Image>");
+      this.div(
+        "<Label>",
+        {
+          name: `army_opt_text_${row.opt}`,
+          text: lang.text(row.key),
+          x: 71,
+          centerY: 0,
+          bold: 1,
+          fontSize: 18,
+          color: "#ffffae",
+          stroke: 3,
+          strokeColor: "#3d321d",
+        },
+        "</Label>",
+      );
+      this.div("</Image>");
+    }
+    this.div("<Box>", { width: ROW_W, height: 22 }, "</Box>");
+    this.div("</Box>");
+    this.div("</Image>");
+    this.div("</Box>");
+    this.vxSetObject(this.vxGetDivJson(), 1);
+    GameMain.OnceFrameFast();
+  }
+
+  onBtnArmyOptClick(opt: EM_ARMY_OPT, _event?: unknown): void {
+    const army = User.getInstance().getArmy(this._nArmyID);
+    if (!army) return;
+    switch (opt) {
+      case EM_ARMY_OPT.em_Go:
+        this.goTo(army);
+        break;
+      case EM_ARMY_OPT.em_Call_Back:
+        ArmyOpt.callBack(this._nArmyID);
+        break;
+      case EM_ARMY_OPT.em_Return: {
+        const req = Object.assign(new UserArmyHandle(), {
+          m_nHandleType: EM_ARMY_HANDLE.em_Return,
+          m_nArmyID: this._nArmyID,
+          m_nParam1: 0,
+          m_nParam2: 0,
+        });
+        Sock.sendObject(REQ_ARMY, req);
+        Common.playSound(MARCH_SOUND, 1);
+        break;
+      }
+      case EM_ARMY_OPT.em_Speed_Up:
+        Win.showSub(enWinType.DE_ItemUse, { type: ITEM_USE_ARMY_SPEEDUP, param: this._nArmyID });
+        break;
+      case EM_ARMY_OPT.em_Detail:
+        Win.showSub(enWinType.DE_OutArmyDetails, { id: this._nArmyID });
+        break;
+      default:
+        console.error(`ArmyOpt.onBtnArmyOptClick: no operation ${opt}`);
+    }
+  }
+
+  private goTo(army: {
+    m_nBattleStatus: number;
+    m_nFromID: number;
+    m_nToID: number;
+    m_nStartTimer: number;
+    m_nEndTimer: number;
+  }): void {
+    const map = GameMain.getMap();
+    if (!map) {
+      console.error("ArmyOpt: no map to go to the march on");
+      return;
+    }
+    const moving =
+      army.m_nBattleStatus === EM_ARMY_BATTLE_STATUS.em_Start_Off ||
+      army.m_nBattleStatus === EM_ARMY_BATTLE_STATUS.em_Return;
+    if (moving) {
+      const [x, y] = marchTileAt(
+        {
+          from: MapMath.GetPositionByMapID(army.m_nFromID),
+          to: MapMath.GetPositionByMapID(army.m_nToID),
+          start: army.m_nStartTimer,
+          end: army.m_nEndTimer,
+        },
+        User.getInstance().now(),
+      );
+      map.jumpto(x, y);
+    } else map.jumptoByMapid(army.m_nToID);
+    Win.getInstance().destroyChildren();
+  }
+
+  _getArmyStatusString(status: number): string {
+    const key = armyStatusKey(status);
+    return key ? lang.text(key) : "";
+  }
+
+  override destroy(destroyChild = true): void {
+    if (ArmyOpt._instance === this) ArmyOpt._instance = null;
+    super.destroy(destroyChild);
+  }
+
+  _onBtnCloseClick(): void {
+    this.destroy(true);
+    GameMain.OnceFrameFast();
+  }
+
+  /** Swallows taps on the panel so they do not close it. */
+  _onTempClick(): void {}
 }

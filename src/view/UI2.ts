@@ -90,7 +90,10 @@ export class UI2 extends VXBox {
 
   /** Every HUD control reports its tap here with its `EM_UI2_BTN_TYPE` id. */
   onBtnClick(id: EM_UI2_BTN_TYPE, _event?: PointerEvent): void {
-    this.buttons.onBtnClick(id);
+    if (id === EM_UI2_BTN_TYPE.em_Building_Queue_1 || id === EM_UI2_BTN_TYPE.em_Building_Queue_2)
+      this.buildingQueue.onBuildingQueueClick(id);
+    else if (id === EM_UI2_BTN_TYPE.em_MaintenanceCost) this.maintenanceFee.onMaintenanceFeeClick(id);
+    else this.buttons.onBtnClick(id);
   }
 
   /** Shows each named node at once; names that are not HUD nodes are skipped. */
@@ -231,9 +234,21 @@ export class UI2 extends VXBox {
   setBuildingRssSpeedPlusVal(percent: number): void {
     this.maintenanceFee.setBuildingRssSpeedPlusVal(percent);
   }
+  getBuildingRssSpeedPlusVal(): number {
+    return this.maintenanceFee.getBuildingRssSpeedPlusVal();
+  }
   _refMaintenanceFee(): void {
     this.maintenanceFee._refMaintenanceFee();
   }
+  /** The quest the tracker shows; the research windows read it. */
+  getTaskId(): number {
+    return this.questTracker.getTaskId();
+  }
+  delTaskGuideCircle(): void {
+    this.questTracker.delTaskGuideCircle();
+  }
+  /** False while an open window has hidden the HUD buttons. */
+  _bButtonVisible = true;
 }
 
 applyMembers(UI2.prototype, counterMembers);

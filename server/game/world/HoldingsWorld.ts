@@ -19,6 +19,18 @@ export interface QueueRec {
   m_tTotaltime: number;
 }
 
+/** One march, as the army list and the march notification carry it. */
+export interface MarchRec {
+  m_nArmyID: number;
+  m_nBattleType: number;
+  m_nBattleStatus: number;
+  m_nFromID: number;
+  m_nToID: number;
+  m_nStartTimer: number;
+  m_nEndTimer: number;
+  m_nFarmingResType: number;
+}
+
 export interface Holdings {
   tech: Map<number, number>;
   queues: QueueRec[];
@@ -27,7 +39,10 @@ export interface Holdings {
   hospital: Map<number, { injured: number; healing: number }>;
   plus: { m_nEffectID: number; m_nEffectValue: number; m_nEndTime: number }[];
   offers: number[];
+  marches: MarchRec[];
 }
+
+const HOME_LEG_DONE = 2;
 
 const N = {
   march: 20001,
@@ -82,6 +97,20 @@ export class HoldingsWorld {
           m_nEndTime: now + b.ends,
         })),
         offers: [...f.offers],
+        marches: f.marches.map((m) => {
+          const city = p.fixture.mapId;
+          const tile = (t: [number, number] | null) => (t ? t[0] + t[1] * 576 : city);
+          return {
+            m_nArmyID: m.m_nArmyID,
+            m_nBattleType: m.m_nBattleType,
+            m_nBattleStatus: m.m_nBattleStatus,
+            m_nFromID: tile(m.from),
+            m_nToID: tile(m.to),
+            m_nStartTimer: now + m.start,
+            m_nEndTimer: now + m.end,
+            m_nFarmingResType: m.m_nFarmingResType,
+          };
+        }),
       };
       this.held.set(p.stored.userId, h);
     }
@@ -101,6 +130,7 @@ export class HoldingsWorld {
   /** The combined initial state's lists this world keeps. */
   clientInit(p: WorldPlayer): object {
     const h = this.of(p);
+    const f = FIXTURE_HOLDINGS[this.world.kind];
     return {
       tech: [...h.tech].map(([m_nTechID, m_nGrade]) => ({ m_nTechID, m_nGrade })),
       queue: h.queues.map((q) => ({ ...q })),
@@ -112,7 +142,16 @@ export class HoldingsWorld {
         m_nHealing: w.healing,
       })),
       plus: h.plus.map((b) => ({ ...b })),
+      army: h.marches.map((m) => ({ ...m })),
+      task: f.quests.map((q) => ({ ...q, m_nTaskStatus: 0, reward: "99|0|100" })),
+      taskVal: f.questCounters.map((c) => ({ ...c })),
     };
+  }
+
+  /** A march changes (reason 0) or is gone (reason 1), and the client hears of it (20001). */
+  marchChanged(s: GameSession, h: Holdings, reason: number, march: MarchRec): void {
+    if (reason === 1) h.marches = h.marches.filter((m) => m.m_nArmyID !== march.m_nArmyID);
+    this.notify(s, N.march, { m_nReason: reason, ...march });
   }
 
   /** A free queue id in the range, or 0. */
@@ -204,6 +243,11 @@ export class HoldingsWorld {
           q.m_nQueueStatus = FINISHED;
           this.queueChanged(s, 0, q);
         }
+      }
+      for (const m of [...h.marches]) {
+        if (m.m_nBattleStatus !== HOME_LEG_DONE || m.m_nEndTimer > now) continue;
+        sent = true;
+        this.marchChanged(s, h, 1, m);
       }
       if (sent) s.flush();
     }

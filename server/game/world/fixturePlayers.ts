@@ -70,7 +70,7 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
     settledAgo: 40,
     // A building being upgraded and a long research, for the speed-up items.
     queues: [
-      { m_nQueueType: 1, m_nBegintime: -100, m_nEndtime: 500, m_NParam1: 1, m_NParam2: 6 },
+      { m_nQueueType: 1, m_nBegintime: -100, m_nEndtime: 500, m_NParam1: 1, m_NParam2: CASTLE },
       { m_nQueueType: 20, m_nBegintime: -60, m_nEndtime: 7200, m_NParam1: 5001, m_NParam2: 2 },
     ],
     soldiers: [

@@ -12,6 +12,31 @@ export interface FixtureHoldings {
   /** Purchase packs on sale. */
   offers: number[];
   tech: { m_nTechID: number; m_nGrade: number }[];
+  /** Marches away from the city: tiles as x, y; times relative to joining; the city is their home. */
+  marches: FixtureMarch[];
+  /** Current quests and the counters their progress reads. */
+  quests: {
+    m_nGroup: number;
+    m_nTaskID: number;
+    type: number;
+    param1: number;
+    target: number;
+    m_nRecommendId: number;
+  }[];
+  questCounters: { m_nTaskType: number; m_nValueType: number; m_nValue: number }[];
+}
+
+export interface FixtureMarch {
+  m_nArmyID: number;
+  m_nBattleType: number;
+  m_nBattleStatus: number;
+  /** The tile the leg started from, or null for the city. */
+  from: [number, number] | null;
+  /** The tile it heads for or stands on, or null for the city. */
+  to: [number, number] | null;
+  start: number;
+  end: number;
+  m_nFarmingResType: number;
 }
 
 export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = {
@@ -21,6 +46,9 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
     plus: [],
     offers: [402],
     tech: [],
+    marches: [],
+    quests: [],
+    questCounters: [],
   },
   settled: {
     items: [
@@ -45,8 +73,69 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
     ],
     offers: [402, 405, 3000201],
     tech: [{ m_nTechID: 5001, m_nGrade: 1 }],
+    // One march in each status: out to a camp, home from a gathering, in battle, camped, gathering food.
+    marches: [
+      {
+        m_nArmyID: 1,
+        m_nBattleType: 2,
+        m_nBattleStatus: 1,
+        from: null,
+        to: [310, 320],
+        start: -60,
+        end: 540,
+        m_nFarmingResType: 0,
+      },
+      {
+        m_nArmyID: 2,
+        m_nBattleType: 1,
+        m_nBattleStatus: 2,
+        from: [290, 300],
+        to: null,
+        start: -30,
+        end: 270,
+        m_nFarmingResType: 0,
+      },
+      {
+        m_nArmyID: 3,
+        m_nBattleType: 3,
+        m_nBattleStatus: 3,
+        from: null,
+        to: [305, 305],
+        start: -200,
+        end: -20,
+        m_nFarmingResType: 0,
+      },
+      {
+        m_nArmyID: 4,
+        m_nBattleType: 2,
+        m_nBattleStatus: 4,
+        from: null,
+        to: [295, 315],
+        start: -900,
+        end: -600,
+        m_nFarmingResType: 0,
+      },
+      {
+        m_nArmyID: 5,
+        m_nBattleType: 1,
+        m_nBattleStatus: 5,
+        from: null,
+        to: [302, 312],
+        start: -100,
+        end: 3500,
+        m_nFarmingResType: 1,
+      },
+    ],
+    // A fight-power quest the player's power already reaches: claimable.
+    quests: [{ m_nGroup: 6, m_nTaskID: 60003, type: 6, param1: 0, target: 15000, m_nRecommendId: 1 }],
+    questCounters: [{ m_nTaskType: 6, m_nValueType: 0, m_nValue: 18250 }],
   },
 };
+
+/** Seconds a march sent home takes from a camp or a field. */
+export const RETURN_SECONDS = 60;
+/** The recall item. */
+export const RECALL_ITEM = 1004;
 
 /** Seconds a research takes, whatever the technology. */
 export const RESEARCH_SECONDS = 30;

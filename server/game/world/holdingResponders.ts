@@ -14,6 +14,7 @@ import {
   ReqUserQueueHandle,
   ReqUserSoldierHandle,
   ReqUserTechHandle,
+  UserArmyHandle,
   UserHeadPicChange,
   UserNameChange,
 } from "../../../src/socket/send/index";
@@ -23,13 +24,15 @@ import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
 import { readRequest as read } from "../readRequest";
 import type { WorldPlayer } from "./GameWorld";
-import type { Holdings, HoldingsWorld } from "./HoldingsWorld";
+import type { Holdings, HoldingsWorld, MarchRec } from "./HoldingsWorld";
 import {
   FIXTURE_RANKING,
   FREE_FINISH_SECONDS,
   HEALING_SECONDS_EACH,
+  RECALL_ITEM,
   RESEARCH_SECONDS,
   RESOURCE_ITEMS,
+  RETURN_SECONDS,
   SPEEDUP_ITEMS,
   TRAINING_SECONDS_EACH,
 } from "./holdingFixtures";
@@ -64,6 +67,8 @@ export function holdingResponders(
   const world = holdings.world;
   const answer = (s: GameSession, req: RequestFrame, values: object) =>
     s.frame(req.type + 10000, req.seq, 0, buildBody(req.type + 10000, values));
+  /** A reply whose body the client does not read: none. */
+  const answerEmpty = (s: GameSession, req: RequestFrame) => s.frame(req.type + 10000, req.seq, 0, new Uint8Array(0));
   const refuse = (s: GameSession, req: RequestFrame, code: number) =>
     s.refuse(req, code, Object.entries(HOLDINGS_REFUSED).find(([, c]) => c === code)?.[0] ?? `code ${code}`);
   /** Reads the request, finds the player, and lets the handler answer; a code it returns refuses. */
@@ -80,6 +85,42 @@ export function holdingResponders(
   const gid = (p: WorldPlayer, index: number) => p.buildings.find((b) => b.m_nIdx === index)?.m_nGID ?? 0;
 
   return new Map<number, Responder>([
+    [
+      3003,
+      on(UserArmyHandle, (req, s, r, p, h) => {
+        const m = h.marches.find((x) => x.m_nArmyID === r.m_nArmyID);
+        if (!m) return HOLDINGS_REFUSED.notEnough;
+        const now = world.now();
+        const city = p.fixture.mapId;
+        if (r.m_nHandleType === ARMY_RECALL && m.m_nBattleStatus === MARCHING) {
+          const held = h.items.get(RECALL_ITEM) ?? 0;
+          if (r.m_nParam2 === 0 && held < 1) return HOLDINGS_REFUSED.notEnough;
+          answerEmpty(s, req);
+          if (r.m_nParam2 === 0) {
+            h.items.set(RECALL_ITEM, held - 1);
+            holdings.itemChanged(s, h, RECALL_ITEM);
+          }
+          // Back home from where it stands, in the time it has marched so far.
+          const f = Math.min(1, Math.max(0, (now - m.m_nStartTimer) / Math.max(1, m.m_nEndTimer - m.m_nStartTimer)));
+          const at = (a: number, b: number) => a + Math.floor((b - a) * f);
+          const [fx, fy, tx, ty] = [
+            m.m_nFromID % 576,
+            Math.floor(m.m_nFromID / 576),
+            m.m_nToID % 576,
+            Math.floor(m.m_nToID / 576),
+          ];
+          goHome(m, at(fx, tx) + at(fy, ty) * 576, city, now, Math.max(1, now - m.m_nStartTimer));
+        } else if (
+          r.m_nHandleType === ARMY_RETURN &&
+          (m.m_nBattleStatus === CAMPED || m.m_nBattleStatus === GATHERING)
+        ) {
+          answerEmpty(s, req);
+          goHome(m, m.m_nToID, city, now, RETURN_SECONDS);
+        } else return HOLDINGS_REFUSED.unknownAction;
+        holdings.marchChanged(s, h, 0, m);
+        return undefined;
+      }),
+    ],
     [
       3005,
       on(ReqUserTechHandle, (req, s, r, _p, h) => {
@@ -333,6 +374,23 @@ export function holdingResponders(
       }),
     ],
   ]);
+}
+
+/** Handle types of 3003 and the march statuses they act on. */
+const ARMY_RECALL = 1;
+const ARMY_RETURN = 2;
+const MARCHING = 1;
+const RETURNING = 2;
+const CAMPED = 4;
+const GATHERING = 5;
+
+function goHome(m: MarchRec, from: number, city: number, now: number, seconds: number): void {
+  m.m_nBattleStatus = RETURNING;
+  m.m_nFromID = from;
+  m.m_nToID = city;
+  m.m_nStartTimer = now;
+  m.m_nEndTimer = now + seconds;
+  m.m_nFarmingResType = 0;
 }
 
 function emptyQueue(id: number) {

@@ -21,6 +21,7 @@ import { Account } from "../../user/Account";
 import { Ally } from "../../user/Ally";
 import { ChatSvr } from "../../user/ChatSvr";
 import { Task } from "../../user/Task";
+import { connectQuestPlayer } from "../../user/task/questPlayer";
 import { User } from "../../user/User";
 import { Platform } from "../../util/Platform";
 import { Load } from "../../view/Load";
@@ -134,6 +135,7 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     G.m_chatsvr = ChatSvr.getInstance();
     // The one quest model: the combined initial state is handed to it through its own getter.
     G.m_task = Task.getInstance();
+    connectQuestPlayer(G.m_user);
     G.m_ally = Ally.getInstance();
 
     G.m_map = new WorldMap();

@@ -6,6 +6,7 @@ import { ReqUserRankActiveScore_item } from "../../socket/recv/ReqUserRankActive
 import type { NotifyRankScoreChange, NotifyTaskValueInfo } from "../../socket/recvnotify/index";
 import { putKeyed } from "../keyedList";
 import type { Task } from "../Task";
+import { userViews } from "../user/userViews";
 
 export interface TaskNotifyHandlers {
   onRecvNotifyTaskValueInfo(rec: NotifyTaskValueInfo): void;
@@ -15,6 +16,7 @@ export interface TaskNotifyHandlers {
 export const taskNotifyHandlers: TaskNotifyHandlers & ThisType<Task> = {
   onRecvNotifyTaskValueInfo(rec) {
     putKeyed(this.m_GetTaskValueList, recordFrom(GetTaskValueList_item, rec), ["m_nTaskType", "m_nValueType"]);
+    userViews().hud.refTask();
   },
 
   onRecvNotifyRankScoreChange(rec) {

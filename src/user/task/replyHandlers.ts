@@ -10,6 +10,7 @@ import type { ReqUserRankActiveScore, ReqUserRankActiveScore_item } from "../../
 import type { ReqWeekDay2Grade, ReqWeekDay2Grade_item } from "../../socket/recv/ReqWeekDay2Grade";
 import { findKeyed, loadKeyed, putKeyed } from "../keyedList";
 import type { Task } from "../Task";
+import { userViews } from "../user/userViews";
 
 export interface TaskReplyState {
   /** Current quests, one per chain (`m_nGroup`); null until loaded. */
@@ -48,6 +49,7 @@ export interface TaskReplyHandlers {
 export const taskReplyHandlers: TaskReplyHandlers & ThisType<Task> = {
   onRecvGetTaskList(rec) {
     this.m_GetTaskList = loadKeyed(rec.info);
+    userViews().hud.refTask();
   },
   onRecvGetTaskValueList(rec) {
     this.m_GetTaskValueList = loadKeyed(rec.info);
@@ -63,6 +65,7 @@ export const taskReplyHandlers: TaskReplyHandlers & ThisType<Task> = {
   },
   onRecvReqNormalTaskHandle(rec) {
     putKeyed(this.m_GetTaskList, recordFrom(GetTaskList_item, rec), "m_nGroup");
+    userViews().hud.refTask();
   },
   getTask(taskId) {
     return findKeyed(this.m_GetTaskList, { m_nTaskID: taskId }, "m_nTaskID");

@@ -40,6 +40,9 @@ export class HudButtons {
       bottom.visible = false;
       top.y = WINDOW_MODE_TOP_Y;
     }
+    // The fee bar hides under a window and comes back after.
+    this.ui._bButtonVisible = visible;
+    this.ui._refMaintenanceFee();
     GameMain.OnceFrameFast();
   }
 

@@ -233,3 +233,49 @@ describe("the hospital", () => {
     expect(send(3024, 2, [1, 0, 0, 0, 0])[0]!.result).toBe(HOLDINGS_REFUSED.notEnough);
   });
 });
+
+describe("marches", () => {
+  // The settled player's city (300, 310) and its marches, as the fixture places them.
+  const CITY = 300 + 310 * 576;
+  /** Reason, march, kind, status, from, to, start, end of a march notification. */
+  const march = (n: ReturnType<typeof read>[number]) => [0, 4, 8, 12, 16, 20, 24, 28].map((at) => n.int(HEAD + at));
+
+  it("the combined state lists one march in each status", () => {
+    const { world, p } = setUp();
+    const army = (world.clientInit(p) as { army: { m_nBattleStatus: number }[] }).army;
+    expect(army.map((a) => a.m_nBattleStatus)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it("Return sends a gathering march home in 60 s, and it is gone when it arrives", () => {
+    const { send, holdings, sent, advance } = setUp();
+    const [reply, turned] = send(3003, 4, [2, 5, 0, 0]);
+    expect([reply!.type, reply!.seq, reply!.result]).toEqual([13003, 4, 0]);
+    expect(turned!.type).toBe(20001);
+    expect(march(turned!)).toEqual([0, 5, 1, 2, 302 + 312 * 576, CITY, NOW, NOW + 60]);
+    sent.length = 0;
+    advance(60);
+    holdings.tick();
+    const [gone] = read(sent);
+    expect([gone!.type, gone!.int(HEAD), gone!.int(HEAD + 4)]).toEqual([20001, 1, 5]);
+  });
+
+  it("Recall with gold turns a marching army home from where it stands", () => {
+    const { send } = setUp();
+    // 60 s into a 600 s leg from the city to (310, 320): a tenth of the way, (301, 311).
+    const [reply, turned] = send(3003, 5, [1, 1, 1004, 1]);
+    expect(reply!.result).toBe(0);
+    expect(march(turned!)).toEqual([0, 1, 2, 2, 301 + 311 * 576, CITY, NOW, NOW + 60]);
+  });
+
+  it.each([
+    ["a recall with an item not held", [1, 1, 1004, 0]],
+    ["a recall of a camped march", [1, 4, 1004, 1]],
+    ["a return of a marching army", [2, 1, 0, 0]],
+  ])("refuses %s", (_case, body) => {
+    const { send } = setUp();
+    const [reply, ...rest] = send(3003, 6, body);
+    expect(reply!.type).toBe(13003);
+    expect(reply!.result).not.toBe(0);
+    expect(rest).toEqual([]);
+  });
+});

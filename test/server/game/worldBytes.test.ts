@@ -68,7 +68,7 @@ describe("the settled player's combined state", () => {
     expect(list(r, (x) => [x.i32(), x.i32()])).toEqual([]); // research: id, grade
     const queues = list(r, (x) => Array.from({ length: 12 }, () => x.i32()));
     expect(queues).toEqual([
-      [1, 0, NOW - 100, NOW + 500, 1, 6, 0, 0, 0, 0, 0, 0],
+      [1, 0, NOW - 100, NOW + 500, 1, 20001, 0, 0, 0, 0, 0, 0],
       [20, 0, NOW - 60, NOW + 7200, 5001, 2, 0, 0, 0, 0, 0, 0],
     ]);
     expect(list(r, (x) => [x.i32(), x.i32()])).toEqual([
