@@ -1,14 +1,20 @@
 // Page entry: starts the engine on the pixi back end, then the client: `getInstance` of
 // `GameMain` runs the whole start-up once every class exists.
 import { GameMain } from "./base/GameMain";
+import { type CityProbe, cityProbe } from "./city/cityProbe";
 import "./base/gamemain/startup";
 import { drawnTexts } from "./engine/display/utils/drawnTexts";
 import { Engine } from "./engine/Engine";
 import { PixiBackend } from "./engine/pixi/PixiBackend";
 import { Label } from "./engine/widgets/Label";
 import { HUD_BASES } from "./guide/Guide";
+import { defaultLangEnv } from "./lang/defaultLangEnv";
+import { enLangType } from "./lang/enLangType";
+import { lang } from "./lang/lang";
+import { chooseLang } from "./lang/langChoice";
 import { type MapProbe, mapProbe } from "./map/mapProbe";
 import { type HudProbe, hudProbe } from "./view/hudProbe";
+import { Platform } from "./util/Platform";
 import { Loading } from "./view/Other/Loading";
 import { type OverlayProbe, overlayProbe } from "./view/overlayProbe";
 import { LOADING_TIPS_NAME } from "./view/Tips/LoadingTips";
@@ -42,11 +48,21 @@ declare global {
     __overlays?: OverlayProbe;
     __hud?: HudProbe;
     __mapProbe?: MapProbe;
+    __city?: CityProbe;
   }
+}
+
+/** Loads the French copy before the start-up when this start will speak French. */
+async function loadLanguage(): Promise<void> {
+  const env = defaultLangEnv();
+  const platformLang = Number.isFinite(Platform.lang) ? Platform.lang : undefined;
+  const type = chooseLang({ stored: env.getStored(lang.langCookie), browserTag: env.browserTag(), platformLang });
+  if (type === enLangType.emClientLanguage_French) await import("./lang/lang_fr");
 }
 
 async function start(): Promise<void> {
   Engine.init(await PixiBackend.create());
+  await loadLanguage();
   GameMain.getInstance();
   if (GameMain.Debug) {
     window.__startup = {
@@ -97,6 +113,7 @@ async function start(): Promise<void> {
     window.__overlays = overlayProbe();
     window.__hud = hudProbe();
     window.__mapProbe = mapProbe();
+    window.__city = cityProbe();
   }
 }
 

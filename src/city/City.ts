@@ -1,14 +1,27 @@
 // The scene of one player's city on the world map. One file per concern under ./city; this file
-// holds the class-wide values and applies the concerns.
+// holds the fields, the class-wide values and the static entry points, and applies the concerns.
+
+import { MouseEvent } from "../base/MouseEvent";
 import { VXBox } from "../base/toolkit/VXBox";
+import { Engine } from "../engine/Engine";
 import { applyMembers } from "../engine/utils/applyMembers";
+import { refusedReplies } from "../socket/refusedReplies";
+import type { CityBuilding } from "./CityBuilding";
+import { CityManMgr } from "./CityManMgr";
+import { CityResource } from "./CityResource";
+import type { CityWall } from "./CityWall";
+import { type CityOccupancy, type CityOccupancyState, occupancyMembers, occupancyState } from "./city/occupancy";
+import { type CityPasses, passMembers } from "./city/passes";
+import { type CityPlacing, type CityPlacingState, placingMembers, placingState } from "./city/placing";
 import {
-  type CityOccupancy,
-  type CityOccupancyState,
-  type CityWalkGrid,
-  occupancyMembers,
-  occupancyState,
-} from "./city/occupancy";
+  type CityQueueIndicatorState,
+  type CityQueueIndicators,
+  queueIndicatorMembers,
+  queueIndicatorState,
+} from "./city/queueIndicators";
+import { type CityRefreshEffects, refreshEffectsMembers, showUpgradeUnlocks } from "./city/refreshEffects";
+import { type CityRegistry, registryMembers } from "./city/registry";
+import { type CityTouch, checkFreeAndHelp, checkGetSoliderAndHospital, touchMembers } from "./city/touch";
 import {
   _nWallH,
   _nWallW,
@@ -18,13 +31,24 @@ import {
   nOffsetX,
   nOffsetY,
 } from "./cityEnums";
+import type { CityBuildingRecord } from "./cityModel";
+import { type CityQueueRecord, cityPorts } from "./cityPorts";
 
 /** Map id of the world centre (288, 288). */
 const WORLD_CENTRE_MAP_ID = 288 + 288 * 576;
 
-export interface City extends CityOccupancyState, CityOccupancy {}
+export interface City
+  extends CityOccupancyState,
+    CityOccupancy,
+    CityPlacingState,
+    CityPlacing,
+    CityQueueIndicatorState,
+    CityQueueIndicators,
+    CityRefreshEffects,
+    CityRegistry,
+    CityPasses,
+    CityTouch {}
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class City extends VXBox {
   static readonly DE_nMovingBuidlingTempId = DE_nMovingBuidlingTempId;
   static readonly DE_WALL_BOTTOM_zOrder = DE_WALL_BOTTOM_zOrder;
@@ -34,74 +58,159 @@ export class City extends VXBox {
   static readonly nOffsetX = nOffsetX;
   static readonly nOffsetY = nOffsetY;
 
-  // What the player state asks of the city view. Until the city is drawn on the map there is no
-  // city to redraw, so the redraws change nothing; the new-player flag is kept for the views.
-
   /** Test switch: 1 would force the new-player mode. */
   static readonly DE_DEBUG_TEST_nIsMeNewPlayer: number = 0;
-  private static _nIsMeNewPlayer = 0;
+  static _nIsMeNewPlayer = 0;
 
-  /** The map id of the world centre, tile (288, 288). */
-  static getNewPlayerMapId(): number {
-    return WORLD_CENTRE_MAP_ID;
+  /** Owner's user id; 0 until the first pass. */
+  _nUID = 0;
+  /** Map id of the city's tile. */
+  _nMapId = 0;
+  /** City scale of the last full pass. */
+  _nScale = 0;
+  _nOffsetX_2 = 0;
+  _nOffsetY_2 = 0;
+  /** 1 while the content box exists. */
+  _nContentInited = 0;
+  /** Building index to its sprite inside the content image. */
+  _listBuilding = new Map<number, CityBuilding>();
+  /** The wall's and the watchtower's grade sprites, children of the scene itself. */
+  _WallGrade: CityBuilding | null = null;
+  _WatchtowerGrade: CityBuilding | null = null;
+  /** The wall picture's upper and lower halves. */
+  _cityWall: CityWall | null = null;
+  _cityWallBottom: CityWall | null = null;
+  _cityman = new CityManMgr();
+  _cityResource = new CityResource();
+  _nCastleInCenter = 0;
+  /** The layout lists handed to every building draw; only a live layout appends to them. */
+  _listCityPos = new Set<number>();
+  _listCityPosBuilding = new Set<number>();
+  _listTempBuildingPos: [number, number][] = [];
+  _listTempBuilding: number[] = [];
+  /** The press tracker of the touch handling. */
+  moving = new MouseEvent();
+
+  constructor() {
+    super();
+    Object.assign(this, occupancyState(), placingState(), queueIndicatorState());
+  }
+
+  override destroy(destroyChild = true): void {
+    if (this.destroyed) return;
+    // The fields' layers live in the map's content box, so they go at any zoom, with their timer.
+    this._cityResource.destroy();
+    if (this.contentImage()) this._dropContent();
+    Engine.instance.clock.clearAll(this);
+    super.destroy(destroyChild);
+  }
+
+  /** The scene of that user's city, found by name in the map's content box; none when missing. */
+  static _getScene(uid: number): City | null {
+    const node = cityPorts.map()?.getSelf()?.vxGetObject(`map_city_${uid}`) ?? null;
+    return node instanceof City && !node.destroyed ? node : null;
+  }
+
+  /** The scene of the player's own city. */
+  static _getOwnScene(): City | null {
+    const uid = cityPorts.model()?.getUID() ?? 0;
+    return uid > 0 ? City._getScene(uid) : null;
+  }
+
+  static ref(uid: number): void {
+    City._getScene(uid)?.ref(uid);
+  }
+
+  static refBuildingDestroyed(uid: number, removed: CityBuildingRecord): void {
+    City._getScene(uid)?.refBuildingDestroyed(uid, removed);
+  }
+
+  static refResource(uid: number, records: readonly CityBuildingRecord[]): void {
+    City._getScene(uid)?._cityResource._refResource(uid, records);
+  }
+
+  static refreshBuildingQueueByQueue(queue: CityQueueRecord, reason: number): void {
+    City._getOwnScene()?._refreshBuildingQueueByQueue(queue, reason);
+  }
+
+  static refBuildingTime(): void {
+    City._getOwnScene()?._onBuildingTimer();
+  }
+
+  static resourceRefBuildingTime(): void {
+    City._getOwnScene()?._cityResource._onResourceBuildingTimer();
+  }
+
+  static palyBybuidlingUpgradeSucc(index: number): void {
+    City._getOwnScene()?.palyBybuidlingUpgradeSucc(index);
+    showUpgradeUnlocks(index);
+  }
+
+  /** The socket's answer to a busy queue: the building being placed disappears. */
+  static refreshByBusyQueueError(): void {
+    City._getOwnScene()?._destoryBuildingObj(DE_nMovingBuidlingTempId);
+  }
+
+  static resetMovingBuidlingId(): void {
+    City._getOwnScene()?.setMovingBuidlingId(0, 0);
+  }
+
+  static pushSolider(index: number, soldierType: number, count: number): void {
+    City._getOwnScene()?.pushSolider(index, soldierType, count);
+  }
+
+  static refActiveCenterIco(): void {
+    City._getOwnScene()?.refActiveCenterIco();
+  }
+
+  static freeAndHelpLightUp(index: number): void {
+    City._getOwnScene()?.freeAndHelpLightUp(index);
+  }
+
+  /** A pointer release or exit anywhere on the game canvas. */
+  static onMouseUpGlobal(): void {
+    City._getOwnScene()?._cityResource.onMouseUpGlobal();
+  }
+
+  /** The free-finish threshold changed; the icons follow it on their next refresh. */
+  static refreshByQueueFreeTimeChanged(): void {}
+
+  static isMeNewPlayer(): number {
+    return City._nIsMeNewPlayer;
   }
 
   static setIsMeNewPlayer(flag: number): void {
     City._nIsMeNewPlayer = flag;
   }
 
-  static isMeNewPlayer(): number {
-    return City._nIsMeNewPlayer;
+  /** The map id of the world centre, tile (288, 288). */
+  static getNewPlayerMapId(): number {
+    return WORLD_CENTRE_MAP_ID;
   }
 
-  /** Redraws that user's city when it is on the map. */
-  static ref(_uid: number): void {}
-
-  /** Redraws the resource fields of that city when it is on the map. */
-  static refResource(_uid: number, _records: readonly object[]): void {}
-
-  /** Takes a removed building off that city when it is on the map. */
-  static refBuildingDestroyed(_uid: number, _removed: object): void {}
-
-  /** Redraws the building countdowns of the own city. */
-  static refBuildingTime(): void {}
-
-  /** Redraws the countdowns of the resource fields. */
-  static resourceRefBuildingTime(): void {}
-
-  /** The completion animation of a building, with the unlock list of its new grade. */
-  static palyBybuidlingUpgradeSucc(_index: number): void {}
-
-  /** A queue started, changed or ended (`reason`) on a building of the own city. */
-  static refreshBuildingQueueByQueue(_queue: object, _reason: number): void {}
-
-  /** The free-finish threshold changed: the free buttons over the buildings follow it. */
-  static refreshByQueueFreeTimeChanged(): void {}
-
-  /** Soldiers of a type walk from a building into the city. */
-  static pushSolider(_index: number, _soldierType: number, _count: number): void {}
-
-  /** Redraws the icon row above the activity centre; the city draws no activity centre yet. */
-  static refActiveCenterIco(): void {}
-
-  /** User id of the city's owner; 0 until the first pass. */
-  _nUID = 0;
-  /** The walkers manager, which keeps a walkable copy of the grid; none until the walkers exist. */
-  _cityman: CityWalkGrid | null = null;
-
-  constructor() {
-    super();
-    Object.assign(this, occupancyState());
+  static checkGetSoliderAndHospital(index: number): number {
+    return checkGetSoliderAndHospital(index);
   }
 
-  /**
-   * Takes the city of `uid` on tile `mapId` (the world map's close-up scene). The least form until
-   * the scene draws the owner's buildings: it keeps the owner and takes its name.
-   */
-  init(_mapId: number, uid: number, _flag: number): void {
-    this._nUID = uid;
-    this.name = `map_city_${uid}`;
+  static checkFreeAndHelp(index: number): number {
+    return checkFreeAndHelp(index);
   }
 }
 
-applyMembers(City.prototype, occupancyMembers);
+applyMembers(
+  City.prototype,
+  occupancyMembers,
+  placingMembers,
+  queueIndicatorMembers,
+  refreshEffectsMembers,
+  registryMembers,
+  passMembers,
+  touchMembers,
+);
+
+/** Reply to a building request, and the result code of a busy building queue. */
+const CITY_HANDLE_REPLY = 13004;
+const QUEUE_BUSY = 102;
+refusedReplies.set(CITY_HANDLE_REPLY, (result) => {
+  if (result === QUEUE_BUSY) City.refreshByBusyQueueError();
+});

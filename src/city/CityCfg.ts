@@ -1,6 +1,8 @@
 // Class-wide geometry, tables and layouts of the city view: the grid and its conversions, the
 // city scale, the usable cells of each scale step, the building pictures and the per-city layout
 // cache. One file per concern under ./cfg; this object gathers them under the one name.
+
+import { _getAroundPath } from "./cfg/aroundPath";
 import {
   _initBuildingDrawParam_item,
   getBuildingDrawParamByScale,
@@ -35,6 +37,7 @@ import {
   citypos_seqno2point,
 } from "./cfg/grid";
 import { _cityPosInit2, _cityPosInitAll, _pixelIsEnabled } from "./cfg/usableCells";
+import { getWallClickZone, getWallMenuXY, getWatchtowerClickZone, getWatchtowerMenuXY } from "./cfg/wallZones";
 
 export const CityCfg = Object.freeze({
   _DE_GRID_X_COUNT_MAX,
@@ -67,4 +70,9 @@ export const CityCfg = Object.freeze({
   initBuildingDrawParam,
   getBuildingDrawParamByScale,
   _initBuildingDrawParam_item,
+  getWallClickZone,
+  getWatchtowerClickZone,
+  getWallMenuXY,
+  getWatchtowerMenuXY,
+  _getAroundPath,
 });

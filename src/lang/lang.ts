@@ -4,9 +4,9 @@ import { listMembers } from "../util/list";
 import { setLangLookup } from "../util/texts";
 import { defaultLangEnv } from "./defaultLangEnv";
 import { enLangType } from "./enLangType";
+import { frenchCopy } from "./frenchCopy";
 import type { LangEnv } from "./LangEnv";
 import { lang_en } from "./lang_en";
-import { lang_fr } from "./lang_fr";
 import { chooseLang } from "./langChoice";
 import { ownText, ownValue, type TextTable } from "./TextTable";
 import { baseTexts } from "./zh/base";
@@ -49,7 +49,11 @@ export class lang {
     // A shallow copy by key: an overlay's group replaces the base group whole. French lies over
     // English, so a text the French copy lacks shows in English, which a French player can read.
     if (type !== enLangType.emClientLanguage_ChineseSimple) listMembers.listCopyForLang(lang_en.s, lang.s);
-    if (type === enLangType.emClientLanguage_French) listMembers.listCopyForLang(lang_fr.s, lang.s);
+    if (type === enLangType.emClientLanguage_French) {
+      const fr = frenchCopy();
+      if (fr) listMembers.listCopyForLang(fr.s, lang.s);
+      else env.warn("lang init: the French copy is not loaded; speaking English");
+    }
     setLangLookup((key) => ownText(lang.s, key));
     const map = lang.mapFor(type);
     if (map) env.translateTables(map);
@@ -58,7 +62,7 @@ export class lang {
   /** The table-text translation map of a language: Chinese and French have one. */
   private static mapFor(type: number | undefined): ReadonlyMap<string, string> | undefined {
     if (type === enLangType.emClientLanguage_ChineseSimple) return lang.configs;
-    if (type === enLangType.emClientLanguage_French) return lang_fr.configs;
+    if (type === enLangType.emClientLanguage_French) return frenchCopy()?.configs;
     return undefined;
   }
 

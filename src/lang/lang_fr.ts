@@ -24,6 +24,7 @@ import { shellFr } from "./fr/shell";
 import { shopFr } from "./fr/shop";
 import { unshownFr } from "./fr/unshown";
 import { worldMapFr } from "./fr/worldMap";
+import { setFrenchCopy } from "./frenchCopy";
 import { lang_en } from "./lang_en";
 import { type TextSource, type TextTable, textTable } from "./TextTable";
 
@@ -96,3 +97,5 @@ export class lang_fr {
   /** Whole English table text to its French text. */
   static readonly configs: ReadonlyMap<string, string> = frConfigs();
 }
+
+setFrenchCopy(lang_fr);

@@ -530,7 +530,7 @@ export class MapSprite extends VXImage implements GridSprite {
     const city = this.objCity;
     city.pos(this.nx + CELL_W / 2, this.ny + 37.5);
     city.zOrder = zoom <= CITY_ONLY_ZOOM ? this.nCenterId - 1 : this.nCenterId + 2 * MapMath.MAX_MAP_X_POS;
-    city.init(this.nCenterId, uid, 1);
+    city.init({ nMapId: this.nCenterId, nUID: uid }, 1);
   }
 
   delCity(): boolean {

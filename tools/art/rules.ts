@@ -107,11 +107,18 @@ export function ambienceSounds(): string[] {
 const ANIMATION_FRAMES = 5;
 
 /**
- * The map's frame animations: the protection bubble, the fire and one per monster picture of the
+ * The frame animations: the protection bubble, the fire, the hospital's blood and one per monster picture of the
  * monster table, each an atlas "res/map2/animation/<name>.json" of its frames.
  */
 export function mapAnimations(): { url: string; folder: string; frames: string[] }[] {
-  const names = ["protect2", "cityfire", ...unique(rows(t_k47_cfg_npc).map((r) => r.pic)).filter((p) => p > 0)];
+  const names = [
+    "protect2",
+    "cityfire",
+    "blood_1",
+    "buildcmp",
+    "dust_2",
+    ...unique(rows(t_k47_cfg_npc).map((r) => r.pic)).filter((p) => p > 0),
+  ];
   return names.map((name) => {
     const folder = `res/map2/animation/${name}`;
     const frames = Array.from({ length: ANIMATION_FRAMES }, (_, i) => `${folder}/${i}.png`);

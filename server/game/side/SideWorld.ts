@@ -22,6 +22,8 @@ export interface SidePlayer {
   videoKeys: number;
   lastVideo: number;
   configs: { m_nConfigID: number; m_szValue: string }[];
+  /** Unlocked resource-field plots outside the wall (10000 + field position). */
+  outBlocks: number[];
 }
 
 export class SideWorld {
@@ -47,6 +49,7 @@ export class SideWorld {
         videoKeys: 0,
         lastVideo: 0,
         configs: [],
+        outBlocks: [...fixture.outBlocks],
       };
       this.players.set(userId, p);
     }
@@ -60,7 +63,7 @@ export class SideWorld {
       m_nCityHeroID: p.cityHeroId,
       m_nLastCityHeroChange: p.joined - f.cityHeroChangedAgo,
       hero: p.heroes.map((h) => ({ ...h, skill: h.skill.map((s) => ({ ...s })) })),
-      outBlock: f.outBlocks.map((m_nIdx) => ({ m_nIdx })),
+      outBlock: p.outBlocks.map((m_nIdx) => ({ m_nIdx })),
       m_nGrowGiftBuy: f.growGiftBuy,
       m_nGrowGiftFlag: f.growGiftFlag,
       rechargeGift: f.cards.map((c) => ({
@@ -96,6 +99,17 @@ export class SideWorld {
 
   mysShop(p: SidePlayer): object {
     return { m_nLastRefreshTime: p.joined, info: p.fixture.mysShop.map((s) => ({ ...s })) };
+  }
+
+  /** The outside-block status reply's list (10043). */
+  outBlockStatus(p: SidePlayer): object {
+    return { info: p.outBlocks.map((m_nIdx) => ({ m_nIdx })) };
+  }
+
+  /** Test hook: a plot outside the wall is unlocked; the next status query and combined state hold it. */
+  unlockOutBlock(userId: number, plotId: number): void {
+    const p = this.player(userId);
+    if (!p.outBlocks.includes(plotId)) p.outBlocks.push(plotId);
   }
 
   /** Pushes one generic event (20008) with up to eight integer parameters. */

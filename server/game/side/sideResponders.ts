@@ -106,6 +106,7 @@ export function sideResponders(side: SideWorld, log: (line: string) => void = ()
     ],
     [27, forPlayer((req, s) => answer(s, req, { info: [] }))],
     [34, forPlayer((req, s, p) => answer(s, req, { info: p.configs.map((c) => ({ ...c })) }))],
+    [43, forPlayer((req, s, p) => answer(s, req, side.outBlockStatus(p)))],
     [
       3030,
       forPlayer((req, s, p) => {

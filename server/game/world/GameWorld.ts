@@ -148,6 +148,7 @@ export class GameWorld {
       m_nHeadPic: s.headId,
       m_nActiveTime: s.created,
       m_nMapID: f.mapId,
+      m_nAllyID: f.allyId,
       ...amounts(p),
       m_nGold: f.gold,
       m_szChatSvrTicket: this.chatTicket(p),
@@ -250,6 +251,22 @@ export class GameWorld {
     if (now < this.nextPush) return;
     this.nextPush = now + this.pushIntervalS;
     for (const s of this.sessions.keys()) this.push(s);
+  }
+
+  /**
+   * A building's upgrade ended: it goes one grade up and the client hears the changed building
+   * (20022 with that one record). Answers whether the building was there.
+   */
+  upgraded(session: GameSession, p: WorldPlayer, index: number): boolean {
+    const b = p.buildings.find((x) => x.m_nIdx === index);
+    if (!b) return false;
+    this.settle(p);
+    b.m_nGrade += 1;
+    const grade = b.m_nGrade;
+    const values = { m_nReason: 0, m_nUserID: p.stored.userId, m_nRssCreateTime: p.rssClock, info: [{ ...b }] };
+    session.frame(CITY_CHANGE, 0, 0, buildBody(CITY_CHANGE, values));
+    this.log(`GameWorld.upgraded: player ${p.stored.userId} building ${index} to grade ${grade}`);
+    return true;
   }
 
   /** Removes a building of the player's city; answers whether it was there. */

@@ -58,6 +58,7 @@ const N = {
 } as const;
 export const QUEUE_DONE = 1;
 const FINISHED = 1;
+const BUILDING_QUEUES = [1, 10] as const;
 const TECH_QUEUES = [11, 20] as const;
 const TRAINING_QUEUES = [101, 110] as const;
 const CURE_QUEUE = 201;
@@ -238,8 +239,11 @@ export class HoldingsWorld {
         if (q.m_nEndtime > now || q.m_nQueueStatus === FINISHED) continue;
         sent = true;
         if (q.m_nQueueType >= TECH_QUEUES[0] && q.m_nQueueType <= TECH_QUEUES[1]) this.endQueue(s, h, q);
-        else if (q.m_nQueueType >= 1 && q.m_nQueueType <= 10) this.endQueue(s, h, q);
-        else {
+        else if (q.m_nQueueType >= BUILDING_QUEUES[0] && q.m_nQueueType <= BUILDING_QUEUES[1]) {
+          // The queue's end first, then the building with its new grade, as a real server sends them.
+          this.endQueue(s, h, q);
+          this.world.upgraded(s, p, q.m_NParam1);
+        } else {
           q.m_nQueueStatus = FINISHED;
           this.queueChanged(s, 0, q);
         }
@@ -251,6 +255,35 @@ export class HoldingsWorld {
       }
       if (sent) s.flush();
     }
+  }
+
+  /**
+   * Test hook: an upgrade of building `index` starts in a free building queue and ends `seconds`
+   * later on the world's clock (its end then sends 20004 reason 1 and the building at its new grade).
+   */
+  pushBuildingUpgrade(s: GameSession, index: number, seconds: number): QueueRec | null {
+    const p = this.playerOf(s);
+    if (!p) return null;
+    const b = p.buildings.find((x) => x.m_nIdx === index);
+    const h = this.of(p);
+    const id = this.freeQueue(h, BUILDING_QUEUES);
+    if (!b || id === 0) return null;
+    const now = this.world.now();
+    const q: QueueRec = {
+      m_nQueueType: id,
+      m_nQueueStatus: 0,
+      m_nBegintime: now,
+      m_nEndtime: now + seconds,
+      m_NParam1: index,
+      m_NParam2: b.m_nGID,
+      m_NParam3: 0,
+      m_NParam4: b.m_nGrade + 1,
+      m_tTotaltime: seconds,
+    };
+    h.queues.push(q);
+    this.queueChanged(s, 0, q);
+    s.flush();
+    return q;
   }
 
   /** Test hook: a march of the player changes (20001). */

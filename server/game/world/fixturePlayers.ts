@@ -22,7 +22,17 @@ export interface FixturePlayer {
   /** Seconds before joining at which the field stocks were last settled. */
   settledAgo: number;
   /** Queues, by their fields; times relative to joining. */
-  queues: { m_nQueueType: number; m_nBegintime: number; m_nEndtime: number; m_NParam1: number; m_NParam2: number }[];
+  queues: {
+    m_nQueueType: number;
+    m_nBegintime: number;
+    m_nEndtime: number;
+    m_NParam1: number;
+    m_NParam2: number;
+    m_NParam3?: number;
+    m_NParam4?: number;
+  }[];
+  /** The alliance the player is in; 0 for none. */
+  allyId: number;
   soldiers: { m_nArmyGID: number; m_nArmyCount: number }[];
   buffs: { m_nBuff: number; m_nEffect: number }[];
   items: { m_nItemID: number; m_nCount: number }[];
@@ -49,6 +59,7 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
     ],
     settledAgo: 0,
     queues: [],
+    allyId: 0,
     soldiers: [{ m_nArmyGID: 1001, m_nArmyCount: 100 }],
     buffs: [],
     items: [],
@@ -73,6 +84,7 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
       { m_nQueueType: 1, m_nBegintime: -100, m_nEndtime: 500, m_NParam1: 1, m_NParam2: CASTLE },
       { m_nQueueType: 20, m_nBegintime: -60, m_nEndtime: 7200, m_NParam1: 5001, m_NParam2: 2 },
     ],
+    allyId: 1,
     soldiers: [
       { m_nArmyGID: 1001, m_nArmyCount: 1200 },
       { m_nArmyGID: 2001, m_nArmyCount: 300 },

@@ -3,6 +3,7 @@
 // forts with their alliances, alliance buildings, marches and a battle field. Objects are kept by
 // the screen block (16 by 32 tiles) that holds their tile, as the server sends them.
 import { fixtureCityBuildings } from "../fixtures/fixtureCity";
+import { FIXTURE_PLAYERS } from "./fixturePlayers";
 
 export const WORLD_SIZE = 576;
 export const BLOCK_W = 16;
@@ -73,6 +74,12 @@ const ALLY_BUILDING = { gid: 101, grade: 1 };
 const OTHER_PLAYERS = 40;
 const FIRST_OTHER_ID = 900001;
 const ALLIES = 4;
+/** The settled player's neighbours: tile offsets from its own, and how many buildings each holds. */
+const NEIGHBOUR_OFFSETS: readonly [number, number][] = [
+  [0, 1],
+  [-1, 0],
+];
+const NEIGHBOUR_BUILDINGS = [16, 10];
 
 /** A small deterministic generator (mulberry32). */
 export function seeded(seed: number): () => number {
@@ -251,6 +258,38 @@ export function generateWorld(seed = 47): World {
   }
   const fight = players.get(FIRST_OTHER_ID + 1)!.mapId;
   at(fight).battle.push({ m_nMapID: fight, m_nAttArmyCount1: 50, m_nDefArmyCount1: 40, m_nNextRound: 3000 });
+
+  // Two neighbours of the settled player, close enough to its tile for their cities to be drawn
+  // beside its own when the camera is on it.
+  const home = FIXTURE_PLAYERS.settled.mapId;
+  NEIGHBOUR_OFFSETS.forEach(([dx, dy], i) => {
+    const userId = FIRST_OTHER_ID + OTHER_PLAYERS + i;
+    const mapId = tileId((home % WORLD_SIZE) + dx, Math.floor(home / WORLD_SIZE) + dy);
+    if (taken.has(mapId)) throw new Error(`generateWorld: the neighbour tile ${mapId} is taken`);
+    taken.add(mapId);
+    const p: WorldPlayer = {
+      userId,
+      name: `Lord${userId}`,
+      allyId: 1 + i,
+      mapId,
+      castle: 12 + 6 * i,
+      power: 42000,
+      head: 2 + i,
+    };
+    players.set(userId, p);
+    buildings.set(userId, fixtureCityBuildings().slice(0, NEIGHBOUR_BUILDINGS[i]));
+    at(mapId).city.push({
+      m_nMapID: mapId,
+      m_nRelation: 1,
+      m_nAvatar: CITY_PICS[i]!,
+      m_nOwnerUserID: userId,
+      m_nCenterGrade: p.castle,
+      m_nIsProtecting: 0,
+      m_nLastBattleTime: 0,
+      m_nRssCreateTime: 2000 + i,
+      building: buildings.get(userId),
+    });
+  });
 
   // Each block names the players and alliances its records name.
   for (const b of blocks) {

@@ -3,6 +3,8 @@
 // instant-game wrapper), `StartGame` and the canvas's pointer-release handler. Importing this
 // module gives `GameMain` these members and the pause concern; the page's entry imports it before
 // it calls `getInstance`, so code that only reads the statics never starts a run.
+
+import { City } from "../../city/City";
 import { initConfig } from "../../config/configList";
 import { drawAlignedText } from "../../engine/display/drawAlignedText";
 import { Node } from "../../engine/display/Node";
@@ -185,7 +187,7 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
   },
 
   onMouseUp() {
-    // The city's resource fields have no pressed state before the city view exists.
+    City.onMouseUpGlobal();
     statics(this).getUI2()?.setBuildingCreateLight(0);
   },
 };

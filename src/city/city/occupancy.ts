@@ -78,7 +78,7 @@ export const occupancyMembers: CityOccupancy & ThisType<City> = {
     const [w, h] = grid;
     this._CachePosSet(nOldPos, w, h, 0, 0);
     this._CachePosSet(v.m_nPos, w, h, v.m_nIdx, v.m_nGID);
-    if (nIsInit === 0 && this._cityman) {
+    if (nIsInit === 0) {
       this._cityman.cachePosSet(nOldPos, w, h, 0, 0);
       this._cityman.cachePosSet(v.m_nPos, w, h, v.m_nIdx, v.m_nGID);
     }

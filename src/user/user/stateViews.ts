@@ -3,6 +3,7 @@
 // hooks, sounds, the unlock list, the tutorial's step marks, the march popup, the purchase start,
 // the returning-player popup and the confirmation alert. The model imports none of them; the
 // start-up connects them. A call made before that is an error in the log naming the call.
+import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
 import type { AlertGift } from "./goldConfirm";
 import { unconnected } from "./userViews";
 
@@ -20,7 +21,7 @@ export interface StateCityPort {
   resourceRefBuildingTime(): void;
   /** The completion animation and unlock list of a building. */
   palyBybuidlingUpgradeSucc(index: number): void;
-  refreshBuildingQueueByQueue(queue: object, reason: number): void;
+  refreshBuildingQueueByQueue(queue: UserQueueInfo_item, reason: number): void;
   refreshByQueueFreeTimeChanged(): void;
   /** New soldiers walk from a building. */
   pushSolider(index: number, soldierType: number, count: number): void;

@@ -4,6 +4,7 @@
 // objects here once they exist. A call made before that is an error in the log naming the call,
 // never a silent skip.
 
+import type { UserCityInfo_item } from "../../socket/recv/UserCityInfo";
 import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
 import type { AllyEventMembers } from "../ally/normalEvents";
 
@@ -63,8 +64,8 @@ export interface UserCityPort {
   /** The city view's test switch; 1 forces the new-player mode. */
   readonly DE_DEBUG_TEST_nIsMeNewPlayer: number;
   ref(uid: number): void;
-  refResource(uid: number, records: readonly object[]): void;
-  refBuildingDestroyed(uid: number, removed: object): void;
+  refResource(uid: number, records: readonly UserCityInfo_item[]): void;
+  refBuildingDestroyed(uid: number, removed: UserCityInfo_item): void;
   initBuildingDrawParam(uid: number, mustRebuild: number, atOnce: number, callback: () => void): void;
   /** Redraws the icon row above the city's activity centre. */
   refActiveCenterIco(): void;

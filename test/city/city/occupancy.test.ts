@@ -88,8 +88,7 @@ describe("the occupancy grid", () => {
 
   it("forwards later changes to the walkers, the clearing first", () => {
     const city = new City();
-    const cachePosSet = vi.fn();
-    city._cityman = { cachePosSet };
+    const cachePosSet = vi.spyOn(city._cityman, "cachePosSet");
     const gym = rec(3, GYM, 10, 10);
     city.CachePosSet(gym, -1, 1);
     expect(cachePosSet).not.toHaveBeenCalled();

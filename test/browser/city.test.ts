@@ -1,0 +1,121 @@
+// The city view in the page: the settled player logs in, the map zooms into the own city, and the
+// scene draws its buildings on the isometric grid with their can-upgrade arrows, the castle's
+// upgrade bar and the ring of the running research; grade badges show once switched on; zooming
+// out through 3.6 and 2 takes the content and then the scenes away.
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
+import type { CityBuildingShown, CitySceneShown } from "../../src/city/cityProbe";
+import { SERVER_DIST_DIR } from "../../src/settings/server";
+import { clientErrors } from "./support/clientErrors";
+import { distinctColours } from "./support/decodePng";
+import { type Chromium, launchChromium } from "./support/launchChromium";
+import { type OpenedPage, openPage } from "./support/openPage";
+import { shot } from "./support/shot";
+import { frames, untilTrue } from "./support/untilTrue";
+
+const VIEWPORT = { width: 432, height: 768 };
+const SETTLED_TILE = 300 + 310 * 576;
+const CASTLE = 1;
+const ACADEMY = 2;
+
+let dataDir: string;
+let game: LoginServer;
+let browser: Chromium;
+let opened: OpenedPage;
+let own = 0;
+
+async function zoom(z: number): Promise<void> {
+  await opened.page.evaluate((v) => window.__city!.zoom(v), z);
+  await frames(opened.page, 4);
+}
+
+const scenes = (): Promise<CitySceneShown[]> => opened.page.evaluate(() => window.__city!.scenes());
+const buildings = (): Promise<CityBuildingShown[]> => opened.page.evaluate((u) => window.__city!.buildings(u), own);
+
+beforeAll(async () => {
+  if (!fs.existsSync(path.resolve(SERVER_DIST_DIR, "index.html"))) throw new Error("build the page first (vite build)");
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "city-data-"));
+  game = await startLoginServer({ httpPort: 0, gatewayPort: 0, log: () => {}, dataDir, fixture: "settled" });
+  browser = await launchChromium(VIEWPORT);
+  const account = game.server.httpUrl.replace(/\/$/, "");
+  opened = await openPage(browser, game.server, { settings: { ACCOUNT_HOST_DEBUG: account } });
+  await untilTrue(opened.page, "window.__startup?.loggedIn === true && window.__startup.loadingShown === false");
+  await untilTrue(opened.page, `window.__startup.mapCentre === ${SETTLED_TILE}`);
+  own = await opened.page.evaluate(() => window.__city!.ownUid());
+});
+
+afterAll(async () => {
+  await opened?.page.close();
+  await browser?.close();
+  await game?.server.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+describe("the own city on the map", () => {
+  it("at zoom 8 draws the buildings with their arrows, the castle's upgrade bar and the research ring", async () => {
+    await zoom(8);
+    await untilTrue(
+      opened.page,
+      `window.__city.scenes().some((s) => s.uid === ${own} && s.content && s.buildings > 10)`,
+      15000,
+    );
+    // The layouts arrive with the city information; the bar and ring follow the queues.
+    await untilTrue(
+      opened.page,
+      `window.__city.buildings(${own}).some((b) => b.index === ${CASTLE} && b.bar !== null)`,
+      15000,
+    );
+    // The two neighbours' cities beside the camera get scenes of their own.
+    expect((await scenes()).filter((s) => s.uid !== own && s.content).length).toBe(2);
+    const mine = (await scenes()).find((s) => s.uid === own)!;
+    expect(mine.name).toBe(`map_city_${own}`);
+    expect(mine.scale).toBe(1);
+
+    const list = await buildings();
+    const castle = list.find((b) => b.index === CASTLE)!;
+    expect(castle.visible).toBe(true);
+    expect(castle.bar).toMatch(/^\d\d:\d\d:\d\d$/);
+    const academy = list.find((b) => b.index === ACADEMY)!;
+    expect(academy.ring).toBe(true);
+    expect(list.filter((b) => b.arrow).length).toBeGreaterThan(0);
+    expect(list.every((b) => !b.grade)).toBe(true);
+    const px = await shot(opened.page, "city-zoom-8.png");
+    expect(distinctColours(px)).toBeGreaterThan(30);
+  });
+
+  it("shows the grade badges once they are switched on from the test page", async () => {
+    await opened.page.evaluate(() => window.__city!.setGradeVisible(true));
+    await frames(opened.page, 4);
+    const list = await buildings();
+    const badged = list.filter((b) => b.grade);
+    expect(badged.length).toBeGreaterThan(5);
+    expect(list.find((b) => b.index === CASTLE)!.grade).toBe(true);
+    await shot(opened.page, "city-grades.png");
+    await opened.page.evaluate(() => window.__city!.setGradeVisible(false));
+    await frames(opened.page, 2);
+    expect((await buildings()).filter((b) => b.grade)).toEqual([]);
+  });
+
+  it("zooming out shrinks the city, then takes the content away at 3.6 and the scenes below 2", async () => {
+    await zoom(5);
+    let mine = (await scenes()).find((s) => s.uid === own)!;
+    expect([mine.scale, mine.content]).toEqual([0.4, true]);
+    await shot(opened.page, "city-zoom-5.png");
+
+    await zoom(3.6);
+    mine = (await scenes()).find((s) => s.uid === own)!;
+    expect([mine.scale, mine.content, mine.buildings]).toEqual([0, false, 0]);
+    await shot(opened.page, "city-zoom-3.6.png");
+
+    await zoom(2);
+    expect((await scenes()).some((s) => s.uid === own && !s.content)).toBe(true);
+    await zoom(1.9);
+    expect(await scenes()).toEqual([]);
+    await shot(opened.page, "city-zoom-1.9.png");
+    expect(opened.errors).toEqual([]);
+    expect(clientErrors(opened)).toEqual([]);
+  });
+});
