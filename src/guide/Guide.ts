@@ -23,6 +23,7 @@ export enum EM_GUIDE_STATUS {
 export enum EM_GUIDE_CB_TYPE {
   em_MAP_MOVE = 3,
   em_Building_Create_Succ = 7,
+  em_Get_Res_Succ = 8,
   em_Training_Succ = 10,
   em_Tech_Upgrade_Succ = 15,
   em_UI_Task_On_Click = 20,
