@@ -2,6 +2,7 @@
 // the rest of the class here.
 import { applyMembers } from "../engine/utils/applyMembers";
 import { GetUserAllyInfo } from "../socket/send/GetUserAllyInfo";
+import { ReqAllyHelp } from "../socket/send/ReqAllyHelp";
 import { socketbase } from "../socket/socketbase";
 import { type AllyEventMembers, type AllyEventState, allyEventMembers, allyEventState } from "./ally/normalEvents";
 import { type AllyNotifyHandlers, allyNotifyHandlers } from "./ally/notifyHandlers";
@@ -12,6 +13,7 @@ import { User } from "./User";
 const GET_USER_ALLY_INFO = 13;
 const GET_REQUESTED_ALLY_LIST = 19;
 const GET_BEST_RECOMMENT_ALLY = 36;
+const REQ_ALLY_HELP = 3020;
 
 export interface Ally extends AllyReplyState, AllyReplyHandlers, AllyNotifyHandlers, AllyEventState, AllyEventMembers {}
 
@@ -26,6 +28,15 @@ export class Ally {
 
   constructor() {
     Object.assign(this, allyReplyState(), allyEventState());
+  }
+
+  /** Request 3020: asks the alliance for help with a queue, or answers a request. */
+  sendReqAllyHelp(nType: number, nQueueType: number, nParam: number): void {
+    const req = new ReqAllyHelp();
+    req.m_nActionType = nType;
+    req.m_nParam1 = nQueueType;
+    req.m_nParam2 = nParam;
+    socketbase.sendObject(REQ_ALLY_HELP, req);
   }
 
   /** Sum of one buff's values over the alliance's placed buildings; 0 without an alliance. */

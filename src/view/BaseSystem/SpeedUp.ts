@@ -1,18 +1,18 @@
 // The queue speed-up window: one running queue with its countdown, a row that finishes it at once
 // for gold, and a row per speed-up item that fits it, each using an owned item or buying one.
 import { BaseUI } from "../../base/BaseUI";
-import { Common } from "../../base/Common";
 import type { LineItem, ProgressRowParam } from "../../base/baseui/progressRowMembers";
+import { Common } from "../../base/Common";
 import type { VXLabel } from "../../base/toolkit/VXLabel";
-import { t_k47_cfg_army } from "../../config/t_k47_cfg_army";
 import { enQueueType } from "../../config/enQueueType";
+import { t_k47_cfg_army } from "../../config/t_k47_cfg_army";
 import { t_k47_cfg_item, type t_k47_cfg_item_item } from "../../config/t_k47_cfg_item";
 import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
 import type { ReqUserQueueHandle as ReqUserQueueHandleReply } from "../../socket/recv/ReqUserQueueHandle";
 import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
-import { ReqUserQueueHandle } from "../../socket/send/ReqUserQueueHandle";
 import { Sock } from "../../socket/Sock";
+import { ReqUserQueueHandle } from "../../socket/send/ReqUserQueueHandle";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enQueueHandle } from "../../user/user/queues";
@@ -131,7 +131,10 @@ export class SpeedUp extends BaseUI {
       id: "speedup_gold",
       head: PIC.gold,
       midTopLeft: [text(lang.text("finishe_queue_str"))],
-      midBottomLeft: [img(PIC.coin), text(Common.getNumStr(goldFigure(this.type, left), Common.NUM_TYPE_DOT), "gold_num")],
+      midBottomLeft: [
+        img(PIC.coin),
+        text(Common.getNumStr(goldFigure(this.type, left), Common.NUM_TYPE_DOT), "gold_num"),
+      ],
       btnCount: 1,
       btn1: { pic: PIC.rowButton, func: this.onBtnGoldClick, name: "btn_gold", nparam: 0, bgPic: GOLD_BG },
     });

@@ -3,8 +3,8 @@
 import { Common } from "../../../base/Common";
 import { EM_BUILDING_TYPE } from "../../../config/buildingTypes";
 import { lang } from "../../../lang/lang";
-import { ReqUserCityHandle } from "../../../socket/send/ReqUserCityHandle";
 import { Sock } from "../../../socket/Sock";
+import { ReqUserCityHandle } from "../../../socket/send/ReqUserCityHandle";
 import { enBuildingHandle } from "../../../user/user/city";
 import { Win } from "../../Win";
 
@@ -24,7 +24,13 @@ function request(fields: Partial<ReqUserCityHandle>): ReqUserCityHandle {
 export const cityRequest = {
   /** City view: a new building placed on a cell. */
   create: (gid: number, cell: number) =>
-    request({ m_nActionType: enBuildingHandle.DE_Upgrade, m_nIndex: 0, m_nBuildingID: gid, m_nBlockID: cell, m_nUseGold: 0 }),
+    request({
+      m_nActionType: enBuildingHandle.DE_Upgrade,
+      m_nIndex: 0,
+      m_nBuildingID: gid,
+      m_nBlockID: cell,
+      m_nUseGold: 0,
+    }),
   /** Catalogue: a new building on an empty resource field. */
   createOnField: (gid: number, slot: number) =>
     request({
@@ -36,10 +42,22 @@ export const cityRequest = {
     }),
   /** City view: a building moved to another cell. */
   move: (index: number, gid: number, cell: number) =>
-    request({ m_nActionType: enBuildingHandle.DE_Move, m_nIndex: index, m_nBuildingID: gid, m_nBlockID: cell, m_nUseGold: 0 }),
+    request({
+      m_nActionType: enBuildingHandle.DE_Move,
+      m_nIndex: index,
+      m_nBuildingID: gid,
+      m_nBlockID: cell,
+      m_nUseGold: 0,
+    }),
   /** City view: a building destroyed after its confirmation. */
   destroyInCity: (index: number, gid: number, pos: number) =>
-    request({ m_nActionType: enBuildingHandle.DE_Destory, m_nIndex: index, m_nBuildingID: gid, m_nBlockID: pos, m_nUseGold: 0 }),
+    request({
+      m_nActionType: enBuildingHandle.DE_Destory,
+      m_nIndex: index,
+      m_nBuildingID: gid,
+      m_nBlockID: pos,
+      m_nUseGold: 0,
+    }),
   /** Upgrade window: an upgrade, 1 when gold pays for what is missing. */
   upgrade: (index: number, gid: number, useGold: number) =>
     request({ m_nActionType: enBuildingHandle.DE_Upgrade, m_nIndex: index, m_nBuildingID: gid, m_nUseGold: useGold }),
