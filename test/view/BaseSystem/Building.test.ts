@@ -3,8 +3,10 @@ import { Common } from "../../../src/base/Common";
 import { EM_BUILDING_MENU_BTN, EM_BUILDING_PRIORITY_TYPE } from "../../../src/config/buildingMenuEnums";
 import { initConfig } from "../../../src/config/configList";
 import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building_grade";
+import { lang } from "../../../src/lang/lang";
 import type { UserCityInfo_item } from "../../../src/socket/recv/UserCityInfo";
 import type { UserQueueInfo_item } from "../../../src/socket/recv/UserQueueInfo";
+import { Sock } from "../../../src/socket/Sock";
 import type { AlertOptions } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
 import { Task } from "../../../src/user/Task";
@@ -13,11 +15,10 @@ import { Building } from "../../../src/view/BaseSystem/Building";
 import { enBuildingViewValWarningType as W } from "../../../src/view/BaseSystem/building/BuildingViewVal";
 import { cityRequest } from "../../../src/view/BaseSystem/building/cityRequest";
 import { Win } from "../../../src/view/Win";
-import { lang } from "../../../src/lang/lang";
-import { Sock } from "../../../src/socket/Sock";
 import { openSock } from "../../socket/helpers/openSock";
 import { type WinEnv, winEnv } from "../winEnv";
 import { BUILDING_TEXTS } from "./fixtures/buildingTexts";
+import { skinOf, textOf } from "./fixtures/nodes";
 
 const CASTLE = 20001;
 const WALL = 20003;
@@ -173,8 +174,18 @@ describe("the rows' warnings", () => {
       }
       const lacks1 = next.pre_1 > 0 && user.getBuildingLv(next.pre_1) < next.pre_1_grade;
       const lacks2 = next.pre_2 > 0 && user.getBuildingLv(next.pre_2) < next.pre_2_grade;
-      if (lacks1) expect([rec.nWarningType, rec.nWarningParam1, rec.nWarningParam2]).toEqual([W.DE_PreBuildingLvLack, next.pre_1, next.pre_1_grade]);
-      else if (lacks2) expect([rec.nWarningType, rec.nWarningParam1, rec.nWarningParam2]).toEqual([W.DE_PreBuildingLvLack, next.pre_2, next.pre_2_grade]);
+      if (lacks1)
+        expect([rec.nWarningType, rec.nWarningParam1, rec.nWarningParam2]).toEqual([
+          W.DE_PreBuildingLvLack,
+          next.pre_1,
+          next.pre_1_grade,
+        ]);
+      else if (lacks2)
+        expect([rec.nWarningType, rec.nWarningParam1, rec.nWarningParam2]).toEqual([
+          W.DE_PreBuildingLvLack,
+          next.pre_2,
+          next.pre_2_grade,
+        ]);
       else if (/(^|\^)1\|/.test(next.need_resource)) expect(rec.nWarningType).toBe(W.DE_ResourceLack);
       else expect(rec.nWarningType).toBe(W.DE_Null);
     }
@@ -208,7 +219,9 @@ describe("the rows' warnings", () => {
     const first = bar.width;
     env.wait(50_000);
     expect(bar.width).toBeGreaterThan(first);
-    expect(w.getObject(`building_time_${CASTLE}`)?.text).toBe(Common.formatLeftTime(user.getQueue(1)!.m_nEndtime - Common.getNow()));
+    expect(textOf(w, `building_time_${CASTLE}`)).toBe(
+      Common.formatLeftTime(user.getQueue(1)!.m_nEndtime - Common.getNow()),
+    );
   });
 });
 

@@ -12,6 +12,7 @@ import { ItemMultUse } from "../../../src/view/Tips/ItemMultUse";
 import { Win } from "../../../src/view/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import { type WinEnv, winEnv } from "../winEnv";
+import { skinOf, textOf } from "./fixtures/nodes";
 
 let env: WinEnv;
 let sent: Uint8Array[];
@@ -100,23 +101,23 @@ describe("the window", () => {
     const list = SpeedUp.getSpeedUpItemListByQueueType(enQueueType.DE_Tech, 7800).map((r) => r.id);
     expect(shown).toEqual([...list].reverse());
     expect(w.getObject("speedup_queue")).not.toBeNull();
-    expect(w.getObject(`btn_item_${shown[0]}`)?.skin ?? "").toBe(GOLD_BG);
+    expect(skinOf(w, `btn_item_${shown[0]}`)).toBe(GOLD_BG);
   });
 
   it("an owned item's button has the plain background", () => {
     own(4001, 3);
     queue(11, 7800);
     const w = SpeedUp.create({ type: enQueueType.DE_Tech, id: 11 });
-    expect(w.getObject("btn_item_4001")?.skin).toBe(PLAIN_BG);
+    expect(skinOf(w, "btn_item_4001")).toBe(PLAIN_BG);
   });
 
   it("gold figure: the ceiling of timeToGold, separated on opening, K from the first tick", () => {
     const spy = vi.spyOn(Common, "timeToGold").mockReturnValue(1249.2);
     queue(11, 7800);
     const w = SpeedUp.create({ type: enQueueType.DE_Tech, id: 11 });
-    expect(w.getObject("gold_num")?.text).toBe("1,250");
+    expect(textOf(w, "gold_num")).toBe("1,250");
     env.wait(1000);
-    expect(w.getObject("gold_num")?.text).toBe("1.2K");
+    expect(textOf(w, "gold_num")).toBe("1.2K");
     expect(spy).toHaveBeenCalledWith(enQueueType.DE_Tech, expect.any(Number));
   });
 
@@ -197,9 +198,9 @@ describe("the window", () => {
       const w = SpeedUp.create({ type: enQueueType.DE_Tech, id: 11 });
       own(4006, 2);
       w.ref({ type: 1, id: 11 });
-      expect(w.getObject("btn_item_4006")?.skin).toBe(GOLD_BG);
+      expect(skinOf(w, "btn_item_4006")).toBe(GOLD_BG);
       w.ref({});
-      expect(w.getObject("btn_item_4006")?.skin).toBe(PLAIN_BG);
+      expect(skinOf(w, "btn_item_4006")).toBe(PLAIN_BG);
       expect(w.destroyed).toBe(false);
     });
 
