@@ -18,7 +18,7 @@ import { Win } from "../../../src/view/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import { type WinEnv, winEnv } from "../winEnv";
 import { BUILDING_TEXTS } from "./fixtures/buildingTexts";
-import { skinOf, textOf } from "./fixtures/nodes";
+import { textOf } from "./fixtures/nodes";
 
 const CASTLE = 20001;
 const WALL = 20003;
