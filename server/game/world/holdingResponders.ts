@@ -9,7 +9,9 @@ import {
   GetUserRank,
   ModifyDisplayCountry,
   RechargeEnsure,
+  ReqAllyHelp,
   ReqHospitalHandle,
+  ReqUserCityHandle,
   ReqUserItemHandle,
   ReqUserQueueHandle,
   ReqUserSoldierHandle,
@@ -56,6 +58,12 @@ const RANK_PAGE = 10;
 const EXTRA_QUEUE_ITEM = 12002;
 const EXTRA_QUEUE_EFFECT = 20007;
 const EXTRA_QUEUE_SECONDS = 3 * 86400;
+/** How long an upgrade ordered on 3004 runs. */
+export const BUILDING_UPGRADE_SECONDS = 600;
+const CITY_UPGRADE = 1;
+const CITY_DESTROY = 2;
+const CITY_UPGRADE_BY_GOLD = 3;
+const ALLY_HELP_ASK = 1;
 const BY_NAME = 1;
 
 type Handler<T> = (req: RequestFrame, s: GameSession, rec: T, p: WorldPlayer, h: Holdings) => number | undefined;
@@ -85,6 +93,43 @@ export function holdingResponders(
   const gid = (p: WorldPlayer, index: number) => p.buildings.find((b) => b.m_nIdx === index)?.m_nGID ?? 0;
 
   return new Map<number, Responder>([
+    [
+      3004,
+      on(ReqUserCityHandle, (req, s, r, p, h) => {
+        const b = p.buildings.find((x) => x.m_nIdx === r.m_nIndex);
+        if (!b || r.m_nIndex === 0) return HOLDINGS_REFUSED.unknownAction;
+        if (r.m_nActionType === CITY_DESTROY) {
+          if (r.m_nIndex === 1 || !world.destroy(p, r.m_nIndex)) return HOLDINGS_REFUSED.unknownAction;
+          answer(s, req, r);
+          return undefined;
+        }
+        const busy = h.queues.some((q) => q.m_nQueueType <= 10 && q.m_NParam1 === r.m_nIndex);
+        if (busy) return HOLDINGS_REFUSED.noQueue;
+        if (r.m_nActionType === CITY_UPGRADE_BY_GOLD) {
+          answer(s, req, r);
+          world.upgraded(s, p, r.m_nIndex);
+          s.flush();
+          return undefined;
+        }
+        if (r.m_nActionType !== CITY_UPGRADE) return HOLDINGS_REFUSED.unknownAction;
+        if (holdings.freeQueue(h, [1, 2]) === 0) return HOLDINGS_REFUSED.noQueue;
+        answer(s, req, r);
+        holdings.pushBuildingUpgrade(s, r.m_nIndex, BUILDING_UPGRADE_SECONDS);
+        return undefined;
+      }),
+    ],
+    [
+      3020,
+      on(ReqAllyHelp, (req, s, r, _p, h) => {
+        const q = h.queues.find((x) => x.m_nQueueType === r.m_nParam1);
+        if (r.m_nActionType !== ALLY_HELP_ASK || !q) return HOLDINGS_REFUSED.noQueue;
+        q.m_nHelped = 1;
+        answerEmpty(s, req);
+        holdings.queueChanged(s, 0, q);
+        s.flush();
+        return undefined;
+      }),
+    ],
     [
       3003,
       on(UserArmyHandle, (req, s, r, p, h) => {
