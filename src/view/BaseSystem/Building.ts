@@ -36,6 +36,7 @@ import {
 } from "./building/buildingRules";
 import { cityRequest, sendWithCastleWarning } from "./building/cityRequest";
 import { onRecvGetBlockResource } from "./building/collectFly";
+import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
 import { queueProgress } from "./speedup/speedUpRules";
 
 const TICK_MS = 1000;
@@ -95,18 +96,8 @@ export class Building extends BaseUI {
 
   init(_inobj: WinParams): void {
     this.initbase(lang.text("building"));
-    this.render();
+    showPanelWindow(this, () => this.showContent());
     Engine.instance.clock.loop(TICK_MS, this, this.onTimer);
-  }
-
-  private render(inPlace = false): void {
-    this.clear();
-    this.head();
-    this.panel();
-    this.showContent(inPlace);
-    this.div("</Panel>");
-    this.divClose();
-    this.show();
   }
 
   /** The rows; in place, the records stay and take each row's new warning. */
@@ -126,7 +117,6 @@ export class Building extends BaseUI {
     // Records of kinds no longer listed stay until the next full build.
     if (inPlace) for (const r of this.list ?? []) if (!list.includes(r)) list.push(r);
     this.list = list;
-    this.divBottomSpace();
   }
 
   /** A row's description and the warning it shows. */
@@ -270,8 +260,7 @@ export class Building extends BaseUI {
   override ref(_inobj?: unknown): void {
     const known = new Set((this.list ?? []).map((r) => r.nBuildingId));
     const fresh = Building.getVisibleBuildingList(0).some((r) => !known.has(r.id));
-    this.getscroolValue();
-    this.render(!fresh);
+    refreshPanelWindow(this, () => this.showContent(!fresh));
   }
 }
 

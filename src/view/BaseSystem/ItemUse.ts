@@ -15,6 +15,7 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
+import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
 import { confirmGold, GOLD_BG, PIC, PLAIN_BG } from "./SpeedUp";
 
 /** What the window lists items for. */
@@ -115,13 +116,10 @@ export class ItemUse extends BaseUI {
     this.nParam = Common.toNumber(inobj.param);
     this.listParam = Array.isArray(inobj.listParam) ? inobj.listParam : undefined;
     this.initbase("Use");
-    this.render();
+    showPanelWindow(this, () => this.showContent());
   }
 
-  private render(): void {
-    this.clear();
-    this.head();
-    this.panel();
+  showContent(): void {
     if (this.nType === enItemUseType.DE_Resource_For_UI) this.resourceHeader();
     const user = User.getInstance();
     for (const item of itemUseRows(this.nType, this.nParam, (id) => user.getItem(id), this.listParam)) {
@@ -156,10 +154,6 @@ export class ItemUse extends BaseUI {
           : { tail: PIC.arrow }),
       });
     }
-    this.divBottomSpace();
-    this.div("</Panel>");
-    this.divClose();
-    this.show();
   }
 
   private resourceHeader(): void {
@@ -222,8 +216,7 @@ export class ItemUse extends BaseUI {
 
   /** Every item count change: the rows again, with the counts of now. */
   override ref(_inobj?: unknown): void {
-    this.getscroolValue();
-    this.render();
+    refreshPanelWindow(this, () => this.showContent());
   }
 }
 

@@ -19,6 +19,7 @@ import { enQueueHandle } from "../../user/user/queues";
 import { EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../Tips/ItemMultUse";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
+import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
 import { getSpeedUpItemList, getSpeedUpItemListByQueueType, goldFigure, queueProgress } from "./speedup/speedUpRules";
 
 export const REQ_QUEUE_HANDLE = 3006;
@@ -99,7 +100,7 @@ export class SpeedUp extends BaseUI {
     this.type = Common.toNumber(inobj.type);
     this.id = Common.toNumber(inobj.id);
     this.initbase(lang.text("speedup"));
-    this.render();
+    showPanelWindow(this, () => this.showContent());
     Engine.instance.clock.loop(TICK_MS, this, this.onTimer);
   }
 
@@ -109,17 +110,6 @@ export class SpeedUp extends BaseUI {
 
   private secondsLeft(q: UserQueueInfo_item | undefined): number {
     return q ? q.m_nEndtime - Common.getNow() : 0;
-  }
-
-  private render(): void {
-    this.clear();
-    this.head();
-    this.panel();
-    this.showContent();
-    this.divBottomSpace();
-    this.div("</Panel>");
-    this.divClose();
-    this.show();
   }
 
   showContent(): void {
@@ -250,8 +240,7 @@ export class SpeedUp extends BaseUI {
       }
     }
     if (type !== 0) return;
-    this.getscroolValue();
-    this.render();
+    refreshPanelWindow(this, () => this.showContent());
   }
 }
 
