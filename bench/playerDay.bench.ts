@@ -54,6 +54,7 @@ const views: UserViews = {
     ref: nothing,
     refResource: nothing,
     refBuildingDestroyed: nothing,
+    refBuilding: nothing,
     initBuildingDrawParam: (_u, _r, _a, cb) => cb(),
     refActiveCenterIco: nothing,
   },

@@ -1,6 +1,7 @@
 // Page entry: starts the engine on the pixi back end, then the client: `getInstance` of
 // `GameMain` runs the whole start-up once every class exists.
 import { GameMain } from "./base/GameMain";
+import { type CityActionProbe, cityActionProbe } from "./city/city/cityActionProbe";
 import { type CityProbe, cityProbe } from "./city/cityProbe";
 import "./base/gamemain/startup";
 import { drawnTexts } from "./engine/display/utils/drawnTexts";
@@ -49,6 +50,7 @@ declare global {
     __hud?: HudProbe;
     __mapProbe?: MapProbe;
     __city?: CityProbe;
+    __cityActions?: CityActionProbe;
   }
 }
 
@@ -114,6 +116,7 @@ async function start(): Promise<void> {
     window.__hud = hudProbe();
     window.__mapProbe = mapProbe();
     window.__city = cityProbe();
+    window.__cityActions = cityActionProbe();
   }
 }
 

@@ -13,6 +13,7 @@ import type { CityWall } from "./CityWall";
 import { type CityOccupancy, type CityOccupancyState, occupancyMembers, occupancyState } from "./city/occupancy";
 import { type CityPasses, passMembers } from "./city/passes";
 import { type CityPlacing, type CityPlacingState, placingMembers, placingState } from "./city/placing";
+import { setOwnSceneLookup } from "./city/queueActions";
 import {
   type CityQueueIndicatorState,
   type CityQueueIndicators,
@@ -21,6 +22,7 @@ import {
 } from "./city/queueIndicators";
 import { type CityRefreshEffects, refreshEffectsMembers, showUpgradeUnlocks } from "./city/refreshEffects";
 import { type CityRegistry, registryMembers } from "./city/registry";
+import { restoreRefusedCollect } from "./city/resourceActions";
 import { type CityTouch, checkFreeAndHelp, checkGetSoliderAndHospital, touchMembers } from "./city/touch";
 import {
   _nWallH,
@@ -125,6 +127,10 @@ export class City extends VXBox {
     City._getScene(uid)?.refBuildingDestroyed(uid, removed);
   }
 
+  static refBuilding(uid: number, records: CityBuildingRecord[]): void {
+    City._getScene(uid)?.refBuilding(uid, records);
+  }
+
   static refResource(uid: number, records: readonly CityBuildingRecord[]): void {
     City._getScene(uid)?._cityResource._refResource(uid, records);
   }
@@ -208,9 +214,10 @@ applyMembers(
   touchMembers,
 );
 
-/** Reply to a building request, and the result code of a busy building queue. */
+/** Replies to a building request and to a field collect. */
 const CITY_HANDLE_REPLY = 13004;
-const QUEUE_BUSY = 102;
-refusedReplies.set(CITY_HANDLE_REPLY, (result) => {
-  if (result === QUEUE_BUSY) City.refreshByBusyQueueError();
-});
+const BLOCK_RESOURCE_REPLY = 13023;
+// Every refusal reaches the own city, which undoes only what it did for that very request.
+refusedReplies.set(CITY_HANDLE_REPLY, (_result, seq) => City._getOwnScene()?._onCityHandleRefused(seq));
+refusedReplies.set(BLOCK_RESOURCE_REPLY, (_result, seq) => restoreRefusedCollect(seq));
+setOwnSceneLookup(() => City._getOwnScene());

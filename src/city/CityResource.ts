@@ -152,7 +152,9 @@ export class CityResource extends VXBox {
   }
 
   /** A pointer released anywhere on the game canvas: the field actions end their press. */
-  onMouseUpGlobal(): void {}
+  onMouseUpGlobal(): void {
+    for (const sprite of [...this._listTop.values(), ...this._listBottom.values()]) sprite.setLongTimeLight(0);
+  }
 
   private giveBack(position: number, sprite: CityResourceCache): void {
     sprite.removeSelf();

@@ -2,17 +2,22 @@
 // field with its grade badge, stock icon, upgrade bar, protection and free or help icon. Its node
 // tree is built once; refreshes only set properties.
 import { GameMain } from "../base/GameMain";
-import { EM_VX_Node_TYPE } from "../base/toolkit/enums";
+import { EM_SOUND } from "../base/SoundManger";
+import { EM_VX_BTN_TYPE, EM_VX_Node_TYPE } from "../base/toolkit/enums";
 import type { NodeDesc } from "../base/toolkit/NodeDesc";
 import type { VXAnimation } from "../base/toolkit/VXAnimation";
+import type { VXBox } from "../base/toolkit/VXBox";
 import type { VXImage } from "../base/toolkit/VXImage";
 import type { VXLabel } from "../base/toolkit/VXLabel";
+import type { ClickHandler } from "../base/toolkit/VXNodeParam";
 import { EM_BUILDING_BIG_TYPE } from "../config/buildingTypes";
 import { enQueueType } from "../config/enQueueType";
 import { t_k47_cfg_building } from "../config/t_k47_cfg_building";
 import type { Node } from "../engine/display/Node";
+import { applyMembers } from "../engine/utils/applyMembers";
 import { GuideCircle } from "../guide/GuideCircle";
 import { GRADE_DIGIT_PICS } from "./building/buildingMarkup";
+import { type FieldActionState, type FieldActions, fieldActionMembers, fieldActionState } from "./city/resourceActions";
 import { cityPorts } from "./cityPorts";
 import { cityState, type FieldRecord } from "./cityState";
 import { EM_VX_OBJ_ITEM_TYPE } from "./pool/poolEnums";
@@ -33,6 +38,8 @@ export const FAR_AWAY = 9999990;
 /** What the sprite needs of the ring that refreshes it. */
 export interface FieldRing {
   getUID(): number;
+  getMapId(): number;
+  getResObj(position: number): CityResourceCache | null;
 }
 
 /** A new record standing for a position without a field. */
@@ -211,6 +218,10 @@ interface FieldNodes {
   helpIco?: VXImage;
 }
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the tap actions are applied below
+export interface CityResourceCache extends FieldActionState, FieldActions {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the tap actions are applied below
 export class CityResourceCache extends VXOBJCacheItem {
   /** The ring that refreshed it last. */
   _ring: FieldRing | null = null;
@@ -225,6 +236,7 @@ export class CityResourceCache extends VXOBJCacheItem {
 
   constructor(nGID: number) {
     super(nGID);
+    Object.assign(this, fieldActionState());
     this._init();
   }
 
@@ -245,6 +257,11 @@ export class CityResourceCache extends VXOBJCacheItem {
       freeIco: find("free_ico"),
       helpIco: find("help_ico"),
     };
+    const tap = (node: VXBox | VXImage | undefined, func: ClickHandler) =>
+      node?.vxSetCBFunc(this, func, null, EM_VX_BTN_TYPE.emNull, EM_SOUND.btn);
+    tap(this._tappedNode(), this.onResourceClick as ClickHandler);
+    tap(this._nodes.freeIco, this._onBuildingClick as ClickHandler);
+    tap(this._nodes.helpIco, this._onBuildingClick as ClickHandler);
     const blank = blankFieldRecord();
     blank.m_nGID = this._nGID;
     this.apply(this._getDivParam(blank, 1), 0);
@@ -259,11 +276,6 @@ export class CityResourceCache extends VXOBJCacheItem {
 
   override clearData(): void {
     this.setLongTimeLight(0);
-  }
-
-  /** The field pulse of the quest guide. */
-  setLongTimeLight(flag: number): void {
-    this._nLongTimeLight = flag;
   }
 
   /** Offset [x, y, shown] of a field position's sprite from the ring's origin at the map's zoom. */
@@ -343,5 +355,7 @@ export class CityResourceCache extends VXOBJCacheItem {
     else GuideCircle.del(icon);
   }
 }
+
+applyMembers(CityResourceCache.prototype, fieldActionMembers);
 
 VXOBJCacheMgr.registerFactory(EM_VX_OBJ_ITEM_TYPE.em_CITY_RESOURCE, (nGID) => new CityResourceCache(nGID));

@@ -19,17 +19,22 @@ export enum EM_GUIDE_STATUS {
   em_ENABLED = 1,
 }
 
-/** Tutorial events the player state and the map report (`EM_GUIDE_CB_TYPE`). */
+/** Tutorial events the player state, the map and the HUD report (`EM_GUIDE_CB_TYPE`). */
 export enum EM_GUIDE_CB_TYPE {
   em_MAP_MOVE = 3,
+  em_Building_Create = 6,
   em_Building_Create_Succ = 7,
   em_Get_Res_Succ = 8,
   em_Training_Succ = 10,
+  em_Training_Finish_Succ = 11,
   em_Tech_Upgrade_Succ = 15,
   em_UI_Task_On_Click = 20,
+  em_UI_VISIBLE = 23,
   em_City_Army_Move_Over = 24,
   em_Building_Free_Succ = 25,
+  em_UI_Switch_on_click = 26,
   em_hero_Upgrade_Quqlity_SUCC = 31,
+  em_UI_Btn_Hero_Status_Change = 35,
 }
 
 /** The four HUD bases, in the order the closing work shows them. */
@@ -63,6 +68,19 @@ export class Guide {
   static onEvent(_event: number, _p1: number, _p2: number): void {}
 
   /** 1 when a tap may open this tile: always while no tutorial runs. */
+  /** 1 when the current step lets the menu of that building type or index open; no step limits it yet. */
+  static checkBuildingMenu(_typeOrIndex: number): number {
+    return 1;
+  }
+
+  /** Blocks the whole screen while the camera follows a march; nothing without a running tutorial. */
+  static maskMoveByCityPos(_nCell1: number, _nCell2: number, _nMs: number): void {}
+
+  /** Hides the tutorial's mask; 1 without a running tutorial. */
+  static hiddenMask(): number {
+    return 1;
+  }
+
   static checkMapClick(_mapId: number): number {
     return 1;
   }

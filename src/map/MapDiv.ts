@@ -1,5 +1,6 @@
 // The map overlay layer, as far as start-up needs it. Its construction ties it to the chat model,
 // so the chat model must exist first.
+import { GameMain } from "../base/GameMain";
 import { VXBox } from "../base/toolkit/VXBox";
 import { ChatSvr } from "../user/ChatSvr";
 
@@ -31,4 +32,12 @@ export class MapDiv extends VXBox {
   refRankActivity(): void {}
   /** Shows or hides the entries that depend on the castle grade. */
   refByCastleGradeChanged(): void {}
+
+  /** Moves the top mask strip; the overlay has none yet. */
+  setMaskY(_y: number): void {}
+
+  /** The chat counts changed: the HUD's chat badge follows them. */
+  refChatNewNum(): void {
+    GameMain.getUI2()?.refChatNewNum();
+  }
 }

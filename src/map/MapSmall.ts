@@ -4,4 +4,9 @@
 export class MapSmall {
   /** Rebuilds the open mini map's territories and markers; nothing when none is open. */
   static ref(): void {}
+
+  /** Opens the whole-world mini map; logged until the map screens exist. */
+  static create(): void {
+    console.info("MapSmall.create: no mini map yet");
+  }
 }

@@ -157,7 +157,7 @@ export class Sock extends socketbase {
       this.onResultError(result, type);
       // A refused login step would otherwise leave the player on the loading screen.
       if (LOGIN_REPLIES.has(type)) socketPeers().account().onLoginRefused(type, result);
-      refusedReplies.get(type)?.(result);
+      refusedReplies.get(type)?.(result, seq);
       return;
     }
     const resolved = deffun.getInstance().resolve(type);

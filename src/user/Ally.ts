@@ -4,6 +4,7 @@ import { applyMembers } from "../engine/utils/applyMembers";
 import { GetUserAllyInfo } from "../socket/send/GetUserAllyInfo";
 import { ReqAllyHelp } from "../socket/send/ReqAllyHelp";
 import { socketbase } from "../socket/socketbase";
+import { type AllyNewsCounts, allyNewsCounts } from "./ally/newsCounts";
 import { type AllyEventMembers, type AllyEventState, allyEventMembers, allyEventState } from "./ally/normalEvents";
 import { type AllyNotifyHandlers, allyNotifyHandlers } from "./ally/notifyHandlers";
 import { type AllyReplyHandlers, type AllyReplyState, allyReplyHandlers, allyReplyState } from "./ally/replyHandlers";
@@ -15,9 +16,14 @@ const GET_REQUESTED_ALLY_LIST = 19;
 const GET_BEST_RECOMMENT_ALLY = 36;
 const REQ_ALLY_HELP = 3020;
 
-export interface Ally extends AllyReplyState, AllyReplyHandlers, AllyNotifyHandlers, AllyEventState, AllyEventMembers {}
+export interface Ally
+  extends AllyReplyState,
+    AllyReplyHandlers,
+    AllyNotifyHandlers,
+    AllyEventState,
+    AllyEventMembers,
+    AllyNewsCounts {}
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class Ally {
   private static instance: Ally | undefined;
 
@@ -61,4 +67,4 @@ export class Ally {
   }
 }
 
-applyMembers(Ally.prototype, allyReplyHandlers, allyNotifyHandlers, allyEventMembers);
+applyMembers(Ally.prototype, allyReplyHandlers, allyNotifyHandlers, allyEventMembers, allyNewsCounts);

@@ -13,10 +13,15 @@ import {
   chatSvrReplyHandlers,
   chatSvrReplyState,
 } from "./chatSvr/replyHandlers";
+import { type ChatSvrUnreadCounts, chatSvrUnreadCounts } from "./chatSvr/unreadCounts";
 
-export interface ChatSvr extends ChatSvrReplyState, ChatSvrReplyHandlers, ChatSvrNotifyState, ChatSvrNotifyHandlers {}
+export interface ChatSvr
+  extends ChatSvrReplyState,
+    ChatSvrReplyHandlers,
+    ChatSvrNotifyState,
+    ChatSvrNotifyHandlers,
+    ChatSvrUnreadCounts {}
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files below supply these members
 export class ChatSvr {
   private static instance: ChatSvr | undefined;
 
@@ -33,4 +38,4 @@ export class ChatSvr {
   }
 }
 
-applyMembers(ChatSvr.prototype, chatSvrReplyHandlers, chatSvrNotifyHandlers);
+applyMembers(ChatSvr.prototype, chatSvrReplyHandlers, chatSvrNotifyHandlers, chatSvrUnreadCounts);

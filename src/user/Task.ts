@@ -1,6 +1,7 @@
 // The quest and weekly ranking model. Its records come from the replies and notifications of
 // quests, quest counters, ranking scores and weekly grades; one file per concern under ./task.
 import { applyMembers } from "../engine/utils/applyMembers";
+import { type TaskClaimMembers, taskClaimMembers } from "./task/claimable";
 import { getToBuilding, type TaskGuideMembers, taskGuideMembers } from "./task/guideQuest";
 import { type TaskNotifyHandlers, taskNotifyHandlers } from "./task/notifyHandlers";
 import { type TaskReplyHandlers, type TaskReplyState, taskReplyHandlers, taskReplyState } from "./task/replyHandlers";
@@ -11,6 +12,7 @@ export interface Task
     TaskReplyHandlers,
     TaskNotifyHandlers,
     TaskWeeklyMembers,
+    TaskClaimMembers,
     TaskGuideMembers {}
 
 export class Task {
@@ -28,4 +30,11 @@ export class Task {
   }
 }
 
-applyMembers(Task.prototype, taskReplyHandlers, taskNotifyHandlers, taskWeeklyMembers, taskGuideMembers);
+applyMembers(
+  Task.prototype,
+  taskReplyHandlers,
+  taskNotifyHandlers,
+  taskWeeklyMembers,
+  taskGuideMembers,
+  taskClaimMembers,
+);

@@ -153,20 +153,36 @@ export class UI2 extends VXBox {
   readonly maintenanceFee = new MaintenanceFee(this);
 
   // Buttons, visibility and badges.
+  get mapbuttonadd(): boolean {
+    return this.buttons.mapbuttonadd;
+  }
+  /** False while an open window has hidden the HUD buttons. */
+  get _bButtonVisible(): boolean {
+    return this.buttons._bButtonVisible;
+  }
+  set _bButtonVisible(v: boolean) {
+    this.buttons._bButtonVisible = v;
+  }
+  get tweenupdatefun(): () => void {
+    return this.buttons.tweenupdatefun;
+  }
+  setMapButtonAdd(add: boolean): void {
+    this.buttons.setMapButtonAdd(add);
+  }
   refWarning(): void {
     this.buttons.refWarning();
+  }
+  _setWarning(id: number, kind: number, enabled: number, value?: number): void {
+    this.buttons._setWarning(id, kind, enabled, value);
   }
   refAcitiveIco(): void {
     this.buttons.refAcitiveIco();
   }
-  moveOutUI(out: boolean): void {
-    this.buttons.moveOutUI(out);
+  moveOutUI(out: boolean, revert?: boolean): void {
+    this.buttons.moveOutUI(out, revert);
   }
-  /** True when the map's last zoom change zoomed in. */
-  mapbuttonadd = true;
-  setMapButtonAdd(add: boolean): void {
-    this.mapbuttonadd = add;
-    this.refMapSwitch();
+  setvisibleLeftRight(out: boolean): void {
+    this.buttons.setvisibleLeftRight(out);
   }
   setButtonVisible(visible: boolean): void {
     this.buttons.setButtonVisible(visible);
@@ -176,20 +192,38 @@ export class UI2 extends VXBox {
   }
 
   // Chat line and left-side widgets.
+  onChatCallback(senderId: number, senderName: string, message: string, channel: number): void {
+    this.leftWidgets.onChatCallback(senderId, senderName, message, channel);
+  }
+  refChatNewNum(): void {
+    this.leftWidgets.refChatNewNum();
+  }
+  chatChannelChange(): void {
+    this.leftWidgets.chatChannelChange();
+  }
+  chatChannelChangeToWrold(): void {
+    this.leftWidgets.chatChannelChangeToWrold();
+  }
+  getChatChannel(): number {
+    return this.leftWidgets.getChatChannel();
+  }
   setBuildingCreateLight(n: number): void {
     this.leftWidgets.setBuildingCreateLight(n);
   }
   refOptButton(): void {
     this.leftWidgets.refOptButton();
   }
-  refHelp(): void {
-    this.leftWidgets.refHelp();
+  refLeftBottom(): void {
+    this.leftWidgets.refLeftBottom();
   }
   refFoodConsume(): void {
     this.leftWidgets.refFoodConsume();
   }
   refTowerWarArmy(): void {
     this.leftWidgets.refTowerWarArmy();
+  }
+  refHelp(): void {
+    this.leftWidgets.refHelp();
   }
 
   // Top-bar widgets, banners and the offer icon.
@@ -202,17 +236,26 @@ export class UI2 extends VXBox {
   refHeroBtn(flag = 0): void {
     this.topBar.refHeroBtn(flag);
   }
+  refHeroBtnToEnabled(): void {
+    this.topBar.refHeroBtnToEnabled();
+  }
   refMapSwitch(): void {
     this.topBar.refMapSwitch();
   }
-  refCityOwner(uid: number): void {
-    this.topBar.refCityOwner(uid);
+  refCityOwner(): void {
+    this.topBar.refCityOwner();
+  }
+  setCityOwner(nUID: number, nIsMustRefresh: number): void {
+    this.topBar.setCityOwner(nUID, nIsMustRefresh);
   }
   _onCityOwnerHidden(): void {
     this.topBar._onCityOwnerHidden();
   }
   setScrollNotice(text: string): void {
     this.topBar.setScrollNotice(text);
+  }
+  setBaseVisibleById(szId: string): void {
+    this.topBar.setBaseVisibleById(szId);
   }
   refRechargeDetail(): void {
     this.topBar.refRechargeDetail();
@@ -224,6 +267,9 @@ export class UI2 extends VXBox {
   // Building queues, armies, quest tracker, maintenance fee.
   refBuildingQueue(): void {
     this.buildingQueue.refBuildingQueue();
+  }
+  onBuildingQueueClick(n: 1 | 2): void {
+    this.buildingQueue.onBuildingQueueClick(n);
   }
   refArmy(): void {
     this.armyList.refArmy();
@@ -247,8 +293,6 @@ export class UI2 extends VXBox {
   delTaskGuideCircle(): void {
     this.questTracker.delTaskGuideCircle();
   }
-  /** False while an open window has hidden the HUD buttons. */
-  _bButtonVisible = true;
 }
 
 applyMembers(UI2.prototype, counterMembers);

@@ -1,7 +1,9 @@
-// What a debug build lets the developer's console and the browser suite see of the HUD's queue
-// buttons, march list, march popup, quest tracker and fee bar: where a node stands on the stage and
-// what its labels read.
+// What a debug build lets the developer's console and the browser suite see of the HUD: where a
+// named node stands on the stage and what its labels read, the badges, the zoom, the open windows,
+// the march list and the march popup.
 import { GameMain } from "../base/GameMain";
+import { isToolkitNode } from "../base/toolkit/ToolkitNode";
+import type { VXLabel } from "../base/toolkit/VXLabel";
 import type { Node } from "../engine/display/Node";
 import { drawnTexts } from "../engine/display/utils/drawnTexts";
 import { ArmyOpt } from "./ArmyOpt";
@@ -10,16 +12,27 @@ import type { StageRect } from "./overlayProbe";
 export interface HudProbe {
   /** The stage rectangle of a shown HUD node by name, or null. */
   rect(name: string): StageRect | null;
+  /** The y of a HUD node, or null. */
+  y(name: string): number | null;
+  visible(name: string): boolean;
+  /** The text of a HUD label, or null. */
+  text(name: string): string | null;
+  /** The texts a HUD node and its children draw. */
+  texts(name: string): string[];
+  /** The badge text of bottom button `id` while its badge shows, else null. */
+  badge(id: number): string | null;
+  zoom(): number;
+  /** How many windows are open. */
+  windows(): number;
+  /** Whether a window of that type is open. */
+  windowOpen(type: number): boolean;
+  stageWidth(): number;
   /** The stage rectangle of a node of the march popup, or null while none is open. */
   popupRect(name: string): StageRect | null;
   /** The texts the march popup draws, empty while none is open. */
   popupTexts(): string[];
-  /** The texts a HUD node and its children draw. */
-  texts(name: string): string[];
   /** The march ids of the list's cells, left to right. */
   armies(): number[];
-  /** Whether a window of that type is open. */
-  windowOpen(type: number): boolean;
 }
 
 function rectOf(n: Node | null | undefined): StageRect | null {
@@ -30,16 +43,32 @@ function rectOf(n: Node | null | undefined): StageRect | null {
 }
 
 export function hudProbe(): HudProbe {
-  const hud = () => GameMain.getUI2();
+  const find = (name: string) => GameMain.getUI2()?.vxGetObject(name) ?? null;
   return {
-    rect: (name) => rectOf(hud()?.vxGetObject(name)),
-    popupRect: (name) => rectOf(ArmyOpt._instance?.vxGetObject(name)),
-    popupTexts: () => (ArmyOpt._instance ? drawnTexts(ArmyOpt._instance) : []),
+    rect: (name) => rectOf(find(name)),
+    y: (name) => find(name)?.y ?? null,
+    visible: (name) => find(name)?.visible === true,
+    text: (name) => {
+      const n = find(name);
+      return n && "text" in n ? (n as VXLabel).text : null;
+    },
     texts(name) {
-      const n = hud()?.vxGetObject(name);
+      const n = find(name);
       return n ? drawnTexts(n) : [];
     },
-    armies: () => (hud()?.vxGetObject("army_row")?.children ?? []).map((c) => Number(c.name.replace("army_", ""))),
+    badge(id) {
+      const button = find(`bottom_btn_${id}`);
+      if (!isToolkitNode(button)) return null;
+      const badge = button._vxNodeParam.vxGetObject("newNum");
+      const text = button._vxNodeParam.vxGetObject("newNumText");
+      return badge?.visible && text && "text" in text ? (text as VXLabel).text : null;
+    },
+    zoom: () => GameMain.getMap()?.getMapSacle() ?? 0,
+    windows: () => GameMain.getWin()?.numChildren ?? 0,
     windowOpen: (type) => GameMain.getWin()?.getSub(type) != null,
+    stageWidth: () => GameMain.g_game_w,
+    popupRect: (name) => rectOf(ArmyOpt._instance?.vxGetObject(name)),
+    popupTexts: () => (ArmyOpt._instance ? drawnTexts(ArmyOpt._instance) : []),
+    armies: () => (find("army_row")?.children ?? []).map((c) => Number(c.name.replace("army_", ""))),
   };
 }

@@ -1,13 +1,11 @@
-// The HUD's queue buttons, march list with its popup and fee bar in the running client, played as a
-// player would against the settled fixture player: a gathering army sent home, a marching one
-// recalled with confirmation, the second builder hired, and the fee window opened from the bar.
+// The HUD's widgets in the running client as the settled player sees them: the bottom buttons pressed as a
+// player would, the map switch, a drag of the map, a pushed notice and chat line, the watchtower.
 import fs from "node:fs";
-import os from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
 import { SERVER_DIST_DIR } from "../../src/settings/server";
 import type { StageRect } from "../../src/view/overlayProbe";
+import { type StartupServer, startStartupServer } from "./startupServer";
 import { clientErrors } from "./support/clientErrors";
 import { type Chromium, launchChromium } from "./support/launchChromium";
 import { type OpenedPage, openPage } from "./support/openPage";
@@ -15,145 +13,130 @@ import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
-/** The fixture's marches: 1 marching, 5 gathering food. */
-const MARCHING = 1;
-const GATHERING = 5;
-const FEE_WINDOW = 88;
-const EXTRA_BUILDER_EFFECT = 20007;
+const BOTTOM_BUTTONS = [2, 5, 9, 4, 14, 15, 16, 6];
 
-let dataDir: string;
-let server: LoginServer;
+let server: StartupServer;
 let browser: Chromium;
 let opened: OpenedPage;
 
+/** Reads the HUD probe: `expr` is a call on it, as "zoom()". */
+const hud = (expr: string): Promise<unknown> => opened.page.evaluate(`window.__hud.${expr}`);
+const session = () => server.game.sessions.filter((s) => s.userId !== null).at(-1)!;
+
+/** A stage rectangle of a HUD node in page pixels. */
+async function pageRect(name: string): Promise<StageRect> {
+  const r = await opened.page.evaluate((n) => {
+    const probe = window.__hud!;
+    const rect = probe.rect(n);
+    const scale = document.querySelector("canvas")!.getBoundingClientRect().width / probe.stageWidth();
+    return rect && { x: rect.x * scale, y: rect.y * scale, w: rect.w * scale, h: rect.h * scale };
+  }, name);
+  if (!r) throw new Error(`no visible HUD node ${name}`);
+  return r;
+}
+
+async function press(name: string): Promise<void> {
+  const r = await pageRect(name);
+  await opened.page.mouse.click(r.x + r.w / 2, r.y + r.h / 2, { delay: 30 });
+}
+
 beforeAll(async () => {
   if (!fs.existsSync(path.resolve(SERVER_DIST_DIR, "index.html"))) throw new Error("build the page first (vite build)");
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "hud-data-"));
-  server = await startLoginServer({ httpPort: 0, gatewayPort: 0, log: () => {}, dataDir, fixture: "settled" });
+  server = await startStartupServer({ fixture: "settled" });
   browser = await launchChromium(VIEWPORT);
   const account = server.server.httpUrl.replace(/\/$/, "");
   opened = await openPage(browser, server.server, { settings: { ACCOUNT_HOST_DEBUG: account } });
   await untilTrue(opened.page, "window.__startup?.loggedIn === true && window.__startup.loadingShown === false");
-  await untilTrue(opened.page, "window.__hud.armies().length === 5 && window.__startup.hudBases.length === 4");
+  await untilTrue(opened.page, "window.__startup.hudBases.length === 4");
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await server?.close();
 });
 
-/** Clicks the middle of a stage rectangle as the player's mouse. */
-async function click(r: StageRect | null): Promise<void> {
-  expect(r).not.toBeNull();
-  const scale = await opened.page.evaluate(
-    () => document.querySelector("canvas")!.getBoundingClientRect().width / window.__overlays!.stageWidth(),
-  );
-  const box = (await opened.page.evaluate(() =>
-    document.querySelector("canvas")!.getBoundingClientRect().toJSON(),
-  )) as {
-    x: number;
-    y: number;
-  };
-  await opened.page.mouse.click(box.x + (r!.x + r!.w / 2) * scale, box.y + (r!.y + r!.h / 2) * scale);
-}
-
-const hudRect = (name: string) => opened.page.evaluate((n) => window.__hud!.rect(n), name);
-const popupRect = (name: string) => opened.page.evaluate((n) => window.__hud!.popupRect(n), name);
-const popupTexts = () => opened.page.evaluate(() => window.__hud!.popupTexts());
-
-async function closePopup(): Promise<void> {
-  if ((await popupTexts()).length === 0) return;
-  await click({ x: 10, y: 400, w: 1, h: 1 });
-  await untilTrue(opened.page, "window.__hud.popupTexts().length === 0");
-}
-
-describe("the HUD's marches, builders and fee", () => {
-  it("the tracker shows the claimable quest with its glow and claim mark", async () => {
-    await untilTrue(opened.page, "window.__hud.rect('task_finished_bg') !== null");
-    expect(await opened.page.evaluate(() => window.__hud!.texts("task_content"))).toEqual([
-      "Fight power reaches 15K  ",
-    ]);
-    expect(await opened.page.evaluate(() => window.__hud!.rect("task_claim_mark"))).not.toBeNull();
-    // A claimable quest rings at once.
-    await untilTrue(opened.page, "window.__hud.rect('guide_circle') !== null");
+describe("the HUD of the settled player", () => {
+  it("shows the watchtower warning and pulses the red overlay for the hostile march", async () => {
+    await untilTrue(opened.page, "window.__hud.visible('tower_war_army') && window.__hud.visible('screen_blood')");
     await frames(opened.page, 3);
-    await shot(opened.page, "hud-quest-claimable.png");
+    await shot(opened.page, "hud-watchtower.png");
   });
 
-  it("a gathering army: tap, Return, and it turns home", async () => {
-    await click(await hudRect(`army_${GATHERING}`));
-    await untilTrue(opened.page, "window.__hud.popupTexts().includes('Collecting')");
-    expect(await popupTexts()).toEqual(["Collecting", "Go", "Return", "Details"]);
-    await frames(opened.page, 3);
-    await shot(opened.page, "hud-army-gathering.png");
-    await click(await popupRect("army_opt_3"));
-    await untilTrue(opened.page, "window.__hud.popupTexts().includes('Returning')");
-    expect(await popupTexts()).toEqual(["Returning", "Go", "Speed Up", "Details"]);
-    // Sixty seconds home: the cell counts down.
-    const time = await opened.page.evaluate((id) => window.__hud!.texts(`army_${id}`), GATHERING);
-    expect(time[0]).toMatch(/^00:0[01]:\d\d$/);
-    await frames(opened.page, 3);
-    await shot(opened.page, "hud-army-returning.png");
+  it("counts the claimable quest on the quest button's badge", async () => {
+    await untilTrue(opened.page, "window.__hud.badge(4) === '1'", 10000);
+    expect(await hud("badge(14)")).toBeNull();
   });
 
-  it("a marching army: tap, Recall, confirm the price, and it turns home", async () => {
-    await closePopup();
-    await click(await hudRect(`army_${MARCHING}`));
-    await untilTrue(opened.page, "window.__hud.popupTexts().includes('Marching')");
-    expect(await popupTexts()).toEqual(["Marching", "Go", "Recall", "Speed Up", "Details"]);
-    await click(await popupRect("army_opt_2"));
-    await untilTrue(opened.page, "window.__overlays.alerts() === 1");
-    expect(await opened.page.evaluate(() => window.__startup!.alertTexts)).toEqual(
-      expect.arrayContaining(["Need Gold", "50"]),
-    );
-    await frames(opened.page, 3);
-    await shot(opened.page, "hud-recall-confirm.png");
-    await click(await opened.page.evaluate(() => window.__overlays!.alertRect("yesbt")));
-    await untilTrue(opened.page, "window.__overlays.alerts() === 0");
-    await untilTrue(opened.page, "window.__hud.popupTexts().includes('Returning')");
+  it("opens nothing from bottom buttons whose windows are not built yet, and stays in its full form", async () => {
+    for (const id of BOTTOM_BUTTONS) {
+      const node = `bottom_btn_${id}`;
+      await press(node);
+      await opened.page.waitForTimeout(350);
+      await frames(opened.page, 4);
+      expect([node, await hud("windows()")]).toEqual([node, 0]);
+      expect(await hud("visible('bottom')")).toBe(true);
+    }
+    await shot(opened.page, "hud-buttons-pressed.png");
   });
 
-  it("the idle second queue: tap, confirm, and the hired builder's time shows on the gold strip", async () => {
-    await closePopup();
-    // The fixture's hired builder leaves; the second queue is for hire again.
-    const session = server.game.sessions.at(-1)!;
-    server.holdings.pushPlus(session, 1, EXTRA_BUILDER_EFFECT, 0);
-    await untilTrue(opened.page, "window.__hud.texts('building_queue_text_2')[0] === 'idle'");
-    expect(await opened.page.evaluate(() => window.__hud!.texts("building_queue_text_2"))).toEqual(["idle"]);
-    await click(await hudRect("building_queue_btn_2"));
-    await untilTrue(opened.page, "window.__overlays.alerts() === 1");
-    // The alert wraps its message over lines.
-    const shown = (await opened.page.evaluate(() => window.__startup!.alertTexts)).join(" ");
-    expect(shown).toContain(
-      "Just need some golds, you can hire an extra engineering team to work for you for 3 days and speed up your city construction!",
-    );
-    expect(shown).toContain("USE");
-    await frames(opened.page, 3);
-    await shot(opened.page, "hud-builder-offer.png");
-    await click(await opened.page.evaluate(() => window.__overlays!.alertRect("yesbt")));
-    await untilTrue(opened.page, "/^2d 23:5/.test(window.__hud.texts('building_queue_text_2')[0] ?? '')");
-    await frames(opened.page, 3);
-    await shot(opened.page, "hud-builder-hired.png");
+  it("the map switch zooms out stop by stop and back in", async () => {
+    await untilTrue(opened.page, "[1, 3.2, 8].includes(window.__hud.zoom())");
+    const start = await hud("zoom()");
+    const stops = start === 8 ? [3.2, 1, 3.2, 8] : start === 1 ? [3.2, 8, 3.2, 1] : [];
+    expect(stops.length).toBe(4);
+    for (const [i, stop] of stops.entries()) {
+      await press("map_switch");
+      await untilTrue(opened.page, `window.__hud.zoom() === ${stop}`, 10000);
+      await frames(opened.page, 3);
+      if (i === 1) await shot(opened.page, "hud-map-switch-far.png");
+    }
   });
 
-  it("full fields raise the fee bar; a tap on it opens the fee window", async () => {
-    const session = server.game.sessions.at(-1)!;
-    const p = server.world.playerOf(session)!;
-    for (const b of p.buildings) if (b.m_nPos > 10000) b.m_nRss = 1e9;
-    server.world.push(session);
-    await untilTrue(opened.page, "window.__hud.rect('maintenance_fee_box') !== null");
-    // The last step's fee, 90, less the fixture's fifth taken off by research.
-    expect(await opened.page.evaluate(() => window.__hud!.texts("maintenance_fee_box"))).toEqual([
-      "Maintenance costs:70%",
-    ]);
+  it("a drag of the map slides the bars out and brings them back after the release", async () => {
+    if (Number(await hud("zoom()")) >= 7) {
+      await press("map_switch");
+      await untilTrue(opened.page, "window.__hud.zoom() === 3.2", 10000);
+    }
+    const { mouse } = opened.page;
+    const [cx, cy] = [VIEWPORT.width / 2, VIEWPORT.height / 2 + 60];
+    await mouse.move(cx, cy);
+    await mouse.down();
+    for (let i = 1; i <= 10; i++) await mouse.move(cx - 8 * i, cy - 5 * i);
+    await untilTrue(opened.page, "window.__hud.y('base_top') === -40 && !window.__hud.visible('base_right')", 5000);
+    await shot(opened.page, "hud-drag-slid-out.png");
+    expect(await hud("y('base_bottom')")).toBe(103);
+    await mouse.up();
+    await untilTrue(opened.page, "window.__hud.y('base_top') === 0 && window.__hud.visible('base_right')", 8000);
+    expect([await hud("y('base_bottom')"), await hud("visible('base_left_content')")]).toEqual([0, true]);
+  });
+
+  it("a pushed notice scrolls over the map as plain text", async () => {
+    server.world.side.push(session(), 20026, {
+      m_szMainContent: "{0} took {1}",
+      m_szParams: "<b>Ana</b>|[color=red]Rome[/color]",
+    });
+    await untilTrue(opened.page, "window.__hud.visible('scroll_notice')");
+    expect(await hud("text('scroll_notice_text')")).toBe("<b>Ana</b> took [color=red]Rome[/color]");
+    const x1 = await opened.page.evaluate(() => window.__hud!.rect("scroll_notice_text")!.x);
+    await opened.page.waitForTimeout(1500);
+    const x2 = await opened.page.evaluate(() => window.__hud!.rect("scroll_notice_text")!.x);
+    expect(x2).toBeLessThan(x1);
+    await shot(opened.page, "hud-scroll-notice.png");
+  });
+
+  it("a pushed world chat line shows in the chat line as name:msg", async () => {
+    server.world.side.push(session(), 20023, {
+      m_nChatChannel: 1,
+      m_nSenderUID: 2003,
+      m_szSenderName: "<i>Eirik</i>",
+      m_szMsg: "hello <b>all</b>",
+    });
+    await untilTrue(opened.page, "window.__hud.text('chat_content') === '<i>Eirik</i>:hello <b>all</b>'");
     await frames(opened.page, 3);
-    await shot(opened.page, "hud-fee-bar.png");
-    await click(await hudRect("maintenance_fee_box"));
-    await untilTrue(opened.page, `window.__hud.windowOpen(${FEE_WINDOW})`);
-    await frames(opened.page, 3);
-    await shot(opened.page, "hud-fee-window.png");
+    await shot(opened.page, "hud-chat-line.png");
     expect(opened.errors).toEqual([]);
-    expect(clientErrors(opened)).toEqual([]);
+    // March figures of the map come with their own atlases; the HUD's pictures all load.
+    expect(opened.failedRequests.filter((r) => !r.includes("/res/map2/army/"))).toEqual([]);
+    expect(clientErrors(opened).filter((l) => !l.includes("Failed to load resource"))).toEqual([]);
   });
 });

@@ -257,6 +257,17 @@ export const RULES: readonly Rule[] = [
       })),
   },
   {
+    name: "offer icons of the purchase packs",
+    patterns: ["res/recharge/recharge_ico_*.png"],
+    plan: () =>
+      unique(rows(t_k47_cfg_recharge).map((r) => r.type)).map((type) => ({
+        path: `res/recharge/recharge_ico_${type}.png`,
+        look: { kind: "offer", key: type },
+        width: 144,
+        height: 106,
+      })),
+  },
+  {
     name: "world map tiles",
     patterns: [
       "res/map2/*.png",

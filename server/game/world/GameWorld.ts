@@ -12,6 +12,15 @@ import { settleFields } from "./settleFields";
 
 const RESOURCE_CHANGE = 20011;
 const CITY_CHANGE = 20022;
+/** Building positions from here on are the resource fields'. */
+const FIELD_POSITIONS = 10000;
+/** The resource of each field type: farm food, silver mine silver, sawmill wood, iron mine iron. */
+const FIELD_RESOURCES: ReadonlyMap<number, number> = new Map([
+  [20101, 1],
+  [20102, 2],
+  [20103, 3],
+  [20104, 4],
+]);
 const NORMAL_EVENT = 20008;
 
 /** The normal events the hook pushes, with what each carries. */
@@ -182,13 +191,18 @@ export class GameWorld {
       buff: f.buffs.map((b) => ({ ...b })),
       item: f.items.map((i) => ({ ...i })),
       hero: f.heroes.map((h) => ({ ...h, skill: [] })),
+      task: f.tasks.map((t) => ({ ...t })),
+      taskVal: f.taskValues.map((v) => ({ ...v })),
       ...this.side.initialState(this.side.player(p.stored.userId)),
       ...this.holdings?.clientInit(p),
     };
   }
 
   /** The world's record of technologies, queues, soldiers, items, wounded and boosts, when kept. */
-  holdings: { clientInit(p: WorldPlayer): object } | null = null;
+  holdings: {
+    clientInit(p: WorldPlayer): object;
+    pushBuildingUpgrade(s: GameSession, index: number, seconds: number): object | null;
+  } | null = null;
 
   /** The player's name as the profile gives it. */
   playerName(p: WorldPlayer): string {
@@ -267,6 +281,54 @@ export class GameWorld {
     session.frame(CITY_CHANGE, 0, 0, buildBody(CITY_CHANGE, values));
     this.log(`GameWorld.upgraded: player ${p.stored.userId} building ${index} to grade ${grade}`);
     return true;
+  }
+
+  /** A new building of the player's city at grade 0, numbered after the highest index; none on a taken cell. */
+  build(p: WorldPlayer, gid: number, cell: number): FixtureBuilding | null {
+    if (gid <= 0 || p.buildings.some((b) => b.m_nPos === cell)) return null;
+    this.settle(p);
+    const m_nIdx = Math.max(1, ...p.buildings.map((b) => b.m_nIdx)) + 1;
+    const b: FixtureBuilding = { m_nIdx, m_nPos: cell, m_nGID: gid, m_nGrade: 0, m_nRss: 0, m_nProtecting: 0 };
+    p.buildings.push(b);
+    this.log(`GameWorld.build: player ${p.stored.userId} building ${m_nIdx} type ${gid} at ${cell}`);
+    return b;
+  }
+
+  /** Moves a building of the player's city to another anchor cell; answers the moved record. */
+  move(p: WorldPlayer, index: number, cell: number): FixtureBuilding | null {
+    const b = p.buildings.find((x) => x.m_nIdx === index);
+    if (!b || b.m_nPos >= FIELD_POSITIONS || cell < 0 || cell >= FIELD_POSITIONS) return null;
+    b.m_nPos = cell;
+    this.log(`GameWorld.move: player ${p.stored.userId} building ${index} to ${cell}`);
+    return b;
+  }
+
+  /** Empties the stocks of the player's fields named; answers each with its resource and amount. */
+  collect(
+    p: WorldPlayer,
+    indexes: readonly number[],
+  ): { m_nIdx: number; m_nRssType: number; m_nResourceValue: number }[] {
+    this.settle(p);
+    const out = [];
+    for (const m_nIdx of indexes) {
+      const b = p.buildings.find((x) => x.m_nIdx === m_nIdx);
+      const kind = b ? FIELD_RESOURCES.get(b.m_nGID) : undefined;
+      if (!b || kind === undefined) continue;
+      out.push({ m_nIdx, m_nRssType: kind, m_nResourceValue: Math.floor(b.m_nRss) });
+      b.m_nRss = 0;
+    }
+    return out;
+  }
+
+  /** The city change (20022) with the given records. */
+  cityChanged(session: GameSession, p: WorldPlayer, records: readonly FixtureBuilding[]): void {
+    const values = {
+      m_nReason: 0,
+      m_nUserID: p.stored.userId,
+      m_nRssCreateTime: p.rssClock,
+      info: records.map((b) => ({ ...b })),
+    };
+    session.frame(CITY_CHANGE, 0, 0, buildBody(CITY_CHANGE, values));
   }
 
   /** Removes a building of the player's city; answers whether it was there. */

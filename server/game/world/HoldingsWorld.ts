@@ -41,6 +41,8 @@ export interface Holdings {
   hospital: Map<number, { injured: number; healing: number }>;
   plus: { m_nEffectID: number; m_nEffectValue: number; m_nEndTime: number }[];
   offers: number[];
+  /** The watchtower's hostile marches (reply 10031). */
+  tower: object[];
   marches: MarchRec[];
 }
 
@@ -100,6 +102,13 @@ export class HoldingsWorld {
           m_nEndTime: now + b.ends,
         })),
         offers: [...f.offers],
+        tower: f.tower.map(({ start, end, ...army }) => ({
+          ...army,
+          m_nArmyType: 3,
+          m_nStartTime: now + start,
+          m_nEndTime: now + end,
+          m_nTotalCount: 500,
+        })),
         marches: f.marches.map((m) => {
           const city = p.fixture.mapId;
           const tile = (t: [number, number] | null) => (t ? t[0] + t[1] * 576 : city);

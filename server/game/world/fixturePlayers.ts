@@ -38,6 +38,9 @@ export interface FixturePlayer {
   items: { m_nItemID: number; m_nCount: number }[];
   heroes: { m_nHeroID: number; m_nQuality: number; m_nGrade: number }[];
   cityHeroId: number;
+  /** Current quests and quest counters of the combined state. */
+  tasks: { m_nGroup: number; m_nTaskID: number; m_nTaskStatus: number; type: number; target: number }[];
+  taskValues: { m_nTaskType: number; m_nValueType: number; m_nValue: number }[];
 }
 
 const CASTLE = 20001;
@@ -65,6 +68,8 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
     items: [],
     heroes: [],
     cityHeroId: 0,
+    tasks: [],
+    taskValues: [],
   },
   settled: {
     // Tile (300, 310).
@@ -97,5 +102,14 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
     ],
     heroes: [{ m_nHeroID: 1, m_nQuality: 1, m_nGrade: 3 }],
     cityHeroId: 1,
+    // Two alliance-help quests: the first done and waiting to be claimed, the second half way.
+    tasks: [
+      { m_nGroup: 1, m_nTaskID: 90001, m_nTaskStatus: 0, type: 9, target: 3 },
+      { m_nGroup: 2, m_nTaskID: 90101, m_nTaskStatus: 0, type: 14, target: 10 },
+    ],
+    taskValues: [
+      { m_nTaskType: 9, m_nValueType: 0, m_nValue: 3 },
+      { m_nTaskType: 14, m_nValueType: 0, m_nValue: 5 },
+    ],
   },
 };

@@ -12,6 +12,8 @@ export interface FixtureHoldings {
   /** Purchase packs on sale. */
   offers: number[];
   tech: { m_nTechID: number; m_nGrade: number }[];
+  /** Hostile marches the watchtower sees coming; `start` and `end` are relative to joining. */
+  tower: { m_nUserID: number; m_nArmyID: number; m_szOwnerName: string; start: number; end: number }[];
   /** Marches away from the city: tiles as x, y; times relative to joining; the city is their home. */
   marches: FixtureMarch[];
   /** Current quests and the counters their progress reads. */
@@ -46,6 +48,7 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
     plus: [],
     offers: [402],
     tech: [],
+    tower: [],
     marches: [],
     quests: [],
     questCounters: [],
@@ -73,6 +76,8 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
     ],
     offers: [402, 405, 3000201],
     tech: [{ m_nTechID: 5001, m_nGrade: 1 }],
+    // One march of another lord on its way to the city, for a day.
+    tower: [{ m_nUserID: 2007, m_nArmyID: 70001, m_szOwnerName: "Sigrid", start: 0, end: 86400 }],
     // One march in each status: out to a camp, home from a gathering, in battle, camped, gathering food.
     marches: [
       {

@@ -65,6 +65,8 @@ const CITY_DESTROY = 2;
 const CITY_UPGRADE_BY_GOLD = 3;
 const ALLY_HELP_ASK = 1;
 const BY_NAME = 1;
+/** The general command that unlocks a plot outside the wall (its id in the first parameter). */
+const UNLOCK_OUTSIDE_PLOT = 2;
 
 type Handler<T> = (req: RequestFrame, s: GameSession, rec: T, p: WorldPlayer, h: Holdings) => number | undefined;
 
@@ -339,14 +341,16 @@ export function holdingResponders(
     [
       31,
       (req, s) => {
-        if (!holdings.playerOf(s)) return refuse(s, req, HOLDINGS_REFUSED.notInWorld);
-        answer(s, req, { info: [] });
+        const p = holdings.playerOf(s);
+        if (!p) return refuse(s, req, HOLDINGS_REFUSED.notInWorld);
+        answer(s, req, { info: holdings.of(p).tower.map((t) => ({ ...t })) });
       },
     ],
     [
       3028,
-      on(ClientGerneralCommand, (req, s, r) => {
+      on(ClientGerneralCommand, (req, s, r, p) => {
         log(`holdingResponders: general command ${r.m_nType} (${r.m_nParam1}, ${r.m_nParam2}, ${r.m_nParam3})`);
+        if (r.m_nType === UNLOCK_OUTSIDE_PLOT) world.side.unlockOutBlock(p.stored.userId, r.m_nParam1);
         answer(s, req, r);
         return undefined;
       }),

@@ -1,7 +1,13 @@
 // The stand-in world's answers beside the login: the followed cities (5 → 10005), the chat login
-// (6001 → 16001), a building destroyed (3004 → 13004) and the reported picture address (3033, no
-// reply). Each is refused for a connection whose player has not had its combined state.
-import { ModifyUserHeadUrl, ReqUserCityHandle, SendChatSvrLogin } from "../../../src/socket/send/index";
+// (6001 → 16001), a building built, moved or destroyed (3004 → 13004, then 20022, and 20004 for a
+// build), fields collected (3023 → 13023) and the reported picture address (3033, no reply). Each
+// is refused for a connection whose player has not had its combined state.
+import {
+  GetBlockResource,
+  ModifyUserHeadUrl,
+  ReqUserCityHandle,
+  SendChatSvrLogin,
+} from "../../../src/socket/send/index";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
@@ -19,7 +25,11 @@ export const WORLD_REFUSED = {
   noSuchBuilding: 7,
 } as const;
 
+const BUILD = 1;
 const DESTROY = 2;
+const MOVE = 4;
+/** A new building's construction. */
+const BUILD_SECONDS = 60;
 
 /** Request 5 as the server reads it: each followed city and whether its data is wanted. */
 class CityAsk {
@@ -78,10 +88,38 @@ export function worldResponders(world: GameWorld, log: (line: string) => void = 
         if (!p) return refuse(s, req, WORLD_REFUSED.notInWorld);
         const h = read(req, ReqUserCityHandle);
         if (!h) return refuse(s, req, WORLD_REFUSED.badBody);
-        if (h.m_nActionType !== DESTROY || h.m_nIndex === CASTLE_INDEX || !world.destroy(p, h.m_nIndex)) {
-          return refuse(s, req, WORLD_REFUSED.noSuchBuilding);
+        if (h.m_nActionType === DESTROY) {
+          if (h.m_nIndex === CASTLE_INDEX || !world.destroy(p, h.m_nIndex)) {
+            return refuse(s, req, WORLD_REFUSED.noSuchBuilding);
+          }
+          return answer(s, req, h);
         }
-        answer(s, req, h);
+        const changed =
+          h.m_nActionType === BUILD && h.m_nIndex === 0
+            ? world.build(p, h.m_nBuildingID, h.m_nBlockID)
+            : h.m_nActionType === MOVE
+              ? world.move(p, h.m_nIndex, h.m_nBlockID)
+              : null;
+        if (!changed) return refuse(s, req, WORLD_REFUSED.noSuchBuilding);
+        answer(s, req, { ...h, m_nIndex: changed.m_nIdx });
+        world.cityChanged(s, p, [changed]);
+        // The construction runs in a building queue and ends with grade 1.
+        if (h.m_nActionType === BUILD) world.holdings?.pushBuildingUpgrade(s, changed.m_nIdx, BUILD_SECONDS);
+      },
+    ],
+    [
+      3023,
+      (req, s) => {
+        const p = world.playerOf(s);
+        if (!p) return refuse(s, req, WORLD_REFUSED.notInWorld);
+        const c = read(req, GetBlockResource);
+        if (!c) return refuse(s, req, WORLD_REFUSED.badBody);
+        const info = world.collect(
+          p,
+          c.info.map((i) => i.m_nIdx),
+        );
+        if (info.length === 0) return refuse(s, req, WORLD_REFUSED.noSuchBuilding);
+        answer(s, req, { info });
       },
     ],
     [

@@ -10,6 +10,7 @@ import { MapSmall } from "../../map/MapSmall";
 import { Sock } from "../../socket/Sock";
 import { socketbase } from "../../socket/socketbase";
 import { Ally } from "../../user/Ally";
+import { connectChatViews } from "../../user/chatSvr/chatViews";
 import { User } from "../../user/User";
 import { connectUserViews } from "../../user/user/userViews";
 import { HeroTreasureReward } from "../../view/Hero/HeroTreasureReward";
@@ -91,6 +92,7 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       ref: (uid) => City.ref(uid),
       refResource: (uid, records) => City.refResource(uid, records),
       refBuildingDestroyed: (uid, removed) => City.refBuildingDestroyed(uid, removed),
+      refBuilding: (uid, records) => City.refBuilding(uid, records),
       refActiveCenterIco: () => City.refActiveCenterIco(),
       initBuildingDrawParam: (uid, rebuild, atOnce, cb) => {
         CityCfg.initBuildingDrawParam(uid, rebuild, atOnce, cb, {
@@ -125,5 +127,9 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       newLogoutRewardCheck: () => NewLogoutReward.check(),
       heroTreasureReward: (rewards) => HeroTreasureReward.create(rewards),
     },
+  });
+  connectChatViews({
+    onChatCallback: (uid, name, msg, channel) => ui2.onChatCallback(uid, name, msg, channel),
+    refChatNewNum: () => mapDiv.refChatNewNum(),
   });
 }

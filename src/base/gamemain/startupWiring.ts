@@ -11,6 +11,7 @@ import { type AccountShell, connectAccountShell } from "../../user/account/neigh
 import { ChatSvr } from "../../user/ChatSvr";
 import { connectAnalyticsSdk, logEvent } from "../../user/logEvent";
 import { Task } from "../../user/Task";
+import { connectTaskPlayer } from "../../user/task/taskPlayer";
 import { User } from "../../user/User";
 import { AllyCreate } from "../../view/Ally/AllyCreate";
 import { Building } from "../../view/BaseSystem/Building";
@@ -65,7 +66,7 @@ export const COMMON_PEERS: CommonPeers = {
 
 /**
  * Connects `Common` to the models and the instant-game wrapper, analytics to the instant-game wrapper, the socket to analytics, its peers and the dispatch
- * owners, and the account to the shell.
+ * owners, the account to the shell, and the quest model to the player model.
  */
 export function connectLayers(): void {
   connectCommonPeers(COMMON_PEERS);
@@ -74,4 +75,5 @@ export function connectLayers(): void {
   connectSocketPeers(SOCKET_PEERS);
   connectAccountShell(ACCOUNT_SHELL);
   connectDispatchOwners(DISPATCH_OWNERS);
+  connectTaskPlayer(() => User.getInstance());
 }

@@ -108,8 +108,8 @@ export const refreshEffectsMembers: CityRefreshEffects & ThisType<City> = {
     for (const v of list) {
       if (this._getBuildingObj(v.m_nIdx)) {
         this._refBuildingObj(v, v.m_nPos, EM_CITY_BUILINDG_DIV_TYPE.em_Null, null);
-      } else if (this._nMovingBuidlingTempGID !== 0 && this._nMovingBuidlingTempGID === v.m_nGID) {
-        this._nMovingBuidlingTempGID = 0;
+      } else if (this._isAwaitedRecord(v)) {
+        this._clearAwaited();
         if (this._getBuildingObj(DE_nMovingBuidlingTempId)) {
           this._changeBuildingObjIndex(DE_nMovingBuidlingTempId, v.m_nIdx);
           this.CachePosSet(v, -1, 0);

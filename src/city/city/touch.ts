@@ -1,32 +1,174 @@
 // Presses, drags and taps on the scene's content. Only the own city answers them, and taps only at
-// full scale; the dispatch comes with the touch handling's own work.
+// full scale. The release order is fixed: the content's tap, its release, then the box's tap.
+import { GameMain } from "../../base/GameMain";
+import { Engine } from "../../engine/Engine";
 import type { PointerEvent } from "../../engine/events/PointerEvent";
+import { Guide } from "../../guide/Guide";
+import { enWinType } from "../../user/enWinType";
+import { BuildingMenu, EM_BUILDING_MENU_TYPE } from "../../view/Building/BuildingMenu";
+import { Win } from "../../view/Win";
 import type { City } from "../City";
+import { citypos_querySeqnoByPixel } from "../cfg/grid";
+import { type ClickZone, getWallClickZone, getWatchtowerClickZone } from "../cfg/wallZones";
+import { DE_POS_DISABLED_ID, EM_CITY_MOVE_BUILDING_TYPE, nOffsetX, nOffsetY } from "../cityEnums";
+import { actionModel, cityActions } from "./cityActions";
+import { checkFreeAndHelp, checkGetSoliderAndHospital } from "./queueActions";
+
+export { checkFreeAndHelp, checkGetSoliderAndHospital };
+
+const WALL_ID = -1;
+const WATCHTOWER_ID = -2;
+const SECRET_MALL_ID = 90001;
+/** Hold time before a resting finger feeds the drag, and the poll's step in frames. */
+const HOLD_MS = 200;
+const POLL_FRAMES = 2;
+const FRAME_NAME = "_city";
+
+/** The position index of the first zone holding the content-local point, or −1. */
+export function zoneAt(zones: readonly ClickZone[], px: number, py: number): number {
+  for (const [x, y, w, h, part] of zones) {
+    if (px >= x + nOffsetX && px <= x + nOffsetX + w && py >= y + nOffsetY && py <= y + nOffsetY + h) return part;
+  }
+  return -1;
+}
 
 export interface CityTouch {
   onMouseDown(e: PointerEvent): void;
   onMouseMove(e: PointerEvent): void;
   onMouseUp(e?: PointerEvent): void;
+  /** The hold poll, every second frame while a press is tracked. */
+  onMouseMoving(): void;
   /** A tap on the content image (full scale only). */
   onBgClick(param: unknown, e: PointerEvent): void;
   /** A tap on the content box round the wall. */
   onBgEmptyClick(param: unknown, e: PointerEvent): void;
+  /** The occupant under the event (a building index or 90001), −2 a watchtower zone, −1 a wall zone, else 0. */
+  IsTouchInBuilding(e: PointerEvent): number;
+  /** The content-local point of a stage point; none without the content node. */
+  _contentPoint(sx: number, sy: number): { x: number; y: number } | null;
+  _isOwnCity(): boolean;
 }
 
 export const touchMembers: CityTouch & ThisType<City> = {
-  onMouseDown(_e) {},
-  onMouseMove(_e) {},
-  onMouseUp(_e) {},
-  onBgClick(_param, _e) {},
-  onBgEmptyClick(_param, _e) {},
+  _contentPoint(sx, sy) {
+    const content = this.contentImage();
+    if (!content) return null;
+    const g = content.localToGlobal({ x: 0, y: 0 });
+    return { x: sx - g.x, y: sy - g.y };
+  },
+
+  _isOwnCity() {
+    const uid = cityActions.model()?.getUID() ?? 0;
+    return uid > 0 && uid === this._nUID;
+  },
+
+  IsTouchInBuilding(e) {
+    const p = this._contentPoint(e.stageX, e.stageY);
+    if (!p) return 0;
+    const [id] = this.CachePosGet(citypos_querySeqnoByPixel(p));
+    if (id > 0 && id !== DE_POS_DISABLED_ID) return id;
+    if (zoneAt(getWatchtowerClickZone(), p.x, p.y) >= 0) return WATCHTOWER_ID;
+    if (zoneAt(getWallClickZone(), p.x, p.y) >= 0) return WALL_ID;
+    return 0;
+  },
+
+  onMouseDown(e) {
+    if (cityActions.guideRunning() || !this._isOwnCity()) return;
+    if (this._nScale >= 1 && this.IsTouchInBuilding(e) === 0 && !BuildingMenu.getInstance()) {
+      this.setAllBuildingGradeVisible(true);
+    }
+    if ((e.touches?.length ?? 0) > 1) {
+      this.moving.clear();
+      this.stopBuildingMove();
+      return;
+    }
+    this.moving.init();
+    if (this._nMovingBuidlingCreateExist === 1 || this._nMovingBuidlingId > 0) {
+      this.handleBuildingMove(this.moving.x, this.moving.y, 1);
+    }
+    Engine.instance.clock.frameOnce(POLL_FRAMES, this, this.onMouseMoving);
+    cityActions.frameFast(FRAME_NAME, true);
+  },
+
+  onMouseMove(_e) {
+    if (cityActions.guideRunning() || !this._isOwnCity()) return;
+    if (this.moving.ing !== 1 || this._nBuidlingMoving !== 1) return;
+    this.moving.setxy();
+  },
+
+  onMouseMoving() {
+    if (!this._isOwnCity() || this.moving.ing !== 1) return;
+    const still = this.moving.initpos();
+    if (Date.now() - this.moving.time > HOLD_MS && still) {
+      this.handleBuildingMove(this.moving.x, this.moving.y, 0);
+    }
+    if (!still) this.moving.clear();
+    Engine.instance.clock.frameOnce(POLL_FRAMES, this, this.onMouseMoving);
+  },
+
+  onMouseUp(_e) {
+    this.setAllBuildingGradeVisible(false);
+    if (cityActions.guideRunning() || !this._isOwnCity()) return;
+    cityActions.frameFast(FRAME_NAME, false);
+    if (this.moving.ing === 1) {
+      // The drag ends first; its reset comes back here with no event, when nothing is tracked.
+      this.moving.ing = 0;
+      this.stopBuildingMove();
+    }
+    this.moving.clear();
+  },
+
+  onBgClick(_param, e) {
+    if (this._nScale < 1 || !this._isOwnCity()) return;
+    const p = this._contentPoint(e.stageX, e.stageY);
+    if (!p) return;
+    const [id] = this.CachePosGet(citypos_querySeqnoByPixel(p));
+    if (id === SECRET_MALL_ID) {
+      Win.showSub(enWinType.DE_SecretMall, {});
+      this._setSecretMallTipsVisible(false);
+      return;
+    }
+    if (id > 0 && id !== DE_POS_DISABLED_ID) {
+      const v = actionModel()?.getBuildingByUID(this._nUID, id);
+      if (!v) return;
+      cityActions.playBuilding(v.m_nGID);
+      if (checkGetSoliderAndHospital(id) === 1) return;
+      this.resetMovingBuidling();
+      if (checkFreeAndHelp(id) === 0 && Guide.checkBuildingMenu(v.m_nGID) === 1) {
+        this.setMovingBuidlingId(id, EM_CITY_MOVE_BUILDING_TYPE.em_Move);
+        BuildingMenu.create(id, EM_BUILDING_MENU_TYPE.em_Normal, this, null, 0, 0);
+      }
+      return;
+    }
+    for (const [zones, wallId] of [
+      [getWatchtowerClickZone(), WATCHTOWER_ID],
+      [getWallClickZone(), WALL_ID],
+    ] as const) {
+      const part = zoneAt(zones, p.x, p.y);
+      if (part < 0) continue;
+      if (checkFreeAndHelp(wallId) === 0 && Guide.checkBuildingMenu(wallId) === 1) {
+        this.setMovingBuidlingId(wallId, EM_CITY_MOVE_BUILDING_TYPE.em_Move);
+        BuildingMenu.create(wallId, EM_BUILDING_MENU_TYPE.em_Normal, this, null, p.x, p.y, null, part);
+      }
+      return;
+    }
+    if (this._nMovingBuidlingId > 0) {
+      if (this._nMovingBuidlingType === EM_CITY_MOVE_BUILDING_TYPE.em_Move) {
+        BuildingMenu.del();
+        this.resetMovingBuidling();
+      }
+      return;
+    }
+    if (this._nMovingBuidlingType !== EM_CITY_MOVE_BUILDING_TYPE.em_Create) BuildingMenu.del();
+  },
+
+  onBgEmptyClick(_param, e) {
+    if (!this.contentImage()) return;
+    e.stopPropagation();
+    cityActions.map()?.DoStopDrag();
+    if (this._nScale >= 1) return;
+    const hud = GameMain.getUI2();
+    if (hud) hud.setCityOwner(this._nUID, 1);
+    else console.error("City.onBgEmptyClick: no HUD to show the city's owner");
+  },
 };
-
-/** 1 when a tap on building `nBuildingIndex` collected trained or healed soldiers, else 0. */
-export function checkGetSoliderAndHospital(_nBuildingIndex: number): number {
-  return 0;
-}
-
-/** 1 when a tap on building `nBuildingIndex` sent a free-finish or help request, else 0. */
-export function checkFreeAndHelp(_nBuildingIndex: number): number {
-  return 0;
-}

@@ -49,7 +49,7 @@ export const questWritten: TextSource = {
   logout_reward_1: "Welcome back, my lord!",
   logout_reward_2: "Your kingdom has prepared a gift for your return",
   logout_reward_3: "Claim it now",
-  acitivity_tab_share: "Share",
+  acitivity_tab_share: "Friendship Magic",
   acitivity_share_launch: "Start sharing",
   acitivity_share_describe_1: "Share the magic array with your friends",
   acitivity_share_describe_2: "Friends who help you power up the array",

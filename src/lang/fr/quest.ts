@@ -45,7 +45,7 @@ export const questFr: TextSource = {
   logout_reward_1: "Bon retour, mon seigneur !",
   logout_reward_2: "Votre royaume vous a préparé un cadeau pour votre retour",
   logout_reward_3: "Récupérez-le maintenant",
-  acitivity_tab_share: "Partager",
+  acitivity_tab_share: "Magie de l'amitié",
   acitivity_share_launch: "Lancer le partage",
   acitivity_share_describe_1: "Partagez le cercle magique avec vos amis",
   acitivity_share_describe_2: "Les amis qui vous aident chargent le cercle",

@@ -40,7 +40,7 @@ export const questZh: TextSource = {
   logout_reward_1: "欢迎回来，主公！",
   logout_reward_2: "你的王国为你的归来准备了一份礼物",
   logout_reward_3: "立即领取",
-  acitivity_tab_share: "分享",
+  acitivity_tab_share: "友谊魔法",
   acitivity_share_launch: "开始分享",
   acitivity_share_describe_1: "与好友分享魔法阵",
   acitivity_share_describe_2: "好友帮你为魔法阵充能",

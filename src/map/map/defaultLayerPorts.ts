@@ -37,7 +37,8 @@ export function defaultLayerPorts(): MapLayerPorts {
     moveOutUI: (out) => GameMain.getUI2()?.moveOutUI(out),
     refOptButton: () => GameMain.getUI2()?.refOptButton(),
     refMapSwitch: () => GameMain.getUI2()?.refMapSwitch(),
-    refCityOwner: (uid) => GameMain.getUI2()?.refCityOwner(uid),
+    // The HUD reads the centre tile and its owner itself.
+    refCityOwner: () => GameMain.getUI2()?.refCityOwner(),
     setMapButtonAdd: (add) => GameMain.getUI2()?.setMapButtonAdd(add),
     guideEnabled: () => Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED,
     guideEvent: (event, p1, p2) => Guide.onEvent(event, p1, p2),

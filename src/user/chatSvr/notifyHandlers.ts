@@ -12,6 +12,7 @@ import { EM_NOTIFY_REASON } from "../../util/enums";
 import type { ChatSvr } from "../ChatSvr";
 import { findKeyed, putKeyed, removeKeyed } from "../keyedList";
 import { chatKey } from "./chatKey";
+import { chatViews } from "./chatViews";
 
 /** `EM_CHAT_MSG_TYPE` channels; the alliance and private ones make their list on their first message. */
 const CHANNEL_WORLD = 1;
@@ -40,6 +41,8 @@ export interface ChatSvrNotifyHandlers {
 
 export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<ChatSvr & ChatSvrNotifyState> = {
   onNotifyChatMsg(rec) {
+    const isPublic = rec.m_nChatChannel === CHANNEL_WORLD || rec.m_nChatChannel === CHANNEL_ALLY;
+    if (isPublic) chatViews().onChatCallback(rec.m_nSenderUID, rec.m_szSenderName, rec.m_szMsg, rec.m_nChatChannel);
     // Nothing is kept before the first chat page has arrived.
     if (Object.keys(this.m_ReqChatMsg).length === 0) return;
     const key = chatKey(rec.m_nChatChannel, rec.m_nChatChannelParam);
@@ -53,8 +56,9 @@ export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<ChatSvr & C
       if (partner) partner.m_nLastChatTime = rec.m_nSendTime;
       const param = rec.m_nChatChannelParam;
       this.m_PrivateUnread[param] = (this.m_PrivateUnread[param] ?? 0) + 1;
-    } else if (rec.m_nChatChannel === CHANNEL_WORLD || rec.m_nChatChannel === CHANNEL_ALLY) {
+    } else if (isPublic) {
       this.m_ChatUnread[rec.m_nChatChannel] = (this.m_ChatUnread[rec.m_nChatChannel] ?? 0) + 1;
+      chatViews().refChatNewNum();
     }
   },
 

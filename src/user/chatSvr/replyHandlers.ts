@@ -19,12 +19,15 @@ import { type Report, readReport } from "../../socket/report/readReport";
 import type { ChatSvr } from "../ChatSvr";
 import { findKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
 import { chatKey } from "./chatKey";
+import { chatViews } from "./chatViews";
 
 const MAIL_DELETE = 1;
 const MAIL_FAVORITE = 2;
 const MAIL_UNFAVORITE = 3;
 const MAIL_TAKE_GIFT = 4;
 const MUTI_MAIL_DELETE = 1;
+/** `emChatChannel_World`: its newest line goes to the HUD's chat line. */
+const CHANNEL_WORLD = 1;
 
 export interface ChatSvrReplyState {
   m_SendChatSvrLogin: SendChatSvrLogin | null;
@@ -119,6 +122,9 @@ export const chatSvrReplyHandlers: ChatSvrReplyHandlers & ThisType<ChatSvr> = {
   onRecvReqChatMsg(rec) {
     const key = chatKey(rec.m_nChatChannel, rec.m_nChatChannelParam);
     this.m_ReqChatMsg[key] = mergePage(this.m_ReqChatMsg[key], rec.info, "m_nChatSeqno");
+    const newest = this.m_ReqChatMsg[key][0];
+    if (rec.m_nChatChannel === CHANNEL_WORLD && newest)
+      chatViews().onChatCallback(newest.m_nSenderUID, newest.m_szSenderName, newest.m_szMsg, CHANNEL_WORLD);
   },
   onRecvReqHistory(rec) {
     if (!this.m_ReqUserHistory) this.m_nHistoryUnread = rec.m_nUnread;
@@ -126,6 +132,8 @@ export const chatSvrReplyHandlers: ChatSvrReplyHandlers & ThisType<ChatSvr> = {
   },
   onRecvReqPrivateChatList(rec) {
     this.m_ReqPrivateChatList = loadKeyed(rec.info).sort((a, b) => b.m_nLastChatTime - a.m_nLastChatTime);
+    // Each listed partner's unread count is the server's; partners not listed keep theirs.
+    for (const p of rec.info) this.m_PrivateUnread[p.m_nUserID] = Math.max(0, p.m_nUnread);
   },
   onRecvChatSvrKeepAlive(rec) {
     console.log(`ChatSvr.onRecvChatSvrKeepAlive: ${rec.m_nType} at ${rec.m_tServerNow}`);

@@ -248,6 +248,13 @@ export const userCityMembers: UserCityMembers & ThisType<User> = {
     this._resourceCalcNumInit(rec.m_nUserID);
     if (fields) views.city.refResource(rec.m_nUserID, rec.info);
     if (own) {
+      const changed = rec.info.flatMap((b) => {
+        const held = findKeyed(city.building, b, "m_nIdx");
+        return held && !this.isResBuildingGID(held.m_nGID) ? [held] : [];
+      });
+      if (changed.length > 0) views.city.refBuilding(rec.m_nUserID, changed);
+    }
+    if (own) {
       views.hud.refTask();
       views.hud.refOptButton();
       views.hud.refHeroBtn();

@@ -99,7 +99,8 @@ export interface UserResourcesMembers {
   timeToGold(kind: enQueueType, p1: number, p2: number): number;
   getResourceOutput(id: number): number;
   onRecvNotifyUserResourceChange(rec: NotifyUserResourceChange): void;
-  setCollectResTime(index: number): void;
+  /** Stores when this client collected the building: now, or a given server second (an undo). */
+  setCollectResTime(index: number, time?: number): void;
   getCollectResTime(index: number): number;
   _resourceRssSpeedPlusRateConfigList(): TierRow[];
   _resourceRssSpeedPlusValGet(list: readonly FieldRecord[], uid: number): Maintenance;
@@ -203,8 +204,8 @@ export const userResourcesMembers: UserResourcesMembers & ThisType<User> = {
     this.setKeepPunish(rec.m_nKeepPunish);
     for (const [type, params] of RESOURCE_REFRESHES) Win.refSub(type, { ...params });
   },
-  setCollectResTime(index) {
-    this._listCollectResTime.set(`a${index}`, this.now());
+  setCollectResTime(index, time) {
+    this._listCollectResTime.set(`a${index}`, time ?? this.now());
   },
   getCollectResTime(index) {
     return this._listCollectResTime.get(`a${index}`) ?? 0;

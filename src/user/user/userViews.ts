@@ -66,6 +66,8 @@ export interface UserCityPort {
   ref(uid: number): void;
   refResource(uid: number, records: readonly UserCityInfo_item[]): void;
   refBuildingDestroyed(uid: number, removed: UserCityInfo_item): void;
+  /** Redraws changed buildings of that city; a new record takes the sprite of the building placed for it. */
+  refBuilding(uid: number, records: UserCityInfo_item[]): void;
   initBuildingDrawParam(uid: number, mustRebuild: number, atOnce: number, callback: () => void): void;
   /** Redraws the icon row above the city's activity centre. */
   refActiveCenterIco(): void;

@@ -13,4 +13,9 @@ export class Recharge {
   static doRecharge(packId: number): void {
     console.info(`Recharge.doRecharge: no purchase flow yet; pack ${packId}`);
   }
+
+  /** Opens an offer's detail popup; logged until the shop exists. */
+  static showDetail(packId: number): void {
+    console.info(`Recharge.showDetail: no offer popup yet; pack ${packId}`);
+  }
 }

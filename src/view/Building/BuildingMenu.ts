@@ -17,6 +17,8 @@ export class BuildingMenu {
     _sprite: Node | null,
     _x: number,
     _y: number,
+    _szBtn: string | null = null,
+    _nWallPart = 0,
   ): void {}
 
   /** Closes the open menu, if any. */

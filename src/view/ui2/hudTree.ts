@@ -202,7 +202,7 @@ function divTop(ui: UI2, L: HudLayout): void {
   }
   ui.maintenanceFee._divMaintenanceFee();
   ui.topBar._divUserHead();
-  ui.topBar._divVIP(false);
+  ui.topBar._divVIP(0);
   divGold(ui, user.getGold(), info.m_nFreeDailyDiscountsRecved === 0);
   ui.setUIValNum(enUIRefValType.DE_GOLD, user.getGold());
   close(ui, "Box");

@@ -170,8 +170,9 @@ describe("refBuilding and refBuildingDestroyed", () => {
     const sprite = city._popBuilding(20200)!;
     city.contentImage()!.addChild(sprite);
     city._pushBuildingObj(sprite, City.DE_nMovingBuidlingTempId);
-    city._nMovingBuidlingTempGID = 20200;
     const placed = building(60, 20200, 20 * 100 + 10, 0);
+    city._nAwaitGID = 20200;
+    city._nAwaitPos = placed.m_nPos;
     const twin = building(61, 20200, 22 * 100 + 10, 0);
     model.getBuildingListByUID(ME).push(placed, twin);
     const again = vi.spyOn(city, "_createPathAgain");

@@ -77,7 +77,23 @@ describe("the settled player's combined state", () => {
     ]);
     expect(r.i32()).toBe(0); // marches
     expect(list(r, (x) => [x.i32(), x.f64()])).toEqual([[1006, 0.2]]);
-    expect([r.i32(), r.i32(), r.i32(), r.i32()]).toEqual([0, 0, 0, 0]); // quests, counters, grades, scores
+    // Each quest: group, id, status, type, four parameters (4 each), target (8), reward (256), recommendation (4).
+    const quests = list(r, (x) => {
+      const head = Array.from({ length: 8 }, () => x.i32());
+      const target = x.f64();
+      x.skip(256);
+      return [...head, target, x.i32()];
+    });
+    expect(quests).toEqual([
+      [1, 90001, 0, 9, 0, 0, 0, 0, 3, 0],
+      [2, 90101, 0, 14, 0, 0, 0, 0, 10, 0],
+    ]);
+    // Each counter: quest type, value type (4 each), value (8).
+    expect(list(r, (x) => [x.i32(), x.i32(), x.f64()])).toEqual([
+      [9, 0, 3],
+      [14, 0, 5],
+    ]);
+    expect([r.i32(), r.i32()]).toEqual([0, 0]); // grades, scores
     expect(list(r, (x) => [x.i32(), x.i32()])).toEqual([
       [12002, 1],
       [10001, 5],

@@ -166,3 +166,60 @@ describe("the pushes", () => {
     expect(frames(sent)[0]!.words(8)).toBe(120000 - 4 - 6);
   });
 });
+
+describe("a building built or moved", () => {
+  it("builds at a free cell at grade 0, answers with its new index and sends the changed building", () => {
+    const { s, sent, attach, p } = setUp();
+    attach();
+    const top = Math.max(...p.buildings.map((b) => b.m_nIdx));
+    s.message(request(3004, 11, [1, 0, 20007, 4321, 0]));
+    const [done, city] = frames(sent);
+    expect([
+      done!.type,
+      done!.seq,
+      done!.result,
+      done!.words(0),
+      done!.words(4),
+      done!.words(8),
+      done!.words(12),
+    ]).toEqual([13004, 11, 0, 1, top + 1, 20007, 4321]);
+    expect(city!.type).toBe(20022);
+    expect(p.buildings.find((b) => b.m_nIdx === top + 1)).toMatchObject({ m_nGID: 20007, m_nPos: 4321, m_nGrade: 0 });
+  });
+
+  it("moves a building to a new cell; a field position or an unknown index is refused", () => {
+    const { s, sent, attach, p } = setUp();
+    attach();
+    const b = p.buildings.find((x) => x.m_nPos < 10000 && x.m_nIdx !== 1)!;
+    s.message(request(3004, 12, [4, b.m_nIdx, b.m_nGID, 2222, 0]));
+    s.message(request(3004, 13, [4, b.m_nIdx, b.m_nGID, 10003, 0]));
+    s.message(request(3004, 14, [4, 999, 20007, 2223, 0]));
+    const [moved, city, field, unknown] = frames(sent);
+    expect([moved!.type, moved!.result, moved!.words(0), moved!.words(12), city!.type]).toEqual([
+      13004, 0, 4, 2222, 20022,
+    ]);
+    expect([field!.result, unknown!.result]).toEqual([WORLD_REFUSED.noSuchBuilding, WORLD_REFUSED.noSuchBuilding]);
+    expect(b.m_nPos).toBe(2222);
+  });
+});
+
+describe("fields collected", () => {
+  it("answers each named field with its resource and whole stock and empties it", () => {
+    const { s, sent, attach, p, advance } = setUp();
+    attach();
+    advance(3600);
+    const farm = p.buildings.find((b) => b.m_nGID === 20101)!;
+    s.message(request(3023, 15, [1, farm.m_nIdx]));
+    const [f] = frames(sent);
+    expect([f!.type, f!.result, f!.words(0), f!.words(4), f!.words(8)]).toEqual([13023, 0, 1, farm.m_nIdx, 1]);
+    expect(f!.words(12)).toBeGreaterThan(0);
+    expect(farm.m_nRss).toBe(0);
+  });
+
+  it("refuses a list that names no field", () => {
+    const { s, sent, attach } = setUp();
+    attach();
+    s.message(request(3023, 16, [1, 1]));
+    expect(frames(sent).map((f) => [f.type, f.result])).toEqual([[13023, WORLD_REFUSED.noSuchBuilding]]);
+  });
+});

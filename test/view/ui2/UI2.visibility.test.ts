@@ -107,7 +107,8 @@ describe("touches on the HUD", () => {
       env.wait(20);
       env.backend.pointerUp(x, y);
     };
-    tap(60, 60);
+    // Bare top bar between the head column and the flag.
+    tap(124, 30);
     expect([click.mock.calls.length, sound.mock.calls.length, mapTaps.length]).toEqual([0, 0, 0]);
     tap(360, 600);
     expect([click.mock.calls.length, mapTaps.length]).toEqual([0, 1]);

@@ -1,0 +1,123 @@
+// One marching soldier figure: it walks its route from the building that produced it to the square,
+// a leg at a time, and is destroyed after its last leg. The tutorial camera follows group 0.
+import { GameMain } from "../base/GameMain";
+import { EM_VX_Node_TYPE } from "../base/toolkit/enums";
+import { VXAnimation } from "../base/toolkit/VXAnimation";
+import { VXBox } from "../base/toolkit/VXBox";
+import { EM_BUILDING_TYPE } from "../config/buildingTypes";
+import { Engine } from "../engine/Engine";
+import { Guide } from "../guide/Guide";
+import type { CityManMgr } from "./CityManMgr";
+import { citypos_point2seqno, type GridPoint } from "./cfg/grid";
+import { cityActions } from "./city/cityActions";
+import { legDuration, pixelOf, soldierFrames, walkRandom } from "./walkRoutes";
+
+const ATLAS: Readonly<Record<number, string>> = {
+  1: "res/map2/animation/soldier_1.json",
+  2: "res/map2/animation/soldier_2.json",
+  3: "res/map2/animation/soldier_3.json",
+};
+const W = 78;
+const H = 69;
+const LIFT = 10;
+const FRAME_MS = 100;
+const FOLLOWED_LEGS = 2;
+
+/** The soldier atlas of a soldier type; any other type looks like infantry. */
+export function soldierAtlas(type: number): string {
+  return ATLAS[type] ?? ATLAS[1]!;
+}
+
+export class CitySolider extends VXBox {
+  _father: CityManMgr | null = null;
+  _ninited = 0;
+  _path: GridPoint[] = [];
+  _nMoving = 0;
+  _nIndex = 0;
+  _nTempStep = 0;
+  _nTempNeedStopMove = 0;
+  _anim: VXAnimation | null = null;
+
+  init(father: CityManMgr, listPath: GridPoint[], nSoliderType: number, nIndex: number): void {
+    this._father = father;
+    this._path = listPath;
+    this._nIndex = nIndex;
+    this.visible = true;
+    this.vxSetObject({ type: EM_VX_Node_TYPE.emBox, x: 0, y: 0, width: W, height: H }, 1);
+    const anim = new VXAnimation();
+    anim.vxSetObject(
+      {
+        type: EM_VX_Node_TYPE.emAnimation,
+        url: soldierAtlas(nSoliderType),
+        interval: FRAME_MS,
+        pivotX: W / 2,
+        pivotY: H / 2,
+        nofastframe: true,
+      },
+      1,
+    );
+    anim.setBeginIndex(0, 11);
+    this.addChild(anim);
+    this._anim = anim;
+    this._ninited = 1;
+    this.onRunning();
+  }
+
+  onRunning(): void {
+    const mgr = this._father;
+    if (this._ninited !== 1 || !mgr) {
+      this.destroy();
+      return;
+    }
+    this._nMoving = 1;
+    const first = this._path.shift();
+    let a = { x: 0, y: 0 };
+    if (first) {
+      const px = pixelOf(first);
+      a = { x: px.x, y: px.y - LIFT };
+      this.pos(a.x, a.y);
+    }
+    const next = this._path[0];
+    if (!first || !next) {
+      this.destroy();
+      return;
+    }
+    const px = pixelOf(next);
+    const b = { x: px.x, y: px.y - LIFT };
+    const [begin, end, mirrored] = soldierFrames(a, b);
+    if (this._anim) {
+      this._anim.setBeginIndex(begin, end);
+      this._anim.skewY = mirrored ? 180 : 0;
+    }
+    this.zOrder = px.y + (mgr.cellAt(next)[1] === EM_BUILDING_TYPE.em_Path ? 1 : 0);
+    const ms = legDuration(a, b, Math.floor(walkRandom.next() * 20) / 1000);
+    if (this._nIndex === 0 && cityActions.guideRunning()) this._follow(first, next, ms);
+    Engine.instance.tweens.to(this, { x: b.x, y: b.y }, ms, { onComplete: () => this.onRunning() });
+  }
+
+  /** The tutorial camera follows the first two legs of group 0 and lets go at the third. */
+  private _follow(a: GridPoint, b: GridPoint, ms: number): void {
+    this._nTempStep++;
+    if (this._nTempStep <= FOLLOWED_LEGS) {
+      this._nTempNeedStopMove = 1;
+      const ca = citypos_point2seqno(a);
+      const cb = citypos_point2seqno(b);
+      Guide.maskMoveByCityPos(ca, cb, ms);
+      GameMain.getMap()?.moveForGuide(ca, cb, ms);
+    } else if (this._nTempNeedStopMove === 1) this._stopFollowing();
+  }
+
+  private _stopFollowing(): void {
+    Guide.hiddenMask();
+    GameMain.getMap()?.moveStopForGuide();
+    this._nTempNeedStopMove = 0;
+  }
+
+  override destroy(destroyChild = true): void {
+    if (this.destroyed) return;
+    if (this._nIndex === 0 && this._nTempNeedStopMove === 1 && cityActions.guideRunning()) this._stopFollowing();
+    Engine.instance.tweens.clearAll(this);
+    Engine.instance.clock.clearAll(this);
+    super.destroy(destroyChild);
+  }
+}

@@ -1,0 +1,126 @@
+// What a debug build shows the browser suite of the own city's actions: where a cell or a field
+// lies on the stage, the selection, and the catalogue's and the placement menu's calls until those
+// windows exist.
+import { t_k47_cfg_out_blocks } from "../../config/t_k47_cfg_out_blocks";
+import { Engine } from "../../engine/Engine";
+import { City } from "../City";
+import { CityResourceCache } from "../CityResourceCache";
+import { citypos_querypixelBySeqno } from "../cfg/grid";
+import { DE_nMovingBuidlingTempId } from "../cityEnums";
+import { EM_MAP_City_Resource_STATUS, fieldState } from "../resource/fieldLayout";
+import { cityActions } from "./cityActions";
+import { isBuildingCanCreate } from "./placing";
+
+export interface CityActionProbe {
+  /** Stage point over the middle of a cell of the own city; none without its content. */
+  cellStage(cell: number): { x: number; y: number } | null;
+  /** Stage point over the middle of a field position's picture; none when not drawn. */
+  fieldStage(position: number): { x: number; y: number } | null;
+  /** The anchor cell of an own building, −1 without one. */
+  buildingCell(index: number): number;
+  /** The index of the own building of a type at a cell, 0 when none. */
+  buildingAt(gid: number, cell: number): number;
+  /** The first anchor cell where the type fits now, −1 when none. */
+  freeSpot(gid: number): number;
+  selection(): { id: number; type: number; dragging: number; pending: boolean; awaiting: number };
+  /** A type picked in the catalogue: the checks with tips, then the pending building at the cell. */
+  place(gid: number, cell: number): number;
+  /** The placement menu's Cancel (0) or OK (1). */
+  confirm(ok: number): void;
+  /** The building menu's destroy button. */
+  destroy(index: number): void;
+  /** The stock of an own field and whether its position is unlocked. */
+  field(position: number): { stock: number; built: boolean; unlocked: boolean };
+  /** A locked field position the castle is high enough to unlock and that is drawn; 0 when none. */
+  unlockablePlot(): number;
+  stageWidth(): number;
+}
+
+export function cityActionProbe(): CityActionProbe {
+  const scene = () => City._getOwnScene();
+  const model = () => cityActions.model();
+  return {
+    cellStage(cell) {
+      const content = scene()?.contentImage();
+      if (!content) return null;
+      const px = citypos_querypixelBySeqno(cell);
+      // The diamond's middle: half its width right of its left corner.
+      return content.localToGlobal({ x: px.x + 38, y: px.y });
+    },
+    fieldStage(position) {
+      const sprite = scene()?.getResObj(position);
+      if (!(sprite instanceof CityResourceCache) || !sprite.visible) return null;
+      const r = sprite.vxGetObjectXYWHInGlobal("res_content");
+      return r.w > 0 ? { x: r.x + r.w / 2, y: r.y + r.h / 2 } : null;
+    },
+    buildingCell(index) {
+      return model()?.getBuilding(index)?.m_nPos ?? -1;
+    },
+    buildingAt(gid, cell) {
+      const m = model();
+      return m?.getBuildingListByUID(m.getUID()).find((b) => b.m_nGID === gid && b.m_nPos === cell)?.m_nIdx ?? 0;
+    },
+    freeSpot(gid) {
+      const city = scene();
+      if (!city) return -1;
+      // Nearest the stage's middle, and free one cell over too, so it can be dragged there.
+      const content = city.contentImage();
+      const stage = Engine.instance.stage;
+      if (!content) return -1;
+      let best = -1;
+      let bestD = Number.POSITIVE_INFINITY;
+      for (let n = 0; n < 10000; n++) {
+        if (city.isPosCanPlaceBuilding(gid, n, 0) !== 1 || city.isPosCanPlaceBuilding(gid, n + 1, 0) !== 1) continue;
+        const px = citypos_querypixelBySeqno(n);
+        const p = content.localToGlobal({ x: px.x + 38, y: px.y });
+        const d = Math.hypot(p.x - stage.width / 2, p.y - stage.height / 2);
+        if (d < bestD) {
+          bestD = d;
+          best = n;
+        }
+      }
+      return best;
+    },
+    selection() {
+      const city = scene();
+      return {
+        id: city?._nMovingBuidlingId ?? 0,
+        type: city?._nMovingBuidlingType ?? 0,
+        dragging: city?._nBuidlingMoving ?? 0,
+        pending: !!city?.getBuildingObj(DE_nMovingBuidlingTempId),
+        awaiting: city?._nAwaitGID ?? 0,
+      };
+    },
+    place(gid, cell) {
+      const city = scene();
+      if (!city || isBuildingCanCreate(gid) !== 1) return 0;
+      city.createBuildingCreate(gid, cell);
+      return 1;
+    },
+    confirm(ok) {
+      scene()?.onBuildingCreateClick(ok);
+    },
+    destroy(index) {
+      scene()?.onBuildingDestoryClick(index);
+    },
+    field(position) {
+      const m = model();
+      const v = m?.getBuildingByPos(m.getUID(), 10000 + position);
+      return { stock: v?.m_nRss ?? 0, built: !!v, unlocked: !!m?.getOutBlockStatus(10000 + position) };
+    },
+    unlockablePlot() {
+      const m = model();
+      if (!m) return 0;
+      for (let p = 1; p <= 18; p++) {
+        const row = t_k47_cfg_out_blocks.get(10000 + p);
+        const f = this.field(p);
+        const locked = fieldState(p, f.built, f.unlocked) === EM_MAP_City_Resource_STATUS.em_Locked;
+        if (row && locked && row.need_castle <= m.getCastleLv() && this.fieldStage(p)) return p;
+      }
+      return 0;
+    },
+    stageWidth() {
+      return Engine.instance.stage.width;
+    },
+  };
+}

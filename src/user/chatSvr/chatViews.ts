@@ -1,0 +1,21 @@
+// What the chat model tells the views: a new public line for the HUD's chat line, and a change of
+// the public unread counts for the map overlay's badge refresh. The start-up connects the real
+// objects; a call before that is a logged error naming the call.
+import { unconnected } from "../user/userViews";
+
+export interface ChatViews {
+  /** A line of the world or alliance channel for the HUD's chat line. */
+  onChatCallback(senderId: number, senderName: string, message: string, channel: number): void;
+  /** The world or alliance unread count changed (`refChatNewNum` of the map overlay). */
+  refChatNewNum(): void;
+}
+
+let current: ChatViews = unconnected<ChatViews>("chat");
+
+export function connectChatViews(views: ChatViews): void {
+  current = views;
+}
+
+export function chatViews(): ChatViews {
+  return current;
+}

@@ -1,0 +1,25 @@
+// A HUD widget's refresh: describe it anew with its builder and reconcile that onto its node.
+import { isToolkitNode } from "../../base/toolkit/ToolkitNode";
+import type { VXBox } from "../../base/toolkit/VXBox";
+import { VXLabel } from "../../base/toolkit/VXLabel";
+import type { Node } from "../../engine/display/Node";
+
+/** Rebuilds the named node from the builder's description; false (and nothing built) when it is missing. */
+export function refNode(host: VXBox, name: string, build: () => void): boolean {
+  const node = host.vxGetObject(name);
+  if (!isToolkitNode(node)) return false;
+  build();
+  node._vxNodeParam.vxSetObject(host.vxGetDivJson(), 1);
+  return true;
+}
+
+/** The named node inside a toolkit node (its own cache, then depth first); null when missing. */
+export function findIn(host: Node | null, name: string): Node | null {
+  return isToolkitNode(host) ? host._vxNodeParam.vxGetObject(name) : null;
+}
+
+/** The named label inside a toolkit node, or null when it is missing or no label. */
+export function labelOf(host: Node | null, name: string): VXLabel | null {
+  const node = findIn(host, name);
+  return node instanceof VXLabel ? node : null;
+}
