@@ -38,6 +38,7 @@ import {
   SPEEDUP_ITEMS,
   TRAINING_SECONDS_EACH,
 } from "./holdingFixtures";
+import { worldResponders } from "./worldResponders";
 
 /** Result codes of the refusals. */
 export const HOLDINGS_REFUSED = {
@@ -61,7 +62,6 @@ const EXTRA_QUEUE_SECONDS = 3 * 86400;
 /** How long an upgrade ordered on 3004 runs. */
 export const BUILDING_UPGRADE_SECONDS = 600;
 const CITY_UPGRADE = 1;
-const CITY_DESTROY = 2;
 const CITY_UPGRADE_BY_GOLD = 3;
 const ALLY_HELP_ASK = 1;
 const BY_NAME = 1;
@@ -94,31 +94,34 @@ export function holdingResponders(
     };
   const gid = (p: WorldPlayer, index: number) => p.buildings.find((b) => b.m_nIdx === index)?.m_nGID ?? 0;
 
+  const cityOrders = worldResponders(world, log).get(3004);
+  if (!cityOrders) throw new Error("holdingResponders: the world answers no building orders (3004)");
+  const upgradeOrder = on(ReqUserCityHandle, (req, s, r, p, h) => {
+    if (!p.buildings.some((x) => x.m_nIdx === r.m_nIndex)) return HOLDINGS_REFUSED.unknownAction;
+    if (h.queues.some((q) => q.m_nQueueType <= 10 && q.m_NParam1 === r.m_nIndex)) return HOLDINGS_REFUSED.noQueue;
+    if (r.m_nActionType === CITY_UPGRADE_BY_GOLD) {
+      answer(s, req, r);
+      world.upgraded(s, p, r.m_nIndex);
+      s.flush();
+      return undefined;
+    }
+    if (holdings.freeQueue(h, [1, 2]) === 0) return HOLDINGS_REFUSED.noQueue;
+    answer(s, req, r);
+    holdings.pushBuildingUpgrade(s, r.m_nIndex, BUILDING_UPGRADE_SECONDS);
+    return undefined;
+  });
+
   return new Map<number, Responder>([
     [
       3004,
-      on(ReqUserCityHandle, (req, s, r, p, h) => {
-        const b = p.buildings.find((x) => x.m_nIdx === r.m_nIndex);
-        if (!b || r.m_nIndex === 0) return HOLDINGS_REFUSED.unknownAction;
-        if (r.m_nActionType === CITY_DESTROY) {
-          if (r.m_nIndex === 1 || !world.destroy(p, r.m_nIndex)) return HOLDINGS_REFUSED.unknownAction;
-          answer(s, req, r);
-          return undefined;
-        }
-        const busy = h.queues.some((q) => q.m_nQueueType <= 10 && q.m_NParam1 === r.m_nIndex);
-        if (busy) return HOLDINGS_REFUSED.noQueue;
-        if (r.m_nActionType === CITY_UPGRADE_BY_GOLD) {
-          answer(s, req, r);
-          world.upgraded(s, p, r.m_nIndex);
-          s.flush();
-          return undefined;
-        }
-        if (r.m_nActionType !== CITY_UPGRADE) return HOLDINGS_REFUSED.unknownAction;
-        if (holdings.freeQueue(h, [1, 2]) === 0) return HOLDINGS_REFUSED.noQueue;
-        answer(s, req, r);
-        holdings.pushBuildingUpgrade(s, r.m_nIndex, BUILDING_UPGRADE_SECONDS);
-        return undefined;
-      }),
+      (req, s) => {
+        // New buildings, moves and destroys are the world's; upgrades of a building run here.
+        const r = read(req, ReqUserCityHandle);
+        const upgrade =
+          r && r.m_nIndex !== 0 && (r.m_nActionType === CITY_UPGRADE || r.m_nActionType === CITY_UPGRADE_BY_GOLD);
+        if (!upgrade) return cityOrders(req, s);
+        return upgradeOrder(req, s);
+      },
     ],
     [
       3020,
