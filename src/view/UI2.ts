@@ -92,7 +92,6 @@ export class UI2 extends VXBox {
   onBtnClick(id: EM_UI2_BTN_TYPE, _event?: PointerEvent): void {
     if (id === EM_UI2_BTN_TYPE.em_Building_Queue_1 || id === EM_UI2_BTN_TYPE.em_Building_Queue_2)
       this.buildingQueue.onBuildingQueueClick(id);
-    else if (id === EM_UI2_BTN_TYPE.em_MaintenanceCost) this.maintenanceFee.onMaintenanceFeeClick(id);
     else this.buttons.onBtnClick(id);
   }
 
