@@ -19,6 +19,7 @@ import { openSock } from "../../socket/helpers/openSock";
 import { type WinEnv, winEnv } from "../winEnv";
 import { BUILDING_TEXTS } from "./fixtures/buildingTexts";
 import { textOf } from "./fixtures/nodes";
+import { captureAlerts, requestsOf } from "./fixtures/sent";
 
 const CASTLE = 20001;
 const WALL = 20003;
@@ -42,10 +43,7 @@ beforeEach(() => {
   vi.spyOn(user, "getAllyId").mockReturnValue(0);
   vi.spyOn(user, "isWallNeedRepair").mockReturnValue(0);
   vi.spyOn(user, "getRes").mockReturnValue(1e12);
-  alerts = [];
-  vi.spyOn(Win, "alert").mockImplementation((o) => {
-    alerts.push(o);
-  });
+  alerts = captureAlerts();
 });
 
 function build(idx: number, gid: number, grade: number, pos = 1): void {
@@ -65,14 +63,7 @@ function upgrading(idx: number, gid: number, helped: number): UserQueueInfo_item
   user.queue!.push(q);
   return q;
 }
-function requests(): [number, number[]][] {
-  return sent.map((f) => {
-    const v = new DataView(f.buffer, f.byteOffset, f.byteLength);
-    const body: number[] = [];
-    for (let o = 28; o + 4 <= f.byteLength; o += 4) body.push(v.getInt32(o, true));
-    return [v.getInt32(4, true), body];
-  });
-}
+const requests = () => requestsOf(sent);
 const record = (w: Building, gid: number) => w.list!.find((r) => r.nBuildingId === gid)!;
 
 describe("request 3004 by sender", () => {

@@ -11,6 +11,7 @@ import { openSock } from "../../socket/helpers/openSock";
 import { winEnv } from "../winEnv";
 import { BUILDING_TEXTS } from "./fixtures/buildingTexts";
 import { skinOf } from "./fixtures/nodes";
+import { captureAlerts, requestsOf } from "./fixtures/sent";
 
 let sent: Uint8Array[];
 let user: User;
@@ -24,20 +25,10 @@ beforeEach(() => {
   user = User.getInstance();
   held = {};
   vi.spyOn(user, "getItem").mockImplementation((id) => held[id] ?? 0);
-  alerts = [];
-  vi.spyOn(Win, "alert").mockImplementation((o) => {
-    alerts.push(o);
-  });
+  alerts = captureAlerts();
 });
 
-function requests(): [number, number[]][] {
-  return sent.map((f) => {
-    const v = new DataView(f.buffer, f.byteOffset, f.byteLength);
-    const body: number[] = [];
-    for (let o = 28; o + 4 <= f.byteLength; o += 4) body.push(v.getInt32(o, true));
-    return [v.getInt32(4, true), body];
-  });
-}
+const requests = () => requestsOf(sent);
 const ids = (type: number, param: number, list?: unknown[]) =>
   itemUseRows(type, param, (id) => held[id] ?? 0, list).map((r) => r.id);
 const tableIndex = (id: number) => [...t_k47_cfg_item._DATA.values()].findIndex((r) => r.id === id);

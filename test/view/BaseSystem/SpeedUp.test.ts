@@ -9,10 +9,10 @@ import { User } from "../../../src/user/User";
 import { GOLD_BG, PLAIN_BG, SpeedUp } from "../../../src/view/BaseSystem/SpeedUp";
 import { getSpeedUpItemList } from "../../../src/view/BaseSystem/speedup/speedUpRules";
 import { ItemMultUse } from "../../../src/view/Tips/ItemMultUse";
-import { Win } from "../../../src/view/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import { type WinEnv, winEnv } from "../winEnv";
 import { skinOf, textOf } from "./fixtures/nodes";
+import { captureAlerts, requestsOf } from "./fixtures/sent";
 
 let env: WinEnv;
 let sent: Uint8Array[];
@@ -27,10 +27,7 @@ beforeEach(() => {
   user.item = [];
   user.queue = [];
   user._nQueueFreeTime = 0;
-  alerts = [];
-  vi.spyOn(Win, "alert").mockImplementation((o) => {
-    alerts.push(o);
-  });
+  alerts = captureAlerts();
 });
 
 function own(itemId: number, count: number): void {
@@ -41,14 +38,7 @@ function queue(id: number, left: number, total = 1000, extra: Partial<UserQueueI
   user.queue!.push(q as UserQueueInfo_item);
   return q as UserQueueInfo_item;
 }
-function requests(): [number, number[]][] {
-  return sent.map((f) => {
-    const v = new DataView(f.buffer, f.byteOffset, f.byteLength);
-    const body: number[] = [];
-    for (let o = 28; o + 4 <= f.byteLength; o += 4) body.push(v.getInt32(o, true));
-    return [v.getInt32(4, true), body];
-  });
-}
+const requests = () => requestsOf(sent);
 const confirm = (i = 0) => alerts[i]!.btn!.func.call(null, true, undefined);
 const refuse = (i = 0) => alerts[i]!.btn!.func.call(null, false, undefined);
 
