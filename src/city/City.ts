@@ -100,9 +100,15 @@ export class City extends VXBox {
 
   override destroy(destroyChild = true): void {
     if (this.destroyed) return;
-    // The fields' layers live in the map's content box, so they go at any zoom, with their timer.
+    // The resource fields show without the content too (zoom 2 to 3.6): theirs go back whatever the
+    // zoom, and the ring's own refresh timer with them.
     this._cityResource.destroy();
-    if (this.contentImage()) this._dropContent();
+    if (this.contentImage()) {
+      this._destoryAllBuildingObj();
+      this._cityman.delAllMan();
+      this.destoryWall();
+      this._destoryWallGrade();
+    }
     Engine.instance.clock.clearAll(this);
     super.destroy(destroyChild);
   }

@@ -88,7 +88,8 @@ describe("the own city on the map", () => {
 
   it("shows the grade badges once they are switched on from the test page", async () => {
     await opened.page.evaluate(() => window.__city!.setGradeVisible(true));
-    await frames(opened.page, 4);
+    // The zoom's last steps may still be redrawing the scene: wait for the badges, not for frames.
+    await untilTrue(opened.page, `window.__city.buildings(${own}).filter((b) => b.grade).length > 5`, 10000);
     const list = await buildings();
     const badged = list.filter((b) => b.grade);
     expect(badged.length).toBeGreaterThan(5);

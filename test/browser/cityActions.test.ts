@@ -1,7 +1,8 @@
 // The own city's actions in the page, against the stand-in server: a tree picked from the
-// catalogue is dragged one cell and confirmed, built and adopted; the tree is destroyed through its
-// confirmation; a plot is unlocked. Then a server that refuses every build puts the refused
-// building away again.
+// catalogue is dragged one cell and confirmed, built and adopted; a tap finishes it for free, a
+// second selects it and a drag moves it; it is destroyed through its confirmation. A server that
+// refuses every build puts the refused one away. A settled player's field is collected, and a
+// locked plot of a new castle names the grade it needs.
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -20,14 +21,16 @@ let browser: Chromium;
 const dirs: string[] = [];
 const servers: LoginServer[] = [];
 
-async function open(refuse?: string): Promise<OpenedPage> {
+async function open(refuse?: string, fixture: "new" | "settled" = "new"): Promise<OpenedPage> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "city-actions-"));
   dirs.push(dataDir);
-  const game = await startLoginServer({ httpPort: 0, gatewayPort: 0, log: () => {}, dataDir, fixture: "new", refuse });
+  const game = await startLoginServer({ httpPort: 0, gatewayPort: 0, log: () => {}, dataDir, fixture, refuse });
   servers.push(game);
   const account = game.server.httpUrl.replace(/\/$/, "");
   const opened = await openPage(browser, game.server, { settings: { ACCOUNT_HOST_DEBUG: account } });
   await untilTrue(opened.page, "window.__startup?.loggedIn === true && window.__startup.loadingShown === false");
+  await untilTrue(opened.page, "window.__city.ownUid() > 0 && window.__startup.mapCentre > 0", 15000);
+  await frames(opened.page, 4);
   await opened.page.evaluate(() => window.__city!.zoom(8));
   await untilTrue(opened.page, "window.__cityActions.cellStage(1) !== null", 15000);
   await frames(opened.page, 4);
@@ -55,6 +58,17 @@ async function drag(opened: OpenedPage, from: number, to: number): Promise<void>
   await opened.page.waitForTimeout(350);
   await opened.page.mouse.up();
   await frames(opened.page, 2);
+}
+
+/** Presses the OK button of the alert shown, as a player would. */
+async function pressAlertOk(opened: OpenedPage): Promise<void> {
+  const ok = await opened.page.evaluate(() => {
+    const r = window.__overlays!.alertRect("yesbt")!;
+    const c = document.querySelector("canvas")!.getBoundingClientRect();
+    const k = c.width / window.__overlays!.stageWidth();
+    return { x: c.left + (r.x + r.w / 2) * k, y: c.top + (r.y + r.h / 2) * k };
+  });
+  await opened.page.mouse.click(ok.x, ok.y);
 }
 
 beforeAll(async () => {
@@ -99,17 +113,24 @@ describe("with a server that accepts", () => {
     await shot(opened.page, "city-actions-built.png");
   });
 
+  it("a tap finishes its construction for free, a second tap selects it and a drag moves it back", async () => {
+    const at = await cellPage(opened, spot + 1);
+    await opened.page.mouse.click(at.x, at.y);
+    // The free finish ends the construction: the tree stands at grade 1.
+    await untilTrue(opened.page, `window.__cityActions.buildingGrade(${tree}) === 1`, 10000);
+    await opened.page.mouse.click(at.x, at.y);
+    await untilTrue(opened.page, `window.__cityActions.selection().id === ${tree}`, 5000);
+    await drag(opened, spot + 1, spot);
+    await untilTrue(opened.page, `window.__cityActions.buildingCell(${tree}) === ${spot}`, 5000);
+    expect((await opened.page.evaluate(() => window.__cityActions!.selection())).id).toBe(0);
+    await shot(opened.page, "city-actions-moved.png");
+  });
+
   it("the tree is destroyed once its confirmation is pressed OK", async () => {
     await opened.page.evaluate((i) => window.__cityActions!.destroy(i), tree);
     await untilTrue(opened.page, "window.__overlays.alerts() > 0", 5000);
     await shot(opened.page, "city-actions-destroy-ask.png");
-    const ok = await opened.page.evaluate(() => {
-      const r = window.__overlays!.alertRect("yesbt")!;
-      const c = document.querySelector("canvas")!.getBoundingClientRect();
-      const k = c.width / window.__overlays!.stageWidth();
-      return { x: c.left + (r.x + r.w / 2) * k, y: c.top + (r.y + r.h / 2) * k };
-    });
-    await opened.page.mouse.click(ok.x, ok.y);
+    await pressAlertOk(opened);
     await untilTrue(opened.page, `window.__cityActions.buildingCell(${tree}) === -1`, 5000);
   });
 });
@@ -134,38 +155,49 @@ describe("with a server that refuses every build", () => {
   });
 });
 
-describe("a plot outside the wall", () => {
-  let opened: OpenedPage;
-  beforeAll(async () => {
-    opened = await open();
+/** Page coordinates of a field position's picture. */
+async function fieldPage(opened: OpenedPage, position: number): Promise<{ x: number; y: number }> {
+  return opened.page.evaluate((p) => {
+    const s = window.__cityActions!.fieldStage(p)!;
+    const c = document.querySelector("canvas")!.getBoundingClientRect();
+    const k = c.width / window.__cityActions!.stageWidth();
+    return { x: c.left + s.x * k, y: c.top + s.y * k };
+  }, position);
+}
+
+describe("the fields round a city", () => {
+  const pages: OpenedPage[] = [];
+  afterAll(async () => {
+    for (const p of pages) await p.page.close();
+  });
+
+  it("a tap on a field with stock collects it, and the server's answer keeps it collected", async () => {
+    const opened = await open(undefined, "settled");
+    pages.push(opened);
     // The outer ring of fields shows between zoom 3.0 and 3.3.
     await opened.page.evaluate(() => window.__city!.zoom(3.1));
     await frames(opened.page, 4);
-  }, 60000);
-  afterAll(async () => {
-    await opened?.page.close();
-  });
-
-  it("is unlocked once its confirmation is pressed OK and the server accepts", async () => {
-    const plot = await opened.page.evaluate(() => window.__cityActions!.unlockablePlot());
-    expect(plot).toBeGreaterThan(0);
-    const at = await opened.page.evaluate((p) => {
-      const s = window.__cityActions!.fieldStage(p)!;
-      const c = document.querySelector("canvas")!.getBoundingClientRect();
-      const k = c.width / window.__cityActions!.stageWidth();
-      return { x: c.left + s.x * k, y: c.top + s.y * k };
-    }, plot);
+    const field = await opened.page.evaluate(() => window.__cityActions!.stockedField());
+    expect(field).toBeGreaterThan(0);
+    const at = await fieldPage(opened, field);
     await opened.page.mouse.click(at.x, at.y);
-    await untilTrue(opened.page, "window.__overlays.alerts() > 0", 5000);
-    await shot(opened.page, "city-actions-unlock-ask.png");
-    const ok = await opened.page.evaluate(() => {
-      const r = window.__overlays!.alertRect("yesbt")!;
-      const c = document.querySelector("canvas")!.getBoundingClientRect();
-      const k = c.width / window.__overlays!.stageWidth();
-      return { x: c.left + (r.x + r.w / 2) * k, y: c.top + (r.y + r.h / 2) * k };
-    });
-    await opened.page.mouse.click(ok.x, ok.y);
-    await untilTrue(opened.page, `window.__cityActions.field(${plot}).unlocked === true`, 5000);
-    await shot(opened.page, "city-actions-unlocked.png");
-  });
+    await untilTrue(opened.page, `window.__cityActions.field(${field}).stock < 1`, 5000);
+    await opened.page.waitForTimeout(500);
+    expect((await opened.page.evaluate((p) => window.__cityActions!.field(p), field)).stock).toBeLessThan(1);
+    await shot(opened.page, "city-actions-collected.png");
+  }, 60000);
+
+  it("a tap on a locked plot of a castle too low names the castle grade it needs", async () => {
+    const opened = await open();
+    pages.push(opened);
+    await opened.page.evaluate(() => window.__city!.zoom(3.1));
+    await frames(opened.page, 4);
+    const plot = await opened.page.evaluate(() => window.__cityActions!.lockedPlot());
+    expect(plot).toBeGreaterThan(0);
+    const at = await fieldPage(opened, plot);
+    await opened.page.mouse.click(at.x, at.y);
+    await untilTrue(opened.page, "window.__overlays.tips().some((t) => t.includes('Lv.'))", 5000);
+    expect(await opened.page.evaluate(() => window.__overlays!.alerts())).toBe(0);
+    await shot(opened.page, "city-actions-plot-locked.png");
+  }, 60000);
 });

@@ -229,6 +229,13 @@ describe("owners and teardown", () => {
     expect(map.box.vxGetObject(`map_city_${OWN}`)).toBeNull();
   });
 
+  it.each([3, 8])("destroy at zoom %f gives the resource fields back too", (zoom) => {
+    const city = scene(OWN, zoom);
+    const fields = vi.spyOn(city._cityResource, "_delResourceObj");
+    city.destroy();
+    expect(fields).toHaveBeenCalledTimes(1);
+  });
+
   it("with more scenes than the wall's cap, the scenes built last show no wall", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const uids = Array.from({ length: 11 }, (_, i) => 3000 + i);

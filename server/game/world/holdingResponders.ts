@@ -65,6 +65,9 @@ const CITY_UPGRADE = 1;
 const CITY_UPGRADE_BY_GOLD = 3;
 const ALLY_HELP_ASK = 1;
 const BY_NAME = 1;
+/** The building queues' ids. */
+const BUILDING_QUEUE_FIRST = 1;
+const BUILDING_QUEUE_LAST = 10;
 /** The general command that unlocks a plot outside the wall (its id in the first parameter). */
 const UNLOCK_OUTSIDE_PLOT = 2;
 
@@ -190,7 +193,7 @@ export function holdingResponders(
     ],
     [
       3006,
-      on(ReqUserQueueHandle, (req, s, r, _p, h) => {
+      on(ReqUserQueueHandle, (req, s, r, p, h) => {
         const q = h.queues.find((x) => x.m_nQueueType === r.m_nQueueType);
         if (!q) return HOLDINGS_REFUSED.noQueue;
         if (r.m_nActionType === 2) {
@@ -211,6 +214,10 @@ export function holdingResponders(
         if (r.m_nActionType !== 1 && r.m_nActionType !== 4) return HOLDINGS_REFUSED.unknownAction;
         answer(s, req, r);
         holdings.endQueue(s, h, q);
+        // A construction finished early raises its building as its end on the clock would.
+        if (q.m_nQueueType >= BUILDING_QUEUE_FIRST && q.m_nQueueType <= BUILDING_QUEUE_LAST) {
+          world.upgraded(s, p, q.m_NParam1);
+        }
         return undefined;
       }),
     ],

@@ -1,7 +1,6 @@
 // What a debug build shows the browser suite of the own city's actions: where a cell or a field
 // lies on the stage, the selection, and the catalogue's and the placement menu's calls until those
 // windows exist.
-import { t_k47_cfg_out_blocks } from "../../config/t_k47_cfg_out_blocks";
 import { Engine } from "../../engine/Engine";
 import { City } from "../City";
 import { CityResourceCache } from "../CityResourceCache";
@@ -18,6 +17,8 @@ export interface CityActionProbe {
   fieldStage(position: number): { x: number; y: number } | null;
   /** The anchor cell of an own building, −1 without one. */
   buildingCell(index: number): number;
+  /** The grade of an own building, −1 without one. */
+  buildingGrade(index: number): number;
   /** The index of the own building of a type at a cell, 0 when none. */
   buildingAt(gid: number, cell: number): number;
   /** The first anchor cell where the type fits now, −1 when none. */
@@ -31,8 +32,10 @@ export interface CityActionProbe {
   destroy(index: number): void;
   /** The stock of an own field and whether its position is unlocked. */
   field(position: number): { stock: number; built: boolean; unlocked: boolean };
-  /** A locked field position the castle is high enough to unlock and that is drawn; 0 when none. */
-  unlockablePlot(): number;
+  /** A drawn locked field position, 0 when none. */
+  lockedPlot(): number;
+  /** A drawn own field with whole units of stock, 0 when none. */
+  stockedField(): number;
   stageWidth(): number;
 }
 
@@ -55,6 +58,9 @@ export function cityActionProbe(): CityActionProbe {
     },
     buildingCell(index) {
       return model()?.getBuilding(index)?.m_nPos ?? -1;
+    },
+    buildingGrade(index) {
+      return model()?.getBuilding(index)?.m_nGrade ?? -1;
     },
     buildingAt(gid, cell) {
       const m = model();
@@ -108,15 +114,16 @@ export function cityActionProbe(): CityActionProbe {
       const v = m?.getBuildingByPos(m.getUID(), 10000 + position);
       return { stock: v?.m_nRss ?? 0, built: !!v, unlocked: !!m?.getOutBlockStatus(10000 + position) };
     },
-    unlockablePlot() {
-      const m = model();
-      if (!m) return 0;
+    lockedPlot() {
       for (let p = 1; p <= 18; p++) {
-        const row = t_k47_cfg_out_blocks.get(10000 + p);
         const f = this.field(p);
-        const locked = fieldState(p, f.built, f.unlocked) === EM_MAP_City_Resource_STATUS.em_Locked;
-        if (row && locked && row.need_castle <= m.getCastleLv() && this.fieldStage(p)) return p;
+        if (fieldState(p, f.built, f.unlocked) === EM_MAP_City_Resource_STATUS.em_Locked && this.fieldStage(p))
+          return p;
       }
+      return 0;
+    },
+    stockedField() {
+      for (let p = 1; p <= 18; p++) if (this.field(p).stock >= 1 && this.fieldStage(p)) return p;
       return 0;
     },
     stageWidth() {

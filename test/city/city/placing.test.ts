@@ -37,6 +37,15 @@ function freeSpot(city: City, from = 101): number {
   throw new Error("no free spot");
 }
 
+/** The castle allows this many buildings of any type. */
+function countCap(n: number): void {
+  vi.spyOn(BuildingCreate, "getBuildingCanCount").mockReturnValue({
+    nCurCountMax: n,
+    nNextCountMax: 0,
+    nNextNeedCastleGrade: 0,
+  });
+}
+
 /** Gives the player just what a building of that type costs at grade 1. */
 function afford(gid: number, short = false): void {
   for (const item of t_k47_cfg_building_grade.get(`${gid}_1`)!.need_resource.split("^")) {
@@ -59,11 +68,7 @@ function dragTo(city: City, cell: number): void {
 describe("placing a new building", () => {
   it("draws the pending building at the cell, selected, and OK sends the build with the cell", () => {
     const city = openOwnCity(env);
-    vi.spyOn(BuildingCreate, "getBuildingCanCount").mockReturnValue({
-      nCurCountMax: 5,
-      nNextCountMax: 0,
-      nNextNeedCastleGrade: 0,
-    });
+    countCap(5);
     afford(20007);
     const cell = freeSpot(city);
     city.createBuildingCreate(20007, cell);
@@ -136,11 +141,7 @@ describe("placing a new building", () => {
 
   it("a refusal of its own build request removes the pending sprite; another request's refusal does not", () => {
     const city = openOwnCity(env);
-    vi.spyOn(BuildingCreate, "getBuildingCanCount").mockReturnValue({
-      nCurCountMax: 5,
-      nNextCountMax: 0,
-      nNextNeedCastleGrade: 0,
-    });
+    countCap(5);
     afford(20007);
     const cell = freeSpot(city);
     city.createBuildingCreate(20007, cell);
@@ -258,11 +259,7 @@ describe("client-side build checks", () => {
   ])("%s", (_c, o: { poor?: boolean; count?: number; busy?: number[]; boost?: number }, result, tip) => {
     openOwnCity(env);
     afford(20007, o.poor);
-    vi.spyOn(BuildingCreate, "getBuildingCanCount").mockReturnValue({
-      nCurCountMax: o.count ?? 5,
-      nNextCountMax: 0,
-      nNextNeedCastleGrade: 0,
-    });
+    countCap(o.count ?? 5);
     if (o.count) env.model.getBuildingListByUID(ME).push(building(80, 20007, 5000));
     env.model.busyQueues = new Set(o.busy ?? []);
     if (o.boost !== undefined) env.model.boostEnd = env.world.now + row().need_time + o.boost;
@@ -275,11 +272,7 @@ describe("client-side build checks", () => {
 describe("roads and scenery", () => {
   it("after a road is adopted the next road is offered on the cell that continues the line", () => {
     const city = openOwnCity(env);
-    vi.spyOn(BuildingCreate, "getBuildingCanCount").mockReturnValue({
-      nCurCountMax: 50,
-      nNextCountMax: 0,
-      nNextNeedCastleGrade: 0,
-    });
+    countCap(50);
     const place = vi.spyOn(city, "createBuildingCreate").mockImplementation(() => {});
     // The row of roads runs along x: the last one's free neighbour across from the middle road continues it.
     const last = env.model.getBuilding(ROADS[2]!)!;
@@ -287,11 +280,7 @@ describe("roads and scenery", () => {
     const { x, y } = citypos_seqno2point(last.m_nPos);
     expect(place).toHaveBeenCalledWith(20200, y * 100 + x + 1);
     place.mockClear();
-    vi.spyOn(BuildingCreate, "getBuildingCanCount").mockReturnValue({
-      nCurCountMax: 3,
-      nNextCountMax: 0,
-      nNextNeedCastleGrade: 0,
-    });
+    countCap(3);
     city._createPathAgain(last);
     expect(place).not.toHaveBeenCalled();
     city.destroy();
