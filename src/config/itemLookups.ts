@@ -56,6 +56,11 @@ export function getResourceItems(resId: number, held: HeldOf): t_k47_cfg_item_it
  */
 export function getSpeedUpList(queue: enQueueType, timeLeft: number, held: HeldOf): t_k47_cfg_item_item[] {
   const sub = QUEUE_SUB_TYPE[queue];
+  return sub === undefined ? [] : getSpeedUpListBySubType(sub, timeLeft, held);
+}
+
+/** The same for a speed-up sub-type: the common ones and those of `sub`. */
+export function getSpeedUpListBySubType(sub: number, timeLeft: number, held: HeldOf): t_k47_cfg_item_item[] {
   const list = rows()
     .filter(
       (r) =>

@@ -4,6 +4,7 @@ import { applyMembers } from "../engine/utils/applyMembers";
 import type { GetUserAllyInfo as GetUserAllyInfoReply } from "../socket/recv/GetUserAllyInfo";
 import type { GetUserAllyMember_item } from "../socket/recv/GetUserAllyMember";
 import { GetUserAllyInfo } from "../socket/send/GetUserAllyInfo";
+import { ReqAllyHelp } from "../socket/send/ReqAllyHelp";
 import { socketbase } from "../socket/socketbase";
 import { type AllyNewsCounts, allyNewsCounts } from "./ally/newsCounts";
 import { type AllyEventMembers, type AllyEventState, allyEventMembers, allyEventState } from "./ally/normalEvents";
@@ -16,6 +17,7 @@ const GET_USER_ALLY_INFO = 13;
 const GET_USER_ALLY_MEMBER = 14;
 const GET_REQUESTED_ALLY_LIST = 19;
 const GET_BEST_RECOMMENT_ALLY = 36;
+const REQ_ALLY_HELP = 3020;
 
 export interface Ally
   extends AllyReplyState,
@@ -45,6 +47,15 @@ export class Ally {
   /** The own alliance's member list; empty until it has arrived. */
   getMember(): GetUserAllyMember_item[] {
     return this.m_GetUserAllyMember ?? [];
+  }
+
+  /** Request 3020: asks the alliance for help with a queue, or answers a request. */
+  sendReqAllyHelp(nType: number, nQueueType: number, nParam: number): void {
+    const req = new ReqAllyHelp();
+    req.m_nActionType = nType;
+    req.m_nParam1 = nQueueType;
+    req.m_nParam2 = nParam;
+    socketbase.sendObject(REQ_ALLY_HELP, req);
   }
 
   /** Sum of one buff's values over the alliance's placed buildings; 0 without an alliance. */

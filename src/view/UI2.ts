@@ -153,8 +153,12 @@ export class UI2 extends VXBox {
   get mapbuttonadd(): boolean {
     return this.buttons.mapbuttonadd;
   }
+  /** False while an open window has hidden the HUD buttons. */
   get _bButtonVisible(): boolean {
     return this.buttons._bButtonVisible;
+  }
+  set _bButtonVisible(v: boolean) {
+    this.buttons._bButtonVisible = v;
   }
   get tweenupdatefun(): () => void {
     return this.buttons.tweenupdatefun;

@@ -71,7 +71,6 @@ describe("French copy: what is worded and what is borrowed", () => {
         "chat_sendto_alliance",
         "protection",
         "btn_ok",
-        "total_number",
         "map_sendtroop_total",
         "report_table_line_1",
         "map_ui_bt_pm",

@@ -61,7 +61,10 @@ describe("a building upgrade's end", () => {
     const holdings = new HoldingsWorld(world);
     world.holdings = holdings;
     const out: Uint8Array[] = [];
-    const conn = { id: 1, send: (d: Uint8Array) => out.push(d.slice()) > 0, close: () => {} };
+    // Only the queue and city pushes: the settled player's marches push 20001 on their own clock.
+    const cityTypes = new Set([20004, 20022]);
+    const keep = (d: Uint8Array) => cityTypes.has(new DataView(d.buffer, d.byteOffset).getInt32(4, true));
+    const conn = { id: 1, send: (d: Uint8Array) => (keep(d) ? out.push(d.slice()) : 0) >= 0, close: () => {} };
     const s = new GameSession(conn as unknown as GatewayConnection, {
       responders: holdingResponders(holdings),
       lz4: false,

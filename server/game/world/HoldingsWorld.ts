@@ -17,6 +17,8 @@ export interface QueueRec {
   m_NParam3: number;
   m_NParam4: number;
   m_tTotaltime: number;
+  /** 1 once the alliance was asked for help with it. */
+  m_nHelped?: number;
 }
 
 /** One march, as the army list and the march notification carry it. */

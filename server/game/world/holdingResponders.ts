@@ -9,7 +9,9 @@ import {
   GetUserRank,
   ModifyDisplayCountry,
   RechargeEnsure,
+  ReqAllyHelp,
   ReqHospitalHandle,
+  ReqUserCityHandle,
   ReqUserItemHandle,
   ReqUserQueueHandle,
   ReqUserSoldierHandle,
@@ -36,6 +38,7 @@ import {
   SPEEDUP_ITEMS,
   TRAINING_SECONDS_EACH,
 } from "./holdingFixtures";
+import { worldResponders } from "./worldResponders";
 
 /** Result codes of the refusals. */
 export const HOLDINGS_REFUSED = {
@@ -56,6 +59,11 @@ const RANK_PAGE = 10;
 const EXTRA_QUEUE_ITEM = 12002;
 const EXTRA_QUEUE_EFFECT = 20007;
 const EXTRA_QUEUE_SECONDS = 3 * 86400;
+/** How long an upgrade ordered on 3004 runs. */
+export const BUILDING_UPGRADE_SECONDS = 600;
+const CITY_UPGRADE = 1;
+const CITY_UPGRADE_BY_GOLD = 3;
+const ALLY_HELP_ASK = 1;
 const BY_NAME = 1;
 /** The building queues' ids. */
 const BUILDING_QUEUE_FIRST = 1;
@@ -89,7 +97,47 @@ export function holdingResponders(
     };
   const gid = (p: WorldPlayer, index: number) => p.buildings.find((b) => b.m_nIdx === index)?.m_nGID ?? 0;
 
+  const cityOrders = worldResponders(world, log).get(3004);
+  if (!cityOrders) throw new Error("holdingResponders: the world answers no building orders (3004)");
+  const upgradeOrder = on(ReqUserCityHandle, (req, s, r, p, h) => {
+    if (!p.buildings.some((x) => x.m_nIdx === r.m_nIndex)) return HOLDINGS_REFUSED.unknownAction;
+    if (h.queues.some((q) => q.m_nQueueType <= 10 && q.m_NParam1 === r.m_nIndex)) return HOLDINGS_REFUSED.noQueue;
+    if (r.m_nActionType === CITY_UPGRADE_BY_GOLD) {
+      answer(s, req, r);
+      world.upgraded(s, p, r.m_nIndex);
+      s.flush();
+      return undefined;
+    }
+    if (holdings.freeQueue(h, [1, 2]) === 0) return HOLDINGS_REFUSED.noQueue;
+    answer(s, req, r);
+    holdings.pushBuildingUpgrade(s, r.m_nIndex, BUILDING_UPGRADE_SECONDS);
+    return undefined;
+  });
+
   return new Map<number, Responder>([
+    [
+      3004,
+      (req, s) => {
+        // New buildings, moves and destroys are the world's; upgrades of a building run here.
+        const r = read(req, ReqUserCityHandle);
+        const upgrade =
+          r && r.m_nIndex !== 0 && (r.m_nActionType === CITY_UPGRADE || r.m_nActionType === CITY_UPGRADE_BY_GOLD);
+        if (!upgrade) return cityOrders(req, s);
+        return upgradeOrder(req, s);
+      },
+    ],
+    [
+      3020,
+      on(ReqAllyHelp, (req, s, r, _p, h) => {
+        const q = h.queues.find((x) => x.m_nQueueType === r.m_nParam1);
+        if (r.m_nActionType !== ALLY_HELP_ASK || !q) return HOLDINGS_REFUSED.noQueue;
+        q.m_nHelped = 1;
+        answerEmpty(s, req);
+        holdings.queueChanged(s, 0, q);
+        s.flush();
+        return undefined;
+      }),
+    ],
     [
       3003,
       on(UserArmyHandle, (req, s, r, p, h) => {

@@ -11,10 +11,16 @@ export const buildingQuoted: TextSource = {
     "Demolition of a resource building will not return any resources. Are you sure you want to demolish it?",
   building_create_tips1: "Castle reaches {0} to build more",
   building_create_tips2: "You can't build more",
+  wall_durability_low: "Durability low",
+  total_number: "Total Amount",
+  protect_number: "Safe Amount",
+  output: "Productivity",
+  res_alert_title: "Safe Resources",
 };
 
 export const buildingWritten: TextSource = {
-  wall_durability_low: "Wall durability is low!",
+  res_alert_content:
+    "Resources obtained from items are safe: they are never looted and do not count against the Treasury's protection.",
   wall_durability_cd_time: "Repair cooldown",
   wall_durability_repair: "Repair Wall",
   builidng_tab_research: "Research",
@@ -25,9 +31,4 @@ export const buildingWritten: TextSource = {
   buidling_type_scenery: "Scenery",
   dismantle: "Demolish",
   buidling_menu_durability_repair: "Repair",
-  total_number: "Total",
-  protect_number: "Protected",
-  output: "Output",
-  res_alert_title: "Resource not enough",
-  res_alert_content: "You don't have enough resources. Use items to get more?",
 };

@@ -1,11 +1,247 @@
-// The queue speed-up window. Stand-in until the window is built: it owns reply 13006, as its
-// dispatch row says, and hands the reply to the player model unchanged.
-import type { ReqUserQueueHandle } from "../../socket/recv/ReqUserQueueHandle";
+// The queue speed-up window: one running queue with its countdown, a row that finishes it at once
+// for gold, and a row per speed-up item that fits it, each using an owned item or buying one.
+import { BaseUI } from "../../base/BaseUI";
+import type { LineItem, ProgressRowParam } from "../../base/baseui/progressRowMembers";
+import { Common } from "../../base/Common";
+import type { VXLabel } from "../../base/toolkit/VXLabel";
+import { enQueueType } from "../../config/enQueueType";
+import { t_k47_cfg_army } from "../../config/t_k47_cfg_army";
+import { t_k47_cfg_item, type t_k47_cfg_item_item } from "../../config/t_k47_cfg_item";
+import { Engine } from "../../engine/Engine";
+import { lang } from "../../lang/lang";
+import type { ReqUserQueueHandle as ReqUserQueueHandleReply } from "../../socket/recv/ReqUserQueueHandle";
+import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
+import { Sock } from "../../socket/Sock";
+import { ReqUserQueueHandle } from "../../socket/send/ReqUserQueueHandle";
+import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
+import { enQueueHandle } from "../../user/user/queues";
+import { EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../Tips/ItemMultUse";
+import { Win } from "../Win";
+import { registerWindow, type WinParams } from "../winFactories";
+import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
+import { getSpeedUpItemList, getSpeedUpItemListByQueueType, goldFigure, queueProgress } from "./speedup/speedUpRules";
 
-export class SpeedUp {
-  /** Reply 13006; the player model's handler of the same name takes it as it came. */
-  static onRecvReqUserQueueHandle(record: ReqUserQueueHandle): void {
+export const REQ_QUEUE_HANDLE = 3006;
+/** From this many useful items on, the player picks the count in the multi-use dialog. */
+const MULT_USE_FROM = 10;
+const TICK_MS = 1000;
+export const PIC = {
+  arrow: "res/ui2/bt_jiantou.png",
+  gold: "res/ui2/gold_02.png",
+  coin: "res/ui2/gold_01.png",
+  cure: "res/ui2/task_type_cure_solider.png",
+  rowButton: "res/ui2/task_type_speedup_item_used.png",
+  bar: "res/ui2/building_upgrade_pro_1.png",
+} as const;
+export const PLAIN_BG = "res/ui2/win16.png";
+export const GOLD_BG = BaseUI.ButtonType.orange;
+
+const text = (str: string, id?: string): LineItem => ({ type: "text", str, ...(id ? { id } : {}) });
+const img = (str: string, w = 33, h = 33): LineItem => ({ type: "img", str, w, h });
+
+/** A request 3006. */
+export function queueRequest(
+  action: enQueueHandle,
+  queueId: number,
+  item: number,
+  count: number,
+  useGold: number,
+): ReqUserQueueHandle {
+  return Object.assign(new ReqUserQueueHandle(), {
+    m_nActionType: action,
+    m_nQueueType: queueId,
+    m_nParam: item,
+    m_nParam2: count,
+    m_nUseGold: useGold,
+  });
+}
+
+/** Asks for a gold price and sends the request made now on OK; the window may be gone by then. */
+export function confirmGold(type: number, req: object, gold: number): void {
+  Win.alert({
+    szContent: lang.text("need_gold"),
+    szGift: `99|0|${gold}`,
+    btn: {
+      caller: null,
+      func: (ok) => {
+        if (ok) Sock.sendObject(type, req);
+      },
+    },
+  });
+}
+
+export class SpeedUp extends BaseUI {
+  type = 0;
+  id = 0;
+  _hasQueueRow = false;
+
+  static create(inobj: WinParams = {}): SpeedUp {
+    const w = new SpeedUp();
+    w.init(inobj);
+    return w;
+  }
+
+  /** Reply 13006; the player model takes it as it came. */
+  static onRecvReqUserQueueHandle(record: ReqUserQueueHandleReply): void {
+    console.log("SpeedUp.onRecvReqUserQueueHandle", JSON.stringify(record));
     User.getInstance().onRecvReqUserQueueHandle(record);
   }
+
+  static getSpeedUpItemList(nType: number, nTime: number): t_k47_cfg_item_item[] {
+    return getSpeedUpItemList(nType, nTime, (id) => User.getInstance().getItem(id));
+  }
+
+  static getSpeedUpItemListByQueueType(nType: number, nTime: number): t_k47_cfg_item_item[] {
+    return getSpeedUpItemListByQueueType(nType, nTime, (id) => User.getInstance().getItem(id));
+  }
+
+  init(inobj: WinParams): void {
+    this.type = Common.toNumber(inobj.type);
+    this.id = Common.toNumber(inobj.id);
+    this.initbase(lang.text("speedup"));
+    showPanelWindow(this, () => this.showContent());
+    Engine.instance.clock.loop(TICK_MS, this, this.onTimer);
+  }
+
+  private queue(): UserQueueInfo_item | undefined {
+    return this.id === 0 ? undefined : User.getInstance().getQueue(this.id);
+  }
+
+  private secondsLeft(q: UserQueueInfo_item | undefined): number {
+    return q ? q.m_nEndtime - Common.getNow() : 0;
+  }
+
+  showContent(): void {
+    const q = this.queue();
+    const left = this.secondsLeft(q);
+    this._hasQueueRow = !!q;
+    if (q) this.divProgressBar(null, this.queueRow(q, left));
+    this.divProgressBar(null, {
+      id: "speedup_gold",
+      head: PIC.gold,
+      midTopLeft: [text(lang.text("finishe_queue_str"))],
+      midBottomLeft: [
+        img(PIC.coin),
+        text(Common.getNumStr(goldFigure(this.type, left), Common.NUM_TYPE_DOT), "gold_num"),
+      ],
+      btnCount: 1,
+      btn1: { pic: PIC.rowButton, func: this.onBtnGoldClick, name: "btn_gold", nparam: 0, bgPic: GOLD_BG },
+    });
+    const items = SpeedUp.getSpeedUpItemListByQueueType(this.type, left);
+    for (let i = items.length - 1; i >= 0; i--) this.divProgressBar(null, this.itemRow(items[i]!));
+  }
+
+  private queueRow(q: UserQueueInfo_item, left: number): ProgressRowParam {
+    let head: string | undefined;
+    let top: LineItem[];
+    switch (this.type) {
+      case enQueueType.DE_Building:
+        top = [text(`Lv:${q.m_NParam3}`), img(PIC.arrow), text(String(q.m_NParam4))];
+        break;
+      case enQueueType.DE_Tech:
+        top = [text(`Lv:${q.m_NParam2 - 1}`), img(PIC.arrow), text(String(q.m_NParam2))];
+        break;
+      case enQueueType.DE_Training: {
+        const army = t_k47_cfg_army.get(q.m_NParam3);
+        head = `res/soldier/small/${army?.pic ?? 0}.png`;
+        top = [text(`${army?.name ?? ""}(${q.m_NParam4})`)];
+        break;
+      }
+      default:
+        head = PIC.cure;
+        top = [text("Cure")];
+    }
+    return {
+      id: "speedup_queue",
+      head,
+      needHead: head ? 1 : 0,
+      btnCount: 0,
+      midTopLeft: top,
+      midTopRight: [text(Common.formatLeftTime(left), "queue_time")],
+      progress: { pic: PIC.bar, rate: queueProgress(q, left), id: "queue_bar", idBox: "queue_bar_box" },
+    };
+  }
+
+  private itemRow(item: t_k47_cfg_item_item): ProgressRowParam {
+    const owned = User.getInstance().getItem(item.id);
+    return {
+      id: `speedup_item_${item.id}`,
+      head: `res/item/${item.pic}.png`,
+      midTopLeft: [text(item.name)],
+      ...(item.price > 0 ? { midBottomLeft: [img(PIC.coin), text(String(item.price))] } : {}),
+      midBottomRight: [text("Own:"), text(String(owned))],
+      btnCount: 1,
+      btn1: {
+        pic: PIC.rowButton,
+        func: this.butClick,
+        name: `btn_item_${item.id}`,
+        nparam: item.id,
+        bgPic: owned > 0 ? PLAIN_BG : GOLD_BG,
+      },
+    };
+  }
+
+  onTimer(): void {
+    const q = this.queue();
+    if (!this._hasQueueRow || !q) return;
+    const left = this.secondsLeft(q);
+    const bar = this.getObject("queue_bar");
+    const box = this.getObject("queue_bar_box");
+    if (bar && box) bar.width = (box.width - 2 * bar.x) * queueProgress(q, left);
+    const time = this.getObject("queue_time") as VXLabel | null;
+    if (time) time.text = Common.formatLeftTime(left);
+    const gold = this.getObject("gold_num") as VXLabel | null;
+    if (gold) gold.text = Common.getNumStr(goldFigure(this.type, left), Common.NUM_TYPE_K);
+  }
+
+  onBtnGoldClick(_szid: string, _param?: unknown): void {
+    console.log("SpeedUp.onBtnGoldClick", this.type, this.id);
+    const q = this.queue();
+    if (!q) return;
+    const gold = goldFigure(this.type, this.secondsLeft(q));
+    confirmGold(REQ_QUEUE_HANDLE, queueRequest(enQueueHandle.DE_SpeedUPByGold, q.m_nQueueType, 0, 0, 1), gold);
+  }
+
+  butClick(_szid: string, nparam?: unknown): void {
+    const itemId = Common.toNumber(nparam);
+    console.log("SpeedUp.butClick", itemId);
+    const q = this.queue();
+    if (!q) return;
+    const user = User.getInstance();
+    if (user.getItem(itemId) <= 0) {
+      const price = t_k47_cfg_item.get(itemId)?.price ?? 0;
+      confirmGold(REQ_QUEUE_HANDLE, queueRequest(enQueueHandle.DE_SpeedUP, this.id, itemId, 1, 1), price);
+      return;
+    }
+    const worth = ItemMultUse.GetNumEnabledMax(EM_ITEM_MULT_USE_TYPE.em_Speedup, itemId, this.id);
+    if (worth < MULT_USE_FROM)
+      Sock.sendObject(REQ_QUEUE_HANDLE, queueRequest(enQueueHandle.DE_SpeedUP, this.id, itemId, 1, 0));
+    else ItemMultUse.create(EM_ITEM_MULT_USE_TYPE.em_Speedup, itemId, this.id);
+  }
+
+  /** A queue refresh closes the window once the queue is gone, done or free to finish; type 0 rebuilds. */
+  override ref(inobj?: unknown): void {
+    const p = (inobj ?? {}) as WinParams;
+    const type = Common.toNumber(p.type);
+    const id = Common.toNumber(p.id);
+    if (type === this.type && id === this.id) {
+      const user = User.getInstance();
+      const q = this.queue();
+      const done = !q || q.m_nQueueStatus === 1;
+      const free =
+        !!q &&
+        q.m_nQueueStatus === 0 &&
+        user.getQueueType(q.m_nQueueType) === enQueueType.DE_Building &&
+        this.secondsLeft(q) < user.getQueueFreeTime();
+      if (done || free) {
+        this._closeUi();
+        return;
+      }
+    }
+    if (type !== 0) return;
+    refreshPanelWindow(this, () => this.showContent());
+  }
 }
+
+registerWindow(enWinType.DE_SpeedUp, "SpeedUp", SpeedUp);

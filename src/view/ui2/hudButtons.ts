@@ -240,6 +240,8 @@ export class HudButtons {
     if (!top || !bottom) return;
     this.moveOutUI(false, true);
     this._bButtonVisible = visible;
+    // The fee bar hides under a window and comes back after.
+    this.ui._refMaintenanceFee();
     const valChange = GameMain.getUIRes()?.getChildByName("ui2_val_change_box") ?? null;
     const set = (name: string, apply: (n: Node) => void) => {
       const n = this.ui.vxGetObject(name);

@@ -143,6 +143,6 @@ export class MaintenanceFee {
 
   /** A tap on the bar opens the fee window. */
   onMaintenanceFeeClick(_id: number): void {
-    Win.showSub(enWinType.DE_MaintenanceCost, {});
+    Win.showSub(enWinType.DE_MaintenanceCost, {}, 0);
   }
 }

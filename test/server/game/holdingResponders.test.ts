@@ -279,3 +279,44 @@ describe("marches", () => {
     expect(rest).toEqual([]);
   });
 });
+
+describe("building orders (3004) and alliance help (3020)", () => {
+  it("an upgrade of a building without a queue: 13004 as asked, then its queue in 20004", () => {
+    const { send, p } = setUp();
+    const farm = p.buildings.find((b) => b.m_nGID === 20101)!;
+    const out = send(3004, 5, [1, farm.m_nIdx, 20101, 4, 0]);
+    expect(out.map((f) => f.type)).toEqual([13004, 20004]);
+    expect([0, 4, 8, 12, 16].map((at) => out[0]!.int(at))).toEqual([1, farm.m_nIdx, 20101, 4, 0]);
+    // 20004: reason, queue id, status, begin, end, the building, its kind, grades.
+    const q = out[1]!;
+    const at = (o: number) => q.int(HEAD + o);
+    expect([at(0), at(8), at(12) === NOW, at(16) - at(12), at(20), at(24), at(32)]).toEqual([
+      0,
+      0,
+      true,
+      600,
+      farm.m_nIdx,
+      20101,
+      farm.m_nGrade + 1,
+    ]);
+  });
+
+  it("upgrading the castle, whose queue runs: refused; at once for gold: the new grade in 20022", () => {
+    const { send, p } = setUp();
+    expect(send(3004, 6, [1, 1, 20001, 4, 0]).map((f) => [f.type, f.result])).toEqual([
+      [13004, HOLDINGS_REFUSED.noQueue],
+    ]);
+    const farm = p.buildings.find((b) => b.m_nGID === 20101)!;
+    const grade = farm.m_nGrade;
+    expect(send(3004, 7, [3, farm.m_nIdx, 20101, 4, 1]).map((f) => f.type)).toEqual([13004, 20022]);
+    expect(farm.m_nGrade).toBe(grade + 1);
+  });
+
+  it("help asked for the castle's queue: the queue again with m_nHelped 1", () => {
+    const { send, holdings, p } = setUp();
+    const out = send(3020, 8, [1, 1, 0]);
+    expect(out.map((f) => f.type)).toEqual([13020, 20004]);
+    expect(holdings.of(p).queues.find((q) => q.m_nQueueType === 1)!.m_nHelped).toBe(1);
+    expect(send(3020, 9, [1, 7, 0]).map((f) => [f.type, f.result])).toEqual([[13020, HOLDINGS_REFUSED.noQueue]]);
+  });
+});

@@ -1,0 +1,100 @@
+// Request 3004 as each of its senders fills it, and the warning before a castle upgrade that ends
+// newbie protection. A field a sender does not set keeps the template's initial value.
+import { Common } from "../../../base/Common";
+import { EM_BUILDING_TYPE } from "../../../config/buildingTypes";
+import { lang } from "../../../lang/lang";
+import { Sock } from "../../../socket/Sock";
+import { ReqUserCityHandle } from "../../../socket/send/ReqUserCityHandle";
+import { enBuildingHandle } from "../../../user/user/city";
+import { Win } from "../../Win";
+
+export { enBuildingHandle };
+
+export const REQ_CITY_HANDLE = 3004;
+/** Global parameter: the castle level at which newbie protection ends. */
+export const GP_PROTECTION_CASTLE_LEVEL = 16;
+/** Field positions are 10000 plus the field slot. */
+const FIELD_OFFSET = 10000;
+
+function request(fields: Partial<ReqUserCityHandle>): ReqUserCityHandle {
+  return Object.assign(new ReqUserCityHandle(), fields);
+}
+
+/** The 3004 of each sender. */
+export const cityRequest = {
+  /** City view: a new building placed on a cell. */
+  create: (gid: number, cell: number) =>
+    request({
+      m_nActionType: enBuildingHandle.DE_Upgrade,
+      m_nIndex: 0,
+      m_nBuildingID: gid,
+      m_nBlockID: cell,
+      m_nUseGold: 0,
+    }),
+  /** Catalogue: a new building on an empty resource field. */
+  createOnField: (gid: number, slot: number) =>
+    request({
+      m_nActionType: enBuildingHandle.DE_Upgrade,
+      m_nIndex: 0,
+      m_nBuildingID: gid,
+      m_nBlockID: FIELD_OFFSET + slot,
+      m_nUseGold: 0,
+    }),
+  /** City view: a building moved to another cell. */
+  move: (index: number, gid: number, cell: number) =>
+    request({
+      m_nActionType: enBuildingHandle.DE_Move,
+      m_nIndex: index,
+      m_nBuildingID: gid,
+      m_nBlockID: cell,
+      m_nUseGold: 0,
+    }),
+  /** City view: a building destroyed after its confirmation. */
+  destroyInCity: (index: number, gid: number, pos: number) =>
+    request({
+      m_nActionType: enBuildingHandle.DE_Destory,
+      m_nIndex: index,
+      m_nBuildingID: gid,
+      m_nBlockID: pos,
+      m_nUseGold: 0,
+    }),
+  /** Upgrade window: an upgrade, 1 when gold pays for what is missing. */
+  upgrade: (index: number, gid: number, useGold: number) =>
+    request({ m_nActionType: enBuildingHandle.DE_Upgrade, m_nIndex: index, m_nBuildingID: gid, m_nUseGold: useGold }),
+  /** Upgrade window: an upgrade at once for gold. */
+  upgradeByGold: (index: number, gid: number) =>
+    request({ m_nActionType: enBuildingHandle.DE_UpgradeByGold, m_nIndex: index, m_nBuildingID: gid, m_nUseGold: 1 }),
+  /** Upgrade window: a destroy after its confirmation. */
+  destroy: (index: number, gid: number) =>
+    request({ m_nActionType: enBuildingHandle.DE_Destory, m_nIndex: index, m_nBuildingID: gid, m_nUseGold: 0 }),
+  /** Building list: a row's upgrade of the player's building of the kind. */
+  listRow: (index: number, gid: number) =>
+    request({ m_nActionType: enBuildingHandle.DE_Upgrade, m_nIndex: index, m_nBuildingID: gid, m_nUseGold: 0 }),
+};
+
+/** The castle level whose upgrade ends newbie protection. */
+export function protectionCastleLevel(): number {
+  return Common.getConfigGlobalValNumber(GP_PROTECTION_CASTLE_LEVEL);
+}
+
+/**
+ * Sends a castle upgrade from the protection level only once the player has agreed to lose the
+ * protection; every other request goes out at once. The request is the one made now, whatever
+ * happens to the sender's window meanwhile.
+ */
+export function sendWithCastleWarning(req: ReqUserCityHandle, castleLevel: number): void {
+  const level = protectionCastleLevel();
+  if (req.m_nBuildingID !== EM_BUILDING_TYPE.em_Castle || castleLevel !== level) {
+    Sock.sendObject(REQ_CITY_HANDLE, req);
+    return;
+  }
+  Win.alert({
+    szContent: lang.text("building_upgrade_check_protected").replace("{0}", String(level + 1)),
+    btn: {
+      caller: null,
+      func: (ok) => {
+        if (ok) Sock.sendObject(REQ_CITY_HANDLE, req);
+      },
+    },
+  });
+}
