@@ -1,17 +1,10 @@
-// The world map's camera in the page, after the settled player's login: dragging with the mouse,
-// pinching with two fingers and turning the wheel move and zoom it, stopping at each zoom stop; a
-// tap on the fight near the city asks for its rounds; the marches around the city walk on.
-import fs from "node:fs";
-import os from "node:os";
-import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
 import { NEAR_BATTLE } from "../../server/game/world/marchFixtures";
-import { SERVER_DIST_DIR } from "../../src/settings/server";
+import type { StartupServer } from "./startupServer";
 import { clientErrors } from "./support/clientErrors";
 import { distinctColours } from "./support/decodePng";
-import { type Chromium, launchChromium } from "./support/launchChromium";
-import { type OpenedPage, openPage } from "./support/openPage";
+import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
+import type { OpenedPage } from "./support/openPage";
 import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
@@ -20,9 +13,8 @@ const VIEWPORT = { width: 432, height: 768 };
 const K = VIEWPORT.width / 720;
 const SETTLED_TILE = 300 + 310 * 576;
 
-let dataDir: string;
-let game: LoginServer;
-let browser: Chromium;
+let session: LoggedInPage;
+let game: StartupServer;
 let opened: OpenedPage;
 
 type Probe = { zoom: number; centre: number; origin: { x: number; y: number }; camera: [number, number] };
@@ -66,20 +58,13 @@ async function wheelTo(direction: number, zoom: number): Promise<void> {
 }
 
 beforeAll(async () => {
-  if (!fs.existsSync(path.resolve(SERVER_DIST_DIR, "index.html"))) throw new Error("build the page first (vite build)");
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "camera-data-"));
-  game = await startLoginServer({ httpPort: 0, gatewayPort: 0, log: () => {}, dataDir, fixture: "settled" });
-  browser = await launchChromium(VIEWPORT);
-  const account = game.server.httpUrl.replace(/\/$/, "");
-  opened = await openPage(browser, game.server, { settings: { ACCOUNT_HOST_DEBUG: account } });
-  await untilTrue(opened.page, "window.__startup?.loggedIn === true && window.__startup.loadingShown === false");
+  session = await openLoggedIn(VIEWPORT, { fixture: "settled" });
+  ({ server: game, opened } = session);
   await untilTrue(opened.page, `window.__mapProbe.centre === ${SETTLED_TILE}`);
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await game?.server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await session?.close();
 });
 
 describe("the world map's camera in the page", () => {

@@ -1,18 +1,9 @@
-// The city view in the page: the settled player logs in, the map zooms into the own city, and the
-// scene draws its buildings on the isometric grid with their can-upgrade arrows, the castle's
-// upgrade bar and the ring of the running research; grade badges show once switched on; zooming
-// out through 3.6 and 2 takes the content and then the scenes away.
-import fs from "node:fs";
-import os from "node:os";
-import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
 import type { CityBuildingShown, CitySceneShown } from "../../src/city/cityProbe";
-import { SERVER_DIST_DIR } from "../../src/settings/server";
 import { clientErrors } from "./support/clientErrors";
 import { distinctColours } from "./support/decodePng";
-import { type Chromium, launchChromium } from "./support/launchChromium";
-import { type OpenedPage, openPage } from "./support/openPage";
+import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
+import type { OpenedPage } from "./support/openPage";
 import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
@@ -21,9 +12,7 @@ const SETTLED_TILE = 300 + 310 * 576;
 const CASTLE = 1;
 const ACADEMY = 2;
 
-let dataDir: string;
-let game: LoginServer;
-let browser: Chromium;
+let session: LoggedInPage;
 let opened: OpenedPage;
 let own = 0;
 
@@ -36,22 +25,14 @@ const scenes = (): Promise<CitySceneShown[]> => opened.page.evaluate(() => windo
 const buildings = (): Promise<CityBuildingShown[]> => opened.page.evaluate((u) => window.__city!.buildings(u), own);
 
 beforeAll(async () => {
-  if (!fs.existsSync(path.resolve(SERVER_DIST_DIR, "index.html"))) throw new Error("build the page first (vite build)");
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "city-data-"));
-  game = await startLoginServer({ httpPort: 0, gatewayPort: 0, log: () => {}, dataDir, fixture: "settled" });
-  browser = await launchChromium(VIEWPORT);
-  const account = game.server.httpUrl.replace(/\/$/, "");
-  opened = await openPage(browser, game.server, { settings: { ACCOUNT_HOST_DEBUG: account } });
-  await untilTrue(opened.page, "window.__startup?.loggedIn === true && window.__startup.loadingShown === false");
+  session = await openLoggedIn(VIEWPORT, { fixture: "settled" });
+  ({ opened } = session);
   await untilTrue(opened.page, `window.__startup.mapCentre === ${SETTLED_TILE}`);
   own = await opened.page.evaluate(() => window.__city!.ownUid());
 });
 
 afterAll(async () => {
-  await opened?.page.close();
-  await browser?.close();
-  await game?.server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await session?.close();
 });
 
 describe("the own city on the map", () => {

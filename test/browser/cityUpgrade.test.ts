@@ -1,32 +1,23 @@
-// The city view in the running client after the settled player's login: the field ring with its
-// stock icons at zoom 2 to 4, the wall and its watchtowers at zoom 8, and a building upgrade that the
-// stand-in server ends on its clock (20004 reason 1, then 20022 at the new grade) playing the
-// completion effect over the building and the unlock list.
-import fs from "node:fs";
-import os from "node:os";
-import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
 import { fixtureCityBuildings } from "../../server/game/fixtures/fixtureCity";
 import type { CityExtrasShown } from "../../src/city/cityProbe";
 import { EM_BUILDING_BIG_TYPE } from "../../src/config/buildingTypes";
 import { initConfig } from "../../src/config/configList";
 import { t_k47_cfg_building } from "../../src/config/t_k47_cfg_building";
 import { lang } from "../../src/lang/lang";
-import { SERVER_DIST_DIR } from "../../src/settings/server";
 import { buildingOpenLines, EM_Building_OPEN_TIPS_TYPE } from "../../src/view/Tips/buildingOpenLines";
+import type { StartupServer } from "./startupServer";
 import { clientErrors } from "./support/clientErrors";
-import { type Chromium, launchChromium } from "./support/launchChromium";
-import { type OpenedPage, openPage } from "./support/openPage";
+import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
+import type { OpenedPage } from "./support/openPage";
 import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
 const SETTLED_TILE = 300 + 310 * 576;
 
-let dataDir: string;
-let game: LoginServer;
-let browser: Chromium;
+let session: LoggedInPage;
+let game: StartupServer;
 let opened: OpenedPage;
 let own = 0;
 
@@ -38,24 +29,16 @@ async function zoom(z: number): Promise<CityExtrasShown> {
 }
 
 beforeAll(async () => {
-  if (!fs.existsSync(path.resolve(SERVER_DIST_DIR, "index.html"))) throw new Error("build the page first (vite build)");
   initConfig();
   lang.init();
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "city-upgrade-data-"));
-  game = await startLoginServer({ httpPort: 0, gatewayPort: 0, log: () => {}, dataDir, fixture: "settled" });
-  browser = await launchChromium(VIEWPORT);
-  const account = game.server.httpUrl.replace(/\/$/, "");
-  opened = await openPage(browser, game.server, { settings: { ACCOUNT_HOST_DEBUG: account } });
-  await untilTrue(opened.page, "window.__startup?.loggedIn === true && window.__startup.loadingShown === false");
+  session = await openLoggedIn(VIEWPORT, { fixture: "settled" });
+  ({ server: game, opened } = session);
   await untilTrue(opened.page, `window.__startup.mapCentre === ${SETTLED_TILE}`);
   own = await opened.page.evaluate(() => window.__city!.ownUid());
 });
 
 afterAll(async () => {
-  await opened?.page.close();
-  await browser?.close();
-  await game?.server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await session?.close();
 });
 
 describe("the own city's fields, wall and upgrade effect", () => {

@@ -1,15 +1,9 @@
-// The reward overlays in the running client, after the login of the settled player: a pushed box
-// drop falls and flies into the HUD's counters and buttons, and the multi-use item dialog is
-// dragged and used as a player would, moving the research queue's end.
-import fs from "node:fs";
-import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { pushBoxDrop } from "../../server/game/overlays/boxDrop";
-import { SERVER_DIST_DIR } from "../../src/settings/server";
 import type { StageRect } from "../../src/view/overlayProbe";
-import { type StartupServer, startStartupServer } from "./startupServer";
-import { type Chromium, launchChromium } from "./support/launchChromium";
-import { type OpenedPage, openPage } from "./support/openPage";
+import type { StartupServer } from "./startupServer";
+import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
+import type { OpenedPage } from "./support/openPage";
 import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
@@ -18,22 +12,17 @@ const VIEWPORT = { width: 432, height: 768 };
 const RESEARCH_QUEUE = 20;
 const TECH_1M = 4001;
 
+let session: LoggedInPage;
 let server: StartupServer;
-let browser: Chromium;
 let opened: OpenedPage;
 
 beforeAll(async () => {
-  if (!fs.existsSync(path.resolve(SERVER_DIST_DIR, "index.html"))) throw new Error("build the page first (vite build)");
-  server = await startStartupServer({ fixture: "settled" });
-  browser = await launchChromium(VIEWPORT);
-  const account = server.server.httpUrl.replace(/\/$/, "");
-  opened = await openPage(browser, server.server, { settings: { ACCOUNT_HOST_DEBUG: account } });
-  await untilTrue(opened.page, "window.__startup?.loggedIn === true && window.__startup.loadingShown === false");
+  session = await openLoggedIn(VIEWPORT, { fixture: "settled" });
+  ({ server, opened } = session);
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await session?.close();
 });
 
 async function pageScale(): Promise<number> {

@@ -1,16 +1,9 @@
-// The HUD's queue buttons, march list with its popup and fee bar in the running client, played as a
-// player would against the settled fixture player: a gathering army sent home, a marching one
-// recalled with confirmation, the second builder hired, and the fee window opened from the bar.
-import fs from "node:fs";
-import os from "node:os";
-import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
-import { SERVER_DIST_DIR } from "../../src/settings/server";
 import type { StageRect } from "../../src/view/overlayProbe";
+import type { StartupServer } from "./startupServer";
 import { clientErrors } from "./support/clientErrors";
-import { type Chromium, launchChromium } from "./support/launchChromium";
-import { type OpenedPage, openPage } from "./support/openPage";
+import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
+import type { OpenedPage } from "./support/openPage";
 import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
@@ -21,26 +14,18 @@ const GATHERING = 5;
 const FEE_WINDOW = 88;
 const EXTRA_BUILDER_EFFECT = 20007;
 
-let dataDir: string;
-let server: LoginServer;
-let browser: Chromium;
+let session: LoggedInPage;
+let server: StartupServer;
 let opened: OpenedPage;
 
 beforeAll(async () => {
-  if (!fs.existsSync(path.resolve(SERVER_DIST_DIR, "index.html"))) throw new Error("build the page first (vite build)");
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "hud-data-"));
-  server = await startLoginServer({ httpPort: 0, gatewayPort: 0, log: () => {}, dataDir, fixture: "settled" });
-  browser = await launchChromium(VIEWPORT);
-  const account = server.server.httpUrl.replace(/\/$/, "");
-  opened = await openPage(browser, server.server, { settings: { ACCOUNT_HOST_DEBUG: account } });
-  await untilTrue(opened.page, "window.__startup?.loggedIn === true && window.__startup.loadingShown === false");
+  session = await openLoggedIn(VIEWPORT, { fixture: "settled" });
+  ({ server, opened } = session);
   await untilTrue(opened.page, "window.__hud.armies().length === 5 && window.__startup.hudBases.length === 4");
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await session?.close();
 });
 
 /** Clicks the middle of a stage rectangle as the player's mouse. */

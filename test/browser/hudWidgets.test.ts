@@ -1,22 +1,17 @@
-// The HUD's widgets in the running client as the settled player sees them: the bottom buttons pressed as a
-// player would, the map switch, a drag of the map, a pushed notice and chat line, the watchtower.
-import fs from "node:fs";
-import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { SERVER_DIST_DIR } from "../../src/settings/server";
 import type { StageRect } from "../../src/view/overlayProbe";
-import { type StartupServer, startStartupServer } from "./startupServer";
+import type { StartupServer } from "./startupServer";
 import { clientErrors } from "./support/clientErrors";
-import { type Chromium, launchChromium } from "./support/launchChromium";
-import { type OpenedPage, openPage } from "./support/openPage";
+import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
+import type { OpenedPage } from "./support/openPage";
 import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
 const BOTTOM_BUTTONS = [2, 5, 9, 4, 14, 15, 16, 6];
 
+let loggedIn: LoggedInPage;
 let server: StartupServer;
-let browser: Chromium;
 let opened: OpenedPage;
 
 /** Reads the HUD probe: `expr` is a call on it, as "zoom()". */
@@ -41,18 +36,13 @@ async function press(name: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  if (!fs.existsSync(path.resolve(SERVER_DIST_DIR, "index.html"))) throw new Error("build the page first (vite build)");
-  server = await startStartupServer({ fixture: "settled" });
-  browser = await launchChromium(VIEWPORT);
-  const account = server.server.httpUrl.replace(/\/$/, "");
-  opened = await openPage(browser, server.server, { settings: { ACCOUNT_HOST_DEBUG: account } });
-  await untilTrue(opened.page, "window.__startup?.loggedIn === true && window.__startup.loadingShown === false");
+  loggedIn = await openLoggedIn(VIEWPORT, { fixture: "settled" });
+  ({ server, opened } = loggedIn);
   await untilTrue(opened.page, "window.__startup.hudBases.length === 4");
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await loggedIn?.close();
 });
 
 describe("the HUD of the settled player", () => {

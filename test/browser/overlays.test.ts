@@ -1,14 +1,8 @@
-// The overlays in the running client, after the login: a refused request's tip over the map, an
-// alert pressed as a player would, and a power gain counting up.
-import fs from "node:fs";
-import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { SERVER_DIST_DIR } from "../../src/settings/server";
 import type { StageRect } from "../../src/view/overlayProbe";
-import { type StartupServer, startStartupServer } from "./startupServer";
 import { countColour, type Pixels } from "./support/decodePng";
-import { type Chromium, launchChromium } from "./support/launchChromium";
-import { type OpenedPage, openPage } from "./support/openPage";
+import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
+import type { OpenedPage } from "./support/openPage";
 import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
@@ -17,22 +11,16 @@ const VIEWPORT = { width: 432, height: 768 };
 const REFUSED = 31;
 const CODE = 102;
 
-let server: StartupServer;
-let browser: Chromium;
+let session: LoggedInPage;
 let opened: OpenedPage;
 
 beforeAll(async () => {
-  if (!fs.existsSync(path.resolve(SERVER_DIST_DIR, "index.html"))) throw new Error("build the page first (vite build)");
-  server = await startStartupServer({ refuse: `${REFUSED}:${CODE}` });
-  browser = await launchChromium(VIEWPORT);
-  const account = server.server.httpUrl.replace(/\/$/, "");
-  opened = await openPage(browser, server.server, { settings: { ACCOUNT_HOST_DEBUG: account } });
-  await untilTrue(opened.page, "window.__startup?.loggedIn === true && window.__startup.loadingShown === false");
+  session = await openLoggedIn(VIEWPORT, { refuse: `${REFUSED}:${CODE}` });
+  ({ opened } = session);
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await session?.close();
 });
 
 /** A stage rectangle in page pixels. */
