@@ -146,9 +146,14 @@ export class GameSession implements GatewaySession {
   /** Holds back every frame queued in the next `ms` milliseconds; they go out together afterwards. */
   holdFor(ms: number): void {
     this.holdUntil = Date.now() + ms;
-    setTimeout(() => {
-      if (this.closeCode === null) this.flush();
-    }, ms).unref();
+    // A timer may fire a millisecond before the clock reads its end: wait out the rest then.
+    const release = () => {
+      if (this.closeCode !== null) return;
+      const left = this.holdUntil - Date.now();
+      if (left > 0) setTimeout(release, left).unref();
+      else this.flush();
+    };
+    setTimeout(release, ms).unref();
   }
 
   /** Sends what is queued, cut into messages as the delivery says. */

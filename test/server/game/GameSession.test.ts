@@ -1,5 +1,5 @@
 // The gateway's protocol side, checked against frames written out by hand.
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { GatewayConnection } from "../../../server/GatewayConnection";
 import { cutMessages } from "../../../server/game/Delivery";
 import { type GameServerOptions, GameSession, type Responder } from "../../../server/game/GameSession";
@@ -118,5 +118,23 @@ describe("cutMessages", () => {
   ])("%s", (_name, delivery, expected) => {
     const got = cutMessages([Uint8Array.from([1, 2]), Uint8Array.from([3])], delivery).map((m) => Array.from(m));
     expect(got).toEqual(expected);
+  });
+});
+
+describe("holding replies back", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("sends what was held once the time is over, even when its timer fires a millisecond early", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "Date"] });
+    const { s, sent } = session({ responders: new Map([[3001, echo]]) });
+    s.holdFor(3000);
+    s.message(keepAlive);
+    expect(sent).toHaveLength(0);
+    // The timer runs while the clock still reads one millisecond short of the end.
+    vi.setSystemTime(Date.now() - 1);
+    vi.advanceTimersByTime(3000);
+    expect(sent).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(sent).toHaveLength(1);
   });
 });
