@@ -218,7 +218,6 @@ interface FieldNodes {
   helpIco?: VXImage;
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the tap actions are applied below
 export interface CityResourceCache extends FieldActionState, FieldActions {}
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the tap actions are applied below

@@ -259,7 +259,7 @@ export const placingMembers: CityPlacing & ThisType<City> = {
         : 0;
       const area = getBuildingFootprint(nGID);
       const cells = fixed > 0 && area && (area[0] > 0 || area[1] > 0) ? footprintCells(fixed, nGID) : null;
-      if (cells && cells.every((n) => this.CachePosGet(n)[0] === 0)) {
+      if (cells?.every((n) => this.CachePosGet(n)[0] === 0)) {
         cell = fixed;
         const px = citypos_querypixelBySeqno(fixed);
         const c = this.localToGlobal({ x: CONTENT_OFFSET_X, y: CONTENT_OFFSET_Y });

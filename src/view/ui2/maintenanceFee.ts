@@ -3,11 +3,9 @@ import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
-import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import "../Other/MaintenanceCost";
 import type { UI2 } from "../UI2";
-import { Win } from "../Win";
 import { BUFF_MAINTENANCE, FEE_PULSE_FROM, feeBand, feeWithTech } from "./maintenanceFeeRules";
 import { reconcileWidget } from "./reconcileWidget";
 
@@ -139,10 +137,5 @@ export class MaintenanceFee {
           },
         }),
     });
-  }
-
-  /** A tap on the bar opens the fee window. */
-  onMaintenanceFeeClick(_id: number): void {
-    Win.showSub(enWinType.DE_MaintenanceCost, {}, 0);
   }
 }
