@@ -58,8 +58,6 @@ export interface OverlayProbe {
   hudRect(name: string): StageRect | null;
   /** The settings menu's developer entries. */
   testEntries(): string[];
-  /** Opens the window of the settings menu's developer entry `i`, as its row does. */
-  openTestEntry(i: number): void;
   /** The types of the open windows, bottom first. */
   windows(): number[];
   /** The stage rectangle of a node of the topmost window, or null. */
@@ -155,11 +153,6 @@ export function overlayProbe(): OverlayProbe {
     },
     testEntries() {
       return Setting.initConfig().map((e) => e.text);
-    },
-    openTestEntry(i) {
-      const entry = Setting.initConfig()[i];
-      if (entry) Win.showSub(entry.type, {});
-      else console.error(`overlayProbe.openTestEntry: no entry ${i}`);
     },
     windows() {
       return Win.getInstance().children.flatMap((c) => (c instanceof BaseUI ? [c.nWinType] : []));

@@ -130,10 +130,18 @@ describe("the multi-use item dialog", () => {
 });
 
 describe("the developer panel", () => {
-  it("the settings menu's Test entry of a debug build opens it; Send sends the prefilled reward text", async () => {
+  it("the HUD's settings button opens the menu, whose Test entry of a debug build opens it; Send sends the prefilled reward text", async () => {
     expect(await opened.page.evaluate(() => window.__overlays!.testEntries())).toEqual(["Test"]);
-    await opened.page.evaluate(() => window.__overlays!.openTestEntry(0));
-    await untilTrue(opened.page, "window.__overlays.windows().includes(11)");
+    const settings = await pagePoint((await opened.page.evaluate(() => window.__overlays!.hudRect("bottom_btn_6")))!);
+    await opened.page.mouse.click(settings.x, settings.y);
+    await untilTrue(opened.page, "window.__overlays.windowRect('btn_0') !== null");
+    await frames(opened.page, 3);
+    await shot(opened.page, "settings-menu.png");
+    // The window manager drops an open within 300 ms of the last one.
+    await opened.page.waitForTimeout(350);
+    const entry = await pagePoint((await opened.page.evaluate(() => window.__overlays!.windowRect("btn_0")))!);
+    await opened.page.mouse.click(entry.x, entry.y);
+    await untilTrue(opened.page, "window.__overlays.windows().join() === '62,11'");
     await untilTrue(opened.page, "window.__overlays.windowRect('but_ok') !== null");
     await frames(opened.page, 3);
     await shot(opened.page, "test-panel.png");
