@@ -10,6 +10,7 @@ import { GameWorld } from "../../../server/game/world/GameWorld";
 import { HoldingsWorld } from "../../../server/game/world/HoldingsWorld";
 import { HOLDINGS_REFUSED, holdingResponders } from "../../../server/game/world/holdingResponders";
 import { initConfig } from "../../../src/config/configList";
+import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building_grade";
 import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
 import { requestFrame, wordsBody } from "../handRequests";
@@ -339,8 +340,15 @@ describe("building orders (3004) and alliance help (3020)", () => {
     ]);
     const farm = p.buildings.find((b) => b.m_nGID === 20101)!;
     const grade = farm.m_nGrade;
-    expect(send(3004, 7, [3, farm.m_nIdx, 20101, 4, 1]).map((f) => f.type)).toEqual([13004, 20022]);
+    const out = send(3004, 7, [3, farm.m_nIdx, 20101, 4, 1]);
+    expect(out.map((f) => f.type)).toEqual([13004, 20022, 20008]);
     expect(farm.m_nGrade).toBe(grade + 1);
+    // The fight power event (7) carries the power the farm's new grade adds.
+    const power = (g: number) => t_k47_cfg_building_grade.get(`20101_${g}`)!.fight_power;
+    expect([out[2]!.int(HEAD), out[2]!.int(HEAD + 4)]).toEqual([
+      7,
+      p.fixture.fightPower + power(grade + 1) - power(grade),
+    ]);
   });
 
   it("help asked for the castle's queue: the queue again with m_nHelped 1", () => {
