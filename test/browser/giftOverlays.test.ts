@@ -129,6 +129,27 @@ describe("the multi-use item dialog", () => {
   });
 });
 
+describe("the offer detail popup", () => {
+  it("the HUD's offer icon opens the pack's popup; its price button asks for the purchase, which a debug build asks of the server", async () => {
+    const session = server.game.sessions.at(-1)!;
+    const icon = await pagePoint((await opened.page.evaluate(() => window.__overlays!.hudRect("Recharge_Detail")))!);
+    await opened.page.mouse.click(icon.x, icon.y);
+    await untilTrue(opened.page, "window.__overlays.detailRect('yesbt') !== null");
+    await frames(opened.page, 3);
+    await shot(opened.page, "offer-detail.png");
+    const price = await pagePoint((await opened.page.evaluate(() => window.__overlays!.detailRect("yesbt")))!);
+    await opened.page.mouse.click(price.x, price.y);
+    await untilTrue(opened.page, "window.__overlays.detailRect('yesbt') === null");
+    for (let i = 0; i < 100 && !session.requests.some((r) => r.type === 5003); i++) await frames(opened.page, 2);
+    const ensure = session.requests.find((r) => r.type === 3026)!;
+    const bought = session.requests.find((r) => r.type === 5003)!;
+    const pack = new DataView(ensure.body.buffer, ensure.body.byteOffset).getInt32(0, true);
+    expect(pack).toBeGreaterThan(0);
+    expect(new DataView(bought.body.buffer, bought.body.byteOffset).getInt32(0, true)).toBe(pack);
+    expect(opened.errors).toEqual([]);
+  });
+});
+
 describe("the developer panel", () => {
   it("the HUD's settings button opens the menu, whose Test entry of a debug build opens it; Send sends the prefilled reward text", async () => {
     expect(await opened.page.evaluate(() => window.__overlays!.testEntries())).toEqual(["Test"]);
