@@ -10,6 +10,7 @@ import { setPageEnv } from "../../../src/util/pageEnv";
 import { GiftDetail } from "../../../src/view/BaseSystem/GiftDetail";
 import { Recharge } from "../../../src/view/BaseSystem/Recharge";
 import { openSock } from "../../socket/helpers/openSock";
+import { sentInts } from "../../socket/helpers/sentInts";
 import { type WinEnv, winEnv } from "../winEnv";
 
 const PACK = 401;
@@ -35,15 +36,8 @@ afterEach(() => {
   delete g.loadingView;
 });
 
-/** Each request sent as its type and the 32-bit integers of its body. */
-function requests(): [number, number[]][] {
-  return sent.map((f) => {
-    const v = new DataView(f.buffer, f.byteOffset, f.byteLength);
-    const ints: number[] = [];
-    for (let at = 28; at + 4 <= f.byteLength; at += 4) ints.push(v.getInt32(at, true));
-    return [v.getInt32(4, true), ints];
-  });
-}
+/** Requests sent: type and the 32-bit fields of the body. */
+const requests = () => sentInts(sent);
 const popups = () => env.alertContainer.children.filter((c): c is GiftDetail => c instanceof GiftDetail);
 
 describe("the offer detail", () => {
