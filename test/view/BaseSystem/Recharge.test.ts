@@ -10,8 +10,8 @@ import { setPageEnv } from "../../../src/util/pageEnv";
 import { GiftDetail } from "../../../src/view/BaseSystem/GiftDetail";
 import { Recharge } from "../../../src/view/BaseSystem/Recharge";
 import { openSock } from "../../socket/helpers/openSock";
-import { sentInts } from "../../socket/helpers/sentInts";
 import { type WinEnv, winEnv } from "../winEnv";
+import { requestsOf } from "./fixtures/sent";
 
 const PACK = 401;
 const g = globalThis as Record<string, unknown>;
@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 /** Requests sent: type and the 32-bit fields of the body. */
-const requests = () => sentInts(sent);
+const requests = () => requestsOf(sent);
 const popups = () => env.alertContainer.children.filter((c): c is GiftDetail => c instanceof GiftDetail);
 
 describe("the offer detail", () => {
