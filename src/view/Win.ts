@@ -306,8 +306,10 @@ export class Win extends BaseDiv {
       const w = this.getChildAt(i);
       if (!w) continue;
       if (w.name === name) {
-        (w as BaseDiv).ref(injob);
-        found = true;
+        if (w instanceof BaseDiv) {
+          w.ref(injob);
+          found = true;
+        } else console.error(`Win.refSub: ${w.name} is not a window; not refreshed`);
       } else if (TAB_HOSTS.has(w.name)) {
         if (isTabHost(w)) found = w.refSub(type, injob) || found;
         else console.error(`Win.refSub: the tab host ${w.name} cannot pass a refresh on`);

@@ -7,6 +7,7 @@ import type { VXLabel } from "../base/toolkit/VXLabel";
 import type { Node } from "../engine/display/Node";
 import { Sock } from "../socket/Sock";
 import { User } from "../user/User";
+import { GiftDetail } from "./BaseSystem/GiftDetail";
 import { Alert } from "./Tips/Alert";
 import { GiftDrop } from "./Tips/GiftDrop";
 import { type EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "./Tips/ItemMultUse";
@@ -46,6 +47,8 @@ export interface OverlayProbe {
   multUseRect(name: string): StageRect | null;
   /** The open multi-use dialog's count label, or null when none is open. */
   multUseCount(): string | null;
+  /** The stage rectangle of a node of the newest reward detail popup, or null when none is open. */
+  detailRect(name: string): StageRect | null;
   /** A running queue's end on the server clock, or -1 without the queue. */
   queueEnd(queueId: number): number;
   /** How many of an item the player holds. */
@@ -58,8 +61,6 @@ export interface OverlayProbe {
   hudRect(name: string): StageRect | null;
   /** The settings menu's developer entries. */
   testEntries(): string[];
-  /** Opens the window of the settings menu's developer entry `i`, as its row does. */
-  openTestEntry(i: number): void;
   /** The types of the open windows, bottom first. */
   windows(): number[];
   /** The stage rectangle of a node of the topmost window, or null. */
@@ -131,6 +132,9 @@ export function overlayProbe(): OverlayProbe {
     multUseCount() {
       return (newest(ItemMultUse)?.vxGetObject("num_text") as VXLabel | null | undefined)?.text ?? null;
     },
+    detailRect(name) {
+      return rectOf(newest(GiftDetail)?.getObject(name));
+    },
     queueEnd(queueId) {
       return User.getInstance().getQueue(queueId)?.m_nEndtime ?? -1;
     },
@@ -155,11 +159,6 @@ export function overlayProbe(): OverlayProbe {
     },
     testEntries() {
       return Setting.initConfig().map((e) => e.text);
-    },
-    openTestEntry(i) {
-      const entry = Setting.initConfig()[i];
-      if (entry) Win.showSub(entry.type, {});
-      else console.error(`overlayProbe.openTestEntry: no entry ${i}`);
     },
     windows() {
       return Win.getInstance().children.flatMap((c) => (c instanceof BaseUI ? [c.nWinType] : []));

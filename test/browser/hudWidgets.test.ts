@@ -8,7 +8,7 @@ import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
-const BOTTOM_BUTTONS = [2, 5, 9, 4, 14, 15, 16, 6];
+const BOTTOM_BUTTONS = [2, 5, 9, 4, 14, 15, 16];
 
 let loggedIn: LoggedInPage;
 let server: StartupServer;
@@ -67,6 +67,21 @@ describe("the HUD of the settled player", () => {
       expect(await hud("visible('bottom')")).toBe(true);
     }
     await shot(opened.page, "hud-buttons-pressed.png");
+  });
+
+  it("the settings button opens the settings menu; its back button closes it and the HUD comes back", async () => {
+    await opened.page.waitForTimeout(350);
+    await press("bottom_btn_6");
+    await untilTrue(opened.page, "window.__hud.windows() === 1 && !window.__hud.visible('bottom')");
+    await frames(opened.page, 3);
+    await shot(opened.page, "hud-settings-menu.png");
+    const back = await opened.page.evaluate(() => {
+      const r = window.__overlays!.windowRect("_ui_close_btn")!;
+      const scale = document.querySelector("canvas")!.getBoundingClientRect().width / window.__hud!.stageWidth();
+      return { x: (r.x + r.w / 2) * scale, y: (r.y + r.h / 2) * scale };
+    });
+    await opened.page.mouse.click(back.x, back.y, { delay: 30 });
+    await untilTrue(opened.page, "window.__hud.windows() === 0 && window.__hud.visible('bottom')");
   });
 
   it("the map switch zooms out stop by stop and back in", async () => {

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseUI } from "../../src/base/BaseUI";
+import { Node } from "../../src/engine/display/Node";
 import { enWinLayer, enWinType, Win } from "../../src/view/Win";
 import { type AllyMemberInfo, type Mall, registerTestWindows } from "./helpers/testWindows";
 import { hudInWindowMode, type WinEnv, winEnv } from "./winEnv";
@@ -138,6 +139,15 @@ describe("refSub", () => {
     const host = open(enWinType.DE_AllyMemberInfo) as AllyMemberInfo;
     expect(env.win.refSub(enWinType.DE_AllyMemberInfo, { a: 1 })).toBe(true);
     expect([host.refs, host.content.refs]).toEqual([[{ a: 1 }], []]);
+  });
+
+  it("a node under a window's name that is no window is not refreshed, and says so", () => {
+    const stray = new Node();
+    stray.name = `win${enWinType.DE_Mall}`;
+    env.win.addChild(stray);
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(env.win.refSub(enWinType.DE_Mall, {})).toBe(false);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining("win5 is not a window"));
   });
 
   it("a host whose content node is empty takes nothing", () => {

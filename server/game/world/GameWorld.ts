@@ -2,6 +2,7 @@
 // buildings with their field stocks and resource clock, on the server's own clock (the machine's
 // plus a skew). It answers the profile and the combined initial state from it, and pushes the
 // resources (20011) and the city (20022) to each logged-in connection on its clock and on a hook.
+import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building_grade";
 import { GAME_SERVER_CLOCK_SKEW_S, GAME_SERVER_PUSH_INTERVAL_S } from "../../../src/settings/server";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
@@ -43,6 +44,8 @@ export interface WorldPlayer {
   base: FixturePlayer["base"];
   safe: FixturePlayer["safe"];
   buildings: FixtureBuilding[];
+  /** Fight power: the fixture's, raised by the power of every grade a building reaches. */
+  fightPower: number;
   /** Server seconds up to which the stocks and the food upkeep are settled. */
   rssClock: number;
   /** The picture address the client reported (request 3033), "" before. */
@@ -113,6 +116,7 @@ export class GameWorld {
         base: { ...f.base },
         safe: { ...f.safe },
         buildings: f.buildings.map((b) => ({ ...b })),
+        fightPower: f.fightPower,
         rssClock: this.now() - f.settledAgo,
         headUrl: "",
       };
@@ -162,7 +166,7 @@ export class GameWorld {
       ...amounts(p),
       m_nGold: f.gold,
       m_szChatSvrTicket: this.chatTicket(p),
-      m_nFightPower: f.fightPower,
+      m_nFightPower: p.fightPower,
       m_nFoodKeep: f.foodKeep,
       m_nWallBlood: 100,
       m_nNPCPower: 100,
@@ -282,6 +286,13 @@ export class GameWorld {
     const values = { m_nReason: 0, m_nUserID: p.stored.userId, m_nRssCreateTime: p.rssClock, info: [{ ...b }] };
     session.frame(CITY_CHANGE, 0, 0, buildBody(CITY_CHANGE, values));
     this.log(`GameWorld.upgraded: player ${p.stored.userId} building ${index} to grade ${grade}`);
+    // A grade row lists the building's power at that grade; the player gains the difference.
+    const power = (g: number) => t_k47_cfg_building_grade.get(`${b.m_nGID}_${g}`)?.fight_power ?? 0;
+    const gain = power(grade) - power(grade - 1);
+    if (gain > 0) {
+      p.fightPower += gain;
+      this.pushEvent(session, PUSHED_EVENTS.fightPower, p.fightPower);
+    }
     return true;
   }
 

@@ -1,15 +1,22 @@
-// The stand-in world's answer to the developer grant (5001): a reward string of resources, items,
-// soldiers and gold added to (or, with negative counts, taken from) a developer's holdings, told
-// with the ordinary notifications: 20011 for resources, 20006 per item, 20005 for soldiers and the
-// gold event for gold. Players the setting does not name as developers are refused.
+// The stand-in world's answers to the developer requests: the grant (5001), a reward string of
+// resources, items, soldiers and gold added to (or, with negative counts, taken from) a developer's
+// holdings, and the purchase without the store (5003), which grants a pack's gold and its drop.
+// Both are told with the ordinary notifications: 20011 for resources, 20006 per item, 20005 for
+// soldiers and the gold event for gold. Players the setting does not name as developers are refused.
+import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
+import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
+import { SendRechargeDebug } from "../../../src/socket/send/SendRechargeDebug";
 import { SendReqSendGift } from "../../../src/socket/send/SendReqSendGift";
+import type { RecordClass } from "../../../src/socket/wireLayout";
+import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
+import type { RequestFrame } from "../RequestFrame";
 import { readRequest } from "../readRequest";
 import type { WorldPlayer } from "./GameWorld";
 import { PUSHED_EVENTS } from "./GameWorld";
 import type { HoldingsWorld } from "./HoldingsWorld";
 
-export const DEVELOPER_REFUSED = { notInWorld: 4, badBody: 5, notDeveloper: 31 } as const;
+export const DEVELOPER_REFUSED = { notInWorld: 4, badBody: 5, noPack: 6, notDeveloper: 31 } as const;
 
 const RESOURCE_KEYS: Readonly<Record<number, "food" | "silver" | "wood" | "iron" | "stone">> = {
   1: "food",
@@ -61,21 +68,41 @@ export function developerResponders(
     if (resources) holdings.resourcesChanged(s, p);
     if (soldiers.length > 0) holdings.soldiersChanged(s, h, 1, 0, soldiers);
   };
+  /** A developer's request: read for its player, or refused (and none) for anybody else. */
+  const developerRequest =
+    <T extends object>(
+      template: RecordClass<T>,
+      handle: (req: RequestFrame, s: GameSession, p: WorldPlayer, rec: T) => void,
+    ): Responder =>
+    (req, s) => {
+      const p = holdings.playerOf(s);
+      if (!p) return s.refuse(req, DEVELOPER_REFUSED.notInWorld, "notInWorld");
+      if (!developers.includes(String(p.stored.userId)))
+        return s.refuse(req, DEVELOPER_REFUSED.notDeveloper, "not a developer");
+      const rec = readRequest(req, template);
+      if (!rec) return s.refuse(req, DEVELOPER_REFUSED.badBody, "badBody");
+      handle(req, s, p, rec);
+    };
   return new Map<number, Responder>([
     [
       5001,
-      (req, s) => {
-        const p = holdings.playerOf(s);
-        if (!p) return s.refuse(req, DEVELOPER_REFUSED.notInWorld, "notInWorld");
-        if (!developers.includes(String(p.stored.userId)))
-          return s.refuse(req, DEVELOPER_REFUSED.notDeveloper, "not a developer");
-        const rec = readRequest(req, SendReqSendGift);
-        if (!rec) return s.refuse(req, DEVELOPER_REFUSED.badBody, "badBody");
+      developerRequest(SendReqSendGift, (req, s, p, rec) => {
         log(`developer grant to ${p.stored.userId}: ${rec.m_szGift}`);
         // No reply is read by the client; the notifications carry the grant.
         s.frame(15001, req.seq, 0, new Uint8Array(0));
         grant(s, p, grantItems(rec.m_szGift));
-      },
+      }),
+    ],
+    [
+      5003,
+      developerRequest(SendRechargeDebug, (req, s, p, rec) => {
+        const pack = t_k47_cfg_recharge.get(rec.m_nRechargeID);
+        if (!pack) return s.refuse(req, DEVELOPER_REFUSED.noPack, "noPack");
+        log(`developer purchase of pack ${rec.m_nRechargeID} by ${p.stored.userId}`);
+        s.frame(15003, req.seq, 0, buildBody(15003, { m_nRechargeID: rec.m_nRechargeID }));
+        const drop = t_k47_cfg_drop.get(pack.other_present);
+        grant(s, p, [[99, 0, pack.basic_gold], ...grantItems(drop?.drop_info ?? "")]);
+      }),
     ],
   ]);
 }

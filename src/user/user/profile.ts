@@ -35,6 +35,13 @@ export enum EM_RELATION_TYPE {
   emAllyRelation_SameAlly = 101,
 }
 
+/** What the mail model's request for several mails at once (6014) does with them. */
+export enum EM_MUTI_MAIL_HANDLE {
+  MUTI_MAIL_HANDLE_DELETE = 1,
+  /** Read them and take their attachments. */
+  MUTI_MAIL_HANDLE_READRECV = 2,
+}
+
 /** Window refreshed by a VIP change (`DE_VIP`), by the daily-discount flag (`DE_DailyDiscounts`, `DE_Recharge`). */
 const WIN_VIP = 85;
 const WIN_DAILY_DISCOUNTS = 91;

@@ -17,7 +17,7 @@ import { t_k47_cfg_recharge } from "../../config/t_k47_cfg_recharge";
 import { lang } from "../../lang/lang";
 import { User } from "../../user/User";
 import { EM_EVENT_ACTIVITY_TYPE } from "../../user/user/activityRules";
-import { Recharge } from "./Recharge";
+import { rechargeGoldPicType } from "./rechargeGoldPic";
 
 /** The popup's kind. */
 export enum enGiftDetailType {
@@ -180,7 +180,7 @@ export class GiftDetail extends BaseUI {
   }
 
   private divPackHeader(detail: PackDetail): void {
-    const level = Recharge.getRechargeGoldPicType(detail.gold);
+    const level = rechargeGoldPicType(detail.gold);
     this.div(`<Image skin="res/ui2/alert_top01.png" x="0" y="0" width="${W}" height="${TITLE_H}" />`);
     this.div(
       `<Label name="detail_title" text="" font="${GameMain.g_font}" fontSize="24" bold="true" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke} centerX="0" y="9" />`,

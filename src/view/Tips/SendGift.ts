@@ -12,7 +12,6 @@ import { AtlasMgr } from "../../base/toolkit/AtlasMgr";
 import { VXImage } from "../../base/toolkit/VXImage";
 import { VXTextInput } from "../../base/toolkit/VXTextInput";
 import { Engine } from "../../engine/Engine";
-import { ACCOUNT_PARTNER_ID } from "../../settings/account";
 import { DEV_TEST_FRIEND_ID, DEV_TEST_FRIEND_NAME } from "../../settings/platform";
 import { enTextTipsType, Win } from "../../socket/viewPort";
 import { Account } from "../../user/Account";
@@ -20,6 +19,7 @@ import { User } from "../../user/User";
 import { sendReqSendGift } from "../../user/user/devRequests";
 import { debugDecision, SHELL_RULES } from "../../util/buildRules";
 import { debugInputs } from "../../util/buildSwitches";
+import { purchaseQueryText } from "../BaseSystem/purchaseText";
 import { enWinType } from "../winEnums";
 import { registerWindow } from "../winFactories";
 
@@ -90,15 +90,7 @@ export function maskId(id: number | string): string {
 
 /** The store purchase text of the test row, with the account id as given. */
 export function testPurchaseText(serverId: number, passport: string, gameId: number): string {
-  const query = [
-    `serverid=${serverId}`,
-    `passport=${passport}`,
-    `partnerid=${ACCOUNT_PARTNER_ID}`,
-    `real_recharge_id=${TEST_PACK}`,
-    `gameid=${gameId}`,
-    "google=1",
-  ].join("&");
-  return `${TEST_PRODUCT}|${query}`;
+  return purchaseQueryText(TEST_PRODUCT, TEST_PACK, { serverId, passport, gameId });
 }
 
 function tip(text: string): void {

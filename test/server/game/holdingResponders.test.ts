@@ -10,6 +10,9 @@ import { GameWorld } from "../../../server/game/world/GameWorld";
 import { HoldingsWorld } from "../../../server/game/world/HoldingsWorld";
 import { HOLDINGS_REFUSED, holdingResponders } from "../../../server/game/world/holdingResponders";
 import { initConfig } from "../../../src/config/configList";
+import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building_grade";
+import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
+import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
 import { requestFrame, wordsBody } from "../handRequests";
 
 const NOW = 1_800_000_000;
@@ -148,6 +151,35 @@ describe("the developer grant (5001)", () => {
     const out = send(5001, 12, grant("2|4001|12"));
     expect(out.map((f) => [f.type, f.result, f.length])).toEqual([[15001, DEVELOPER_REFUSED.notDeveloper, 0]]);
     expect(holdings.of(p).items.get(4001)).toBe(48);
+  });
+});
+
+describe("the developer purchase (5003)", () => {
+  const PACK = 402;
+
+  it("a developer gets the pack's gold as the gold event and its drop's items as 20006, after the reply", () => {
+    const { send, holdings, p } = setUp([String(UID)]);
+    const row = t_k47_cfg_recharge.get(PACK)!;
+    const items = t_k47_cfg_drop
+      .get(row.other_present)!
+      .drop_info.split("^")
+      .map((i) => i.split("|").map(Number));
+    const before = new Map(items.map(([, id]) => [id!, holdings.of(p).items.get(id!) ?? 0]));
+    const out = send(5003, 13, [PACK]);
+    expect([out[0]!.type, out[0]!.seq, out[0]!.result, out[0]!.int(0)]).toEqual([15003, 13, 0, PACK]);
+    const gold = out.find((f) => f.type === 20008)!;
+    expect([gold.int(HEAD), gold.int(HEAD + 8)]).toEqual([1, p.fixture.gold + row.basic_gold]);
+    const told = out.filter((f) => f.type === 20006).map((f) => [f.int(HEAD), f.int(HEAD + 4)]);
+    expect(told).toEqual(items.map(([, id, n]) => [id, before.get(id!)! + n!]));
+  });
+
+  it.each<[string, string[], number, number]>([
+    ["anybody but a developer", ["42"], PACK, DEVELOPER_REFUSED.notDeveloper],
+    ["a pack without a recharge row", [String(UID)], 999_999, DEVELOPER_REFUSED.noPack],
+  ])("%s is refused and nothing is told", (_what, developers, pack, code) => {
+    const { send } = setUp(developers);
+    const out = send(5003, 14, [pack]);
+    expect(out.map((f) => [f.type, f.result, f.length])).toEqual([[15003, code, 0]]);
   });
 });
 
@@ -308,8 +340,15 @@ describe("building orders (3004) and alliance help (3020)", () => {
     ]);
     const farm = p.buildings.find((b) => b.m_nGID === 20101)!;
     const grade = farm.m_nGrade;
-    expect(send(3004, 7, [3, farm.m_nIdx, 20101, 4, 1]).map((f) => f.type)).toEqual([13004, 20022]);
+    const out = send(3004, 7, [3, farm.m_nIdx, 20101, 4, 1]);
+    expect(out.map((f) => f.type)).toEqual([13004, 20022, 20008]);
     expect(farm.m_nGrade).toBe(grade + 1);
+    // The fight power event (7) carries the power the farm's new grade adds.
+    const power = (g: number) => t_k47_cfg_building_grade.get(`20101_${g}`)!.fight_power;
+    expect([out[2]!.int(HEAD), out[2]!.int(HEAD + 4)]).toEqual([
+      7,
+      p.fixture.fightPower + power(grade + 1) - power(grade),
+    ]);
   });
 
   it("help asked for the castle's queue: the queue again with m_nHelped 1", () => {

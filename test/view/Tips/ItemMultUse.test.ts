@@ -9,6 +9,7 @@ import { User } from "../../../src/user/User";
 import { HeroUpgrade } from "../../../src/view/Hero/HeroUpgrade";
 import { EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../../../src/view/Tips/ItemMultUse";
 import { openSock } from "../../socket/helpers/openSock";
+import { requestsOf } from "../BaseSystem/fixtures/sent";
 import { type WinEnv, winEnv } from "../winEnv";
 
 /** One-minute items: building, research and general speed-ups. */
@@ -55,14 +56,7 @@ const sliderY = () => (GameMain.g_game_h - 244) / 2 + 80 + 25;
 const fillX = (dx: number) => (GameMain.g_game_w - 634) / 2 + 129 + dx;
 
 /** Requests sent: type and the 32-bit fields of the body. */
-function requests(): [number, number[]][] {
-  return sent.map((f) => {
-    const v = new DataView(f.buffer, f.byteOffset, f.byteLength);
-    const body: number[] = [];
-    for (let o = 28; o + 4 <= f.byteLength; o += 4) body.push(v.getInt32(o, true));
-    return [v.getInt32(4, true), body];
-  });
-}
+const requests = () => requestsOf(sent);
 
 describe("GetNumEnabledMax", () => {
   // [case, item owned and count, queue and seconds left (none: 0), free allowance, kind, want]
