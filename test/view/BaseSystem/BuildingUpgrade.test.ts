@@ -17,7 +17,7 @@ import { effectRows, gradeRows, headerPicture } from "../../../src/view/BaseSyst
 import { Win } from "../../../src/view/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import { type WinEnv, winEnv } from "../winEnv";
-import { BUILDING_TEXTS as T } from "./fixtures/buildingTexts";
+import { BUILDING_CAPTIONS, BUILDING_TEXTS as T } from "./fixtures/buildingTexts";
 import { skinOf, textOf } from "./fixtures/nodes";
 import { answer, captureAlerts, requestsOf } from "./fixtures/sent";
 
@@ -348,6 +348,7 @@ describe("the buttons' requests", () => {
     baseCity();
     build(10001, FARM, 3);
     const w = open({ buildingIndex: 10001 });
+    expect(btnText(w, "but_destory")?.text).toBe(BUILDING_CAPTIONS.destroy);
     env.tap(w.getObject("but_destory")!);
     expect(alerts[0]!.szContent).toBe(T.destory_resource);
     answer(alerts, 0, true);
