@@ -268,53 +268,43 @@ export class BuildingMenu extends VXBox {
   private act(btn: number, e?: PointerEvent): void {
     const idx = this._nBuildingIndex;
     const gid = this._nBuildingGID;
-    const speedUp = (type: enQueueType) =>
+    const show =
+      (type: enWinType, params: Record<string, unknown> = {}) =>
+      () =>
+        Win.showSub(type, params);
+    const speedUp = (type: enQueueType) => () =>
       Win.showSub(enWinType.DE_SpeedUp, { type, id: this.queueFor(btn)?.m_nQueueType ?? 0 });
-    switch (btn) {
-      case B.em_Tech:
-        return Win.showSub(enWinType.DE_TechType, {});
-      case B.em_Plus:
-        return Win.showSub(enWinType.DE_Plus, {});
-      case B.em_Training:
-        return Win.showSub(enWinType.DE_BarracksTraining, { buildingId: gid });
-      case B.em_Upgrade:
-        return Win.showSub(enWinType.DE_BuildingUpgrade, { buildingIndex: idx });
-      case B.em_Army:
-        return Win.showSub(enWinType.DE_BarracksList, {});
-      case B.em_Cure:
-        return Win.showSub(enWinType.DE_Hospital, { buildingId: gid });
-      case B.em_Move_OK:
-        return this._city.onBuildingCreateClick(1, e);
-      case B.em_Move_Cancel:
-        return this._city.onBuildingCreateClick(0, e);
-      case B.em_Info:
-        return Win.showSub(enWinType.DE_BuildingUpgrade, {
-          buildingIndex: idx,
-          type: enBuildingUpgradeType.DE_BuildingMenuInfo,
-        });
-      case B.em_Del:
-        return this._city.onBuildingDestoryClick(idx, e);
-      case B.em_Building_Speedup:
-        return speedUp(enQueueType.DE_Building);
-      case B.em_Tech_Speedup_By_Item:
-        return speedUp(enQueueType.DE_Tech);
-      case B.em_Cure_Speedup_By_Item:
-        return speedUp(enQueueType.DE_Cure);
-      case B.em_Repairing_Walls:
-        return Win.showSub(enWinType.DE_BuildingUpgrade, {
-          buildingIndex: idx,
-          type: enBuildingUpgradeType.DE_WallRepair,
-        });
-      case B.em_Gold_Building_Speedup:
-      case B.em_Tech_Speedup:
-      case B.em_Cure_Speedup:
-      case B.em_Training_Speedup:
-        return this._SpeedupQueue(btn);
-      case B.em_Activity_Center:
-        return Win.showSub(enWinType.DE_ActivityCenter, {});
-      default:
-        console.error(`BuildingMenu: button ${btn} has no action`);
-    }
+    const goldFinish = () => this._SpeedupQueue(btn);
+    const actions: Partial<Record<B, () => void>> = {
+      [B.em_Tech]: show(enWinType.DE_TechType),
+      [B.em_Plus]: show(enWinType.DE_Plus),
+      [B.em_Training]: show(enWinType.DE_BarracksTraining, { buildingId: gid }),
+      [B.em_Upgrade]: show(enWinType.DE_BuildingUpgrade, { buildingIndex: idx }),
+      [B.em_Army]: show(enWinType.DE_BarracksList),
+      [B.em_Cure]: show(enWinType.DE_Hospital, { buildingId: gid }),
+      [B.em_Move_OK]: () => this._city.onBuildingCreateClick(1, e),
+      [B.em_Move_Cancel]: () => this._city.onBuildingCreateClick(0, e),
+      [B.em_Info]: show(enWinType.DE_BuildingUpgrade, {
+        buildingIndex: idx,
+        type: enBuildingUpgradeType.DE_BuildingMenuInfo,
+      }),
+      [B.em_Del]: () => this._city.onBuildingDestoryClick(idx, e),
+      [B.em_Building_Speedup]: speedUp(enQueueType.DE_Building),
+      [B.em_Gold_Building_Speedup]: goldFinish,
+      [B.em_Repairing_Walls]: show(enWinType.DE_BuildingUpgrade, {
+        buildingIndex: idx,
+        type: enBuildingUpgradeType.DE_WallRepair,
+      }),
+      [B.em_Tech_Speedup]: goldFinish,
+      [B.em_Cure_Speedup]: goldFinish,
+      [B.em_Training_Speedup]: goldFinish,
+      [B.em_Tech_Speedup_By_Item]: speedUp(enQueueType.DE_Tech),
+      [B.em_Cure_Speedup_By_Item]: speedUp(enQueueType.DE_Cure),
+      [B.em_Activity_Center]: show(enWinType.DE_ActivityCenter),
+    };
+    const action = actions[btn as B];
+    if (action) action();
+    else console.error(`BuildingMenu: button ${btn} has no action`);
   }
 
   /** Gold finish of a button's queue after the price is confirmed; the menu may be gone by then. */
