@@ -1,6 +1,5 @@
 // French interface texts: building and queue windows.
 import type { TextSource } from "../TextTable";
-import { FR } from "./glossary_fr";
 
 export const buildingFr: TextSource = {
   building_upgrade_check_protected:
