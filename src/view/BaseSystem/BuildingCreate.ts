@@ -137,8 +137,9 @@ export class BuildingCreate extends VXBox {
       cbFunc: this.onClose,
       cbEffect: EM_VX_BTN_TYPE.emNull,
     });
-    this.div("<Box>", { name: "building_create_sheet", x: 0, y: top, width: w, height: SHEET_H });
+    this.div("<Box>", { name: "building_create_sheet", x: 0, y: top, width: w, height: SHEET_H, mouseEnabled: true });
     this.div("<Image>", { skin: PIC.sheet, x: 0, y: 0, width: w, height: SHEET_H }, "</Image>");
+    this.div("<Image>", { skin: PIC.frame, x: 0, y: 0, width: w, height: 40, mouseEnabled: false }, "</Image>");
     this.div("<Panel>", {
       name: "content_box",
       x: (w - PAGE_W) / 2,
@@ -146,13 +147,19 @@ export class BuildingCreate extends VXBox {
       width: PAGE_W,
       height: PANEL_H,
     });
-    this.div("<Box>", { name: "building_list", x: 0, y: 5, width: cardBoxWidth(cards.length), height: PANEL_H - 5 });
+    this.div("<Box>", {
+      name: "building_list",
+      x: 0,
+      y: 5,
+      width: cardBoxWidth(cards.length),
+      height: PANEL_H - 5,
+      mouseEnabled: true,
+    });
     cards.forEach((card, n) => {
       this.card(card.gid, card.drawType, n);
     });
     this.div("</Box>");
     this.div("</Panel>");
-    this.div("<Image>", { skin: PIC.frame, x: 0, y: 0, width: w, height: SHEET_H, mouseEnabled: false }, "</Image>");
     this.div("<Image>", {
       name: "building_create_close",
       skin: PIC.close,
@@ -169,6 +176,7 @@ export class BuildingCreate extends VXBox {
     this.div("</Box>");
     this.div("</Box>");
     this.vxSetObject(this.vxGetDivJson(), 1);
+    this.mouseEnabled = true;
     const sheet = this.vxGetObject("building_create_sheet");
     // The sheet takes the taps between the cards, so they close nothing.
     sheet?.on("click", (e: PointerEvent) => e.stopPropagation());

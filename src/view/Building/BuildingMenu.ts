@@ -148,7 +148,7 @@ export class BuildingMenu extends VXBox {
       ? [B.em_Move_Cancel, B.em_Move_OK]
       : getNormalMenuList(User.getInstance(), this._nBuildingGID, this._nBuildingIndex);
     this.size(MENU_W, MENU_H);
-    this.div("<Box>", { name: "building_menu", x: 0, y: 0, width: MENU_W, height: MENU_H });
+    this.div("<Box>", { name: "building_menu", x: 0, y: 0, width: MENU_W, height: MENU_H, mouseEnabled: true });
     if (this._list.length > 1)
       this.div("<Image>", { skin: BACKDROP, x: 0, y: 0, width: MENU_W, height: MENU_H }, "</Image>");
     this._list.forEach((btn, i) => {
@@ -190,6 +190,7 @@ export class BuildingMenu extends VXBox {
     });
     this.div("</Box>");
     this.vxSetObject(this.vxGetDivJson(), 1);
+    this.mouseEnabled = true;
     for (const btn of this._list) {
       // A press on a button is the menu's: the city below must not start a drag or select.
       this.vxGetObject(MENU_BTN_PREFIX + btn)?.on("mousedown", (e: PointerEvent) => e.stopPropagation());
