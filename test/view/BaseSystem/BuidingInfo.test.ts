@@ -11,6 +11,7 @@ import { registerWindow, WIN_TYPE_FACTORY_MAP, type WinParams } from "../../../s
 import { openSock } from "../../socket/helpers/openSock";
 import { type WinEnv, winEnv } from "../winEnv";
 import { BUILDING_TEXTS as T } from "./fixtures/buildingTexts";
+import { ownCity } from "./fixtures/ownCity";
 
 const CASTLE = 20001;
 const WALL = 20003;
@@ -64,10 +65,7 @@ beforeEach(() => {
   openSock();
   FakeView.made = [];
   const user = User.getInstance();
-  user.queue = [];
-  buildings = [];
-  vi.spyOn(user, "getBuildingList").mockImplementation(() => buildings);
-  vi.spyOn(user, "getBuilding").mockImplementation((idx) => buildings.find((b) => b.m_nIdx === idx));
+  buildings = ownCity(user);
 });
 
 function open(idx: number, gid: number): BuidingInfo {

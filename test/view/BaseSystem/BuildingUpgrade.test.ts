@@ -19,6 +19,7 @@ import { openSock } from "../../socket/helpers/openSock";
 import { type WinEnv, winEnv } from "../winEnv";
 import { BUILDING_CAPTIONS, BUILDING_TEXTS as T } from "./fixtures/buildingTexts";
 import { skinOf, textOf } from "./fixtures/nodes";
+import { ownCity } from "./fixtures/ownCity";
 import { answer, captureAlerts, requestsOf } from "./fixtures/sent";
 
 const CASTLE = 20001;
@@ -38,10 +39,7 @@ beforeEach(() => {
   env = winEnv({ frameMs: 1 });
   sent = openSock().sent;
   user = User.getInstance();
-  user.queue = [];
-  buildings = [];
-  vi.spyOn(user, "getBuildingList").mockImplementation(() => buildings);
-  vi.spyOn(user, "getBuilding").mockImplementation((idx) => buildings.find((b) => b.m_nIdx === idx));
+  buildings = ownCity(user);
   vi.spyOn(user, "getAllyId").mockReturnValue(0);
   vi.spyOn(user, "getRes").mockReturnValue(1e12);
   vi.spyOn(user, "lackResToGold").mockReturnValue(0);
