@@ -86,12 +86,11 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
     // The full city: every building type, the 18 resource fields with their stocks.
     buildings: fixtureCityBuildings(),
     settledAgo: 40,
-    // The castle's upgrade, a long research (technology 31009, in the last research slot) and
-    // cavalry training in the barracks with index 7, none helped: the speed-up items have time to take off.
+    // The castle's upgrade and a long research (technology 31009, in the last research slot),
+    // neither helped: the speed-up items have time to take off.
     queues: [
       { m_nQueueType: 1, m_nBegintime: -100, m_nEndtime: 500, m_NParam1: 1, m_NParam2: CASTLE },
       { m_nQueueType: 20, m_nBegintime: -600, m_nEndtime: 7200, m_NParam1: 31009, m_NParam2: 1 },
-      { m_nQueueType: 101, m_nBegintime: -300, m_nEndtime: 5400, m_NParam1: 7, m_NParam2: 2001, m_NParam3: 100 },
     ],
     soldiers: [
       { m_nArmyGID: 1001, m_nArmyCount: 1200 },

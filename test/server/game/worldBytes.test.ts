@@ -67,12 +67,10 @@ describe("the settled player's combined state", () => {
     expect(farm.rss).toBeLessThan(1001);
     expect(list(r, (x) => [x.i32(), x.i32()])).toEqual([]); // research: id, grade
     const queues = list(r, (x) => Array.from({ length: 12 }, () => x.i32()));
-    // The castle's upgrade, a research of technology 31009 in the last research slot, then 100
-    // cavalry in training in barracks 7.
+    // The castle's upgrade, then a research of technology 31009 in the last research slot.
     expect(queues).toEqual([
       [1, 0, NOW - 100, NOW + 500, 1, 20001, 0, 0, 0, 0, 0, 0],
       [20, 0, NOW - 600, NOW + 7200, 31009, 1, 0, 0, 0, 0, 0, 0],
-      [101, 0, NOW - 300, NOW + 5400, 7, 2001, 100, 0, 0, 0, 0, 0],
     ]);
     expect(list(r, (x) => [x.i32(), x.i32()])).toEqual([
       [1001, 1200],
