@@ -3,6 +3,7 @@
 import { GameMain } from "./base/GameMain";
 import { type CityActionProbe, cityActionProbe } from "./city/city/cityActionProbe";
 import { type CityProbe, cityProbe } from "./city/cityProbe";
+import { type BuildingWindowsProbe, buildingWindowsProbe } from "./view/Building/buildingWindowsProbe";
 import "./base/gamemain/startup";
 import { drawnTexts } from "./engine/display/utils/drawnTexts";
 import { Engine } from "./engine/Engine";
@@ -53,6 +54,7 @@ declare global {
     __city?: CityProbe;
     __mapScreens?: MapScreensProbe;
     __cityActions?: CityActionProbe;
+    __buildingWindows?: BuildingWindowsProbe;
   }
 }
 
@@ -121,6 +123,7 @@ async function start(): Promise<void> {
     window.__city = cityProbe();
     window.__mapScreens = mapScreensProbe();
     window.__cityActions = cityActionProbe();
+    window.__buildingWindows = buildingWindowsProbe();
   }
 }
 

@@ -1,13 +1,28 @@
 // The buttons of a building's menu and what a jump to a building aims at; quests, the HUD and the
 // building windows share them.
 
-/** Menu buttons a jump can mark (the rest come with the menu). */
+/** The buttons of a building's menu; `em_Null` marks none. */
 export enum EM_BUILDING_MENU_BTN {
   em_Null = 0,
   em_Tech = 1,
   em_Plus = 2,
   em_Training = 3,
   em_Upgrade = 4,
+  em_Army = 5,
+  em_Cure = 6,
+  em_Move_OK = 7,
+  em_Move_Cancel = 8,
+  em_Info = 9,
+  em_Del = 10,
+  em_Building_Speedup = 11,
+  em_Gold_Building_Speedup = 12,
+  em_Repairing_Walls = 13,
+  em_Tech_Speedup = 14,
+  em_Cure_Speedup = 15,
+  em_Training_Speedup = 16,
+  em_Tech_Speedup_By_Item = 17,
+  em_Cure_Speedup_By_Item = 18,
+  em_Activity_Center = 19,
 }
 
 /** What a jump to a building aims at. */

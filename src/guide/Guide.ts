@@ -30,6 +30,7 @@ export enum EM_GUIDE_CB_TYPE {
   em_Training_Finish_Succ = 11,
   em_Tech_Upgrade_Succ = 15,
   em_UI_Task_On_Click = 20,
+  em_BUILDING_MENU_Div_CMP = 22,
   em_UI_VISIBLE = 23,
   em_City_Army_Move_Over = 24,
   em_Building_Free_Succ = 25,

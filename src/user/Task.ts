@@ -1,6 +1,7 @@
 // The quest and weekly ranking model. Its records come from the replies and notifications of
 // quests, quest counters, ranking scores and weekly grades; one file per concern under ./task.
 import { applyMembers } from "../engine/utils/applyMembers";
+import { getTempBuildingGID, getTempBuildingMenuTyp, setTempBuilding } from "./task/buildingHint";
 import { type TaskClaimMembers, taskClaimMembers } from "./task/claimable";
 import { getToBuilding, type TaskGuideMembers, taskGuideMembers } from "./task/guideQuest";
 import { type TaskNotifyHandlers, taskNotifyHandlers } from "./task/notifyHandlers";
@@ -19,6 +20,9 @@ export class Task {
   private static instance: Task | undefined;
   /** The camera to a building, its menu opened on a button. */
   static readonly getToBuilding = getToBuilding;
+  static readonly setTempBuilding = setTempBuilding;
+  static readonly getTempBuildingGID = getTempBuildingGID;
+  static readonly getTempBuildingMenuTyp = getTempBuildingMenuTyp;
 
   static getInstance(): Task {
     Task.instance ??= new Task();

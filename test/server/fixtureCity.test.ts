@@ -25,7 +25,8 @@ describe("the fixture's full city", () => {
       if (kind.type === 2) expect(held, String(kind.id)).toBeLessThanOrEqual(allowed);
       else expect(held, String(kind.id)).toBe(allowed);
     }
-    expect(city.filter((b) => t_k47_cfg_building.get(b.m_nGID)?.type === 2)).toHaveLength(18);
+    // One position is left empty to build a field on.
+    expect(city.filter((b) => t_k47_cfg_building.get(b.m_nGID)?.type === 2)).toHaveLength(17);
     expect(castle.m_nGrade).toBeLessThanOrEqual(CASTLE_GRADE_CAP);
   });
 
@@ -35,7 +36,7 @@ describe("the fixture's full city", () => {
     expect(city.find((b) => b.m_nIdx === -2)!.m_nGID).toBe(20004);
   });
 
-  it("stands its buildings on buildable cells without overlaps, and its fields on positions 10001 to 10018", () => {
+  it("stands its buildings on buildable cells without overlaps, and its fields on positions 10001 to 10018 but one", () => {
     const buildable = (x: number, y: number) =>
       x >= 0 && y >= 0 && x <= 27 && y <= 27 && x + y >= 11 && x + y <= 43 && Math.abs(x - y) <= 21;
     const covered = new Map<number, number>();
@@ -58,6 +59,7 @@ describe("the fixture's full city", () => {
         }
       }
     }
-    expect(fieldPositions.sort((a, b) => a - b)).toEqual(Array.from({ length: 18 }, (_, i) => 10001 + i));
+    expect(new Set(fieldPositions).size).toBe(17);
+    for (const p of fieldPositions) expect(p >= 10001 && p <= 10018, String(p)).toBe(true);
   });
 });

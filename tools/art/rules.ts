@@ -4,6 +4,7 @@
 // column that no rule answers for, so a new one cannot go without pictures unnoticed.
 
 import { CITY_AMBIENCE, MAP_AMBIENCE } from "../../src/base/SoundManger";
+import { EM_BUILDING_MENU_BTN } from "../../src/config/buildingMenuEnums";
 import { EM_UserRankActiveType } from "../../src/config/EM_UserRankActiveType";
 import { t_k47_cfg_army } from "../../src/config/t_k47_cfg_army";
 import { t_k47_cfg_building } from "../../src/config/t_k47_cfg_building";
@@ -20,6 +21,7 @@ import { t_k47_cfg_rss } from "../../src/config/t_k47_cfg_rss";
 import { t_k47_cfg_tech } from "../../src/config/t_k47_cfg_tech";
 import { t_k47_cfg_vip } from "../../src/config/t_k47_cfg_vip";
 import { flagList } from "../../src/util/text";
+import { menuButtonPicture } from "../../src/view/Building/buildingMenuList";
 import { isTopRechargeType } from "../../src/view/load/loadLists";
 import type { Look } from "./Look";
 
@@ -447,6 +449,23 @@ export const RULES: readonly Rule[] = [
           width: 80,
           height: 80,
         })),
+  },
+  {
+    name: "building menu buttons",
+    patterns: ["res/ui2/building_menu_*.png"],
+    plan: () => {
+      const paths = new Set(
+        Object.values(EM_BUILDING_MENU_BTN)
+          .filter((v): v is number => typeof v === "number")
+          .map((b) => menuButtonPicture(b)),
+      );
+      return [...paths].map((path) => ({
+        path,
+        look: { kind: "badge", text: path.slice(path.lastIndexOf("btn_") + 4, -4) },
+        width: 76,
+        height: 76,
+      }));
+    },
   },
   {
     name: "tutorial dialog figures",

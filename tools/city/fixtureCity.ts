@@ -79,11 +79,16 @@ while (count(ROAD) < getBuildingMaxCount(ROAD)) putFirstFit(ROAD, 1);
 for (const gid of [20201, 20202, 20203, 20204, 20205, 20206, 20207, 20208, 20209])
   while (count(gid) < getBuildingMaxCount(gid)) putFirstFit(gid, 1);
 
-// The 18 resource-field positions round the city: five farms and silver mines, four sawmills and mines.
+// The 18 resource-field positions round the city: five farms and silver mines, four sawmills and mines,
+// but the fifth farm's position stays empty, to build on.
 const fields = [20101, 20101, 20101, 20101, 20101, 20102, 20102, 20102, 20102, 20102, 20103, 20103, 20103, 20103];
 fields.push(20104, 20104, 20104, 20104);
-for (const [i, gid] of fields.entries())
-  rows.push([nextIdx++, 10001 + i, gid, 10 + (i % 5) * 4, 1000 * (i + 1), i % 3 === 0 ? 1 : 0]);
+const EMPTY_FIELD_POSITION = 10005;
+for (const [i, gid] of fields.entries()) {
+  const idx = nextIdx++;
+  if (10001 + i === EMPTY_FIELD_POSITION) continue;
+  rows.push([idx, 10001 + i, gid, 10 + (i % 5) * 4, 1000 * (i + 1), i % 3 === 0 ? 1 : 0]);
+}
 
 export { rows };
 

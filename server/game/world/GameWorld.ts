@@ -2,6 +2,7 @@
 // buildings with their field stocks and resource clock, on the server's own clock (the machine's
 // plus a skew). It answers the profile and the combined initial state from it, and pushes the
 // resources (20011) and the city (20022) to each logged-in connection on its clock and on a hook.
+
 import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building_grade";
 import { GAME_SERVER_CLOCK_SKEW_S, GAME_SERVER_PUSH_INTERVAL_S } from "../../../src/settings/server";
 import { buildBody } from "../fixtures/buildMessage";
@@ -24,6 +25,13 @@ const FIELD_RESOURCES: ReadonlyMap<number, number> = new Map([
   [20104, 4],
 ]);
 const NORMAL_EVENT = 20008;
+const WALL_EVENT = 12;
+const WALL_GID = 20003;
+const WALL_BLOOD_BUFF = 1010;
+/** The fixture wall starts worn down, so it can be repaired. */
+const WALL_START_BLOOD = 100;
+/** A repair gives a tenth of the full durability and then waits this long. */
+const WALL_REPAIR_CD_S = 300;
 
 /** The normal events the hook pushes, with what each carries. */
 export const PUSHED_EVENTS = {
@@ -50,6 +58,9 @@ export interface WorldPlayer {
   rssClock: number;
   /** The picture address the client reported (request 3033), "" before. */
   headUrl: string;
+  /** The wall's durability and the server second its next repair is allowed from. */
+  wallBlood: number;
+  wallRepairCD: number;
 }
 
 export interface GameWorldOptions {
@@ -119,6 +130,8 @@ export class GameWorld {
         fightPower: f.fightPower,
         rssClock: this.now() - f.settledAgo,
         headUrl: "",
+        wallBlood: WALL_START_BLOOD,
+        wallRepairCD: 0,
       };
       this.players.set(stored.userId, p);
     }
@@ -168,7 +181,8 @@ export class GameWorld {
       m_szChatSvrTicket: this.chatTicket(p),
       m_nFightPower: p.fightPower,
       m_nFoodKeep: f.foodKeep,
-      m_nWallBlood: 100,
+      m_nWallBlood: p.wallBlood,
+      m_nWallRepairCD: p.wallRepairCD,
       m_nNPCPower: 100,
       m_nLastLoginTime: s.created,
       m_szCountry: "unknown",
@@ -342,6 +356,25 @@ export class GameWorld {
       info: records.map((b) => ({ ...b })),
     };
     session.frame(CITY_CHANGE, 0, 0, buildBody(CITY_CHANGE, values));
+  }
+
+  /**
+   * Repairs the player's wall by a tenth of its full durability when the cooldown is over and it
+   * is worn, and pushes the wall event (20008, event 12); answers whether it did.
+   */
+  repairWall(session: GameSession, p: WorldPlayer): boolean {
+    const wall = p.buildings.find((b) => b.m_nGID === WALL_GID);
+    const row = wall ? t_k47_cfg_building_grade.get(`${WALL_GID}_${wall.m_nGrade}`) : undefined;
+    const max = row?.effect_1 === WALL_BLOOD_BUFF ? row.effect_1_value : 0;
+    const now = this.now();
+    if (now < p.wallRepairCD || p.wallBlood >= max) return false;
+    p.wallBlood = Math.min(max, p.wallBlood + Math.ceil(max / 10));
+    p.wallRepairCD = now + WALL_REPAIR_CD_S;
+    const values = { m_nEventType: WALL_EVENT, m_NParam1: p.wallBlood, m_NParam2: p.wallRepairCD };
+    session.frame(NORMAL_EVENT, 0, 0, buildBody(NORMAL_EVENT, values));
+    session.flush();
+    this.log(`GameWorld.repairWall: player ${p.stored.userId} wall at ${p.wallBlood}/${max}`);
+    return true;
   }
 
   /** Removes a building of the player's city; answers whether it was there. */

@@ -1,6 +1,6 @@
 // The stand-in world's answers beside the login: the followed cities (5 → 10005), the chat login
 // (6001 → 16001), a building built, moved or destroyed (3004 → 13004, then 20022, and 20004 for a
-// build), fields collected (3023 → 13023) and the reported picture address (3033, no reply). Each
+// build), the wall repaired (3027 → 20008 event 12), fields collected (3023 → 13023) and the reported picture address (3033, no reply). Each
 // is refused for a connection whose player has not had its combined state.
 import {
   GetBlockResource,
@@ -92,7 +92,10 @@ export function worldResponders(world: GameWorld, log: (line: string) => void = 
           if (h.m_nIndex === CASTLE_INDEX || !world.destroy(p, h.m_nIndex)) {
             return refuse(s, req, WORLD_REFUSED.noSuchBuilding);
           }
-          return answer(s, req, h);
+          answer(s, req, h);
+          // The city's change that follows no longer holds the building.
+          world.cityChanged(s, p, []);
+          return;
         }
         const changed =
           h.m_nActionType === BUILD && h.m_nIndex === 0
@@ -105,6 +108,15 @@ export function worldResponders(world: GameWorld, log: (line: string) => void = 
         world.cityChanged(s, p, [changed]);
         // The construction runs in a building queue and ends with grade 1.
         if (h.m_nActionType === BUILD) world.holdings?.pushBuildingUpgrade(s, changed.m_nIdx, BUILD_SECONDS);
+      },
+    ],
+    [
+      3027,
+      (req, s) => {
+        const p = world.playerOf(s);
+        if (!p) return refuse(s, req, WORLD_REFUSED.notInWorld);
+        // No reply: the wall event tells the new durability and cooldown.
+        if (!world.repairWall(s, p)) refuse(s, req, WORLD_REFUSED.noSuchBuilding);
       },
     ],
     [

@@ -15,6 +15,8 @@ import { User } from "../../user/User";
 import { AllyCreate } from "../../view/Ally/AllyCreate";
 import { Building } from "../../view/BaseSystem/Building";
 import { Gift } from "../../view/BaseSystem/Gift";
+import "../../view/BaseSystem/BuidingInfo";
+import "../../view/BaseSystem/BuildingUpgrade";
 import "../../view/BaseSystem/ItemUse";
 import { SpeedUp } from "../../view/BaseSystem/SpeedUp";
 import { Common } from "../Common";

@@ -121,6 +121,8 @@ export interface CityPlacing {
   setMovingBuidlingId(nId: number, nType: M | 0): void;
   /** Puts the selected building back at its stored cell and clears the selection. */
   resetMovingBuidling(): void;
+  /** Whether a new building of type `nGID` may be placed now; 0 after a text tip saying why not. */
+  isBuildingCanCreate(nGID: number): number;
   /** Puts a pending new building of type `nGID` on the grid (cell 0: chosen here). */
   createBuildingCreate(nGID: number, nPos: number): void;
   /** Feeds the drag logic with a stage point; `nFromPress` 1 for the press itself. */
@@ -232,6 +234,10 @@ export const placingMembers: CityPlacing & ThisType<City> = {
     this._nMovingBuidlingTempPos = 0;
     this._nMovingBuidlingGID = 0;
     this._nMovingBuidlingTempGID = DE_nMovingBuidlingTempId;
+  },
+
+  isBuildingCanCreate(nGID) {
+    return isBuildingCanCreate(nGID);
   },
 
   createBuildingCreate(nGID, nPos) {

@@ -16,19 +16,19 @@ export const buildingQuoted: TextSource = {
   protect_number: "Safe Amount",
   output: "Productivity",
   res_alert_title: "Safe Resources",
+  wall_durability_cd_time: "CD Time",
+  wall_durability_repair: "Repair 10%",
+  builidng_tab_research: "Research",
+  builidng_tab_train: "Recruit",
+  builidng_tab_heal: "Hospital",
+  builidng_tab_square: "Troops",
+  buidling_type_normal: "Building",
+  buidling_type_scenery: "Landscape",
+  dismantle: "Dismantle",
+  buidling_menu_durability_repair: "Repair",
 };
 
 export const buildingWritten: TextSource = {
   res_alert_content:
     "Resources obtained from items are safe: they are never looted and do not count against the Treasury's protection.",
-  wall_durability_cd_time: "Repair cooldown",
-  wall_durability_repair: "Repair Wall",
-  builidng_tab_research: "Research",
-  builidng_tab_train: "Recruit",
-  builidng_tab_heal: "Heal",
-  builidng_tab_square: "Square",
-  buidling_type_normal: "Buildings",
-  buidling_type_scenery: "Scenery",
-  dismantle: "Demolish",
-  buidling_menu_durability_repair: "Repair",
 };

@@ -1,6 +1,5 @@
 // French interface texts: building and queue windows.
 import type { TextSource } from "../TextTable";
-import { FR } from "./glossary_fr";
 
 export const buildingFr: TextSource = {
   building_upgrade_check_protected:
@@ -11,15 +10,15 @@ export const buildingFr: TextSource = {
   building_create_tips1: "Château au Nv.{0} requis pour en construire plus",
   building_create_tips2: "Vous ne pouvez plus en construire",
   wall_durability_low: "Durabilité faible",
-  wall_durability_cd_time: "Délai de réparation",
-  wall_durability_repair: "Réparer la muraille",
+  wall_durability_cd_time: "Temps de recharge",
+  wall_durability_repair: "Réparer 10 %",
   builidng_tab_research: "Recherche",
   builidng_tab_train: "Recruter",
-  builidng_tab_heal: "Soigner",
-  builidng_tab_square: FR.square,
-  buidling_type_normal: "Bâtiments",
-  buidling_type_scenery: "Décors",
-  dismantle: "Démolir",
+  builidng_tab_heal: "Hôpital",
+  builidng_tab_square: "Troupes",
+  buidling_type_normal: "Bâtiment",
+  buidling_type_scenery: "Paysage",
+  dismantle: "Démanteler",
   buidling_menu_durability_repair: "Réparer",
   total_number: "Quantité totale",
   protect_number: "Quantité protégée",

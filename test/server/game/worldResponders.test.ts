@@ -8,6 +8,7 @@ import type { StoredPlayer } from "../../../server/game/login/PlayerStore";
 import { GameWorld } from "../../../server/game/world/GameWorld";
 import { WORLD_REFUSED, worldResponders } from "../../../server/game/world/worldResponders";
 import { initConfig } from "../../../src/config/configList";
+import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building_grade";
 import { requestFrame, wordsBody } from "../handRequests";
 
 const NOW = 1_800_000_000;
@@ -107,18 +108,43 @@ describe("the chat login", () => {
 });
 
 describe("a building destroyed", () => {
-  it("removes it and echoes the request; the castle and an unknown index are refused", () => {
+  it("removes it and echoes the request, then a city change without it; the castle and an unknown index are refused", () => {
     const { s, sent, attach, p } = setUp();
     attach();
     s.message(request(3004, 6, [2, 12, 20102, 10003, 0]));
     s.message(request(3004, 7, [2, 1, 20001, 1, 0]));
     s.message(request(3004, 8, [2, 12, 20102, 10003, 0]));
-    const [done, castle, gone] = frames(sent);
+    const [done, change, castle, gone] = frames(sent);
     expect([done!.type, done!.result, done!.words(0), done!.words(4), done!.words(8)]).toEqual([
       13004, 0, 2, 12, 20102,
     ]);
+    // The two head words, reason, player, stock clock, then an empty list of buildings.
+    expect([change!.type, change!.length, change!.words(12), change!.words(20)]).toEqual([20022, 24, UID, 0]);
     expect([castle!.result, gone!.result]).toEqual([WORLD_REFUSED.noSuchBuilding, WORLD_REFUSED.noSuchBuilding]);
     expect(p.buildings.map((b) => b.m_nIdx)).not.toContain(12);
+  });
+});
+
+describe("the wall repaired", () => {
+  it("pushes the wall event with a tenth more durability and a cooldown; within it the repair is refused", () => {
+    const { s, sent, attach, p, advance } = setUp();
+    attach();
+    const wall = p.buildings.find((b) => b.m_nGID === 20003)!;
+    const row = t_k47_cfg_building_grade.get(`20003_${wall.m_nGrade}`)!;
+    expect(row.effect_1).toBe(1010);
+    const before = p.wallBlood;
+    s.message(request(3027, 9, []));
+    s.message(request(3027, 10, []));
+    const [event, refused] = frames(sent);
+    // The two head words, the event type, then its parameters.
+    expect([event!.type, event!.words(8)]).toEqual([20008, 12]);
+    const blood = Math.min(row.effect_1_value, before + Math.ceil(row.effect_1_value / 10));
+    expect([event!.words(12), event!.words(16)]).toEqual([blood, p.wallRepairCD]);
+    expect(p.wallRepairCD).toBeGreaterThan(NOW);
+    expect([refused!.type, refused!.result]).toEqual([13027, WORLD_REFUSED.noSuchBuilding]);
+    advance(p.wallRepairCD - NOW + 1);
+    s.message(request(3027, 11, []));
+    expect(frames(sent)[2]!.type).toBe(20008);
   });
 });
 

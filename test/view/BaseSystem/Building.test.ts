@@ -19,6 +19,7 @@ import { openSock } from "../../socket/helpers/openSock";
 import { type WinEnv, winEnv } from "../winEnv";
 import { BUILDING_TEXTS } from "./fixtures/buildingTexts";
 import { textOf } from "./fixtures/nodes";
+import { ownCity } from "./fixtures/ownCity";
 import { captureAlerts, requestsOf } from "./fixtures/sent";
 
 const CASTLE = 20001;
@@ -36,10 +37,7 @@ beforeEach(() => {
   env = winEnv({ frameMs: 1 });
   sent = openSock().sent;
   user = User.getInstance();
-  user.queue = [];
-  buildings = [];
-  vi.spyOn(user, "getBuildingList").mockImplementation(() => buildings);
-  vi.spyOn(user, "getBuilding").mockImplementation((idx) => buildings.find((b) => b.m_nIdx === idx));
+  buildings = ownCity(user);
   vi.spyOn(user, "getAllyId").mockReturnValue(0);
   vi.spyOn(user, "isWallNeedRepair").mockReturnValue(0);
   vi.spyOn(user, "getRes").mockReturnValue(1e12);

@@ -1,0 +1,182 @@
+// The building menu's buttons: which ones a building gets, their pictures and labels, the queue
+// each acts on, and where the menu and its buttons lie. Pure over the tables and a queue look-up.
+import { EM_BUILDING_MENU_BTN as B } from "../../config/buildingMenuEnums";
+import { EM_BUILDING_BIG_TYPE, EM_BUILDING_ID, EM_BUILDING_TYPE } from "../../config/buildingTypes";
+import { enQueueType } from "../../config/enQueueType";
+import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
+import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
+
+/** What the menu reads of the player's queues. */
+export interface MenuQueues {
+  getQueueByType(kind: enQueueType, p1: number, p2: number): UserQueueInfo_item | undefined;
+}
+
+export const MENU_W = 312;
+export const MENU_H = 116;
+export const MENU_OFFSET_Y = -10;
+export const BTN_SIZE = 76;
+
+/** Picture code and text key of each button. */
+const PARAMS: ReadonlyMap<B, { szPic: string; key: string }> = new Map([
+  [B.em_Tech, { szPic: "btn_019", key: "tech" }],
+  [B.em_Plus, { szPic: "btn_021", key: "package_type_3" }],
+  [B.em_Training, { szPic: "btn_020", key: "training" }],
+  [B.em_Upgrade, { szPic: "btn_014", key: "upgrade" }],
+  [B.em_Army, { szPic: "btn_023", key: "troops" }],
+  [B.em_Cure, { szPic: "btn_022_7", key: "ally_cure" }],
+  [B.em_Move_OK, { szPic: "btn_017", key: "btn_ok" }],
+  [B.em_Move_Cancel, { szPic: "btn_016", key: "btn_cancel" }],
+  [B.em_Info, { szPic: "btn_015", key: "recharge_detail" }],
+  [B.em_Del, { szPic: "btn_018", key: "dismantle" }],
+  [B.em_Building_Speedup, { szPic: "btn_026", key: "army_opt_speedup" }],
+  [B.em_Gold_Building_Speedup, { szPic: "btn_027", key: "army_opt_speedup" }],
+  [B.em_Repairing_Walls, { szPic: "btn_024", key: "buidling_menu_durability_repair" }],
+  [B.em_Tech_Speedup, { szPic: "btn_027", key: "army_opt_speedup" }],
+  [B.em_Cure_Speedup, { szPic: "btn_027", key: "army_opt_speedup" }],
+  [B.em_Training_Speedup, { szPic: "btn_027", key: "army_opt_speedup" }],
+  [B.em_Tech_Speedup_By_Item, { szPic: "btn_026", key: "army_opt_speedup" }],
+  [B.em_Cure_Speedup_By_Item, { szPic: "btn_026", key: "army_opt_speedup" }],
+  [B.em_Activity_Center, { szPic: "btn_028", key: "activity_center" }],
+]);
+
+/** A button's picture code and text key; a value without a row gets the detail picture and no text. */
+export function menuButtonParam(btn: number): { szPic: string; key: string } {
+  return PARAMS.get(btn) ?? { szPic: "btn_015", key: "" };
+}
+
+export function menuButtonPicture(btn: number): string {
+  return `res/ui2/building_menu_${menuButtonParam(btn).szPic}.png`;
+}
+
+/** The gold finish buttons, in the order their prices are refreshed. */
+export const GOLD_BUTTONS = [
+  B.em_Gold_Building_Speedup,
+  B.em_Tech_Speedup,
+  B.em_Cure_Speedup,
+  B.em_Training_Speedup,
+] as const;
+
+/** The queue a button acts on, looked up afresh each time; none for buttons without one. */
+export function menuButtonQueue(model: MenuQueues, btn: number, index: number): UserQueueInfo_item | undefined {
+  switch (btn) {
+    case B.em_Building_Speedup:
+    case B.em_Gold_Building_Speedup:
+      return model.getQueueByType(enQueueType.DE_Building, index, 0);
+    case B.em_Tech_Speedup:
+    case B.em_Tech_Speedup_By_Item:
+      return model.getQueueByType(enQueueType.DE_Tech, 0, 0);
+    case B.em_Cure_Speedup:
+    case B.em_Cure_Speedup_By_Item:
+      return model.getQueueByType(enQueueType.DE_Cure, 0, 0);
+    case B.em_Training_Speedup:
+      return model.getQueueByType(enQueueType.DE_Training, index, 0);
+    default:
+      return undefined;
+  }
+}
+
+const BARRACKS = new Set<number>([
+  EM_BUILDING_TYPE.em_Barracks_Infantry,
+  EM_BUILDING_TYPE.em_Barracks_Cavalry,
+  EM_BUILDING_TYPE.em_Barracks_Archer,
+  EM_BUILDING_TYPE.em_War_Factory,
+]);
+
+/** The buttons of an ordinary building, in display order. */
+export function getBuildingMenuList(model: MenuQueues, gid: number, index: number): B[] {
+  const list: B[] = [B.em_Info];
+  const upgrading = !!model.getQueueByType(enQueueType.DE_Building, index, 0);
+  if (upgrading) list.push(B.em_Gold_Building_Speedup, B.em_Building_Speedup);
+  else list.push(B.em_Upgrade);
+  const dropUpgrade = () => list.splice(list.indexOf(B.em_Upgrade), 1);
+  if (gid === EM_BUILDING_TYPE.em_Castle) list.push(B.em_Plus);
+  else if (gid === EM_BUILDING_TYPE.em_Academy) {
+    if (!upgrading && model.getQueueByType(enQueueType.DE_Tech, 0, 0)) {
+      dropUpgrade();
+      list.push(B.em_Tech_Speedup, B.em_Tech_Speedup_By_Item);
+    }
+    if (!upgrading) list.push(B.em_Tech);
+  } else if (gid === EM_BUILDING_TYPE.em_Pub) list.push(B.em_Army);
+  else if (gid === EM_BUILDING_TYPE.em_Hospital) {
+    if (!upgrading && model.getQueueByType(enQueueType.DE_Cure, 0, 0)) {
+      dropUpgrade();
+      list.push(B.em_Cure_Speedup, B.em_Cure_Speedup_By_Item);
+    }
+    if (!upgrading) list.push(B.em_Cure);
+  } else if (BARRACKS.has(gid)) {
+    if (!upgrading && model.getQueueByType(enQueueType.DE_Training, index, 0)) {
+      dropUpgrade();
+      list.push(B.em_Training_Speedup);
+    }
+    if (!upgrading) list.push(B.em_Training);
+  } else if (gid === EM_BUILDING_TYPE.em_Wall) list.push(B.em_Repairing_Walls);
+  return list;
+}
+
+/** The buttons of a menu in normal mode: destroyable scenery and the activity centre have one. */
+export function getNormalMenuList(model: MenuQueues, gid: number, index: number): B[] {
+  const row = t_k47_cfg_building.get(gid);
+  if (row?.type === EM_BUILDING_BIG_TYPE.em_Scenery && row.can_destroy === 1) return [B.em_Del];
+  if (gid === EM_BUILDING_TYPE.em_Activity_Center) return [B.em_Activity_Center];
+  return getBuildingMenuList(model, gid, index);
+}
+
+const LAYOUT: Readonly<Record<number, readonly (readonly [number, number])[]>> = {
+  1: [[118, 38]],
+  2: [
+    [75, 43 + MENU_OFFSET_Y],
+    [161, 43 + MENU_OFFSET_Y],
+  ],
+  3: [
+    [30, 28 + MENU_OFFSET_Y],
+    [118, 53 + MENU_OFFSET_Y],
+    [206, 28 + MENU_OFFSET_Y],
+  ],
+  4: [
+    [0, 18 + MENU_OFFSET_Y],
+    [77, 48 + MENU_OFFSET_Y],
+    [159, 48 + MENU_OFFSET_Y],
+    [236, 18 + MENU_OFFSET_Y],
+  ],
+};
+
+/** Top-left corner of button i of n inside the menu: an arc under the building. */
+export function _getMenuXY(i: number, n: number): { x: number; y: number } {
+  const p = LAYOUT[n]?.[i];
+  return p ? { x: p[0], y: p[1] } : { x: 0, y: 0 };
+}
+
+/** A menu anchor of the ring: x, y and the wall or watchtower part. */
+export type RingAnchor = readonly [number, number, number];
+
+/** Where the menu's top-left corner lies in the city's content, for the wall and the watchtower. */
+export function ringMenuXY(
+  anchors: readonly RingAnchor[],
+  part: number,
+  fallbackPart: number,
+  clickX: number,
+  clickY: number,
+): { x: number; y: number } {
+  let a = part > 0 ? anchors.find((m) => m[2] === part) : undefined;
+  if (!a && clickX === 0 && clickY === 0) a = anchors.find((m) => m[2] === fallbackPart);
+  if (a) return { x: a[0] - MENU_W / 2, y: a[1] };
+  // Half of 256, not of the menu's width, as the game places it.
+  return { x: clickX - 128, y: clickY };
+}
+
+/** Where the menu of an ordinary building lies: centred under its sprite, raised for real kinds. */
+export function spriteMenuXY(
+  sprite: { x: number; y: number; width: number; height: number } | null,
+  gid: number,
+  index: number,
+): { x: number; y: number } {
+  if (!sprite) return { x: 0, y: 0 };
+  let x = sprite.x + sprite.width / 2 - MENU_W / 2;
+  let y = sprite.y + sprite.height;
+  const row = t_k47_cfg_building.get(gid);
+  if (row && row.type !== EM_BUILDING_BIG_TYPE.em_Scenery) {
+    y -= 30;
+    if (index === EM_BUILDING_ID.em_Castle) x -= 30;
+  }
+  return { x, y };
+}
