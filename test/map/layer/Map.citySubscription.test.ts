@@ -67,6 +67,10 @@ describe("the city building subscription after a redraw", () => {
     const before = cityRequests(h).length;
     h.map.RefreshScreen();
     expect(cityRequests(h).length).toBe(before);
-    expect(cityRequests(h).flat().every((e) => e.id === ME)).toBe(true);
+    expect(
+      cityRequests(h)
+        .flat()
+        .every((e) => e.id === ME),
+    ).toBe(true);
   });
 });

@@ -5,10 +5,12 @@ import { VXBox } from "../../../src/base/toolkit";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { Guide } from "../../../src/guide/Guide";
 import { GUIDE_CIRCLE_NAME } from "../../../src/guide/GuideCircle";
+import { lang } from "../../../src/lang/lang";
 import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { GetTaskList_item } from "../../../src/socket/recv/GetTaskList";
 import { Task } from "../../../src/user/Task";
 import { AllyRecommentBest } from "../../../src/view/Ally/AllyRecommentBest";
+import { Win } from "../../../src/view/Win";
 import { type HudEnv, hudEnv, ints } from "./hudHarness";
 
 let env: HudEnv;
@@ -164,5 +166,25 @@ describe("refresh and tap", () => {
     env.tap(node("task_content")!);
     expect(env.sent.filter((f) => f.type === 3025).map((f) => ints(f.body))).toEqual([[3]]);
     expect(told).toHaveBeenCalledWith(20, 0, 0);
+  });
+
+  it.each([
+    // A building quest can be acted on: the windows close for the go-to, no alert.
+    ["raise the barracks", { type: 1, param1: 20009, param2: 2 }, true],
+    // A monster-hunting quest has no go-to: its reward shows in an alert without cancel.
+    ["hunt monsters", { type: 7, param1: 0, param2: 0, target: 5 }, false],
+  ])("a tap on an unclaimable quest (%s) goes there when it can, else shows the reward", (_n, fields, goTo) => {
+    quest({ ...fields, reward: "2|1004|3" });
+    start();
+    const closeAll = vi.spyOn(Win, "CloseAll");
+    const alert = vi.spyOn(Win, "alert").mockImplementation(() => {});
+    env.tap(node("task_content")!);
+    expect(env.sent.filter((f) => f.type === 3025)).toEqual([]);
+    expect(closeAll).toHaveBeenCalledTimes(goTo ? 1 : 0);
+    if (goTo) expect(alert).not.toHaveBeenCalled();
+    else
+      expect(alert.mock.calls.map(([o]) => [o.szContent, o.szGift, o.nIsBtnCancelExisted])).toEqual([
+        [lang.text("task_reward"), "2|1004|3", 0],
+      ]);
   });
 });
