@@ -2,11 +2,28 @@
 // city view draws at the map's zoom.
 import { afterEach, describe, expect, it } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
+import { VXBox } from "../../../src/base/toolkit";
+import { GUIDE_CIRCLE_NAME, GuideCircle } from "../../../src/guide/GuideCircle";
 import { defaultLayerPorts } from "../../../src/map/map/defaultLayerPorts";
 import { mapHarness } from "./mapLayerHarness";
 
 afterEach(() => {
   GameMain.m_map = null;
+});
+
+describe("the hint ring on a tap", () => {
+  it("leaves the node that carries it, and a node without one is left alone", () => {
+    mapHarness();
+    const box = new VXBox();
+    box.size(400, 300);
+    GuideCircle.create(box);
+    expect(box.getChildByName(GUIDE_CIRCLE_NAME)).not.toBeNull();
+    const ports = defaultLayerPorts();
+    ports.delGuideCircle(box);
+    expect(box.getChildByName(GUIDE_CIRCLE_NAME)).toBeNull();
+    ports.delGuideCircle(box);
+    expect(box.numChildren).toBe(0);
+  });
 });
 
 describe("the resource-field offset of the running client", () => {
