@@ -171,8 +171,8 @@ describe("refresh and tap", () => {
   it.each([
     // A building quest can be acted on: the windows close for the go-to, no alert.
     ["raise the barracks", { type: 1, param1: 20009, param2: 2 }, true],
-    // A monster-hunting quest has no go-to: its reward shows in an alert without cancel.
-    ["hunt monsters", { type: 7, param1: 0, param2: 0, target: 5 }, false],
+    // An alliance-help quest has no go-to: its reward shows in an alert with only OK.
+    ["help allies", { type: 9, param1: 0, param2: 0, target: 5 }, false],
   ])("a tap on an unclaimable quest (%s) goes there when it can, else shows the reward", (_n, fields, goTo) => {
     quest({ ...fields, reward: "2|1004|3" });
     start();
@@ -183,8 +183,8 @@ describe("refresh and tap", () => {
     expect(closeAll).toHaveBeenCalledTimes(goTo ? 1 : 0);
     if (goTo) expect(alert).not.toHaveBeenCalled();
     else
-      expect(alert.mock.calls.map(([o]) => [o.szContent, o.szGift, o.nIsBtnCancelExisted])).toEqual([
-        [lang.text("task_reward"), "2|1004|3", 0],
+      expect(alert.mock.calls.map(([o]) => [o.szContent, o.szGift, o.nIsBtnCancelExisted, o.btn])).toEqual([
+        [lang.text("task_reward"), "2|1004|3", 0, undefined],
       ]);
   });
 });
