@@ -2,12 +2,12 @@
 // "GO" and Cancel; a claimed quest does nothing.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { lang } from "../../../src/lang/lang";
-import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
-import { GetTaskList_item } from "../../../src/socket/recv/GetTaskList";
+import type { GetTaskList_item } from "../../../src/socket/recv/GetTaskList";
 import { Task } from "../../../src/user/Task";
 import { NormalTask } from "../../../src/view/Task/NormalTask";
 import type { AlertOptions } from "../../../src/view/Tips/Alert";
 import { Win } from "../../../src/view/Win";
+import { pushQuest } from "../helpers/pushQuest";
 import { type HudEnv, hudEnv } from "../ui2/hudHarness";
 
 let env: HudEnv;
@@ -22,20 +22,7 @@ beforeEach(() => {
 });
 
 /** An unclaimed quest: raise the barracks (20009) to grade 2, which has a go-to. */
-function quest(fields: Partial<GetTaskList_item> = {}): GetTaskList_item {
-  const q = Object.assign(emptyRecord(GetTaskList_item), {
-    m_nGroup: 3,
-    m_nTaskID: 301,
-    type: 1,
-    param1: 20009,
-    param2: 2,
-    target: 1,
-    reward: "2|1004|3",
-    ...fields,
-  });
-  Task.getInstance().m_GetTaskList!.push(q);
-  return q;
-}
+const quest = (fields: Partial<GetTaskList_item> = {}) => pushQuest({ reward: "2|1004|3", ...fields });
 
 describe("a quest row's tap", () => {
   it.each([

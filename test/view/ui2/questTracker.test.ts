@@ -6,11 +6,10 @@ import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { Guide } from "../../../src/guide/Guide";
 import { GUIDE_CIRCLE_NAME } from "../../../src/guide/GuideCircle";
 import { lang } from "../../../src/lang/lang";
-import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
-import { GetTaskList_item } from "../../../src/socket/recv/GetTaskList";
 import { Task } from "../../../src/user/Task";
 import { AllyRecommentBest } from "../../../src/view/Ally/AllyRecommentBest";
 import { Win } from "../../../src/view/Win";
+import { pushQuest } from "../helpers/pushQuest";
 import { type HudEnv, hudEnv, ints } from "./hudHarness";
 
 let env: HudEnv;
@@ -26,21 +25,7 @@ beforeEach(() => {
   vi.spyOn(env.user, "getBuildingLv").mockImplementation((gid) => (gid === 20009 ? barracksLv : 0));
 });
 
-/** A recommended quest: raise the barracks (20009) to grade 2. */
-function quest(fields: Partial<GetTaskList_item> = {}): GetTaskList_item {
-  const q = Object.assign(emptyRecord(GetTaskList_item), {
-    m_nGroup: 3,
-    m_nTaskID: 301,
-    type: 1,
-    param1: 20009,
-    param2: 2,
-    target: 1,
-    m_nRecommendId: 1,
-    ...fields,
-  });
-  task.m_GetTaskList!.push(q);
-  return q;
-}
+const quest = pushQuest;
 
 const tracker = () => env.ui2.questTracker;
 const mount = () => env.ui2.refTask();
