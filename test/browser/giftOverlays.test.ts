@@ -41,8 +41,6 @@ describe("a box drop from the server", () => {
   it("falls, then its coins and boxes fly into the HUD's counters and buttons", async () => {
     pushBoxDrop(server.game.sessions.at(-1)!, 1);
     await untilTrue(opened.page, "window.__overlays.drops() === 1");
-    await frames(opened.page, 20);
-    await shot(opened.page, "gift-drop-falling.png");
     // The rewards of the pushed drop, in order: food, an item, soldiers, alliance gold, a hero
     // piece, gold. Soldiers have no HUD place; the others fly to these nodes, aiming at the
     // node's centre less 32.5 (counters) or less 32.5 and 132.5 (buttons).
@@ -53,31 +51,37 @@ describe("a box drop from the server", () => {
       ["GiftDrop_5", "bottom_btn_16", 132.5],
       ["gift_6_", "gold", 32.5],
     ];
-    const closest = await opened.page.evaluate(
-      (list) =>
-        new Promise<Record<string, number>>((resolve) => {
-          const o = window.__overlays!;
-          const aims = list.map(([prefix, node, dy]) => {
-            const r = o.hudRect(node)!;
-            // The drop's root view stands 68 below the stage's top.
-            return { prefix, x: r.x + r.w / 2 - 32.5, y: r.y + r.h / 2 - dy + 68 };
-          });
-          const best: Record<string, number> = {};
-          const step = () => {
-            if (o.drops() === 0) return resolve(best);
-            for (const [name, p] of Object.entries(o.dropShown())) {
-              const aim = aims.find((a) => name === a.prefix || name.startsWith(a.prefix));
-              if (!aim) continue;
-              const d = Math.hypot(p.x - aim.x, p.y - aim.y);
-              const key = aim.prefix;
-              best[key] = Math.min(best[key] ?? Number.POSITIVE_INFINITY, d);
-            }
-            requestAnimationFrame(step);
-          };
-          step();
-        }),
-      flights,
-    );
+    // The page samples every frame from the drop's start until it ends, whatever the screenshot
+    // below costs on a loaded machine.
+    await opened.page.evaluate((list) => {
+      const o = window.__overlays!;
+      const aims = list.map(([prefix, node, dy]) => {
+        const r = o.hudRect(node)!;
+        // The drop's root view stands 68 below the stage's top.
+        return { prefix, x: r.x + r.w / 2 - 32.5, y: r.y + r.h / 2 - dy + 68 };
+      });
+      const best: Record<string, number> = {};
+      const sampling = { best, done: false };
+      Object.assign(window, { __dropSampling: sampling });
+      const step = () => {
+        if (o.drops() === 0) {
+          sampling.done = true;
+          return;
+        }
+        for (const [name, p] of Object.entries(o.dropShown())) {
+          const aim = aims.find((a) => name === a.prefix || name.startsWith(a.prefix));
+          if (!aim) continue;
+          const d = Math.hypot(p.x - aim.x, p.y - aim.y);
+          best[aim.prefix] = Math.min(best[aim.prefix] ?? Number.POSITIVE_INFINITY, d);
+        }
+        requestAnimationFrame(step);
+      };
+      step();
+    }, flights);
+    await frames(opened.page, 20);
+    await shot(opened.page, "gift-drop-falling.png");
+    await untilTrue(opened.page, "window.__dropSampling.done");
+    const closest = (await opened.page.evaluate("window.__dropSampling.best")) as Record<string, number>;
     // Every flight came within a few shakes (deviation 10) of its aim.
     for (const [prefix] of flights) expect(closest[prefix], prefix).toBeLessThan(60);
     const hud = await opened.page.evaluate(() =>
