@@ -425,10 +425,14 @@ export class Map extends MapData implements MapSpriteHost, ArmySpriteHost {
     }
   }
 
-  /** Every sprite redraws from the cache, once both start-up phases are done. */
+  /**
+   * Every sprite redraws from the cache, once both start-up phases are done. The sprites put the
+   * owners they show on the listen list, so owners first seen here are subscribed here too.
+   */
   override RefreshScreen(): void {
     if (!this._init || this._finishQuery < 2) return;
     for (const sprite of this.mapArray.cells.values()) sprite.Refresh();
+    this.UserCityInfoTry();
     this.updateArmy();
     GameMain.OnceFrameFast();
   }

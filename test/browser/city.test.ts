@@ -49,8 +49,13 @@ describe("the own city on the map", () => {
       `window.__city.buildings(${own}).some((b) => b.index === ${CASTLE} && b.bar !== null)`,
       15000,
     );
-    // The two neighbours' cities beside the camera get scenes of their own.
+    // The two neighbours' cities beside the camera get scenes of their own, with their buildings.
     expect((await scenes()).filter((s) => s.uid !== own && s.content).length).toBe(2);
+    await untilTrue(
+      opened.page,
+      `window.__city.scenes().filter((s) => s.uid !== ${own} && s.content && s.buildings > 0).length === 2`,
+      15000,
+    );
     const mine = (await scenes()).find((s) => s.uid === own)!;
     expect(mine.name).toBe(`map_city_${own}`);
     expect(mine.scale).toBe(1);

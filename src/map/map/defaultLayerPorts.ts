@@ -3,7 +3,9 @@ import { Common } from "../../base/Common";
 import { FBInstantMgr } from "../../base/FBInstantMgr";
 import { GameMain } from "../../base/GameMain";
 import { SoundManger } from "../../base/SoundManger";
+import { CityResourceCache } from "../../city/CityResourceCache";
 import { EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
+import { GuideCircle } from "../../guide/GuideCircle";
 import { User } from "../../user/User";
 import { getPageEnv } from "../../util/pageEnv";
 import { Win } from "../../view/Win";
@@ -43,7 +45,8 @@ export function defaultLayerPorts(): MapLayerPorts {
     guideEnabled: () => Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED,
     guideEvent: (event, p1, p2) => Guide.onEvent(event, p1, p2),
     checkMapClick: (mapId) => Guide.checkMapClick(mapId),
-    // The city view does not draw resource fields on the map yet: every slot reads as not drawn.
-    resourceFieldOffset: () => [0, 0, 0],
+    delGuideCircle: (node) => GuideCircle.del(node),
+    // The city view reads the map's zoom itself.
+    resourceFieldOffset: (slot) => CityResourceCache.getResourceXYByIndex(slot),
   };
 }

@@ -1,5 +1,6 @@
 // What the map layer needs of the HUD, the map overlay, the tutorial, the sound and the player
 // model at start-up, as typed interfaces; the running client fills them, tests give their own.
+import type { Node } from "../../engine/display/Node";
 import type { UserCityInfo } from "../../socket/recv/UserCityInfo";
 
 export interface MapLayerPorts {
@@ -47,6 +48,8 @@ export interface MapLayerPorts {
   guideEvent(event: number, p1: number, p2: number): void;
   /** 1 when the tutorial lets this tile be tapped (always outside the tutorial). */
   checkMapClick(mapId: number): number;
+  /** Removes the tutorial's hint ring from a node, when it carries one. */
+  delGuideCircle(node: Node): void;
   /** The city view's offset of a resource-field slot at a zoom: x, y and 0 where it draws no field there. */
   resourceFieldOffset(slot: number, zoom: number): readonly [number, number, number];
 }

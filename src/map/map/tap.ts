@@ -48,6 +48,8 @@ export const tapMembers: MapTap & ThisType<WorldMap> = {
     }
     this.playMapClick();
     const sprite = this.mapArray.cells.get(mapId);
-    sprite?.click();
+    if (!sprite) return;
+    sprite.click();
+    this.layerPorts.delGuideCircle(box);
   },
 };

@@ -70,6 +70,7 @@ async function start(): Promise<void> {
     guideEnabled: () => false,
     guideEvent: () => {},
     checkMapClick: () => 1,
+    delGuideCircle: () => {},
     resourceFieldOffset: () => [0, 0, 0],
   };
   const ports = { ...defaultMapPorts(), isGooglePlatform: () => false };

@@ -33,6 +33,8 @@ describe("a tap on a tile", () => {
     expect(sound).toHaveBeenCalledTimes(1);
     expect(flash).toHaveBeenCalledTimes(1);
     expect(h.map.CameraXY).toEqual([300, 301]);
+    // The tutorial's hint ring leaves the content box.
+    expect(h.layer.calls).toEqual([`delGuideCircle ${h.map._content!.name}`]);
   });
 
   it.each([

@@ -56,6 +56,7 @@ export function layerPorts(rec: LayerRecord): MapLayerPorts {
     guideEnabled: () => rec.guideEnabled,
     guideEvent: (event, p1, p2) => rec.calls.push(`guideEvent ${event} ${p1} ${p2}`),
     checkMapClick: (mapId) => (rec.guideTile === undefined || rec.guideTile === mapId ? 1 : 0),
+    delGuideCircle: (node) => rec.calls.push(`delGuideCircle ${node.name}`),
     resourceFieldOffset: (slot, zoom) => rec.fieldOffset(slot, zoom),
   };
 }

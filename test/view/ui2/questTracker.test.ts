@@ -5,10 +5,11 @@ import { VXBox } from "../../../src/base/toolkit";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { Guide } from "../../../src/guide/Guide";
 import { GUIDE_CIRCLE_NAME } from "../../../src/guide/GuideCircle";
-import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
-import { GetTaskList_item } from "../../../src/socket/recv/GetTaskList";
+import { lang } from "../../../src/lang/lang";
 import { Task } from "../../../src/user/Task";
 import { AllyRecommentBest } from "../../../src/view/Ally/AllyRecommentBest";
+import { Win } from "../../../src/view/Win";
+import { pushQuest } from "../helpers/pushQuest";
 import { type HudEnv, hudEnv, ints } from "./hudHarness";
 
 let env: HudEnv;
@@ -24,21 +25,7 @@ beforeEach(() => {
   vi.spyOn(env.user, "getBuildingLv").mockImplementation((gid) => (gid === 20009 ? barracksLv : 0));
 });
 
-/** A recommended quest: raise the barracks (20009) to grade 2. */
-function quest(fields: Partial<GetTaskList_item> = {}): GetTaskList_item {
-  const q = Object.assign(emptyRecord(GetTaskList_item), {
-    m_nGroup: 3,
-    m_nTaskID: 301,
-    type: 1,
-    param1: 20009,
-    param2: 2,
-    target: 1,
-    m_nRecommendId: 1,
-    ...fields,
-  });
-  task.m_GetTaskList!.push(q);
-  return q;
-}
+const quest = pushQuest;
 
 const tracker = () => env.ui2.questTracker;
 const mount = () => env.ui2.refTask();
@@ -164,5 +151,25 @@ describe("refresh and tap", () => {
     env.tap(node("task_content")!);
     expect(env.sent.filter((f) => f.type === 3025).map((f) => ints(f.body))).toEqual([[3]]);
     expect(told).toHaveBeenCalledWith(20, 0, 0);
+  });
+
+  it.each([
+    // A building quest can be acted on: the windows close for the go-to, no alert.
+    ["raise the barracks", { type: 1, param1: 20009, param2: 2 }, true],
+    // An alliance-help quest has no go-to: its reward shows in an alert with only OK.
+    ["help allies", { type: 9, param1: 0, param2: 0, target: 5 }, false],
+  ])("a tap on an unclaimable quest (%s) goes there when it can, else shows the reward", (_n, fields, goTo) => {
+    quest({ ...fields, reward: "2|1004|3" });
+    start();
+    const closeAll = vi.spyOn(Win, "CloseAll");
+    const alert = vi.spyOn(Win, "alert").mockImplementation(() => {});
+    env.tap(node("task_content")!);
+    expect(env.sent.filter((f) => f.type === 3025)).toEqual([]);
+    expect(closeAll).toHaveBeenCalledTimes(goTo ? 1 : 0);
+    if (goTo) expect(alert).not.toHaveBeenCalled();
+    else
+      expect(alert.mock.calls.map(([o]) => [o.szContent, o.szGift, o.nIsBtnCancelExisted, o.btn])).toEqual([
+        [lang.text("task_reward"), "2|1004|3", 0, undefined],
+      ]);
   });
 });
