@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { City } from "../../../src/city/City";
 import { citypos_checkSeqnoEnabled, citypos_seqno2point } from "../../../src/city/cfg/grid";
-import { setCityActions } from "../../../src/city/city/cityActions";
 import { isBuildingCanCreate } from "../../../src/city/city/placing";
 import { EM_CITY_MOVE_BUILDING_TYPE as M } from "../../../src/city/cityEnums";
+import { resetCityPorts } from "../../../src/city/cityPorts";
 import { VXOBJCacheMgr } from "../../../src/city/pool/VXOBJCacheMgr";
 import { getBuildingGrid } from "../../../src/config/buildingFootprint";
 import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building_grade";
@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreCityWorld();
-  setCityActions();
+  resetCityPorts();
 });
 
 const TEMP = City.DE_nMovingBuidlingTempId;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CityResourceCache, type FieldRing } from "../../../src/city/CityResourceCache";
-import { setCityActions } from "../../../src/city/city/cityActions";
 import { restoreRefusedCollect } from "../../../src/city/city/resourceActions";
+import { resetCityPorts } from "../../../src/city/cityPorts";
 import { t_k47_cfg_out_blocks } from "../../../src/config/t_k47_cfg_out_blocks";
 import { Engine } from "../../../src/engine/Engine";
 import { lang } from "../../../src/lang/lang";
@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreCityWorld();
-  setCityActions();
+  resetCityPorts();
 });
 
 const FARM = 20101;

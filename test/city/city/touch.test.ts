@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { City } from "../../../src/city/City";
 import { citypos_checkSeqnoEnabled } from "../../../src/city/cfg/grid";
 import { getWallClickZone, getWatchtowerClickZone } from "../../../src/city/cfg/wallZones";
-import { setCityActions } from "../../../src/city/city/cityActions";
 import { zoneAt } from "../../../src/city/city/touch";
 import { EM_CITY_MOVE_BUILDING_TYPE } from "../../../src/city/cityEnums";
+import { resetCityPorts } from "../../../src/city/cityPorts";
 import { enQueueType } from "../../../src/config/enQueueType";
 import { BuildingMenu } from "../../../src/view/Building/BuildingMenu";
 import { Win } from "../../../src/view/Win";
@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreCityWorld();
-  setCityActions();
+  resetCityPorts();
 });
 
 /** An enabled cell with nothing on it or round it. */
