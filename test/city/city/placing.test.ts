@@ -8,6 +8,7 @@ import { VXOBJCacheMgr } from "../../../src/city/pool/VXOBJCacheMgr";
 import { getBuildingGrid } from "../../../src/config/buildingFootprint";
 import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building_grade";
 import { lang } from "../../../src/lang/lang";
+import { acceptedReplies } from "../../../src/socket/refusedReplies";
 import { enTextTipsType } from "../../../src/socket/viewPort";
 import { BuildingCreate } from "../../../src/view/BaseSystem/BuildingCreate";
 import { Win } from "../../../src/view/Win";
@@ -199,6 +200,24 @@ describe("moving a building", () => {
     expect(city.CachePosGet(from)[0]).toBe(ACADEMY);
     const [w] = getBuildingGrid(v.m_nGID);
     expect(city.CachePosGet(from + w)).toEqual([0, 0]);
+    city.destroy();
+  });
+
+  it("an accepted move forgets its undo: a refusal of that request number changes nothing", () => {
+    const city = openOwnCity(env);
+    const v = env.model.getBuilding(ACADEMY)!;
+    const from = v.m_nPos;
+    city.setMovingBuidlingId(ACADEMY, M.em_Move);
+    press(city, from);
+    dragTo(city, from + 1);
+    city.onMouseUp(pointerAt(city, "mouseup", cellPoint(city, from + 1)));
+    if (v.m_nPos !== from + 1) throw new Error("the academy does not fit one cell over in this city");
+    const seq = env.sent.at(-1)!.seq;
+    expect(city._listAppliedMove).toHaveLength(1);
+    acceptedReplies.get(13004)?.(seq);
+    expect(city._listAppliedMove).toHaveLength(0);
+    city._onCityHandleRefused(seq);
+    expect(v.m_nPos).toBe(from + 1);
     city.destroy();
   });
 

@@ -5,6 +5,7 @@ import { resetCityPorts } from "../../../src/city/cityPorts";
 import { t_k47_cfg_out_blocks } from "../../../src/config/t_k47_cfg_out_blocks";
 import { Engine } from "../../../src/engine/Engine";
 import { lang } from "../../../src/lang/lang";
+import { acceptedReplies } from "../../../src/socket/refusedReplies";
 import { enTextTipsType } from "../../../src/socket/viewPort";
 import { BuildingCreate } from "../../../src/view/BaseSystem/BuildingCreate";
 import { Win } from "../../../src/view/Win";
@@ -84,6 +85,16 @@ describe("collecting", () => {
       [5.4, 0],
       [12, 777],
     ]);
+  });
+
+  it("an accepted collect keeps its fields collected: its undo is gone", () => {
+    env.model.cities.set(ME, [field(31, FARM, 1, { m_nRss: 5 })]);
+    const { sprites } = ring([1]);
+    sprites.get(1)!.onResourceBtnClick(1);
+    const seq = env.sent[0]!.seq;
+    acceptedReplies.get(13023)?.(seq);
+    restoreRefusedCollect(seq);
+    expect(env.model.getBuilding(31)!.m_nRss).toBe(0);
   });
 
   it("a field under upgrade with little time left is finished for free instead of collected", () => {
