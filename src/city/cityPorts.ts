@@ -8,6 +8,7 @@ import type { enQueueType } from "../config/enQueueType";
 import type { Node } from "../engine/display/Node";
 import { EM_GUIDE_STATUS, Guide } from "../guide/Guide";
 import { socketbase } from "../socket/socketbase";
+import type { UserGeneralMembers } from "../user/user/general";
 import type { CityBuildingRecord, CityModel } from "./cityModel";
 
 /** A building record as the player state keeps it; a field's also carries its stock and protection. */
@@ -64,14 +65,7 @@ export interface CityPlayer extends CitySceneModel {
   getOutBlockStatus(plotId: number): object | undefined;
   getCollectResTime(index: number): number;
   setCollectResTime(index: number, time?: number): void;
-  sendClientGerneralCommand(
-    type: number,
-    p1: number,
-    p2: number,
-    p3: number,
-    caller?: unknown,
-    callback?: (this: unknown, rec: object) => void,
-  ): void;
+  sendClientGerneralCommand: UserGeneralMembers["sendClientGerneralCommand"];
   onOutBlockStatusUnlock(plotId: number): void;
 }
 

@@ -2,6 +2,7 @@
 // plots, collects and the few player values the city reads.
 import type { CityPlayer, CityQueueRecord, FieldRecord } from "../../src/city/cityPorts";
 import { enQueueType } from "../../src/config/enQueueType";
+import type { GeneralCommandCallback } from "../../src/user/user/general";
 
 export const ME = 1000;
 export const OTHER = 2000;
@@ -112,7 +113,7 @@ export class FakeCityState implements CityPlayer {
   res = new Map<number, number>();
   busyQueues = new Set<number>();
   boostEnd = 0;
-  commands: { type: number; p1: number; callback?: (this: unknown, rec: object) => void }[] = [];
+  commands: { type: number; p1: number; callback?: GeneralCommandCallback }[] = [];
   unlockedNow: number[] = [];
   now = 0;
   getRes(id: number): number {
@@ -133,7 +134,7 @@ export class FakeCityState implements CityPlayer {
     _p2: number,
     _p3: number,
     _caller?: unknown,
-    callback?: (this: unknown, rec: object) => void,
+    callback?: GeneralCommandCallback,
   ): void {
     this.commands.push({ type, p1, callback });
   }

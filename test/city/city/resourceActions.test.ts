@@ -159,7 +159,7 @@ describe("empty and locked plots", () => {
     options.btn!.func.call(null, true, undefined);
     expect(env.model.commands.map((c) => [c.type, c.p1])).toEqual([[2, 10000 + p]]);
     expect(env.model.unlockedNow).toEqual([]);
-    env.model.commands[0]!.callback!.call(null, {});
+    env.model.commands[0]!.callback!.call(null, { m_nType: 2, m_nParam1: 10000 + p, m_nParam2: 0, m_nParam3: 0 });
     expect(env.model.unlockedNow).toEqual([10000 + p]);
   });
 });
