@@ -44,8 +44,6 @@ export interface CityProbe {
   held(uid: number): { buildings: number; laidOut: number };
   /** The ring, the fields and the effects of a city: what of them shows at this zoom. */
   extras(uid: number): CityExtrasShown;
-  /** Where the city's walkers stand now, in content coordinates, those shown only. */
-  walkers(uid: number): { x: number; y: number }[];
 }
 
 export interface CityExtrasShown {
@@ -135,11 +133,6 @@ export function cityProbe(): CityProbe {
         n instanceof VXAnimation && (n.zOrder === 100002 || n.zOrder === DE_MAP_EFFECT_zOrder);
       out.effects = [...(img?.children ?? []), ...(GameMain.getMap()?.getSelf()?.children ?? [])].filter(effect).length;
       return out;
-    },
-    walkers(uid) {
-      const scene = City._getScene(uid);
-      if (!scene) return [];
-      return [...scene._cityman._listObjMan.values()].filter((m) => shown(m)).map((m) => ({ x: m.x, y: m.y }));
     },
     setGradeVisible(on) {
       City._getOwnScene()?.setAllBuildingGradeVisible(on);

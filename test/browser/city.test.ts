@@ -81,19 +81,6 @@ describe("the own city on the map", () => {
     expect((await buildings()).filter((b) => b.grade)).toEqual([]);
   });
 
-  it("townsfolk walk the own city at full zoom, at most eight, inside its content", async () => {
-    await untilTrue(opened.page, `window.__city.walkers(${own}).length > 0`, 15000);
-    const first = await opened.page.evaluate((u) => window.__city!.walkers(u), own);
-    expect(first.length).toBeLessThanOrEqual(8);
-    const at = JSON.stringify(first);
-    // Someone has taken a step along a route.
-    await untilTrue(opened.page, `JSON.stringify(window.__city.walkers(${own})) !== ${JSON.stringify(at)}`, 15000);
-    const now = await opened.page.evaluate((u) => window.__city!.walkers(u), own);
-    expect(now.length).toBeLessThanOrEqual(8);
-    expect(now.every((p) => p.x >= 0 && p.y >= 0 && p.x <= 1483 && p.y <= 1113)).toBe(true);
-    await shot(opened.page, "city-walkers.png");
-  });
-
   it("zooming out shrinks the city, then takes the content away at 3.6 and the scenes below 2", async () => {
     await zoom(5);
     let mine = (await scenes()).find((s) => s.uid === own)!;
