@@ -5,7 +5,7 @@ import { MouseEvent } from "../base/MouseEvent";
 import { VXBox } from "../base/toolkit/VXBox";
 import { Engine } from "../engine/Engine";
 import { applyMembers } from "../engine/utils/applyMembers";
-import { refusedReplies } from "../socket/refusedReplies";
+import { acceptedReplies, refusedReplies } from "../socket/refusedReplies";
 import type { CityBuilding } from "./CityBuilding";
 import { CityManMgr } from "./CityManMgr";
 import { CityResource } from "./CityResource";
@@ -22,7 +22,7 @@ import {
 } from "./city/queueIndicators";
 import { type CityRefreshEffects, refreshEffectsMembers, showUpgradeUnlocks } from "./city/refreshEffects";
 import { type CityRegistry, registryMembers } from "./city/registry";
-import { restoreRefusedCollect } from "./city/resourceActions";
+import { forgetCollect, restoreRefusedCollect } from "./city/resourceActions";
 import { type CityTouch, checkFreeAndHelp, checkGetSoliderAndHospital, touchMembers } from "./city/touch";
 import {
   _nWallH,
@@ -226,4 +226,7 @@ const BLOCK_RESOURCE_REPLY = 13023;
 // Every refusal reaches the own city, which undoes only what it did for that very request.
 refusedReplies.set(CITY_HANDLE_REPLY, (_result, seq) => City._getOwnScene()?._onCityHandleRefused(seq));
 refusedReplies.set(BLOCK_RESOURCE_REPLY, (_result, seq) => restoreRefusedCollect(seq));
+// An accepted request needs no undo any more.
+acceptedReplies.set(CITY_HANDLE_REPLY, (seq) => City._getOwnScene()?._onCityHandleDone(seq));
+acceptedReplies.set(BLOCK_RESOURCE_REPLY, forgetCollect);
 setOwnSceneLookup(() => City._getOwnScene());

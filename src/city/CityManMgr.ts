@@ -8,9 +8,9 @@ import type { City } from "./City";
 import { CityMan } from "./CityMan";
 import { CitySolider } from "./CitySolider";
 import { citypos_seqno2point, type GridPoint } from "./cfg/grid";
-import { actionModel } from "./city/cityActions";
 import type { CityWalkGrid } from "./city/occupancy";
 import type { CityBuildingRecord } from "./cityModel";
+import { cityModel } from "./cityPorts";
 import { EM_VX_OBJ_ITEM_TYPE } from "./pool/poolEnums";
 import { VXOBJCacheMgr } from "./pool/VXOBJCacheMgr";
 import { findRoute, GRID_SIZE, isWalkable, soldierGroups, walkRandom } from "./walkRoutes";
@@ -147,7 +147,7 @@ export class CityManMgr implements CityWalkGrid {
   /** Soldiers of a type added by building `nBuildingIndex` march to the square, a group a second. */
   pushSolider(nBuildingIndex: number, nSoliderType: number, nSoliderNum: number): void {
     if (nBuildingIndex <= 0 || (nSoliderType <= 0 && nSoliderNum <= 0) || !this._marchable()) return;
-    const model = actionModel();
+    const model = cityModel();
     const square = model?.getBuildingByGID(EM_BUILDING_TYPE.em_Pub);
     const source = model?.getBuildingByUID(model.getUID(), nBuildingIndex);
     if (!square || !source) return;

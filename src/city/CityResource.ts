@@ -7,8 +7,7 @@ import { t_k47_cfg_building } from "../config/t_k47_cfg_building";
 import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { blankFieldRecord, CityResourceCache } from "./CityResourceCache";
-import { cityPorts } from "./cityPorts";
-import { cityState, type FieldRecord } from "./cityState";
+import { cityModel, cityPorts, type FieldRecord } from "./cityPorts";
 import { EM_VX_OBJ_ITEM_TYPE } from "./pool/poolEnums";
 import { VXOBJCacheMgr } from "./pool/VXOBJCacheMgr";
 import {
@@ -83,9 +82,9 @@ export class CityResource extends VXBox {
         if (upper) this._top = layer;
         else this._bottom = layer;
       }
-      const model = cityState.model();
+      const model = cityModel();
       for (const position of list) {
-        const v = model.getBuildingByPos(this._nUID, DE_RESOURCE_OFFSET_ID + position) ?? blankFieldRecord();
+        const v = model?.getBuildingByPos(this._nUID, DE_RESOURCE_OFFSET_ID + position) ?? blankFieldRecord();
         this._refreshResourceItem(v, position);
       }
       layer.zOrder = fieldLayerDepth(this._nMapId, zoom, upper);
@@ -101,8 +100,8 @@ export class CityResource extends VXBox {
 
   /** The own ring's refresh of its fields, re-armed every second while the ring lives. */
   _onResourceBuildingTimer(): void {
-    const model = cityState.model();
-    if (this._nUID === 0 || this._nUID !== model.getUID()) return;
+    const model = cityModel();
+    if (!model || this._nUID === 0 || this._nUID !== model.getUID()) return;
     for (const v of model.getBuildingListByUID(this._nUID)) {
       if (isField(v.m_nGID)) this._refreshResourceItem(v, v.m_nPos - DE_RESOURCE_OFFSET_ID);
     }
@@ -128,7 +127,7 @@ export class CityResource extends VXBox {
   }
 
   _refreshResourceItem(v: FieldRecord, position: number): void {
-    const toGo = v.m_nGID === DE_GID_EMPTY && this._nUID !== cityState.model().getUID();
+    const toGo = v.m_nGID === DE_GID_EMPTY && this._nUID !== cityModel()?.getUID();
     let sprite = this.getResObj(position);
     if (sprite && (sprite.getGID() !== v.m_nGID || toGo)) {
       this.giveBack(position, sprite);

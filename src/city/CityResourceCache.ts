@@ -18,8 +18,7 @@ import { applyMembers } from "../engine/utils/applyMembers";
 import { GuideCircle } from "../guide/GuideCircle";
 import { GRADE_DIGIT_PICS } from "./building/buildingMarkup";
 import { type FieldActionState, type FieldActions, fieldActionMembers, fieldActionState } from "./city/resourceActions";
-import { cityPorts } from "./cityPorts";
-import { cityState, type FieldRecord } from "./cityState";
+import { cityModel, cityPorts, type FieldRecord } from "./cityPorts";
 import { EM_VX_OBJ_ITEM_TYPE } from "./pool/poolEnums";
 import { VXOBJCacheItem } from "./pool/VXOBJCacheItem";
 import { DE_GID_EMPTY, VXOBJCacheMgr } from "./pool/VXOBJCacheMgr";
@@ -293,13 +292,13 @@ export class CityResourceCache extends VXOBJCacheItem {
 
   /** The display parameters of a record at a field position, for the ring's owner. */
   _getDivParam(record: FieldRecord, position: number): CityResourceCacheParam {
-    const model = this._ring ? cityState.model() : null;
+    const model = this._ring ? cityModel() : null;
     const owner = this._nUID;
     const own = model !== null && owner !== 0 && owner === model.getUID();
     const blank = this._nGID === DE_GID_EMPTY;
     const built = !!model?.getBuildingByPos(owner, DE_RESOURCE_OFFSET_ID + position);
     const unlocked = !!model?.getOutBlockStatus(DE_RESOURCE_OFFSET_ID + position);
-    const now = cityState.now();
+    const now = cityPorts.now();
     return fieldDivParam({
       blank,
       state: blank ? fieldState(position, built, unlocked) : EM_MAP_City_Resource_STATUS.em_Normal,
@@ -314,7 +313,7 @@ export class CityResourceCache extends VXOBJCacheItem {
       queue: own && model ? model.getQueueByType(enQueueType.DE_Building, record.m_nIdx, 0) : undefined,
       freeTime: own && model ? model.getQueueFreeTime() : 0,
       allyId: own && model ? model.getAllyId() : 0,
-      formatLeft: (s) => cityState.formatLeftTime(s),
+      formatLeft: (s) => cityPorts.formatLeftTime(s),
     });
   }
 

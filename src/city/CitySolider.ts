@@ -9,7 +9,7 @@ import { Engine } from "../engine/Engine";
 import { Guide } from "../guide/Guide";
 import type { CityManMgr } from "./CityManMgr";
 import { citypos_point2seqno, type GridPoint } from "./cfg/grid";
-import { cityActions } from "./city/cityActions";
+import { cityPorts } from "./cityPorts";
 import { legDuration, pixelOf, soldierFrames, walkRandom } from "./walkRoutes";
 
 const ATLAS: Readonly<Record<number, string>> = {
@@ -91,7 +91,7 @@ export class CitySolider extends VXBox {
     }
     this.zOrder = px.y + (mgr.cellAt(next)[1] === EM_BUILDING_TYPE.em_Path ? 1 : 0);
     const ms = legDuration(a, b, Math.floor(walkRandom.next() * 20) / 1000);
-    if (this._nIndex === 0 && cityActions.guideRunning()) this._follow(first, next, ms);
+    if (this._nIndex === 0 && cityPorts.guideRunning()) this._follow(first, next, ms);
     Engine.instance.tweens.to(this, { x: b.x, y: b.y }, ms, { onComplete: () => this.onRunning() });
   }
 
@@ -115,7 +115,7 @@ export class CitySolider extends VXBox {
 
   override destroy(destroyChild = true): void {
     if (this.destroyed) return;
-    if (this._nIndex === 0 && this._nTempNeedStopMove === 1 && cityActions.guideRunning()) this._stopFollowing();
+    if (this._nIndex === 0 && this._nTempNeedStopMove === 1 && cityPorts.guideRunning()) this._stopFollowing();
     Engine.instance.tweens.clearAll(this);
     Engine.instance.clock.clearAll(this);
     super.destroy(destroyChild);

@@ -1,9 +1,21 @@
-// What the city scene and its sprites read of the player state and the world map. Both are reached
-// through this one record, filled from the shell's services by default, so tests hand in their own.
+// Everything the city view reads and calls outside itself: the player state, the world map, the
+// socket, the clocks, the tutorial and the sounds. One record, filled from the running client by
+// default; tests and test pages hand in their own parts.
+import { Common } from "../base/Common";
 import { GameMain } from "../base/GameMain";
+import { SoundManger } from "../base/SoundManger";
 import type { enQueueType } from "../config/enQueueType";
 import type { Node } from "../engine/display/Node";
+import { EM_GUIDE_STATUS, Guide } from "../guide/Guide";
+import { socketbase } from "../socket/socketbase";
+import type { UserGeneralMembers } from "../user/user/general";
 import type { CityBuildingRecord, CityModel } from "./cityModel";
+
+/** A building record as the player state keeps it; a field's also carries its stock and protection. */
+export interface FieldRecord extends CityBuildingRecord {
+  m_nRss?: number;
+  m_nProtecting?: number;
+}
 
 /** A queue record of the player, the fields the city reads. */
 export interface CityQueueRecord {
@@ -22,7 +34,7 @@ export interface CityActiveIco {
   type: number;
 }
 
-/** The player state as the scene, its building sprites and the indicator rules read it. */
+/** What the building sprites and the indicator rules read of the player state. */
 export interface CitySceneModel extends CityModel {
   getQueueByType(kind: enQueueType, p1: number, p2: number): CityQueueRecord | undefined;
   isBuildingCanUpgrade(index: number): number;
@@ -39,36 +51,87 @@ export interface CitySceneModel extends CityModel {
   getOutBlockEmptyCount(): number;
 }
 
+/** The player state as the whole city view reads and changes it. */
+export interface CityPlayer extends CitySceneModel {
+  getBuildingListByUID(uid: number): FieldRecord[];
+  getBuildingByUID(uid: number, index: number): FieldRecord | undefined;
+  getBuildingListByGID(gid: number): FieldRecord[];
+  getBuildingByGID(gid: number): FieldRecord | undefined;
+  getBuilding(index: number): FieldRecord | undefined;
+  getBuildingByPos(uid: number, pos: number): FieldRecord | undefined;
+  getQueueType(queueId: number): enQueueType | -1;
+  getQueue(queueId: number): object | undefined;
+  getPlusByPlusId(kind: number): { m_nEndTime: number } | undefined;
+  getOutBlockStatus(plotId: number): object | undefined;
+  getCollectResTime(index: number): number;
+  setCollectResTime(index: number, time?: number): void;
+  sendClientGerneralCommand: UserGeneralMembers["sendClientGerneralCommand"];
+  onOutBlockStatusUnlock(plotId: number): void;
+}
+
 /** A node that finds its descendants by name (the map's content box). */
 export interface NamedLookup extends Node {
   vxGetObject(name: string): Node | null;
 }
 
-/** The world map as the city reads it. */
+/** The world map as the city reads and drives it. */
 export interface CityMapPort {
   getMapSacle(): number;
   /** The map's content box, which holds the city scenes; none before the map is built. */
   getSelf(): NamedLookup | null;
   DoStopDrag(): void;
+  setCityBuildingMoving(value: number): void;
+  moveToByOffsetXY(dx: number, dy: number, done?: () => void): void;
 }
 
 export interface CityPorts {
-  model(): CitySceneModel | null;
+  /** The player state; none before login. */
+  model(): CityPlayer | null;
+  /** The world map; none before it is built. */
   map(): CityMapPort | null;
+  /** Sends a request; answers its sequence number, 0 when nothing was sent. */
+  send(type: number, record: object): number;
+  /** Server-corrected seconds. */
+  now(): number;
+  /** Local clock in milliseconds. */
+  localMs(): number;
+  formatLeftTime(seconds: number): string;
+  /** Whether the tutorial runs. */
+  guideRunning(): boolean;
+  globalNumber(id: number): number;
+  playBuilding(gid: number): void;
+  playSound(path: string): void;
+  frameFast(name: string, on: boolean): void;
 }
 
-export const cityPorts: CityPorts = {
+const defaults: CityPorts = {
   model: () => GameMain.getUser(),
   map: () => GameMain.getMap(),
+  send: (type, record) => socketbase.sendObject(type, record),
+  now: () => Common.getNow(),
+  localMs: () => Common.getNowLocalMillisecond(),
+  formatLeftTime: (s) => Common.formatLeftTime(s),
+  guideRunning: () => Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED,
+  globalNumber: (id) => Common.getConfigGlobalValNumber(id),
+  playBuilding: (gid) => SoundManger.playbuilding(gid),
+  playSound: (path) => Common.playSound(path),
+  frameFast: (name, on) => GameMain.FrameFast(name, on),
 };
 
-/** Replaces the sources of the city's reads (tests, a second start-up). */
+export const cityPorts: CityPorts = { ...defaults };
+
+/** Replaces some of the city's sources (tests, test pages); the rest stay as they are. */
 export function setCityPorts(ports: Partial<CityPorts>): void {
   Object.assign(cityPorts, ports);
 }
 
-/** The player state; a city drawn before the state exists is an error, logged once per call. */
-export function cityModel(): CitySceneModel | null {
+/** Puts the running client's sources back. */
+export function resetCityPorts(): void {
+  Object.assign(cityPorts, defaults);
+}
+
+/** The player state; a city read or action before the state exists is an error, logged. */
+export function cityModel(): CityPlayer | null {
   const model = cityPorts.model();
   if (!model) console.error("City: no player state to read");
   return model;

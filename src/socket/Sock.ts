@@ -12,7 +12,7 @@ import { idMembers } from "../util/ids";
 import { deffun } from "./deffun";
 import { LogItem } from "./LogItem";
 import { recvHandle } from "./recvHandle";
-import { refusedReplies } from "./refusedReplies";
+import { acceptedReplies, refusedReplies } from "./refusedReplies";
 import { ReqUserItemHandle } from "./send/ReqUserItemHandle";
 import { socketbase } from "./socketbase";
 import { socketEvents } from "./socketEvents";
@@ -160,6 +160,7 @@ export class Sock extends socketbase {
       refusedReplies.get(type)?.(result, seq);
       return;
     }
+    acceptedReplies.get(type)?.(seq);
     const resolved = deffun.getInstance().resolve(type);
     if (!resolved) return;
     if (!resolved.ok) {

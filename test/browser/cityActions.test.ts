@@ -9,6 +9,7 @@ import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
 import { SERVER_DIST_DIR } from "../../src/settings/server";
+import { CITY_TEXTS_EN } from "../city/fixtures/cityTexts";
 import { type Chromium, launchChromium } from "./support/launchChromium";
 import { type OpenedPage, openPage } from "./support/openPage";
 import { shot } from "./support/shot";
@@ -197,6 +198,16 @@ describe("the fields round a city", () => {
     const at = await fieldPage(opened, plot);
     await opened.page.mouse.click(at.x, at.y);
     await untilTrue(opened.page, "window.__overlays.tips().some((t) => t.includes('Lv.'))", 5000);
+    const tips = await opened.page.evaluate(() => window.__overlays!.tips());
+    const [before, after] = CITY_TEXTS_EN.castle_reached_grade_unlock_wasteland.split("{0}");
+    expect(
+      tips.some(
+        (t) =>
+          t.startsWith(before!) &&
+          t.endsWith(after!) &&
+          /^\d+$/.test(t.slice(before!.length, t.length - after!.length)),
+      ),
+    ).toBe(true);
     expect(await opened.page.evaluate(() => window.__overlays!.alerts())).toBe(0);
     await shot(opened.page, "city-actions-plot-locked.png");
   }, 60000);

@@ -170,7 +170,9 @@ describe("moving through the zoom steps", () => {
     City.ref(OTHER);
     expect(refresh).not.toHaveBeenCalled();
     City.ref(OWN);
-    expect(refresh).toHaveBeenCalledTimes(9);
+    // The pass draws each building, and the own city's queue timer refreshes each once more.
+    expect(new Set(refresh.mock.contexts).size).toBe(9);
+    expect(refresh).toHaveBeenCalledTimes(18);
     refresh.mockRestore();
   });
 

@@ -1,8 +1,8 @@
 // A player state for the city view's tests and test pages: buildings by city, queues, unlocked
 // plots, collects and the few player values the city reads.
-import type { CityQueueRecord } from "../../src/city/cityPorts";
-import type { CityStateModel, FieldRecord } from "../../src/city/cityState";
+import type { CityPlayer, CityQueueRecord, FieldRecord } from "../../src/city/cityPorts";
 import { enQueueType } from "../../src/config/enQueueType";
+import type { GeneralCommandCallback } from "../../src/user/user/general";
 
 export const ME = 1000;
 export const OTHER = 2000;
@@ -33,7 +33,7 @@ export function queue(kind: enQueueType, p1: number, over: Partial<CityQueueReco
   };
 }
 
-export class FakeCityState implements CityStateModel {
+export class FakeCityState implements CityPlayer {
   cities = new Map<number, FieldRecord[]>();
   unlocked = new Set<number>();
   collected = new Map<number, number>();
@@ -106,10 +106,40 @@ export class FakeCityState implements CityStateModel {
   getBuildingLv(gid: number): number {
     return this.getBuildingByGID(gid)?.m_nGrade ?? 0;
   }
-  getRes(): number {
-    return 0;
-  }
   getOutBlockEmptyCount(): number {
     return 0;
+  }
+  // What the own city's actions read and change besides.
+  res = new Map<number, number>();
+  busyQueues = new Set<number>();
+  boostEnd = 0;
+  commands: { type: number; p1: number; callback?: GeneralCommandCallback }[] = [];
+  unlockedNow: number[] = [];
+  now = 0;
+  getRes(id: number): number {
+    return this.res.get(id) ?? 0;
+  }
+  getQueue(id: number): object | undefined {
+    return this.busyQueues.has(id) ? { id } : undefined;
+  }
+  getPlusByPlusId(): { m_nEndTime: number } | undefined {
+    return this.boostEnd > 0 ? { m_nEndTime: this.boostEnd } : undefined;
+  }
+  setCollectResTime(index: number, time?: number): void {
+    this.collected.set(index, time ?? this.now);
+  }
+  sendClientGerneralCommand(
+    type: number,
+    p1: number,
+    _p2: number,
+    _p3: number,
+    _caller?: unknown,
+    callback?: GeneralCommandCallback,
+  ): void {
+    this.commands.push({ type, p1, callback });
+  }
+  onOutBlockStatusUnlock(plotId: number): void {
+    this.unlockedNow.push(plotId);
+    this.unlocked.add(plotId);
   }
 }

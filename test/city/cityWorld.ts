@@ -2,8 +2,7 @@
 import { vi } from "vitest";
 import { Common } from "../../src/base/Common";
 import { VXBox } from "../../src/base/toolkit/VXBox";
-import { type CityPorts, cityPorts, setCityPorts } from "../../src/city/cityPorts";
-import { setCityState } from "../../src/city/cityState";
+import { resetCityPorts, setCityPorts } from "../../src/city/cityPorts";
 import { FakeCityState } from "./cityStateModel";
 
 export * from "./cityStateModel";
@@ -17,12 +16,9 @@ export interface CityWorld {
   params: Map<number, number>;
 }
 
-const realPorts: CityPorts = { ...cityPorts };
-
 /** Puts the player state's and the map's own sources back. */
 export function restoreCityWorld(): void {
-  setCityPorts(realPorts);
-  setCityState();
+  resetCityPorts();
 }
 
 /** Connects a fake map content box and player state; the world's fields steer them. */
@@ -39,10 +35,13 @@ export function cityWorld(): CityWorld {
   vi.spyOn(Common, "getNow").mockImplementation(() => world.now);
   setCityPorts({
     model: () => world.model,
-    map: () => ({ getMapSacle: () => world.zoom, getSelf: () => world.content, DoStopDrag: () => {} }),
-  });
-  setCityState({
-    model: () => world.model,
+    map: () => ({
+      getMapSacle: () => world.zoom,
+      getSelf: () => world.content,
+      DoStopDrag: () => {},
+      setCityBuildingMoving: () => {},
+      moveToByOffsetXY: () => {},
+    }),
     formatLeftTime: (s) => `${s}s`,
     guideRunning: () => world.guide,
     globalNumber: (id) => world.params.get(id) ?? 0,

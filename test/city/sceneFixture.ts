@@ -5,7 +5,7 @@ import { Common } from "../../src/base/Common";
 import { VXBox } from "../../src/base/toolkit/VXBox";
 import { _listBuildingDrawParam, initBuildingDrawParam } from "../../src/city/cfg/buildingDrawParam";
 import type { CityBuildingRecord } from "../../src/city/cityModel";
-import type { CityActiveIco, CityMapPort, CityQueueRecord, CitySceneModel } from "../../src/city/cityPorts";
+import type { CityActiveIco, CityMapPort, CityPlayer, CityQueueRecord, FieldRecord } from "../../src/city/cityPorts";
 import { setCityPorts } from "../../src/city/cityPorts";
 import { VXOBJCacheMgr } from "../../src/city/pool/VXOBJCacheMgr";
 import { initConfig } from "../../src/config/configList";
@@ -43,7 +43,7 @@ export function queue(slot: number, p: Partial<CityQueueRecord> = {}): CityQueue
   };
 }
 
-export class FakeSceneModel extends FakeCityModel implements CitySceneModel {
+export class FakeSceneModel extends FakeCityModel implements CityPlayer {
   queues: CityQueueRecord[] = [];
   canUpgrade = new Set<number>();
   allyId = 0;
@@ -102,6 +102,31 @@ export class FakeSceneModel extends FakeCityModel implements CitySceneModel {
   getOutBlockEmptyCount(): number {
     return this.outBlockEmpty;
   }
+  // The scene tests take no actions: what the actions read is an empty city's.
+  getBuilding(index: number): FieldRecord | undefined {
+    return this.getBuildingByUID(this.uid, index);
+  }
+  getBuildingByPos(uid: number, pos: number): FieldRecord | undefined {
+    return this.cities.get(uid)?.find((b) => b.m_nPos === pos);
+  }
+  getQueueType(queueId: number): enQueueType | -1 {
+    return kindOfSlot(queueId);
+  }
+  getQueue(queueId: number): object | undefined {
+    return this.queues.find((q) => q.m_nQueueType === queueId);
+  }
+  getPlusByPlusId(): undefined {
+    return undefined;
+  }
+  getOutBlockStatus(): undefined {
+    return undefined;
+  }
+  getCollectResTime(): number {
+    return 0;
+  }
+  setCollectResTime(): void {}
+  sendClientGerneralCommand(): void {}
+  onOutBlockStatusUnlock(): void {}
 }
 
 export class FakeMap implements CityMapPort {
@@ -117,6 +142,11 @@ export class FakeMap implements CityMapPort {
   DoStopDrag(): void {
     this.stops++;
   }
+  moving = 0;
+  setCityBuildingMoving(value: number): void {
+    this.moving = value;
+  }
+  moveToByOffsetXY(): void {}
 }
 
 let backend: HeadlessBackend | null = null;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CityMan } from "../../src/city/CityMan";
 import { CitySolider, soldierAtlas } from "../../src/city/CitySolider";
 import { citypos_querypixelBySeqno } from "../../src/city/cfg/grid";
-import { setCityActions } from "../../src/city/city/cityActions";
+import { resetCityPorts } from "../../src/city/cityPorts";
 import {
   findRoute,
   legDuration,
@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreCityWorld();
-  setCityActions();
+  resetCityPorts();
   walkRandom.next = Math.random;
 });
 

@@ -1,5 +1,6 @@
 // What the player sees of failed replies and of a lost connection.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { acceptedReplies, refusedReplies } from "../../src/socket/refusedReplies";
 import { Account } from "../../src/user/Account";
 import { EM_ALERT_TOP } from "../../src/view/Win";
 import { useEnglish } from "../lang/useEnglish";
@@ -25,6 +26,28 @@ function alertText(i = 0) {
   const a = alerts()[i];
   return a?.name === "alert" ? a.options.szContent : undefined;
 }
+
+describe("the owners of a request's answer", () => {
+  it.each([
+    ["an accepted reply", 0, [], [[77]]],
+    ["a refused reply", 5, [[5, 77]], []],
+  ])("%s reaches its own registered owner with the request number", (_name, result, refused, accepted) => {
+    // A reply type without a handler row, so only the hooks can react.
+    const type = 13999;
+    const heard = { refused: [] as number[][], accepted: [] as number[][] };
+    refusedReplies.set(type, (r, seq) => void heard.refused.push([r, seq]));
+    acceptedReplies.set(type, (seq) => void heard.accepted.push([seq]));
+    try {
+      const { sock } = openSock();
+      sock.onMessageReveived(replyFrame(type, [], { result, seq: 77 }));
+      sock.onMessageReveived(replyFrame(type + 1, [], { result, seq: 78 }));
+    } finally {
+      refusedReplies.delete(type);
+      acceptedReplies.delete(type);
+    }
+    expect(heard).toEqual({ refused, accepted });
+  });
+});
 
 describe("failed replies", () => {
   it.each([

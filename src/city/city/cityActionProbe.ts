@@ -6,8 +6,8 @@ import { City } from "../City";
 import { CityResourceCache } from "../CityResourceCache";
 import { citypos_querypixelBySeqno } from "../cfg/grid";
 import { DE_nMovingBuidlingTempId } from "../cityEnums";
+import { cityPorts } from "../cityPorts";
 import { EM_MAP_City_Resource_STATUS, fieldState } from "../resource/fieldLayout";
-import { cityActions } from "./cityActions";
 import { isBuildingCanCreate } from "./placing";
 
 export interface CityActionProbe {
@@ -41,7 +41,7 @@ export interface CityActionProbe {
 
 export function cityActionProbe(): CityActionProbe {
   const scene = () => City._getOwnScene();
-  const model = () => cityActions.model();
+  const model = () => cityPorts.model();
   return {
     cellStage(cell) {
       const content = scene()?.contentImage();

@@ -35,10 +35,10 @@ import {
   nOffsetY,
 } from "../cityEnums";
 import type { CityBuildingRecord } from "../cityModel";
-import type { FieldRecord } from "../cityState";
+import type { FieldRecord } from "../cityPorts";
+import { cityModel, cityPorts } from "../cityPorts";
 import { EM_VX_OBJ_ITEM_TYPE } from "../pool/poolEnums";
 import { VXOBJCacheMgr } from "../pool/VXOBJCacheMgr";
-import { actionModel, cityActions } from "./cityActions";
 import { cityHandle, DE_Destory, DE_Move, DE_Upgrade, REQ_CITY_HANDLE } from "./cityRequests";
 
 const CELLS = 10000;
@@ -154,7 +154,7 @@ const gridOf = (gid: number) => getBuildingGrid(gid);
 /** 1 when the player may build type `nGID` at `nGrade` now; with tips a failure explains itself. */
 export function isBuildingCanCreate(nGID: number, nTips = 1, nGrade = 1): number {
   const row = t_k47_cfg_building_grade.get(`${nGID}_${nGrade}`);
-  const model = actionModel();
+  const model = cityModel();
   if (!row || !model) return 0;
   const tip = (key: string) => {
     if (nTips) Win.showTextTips(enTextTipsType.DE_blue, lang.text(key));
@@ -169,7 +169,7 @@ export function isBuildingCanCreate(nGID: number, nTips = 1, nGrade = 1): number
   }
   if (model.getQueue(1)) {
     const boost = model.getPlusByPlusId(EXTRA_BUILDING_QUEUE);
-    const free = !model.getQueue(2) && !!boost && boost.m_nEndTime - cityActions.now() > row.need_time;
+    const free = !model.getQueue(2) && !!boost && boost.m_nEndTime - cityPorts.now() > row.need_time;
     if (!free) return tip("error_102");
   }
   return 1;
@@ -212,7 +212,7 @@ export const placingMembers: CityPlacing & ThisType<City> = {
     const content = this.contentImage();
     const sprite = this._getBuildingObj(nId);
     if (!content || !sprite) return;
-    const v = cityActions.model()?.getBuilding(nId);
+    const v = cityPorts.model()?.getBuilding(nId);
     if (v) {
       if (this._nMovingBuidlingNeedDustId !== nId) return;
       if (t_k47_cfg_building.get(v.m_nGID)?.type === EM_BUILDING_BIG_TYPE.em_Scenery) return;
@@ -226,7 +226,7 @@ export const placingMembers: CityPlacing & ThisType<City> = {
   resetMovingBuidling() {
     const id = this._nMovingBuidlingId;
     if (id > 0) {
-      const v = cityActions.model()?.getBuilding(id);
+      const v = cityPorts.model()?.getBuilding(id);
       if (v) this._refBuildingObj(v, v.m_nPos, K.em_Null, null);
     }
     this.setMovingBuidlingId(0, 0);
@@ -253,11 +253,11 @@ export const placingMembers: CityPlacing & ThisType<City> = {
     const bottom = Math.min(g.y + content.height, stage.height);
     if (left > right || top > bottom) return;
     let cell = nPos;
-    if (cell <= 0 && cityActions.guideRunning() && nGID === EM_BUILDING_TYPE.em_Barracks_Infantry) {
+    if (cell <= 0 && cityPorts.guideRunning() && nGID === EM_BUILDING_TYPE.em_Barracks_Infantry) {
       cell = TUTORIAL_BARRACKS_CELL;
     }
     if (cell <= 0) {
-      const model = actionModel();
+      const model = cityModel();
       const fixed = model
         ? getBuildingFixedPos(nGID, {
             getBuildingListByGID: (t) => model.getBuildingListByUID(model.getUID()).filter((b) => b.m_nGID === t),
@@ -269,7 +269,7 @@ export const placingMembers: CityPlacing & ThisType<City> = {
         cell = fixed;
         const px = citypos_querypixelBySeqno(fixed);
         const c = this.localToGlobal({ x: CONTENT_OFFSET_X, y: CONTENT_OFFSET_Y });
-        cityActions.map()?.moveToByOffsetXY(stage.width / 2 - (c.x + px.x), stage.height / 2 - (c.y + px.y), () => {});
+        cityPorts.map()?.moveToByOffsetXY(stage.width / 2 - (c.x + px.x), stage.height / 2 - (c.y + px.y), () => {});
       } else {
         const mid = { x: (left + right) / 2 - g.x, y: (top + bottom) / 2 - g.y };
         cell = citypos_point2seqno(citypos_queryPointByPixel(mid));
@@ -303,7 +303,7 @@ export const placingMembers: CityPlacing & ThisType<City> = {
   _clickOnTempPos(p) {
     const id = this._nMovingBuidlingId;
     const gid =
-      id === DE_nMovingBuidlingTempId ? this._nMovingBuidlingGID : (cityActions.model()?.getBuilding(id)?.m_nGID ?? 0);
+      id === DE_nMovingBuidlingTempId ? this._nMovingBuidlingGID : (cityPorts.model()?.getBuilding(id)?.m_nGID ?? 0);
     const at = this._nMovingBuidlingTempPos;
     if (gid === 0 || at === 0) return false;
     const [w, h] = gridOf(gid);
@@ -326,7 +326,7 @@ export const placingMembers: CityPlacing & ThisType<City> = {
         if (!this._clickOnTempPos(P)) return;
         this._nBuidlingMoving = 1;
         this.setMovingBuidlingId(DE_nMovingBuidlingTempId, M.em_Create);
-        cityActions.map()?.setCityBuildingMoving(1);
+        cityPorts.map()?.setCityBuildingMoving(1);
         begun = true;
       } else {
         // A wall or watchtower selection has no cells to drag.
@@ -339,11 +339,11 @@ export const placingMembers: CityPlacing & ThisType<City> = {
           this.onBuildingCreateClick(0);
           return;
         }
-        const v = cityActions.model()?.getBuilding(touched);
+        const v = cityPorts.model()?.getBuilding(touched);
         if (!v) return;
         this.setMovingBuidlingId(touched, M.em_Move);
         this._nBuidlingMoving = 1;
-        cityActions.map()?.setCityBuildingMoving(1);
+        cityPorts.map()?.setCityBuildingMoving(1);
         if (!grabbed) {
           this.setBuildingPos(touched, citypos_point2seqno(P));
           this._nMovingBuidlingGID = v.m_nGID;
@@ -368,7 +368,7 @@ export const placingMembers: CityPlacing & ThisType<City> = {
       const rec = this._movingBuidlingTempData;
       if (rec) this._refBuildingObj(rec, target, K.em_Create, null);
     } else {
-      const v = cityActions.model()?.getBuilding(id);
+      const v = cityPorts.model()?.getBuilding(id);
       if (v) this._refBuildingObj(v, target, K.em_Moving, null);
     }
     this._nMovingBuidlingTempPos = target;
@@ -378,12 +378,12 @@ export const placingMembers: CityPlacing & ThisType<City> = {
   stopBuildingMove() {
     if (!this.contentImage()) return;
     this._nBuidlingMoving = 0;
-    cityActions.map()?.setCityBuildingMoving(0);
+    cityPorts.map()?.setCityBuildingMoving(0);
     if (this._nMovingBuidlingType === M.em_Move) this.onBuildingCreateClick(1);
   },
 
   onBuildingCreateClick(nConfirm, e) {
-    const model = cityActions.model();
+    const model = cityPorts.model();
     if (this._nMovingBuidlingType === M.em_Move) {
       const id = this._nMovingBuidlingId;
       const sprite = this._getBuildingObj(id);
@@ -398,7 +398,7 @@ export const placingMembers: CityPlacing & ThisType<City> = {
           const list: FieldRecord[] = v.m_nGID === ROAD ? _getAroundPath(old, this._nUID, model!) : [];
           list.push(v);
           this.refBuilding(this._nUID, list);
-          const seq = cityActions.send(REQ_CITY_HANDLE, cityHandle(DE_Move, id, this._nMovingBuidlingGID, target));
+          const seq = cityPorts.send(REQ_CITY_HANDLE, cityHandle(DE_Move, id, this._nMovingBuidlingGID, target));
           if (seq !== 0) this._listAppliedMove.push({ seq, index: id, from: old, to: target });
         } else {
           this._refBuildingObj(v, v.m_nPos, K.em_Null, null);
@@ -417,7 +417,7 @@ export const placingMembers: CityPlacing & ThisType<City> = {
         this.isPosCanPlaceBuilding(gid, target, 0) === 1 &&
         isBuildingCanCreate(gid) === 1;
       if (ok && rec) {
-        const seq = cityActions.send(REQ_CITY_HANDLE, cityHandle(DE_Upgrade, 0, gid, target));
+        const seq = cityPorts.send(REQ_CITY_HANDLE, cityHandle(DE_Upgrade, 0, gid, target));
         this._nAwaitGID = gid;
         this._nAwaitPos = target;
         this._nAwaitSeq = seq;
@@ -435,7 +435,7 @@ export const placingMembers: CityPlacing & ThisType<City> = {
     this.setMovingBuidlingId(0, 0);
     this._movingBuidlingTempData = null;
     this._nMovingBuidlingCreateExist = 0;
-    const map = cityActions.map();
+    const map = cityPorts.map();
     map?.setCityBuildingMoving(0);
     e?.stopPropagation();
     map?.DoStopDrag();
@@ -460,7 +460,7 @@ export const placingMembers: CityPlacing & ThisType<City> = {
     const at = this._listAppliedMove.findIndex((m) => m.seq === seq);
     if (at < 0) return;
     const [m] = this._listAppliedMove.splice(at, 1);
-    const model = cityActions.model();
+    const model = cityPorts.model();
     const v = m && model?.getBuilding(m.index);
     if (!m || !v || !model || v.m_nPos !== m.to) return;
     v.m_nPos = m.from;
@@ -476,8 +476,8 @@ export const placingMembers: CityPlacing & ThisType<City> = {
 
   onBuildingDestoryClick(nIndex, e) {
     e?.stopPropagation();
-    cityActions.map()?.DoStopDrag();
-    const v = actionModel()?.getBuilding(nIndex);
+    cityPorts.map()?.DoStopDrag();
+    const v = cityModel()?.getBuilding(nIndex);
     if (!v || !t_k47_cfg_building.get(v.m_nGID)) return;
     Win.alert({
       szContent: lang.text("destory_building"),
@@ -486,14 +486,14 @@ export const placingMembers: CityPlacing & ThisType<City> = {
       btn: {
         caller: this,
         func: (ok) => {
-          if (ok) cityActions.send(REQ_CITY_HANDLE, cityHandle(DE_Destory, nIndex, v.m_nGID, v.m_nPos));
+          if (ok) cityPorts.send(REQ_CITY_HANDLE, cityHandle(DE_Destory, nIndex, v.m_nGID, v.m_nPos));
         },
       },
     });
   },
 
   _createPathAgain(v) {
-    const model = actionModel();
+    const model = cityModel();
     if (!model || !v || v.m_nGID !== ROAD) return;
     const { nCurCountMax } = BuildingCreate.getBuildingCanCount(ROAD, model.getCastleLv());
     if (model.getBuildingCountByGID(ROAD) >= nCurCountMax) return;

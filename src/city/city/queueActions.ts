@@ -5,7 +5,7 @@ import { enQueueType } from "../../config/enQueueType";
 import { EM_GUIDE_CB_TYPE, Guide } from "../../guide/Guide";
 import type { City } from "../City";
 import type { CityQueueRecord } from "../cityPorts";
-import { actionModel, cityActions } from "./cityActions";
+import { cityModel, cityPorts } from "../cityPorts";
 import {
   askHelp,
   collectHealed,
@@ -41,22 +41,22 @@ function lightUp(index: number): void {
 
 /** 1 when a tap on building `nBuildingIndex` collected trained or healed soldiers, else 0. */
 export function checkGetSoliderAndHospital(nBuildingIndex: number): number {
-  const model = actionModel();
+  const model = cityModel();
   const v = model?.getBuildingByUID(model.getUID(), nBuildingIndex);
   if (!model || !v) return 0;
   if (TRAINING_BUILDINGS.has(v.m_nGID)) {
     const q = model.getQueueByType(enQueueType.DE_Training, nBuildingIndex, 0);
     if (!q || q.m_nQueueStatus !== DE_Finished) return 0;
-    cityActions.send(REQ_SOLDIER_HANDLE, collectTrained(nBuildingIndex, q.m_NParam3));
+    cityPorts.send(REQ_SOLDIER_HANDLE, collectTrained(nBuildingIndex, q.m_NParam3));
     Guide.onEvent(EM_GUIDE_CB_TYPE.em_Training_Finish_Succ, 0, 0);
-    cityActions.playSound(SEND_ARMY_SOUND);
+    cityPorts.playSound(SEND_ARMY_SOUND);
     lightUp(nBuildingIndex);
     return 1;
   }
   if (v.m_nGID === T.em_Hospital) {
     const q = model.getQueueByType(enQueueType.DE_Cure, 0, 0);
     if (!q || q.m_nQueueStatus !== DE_Finished) return 0;
-    cityActions.send(REQ_HOSPITAL_HANDLE, collectHealed());
+    cityPorts.send(REQ_HOSPITAL_HANDLE, collectHealed());
     lightUp(nBuildingIndex);
     return 1;
   }
@@ -69,20 +69,20 @@ function helpable(q: CityQueueRecord | undefined, allyId: number): q is CityQueu
 
 /** 1 when a tap on building `nBuildingIndex` sent a free-finish or help request, else 0. */
 export function checkFreeAndHelp(nBuildingIndex: number): number {
-  const model = actionModel();
+  const model = cityModel();
   const v = model?.getBuilding(nBuildingIndex);
   if (!model || !v) return 0;
   const allyId = model.getAllyId();
   const build = model.getQueueByType(enQueueType.DE_Building, nBuildingIndex, 0);
   if (build) {
-    const remaining = build.m_nEndtime - Math.floor(cityActions.now());
+    const remaining = build.m_nEndtime - Math.floor(cityPorts.now());
     if (remaining < model.getQueueFreeTime()) {
-      cityActions.send(REQ_QUEUE_HANDLE, freeFinish(build.m_nQueueType));
+      cityPorts.send(REQ_QUEUE_HANDLE, freeFinish(build.m_nQueueType));
       lightUp(nBuildingIndex);
       return 1;
     }
     if (helpable(build, allyId)) {
-      cityActions.send(REQ_ALLY_HELP, askHelp(build.m_nQueueType));
+      cityPorts.send(REQ_ALLY_HELP, askHelp(build.m_nQueueType));
       lightUp(nBuildingIndex);
       return 1;
     }
@@ -94,7 +94,7 @@ export function checkFreeAndHelp(nBuildingIndex: number): number {
     if (cure?.m_nQueueStatus === DE_Common) other = cure;
   }
   if (helpable(other, allyId)) {
-    cityActions.send(REQ_ALLY_HELP, askHelp(other.m_nQueueType));
+    cityPorts.send(REQ_ALLY_HELP, askHelp(other.m_nQueueType));
     lightUp(nBuildingIndex);
     return 1;
   }

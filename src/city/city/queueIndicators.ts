@@ -18,8 +18,7 @@ import { CityBuilding } from "../CityBuilding";
 import { EM_CITY_BUILDING_STATUS } from "../CityBuildingParam";
 import { citypos_querypixelBySeqno } from "../cfg/grid";
 import { EM_CITY_BUILINDG_DIV_TYPE, EM_CITY_MOVE_BUILDING_TYPE } from "../cityEnums";
-import type { CityQueue, FieldRecord } from "../cityState";
-import { cityState } from "../cityState";
+import { type CityQueueRecord, cityModel, cityPorts, type FieldRecord } from "../cityPorts";
 
 export const DE_BUILDING_TIMER_MS = 1000;
 export const DE_QUEUE_TIMER_MS = 1000;
@@ -59,7 +58,7 @@ export interface CityQueueIndicators {
   _onBuildingQueueFreeDetail(n: number, nBuildingIndex: number): void;
   _onBuildingBlood(): void;
   _hideBuildingBlood(nBuildingIndex: number): void;
-  _refreshBuildingQueueByQueue(q: Pick<CityQueue, "m_nQueueType" | "m_NParam1">, reason: number): void;
+  _refreshBuildingQueueByQueue(q: Pick<CityQueueRecord, "m_nQueueType" | "m_NParam1">, reason: number): void;
   checkBuildingzOrder(): void;
   _initSecretMallTipsVisibleTrue(): void;
   _setSecretMallTipsVisible(b: boolean): void;
@@ -116,12 +115,13 @@ function secretMallDesc(): NodeDesc {
 
 export const queueIndicatorMembers: CityQueueIndicators & ThisType<City> = {
   _isIndicatorCity() {
-    return this._nUID !== 0 && this._nUID === cityState.model().getUID() && this._nScale === 1;
+    return this._nUID !== 0 && this._nUID === cityModel()?.getUID() && this._nScale === 1;
   },
 
   _onBuildingTimer() {
     if (!this._isIndicatorCity()) return;
-    const model = cityState.model();
+    const model = cityModel();
+    if (!model) return;
     let count = 0;
     for (const v of [...model.getBuildingListByUID(this._nUID)]) {
       const moving =
@@ -147,7 +147,7 @@ export const queueIndicatorMembers: CityQueueIndicators & ThisType<City> = {
   _onBuildingQueueTimer() {
     if (!this._isIndicatorCity()) return;
     let count = 0;
-    for (const v of cityState.model().getBuildingListByUID(this._nUID)) {
+    for (const v of cityModel()?.getBuildingListByUID(this._nUID) ?? []) {
       const param = CityBuilding.getBuildingQueueParam(v, 1);
       if (!param.nEnabled) continue;
       if (param.nBuildingStatus !== EM_CITY_BUILDING_STATUS.em_Free) {
@@ -167,7 +167,7 @@ export const queueIndicatorMembers: CityQueueIndicators & ThisType<City> = {
     if (!this._isIndicatorCity()) return;
     const target = t === 1.0 ? 0.5 : 1.0;
     let chained = false;
-    for (const v of cityState.model().getBuildingListByUID(this._nUID)) {
+    for (const v of cityModel()?.getBuildingListByUID(this._nUID) ?? []) {
       const param = CityBuilding.getBuildingQueueParam(v, 1);
       const ring = this._getBuildingObjObj(v.m_nIdx, "queue");
       const one = this._getBuildingObjObj(v.m_nIdx, "queue_img_1");
@@ -190,7 +190,7 @@ export const queueIndicatorMembers: CityQueueIndicators & ThisType<City> = {
   _onBuildingQueueFree() {
     if (!this._isIndicatorCity()) return;
     let count = 0;
-    for (const v of cityState.model().getBuildingListByUID(this._nUID)) {
+    for (const v of cityModel()?.getBuildingListByUID(this._nUID) ?? []) {
       if (!CityBuilding.getBuildingQueueParam(v, 1).nEnabled) continue;
       const box = this._getBuildingObjObj(v.m_nIdx, "queue_free");
       if (!box?.visible) continue;
@@ -229,7 +229,8 @@ export const queueIndicatorMembers: CityQueueIndicators & ThisType<City> = {
 
   _onBuildingBlood() {
     if (!this._isIndicatorCity()) return;
-    const model = cityState.model();
+    const model = cityModel();
+    if (!model) return;
     let count = 0;
     for (const v of model.getBuildingListByUID(this._nUID)) {
       if (v.m_nIdx === WALL_INDEX || v.m_nIdx === WATCHTOWER_INDEX || v.m_nGID !== HOSPITAL) continue;
@@ -252,7 +253,8 @@ export const queueIndicatorMembers: CityQueueIndicators & ThisType<City> = {
   },
 
   _refreshBuildingQueueByQueue(q, _reason) {
-    const model = cityState.model();
+    const model = cityModel();
+    if (!model) return;
     const kind = model.getQueueType(q.m_nQueueType);
     let list: FieldRecord[] = [];
     if (kind === enQueueType.DE_Tech) list = model.getBuildingListByGID(ACADEMY);
@@ -264,7 +266,7 @@ export const queueIndicatorMembers: CityQueueIndicators & ThisType<City> = {
   },
 
   checkBuildingzOrder() {
-    const list = cityState.model().getBuildingListByUID(this._nUID);
+    const list = cityModel()?.getBuildingListByUID(this._nUID) ?? [];
     const y = new Map<FieldRecord, number>();
     for (const v of list) y.set(v, citypos_querypixelBySeqno(v.m_nPos).y);
     list.sort((a, b) => y.get(a)! - y.get(b)!);
@@ -276,8 +278,9 @@ export const queueIndicatorMembers: CityQueueIndicators & ThisType<City> = {
 
   _initSecretMallTipsVisibleTrue() {
     const content = this.contentImage();
-    if (!content || this._nUID !== cityState.model().getUID() || cityState.guideRunning()) return;
-    if (cityState.model().getCastleLv() < cityState.globalNumber(DE_SECRET_MALL_CASTLE_PARAM)) return;
+    const model = cityModel();
+    if (!content || !model || this._nUID !== model.getUID() || cityPorts.guideRunning()) return;
+    if (model.getCastleLv() < cityPorts.globalNumber(DE_SECRET_MALL_CASTLE_PARAM)) return;
     if (this._nSecretMallPos === 0) this._nSecretMallPos = Math.max(0, this.CachePosGetEmpty(2, 2));
     const pos = this._nSecretMallPos;
     if (pos <= 0) return;

@@ -13,8 +13,7 @@ import type { City } from "../City";
 import { CityResourceCache } from "../CityResourceCache";
 import { _getAroundPath, DE_PATH_GID } from "../cfg/aroundPath";
 import { DE_nMovingBuidlingTempId, DE_WALL_BOTTOM_zOrder, EM_CITY_BUILINDG_DIV_TYPE } from "../cityEnums";
-import { cityPorts } from "../cityPorts";
-import { cityState, type FieldRecord } from "../cityState";
+import { cityModel, cityPorts, type FieldRecord } from "../cityPorts";
 import { DE_listBottomPos, DE_listTopPos, DE_RESOURCE_OFFSET_ID } from "../resource/fieldLayout";
 
 export const UPGRADE_EFFECT_ATLAS = "res/map2/animation/buildcmp.json";
@@ -63,7 +62,7 @@ export function makeUpgradeEffect(x: number, y: number, depth: number): VXAnimat
 export const UNLOCK_WAIT_FRAMES = 60;
 
 function openTipsWhenGraded(nBuildingIndex: number, nOldGrade: number, nFramesLeft: number): void {
-  const v = cityState.model().getBuilding(nBuildingIndex);
+  const v = cityModel()?.getBuilding(nBuildingIndex);
   if (!v) return;
   if (v.m_nGrade === nOldGrade && nFramesLeft > 0) {
     Engine.instance.clock.frameOnce(1, null, openTipsWhenGraded, [nBuildingIndex, nOldGrade, nFramesLeft - 1], false);
@@ -78,7 +77,7 @@ function openTipsWhenGraded(nBuildingIndex: number, nOldGrade: number, nFramesLe
  * the list waits for that record, a second at the most, and then shows the grade the record has.
  */
 export function showUpgradeUnlocks(nBuildingIndex: number): void {
-  const v = cityState.model().getBuilding(nBuildingIndex);
+  const v = cityModel()?.getBuilding(nBuildingIndex);
   if (v) openTipsWhenGraded(nBuildingIndex, v.m_nGrade, UNLOCK_WAIT_FRAMES);
 }
 
@@ -90,7 +89,8 @@ function centreOf(n: Node): [number, number] {
 export const refreshEffectsMembers: CityRefreshEffects & ThisType<City> = {
   refBuilding(nUID, list) {
     if (nUID !== this._nUID) return;
-    const model = cityState.model();
+    const model = cityModel();
+    if (!model) return;
     const listedRoads = new Set<number>();
     const collected: FieldRecord[] = [];
     const held = new Set(list.map((v) => v.m_nIdx));
@@ -134,8 +134,9 @@ export const refreshEffectsMembers: CityRefreshEffects & ThisType<City> = {
     this._destoryBuildingObj(v.m_nIdx);
     const area = getBuildingFootprint(v.m_nGID);
     if (area) this._CachePosSet(v.m_nPos, area[0], area[1], 0, 0);
-    if (v.m_nGID === DE_PATH_GID) {
-      for (const n of _getAroundPath(v.m_nPos, this._nUID, cityState.model()))
+    const model = cityModel();
+    if (v.m_nGID === DE_PATH_GID && model) {
+      for (const n of _getAroundPath(v.m_nPos, this._nUID, model))
         this._refBuildingObj(n, n.m_nPos, EM_CITY_BUILINDG_DIV_TYPE.em_Null, null);
     }
   },
@@ -154,7 +155,7 @@ export const refreshEffectsMembers: CityRefreshEffects & ThisType<City> = {
       return;
     }
     const box = cityPorts.map()?.getSelf() ?? null;
-    const v = cityState.model().getBuilding(nBuildingIndex);
+    const v = cityModel()?.getBuilding(nBuildingIndex);
     if (!box || !v || !isField(v.m_nGID)) return;
     const [fx, fy, shown] = CityResourceCache.getResourceXYByIndex(v.m_nPos - DE_RESOURCE_OFFSET_ID);
     if (!shown) return;

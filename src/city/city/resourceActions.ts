@@ -12,9 +12,9 @@ import { enClientGerneralCommandType } from "../../user/user/generalCommand";
 import { BuildingCreate } from "../../view/BaseSystem/BuildingCreate";
 import { enWinLayer, enWinType, Win } from "../../view/Win";
 import type { CityResourceCache, FieldRing } from "../CityResourceCache";
-import type { FieldRecord } from "../cityState";
+import type { FieldRecord } from "../cityPorts";
+import { cityModel, cityPorts } from "../cityPorts";
 import { DE_RESOURCE_OFFSET_ID, EM_MAP_City_Resource_STATUS, fieldState } from "../resource/fieldLayout";
-import { actionModel, cityActions } from "./cityActions";
 import { collectFields, REQ_BLOCK_RESOURCE } from "./cityRequests";
 import { checkFreeAndHelp, checkGetSoliderAndHospital } from "./queueActions";
 
@@ -45,7 +45,7 @@ export function restoreRefusedCollect(seq: number): void {
   const undo = pendingCollects.get(seq);
   if (!undo) return;
   pendingCollects.delete(seq);
-  const model = actionModel();
+  const model = cityModel();
   if (!model) return;
   for (const u of undo) {
     const v = model.getBuilding(u.index);
@@ -86,7 +86,7 @@ export interface FieldActions {
 
 function stopFor(e: PointerEvent | undefined): void {
   e?.stopPropagation();
-  cityActions.map()?.DoStopDrag();
+  cityPorts.map()?.DoStopDrag();
 }
 
 export const fieldActionMembers: FieldActions & ThisType<CityResourceCache> = {
@@ -97,7 +97,7 @@ export const fieldActionMembers: FieldActions & ThisType<CityResourceCache> = {
   },
 
   _isOwnField() {
-    const uid = cityActions.model()?.getUID() ?? 0;
+    const uid = cityPorts.model()?.getUID() ?? 0;
     return uid > 0 && this._nUID === uid;
   },
 
@@ -135,9 +135,9 @@ export const fieldActionMembers: FieldActions & ThisType<CityResourceCache> = {
     tapped.onResourceBtnClick(position, e);
     if (!ring || tapped._isOwnField()) return;
     const owner = ring.getUID();
-    const v = cityActions.model()?.getBuildingByPos(owner, DE_RESOURCE_OFFSET_ID + position);
+    const v = cityPorts.model()?.getBuildingByPos(owner, DE_RESOURCE_OFFSET_ID + position);
     if (!v) return;
-    cityActions.playBuilding(v.m_nGID);
+    cityPorts.playBuilding(v.m_nGID);
     tapped._tappedNode().brightwhile();
     Win.showSub(
       enWinType.DE_MapUi,
@@ -155,8 +155,8 @@ export const fieldActionMembers: FieldActions & ThisType<CityResourceCache> = {
   onResourceBtnClick(position, e) {
     stopFor(e);
     if (!this._isOwnField()) return;
-    if (cityActions.localMs() - this._nLastCollectTime < COLLECT_GUARD_MS) return;
-    const model = actionModel();
+    if (cityPorts.localMs() - this._nLastCollectTime < COLLECT_GUARD_MS) return;
+    const model = cityModel();
     const ring = this._actionRing();
     if (!model || !ring) return;
     const plot = DE_RESOURCE_OFFSET_ID + position;
@@ -165,10 +165,10 @@ export const fieldActionMembers: FieldActions & ThisType<CityResourceCache> = {
     const state = fieldState(position, !!v, !!model.getOutBlockStatus(plot));
     if (state === EM_MAP_City_Resource_STATUS.em_Normal && v) {
       const stocked =
-        Math.floor(v.m_nRss ?? 0) > 0 && cityActions.now() - model.getCollectResTime(v.m_nIdx) > STOCK_HIDDEN_S;
+        Math.floor(v.m_nRss ?? 0) > 0 && cityPorts.now() - model.getCollectResTime(v.m_nIdx) > STOCK_HIDDEN_S;
       if (stocked && this._resourceGet(v) === 1) return;
       this._tappedNode().brightwhile();
-      cityActions.playBuilding(v.m_nGID);
+      cityPorts.playBuilding(v.m_nGID);
       Win.showSub(enWinType.DE_BuildingUpgrade, { buildingIndex: v.m_nIdx, type: UPGRADE_KIND });
     } else if (state === EM_MAP_City_Resource_STATUS.em_Empty) {
       this._tappedNode().brightwhile();
@@ -181,7 +181,7 @@ export const fieldActionMembers: FieldActions & ThisType<CityResourceCache> = {
   _unlock(position) {
     const plot = DE_RESOURCE_OFFSET_ID + position;
     const row = t_k47_cfg_out_blocks.get(plot);
-    const model = actionModel();
+    const model = cityModel();
     if (!row || !model) return;
     this._tappedNode().brightwhile();
     if (model.getCastleLv() < row.need_castle) {
@@ -210,7 +210,7 @@ export const fieldActionMembers: FieldActions & ThisType<CityResourceCache> = {
   },
 
   _resourceGet(record) {
-    const model = actionModel();
+    const model = cityModel();
     if (!model || !this._isOwnField() || !record || Math.floor(record.m_nRss ?? 0) <= 0) return 0;
     const ring = this._actionRing();
     const undo: CollectUndo[] = [];
@@ -225,12 +225,12 @@ export const fieldActionMembers: FieldActions & ThisType<CityResourceCache> = {
         .brightwhile();
     }
     if (undo.length === 0) return 0;
-    const seq = cityActions.send(REQ_BLOCK_RESOURCE, collectFields(undo.map((u) => u.index)));
+    const seq = cityPorts.send(REQ_BLOCK_RESOURCE, collectFields(undo.map((u) => u.index)));
     if (seq !== 0) {
       pendingCollects.set(seq, undo);
       if (pendingCollects.size > PENDING_COLLECTS_MAX) pendingCollects.delete(pendingCollects.keys().next().value!);
     }
-    this._nLastCollectTime = cityActions.localMs();
+    this._nLastCollectTime = cityPorts.localMs();
     return 1;
   },
 

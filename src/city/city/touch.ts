@@ -11,7 +11,7 @@ import type { City } from "../City";
 import { citypos_querySeqnoByPixel } from "../cfg/grid";
 import { type ClickZone, getWallClickZone, getWatchtowerClickZone } from "../cfg/wallZones";
 import { DE_POS_DISABLED_ID, EM_CITY_MOVE_BUILDING_TYPE, nOffsetX, nOffsetY } from "../cityEnums";
-import { actionModel, cityActions } from "./cityActions";
+import { cityModel, cityPorts } from "../cityPorts";
 import { checkFreeAndHelp, checkGetSoliderAndHospital } from "./queueActions";
 
 export { checkFreeAndHelp, checkGetSoliderAndHospital };
@@ -58,7 +58,7 @@ export const touchMembers: CityTouch & ThisType<City> = {
   },
 
   _isOwnCity() {
-    const uid = cityActions.model()?.getUID() ?? 0;
+    const uid = cityPorts.model()?.getUID() ?? 0;
     return uid > 0 && uid === this._nUID;
   },
 
@@ -73,7 +73,7 @@ export const touchMembers: CityTouch & ThisType<City> = {
   },
 
   onMouseDown(e) {
-    if (cityActions.guideRunning() || !this._isOwnCity()) return;
+    if (cityPorts.guideRunning() || !this._isOwnCity()) return;
     if (this._nScale >= 1 && this.IsTouchInBuilding(e) === 0 && !BuildingMenu.getInstance()) {
       this.setAllBuildingGradeVisible(true);
     }
@@ -87,11 +87,11 @@ export const touchMembers: CityTouch & ThisType<City> = {
       this.handleBuildingMove(this.moving.x, this.moving.y, 1);
     }
     Engine.instance.clock.frameOnce(POLL_FRAMES, this, this.onMouseMoving);
-    cityActions.frameFast(FRAME_NAME, true);
+    cityPorts.frameFast(FRAME_NAME, true);
   },
 
   onMouseMove(_e) {
-    if (cityActions.guideRunning() || !this._isOwnCity()) return;
+    if (cityPorts.guideRunning() || !this._isOwnCity()) return;
     if (this.moving.ing !== 1 || this._nBuidlingMoving !== 1) return;
     this.moving.setxy();
   },
@@ -108,8 +108,8 @@ export const touchMembers: CityTouch & ThisType<City> = {
 
   onMouseUp(_e) {
     this.setAllBuildingGradeVisible(false);
-    if (cityActions.guideRunning() || !this._isOwnCity()) return;
-    cityActions.frameFast(FRAME_NAME, false);
+    if (cityPorts.guideRunning() || !this._isOwnCity()) return;
+    cityPorts.frameFast(FRAME_NAME, false);
     if (this.moving.ing === 1) {
       // The drag ends first; its reset comes back here with no event, when nothing is tracked.
       this.moving.ing = 0;
@@ -129,9 +129,9 @@ export const touchMembers: CityTouch & ThisType<City> = {
       return;
     }
     if (id > 0 && id !== DE_POS_DISABLED_ID) {
-      const v = actionModel()?.getBuildingByUID(this._nUID, id);
+      const v = cityModel()?.getBuildingByUID(this._nUID, id);
       if (!v) return;
-      cityActions.playBuilding(v.m_nGID);
+      cityPorts.playBuilding(v.m_nGID);
       if (checkGetSoliderAndHospital(id) === 1) return;
       this.resetMovingBuidling();
       if (checkFreeAndHelp(id) === 0 && Guide.checkBuildingMenu(v.m_nGID) === 1) {
@@ -165,7 +165,7 @@ export const touchMembers: CityTouch & ThisType<City> = {
   onBgEmptyClick(_param, e) {
     if (!this.contentImage()) return;
     e.stopPropagation();
-    cityActions.map()?.DoStopDrag();
+    cityPorts.map()?.DoStopDrag();
     if (this._nScale >= 1) return;
     const hud = GameMain.getUI2();
     if (hud) hud.setCityOwner(this._nUID, 1);

@@ -12,7 +12,6 @@ import { VXBox } from "../../../src/base/toolkit/VXBox";
 import { City } from "../../../src/city/City";
 import { _listBuildingDrawParam, initBuildingDrawParam } from "../../../src/city/cfg/buildingDrawParam";
 import { setCityPorts } from "../../../src/city/cityPorts";
-import { setCityState } from "../../../src/city/cityState";
 import { initConfig } from "../../../src/config/configList";
 import { drawnTexts } from "../../../src/engine/display/utils/drawnTexts";
 import { Engine } from "../../../src/engine/Engine";
@@ -57,9 +56,14 @@ async function start(): Promise<void> {
   GameMain.m_alertContainer = alerts;
   setCityPorts({
     model: () => model,
-    map: () => ({ getMapSacle: () => zoom, getSelf: () => content, DoStopDrag() {} }),
+    map: () => ({
+      getMapSacle: () => zoom,
+      getSelf: () => content,
+      DoStopDrag() {},
+      setCityBuildingMoving() {},
+      moveToByOffsetXY() {},
+    }),
   });
-  setCityState({ model: () => model });
   _listBuildingDrawParam.clear();
   initBuildingDrawParam(ME, 1, 1, null, { model, clock: engine.clock });
   const city = new City();

@@ -3,48 +3,13 @@
 import { vi } from "vitest";
 import type { City } from "../../../src/city/City";
 import { citypos_querypixelBySeqno, citypos_querySeqnoByPixel } from "../../../src/city/cfg/grid";
-import { setCityActions } from "../../../src/city/city/cityActions";
+import { setCityPorts } from "../../../src/city/cityPorts";
 import { Engine } from "../../../src/engine/Engine";
 import { PointerEvent, type PointerEventTypeName } from "../../../src/engine/events/PointerEvent";
 import { BuildingMenu } from "../../../src/view/Building/BuildingMenu";
 import { Win } from "../../../src/view/Win";
 import { FakeCityState, ME } from "../cityWorld";
 import { openScene, type SceneEnv, sceneEnv } from "./sceneHarness";
-
-export class FakeActionState extends FakeCityState {
-  res = new Map<number, number>();
-  busyQueues = new Set<number>();
-  boostEnd = 0;
-  commands: { type: number; p1: number; callback?: (this: unknown, rec: object) => void }[] = [];
-  unlockedNow: number[] = [];
-  override getRes(...id: number[]): number {
-    return this.res.get(id[0] ?? 0) ?? 0;
-  }
-  getQueue(id: number): object | undefined {
-    return this.busyQueues.has(id) ? { id } : undefined;
-  }
-  getPlusByPlusId(): { m_nEndTime: number } | undefined {
-    return this.boostEnd > 0 ? { m_nEndTime: this.boostEnd } : undefined;
-  }
-  now = 0;
-  setCollectResTime(index: number, time?: number): void {
-    this.collected.set(index, time ?? this.now);
-  }
-  sendClientGerneralCommand(
-    type: number,
-    p1: number,
-    _p2: number,
-    _p3: number,
-    _caller?: unknown,
-    callback?: (this: unknown, rec: object) => void,
-  ): void {
-    this.commands.push({ type, p1, callback });
-  }
-  onOutBlockStatusUnlock(plotId: number): void {
-    this.unlockedNow.push(plotId);
-    this.unlocked.add(plotId);
-  }
-}
 
 export interface Sent {
   type: number;
@@ -53,7 +18,7 @@ export interface Sent {
 }
 
 export interface ActionEnv extends SceneEnv {
-  model: FakeActionState;
+  model: FakeCityState;
   sent: Sent[];
   map: {
     DoStopDrag: ReturnType<typeof vi.fn>;
@@ -67,7 +32,7 @@ export interface ActionEnv extends SceneEnv {
 
 export function actionEnv(): ActionEnv {
   const env = sceneEnv();
-  const model = new FakeActionState();
+  const model = new FakeCityState();
   model.cities = env.world.model.cities;
   env.world.model = model;
   model.now = env.world.now;
@@ -77,9 +42,9 @@ export function actionEnv(): ActionEnv {
   const sounds: string[] = [];
   const buildingSounds: number[] = [];
   const localMs = { value: 50_000 };
-  setCityActions({
+  setCityPorts({
     model: () => model,
-    map: () => map,
+    map: () => ({ ...map, getMapSacle: () => env.world.zoom, getSelf: () => env.world.content }),
     send: (type, record) => {
       sent.push({ type, record: JSON.parse(JSON.stringify(record)), seq: ++seq });
       return seq;

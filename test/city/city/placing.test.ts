@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { City } from "../../../src/city/City";
-import { citypos_checkSeqnoEnabled, citypos_seqno2point } from "../../../src/city/cfg/grid";
-import { setCityActions } from "../../../src/city/city/cityActions";
+import { citypos_checkSeqnoEnabled, citypos_querypixelBySeqno, citypos_seqno2point } from "../../../src/city/cfg/grid";
 import { isBuildingCanCreate } from "../../../src/city/city/placing";
 import { EM_CITY_MOVE_BUILDING_TYPE as M } from "../../../src/city/cityEnums";
+import { resetCityPorts } from "../../../src/city/cityPorts";
 import { VXOBJCacheMgr } from "../../../src/city/pool/VXOBJCacheMgr";
 import { getBuildingGrid } from "../../../src/config/buildingFootprint";
 import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building_grade";
+import { Engine } from "../../../src/engine/Engine";
 import { lang } from "../../../src/lang/lang";
+import { acceptedReplies } from "../../../src/socket/refusedReplies";
 import { enTextTipsType } from "../../../src/socket/viewPort";
 import { BuildingCreate } from "../../../src/view/BaseSystem/BuildingCreate";
 import { Win } from "../../../src/view/Win";
@@ -22,7 +24,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreCityWorld();
-  setCityActions();
+  resetCityPorts();
 });
 
 const TEMP = City.DE_nMovingBuidlingTempId;
@@ -156,6 +158,36 @@ describe("placing a new building", () => {
   });
 });
 
+describe("the start cell of a placement without a cell", () => {
+  const INFANTRY = 20009;
+  const CAVALRY = 20010;
+  const FIXED = 517;
+  it.each([
+    ["the tutorial's infantry barracks starts at 1209", INFANTRY, true, false, 1209, 0],
+    ["the cavalry barracks starts on its free fixed spot and the map centres it", CAVALRY, false, false, FIXED, 1],
+    ["a taken fixed spot gives the cell under the stage centre, no scroll", CAVALRY, false, true, -1, 0],
+  ])("%s", (_name, gid, tutorial, taken, cell, scrolls) => {
+    env.world.guide = tutorial;
+    const city = openOwnCity(env);
+    if (taken) city._CachePosSet(FIXED, 1, 1, 999, 20001);
+    city.createBuildingCreate(gid, 0);
+    const start = city._nMovingBuidlingTempPos;
+    if (cell > 0) expect(start).toBe(cell);
+    else expect([start > 0, start !== FIXED]).toEqual([true, true]);
+    expect(city.getBuildingPos(TEMP)).toBe(start);
+    expect(env.map.moveToByOffsetXY).toHaveBeenCalledTimes(scrolls);
+    if (scrolls > 0) {
+      // The offset brings the spot's pixel, from the city node's place less (742, 557), to the stage centre.
+      const [dx, dy] = env.map.moveToByOffsetXY.mock.calls[0]!;
+      const at = city.localToGlobal({ x: -742, y: -557 });
+      const px = citypos_querypixelBySeqno(FIXED);
+      const stage = Engine.instance.stage;
+      expect([at.x + px.x + dx, at.y + px.y + dy]).toEqual([stage.width / 2, stage.height / 2]);
+    }
+    city.destroy();
+  });
+});
+
 describe("moving a building", () => {
   it("with nothing selected a press on a building starts no drag", () => {
     const city = openOwnCity(env);
@@ -199,6 +231,24 @@ describe("moving a building", () => {
     expect(city.CachePosGet(from)[0]).toBe(ACADEMY);
     const [w] = getBuildingGrid(v.m_nGID);
     expect(city.CachePosGet(from + w)).toEqual([0, 0]);
+    city.destroy();
+  });
+
+  it("an accepted move forgets its undo: a refusal of that request number changes nothing", () => {
+    const city = openOwnCity(env);
+    const v = env.model.getBuilding(ACADEMY)!;
+    const from = v.m_nPos;
+    city.setMovingBuidlingId(ACADEMY, M.em_Move);
+    press(city, from);
+    dragTo(city, from + 1);
+    city.onMouseUp(pointerAt(city, "mouseup", cellPoint(city, from + 1)));
+    if (v.m_nPos !== from + 1) throw new Error("the academy does not fit one cell over in this city");
+    const seq = env.sent.at(-1)!.seq;
+    expect(city._listAppliedMove).toHaveLength(1);
+    acceptedReplies.get(13004)?.(seq);
+    expect(city._listAppliedMove).toHaveLength(0);
+    city._onCityHandleRefused(seq);
+    expect(v.m_nPos).toBe(from + 1);
     city.destroy();
   });
 

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CityResourceCache, type FieldRing } from "../../../src/city/CityResourceCache";
-import { setCityActions } from "../../../src/city/city/cityActions";
 import { restoreRefusedCollect } from "../../../src/city/city/resourceActions";
+import { resetCityPorts } from "../../../src/city/cityPorts";
 import { t_k47_cfg_out_blocks } from "../../../src/config/t_k47_cfg_out_blocks";
 import { Engine } from "../../../src/engine/Engine";
 import { lang } from "../../../src/lang/lang";
+import { acceptedReplies } from "../../../src/socket/refusedReplies";
 import { enTextTipsType } from "../../../src/socket/viewPort";
 import { BuildingCreate } from "../../../src/view/BaseSystem/BuildingCreate";
 import { Win } from "../../../src/view/Win";
@@ -20,7 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreCityWorld();
-  setCityActions();
+  resetCityPorts();
 });
 
 const FARM = 20101;
@@ -86,6 +87,16 @@ describe("collecting", () => {
     ]);
   });
 
+  it("an accepted collect keeps its fields collected: its undo is gone", () => {
+    env.model.cities.set(ME, [field(31, FARM, 1, { m_nRss: 5 })]);
+    const { sprites } = ring([1]);
+    sprites.get(1)!.onResourceBtnClick(1);
+    const seq = env.sent[0]!.seq;
+    acceptedReplies.get(13023)?.(seq);
+    restoreRefusedCollect(seq);
+    expect(env.model.getBuilding(31)!.m_nRss).toBe(0);
+  });
+
   it("a field under upgrade with little time left is finished for free instead of collected", () => {
     env.model.cities.set(ME, [field(31, FARM, 1, { m_nRss: 5 })]);
     env.model.queues = [
@@ -148,7 +159,7 @@ describe("empty and locked plots", () => {
     options.btn!.func.call(null, true, undefined);
     expect(env.model.commands.map((c) => [c.type, c.p1])).toEqual([[2, 10000 + p]]);
     expect(env.model.unlockedNow).toEqual([]);
-    env.model.commands[0]!.callback!.call(null, {});
+    env.model.commands[0]!.callback!.call(null, { m_nType: 2, m_nParam1: 10000 + p, m_nParam2: 0, m_nParam3: 0 });
     expect(env.model.unlockedNow).toEqual([10000 + p]);
   });
 });

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameMain } from "../../../src/base/GameMain";
 import { City } from "../../../src/city/City";
 import { citypos_checkSeqnoEnabled } from "../../../src/city/cfg/grid";
 import { getWallClickZone, getWatchtowerClickZone } from "../../../src/city/cfg/wallZones";
-import { setCityActions } from "../../../src/city/city/cityActions";
 import { zoneAt } from "../../../src/city/city/touch";
 import { EM_CITY_MOVE_BUILDING_TYPE } from "../../../src/city/cityEnums";
+import { resetCityPorts } from "../../../src/city/cityPorts";
 import { enQueueType } from "../../../src/config/enQueueType";
 import { BuildingMenu } from "../../../src/view/Building/BuildingMenu";
+import { UI2 } from "../../../src/view/UI2";
 import { Win } from "../../../src/view/Win";
-import { OTHER, queue, restoreCityWorld } from "../cityWorld";
+import { ME, OTHER, queue, restoreCityWorld } from "../cityWorld";
 import { type ActionEnv, actionEnv, cellPoint, contentPoint, openOwnCity, pointerAt } from "./actionHarness";
 import { ACADEMY, BARRACKS, CASTLE, HOSPITAL } from "./sceneHarness";
 
@@ -18,7 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreCityWorld();
-  setCityActions();
+  resetCityPorts();
 });
 
 /** An enabled cell with nothing on it or round it. */
@@ -270,6 +272,24 @@ describe("presses and the hold", () => {
     pointerAt(city, "mousemove", { x: p.x + 20, y: p.y });
     city.onMouseMoving();
     expect(city.moving.ing).toBe(0);
+    city.destroy();
+  });
+});
+
+describe("a tap on the content box round the wall", () => {
+  it.each([
+    ["at full scale only ends the map drag", 7, []],
+    ["below full scale ends the drag and shows the city's owner in the HUD", 5, [[ME, 1]]],
+  ])("%s", (_name, zoom, owners) => {
+    env.world.zoom = zoom;
+    const shown: number[][] = [];
+    vi.spyOn(UI2.prototype, "setCityOwner").mockImplementation((uid, must) => void shown.push([uid, must]));
+    vi.spyOn(GameMain, "getUI2").mockReturnValue(Object.create(UI2.prototype));
+    const city = openOwnCity(env);
+    const e = pointerAt(city, "mouseup", { x: 10, y: 10 });
+    const stop = vi.spyOn(e, "stopPropagation");
+    city.onBgEmptyClick(0, e);
+    expect([stop.mock.calls.length, env.map.DoStopDrag.mock.calls.length > 0, shown]).toEqual([1, true, owners]);
     city.destroy();
   });
 });
