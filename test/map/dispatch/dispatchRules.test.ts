@@ -183,7 +183,7 @@ describe("totals and march time", () => {
     expect(marchSeconds(FROM, TO, 10, type, buffs(b, h))).toBe(seconds);
   });
 
-  it("a whole time gains no second from floating noise: 50 tiles at 7 s over 1.01 + 0.39 is 250 s", () => {
+  it("a whole time gains no second from floating noise: 50 tiles at 7 s over 1 + 0.01 + 0.39 is 250 s", () => {
     expect((50 * 7) / (1 + 0.01 + 0.39)).toBeGreaterThan(250);
     expect(marchSeconds(FROM, TO, 7, "Attack", buffs({ 5007: 0.01, 5010: 0.39 }))).toBe(250);
   });
