@@ -59,7 +59,11 @@ function text(w: SendTroops, name: string): string {
 
 /** The left (kept back) and right (sent) labels of a soldier row. */
 function row(w: SendTroops, id: number): [string, string] {
-  const label = (name: string) => (w.getObject(name)?.children[0] as unknown as { text: string }).text;
+  const label = (name: string) => {
+    const n = w.getObject(name)?.children[0];
+    if (!n || !("text" in n)) throw new Error(`no label on ${name}`);
+    return String(n.text);
+  };
   return [label(`left_1${id}`), label(`right_1${id}`)];
 }
 
@@ -264,7 +268,7 @@ describe("the dispatch screen from a camp", () => {
     expect([w.listSolide.size, w._nCurHeroId]).toEqual([0, 0]);
     expect(text(w, "show_total")).toBe("0/1000");
     env.tap(w.getObject("camp")!);
-    expect((sent[0]?.[1] as { m_nArmyID: number }).m_nArmyID).toBe(999);
+    expect(sent.map(([, r]) => (r as { m_nArmyID: number }).m_nArmyID)).toEqual([999]);
   });
 });
 
