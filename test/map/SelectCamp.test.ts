@@ -138,7 +138,7 @@ describe("the source chooser", () => {
     [[0, 0], [50, 2], 51],
     [[0, 0], [30, 40], 50],
     [[5, 5], [5, 5], 0],
-  ] as const)("from %j to %j: %i tiles", (a, b, d) => {
+  ] as [[number, number], [number, number], number][])("from %j to %j: %i tiles", (a, b, d) => {
     expect(tileDistance(a, b)).toBe(d);
     const w = open({ mapid: TARGETS.npc, type: "Attack" });
     expect(w.calcDistance(MapMath.GetMapIDByPosition(...a), MapMath.GetMapIDByPosition(...b))).toBe(d);
