@@ -156,6 +156,25 @@ describe("the dispatch screen from the city", () => {
     expect(w._nCurTroop).toBe(0);
   });
 
+  it("a drag follows the pointer along the track; leaving the stage ends it like a release", () => {
+    const w = open({ mapid: TARGETS.city, type: "Attack" }, { buffs: { 5004: 2000 } });
+    w.SelectTroops("op_clear", 1);
+    const track = w.getObject(`scrool_1${INFANTRY}`)!;
+    const p = track.localToGlobal({ x: 0, y: track.height / 2 });
+    const start = GameMain.g_ui_c_left + 20;
+    const width = GameMain.g_ui_c_width - 40;
+    env.backend.pointerDown(start + 1, p.y);
+    expect(w._nCurTroop).toBe(INFANTRY);
+    expect(row(w, INFANTRY)).toEqual(["1200", "0"]);
+    env.backend.pointerMove(start + width / 2, p.y);
+    expect(row(w, INFANTRY)).toEqual(["600", "600"]);
+    expect(text(w, "show_total")).toBe("600/2000");
+    env.backend.pointerOut();
+    expect(w._nCurTroop).toBe(0);
+    env.backend.pointerMove(start + width, p.y);
+    expect(row(w, INFANTRY)).toEqual(["600", "600"]);
+  });
+
   it("sends 3002 with the selected types and hero, plays the sound, reports and closes every window", () => {
     const onEvent = vi.spyOn(Guide, "onEvent");
     const w = open({ mapid: TARGETS.npc, type: "Attack" });
