@@ -32,7 +32,7 @@ const ITEM_USE_ARMY_SPEEDUP = 2;
 const PANEL_W = 216;
 const ROW_W = 201;
 const ROW_H = 50;
-const MARCH_SOUND = "res/sound/sendarmy.mp3";
+export const MARCH_SOUND = "res/sound/sendarmy.mp3";
 
 export class ArmyOpt extends VXBox {
   static _instance: ArmyOpt | null = null;
@@ -77,6 +77,18 @@ export class ArmyOpt extends VXBox {
         },
       },
     });
+  }
+
+  /** Sends a march home (3003, handle type 2) with the march sound. */
+  static sendReturn(armyId: number): void {
+    const req = Object.assign(new UserArmyHandle(), {
+      m_nHandleType: EM_ARMY_HANDLE.em_Return,
+      m_nArmyID: armyId,
+      m_nParam1: 0,
+      m_nParam2: 0,
+    });
+    Sock.sendObject(REQ_ARMY, req);
+    Common.playSound(MARCH_SOUND, 1);
   }
 
   init(param: { nArmyID: number }): void {
@@ -184,17 +196,9 @@ export class ArmyOpt extends VXBox {
       case EM_ARMY_OPT.em_Call_Back:
         ArmyOpt.callBack(this._nArmyID);
         break;
-      case EM_ARMY_OPT.em_Return: {
-        const req = Object.assign(new UserArmyHandle(), {
-          m_nHandleType: EM_ARMY_HANDLE.em_Return,
-          m_nArmyID: this._nArmyID,
-          m_nParam1: 0,
-          m_nParam2: 0,
-        });
-        Sock.sendObject(REQ_ARMY, req);
-        Common.playSound(MARCH_SOUND, 1);
+      case EM_ARMY_OPT.em_Return:
+        ArmyOpt.sendReturn(this._nArmyID);
         break;
-      }
       case EM_ARMY_OPT.em_Speed_Up:
         Win.showSub(enWinType.DE_ItemUse, { type: ITEM_USE_ARMY_SPEEDUP, param: this._nArmyID });
         break;

@@ -17,6 +17,8 @@ import { Building } from "../../view/BaseSystem/Building";
 import { Gift } from "../../view/BaseSystem/Gift";
 import "../../view/BaseSystem/ItemUse";
 import { SpeedUp } from "../../view/BaseSystem/SpeedUp";
+import "../../map/OutArmy";
+import "../../map/OutArmyDetails";
 import { Common } from "../Common";
 import { type CommonPeers, connectCommonPeers } from "../common/commonPeers";
 import { FBInstantMgr } from "../FBInstantMgr";

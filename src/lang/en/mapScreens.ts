@@ -56,5 +56,5 @@ export const mapScreensWritten: TextSource = {
   center_detail:
     "About the Fort\n1. Forts are held by the alliance that occupies them.\n2. The holding alliance gets the fort's bonus for all its members.\n3. Attack a fort with your alliance to take it.",
   protect_by_newbird: "Newbie Protection",
-  tower_war_info: "Incoming troops",
+  tower_war_info: "Enemy coming",
 };

@@ -53,5 +53,5 @@ export const mapScreensFr: TextSource = {
   center_detail:
     "À propos des forts\n1. Un fort appartient à l'alliance qui l'occupe.\n2. L'alliance qui le tient fait profiter tous ses membres de son bonus.\n3. Attaquez un fort avec votre alliance pour le prendre.",
   protect_by_newbird: "Protection des débutants",
-  tower_war_info: "Troupes en approche",
+  tower_war_info: "L'ennemi arrive",
 };

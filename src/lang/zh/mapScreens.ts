@@ -50,7 +50,7 @@ export const mapScreensZh: TextSource = {
     "关于要塞\n1. 要塞归占领它的联盟所有。\n2. 占领要塞的联盟全体成员都能获得要塞加成。\n3. 与联盟一起攻击要塞即可将其夺取。",
   protect_by_effect: "你的城市正处于保护中。攻击他人将使保护效果消失。",
   protect_by_newbird: "新手保护",
-  tower_war_info: "来袭部队",
+  tower_war_info: "敌军来袭",
   current_hero_can_not_leade_the_solider: "部分士兵无法跟随该指挥官出征！",
   need_upgrade_tech: "需要研究科技[{0}]才能解锁此功能",
 };
