@@ -17,6 +17,7 @@ import { Building } from "../../view/BaseSystem/Building";
 import { Gift } from "../../view/BaseSystem/Gift";
 import "../../view/BaseSystem/ItemUse";
 import { SpeedUp } from "../../view/BaseSystem/SpeedUp";
+import "../../view/BaseSystem/TowerWarArmy";
 import "../../map/OutArmy";
 import "../../map/OutArmyDetails";
 import { Common } from "../Common";

@@ -29,17 +29,6 @@ export const heroQuoted: TextSource = {
   hero_atc_order: "Priority",
   hero_atc_order_detail:
     "Some of the units led by this commander have a special attack priority in the battle. The attack order is showing as the icon in the tip.",
-  // Hero type codes.
-  hero_type_11: "Attack",
-  hero_type_12: "Defend",
-  hero_type_13: "General",
-  hero_type_21: "Development",
-  hero_type_31: "Infantry+",
-  hero_type_32: "Cavalry+",
-  hero_type_33: "Archer+",
-  hero_type_34: "Chariot+",
-  hero_type_41: "Team+",
-  hero_type_51: "Collect",
 };
 
 export const heroWritten: TextSource = {

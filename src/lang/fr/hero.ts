@@ -30,14 +30,4 @@ export const heroFr: TextSource = {
   hero_atc_order: "Priorité",
   hero_atc_order_detail:
     "Certaines unités menées par ce commandant ont une priorité d'attaque spéciale au combat. L'ordre d'attaque est indiqué par les icônes de l'info-bulle.",
-  hero_type_11: "Attaque",
-  hero_type_12: "Défense",
-  hero_type_13: "Général",
-  hero_type_21: "Développement",
-  hero_type_31: "Infanterie+",
-  hero_type_32: "Cavalerie+",
-  hero_type_33: "Archers+",
-  hero_type_34: "Chars+",
-  hero_type_41: "Équipe+",
-  hero_type_51: "Récolte",
 };

@@ -4,6 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseUI } from "../../../src/base/BaseUI";
 import { findForward } from "../../../src/base/basediv/findByName";
 import { Common } from "../../../src/base/Common";
+import type { VXImage } from "../../../src/base/toolkit/VXImage";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { initConfig } from "../../../src/config/configList";
 import type { Node } from "../../../src/engine/display/Node";
@@ -33,6 +34,7 @@ const list = () => env.win.getSub(enWinType.DE_OutArmy) as OutArmy | null;
 const detail = () => env.win.getSub(enWinType.DE_OutArmyDetails) as OutArmyDetails | null;
 const inRow = (w: BaseUI, row: string, name: string): Node | null => findForward(w.getObject(row), name);
 const label = (w: BaseUI, row: string, name: string) => (inRow(w, row, name) as VXLabel | null)?.text;
+const skin = (w: BaseUI, row: string, name: string) => (inRow(w, row, name) as VXImage | null)?.skin;
 const returns = () => env.requests().filter(([t]) => t === 3003);
 
 function openList(): OutArmy {
@@ -56,8 +58,8 @@ describe("the march list", () => {
     const w = openList();
     const rows = w.getObject("army_3")!.parent!.children.map((c) => c.name).filter((n) => n.startsWith("army_"));
     expect(rows).toEqual(["army_3", "army_1"]);
-    expect((inRow(w, "army_3", "headimg") as { skin: string }).skin).toBe(BaseUI.SmallList.attack);
-    expect((inRow(w, "army_1", "headimg") as { skin: string }).skin).toBe(BaseUI.SmallList.camp);
+    expect(skin(w, "army_3", "headimg")).toBe(BaseUI.SmallList.attack);
+    expect(skin(w, "army_1", "headimg")).toBe(BaseUI.SmallList.camp);
     expect(label(w, "army_3", "time")).toBe(" 00:01:05");
     expect(label(w, "army_1", "time")).toBe(" 00:00:00");
     // The list's troop count counts a type without a table row.
@@ -217,7 +219,7 @@ describe("the march detail", () => {
     expect(label(w, "soldier_1001", "power")).toBe("Power  2.0");
     expect(label(w, "soldier_2001", "power")).toBe("Power  1.5");
     expect(label(w, "soldier_2001", "own")).toBe("Own 3");
-    expect((inRow(w, "soldier_2001", "grade") as { skin: string }).skin).toBe(Common.getPicSolderGrade(2));
+    expect(skin(w, "soldier_2001", "grade")).toBe(Common.getPicSolderGrade(2));
     expect(w.getObject("soldier_777")).toBeNull();
   });
 
@@ -237,8 +239,8 @@ describe("the march detail", () => {
     const w = openDetail(2);
     if (grade > 0) {
       expect(label(w, "hero_card", "hero_grade")).toBe(`${MARCH_LITERALS.lv}7`);
-      expect((inRow(w, "hero_card", "hero_pic") as { skin: string }).skin).toBe("res/hero/mid/12.png");
-      expect((inRow(w, "hero_card", "hero_quality") as { skin: string }).skin).toBe("res/ui4/hero_quality_3.png");
+      expect(skin(w, "hero_card", "hero_pic")).toBe("res/hero/mid/12.png");
+      expect(skin(w, "hero_card", "hero_quality")).toBe("res/ui4/hero_quality_3.png");
     } else expect(w.getObject("hero_card")).toBeNull();
   });
 
