@@ -20,6 +20,7 @@ import { SpeedUp } from "../../view/BaseSystem/SpeedUp";
 import "../../view/BaseSystem/TowerWarArmy";
 import "../../map/OutArmy";
 import "../../map/OutArmyDetails";
+import "../../map/Battle";
 import { Common } from "../Common";
 import { type CommonPeers, connectCommonPeers } from "../common/commonPeers";
 import { FBInstantMgr } from "../FBInstantMgr";

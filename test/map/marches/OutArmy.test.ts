@@ -10,8 +10,8 @@ import { initConfig } from "../../../src/config/configList";
 import type { Node } from "../../../src/engine/display/Node";
 import { Engine } from "../../../src/engine/Engine";
 import { MapMath } from "../../../src/map/MapMath";
-import { OutArmy } from "../../../src/map/OutArmy";
-import { OutArmyDetails } from "../../../src/map/OutArmyDetails";
+import type { OutArmy } from "../../../src/map/OutArmy";
+import type { OutArmyDetails } from "../../../src/map/OutArmyDetails";
 import { enWinType } from "../../../src/user/enWinType";
 import { ArmyOpt } from "../../../src/view/ArmyOpt";
 import { Win } from "../../../src/view/Win";
@@ -56,7 +56,10 @@ describe("the march list", () => {
     });
     env.march({ m_nArmyID: 1, m_nBattleType: 2, m_nBattleStatus: 4, m_nEndTimer: now - 5 });
     const w = openList();
-    const rows = w.getObject("army_3")!.parent!.children.map((c) => c.name).filter((n) => n.startsWith("army_"));
+    const rows = w
+      .getObject("army_3")!
+      .parent!.children.map((c) => c.name)
+      .filter((n) => n.startsWith("army_"));
     expect(rows).toEqual(["army_3", "army_1"]);
     expect(skin(w, "army_3", "headimg")).toBe(BaseUI.SmallList.attack);
     expect(skin(w, "army_1", "headimg")).toBe(BaseUI.SmallList.camp);
@@ -177,13 +180,40 @@ describe("the march detail", () => {
     return detail()!;
   }
   const buttons = (w: OutArmyDetails) =>
-    ["back", "go", "speed", "backgold"].filter((n) => w.getObject(n)).map((n) => [n, label(w, `${n}_Base`, "Btn_text")]);
+    ["back", "go", "speed", "backgold"]
+      .filter((n) => w.getObject(n))
+      .map((n) => [n, label(w, `${n}_Base`, "Btn_text")]);
 
   it.each<[number, [string, string][]]>([
-    [4, [["back", "Return"], ["go", "Go"]]],
-    [5, [["back", "Return"], ["go", "Go"]]],
-    [1, [["go", "Go"], ["speed", "Speed Up"], ["backgold", "Recall"]]],
-    [2, [["go", "Go"], ["speed", "Speed Up"]]],
+    [
+      4,
+      [
+        ["back", "Return"],
+        ["go", "Go"],
+      ],
+    ],
+    [
+      5,
+      [
+        ["back", "Return"],
+        ["go", "Go"],
+      ],
+    ],
+    [
+      1,
+      [
+        ["go", "Go"],
+        ["speed", "Speed Up"],
+        ["backgold", "Recall"],
+      ],
+    ],
+    [
+      2,
+      [
+        ["go", "Go"],
+        ["speed", "Speed Up"],
+      ],
+    ],
     [3, [["go", "Go"]]],
     [0, [["go", "Go"]]],
   ])("status %i shows %j", (status, want) => {
