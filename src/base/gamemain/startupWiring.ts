@@ -18,6 +18,8 @@ import { Gift } from "../../view/BaseSystem/Gift";
 import "../../view/BaseSystem/ItemUse";
 import { SpeedUp } from "../../view/BaseSystem/SpeedUp";
 import "../../view/BaseSystem/TowerWarArmy";
+import "../../view/BaseSystem/MapHelpArmy";
+import "../../view/BaseSystem/MapHelpArmyDetail";
 import "../../map/OutArmy";
 import "../../map/OutArmyDetails";
 import "../../map/Battle";
