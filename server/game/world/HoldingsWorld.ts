@@ -31,6 +31,20 @@ export interface MarchRec {
   m_nStartTimer: number;
   m_nEndTimer: number;
   m_nFarmingResType: number;
+  m_nCurSpeed: number;
+  m_nFarmedResource: number;
+  m_nHeroID: number;
+  soldier: { m_nArmyGID: number; m_nArmyCount: number }[];
+}
+
+export interface TowerRec {
+  m_nUserID: number;
+  m_nArmyID: number;
+  m_szOwnerName: string;
+  m_nArmyType: number;
+  m_nStartTime: number;
+  m_nEndTime: number;
+  m_nTotalCount: number;
 }
 
 export interface Holdings {
@@ -41,8 +55,10 @@ export interface Holdings {
   hospital: Map<number, { injured: number; healing: number }>;
   plus: { m_nEffectID: number; m_nEffectValue: number; m_nEndTime: number }[];
   offers: number[];
-  /** The watchtower's hostile marches (reply 10031). */
-  tower: object[];
+  /** The hostile marches aimed at the city, also those not set out yet (their start is ahead). */
+  tower: TowerRec[];
+  /** Army ids of the hostile marches the client has been told of. */
+  towerTold: Set<number>;
   marches: MarchRec[];
 }
 
@@ -109,6 +125,7 @@ export class HoldingsWorld {
           m_nEndTime: now + end,
           m_nTotalCount: 500,
         })),
+        towerTold: new Set(f.tower.filter((t) => t.start <= 0).map((t) => t.m_nArmyID)),
         marches: f.marches.map((m) => {
           const city = p.fixture.mapId;
           const tile = (t: [number, number] | null) => (t ? t[0] + t[1] * 576 : city);
@@ -121,6 +138,10 @@ export class HoldingsWorld {
             m_nStartTimer: now + m.start,
             m_nEndTimer: now + m.end,
             m_nFarmingResType: m.m_nFarmingResType,
+            m_nCurSpeed: m.m_nCurSpeed,
+            m_nFarmedResource: m.m_nFarmedResource,
+            m_nHeroID: m.m_nHeroID,
+            soldier: m.soldier.map((x) => ({ ...x })),
           };
         }),
       };
@@ -154,7 +175,7 @@ export class HoldingsWorld {
         m_nHealing: w.healing,
       })),
       plus: h.plus.map((b) => ({ ...b })),
-      army: h.marches.map((m) => ({ ...m })),
+      army: h.marches.map((m) => ({ ...m, soldier: m.soldier.map((x) => ({ ...x })) })),
       task: f.quests.map((q) => ({ ...q, m_nTaskStatus: 0, reward: "99|0|100" })),
       taskVal: f.questCounters.map((c) => ({ ...c })),
     };
@@ -257,6 +278,20 @@ export class HoldingsWorld {
         } else {
           q.m_nQueueStatus = FINISHED;
           this.queueChanged(s, 0, q);
+        }
+      }
+      // Hostile marches set out (20035 reason 0) and arrive (reason 1).
+      for (const t of [...h.tower]) {
+        if (t.m_nStartTime > now) continue;
+        if (!h.towerTold.has(t.m_nArmyID)) {
+          h.towerTold.add(t.m_nArmyID);
+          this.notify(s, N.tower, { m_nReason: 0, ...t });
+          sent = true;
+        }
+        if (t.m_nEndTime <= now) {
+          h.tower = h.tower.filter((x) => x !== t);
+          this.notify(s, N.tower, { m_nReason: 1, ...t });
+          sent = true;
         }
       }
       for (const m of [...h.marches]) {

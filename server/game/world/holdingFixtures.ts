@@ -39,6 +39,11 @@ export interface FixtureMarch {
   start: number;
   end: number;
   m_nFarmingResType: number;
+  /** Gathered per hour, and before `start`. */
+  m_nCurSpeed: number;
+  m_nFarmedResource: number;
+  m_nHeroID: number;
+  soldier: { m_nArmyGID: number; m_nArmyCount: number }[];
 }
 
 export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = {
@@ -77,7 +82,11 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
     offers: [402, 405, 3000201],
     tech: [{ m_nTechID: 5001, m_nGrade: 1 }],
     // One march of another lord on its way to the city, for a day.
-    tower: [{ m_nUserID: 2007, m_nArmyID: 70001, m_szOwnerName: "Sigrid", start: 0, end: 86400 }],
+    // A second one sets out a minute and a half after joining and arrives two minutes later.
+    tower: [
+      { m_nUserID: 2007, m_nArmyID: 70001, m_szOwnerName: "Sigrid", start: 0, end: 86400 },
+      { m_nUserID: 2008, m_nArmyID: 70002, m_szOwnerName: "Halvard", start: 90, end: 210 },
+    ],
     // One march in each status: out to a camp, home from a gathering, in battle, camped, gathering food.
     marches: [
       {
@@ -89,6 +98,13 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
         start: -60,
         end: 540,
         m_nFarmingResType: 0,
+        m_nCurSpeed: 0,
+        m_nFarmedResource: 0,
+        m_nHeroID: 1001,
+        soldier: [
+          { m_nArmyGID: 1001, m_nArmyCount: 300 },
+          { m_nArmyGID: 2001, m_nArmyCount: 120 },
+        ],
       },
       {
         m_nArmyID: 2,
@@ -99,6 +115,10 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
         start: -30,
         end: 270,
         m_nFarmingResType: 0,
+        m_nCurSpeed: 0,
+        m_nFarmedResource: 0,
+        m_nHeroID: 0,
+        soldier: [{ m_nArmyGID: 1001, m_nArmyCount: 150 }],
       },
       {
         m_nArmyID: 3,
@@ -109,6 +129,10 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
         start: -200,
         end: -20,
         m_nFarmingResType: 0,
+        m_nCurSpeed: 0,
+        m_nFarmedResource: 0,
+        m_nHeroID: 0,
+        soldier: [{ m_nArmyGID: 3001, m_nArmyCount: 80 }],
       },
       {
         m_nArmyID: 4,
@@ -119,6 +143,10 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
         start: -900,
         end: -600,
         m_nFarmingResType: 0,
+        m_nCurSpeed: 0,
+        m_nFarmedResource: 0,
+        m_nHeroID: 0,
+        soldier: [{ m_nArmyGID: 2001, m_nArmyCount: 200 }],
       },
       {
         m_nArmyID: 5,
@@ -129,6 +157,11 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
         start: -100,
         end: 3500,
         m_nFarmingResType: 1,
+        // 7,200 food an hour, 500 gathered before the leg began.
+        m_nCurSpeed: 7200,
+        m_nFarmedResource: 500,
+        m_nHeroID: 0,
+        soldier: [{ m_nArmyGID: 1001, m_nArmyCount: 400 }],
       },
     ],
     // A fight-power quest the player's power already reaches: claimable.
