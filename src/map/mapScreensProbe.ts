@@ -1,9 +1,17 @@
 // What a debug build lets the browser suite and the developer's console see of the map overlay,
 // the coordinate keypad and the mini map: where their nodes lie on the stage, what they show, and
-// the mini map opened as the HUD's map-view button opens it.
+// the mini map opened as the HUD's map-view button opens it; and of the map's windows (the march,
+// battle, watchtower and reinforcement lists): their named nodes and texts, and opening one by type.
+import { findForward } from "../base/basediv/findByName";
 import { GameMain } from "../base/GameMain";
 import type { Node } from "../engine/display/Node";
+import { drawnTexts } from "../engine/display/utils/drawnTexts";
+import { Engine } from "../engine/Engine";
+import { hitTest } from "../engine/input/hitTest";
 import { MapSearchInput } from "../view/Other/MapSearchInput";
+import { Win } from "../view/Win";
+import type { WinParams } from "../view/winFactories";
+import { MapMath } from "./MapMath";
 import { MapSmall } from "./MapSmall";
 
 export type MapScreen = "mapdiv" | "keypad" | "minimap";
@@ -33,6 +41,18 @@ export interface MapScreensProbe {
   /** The mini map's horizontal scroll, or null while it is closed. */
   miniMapScroll(): number | null;
   stageWidth(): number;
+  /** The names from the node under a stage point up to the stage. */
+  hitPath(x: number, y: number): string[];
+  /** Places the map at once on a tile, as Go does. */
+  jumpTo(x: number, y: number): void;
+  /** The stage point of a tile's middle at the current zoom, or null without a map. */
+  tileCentre(mapId: number): [number, number] | null;
+  /** Asks for a window by type, as a control of the client does. */
+  openWindow(type: number, params: WinParams): void;
+  /** The stage rectangle of a named node of the open window of that type, or null. */
+  winRect(type: number, name: string): MapScreenRect | null;
+  /** The texts the open window of that type draws (under a named node when given); empty when closed. */
+  winTexts(type: number, name?: string): string[];
 }
 
 function root(screen: MapScreen): Node | null {
@@ -41,18 +61,17 @@ function root(screen: MapScreen): Node | null {
   return MapSmall.instance;
 }
 
+/** The node of that name at or under a root, first met. */
+function findIn(r: Node | null | undefined, name: string): Node | null {
+  return r && !r.destroyed ? findForward(r, name) : null;
+}
+
 function find(screen: MapScreen, name: string): Node | null {
-  const r = root(screen);
-  if (!r || r.destroyed) return null;
-  const walk = (n: Node): Node | null => {
-    if (n.name === name) return n;
-    for (const c of n.children) {
-      const hit = walk(c);
-      if (hit) return hit;
-    }
-    return null;
-  };
-  return walk(r);
+  return findIn(root(screen), name);
+}
+
+function windowNode(type: number, name: string): Node | null {
+  return findIn(Win.getInstance().getSub(type), name);
 }
 
 /** Whether the node and all its ancestors show. */
@@ -99,6 +118,33 @@ export function mapScreensProbe(): MapScreensProbe {
     },
     stageWidth() {
       return GameMain.g_game_w;
+    },
+    hitPath(x, y) {
+      const out: string[] = [];
+      for (let n: Node | null = hitTest(Engine.instance.stage, x, y); n; n = n.parent) out.push(n.name);
+      return out;
+    },
+    jumpTo(x, y) {
+      GameMain.getMap()?.jumpto(x, y);
+    },
+    tileCentre(mapId) {
+      const box = GameMain.getMap()?.getSelf();
+      if (!box) return null;
+      const [x, y] = MapMath.getRealXY(mapId);
+      return [box.x + x, box.y + y];
+    },
+    openWindow(type, params) {
+      Win.showSub(type, params);
+    },
+    winRect(type, name) {
+      const n = windowNode(type, name);
+      if (!n || !showing(n)) return null;
+      const p = n.localToGlobal({ x: 0, y: 0 });
+      return { x: p.x, y: p.y, w: n.width, h: n.height };
+    },
+    winTexts(type, name) {
+      const n = name === undefined ? Win.getInstance().getSub(type) : windowNode(type, name);
+      return n ? drawnTexts(n) : [];
     },
   };
 }

@@ -41,6 +41,11 @@ export interface TowerRec {
   m_nUserID: number;
   m_nArmyID: number;
   m_szOwnerName: string;
+  m_szAllyShort: string;
+  m_nAllyPic: number;
+  m_nAllyRank: number;
+  m_nHeadPic: number;
+  m_nUserCityPos: number;
   m_nArmyType: number;
   m_nStartTime: number;
   m_nEndTime: number;

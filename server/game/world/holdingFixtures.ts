@@ -13,7 +13,18 @@ export interface FixtureHoldings {
   offers: number[];
   tech: { m_nTechID: number; m_nGrade: number }[];
   /** Hostile marches the watchtower sees coming; `start` and `end` are relative to joining. */
-  tower: { m_nUserID: number; m_nArmyID: number; m_szOwnerName: string; start: number; end: number }[];
+  tower: {
+    m_nUserID: number;
+    m_nArmyID: number;
+    m_szOwnerName: string;
+    m_szAllyShort: string;
+    m_nAllyPic: number;
+    m_nAllyRank: number;
+    m_nHeadPic: number;
+    m_nUserCityPos: number;
+    start: number;
+    end: number;
+  }[];
   /** Marches away from the city: tiles as x, y; times relative to joining; the city is their home. */
   marches: FixtureMarch[];
   /** Current quests and the counters their progress reads. */
@@ -84,8 +95,30 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
     // One march of another lord on its way to the city, for a day.
     // A second one sets out a minute and a half after joining and arrives two minutes later.
     tower: [
-      { m_nUserID: 2007, m_nArmyID: 70001, m_szOwnerName: "Sigrid", start: 0, end: 86400 },
-      { m_nUserID: 2008, m_nArmyID: 70002, m_szOwnerName: "Halvard", start: 90, end: 210 },
+      {
+        m_nUserID: 2007,
+        m_nArmyID: 70001,
+        m_szOwnerName: "Sigrid",
+        m_szAllyShort: "WOLF",
+        m_nAllyPic: 103,
+        m_nAllyRank: 4,
+        m_nHeadPic: 5,
+        m_nUserCityPos: 280 + 296 * 576,
+        start: 0,
+        end: 86400,
+      },
+      {
+        m_nUserID: 2008,
+        m_nArmyID: 70002,
+        m_szOwnerName: "Halvard",
+        m_szAllyShort: "",
+        m_nAllyPic: 0,
+        m_nAllyRank: 0,
+        m_nHeadPic: 2,
+        m_nUserCityPos: 320 + 330 * 576,
+        start: 90,
+        end: 210,
+      },
     ],
     // One march in each status: out to a camp, home from a gathering, in battle, camped, gathering food.
     marches: [

@@ -75,8 +75,13 @@ export class MapHelpArmyDetail extends BaseUI {
     this.div(
       `<Image name="hero_pic" skin="res/hero/big/${rec.m_nHeroID}.png" x="20" y="10" width="240" height="280" />`,
     );
-    this.div(`<Image name="hero_quality_bg" skin="res/ui4/hero_quality_Bg_${quality}.png" x="20" y="10" >`);
-    if (quality > 0) this.div(`<Image name="hero_quality" skin="res/ui4/hero_quality_${quality}.png" x="6" y="6" />`);
+    this.div(
+      `<Image name="hero_quality_bg" skin="res/ui4/hero_quality_Bg_${quality}.png" x="24" y="14" width="60" height="60" >`,
+    );
+    if (quality > 0)
+      this.div(
+        `<Image name="hero_quality" skin="res/ui4/hero_quality_${quality}.png" centerX="0" centerY="0" width="48" height="48" />`,
+      );
     this.div("</Image>");
     if (hero) this.div(labelTag(hero.name, ` name="hero_name" x="290" y="20" fontSize="28" color="${color}"${stroke}`));
     this.div(
