@@ -11,6 +11,7 @@ import { EM_VX_BTN_TYPE } from "../base/toolkit/enums";
 import { VXBox } from "../base/toolkit/VXBox";
 import type { VXLabel } from "../base/toolkit/VXLabel";
 import type { VXPanel } from "../base/toolkit/VXPanel";
+import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { lang } from "../lang/lang";
 import type { NotifyBattle, NotifyBattle_ally, NotifyBattle_user } from "../socket/recvnotify/NotifyBattle";
@@ -42,6 +43,8 @@ const LOG_W = 470;
 const COLUMN_W = 340;
 const BADGE = "res/ui2/icon_001.png";
 const HEAD_FALLBACK = "res/head/small/1.png";
+const LABELS = ["round_num", "roundtime", "attack_count", "defend_count", "attack_power", "defend_power"] as const;
+const LISTS = ["RoundRight", "AttackPanel", "DefendPanel"] as const;
 const TEXT = { color: "#ffffff", stroke: 2, strokeColor: "#2b1d0e", bold: true, font: "Arial" };
 
 export type BattleJoin = "Attack" | "Reinforce";
@@ -54,6 +57,8 @@ export class Battle extends BaseUI {
   /** Bottom of the last log row. */
   _logBottom = 0;
   _closed = false;
+  /** The frame's labels and lists, found once: a name search would walk the ever-longer log. */
+  private _nodes = new Map<string, Node>();
 
   static create(inobj: WinParams = {}): Battle | null {
     const info = inobj.info as NotifyBattle | undefined;
@@ -105,23 +110,30 @@ export class Battle extends BaseUI {
     this.div("</Box>");
     this.div(`<Panel name="RoundRight" right="10" y="10" width="${LOG_W}" height="${TOP_H - 20}" />`);
     this.div("</Box>");
+    this.div(`<Box name="battle_bottom" x="0" width="${w}" height="${HEAD_H + LIST_H + 30}" >`);
     for (const [i, side, word] of [
       [0, "attack", "ATTACK"],
       [1, "defend", "DEFEND"],
     ] as const) {
       const x = 10 + i * (COLUMN_W + 20);
-      this.div(`<Box name="${side}_head" x="${x}" y="${TOP_H + 10}" width="${COLUMN_W}" height="${HEAD_H}" >`);
+      this.div(`<Box name="${side}_head" x="${x}" y="10" width="${COLUMN_W}" height="${HEAD_H}" >`);
       label(word, ' x="10" y="8" fontSize="24"');
       label("", ` name="${side}_count" x="10" y="48" fontSize="24"`);
       label("Power", ' right="10" y="8" fontSize="24"');
       label("", ` name="${side}_power" right="10" y="48" fontSize="24"`);
       this.div("</Box>");
       const panel = i === 0 ? "AttackPanel" : "DefendPanel";
-      this.div(`<Panel name="${panel}" x="${x}" y="${TOP_H + HEAD_H + 20}" width="${COLUMN_W}" height="${LIST_H}" />`);
+      this.div(`<Panel name="${panel}" x="${x}" y="${HEAD_H + 20}" width="${COLUMN_W}" height="${LIST_H}" />`);
     }
+    this.div("</Box>");
     this.div("</Panel>");
     this.divClose();
     this.show();
+    for (const name of [...LABELS, ...LISTS]) {
+      const n = this.getObject(name);
+      if (n) this._nodes.set(name, n);
+      else console.error(`Battle: no node ${name}`);
+    }
   }
 
   /** Renders from the latest record: the new log rows, the round, the countdown, both sides. */
@@ -154,16 +166,13 @@ export class Battle extends BaseUI {
     if (left > 0) Engine.instance.clock.once(TICK_MS, this, this.nextroundtime);
   }
 
-  private setText(name: string, text: string): void {
-    const l = this.getObject(name) as VXLabel | null;
+  private setText(name: (typeof LABELS)[number], text: string): void {
+    const l = this._nodes.get(name) as VXLabel | undefined;
     if (l) l.text = text;
-    else console.error(`Battle: no label ${name}`);
   }
 
-  private panelOf(name: string): VXPanel | null {
-    const p = this.getObject(name) as VXPanel | null;
-    if (!p) console.error(`Battle: no list ${name}`);
-    return p;
+  private panelOf(name: (typeof LISTS)[number]): VXPanel | null {
+    return (this._nodes.get(name) as VXPanel | undefined) ?? null;
   }
 
   /** The record's two to four rows below the ones shown. */
@@ -197,7 +206,7 @@ export class Battle extends BaseUI {
   }
 
   private fillSide(
-    name: string,
+    name: "AttackPanel" | "DefendPanel",
     rec: NotifyBattle,
     users: readonly NotifyBattle_user[],
     join: BattleJoin | null,
@@ -280,8 +289,8 @@ export class Battle extends BaseUI {
   }
 
   private scrollToEnds(): void {
-    for (const name of ["RoundRight", "AttackPanel", "DefendPanel"]) {
-      const p = this.getObject(name) as VXPanel | null;
+    for (const name of LISTS) {
+      const p = this.panelOf(name);
       if (p) p.scrollTo(0, Math.max(0, p.contentHeight - p.height));
     }
   }
