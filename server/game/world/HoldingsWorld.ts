@@ -5,7 +5,7 @@
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import type { GameWorld, WorldPlayer } from "./GameWorld";
-import { FIXTURE_HOLDINGS } from "./holdingFixtures";
+import { FIXTURE_HOLDINGS, type FixtureTower } from "./holdingFixtures";
 
 export interface QueueRec {
   m_nQueueType: number;
@@ -37,15 +37,7 @@ export interface MarchRec {
   soldier: { m_nArmyGID: number; m_nArmyCount: number }[];
 }
 
-export interface TowerRec {
-  m_nUserID: number;
-  m_nArmyID: number;
-  m_szOwnerName: string;
-  m_szAllyShort: string;
-  m_nAllyPic: number;
-  m_nAllyRank: number;
-  m_nHeadPic: number;
-  m_nUserCityPos: number;
+export interface TowerRec extends Omit<FixtureTower, "start" | "end"> {
   m_nArmyType: number;
   m_nStartTime: number;
   m_nEndTime: number;

@@ -13,18 +13,7 @@ export interface FixtureHoldings {
   offers: number[];
   tech: { m_nTechID: number; m_nGrade: number }[];
   /** Hostile marches the watchtower sees coming; `start` and `end` are relative to joining. */
-  tower: {
-    m_nUserID: number;
-    m_nArmyID: number;
-    m_szOwnerName: string;
-    m_szAllyShort: string;
-    m_nAllyPic: number;
-    m_nAllyRank: number;
-    m_nHeadPic: number;
-    m_nUserCityPos: number;
-    start: number;
-    end: number;
-  }[];
+  tower: FixtureTower[];
   /** Marches away from the city: tiles as x, y; times relative to joining; the city is their home. */
   marches: FixtureMarch[];
   /** Current quests and the counters their progress reads. */
@@ -37,6 +26,20 @@ export interface FixtureHoldings {
     m_nRecommendId: number;
   }[];
   questCounters: { m_nTaskType: number; m_nValueType: number; m_nValue: number }[];
+}
+
+/** A hostile march: its sender, and when it sets out and arrives, relative to joining. */
+export interface FixtureTower {
+  m_nUserID: number;
+  m_nArmyID: number;
+  m_szOwnerName: string;
+  m_szAllyShort: string;
+  m_nAllyPic: number;
+  m_nAllyRank: number;
+  m_nHeadPic: number;
+  m_nUserCityPos: number;
+  start: number;
+  end: number;
 }
 
 export interface FixtureMarch {
