@@ -52,16 +52,7 @@ export class MapUi {
   static isOwnTerritory(mapId: number): boolean {
     const user = User.getInstance();
     const [x, y] = MapMath.GetPositionByMapID(mapId);
-    return isOwnTerritory(x, y, { allyId: user.getAllyId(), rank: myAllyRank(), forts: user.getAllCenter() });
+    const rank = Ally.getInstance().getMyAllyRank();
+    return isOwnTerritory(x, y, { allyId: user.getAllyId(), rank, forts: user.getAllCenter() });
   }
-}
-
-/** The player's rank in the own member list; 0 while the list lacks the player. */
-function myAllyRank(): number {
-  const uid = User.getInstance().getUID();
-  return (
-    Ally.getInstance()
-      .getMember()
-      .find((m) => m.m_nUserID === uid)?.m_nAllyRank ?? 0
-  );
 }
