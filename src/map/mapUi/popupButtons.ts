@@ -3,6 +3,7 @@
 import { globalParamMembers } from "../../config/globalParam";
 import { t_k47_cfg_npc } from "../../config/t_k47_cfg_npc";
 import { t_k47_cfg_rss } from "../../config/t_k47_cfg_rss";
+import { t_k47_cfg_territory } from "../../config/t_k47_cfg_territory";
 import type { MapLookups } from "../map/lookups";
 import { enBlockType } from "../mapEnums";
 import { EM_MAP_UI_BTN_TYPE } from "../vocabulary/mapUiEnums";
@@ -143,6 +144,12 @@ function monsterButtons(gid: number, player: PopupPlayer): PopupButton[] {
 function fortButtons(params: PopupParams, cache: PopupCache, player: PopupPlayer): PopupButton[] {
   const fort = cache.getBlockInfoByMapid(enBlockType.CENTER, params.mapid);
   if (!fort) return [];
+  // A fort of no alliance the cache holds shows its defending monster; without that monster's row
+  // the body ends before the buttons.
+  if (cache.getBlockInfoByMapid(enBlockType.ALLY, fort.m_nAllyID) === null) {
+    const terr = t_k47_cfg_territory.get(fort.m_nCenterID);
+    if (terr && !t_k47_cfg_npc.get(terr.npc)) return [];
+  }
   if (fort.m_nAllyID === 0 || fort.m_nAllyID !== player.allyId) {
     const out = [b("Attack", EM_MAP_UI_BTN_TYPE.em_AttackMapBuilding)];
     if (fort.m_nAllyID !== 0) out.push(b("Investigation"));
