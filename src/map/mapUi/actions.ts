@@ -21,8 +21,8 @@ import { User } from "../../user/User";
 import { enTextTipsType, Win } from "../../view/Win";
 import type { MapUi } from "../MapUi";
 import { enBlockType } from "../mapEnums";
+import { SelectCamp } from "../SelectCamp";
 import { EM_MAP_UI_BTN_TYPE, enMapQuery } from "../vocabulary/mapUiEnums";
-import { sendTroops } from "./dispatchEntry";
 import { type MoveCityChoice, moveCityChoice } from "./moveCity";
 import { guideRunning, inOwnTerritory } from "./playerFacts";
 import { FORT_FULL_HP_PARAM } from "./popupButtons";
@@ -82,7 +82,7 @@ export const mapUiActions: MapUiActions & ThisType<MapUi> = {
   },
 
   _dispatch(type) {
-    sendTroops({
+    SelectCamp.SendTroops({
       mapid: this._MapId,
       type,
       resleft: this._ResLeftNum,

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../src/base/Common";
 import { MapMath } from "../../../src/map/MapMath";
 import type { MapUi } from "../../../src/map/MapUi";
+import { SelectCamp } from "../../../src/map/SelectCamp";
 import { MapGetResourceDetail } from "../../../src/socket/recv/MapGetResourceDetail";
 import type { UserArmyInfo_item } from "../../../src/socket/recv/UserArmyInfo";
 import { enWinType, Win } from "../../../src/view/Win";
@@ -281,5 +282,63 @@ describe("tile popup: monsters and forts", () => {
     env.wait(2000);
     expect(start).not.toBe(env.right(w, "protection_text"));
     expect(env.right(w, "protection_text")).toBe(Common.formatLeftTime(now - 86400 + 5 + 86400 - Common.getNow()));
+  });
+});
+
+describe("tile popup: the dispatch actions", () => {
+  function sends(): Record<string, unknown>[] {
+    const calls: Record<string, unknown>[] = [];
+    vi.spyOn(SelectCamp, "SendTroops").mockImplementation((p) => void calls.push({ ...p }));
+    return calls;
+  }
+
+  it("gathers through the dispatch entry with the load left, 9999999 before the reply", () => {
+    freeResource(TREASURE);
+    const calls = sends();
+    const w = env.open({ mapid: TILE });
+    press(w, "Collection");
+    env.map.onRecvMapGetResourceDetail(detail({ m_nLeftRes: 8 }));
+    press(w, "Collection");
+    const base = { mapid: TILE, type: "Collection", nIsCityResource: 0, nCityUID: 0, nCityResourceId: 0 };
+    expect(calls).toEqual([
+      { ...base, resleft: 9999999 },
+      { ...base, resleft: 8000 },
+    ]);
+    expect(env.win.numChildren).toBeGreaterThan(0);
+  });
+
+  it("snatches from another player's city field with its owner and index", () => {
+    env.fill(TILE, { city: [{ m_nMapID: TILE, m_nOwnerUserID: OTHER }], user: [userRec(OTHER, OTHER_ALLY)] });
+    vi.spyOn(env.user, "getBuildingByUID").mockReturnValue({ m_nIdx: 1003, m_nGID: 20101 } as never);
+    const calls = sends();
+    const w = env.open({ mapid: TILE, nIsCityResource: 1, Protecting: 0, nCityUID: OTHER, nCityResourceId: 1003 });
+    press(w, "robbery");
+    expect(calls).toEqual([
+      { mapid: TILE, type: "robbery", resleft: 9999999, nIsCityResource: 1, nCityUID: OTHER, nCityResourceId: 1003 },
+    ]);
+  });
+
+  it("attacking a fort outside any alliance shows the tip and dispatches nothing", () => {
+    vi.spyOn(env.user, "getAllyId").mockReturnValue(0);
+    env.fill(TILE, { center: [{ m_nMapID: TILE, m_nCenterID: 301, m_nAllyID: 0, m_nHP: 100 }] });
+    const calls = sends();
+    const tips: string[] = [];
+    vi.spyOn(Win, "showTextTips").mockImplementation((_k, t) => void tips.push(t));
+    const w = env.open({ mapid: TILE });
+    press(w, "Attack");
+    expect(tips).toEqual(["You have to join an alliance first!"]);
+    expect(calls).toEqual([]);
+  });
+
+  it("lists a fort's reinforcements in window 70", () => {
+    env.fill(TILE, {
+      center: [{ m_nMapID: TILE, m_nCenterID: 301, m_nAllyID: MY_ALLY, m_nHP: 100 }],
+      ally: [allyRec(MY_ALLY)],
+    });
+    const w = env.open({ mapid: TILE });
+    const shown: [number, unknown][] = [];
+    vi.spyOn(Win, "showSub").mockImplementation((type, injob) => void shown.push([type, injob]));
+    press(w, "btn_help_info");
+    expect(shown).toEqual([[enWinType.DE_MapHelpArmy, { nMapId: TILE }]]);
   });
 });
