@@ -30,17 +30,14 @@ export interface TileHeaderEnv {
   building(uid: number, index: number): { m_nGID: number } | undefined;
 }
 
+const FIELD_PIC_BASE = 5000;
+
 /** A picture number from the server goes into a path only as a whole non-negative number. */
 export function picNumber(n: unknown): number | null {
   if (typeof n === "number" && Number.isSafeInteger(n) && n >= 0) return n;
   console.error("MapUi: picture number refused", n);
   return null;
 }
-
-const path = (prefix: string, n: unknown, suffix: string): string | null => {
-  const v = picNumber(n);
-  return v === null ? null : `${prefix}${v}${suffix}`;
-};
 
 function pictureId(kind: enBlockType, terrain: number, pid: number): number {
   if (kind === enBlockType.CAMP) return MapMath.getCampPic(0);
@@ -55,24 +52,27 @@ function picture(
   env: TileHeaderEnv,
 ): TilePicture | null {
   const img = (url: string | null, k: TilePicture["kind"] = "image") => (url === null ? null : { kind: k, url });
+  const n = picNumber(picId);
   switch (kind) {
     case enBlockType.NPC:
-      return img(path("res/map2/animation/", picId, ".json"), "animation");
+      return img(n === null ? null : `res/map2/animation/${n}.json`, "animation");
     case enBlockType.CENTER:
     case enBlockType.ALLY_BUILDING:
-      return img(path("res/map2/mapbuilding/", picId, ".png"));
+      return img(n === null ? null : `res/map2/mapbuilding/${n}.png`);
     case enBlockType.CITY: {
       const city = cache.getBlockInfoByMapid(enBlockType.CITY, p.mapid);
       const owner = city ? cache.getBlockInfoByMapid(enBlockType.USER, city.m_nOwnerUserID) : null;
       if (!owner) return null;
-      if (p.nIsCityResource !== 1) return img(path("res/head/small/", owner.m_nHeadPic, ".png"), "head");
+      if (p.nIsCityResource !== 1) {
+        const head = picNumber(owner.m_nHeadPic);
+        return img(head === null ? null : `res/head/small/${head}.png`, "head");
+      }
       const field = env.building(p.nCityUID, p.nCityResourceId);
-      return field ? img(path("res/map2/500", getBuildingCreateResource(field.m_nGID), ".png")) : null;
+      // The field's picture: 5001 food, 5002 silver, 5003 wood, 5004 iron.
+      return field ? img(`res/map2/${FIELD_PIC_BASE + getBuildingCreateResource(field.m_nGID)}.png`) : null;
     }
-    default: {
-      const v = picNumber(picId);
-      return v === null ? null : img(Common.getMapImageUrl(kind, v));
-    }
+    default:
+      return n === null ? null : img(Common.getMapImageUrl(kind, n));
   }
 }
 
