@@ -23,6 +23,7 @@ import { User } from "../user/User";
 import { getBuildingCreateResource } from "../view/BaseSystem/building/buildingRules";
 import { Win } from "../view/Win";
 import { registerWindow, type WinParams } from "../view/winFactories";
+import { wholeCount } from "./dispatch/counts";
 import {
   buildSoldierModels,
   type DispatchState,
@@ -42,7 +43,7 @@ import {
 import { heroSoldierKinds } from "./dispatch/heroSoldiers";
 import { refusal, stepSelection, trackPercent, trackSelection } from "./dispatch/manualSelect";
 import { marchSeconds, marchTotals } from "./dispatch/marchTotals";
-import { defaultSelectMode, selectTroops, wholeCount } from "./dispatch/selectTroops";
+import { defaultSelectMode, selectTroops } from "./dispatch/selectTroops";
 import { expeditionRequest, protectionWarning, snatchRequest } from "./dispatch/sendRequests";
 import { MapMath } from "./MapMath";
 import { MapUi } from "./MapUi";

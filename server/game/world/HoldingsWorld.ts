@@ -31,6 +31,8 @@ export interface MarchRec {
   m_nStartTimer: number;
   m_nEndTimer: number;
   m_nFarmingResType: number;
+  m_nHeroID: number;
+  soldier: { m_nArmyGID: number; m_nArmyCount: number }[];
 }
 
 export interface Holdings {
@@ -71,6 +73,7 @@ export class HoldingsWorld {
   readonly world: GameWorld;
   private readonly held = new Map<number, Holdings>();
   private readonly sessions = new Map<GameSession, WorldPlayer>();
+  private readonly tickers: ((now: number) => void)[] = [];
 
   constructor(world: GameWorld) {
     this.world = world;
@@ -121,6 +124,8 @@ export class HoldingsWorld {
             m_nStartTimer: now + m.start,
             m_nEndTimer: now + m.end,
             m_nFarmingResType: m.m_nFarmingResType,
+            m_nHeroID: m.m_nHeroID ?? 0,
+            soldier: (m.soldier ?? []).map((x) => ({ ...x })),
           };
         }),
       };
@@ -154,7 +159,7 @@ export class HoldingsWorld {
         m_nHealing: w.healing,
       })),
       plus: h.plus.map((b) => ({ ...b })),
-      army: h.marches.map((m) => ({ ...m })),
+      army: h.marches.map((m) => ({ ...m, soldier: m.soldier.map((x) => ({ ...x })) })),
       task: f.quests.map((q) => ({ ...q, m_nTaskStatus: 0, reward: "99|0|100" })),
       taskVal: f.questCounters.map((c) => ({ ...c })),
     };
@@ -239,9 +244,15 @@ export class HoldingsWorld {
     s.frame(type, 0, 0, buildBody(type, values));
   }
 
+  /** Adds work to every tick, on the world's clock. */
+  onTick(fn: (now: number) => void): void {
+    this.tickers.push(fn);
+  }
+
   /** Ends what is due on the world's clock: research ends, training and healing wait to be collected. */
   tick(): void {
     const now = this.world.now();
+    for (const fn of this.tickers) fn(now);
     for (const [s, p] of this.sessions) {
       if (s.closeCode !== null) continue;
       const h = this.of(p);

@@ -92,9 +92,12 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
       { m_nQueueType: 1, m_nBegintime: -100, m_nEndtime: 500, m_NParam1: 1, m_NParam2: CASTLE },
       { m_nQueueType: 20, m_nBegintime: -600, m_nEndtime: 7200, m_NParam1: 31009, m_NParam2: 1 },
     ],
+    // Four soldier kinds at home: infantry, knights, archers and war chariots.
     soldiers: [
       { m_nArmyGID: 1001, m_nArmyCount: 1200 },
       { m_nArmyGID: 2001, m_nArmyCount: 300 },
+      { m_nArmyGID: 3001, m_nArmyCount: 500 },
+      { m_nArmyGID: 4001, m_nArmyCount: 80 },
     ],
     // Maintenance lowered by a fifth.
     buffs: [{ m_nBuff: 1006, m_nEffect: 0.2 }],
@@ -102,7 +105,12 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
       { m_nItemID: 12002, m_nCount: 1 },
       { m_nItemID: 10001, m_nCount: 5 },
     ],
-    heroes: [{ m_nHeroID: 1, m_nQuality: 1, m_nGrade: 3 }],
+    // The guard, and two free heroes for marches: one leads every kind, the other knights and archers.
+    heroes: [
+      { m_nHeroID: 1, m_nQuality: 1, m_nGrade: 3 },
+      { m_nHeroID: 1001, m_nQuality: 2, m_nGrade: 5 },
+      { m_nHeroID: 1003, m_nQuality: 1, m_nGrade: 3 },
+    ],
     cityHeroId: 1,
     // Two alliance-help quests: the first done and waiting to be claimed, the second half way.
     tasks: [

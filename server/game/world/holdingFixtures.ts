@@ -39,6 +39,10 @@ export interface FixtureMarch {
   start: number;
   end: number;
   m_nFarmingResType: number;
+  /** The marching hero, 0 or absent for none. */
+  m_nHeroID?: number;
+  /** The soldiers it carries; none listed when absent. */
+  soldier?: { m_nArmyGID: number; m_nArmyCount: number }[];
 }
 
 export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = {
@@ -119,6 +123,11 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
         start: -900,
         end: -600,
         m_nFarmingResType: 0,
+        m_nHeroID: 1003,
+        soldier: [
+          { m_nArmyGID: 2001, m_nArmyCount: 150 },
+          { m_nArmyGID: 3001, m_nArmyCount: 60 },
+        ],
       },
       {
         m_nArmyID: 5,

@@ -1,9 +1,10 @@
 // The minus and plus buttons and the track of a soldier row: a step or a pointer share of this
 // type alone, capped by the one-march limit less the other types.
 import type { TroopsDragData } from "../TroopsDragData";
+import { wholeCount } from "./counts";
 import { type DispatchState, isSnatch, type SoldierRow } from "./dispatchState";
 import { canLead } from "./heroSoldiers";
-import { SOLDIER_WAR_CHARIOT, wholeCount } from "./selectTroops";
+import { SOLDIER_WAR_CHARIOT } from "./selectTroops";
 
 /** Why a row refuses a change: the text key of its tip, or null when it may change. */
 export function refusal(state: DispatchState, row: SoldierRow | undefined): string | null {

@@ -1,5 +1,6 @@
 // What the current selection is worth and how long its march takes.
 import type { TroopsDragData } from "../TroopsDragData";
+import { ceilCount } from "./counts";
 import { BUFF_MARCH_SPEED, extraMarchBuff } from "./dispatchTypes";
 
 export interface MarchTotals {
@@ -44,6 +45,6 @@ export function marchSeconds(
   let b = buffs.buff(BUFF_MARCH_SPEED) + buffs.heroBuff(BUFF_MARCH_SPEED);
   const extra = extraMarchBuff(type);
   if (extra) b += buffs.buff(extra) + buffs.heroBuff(extra);
-  // Floating noise (400.00000000001) must not add a second.
-  return Math.ceil(Math.round(((d * speed) / (1 + b)) * 1e6) / 1e6);
+  // Floating noise (250.00000000000003) must not add a second.
+  return ceilCount((d * speed) / (1 + b));
 }

@@ -1,6 +1,7 @@
 // The auto-selection of a dispatch: which soldiers go, by mode, tile kind and source.
 import { enBlockType } from "../../base/common/enBlockType";
 import type { TroopsDragData } from "../TroopsDragData";
+import { ceilCount, wholeCount } from "./counts";
 import { type DispatchState, isSnatch, type SoldierRow } from "./dispatchState";
 import { DISPATCH_COLLECTION, DISPATCH_REINFORCE, type SelectMode } from "./dispatchTypes";
 import { canLead } from "./heroSoldiers";
@@ -52,11 +53,6 @@ function selectUpTo(m: TroopsDragData, need: number, cap: number): number {
   return n > 0 ? m.most(n) : 0;
 }
 
-/** A count from a cap that may carry floating noise or a fraction: rounded off to 1e-6, then down. */
-export function wholeCount(n: number): number {
-  return Math.floor(Math.round(n * 1e6) / 1e6);
-}
-
 /** Knights alone against an NPC when they match its strength; false when they fall short. */
 function knightsFirst(
   order: readonly TroopsDragData[],
@@ -70,7 +66,7 @@ function knightsFirst(
     m.clear();
     const row = world.row(m.gid);
     if (row?.type !== SOLDIER_KNIGHT || !canLead(state._listSoliderTypeLimited, row)) continue;
-    selected += selectUpTo(m, Math.ceil(power / m.power), limit - selected);
+    selected += selectUpTo(m, ceilCount(power / m.power), limit - selected);
     power -= m.SelectPower;
     if (power <= 0) return true;
   }
@@ -104,10 +100,10 @@ export function selectTroops(
     let n = 0;
     if (m0 === "op_most" || m0 === "op_strong") n = m.most(cap);
     else if (m0 === "op_optimum" && aimAtLoad) {
-      n = selectUpTo(m, Math.ceil(res / m.hold), cap);
+      n = selectUpTo(m, ceilCount(res / m.hold), cap);
       res -= m.SelectHold;
     } else if (m0 === "op_optimum") {
-      n = selectUpTo(m, Math.ceil(power / m.power), cap);
+      n = selectUpTo(m, ceilCount(power / m.power), cap);
       power -= m.SelectPower;
     }
     total += n;

@@ -20,6 +20,7 @@ const ROWS: Record<number, SoldierRow> = {
   101: { type: INFANTRY, fight_power: 1, hold: 5, speed: 10 },
   102: { type: INFANTRY, fight_power: 3, hold: 2, speed: 12 },
   103: { type: INFANTRY, fight_power: 1, hold: 5, speed: 10 },
+  104: { type: INFANTRY, fight_power: 0.7, hold: 5, speed: 10 },
   201: { type: KNIGHT, fight_power: 2, hold: 1, speed: 6 },
   301: { type: ARCHER, fight_power: 1.5, hold: 10.2, speed: 8 },
   401: { type: CHARIOT, fight_power: 4, hold: 20, speed: 20 },
@@ -148,6 +149,11 @@ describe("SelectTroops", () => {
       // 50 knights give 100; then infantry (power 1) 500, the need met before knights are reached.
       expect(run(state({ 101: 400, 201: 50 }, npc), "op_optimum", 1000, 500)).toEqual({ 101: 400, 201: 50 });
       expect(run(state({ 101: 600, 201: 50 }, npc), "op_optimum", 1000, 500)).toEqual({ 101: 500, 201: 0 });
+    });
+
+    it("just enough power is found without floating noise: 21 over 0.7 a soldier needs 30", () => {
+      expect(21 / 0.7).toBeGreaterThan(30);
+      expect(run(state({ 104: 100 }, npc), "op_optimum", 1000, 21, 1)).toEqual({ 104: 30 });
     });
 
     it("a button press never puts knights first", () => {
