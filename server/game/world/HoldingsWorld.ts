@@ -32,6 +32,9 @@ export interface MarchRec {
   m_nEndTimer: number;
   m_nFarmingResType: number;
   m_nHeroID: number;
+  /** Units an hour and units gathered so far, on a gathering march. */
+  m_nCurSpeed?: number;
+  m_nFarmedResource?: number;
   soldier: { m_nArmyGID: number; m_nArmyCount: number }[];
 }
 
@@ -125,6 +128,7 @@ export class HoldingsWorld {
             m_nEndTimer: now + m.end,
             m_nFarmingResType: m.m_nFarmingResType,
             m_nHeroID: m.m_nHeroID ?? 0,
+            ...(m.m_nCurSpeed === undefined ? {} : { m_nCurSpeed: m.m_nCurSpeed, m_nFarmedResource: 0 }),
             soldier: (m.soldier ?? []).map((x) => ({ ...x })),
           };
         }),

@@ -43,6 +43,8 @@ export interface FixtureMarch {
   m_nHeroID?: number;
   /** The soldiers it carries; none listed when absent. */
   soldier?: { m_nArmyGID: number; m_nArmyCount: number }[];
+  /** Units an hour of a gathering march. */
+  m_nCurSpeed?: number;
 }
 
 export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = {
@@ -138,6 +140,7 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
         start: -100,
         end: 3500,
         m_nFarmingResType: 1,
+        m_nCurSpeed: 8000,
       },
     ],
     // A fight-power quest the player's power already reaches: claimable.
