@@ -64,19 +64,20 @@ const FORT_STATES: readonly [centerId: number, allyId: number, hp: number, chang
   [304, 0, 100, -1],
 ];
 
+/** The cases lie within a screen of the city, clear of its neighbours and the fight nearby. */
 export function popupTiles(own: WorldPlayer): PopupTiles {
   const x = own.mapId % WORLD_SIZE;
   const y = Math.floor(own.mapId / WORLD_SIZE);
   const at = (dx: number, dy: number) => tileId(x + dx, y + dy);
   return {
-    freeFood: at(3, 0),
-    treasure: at(4, 2),
+    freeFood: at(1, 2),
+    treasure: at(-1, 4),
     gathered: GATHERED_TILE,
-    rivalCity: at(6, -2),
-    rivalCamp: at(-3, -2),
-    alliedCity: at(-4, 2),
+    rivalCity: at(1, -2),
+    rivalCamp: at(-2, -2),
+    alliedCity: at(-2, 1),
     monster: at(-2, 3),
-    empty: at(2, -3),
+    empty: at(1, -4),
   };
 }
 
