@@ -1,12 +1,19 @@
 // What a debug build lets the browser suite and the developer's console see of the map overlay,
-// the coordinate keypad and the mini map: where their nodes lie on the stage, what they show, and
-// the mini map opened as the HUD's map-view button opens it.
+// the coordinate keypad, the mini map and the dispatch windows: where their nodes lie on the
+// stage, what they show, the mini map opened as the HUD's map-view button opens it, and a dispatch
+// entered as the tile popup enters it.
+
+import { enBlockType } from "../base/common/enBlockType";
 import { GameMain } from "../base/GameMain";
 import type { Node } from "../engine/display/Node";
+import { User } from "../user/User";
 import { MapSearchInput } from "../view/Other/MapSearchInput";
+import { Win } from "../view/Win";
 import { MapSmall } from "./MapSmall";
+import { SelectCamp } from "./SelectCamp";
+import { SendTroops } from "./SendTroops";
 
-export type MapScreen = "mapdiv" | "keypad" | "minimap";
+export type MapScreen = "mapdiv" | "keypad" | "minimap" | "dispatch" | "chooser";
 
 export interface MapScreenRect {
   x: number;
@@ -33,11 +40,25 @@ export interface MapScreensProbe {
   /** The mini map's horizontal scroll, or null while it is closed. */
   miniMapScroll(): number | null;
   stageWidth(): number;
+  /** Enters a dispatch of `type` to a tile as the tile popup does. */
+  sendTroops(mapId: number, type: string): void;
+  /** A monster's tile in the loaded blocks, nearest the own city first; -1 when none is loaded. */
+  npcTile(): number;
+  /** The player's marches: army id, status and target tile. */
+  marches(): [number, number, number][];
+}
+
+/** The topmost open window of a class, shown or hidden. */
+function openWindow<T extends Node>(cls: abstract new (...args: never[]) => T): T | null {
+  const open = Win.getInstance().children.filter((w): w is T => w instanceof cls && !w.destroyed);
+  return open.at(-1) ?? null;
 }
 
 function root(screen: MapScreen): Node | null {
   if (screen === "mapdiv") return GameMain.getMapDiv();
   if (screen === "keypad") return MapSearchInput.getInstance();
+  if (screen === "dispatch") return openWindow(SendTroops);
+  if (screen === "chooser") return openWindow(SelectCamp);
   return MapSmall.instance;
 }
 
@@ -99,6 +120,23 @@ export function mapScreensProbe(): MapScreensProbe {
     },
     stageWidth() {
       return GameMain.g_game_w;
+    },
+    sendTroops(mapId, type) {
+      SelectCamp.SendTroops({ mapid: mapId, type, resleft: 0 });
+    },
+    npcTile() {
+      const map = GameMain.getMap();
+      if (!map) return -1;
+      const home = User.getInstance().UserInfo.m_nMapID;
+      const d = (id: number) => Math.hypot((id % 576) - (home % 576), Math.floor(id / 576) - Math.floor(home / 576));
+      const tiles = [...map.MapIdInfoData.entries()]
+        .filter(([, t]) => t.ntype === enBlockType.NPC)
+        .map(([id]) => id)
+        .sort((a, b) => d(a) - d(b));
+      return tiles[0] ?? -1;
+    },
+    marches() {
+      return (User.getInstance().getArmyList() ?? []).map((a) => [a.m_nArmyID, a.m_nBattleStatus, a.m_nToID]);
     },
   };
 }

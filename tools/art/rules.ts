@@ -305,9 +305,6 @@ export const RULES: readonly Rule[] = [
         out.push({ path: `res/map2/mapbuilding/${pic}.png`, look: { kind: "tile", tile: "fort", key: pic } });
         out.push({ path: `res/map2/mapbuilding_small/${pic}.png`, look: { kind: "tile", tile: "fort", key: pic } });
       }
-      // The dispatch screen's header of a snatch: a resource building's picture by resource type.
-      for (let res = 1; res <= 5; res++)
-        out.push({ path: `res/map2/${5000 + res}.png`, look: { kind: "tile", tile: "resource", key: 5000 + res } });
       for (let n = 0; n <= 3; n++) out.push({ path: `res/map2/color_${n}.png`, look: { kind: "tint", key: n } });
       for (let n = 1; n <= 3; n++) out.push({ path: `res/map2/maproad${n}.png`, look: { kind: "marchRoad", key: n } });
       return out;

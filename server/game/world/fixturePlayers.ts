@@ -99,8 +99,12 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
       { m_nArmyGID: 3001, m_nArmyCount: 500 },
       { m_nArmyGID: 4001, m_nArmyCount: 80 },
     ],
-    // Maintenance lowered by a fifth.
-    buffs: [{ m_nBuff: 1006, m_nEffect: 0.2 }],
+    // Maintenance lowered by a fifth; marches of 1000 soldiers and 5 percent more.
+    buffs: [
+      { m_nBuff: 1006, m_nEffect: 0.2 },
+      { m_nBuff: 5004, m_nEffect: 1000 },
+      { m_nBuff: 5003, m_nEffect: 0.05 },
+    ],
     items: [
       { m_nItemID: 12002, m_nCount: 1 },
       { m_nItemID: 10001, m_nCount: 5 },
