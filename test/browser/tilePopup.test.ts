@@ -62,12 +62,8 @@ describe("the tile popup", () => {
     const before = await page().evaluate(() => window.__mapProbe!.marches().length);
     await press("Collection");
     await untilTrue(page(), `window.__mapUi.windows().includes("win6")`, 5000);
-    await frames(page(), 10);
-    await shot(page(), "debug-dispatch.png");
     await press("collection");
     await untilTrue(page(), noWindows, 5000);
-    await frames(page(), 30);
-    console.log("DEBUG", before, await page().evaluate(() => window.__mapProbe!.marches().map((m) => m.key)), lp.opened.console.slice(-25));
     await untilTrue(page(), `window.__mapProbe.marches().length > ${before}`, 5000);
   });
 
