@@ -5,6 +5,7 @@ import type { MapUi } from "../../../src/map/MapUi";
 import { SelectCamp } from "../../../src/map/SelectCamp";
 import { MapGetResourceDetail } from "../../../src/socket/recv/MapGetResourceDetail";
 import type { UserArmyInfo_item } from "../../../src/socket/recv/UserArmyInfo";
+import { Task } from "../../../src/user/Task";
 import { enWinType, Win } from "../../../src/view/Win";
 import { answer } from "../../view/BaseSystem/fixtures/sent";
 import { ME, MY_ALLY, type PopupEnv, popupEnv, textOf } from "./popupEnv";
@@ -340,5 +341,77 @@ describe("tile popup: the dispatch actions", () => {
     vi.spyOn(Win, "showSub").mockImplementation((type, injob) => void shown.push([type, injob]));
     press(w, "btn_help_info");
     expect(shown).toEqual([[enWinType.DE_MapHelpArmy, { nMapId: TILE }]]);
+  });
+});
+
+describe("tile popup: the windows its rows and buttons open", () => {
+  function rivalCity(): void {
+    env.fill(TILE, {
+      city: [{ m_nMapID: TILE, m_nOwnerUserID: OTHER }],
+      user: [userRec(OTHER, OTHER_ALLY)],
+      ally: [allyRec(OTHER_ALLY)],
+    });
+  }
+  function ownFort(): void {
+    env.fill(TILE, {
+      center: [{ m_nMapID: TILE, m_nCenterID: 301, m_nAllyID: MY_ALLY, m_nHP: 100 }],
+      ally: [allyRec(MY_ALLY)],
+    });
+  }
+  function inOwnTerritory(): void {
+    // Fort 301's square around (240, 240) holds the tile; the player is its alliance's vice-president.
+    vi.spyOn(env.user, "getAllCenter").mockReturnValue([
+      { m_nCenterID: 301, m_nMapID: 138480, m_nAllyID: MY_ALLY } as never,
+    ]);
+    vi.spyOn(env.ally, "getMyAllyRank").mockReturnValue(2);
+  }
+  const NEAR_FORT = MapMath.GetMapIDByPosition(245, 250);
+
+  it.each([
+    ["the owner row", rivalCity, TILE, "user", enWinType.DE_UserDetail, { nUserId: OTHER }],
+    ["the alliance row", rivalCity, TILE, "ally", enWinType.DE_AllyDetail, { nAllyID: OTHER_ALLY }],
+    ["a fort's alliance row", ownFort, TILE, "fort_ally", enWinType.DE_AllyDetail, { nAllyID: MY_ALLY }],
+    [
+      "Reconstruction in own territory",
+      inOwnTerritory,
+      NEAR_FORT,
+      "btn_create_building",
+      enWinType.DE_AllyBuilding,
+      { nType: 1, nToMapId: NEAR_FORT },
+    ],
+  ] as const)("%s opens its window", (_n, setup, tile, node, type, params) => {
+    setup();
+    const w = env.open({ mapid: tile });
+    const shown: [number, unknown][] = [];
+    vi.spyOn(Win, "showSub").mockImplementation((t, injob) => void shown.push([t, injob]));
+    press(w, node);
+    expect(shown).toEqual([[type, params]]);
+  });
+
+  it.each([
+    ["Reinforce on an allied camp", "Reinforce"],
+    ["camp with the research", "gocamp"],
+  ])("%s goes to the dispatch entry", (_n, action) => {
+    const calls: string[] = [];
+    vi.spyOn(SelectCamp, "SendTroops").mockImplementation((p) => void calls.push(String(p.type)));
+    if (action === "Reinforce")
+      env.fill(TILE, {
+        camp: [{ m_nMapID: TILE, m_nOwnerUserID: OTHER, m_nArmyID: 4 }],
+        user: [userRec(OTHER, MY_ALLY)],
+        ally: [allyRec(MY_ALLY)],
+      });
+    else env.buffs.set(1013, 1);
+    const w = env.open({ mapid: TILE });
+    press(w, action);
+    expect(calls).toEqual([action]);
+  });
+
+  it("camp without the research leads, on OK, to the academy's research of the camp technology", () => {
+    const jump = vi.spyOn(Task, "getToBuilding").mockImplementation(() => {});
+    const w = env.open({ mapid: TILE });
+    press(w, "gocamp");
+    answer(env.alerts, 0, true);
+    expect(jump).toHaveBeenCalledWith(0, 20002, 1, 0, 33014);
+    expect(env.win.numChildren).toBe(0);
   });
 });
