@@ -145,7 +145,10 @@ export function report(): string[] {
   const c = popup(5000, 0);
   for (const w of [a, b, c]) w.visible = false;
   // The first second of each starts from its opening; the second one is the steady state.
-  const figures = [a, b, c].map((w) => (second(w), second(w)));
+  const figures = [a, b, c].map((w) => {
+    second(w);
+    return second(w);
+  });
   for (const w of [a, b, c]) w.destroy();
   const line = ([u, r]: [number, number]) => `${u} updates, ${r} frame requests`;
   return [

@@ -15,7 +15,8 @@ beforeAll(() => initConfig());
 /** Two drops of a test's own, written into the drop table for the test. */
 function withDrops(a: string, b: string, run: () => void): void {
   const ids = [990001, 990002];
-  ids.forEach((id, i) => t_k47_cfg_drop._DATA.set(`a${id}`, { id, type: 1, drop_info: [a, b][i]!, drop_rate: 0 }));
+  for (const [i, id] of ids.entries())
+    t_k47_cfg_drop._DATA.set(`a${id}`, { id, type: 1, drop_info: [a, b][i]!, drop_rate: 0 });
   try {
     run();
   } finally {
