@@ -9,8 +9,6 @@ import "../src/base/toolkit";
 import { initConfig } from "../src/config/configList";
 import { Engine } from "../src/engine/Engine";
 import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
-import { enLangType } from "../src/lang/enLangType";
-import { lang } from "../src/lang/lang";
 import { Map as WorldMap } from "../src/map/Map";
 import { MapUi } from "../src/map/MapUi";
 import { emptyRecord } from "../src/socket/recv/emptyRecord";
@@ -18,6 +16,7 @@ import { MapGetResourceDetail } from "../src/socket/recv/MapGetResourceDetail";
 import type { UserArmyInfo_item } from "../src/socket/recv/UserArmyInfo";
 import { NotifyMapQuery } from "../src/socket/recvnotify/index";
 import { User } from "../src/user/User";
+import { useEnglish } from "../test/lang/useEnglish";
 
 const TILE = 302 + 312 * 576;
 const ME = 1000;
@@ -29,14 +28,7 @@ Engine.init(backend);
 connectLayers();
 Date.now = () => T0 + backend.now();
 initConfig();
-lang.setEnv({
-  getStored: () => String(enLangType.emClientLanguage_English),
-  setStored: () => {},
-  log: () => {},
-  warn: () => {},
-  translateTables: () => {},
-});
-lang.init();
+useEnglish();
 MapUi.initButtonList();
 
 /** Runs `fn` without the client's console lines (the window's logs, the stand-in pictures). */

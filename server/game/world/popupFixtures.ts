@@ -3,7 +3,7 @@
 // monster, and the three forts as the player's alliance sees them: held by none, by another
 // alliance and by its own, below full durability and still under protection.
 import { fixtureCityBuildings } from "../fixtures/fixtureCity";
-import { blockOfTile, type Rec, tileId, WORLD_SIZE, type World, type WorldPlayer } from "./generateWorld";
+import { blockOfTile, type Rec, tileId, userRecord, WORLD_SIZE, type World, type WorldPlayer } from "./generateWorld";
 
 export const POPUP_ALLY = { allyId: 7, name: "The Wardens", short: "WRD", pic: 107 } as const;
 const RIVAL_ALLY = { allyId: 2, name: "Alliance 2", short: "A2", pic: 102 } as const;
@@ -93,15 +93,7 @@ function clearTile(world: World, mapId: number): Rec[][] {
 /** The user and alliance records a block needs for a record that names them. */
 function name(world: World, mapId: number, p: CasePlayer, ally: { allyId: number } & Rec): void {
   const b = world.blocks[blockOfTile(mapId)]!;
-  if (!b.user.some((u) => u.m_nUserID === p.userId))
-    b.user.push({
-      m_nUserID: p.userId,
-      m_nAllyID: p.allyId,
-      m_nFightPower: p.power,
-      m_szNickname: p.name,
-      m_nHeadPic: p.head,
-      m_nCenterGrade: p.castle,
-    });
+  if (!b.user.some((u) => u.m_nUserID === p.userId)) b.user.push(userRecord(p));
   if (ally.allyId > 0 && !b.ally.some((a) => a.m_AllyID === ally.allyId))
     b.ally.push({ m_AllyID: ally.allyId, m_szName: ally.name, m_szShort: ally.short, m_nAllyPic: ally.pic });
 }
