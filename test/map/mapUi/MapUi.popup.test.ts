@@ -6,7 +6,7 @@ import { SelectCamp } from "../../../src/map/SelectCamp";
 import { MapGetResourceDetail } from "../../../src/socket/recv/MapGetResourceDetail";
 import type { UserArmyInfo_item } from "../../../src/socket/recv/UserArmyInfo";
 import { Task } from "../../../src/user/Task";
-import { enWinType, Win } from "../../../src/view/Win";
+import { enWinType, SHOW_SUB_GUARD_MS, Win } from "../../../src/view/Win";
 import { answer } from "../../view/BaseSystem/fixtures/sent";
 import { ME, MY_ALLY, type PopupEnv, popupEnv, textOf } from "./popupEnv";
 
@@ -166,6 +166,15 @@ describe("tile popup: a tile the player gathers", () => {
     press(w, "BackTroop");
     expect(env.requests(3003)).toEqual([[2, 42, 0, 0]]);
     expect(env.win.numChildren).toBe(0);
+    env.wait(SHOW_SUB_GUARD_MS);
+    const again = env.open({ mapid: TILE });
+    env.map.onRecvMapGetResourceDetail(detail({ m_nUserID: ME }));
+    expect(again.Army?.m_nArmyID).toBe(42);
+    press(again, "BackTroop");
+    expect(env.requests(3003)).toEqual([
+      [2, 42, 0, 0],
+      [2, 42, 0, 0],
+    ]);
   });
 
   it("BackTroop without a march to the tile sends nothing", () => {
