@@ -1,13 +1,17 @@
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { initConfig } from "../../../src/config/configList";
 import { t_k47_cfg_building } from "../../../src/config/t_k47_cfg_building";
 import { t_k47_cfg_map_building } from "../../../src/config/t_k47_cfg_map_building";
+import { Engine } from "../../../src/engine/Engine";
+import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import { enBlockType } from "../../../src/map/mapEnums";
 import type { PopupParams } from "../../../src/map/mapUi/popupButtons";
 import { type TileHeaderEnv, tileHeader } from "../../../src/map/mapUi/tileHeader";
 import { addUser, type FakeTiles, fakeCache, fakeTiles } from "./fakeTileCache";
 
-beforeAll(() => initConfig());
+initConfig();
+// Tile pictures go through the loader's path rule.
+Engine.init(new HeadlessBackend());
 
 const TILE = 100 * 576 + 40;
 const OWNER = 2000;
