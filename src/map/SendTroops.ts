@@ -56,6 +56,7 @@ export enum EM_SEND_TROOP_REF_TYPE {
   em_hero = 1,
 }
 
+const SELECT_MODES: readonly SelectMode[] = ["op_clear", "op_strong", "op_optimum", "op_most"];
 const REQ_EXPEDITION = 3002;
 const REQ_SNATCH = 3036;
 const HERO_BOX_H = 230;
@@ -428,7 +429,9 @@ export class SendTroops extends BaseUI {
   }
 
   private onSelectButton(name: string, parm: unknown): void {
-    this.SelectTroops(name as SelectMode, parm);
+    const mode = SELECT_MODES.find((m) => m === name);
+    if (!mode) console.error(`SendTroops: "${name}" is no selection mode`);
+    else this.SelectTroops(mode, parm);
   }
 
   private onSendButton(name: string, parm: unknown): void {

@@ -2,7 +2,11 @@
 // snatch, what its controls do, and what it sends.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../src/base/Common";
+import { enBlockType } from "../../src/base/common/enBlockType";
 import { GameMain } from "../../src/base/GameMain";
+import { VXAnimation } from "../../src/base/toolkit/VXAnimation";
+import { EM_BUILDING_TYPE } from "../../src/config/buildingTypes";
+import { t_k47_cfg_building } from "../../src/config/t_k47_cfg_building";
 import { t_k47_cfg_npc, t_k47_cfg_npc_item } from "../../src/config/t_k47_cfg_npc";
 import type { Node } from "../../src/engine/display/Node";
 import { PointerEvent, PointerEventType } from "../../src/engine/events/PointerEvent";
@@ -104,6 +108,17 @@ describe("the dispatch screen from the city", () => {
     expect(labels).toContain(`${DISPATCH_TEXTS_EN.map_ui_coord}${DISPATCH_WORDS.coordX}130${DISPATCH_WORDS.coordY}60`);
   });
 
+  it("an NPC target's header picture becomes the monster's animation once shown; a hero change does not add it again", () => {
+    const w = open({ mapid: TARGETS.npc, type: "Attack" });
+    env.frames(2);
+    const pic = () => w.getChildByNameNew(w.getObject("headbuilding")!, "pic");
+    expect(pic()).toBeInstanceOf(VXAnimation);
+    expect([pic()?.x, pic()?.y, pic()?.scaleX]).toEqual([36, 38, 0.7]);
+    w.ref({ nRefType: SendTroops.EM_SEND_TROOP_REF_TYPE.em_hero, nHeroId: 0 });
+    env.frames(2);
+    expect(pic()).not.toBeInstanceOf(VXAnimation);
+  });
+
   it("reports its opening to the tutorial", () => {
     const onEvent = vi.spyOn(Guide, "onEvent");
     open({ mapid: TARGETS.city, type: "Attack" });
@@ -154,6 +169,25 @@ describe("the dispatch screen from the city", () => {
     press(0);
     expect(row(w, INFANTRY)).toEqual(["1200", "0"]);
     expect(w._nCurTroop).toBe(0);
+  });
+
+  it("a drag follows the pointer along the track; leaving the stage ends it like a release", () => {
+    const w = open({ mapid: TARGETS.city, type: "Attack" }, { buffs: { 5004: 2000 } });
+    w.SelectTroops("op_clear", 1);
+    const track = w.getObject(`scrool_1${INFANTRY}`)!;
+    const p = track.localToGlobal({ x: 0, y: track.height / 2 });
+    const start = GameMain.g_ui_c_left + 20;
+    const width = GameMain.g_ui_c_width - 40;
+    env.backend.pointerDown(start + 1, p.y);
+    expect(w._nCurTroop).toBe(INFANTRY);
+    expect(row(w, INFANTRY)).toEqual(["1200", "0"]);
+    env.backend.pointerMove(start + width / 2, p.y);
+    expect(row(w, INFANTRY)).toEqual(["600", "600"]);
+    expect(text(w, "show_total")).toBe("600/2000");
+    env.backend.pointerOut();
+    expect(w._nCurTroop).toBe(0);
+    env.backend.pointerMove(start + width, p.y);
+    expect(row(w, INFANTRY)).toEqual(["600", "600"]);
   });
 
   it("sends 3002 with the selected types and hero, plays the sound, reports and closes every window", () => {
@@ -274,6 +308,34 @@ describe("the dispatch screen from a camp", () => {
 
 describe("the dispatch screen for a snatch", () => {
   const snatch = { mapid: TARGETS.city, type: "robbery", nIsCityResource: 1, nCityUID: 5555, nCityResourceId: 3 };
+
+  it("titles the header with the owner's nickname as plain text and the building's name, its resource's picture", () => {
+    const nick = "<b>Rob</b> & [i]x[/i]";
+    dispatchWorld(env);
+    vi.spyOn(env.user, "getBuildingByUID").mockImplementation((uid, idx) =>
+      uid === 5555 && idx === 3
+        ? { m_nIdx: 3, m_nPos: 0, m_nGID: EM_BUILDING_TYPE.em_Farm, m_nGrade: 1, m_nRss: 0, m_nProtecting: 0 }
+        : undefined,
+    );
+    vi.spyOn(env.map, "getBlockInfoByMapid").mockImplementation(((kind: number, key: number) => {
+      if (kind === enBlockType.CITY && key === TARGETS.city) return { m_nMapID: key, m_nOwnerUserID: 5555 };
+      if (kind === enBlockType.USER && key === 5555) return { m_nUserID: 5555, m_szNickname: nick };
+      return null;
+    }) as typeof env.map.getBlockInfoByMapid);
+    const w = SendTroops.create(snatch);
+    env.win.addChild(w);
+    const header = w.getObject("headbuilding")!;
+    const labels: string[] = [];
+    const skins: string[] = [];
+    const walk = (n: Node) => {
+      if ("text" in n && typeof n.text === "string") labels.push(n.text);
+      if ("skin" in n && typeof n.skin === "string") skins.push(n.skin);
+      for (const c of n.children) walk(c);
+    };
+    walk(header);
+    expect(labels).toContain(`${nick} ${t_k47_cfg_building.get(EM_BUILDING_TYPE.em_Farm)?.name}`);
+    expect(skins).toContain("res/map2/5001.png");
+  });
 
   it("has no hero, a grey frame, the snatch title; chariots refuse; 3036 lists every other type", () => {
     const w = open(snatch);

@@ -109,12 +109,7 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
       { m_nItemID: 12002, m_nCount: 1 },
       { m_nItemID: 10001, m_nCount: 5 },
     ],
-    // The guard, and two free heroes for marches: one leads every kind, the other knights and archers.
-    heroes: [
-      { m_nHeroID: 1, m_nQuality: 1, m_nGrade: 3 },
-      { m_nHeroID: 1001, m_nQuality: 2, m_nGrade: 5 },
-      { m_nHeroID: 1003, m_nQuality: 1, m_nGrade: 3 },
-    ],
+    heroes: [{ m_nHeroID: 1, m_nQuality: 1, m_nGrade: 3 }],
     cityHeroId: 1,
     // Two alliance-help quests: the first done and waiting to be claimed, the second half way.
     tasks: [

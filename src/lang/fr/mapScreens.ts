@@ -38,7 +38,7 @@ export const mapScreensFr: TextSource = {
   map_ui_bt_movecity: "Déplacer",
   map_ui_bt_collecte: "Collecter",
   map_ui_bt_robbery: "Piller",
-  map_ui_bt_pm: "Message",
+  map_ui_bt_pm: "MP",
   map_ui_bt_allance: "Inviter",
   map_ui_bt_Attack: "Attaquer",
   map_ui_bt_Reinforce: "Renforcer",

@@ -143,6 +143,7 @@ describe("the settled player's combined state", () => {
         ],
       ],
       [[1002, 1, 0, 1, 4, 0], []],
+      [[1003, 1, 0, 2, 0, 0], []],
       [[1005, 0, 0, 0, 25, 0], []],
     ]);
     expect(r.left).toBe(0);
