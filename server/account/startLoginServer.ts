@@ -21,6 +21,7 @@ import { refusalResponders } from "../game/overlays/refusals";
 import { sideResponders } from "../game/side/sideResponders";
 import { allianceResponders } from "../game/world/allianceResponders";
 import { developerResponders } from "../game/world/developerResponders";
+import { dispatchResponders } from "../game/world/dispatchResponders";
 import type { FixtureKind } from "../game/world/fixturePlayers";
 import { GameWorld } from "../game/world/GameWorld";
 import { generateWorld, type World } from "../game/world/generateWorld";
@@ -38,6 +39,8 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   responders?: ReadonlyMap<number, Responder>;
   /** The fixture player of new accounts; the GAME_FIXTURE_PLAYER setting by default. */
   fixture?: FixtureKind;
+  /** Buffs the player holds beside the fixture's; the dispatch buff settings by default. */
+  buffs?: { m_nBuff: number; m_nEffect: number }[];
   /** Clock skew and push interval of the world; the settings by default. */
   skewS?: number;
   pushIntervalS?: number;
@@ -76,6 +79,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const kind = options.fixture ?? (GAME_FIXTURE_PLAYER === "settled" ? "settled" : "new");
   const world = new GameWorld({
     kind,
+    buffs: options.buffs,
     skewS: options.skewS,
     pushIntervalS: options.pushIntervalS,
     log: options.log,
@@ -119,6 +123,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...itemUseResponders(options.log),
     // Every item, the extra team of engineers included.
     ...holdingResponders(holdings, options.log),
+    ...dispatchResponders(holdings, mapWorld, options.log),
     ...developerResponders(holdings, options.developers ?? SERVER_DEVELOPER_USERS, options.log),
     ...loginResponders({ accounts, players, world }),
     ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),

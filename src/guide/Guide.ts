@@ -29,6 +29,8 @@ export enum EM_GUIDE_CB_TYPE {
   em_Training_Succ = 10,
   em_Training_Finish_Succ = 11,
   em_Tech_Upgrade_Succ = 15,
+  em_Map_Attack_Succ = 17,
+  em_Send_Army_DIV_CMP = 18,
   em_UI_Task_On_Click = 20,
   em_UI_VISIBLE = 23,
   em_City_Army_Move_Over = 24,
@@ -67,6 +69,9 @@ export class Guide {
 
   /** Passes an event to the running tutorial; none runs. */
   static onEvent(_event: number, _p1: number, _p2: number): void {}
+
+  /** May start the hero expedition tutorial from the dispatch screen; no run starts without the script. */
+  static checkForHeroExpedition(): void {}
 
   /** 1 when a tap may open this tile: always while no tutorial runs. */
   /** 1 when the current step lets the menu of that building type or index open; no step limits it yet. */

@@ -12,22 +12,14 @@ import { enWinType } from "../user/enWinType";
 import { User } from "../user/User";
 import { showPanelWindow } from "../view/BaseSystem/panelWindow";
 import { registerWindow, type WinParams } from "../view/winFactories";
+import { MARCH_BACK } from "./dispatch/dispatchTypes";
 import { MapMath } from "./MapMath";
 import { onOperation } from "./outArmy/outArmyOperation";
-import { marchSeconds, marchTotals, outArmyDetailButtons, showsReturnTime } from "./outArmy/outArmyRules";
+import { marchTotals, outArmyDetailButtons, showsReturnTime } from "./outArmy/outArmyRules";
+import { SendTroops } from "./SendTroops";
 
-/** Speed buffs of every march, and of a march coming back. */
-const BUFF_MARCH_SPEED = 5007;
-const BUFF_RETURN_SPEED = 5008;
 const HERO_CARD = 140;
 const SOLDIER_ROW_H = 100;
-
-/** Seconds a march needs from a tile back to the player's city, with the return-speed buffs. */
-export function returnSeconds(target: readonly [number, number], slowest: number): number {
-  const user = User.getInstance();
-  const home = MapMath.GetPositionByMapID(user.UserInfo.m_nMapID);
-  return marchSeconds(home, target, slowest, user.getBuff(BUFF_MARCH_SPEED) + user.getBuff(BUFF_RETURN_SPEED));
-}
 
 export class OutArmyDetails extends BaseUI {
   _nArmyID = 0;
@@ -54,7 +46,7 @@ export class OutArmyDetails extends BaseUI {
     this.divSmallPng(null, L.Power, lang.text("map_ui_power"), String(totals.power), "detail_power");
     this.divSmallPng(null, L.troops, lang.text("map_sendtroop_total"), String(totals.count), "detail_total");
     if (showsReturnTime(army.m_nBattleStatus)) {
-      const back = Common.formatLeftTime(returnSeconds(target, totals.slowest));
+      const back = Common.formatLeftTime(SendTroops.calcSpeed(target, totals.slowest, MARCH_BACK));
       this.divSmallPng(null, L.time, lang.text("army_opt_retun"), back, "detail_return");
     }
     for (const b of outArmyDetailButtons(army.m_nBattleStatus))

@@ -1,20 +1,24 @@
 // What a debug build lets the browser suite and the developer's console see of the map overlay,
-// the coordinate keypad and the mini map: where their nodes lie on the stage, what they show, and
-// the mini map opened as the HUD's map-view button opens it; and of the map's windows (the march,
-// battle, watchtower and reinforcement lists): their named nodes and texts, and opening one by type.
+// the coordinate keypad, the mini map, the dispatch windows and the map's other windows (the march,
+// battle, watchtower and reinforcement lists): where their nodes lie on the stage, what they show,
+// the mini map opened as the HUD's map-view button opens it, a dispatch entered as the tile popup
+// enters it, and the named nodes and texts of an open window.
+
 import { findForward } from "../base/basediv/findByName";
+import { enBlockType } from "../base/common/enBlockType";
 import { GameMain } from "../base/GameMain";
 import type { Node } from "../engine/display/Node";
 import { drawnTexts } from "../engine/display/utils/drawnTexts";
 import { Engine } from "../engine/Engine";
 import { hitTest } from "../engine/input/hitTest";
+import { User } from "../user/User";
 import { MapSearchInput } from "../view/Other/MapSearchInput";
 import { Win } from "../view/Win";
-import type { WinParams } from "../view/winFactories";
-import { MapMath } from "./MapMath";
 import { MapSmall } from "./MapSmall";
+import { SelectCamp } from "./SelectCamp";
+import { SendTroops } from "./SendTroops";
 
-export type MapScreen = "mapdiv" | "keypad" | "minimap";
+export type MapScreen = "mapdiv" | "keypad" | "minimap" | "dispatch" | "chooser";
 
 export interface MapScreenRect {
   x: number;
@@ -41,23 +45,31 @@ export interface MapScreensProbe {
   /** The mini map's horizontal scroll, or null while it is closed. */
   miniMapScroll(): number | null;
   stageWidth(): number;
+  /** Enters a dispatch of `type` to a tile as the tile popup does. */
+  sendTroops(mapId: number, type: string): void;
+  /** A monster's tile in the loaded blocks, nearest the own city first; -1 when none is loaded. */
+  npcTile(): number;
+  /** The player's marches: army id, status and target tile. */
+  marches(): [number, number, number][];
   /** The names from the node under a stage point up to the stage. */
   hitPath(x: number, y: number): string[];
-  /** Places the map at once on a tile, as Go does. */
-  jumpTo(x: number, y: number): void;
-  /** The stage point of a tile's middle at the current zoom, or null without a map. */
-  tileCentre(mapId: number): [number, number] | null;
-  /** Asks for a window by type, as a control of the client does. */
-  openWindow(type: number, params: WinParams): void;
   /** The stage rectangle of a named node of the open window of that type, or null. */
   winRect(type: number, name: string): MapScreenRect | null;
   /** The texts the open window of that type draws (under a named node when given); empty when closed. */
   winTexts(type: number, name?: string): string[];
 }
 
+/** The topmost open window of a class, shown or hidden. */
+function openWindow<T extends Node>(cls: abstract new (...args: never[]) => T): T | null {
+  const open = Win.getInstance().children.filter((w): w is T => w instanceof cls && !w.destroyed);
+  return open.at(-1) ?? null;
+}
+
 function root(screen: MapScreen): Node | null {
   if (screen === "mapdiv") return GameMain.getMapDiv();
   if (screen === "keypad") return MapSearchInput.getInstance();
+  if (screen === "dispatch") return openWindow(SendTroops);
+  if (screen === "chooser") return openWindow(SelectCamp);
   return MapSmall.instance;
 }
 
@@ -124,18 +136,6 @@ export function mapScreensProbe(): MapScreensProbe {
       for (let n: Node | null = hitTest(Engine.instance.stage, x, y); n; n = n.parent) out.push(n.name);
       return out;
     },
-    jumpTo(x, y) {
-      GameMain.getMap()?.jumpto(x, y);
-    },
-    tileCentre(mapId) {
-      const box = GameMain.getMap()?.getSelf();
-      if (!box) return null;
-      const [x, y] = MapMath.getRealXY(mapId);
-      return [box.x + x, box.y + y];
-    },
-    openWindow(type, params) {
-      Win.showSub(type, params);
-    },
     winRect(type, name) {
       const n = windowNode(type, name);
       if (!n || !showing(n)) return null;
@@ -145,6 +145,23 @@ export function mapScreensProbe(): MapScreensProbe {
     winTexts(type, name) {
       const n = name === undefined ? Win.getInstance().getSub(type) : windowNode(type, name);
       return n ? drawnTexts(n) : [];
+    },
+    sendTroops(mapId, type) {
+      SelectCamp.SendTroops({ mapid: mapId, type, resleft: 0 });
+    },
+    npcTile() {
+      const map = GameMain.getMap();
+      if (!map) return -1;
+      const home = User.getInstance().UserInfo.m_nMapID;
+      const d = (id: number) => Math.hypot((id % 576) - (home % 576), Math.floor(id / 576) - Math.floor(home / 576));
+      const tiles = [...map.MapIdInfoData.entries()]
+        .filter(([, t]) => t.ntype === enBlockType.NPC)
+        .map(([id]) => id)
+        .sort((a, b) => d(a) - d(b));
+      return tiles[0] ?? -1;
+    },
+    marches() {
+      return (User.getInstance().getArmyList() ?? []).map((a) => [a.m_nArmyID, a.m_nBattleStatus, a.m_nToID]);
     },
   };
 }

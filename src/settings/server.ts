@@ -28,6 +28,12 @@ export const SERVER_RES_PREFIX = settingString("SERVER_RES_PREFIX", "/res/");
  */
 export const GAME_FIXTURE_PLAYER = settingString("GAME_FIXTURE_PLAYER", "new");
 
+/** Buff 1013 of the stand-in player (armies may station anywhere, so a camp can be a dispatch's source); 0 for none. */
+export const GAME_BUFF_STATION_ANYWHERE = settingNumber("GAME_BUFF_STATION_ANYWHERE", 0);
+
+/** Buff 1014 of the stand-in player (a stationed army may move on to another place); 0 for none. */
+export const GAME_BUFF_CAMP_MOVES_ON = settingNumber("GAME_BUFF_CAMP_MOVES_ON", 0);
+
 /** Seconds the stand-in server's clock runs ahead of the machine's (negative: behind). */
 export const GAME_SERVER_CLOCK_SKEW_S = settingNumber("GAME_SERVER_CLOCK_SKEW_S", 0);
 

@@ -20,6 +20,14 @@ export class Task {
   /** The camera to a building, its menu opened on a button. */
   static readonly getToBuilding = getToBuilding;
 
+  /**
+   * The quest target tile of a quest's jump to the map, once within 5000 s. That jump comes with
+   * the quest screens; until then no target is stored and this is 0.
+   */
+  static getTempMapId(): number {
+    return 0;
+  }
+
   static getInstance(): Task {
     Task.instance ??= new Task();
     return Task.instance;

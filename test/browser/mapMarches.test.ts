@@ -1,7 +1,7 @@
 // The march, battle, watchtower and reinforcement windows in the running client, played as the
 // settled player would: a gathering march's detail from the HUD's march menu and its Return, the
 // fight nearby tapped on the map with its rounds arriving, the watchtower list from the HUD with its
-// countdown, and the reinforcements of the own city.
+// countdown, and the reinforcements of the own city from its tile popup.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { NEAR_BATTLE } from "../../server/game/world/marchFixtures";
 import type { MapScreenRect } from "../../src/map/mapScreensProbe";
@@ -101,10 +101,9 @@ describe("the map's march windows", () => {
   it("a tap on the fight nearby opens the battlefield; two rounds arrive; closing stops them", async () => {
     const fight = OWN_ID + NEAR_BATTLE[0] + NEAR_BATTLE[1] * 576;
     // The fight in the middle of the screen, away from the HUD's edges.
-    await opened.page.evaluate(([x, y]) => window.__mapScreens!.jumpTo(x!, y!), [fight % 576, Math.floor(fight / 576)]);
-    await untilTrue(opened.page, `window.__mapScreens.camera().join() === "${fight % 576},${Math.floor(fight / 576)}"`);
+    await opened.page.evaluate((id) => window.__mapUi!.jump(id), fight);
     await frames(opened.page, 5);
-    const at = await opened.page.evaluate((id) => window.__mapScreens!.tileCentre(id), fight);
+    const at = await opened.page.evaluate((id) => window.__mapUi!.tilePoint(id), fight);
     expect(at).not.toBeNull();
     await clickAt(at![0], at![1]);
     await untilTrue(opened.page, isOpen(DE_MAP_BATTLE), 10000);
@@ -149,10 +148,19 @@ describe("the map's march windows", () => {
     );
     await frames(opened.page, 3);
     await shot(opened.page, "map-watchtower.png");
+    await click(await winRect(DE_TowerWarArmy, "_ui_close_btn"));
+    await untilTrue(opened.page, "window.__hud.windows() === 0");
   });
 
-  it("the own city's reinforcements list the two allies; a row opens its detail", async () => {
-    await opened.page.evaluate((id) => window.__mapScreens!.openWindow(70, { nMapId: id }), OWN_ID);
+  it("the own city's popup opens its reinforcements: the two allies; a row opens its detail", async () => {
+    await opened.page.evaluate((id) => window.__mapUi!.jump(id), OWN_ID);
+    await frames(opened.page, 5);
+    const city = await opened.page.evaluate((id) => window.__mapUi!.tilePoint(id), OWN_ID);
+    await clickAt(city![0], city![1]);
+    await untilTrue(opened.page, `window.__mapUi.tile() === ${OWN_ID}`);
+    await untilTrue(opened.page, 'window.__mapUi.centre("btn_help_info") !== null');
+    const help = await opened.page.evaluate(() => window.__mapUi!.centre("btn_help_info"));
+    await clickAt(help![0], help![1]);
     await untilTrue(opened.page, `window.__mapScreens.winTexts(${DE_MapHelpArmy}).includes("Bjorn")`);
     expect(await winTexts(DE_MapHelpArmy)).toEqual(
       expect.arrayContaining(["Reinforcements info", "Astrid", ": 1,500", ": 450"]),

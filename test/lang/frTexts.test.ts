@@ -73,7 +73,6 @@ describe("French copy: what is worded and what is borrowed", () => {
         "btn_ok",
         "map_sendtroop_total",
         "report_table_line_1",
-        "map_ui_bt_pm",
         "hp",
         "atk",
         "def",

@@ -383,6 +383,17 @@ export const RULES: readonly Rule[] = [
     },
   },
   {
+    name: "hero quality badges",
+    patterns: ["res/ui4/hero_quality_*.png"],
+    plan: () =>
+      [0, 1, 2, 3, 4, 5, 6].map((q) => ({
+        path: `res/ui4/hero_quality_${q}.png`,
+        look: { kind: "badge", text: String(q) },
+        width: 40,
+        height: 40,
+      })),
+  },
+  {
     name: "hero pictures",
     patterns: [
       "res/hero/big/*.png",

@@ -2,7 +2,12 @@
 // buildings with their field stocks and resource clock, on the server's own clock (the machine's
 // plus a skew). It answers the profile and the combined initial state from it, and pushes the
 // resources (20011) and the city (20022) to each logged-in connection on its clock and on a hook.
-import { GAME_SERVER_CLOCK_SKEW_S, GAME_SERVER_PUSH_INTERVAL_S } from "../../../src/settings/server";
+import {
+  GAME_BUFF_CAMP_MOVES_ON,
+  GAME_BUFF_STATION_ANYWHERE,
+  GAME_SERVER_CLOCK_SKEW_S,
+  GAME_SERVER_PUSH_INTERVAL_S,
+} from "../../../src/settings/server";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import type { StoredPlayer } from "../login/PlayerStore";
@@ -51,6 +56,8 @@ export interface WorldPlayer {
 
 export interface GameWorldOptions {
   kind?: FixtureKind;
+  /** Buffs the player holds beside the fixture's; the dispatch buff settings by default. */
+  buffs?: { m_nBuff: number; m_nEffect: number }[];
   /** Seconds the server clock runs ahead of the machine's. */
   skewS?: number;
   /** Seconds between pushes; 0 pushes only on the hook. */
@@ -58,6 +65,14 @@ export interface GameWorldOptions {
   /** The machine's clock in seconds with fraction; `Date.now` by default. */
   machineNow?: () => number;
   log?: (line: string) => void;
+}
+
+/** The dispatch buffs the settings give: stationing anywhere (1013), camps moving on (1014). */
+function settingBuffs(): { m_nBuff: number; m_nEffect: number }[] {
+  return [
+    { m_nBuff: 1013, m_nEffect: GAME_BUFF_STATION_ANYWHERE },
+    { m_nBuff: 1014, m_nEffect: GAME_BUFF_CAMP_MOVES_ON },
+  ].filter((b) => b.m_nEffect > 0);
 }
 
 /** The base and safe amounts of the five resources, as the profile and 20011 carry them. */
@@ -78,6 +93,7 @@ function amounts(p: WorldPlayer): object {
 
 export class GameWorld {
   readonly kind: FixtureKind;
+  private readonly extraBuffs: { m_nBuff: number; m_nEffect: number }[];
   skewS: number;
   readonly pushIntervalS: number;
   private readonly machineNow: () => number;
@@ -90,6 +106,7 @@ export class GameWorld {
 
   constructor(options: GameWorldOptions = {}) {
     this.kind = options.kind ?? "new";
+    this.extraBuffs = options.buffs ?? settingBuffs();
     this.skewS = options.skewS ?? GAME_SERVER_CLOCK_SKEW_S;
     this.pushIntervalS = options.pushIntervalS ?? GAME_SERVER_PUSH_INTERVAL_S;
     this.machineNow = options.machineNow ?? (() => Date.now() / 1000);
@@ -140,7 +157,13 @@ export class GameWorld {
   }
 
   private buff(p: WorldPlayer, id: number): number {
-    return p.fixture.buffs.find((b) => b.m_nBuff === id)?.m_nEffect ?? 0;
+    return this.buffsOf(p).find((b) => b.m_nBuff === id)?.m_nEffect ?? 0;
+  }
+
+  /** The fixture's buffs and the extra ones, an extra one replacing the fixture's of its id. */
+  private buffsOf(p: WorldPlayer): { m_nBuff: number; m_nEffect: number }[] {
+    const extra = new Set(this.extraBuffs.map((b) => b.m_nBuff));
+    return [...p.fixture.buffs.filter((b) => !extra.has(b.m_nBuff)), ...this.extraBuffs];
   }
 
   /** Brings stocks and food upkeep to the server's now. */
@@ -193,7 +216,7 @@ export class GameWorld {
       building: p.buildings.map((b) => ({ ...b })),
       queue: f.queues.map((q) => ({ ...q, m_nBegintime: now + q.m_nBegintime, m_nEndtime: now + q.m_nEndtime })),
       soldier: f.soldiers.map((s) => ({ ...s })),
-      buff: f.buffs.map((b) => ({ ...b })),
+      buff: this.buffsOf(p).map((b) => ({ ...b })),
       item: f.items.map((i) => ({ ...i })),
       hero: f.heroes.map((h) => ({ ...h, skill: [] })),
       task: f.tasks.map((t) => ({ ...t })),

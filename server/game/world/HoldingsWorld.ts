@@ -31,9 +31,10 @@ export interface MarchRec {
   m_nStartTimer: number;
   m_nEndTimer: number;
   m_nFarmingResType: number;
-  m_nCurSpeed: number;
-  m_nFarmedResource: number;
   m_nHeroID: number;
+  /** Units an hour and units gathered so far, on a gathering march. */
+  m_nCurSpeed?: number;
+  m_nFarmedResource?: number;
   soldier: { m_nArmyGID: number; m_nArmyCount: number }[];
 }
 
@@ -84,6 +85,7 @@ export class HoldingsWorld {
   readonly world: GameWorld;
   private readonly held = new Map<number, Holdings>();
   private readonly sessions = new Map<GameSession, WorldPlayer>();
+  private readonly tickers: ((now: number) => void)[] = [];
 
   constructor(world: GameWorld) {
     this.world = world;
@@ -135,10 +137,11 @@ export class HoldingsWorld {
             m_nStartTimer: now + m.start,
             m_nEndTimer: now + m.end,
             m_nFarmingResType: m.m_nFarmingResType,
-            m_nCurSpeed: m.m_nCurSpeed,
-            m_nFarmedResource: m.m_nFarmedResource,
-            m_nHeroID: m.m_nHeroID,
-            soldier: m.soldier.map((x) => ({ ...x })),
+            m_nHeroID: m.m_nHeroID ?? 0,
+            ...(m.m_nCurSpeed === undefined
+              ? {}
+              : { m_nCurSpeed: m.m_nCurSpeed, m_nFarmedResource: m.m_nFarmedResource ?? 0 }),
+            soldier: (m.soldier ?? []).map((x) => ({ ...x })),
           };
         }),
       };
@@ -257,9 +260,15 @@ export class HoldingsWorld {
     s.frame(type, 0, 0, buildBody(type, values));
   }
 
+  /** Adds work to every tick, on the world's clock. */
+  onTick(fn: (now: number) => void): void {
+    this.tickers.push(fn);
+  }
+
   /** Ends what is due on the world's clock: research ends, training and healing wait to be collected. */
   tick(): void {
     const now = this.world.now();
+    for (const fn of this.tickers) fn(now);
     for (const [s, p] of this.sessions) {
       if (s.closeCode !== null) continue;
       const h = this.of(p);

@@ -92,12 +92,19 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
       { m_nQueueType: 1, m_nBegintime: -100, m_nEndtime: 500, m_NParam1: 1, m_NParam2: CASTLE },
       { m_nQueueType: 20, m_nBegintime: -600, m_nEndtime: 7200, m_NParam1: 31009, m_NParam2: 1 },
     ],
+    // Four soldier kinds at home: infantry, knights, archers and war chariots.
     soldiers: [
       { m_nArmyGID: 1001, m_nArmyCount: 1200 },
       { m_nArmyGID: 2001, m_nArmyCount: 300 },
+      { m_nArmyGID: 3001, m_nArmyCount: 500 },
+      { m_nArmyGID: 4001, m_nArmyCount: 80 },
     ],
-    // Maintenance lowered by a fifth.
-    buffs: [{ m_nBuff: 1006, m_nEffect: 0.2 }],
+    // Maintenance lowered by a fifth; marches of 1000 soldiers and 5 percent more.
+    buffs: [
+      { m_nBuff: 1006, m_nEffect: 0.2 },
+      { m_nBuff: 5004, m_nEffect: 1000 },
+      { m_nBuff: 5003, m_nEffect: 0.05 },
+    ],
     items: [
       { m_nItemID: 12002, m_nCount: 1 },
       { m_nItemID: 10001, m_nCount: 5 },

@@ -53,11 +53,14 @@ export interface FixtureMarch {
   start: number;
   end: number;
   m_nFarmingResType: number;
-  /** Gathered per hour, and before `start`. */
-  m_nCurSpeed: number;
-  m_nFarmedResource: number;
-  m_nHeroID: number;
-  soldier: { m_nArmyGID: number; m_nArmyCount: number }[];
+  /** The marching hero, 0 or absent for none. */
+  m_nHeroID?: number;
+  /** The soldiers it carries; none listed when absent. */
+  soldier?: { m_nArmyGID: number; m_nArmyCount: number }[];
+  /** Units an hour of a gathering march. */
+  m_nCurSpeed?: number;
+  /** Gathered before `start`; 0 when absent. */
+  m_nFarmedResource?: number;
 }
 
 export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = {
@@ -179,10 +182,11 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
         start: -900,
         end: -600,
         m_nFarmingResType: 0,
-        m_nCurSpeed: 0,
-        m_nFarmedResource: 0,
-        m_nHeroID: 0,
-        soldier: [{ m_nArmyGID: 2001, m_nArmyCount: 200 }],
+        m_nHeroID: 1003,
+        soldier: [
+          { m_nArmyGID: 2001, m_nArmyCount: 150 },
+          { m_nArmyGID: 3001, m_nArmyCount: 60 },
+        ],
       },
       {
         m_nArmyID: 5,
@@ -193,10 +197,9 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
         start: -100,
         end: 3500,
         m_nFarmingResType: 1,
-        // 7,200 food an hour, 500 gathered before the leg began.
-        m_nCurSpeed: 7200,
+        // 8,000 food an hour, 500 gathered before the leg began.
+        m_nCurSpeed: 8000,
         m_nFarmedResource: 500,
-        m_nHeroID: 0,
         soldier: [{ m_nArmyGID: 1001, m_nArmyCount: 400 }],
       },
     ],

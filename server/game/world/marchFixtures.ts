@@ -38,6 +38,7 @@ export interface MarchSpec {
   status?: number;
   cargo?: number;
   field?: number;
+  soldier?: { m_nArmyGID: number; m_nArmyCount: number }[];
 }
 
 /** A march record as the blocks list it. */
@@ -58,7 +59,7 @@ export function marchRecord(m: MarchSpec): Rec {
     m_nMaxArmyCount: 100,
     m_nHaveResource: m.cargo ?? 0,
     m_nSnatchRssIdx: m.field ?? 0,
-    soldier: [{ m_nArmyGID: 1001, m_nArmyCount: 100 }],
+    soldier: m.soldier ?? [{ m_nArmyGID: 1001, m_nArmyCount: 100 }],
   };
 }
 
@@ -233,6 +234,12 @@ export function startMarch(world: World, s: GameSession, m: MarchSpec): void {
       m_nCurBlockID: blockOfTile(m.from),
     }),
   );
+  sendMapMarch(s, m, blocks);
+  s.flush();
+}
+
+/** The map's record of a march (20002) for the blocks its line crosses. */
+export function sendMapMarch(s: GameSession, m: MarchSpec, blocks: readonly number[]): void {
   s.frame(
     MAP_MARCH,
     0,
@@ -244,5 +251,4 @@ export function startMarch(world: World, s: GameSession, m: MarchSpec): void {
       blockid: blocks.map((m_nBlockID) => ({ m_nBlockID })),
     }),
   );
-  s.flush();
 }

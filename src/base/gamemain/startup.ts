@@ -16,6 +16,7 @@ import { applyMembers } from "../../engine/utils/applyMembers";
 import { lang } from "../../lang/lang";
 import { Map as WorldMap } from "../../map/Map";
 import { MapDiv } from "../../map/MapDiv";
+import { MapUi } from "../../map/MapUi";
 import { DEV_BUILD } from "../../settings/devBuild";
 import { deffun } from "../../socket/deffun";
 import { Sock } from "../../socket/Sock";
@@ -142,6 +143,7 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
 
     G.m_map = new WorldMap();
     stage.addChild(layerNode(G.m_map, "map"));
+    MapUi.initButtonList();
     G.m_mapdiv = new MapDiv();
     stage.addChild(G.m_mapdiv);
     G.m_ui2 = new UI2();

@@ -105,12 +105,6 @@ export function marchTotals(
   return { power: Math.round(power), count, slowest };
 }
 
-/** March seconds over a straight line at `speed` seconds per tile with a speed buff `b`, rounded up. */
-export function marchSeconds(from: readonly [number, number], to: readonly [number, number], speed: number, b: number) {
-  const d = Math.sqrt((to[0] - from[0]) ** 2 + (to[1] - from[1]) ** 2);
-  return Math.ceil((d * speed) / (1 + b));
-}
-
 export interface GoLeg {
   from: readonly [number, number];
   to: readonly [number, number];

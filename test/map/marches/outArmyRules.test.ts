@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { SmallList } from "../../../src/base/baseui/tables";
 import {
   gatheredSoFar,
-  marchSeconds,
   marchTotals,
   outArmyDetailButtons,
   outArmyGoTile,
@@ -96,15 +95,6 @@ describe("totals over the soldier types with a table row", () => {
       count: 0,
       slowest: 0,
     });
-  });
-});
-
-describe("march seconds", () => {
-  it.each<[number, number]>([
-    [0, 500],
-    [0.5, 334],
-  ])("50 tiles at 10 s a tile with buff %f: %i s", (b, want) => {
-    expect(marchSeconds([100, 100], [130, 140], 10, b)).toBe(want);
   });
 });
 

@@ -75,9 +75,15 @@ describe("the settled player's combined state", () => {
     expect(list(r, (x) => [x.i32(), x.i32()])).toEqual([
       [1001, 1200],
       [2001, 300],
+      [3001, 500],
+      [4001, 80],
     ]);
     expect(r.i32()).toBe(0); // marches
-    expect(list(r, (x) => [x.i32(), x.f64()])).toEqual([[1006, 0.2]]);
+    expect(list(r, (x) => [x.i32(), x.f64()])).toEqual([
+      [1006, 0.2],
+      [5004, 1000],
+      [5003, 0.05],
+    ]);
     // Each quest: group, id, status, type, four parameters (4 each), target (8), reward (256), recommendation (4).
     const quests = list(r, (x) => {
       const head = Array.from({ length: 8 }, () => x.i32());
@@ -137,6 +143,7 @@ describe("the settled player's combined state", () => {
         ],
       ],
       [[1002, 1, 0, 1, 4, 0], []],
+      [[1003, 1, 0, 2, 0, 0], []],
       [[1005, 0, 0, 0, 25, 0], []],
     ]);
     expect(r.left).toBe(0);

@@ -1,0 +1,227 @@
+// Troop dispatches: a march (3002) leaves the city or a camp for a tile, a snatch (3036) leaves
+// for another player's city. Each new march reaches the client in the player's army list (20001)
+// and on the map (20002); on arrival it camps, gathers, or turns home, and once home its soldiers
+// stand in the city again.
+import { Expedition, SnatchRss } from "../../../src/socket/send/index";
+import { buildBody } from "../fixtures/buildMessage";
+import type { GameSession, Responder } from "../GameSession";
+import { readRequest } from "../readRequest";
+import type { World } from "./generateWorld";
+import type { Holdings, HoldingsWorld, MarchRec } from "./HoldingsWorld";
+import { HOLDINGS_REFUSED } from "./holdingResponders";
+import { addMarch, type MarchSpec, sendMapMarch } from "./marchFixtures";
+
+const REQ_EXPEDITION = 3002;
+const REQ_SNATCH = 3036;
+const COLLECTION = 1;
+const STATIONED = 2;
+/** The map's march type of a snatch. */
+const SNATCH_RSS = 6;
+const OUTWARD = 1;
+const HOMEWARD = 2;
+const CAMPED = 4;
+const GATHERING = 5;
+/** Seconds a march needs per tile of straight line, and at least. */
+const SECONDS_PER_TILE = 2;
+const MIN_SECONDS = 10;
+/** Soldier notification reasons: soldiers leave the city, and come back. */
+const SOLDIERS_LEAVE = 2;
+const SOLDIERS_BACK = 1;
+const FIRST_SENT_ARMY = 100;
+
+function xy(mapId: number): [number, number] {
+  return [mapId % 576, Math.floor(mapId / 576)];
+}
+
+export function marchSeconds(from: number, to: number): number {
+  const [fx, fy] = xy(from);
+  const [tx, ty] = xy(to);
+  return Math.max(MIN_SECONDS, Math.ceil(Math.hypot(tx - fx, ty - fy) * SECONDS_PER_TILE));
+}
+
+interface Sent {
+  session: GameSession;
+  holdings: Holdings;
+  userId: number;
+  city: number;
+}
+
+export function dispatchResponders(
+  holdings: HoldingsWorld,
+  mapWorld: World,
+  log: (line: string) => void = () => {},
+): Map<number, Responder> {
+  const world = holdings.world;
+  const sent = new Map<MarchRec, Sent>();
+
+  const nextArmyId = (h: Holdings) => Math.max(FIRST_SENT_ARMY - 1, ...h.marches.map((m) => m.m_nArmyID)) + 1;
+
+  const toMap = (s: Sent, m: MarchRec, type: number) => {
+    const spec: MarchSpec = {
+      userId: s.userId,
+      armyId: m.m_nArmyID,
+      from: m.m_nFromID,
+      to: m.m_nToID,
+      start: m.m_nStartTimer,
+      end: m.m_nEndTimer,
+      type,
+      status: m.m_nBattleStatus,
+      soldier: m.soldier,
+    };
+    sendMapMarch(s.session, spec, addMarch(mapWorld, spec));
+  };
+
+  /** Puts a new march on its way and tells the client. */
+  const depart = (s: Sent, m: Omit<MarchRec, "m_nStartTimer" | "m_nEndTimer">, mapType: number) => {
+    const now = world.now();
+    const march: MarchRec = {
+      ...m,
+      m_nStartTimer: now,
+      m_nEndTimer: now + marchSeconds(m.m_nFromID, m.m_nToID),
+    };
+    s.holdings.marches.push(march);
+    sent.set(march, s);
+    holdings.marchChanged(s.session, s.holdings, 0, march);
+    toMap(s, march, mapType);
+    s.session.flush();
+    log(`dispatch: army ${march.m_nArmyID} (${march.m_nBattleType}) to ${march.m_nToID}`);
+  };
+
+  /** Takes soldiers out of the city; false when the city lacks any of them. */
+  const takeSoldiers = (s: GameSession, h: Holdings, list: { m_nArmyGID: number; m_nArmyCount: number }[]) => {
+    if (list.some((x) => x.m_nArmyCount < 0 || (h.soldiers.get(x.m_nArmyGID) ?? 0) < x.m_nArmyCount)) return false;
+    for (const x of list) h.soldiers.set(x.m_nArmyGID, (h.soldiers.get(x.m_nArmyGID) ?? 0) - x.m_nArmyCount);
+    if (list.length > 0)
+      holdings.soldiersChanged(
+        s,
+        h,
+        SOLDIERS_LEAVE,
+        0,
+        list.map((x) => x.m_nArmyGID),
+      );
+    return true;
+  };
+
+  holdings.onTick((now) => {
+    for (const [m, s] of sent) {
+      if (s.session.closeCode !== null) {
+        sent.delete(m);
+        continue;
+      }
+      if (m.m_nEndTimer > now) continue;
+      if (m.m_nBattleStatus === OUTWARD) {
+        if (m.m_nBattleType === STATIONED) m.m_nBattleStatus = CAMPED;
+        else if (m.m_nBattleType === COLLECTION) m.m_nBattleStatus = GATHERING;
+        else {
+          const seconds = m.m_nEndTimer - m.m_nStartTimer;
+          m.m_nBattleStatus = HOMEWARD;
+          m.m_nFromID = m.m_nToID;
+          m.m_nToID = s.city;
+          m.m_nStartTimer = now;
+          m.m_nEndTimer = now + seconds;
+        }
+        holdings.marchChanged(s.session, s.holdings, 0, m);
+        toMap(s, m, m.m_nBattleType);
+        s.session.flush();
+      } else if (m.m_nBattleStatus === HOMEWARD) {
+        sent.delete(m);
+        for (const x of m.soldier)
+          s.holdings.soldiers.set(x.m_nArmyGID, (s.holdings.soldiers.get(x.m_nArmyGID) ?? 0) + x.m_nArmyCount);
+        holdings.marchChanged(s.session, s.holdings, 1, m);
+        holdings.soldiersChanged(
+          s.session,
+          s.holdings,
+          SOLDIERS_BACK,
+          0,
+          m.soldier.map((x) => x.m_nArmyGID),
+        );
+        s.session.flush();
+      }
+    }
+  });
+
+  return new Map<number, Responder>([
+    [
+      REQ_EXPEDITION,
+      (req, s) => {
+        const p = holdings.playerOf(s);
+        if (!p) return s.refuse(req, HOLDINGS_REFUSED.notInWorld, "notInWorld");
+        const r = readRequest(req, Expedition);
+        if (!r) return s.refuse(req, HOLDINGS_REFUSED.badBody, "badBody");
+        const h = holdings.of(p);
+        const city = p.fixture.mapId;
+        const info = { session: s, holdings: h, userId: p.stored.userId, city };
+        const soldier = r.m_nArmyInfo.map((x) => ({ m_nArmyGID: x.m_nSoldierID, m_nArmyCount: x.m_nArmyCount }));
+        if (r.m_nArmyID > 0) {
+          // A camp moves on whole, from where it stands.
+          const camp = h.marches.find((m) => m.m_nArmyID === r.m_nArmyID && m.m_nBattleStatus === CAMPED);
+          if (!camp) return s.refuse(req, HOLDINGS_REFUSED.notEnough, "notEnough");
+          h.marches = h.marches.filter((m) => m !== camp);
+          s.frame(req.type + 10000, req.seq, 0, buildBody(req.type + 10000, { ...r, m_nArmyID2: camp.m_nArmyID }));
+          depart(
+            info,
+            {
+              ...camp,
+              m_nBattleType: r.m_nBattleType,
+              m_nBattleStatus: OUTWARD,
+              m_nFromID: camp.m_nToID,
+              m_nToID: r.m_nDestPos,
+              m_nHeroID: r.m_nHeroID || camp.m_nHeroID,
+            },
+            r.m_nBattleType,
+          );
+          return;
+        }
+        if (soldier.length === 0 || !takeSoldiers(s, h, soldier))
+          return s.refuse(req, HOLDINGS_REFUSED.notEnough, "notEnough");
+        const armyId = nextArmyId(h);
+        s.frame(req.type + 10000, req.seq, 0, buildBody(req.type + 10000, { ...r, m_nArmyID2: armyId }));
+        depart(
+          info,
+          {
+            m_nArmyID: armyId,
+            m_nBattleType: r.m_nBattleType,
+            m_nBattleStatus: OUTWARD,
+            m_nFromID: city,
+            m_nToID: r.m_nDestPos,
+            m_nFarmingResType: 0,
+            m_nHeroID: r.m_nHeroID,
+            soldier,
+          },
+          r.m_nBattleType,
+        );
+      },
+    ],
+    [
+      REQ_SNATCH,
+      (req, s) => {
+        const p = holdings.playerOf(s);
+        if (!p) return s.refuse(req, HOLDINGS_REFUSED.notInWorld, "notInWorld");
+        const r = readRequest(req, SnatchRss);
+        if (!r) return s.refuse(req, HOLDINGS_REFUSED.badBody, "badBody");
+        const target = mapWorld.players.get(r.m_nUserID);
+        if (!target) return s.refuse(req, HOLDINGS_REFUSED.unknownAction, "unknownAction");
+        const h = holdings.of(p);
+        const soldier = r.soldier
+          .filter((x) => x.m_nArmyCount > 0)
+          .map((x) => ({ m_nArmyGID: x.m_nSoldierID, m_nArmyCount: x.m_nArmyCount }));
+        if (soldier.length === 0 || !takeSoldiers(s, h, soldier))
+          return s.refuse(req, HOLDINGS_REFUSED.notEnough, "notEnough");
+        depart(
+          { session: s, holdings: h, userId: p.stored.userId, city: p.fixture.mapId },
+          {
+            m_nArmyID: nextArmyId(h),
+            m_nBattleType: SNATCH_RSS,
+            m_nBattleStatus: OUTWARD,
+            m_nFromID: p.fixture.mapId,
+            m_nToID: target.mapId,
+            m_nFarmingResType: 0,
+            m_nHeroID: 0,
+            soldier,
+          },
+          SNATCH_RSS,
+        );
+      },
+    ],
+  ]);
+}
