@@ -7,7 +7,7 @@ import { EM_VX_BTN_TYPE } from "../base/toolkit/enums";
 import { VXBox } from "../base/toolkit/VXBox";
 import { t_k47_cfg_item } from "../config/t_k47_cfg_item";
 import { lang } from "../lang/lang";
-import { MapMath } from "../map/MapMath";
+import { goToMarch, type MarchOnLeg } from "../map/outArmy/goToMarch";
 import { Sock } from "../socket/Sock";
 import { UserArmyHandle } from "../socket/send/UserArmyHandle";
 import { enWinType } from "../user/enWinType";
@@ -33,6 +33,9 @@ const PANEL_W = 216;
 const ROW_W = 201;
 const ROW_H = 50;
 export const MARCH_SOUND = "res/sound/sendarmy.mp3";
+
+const isMoving = (status: number) =>
+  status === EM_ARMY_BATTLE_STATUS.em_Start_Off || status === EM_ARMY_BATTLE_STATUS.em_Return;
 
 export class ArmyOpt extends VXBox {
   static _instance: ArmyOpt | null = null;
@@ -210,33 +213,8 @@ export class ArmyOpt extends VXBox {
     }
   }
 
-  private goTo(army: {
-    m_nBattleStatus: number;
-    m_nFromID: number;
-    m_nToID: number;
-    m_nStartTimer: number;
-    m_nEndTimer: number;
-  }): void {
-    const map = GameMain.getMap();
-    if (!map) {
-      console.error("ArmyOpt: no map to go to the march on");
-      return;
-    }
-    const moving =
-      army.m_nBattleStatus === EM_ARMY_BATTLE_STATUS.em_Start_Off ||
-      army.m_nBattleStatus === EM_ARMY_BATTLE_STATUS.em_Return;
-    if (moving) {
-      const [x, y] = marchTileAt(
-        {
-          from: MapMath.GetPositionByMapID(army.m_nFromID),
-          to: MapMath.GetPositionByMapID(army.m_nToID),
-          start: army.m_nStartTimer,
-          end: army.m_nEndTimer,
-        },
-        User.getInstance().now(),
-      );
-      map.jumpto(x, y);
-    } else map.jumptoByMapid(army.m_nToID);
+  private goTo(army: MarchOnLeg): void {
+    goToMarch(army, isMoving, marchTileAt, User.getInstance().now());
     Win.getInstance().destroyChildren();
   }
 

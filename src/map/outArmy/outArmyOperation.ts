@@ -1,14 +1,13 @@
 // The operations of the march list and the march detail on one march, as the player's list holds
 // it at the press: go to it, speed it up, recall it, send it home.
 import { Common } from "../../base/Common";
-import { GameMain } from "../../base/GameMain";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { EM_ARMY_BATTLE_STATUS } from "../../user/user/army";
 import { ArmyOpt } from "../../view/ArmyOpt";
 import { enItemUseType } from "../../view/BaseSystem/ItemUse";
 import { Win } from "../../view/Win";
-import { MapMath } from "../MapMath";
+import { goToMarch } from "./goToMarch";
 import { goesByLeg, outArmyGoTile } from "./outArmyRules";
 
 /**
@@ -21,7 +20,7 @@ export function onOperation(op: string, armyId: number): void {
   if (!army) return;
   const marches = user.getArmyList().length;
   if (op === "go") {
-    goToMarch(army);
+    goToMarch(army, goesByLeg, outArmyGoTile, Common.getNow());
     Win.getInstance().destroyChildren();
     return;
   }
@@ -39,32 +38,4 @@ export function onOperation(op: string, armyId: number): void {
   ArmyOpt.sendReturn(armyId);
   if (op === "back") Win.getInstance().destroySub(enWinType.DE_OutArmyDetails);
   else if (marches === 1) Win.getInstance().destroyChildren();
-}
-
-function goToMarch(army: {
-  m_nBattleStatus: number;
-  m_nFromID: number;
-  m_nToID: number;
-  m_nStartTimer: number;
-  m_nEndTimer: number;
-}): void {
-  const map = GameMain.getMap();
-  if (!map) {
-    console.error("OutArmy: no map to go to the march on");
-    return;
-  }
-  if (!goesByLeg(army.m_nBattleStatus)) {
-    map.jumptoByMapid(army.m_nToID);
-    return;
-  }
-  const [x, y] = outArmyGoTile(
-    {
-      from: MapMath.GetPositionByMapID(army.m_nFromID),
-      to: MapMath.GetPositionByMapID(army.m_nToID),
-      start: army.m_nStartTimer,
-      end: army.m_nEndTimer,
-    },
-    Common.getNow(),
-  );
-  map.jumpto(x, y);
 }
