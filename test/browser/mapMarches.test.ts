@@ -133,7 +133,6 @@ describe("the map's march windows", () => {
   });
 
   it("the HUD's watchtower button opens the list of the hostile march with its countdown", async () => {
-    const sign = await settledHudRect("tower_war_army");
     await click(await settledHudRect("tower_war_army"));
     await untilTrue(opened.page, isOpen(DE_TowerWarArmy));
     const row = "TowerWarArmy_2007_70001";
@@ -159,6 +158,8 @@ describe("the map's march windows", () => {
     await clickAt(city![0], city![1]);
     await untilTrue(opened.page, `window.__mapUi.tile() === ${OWN_ID}`);
     await untilTrue(opened.page, 'window.__mapUi.centre("btn_help_info") !== null');
+    // A window asked for within 300 ms of the popup's opening is dropped, as for the player.
+    await opened.page.waitForTimeout(400);
     const help = await opened.page.evaluate(() => window.__mapUi!.centre("btn_help_info"));
     await clickAt(help![0], help![1]);
     await untilTrue(opened.page, `window.__mapScreens.winTexts(${DE_MapHelpArmy}).includes("Bjorn")`);
@@ -166,6 +167,7 @@ describe("the map's march windows", () => {
       expect.arrayContaining(["Reinforcements info", "Astrid", ": 1,500", ": 450"]),
     );
     expect(await winRect(DE_MapHelpArmy, "help_2012_1031_back")).not.toBeNull();
+    await opened.page.waitForTimeout(400);
     await click(await winRect(DE_MapHelpArmy, "help_2012_1031"));
     await untilTrue(opened.page, `window.__mapScreens.winTexts(${DE_MapHelpArmyDetail}).includes(": 450")`);
     expect(await winTexts(DE_MapHelpArmyDetail)).toEqual(expect.arrayContaining(["Amount", "Info"]));
