@@ -16,6 +16,7 @@ import { lang } from "./lang/lang";
 import { chooseLang } from "./lang/langChoice";
 import { type MapProbe, mapProbe } from "./map/mapProbe";
 import { type MapScreensProbe, mapScreensProbe } from "./map/mapScreensProbe";
+import { type MapUiProbe, mapUiProbe } from "./map/mapUiProbe";
 import { Platform } from "./util/Platform";
 import { type HudProbe, hudProbe } from "./view/hudProbe";
 import { Loading } from "./view/Other/Loading";
@@ -53,6 +54,7 @@ declare global {
     __mapProbe?: MapProbe;
     __city?: CityProbe;
     __mapScreens?: MapScreensProbe;
+    __mapUi?: MapUiProbe;
     __cityActions?: CityActionProbe;
     __buildingWindows?: BuildingWindowsProbe;
   }
@@ -122,6 +124,7 @@ async function start(): Promise<void> {
     window.__mapProbe = mapProbe();
     window.__city = cityProbe();
     window.__mapScreens = mapScreensProbe();
+    window.__mapUi = mapUiProbe();
     window.__cityActions = cityActionProbe();
     window.__buildingWindows = buildingWindowsProbe();
   }

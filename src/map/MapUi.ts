@@ -1,20 +1,40 @@
-// The map tile popup. Its statics are the vocabulary the map screens share: the button table, the
-// tile-kind captions, the quest target hand-off, monster strength and the own-territory test.
+// The map tile popup, window `DE_MapUi` on the bottom layer. Its statics are the vocabulary the map
+// screens share: the button table, the tile-kind captions, the quest target hand-off, monster
+// strength and the own-territory test. The popup itself is assembled from ./mapUi: its contents by
+// tile kind, its actions, and its live counters.
+import { BaseUI } from "../base/BaseUI";
 import { Common } from "../base/Common";
 import { getNpcPower } from "../config/npcPower";
+import { applyMembers } from "../engine/utils/applyMembers";
+import { Guide } from "../guide/Guide";
+import { GuideCircle } from "../guide/GuideCircle";
 import { lang } from "../lang/lang";
-import { Ally } from "../user/Ally";
-import { User } from "../user/User";
-import { MapMath } from "./MapMath";
+import type { UserArmyInfo_item } from "../socket/recv/UserArmyInfo";
+import { enWinType } from "../user/enWinType";
+import { Task } from "../user/Task";
+import { showPanelWindow } from "../view/BaseSystem/panelWindow";
+import { registerWindow, type WinParams } from "../view/winFactories";
+import { enBlockType } from "./mapEnums";
+import { type MapUiActions, mapUiActions } from "./mapUi/actions";
+import { type MapUiContents, mapUiContents, ownButtonEntry } from "./mapUi/contents";
+import { inOwnTerritory } from "./mapUi/playerFacts";
+import { type MapUiTimers, mapUiTimers } from "./mapUi/timers";
 import { blockCaptions } from "./vocabulary/blockCaptions";
 import { buildButtonList, type MapButton } from "./vocabulary/buttonList";
 import { EM_MAP_UI_BTN_TYPE, enMapQuery } from "./vocabulary/mapUiEnums";
-import { isOwnTerritory } from "./vocabulary/ownTerritory";
 import { type TempMapMark, takeTempMapId } from "./vocabulary/tempMapId";
 
 export { EM_MAP_UI_BTN_TYPE, enMapQuery, type MapButton };
 
-export class MapUi {
+/** Tutorial event: the tile popup has opened. */
+const EM_MAP_UI_DIV_CMP = 16;
+/** The amount a popup without a resource detail hands to a dispatch. */
+export const NO_RES_LEFT = 9999999;
+
+export interface MapUi extends MapUiContents, MapUiActions, MapUiTimers {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files in ./mapUi supply these members
+export class MapUi extends BaseUI {
   static readonly EM_MAP_UI_BTN_TYPE = EM_MAP_UI_BTN_TYPE;
   static readonly enMapQuery = enMapQuery;
 
@@ -24,6 +44,18 @@ export class MapUi {
   /** The quest target tile and the server second it was stored; both 0 until a popup opens on one. */
   static _nTempMapId = 0;
   static _nTempMapTime = 0;
+
+  _MapId = 0;
+  _nIsCityResource = 0;
+  _nIsProtecting = 0;
+  _nCityUID = 0;
+  _nCityResourceId = 0;
+  _ResLeftNum = NO_RES_LEFT;
+  m_nLeftRes = 0;
+  m_nNowTime = 0;
+  /** The march the return button recalls: a camp's army id, or the player's march gathering here. */
+  Army: Pick<UserArmyInfo_item, "m_nArmyID"> | null = null;
+  snpcPic = 0;
 
   /** Fills the button table with the current language's labels; after the text tables, before any popup. */
   static initButtonList(): void {
@@ -50,18 +82,42 @@ export class MapUi {
 
   /** Whether the tile lies in a fort square of the own alliance, for a leader (or a player not yet in the member list). */
   static isOwnTerritory(mapId: number): boolean {
-    const user = User.getInstance();
-    const [x, y] = MapMath.GetPositionByMapID(mapId);
-    return isOwnTerritory(x, y, { allyId: user.getAllyId(), rank: myAllyRank(), forts: user.getAllCenter() });
+    return inOwnTerritory(mapId);
+  }
+
+  static create(inobj: WinParams = {}): MapUi {
+    const w = new MapUi();
+    w.init(inobj);
+    return w;
+  }
+
+  init(inobj: WinParams): void {
+    this.initbase(lang.text("map_ui_title_Lots"));
+    showPanelWindow(this, () => this.divString(inobj));
+    Guide.onEvent(EM_MAP_UI_DIV_CMP, 0, 0);
+    const questTile = Task.getTempMapId();
+    if (questTile !== 0 && questTile === this._MapId) this._circleQuestButton();
+    MapUi._nTempMapId = questTile;
+    MapUi._nTempMapTime = Common.getNow();
+    this._armFortTimer();
+  }
+
+  /** A button's [colour, icon, label, node name]: the button table's entry or one of the popup's own. */
+  buttonEntry(key: string): MapButton | null {
+    const entry = MapUi.ButtonList[key] ?? ownButtonEntry(key);
+    if (!entry) console.error(`MapUi: no button "${key}"`);
+    return entry;
+  }
+
+  /** The quest hint on the gather or attack button of the quest's tile. */
+  private _circleQuestButton(): void {
+    const kind = this._tileKind();
+    const name = kind === enBlockType.RES ? "Collection" : kind === enBlockType.NPC ? "Attack" : "";
+    const btn = name ? this.getObject(name) : null;
+    if (btn) GuideCircle.create(btn);
   }
 }
 
-/** The player's rank in the own member list; 0 while the list lacks the player. */
-function myAllyRank(): number {
-  const uid = User.getInstance().getUID();
-  return (
-    Ally.getInstance()
-      .getMember()
-      .find((m) => m.m_nUserID === uid)?.m_nAllyRank ?? 0
-  );
-}
+applyMembers(MapUi.prototype, mapUiContents, mapUiActions, mapUiTimers);
+
+registerWindow(enWinType.DE_MapUi, "MapUi", MapUi);

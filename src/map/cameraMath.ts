@@ -115,3 +115,9 @@ export function nearestCentre(X: number, Y: number, W: number, Hui: number, s: n
   }
   return best;
 }
+
+/** The content point where a tap lands on tile (col, row) at zoom s: the middle of its picture. */
+export function tileTapPoint(col: number, row: number, s: number): [number, number] {
+  const even = row % 2 === 0;
+  return [col * TILE_W * s - (even ? HALF_W * s : 0) + HALF_W, row * TILE_H * s + PICTURE_CENTRE_Y];
+}

@@ -1,11 +1,16 @@
 // What a debug build lets the browser suite and the developer's console see of the map overlay,
-// the coordinate keypad, the mini map and the dispatch windows: where their nodes lie on the
-// stage, what they show, the mini map opened as the HUD's map-view button opens it, and a dispatch
-// entered as the tile popup enters it.
+// the coordinate keypad, the mini map, the dispatch windows and the map's other windows (the march,
+// battle, watchtower and reinforcement lists): where their nodes lie on the stage, what they show,
+// the mini map opened as the HUD's map-view button opens it, a dispatch entered as the tile popup
+// enters it, and the named nodes and texts of an open window.
 
+import { findForward } from "../base/basediv/findByName";
 import { enBlockType } from "../base/common/enBlockType";
 import { GameMain } from "../base/GameMain";
 import type { Node } from "../engine/display/Node";
+import { drawnTexts } from "../engine/display/utils/drawnTexts";
+import { Engine } from "../engine/Engine";
+import { hitTest } from "../engine/input/hitTest";
 import { User } from "../user/User";
 import { MapSearchInput } from "../view/Other/MapSearchInput";
 import { Win } from "../view/Win";
@@ -46,6 +51,12 @@ export interface MapScreensProbe {
   npcTile(): number;
   /** The player's marches: army id, status and target tile. */
   marches(): [number, number, number][];
+  /** The names from the node under a stage point up to the stage. */
+  hitPath(x: number, y: number): string[];
+  /** The stage rectangle of a named node of the open window of that type, or null. */
+  winRect(type: number, name: string): MapScreenRect | null;
+  /** The texts the open window of that type draws (under a named node when given); empty when closed. */
+  winTexts(type: number, name?: string): string[];
 }
 
 /** The topmost open window of a class, shown or hidden. */
@@ -62,18 +73,17 @@ function root(screen: MapScreen): Node | null {
   return MapSmall.instance;
 }
 
+/** The node of that name at or under a root, first met. */
+function findIn(r: Node | null | undefined, name: string): Node | null {
+  return r && !r.destroyed ? findForward(r, name) : null;
+}
+
 function find(screen: MapScreen, name: string): Node | null {
-  const r = root(screen);
-  if (!r || r.destroyed) return null;
-  const walk = (n: Node): Node | null => {
-    if (n.name === name) return n;
-    for (const c of n.children) {
-      const hit = walk(c);
-      if (hit) return hit;
-    }
-    return null;
-  };
-  return walk(r);
+  return findIn(root(screen), name);
+}
+
+function windowNode(type: number, name: string): Node | null {
+  return findIn(Win.getInstance().getSub(type), name);
 }
 
 /** Whether the node and all its ancestors show. */
@@ -120,6 +130,21 @@ export function mapScreensProbe(): MapScreensProbe {
     },
     stageWidth() {
       return GameMain.g_game_w;
+    },
+    hitPath(x, y) {
+      const out: string[] = [];
+      for (let n: Node | null = hitTest(Engine.instance.stage, x, y); n; n = n.parent) out.push(n.name);
+      return out;
+    },
+    winRect(type, name) {
+      const n = windowNode(type, name);
+      if (!n || !showing(n)) return null;
+      const p = n.localToGlobal({ x: 0, y: 0 });
+      return { x: p.x, y: p.y, w: n.width, h: n.height };
+    },
+    winTexts(type, name) {
+      const n = name === undefined ? Win.getInstance().getSub(type) : windowNode(type, name);
+      return n ? drawnTexts(n) : [];
     },
     sendTroops(mapId, type) {
       SelectCamp.SendTroops({ mapid: mapId, type, resleft: 0 });

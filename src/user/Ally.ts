@@ -1,11 +1,14 @@
 // The alliance model. It holds only what the shell statics read so far; the alliance model fills in
 // the rest of the class here.
+import { findTerritoryFort } from "../config/territory";
 import { applyMembers } from "../engine/utils/applyMembers";
 import type { GetUserAllyInfo as GetUserAllyInfoReply } from "../socket/recv/GetUserAllyInfo";
 import type { GetUserAllyMember_item } from "../socket/recv/GetUserAllyMember";
+import { AllyBuildHandle } from "../socket/send/AllyBuildHandle";
 import { GetUserAllyInfo } from "../socket/send/GetUserAllyInfo";
 import { ReqAllyHelp } from "../socket/send/ReqAllyHelp";
 import { socketbase } from "../socket/socketbase";
+import { Win } from "../socket/viewPort";
 import { type AllyNewsCounts, allyNewsCounts } from "./ally/newsCounts";
 import { type AllyEventMembers, type AllyEventState, allyEventMembers, allyEventState } from "./ally/normalEvents";
 import { type AllyNotifyHandlers, allyNotifyHandlers } from "./ally/notifyHandlers";
@@ -18,6 +21,18 @@ const GET_USER_ALLY_MEMBER = 14;
 const GET_REQUESTED_ALLY_LIST = 19;
 const GET_BEST_RECOMMENT_ALLY = 36;
 const REQ_ALLY_HELP = 3020;
+const ALLY_BUILD_HANDLE = 3037;
+const MAP_WIDTH = 576;
+
+/** Actions of request 3037 on alliance buildings and forts. */
+export enum EM_ALLY_BUILDING_UPGRADE_TYPE {
+  em_Repair_Center = 5,
+}
+
+/** How the alliance building window opens. */
+export enum EM_ALLY_BUILDING_TYPE {
+  em_Create_Or_Put_To_Map = 1,
+}
 
 export interface Ally
   extends AllyReplyState,
@@ -56,6 +71,32 @@ export class Ally {
     req.m_nParam1 = nQueueType;
     req.m_nParam2 = nParam;
     socketbase.sendObject(REQ_ALLY_HELP, req);
+  }
+
+  /** The player's rank in the own alliance; 0 while the member list lacks the player. */
+  getMyAllyRank(): number {
+    const uid = User.getInstance().getUID();
+    return this.getMember().find((m) => m.m_nUserID === uid)?.m_nAllyRank ?? 0;
+  }
+
+  /** The alliance buildings' buff on a tile: their sum inside a fort square of the own alliance, else 0. */
+  getAllyBuildingBuffVal(nBuffId: number, nMapId: number): number {
+    const user = User.getInstance();
+    const allyId = user.getAllyId();
+    if (allyId <= 0) return 0;
+    const own = user.getAllCenter().filter((f) => f.m_nAllyID === allyId);
+    const inside = findTerritoryFort(own, nMapId % MAP_WIDTH, Math.floor(nMapId / MAP_WIDTH));
+    return inside ? this.getAllyBuildingBuff(nBuffId) : 0;
+  }
+
+  /** Request 3037 on an alliance building or fort; every open window closes. */
+  sendAllyBuildHandle(nHandleType: number, nMapId: number, nGID: number): void {
+    const req = new AllyBuildHandle();
+    req.m_nHandleType = nHandleType;
+    req.m_nMapID = nMapId;
+    req.m_nGID = nGID;
+    socketbase.sendObject(ALLY_BUILD_HANDLE, req);
+    Win.destroyChildren();
   }
 
   /** Sum of one buff's values over the alliance's placed buildings; 0 without an alliance. */

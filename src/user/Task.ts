@@ -24,6 +24,14 @@ export class Task {
   static readonly getTempBuildingGID = getTempBuildingGID;
   static readonly getTempBuildingMenuTyp = getTempBuildingMenuTyp;
 
+  /**
+   * The quest target tile of a quest's jump to the map, once within 5000 s. That jump comes with
+   * the quest screens; until then no target is stored and this is 0.
+   */
+  static getTempMapId(): number {
+    return 0;
+  }
+
   static getInstance(): Task {
     Task.instance ??= new Task();
     return Task.instance;

@@ -7,7 +7,7 @@ import { EM_VX_BTN_TYPE } from "../base/toolkit/enums";
 import { VXBox } from "../base/toolkit/VXBox";
 import { t_k47_cfg_item } from "../config/t_k47_cfg_item";
 import { lang } from "../lang/lang";
-import { MapMath } from "../map/MapMath";
+import { goToMarch, type MarchOnLeg } from "../map/outArmy/goToMarch";
 import { Sock } from "../socket/Sock";
 import { UserArmyHandle } from "../socket/send/UserArmyHandle";
 import { enWinType } from "../user/enWinType";
@@ -32,7 +32,10 @@ const ITEM_USE_ARMY_SPEEDUP = 2;
 const PANEL_W = 216;
 const ROW_W = 201;
 const ROW_H = 50;
-const MARCH_SOUND = "res/sound/sendarmy.mp3";
+export const MARCH_SOUND = "res/sound/sendarmy.mp3";
+
+const isMoving = (status: number) =>
+  status === EM_ARMY_BATTLE_STATUS.em_Start_Off || status === EM_ARMY_BATTLE_STATUS.em_Return;
 
 export class ArmyOpt extends VXBox {
   static _instance: ArmyOpt | null = null;
@@ -77,6 +80,18 @@ export class ArmyOpt extends VXBox {
         },
       },
     });
+  }
+
+  /** Sends a march home (3003, handle type 2) with the march sound. */
+  static sendReturn(armyId: number): void {
+    const req = Object.assign(new UserArmyHandle(), {
+      m_nHandleType: EM_ARMY_HANDLE.em_Return,
+      m_nArmyID: armyId,
+      m_nParam1: 0,
+      m_nParam2: 0,
+    });
+    Sock.sendObject(REQ_ARMY, req);
+    Common.playSound(MARCH_SOUND, 1);
   }
 
   init(param: { nArmyID: number }): void {
@@ -184,17 +199,9 @@ export class ArmyOpt extends VXBox {
       case EM_ARMY_OPT.em_Call_Back:
         ArmyOpt.callBack(this._nArmyID);
         break;
-      case EM_ARMY_OPT.em_Return: {
-        const req = Object.assign(new UserArmyHandle(), {
-          m_nHandleType: EM_ARMY_HANDLE.em_Return,
-          m_nArmyID: this._nArmyID,
-          m_nParam1: 0,
-          m_nParam2: 0,
-        });
-        Sock.sendObject(REQ_ARMY, req);
-        Common.playSound(MARCH_SOUND, 1);
+      case EM_ARMY_OPT.em_Return:
+        ArmyOpt.sendReturn(this._nArmyID);
         break;
-      }
       case EM_ARMY_OPT.em_Speed_Up:
         Win.showSub(enWinType.DE_ItemUse, { type: ITEM_USE_ARMY_SPEEDUP, param: this._nArmyID });
         break;
@@ -206,33 +213,8 @@ export class ArmyOpt extends VXBox {
     }
   }
 
-  private goTo(army: {
-    m_nBattleStatus: number;
-    m_nFromID: number;
-    m_nToID: number;
-    m_nStartTimer: number;
-    m_nEndTimer: number;
-  }): void {
-    const map = GameMain.getMap();
-    if (!map) {
-      console.error("ArmyOpt: no map to go to the march on");
-      return;
-    }
-    const moving =
-      army.m_nBattleStatus === EM_ARMY_BATTLE_STATUS.em_Start_Off ||
-      army.m_nBattleStatus === EM_ARMY_BATTLE_STATUS.em_Return;
-    if (moving) {
-      const [x, y] = marchTileAt(
-        {
-          from: MapMath.GetPositionByMapID(army.m_nFromID),
-          to: MapMath.GetPositionByMapID(army.m_nToID),
-          start: army.m_nStartTimer,
-          end: army.m_nEndTimer,
-        },
-        User.getInstance().now(),
-      );
-      map.jumpto(x, y);
-    } else map.jumptoByMapid(army.m_nToID);
+  private goTo(army: MarchOnLeg): void {
+    goToMarch(army, isMoving, marchTileAt, User.getInstance().now());
     Win.getInstance().destroyChildren();
   }
 

@@ -79,7 +79,8 @@ describe("marches and fights around the settled city", () => {
     map.onSignleClick({ stageX, stageY });
     const session = e2e.server.game.sessions.at(-1)!;
     await until(() => session.requests.some((r) => r.type === 30), "the battle query");
-    await until(() => seen.length === 3, "the fight's rounds");
+    // One round at once, then one every round period.
+    await until(() => seen.length === 3, "the fight's rounds", 10_000);
     expect(seen).toEqual([1, 2, 3]);
   });
 

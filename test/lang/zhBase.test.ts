@@ -17,7 +17,7 @@ function textAt(table: TextSource, path: string): string | undefined {
 const placeholders = (text: string) => [...text.matchAll(/\{(\d+)\}/g)].map((m) => Number(m[1])).sort();
 
 // Texts that read the same in Chinese: figures, abbreviations and brand names.
-const NOT_WORDED = /^(recharge_supply_depot_val_\d+|map_ui_lv|vip|account_facebook)$/;
+const NOT_WORDED = /^(recharge_supply_depot_val_\d+|vip|account_facebook)$/;
 
 describe("Simplified Chinese base", () => {
   it("no key is held by two parts", () => {

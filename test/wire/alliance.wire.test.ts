@@ -99,7 +99,7 @@ describe("alliance and fort answers against hand-written frames", () => {
       [910002, "Brenna", 20000, 450 + 100 * 576, 2],
       [910003, "Corvin", 20000, 500 + 520 * 576, 5],
       [910004, "Dagna", 20000, 40 + 60 * 576, 5],
-      [UID, `Lord${UID}`, 18250, 300 + 310 * 576, 5],
+      [UID, `Lord${UID}`, 18250, 300 + 310 * 576, 2],
     ];
     const body = new HandBody().i32(0, members.length);
     members.forEach((m, i) => {

@@ -11,10 +11,17 @@ import { HandBody, handReply, handRequest } from "./hand";
 const NOW = 1_800_000_000;
 const UID = 100001;
 
+/** The player's city in these tests. */
+const CITY = 300 + 310 * 576;
+
 function gateway() {
   const out: Uint8Array[] = [];
   const conn = { id: 1, remote: "test", send: (m: Uint8Array) => out.push(m.slice()), close: () => {} };
-  const side = new SideWorld("settled", () => NOW);
+  const side = new SideWorld(
+    "settled",
+    () => NOW,
+    (uid) => (uid === UID ? CITY : -1),
+  );
   const s = new GameSession(conn as unknown as GatewayConnection, {
     responders: sideResponders(side),
     lz4: false,
@@ -93,6 +100,66 @@ describe("side answers against hand-written frames", () => {
         0,
         new HandBody().i32(0, 0).i32(4, 0).i32(8, 1002).i32(12, 1).i32(16, 0).i32(20, 1).i32(24, 9).i32(28, 0),
       ),
+    ]);
+  });
+
+  it("28: the reinforcements camped in the player's city; another tile has none", () => {
+    const { s, out } = gateway();
+    s.message(handRequest(28, 2, UID, new HandBody().i32(0, CITY)));
+    s.message(handRequest(28, 3, UID, new HandBody().i32(0, CITY + 1)));
+    /** One entry: user, army, name, alliance picture and tag, head, rank, soldiers, castle, server. */
+    const entry = (b: HandBody, at: number, uid: number, army: number, name: string, head: number, count: number) =>
+      b
+        .i32(at, uid)
+        .i32(at + 4, army)
+        .text(at + 8, 64, name)
+        .i32(at + 72, 0)
+        .text(at + 76, 16, "")
+        .i32(at + 92, head)
+        .i32(at + 96, 0)
+        .i32(at + 100, count)
+        .i32(at + 104, 0)
+        .i32(at + 108, 0);
+    const two = new HandBody().i32(0, CITY).i32(4, 2).i32(8, 1950).i32(12, 2);
+    entry(two, 16, 2011, 4, "Astrid", 3, 1500);
+    entry(two, 128, 2012, 1031, "Bjorn", 4, 450);
+    expect(out).toEqual([
+      handReply(10028, 2, 0, two),
+      handReply(
+        10028,
+        3,
+        0,
+        new HandBody()
+          .i32(0, CITY + 1)
+          .i32(4, 0)
+          .i32(8, 0)
+          .i32(12, 0),
+      ),
+    ]);
+  });
+
+  it("29: one reinforcing march with its hero and soldiers; an unknown one has none", () => {
+    const { s, out } = gateway();
+    s.message(handRequest(29, 4, UID, new HandBody().i32(0, 2011).i32(4, 4)));
+    s.message(handRequest(29, 5, UID, new HandBody().i32(0, 2011).i32(4, 5)));
+    expect(out).toEqual([
+      handReply(
+        10029,
+        4,
+        0,
+        new HandBody()
+          .i32(0, 2011)
+          .i32(4, 4)
+          .i32(8, 1002)
+          .i32(12, 2)
+          .i32(16, 6)
+          .i32(20, 2)
+          .i32(24, 1001)
+          .i32(28, 1200)
+          .i32(32, 2001)
+          .i32(36, 300),
+      ),
+      handReply(10029, 5, 0, new HandBody().i32(0, 2011).i32(4, 5).i32(8, 0).i32(12, 0).i32(16, 0).i32(20, 0)),
     ]);
   });
 

@@ -247,6 +247,31 @@ export const RULES: readonly Rule[] = [
     },
   },
   {
+    name: "hero quality frames and badges, alliance rank pictures",
+    patterns: ["res/ui4/hero_quality_*.png", "res/ui4/hero_quality_Bg_*.png", "res/ui2/ally_rank*.png"],
+    plan() {
+      const out: Planned[] = [];
+      // Hero qualities 0 (locked) to 4; alliance ranks 0 to 5.
+      for (let q = 0; q <= 4; q++) {
+        out.push({
+          path: `res/ui4/hero_quality_${q}.png`,
+          look: { kind: "badge", text: String(q) },
+          width: 48,
+          height: 48,
+        });
+        out.push({
+          path: `res/ui4/hero_quality_Bg_${q}.png`,
+          look: { kind: "shield", key: q },
+          width: 60,
+          height: 60,
+        });
+      }
+      for (let r = 0; r <= 5; r++)
+        out.push({ path: `res/ui2/ally_rank${r}.png`, look: { kind: "badge", text: `R${r}` }, width: 32, height: 32 });
+      return out;
+    },
+  },
+  {
     name: "recharge offer pictures",
     patterns: ["res/recharge/recharge_*.jpg"],
     plan: () =>

@@ -32,6 +32,8 @@ export class SideWorld {
   constructor(
     readonly kind: FixtureKind,
     readonly now: () => number,
+    /** The map id of a player's city; -1 for none known. */
+    readonly cityOf: (userId: number) => number = () => -1,
   ) {}
 
   player(userId: number): SidePlayer {

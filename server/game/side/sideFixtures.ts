@@ -56,12 +56,26 @@ export interface SideFixture {
   invited: { m_nUserID: number; m_szName: string }[];
   inviteRewardFlag: number;
   mysShop: { m_nPos: number; m_nItemID: number; m_nDiscount: number; m_nBuy: number }[];
+  /** Marches of other lords reinforcing the player's city, with their hero and soldiers. */
+  reinforcements: FixtureReinforcement[];
+}
+
+export interface FixtureReinforcement {
+  m_nUserID: number;
+  m_nArmyID: number;
+  m_szName: string;
+  m_nHeadPic: number;
+  m_nHeroID: number;
+  m_nHeroQuality: number;
+  m_nHeroGrade: number;
+  solider: { m_nArmyGID: number; m_nArmyCount: number }[];
 }
 
 const DAY = 86400;
 
 export const SIDE_FIXTURES: Readonly<Record<FixtureKind, SideFixture>> = {
   new: {
+    reinforcements: [],
     heroes: [],
     cityHeroId: 0,
     cityHeroChangedAgo: 0,
@@ -75,6 +89,32 @@ export const SIDE_FIXTURES: Readonly<Record<FixtureKind, SideFixture>> = {
     mysShop: [],
   },
   settled: {
+    // Two allies' marches camp in the city; the second's army id is above 1000.
+    reinforcements: [
+      {
+        m_nUserID: 2011,
+        m_nArmyID: 4,
+        m_szName: "Astrid",
+        m_nHeadPic: 3,
+        m_nHeroID: 1002,
+        m_nHeroQuality: 2,
+        m_nHeroGrade: 6,
+        solider: [
+          { m_nArmyGID: 1001, m_nArmyCount: 1200 },
+          { m_nArmyGID: 2001, m_nArmyCount: 300 },
+        ],
+      },
+      {
+        m_nUserID: 2012,
+        m_nArmyID: 1031,
+        m_szName: "Bjorn",
+        m_nHeadPic: 4,
+        m_nHeroID: 0,
+        m_nHeroQuality: 0,
+        m_nHeroGrade: 0,
+        solider: [{ m_nArmyGID: 3001, m_nArmyCount: 450 }],
+      },
+    ],
     heroes: [
       {
         m_nHeroID: 1001,

@@ -18,7 +18,7 @@ import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
 import { readRequest as read } from "../readRequest";
 import type { SidePlayer, SideWorld } from "./SideWorld";
-import { FIXTURE_HEADS } from "./sideFixtures";
+import { FIXTURE_HEADS, type FixtureReinforcement } from "./sideFixtures";
 
 /** Result codes of the side refusals. */
 export const SIDE_REFUSED = {
@@ -90,18 +90,33 @@ export function sideResponders(side: SideWorld, log: (line: string) => void = ()
     ],
     [
       28,
-      forPlayer((req, s) => {
+      forPlayer((req, s, p) => {
         const q = read(req, ReqMapHelpInfo);
         if (!q) return refuse(s, req, SIDE_REFUSED.badBody);
-        answer(s, req, { m_nDestMapID: q.m_nDestMapID, m_nDestHelpCount: 0, m_nDestArmyCount: 0, info: [] });
+        // Reinforcements camp only in the player's own city.
+        const here = q.m_nDestMapID === side.cityOf(p.userId) ? p.fixture.reinforcements : [];
+        const count = (r: FixtureReinforcement) => r.solider.reduce((n, x) => n + x.m_nArmyCount, 0);
+        answer(s, req, {
+          m_nDestMapID: q.m_nDestMapID,
+          m_nDestHelpCount: here.length,
+          m_nDestArmyCount: here.reduce((n, r) => n + count(r), 0),
+          info: here.map((r) => ({
+            m_nUserID: r.m_nUserID,
+            m_nArmyID: r.m_nArmyID,
+            m_szName: r.m_szName,
+            m_nHeadPic: r.m_nHeadPic,
+            m_nArmyCount: count(r),
+          })),
+        });
       }),
     ],
     [
       29,
-      forPlayer((req, s) => {
+      forPlayer((req, s, p) => {
         const q = read(req, ReqOtherArmyInfo);
         if (!q) return refuse(s, req, SIDE_REFUSED.badBody);
-        answer(s, req, { m_nUserID: q.m_nUserID, m_nArmyID: q.m_nArmyID, solider: [] });
+        const r = p.fixture.reinforcements.find((x) => x.m_nUserID === q.m_nUserID && x.m_nArmyID === q.m_nArmyID);
+        answer(s, req, r ? { ...r, solider: r.solider.map((x) => ({ ...x })) } : { ...q, solider: [] });
       }),
     ],
     [27, forPlayer((req, s) => answer(s, req, { info: [] }))],

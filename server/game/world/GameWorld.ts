@@ -125,7 +125,11 @@ export class GameWorld {
     this.pushIntervalS = options.pushIntervalS ?? GAME_SERVER_PUSH_INTERVAL_S;
     this.machineNow = options.machineNow ?? (() => Date.now() / 1000);
     this.log = options.log ?? ((line) => console.log(line));
-    this.side = new SideWorld(this.kind, () => this.now());
+    this.side = new SideWorld(
+      this.kind,
+      () => this.now(),
+      (userId) => this.byId(userId)?.fixture.mapId ?? -1,
+    );
   }
 
   /** Whole seconds of the server clock. */

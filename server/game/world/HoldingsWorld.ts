@@ -5,7 +5,7 @@
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import type { GameWorld, WorldPlayer } from "./GameWorld";
-import { FIXTURE_HOLDINGS } from "./holdingFixtures";
+import { FIXTURE_HOLDINGS, type FixtureTower } from "./holdingFixtures";
 
 export interface QueueRec {
   m_nQueueType: number;
@@ -32,7 +32,17 @@ export interface MarchRec {
   m_nEndTimer: number;
   m_nFarmingResType: number;
   m_nHeroID: number;
+  /** Units an hour and units gathered so far, on a gathering march. */
+  m_nCurSpeed?: number;
+  m_nFarmedResource?: number;
   soldier: { m_nArmyGID: number; m_nArmyCount: number }[];
+}
+
+export interface TowerRec extends Omit<FixtureTower, "start" | "end"> {
+  m_nArmyType: number;
+  m_nStartTime: number;
+  m_nEndTime: number;
+  m_nTotalCount: number;
 }
 
 export interface Holdings {
@@ -43,8 +53,10 @@ export interface Holdings {
   hospital: Map<number, { injured: number; healing: number }>;
   plus: { m_nEffectID: number; m_nEffectValue: number; m_nEndTime: number }[];
   offers: number[];
-  /** The watchtower's hostile marches (reply 10031). */
-  tower: object[];
+  /** The hostile marches aimed at the city, also those not set out yet (their start is ahead). */
+  tower: TowerRec[];
+  /** Army ids of the hostile marches the client has been told of. */
+  towerTold: Set<number>;
   marches: MarchRec[];
 }
 
@@ -112,6 +124,7 @@ export class HoldingsWorld {
           m_nEndTime: now + end,
           m_nTotalCount: 500,
         })),
+        towerTold: new Set(f.tower.filter((t) => t.start <= 0).map((t) => t.m_nArmyID)),
         marches: f.marches.map((m) => {
           const city = p.fixture.mapId;
           const tile = (t: [number, number] | null) => (t ? t[0] + t[1] * 576 : city);
@@ -125,6 +138,9 @@ export class HoldingsWorld {
             m_nEndTimer: now + m.end,
             m_nFarmingResType: m.m_nFarmingResType,
             m_nHeroID: m.m_nHeroID ?? 0,
+            ...(m.m_nCurSpeed === undefined
+              ? {}
+              : { m_nCurSpeed: m.m_nCurSpeed, m_nFarmedResource: m.m_nFarmedResource ?? 0 }),
             soldier: (m.soldier ?? []).map((x) => ({ ...x })),
           };
         }),
@@ -268,6 +284,20 @@ export class HoldingsWorld {
         } else {
           q.m_nQueueStatus = FINISHED;
           this.queueChanged(s, 0, q);
+        }
+      }
+      // Hostile marches set out (20035 reason 0) and arrive (reason 1).
+      for (const t of [...h.tower]) {
+        if (t.m_nStartTime > now) continue;
+        if (!h.towerTold.has(t.m_nArmyID)) {
+          h.towerTold.add(t.m_nArmyID);
+          this.notify(s, N.tower, { m_nReason: 0, ...t });
+          sent = true;
+        }
+        if (t.m_nEndTime <= now) {
+          h.tower = h.tower.filter((x) => x !== t);
+          this.notify(s, N.tower, { m_nReason: 1, ...t });
+          sent = true;
         }
       }
       for (const m of [...h.marches]) {

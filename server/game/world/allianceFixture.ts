@@ -88,6 +88,7 @@ export function allyMembers(player: { userId: number; name: string; mapId: numbe
   });
   return [
     ...MEMBERS.map(([id, name, x, y, rank]) => row(id, name, x + y * 576, rank, 20000)),
-    row(player.userId, player.name, player.mapId, 5, player.power),
+    // The player is a vice-president: the fort and territory actions are open to it.
+    row(player.userId, player.name, player.mapId, 2, player.power),
   ];
 }

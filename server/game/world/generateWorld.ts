@@ -356,14 +356,19 @@ export function placeCity(world: World, p: WorldPlayer): void {
     m_nRssCreateTime: 0,
     building: [],
   });
-  b.user.push({
+  b.user.push(userRecord(p));
+}
+
+/** A player as the blocks name it. */
+export function userRecord(p: Omit<WorldPlayer, "mapId">): Rec {
+  return {
     m_nUserID: p.userId,
     m_nAllyID: p.allyId,
     m_nFightPower: p.power,
     m_szNickname: p.name,
     m_nHeadPic: p.head,
     m_nCenterGrade: p.castle,
-  });
+  };
 }
 
 /** The fort list of the world, as the combined initial state carries it: every fort with its alliance. */

@@ -13,7 +13,7 @@ export interface FixtureHoldings {
   offers: number[];
   tech: { m_nTechID: number; m_nGrade: number }[];
   /** Hostile marches the watchtower sees coming; `start` and `end` are relative to joining. */
-  tower: { m_nUserID: number; m_nArmyID: number; m_szOwnerName: string; start: number; end: number }[];
+  tower: FixtureTower[];
   /** Marches away from the city: tiles as x, y; times relative to joining; the city is their home. */
   marches: FixtureMarch[];
   /** Current quests and the counters their progress reads. */
@@ -26,6 +26,20 @@ export interface FixtureHoldings {
     m_nRecommendId: number;
   }[];
   questCounters: { m_nTaskType: number; m_nValueType: number; m_nValue: number }[];
+}
+
+/** A hostile march: its sender, and when it sets out and arrives, relative to joining. */
+export interface FixtureTower {
+  m_nUserID: number;
+  m_nArmyID: number;
+  m_szOwnerName: string;
+  m_szAllyShort: string;
+  m_nAllyPic: number;
+  m_nAllyRank: number;
+  m_nHeadPic: number;
+  m_nUserCityPos: number;
+  start: number;
+  end: number;
 }
 
 export interface FixtureMarch {
@@ -43,6 +57,10 @@ export interface FixtureMarch {
   m_nHeroID?: number;
   /** The soldiers it carries; none listed when absent. */
   soldier?: { m_nArmyGID: number; m_nArmyCount: number }[];
+  /** Units an hour of a gathering march. */
+  m_nCurSpeed?: number;
+  /** Gathered before `start`; 0 when absent. */
+  m_nFarmedResource?: number;
 }
 
 export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = {
@@ -81,7 +99,33 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
     offers: [402, 405, 3000201],
     tech: [{ m_nTechID: 5001, m_nGrade: 1 }],
     // One march of another lord on its way to the city, for a day.
-    tower: [{ m_nUserID: 2007, m_nArmyID: 70001, m_szOwnerName: "Sigrid", start: 0, end: 86400 }],
+    // A second one sets out a minute and a half after joining and arrives two minutes later.
+    tower: [
+      {
+        m_nUserID: 2007,
+        m_nArmyID: 70001,
+        m_szOwnerName: "Sigrid",
+        m_szAllyShort: "WOLF",
+        m_nAllyPic: 103,
+        m_nAllyRank: 4,
+        m_nHeadPic: 5,
+        m_nUserCityPos: 280 + 296 * 576,
+        start: 0,
+        end: 86400,
+      },
+      {
+        m_nUserID: 2008,
+        m_nArmyID: 70002,
+        m_szOwnerName: "Halvard",
+        m_szAllyShort: "",
+        m_nAllyPic: 0,
+        m_nAllyRank: 0,
+        m_nHeadPic: 2,
+        m_nUserCityPos: 320 + 330 * 576,
+        start: 90,
+        end: 210,
+      },
+    ],
     // One march in each status: out to a camp, home from a gathering, in battle, camped, gathering food.
     marches: [
       {
@@ -93,6 +137,13 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
         start: -60,
         end: 540,
         m_nFarmingResType: 0,
+        m_nCurSpeed: 0,
+        m_nFarmedResource: 0,
+        m_nHeroID: 1001,
+        soldier: [
+          { m_nArmyGID: 1001, m_nArmyCount: 300 },
+          { m_nArmyGID: 2001, m_nArmyCount: 120 },
+        ],
       },
       {
         m_nArmyID: 2,
@@ -103,6 +154,10 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
         start: -30,
         end: 270,
         m_nFarmingResType: 0,
+        m_nCurSpeed: 0,
+        m_nFarmedResource: 0,
+        m_nHeroID: 0,
+        soldier: [{ m_nArmyGID: 1001, m_nArmyCount: 150 }],
       },
       {
         m_nArmyID: 3,
@@ -113,6 +168,10 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
         start: -200,
         end: -20,
         m_nFarmingResType: 0,
+        m_nCurSpeed: 0,
+        m_nFarmedResource: 0,
+        m_nHeroID: 0,
+        soldier: [{ m_nArmyGID: 3001, m_nArmyCount: 80 }],
       },
       {
         m_nArmyID: 4,
@@ -138,6 +197,10 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
         start: -100,
         end: 3500,
         m_nFarmingResType: 1,
+        // 8,000 food an hour, 500 gathered before the leg began.
+        m_nCurSpeed: 8000,
+        m_nFarmedResource: 500,
+        soldier: [{ m_nArmyGID: 1001, m_nArmyCount: 400 }],
       },
     ],
     // A fight-power quest the player's power already reaches: claimable.

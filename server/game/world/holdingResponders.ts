@@ -165,7 +165,7 @@ export function holdingResponders(
           goHome(m, at(fx, tx) + at(fy, ty) * 576, city, now, Math.max(1, now - m.m_nStartTimer));
         } else if (
           r.m_nHandleType === ARMY_RETURN &&
-          (m.m_nBattleStatus === CAMPED || m.m_nBattleStatus === GATHERING)
+          (m.m_nBattleStatus === FIGHTING || m.m_nBattleStatus === CAMPED || m.m_nBattleStatus === GATHERING)
         ) {
           answerEmpty(s, req);
           goHome(m, m.m_nToID, city, now, RETURN_SECONDS);
@@ -353,7 +353,8 @@ export function holdingResponders(
       (req, s) => {
         const p = holdings.playerOf(s);
         if (!p) return refuse(s, req, HOLDINGS_REFUSED.notInWorld);
-        answer(s, req, { info: holdings.of(p).tower.map((t) => ({ ...t })) });
+        const h = holdings.of(p);
+        answer(s, req, { info: h.tower.filter((t) => h.towerTold.has(t.m_nArmyID)).map((t) => ({ ...t })) });
       },
     ],
     [
@@ -440,6 +441,7 @@ const ARMY_RECALL = 1;
 const ARMY_RETURN = 2;
 const MARCHING = 1;
 const RETURNING = 2;
+const FIGHTING = 3;
 const CAMPED = 4;
 const GATHERING = 5;
 

@@ -20,6 +20,8 @@ import {
   type WorldPlayer,
 } from "./generateWorld";
 import { addMarchesAround, battleResponders, type MarchSpec, startMarch } from "./marchFixtures";
+import { addPopupCases, RESOURCE_DETAIL } from "./popupFixtures";
+import { popupResponders } from "./popupResponders";
 
 /** Result codes of the map's refusals. */
 export const MAP_REFUSED = { notLoggedIn: 4, badBody: 5 } as const;
@@ -120,6 +122,7 @@ export function mapServer(world: World, options: MapServerOptions = {}): MapServ
         if (own && !world.players.has(own.userId)) {
           placeCity(world, own);
           addMarchesAround(world, own, now());
+          addPopupCases(world, own, now());
         }
         const held = new Set(q.m_nnotneed.map((e) => e.m_nGeoID));
         for (const id of neighbourhood(q.m_nMapID)) {
@@ -180,6 +183,7 @@ export function mapServer(world: World, options: MapServerOptions = {}): MapServ
         if (!q) return s.refuse(req, MAP_REFUSED.badBody, "badBody");
         const res = world.blocks[blockOfTile(q.m_nMapID)]?.res.find((r) => r.m_nMapID === q.m_nMapID);
         const gatherer = res ? world.players.get(Number(res.m_nOwnerUserID)) : undefined;
+        const amounts = res ? RESOURCE_DETAIL[Number(res.m_nResGID)] : undefined;
         answer(s, req, {
           m_nMapID: q.m_nMapID,
           m_nUserID: gatherer?.userId ?? 0,
@@ -188,14 +192,15 @@ export function mapServer(world: World, options: MapServerOptions = {}): MapServ
           m_nFightPower: gatherer?.power ?? 0,
           m_ResType: res ? Math.floor(Number(res.m_nResGID) / 100) : 0,
           m_nResGrade: res?.m_nGrade ?? 0,
-          m_nLeftRes: res ? 10000 : 0,
-          m_nBasicFarmSpeed: res ? 100 : 0,
+          m_nLeftRes: res ? (amounts?.left ?? 10000) : 0,
+          m_nBasicFarmSpeed: res ? (amounts?.speed ?? 100) : 0,
           m_nResourceGID: res?.m_nResGID ?? 0,
           m_nFarmBeginTime: 0,
         });
       },
     ],
     ...battleResponders(world, now),
+    ...popupResponders(world),
   ]);
 
   return {

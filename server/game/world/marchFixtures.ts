@@ -17,7 +17,6 @@ const PLUNDERED_FIELD = 246;
 const BATTLE_QUERY = 30;
 const BATTLE_START = 1;
 const ROUNDS = 3;
-const ROUND_SECONDS = 5;
 const USER_MARCH = 20001;
 const MAP_MARCH = 20002;
 const BATTLE_ROUND = 20007;
@@ -141,27 +140,55 @@ export function addMarchesAround(world: World, own: WorldPlayer, now: number): v
   }
 }
 
-/** The rounds of the fight at a tile, one notification each. */
-function battleRounds(world: World, mapId: number, now: number): Rec[] {
+/** Milliseconds between two rounds of a fight. */
+export const BATTLE_ROUND_MS = 2000;
+
+/**
+ * The rounds of the fight at a tile, one notification each: soldiers join the attack in the first,
+ * both sides lose soldiers in every round, and in the last the defence falls (power 0).
+ */
+export function battleRounds(world: World, mapId: number, now: number, roundMs = BATTLE_ROUND_MS): Rec[] {
   const battle = world.blocks[blockOfTile(mapId)]?.battle.find((b) => b.m_nMapID === mapId);
   if (!battle) return [];
   const attack = Number(battle.m_nAttArmyCount1 ?? 0);
   const defend = Number(battle.m_nDefArmyCount1 ?? 0);
-  return Array.from({ length: ROUNDS }, (_, i) => ({
-    m_nMapID: mapId,
-    m_nCurRound: i + 1,
-    m_nMaxRound: ROUNDS,
-    m_nNextRoundTime: now + (i + 1) * ROUND_SECONDS,
-    m_nAttackerCurFP: attack * (ROUNDS - i),
-    m_nDefenderCurFP: defend * (ROUNDS - i),
-    m_nIsPVE: 0,
-    attackerArmy: [{ m_nArmyID: 1001, m_nDecCount: 5 * (i + 1), m_nCurCount: attack - 5 * (i + 1) }],
-    defenderArmy: [{ m_nArmyID: 1001, m_nDecCount: 4 * (i + 1), m_nCurCount: defend - 4 * (i + 1) }],
-  }));
+  const [raider, keeper] = [...world.players.values()];
+  const user = (p: WorldPlayer | undefined, power: number) =>
+    p ? [{ m_nUserID: p.userId, m_szName: p.name, m_nAllyID: p.allyId, m_nCurFightPower: power }] : [];
+  const allies = [...world.allies.values()].map((a) => ({ m_nAllyID: a.allyId, m_szAllyShort: a.short }));
+  const step = Math.ceil(roundMs / 1000);
+  return Array.from({ length: ROUNDS }, (_, i) => {
+    const last = i === ROUNDS - 1;
+    const attackFP = attack * 10 * (ROUNDS - i);
+    const defendFP = last ? 0 : defend * 10 * (ROUNDS - i);
+    return {
+      m_nMapID: mapId,
+      m_nCurRound: i + 1,
+      m_nMaxRound: ROUNDS,
+      m_nNextRoundTime: now + (i + 1) * step,
+      m_nAttackerCurFP: attackFP,
+      m_nDefenderCurFP: defendFP,
+      m_nIsPVE: 0,
+      attackerUser: user(raider, attackFP),
+      defenderUser: user(keeper, defendFP),
+      ally: allies,
+      attackerArmy: [{ m_nArmyID: 1001, m_nAddCount: i === 0 ? 20 : 0, m_nDecCount: 5 * (i + 1), m_nCurCount: attack }],
+      defenderArmy: [{ m_nArmyID: 1001, m_nAddCount: 0, m_nDecCount: 4 * (i + 1), m_nCurCount: defend }],
+    };
+  });
 }
 
-/** Request 30: action 1 starts the rounds of the fight at the tile; any other action stops them. */
-export function battleResponders(world: World, now: () => number): Map<number, Responder> {
+/**
+ * Request 30: action 1 starts the rounds of the fight at the tile, the first at once and one more
+ * every round; action 2 (or the connection closing) stops them.
+ */
+export function battleResponders(world: World, now: () => number, roundMs = BATTLE_ROUND_MS): Map<number, Responder> {
+  const running = new Map<GameSession, ReturnType<typeof setTimeout>>();
+  const stop = (s: GameSession) => {
+    const t = running.get(s);
+    if (t !== undefined) clearTimeout(t);
+    running.delete(s);
+  };
   return new Map<number, Responder>([
     [
       BATTLE_QUERY,
@@ -169,9 +196,18 @@ export function battleResponders(world: World, now: () => number): Map<number, R
         if (s.userId === null) return s.refuse(req, 4, "notLoggedIn");
         const q = readRequest(req, ReqBattleQuery);
         if (!q) return s.refuse(req, 5, "badBody");
+        stop(s);
         if (q.m_nActionType !== BATTLE_START) return;
-        for (const round of battleRounds(world, q.m_nMapID, now()))
+        const rounds = battleRounds(world, q.m_nMapID, now(), roundMs);
+        const next = () => {
+          running.delete(s);
+          const round = rounds.shift();
+          if (!round || s.closeCode !== null) return;
           s.frame(BATTLE_ROUND, 0, 0, buildBody(BATTLE_ROUND, round));
+          s.flush();
+          if (rounds.length > 0) running.set(s, setTimeout(next, roundMs).unref());
+        };
+        next();
       },
     ],
   ]);

@@ -359,3 +359,37 @@ describe("building orders (3004) and alliance help (3020)", () => {
     expect(send(3020, 9, [1, 7, 0]).map((f) => [f.type, f.result])).toEqual([[13020, HOLDINGS_REFUSED.noQueue]]);
   });
 });
+
+describe("the watchtower's hostile marches", () => {
+  /** Reason, user id and army id of a 20035. */
+  const tower = (n: ReturnType<typeof read>[number]) => [n.type, n.int(HEAD), n.int(HEAD + 4), n.int(HEAD + 8)];
+
+  it("31 lists the march under way; a later one is pushed when it sets out and when it arrives", () => {
+    const { send, holdings, sent, advance } = setUp();
+    const [reply] = send(31, 3, []);
+    // The list's count, then the first entry's user and army ids.
+    expect([reply!.type, reply!.int(0), reply!.int(4), reply!.int(8)]).toEqual([10031, 1, 2007, 70001]);
+    sent.length = 0;
+    advance(89);
+    holdings.tick();
+    expect(read(sent)).toEqual([]);
+    advance(1);
+    holdings.tick();
+    expect(read(sent).map(tower)).toEqual([[20035, 0, 2008, 70002]]);
+    sent.length = 0;
+    advance(120);
+    holdings.tick();
+    expect(read(sent).map(tower)).toEqual([[20035, 1, 2008, 70002]]);
+    sent.length = 0;
+    advance(60);
+    holdings.tick();
+    expect(read(sent).filter((n) => n.type === 20035)).toEqual([]);
+  });
+
+  it("Return also sends a fighting march home", () => {
+    const { send } = setUp();
+    const [reply, turned] = send(3003, 9, [2, 3, 0, 0]);
+    expect([reply!.type, reply!.result]).toEqual([13003, 0]);
+    expect([turned!.type, turned!.int(HEAD + 4), turned!.int(HEAD + 12)]).toEqual([20001, 3, 2]);
+  });
+});

@@ -381,3 +381,51 @@ describe("the map's answers", () => {
     expect(new DataView(sent[0]!.buffer).getInt32(24, true)).toBe(4);
   });
 });
+
+describe("the battle query (30)", () => {
+  /** Request 30 by hand: action, tile. */
+  const battleQuery = (seq: number, action: number, mapId: number) =>
+    handRequest(30, seq, 1001, new HandBody().i32(0, action).i32(4, mapId));
+  // Words after the notification head: tile, round, last round, next round time, attacker and defender power.
+  const word = (f: Frame, i: number) => new DataView(f.body.buffer, f.body.byteOffset).getInt32(8 + 4 * i, true);
+
+  function fight() {
+    const g = gateway({ now: () => 5000 });
+    const battle = g.world.blocks.flatMap((b) => b.battle)[0]!;
+    return { ...g, tile: Number(battle.m_nMapID) };
+  }
+
+  it("action 1 pushes the first round at once and one more each round, the defence falling in the last", () => {
+    vi.useFakeTimers();
+    try {
+      const { s, frames, tile } = fight();
+      s.message(battleQuery(1, 1, tile));
+      const first = frames();
+      expect(first.map((f) => [f.type, word(f, 0), word(f, 1)])).toEqual([[20007, tile, 1]]);
+      vi.advanceTimersByTime(2000);
+      vi.advanceTimersByTime(2000);
+      const later = frames();
+      expect(later.map((f) => word(f, 1))).toEqual([2, 3]);
+      expect(word(later[1]!, 5)).toBe(0);
+      expect(word(first[0]!, 5)).toBeGreaterThan(0);
+      vi.advanceTimersByTime(10_000);
+      expect(frames()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("action 2 stops the rounds", () => {
+    vi.useFakeTimers();
+    try {
+      const { s, frames, tile } = fight();
+      s.message(battleQuery(1, 1, tile));
+      expect(frames()).toHaveLength(1);
+      s.message(battleQuery(2, 2, tile));
+      vi.advanceTimersByTime(10_000);
+      expect(frames().filter((f) => f.type === 20007)).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

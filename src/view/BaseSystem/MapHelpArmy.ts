@@ -1,0 +1,88 @@
+// The reinforcement list of a tile: each reinforcing march with its player and troop count. A tap
+// on a row opens that march's detail.
+import { BaseUI } from "../../base/BaseUI";
+import type { LineItem } from "../../base/baseui/progressRowMembers";
+import { Common } from "../../base/Common";
+import { lang } from "../../lang/lang";
+import type { ReqMapHelpInfo_item } from "../../socket/recv/ReqMapHelpInfo";
+import { enWinType } from "../../user/enWinType";
+import { User } from "../../user/User";
+import { Win } from "../Win";
+import { registerWindow, type WinParams } from "../winFactories";
+import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
+import { picNumber } from "./picNumber";
+
+const ARROW = "res/ui2/bt_jiantou.png";
+
+/** What a row hands to the detail: the two ids apart, never packed into one number. */
+export interface HelpArmyKey {
+  nArmyId: number;
+  nUID: number;
+}
+
+export class MapHelpArmy extends BaseUI {
+  _nMapId = 0;
+
+  static create(inobj: WinParams = {}): MapHelpArmy {
+    const w = new MapHelpArmy();
+    w.init(inobj);
+    return w;
+  }
+
+  init(inobj: WinParams): void {
+    this._nMapId = Common.toNumber(inobj.nMapId);
+    this.initbase(lang.text("reinforce_info"));
+    User.getInstance().sendReqMapHelpInfo(this._nMapId);
+    showPanelWindow(this, () => this.showContent());
+  }
+
+  showContent(): void {
+    const user = User.getInstance();
+    const entries = user.getMapHelpInfo(this._nMapId)?.info ?? [];
+    if (entries.length === 0) {
+      this.divSpaceEmpty(lang.text("rank_empty"));
+      return;
+    }
+    const ownCity = user.UserInfo.m_nMapID === this._nMapId;
+    for (const e of entries) this.row(e, ownCity && e.m_nUserID !== user.getUID());
+  }
+
+  private row(e: ReqMapHelpInfo_item, sendBack: boolean): void {
+    const key: HelpArmyKey = { nArmyId: e.m_nArmyID, nUID: e.m_nUserID };
+    const text = (str: string, id: string): LineItem => ({ type: "text", str, id });
+    const name = `help_${e.m_nUserID}_${e.m_nArmyID}`;
+    this.divProgressBar(null, {
+      id: name,
+      onClick: { func: this.onRowClick, nparam: key },
+      head: `res/head/small/${picNumber(e.m_nHeadPic, 1)}.png`,
+      facebook: picNumber(e.m_nUserID, 0),
+      midTopLeft: [text(e.m_szName, "name")],
+      midBottomLeft: [
+        { type: "img", str: BaseUI.SmallList.troops!, w: 33, h: 33 },
+        text(`: ${Common.getNumStr(e.m_nArmyCount, Common.NUM_TYPE_DOT)}`, "count"),
+      ],
+      ...(sendBack
+        ? {
+            btnCount: 1,
+            btn1: { pic: BaseUI.SmallList.armyBack_bt!, func: this.onSendBack, name: `${name}_back`, nparam: key },
+          }
+        : { btnCount: 0, tail: ARROW }),
+    });
+  }
+
+  onRowClick(_szid: string, key?: unknown): void {
+    Win.showSub(enWinType.DE_MapHelpArmyDetail, { ...(key as HelpArmyKey) });
+  }
+
+  /** No request sends a reinforcement home: the button only keeps its tap from the row. */
+  onSendBack(_szid: string, _key?: unknown): void {}
+
+  /** The reply for this tile arrived: render again, without a request. */
+  override ref(inobj?: unknown): void {
+    const p = (inobj ?? {}) as WinParams;
+    if (Common.toNumber(p.nMapId) !== this._nMapId) return;
+    refreshPanelWindow(this, () => this.showContent());
+  }
+}
+
+registerWindow(enWinType.DE_MapHelpArmy, "MapHelpArmy", MapHelpArmy);
