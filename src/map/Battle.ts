@@ -295,11 +295,15 @@ export class Battle extends BaseUI {
     }
   }
 
-  /** Every further record, whatever its tile, joins the log and renders in place. */
+  /** Every further record of the opening tile joins the log and renders in place. */
   override ref(inobj?: unknown): void {
     const info = (inobj as WinParams | undefined)?.info as NotifyBattle | undefined;
     if (!info) {
       console.error("Battle.ref: no battle record");
+      return;
+    }
+    if (info.m_nMapID !== this._nMapID) {
+      console.warn(`Battle.ref: a record of tile ${info.m_nMapID} left out of the battle on tile ${this._nMapID}`);
       return;
     }
     this.InfoArg.push(info);

@@ -104,9 +104,14 @@ describe("the battlefield window", () => {
     expect(ys).toEqual([0, 42, 84, 126, 168]);
   });
 
-  it("a record of another tile still joins the log, as the map hands it on", () => {
+  it("keeps only the records of its opening tile", () => {
     push(record());
-    push(record({ m_nMapID: TILE + 1 }));
+    const rows = logRows().length;
+    push(record({ m_nMapID: TILE + 1, m_nCurRound: 5 }));
+    expect(battle()!.InfoArg).toHaveLength(1);
+    expect(logRows()).toHaveLength(rows);
+    expect(text("round_num")).toBe("1");
+    push(record({ m_nCurRound: 2 }));
     expect(battle()!.InfoArg).toHaveLength(2);
   });
 
