@@ -220,7 +220,12 @@ describe("the march popup's one instance", () => {
   };
   // However the popup leaves the window base, the one instance goes with it and a tap opens anew.
   it.each([
-    ["the base destroys its children", () => { for (const c of [...winBase.children]) c.destroy(true); }],
+    [
+      "the base destroys its children",
+      () => {
+        for (const c of [...winBase.children]) c.destroy(true);
+      },
+    ],
     ["the base lets go of its children", () => winBase.removeChildren()],
     ["the popup is taken off the base", () => popup()!.removeSelf()],
   ])("%s", (_case, leave) => {
