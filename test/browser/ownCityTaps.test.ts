@@ -5,12 +5,12 @@ import { fixtureCityBuildings } from "../../server/game/fixtures/fixtureCity";
 import { EM_BUILDING_MENU_BTN as B } from "../../src/config/buildingMenuEnums";
 import type { StageRect } from "../../src/view/overlayProbe";
 import { clientErrors } from "./support/clientErrors";
-import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
+import type { LoggedInPage } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";
+import { openSettledCity } from "./support/settledCity";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
-const SETTLED_TILE = 300 + 310 * 576;
 /** The settled player's neighbour one row down and to the right. */
 const NEIGHBOUR = "map_city_900041";
 const UPGRADE_WIN = 2;
@@ -21,10 +21,8 @@ let session: LoggedInPage;
 let opened: OpenedPage;
 
 beforeAll(async () => {
-  session = await openLoggedIn(VIEWPORT, { fixture: "settled" });
+  session = await openSettledCity(VIEWPORT);
   ({ opened } = session);
-  await untilTrue(opened.page, `window.__startup.mapCentre === ${SETTLED_TILE}`, 15000);
-  await untilTrue(opened.page, "window.__city.ownUid() > 0", 15000);
 }, 60000);
 
 afterAll(async () => {
