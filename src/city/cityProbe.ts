@@ -16,6 +16,8 @@ export interface CitySceneShown {
   scale: number;
   /** The content box exists. */
   content: boolean;
+  /** Stage rectangle of the content box, or null without one. */
+  contentRect: { x: number; y: number; w: number; h: number } | null;
   buildings: number;
 }
 
@@ -99,6 +101,7 @@ export function cityProbe(): CityProbe {
           uid: n.getUID(),
           scale: n.getScale(),
           content: n.contentImage() !== null,
+          contentRect: stageRect(n.contentBox()),
           buildings: n._listBuilding.size,
         });
       }
@@ -138,4 +141,11 @@ export function cityProbe(): CityProbe {
       City._getOwnScene()?.setAllBuildingGradeVisible(on);
     },
   };
+}
+
+function stageRect(n: Node | null): { x: number; y: number; w: number; h: number } | null {
+  if (!n) return null;
+  const a = n.localToGlobal({ x: 0, y: 0 });
+  const b = n.localToGlobal({ x: n.width, y: n.height });
+  return { x: a.x, y: a.y, w: b.x - a.x, h: b.y - a.y };
 }

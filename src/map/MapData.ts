@@ -22,6 +22,8 @@ export interface MapData
 export class MapData extends MapGrassland {
   /** The player model, socket, windows, storage and clock the cache works with. */
   readonly ports: MapPorts;
+  /** The tile whose battle rounds the player asked for, until its first round opens the window; 0 for none. */
+  _battleWatchMapID = 0;
 
   constructor(ports: MapPorts) {
     super();

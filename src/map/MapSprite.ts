@@ -119,6 +119,17 @@ export function spriteZOrder(mapId: number, look: TileLook, relation: number): n
   return z;
 }
 
+/**
+ * Depth of a city scene in the content box: under its tile sprite while the tile picture shows,
+ * above it once the scene replaces it. There the own city stands over every other scene, so a
+ * neighbour drawn on a lower row neither hides nor catches the taps meant for its buildings and
+ * their menu.
+ */
+export function citySceneZOrder(mapId: number, zoom: number, own: boolean): number {
+  if (zoom <= CITY_ONLY_ZOOM) return mapId - 1;
+  return (own ? MapMath.MAX_MAP_ID : mapId) + 2 * MapMath.MAX_MAP_X_POS;
+}
+
 const TALL_KINDS = new Set([enBlockType.CITY, enBlockType.CENTER, enBlockType.ALLY_BUILDING, enBlockType.RES]);
 
 /** The sprite's position for a cell at (x, y). */
@@ -529,8 +540,8 @@ export class MapSprite extends VXImage implements GridSprite {
     }
     const city = this.objCity;
     city.pos(this.nx + CELL_W / 2, this.ny + 37.5);
-    city.zOrder = zoom <= CITY_ONLY_ZOOM ? this.nCenterId - 1 : this.nCenterId + 2 * MapMath.MAX_MAP_X_POS;
     city.init({ nMapId: this.nCenterId, nUID: uid }, 1);
+    city.zOrder = citySceneZOrder(this.nCenterId, zoom, city._isOwnCity());
   }
 
   delCity(): boolean {

@@ -42,10 +42,25 @@ export class ArmyOpt extends VXBox {
   /** The march shown; 0 until `init`. */
   _nArmyID = 0;
 
+  /**
+   * The open popup: one still on the window base. One that left the base by another route than
+   * its own `destroy` is destroyed here, so node and instance never part.
+   */
+  static open(): ArmyOpt | null {
+    const opt = ArmyOpt._instance;
+    if (!opt) return null;
+    const base = GameMain.getWinBase();
+    if (!opt.destroyed && base && opt.parent === base) return opt;
+    console.error(`ArmyOpt: the popup of march ${opt._nArmyID} had left the window base; it is dropped`);
+    opt.destroy(true);
+    ArmyOpt._instance = null;
+    return null;
+  }
+
   /** Opens the popup for a march, unless one is open or the window base is missing. */
   static create(param: { nArmyID: number }): void {
     const base = GameMain.getWinBase();
-    if (!base || base.destroyed || ArmyOpt._instance) return;
+    if (!base || base.destroyed || ArmyOpt.open()) return;
     const opt = new ArmyOpt();
     ArmyOpt._instance = opt;
     opt.init(param);
@@ -56,7 +71,7 @@ export class ArmyOpt extends VXBox {
 
   /** Rebuilds the open popup when it shows that march. */
   static ref(armyId: number): void {
-    const opt = ArmyOpt._instance;
+    const opt = ArmyOpt.open();
     if (opt && opt._nArmyID === armyId) opt.init({ nArmyID: armyId });
   }
 

@@ -91,11 +91,17 @@ describe("the map's march windows", () => {
     expect(requests(3003)).toHaveLength(before + 1);
     // The server turns it home: its HUD cell counts down the sixty seconds back.
     await untilTrue(opened.page, `/^00:0[01]:\\d\\d$/.test(window.__hud.texts("army_${GATHERING}")[0] ?? "")`);
-    // The march menu stays open under the detail; a tap beside it closes it.
+    // The march menu stays open under the detail and follows the march home; a tap beside closes it.
+    const menu = () => opened.page.evaluate(() => window.__hud!.popupTexts());
+    await untilTrue(opened.page, "window.__hud.popupTexts().includes('Speed Up')");
+    expect(await menu()).toEqual(["Returning", "Go", "Speed Up", "Details"]);
     const beside = () => opened.page.evaluate(() => window.__mapScreens!.hitPath(10, 400));
     expect(await beside()).toContain("army_opt_close");
     await clickAt(10, 400);
-    await untilTrue(opened.page, "!window.__mapScreens.hitPath(10, 400).includes('army_opt_close')");
+    await untilTrue(opened.page, "window.__hud.popupTexts().length === 0");
+    // Gone with its instance: nothing of it is left to catch the map's taps.
+    expect(await beside()).not.toContain("army_opt_close");
+    expect(await beside()).not.toContain("army_opt");
   });
 
   it("a tap on the fight nearby opens the battlefield; two rounds arrive; closing stops them", async () => {

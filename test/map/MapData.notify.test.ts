@@ -125,22 +125,46 @@ describe("notification gates", () => {
     expect(got).toEqual(GATES[name]);
   });
 
-  it("a battle round opens the battle window on the bottom layer, then refreshes it; a new player's is dropped", () => {
+  const round = (n: number) => Object.assign(emptyRecord(NotifyBattle), { m_nMapID: TILE, m_nCurRound: n });
+  const windowLog = (w: ReturnType<typeof fakeMapWorld>) =>
+    w.windowCalls.map((c) => [c.op, c.type, (c.params as { info: NotifyBattle }).info.m_nCurRound, c.layer]);
+
+  it("the round answering the player's request opens the battle window on the bottom layer, then refreshes it; a new player's is dropped", () => {
     const w = fakeMapWorld();
     const map = cacheWith(w);
-    const round = (n: number) => Object.assign(emptyRecord(NotifyBattle), { m_nMapID: TILE, m_nCurRound: n });
+    map.watchBattle(TILE);
+    expect(w.sent).toEqual([{ type: 30, record: { m_nActionType: 1, m_nMapID: TILE } }]);
     map.onRecvNotifyBattle(round(1));
     map.onRecvNotifyBattle(round(2));
     w.newPlayer = 1;
     w.guide = true;
     map.onRecvNotifyBattle(round(3));
-    expect(
-      w.windowCalls.map((c) => [c.op, c.type, (c.params as { info: NotifyBattle }).info.m_nCurRound, c.layer]),
-    ).toEqual([
+    expect(windowLog(w)).toEqual([
       ["showSub", 67, 1, 1],
       ["refSub", 67, 2, undefined],
     ]);
     expect(w.laterCount).toBe(0);
+  });
+
+  it.each<[string, (map: MapData, w: ReturnType<typeof fakeMapWorld>) => void, number[]]>([
+    ["a round nobody asked for", () => {}, []],
+    ["a round of another tile than the one asked for", (map) => map.watchBattle(TILE + 1), []],
+    [
+      "a round still on its way after the window closed",
+      (map, w) => {
+        map.watchBattle(TILE);
+        map.onRecvNotifyBattle(round(1));
+        w.openWindows.delete(67);
+      },
+      [1],
+    ],
+  ])("%s opens no window", (_case, before, opened) => {
+    const w = fakeMapWorld();
+    const map = cacheWith(w);
+    before(map, w);
+    map.onRecvNotifyBattle(round(2));
+    expect(w.windowCalls.map((c) => (c.params as { info: NotifyBattle }).info.m_nCurRound)).toEqual(opened);
+    expect(w.openWindows.has(67)).toBe(false);
   });
 });
 

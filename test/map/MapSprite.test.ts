@@ -1,5 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Common } from "../../src/base/Common";
+import { City } from "../../src/city/City";
 import { t_k47_cfg_global_param } from "../../src/config/t_k47_cfg_global_param";
 import { t_k47_cfg_npc } from "../../src/config/t_k47_cfg_npc";
 import type { DrawCommand } from "../../src/engine/display/DrawCommand";
@@ -275,6 +276,23 @@ describe("owners, effects and the close-up city", () => {
       expect(s.objCity.zOrder).toBe(zoom > 3.6 ? ID + 1152 : ID - 1);
       expect([s.objCity.x, s.objCity.y]).toEqual([X + 68, Y + 37.5]);
     }
+  });
+
+  // The own city's scene over the scene of a neighbour on the next row, whose map id is larger.
+  it.each([
+    [3.6, false, ID - 1],
+    [3.6, true, ID - 1],
+    [3.7, false, ID + 1152],
+    [8, true, 576 * 576 + 1152],
+  ])("at zoom %f, own city %s: the scene's depth is %i", (zoom, own, depth) => {
+    const spy = vi.spyOn(City.prototype, "_isOwnCity").mockReturnValue(own);
+    onTestFinished(() => spy.mockRestore());
+    host.zoom = zoom;
+    host.centre = { x: 100, y: 100 };
+    const s = city();
+    expect(s.objCity!.zOrder).toBe(depth);
+    const neighbour = ID + 576 + 1;
+    expect(depth > neighbour + 1152).toBe(own && zoom > 3.6);
   });
 
   it("on the native platform no head is drawn", () => {

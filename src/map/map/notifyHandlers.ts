@@ -27,6 +27,7 @@ import {
   Map_res,
   Map_user,
 } from "../../socket/recvnotify/index";
+import { ReqBattleQuery } from "../../socket/send/ReqBattleQuery";
 import { EM_NOTIFY_REASON } from "../../util/enums";
 import { enWinLayer, enWinType } from "../../view/winEnums";
 import type { MapData } from "../MapData";
@@ -43,6 +44,8 @@ export interface MapNotifyHandlers {
   onRecvNotifyMapCenterInfo(rec: NotifyMapCenterInfo): void;
   onRecvNotifyMapAllyBuildInfo(rec: NotifyMapAllyBuildInfo): void;
   onRecvNotifyBattle(rec: NotifyBattle): void;
+  /** Asks the server for a battle's rounds (request 30, action 1); its first round opens the window. */
+  watchBattle(mapId: number): void;
   setMapRes(blockId: number, key: number, reason: number, rec: Map_res): void;
   setMapCity(blockId: number, key: number, reason: number, rec: Map_city): void;
   setMapCamp(blockId: number, key: number, reason: number, rec: Map_camp): void;
@@ -57,6 +60,9 @@ export interface MapNotifyHandlers {
 }
 
 type Keyed = { [k: string]: unknown };
+
+const REQ_BATTLE_QUERY = 30;
+const BATTLE_START = 1;
 
 /** Upserts by the change rule into one list of a cached block; nothing without the block. */
 function upsert<T extends object>(
@@ -244,7 +250,22 @@ export const mapNotifyHandlers: MapNotifyHandlers & ThisType<MapData> = {
     if (this.ports.player.isMeNewPlayer() === 1) return;
     const params = { info: rec };
     const windows = this.ports.windows;
-    if (windows.getSub(enWinType.DE_MAP_BATTLE)) windows.refSub(enWinType.DE_MAP_BATTLE, params);
-    else windows.showSub(enWinType.DE_MAP_BATTLE, params, enWinLayer.DE_Bottom);
+    if (windows.getSub(enWinType.DE_MAP_BATTLE)) {
+      windows.refSub(enWinType.DE_MAP_BATTLE, params);
+      return;
+    }
+    // Only the answer to the player's own request opens the window; a round that was on its way
+    // when the window closed, or one of a battle nobody asked for, is dropped.
+    if (this._battleWatchMapID === 0 || rec.m_nMapID !== this._battleWatchMapID) return;
+    this._battleWatchMapID = 0;
+    windows.showSub(enWinType.DE_MAP_BATTLE, params, enWinLayer.DE_Bottom);
+  },
+
+  watchBattle(mapId) {
+    const req = new ReqBattleQuery();
+    req.m_nActionType = BATTLE_START;
+    req.m_nMapID = mapId;
+    this._battleWatchMapID = mapId;
+    this.ports.socket.sendObject(REQ_BATTLE_QUERY, req);
   },
 };

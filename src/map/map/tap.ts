@@ -1,7 +1,6 @@
 // A tap on the world map: the tile under it opens its popup, asks for a battle's rounds or opens an
 // alliance building, within what the tutorial allows; the tile flashes and the tap sound plays.
 import type { PointerEvent } from "../../engine/events/PointerEvent";
-import { ReqBattleQuery } from "../../socket/send/ReqBattleQuery";
 import { enWinType } from "../../user/enWinType";
 import { enWinLayer } from "../../view/winEnums";
 import { tileAtTap } from "../cameraMath";
@@ -10,8 +9,6 @@ import { enBlockType } from "../mapEnums";
 
 /** The strip under the stage's top edge where taps do nothing. */
 const TOP_STRIP = 50;
-const REQ_BATTLE_QUERY = 30;
-const BATTLE_START = 1;
 /** `em_Form_Map` of the alliance building window's opening kinds. */
 const ALLY_BUILDING_FROM_MAP = 2;
 
@@ -30,10 +27,7 @@ export const tapMembers: MapTap & ThisType<WorldMap> = {
     this.updateXYText(tile.col, tile.row);
     const guideRunning = this.ports.guideRunning();
     if (this.getBlockInfoByMapid(enBlockType.BATTLE, mapId) && !guideRunning) {
-      const req = new ReqBattleQuery();
-      req.m_nActionType = BATTLE_START;
-      req.m_nMapID = mapId;
-      this.ports.socket.sendObject(REQ_BATTLE_QUERY, req);
+      this.watchBattle(mapId);
     } else if (this.ports.player.isMeNewPlayer() === 0 || guideRunning) {
       const info = this.getInfoByMapId(mapId);
       if (info.ntype === enBlockType.ALLY_BUILDING && this.getBlockInfoByMapid(enBlockType.ALLY_BUILDING, mapId)) {

@@ -46,8 +46,9 @@ function record(fields: Partial<NotifyBattle> = {}): NotifyBattle {
     ...fields,
   });
 }
-/** The map hands a battle notification on, as the server pushes it. */
+/** The map hands a battle notification on, as the server pushes it; the first answers the player's ask. */
 function push(rec: NotifyBattle): void {
+  if (!battle()) env.map.watchBattle(rec.m_nMapID);
   env.map.onRecvNotifyBattle(rec);
   env.frames(4);
 }
@@ -207,8 +208,9 @@ describe("the battlefield window", () => {
   ])("closing by %s sends request 30 with action 2 once", (_what, close) => {
     push(record());
     const w = battle()!;
+    const asked = stops().length;
     close();
     w.destroy(true);
-    expect(stops()).toEqual([[30, [2, TILE]]]);
+    expect(stops().slice(asked)).toEqual([[30, [2, TILE]]]);
   });
 });

@@ -210,3 +210,32 @@ describe("the march popup", () => {
     expect(ArmyOpt._instance).toBeNull();
   });
 });
+
+describe("the march popup's one instance", () => {
+  const openOn = () => {
+    env.army({ m_nArmyID: 9, m_nBattleStatus: 4 });
+    mount();
+    env.tap(cell(9)!);
+    expect(popup()).toBeDefined();
+  };
+  // However the popup leaves the window base, the one instance goes with it and a tap opens anew.
+  it.each([
+    [
+      "the base destroys its children",
+      () => {
+        for (const c of [...winBase.children]) c.destroy(true);
+      },
+    ],
+    ["the base lets go of its children", () => winBase.removeChildren()],
+    ["the popup is taken off the base", () => popup()!.removeSelf()],
+  ])("%s", (_case, leave) => {
+    openOn();
+    leave();
+    expect(popup()).toBeUndefined();
+    ArmyOpt.ref(9);
+    expect(popup()).toBeUndefined();
+    env.tap(cell(9)!);
+    expect(popup()).toBeDefined();
+    expect(ArmyOpt._instance).toBe(popup());
+  });
+});
