@@ -61,6 +61,9 @@ function seconds(hms: string): number {
 
 const q = (v: unknown) => JSON.stringify(v);
 
+/** A player's look at the screen before the next tap: past the window manager's 300 ms guard. */
+const LOOK_FRAMES = 24;
+
 async function tap(d: PlayerDriver, r: StageRect | [number, number] | null, what: string): Promise<void> {
   if (!r) throw new Error(`nothing to tap: ${what}`);
   if (Array.isArray(r)) await d.tapAt(r[0], r[1]);
@@ -194,6 +197,7 @@ export function settledSteps(run: () => PlayerRun): [string, () => Promise<void>
         await d.frames(5);
         await tap(d, rect, "the building under upgrade");
         await d.until(`window.__buildingWindows.menuButtons().includes(${B.em_Building_Speedup})`, 5000);
+        await d.frames(LOOK_FRAMES);
         await tap(
           d,
           await d.read<StageRect | null>(`window.__buildingWindows.menuRect("menu_${B.em_Building_Speedup}")`),
@@ -267,6 +271,7 @@ export function settledSteps(run: () => PlayerRun): [string, () => Promise<void>
       async () => {
         const { driver: d } = run();
         const before = (await d.read<[number, number, number][]>("window.__mapScreens.marches()")).map((m) => m[0]);
+        await d.frames(LOOK_FRAMES);
         await tap(d, await d.read<[number, number] | null>(`window.__mapUi.centre("Collection")`), "Gather");
         await d.until(`window.__mapUi.windows().includes("${DISPATCH_WIN}")`, 5000);
         await d.until(`window.__mapScreens.shown("dispatch", "hero_pic") === true`, 5000);
