@@ -33,11 +33,13 @@ const STEP_MS = 16;
 const REAL_MS = 2;
 /** The analytics line written for each pixel event on a page without the pixel. */
 const NO_PIXEL = /^logEvent fbq: the page has no pixel; "[a-z_0-9]+" not sent$/;
+/** The loader's warning for a file it could not load: a failed request of the page. */
+const LOAD_FAILED = /^Loader\.load: /;
 
 export interface HeadlessPlayer {
   readonly server: LoginServer;
   readonly backend: HeadlessBackend;
-  /** The console errors the client wrote, less the analytics line. */
+  /** The console errors the client wrote, less the analytics line, and the files it failed to load. */
   readonly errors: string[];
   driver(extraClean?: () => void): PlayerDriver;
   close(): Promise<void>;
@@ -60,10 +62,16 @@ export async function startHeadlessPlayer(fixture: FixtureKind): Promise<Headles
   const origin = server.server.httpUrl.replace(/\/$/, "");
   const errors: string[] = [];
   const consoleError = console.error;
+  const consoleWarn = console.warn;
   console.error = (...args: unknown[]) => {
     const line = args.map(String).join(" ");
     if (!NO_PIXEL.test(line)) errors.push(line);
     consoleError(...args);
+  };
+  console.warn = (...args: unknown[]) => {
+    const line = args.map(String).join(" ");
+    if (LOAD_FAILED.test(line)) errors.push(line);
+    consoleWarn(...args);
   };
   setPageEnv({ href: `${origin}/`, protocol: "http:", isNative: false });
   const backend = new HeadlessBackend({ root: ART_DIR, origin });
@@ -111,6 +119,7 @@ export async function startHeadlessPlayer(fixture: FixtureKind): Promise<Headles
     }),
     async close() {
       console.error = consoleError;
+      console.warn = consoleWarn;
       vi.useRealTimers();
       GameMain.getSock()?.clearsockary();
       GameMain.getSock()?.clearsocket();
