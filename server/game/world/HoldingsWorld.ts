@@ -328,7 +328,7 @@ export class HoldingsWorld {
       m_nEndtime: now + seconds,
       m_NParam1: index,
       m_NParam2: b.m_nGID,
-      m_NParam3: 0,
+      m_NParam3: b.m_nGrade,
       m_NParam4: b.m_nGrade + 1,
       m_tTotaltime: seconds,
     };

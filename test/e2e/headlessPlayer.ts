@@ -1,0 +1,130 @@
+// The whole client started as the page starts it, on the headless engine against a fresh stand-in
+// server: the same start-up, layers and probes, pictures read from the built art, taps handed to
+// the engine's pointer input and time moved frame by frame while the sockets run. The clock of the
+// client and of the server in this process moves with the engine's frames, so a wait of a second is
+// a second for both, however fast the run.
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { vi } from "vitest";
+import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
+import type { FixtureKind } from "../../server/game/world/fixturePlayers";
+import { GameMain } from "../../src/base/GameMain";
+import "../../src/base/gamemain/startup";
+import { cityActionProbe } from "../../src/city/city/cityActionProbe";
+import { cityProbe } from "../../src/city/cityProbe";
+import { Engine } from "../../src/engine/Engine";
+import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
+import { mapProbe } from "../../src/map/mapProbe";
+import { mapScreensProbe } from "../../src/map/mapScreensProbe";
+import { mapUiProbe } from "../../src/map/mapUiProbe";
+import { ACCOUNT_PATH } from "../../src/settings/account";
+import { ART_DIR } from "../../src/settings/server";
+import { Account } from "../../src/user/Account";
+import { setPageEnv } from "../../src/util/pageEnv";
+import { buildingWindowsProbe } from "../../src/view/Building/buildingWindowsProbe";
+import { hudProbe } from "../../src/view/hudProbe";
+import { overlayProbe } from "../../src/view/overlayProbe";
+import { startupProbe } from "../../src/view/startupProbe";
+import type { PlayerDriver } from "./playerSteps";
+
+/** Engine time each wait step moves on, and the real time it leaves the sockets. */
+const STEP_MS = 16;
+const REAL_MS = 2;
+/** The analytics line written for each pixel event on a page without the pixel. */
+const NO_PIXEL = /^logEvent fbq: the page has no pixel; "[a-z_0-9]+" not sent$/;
+/** The loader's warning for a file it could not load: a failed request of the page. */
+const LOAD_FAILED = /^Loader\.load: /;
+
+export interface HeadlessPlayer {
+  readonly server: LoginServer;
+  readonly backend: HeadlessBackend;
+  /** The console errors the client wrote, less the analytics line, and the files it failed to load. */
+  readonly errors: string[];
+  driver(extraClean?: () => void): PlayerDriver;
+  close(): Promise<void>;
+}
+
+const pause = () => new Promise((r) => setTimeout(r, REAL_MS));
+
+/** Moves the engine and the clock on by `ms`, then lets the sockets run. */
+async function step(backend: HeadlessBackend, ms = STEP_MS): Promise<void> {
+  vi.setSystemTime(Date.now() + ms);
+  backend.advance(ms);
+  await pause();
+}
+
+export async function startHeadlessPlayer(fixture: FixtureKind): Promise<HeadlessPlayer> {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(Math.floor(Date.now() / 1000) * 1000);
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "headless-player-"));
+  const server = await startLoginServer({ httpPort: 0, gatewayPort: 0, log: () => {}, dataDir, fixture });
+  const origin = server.server.httpUrl.replace(/\/$/, "");
+  const errors: string[] = [];
+  const consoleError = console.error;
+  const consoleWarn = console.warn;
+  console.error = (...args: unknown[]) => {
+    const line = args.map(String).join(" ");
+    if (!NO_PIXEL.test(line)) errors.push(line);
+    consoleError(...args);
+  };
+  console.warn = (...args: unknown[]) => {
+    const line = args.map(String).join(" ");
+    if (LOAD_FAILED.test(line)) errors.push(line);
+    consoleWarn(...args);
+  };
+  setPageEnv({ href: `${origin}/`, protocol: "http:", isNative: false });
+  const backend = new HeadlessBackend({ root: ART_DIR, origin });
+  Engine.init(backend);
+  GameMain.getInstance();
+  Account.getInstance().host = origin + ACCOUNT_PATH;
+  const window = {
+    __startup: startupProbe(),
+    __overlays: overlayProbe(),
+    __hud: hudProbe(),
+    __mapProbe: mapProbe(),
+    __city: cityProbe(),
+    __mapScreens: mapScreensProbe(),
+    __mapUi: mapUiProbe(),
+    __cityActions: cityActionProbe(),
+    __buildingWindows: buildingWindowsProbe(),
+  };
+  const read = <T>(expr: string): T => new Function("window", `return (${expr});`)(window) as T;
+  return {
+    server,
+    backend,
+    errors,
+    driver: (extraClean) => ({
+      read: async (expr) => read(expr),
+      async tapAt(x, y) {
+        backend.click(x, y);
+        await pause();
+      },
+      async until(expr, ms = 5000) {
+        for (let waited = 0; waited <= ms; waited += STEP_MS) {
+          if (read<boolean>(expr)) return;
+          await step(backend);
+        }
+        throw new Error(`until: ${expr} never became true in ${ms} ms of engine time`);
+      },
+      async frames(n) {
+        for (let i = 0; i < n; i++) await step(backend);
+      },
+      // The headless engine draws no pixels.
+      shot: async () => {},
+      expectClean() {
+        extraClean?.();
+        if (errors.length > 0) throw new Error(`client errors: ${errors.join(" | ")}`);
+      },
+    }),
+    async close() {
+      console.error = consoleError;
+      console.warn = consoleWarn;
+      vi.useRealTimers();
+      GameMain.getSock()?.clearsockary();
+      GameMain.getSock()?.clearsocket();
+      await server.server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
