@@ -2,11 +2,11 @@
 // the building's menu opens; with no building of a kind, the build button gets its hint ring.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { EM_BUILDING_MENU_BTN as B } from "../../src/config/buildingMenuEnums";
-import type { StageRect } from "../../src/view/overlayProbe";
 import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";
 import { shot } from "./support/shot";
+import { tapStage } from "./support/tapStage";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
@@ -16,17 +16,6 @@ const CASTLE_INDEX = 1;
 
 let session: LoggedInPage;
 let opened: OpenedPage;
-
-async function tap(r: StageRect | null): Promise<void> {
-  expect(r).not.toBeNull();
-  const at = await opened.page.evaluate((rect) => {
-    const c = document.querySelector("canvas")!.getBoundingClientRect();
-    const k = c.width / window.__buildingWindows!.stageWidth();
-    return { x: c.left + (rect.x + rect.w / 2) * k, y: c.top + (rect.y + rect.h / 2) * k };
-  }, r!);
-  await opened.page.mouse.click(at.x, at.y);
-  await frames(opened.page, 2);
-}
 
 beforeAll(async () => {
   session = await openLoggedIn(VIEWPORT, { fixture: "settled" });
@@ -42,7 +31,7 @@ afterAll(async () => {
 describe("the jump to a building", () => {
   it("the running builder's button: to the city at full zoom, the castle's menu open", async () => {
     expect(await opened.page.evaluate(() => window.__city!.mapScale())).toBeLessThan(8);
-    await tap(await opened.page.evaluate(() => window.__hud!.rect("building_queue_btn_1")));
+    await tapStage(opened.page, await opened.page.evaluate(() => window.__hud!.rect("building_queue_btn_1")));
     await untilTrue(opened.page, `window.__buildingWindows.menuBuilding() === ${CASTLE_INDEX}`, 15000);
     expect(await opened.page.evaluate(() => window.__city!.mapScale())).toBe(8);
     expect(await opened.page.evaluate(() => window.__buildingWindows!.menuButtons())).toContain(B.em_Info);

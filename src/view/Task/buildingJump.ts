@@ -46,6 +46,10 @@ function centreOn(map: WorldMap, node: Node, done: () => void): void {
 
 /** One try at landing; false while the city or the sprite is not drawn yet. */
 function land(map: WorldMap, target: BuildingJumpTarget, nMenuBtn: EM_BUILDING_MENU_BTN): boolean {
+  if (target.kind === "build") {
+    GameMain.getUI2()?.setBuildingCreateLight(1);
+    return true;
+  }
   const city = ownCity(map);
   if (!city) return false;
   if (target.kind === "building") {
@@ -90,7 +94,6 @@ export function goToBuilding(
     console.error("Task.getToBuilding: no building or field of kind", nGID);
     return;
   }
-  if (target.kind === "build") GameMain.getUI2()?.setBuildingCreateLight(1);
   map.jumptoByMapid(User.getInstance().info.m_nMapID, undefined, () => {
     const arrive = () => landWhenDrawn(map, target, nMenuBtn);
     if (map.getMapSacle() >= CITY_ZOOM) arrive();

@@ -113,12 +113,12 @@ describe("goToBuilding", () => {
     expect(light.mock.calls).toEqual([[1]]);
   });
 
-  it("a kind the player has none of: the build button lit, the map to the city, no menu", () => {
+  it("a kind the player has none of: the map to the city, then the build button lit, no menu", () => {
     root.addChild(city);
     goToBuilding(0, ACADEMY, EM_BUILDING_MENU_BTN.em_Upgrade, em_Upgrade);
     expect(log).toEqual([
-      ["build button", 1],
       ["jump", MAP_ID],
+      ["build button", 1],
     ]);
   });
 
