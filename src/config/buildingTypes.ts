@@ -24,6 +24,12 @@ export enum EM_BUILDING_TYPE {
   em_Mine = 20104,
   /** The road. */
   em_Path = 20200,
+  /** Decorations; the table's 20206 to 20209 have no member. */
+  em_Scenery_1 = 20201,
+  em_Scenery_2 = 20202,
+  em_Scenery_3 = 20203,
+  em_Scenery_4 = 20204,
+  em_Scenery_5 = 20205,
   em_Secret_Mall = 90001,
 }
 

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { getBuildingFootprint } from "../../src/config/buildingFootprint";
+import { EM_BUILDING_BIG_TYPE, EM_BUILDING_TYPE } from "../../src/config/buildingTypes";
 import { t_k47_cfg_building, type t_k47_cfg_building_item } from "../../src/config/t_k47_cfg_building";
 import { t_k47_cfg_building_count } from "../../src/config/t_k47_cfg_building_count";
 import { t_k47_cfg_city_blocks } from "../../src/config/t_k47_cfg_city_blocks";
@@ -13,6 +14,29 @@ const kinds = () => [...t_k47_cfg_building._DATA.values()];
 const kind = (id: number) => t_k47_cfg_building.get(id) as t_k47_cfg_building_item;
 
 describe("building kinds", () => {
+  it("every member of the kinds names a row of its category; the mystery shop has none; 20206-20209 no member", () => {
+    const members = Object.values(EM_BUILDING_TYPE).filter((v): v is number => typeof v === "number");
+    const { em_Normal, em_Resource, em_Scenery } = EM_BUILDING_BIG_TYPE;
+    for (const gid of members) {
+      const want =
+        gid === EM_BUILDING_TYPE.em_Secret_Mall
+          ? undefined
+          : gid >= 20200
+            ? em_Scenery
+            : gid > 20100
+              ? em_Resource
+              : em_Normal;
+      expect(t_k47_cfg_building.get(gid)?.type, String(gid)).toBe(want);
+    }
+    const scenery = members.filter((g) => g > 20200 && g < 30000);
+    expect(scenery).toEqual([20201, 20202, 20203, 20204, 20205]);
+    expect(
+      kinds()
+        .filter((k) => !members.includes(k.id))
+        .map((k) => k.id),
+    ).toEqual([20206, 20207, 20208, 20209]);
+  });
+
   it("walk in file order: functional kinds, fields, road and decorations", () => {
     const ids = kinds().map((k) => k.id);
     const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);

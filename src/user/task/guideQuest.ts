@@ -1,11 +1,13 @@
 // The quest the HUD tracks and the facts it shows of a quest. This is as far as the HUD needs:
 // the progress of building and technology quests from the player's state, of the others from the
 // server's counters, and the text keys whose only placeholder is the target. Names of buildings,
-// technologies and soldiers in the texts, and the go-to actions, come with the quest screens.
+// technologies and soldiers in the texts come with the quest screens.
 import { EM_BUILDING_MENU_BTN, EM_BUILDING_PRIORITY_TYPE } from "../../config/buildingMenuEnums";
 import { enQueueType } from "../../config/enQueueType";
 import type { GetTaskList_item } from "../../socket/recv/GetTaskList";
 import type { Task } from "../Task";
+import { userViews } from "../user/userViews";
+import { setTempBuilding } from "./buildingHint";
 import { questPlayer } from "./questPlayer";
 
 /** What a quest shows: the record `getTaskInfo` returns. */
@@ -152,19 +154,18 @@ export const taskGuideMembers: TaskGuideMembers & ThisType<Task> = {
   },
 };
 
-/** The jump to a building; the camera and the menus come with the quest screens. */
+/**
+ * The jump to a building: remembers the kind and the button, then the views move the map to the
+ * own city and open the building's menu with that button marked, light a resource field, or
+ * light the HUD's build button.
+ */
 export function getToBuilding(
   nIdx: number,
   nGID: number,
   nMenuBtn: EM_BUILDING_MENU_BTN,
   nPriority: EM_BUILDING_PRIORITY_TYPE = EM_BUILDING_PRIORITY_TYPE.em_Upgrade,
-  nTechId = 0,
+  _nTechId = 0,
 ): void {
-  console.warn("Task.getToBuilding: the jump to a building is not built yet", {
-    nIdx,
-    nGID,
-    nMenuBtn,
-    nPriority,
-    nTechId,
-  });
+  setTempBuilding(nGID, nMenuBtn);
+  userViews().city.getToBuilding(nIdx, nGID, nMenuBtn, nPriority);
 }

@@ -3,7 +3,7 @@
 /** Plot positions of the top list, then the bottom list, as the city lays them out. */
 export const OUT_BLOCK_POSITIONS = [7, 8, 9, 16, 1, 2, 13, 17, 6, 5, 14, 18, 3, 4, 15, 10, 11, 12] as const;
 /** Positions up to this one are always unlocked. */
-const ALWAYS_UNLOCKED = 6;
+export const ALWAYS_UNLOCKED = 6;
 /** Plot ids are this plus the position. */
 export const OUT_BLOCK_ID_BASE = 10000;
 
