@@ -158,3 +158,89 @@ describe("the empty field", () => {
     expect(clientErrors(opened)).toEqual([]);
   });
 });
+
+const BUILDING_LIST_WIN = 0;
+const SPEED_UP_WIN = 10;
+const CASTLE = { index: 1, gid: 20001 };
+
+/** Seconds of a countdown text ("1d02:03:04" or "02:03:04"). */
+function seconds(text: string): number {
+  const m = /^(?:(\d+)d)?(\d+):(\d\d):(\d\d)$/.exec(text);
+  expect(m, `a countdown: ${text}`).not.toBeNull();
+  return Number(m![1] ?? 0) * 86400 + Number(m![2]) * 3600 + Number(m![3]) * 60 + Number(m![4]);
+}
+
+/** Asks until the answer is true, at most for ten seconds. */
+async function pollUntil(check: () => Promise<boolean>): Promise<void> {
+  for (let n = 0; n < 50; n++) {
+    if (await check()) return;
+    await opened.page.waitForTimeout(200);
+  }
+  throw new Error("pollUntil: never true");
+}
+
+async function queueLeft(): Promise<number> {
+  const t = await opened.page.evaluate((w) => window.__buildingWindows!.windowTexts(w, "queue_time"), SPEED_UP_WIN);
+  expect(t.length).toBe(1);
+  return seconds(t[0]!);
+}
+
+describe("the building list", () => {
+  it("the HUD's list button opens it; the running upgrade's button leads to its speed-up and its countdown", async () => {
+    await cityZoom(8);
+    expect(await opened.page.evaluate((i) => window.__buildingWindows!.buildingQueue(i), CASTLE.index)).toBeGreaterThan(
+      0,
+    );
+    await tap(await opened.page.evaluate(() => window.__hud!.rect("building_list")));
+    await untilTrue(opened.page, `window.__hud.windowOpen(${BUILDING_LIST_WIN})`, 5000);
+    const btn = `building_btn_${CASTLE.gid}`;
+    await untilTrue(opened.page, `window.__buildingWindows.windowRect(${BUILDING_LIST_WIN}, "${btn}") !== null`, 5000);
+    await shot(opened.page, "building-flows-list.png");
+    // In an alliance the first press asks for help; the row then offers the speed-up.
+    for (let press = 0; press < 2; press++) {
+      await tap(
+        await opened.page.evaluate(({ w, n }) => window.__buildingWindows!.windowRect(w, n), {
+          w: BUILDING_LIST_WIN,
+          n: btn,
+        }),
+      );
+      await frames(opened.page, 10);
+      if (await opened.page.evaluate((w) => window.__hud!.windowOpen(w), SPEED_UP_WIN)) break;
+    }
+    await untilTrue(opened.page, `window.__buildingWindows.windowRect(${SPEED_UP_WIN}, "queue_time") !== null`, 5000);
+    const first = await queueLeft();
+    expect(first).toBeGreaterThan(0);
+    await opened.page.waitForTimeout(2200);
+    const later = await queueLeft();
+    expect(later).toBeLessThan(first);
+    expect(later).toBeGreaterThan(first - 60);
+    await shot(opened.page, "building-flows-speedup.png");
+
+    // An item owned fewer than ten times is used at once and shortens the queue by much more than
+    // the time passed; the window follows, or closes when the queue is done.
+    const rows = await opened.page.evaluate((w) => window.__buildingWindows!.windowNames(w, "btn_item_"), SPEED_UP_WIN);
+    let item = 0;
+    for (const r of rows) {
+      const id = Number(r.slice("btn_item_".length));
+      const texts = await opened.page.evaluate(({ w, n }) => window.__buildingWindows!.windowTexts(w, n), {
+        w: SPEED_UP_WIN,
+        n: `speedup_item_${id}`,
+      });
+      const n = Number(texts[texts.indexOf(C.own) + 1]);
+      if (n > 0 && n < 10) item = id;
+    }
+    expect(item).toBeGreaterThan(0);
+    const before = await queueLeft();
+    await tap(
+      await opened.page.evaluate(({ w, n }) => window.__buildingWindows!.windowRect(w, n), {
+        w: SPEED_UP_WIN,
+        n: `btn_item_${item}`,
+      }),
+    );
+    await pollUntil(async () => {
+      if (!(await opened.page.evaluate((w) => window.__hud!.windowOpen(w), SPEED_UP_WIN))) return true;
+      return (await queueLeft()) < before - 30;
+    });
+    expect(clientErrors(opened)).toEqual([]);
+  });
+});
