@@ -3,6 +3,7 @@
 // upgrade from the building list, and build a new kind from the catalogue.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fixtureCityBuildings } from "../../server/game/fixtures/fixtureCity";
+import { EM_BUILDING_MENU_BTN as B } from "../../src/config/buildingMenuEnums";
 import { initConfig } from "../../src/config/configList";
 import { t_k47_cfg_building } from "../../src/config/t_k47_cfg_building";
 import { lang } from "../../src/lang/lang";
@@ -241,6 +242,39 @@ describe("the building list", () => {
       if (!(await opened.page.evaluate((w) => window.__hud!.windowOpen(w), SPEED_UP_WIN))) return true;
       return (await queueLeft()) < before - 30;
     });
+    expect(clientErrors(opened)).toEqual([]);
+  });
+});
+
+describe("the catalogue of a young city", () => {
+  let young: LoggedInPage;
+  let settled: OpenedPage;
+  beforeAll(async () => {
+    settled = opened;
+    young = await openLoggedIn(VIEWPORT);
+    opened = young.opened;
+    await untilTrue(opened.page, "window.__city.ownUid() > 0", 15000);
+  }, 60000);
+  afterAll(async () => {
+    opened = settled;
+    await young?.close();
+  });
+
+  it("a card that can be built starts the placement; the placement's OK builds it", async () => {
+    await cityZoom(8);
+    await tap(await opened.page.evaluate(() => window.__hud!.rect("building_create")));
+    await untilTrue(opened.page, "window.__buildingWindows.catalogueCards().length > 0", 5000);
+    // Cards come in three passes by class: the first is one that can be built now.
+    const gid = (await opened.page.evaluate(() => window.__buildingWindows!.catalogueCards()))[0]!;
+    const before = await opened.page.evaluate((g) => window.__cityActions!.buildingCount(g), gid);
+    await tap(await opened.page.evaluate((g) => window.__buildingWindows!.catalogueRect(`building_${g}`), gid));
+    await untilTrue(opened.page, "window.__buildingWindows.catalogueCards().length === 0", 5000);
+    await untilTrue(opened.page, "window.__cityActions.selection().pending === true", 5000);
+    await untilTrue(opened.page, `window.__buildingWindows.menuButtons().includes(${B.em_Move_OK})`, 5000);
+    await shot(opened.page, "building-flows-placing.png");
+    await tap(await opened.page.evaluate((n) => window.__buildingWindows!.menuRect(`menu_${n}`), B.em_Move_OK));
+    await untilTrue(opened.page, `window.__cityActions.buildingCount(${gid}) === ${before + 1}`, 10000);
+    await untilTrue(opened.page, "window.__cityActions.selection().pending === false", 5000);
     expect(clientErrors(opened)).toEqual([]);
   });
 });

@@ -23,6 +23,8 @@ export interface CityActionProbe {
   buildingGrade(index: number): number;
   /** The index of the own building of a type at a cell, 0 when none. */
   buildingAt(gid: number, cell: number): number;
+  /** How many buildings of a type the own city has. */
+  buildingCount(gid: number): number;
   /** The first anchor cell where the type fits now, −1 when none. */
   freeSpot(gid: number): number;
   selection(): { id: number; type: number; dragging: number; pending: boolean; awaiting: number };
@@ -73,6 +75,10 @@ export function cityActionProbe(): CityActionProbe {
     buildingAt(gid, cell) {
       const m = model();
       return m?.getBuildingListByUID(m.getUID()).find((b) => b.m_nGID === gid && b.m_nPos === cell)?.m_nIdx ?? 0;
+    },
+    buildingCount(gid) {
+      const m = model();
+      return m?.getBuildingListByUID(m.getUID()).filter((b) => b.m_nGID === gid).length ?? 0;
     },
     freeSpot(gid) {
       const city = scene();
