@@ -16,6 +16,7 @@ import type { UserQueueInfo_item } from "../src/socket/recv/UserQueueInfo";
 import { User } from "../src/user/User";
 import { BuildingMenu, EM_BUILDING_MENU_TYPE } from "../src/view/Building/BuildingMenu";
 import { useEnglish } from "../test/lang/useEnglish";
+import { countFrameRequests, quiet } from "./engineCounts";
 
 const T0 = 5_000_000_000;
 const SECOND_FRAMES = 60;
@@ -28,17 +29,6 @@ connectLayers();
 Date.now = () => T0 + backend.now();
 initConfig();
 useEnglish();
-
-/** Runs `fn` without the client's console lines. */
-function quiet<T>(fn: () => T): T {
-  const saved = [console.log, console.warn, console.debug, console.info];
-  console.log = console.warn = console.debug = console.info = () => {};
-  try {
-    return fn();
-  } finally {
-    [console.log, console.warn, console.debug, console.info] = saved;
-  }
-}
 
 // The city as far as the menu reaches it: its content on the stage and a sprite per building.
 const content = new VXBox();
@@ -85,27 +75,16 @@ function open(idx: number): void {
   if (BuildingMenu.getInstance() === null) throw new Error(`buildingMenu bench: no menu on building ${idx}`);
 }
 
-// Counted: the frame requests of any kind.
-let requests = 0;
+// Counted: the frame requests of any kind. The client's rendering is on from its first request on.
+const requests = countFrameRequests();
+requests.once();
 const frames = Engine.instance.frames;
-const request = frames.requestFrame.bind(frames);
-frames.requestFrame = () => {
-  requests++;
-  request();
-};
-const once = GameMain.OnceFrameFast.bind(GameMain);
-GameMain.OnceFrameFast = () => {
-  requests++;
-  once();
-};
-// The client's rendering is on from its first frame request on.
-once();
 
 /** Frames drawn and frame requests in one second of the engine clock. */
 function second(): [number, number] {
-  const [drawn, asked] = [frames.renderCount, requests];
+  const [drawn, asked] = [frames.renderCount, requests.count()];
   quiet(() => backend.stepFrames(SECOND_FRAMES));
-  return [frames.renderCount - drawn, requests - asked];
+  return [frames.renderCount - drawn, requests.count() - asked];
 }
 
 function withMenu(idx: number | null, fn: () => [number, number]): [number, number] {
