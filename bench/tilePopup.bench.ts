@@ -17,6 +17,7 @@ import type { UserArmyInfo_item } from "../src/socket/recv/UserArmyInfo";
 import { NotifyMapQuery } from "../src/socket/recvnotify/index";
 import { User } from "../src/user/User";
 import { useEnglish } from "../test/lang/useEnglish";
+import { countFrameRequests, quiet } from "./engineCounts";
 
 const TILE = 302 + 312 * 576;
 const ME = 1000;
@@ -30,17 +31,6 @@ Date.now = () => T0 + backend.now();
 initConfig();
 useEnglish();
 MapUi.initButtonList();
-
-/** Runs `fn` without the client's console lines (the window's logs, the stand-in pictures). */
-function quiet<T>(fn: () => T): T {
-  const saved = [console.log, console.warn, console.debug, console.info];
-  console.log = console.warn = console.debug = console.info = () => {};
-  try {
-    return fn();
-  } finally {
-    [console.log, console.warn, console.debug, console.info] = saved;
-  }
-}
 
 const map = new WorldMap();
 GameMain.m_map = map;
@@ -79,29 +69,18 @@ function openPopup(collected: number, speed: number): MapUi {
 
 // Counted: each popup's counter updates, and the frame requests of any kind.
 const updates = new Map<MapUi, number>();
-let requests = 0;
+const requests = countFrameRequests();
 const tick = MapUi.prototype.handleLeftTime;
 MapUi.prototype.handleLeftTime = function (this: MapUi) {
   updates.set(this, (updates.get(this) ?? 0) + 1);
   tick.call(this);
 };
-const frames = Engine.instance.frames;
-const request = frames.requestFrame.bind(frames);
-frames.requestFrame = () => {
-  requests++;
-  request();
-};
-const once = GameMain.OnceFrameFast.bind(GameMain);
-GameMain.OnceFrameFast = () => {
-  requests++;
-  once();
-};
 
 /** The popup's updates and all frame requests in one second of the engine clock. */
 function perSecond(w: MapUi): [number, number] {
-  const [u, r] = [updates.get(w) ?? 0, requests];
+  const [u, r] = [updates.get(w) ?? 0, requests.count()];
   backend.stepFrames(SECOND_FRAMES);
-  return [(updates.get(w) ?? 0) - u, requests - r];
+  return [(updates.get(w) ?? 0) - u, requests.count() - r];
 }
 
 const still = popup(5000, 0);

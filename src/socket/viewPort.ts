@@ -20,9 +20,12 @@ export enum enTextTipsType {
   DE_yellow = 4,
 }
 
-/** Whom an alert's button press calls back: `func` on `caller` with (OK pressed, `parm`). */
+/**
+ * Whom an alert's button press calls back: `func` on `caller` with (OK pressed, `parm`). The alert
+ * calls back only with a caller, so one is required here.
+ */
 export interface AlertButton {
-  caller: unknown;
+  caller: object;
   func: (this: unknown, ok: boolean, parm: unknown) => void;
   parm?: unknown;
 }

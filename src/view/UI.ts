@@ -1,13 +1,17 @@
 // The legacy HUD layer: it draws nothing itself, makes the text tips and the reward fly-outs and
-// drops in the alert container, and passes badge and alliance-help refreshes on to `UI2`.
+// drops in the alert container, passes badge and alliance-help refreshes on to `UI2`, and answers
+// its bottom buttons (the building list's is drawn by the HUD).
 import { GameMain } from "../base/GameMain";
+import { SoundManger } from "../base/SoundManger";
 import { VXBox } from "../base/toolkit/VXBox";
 import { lang } from "../lang/lang";
 import { enUIRefValType } from "../user/user/userViews";
 import { GiftDrop } from "./Tips/GiftDrop";
 import { type GiftDropParam, GiftFly, type GiftFlyParam } from "./Tips/GiftFly";
 import { type enTextTipsType, TextTips } from "./Tips/TextTips";
+import { EM_UI2_BTN_TYPE } from "./ui2/EM_UI2_BTN_TYPE";
 import { enUIRefValState } from "./ui2/UIVal";
+import { enWinLayer, enWinType, Win } from "./Win";
 
 export { enUIRefValState, enUIRefValType };
 
@@ -54,6 +58,25 @@ export class UI extends VXBox {
 
   /** The old layer's counter animation; it has none. */
   refVal(_kind: enUIRefValType, _oldValue: number, _newValue: number): void {}
+
+  /** A bottom button: the building button opens the building list; the quest and alliance tabs their windows. */
+  onBottomClick(param: unknown): void {
+    const id = Number(param);
+    switch (id) {
+      case EM_UI2_BTN_TYPE.em_Building:
+        Win.showSub(enWinType.DE_Buiding, {});
+        SoundManger.playInCity();
+        return;
+      case EM_UI2_BTN_TYPE.em_Task:
+        Win.showSub(enWinType.DE_NormalTask, {}, enWinLayer.DE_Bottom);
+        return;
+      case EM_UI2_BTN_TYPE.em_Ally:
+        Win.showSub(enWinType.DE_AllyView, {}, enWinLayer.DE_Bottom);
+        return;
+      default:
+        console.error(`UI.onBottomClick: button ${String(param)} has no action`);
+    }
+  }
 
   /** Starts a text tip in the alert container. */
   showTextTips(kind: enTextTipsType, text: string): void {

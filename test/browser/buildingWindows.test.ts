@@ -17,6 +17,7 @@ import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";
 import { shot } from "./support/shot";
+import { tapStage, zoomCity } from "./support/stageTap";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
@@ -34,17 +35,8 @@ const MENUS: ReadonlyMap<number, number[]> = new Map([
 let session: LoggedInPage;
 let opened: OpenedPage;
 
-/** Clicks the middle of a stage rectangle, as a player's tap. */
-async function tap(r: StageRect | null): Promise<void> {
-  expect(r).not.toBeNull();
-  const at = await opened.page.evaluate((rect) => {
-    const c = document.querySelector("canvas")!.getBoundingClientRect();
-    const k = c.width / window.__buildingWindows!.stageWidth();
-    return { x: c.left + (rect.x + rect.w / 2) * k, y: c.top + (rect.y + rect.h / 2) * k };
-  }, r!);
-  await opened.page.mouse.click(at.x, at.y);
-  await frames(opened.page, 2);
-}
+/** A player's tap on a stage rectangle. */
+const tap = (r: StageRect | null) => tapStage(opened.page, r);
 
 /** Presses OK on the alert shown, when one is. */
 async function okIfAsked(): Promise<void> {
@@ -53,11 +45,7 @@ async function okIfAsked(): Promise<void> {
   if (r) await tap(r);
 }
 
-async function cityZoom(z: number): Promise<void> {
-  await opened.page.evaluate((v) => window.__city!.zoom(v), z);
-  await untilTrue(opened.page, `window.__city.mapScale() === ${z}`);
-  await frames(opened.page, 4);
-}
+const cityZoom = (z: number) => zoomCity(opened.page, z);
 
 beforeAll(async () => {
   initConfig();

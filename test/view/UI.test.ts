@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../src/base/GameMain";
+import { SoundManger } from "../../src/base/SoundManger";
 import { drawnTexts } from "../../src/engine/display/utils/drawnTexts";
 import { enTextTipsType, TextTips } from "../../src/view/Tips/TextTips";
 import { enUIRefValType, UI } from "../../src/view/UI";
+import { EM_UI2_BTN_TYPE as B } from "../../src/view/ui2/EM_UI2_BTN_TYPE";
+import { enWinLayer, enWinType, Win } from "../../src/view/Win";
 import { type WinEnv, winEnv } from "./winEnv";
 
 let env: WinEnv;
@@ -39,5 +42,30 @@ describe("the legacy HUD layer", () => {
     ui.reinit();
     ui.refVal(enUIRefValType.DE_FOOD, 0, 100);
     expect([drawnTexts(env.engine.stage), env.alertContainer.numChildren, ui.numChildren]).toEqual(before);
+  });
+});
+
+describe("the legacy layer's bottom buttons", () => {
+  it.each([
+    [B.em_Building, enWinType.DE_Buiding, undefined, 1],
+    [B.em_Task, enWinType.DE_NormalTask, enWinLayer.DE_Bottom, 0],
+    [B.em_Ally, enWinType.DE_AllyView, enWinLayer.DE_Bottom, 0],
+  ])("button %s opens window %s (layer %s), city sounds %s", (id, win, layer, sounds) => {
+    const show = vi.spyOn(Win, "showSub").mockImplementation(() => {});
+    const sound = vi.spyOn(SoundManger, "playInCity").mockImplementation(() => {});
+    ui.onBottomClick(id);
+    expect(show.mock.calls.map((c) => [c[0], c[2]])).toEqual([[win, layer]]);
+    expect(sound.mock.calls.length).toBe(sounds);
+    show.mockRestore();
+    sound.mockRestore();
+  });
+
+  it("a button without an action opens nothing and says so", () => {
+    const show = vi.spyOn(Win, "showSub").mockImplementation(() => {});
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    ui.onBottomClick(B.em_Map_View);
+    expect([show.mock.calls.length, error.mock.calls.length]).toEqual([0, 1]);
+    show.mockRestore();
+    error.mockRestore();
   });
 });

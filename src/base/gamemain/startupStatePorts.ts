@@ -41,7 +41,7 @@ export function connectUserStatePorts(ui2: UI2): void {
         Win.alert({
           szContent: gift.szContent,
           szGift: gift.szGift,
-          btn: { caller: null, func: (ok) => (ok ? gift.onOk() : undefined) },
+          btn: { caller: gift, func: (ok) => (ok ? gift.onOk() : undefined) },
         }),
     },
   });

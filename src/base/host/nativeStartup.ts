@@ -174,7 +174,7 @@ function offerRetry(content: string, retry: () => void): void {
         szBtnOk: hostText("native_retry"),
         nIsBtnCancelExisted: 0,
         nIsBtnCloseExisted: 0,
-        btn: { caller: null, func: () => retry() },
+        btn: { caller: Win, func: () => retry() },
       },
       1,
     ),

@@ -7,13 +7,15 @@ import { CityResourceCache } from "../CityResourceCache";
 import { citypos_querypixelBySeqno } from "../cfg/grid";
 import { DE_nMovingBuidlingTempId } from "../cityEnums";
 import { cityPorts } from "../cityPorts";
-import { EM_MAP_City_Resource_STATUS, fieldState } from "../resource/fieldLayout";
+import { DE_RESOURCE_OFFSET_ID, EM_MAP_City_Resource_STATUS, fieldState } from "../resource/fieldLayout";
 import { isBuildingCanCreate } from "./placing";
+
+const FIELD_POSITIONS = 18;
 
 export interface CityActionProbe {
   /** Stage point over the middle of a cell of the own city; none without its content. */
   cellStage(cell: number): { x: number; y: number } | null;
-  /** Stage point over the middle of a field position's picture; none when not drawn. */
+  /** Stage point over the middle of a field position's (1 to 18) picture; none when not drawn. */
   fieldStage(position: number): { x: number; y: number } | null;
   /** The anchor cell of an own building, −1 without one. */
   buildingCell(index: number): number;
@@ -21,6 +23,8 @@ export interface CityActionProbe {
   buildingGrade(index: number): number;
   /** The index of the own building of a type at a cell, 0 when none. */
   buildingAt(gid: number, cell: number): number;
+  /** How many buildings of a type the own city has. */
+  buildingCount(gid: number): number;
   /** The first anchor cell where the type fits now, −1 when none. */
   freeSpot(gid: number): number;
   selection(): { id: number; type: number; dragging: number; pending: boolean; awaiting: number };
@@ -30,6 +34,8 @@ export interface CityActionProbe {
   confirm(ok: number): void;
   /** The building menu's destroy button. */
   destroy(index: number): void;
+  /** The kind of the own field at a position, 0 when none. */
+  fieldKind(position: number): number;
   /** The stock of an own field and whether its position is unlocked. */
   field(position: number): { stock: number; built: boolean; unlocked: boolean };
   /** A drawn locked field position, 0 when none. */
@@ -51,6 +57,10 @@ export function cityActionProbe(): CityActionProbe {
       return content.localToGlobal({ x: px.x + 38, y: px.y });
     },
     fieldStage(position) {
+      if (!(position >= 1 && position <= FIELD_POSITIONS)) {
+        console.error(`cityActionProbe.fieldStage: ${position} is no field position (1 to ${FIELD_POSITIONS})`);
+        return null;
+      }
       const sprite = scene()?.getResObj(position);
       if (!(sprite instanceof CityResourceCache) || !sprite.visible) return null;
       const r = sprite.vxGetObjectXYWHInGlobal("res_content");
@@ -65,6 +75,10 @@ export function cityActionProbe(): CityActionProbe {
     buildingAt(gid, cell) {
       const m = model();
       return m?.getBuildingListByUID(m.getUID()).find((b) => b.m_nGID === gid && b.m_nPos === cell)?.m_nIdx ?? 0;
+    },
+    buildingCount(gid) {
+      const m = model();
+      return m?.getBuildingListByUID(m.getUID()).filter((b) => b.m_nGID === gid).length ?? 0;
     },
     freeSpot(gid) {
       const city = scene();
@@ -109,13 +123,18 @@ export function cityActionProbe(): CityActionProbe {
     destroy(index) {
       scene()?.onBuildingDestoryClick(index);
     },
+    fieldKind(position) {
+      const m = model();
+      return m?.getBuildingByPos(m.getUID(), DE_RESOURCE_OFFSET_ID + position)?.m_nGID ?? 0;
+    },
     field(position) {
       const m = model();
-      const v = m?.getBuildingByPos(m.getUID(), 10000 + position);
-      return { stock: v?.m_nRss ?? 0, built: !!v, unlocked: !!m?.getOutBlockStatus(10000 + position) };
+      const plot = DE_RESOURCE_OFFSET_ID + position;
+      const v = m?.getBuildingByPos(m.getUID(), plot);
+      return { stock: v?.m_nRss ?? 0, built: !!v, unlocked: !!m?.getOutBlockStatus(plot) };
     },
     lockedPlot() {
-      for (let p = 1; p <= 18; p++) {
+      for (let p = 1; p <= FIELD_POSITIONS; p++) {
         const f = this.field(p);
         if (fieldState(p, f.built, f.unlocked) === EM_MAP_City_Resource_STATUS.em_Locked && this.fieldStage(p))
           return p;
@@ -123,7 +142,7 @@ export function cityActionProbe(): CityActionProbe {
       return 0;
     },
     stockedField() {
-      for (let p = 1; p <= 18; p++) if (this.field(p).stock >= 1 && this.fieldStage(p)) return p;
+      for (let p = 1; p <= FIELD_POSITIONS; p++) if (this.field(p).stock >= 1 && this.fieldStage(p)) return p;
       return 0;
     },
     stageWidth() {

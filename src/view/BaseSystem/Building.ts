@@ -126,7 +126,10 @@ export class Building extends BaseUI {
     const lv = b?.m_nGrade ?? 0;
     const q = runningQueue(user, gid);
     const kind = t_k47_cfg_building.get(gid);
-    const head = `res/building/small/${gradeRow(gid, Math.max(lv, 1))?.pic ?? 0}.png`;
+    // A grade the table does not hold shows the kind's first grade picture.
+    const pic = (gradeRow(gid, Math.max(lv, 1)) ?? gradeRow(gid, 1))?.pic;
+    if (pic === undefined) console.error(`Building.rowParam: kind ${gid} has no grade rows`);
+    const head = `res/building/small/${pic ?? 0}.png`;
     const headTipsIco = { pic: BUILDING_PIC.mark, visible: String(gid === recommended) };
     const base = { id: `building_row_${gid}`, onClick: { func: this.onItemClick, nparam: gid }, head, headTipsIco };
     const btnName = `building_btn_${gid}`;

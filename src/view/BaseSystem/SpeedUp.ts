@@ -63,7 +63,7 @@ export function confirmGold(type: number, req: object, gold: number): void {
     szContent: lang.text("need_gold"),
     szGift: `99|0|${gold}`,
     btn: {
-      caller: null,
+      caller: SpeedUp,
       func: (ok) => {
         if (ok) Sock.sendObject(type, req);
       },

@@ -31,6 +31,10 @@ const SIGN_H = 89;
 const BADGE = { skin: "res/ui2/icon_001.png", width: 26, height: 26, mouseThrough: true };
 const BADGE_TEXT = { font: "Arial", bold: true, fontSize: 18, color: "#ffffff", centerX: 0, centerY: 0 };
 
+/** Between the build button and the building list's, and the list button's side. */
+const OPT_GAP = 4;
+const LIST_BUTTON = 60;
+
 export class LeftWidgets {
   /** The public channel the chat line shows. */
   nChatChannel: EM_CHAT_MSG_TYPE = EM_CHAT_MSG_TYPE.emChatChannel_World;
@@ -151,9 +155,23 @@ export class LeftWidgets {
       ui.div("<Box>", box, "</Box>");
       return;
     }
-    ui.div("<Box>", box);
     const button = { skin: "res/ui2/ui_help_bg_btn_013.png", width: 88, height: 89, x: 0, bottom: 0 };
     if (kind === "build") {
+      // The building list's button (the legacy layer's) stands right of the build button, level with
+      // its top: the column of signs rises above the box.
+      ui.div("<Box>", { ...box, width: box.width + OPT_GAP + LIST_BUTTON });
+      const at = { x: box.width + OPT_GAP, y: 0, width: LIST_BUTTON, height: LIST_BUTTON };
+      ui.div("<Image>", {
+        name: "building_list",
+        skin: button.skin,
+        ...at,
+        cbCaller: this,
+        cbFunc: this.onBuildingListClick,
+        cbEffect: EM_VX_BTN_TYPE.emBgLightUp,
+      });
+      const icon = { skin: "res/ui2/icon_building_list.png", centerX: 0, centerY: 0, width: 44, height: 44 };
+      ui.div("<Image>", icon, "</Image>");
+      ui.div("</Image>");
       const n = BuildingCreate.getRecommendBuildingCanCount();
       ui.div("<Image>", { name: "building_create", ...button, ...this.bind(B.em_Building_Create) });
       ui.div("<Image>", { skin: "res/ui2/icon_014.png", centerX: 0, centerY: 0 }, "</Image>");
@@ -161,11 +179,19 @@ export class LeftWidgets {
       ui.div("<Label>", { name: "newNumText", text: Common.getNewNum(n), ...BADGE_TEXT, centerY: -1 }, "</Label>");
       ui.div("</Image>");
     } else {
+      ui.div("<Box>", box);
       ui.div("<Image>", { ...button, ...this.bind(B.em_Map_View) });
       ui.div("<Image>", { skin: "res/ui2/icon_074.png", centerX: 0, centerY: 0 }, "</Image>");
     }
     ui.div("</Image>");
     ui.div("</Box>");
+  }
+
+  /** The building list's button is the legacy layer's building button. */
+  onBuildingListClick(): void {
+    const legacy = GameMain.getUI();
+    if (legacy) legacy.onBottomClick(B.em_Building);
+    else console.error("UI2: the building list's button before the legacy layer exists");
   }
 
   refOptButton(): void {

@@ -219,3 +219,27 @@ describe("the windows' texts", () => {
     expect(lang.text(key)).toBe(text);
   });
 });
+
+describe("the row picture", () => {
+  const skins = (n: unknown): string[] => {
+    const out: string[] = [];
+    const walk = (x: { skin?: unknown; children: readonly unknown[] }) => {
+      if (typeof x.skin === "string" && x.skin) out.push(x.skin);
+      for (const c of x.children) walk(c as typeof x);
+    };
+    if (n) walk(n as { children: readonly unknown[] });
+    return out;
+  };
+
+  it("a grade the table does not hold shows the kind's first grade picture", () => {
+    const ONE_GRADE = 20014;
+    expect(t_k47_cfg_building_grade.get(`${ONE_GRADE}_2`)).toBeUndefined();
+    const first = t_k47_cfg_building_grade.get(`${ONE_GRADE}_1`)!.pic;
+    build(1, CASTLE, 30);
+    buildings.splice(0, buildings.length, ...buildings.filter((b) => b.m_nGID !== ONE_GRADE));
+    build(77, ONE_GRADE, 18, 311);
+    const w = Building.create();
+    const row = skins(w.getObject(`building_row_${ONE_GRADE}`)).filter((s) => s.startsWith("res/building/small/"));
+    expect(row).toEqual([`res/building/small/${first}.png`]);
+  });
+});

@@ -238,3 +238,16 @@ describe("the hint ring on the build button", () => {
     expect(env.ui2.vxGetObject("guide_circle")).toBeNull();
   });
 });
+
+describe("the building list's button", () => {
+  it.each([
+    [8, true],
+    [7, true],
+    [3.2, false],
+    [1, false],
+  ])("at zoom %s stands beside the build button: %s", (zoom, shown) => {
+    env.zoom(zoom);
+    env.ui2.refOptButton();
+    expect(env.ui2.vxGetObject("building_list") !== null).toBe(shown);
+  });
+});

@@ -91,7 +91,7 @@ export function sendWithCastleWarning(req: ReqUserCityHandle, castleLevel: numbe
   Win.alert({
     szContent: lang.text("building_upgrade_check_protected").replace("{0}", String(level + 1)),
     btn: {
-      caller: null,
+      caller: cityRequest,
       func: (ok) => {
         if (ok) Sock.sendObject(REQ_CITY_HANDLE, req);
       },
