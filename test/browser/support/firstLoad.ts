@@ -64,6 +64,5 @@ export function firstLoadFigures(fetchedPaths: readonly string[]): { page: numbe
     return f;
   });
   const release = fetched.filter((f) => !DEBUG_ONLY.some((re) => re.test(f)));
-  if (process.env.M5SPLIT) { const rows=[...new Set([...release, ...later])].map((f)=>[zlib.gzipSync(fs.readFileSync(f),{level:9}).length,f, later.includes(f)?"later":"page"]).sort((a,b)=>Number(b[0])-Number(a[0])); fs.writeFileSync(process.env.M5SPLIT, rows.map((r)=>r.join("\t")).join("\n")); }
   return { page: gzipSize(fetched), release: gzipSize([...release, ...later]) };
 }
