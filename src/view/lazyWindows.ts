@@ -11,6 +11,7 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_MapHelpArmy, () => import("./BaseSystem/MapHelpArmy")],
   [enWinType.DE_MapHelpArmyDetail, () => import("./BaseSystem/MapHelpArmyDetail")],
   [enWinType.DE_TowerWarArmy, () => import("./BaseSystem/TowerWarArmy")],
+  [enWinType.DE_MaintenanceCost, () => import("./Other/MaintenanceCost")],
 ];
 
 /** Binds every lazy window's type to its loader; the start-up calls it once. */

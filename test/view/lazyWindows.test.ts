@@ -19,7 +19,6 @@ const EAGER_WINDOWS: ReadonlyMap<string, string> = new Map([
   ["view/BaseSystem/ItemUse.ts", "its item-use kinds are read by the HUD and the march operations"],
   ["view/BaseSystem/BuidingInfo.ts", "imported with the building upgrade"],
   ["view/BaseSystem/BuildingUpgrade.ts", "imported with the building window"],
-  ["view/Other/MaintenanceCost.ts", "opened from the HUD's maintenance fee"],
   ["view/Tips/SendGift.ts", "the developer panel: development builds only, left out of a release bundle"],
   ["view/User/Setting.ts", "the developer menu: development builds only"],
   ["map/MapUi.ts", "the tile popup, the map's own overlay"],
