@@ -37,11 +37,10 @@ function atlasFiles(url: string): string[] {
 }
 
 /**
- * What only this debug build fetches: the on-screen console's chunk, the test probes' chunk, and
- * the TrueType number font that only the Google device platform (the native shell and debug
- * builds) asks for.
+ * What only this debug build fetches: the on-screen console's chunk, and the TrueType number font
+ * that only the Google device platform (the native shell and debug builds) asks for.
  */
-const DEBUG_ONLY = [/\/assets\/eruda-[^/]*\.js$/, /\/assets\/debugProbes-[^/]*\.js$/, /\/res\/font\/num\.ttf$/];
+const DEBUG_ONLY = [/\/assets\/eruda-[^/]*\.js$/, /\/res\/font\/num\.ttf$/];
 
 export function firstLoadFigures(fetchedPaths: readonly string[]): { page: number; release: number } {
   // Answers made on the fly (the account endpoint) are left out; every picture is a file.
