@@ -15,7 +15,7 @@ import { type AlertOptions, EM_ALERT_TOP, type enTextTipsType, fillViewPort, typ
 import { Alert, showAlert } from "./Tips/Alert";
 import type { GiftDropParam, GiftFlyParam } from "./Tips/GiftFly";
 import { enWinLayer, enWinType } from "./winEnums";
-import { WIN_TYPE_FACTORY_MAP, type WinParams } from "./winFactories";
+import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP, type WinParams } from "./winFactories";
 
 export type { AlertButton, AlertOptions, WinPort } from "../socket/viewPort";
 export { enTextTipsType } from "../socket/viewPort";
@@ -79,6 +79,8 @@ export class Win extends BaseDiv {
   static _showSubList: ShowSubRequest[] = [];
   /** Opens the system asked for while the guard ran, released when it ends. */
   static _heldSubList: ShowSubRequest[] = [];
+  /** Opens waiting for their window's chunk, by type: the last request of each. */
+  static readonly _loading = new Map<number, ShowSubRequest>();
   static _lastShowSubTime = 0;
 
   static getInstance(): Win {
@@ -149,7 +151,8 @@ export class Win extends BaseDiv {
   static showSubDelay(type: number, injob: WinParams = {}, nLayer: enWinLayer = enWinLayer.DE_Common): void {
     const factory = WIN_TYPE_FACTORY_MAP.get(type);
     if (!factory) {
-      console.warn(`Win.showSubDelay: window type ${type} has no window class; nothing opens`);
+      if (WIN_TYPE_LOADER_MAP.has(type)) Win.openWhenLoaded(type, injob, nLayer);
+      else console.warn(`Win.showSubDelay: window type ${type} has no window class; nothing opens`);
       return;
     }
     const layer = Win.getInstance();
@@ -162,6 +165,36 @@ export class Win extends BaseDiv {
     win.name = winName(type);
     win.setWinType(type);
     layer.addChild(win);
+  }
+
+  /**
+   * Fetches a window's own chunk and opens the window once it has arrived. Opens asked while it is
+   * on its way open it once, with the last request's parameters; a failed fetch is logged and the
+   * next open tries again.
+   */
+  private static openWhenLoaded(type: number, injob: WinParams, nLayer: enWinLayer): void {
+    const waiting = Win._loading.has(type);
+    Win._loading.set(type, [type, injob, nLayer]);
+    if (waiting) return;
+    const load = WIN_TYPE_LOADER_MAP.get(type)!;
+    load().then(
+      () => {
+        const request = Win._loading.get(type);
+        Win._loading.delete(type);
+        if (!request) return;
+        if (!WIN_TYPE_FACTORY_MAP.has(type)) {
+          console.error(`Win: the chunk of window type ${type} registered no window class; nothing opens`);
+          return;
+        }
+        GameMain.getUI2()?.setButtonVisible(false);
+        Win.showSubDelay(...request);
+        if (Win.getInstance().numChildren === 0) GameMain.getUI2()?.setButtonVisible(true);
+      },
+      (e: unknown) => {
+        Win._loading.delete(type);
+        console.error(`Win: the chunk of window type ${type} did not load; the next open tries again`, e);
+      },
+    );
   }
 
   /** Shows the next window down once the window with `nWinIndex` closed. */
@@ -179,6 +212,8 @@ export class Win extends BaseDiv {
   }
 
   static CloseAll(): void {
+    // A window still on its way is not opened over the cleared layer.
+    Win._loading.clear();
     Win.getInstance().destroyChildren();
   }
 

@@ -55,3 +55,17 @@ export function registerWindow(type: enWinType, className: string, cls: WindowCl
     throw new Error(`registerWindow: type ${enWinType[type]} is built by ${rule.className}, not ${className}`);
   factories.set(type, rule.withParams ? (injob) => cls.create(injob) : () => cls.create());
 }
+
+/** Fetches the module of a window built as a chunk of its own; loading it registers the class. */
+export type WindowLoader = () => Promise<unknown>;
+
+const loaders = new Map<number, WindowLoader>();
+
+/** Window types whose class arrives with a chunk of its own, fetched on the first open. */
+export const WIN_TYPE_LOADER_MAP: ReadonlyMap<number, WindowLoader> = loaders;
+
+/** Binds a window type to the loader of the module that registers its class. */
+export function registerLazyWindow(type: enWinType, load: WindowLoader): void {
+  if (!winFactoryRule(type)) throw new Error(`registerLazyWindow: ${type} is no window type`);
+  loaders.set(type, load);
+}

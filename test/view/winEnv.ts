@@ -58,6 +58,7 @@ export function winEnv(options: HeadlessOptions = {}): WinEnv {
   Win.nWinIndexCount = 0;
   Win._showSubList = [];
   Win._heldSubList = [];
+  Win._loading.clear();
   Win._lastShowSubTime = 0;
 
   // The world map is its own stage layer, named "map".

@@ -6,6 +6,7 @@ import { createHash } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import type { Canvas } from "@napi-rs/canvas";
+import { losslessCompressPng } from "@napi-rs/image";
 import sharp from "sharp";
 import { buildNumberFont, FONT_STYLES } from "./numberFonts";
 import { packAtlas } from "./packAtlas";
@@ -41,6 +42,7 @@ const ART_PACKAGES = [
   "@iconify-json/game-icons",
   "@expo-google-fonts/cinzel",
   "sharp",
+  "@napi-rs/image",
 ];
 
 function walk(dir: string, out: string[]): void {
@@ -65,12 +67,16 @@ export function inputsHash(root: string): string {
   return h.digest("hex");
 }
 
-/** PNGs are written with a palette (libimagequant through sharp), which keeps the download small. */
+/**
+ * PNGs are written with a palette (libimagequant through sharp), then their compressed stream is
+ * redone losslessly (oxipng), which keeps the download small.
+ */
 async function encode(c: Canvas, file: string): Promise<Buffer> {
   if (/\.jpe?g$/i.test(file)) return c.encode("jpeg", 50);
-  return sharp(await c.encode("png"))
+  const png = await sharp(await c.encode("png"))
     .png({ palette: true, quality: 30, colours: 16, dither: 0, effort: 10, compressionLevel: 9 })
     .toBuffer();
+  return losslessCompressPng(png);
 }
 
 async function write(out: string, rel: string, data: Buffer | string): Promise<void> {

@@ -21,12 +21,7 @@ import "../../view/BaseSystem/BuidingInfo";
 import "../../view/BaseSystem/BuildingUpgrade";
 import "../../view/BaseSystem/ItemUse";
 import { SpeedUp } from "../../view/BaseSystem/SpeedUp";
-import "../../view/BaseSystem/TowerWarArmy";
-import "../../view/BaseSystem/MapHelpArmy";
-import "../../view/BaseSystem/MapHelpArmyDetail";
-import "../../map/OutArmy";
-import "../../map/OutArmyDetails";
-import "../../map/Battle";
+import { registerLazyWindows } from "../../view/lazyWindows";
 import { Common } from "../Common";
 import { type CommonPeers, connectCommonPeers } from "../common/commonPeers";
 import { FBInstantMgr } from "../FBInstantMgr";
@@ -84,4 +79,5 @@ export function connectLayers(): void {
   connectSocketPeers(SOCKET_PEERS);
   connectAccountShell(ACCOUNT_SHELL);
   connectDispatchOwners(DISPATCH_OWNERS);
+  registerLazyWindows();
 }

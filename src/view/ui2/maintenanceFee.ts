@@ -4,7 +4,6 @@ import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
 import { User } from "../../user/User";
-import "../Other/MaintenanceCost";
 import type { UI2 } from "../UI2";
 import { BUFF_MAINTENANCE, FEE_PULSE_FROM, feeBand, feeWithTech } from "./maintenanceFeeRules";
 import { reconcileWidget } from "./reconcileWidget";

@@ -7,6 +7,7 @@ import { UserArmyInfo_item } from "../../../src/socket/recv/UserArmyInfo";
 import { openSock } from "../../socket/helpers/openSock";
 import { requestsOf } from "../../view/BaseSystem/fixtures/sent";
 import { type ScreensEnv, screensEnv } from "../screens/screensEnv";
+import "../../view/helpers/lazyWindowsLoaded";
 
 export interface MarchEnv extends ScreensEnv {
   sent: Uint8Array[];

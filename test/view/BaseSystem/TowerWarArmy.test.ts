@@ -16,6 +16,7 @@ import { Win } from "../../../src/view/Win";
 import { MARCH_QUOTED_EN } from "../../map/marches/marchTexts";
 import { type ScreensEnv, screensEnv } from "../../map/screens/screensEnv";
 import { openSock } from "../../socket/helpers/openSock";
+import "../helpers/lazyWindowsLoaded";
 
 let env: ScreensEnv;
 let now: number;
