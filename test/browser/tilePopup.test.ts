@@ -4,6 +4,7 @@
 // monster is attacked; an empty tile takes the city. A resource, a city and a fort popup are shot.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { popupTiles } from "../../server/game/world/popupFixtures";
+import { SHOW_SUB_GUARD_MS } from "../../src/view/Win";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
@@ -47,6 +48,9 @@ async function tapTile(mapId: number): Promise<void> {
 
 async function press(name: string): Promise<void> {
   await untilTrue(page(), `window.__mapUi.centre(${JSON.stringify(name)}) !== null`, 5000);
+  // A window asked for within the window manager's guard after the popup opened is dropped, as
+  // for a player that fast; press as a player would, once it has passed.
+  await page().waitForTimeout(SHOW_SUB_GUARD_MS + 50);
   const c = await probe<[number, number]>(`centre(${JSON.stringify(name)})`);
   await tapStage(c[0], c[1]);
 }
