@@ -2,6 +2,7 @@
 // own code and tables: every picture exists (as a file, or as a frame of its folder's atlas),
 // atlases and fonts are whole, and pictures keep the sizes the client lays them out at.
 import fs from "node:fs";
+import os from "node:os";
 import path from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { ButtonType, ResourceIcon, SmallList } from "../../../src/base/baseui/tables";
@@ -228,15 +229,22 @@ describe("atlases and fonts are whole", () => {
 
 describe("the generator's cache", () => {
   it("leaves the output alone while its inputs hash as before, and draws again when they do not", async () => {
-    const hashFile = path.join(art, ".inputs-hash");
-    const manifest = path.join(art, "manifest.json");
-    const before = fs.statSync(manifest).mtimeMs;
-    expect((await generate(root, art)).skipped).toBe(true);
-    expect(fs.statSync(manifest).mtimeMs).toBe(before);
-    fs.writeFileSync(hashFile, "some other inputs");
-    const again = await generate(root, art);
-    expect(again.skipped).toBe(false);
-    expect(fs.readFileSync(hashFile, "utf8")).not.toBe("some other inputs");
-    expect(Object.keys(again.manifest.pictures).length).toBeGreaterThan(1000);
+    // On a copy: the headless end-to-end runs read the built art while this one redraws.
+    const out = fs.mkdtempSync(path.join(os.tmpdir(), "art-cache-"));
+    try {
+      fs.cpSync(art, out, { recursive: true, preserveTimestamps: true });
+      const hashFile = path.join(out, ".inputs-hash");
+      const manifest = path.join(out, "manifest.json");
+      const before = fs.statSync(manifest).mtimeMs;
+      expect((await generate(root, out)).skipped).toBe(true);
+      expect(fs.statSync(manifest).mtimeMs).toBe(before);
+      fs.writeFileSync(hashFile, "some other inputs");
+      const again = await generate(root, out);
+      expect(again.skipped).toBe(false);
+      expect(fs.readFileSync(hashFile, "utf8")).not.toBe("some other inputs");
+      expect(Object.keys(again.manifest.pictures).length).toBeGreaterThan(1000);
+    } finally {
+      fs.rmSync(out, { recursive: true, force: true });
+    }
   }, 120_000);
 });
