@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VXLabel, VXPanel } from "../../../src/base/toolkit";
 import { Node } from "../../../src/engine/display/Node";
-import { nodeAs } from "../../../src/view/ui2/refNode";
+import { type NodeKind, nodeAs } from "../../../src/view/ui2/refNode";
 import { toolkitEnv } from "../../base/toolkit/toolkitEnv";
 
 describe("nodeAs", () => {
@@ -17,7 +17,8 @@ describe("nodeAs", () => {
     return n;
   };
 
-  it.each([
+  type Row = [string, () => Node | null | undefined, NodeKind<Node>, boolean, number];
+  it.each<Row>([
     ["a label asked as a label", () => named(new VXLabel(), "a"), VXLabel, true, 0],
     ["a panel asked as a panel", () => named(new VXPanel(), "b"), VXPanel, true, 0],
     ["a label asked as a node", () => named(new VXLabel(), "c"), Node, true, 0],
@@ -25,7 +26,7 @@ describe("nodeAs", () => {
     ["a plain node asked as a panel", () => named(new Node(), "e"), VXPanel, false, 1],
     ["a missing node", () => null, VXLabel, false, 0],
     ["an undefined node", () => undefined, VXPanel, false, 0],
-  ] as const)("%s", (_name, make, kind, kept, logged) => {
+  ])("%s", (_name, make, kind, kept, logged) => {
     const node = make();
     const out = nodeAs(node, kind, "Test.look");
     expect(out).toBe(kept ? node : null);
