@@ -380,9 +380,11 @@ export class BuildingUpgrade extends BaseUI {
     });
   }
 
-  onBtnAlertBack(ok: boolean, parm?: unknown): void {
+  onBtnAlertBack(ok: boolean, parm?: ReqUserCityHandle): void {
     console.log("BuildingUpgrade.onBtnAlertBack", ok);
-    if (ok) this.sendAndClose(parm as ReqUserCityHandle);
+    if (!ok) return;
+    if (parm) this.sendAndClose(parm);
+    else console.error("BuildingUpgrade.onBtnAlertBack: no request to send");
   }
 
   private sendAndClose(req: ReqUserCityHandle): void {
