@@ -9,8 +9,8 @@ import { Common } from "../base/Common";
 import { GameMain } from "../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../base/toolkit/enums";
 import { VXBox } from "../base/toolkit/VXBox";
-import type { VXLabel } from "../base/toolkit/VXLabel";
-import type { VXPanel } from "../base/toolkit/VXPanel";
+import { VXLabel } from "../base/toolkit/VXLabel";
+import { VXPanel } from "../base/toolkit/VXPanel";
 import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { lang } from "../lang/lang";
@@ -20,6 +20,7 @@ import { ReqBattleQuery } from "../socket/send/ReqBattleQuery";
 import { enTextTipsType } from "../socket/viewPort";
 import { enWinType } from "../user/enWinType";
 import { User } from "../user/User";
+import { nodeAs } from "../view/ui2/refNode";
 import { Win } from "../view/Win";
 import { registerWindow, type WinParams } from "../view/winFactories";
 import { battleLogRows, battleOver, canJoinAttack, canReinforce, type TileSide, tileSide } from "./battle/battleRules";
@@ -167,12 +168,12 @@ export class Battle extends BaseUI {
   }
 
   private setText(name: (typeof LABELS)[number], text: string): void {
-    const l = this._nodes.get(name) as VXLabel | undefined;
+    const l = nodeAs(this._nodes.get(name), VXLabel, "Battle.setText");
     if (l) l.text = text;
   }
 
   private panelOf(name: (typeof LISTS)[number]): VXPanel | null {
-    return (this._nodes.get(name) as VXPanel | undefined) ?? null;
+    return nodeAs(this._nodes.get(name), VXPanel, "Battle.panelOf");
   }
 
   /** The record's two to four rows below the ones shown. */
@@ -196,7 +197,7 @@ export class Battle extends BaseUI {
         );
         b.div("</Box>");
       });
-      const text = findForward(box, "log") as VXLabel | null;
+      const text = nodeAs(findForward(box, "log"), VXLabel, "Battle.appendLog");
       const h = text && text.textHeight > ONE_LINE ? LOG_ROW_WRAPPED : LOG_ROW;
       box.height = h;
       box.y = this._logBottom;

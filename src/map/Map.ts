@@ -5,6 +5,7 @@ import { BaseDiv } from "../base/BaseDiv";
 import { enBlockType } from "../base/common/enBlockType";
 import { GameMain } from "../base/GameMain";
 import { MouseEvent } from "../base/MouseEvent";
+import type { City } from "../city/City";
 import { Engine } from "../engine/Engine";
 import { Rectangle } from "../engine/math/Rectangle";
 import { Ease } from "../engine/tween/Ease";
@@ -18,7 +19,7 @@ import { MapData } from "./MapData";
 import { gridRect, MapArray } from "./MapGrassland";
 import { MapMath } from "./MapMath";
 import { MapSmall } from "./MapSmall";
-import { MapSprite, type MapSpriteHost } from "./MapSprite";
+import { MapSprite, type MapSpriteHost, SPRITE_NAME } from "./MapSprite";
 import { MapSpriteMgr } from "./MapSpriteMgr";
 import { cameraMembers, type MapCamera } from "./map/camera";
 import { defaultLayerPorts } from "./map/defaultLayerPorts";
@@ -126,6 +127,17 @@ export class Map extends MapData implements MapSpriteHost, ArmySpriteHost {
 
   getSelf(): BaseDiv | null {
     return this._content;
+  }
+
+  /** The city scene on tile `mapId`; null when the tile is not shown or holds no city. */
+  cityOnTile(mapId: number): City | null {
+    const node = this._content?.vxGetObject(SPRITE_NAME + mapId) ?? null;
+    if (node === null) return null;
+    if (!(node instanceof MapSprite)) {
+      console.error(`Map.cityOnTile: the node of tile ${mapId} is no map tile`);
+      return null;
+    }
+    return node.getCityObj();
   }
 
   isGooglePlatform(): boolean {

@@ -6,7 +6,7 @@ import { Common } from "../base/Common";
 import { GameMain } from "../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../base/toolkit/enums";
 import { VXBox } from "../base/toolkit/VXBox";
-import type { VXPanel } from "../base/toolkit/VXPanel";
+import { VXPanel } from "../base/toolkit/VXPanel";
 import { t_k47_cfg_territory } from "../config/t_k47_cfg_territory";
 import { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
@@ -14,6 +14,7 @@ import { type PointerEvent, PointerEventType } from "../engine/events/PointerEve
 import { lang } from "../lang/lang";
 import { Ally } from "../user/Ally";
 import { User } from "../user/User";
+import { nodeAs } from "../view/ui2/refNode";
 import { Win } from "../view/Win";
 import { MapMath } from "./MapMath";
 import {
@@ -107,8 +108,7 @@ export class MapSmall extends BaseUI {
   }
 
   get picturePanel(): VXPanel | null {
-    const p = this.vxGetObject("map_small_panel");
-    return p && "hScrollBar" in p ? (p as VXPanel) : null;
+    return nodeAs(this.vxGetObject("map_small_panel"), VXPanel, "MapSmall.picturePanel");
   }
 
   private buildView(): void {

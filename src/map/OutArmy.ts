@@ -4,13 +4,14 @@ import { BaseUI, ICON_SIZE } from "../base/BaseUI";
 import { findForward } from "../base/basediv/findByName";
 import type { LineItem } from "../base/baseui/progressRowMembers";
 import { Common } from "../base/Common";
-import type { VXLabel } from "../base/toolkit/VXLabel";
+import { VXLabel } from "../base/toolkit/VXLabel";
 import { Engine } from "../engine/Engine";
 import type { UserArmyInfo_item } from "../socket/recv/UserArmyInfo";
 import { enWinType } from "../user/enWinType";
 import { User } from "../user/User";
 import { EM_ARMY_BATTLE_STATUS } from "../user/user/army";
 import { refreshPanelWindow, showPanelWindow } from "../view/BaseSystem/panelWindow";
+import { nodeAs } from "../view/ui2/refNode";
 import { Win } from "../view/Win";
 import { registerWindow, type WinParams } from "../view/winFactories";
 import { onOperation } from "./outArmy/outArmyOperation";
@@ -78,10 +79,10 @@ export class OutArmy extends BaseUI {
     for (const army of marches) {
       const row = this.getObject(`army_${army.m_nArmyID}`);
       if (!row) continue;
-      const time = findForward(row, "time") as VXLabel | null;
+      const time = nodeAs(findForward(row, "time"), VXLabel, "OutArmy.handleLeftTime");
       if (time) time.text = outArmyTimeText(army.m_nEndTimer, now);
       if (army.m_nBattleStatus === EM_ARMY_BATTLE_STATUS.em_Farming) {
-        const num = findForward(row, "num") as VXLabel | null;
+        const num = nodeAs(findForward(row, "num"), VXLabel, "OutArmy.handleLeftTime");
         if (num) num.text = outArmyNumText(army, now);
       }
     }

@@ -177,7 +177,12 @@ export class BuidingInfo extends BaseUI {
   }
 
   _onBuildingTabClick(_szid: string, nparam?: unknown): void {
-    const tab = Common.toNumber(nparam) as EM_BUILDING_INFO_TAB;
+    const n = Common.toNumber(nparam);
+    const tab = n === EM_BUILDING_INFO_TAB.em_Function || n === EM_BUILDING_INFO_TAB.em_Upgrade ? n : null;
+    if (tab === null) {
+      console.error(`BuidingInfo._onBuildingTabClick: no tab ${String(nparam)}`);
+      return;
+    }
     console.log("BuidingInfo._onBuildingTabClick", tab);
     if (tab === this._nTab) return;
     this._nTab = tab;

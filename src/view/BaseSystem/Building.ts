@@ -4,7 +4,7 @@
 import { BaseUI } from "../../base/BaseUI";
 import type { LineItem, ProgressRowParam } from "../../base/baseui/progressRowMembers";
 import { Common } from "../../base/Common";
-import type { VXLabel } from "../../base/toolkit/VXLabel";
+import { VXLabel } from "../../base/toolkit/VXLabel";
 import { EM_BUILDING_MENU_BTN, EM_BUILDING_PRIORITY_TYPE } from "../../config/buildingMenuEnums";
 import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { enQueueType } from "../../config/enQueueType";
@@ -17,6 +17,7 @@ import { Ally } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
+import { nodeAs } from "../ui2/refNode";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { BuildingViewVal, enBuildingViewValWarningType } from "./building/BuildingViewVal";
@@ -247,7 +248,7 @@ export class Building extends BaseUI {
   }
 
   _setProgress(gid: number, left: number, rate: number): void {
-    const time = this.getObject(`building_time_${gid}`) as VXLabel | null;
+    const time = nodeAs(this.getObject(`building_time_${gid}`), VXLabel, "Building._setProgress");
     const bar = this.getObject(`building_bar_${gid}`);
     const box = this.getObject(`building_box_${gid}`);
     if (!time || !bar || !box) return;

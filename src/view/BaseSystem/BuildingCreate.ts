@@ -9,7 +9,7 @@ import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { VXBox } from "../../base/toolkit/VXBox";
-import type { VXPanel } from "../../base/toolkit/VXPanel";
+import { VXPanel } from "../../base/toolkit/VXPanel";
 import { getBuildingGIDListByCastleGrade } from "../../config/buildingCount";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import type { t_k47_cfg_building_count_item } from "../../config/t_k47_cfg_building_count";
@@ -17,11 +17,11 @@ import type { PointerEvent } from "../../engine/events/PointerEvent";
 import { EM_GUIDE_CB_TYPE, Guide } from "../../guide/Guide";
 import { GuideCircle } from "../../guide/GuideCircle";
 import { lang } from "../../lang/lang";
-import type { MapSprite } from "../../map/MapSprite";
 import { Sock } from "../../socket/Sock";
 import { enWinType } from "../../user/enWinType";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
+import { nodeAs } from "../ui2/refNode";
 import { Win } from "../Win";
 import { gradeRow } from "./building/buildingRules";
 import { cityRequest, REQ_CITY_HANDLE } from "./building/cityRequest";
@@ -46,8 +46,6 @@ export { EM_BUILDING_CREATE_DRAW_TYPE, EM_BUILDING_CREATE_TAB, EM_BUILDING_CREAT
 
 /** Field positions are 10000 plus the field number. */
 const FIELD_OFFSET = 10000;
-/** The map names each tile sprite so, followed by its map id. */
-const TILE_PREFIX = "map_sprite_";
 const SHEET_H = 650;
 const PANEL_H = 640;
 const PANEL_TOP = 22;
@@ -181,7 +179,7 @@ export class BuildingCreate extends VXBox {
     // The sheet takes the taps between the cards, so they close nothing.
     sheet?.on("click", (e: PointerEvent) => e.stopPropagation());
     sheet?.on("mouseup", (e: PointerEvent) => e.stopPropagation());
-    const panel = this.vxGetObject("content_box") as VXPanel | null;
+    const panel = nodeAs(this.vxGetObject("content_box"), VXPanel, "BuildingCreate._create");
     if (panel) {
       panel.hScrollBarSkin = "res/ui2/scrollbar.png";
       if (panel.hScrollBar) panel.hScrollBar.hide = true;
@@ -343,7 +341,7 @@ export class BuildingCreate extends VXBox {
   }
 
   private stopScroll(): void {
-    (this.vxGetObject("content_box") as VXPanel | null)?.hScrollBar?.stopScroll();
+    nodeAs(this.vxGetObject("content_box"), VXPanel, "BuildingCreate.stopScroll")?.hScrollBar?.stopScroll();
   }
 
   onBtnBuildingClick(param: unknown): void {
@@ -358,11 +356,8 @@ export class BuildingCreate extends VXBox {
     }
     const user = User.getInstance();
     if (user.getBuildingCountByGID(gid) >= getBuildingCanCount(gid, user.getCastleLv()).nCurCountMax) return;
-    const tile = GameMain.getMap()
-      ?.getSelf()
-      ?.vxGetObject(TILE_PREFIX + this._nMapId) as MapSprite | null | undefined;
     let refused = false;
-    const city = tile?.getCityObj() ?? null;
+    const city = GameMain.getMap()?.cityOnTile(this._nMapId) ?? null;
     if (city) {
       if (city.isBuildingCanCreate(gid) === 1) city.createBuildingCreate(gid, 0);
       else refused = true;

@@ -6,7 +6,7 @@ import type { ArrowItem, ArrowLine } from "../../base/baseui/detailRowMembers";
 import type { LineItem } from "../../base/baseui/progressRowMembers";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
-import type { VXLabel } from "../../base/toolkit/VXLabel";
+import { VXLabel } from "../../base/toolkit/VXLabel";
 import { EM_BUILDING_MENU_BTN, EM_BUILDING_PRIORITY_TYPE } from "../../config/buildingMenuEnums";
 import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { enQueueType } from "../../config/enQueueType";
@@ -24,6 +24,7 @@ import { enWinType } from "../../user/enWinType";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
 import { EM_USER_TIME } from "../../user/user/activityRules";
+import { nodeAs } from "../ui2/refNode";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { BG, BUILDING_PIC } from "./Building";
@@ -334,12 +335,12 @@ export class BuildingUpgrade extends BaseUI {
       const left = q.m_nEndtime - Common.getNow();
       this._setProgress(this.buildingId, left, queueProgress(q, left), q.m_tTotaltime);
     }
-    const cd = this.getObject("cd_time") as VXLabel | null;
+    const cd = nodeAs(this.getObject("cd_time"), VXLabel, "BuildingUpgrade.onTimer");
     if (cd) cd.text = this.cooldownText();
   }
 
   _setProgress(kind: number, left: number, rate: number, _total: number): void {
-    const time = this.getObject(`Building_time${kind}`) as VXLabel | null;
+    const time = nodeAs(this.getObject(`Building_time${kind}`), VXLabel, "BuildingUpgrade._setProgress");
     const bar = this.getObject(`Building_progress${kind}`);
     const box = this.getObject(`Building_progressBox${kind}`);
     if (!time || !bar || !box) return;
@@ -379,9 +380,11 @@ export class BuildingUpgrade extends BaseUI {
     });
   }
 
-  onBtnAlertBack(ok: boolean, parm?: unknown): void {
+  onBtnAlertBack(ok: boolean, parm?: ReqUserCityHandle): void {
     console.log("BuildingUpgrade.onBtnAlertBack", ok);
-    if (ok) this.sendAndClose(parm as ReqUserCityHandle);
+    if (!ok) return;
+    if (parm) this.sendAndClose(parm);
+    else console.error("BuildingUpgrade.onBtnAlertBack: no request to send");
   }
 
   private sendAndClose(req: ReqUserCityHandle): void {

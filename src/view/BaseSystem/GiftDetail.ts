@@ -9,7 +9,7 @@ import { Common } from "../../base/Common";
 import { FBInstantMgr } from "../../base/FBInstantMgr";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
-import type { VXLabel } from "../../base/toolkit/VXLabel";
+import { VXLabel } from "../../base/toolkit/VXLabel";
 import { globalParamMembers } from "../../config/globalParam";
 import { t_k47_cfg_drop } from "../../config/t_k47_cfg_drop";
 import { t_k47_cfg_global_param } from "../../config/t_k47_cfg_global_param";
@@ -17,6 +17,7 @@ import { t_k47_cfg_recharge } from "../../config/t_k47_cfg_recharge";
 import { lang } from "../../lang/lang";
 import { User } from "../../user/User";
 import { EM_EVENT_ACTIVITY_TYPE } from "../../user/user/activityRules";
+import { nodeAs } from "../ui2/refNode";
 import { rechargeGoldPicType } from "./rechargeGoldPic";
 
 /** The popup's kind. */
@@ -226,7 +227,7 @@ export class GiftDetail extends BaseUI {
   }
 
   private setText(name: string, text: string, parent?: string): void {
-    const label = (parent ? this.getObject2(name, parent) : this.getObject(name)) as VXLabel | null;
+    const label = nodeAs(parent ? this.getObject2(name, parent) : this.getObject(name), VXLabel, "GiftDetail.setText");
     if (label) label.text = text;
   }
 

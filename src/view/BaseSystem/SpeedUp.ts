@@ -3,7 +3,7 @@
 import { BaseUI } from "../../base/BaseUI";
 import type { LineItem, ProgressRowParam } from "../../base/baseui/progressRowMembers";
 import { Common } from "../../base/Common";
-import type { VXLabel } from "../../base/toolkit/VXLabel";
+import { VXLabel } from "../../base/toolkit/VXLabel";
 import { enQueueType } from "../../config/enQueueType";
 import { t_k47_cfg_army } from "../../config/t_k47_cfg_army";
 import { t_k47_cfg_item, type t_k47_cfg_item_item } from "../../config/t_k47_cfg_item";
@@ -17,6 +17,7 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enQueueHandle } from "../../user/user/queues";
 import { EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../Tips/ItemMultUse";
+import { nodeAs } from "../ui2/refNode";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
@@ -189,9 +190,9 @@ export class SpeedUp extends BaseUI {
     const bar = this.getObject("queue_bar");
     const box = this.getObject("queue_bar_box");
     if (bar && box) bar.width = (box.width - 2 * bar.x) * queueProgress(q, left);
-    const time = this.getObject("queue_time") as VXLabel | null;
+    const time = nodeAs(this.getObject("queue_time"), VXLabel, "SpeedUp.onTimer");
     if (time) time.text = Common.formatLeftTime(left);
-    const gold = this.getObject("gold_num") as VXLabel | null;
+    const gold = nodeAs(this.getObject("gold_num"), VXLabel, "SpeedUp.onTimer");
     if (gold) gold.text = Common.getNumStr(goldFigure(this.type, left), Common.NUM_TYPE_K);
   }
 

@@ -6,13 +6,14 @@ import { labelTag } from "../../base/baseui/labelTag";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
-import type { VXLabel } from "../../base/toolkit/VXLabel";
+import { VXLabel } from "../../base/toolkit/VXLabel";
 import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
 import { MapMath } from "../../map/MapMath";
 import type { GetTowerWatch_item } from "../../socket/recv/GetTowerWatch";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
+import { nodeAs } from "../ui2/refNode";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
@@ -117,7 +118,7 @@ export class TowerWarArmy extends BaseUI {
   _onTimer(): void {
     const now = Common.getNow();
     for (const e of User.getInstance().getTowerList() ?? []) {
-      const label = findForward(this.getObject(towerRowName(e)), "time_text") as VXLabel | null;
+      const label = nodeAs(findForward(this.getObject(towerRowName(e)), "time_text"), VXLabel, "TowerWarArmy._onTimer");
       if (label) label.text = towerLeftText(e.m_nEndTime, now);
     }
   }

@@ -5,7 +5,7 @@ import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { VXBox } from "../../base/toolkit/VXBox";
-import type { VXLabel } from "../../base/toolkit/VXLabel";
+import { VXLabel } from "../../base/toolkit/VXLabel";
 import type { City } from "../../city/City";
 import type { CityBuilding } from "../../city/CityBuilding";
 import { EM_CITY_WALL_POS, EM_CITY_WATCHTOWER_POS, getWallMenuXY, getWatchtowerMenuXY } from "../../city/cfg/wallZones";
@@ -24,6 +24,7 @@ import { User } from "../../user/User";
 import { enQueueHandle } from "../../user/user/queues";
 import { enBuildingUpgradeType } from "../BaseSystem/buildingUpgrade/upgradeRules";
 import { confirmGold, queueRequest, REQ_QUEUE_HANDLE } from "../BaseSystem/SpeedUp";
+import { nodeAs } from "../ui2/refNode";
 import { Win } from "../Win";
 import {
   _getMenuXY,
@@ -234,7 +235,7 @@ export class BuildingMenu extends VXBox {
         Engine.instance.clock.frameOnce(1, this, this.closeMenu);
         return;
       }
-      const label = this.vxGetObject(GOLD_TEXT_PREFIX + btn) as VXLabel | null;
+      const label = nodeAs(this.vxGetObject(GOLD_TEXT_PREFIX + btn), VXLabel, "BuildingMenu._onGoldTimer");
       if (label) label.text = Common.getNumStr(gold, Common.NUM_TYPE_K);
     }
     GameMain.OnceFrameFast();

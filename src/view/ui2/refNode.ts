@@ -23,3 +23,17 @@ export function labelOf(host: Node | null, name: string): VXLabel | null {
   const node = findIn(host, name);
   return node instanceof VXLabel ? node : null;
 }
+
+/** A node class the checked look-ups can test against. */
+export type NodeKind<T extends Node> = abstract new (...args: never[]) => T;
+
+/**
+ * The node as the given kind; null when it is missing, and a logged error (also null) when it is
+ * of another kind. `where` names the caller and the node in the message.
+ */
+export function nodeAs<T extends Node>(node: Node | null | undefined, kind: NodeKind<T>, where: string): T | null {
+  if (node == null) return null;
+  if (node instanceof kind) return node;
+  console.error(`${where}: the node "${node.name}" is a ${node.constructor.name}, not a ${kind.name}`);
+  return null;
+}

@@ -149,6 +149,16 @@ describe("the window", () => {
     expect(view(w)).toBe(first);
   });
 
+  it.each([0, 3, "x"])("a tab press naming no tab (%s) is an error and keeps the view", (bad) => {
+    const w = open(7, ACADEMY);
+    const first = view(w);
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    w._onBuildingTabClick("building_tab", bad);
+    expect(view(w)).toBe(first);
+    expect(err).toHaveBeenCalledWith(`BuidingInfo._onBuildingTabClick: no tab ${bad}`);
+    err.mockRestore();
+  });
+
   it("no building at the index: an error, and the window closes at once", () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const w = BuidingInfo.create({ nBuildingIndex: 99 });

@@ -231,10 +231,7 @@ describe("the open catalogue", () => {
   it("a buildable card goes to the city; a refusal keeps the catalogue open", () => {
     castle = 5;
     const city = { isBuildingCanCreate: vi.fn(() => 1), createBuildingCreate: vi.fn() };
-    const tile = new VXBox();
-    tile.name = "map_sprite_100";
-    Object.assign(tile, { getCityObj: () => city });
-    vi.spyOn(GameMain.getMap()!, "getSelf").mockReturnValue({ vxGetObject: () => tile } as never);
+    vi.spyOn(GameMain.getMap()!, "cityOnTile").mockImplementation((id) => (id === 100 ? (city as never) : null));
     const guide = vi.spyOn(Guide, "onEvent");
     BuildingCreate.create({ nMapId: 100 });
     city.isBuildingCanCreate.mockReturnValue(0);
