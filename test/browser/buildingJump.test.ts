@@ -6,7 +6,7 @@ import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";
 import { shot } from "./support/shot";
-import { tapStage } from "./support/tapStage";
+import { tapStage } from "./support/stageTap";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
