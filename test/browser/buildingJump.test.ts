@@ -3,14 +3,14 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { EM_BUILDING_MENU_BTN as B } from "../../src/config/buildingMenuEnums";
 import { clientErrors } from "./support/clientErrors";
-import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
+import type { LoggedInPage } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";
+import { openSettledCity } from "./support/settledCity";
 import { shot } from "./support/shot";
 import { tapStage } from "./support/stageTap";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
-const SETTLED_TILE = 300 + 310 * 576;
 /** The fixture's first builder upgrades the castle, index 1. */
 const CASTLE_INDEX = 1;
 
@@ -18,10 +18,8 @@ let session: LoggedInPage;
 let opened: OpenedPage;
 
 beforeAll(async () => {
-  session = await openLoggedIn(VIEWPORT, { fixture: "settled" });
+  session = await openSettledCity(VIEWPORT);
   ({ opened } = session);
-  await untilTrue(opened.page, `window.__startup.mapCentre === ${SETTLED_TILE}`, 15000);
-  await untilTrue(opened.page, "window.__city.ownUid() > 0", 15000);
 }, 60000);
 
 afterAll(async () => {

@@ -14,14 +14,14 @@ import {
 import type { StageRect } from "../../src/view/overlayProbe";
 import { BUILDING_TEXTS as T } from "../view/BaseSystem/fixtures/buildingTexts";
 import { clientErrors } from "./support/clientErrors";
-import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
+import type { LoggedInPage } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";
+import { openSettledCity } from "./support/settledCity";
 import { shot } from "./support/shot";
 import { tapStage, zoomCity } from "./support/stageTap";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
-const SETTLED_TILE = 300 + 310 * 576;
 const UPGRADE_WIN = 2;
 /** Kinds without a queue of their own in the fixture, and the menu each gets. */
 const MENUS: ReadonlyMap<number, number[]> = new Map([
@@ -50,10 +50,8 @@ const cityZoom = (z: number) => zoomCity(opened.page, z);
 beforeAll(async () => {
   initConfig();
   lang.init();
-  session = await openLoggedIn(VIEWPORT, { fixture: "settled" });
+  session = await openSettledCity(VIEWPORT);
   ({ opened } = session);
-  await untilTrue(opened.page, `window.__startup.mapCentre === ${SETTLED_TILE}`, 15000);
-  await untilTrue(opened.page, "window.__city.ownUid() > 0", 15000);
 }, 60000);
 
 afterAll(async () => {
@@ -65,7 +63,6 @@ describe("upgrading a building", () => {
     await cityZoom(8);
     await untilTrue(opened.page, "window.__cityActions.cellStage(1) !== null", 15000);
     // A building whose sprite's middle lies well inside the stage, clear of the HUD.
-    // Upper buildings first: the tiles of the map below the city are drawn over its lower part.
     const candidates = fixtureCityBuildings().filter((b) => MENUS.has(b.m_nGID));
     const rects = await opened.page.evaluate(
       (list) => list.map((i) => window.__buildingWindows!.buildingRect(i)),
