@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { NEAR_BATTLE } from "../../server/game/world/marchFixtures";
 import type { MapScreenRect } from "../../src/map/mapScreensProbe";
+import { enWinType } from "../../src/user/enWinType";
 import type { StartupServer } from "./startupServer";
 import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
@@ -17,11 +18,6 @@ const VIEWPORT = { width: 432, height: 768 };
 const OWN: [number, number] = [300, 310];
 const OWN_ID = OWN[0] + OWN[1] * 576;
 const GATHERING = 5;
-const DE_OutArmyDetails = 33;
-const DE_MAP_BATTLE = 67;
-const DE_MapHelpArmy = 70;
-const DE_MapHelpArmyDetail = 71;
-const DE_TowerWarArmy = 90;
 
 let session: LoggedInPage;
 let server: StartupServer;
@@ -79,15 +75,15 @@ describe("the map's march windows", () => {
     await click(await settledHudRect(`army_${GATHERING}`));
     await untilTrue(opened.page, "window.__hud.popupTexts().includes('Details')");
     await click(await popupRect("army_opt_5"));
-    await untilTrue(opened.page, isOpen(DE_OutArmyDetails));
-    const texts = await winTexts(DE_OutArmyDetails);
+    await untilTrue(opened.page, isOpen(enWinType.DE_OutArmyDetails));
+    const texts = await winTexts(enWinType.DE_OutArmyDetails);
     expect(texts).toEqual(expect.arrayContaining(["Army", "Coord", "Return", "Go", "Amy info", "Own 400"]));
-    expect(await winRect(DE_OutArmyDetails, "speed")).toBeNull();
+    expect(await winRect(enWinType.DE_OutArmyDetails, "speed")).toBeNull();
     await frames(opened.page, 3);
     await shot(opened.page, "map-march-detail.png");
     const before = requests(3003).length;
-    await click(await winRect(DE_OutArmyDetails, "back"));
-    await untilTrue(opened.page, `!${isOpen(DE_OutArmyDetails)}`);
+    await click(await winRect(enWinType.DE_OutArmyDetails, "back"));
+    await untilTrue(opened.page, `!${isOpen(enWinType.DE_OutArmyDetails)}`);
     expect(requests(3003)).toHaveLength(before + 1);
     // The server turns it home: its HUD cell counts down the sixty seconds back.
     await untilTrue(opened.page, `/^00:0[01]:\\d\\d$/.test(window.__hud.texts("army_${GATHERING}")[0] ?? "")`);
@@ -112,25 +108,25 @@ describe("the map's march windows", () => {
     const at = await opened.page.evaluate((id) => window.__mapUi!.tilePoint(id), fight);
     expect(at).not.toBeNull();
     await clickAt(at![0], at![1]);
-    await untilTrue(opened.page, isOpen(DE_MAP_BATTLE), 10000);
+    await untilTrue(opened.page, isOpen(enWinType.DE_MAP_BATTLE), 10000);
     expect(requests(30).at(-1)).toBeDefined();
     // The second round's rows join the log below the first's.
     await untilTrue(
       opened.page,
-      `window.__mapScreens.winTexts(${DE_MAP_BATTLE}, "RoundRight").filter((t) => t === "2").length >= 2`,
+      `window.__mapScreens.winTexts(${enWinType.DE_MAP_BATTLE}, "RoundRight").filter((t) => t === "2").length >= 2`,
       10000,
     );
-    const log = await winTexts(DE_MAP_BATTLE, "RoundRight");
+    const log = await winTexts(enWinType.DE_MAP_BATTLE, "RoundRight");
     // The drawn texts come without their trailing blank.
     expect(log).toEqual(expect.arrayContaining(["1", "2", "Attacker joined 20 soldier", "Defender Lost 8 soldier"]));
-    expect(await winTexts(DE_MAP_BATTLE)).toEqual(expect.arrayContaining(["ROUND", "ATTACK", "DEFEND"]));
+    expect(await winTexts(enWinType.DE_MAP_BATTLE)).toEqual(expect.arrayContaining(["ROUND", "ATTACK", "DEFEND"]));
     await frames(opened.page, 3);
     await shot(opened.page, "map-battlefield.png");
     // The last round: the defence falls and no more rounds come, so none crosses the closing.
-    await untilTrue(opened.page, `window.__mapScreens.winTexts(${DE_MAP_BATTLE}).includes("Over")`, 10000);
+    await untilTrue(opened.page, `window.__mapScreens.winTexts(${enWinType.DE_MAP_BATTLE}).includes("Over")`, 10000);
     const before = requests(30).length;
-    await click(await winRect(DE_MAP_BATTLE, "_ui_close_btn"));
-    await untilTrue(opened.page, `!${isOpen(DE_MAP_BATTLE)}`);
+    await click(await winRect(enWinType.DE_MAP_BATTLE, "_ui_close_btn"));
+    await untilTrue(opened.page, `!${isOpen(enWinType.DE_MAP_BATTLE)}`);
     const sent = requests(30).slice(before);
     expect(sent).toHaveLength(1);
     // Action 2 and the tile, the request's two words.
@@ -140,20 +136,20 @@ describe("the map's march windows", () => {
 
   it("the HUD's watchtower button opens the list of the hostile march with its countdown", async () => {
     await click(await settledHudRect("tower_war_army"));
-    await untilTrue(opened.page, isOpen(DE_TowerWarArmy));
+    await untilTrue(opened.page, isOpen(enWinType.DE_TowerWarArmy));
     const row = "TowerWarArmy_2007_70001";
-    const first = await winTexts(DE_TowerWarArmy, row);
+    const first = await winTexts(enWinType.DE_TowerWarArmy, row);
     expect(first).toEqual(expect.arrayContaining(["Sigrid", ": 500"]));
     const time = first.find((t) => /^\d\d:\d\d:\d\d$/.test(t));
     expect(time).toMatch(/^23:5\d:\d\d$/);
     await untilTrue(
       opened.page,
-      `!window.__mapScreens.winTexts(${DE_TowerWarArmy}, "${row}").includes("${time}")`,
+      `!window.__mapScreens.winTexts(${enWinType.DE_TowerWarArmy}, "${row}").includes("${time}")`,
       5000,
     );
     await frames(opened.page, 3);
     await shot(opened.page, "map-watchtower.png");
-    await click(await winRect(DE_TowerWarArmy, "_ui_close_btn"));
+    await click(await winRect(enWinType.DE_TowerWarArmy, "_ui_close_btn"));
     await untilTrue(opened.page, "window.__hud.windows() === 0");
   });
 
@@ -168,15 +164,15 @@ describe("the map's march windows", () => {
     await opened.page.waitForTimeout(400);
     const help = await opened.page.evaluate(() => window.__mapUi!.centre("btn_help_info"));
     await clickAt(help![0], help![1]);
-    await untilTrue(opened.page, `window.__mapScreens.winTexts(${DE_MapHelpArmy}).includes("Bjorn")`);
-    expect(await winTexts(DE_MapHelpArmy)).toEqual(
+    await untilTrue(opened.page, `window.__mapScreens.winTexts(${enWinType.DE_MapHelpArmy}).includes("Bjorn")`);
+    expect(await winTexts(enWinType.DE_MapHelpArmy)).toEqual(
       expect.arrayContaining(["Reinforcements info", "Astrid", ": 1,500", ": 450"]),
     );
-    expect(await winRect(DE_MapHelpArmy, "help_2012_1031_back")).not.toBeNull();
+    expect(await winRect(enWinType.DE_MapHelpArmy, "help_2012_1031_back")).not.toBeNull();
     await opened.page.waitForTimeout(400);
-    await click(await winRect(DE_MapHelpArmy, "help_2012_1031"));
-    await untilTrue(opened.page, `window.__mapScreens.winTexts(${DE_MapHelpArmyDetail}).includes(": 450")`);
-    expect(await winTexts(DE_MapHelpArmyDetail)).toEqual(expect.arrayContaining(["Amount", "Info"]));
+    await click(await winRect(enWinType.DE_MapHelpArmy, "help_2012_1031"));
+    await untilTrue(opened.page, `window.__mapScreens.winTexts(${enWinType.DE_MapHelpArmyDetail}).includes(": 450")`);
+    expect(await winTexts(enWinType.DE_MapHelpArmyDetail)).toEqual(expect.arrayContaining(["Amount", "Info"]));
     expect(opened.errors).toEqual([]);
     expect(clientErrors(opened)).toEqual([]);
   });
