@@ -189,14 +189,20 @@ describe("the go-to step", () => {
   it.each<[string, () => void, string | null, number, boolean]>([
     [
       "the tracked research quest names the target",
-      () => (jump(ACADEMY, 31002), track(2, 32002)),
+      () => {
+        jump(ACADEMY, 31002);
+        track(2, 32002);
+      },
       "TechType_2",
       0,
       true,
     ],
     [
       "no research quest tracked: the jump's research, stored",
-      () => (jump(ACADEMY, 33005), track(1, 20009)),
+      () => {
+        jump(ACADEMY, 33005);
+        track(1, 20009);
+      },
       "TechType_3",
       33005,
       true,
