@@ -23,7 +23,6 @@ import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
 import { Sock } from "../../socket/Sock";
 import { ReqUserTechHandle } from "../../socket/send/ReqUserTechHandle";
 import { enTextTipsType } from "../../socket/viewPort";
-import { Ally } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
@@ -31,8 +30,8 @@ import { EM_USER_TIME } from "../../user/user/activityRules";
 import { nodeAs } from "../ui2/refNode";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
-import { costEntries } from "./buildingUpgrade/upgradeRules";
 import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
+import { costCells, helpOrSpeedUp } from "./queueRowActions";
 import { Recharge } from "./Recharge";
 import { queueProgress } from "./speedup/speedUpRules";
 import { Tech } from "./Tech";
@@ -41,7 +40,6 @@ import { techBigPic } from "./tech/techTree";
 
 export const REQ_TECH_HANDLE = 3005;
 const TICK_MS = 1000;
-const REQ_HELP = 1;
 const DE_RES = 1;
 export const TECH_UPGRADE_PIC = {
   need: "res/uiicon/bg/040.png",
@@ -193,18 +191,8 @@ export class TechUpgrade extends BaseUI {
   }
 
   private costRow(needResource: string): void {
-    const user = User.getInstance();
-    const entries = costEntries(needResource).map(({ id, amount }) => {
-      const lack = amount > user.getRes(id);
-      return {
-        id,
-        val: amount,
-        textId: `res_text${id}`,
-        btnAddVisible: String(lack),
-        ...(lack ? { color: GameMain.g_txt_red_color } : {}),
-      };
-    });
-    if (entries.length > 0) this.divResText(null, entries, null, this.onBtnResAdd);
+    const cells = costCells(needResource);
+    if (cells.length > 0) this.divResText(null, cells, null, this.onBtnResAdd);
   }
 
   private progressRow(q: UserQueueInfo_item): void {
@@ -308,10 +296,7 @@ export class TechUpgrade extends BaseUI {
   onBtnSpeedUPClick(): void {
     const q = this.queue();
     console.log("TechUpgrade.onBtnSpeedUPClick", q?.m_nQueueType);
-    if (!q) return;
-    if (User.getInstance().getAllyId() > 0 && q.m_nHelped === 0)
-      Ally.getInstance().sendReqAllyHelp(REQ_HELP, q.m_nQueueType, 0);
-    else Win.showSub(enWinType.DE_SpeedUp, { type: enQueueType.DE_Tech, id: q.m_nQueueType });
+    if (q) helpOrSpeedUp(q, enQueueType.DE_Tech);
   }
 
   onBtnBuildingClick(_szid: string, nparam?: unknown): void {
