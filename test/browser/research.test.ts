@@ -15,7 +15,7 @@ import type { OpenedPage } from "./support/openPage";
 import { openSettledCity } from "./support/settledCity";
 import { shot } from "./support/shot";
 import { tapStage, zoomCity } from "./support/stageTap";
-import { untilTrue } from "./support/untilTrue";
+import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
 const ACADEMY = 20002;
@@ -41,12 +41,39 @@ afterAll(async () => {
   await session?.close();
 });
 
+/** Drags the city, as a player would, until the building's middle stands mid-stage. */
+async function dragIntoView(index: number): Promise<void> {
+  const r = await opened.page.evaluate((i) => window.__buildingWindows!.buildingRect(i), index);
+  expect(r).not.toBeNull();
+  const { from, to } = await opened.page.evaluate((rect) => {
+    const c = document.querySelector("canvas")!.getBoundingClientRect();
+    const k = c.width / window.__buildingWindows!.stageWidth();
+    return {
+      from: { x: c.left + (rect.x + rect.w / 2) * k, y: c.top + (rect.y + rect.h / 2) * k },
+      to: { x: c.left + c.width / 2, y: c.top + c.height / 2 },
+    };
+  }, r!);
+  const m = opened.page.mouse;
+  await m.move(from.x, from.y);
+  await m.down();
+  await m.move(to.x, to.y, { steps: 12 });
+  await m.up();
+  await frames(opened.page, 30);
+}
+
 /** Taps the academy and its Research button; the chooser opens. */
 async function openChooser(): Promise<void> {
   await zoomCity(opened.page, 8);
   await untilTrue(opened.page, "window.__cityActions.cellStage(1) !== null", 15000);
   const academy = fixtureCityBuildings().find((b) => b.m_nGID === ACADEMY)!.m_nIdx;
-  await tap(await opened.page.evaluate((i) => window.__buildingWindows!.buildingRect(i), academy));
+  await dragIntoView(academy);
+  // Its lower part: the research ring stands over the roof.
+  const r = await opened.page.evaluate((i) => window.__buildingWindows!.buildingRect(i), academy);
+  const lower = r && { x: r.x + r.w / 4, y: r.y + (r.h * 3) / 4, w: r.w / 2, h: r.h / 8 };
+  await tap(lower);
+  // The first tap asks the alliance to help the settled research; the next one opens the menu.
+  await frames(opened.page, 20);
+  if ((await opened.page.evaluate(() => window.__buildingWindows!.menuButtons().length)) === 0) await tap(lower);
   await untilTrue(opened.page, "window.__buildingWindows.menuButtons().length > 0", 5000);
   expect(await opened.page.evaluate(() => window.__buildingWindows!.menuBuilding())).toBe(academy);
   await tap(await opened.page.evaluate((n) => window.__buildingWindows!.menuRect(n), `menu_${B.em_Tech}`));
