@@ -18,6 +18,7 @@ import { loginResponders } from "../game/login/loginResponders";
 import { PlayerStore } from "../game/login/PlayerStore";
 import { itemUseResponders } from "../game/overlays/itemUse";
 import { refusalResponders } from "../game/overlays/refusals";
+import { withResearch } from "../game/research/researchResponders";
 import { sideResponders } from "../game/side/sideResponders";
 import { allianceResponders } from "../game/world/allianceResponders";
 import { developerResponders } from "../game/world/developerResponders";
@@ -122,7 +123,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...(options.responders ?? []),
     ...itemUseResponders(options.log),
     // Every item, the extra team of engineers included.
-    ...holdingResponders(holdings, options.log),
+    ...withResearch(holdingResponders(holdings, options.log), holdings),
     ...dispatchResponders(holdings, mapWorld, options.log),
     ...developerResponders(holdings, options.developers ?? SERVER_DEVELOPER_USERS, options.log),
     ...loginResponders({ accounts, players, world }),

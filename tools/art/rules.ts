@@ -217,6 +217,15 @@ export const RULES: readonly Rule[] = [
     },
   },
   {
+    name: "research tree connector lines",
+    patterns: ["res/ui3/tech_line_*.png"],
+    plan: () =>
+      [1, 2, 3, 4, 5].map((n) => ({
+        path: `res/ui3/tech_line_${n}.png`,
+        look: { kind: "named", name: `tech_line_${n}`, folder: "ui3" },
+      })),
+  },
+  {
     name: "soldier pictures",
     patterns: [
       "res/soldier/soldier_big/*.png",

@@ -22,6 +22,7 @@ export interface FixtureHoldings {
     m_nTaskID: number;
     type: number;
     param1: number;
+    param2?: number;
     target: number;
     m_nRecommendId: number;
   }[];
@@ -97,7 +98,24 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
       { m_nEffectID: 20008, m_nEffectValue: 1, ends: 7 * 86400 },
     ],
     offers: [402, 405, 3000201],
-    tech: [{ m_nTechID: 5001, m_nGrade: 1 }],
+    tech: [
+      { m_nTechID: 5001, m_nGrade: 1 },
+      // Grades in all three branches; 31020 is short of stock for its next grade, 31022 needs an
+      // academy one grade above the city's; 33002 and its neighbours are open to research.
+      ...(
+        [
+          [31001, 3],
+          [31002, 2],
+          [31018, 1],
+          [31019, 1],
+          [31020, 1],
+          [31021, 1],
+          [32001, 2],
+          [32002, 1],
+          [33001, 1],
+        ] as const
+      ).map(([m_nTechID, m_nGrade]) => ({ m_nTechID, m_nGrade })),
+    ],
     // One march of another lord on its way to the city, for a day.
     // A second one sets out a minute and a half after joining and arrives two minutes later.
     tower: [
@@ -204,7 +222,11 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
       },
     ],
     // A fight-power quest the player's power already reaches: claimable.
-    quests: [{ m_nGroup: 6, m_nTaskID: 60003, type: 6, param1: 0, target: 15000, m_nRecommendId: 1 }],
+    quests: [
+      { m_nGroup: 6, m_nTaskID: 60003, type: 6, param1: 0, target: 15000, m_nRecommendId: 1 },
+      // A research quest, tracked once the first is claimed.
+      { m_nGroup: 2, m_nTaskID: 20005, type: 2, param1: 33002, param2: 1, target: 1, m_nRecommendId: 2 },
+    ],
     questCounters: [{ m_nTaskType: 6, m_nValueType: 0, m_nValue: 18250 }],
   },
 };

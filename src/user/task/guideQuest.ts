@@ -9,6 +9,7 @@ import type { Task } from "../Task";
 import { userViews } from "../user/userViews";
 import { setTempBuilding } from "./buildingHint";
 import { questPlayer } from "./questPlayer";
+import { setTempBuildingTechId } from "./techTarget";
 
 /** What a quest shows: the record `getTaskInfo` returns. */
 export interface TaskInfo {
@@ -164,8 +165,9 @@ export function getToBuilding(
   nGID: number,
   nMenuBtn: EM_BUILDING_MENU_BTN,
   nPriority: EM_BUILDING_PRIORITY_TYPE = EM_BUILDING_PRIORITY_TYPE.em_Upgrade,
-  _nTechId = 0,
+  nTechId = 0,
 ): void {
   setTempBuilding(nGID, nMenuBtn);
+  setTempBuildingTechId(nTechId);
   userViews().city.getToBuilding(nIdx, nGID, nMenuBtn, nPriority);
 }

@@ -10,7 +10,7 @@ import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { registerWindow, WIN_TYPE_FACTORY_MAP, type WinParams } from "../winFactories";
+import { registerWindow, WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP, type WinParams } from "../winFactories";
 import { BuildingUpgrade } from "./BuildingUpgrade";
 import { enBuildingUpgradeType } from "./buildingUpgrade/upgradeRules";
 
@@ -153,6 +153,22 @@ export class BuidingInfo extends BaseUI {
     const v = FUNCTION_VIEWS.get(gid);
     if (!v) return null;
     const factory = WIN_TYPE_FACTORY_MAP.get(v.viewType);
+    const load = WIN_TYPE_LOADER_MAP.get(v.viewType);
+    if (!factory && load) {
+      // A view in a chunk of its own: shown once the chunk has arrived, if the tab still is.
+      load().then(
+        () => {
+          if (
+            !this.destroyed &&
+            this._nTab === EM_BUILDING_INFO_TAB.em_Function &&
+            WIN_TYPE_FACTORY_MAP.has(v.viewType)
+          )
+            this._initContent();
+        },
+        (e: unknown) => console.error(`BuidingInfo: the view of window type ${v.viewType} did not load`, e),
+      );
+      return null;
+    }
     if (!factory) {
       console.warn(`BuidingInfo: window type ${v.viewType} has no window class; the tab stays empty`);
       return null;

@@ -19,7 +19,6 @@ import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
 import { Sock } from "../../socket/Sock";
 import { RepairWall } from "../../socket/send/RepairWall";
 import type { ReqUserCityHandle } from "../../socket/send/ReqUserCityHandle";
-import { Ally } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
@@ -31,7 +30,6 @@ import { BG, BUILDING_PIC } from "./Building";
 import { cityRequest, protectionCastleLevel, REQ_CITY_HANDLE } from "./building/cityRequest";
 import {
   canDestroy,
-  costEntries,
   effectRows,
   enBuildingUpgradeType,
   gradeRows,
@@ -40,13 +38,13 @@ import {
   wallMaxDurability,
 } from "./buildingUpgrade/upgradeRules";
 import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
+import { costCells, helpOrSpeedUp } from "./queueRowActions";
 import { queueProgress } from "./speedup/speedUpRules";
 
 export { enBuildingUpgradeType };
 
 export const REQ_REPAIR_WALL = 3027;
 const TICK_MS = 1000;
-const REQ_HELP = 1;
 const DE_RES = 1;
 /** The destroy button's caption, as the game words it. */
 export const DESTROY_TEXT = "Destroy";
@@ -200,18 +198,7 @@ export class BuildingUpgrade extends BaseUI {
   }
 
   private costRow(needResource: string): void {
-    const user = User.getInstance();
-    const entries = costEntries(needResource).map(({ id, amount }) => {
-      const lack = amount > user.getRes(id);
-      return {
-        id,
-        val: amount,
-        textId: `res_text${id}`,
-        btnAddVisible: String(lack),
-        ...(lack ? { color: GameMain.g_txt_red_color } : {}),
-      };
-    });
-    this.divResText(null, entries, null, this.onBtnResAdd);
+    this.divResText(null, costCells(needResource), null, this.onBtnResAdd);
   }
 
   /** Upgrade and gold buttons when offered; Destroy in a destroy preview and on built fields. */
@@ -452,10 +439,7 @@ export class BuildingUpgrade extends BaseUI {
   onBtnSpeedUpClick(): void {
     const q = this.runningQueue();
     console.log("BuildingUpgrade.onBtnSpeedUpClick", q?.m_nQueueType);
-    if (!q) return;
-    if (User.getInstance().getAllyId() > 0 && q.m_nHelped === 0)
-      Ally.getInstance().sendReqAllyHelp(REQ_HELP, q.m_nQueueType, 0);
-    else Win.showSub(enWinType.DE_SpeedUp, { type: enQueueType.DE_Building, id: q.m_nQueueType });
+    if (q) helpOrSpeedUp(q, enQueueType.DE_Building);
   }
 
   onBtnResAdd(_szid: string, nparam?: unknown): void {

@@ -1,0 +1,106 @@
+// The stand-in world's research (3005) for the technologies of the tables: it checks the next
+// grade's buildings, researches and resources as a real server would, takes the resources (20011)
+// and runs the queue (20004) on the world's clock; an instant research adds the queue and removes
+// it at once, the removal setting the grade. Ids without a table row keep the holdings' answer.
+import { t_k47_cfg_tech } from "../../../src/config/t_k47_cfg_tech";
+import { t_k47_cfg_tech_grade } from "../../../src/config/t_k47_cfg_tech_grade";
+import { ReqUserTechHandle } from "../../../src/socket/send/index";
+import { buildBody } from "../fixtures/buildMessage";
+import type { GameSession, Responder } from "../GameSession";
+import { readRequest as read } from "../readRequest";
+import type { WorldPlayer } from "../world/GameWorld";
+import type { HoldingsWorld } from "../world/HoldingsWorld";
+import { HOLDINGS_REFUSED } from "../world/holdingResponders";
+
+const RESEARCH = 1;
+const INSTANT = 2;
+const TECH_QUEUES = [11, 20] as const;
+/** Result codes of a refused research, as the client words them. */
+export const RESEARCH_REFUSED = {
+  building: 106,
+  tech: 115,
+} as const;
+const RESOURCE_KEYS = ["", "food", "silver", "wood", "iron", "stone"] as const;
+type ResKey = Exclude<(typeof RESOURCE_KEYS)[number], "">;
+
+/** The resource items of a cost: [resource key, amount]. */
+function costOf(needResource: string): [ResKey, number][] {
+  const out: [ResKey, number][] = [];
+  for (const item of needResource.split("^")) {
+    const [type, id, num] = item.split("|").map(Number);
+    const key = RESOURCE_KEYS[id ?? 0];
+    if (type === 1 && key) out.push([key, num ?? 0]);
+  }
+  return out;
+}
+
+const held = (p: WorldPlayer, k: ResKey) => p.base[k] + p.safe[k];
+
+/** Takes a cost from the stocks, ordinary stock first; what is missing gold pays. */
+function take(p: WorldPlayer, cost: [ResKey, number][]): void {
+  for (const [k, n] of cost) {
+    const fromBase = Math.min(p.base[k], n);
+    p.base[k] -= fromBase;
+    p.safe[k] = Math.max(0, p.safe[k] - (n - fromBase));
+  }
+}
+
+export function researchResponders(holdings: HoldingsWorld, base: Responder): Map<number, Responder> {
+  const world = holdings.world;
+  const answer = (s: GameSession, type: number, seq: number, values: object) =>
+    s.frame(type + 10000, seq, 0, buildBody(type + 10000, values));
+  const refuse = (s: GameSession, req: Parameters<Responder>[0], code: number, why: string) => s.refuse(req, code, why);
+
+  const research: Responder = (req, s) => {
+    const r = read(req, ReqUserTechHandle);
+    const p = holdings.playerOf(s);
+    if (!r || !p || !t_k47_cfg_tech.get(r.m_nTechID)) return base(req, s);
+    const h = holdings.of(p);
+    const grade = (h.tech.get(r.m_nTechID) ?? 0) + 1;
+    const row = t_k47_cfg_tech_grade.get(`${r.m_nTechID}_${grade}`);
+    if (!row || (r.m_nActionType !== RESEARCH && r.m_nActionType !== INSTANT))
+      return refuse(s, req, HOLDINGS_REFUSED.unknownAction, "no such grade or action");
+    if (
+      h.queues.some(
+        (q) => q.m_nQueueType >= TECH_QUEUES[0] && q.m_nQueueType <= TECH_QUEUES[1] && q.m_NParam1 === r.m_nTechID,
+      )
+    )
+      return refuse(s, req, HOLDINGS_REFUSED.noQueue, "already researching");
+    const level = (gid: number) => Math.max(0, ...p.buildings.filter((b) => b.m_nGID === gid).map((b) => b.m_nGrade));
+    for (const [gid, g] of [
+      [row.pre_building_1, row.pre_building_1_grade],
+      [row.pre_building_2, row.pre_building_2_grade],
+    ] as const)
+      if (gid > 0 && g > 0 && level(gid) < g) return refuse(s, req, RESEARCH_REFUSED.building, "building");
+    for (const [id, g] of [
+      [row.pre_tech_1, row.pre_tech_1_grade],
+      [row.pre_tech_2, row.pre_tech_2_grade],
+      [row.pre_tech_3, row.pre_tech_3_grade],
+    ] as const)
+      if (id > 0 && g > 0 && (h.tech.get(id) ?? 0) < g) return refuse(s, req, RESEARCH_REFUSED.tech, "research");
+    world.settle(p);
+    const cost = costOf(row.need_resource);
+    const short = cost.some(([k, n]) => held(p, k) < n);
+    if (short && r.m_nUseGold !== 1) return refuse(s, req, HOLDINGS_REFUSED.notEnough, "resources");
+    if (holdings.freeQueue(h, TECH_QUEUES) === 0)
+      return refuse(s, req, HOLDINGS_REFUSED.noQueue, "no free research queue");
+    answer(s, req.type, req.seq, r);
+    take(p, cost);
+    holdings.resourcesChanged(s, p);
+    const params = [r.m_nTechID, grade];
+    if (r.m_nActionType === RESEARCH) holdings.startQueue(s, h, "tech", row.need_time, params);
+    else {
+      const q = holdings.startQueue(s, h, "tech", 0, params);
+      if (q) holdings.endQueue(s, h, q);
+    }
+    s.flush();
+  };
+  return new Map([[3005, research]]);
+}
+
+/** The holdings' answers with research of the tables played here. */
+export function withResearch(responders: Map<number, Responder>, holdings: HoldingsWorld): Map<number, Responder> {
+  const base = responders.get(3005);
+  if (!base) throw new Error("withResearch: the holdings answer no research (3005)");
+  return new Map([...responders, ...researchResponders(holdings, base)]);
+}
