@@ -64,7 +64,12 @@ export const chatSvrStartup: ChatSvrStartup & ThisType<ChatSvr> = {
   get requestList() {
     const steps: [string, () => void][] = [
       ["keep alive", () => this.sendChatSvrKeepAlive(0)],
-      ["mailbox", () => STARTUP_MAIL_BOXES.forEach((box) => this.sendReqMailList(box))],
+      [
+        "mailbox",
+        () => {
+          for (const box of STARTUP_MAIL_BOXES) this.sendReqMailList(box);
+        },
+      ],
       ["history", () => this.sendReqHistory()],
       [
         "chat msg",
