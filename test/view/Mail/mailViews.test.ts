@@ -73,7 +73,7 @@ describe("mail icons and senders", () => {
     ["snatch robbed", { m_nMailType: 700, m_NParam3: 1 }, "res/uiicon/bg/057.png"],
     ["content with rewards", { m_nMailType: 100, m_szGift: "1|1|5" }, "res/uiicon/bg/027.png"],
     ["plain message", { m_nMailType: 1 }, "res/uiicon/bg/026.png"],
-  ])("%s", (_name, fields, pic) => {
+  ])("%s", (_name, fields: Record<string, unknown>, pic) => {
     const m = {
       m_nMailType: 0,
       m_NParam1: 0,
