@@ -69,7 +69,7 @@ export class MailContentTemplate extends BaseUI {
     const w = GameMain.g_game_w;
     this.div(`<Box${this.getStrY()} x="0" width="${w}" height="230" >`);
     this.div(`<Image skin="res/ui2nozip/bg02.png" x="0" bottom="0" width="${w}" height="176" />`);
-    this.div(`<Image skin="res/ui4/${won ? "win" : "lose"}.png" centerX="0" centerY="-20" />`);
+    this.div(`<Image skin="${won ? "res/ui4/win.png" : "res/ui4/lose.png"}" centerX="0" centerY="-20" />`);
     this.div(`<Image skin="res/ui2nozip/text01.png" centerX="0" y="168" width="400" height="40" >`);
     this.div(labelTag(title, ` centerX="0" centerY="0" fontSize="30" color="${GameMain.g_txt_color}"`));
     this.div("</Image>");
