@@ -7,7 +7,7 @@ import { FIXTURE_MAILS, type FixtureMail } from "./chatFixture";
 
 const NEW_MAIL = 20024;
 /** Mails per page. */
-export const MAIL_PAGE = 10;
+export const MAIL_PAGE = 20;
 
 export interface StoredMail {
   box: number;

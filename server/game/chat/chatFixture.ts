@@ -24,8 +24,8 @@ const SYSTEM = 999;
 const BOX = { active: 2, search: 3, ally: 4, report: 5, npc: 6, resource: 7 } as const;
 const HOUR = 3600;
 
-/** Twelve older event notices, so that the event box reaches a second page. */
-const OLD_NOTICES: FixtureMail[] = Array.from({ length: 12 }, (_, i) => ({
+/** Older event notices, so that the event box reaches a second page. */
+const OLD_NOTICES: FixtureMail[] = Array.from({ length: 24 }, (_, i) => ({
   box: BOX.active,
   seqno: 100 + i,
   type: 100,

@@ -66,7 +66,12 @@ export class Mail extends BaseUI {
     this.div(`<Box width="77" height="77" x="0" centerY="0" >`);
     this.div(`<Image${attr("skin", pic)} width="77" height="77" x="0" y="0" />`);
     this.div("</Box>");
-    this.div(labelTag(title, ` name="textTop" x="106" centerY="0" fontSize="24" color="${GameMain.g_txt_color}"`));
+    this.div(
+      labelTag(
+        title,
+        ` name="textTop" x="106" centerY="0" fontSize="24" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke}`,
+      ),
+    );
     if (count > 0) {
       this.div(
         `<Image name="newNum" skin="${BADGE}" width="26" height="26" right="35" centerY="0" mouseThrough="true" >`,

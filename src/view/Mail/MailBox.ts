@@ -115,10 +115,22 @@ export class MailBox extends BaseUI {
     this.div("</Image>");
     const textX = GameMain.g_ui_c_left + 106;
     if (sender === null) {
-      this.div(labelTag(title, ` name="textTop" x="${textX}" centerY="0" fontSize="24" color="${color}"`));
+      this.div(
+        labelTag(
+          title,
+          ` name="textTop" x="${textX}" centerY="0" fontSize="24" color="${color}"${GameMain.g_txt_stroke}`,
+        ),
+      );
     } else {
-      this.div(labelTag(title, ` name="textTop" x="${textX}" y="12" fontSize="30" color="${color}"`));
-      this.div(labelTag(sender, ` name="textSmall" x="${textX}" y="54" fontSize="24" color="${color}"`));
+      this.div(
+        labelTag(title, ` name="textTop" x="${textX}" y="12" fontSize="30" color="${color}"${GameMain.g_txt_stroke}`),
+      );
+      this.div(
+        labelTag(
+          sender,
+          ` name="textSmall" x="${textX}" y="54" fontSize="24" color="${color}"${GameMain.g_txt_stroke}`,
+        ),
+      );
     }
     this.div(labelTag(ago, ` name="ago" right="80" centerY="0" fontSize="18" color="${GameMain.g_light_color}"`));
     this.div(`<Image skin="${ARROW}" right="${GameMain.g_ui_c_left}" centerY="0" />`);

@@ -154,7 +154,7 @@ export class MailContent extends MailContentTemplate {
     this.div(
       labelTag(
         text,
-        ` name="${CONTENT_LABEL}" x="${GameMain.g_ui_c_left}" y="10" width="${GameMain.g_ui_c_width}" wordWrap="true" align="left" leading="${GameMain.g_leading}" fontSize="${FONT}" color="${GameMain.g_txt_color}"`,
+        ` name="${CONTENT_LABEL}" x="${GameMain.g_ui_c_left}" y="10" width="${GameMain.g_ui_c_width}" wordWrap="true" align="left" leading="${GameMain.g_leading}" fontSize="${FONT}" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke}`,
       ),
     );
     this.div("</Box>");
@@ -176,7 +176,12 @@ export class MailContent extends MailContentTemplate {
     this.div(`<Box${this.getStrY()} name="mail_ally" x="0" width="${w}" height="72" >`);
     this.div(`<Box x="${GameMain.g_ui_c_left}" centerY="0" width="${GameMain.g_ui_c_width}" height="72" >`);
     this.div(`<Image skin="${BaseUI.SmallList.ally}" x="0" centerY="0" width="48" height="48" />`);
-    this.div(labelTag(lang.text("alliance"), ` x="70" centerY="0" fontSize="24" color="${GameMain.g_txt_color}"`));
+    this.div(
+      labelTag(
+        lang.text("alliance"),
+        ` x="70" centerY="0" fontSize="24" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke}`,
+      ),
+    );
     this.div(
       labelTag(content.m_szExtParam, ` right="126" centerY="0" fontSize="24" color="${GameMain.g_light_color}"`),
     );

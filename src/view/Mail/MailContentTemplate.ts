@@ -71,7 +71,9 @@ export class MailContentTemplate extends BaseUI {
     this.div(`<Image skin="res/ui2nozip/bg02.png" x="0" bottom="0" width="${w}" height="176" />`);
     this.div(`<Image skin="${won ? "res/ui4/win.png" : "res/ui4/lose.png"}" centerX="0" centerY="-20" />`);
     this.div(`<Image skin="res/ui2nozip/text01.png" centerX="0" y="168" width="400" height="40" >`);
-    this.div(labelTag(title, ` centerX="0" centerY="0" fontSize="30" color="${GameMain.g_txt_color}"`));
+    this.div(
+      labelTag(title, ` centerX="0" centerY="0" fontSize="30" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke}`),
+    );
     this.div("</Image>");
     this.div(this.bg03_underline);
     this.div("</Box>");
