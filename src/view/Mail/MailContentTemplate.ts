@@ -3,15 +3,27 @@
 // rows (result banner, player and information rows, the map position that jumps to the tile).
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
+import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import type { VXImage } from "../../base/toolkit/VXImage";
 import type { VXLabel } from "../../base/toolkit/VXLabel";
+import { t_k47_cfg_army } from "../../config/t_k47_cfg_army";
 import { lang } from "../../lang/lang";
 import { MapMath } from "../../map/MapMath";
 import { ChatSvr } from "../../user/ChatSvr";
 import { EM_MAIL_HANDLE, svrBoxOf } from "../../user/chatSvr/chatEnums";
 import { Win } from "../Win";
+
+/** The resource cells a report shows: food, silver, wood, iron, those not 0; stone never. */
+export function reportResourceCells(
+  food: number,
+  silver: number,
+  wood: number,
+  iron: number,
+): { id: number; val: number }[] {
+  return [food, silver, wood, iron].map((val, i) => ({ id: i + 1, val })).filter((c) => c.val !== 0);
+}
 
 export class MailContentTemplate extends BaseUI {
   _mailSeqno = 0;
@@ -102,6 +114,33 @@ export class MailContentTemplate extends BaseUI {
       this.onMapClick,
       mapId,
     );
+  }
+
+  /** The resource strip: one cell per amount that is not 0, food to iron; losses in red. */
+  showReportResource(food: number, silver: number, wood: number, iron: number): void {
+    const cells = reportResourceCells(food, silver, wood, iron).map(({ id, val }) => ({
+      id,
+      val,
+      visible: "true",
+      color: val < 0 ? GameMain.g_txt_red_color : GameMain.g_txt_color,
+    }));
+    this.divResText(null, cells);
+  }
+
+  /** One soldier row: portrait, name, grade and type badges, the count; nothing for an unknown kind. */
+  showArmyItems(armyId: number, count: number): void {
+    const row = t_k47_cfg_army.get(armyId);
+    if (!row) return;
+    this.divProgressBar(null, {
+      id: `army_${armyId}`,
+      head: `res/soldier/small/${row.pic}.png`,
+      midTopLeft: [
+        { type: "text", str: row.name, fontsize: 30 },
+        { type: "img", str: Common.getPicSolderGrade(row.grade), w: 35, h: 34 },
+        { type: "img", str: Common.getPicSolderType(row.type), w: 35, h: 34 },
+      ],
+      midBottomRight: [{ type: "text", str: String(count) }],
+    });
   }
 
   onMapClick(_szid: string, mapId?: unknown): void {

@@ -5,6 +5,7 @@ import { findForward } from "../../../src/base/basediv/findByName";
 import { connectCommonPeers } from "../../../src/base/common/commonPeers";
 import { COMMON_PEERS } from "../../../src/base/gamemain/startupWiring";
 import type { VXImage } from "../../../src/base/toolkit/VXImage";
+import { t_k47_cfg_army } from "../../../src/config/t_k47_cfg_army";
 import { t_k47_cfg_event } from "../../../src/config/t_k47_cfg_event";
 import { t_k47_cfg_rank } from "../../../src/config/t_k47_cfg_rank";
 import type { Node } from "../../../src/engine/display/Node";
@@ -13,6 +14,7 @@ import { socketbase } from "../../../src/socket/socketbase";
 import { ChatSvr } from "../../../src/user/ChatSvr";
 import { enWinType } from "../../../src/user/enWinType";
 import { contentBlockHeight, hasLink, MailContent } from "../../../src/view/Mail/MailContent";
+import { reportResourceCells } from "../../../src/view/Mail/MailContentTemplate";
 import { MailPublic } from "../../../src/view/Mail/MailPublic";
 import { Win } from "../../../src/view/Win";
 import { rec } from "../../user/chatSvr/chatHarness";
@@ -181,5 +183,58 @@ describe("the content block", () => {
     const [h, text] = heightOf("word ".repeat(200), 21);
     expect(text).toBeGreaterThan(29);
     expect(h).toBe(500 + text! - 29);
+  });
+});
+
+describe("the report rows of the mail base", () => {
+  it.each([
+    [
+      [0, 500, 0, -1200],
+      [
+        [2, 500],
+        [4, -1200],
+      ],
+    ],
+    [[0, 0, 0, 0], []],
+    [
+      [3, 1, 2, 9],
+      [
+        [1, 3],
+        [2, 1],
+        [3, 2],
+        [4, 9],
+      ],
+    ],
+  ])("resources %j show cells %j", (amounts, cells) => {
+    const [food, silver, wood, iron] = amounts as [number, number, number, number];
+    expect(reportResourceCells(food, silver, wood, iron).map((c) => [c.id, c.val])).toEqual(cells);
+  });
+
+  it("a loss shows in red, a gain in the text colour, as short figures", () => {
+    const view = new MailContent();
+    view.clear();
+    view.showReportResource(0, 500, 0, -1200);
+    const strip = view.getBaseDivJson();
+    const text = JSON.stringify(strip);
+    expect(text).toContain("-1.2K");
+    expect(text).toContain("#FF0000");
+  });
+
+  it("a soldier kind missing from the table adds no row; a known one names it", () => {
+    t_k47_cfg_army.init();
+    const view = new MailContent();
+    view.clear();
+    view.showArmyItems(999999, 5);
+    expect(JSON.stringify(view.getBaseDivJson())).not.toContain("army_999999");
+    const id = [...t_k47_cfg_army._DATA.values()][0]!.id;
+    const known = new MailContent();
+    known.clear();
+    known.showArmyItems(id, 42);
+    const text = JSON.stringify(known.getBaseDivJson());
+    expect([text.includes(`army_${id}`), text.includes(t_k47_cfg_army.get(id)!.name), text.includes('"42"')]).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 });
