@@ -2,24 +2,21 @@
 // content block's height, the claim on its reply, and the link button that opens nothing.
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { findForward } from "../../../src/base/basediv/findByName";
-import { connectCommonPeers } from "../../../src/base/common/commonPeers";
-import { COMMON_PEERS } from "../../../src/base/gamemain/startupWiring";
 import type { VXImage } from "../../../src/base/toolkit/VXImage";
 import { t_k47_cfg_army } from "../../../src/config/t_k47_cfg_army";
 import { t_k47_cfg_event } from "../../../src/config/t_k47_cfg_event";
 import { t_k47_cfg_rank } from "../../../src/config/t_k47_cfg_rank";
 import type { Node } from "../../../src/engine/display/Node";
 import * as recv from "../../../src/socket/recv/index";
-import { socketbase } from "../../../src/socket/socketbase";
-import { ChatSvr } from "../../../src/user/ChatSvr";
+import type { ChatSvr } from "../../../src/user/ChatSvr";
 import { enWinType } from "../../../src/user/enWinType";
 import { contentBlockHeight, hasLink, MailContent } from "../../../src/view/Mail/MailContent";
 import { reportResourceCells } from "../../../src/view/Mail/MailContentTemplate";
-import { MailPublic } from "../../../src/view/Mail/MailPublic";
 import { Win } from "../../../src/view/Win";
 import { rec } from "../../user/chatSvr/chatHarness";
 import { MAIL_TITLES, MAIL_TEXTS_EN as T } from "../fixtures/mailTexts";
-import { type WinEnv, winEnv } from "../winEnv";
+import type { WinEnv } from "../winEnv";
+import { labels, mailEnv, mailHeader } from "./mailEnv";
 import "../helpers/lazyWindowsLoaded";
 
 let env: WinEnv;
@@ -31,32 +28,13 @@ beforeAll(() => {
   t_k47_cfg_rank.init();
 });
 beforeEach(() => {
-  env = winEnv();
-  connectCommonPeers(COMMON_PEERS);
-  chat = ChatSvr.getInstance();
-  Object.assign(chat, new ChatSvr());
-  MailPublic.init();
-  sent = [];
-  vi.spyOn(socketbase, "sendObject").mockImplementation((type, r) => {
-    sent.push({ type, rec: { ...(r as Record<string, unknown>) } });
-    return sent.length;
-  });
+  ({ env, chat, sent } = mailEnv());
 });
 
 const ACTIVE = 2;
-const header = (seq: number, fill: Record<string, unknown> = {}) =>
-  rec(recv.ReqMailList_item, { m_nSeqno: seq, m_nSenderID: 999, m_szTitle: `mail ${seq}`, ...fill });
+const header = mailHeader;
 const content = (seq: number, fill: Record<string, unknown> = {}) =>
   rec(recv.GetUserMailInfo, { m_nSeqno: seq, m_nSenderID: 999, m_szTitle: `mail ${seq}`, ...fill });
-const labels = (base: Node | null): string[] => {
-  const out: string[] = [];
-  const walk = (n: Node) => {
-    if ("text" in n && typeof n.text === "string" && n.visible) out.push(n.text);
-    for (const c of n.children) walk(c);
-  };
-  if (base) walk(base);
-  return out;
-};
 function openMail(h: ReturnType<typeof header>, unread = 1): MailContent {
   chat.onRecvReqMailList(rec(recv.ReqMailList, { m_nActionType: ACTIVE, m_nCurUnread: unread, info: [h] }));
   Win.showSubDelay(enWinType.DE_MailContent, { info: h, boxType: ACTIVE });

@@ -1,26 +1,21 @@
 // The mail hub, a box and a plain mail as the player meets them, on the model's real lists.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { findForward } from "../../../src/base/basediv/findByName";
-import { connectCommonPeers } from "../../../src/base/common/commonPeers";
 import { GameMain } from "../../../src/base/GameMain";
-import { COMMON_PEERS } from "../../../src/base/gamemain/startupWiring";
-import type { VXImage } from "../../../src/base/toolkit/VXImage";
-import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import type { Node } from "../../../src/engine/display/Node";
 import * as recv from "../../../src/socket/recv/index";
-import { socketbase } from "../../../src/socket/socketbase";
-import { ChatSvr } from "../../../src/user/ChatSvr";
+import type { ChatSvr } from "../../../src/user/ChatSvr";
 import { EM_MAIL_BOX_TYPE } from "../../../src/user/chatSvr/chatEnums";
 import { enWinType } from "../../../src/user/enWinType";
 import type { Mail } from "../../../src/view/Mail/Mail";
 import type { MailBox } from "../../../src/view/Mail/MailBox";
-import { contentBlockHeight, type MailContent } from "../../../src/view/Mail/MailContent";
 import { MailPublic } from "../../../src/view/Mail/MailPublic";
 import { Win } from "../../../src/view/Win";
 import { rec } from "../../user/chatSvr/chatHarness";
 import { answer, captureAlerts } from "../BaseSystem/fixtures/sent";
 import { MAIL_TITLES, MAIL_TEXTS_EN as T } from "../fixtures/mailTexts";
-import { type WinEnv, winEnv } from "../winEnv";
+import type { WinEnv } from "../winEnv";
+import { labels, mailEnv, mailHeader } from "./mailEnv";
 import "../helpers/lazyWindowsLoaded";
 
 let env: WinEnv;
@@ -28,32 +23,12 @@ let chat: ChatSvr;
 let sent: { type: number; rec: Record<string, unknown> }[];
 
 beforeEach(() => {
-  env = winEnv();
-  connectCommonPeers(COMMON_PEERS);
-  chat = ChatSvr.getInstance();
-  Object.assign(chat, new ChatSvr());
-  MailPublic.init();
-  sent = [];
-  let seq = 1;
-  vi.spyOn(socketbase, "sendObject").mockImplementation((type, r) => {
-    sent.push({ type, rec: { ...(r as Record<string, unknown>) } });
-    return seq++;
-  });
+  ({ env, chat, sent } = mailEnv());
 });
 
-const mail = (seq: number, fill: Record<string, unknown> = {}) =>
-  rec(recv.ReqMailList_item, { m_nSeqno: seq, m_nSenderID: 999, m_szTitle: `mail ${seq}`, ...fill });
+const mail = mailHeader;
 const load = (box: number, mails: ReturnType<typeof mail>[], unread = 0) =>
   chat.onRecvReqMailList(rec(recv.ReqMailList, { m_nActionType: box, m_nCurUnread: unread, info: mails }));
-const labels = (base: Node | null): string[] => {
-  const out: string[] = [];
-  const walk = (n: Node) => {
-    if ("text" in n && typeof n.text === "string" && n.visible) out.push(n.text);
-    for (const c of n.children) walk(c);
-  };
-  if (base) walk(base);
-  return out;
-};
 const node = (base: Node | null, name: string) => findForward(base, name);
 const open = <T>(type: enWinType, param: Record<string, unknown>) => {
   Win.showSubDelay(type, param);
