@@ -3,6 +3,9 @@ import { t_k47_cfg_event } from "../../../src/config/t_k47_cfg_event";
 import { t_k47_cfg_rank } from "../../../src/config/t_k47_cfg_rank";
 import * as recv from "../../../src/socket/recv/index";
 import * as notify from "../../../src/socket/recvnotify/index";
+import { refusedReplies } from "../../../src/socket/refusedReplies";
+import { socketClosed } from "../../../src/socket/socketClosed";
+import { ChatSvr } from "../../../src/user/ChatSvr";
 import { EM_MAIL_BOX_TYPE } from "../../../src/user/chatSvr/chatEnums";
 import { useEnglish } from "../../lang/useEnglish";
 import { chatHarness, rec } from "./chatHarness";
@@ -256,5 +259,27 @@ describe("mail titles", () => {
   it("names real rows", () => {
     expect(event(2)).not.toBe("");
     expect(rank(101)).not.toBe("");
+  });
+});
+
+describe("the socket's word on lost pages", () => {
+  const refuse = (seq: number) => refusedReplies.get(16002)!(1, seq);
+  const close = () => {
+    for (const closed of socketClosed) closed();
+  };
+  it.each([
+    ["a refused mail page", refuse],
+    ["the socket closing", close],
+  ])("%s reaches the one chat model", (_name, tell) => {
+    const h = chatHarness();
+    const chat = ChatSvr.getInstance();
+    Object.assign(chat, h.chat);
+    chat.sendReqMailList(7);
+    tell(h.sent.at(-1)!.seq);
+    chat.sendReqMailList(7);
+    expect(asks(h.sent)).toEqual([
+      [7, 0],
+      [7, 0],
+    ]);
   });
 });
