@@ -80,7 +80,7 @@ function topWindow(): BaseUI | null {
 }
 
 function textsUnder(n: Node | null, out: string[] = []): string[] {
-  if (!n || !n.visible) return out;
+  if (!n?.visible) return out;
   if (n instanceof VXLabel) out.push(n.text);
   for (const c of n.children) textsUnder(c, out);
   return out;

@@ -1,3 +1,4 @@
+// biome-ignore-all lint/suspicious/noDuplicateEnumValues: most mail types answer to two names, used alike
 // The numbers the chat and mail service speaks: its mail boxes, mail types and states, chat
 // channels, mail actions, and the client's own box numbers with their map to the server's.
 

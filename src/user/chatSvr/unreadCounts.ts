@@ -68,8 +68,7 @@ export const chatSvrUnreadCounts: ChatSvrUnreadCounts & ThisType<ChatSvr> = {
   getBoxUnread(box) {
     if (box === EM_MAIL_BOX_TYPE.emMailBoxType_PM) return this.getTotalUnreadPM();
     if (!SHOWN_BOXES.has(box)) return 0;
-    const n = this._unreadMailCnt[svrBoxOf(box)!] ?? 0;
-    return n > 0 ? n : 0;
+    return Math.max(0, this._unreadMailCnt[svrBoxOf(box)!] ?? 0);
   },
   addBoxUnread(box, delta = 1) {
     const svr = svrBoxOf(box);
