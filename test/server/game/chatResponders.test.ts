@@ -48,7 +48,7 @@ function setUp(loggedIn = true) {
       status: info.map((o) => r!.int(o + AT_STATUS)),
     };
   };
-  return { chat, send, page };
+  return { chat, send, page, s, sent };
 }
 
 const inBox = (box: number) =>
@@ -109,5 +109,22 @@ describe("mail actions", () => {
     const { send } = setUp(false);
     const [r] = send(6002, [2, 0]);
     expect(r!.result).toBe(CHAT_REFUSED.notLoggedIn);
+  });
+});
+
+describe("the new-mail hook", () => {
+  it.each([
+    ["a new mail", 0],
+    ["a removal", 1],
+  ])("pushes %s as 20024 with its reason, box and number", (_name, reason) => {
+    const { chat, s, sent, page } = setUp();
+    sent.length = 0;
+    if (reason === 0) chat.pushNewMail(s, UID, { box: 5, m_nSeqno: 500, m_szTitle: "Raid" });
+    else chat.pushRemoveMail(s, UID, 133);
+    const v = new DataView(sent[0]!.buffer, sent[0]!.byteOffset, sent[0]!.byteLength);
+    // The notification head's two numbers come first, then reason, box and the mail's number.
+    const body = (at: number) => v.getInt32(28 + 8 + at, true);
+    expect([v.getInt32(4, true), body(0), body(4), body(8)]).toEqual([20024, reason, 5, reason === 0 ? 500 : 133]);
+    expect(page(5, 0).seqnos.includes(reason === 0 ? 500 : 133)).toBe(reason === 0);
   });
 });
