@@ -9,6 +9,8 @@ import {
   SERVER_REFUSE_REQUESTS,
   SERVER_RELOGIN_DELAY_MS,
 } from "../../src/settings/server";
+import { ChatWorld } from "../game/chat/ChatWorld";
+import { chatResponders } from "../game/chat/chatResponders";
 import type { KeepAliveOptions } from "../game/checks/KeepAliveWatch";
 import { type SessionChecks, sessionChecks } from "../game/checks/sessionChecks";
 import { GameHandler } from "../game/GameHandler";
@@ -70,6 +72,7 @@ export interface LoginServer {
   mapWorld: World;
   map: MapServer;
   holdings: HoldingsWorld;
+  chat: ChatWorld;
 }
 
 export async function startLoginServer(options: LoginServerOptions = {}): Promise<LoginServer> {
@@ -114,11 +117,13 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   });
   const holdings = new HoldingsWorld(world);
   world.holdings = holdings;
+  const chat = new ChatWorld(() => world.now());
   const responders = new Map([
     ...activityResponders(world.side),
     ...sideResponders(world.side, options.log),
     ...worldResponders(world, options.log),
     ...allianceResponders(world),
+    ...chatResponders(chat, options.log),
     ...map.responders,
     ...(options.responders ?? []),
     ...itemUseResponders(options.log),
@@ -161,5 +166,6 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     mapWorld,
     map,
     holdings,
+    chat,
   };
 }

@@ -6,6 +6,9 @@ import { t_k47_cfg_rank_score, type t_k47_cfg_rank_score_item } from "./t_k47_cf
 import { t_k47_cfg_rank_target, type t_k47_cfg_rank_target_item } from "./t_k47_cfg_rank_target";
 
 const DAY = 86400;
+
+/** The ranking screens' shared number: a ranking id above the offset stands for a timed event. */
+export const RankActivity = { DE_EVENT_AND_RANK_ID_OFFSET: 10000 } as const;
 const WEEK_DAYS = 7;
 
 /** Week types the server reports. */

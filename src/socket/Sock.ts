@@ -15,6 +15,7 @@ import { recvHandle } from "./recvHandle";
 import { acceptedReplies, refusedReplies } from "./refusedReplies";
 import { ReqUserItemHandle } from "./send/ReqUserItemHandle";
 import { socketbase } from "./socketbase";
+import { socketClosed } from "./socketClosed";
 import { socketEvents } from "./socketEvents";
 import { socketPeers } from "./socketPeers";
 import { Alert, EM_ALERT_TOP, enTextTipsType, Win } from "./viewPort";
@@ -120,6 +121,7 @@ export class Sock extends socketbase {
 
   override onSocketClose(): void {
     this.logined = false;
+    for (const closed of socketClosed) closed();
     socketPeers().account().endLoginWait();
     Win.CloseAll();
     const message = this._ALERT_MESSAGE ?? lang.text("socket_closed");

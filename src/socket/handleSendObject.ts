@@ -15,12 +15,13 @@ function writePlain(name: string, value: unknown, buffer: ByteBuffer): void {
   } else if (typeof value === "string") {
     const bar = value.indexOf("|");
     if (bar < 0) {
-      console.error(`socketbase.handleSendObject: field ${name} holds no width: ${value}`);
+      // The text itself stays out of the log: a field may carry a ticket.
+      console.error(`socketbase.handleSendObject: field ${name} holds no width (${value.length} characters)`);
       throw new Error("send socket string do't have |");
     }
     const width = Number(value.slice(0, bar));
     if (!Number.isInteger(width) || width < 0) {
-      console.error(`socketbase.handleSendObject: field ${name} has a bad width: ${value}`);
+      console.error(`socketbase.handleSendObject: field ${name} has a bad width: ${value.slice(0, bar)}`);
       throw new Error("send socket string width is not a byte count");
     }
     writeText(buffer, value.slice(bar + 1), width);

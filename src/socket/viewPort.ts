@@ -67,6 +67,8 @@ export interface WinPort {
   refBySubDestory(index: number): void;
   /** Destroys every open window. */
   destroyChildren(): void;
+  /** Destroys the topmost open window of a window type. */
+  destroySub(type: number): void;
 }
 
 /** What the alert answers to the layers below it. */
@@ -100,6 +102,7 @@ export const Win: WinPort = {
   showSub: (type, param) => (win ? win.showSub(type, param) : unfilled("Win.showSub")),
   refBySubDestory: (index) => (win ? win.refBySubDestory(index) : unfilled("Win.refBySubDestory")),
   destroyChildren: () => (win ? win.destroyChildren() : unfilled("Win.destroyChildren")),
+  destroySub: (type) => (win ? win.destroySub(type) : unfilled("Win.destroySub")),
 };
 
 export const Alert: AlertPort = {

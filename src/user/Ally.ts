@@ -2,6 +2,7 @@
 // the rest of the class here.
 import { findTerritoryFort } from "../config/territory";
 import { applyMembers } from "../engine/utils/applyMembers";
+import { lang } from "../lang/lang";
 import type { GetUserAllyInfo as GetUserAllyInfoReply } from "../socket/recv/GetUserAllyInfo";
 import type { GetUserAllyMember_item } from "../socket/recv/GetUserAllyMember";
 import { AllyBuildHandle } from "../socket/send/AllyBuildHandle";
@@ -52,6 +53,11 @@ export class Ally {
 
   constructor() {
     Object.assign(this, allyReplyState(), allyEventState());
+  }
+
+  /** The name of an alliance rank, 1 (leader) to 6; "" for any other. */
+  getRankStr(rank: number): string {
+    return Number.isInteger(rank) && rank >= 1 && rank <= 6 ? lang.text(`ally_ran${rank}`) : "";
   }
 
   /** The own alliance's record; an empty record while the player has none. */

@@ -1,25 +1,36 @@
 // The chat and mail model: chat channels, private chats, mail boxes, history and reports; one file
 // per concern under ./chatSvr.
 import { applyMembers } from "../engine/utils/applyMembers";
-import {
-  type ChatSvrNotifyHandlers,
-  type ChatSvrNotifyState,
-  chatSvrNotifyHandlers,
-  chatSvrNotifyState,
-} from "./chatSvr/notifyHandlers";
+import { refusedReplies } from "../socket/refusedReplies";
+import { socketClosed } from "../socket/socketClosed";
+import { type ChatSvrMail, type ChatSvrMailState, chatSvrMail, chatSvrMailState } from "./chatSvr/mailBoxes";
+import { type ChatSvrNotifyHandlers, chatSvrNotifyHandlers } from "./chatSvr/notifyHandlers";
 import {
   type ChatSvrReplyHandlers,
   type ChatSvrReplyState,
   chatSvrReplyHandlers,
   chatSvrReplyState,
 } from "./chatSvr/replyHandlers";
-import { type ChatSvrUnreadCounts, chatSvrUnreadCounts } from "./chatSvr/unreadCounts";
+import { type ChatSvrStartup, type ChatSvrStartupState, chatSvrStartup, chatSvrStartupState } from "./chatSvr/startup";
+import {
+  type ChatSvrUnreadCounts,
+  type ChatSvrUnreadState,
+  chatSvrUnreadCounts,
+  chatSvrUnreadState,
+} from "./chatSvr/unreadCounts";
+
+/** Replies of the paged requests: mail boxes, chat channels, the history. */
+const PAGE_REPLIES = [16002, 16006, 16008];
 
 export interface ChatSvr
-  extends ChatSvrReplyState,
+  extends ChatSvrStartupState,
+    ChatSvrStartup,
+    ChatSvrMailState,
+    ChatSvrMail,
+    ChatSvrReplyState,
     ChatSvrReplyHandlers,
-    ChatSvrNotifyState,
     ChatSvrNotifyHandlers,
+    ChatSvrUnreadState,
     ChatSvrUnreadCounts {}
 
 export class ChatSvr {
@@ -37,12 +48,20 @@ export class ChatSvr {
     this._chatCallback = fun;
   }
 
-  /** Forgets the per-connection state before a new socket logs in; the chat model keeps none yet. */
-  reinit(): void {}
-
   constructor() {
-    Object.assign(this, chatSvrReplyState(), chatSvrNotifyState());
+    Object.assign(this, chatSvrStartupState(), chatSvrMailState(), chatSvrReplyState(), chatSvrUnreadState());
   }
 }
 
-applyMembers(ChatSvr.prototype, chatSvrReplyHandlers, chatSvrNotifyHandlers, chatSvrUnreadCounts);
+applyMembers(
+  ChatSvr.prototype,
+  chatSvrStartup,
+  chatSvrMail,
+  chatSvrReplyHandlers,
+  chatSvrNotifyHandlers,
+  chatSvrUnreadCounts,
+);
+
+// A refused page or a closed socket answers no outstanding page: its list may ask again.
+for (const type of PAGE_REPLIES) refusedReplies.set(type, (_result, seq) => ChatSvr.getInstance().onRefusedPage(seq));
+socketClosed.add(() => ChatSvr.getInstance().onSocketClosed());

@@ -106,6 +106,7 @@ export class Win extends BaseDiv {
       showSub: (type, injob) => Win.showSubBySystem(type, isParams(injob) ? injob : {}),
       refBySubDestory: (index) => Win.refBySubDestory(index),
       destroyChildren: () => Win.getInstance().destroyChildren(),
+      destroySub: (type) => Win.getInstance().destroySub(type),
     };
     fillViewPort({ win: port, alert: { itemUse: (id, text, callback) => Alert.itemUse(id, text, callback) } });
   }

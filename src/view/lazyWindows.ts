@@ -15,6 +15,9 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_TechType, () => import("./BaseSystem/TechType")],
   [enWinType.DE_Tech, () => import("./BaseSystem/Tech")],
   [enWinType.DE_TechUpgrade, () => import("./BaseSystem/TechUpgrade")],
+  [enWinType.DE_Mail, () => import("./Mail/Mail")],
+  [enWinType.DE_MailBox, () => import("./Mail/MailBox")],
+  [enWinType.DE_MailContent, () => import("./Mail/MailContent")],
 ];
 
 /** Binds every lazy window's type to its loader; the start-up calls it once. */

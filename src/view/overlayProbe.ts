@@ -3,7 +3,8 @@
 // the multi-use item dialog, and read what the alert container and the HUD show.
 import { BaseUI } from "../base/BaseUI";
 import { GameMain } from "../base/GameMain";
-import type { VXLabel } from "../base/toolkit/VXLabel";
+import { VXImage } from "../base/toolkit/VXImage";
+import { VXLabel } from "../base/toolkit/VXLabel";
 import type { Node } from "../engine/display/Node";
 import { Sock } from "../socket/Sock";
 import { User } from "../user/User";
@@ -65,6 +66,24 @@ export interface OverlayProbe {
   windows(): number[];
   /** The stage rectangle of a node of the topmost window, or null. */
   windowRect(name: string): StageRect | null;
+  /** The texts of the visible labels under a node of the topmost window, in tree order. */
+  windowTexts(name: string): string[];
+  /** The picture of an image node of the topmost window, or null. */
+  windowSkin(name: string): string | null;
+}
+
+function topWindow(): BaseUI | null {
+  const top = Win.getInstance()
+    .children.filter((c) => c instanceof BaseUI)
+    .at(-1);
+  return top instanceof BaseUI ? top : null;
+}
+
+function textsUnder(n: Node | null, out: string[] = []): string[] {
+  if (!n?.visible) return out;
+  if (n instanceof VXLabel) out.push(n.text);
+  for (const c of n.children) textsUnder(c, out);
+  return out;
 }
 
 function rectOf(n: Node | null | undefined): StageRect | null {
@@ -164,10 +183,14 @@ export function overlayProbe(): OverlayProbe {
       return Win.getInstance().children.flatMap((c) => (c instanceof BaseUI ? [c.nWinType] : []));
     },
     windowRect(name) {
-      const top = Win.getInstance()
-        .children.filter((c) => c instanceof BaseUI)
-        .at(-1);
-      return rectOf(top instanceof BaseUI ? top.getObject(name) : null);
+      return rectOf(topWindow()?.getObject(name));
+    },
+    windowTexts(name) {
+      return textsUnder(topWindow()?.getObject(name) ?? null);
+    },
+    windowSkin(name) {
+      const n = topWindow()?.getObject(name);
+      return n instanceof VXImage ? n.skin : null;
     },
   };
 }

@@ -18,6 +18,7 @@ function recordingViews() {
     showSub: (...a) => seen.push(["showSub", ...a]),
     refBySubDestory: (...a) => seen.push(["refBySubDestory", ...a]),
     destroyChildren: (...a) => seen.push(["destroyChildren", ...a]),
+    destroySub: (...a) => seen.push(["destroySub", ...a]),
   };
   const alert: AlertPort = { itemUse: (...a) => seen.push(["itemUse", ...a]) };
   // A window manager without one of the calls is a type error, never a skipped call.
@@ -39,6 +40,7 @@ describe("views port", () => {
     Win.showSub(98, {});
     Win.refBySubDestory(3);
     Win.destroyChildren();
+    Win.destroySub(14);
     expect(seen).toEqual([
       ["refSub", 105, { page: 2 }],
       ["showTextTips", enTextTipsType.DE_yellow, "bound"],
@@ -48,6 +50,7 @@ describe("views port", () => {
       ["showSub", 98, {}],
       ["refBySubDestory", 3],
       ["destroyChildren"],
+      ["destroySub", 14],
     ]);
   });
 

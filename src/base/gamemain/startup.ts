@@ -28,6 +28,7 @@ import { connectQuestPlayer } from "../../user/task/questPlayer";
 import { User } from "../../user/User";
 import { Platform } from "../../util/Platform";
 import { Load } from "../../view/Load";
+import { MailPublic } from "../../view/Mail/MailPublic";
 import { Loading } from "../../view/Other/Loading";
 import { SendGift } from "../../view/Tips/SendGift";
 import { UI } from "../../view/UI";
@@ -133,6 +134,7 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     // The platform record's language field, when it holds a number.
     lang.setEnv({ platformLang: () => (Number.isFinite(Platform.lang) ? Platform.lang : undefined) });
     lang.init();
+    MailPublic.init();
     connectLayers();
 
     G.m_user = User.getInstance();

@@ -133,5 +133,6 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
   connectChatViews({
     onChatCallback: (uid, name, msg, channel) => ui2.onChatCallback(uid, name, msg, channel),
     refChatNewNum: () => mapDiv.refChatNewNum(),
+    refWarning: () => ui.refWarning(),
   });
 }

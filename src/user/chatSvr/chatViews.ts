@@ -1,5 +1,5 @@
-// What the chat model tells the views: a new public line for the HUD's chat line, and a change of
-// the public unread counts for the map overlay's badge refresh. The start-up connects the real
+// What the chat model tells the views: a new public line for the HUD's chat line, a change of
+// the public unread counts for the map overlay's badge refresh, and the HUD badges' re-evaluation. The start-up connects the real
 // objects; a call before that is a logged error naming the call.
 import { unconnected } from "../user/userViews";
 
@@ -8,6 +8,8 @@ export interface ChatViews {
   onChatCallback(senderId: number, senderName: string, message: string, channel: number): void;
   /** The world or alliance unread count changed (`refChatNewNum` of the map overlay). */
   refChatNewNum(): void;
+  /** The HUD's button badges count again (`refWarning` of the old HUD layer). */
+  refWarning(): void;
 }
 
 let current: ChatViews = unconnected<ChatViews>("chat");

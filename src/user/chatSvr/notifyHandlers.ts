@@ -1,13 +1,12 @@
-// The chat and mail notifications: new chat lines, mails, history entries and private chats go in
-// front of their lists, or replace the entry with their key where it stands. A mail box, the
-// history or the private chat list that has not been loaded drops its notifications.
+// The chat notifications: new chat lines, history entries and private chats go in front of their
+// lists, or replace the entry with their key where it stands. The history or the private chat
+// list that has not been loaded drops its notifications. New mail lives with the mail boxes.
 
 import { recordFrom } from "../../socket/recv/emptyRecord";
 import { ReqChatMsg_item } from "../../socket/recv/ReqChatMsg";
-import { ReqMailList_item } from "../../socket/recv/ReqMailList";
 import { ReqPrivateChatList_item } from "../../socket/recv/ReqPrivateChatList";
 import { ReqUserHistory_item } from "../../socket/recv/ReqUserHistory";
-import type { NewChatMessage, NewMail, NewUserHistory, NotifyPrivateChatInfo } from "../../socket/recvnotify/index";
+import type { NewChatMessage, NewUserHistory, NotifyPrivateChatInfo } from "../../socket/recvnotify/index";
 import { EM_NOTIFY_REASON } from "../../util/enums";
 import type { ChatSvr } from "../ChatSvr";
 import { findKeyed, putKeyed, removeKeyed } from "../keyedList";
@@ -18,28 +17,14 @@ import { chatViews } from "./chatViews";
 const CHANNEL_WORLD = 1;
 const CHANNEL_ALLY = 2;
 const CHANNEL_PRIVATE = 3;
-/** `emMailStatus_Init`: not read. */
-const MAIL_UNREAD = 0;
-
-export interface ChatSvrNotifyState {
-  /** Unread world and alliance messages by channel. */
-  m_ChatUnread: Record<number, number>;
-  /** Unread private messages by partner. */
-  m_PrivateUnread: Record<number, number>;
-}
-
-export function chatSvrNotifyState(): ChatSvrNotifyState {
-  return { m_ChatUnread: {}, m_PrivateUnread: {} };
-}
 
 export interface ChatSvrNotifyHandlers {
   onNotifyChatMsg(rec: NewChatMessage): void;
-  onNotifyNewMail(rec: NewMail): void;
   onNotifyNewHistory(rec: NewUserHistory): void;
   onNotifyPrivateChatList(rec: NotifyPrivateChatInfo): void;
 }
 
-export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<ChatSvr & ChatSvrNotifyState> = {
+export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<ChatSvr> = {
   onNotifyChatMsg(rec) {
     const isPublic = rec.m_nChatChannel === CHANNEL_WORLD || rec.m_nChatChannel === CHANNEL_ALLY;
     if (isPublic) chatViews().onChatCallback(rec.m_nSenderUID, rec.m_szSenderName, rec.m_szMsg, rec.m_nChatChannel);
@@ -55,24 +40,9 @@ export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<ChatSvr & C
       const partner = findKeyed(this.m_ReqPrivateChatList, { m_nUserID: rec.m_nSenderUID }, "m_nUserID");
       if (partner) partner.m_nLastChatTime = rec.m_nSendTime;
       const param = rec.m_nChatChannelParam;
-      this.m_PrivateUnread[param] = (this.m_PrivateUnread[param] ?? 0) + 1;
+      this._unreadPM[param] = (this._unreadPM[param] ?? 0) + 1;
     } else if (isPublic) {
-      this.m_ChatUnread[rec.m_nChatChannel] = (this.m_ChatUnread[rec.m_nChatChannel] ?? 0) + 1;
-      chatViews().refChatNewNum();
-    }
-  },
-
-  onNotifyNewMail(rec) {
-    const box = this.m_ReqMailList[rec.m_nBoxType];
-    if (!box) return;
-    if (rec.m_nReason === EM_NOTIFY_REASON.NEW) {
-      putKeyed(box, recordFrom(ReqMailList_item, rec), "m_nSeqno", "front");
-      if (rec.m_nMailStatus === MAIL_UNREAD) {
-        this.m_MailUnread[rec.m_nBoxType] = (this.m_MailUnread[rec.m_nBoxType] ?? 0) + 1;
-      }
-    } else {
-      removeKeyed(box, rec, "m_nSeqno");
-      delete this.m_GetUserMailInfo[rec.m_nSeqno];
+      this.addUnreadChat(rec.m_nChatChannel);
     }
   },
 
@@ -81,7 +51,7 @@ export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<ChatSvr & C
     const entry = recordFrom(ReqUserHistory_item, rec);
     entry.m_nIsUnread = 1;
     putKeyed(this.m_ReqUserHistory, entry, "m_nSeqno", "front");
-    this.m_nHistoryUnread += 1;
+    this._totalHistoryUnread += 1;
   },
 
   onNotifyPrivateChatList(rec) {

@@ -20,6 +20,7 @@ describe("closing a window with its back button", () => {
         alert: other,
         showTextTips: other,
         refSub: () => false,
+        destroySub: other,
       },
       alert: { itemUse: other },
     });

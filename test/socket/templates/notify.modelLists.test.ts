@@ -287,22 +287,22 @@ describe("chat and mail notifications", () => {
   it("a mail for a box never opened is ignored and raises no count", () => {
     const c = new ChatSvr();
     c.onNotifyNewMail(mail({ m_nSeqno: 1 }));
-    expect(c.m_ReqMailList[2]).toBeUndefined();
-    expect(c.m_MailUnread[2]).toBeUndefined();
+    expect(c.getMailList(2)).toBeNull();
+    expect(c._unreadMailCnt[2]).toBeUndefined();
   });
 
   it("new mails go in front; an unread one raises the count, a read one does not; reason 5 removes", () => {
     const c = new ChatSvr();
-    c.m_ReqMailList[2] = [];
-    c.m_MailUnread[2] = 0;
-    c.m_GetUserMailInfo[1] = {} as never;
+    c._mail = { 2: [] };
+    c._unreadMailCnt[2] = 0;
+    c._mail_content[1] = {} as never;
     c.onNotifyNewMail(mail({ m_nSeqno: 1, m_nMailStatus: 1 }));
     c.onNotifyNewMail(mail({ m_nSeqno: 2, m_nMailStatus: 0 }));
-    expect(c.m_ReqMailList[2]!.map((m) => m.m_nSeqno)).toEqual([2, 1]);
-    expect(c.m_MailUnread[2]).toBe(1);
+    expect(c._mail[2]!.map((m) => m.m_nSeqno)).toEqual([2, 1]);
+    expect(c._unreadMailCnt[2]).toBe(1);
     c.onNotifyNewMail(mail({ m_nReason: 5, m_nSeqno: 1 }));
-    expect(c.m_ReqMailList[2]!.map((m) => m.m_nSeqno)).toEqual([2]);
-    expect(c.m_GetUserMailInfo[1]).toBeUndefined();
+    expect(c._mail[2]!.map((m) => m.m_nSeqno)).toEqual([2]);
+    expect(c._mail_content[1]).toBeUndefined();
   });
 
   it("a history entry goes in front, unread, once the history has loaded", () => {
@@ -316,7 +316,7 @@ describe("chat and mail notifications", () => {
       [6, 1],
       [5, 1],
     ]);
-    expect(c.m_nHistoryUnread).toBe(2);
+    expect(c._totalHistoryUnread).toBe(2);
   });
 
   it("chat lines wait for the first page; private and alliance channels make their list; partners take the time", () => {
@@ -338,8 +338,8 @@ describe("chat and mail notifications", () => {
     expect(c.m_ReqChatMsg["4_1"]).toBeUndefined();
     expect(c.m_ReqChatMsg["1_0"]!.map((l) => l.m_szMsg)).toEqual(["hi"]);
     expect(c.m_ReqPrivateChatList[0]!.m_nLastChatTime).toBe(50);
-    expect(c.m_PrivateUnread).toEqual({ 9: 2 });
-    expect(c.m_ChatUnread).toEqual({ 1: 1 });
+    expect(c._unreadPM).toEqual({ 9: 2 });
+    expect(c._unreadChat).toEqual({ 1: 1 });
   });
 
   it("a private chat entry goes in front with reason 0 and is removed with reason 5", () => {

@@ -247,8 +247,8 @@ describe("quest, alliance and chat replies", () => {
       });
     chat.onRecvReqMailList(page(3, [9, 8]));
     chat.onRecvReqMailList(page(7, [8, 4, 6]));
-    expect(chat.m_MailUnread[5]).toBe(3);
-    expect(chat.m_ReqMailList[5]!.map((m) => m.m_nSeqno)).toEqual([9, 8, 6, 4]);
+    expect(chat._unreadMailCnt[5]).toBe(3);
+    expect(chat._mail![5]!.map((m) => m.m_nSeqno)).toEqual([9, 8, 6, 4]);
   });
 
   it("mail actions: favourite, reward, delete from every box; batch read and delete", () => {
@@ -262,10 +262,10 @@ describe("quest, alliance and chat replies", () => {
     chat.onRecvReqMailContent(reply(recv.GetUserMailInfo, { m_nSeqno: 1 }));
     chat.onRecvMailHandle(reply(recv.MailHandle, { m_nActionType: 2, m_nSeqno: 1 }));
     chat.onRecvMailHandle(reply(recv.MailHandle, { m_nActionType: 4, m_nSeqno: 1 }));
-    const box = () => chat.m_ReqMailList[2]!;
+    const box = () => chat._mail![2]!;
     const mail = (n: number) => box().find((m) => m.m_nSeqno === n)!;
     expect([mail(1).m_nIsFavorite, mail(1).m_bIsGiftTaken]).toEqual([1, 1]);
-    expect([chat.m_GetUserMailInfo[1]!.m_nIsFavorite, chat.m_GetUserMailInfo[1]!.m_bIsGiftTaken]).toEqual([1, 1]);
+    expect([chat._mail_content[1]!.m_nIsFavorite, chat._mail_content[1]!.m_bIsGiftTaken]).toEqual([1, 1]);
     chat.onRecvMailHandle(reply(recv.MailHandle, { m_nActionType: 3, m_nSeqno: 1 }));
     expect(mail(1).m_nIsFavorite).toBe(0);
     chat.onRecvMailMutiDelete(reply(recv.MailMutiDelete, { m_nHandleType: 2, info: [{ m_nSeqno: 2 }] }));
@@ -274,7 +274,8 @@ describe("quest, alliance and chat replies", () => {
     chat.onRecvMailMutiDelete(reply(recv.MailMutiDelete, { m_nHandleType: 1, info: [{ m_nSeqno: 3 }] }));
     chat.onRecvMailHandle(reply(recv.MailHandle, { m_nActionType: 1, m_nSeqno: 1 }));
     expect(box().map((m) => m.m_nSeqno)).toEqual([2]);
-    expect(chat.m_GetUserMailInfo[1]).toBeUndefined();
+    // The opened mail stays cached: only the box lists drop it.
+    expect(chat._mail_content[1]?.m_nSeqno).toBe(1);
   });
 
   it("chat pages per channel and parameter, newest first; private chats latest first", () => {

@@ -29,13 +29,13 @@ afterEach(() => vi.restoreAllMocks());
 describe("unread counts of the chat and mail model", () => {
   it("sums unread mails over every box but the monster box, ignoring counts of 0 or less", () => {
     const chat = new ChatSvr();
-    chat.m_MailUnread = { 2: 3, 3: 1, 5: -2, 6: 9, 7: 4 };
+    chat._unreadMailCnt = { 2: 3, 3: 1, 5: -2, 6: 9, 7: 4 };
     expect(chat.getTotalUnreadMail()).toBe(8);
   });
 
   it("takes each partner's private count from the partner list and sums them", () => {
     const chat = new ChatSvr();
-    chat.m_PrivateUnread = { 99: 2 };
+    chat._unreadPM = { 99: 2 };
     const list = Object.assign(new ReqPrivateChatList(), {
       info: [
         Object.assign(emptyRecord(ReqPrivateChatList_item), { m_nUserID: 11, m_nUnread: 3 }),
@@ -55,7 +55,7 @@ describe("unread counts of the chat and mail model", () => {
   ])("channel %s with alliance %s counts %s as %s", (channel, ally, counted, shown) => {
     allyId = ally;
     const chat = new ChatSvr();
-    if (counted !== undefined) chat.m_ChatUnread[channel] = counted;
+    if (counted !== undefined) chat._unreadChat[channel] = counted;
     expect(chat.getUnreadChat(channel)).toBe(shown);
   });
 });

@@ -79,7 +79,7 @@ describe("the chat line", () => {
   ])("world %s and alliance %s unread show the badge %s with %s", (world, ally, shown, text) => {
     allyId = 5;
     const chat = ChatSvr.getInstance();
-    chat.m_ChatUnread = { 1: world, 2: ally };
+    chat._unreadChat = { 1: world, 2: ally };
     env.ui2.refChatNewNum();
     const badge = env.ui2.vxGetObject("chat_newNum")!;
     expect(badge.visible).toBe(shown);

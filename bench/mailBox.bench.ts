@@ -1,0 +1,69 @@
+// One refresh of a mail box holding 500 mails, against one frame's time at 60 frames a second
+// (a ratio below 1 fits the refresh in a frame). The teardown prints how many nodes a refresh makes
+// once the list is built (goal 0).
+import { GameMain } from "../src/base/GameMain";
+import "../src/base/toolkit";
+import { connectCommonPeers } from "../src/base/common/commonPeers";
+import { COMMON_PEERS } from "../src/base/gamemain/startupWiring";
+import { initConfig } from "../src/config/configList";
+import type { Node } from "../src/engine/display/Node";
+import { Engine } from "../src/engine/Engine";
+import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
+import { recordFrom } from "../src/socket/recv/emptyRecord";
+import { ReqMailList, ReqMailList_item } from "../src/socket/recv/ReqMailList";
+import { ChatSvr } from "../src/user/ChatSvr";
+import { MailBox } from "../src/view/Mail/MailBox";
+import { MailPublic } from "../src/view/Mail/MailPublic";
+
+Engine.init(new HeadlessBackend());
+initConfig();
+connectCommonPeers(COMMON_PEERS);
+MailPublic.init();
+(GameMain as { OnceFrameFast: () => void }).OnceFrameFast = () => {};
+
+const REPORT_BOX = 5;
+const FRAME_MS = 1000 / 60;
+const mails = Array.from({ length: 500 }, (_, i) =>
+  recordFrom(ReqMailList_item, {
+    m_nSeqno: 1000 - i,
+    m_nMailType: [1, 100, 500, 300, 700][i % 5],
+    m_nMailStatus: i % 3 === 0 ? 0 : 1,
+    m_nSenderID: i % 2 === 0 ? 999 : 7,
+    m_szSenderName: `Lord ${i}`,
+    m_szTitle: `Mail number ${i}`,
+    m_nSendTime: 1000 - i * 60,
+    m_nIsFavorite: i % 7 === 0 ? 1 : 0,
+  }),
+);
+const page = recordFrom(ReqMailList, { m_nActionType: REPORT_BOX });
+page.info = mails;
+ChatSvr.getInstance().onRecvReqMailList(page);
+const box = MailBox.create({ type: 3, name: "Report", pic: "" });
+Engine.instance.stage.addChild(box);
+
+/** One frame's time at 60 frames a second. */
+export function baseline(): void {
+  const end = performance.now() + FRAME_MS;
+  while (performance.now() < end) {
+    // waiting out the frame
+  }
+}
+
+/** One refresh of the 500 rows, reconciled in place. */
+export function refresh500(): void {
+  box.ref();
+}
+
+function nodesOf(n: Node, out: Set<Node> = new Set()): Set<Node> {
+  out.add(n);
+  for (const c of n.children) nodesOf(c, out);
+  return out;
+}
+
+export function teardown(): void {
+  box.ref();
+  const before = nodesOf(box);
+  box.ref();
+  const made = [...nodesOf(box)].filter((n) => !before.has(n)).length;
+  console.log(`  ${mails.length} mails; nodes made by one refresh once built: ${made} (goal 0)`);
+}

@@ -1,0 +1,227 @@
+// The mail boxes of the chat model: one header list per server box, paged from the newest down and
+// kept current by the new-mail notification; the full mails opened; the actions on one mail and on
+// several. The unread counts per box live with the other counters.
+import { recordFrom } from "../../socket/recv/emptyRecord";
+import type { GetUserMailInfo } from "../../socket/recv/GetUserMailInfo";
+import type { MailHandle as MailHandleReply } from "../../socket/recv/MailHandle";
+import type { MailMutiDelete as MailMutiDeleteReply } from "../../socket/recv/MailMutiDelete";
+import { type ReqMailList, ReqMailList_item } from "../../socket/recv/ReqMailList";
+import type { NewMail } from "../../socket/recvnotify/index";
+import { GetUserMailInfo as GetUserMailInfoReq } from "../../socket/send/GetUserMailInfo";
+import { MailHandle } from "../../socket/send/MailHandle";
+import { MailMutiDelete, type MailMutiDelete_seqno } from "../../socket/send/MailMutiDelete";
+import { ReqMailList as ReqMailListReq } from "../../socket/send/ReqMailList";
+import { socketbase } from "../../socket/socketbase";
+import { Win } from "../../socket/viewPort";
+import { EM_NOTIFY_REASON } from "../../util/enums";
+import type { ChatSvr } from "../ChatSvr";
+import { enWinType } from "../enWinType";
+import { findKeyed, putKeyed, removeKeyed } from "../keyedList";
+import { EM_MUTI_MAIL_HANDLE } from "../user/profile";
+import { EM_MAIL_HANDLE, EM_MAIL_STATUS } from "./chatEnums";
+import { chatViews } from "./chatViews";
+import { getMailTitle } from "./mailTexts";
+import { PagedLists } from "./pagedList";
+
+const REQ_MAIL_LIST = 6002;
+const GET_USER_MAIL_INFO = 6003;
+const MAIL_HANDLE = 6005;
+const MAIL_MUTI_DELETE = 6014;
+/** The report windows a mail action refreshes or closes beside the plain mail view. */
+const REPORT_WINDOWS = [enWinType.DE_SearchReport, enWinType.DE_FightReport, enWinType.DE_ResourceReport];
+
+export interface ChatSvrMailState {
+  /** Header lists by server box, newest first; null until the first page of any box. */
+  _mail: Record<number, ReqMailList_item[]> | null;
+  /** Paging position, end mark and request lock by server box. */
+  _mailPages: PagedLists<number>;
+  /** Full mails by mail number. */
+  _mail_content: Record<number, GetUserMailInfo>;
+}
+
+export function chatSvrMailState(): ChatSvrMailState {
+  return { _mail: null, _mailPages: new PagedLists<number>(), _mail_content: {} };
+}
+
+export interface ChatSvrMail {
+  getMailList(box: number): ReqMailList_item[] | null | undefined;
+  getMailItem(box: number, seqno: number): ReqMailList_item | undefined;
+  getMailBySeqno(seqno: number): ReqMailList_item | null;
+  sendReqMailList(box: number): void;
+  onRecvReqMailList(rec: ReqMailList): void;
+  onNotifyNewMail(rec: NewMail): void;
+  sendReqMailContent(seqno: number): void;
+  onRecvReqMailContent(rec: GetUserMailInfo): void;
+  getMainContent(seqno: number): GetUserMailInfo | undefined;
+  sendReqMailHandle(action: number, seqno: number): void;
+  onRecvMailHandle(rec: MailHandleReply): void;
+  sendReqMailMutiDelete(handle: number, list: MailMutiDelete_seqno[]): void;
+  onRecvMailMutiDelete(rec: MailMutiDeleteReply): void;
+  getMailTitle(type: number, title: string, ...params: number[]): string;
+  getMailTitleByMail(mail: ReqMailList_item): string;
+  getMailTitleByMailDetail(mail: GetUserMailInfo): string;
+}
+
+/** The loaded boxes that hold any header, in rising box number. */
+function filledBoxes(chat: ChatSvr): ReqMailList_item[][] {
+  if (!chat._mail) return [];
+  return Object.keys(chat._mail)
+    .map(Number)
+    .sort((a, b) => a - b)
+    .map((box) => chat._mail![box]!)
+    .filter((list) => list.length > 0);
+}
+
+export const chatSvrMail: ChatSvrMail & ThisType<ChatSvr> = {
+  getMailList(box) {
+    return this._mail ? this._mail[box] : null;
+  },
+  getMailItem(box, seqno) {
+    return findKeyed(this._mail?.[box], { m_nSeqno: seqno }, "m_nSeqno");
+  },
+  getMailBySeqno(seqno) {
+    for (const list of filledBoxes(this)) {
+      const mail = findKeyed(list, { m_nSeqno: seqno }, "m_nSeqno");
+      if (mail) return mail;
+    }
+    return null;
+  },
+
+  sendReqMailList(box) {
+    const page = this._mailPages.get(box);
+    if (!page.canAsk()) return;
+    const req = new ReqMailListReq();
+    req.m_nActionType = box;
+    req.m_nMailSeqno = page.position;
+    page.sent(socketbase.sendObject(REQ_MAIL_LIST, req));
+  },
+
+  onRecvReqMailList(rec) {
+    const box = rec.m_nActionType;
+    this._mail ??= {};
+    let list = this._mail[box];
+    if (!list) {
+      list = this._mail[box] = [];
+      this._unreadMailCnt[box] = 0;
+      if (rec.m_nCurUnread > 0) {
+        this._unreadMailCnt[box] = rec.m_nCurUnread;
+        chatViews().refWarning();
+      }
+    }
+    for (const mail of rec.info) putKeyed(list, mail, "m_nSeqno");
+    this._mailPages.get(box).take(rec.info.map((m) => m.m_nSeqno));
+    list.sort((a, b) => b.m_nSeqno - a.m_nSeqno);
+    if (rec.m_nMailSeqno !== 0) Win.refSub(enWinType.DE_MailBox);
+  },
+
+  onNotifyNewMail(rec) {
+    const list = this._mail?.[rec.m_nBoxType];
+    if (!list) {
+      console.log(`ChatSvr.onNotifyNewMail: MailBox not inited. ${rec.m_nBoxType}`);
+      return;
+    }
+    if (rec.m_nReason !== EM_NOTIFY_REASON.NEW) {
+      removeKeyed(list, rec, "m_nSeqno");
+      delete this._mail_content[rec.m_nSeqno];
+      return;
+    }
+    const mail = recordFrom(ReqMailList_item, rec);
+    putKeyed(list, mail, "m_nSeqno", "front");
+    Win.refSub(enWinType.DE_MailBox, mail);
+    if (mail.m_nMailStatus === EM_MAIL_STATUS.emMailStatus_Init) {
+      this._unreadMailCnt[rec.m_nBoxType] = (this._unreadMailCnt[rec.m_nBoxType] ?? 0) + 1;
+      chatViews().refWarning();
+    }
+  },
+
+  sendReqMailContent(seqno) {
+    const req = new GetUserMailInfoReq();
+    req.m_nSeqno = seqno;
+    socketbase.sendObject(GET_USER_MAIL_INFO, req);
+  },
+  onRecvReqMailContent(rec) {
+    this._mail_content[rec.m_nSeqno] = rec;
+    Win.refSub(enWinType.DE_MailContent, rec);
+  },
+  getMainContent(seqno) {
+    return this._mail_content[seqno];
+  },
+
+  sendReqMailHandle(action, seqno) {
+    const req = new MailHandle();
+    req.m_nActionType = action;
+    req.m_nSeqno = seqno;
+    socketbase.sendObject(MAIL_HANDLE, req);
+  },
+
+  onRecvMailHandle(rec) {
+    const header = this.getMailBySeqno(rec.m_nSeqno);
+    const content = this._mail_content[rec.m_nSeqno];
+    const both = [header, content].filter((m) => !!m);
+    switch (rec.m_nActionType) {
+      case EM_MAIL_HANDLE.emMailHandle_Delete:
+        for (const list of filledBoxes(this)) removeKeyed(list, rec, "m_nSeqno");
+        for (const type of [enWinType.DE_MailContent, ...REPORT_WINDOWS]) Win.destroySub(type);
+        Win.refSub(enWinType.DE_MailBox);
+        return;
+      case EM_MAIL_HANDLE.emMailHandle_TakeReward: {
+        // The gift is taken, and the mail read, only once the server says so.
+        const box = header ? this.boxOfMail(header.m_nSeqno) : null;
+        const wasUnread = header?.m_nMailStatus === EM_MAIL_STATUS.emMailStatus_Init;
+        for (const m of both) {
+          m.m_bIsGiftTaken = 1;
+          m.m_nMailStatus = EM_MAIL_STATUS.emMailStatus_Read;
+        }
+        if (wasUnread && box !== null) this.addSvrBoxUnread(box, -1);
+        break;
+      }
+      case EM_MAIL_HANDLE.emMailHandle_Favorite:
+      case EM_MAIL_HANDLE.emMailHandle_FavoriteCancle:
+        for (const m of both) m.m_nIsFavorite = rec.m_nActionType === EM_MAIL_HANDLE.emMailHandle_Favorite ? 1 : 0;
+        Win.refSub(enWinType.DE_MailBox);
+        break;
+    }
+    Win.refSub(enWinType.DE_MailContent, rec);
+    for (const type of REPORT_WINDOWS) Win.refSub(type);
+  },
+
+  sendReqMailMutiDelete(handle, list) {
+    const req = new MailMutiDelete();
+    req.m_nHandleType = handle;
+    req.list = list;
+    socketbase.sendObject(MAIL_MUTI_DELETE, req);
+  },
+
+  onRecvMailMutiDelete(rec) {
+    const lowered = new Map<number, number>();
+    for (const { m_nSeqno } of rec.info) {
+      for (const list of filledBoxes(this)) {
+        if (rec.m_nHandleType === EM_MUTI_MAIL_HANDLE.MUTI_MAIL_HANDLE_DELETE) {
+          removeKeyed(list, { m_nSeqno }, "m_nSeqno");
+          continue;
+        }
+        const mail = findKeyed(list, { m_nSeqno }, "m_nSeqno");
+        if (!mail) continue;
+        // Each mail the server read counts once off its box.
+        if (mail.m_nMailStatus === EM_MAIL_STATUS.emMailStatus_Init) {
+          const box = this.boxOfMail(m_nSeqno);
+          if (box !== null) lowered.set(box, (lowered.get(box) ?? 0) + 1);
+        }
+        mail.m_bIsGiftTaken = 1;
+        mail.m_nMailStatus = EM_MAIL_STATUS.emMailStatus_Read;
+      }
+    }
+    for (const [box, n] of lowered) this.addSvrBoxUnread(box, -n);
+    Win.refSub(enWinType.DE_MailBox);
+  },
+
+  getMailTitle(type, title, param1 = 0) {
+    return getMailTitle(type, title, param1);
+  },
+  getMailTitleByMail(mail) {
+    return getMailTitle(mail.m_nMailType, mail.m_szTitle, mail.m_NParam1);
+  },
+  getMailTitleByMailDetail(mail) {
+    return getMailTitle(mail.m_nMailType, mail.m_szTitle, mail.m_NParam1);
+  },
+};

@@ -1,0 +1,211 @@
+// The mail box view: one box's mails newest first, each opening its report or plain mail view;
+// two buttons for the whole box (delete every read mail, read and claim everything); the next,
+// older page when the list is pulled past its end.
+import { BaseUI } from "../../base/BaseUI";
+import { labelTag } from "../../base/baseui/labelTag";
+import { Common } from "../../base/Common";
+import { GameMain } from "../../base/GameMain";
+import { attr } from "../../base/markup/tagText";
+import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
+import type { VXPanel } from "../../base/toolkit/VXPanel";
+import { lang } from "../../lang/lang";
+import type { ReqMailList_item } from "../../socket/recv/ReqMailList";
+import { ChatSvr } from "../../user/ChatSvr";
+import { EM_MAIL_TYPE, svrBoxOf } from "../../user/chatSvr/chatEnums";
+import { EM_MUTI_MAIL_HANDLE } from "../../user/user/profile";
+import { EM_LEFTTIME_DISPLAY } from "../../util/format";
+import { Win } from "../Win";
+import { enWinType } from "../winEnums";
+import { registerWindow, type WinParams } from "../winFactories";
+import { EM_MAIL_BOX_TYPE, MailPublic } from "./MailPublic";
+import { deleteAllReadSeqnos, unreadSeqnos } from "./mailBoxRules";
+
+const ROW_H = 97;
+const BAR_H = 102;
+const BAR_BOTTOM = 23;
+const LIST_END = 123;
+const UNREAD_DOT = "res/ui2/mail_unread.png";
+const ARROW = "res/ui2/bt_jiantou.png";
+const FRAME = "res/ui2/win06.png";
+
+/** The view each mail type opens in. */
+export function mailWindowOf(type: number): enWinType {
+  switch (type) {
+    case EM_MAIL_TYPE.emMailType_FightReport:
+    case EM_MAIL_TYPE.emMailType_NPCMail:
+      return enWinType.DE_FightReport;
+    case EM_MAIL_TYPE.emMailType_Search:
+    case EM_MAIL_TYPE.emMailType_BeenSearch:
+      return enWinType.DE_SearchReport;
+    case EM_MAIL_TYPE.emMailType_Snatch_City_Resource:
+      return enWinType.DE_ResourceReport;
+    default:
+      return enWinType.DE_MailContent;
+  }
+}
+
+export class MailBox extends BaseUI {
+  _mailBoxType: EM_MAIL_BOX_TYPE = EM_MAIL_BOX_TYPE.emMailBoxType_Null;
+  _mailBoxTitle = "";
+
+  static create(inobj: WinParams = {}): MailBox {
+    const w = new MailBox();
+    w.init(inobj);
+    return w;
+  }
+
+  init(inobj: WinParams): void {
+    this._mailBoxType = Common.toNumber(inobj.type);
+    this._mailBoxTitle = String(inobj.name ?? "");
+    this.initbase(this._mailBoxTitle);
+    this.draw(true);
+  }
+
+  override ref(_injob?: unknown): void {
+    this.draw(false);
+  }
+
+  /** The server box of the view's client box. */
+  get svrBox(): number {
+    return svrBoxOf(this._mailBoxType) ?? 0;
+  }
+
+  private mails(): ReqMailList_item[] {
+    return ChatSvr.getInstance().getMailList(this.svrBox) ?? [];
+  }
+
+  private draw(first: boolean): void {
+    this.clear();
+    this.head();
+    this.panel(null, null, -LIST_END);
+    this.divList();
+    this.div("</Panel>");
+    this.divBottomBar();
+    this.divClose();
+    if (first) this.show();
+    else this.onRef();
+  }
+
+  divList(): void {
+    const list = this.mails();
+    if (list.length === 0) {
+      this.divSpaceEmpty(lang.text("mail_lable_empty"), GameMain.g_ui_h - 200);
+      return;
+    }
+    for (const mail of list) this.divMailRow(mail);
+  }
+
+  divMailRow(mail: ReqMailList_item): void {
+    const chat = ChatSvr.getInstance();
+    const w = GameMain.g_game_w;
+    const color = GameMain.g_txt_color;
+    const name = `mail_${mail.m_nSeqno}`;
+    const title = chat.getMailTitleByMail(mail);
+    const sender = MailPublic.getName(mail);
+    const ago = Common.formatLeftTime(
+      Common.getNow() - mail.m_nSendTime,
+      EM_LEFTTIME_DISPLAY.LEFT_TIME_FORMAT_XXS_M_H_D,
+    );
+    this.div(`<Box${this.getStrY()} x="0" width="${w}" height="${ROW_H}"${attr("name", name)} >`);
+    this.divClickPic(name, ROW_H - 1);
+    if (mail.m_nMailStatus === 0)
+      this.div(`<Image name="unread" skin="${UNREAD_DOT}" width="15" height="15" x="0" centerY="0" />`);
+    this.div(`<Image skin="${FRAME}" width="77" height="77" x="${GameMain.g_ui_c_left}" centerY="0" >`);
+    this.div(`<Image${attr("skin", MailPublic.getMailPic(mail))} width="65" height="65" centerX="0" centerY="0" />`);
+    this.div("</Image>");
+    const textX = GameMain.g_ui_c_left + 106;
+    if (sender === null) {
+      this.div(
+        labelTag(
+          title,
+          ` name="textTop" x="${textX}" centerY="0" fontSize="24" color="${color}"${GameMain.g_txt_stroke}`,
+        ),
+      );
+    } else {
+      this.div(
+        labelTag(title, ` name="textTop" x="${textX}" y="12" fontSize="30" color="${color}"${GameMain.g_txt_stroke}`),
+      );
+      this.div(
+        labelTag(
+          sender,
+          ` name="textSmall" x="${textX}" y="54" fontSize="24" color="${color}"${GameMain.g_txt_stroke}`,
+        ),
+      );
+    }
+    this.div(labelTag(ago, ` name="ago" right="80" centerY="0" fontSize="18" color="${GameMain.g_light_color}"`));
+    this.div(`<Image skin="${ARROW}" right="${GameMain.g_ui_c_left}" centerY="0" />`);
+    if (mail.m_nIsFavorite === 1)
+      this.div(`<Image name="fav" skin="${BaseUI.SmallList.mailFav}" x="${GameMain.g_ui_c_left}" y="0" />`);
+    this.div(this.bg03_underline);
+    this.div("</Box>");
+    this.setLastYH(undefined, ROW_H);
+    this.setFunSave(name, this.onMailClick, mail, EM_VX_BTN_TYPE.emAddwhitePngLightUP);
+  }
+
+  /** The bar under the list with the two buttons for the whole box. */
+  divBottomBar(): void {
+    const w = GameMain.g_game_w;
+    const y = GameMain.g_ui_top + GameMain.g_ui_h - BAR_BOTTOM - BAR_H;
+    const bw = (GameMain.g_ui_c_width - 10) / 2;
+    this.div(`<Box name="mail_bar" x="0" y="${y}" width="${w}" height="${BAR_H}" >`);
+    this.div(`<Image skin="res/ui2/bg01.png" sizeGrid="45,45,45,45" x="0" y="0" width="${w}" height="${BAR_H}" />`);
+    const buttons = [
+      ["mail_btn_del_read", "mail_btn_multi_del_2", BaseUI.ButtonType.red, this.onDeleteAllRead],
+      ["mail_btn_read_all", "mail_btn_multi_read", BaseUI.ButtonType.green, this.onReadAll],
+    ] as const;
+    for (const [i, [name, key, skin, fun]] of buttons.entries()) {
+      const x = GameMain.g_ui_c_left + i * (bw + 10);
+      this.div(
+        `<Image name="${name}" skin="${skin}" sizeGrid="30,14,30,14" x="${x}" centerY="0" width="${bw}" height="70" >`,
+      );
+      this.div(labelTag(lang.text(key), ` name="Btn_text" centerX="0" centerY="0" fontSize="24" color="#ffffff"`));
+      this.div("</Image>");
+      this.setFunSave(name, fun, null, EM_VX_BTN_TYPE.emNormal);
+    }
+    this.div(this.bg03_underline.replace('bottom="0"', 'top="0"'));
+    this.div("</Box>");
+  }
+
+  onMailClick(_szid: string, mail?: unknown): void {
+    const info = mail as ReqMailList_item;
+    Win.showSub(mailWindowOf(info.m_nMailType), { info, boxType: this._mailBoxType });
+  }
+
+  onDeleteAllRead(): void {
+    Win.alert({
+      szContent: lang.text("mail_btn_multi_del_2"),
+      btn: {
+        caller: this,
+        func: (ok) => {
+          if (!ok) return;
+          const seqnos = deleteAllReadSeqnos(this.mails());
+          if (seqnos.length === 0) return;
+          ChatSvr.getInstance().sendReqMailMutiDelete(
+            EM_MUTI_MAIL_HANDLE.MUTI_MAIL_HANDLE_DELETE,
+            seqnos.map((m_nSeqno) => ({ m_nSeqno })),
+          );
+        },
+      },
+    });
+  }
+
+  /** Read and claim everything unread; the count falls when the server has done it. */
+  onReadAll(): void {
+    const seqnos = unreadSeqnos(this.mails());
+    if (seqnos.length === 0) return;
+    ChatSvr.getInstance().sendReqMailMutiDelete(
+      EM_MUTI_MAIL_HANDLE.MUTI_MAIL_HANDLE_READRECV,
+      seqnos.map((m_nSeqno) => ({ m_nSeqno })),
+    );
+  }
+
+  /** Pulled past the end of the list: the next page (the model guards the repeats). */
+  override onvScrollBarChange(value: number): void {
+    const panel = this.getObject("__dragdiv") as VXPanel | null;
+    const bar = panel?.vScrollBar;
+    if (bar && value > bar.max) ChatSvr.getInstance().sendReqMailList(this.svrBox);
+    GameMain.OnceFrameFast();
+  }
+}
+
+registerWindow(enWinType.DE_MailBox, "MailBox", MailBox);

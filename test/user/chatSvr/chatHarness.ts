@@ -1,0 +1,65 @@
+// A chat model on its own: requests it sends are recorded (each gets a request number, or 0 while
+// the socket is "closed"), the views it tells are recorded, and replies are built from plain values.
+import { vi } from "vitest";
+import { emptyRecord, recordFrom } from "../../../src/socket/recv/emptyRecord";
+import { socketbase } from "../../../src/socket/socketbase";
+import { fillViewPort } from "../../../src/socket/viewPort";
+import { ChatSvr } from "../../../src/user/ChatSvr";
+import { connectChatViews } from "../../../src/user/chatSvr/chatViews";
+
+export interface Sent {
+  type: number;
+  rec: Record<string, unknown>;
+  seq: number;
+}
+
+export interface ChatHarness {
+  chat: ChatSvr;
+  sent: Sent[];
+  /** Window manager and HUD calls, as ["refSub", type, arg], ["destroySub", type], ["refWarning"], ["refChatNewNum"]. */
+  views: unknown[][];
+  /** While false, sends go nowhere and answer 0. */
+  open: { value: boolean };
+}
+
+export function chatHarness(): ChatHarness {
+  const sent: Sent[] = [];
+  const views: unknown[][] = [];
+  const open = { value: true };
+  let seq = 100;
+  vi.spyOn(socketbase, "sendObject").mockImplementation((type, rec) => {
+    if (!open.value) return 0;
+    seq += 1;
+    sent.push({ type, rec: { ...(rec as Record<string, unknown>) }, seq });
+    return seq;
+  });
+  const other = () => {};
+  fillViewPort({
+    win: {
+      CloseAll: other,
+      alert: other,
+      showTextTips: other,
+      refSub: (type, arg) => views.push(["refSub", type, arg]) > 0,
+      showSub: other,
+      refBySubDestory: other,
+      destroyChildren: other,
+      destroySub: (type) => void views.push(["destroySub", type]),
+    },
+    alert: { itemUse: other },
+  });
+  connectChatViews({
+    onChatCallback: other,
+    refChatNewNum: () => void views.push(["refChatNewNum"]),
+    refWarning: () => void views.push(["refWarning"]),
+  });
+  return { chat: new ChatSvr(), sent, views, open };
+}
+
+/** A record of a template with the given values, the rest empty. */
+export function rec<T extends object>(template: new () => T, values: Record<string, unknown> = {}): T {
+  const r = recordFrom(template, values) as Record<string, unknown>;
+  for (const [k, v] of Object.entries(values)) if (Array.isArray(v)) r[k] = v;
+  return r as T;
+}
+
+export { emptyRecord };
