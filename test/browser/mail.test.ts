@@ -95,6 +95,8 @@ describe("mail", () => {
     await back();
     await tapWindow("mail_type_2");
     await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 13");
+    // a player's next tap comes after the window manager's guard on a new open
+    await opened.page.waitForTimeout(350);
     await tapWindow("mail_140");
     await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 14");
     await untilTrue(opened.page, 'window.__overlays.windowRect("mail_content") !== null');
@@ -107,6 +109,7 @@ describe("mail", () => {
 
   it("a gift mail's claim turns grey on the reply, then favourite and delete act on it", async () => {
     await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 13");
+    await opened.page.waitForTimeout(350);
     await tapWindow("mail_139");
     await untilTrue(opened.page, 'window.__overlays.windowRect("mail_claim") !== null');
     expect(await badge()).toBe(String(unread - 1));
