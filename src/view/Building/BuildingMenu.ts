@@ -23,7 +23,7 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enQueueHandle } from "../../user/user/queues";
 import { enBuildingUpgradeType } from "../BaseSystem/buildingUpgrade/upgradeRules";
-import { confirmGold, queueRequest, REQ_QUEUE_HANDLE } from "../BaseSystem/SpeedUp";
+import { confirmGold, queueRequest, REQ_QUEUE_HANDLE } from "../BaseSystem/speedup/queueRequests";
 import { nodeAs } from "../ui2/refNode";
 import { Win } from "../Win";
 import {
