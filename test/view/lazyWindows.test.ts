@@ -17,8 +17,6 @@ const EAGER_WINDOWS: ReadonlyMap<string, string> = new Map([
   ["view/Tips/SendGift.ts", "the developer panel: development builds only, left out of a release bundle"],
   ["view/User/Setting.ts", "the developer menu: development builds only"],
   ["map/MapUi.ts", "the tile popup, the map's own overlay"],
-  ["map/SelectCamp.ts", "the map's actions send troops through it"],
-  ["map/SendTroops.ts", "the dispatch screen the map's actions lead to"],
 ]);
 
 const tree = diskTree(src);

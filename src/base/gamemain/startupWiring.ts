@@ -6,8 +6,6 @@ import { connectDispatchOwners, type OwnerLookup } from "../../socket/dispatchOw
 import type { DispatchOwner } from "../../socket/dispatchRows";
 import { setSocketEventSink } from "../../socket/socketEvents";
 import { connectSocketPeers, type SocketPeers } from "../../socket/socketPeers";
-import "../../map/SelectCamp";
-import "../../map/SendTroops";
 import { Account } from "../../user/Account";
 import { type AccountShell, connectAccountShell } from "../../user/account/neighbours";
 import { ChatSvr } from "../../user/ChatSvr";
