@@ -6,6 +6,7 @@ import { enWinType } from "./winEnums";
 import { registerLazyWindow, type WindowLoader } from "./winFactories";
 
 export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
+  [enWinType.DE_MapUi, () => import("../map/MapUi")],
   [enWinType.DE_SendTroops, () => import("../map/SendTroops")],
   [enWinType.DE_MAP_SelectCamp, () => import("../map/SelectCamp")],
   [enWinType.DE_MAP_BATTLE, () => import("../map/Battle")],

@@ -16,7 +16,6 @@ const EAGER_WINDOWS: ReadonlyMap<string, string> = new Map([
   ["view/Tips/Alert.ts", "the window manager shows alerts itself"],
   ["view/Tips/SendGift.ts", "the developer panel: development builds only, left out of a release bundle"],
   ["view/User/Setting.ts", "the developer menu: development builds only"],
-  ["map/MapUi.ts", "the tile popup, the map's own overlay"],
 ]);
 
 const tree = diskTree(src);
