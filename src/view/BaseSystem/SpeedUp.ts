@@ -3,6 +3,7 @@
 import { BaseUI } from "../../base/BaseUI";
 import type { LineItem, ProgressRowParam } from "../../base/baseui/progressRowMembers";
 import { Common } from "../../base/Common";
+import { nodeAs } from "../../base/toolkit/refNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
 import { enQueueType } from "../../config/enQueueType";
 import { t_k47_cfg_army } from "../../config/t_k47_cfg_army";
@@ -16,7 +17,6 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enQueueHandle } from "../../user/user/queues";
 import { EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../Tips/ItemMultUse";
-import { nodeAs } from "../ui2/refNode";
 import { registerWindow, type WinParams } from "../winFactories";
 import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
 import { speedUpReplies } from "./speedup/queueReply";

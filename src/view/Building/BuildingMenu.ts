@@ -4,6 +4,7 @@
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
+import { nodeAs } from "../../base/toolkit/refNode";
 import { VXBox } from "../../base/toolkit/VXBox";
 import { VXLabel } from "../../base/toolkit/VXLabel";
 import type { City } from "../../city/City";
@@ -24,7 +25,6 @@ import { User } from "../../user/User";
 import { enQueueHandle } from "../../user/user/queues";
 import { enBuildingUpgradeType } from "../BaseSystem/buildingUpgrade/upgradeRules";
 import { confirmGold, queueRequest, REQ_QUEUE_HANDLE } from "../BaseSystem/speedup/queueRequests";
-import { nodeAs } from "../ui2/refNode";
 import { Win } from "../Win";
 import {
   _getMenuXY,
