@@ -3,8 +3,10 @@
 // icons, the activity icons and the footprint overlay. It builds its node tree once; a refresh
 // sets properties on the nodes it holds. The wall and the watchtower get one as a badge carrier.
 import { Common } from "../base/Common";
-import type { VXImage } from "../base/toolkit/VXImage";
-import type { VXLabel } from "../base/toolkit/VXLabel";
+import { nodeAs } from "../base/toolkit/refNode";
+import { VXBox } from "../base/toolkit/VXBox";
+import { VXImage } from "../base/toolkit/VXImage";
+import { VXLabel } from "../base/toolkit/VXLabel";
 import type { ClickHandler } from "../base/toolkit/VXNodeParam";
 import { EM_BUILDING_BIG_TYPE, EM_BUILDING_ID, EM_BUILDING_TYPE } from "../config/buildingTypes";
 import { t_k47_cfg_building } from "../config/t_k47_cfg_building";
@@ -136,6 +138,11 @@ export class CityBuilding extends VXOBJCacheItem {
     return n;
   }
 
+  /** A named picture of the tree; a node of another kind is a logged error. */
+  private image(name: string): VXImage | null {
+    return nodeAs(this.node(name), VXImage, `CityBuilding ${this._nBuildingIndex}`);
+  }
+
   private show(name: string, on: boolean): Node | null {
     const n = this.node(name);
     if (n) n.visible = on;
@@ -230,8 +237,8 @@ export class CityBuilding extends VXOBJCacheItem {
       this.height = h * factor;
     }
     this.visible = layout.bVisible;
-    const time = this.node("building_time");
-    if (time) (time as VXLabel).text = flags.paramCityBuildingPro.szText;
+    const time = nodeAs(this.node("building_time"), VXLabel, `CityBuilding ${this._nBuildingIndex}`);
+    if (time) time.text = flags.paramCityBuildingPro.szText;
 
     this.refreshBadge(v, kind, flags, layout, model);
 
@@ -311,7 +318,7 @@ export class CityBuilding extends VXOBJCacheItem {
     layout: CityBuildingParam,
     model: CitySceneModel,
   ): void {
-    const grade = this.node("grade");
+    const grade = this.image("grade");
     const arrow = this.node("can_upgrade");
     const shows = this.isOwnCity(model) && this._nScale >= 1 && this._nGID !== EM_BUILDING_TYPE.em_Activity_Center;
     if (!shows) {
@@ -326,8 +333,8 @@ export class CityBuilding extends VXOBJCacheItem {
     const x = w - 50;
     const y = h - 19 * layout.grid[0] - 5;
     if (grade && v.m_nGrade !== this._nLastGrade) {
-      gradeBadge(grade as VXImage, v.m_nGrade, x, y, flags.bGradeVisible);
-      (grade as VXImage).vxSetObject((grade as VXImage).vxGetDivJson(), 1);
+      gradeBadge(grade, v.m_nGrade, x, y, flags.bGradeVisible);
+      grade.vxSetObject(grade.vxGetDivJson(), 1);
       this._nLastGrade = v.m_nGrade;
     }
     this._nIsLastCanUpgrade = model.isBuildingCanUpgrade(v.m_nIdx);
@@ -346,7 +353,7 @@ export class CityBuilding extends VXOBJCacheItem {
   }
 
   private refreshPicture(flags: BuildingRefreshParam, layout: CityBuildingParam, factor: number): void {
-    const bg = this.node("bg") as VXImage | null;
+    const bg = this.image("bg");
     if (!bg) return;
     const [w, h] = layout.wh;
     if (this._nGID === EM_BUILDING_TYPE.em_Path) bg.skin = layout.szSkin;
@@ -354,7 +361,7 @@ export class CityBuilding extends VXOBJCacheItem {
       bg.skin = layout.szSkin;
       const [gx, gy] = layout.grid;
       for (const n of [1, 2] as const) {
-        const box = this.node(`CityGridGg_box_${n}`) as VXImage | null;
+        const box = this.image(`CityGridGg_box_${n}`);
         if (!box) continue;
         footprintBox(box, n, gx, gy, w, h, n === 1 ? flags.bCityGridGg1Visible : flags.bCityGridGg2Visible);
         box.vxSetObject(box.vxGetDivJson(), 1);
@@ -368,20 +375,20 @@ export class CityBuilding extends VXOBJCacheItem {
   private refreshRing(flags: BuildingRefreshParam): void {
     const r = flags.paramCityBuildingQueueDraw;
     const queue = this.show("queue", r.bVisible);
-    const one = this.node("queue_img_1") as VXImage | null;
+    const one = this.image("queue_img_1");
     if (one) {
       one.skin = r.szSidePic;
       one.rotation = r.nRotation1;
       one.alpha = 1;
     }
-    const two = this.node("queue_img_2") as VXImage | null;
+    const two = this.image("queue_img_2");
     if (two) {
       two.skin = r.szSidePic;
       two.rotation = r.nRotation2;
       two.visible = r.bQueueImg2Visible;
       two.alpha = 1;
     }
-    const mid = this.node("queue_mask") as VXImage | null;
+    const mid = this.image("queue_mask");
     if (mid) mid.skin = r.szMidPic;
     if (!queue) return;
     if (r.bVisible && r.nQueueStatus === 1) GuideCircle.create(queue);
@@ -439,7 +446,7 @@ export class CityBuilding extends VXOBJCacheItem {
 
   /** Redraws the activity icons from the player's running activities. */
   _refActiveCenterIco(model: CitySceneModel = this.model()): void {
-    const box = this.node("active_ico") as VXImage | null;
+    const box = nodeAs(this.node("active_ico"), VXBox, `CityBuilding ${this._nBuildingIndex}`);
     if (!box) return;
     const icons: ActivityIcon[] = [];
     for (const a of model.getActiveIcoList()) {

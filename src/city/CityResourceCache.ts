@@ -5,15 +5,16 @@ import { GameMain } from "../base/GameMain";
 import { EM_SOUND } from "../base/SoundManger";
 import { EM_VX_BTN_TYPE, EM_VX_Node_TYPE } from "../base/toolkit/enums";
 import type { NodeDesc } from "../base/toolkit/NodeDesc";
-import type { VXAnimation } from "../base/toolkit/VXAnimation";
+import { type NodeKind, nodeAs } from "../base/toolkit/refNode";
+import { VXAnimation } from "../base/toolkit/VXAnimation";
 import type { VXBox } from "../base/toolkit/VXBox";
-import type { VXImage } from "../base/toolkit/VXImage";
-import type { VXLabel } from "../base/toolkit/VXLabel";
+import { VXImage } from "../base/toolkit/VXImage";
+import { VXLabel } from "../base/toolkit/VXLabel";
 import type { ClickHandler } from "../base/toolkit/VXNodeParam";
 import { EM_BUILDING_BIG_TYPE } from "../config/buildingTypes";
 import { enQueueType } from "../config/enQueueType";
 import { t_k47_cfg_building } from "../config/t_k47_cfg_building";
-import type { Node } from "../engine/display/Node";
+import { Node } from "../engine/display/Node";
 import { applyMembers } from "../engine/utils/applyMembers";
 import { GuideCircle } from "../guide/GuideCircle";
 import { GRADE_DIGIT_PICS } from "./building/buildingMarkup";
@@ -242,18 +243,24 @@ export class CityResourceCache extends VXOBJCacheItem {
     if (this._bInited) return;
     this.vxSetObject(this._nGID === DE_GID_EMPTY ? blankDesc() : fieldDesc(this._nGID), 1);
     this._bInited = true;
-    const find = <T extends Node>(name: string) => (this.vxGetObject(name) as T | null) ?? undefined;
+    const find = <T extends Node>(name: string, kind: NodeKind<T>) =>
+      nodeAs(this.vxGetObject(name), kind, `CityResourceCache ${this._nGID}`) ?? undefined;
+    const content = find("res_content", VXImage);
+    if (!content) {
+      console.error(`CityResourceCache _init: field ${this._nGID} has no picture "res_content"`);
+      return;
+    }
     this._nodes = {
-      content: find<VXImage>("res_content")!,
-      grade: find("grade"),
-      icoBox: find("res_ico_box"),
-      cur: find("res_cur"),
-      proBox: find("res_upgrade_pro_box"),
-      proPanel: find("res_upgrade_pro_panel"),
-      proText: find("res_upgrade_pro_text"),
-      protect: find("protect_box"),
-      freeIco: find("free_ico"),
-      helpIco: find("help_ico"),
+      content,
+      grade: find("grade", VXImage),
+      icoBox: find("res_ico_box", VXImage),
+      cur: find("res_cur", VXLabel),
+      proBox: find("res_upgrade_pro_box", VXImage),
+      proPanel: find("res_upgrade_pro_panel", Node),
+      proText: find("res_upgrade_pro_text", VXLabel),
+      protect: find("protect_box", VXAnimation),
+      freeIco: find("free_ico", VXImage),
+      helpIco: find("help_ico", VXImage),
     };
     const tap = (node: VXBox | VXImage | undefined, func: ClickHandler) =>
       node?.vxSetCBFunc(this, func, null, EM_VX_BTN_TYPE.emNull, EM_SOUND.btn);

@@ -1,9 +1,11 @@
 // What a debug build lets the developer's console and the browser suite do with the city view: zoom
 // the map, list the city scenes on it, read what a scene shows of each building, and switch the own
 // city's grade badges on or off.
+
 import { GameMain } from "../base/GameMain";
+import { nodeAs } from "../base/toolkit/refNode";
 import { VXAnimation } from "../base/toolkit/VXAnimation";
-import type { VXLabel } from "../base/toolkit/VXLabel";
+import { VXLabel } from "../base/toolkit/VXLabel";
 import type { Node } from "../engine/display/Node";
 import { City } from "./City";
 import type { CityBuilding } from "./CityBuilding";
@@ -72,7 +74,7 @@ function describe(s: CityBuilding): CityBuildingShown {
     visible: shown(s),
     grade: shown(s.node("grade")),
     arrow: shown(s.node("can_upgrade")),
-    bar: shown(bar) ? ((s.node("building_time") as VXLabel | null)?.text ?? "") : null,
+    bar: shown(bar) ? (nodeAs(s.node("building_time"), VXLabel, "cityProbe")?.text ?? "") : null,
     ring: shown(s.node("queue")),
     rect: { x: p.x, y: p.y, w: s.width, h: s.height },
   };

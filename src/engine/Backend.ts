@@ -54,6 +54,9 @@ export interface Backend {
   /** Lets pictures be decoded off the main thread where the platform can; a hint, on by default nowhere. */
   setWorkerImageLoading?(on: boolean): void;
 
+  /** Prepares, while nothing is shown that needs it, what a first use would otherwise stall a frame for. */
+  warmUp?(): void;
+
   /** Releases what the back end holds (canvas, listeners, sockets). */
   destroy(): void;
 }

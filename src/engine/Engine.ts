@@ -93,6 +93,11 @@ export class Engine {
     this.backend.showStats?.(x, y);
   }
 
+  /** The back end's warm-up (its effects' programs compiled ahead of their first frame); nothing where it has none. */
+  warmUp(): void {
+    this.backend.warmUp?.();
+  }
+
   setWorkerImageLoading(on: boolean): void {
     this.backend.setWorkerImageLoading?.(on);
   }

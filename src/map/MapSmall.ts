@@ -5,6 +5,7 @@ import { BaseUI } from "../base/BaseUI";
 import { Common } from "../base/Common";
 import { GameMain } from "../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../base/toolkit/enums";
+import { nodeAs } from "../base/toolkit/refNode";
 import { VXBox } from "../base/toolkit/VXBox";
 import { VXPanel } from "../base/toolkit/VXPanel";
 import { t_k47_cfg_territory } from "../config/t_k47_cfg_territory";
@@ -14,7 +15,6 @@ import { type PointerEvent, PointerEventType } from "../engine/events/PointerEve
 import { lang } from "../lang/lang";
 import { Ally } from "../user/Ally";
 import { User } from "../user/User";
-import { nodeAs } from "../view/ui2/refNode";
 import { Win } from "../view/Win";
 import { MapMath } from "./MapMath";
 import {

@@ -18,11 +18,10 @@ import { enBlockType } from "./mapEnums";
 import { type MapUiActions, mapUiActions } from "./mapUi/actions";
 import { type MapUiContents, mapUiContents, ownButtonEntry } from "./mapUi/contents";
 import { inOwnTerritory } from "./mapUi/playerFacts";
+import { blockTypeString, getTempMapId, initButtonList, popupStatics } from "./mapUi/popupStatics";
 import { type MapUiTimers, mapUiTimers } from "./mapUi/timers";
-import { blockCaptions } from "./vocabulary/blockCaptions";
-import { buildButtonList, type MapButton } from "./vocabulary/buttonList";
+import type { MapButton } from "./vocabulary/buttonList";
 import { EM_MAP_UI_BTN_TYPE, enMapQuery } from "./vocabulary/mapUiEnums";
-import { type TempMapMark, takeTempMapId } from "./vocabulary/tempMapId";
 
 export { EM_MAP_UI_BTN_TYPE, enMapQuery, type MapButton };
 
@@ -39,11 +38,30 @@ export class MapUi extends BaseUI {
   static readonly enMapQuery = enMapQuery;
 
   /** Button key to [colour, icon, label, action name]; filled once at start-up. */
-  static ButtonList: Record<string, MapButton> = {};
+  static get ButtonList(): Record<string, MapButton> {
+    return popupStatics.ButtonList;
+  }
+
+  static set ButtonList(list: Record<string, MapButton>) {
+    popupStatics.ButtonList = list;
+  }
 
   /** The quest target tile and the server second it was stored; both 0 until a popup opens on one. */
-  static _nTempMapId = 0;
-  static _nTempMapTime = 0;
+  static get _nTempMapId(): number {
+    return popupStatics._nTempMapId;
+  }
+
+  static set _nTempMapId(id: number) {
+    popupStatics._nTempMapId = id;
+  }
+
+  static get _nTempMapTime(): number {
+    return popupStatics._nTempMapTime;
+  }
+
+  static set _nTempMapTime(t: number) {
+    popupStatics._nTempMapTime = t;
+  }
 
   _MapId = 0;
   _nIsCityResource = 0;
@@ -59,20 +77,17 @@ export class MapUi extends BaseUI {
 
   /** Fills the button table with the current language's labels; after the text tables, before any popup. */
   static initButtonList(): void {
-    MapUi.ButtonList = buildButtonList((key) => lang.text(key));
+    initButtonList();
   }
 
   /** The caption of each tile kind, read from the text table at every read. */
   static get blockTypeString(): string[] {
-    return blockCaptions((key) => lang.text(key));
+    return blockTypeString();
   }
 
   /** The quest target tile once within its life, then 0. */
   static getTempMapId(): number {
-    const mark: TempMapMark = { mapId: MapUi._nTempMapId, time: MapUi._nTempMapTime };
-    const id = takeTempMapId(mark, Common.getNow());
-    MapUi._nTempMapId = mark.mapId;
-    return id;
+    return getTempMapId();
   }
 
   /** A monster's strength, summed over its troops. */

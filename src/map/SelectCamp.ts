@@ -13,7 +13,8 @@ import { registerWindow, type WinParams } from "../view/winFactories";
 import { paramNumber } from "./dispatch/dispatchState";
 import type { DispatchParams } from "./dispatch/dispatchTypes";
 import { MapMath } from "./MapMath";
-import { cityPictureId, dispatchEntry, isStationedCamp, tileDistance } from "./selectCamp/sourceRules";
+import { needSelectTroops, sendTroops, stationedCamps } from "./selectCamp/dispatchStart";
+import { cityPictureId, tileDistance } from "./selectCamp/sourceRules";
 
 /** Global parameter of the city row's pictures by castle grade. */
 const CITY_PICTURE_PARAM = 59;
@@ -33,17 +34,15 @@ export class SelectCamp extends BaseUI {
 
   /** The dispatch entry: the chooser when a camp can serve as the source, else the dispatch screen. */
   static SendTroops(inobj: DispatchParams): void {
-    const user = User.getInstance();
-    const where = dispatchEntry(inobj.type, (id) => user.getBuff(id), SelectCamp.stationedCamps().length);
-    Win.showSub(where === "chooser" ? enWinType.DE_MAP_SelectCamp : enWinType.DE_SendTroops, inobj);
+    sendTroops(inobj);
   }
 
   static needSelectTroops(): boolean {
-    return dispatchEntry("", (id) => User.getInstance().getBuff(id), SelectCamp.stationedCamps().length) === "chooser";
+    return needSelectTroops();
   }
 
   static stationedCamps() {
-    return (User.getInstance().getArmyList() ?? []).filter(isStationedCamp);
+    return stationedCamps();
   }
 
   static create(inobj: WinParams = {}): SelectCamp {

@@ -7,6 +7,7 @@ import { GameMain } from "../base/GameMain";
 import { attr, textAttr } from "../base/markup/tagText";
 import { EM_VX_Node_TYPE } from "../base/toolkit/enums";
 import { VXAnimation } from "../base/toolkit/VXAnimation";
+import { getNpcPower } from "../config/npcPower";
 import { t_k47_cfg_army } from "../config/t_k47_cfg_army";
 import { t_k47_cfg_building } from "../config/t_k47_cfg_building";
 import { t_k47_cfg_hero } from "../config/t_k47_cfg_hero";
@@ -46,7 +47,7 @@ import { marchSeconds, marchTotals } from "./dispatch/marchTotals";
 import { defaultSelectMode, selectTroops } from "./dispatch/selectTroops";
 import { expeditionRequest, protectionWarning, snatchRequest } from "./dispatch/sendRequests";
 import { MapMath } from "./MapMath";
-import { MapUi } from "./MapUi";
+import { blockTypeString, getTempMapId, popupStatics } from "./mapUi/popupStatics";
 import type { TroopsDragData } from "./TroopsDragData";
 
 export { enExpeditionType };
@@ -193,7 +194,7 @@ export class SendTroops extends BaseUI {
       mode,
       {
         limit: this.getLimitOneTroop(),
-        npcPower: this.state._NpcGid > 0 ? MapUi.calcNpcPower(this.state._NpcGid) : 0,
+        npcPower: this.state._NpcGid > 0 ? getNpcPower(this.state._NpcGid) : 0,
         row: armyRow,
       },
       pressed,
@@ -204,7 +205,7 @@ export class SendTroops extends BaseUI {
   }
 
   private sendText(): string {
-    if (this.state._SendType === DISPATCH_REINFORCE) return MapUi.ButtonList.Reinforce?.[2] ?? "";
+    if (this.state._SendType === DISPATCH_REINFORCE) return popupStatics.ButtonList.Reinforce?.[2] ?? "";
     const look = SEND_LOOK[this.state._SendType];
     return look ? lang.text(look[0]) : "";
   }
@@ -301,7 +302,7 @@ export class SendTroops extends BaseUI {
     if (kind === enBlockType.CAMP) picId = MapMath.getCampPic(info?.uid ?? 0);
     else if (picId < 2000 && info && info.pid !== 0) picId = info.pid;
     let pic = Common.getMapImageUrl(kind, picId);
-    let title = MapUi.blockTypeString[kind] ?? "";
+    let title = blockTypeString()[kind] ?? "";
     if ((kind === enBlockType.CENTER || kind === enBlockType.ALLY_BUILDING) && info) {
       const row = t_k47_cfg_map_building.get(info.gid);
       title = row ? row.name : kind === enBlockType.CENTER ? lang.text("ally_tab_center") : title;
@@ -364,7 +365,7 @@ export class SendTroops extends BaseUI {
 
   private sendLook(): [string, string] {
     if (this.state._SendType === DISPATCH_REINFORCE) {
-      const e = MapUi.ButtonList.Reinforce;
+      const e = popupStatics.ButtonList.Reinforce;
       return [e?.[0] ?? BaseUI.ButtonType.blue, e?.[1] ?? ""];
     }
     const look = SEND_LOOK[this.state._SendType];
@@ -415,7 +416,7 @@ export class SendTroops extends BaseUI {
 
   /** A quest that led here marks the gather button on a resource tile, the attack button on an NPC. */
   private markQuestTarget(): void {
-    if (MapUi.getTempMapId() !== this.state._MapId || this.state._MapId === 0) return;
+    if (getTempMapId() !== this.state._MapId || this.state._MapId === 0) return;
     const kind = this.state._blockType;
     const name = kind === enBlockType.RES ? "collection" : kind === enBlockType.NPC ? "send_troop_attack" : "";
     if (name) GuideCircle.create(this.getObject(name));

@@ -11,12 +11,12 @@ import type { Node } from "../engine/display/Node";
 import { drawnTexts } from "../engine/display/utils/drawnTexts";
 import { Engine } from "../engine/Engine";
 import { hitTest } from "../engine/input/hitTest";
+import { enWinType } from "../user/enWinType";
 import { User } from "../user/User";
 import { MapSearchInput } from "../view/Other/MapSearchInput";
-import { Win } from "../view/Win";
+import { Win, winName } from "../view/Win";
 import { MapSmall } from "./MapSmall";
-import { SelectCamp } from "./SelectCamp";
-import { SendTroops } from "./SendTroops";
+import { sendTroops } from "./selectCamp/dispatchStart";
 
 export type MapScreen = "mapdiv" | "keypad" | "minimap" | "dispatch" | "chooser";
 
@@ -59,17 +59,18 @@ export interface MapScreensProbe {
   winTexts(type: number, name?: string): string[];
 }
 
-/** The topmost open window of a class, shown or hidden. */
-function openWindow<T extends Node>(cls: abstract new (...args: never[]) => T): T | null {
-  const open = Win.getInstance().children.filter((w): w is T => w instanceof cls && !w.destroyed);
+/** The topmost open window of a type, shown or hidden. */
+function openWindow(type: enWinType): Node | null {
+  const name = winName(type);
+  const open = Win.getInstance().children.filter((w) => w.name === name && !w.destroyed);
   return open.at(-1) ?? null;
 }
 
 function root(screen: MapScreen): Node | null {
   if (screen === "mapdiv") return GameMain.getMapDiv();
   if (screen === "keypad") return MapSearchInput.getInstance();
-  if (screen === "dispatch") return openWindow(SendTroops);
-  if (screen === "chooser") return openWindow(SelectCamp);
+  if (screen === "dispatch") return openWindow(enWinType.DE_SendTroops);
+  if (screen === "chooser") return openWindow(enWinType.DE_MAP_SelectCamp);
   return MapSmall.instance;
 }
 
@@ -147,7 +148,7 @@ export function mapScreensProbe(): MapScreensProbe {
       return n ? drawnTexts(n) : [];
     },
     sendTroops(mapId, type) {
-      SelectCamp.SendTroops({ mapid: mapId, type, resleft: 0 });
+      sendTroops({ mapid: mapId, type, resleft: 0 });
     },
     npcTile() {
       const map = GameMain.getMap();

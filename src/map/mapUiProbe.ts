@@ -2,9 +2,10 @@
 // tap lands on a tile, the popup's tile and row values, and where a named node of the top window lies.
 import { GameMain } from "../base/GameMain";
 import type { Node } from "../engine/display/Node";
+import { enWinType } from "../user/enWinType";
+import { winName } from "../view/Win";
 import { tileTapPoint } from "./cameraMath";
 import { MapMath } from "./MapMath";
-import { MapUi } from "./MapUi";
 
 export interface MapUiProbe {
   /** The stage point a tap on the tile lands on, or null before the map is built. */
@@ -23,9 +24,10 @@ export interface MapUiProbe {
   windows(): string[];
 }
 
-function popup(): MapUi | null {
-  const w = GameMain.getWin()?.children.find((c) => c instanceof MapUi && !c.destroyed);
-  return w instanceof MapUi ? w : null;
+/** The open tile popup, found by its window name (its module loads with its first open). */
+function popup(): Node | null {
+  const name = winName(enWinType.DE_MapUi);
+  return GameMain.getWin()?.children.find((c) => c.name === name && !c.destroyed) ?? null;
 }
 
 function find(n: Node, name: string): Node | null {
@@ -54,7 +56,10 @@ export function mapUiProbe(): MapUiProbe {
     jump(mapId) {
       GameMain.getMap()?.jumptoByMapid(mapId, true);
     },
-    tile: () => popup()?._MapId ?? null,
+    tile() {
+      const w = popup();
+      return w && "_MapId" in w && typeof w._MapId === "number" ? w._MapId : null;
+    },
     right(row) {
       const w = popup();
       const box = w ? find(w, row) : null;

@@ -98,6 +98,8 @@ export class Load extends VXBox {
         Loading.setState(EM_LOADING_STATE.em_Login);
       },
     );
+    // Under the loading screen, before the login: the first frame after it must not compile programs.
+    Engine.instance.warmUp();
   }
 
   loadsecond(): void {

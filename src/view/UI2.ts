@@ -2,8 +2,9 @@
 // operation but `init` finds its nodes by name, so the models may call it before it is built.
 
 import { GameMain } from "../base/GameMain";
+import { nodeAs } from "../base/toolkit/refNode";
 import { VXBox } from "../base/toolkit/VXBox";
-import type { VXLabel } from "../base/toolkit/VXLabel";
+import { VXLabel } from "../base/toolkit/VXLabel";
 import type { PointerEvent } from "../engine/events/PointerEvent";
 import { applyMembers } from "../engine/utils/applyMembers";
 import { User } from "../user/User";
@@ -73,8 +74,7 @@ export class UI2 extends VXBox {
 
   /** The label named `name`, when the HUD has one. */
   _label(name: string): VXLabel | null {
-    const node = this.vxGetObject(name);
-    return node && "text" in node ? (node as VXLabel) : null;
+    return nodeAs(this.vxGetObject(name), VXLabel, "UI2._label");
   }
 
   /** Writes `text` into the label `name` as plain text; nothing when it is missing. */

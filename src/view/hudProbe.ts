@@ -1,9 +1,11 @@
 // What a debug build lets the developer's console and the browser suite see of the HUD: where a
 // named node stands on the stage and what its labels read, the badges, the zoom, the open windows,
 // the march list and the march popup.
+
 import { GameMain } from "../base/GameMain";
+import { nodeAs } from "../base/toolkit/refNode";
 import { isToolkitNode } from "../base/toolkit/ToolkitNode";
-import type { VXLabel } from "../base/toolkit/VXLabel";
+import { VXLabel } from "../base/toolkit/VXLabel";
 import type { Node } from "../engine/display/Node";
 import { drawnTexts } from "../engine/display/utils/drawnTexts";
 import { ArmyOpt } from "./ArmyOpt";
@@ -50,7 +52,7 @@ export function hudProbe(): HudProbe {
     visible: (name) => find(name)?.visible === true,
     text: (name) => {
       const n = find(name);
-      return n && "text" in n ? (n as VXLabel).text : null;
+      return nodeAs(n, VXLabel, "hudProbe")?.text ?? null;
     },
     texts(name) {
       const n = find(name);
@@ -61,7 +63,7 @@ export function hudProbe(): HudProbe {
       if (!isToolkitNode(button)) return null;
       const badge = button._vxNodeParam.vxGetObject("newNum");
       const text = button._vxNodeParam.vxGetObject("newNumText");
-      return badge?.visible && text && "text" in text ? (text as VXLabel).text : null;
+      return badge?.visible ? (nodeAs(text, VXLabel, "hudProbe")?.text ?? null) : null;
     },
     zoom: () => GameMain.getMap()?.getMapSacle() ?? 0,
     windows: () => GameMain.getWin()?.numChildren ?? 0,

@@ -1,10 +1,14 @@
 // Windows built as chunks of their own: nothing of them is in the first download; the window
 // manager fetches a chunk on the window's first open. A window the start-up graph imports
-// statically (a dispatch owner, or a module whose helpers others use) stays in the main chunk.
+// statically (a dispatch owner, or a module whose helpers others use) stays in the main chunk. A
+// module that another row's module imports comes before it, so each row's load is its first.
 import { enWinType } from "./winEnums";
 import { registerLazyWindow, type WindowLoader } from "./winFactories";
 
 export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
+  [enWinType.DE_MapUi, () => import("../map/MapUi")],
+  [enWinType.DE_SendTroops, () => import("../map/SendTroops")],
+  [enWinType.DE_MAP_SelectCamp, () => import("../map/SelectCamp")],
   [enWinType.DE_MAP_BATTLE, () => import("../map/Battle")],
   [enWinType.DE_OutArmy, () => import("../map/OutArmy")],
   [enWinType.DE_OutArmyDetails, () => import("../map/OutArmyDetails")],
@@ -12,6 +16,11 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_MapHelpArmyDetail, () => import("./BaseSystem/MapHelpArmyDetail")],
   [enWinType.DE_TowerWarArmy, () => import("./BaseSystem/TowerWarArmy")],
   [enWinType.DE_MaintenanceCost, () => import("./Other/MaintenanceCost")],
+  [enWinType.DE_Buiding, () => import("./BaseSystem/Building")],
+  [enWinType.DE_SpeedUp, () => import("./BaseSystem/SpeedUp")],
+  [enWinType.DE_ItemUse, () => import("./BaseSystem/ItemUse")],
+  [enWinType.DE_BuildingUpgrade, () => import("./BaseSystem/BuildingUpgrade")],
+  [enWinType.DE_BuidingInfo, () => import("./BaseSystem/BuidingInfo")],
   [enWinType.DE_TechType, () => import("./BaseSystem/TechType")],
   [enWinType.DE_Tech, () => import("./BaseSystem/Tech")],
   [enWinType.DE_TechUpgrade, () => import("./BaseSystem/TechUpgrade")],

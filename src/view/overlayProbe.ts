@@ -1,8 +1,10 @@
 // What a debug build lets the developer's console and the browser suite do with the overlays: show
 // an alert whose answer comes back as a text tip, count a power gain up, send an empty request, open
 // the multi-use item dialog, and read what the alert container and the HUD show.
+
 import { BaseUI } from "../base/BaseUI";
 import { GameMain } from "../base/GameMain";
+import { nodeAs } from "../base/toolkit/refNode";
 import { VXImage } from "../base/toolkit/VXImage";
 import { VXLabel } from "../base/toolkit/VXLabel";
 import type { Node } from "../engine/display/Node";
@@ -120,12 +122,14 @@ export function overlayProbe(): OverlayProbe {
     },
     tips() {
       return (container()?.children ?? []).flatMap((c) =>
-        c instanceof TextTips ? [(c.getObject("tip_text") as VXLabel | null)?.text ?? ""] : [],
+        c instanceof TextTips ? [nodeAs(c.getObject("tip_text"), VXLabel, "overlayProbe")?.text ?? ""] : [],
       );
     },
     powerShown() {
       const tip = (container()?.children ?? []).filter((c) => c instanceof PowerTips).at(-1);
-      return tip instanceof PowerTips ? ((tip.vxGetObject("item_1") as VXLabel | null)?.text ?? null) : null;
+      return tip instanceof PowerTips
+        ? (nodeAs(tip.vxGetObject("item_1"), VXLabel, "overlayProbe")?.text ?? null)
+        : null;
     },
     alerts() {
       return (container()?.children ?? []).filter((c) => c instanceof Alert).length;
@@ -149,7 +153,7 @@ export function overlayProbe(): OverlayProbe {
       return rectOf(newest(ItemMultUse)?.vxGetObject(name));
     },
     multUseCount() {
-      return (newest(ItemMultUse)?.vxGetObject("num_text") as VXLabel | null | undefined)?.text ?? null;
+      return nodeAs(newest(ItemMultUse)?.vxGetObject("num_text"), VXLabel, "overlayProbe")?.text ?? null;
     },
     detailRect(name) {
       return rectOf(newest(GiftDetail)?.getObject(name));

@@ -14,16 +14,8 @@ const src = join(import.meta.dirname, "../../src");
 /** The windows in the first download, and why. */
 const EAGER_WINDOWS: ReadonlyMap<string, string> = new Map([
   ["view/Tips/Alert.ts", "the window manager shows alerts itself"],
-  ["view/BaseSystem/Building.ts", "owner of dispatch rows"],
-  ["view/BaseSystem/SpeedUp.ts", "owner of dispatch rows; its gold check is shared"],
-  ["view/BaseSystem/ItemUse.ts", "its item-use kinds are read by the HUD and the march operations"],
-  ["view/BaseSystem/BuidingInfo.ts", "imported with the building upgrade"],
-  ["view/BaseSystem/BuildingUpgrade.ts", "imported with the building window"],
   ["view/Tips/SendGift.ts", "the developer panel: development builds only, left out of a release bundle"],
   ["view/User/Setting.ts", "the developer menu: development builds only"],
-  ["map/MapUi.ts", "the tile popup, the map's own overlay"],
-  ["map/SelectCamp.ts", "the map's actions send troops through it"],
-  ["map/SendTroops.ts", "the dispatch screen the map's actions lead to"],
 ]);
 
 const tree = diskTree(src);

@@ -1,6 +1,7 @@
 // String markup of the view base: the head, the queue of tag strings, the parse into node
 // descriptions, the reconcile onto the view or onto one named node, and the binding of the
 // handlers given with the strings.
+
 import type { Node } from "../../engine/display/Node";
 import { type PointerEvent, PointerEventType } from "../../engine/events/PointerEvent";
 import type { BaseDiv } from "../BaseDiv";
@@ -11,6 +12,7 @@ import { jsonTransform } from "../markup/jsonTransform";
 import type { ParsedElement } from "../markup/ParsedElement";
 import { WINDOW_SOUNDS } from "../soundPaths";
 import type { NodeDesc } from "../toolkit/NodeDesc";
+import { isToolkitNode } from "../toolkit/ToolkitNode";
 import { VXNodeParam } from "../toolkit/VXNodeParam";
 import { findBackward, indexBackward } from "./findByName";
 
@@ -114,9 +116,9 @@ export const markupMembers: BaseDivMarkup & ThisType<BaseDiv> = {
   UpdateUIReplacePanel(_add, divname = MAIN_PANEL) {
     const target = this.vxGetObject(divname);
     const desc = this.getBaseDivJson();
-    if (!target || !("vxSetObject" in target)) return null;
+    if (!isToolkitNode(target)) return null;
     const y = target.y;
-    (target as BaseDiv).vxSetObject(desc, 1);
+    target._vxNodeParam.vxSetObject(desc, 1);
     target.y = y;
     return target;
   },
@@ -125,8 +127,8 @@ export const markupMembers: BaseDivMarkup & ThisType<BaseDiv> = {
     if (name === undefined || name === null || name === "") return null;
     const target = this.vxGetObject(name);
     const desc = this.getBaseDivJson();
-    if (!target || !("vxSetObject" in target)) return null;
-    (target as BaseDiv).vxSetObject(desc, 1);
+    if (!isToolkitNode(target)) return null;
+    target._vxNodeParam.vxSetObject(desc, 1);
     return target;
   },
 

@@ -1,14 +1,16 @@
 // Life cycle of a window: the refresh entry, the binding and scrolling after every reconcile with
 // the scroll position kept across a refresh, closing, rows that grow with their wrapping labels,
 // insertion of built blocks, outside nodes and the pulsing hand, and the row bookkeeping.
+
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { BaseDiv } from "../BaseDiv";
 import type { BaseUI } from "../BaseUI";
 import { findForward } from "../basediv/findByName";
 import { MAIN_PANEL } from "../basediv/markupMembers";
+import { nodeAs } from "../toolkit/refNode";
 import { attrs } from "../toolkit/ToolkitNode";
-import type { VXPanel } from "../toolkit/VXPanel";
+import { VXPanel } from "../toolkit/VXPanel";
 import { DE_ActivityCenter, winDestroyChildren, winRefBySubDestory, winShowSub } from "./windowManager";
 
 const SIDE_PANEL = "__dragdiv2";
@@ -49,7 +51,7 @@ export interface BaseUILifecycle {
 }
 
 function vBar(n: Node | null): VXPanel["vScrollBar"] {
-  return n && "vScrollBar" in n ? (n as VXPanel).vScrollBar : null;
+  return nodeAs(n, VXPanel, "BaseUI scroll bar")?.vScrollBar ?? null;
 }
 
 export const lifecycleMembers: BaseUILifecycle & ThisType<BaseUI> = {

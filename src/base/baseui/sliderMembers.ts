@@ -82,7 +82,7 @@ export const sliderMembers: BaseUISlider & ThisType<BaseUI> = {
   _scroolAddDelButton(_name, parm, e) {
     if (!e) return false;
     this._DragParm = parm;
-    const button = (e.currentTarget ?? e.target) as Node;
+    const button = e.currentTarget ?? e.target;
     this._setScroolObject(button.parent?.children[3]);
     this._startMouseX = e.stageX;
     return true;
@@ -97,7 +97,7 @@ export const sliderMembers: BaseUISlider & ThisType<BaseUI> = {
 
   _scroolTroops_2(_name, parm, e) {
     if (!e) return false;
-    this._setScroolObject((e.currentTarget ?? e.target) as Node);
+    this._setScroolObject(e.currentTarget ?? e.target);
     this._DragParm = parm;
     const stage = Engine.instance.stage;
     stage.on(PointerEventType.MOVE, this._scroolDragMove, this);

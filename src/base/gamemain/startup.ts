@@ -16,7 +16,7 @@ import { applyMembers } from "../../engine/utils/applyMembers";
 import { lang } from "../../lang/lang";
 import { Map as WorldMap } from "../../map/Map";
 import { MapDiv } from "../../map/MapDiv";
-import { MapUi } from "../../map/MapUi";
+import { initButtonList } from "../../map/mapUi/popupStatics";
 import { DEV_BUILD } from "../../settings/devBuild";
 import { deffun } from "../../socket/deffun";
 import { Sock } from "../../socket/Sock";
@@ -146,7 +146,8 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
 
     G.m_map = new WorldMap();
     stage.addChild(layerNode(G.m_map, "map"));
-    MapUi.initButtonList();
+    // The tile popup's button table (`initButtonList` of `MapUi`), without the popup's module.
+    initButtonList();
     G.m_mapdiv = new MapDiv();
     stage.addChild(G.m_mapdiv);
     G.m_ui2 = new UI2();

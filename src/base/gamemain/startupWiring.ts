@@ -6,8 +6,6 @@ import { connectDispatchOwners, type OwnerLookup } from "../../socket/dispatchOw
 import type { DispatchOwner } from "../../socket/dispatchRows";
 import { setSocketEventSink } from "../../socket/socketEvents";
 import { connectSocketPeers, type SocketPeers } from "../../socket/socketPeers";
-import "../../map/SelectCamp";
-import "../../map/SendTroops";
 import { Account } from "../../user/Account";
 import { type AccountShell, connectAccountShell } from "../../user/account/neighbours";
 import { ChatSvr } from "../../user/ChatSvr";
@@ -15,17 +13,17 @@ import { connectAnalyticsSdk, logEvent } from "../../user/logEvent";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
 import { AllyCreate } from "../../view/Ally/AllyCreate";
-import { Building } from "../../view/BaseSystem/Building";
+import { onRecvGetBlockResource } from "../../view/BaseSystem/building/collectFly";
 import { Gift } from "../../view/BaseSystem/Gift";
-import "../../view/BaseSystem/BuidingInfo";
-import "../../view/BaseSystem/BuildingUpgrade";
-import "../../view/BaseSystem/ItemUse";
-import { SpeedUp } from "../../view/BaseSystem/SpeedUp";
+import { speedUpReplies } from "../../view/BaseSystem/speedup/queueReply";
 import { registerLazyWindows } from "../../view/lazyWindows";
 import { Common } from "../Common";
 import { type CommonPeers, connectCommonPeers } from "../common/commonPeers";
 import { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
+
+/** The building list's dispatch row, answered without the window's module. */
+const BUILDING_REPLIES = { onRecvGetBlockResource };
 
 export const DISPATCH_OWNERS: Readonly<Record<DispatchOwner, OwnerLookup>> = {
   User: () => User.getInstance(),
@@ -34,9 +32,9 @@ export const DISPATCH_OWNERS: Readonly<Record<DispatchOwner, OwnerLookup>> = {
   Account: () => Account.getInstance(),
   ChatSvr: () => ChatSvr.getInstance(),
   Task: () => Task.getInstance(),
-  SpeedUp: () => SpeedUp,
+  SpeedUp: () => speedUpReplies,
   AllyCreate: () => AllyCreate,
-  Building: () => Building,
+  Building: () => BUILDING_REPLIES,
   Gift: () => Gift,
 };
 

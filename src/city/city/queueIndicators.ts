@@ -6,7 +6,8 @@
 // handler (arming again replaces it), and it stops when nothing needs it.
 import { EM_VX_Node_TYPE } from "../../base/toolkit/enums";
 import type { NodeDesc } from "../../base/toolkit/NodeDesc";
-import type { VXAnimation } from "../../base/toolkit/VXAnimation";
+import { nodeAs } from "../../base/toolkit/refNode";
+import { VXAnimation } from "../../base/toolkit/VXAnimation";
 import { VXImage } from "../../base/toolkit/VXImage";
 import { enQueueType } from "../../config/enQueueType";
 import type { Node } from "../../engine/display/Node";
@@ -234,7 +235,7 @@ export const queueIndicatorMembers: CityQueueIndicators & ThisType<City> = {
     let count = 0;
     for (const v of model.getBuildingListByUID(this._nUID)) {
       if (v.m_nIdx === WALL_INDEX || v.m_nIdx === WATCHTOWER_INDEX || v.m_nGID !== HOSPITAL) continue;
-      const blood = this._getBuildingObjObj(v.m_nIdx, "queue_blood") as VXAnimation | null;
+      const blood = nodeAs(this._getBuildingObjObj(v.m_nIdx, "queue_blood"), VXAnimation, "City _onBuildingBlood");
       if (!blood) continue;
       if (model.getQueueByType(enQueueType.DE_Building, v.m_nIdx, 0)) continue;
       const param = CityBuilding.getBuildingQueueParam(v, 1);

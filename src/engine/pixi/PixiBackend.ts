@@ -1,6 +1,6 @@
 // The page's back end: pixi.js draws the stage on a WebGL canvas that fills the window, pointer
 // input comes from that canvas, and storage, HTTP, sockets, pictures and sound are the browser's.
-import { autoDetectRenderer, type Renderer } from "pixi.js";
+import { autoDetectRenderer, ColorMatrixFilter, type Renderer, RenderTexture, Sprite, Texture } from "pixi.js";
 import type { Backend } from "../Backend";
 import type { Stage } from "../display/Stage";
 import type { PointerSink } from "../input/PointerSink";
@@ -82,6 +82,21 @@ export class PixiBackend implements Backend {
     if (stage.screenWidth !== width || stage.screenHeight !== height) stage.setScreenSize(width, height);
     this.lastStage = stage;
     this.stageRenderer.render(stage);
+  }
+
+  /**
+   * Draws one pixel through the colour filter into a scratch texture: its program is compiled now,
+   * not in the first frame that shows a grey or lit picture (a software GL takes ~150 ms for it).
+   */
+  warmUp(): void {
+    const target = RenderTexture.create({ width: 1, height: 1 });
+    const filter = new ColorMatrixFilter();
+    const pixel = new Sprite(Texture.WHITE);
+    pixel.filters = [filter];
+    this.renderer.render({ container: pixel, target });
+    pixel.destroy();
+    filter.destroy();
+    target.destroy(true);
   }
 
   measureText(text: string, style: TextStyle): TextMetrics {

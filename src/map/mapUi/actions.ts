@@ -21,7 +21,7 @@ import { User } from "../../user/User";
 import { enTextTipsType, Win } from "../../view/Win";
 import type { MapUi } from "../MapUi";
 import { enBlockType } from "../mapEnums";
-import { SelectCamp } from "../SelectCamp";
+import { sendTroops } from "../selectCamp/dispatchStart";
 import { EM_MAP_UI_BTN_TYPE, enMapQuery } from "../vocabulary/mapUiEnums";
 import { type MoveCityChoice, moveCityChoice } from "./moveCity";
 import { guideRunning, inOwnTerritory } from "./playerFacts";
@@ -82,7 +82,7 @@ export const mapUiActions: MapUiActions & ThisType<MapUi> = {
   },
 
   _dispatch(type) {
-    SelectCamp.SendTroops({
+    sendTroops({
       mapid: this._MapId,
       type,
       resleft: this._ResLeftNum,

@@ -5,7 +5,7 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { EM_ARMY_BATTLE_STATUS } from "../../user/user/army";
 import { ArmyOpt } from "../../view/ArmyOpt";
-import { enItemUseType } from "../../view/BaseSystem/ItemUse";
+import { enItemUseType } from "../../view/BaseSystem/itemUse/enItemUseType";
 import { Win } from "../../view/Win";
 import { goToMarch } from "./goToMarch";
 import { goesByLeg, outArmyGoTile } from "./outArmyRules";

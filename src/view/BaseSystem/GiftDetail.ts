@@ -9,6 +9,7 @@ import { Common } from "../../base/Common";
 import { FBInstantMgr } from "../../base/FBInstantMgr";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
+import { nodeAs } from "../../base/toolkit/refNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
 import { globalParamMembers } from "../../config/globalParam";
 import { t_k47_cfg_drop } from "../../config/t_k47_cfg_drop";
@@ -17,7 +18,6 @@ import { t_k47_cfg_recharge } from "../../config/t_k47_cfg_recharge";
 import { lang } from "../../lang/lang";
 import { User } from "../../user/User";
 import { EM_EVENT_ACTIVITY_TYPE } from "../../user/user/activityRules";
-import { nodeAs } from "../ui2/refNode";
 import { rechargeGoldPicType } from "./rechargeGoldPic";
 
 /** The popup's kind. */

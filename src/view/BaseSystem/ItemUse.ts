@@ -15,23 +15,12 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
+import { enItemUseType } from "./itemUse/enItemUseType";
 import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
-import { confirmGold, GOLD_BG, PIC, PLAIN_BG } from "./SpeedUp";
+import { GOLD_BG, PIC, PLAIN_BG } from "./SpeedUp";
+import { confirmGold } from "./speedup/queueRequests";
 
-/** What the window lists items for. */
-export enum enItemUseType {
-  DE_NORMAL = 0,
-  DE_RES = 1,
-  DE_ARMY_SPEEDUP = 2,
-  DE_BUY = 3,
-  DE_NPC_Power_Buy = 4,
-  DE_ARMY_Call_Back = 5,
-  DE_PLUS = 6,
-  DE_VIP_Point_Add = 7,
-  DE_VIP_Point_Activate = 8,
-  DE_Resource_For_UI = 9,
-  DE_Hero_Exp = 10,
-}
+export { enItemUseType };
 
 export const REQ_ITEM_HANDLE = 3008;
 export const REQ_ARMY_HANDLE = 3003;

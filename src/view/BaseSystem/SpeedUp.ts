@@ -3,6 +3,7 @@
 import { BaseUI } from "../../base/BaseUI";
 import type { LineItem, ProgressRowParam } from "../../base/baseui/progressRowMembers";
 import { Common } from "../../base/Common";
+import { nodeAs } from "../../base/toolkit/refNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
 import { enQueueType } from "../../config/enQueueType";
 import { t_k47_cfg_army } from "../../config/t_k47_cfg_army";
@@ -12,18 +13,18 @@ import { lang } from "../../lang/lang";
 import type { ReqUserQueueHandle as ReqUserQueueHandleReply } from "../../socket/recv/ReqUserQueueHandle";
 import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
 import { Sock } from "../../socket/Sock";
-import { ReqUserQueueHandle } from "../../socket/send/ReqUserQueueHandle";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enQueueHandle } from "../../user/user/queues";
 import { EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../Tips/ItemMultUse";
-import { nodeAs } from "../ui2/refNode";
-import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
+import { speedUpReplies } from "./speedup/queueReply";
+import { confirmGold, queueRequest, REQ_QUEUE_HANDLE } from "./speedup/queueRequests";
 import { getSpeedUpItemList, getSpeedUpItemListByQueueType, goldFigure, queueProgress } from "./speedup/speedUpRules";
 
-export const REQ_QUEUE_HANDLE = 3006;
+export { confirmGold, queueRequest, REQ_QUEUE_HANDLE };
+
 /** From this many useful items on, the player picks the count in the multi-use dialog. */
 const MULT_USE_FROM = 10;
 const TICK_MS = 1000;
@@ -41,37 +42,6 @@ export const GOLD_BG = BaseUI.ButtonType.orange;
 const text = (str: string, id?: string): LineItem => ({ type: "text", str, ...(id ? { id } : {}) });
 const img = (str: string, w = 33, h = 33): LineItem => ({ type: "img", str, w, h });
 
-/** A request 3006. */
-export function queueRequest(
-  action: enQueueHandle,
-  queueId: number,
-  item: number,
-  count: number,
-  useGold: number,
-): ReqUserQueueHandle {
-  return Object.assign(new ReqUserQueueHandle(), {
-    m_nActionType: action,
-    m_nQueueType: queueId,
-    m_nParam: item,
-    m_nParam2: count,
-    m_nUseGold: useGold,
-  });
-}
-
-/** Asks for a gold price and sends the request made now on OK; the window may be gone by then. */
-export function confirmGold(type: number, req: object, gold: number): void {
-  Win.alert({
-    szContent: lang.text("need_gold"),
-    szGift: `99|0|${gold}`,
-    btn: {
-      caller: SpeedUp,
-      func: (ok) => {
-        if (ok) Sock.sendObject(type, req);
-      },
-    },
-  });
-}
-
 export class SpeedUp extends BaseUI {
   type = 0;
   id = 0;
@@ -85,8 +55,7 @@ export class SpeedUp extends BaseUI {
 
   /** Reply 13006; the player model takes it as it came. */
   static onRecvReqUserQueueHandle(record: ReqUserQueueHandleReply): void {
-    console.log("SpeedUp.onRecvReqUserQueueHandle", JSON.stringify(record));
-    User.getInstance().onRecvReqUserQueueHandle(record);
+    speedUpReplies.onRecvReqUserQueueHandle(record);
   }
 
   static getSpeedUpItemList(nType: number, nTime: number): t_k47_cfg_item_item[] {

@@ -4,6 +4,7 @@
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
+import { nodeAs } from "../../base/toolkit/refNode";
 import { VXBox } from "../../base/toolkit/VXBox";
 import { VXLabel } from "../../base/toolkit/VXLabel";
 import type { City } from "../../city/City";
@@ -23,8 +24,7 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enQueueHandle } from "../../user/user/queues";
 import { enBuildingUpgradeType } from "../BaseSystem/buildingUpgrade/upgradeRules";
-import { confirmGold, queueRequest, REQ_QUEUE_HANDLE } from "../BaseSystem/SpeedUp";
-import { nodeAs } from "../ui2/refNode";
+import { confirmGold, queueRequest, REQ_QUEUE_HANDLE } from "../BaseSystem/speedup/queueRequests";
 import { Win } from "../Win";
 import {
   _getMenuXY,

@@ -7,7 +7,8 @@ import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { attr } from "../../base/markup/tagText";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
-import type { VXPanel } from "../../base/toolkit/VXPanel";
+import { nodeAs } from "../../base/toolkit/refNode";
+import { VXPanel } from "../../base/toolkit/VXPanel";
 import { lang } from "../../lang/lang";
 import type { ReqMailList_item } from "../../socket/recv/ReqMailList";
 import { ChatSvr } from "../../user/ChatSvr";
@@ -201,7 +202,7 @@ export class MailBox extends BaseUI {
 
   /** Pulled past the end of the list: the next page (the model guards the repeats). */
   override onvScrollBarChange(value: number): void {
-    const panel = this.getObject("__dragdiv") as VXPanel | null;
+    const panel = nodeAs(this.getObject("__dragdiv"), VXPanel, "MailBox.onvScrollBarChange");
     const bar = panel?.vScrollBar;
     if (bar && value > bar.max) ChatSvr.getInstance().sendReqMailList(this.svrBox);
     GameMain.OnceFrameFast();

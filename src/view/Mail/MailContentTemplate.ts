@@ -6,8 +6,9 @@ import { labelTag } from "../../base/baseui/labelTag";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
-import type { VXImage } from "../../base/toolkit/VXImage";
-import type { VXLabel } from "../../base/toolkit/VXLabel";
+import { nodeAs } from "../../base/toolkit/refNode";
+import { VXImage } from "../../base/toolkit/VXImage";
+import { VXLabel } from "../../base/toolkit/VXLabel";
 import { t_k47_cfg_army } from "../../config/t_k47_cfg_army";
 import { lang } from "../../lang/lang";
 import { MapMath } from "../../map/MapMath";
@@ -36,9 +37,9 @@ export class MailContentTemplate extends BaseUI {
 
   /** Re-skins the favourite button from the list entry; nothing when either is gone. */
   handleFavRefresh(): void {
-    const btn = this.getObject(`mail_fav_${this._mailSeqno}`) as VXImage | null;
+    const btn = nodeAs(this.getObject(`mail_fav_${this._mailSeqno}`), VXImage, "MailContentTemplate.handleFavRefresh");
     const item = this.mailItem();
-    const label = btn?.getChildByName("Btn_text") as VXLabel | null | undefined;
+    const label = nodeAs(btn?.getChildByName("Btn_text"), VXLabel, "MailContentTemplate.handleFavRefresh");
     if (!btn || !item || !label) return;
     const fav = item.m_nIsFavorite === 1;
     btn.skin = fav ? BaseUI.ButtonType.blue : BaseUI.ButtonType.green;

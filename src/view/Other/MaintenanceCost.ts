@@ -1,11 +1,13 @@
 // The maintenance-fee window: every fee step with the current one marked, the reduction research
 // gives, and the ways to lower the fee (research) or to collect from a field.
+
 import { BaseUI } from "../../base/BaseUI";
 import { EM_BASE_DIV_BG_TYPE } from "../../base/basediv/chromeMembers";
 import { labelTag } from "../../base/baseui/labelTag";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
-import type { VXLabel } from "../../base/toolkit/VXLabel";
+import { nodeAs } from "../../base/toolkit/refNode";
+import { VXLabel } from "../../base/toolkit/VXLabel";
 import { EM_BUILDING_MENU_BTN, EM_BUILDING_PRIORITY_TYPE } from "../../config/buildingMenuEnums";
 import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { GP_MAINTENANCE_FEE } from "../../config/globalParamRules";
@@ -45,8 +47,8 @@ export class MaintenanceCost extends BaseUI {
 
   /** The research line's two labels side by side, centred as one. */
   private centreTechLine(): void {
-    const text = this.getObject("tech_text") as VXLabel | null;
-    const value = this.getObject("tech_value") as VXLabel | null;
+    const text = nodeAs(this.getObject("tech_text"), VXLabel, "MaintenanceCost");
+    const value = nodeAs(this.getObject("tech_value"), VXLabel, "MaintenanceCost");
     if (!text || !value) return;
     const left = (GameMain.g_game_w - text.textWidth - value.textWidth) / 2;
     text.x = left;

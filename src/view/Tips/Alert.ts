@@ -2,12 +2,14 @@
 // reward string, and up to three buttons (cancel, OK, close) over a veil that covers the stage.
 // A press calls the asker back once, with whether it was OK, and then the box closes. Every text
 // is set on its label as plain text after the markup is shown, so no message becomes markup.
+
 import { BaseUI } from "../../base/BaseUI";
 import { enGiftPicSize, enGiftType, type GiftItem, giftRecords } from "../../base/baseui/giftRecords";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
-import type { VXLabel } from "../../base/toolkit/VXLabel";
+import { nodeAs } from "../../base/toolkit/refNode";
+import { VXLabel } from "../../base/toolkit/VXLabel";
 import { t_k47_cfg_item } from "../../config/t_k47_cfg_item";
 import type { Node } from "../../engine/display/Node";
 import { lang } from "../../lang/lang";
@@ -250,7 +252,7 @@ export class Alert extends BaseUI {
   }
 
   private label(name: string): VXLabel | null {
-    return this.getObject(name) as VXLabel | null;
+    return nodeAs(this.getObject(name), VXLabel, "Alert");
   }
 
   private fillTexts(s: AlertSettings): void {

@@ -2,13 +2,15 @@
 // request, speed-up items on a running queue or experience items on a hero. The count is bounded by
 // what the player owns and by what the target can still absorb, worked out afresh at every slider
 // event. It is a loose overlay in the alert container, closed by Use or by a tap on the veil.
+
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import type { NodeDesc } from "../../base/toolkit/NodeDesc";
+import { nodeAs } from "../../base/toolkit/refNode";
 import { isToolkitNode } from "../../base/toolkit/ToolkitNode";
 import { VXBox } from "../../base/toolkit/VXBox";
-import type { VXLabel } from "../../base/toolkit/VXLabel";
+import { VXLabel } from "../../base/toolkit/VXLabel";
 import { enQueueType } from "../../config/enQueueType";
 import { t_k47_cfg_item } from "../../config/t_k47_cfg_item";
 import { type PointerEvent, PointerEventType } from "../../engine/events/PointerEvent";
@@ -125,7 +127,7 @@ export class ItemMultUse extends VXBox {
     const fill = n > 0 ? enabledWidth(m, n) : 1;
     this.setSlider(fill, Math.max(0, Math.min(KNOB_MAX, fill)), this._nCurNum, n);
     const row = t_k47_cfg_item.get(nItemId);
-    const name = this.vxGetObject("item_name") as VXLabel | null;
+    const name = nodeAs(this.vxGetObject("item_name"), VXLabel, "ItemMultUse");
     if (name) name.text = row ? row.name : "";
     const box = this.vxGetObject("pro_box");
     if (box) {
@@ -184,7 +186,7 @@ export class ItemMultUse extends VXBox {
   private setSlider(fillW: number, knobX: number, count: number, owned: number): void {
     const fill = this.vxGetObject("pro_img1");
     const knob = this.vxGetObject("pro_img2");
-    const label = this.vxGetObject("num_text") as VXLabel | null;
+    const label = nodeAs(this.vxGetObject("num_text"), VXLabel, "ItemMultUse");
     if (fill) fill.width = fillW;
     if (knob) knob.x = knobX;
     if (label) label.text = `${count}/${owned}`;

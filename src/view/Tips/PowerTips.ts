@@ -2,11 +2,13 @@
 // the gain under the caption "Power", holds the last number for a second and vanishes. The count
 // runs in even steps to the gain minus a few units in about 500 ms, then ticks the last units one
 // by one over about another 500 ms; small gains have no slow part.
+
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import type { NodeDesc } from "../../base/toolkit/NodeDesc";
+import { nodeAs } from "../../base/toolkit/refNode";
 import { VXBox } from "../../base/toolkit/VXBox";
-import type { VXLabel } from "../../base/toolkit/VXLabel";
+import { VXLabel } from "../../base/toolkit/VXLabel";
 import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
 
@@ -103,7 +105,7 @@ export class PowerTips extends VXBox {
   /** One step of the count; schedules the next step or the end. */
   _onAdd(): void {
     GameMain.Frame15(this.frameName, true);
-    const label = this.vxGetObject("item_1") as VXLabel | null;
+    const label = nodeAs(this.vxGetObject("item_1"), VXLabel, "PowerTips");
     let wait = -1;
     if (label) {
       if (this._nCurNum2 < this._nTotalNum2) {

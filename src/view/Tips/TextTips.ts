@@ -2,9 +2,11 @@
 // screen to near the top, holds for two seconds, fades to half and is gone, 4.5 s in all. It takes
 // no touches. The text is set on the label as plain text after the markup is shown, so what the
 // server or a player wrote can never become markup.
+
 import { BaseUI } from "../../base/BaseUI";
 import { GameMain } from "../../base/GameMain";
-import type { VXLabel } from "../../base/toolkit/VXLabel";
+import { nodeAs } from "../../base/toolkit/refNode";
+import { VXLabel } from "../../base/toolkit/VXLabel";
 import { Engine } from "../../engine/Engine";
 import { Rectangle } from "../../engine/math/Rectangle";
 import type { Tween } from "../../engine/tween/Tween";
@@ -72,7 +74,7 @@ export class TextTips extends BaseUI {
     this.show();
     const bar = this.getObject("tip_bar");
     if (bar) bar.scrollRect = new Rectangle(0, 0, barW, TIP_H);
-    const label = this.getObject("tip_text") as VXLabel | null;
+    const label = nodeAs(this.getObject("tip_text"), VXLabel, "TextTips");
     if (label) label.text = String(text ?? "");
     this.mouseEnabled = false;
     this.mouseThrough = true;

@@ -1,6 +1,6 @@
 // What the HUD's controls open, as plain data, and the rules its click handler decides by.
 import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
-import { enItemUseType } from "../BaseSystem/ItemUse";
+import { enItemUseType } from "../BaseSystem/itemUse/enItemUseType";
 import { enWinLayer, enWinType } from "../winEnums";
 import type { WinParams } from "../winFactories";
 import { EM_UI2_BTN_TYPE as B } from "./EM_UI2_BTN_TYPE";

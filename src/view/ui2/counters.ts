@@ -1,10 +1,12 @@
 // The HUD's seven counters: its own shown value of each, the change labels queued under them, and
 // the writing of a counter's label. The player model reports each change with the value before and
 // after; the HUD adds the difference when that change's run ends.
+
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
+import { nodeAs } from "../../base/toolkit/refNode";
 import { isToolkitNode } from "../../base/toolkit/ToolkitNode";
-import type { VXLabel } from "../../base/toolkit/VXLabel";
+import { VXLabel } from "../../base/toolkit/VXLabel";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { User } from "../../user/User";
@@ -86,7 +88,7 @@ export const counterMembers: UI2Counters & ThisType<UI2> = {
     if (name === undefined) return;
     const value = this.getUIValNum(kind) + offset;
     if (finished === 1) this.setUIValNum(kind, value);
-    const label = this.vxGetObject(name) as VXLabel | null;
+    const label = nodeAs(this.vxGetObject(name), VXLabel, "UI2 counters");
     if (label) {
       const style =
         finished !== 1

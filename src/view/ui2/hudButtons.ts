@@ -5,6 +5,7 @@ import { Common } from "../../base/Common";
 import { FBInstantMgr } from "../../base/FBInstantMgr";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
+import { findIn, labelOf, refNode } from "../../base/toolkit/refNode";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
@@ -25,7 +26,6 @@ import { enWinType } from "../winEnums";
 import { BADGE_SOURCES, type BadgeSources, chooseActivity } from "./badgeRules";
 import { BUTTON_WINDOWS, shopRefusal } from "./buttonRules";
 import { EM_UI2_BTN_TYPE as B } from "./EM_UI2_BTN_TYPE";
-import { findIn, labelOf, refNode } from "./refNode";
 import { isCityZoom, mapSwitchDirection } from "./zoomRules";
 
 /** `enUIWarningType`: kinds of HUD badge; a kind names the badge node in its button. */

@@ -4,6 +4,7 @@
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
+import { labelOf, refNode } from "../../base/toolkit/refNode";
 import type { Node } from "../../engine/display/Node";
 import { GuideCircle } from "../../guide/GuideCircle";
 import { lang } from "../../lang/lang";
@@ -15,7 +16,6 @@ import { BuildingCreate } from "../BaseSystem/BuildingCreate";
 import type { UI2 } from "../UI2";
 import { Win } from "../Win";
 import { EM_UI2_BTN_TYPE as B } from "./EM_UI2_BTN_TYPE";
-import { labelOf, refNode } from "./refNode";
 import { optButtonKind } from "./zoomRules";
 
 /** `EM_CHAT_MSG_TYPE`: the public channels the chat line shows. */

@@ -6,6 +6,7 @@ import { Common } from "../../base/Common";
 import { FBInstantMgr } from "../../base/FBInstantMgr";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
+import { labelOf, refNode } from "../../base/toolkit/refNode";
 import { isToolkitNode } from "../../base/toolkit/ToolkitNode";
 import { VXImage } from "../../base/toolkit/VXImage";
 import { EM_PLUS_ID } from "../../config/plusRunning";
@@ -19,7 +20,6 @@ import { enBlockType } from "../../map/mapEnums";
 import { User } from "../../user/User";
 import type { UI2 } from "../UI2";
 import { EM_UI2_BTN_TYPE as B } from "./EM_UI2_BTN_TYPE";
-import { labelOf, refNode } from "./refNode";
 import {
   BLOOD_START,
   type BloodPulse,

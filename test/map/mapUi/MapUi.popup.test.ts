@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../src/base/Common";
 import { MapMath } from "../../../src/map/MapMath";
 import type { MapUi } from "../../../src/map/MapUi";
-import { SelectCamp } from "../../../src/map/SelectCamp";
 import { MapGetResourceDetail } from "../../../src/socket/recv/MapGetResourceDetail";
 import type { UserArmyInfo_item } from "../../../src/socket/recv/UserArmyInfo";
 import { Task } from "../../../src/user/Task";
@@ -295,10 +294,17 @@ describe("tile popup: monsters and forts", () => {
   });
 });
 
+/** The windows the dispatch entry opens: the source chooser or the dispatch screen. */
+const DISPATCH_WINDOWS: number[] = [enWinType.DE_MAP_SelectCamp, enWinType.DE_SendTroops];
+
 describe("tile popup: the dispatch actions", () => {
   function sends(): Record<string, unknown>[] {
     const calls: Record<string, unknown>[] = [];
-    vi.spyOn(SelectCamp, "SendTroops").mockImplementation((p) => void calls.push({ ...p }));
+    const open = Win.showSub.bind(Win);
+    vi.spyOn(Win, "showSub").mockImplementation((type, p) => {
+      if (DISPATCH_WINDOWS.includes(type)) calls.push({ ...p });
+      else open(type, p);
+    });
     return calls;
   }
 
@@ -402,7 +408,11 @@ describe("tile popup: the windows its rows and buttons open", () => {
     ["camp with the research", "gocamp"],
   ])("%s goes to the dispatch entry", (_n, action) => {
     const calls: string[] = [];
-    vi.spyOn(SelectCamp, "SendTroops").mockImplementation((p) => void calls.push(String(p.type)));
+    const open = Win.showSub.bind(Win);
+    vi.spyOn(Win, "showSub").mockImplementation((type, p) => {
+      if (DISPATCH_WINDOWS.includes(type)) calls.push(String(p?.type));
+      else open(type, p);
+    });
     if (action === "Reinforce")
       env.fill(TILE, {
         camp: [{ m_nMapID: TILE, m_nOwnerUserID: OTHER, m_nArmyID: 4 }],

@@ -114,6 +114,16 @@ describe("the start-up loader", () => {
     expect(logEvent.events.map((e) => e.name)).toContain(logEvent.LE_loadtime);
   });
 
+  it("warms the back end up once the HUD and the map are built, in the wait before the login", async () => {
+    onGoogle(false);
+    vi.spyOn(Engine.instance, "warmUp").mockImplementation(() => void order.push("warmUp"));
+    load.init();
+    await settle();
+    expect(order).toEqual(["UI2.init", "Map.init", "warmUp"]);
+    backend.advance(1010);
+    expect(order.indexOf("warmUp")).toBeLessThan(order.indexOf("Account.init"));
+  });
+
   it("on the Google platform the second stage registers the fonts, downloads nothing and logs load2time 1 ms later", async () => {
     onGoogle(true);
     load.init();

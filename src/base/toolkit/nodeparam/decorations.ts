@@ -1,6 +1,8 @@
 // What follows the properties on every application: head node set-up, colour rectangle, head and
 // country look-ups, head address, picture and text masks, marquee start and the combo list bar.
 
+import { ComboBox } from "../../../engine/widgets/ComboBox";
+import { Label } from "../../../engine/widgets/Label";
 import { EM_DEVICE_PLATFORM } from "../../../util/buildSwitches";
 import { GameMain } from "../../GameMain";
 import { EM_VX_Node_TYPE } from "../enums";
@@ -17,13 +19,6 @@ export interface NodeParamDecorations {
 }
 
 /** What the decorations reach on labels and combo boxes. */
-interface DecoratedParts {
-  scrollBarSkin?: string;
-  scrollBar?: { hide: boolean; changeHandler: ((v: number) => void) | null } | null;
-  _startMarquee?(): void;
-  overflow?: string;
-}
-
 export const decorationMembers: NodeParamDecorations & ThisType<VXNodeParam> = {
   _applyDecorations(desc) {
     const owner = this.objBase;
@@ -50,12 +45,18 @@ export const decorationMembers: NodeParamDecorations & ThisType<VXNodeParam> = {
       else if (bag.vx_mask_text) textMask(owner, bag);
     } else if (kind === EM_VX_Node_TYPE.emLable) {
       if (bag.vx_lable_move) {
-        const label = owner as ToolkitNode & DecoratedParts;
-        label.overflow = "scroll";
-        label._startMarquee?.();
+        // The label class is not imported here (it imports the state block this concern is part of).
+        if (owner instanceof Label && "_startMarquee" in owner && typeof owner._startMarquee === "function") {
+          owner.overflow = "scroll";
+          owner._startMarquee();
+        } else console.error(`VXNodeParam: a moving label on "${owner.name}", which is no toolkit label`);
       }
     } else if (kind === EM_VX_Node_TYPE.emComboBox) {
-      const combo = owner as ToolkitNode & DecoratedParts;
+      const combo = owner;
+      if (!(combo instanceof ComboBox)) {
+        console.error(`VXNodeParam: a combo box description on "${owner.name}", which is no combo box`);
+        return;
+      }
       if (!combo.scrollBarSkin) this._setTracked(combo, "scrollBarSkin", paramClass(this)._DE_szBarSkin);
       const bar = combo.scrollBar;
       if (bar) {

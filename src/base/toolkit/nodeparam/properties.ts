@@ -7,7 +7,7 @@ import { EM_DEVICE_PLATFORM } from "../../../util/buildSwitches";
 import { GameMain } from "../../GameMain";
 import { EM_VX_Node_TYPE } from "../enums";
 import type { NodeDesc } from "../NodeDesc";
-import { attrs, type ToolkitNode } from "../ToolkitNode";
+import { attrs, isToolkitNode } from "../ToolkitNode";
 import type { VXAnimation } from "../VXAnimation";
 import type { VXNodeParam } from "../VXNodeParam";
 import { equalsOne, isPresent, isTruthy, looselyEqual } from "../values";
@@ -289,6 +289,8 @@ function applyPlain(p: VXNodeParam, owner: object, desc: NodeDesc, keys: KeyPlan
   const tracked = keys.tracked[group]!;
   const converted = keys.converted[group]!;
   const bag = attrs(owner);
+  // Layout-owned keys are kept only on toolkit nodes, which every state block's owner is.
+  const node = isToolkitNode(owner) ? owner : null;
   let mask = bits & keys.all[group]!;
   while (mask !== 0) {
     const low = mask & -mask;
@@ -300,8 +302,8 @@ function applyPlain(p: VXNodeParam, owner: object, desc: NodeDesc, keys: KeyPlan
     const value = converted[i] ? convert(key, raw) : raw;
     const old = bag[key];
     if (old === value) continue;
-    if (tracked[i] && keptByStacking(owner as ToolkitNode, key, value)) continue;
-    if (tracked[i] && holdBack(p, owner as ToolkitNode, desc, key, value, p._inParent)) continue;
+    if (tracked[i] && node && keptByStacking(node, key, value)) continue;
+    if (tracked[i] && node && holdBack(p, node, desc, key, value, p._inParent)) continue;
     if (tracked[i] && !looselyEqual(old, value)) p._nIsBaseValChanged = 1;
     bag[key] = value;
   }

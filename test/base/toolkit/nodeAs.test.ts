@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VXLabel, VXPanel } from "../../../src/base/toolkit";
+import { type NodeKind, nodeAs } from "../../../src/base/toolkit/refNode";
 import { Node } from "../../../src/engine/display/Node";
-import { type NodeKind, nodeAs } from "../../../src/view/ui2/refNode";
 import { toolkitEnv } from "../../base/toolkit/toolkitEnv";
 
 describe("nodeAs", () => {

@@ -1,8 +1,10 @@
-// A HUD widget's refresh: describe it anew with its builder and reconcile that onto its node.
-import { isToolkitNode } from "../../base/toolkit/ToolkitNode";
-import type { VXBox } from "../../base/toolkit/VXBox";
-import { VXLabel } from "../../base/toolkit/VXLabel";
+// Checked look-ups of named nodes, and a widget's refresh: describe it anew with its builder and
+// reconcile that onto its node.
+
 import type { Node } from "../../engine/display/Node";
+import { isToolkitNode } from "./ToolkitNode";
+import type { VXBox } from "./VXBox";
+import { VXLabel } from "./VXLabel";
 
 /** Rebuilds the named node from the builder's description; false (and nothing built) when it is missing. */
 export function refNode(host: VXBox, name: string, build: () => void): boolean {

@@ -1,0 +1,43 @@
+// Request 3006 on a queue, and the gold confirmation in front of a paid one: shared by the speed-up
+// and item windows and the building menu, so none of them needs another's module.
+import { lang } from "../../../lang/lang";
+import { Sock } from "../../../socket/Sock";
+import { ReqUserQueueHandle } from "../../../socket/send/ReqUserQueueHandle";
+import type { enQueueHandle } from "../../../user/user/queues";
+import { Win } from "../../Win";
+
+export const REQ_QUEUE_HANDLE = 3006;
+
+/** A request 3006. */
+export function queueRequest(
+  action: enQueueHandle,
+  queueId: number,
+  item: number,
+  count: number,
+  useGold: number,
+): ReqUserQueueHandle {
+  return Object.assign(new ReqUserQueueHandle(), {
+    m_nActionType: action,
+    m_nQueueType: queueId,
+    m_nParam: item,
+    m_nParam2: count,
+    m_nUseGold: useGold,
+  });
+}
+
+/** The alert's caller: the confirmation outlives the window that asked for it. */
+const GOLD_CONFIRM = { name: "confirmGold" };
+
+/** Asks for a gold price and sends the request made now on OK; the window may be gone by then. */
+export function confirmGold(type: number, req: object, gold: number): void {
+  Win.alert({
+    szContent: lang.text("need_gold"),
+    szGift: `99|0|${gold}`,
+    btn: {
+      caller: GOLD_CONFIRM,
+      func: (ok) => {
+        if (ok) Sock.sendObject(type, req);
+      },
+    },
+  });
+}
