@@ -12,6 +12,10 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_MapHelpArmyDetail, () => import("./BaseSystem/MapHelpArmyDetail")],
   [enWinType.DE_TowerWarArmy, () => import("./BaseSystem/TowerWarArmy")],
   [enWinType.DE_MaintenanceCost, () => import("./Other/MaintenanceCost")],
+  [enWinType.DE_AllyCreate, () => import("./Ally/AllyCreate")],
+  [enWinType.DE_AllyDetail, () => import("./Ally/AllyDetail")],
+  [enWinType.DE_AllyApply, () => import("./Ally/AllyApply")],
+  [enWinType.DE_AllyApplyPlayer, () => import("./Ally/AllyApplyPlayer")],
 ];
 
 /** Binds every lazy window's type to its loader; the start-up calls it once. */

@@ -14,7 +14,7 @@ import { ChatSvr } from "../../user/ChatSvr";
 import { connectAnalyticsSdk, logEvent } from "../../user/logEvent";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
-import { AllyCreate } from "../../view/Ally/AllyCreate";
+import { AllyCreateReplyOwner } from "../../view/Ally/allyCreate/createReply";
 import { Building } from "../../view/BaseSystem/Building";
 import { Gift } from "../../view/BaseSystem/Gift";
 import "../../view/BaseSystem/BuidingInfo";
@@ -35,7 +35,7 @@ export const DISPATCH_OWNERS: Readonly<Record<DispatchOwner, OwnerLookup>> = {
   ChatSvr: () => ChatSvr.getInstance(),
   Task: () => Task.getInstance(),
   SpeedUp: () => SpeedUp,
-  AllyCreate: () => AllyCreate,
+  AllyCreate: () => AllyCreateReplyOwner,
   Building: () => Building,
   Gift: () => Gift,
 };
