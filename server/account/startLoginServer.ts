@@ -113,16 +113,20 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   });
   const holdings = new HoldingsWorld(world);
   world.holdings = holdings;
+  const holdingMap = holdingResponders(holdings, options.log);
+  // Asking for help with an own queue is the holdings'; helping others is the alliance's.
+  const askAllyHelp = holdingMap.get(3020);
+  holdingMap.delete(3020);
   const responders = new Map([
     ...activityResponders(world.side),
     ...sideResponders(world.side, options.log),
     ...worldResponders(world, options.log),
-    ...allianceResponders(world),
+    ...allianceResponders(world, askAllyHelp),
     ...map.responders,
     ...(options.responders ?? []),
     ...itemUseResponders(options.log),
     // Every item, the extra team of engineers included.
-    ...holdingResponders(holdings, options.log),
+    ...holdingMap,
     ...dispatchResponders(holdings, mapWorld, options.log),
     ...developerResponders(holdings, options.developers ?? SERVER_DEVELOPER_USERS, options.log),
     ...loginResponders({ accounts, players, world }),
