@@ -85,7 +85,7 @@ describe("a player without an alliance", () => {
     expect(take().map((f) => [typeOf(f), resultOf(f)])).toEqual([[13017, 6]]);
   });
 
-  it("3012 founds the alliance: 13012, the join event, and the reload answers with it", () => {
+  it("3012 founds the alliance: the join event, 13012, and the reload answers with it", () => {
     const { s, take } = gateway("new");
     const body = new HandBody()
       .text(0, 64, "Wolves")
@@ -99,7 +99,7 @@ describe("a player without an alliance", () => {
       .i32(104, 1)
       .i32(108, 1);
     s.message(handRequest(3012, 4, UID, body));
-    const [reply, event] = take();
+    const [event, reply] = take();
     expect(typeOf(reply!)).toBe(13012);
     expect(new DataView(reply!.buffer).getInt32(28, true)).toBe(100);
     // 20008: head, type 3, reason 3 (join), alliance 100, rank 1, five zero parameters.

@@ -160,8 +160,9 @@ export function allianceResponders(world: GameWorld, askHelp?: Responder): Map<n
         st.allyId = allyId;
         st.founded = foundedInfo(allyId, { ...q }, leader);
         st.applied = [];
-        answer(s, req, { ...q, m_nAllyID: allyId, m_nAllyRank: 1, m_nAllyGold: 0 });
+        // The join event comes first: the form's refresh on 13012 then finds the player in the alliance.
         push(s, NORMAL_EVENT, { m_nEventType: ALLY_USER_EVENT, m_NParam1: JOIN, m_NParam2: allyId, m_NParam3: 1 });
+        answer(s, req, { ...q, m_nAllyID: allyId, m_nAllyRank: 1, m_nAllyGold: 0 });
       }),
     ],
     [

@@ -139,7 +139,7 @@ export class AllyCreate extends BaseUI {
   private inputRow(name: string, prompt: string): void {
     this.div(`<Box${this.getStrY(null)} x="0" width="${GameMain.g_game_w}" height="70" >`);
     this.div(
-      `<TextInput${attr("name", name)} text=""${textAttr("prompt", prompt)} skin="res/ui2/uiTop02.png" fontSize="26" color="${GameMain.g_txt_color}" centerX="0" centerY="0" width="600" height="50" />`,
+      `<TextInput${attr("name", name)} text=""${textAttr("prompt", prompt)} skin="res/ui2/uiTop02.png" fontSize="26" color="${GameMain.g_txt_color}" valign="middle" centerX="0" centerY="0" width="600" height="50" />`,
     );
     this.div("</Box>");
     this.setLastYH(null, 70);
