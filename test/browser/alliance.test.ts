@@ -24,6 +24,18 @@ async function session(allyId?: number): Promise<LoggedInPage> {
   return s;
 }
 
+/** A session of its own for the describe block it is called in, with the player's alliance given. */
+function sessionFor(allyId?: number): () => LoggedInPage {
+  let s: LoggedInPage | undefined;
+  beforeAll(async () => {
+    s = await session(allyId);
+  }, 60000);
+  afterAll(async () => {
+    await s?.close();
+  });
+  return () => s!;
+}
+
 function helpers(s: LoggedInPage) {
   const page = s.opened.page;
   const rect = (type: number, name: string): Promise<StageRect | null> =>
@@ -47,15 +59,10 @@ function helpers(s: LoggedInPage) {
 }
 
 describe("without an alliance", () => {
-  let s: LoggedInPage;
-  beforeAll(async () => {
-    s = await session(0);
-  }, 60000);
-  afterAll(async () => {
-    await s?.close();
-  });
+  const current = sessionFor(0);
 
   it("fills the form, pays gold after the confirmation and sees it close on the join", async () => {
+    const s = current();
     const h = helpers(s);
     await h.open(CREATE);
     expect(await h.texts(CREATE)).toEqual(expect.arrayContaining([Q.ally_select_ico, Q.ally_create_use_item]));
@@ -79,15 +86,10 @@ describe("without an alliance", () => {
 });
 
 describe("another alliance's detail", () => {
-  let s: LoggedInPage;
-  beforeAll(async () => {
-    s = await session(0);
-  }, 60000);
-  afterAll(async () => {
-    await s?.close();
-  });
+  const current = sessionFor(0);
 
   it("shows the alliance and applies to join it, closing at once", async () => {
+    const s = current();
     const h = helpers(s);
     await untilTrue(h.page, "window.__ally.applied().length === 1", 10000);
     await h.open(DETAIL, { nAllyID: 3 });
@@ -103,15 +105,10 @@ describe("another alliance's detail", () => {
 });
 
 describe("the alliance's leadership", () => {
-  let s: LoggedInPage;
-  beforeAll(async () => {
-    s = await session();
-  }, 60000);
-  afterAll(async () => {
-    await s?.close();
-  });
+  const current = sessionFor();
 
   it("agrees to a player asking to join: the row leaves and the player is a member", async () => {
+    const s = current();
     const h = helpers(s);
     await untilTrue(h.page, "window.__ally.askers().length === 2", 10000);
     await h.open(ASKERS);
