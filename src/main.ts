@@ -3,6 +3,7 @@
 import { GameMain } from "./base/GameMain";
 import { type CityActionProbe, cityActionProbe } from "./city/city/cityActionProbe";
 import { type CityProbe, cityProbe } from "./city/cityProbe";
+import { type AllyProbe, allyProbe } from "./view/Ally/allyProbe";
 import { type BuildingWindowsProbe, buildingWindowsProbe } from "./view/Building/buildingWindowsProbe";
 import "./base/gamemain/startup";
 import { Engine } from "./engine/Engine";
@@ -30,6 +31,7 @@ declare global {
     __mapUi?: MapUiProbe;
     __cityActions?: CityActionProbe;
     __buildingWindows?: BuildingWindowsProbe;
+    __ally?: AllyProbe;
   }
 }
 
@@ -56,6 +58,7 @@ async function start(): Promise<void> {
     window.__mapUi = mapUiProbe();
     window.__cityActions = cityActionProbe();
     window.__buildingWindows = buildingWindowsProbe();
+    window.__ally = allyProbe();
   }
 }
 

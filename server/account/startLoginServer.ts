@@ -2,6 +2,7 @@
 // login sequence on the gateway, both keeping their data in the data folder.
 import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
 import {
+  GAME_FIXTURE_ALLY_ID,
   GAME_FIXTURE_PLAYER,
   SERVER_DEVELOPER_USERS,
   SERVER_DROP_AFTER_S,
@@ -42,6 +43,8 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   responders?: ReadonlyMap<number, Responder>;
   /** The fixture player of new accounts; the GAME_FIXTURE_PLAYER setting by default. */
   fixture?: FixtureKind;
+  /** The player's alliance in place of the fixture's (0 for none); the GAME_FIXTURE_ALLY_ID setting by default. */
+  allyId?: number;
   /** Buffs the player holds beside the fixture's; the dispatch buff settings by default. */
   buffs?: { m_nBuff: number; m_nEffect: number }[];
   /** Clock skew and push interval of the world; the settings by default. */
@@ -81,8 +84,10 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const players = new PlayerStore(dataDir);
   const route = new AccountRoute({ store: accounts, gateway: { ip: "", port: 0 }, log: options.log });
   const kind = options.fixture ?? (GAME_FIXTURE_PLAYER === "settled" ? "settled" : "new");
+  const allyId = options.allyId ?? (GAME_FIXTURE_ALLY_ID >= 0 ? GAME_FIXTURE_ALLY_ID : undefined);
   const world = new GameWorld({
     kind,
+    ...(allyId === undefined ? {} : { allyId }),
     buffs: options.buffs,
     skewS: options.skewS,
     pushIntervalS: options.pushIntervalS,
@@ -118,17 +123,21 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const holdings = new HoldingsWorld(world);
   world.holdings = holdings;
   const chat = new ChatWorld(() => world.now());
+  const holdingMap = holdingResponders(holdings, options.log);
+  // Asking for help with an own queue is the holdings'; helping others is the alliance's.
+  const askAllyHelp = holdingMap.get(3020);
+  holdingMap.delete(3020);
   const responders = new Map([
     ...activityResponders(world.side),
     ...sideResponders(world.side, options.log),
     ...worldResponders(world, options.log),
-    ...allianceResponders(world),
+    ...allianceResponders(world, askAllyHelp),
     ...chatResponders(chat, options.log),
     ...map.responders,
     ...(options.responders ?? []),
     ...itemUseResponders(options.log),
     // Every item, the extra team of engineers included.
-    ...withResearch(holdingResponders(holdings, options.log), holdings),
+    ...withResearch(holdingMap, holdings),
     ...dispatchResponders(holdings, mapWorld, options.log),
     ...developerResponders(holdings, options.developers ?? SERVER_DEVELOPER_USERS, options.log),
     ...loginResponders({ accounts, players, world }),

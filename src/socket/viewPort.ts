@@ -61,8 +61,10 @@ export interface WinPort {
   showTextTips(kind: enTextTipsType, text: string): void;
   /** Refreshes every open window of a window type; true when any took the refresh. */
   refSub(type: number, params?: unknown): boolean;
-  /** Opens the window of a window type with its parameters. */
-  showSub(type: number, param: unknown): void;
+  /** Opens the window of a window type with its parameters; layer 1 destroys the open ones first. */
+  showSub(type: number, param: unknown, nLayer?: number): void;
+  /** 1 when a window of the type is open, else 0. */
+  isExisted(type: number): number;
   /** A window at `index` of the open list was destroyed: the manager forgets it and shows the one beneath. */
   refBySubDestory(index: number): void;
   /** Destroys every open window. */
@@ -99,7 +101,12 @@ export const Win: WinPort = {
     unfilled("Win.refSub");
     return false;
   },
-  showSub: (type, param) => (win ? win.showSub(type, param) : unfilled("Win.showSub")),
+  showSub: (type, param, nLayer) => (win ? win.showSub(type, param, nLayer) : unfilled("Win.showSub")),
+  isExisted: (type) => {
+    if (win) return win.isExisted(type);
+    unfilled("Win.isExisted");
+    return 0;
+  },
   refBySubDestory: (index) => (win ? win.refBySubDestory(index) : unfilled("Win.refBySubDestory")),
   destroyChildren: () => (win ? win.destroyChildren() : unfilled("Win.destroyChildren")),
   destroySub: (type) => (win ? win.destroySub(type) : unfilled("Win.destroySub")),

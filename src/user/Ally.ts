@@ -1,29 +1,43 @@
-// The alliance model. It holds only what the shell statics read so far; the alliance model fills in
-// the rest of the class here.
+// The alliance model: the one store of the player's alliance for the whole run. It sends the
+// alliance queries, keeps the replies and notifications, answers the windows' questions and
+// refreshes them; the server decides every rule.
 import { findTerritoryFort } from "../config/territory";
 import { applyMembers } from "../engine/utils/applyMembers";
 import { lang } from "../lang/lang";
 import type { GetUserAllyInfo as GetUserAllyInfoReply } from "../socket/recv/GetUserAllyInfo";
 import type { GetUserAllyMember_item } from "../socket/recv/GetUserAllyMember";
 import { AllyBuildHandle } from "../socket/send/AllyBuildHandle";
-import { GetUserAllyInfo } from "../socket/send/GetUserAllyInfo";
-import { ReqAllyHelp } from "../socket/send/ReqAllyHelp";
 import { socketbase } from "../socket/socketbase";
 import { Win } from "../socket/viewPort";
+import { allyViews } from "./ally/allyViews";
 import { type AllyNewsCounts, allyNewsCounts } from "./ally/newsCounts";
-import { type AllyEventMembers, type AllyEventState, allyEventMembers, allyEventState } from "./ally/normalEvents";
+import { type AllyEventMembers, allyEventMembers } from "./ally/normalEvents";
 import { type AllyNotifyHandlers, allyNotifyHandlers } from "./ally/notifyHandlers";
+import { type AllyReaders, allyReaders } from "./ally/readers";
 import { type AllyReplyHandlers, type AllyReplyState, allyReplyHandlers, allyReplyState } from "./ally/replyHandlers";
+import {
+  type AllyRequestMembers,
+  allyRequestMembers,
+  enAllyHistoryListType,
+  enAllyRequestActionHandle,
+} from "./ally/requests";
+import { type AllyRightsMembers, allyRightsMembers } from "./ally/rights";
+import { enWinType } from "./enWinType";
 import { User } from "./User";
 
-/** The first start-up queries: the own alliance's info, or the requested and recommended alliances. */
-const GET_USER_ALLY_INFO = 13;
 const GET_USER_ALLY_MEMBER = 14;
+const GET_ALLY_RELATIONSHIP = 15;
+const GET_ALLY_REQUEST_LIST = 16;
+const GET_USER_ALLY_HELP_LIST = 17;
 const GET_REQUESTED_ALLY_LIST = 19;
 const GET_BEST_RECOMMENT_ALLY = 36;
-const REQ_ALLY_HELP = 3020;
+const REQ_ALLY_DAILY_TASK = 45;
+const REQ_ALLY_ON_HOOK_TASK = 46;
+const REQ_ALL_ALLY_BUILDING = 48;
 const ALLY_BUILD_HANDLE = 3037;
 const MAP_WIDTH = 576;
+/** `DE_Bottom` of the window layers: the open windows are destroyed first. */
+const LAYER_BOTTOM = 1;
 
 /** Actions of request 3037 on alliance buildings and forts. */
 export enum EM_ALLY_BUILDING_UPGRADE_TYPE {
@@ -35,16 +49,34 @@ export enum EM_ALLY_BUILDING_TYPE {
   em_Create_Or_Put_To_Map = 1,
 }
 
+/** What `clear` resets; the joinable alliances, buildings, tasks and the on-hook record stay. */
+const CLEARED: ReadonlyArray<keyof AllyReplyState> = [
+  "m_GetUserAllyInfo",
+  "m_GetUserAllyMember",
+  "m_GetAllyRelationship",
+  "m_GetAllyRequestList",
+  "m_GetUserAllyHelpList",
+  "m_GetAllyHistory",
+  "m_GetRequestedAllyList",
+  "m_GetBestRecommentAlly",
+  "m_ReqAllyWarList",
+];
+
 export interface Ally
   extends AllyReplyState,
     AllyReplyHandlers,
     AllyNotifyHandlers,
-    AllyEventState,
     AllyEventMembers,
-    AllyNewsCounts {}
+    AllyNewsCounts,
+    AllyRightsMembers,
+    AllyRequestMembers,
+    AllyReaders {}
 
 export class Ally {
   private static instance: Ally | undefined;
+
+  /** 1 while a load made by `send(1)` waits for its war list, to open the hub then. */
+  nTempNeedShowAllyView = 0;
 
   static getInstance(): Ally {
     Ally.instance ??= new Ally();
@@ -52,7 +84,7 @@ export class Ally {
   }
 
   constructor() {
-    Object.assign(this, allyReplyState(), allyEventState());
+    Object.assign(this, allyReplyState());
   }
 
   /** The name of an alliance rank, 1 (leader) to 6; "" for any other. */
@@ -70,20 +102,48 @@ export class Ally {
     return this.m_GetUserAllyMember ?? [];
   }
 
-  /** Request 3020: asks the alliance for help with a queue, or answers a request. */
-  sendReqAllyHelp(nType: number, nQueueType: number, nParam: number): void {
-    const req = new ReqAllyHelp();
-    req.m_nActionType = nType;
-    req.m_nParam1 = nQueueType;
-    req.m_nParam2 = nParam;
-    socketbase.sendObject(REQ_ALLY_HELP, req);
+  /** Resets the own record and every list but the joinable alliances, buildings and tasks. */
+  clear(): void {
+    const fresh = allyReplyState();
+    for (const key of CLEARED) Object.assign(this, { [key]: fresh[key] });
   }
 
-  /** The player's rank in the own alliance; 0 while the member list lacks the player. */
-  getMyAllyRank(): number {
-    const uid = User.getInstance().getUID();
-    return this.getMember().find((m) => m.m_nUserID === uid)?.m_nAllyRank ?? 0;
+  /**
+   * Clears and reloads the whole model: in an alliance its record, members, relations, requests,
+   * help, both histories, war list, buildings and tasks; in none the own applications, the
+   * recommendations and the joinable alliances, with the HUD's chat back on the world channel.
+   */
+  send(nNeedShowAllyView: number): void {
+    this.nTempNeedShowAllyView = nNeedShowAllyView;
+    this.clear();
+    if (User.getInstance().getAllyId() > 0) {
+      this.sendGetUserAllyInfo(0);
+      for (const type of [GET_USER_ALLY_MEMBER, GET_ALLY_RELATIONSHIP, GET_ALLY_REQUEST_LIST, GET_USER_ALLY_HELP_LIST])
+        socketbase.sendObject(type, {});
+      this.sendGetAllyHistory(enAllyHistoryListType.DE_Common);
+      this.sendGetAllyHistory(enAllyHistoryListType.DE_Diplomatic);
+      this.ReqAllyWarList(0);
+      for (const type of [REQ_ALL_ALLY_BUILDING, REQ_ALLY_DAILY_TASK, REQ_ALLY_ON_HOOK_TASK])
+        socketbase.sendObject(type, {});
+    } else {
+      socketbase.sendObject(GET_REQUESTED_ALLY_LIST, {});
+      socketbase.sendObject(GET_BEST_RECOMMENT_ALLY, {});
+      this.sendAllyRequest(enAllyRequestActionHandle.DE_Query, 0);
+      allyViews().chatChannelChangeToWrold();
+    }
+    this.initAllyAdvertSendTime();
+    allyViews().refWarning();
   }
+
+  /** The war list of a `send(1)` load arrived: the hub opens on the bottom layer unless one is open. */
+  showAllyViewAfterLoad(): void {
+    if (this.nTempNeedShowAllyView === 1 && Win.isExisted(enWinType.DE_AllyView) === 0)
+      Win.showSub(enWinType.DE_AllyView, {}, LAYER_BOTTOM);
+    this.nTempNeedShowAllyView = 0;
+  }
+
+  /** The advert's cool-down time from storage; its alliance screens come later, until then nothing. */
+  initAllyAdvertSendTime(): void {}
 
   /** The alliance buildings' buff on a tile: their sum inside a fort square of the own alliance, else 0. */
   getAllyBuildingBuffVal(nBuffId: number, nMapId: number): number {
@@ -109,24 +169,15 @@ export class Ally {
   getAllyBuildingBuff(_nBuffId: number): number {
     return 0;
   }
-
-  /**
-   * Clears the model and sends its start-up queries. Until the alliance model is built this is the
-   * least of it: the model's records are reset; in an alliance its record and members are asked for,
-   * in none the requested and recommended alliances.
-   */
-  send(_nShow: number): void {
-    Object.assign(this, allyReplyState());
-    if (User.getInstance().getAllyId() > 0) {
-      const req = new GetUserAllyInfo();
-      req.m_nAllyID = 0;
-      socketbase.sendObject(GET_USER_ALLY_INFO, req);
-      socketbase.sendObject(GET_USER_ALLY_MEMBER, {});
-      return;
-    }
-    socketbase.sendObject(GET_REQUESTED_ALLY_LIST, {});
-    socketbase.sendObject(GET_BEST_RECOMMENT_ALLY, {});
-  }
 }
 
-applyMembers(Ally.prototype, allyReplyHandlers, allyNotifyHandlers, allyEventMembers, allyNewsCounts);
+applyMembers(
+  Ally.prototype,
+  allyReplyHandlers,
+  allyNotifyHandlers,
+  allyEventMembers,
+  allyNewsCounts,
+  allyRightsMembers,
+  allyRequestMembers,
+  allyReaders,
+);

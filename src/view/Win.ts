@@ -103,7 +103,12 @@ export class Win extends BaseDiv {
       alert: (options, nIsTop) => Win.alert(options, nIsTop),
       showTextTips: (kind, text) => Win.showTextTips(kind, text),
       refSub: (type, injob) => Win.getInstance().refSub(type, isParams(injob) ? injob : {}),
-      showSub: (type, injob) => Win.showSubBySystem(type, isParams(injob) ? injob : {}),
+      showSub: (type, injob, nLayer) => {
+        const params = isParams(injob) ? injob : {};
+        if (nLayer === enWinLayer.DE_Bottom) Win.showSubBySystem(type, params, enWinLayer.DE_Bottom);
+        else Win.showSubBySystem(type, params);
+      },
+      isExisted: (type) => Win.getInstance().isExisted(type),
       refBySubDestory: (index) => Win.refBySubDestory(index),
       destroyChildren: () => Win.getInstance().destroyChildren(),
       destroySub: (type) => Win.getInstance().destroySub(type),

@@ -27,6 +27,10 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_Mail, () => import("./Mail/Mail")],
   [enWinType.DE_MailBox, () => import("./Mail/MailBox")],
   [enWinType.DE_MailContent, () => import("./Mail/MailContent")],
+  [enWinType.DE_AllyCreate, () => import("./Ally/AllyCreate")],
+  [enWinType.DE_AllyDetail, () => import("./Ally/AllyDetail")],
+  [enWinType.DE_AllyApply, () => import("./Ally/AllyApply")],
+  [enWinType.DE_AllyApplyPlayer, () => import("./Ally/AllyApplyPlayer")],
 ];
 
 /** Binds every lazy window's type to its loader; the start-up calls it once. */

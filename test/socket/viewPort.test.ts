@@ -16,6 +16,7 @@ function recordingViews() {
     showTextTips: (...a) => seen.push(["showTextTips", ...a]),
     refSub: (...a) => seen.push(["refSub", ...a]) > 0,
     showSub: (...a) => seen.push(["showSub", ...a]),
+    isExisted: (...a) => seen.push(["isExisted", ...a]) && 0,
     refBySubDestory: (...a) => seen.push(["refBySubDestory", ...a]),
     destroyChildren: (...a) => seen.push(["destroyChildren", ...a]),
     destroySub: (...a) => seen.push(["destroySub", ...a]),
@@ -37,7 +38,8 @@ describe("views port", () => {
     Win.alert({ szContent: "x" }, 1);
     Alert.itemUse(12002, "use?", cb);
     Win.CloseAll();
-    Win.showSub(98, {});
+    Win.showSub(98, {}, 1);
+    Win.isExisted(37);
     Win.refBySubDestory(3);
     Win.destroyChildren();
     Win.destroySub(14);
@@ -47,7 +49,8 @@ describe("views port", () => {
       ["alert", { szContent: "x" }, 1],
       ["itemUse", 12002, "use?", cb],
       ["CloseAll"],
-      ["showSub", 98, {}],
+      ["showSub", 98, {}, 1],
+      ["isExisted", 37],
       ["refBySubDestory", 3],
       ["destroyChildren"],
       ["destroySub", 14],

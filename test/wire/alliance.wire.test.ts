@@ -99,6 +99,9 @@ describe("alliance and fort answers against hand-written frames", () => {
       [910002, "Brenna", 20000, 450 + 100 * 576, 2],
       [910003, "Corvin", 20000, 500 + 520 * 576, 5],
       [910004, "Dagna", 20000, 40 + 60 * 576, 5],
+      [910005, "Eirik", 20000, 200 + 200 * 576, 3],
+      [910006, "Freya", 20000, 380 + 240 * 576, 4],
+      [910007, "Gunnar", 20000, 260 + 470 * 576, 6],
       [UID, `Lord${UID}`, 18250, 300 + 310 * 576, 2],
     ];
     const body = new HandBody().i32(0, members.length);
@@ -125,7 +128,7 @@ describe("alliance and fort answers against hand-written frames", () => {
       .i32(492, 0)
       .i32(496, 910001)
       .text(500, 64, "Aldric")
-      .i32(564, 5)
+      .i32(564, 8)
       .i32(568, 1)
       .i32(572, 0)
       .i32(576, 12)

@@ -70,6 +70,8 @@ export interface WorldPlayer {
 
 export interface GameWorldOptions {
   kind?: FixtureKind;
+  /** The player's alliance in place of the fixture's (0 for none); the fixture's when absent. */
+  allyId?: number;
   /** Buffs the player holds beside the fixture's; the dispatch buff settings by default. */
   buffs?: { m_nBuff: number; m_nEffect: number }[];
   /** Seconds the server clock runs ahead of the machine's. */
@@ -107,6 +109,7 @@ function amounts(p: WorldPlayer): object {
 
 export class GameWorld {
   readonly kind: FixtureKind;
+  private readonly allyId: number | undefined;
   private readonly extraBuffs: { m_nBuff: number; m_nEffect: number }[];
   skewS: number;
   readonly pushIntervalS: number;
@@ -120,6 +123,7 @@ export class GameWorld {
 
   constructor(options: GameWorldOptions = {}) {
     this.kind = options.kind ?? "new";
+    this.allyId = options.allyId;
     this.extraBuffs = options.buffs ?? settingBuffs();
     this.skewS = options.skewS ?? GAME_SERVER_CLOCK_SKEW_S;
     this.pushIntervalS = options.pushIntervalS ?? GAME_SERVER_PUSH_INTERVAL_S;
@@ -141,7 +145,8 @@ export class GameWorld {
   player(stored: StoredPlayer): WorldPlayer {
     let p = this.players.get(stored.userId);
     if (!p) {
-      const f = FIXTURE_PLAYERS[this.kind];
+      const fixed = FIXTURE_PLAYERS[this.kind];
+      const f = this.allyId === undefined ? fixed : { ...fixed, allyId: this.allyId };
       p = {
         stored,
         fixture: f,

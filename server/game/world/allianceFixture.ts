@@ -30,6 +30,9 @@ const MEMBERS: readonly [userId: number, name: string, x: number, y: number, ran
   [910002, "Brenna", 450, 100, 2],
   [910003, "Corvin", 500, 520, 5],
   [910004, "Dagna", 40, 60, 5],
+  [910005, "Eirik", 200, 200, 3],
+  [910006, "Freya", 380, 240, 4],
+  [910007, "Gunnar", 260, 470, 6],
 ];
 
 /** The forts as the player of alliance `allyId` sees them (`ReqAllCenter_item`). */
@@ -70,9 +73,9 @@ export function allyInfo(memberCount: number): Rec {
   };
 }
 
-/** Reply 10014's members: the fixture's and the player, whose city is `mapId`. */
-export function allyMembers(player: { userId: number; name: string; mapId: number; power: number }): Rec[] {
-  const row = (userId: number, name: string, mapId: number, rank: number, power: number): Rec => ({
+/** A member record of reply 10014 and notification 20012. */
+export function memberRow(userId: number, name: string, mapId: number, rank: number, power: number): Rec {
+  return {
     m_nUserID: userId,
     m_nRank: 0,
     m_nLastLogin: 0,
@@ -85,7 +88,12 @@ export function allyMembers(player: { userId: number; name: string; mapId: numbe
     m_nIsOnline: 0,
     m_nAllyGoldGiveWeek: 0,
     m_nAllyGoldGiveDay: 0,
-  });
+  };
+}
+
+/** Reply 10014's members: the fixture's and the player, whose city is `mapId`. */
+export function allyMembers(player: { userId: number; name: string; mapId: number; power: number }): Rec[] {
+  const row = memberRow;
   return [
     ...MEMBERS.map(([id, name, x, y, rank]) => row(id, name, x + y * 576, rank, 20000)),
     // The player is a vice-president: the fort and territory actions are open to it.

@@ -1,37 +1,263 @@
-// The stand-in world's alliance and fort queries: the own alliance (13 → 10013), its members
-// (14 → 10014) and the forts with their relations to the player (47 → 10047). A player in no
-// alliance gets an empty record and no members.
+// The stand-in world's alliance: the own alliance (13, also any other alliance by id), members
+// (14), relations (15), join requests (16, 19), help (17), history (18), war list (26),
+// recommendations (36), the empty task and building lists (45, 46, 48), the forts (47), and the
+// actions that found (3012), apply (3017), answer applicants (3014), change relations (3018) and
+// help (3020), each with the notifications a real server sends. Any of them can be refused with
+// the server's request-refusal setting.
+import { AllyCreate } from "../../../src/socket/send/AllyCreate";
+import { AllyRelationHandle } from "../../../src/socket/send/AllyRelationHandle";
+import { AllyRequest } from "../../../src/socket/send/AllyRequest";
+import { AllyRequestHandle } from "../../../src/socket/send/AllyRequestHandle";
+import { GetAllyHistory } from "../../../src/socket/send/GetAllyHistory";
+import { GetUserAllyInfo } from "../../../src/socket/send/GetUserAllyInfo";
+import { ReqAllyHelp } from "../../../src/socket/send/ReqAllyHelp";
+import { ReqAllyWarList } from "../../../src/socket/send/ReqAllyWarList";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
-import { allyInfo, allyMembers, fortsFor } from "./allianceFixture";
+import { readRequest } from "../readRequest";
+import { allyInfo, allyMembers, FIXTURE_ALLY_ID, fortsFor, memberRow } from "./allianceFixture";
+import {
+  type AllianceState,
+  allyHistory,
+  allyWar,
+  appliedRecord,
+  foundedInfo,
+  initialAllianceState,
+  joinable,
+  otherAllyInfo,
+  relationRecord,
+} from "./allianceLists";
 import type { GameWorld, WorldPlayer } from "./GameWorld";
+import type { Rec } from "./generateWorld";
 
-/** Result code of a query before the combined state. */
-export const ALLIANCE_REFUSED = { notInWorld: 4 } as const;
+/** Result codes of refused alliance requests. */
+export const ALLIANCE_REFUSED = {
+  notInWorld: 4,
+  badBody: 5,
+  noSuchAlliance: 6,
+  inAlliance: 7,
+  notInAlliance: 8,
+} as const;
 
-export function allianceResponders(world: GameWorld): Map<number, Responder> {
+const NORMAL_EVENT = 20008;
+const ALLY_USER_EVENT = 3;
+const JOIN = 3;
+const NOTIFY = {
+  member: 20012,
+  relation: 20013,
+  reqFriend: 20014,
+  sendFriend: 20015,
+  request: 20017,
+  requested: 20018,
+  help: 20020,
+} as const;
+const ADD = 0;
+const REMOVE = 1;
+/** The id the stand-in gives the first alliance founded in a run. */
+const FIRST_FOUNDED_ID = 100;
+
+/** `askHelp` answers a player's ask for help with an own queue (3020 action 1), which the queues own. */
+export function allianceResponders(world: GameWorld, askHelp?: Responder): Map<number, Responder> {
+  const states = new WeakMap<WorldPlayer, AllianceState>();
+  let nextAllyId = FIRST_FOUNDED_ID;
+  const stateOf = (p: WorldPlayer): AllianceState => {
+    let st = states.get(p);
+    if (!st) {
+      st = initialAllianceState(p.fixture.allyId, world.now());
+      states.set(p, st);
+    }
+    return st;
+  };
   const answer = (s: GameSession, req: RequestFrame, values: object) =>
     s.frame(req.type + 10000, req.seq, 0, buildBody(req.type + 10000, values));
+  const push = (s: GameSession, type: number, values: Rec) => s.frame(type, 0, 0, buildBody(type, values));
   const forPlayer =
-    (fn: (req: RequestFrame, s: GameSession, p: WorldPlayer) => void): Responder =>
+    (fn: (req: RequestFrame, s: GameSession, p: WorldPlayer, st: AllianceState) => void): Responder =>
     (req, s) => {
       const p = world.playerOf(s);
       if (!p) return s.refuse(req, ALLIANCE_REFUSED.notInWorld, "notInWorld");
-      fn(req, s, p);
+      fn(req, s, p, stateOf(p));
     };
-  const members = (p: WorldPlayer) =>
-    p.fixture.allyId > 0
-      ? allyMembers({
-          userId: p.stored.userId,
-          name: world.playerName(p),
-          mapId: p.fixture.mapId,
-          power: p.fixture.fightPower,
-        })
-      : [];
+  const read = <T extends object>(req: RequestFrame, s: GameSession, template: new () => T): T | null => {
+    const q = readRequest(req, template);
+    if (!q) s.refuse(req, ALLIANCE_REFUSED.badBody, "badBody");
+    return q;
+  };
+  const members = (p: WorldPlayer, st: AllianceState): Rec[] => {
+    const me = {
+      userId: p.stored.userId,
+      name: world.playerName(p),
+      mapId: p.fixture.mapId,
+      power: p.fixture.fightPower,
+    };
+    if (st.allyId <= 0) return [];
+    if (st.founded) return [memberRow(me.userId, me.name, me.mapId, 1, me.power), ...st.joined];
+    return [...allyMembers(me), ...st.joined];
+  };
+  const ownInfo = (p: WorldPlayer, st: AllianceState): Rec =>
+    st.allyId <= 0 ? {} : { ...(st.founded ?? allyInfo(0)), m_nMemberCount: members(p, st).length };
+  const inAlliance = (req: RequestFrame, s: GameSession, st: AllianceState): boolean => {
+    if (st.allyId > 0) return true;
+    s.refuse(req, ALLIANCE_REFUSED.notInAlliance, "notInAlliance");
+    return false;
+  };
+
   return new Map<number, Responder>([
-    [13, forPlayer((req, s, p) => answer(s, req, p.fixture.allyId > 0 ? allyInfo(members(p).length) : {}))],
-    [14, forPlayer((req, s, p) => answer(s, req, { info: members(p) }))],
-    [47, forPlayer((req, s, p) => answer(s, req, { info: fortsFor(p.fixture.allyId) }))],
+    [
+      13,
+      forPlayer((req, s, p, st) => {
+        const q = read(req, s, GetUserAllyInfo);
+        if (!q) return;
+        if (q.m_nAllyID === 0 || q.m_nAllyID === st.allyId) return answer(s, req, ownInfo(p, st));
+        if (q.m_nAllyID === FIXTURE_ALLY_ID) return answer(s, req, { ...allyInfo(0), m_nMemberCount: 8 });
+        const other = otherAllyInfo(q.m_nAllyID);
+        if (!other) return s.refuse(req, ALLIANCE_REFUSED.noSuchAlliance, "noSuchAlliance");
+        answer(s, req, other);
+      }),
+    ],
+    [14, forPlayer((req, s, p, st) => answer(s, req, { info: members(p, st) }))],
+    [
+      15,
+      forPlayer((req, s, _p, st) =>
+        answer(s, req, { enemy: st.enemies, friend: st.friend, sendFriend: st.sendFriend }),
+      ),
+    ],
+    [16, forPlayer((req, s, _p, st) => answer(s, req, { info: st.applicants }))],
+    [17, forPlayer((req, s, _p, st) => answer(s, req, { info: st.help }))],
+    [
+      18,
+      forPlayer((req, s, _p, st) => {
+        const q = read(req, s, GetAllyHistory);
+        if (!q) return;
+        const info = st.founded ? [] : allyHistory(q.m_nListType, world.now());
+        answer(s, req, { ...q, m_nMaxID: info.length, info });
+      }),
+    ],
+    [19, forPlayer((req, s, _p, st) => answer(s, req, { info: st.allyId > 0 ? [] : st.applied }))],
+    [
+      26,
+      forPlayer((req, s, _p, st) => {
+        const q = read(req, s, ReqAllyWarList);
+        if (!q) return;
+        const info = st.allyId === FIXTURE_ALLY_ID ? allyWar(world.now()) : [];
+        answer(s, req, { m_nPage: q.m_nPage, m_nBattleTotalCount: info.length, info });
+      }),
+    ],
+    [36, forPlayer((req, s) => answer(s, req, { info: joinable() }))],
+    [45, forPlayer((req, s) => answer(s, req, { info: [] }))],
+    [46, forPlayer((req, s) => answer(s, req, { info: [] }))],
+    [47, forPlayer((req, s, _p, st) => answer(s, req, { info: fortsFor(st.allyId) }))],
+    [48, forPlayer((req, s) => answer(s, req, { info: [] }))],
+    [
+      3012,
+      forPlayer((req, s, p, st) => {
+        const q = read(req, s, AllyCreate);
+        if (!q) return;
+        if (st.allyId > 0) return s.refuse(req, ALLIANCE_REFUSED.inAlliance, "inAlliance");
+        const allyId = nextAllyId++;
+        const leader = { userId: p.stored.userId, name: world.playerName(p), power: p.fixture.fightPower };
+        st.allyId = allyId;
+        st.founded = foundedInfo(allyId, { ...q }, leader);
+        st.applied = [];
+        // The join event comes first: the form's refresh on 13012 then finds the player in the alliance.
+        push(s, NORMAL_EVENT, { m_nEventType: ALLY_USER_EVENT, m_NParam1: JOIN, m_NParam2: allyId, m_NParam3: 1 });
+        answer(s, req, { ...q, m_nAllyID: allyId, m_nAllyRank: 1, m_nAllyGold: 0 });
+      }),
+    ],
+    [
+      3014,
+      forPlayer((req, s, _p, st) => {
+        const q = read(req, s, AllyRequestHandle);
+        if (!q || !inAlliance(req, s, st)) return;
+        const i = st.applicants.findIndex((a) => a.m_nUserID === q.m_nDestID);
+        if (i < 0) return s.refuse(req, ALLIANCE_REFUSED.badBody, "noSuchApplicant");
+        const [who] = st.applicants.splice(i, 1);
+        s.reply(req, 0);
+        push(s, NOTIFY.request, { m_nReason: REMOVE, ...who });
+        if (q.m_nAction !== 1) return;
+        const member = memberRow(Number(who!.m_nUserID), String(who!.m_szUserName), -1, 6, Number(who!.m_nFightPower));
+        st.joined.push(member);
+        push(s, NOTIFY.member, { m_nReason: ADD, ...member });
+      }),
+    ],
+    [
+      3017,
+      forPlayer((req, s, _p, st) => {
+        const q = read(req, s, AllyRequest);
+        if (!q) return;
+        if (q.m_nAction === 0) return answer(s, req, { ...q, info: st.allyId > 0 ? [] : joinable() });
+        if (st.allyId > 0) return s.refuse(req, ALLIANCE_REFUSED.inAlliance, "inAlliance");
+        if (!otherAllyInfo(q.m_nAllyID)) return s.refuse(req, ALLIANCE_REFUSED.noSuchAlliance, "noSuchAlliance");
+        answer(s, req, { ...q, m_nApplyTime: world.now(), info: [] });
+        const known = st.applied.findIndex((a) => a.m_nAllyID === q.m_nAllyID);
+        if (q.m_nAction === 1) {
+          const rec = appliedRecord(q.m_nAllyID);
+          if (known < 0) st.applied.push(rec);
+          push(s, NOTIFY.requested, { m_nReason: ADD, ...rec, m_nHandleTIme: world.now() });
+        } else if (known >= 0) {
+          const [gone] = st.applied.splice(known, 1);
+          push(s, NOTIFY.requested, { m_nReason: REMOVE, ...gone });
+        }
+      }),
+    ],
+    [
+      3018,
+      forPlayer((req, s, _p, st) => {
+        const q = read(req, s, AllyRelationHandle);
+        if (!q || !inAlliance(req, s, st)) return;
+        const dest = q.m_nDestAllyID;
+        const other = relationRecord(dest);
+        const drop = (list: Rec[]) => {
+          const i = list.findIndex((a) => a.m_nAllyID === dest);
+          if (i >= 0) list.splice(i, 1);
+        };
+        s.reply(req, 0);
+        switch (q.m_nActionType) {
+          case 1:
+            st.sendFriend.push({ ...other, m_nHandleTime: world.now() });
+            push(s, NOTIFY.sendFriend, { m_nReason: ADD, ...other, m_nHandleTime: world.now() });
+            break;
+          case 2:
+            drop(st.friend);
+            drop(st.enemies);
+            push(s, NOTIFY.reqFriend, { m_nReason: REMOVE, ...other });
+            push(s, NOTIFY.relation, { m_nRelationType: 0, ...other });
+            break;
+          case 3:
+            if (!st.enemies.some((a) => a.m_nAllyID === dest)) st.enemies.push(other);
+            push(s, NOTIFY.relation, { m_nRelationType: 1, ...other });
+            break;
+          case 4:
+            drop(st.friend);
+            push(s, NOTIFY.reqFriend, { m_nReason: REMOVE, ...other });
+            break;
+          case 5:
+            drop(st.sendFriend);
+            push(s, NOTIFY.sendFriend, { m_nReason: REMOVE, ...other });
+            break;
+        }
+      }),
+    ],
+    [
+      3020,
+      forPlayer((req, s, p, st) => {
+        const q = read(req, s, ReqAllyHelp);
+        if (!q) return;
+        if (q.m_nActionType === 1 && askHelp) return askHelp(req, s);
+        if (!inAlliance(req, s, st)) return;
+        s.reply(req, 0);
+        const helped =
+          q.m_nActionType === 2
+            ? st.help.filter((h) => h.m_nTargetUID !== p.stored.userId)
+            : q.m_nActionType === 3
+              ? st.help.filter((h) => h.m_nQueueType === q.m_nParam1 && h.m_nTargetUID === q.m_nParam2)
+              : [];
+        for (const h of helped) {
+          st.help.splice(st.help.indexOf(h), 1);
+          push(s, NOTIFY.help, { m_nReason: REMOVE, ...h });
+        }
+      }),
+    ],
   ]);
 }

@@ -10,6 +10,7 @@ import { MapSmall } from "../../map/MapSmall";
 import { Sock } from "../../socket/Sock";
 import { socketbase } from "../../socket/socketbase";
 import { Ally } from "../../user/Ally";
+import { connectAllyViews } from "../../user/ally/allyViews";
 import { connectChatViews } from "../../user/chatSvr/chatViews";
 import { User } from "../../user/User";
 import { connectUserViews } from "../../user/user/userViews";
@@ -27,6 +28,7 @@ import type { GameMainStatic } from "../GameMain";
 import { callHost } from "../host/callHost";
 import { EM_HOST_CALL_TYPE } from "../host/EM_HOST_CALL_TYPE";
 import { initDevicePlatformBilling } from "../host/onHostCall";
+import { sendFCMFCMToken } from "../push/FCMToken";
 
 /** The game socket the senders use. */
 function gameSock(): Sock | null {
@@ -134,5 +136,11 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
     onChatCallback: (uid, name, msg, channel) => ui2.onChatCallback(uid, name, msg, channel),
     refChatNewNum: () => mapDiv.refChatNewNum(),
     refWarning: () => ui.refWarning(),
+  });
+  connectAllyViews({
+    refWarning: () => ui.refWarning(),
+    refHelp: () => ui.refHelp(),
+    chatChannelChangeToWrold: () => ui2.chatChannelChangeToWrold(),
+    sendFCMFCMToken: () => sendFCMFCMToken(),
   });
 }

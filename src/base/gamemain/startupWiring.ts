@@ -12,7 +12,7 @@ import { ChatSvr } from "../../user/ChatSvr";
 import { connectAnalyticsSdk, logEvent } from "../../user/logEvent";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
-import { AllyCreate } from "../../view/Ally/AllyCreate";
+import { AllyCreateReplyOwner } from "../../view/Ally/allyCreate/createReply";
 import { onRecvGetBlockResource } from "../../view/BaseSystem/building/collectFly";
 import { Gift } from "../../view/BaseSystem/Gift";
 import { speedUpReplies } from "../../view/BaseSystem/speedup/queueReply";
@@ -33,7 +33,7 @@ export const DISPATCH_OWNERS: Readonly<Record<DispatchOwner, OwnerLookup>> = {
   ChatSvr: () => ChatSvr.getInstance(),
   Task: () => Task.getInstance(),
   SpeedUp: () => speedUpReplies,
-  AllyCreate: () => AllyCreate,
+  AllyCreate: () => AllyCreateReplyOwner,
   Building: () => BUILDING_REPLIES,
   Gift: () => Gift,
 };

@@ -1,5 +1,5 @@
 // The alliance's notifications: each merges into the list its reply loaded, by the list's key.
-// Lists still null have not been loaded and drop their notifications; the daily tasks, on-hook
+// Lists still null have not been loaded and drop their notifications (and refresh nothing); the daily tasks, on-hook
 // tasks and map buildings exist empty from the start and take them at any time.
 
 import { recordFrom } from "../../socket/recv/emptyRecord";
@@ -32,15 +32,25 @@ import type {
   NotifyRequestedAlly,
   NotifySendRelationFriend,
 } from "../../socket/recvnotify/index";
+import { enTextTipsType, Win } from "../../socket/viewPort";
 import { EM_NOTIFY_REASON } from "../../util/enums";
-import { formatMembers } from "../../util/format";
 import type { Ally } from "../Ally";
+import { enWinType } from "../enWinType";
 import { type ListKey, putKeyed, removeKeyed } from "../keyedList";
+import { User } from "../User";
+import { beenHelpedTip } from "./beenHelpedTip";
 import { floorField } from "./floorField";
+import { refreshBadgesAnd, refreshHelp, refreshTasks, refreshWindows } from "./refresh";
 
 /** `enAllyRelationType`. */
 const DE_Neutral = 0;
 const DE_Hostile = 1;
+
+/** The member list: 0 adds or replaces, every other reason removes. */
+function addUnlessNew<T extends object>(list: T[], item: T, reason: number, key: ListKey): void {
+  if (reason === EM_NOTIFY_REASON.NEW) putKeyed(list, item, key);
+  else removeKeyed(list, item, key);
+}
 
 /** Lists whose notifications remove only on 1 and add or replace on every other value. */
 function addUnlessDeleted<T extends object>(list: T[] | null | undefined, item: T, reason: number, key: ListKey): void {
@@ -66,49 +76,69 @@ export interface AllyNotifyHandlers {
 
 export const allyNotifyHandlers: AllyNotifyHandlers & ThisType<Ally> = {
   onRecvNotifyAllyMember(rec) {
-    const member = recordFrom(GetUserAllyMember_item, rec);
-    if (rec.m_nReason === EM_NOTIFY_REASON.NEW) putKeyed(this.m_GetUserAllyMember, member, "m_nUserID");
-    else removeKeyed(this.m_GetUserAllyMember, member, "m_nUserID");
+    const list = this.m_GetUserAllyMember;
+    if (!list) return;
+    addUnlessNew(list, recordFrom(GetUserAllyMember_item, rec), rec.m_nReason, "m_nUserID");
+    refreshWindows(enWinType.DE_AllyView, enWinType.DE_AllyMember);
+    Win.refSub(enWinType.DE_AllyMemberDetail, { nUserID: rec.m_nUserID });
   },
 
   onRecvNotifyAllyRelation(rec) {
+    const list = this.m_GetAllyRelationship?.enemy;
+    if (!list) return;
     const enemy = recordFrom(GetAllyRelationship_Enemy, rec);
     floorField([enemy], "m_nFightPower");
-    const list = this.m_GetAllyRelationship?.enemy;
     if (rec.m_nRelationType === DE_Neutral) removeKeyed(list, enemy, "m_nAllyID");
     else if (rec.m_nRelationType === DE_Hostile) putKeyed(list, enemy, "m_nAllyID");
+    Win.refSub(enWinType.DE_AllyRank, { nRefNoAdd: 1 });
+    Win.refSub(enWinType.DE_AllyDetail, { AllyRelationId: rec.m_nAllyID });
   },
 
   onRecvNotifyRelationReqFriend(rec) {
+    const list = this.m_GetAllyRelationship?.friend;
+    if (!list) return;
     const friend = recordFrom(GetAllyRelationship_Friend, rec);
     floorField([friend], "m_nFightPower");
-    addUnlessDeleted(this.m_GetAllyRelationship?.friend, friend, rec.m_nReason, "m_nAllyID");
+    addUnlessDeleted(list, friend, rec.m_nReason, "m_nAllyID");
+    refreshBadgesAnd(enWinType.DE_AllyView, enWinType.DE_AllyRelation);
   },
 
   onRecvNotifySendRelationFriend(rec) {
+    const list = this.m_GetAllyRelationship?.sendFriend;
+    if (!list) return;
     const friend = recordFrom(GetAllyRelationship_SendFriend, rec);
     floorField([friend], "m_nFightPower");
-    addUnlessDeleted(this.m_GetAllyRelationship?.sendFriend, friend, rec.m_nReason, "m_nAllyID");
+    addUnlessDeleted(list, friend, rec.m_nReason, "m_nAllyID");
+    refreshBadgesAnd(enWinType.DE_AllyView, enWinType.DE_AllyRelation);
   },
 
   onRecvNotifyAllyRequest(rec) {
+    const list = this.m_GetAllyRequestList;
+    if (!list) return;
     const request = recordFrom(GetAllyRequestList_item, rec);
-    request.m_nReqTime = Math.floor(formatMembers.getNowLocal());
-    addUnlessDeleted(this.m_GetAllyRequestList, request, rec.m_nReason, "m_nUserID");
+    // The notification carries no time: the request is dated now, on the server clock.
+    request.m_nReqTime = User.getInstance().now();
+    addUnlessDeleted(list, request, rec.m_nReason, "m_nUserID");
+    refreshBadgesAnd(enWinType.DE_AllyView, enWinType.DE_AllyApplyPlayer);
   },
 
   onRecvNotifyRequestedAlly(rec) {
-    const ally = recordFrom(GetRequestedAllyList_item, rec);
-    addUnlessDeleted(this.m_GetRequestedAllyList, ally, rec.m_nReason, "m_nAllyID");
+    const list = this.m_GetRequestedAllyList;
+    if (!list) return;
+    addUnlessDeleted(list, recordFrom(GetRequestedAllyList_item, rec), rec.m_nReason, "m_nAllyID");
+    refreshBadgesAnd(enWinType.DE_AllyView, enWinType.DE_AllyApply);
   },
 
-  onRecvNotifyBeenAllyHelp(_rec) {
-    // Help received changes no list; what it shows is the window manager's.
+  onRecvNotifyBeenAllyHelp(rec) {
+    const tip = beenHelpedTip(this.getHelpDetail(User.getInstance().getUID(), rec.m_nQueueType), rec.m_nTimeDec);
+    if (tip) Win.showTextTips(enTextTipsType.DE_yellow, tip);
   },
 
   onRecvNotifyAllyHelp(rec) {
-    const help = recordFrom(GetUserAllyHelpList_item, rec);
-    addUnlessDeleted(this.m_GetUserAllyHelpList, help, rec.m_nReason, ["m_nTargetUID", "m_nQueueType"]);
+    const list = this.m_GetUserAllyHelpList;
+    if (!list) return;
+    addUnlessDeleted(list, recordFrom(GetUserAllyHelpList_item, rec), rec.m_nReason, ["m_nTargetUID", "m_nQueueType"]);
+    refreshHelp();
   },
 
   onRecvNotifyAllyHistory(rec) {
@@ -116,16 +146,21 @@ export const allyNotifyHandlers: AllyNotifyHandlers & ThisType<Ally> = {
   },
 
   onRecvNotifyAllyWarList(rec) {
+    const list = this.m_ReqAllyWarList;
+    if (!list) return;
     const war = recordFrom(ReqAllyWarList_item, rec);
-    addUnlessDeleted(this.m_ReqAllyWarList, war, rec.m_nReason, ["m_nAttackerID", "m_nAttackerArmyID"]);
+    addUnlessDeleted(list, war, rec.m_nReason, ["m_nAttackerID", "m_nAttackerArmyID"]);
+    refreshBadgesAnd(enWinType.DE_AllyView, enWinType.DE_AllyWar);
   },
 
   onRecvNotifyAllyDailyTask(rec) {
     putKeyed(this.m_ReqAllyDailyTask, recordFrom(ReqAllyDailyTask_item, rec), "m_nTaskID");
+    refreshTasks(enWinType.DE_AllyDailyTask);
   },
 
   onRecvNotifyOnHookTask(rec) {
     putKeyed(this.m_ReqAllyOnHookTask.info, recordFrom(ReqAllyOnHookTask_item, rec), "m_nIdx");
+    refreshTasks(enWinType.DE_AllyOffLineTask);
   },
 
   onRecvNotifyAllyBuildingChange(rec) {

@@ -1,6 +1,8 @@
 // The alliance replies: each list reply replaces its list. The daily tasks, on-hook tasks and map
 // buildings exist empty from the start, so their notifications apply at any time; the other lists
 // stay null (not loaded) until their reply.
+
+import { lang } from "../../lang/lang";
 import type { AllyBuildHandle } from "../../socket/recv/AllyBuildHandle";
 import type { AllyInviteUser } from "../../socket/recv/AllyInviteUser";
 import type { AllyMemberHandle } from "../../socket/recv/AllyMemberHandle";
@@ -19,18 +21,19 @@ import type { ReqAllAllyBuilding, ReqAllAllyBuilding_item } from "../../socket/r
 import type { ReqAllyDailyTask, ReqAllyDailyTask_item } from "../../socket/recv/ReqAllyDailyTask";
 import { ReqAllyOnHookTask } from "../../socket/recv/ReqAllyOnHookTask";
 import type { ReqAllyWarList, ReqAllyWarList_item } from "../../socket/recv/ReqAllyWarList";
+import { enTextTipsType, Win } from "../../socket/viewPort";
 import type { Ally } from "../Ally";
+import { enWinType } from "../enWinType";
 import { loadKeyed } from "../keyedList";
 import { User } from "../User";
 import { floorField } from "./floorField";
+import { refreshBadgesAnd, refreshHelp, refreshTasks } from "./refresh";
 
 const ALLY_REQUEST_QUERY = 0;
 
 export interface AllyReplyState {
   /** The player's alliance; an empty record while the player has none. */
   m_GetUserAllyInfo: GetUserAllyInfo;
-  /** The last alliance information of any alliance, for the detail window. */
-  m_LastAllyInfo: GetUserAllyInfo | null;
   m_GetUserAllyMember: GetUserAllyMember_item[] | null;
   /** The three relation lists, each keyed by `m_nAllyID`. */
   m_GetAllyRelationship: GetAllyRelationship | null;
@@ -43,8 +46,6 @@ export interface AllyReplyState {
   m_GetBestRecommentAlly: GetBestRecommentAlly_item[] | null;
   /** The alliances the player can join, from the last join query. */
   m_AllyRequest: AllyRequest_item[] | null;
-  /** The last ranking page, for the ranking window. */
-  m_GetAllyRank: GetAllyRank | null;
   m_ReqAllyDailyTask: ReqAllyDailyTask_item[];
   m_ReqAllyOnHookTask: ReqAllyOnHookTask;
   m_ReqAllAllyBuilding: ReqAllAllyBuilding_item[];
@@ -53,7 +54,6 @@ export interface AllyReplyState {
 export function allyReplyState(): AllyReplyState {
   return {
     m_GetUserAllyInfo: emptyRecord(GetUserAllyInfo),
-    m_LastAllyInfo: null,
     m_GetUserAllyMember: null,
     m_GetAllyRelationship: null,
     m_GetAllyRequestList: null,
@@ -63,7 +63,6 @@ export function allyReplyState(): AllyReplyState {
     m_ReqAllyWarList: null,
     m_GetBestRecommentAlly: null,
     m_AllyRequest: null,
-    m_GetAllyRank: null,
     m_ReqAllyDailyTask: [],
     m_ReqAllyOnHookTask: emptyRecord(ReqAllyOnHookTask),
     m_ReqAllAllyBuilding: [],
@@ -90,12 +89,17 @@ export interface AllyReplyHandlers {
   onRecvAllyBuildHandle(rec: AllyBuildHandle): void;
 }
 
+const actionSucceeded = (): void => Win.showTextTips(enTextTipsType.DE_yellow, lang.text("action_succ"));
+
 export const allyReplyHandlers: AllyReplyHandlers & ThisType<Ally> = {
   onRecvGetUserAllyInfo(rec) {
     rec.m_nFightPower = Math.floor(rec.m_nFightPower);
-    this.m_LastAllyInfo = rec;
     const own = User.getInstance().getAllyId();
-    if (own !== 0 && rec.m_nAllyID === own) this.m_GetUserAllyInfo = rec;
+    if (own > 0 && rec.m_nAllyID === own) {
+      this.m_GetUserAllyInfo = rec;
+      Win.refSub(enWinType.DE_AllyView, {});
+    }
+    Win.refSub(enWinType.DE_AllyDetail, { Data: rec });
   },
   onRecvGetUserAllyMember(rec) {
     this.m_GetUserAllyMember = loadKeyed(rec.info);
@@ -109,12 +113,15 @@ export const allyReplyHandlers: AllyReplyHandlers & ThisType<Ally> = {
       friend: loadKeyed(rec.friend),
       sendFriend: loadKeyed(rec.sendFriend),
     };
+    refreshBadgesAnd(enWinType.DE_AllyView, enWinType.DE_AllyRelation);
   },
   onRecvGetAllyRequestList(rec) {
     this.m_GetAllyRequestList = loadKeyed(rec.info);
+    refreshBadgesAnd(enWinType.DE_AllyView, enWinType.DE_AllyApplyPlayer);
   },
   onRecvGetUserAllyHelpList(rec) {
     this.m_GetUserAllyHelpList = loadKeyed(rec.info);
+    refreshHelp();
   },
   onRecvGetAllyHistory(rec) {
     this.m_GetAllyHistory[rec.m_nListType] = loadKeyed(rec.info);
@@ -122,14 +129,18 @@ export const allyReplyHandlers: AllyReplyHandlers & ThisType<Ally> = {
   onRecvGetRequestedAllyList(rec) {
     floorField(rec.info, "m_nFightPower");
     this.m_GetRequestedAllyList = loadKeyed(rec.info);
+    refreshBadgesAnd(enWinType.DE_AllyView, enWinType.DE_AllyApply);
   },
   onRecvGetAllyRank(rec) {
     rec.m_nMyRankValue = Math.floor(rec.m_nMyRankValue);
     floorField(rec.info, "m_nllRankValue");
-    this.m_GetAllyRank = rec;
+    // The ranking window keeps the pages; with none open the page is lost.
+    Win.refSub(enWinType.DE_AllyRank, { Data: rec, nNeedNetReq: 0 });
   },
   onRecvReqAllyWarList(rec) {
     this.m_ReqAllyWarList = loadKeyed(rec.info);
+    refreshBadgesAnd(enWinType.DE_AllyView, enWinType.DE_AllyWar);
+    this.showAllyViewAfterLoad();
   },
   onRecvGetBestRecommentAlly(rec) {
     floorField(rec.info, "m_nAllyFightPower");
@@ -137,15 +148,17 @@ export const allyReplyHandlers: AllyReplyHandlers & ThisType<Ally> = {
   },
   onRecvReqAllyDailyTask(rec) {
     this.m_ReqAllyDailyTask = loadKeyed(rec.info);
+    refreshTasks(enWinType.DE_AllyDailyTask);
   },
   onRecvReqAllyOnHookTask(rec) {
     this.m_ReqAllyOnHookTask = { ...rec, info: loadKeyed(rec.info) };
+    refreshTasks(enWinType.DE_AllyOffLineTask);
   },
   onRecvReqAllAllyBuilding(rec) {
     this.m_ReqAllAllyBuilding = loadKeyed(rec.info);
   },
   onRecvAllyInviteUser(_rec) {
-    // Only the success tip remains to be shown; nothing is kept.
+    actionSucceeded();
   },
   onRecvAllyRequest(rec) {
     floorField(rec.info, "m_nAllyFightPower");
@@ -153,7 +166,7 @@ export const allyReplyHandlers: AllyReplyHandlers & ThisType<Ally> = {
     if (rec.m_nAction === ALLY_REQUEST_QUERY) this.m_AllyRequest = loadKeyed(rec.info);
   },
   onRecvAllyMemberHandle(_rec) {
-    // Only the success tip remains to be shown; the members change by notification.
+    actionSucceeded();
   },
   onRecvAllyBuildHandle(rec) {
     console.log(`Ally.onRecvAllyBuildHandle: handle ${rec.m_nHandleType} of ${rec.m_nGID} at ${rec.m_nMapID}`);

@@ -1,10 +1,282 @@
-// The alliance creation window. Stand-in until the window is built: it declares the static handler
-// its dispatch row names, so the row resolves; the window's issue fills it in.
+// The form that founds an alliance: emblem, name, short name, time zone and language, paid with
+// the contract item or, without one, its gold price after a confirmation. The form never renders
+// again, so what the player typed stays until it closes.
+import { BaseUI } from "../../base/BaseUI";
+import { ButtonType } from "../../base/baseui/tables";
+import { Common } from "../../base/Common";
+import { GameMain } from "../../base/GameMain";
+import { attr, textAttr } from "../../base/markup/tagText";
+import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
+import { type NodeKind, nodeAs } from "../../base/toolkit/refNode";
+import { VXComboBox } from "../../base/toolkit/VXComboBox";
+import { VXImage } from "../../base/toolkit/VXImage";
+import { VXTextInput } from "../../base/toolkit/VXTextInput";
+import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
+import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
+import { t_k47_cfg_item } from "../../config/t_k47_cfg_item";
+import type { Node } from "../../engine/display/Node";
+import { lang } from "../../lang/lang";
 import type { AllyCreate as AllyCreateReply } from "../../socket/recv/AllyCreate";
+import { Sock } from "../../socket/Sock";
+import { AllyCreate as AllyCreateRequest } from "../../socket/send/AllyCreate";
+import { enTextTipsType } from "../../socket/viewPort";
+import { enWinType } from "../../user/enWinType";
+import { User } from "../../user/User";
+import { enBuildingUpgradeType } from "../BaseSystem/buildingUpgrade/upgradeRules";
+import { Win } from "../Win";
+import { registerWindow, type WinParams } from "../winFactories";
+import {
+  DE_AllyCreateItemId,
+  getDELang,
+  getDELangView,
+  getDETimeZone,
+  getDETimeZoneView,
+} from "./allyCreate/allyTables";
+import { AllyCreateReplyOwner } from "./allyCreate/createReply";
+import { checkAllyNames, emblemPaths } from "./allyCreate/createRules";
 
-export class AllyCreate {
-  /** Reply 13012; the window refreshes itself with it. */
-  static onRecvAllyCreate(record: AllyCreateReply): void {
-    console.info("AllyCreate.onRecvAllyCreate: no alliance creation window yet; alliance", record.m_nAllyID);
+const ALLY_CREATE = 3012;
+const NAME_WIDTH = 64;
+const SHORT_WIDTH = 16;
+const NAME_MAX = 10;
+const SHORT_MAX = 3;
+const FLAG_MAX = 4;
+const ICO_MAX = 18;
+const ARROW = "res/ui2/bt_jiantou.png";
+
+export class AllyCreate extends BaseUI {
+  static readonly DE_AllyCreateItemId = DE_AllyCreateItemId;
+  static readonly getDELang = getDELang;
+  static readonly getDETimeZone = getDETimeZone;
+  static readonly getDELangView = getDELangView;
+  static readonly getDETimeZoneView = getDETimeZoneView;
+  /** The random source of the opening emblem; tests put their own. */
+  static random: () => number = Math.random;
+
+  nFlag = 1;
+  nIco = 1;
+
+  static create(_inobj: WinParams = {}): AllyCreate {
+    const w = new AllyCreate();
+    w.init();
+    return w;
+  }
+
+  static onRecvAllyCreate(info: AllyCreateReply): void {
+    AllyCreateReplyOwner.onRecvAllyCreate(info);
+  }
+
+  init(): void {
+    this.initbase(lang.text("ally_join_create"));
+    this.nIco = Common.checkBetween(Math.ceil(AllyCreate.random() * ICO_MAX), 1, ICO_MAX);
+    this.nFlag = Common.checkBetween(Math.ceil(AllyCreate.random() * FLAG_MAX), 1, FLAG_MAX);
+    this.clear();
+    this.head();
+    this.panel();
+    this.showContent();
+    this.divBottomSpace();
+    this.div("</Panel>");
+    this.divClose();
+    this.show();
+    this.afterShow();
+  }
+
+  private showContent(): void {
+    const zones = getDETimeZone();
+    const langs = getDELang();
+    const offset = Common.getLocalTimeZone();
+    const zoneRow = Math.max(
+      0,
+      zones.findIndex(([, s]) => s === offset),
+    );
+    const langRow = Math.max(
+      0,
+      langs.findIndex(([, v]) => v === lang.getType()),
+    );
+    this.divHead(null, lang.text("ally_ico"));
+    this.emblemRow();
+    this.divHead(null, lang.text("map_ui_name"));
+    this.inputRow("ally_name", lang.text("ally_10_char"));
+    this.divHead(null, lang.text("ally_short_name"));
+    this.inputRow("ally_short", lang.text("ally_3_char"));
+    this.divHead(null, lang.text("ally_time_zone"));
+    this.comboRow(
+      "time_zone",
+      zones.map(([label]) => label),
+      zoneRow,
+    );
+    this.divHead(null, lang.text("language"));
+    this.comboRow(
+      "lang",
+      langs.map(([label]) => label),
+      langRow,
+    );
+    this.costRow();
+    this.castleRow();
+    this.divButton(null, ButtonType.green, null, lang.text("ally_create"), "btn_create", this.onBtnOkClick);
+  }
+
+  private emblemRow(): void {
+    const w = GameMain.g_game_w;
+    const { flag, ico } = emblemPaths(this.nFlag, this.nIco);
+    this.div(`<Box${this.getStrY(null)} name="ally_ico_row" x="0" width="${w}" height="100" >`);
+    this.div(
+      `<Image name="ally_flag_small"${attr("skin", flag)} x="${GameMain.g_ui_c_left + 25}" centerY="0" width="80" height="80" />`,
+    );
+    this.div(
+      `<Image name="ally_ico_small"${attr("skin", ico)} x="${GameMain.g_ui_c_left + 25}" centerY="0" width="80" height="80" />`,
+    );
+    this.div(
+      `<Label name="ally_ico_text"${textAttr("text", lang.text("ally_select_ico"))} x="${GameMain.g_ui_c_left + 135}" centerY="0" fontSize="24" color="${GameMain.g_txt_color}" />`,
+    );
+    this.div(`<Image skin="${ARROW}" right="${GameMain.g_ui_c_left}" centerY="0" />`);
+    this.div(this.bg03_underline);
+    this.div("</Box>");
+    this.setLastYH(null, 100);
+    this.setFunSave("ally_ico_row", this.onAllyIcoClick, 0, EM_VX_BTN_TYPE.emBgLightUp);
+  }
+
+  private inputRow(name: string, prompt: string): void {
+    this.div(`<Box${this.getStrY(null)} x="0" width="${GameMain.g_game_w}" height="70" >`);
+    this.div(
+      `<TextInput${attr("name", name)} text=""${textAttr("prompt", prompt)} skin="res/ui2/uiTop02.png" fontSize="26" color="${GameMain.g_txt_color}" valign="middle" centerX="0" centerY="0" width="600" height="50" />`,
+    );
+    this.div("</Box>");
+    this.setLastYH(null, 70);
+  }
+
+  private comboRow(name: string, labels: string[], selected: number): void {
+    this.div(`<Box${this.getStrY(null)} x="0" width="${GameMain.g_game_w}" height="70" >`);
+    this.div(
+      `<ComboBox${attr("name", name)}${textAttr("labels", labels.join(","))} selectedIndex="${selected}" skin="res/ui2/uiTop02.png" centerX="0" centerY="0" width="600" height="50" />`,
+    );
+    this.div("</Box>");
+    this.setLastYH(null, 70);
+  }
+
+  private costRow(): void {
+    const item = t_k47_cfg_item.get(DE_AllyCreateItemId);
+    const left = GameMain.g_ui_c_left + 25;
+    this.div(`<Box${this.getStrY(null)} name="ally_cost" x="0" width="${GameMain.g_game_w}" height="73" >`);
+    this.div(
+      `<Label name="cost_text"${textAttr("text", lang.text("ally_create_use_item"))} x="${left}" centerY="0" fontSize="24" color="${GameMain.g_txt_color}" />`,
+    );
+    this.div(
+      `<Image name="cost_pic"${attr("skin", `res/item/small/${item?.pic ?? 0}.png`)} x="${left + 280}" centerY="0" width="60" height="60" />`,
+    );
+    this.div(
+      `<Label name="cost_name"${textAttr("text", item?.name ?? "")} x="${left + 350}" centerY="0" fontSize="24" color="${GameMain.g_txt_color}" />`,
+    );
+    this.div(this.bg03_underline);
+    this.div("</Box>");
+    this.setLastYH(null, 73);
+  }
+
+  private castleRow(): void {
+    const need = t_k47_cfg_item.get(DE_AllyCreateItemId)?.use_need_castle ?? 0;
+    if (need <= 0 || User.getInstance().getCastleLv() >= need) return;
+    const castle = t_k47_cfg_building.get(EM_BUILDING_TYPE.em_Castle)?.name ?? "";
+    this.divSmallPng(
+      null,
+      null,
+      lang.text("need"),
+      `${castle} Lv.${need}`,
+      "ally_need_castle",
+      this.onBtnBuildingClick,
+      0,
+      { righttxt: GameMain.g_txt_red_color },
+    );
+  }
+
+  /** The caps and hidden scroll bars, once the nodes exist. */
+  private afterShow(): void {
+    const name = this.nodeOf("ally_name", VXTextInput);
+    if (name) name.maxChars = NAME_MAX;
+    const short = this.nodeOf("ally_short", VXTextInput);
+    if (short) short.maxChars = SHORT_MAX;
+    for (const list of ["time_zone", "lang"]) {
+      const bar = this.nodeOf(list, VXComboBox)?.scrollBar;
+      if (bar) bar.visible = false;
+    }
+  }
+
+  private nodeOf<T extends Node>(name: string, kind: NodeKind<T>): T | null {
+    return nodeAs(this.getObject(name), kind, `AllyCreate ${name}`);
+  }
+
+  getIco(): { nFlag: number; nIco: number } {
+    return { nFlag: this.nFlag, nIco: this.nIco };
+  }
+
+  /** The picker's choice; both pictures of the emblem row follow it. */
+  setIco(nFlag: number, nIco: number): void {
+    if (nFlag === this.nFlag && nIco === this.nIco) return;
+    this.nFlag = nFlag;
+    this.nIco = nIco;
+    const { flag, ico } = emblemPaths(nFlag, nIco);
+    const flagPic = this.nodeOf("ally_flag_small", VXImage);
+    if (flagPic) flagPic.skin = flag;
+    const icoPic = this.nodeOf("ally_ico_small", VXImage);
+    if (icoPic) icoPic.skin = ico;
+  }
+
+  /** Closes once the player has an alliance; otherwise the form stays as it is. */
+  override ref(_inobj?: unknown): void {
+    if (User.getInstance().getAllyId() > 0) this._closeUi();
+  }
+
+  onAllyIcoClick(): void {
+    Win.showSub(enWinType.DE_AllySelectIco, { divBase: this });
+  }
+
+  onBtnBuildingClick(): void {
+    Win.showSub(enWinType.DE_BuildingUpgrade, {
+      buildingId: EM_BUILDING_TYPE.em_Castle,
+      type: enBuildingUpgradeType.DE_Upgrade,
+    });
+  }
+
+  onBtnOkClick(): void {
+    const name = this.nodeOf("ally_name", VXTextInput)?.text ?? "";
+    const short = this.nodeOf("ally_short", VXTextInput)?.text ?? "";
+    const error = checkAllyNames(name, short, NAME_MAX, SHORT_MAX);
+    if (error) {
+      Win.showTextTips(enTextTipsType.DE_yellow, lang.text(error));
+      return;
+    }
+    const zones = getDETimeZone();
+    const langs = getDELang();
+    const zone = zones[this.nodeOf("time_zone", VXComboBox)?.selectedIndex ?? 0] ?? zones[0]!;
+    const language = langs[this.nodeOf("lang", VXComboBox)?.selectedIndex ?? 0] ?? langs[0]!;
+    const req = new AllyCreateRequest();
+    req.m_szAllyName = `${NAME_WIDTH}|${name}`;
+    req.m_szAllyShort = `${SHORT_WIDTH}|${short}`;
+    req.m_nAllyPic = Common.formatAllyIco(this.nFlag, this.nIco);
+    req.m_nAllyLang = language[1];
+    req.m_nPreference = 0;
+    req.m_nTimezone = zone[1];
+    req.m_nNeedFightPower = 0;
+    req.m_nOnlineType = 0;
+    req.m_nIsAutoJoin = 1;
+    req.m_nUseGold = 0;
+    const item = t_k47_cfg_item.get(DE_AllyCreateItemId);
+    const price = item?.price ?? 0;
+    if (User.getInstance().getItem(DE_AllyCreateItemId) <= 0 && price > 0) {
+      req.m_nUseGold = 1;
+      Win.alert({
+        szContent: item?.name ?? "",
+        szGift: `99|0|${price}`,
+        btn: {
+          caller: this,
+          func: (ok) => {
+            if (ok) Sock.sendObject(ALLY_CREATE, req);
+          },
+        },
+      });
+      return;
+    }
+    Sock.sendObject(ALLY_CREATE, req);
   }
 }
+
+registerWindow(enWinType.DE_AllyCreate, "AllyCreate", AllyCreate);

@@ -21,6 +21,7 @@ describe("closing a window with its back button", () => {
         showTextTips: other,
         refSub: () => false,
         destroySub: other,
+        isExisted: () => 0,
       },
       alert: { itemUse: other },
     });

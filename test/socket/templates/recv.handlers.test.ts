@@ -1,10 +1,11 @@
 // What the models keep from their replies: whole lists replaced, records merged by key, pages kept
 // newest first, and the echoes that change kept records.
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import { emptyRecord, recordFrom } from "../../../src/socket/recv/emptyRecord";
 import * as recv from "../../../src/socket/recv/index";
+import { Win as ViewWin } from "../../../src/socket/viewPort";
 import { Ally } from "../../../src/user/Ally";
 import { ChatSvr } from "../../../src/user/ChatSvr";
 import { Task } from "../../../src/user/Task";
@@ -16,6 +17,7 @@ beforeEach(() => {
   Engine.init(new HeadlessBackend());
   connectFakeViews();
 });
+afterEach(() => vi.restoreAllMocks());
 
 /** A reply record of the template holding only the given values. */
 function reply<T extends object>(template: new () => T, values: Partial<T> | Record<string, unknown>): T {
@@ -208,12 +210,15 @@ describe("quest, alliance and chat replies", () => {
     expect(Object.keys(task.m_GetTaskList![1]!)).toEqual(Object.keys(new recv.GetTaskList_item()));
   });
 
-  it("another alliance's information reaches only the detail record", () => {
+  it("another alliance's information reaches only the detail window", () => {
     const ally = new Ally();
     User.getInstance().info.m_nAllyID = 40;
+    const refSub = vi.spyOn(ViewWin, "refSub").mockReturnValue(false);
     ally.onRecvGetUserAllyInfo(reply(recv.GetUserAllyInfo, { m_nAllyID: 41, m_szAllyName: "Other" }));
     expect(ally.m_GetUserAllyInfo.m_szAllyName).toBe("");
-    expect(ally.m_LastAllyInfo?.m_szAllyName).toBe("Other");
+    expect(
+      refSub.mock.calls.map(([type, p]) => [type, (p as { Data: recv.GetUserAllyInfo }).Data.m_szAllyName]),
+    ).toEqual([[47, "Other"]]);
     ally.onRecvGetUserAllyInfo(reply(recv.GetUserAllyInfo, { m_nAllyID: 40, m_szAllyName: "Ours" }));
     expect(ally.m_GetUserAllyInfo.m_szAllyName).toBe("Ours");
   });
@@ -221,10 +226,12 @@ describe("quest, alliance and chat replies", () => {
   it("alliance powers are kept as whole numbers", () => {
     const ally = new Ally();
     ally.onRecvGetBestRecommentAlly(reply(recv.GetBestRecommentAlly, { info: [{ m_nAllyFightPower: 99.9 }] }));
+    const refSub = vi.spyOn(ViewWin, "refSub").mockReturnValue(false);
     ally.onRecvGetAllyRank(reply(recv.GetAllyRank, { m_nMyRankValue: 10.5, info: [{ m_nllRankValue: 7.99 }] }));
+    const page = (refSub.mock.calls.find(([type]) => type === 48)![1] as { Data: recv.GetAllyRank }).Data;
     ally.onRecvGetAllyRelationship(reply(recv.GetAllyRelationship, { enemy: [{ m_nFightPower: 3.5 }] }));
     expect(ally.m_GetBestRecommentAlly![0]!.m_nAllyFightPower).toBe(99);
-    expect([ally.m_GetAllyRank!.m_nMyRankValue, ally.m_GetAllyRank!.info[0]!.m_nllRankValue]).toEqual([10, 7]);
+    expect([page.m_nMyRankValue, page.info[0]!.m_nllRankValue]).toEqual([10, 7]);
     expect(ally.m_GetAllyRelationship!.enemy[0]!.m_nFightPower).toBe(3);
   });
 

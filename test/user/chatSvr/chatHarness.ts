@@ -40,6 +40,7 @@ export function chatHarness(): ChatHarness {
       alert: other,
       showTextTips: other,
       refSub: (type, arg) => views.push(["refSub", type, arg]) > 0,
+      isExisted: () => 0,
       showSub: other,
       refBySubDestory: other,
       destroyChildren: other,

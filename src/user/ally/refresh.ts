@@ -1,0 +1,31 @@
+// How the alliance model refreshes what shows it: open windows by type, the HUD's badges and help
+// button. A window that is not open is not touched.
+
+import { Win } from "../../socket/viewPort";
+import { enWinType } from "../enWinType";
+import { allyViews } from "./allyViews";
+
+/** Refreshes each open window of the types with {}. */
+export function refreshWindows(...types: enWinType[]): void {
+  for (const type of types) Win.refSub(type, {});
+}
+
+/** The badges, then the windows. */
+export function refreshBadgesAnd(...types: enWinType[]): void {
+  allyViews().refWarning();
+  refreshWindows(...types);
+}
+
+/** The badges, the help button, the hub and the help window. */
+export function refreshHelp(): void {
+  allyViews().refWarning();
+  allyViews().refHelp();
+  refreshWindows(enWinType.DE_AllyView, enWinType.DE_AllyHelp);
+}
+
+/** What every task change refreshes. */
+export function refreshTasks(taskWindow: enWinType): void {
+  Win.refSub(taskWindow, {});
+  allyViews().refWarning();
+  refreshWindows(enWinType.DE_AllyTaskInfo, enWinType.DE_AllyView);
+}

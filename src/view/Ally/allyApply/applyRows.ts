@@ -1,0 +1,60 @@
+// The rows both join-application lists share: the fixed head picture, up to four texts, one
+// button at the right, the row highlighted while pressed; an empty list shows "Empty". Every
+// answer asks first and sends only on OK.
+import type { BaseUI } from "../../../base/BaseUI";
+import type { LineItem } from "../../../base/baseui/progressRowMembers";
+import { GameMain } from "../../../base/GameMain";
+import { lang } from "../../../lang/lang";
+import { Win } from "../../Win";
+
+const HEAD = "res/head/small/1.png";
+
+export interface ApplyRow {
+  /** The alliance id or user id the row stands for. */
+  nId: number;
+  topLeft: string;
+  topRight?: string;
+  bottomLeft: string;
+  bottomRight?: string;
+  /** The button's icon. */
+  pic: string;
+}
+
+export type ApplyHandler = (name: string, nId: unknown, event?: { stopPropagation?: () => void }) => void;
+
+const text = (str: string, id: string): LineItem[] => [{ type: "text", str, id }];
+
+/** The rows, or the empty placeholder. */
+export function applyRows(w: BaseUI, rows: ApplyRow[], onRow: ApplyHandler, onBtn: ApplyHandler): void {
+  if (rows.length === 0) {
+    w.divSpaceEmpty(lang.text("rank_empty"), GameMain.g_ui_h - 200);
+    return;
+  }
+  for (const r of rows) {
+    const id = `AllyMember_${r.nId}`;
+    w.divProgressBar(null, {
+      id,
+      onClick: { func: onRow, nparam: r.nId, display: 1 },
+      head: HEAD,
+      midTopLeft: text(r.topLeft, "topLeft"),
+      ...(r.topRight === undefined ? {} : { midTopRight: text(r.topRight, "topRight") }),
+      midBottomLeft: text(r.bottomLeft, "bottomLeft"),
+      ...(r.bottomRight === undefined ? {} : { midBottomRight: text(r.bottomRight, "bottomRight") }),
+      btnCount: 1,
+      btn1: { pic: r.pic, func: onBtn, name: `${id}_btn`, nparam: r.nId },
+    });
+  }
+}
+
+/** A yellow question; `send` runs only when the player presses OK. */
+export function confirmThen(caller: object, key: string, send: () => void): void {
+  Win.alert({
+    szContent: lang.text(key),
+    btn: {
+      caller,
+      func: (ok) => {
+        if (ok) send();
+      },
+    },
+  });
+}

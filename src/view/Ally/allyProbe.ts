@@ -1,0 +1,38 @@
+// What a debug build lets the browser suite do with the alliance screens: open one as its hub
+// entry would, and read the alliance model's state.
+import { Ally } from "../../user/Ally";
+import { User } from "../../user/User";
+import { Win } from "../Win";
+
+export interface AllyProbe {
+  /** Opens a window as a press would. */
+  open(type: number, params?: Record<string, unknown>): void;
+  /** The player's alliance id. */
+  allyId(): number;
+  /** The player's own pending applications, by alliance id. */
+  applied(): number[];
+  /** The players asking to join, by user id. */
+  askers(): number[];
+  /** The own alliance's members, by user id. */
+  members(): number[];
+}
+
+export function allyProbe(): AllyProbe {
+  const ally = () => Ally.getInstance();
+  return {
+    open: (type, params = {}) => Win.showSub(type, params),
+    allyId: () => User.getInstance().getAllyId(),
+    applied: () =>
+      ally()
+        .getRequestedAllyList()
+        .map((a) => a.m_nAllyID),
+    askers: () =>
+      ally()
+        .getRequest()
+        .map((p) => p.m_nUserID),
+    members: () =>
+      ally()
+        .getMember()
+        .map((m) => m.m_nUserID),
+  };
+}
