@@ -10,7 +10,7 @@ import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { registerWindow, WIN_TYPE_FACTORY_MAP, type WinParams } from "../winFactories";
+import { registerWindow, WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP, type WinParams } from "../winFactories";
 import { BuildingUpgrade } from "./BuildingUpgrade";
 import { enBuildingUpgradeType } from "./buildingUpgrade/upgradeRules";
 
@@ -153,6 +153,20 @@ export class BuidingInfo extends BaseUI {
     const v = FUNCTION_VIEWS.get(gid);
     if (!v) return null;
     const factory = WIN_TYPE_FACTORY_MAP.get(v.viewType);
+    const load = WIN_TYPE_LOADER_MAP.get(v.viewType);
+    if (!factory && load) {
+      // A window of its own chunk: fill the tab once it has arrived, if the tab is still shown.
+      const tab = this._nTab;
+      load().then(
+        () => {
+          if (!WIN_TYPE_FACTORY_MAP.has(v.viewType))
+            console.error(`BuidingInfo: the chunk of window type ${v.viewType} registered nothing`);
+          else if (!this.destroyed && this._nTab === tab) this._initContent();
+        },
+        (err: unknown) => console.error(`BuidingInfo: window type ${v.viewType} failed to load`, err),
+      );
+      return null;
+    }
     if (!factory) {
       console.warn(`BuidingInfo: window type ${v.viewType} has no window class; the tab stays empty`);
       return null;

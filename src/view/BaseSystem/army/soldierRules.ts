@@ -75,7 +75,11 @@ export function trainingQueue(state: SoldierState, index: number, gid: number, s
 
 /** The building type of the barracks to recommend; 0 when none is built and idle. */
 export function getRecommendBuildingId(state: SoldierState): number {
-  const barracks = RECOMMEND_ORDER.map((gid) => ({ gid, lv: state.getBuildingLv(gid), q: trainingQueue(state, 0, gid) }));
+  const barracks = RECOMMEND_ORDER.map((gid) => ({
+    gid,
+    lv: state.getBuildingLv(gid),
+    q: trainingQueue(state, 0, gid),
+  }));
   const done = barracks.find((b) => b.q?.m_nQueueStatus === enQueueStatus.DE_Finished);
   if (done) return done.gid;
   const idle = [...barracks].sort((a, b) => b.lv - a.lv).find((b) => b.lv > 0 && !b.q);

@@ -105,7 +105,12 @@ describe("the recommended barracks and soldier", () => {
     ["ties: cavalry before infantry", { [INF]: 5, [CAV]: 5, [WAR]: 5 }, [], CAV],
     ["ties: infantry before the war factory", { [INF]: 5, [WAR]: 5 }, [], INF],
     ["the highest level wins", { [INF]: 9, [ARC]: 5 }, [], INF],
-    ["a finished training beats a higher idle one", { [INF]: 20, [WAR]: 2 }, [{ gid: WAR, status: 1, soldier: 4001 }], WAR],
+    [
+      "a finished training beats a higher idle one",
+      { [INF]: 20, [WAR]: 2 },
+      [{ gid: WAR, status: 1, soldier: 4001 }],
+      WAR,
+    ],
     ["a running training is skipped", { [INF]: 20, [CAV]: 2 }, [{ gid: INF, status: 0, soldier: 1001 }], CAV],
     [
       "every built one training",
