@@ -13,6 +13,7 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_TowerWarArmy, () => import("./BaseSystem/TowerWarArmy")],
   [enWinType.DE_MaintenanceCost, () => import("./Other/MaintenanceCost")],
   [enWinType.DE_BarracksTraining, () => import("./BaseSystem/BarracksTraining")],
+  [enWinType.DE_Barracks, () => import("./BaseSystem/Barracks")],
 ];
 
 /** Binds every lazy window's type to its loader; the start-up calls it once. */

@@ -24,7 +24,7 @@ import { lang } from "../../lang/lang";
 import { TroopsDragData } from "../../map/TroopsDragData";
 import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
 import { Sock } from "../../socket/Sock";
-import { ReqUserSoldierHandle } from "../../socket/send/ReqUserSoldierHandle";
+import type { ReqUserSoldierHandle } from "../../socket/send/ReqUserSoldierHandle";
 import { enWinType } from "../../user/enWinType";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
@@ -35,6 +35,7 @@ import { nodeAs } from "../ui2/refNode";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { closeWithHost } from "./army/closeWithHost";
+import { soldierRequest } from "./army/soldierRequest";
 import { enBarracksTrainingType, getMaxByRes } from "./army/soldierRules";
 import {
   batchLimit,
@@ -67,23 +68,6 @@ export const TRAINING_LITERALS = { own: "Own:", destroy: "Destroy soliders" } as
 const dot = (n: number) => Common.getNumStr(n, Common.NUM_TYPE_DOT);
 const text = (str: string, id?: string): LineItem => ({ type: "text", str, ...(id ? { id } : {}) });
 const img = (str: string, w = 33, h = 33): LineItem => ({ type: "img", str, w, h });
-
-/** A request 3007 with every field set. */
-export function soldierRequest(
-  action: enSoldierHandle,
-  index: number,
-  soldier: number,
-  count: number,
-  useGold: number,
-): ReqUserSoldierHandle {
-  return Object.assign(new ReqUserSoldierHandle(), {
-    m_nActionType: action,
-    m_nIdx: index,
-    m_nArmyGID: soldier,
-    m_nParam: count,
-    m_nUseGold: useGold,
-  });
-}
 
 const REQ_SOLDIER = 3007;
 const REQ_QUEUE = 3006;
