@@ -3,9 +3,15 @@
 import { t_k47_cfg_army } from "../../../src/config/t_k47_cfg_army";
 import type { GameSession } from "../GameSession";
 import type { WorldPlayer } from "../world/GameWorld";
-import type { Holdings, HoldingsWorld } from "../world/HoldingsWorld";
+import type { Holdings, HoldingsWorld, QueueRec } from "../world/HoldingsWorld";
 
 const STOCKS = { 1: "food", 2: "silver", 3: "wood", 4: "iron" } as const;
+/** Queues whose end leaves soldiers waiting to be collected: training and the cure. */
+const WAITING_QUEUES: readonly [number, number][] = [
+  [101, 110],
+  [201, 201],
+];
+const FINISHED = 1;
 /** Soldier notification reason of soldiers back from the hospital. */
 const FROM_HOSPITAL = 4;
 
@@ -54,4 +60,15 @@ export function goldCure(
     0,
     chosen.map((c) => c.m_nSoldierID),
   );
+}
+
+/** Ends a queue early: a training or a cure waits to be collected, any other queue is done. */
+export function finishQueue(holdings: HoldingsWorld, s: GameSession, h: Holdings, q: QueueRec): void {
+  if (!WAITING_QUEUES.some(([a, b]) => q.m_nQueueType >= a && q.m_nQueueType <= b)) {
+    holdings.endQueue(s, h, q);
+    return;
+  }
+  q.m_nEndtime = Math.min(q.m_nEndtime, holdings.world.now());
+  q.m_nQueueStatus = FINISHED;
+  holdings.queueChanged(s, 0, q);
 }

@@ -22,7 +22,7 @@ import {
   UserNameChange,
 } from "../../../src/socket/send/index";
 import type { RecordClass } from "../../../src/socket/wireLayout";
-import { goldCure, payTraining } from "../army/armyOrders";
+import { finishQueue, goldCure, payTraining } from "../army/armyOrders";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
@@ -203,11 +203,12 @@ export function holdingResponders(
           const each = SPEEDUP_ITEMS.get(r.m_nParam);
           const had = h.items.get(r.m_nParam) ?? 0;
           if (each === undefined || !(r.m_nParam2 > 0)) return HOLDINGS_REFUSED.unknownAction;
-          if (had < r.m_nParam2) return HOLDINGS_REFUSED.notEnough;
+          // Items the player lacks are bought with gold when the request says so.
+          if (had < r.m_nParam2 && r.m_nUseGold !== 1) return HOLDINGS_REFUSED.notEnough;
           answer(s, req, r);
-          h.items.set(r.m_nParam, had - r.m_nParam2);
+          h.items.set(r.m_nParam, Math.max(0, had - r.m_nParam2));
           q.m_nEndtime -= each * r.m_nParam2;
-          if (q.m_nEndtime <= world.now()) holdings.endQueue(s, h, q);
+          if (q.m_nEndtime <= world.now()) finishQueue(holdings, s, h, q);
           else holdings.queueChanged(s, 0, q);
           holdings.itemChanged(s, h, r.m_nParam);
           return undefined;
@@ -215,7 +216,7 @@ export function holdingResponders(
         if (r.m_nActionType === 1 && q.m_nEndtime - world.now() > FREE_FINISH_SECONDS) return HOLDINGS_REFUSED.notFree;
         if (r.m_nActionType !== 1 && r.m_nActionType !== 4) return HOLDINGS_REFUSED.unknownAction;
         answer(s, req, r);
-        holdings.endQueue(s, h, q);
+        finishQueue(holdings, s, h, q);
         // A construction finished early raises its building as its end on the clock would.
         if (q.m_nQueueType >= BUILDING_QUEUE_FIRST && q.m_nQueueType <= BUILDING_QUEUE_LAST) {
           world.upgraded(s, p, q.m_NParam1);
