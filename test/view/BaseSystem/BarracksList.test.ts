@@ -3,7 +3,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../src/base/Common";
 import { initConfig } from "../../../src/config/configList";
-import type { UserArmyInfo_item } from "../../../src/socket/recv/UserArmyInfo";
+import { UserArmyInfo_item } from "../../../src/socket/recv/UserArmyInfo";
 import type { UserSoldierInfo_item } from "../../../src/socket/recv/UserSoldierInfo";
 import { enWinType } from "../../../src/user/enWinType";
 import { User } from "../../../src/user/User";
@@ -33,7 +33,7 @@ beforeEach(() => {
 
 const soldiers = (pairs: [number, number][]) =>
   pairs.map(([id, n]) => ({ m_nArmyGID: id, m_nArmyCount: n }) as UserSoldierInfo_item);
-const march = (pairs: [number, number][]) => ({ soldier: soldiers(pairs) }) as unknown as UserArmyInfo_item;
+const march = (pairs: [number, number][]) => Object.assign(new UserArmyInfo_item(), { soldier: soldiers(pairs) });
 function open(): BarracksList {
   Win.showSubDelay(enWinType.DE_BarracksList, {});
   return env.win.getSub(enWinType.DE_BarracksList) as BarracksList;
@@ -99,8 +99,8 @@ describe("the window", () => {
   it("a penalty of 150: the left part in red and the red line with 15%", () => {
     user.info.m_nKeepPunish = 150;
     const w = open();
-    const left = w.getObject("food_cost_text") as unknown as { color: string };
-    expect(left.color.toLowerCase()).toBe("#ff0600");
+    const left = w.getObject("food_cost_text");
+    expect(left && "color" in left ? String(left.color).toLowerCase() : "").toBe("#ff0600");
     const all: string[] = [];
     const walk = (x: { children: readonly unknown[]; text?: string }) => {
       if (typeof x.text === "string") all.push(x.text);
