@@ -35,6 +35,7 @@ import { nodeAs } from "../ui2/refNode";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { closeWithHost } from "./army/closeWithHost";
+import { dragSlider, pressSlider, showSlider, stepSlider } from "./army/countSlider";
 import { soldierRequest } from "./army/soldierRequest";
 import { enBarracksTrainingType, getMaxByRes } from "./army/soldierRules";
 import {
@@ -52,7 +53,6 @@ import { confirmGold, queueRequest, SpeedUp } from "./SpeedUp";
 import { goldFigure, queueProgress } from "./speedup/speedUpRules";
 
 const TICK_MS = 1000;
-const STEP = 10;
 const SLIDER = 1;
 const TRAIN_ICON = "res/uiicon/button/039.png";
 const DISMISS_ICON = BaseUI.SmallList.soldierDestroy_bt;
@@ -407,33 +407,25 @@ export class BarracksTraining extends BaseUI {
 
   adddelButton(name: string, parm: unknown, e?: PointerEvent): void {
     const m = this.slider;
-    if (!m || !this._scroolAddDelButton(name, parm, e)) return;
-    m.changecity(name, STEP);
-    this._setScroolDrageXWByRate(knobPercent(m.Select, m.total));
-    this.afterSlide(m);
+    if (m && stepSlider(this, m, name, parm, e)) this.afterSlide(m);
   }
 
   override _scroolTroops(name: string, parm: unknown, e?: PointerEvent): boolean {
     const m = this.slider;
-    if (!m || !BaseUI.prototype._scroolTroops.call(this, name, parm, e)) return false;
-    m.setSelectRate(this._getScroolDrageXWByRate());
+    if (!m || !pressSlider(this, m, name, parm, e)) return false;
     this.afterSlide(m);
     return true;
   }
 
   override _scroolDragMove(e?: PointerEvent): number {
-    const p = BaseUI.prototype._scroolDragMove.call(this, e);
     const m = this.slider;
-    if (m && p > 0) {
-      m.setSelectRate(p);
-      this.afterSlide(m);
-    }
+    const p = dragSlider(this, m, e);
+    if (m && p > 0) this.afterSlide(m);
     return p;
   }
 
   private afterSlide(m: TroopsDragData): void {
-    this._nowTroopsDragData = m;
-    this._scroolshowMiddleText();
+    showSlider(this, m);
     this.refRes(m.Select);
   }
 

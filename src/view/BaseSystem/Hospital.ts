@@ -22,12 +22,12 @@ import { enQueueStatus } from "../../user/user/queues";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { closeWithHost } from "./army/closeWithHost";
+import { dragSlider, pressSlider, showSlider, stepSlider } from "./army/countSlider";
 import { CURE_RESOURCES, capacityText, cureList, getTimeTotal, prefill } from "./army/hospitalRules";
 import { knobPercent } from "./army/trainingRules";
 import { queueProgress } from "./speedup/speedUpRules";
 
 const TICK_MS = 1000;
-const STEP = 10;
 const CURE_QUEUE = 201;
 const REQ_CURE = 3024;
 const DE_Req_help = 1;
@@ -215,33 +215,25 @@ export class Hospital extends BaseUI {
 
   adddelButton(name: string, parm: unknown, e?: PointerEvent): void {
     const m = this.listSolide.get(Common.toNumber(parm));
-    if (!m || !this._scroolAddDelButton(name, parm, e)) return;
-    m.changecity(name, STEP);
-    this._setScroolDrageXWByRate(knobPercent(m.Select, m.total));
-    this.afterSlide(m);
+    if (m && stepSlider(this, m, name, parm, e)) this.afterSlide(m);
   }
 
   override _scroolTroops(name: string, parm: unknown, e?: PointerEvent): boolean {
     const m = this.listSolide.get(Common.toNumber(parm));
-    if (!m || !BaseUI.prototype._scroolTroops.call(this, name, parm, e)) return false;
-    m.setSelectRate(this._getScroolDrageXWByRate());
+    if (!m || !pressSlider(this, m, name, parm, e)) return false;
     this.afterSlide(m);
     return true;
   }
 
   override _scroolDragMove(e?: PointerEvent): number {
-    const p = BaseUI.prototype._scroolDragMove.call(this, e);
     const m = this.listSolide.get(Common.toNumber(this._DragParm));
-    if (m && p > 0) {
-      m.setSelectRate(p);
-      this.afterSlide(m);
-    }
+    const p = dragSlider(this, m, e);
+    if (m && p > 0) this.afterSlide(m);
     return p;
   }
 
   private afterSlide(m: TroopsDragData): void {
-    this._nowTroopsDragData = m;
-    this._scroolshowMiddleText();
+    showSlider(this, m);
     this.refCost();
   }
 
