@@ -25,6 +25,7 @@ import { closeWithHost } from "./army/closeWithHost";
 import { dragSlider, pressSlider, showSlider, stepSlider } from "./army/countSlider";
 import { CURE_RESOURCES, capacityText, cureList, getTimeTotal, prefill } from "./army/hospitalRules";
 import { knobPercent } from "./army/trainingRules";
+import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
 import { queueProgress } from "./speedup/speedUpRules";
 
 const TICK_MS = 1000;
@@ -65,14 +66,7 @@ export class Hospital extends BaseUI {
 
   init(): void {
     this.initbase(HOSPITAL_LITERALS.title);
-    this.clear();
-    this.head();
-    this.panel();
-    this.showContent();
-    this.divBottomSpace();
-    this.div("</Panel>");
-    this.divClose();
-    this.show();
+    showPanelWindow(this, () => this.showContent());
     Engine.instance.clock.loop(TICK_MS, this, this.onTimer);
   }
 
@@ -337,12 +331,7 @@ export class Hospital extends BaseUI {
 
   /** Builds the content again from the current state, keeping the list's scroll position. */
   override ref(_inobj?: unknown): void {
-    this.clear();
-    this.panel();
-    this.showContent();
-    this.divBottomSpace();
-    this.div("</Panel>");
-    this.onRef();
+    refreshPanelWindow(this, () => this.showContent());
   }
 
   override destroy(destroyChild = true): void {

@@ -7,14 +7,13 @@ import type { UserCityInfo_item } from "../../../src/socket/recv/UserCityInfo";
 import type { UserQueueInfo_item } from "../../../src/socket/recv/UserQueueInfo";
 import type { UserSoldierInfo_item } from "../../../src/socket/recv/UserSoldierInfo";
 import { enWinType } from "../../../src/user/enWinType";
-import { User } from "../../../src/user/User";
+import type { User } from "../../../src/user/User";
 import { Barracks } from "../../../src/view/BaseSystem/Barracks";
 import { Win } from "../../../src/view/Win";
-import { openSock } from "../../socket/helpers/openSock";
-import { type WinEnv, winEnv } from "../winEnv";
+import type { WinEnv } from "../winEnv";
+import { type ArmyPlayer, armyPlayer } from "./fixtures/armyPlayer";
 import { ARMY_TEXTS as T } from "./fixtures/armyTexts";
 import { skinOf, textOf } from "./fixtures/nodes";
-import { ownCity } from "./fixtures/ownCity";
 import { requestsOf } from "./fixtures/sent";
 import "../helpers/lazyWindowsLoaded";
 
@@ -24,23 +23,16 @@ const IDX = 31;
 let env: WinEnv;
 let sent: Uint8Array[];
 let user: User;
-let res: Record<number, number>;
-let buffs: Record<number, number>;
+let p: ArmyPlayer;
 let heroBuffs: Record<number, number>;
 let buildings: UserCityInfo_item[];
 
 beforeAll(() => initConfig());
 beforeEach(() => {
-  env = winEnv({ frameMs: 1 });
-  sent = openSock().sent;
-  user = User.getInstance();
-  buildings = ownCity(user);
+  p = armyPlayer();
+  ({ env, sent, user, buildings } = p);
   user.soldier = [];
-  res = {};
-  buffs = {};
   heroBuffs = {};
-  vi.spyOn(user, "getRes").mockImplementation((id) => res[id] ?? 0);
-  vi.spyOn(user, "getBuff").mockImplementation((id) => buffs[id] ?? 0);
   vi.spyOn(user, "getCityHeroBuffVal").mockImplementation((id) => heroBuffs[id] ?? 0);
 });
 
@@ -174,8 +166,8 @@ describe("the row button", () => {
     ["the player's limit buff counts", 250, { 5006: 5 }, 15],
   ])("%s", (_c, n, b, count) => {
     barracks(1);
-    res = { 1: 36 * n, 2: 19 * n };
-    Object.assign(buffs, b);
+    p.res = { 1: 36 * n, 2: 19 * n };
+    Object.assign(p.buffs, b);
     heroBuffs[5006] = 7;
     const w = open();
     env.tap(w.getObject("Barracks_1001_btn")!);

@@ -1,7 +1,7 @@
 // The training window as the player meets it: which soldier it opens on, the five training
 // states, the slider, costs, times and gold, every button's request, the refresh rule, the
 // countdown on the test clock, dismissal and the window as a building's tab.
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Common } from "../../../src/base/Common";
 import type { VXPanel } from "../../../src/base/toolkit/VXPanel";
 import { initConfig } from "../../../src/config/configList";
@@ -10,15 +10,14 @@ import type { UserQueueInfo_item } from "../../../src/socket/recv/UserQueueInfo"
 import type { UserSoldierInfo_item } from "../../../src/socket/recv/UserSoldierInfo";
 import type { AlertOptions } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
-import { User } from "../../../src/user/User";
+import type { User } from "../../../src/user/User";
 import { BarracksTraining } from "../../../src/view/BaseSystem/BarracksTraining";
 import { type BuidingInfo, CONTENT_NAME } from "../../../src/view/BaseSystem/BuidingInfo";
 import { Win } from "../../../src/view/Win";
-import { openSock } from "../../socket/helpers/openSock";
-import { type WinEnv, winEnv } from "../winEnv";
+import type { WinEnv } from "../winEnv";
+import { type ArmyPlayer, armyPlayer } from "./fixtures/armyPlayer";
 import { ARMY_LITERALS, ARMY_TEXTS as T } from "./fixtures/armyTexts";
 import { skinOf, textOf } from "./fixtures/nodes";
-import { ownCity } from "./fixtures/ownCity";
 import { answer, captureAlerts, requestsOf } from "./fixtures/sent";
 import "../helpers/lazyWindowsLoaded";
 
@@ -28,22 +27,15 @@ let env: WinEnv;
 let sent: Uint8Array[];
 let user: User;
 let alerts: AlertOptions[];
-let res: Record<number, number>;
-let buffs: Record<number, number>;
+let p: ArmyPlayer;
 let buildings: UserCityInfo_item[];
 
 beforeAll(() => initConfig());
 beforeEach(() => {
-  env = winEnv({ frameMs: 1 });
-  sent = openSock().sent;
-  user = User.getInstance();
-  buildings = ownCity(user);
+  p = armyPlayer();
+  ({ env, sent, user, buildings } = p);
   user.soldier = [];
   user.item = [];
-  res = {};
-  buffs = {};
-  vi.spyOn(user, "getRes").mockImplementation((id) => res[id] ?? 0);
-  vi.spyOn(user, "getBuff").mockImplementation((id) => buffs[id] ?? 0);
   alerts = captureAlerts();
 });
 
@@ -69,7 +61,7 @@ function home(soldier: number, n: number): void {
 }
 /** Stock for `n` militia (36 food and 19 silver each). */
 function stockFor(n: number): void {
-  res = { 1: 36 * n, 2: 19 * n };
+  p.res = { 1: 36 * n, 2: 19 * n };
 }
 function open(params: Record<string, unknown> = { buildingId: INF }): BarracksTraining {
   Win.showSubDelay(enWinType.DE_BarracksTraining, params);
@@ -163,7 +155,7 @@ describe("the first count, costs, time and gold", () => {
   it("a training speed of 0.1 takes 1:30 and 6 gold for the time", () => {
     barracks(1);
     stockFor(100);
-    buffs[5002] = 0.1;
+    p.buffs[5002] = 0.1;
     const w = open();
     expect(btnText(w, "but_Training")).toBe("00:01:30");
     expect(btnText(w, "but_TrainingByGold")).toBe("6");
@@ -173,7 +165,7 @@ describe("the first count, costs, time and gold", () => {
   it("the limit takes the training-limit buff", () => {
     barracks(1);
     stockFor(100);
-    buffs[5006] = 5;
+    p.buffs[5006] = 5;
     expect(midText(open())).toBe("15/15");
   });
 });

@@ -8,16 +8,15 @@ import type { UserCityInfo_item } from "../../../src/socket/recv/UserCityInfo";
 import type { UserQueueInfo_item } from "../../../src/socket/recv/UserQueueInfo";
 import type { AlertOptions } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
-import { User } from "../../../src/user/User";
+import type { User } from "../../../src/user/User";
 import { getTimeTotal, prefill } from "../../../src/view/BaseSystem/army/hospitalRules";
 import { type BuidingInfo, CONTENT_NAME } from "../../../src/view/BaseSystem/BuidingInfo";
 import { Hospital } from "../../../src/view/BaseSystem/Hospital";
 import { Win } from "../../../src/view/Win";
-import { openSock } from "../../socket/helpers/openSock";
-import { type WinEnv, winEnv } from "../winEnv";
+import type { WinEnv } from "../winEnv";
+import { type ArmyPlayer, armyPlayer } from "./fixtures/armyPlayer";
 import { ARMY_LITERALS as L, ARMY_TEXTS as T } from "./fixtures/armyTexts";
 import { textOf } from "./fixtures/nodes";
-import { ownCity } from "./fixtures/ownCity";
 import { answer, captureAlerts, requestsOf } from "./fixtures/sent";
 import "../helpers/lazyWindowsLoaded";
 
@@ -25,21 +24,14 @@ let env: WinEnv;
 let sent: Uint8Array[];
 let user: User;
 let alerts: AlertOptions[];
-let res: Record<number, number>;
-let buffs: Record<number, number>;
+let p: ArmyPlayer;
 let buildings: UserCityInfo_item[];
 
 beforeAll(() => initConfig());
 beforeEach(() => {
-  env = winEnv({ frameMs: 1 });
-  sent = openSock().sent;
-  user = User.getInstance();
-  buildings = ownCity(user);
+  p = armyPlayer();
+  ({ env, sent, user, buildings } = p);
   user.hospital = [];
-  res = {};
-  buffs = {};
-  vi.spyOn(user, "getRes").mockImplementation((id) => res[id] ?? 0);
-  vi.spyOn(user, "getBuff").mockImplementation((id) => buffs[id] ?? 0);
   vi.spyOn(user, "getAllyId").mockReturnValue(0);
   alerts = captureAlerts();
 });
@@ -118,7 +110,7 @@ describe("the pre-fill", () => {
     "%s",
     (_c, list, stock, want) => {
       wounded(list);
-      res = stock;
+      p.res = stock;
       const got = selected(prefill(user, user.getHospitalList()));
       for (const [id, n] of Object.entries(want)) {
         if (n === "rest") expect(got[id]).toBeLessThan(10);
@@ -132,7 +124,7 @@ describe("the pre-fill", () => {
       [1001, 10],
       [1002, 10],
     ]);
-    res = { 1: 18 * 10, 2: 10000 };
+    p.res = { 1: 18 * 10, 2: 10000 };
     expect(selected(prefill(user, user.getHospitalList()))).toMatchObject({ 1001: 10, 1002: 0 });
   });
 });
@@ -140,23 +132,23 @@ describe("the pre-fill", () => {
 describe("the totals", () => {
   it("31 of 1001 with enough stock: 558 food, 294.5 silver, 62 s, 4 gold", () => {
     wounded([[1001, 31]]);
-    res = { 1: 10000, 2: 10000 };
+    p.res = { 1: 10000, 2: 10000 };
     const t = getTimeTotal(user, prefill(user, user.getHospitalList()));
     expect([t.need.get(1), t.need.get(2), t.time, t.missingGold, t.fullGold]).toEqual([558, 294.5, 62, 0, 4]);
   });
 
   it("the healing-speed buff shortens the time, rounded up", () => {
     wounded([[1001, 31]]);
-    res = { 1: 10000, 2: 10000 };
-    buffs[2001] = 0.5;
+    p.res = { 1: 10000, 2: 10000 };
+    p.buffs[2001] = 0.5;
     expect(getTimeTotal(user, prefill(user, user.getHospitalList())).time).toBe(31);
   });
 });
 
 describe("the selection content", () => {
   it("nothing wounded: the capacity line and Info only", () => {
-    buffs[2002] = 1000;
-    buffs[2003] = 0.5;
+    p.buffs[2002] = 1000;
+    p.buffs[2003] = 0.5;
     const w = open();
     expect(w._title).toBe(L.hospital);
     const texts = allTexts(w);
@@ -169,7 +161,7 @@ describe("the selection content", () => {
 
   it("no silver: sliders full, silver red with its +, the cure asks the missing gold first", () => {
     wounded([[1001, 20]]);
-    res = { 1: 10000 };
+    p.res = { 1: 10000 };
     const w = open();
     expect(midText(w, 1001)).toBe("20/20");
     expect(w.getObject("res_btnAdd2")!.visible).toBe(true);
@@ -184,7 +176,7 @@ describe("the selection content", () => {
 
   it("with stock: the cure sends at once and closes; the button shows the time and Heal", () => {
     wounded([[1001, 31]]);
-    res = { 1: 10000, 2: 10000 };
+    p.res = { 1: 10000, 2: 10000 };
     const w = open();
     expect(btnText(w, "Hospital_btnTraining")).toBe(`00:01:02 ${T.hospital_cure}`);
     expect(btnText(w, "Hospital_btnTrainingByGold")).toBe("4");
@@ -199,7 +191,7 @@ describe("the selection content", () => {
       [2001, 4],
       [1001, 31],
     ]);
-    res = { 1: 10000, 2: 10000 };
+    p.res = { 1: 10000, 2: 10000 };
     const w = open();
     env.tap(w.getObject("Hospital_btnTrainingByGold")!);
     answer(alerts, 0, true);
@@ -209,7 +201,7 @@ describe("the selection content", () => {
 
   it("all counts at 0: no cell, zero time, 0 gold, and both buttons do nothing", () => {
     wounded([[1001, 10]]);
-    res = { 1: 10000, 2: 10000 };
+    p.res = { 1: 10000, 2: 10000 };
     const w = open();
     env.tap(w.getObject("left_1001")!);
     expect(midText(w, 1001)).toBe("0/10");
@@ -227,7 +219,7 @@ describe("the selection content", () => {
       [1001, 30],
       [2001, 30],
     ]);
-    res = { 1: 10000, 2: 10000 };
+    p.res = { 1: 10000, 2: 10000 };
     const w = open();
     const cost = w.getObject("res_1");
     env.tap(w.getObject("left_1001")!);
@@ -240,7 +232,7 @@ describe("the selection content", () => {
 
   it("a cure as the hospital's tab closes the host too", () => {
     wounded([[1001, 31]]);
-    res = { 1: 10000, 2: 10000 };
+    p.res = { 1: 10000, 2: 10000 };
     buildings.push({ m_nIdx: 40, m_nPos: 0, m_nGID: 20008, m_nGrade: 3 } as UserCityInfo_item);
     Win.showSubDelay(enWinType.DE_BuidingInfo, { nBuildingIndex: 40 });
     const host = env.win.getSub(enWinType.DE_BuidingInfo) as BuidingInfo;
@@ -313,7 +305,7 @@ describe("the collect content", () => {
 
   it("a refresh follows the queue: selection, curing, collect, selection", () => {
     wounded([[1001, 10]]);
-    res = { 1: 10000, 2: 10000 };
+    p.res = { 1: 10000, 2: 10000 };
     const w = open();
     expect(w.getObject("Hospital_btnTraining")).not.toBeNull();
     const q = cure(0, 50);
