@@ -26,6 +26,7 @@ export enum EM_GUIDE_CB_TYPE {
   em_Building_Create = 6,
   em_Building_Create_Succ = 7,
   em_Get_Res_Succ = 8,
+  em_Training_Div_CMP = 9,
   em_Training_Succ = 10,
   em_Training_Finish_Succ = 11,
   em_Tech_Type_DIV_CMP = 12,

@@ -31,6 +31,10 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_AllyDetail, () => import("./Ally/AllyDetail")],
   [enWinType.DE_AllyApply, () => import("./Ally/AllyApply")],
   [enWinType.DE_AllyApplyPlayer, () => import("./Ally/AllyApplyPlayer")],
+  [enWinType.DE_BarracksTraining, () => import("./BaseSystem/BarracksTraining")],
+  [enWinType.DE_Barracks, () => import("./BaseSystem/Barracks")],
+  [enWinType.DE_BarracksList, () => import("./BaseSystem/BarracksList")],
+  [enWinType.DE_Hospital, () => import("./BaseSystem/Hospital")],
 ];
 
 /** Binds every lazy window's type to its loader; the start-up calls it once. */

@@ -48,6 +48,7 @@ describe("the settled player's holdings", () => {
     expect(user.getHospitalList().map((h) => [h.m_nSoldierID, h.m_nInjured])).toEqual([
       [1001, 40],
       [2001, 5],
+      [3001, 12],
     ]);
     user.sendUserTechHandle(enTechHandle.DE_Research, 5001, 0, 0, "");
     await until(() => user.getQueue(11) !== undefined, "the research queue");

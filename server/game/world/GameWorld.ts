@@ -19,6 +19,8 @@ import { FIXTURE_PLAYERS, type FixtureBuilding, type FixtureKind, type FixturePl
 import { settleFields } from "./settleFields";
 
 const RESOURCE_CHANGE = 20011;
+/** The food upkeep is taken on every whole hour of the server clock. */
+const KEEP_PERIOD_S = 3600;
 const CITY_CHANGE = 20022;
 /** Building positions from here on are the resource fields'. */
 const FIELD_POSITIONS = 10000;
@@ -213,6 +215,8 @@ export class GameWorld {
       m_szChatSvrTicket: this.chatTicket(p),
       m_nFightPower: p.fightPower,
       m_nFoodKeep: f.foodKeep,
+      m_nKeepPunish: f.keepPunish ?? 0,
+      m_nNextKeepRefresh: Math.ceil((this.now() + 1) / KEEP_PERIOD_S) * KEEP_PERIOD_S,
       m_nWallBlood: p.wallBlood,
       m_nWallRepairCD: p.wallRepairCD,
       m_nNPCPower: 100,
@@ -267,7 +271,7 @@ export class GameWorld {
       ...amounts(p),
       m_nFoodKeep: p.fixture.foodKeep,
       m_nLastKeepRefresh: p.rssClock,
-      m_nKeepPunish: 0,
+      m_nKeepPunish: p.fixture.keepPunish ?? 0,
     };
   }
 

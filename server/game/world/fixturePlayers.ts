@@ -18,6 +18,8 @@ export interface FixturePlayer {
   safe: { food: number; wood: number; stone: number; iron: number; silver: number };
   gold: number;
   foodKeep: number;
+  /** Extra food upkeep for too many soldiers, in tenths of a per cent; none when absent. */
+  keepPunish?: number;
   vipPoints: number;
   steps: number[];
   fightPower: number;
@@ -80,6 +82,7 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
     safe: { food: 8000, wood: 8000, stone: 0, iron: 4000, silver: 6000 },
     gold: 2750,
     foodKeep: 360,
+    keepPunish: 150,
     vipPoints: 250,
     steps: [1230, 1330, 1430],
     fightPower: 18250,

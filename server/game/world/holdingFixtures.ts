@@ -87,10 +87,14 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
       { m_nItemID: 4001, m_nCount: 48 },
       { m_nItemID: 4002, m_nCount: 24 },
       { m_nItemID: 10001, m_nCount: 36 },
+      // Training speed-ups by ones and by the dozen.
+      { m_nItemID: 5001, m_nCount: 3 },
+      { m_nItemID: 5002, m_nCount: 24 },
     ],
     hospital: [
       { m_nSoldierID: 1001, m_nInjured: 40, m_nHealing: 0 },
       { m_nSoldierID: 2001, m_nInjured: 5, m_nHealing: 0 },
+      { m_nSoldierID: 3001, m_nInjured: 12, m_nHealing: 0 },
     ],
     plus: [
       // The extra building queue for a day, VIP for a week.
@@ -252,6 +256,7 @@ export const SPEEDUP_ITEMS: ReadonlyMap<number, number> = new Map([
   [4001, 60],
   [4002, 300],
   [5001, 60],
+  [5002, 300],
   [6001, 60],
   [10001, 60],
 ]);

@@ -1,5 +1,6 @@
 // The stand-in world's answers about the player's holdings and profile: research (3005), queue
-// actions (3006: free finish, gold, speed-up items by count), soldiers (3007), items (3008), the hospital (3024), purchase offers (27, 3026),
+// actions (3006: free finish, gold, speed-up items by count), soldiers (3007, a training paid from the
+// stocks), items (3008), the hospital (3024, the gold cure at once), purchase offers (27, 3026),
 // the watchtower (31), general commands (3028), rankings (21), other players' profiles (20) and
 // the player's own name, head and flag (3009, 3010, 3034). Each reply is followed by the
 // notifications a real server sends. The refusal setting refuses any of them, general commands too.
@@ -21,6 +22,7 @@ import {
   UserNameChange,
 } from "../../../src/socket/send/index";
 import type { RecordClass } from "../../../src/socket/wireLayout";
+import { finishQueue, goldCure, payTraining } from "../army/armyOrders";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
@@ -201,11 +203,12 @@ export function holdingResponders(
           const each = SPEEDUP_ITEMS.get(r.m_nParam);
           const had = h.items.get(r.m_nParam) ?? 0;
           if (each === undefined || !(r.m_nParam2 > 0)) return HOLDINGS_REFUSED.unknownAction;
-          if (had < r.m_nParam2) return HOLDINGS_REFUSED.notEnough;
+          // Items the player lacks are bought with gold when the request says so.
+          if (had < r.m_nParam2 && r.m_nUseGold !== 1) return HOLDINGS_REFUSED.notEnough;
           answer(s, req, r);
-          h.items.set(r.m_nParam, had - r.m_nParam2);
+          h.items.set(r.m_nParam, Math.max(0, had - r.m_nParam2));
           q.m_nEndtime -= each * r.m_nParam2;
-          if (q.m_nEndtime <= world.now()) holdings.endQueue(s, h, q);
+          if (q.m_nEndtime <= world.now()) finishQueue(holdings, s, h, q);
           else holdings.queueChanged(s, 0, q);
           holdings.itemChanged(s, h, r.m_nParam);
           return undefined;
@@ -213,7 +216,7 @@ export function holdingResponders(
         if (r.m_nActionType === 1 && q.m_nEndtime - world.now() > FREE_FINISH_SECONDS) return HOLDINGS_REFUSED.notFree;
         if (r.m_nActionType !== 1 && r.m_nActionType !== 4) return HOLDINGS_REFUSED.unknownAction;
         answer(s, req, r);
-        holdings.endQueue(s, h, q);
+        finishQueue(holdings, s, h, q);
         // A construction finished early raises its building as its end on the clock would.
         if (q.m_nQueueType >= BUILDING_QUEUE_FIRST && q.m_nQueueType <= BUILDING_QUEUE_LAST) {
           world.upgraded(s, p, q.m_NParam1);
@@ -229,6 +232,7 @@ export function holdingResponders(
           case 1:
             if (holdings.freeQueue(h, [101, 110]) === 0) return HOLDINGS_REFUSED.noQueue;
             answer(s, req, r);
+            payTraining(holdings, s, p, r.m_nArmyGID, r.m_nParam);
             holdings.startQueue(s, h, "training", r.m_nParam * TRAINING_SECONDS_EACH, [
               r.m_nIdx,
               gid(p, r.m_nIdx),
@@ -293,10 +297,15 @@ export function holdingResponders(
     [
       3024,
       on(ReqHospitalHandle, (req, s, r, _p, h) => {
-        if (r.m_nHandleType === 1) {
+        if (r.m_nHandleType === 1 || r.m_nHandleType === 3) {
           const chosen = r.m_nArmyInfo.filter((c) => c.m_nArmyCount > 0);
           const short = chosen.some((c) => (h.hospital.get(c.m_nSoldierID)?.injured ?? 0) < c.m_nArmyCount);
           if (chosen.length === 0 || short) return HOLDINGS_REFUSED.notEnough;
+          if (r.m_nHandleType === 3) {
+            answer(s, req, r);
+            goldCure(holdings, s, h, chosen);
+            return undefined;
+          }
           const total = chosen.reduce((n, c) => n + c.m_nArmyCount, 0);
           if (h.queues.some((x) => x.m_nQueueType === 201)) return HOLDINGS_REFUSED.noQueue;
           answer(s, req, r);

@@ -6,6 +6,12 @@ export const armyQuoted: TextSource = {
   troop_train_complete: "Recruit completed",
   hospital_curing: "curing:{0}",
   food_consume_desc: "You have too many soldiers, the food consumption has increased by {0}.",
+  destory_soldier: "Dissolution",
+  barracks: "Barracks",
+  hospital_get_soldier: "Induct",
+  barracks_num_total: "Total",
+  barracks_num_city: "City",
+  barracks_food_keep: "Food cost",
   tech_type_1: "Interior",
   tech_type_2: "Logistics",
   tech_type_3: "Military",
@@ -16,13 +22,7 @@ export const armyQuoted: TextSource = {
 
 export const armyWritten: TextSource = {
   troop_training: "Recruiting",
-  destory_soldier: "Dismiss soldiers",
-  barracks: "Barrack",
   no_unlock: "Locked",
   hospital_cure: "Heal",
-  hospital_get_soldier: "Collect soldiers",
   square: "Square",
-  barracks_num_total: "Total soldiers",
-  barracks_num_city: "Soldiers in city",
-  barracks_food_keep: "Food upkeep",
 };

@@ -155,17 +155,15 @@ export class BuidingInfo extends BaseUI {
     const factory = WIN_TYPE_FACTORY_MAP.get(v.viewType);
     const load = WIN_TYPE_LOADER_MAP.get(v.viewType);
     if (!factory && load) {
-      // A view in a chunk of its own: shown once the chunk has arrived, if the tab still is.
+      // A window of its own chunk: fill the tab once it has arrived, if the tab is still shown.
+      const tab = this._nTab;
       load().then(
         () => {
-          if (
-            !this.destroyed &&
-            this._nTab === EM_BUILDING_INFO_TAB.em_Function &&
-            WIN_TYPE_FACTORY_MAP.has(v.viewType)
-          )
-            this._initContent();
+          if (!WIN_TYPE_FACTORY_MAP.has(v.viewType))
+            console.error(`BuidingInfo: the chunk of window type ${v.viewType} registered nothing`);
+          else if (!this.destroyed && this._nTab === tab) this._initContent();
         },
-        (e: unknown) => console.error(`BuidingInfo: the view of window type ${v.viewType} did not load`, e),
+        (err: unknown) => console.error(`BuidingInfo: window type ${v.viewType} failed to load`, err),
       );
       return null;
     }

@@ -3,9 +3,11 @@
 // read, and where an own building's sprite is.
 import { GameMain } from "../../base/GameMain";
 import { City } from "../../city/City";
+import { EM_BUILDING_MENU_BTN } from "../../config/buildingMenuEnums";
 import { enQueueType } from "../../config/enQueueType";
 import type { Node } from "../../engine/display/Node";
 import { drawnTexts } from "../../engine/display/utils/drawnTexts";
+import { Task } from "../../user/Task";
 import { BuildingCreate } from "../BaseSystem/BuildingCreate";
 import type { StageRect } from "../overlayProbe";
 import { BuildingMenu } from "./BuildingMenu";
@@ -34,6 +36,8 @@ export interface BuildingWindowsProbe {
   /** The id of the building queue running on a building, 0 for none. */
   buildingQueue(index: number): number;
   stageWidth(): number;
+  /** A quest's jump to an own building: the city centred on it, its menu open. */
+  goToBuilding(index: number, gid: number): void;
 }
 
 function rectOf(n: Node | null | undefined): StageRect | null {
@@ -78,5 +82,6 @@ export function buildingWindowsProbe(): BuildingWindowsProbe {
     catalogueRect: (name) => rectOf(BuildingCreate.getInstance()?.vxGetObject(name)),
     buildingQueue: (index) => GameMain.getUser()?.getQueueByType(enQueueType.DE_Building, index, 0)?.m_nQueueType ?? 0,
     stageWidth: () => GameMain.g_game_w,
+    goToBuilding: (index, gid) => Task.getToBuilding(index, gid, EM_BUILDING_MENU_BTN.em_Upgrade),
   };
 }

@@ -1,0 +1,123 @@
+// The troop overview: the army's food upkeep with the countdown to the next deduction, the extra
+// upkeep for too many soldiers, and one row per soldier kind with its total and its count at home.
+import { BaseUI } from "../../base/BaseUI";
+import { labelTag } from "../../base/baseui/labelTag";
+import type { LineItem } from "../../base/baseui/progressRowMembers";
+import { Common } from "../../base/Common";
+import { GameMain } from "../../base/GameMain";
+import { t_k47_cfg_army, type t_k47_cfg_army_item } from "../../config/t_k47_cfg_army";
+import { Engine } from "../../engine/Engine";
+import { lang } from "../../lang/lang";
+import { enWinType } from "../../user/enWinType";
+import { User } from "../../user/User";
+import { Win } from "../Win";
+import { registerWindow, type WinParams } from "../winFactories";
+import { enBarracksTrainingType, getRecommendBuildingId } from "./army/soldierRules";
+import { punishText, troopEntries } from "./army/troopEntries";
+import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
+
+const TICK_MS = 1000;
+const PENALTY_COLOR = "#ff0600";
+const ARROW = "res/ui2/bt_jiantou.png";
+
+const text = (str: string, id?: string): LineItem => ({ type: "text", str, ...(id ? { id } : {}) });
+const img = (str: string, w = 33, h = 33): LineItem => ({ type: "img", str, w, h });
+
+export class BarracksList extends BaseUI {
+  static create(_inobj: WinParams = {}): BarracksList {
+    const w = new BarracksList();
+    w.init();
+    return w;
+  }
+
+  /** The building type of the barracks to recommend; 0 when none. */
+  static getRecommendBuildingId(): number {
+    return getRecommendBuildingId(User.getInstance());
+  }
+
+  init(): void {
+    this.initbase(lang.text("square"));
+    showPanelWindow(this, () => this.showContent());
+    Engine.instance.clock.loop(TICK_MS, this, this.onTimer);
+  }
+
+  private leftText(): string {
+    return Common.formatLeftTime(User.getInstance().UserInfo.m_nNextKeepRefresh - Common.getNow());
+  }
+
+  showContent(): void {
+    const user = User.getInstance();
+    const info = user.UserInfo;
+    const left = GameMain.g_ui_c_left;
+    const punished = info.m_nKeepPunish > 0;
+    const color = punished ? PENALTY_COLOR : GameMain.g_txt_color;
+    const stroke = GameMain.g_txt_stroke;
+    this.div(`<Box name="food_cost" x="0" width="${GameMain.g_game_w}" height="60" >`);
+    this.div(
+      labelTag(
+        `${lang.text("barracks_food_keep")}: ${Common.getNumStr(info.m_nFoodKeep, Common.NUM_TYPE_DOT)}/h`,
+        ` name="food_cost_text" x="${left}" centerY="0" fontSize="24" color="${color}"${stroke}`,
+      ),
+    );
+    this.div(
+      labelTag(
+        this.leftText(),
+        ` name="food_cost_time" right="${left}" centerY="0" fontSize="24" color="${GameMain.g_txt_color}"${stroke}`,
+      ),
+    );
+    this.div("</Box>");
+    if (punished)
+      this.divLabel(
+        Common.stringNewFormat(lang.text("food_consume_desc"), punishText(info.m_nKeepPunish)),
+        "food_consume_desc",
+        null,
+        null,
+        PENALTY_COLOR,
+      );
+    for (const e of troopEntries(user.getSoldierList(), user.getArmyList())) {
+      const row = t_k47_cfg_army.get(e.id);
+      if (row) this.showSoliderItem(row, `BarracksList_solider${e.id}`, e.city, e.march);
+    }
+  }
+
+  showSoliderItem(row: t_k47_cfg_army_item, name: string, city: number, march: number): void {
+    this.divProgressBar(null, {
+      id: name,
+      onClick: { func: this.onBtnSoldierDestoryClick, nparam: row.id, display: 1 },
+      head: `res/soldier/small/${row.pic}.png`,
+      btnCount: 0,
+      tail: ARROW,
+      midTopLeft: [
+        text(`${lang.text("fight_power")} ${Common.fillDecimal(row.fight_power)}`),
+        img(Common.getPicSolderGrade(row.grade)),
+        img(Common.getPicSolderType(row.type)),
+      ],
+      midBottomLeft: [text(`${lang.text("barracks_num_total")} ${city + march}`, "total")],
+      midBottomRight: [text(`${lang.text("barracks_num_city")} ${city}`, "city")],
+    });
+  }
+
+  onBtnSoldierDestoryClick(_name: string, parm?: unknown): void {
+    Win.showSub(enWinType.DE_BarracksTraining, {
+      type: enBarracksTrainingType.DE_Destroy,
+      soliderId: Common.toNumber(parm),
+    });
+  }
+
+  onTimer(): void {
+    const label = this.getObject("food_cost_time");
+    if (label && "text" in label) label.text = this.leftText();
+  }
+
+  /** Any refresh redraws everything, keeping the scroll position. */
+  override ref(_inobj?: unknown): void {
+    refreshPanelWindow(this, () => this.showContent());
+  }
+
+  override destroy(destroyChild = true): void {
+    Engine.instance.clock.clearAll(this);
+    super.destroy(destroyChild);
+  }
+}
+
+registerWindow(enWinType.DE_BarracksList, "BarracksList", BarracksList);
