@@ -13,7 +13,7 @@ import { Ally } from "../../user/Ally";
 import { connectChatViews } from "../../user/chatSvr/chatViews";
 import { User } from "../../user/User";
 import { connectUserViews } from "../../user/user/userViews";
-import { HeroTreasureReward } from "../../view/Hero/HeroTreasureReward";
+import { HeroTreasureReward } from "../../view/BaseSystem/HeroTreasureReward";
 import type { Load } from "../../view/Load";
 import { Loading } from "../../view/Other/Loading";
 import { goToBuilding } from "../../view/Task/buildingJump";

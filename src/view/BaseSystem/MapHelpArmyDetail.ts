@@ -10,7 +10,7 @@ import { lang } from "../../lang/lang";
 import type { ReqOtherArmyInfo } from "../../socket/recv/ReqOtherArmyInfo";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { HeroList } from "../Hero/HeroList";
+import { HeroList } from "./HeroList";
 import { registerWindow, type WinParams } from "../winFactories";
 import { powerText } from "./mapHelp/powerText";
 import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
