@@ -12,6 +12,9 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_MapHelpArmyDetail, () => import("./BaseSystem/MapHelpArmyDetail")],
   [enWinType.DE_TowerWarArmy, () => import("./BaseSystem/TowerWarArmy")],
   [enWinType.DE_MaintenanceCost, () => import("./Other/MaintenanceCost")],
+  [enWinType.DE_HeroList, () => import("./BaseSystem/HeroList")],
+  [enWinType.DE_HeroTreasure, () => import("./BaseSystem/HeroTreasure")],
+  [enWinType.DE_HeroListInfo, () => import("./BaseSystem/HeroListInfo")],
 ];
 
 /** Binds every lazy window's type to its loader; the start-up calls it once. */
