@@ -10,10 +10,12 @@ import { tapStage } from "./support/stageTap";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
-// The settled player's heroes: 1001 guards, 1003 leads the camp, 1002 is free.
+// The settled player's heroes: 1001 guards and leads a march, 1003 leads the camp, 1002 and 1004
+// are free.
 const GUARD = 1001;
 const FREE = 1002;
 const CAMP = 1003;
+const SPARE = 1004;
 
 let run: LoggedInPage;
 const page = () => run.opened.page;
@@ -72,7 +74,6 @@ describe("the hero screens", () => {
     await untilTrue(page(), `window.__heroes.rect("alert", "yesbt") !== null`, 5000);
     await tap("alert", "yesbt");
     await untilTrue(page(), shown("win", `hero_item_${FREE}`, "hero_status"), 5000);
-    await untilTrue(page(), `!(${shown("win", `hero_item_${GUARD}`, "hero_status")})`, 5000);
     // The change starts the cooldown: the button turns grey with the time left.
     await untilTrue(page(), `window.__heroes.rect("win", "btn_guard_text") !== null`, 5000);
     await frames(page(), 5);
@@ -95,10 +96,13 @@ describe("the march hero picker", () => {
     await untilTrue(page(), `window.__heroes.rect("alert", "hero_select_grid") !== null`, 5000);
     await frames(page(), 5);
     await shot(page(), "heroes-picker.png");
-    // The new guard cannot go; the old guard, free now, is the march's hero and a tap takes it off.
+    // The guard and the marching heroes cannot go: the free one is the march's hero, and a tap
+    // takes it off, another puts it back.
+    await tap("alert", `hero_select_${FREE}`);
     await tap("alert", `hero_select_${GUARD}`);
+    await tap("alert", `hero_select_${SPARE}`);
     await untilTrue(page(), `window.__mapScreens.shown("dispatch", "hero_pic") !== true`, 5000);
-    await tap("alert", `hero_select_${GUARD}`);
+    await tap("alert", `hero_select_${SPARE}`);
     await untilTrue(page(), `window.__mapScreens.shown("dispatch", "hero_pic") === true`, 5000);
     expect(await dispatch(`text("dispatch", "hero_grade")`)).toBe(before);
     await tapStage(page(), { x: 0, y: 0, w: 720, h: 120 });
