@@ -24,7 +24,7 @@ import { HeroBuffDetail } from "./HeroBuffDetail";
 import { HeroMaxAttributeDetail } from "./HeroMaxAttributeDetail";
 import { EM_GUARD_BUTTON, guardButton, guardCooldownLeft } from "./hero/guardButton";
 import { heroFacts } from "./hero/heroFacts";
-import { box, HERO_MID_PIC, image, label, qualityBadge, STATUS_PIC } from "./hero/heroNodes";
+import { box, CARD_H, CARD_W, heroCardFace, heroStatusMark, image, label, qualityBadge } from "./hero/heroNodes";
 import { heroRosterOrder } from "./hero/heroRoster";
 import { type BuffLine, getBuffList, getBuffListForUpgrade, listTypeStr, type UpgradeBuffLine } from "./hero/heroRules";
 import { DESCRIBE, divHeroTop, guardCooldown, type HeroTopHandlers, numBadge } from "./hero/heroTop";
@@ -36,8 +36,6 @@ export enum EM_Hero_List_Info_TAB {
   em_Hero_Treasure = 2,
 }
 
-const CARD_W = 185;
-const CARD_H = 262;
 const UPPER_TOP = 101;
 const UPPER_LESS = 370;
 const STRIP_FROM_BOTTOM = 270;
@@ -46,8 +44,6 @@ const TIMER_MS = 1000;
 const OFFER_REST_MS = 3000;
 const DESCRIBE_MS = 100;
 const PIC = {
-  card: "res/ui4/hero_list_icon_103.png",
-  selected: "res/ui4/hero_list_icon_104.png",
   lock: "res/ui4/hero_list_icon_105.png",
   offer: "res/ui4/hero_list_icon_145.png",
   stripRule: "res/ui4/hero_list_border_019.png",
@@ -159,28 +155,12 @@ export class HeroList extends BaseUI implements HeroTopHandlers {
     const unlocked = rec !== undefined && rec.m_nGrade > 0;
     const status = user.getHeroStatus(heroId);
     const badge = user.getHeroNewNumSingle(heroId) + (rec?.m_nUnusedTalent ?? 0);
-    const children: NodeDesc[] = [
-      image("hero_pic", HERO_MID_PIC(heroId), (CARD_W - 148) / 2, (CARD_H - 214) / 2, 148, 214),
-      image("hero_frame", PIC.card, (CARD_W - 178) / 2, (CARD_H - 244) / 2, 178, 244),
-      image(`hero_on_${heroId}`, PIC.selected, (CARD_W - 204) / 2, 0, 204, 262, [], {
-        visible: heroId === this._nCurHeroId,
-      }),
-    ];
+    const children: NodeDesc[] = heroCardFace(heroId, heroId === this._nCurHeroId);
     if (unlocked) {
       children.push(qualityBadge(rec.m_nQuality, 14, 14, 0.6));
       children.push(label("hero_grade", `Lv.${rec.m_nGrade}`, 95, 14, 76, 30, { align: "right", fontSize: 20 }));
     } else children.push(image("hero_lock", PIC.lock, (CARD_W - 158) / 2, (CARD_H - 64) / 2, 158, 64));
-    if (status === EM_EHRO_STATUS.em_Guard || status === EM_EHRO_STATUS.em_In_Army)
-      children.push(
-        image(
-          "hero_status",
-          status === EM_EHRO_STATUS.em_Guard ? STATUS_PIC.guard : STATUS_PIC.fight,
-          120,
-          190,
-          50,
-          50,
-        ),
-      );
+    children.push(...heroStatusMark(status));
     if (user.getRechargeByHero(heroId) > 0) children.push(image("hero_offer_mark", PIC.offer, 12, 212, 45, 38));
     if (badge > 0) children.push(numBadge(badge, 14, 186));
     return box(`hero_item_${heroId}`, i * CARD_W, 0, CARD_W, CARD_H, children, {

@@ -15,20 +15,18 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { EM_EHRO_STATUS } from "../../user/user/heroes";
 import { Win } from "../Win";
-import { box, HERO_MID_PIC, image, label, STATUS_PIC } from "./hero/heroNodes";
+import { box, CARD_H, CARD_W, heroCardFace, heroStatusMark, image, label } from "./hero/heroNodes";
 
 /** `EM_SEND_TROOP_REF_TYPE`: the dispatch screen's refresh that sets the march's hero. */
 const SEND_TROOP_REF_HERO = 1;
-const ITEM_W = 185;
-const ITEM_H = 262;
+const ITEM_W = CARD_W;
+const ITEM_H = CARD_H;
 const GAP = 20;
 const COLUMNS = 3;
 const GRID_H = 538;
 const PANEL_H = 638;
 const PIC = {
   bg: "res/ui2nozip/win02.png",
-  frame: "res/ui4/hero_list_icon_103.png",
-  selected: "res/ui4/hero_list_icon_104.png",
   rule: "res/ui4/hero_list_border_019.png",
 } as const;
 
@@ -122,23 +120,11 @@ export class HeroSelect extends VXBox {
     const id = h.m_nHeroID;
     const status = User.getInstance().getHeroStatus(id);
     const children: NodeDesc[] = [
-      image("hero_pic", HERO_MID_PIC(id), (ITEM_W - 148) / 2, (ITEM_H - 214) / 2, 148, 214),
-      image("hero_frame", PIC.frame, (ITEM_W - 178) / 2, (ITEM_H - 244) / 2, 178, 244),
-      image(`hero_on_${id}`, PIC.selected, (ITEM_W - 204) / 2, 0, 204, 262, [], { visible: id === this._nCurHeroId }),
+      ...heroCardFace(id, id === this._nCurHeroId),
       image("hero_quality", `res/ui4/hero_quality_${h.m_nQuality}.png`, 14, 14, 28, 32),
       label("hero_grade", `Lv.${h.m_nGrade}`, 95, 14, 76, 30, { align: "right", fontSize: 20 }),
     ];
-    if (status === EM_EHRO_STATUS.em_Guard || status === EM_EHRO_STATUS.em_In_Army)
-      children.push(
-        image(
-          "hero_status",
-          status === EM_EHRO_STATUS.em_Guard ? STATUS_PIC.guard : STATUS_PIC.fight,
-          120,
-          190,
-          50,
-          50,
-        ),
-      );
+    children.push(...heroStatusMark(status));
     return box(`hero_select_${id}`, x, y, ITEM_W, ITEM_H, children, {
       cbCaller: this,
       cbFunc: (_p: unknown, e?: PointerEvent) => this.onBtnHeroClick(id, e),

@@ -1,12 +1,41 @@
-// The commander screens' texts as the game's design words them, transcribed by hand.
+// The commander screens' texts as the game's design words them, transcribed by hand; those other
+// screens share are kept once, with the interface texts' fixture.
+import { QUOTED_EN } from "../../../lang/fixtures/quotedTexts";
+
+const SHARED = [
+  "hero",
+  "max_attribute",
+  "hero_max_attribute_detail1",
+  "hero_max_attribute_detail2",
+  "hero_solider_detail",
+  "hero_atc_order_detail",
+  "soldier_type_limited",
+  "hero_atc_order",
+  "hero_type_11",
+  "hero_type_12",
+  "hero_type_13",
+  "hero_type_21",
+  "hero_type_31",
+  "hero_type_32",
+  "hero_type_33",
+  "hero_type_34",
+  "hero_type_41",
+  "hero_type_51",
+] as const;
+
+function shared(): Record<(typeof SHARED)[number], string> {
+  const out = {} as Record<(typeof SHARED)[number], string>;
+  for (const k of SHARED) {
+    const text = QUOTED_EN[k];
+    if (text === undefined) throw new Error(`the interface texts' fixture lacks ${k}`);
+    out[k] = text;
+  }
+  return out;
+}
+
 export const HERO_QUOTED_EN = {
-  hero: "Commanders",
+  ...shared(),
   share_box: "Treasure Box",
-  max_attribute: "Max Attribute",
-  hero_max_attribute_detail1:
-    "The commander's max attribute is the attribute that the commander can reach after reached the highest grade. You need to upgrade the commander to unlock higher attributes.",
-  hero_max_attribute_detail2:
-    "Team attributes mean that this attribute will have an impact on the entire team (attacker or defender) in the battle. If there are multiple identical commanders in the battle,  the team attribute of this commander is depending on the attributes of the highest grade of commanders in battle.",
   set_city_hero_check:
     "Are you sure to appoint the commander 【{0}】 as your city protector? The protector of the city can provide the city's soldiers with their own attribute bonuses when defending the city and make the commander's internal attributes (such as train speed up) take effect.",
   cancel_city_hero_check:
@@ -14,22 +43,6 @@ export const HERO_QUOTED_EN = {
   hero_hava_full_quality: "This commander has reached the maximum level",
   city_hero_can_not_go_out_to_battle: "The commander is protecting your city!",
   fighting_hero_can_not_go_out_to_battle: "The commander is in the battle!",
-  hero_solider_detail:
-    "Commanders with troop restrictions can only lead some certain types of troops, and usually these troops lead by this commander will be more powerful than other commanders.",
-  hero_atc_order_detail:
-    "Some of the units led by this commander have a special attack priority in the battle. The attack order is showing as the icon in the tip.",
-  soldier_type_limited: "Restriction",
-  hero_atc_order: "Priority",
-  hero_type_11: "Attack",
-  hero_type_12: "Defend",
-  hero_type_13: "General",
-  hero_type_21: "Development",
-  hero_type_31: "Infantry+",
-  hero_type_32: "Cavalry+",
-  hero_type_33: "Archer+",
-  hero_type_34: "Chariot+",
-  hero_type_41: "Team+",
-  hero_type_51: "Collect",
 } as const;
 
 /** Literals the screens write around the texts. */
