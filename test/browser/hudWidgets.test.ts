@@ -8,7 +8,8 @@ import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
-const BOTTOM_BUTTONS = [2, 5, 9, 4, 14, 15, 16];
+// The hero button (16) opens the hero screens, which the hero browser steps follow.
+const BOTTOM_BUTTONS = [2, 5, 9, 4, 14, 15];
 
 let loggedIn: LoggedInPage;
 let server: StartupServer;
