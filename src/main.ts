@@ -16,6 +16,7 @@ import { type MapProbe, mapProbe } from "./map/mapProbe";
 import { type MapScreensProbe, mapScreensProbe } from "./map/mapScreensProbe";
 import { type MapUiProbe, mapUiProbe } from "./map/mapUiProbe";
 import { Platform } from "./util/Platform";
+import { type HeroProbe, heroProbe } from "./view/heroProbe";
 import { type HudProbe, hudProbe } from "./view/hudProbe";
 import { type OverlayProbe, overlayProbe } from "./view/overlayProbe";
 import { type StartupProbe, startupProbe } from "./view/startupProbe";
@@ -25,6 +26,7 @@ declare global {
     __startup?: StartupProbe;
     __overlays?: OverlayProbe;
     __hud?: HudProbe;
+    __heroes?: HeroProbe;
     __mapProbe?: MapProbe;
     __city?: CityProbe;
     __mapScreens?: MapScreensProbe;
@@ -52,6 +54,7 @@ async function start(): Promise<void> {
     window.__startup = startupProbe();
     window.__overlays = overlayProbe();
     window.__hud = hudProbe();
+    window.__heroes = heroProbe();
     window.__mapProbe = mapProbe();
     window.__city = cityProbe();
     window.__mapScreens = mapScreensProbe();

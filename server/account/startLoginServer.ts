@@ -1,9 +1,11 @@
 // The stand-in server with the login in place: the account endpoint on the HTTP side and the
 // login sequence on the gateway, both keeping their data in the data folder.
+
 import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
 import {
   GAME_FIXTURE_ALLY_ID,
   GAME_FIXTURE_PLAYER,
+  GAME_HERO_GUARD_REFUSE,
   SERVER_DEVELOPER_USERS,
   SERVER_DROP_AFTER_S,
   SERVER_HOLD_MAP_REPLY_MS,
@@ -16,6 +18,7 @@ import type { KeepAliveOptions } from "../game/checks/KeepAliveWatch";
 import { type SessionChecks, sessionChecks } from "../game/checks/sessionChecks";
 import { GameHandler } from "../game/GameHandler";
 import type { Responder } from "../game/GameSession";
+import { guardResponders } from "../game/heroes/guardResponders";
 import { activityResponders } from "../game/login/activityResponders";
 import { loginResponders } from "../game/login/loginResponders";
 import { PlayerStore } from "../game/login/PlayerStore";
@@ -130,6 +133,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const responders = new Map([
     ...activityResponders(world.side),
     ...sideResponders(world.side, options.log),
+    ...guardResponders(world.side, sideResponders(world.side).get(3038), { refuseAll: GAME_HERO_GUARD_REFUSE }),
     ...worldResponders(world, options.log),
     ...allianceResponders(world, askAllyHelp),
     ...chatResponders(chat, options.log),

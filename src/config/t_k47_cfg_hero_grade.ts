@@ -8,6 +8,8 @@ export class t_k47_cfg_hero_grade_item {
   upgrade_piece = 4;
   upgrade_need = "";
   effects = "";
+  /** The experience reaching this step takes; the shipped rows carry no such column. */
+  declare readonly need_exp?: number;
 }
 
 /** A hero's ladder, keyed by hero id, quality and grade. */

@@ -3,6 +3,9 @@
 // the HUD, and no run ever starts.
 import { Common } from "../base/Common";
 import { GameMain } from "../base/GameMain";
+import { getDropEntries } from "../config/dropPreview";
+import { globalParamMembers } from "../config/globalParam";
+import { getHeroGrade } from "../config/heroLookups";
 import { Engine } from "../engine/Engine";
 import { MapMath } from "../map/MapMath";
 import { ReqChangeNewbieValue } from "../socket/send/ReqChangeNewbieValue";
@@ -33,6 +36,8 @@ export enum EM_GUIDE_CB_TYPE {
   em_Tech_DIV_CMP = 13,
   em_Tech_Upgrade_DIV_CMP = 14,
   em_Tech_Upgrade_Succ = 15,
+  em_Hero_Treasure_Div_CMP = 27,
+  em_Hero_List_Div_CMP = 29,
   em_Map_Attack_Succ = 17,
   em_Send_Army_DIV_CMP = 18,
   em_UI_Task_On_Click = 20,
@@ -42,6 +47,7 @@ export enum EM_GUIDE_CB_TYPE {
   em_Building_Free_Succ = 25,
   em_UI_Switch_on_click = 26,
   em_hero_Upgrade_Quqlity_SUCC = 31,
+  em_Hero_Select_Div_CMP = 34,
   em_UI_Btn_Hero_Status_Change = 35,
 }
 
@@ -53,6 +59,11 @@ export const OLD_ACCOUNT_KEY = "guide_is_old_accout";
 const REQ_CHANGE_NEWBIE_VALUE = 3029;
 const FIRST_STEP = 1201;
 const FIRST_SECOND_MODULE_STEP = 1302;
+/** Global parameter: the drops of the first hero lottery draws, joined by "|". */
+const GP_GUIDE_HERO_DROPS = 100;
+/** The hero screens' tabs the tutorial recommends: the roster, or the lottery. */
+const HERO_TAB_LIST = 1;
+const HERO_TAB_TREASURE = 2;
 
 export class Guide {
   /** The tutorial's master switch; off until the tutorial's script exists. */
@@ -136,6 +147,22 @@ export class Guide {
     const hud = GameMain.getUI2();
     if (hud) hud.setBaseVisible(bases);
     else console.error("Guide.refUI2BaseDiv: no HUD to show");
+  }
+
+  /** The tutorial's hero: the first reward of the first draw's drop; 0 when the drop or its rewards are missing. */
+  static getGuideHeroId(): number {
+    const drop = globalParamMembers.getConfigGlobalValString(GP_GUIDE_HERO_DROPS).split("|")[0] ?? "";
+    const first = drop === "" ? undefined : getDropEntries(drop)[0];
+    return first && Number.isFinite(first.id) ? first.id : 0;
+  }
+
+  /** The lottery tab while the tutorial's hero lacks the pieces of its unlock, else the roster tab. */
+  static getHeroGuideRecommendTab(): number {
+    const heroId = Guide.getGuideHeroId();
+    const hero = User.getInstance().getHero(heroId);
+    if (!hero) return HERO_TAB_TREASURE;
+    const unlock = getHeroGrade(heroId, 1, 1);
+    return unlock && hero.m_nPiece < unlock.upgrade_piece ? HERO_TAB_TREASURE : HERO_TAB_LIST;
   }
 
   /** Starts the hero tutorial when it is due; with the switch off it never is. */

@@ -426,7 +426,12 @@ export class SendTroops extends BaseUI {
 
   onBtnHeroSelect(): void {
     if (this.fromCamp) return;
-    console.warn(`SendTroops: the hero picker is not built yet (current hero ${this.state._nCurHeroId})`);
+    const nCurHeroId = this.state._nCurHeroId;
+    // The picker comes as a chunk of its own, fetched on the first tap.
+    import("../view/BaseSystem/HeroSelect").then(
+      (m) => m.HeroSelect.create({ nCurHeroId }),
+      (e: unknown) => console.error("SendTroops: the hero picker failed to load", e),
+    );
   }
 
   private onSelectButton(name: string, parm: unknown): void {

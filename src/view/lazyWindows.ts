@@ -35,6 +35,9 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_Barracks, () => import("./BaseSystem/Barracks")],
   [enWinType.DE_BarracksList, () => import("./BaseSystem/BarracksList")],
   [enWinType.DE_Hospital, () => import("./BaseSystem/Hospital")],
+  [enWinType.DE_HeroList, () => import("./BaseSystem/HeroList")],
+  [enWinType.DE_HeroTreasure, () => import("./BaseSystem/HeroTreasure")],
+  [enWinType.DE_HeroListInfo, () => import("./BaseSystem/HeroListInfo")],
 ];
 
 /** Binds every lazy window's type to its loader; the start-up calls it once. */

@@ -8,8 +8,9 @@ import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
-// The mail button (5) opens the mail hub; the mail browser file covers it.
-const BOTTOM_BUTTONS = [2, 9, 4, 14, 15, 16];
+// The mail button (5) opens the mail hub and the hero button (16) the hero screens; their browser
+// files follow them.
+const BOTTOM_BUTTONS = [2, 9, 4, 14, 15];
 
 let loggedIn: LoggedInPage;
 let server: StartupServer;

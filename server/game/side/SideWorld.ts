@@ -16,6 +16,8 @@ export interface SidePlayer {
   readonly joined: number;
   heroes: FixtureHero[];
   cityHeroId: number;
+  /** Server seconds of the last change of guard. */
+  lastGuardChange: number;
   todayDraws: number;
   /** The key handed out for a rewarded video and not yet claimed; "" for none. */
   videoKey: string;
@@ -46,6 +48,7 @@ export class SideWorld {
         joined: this.now(),
         heroes: fixture.heroes.map((h) => ({ ...h, skill: h.skill.map((s) => ({ ...s })) })),
         cityHeroId: fixture.cityHeroId,
+        lastGuardChange: fixture.cityHeroChangedAgo > 0 ? this.now() - fixture.cityHeroChangedAgo : 0,
         todayDraws: 0,
         videoKey: "",
         videoKeys: 0,
@@ -63,7 +66,7 @@ export class SideWorld {
     const f = p.fixture;
     return {
       m_nCityHeroID: p.cityHeroId,
-      m_nLastCityHeroChange: p.joined - f.cityHeroChangedAgo,
+      m_nLastCityHeroChange: p.lastGuardChange,
       hero: p.heroes.map((h) => ({ ...h, skill: h.skill.map((s) => ({ ...s })) })),
       outBlock: p.outBlocks.map((m_nIdx) => ({ m_nIdx })),
       m_nGrowGiftBuy: f.growGiftBuy,

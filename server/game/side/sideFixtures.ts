@@ -131,6 +131,8 @@ export const SIDE_FIXTURES: Readonly<Record<FixtureKind, SideFixture>> = {
       { m_nHeroID: 1002, m_nQuality: 1, m_nExp: 0, m_nGrade: 1, m_nPiece: 4, m_nUnusedTalent: 0, skill: [] },
       // Leads knights and archers only; commands the camp.
       { m_nHeroID: 1003, m_nQuality: 1, m_nExp: 0, m_nGrade: 2, m_nPiece: 0, m_nUnusedTalent: 0, skill: [] },
+      // Of a higher quality than the others; free, so it may lead a march.
+      { m_nHeroID: 1004, m_nQuality: 2, m_nExp: 40, m_nGrade: 4, m_nPiece: 8, m_nUnusedTalent: 0, skill: [] },
       // Known, not yet unlocked.
       { m_nHeroID: 1005, m_nQuality: 0, m_nExp: 0, m_nGrade: 0, m_nPiece: 25, m_nUnusedTalent: 0, skill: [] },
     ],

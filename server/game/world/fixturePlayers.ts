@@ -84,7 +84,8 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
     foodKeep: 360,
     keepPunish: 150,
     vipPoints: 250,
-    steps: [1230, 1330, 1430],
+    // 1930: past the hero chapter, so the HUD's hero button opens the hero screens.
+    steps: [1230, 1330, 1430, 1930],
     fightPower: 18250,
     // The full city: every building type, the 18 resource fields with their stocks.
     buildings: fixtureCityBuildings(),

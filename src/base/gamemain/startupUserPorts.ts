@@ -14,7 +14,7 @@ import { connectAllyViews } from "../../user/ally/allyViews";
 import { connectChatViews } from "../../user/chatSvr/chatViews";
 import { User } from "../../user/User";
 import { connectUserViews } from "../../user/user/userViews";
-import { HeroTreasureReward } from "../../view/Hero/HeroTreasureReward";
+import { HeroTreasureReward } from "../../view/BaseSystem/HeroTreasureReward";
 import type { Load } from "../../view/Load";
 import { Loading } from "../../view/Other/Loading";
 import { goToBuilding } from "../../view/Task/buildingJump";

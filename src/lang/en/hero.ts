@@ -27,16 +27,18 @@ export const heroQuoted: TextSource = {
   hero_solider_detail:
     "Commanders with troop restrictions can only lead some certain types of troops, and usually these troops lead by this commander will be more powerful than other commanders.",
   hero_atc_order: "Priority",
+  hero: "Commanders",
+  max_attribute: "Max Attribute",
+  hero_max_attribute_detail1:
+    "The commander's max attribute is the attribute that the commander can reach after reached the highest grade. You need to upgrade the commander to unlock higher attributes.",
+  hero_max_attribute_detail2:
+    "Team attributes mean that this attribute will have an impact on the entire team (attacker or defender) in the battle. If there are multiple identical commanders in the battle,  the team attribute of this commander is depending on the attributes of the highest grade of commanders in battle.",
   hero_atc_order_detail:
     "Some of the units led by this commander have a special attack priority in the battle. The attack order is showing as the icon in the tip.",
 };
 
 export const heroWritten: TextSource = {
   share_box: "Treasure Box",
-  hero: "Commander",
   hero_quality_upgrade: "Promote",
   hero_treasure_title: "Commander Treasure",
-  max_attribute: "Max Attribute",
-  hero_max_attribute_detail1: "Promote the commander to raise the maximum attributes",
-  hero_max_attribute_detail2: "Attributes reach their maximum at the top level",
 };

@@ -9,7 +9,7 @@ export const heroFr: TextSource = {
   hero_do_not_need_to_reset_skill: "Impossible de réinitialiser les compétences de ce commandant !",
   hero_hava_full_quality: "Ce commandant a atteint le niveau maximum",
   share_box: "Coffre au trésor",
-  hero: FR.commander,
+  hero: "Commandants",
   hero_type_11: "Attaque",
   hero_type_12: "Défense",
   hero_type_13: "Général",

@@ -31,6 +31,8 @@ export const heroZh: TextSource = {
   set_city_hero_check:
     "确定任命指挥官【{0}】为你的守城官吗？守城官在守城时能为城内士兵提供自身的属性加成，并使指挥官的内政属性（如招募加速）生效。",
   cancel_city_hero_check: "确定要解除守城官吗？你的城市在遭受攻击时将变得极其脆弱。",
-  hero_max_attribute_detail1: "晋升指挥官可以提高最大属性",
-  hero_max_attribute_detail2: "达到最高等级时属性达到最大值",
+  hero_max_attribute_detail1:
+    "指挥官的最大属性是指挥官达到最高等级后能够达到的属性。你需要提升指挥官来解锁更高的属性。",
+  hero_max_attribute_detail2:
+    "团队属性是指该属性会在战斗中影响整个队伍（进攻方或防守方）。如果战斗中有多个相同的指挥官，该指挥官的团队属性取决于战斗中最高等级指挥官的属性。",
 };

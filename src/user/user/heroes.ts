@@ -19,6 +19,7 @@ import { HeroHandle as HeroHandleRequest } from "../../socket/send/HeroHandle";
 import { HeroLotteryHandle as HeroLotteryHandleRequest } from "../../socket/send/HeroLotteryHandle";
 import { socketbase } from "../../socket/socketbase";
 import { Win } from "../../socket/viewPort";
+import { formatMembers } from "../../util/format";
 import { enWinType } from "../enWinType";
 import { findKeyed, loadKeyed, putKeyed } from "../keyedList";
 import type { User } from "../User";
@@ -62,6 +63,10 @@ export function userHeroesState(): UserHeroesState {
 }
 
 export interface UserHeroesMembers {
+  /**
+   * The hero holdings. The roster sorts `info` in place, on purpose: later readers (the
+   * recommended hero of a march) meet the heroes in roster order.
+   */
   getHeroInfo(): ReqUserHero;
   getHero(heroId: number): ReqUserHero_item | undefined;
   getHeroSkillGrade(heroId: number, skillId: number): number;
@@ -208,7 +213,8 @@ export const userHeroesMembers: UserHeroesMembers & ThisType<User> = {
     let value = num(parseHeroEffects(row.effects).get(buffId) ?? 0);
     for (const skill of hero.skill) {
       const talent = getHeroTalent(heroId, skill.m_nSkillID);
-      if (talent && talent.buffid === buffId) value += talent.buffvalue * skill.m_nSkillGrade;
+      if (talent && talent.buffid === buffId)
+        value = formatMembers.add(value, formatMembers.accMul(talent.buffvalue, skill.m_nSkillGrade));
     }
     return value;
   },

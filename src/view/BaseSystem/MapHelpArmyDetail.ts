@@ -10,8 +10,8 @@ import { lang } from "../../lang/lang";
 import type { ReqOtherArmyInfo } from "../../socket/recv/ReqOtherArmyInfo";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { HeroList } from "../Hero/HeroList";
 import { registerWindow, type WinParams } from "../winFactories";
+import { listTypeStr } from "./hero/heroRules";
 import { powerText } from "./mapHelp/powerText";
 import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
 import { picNumber } from "./picNumber";
@@ -21,10 +21,11 @@ const ROW_H = 100;
 
 /** The type codes of a hero's `type_desc` that have a text, in the order written. */
 export function heroTypeCodes(typeDesc: string): number[] {
+  const types = listTypeStr();
   return typeDesc
     .split("|")
     .map(Number)
-    .filter((c) => HeroList.listTypeStr.has(c));
+    .filter((c) => types.has(c));
 }
 
 export class MapHelpArmyDetail extends BaseUI {
@@ -87,15 +88,11 @@ export class MapHelpArmyDetail extends BaseUI {
     this.div(
       labelTag(`Lv.${rec.m_nHeroGrade}`, ` name="hero_grade" x="290" y="64" fontSize="24" color="${color}"${stroke}`),
     );
+    const types = listTypeStr();
     for (const [i, code] of (hero ? heroTypeCodes(hero.type_desc) : []).entries()) {
       this.div(`<Box name="hero_type_${code}" x="290" y="${110 + i * 44}" height="40" HBox="1" space="8" >`);
       this.div(`<Image skin="res/hero/type/${code}.png" width="36" height="36" />`);
-      this.div(
-        labelTag(
-          lang.text(HeroList.listTypeStr.get(code)!),
-          ` name="type_text" fontSize="22" color="${color}"${stroke}`,
-        ),
-      );
+      this.div(labelTag(types.get(code) ?? "", ` name="type_text" fontSize="22" color="${color}"${stroke}`));
       this.div("</Box>");
     }
     this.div("</Box>");

@@ -18,7 +18,7 @@ import { lang } from "../../lang/lang";
 import { User } from "../../user/User";
 import { EM_HERO_HANDLE } from "../../user/user/heroes";
 import { enQueueHandle } from "../../user/user/queues";
-import { HeroUpgrade } from "../Hero/HeroUpgrade";
+import { HeroUpgrade } from "../BaseSystem/HeroUpgrade";
 
 /** What the items are used on. */
 export enum EM_ITEM_MULT_USE_TYPE {

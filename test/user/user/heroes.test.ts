@@ -179,6 +179,20 @@ describe("getBuffForHero", () => {
     },
   );
 
+  it("sums every talent on the buff exactly in decimal", () => {
+    // 0.1 + 3 × 0.035 + 1 × 0.044 = 0.249, with no stray digits.
+    heroes(H, [
+      H,
+      1,
+      1,
+      [
+        [201, 3],
+        [401, 1],
+      ],
+    ]);
+    expect(user.getBuffForHero(H, 5104)).toBe(0.249);
+  });
+
   it("without a guard the city gets nothing; unknown and non-positive heroes give 0", () => {
     heroes(0, [H, 1, 1]);
     expect(user.getCityHeroBuffVal(5104)).toBe(0);

@@ -6,7 +6,7 @@ import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import type { ReqUserHero_item } from "../../../src/socket/recv/ReqUserHero";
 import type { UserQueueInfo_item } from "../../../src/socket/recv/UserQueueInfo";
 import { User } from "../../../src/user/User";
-import { HeroUpgrade } from "../../../src/view/Hero/HeroUpgrade";
+import { HeroUpgrade } from "../../../src/view/BaseSystem/HeroUpgrade";
 import { EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../../../src/view/Tips/ItemMultUse";
 import { openSock } from "../../socket/helpers/openSock";
 import { requestsOf } from "../BaseSystem/fixtures/sent";
