@@ -10,7 +10,7 @@ import type { GetTaskList_item } from "../../socket/recv/GetTaskList";
 import { Task } from "../../user/Task";
 import type { TaskInfo } from "../../user/task/taskInfo";
 import { User } from "../../user/User";
-import { NormalTask } from "../Task/NormalTask";
+import { NormalTask } from "../Task/taskClick";
 import type { UI2 } from "../UI2";
 import { taskGuideDelay } from "./questTrackerRules";
 import { reconcileWidget } from "./reconcileWidget";
