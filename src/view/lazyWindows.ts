@@ -12,6 +12,7 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_MapHelpArmyDetail, () => import("./BaseSystem/MapHelpArmyDetail")],
   [enWinType.DE_TowerWarArmy, () => import("./BaseSystem/TowerWarArmy")],
   [enWinType.DE_MaintenanceCost, () => import("./Other/MaintenanceCost")],
+  [enWinType.DE_NormalTask, () => import("./Task/NormalTask")],
 ];
 
 /** Binds every lazy window's type to its loader; the start-up calls it once. */

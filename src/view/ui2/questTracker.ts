@@ -10,7 +10,7 @@ import type { GetTaskList_item } from "../../socket/recv/GetTaskList";
 import { Task } from "../../user/Task";
 import type { TaskInfo } from "../../user/task/taskInfo";
 import { User } from "../../user/User";
-import { NormalTask } from "../Task/taskClick";
+import { onTaskClick } from "../Task/taskClick";
 import type { UI2 } from "../UI2";
 import { taskGuideDelay } from "./questTrackerRules";
 import { reconcileWidget } from "./reconcileWidget";
@@ -149,7 +149,7 @@ export class QuestTracker {
     e?.stopPropagation();
     this.delTaskGuideCircle();
     this._nClickedTaskId = this._nTaskId;
-    NormalTask.onTaskClick(nParam, 1);
+    onTaskClick(nParam, 1);
     Guide.onEvent(EM_GUIDE_CB_TYPE.em_UI_Task_On_Click, 0, 0);
   }
 
