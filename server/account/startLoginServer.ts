@@ -18,6 +18,8 @@ import { loginResponders } from "../game/login/loginResponders";
 import { PlayerStore } from "../game/login/PlayerStore";
 import { itemUseResponders } from "../game/overlays/itemUse";
 import { refusalResponders } from "../game/overlays/refusals";
+import { QuestWorld } from "../game/quests/QuestWorld";
+import { questResponders } from "../game/quests/questResponders";
 import { sideResponders } from "../game/side/sideResponders";
 import { allianceResponders } from "../game/world/allianceResponders";
 import { developerResponders } from "../game/world/developerResponders";
@@ -69,6 +71,7 @@ export interface LoginServer {
   mapWorld: World;
   map: MapServer;
   holdings: HoldingsWorld;
+  quests: QuestWorld;
 }
 
 export async function startLoginServer(options: LoginServerOptions = {}): Promise<LoginServer> {
@@ -113,6 +116,8 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   });
   const holdings = new HoldingsWorld(world);
   world.holdings = holdings;
+  const quests = new QuestWorld(world, holdings);
+  world.quests = quests;
   const responders = new Map([
     ...activityResponders(world.side),
     ...sideResponders(world.side, options.log),
@@ -123,6 +128,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...itemUseResponders(options.log),
     // Every item, the extra team of engineers included.
     ...holdingResponders(holdings, options.log),
+    ...questResponders(quests, world),
     ...dispatchResponders(holdings, mapWorld, options.log),
     ...developerResponders(holdings, options.developers ?? SERVER_DEVELOPER_USERS, options.log),
     ...loginResponders({ accounts, players, world }),
@@ -160,5 +166,6 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     mapWorld,
     map,
     holdings,
+    quests,
   };
 }
