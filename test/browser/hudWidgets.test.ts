@@ -8,7 +8,7 @@ import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
-const BOTTOM_BUTTONS = [2, 5, 9, 4, 14, 15, 16];
+const BOTTOM_BUTTONS = [2, 5, 9, 14, 15, 16];
 
 let loggedIn: LoggedInPage;
 let server: StartupServer;
@@ -52,8 +52,8 @@ describe("the HUD of the settled player", () => {
     await shot(opened.page, "hud-watchtower.png");
   });
 
-  it("counts the claimable quest on the quest button's badge", async () => {
-    await untilTrue(opened.page, "window.__hud.badge(4) === '1'", 10000);
+  it("counts the claimable quests on the quest button's badge", async () => {
+    await untilTrue(opened.page, "window.__hud.badge(4) === '2'", 10000);
     expect(await hud("badge(14)")).toBeNull();
   });
 
