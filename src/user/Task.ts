@@ -10,6 +10,7 @@ import {
   getTempMapId2,
   getToBuilding,
   goToMap,
+  tileSpriteMoved,
 } from "./task/goToTargets";
 import { type TaskGuideMembers, taskGuideMembers } from "./task/guideQuest";
 import { type TaskNotifyHandlers, taskNotifyHandlers } from "./task/notifyHandlers";
@@ -36,6 +37,7 @@ export class Task {
   static readonly getTempBuildingTechId = getTempBuildingTechId;
   static readonly getTempMapId = getTempMapId;
   static readonly getTempMapId2 = getTempMapId2;
+  static readonly tileSpriteMoved = tileSpriteMoved;
 
   static getInstance(): Task {
     Task.instance ??= new Task();

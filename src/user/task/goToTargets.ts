@@ -96,3 +96,8 @@ export function getTempMapId(): number {
 export function getTempMapId2(): number {
   return tile._nTempMapId2;
 }
+
+/** A tile sprite moved from `fromTile` to `toTile`: leaving the go-to tile takes its ring off the map. */
+export function tileSpriteMoved(fromTile: number, toTile: number): void {
+  if (fromTile > 0 && fromTile !== toTile && fromTile === tile._nTempMapId2) questViews().removeMapRing();
+}

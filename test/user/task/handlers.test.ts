@@ -6,6 +6,7 @@ import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { GetTaskList_item } from "../../../src/socket/recv/GetTaskList";
 import { ReqNormalTaskHandle } from "../../../src/socket/recv/ReqNormalTaskHandle";
 import { NotifyRankScoreChange, NotifyTaskValueInfo } from "../../../src/socket/recvnotify/index";
+import { socketbase } from "../../../src/socket/socketbase";
 import { QUEST_TEXTS } from "./fixtures/questTexts";
 import { type QuestWorld, questWorld } from "./questWorld";
 
@@ -33,6 +34,21 @@ function counter(type: number, valueType: number, value: number): NotifyTaskValu
 }
 
 describe("lists", () => {
+  it("the start-up queries go out in order with empty bodies: counters, quests, scores, week grades", () => {
+    const sent: [number, object][] = [];
+    vi.spyOn(socketbase, "sendObject").mockImplementation((type, rec) => {
+      sent.push([type, rec]);
+      return 1;
+    });
+    w.task.sendMsg();
+    expect(sent.map(([t, r]) => [t, Object.keys(r).length])).toEqual([
+      [32, 0],
+      [33, 0],
+      [41, 0],
+      [42, 0],
+    ]);
+  });
+
   it("the quest list replaces the list: badges, quest window, tracker", () => {
     w.task.m_GetTaskList = [quest({ m_nGroup: 9, m_nTaskID: 99 })];
     w.task.onRecvGetTaskList({ info: [quest({ m_nGroup: 1, m_nTaskID: 11 })] });
