@@ -11,7 +11,7 @@ import { GameWorld } from "../../../server/game/world/GameWorld";
 import { HoldingsWorld } from "../../../server/game/world/HoldingsWorld";
 import { holdingResponders } from "../../../server/game/world/holdingResponders";
 import { initConfig } from "../../../src/config/configList";
-import { requestFrame, wordsBody } from "../handRequests";
+import { readReplies, requestFrame, wordsBody } from "../handRequests";
 
 const NOW = 1_800_000_000;
 const UID = 100001;
@@ -22,21 +22,6 @@ const HEAD = 8;
 const Q = { group: 0, id: 4, status: 8, type: 12, p1: 16, p2: 20, target: 32, reward: 40, rank: 296, size: 300 };
 
 beforeAll(() => initConfig());
-
-function read(sent: Uint8Array[]) {
-  return sent.map((b) => {
-    const v = new DataView(b.buffer, b.byteOffset, b.byteLength);
-    return {
-      type: v.getInt32(4, true),
-      seq: v.getInt32(8, true),
-      result: v.getInt32(24, true),
-      int: (at: number) => v.getInt32(28 + at, true),
-      f64: (at: number) => v.getFloat64(28 + at, true),
-      text: (at: number, n: number) => new TextDecoder().decode(b.subarray(28 + at, 28 + at + n)).replace(/\0+$/, ""),
-      length: b.length - 28,
-    };
-  });
-}
 
 function setUp() {
   let now = NOW;
@@ -56,7 +41,7 @@ function setUp() {
   const send = (type: number, seq: number, parts: (number | [string, number])[]) => {
     sent.length = 0;
     s.message(requestFrame(type, seq, UID, wordsBody(parts)));
-    return read(sent);
+    return readReplies(sent);
   };
   return { world, holdings, quests, s, p, sent, send, advance: (sec: number) => (now += sec) };
 }
@@ -106,7 +91,7 @@ describe("quest counters and scores", () => {
     sent.length = 0;
     advance(3600);
     holdings.tick();
-    const counters = read(sent)
+    const counters = readReplies(sent)
       .filter((f) => f.type === 20037)
       .map((f) => [f.int(HEAD), f.int(HEAD + 4), f.f64(HEAD + 8)]);
     // The castle's fixture upgrade ends first; the fixture's 10 trained cavalry become 20.
@@ -120,7 +105,7 @@ describe("quest counters and scores", () => {
     const { quests, s, sent } = setUp();
     sent.length = 0;
     quests.pushScore(s, 101, 340);
-    const [f] = read(sent);
+    const [f] = readReplies(sent);
     expect([f!.type, f!.int(HEAD), f!.int(HEAD + 4)]).toEqual([20042, 101, 340]);
   });
 });
