@@ -57,7 +57,6 @@ const views: UserViews = {
     refBuilding: nothing,
     initBuildingDrawParam: (_u, _r, _a, cb) => cb(),
     refActiveCenterIco: nothing,
-    getToBuilding: nothing,
   },
   guide: { check: nothing, checkForHero: nothing, onEvent: nothing, getNewbieStep: () => 0 },
   shell: {

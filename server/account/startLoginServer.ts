@@ -24,6 +24,8 @@ import { loginResponders } from "../game/login/loginResponders";
 import { PlayerStore } from "../game/login/PlayerStore";
 import { itemUseResponders } from "../game/overlays/itemUse";
 import { refusalResponders } from "../game/overlays/refusals";
+import { QuestWorld } from "../game/quests/QuestWorld";
+import { questResponders } from "../game/quests/questResponders";
 import { withResearch } from "../game/research/researchResponders";
 import { sideResponders } from "../game/side/sideResponders";
 import { allianceResponders } from "../game/world/allianceResponders";
@@ -79,6 +81,7 @@ export interface LoginServer {
   map: MapServer;
   holdings: HoldingsWorld;
   chat: ChatWorld;
+  quests: QuestWorld;
 }
 
 export async function startLoginServer(options: LoginServerOptions = {}): Promise<LoginServer> {
@@ -130,6 +133,8 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   // Asking for help with an own queue is the holdings'; helping others is the alliance's.
   const askAllyHelp = holdingMap.get(3020);
   holdingMap.delete(3020);
+  const quests = new QuestWorld(world, holdings);
+  world.quests = quests;
   const responders = new Map([
     ...activityResponders(world.side),
     ...sideResponders(world.side, options.log),
@@ -142,6 +147,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...itemUseResponders(options.log),
     // Every item, the extra team of engineers included.
     ...withResearch(holdingMap, holdings),
+    ...questResponders(quests, world),
     ...dispatchResponders(holdings, mapWorld, options.log),
     ...developerResponders(holdings, options.developers ?? SERVER_DEVELOPER_USERS, options.log),
     ...loginResponders({ accounts, players, world }),
@@ -180,5 +186,6 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     map,
     holdings,
     chat,
+    quests,
   };
 }

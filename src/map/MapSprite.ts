@@ -15,6 +15,7 @@ import type { SoundChannel } from "../engine/audio/SoundPlayer";
 import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { ColorMatrixFilter } from "../engine/render/ColorMatrixFilter";
+import { Task } from "../user/Task";
 import { EM_RELATION_TYPE } from "../user/user/profile";
 import type { GridSprite } from "./MapGrassland";
 import { MapMath } from "./MapMath";
@@ -187,6 +188,7 @@ export class MapSprite extends VXImage implements GridSprite {
     const onWorld = this.onWorld;
     let ground = onWorld ? this.host.getGeoDataByMapId(CenterId) : 0;
     const relation = onWorld ? this.host.getRelationData(CenterId) : -1;
+    Task.tileSpriteMoved(this.nCenterId, CenterId);
     this.nCenterId = CenterId;
     this.nx = x;
     this.ny = y;

@@ -1,13 +1,21 @@
 // The quest and weekly ranking model. Its records come from the replies and notifications of
 // quests, quest counters, ranking scores and weekly grades; one file per concern under ./task.
 import { applyMembers } from "../engine/utils/applyMembers";
-import type { GetTaskList_item } from "../socket/recv/GetTaskList";
-import { getTempBuildingGID, getTempBuildingMenuTyp, setTempBuilding } from "./task/buildingHint";
-import { type TaskClaimMembers, taskClaimMembers } from "./task/claimable";
-import { getToBuilding, type TaskGuideMembers, taskGuideMembers } from "./task/guideQuest";
+import { type TaskAllyClaimMembers, taskAllyClaimMembers } from "./task/allyDailyClaim";
+import {
+  getTempBuildingGID,
+  getTempBuildingMenuTyp,
+  getTempBuildingTechId,
+  getTempMapId,
+  getTempMapId2,
+  getToBuilding,
+  goToMap,
+  tileSpriteMoved,
+} from "./task/goToTargets";
+import { type TaskGuideMembers, taskGuideMembers } from "./task/guideQuest";
 import { type TaskNotifyHandlers, taskNotifyHandlers } from "./task/notifyHandlers";
 import { type TaskReplyHandlers, type TaskReplyState, taskReplyHandlers, taskReplyState } from "./task/replyHandlers";
-import { findTask, getTempBuildingTechId } from "./task/techTarget";
+import { type TaskInfoMembers, taskInfoMembers } from "./task/taskInfo";
 import { type TaskWeeklyMembers, taskWeeklyMembers } from "./task/weeklyGrades";
 
 export interface Task
@@ -15,33 +23,25 @@ export interface Task
     TaskReplyHandlers,
     TaskNotifyHandlers,
     TaskWeeklyMembers,
-    TaskClaimMembers,
-    TaskGuideMembers {}
+    TaskInfoMembers,
+    TaskGuideMembers,
+    TaskAllyClaimMembers {}
 
 export class Task {
   private static instance: Task | undefined;
-  /** The camera to a building, its menu opened on a button. */
+  // Go-to targets: the camera to a building or a tile, the target kept for the next screen.
   static readonly getToBuilding = getToBuilding;
-  static readonly setTempBuilding = setTempBuilding;
+  static readonly goToMap = goToMap;
   static readonly getTempBuildingGID = getTempBuildingGID;
   static readonly getTempBuildingMenuTyp = getTempBuildingMenuTyp;
   static readonly getTempBuildingTechId = getTempBuildingTechId;
-
-  /**
-   * The quest target tile of a quest's jump to the map, once within 5000 s. That jump comes with
-   * the quest screens; until then no target is stored and this is 0.
-   */
-  static getTempMapId(): number {
-    return 0;
-  }
+  static readonly getTempMapId = getTempMapId;
+  static readonly getTempMapId2 = getTempMapId2;
+  static readonly tileSpriteMoved = tileSpriteMoved;
 
   static getInstance(): Task {
     Task.instance ??= new Task();
     return Task.instance;
-  }
-
-  getTask(id: number): GetTaskList_item | undefined {
-    return findTask(this.m_GetTaskList, id);
   }
 
   constructor() {
@@ -54,6 +54,7 @@ applyMembers(
   taskReplyHandlers,
   taskNotifyHandlers,
   taskWeeklyMembers,
+  taskInfoMembers,
   taskGuideMembers,
-  taskClaimMembers,
+  taskAllyClaimMembers,
 );

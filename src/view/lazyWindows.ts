@@ -38,6 +38,7 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_HeroList, () => import("./BaseSystem/HeroList")],
   [enWinType.DE_HeroTreasure, () => import("./BaseSystem/HeroTreasure")],
   [enWinType.DE_HeroListInfo, () => import("./BaseSystem/HeroListInfo")],
+  [enWinType.DE_NormalTask, () => import("./Task/NormalTask")],
 ];
 
 /** Binds every lazy window's type to its loader; the start-up calls it once. */

@@ -8,9 +8,8 @@ import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
-// The mail button (5) opens the mail hub and the hero button (16) the hero screens; their browser
-// files follow them.
-const BOTTOM_BUTTONS = [2, 9, 4, 14, 15];
+// The mail (5), quest (4) and hero (16) buttons open their screens; their browser files follow them.
+const BOTTOM_BUTTONS = [2, 9, 14, 15];
 
 let loggedIn: LoggedInPage;
 let server: StartupServer;
@@ -54,8 +53,8 @@ describe("the HUD of the settled player", () => {
     await shot(opened.page, "hud-watchtower.png");
   });
 
-  it("counts the claimable quest on the quest button's badge", async () => {
-    await untilTrue(opened.page, "window.__hud.badge(4) === '1'", 10000);
+  it("counts the claimable quests on the quest button's badge", async () => {
+    await untilTrue(opened.page, "window.__hud.badge(4) === '2'", 10000);
     expect(await hud("badge(14)")).toBeNull();
   });
 

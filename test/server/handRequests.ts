@@ -126,3 +126,19 @@ export class RawClient {
     this.ws.close();
   }
 }
+
+/** Frames the server sent, read at the protocol's offsets: header fields, then body numbers and texts. */
+export function readReplies(sent: Uint8Array[]) {
+  return sent.map((b) => {
+    const v = new DataView(b.buffer, b.byteOffset, b.byteLength);
+    return {
+      type: v.getInt32(4, true),
+      seq: v.getInt32(8, true),
+      result: v.getInt32(24, true),
+      int: (at: number) => v.getInt32(28 + at, true),
+      f64: (at: number) => v.getFloat64(28 + at, true),
+      text: (at: number, n: number) => new TextDecoder().decode(b.subarray(28 + at, 28 + at + n)).replace(/\0+$/, ""),
+      length: b.length - 28,
+    };
+  });
+}

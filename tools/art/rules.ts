@@ -16,6 +16,7 @@ import { t_k47_cfg_item } from "../../src/config/t_k47_cfg_item";
 import { t_k47_cfg_map_building_upgrade } from "../../src/config/t_k47_cfg_map_building_upgrade";
 import { t_k47_cfg_map_geo } from "../../src/config/t_k47_cfg_map_geo";
 import { t_k47_cfg_npc } from "../../src/config/t_k47_cfg_npc";
+import { t_k47_cfg_plus } from "../../src/config/t_k47_cfg_plus";
 import { t_k47_cfg_recharge } from "../../src/config/t_k47_cfg_recharge";
 import { t_k47_cfg_rss } from "../../src/config/t_k47_cfg_rss";
 import { t_k47_cfg_tech } from "../../src/config/t_k47_cfg_tech";
@@ -480,6 +481,31 @@ export const RULES: readonly Rule[] = [
         width: 48,
         height: 48,
       }));
+    },
+  },
+  {
+    name: "quest pictures by resource, soldier class, boost and hero quality",
+    patterns: [
+      "res/ui2/taskTypeRes_*.png",
+      "res/ui2/task_type_training_*.png",
+      "res/ui3/plus_*.png",
+      "res/ui2/task_type_upgrade_hero_quality_*.png",
+    ],
+    plan() {
+      const badge = (path: string, text: string): Planned => ({
+        path,
+        look: { kind: "badge", text },
+        width: 65,
+        height: 65,
+      });
+      const out: Planned[] = [];
+      for (let n = 1; n <= 4; n++) {
+        out.push(badge(`res/ui2/taskTypeRes_${n}.png`, String(n)));
+        out.push(badge(`res/ui2/task_type_training_${n}.png`, String(n)));
+        out.push(badge(`res/ui2/task_type_upgrade_hero_quality_${n}.png`, String(n)));
+      }
+      for (const p of rows(t_k47_cfg_plus)) out.push(badge(`res/ui3/plus_${p.id}.png`, String(p.id % 100)));
+      return out;
     },
   },
   {

@@ -251,6 +251,7 @@ export class GameWorld {
       allCenter: fortsFor(f.allyId),
       ...this.side.initialState(this.side.player(p.stored.userId)),
       ...this.holdings?.clientInit(p),
+      ...this.quests?.clientInit(p),
     };
   }
 
@@ -259,6 +260,9 @@ export class GameWorld {
     clientInit(p: WorldPlayer): object;
     pushBuildingUpgrade(s: GameSession, index: number, seconds: number): object | null;
   } | null = null;
+
+  /** Each player's quests and quest counters, when kept. */
+  quests: { clientInit(p: WorldPlayer): object } | null = null;
 
   /** The player's name as the profile gives it. */
   playerName(p: WorldPlayer): string {

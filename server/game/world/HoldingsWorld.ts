@@ -86,6 +86,7 @@ export class HoldingsWorld {
   private readonly held = new Map<number, Holdings>();
   private readonly sessions = new Map<GameSession, WorldPlayer>();
   private readonly tickers: ((now: number) => void)[] = [];
+  private readonly queueEnders: ((s: GameSession, p: WorldPlayer, q: QueueRec) => void)[] = [];
 
   constructor(world: GameWorld) {
     this.world = world;
@@ -265,6 +266,11 @@ export class HoldingsWorld {
     this.tickers.push(fn);
   }
 
+  /** Adds work to every queue that ends on the world's clock, after the queue's own messages. */
+  onQueueEnd(fn: (s: GameSession, p: WorldPlayer, q: QueueRec) => void): void {
+    this.queueEnders.push(fn);
+  }
+
   /** Ends what is due on the world's clock: research ends, training and healing wait to be collected. */
   tick(): void {
     const now = this.world.now();
@@ -285,6 +291,7 @@ export class HoldingsWorld {
           q.m_nQueueStatus = FINISHED;
           this.queueChanged(s, 0, q);
         }
+        for (const fn of this.queueEnders) fn(s, p, q);
       }
       // Hostile marches set out (20035 reason 0) and arrive (reason 1).
       for (const t of [...h.tower]) {

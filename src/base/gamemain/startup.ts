@@ -30,6 +30,7 @@ import { Platform } from "../../util/Platform";
 import { Load } from "../../view/Load";
 import { MailPublic } from "../../view/Mail/MailPublic";
 import { Loading } from "../../view/Other/Loading";
+import { connectQuestGoTo } from "../../view/Task/questViewsPort";
 import { SendGift } from "../../view/Tips/SendGift";
 import { UI } from "../../view/UI";
 import { UI2 } from "../../view/UI2";
@@ -142,6 +143,7 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     // The one quest model: the combined initial state is handed to it through its own getter.
     G.m_task = Task.getInstance();
     connectQuestPlayer(G.m_user);
+    connectQuestGoTo();
     G.m_ally = Ally.getInstance();
 
     G.m_map = new WorldMap();

@@ -17,7 +17,6 @@ import { connectUserViews } from "../../user/user/userViews";
 import { HeroTreasureReward } from "../../view/BaseSystem/HeroTreasureReward";
 import type { Load } from "../../view/Load";
 import { Loading } from "../../view/Other/Loading";
-import { goToBuilding } from "../../view/Task/buildingJump";
 import { NewLogoutReward } from "../../view/Task/NewLogoutReward";
 import { ShareHandle } from "../../view/Task/ShareHandle";
 import { PowerTips } from "../../view/Tips/PowerTips";
@@ -97,7 +96,6 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       refBuildingDestroyed: (uid, removed) => City.refBuildingDestroyed(uid, removed),
       refBuilding: (uid, records) => City.refBuilding(uid, records),
       refActiveCenterIco: () => City.refActiveCenterIco(),
-      getToBuilding: (idx, gid, btn, priority) => goToBuilding(idx, gid, btn, priority),
       initBuildingDrawParam: (uid, rebuild, atOnce, cb) => {
         CityCfg.initBuildingDrawParam(uid, rebuild, atOnce, cb, {
           model: User.getInstance(),

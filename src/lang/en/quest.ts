@@ -23,6 +23,7 @@ export const questQuoted: TextSource = {
   task_type_new_15: "Complete {0} purchase",
   task_type_new_16: "Add {0} EXP to commander",
   task_type_new_17: "promote {0} commanders to Level.{1}",
+  task_type_new_101: "Join an alliance",
   rank_point: "Score of {0} event",
   acitivity_invite_desc: "Invite new lords to Valdorn and win the awesome gift!",
   acitivity_invite_desc_2: "Invited {0} lords",
@@ -32,7 +33,6 @@ export const questQuoted: TextSource = {
 };
 
 export const questWritten: TextSource = {
-  task_type_new_101: "Complete the main quest",
   share: "Share",
   login_award: "Login Reward",
   login_award_today: "Today's Reward",

@@ -28,7 +28,7 @@ export const questFr: TextSource = {
   acitivity_invite_desc: `Invitez de nouveaux seigneurs dans le ${FR.title} et gagnez un superbe cadeau !`,
   acitivity_invite_desc_2: "{0} seigneurs invités",
   item_no_enough: "Vous n'avez pas assez des objets requis",
-  task_type_new_101: "Terminer la quête principale",
+  task_type_new_101: "Rejoindre une alliance",
   share: "Partager",
   login_award: "Récompense de connexion",
   login_award_today: "Récompense du jour",

@@ -22,7 +22,7 @@ export const questZh: TextSource = {
   task_type_new_15: "完成{0}次购买",
   task_type_new_16: "为指挥官增加{0}经验",
   task_type_new_17: "将{0}名指挥官提升到{1}",
-  task_type_new_101: "完成主线任务",
+  task_type_new_101: "加入联盟",
   share: "分享",
   login_award: "登录奖励",
   login_award_today: "今日奖励",

@@ -1,5 +1,5 @@
-// Where a jump to a building lands: the building itself (its menu opens), a resource field (it is
-// lit), or, with nothing of the kind to show, the HUD's build button.
+// Where a go-to to a building lands: the building itself (its menu opens), a resource field (it
+// pulses), or, with nothing of the type to show, the HUD's build button.
 import { EM_BUILDING_PRIORITY_TYPE } from "../../config/buildingMenuEnums";
 import type { UserCityInfo_item } from "../../socket/recv/UserCityInfo";
 import { ALWAYS_UNLOCKED, OUT_BLOCK_ID_BASE, OUT_BLOCK_POSITIONS } from "../user/outBlocks";
@@ -16,6 +16,8 @@ export interface BuildingJumpCity {
   isResource(gid: number): boolean;
   /** Whether the plot (its id, OUT_BLOCK_ID_BASE + position) is unlocked. */
   unlocked(plotId: number): boolean;
+  /** The castle grade a locked plot needs (its id); none without a row. */
+  needCastle(plotId: number): number | undefined;
 }
 
 function landOn(b: UserCityInfo_item, city: BuildingJumpCity): BuildingJumpTarget {
@@ -24,18 +26,35 @@ function landOn(b: UserCityInfo_item, city: BuildingJumpCity): BuildingJumpTarge
     : { kind: "building", index: b.m_nIdx };
 }
 
-/** The first plot not built on, in position order: an unlocked one, else a locked one. */
-function freePlot(city: BuildingJumpCity): number {
+/**
+ * The plot to build a field on, in the city's walk order: the first open one, else the locked one
+ * needing the lowest castle grade (the earlier on ties); 0 when every plot is built.
+ */
+export function freePlot(city: BuildingJumpCity): number {
   const built = new Set(city.buildings.map((b) => b.m_nPos));
-  const free = [...OUT_BLOCK_POSITIONS].sort((a, b) => a - b).filter((p) => !built.has(OUT_BLOCK_ID_BASE + p));
+  const free = OUT_BLOCK_POSITIONS.filter((p) => !built.has(OUT_BLOCK_ID_BASE + p));
   const open = free.find((p) => p <= ALWAYS_UNLOCKED || city.unlocked(OUT_BLOCK_ID_BASE + p));
-  return open ?? free[0] ?? 0;
+  if (open !== undefined) return open;
+  let best = 0;
+  let bestNeed = Number.POSITIVE_INFINITY;
+  for (const p of free) {
+    const need = city.needCastle(OUT_BLOCK_ID_BASE + p) ?? Number.POSITIVE_INFINITY;
+    if (best === 0 || need < bestNeed) [best, bestNeed] = [p, need];
+  }
+  return best;
+}
+
+/** The highest-grade building of a type; among equal grades the last in the city's order. */
+function highest(city: BuildingJumpCity, gid: number): UserCityInfo_item | undefined {
+  let found: UserCityInfo_item | undefined;
+  for (const b of city.buildings) if (b.m_nGID === gid && (!found || b.m_nGrade >= found.m_nGrade)) found = b;
+  return found;
 }
 
 /**
- * The building at `nIdx`, or for index 0 the highest-grade building of kind `nGID` (the first of
- * equal grades); with none, or index 0 and `em_Create`, a free plot for a resource kind and the
- * build button for any other.
+ * The building at `nIdx` (the highest of type `nGID` when no building has that index); with
+ * none, or index 0 and `em_Create`, a free plot for a resource type and the build button for any
+ * other.
  */
 export function buildingJumpTarget(
   city: BuildingJumpCity,
@@ -43,12 +62,8 @@ export function buildingJumpTarget(
   nGID: number,
   nPriority: EM_BUILDING_PRIORITY_TYPE,
 ): BuildingJumpTarget {
-  let found: UserCityInfo_item | undefined;
-  if (nIdx > 0) found = city.buildings.find((b) => b.m_nIdx === nIdx);
-  else if (nPriority !== EM_BUILDING_PRIORITY_TYPE.em_Create) {
-    for (const b of city.buildings) if (b.m_nGID === nGID && (!found || b.m_nGrade > found.m_nGrade)) found = b;
-  }
-  if (found) return landOn(found, city);
+  const found = (nIdx !== 0 ? city.buildings.find((b) => b.m_nIdx === nIdx) : undefined) ?? highest(city, nGID);
+  if (found && !(nIdx === 0 && nPriority === EM_BUILDING_PRIORITY_TYPE.em_Create)) return landOn(found, city);
   if (!city.isResource(nGID)) return { kind: "build" };
   const position = freePlot(city);
   return position > 0 ? { kind: "field", position } : { kind: "none" };

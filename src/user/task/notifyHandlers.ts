@@ -1,12 +1,17 @@
 // The quest model's notifications: a quest counter or a ranking score replaces the one with its
-// key or joins its list; dropped while the list has not been loaded.
+// key or joins its list. A counter before the first counter list is dropped.
+import { t_k47_cfg_rank } from "../../config/t_k47_cfg_rank";
+import { lang } from "../../lang/lang";
 import { recordFrom } from "../../socket/recv/emptyRecord";
 import { GetTaskValueList_item } from "../../socket/recv/GetTaskValueList";
 import { ReqUserRankActiveScore_item } from "../../socket/recv/ReqUserRankActiveScore";
 import type { NotifyRankScoreChange, NotifyTaskValueInfo } from "../../socket/recvnotify/index";
+import { enTextTipsType, Win } from "../../socket/viewPort";
+import { formatMembers } from "../../util/format";
+import { enWinType } from "../enWinType";
 import { putKeyed } from "../keyedList";
 import type { Task } from "../Task";
-import { userViews } from "../user/userViews";
+import { refreshQuestViews } from "./replyHandlers";
 
 export interface TaskNotifyHandlers {
   onRecvNotifyTaskValueInfo(rec: NotifyTaskValueInfo): void;
@@ -15,11 +20,21 @@ export interface TaskNotifyHandlers {
 
 export const taskNotifyHandlers: TaskNotifyHandlers & ThisType<Task> = {
   onRecvNotifyTaskValueInfo(rec) {
+    if (!this.m_GetTaskValueList) return;
     putKeyed(this.m_GetTaskValueList, recordFrom(GetTaskValueList_item, rec), ["m_nTaskType", "m_nValueType"]);
-    userViews().hud.refTask();
+    refreshQuestViews();
   },
 
   onRecvNotifyRankScoreChange(rec) {
+    const rise = rec.m_nScore - this.getUserRankActiveScore(rec.m_nRankType);
+    this.m_ReqUserRankActiveScore ??= [];
     putKeyed(this.m_ReqUserRankActiveScore, recordFrom(ReqUserRankActiveScore_item, rec), "m_nRankType");
+    const row = t_k47_cfg_rank.get(rec.m_nRankType);
+    if (rise > 0 && row)
+      Win.showTextTips(
+        enTextTipsType.DE_green,
+        `${formatMembers.stringNewFormat(lang.text("rank_point"), row.name)} +${rise}`,
+      );
+    Win.refSub(enWinType.DE_CumulativeRecharge, {});
   },
 };

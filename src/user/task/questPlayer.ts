@@ -1,33 +1,64 @@
-// What the quest model reads of the player's own state (buildings, technologies, queues, alliance).
+// What the quest model reads of the player's own state (buildings, technologies, queues, soldiers,
+// heroes, alliance, the server clock) and the general command it sends through the player model.
 // The player model imports the quest model, so it is handed in here by the start-up rather than
 // imported; a read before that is a logged error and reads as nothing.
-import type { enQueueType } from "../../config/enQueueType";
+import type { User } from "../User";
 
-export interface QuestPlayer {
-  getBuildingLv(gid: number): number;
-  getBuildingCount(grade: number): number;
-  getTech(techId: number): number;
-  getQueue(queueId: number): object | undefined;
-  getQueueListByType(kind: enQueueType): readonly object[];
-  getAllyId(): number;
-  /** The player's heroes of at least that quality. */
-  getHeroQualityCount(quality: number): number;
+export type QuestPlayer = Pick<
+  User,
+  | "now"
+  | "getUID"
+  | "getBuilding"
+  | "getBuildingByPos"
+  | "getBuildingByGID"
+  | "getBuildingListByGID"
+  | "getBuildingLv"
+  | "getBuildingCount"
+  | "getCastleLv"
+  | "getOutBlockStatus"
+  | "getTech"
+  | "getQueue"
+  | "getQueueByType"
+  | "getQueueListByType"
+  | "getRes"
+  | "isExistedSoldier"
+  | "getArmyList"
+  | "getAllyId"
+  | "getHeroQualityCount"
+  | "getHeroQualityStr"
+  | "sendClientGerneralCommand"
+>;
+
+function missing<T>(value: T): () => T {
+  return () => {
+    console.error("Task: the player state was read before the start-up connected it");
+    return value;
+  };
 }
 
 const NOBODY: QuestPlayer = {
-  getBuildingLv: () => missing(0),
-  getBuildingCount: () => missing(0),
-  getTech: () => missing(0),
-  getQueue: () => missing(undefined),
-  getQueueListByType: () => missing([]),
-  getAllyId: () => missing(0),
-  getHeroQualityCount: () => missing(0),
+  now: missing(0),
+  getUID: missing(0),
+  getBuilding: missing(undefined),
+  getBuildingByPos: missing(undefined),
+  getBuildingByGID: missing(undefined),
+  getBuildingListByGID: missing([]),
+  getBuildingLv: missing(0),
+  getBuildingCount: missing(0),
+  getCastleLv: missing(0),
+  getOutBlockStatus: missing(undefined),
+  getTech: missing(0),
+  getQueue: missing(undefined),
+  getQueueByType: missing(undefined),
+  getQueueListByType: missing([]),
+  getRes: missing(0),
+  isExistedSoldier: missing(0),
+  getArmyList: missing([]),
+  getAllyId: missing(0),
+  getHeroQualityCount: missing(0),
+  getHeroQualityStr: missing(""),
+  sendClientGerneralCommand: missing(undefined),
 };
-
-function missing<T>(value: T): T {
-  console.error("Task: the player state was read before the start-up connected it");
-  return value;
-}
 
 let current: QuestPlayer = NOBODY;
 

@@ -4,7 +4,6 @@
 // objects here once they exist. A call made before that is an error in the log naming the call,
 // never a silent skip.
 
-import type { EM_BUILDING_MENU_BTN, EM_BUILDING_PRIORITY_TYPE } from "../../config/buildingMenuEnums";
 import type { UserCityInfo_item } from "../../socket/recv/UserCityInfo";
 import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
 import type { AllyEventMembers } from "../ally/normalEvents";
@@ -72,8 +71,6 @@ export interface UserCityPort {
   initBuildingDrawParam(uid: number, mustRebuild: number, atOnce: number, callback: () => void): void;
   /** Redraws the icon row above the city's activity centre. */
   refActiveCenterIco(): void;
-  /** A jump to a building: the map to the own city, then the building's menu, a field or the build button. */
-  getToBuilding(nIdx: number, nGID: number, nMenuBtn: EM_BUILDING_MENU_BTN, nPriority: EM_BUILDING_PRIORITY_TYPE): void;
 }
 
 export interface UserGuidePort {

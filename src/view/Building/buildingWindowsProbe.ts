@@ -7,6 +7,7 @@ import { EM_BUILDING_MENU_BTN } from "../../config/buildingMenuEnums";
 import { enQueueType } from "../../config/enQueueType";
 import type { Node } from "../../engine/display/Node";
 import { drawnTexts } from "../../engine/display/utils/drawnTexts";
+import { GUIDE_CIRCLE_NAME } from "../../guide/GuideCircle";
 import { Task } from "../../user/Task";
 import { BuildingCreate } from "../BaseSystem/BuildingCreate";
 import type { StageRect } from "../overlayProbe";
@@ -21,6 +22,8 @@ export interface BuildingWindowsProbe {
   menuButtons(): number[];
   /** The stage rectangle of a node of the open menu, or null. */
   menuRect(name: string): StageRect | null;
+  /** Whether the menu's node of that name holds the hint ring. */
+  menuRinged(name: string): boolean;
   /** The texts of a node of the open menu, none while closed. */
   menuTexts(name: string): string[];
   /** The stage rectangle of a node of the open window of a type, or null. */
@@ -55,6 +58,7 @@ export function buildingWindowsProbe(): BuildingWindowsProbe {
     menuBuilding: () => BuildingMenu.getBuildingIndex() ?? 0,
     menuButtons: () => menu()?._list.slice() ?? [],
     menuRect: (name) => rectOf(menu()?.vxGetObject(name)),
+    menuRinged: (name) => !!menu()?.vxGetObject(name)?.getChildByName(GUIDE_CIRCLE_NAME),
     menuTexts(name) {
       const n = menu()?.vxGetObject(name);
       return n ? drawnTexts(n) : [];

@@ -1,52 +1,88 @@
-// The quest list, as far as the HUD's quest tracker reaches it: a tap claims a claimable quest,
-// takes the player to where an actionable one is done (asking first when tapped in the list), or
-// shows the reward of any other.
+// The quest list window: every unclaimed quest, claimable ones first, each with its picture,
+// description, progress and one button: the tick claims, the arrow goes there (after the reward
+// alert); a tap on the row itself claims or goes there at once.
+import { BaseUI } from "../../base/BaseUI";
 import { lang } from "../../lang/lang";
-import { Sock } from "../../socket/Sock";
-import { ReqNormalTaskHandle } from "../../socket/send/ReqNormalTaskHandle";
 import { Task } from "../../user/Task";
-import { Win } from "../Win";
+import { EM_NORMAL_TASK_TYPE } from "../../user/task/taskTypes";
+import { refreshPanelWindow, showPanelWindow } from "../BaseSystem/panelWindow";
+import { enWinType } from "../winEnums";
+import { registerWindow, type WinParams } from "../winFactories";
+import { type QuestRow, questProgress, questRows } from "./questRows";
+import { onAlertGoToBack, onTaskClick } from "./taskClick";
 
-const REQ_CLAIM = 3025;
+export { EM_NORMAL_TASK_TYPE };
 
-export class NormalTask {
-  /** The tracker's tap (`nIsFromUI` 1) or a row's (0). */
-  static onTaskClick(nTaskID: number, nIsFromUI: number): void {
+export const QUEST_ROW_PIC = {
+  bar: "res/ui2/building_upgrade_pro_1.png",
+  claim: "res/ui2/task_claim_tick.png",
+  claimBg: "res/ui2/win16_green.png",
+  go: "res/ui2/task_go_arrow.png",
+  goBg: "res/ui2/win16.png",
+} as const;
+
+export class NormalTask extends BaseUI {
+  static readonly onTaskClick = onTaskClick;
+  static readonly onAlertGoToBack = onAlertGoToBack;
+
+  static create(_inobj: WinParams = {}): NormalTask {
+    const w = new NormalTask();
+    w.init();
+    return w;
+  }
+
+  /** The reward preview's OK: the alert closes, nothing more. */
+  static onAlertOKBack(): void {}
+
+  init(): void {
+    this.initbase(lang.text("task"));
+    showPanelWindow(this, () => this.showContent());
+  }
+
+  override ref(_inobj?: unknown): void {
+    refreshPanelWindow(this, () => this.showContent());
+  }
+
+  showContent(): void {
     const task = Task.getInstance();
-    const rec = task.getTask(nTaskID);
-    if (!rec) return;
-    const info = task.getTaskInfo(rec, 0);
-    if (info.nIsReceived === 1) return;
-    if (info.nIsCanReceive === 1) {
-      const req = new ReqNormalTaskHandle();
-      req.m_nGroup = rec.m_nGroup;
-      Sock.sendObject(REQ_CLAIM, req);
-      return;
-    }
-    if (info.nIsCanGoToHandle === 1 && nIsFromUI === 1) {
-      NormalTask.onAlertGoToBack(true, nTaskID);
-      return;
-    }
-    const goTo = info.nIsCanGoToHandle === 1;
-    Win.alert({
-      szContent: lang.text("task_reward"),
-      szGift: rec.reward,
-      nIsBtnCancelExisted: goTo ? 1 : 0,
-      ...(goTo && {
-        szBtnOk: lang.text("task_goto"),
-        btn: { caller: NormalTask, func: (ok: boolean) => NormalTask.onAlertGoToBack(ok, nTaskID) },
-      }),
+    for (const row of questRows(task.getTaskList(), (rec) => task.getTaskInfo(rec, 0))) this.showItem(row);
+  }
+
+  showItem({ rec, info }: QuestRow): void {
+    const id = `task_${rec.m_nGroup}`;
+    const claimable = info.nIsCanReceive === 1;
+    const bar = questProgress(info);
+    this.divProgressBar(null, {
+      id,
+      onClick: { func: this.onItemClick2, nparam: rec.m_nTaskID, display: 1 },
+      head: info.szPic,
+      midTopLeft: [{ type: "text", str: info.szDesc, id: "desc" }],
+      progress: { pic: QUEST_ROW_PIC.bar, rate: bar.rate, id: `${id}_bar`, idBox: `${id}_bar_box` },
+      progressText: { str: bar.text },
+      btnCount: 1,
+      btn1: {
+        pic: claimable ? QUEST_ROW_PIC.claim : QUEST_ROW_PIC.go,
+        bgPic: claimable ? QUEST_ROW_PIC.claimBg : QUEST_ROW_PIC.goBg,
+        func: this.onItemBtnClick1,
+        name: `${id}_btn`,
+        nparam: rec.m_nTaskID,
+      },
     });
   }
 
-  /** OK on the go-to: every window closes and the quest's go-to runs. */
-  static onAlertGoToBack(bIsOk: boolean, nTaskID: number): void {
-    if (!bIsOk) return;
-    const task = Task.getInstance();
-    const rec = task.getTask(nTaskID);
-    if (!rec) return;
-    Win.CloseAll();
-    // The facts asked for with the go-to flag run the quest's go-to.
-    task.getTaskInfo(rec, 1);
+  onItemBtnClick1(_szid: string, nTaskID?: unknown): void {
+    this.stopListScroll();
+    onTaskClick(Number(nTaskID), 0);
+  }
+
+  onItemClick2(_szid: string, nTaskID?: unknown): void {
+    this.stopListScroll();
+    onTaskClick(Number(nTaskID), 1);
+  }
+
+  private stopListScroll(): void {
+    this._dragdiv?.vScrollBar?.stopScroll();
   }
 }
+
+registerWindow(enWinType.DE_NormalTask, "NormalTask", NormalTask);

@@ -1,35 +1,48 @@
-// A jump to a building of the own city: the map goes to the city at full zoom, then the building
-// slides to the middle of the screen and its menu opens with the asked button marked; a resource
-// field is slid there and lit; a kind with nothing to show lights the HUD's build button.
+// The camera work of a go-to to a building of the own city: the map goes to the own city (when
+// it is off-screen), zooms to the city (or to the field ring for a resource type), then the
+// building slides to the middle of the screen and its menu opens with the asked button ringed; a
+// resource field slides there and pulses; a type with nothing to show rings the HUD's build
+// button. A missing piece ends the go-to where it stands.
 import { GameMain } from "../../base/GameMain";
 import { City } from "../../city/City";
 import { CityResourceCache } from "../../city/CityResourceCache";
-import type { EM_BUILDING_MENU_BTN, EM_BUILDING_PRIORITY_TYPE } from "../../config/buildingMenuEnums";
-import type { Node } from "../../engine/display/Node";
+import type { EM_BUILDING_MENU_BTN } from "../../config/buildingMenuEnums";
+import { EM_BUILDING_BIG_TYPE } from "../../config/buildingTypes";
+import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
+import { t_k47_cfg_out_blocks } from "../../config/t_k47_cfg_out_blocks";
 import { Engine } from "../../engine/Engine";
 import type { Map as WorldMap } from "../../map/Map";
 import { type BuildingJumpTarget, buildingJumpTarget } from "../../user/task/buildingJump";
+import { buildingGoTo } from "../../user/task/goToTargets";
 import { User } from "../../user/User";
 import { stageRect } from "../BaseSystem/building/collectFly";
 import { BuildingMenu, EM_BUILDING_MENU_TYPE } from "../Building/BuildingMenu";
 
-/** The zoom at which the own city is drawn whole. */
+/** The zoom at which the own city is drawn whole (`en_city`). */
 const CITY_ZOOM = 8;
+/** The zoom that shows the resource field ring (`em_middle_city`). */
+const FIELD_ZOOM = 3.2;
 /** Frames to wait for the city scene and its sprites after the zoom. */
 const LAND_TRIES = 60;
 
-/** Where the jump lands for the player's city as it stands. */
-export function jumpTarget(nIdx: number, nGID: number, nPriority: EM_BUILDING_PRIORITY_TYPE): BuildingJumpTarget {
+function isResourceType(gid: number): boolean {
+  return t_k47_cfg_building.get(gid)?.type === EM_BUILDING_BIG_TYPE.em_Resource;
+}
+
+/** Where the go-to lands for the player's city as it stands. */
+export function jumpTarget(): BuildingJumpTarget {
   const user = User.getInstance();
+  const t = buildingGoTo();
   return buildingJumpTarget(
     {
       buildings: user.getBuildingList(),
-      isResource: (gid) => user.isResBuildingGID(gid) === 1,
+      isResource: isResourceType,
       unlocked: (plotId) => user.getOutBlockStatus(plotId) !== undefined,
+      needCastle: (plotId) => t_k47_cfg_out_blocks.get(plotId)?.need_castle,
     },
-    nIdx,
-    nGID,
-    nPriority,
+    t.nTempBuildingIndex,
+    t.nTempBuildingGID,
+    t.nTempBuildingPriorityType,
   );
 }
 
@@ -38,14 +51,14 @@ function ownCity(map: WorldMap): City | null {
   return node instanceof City ? node : null;
 }
 
-/** Slides the map so that the node's middle comes to the middle of the screen. */
-function centreOn(map: WorldMap, node: Node, done: () => void): void {
-  const r = stageRect(node);
-  map.moveToByOffsetXY(GameMain.g_game_w / 2 - (r.x + r.w / 2), GameMain.g_game_h / 2 - (r.y + r.h / 2), done);
+/** Slides the map by the offset that brings the stage point to the middle of the screen. */
+function centreOn(map: WorldMap, x: number, y: number, done: () => void): void {
+  map.moveToByOffsetXY(GameMain.g_game_w / 2 - x, GameMain.g_game_h / 2 - y, done);
 }
 
 /** One try at landing; false while the city or the sprite is not drawn yet. */
 function land(map: WorldMap, target: BuildingJumpTarget, nMenuBtn: EM_BUILDING_MENU_BTN): boolean {
+  if (target.kind === "none") return true;
   if (target.kind === "build") {
     GameMain.getUI2()?.setBuildingCreateLight(1);
     return true;
@@ -54,49 +67,42 @@ function land(map: WorldMap, target: BuildingJumpTarget, nMenuBtn: EM_BUILDING_M
   if (!city) return false;
   if (target.kind === "building") {
     const sprite = city.getBuildingObj(target.index);
-    centreOn(map, sprite ?? city, () => {
+    if (!sprite) return false;
+    const r = stageRect(sprite);
+    if (!(r.w > 0 && r.h > 0)) return true;
+    centreOn(map, r.x + r.w / 2, r.y + r.h / 2, () => {
       BuildingMenu.create(target.index, EM_BUILDING_MENU_TYPE.em_Normal, city, null, 0, 0, nMenuBtn);
     });
     return true;
   }
-  if (target.kind === "field") {
-    const field = city.getResObj(target.position);
-    if (!(field instanceof CityResourceCache)) return false;
-    centreOn(map, field, () => field.setLongTimeLight(1));
-    return true;
-  }
+  const field = city.getResObj(target.position);
+  const content = map.getSelf();
+  if (!(field instanceof CityResourceCache) || !content) return false;
+  const [fx, fy, shown] = CityResourceCache.getResourceXYByIndex(target.position);
+  if (!shown) return true;
+  const at = content.localToGlobal({ x: city.x + fx, y: city.y + fy });
+  centreOn(map, at.x, at.y, () => field.setLongTimeLight(1));
   return true;
 }
 
-function landWhenDrawn(map: WorldMap, target: BuildingJumpTarget, nMenuBtn: EM_BUILDING_MENU_BTN, tries = 0): void {
-  if (land(map, target, nMenuBtn)) return;
-  if (tries >= LAND_TRIES) {
-    console.error("Task.getToBuilding: the own city is not drawn", target);
-    return;
-  }
-  Engine.instance.clock.frameOnce(1, null, () => landWhenDrawn(map, target, nMenuBtn, tries + 1), null, false);
+function landWhenDrawn(map: WorldMap, tries = 0): void {
+  const target = jumpTarget();
+  if (land(map, target, buildingGoTo().nTempBuildingMenuTyp)) return;
+  if (tries >= LAND_TRIES) return;
+  Engine.instance.clock.frameOnce(1, null, () => landWhenDrawn(map, tries + 1), null, false);
 }
 
-/** The views' half of `Task.getToBuilding`. */
-export function goToBuilding(
-  nIdx: number,
-  nGID: number,
-  nMenuBtn: EM_BUILDING_MENU_BTN,
-  nPriority: EM_BUILDING_PRIORITY_TYPE,
-): void {
+/** The views' half of `Task.getToBuilding`: it reads the stored target when each step runs. */
+export function goToBuilding(): void {
   const map = GameMain.getMap();
   if (!map) {
     console.error("Task.getToBuilding: no world map");
     return;
   }
-  const target = jumpTarget(nIdx, nGID, nPriority);
-  if (target.kind === "none") {
-    console.error("Task.getToBuilding: no building or field of kind", nGID);
-    return;
-  }
-  map.jumptoByMapid(User.getInstance().info.m_nMapID, undefined, () => {
-    const arrive = () => landWhenDrawn(map, target, nMenuBtn);
-    if (map.getMapSacle() >= CITY_ZOOM) arrive();
-    else map.mapSacleTo(CITY_ZOOM, arrive);
-  });
+  const onCity = () => {
+    const zoom = isResourceType(buildingGoTo().nTempBuildingGID) ? FIELD_ZOOM : CITY_ZOOM;
+    map.mapSacleTo(zoom, () => landWhenDrawn(map));
+  };
+  if (map.isMycityCansee()) onCity();
+  else map.jumptoByMapid(User.getInstance().info.m_nMapID, undefined, onCity);
 }

@@ -1,34 +1,24 @@
 // The quest tracker on the left: the recommended quest, its progress and its glow, and the hint
 // ring that comes up after a wait shorter for young cities.
-import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { Engine } from "../../engine/Engine";
 import type { PointerEvent } from "../../engine/events/PointerEvent";
 import { EM_GUIDE_CB_TYPE, Guide } from "../../guide/Guide";
 import { GuideCircle } from "../../guide/GuideCircle";
-import { lang } from "../../lang/lang";
 import type { GetTaskList_item } from "../../socket/recv/GetTaskList";
 import { Task } from "../../user/Task";
-import type { TaskInfo } from "../../user/task/guideQuest";
+import type { TaskInfo } from "../../user/task/taskInfo";
 import { User } from "../../user/User";
-import { NormalTask } from "../Task/NormalTask";
+import { onTaskClick } from "../Task/taskClick";
 import type { UI2 } from "../UI2";
 import { taskGuideDelay } from "./questTrackerRules";
 import { reconcileWidget } from "./reconcileWidget";
 
 const GLOW_MS = 1000;
-const NUM_TYPE_K = 1;
 
 function claimable(info: TaskInfo): boolean {
   return info.nIsReceived === 0 && info.nIsCanReceive === 1;
-}
-
-/** The description as shown: the text with its values, numbers in the K form, and two blanks. */
-export function taskDescText(info: TaskInfo): string {
-  if (!info.szDescKey) return "";
-  const args = info.descArgs.map((a) => (typeof a === "number" ? Common.getNumStr(a, NUM_TYPE_K) : a));
-  return Common.stringNewFormat(lang.text(info.szDescKey), ...args);
 }
 
 export class QuestTracker {
@@ -102,7 +92,7 @@ export class QuestTracker {
       "<Label>",
       {
         name: "task_lable",
-        text: `${taskDescText(info)}  `,
+        text: `${info.szDesc}  `,
         x: 100,
         y: 27,
         width: 200,
@@ -159,7 +149,7 @@ export class QuestTracker {
     e?.stopPropagation();
     this.delTaskGuideCircle();
     this._nClickedTaskId = this._nTaskId;
-    NormalTask.onTaskClick(nParam, 1);
+    onTaskClick(nParam, 1);
     Guide.onEvent(EM_GUIDE_CB_TYPE.em_UI_Task_On_Click, 0, 0);
   }
 

@@ -132,11 +132,14 @@ describe("claimable quests", () => {
   it("reads building, research and alliance quests from the player's state", () => {
     const user = User.getInstance();
     vi.spyOn(user, "getBuildingLv").mockReturnValue(5);
+    vi.spyOn(user, "getBuildingListByGID").mockImplementation((gid) =>
+      gid === 20002 ? [{ m_nIdx: 2, m_nGID: 20002, m_nGrade: 5, m_nPos: 30, m_nRss: 0, m_nProtecting: 0 }] : [],
+    );
     vi.spyOn(user, "getTech").mockReturnValue(2);
     const task = new Task();
     task.m_GetTaskValueList = [];
     task.m_GetTaskList = [
-      // Building type 20002 at grade 5: done with one, whatever the target says.
+      // Building type 20002 at grade 5: one such building meets a target of 1.
       quest({ m_nGroup: 1, type: 1, param1: 20002, param2: 5, target: 1 }),
       // Research 31005 to level 3: not yet (level 2), although the target is 5.
       quest({ m_nGroup: 2, type: 2, param1: 31005, param2: 3, target: 5 }),

@@ -20,6 +20,7 @@ import {
 import { cardBoxWidth, cardXY, catalogueCards } from "../../../src/view/BaseSystem/buildingCreate/createRules";
 import { Win } from "../../../src/view/Win";
 import { openSock } from "../../socket/helpers/openSock";
+import { holdBuildingTarget } from "../../user/support/questTargets";
 import { type WinEnv, winEnv } from "../winEnv";
 import { BUILDING_TEXTS as T } from "./fixtures/buildingTexts";
 import { requestsOf } from "./fixtures/sent";
@@ -278,7 +279,7 @@ describe("the open catalogue", () => {
   });
 
   it("a quest hint for the farm in normal mode marks nothing and is used up", () => {
-    Task.setTempBuilding(FARM, 4);
+    holdBuildingTarget(FARM, 4);
     BuildingCreate.create({ nMapId: 100 });
     expect(BuildingCreate.getInstance()!._nBuildingLightGID).toBe(FARM);
     expect(Task.getTempBuildingGID()).toBe(0);
@@ -286,7 +287,7 @@ describe("the open catalogue", () => {
 
   it("a quest hint for the barracks puts the circle on its card", () => {
     castle = 5;
-    Task.setTempBuilding(INFANTRY, 4);
+    holdBuildingTarget(INFANTRY, 4);
     BuildingCreate.create({ nMapId: 100 });
     expect(card(INFANTRY)!.getChildByName("guide_circle")).not.toBeNull();
   });

@@ -16,6 +16,7 @@ import { BuildingUpgrade, enBuildingUpgradeType as M } from "../../../src/view/B
 import { effectRows, gradeRows, headerPicture } from "../../../src/view/BaseSystem/buildingUpgrade/upgradeRules";
 import { Win } from "../../../src/view/Win";
 import { openSock } from "../../socket/helpers/openSock";
+import { holdBuildingTarget } from "../../user/support/questTargets";
 import { type WinEnv, winEnv } from "../winEnv";
 import { BUILDING_CAPTIONS, BUILDING_TEXTS as T } from "./fixtures/buildingTexts";
 import { skinOf, textOf } from "./fixtures/nodes";
@@ -467,7 +468,7 @@ describe("refresh and timer", () => {
   it("a quest hint puts the circle on the Upgrade button once", () => {
     baseCity();
     build(12, GYM, 3);
-    Task.setTempBuilding(GYM, 4);
+    holdBuildingTarget(GYM, 4);
     const w = open({ buildingIndex: 12 });
     expect(w.getObject("but_upgrade")!.getChildByName("guide_circle")).not.toBeNull();
     const again = open({ buildingIndex: 12 });

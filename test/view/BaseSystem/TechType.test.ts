@@ -2,17 +2,17 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { connectCommonPeers } from "../../../src/base/common/commonPeers";
 import { GameMain } from "../../../src/base/GameMain";
 import { COMMON_PEERS } from "../../../src/base/gamemain/startupWiring";
-import { EM_BUILDING_MENU_BTN } from "../../../src/config/buildingMenuEnums";
+import { EM_BUILDING_MENU_BTN, EM_BUILDING_PRIORITY_TYPE } from "../../../src/config/buildingMenuEnums";
 import { initConfig } from "../../../src/config/configList";
 import { t_k47_cfg_tech } from "../../../src/config/t_k47_cfg_tech";
 import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../../../src/guide/Guide";
 import { GUIDE_CIRCLE_NAME } from "../../../src/guide/GuideCircle";
 import { enWinType } from "../../../src/user/enWinType";
 import { Task } from "../../../src/user/Task";
-import { setTempBuildingTechId } from "../../../src/user/task/techTarget";
 import { User } from "../../../src/user/User";
 import { TechType } from "../../../src/view/BaseSystem/TechType";
 import { Win } from "../../../src/view/Win";
+import { connectIdleQuestViews } from "../../user/support/questTargets";
 import { pushQuest } from "../helpers/pushQuest";
 import { type WinEnv, winEnv } from "../winEnv";
 import { textOf } from "./fixtures/nodes";
@@ -178,8 +178,8 @@ describe("the running research's buttons", () => {
 
 describe("the go-to step", () => {
   function jump(gid: number, techId: number): void {
-    Task.setTempBuilding(gid, EM_BUILDING_MENU_BTN.em_Tech);
-    setTempBuildingTechId(techId);
+    connectIdleQuestViews();
+    Task.getToBuilding(0, gid, EM_BUILDING_MENU_BTN.em_Tech, EM_BUILDING_PRIORITY_TYPE.em_Upgrade, techId);
   }
   function track(type: number, param1: number): void {
     pushQuest({ m_nTaskID: 501, type, param1 });

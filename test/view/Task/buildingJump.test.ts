@@ -1,6 +1,6 @@
-// The views' half of a jump to a building: the map to the own city at full zoom, the building slid
-// to the middle of the screen and its menu opened on the asked button, a field lit, or the HUD's
-// build button lit.
+// The camera work of a go-to to a building: the map to the own city when it is off-screen, the
+// zoom by the target's kind, then the building slid to the middle of the screen and its menu
+// opened on the asked button, a field slid there and pulsing, or the HUD's build button ringed.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseDiv } from "../../../src/base/BaseDiv";
 import { Common } from "../../../src/base/Common";
@@ -13,9 +13,11 @@ import { EM_BUILDING_MENU_BTN, EM_BUILDING_PRIORITY_TYPE } from "../../../src/co
 import { initConfig } from "../../../src/config/configList";
 import type { Map as WorldMap } from "../../../src/map/Map";
 import type { UserCityInfo_item } from "../../../src/socket/recv/UserCityInfo";
+import { Task } from "../../../src/user/Task";
+import { connectQuestPlayer } from "../../../src/user/task/questPlayer";
 import { User } from "../../../src/user/User";
 import { BuildingMenu, EM_BUILDING_MENU_TYPE } from "../../../src/view/Building/BuildingMenu";
-import { goToBuilding } from "../../../src/view/Task/buildingJump";
+import { connectQuestGoTo } from "../../../src/view/Task/questViewsPort";
 import { type WinEnv, winEnv } from "../winEnv";
 
 const UID = 4242;
@@ -31,6 +33,7 @@ let root: BaseDiv;
 let city: City;
 let zoom: number;
 let log: unknown[][];
+let cityOnScreen: boolean;
 
 beforeAll(() => initConfig());
 afterEach(() => resetCityPorts());
@@ -45,6 +48,10 @@ beforeEach(() => {
   const user = User.getInstance();
   vi.spyOn(user, "getUID").mockReturnValue(UID);
   user.info.m_nMapID = MAP_ID;
+  connectQuestPlayer(user);
+  connectQuestGoTo();
+  cityOnScreen = false;
+  vi.spyOn(map, "isMycityCansee").mockImplementation(() => cityOnScreen);
   const list: UserCityInfo_item[] = [
     { m_nIdx: 5, m_nPos: 40, m_nGID: BARRACKS, m_nGrade: 3 } as UserCityInfo_item,
     { m_nIdx: 11, m_nPos: 10002, m_nGID: FARM, m_nGrade: 1 } as UserCityInfo_item,
@@ -80,44 +87,67 @@ function sprite(x: number, y: number, w: number, h: number): CityBuilding {
   return s;
 }
 
-describe("goToBuilding", () => {
-  it.each([1, 8])("a building, from zoom %i: to the city, slid to the middle, its menu on the button", (from) => {
-    zoom = from;
-    root.addChild(city);
-    const s = sprite(100, 300, 40, 20);
-    vi.spyOn(city, "getBuildingObj").mockImplementation((i) => (i === 5 ? s : null));
-    goToBuilding(0, BARRACKS, EM_BUILDING_MENU_BTN.em_Tech, em_Upgrade);
-    const cx = GameMain.g_game_w / 2 - 120;
-    const cy = GameMain.g_game_h / 2 - 310;
-    expect(log).toEqual([
-      ["jump", MAP_ID],
-      ...(from < 8 ? [["zoom", 8]] : []),
-      ["slide", cx, cy],
-      ["menu", 5, EM_BUILDING_MENU_TYPE.em_Normal, city, null, 0, 0, EM_BUILDING_MENU_BTN.em_Tech],
-    ]);
-  });
+describe("Task.getToBuilding", () => {
+  it.each([
+    [false, 1],
+    [true, 8],
+  ])(
+    "a building, city on screen %s, from zoom %i: zoom 8, slid to the middle, its menu on the button",
+    (onScreen, from) => {
+      cityOnScreen = onScreen;
+      zoom = from;
+      root.addChild(city);
+      const s = sprite(100, 300, 40, 20);
+      vi.spyOn(city, "getBuildingObj").mockImplementation((i) => (i === 5 ? s : null));
+      Task.getToBuilding(0, BARRACKS, EM_BUILDING_MENU_BTN.em_Tech, em_Upgrade);
+      const cx = GameMain.g_game_w / 2 - 120;
+      const cy = GameMain.g_game_h / 2 - 310;
+      expect(log).toEqual([
+        ...(onScreen ? [] : [["jump", MAP_ID]]),
+        ["zoom", 8],
+        ["slide", cx, cy],
+        ["menu", 5, EM_BUILDING_MENU_TYPE.em_Normal, city, null, 0, 0, EM_BUILDING_MENU_BTN.em_Tech],
+      ]);
+    },
+  );
 
-  it("a resource field: slid to the middle and lit", () => {
+  it("a resource field: zoom 3.2, the field's point slid to the middle, then it pulses", () => {
     root.addChild(city);
+    city.pos(300, 400);
     const field = new CityResourceCache(FARM);
-    field.pos(10, 20);
-    field.size(60, 40);
     root.addChild(field);
     const light = vi.spyOn(field, "setLongTimeLight").mockImplementation(() => {});
     vi.spyOn(city, "getResObj").mockImplementation((p) => (p === 2 ? field : null));
-    goToBuilding(11, FARM, EM_BUILDING_MENU_BTN.em_Upgrade, em_Upgrade);
+    vi.spyOn(CityResourceCache, "getResourceXYByIndex").mockImplementation((p) => (p === 2 ? [-50, 30, 1] : [0, 0, 0]));
+    Task.getToBuilding(11, FARM, EM_BUILDING_MENU_BTN.em_Upgrade, em_Upgrade);
     expect(log).toEqual([
       ["jump", MAP_ID],
-      ["slide", GameMain.g_game_w / 2 - 40, GameMain.g_game_h / 2 - 40],
+      ["zoom", 3.2],
+      ["slide", GameMain.g_game_w / 2 - 250, GameMain.g_game_h / 2 - 430],
     ]);
     expect(light.mock.calls).toEqual([[1]]);
   });
 
-  it("a kind the player has none of: the map to the city, then the build button lit, no menu", () => {
+  it("a field not shown at the zoom: the go-to ends without a slide", () => {
     root.addChild(city);
-    goToBuilding(0, ACADEMY, EM_BUILDING_MENU_BTN.em_Upgrade, em_Upgrade);
+    const field = new CityResourceCache(FARM);
+    root.addChild(field);
+    vi.spyOn(city, "getResObj").mockReturnValue(field);
+    vi.spyOn(CityResourceCache, "getResourceXYByIndex").mockReturnValue([10, 10, 0]);
+    Task.getToBuilding(11, FARM, EM_BUILDING_MENU_BTN.em_Upgrade, em_Upgrade);
+    env.frames(5);
     expect(log).toEqual([
       ["jump", MAP_ID],
+      ["zoom", 3.2],
+    ]);
+  });
+
+  it("a type the player has none of: zoom to the city, then the build button ringed, no menu", () => {
+    root.addChild(city);
+    Task.getToBuilding(0, ACADEMY, EM_BUILDING_MENU_BTN.em_Upgrade, em_Upgrade);
+    expect(log).toEqual([
+      ["jump", MAP_ID],
+      ["zoom", 8],
       ["build button", 1],
     ]);
   });
@@ -125,7 +155,7 @@ describe("goToBuilding", () => {
   it("the city drawn a few frames after the zoom: the menu opens then", () => {
     const s = sprite(0, 0, 10, 10);
     vi.spyOn(city, "getBuildingObj").mockReturnValue(s);
-    goToBuilding(5, BARRACKS, EM_BUILDING_MENU_BTN.em_Upgrade, em_Upgrade);
+    Task.getToBuilding(5, BARRACKS, EM_BUILDING_MENU_BTN.em_Upgrade, em_Upgrade);
     env.frames(3);
     expect(log.some((l) => l[0] === "menu")).toBe(false);
     root.addChild(city);
@@ -133,15 +163,32 @@ describe("goToBuilding", () => {
     expect(log.filter((l) => l[0] === "menu").map((l) => l[1])).toEqual([5]);
   });
 
-  it.each<[string, () => void]>([
-    ["no map", () => vi.spyOn(GameMain, "getMap").mockReturnValue(null)],
-    ["the city never drawn", () => {}],
-  ])("%s: a logged error and no menu", (_c, make) => {
+  it("a second go-to before the first one's camera work ends: both land on the second target", () => {
+    root.addChild(city);
+    const dones: (() => void)[] = [];
+    vi.spyOn(map, "jumptoByMapid").mockImplementation((_id, _mode, done) => void dones.push(() => done?.call(map)));
+    const s = sprite(0, 0, 10, 10);
+    vi.spyOn(city, "getBuildingObj").mockImplementation((i) => (i === 5 ? s : null));
+    Task.getToBuilding(0, ACADEMY, EM_BUILDING_MENU_BTN.em_Upgrade, em_Upgrade);
+    Task.getToBuilding(5, BARRACKS, EM_BUILDING_MENU_BTN.em_Training, em_Upgrade);
+    for (const d of dones) d();
+    const menus = log.filter((l) => l[0] === "menu");
+    expect(menus.map((l) => [l[1], l[7]])).toEqual([
+      [5, EM_BUILDING_MENU_BTN.em_Training],
+      [5, EM_BUILDING_MENU_BTN.em_Training],
+    ]);
+    expect(log.some((l) => l[0] === "build button")).toBe(false);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ["no map", () => vi.spyOn(GameMain, "getMap").mockReturnValue(null), true],
+    ["the city never drawn", () => {}, false],
+  ])("%s: no menu (a missing map is a logged error)", (_c, make, logged) => {
     make();
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
-    goToBuilding(5, BARRACKS, EM_BUILDING_MENU_BTN.em_Upgrade, em_Upgrade);
+    Task.getToBuilding(5, BARRACKS, EM_BUILDING_MENU_BTN.em_Upgrade, em_Upgrade);
     env.frames(80);
     expect(log.some((l) => l[0] === "menu")).toBe(false);
-    expect(err).toHaveBeenCalled();
+    expect(err.mock.calls.length > 0).toBe(logged);
   });
 });

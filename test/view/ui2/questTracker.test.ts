@@ -9,6 +9,7 @@ import { lang } from "../../../src/lang/lang";
 import { Task } from "../../../src/user/Task";
 import { AllyRecommentBest } from "../../../src/view/Ally/AllyRecommentBest";
 import { Win } from "../../../src/view/Win";
+import { connectIdleQuestViews } from "../../user/support/questTargets";
 import { pushQuest } from "../helpers/pushQuest";
 import { type HudEnv, hudEnv, ints } from "./hudHarness";
 
@@ -23,6 +24,13 @@ beforeEach(() => {
   barracksLv = 0;
   vi.spyOn(env.user, "getCastleLv").mockImplementation(() => castle);
   vi.spyOn(env.user, "getBuildingLv").mockImplementation((gid) => (gid === 20009 ? barracksLv : 0));
+  vi.spyOn(env.user, "getBuildingListByGID").mockImplementation((gid) =>
+    gid === 20009 && barracksLv > 0
+      ? [{ m_nIdx: 9, m_nGID: 20009, m_nGrade: barracksLv, m_nPos: 30, m_nRss: 0, m_nProtecting: 0 }]
+      : [],
+  );
+  // The city could start the barracks' next grade; the go-to moves no camera here.
+  connectIdleQuestViews({ isBuildingCanCreate: () => 1 });
 });
 
 const quest = pushQuest;

@@ -1,0 +1,36 @@
+// The alliance daily task claim: a general command whose reply marks the task claimed.
+import { Win } from "../../socket/viewPort";
+import { enWinType } from "../enWinType";
+import type { Task } from "../Task";
+import { enClientGerneralCommandType } from "../user/generalCommand";
+import { userViews } from "../user/userViews";
+import { questPlayer } from "./questPlayer";
+import { questViews } from "./questViews";
+
+/** `m_nStatus` of a claimed alliance daily task. */
+const DAILY_TASK_RECEIVED = 1;
+
+export interface TaskAllyClaimMembers {
+  /** Claims the reward of the alliance daily task `nParam`. */
+  sendTaskGetGift(nParam: number): void;
+}
+
+function onClaimed(reply: { m_nParam1: number }): void {
+  const daily = questViews().getAllyDailyTaskByTaskID(reply.m_nParam1);
+  if (!daily) return;
+  daily.m_nStatus = DAILY_TASK_RECEIVED;
+  for (const w of [enWinType.DE_AllyDailyTask, enWinType.DE_AllyTaskInfo, enWinType.DE_AllyView]) Win.refSub(w, {});
+  userViews().hud.refWarning();
+}
+
+export const taskAllyClaimMembers: TaskAllyClaimMembers & ThisType<Task> = {
+  sendTaskGetGift(nParam) {
+    questPlayer().sendClientGerneralCommand(
+      enClientGerneralCommandType.EM_DAILY_TASK_GET_GFIT,
+      nParam,
+      0,
+      0,
+      onClaimed,
+    );
+  },
+};
