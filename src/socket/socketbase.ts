@@ -196,17 +196,16 @@ export class socketbase {
     head.m_nZipSrcLen = view.getInt32(20, true);
     this.recvMsgHead = head;
     const type = head.m_nMsgType;
-    const content = frame.subarray(HEAD_LEN);
     if (head.m_nZipEncrypFlag !== ZIP_LZ4) {
-      this.deliver(type, head.m_nMsgSeqNo, content);
+      this.deliver(type, head.m_nMsgSeqNo, frame, HEAD_LEN, frame.length);
       return;
     }
     try {
-      readLz4Frame(content, socketbase.frameCap, (unpacked) => {
-        if (unpacked.length < 4) {
-          throw new ProtocolError(`message ${type}: unpacked content of ${unpacked.length} bytes holds no result code`);
+      readLz4Frame(frame.subarray(HEAD_LEN), socketbase.frameCap, (bytes, start, end) => {
+        if (end - start < 4) {
+          throw new ProtocolError(`message ${type}: unpacked content of ${end - start} bytes holds no result code`);
         }
-        this.deliver(type, head.m_nMsgSeqNo, unpacked);
+        this.deliver(type, head.m_nMsgSeqNo, bytes, start, end);
       });
     } catch (err) {
       if (!(err instanceof Lz4FrameError)) throw err;
@@ -217,13 +216,14 @@ export class socketbase {
   }
 
   /**
-   * Hands a frame's content (result code, then body) to `recvSocket`. The content is read in place
-   * (a view of the message, the assembler's one copy or the unpacking memory) and only while the
-   * handler runs: the body lets go of it afterwards, so nothing reads it once it is reused.
+   * Hands a frame's content, `bytes[start, end)` (result code, then body), to `recvSocket`. The
+   * content is read in place (in the message, the assembler's one copy or the unpacking memory)
+   * and only while the handler runs: the body lets go of it afterwards, so nothing reads it once
+   * it is reused.
    */
-  private deliver(type: number, seq: number, content: Uint8Array): void {
-    const result = new DataView(content.buffer, content.byteOffset, 4).getInt32(0, true);
-    const body = new ByteBuffer(content.subarray(4), true);
+  private deliver(type: number, seq: number, bytes: Uint8Array, start: number, end: number): void {
+    const result = bytes[start]! | (bytes[start + 1]! << 8) | (bytes[start + 2]! << 16) | (bytes[start + 3]! << 24);
+    const body = new ByteBuffer(bytes.subarray(start + 4, end), true);
     try {
       this.recvSocket(result, type, body, seq);
     } catch (err) {

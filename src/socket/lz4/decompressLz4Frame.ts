@@ -9,6 +9,8 @@ import {
   WASM_LZ4_FAULTS,
   WASM_LZ4_PAST_CAP,
   WASM_LZ4_TOO_LARGE,
+  wasmLz4Heap,
+  wasmLz4OutAt,
   wasmLz4Ready,
   wasmLz4Unpack,
 } from "./wasmLz4";
@@ -28,37 +30,45 @@ export function lz4Backend(): Lz4Backend {
 /** Whether a content view of the module's memory is being read: the memory must stay as it is. */
 let reading = false;
 
+/** Reads a content lying in `bytes[start, end)`. */
+export type Lz4ContentReader<T> = (bytes: Uint8Array, start: number, end: number) => T;
+
 /**
  * Unpacks one LZ4 frame whose content may be at most `cap` bytes and hands the content to `read`,
- * answering what it answers. The content may be a view of the WebAssembly memory: it is good only
- * while `read` runs, and nothing may keep it. The decoder gets room for the size the frame states,
- * else the most its blocks can hold, never above the cap.
+ * answering what it answers. The content may lie in the WebAssembly memory: it is good only while
+ * `read` runs, and nothing may keep it. The decoder gets room for the size the frame states, else
+ * the most its blocks can hold, never above the cap.
  */
 export function readLz4Frame<T>(
   src: Uint8Array,
   cap: number,
-  read: (content: Uint8Array) => T,
+  read: Lz4ContentReader<T>,
   backend: Lz4Backend = lz4Backend(),
 ): T {
-  // An unpack while a view is read (from inside `read`) would overwrite it: that one goes to JS.
-  if (reading || backend === "js" || !wasmLz4Ready()) return read(jsLz4Decompress(src, cap));
-  const out = wasmLz4Unpack(src, cap);
-  if (typeof out === "number") {
+  // An unpack while a content is read (from inside `read`) would overwrite it: that one goes to JS.
+  if (reading || backend === "js" || !wasmLz4Ready()) return readOwn(jsLz4Decompress(src, cap), read);
+  const got = wasmLz4Unpack(src, cap);
+  if (got < 0) {
     // Past the cap without a stated size: too large or corrupt, which the JS decoder tells apart.
-    if (out === WASM_LZ4_PAST_CAP) return read(jsLz4Decompress(src, cap));
+    if (got === WASM_LZ4_PAST_CAP) return readOwn(jsLz4Decompress(src, cap), read);
     // A fault of the header or block list in its own words; else the module's.
     lz4FrameInfo(src, cap);
     throw new Lz4FrameError(
-      `lz4 frame does not unpack: ${WASM_LZ4_FAULTS[out] ?? `fault ${out}`}`,
-      out === WASM_LZ4_TOO_LARGE,
+      `lz4 frame does not unpack: ${WASM_LZ4_FAULTS[got] ?? `fault ${got}`}`,
+      got === WASM_LZ4_TOO_LARGE,
     );
   }
+  const at = wasmLz4OutAt();
   reading = true;
   try {
-    return read(out);
+    return read(wasmLz4Heap(), at, at + got);
   } finally {
     reading = false;
   }
+}
+
+function readOwn<T>(content: Uint8Array, read: Lz4ContentReader<T>): T {
+  return read(content, 0, content.length);
 }
 
 /** Unpacks one LZ4 frame whose content may be at most `cap` bytes, into bytes of its own. */
@@ -74,15 +84,15 @@ const SMALL = 16 * 1024;
 let slab = new Uint8Array(0);
 let slabUsed = 0;
 
-function ownCopy(content: Uint8Array): Uint8Array {
-  const size = content.length;
-  if (size > SMALL) return content.slice();
+function ownCopy(bytes: Uint8Array, start: number, end: number): Uint8Array {
+  const size = end - start;
+  if (size > SMALL) return bytes.slice(start, end);
   if (slabUsed + size > slab.length) {
     slab = new Uint8Array(SLAB);
     slabUsed = 0;
   }
   const out = slab.subarray(slabUsed, slabUsed + size);
   slabUsed += (size + 7) & ~7;
-  out.set(content);
+  out.set(bytes.subarray(start, end));
   return out;
 }

@@ -40,6 +40,8 @@ interface Decoder {
   /** First byte free for frames: below it lie the module's stack and data. */
   base: number;
   heap: Uint8Array;
+  /** Where the last content was unpacked to. */
+  outAt: number;
 }
 
 let instance: Decoder | null = null;
@@ -73,10 +75,11 @@ async function instantiate(): Promise<void> {
     decode: exports.lz4_frame_decode,
     base: (Number(heapBase.value) + 15) & ~15,
     heap: new Uint8Array(memory.buffer),
+    outAt: 0,
   };
   const ok = decodeWith(decoder, Uint8Array.from(PROBE), 2);
-  const spoilt = decodeWith(decoder, Uint8Array.from(SPOILT_PROBE), 2);
-  if (!(ok instanceof Uint8Array) || String.fromCharCode(...ok) !== "ok" || spoilt !== -6) {
+  const text = String.fromCharCode(...decoder.heap.subarray(decoder.outAt, decoder.outAt + Math.max(ok, 0)));
+  if (text !== "ok" || decodeWith(decoder, Uint8Array.from(SPOILT_PROBE), 2) !== -6) {
     throw new Error("wasm lz4: the module does not unpack its probe frames");
   }
   instance = decoder;
@@ -90,22 +93,23 @@ function reserve(d: Decoder, end: number): void {
 }
 
 /**
- * Unpacks a frame whose content may be at most `cap` bytes; answers a view of the content in the
- * module's memory, good until the next call, or the module's negative result. Only `reserve`
- * grows the memory, so the view of it stays whole between calls.
+ * Unpacks a frame whose content may be at most `cap` bytes to `d.outAt` in the module's memory;
+ * answers its length, or the module's negative result. Only `reserve` grows the memory, so the
+ * view of it stays whole between calls.
  */
-function decodeWith(d: Decoder, src: Uint8Array, cap: number): Uint8Array | number {
+function decodeWith(d: Decoder, src: Uint8Array, cap: number): number {
   const srcAt = d.base;
   const dstAt = (srcAt + src.length + 15) & ~15;
   if (dstAt > d.heap.length) reserve(d, dstAt);
   d.heap.set(src, srcAt);
+  d.outAt = dstAt;
   let got = d.decode(srcAt, src.length, dstAt, d.heap.length - dstAt, cap);
   if (got <= NEED_ROOM) {
     // The memory only grows, so this happens once for each new largest content.
     reserve(d, dstAt + NEED_ROOM - got);
     got = d.decode(srcAt, src.length, dstAt, d.heap.length - dstAt, cap);
   }
-  return got < 0 ? got : d.heap.subarray(dstAt, dstAt + got);
+  return got;
 }
 
 /** Starts loading an instance when none is there or on the way; resolves when it is usable. */
@@ -126,11 +130,23 @@ export function wasmLz4Ready(): boolean {
 }
 
 /**
- * Unpacks one LZ4 frame whose content may be at most `cap` bytes: a view of the content in the
- * module's memory, good until the next call (which may also replace the memory), or the module's
- * negative result (see `WASM_LZ4_FAULTS`) when the frame does not unpack.
+ * Unpacks one LZ4 frame whose content may be at most `cap` bytes into the module's memory: answers
+ * its length, the content then lying in `wasmLz4Heap()` from `wasmLz4OutAt()`, good until the next
+ * call (which may also replace the memory); or the module's negative result (see
+ * `WASM_LZ4_FAULTS`) when the frame does not unpack.
  */
-export function wasmLz4Unpack(src: Uint8Array, cap: number): Uint8Array | number {
+export function wasmLz4Unpack(src: Uint8Array, cap: number): number {
   if (!instance) throw new Error("wasm lz4 is not loaded");
   return decodeWith(instance, src, cap);
+}
+
+/** The module's memory, as the last unpack left it. */
+export function wasmLz4Heap(): Uint8Array {
+  if (!instance) throw new Error("wasm lz4 is not loaded");
+  return instance.heap;
+}
+
+/** Where in `wasmLz4Heap()` the last unpack put its content. */
+export function wasmLz4OutAt(): number {
+  return instance ? instance.outAt : 0;
 }

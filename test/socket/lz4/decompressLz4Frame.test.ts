@@ -234,11 +234,12 @@ describe("checksums", () => {
 describe("readLz4Frame", () => {
   const a = sample(3000);
   const b = sample(5000).reverse();
+  const bytesOf = (bytes: Uint8Array, start: number, end: number) => Array.from(bytes.subarray(start, end));
   it("reads content in place, and an unpack from inside a read leaves that content whole", () => {
-    const seen = readLz4Frame(compress(a), CAP, (outer) => {
-      const before = Array.from(outer);
-      const inner = readLz4Frame(compress(b), CAP, (content) => Array.from(content));
-      return { before, after: Array.from(outer), inner };
+    const seen = readLz4Frame(compress(a), CAP, (bytes, start, end) => {
+      const before = bytesOf(bytes, start, end);
+      const inner = readLz4Frame(compress(b), CAP, bytesOf);
+      return { before, after: bytesOf(bytes, start, end), inner };
     });
     expect(same(Uint8Array.from(seen.before), a)).toBe(true);
     expect(seen.after).toEqual(seen.before);
@@ -248,9 +249,11 @@ describe("readLz4Frame", () => {
   it("makes room for a content larger than any before it, and still unpacks small ones after", () => {
     const big = sample(3_000_000);
     const small = compress(a);
+    const sameAs = (want: Uint8Array) => (bytes: Uint8Array, start: number, end: number) =>
+      same(bytes.subarray(start, end), want);
     expect(same(decompressLz4Frame(small, 1 << 23, "wasm"), a)).toBe(true);
-    expect(readLz4Frame(compress(big), 1 << 23, (content) => same(content, big), "wasm")).toBe(true);
-    expect(readLz4Frame(small, 1 << 23, (content) => same(content, a), "wasm")).toBe(true);
+    expect(readLz4Frame(compress(big), 1 << 23, sameAs(big), "wasm")).toBe(true);
+    expect(readLz4Frame(small, 1 << 23, sameAs(a), "wasm")).toBe(true);
   });
 
   it("hands a copy of its own out of decompressLz4Frame: the next unpack does not change it", () => {
