@@ -4,7 +4,9 @@
 // packs them. The native side is a small C program built here with the system's cc against
 // Debian's liblz4-dev (the set-up installs `lz4` and `liblz4-dev` where apt can); it times its
 // own decoding, so process start-up is not counted. Native and WebAssembly blocks alternate, and
-// the teardown prints WebAssembly's speed as a share of native (goal at least 0.8).
+// the teardown prints WebAssembly's speed as a share of native (goal at least 0.8). The client's
+// side is the socket's own path: each frame unpacked into the WebAssembly memory and its result
+// code read there; the owned copy that tests and tools take is timed apart.
 import { execFileSync, spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -14,7 +16,7 @@ import { compress } from "lz4js";
 import { encodeBody } from "../server/game/encodeBody";
 import { DISPATCH_ROWS } from "../src/socket/dispatchRows";
 import { dispatchTemplate } from "../src/socket/dispatchTemplate";
-import { decompressLz4Frame, lz4Backend, lz4Ready } from "../src/socket/lz4/decompressLz4Frame";
+import { decompressLz4Frame, lz4Backend, lz4Ready, readLz4Frame } from "../src/socket/lz4/decompressLz4Frame";
 import { type WireField, wireLayout } from "../src/socket/wireLayout";
 import { quantile } from "./abab";
 
@@ -119,10 +121,17 @@ function nativeMs(file: string, rounds: number, expected: number): number {
   return Number(out[0]) / rounds;
 }
 
+/** What the socket reads of a content before its handler: the result code. */
+const resultCode = (content: Uint8Array) =>
+  content[0]! | (content[1]! << 8) | (content[2]! << 16) | (content[3]! << 24);
+
 function wasmMs(set: FrameSet, rounds: number): number {
+  let sum = 0;
   const t0 = performance.now();
-  for (let r = 0; r < rounds; r++) for (const f of set) decompressLz4Frame(f.packed, CAP, "wasm");
-  return (performance.now() - t0) / rounds;
+  for (let r = 0; r < rounds; r++) for (const f of set) sum += readLz4Frame(f.packed, CAP, resultCode, "wasm");
+  const ms = (performance.now() - t0) / rounds;
+  if (Number.isNaN(sum)) throw new Error("lz4.bench: unreadable content");
+  return ms;
 }
 
 function versusNative(name: string, set: FrameSet): string {
@@ -150,6 +159,10 @@ export function baseline(): unknown {
 }
 
 export function wasmLargeBlock(): unknown {
+  return readLz4Frame(large[0]!.packed, CAP, resultCode, "wasm");
+}
+
+export function wasmLargeBlockOwnCopy(): unknown {
   return decompressLz4Frame(large[0]!.packed, CAP, "wasm");
 }
 
@@ -158,6 +171,12 @@ export function jsLargeBlock(): unknown {
 }
 
 export function wasmTemplateFrames(): unknown {
+  let n = 0;
+  for (const f of templated) n += readLz4Frame(f.packed, CAP, resultCode, "wasm");
+  return n;
+}
+
+export function wasmTemplateFramesOwnCopy(): unknown {
   let n = 0;
   for (const f of templated) n += decompressLz4Frame(f.packed, CAP, "wasm").length;
   return n;

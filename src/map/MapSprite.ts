@@ -516,7 +516,8 @@ export class MapSprite extends VXImage implements GridSprite {
       const c = this.host.getCenterXY();
       d = Math.sqrt((this.col - c.x) ** 2 + (this.row - c.y) ** 2);
     }
-    if (d <= MapMath.CITY_BORDER_Y) {
+    // The ring's size is read only for a city: reading it asks the build switches, on every tile.
+    if (d < FAR && d <= MapMath.CITY_BORDER_Y) {
       this.refCity();
       this.name = SPRITE_NAME + this.nCenterId;
     } else this.delrefCity();

@@ -12,7 +12,7 @@ import { HEAD_LEN, REQ_HEAD_LEN, TCP_FLAG, ZIP_LZ4 } from "./frameLayout";
 import { handleSendClass } from "./handleSendClass";
 import { handleSendObject } from "./handleSendObject";
 import { LogItem } from "./LogItem";
-import { decompressLz4Frame } from "./lz4/decompressLz4Frame";
+import { readLz4Frame } from "./lz4/decompressLz4Frame";
 import { Lz4FrameError } from "./lz4/Lz4FrameError";
 import { ProtocolError } from "./ProtocolError";
 import { recvArray } from "./recvArray";
@@ -196,25 +196,36 @@ export class socketbase {
     head.m_nZipSrcLen = view.getInt32(20, true);
     this.recvMsgHead = head;
     const type = head.m_nMsgType;
-    let content = frame.subarray(HEAD_LEN);
-    if (head.m_nZipEncrypFlag === ZIP_LZ4) {
-      try {
-        content = decompressLz4Frame(content, socketbase.frameCap);
-      } catch (err) {
-        if (err instanceof Lz4FrameError && err.tooLarge) throw new ProtocolError(`message ${type}: ${err.message}`);
-        console.error(`socketbase.handleFrame: message ${type} dropped: ${(err as Error).message}`);
-        socketEvents.error(LogItem.error4_unzip, `type_${type}`);
-        return;
-      }
-      if (content.length < 4) {
-        throw new ProtocolError(`message ${type}: unpacked content of ${content.length} bytes holds no result code`);
-      }
+    if (head.m_nZipEncrypFlag !== ZIP_LZ4) {
+      this.deliver(type, head.m_nMsgSeqNo, frame, HEAD_LEN, frame.length);
+      return;
     }
-    const result = new DataView(content.buffer, content.byteOffset, 4).getInt32(0, true);
-    // Read in place: the frame is already a view of the message or the assembler's one copy.
-    const body = new ByteBuffer(content.subarray(4), true);
     try {
-      this.recvSocket(result, type, body, head.m_nMsgSeqNo);
+      readLz4Frame(frame.subarray(HEAD_LEN), socketbase.frameCap, (bytes, start, end) => {
+        if (end - start < 4) {
+          throw new ProtocolError(`message ${type}: unpacked content of ${end - start} bytes holds no result code`);
+        }
+        this.deliver(type, head.m_nMsgSeqNo, bytes, start, end);
+      });
+    } catch (err) {
+      if (!(err instanceof Lz4FrameError)) throw err;
+      if (err.tooLarge) throw new ProtocolError(`message ${type}: ${err.message}`);
+      console.error(`socketbase.handleFrame: message ${type} dropped: ${err.message}`);
+      socketEvents.error(LogItem.error4_unzip, `type_${type}`);
+    }
+  }
+
+  /**
+   * Hands a frame's content, `bytes[start, end)` (result code, then body), to `recvSocket`. The
+   * content is read in place (in the message, the assembler's one copy or the unpacking memory)
+   * and only while the handler runs: the body lets go of it afterwards, so nothing reads it once
+   * it is reused.
+   */
+  private deliver(type: number, seq: number, bytes: Uint8Array, start: number, end: number): void {
+    const result = bytes[start]! | (bytes[start + 1]! << 8) | (bytes[start + 2]! << 16) | (bytes[start + 3]! << 24);
+    const body = new ByteBuffer(bytes.subarray(start + 4, end), true);
+    try {
+      this.recvSocket(result, type, body, seq);
     } catch (err) {
       if (err instanceof ShortBodyError) {
         console.error(`socketbase.handleFrame: message ${type} dropped: ${err.message}`);
@@ -222,6 +233,8 @@ export class socketbase {
       }
       console.error(`socketbase.handleFrame: handling message ${type} failed:`, err);
       socketEvents.error(LogItem.error3_script, `type_${type}`);
+    } finally {
+      body.release();
     }
   }
 }

@@ -3,6 +3,9 @@
 // into garbage.
 
 const MIN_CAPACITY = 64;
+/** What a released buffer holds: no room, so a write first takes bytes of its own. */
+const NONE = new Uint8Array(0);
+const NONE_VIEW = new DataView(NONE.buffer);
 
 export class ByteBuffer {
   private bytes: Uint8Array;
@@ -64,6 +67,16 @@ export class ByteBuffer {
   clear(): void {
     this._length = 0;
     this._pos = 0;
+  }
+
+  /**
+   * Lets go of the bytes, which may be a view the buffer was lent: afterwards it is empty, reads
+   * throw and writes go into bytes of its own.
+   */
+  release(): void {
+    this.bytes = NONE;
+    this.view = NONE_VIEW;
+    this.clear();
   }
 
   /** A copy of all bytes held. */

@@ -4,11 +4,22 @@
 import { jsLz4Decompress } from "./jsLz4Decompress";
 import { Lz4FrameError } from "./Lz4FrameError";
 import { lz4FrameInfo } from "./lz4FrameInfo";
-import { loadWasmLz4, wasmLz4Decompress, wasmLz4Ready } from "./wasmLz4";
+import {
+  loadWasmLz4,
+  WASM_LZ4_FAULTS,
+  WASM_LZ4_PAST_CAP,
+  WASM_LZ4_TOO_LARGE,
+  wasmLz4Heap,
+  wasmLz4OutAt,
+  wasmLz4Ready,
+  wasmLz4Unpack,
+} from "./wasmLz4";
 
 /** Resolves once the WebAssembly decoder is usable; rejects where it cannot load. */
 export const lz4Ready: Promise<void> = loadWasmLz4();
-lz4Ready.catch(() => {});
+lz4Ready.catch((err: unknown) => {
+  console.error("lz4: the WebAssembly decoder did not load; frames are unpacked in JavaScript:", err);
+});
 
 export type Lz4Backend = "wasm" | "js";
 
@@ -16,19 +27,72 @@ export function lz4Backend(): Lz4Backend {
   return wasmLz4Ready() ? "wasm" : "js";
 }
 
+/** Whether a content view of the module's memory is being read: the memory must stay as it is. */
+let reading = false;
+
+/** Reads a content lying in `bytes[start, end)`. */
+export type Lz4ContentReader<T> = (bytes: Uint8Array, start: number, end: number) => T;
+
 /**
- * Unpacks one LZ4 frame whose content may be at most `cap` bytes. The decoder is given the size
- * the frame states, else the most its blocks can hold, never above the cap.
+ * Unpacks one LZ4 frame whose content may be at most `cap` bytes and hands the content to `read`,
+ * answering what it answers. The content may lie in the WebAssembly memory: it is good only while
+ * `read` runs, and nothing may keep it. The decoder gets room for the size the frame states, else
+ * the most its blocks can hold, never above the cap.
  */
+export function readLz4Frame<T>(
+  src: Uint8Array,
+  cap: number,
+  read: Lz4ContentReader<T>,
+  backend: Lz4Backend = lz4Backend(),
+): T {
+  // An unpack while a content is read (from inside `read`) would overwrite it: that one goes to JS.
+  if (reading || backend === "js" || !wasmLz4Ready()) return readOwn(jsLz4Decompress(src, cap), read);
+  const got = wasmLz4Unpack(src, cap);
+  if (got < 0) {
+    // Past the cap without a stated size: too large or corrupt, which the JS decoder tells apart.
+    if (got === WASM_LZ4_PAST_CAP) return readOwn(jsLz4Decompress(src, cap), read);
+    // A fault of the header or block list in its own words; else the module's.
+    lz4FrameInfo(src, cap);
+    throw new Lz4FrameError(
+      `lz4 frame does not unpack: ${WASM_LZ4_FAULTS[got] ?? `fault ${got}`}`,
+      got === WASM_LZ4_TOO_LARGE,
+    );
+  }
+  const at = wasmLz4OutAt();
+  reading = true;
+  try {
+    return read(wasmLz4Heap(), at, at + got);
+  } finally {
+    reading = false;
+  }
+}
+
+function readOwn<T>(content: Uint8Array, read: Lz4ContentReader<T>): T {
+  return read(content, 0, content.length);
+}
+
+/** Unpacks one LZ4 frame whose content may be at most `cap` bytes, into bytes of its own. */
 export function decompressLz4Frame(src: Uint8Array, cap: number, backend: Lz4Backend = lz4Backend()): Uint8Array {
   if (backend === "js" || !wasmLz4Ready()) return jsLz4Decompress(src, cap);
-  const { bound, capped, blockMax } = lz4FrameInfo(src, cap);
-  try {
-    // Room for a whole block lets liblz4 write straight into the output; the bound still holds.
-    return wasmLz4Decompress(src, bound, Math.max(bound, blockMax));
-  } catch {
-    // liblz4 reports a buffer too small like any other failure; the JS decoder tells them apart.
-    if (!capped) throw new Lz4FrameError("lz4 frame does not unpack");
+  return readLz4Frame(src, cap, ownCopy, backend);
+}
+
+// Small copies are cut from a shared block: a typed array of its own costs more than unpacking
+// a small frame. A block stays alive while any copy cut from it does.
+const SLAB = 256 * 1024;
+const SMALL = 16 * 1024;
+let slab = new Uint8Array(0);
+let slabUsed = 0;
+
+function ownCopy(bytes: Uint8Array, start: number, end: number): Uint8Array {
+  const size = end - start;
+  if (size > SMALL) return bytes.slice(start, end);
+  if (slabUsed + size > slab.length) {
+    slab = new Uint8Array(SLAB);
+    slabUsed = 0;
   }
-  return jsLz4Decompress(src, cap);
+  const out = slab.subarray(slabUsed, slabUsed + size);
+  slabUsed += (size + 7) & ~7;
+  out.set(bytes.subarray(start, end));
+  return out;
 }

@@ -1,8 +1,10 @@
 // The pure-JS LZ4 decoder, for where WebAssembly is missing or while it loads. Every copy is
 // checked against the end of its input and of its output, so a hostile block costs at most
-// the bytes it may unpack to and never reads or writes out of place.
+// the bytes it may unpack to and never reads or writes out of place; checksums are checked
+// where the frame has them.
 import { Lz4FrameError } from "./Lz4FrameError";
 import { lz4FrameInfo, lz4HeaderLength } from "./lz4FrameInfo";
+import { xxh32 } from "./xxh32";
 
 const BLOCK_MAX = [0, 0, 0, 0, 0x10000, 0x40000, 0x100000, 0x400000];
 
@@ -63,7 +65,7 @@ function decodeBlock(
 
 /** Unpacks one LZ4 frame whose content may be at most `cap` bytes. */
 export function jsLz4Decompress(src: Uint8Array, cap: number): Uint8Array {
-  const { bound, capped } = lz4FrameInfo(src, cap);
+  const { bound, capped, contentSize } = lz4FrameInfo(src, cap);
   const flg = src[4]!;
   const independent = (flg & 0x20) !== 0;
   const checksums = (flg & 0x10) !== 0 ? 4 : 0;
@@ -79,6 +81,7 @@ export function jsLz4Decompress(src: Uint8Array, cap: number): Uint8Array {
       at += 4;
       if (word === 0) break;
       const size = word & 0x7fffffff;
+      if (checksums && xxh32(src, at, size) !== view.getUint32(at + size, true)) throw corrupt("block checksum wrong");
       start = d;
       const end = Math.min(bound, start + blockMax);
       if (word & 0x80000000) {
@@ -96,5 +99,7 @@ export function jsLz4Decompress(src: Uint8Array, cap: number): Uint8Array {
     if (capped && start + blockMax >= bound) throw new Lz4FrameError(`lz4 content passes ${bound} bytes`, true);
     throw corrupt(`content passes ${bound} bytes`);
   }
+  if (contentSize >= 0 && d !== contentSize) throw corrupt(`content of ${d} bytes, ${contentSize} stated`);
+  if ((flg & 0x04) !== 0 && xxh32(dst, 0, d) !== view.getUint32(at, true)) throw corrupt("content checksum wrong");
   return d === bound ? dst : dst.subarray(0, d);
 }

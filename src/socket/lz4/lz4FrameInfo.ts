@@ -1,4 +1,5 @@
 import { Lz4FrameError } from "./Lz4FrameError";
+import { xxh32 } from "./xxh32";
 
 const MAGIC = 0x184d2204;
 const BLOCK_MAX = [0, 0, 0, 0, 0x10000, 0x40000, 0x100000, 0x400000];
@@ -18,9 +19,9 @@ export interface Lz4FrameInfo {
 
 /**
  * Walks the frame's header and block list without unpacking anything, so a frame that is cut
- * short, claims blocks beyond its end, uses a dictionary or reserved bits, states a size its
- * blocks cannot hold, or would unpack past `cap` is refused before a decoder allocates or loops
- * over it.
+ * short, claims blocks beyond its end, uses a dictionary or reserved bits, has a wrong header
+ * checksum, states a size its blocks cannot hold, or would unpack past `cap` is refused before a
+ * decoder allocates or loops over it.
  */
 export function lz4FrameInfo(src: Uint8Array, cap: number): Lz4FrameInfo {
   need(src, 0, 7);
@@ -45,7 +46,8 @@ export function lz4FrameInfo(src: Uint8Array, cap: number): Lz4FrameInfo {
     at += 8;
     if (contentSize > cap) throw new Lz4FrameError(`lz4 content of ${contentSize} bytes passes the cap ${cap}`, true);
   }
-  at += 1; // header checksum
+  if (((xxh32(src, 4, at - 4) >>> 8) & 0xff) !== src[at]) throw new Lz4FrameError("lz4 frame header checksum wrong");
+  at += 1;
   let bound = 0;
   for (;;) {
     need(src, at, 4);

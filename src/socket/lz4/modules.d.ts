@@ -1,5 +1,5 @@
-// Type shapes of the LZ4 packages, as far as this folder uses them.
-declare module "@foxglove/wasm-lz4/dist/wasm-lz4.wasm?url" {
+// Type shapes of the LZ4 modules, as far as this folder uses them.
+declare module "*/lz4.wasm?url" {
   const url: string;
   export default url;
 }

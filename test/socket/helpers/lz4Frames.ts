@@ -9,6 +9,8 @@ export interface HandFrameOptions {
   blocks?: { bytes: number[]; stored: boolean }[];
   /** Put the checksum of each block behind it. */
   blockChecksums?: boolean;
+  /** Put the checksum of `content` after the end mark. */
+  contentChecksum?: boolean;
 }
 
 function u32(n: number): number[] {
@@ -16,7 +18,11 @@ function u32(n: number): number[] {
 }
 
 export function lz4HandFrame(content: number[], opts: HandFrameOptions = {}): Uint8Array {
-  const flg = 0x40 | (opts.contentSize !== undefined ? 0x08 : 0) | (opts.blockChecksums ? 0x10 : 0);
+  const flg =
+    0x40 |
+    (opts.contentSize !== undefined ? 0x08 : 0) |
+    (opts.blockChecksums ? 0x10 : 0) |
+    (opts.contentChecksum ? 0x04 : 0);
   const descriptor = [flg, 0x40];
   if (opts.contentSize !== undefined) descriptor.push(...u32(opts.contentSize), 0, 0, 0, 0);
   const hc = (hash(0, Uint8Array.from(descriptor), 0, descriptor.length) >> 8) & 0xff;
@@ -27,6 +33,7 @@ export function lz4HandFrame(content: number[], opts: HandFrameOptions = {}): Ui
     if (opts.blockChecksums) out.push(...u32(hash(0, Uint8Array.from(b.bytes), 0, b.bytes.length)));
   }
   out.push(0, 0, 0, 0);
+  if (opts.contentChecksum) out.push(...u32(hash(0, Uint8Array.from(content), 0, content.length)));
   return Uint8Array.from(out);
 }
 

@@ -1,10 +1,13 @@
 // Unpacking LZ4 frames: both decoders agree, sizes and bounds are kept, bad frames are refused.
 import { execFileSync } from "node:child_process";
 import { compress } from "lz4js";
+// @ts-expect-error the package ships no types for its hash module
+import { hash } from "lz4js/xxh32.js";
 import { beforeAll, describe, expect, it } from "vitest";
-import { decompressLz4Frame, lz4Backend, lz4Ready } from "../../../src/socket/lz4/decompressLz4Frame";
+import { decompressLz4Frame, lz4Backend, lz4Ready, readLz4Frame } from "../../../src/socket/lz4/decompressLz4Frame";
 import { Lz4FrameError } from "../../../src/socket/lz4/Lz4FrameError";
 import { lz4FrameInfo } from "../../../src/socket/lz4/lz4FrameInfo";
+import { xxh32 } from "../../../src/socket/lz4/xxh32";
 import { lz4HandFrame } from "../helpers/lz4Frames";
 
 const CAP = 1 << 20;
@@ -182,5 +185,80 @@ describe("lz4FrameInfo", () => {
       capped: false,
     });
     expect(lz4FrameInfo(stored, 100)).toEqual({ blockMax: 0x10000, contentSize: -1, bound: 100, capped: true });
+  });
+});
+
+describe("checksums", () => {
+  const content = [1, 2, 3, 4, 5];
+  const good = lz4HandFrame(content, { blockChecksums: true, contentChecksum: true });
+  // Header: magic 4, FLG, BD, HC at 6; the block word at 7, its 5 bytes, its checksum at 16;
+  // the end mark at 20 and the content checksum at 24.
+  const spoilt = (at: number) => good.map((b, i) => (i === at ? b ^ 0x01 : b));
+  it("the frame's own xxHash32 agrees with an independent one at every tail length", () => {
+    const bytes = sample(120);
+    for (const len of [0, 1, 3, 4, 5, 15, 16, 17, 31, 32, 33, 100]) {
+      expect(xxh32(bytes, 0, len)).toBe(hash(0, bytes, 0, len) >>> 0);
+      expect(xxh32(bytes, 7, len)).toBe(hash(0, bytes, 7, len) >>> 0);
+    }
+  });
+
+  it("both decoders unpack a frame whose checksums hold", () => {
+    expect(Array.from(decompressLz4Frame(good, CAP, "wasm"))).toEqual(content);
+    expect(Array.from(decompressLz4Frame(good, CAP, "js"))).toEqual(content);
+  });
+
+  it.each([
+    ["header", 6, "header checksum"],
+    ["block", 16, "block checksum"],
+    ["content", 24, "content checksum"],
+  ])("both decoders refuse a wrong %s checksum and go on", (_name, at, why) => {
+    for (const backend of ["wasm", "js"] as const) {
+      expect(() => decompressLz4Frame(spoilt(at), CAP, backend)).toThrowError(why);
+      expect(Array.from(decompressLz4Frame(good, CAP, backend))).toEqual(content);
+    }
+  });
+
+  it("both decoders refuse content shorter than the frame states", () => {
+    // A match and twelve literals: 21 bytes, where the header states 25.
+    const tail = Array.from({ length: 12 }, (_, i) => i + 1);
+    const frame = lz4HandFrame([], {
+      contentSize: 25,
+      blocks: [{ bytes: [0x14, 0x61, 0x01, 0x00, 0xc0, ...tail], stored: false }],
+    });
+    for (const backend of ["wasm", "js"] as const) {
+      expect(() => decompressLz4Frame(frame, CAP, backend)).toThrow(Lz4FrameError);
+    }
+  });
+});
+
+describe("readLz4Frame", () => {
+  const a = sample(3000);
+  const b = sample(5000).reverse();
+  const bytesOf = (bytes: Uint8Array, start: number, end: number) => Array.from(bytes.subarray(start, end));
+  it("reads content in place, and an unpack from inside a read leaves that content whole", () => {
+    const seen = readLz4Frame(compress(a), CAP, (bytes, start, end) => {
+      const before = bytesOf(bytes, start, end);
+      const inner = readLz4Frame(compress(b), CAP, bytesOf);
+      return { before, after: bytesOf(bytes, start, end), inner };
+    });
+    expect(same(Uint8Array.from(seen.before), a)).toBe(true);
+    expect(seen.after).toEqual(seen.before);
+    expect(same(Uint8Array.from(seen.inner), b)).toBe(true);
+  });
+
+  it("makes room for a content larger than any before it, and still unpacks small ones after", () => {
+    const big = sample(3_000_000);
+    const small = compress(a);
+    const sameAs = (want: Uint8Array) => (bytes: Uint8Array, start: number, end: number) =>
+      same(bytes.subarray(start, end), want);
+    expect(same(decompressLz4Frame(small, 1 << 23, "wasm"), a)).toBe(true);
+    expect(readLz4Frame(compress(big), 1 << 23, sameAs(big), "wasm")).toBe(true);
+    expect(readLz4Frame(small, 1 << 23, sameAs(a), "wasm")).toBe(true);
+  });
+
+  it("hands a copy of its own out of decompressLz4Frame: the next unpack does not change it", () => {
+    const first = decompressLz4Frame(compress(a), CAP, "wasm");
+    decompressLz4Frame(compress(b), CAP, "wasm");
+    expect(same(first, a)).toBe(true);
   });
 });
