@@ -34,10 +34,6 @@ const ACADEMY = 20002;
 const BARRACKS_FIRST = 20009;
 const BARRACKS_LAST = 20012;
 
-interface ZoomingMap {
-  getMapSacle?(): number;
-}
-
 /** Index into a list of `n` entries for a uniform `r` in [0, 1): the nearest to r x (n - 1), halves up. */
 export function pickIndex(r: number, n: number): number {
   return Math.floor(r * (n - 1) + 0.5);
@@ -99,7 +95,7 @@ export class SoundManger {
   }
 
   static randomHandle(): void {
-    const zoom = (GameMain.getMap() as ZoomingMap | null)?.getMapSacle?.() ?? 1;
+    const zoom = GameMain.getMap()?.getMapSacle() ?? 1;
     if (zoom <= MAP_ZOOM_LIMIT) SoundManger.playInMap();
     else SoundManger.playInCity();
     SoundManger.randomEffect();

@@ -81,6 +81,8 @@ async function openChooser(): Promise<void> {
 }
 
 async function openMilitary(): Promise<void> {
+  // a player's tap comes after the window manager's guard on the chooser's open
+  await opened.page.waitForTimeout(350);
   await tap(await rect(W.DE_TechType, "TechType_3"));
   await untilTrue(opened.page, `window.__buildingWindows.windowRect(${W.DE_Tech}, "tech_btn_${NODE}") !== null`, 10000);
 }

@@ -64,8 +64,8 @@ export const QUEST_FIXTURES: Readonly<Record<FixtureKind, QuestFixture>> = {
       q(1, 10001, 1, 20001, 2, 1, 3, GOLD_100),
       // Two archer ranges at grade 24: the city has one range, at 23.
       q(2, 20001, 1, 20011, 24, 2, 4),
-      // Research: technology 31001 to level 1.
-      q(3, 30001, 2, 31001, 1, 5, 5),
+      // Research: technology 31001 to level 4; it stands at 3.
+      q(3, 30001, 2, 31001, 4, 5, 5),
       // Train 50 cavalry; the cavalry barracks is free. Ties with the research in rank.
       q(4, 40001, 8, 2, 0, 50, 5),
       // Gather food on the map.

@@ -226,11 +226,7 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
       },
     ],
     // A fight-power quest the player's power already reaches: claimable.
-    quests: [
-      { m_nGroup: 6, m_nTaskID: 60003, type: 6, param1: 0, target: 15000, m_nRecommendId: 1 },
-      // A research quest, tracked once the first is claimed.
-      { m_nGroup: 2, m_nTaskID: 20005, type: 2, param1: 33002, param2: 1, target: 1, m_nRecommendId: 2 },
-    ],
+    quests: [{ m_nGroup: 6, m_nTaskID: 60003, type: 6, param1: 0, target: 15000, m_nRecommendId: 1 }],
     questCounters: [{ m_nTaskType: 6, m_nValueType: 0, m_nValue: 18250 }],
   },
 };
