@@ -41,6 +41,8 @@ async function openMapPage(storage: Record<string, string | null> = {}): Promise
     for (const [k, v] of Object.entries(s)) if (v !== null) localStorage.setItem(k, v);
   }, storage);
   await page.page.reload();
+  // Fetches of the first load that the reload cut off are not the stored map's.
+  page.failedRequests.splice(0);
   await page.page.waitForLoadState("networkidle");
   try {
     await untilTrue(page.page, "window.__map?.ready === true", 10000);
