@@ -371,6 +371,7 @@ export class Guide extends VXBox {
   del(): void {
     if (this.nStatus === EM_GUIDE_STATUS.em_DISABLED) return;
     this.nStep = 0;
+    this.nWaittingNextStep = 0;
     console.log(`Guide del ${this.nStep}`);
     this.setStatus(EM_GUIDE_STATUS.em_DISABLED);
     this.destroy(true);

@@ -129,8 +129,31 @@ export interface GuideStep {
 }
 
 export type GuideRow = readonly [
-  number, number, number, number, number, number, number, number, number, number, number, number, number,
-  string, string, string, string, string, string, number, number, number, number, number, number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
 ];
 
 /** The scripted scene's tiles (x + y × 576). */

@@ -106,7 +106,33 @@ describe("the tutorial's step table", () => {
   });
 
   it("names a raw row's columns in order", () => {
-    const raw = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, "a", "b", "c", "d", "e", "f", 20, 21, 22, 23, 24, 25] as const;
+    const raw = [
+      1,
+      2,
+      3,
+      4,
+      5,
+      6,
+      7,
+      8,
+      9,
+      10,
+      11,
+      12,
+      13,
+      "a",
+      "b",
+      "c",
+      "d",
+      "e",
+      "f",
+      20,
+      21,
+      22,
+      23,
+      24,
+      25,
+    ] as const;
     const step = GuideConfig.getData(raw);
     expect(Object.values(step)).toEqual([...raw]);
     expect(Object.keys(step)[13]).toBe("szParam1");
