@@ -352,7 +352,7 @@ export async function veteranStep({ driver: d, server }: PlayerRun): Promise<voi
   const missing = CLOSING.filter((s) => !veteran.steps.includes(s));
   expect(missing.length).toBeGreaterThan(0);
   const p = server.world.playerOf(latest(server))!;
-  await until(() => missing.every((s) => p.steps.includes(s)), 10000);
+  await until(() => missing.every((s) => p.steps.includes(s)), "the missing closing steps stored", 10000);
   expect(p.steps).toEqual([...veteran.steps, ...missing]);
   const reported = latest(server).requests.filter((r) => r.type === 3029).length;
   expect(reported).toBe(missing.length);
