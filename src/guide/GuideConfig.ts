@@ -399,10 +399,19 @@ function buildRows(): GuideStep[] {
 }
 
 let shared: readonly Readonly<GuideStep>[] | null = null;
+/** The position of the first row of each index. */
+let positions: ReadonlyMap<number, number> | null = null;
 
 /** The rows, built on first use and shared read-only by every table object. */
 function sharedRows(): readonly Readonly<GuideStep>[] {
-  if (!shared) shared = Object.freeze(buildRows().map((row) => Object.freeze(row)));
+  if (!shared) {
+    shared = Object.freeze(buildRows().map((row) => Object.freeze(row)));
+    const at = new Map<number, number>();
+    shared.forEach((row, i) => {
+      if (!at.has(row.nIndex)) at.set(row.nIndex, i);
+    });
+    positions = at;
+  }
   return shared;
 }
 
@@ -443,7 +452,7 @@ export class GuideConfig {
   }
 
   private find(step: number): number {
-    return this.rows.findIndex((row) => row.nIndex === step);
+    return positions?.get(step) ?? -1;
   }
 
   getConfig(step: number): Readonly<GuideStep> | null {

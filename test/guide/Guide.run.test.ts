@@ -8,6 +8,7 @@ import { socketbase } from "../../src/socket/socketbase";
 import { User } from "../../src/user/User";
 import { NewLogoutReward } from "../../src/view/Task/NewLogoutReward";
 import { type Clocks, useClocks } from "../user/support/userHarness";
+import { GUIDE_LOG } from "./fixtures/guideTexts";
 
 const FRAME = 20;
 let clocks: Clocks;
@@ -296,5 +297,20 @@ describe("the tap gates", () => {
   it("lets every tap through when the current step has no row", () => {
     runAt(1202).nStep = 1213;
     expect([Guide.checkMapClick(5), Guide.checkBuildingMenu(5)]).toEqual([1, 1]);
+  });
+});
+
+describe("the controller's log", () => {
+  it("names the check and every status change", () => {
+    const log = vi.mocked(console.log);
+    Guide.DE_enabled = 1;
+    Guide.check();
+    Guide._instance!.del();
+    const lines = log.mock.calls.map((c) => c.join(" "));
+    expect(lines[0]).toBe(GUIDE_LOG.check);
+    expect(lines.filter((l) => l.startsWith(GUIDE_LOG.setStatus))).toEqual([
+      `${GUIDE_LOG.setStatus} 1`,
+      `${GUIDE_LOG.setStatus} 0`,
+    ]);
   });
 });
