@@ -18,6 +18,7 @@ import type { KeepAliveOptions } from "../game/checks/KeepAliveWatch";
 import { type SessionChecks, sessionChecks } from "../game/checks/sessionChecks";
 import { GameHandler } from "../game/GameHandler";
 import type { Responder } from "../game/GameSession";
+import { guideResponders } from "../game/guide/guideResponders";
 import { guardResponders } from "../game/heroes/guardResponders";
 import { activityResponders } from "../game/login/activityResponders";
 import { loginResponders } from "../game/login/loginResponders";
@@ -84,12 +85,17 @@ export interface LoginServer {
   quests: QuestWorld;
 }
 
+/** The fixture player a setting names; "new" for any other value. */
+function fixtureKindOf(setting: string): FixtureKind {
+  return setting === "settled" || setting === "veteran" ? setting : "new";
+}
+
 export async function startLoginServer(options: LoginServerOptions = {}): Promise<LoginServer> {
   const dataDir = options.dataDir ?? ACCOUNT_DATA_DIR;
   const accounts = new AccountStore(dataDir);
   const players = new PlayerStore(dataDir);
   const route = new AccountRoute({ store: accounts, gateway: { ip: "", port: 0 }, log: options.log });
-  const kind = options.fixture ?? (GAME_FIXTURE_PLAYER === "settled" ? "settled" : "new");
+  const kind = options.fixture ?? fixtureKindOf(GAME_FIXTURE_PLAYER);
   const allyId = options.allyId ?? (GAME_FIXTURE_ALLY_ID >= 0 ? GAME_FIXTURE_ALLY_ID : undefined);
   const world = new GameWorld({
     kind,
@@ -148,6 +154,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     // Every item, the extra team of engineers included.
     ...withResearch(holdingMap, holdings),
     ...questResponders(quests, world),
+    ...guideResponders(world),
     ...dispatchResponders(holdings, mapWorld, options.log),
     ...developerResponders(holdings, options.developers ?? SERVER_DEVELOPER_USERS, options.log),
     ...loginResponders({ accounts, players, world }),

@@ -1,8 +1,9 @@
-// The tutorial, as far as the window manager, the player state and the HUD ask it. The tutorial's
-// script is not built yet: its master switch is off, so `check` does the closing work that shows
-// the HUD, and no run ever starts.
+// The tutorial controller: starts, resumes or closes the main tutorial once per start, reports every
+// step to the server, takes in the events the game reports and moves the script on. The master
+// switch is off until the step interpreter exists, so `check` always does the closing work.
 import { Common } from "../base/Common";
 import { GameMain } from "../base/GameMain";
+import { VXBox } from "../base/toolkit/VXBox";
 import { getDropEntries } from "../config/dropPreview";
 import { globalParamMembers } from "../config/globalParam";
 import { getHeroGrade } from "../config/heroLookups";
@@ -12,43 +13,24 @@ import { ReqChangeNewbieValue } from "../socket/send/ReqChangeNewbieValue";
 import { socketbase } from "../socket/socketbase";
 import { User } from "../user/User";
 import { enGuideHandleType } from "../user/user/profile";
+import { AllyRecommentBest } from "../view/Ally/AllyRecommentBest";
 import { NewLogoutReward } from "../view/Task/NewLogoutReward";
+import {
+  DE_INDEX_OFFSET_GIFT,
+  EM_GUIDE_CB_TYPE,
+  EM_GUIDE_NODE,
+  EM_GUIDE_OPT,
+  EM_GUIDE_WIN_TYPE,
+  GuideConfig,
+  type GuideStep,
+} from "./GuideConfig";
 
-export { enGuideHandleType };
+export { EM_GUIDE_CB_TYPE, EM_GUIDE_NODE, enGuideHandleType };
 
 /** Whether the tutorial runs. */
 export enum EM_GUIDE_STATUS {
   em_DISABLED = 0,
   em_ENABLED = 1,
-}
-
-/** Tutorial events the player state, the map and the HUD report (`EM_GUIDE_CB_TYPE`). */
-export enum EM_GUIDE_CB_TYPE {
-  em_MAP_MOVE = 3,
-  em_BUILDING_CREATE_DIV_CMP = 5,
-  em_Building_Create = 6,
-  em_Building_Create_Succ = 7,
-  em_Get_Res_Succ = 8,
-  em_Training_Div_CMP = 9,
-  em_Training_Succ = 10,
-  em_Training_Finish_Succ = 11,
-  em_Tech_Type_DIV_CMP = 12,
-  em_Tech_DIV_CMP = 13,
-  em_Tech_Upgrade_DIV_CMP = 14,
-  em_Tech_Upgrade_Succ = 15,
-  em_Hero_Treasure_Div_CMP = 27,
-  em_Hero_List_Div_CMP = 29,
-  em_Map_Attack_Succ = 17,
-  em_Send_Army_DIV_CMP = 18,
-  em_UI_Task_On_Click = 20,
-  em_BUILDING_MENU_Div_CMP = 22,
-  em_UI_VISIBLE = 23,
-  em_City_Army_Move_Over = 24,
-  em_Building_Free_Succ = 25,
-  em_UI_Switch_on_click = 26,
-  em_hero_Upgrade_Quqlity_SUCC = 31,
-  em_Hero_Select_Div_CMP = 34,
-  em_UI_Btn_Hero_Status_Change = 35,
 }
 
 /** The four HUD bases, in the order the closing work shows them. */
@@ -57,67 +39,142 @@ export const HUD_BASES = ["base_top", "base_left", "base_right", "base_bottom"] 
 export const CLOSING_STEPS: readonly number[] = [2, 3, 4, 5, 6, 7, 8].map((i) => 1030 + 100 * i);
 export const OLD_ACCOUNT_KEY = "guide_is_old_accout";
 const REQ_CHANGE_NEWBIE_VALUE = 3029;
-const FIRST_STEP = 1201;
+/** The farm module's second role text: below it a run starts over; from it on the account is old. */
+const FIRST_KEPT_STEP = EM_GUIDE_NODE.em_Farm + 5;
 const FIRST_SECOND_MODULE_STEP = 1302;
+const HERO_DONE = 1930;
+const EXPEDITION_DONE = 2030;
 /** Global parameter: the drops of the first hero lottery draws, joined by "|". */
 const GP_GUIDE_HERO_DROPS = 100;
 /** The hero screens' tabs the tutorial recommends: the roster, or the lottery. */
 const HERO_TAB_LIST = 1;
 const HERO_TAB_TREASURE = 2;
+const B_FARM = 20101;
+const B_BARRACKS_INFANTRY = 20009;
+const TECH_FIRST = 33001;
 
-export class Guide {
-  /** The tutorial's master switch; off until the tutorial's script exists. */
+/** Whether a module with this latest stored step counts as done, by what the player's city holds. */
+function moduleDone(latest: number): boolean {
+  const module = Math.floor(latest / 100);
+  if (latest >= module * 100 + DE_INDEX_OFFSET_GIFT) return true;
+  const user = User.getInstance();
+  switch (module) {
+    case 12:
+      return user.getBuildingLv(B_FARM) > 0;
+    case 13:
+      return user.getBuildingLv(B_BARRACKS_INFANTRY) > 0;
+    case 14:
+      return user.isExistedSoldier() === 1;
+    case 15:
+      return user.getTech(TECH_FIRST) > 0;
+    default:
+      return true;
+  }
+}
+
+/** Where the main tutorial starts for this latest stored step; 0 when it no longer applies. */
+export function resumeStep(latest: number, config = new GuideConfig()): number {
+  if (latest <= 0 || latest < FIRST_KEPT_STEP) return EM_GUIDE_NODE.em_Farm;
+  const first = Math.floor(latest / 100) * 100 + 1;
+  return moduleDone(latest) ? config.getNextModule(first) : first;
+}
+
+export class Guide extends VXBox {
+  /** The tutorial's master switch; off until the step interpreter exists. */
   static DE_enabled = 0;
+  static _instance: Guide | null = null;
 
-  /**
-   * The step of the basic record's list that lies furthest along; until the tutorial's script is
-   * built, step numbers stand for their order. 0 for an empty list.
-   */
+  nStatus = EM_GUIDE_STATUS.em_DISABLED;
+  nStep = 0;
+  nWaittingNextStep = 0;
+  readonly config = new GuideConfig();
+
+  /** The stored step furthest along the script; a step without a row counts as the first row. */
   static getNewbieStep(): number {
+    const config = new GuideConfig();
     let last = 0;
-    for (const s of User.getInstance().info.m_nNewbieStep) if (s.m_nStep > last) last = s.m_nStep;
+    let lastAt = -1;
+    // A stable order by table position: a later record of equal position wins.
+    for (const s of User.getInstance().info.m_nNewbieStep) {
+      const at = config.getIndex(s.m_nStep);
+      if (at >= lastAt) {
+        last = s.m_nStep;
+        lastAt = at;
+      }
+    }
     return last;
   }
 
   static getStatus(): EM_GUIDE_STATUS {
-    return EM_GUIDE_STATUS.em_DISABLED;
+    return Guide._instance ? Guide._instance.nStatus : EM_GUIDE_STATUS.em_DISABLED;
   }
 
-  /** Passes an event to the running tutorial; none runs. */
-  static onEvent(_event: number, _p1: number, _p2: number): void {}
-
-  /** May start the hero expedition tutorial from the dispatch screen; no run starts without the script. */
-  static checkForHeroExpedition(): void {}
-
-  /** 1 when a tap may open this tile: always while no tutorial runs. */
-  /** 1 when the current step lets the menu of that building type or index open; no step limits it yet. */
-  static checkBuildingMenu(_typeOrIndex: number): number {
-    return 1;
+  /** Passes an event to the running tutorial; nothing without one. */
+  static onEvent(event: number, p1: number, p2: number): void {
+    Guide._instance?._onEvent(event, p1, p2);
   }
 
-  /** Blocks the whole screen while the camera follows a march; nothing without a running tutorial. */
+  /** A step's row while a tutorial runs, else null. */
+  private static runningRow(): Readonly<GuideStep> | null {
+    const g = Guide._instance;
+    if (!g || g.nStatus === EM_GUIDE_STATUS.em_DISABLED) return null;
+    return g.config.getConfig(g.nStep);
+  }
+
+  /** 1 when the tap may go on: always outside a run; during one only on the current click row's target. */
+  private static gate(kind: EM_GUIDE_WIN_TYPE, event: EM_GUIDE_CB_TYPE, value: number): number {
+    if (Guide.getStatus() === EM_GUIDE_STATUS.em_DISABLED) return 1;
+    const row = Guide.runningRow();
+    if (!row) return 1;
+    const target = row.nType === EM_GUIDE_OPT.em_CLICK_AREA && row.nSubType === kind && row.nCBType === event;
+    return target && row.nParam1 === value ? 1 : 0;
+  }
+
+  /** 1 when a tap may open this tile's popup. */
+  static checkMapClick(nMapId: number): number {
+    return Guide.gate(EM_GUIDE_WIN_TYPE.em_MAP_CLICK, EM_GUIDE_CB_TYPE.em_Map_UI_DIV_CMP, nMapId);
+  }
+
+  /** 1 when a tap may open the menu of a building of this type. */
+  static checkBuildingMenu(nBuidlingGID: number): number {
+    return Guide.gate(EM_GUIDE_WIN_TYPE.em_MAP_Building, EM_GUIDE_CB_TYPE.em_BUILDING_MENU_Div_CMP, nBuidlingGID);
+  }
+
+  /** Blocks the whole screen while the camera follows a march; the overlay comes with the interpreter. */
   static maskMoveByCityPos(_nCell1: number, _nCell2: number, _nMs: number): void {}
 
   /** Hides the tutorial's mask; 1 without a running tutorial. */
   static hiddenMask(): number {
-    return 1;
+    return Guide.getStatus() === EM_GUIDE_STATUS.em_DISABLED ? 1 : 0;
   }
 
-  static checkMapClick(_mapId: number): number {
-    return 1;
-  }
+  /** The map's entry effect has ended; nothing to do. */
+  static checkBeforeLogin(): void {}
 
-  /** Starts or resumes the main tutorial; 1 when a run goes on. With the switch off, the closing work. */
+  /** Starts or resumes the main tutorial; 1 when a run goes on. Else the closing work. */
   static check(): number {
     console.log("Guide check");
-    if (Guide.DE_enabled === 0 || !GameMain.getGuilde()) {
+    const layer = GameMain.getGuilde();
+    if (Guide.DE_enabled === 0 || !layer || User.getInstance().getCastleLv() > 1) {
       Guide.del();
       return 0;
     }
-    // The start and resume rules come with the tutorial's script; without it nothing is left to guide.
-    console.error("Guide.check: the tutorial's script is not built; nothing to start");
-    Guide.del();
-    return 0;
+    const start = resumeStep(Guide.getNewbieStep());
+    if (start <= 0) {
+      Guide.del();
+      return 0;
+    }
+    const running = Guide._instance;
+    if (!running) {
+      const g = new Guide();
+      layer.addChild(g);
+      g.init(start);
+    } else if (running.config.getIndex(running.nStep) < running.config.getIndex(start)) running.step(start);
+    Guide.refUI2BaseDiv(start);
+    const hud = GameMain.getUI2();
+    if (hud) hud.delTaskGuideCircle();
+    AllyRecommentBest.del();
+    return 1;
   }
 
   /** The closing work: old-account mark, the whole HUD, the camera on the city, the closing steps, the reward. */
@@ -131,6 +188,7 @@ export class Guide {
     else map.jumpto(x, y);
     Guide.checkStep();
     Engine.instance.clock.once(1, Guide, Guide.offerReturnReward);
+    Guide._instance?.del();
   }
 
   private static offerReturnReward(): void {
@@ -141,7 +199,7 @@ export class Guide {
   static refUI2BaseDiv(nStep: number): void {
     let bases: readonly string[];
     if (nStep <= 0) bases = HUD_BASES;
-    else if (nStep <= FIRST_STEP) bases = [];
+    else if (nStep <= EM_GUIDE_NODE.em_Farm) bases = [];
     else if (nStep < FIRST_SECOND_MODULE_STEP) bases = ["base_top", "base_bottom"];
     else bases = ["base_top", "base_left", "base_bottom"];
     const hud = GameMain.getUI2();
@@ -156,19 +214,65 @@ export class Guide {
     return first && Number.isFinite(first.id) ? first.id : 0;
   }
 
-  /** The lottery tab while the tutorial's hero lacks the pieces of its unlock, else the roster tab. */
-  static getHeroGuideRecommendTab(): number {
+  /** The guide hero's record, its unlock row and whether the player holds the unlock's pieces. */
+  private static guideHero() {
     const heroId = Guide.getGuideHeroId();
     const hero = User.getInstance().getHero(heroId);
-    if (!hero) return HERO_TAB_TREASURE;
     const unlock = getHeroGrade(heroId, 1, 1);
-    return unlock && hero.m_nPiece < unlock.upgrade_piece ? HERO_TAB_TREASURE : HERO_TAB_LIST;
+    const enough = !!hero && !!unlock && hero.m_nPiece >= unlock.upgrade_piece;
+    return { hero, unlock, enough };
   }
 
-  /** Starts the hero tutorial when it is due; with the switch off it never is. */
-  static checkForHero(): void {}
+  /** The lottery tab while the tutorial's hero lacks the pieces of its unlock, else the roster tab. */
+  static getHeroGuideRecommendTab(): number {
+    const { unlock, enough } = Guide.guideHero();
+    return unlock && !enough ? HERO_TAB_TREASURE : HERO_TAB_LIST;
+  }
 
-  /** Reports each closing step the stored progress lacks. */
+  /** 1 when the guide hero can be unlocked now. */
+  static isHeroCanUpgrade(): number {
+    return Guide.guideHero().enough ? 1 : 0;
+  }
+
+  /** Why a hero module may not start now; "" when it may. */
+  private static heroRunRefusal(doneAt: number): string {
+    if (Guide.DE_enabled === 0) return "switched off";
+    if (Guide._instance || Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED) return "a run is on";
+    if (User.getInstance().isHeroEnabled() === 0) return "heroes locked";
+    if (Guide.getNewbieStep() >= doneAt) return "done";
+    if (!GameMain.getGuilde()) return "no layer";
+    return "";
+  }
+
+  private static startModule(step: number): number {
+    const layer = GameMain.getGuilde();
+    if (!layer) return 0;
+    const g = new Guide();
+    layer.addChild(g);
+    g.init(step);
+    AllyRecommentBest.del();
+    NewLogoutReward.del();
+    return 1;
+  }
+
+  /** Starts the hero tutorial when it is due; 0 when it does not. */
+  static checkForHero(): number {
+    if (Guide.heroRunRefusal(HERO_DONE) !== "") return 0;
+    const { hero, unlock, enough } = Guide.guideHero();
+    if ((hero && hero.m_nGrade > 0) || !unlock) return 0;
+    if (!enough && User.getInstance().isHeroTreasureFree() === 0) return 0;
+    return Guide.startModule(EM_GUIDE_NODE.em_Hero);
+  }
+
+  /** Starts the hero expedition tutorial from the dispatch screen when it is due; 0 when it does not. */
+  static checkForHeroExpedition(): number {
+    if (Guide.heroRunRefusal(EXPEDITION_DONE) !== "") return 0;
+    const { hero } = Guide.guideHero();
+    if (!hero || hero.m_nGrade <= 0) return 0;
+    return Guide.startModule(EM_GUIDE_NODE.em_Hero_Expedition);
+  }
+
+  /** Reports each closing step the stored progress lacks, in order. */
   static checkStep(): void {
     const held = new Set(User.getInstance().info.m_nNewbieStep.map((s) => s.m_nStep));
     for (const step of CLOSING_STEPS)
@@ -183,5 +287,100 @@ export class Guide {
     req.m_nHandleType = kind;
     req.m_nValue = value;
     socketbase.sendObject(REQ_CHANGE_NEWBIE_VALUE, req);
+  }
+
+  /** Starts a run at this step. */
+  init(step: number): void {
+    Guide._instance = this;
+    this.setStatus(EM_GUIDE_STATUS.em_ENABLED);
+    this.step(step);
+  }
+
+  /**
+   * Enters one row: reports it, and carries out what needs no overlay (a missing row, a finish row
+   * and a wait end the run or arm the timer); the other rows wait for their event.
+   */
+  step(nStep: number): void {
+    if (this.nStatus === EM_GUIDE_STATUS.em_DISABLED) return;
+    this.nStep = nStep;
+    if (nStep >= FIRST_KEPT_STEP) Common.setCookie(OLD_ACCOUNT_KEY, "1");
+    Guide.sendReqChangeNewbieValue(enGuideHandleType.DE_Step, nStep);
+    const row = this.config.getConfig(nStep);
+    if (!row || row.nType === EM_GUIDE_OPT.em_Finish) {
+      if (!row && nStep !== -1) console.error(`Guide step: no row ${nStep}`);
+      this.del();
+      return;
+    }
+    if (row.nType === EM_GUIDE_OPT.em_WAIT && row.nParam1 > 0)
+      Engine.instance.clock.once(row.nParam1, this, this.onTimerWakeUp);
+  }
+
+  /** Requests the advance to the next row; one at a time. */
+  nextStep(): void {
+    if (this.nStatus === EM_GUIDE_STATUS.em_DISABLED) return;
+    if (this.nWaittingNextStep === 1) {
+      console.error(`Guide nextStep: an advance is already pending at step ${this.nStep}`);
+      return;
+    }
+    this.nWaittingNextStep = 1;
+    Engine.instance.clock.frameOnce(1, this, this.nextStepDo);
+  }
+
+  nextStepDo(): void {
+    this.nWaittingNextStep = 0;
+    if (this.nStatus === EM_GUIDE_STATUS.em_DISABLED) return;
+    console.log(`Guide nextStepDo ${this.nStep}`);
+    this.step(this.config.getNext(this.nStep));
+  }
+
+  /** Schedules the event's match for the next frame; every report gets its own. */
+  _onEvent(event: number, p1: number, p2: number): void {
+    if (this.nStatus === EM_GUIDE_STATUS.em_DISABLED) return;
+    Engine.instance.clock.frameOnce(1, this, this.onEventDo, [event, p1, p2], false);
+  }
+
+  /** Matches an event against the row current now. */
+  onEventDo(event: number, p1: number, p2: number): void {
+    if (this.nStatus === EM_GUIDE_STATUS.em_DISABLED) return;
+    const row = this.config.getConfig(this.nStep);
+    if (!row) {
+      console.error(`Guide onEvent: no row for step ${this.nStep}`);
+      return;
+    }
+    console.log(`Guide onEvent ${event} ${p1} ${p2}`);
+    if (event === row.nCBType && p1 === row.ncbParam1 && p2 === row.ncbParam2) this.nextStep();
+  }
+
+  /** End of a timed wait: advances only while a wait row is current. */
+  onTimerWakeUp(): void {
+    if (this.nStatus === EM_GUIDE_STATUS.em_DISABLED) return;
+    const row = this.config.getConfig(this.nStep);
+    if (!row) {
+      console.error(`Guide onTimerWakeUp: no row for step ${this.nStep}`);
+      return;
+    }
+    if (row.nType === EM_GUIDE_OPT.em_WAIT) this.nextStep();
+  }
+
+  setStatus(status: EM_GUIDE_STATUS): void {
+    console.log(`Guide setStatus val ${status}`);
+    this.nStatus = status;
+  }
+
+  /** Ends the running tutorial. */
+  del(): void {
+    if (this.nStatus === EM_GUIDE_STATUS.em_DISABLED) return;
+    this.nStep = 0;
+    this.nWaittingNextStep = 0;
+    console.log(`Guide del ${this.nStep}`);
+    this.setStatus(EM_GUIDE_STATUS.em_DISABLED);
+    this.destroy(true);
+    GameMain.FrameFast("guide_hand", false);
+  }
+
+  override destroy(destroyChildren = true): void {
+    Engine.instance.clock.clearAll(this);
+    super.destroy(destroyChildren);
+    if (Guide._instance === this) Guide._instance = null;
   }
 }

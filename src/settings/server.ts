@@ -24,7 +24,8 @@ export const SERVER_RES_PREFIX = settingString("SERVER_RES_PREFIX", "/res/");
 
 /**
  * The player the stand-in world gives a new account: "new" (no city cell yet, a castle and a farm)
- * or "settled" (a city cell, safe amounts, VIP points, tutorial steps and a grown city).
+ * "settled" (a city cell, safe amounts, VIP points, tutorial steps and a grown city) or "veteran"
+ * (the settled city with its castle at grade 5, past the tutorial with some closing steps missing).
  */
 export const GAME_FIXTURE_PLAYER = settingString("GAME_FIXTURE_PLAYER", "new");
 

@@ -8,6 +8,8 @@ import { isToolkitNode } from "../base/toolkit/ToolkitNode";
 import { VXLabel } from "../base/toolkit/VXLabel";
 import type { Node } from "../engine/display/Node";
 import { drawnTexts } from "../engine/display/utils/drawnTexts";
+import { Engine } from "../engine/Engine";
+import { GUIDE_CIRCLE_NAME } from "../guide/GuideCircle";
 import { ArmyOpt } from "./ArmyOpt";
 import type { StageRect } from "./overlayProbe";
 
@@ -35,6 +37,14 @@ export interface HudProbe {
   popupTexts(): string[];
   /** The march ids of the list's cells, left to right. */
   armies(): number[];
+  /** Every hint ring shown on the stage: the name of the node it marks and its scale now. */
+  rings(): { on: string; scale: number }[];
+}
+
+function shownRings(n: Node, out: { on: string; scale: number }[]): void {
+  if (!n.visible) return;
+  if (n.name === GUIDE_CIRCLE_NAME) out.push({ on: n.parent?.name ?? "", scale: n.scaleX });
+  for (let i = 0; i < n.numChildren; i++) shownRings(n.getChildAt(i)!, out);
 }
 
 function rectOf(n: Node | null | undefined): StageRect | null {
@@ -69,6 +79,11 @@ export function hudProbe(): HudProbe {
     windows: () => GameMain.getWin()?.numChildren ?? 0,
     windowOpen: (type) => GameMain.getWin()?.getSub(type) != null,
     stageWidth: () => GameMain.g_game_w,
+    rings: () => {
+      const out: { on: string; scale: number }[] = [];
+      shownRings(Engine.instance.stage, out);
+      return out;
+    },
     popupRect: (name) => rectOf(ArmyOpt._instance?.vxGetObject(name)),
     popupTexts: () => (ArmyOpt._instance ? drawnTexts(ArmyOpt._instance) : []),
     armies: () => (find("army_row")?.children ?? []).map((c) => Number(c.name.replace("army_", ""))),

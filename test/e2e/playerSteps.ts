@@ -341,3 +341,25 @@ export async function newPlayerStep({ driver: d, server }: PlayerRun): Promise<v
   await d.shot("first-minutes-15-new-player.png");
   d.expectClean();
 }
+
+/** The tutorial's closing steps, in the order they are reported. */
+const CLOSING = [1230, 1330, 1430, 1530, 1630, 1730, 1830];
+
+/** The veteran's login: the whole HUD over its city, and each missing closing step reported once, in order. */
+export async function veteranStep({ driver: d, server }: PlayerRun): Promise<void> {
+  const veteran = FIXTURE_PLAYERS.veteran;
+  await settledShown(d);
+  const missing = CLOSING.filter((s) => !veteran.steps.includes(s));
+  expect(missing.length).toBeGreaterThan(0);
+  const p = server.world.playerOf(latest(server))!;
+  await until(() => missing.every((s) => p.steps.includes(s)), "the missing closing steps stored", 10000);
+  expect(p.steps).toEqual([...veteran.steps, ...missing]);
+  const reported = latest(server).requests.filter((r) => r.type === 3029).length;
+  expect(reported).toBe(missing.length);
+  // The next profile carries every closing step, so the next login has none to report.
+  const next = (server.world.playerInfo(p) as { m_nNewbieStep: { m_nStep: number }[] }).m_nNewbieStep;
+  expect(CLOSING.filter((s) => !next.some((r) => r.m_nStep === s))).toEqual([]);
+  await d.frames(3);
+  await d.shot("veteran-01-hud.png");
+  d.expectClean();
+}

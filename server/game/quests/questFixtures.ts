@@ -56,6 +56,9 @@ function withHoldings(kind: FixtureKind): { quests: FixtureQuest[]; counters: Fi
 const held = withHoldings("settled");
 
 export const QUEST_FIXTURES: Readonly<Record<FixtureKind, QuestFixture>> = {
+  get veteran(): QuestFixture {
+    return QUEST_FIXTURES.settled;
+  },
   new: { ...withHoldings("new"), next: new Map() },
   settled: {
     quests: [

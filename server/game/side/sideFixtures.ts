@@ -74,6 +74,9 @@ export interface FixtureReinforcement {
 const DAY = 86400;
 
 export const SIDE_FIXTURES: Readonly<Record<FixtureKind, SideFixture>> = {
+  get veteran(): SideFixture {
+    return SIDE_FIXTURES.settled;
+  },
   new: {
     reinforcements: [],
     heroes: [],

@@ -68,6 +68,8 @@ export interface WorldPlayer {
   /** The wall's durability and the server second its next repair is allowed from. */
   wallBlood: number;
   wallRepairCD: number;
+  /** The tutorial steps reported so far, the fixture's first. */
+  steps: number[];
 }
 
 export interface GameWorldOptions {
@@ -160,6 +162,7 @@ export class GameWorld {
         headUrl: "",
         wallBlood: WALL_START_BLOOD,
         wallRepairCD: 0,
+        steps: [...f.steps],
       };
       this.players.set(stored.userId, p);
     }
@@ -224,7 +227,7 @@ export class GameWorld {
       m_szCountry: "unknown",
       m_nWeekType: 100,
       m_nVIPPoint: f.vipPoints,
-      m_nNewbieStep: f.steps.map((m_nStep) => ({ m_nStep })),
+      m_nNewbieStep: p.steps.map((m_nStep) => ({ m_nStep })),
     };
   }
 

@@ -5,7 +5,7 @@
 import { type FixtureCityBuilding, fixtureCityBuildings } from "../fixtures/fixtureCity";
 import { FIXTURE_ALLY_ID } from "./allianceFixture";
 
-export type FixtureKind = "new" | "settled";
+export type FixtureKind = "new" | "settled" | "veteran";
 
 export type FixtureBuilding = FixtureCityBuilding;
 
@@ -124,5 +124,15 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
       { m_nTaskType: 9, m_nValueType: 0, m_nValue: 3 },
       { m_nTaskType: 14, m_nValueType: 0, m_nValue: 5 },
     ],
+  },
+  // The settled city with its castle at grade 5, past the main tutorial's end but missing three of
+  // its closing steps.
+  get veteran(): FixturePlayer {
+    const settled = FIXTURE_PLAYERS.settled;
+    return {
+      ...settled,
+      steps: [1230, 1330, 1530, 1730, 1831],
+      buildings: settled.buildings.map((b) => (b.m_nGID === CASTLE ? { ...b, m_nGrade: 5 } : b)),
+    };
   },
 };

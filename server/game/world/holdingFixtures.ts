@@ -65,6 +65,9 @@ export interface FixtureMarch {
 }
 
 export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = {
+  get veteran(): FixtureHoldings {
+    return FIXTURE_HOLDINGS.settled;
+  },
   new: {
     items: [{ m_nItemID: 3001, m_nCount: 2 }],
     hospital: [],

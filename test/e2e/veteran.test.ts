@@ -1,0 +1,32 @@
+// The veteran's login on the headless engine: the closing work shows the whole HUD over its city and
+// reports the missing closing steps; run again, the closing work reports none.
+import { afterAll, expect, it, vi } from "vitest";
+import { Guide } from "../../src/guide/Guide";
+import { socketbase } from "../../src/socket/socketbase";
+import { User } from "../../src/user/User";
+import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
+import { veteranStep } from "./playerSteps";
+import { watchRefusals } from "./refusedReplies";
+
+const refusals = watchRefusals();
+let player: HeadlessPlayer | undefined;
+
+afterAll(async () => {
+  refusals.stop();
+  await player?.close();
+});
+
+it("a veteran's login shows the whole HUD over its city and reports the missing closing steps", async () => {
+  player = await startHeadlessPlayer("veteran");
+  const d = player.driver(() => expect(refusals.refused).toEqual([]));
+  await veteranStep({ driver: d, server: player.server });
+  // The replies were stored with the player, so the closing work has nothing left to report.
+  await d.frames(5);
+  const sent = vi.spyOn(socketbase, "sendObject");
+  Guide.del();
+  expect(sent.mock.calls.filter(([type]) => type === 3029)).toEqual([]);
+  expect(User.getInstance().info.m_nNewbieStep.map((s) => s.m_nStep)).toEqual(
+    expect.arrayContaining([1230, 1330, 1430, 1530, 1630, 1730, 1830]),
+  );
+  sent.mockRestore();
+}, 60000);
