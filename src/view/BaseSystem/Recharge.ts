@@ -60,14 +60,14 @@ export function packPriceText(row: t_k47_cfg_recharge_item): string {
   return FBInstantMgr.getInstance().getPurchasesPrice(row.product_id, rechargeDollars(row.price)).price;
 }
 
-/** A price as currency and number labels side by side, the number in the larger font. */
-export function priceLabels(parts: PriceParts, rest: string, size = 30): string {
-  return (
-    `<HBox${rest} space="2" >` +
-    labelTag(parts.szType, ` fontSize="${size - 6}" color="#ffffff"`) +
-    labelTag(parts.szNum, ` fontSize="${size}" color="#ffe680"`) +
-    "</HBox>"
-  );
+/** A price as currency and number labels side by side, the number in the larger font: one tag a line. */
+export function priceLabels(parts: PriceParts, rest: string, size = 30): string[] {
+  return [
+    `<HBox${rest} space="2" >`,
+    labelTag(parts.szType, ` name="price_type" fontSize="${size - 6}" color="#ffffff"`),
+    labelTag(parts.szNum, ` name="price_num" fontSize="${size}" color="#ffe680"`),
+    "</HBox>",
+  ];
 }
 
 export class Recharge extends BaseUI {
@@ -194,7 +194,8 @@ export class Recharge extends BaseUI {
         ),
       );
       if (row.display_type === 1) this.div(`<Image skin="${PIC.badge}" right="10" bottom="10" />`);
-      this.div(priceLabels(getPriceStr(packPriceText(row)), ` name="price" right="40" bottom="60"`));
+      for (const tag of priceLabels(getPriceStr(packPriceText(row)), ` name="price" right="40" bottom="60"`))
+        this.div(tag);
       this.div("</Box>");
       this.setFunSave(name, this.onItemClick, row.id, EM_VX_BTN_TYPE.emAddwhitePngLightUP);
     });
@@ -272,7 +273,7 @@ export class Recharge extends BaseUI {
       const bonus = row.basic_gold - row.show_gold;
       this.div(`<Box name="${name}" x="${x}" y="${y}" width="${tileW}" height="${GOLD_TILE_H}" >`);
       this.div(`<Image skin="${PIC.tile}" x="0" y="0" width="${tileW}" height="${GOLD_TILE_H}" />`);
-      this.div(priceLabels(getPriceStr(packPriceText(row)), ` name="price" x="12" y="10"`, 26));
+      for (const tag of priceLabels(getPriceStr(packPriceText(row)), ` name="price" x="12" y="10"`, 26)) this.div(tag);
       this.div(`<Image skin="res/ui4/recharge_gold0${rechargeGoldPicType(row.basic_gold)}.png" centerX="0" y="48" />`);
       if (row.display_type === 1) this.div(`<Image name="once_${row.id}" skin="${PIC.once}" right="6" bottom="46" />`);
       this.div(`<Image skin="${PIC.gold}" x="12" bottom="8" width="32" height="32" />`);

@@ -48,7 +48,7 @@ export class RechargeGrowthFund extends BaseUI {
     this.div(`<Box name="plate" right="20" bottom="16" width="240" height="70" >`);
     this.div(`<Image skin="res/recharge/recharge_plate.png" x="0" y="0" width="240" height="70" />`);
     if (bought) this.div(caption(lang.text("recharge_growth_fund_buyed"), "fund_state"));
-    else if (fund) this.div(priceCaption(fund));
+    else if (fund) for (const tag of priceCaption(fund)) this.div(tag);
     this.div("</Box>");
     this.div("</Box>");
     this.setFunSave("top_box", this.onBuyClick, 0, EM_VX_BTN_TYPE.emAddwhitePngLightUP);

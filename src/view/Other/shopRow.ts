@@ -32,7 +32,7 @@ export function shopButton(
   w: BaseUI,
   name: string,
   at: string,
-  inner: string,
+  inner: string | readonly string[],
   onClick: ((this: BaseUI, name: string, param?: unknown) => void) | null,
   param?: unknown,
 ): void {
@@ -40,7 +40,7 @@ export function shopButton(
   w.div(
     `<Image skin="${onClick ? BTN_ON : BTN_GREY}" sizeGrid="20,20,20,20" x="0" y="0" width="100%" height="100%" />`,
   );
-  w.div(inner);
+  for (const tag of typeof inner === "string" ? [inner] : inner) w.div(tag);
   w.div("</Box>");
   if (onClick) w.setFunSave(name, onClick, param, EM_VX_BTN_TYPE.emAddwhitePngLightUP);
 }

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { initConfig } from "../../../src/config/configList";
-import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
 import { EM_RECHARGE_BIG_TYPE as G } from "../../../src/config/rechargeSection";
+import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
 import { lang } from "../../../src/lang/lang";
-import { Recharge, packPriceText } from "../../../src/view/BaseSystem/Recharge";
 import { purchaseQueryText } from "../../../src/view/BaseSystem/purchaseText";
+import { packPriceText, Recharge } from "../../../src/view/BaseSystem/Recharge";
 import { carouselPage, headlineSplit, serverDayLeft, videoRest } from "../../../src/view/Other/shop/shopRules";
 import { useEnglish } from "../../lang/useEnglish";
 import { BILLING_EXAMPLE, SHOP_TEXTS } from "./fixtures/shopTexts";
@@ -74,7 +74,12 @@ describe("price texts", () => {
 
 describe("the billing text", () => {
   it("names product, server, account, partner, pack and game in order", () => {
-    const text = purchaseQueryText("morvik.qd.101", 101, { serverId: 3, passport: 777, gameId: 10, partnerId: "google" });
+    const text = purchaseQueryText("morvik.qd.101", 101, {
+      serverId: 3,
+      passport: 777,
+      gameId: 10,
+      partnerId: "google",
+    });
     expect(text).toBe(BILLING_EXAMPLE);
   });
 });
