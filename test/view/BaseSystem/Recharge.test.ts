@@ -76,9 +76,7 @@ describe("the start of a confirmed purchase", () => {
     Recharge.doRecharge(PACK);
     const account = Account.getInstance();
     expect(paid).toEqual([[t_k47_cfg_recharge.get(PACK)!.product_id, expect.any(String)]]);
-    expect(paid[0]![1]).toBe(
-      `{"serverid":${account.getSvrId()},"passport":${account.getId()},"realid":${PACK}}`,
-    );
+    expect(paid[0]![1]).toBe(`{"serverid":${account.getSvrId()},"passport":${account.getId()},"realid":${PACK}}`);
     expect(requests()).toEqual([]);
   });
 
