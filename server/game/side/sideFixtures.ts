@@ -144,9 +144,6 @@ export const SIDE_FIXTURES: Readonly<Record<FixtureKind, SideFixture>> = {
     cards: [
       { m_nType: 1, endsIn: 20 * DAY, m_nCardRecved: 0 },
       { m_nType: 2, endsIn: 5 * DAY, m_nCardRecved: 1 },
-      // A food card running, a silver card run out.
-      { m_nType: 13, endsIn: 6 * DAY, m_nCardRecved: 0 },
-      { m_nType: 14, endsIn: -DAY, m_nCardRecved: 1 },
     ],
     events: [{ m_nActiveID: 1, begin: -DAY, end: 6 * DAY }],
     invited: [

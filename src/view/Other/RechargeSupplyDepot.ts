@@ -19,6 +19,14 @@ import { caption, priceCaption, refreshShopWindow, setLabel, shopButton, showSho
 export const WIDE_CARDS = [1001, 1101] as const;
 export const WEEK_CARDS = [1201, 1301, 1401, 1501] as const;
 const ALL_CARDS = [...WIDE_CARDS, ...WEEK_CARDS];
+const CARD_PIC: Readonly<Record<number, string>> = {
+  1001: "res/recharge/recharge_card_1001.png",
+  1101: "res/recharge/recharge_card_1101.png",
+  1201: "res/recharge/recharge_card_1201.png",
+  1301: "res/recharge/recharge_card_1301.png",
+  1401: "res/recharge/recharge_card_1401.png",
+  1501: "res/recharge/recharge_card_1501.png",
+};
 
 const cardOf = (row: t_k47_cfg_recharge_item) => User.getInstance().getWeeklyOrMonthCard(row.type);
 
@@ -85,7 +93,7 @@ export class RechargeSupplyDepot extends BaseUI {
     const txt = (s: string, at: string, size = font, color = "#ffffff") =>
       this.div(labelTag(s, ` ${at} fontSize="${size}" color="${color}"`));
     this.div(`<Image skin="res/ui2/win16.png" sizeGrid="20,20,20,20" x="0" y="0" width="${w}" height="${h}" />`);
-    this.div(`<Image skin="res/recharge/recharge_card_${id}.png" x="10" y="10" width="120" height="120" />`);
+    this.div(`<Image skin="${CARD_PIC[id] ?? CARD_PIC[1001]}" x="10" y="10" width="120" height="120" />`);
     const [before, after] = this._getSplit(
       lang.has(`recharge_supply_depot_${id}`) ? lang.text(`recharge_supply_depot_${id}`) : "",
     );

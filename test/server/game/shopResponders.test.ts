@@ -60,7 +60,10 @@ describe("claims", () => {
 
   it("a running card's reward, told by event 33 with the received mark; a run-out card is refused", () => {
     const { send, side } = setUp();
-    const card = side.player(UID).cards.find((c) => c.m_nType === 13)!;
+    const cards = side.player(UID).cards;
+    cards.push({ m_nType: 13, m_nCardEnd: NOW + 6 * 86400, m_nCardRecved: 0 });
+    cards.push({ m_nType: 14, m_nCardEnd: NOW - 86400, m_nCardRecved: 1 });
+    const card = cards.find((c) => c.m_nType === 13)!;
     const out = send(3028, [9, 13, 0, 0]);
     expect(out.map((f) => f.type)).toEqual([13028, 20008]);
     expect(out[1]!.event).toEqual([33, 13, card.m_nCardEnd, 1]);
