@@ -311,7 +311,10 @@ describe("free gold for a video", () => {
     const w = ADFreeGold.create()!;
     expect([textOf(w, "Btn_text"), w.nListened]).toEqual(["00:08:20", 0]);
     const ref = vi.spyOn(w, "ref");
-    tick(500);
+    now = T0 + 498;
+    tick();
+    expect([textOf(w, "Btn_text"), ref.mock.calls.length, w.nListened]).toEqual(["00:00:01", 0, 0]);
+    tick(3);
     expect([ref.mock.calls.length, w.nListened, w.nLoading]).toEqual([1, 1, 0]);
   });
 
