@@ -28,6 +28,7 @@ import { refusalResponders } from "../game/overlays/refusals";
 import { QuestWorld } from "../game/quests/QuestWorld";
 import { questResponders } from "../game/quests/questResponders";
 import { withResearch } from "../game/research/researchResponders";
+import { grantPaidPack, shopResponders } from "../game/shop/shopResponders";
 import { sideResponders } from "../game/side/sideResponders";
 import { allianceResponders } from "../game/world/allianceResponders";
 import { developerResponders } from "../game/world/developerResponders";
@@ -36,7 +37,7 @@ import type { FixtureKind } from "../game/world/fixturePlayers";
 import { GameWorld } from "../game/world/GameWorld";
 import { generateWorld, type World } from "../game/world/generateWorld";
 import { HoldingsWorld } from "../game/world/HoldingsWorld";
-import { holdingResponders } from "../game/world/holdingResponders";
+import { holdingResponders, offerList } from "../game/world/holdingResponders";
 import { type MapServer, type MapServerOptions, mapServer } from "../game/world/mapResponders";
 import { worldResponders } from "../game/world/worldResponders";
 import { type RunningServer, type ServerOptions, startServer } from "../startServer";
@@ -156,7 +157,10 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...questResponders(quests, world),
     ...guideResponders(world),
     ...dispatchResponders(holdings, mapWorld, options.log),
-    ...developerResponders(holdings, options.developers ?? SERVER_DEVELOPER_USERS, options.log),
+    ...developerResponders(holdings, options.developers ?? SERVER_DEVELOPER_USERS, options.log, (s, userId, packId) =>
+      grantPaidPack(s, world.side, holdings, userId, packId, (offers) => offerList(world.now(), offers)),
+    ),
+    ...shopResponders(world.side, holdings, holdingMap.get(3028), undefined, options.log),
     ...loginResponders({ accounts, players, world }),
     ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),
   ]);

@@ -39,6 +39,9 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_HeroTreasure, () => import("./BaseSystem/HeroTreasure")],
   [enWinType.DE_HeroListInfo, () => import("./BaseSystem/HeroListInfo")],
   [enWinType.DE_NormalTask, () => import("./Task/NormalTask")],
+  [enWinType.DE_DailyDiscounts, () => import("./Other/DailyDiscounts")],
+  [enWinType.DE_RechargeGrowthFund, () => import("./Other/RechargeGrowthFund")],
+  [enWinType.DE_RechargeSupplyDepot, () => import("./Other/RechargeSupplyDepot")],
 ];
 
 /** Binds every lazy window's type to its loader; the start-up calls it once. */

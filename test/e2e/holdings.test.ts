@@ -115,8 +115,8 @@ describe("the settled player's holdings", () => {
   it("general commands run the callback of their own request", async () => {
     const { user } = await loggedIn();
     const got: number[] = [];
-    user.sendClientGerneralCommand(8, 1, 0, 0, (rec: { m_nParam1: number }) => got.push(rec.m_nParam1));
-    user.sendClientGerneralCommand(9, 2, 0, 0, (rec: { m_nParam1: number }) => got.push(rec.m_nParam1));
+    user.sendClientGerneralCommand(4, 1, 0, 0, (rec: { m_nParam1: number }) => got.push(rec.m_nParam1));
+    user.sendClientGerneralCommand(5, 2, 0, 0, (rec: { m_nParam1: number }) => got.push(rec.m_nParam1));
     await until(() => got.length === 2, "both replies");
     expect(got).toEqual([1, 2]);
     expect(user.cbFuncClientGerneralCommand.size).toBe(0);

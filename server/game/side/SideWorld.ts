@@ -26,6 +26,11 @@ export interface SidePlayer {
   configs: { m_nConfigID: number; m_szValue: string }[];
   /** Unlocked resource-field plots outside the wall (10000 + field position). */
   outBlocks: number[];
+  /** The growth fund: bought (1) and the claimed steps' bits. */
+  growGiftBuy: number;
+  growGiftFlag: number;
+  /** Cards held, their ends in server seconds. */
+  cards: { m_nType: number; m_nCardEnd: number; m_nCardRecved: number }[];
 }
 
 export class SideWorld {
@@ -42,10 +47,11 @@ export class SideWorld {
     let p = this.players.get(userId);
     if (!p) {
       const fixture = SIDE_FIXTURES[this.kind];
+      const joined = this.now();
       p = {
         userId,
         fixture,
-        joined: this.now(),
+        joined,
         heroes: fixture.heroes.map((h) => ({ ...h, skill: h.skill.map((s) => ({ ...s })) })),
         cityHeroId: fixture.cityHeroId,
         lastGuardChange: fixture.cityHeroChangedAgo > 0 ? this.now() - fixture.cityHeroChangedAgo : 0,
@@ -55,6 +61,13 @@ export class SideWorld {
         lastVideo: 0,
         configs: [],
         outBlocks: [...fixture.outBlocks],
+        growGiftBuy: fixture.growGiftBuy,
+        growGiftFlag: fixture.growGiftFlag,
+        cards: fixture.cards.map((c) => ({
+          m_nType: c.m_nType,
+          m_nCardEnd: joined + c.endsIn,
+          m_nCardRecved: c.m_nCardRecved,
+        })),
       };
       this.players.set(userId, p);
     }
@@ -63,19 +76,14 @@ export class SideWorld {
 
   /** The side records of the combined initial state. */
   initialState(p: SidePlayer): object {
-    const f = p.fixture;
     return {
       m_nCityHeroID: p.cityHeroId,
       m_nLastCityHeroChange: p.lastGuardChange,
       hero: p.heroes.map((h) => ({ ...h, skill: h.skill.map((s) => ({ ...s })) })),
       outBlock: p.outBlocks.map((m_nIdx) => ({ m_nIdx })),
-      m_nGrowGiftBuy: f.growGiftBuy,
-      m_nGrowGiftFlag: f.growGiftFlag,
-      rechargeGift: f.cards.map((c) => ({
-        m_nType: c.m_nType,
-        m_nCardEnd: p.joined + c.endsIn,
-        m_nCardRecved: c.m_nCardRecved,
-      })),
+      m_nGrowGiftBuy: p.growGiftBuy,
+      m_nGrowGiftFlag: p.growGiftFlag,
+      rechargeGift: p.cards.map((c) => ({ ...c })),
       userConfigInfo: p.configs.map((c) => ({ ...c })),
     };
   }

@@ -40,6 +40,8 @@ export function developerResponders(
   holdings: HoldingsWorld,
   developers: readonly string[],
   log: (line: string) => void = () => {},
+  /** What a paid pack brings beyond its gold and drop: fund, card and offer list. */
+  onPaid: (s: GameSession, userId: number, packId: number) => void = () => {},
 ): Map<number, Responder> {
   const world = holdings.world;
   const gold = new Map<number, number>();
@@ -102,6 +104,7 @@ export function developerResponders(
         s.frame(15003, req.seq, 0, buildBody(15003, { m_nRechargeID: rec.m_nRechargeID }));
         const drop = t_k47_cfg_drop.get(pack.other_present);
         grant(s, p, [[99, 0, pack.basic_gold], ...grantItems(drop?.drop_info ?? "")]);
+        onPaid(s, p.stored.userId, rec.m_nRechargeID);
       }),
     ],
   ]);

@@ -75,6 +75,13 @@ const UNLOCK_OUTSIDE_PLOT = 2;
 
 type Handler<T> = (req: RequestFrame, s: GameSession, rec: T, p: WorldPlayer, h: Holdings) => number | undefined;
 
+/** The offer list (reply 10027) of the packs on offer. */
+export function offerList(now: number, offers: readonly number[]): { info: object[] } {
+  return {
+    info: offers.map((m_nGID) => ({ m_nGID, m_nRechargeType: 0, m_nOpenTime: now - 3600, m_nEndTime: now + 86400 })),
+  };
+}
+
 export function holdingResponders(
   holdings: HoldingsWorld,
   log: (line: string) => void = () => {},
@@ -339,14 +346,7 @@ export function holdingResponders(
       (req, s) => {
         const p = holdings.playerOf(s);
         if (!p) return refuse(s, req, HOLDINGS_REFUSED.notInWorld);
-        const now = world.now();
-        const info = holdings.of(p).offers.map((m_nGID) => ({
-          m_nGID,
-          m_nRechargeType: 0,
-          m_nOpenTime: now - 3600,
-          m_nEndTime: now + 86400,
-        }));
-        answer(s, req, { info });
+        answer(s, req, offerList(world.now(), holdings.of(p).offers));
       },
     ],
     [

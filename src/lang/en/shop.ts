@@ -28,9 +28,9 @@ export const shopWritten: TextSource = {
   package: "Items",
   package_type_1: "Resource",
   package_type_2: "Speed Up",
-  ad_free_play: "Watch",
+  ad_free_play: "Play",
   vip: "VIP",
   vip_activate_btn_text: "Activate",
-  recharge_growth_fund_buyed: "Purchased",
-  recharge_free: "Free",
+  recharge_growth_fund_buyed: "Enabled",
+  recharge_free: "Free!!!",
 };

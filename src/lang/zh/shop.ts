@@ -5,14 +5,14 @@ export const shopZh: TextSource = {
   package: "道具",
   package_type_1: "资源",
   package_type_2: "加速",
-  ad_free_play: "观看",
+  ad_free_play: "播放",
   ad_free_text: "观看视频获取免费金币！",
   recharge_err: "充值错误",
   vip: "VIP",
   vip_get_free_vip_point_by_login: "明天登录可获得{0}VIP点数",
   vip_activate_btn_text: "激活",
   recharge_growth_fund_castle_grade: "城堡达到{0}级",
-  recharge_growth_fund_buyed: "已购买",
+  recharge_growth_fund_buyed: "已启用",
   // One "{0}" each, where the view inserts the amount of the matching value text.
   recharge_supply_depot_1001: "累计获得{0}金币！",
   recharge_supply_depot_1101: "累计获得{0}分钟加速！",
@@ -29,5 +29,5 @@ export const shopZh: TextSource = {
   recharge_supply_depot_get_now: "立即领取",
   recharge_supply_depot_get_daily: "每日领取",
   recharge_discount: "最高{0}折扣！",
-  recharge_free: "免费",
+  recharge_free: "免费!!!",
 };

@@ -163,12 +163,12 @@ export const userSideMembers: UserSideMembers & ThisType<User> = {
   },
   onRecvPlayRewardedVideo(rec) {
     if (rec.m_nHandleType === enPlayRewardedVideoHandle.DE_Get_AD_Key) {
-      // Held from the moment it arrives, so an unclaimed reward is claimed again at the next login.
+      // Held only once the video was watched, so a later login claims no reward for an unseen video.
       const key = rec.m_szKey;
-      this.szADNeedGetGiftKey = key;
-      userViews().shell.showRewardedVideoAd(() =>
-        this.sendPlayRewardedVideo(enPlayRewardedVideoHandle.DE_Get_Reward, key),
-      );
+      userViews().shell.showRewardedVideoAd(() => {
+        this.szADNeedGetGiftKey = key;
+        this.sendPlayRewardedVideo(enPlayRewardedVideoHandle.DE_Get_Reward, key);
+      });
       return;
     }
     this.info.m_nLastWatchRewardVideo = rec.m_nLastPlay;

@@ -4,8 +4,10 @@ import { ACCOUNT_PARTNER_ID } from "../../settings/account";
 
 export interface PurchaseOwner {
   serverId: number;
-  passport: string;
+  passport: number | string;
   gameId: number;
+  /** The account's partner; the shell's own when given. */
+  partnerId?: string;
 }
 
 /** The billing command's text: the product id, "|", then the query pairs. */
@@ -13,7 +15,7 @@ export function purchaseQueryText(productId: string, packId: number, owner: Purc
   const query = [
     `serverid=${owner.serverId}`,
     `passport=${owner.passport}`,
-    `partnerid=${ACCOUNT_PARTNER_ID}`,
+    `partnerid=${owner.partnerId ?? ACCOUNT_PARTNER_ID}`,
     `real_recharge_id=${packId}`,
     `gameid=${owner.gameId}`,
     "google=1",
@@ -21,7 +23,7 @@ export function purchaseQueryText(productId: string, packId: number, owner: Purc
   return `${productId}|${query}`;
 }
 
-/** The instant game's purchase payload. */
+/** The instant game's purchase payload: server, account and pack, all numbers. */
 export function purchasePayload(packId: number, owner: PurchaseOwner): string {
-  return JSON.stringify({ serverid: owner.serverId, passport: owner.passport, realid: packId });
+  return JSON.stringify({ serverid: owner.serverId, passport: Number(owner.passport), realid: packId });
 }

@@ -130,8 +130,7 @@ describe("player state replies", () => {
     for (const v of [3, 5, 3])
       user.onRecvReqChangeNewbieValue(reply(recv.ReqChangeNewbieValue, { m_nHandleType: 1, m_nValue: v }));
     user.onRecvReqChangeNewbieValue(reply(recv.ReqChangeNewbieValue, { m_nHandleType: 2, m_nValue: 9 }));
-    user.onRecvPlayRewardedVideo(reply(recv.PlayRewardedVideo, { m_nHandleType: 1, m_szKey: "k1" }));
-    expect(user.szADNeedGetGiftKey).toBe("k1");
+    user.szADNeedGetGiftKey = "k1";
     user.onRecvPlayRewardedVideo(reply(recv.PlayRewardedVideo, { m_nHandleType: 2, m_szKey: "k1", m_nLastPlay: 1234 }));
     user.onRecvHeroLotteryHandle(reply(recv.HeroLotteryHandle, { info: [{ info: [] }, { info: [] }, { info: [] }] }));
     const p = user.info;

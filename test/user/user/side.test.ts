@@ -105,15 +105,16 @@ describe("the rewarded-video key", () => {
       Object.assign(emptyRecord(PlayRewardedVideo), { m_nHandleType: handle, m_szKey: key, m_nLastPlay: lastPlay }),
     );
 
-  it("is held as it arrives, claimed once the video is watched, and again at each login until a reply clears it", () => {
+  it("is held once the video is watched, claimed then, and again at each login until a reply clears it", () => {
     let watched: (() => void) | undefined;
     views.views.shell.showRewardedVideoAd = (cb) => {
       watched = cb;
     };
     reply(1, "k-1");
-    expect(user.szADNeedGetGiftKey).toBe("k-1");
+    expect(user.szADNeedGetGiftKey).toBe("");
     expect(sent).toEqual([]);
     watched!();
+    expect(user.szADNeedGetGiftKey).toBe("k-1");
     user.checkADNeedGetGift();
     user.checkADNeedGetGift();
     expect(sent).toEqual([
@@ -127,12 +128,12 @@ describe("the rewarded-video key", () => {
     expect(sent).toHaveLength(3);
   });
 
-  it("no video ready: nothing is claimed and the key stays for the next login", () => {
+  it("a video not watched: nothing is claimed, now or at the next login", () => {
     views.views.shell.showRewardedVideoAd = () => {};
     reply(1, "k-2");
     expect(sent).toEqual([]);
     user.checkADNeedGetGift();
-    expect(sent).toEqual([[3035, { m_nHandleType: 2, m_szKey: "64|k-2" }]]);
+    expect([sent, user.szADNeedGetGiftKey]).toEqual([[], ""]);
   });
 });
 

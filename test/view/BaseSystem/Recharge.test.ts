@@ -74,9 +74,9 @@ describe("the start of a confirmed purchase", () => {
   it("in a browser the instant game's payments buy the pack's product, the payload naming server, account and pack", () => {
     vi.spyOn(GameMain, "Debug", "get").mockReturnValue(false);
     Recharge.doRecharge(PACK);
-    const { serverId, passport } = owner();
+    const account = Account.getInstance();
     expect(paid).toEqual([[t_k47_cfg_recharge.get(PACK)!.product_id, expect.any(String)]]);
-    expect(JSON.parse(paid[0]![1])).toEqual({ serverid: serverId, passport, realid: PACK });
+    expect(paid[0]![1]).toBe(`{"serverid":${account.getSvrId()},"passport":${account.getId()},"realid":${PACK}}`);
     expect(requests()).toEqual([]);
   });
 
@@ -88,7 +88,7 @@ describe("the start of a confirmed purchase", () => {
     const { serverId, passport, gameId } = owner();
     const product = t_k47_cfg_recharge.get(PACK)!.product_id;
     expect(host).toEqual([
-      `132 ${product}|serverid=${serverId}&passport=${passport}&partnerid=kestrovin&real_recharge_id=${PACK}&gameid=${gameId}&google=1`,
+      `132 ${product}|serverid=${serverId}&passport=${passport}&partnerid=${Account.getInstance().getPartnerid()}&real_recharge_id=${PACK}&gameid=${gameId}&google=1`,
     ]);
     expect(paid).toEqual([]);
   });

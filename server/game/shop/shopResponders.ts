@@ -1,0 +1,123 @@
+// The stand-in shop: the claims of the general command (3028) for the growth fund (8), a card's
+// daily reward (9) and the daily-discounts gift (10), each answered with the reply and the event
+// that tells the new state; the purchase grants that follow a paid pack (fund, card, offer list).
+// Other general commands go on to the holdings' answer.
+import { t_k47_cfg_growth_gift } from "../../../src/config/t_k47_cfg_growth_gift";
+import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
+import { ClientGerneralCommand } from "../../../src/socket/send/ClientGerneralCommand";
+import { buildBody } from "../fixtures/buildMessage";
+import type { GameSession, Responder } from "../GameSession";
+import { readRequest } from "../readRequest";
+import type { SidePlayer, SideWorld } from "../side/SideWorld";
+import type { HoldingsWorld } from "../world/HoldingsWorld";
+
+export const SHOP_REFUSED = { notLoggedIn: 4, badBody: 5, notClaimable: 8 } as const;
+export const SHOP_EVENTS = { offersChanged: 9, growthFund: 32, card: 33 } as const;
+const NORMAL_EVENT = 20008;
+const CASTLE = 20001;
+const FUND_PACK = 301;
+const CARD_DAYS: Readonly<Record<number, number>> = { 11: 30, 12: 7, 13: 7, 14: 7, 15: 7, 16: 7 };
+const CMD = { fund: 8, card: 9, daily: 10 } as const;
+const CLAIMS = new Set<number>(Object.values(CMD));
+/** Packs a purchase takes off the offer list: first-purchase gold, daily discounts, the fund. */
+const ONCE_ONLY = (id: number) => (id >= 10101 && id <= 10601) || (id >= 2101 && id <= 2301) || id === FUND_PACK;
+
+const DAY_S = 86400;
+
+function event(s: GameSession, type: number, p1: number, p2 = 0, p3 = 0): void {
+  s.frame(
+    NORMAL_EVENT,
+    0,
+    0,
+    buildBody(NORMAL_EVENT, { m_nEventType: type, m_NParam1: p1, m_NParam2: p2, m_NParam3: p3 }),
+  );
+}
+
+export interface ShopState {
+  /** Players who took today's daily-discounts gift. */
+  readonly dailyTaken: Set<number>;
+}
+
+/** The state a paid pack brings, told as events; then the new offer list. */
+export function grantPaidPack(
+  s: GameSession,
+  side: SideWorld,
+  holdings: HoldingsWorld,
+  userId: number,
+  packId: number,
+  offerList: (offers: readonly number[]) => object,
+): void {
+  const row = t_k47_cfg_recharge.get(packId);
+  if (!row) return;
+  const p = side.player(userId);
+  if (packId === FUND_PACK) {
+    p.growGiftBuy = 1;
+    event(s, SHOP_EVENTS.growthFund, p.growGiftBuy, p.growGiftFlag);
+  }
+  const days = CARD_DAYS[row.type];
+  if (days !== undefined) {
+    const card = cardOf(p, row.type);
+    card.m_nCardEnd = side.now() + days * DAY_S;
+    card.m_nCardRecved = 0;
+    event(s, SHOP_EVENTS.card, card.m_nType, card.m_nCardEnd, card.m_nCardRecved);
+  }
+  const wp = holdings.playerOf(s);
+  if (wp && ONCE_ONLY(packId)) {
+    const h = holdings.of(wp);
+    h.offers = h.offers.filter((id) => id !== packId);
+    event(s, SHOP_EVENTS.offersChanged, 0);
+    s.frame(10027, 0, 0, buildBody(10027, offerList(h.offers)));
+  }
+  s.flush();
+}
+
+function cardOf(p: SidePlayer, type: number): SidePlayer["cards"][number] {
+  let card = p.cards.find((c) => c.m_nType === type);
+  if (!card) {
+    card = { m_nType: type, m_nCardEnd: 0, m_nCardRecved: 0 };
+    p.cards.push(card);
+  }
+  return card;
+}
+
+export function shopResponders(
+  side: SideWorld,
+  holdings: HoldingsWorld,
+  otherCommands: Responder | undefined,
+  state: ShopState = { dailyTaken: new Set() },
+  log: (line: string) => void = () => {},
+): Map<number, Responder> {
+  const general: Responder = (req, s) => {
+    const r = readRequest(req, ClientGerneralCommand);
+    if (!r || s.userId === null || !CLAIMS.has(r.m_nType)) {
+      if (otherCommands) return otherCommands(req, s);
+      return s.refuse(req, SHOP_REFUSED.badBody, "badBody");
+    }
+    const p = side.player(s.userId);
+    const refuse = () => s.refuse(req, SHOP_REFUSED.notClaimable, "notClaimable");
+    const reply = () => s.frame(13028, req.seq, 0, buildBody(13028, r));
+    if (r.m_nType === CMD.daily) {
+      if (state.dailyTaken.has(p.userId)) return refuse();
+      state.dailyTaken.add(p.userId);
+      log(`shopResponders: ${p.userId} took the daily gift`);
+      reply();
+    } else if (r.m_nType === CMD.fund) {
+      const step = t_k47_cfg_growth_gift.get(r.m_nParam1);
+      const wp = holdings.playerOf(s);
+      const castle = wp?.buildings.find((b) => b.m_nGID === CASTLE)?.m_nGrade ?? 0;
+      const bit = 2 ** r.m_nParam1;
+      if (!step || p.growGiftBuy !== 1 || (p.growGiftFlag & bit) !== 0 || castle < step.grade) return refuse();
+      p.growGiftFlag |= bit;
+      reply();
+      event(s, SHOP_EVENTS.growthFund, p.growGiftBuy, p.growGiftFlag);
+    } else {
+      const card = p.cards.find((c) => c.m_nType === r.m_nParam1);
+      if (!card || card.m_nCardEnd <= side.now() || card.m_nCardRecved !== 0) return refuse();
+      card.m_nCardRecved = 1;
+      reply();
+      event(s, SHOP_EVENTS.card, card.m_nType, card.m_nCardEnd, card.m_nCardRecved);
+    }
+    s.flush();
+  };
+  return new Map([[3028, general]]);
+}
