@@ -12,6 +12,7 @@ import { socketbase } from "../../socket/socketbase";
 import { Ally } from "../../user/Ally";
 import { connectAllyViews } from "../../user/ally/allyViews";
 import { connectChatViews } from "../../user/chatSvr/chatViews";
+import { chatWindowChannel } from "../../view/Chat/chatWindowChannel";
 import { User } from "../../user/User";
 import { connectUserViews } from "../../user/user/userViews";
 import { HeroTreasureReward } from "../../view/BaseSystem/HeroTreasureReward";
@@ -134,6 +135,7 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
     onChatCallback: (uid, name, msg, channel) => ui2.onChatCallback(uid, name, msg, channel),
     refChatNewNum: () => mapDiv.refChatNewNum(),
     refWarning: () => ui.refWarning(),
+    chatWindowChannel: () => chatWindowChannel(),
   });
   connectAllyViews({
     refWarning: () => ui.refWarning(),
