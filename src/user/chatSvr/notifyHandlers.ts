@@ -14,7 +14,7 @@ import type { ChatSvr } from "../ChatSvr";
 import { enWinType } from "../enWinType";
 import { findKeyed, putKeyed, removeKeyed } from "../keyedList";
 import { User } from "../User";
-import { EM_Chat_Client_Param_Type, EM_CHAT_MSG_TYPE } from "./chatEnums";
+import { EM_CHAT_MSG_TYPE, EM_Chat_Client_Param_Type } from "./chatEnums";
 import { chatKey } from "./chatKey";
 import { chatViews } from "./chatViews";
 
@@ -51,7 +51,8 @@ export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<ChatSvr> = 
       if (isPublic) chatViews().onChatCallback(rec.m_nSenderUID, rec.m_szSenderName, rec.m_szMsg, channel);
       return;
     }
-    if (!this.m_ReqChatMsg[key] && (channel === CHANNEL_ALLY || channel === CHANNEL_PRIVATE)) this.m_ReqChatMsg[key] = [];
+    if (!this.m_ReqChatMsg[key] && (channel === CHANNEL_ALLY || channel === CHANNEL_PRIVATE))
+      this.m_ReqChatMsg[key] = [];
     const list = this.m_ReqChatMsg[key];
     if (!list) {
       if (isPublic) chatViews().onChatCallback(rec.m_nSenderUID, rec.m_szSenderName, rec.m_szMsg, channel);
