@@ -52,7 +52,14 @@ export class ChatSvr {
   }
 
   constructor() {
-    Object.assign(this, chatSvrStartupState(), chatSvrMailState(), chatSvrReplyState(), chatSvrUnreadState(), chatSvrLinesState());
+    Object.assign(
+      this,
+      chatSvrStartupState(),
+      chatSvrMailState(),
+      chatSvrReplyState(),
+      chatSvrUnreadState(),
+      chatSvrLinesState(),
+    );
   }
 }
 
