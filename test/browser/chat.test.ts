@@ -19,7 +19,6 @@ let loggedIn: LoggedInPage;
 let opened: OpenedPage;
 
 const probe = <R>(expr: string): Promise<R> => opened.page.evaluate(expr) as Promise<R>;
-const windows = () => probe<number[]>("window.__overlays.windows()");
 const texts = (name: string) => probe<string[]>(`window.__overlays.windowTexts(${JSON.stringify(name)})`);
 const rect = (name: string) => probe<StageRect | null>(`window.__overlays.windowRect(${JSON.stringify(name)})`);
 

@@ -95,7 +95,6 @@ describe("the stand-in translation service", () => {
       },
     };
     const route = translateRoute({ mode: () => mode, delayMs: () => 0 });
-    // biome-ignore lint/suspicious/noExplicitAny: a minimal request and response pair
     await route.handle({} as any, res as any, new URL(`http://x/translate.php?${query}`));
     return out;
   };
