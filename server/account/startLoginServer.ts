@@ -6,18 +6,22 @@ import {
   GAME_FIXTURE_ALLY_ID,
   GAME_FIXTURE_PLAYER,
   GAME_HERO_GUARD_REFUSE,
+  GAME_TRANSLATE_DELAY_MS,
+  GAME_TRANSLATE_MODE,
   SERVER_DEVELOPER_USERS,
   SERVER_DROP_AFTER_S,
   SERVER_HOLD_MAP_REPLY_MS,
   SERVER_REFUSE_REQUESTS,
   SERVER_RELOGIN_DELAY_MS,
 } from "../../src/settings/server";
+import { ChatLines } from "../game/chat/ChatLines";
 import { ChatWorld } from "../game/chat/ChatWorld";
 import { chatResponders } from "../game/chat/chatResponders";
+import { translateRoute } from "../game/chat/translateRoute";
 import type { KeepAliveOptions } from "../game/checks/KeepAliveWatch";
 import { type SessionChecks, sessionChecks } from "../game/checks/sessionChecks";
 import { GameHandler } from "../game/GameHandler";
-import type { Responder } from "../game/GameSession";
+import type { GameSession, Responder } from "../game/GameSession";
 import { guideResponders } from "../game/guide/guideResponders";
 import { guardResponders } from "../game/heroes/guardResponders";
 import { activityResponders } from "../game/login/activityResponders";
@@ -30,6 +34,7 @@ import { questResponders } from "../game/quests/questResponders";
 import { withResearch } from "../game/research/researchResponders";
 import { grantPaidPack, shopResponders } from "../game/shop/shopResponders";
 import { sideResponders } from "../game/side/sideResponders";
+import { FIXTURE_ALLY_SHORT } from "../game/world/allianceFixture";
 import { allianceResponders } from "../game/world/allianceResponders";
 import { developerResponders } from "../game/world/developerResponders";
 import { dispatchResponders } from "../game/world/dispatchResponders";
@@ -83,6 +88,7 @@ export interface LoginServer {
   map: MapServer;
   holdings: HoldingsWorld;
   chat: ChatWorld;
+  chatLines: ChatLines;
   quests: QuestWorld;
 }
 
@@ -136,6 +142,25 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const holdings = new HoldingsWorld(world);
   world.holdings = holdings;
   const chat = new ChatWorld(() => world.now());
+  let sessions: () => readonly GameSession[] = () => [];
+  const chatLines = new ChatLines(
+    () => world.now(),
+    (userId) => {
+      const p = world.byId(userId);
+      if (!p) return undefined;
+      const allyId = (world.playerInfo(p) as { m_nAllyID?: number }).m_nAllyID ?? 0;
+      return {
+        userId,
+        name: world.playerName(p),
+        head: p.stored.headId,
+        allyId,
+        allyShort: allyId > 0 ? FIXTURE_ALLY_SHORT : "",
+        allyRank: allyId > 0 ? 3 : 0,
+        castle: 1,
+      };
+    },
+    () => sessions(),
+  );
   const holdingMap = holdingResponders(holdings, options.log);
   // Asking for help with an own queue is the holdings'; helping others is the alliance's.
   const askAllyHelp = holdingMap.get(3020);
@@ -148,7 +173,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...guardResponders(world.side, sideResponders(world.side).get(3038), { refuseAll: GAME_HERO_GUARD_REFUSE }),
     ...worldResponders(world, options.log),
     ...allianceResponders(world, askAllyHelp),
-    ...chatResponders(chat, options.log),
+    ...chatResponders(chat, options.log, chatLines),
     ...map.responders,
     ...(options.responders ?? []),
     ...itemUseResponders(options.log),
@@ -166,7 +191,13 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   ]);
   const checks = sessionChecks(options.keepAlive);
   const game = new GameHandler({ responders, checks: checks.all, log: options.log });
-  const server = await startServer({ ...options, routes: [...(options.routes ?? []), route], gateway: game });
+  sessions = () => game.sessions;
+  const translate = translateRoute({ mode: () => GAME_TRANSLATE_MODE, delayMs: () => GAME_TRANSLATE_DELAY_MS });
+  const server = await startServer({
+    ...options,
+    routes: [...(options.routes ?? []), route, translate],
+    gateway: game,
+  });
   // The records name this server's own gateway, known once it listens.
   route.gateway = { ip: server.host, port: server.gatewayPort };
   // The world pushes on its own clock; its check runs once a second.
@@ -197,6 +228,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     map,
     holdings,
     chat,
+    chatLines,
     quests,
   };
 }

@@ -82,3 +82,9 @@ export const SERVER_RELOGIN_DELAY_MS = settingNumber("SERVER_RELOGIN_DELAY_MS", 
  * rewards with request 5001; everybody else is refused. None by default.
  */
 export const SERVER_DEVELOPER_USERS = settingList("SERVER_DEVELOPER_USERS", []);
+
+/** How the stand-in's "/translate.php" answers: "ok", "fail" (`ret` 1), "text" (not JSON) or "error" (status 500). */
+export const GAME_TRANSLATE_MODE = settingString("GAME_TRANSLATE_MODE", "ok");
+
+/** Milliseconds the stand-in's "/translate.php" waits before it answers. */
+export const GAME_TRANSLATE_DELAY_MS = settingNumber("GAME_TRANSLATE_DELAY_MS", 0);

@@ -145,6 +145,14 @@ export class Ally {
   /** The advert's cool-down time from storage; its alliance screens come later, until then nothing. */
   initAllyAdvertSendTime(): void {}
 
+  /** Server time of the player's last alliance advert; 0 while none. */
+  nAllyAdvertSendTime = 0;
+
+  /** The player's own advert came back through the world chat: its time starts the cool-down. */
+  setAllyAdvertSendTime(time: number): void {
+    this.nAllyAdvertSendTime = time;
+  }
+
   /** The alliance buildings' buff on a tile: their sum inside a fort square of the own alliance, else 0. */
   getAllyBuildingBuffVal(nBuffId: number, nMapId: number): number {
     const user = User.getInstance();

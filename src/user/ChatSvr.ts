@@ -3,6 +3,7 @@
 import { applyMembers } from "../engine/utils/applyMembers";
 import { refusedReplies } from "../socket/refusedReplies";
 import { socketClosed } from "../socket/socketClosed";
+import { type ChatSvrLines, type ChatSvrLinesState, chatSvrLines, chatSvrLinesState } from "./chatSvr/chatLines";
 import { type ChatSvrMail, type ChatSvrMailState, chatSvrMail, chatSvrMailState } from "./chatSvr/mailBoxes";
 import { type ChatSvrNotifyHandlers, chatSvrNotifyHandlers } from "./chatSvr/notifyHandlers";
 import {
@@ -31,7 +32,9 @@ export interface ChatSvr
     ChatSvrReplyHandlers,
     ChatSvrNotifyHandlers,
     ChatSvrUnreadState,
-    ChatSvrUnreadCounts {}
+    ChatSvrUnreadCounts,
+    ChatSvrLinesState,
+    ChatSvrLines {}
 
 export class ChatSvr {
   private static instance: ChatSvr | undefined;
@@ -49,7 +52,14 @@ export class ChatSvr {
   }
 
   constructor() {
-    Object.assign(this, chatSvrStartupState(), chatSvrMailState(), chatSvrReplyState(), chatSvrUnreadState());
+    Object.assign(
+      this,
+      chatSvrStartupState(),
+      chatSvrMailState(),
+      chatSvrReplyState(),
+      chatSvrUnreadState(),
+      chatSvrLinesState(),
+    );
   }
 }
 
@@ -60,6 +70,7 @@ applyMembers(
   chatSvrReplyHandlers,
   chatSvrNotifyHandlers,
   chatSvrUnreadCounts,
+  chatSvrLines,
 );
 
 // A refused page or a closed socket answers no outstanding page: its list may ask again.

@@ -27,9 +27,9 @@ describe("French copy: what is worded and what is borrowed", () => {
         seen.set(key, part);
       }
     }
-    expect(seen.size).toBe(813);
+    expect(seen.size).toBe(814);
     for (const key of FR_ENGLISH_KEYS) expect(seen.has(key), key).toBe(false);
-    expect(countTexts(fr)).toBe(913);
+    expect(countTexts(fr)).toBe(914);
   });
 
   it("a hundred entries outside the result codes carry the English text unchanged", () => {
@@ -68,7 +68,6 @@ describe("French copy: what is worded and what is borrowed", () => {
         "alliance",
         "ally",
         "map_ui_ally",
-        "chat_sendto_alliance",
         "protection",
         "btn_ok",
         "map_sendtroop_total",

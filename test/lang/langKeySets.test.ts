@@ -23,9 +23,9 @@ function codes(from: number, to: number): string[] {
 
 describe("key sets of the three copies", () => {
   it.each([
-    ["base", 956, 174, 782],
-    ["English", 948, 165, 783],
-    ["French", 913, 165, 748],
+    ["base", 957, 174, 783],
+    ["English", 949, 165, 784],
+    ["French", 914, 165, 749],
   ] as const)("%s: %i texts, %i result codes, %i others", (name, total, result, other) => {
     const s = split(COPIES[name]);
     expect(s.total).toBe(total);
@@ -80,7 +80,7 @@ describe("key sets of the three copies", () => {
     const q = Object.keys(EN_QUOTED).filter((k) => k !== "guild");
     const w = Object.keys(EN_WRITTEN).filter((k) => k !== "guild");
     expect(q.filter((k) => w.includes(k))).toEqual([]);
-    expect(countTexts(EN_QUOTED) + countTexts(EN_WRITTEN)).toBe(948);
+    expect(countTexts(EN_QUOTED) + countTexts(EN_WRITTEN)).toBe(949);
   });
 });
 

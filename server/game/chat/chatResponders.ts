@@ -9,11 +9,13 @@ import {
   ReqChatMsg,
   ReqChatSvrKeepAlive,
   ReqMailList,
+  SendChatMsg,
 } from "../../../src/socket/send/index";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
 import { readRequest as read } from "../readRequest";
+import type { ChatLines } from "./ChatLines";
 import type { ChatWorld } from "./ChatWorld";
 
 export const CHAT_REFUSED = {
@@ -29,7 +31,11 @@ const UNFAVORITE = 3;
 const TAKE_REWARD = 4;
 const MULTI_DELETE = 1;
 
-export function chatResponders(chat: ChatWorld, log: (line: string) => void = () => {}): Map<number, Responder> {
+export function chatResponders(
+  chat: ChatWorld,
+  log: (line: string) => void = () => {},
+  lines: ChatLines | null = null,
+): Map<number, Responder> {
   const answer = (s: GameSession, req: RequestFrame, values: object) =>
     s.frame(req.type + 10000, req.seq, 0, buildBody(req.type + 10000, values));
   const refuse = (s: GameSession, req: RequestFrame, code: number) =>
@@ -116,11 +122,23 @@ export function chatResponders(chat: ChatWorld, log: (line: string) => void = ()
       forPlayer((req, s) => {
         const q = read(req, ReqChatMsg);
         if (!q) return refuse(s, req, CHAT_REFUSED.badBody);
-        answer(s, req, { ...q, info: [] });
+        const info = lines ? lines.page(s.userId ?? 0, q.m_nChatChannel, q.m_nChatChannelParam, q.m_nChatSeqno) : [];
+        answer(s, req, { ...q, info });
+      }),
+    ],
+    [
+      6007,
+      forPlayer((req, s, uid) => {
+        const q = read(req, SendChatMsg);
+        if (!q) return refuse(s, req, CHAT_REFUSED.badBody);
+        const params = [q.m_NParam1, q.m_NParam2, q.m_NParam3, q.m_NParam4, q.m_NParam5, q.m_NParam6];
+        // Request 6007 has no reply: a line the player may not send is only logged.
+        if (!lines?.send(uid, q.m_nChatChannel, q.m_ChannelParam, q.m_szChatMsg, q.m_nParamType, params))
+          log(`6007: player ${uid} may not speak in channel ${q.m_nChatChannel}/${q.m_ChannelParam}`);
       }),
     ],
     [6008, forPlayer((req, s) => answer(s, req, { m_nSeqno: 0, m_nUnread: 0, info: [] }))],
-    [6009, forPlayer((req, s) => answer(s, req, { info: [] }))],
+    [6009, forPlayer((req, s, uid) => answer(s, req, { info: lines ? lines.partners(uid) : [] }))],
     [6015, forPlayer((req, s) => answer(s, req, { info: [] }))],
   ]);
 }

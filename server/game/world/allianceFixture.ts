@@ -7,6 +7,7 @@ export const FIXTURE_ALLY_ID = 7;
 /** The alliance the fixture's own alliance is at war with. */
 const ENEMY_ALLY_ID = 2;
 export const FIXTURE_ALLY_LEADER = 910001;
+export const FIXTURE_ALLY_SHORT = "WRD";
 
 /** Relations of a fort's holder to the player (`EM_RELATION_TYPE`). */
 const RELATION = { none: 0, enemy: 1, sameAlly: 101 } as const;
@@ -52,7 +53,7 @@ export function allyInfo(memberCount: number): Rec {
     m_nAllyID: FIXTURE_ALLY_ID,
     m_nAllyPic: 107,
     m_szAllyName: "The Wardens",
-    m_szAllyShort: "WRD",
+    m_szAllyShort: FIXTURE_ALLY_SHORT,
     m_szAllyNews: "",
     m_szAllyAD: "",
     m_nMajoyLang: 1,

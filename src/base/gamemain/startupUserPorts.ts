@@ -15,6 +15,7 @@ import { connectChatViews } from "../../user/chatSvr/chatViews";
 import { User } from "../../user/User";
 import { connectUserViews } from "../../user/user/userViews";
 import { HeroTreasureReward } from "../../view/BaseSystem/HeroTreasureReward";
+import { chatWindowChannel } from "../../view/Chat/chatWindowChannel";
 import type { Load } from "../../view/Load";
 import { Loading } from "../../view/Other/Loading";
 import { NewLogoutReward } from "../../view/Task/NewLogoutReward";
@@ -134,6 +135,7 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
     onChatCallback: (uid, name, msg, channel) => ui2.onChatCallback(uid, name, msg, channel),
     refChatNewNum: () => mapDiv.refChatNewNum(),
     refWarning: () => ui.refWarning(),
+    chatWindowChannel: () => chatWindowChannel(),
   });
   connectAllyViews({
     refWarning: () => ui.refWarning(),

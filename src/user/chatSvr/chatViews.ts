@@ -10,6 +10,13 @@ export interface ChatViews {
   refChatNewNum(): void;
   /** The HUD's button badges count again (`refWarning` of the old HUD layer). */
   refWarning(): void;
+  /** The channel the first-opened chat window shows, or null with no chat window open. */
+  chatWindowChannel(): ChatChannelRef | null;
+}
+
+export interface ChatChannelRef {
+  chatChannel: number;
+  chatChannelParam: number;
 }
 
 let current: ChatViews = unconnected<ChatViews>("chat");

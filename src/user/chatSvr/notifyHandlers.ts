@@ -7,16 +7,20 @@ import { ReqChatMsg_item } from "../../socket/recv/ReqChatMsg";
 import { ReqPrivateChatList_item } from "../../socket/recv/ReqPrivateChatList";
 import { ReqUserHistory_item } from "../../socket/recv/ReqUserHistory";
 import type { NewChatMessage, NewUserHistory, NotifyPrivateChatInfo } from "../../socket/recvnotify/index";
+import { Win } from "../../socket/viewPort";
 import { EM_NOTIFY_REASON } from "../../util/enums";
+import { Ally } from "../Ally";
 import type { ChatSvr } from "../ChatSvr";
+import { enWinType } from "../enWinType";
 import { findKeyed, putKeyed, removeKeyed } from "../keyedList";
+import { User } from "../User";
+import { EM_CHAT_MSG_TYPE, EM_Chat_Client_Param_Type } from "./chatEnums";
 import { chatKey } from "./chatKey";
 import { chatViews } from "./chatViews";
 
-/** `EM_CHAT_MSG_TYPE` channels; the alliance and private ones make their list on their first message. */
-const CHANNEL_WORLD = 1;
-const CHANNEL_ALLY = 2;
-const CHANNEL_PRIVATE = 3;
+const CHANNEL_WORLD = EM_CHAT_MSG_TYPE.emChatChannel_World;
+const CHANNEL_ALLY = EM_CHAT_MSG_TYPE.emChatChannel_Ally;
+const CHANNEL_PRIVATE = EM_CHAT_MSG_TYPE.emChatChannel_Private;
 
 export interface ChatSvrNotifyHandlers {
   onNotifyChatMsg(rec: NewChatMessage): void;
@@ -24,26 +28,61 @@ export interface ChatSvrNotifyHandlers {
   onNotifyPrivateChatList(rec: NotifyPrivateChatInfo): void;
 }
 
+/** Whether a new line counts as unread, by the channel the open chat window shows (null: none open). */
+export function countsUnread(
+  channel: number,
+  param: number,
+  shown: { chatChannel: number; chatChannelParam: number } | null,
+): boolean {
+  if (channel === CHANNEL_PRIVATE) return !(shown?.chatChannel === CHANNEL_PRIVATE && shown.chatChannelParam === param);
+  if (channel === CHANNEL_WORLD || channel === CHANNEL_ALLY) return shown?.chatChannel !== channel;
+  return false;
+}
+
 export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<ChatSvr> = {
   onNotifyChatMsg(rec) {
-    const isPublic = rec.m_nChatChannel === CHANNEL_WORLD || rec.m_nChatChannel === CHANNEL_ALLY;
-    if (isPublic) chatViews().onChatCallback(rec.m_nSenderUID, rec.m_szSenderName, rec.m_szMsg, rec.m_nChatChannel);
-    // Nothing is kept before the first chat page has arrived.
-    if (Object.keys(this.m_ReqChatMsg).length === 0) return;
-    const key = chatKey(rec.m_nChatChannel, rec.m_nChatChannelParam);
-    if (!this.m_ReqChatMsg[key] && (rec.m_nChatChannel === CHANNEL_ALLY || rec.m_nChatChannel === CHANNEL_PRIVATE)) {
-      this.m_ReqChatMsg[key] = [];
+    const channel = rec.m_nChatChannel;
+    const param = rec.m_nChatChannelParam;
+    const isPublic = channel === CHANNEL_WORLD || channel === CHANNEL_ALLY;
+    const key = chatKey(channel, param);
+    // Nothing is kept before the first chat page; the HUD's chat line still shows public lines.
+    if (Object.keys(this.m_ReqChatMsg).length === 0) {
+      console.info("Chat Channel not inited.", channel, param);
+      if (isPublic) chatViews().onChatCallback(rec.m_nSenderUID, rec.m_szSenderName, rec.m_szMsg, channel);
+      return;
     }
-    if (!putKeyed(this.m_ReqChatMsg[key], recordFrom(ReqChatMsg_item, rec), "m_nChatSeqno", "front")) return;
-    // No chat window is open yet, so every line counts as unread.
-    if (rec.m_nChatChannel === CHANNEL_PRIVATE) {
+    if (!this.m_ReqChatMsg[key] && (channel === CHANNEL_ALLY || channel === CHANNEL_PRIVATE))
+      this.m_ReqChatMsg[key] = [];
+    const list = this.m_ReqChatMsg[key];
+    if (!list) {
+      if (isPublic) chatViews().onChatCallback(rec.m_nSenderUID, rec.m_szSenderName, rec.m_szMsg, channel);
+      return;
+    }
+    putKeyed(list, recordFrom(ReqChatMsg_item, rec), "m_nChatSeqno", "front");
+    if (channel === CHANNEL_PRIVATE) {
       const partner = findKeyed(this.m_ReqPrivateChatList, { m_nUserID: rec.m_nSenderUID }, "m_nUserID");
       if (partner) partner.m_nLastChatTime = rec.m_nSendTime;
-      const param = rec.m_nChatChannelParam;
-      this._unreadPM[param] = (this._unreadPM[param] ?? 0) + 1;
-    } else if (isPublic) {
-      this.addUnreadChat(rec.m_nChatChannel);
     }
+    Win.refSub(enWinType.DE_Chat);
+    if (channel === CHANNEL_WORLD && this._chatCallback)
+      this._chatCallback(rec.m_nSenderUID, rec.m_szSenderName, rec.m_szMsg);
+    if (isPublic) chatViews().onChatCallback(rec.m_nSenderUID, rec.m_szSenderName, rec.m_szMsg, channel);
+    const shown = chatViews().chatWindowChannel() ?? null;
+    if (countsUnread(channel, param, shown)) {
+      if (channel === CHANNEL_PRIVATE) this.setUnreadPM(param, this.getUnreadPM(param) + 1);
+      else {
+        this.addUnreadChat(channel);
+        if (shown) Win.refSub(enWinType.DE_Chat);
+      }
+    }
+    const user = User.getInstance();
+    if (
+      channel === CHANNEL_WORLD &&
+      rec.m_nParamType === EM_Chat_Client_Param_Type.EM_Ally_Advert &&
+      rec.m_nSenderUID === user.getUID() &&
+      user.getAllyId() > 0
+    )
+      Ally.getInstance().setAllyAdvertSendTime(user.now());
   },
 
   onNotifyNewHistory(rec) {
@@ -56,7 +95,10 @@ export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<ChatSvr> = 
 
   onNotifyPrivateChatList(rec) {
     const entry = recordFrom(ReqPrivateChatList_item, rec);
-    if (rec.m_nReason === EM_NOTIFY_REASON.NEW) putKeyed(this.m_ReqPrivateChatList, entry, "m_nUserID", "front");
-    else removeKeyed(this.m_ReqPrivateChatList, entry, "m_nUserID");
+    if (this.m_ReqPrivateChatList) {
+      if (rec.m_nReason === EM_NOTIFY_REASON.NEW) putKeyed(this.m_ReqPrivateChatList, entry, "m_nUserID", "front");
+      else removeKeyed(this.m_ReqPrivateChatList, entry, "m_nUserID");
+    }
+    Win.refSub(enWinType.DE_ChatPMBox, rec);
   },
 };

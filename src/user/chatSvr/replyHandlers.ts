@@ -11,7 +11,9 @@ import type { ReqUserHistory, ReqUserHistory_item } from "../../socket/recv/ReqU
 import type { BattleReport_3 } from "../../socket/report/BattleReport_3";
 import { EM_REPORT_TYPE } from "../../socket/report/EM_REPORT_TYPE";
 import { type Report, readReport } from "../../socket/report/readReport";
+import { Win } from "../../socket/viewPort";
 import type { ChatSvr } from "../ChatSvr";
+import { enWinType } from "../enWinType";
 import { loadKeyed, putKeyed } from "../keyedList";
 import { chatKey } from "./chatKey";
 import { chatViews } from "./chatViews";
@@ -65,9 +67,12 @@ export const chatSvrReplyHandlers: ChatSvrReplyHandlers & ThisType<ChatSvr> = {
     const key = chatKey(rec.m_nChatChannel, rec.m_nChatChannelParam);
     this._chatPages.get(key).take(rec.info.map((m) => m.m_nChatSeqno));
     this.m_ReqChatMsg[key] = mergePage(this.m_ReqChatMsg[key], rec.info, "m_nChatSeqno");
+    if (Win.isExisted(enWinType.DE_Chat)) Win.refSub(enWinType.DE_Chat);
     const newest = this.m_ReqChatMsg[key][0];
-    if (rec.m_nChatChannel === CHANNEL_WORLD && newest)
+    if (rec.m_nChatChannel === CHANNEL_WORLD && newest) {
+      if (this._chatCallback) this._chatCallback(newest.m_nSenderUID, newest.m_szSenderName, newest.m_szMsg);
       chatViews().onChatCallback(newest.m_nSenderUID, newest.m_szSenderName, newest.m_szMsg, CHANNEL_WORLD);
+    }
   },
   onRecvReqHistory(rec) {
     this._historyPage.take(rec.info.map((h) => h.m_nSeqno));

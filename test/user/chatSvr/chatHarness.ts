@@ -5,7 +5,7 @@ import { emptyRecord, recordFrom } from "../../../src/socket/recv/emptyRecord";
 import { socketbase } from "../../../src/socket/socketbase";
 import { fillViewPort } from "../../../src/socket/viewPort";
 import { ChatSvr } from "../../../src/user/ChatSvr";
-import { connectChatViews } from "../../../src/user/chatSvr/chatViews";
+import { type ChatChannelRef, connectChatViews } from "../../../src/user/chatSvr/chatViews";
 
 export interface Sent {
   type: number;
@@ -20,12 +20,15 @@ export interface ChatHarness {
   views: unknown[][];
   /** While false, sends go nowhere and answer 0. */
   open: { value: boolean };
+  /** The channel the open chat window shows; null: no chat window. */
+  shown: { value: ChatChannelRef | null };
 }
 
 export function chatHarness(): ChatHarness {
   const sent: Sent[] = [];
   const views: unknown[][] = [];
   const open = { value: true };
+  const shown: ChatHarness["shown"] = { value: null };
   let seq = 100;
   vi.spyOn(socketbase, "sendObject").mockImplementation((type, rec) => {
     if (!open.value) return 0;
@@ -52,8 +55,9 @@ export function chatHarness(): ChatHarness {
     onChatCallback: other,
     refChatNewNum: () => void views.push(["refChatNewNum"]),
     refWarning: () => void views.push(["refWarning"]),
+    chatWindowChannel: () => shown.value,
   });
-  return { chat: new ChatSvr(), sent, views, open };
+  return { chat: new ChatSvr(), sent, views, open, shown };
 }
 
 /** A record of a template with the given values, the rest empty. */

@@ -1,0 +1,245 @@
+// The stand-in chat channels: world, alliance and private lines numbered per channel, pages below
+// a position, a sent line echoed as 20023 to every logged-in player of its channel, the private
+// partners with their unread lines, and test hooks that push world lines and a new partner.
+import { buildBody } from "../fixtures/buildMessage";
+import type { GameSession } from "../GameSession";
+import { FIXTURE_ALLY_ID, FIXTURE_ALLY_LEADER } from "../world/allianceFixture";
+
+const NEW_CHAT = 20023;
+const NEW_PARTNER = 20040;
+const PAGE = 20;
+const WORLD = 1;
+const ALLY = 2;
+const PRIVATE = 3;
+
+/** Who speaks: what a line says of its sender. */
+export interface ChatSender {
+  userId: number;
+  name: string;
+  head: number;
+  allyId: number;
+  allyShort: string;
+  allyRank: number;
+  castle: number;
+}
+
+export interface ChatLine extends Record<string, unknown> {
+  m_nChatSeqno: number;
+  m_nSenderUID: number;
+  m_nRecverID: number;
+  m_szMsg: string;
+}
+
+export const OTHER_ALLY_ID = 40;
+export const PARTNER_MEMBER = 910002;
+export const PARTNER_LONER = 920001;
+
+const LEADER: ChatSender = {
+  userId: FIXTURE_ALLY_LEADER,
+  name: "Aldric",
+  head: 2,
+  allyId: FIXTURE_ALLY_ID,
+  allyShort: "WRD",
+  allyRank: 1,
+  castle: 12,
+};
+const MEMBER: ChatSender = { ...LEADER, userId: PARTNER_MEMBER, name: "Brenna", head: 3, allyRank: 2, castle: 9 };
+const ADVERTISER: ChatSender = {
+  userId: 930001,
+  name: "Ysolde",
+  head: 4,
+  allyId: OTHER_ALLY_ID,
+  allyShort: "OTH",
+  allyRank: 1,
+  castle: 15,
+};
+const LONER: ChatSender = {
+  userId: PARTNER_LONER,
+  name: "Hakon",
+  head: 5,
+  allyId: 0,
+  allyShort: "",
+  allyRank: 0,
+  castle: 6,
+};
+
+export class ChatLines {
+  private readonly lines = new Map<string, ChatLine[]>();
+  private readonly unread = new Map<string, number>();
+
+  constructor(
+    readonly now: () => number,
+    /** The sender record of a user, or none. */
+    private readonly senderOf: (userId: number) => ChatSender | undefined,
+    /** The sessions that may hear a line. */
+    private readonly sessions: () => readonly GameSession[],
+  ) {
+    const t = now();
+    this.add(WORLD, 0, LEADER, "Welcome to the realm!", t - 3600);
+    this.add(WORLD, 0, LONER, "Anyone trading iron?", t - 1800);
+    this.add(WORLD, 0, ADVERTISER, "Join OTH, we are recruiting!", t - 600, 1, [OTHER_ALLY_ID]);
+    this.add(WORLD, 0, MEMBER, "Bonjour à tous", t - 120);
+    this.add(ALLY, FIXTURE_ALLY_ID, LEADER, "Rally at the fort tonight", t - 900);
+    this.add(ALLY, FIXTURE_ALLY_ID, MEMBER, "On my way", t - 300);
+  }
+
+  /** A private conversation's key: the two players, smaller first. */
+  private static pair(a: number, b: number): string {
+    return `${PRIVATE}_${Math.min(a, b)}_${Math.max(a, b)}`;
+  }
+
+  private key(channel: number, param: number, viewer: number): string {
+    return channel === PRIVATE ? ChatLines.pair(viewer, param) : `${channel}_${param}`;
+  }
+
+  /** Seeds a conversation between the player and a partner, the partner's lines unread. */
+  seedPrivate(userId: number): void {
+    const key = ChatLines.pair(userId, PARTNER_MEMBER);
+    if (this.lines.has(key)) return;
+    const t = this.now();
+    this.add(PRIVATE, 0, MEMBER, "Can you send wood?", t - 400, 0, [], key, userId);
+    this.add(PRIVATE, 0, MEMBER, "Thanks in advance", t - 350, 0, [], key, userId);
+    this.unread.set(`${userId}_${PARTNER_MEMBER}`, 2);
+    this.add(PRIVATE, 0, LONER, "Hello neighbour", t - 7200, 0, [], ChatLines.pair(userId, PARTNER_LONER), userId);
+  }
+
+  private add(
+    channel: number,
+    param: number,
+    from: ChatSender,
+    msg: string,
+    time: number,
+    paramType = 0,
+    params: readonly number[] = [],
+    key = `${channel}_${param}`,
+    to = 0,
+  ): ChatLine {
+    const list = this.lines.get(key) ?? [];
+    this.lines.set(key, list);
+    const line: ChatLine = {
+      m_nChatSeqno: (list[0]?.m_nChatSeqno ?? 0) + 1,
+      m_nSenderUID: from.userId,
+      m_szSenderName: from.name,
+      m_nSenderHead: from.head,
+      m_nSenderAllyID: from.allyId,
+      m_szSenderAllyShort: from.allyShort,
+      m_nSenderAllyPic: 0,
+      m_nSenderAllyRank: from.allyRank,
+      m_nSendTime: time,
+      m_nSenderCastleGrade: from.castle,
+      m_nRecverID: to,
+      m_szRecverName: "",
+      m_szMsg: msg,
+      m_nParamType: paramType,
+      ...Object.fromEntries(Array.from({ length: 6 }, (_, i) => [`m_NParam${i + 1}`, params[i] ?? 0])),
+    };
+    list.unshift(line);
+    return line;
+  }
+
+  /** The lines of a channel numbered below `from` (0: the newest), newest first. */
+  page(viewer: number, channel: number, param: number, from: number): ChatLine[] {
+    if (channel === PRIVATE) this.seedPrivate(viewer);
+    const list = this.lines.get(this.key(channel, param, viewer)) ?? [];
+    if (channel === PRIVATE) this.unread.delete(`${viewer}_${param}`);
+    return list.filter((l) => from === 0 || l.m_nChatSeqno < from).slice(0, PAGE);
+  }
+
+  /** The partners of a player, latest line first, with the lines they have not read. */
+  partners(userId: number): object[] {
+    this.seedPrivate(userId);
+    const out: (Record<string, unknown> & { m_nLastChatTime: number })[] = [];
+    for (const partner of [MEMBER, LONER]) {
+      const last = this.lines.get(ChatLines.pair(userId, partner.userId))?.[0];
+      if (!last) continue;
+      out.push({
+        m_nUserID: partner.userId,
+        m_szName: partner.name,
+        m_nHeadPic: partner.head,
+        m_nAllyID: partner.allyId,
+        m_szAllyShort: partner.allyShort,
+        m_nUnread: this.unread.get(`${userId}_${partner.userId}`) ?? 0,
+        m_nLastChatTime: last.m_nSendTime as number,
+        m_nAllyRank: partner.allyRank,
+        m_nAllyPic: 0,
+        m_nSvrID: 1,
+      });
+    }
+    return out.sort((a, b) => b.m_nLastChatTime - a.m_nLastChatTime);
+  }
+
+  /** A line sent by a player (request 6007); false when the sender may not speak there. */
+  send(userId: number, channel: number, param: number, msg: string, paramType: number, params: number[]): boolean {
+    const from = this.senderOf(userId);
+    if (!from) return false;
+    if (channel === ALLY && (from.allyId <= 0 || param !== from.allyId)) return false;
+    if (channel !== WORLD && channel !== ALLY && channel !== PRIVATE) return false;
+    const key = this.key(channel, param, userId);
+    const line = this.add(
+      channel,
+      channel === PRIVATE ? 0 : param,
+      from,
+      msg,
+      this.now(),
+      paramType,
+      params,
+      key,
+      channel === PRIVATE ? param : 0,
+    );
+    for (const s of this.sessions()) {
+      if (s.userId === null || s.closeCode !== null) continue;
+      if (channel === PRIVATE && s.userId !== userId && s.userId !== param) continue;
+      if (channel === ALLY && this.senderOf(s.userId)?.allyId !== param) continue;
+      const heard = channel === PRIVATE ? (s.userId === userId ? param : userId) : param;
+      this.push(s, NEW_CHAT, { m_nChatChannel: channel, m_nChatChannelParam: heard, ...line });
+    }
+    return true;
+  }
+
+  /** Test hook: a world line from the player, the leader, an own member or another alliance's advert. */
+  pushWorld(session: GameSession, who: "own" | "leader" | "member" | "advert", msg: string): void {
+    const own = session.userId === null ? undefined : this.senderOf(session.userId);
+    const from = who === "own" ? own : who === "leader" ? LEADER : who === "member" ? MEMBER : ADVERTISER;
+    if (!from) return;
+    const advert = who === "advert";
+    const line = this.add(WORLD, 0, from, msg, this.now(), advert ? 1 : 0, advert ? [OTHER_ALLY_ID] : []);
+    this.push(session, NEW_CHAT, { m_nChatChannel: WORLD, m_nChatChannelParam: 0, ...line });
+  }
+
+  /** Test hook: a new partner writes (20040 with reason 0, then the line). */
+  pushNewPartner(session: GameSession, userId: number, name: string, msg: string): void {
+    if (session.userId === null) return;
+    const from: ChatSender = { userId, name, head: 6, allyId: 0, allyShort: "", allyRank: 0, castle: 3 };
+    const line = this.add(
+      PRIVATE,
+      0,
+      from,
+      msg,
+      this.now(),
+      0,
+      [],
+      ChatLines.pair(session.userId, userId),
+      session.userId,
+    );
+    this.push(session, NEW_PARTNER, {
+      m_nReason: 0,
+      m_nUserID: userId,
+      m_szName: name,
+      m_nHeadPic: 6,
+      m_nAllyID: 0,
+      m_szAllyShort: "",
+      m_nUnread: 1,
+      m_nLastChatTime: line.m_nSendTime,
+      m_nAllyRank: 0,
+      m_nAllyPic: 0,
+      m_nSvrID: 1,
+    });
+    this.push(session, NEW_CHAT, { m_nChatChannel: PRIVATE, m_nChatChannelParam: userId, ...line });
+  }
+
+  private push(session: GameSession, type: number, values: object): void {
+    if (session.closeCode !== null) return;
+    session.frame(type, 0, 0, buildBody(type, values));
+    session.flush();
+  }
+}
