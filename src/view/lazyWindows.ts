@@ -39,6 +39,13 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_HeroTreasure, () => import("./BaseSystem/HeroTreasure")],
   [enWinType.DE_HeroListInfo, () => import("./BaseSystem/HeroListInfo")],
   [enWinType.DE_NormalTask, () => import("./Task/NormalTask")],
+  [enWinType.DE_ActivityCenter, () => import("./Task/ActivityCenter")],
+  [enWinType.DE_RankActivityList, () => import("./Task/RankActivityList")],
+  [enWinType.DE_RankActivity, () => import("./Task/RankActivity")],
+  [enWinType.DE_RankActivityRank, () => import("./Task/RankActivityRank")],
+  [enWinType.DE_RankActivityRankReward, () => import("./Task/RankActivityRankReward")],
+  [enWinType.DE_EasterDay, () => import("./Task/EasterDay")],
+  [enWinType.DE_CumulativeRecharge, () => import("./Task/CumulativeRecharge")],
 ];
 
 /** Binds every lazy window's type to its loader; the start-up calls it once. */

@@ -23,57 +23,53 @@ export interface CentreFacts {
   holidayKey: string;
 }
 
-const BANNER = "res/uibig/";
-
 /** The centre's entries in screen order. */
 export function centreEntries(f: CentreFacts): CentreEntry[] {
   const all: [boolean, EM_ACTIVITY_CENTER_TYPE, string, string, enWinType][] = [
     [
       true,
       EM_ACTIVITY_CENTER_TYPE.em_Rank,
-      "activity_center_rank_1.jpg",
+      "res/uibig/activity_center_rank_1.jpg",
       "rank_activity",
       enWinType.DE_RankActivityList,
     ],
     [
       f.web,
       EM_ACTIVITY_CENTER_TYPE.em_Invite_New_Friend,
-      "activity_center_invite_1.jpg",
+      "res/uibig/activity_center_invite_1.jpg",
       "acitivity_tab_invite",
       enWinType.DE_ActivityInvite,
     ],
     [
       f.web,
       EM_ACTIVITY_CENTER_TYPE.em_Share,
-      "activity_center_share_1.jpg",
+      "res/uibig/activity_center_share_1.jpg",
       "acitivity_tab_share",
       enWinType.DE_ActivityShare,
     ],
     [
       f.easterRunning,
       EM_ACTIVITY_CENTER_TYPE.em_Easter_Day,
-      "activity_center_easter_day_1.png",
+      "res/uibig/activity_center_easter_day_1.png",
       f.holidayKey,
       enWinType.DE_EasterDay,
     ],
     [
       f.castleLv >= f.secretMallLv,
       EM_ACTIVITY_CENTER_TYPE.em_Secret_Mall,
-      "activity_center_secret_mall_1.png",
+      "res/uibig/activity_center_secret_mall_1.png",
       "secret_mall",
       enWinType.DE_SecretMall,
     ],
     [
       f.rechargeRunning,
       EM_ACTIVITY_CENTER_TYPE.em_Cumulative_Recharge,
-      "activity_center_cumulative_recharge_1.png",
+      "res/uibig/activity_center_cumulative_recharge_1.png",
       "cumulative_recharge",
       enWinType.DE_CumulativeRecharge,
     ],
   ];
-  return all
-    .filter(([shown]) => shown)
-    .map(([, kind, pic, nameKey, win]) => ({ kind, pic: BANNER + pic, nameKey, win }));
+  return all.filter(([shown]) => shown).map(([, kind, pic, nameKey, win]) => ({ kind, pic, nameKey, win }));
 }
 
 /** What the ranking window keeps between replies. */
