@@ -6,12 +6,15 @@ import {
   GAME_FIXTURE_ALLY_ID,
   GAME_FIXTURE_PLAYER,
   GAME_HERO_GUARD_REFUSE,
+  GAME_RANK_WEEK_TYPE,
   SERVER_DEVELOPER_USERS,
   SERVER_DROP_AFTER_S,
   SERVER_HOLD_MAP_REPLY_MS,
   SERVER_REFUSE_REQUESTS,
   SERVER_RELOGIN_DELAY_MS,
 } from "../../src/settings/server";
+import { ActivityWorld } from "../game/activities/ActivityWorld";
+import { activityRankResponders } from "../game/activities/activityResponders";
 import { ChatWorld } from "../game/chat/ChatWorld";
 import { chatResponders } from "../game/chat/chatResponders";
 import type { KeepAliveOptions } from "../game/checks/KeepAliveWatch";
@@ -82,6 +85,7 @@ export interface LoginServer {
   holdings: HoldingsWorld;
   chat: ChatWorld;
   quests: QuestWorld;
+  activities: ActivityWorld;
 }
 
 export async function startLoginServer(options: LoginServerOptions = {}): Promise<LoginServer> {
@@ -135,6 +139,8 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   holdingMap.delete(3020);
   const quests = new QuestWorld(world, holdings);
   world.quests = quests;
+  const activities = new ActivityWorld(world, holdings, GAME_RANK_WEEK_TYPE);
+  world.activities = activities;
   const responders = new Map([
     ...activityResponders(world.side),
     ...sideResponders(world.side, options.log),
@@ -148,6 +154,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     // Every item, the extra team of engineers included.
     ...withResearch(holdingMap, holdings),
     ...questResponders(quests, world),
+    ...activityRankResponders(activities, world),
     ...dispatchResponders(holdings, mapWorld, options.log),
     ...developerResponders(holdings, options.developers ?? SERVER_DEVELOPER_USERS, options.log),
     ...loginResponders({ accounts, players, world }),
@@ -187,5 +194,6 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     holdings,
     chat,
     quests,
+    activities,
   };
 }
