@@ -44,8 +44,8 @@ export interface RankRow {
 const NAMES = ["Ana", "Bo", "Cai", "Dara", "Eli", "Fen", "Gus", "Hana", "Ivo", "Jun"];
 const ALLIES = [
   { m_nAllyID: 0, m_szAllyShort: "", m_nAllyPic: 0 },
-  { m_nAllyID: 7001, m_szAllyShort: "OAK", m_nAllyPic: 10002 },
-  { m_nAllyID: 7002, m_szAllyShort: "ELM", m_nAllyPic: 20003 },
+  { m_nAllyID: 7001, m_szAllyShort: "OAK", m_nAllyPic: 102 },
+  { m_nAllyID: 7002, m_szAllyShort: "ELM", m_nAllyPic: 305 },
 ];
 
 /** Thirty lords in falling score; last week's list is a different set of scores. */

@@ -34,7 +34,13 @@ export { DE_EVENT_AND_RANK_ID_OFFSET, EM_RANK_ACTIVITY_TYPE };
 
 const TICK_MS = 1000;
 const TRACK = 490;
-const CHESTS = 5;
+const CHEST_PICS = [
+  "res/ui3/rank_chest_1.png",
+  "res/ui3/rank_chest_2.png",
+  "res/ui3/rank_chest_3.png",
+  "res/ui3/rank_chest_4.png",
+  "res/ui3/rank_chest_5.png",
+];
 
 /** The player's rank as the page writes it. */
 export const myRankText = (rank: number): string =>
@@ -102,7 +108,7 @@ export class RankActivity extends BaseUI {
       const x = left + ((i + 1) * TRACK) / n;
       const name = `chest_${i + 1}`;
       this.div(
-        `<Image name="${name}" skin="res/ui3/rank_chest_${Math.min(i, CHESTS - 1) + 1}.png" x="${x - 30}" y="0" width="60" height="60" />`,
+        `<Image name="${name}" skin="${CHEST_PICS[Math.min(i, CHEST_PICS.length - 1)]}" x="${x - 30}" y="0" width="60" height="60" />`,
       );
       this.div(
         labelTag(

@@ -21,11 +21,12 @@ import { firstRankWeekState, type RankWeekState, rankWeekArrow, rankWeekReply } 
 import { EM_RANK_ACTIVITY_TYPE, rankingId } from "./activity/competition";
 
 const ROW_H = 100;
+const MEDALS = ["res/ui2/rank_medal_1.png", "res/ui2/rank_medal_2.png", "res/ui2/rank_medal_3.png"];
 const WEEK_BAR_H = 88;
 
 /** How a place shows: a medal for 1 to 3, else the number, smaller from 1000 on. */
 export function placeLook(rank: number): { medal?: string; text?: string; size?: number } {
-  if (rank >= 1 && rank <= 3) return { medal: `res/ui2/rank_medal_${rank}.png` };
+  if (rank >= 1 && rank <= 3) return { medal: MEDALS[rank - 1] };
   return { text: Common.getNumStr(rank, Common.NUM_TYPE_DOT), size: rank >= 1000 ? 36 : 48 };
 }
 
