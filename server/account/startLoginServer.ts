@@ -6,6 +6,7 @@ import {
   GAME_FIXTURE_ALLY_ID,
   GAME_FIXTURE_PLAYER,
   GAME_HERO_GUARD_REFUSE,
+  GAME_RANK_WEEK_TYPE,
   GAME_TRANSLATE_DELAY_MS,
   GAME_TRANSLATE_MODE,
   SERVER_DEVELOPER_USERS,
@@ -14,6 +15,8 @@ import {
   SERVER_REFUSE_REQUESTS,
   SERVER_RELOGIN_DELAY_MS,
 } from "../../src/settings/server";
+import { ActivityWorld } from "../game/activities/ActivityWorld";
+import { activityRankResponders } from "../game/activities/activityResponders";
 import { ChatLines } from "../game/chat/ChatLines";
 import { ChatWorld } from "../game/chat/ChatWorld";
 import { chatResponders } from "../game/chat/chatResponders";
@@ -90,6 +93,7 @@ export interface LoginServer {
   chat: ChatWorld;
   chatLines: ChatLines;
   quests: QuestWorld;
+  activities: ActivityWorld;
 }
 
 /** The fixture player a setting names; "new" for any other value. */
@@ -167,6 +171,8 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   holdingMap.delete(3020);
   const quests = new QuestWorld(world, holdings);
   world.quests = quests;
+  const activities = new ActivityWorld(world, holdings, GAME_RANK_WEEK_TYPE);
+  world.activities = activities;
   const responders = new Map([
     ...activityResponders(world.side),
     ...sideResponders(world.side, options.log),
@@ -181,6 +187,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...withResearch(holdingMap, holdings),
     ...questResponders(quests, world),
     ...guideResponders(world),
+    ...activityRankResponders(activities, world),
     ...dispatchResponders(holdings, mapWorld, options.log),
     ...developerResponders(holdings, options.developers ?? SERVER_DEVELOPER_USERS, options.log, (s, userId, packId) =>
       grantPaidPack(s, world.side, holdings, userId, packId, (offers) => offerList(world.now(), offers)),
@@ -230,5 +237,6 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     chat,
     chatLines,
     quests,
+    activities,
   };
 }

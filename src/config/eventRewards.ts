@@ -2,7 +2,7 @@
 // cumulative purchase targets and the event named by a reward mail.
 import { configMembers } from "../util/config";
 import { type DropPreview, mergeDropPreview } from "./dropPreview";
-import { rankBandPlaces } from "./rankActivity";
+import { rankBandPlaces, readRankBands } from "./rankActivity";
 import { t_k47_cfg_drop, type t_k47_cfg_drop_item } from "./t_k47_cfg_drop";
 import { t_k47_cfg_event, type t_k47_cfg_event_item } from "./t_k47_cfg_event";
 
@@ -44,31 +44,26 @@ export interface EventBracket {
 
 /**
  * Prize brackets headed by rank or rank range ("Rank 1", "Rank 2 - 3"); nothing unless both lists
- * have the same non-zero length, and a bracket whose drop has no row is left out.
+ * have the same non-zero length. A bracket whose drop has no row is left out and its places join
+ * the next bracket.
  */
 export function getEventBrackets(ev: t_k47_cfg_event_item, rankText: string): EventBracket[] {
-  const ranks = splitList(ev.rank_rank);
-  const drops = splitList(ev.rank_rank_reward);
-  if (ranks.length === 0 || ranks.length !== drops.length) return [];
+  if (splitList(ev.rank_rank).length === 0) return [];
   const out: EventBracket[] = [];
-  let previous = 0;
-  ranks.forEach((r, i) => {
-    const last = Number(r);
-    const first = previous + 1;
-    previous = last;
-    const drop = t_k47_cfg_drop.get(drops[i]);
-    if (!drop) return;
-    out.push({ heading: `${rankText} ${rankBandPlaces({ first, last })}`, drop });
-  });
+  for (const band of readRankBands(ev.rank_rank, ev.rank_rank_reward)) {
+    const drop = t_k47_cfg_drop.get(band.drop);
+    if (drop) out.push({ heading: `${rankText} ${rankBandPlaces(band)}`, drop });
+  }
   return out;
 }
 
 /** Points of a single-chest exchange and of the exchange of all four chests. */
 export function getChestExchangePoints(ev: t_k47_cfg_event_item | undefined): { single: number; set: number } {
   if (!ev) return { single: SINGLE_EXCHANGE_POINTS, set: SET_EXCHANGE_POINTS };
-  const points = splitList(ev.param1);
+  // An empty cell gives the single exchanges 0 points.
+  const points = ev.param1.split("|");
   return {
-    single: points.length > 0 ? Number(points[0]) : SINGLE_EXCHANGE_POINTS,
+    single: Number(points[0]) || 0,
     set: points.length >= 5 ? Number(points[4]) : SET_EXCHANGE_POINTS,
   };
 }

@@ -1,6 +1,7 @@
 // The weekly ranking activities: each one's state and countdown on the server's calendar, its
 // target tier, its place bands and its score list.
 import { EM_UserRankActiveType } from "./EM_UserRankActiveType";
+import { t_k47_cfg_drop } from "./t_k47_cfg_drop";
 import { t_k47_cfg_rank, type t_k47_cfg_rank_item } from "./t_k47_cfg_rank";
 import { t_k47_cfg_rank_score, type t_k47_cfg_rank_score_item } from "./t_k47_cfg_rank_score";
 import { t_k47_cfg_rank_target, type t_k47_cfg_rank_target_item } from "./t_k47_cfg_rank_target";
@@ -27,12 +28,14 @@ export interface RankActivityState {
 /**
  * State of an activity at server time `now` on weekday `weekday` (1 Monday to 7 Sunday, as
  * `getWeek` of `Common` gives it). A week without activity starts every activity next week.
+ * `debugRunning`: a debug build and the activity is the one the server runs.
  */
 export function getRankActivityState(
   row: t_k47_cfg_rank_item | undefined,
   weekType: number,
   now: number,
   weekday: number,
+  debugRunning = false,
 ): RankActivityState {
   const restOfDay = DAY - (now % DAY);
   if (row && weekType === EM_RankWeekType.Idle)
@@ -40,6 +43,8 @@ export function getRankActivityState(
   if (row && weekType === EM_RankWeekType.Ranking) {
     if (weekday >= row.beginweek && weekday <= row.endweek)
       return { key: "rank_activity_finish_in", left: restOfDay + (row.endweek - weekday) * DAY };
+    // A debug build lets the running activity run to the end of any day.
+    if (debugRunning) return { key: "rank_activity_finish_in", left: restOfDay };
     if (weekday < row.beginweek)
       return { key: "rank_activity_begin_in", left: restOfDay + (row.beginweek - weekday - 1) * DAY };
   }
@@ -91,13 +96,26 @@ export interface RankBand {
   drop: number;
 }
 
-/** The place bands of an activity; none when `rank` and `rank_reward` differ in length. */
-export function getRankBands(row: t_k47_cfg_rank_item): RankBand[] {
-  const lasts = row.rank.split("|").map(Number);
-  const drops = row.rank_reward.split("|").map(Number);
+/**
+ * Place bands from the last places and their drops; none when the lists differ in length. A band
+ * whose drop has no row is left out and its places join the next band.
+ */
+export function readRankBands(lastsCell: string, dropsCell: string): RankBand[] {
+  const lasts = lastsCell.split("|").map(Number);
+  const drops = dropsCell.split("|").map(Number);
   if (lasts.length !== drops.length) return [];
-  return lasts.map((last, i) => ({ first: i === 0 ? 1 : lasts[i - 1] + 1, last, drop: drops[i] }));
+  const out: RankBand[] = [];
+  let previous = 0;
+  lasts.forEach((last, i) => {
+    if (!t_k47_cfg_drop.get(drops[i])) return;
+    out.push({ first: previous + 1, last, drop: drops[i] });
+    previous = last;
+  });
+  return out;
 }
+
+/** The place bands of an activity. */
+export const getRankBands = (row: t_k47_cfg_rank_item): RankBand[] => readRankBands(row.rank, row.rank_reward);
 
 /** The places of a band as its heading shows them after the `rank_activity_rank` text: "1" or "2 - 3". */
 export const rankBandPlaces = (band: Pick<RankBand, "first" | "last">) =>
@@ -125,4 +143,30 @@ export function getRankActivities(): t_k47_cfg_rank_item[] {
     if (row) out.push(row);
   }
   return out;
+}
+
+const TRACK = 490;
+const FILL = 518;
+const FILL_LEAD = 14;
+
+/**
+ * Width of the score bar's fill (518 px, 14 px before the 490 px track): it reaches chest i when the
+ * score reaches target i, grows linearly between chests and is full past the last target.
+ */
+export function rankBarFill(targets: readonly number[], score: number): number {
+  const n = targets.length;
+  let w = FILL;
+  let previous = 0;
+  let x = 0;
+  for (let i = 0; i < n; i++) {
+    const t = targets[i];
+    if (score <= t && t > previous) {
+      w = FILL_LEAD + x + (((score - previous) / (t - previous)) * TRACK) / n;
+      break;
+    }
+    previous = t;
+    x = ((i + 1) * TRACK) / n;
+  }
+  if (w >= FILL - FILL_LEAD) w = FILL;
+  return Math.min(FILL, Math.max(FILL_LEAD, w));
 }

@@ -50,6 +50,9 @@ export const GAME_SERVER_PUSH_INTERVAL_S = settingNumber("GAME_SERVER_PUSH_INTER
  */
 export const SERVER_REFUSE_REQUESTS = settingString("SERVER_REFUSE_REQUESTS", "");
 
+/** The stand-in server's week mode: 1 runs the weekly ranking activities, 100 starts them next week. */
+export const GAME_RANK_WEEK_TYPE = settingNumber("GAME_RANK_WEEK_TYPE", 1);
+
 /** Result code with which the stand-in server refuses every change of guard hero; 0 accepts them. */
 export const GAME_HERO_GUARD_REFUSE = settingNumber("GAME_HERO_GUARD_REFUSE", 0);
 

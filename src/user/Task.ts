@@ -1,6 +1,7 @@
 // The quest and weekly ranking model. Its records come from the replies and notifications of
 // quests, quest counters, ranking scores and weekly grades; one file per concern under ./task.
 import { applyMembers } from "../engine/utils/applyMembers";
+import { refusedReplies } from "../socket/refusedReplies";
 import { type TaskAllyClaimMembers, taskAllyClaimMembers } from "./task/allyDailyClaim";
 import {
   getTempBuildingGID,
@@ -14,6 +15,7 @@ import {
 } from "./task/goToTargets";
 import { type TaskGuideMembers, taskGuideMembers } from "./task/guideQuest";
 import { type TaskNotifyHandlers, taskNotifyHandlers } from "./task/notifyHandlers";
+import { type TaskRankMembers, taskRankMembers } from "./task/rankActivity";
 import { type TaskReplyHandlers, type TaskReplyState, taskReplyHandlers, taskReplyState } from "./task/replyHandlers";
 import { type TaskInfoMembers, taskInfoMembers } from "./task/taskInfo";
 import { type TaskWeeklyMembers, taskWeeklyMembers } from "./task/weeklyGrades";
@@ -23,6 +25,7 @@ export interface Task
     TaskReplyHandlers,
     TaskNotifyHandlers,
     TaskWeeklyMembers,
+    TaskRankMembers,
     TaskInfoMembers,
     TaskGuideMembers,
     TaskAllyClaimMembers {}
@@ -54,7 +57,12 @@ applyMembers(
   taskReplyHandlers,
   taskNotifyHandlers,
   taskWeeklyMembers,
+  taskRankMembers,
   taskInfoMembers,
   taskGuideMembers,
   taskAllyClaimMembers,
 );
+
+/** Reply type of the ranking request. */
+const RANK_ORDER_REPLY = 10040;
+refusedReplies.set(RANK_ORDER_REPLY, () => Task.getInstance().onRankOrderListRefused());

@@ -44,6 +44,13 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_DailyDiscounts, () => import("./Other/DailyDiscounts")],
   [enWinType.DE_RechargeGrowthFund, () => import("./Other/RechargeGrowthFund")],
   [enWinType.DE_RechargeSupplyDepot, () => import("./Other/RechargeSupplyDepot")],
+  [enWinType.DE_ActivityCenter, () => import("./Task/ActivityCenter")],
+  [enWinType.DE_RankActivityList, () => import("./Task/RankActivityList")],
+  [enWinType.DE_RankActivity, () => import("./Task/RankActivity")],
+  [enWinType.DE_RankActivityRank, () => import("./Task/RankActivityRank")],
+  [enWinType.DE_RankActivityRankReward, () => import("./Task/RankActivityRankReward")],
+  [enWinType.DE_EasterDay, () => import("./Task/EasterDay")],
+  [enWinType.DE_CumulativeRecharge, () => import("./Task/CumulativeRecharge")],
 ];
 
 /** Binds every lazy window's type to its loader; the start-up calls it once. */

@@ -82,10 +82,16 @@ describe("event readings", () => {
     expect(getEventBrackets(ev(2), "Rank")).toEqual([]);
   });
 
-  it("show no brackets when the lists differ in length, and skip a bracket without a drop", () => {
+  it("show no brackets when the lists differ in length", () => {
     expect(getEventBrackets({ ...ev(1), rank_rank_reward: "100011|100012" }, "Rank")).toEqual([]);
-    const skipped = getEventBrackets({ ...ev(1), rank_rank_reward: "100011|99|100013" }, "Rank");
-    expect(skipped.map((b) => b.heading)).toEqual(["Rank 1", "Rank 4 - 10"]);
+  });
+
+  it.each([
+    ["100011|99|100013", ["Rank 1", "Rank 2 - 10"]],
+    ["99|100012|100013", ["Rank 1 - 3", "Rank 4 - 10"]],
+    ["100011|100012|99", ["Rank 1", "Rank 2 - 3"]],
+  ])("let a bracket without a drop row (%s) hand its places to the next", (drops, headings) => {
+    expect(getEventBrackets({ ...ev(1), rank_rank_reward: drops }, "Rank").map((b) => b.heading)).toEqual(headings);
   });
 
   it("pair score targets as far as the shorter list goes", () => {
@@ -115,6 +121,7 @@ describe("event readings", () => {
     expect(getChestExchangePoints(ev(1))).toEqual({ single: 10, set: 100 });
     expect(getChestExchangePoints(undefined)).toEqual({ single: 10, set: 100 });
     expect(getChestExchangePoints({ ...ev(1), param1: "20|20|20|20" })).toEqual({ single: 20, set: 100 });
+    expect(getChestExchangePoints({ ...ev(1), param1: "" })).toEqual({ single: 0, set: 100 });
   });
 
   it("preview the prize pool of every drop it names", () => {

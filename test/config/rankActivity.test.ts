@@ -7,7 +7,9 @@ import {
   getRankTargetTier,
   getRankTierGrade,
   rankBandPlaces,
+  rankBarFill,
 } from "../../src/config/rankActivity";
+import { t_k47_cfg_drop } from "../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_rank } from "../../src/config/t_k47_cfg_rank";
 import { t_k47_cfg_rank_target } from "../../src/config/t_k47_cfg_rank_target";
 
@@ -19,6 +21,7 @@ const at = (weekday: number, hour: number) => MONDAY + (weekday - 1) * DAY + hou
 const weekdayOf = (now: number) => (4 + Math.floor(now / DAY)) % 7 || 7;
 
 beforeAll(() => {
+  t_k47_cfg_drop.init();
   t_k47_cfg_rank.init();
   t_k47_cfg_rank_target.init();
 });
@@ -122,5 +125,20 @@ describe("grade of the tier", () => {
 describe("band headings", () => {
   it("heads the bands of 1|3|10 as 1, 2 - 3 and 4 - 10", () => {
     expect(getRankBands(t_k47_cfg_rank.get(101)!).map(rankBandPlaces)).toEqual(["1", "2 - 3", "4 - 10"]);
+  });
+});
+
+describe("score bar fill", () => {
+  // 14 px lead, then 490 px of track shared by the chests.
+  it.each([
+    [[200, 400, 800], 0, 14],
+    [[200, 400, 800], 300, 14 + 490 / 3 + 490 / 6],
+    [[200, 400, 800], 400, 14 + (2 * 490) / 3],
+    [[200, 400, 800], 900, 518],
+    [[200, 400, 800], 800, 518],
+    [[], 0, 518],
+    [[200, 200, 800], 500, 14 + (2 * 490) / 3 + (490 / 3) * (300 / 600)],
+  ])("targets %j at score %i fill %f px", (targets, score, width) => {
+    expect(rankBarFill(targets, score)).toBeCloseTo(width, 6);
   });
 });

@@ -3,12 +3,14 @@ import { Common } from "../../src/base/Common";
 import { ROWS as NOBILITY_ROWS } from "../../src/config/data/nobility_title";
 import { EM_UserRankActiveType } from "../../src/config/EM_UserRankActiveType";
 import { getRankActivities, getRankBands, getRankScores, RANK_ACTIVITIES } from "../../src/config/rankActivity";
+import { t_k47_cfg_drop } from "../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_nobility_title } from "../../src/config/t_k47_cfg_nobility_title";
 import { t_k47_cfg_rank } from "../../src/config/t_k47_cfg_rank";
 import { t_k47_cfg_rank_score } from "../../src/config/t_k47_cfg_rank_score";
 import { t_k47_cfg_rank_target } from "../../src/config/t_k47_cfg_rank_target";
 
 beforeAll(() => {
+  t_k47_cfg_drop.init();
   t_k47_cfg_rank.init();
   t_k47_cfg_rank_score.init();
   t_k47_cfg_rank_target.init();
@@ -125,6 +127,33 @@ describe("rank bands", () => {
       { first: 2, last: 3, drop: 7012 },
       { first: 4, last: 10, drop: 7011 },
     ]);
+  });
+
+  it.each([
+    [
+      "9|7012|7011",
+      [
+        [1, 3, 7012],
+        [4, 10, 7011],
+      ],
+    ],
+    [
+      "7013|9|7011",
+      [
+        [1, 1, 7013],
+        [2, 10, 7011],
+      ],
+    ],
+    [
+      "7013|7012|9",
+      [
+        [1, 1, 7013],
+        [2, 3, 7012],
+      ],
+    ],
+  ])("skips a band whose drop (%s) has no row; its places join the next band", (drops, bands) => {
+    const got = getRankBands({ ...t_k47_cfg_rank.get(105)!, rank_reward: drops });
+    expect(got.map((b) => [b.first, b.last, b.drop])).toEqual(bands);
   });
 
   it("shows no band when the two lists differ in length", () => {

@@ -312,6 +312,19 @@ export const RULES: readonly Rule[] = [
       })),
   },
   {
+    name: "pictures of the weekly ranking activities",
+    patterns: ["res/ui4/activepic_*.png"],
+    plan: () =>
+      Object.values(EM_UserRankActiveType)
+        .filter((v): v is number => typeof v === "number")
+        .map((id) => ({
+          path: `res/ui4/activepic_${id}.png`,
+          look: { kind: "offer", key: id },
+          width: 160,
+          height: 80,
+        })),
+  },
+  {
     name: "world map tiles",
     patterns: [
       "res/map2/*.png",

@@ -148,7 +148,11 @@ export const SIDE_FIXTURES: Readonly<Record<FixtureKind, SideFixture>> = {
       { m_nType: 1, endsIn: 20 * DAY, m_nCardRecved: 0 },
       { m_nType: 2, endsIn: 5 * DAY, m_nCardRecved: 1 },
     ],
-    events: [{ m_nActiveID: 1, begin: -DAY, end: 6 * DAY }],
+    // The holiday exchange and the purchase event run.
+    events: [
+      { m_nActiveID: 1, begin: -DAY, end: 6 * DAY },
+      { m_nActiveID: 2, begin: -DAY, end: 3 * DAY },
+    ],
     invited: [
       { m_nUserID: 2001, m_szName: "Ana" },
       { m_nUserID: 2002, m_szName: "Bo" },

@@ -226,6 +226,7 @@ export class GameWorld {
       m_nLastLoginTime: s.created,
       m_szCountry: "unknown",
       m_nWeekType: 100,
+      ...this.activities?.playerInfo(),
       m_nVIPPoint: f.vipPoints,
       m_nNewbieStep: p.steps.map((m_nStep) => ({ m_nStep })),
     };
@@ -255,8 +256,12 @@ export class GameWorld {
       ...this.side.initialState(this.side.player(p.stored.userId)),
       ...this.holdings?.clientInit(p),
       ...this.quests?.clientInit(p),
+      ...this.activities?.clientInit(p),
     };
   }
+
+  /** The weekly ranking activities and event scores, when kept. */
+  activities: { playerInfo(): object; clientInit(p: WorldPlayer): object } | null = null;
 
   /** The world's record of technologies, queues, soldiers, items, wounded and boosts, when kept. */
   holdings: {

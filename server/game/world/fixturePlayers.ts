@@ -112,6 +112,10 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
     items: [
       { m_nItemID: 12002, m_nCount: 1 },
       { m_nItemID: 10001, m_nCount: 5 },
+      // Holiday boxes: none of the fourth kind.
+      { m_nItemID: 100001, m_nCount: 3 },
+      { m_nItemID: 100002, m_nCount: 2 },
+      { m_nItemID: 100003, m_nCount: 1 },
     ],
     heroes: [{ m_nHeroID: 1, m_nQuality: 1, m_nGrade: 3 }],
     cityHeroId: 1,

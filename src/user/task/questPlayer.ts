@@ -2,11 +2,14 @@
 // heroes, alliance, the server clock) and the general command it sends through the player model.
 // The player model imports the quest model, so it is handed in here by the start-up rather than
 // imported; a read before that is a logged error and reads as nothing.
+import { emptyRecord } from "../../socket/recv/emptyRecord";
+import { UserBasicInfo } from "../../socket/recv/UserBasicInfo";
 import type { User } from "../User";
 
 export type QuestPlayer = Pick<
   User,
   | "now"
+  | "info"
   | "getUID"
   | "getBuilding"
   | "getBuildingByPos"
@@ -38,6 +41,9 @@ function missing<T>(value: T): () => T {
 
 const NOBODY: QuestPlayer = {
   now: missing(0),
+  get info() {
+    return missing(emptyRecord(UserBasicInfo))();
+  },
   getUID: missing(0),
   getBuilding: missing(undefined),
   getBuildingByPos: missing(undefined),

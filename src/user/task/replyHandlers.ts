@@ -100,6 +100,7 @@ export const taskReplyHandlers: TaskReplyHandlers & ThisType<Task> = {
   },
   onRecvReqUserRankActiveOrderList(rec) {
     this.m_ReqUserRankActiveOrderList[`${rec.m_nRankType}_${rec.m_nTimeType}`] = rec;
+    this.routeRankOrderList(rec);
   },
   onRecvReqNormalTaskHandle(rec) {
     const claimed = this.getTaskByGroup(rec.m_nGroup);

@@ -1,0 +1,91 @@
+// The weekly ranking activities: one tile each with its picture, name, state and time left; the
+// running one is framed and its time light green. A tap opens the activity's page.
+import { BaseUI } from "../../base/BaseUI";
+import { labelTag } from "../../base/baseui/labelTag";
+import { GameMain } from "../../base/GameMain";
+import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
+import { nodeAs } from "../../base/toolkit/refNode";
+import { VXImage } from "../../base/toolkit/VXImage";
+import { getRankActivities } from "../../config/rankActivity";
+import { Engine } from "../../engine/Engine";
+import { lang } from "../../lang/lang";
+import { Task } from "../../user/Task";
+import { refreshPanelWindow, showPanelWindow } from "../BaseSystem/panelWindow";
+import { Win } from "../Win";
+import { enWinType } from "../winEnums";
+import { registerWindow, type WinParams } from "../winFactories";
+import { setLabel } from "./activity/activityMarkup";
+
+const TICK_MS = 1000;
+const RUNNING_COLOR = "#c0ff00";
+const IDLE_COLOR = "#fff4bf";
+
+export class RankActivityList extends BaseUI {
+  static create(_inobj: WinParams = {}): RankActivityList {
+    const w = new RankActivityList();
+    w.init();
+    return w;
+  }
+
+  init(): void {
+    this.initbase(lang.text("rank_activity"));
+    showPanelWindow(this, () => this.showContent());
+    this.onTimer();
+  }
+
+  override ref(_inobj?: unknown): void {
+    refreshPanelWindow(this, () => this.showContent());
+    this.onTimer();
+  }
+
+  showContent(): void {
+    const task = Task.getInstance();
+    this.div(`<Box width="${GameMain.g_game_w}" height="21" />`);
+    for (const row of getRankActivities()) {
+      const state = task.getUserRankActionState(row.id);
+      const running = state.szStata === lang.text("rank_activity_finish_in");
+      const name = `rank_${row.id}`;
+      this.div(`<Box width="${GameMain.g_game_w}" height="106" >`);
+      this.div(
+        `<Image name="${name}" skin="res/ui2/win08.png" centerX="0" y="15" width="636" height="91" sizeGrid="20,20,20,20" >`,
+      );
+      this.div(`<Image skin="res/ui4/activepic_${row.id}.png" x="10" centerY="0" height="80" width="160" />`);
+      this.div(
+        labelTag(lang.get(row.name), ` x="330" centerY="0" fontSize="28" color="#ffffff"${GameMain.g_txt_stroke}`),
+      );
+      this.div(labelTag(state.szStata, ` name="${name}_state" right="16" y="14" fontSize="20" color="#ffffff"`));
+      this.div(
+        labelTag(
+          state.szTime,
+          ` name="${name}_time" right="16" y="48" fontSize="24" color="${running ? RUNNING_COLOR : IDLE_COLOR}"`,
+        ),
+      );
+      this.div(
+        `<Image name="${name}_light" skin="res/ui2/win08_light.png" x="0" y="0" width="636" height="91" visible="${running}" />`,
+      );
+      this.div("</Image>");
+      this.div("</Box>");
+      this.setFunSave(name, this.onItemClick, row.id, EM_VX_BTN_TYPE.emBgLightUp);
+    }
+    Engine.instance.clock.loop(TICK_MS, this, this.onTimer);
+  }
+
+  onTimer(): void {
+    const task = Task.getInstance();
+    for (const row of getRankActivities()) {
+      const state = task.getUserRankActionState(row.id);
+      const running = state.szStata === lang.text("rank_activity_finish_in");
+      const name = `rank_${row.id}`;
+      setLabel(this, `${name}_state`, state.szStata);
+      setLabel(this, `${name}_time`, state.szTime, running ? RUNNING_COLOR : IDLE_COLOR);
+      const light = nodeAs(this.getObject(`${name}_light`), VXImage, "RankActivityList.onTimer");
+      if (light) light.visible = running;
+    }
+  }
+
+  onItemClick(_name: string, id?: unknown): void {
+    Win.showSub(enWinType.DE_RankActivity, { nId: Number(id) });
+  }
+}
+
+registerWindow(enWinType.DE_RankActivityList, "RankActivityList", RankActivityList);
