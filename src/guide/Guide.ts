@@ -37,6 +37,7 @@ export enum EM_GUIDE_CB_TYPE {
   em_Tech_Upgrade_DIV_CMP = 14,
   em_Tech_Upgrade_Succ = 15,
   em_Hero_Treasure_Div_CMP = 27,
+  em_Hero_Treasure_Succ = 28,
   em_Hero_List_Div_CMP = 29,
   em_Map_Attack_Succ = 17,
   em_Send_Army_DIV_CMP = 18,
@@ -46,7 +47,10 @@ export enum EM_GUIDE_CB_TYPE {
   em_City_Army_Move_Over = 24,
   em_Building_Free_Succ = 25,
   em_UI_Switch_on_click = 26,
+  em_hero_Upgrade_Quqlity_Div_CMP = 30,
   em_hero_Upgrade_Quqlity_SUCC = 31,
+  em_Hero_Skill_Div_CMP = 32,
+  em_Hero_Treasure_Reward_Close = 33,
   em_Hero_Select_Div_CMP = 34,
   em_UI_Btn_Hero_Status_Change = 35,
 }
