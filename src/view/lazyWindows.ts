@@ -38,6 +38,9 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_HeroList, () => import("./BaseSystem/HeroList")],
   [enWinType.DE_HeroTreasure, () => import("./BaseSystem/HeroTreasure")],
   [enWinType.DE_HeroListInfo, () => import("./BaseSystem/HeroListInfo")],
+  [enWinType.DE_HeroQualityUpgrade, () => import("./BaseSystem/HeroQualityUpgrade")],
+  [enWinType.DE_HeroUpgrade, () => import("./BaseSystem/HeroUpgrade")],
+  [enWinType.DE_HeroSkill, () => import("./BaseSystem/HeroSkill")],
   [enWinType.DE_NormalTask, () => import("./Task/NormalTask")],
 ];
 

@@ -8,10 +8,10 @@ import { GameMain } from "../../base/GameMain";
 import { tagValue } from "../../base/markup/tagText";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXPanel } from "../../base/toolkit/VXPanel";
-import { Engine } from "../../engine/Engine";
 import { REWARD_ITEM, REWARD_RESOURCE } from "../../config/dropPreview";
 import { getHeroOrEmpty, getHeroStepCost, getHeroStepLabel } from "../../config/heroLookups";
 import type { t_k47_cfg_hero_grade_item } from "../../config/t_k47_cfg_hero_grade";
+import { Engine } from "../../engine/Engine";
 import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
 import { lang } from "../../lang/lang";
 import { recordFrom } from "../../socket/recv/emptyRecord";
@@ -20,11 +20,11 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { EM_HERO_HANDLE } from "../../user/user/heroes";
 import { registerWindow, type WinParams } from "../winFactories";
-import { heroTypeCodes } from "./MapHelpArmyDetail";
 import { TEAM_BUFF_ICON } from "./hero/heroNodes";
 import { getBuffListForUpgrade, getUpconfig, listTypeStr } from "./hero/heroRules";
 import { promotionPress } from "./hero/heroSteps";
 import { runPress } from "./hero/pressOutcome";
+import { heroTypeCodes } from "./MapHelpArmyDetail";
 
 const HEADER_H = 520;
 const CELL_W = 160;
@@ -110,12 +110,16 @@ export class HeroQualityUpgrade extends BaseUI {
     const y = 420;
     this.div(`<Box name="step_strip" x="0" y="${y}" width="${W}" height="100" >`);
     this.divBadge("step_now", q, PIC.lockedStep, W / 2 - 200, 0);
-    this.div(labelTag(`Lv.${hero.m_nGrade}`, ` name="step_now_grade" x="${W / 2 - 200}" y="62" fontSize="22" color="#ffffff"`));
+    this.div(
+      labelTag(`Lv.${hero.m_nGrade}`, ` name="step_now_grade" x="${W / 2 - 200}" y="62" fontSize="22" color="#ffffff"`),
+    );
     this.div(`<Image skin="${PIC.arrow}" x="${W / 2 - 30}" y="15" width="60" height="40" />`);
     this.div(`<Box name="step_next" x="${W / 2 + 140}" y="0" width="60" height="90" >`);
     if (next) {
       this.div(`<Image skin="${PIC.target}" x="0" y="0" width="60" height="60" />`);
-      this.div(`<Image name="step_next_quality" skin="res/ui4/hero_quality_${next.quality}.png" x="6" y="6" width="47" height="53" />`);
+      this.div(
+        `<Image name="step_next_quality" skin="res/ui4/hero_quality_${next.quality}.png" x="6" y="6" width="47" height="53" />`,
+      );
       this.div(labelTag(`Lv.${next.grade}`, ' name="step_next_grade" x="0" y="62" fontSize="22" color="#ffffff"'));
     }
     this.div("</Box>");
@@ -125,8 +129,10 @@ export class HeroQualityUpgrade extends BaseUI {
 
   /** The badge of a quality; quality 0 shows quality 1 under the not-unlocked overlay. */
   private divBadge(name: string, q: number, overlay: string, x: number, y: number): void {
-    const shown = q >= 1 ? q : 1;
-    this.div(`<Image name="${name}_bg" skin="res/ui4/hero_quality_Bg_${shown}.png" x="${x}" y="${y}" width="47" height="53" >`);
+    const shown = Math.max(q, 1);
+    this.div(
+      `<Image name="${name}_bg" skin="res/ui4/hero_quality_Bg_${shown}.png" x="${x}" y="${y}" width="47" height="53" >`,
+    );
     this.div(`<Image name="${name}" skin="res/ui4/hero_quality_${shown}.png" x="0" y="0" width="47" height="53" />`);
     if (q < 1) this.div(`<Image name="${name}_locked" skin="${overlay}" x="0" y="0" width="47" height="53" />`);
     this.div("</Image>");
@@ -172,7 +178,12 @@ export class HeroQualityUpgrade extends BaseUI {
       this.div(`<Box name="cost_${i}" x="${x}" y="${y}" width="${CELL_W}" height="120" >`);
       this.div(`<Image skin="${tagValue(e.pic)}" centerX="0" y="0" width="70" height="70" />`);
       const color = short ? "#ff0000" : "#ffffff";
-      this.div(labelTag(text, ` name="cost_num_${i}" x="0" y="80" width="${CELL_W}" align="center" fontSize="22" color="${color}"`));
+      this.div(
+        labelTag(
+          text,
+          ` name="cost_num_${i}" x="0" y="80" width="${CELL_W}" align="center" fontSize="22" color="${color}"`,
+        ),
+      );
       this.div("</Box>");
     });
     this.div("</Box>");
@@ -195,7 +206,9 @@ export class HeroQualityUpgrade extends BaseUI {
       item: (i) => user.getItem(i),
       resToGold: (r, n) => Common.resToGold(r, n),
     });
-    runPress(outcome, () => user.sendHeroHandle(EM_HERO_HANDLE.em_Quality_Upgrade, id, outcome.kind === "confirm" ? 1 : 0, 0));
+    runPress(outcome, () =>
+      user.sendHeroHandle(EM_HERO_HANDLE.em_Quality_Upgrade, id, outcome.kind === "confirm" ? 1 : 0, 0),
+    );
   }
 
   /** Closes at grades 1 to 9; draws again for a locked hero or at grade 10. */

@@ -14,12 +14,12 @@ import { User } from "../../user/User";
 import { EM_HERO_HANDLE } from "../../user/user/heroes";
 import { registerWindow, type WinParams } from "../winFactories";
 import { HeroSkillUpgrade } from "./HeroSkillUpgrade";
-import { heroTypeCodes } from "./MapHelpArmyDetail";
 import { box, image, label, qualityBadge } from "./hero/heroNodes";
 import { listTypeStr } from "./hero/heroRules";
 import { resetPress, TALENT_IDS, talentCentre } from "./hero/heroSteps";
 import { runPress } from "./hero/pressOutcome";
 import { CELL, talentCell } from "./hero/talentCell";
+import { heroTypeCodes } from "./MapHelpArmyDetail";
 
 const HEADER_H = 420;
 const TREE = 750;
@@ -125,9 +125,16 @@ export class HeroSkill extends BaseUI {
           align: "center",
           fontSize: 22,
         }),
-        image("btn_reset", PIC.button, 0, 50, 198, 70, [
-          label("", lang.text("btn_reset"), 0, 0, 198, 70, { align: "center", valign: "middle", fontSize: 24 }),
-        ], { cbCaller: this, cbFunc: this._onBtnResetClick, cbEffect: EM_VX_BTN_TYPE.emBgLightUp }),
+        image(
+          "btn_reset",
+          PIC.button,
+          0,
+          50,
+          198,
+          70,
+          [label("", lang.text("btn_reset"), 0, 0, 198, 70, { align: "center", valign: "middle", fontSize: 24 })],
+          { cbCaller: this, cbFunc: this._onBtnResetClick, cbEffect: EM_VX_BTN_TYPE.emBgLightUp },
+        ),
       ]),
     ]);
   }

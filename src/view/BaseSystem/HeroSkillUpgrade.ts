@@ -4,7 +4,12 @@ import { BaseUI } from "../../base/BaseUI";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import type { NodeDesc } from "../../base/toolkit/NodeDesc";
-import { FIRST_TALENT, getHeroSkillValueText, getHeroTalent, isHeroSkillFullGrade } from "../../config/heroTalentLookups";
+import {
+  FIRST_TALENT,
+  getHeroSkillValueText,
+  getHeroTalent,
+  isHeroSkillFullGrade,
+} from "../../config/heroTalentLookups";
 import { t_k47_cfg_buff } from "../../config/t_k47_cfg_buff";
 import { t_k47_cfg_hero_talent_pre } from "../../config/t_k47_cfg_hero_talent_pre";
 import { lang } from "../../lang/lang";
@@ -94,13 +99,22 @@ export class HeroSkillUpgrade extends BaseUI {
       ]),
       box("skill_values", 10, 322, 652, 50, values),
       image("", PIC.line, 20, 387, 632, 2),
-      image("yesbt", PIC.button, (PANEL_W - 283.5) / 2, 404, 283.5, 70, [
-        label("yesbt_text", lang.text(below ? "upgrade" : "top_grade"), 0, 0, 283.5, 70, {
-          align: "center",
-          valign: "middle",
-          fontSize: 26,
-        }),
-      ], btnExtra),
+      image(
+        "yesbt",
+        PIC.button,
+        (PANEL_W - 283.5) / 2,
+        404,
+        283.5,
+        70,
+        [
+          label("yesbt_text", lang.text(below ? "upgrade" : "top_grade"), 0, 0, 283.5, 70, {
+            align: "center",
+            valign: "middle",
+            fontSize: 26,
+          }),
+        ],
+        btnExtra,
+      ),
       box("btn_close", PANEL_W - 60, -40, 100, 100, [image("", PIC.close, 24, 24, 53, 53)], {
         cbCaller: this,
         cbFunc: this.alertbtClick,

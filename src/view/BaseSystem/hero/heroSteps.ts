@@ -13,7 +13,6 @@ export type PressOutcome =
   | { kind: "send" }
   | { kind: "none" };
 
-
 export interface Holdings {
   pieces: number;
   res(resId: number): number;
@@ -52,7 +51,8 @@ export function resetPress(f: ResetFacts): PressOutcome {
   if (!first) return { kind: "none" };
   let price = 0;
   if (first.type === REWARD_ITEM) {
-    if (f.item(first.id) >= 1) return { kind: "confirm", gift: `${REWARD_ITEM}|${first.id}|${first.count}`, titled: true };
+    if (f.item(first.id) >= 1)
+      return { kind: "confirm", gift: `${REWARD_ITEM}|${first.id}|${first.count}`, titled: true };
     price = f.itemPrice(first.id);
   } else if (first.type === REWARD_GOLD) price = first.count;
   return price > 0 ? { kind: "confirm", gift: goldGift(price), titled: false } : { kind: "none" };

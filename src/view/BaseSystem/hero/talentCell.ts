@@ -30,16 +30,27 @@ export function talentCell(heroId: number, talentId: number, o: TalentCellOption
   if (row) {
     const icon: NodeDesc[] = [];
     if (row.pic_mark > 0)
-      icon.push(image("talent_mark", `res/ui4/hero_skill_type_${row.pic_mark}.png`, ICON - 30, ICON - 30, 34, 34, [], g));
-    if (user.isTeamBuff(row.buffid) === 1) icon.push(image("talent_team", TEAM_BUFF_ICON, ICON / 2 - 15, -20, 30, 30, [], g));
+      icon.push(
+        image("talent_mark", `res/ui4/hero_skill_type_${row.pic_mark}.png`, ICON - 30, ICON - 30, 34, 34, [], g),
+      );
+    if (user.isTeamBuff(row.buffid) === 1)
+      icon.push(image("talent_team", TEAM_BUFF_ICON, ICON / 2 - 15, -20, 30, 30, [], g));
     kids.push(image("talent_icon", `res/buff/${row.pic}.png`, c - ICON / 2, c - ICON / 2 - 8, ICON, ICON, icon, g));
   }
   kids.push(
-    image("talent_plate", PIC.plate, c - 50, CELL - 44, 100, 34, [
-      label("talent_grade", `${row ? grade : 0}/${limit}`, 0, 0, 100, 34, { align: "center", fontSize: 22 }),
-    ], g),
+    image(
+      "talent_plate",
+      PIC.plate,
+      c - 50,
+      CELL - 44,
+      100,
+      34,
+      [label("talent_grade", `${row ? grade : 0}/${limit}`, 0, 0, 100, 34, { align: "center", fontSize: 22 })],
+      g,
+    ),
   );
   const extra: Record<string, unknown> = {};
-  if (o.onTap) Object.assign(extra, { cbCaller: o.onTap.caller, cbFunc: o.onTap.func, cbEffect: EM_VX_BTN_TYPE.emNull });
+  if (o.onTap)
+    Object.assign(extra, { cbCaller: o.onTap.caller, cbFunc: o.onTap.func, cbEffect: EM_VX_BTN_TYPE.emNull });
   return box(o.name, o.x, o.y, CELL, CELL, kids, extra);
 }
