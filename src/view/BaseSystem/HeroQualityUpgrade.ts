@@ -80,7 +80,10 @@ export class HeroQualityUpgrade extends BaseUI {
     this.div("</Box>");
     this.div("</Panel>");
     this.divClose();
+    // Drawing again reconciles the whole view, its root included: the window keeps its name.
+    const name = this.name;
     this.show();
+    this.name = name;
     if (Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED) Engine.instance.clock.once(1, this, this._guideScroll);
   }
 

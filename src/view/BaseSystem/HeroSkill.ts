@@ -5,6 +5,8 @@ import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE, EM_VX_Node_TYPE } from "../../base/toolkit/enums";
 import type { NodeDesc } from "../../base/toolkit/NodeDesc";
+import { nodeAs } from "../../base/toolkit/refNode";
+import { VXBox } from "../../base/toolkit/VXBox";
 import { getHeroOrEmpty } from "../../config/heroLookups";
 import { t_k47_cfg_item } from "../../config/t_k47_cfg_item";
 import { EM_GUIDE_CB_TYPE, Guide } from "../../guide/Guide";
@@ -84,8 +86,9 @@ export class HeroSkill extends BaseUI {
     this.draw();
   }
 
+  /** Rebuilds the header and the tree in place. */
   override ref(_inobj?: unknown): void {
-    this.draw();
+    this.drawBody();
   }
 
   private draw(): void {
@@ -94,10 +97,18 @@ export class HeroSkill extends BaseUI {
     this.clear();
     this.head();
     this.vxDrawBgImages();
-    this.vxDiv("<Box>", box("hero_skill_body", 0, 64, W, H - 64, [this.header(W), this.tree(W, H)]), "</Box>");
+    this.div(`<Box name="hero_skill_body" x="0" y="64" width="${W}" height="${H - 64}" />`);
     this.vxDivClose(64);
     this.show();
+    this.drawBody();
     Guide.onEvent(EM_GUIDE_CB_TYPE.em_Hero_Skill_Div_CMP, 0, 0);
+  }
+
+  private drawBody(): void {
+    const W = GameMain.g_game_w;
+    const H = GameMain.g_game_h;
+    const body = nodeAs(this.getObject("hero_skill_body"), VXBox, "HeroSkill.drawBody");
+    body?.vxSetObject(box("hero_skill_body", 0, 64, W, H - 64, [this.header(W), this.tree(W, H)]), 1);
   }
 
   private header(W: number): NodeDesc {

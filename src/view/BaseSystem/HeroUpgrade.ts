@@ -36,6 +36,7 @@ const PIC = {
   bar: "res/ui2/progress_01.png",
   gold: "res/ui2/gold_01.png",
   buy: "res/ui2/win33.png",
+  use: "res/ui2/win16.png",
 } as const;
 
 export class HeroUpgrade extends BaseUI {
@@ -131,6 +132,7 @@ export class HeroUpgrade extends BaseUI {
         btn1: {
           name: `btn1_${itemId}`,
           text: "USE",
+          pic: PIC.use,
           func: this.onItemBtnClick1,
           nparam: itemId,
           ...(held < 1 ? { bgPic: PIC.buy } : {}),
