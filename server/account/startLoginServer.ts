@@ -5,6 +5,7 @@ import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
 import {
   GAME_FIXTURE_ALLY_ID,
   GAME_FIXTURE_PLAYER,
+  GAME_HERO_DRAW_GOLD_REFUSE,
   GAME_HERO_GUARD_REFUSE,
   SERVER_DEVELOPER_USERS,
   SERVER_DROP_AFTER_S,
@@ -19,6 +20,7 @@ import { type SessionChecks, sessionChecks } from "../game/checks/sessionChecks"
 import { GameHandler } from "../game/GameHandler";
 import type { Responder } from "../game/GameSession";
 import { guardResponders } from "../game/heroes/guardResponders";
+import { stepResponders } from "../game/heroes/stepResponders";
 import { activityResponders } from "../game/login/activityResponders";
 import { loginResponders } from "../game/login/loginResponders";
 import { PlayerStore } from "../game/login/PlayerStore";
@@ -135,10 +137,14 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   holdingMap.delete(3020);
   const quests = new QuestWorld(world, holdings);
   world.quests = quests;
+  const heroSteps = stepResponders(world.side, sideResponders(world.side).get(3038), {
+    refuseGoldDraw: GAME_HERO_DRAW_GOLD_REFUSE,
+  });
   const responders = new Map([
     ...activityResponders(world.side),
     ...sideResponders(world.side, options.log),
-    ...guardResponders(world.side, sideResponders(world.side).get(3038), { refuseAll: GAME_HERO_GUARD_REFUSE }),
+    ...guardResponders(world.side, heroSteps.get(3038), { refuseAll: GAME_HERO_GUARD_REFUSE }),
+    [3040, heroSteps.get(3040)!],
     ...worldResponders(world, options.log),
     ...allianceResponders(world, askAllyHelp),
     ...chatResponders(chat, options.log),

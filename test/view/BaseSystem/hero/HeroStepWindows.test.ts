@@ -3,6 +3,7 @@
 // and the reveal's timeline on the test clock.
 import { describe, expect, it, vi } from "vitest";
 import type { VXImage } from "../../../../src/base/toolkit/VXImage";
+import type { VXLabel } from "../../../../src/base/toolkit/VXLabel";
 import { t_k47_cfg_item, t_k47_cfg_item_item } from "../../../../src/config/t_k47_cfg_item";
 import type { Node } from "../../../../src/engine/display/Node";
 import { Engine } from "../../../../src/engine/Engine";
@@ -18,6 +19,7 @@ import { DRAW_BTN, HeroTreasure } from "../../../../src/view/BaseSystem/HeroTrea
 import { HeroTreasureReward } from "../../../../src/view/BaseSystem/HeroTreasureReward";
 import { EM_HERO_UPGRADE_REF, HeroUpgrade } from "../../../../src/view/BaseSystem/HeroUpgrade";
 import { Win } from "../../../../src/view/Win";
+import type { WinParams } from "../../../../src/view/winFactories";
 import { watchWin, winCalls } from "../../../view/helpers/watchWin";
 import { BUFF, find, HERO, labels, useHeroEnv } from "./heroEnv";
 import { buffRows, gradeRows, talentRows } from "./heroTables";
@@ -26,7 +28,7 @@ import { HERO_LITERALS as L, HERO_QUOTED_EN as Q } from "./heroTexts";
 const env = useHeroEnv();
 const skin = (n: Node | null) => (n as VXImage | null)?.skin;
 
-function open<T>(type: enWinType, cls: abstract new (...a: never[]) => T, params: object): T {
+function open<T>(type: enWinType, cls: abstract new (...a: never[]) => T, params: WinParams): T {
   Win.showSubDelay(type, params);
   const w = env().win.getSub(type);
   if (!(w instanceof cls)) throw new Error(`window ${type} did not open`);
@@ -60,7 +62,7 @@ describe("the quoted texts", () => {
 });
 
 describe("the promotion window", () => {
-  const quality = (w: HeroQualityUpgrade) => w as unknown as { getObject(n: string): Node | null };
+  const quality = (w: HeroQualityUpgrade) => w;
   it.each([
     ["a locked hero", HERO.locked, "Lv.0", true, "Lv.1", ["20/25"], Q.hero_quality_upgrade],
     ["a hero mid quality", HERO.guard, "Lv.1", false, "Lv.2", ["10/10"], Q.upgrade],
@@ -80,7 +82,7 @@ describe("the promotion window", () => {
     ["pieces at hand in white", HERO.guard, "#ffffff"],
   ] as const)("marks %s", (_what, id, colour) => {
     const o = quality(open(enWinType.DE_HeroQualityUpgrade, HeroQualityUpgrade, { nHeroId: id }));
-    expect((o.getObject("cost_num_0") as unknown as { color: string }).color).toBe(colour);
+    expect((o.getObject("cost_num_0") as VXLabel).color).toBe(colour);
   });
 
   it("at the top: an empty next slot, no rows, no cost, no button", () => {
@@ -161,7 +163,7 @@ describe("the experience window", () => {
     vi.spyOn(user, "getItem").mockImplementation((id) => held.get(id) ?? own(id));
     gradeRows(HERO.guard, [[1, 2, 10, "0", `${BUFF.ratio}|0.01`, 2000]]);
   }
-  const o = (w: HeroUpgrade) => w as unknown as { getObject(n: string): Node | null };
+  const o = (w: HeroUpgrade) => w;
 
   it("lists an item with a price or held, the bar by the next step's need", () => {
     stage();
@@ -240,7 +242,7 @@ describe("the experience window", () => {
 });
 
 describe("the talent tree", () => {
-  const o = (w: HeroSkill) => w as unknown as { getObject(n: string): Node | null };
+  const o = (w: HeroSkill) => w;
   const on = (w: HeroSkill, name: string) => skin(o(w).getObject(name))?.endsWith("_on.png");
 
   it.each([
