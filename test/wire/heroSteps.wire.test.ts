@@ -41,8 +41,12 @@ const hero20049 = (id: number, q: number, exp: number, g: number, piece: number,
 describe("the hero steps", () => {
   it.each([
     // The settled player: 1005 known with 25 pieces; 1002 at quality 1 grade 1 with 4 pieces.
-    ["the unlock takes 20 pieces", handle(3, 2, 1005), [echo(3, 2, 1005), hero20049(1005, 1, 0, 1, 5, 0)]],
-    ["a grade takes 2 pieces", handle(4, 2, 1002), [echo(4, 2, 1002), hero20049(1002, 1, 0, 2, 2, 0)]],
+    [
+      "the unlock takes 20 pieces and grants a point",
+      handle(3, 2, 1005),
+      [echo(3, 2, 1005), hero20049(1005, 1, 0, 1, 5, 1)],
+    ],
+    ["a grade takes 2 pieces", handle(4, 2, 1002), [echo(4, 2, 1002), hero20049(1002, 1, 0, 2, 2, 1)]],
     [
       "two books give 200 experience",
       handle(5, 1, 1002, 15001, 2),
@@ -74,7 +78,7 @@ describe("the hero steps", () => {
     const { s, out, side } = gateway();
     Object.assign(side.player(UID).heroes.find((h) => h.m_nHeroID === 1004)!, { m_nGrade: 10, m_nPiece: 31 });
     s.message(handle(2, 2, 1004));
-    expect(out).toEqual([echo(2, 2, 1004), hero20049(1004, 3, 40, 1, 1, 0)]);
+    expect(out).toEqual([echo(2, 2, 1004), hero20049(1004, 3, 40, 1, 1, 1)]);
   });
 });
 

@@ -1,6 +1,6 @@
 // The stand-in server's hero steps (3038 handles 1, 2, 4 and 5) and the hero lottery (3040). A step
 // is answered with 13038, then the hero's new state as 20049: an unlock or a grade costs the pieces
-// of the stand-in's own step table, a talent raise takes a spare point and a reset gives the points
+// of the stand-in's own step table and grants a talent point, a talent raise takes a spare point and a reset gives the points
 // back. A draw answers 13040 with one group of rewards (hero pieces and a key) and the hero's new
 // pieces. By a setting the server refuses every draw paid in gold. Other handles pass to `others`.
 import { HeroHandle, HeroLotteryHandle } from "../../../src/socket/send/index";
@@ -16,6 +16,8 @@ const TOP_GRADE = 10;
 /** Pieces a step takes: the unlock, a grade within a quality, a promotion. */
 export const STEP_PIECES = { unlock: 20, grade: 2, promotion: 30 } as const;
 export const EXP_PER_ITEM = 100;
+/** Spare talent points each step (unlock, grade, promotion) grants. */
+export const STEP_TALENT_POINTS = 1;
 /** A draw's rewards, in order: pieces of a hero the player knows, then a key. */
 export const DRAW_REWARDS = [
   { m_nGiftType: 9, m_nParam1: 1005, m_nParam2: 5, m_nParam3: 0 },
@@ -79,6 +81,7 @@ export function stepResponders(
         if (locked) [hero.m_nQuality, hero.m_nGrade] = [1, 1];
         else if (hero.m_nGrade === TOP_GRADE) [hero.m_nQuality, hero.m_nGrade] = [hero.m_nQuality + 1, 1];
         else hero.m_nGrade += 1;
+        hero.m_nUnusedTalent += STEP_TALENT_POINTS;
         break;
       }
       case HANDLE.skillUp: {
