@@ -36,7 +36,8 @@ let overlays = 0;
 export class HeroTreasureReward extends VXBox {
   _nGiftCount = 0;
   _nBtnCloseEnabld = 0;
-  private _frameName = "";
+  /** The name of the frame request held while the overlay lives. */
+  _frameName = "";
 
   /** Opens a reveal of a reward string on the alert layer; every call makes a new overlay. */
   static create(rewards: string): void {
