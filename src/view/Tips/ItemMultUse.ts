@@ -64,8 +64,7 @@ export function getNumEnabledMax(nType: number, nItemId: number, nParam: number)
     if (!hero) return 0;
     need = getEXPMax(nParam) - hero.m_nExp;
   } else return 0;
-  // Nothing left to fill (time gone, experience past the need) is worth no item.
-  return Math.max(0, Math.min(Math.ceil(need / row.param1), owned));
+  return Math.min(Math.ceil(need / row.param1), owned);
 }
 
 /** The fill's width for `m` of `n`, between 0 and the full fill. */
