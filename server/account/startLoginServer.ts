@@ -5,6 +5,7 @@ import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
 import {
   GAME_FIXTURE_ALLY_ID,
   GAME_FIXTURE_PLAYER,
+  GAME_HERO_DRAW_GOLD_REFUSE,
   GAME_HERO_GUARD_REFUSE,
   GAME_RANK_WEEK_TYPE,
   GAME_TRANSLATE_DELAY_MS,
@@ -27,6 +28,7 @@ import { GameHandler } from "../game/GameHandler";
 import type { GameSession, Responder } from "../game/GameSession";
 import { guideResponders } from "../game/guide/guideResponders";
 import { guardResponders } from "../game/heroes/guardResponders";
+import { stepResponders } from "../game/heroes/stepResponders";
 import { activityResponders } from "../game/login/activityResponders";
 import { loginResponders } from "../game/login/loginResponders";
 import { PlayerStore } from "../game/login/PlayerStore";
@@ -173,10 +175,14 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   world.quests = quests;
   const activities = new ActivityWorld(world, holdings, GAME_RANK_WEEK_TYPE);
   world.activities = activities;
+  const heroSteps = stepResponders(world.side, sideResponders(world.side).get(3038), {
+    refuseGoldDraw: GAME_HERO_DRAW_GOLD_REFUSE,
+  });
   const responders = new Map([
     ...activityResponders(world.side),
     ...sideResponders(world.side, options.log),
-    ...guardResponders(world.side, sideResponders(world.side).get(3038), { refuseAll: GAME_HERO_GUARD_REFUSE }),
+    ...guardResponders(world.side, heroSteps.get(3038), { refuseAll: GAME_HERO_GUARD_REFUSE }),
+    [3040, heroSteps.get(3040)!],
     ...worldResponders(world, options.log),
     ...allianceResponders(world, askAllyHelp),
     ...chatResponders(chat, options.log, chatLines),

@@ -56,6 +56,9 @@ export const GAME_RANK_WEEK_TYPE = settingNumber("GAME_RANK_WEEK_TYPE", 1);
 /** Result code with which the stand-in server refuses every change of guard hero; 0 accepts them. */
 export const GAME_HERO_GUARD_REFUSE = settingNumber("GAME_HERO_GUARD_REFUSE", 0);
 
+/** Result code with which the stand-in server refuses every hero draw paid in gold; 0 accepts them. */
+export const GAME_HERO_DRAW_GOLD_REFUSE = settingNumber("GAME_HERO_DRAW_GOLD_REFUSE", 0);
+
 /**
  * Milliseconds the stand-in server holds back its map query reply (10004) after the block
  * notifications, so that the client's spinner shows; 0 answers at once.

@@ -5,6 +5,8 @@ import { GameMain } from "../base/GameMain";
 import type { Node } from "../engine/display/Node";
 import { drawnTexts } from "../engine/display/utils/drawnTexts";
 import type { StageRect } from "./overlayProbe";
+import { Win } from "./Win";
+import { enWinType } from "./winEnums";
 
 /** Where to look: the window layer, the alert layer, the topmost layer. */
 export type HeroProbeLayer = "win" | "alert" | "top";
@@ -16,6 +18,8 @@ export interface HeroProbe {
   texts(layer: HeroProbeLayer, name: string): string[];
   /** How many children the layer holds that are not destroyed. */
   count(layer: HeroProbeLayer): number;
+  /** Opens the hero experience window, which no screen links to. */
+  openUpgrade(heroId: number): void;
 }
 
 function layerOf(layer: HeroProbeLayer): Node | null {
@@ -52,5 +56,6 @@ export function heroProbe(): HeroProbe {
       return n ? drawnTexts(n) : [];
     },
     count: (layer) => (layerOf(layer)?.children ?? []).filter((c) => !c.destroyed).length,
+    openUpgrade: (heroId) => Win.showSub(enWinType.DE_HeroUpgrade, { nHeroId: heroId }),
   };
 }

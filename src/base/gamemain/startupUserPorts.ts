@@ -14,7 +14,6 @@ import { connectAllyViews } from "../../user/ally/allyViews";
 import { connectChatViews } from "../../user/chatSvr/chatViews";
 import { User } from "../../user/User";
 import { connectUserViews } from "../../user/user/userViews";
-import { HeroTreasureReward } from "../../view/BaseSystem/HeroTreasureReward";
 import { chatWindowChannel } from "../../view/Chat/chatWindowChannel";
 import type { Load } from "../../view/Load";
 import { Loading } from "../../view/Other/Loading";
@@ -128,7 +127,13 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       onRecvNotifyOtherDeviceLogin: (rec) => gameSock()?.onRecvNotifyOtherDeviceLogin(rec),
       showRewardedVideoAd: (onWatched) => FBInstantMgr.getInstance().showRewardedVideoAd(onWatched),
       newLogoutRewardCheck: () => NewLogoutReward.check(),
-      heroTreasureReward: (rewards) => HeroTreasureReward.create(rewards),
+      // The reveal is fetched as a chunk of its own on the first draw.
+      heroTreasureReward: (rewards) => {
+        import("../../view/BaseSystem/HeroTreasureReward").then(
+          (m) => m.HeroTreasureReward.create(rewards),
+          (e: unknown) => console.error("the lottery reveal failed to load", e),
+        );
+      },
     },
   });
   connectChatViews({

@@ -40,5 +40,5 @@ export const heroQuoted: TextSource = {
 export const heroWritten: TextSource = {
   share_box: "Treasure Box",
   hero_quality_upgrade: "Promote",
-  hero_treasure_title: "Commander Treasure",
+  hero_treasure_title: "Relics of epic heroes",
 };

@@ -23,7 +23,7 @@ export const heroFr: TextSource = {
   hero_skill_point: "Point de compétence",
   soldier_type_limited: "Limitation",
   hero_quality_upgrade: "Promouvoir",
-  hero_treasure_title: "Trésor du commandant",
+  hero_treasure_title: "Reliques des héros épiques",
   max_attribute: "Attribut max.",
   hero_solider_detail:
     "Les commandants soumis à une restriction de troupes ne peuvent mener que certains types de troupes, et ces troupes sont généralement plus puissantes sous ce commandant que sous les autres.",

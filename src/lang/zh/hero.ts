@@ -21,7 +21,7 @@ export const heroZh: TextSource = {
   fighting_hero_can_not_go_out_to_battle: "该指挥官正在战斗中！",
   hero_do_not_need_to_reset_skill: "该指挥官无法重置技能！",
   hero_hava_full_quality: "该指挥官已达到最高等级",
-  hero_treasure_title: "指挥官宝藏",
+  hero_treasure_title: "史诗英雄的遗物",
   max_attribute: "最大属性",
   hero_solider_detail:
     "有兵种限制的指挥官只能率领某些特定兵种的部队，而由该指挥官率领的这些部队通常会比其他指挥官率领时更强大。",

@@ -6,12 +6,10 @@ import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE, EM_VX_Node_TYPE } from "../../base/toolkit/enums";
 import type { NodeDesc } from "../../base/toolkit/NodeDesc";
-import { VXAnimation } from "../../base/toolkit/VXAnimation";
 import { VXBox } from "../../base/toolkit/VXBox";
 import { getHeroGrade, HERO_TOP_GRADE } from "../../config/heroLookups";
 import { t_k47_cfg_hero } from "../../config/t_k47_cfg_hero";
 import { Engine } from "../../engine/Engine";
-import { AtlasAnimation } from "../../engine/widgets/AtlasAnimation";
 import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
 import { lang } from "../../lang/lang";
 import { enTextTipsType } from "../../socket/viewPort";
@@ -28,6 +26,7 @@ import { box, CARD_H, CARD_W, heroCardFace, heroStatusMark, image, label, qualit
 import { heroRosterOrder } from "./hero/heroRoster";
 import { type BuffLine, getBuffList, getBuffListForUpgrade, listTypeStr, type UpgradeBuffLine } from "./hero/heroRules";
 import { DESCRIBE, divHeroTop, guardCooldown, type HeroTopHandlers, numBadge } from "./hero/heroTop";
+import { playOffer, restOffer } from "./hero/offerLoop";
 import { Recharge } from "./Recharge";
 
 /** The hero screens' tabs. */
@@ -41,7 +40,6 @@ const UPPER_LESS = 370;
 const STRIP_FROM_BOTTOM = 270;
 const STRIP_H = 275;
 const TIMER_MS = 1000;
-const OFFER_REST_MS = 3000;
 const DESCRIBE_MS = 100;
 const PIC = {
   lock: "res/ui4/hero_list_icon_105.png",
@@ -186,26 +184,13 @@ export class HeroList extends BaseUI implements HeroTopHandlers {
     this.onAni();
   }
 
-  private offerAni(): VXAnimation | null {
-    const ani = this.vxGetObject("ani_2");
-    return ani instanceof VXAnimation ? ani : null;
-  }
-
   /** Plays the offer animation once; its end rests and plays it again. */
   onAni(): void {
-    const ani = this.offerAni();
-    if (!ani) return;
-    ani.off(AtlasAnimation.COMPLETE, this.onAniStop, this);
-    ani.once(AtlasAnimation.COMPLETE, this.onAniStop, this);
-    ani.setAutoPaly(false);
-    ani.play(0, false);
+    playOffer(this);
   }
 
   onAniStop(): void {
-    const ani = this.offerAni();
-    if (!ani) return;
-    ani.stop();
-    Engine.instance.clock.once(OFFER_REST_MS, this, this.onAni);
+    restOffer(this);
   }
 
   _onHeroItemClick(heroId: unknown): void {

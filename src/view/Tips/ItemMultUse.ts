@@ -18,7 +18,7 @@ import { lang } from "../../lang/lang";
 import { User } from "../../user/User";
 import { EM_HERO_HANDLE } from "../../user/user/heroes";
 import { enQueueHandle } from "../../user/user/queues";
-import { HeroUpgrade } from "../BaseSystem/HeroUpgrade";
+import { getEXPMax } from "../BaseSystem/hero/heroRules";
 
 /** What the items are used on. */
 export enum EM_ITEM_MULT_USE_TYPE {
@@ -62,7 +62,7 @@ export function getNumEnabledMax(nType: number, nItemId: number, nParam: number)
   } else if (nType === EM_ITEM_MULT_USE_TYPE.em_Hero_Exp) {
     const hero = user.getHero(nParam);
     if (!hero) return 0;
-    need = HeroUpgrade.getEXPMax(nParam) - hero.m_nExp;
+    need = getEXPMax(nParam) - hero.m_nExp;
   } else return 0;
   return Math.min(Math.ceil(need / row.param1), owned);
 }

@@ -2,15 +2,21 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../src/base/Common";
 import { GameMain } from "../../../src/base/GameMain";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
+import { t_k47_cfg_hero_grade, t_k47_cfg_hero_grade_item } from "../../../src/config/t_k47_cfg_hero_grade";
 import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import type { ReqUserHero_item } from "../../../src/socket/recv/ReqUserHero";
 import type { UserQueueInfo_item } from "../../../src/socket/recv/UserQueueInfo";
 import { User } from "../../../src/user/User";
-import { HeroUpgrade } from "../../../src/view/BaseSystem/HeroUpgrade";
 import { EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../../../src/view/Tips/ItemMultUse";
 import { openSock } from "../../socket/helpers/openSock";
 import { requestsOf } from "../BaseSystem/fixtures/sent";
 import { type WinEnv, winEnv } from "../winEnv";
+
+/** Every hero's next step needs `exp`. */
+function needExp(exp: number): void {
+  const row = Object.defineProperty(new t_k47_cfg_hero_grade_item(), "need_exp", { value: exp });
+  vi.spyOn(t_k47_cfg_hero_grade, "get").mockReturnValue(row);
+}
 
 /** One-minute items: building, research and general speed-ups. */
 const BUILD_1M = 3001;
@@ -83,7 +89,7 @@ describe("GetNumEnabledMax", () => {
     [1000, 1000, 40, 0],
     [0, 0, 40, 0],
   ])("a hero needing %i with %i experience, 60 per item, %i owned: %i", (expMax, exp, owned, want) => {
-    vi.spyOn(HeroUpgrade, "getEXPMax").mockReturnValue(expMax);
+    needExp(expMax);
     hero(exp);
     own(ANY_1M, owned);
     expect(ItemMultUse.GetNumEnabledMax(EM_ITEM_MULT_USE_TYPE.em_Hero_Exp, ANY_1M, HERO)).toBe(want);
@@ -213,7 +219,7 @@ describe("the dialog's slider", () => {
   });
 
   it("experience items go out as request 3038, handle 1, for the hero", () => {
-    vi.spyOn(HeroUpgrade, "getEXPMax").mockReturnValue(6000);
+    needExp(6000);
     hero(0);
     own(ANY_1M, 300);
     ItemMultUse.create(EM_ITEM_MULT_USE_TYPE.em_Hero_Exp, ANY_1M, HERO);

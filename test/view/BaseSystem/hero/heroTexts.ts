@@ -43,7 +43,22 @@ export const HERO_QUOTED_EN = {
   hero_hava_full_quality: "This commander has reached the maximum level",
   city_hero_can_not_go_out_to_battle: "The commander is protecting your city!",
   fighting_hero_can_not_go_out_to_battle: "The commander is in the battle!",
+  ui_back: "Back",
+  hero_quality_upgrade: "Promote",
+  upgrade: "Upgrade",
+  hero_piece_not_enough: "Fragments of the commander not enough",
+  error_122: "Item not found",
+  need_gold: "Need Gold",
+  hero_skill_point: "Skill Point",
+  btn_reset: "Reset Skills",
+  hero_do_not_need_to_reset_skill: "The commander cannot reset skill!",
+  map_ui_Spendgold: "Gold cost",
+  top_grade: "Top Level",
+  hero_treasure_title: "Relics of epic heroes",
+  btn_free: "! FREE !",
+  btn_cancel: "Cancel",
+  btn_ok: "OK",
 } as const;
 
 /** Literals the screens write around the texts. */
-export const HERO_LITERALS = { grade: "Lv.", range: "~" } as const;
+export const HERO_LITERALS = { grade: "Lv.", range: "~", use: "USE", own: "Own:", exp: "EXP" } as const;
