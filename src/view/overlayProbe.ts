@@ -16,7 +16,7 @@ import { GiftDrop } from "./Tips/GiftDrop";
 import { type EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "./Tips/ItemMultUse";
 import { PowerTips } from "./Tips/PowerTips";
 import { enTextTipsType, TextTips } from "./Tips/TextTips";
-import { Setting } from "./User/Setting";
+import { Setting } from "./Other/Setting";
 import { Win } from "./Win";
 
 export interface StageRect {

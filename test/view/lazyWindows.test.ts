@@ -15,7 +15,7 @@ const src = join(import.meta.dirname, "../../src");
 const EAGER_WINDOWS: ReadonlyMap<string, string> = new Map([
   ["view/Tips/Alert.ts", "the window manager shows alerts itself"],
   ["view/Tips/SendGift.ts", "the developer panel: development builds only, left out of a release bundle"],
-  ["view/User/Setting.ts", "the developer menu: development builds only"],
+  ["view/Other/Setting.ts", "the developer menu: development builds only"],
 ]);
 
 const tree = diskTree(src);

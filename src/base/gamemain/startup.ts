@@ -34,7 +34,7 @@ import { connectQuestGoTo } from "../../view/Task/questViewsPort";
 import { SendGift } from "../../view/Tips/SendGift";
 import { UI } from "../../view/UI";
 import { UI2 } from "../../view/UI2";
-import { Setting } from "../../view/User/Setting";
+import { Setting } from "../../view/Other/Setting";
 import { Win } from "../../view/Win";
 import { BaseDiv } from "../BaseDiv";
 import { setErrorCatch } from "../errorReport/ErrorReport";
