@@ -39,6 +39,13 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_HeroTreasure, () => import("./BaseSystem/HeroTreasure")],
   [enWinType.DE_HeroListInfo, () => import("./BaseSystem/HeroListInfo")],
   [enWinType.DE_NormalTask, () => import("./Task/NormalTask")],
+  [enWinType.DE_Setting, () => import("./Other/Setting")],
+  [enWinType.DE_Sound, () => import("./Other/Sound")],
+  [enWinType.DE_LanguageSetting, () => import("./Other/LanguageSetting")],
+  [enWinType.DE_BindingAccount, () => import("./Other/BindingAccount")],
+  [enWinType.DE_SwitchAccount, () => import("./Other/SwitchAccount")],
+  [enWinType.DE_LoginCode, () => import("./Other/LoginCode")],
+  [enWinType.DE_AccountView, () => import("./Other/AccountView")],
 ];
 
 /** Binds every lazy window's type to its loader; the start-up calls it once. */

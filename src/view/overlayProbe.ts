@@ -11,13 +11,14 @@ import type { Node } from "../engine/display/Node";
 import { Sock } from "../socket/Sock";
 import { User } from "../user/User";
 import { GiftDetail } from "./BaseSystem/GiftDetail";
+import { liveSettingRows } from "./Other/account/settingEnv";
 import { Alert } from "./Tips/Alert";
 import { GiftDrop } from "./Tips/GiftDrop";
 import { type EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "./Tips/ItemMultUse";
 import { PowerTips } from "./Tips/PowerTips";
 import { enTextTipsType, TextTips } from "./Tips/TextTips";
-import { Setting } from "./Other/Setting";
 import { Win } from "./Win";
+import { enWinType as probeWinType } from "./winEnums";
 
 export interface StageRect {
   x: number;
@@ -181,7 +182,9 @@ export function overlayProbe(): OverlayProbe {
       return rectOf(GameMain.getUI2()?.vxGetObject(name));
     },
     testEntries() {
-      return Setting.initConfig().map((e) => e.text);
+      return liveSettingRows()
+        .filter((e) => e.funcParam === probeWinType.DE_SendGift)
+        .map((e) => e.text);
     },
     windows() {
       return Win.getInstance().children.flatMap((c) => (c instanceof BaseUI ? [c.nWinType] : []));

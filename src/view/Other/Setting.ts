@@ -1,34 +1,33 @@
-// The settings menu, as far as its developer entries go: a list of its entries, each opening its
-// window over the menu. The account and settings screens bring the other entries; until then the
-// table holds a "Test" entry for an administrator and another for debug mode, both opening the
-// developer panel, and a release build registers no menu.
+// The settings menu: one row per entry of a table built once per run, each opening its window over
+// the menu, or, for administrators and debug builds, running a developer test action.
 import { BaseUI } from "../../base/BaseUI";
 import { FBInstantMgr } from "../../base/FBInstantMgr";
-import { GameMain } from "../../base/GameMain";
 import { lang } from "../../lang/lang";
-import { DEV_BUILD } from "../../settings/devBuild";
+import { DEV_STORE_PAGE_URL } from "../../settings/platform";
 import { Win } from "../Win";
 import { enWinLayer, enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
+import { ListWindow } from "./account/ListWindow";
+import { liveSettingRows } from "./account/settingEnv";
+import { EM_SETTING_ACTION, isSettingAction, type SettingEntry } from "./account/settingRows";
 
-export interface SettingEntry {
-  text: string;
-  type: enWinType;
-}
+const SHARE_PICTURE = "res/json/box.json";
+const SHARE_TEXT = "X is asking for your help!";
 
-export const TEST_ENTRY = "Test";
+export class Setting extends ListWindow {
+  /** Row index to entry; absent until the first render, then fixed for the run. */
+  static aConfig: Map<number, SettingEntry> | null = null;
+  static nConfigIndex = 0;
 
-export class Setting extends BaseUI {
-  /** The entries the menu shows, in row order. */
-  private entries: SettingEntry[] = [];
+  static getIndex(): number {
+    return Setting.nConfigIndex++;
+  }
 
-  /** The developer entries of the menu's table, in its order. */
-  static initConfig(): SettingEntry[] {
-    const entries: SettingEntry[] = [];
-    if (!DEV_BUILD) return entries;
-    if (FBInstantMgr.isAdmin) entries.push({ text: TEST_ENTRY, type: enWinType.DE_SendGift });
-    if (GameMain.Debug) entries.push({ text: TEST_ENTRY, type: enWinType.DE_SendGift });
-    return entries;
+  static initConfig(): void {
+    if (Setting.aConfig) return;
+    const table = new Map<number, SettingEntry>();
+    for (const row of liveSettingRows()) table.set(Setting.getIndex(), { ...row, funcObj: {} });
+    Setting.aConfig = table;
   }
 
   static create(_inobj: WinParams = {}): Setting {
@@ -37,35 +36,55 @@ export class Setting extends BaseUI {
     return w;
   }
 
-  /** Binds the menu to its window type; development builds call this at start-up. */
-  static register(): void {
-    registerWindow(enWinType.DE_Setting, "Setting", Setting);
-  }
-
   init(): void {
-    this.initbase(lang.text("package_type_4"));
-    this.head();
-    this.panel();
-    this.showContent();
-    this.div("</Panel>");
-    this.divClose();
-    this.show();
-    this.setScrool(1, "__dragdiv");
+    this.open(lang.text("package_type_4"));
   }
 
-  /** One row per entry, named "btn_" and its index. */
   showContent(): void {
-    this.entries = Setting.initConfig();
-    this.entries.forEach((e, i) => {
-      this.divBigPng(null, BaseUI.SmallList.warning, e.text, null, "", `btn_${i}`, this.onItemClick, i, null, false);
-    });
+    Setting.initConfig();
+    for (const [index, e] of Setting.aConfig ?? []) {
+      this.divBigPng(
+        null,
+        BaseUI.SmallList[e.pic],
+        e.text,
+        null,
+        "",
+        `btn_${index}`,
+        this.onItemClick,
+        index,
+        null,
+        false,
+      );
+    }
     this.divBottomSpace();
   }
 
-  /** A row opens its window over the menu, which reappears when that window closes. */
   onItemClick(_name: string, index: unknown): void {
-    const entry = this.entries[Number(index)];
+    const entry = Setting.aConfig?.get(Number(index));
     if (!entry) return;
-    Win.showSub(entry.type, {}, enWinLayer.DE_Common);
+    if (isSettingAction(entry.funcParam)) {
+      runTestAction(entry.funcParam, entry.text);
+      return;
+    }
+    Win.showSub(entry.funcParam, entry.funcObj, enWinLayer.DE_Common);
   }
 }
+
+function runTestAction(action: EM_SETTING_ACTION, label: string): void {
+  const instant = FBInstantMgr.getInstance();
+  switch (action) {
+    case EM_SETTING_ACTION.share:
+    case EM_SETTING_ACTION.request:
+    case EM_SETTING_ACTION.challenge:
+      instant.share(label, SHARE_PICTURE, SHARE_TEXT);
+      break;
+    case EM_SETTING_ACTION.storePage:
+      globalThis.location?.assign(DEV_STORE_PAGE_URL);
+      break;
+    case EM_SETTING_ACTION.chooseAsync:
+      instant.chooseAndUpdate(SHARE_TEXT, SHARE_PICTURE, { test: 1 });
+      break;
+  }
+}
+
+registerWindow(enWinType.DE_Setting, "Setting", Setting);
