@@ -81,3 +81,6 @@ export const SERVER_RELOGIN_DELAY_MS = settingNumber("SERVER_RELOGIN_DELAY_MS", 
  * rewards with request 5001; everybody else is refused. None by default.
  */
 export const SERVER_DEVELOPER_USERS = settingList("SERVER_DEVELOPER_USERS", []);
+
+/** Key of the stand-in sign-in provider's tokens (Facebook and Google sign-ins of the fake shell). */
+export const SERVER_SIGNIN_SECRET = settingString("SERVER_SIGNIN_SECRET", "stand-in-sign-in");

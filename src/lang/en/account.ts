@@ -16,7 +16,8 @@ export const accountQuoted: TextSource = {
   sound_sound: "Sound",
   sound_music: "Music",
   login_code: "Login Code",
-  login_code_desc: "You can log in to your account from any of our other clients via the login code. You can download our game from Google Play to enjoy a better gaming experience. TIPS: Please do NOT share the login code with anyone.",
+  login_code_desc:
+    "You can log in to your account from any of our other clients via the login code. You can download our game from Google Play to enjoy a better gaming experience. TIPS: Please do NOT share the login code with anyone.",
   your_login_code: "YOUR LOGIN CODE",
   switch_account: "Switch Account",
   go_to_the_google_market: "Using Android based devices",

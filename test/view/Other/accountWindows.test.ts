@@ -1,6 +1,6 @@
 // The binding, switch-account and login-code screens: what they show for each state of the
 // account, what each button asks of the shell and sends to the account endpoint.
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { EM_PlatformLoginType } from "../../../src/base/host/EM_HOST_CALL_TYPE";
 import { hostState } from "../../../src/base/host/onHostCall";
 import { VXLabel } from "../../../src/base/toolkit/VXLabel";
@@ -29,7 +29,7 @@ let hostCalls: number[];
 let binds: Record<number, Pair>;
 let saved: SavedBinding[];
 let account: Account;
-let httpsend: ReturnType<typeof vi.fn>;
+let httpsend: Mock<Account["httpsend"]>;
 
 beforeEach(() => {
   env = winEnv();
@@ -44,7 +44,7 @@ beforeEach(() => {
   Account.instance = account;
   vi.spyOn(account, "getBindByType").mockImplementation((t) => binds[t] ?? { account_id: "", account_info: "" });
   vi.spyOn(account, "getBindFromSave").mockImplementation(() => saved);
-  httpsend = vi.fn();
+  httpsend = vi.fn<Account["httpsend"]>();
   vi.spyOn(account, "httpsend").mockImplementation(httpsend);
   vi.spyOn(account, "sendBindLoginCode").mockImplementation(() => {});
   vi.spyOn(account, "clearDataToLoginBySN").mockImplementation(() => {});
