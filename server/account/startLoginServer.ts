@@ -12,6 +12,7 @@ import {
   SERVER_REFUSE_REQUESTS,
   SERVER_RELOGIN_DELAY_MS,
 } from "../../src/settings/server";
+import { bindNewsResponders } from "../game/account/bindNewsResponders";
 import { ChatWorld } from "../game/chat/ChatWorld";
 import { chatResponders } from "../game/chat/chatResponders";
 import type { KeepAliveOptions } from "../game/checks/KeepAliveWatch";
@@ -151,6 +152,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...dispatchResponders(holdings, mapWorld, options.log),
     ...developerResponders(holdings, options.developers ?? SERVER_DEVELOPER_USERS, options.log),
     ...loginResponders({ accounts, players, world }),
+    ...bindNewsResponders(options.log),
     ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),
   ]);
   const checks = sessionChecks(options.keepAlive);
