@@ -7,6 +7,7 @@ import { GameMain } from "../base/GameMain";
 import { nodeAs } from "../base/toolkit/refNode";
 import { VXImage } from "../base/toolkit/VXImage";
 import { VXLabel } from "../base/toolkit/VXLabel";
+import { VXTextInput } from "../base/toolkit/VXTextInput";
 import type { Node } from "../engine/display/Node";
 import { Sock } from "../socket/Sock";
 import { User } from "../user/User";
@@ -71,6 +72,8 @@ export interface OverlayProbe {
   windowRect(name: string): StageRect | null;
   /** The texts of the visible labels under a node of the topmost window, in tree order. */
   windowTexts(name: string): string[];
+  /** The text of a text field of the topmost window, or null. */
+  windowInput(name: string): string | null;
   /** The picture of an image node of the topmost window, or null. */
   windowSkin(name: string): string | null;
 }
@@ -191,6 +194,9 @@ export function overlayProbe(): OverlayProbe {
     },
     windowRect(name) {
       return rectOf(topWindow()?.getObject(name));
+    },
+    windowInput(name) {
+      return nodeAs(topWindow()?.getObject(name), VXTextInput, "probe windowInput")?.text ?? null;
     },
     windowTexts(name) {
       return textsUnder(topWindow()?.getObject(name) ?? null);
