@@ -62,7 +62,7 @@ describe("the settings menu", () => {
     const rows = await Promise.all([0, 1, 2, 3].map((i) => texts(`btn_${i}`)));
     expect(rows.map((r) => r[0])).toEqual([Q.sound, Q.language, Q.login_code, Q.switch_account]);
     await frames(opened.page, 4);
-    await shot(opened.page, "settings-menu.png");
+    await shot(opened.page, "settings-menu-rows.png");
   });
 
   it("the music goes up by 10, then a drag to the track's left end sets 0, kept in storage", async () => {
