@@ -38,7 +38,13 @@ describe("reload", () => {
     ["an instant game on a phone quits", { ...RELEASE_PAGE, isPC: false }, "ANDROID", { reloaded: 0, quit: 1 }],
     // Outside a started instant game there is no game to quit: the page restarts.
     ["a phone's web browser reloads", { ...RELEASE_PAGE, isPC: false }, "ANDROID", { reloaded: 1, quit: 0 }, false],
-    ["a phone's unstarted instant game reloads", { ...RELEASE_PAGE, isPC: false }, "IOS", { reloaded: 1, quit: 0 }, false],
+    [
+      "a phone's unstarted instant game reloads",
+      { ...RELEASE_PAGE, isPC: false },
+      "IOS",
+      { reloaded: 1, quit: 0 },
+      false,
+    ],
   ])("%s", (_t, page, type, out, started = true) => {
     expect(attempt(page, type, started)).toEqual(out);
   });
