@@ -9,6 +9,7 @@ import type { HttpRoute } from "../HttpRoute";
 import type { Logger } from "../HttpServer";
 import { isLoopback } from "../isLoopback";
 import type { AccountStore, StoredAccount } from "./AccountStore";
+import { checkSignIn } from "./fakeSignIn";
 import { gameSign } from "./gameSign";
 import { scrambleRecord } from "./scrambleRecord";
 
@@ -109,6 +110,12 @@ export class AccountRoute implements HttpRoute {
       const id = Number(fields.get("id") ?? 0);
       return id > 0 ? this.store.get(id) : this.store.bySn(sn);
     };
+    // A bind or login by a platform sign-in must carry the provider's token for that account id.
+    const signIn = type === EM_ACCOUNT_binding.DE_facebook || type === EM_ACCOUNT_binding.DE_google;
+    if (signIn && (op === EM_ACCOUNT_OPT.DE_binding || op === EM_ACCOUNT_OPT.DE_login_by_binded)) {
+      if (!checkSignIn(type, accountid, fields.get("token") ?? ""))
+        return fail(EM_ACCOUNT_RET.RET_SIGN_ERR, "sign-in unproven");
+    }
     switch (op) {
       case EM_ACCOUNT_OPT.DE_login_by_sn: {
         const entry = fields.get("entrypoint") ?? "";

@@ -16,6 +16,7 @@ import {
   SERVER_REFUSE_REQUESTS,
   SERVER_RELOGIN_DELAY_MS,
 } from "../../src/settings/server";
+import { bindNewsResponders } from "../game/account/bindNewsResponders";
 import { ActivityWorld } from "../game/activities/ActivityWorld";
 import { activityRankResponders } from "../game/activities/activityResponders";
 import { ChatLines } from "../game/chat/ChatLines";
@@ -200,6 +201,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ),
     ...shopResponders(world.side, holdings, holdingMap.get(3028), undefined, options.log),
     ...loginResponders({ accounts, players, world }),
+    ...bindNewsResponders(options.log),
     ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),
   ]);
   const checks = sessionChecks(options.keepAlive);

@@ -73,6 +73,10 @@ export class FBInstantMgr {
     return FBInstantMgr.getInstance().isAdmin;
   }
 
+  static get started(): boolean {
+    return FBInstantMgr.getInstance().started;
+  }
+
   static quitGame(): void {
     FBInstantMgr.getInstance().quitGame();
   }

@@ -47,3 +47,6 @@ export const PURCHASE_VERIFY_PATH = settingString("PURCHASE_VERIFY_PATH", "purch
 /** The test friend of the developer panel's friend-push row: an instant-game player id and a name. */
 export const DEV_TEST_FRIEND_ID = settingString("DEV_TEST_FRIEND_ID", "1000000000000001");
 export const DEV_TEST_FRIEND_NAME = settingString("DEV_TEST_FRIEND_NAME", "Test Friend");
+
+/** The app-store page of the settings menu's navigation test row. */
+export const DEV_STORE_PAGE_URL = settingString("DEV_STORE_PAGE_URL", "https://play.google.com/store/apps");

@@ -94,3 +94,5 @@ export const GAME_TRANSLATE_MODE = settingString("GAME_TRANSLATE_MODE", "ok");
 
 /** Milliseconds the stand-in's "/translate.php" waits before it answers. */
 export const GAME_TRANSLATE_DELAY_MS = settingNumber("GAME_TRANSLATE_DELAY_MS", 0);
+/** Key of the stand-in sign-in provider's tokens (Facebook and Google sign-ins of the fake shell). */
+export const SERVER_SIGNIN_SECRET = settingString("SERVER_SIGNIN_SECRET", "stand-in-sign-in");

@@ -54,6 +54,13 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_RankActivityRankReward, () => import("./Task/RankActivityRankReward")],
   [enWinType.DE_EasterDay, () => import("./Task/EasterDay")],
   [enWinType.DE_CumulativeRecharge, () => import("./Task/CumulativeRecharge")],
+  [enWinType.DE_Setting, () => import("./Other/Setting")],
+  [enWinType.DE_Sound, () => import("./Other/Sound")],
+  [enWinType.DE_LanguageSetting, () => import("./Other/LanguageSetting")],
+  [enWinType.DE_BindingAccount, () => import("./Other/BindingAccount")],
+  [enWinType.DE_SwitchAccount, () => import("./Other/SwitchAccount")],
+  [enWinType.DE_LoginCode, () => import("./Other/LoginCode")],
+  [enWinType.DE_AccountView, () => import("./Other/AccountView")],
 ];
 
 /** Binds every lazy window's type to its loader; the start-up calls it once. */

@@ -7,17 +7,19 @@ import { GameMain } from "../base/GameMain";
 import { nodeAs } from "../base/toolkit/refNode";
 import { VXImage } from "../base/toolkit/VXImage";
 import { VXLabel } from "../base/toolkit/VXLabel";
+import { VXTextInput } from "../base/toolkit/VXTextInput";
 import type { Node } from "../engine/display/Node";
 import { Sock } from "../socket/Sock";
 import { User } from "../user/User";
 import { GiftDetail } from "./BaseSystem/GiftDetail";
+import { liveSettingRows } from "./Other/account/settingEnv";
 import { Alert } from "./Tips/Alert";
 import { GiftDrop } from "./Tips/GiftDrop";
 import { type EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "./Tips/ItemMultUse";
 import { PowerTips } from "./Tips/PowerTips";
 import { enTextTipsType, TextTips } from "./Tips/TextTips";
-import { Setting } from "./User/Setting";
 import { Win } from "./Win";
+import { enWinType as probeWinType } from "./winEnums";
 
 export interface StageRect {
   x: number;
@@ -70,6 +72,8 @@ export interface OverlayProbe {
   windowRect(name: string): StageRect | null;
   /** The texts of the visible labels under a node of the topmost window, in tree order. */
   windowTexts(name: string): string[];
+  /** The text of a text field of the topmost window, or null. */
+  windowInput(name: string): string | null;
   /** The picture of an image node of the topmost window, or null. */
   windowSkin(name: string): string | null;
 }
@@ -181,13 +185,18 @@ export function overlayProbe(): OverlayProbe {
       return rectOf(GameMain.getUI2()?.vxGetObject(name));
     },
     testEntries() {
-      return Setting.initConfig().map((e) => e.text);
+      return liveSettingRows()
+        .filter((e) => e.funcParam === probeWinType.DE_SendGift)
+        .map((e) => e.text);
     },
     windows() {
       return Win.getInstance().children.flatMap((c) => (c instanceof BaseUI ? [c.nWinType] : []));
     },
     windowRect(name) {
       return rectOf(topWindow()?.getObject(name));
+    },
+    windowInput(name) {
+      return nodeAs(topWindow()?.getObject(name), VXTextInput, "probe windowInput")?.text ?? null;
     },
     windowTexts(name) {
       return textsUnder(topWindow()?.getObject(name) ?? null);

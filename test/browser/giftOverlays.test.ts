@@ -159,12 +159,13 @@ describe("the developer panel", () => {
     expect(await opened.page.evaluate(() => window.__overlays!.testEntries())).toEqual(["Test"]);
     const settings = await pagePoint((await opened.page.evaluate(() => window.__overlays!.hudRect("bottom_btn_6")))!);
     await opened.page.mouse.click(settings.x, settings.y);
-    await untilTrue(opened.page, "window.__overlays.windowRect('btn_0') !== null");
+    // The debug build's rows: Volume, Language, Login Code, Switch Account, then Test.
+    await untilTrue(opened.page, "window.__overlays.windowRect('btn_4') !== null");
     await frames(opened.page, 3);
     await shot(opened.page, "settings-menu.png");
     // The window manager drops an open within 300 ms of the last one.
     await opened.page.waitForTimeout(350);
-    const entry = await pagePoint((await opened.page.evaluate(() => window.__overlays!.windowRect("btn_0")))!);
+    const entry = await pagePoint((await opened.page.evaluate(() => window.__overlays!.windowRect("btn_4")))!);
     await opened.page.mouse.click(entry.x, entry.y);
     await untilTrue(opened.page, "window.__overlays.windows().join() === '62,11'");
     await untilTrue(opened.page, "window.__overlays.windowRect('but_ok') !== null");

@@ -15,7 +15,6 @@ const src = join(import.meta.dirname, "../../src");
 const EAGER_WINDOWS: ReadonlyMap<string, string> = new Map([
   ["view/Tips/Alert.ts", "the window manager shows alerts itself"],
   ["view/Tips/SendGift.ts", "the developer panel: development builds only, left out of a release bundle"],
-  ["view/User/Setting.ts", "the developer menu: development builds only"],
   ["view/BaseSystem/Recharge.ts", "one class with the purchase statics the start-up and the HUD call"],
 ]);
 

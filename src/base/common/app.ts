@@ -46,7 +46,8 @@ export const appMembers: CommonApp = {
   reload() {
     const instant = commonPeers().instant();
     if (buildSwitches.DevicePlatform === EM_DEVICE_PLATFORM.em_Google) reloadPage();
-    else if (getPageEnv().isPC || instant.getDeviceType() === "WEB") reloadPage();
+    // Outside a started instant game there is no game to quit: the page itself restarts.
+    else if (!instant.started || getPageEnv().isPC || instant.getDeviceType() === "WEB") reloadPage();
     else instant.quitGame();
   },
 

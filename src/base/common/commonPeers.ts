@@ -17,6 +17,8 @@ export interface CommonAlly {
 }
 
 export interface CommonInstant {
+  /** The instant game's SDK has started. */
+  readonly started: boolean;
   getDeviceType(): string | undefined;
   quitGame(): void;
 }

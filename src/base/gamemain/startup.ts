@@ -34,7 +34,6 @@ import { connectQuestGoTo } from "../../view/Task/questViewsPort";
 import { SendGift } from "../../view/Tips/SendGift";
 import { UI } from "../../view/UI";
 import { UI2 } from "../../view/UI2";
-import { Setting } from "../../view/User/Setting";
 import { Win } from "../../view/Win";
 import { BaseDiv } from "../BaseDiv";
 import { setErrorCatch } from "../errorReport/ErrorReport";
@@ -157,11 +156,8 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     G.m_winBase = stage.addChild(plainLayer("winBase"));
     G.m_win = Win.getInstance();
     Win.init();
-    // The developer panel, and the menu that opens it, exist in development builds only.
-    if (DEV_BUILD) {
-      SendGift.register();
-      Setting.register();
-    }
+    // The developer panel exists in development builds only.
+    if (DEV_BUILD) SendGift.register();
     G.m_win.mouseThrough = true;
     stage.addChild(G.m_win);
     G.m_uiRes = stage.addChild(plainLayer("uiRes", true));

@@ -27,7 +27,7 @@ export function initDevicePlatformBilling(): void {
   }
 }
 
-/** A Facebook (100) or Google (121) account reply: id, "|", account text, ... */
+/** A Facebook (100) or Google (121) sign-in answer: id, e-mail, name and the provider's token, joined by "|". */
 function onPlatformLogin(text: string, bindType: EM_ACCOUNT_binding): void {
   const parts = text.split("|");
   if (parts.length < 2) return;
@@ -40,7 +40,7 @@ function onPlatformLogin(text: string, bindType: EM_ACCOUNT_binding): void {
     console.error("onHostCall: a platform login reply before the account exists; ignored");
     return;
   }
-  account.httpsend(op, Platform.sn, 0, parts[0]!, parts[1]!, 0, bindType, 1);
+  account.httpsend(op, Platform.sn, 0, parts[0]!, parts[1]!, 0, bindType, 1, parts[3] ?? "");
 }
 
 export function onHostCall(code: number, _result: unknown, text: unknown): void {

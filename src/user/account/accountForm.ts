@@ -22,6 +22,8 @@ export interface AccountFormArgs {
   /** The player's current server id. */
   ownServerId: number;
   channel: string;
+  /** The sign-in provider's token of a Facebook or Google answer; empty otherwise. */
+  token?: string;
 }
 
 const OWN_ID_OPS: ReadonlySet<number> = new Set([
@@ -49,6 +51,7 @@ export function accountForm(a: AccountFormArgs): string {
   if (a.bindId !== "" && a.bindInfo !== "") {
     f.push(["accountid", enc(a.bindId)], ["accountinfo", enc(a.bindInfo)]);
   }
+  if (a.token) f.push(["token", enc(a.token)]);
   if (a.accountId > 0) f.push(["id", a.accountId]);
   if (a.bindType > 0) f.push(["type", a.bindType]);
   if (a.accountId === 0 && OWN_ID_OPS.has(a.op)) f.push(["id", a.ownId]);

@@ -44,6 +44,8 @@ export interface AccountHttp {
     accountId: number,
     bindType: number,
     marker: number,
+    /** The sign-in provider's token, for binds and logins by a Facebook or Google sign-in. */
+    token?: string,
   ): void;
   sendBindLoginCode(): void;
   sendFBFriendPush(friends: readonly FriendEntry[] | null | undefined): void;
@@ -66,8 +68,9 @@ function envText(v: unknown): string {
 }
 
 export const httpMembers: Omit<AccountHttp, "gameid" | "partnerid" | "partnerid_app"> & ThisType<Account> = {
-  httpsend(op, sn, serverId, bindId, bindInfo, accountId, bindType, marker) {
+  httpsend(op, sn, serverId, bindId, bindInfo, accountId, bindType, marker, token = "") {
     const body = accountForm({
+      token,
       op,
       sn,
       serverId,

@@ -19,8 +19,9 @@ describe("reload", () => {
     setPageEnv({ href: "", protocol: "", isPC: true, isNative: false });
   });
 
-  function attempt(page: object, deviceType: string) {
+  function attempt(page: object, deviceType: string, started = true) {
     const reload = vi.fn();
+    vi.spyOn(FBInstantMgr, "started", "get").mockReturnValue(started);
     vi.stubGlobal("location", { reload });
     const quit = vi.spyOn(FBInstantMgr, "quitGame");
     vi.spyOn(FBInstantMgr, "getDeviceType").mockReturnValue(deviceType);
@@ -35,8 +36,17 @@ describe("reload", () => {
     ["a PC browser reloads", { ...RELEASE_PAGE, isPC: true }, "", { reloaded: 1, quit: 0 }],
     ["an instant game on the web reloads", { ...RELEASE_PAGE, isPC: false }, "WEB", { reloaded: 1, quit: 0 }],
     ["an instant game on a phone quits", { ...RELEASE_PAGE, isPC: false }, "ANDROID", { reloaded: 0, quit: 1 }],
-  ])("%s", (_t, page, type, out) => {
-    expect(attempt(page, type)).toEqual(out);
+    // Outside a started instant game there is no game to quit: the page restarts.
+    ["a phone's web browser reloads", { ...RELEASE_PAGE, isPC: false }, "ANDROID", { reloaded: 1, quit: 0 }, false],
+    [
+      "a phone's unstarted instant game reloads",
+      { ...RELEASE_PAGE, isPC: false },
+      "IOS",
+      { reloaded: 1, quit: 0 },
+      false,
+    ],
+  ])("%s", (_t, page, type, out, started = true) => {
+    expect(attempt(page, type, started)).toEqual(out);
   });
 });
 

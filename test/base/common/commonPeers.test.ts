@@ -22,7 +22,7 @@ describe("Common's members that reach a model", () => {
     connectCommonPeers({
       user: () => ({ getTimeDis: () => 3600, getBuff: () => 0, getQueueFreeTime: () => 0 }),
       ally: () => null,
-      instant: () => ({ getDeviceType: () => "ANDROID", quitGame }),
+      instant: () => ({ started: true, getDeviceType: () => "ANDROID", quitGame }),
     });
     vi.useFakeTimers();
     vi.setSystemTime(1_700_000_000_500);

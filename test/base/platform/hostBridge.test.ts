@@ -114,9 +114,19 @@ describe("platform login replies", () => {
 
   it.each(cases)("$name", ({ code, kind, op, bind }) => {
     setPlatformLoginType(kind);
-    onHostCall(code, 0, b64("acc-77|player@example.com|Name"));
+    onHostCall(code, 0, b64("acc-77|player@example.com|Name|tok-9"));
     expect(httpsend).toHaveBeenCalledTimes(1);
-    expect(httpsend).toHaveBeenCalledWith(op, "device-serial-0001", 0, "acc-77", "player@example.com", 0, bind, 1);
+    expect(httpsend).toHaveBeenCalledWith(
+      op,
+      "device-serial-0001",
+      0,
+      "acc-77",
+      "player@example.com",
+      0,
+      bind,
+      1,
+      "tok-9",
+    );
     expect(hostState._nPlatformLoginType).toBe(kind);
   });
 

@@ -4,6 +4,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { signInToken } from "../../../server/account/fakeSignIn";
 import { gameSign } from "../../../server/account/gameSign";
 import { type LoginServer, startLoginServer } from "../../../server/account/startLoginServer";
 import { accountdecode, accountdecodesn } from "../../../src/user/account/accountCodec";
@@ -86,7 +87,8 @@ describe("accounts", () => {
     const s = await start();
     const a = record(await post(s, form(1, "dev-a", { client_param: 0 })));
     const b = record(await post(s, form(1, "dev-b", { client_param: 0 })));
-    const bind = { accountid: "fb-1", accountinfo: "Ana+ana@x", id: a.id, type: 1, client_param: 1 };
+    const token = signInToken(1, "fb-1");
+    const bind = { accountid: "fb-1", accountinfo: "Ana+ana@x", id: a.id, type: 1, client_param: 1, token };
     expect(await post(s, form(3, "dev-a", bind))).toEqual({
       ret: 0,
       op_code: 3,
@@ -98,13 +100,29 @@ describe("accounts", () => {
     expect((await post(s, form(3, "dev-b", { ...bind, id: b.id }))).ret).toBe(7);
     const switched = await post(
       s,
-      form(2, "dev-c", { accountid: "fb-1", accountinfo: "Ana+ana@x", type: 1, client_param: 1 }),
+      form(2, "dev-c", { accountid: "fb-1", accountinfo: "Ana+ana@x", type: 1, client_param: 1, token }),
     );
     expect(record(switched)).toMatchObject({ id: a.id, client_param: "1", bind: { "1": { account_id: "fb-1" } } });
     expect(await post(s, form(4, "dev-a", { id: a.id, type: 1, client_param: 1 }))).toMatchObject({ ret: 0, type: 1 });
     expect(
-      (await post(s, form(2, "dev-c", { accountid: "fb-1", accountinfo: "x", type: 1, client_param: 0 }))).ret,
+      (await post(s, form(2, "dev-c", { accountid: "fb-1", accountinfo: "x", type: 1, client_param: 0, token }))).ret,
     ).toBe(6);
+  });
+
+  it.each<[string, number, number, string | null]>([
+    ["a bind without a token", 3, 1, null],
+    ["a bind with another id's token", 3, 2, signInToken(2, "someone-else")],
+    ["a bind with the other provider's token", 3, 1, signInToken(2, "acc-5")],
+    ["a login without a token", 2, 2, null],
+    ["a login with a made-up token", 2, 1, "00".repeat(32)],
+  ])("refuses %s with result 3 and binds nothing", async (_what, op, type, token) => {
+    const s = await start();
+    const a = record(await post(s, form(1, "dev-a", { client_param: 0 })));
+    const fields = { accountid: "acc-5", accountinfo: "Ana+ana@x", id: a.id, type, client_param: 1 };
+    const sent = token === null ? fields : { ...fields, token };
+    expect(await post(s, form(op, "dev-a", sent))).toEqual({ ret: 3, op_code: op, client_param: "1" });
+    const proven = { ...fields, token: signInToken(type, "acc-5") };
+    expect((await post(s, form(2, "dev-b", proven))).ret).toBe(6);
   });
 
   it("issues a login code that logs in to the account, and starts a new game on request", async () => {

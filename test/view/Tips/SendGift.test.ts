@@ -5,9 +5,9 @@ import type { VXTextInput } from "../../../src/base/toolkit/VXTextInput";
 import { Account } from "../../../src/user/Account";
 import { User } from "../../../src/user/User";
 import { setPageEnv } from "../../../src/util/pageEnv";
+import { liveSettingRows } from "../../../src/view/Other/account/settingEnv";
 import { maskId, SEND_GIFT_INPUT, SendGift, testPurchaseText } from "../../../src/view/Tips/SendGift";
 import { TextTips } from "../../../src/view/Tips/TextTips";
-import { Setting } from "../../../src/view/User/Setting";
 import { enWinType } from "../../../src/view/winEnums";
 import { openSock } from "../../socket/helpers/openSock";
 import { PANEL_ROWS, PANEL_TEXTS } from "../fixtures/panelTexts";
@@ -200,7 +200,7 @@ describe("the settings menu's Test entries", () => {
   ])("administrator %s on %s: %i entries, each opening the panel", (admin, href, n) => {
     vi.spyOn(FBInstantMgr, "isAdmin", "get").mockReturnValue(admin);
     setPageEnv({ href, protocol: "http:" });
-    const entries = Setting.initConfig();
-    expect(entries).toEqual(Array(n).fill({ text: PANEL_TEXTS.entry, type: enWinType.DE_SendGift }));
+    const entries = liveSettingRows().filter((e) => e.funcParam === enWinType.DE_SendGift);
+    expect(entries.map((e) => e.text)).toEqual(Array(n).fill(PANEL_TEXTS.entry));
   });
 });

@@ -1,0 +1,109 @@
+// The settings menu in the page: opened from the HUD's last bottom button, the music raised and
+// dragged to 0 (kept in storage), and the login code renewed against the stand-in endpoint.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { StageRect } from "../../src/view/overlayProbe";
+import { ACCOUNT_QUOTED_EN as Q } from "../view/Other/fixtures/accountTexts";
+import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
+import type { OpenedPage } from "./support/openPage";
+import { shot } from "./support/shot";
+import { frames, untilTrue } from "./support/untilTrue";
+
+const VIEWPORT = { width: 432, height: 768 };
+const OTHER_BUTTON = "bottom_btn_6";
+
+let loggedIn: LoggedInPage;
+let opened: OpenedPage;
+
+const probe = <T>(expr: string): Promise<T> => opened.page.evaluate(expr) as Promise<T>;
+const texts = (name: string) => probe<string[]>(`window.__overlays.windowTexts(${JSON.stringify(name)})`);
+const rect = (name: string) => probe<StageRect | null>(`window.__overlays.windowRect(${JSON.stringify(name)})`);
+
+/** Page coordinates of a stage point. */
+async function pagePoint(x: number, y: number): Promise<{ x: number; y: number }> {
+  return opened.page.evaluate(
+    ([sx, sy]) => {
+      const c = document.querySelector("canvas")!.getBoundingClientRect();
+      const k = c.width / window.__overlays!.stageWidth();
+      return { x: c.left + sx! * k, y: c.top + sy! * k };
+    },
+    [x, y],
+  );
+}
+
+async function tapRect(r: StageRect | null): Promise<void> {
+  expect(r).not.toBeNull();
+  const at = await pagePoint(r!.x + r!.w / 2, r!.y + r!.h / 2);
+  await opened.page.mouse.click(at.x, at.y, { delay: 30 });
+  await frames(opened.page, 3);
+}
+const tapWindow = async (name: string) => {
+  await untilTrue(opened.page, `window.__overlays.windowRect(${JSON.stringify(name)}) !== null`);
+  // A tap right after a window opens is dropped by the window manager's guard.
+  await opened.page.waitForTimeout(350);
+  await tapRect(await rect(name));
+};
+const stored = (key: string) => opened.page.evaluate((k) => localStorage.getItem(k), key);
+
+beforeAll(async () => {
+  loggedIn = await openLoggedIn(VIEWPORT, { fixture: "settled" });
+  ({ opened } = loggedIn);
+  await untilTrue(opened.page, "window.__startup.hudBases.length === 4");
+});
+
+afterAll(async () => {
+  await loggedIn?.close();
+});
+
+describe("the settings menu", () => {
+  it("opens from the HUD's last bottom button with the debug build's rows", async () => {
+    await tapRect(await probe<StageRect | null>(`window.__overlays.hudRect("${OTHER_BUTTON}")`));
+    await untilTrue(opened.page, "window.__overlays.windows().includes(62)");
+    await untilTrue(opened.page, 'window.__overlays.windowRect("btn_3") !== null');
+    const rows = await Promise.all([0, 1, 2, 3].map((i) => texts(`btn_${i}`)));
+    expect(rows.map((r) => r[0])).toEqual([Q.sound, Q.language, Q.login_code, Q.switch_account]);
+    await frames(opened.page, 4);
+    await shot(opened.page, "settings-menu-rows.png");
+  });
+
+  it("the music goes up by 10, then a drag to the track's left end sets 0, kept in storage", async () => {
+    await tapWindow("btn_0");
+    await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 32");
+    const before = Number(await stored("_music_volume"));
+    await tapWindow("right_2");
+    await untilTrue(opened.page, `localStorage.getItem("_music_volume") === "${Math.min(100, before + 10)}"`);
+    const track = (await rect("scrool_2"))!;
+    const from = await pagePoint(track.x + track.w / 2, track.y + track.h / 2);
+    const to = await pagePoint(track.x - 40, track.y + track.h / 2);
+    await opened.page.mouse.move(from.x, from.y);
+    await opened.page.mouse.down();
+    await opened.page.mouse.move((from.x + to.x) / 2, from.y, { steps: 4 });
+    await opened.page.mouse.move(to.x + 2, from.y, { steps: 4 });
+    await opened.page.mouse.up();
+    await untilTrue(opened.page, 'localStorage.getItem("_music_volume") === "0"');
+    expect(await stored("_sound_volume")).not.toBeNull();
+    await frames(opened.page, 4);
+    await shot(opened.page, "settings-sound.png");
+  });
+
+  it("the login-code window renews the code on OK", async () => {
+    await tapWindow("_ui_close_btn");
+    await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 62");
+    await tapWindow("btn_2");
+    await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 104");
+    const shown = () => probe<string | null>('window.__overlays.windowInput("login_code_value")');
+    await untilTrue(opened.page, 'window.__overlays.windowInput("login_code_value") !== null');
+    const first = await shown();
+    await tapWindow("btn_refresh");
+    await untilTrue(opened.page, "window.__overlays.alertRect('yesbt') !== null", 5000);
+    await opened.page.waitForTimeout(350);
+    await tapRect(await probe<StageRect | null>('window.__overlays.alertRect("yesbt")'));
+    await untilTrue(
+      opened.page,
+      `window.__overlays.windowInput("login_code_value") !== ${JSON.stringify(first)}`,
+      10000,
+    );
+    expect(await shown()).toMatch(/^\S{5,}$/);
+    await frames(opened.page, 4);
+    await shot(opened.page, "settings-login-code.png");
+  });
+});
