@@ -2,45 +2,27 @@
 // at the protocol's offsets: the week fields, the ranking replies per time type and the holiday
 // exchange with its notifications and its refusal.
 import { beforeAll, describe, expect, it } from "vitest";
-import type { GatewayConnection } from "../../../server/GatewayConnection";
 import { ActivityWorld, weekdayOf } from "../../../server/game/activities/ActivityWorld";
 import { ACTIVITY_REFUSED, activityRankResponders } from "../../../server/game/activities/activityResponders";
-import { GameSession } from "../../../server/game/GameSession";
-import type { StoredPlayer } from "../../../server/game/login/PlayerStore";
-import { GameWorld } from "../../../server/game/world/GameWorld";
-import { HoldingsWorld } from "../../../server/game/world/HoldingsWorld";
 import { initConfig } from "../../../src/config/configList";
-import { readReplies, requestFrame, wordsBody } from "../handRequests";
+import { SETTLED_UID, settledSession } from "./settledSession";
 
 /** Wednesday 2027-01-06 10:00 UTC. */
 const NOW = 1_799_229_600;
-const UID = 100001;
-const STORED: StoredPlayer = { userId: UID, passport: "1", serverId: 1, name: "Ada", headId: 2, created: NOW };
+const _UID = SETTLED_UID;
 /** Reply 10040: rank type, time type, my rank, row count, then rows of 104 bytes. */
 const R = { rankType: 0, timeType: 4, myRank: 8, count: 12, rows: 16, row: 104, name: 8, point: 76, ally: 80 };
 
 beforeAll(() => initConfig());
 
 function setUp(weekType = 1) {
-  const world = new GameWorld({ kind: "settled", machineNow: () => NOW, pushIntervalS: 0, log: () => {} });
-  const holdings = new HoldingsWorld(world);
-  world.holdings = holdings;
-  const activities = new ActivityWorld(world, holdings, weekType);
-  world.activities = activities;
-  const sent: Uint8Array[] = [];
-  const conn = { id: 1, send: (d: Uint8Array) => sent.push(d.slice()) > 0, close: () => {} };
-  const s = new GameSession(conn as unknown as GatewayConnection, {
-    responders: activityRankResponders(activities, world),
-    log: () => {},
+  let activities: ActivityWorld | undefined;
+  const session = settledSession(NOW, (world, holdings) => {
+    activities = new ActivityWorld(world, holdings, weekType);
+    world.activities = activities;
+    return activityRankResponders(activities, world);
   });
-  const p = world.player(STORED);
-  world.attach(s, p);
-  const send = (type: number, seq: number, parts: number[]) => {
-    sent.length = 0;
-    s.message(requestFrame(type, seq, UID, wordsBody(parts)));
-    return readReplies(sent);
-  };
-  return { world, holdings, activities, p, send };
+  return { ...session, activities: activities! };
 }
 
 describe("the week", () => {

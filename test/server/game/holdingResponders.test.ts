@@ -2,61 +2,27 @@
 // read back at the protocol's offsets: research and its end on the world's clock, the free finish,
 // items with the resources they bring, general commands by sequence number, and ranking pages.
 import { beforeAll, describe, expect, it } from "vitest";
-import type { GatewayConnection } from "../../../server/GatewayConnection";
-import { GameSession } from "../../../server/game/GameSession";
-import type { StoredPlayer } from "../../../server/game/login/PlayerStore";
 import { DEVELOPER_REFUSED, developerResponders } from "../../../server/game/world/developerResponders";
-import { GameWorld } from "../../../server/game/world/GameWorld";
-import { HoldingsWorld } from "../../../server/game/world/HoldingsWorld";
 import { HOLDINGS_REFUSED, holdingResponders } from "../../../server/game/world/holdingResponders";
 import { initConfig } from "../../../src/config/configList";
 import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building_grade";
 import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
-import { requestFrame, wordsBody } from "../handRequests";
+import { readReplies } from "../handRequests";
+import { SETTLED_UID, settledSession } from "./settledSession";
 
 const NOW = 1_800_000_000;
-const UID = 100001;
-const STORED: StoredPlayer = { userId: UID, passport: "1", serverId: 1, name: "Ada", headId: 2, created: NOW };
+const UID = SETTLED_UID;
 /** Bytes of the two numbers that head every notification. */
 const HEAD = 8;
 
 beforeAll(() => initConfig());
 
-function read(sent: Uint8Array[]) {
-  return sent.map((b) => {
-    const v = new DataView(b.buffer, b.byteOffset, b.byteLength);
-    return {
-      type: v.getInt32(4, true),
-      seq: v.getInt32(8, true),
-      result: v.getInt32(24, true),
-      int: (at: number) => v.getInt32(28 + at, true),
-      f64: (at: number) => v.getFloat64(28 + at, true),
-      text: (at: number, n: number) => new TextDecoder().decode(b.subarray(28 + at, 28 + at + n)).replace(/\0+$/, ""),
-      length: b.length - 28,
-    };
-  });
-}
-
 function setUp(developers: readonly string[] = []) {
-  let now = NOW;
-  const world = new GameWorld({ kind: "settled", machineNow: () => now, pushIntervalS: 0, log: () => {} });
-  const holdings = new HoldingsWorld(world);
-  world.holdings = holdings;
-  const sent: Uint8Array[] = [];
-  const conn = { id: 1, send: (d: Uint8Array) => sent.push(d.slice()) > 0, close: () => {} };
-  const s = new GameSession(conn as unknown as GatewayConnection, {
-    responders: new Map([...holdingResponders(holdings), ...developerResponders(holdings, developers)]),
-    log: () => {},
-  });
-  const p = world.player(STORED);
-  world.attach(s, p);
-  const send = (type: number, seq: number, parts: (number | [string, number])[]) => {
-    sent.length = 0;
-    s.message(requestFrame(type, seq, UID, wordsBody(parts)));
-    return read(sent);
-  };
-  return { world, holdings, s, p, sent, send, advance: (sec: number) => (now += sec) };
+  return settledSession(NOW, (_world, holdings) => [
+    ...holdingResponders(holdings),
+    ...developerResponders(holdings, developers),
+  ]);
 }
 
 describe("research", () => {
@@ -76,7 +42,7 @@ describe("research", () => {
     expect(sent).toHaveLength(0);
     advance(1);
     holdings.tick();
-    const [ended] = read(sent);
+    const [ended] = readReplies(sent);
     expect([ended!.type, ended!.int(HEAD), ended!.int(HEAD + 4), ended!.int(HEAD + 24)]).toEqual([20004, 1, 11, 2]);
   });
 
@@ -248,7 +214,7 @@ describe("the hospital", () => {
     advance(10);
     sent.length = 0;
     holdings.tick();
-    const [done] = read(sent);
+    const [done] = readReplies(sent);
     expect([done!.int(HEAD), done!.int(HEAD + 4), done!.int(HEAD + 8)]).toEqual([0, 201, 1]);
     const frames = send(3024, 5, [4, 0, 0, 1, 0]);
     expect(frames.map((f) => f.type)).toEqual([13024, 20004, 20027, 20005]);
@@ -270,7 +236,8 @@ describe("marches", () => {
   // The settled player's city (300, 310) and its marches, as the fixture places them.
   const CITY = 300 + 310 * 576;
   /** Reason, march, kind, status, from, to, start, end of a march notification. */
-  const march = (n: ReturnType<typeof read>[number]) => [0, 4, 8, 12, 16, 20, 24, 28].map((at) => n.int(HEAD + at));
+  const march = (n: ReturnType<typeof readReplies>[number]) =>
+    [0, 4, 8, 12, 16, 20, 24, 28].map((at) => n.int(HEAD + at));
 
   it("the combined state lists one march in each status", () => {
     const { world, p } = setUp();
@@ -287,7 +254,7 @@ describe("marches", () => {
     sent.length = 0;
     advance(60);
     holdings.tick();
-    const [gone] = read(sent);
+    const [gone] = readReplies(sent);
     expect([gone!.type, gone!.int(HEAD), gone!.int(HEAD + 4)]).toEqual([20001, 1, 5]);
   });
 
@@ -362,7 +329,7 @@ describe("building orders (3004) and alliance help (3020)", () => {
 
 describe("the watchtower's hostile marches", () => {
   /** Reason, user id and army id of a 20035. */
-  const tower = (n: ReturnType<typeof read>[number]) => [n.type, n.int(HEAD), n.int(HEAD + 4), n.int(HEAD + 8)];
+  const tower = (n: ReturnType<typeof readReplies>[number]) => [n.type, n.int(HEAD), n.int(HEAD + 4), n.int(HEAD + 8)];
 
   it("31 lists the march under way; a later one is pushed when it sets out and when it arrives", () => {
     const { send, holdings, sent, advance } = setUp();
@@ -372,18 +339,18 @@ describe("the watchtower's hostile marches", () => {
     sent.length = 0;
     advance(89);
     holdings.tick();
-    expect(read(sent)).toEqual([]);
+    expect(readReplies(sent)).toEqual([]);
     advance(1);
     holdings.tick();
-    expect(read(sent).map(tower)).toEqual([[20035, 0, 2008, 70002]]);
+    expect(readReplies(sent).map(tower)).toEqual([[20035, 0, 2008, 70002]]);
     sent.length = 0;
     advance(120);
     holdings.tick();
-    expect(read(sent).map(tower)).toEqual([[20035, 1, 2008, 70002]]);
+    expect(readReplies(sent).map(tower)).toEqual([[20035, 1, 2008, 70002]]);
     sent.length = 0;
     advance(60);
     holdings.tick();
-    expect(read(sent).filter((n) => n.type === 20035)).toEqual([]);
+    expect(readReplies(sent).filter((n) => n.type === 20035)).toEqual([]);
   });
 
   it("Return also sends a fighting march home", () => {

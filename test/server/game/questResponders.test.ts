@@ -2,20 +2,15 @@
 // protocol's offsets: the combined state's quests, a claim answered with the group's next quest,
 // refusals, the counter an ended queue raises, and the score hook.
 import { beforeAll, describe, expect, it } from "vitest";
-import type { GatewayConnection } from "../../../server/GatewayConnection";
-import { GameSession } from "../../../server/game/GameSession";
-import type { StoredPlayer } from "../../../server/game/login/PlayerStore";
 import { QuestWorld } from "../../../server/game/quests/QuestWorld";
 import { QUEST_REFUSED, questResponders } from "../../../server/game/quests/questResponders";
-import { GameWorld } from "../../../server/game/world/GameWorld";
-import { HoldingsWorld } from "../../../server/game/world/HoldingsWorld";
 import { holdingResponders } from "../../../server/game/world/holdingResponders";
 import { initConfig } from "../../../src/config/configList";
-import { readReplies, requestFrame, wordsBody } from "../handRequests";
+import { readReplies } from "../handRequests";
+import { SETTLED_UID, settledSession } from "./settledSession";
 
 const NOW = 1_800_000_000;
-const UID = 100001;
-const STORED: StoredPlayer = { userId: UID, passport: "1", serverId: 1, name: "Ada", headId: 2, created: NOW };
+const _UID = SETTLED_UID;
 /** Bytes of the two numbers that head every notification. */
 const HEAD = 8;
 /** A quest record: group, id, status, type, four parameters, target (8), reward (256), rank. */
@@ -24,26 +19,13 @@ const Q = { group: 0, id: 4, status: 8, type: 12, p1: 16, p2: 20, target: 32, re
 beforeAll(() => initConfig());
 
 function setUp() {
-  let now = NOW;
-  const world = new GameWorld({ kind: "settled", machineNow: () => now, pushIntervalS: 0, log: () => {} });
-  const holdings = new HoldingsWorld(world);
-  world.holdings = holdings;
-  const quests = new QuestWorld(world, holdings);
-  world.quests = quests;
-  const sent: Uint8Array[] = [];
-  const conn = { id: 1, send: (d: Uint8Array) => sent.push(d.slice()) > 0, close: () => {} };
-  const s = new GameSession(conn as unknown as GatewayConnection, {
-    responders: new Map([...holdingResponders(holdings), ...questResponders(quests, world)]),
-    log: () => {},
+  let quests: QuestWorld | undefined;
+  const session = settledSession(NOW, (world, holdings) => {
+    quests = new QuestWorld(world, holdings);
+    world.quests = quests;
+    return [...holdingResponders(holdings), ...questResponders(quests, world)];
   });
-  const p = world.player(STORED);
-  world.attach(s, p);
-  const send = (type: number, seq: number, parts: (number | [string, number])[]) => {
-    sent.length = 0;
-    s.message(requestFrame(type, seq, UID, wordsBody(parts)));
-    return readReplies(sent);
-  };
-  return { world, holdings, quests, s, p, sent, send, advance: (sec: number) => (now += sec) };
+  return { ...session, quests: quests! };
 }
 
 describe("the combined state", () => {

@@ -1,42 +1,30 @@
 // The stand-in shop's claims and the grants of a paid pack, read back at the protocol's offsets.
 import { beforeAll, describe, expect, it } from "vitest";
-import type { GatewayConnection } from "../../../server/GatewayConnection";
-import { GameSession } from "../../../server/game/GameSession";
-import type { StoredPlayer } from "../../../server/game/login/PlayerStore";
+import type { GameSession } from "../../../server/game/GameSession";
 import { grantPaidPack, SHOP_REFUSED, shopResponders } from "../../../server/game/shop/shopResponders";
 import { developerResponders } from "../../../server/game/world/developerResponders";
-import { GameWorld } from "../../../server/game/world/GameWorld";
-import { HoldingsWorld } from "../../../server/game/world/HoldingsWorld";
 import { holdingResponders, offerList } from "../../../server/game/world/holdingResponders";
 import { initConfig } from "../../../src/config/configList";
 import { requestFrame, wordsBody } from "../handRequests";
+import { SETTLED_UID, settledSession } from "./settledSession";
 
 const NOW = 1_700_000_000;
-const UID = 100001;
-const STORED: StoredPlayer = { userId: UID, passport: "1", serverId: 1, name: "Ada", headId: 2, created: NOW };
+const UID = SETTLED_UID;
 const HEAD = 8;
 
 beforeAll(() => initConfig());
 
 function setUp() {
-  const world = new GameWorld({ kind: "settled", machineNow: () => NOW, pushIntervalS: 0, log: () => {} });
-  const holdings = new HoldingsWorld(world);
-  world.holdings = holdings;
-  const sent: Uint8Array[] = [];
-  const conn = { id: 1, send: (d: Uint8Array) => sent.push(d.slice()) > 0, close: () => {} };
-  const holding = holdingResponders(holdings);
-  const onPaid = (s: GameSession, userId: number, packId: number) =>
-    grantPaidPack(s, world.side, holdings, userId, packId, (offers) => offerList(world.now(), offers));
-  const s = new GameSession(conn as unknown as GatewayConnection, {
-    responders: new Map([
+  const { world, holdings, s, p, sent } = settledSession(NOW, (world, holdings) => {
+    const holding = holdingResponders(holdings);
+    const onPaid = (session: GameSession, userId: number, packId: number) =>
+      grantPaidPack(session, world.side, holdings, userId, packId, (offers) => offerList(world.now(), offers));
+    return [
       ...holding,
       ...developerResponders(holdings, [String(UID)], () => {}, onPaid),
       ...shopResponders(world.side, holdings, holding.get(3028)),
-    ]),
-    log: () => {},
+    ];
   });
-  const p = world.player(STORED);
-  world.attach(s, p);
   s.login(UID);
   const send = (type: number, parts: number[]) => {
     sent.length = 0;

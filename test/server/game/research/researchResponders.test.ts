@@ -1,49 +1,21 @@
 // The world's research of the tables' technologies, fed request frames written out by hand and
 // read back at the protocol's offsets: checks, costs, the queue and its end, the instant form.
 import { beforeAll, describe, expect, it } from "vitest";
-import type { GatewayConnection } from "../../../../server/GatewayConnection";
-import { GameSession } from "../../../../server/game/GameSession";
-import type { StoredPlayer } from "../../../../server/game/login/PlayerStore";
 import { RESEARCH_REFUSED, withResearch } from "../../../../server/game/research/researchResponders";
-import { GameWorld } from "../../../../server/game/world/GameWorld";
-import { HoldingsWorld } from "../../../../server/game/world/HoldingsWorld";
 import { HOLDINGS_REFUSED, holdingResponders } from "../../../../server/game/world/holdingResponders";
 import { initConfig } from "../../../../src/config/configList";
-import { requestFrame, wordsBody } from "../../handRequests";
+import { readReplies } from "../../handRequests";
+import { SETTLED_UID, settledSession } from "../settledSession";
 
 const NOW = 1_800_000_000;
-const UID = 100001;
-const STORED: StoredPlayer = { userId: UID, passport: "1", serverId: 1, name: "Ada", headId: 2, created: NOW };
+const _UID = SETTLED_UID;
 const HEAD = 8;
 
 beforeAll(() => initConfig());
 
-function read(sent: Uint8Array[]) {
-  return sent.map((b) => {
-    const v = new DataView(b.buffer, b.byteOffset, b.byteLength);
-    return { type: v.getInt32(4, true), result: v.getInt32(24, true), int: (at: number) => v.getInt32(28 + at, true) };
-  });
-}
-
 function setUp() {
-  let now = NOW;
-  const world = new GameWorld({ kind: "settled", machineNow: () => now, pushIntervalS: 0, log: () => {} });
-  const holdings = new HoldingsWorld(world);
-  world.holdings = holdings;
-  const sent: Uint8Array[] = [];
-  const conn = { id: 1, send: (d: Uint8Array) => sent.push(d.slice()) > 0, close: () => {} };
-  const s = new GameSession(conn as unknown as GatewayConnection, {
-    responders: withResearch(holdingResponders(holdings), holdings),
-    log: () => {},
-  });
-  const p = world.player(STORED);
-  world.attach(s, p);
-  const send = (parts: number[]) => {
-    sent.length = 0;
-    s.message(requestFrame(3005, 3, UID, wordsBody(parts)));
-    return read(sent);
-  };
-  return { holdings, p, sent, send, advance: (sec: number) => (now += sec) };
+  const session = settledSession(NOW, (_world, holdings) => withResearch(holdingResponders(holdings), holdings));
+  return { ...session, send: (parts: number[]) => session.send(3005, 3, parts) };
 }
 
 describe("research of a table technology", () => {
@@ -60,7 +32,7 @@ describe("research of a table technology", () => {
     sent.length = 0;
     advance(50);
     holdings.tick();
-    const [ended] = read(sent);
+    const [ended] = readReplies(sent);
     expect([ended!.type, ended!.int(HEAD), ended!.int(HEAD + 4), ended!.int(HEAD + 24)]).toEqual([20004, 1, 11, 1]);
     expect(holdings.of(p).tech.get(33002)).toBe(1);
   });
