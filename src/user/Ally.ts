@@ -3,7 +3,6 @@
 // refreshes them; the server decides every rule.
 import { findTerritoryFort } from "../config/territory";
 import { applyMembers } from "../engine/utils/applyMembers";
-import { lang } from "../lang/lang";
 import type { GetUserAllyInfo as GetUserAllyInfoReply } from "../socket/recv/GetUserAllyInfo";
 import type { GetUserAllyMember_item } from "../socket/recv/GetUserAllyMember";
 import { AllyBuildHandle } from "../socket/send/AllyBuildHandle";
@@ -85,11 +84,6 @@ export class Ally {
 
   constructor() {
     Object.assign(this, allyReplyState());
-  }
-
-  /** The name of an alliance rank, 1 (leader) to 6; "" for any other. */
-  getRankStr(rank: number): string {
-    return Number.isInteger(rank) && rank >= 1 && rank <= 6 ? lang.text(`ally_ran${rank}`) : "";
   }
 
   /** The own alliance's record; an empty record while the player has none. */
