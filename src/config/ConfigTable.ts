@@ -19,6 +19,19 @@ export function rowKey(cells: readonly Cell[], keyColumns: number): string {
   return `a${cells.slice(0, keyColumns).join("_")}`;
 }
 
+/**
+ * Rows from a table written column by column (the large generated tables: a column's values lie
+ * side by side, which compresses far better than row by row). Every column has one cell per row.
+ */
+export function rowsOfColumns(columns: readonly (readonly Cell[])[]): Cell[][] {
+  const count = columns[0]?.length ?? 0;
+  for (const c of columns)
+    if (c.length !== count) throw new Error(`rowsOfColumns: columns of ${count} and ${c.length} cells`);
+  const rows: Cell[][] = [];
+  for (let r = 0; r < count; r++) rows.push(columns.map((c) => c[r]));
+  return rows;
+}
+
 export function compileRows(rows: readonly (readonly Cell[])[], keyColumns = 1): TableRows {
   const out = new Map<string, readonly Cell[]>();
   for (const cells of rows) out.set(rowKey(cells, keyColumns), cells);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ConfigTable } from "../../src/config/ConfigTable";
+import { ConfigTable, rowsOfColumns } from "../../src/config/ConfigTable";
 
 class demo_item {
   id = 4;
@@ -35,5 +35,21 @@ describe("ConfigTable", () => {
     expect([...demo._DATA.keys()]).toEqual(["a1001", "a1002", "a7"]);
     expect(pair.get("20001_5")?.cost).toBe("1|1|36");
     expect(pair._DATA.size).toBe(1);
+  });
+
+  it("reads a table written column by column back into its rows, and refuses ragged columns", () => {
+    expect(
+      rowsOfColumns([
+        [1001, 1002, 7],
+        ["a", "b", "c"],
+        [0.5, 1, 2],
+      ]),
+    ).toEqual([
+      [1001, "a", 0.5],
+      [1002, "b", 1],
+      [7, "c", 2],
+    ]);
+    expect(rowsOfColumns([])).toEqual([]);
+    expect(() => rowsOfColumns([[1, 2], ["a"]])).toThrow(/columns of 2 and 1 cells/);
   });
 });

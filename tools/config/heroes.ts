@@ -2,7 +2,7 @@
 import type { Cell } from "../../src/config/ConfigTable";
 import { dec } from "./dec";
 import { isMain } from "./isMain";
-import { writeRows } from "./writeRows";
+import { writeColumns, writeRows } from "./writeRows";
 
 // ---- Heroes: [id, name, biography, troop_limit, type_desc]
 
@@ -417,6 +417,6 @@ export function heroRows(): Cell[][] {
 if (isMain(import.meta.url)) {
   const note = "Written by tools/config/heroes.ts; edit the generator, not this file.";
   writeRows("hero", heroRows(), note);
-  writeRows("hero_grade", heroGradeRows(), note);
-  writeRows("hero_talent", heroTalentRows(), note);
+  writeColumns("hero_grade", heroGradeRows(), note);
+  writeColumns("hero_talent", heroTalentRows(), note);
 }

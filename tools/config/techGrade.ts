@@ -4,7 +4,7 @@ import type { Cell } from "../../src/config/ConfigTable";
 import { ROWS as TECH } from "../../src/config/data/tech";
 import { dec } from "./dec";
 import { isMain } from "./isMain";
-import { writeRows } from "./writeRows";
+import { writeColumns } from "./writeRows";
 
 export const ACADEMY = 20002;
 /** Research time per food of cost, for the technologies whose time grows with their cost. */
@@ -309,5 +309,9 @@ export function techGradeRows(): Cell[][] {
 }
 
 if (isMain(import.meta.url)) {
-  writeRows("tech_grade", techGradeRows(), "Written by tools/config/techGrade.ts; edit the generator, not this file.");
+  writeColumns(
+    "tech_grade",
+    techGradeRows(),
+    "Written by tools/config/techGrade.ts; edit the generator, not this file.",
+  );
 }
