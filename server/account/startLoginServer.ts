@@ -198,8 +198,8 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   });
   const shopState = newShopState();
   const rewards = rewardGrant(holdings);
-  const { onPaid, pay } = shopPayment(world.side, holdings, rewards, shopState, (offers) =>
-    offerList(world.now(), offers),
+  const { onPaid, pay } = shopPayment(world.side, holdings, rewards, shopState, (offers, ends) =>
+    offerList(world.now(), offers, ends),
   );
   const verifier = new PurchaseVerifier({
     secret: () => options.storeSecret ?? SERVER_STORE_SECRET,

@@ -64,7 +64,7 @@ export function grantPaidPack(
   holdings: HoldingsWorld,
   userId: number,
   packId: number,
-  offerList: (offers: readonly number[]) => object,
+  offerList: (offers: readonly number[], ends: ReadonlyMap<number, number>) => object,
   state: ShopState = newShopState(),
 ): void {
   const row = t_k47_cfg_recharge.get(packId);
@@ -90,7 +90,7 @@ export function grantPaidPack(
     const h = holdings.of(wp);
     if (ONCE_ONLY(packId)) h.offers = h.offers.filter((id) => id !== packId);
     event(s, SHOP_EVENTS.offersChanged, 0);
-    s.frame(10027, 0, 0, buildBody(10027, offerList(h.offers)));
+    s.frame(10027, 0, 0, buildBody(10027, offerList(h.offers, h.offerEnds)));
   }
   s.flush();
 }
@@ -189,7 +189,7 @@ export function shopPayment(
   holdings: HoldingsWorld,
   rewards: RewardGrant,
   state: ShopState,
-  offerList: (offers: readonly number[]) => object,
+  offerList: (offers: readonly number[], ends: ReadonlyMap<number, number>) => object,
 ): ShopPayment {
   const onPaid = (s: GameSession, userId: number, packId: number) =>
     grantPaidPack(s, side, holdings, userId, packId, offerList, state);

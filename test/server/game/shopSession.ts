@@ -16,7 +16,7 @@ export function shopSession(now = SHOP_NOW) {
   const session = settledSession(now, (world, holdings) => {
     const holding = holdingResponders(holdings);
     const rewards = rewardGrant(holdings);
-    payment = shopPayment(world.side, holdings, rewards, state, (offers) => offerList(world.now(), offers));
+    payment = shopPayment(world.side, holdings, rewards, state, (offers, ends) => offerList(world.now(), offers, ends));
     const { onPaid } = payment;
     return [
       ...holding,
