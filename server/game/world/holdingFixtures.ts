@@ -68,11 +68,11 @@ export interface FixtureMarch {
 
 /**
  * The shop's offers: a carousel pack without end beside those with one, the first purchase of the
- * smallest gold tier and the plain packs of the others, two of the three daily discounts, the
+ * smallest gold tier beside its plain twin and the plain packs of the others, two of the three daily discounts, the
  * growth fund and the six cards.
  */
 export const SHOP_OFFERS: readonly number[] = [
-  20101, 10101, 102, 103, 104, 105, 106, 2101, 2201, 301, 1001, 1101, 1201, 1301, 1401, 1501,
+  20101, 10101, 101, 102, 103, 104, 105, 106, 2101, 2201, 301, 1001, 1101, 1201, 1301, 1401, 1501,
 ];
 /** Carousel ends relative to joining: two days, none, five hours. */
 export const SHOP_OFFER_ENDS: Readonly<Record<number, number>> = { 402: 2 * 86400, 20101: 0, 3000201: 5 * 3600 };
