@@ -169,3 +169,21 @@ describe("the windows behind the shop's tiles", () => {
     expect(clientErrors(lp.opened)).toEqual([]);
   });
 });
+
+describe("free gold for a video", () => {
+  it("opens from the debug page over the windows; with no video ready play asks nothing, and close ends it", async () => {
+    expect(await page().evaluate(() => window.__shop!.openFreeGold())).toBe(true);
+    await frames(page(), 4);
+    const texts = await page().evaluate(() => window.__shop!.freeGoldTexts());
+    expect(texts).toEqual(expect.arrayContaining([Q.ad_free_gold, Q.ad_free_text]));
+    await shot(page(), "shop-free-gold.png");
+    const keys = requests(3035).length;
+    await page().waitForTimeout(350);
+    await tapStage(page(), await page().evaluate(() => window.__shop!.freeGoldRect("btn_play")));
+    expect(await page().evaluate(() => window.__shop!.freeGoldOpen())).toBe(true);
+    await tapStage(page(), await page().evaluate(() => window.__shop!.freeGoldRect("btn_close")));
+    await untilTrue(page(), "!window.__shop.freeGoldOpen()", 5000);
+    expect(requests(3035).length).toBe(keys);
+    expect(clientErrors(lp.opened)).toEqual([]);
+  });
+});

@@ -1,6 +1,8 @@
 // What a debug build lets the browser suite do with the shop: open the free-gold popup, which has no
 // entry on the map, and read the shop's state in the player model.
 import type { BaseUI } from "../../../base/BaseUI";
+import { VXLabel } from "../../../base/toolkit/VXLabel";
+import type { Node } from "../../../engine/display/Node";
 import { User } from "../../../user/User";
 import { openFreeGold } from "./openFreeGold";
 
@@ -11,6 +13,8 @@ export interface ShopProbe {
   freeGoldOpen(): boolean;
   /** A node of the open free-gold popup, as a stage rectangle, or null. */
   freeGoldRect(name: string): { x: number; y: number; w: number; h: number } | null;
+  /** The texts of the open free-gold popup's labels, in tree order. */
+  freeGoldTexts(): string[];
   gold(): number;
   /** Whether today's daily-discounts gift is taken. */
   dailyTaken(): boolean;
@@ -36,6 +40,16 @@ export function shopProbe(): ShopProbe {
       if (!n) return null;
       const p = n.localToGlobal({ x: 0, y: 0 });
       return { x: p.x, y: p.y, w: n.width, h: n.height };
+    },
+    freeGoldTexts() {
+      const out: string[] = [];
+      const walk = (n: Node) => {
+        if (!n.visible) return;
+        if (n instanceof VXLabel) out.push(n.text);
+        for (const c of n.children) walk(c);
+      };
+      if (popup && !popup.destroyed) walk(popup);
+      return out;
     },
     gold: () => user().getGold(),
     dailyTaken: () => user().info.m_nFreeDailyDiscountsRecved !== 0,
