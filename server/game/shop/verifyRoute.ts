@@ -3,8 +3,8 @@
 // store signed, once per purchase token, to the player of the record's passport who confirmed that
 // pack with 3026. What the client sends beside the signed record is never read. JSON reply:
 // {error: 0 granted, 1 bad parameters, 2 server error, msg}.
-import type { IncomingMessage } from "node:http";
 import type { HttpRoute } from "../../HttpRoute";
+import { readBody } from "../../readBody";
 import type { GameSession } from "../GameSession";
 import { readSignedPurchase, type StorePurchase } from "./fakeStore";
 
@@ -92,24 +92,11 @@ export class PurchaseVerifier {
       path: "/purchase/verify",
       methods: ["POST"],
       handle: async (req, res) => {
-        const body = await readBody(req);
+        const body = await readBody(req, BODY_CAP);
         const reply: VerifyReply = body === null ? { error: 1, msg: "body too large" } : this.verify(body);
         res.writeHead(200, { "content-type": "application/json" });
         res.end(JSON.stringify(reply));
       },
     };
   }
-}
-
-function readBody(req: IncomingMessage): Promise<string | null> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on("data", (c: Buffer) => {
-      size += c.length;
-      if (size <= BODY_CAP) chunks.push(c);
-    });
-    req.on("end", () => resolve(size > BODY_CAP ? null : Buffer.concat(chunks).toString("utf8")));
-    req.on("error", reject);
-  });
 }
