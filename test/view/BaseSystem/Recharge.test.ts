@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { FBInstantMgr } from "../../../src/base/FBInstantMgr";
 import { GameMain } from "../../../src/base/GameMain";
 import { initConfig } from "../../../src/config/configList";
-import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
 import type { RechargeList_item } from "../../../src/socket/recv/RechargeList";
 import { Account } from "../../../src/user/Account";
 import { User } from "../../../src/user/User";
