@@ -6,7 +6,6 @@
 // day opens it again. Each window is kept as a screenshot.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameSession } from "../../server/game/GameSession";
-import { initConfig } from "../../src/config/configList";
 import { EM_RECHARGE_BIG_TYPE, getRechargeBigType } from "../../src/config/rechargeSection";
 import { t_k47_cfg_recharge } from "../../src/config/t_k47_cfg_recharge";
 import { enWinType } from "../../src/user/enWinType";
@@ -31,7 +30,6 @@ const GOLD_CARD_TYPE = 11;
 let lp: LoggedInPage;
 
 beforeAll(async () => {
-  initConfig();
   lp = await openLoggedIn(VIEWPORT, { fixture: "veteran" });
   await untilTrue(lp.opened.page, "window.__shop.offers().length > 0", 15000);
 }, 60000);

@@ -13,6 +13,7 @@ import { readRequest } from "../readRequest";
 import type { SidePlayer, SideWorld } from "../side/SideWorld";
 import { packReward, type RewardGrant } from "../world/developerResponders";
 import type { HoldingsWorld } from "../world/HoldingsWorld";
+import { initShopTables } from "./shopTables";
 
 export const SHOP_REFUSED = { notLoggedIn: 4, badBody: 5, notClaimable: 8, notOnOffer: 9 } as const;
 export const SHOP_EVENTS = { newDay: 11, offersChanged: 9, vip: 31, growthFund: 32, card: 33 } as const;
@@ -125,6 +126,7 @@ export function shopResponders(
   state: ShopState = newShopState(),
   log: (line: string) => void = () => {},
 ): Map<number, Responder> {
+  initShopTables();
   /** A pack on offer is confirmed and remembered for its payment; any other is refused. */
   const ensure: Responder = (req, s) => {
     const r = readRequest(req, RechargeEnsure);
@@ -191,6 +193,7 @@ export function shopPayment(
   state: ShopState,
   offerList: (offers: readonly number[], ends: ReadonlyMap<number, number>) => object,
 ): ShopPayment {
+  initShopTables();
   const onPaid = (s: GameSession, userId: number, packId: number) =>
     grantPaidPack(s, side, holdings, userId, packId, offerList, state);
   return {

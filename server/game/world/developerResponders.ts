@@ -13,6 +13,7 @@ import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
 import { readRequest } from "../readRequest";
+import { initShopTables } from "../shop/shopTables";
 import type { WorldPlayer } from "./GameWorld";
 import { PUSHED_EVENTS } from "./GameWorld";
 import type { HoldingsWorld } from "./HoldingsWorld";
@@ -102,6 +103,7 @@ export function developerResponders(
   developers: readonly string[],
   options: DeveloperOptions = {},
 ): Map<number, Responder> {
+  initShopTables();
   const log = options.log ?? (() => {});
   const { grant } = options.rewards ?? rewardGrant(holdings);
   const allowed = (type: number, p: WorldPlayer) =>
