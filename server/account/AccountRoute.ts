@@ -8,6 +8,7 @@ import { EM_ACCOUNT_binding, EM_ACCOUNT_OPT, EM_ACCOUNT_RET } from "../../src/us
 import type { HttpRoute } from "../HttpRoute";
 import type { Logger } from "../HttpServer";
 import { isLoopback } from "../isLoopback";
+import { readBody } from "../readBody";
 import type { AccountStore, StoredAccount } from "./AccountStore";
 import { checkSignIn } from "./fakeSignIn";
 import { gameSign } from "./gameSign";
@@ -31,22 +32,6 @@ export interface AccountRouteOptions {
 }
 
 type Envelope = Record<string, unknown>;
-
-function readBody(req: IncomingMessage): Promise<string | null> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on("data", (c: Buffer) => {
-      size += c.length;
-      if (size > MAX_BODY) {
-        resolve(null);
-        req.destroy();
-      } else chunks.push(c);
-    });
-    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
-    req.on("error", reject);
-  });
-}
 
 /** The page origin when it is an http origin on loopback, else null. */
 function loopbackOrigin(origin: string | undefined): string | null {
@@ -76,7 +61,7 @@ export class AccountRoute implements HttpRoute {
   }
 
   async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    const body = await readBody(req);
+    const body = await readBody(req, MAX_BODY);
     if (body === null) {
       res.writeHead(413, { "Content-Type": "text/plain" }).end("too large");
       return;

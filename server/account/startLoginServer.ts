@@ -1,6 +1,8 @@
 // The stand-in server with the login in place: the account endpoint on the HTTP side and the
 // login sequence on the gateway, both keeping their data in the data folder.
 
+import { packProductId } from "../../src/config/storeProduct";
+import { t_k47_cfg_recharge } from "../../src/config/t_k47_cfg_recharge";
 import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
 import {
   GAME_FIXTURE_ALLY_ID,
@@ -11,10 +13,12 @@ import {
   GAME_TRANSLATE_DELAY_MS,
   GAME_TRANSLATE_MODE,
   SERVER_DEVELOPER_USERS,
+  SERVER_DEVELOPMENT_MODE,
   SERVER_DROP_AFTER_S,
   SERVER_HOLD_MAP_REPLY_MS,
   SERVER_REFUSE_REQUESTS,
   SERVER_RELOGIN_DELAY_MS,
+  SERVER_STORE_SECRET,
 } from "../../src/settings/server";
 import { bindNewsResponders } from "../game/account/bindNewsResponders";
 import { ActivityWorld } from "../game/activities/ActivityWorld";
@@ -38,11 +42,12 @@ import { refusalResponders } from "../game/overlays/refusals";
 import { QuestWorld } from "../game/quests/QuestWorld";
 import { questResponders } from "../game/quests/questResponders";
 import { withResearch } from "../game/research/researchResponders";
-import { grantPaidPack, shopResponders } from "../game/shop/shopResponders";
+import { newShopState, pushNewDay, type ShopState, shopPayment, shopResponders } from "../game/shop/shopResponders";
+import { PurchaseVerifier } from "../game/shop/verifyRoute";
 import { sideResponders } from "../game/side/sideResponders";
 import { FIXTURE_ALLY_SHORT } from "../game/world/allianceFixture";
 import { allianceResponders } from "../game/world/allianceResponders";
-import { developerResponders } from "../game/world/developerResponders";
+import { developerResponders, rewardGrant } from "../game/world/developerResponders";
 import { dispatchResponders } from "../game/world/dispatchResponders";
 import type { FixtureKind } from "../game/world/fixturePlayers";
 import { GameWorld } from "../game/world/GameWorld";
@@ -72,6 +77,10 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   refuse?: string;
   /** User ids that may grant themselves rewards (5001); the setting by default. */
   developers?: readonly string[];
+  /** Whether packs are granted without the store (5003); the setting by default. */
+  developmentMode?: boolean;
+  /** The signing key of the stand-in's store; the setting by default. */
+  storeSecret?: string;
   /** The keep-alive watch's interval and margin; the settings by default. */
   keepAlive?: Partial<KeepAliveOptions>;
   /** Seconds after the first login to drop its connection (0 never) and how late the next login is answered. */
@@ -97,6 +106,14 @@ export interface LoginServer {
   chatLines: ChatLines;
   quests: QuestWorld;
   activities: ActivityWorld;
+  shop: StandInShop;
+}
+
+export interface StandInShop {
+  state: ShopState;
+  verifier: PurchaseVerifier;
+  /** Pushes the new server day (event 11) to a connection: the day's gift and cards' rewards open again. */
+  newDay(s: GameSession): void;
 }
 
 /** The fixture player a setting names; "new" for any other value. */
@@ -179,6 +196,23 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const heroSteps = stepResponders(world.side, sideResponders(world.side).get(3038), {
     refuseGoldDraw: GAME_HERO_DRAW_GOLD_REFUSE,
   });
+  const shopState = newShopState();
+  const rewards = rewardGrant(holdings);
+  const { onPaid, pay } = shopPayment(world.side, holdings, rewards, shopState, (offers, ends) =>
+    offerList(world.now(), offers, ends),
+  );
+  const verifier = new PurchaseVerifier({
+    secret: () => options.storeSecret ?? SERVER_STORE_SECRET,
+    confirmed: shopState.confirmed,
+    passportOf: (userId) => players.get(userId)?.passport,
+    sessionOf: (userId) => [...sessions()].reverse().find((s) => s.userId === userId && s.closeCode === null),
+    productOf: (packId) => {
+      const row = t_k47_cfg_recharge.get(packId);
+      return row ? packProductId(row) : "";
+    },
+    pay,
+    log: options.log,
+  });
   const responders = new Map([
     ...activityResponders(world.side),
     ...sideResponders(world.side, options.log),
@@ -196,10 +230,13 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...guideResponders(world),
     ...activityRankResponders(activities, world),
     ...dispatchResponders(holdings, mapWorld, options.log),
-    ...developerResponders(holdings, options.developers ?? SERVER_DEVELOPER_USERS, options.log, (s, userId, packId) =>
-      grantPaidPack(s, world.side, holdings, userId, packId, (offers) => offerList(world.now(), offers)),
-    ),
-    ...shopResponders(world.side, holdings, holdingMap.get(3028), undefined, options.log),
+    ...developerResponders(holdings, options.developers ?? SERVER_DEVELOPER_USERS, {
+      log: options.log,
+      onPaid,
+      developmentMode: options.developmentMode ?? SERVER_DEVELOPMENT_MODE,
+      rewards,
+    }),
+    ...shopResponders(world.side, holdings, holdingMap.get(3028), shopState, options.log),
     ...loginResponders({ accounts, players, world }),
     ...bindNewsResponders(options.log),
     ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),
@@ -210,7 +247,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const translate = translateRoute({ mode: () => GAME_TRANSLATE_MODE, delayMs: () => GAME_TRANSLATE_DELAY_MS });
   const server = await startServer({
     ...options,
-    routes: [...(options.routes ?? []), route, translate],
+    routes: [...(options.routes ?? []), route, translate, verifier.route()],
     gateway: game,
   });
   // The records name this server's own gateway, known once it listens.
@@ -246,5 +283,6 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     chatLines,
     quests,
     activities,
+    shop: { state: shopState, verifier, newDay: (s) => pushNewDay(s, world.side, shopState) },
   };
 }

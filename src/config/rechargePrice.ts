@@ -1,4 +1,5 @@
 // Price text of a purchase pack: the store catalogue's text for its product, else dollars from cents.
+import { packProductId } from "./storeProduct";
 import type { t_k47_cfg_recharge_item } from "./t_k47_cfg_recharge";
 
 /** The price in dollars as a decimal text: 499 cents is "4.99". */
@@ -14,5 +15,5 @@ export function rechargePriceText(
   row: t_k47_cfg_recharge_item,
   catalogPrice?: (productId: string) => string | undefined,
 ): string {
-  return catalogPrice?.(row.product_id) ?? `$${rechargeDollars(row.price)}`;
+  return catalogPrice?.(packProductId(row)) ?? `$${rechargeDollars(row.price)}`;
 }

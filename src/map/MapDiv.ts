@@ -10,6 +10,7 @@ import { Engine } from "../engine/Engine";
 import { ChatSvr } from "../user/ChatSvr";
 import { User } from "../user/User";
 import { MapSearchInput } from "../view/Other/MapSearchInput";
+import { openFreeGold } from "../view/Other/shop/openFreeGold";
 import { Win } from "../view/Win";
 import { type ArrowPlace, arrowFrame, arrowRule } from "./mapDiv/arrowRule";
 
@@ -219,9 +220,9 @@ export class MapDiv extends BaseUI {
     entry.visible = false;
   }
 
-  /** The free-gold popup comes with the rewarded-video shop. */
+  /** Opens the free-gold popup. */
   onBtnADFreeGoldClick(): void {
-    console.error("MapDiv.onBtnADFreeGoldClick: the free-gold popup is not built");
+    void openFreeGold();
   }
 }
 

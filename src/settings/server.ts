@@ -1,5 +1,5 @@
 // Settings of the stand-in server: where it listens and which folders it serves.
-import { settingList, settingNumber, settingString } from "./Settings";
+import { settingBool, settingList, settingNumber, settingString } from "./Settings";
 
 /** Address both listeners bind to; the stand-in server only ever listens on loopback. */
 export const SERVER_HOST = settingString("SERVER_HOST", "127.0.0.1");
@@ -96,3 +96,12 @@ export const GAME_TRANSLATE_MODE = settingString("GAME_TRANSLATE_MODE", "ok");
 export const GAME_TRANSLATE_DELAY_MS = settingNumber("GAME_TRANSLATE_DELAY_MS", 0);
 /** Key of the stand-in sign-in provider's tokens (Facebook and Google sign-ins of the fake shell). */
 export const SERVER_SIGNIN_SECRET = settingString("SERVER_SIGNIN_SECRET", "stand-in-sign-in");
+
+/**
+ * Development mode of the stand-in server: only then does it grant a pack without the store
+ * (request 5003, which debug builds send). Off by default; `npm start` turns it on.
+ */
+export const SERVER_DEVELOPMENT_MODE = settingBool("SERVER_DEVELOPMENT_MODE", false);
+
+/** Signing key of the stand-in's app store, which its purchase verification checks; never logged. */
+export const SERVER_STORE_SECRET = settingString("SERVER_STORE_SECRET", "stand-in-store");

@@ -1,5 +1,5 @@
 // The stand-in server as `npm start` runs it (account endpoint, login and the activity queries on
-// the gateway), on free ports with a fresh data folder.
+// the gateway, development mode), on free ports with a fresh data folder.
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -10,10 +10,20 @@ export interface StartupServer extends LoginServer {
 }
 
 export async function startStartupServer(
-  options: Pick<LoginServerOptions, "refuse" | "fixture" | "map" | "pushIntervalS" | "buffs" | "allyId"> = {},
+  options: Pick<
+    LoginServerOptions,
+    "refuse" | "fixture" | "map" | "pushIntervalS" | "buffs" | "allyId" | "developmentMode"
+  > = {},
 ): Promise<StartupServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "startup-data-"));
-  const login = await startLoginServer({ httpPort: 0, gatewayPort: 0, log: () => {}, dataDir, ...options });
+  const login = await startLoginServer({
+    httpPort: 0,
+    gatewayPort: 0,
+    log: () => {},
+    dataDir,
+    developmentMode: true,
+    ...options,
+  });
   return {
     ...login,
     close: async () => {

@@ -86,8 +86,10 @@ describe("the settled player's side records", () => {
     await loggedIn();
     const session = e2e.server.game.sessions.at(-1)!;
     const user = User.getInstance();
-    const offers = vi.spyOn(user, "onRecvRechargeList");
     const asked = () => session.requests.filter((r) => r.type === 27).length;
+    // The login's own query answered first, so its reply is not taken for the fresh one.
+    await until(() => asked() > 0 && user.getRechargeList().length > 0, "the login's offers");
+    const offers = vi.spyOn(user, "onRecvRechargeList");
     const held = asked();
     e2e.server.world.side.pushNormalEvent(session, 9);
     await until(() => offers.mock.calls.length > 0, "the offers reply");

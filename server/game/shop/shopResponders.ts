@@ -1,18 +1,22 @@
-// The stand-in shop: the claims of the general command (3028) for the growth fund (8), a card's
-// daily reward (9) and the daily-discounts gift (10), each answered with the reply and the event
-// that tells the new state; the purchase grants that follow a paid pack (fund, card, offer list).
-// Other general commands go on to the holdings' answer.
+// The stand-in shop: the purchase confirmation (3026) of a pack on offer, the claims of the general
+// command (3028) for the growth fund (8), a card's daily reward (9) and the daily-discounts gift
+// (10), each answered with the reply and the event that tells the new state; the grants that follow
+// a paid pack (VIP points, fund, card, offer list) and the new day's event on a hook. Other general
+// commands go on to the holdings' answer.
 import { t_k47_cfg_growth_gift } from "../../../src/config/t_k47_cfg_growth_gift";
 import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
 import { ClientGerneralCommand } from "../../../src/socket/send/ClientGerneralCommand";
+import { RechargeEnsure } from "../../../src/socket/send/RechargeEnsure";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import { readRequest } from "../readRequest";
 import type { SidePlayer, SideWorld } from "../side/SideWorld";
+import { packReward, type RewardGrant } from "../world/developerResponders";
 import type { HoldingsWorld } from "../world/HoldingsWorld";
+import { initShopTables } from "./shopTables";
 
-export const SHOP_REFUSED = { notLoggedIn: 4, badBody: 5, notClaimable: 8 } as const;
-export const SHOP_EVENTS = { offersChanged: 9, growthFund: 32, card: 33 } as const;
+export const SHOP_REFUSED = { notLoggedIn: 4, badBody: 5, notClaimable: 8, notOnOffer: 9 } as const;
+export const SHOP_EVENTS = { newDay: 11, offersChanged: 9, vip: 31, growthFund: 32, card: 33 } as const;
 const NORMAL_EVENT = 20008;
 const CASTLE = 20001;
 const FUND_PACK = 301;
@@ -24,32 +28,54 @@ const ONCE_ONLY = (id: number) => (id >= 10101 && id <= 10601) || (id >= 2101 &&
 
 const DAY_S = 86400;
 
-function event(s: GameSession, type: number, p1: number, p2 = 0, p3 = 0): void {
+function event(s: GameSession, type: number, p1: number, p2 = 0, p3 = 0, p4 = 0): void {
   s.frame(
     NORMAL_EVENT,
     0,
     0,
-    buildBody(NORMAL_EVENT, { m_nEventType: type, m_NParam1: p1, m_NParam2: p2, m_NParam3: p3 }),
+    buildBody(NORMAL_EVENT, { m_nEventType: type, m_NParam1: p1, m_NParam2: p2, m_NParam3: p3, m_NParam4: p4 }),
   );
 }
 
 export interface ShopState {
   /** Players who took today's daily-discounts gift. */
   readonly dailyTaken: Set<number>;
+  /** VIP points by player, once a purchase changed them. */
+  readonly vip: Map<number, number>;
+  /** The packs each player confirmed with 3026 and has not been granted since. */
+  readonly confirmed: Map<number, Set<number>>;
 }
 
-/** The state a paid pack brings, told as events; then the new offer list. */
+export function newShopState(): ShopState {
+  return { dailyTaken: new Set(), vip: new Map(), confirmed: new Map() };
+}
+
+/** Takes one confirmation of a pack: whether the player had one. */
+export function takeConfirmation(state: ShopState, userId: number, packId: number): boolean {
+  return state.confirmed.get(userId)?.delete(packId) === true;
+}
+
+/**
+ * The state a paid pack brings beyond its gold and drop, told as events: VIP points (31), the fund
+ * (32) or a card (33); then the offers changed (9) and the new offer list.
+ */
 export function grantPaidPack(
   s: GameSession,
   side: SideWorld,
   holdings: HoldingsWorld,
   userId: number,
   packId: number,
-  offerList: (offers: readonly number[]) => object,
+  offerList: (offers: readonly number[], ends: ReadonlyMap<number, number>) => object,
+  state: ShopState = newShopState(),
 ): void {
   const row = t_k47_cfg_recharge.get(packId);
   if (!row) return;
   const p = side.player(userId);
+  const wp = holdings.playerOf(s);
+  // The stand-in's rule: a pack brings as many VIP points as gold.
+  const vip = (state.vip.get(userId) ?? wp?.fixture.vipPoints ?? 0) + row.basic_gold;
+  state.vip.set(userId, vip);
+  event(s, SHOP_EVENTS.vip, vip);
   if (packId === FUND_PACK) {
     p.growGiftBuy = 1;
     event(s, SHOP_EVENTS.growthFund, p.growGiftBuy, p.growGiftFlag);
@@ -61,13 +87,26 @@ export function grantPaidPack(
     card.m_nCardRecved = 0;
     event(s, SHOP_EVENTS.card, card.m_nType, card.m_nCardEnd, card.m_nCardRecved);
   }
-  const wp = holdings.playerOf(s);
-  if (wp && ONCE_ONLY(packId)) {
+  if (wp) {
     const h = holdings.of(wp);
-    h.offers = h.offers.filter((id) => id !== packId);
+    if (ONCE_ONLY(packId)) h.offers = h.offers.filter((id) => id !== packId);
     event(s, SHOP_EVENTS.offersChanged, 0);
-    s.frame(10027, 0, 0, buildBody(10027, offerList(h.offers)));
+    s.frame(10027, 0, 0, buildBody(10027, offerList(h.offers, h.offerEnds)));
   }
+  s.flush();
+}
+
+/**
+ * The hook of a new server day: today's gift and the cards' rewards open again, told by event 11
+ * with the day beginning now.
+ */
+export function pushNewDay(s: GameSession, side: SideWorld, state: ShopState): void {
+  if (s.userId === null) return;
+  const p = side.player(s.userId);
+  state.dailyTaken.delete(p.userId);
+  for (const card of p.cards) card.m_nCardRecved = 0;
+  // Parameters: none, none, days of logging in running, the day's start.
+  event(s, SHOP_EVENTS.newDay, 0, 0, 1, side.now());
   s.flush();
 }
 
@@ -84,9 +123,24 @@ export function shopResponders(
   side: SideWorld,
   holdings: HoldingsWorld,
   otherCommands: Responder | undefined,
-  state: ShopState = { dailyTaken: new Set() },
+  state: ShopState = newShopState(),
   log: (line: string) => void = () => {},
 ): Map<number, Responder> {
+  initShopTables();
+  /** A pack on offer is confirmed and remembered for its payment; any other is refused. */
+  const ensure: Responder = (req, s) => {
+    const r = readRequest(req, RechargeEnsure);
+    const wp = holdings.playerOf(s);
+    if (!r || !wp) return s.refuse(req, SHOP_REFUSED.badBody, "badBody");
+    if (!holdings.of(wp).offers.includes(r.m_nRechargeID)) return s.refuse(req, SHOP_REFUSED.notOnOffer, "notOnOffer");
+    const userId = wp.stored.userId;
+    let packs = state.confirmed.get(userId);
+    if (!packs) state.confirmed.set(userId, (packs = new Set()));
+    packs.add(r.m_nRechargeID);
+    log(`shopResponders: ${userId} confirmed pack ${r.m_nRechargeID}`);
+    s.frame(13026, req.seq, 0, buildBody(13026, r));
+    s.flush();
+  };
   const general: Responder = (req, s) => {
     const r = readRequest(req, ClientGerneralCommand);
     if (!r || s.userId === null || !CLAIMS.has(r.m_nType)) {
@@ -119,5 +173,36 @@ export function shopResponders(
     }
     s.flush();
   };
-  return new Map([[3028, general]]);
+  return new Map([
+    [3026, ensure],
+    [3028, general],
+  ]);
+}
+
+export interface ShopPayment {
+  /** What follows the gold and drop of a pack paid without the store (5003). */
+  onPaid(s: GameSession, userId: number, packId: number): void;
+  /** A verified store purchase: the confirmation taken, the gold and drop, then as `onPaid`. */
+  pay(s: GameSession, userId: number, packId: number): void;
+}
+
+export function shopPayment(
+  side: SideWorld,
+  holdings: HoldingsWorld,
+  rewards: RewardGrant,
+  state: ShopState,
+  offerList: (offers: readonly number[], ends: ReadonlyMap<number, number>) => object,
+): ShopPayment {
+  initShopTables();
+  const onPaid = (s: GameSession, userId: number, packId: number) =>
+    grantPaidPack(s, side, holdings, userId, packId, offerList, state);
+  return {
+    onPaid,
+    pay(s, userId, packId) {
+      takeConfirmation(state, userId, packId);
+      const p = holdings.playerOf(s);
+      if (p) rewards.grant(s, p, packReward(packId));
+      onPaid(s, userId, packId);
+    },
+  };
 }

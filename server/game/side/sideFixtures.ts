@@ -74,8 +74,18 @@ export interface FixtureReinforcement {
 const DAY = 86400;
 
 export const SIDE_FIXTURES: Readonly<Record<FixtureKind, SideFixture>> = {
+  // The settled records with the castle's grade for the shop: the fund not bought, the gold card
+  // running with today's reward open, the food card run out a day ago.
   get veteran(): SideFixture {
-    return SIDE_FIXTURES.settled;
+    return {
+      ...SIDE_FIXTURES.settled,
+      growGiftBuy: 0,
+      growGiftFlag: 0,
+      cards: [
+        { m_nType: 11, endsIn: 20 * DAY, m_nCardRecved: 0 },
+        { m_nType: 13, endsIn: -DAY, m_nCardRecved: 1 },
+      ],
+    };
   },
   new: {
     reinforcements: [],

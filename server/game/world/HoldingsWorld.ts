@@ -53,6 +53,8 @@ export interface Holdings {
   hospital: Map<number, { injured: number; healing: number }>;
   plus: { m_nEffectID: number; m_nEffectValue: number; m_nEndTime: number }[];
   offers: number[];
+  /** Server seconds at which an offer ends, 0 for none; an offer not listed runs a day from each query. */
+  offerEnds: Map<number, number>;
   /** The hostile marches aimed at the city, also those not set out yet (their start is ahead). */
   tower: TowerRec[];
   /** Army ids of the hostile marches the client has been told of. */
@@ -118,6 +120,9 @@ export class HoldingsWorld {
           m_nEndTime: now + b.ends,
         })),
         offers: [...f.offers],
+        offerEnds: new Map(
+          Object.entries(f.offerEnds ?? {}).map(([id, end]) => [Number(id), end === 0 ? 0 : now + end]),
+        ),
         tower: f.tower.map(({ start, end, ...army }) => ({
           ...army,
           m_nArmyType: 3,

@@ -2,7 +2,8 @@
 // resources, items, soldiers and gold added to (or, with negative counts, taken from) a developer's
 // holdings, and the purchase without the store (5003), which grants a pack's gold and its drop.
 // Both are told with the ordinary notifications: 20011 for resources, 20006 per item, 20005 for
-// soldiers and the gold event for gold. Players the setting does not name as developers are refused.
+// soldiers and the gold event for gold. Players the setting does not name as developers are refused
+// 5001; 5003 is taken only while the server runs in development mode.
 import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
 import { SendRechargeDebug } from "../../../src/socket/send/SendRechargeDebug";
@@ -12,11 +13,18 @@ import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
 import { readRequest } from "../readRequest";
+import { initShopTables } from "../shop/shopTables";
 import type { WorldPlayer } from "./GameWorld";
 import { PUSHED_EVENTS } from "./GameWorld";
 import type { HoldingsWorld } from "./HoldingsWorld";
 
-export const DEVELOPER_REFUSED = { notInWorld: 4, badBody: 5, noPack: 6, notDeveloper: 31 } as const;
+export const DEVELOPER_REFUSED = {
+  notInWorld: 4,
+  badBody: 5,
+  noPack: 6,
+  notDeveloper: 31,
+  notDevelopmentServer: 32,
+} as const;
 
 const RESOURCE_KEYS: Readonly<Record<number, "food" | "silver" | "wood" | "iron" | "stone">> = {
   1: "food",
@@ -36,13 +44,21 @@ export function grantItems(text: string): [number, number, number][] {
     .filter((f) => f.every(Number.isFinite));
 }
 
-export function developerResponders(
-  holdings: HoldingsWorld,
-  developers: readonly string[],
-  log: (line: string) => void = () => {},
-  /** What a paid pack brings beyond its gold and drop: fund, card and offer list. */
-  onPaid: (s: GameSession, userId: number, packId: number) => void = () => {},
-): Map<number, Responder> {
+/** What a pack grants at once: its gold, then its drop's items. */
+export function packReward(packId: number): [number, number, number][] {
+  const pack = t_k47_cfg_recharge.get(packId);
+  if (!pack) return [];
+  const drop = t_k47_cfg_drop.get(pack.other_present);
+  return [[99, 0, pack.basic_gold], ...grantItems(drop?.drop_info ?? "")];
+}
+
+export interface RewardGrant {
+  /** Adds a reward's items to the player's holdings and tells each change. */
+  grant(s: GameSession, p: WorldPlayer, items: [number, number, number][]): void;
+}
+
+/** The holdings' grant of rewards, the gold kept per player from the fixture's on. */
+export function rewardGrant(holdings: HoldingsWorld): RewardGrant {
   const world = holdings.world;
   const gold = new Map<number, number>();
   const grant = (s: GameSession, p: WorldPlayer, items: [number, number, number][]) => {
@@ -70,7 +86,33 @@ export function developerResponders(
     if (resources) holdings.resourcesChanged(s, p);
     if (soldiers.length > 0) holdings.soldiersChanged(s, h, 1, 0, soldiers);
   };
-  /** A developer's request: read for its player, or refused (and none) for anybody else. */
+  return { grant };
+}
+
+export interface DeveloperOptions {
+  log?: (line: string) => void;
+  /** What a paid pack brings beyond its gold and drop: VIP points, fund, card and offer list. */
+  onPaid?: (s: GameSession, userId: number, packId: number) => void;
+  /** Only a development server takes the purchase without the store (5003). */
+  developmentMode?: boolean;
+  rewards?: RewardGrant;
+}
+
+export function developerResponders(
+  holdings: HoldingsWorld,
+  developers: readonly string[],
+  options: DeveloperOptions = {},
+): Map<number, Responder> {
+  initShopTables();
+  const log = options.log ?? (() => {});
+  const { grant } = options.rewards ?? rewardGrant(holdings);
+  const allowed = (type: number, p: WorldPlayer) =>
+    type === 5003 ? options.developmentMode === true : developers.includes(String(p.stored.userId));
+  const refusalOf = (type: number): [number, string] =>
+    type === 5003
+      ? [DEVELOPER_REFUSED.notDevelopmentServer, "not a development server"]
+      : [DEVELOPER_REFUSED.notDeveloper, "not a developer"];
+  /** A developer's request: read for its player, or refused (and none) where it is not allowed. */
   const developerRequest =
     <T extends object>(
       template: RecordClass<T>,
@@ -79,8 +121,7 @@ export function developerResponders(
     (req, s) => {
       const p = holdings.playerOf(s);
       if (!p) return s.refuse(req, DEVELOPER_REFUSED.notInWorld, "notInWorld");
-      if (!developers.includes(String(p.stored.userId)))
-        return s.refuse(req, DEVELOPER_REFUSED.notDeveloper, "not a developer");
+      if (!allowed(req.type, p)) return s.refuse(req, ...refusalOf(req.type));
       const rec = readRequest(req, template);
       if (!rec) return s.refuse(req, DEVELOPER_REFUSED.badBody, "badBody");
       handle(req, s, p, rec);
@@ -98,13 +139,11 @@ export function developerResponders(
     [
       5003,
       developerRequest(SendRechargeDebug, (req, s, p, rec) => {
-        const pack = t_k47_cfg_recharge.get(rec.m_nRechargeID);
-        if (!pack) return s.refuse(req, DEVELOPER_REFUSED.noPack, "noPack");
+        if (!t_k47_cfg_recharge.get(rec.m_nRechargeID)) return s.refuse(req, DEVELOPER_REFUSED.noPack, "noPack");
         log(`developer purchase of pack ${rec.m_nRechargeID} by ${p.stored.userId}`);
         s.frame(15003, req.seq, 0, buildBody(15003, { m_nRechargeID: rec.m_nRechargeID }));
-        const drop = t_k47_cfg_drop.get(pack.other_present);
-        grant(s, p, [[99, 0, pack.basic_gold], ...grantItems(drop?.drop_info ?? "")]);
-        onPaid(s, p.stored.userId, rec.m_nRechargeID);
+        grant(s, p, packReward(rec.m_nRechargeID));
+        options.onPaid?.(s, p.stored.userId, rec.m_nRechargeID);
       }),
     ],
   ]);

@@ -11,6 +11,8 @@ export interface FixtureHoldings {
   plus: { m_nEffectID: number; m_nEffectValue: number; ends: number }[];
   /** Purchase packs on sale. */
   offers: number[];
+  /** When offers end, relative to joining, by pack; 0 for an offer without end. */
+  offerEnds?: Readonly<Record<number, number>>;
   tech: { m_nTechID: number; m_nGrade: number }[];
   /** Hostile marches the watchtower sees coming; `start` and `end` are relative to joining. */
   tower: FixtureTower[];
@@ -64,9 +66,25 @@ export interface FixtureMarch {
   m_nFarmedResource?: number;
 }
 
+/**
+ * The shop's offers: a carousel pack without end beside those with one, the first purchase of the
+ * smallest gold tier beside its plain twin and the plain packs of the others, two of the three daily discounts, the
+ * growth fund and the six cards.
+ */
+export const SHOP_OFFERS: readonly number[] = [
+  20101, 10101, 101, 102, 103, 104, 105, 106, 2101, 2201, 301, 1001, 1101, 1201, 1301, 1401, 1501,
+];
+/** Carousel ends relative to joining: two days, none, five hours. */
+export const SHOP_OFFER_ENDS: Readonly<Record<number, number>> = { 402: 2 * 86400, 20101: 0, 3000201: 5 * 3600 };
+
 export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = {
+  // The settled holdings with the whole shop on offer.
   get veteran(): FixtureHoldings {
-    return FIXTURE_HOLDINGS.settled;
+    return {
+      ...FIXTURE_HOLDINGS.settled,
+      offers: [...FIXTURE_HOLDINGS.settled.offers, ...SHOP_OFFERS],
+      offerEnds: SHOP_OFFER_ENDS,
+    };
   },
   new: {
     items: [{ m_nItemID: 3001, m_nCount: 2 }],

@@ -4,6 +4,8 @@
 // the watchtower (31), general commands (3028), rankings (21), other players' profiles (20) and
 // the player's own name, head and flag (3009, 3010, 3034). Each reply is followed by the
 // notifications a real server sends. The refusal setting refuses any of them, general commands too.
+
+import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
 import {
   ClientGerneralCommand,
   GetUserProfile,
@@ -75,10 +77,19 @@ const UNLOCK_OUTSIDE_PLOT = 2;
 
 type Handler<T> = (req: RequestFrame, s: GameSession, rec: T, p: WorldPlayer, h: Holdings) => number | undefined;
 
-/** The offer list (reply 10027) of the packs on offer. */
-export function offerList(now: number, offers: readonly number[]): { info: object[] } {
+/** The offer list (reply 10027) of the packs on offer, each with its group code and end. */
+export function offerList(
+  now: number,
+  offers: readonly number[],
+  ends: ReadonlyMap<number, number> = new Map(),
+): { info: object[] } {
   return {
-    info: offers.map((m_nGID) => ({ m_nGID, m_nRechargeType: 0, m_nOpenTime: now - 3600, m_nEndTime: now + 86400 })),
+    info: offers.map((m_nGID) => ({
+      m_nGID,
+      m_nRechargeType: t_k47_cfg_recharge.get(m_nGID)?.type ?? 0,
+      m_nOpenTime: now - 3600,
+      m_nEndTime: ends.get(m_nGID) ?? now + 86400,
+    })),
   };
 }
 
@@ -346,7 +357,8 @@ export function holdingResponders(
       (req, s) => {
         const p = holdings.playerOf(s);
         if (!p) return refuse(s, req, HOLDINGS_REFUSED.notInWorld);
-        answer(s, req, offerList(world.now(), holdings.of(p).offers));
+        const h = holdings.of(p);
+        answer(s, req, offerList(world.now(), h.offers, h.offerEnds));
       },
     ],
     [

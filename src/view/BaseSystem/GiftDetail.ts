@@ -12,6 +12,7 @@ import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
 import { globalParamMembers } from "../../config/globalParam";
+import { packProductId } from "../../config/storeProduct";
 import { t_k47_cfg_drop } from "../../config/t_k47_cfg_drop";
 import { t_k47_cfg_global_param } from "../../config/t_k47_cfg_global_param";
 import { t_k47_cfg_recharge } from "../../config/t_k47_cfg_recharge";
@@ -76,7 +77,7 @@ export function packDetail(packId: number): PackDetail {
   const eventPoint = row?.event_point ?? 0;
   if (!offer || !row) return { gold: 0, code: "USD", price: "$0", rewards: [], eventPoint };
   // The table holds cents: 499 is shown as 4.99 and 500 as 5.
-  const p = FBInstantMgr.getInstance().getPurchasesPrice(row.product_id, String(row.price / 100));
+  const p = FBInstantMgr.getInstance().getPurchasesPrice(packProductId(row), String(row.price / 100));
   const drop = t_k47_cfg_drop.get(row.other_present);
   const rewards = drop ? giftRecords.parseStr(drop.drop_info, 1, enGiftPicSize.EN_Small) : [];
   return { gold: row.basic_gold, code: p.code, price: p.price, rewards, eventPoint };

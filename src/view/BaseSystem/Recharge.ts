@@ -18,6 +18,7 @@ import { VXPanel } from "../../base/toolkit/VXPanel";
 import { carouselPacks, goldGridPacks, type OnSalePack } from "../../config/rechargeOffers";
 import { rechargeDollars } from "../../config/rechargePrice";
 import { type EM_RECHARGE_BIG_TYPE, getRechargeBigType } from "../../config/rechargeSection";
+import { packProductId } from "../../config/storeProduct";
 import { t_k47_cfg_recharge, type t_k47_cfg_recharge_item } from "../../config/t_k47_cfg_recharge";
 import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
@@ -57,7 +58,7 @@ const PIC = {
 
 /** The text shown on a pack's price button: the catalogue's price, else dollars from cents. */
 export function packPriceText(row: t_k47_cfg_recharge_item): string {
-  return FBInstantMgr.getInstance().getPurchasesPrice(row.product_id, rechargeDollars(row.price)).price;
+  return FBInstantMgr.getInstance().getPurchasesPrice(packProductId(row), rechargeDollars(row.price)).price;
 }
 
 /** A price as currency and number labels side by side, the number in the larger font: one tag a line. */
@@ -112,11 +113,11 @@ export class Recharge extends BaseUI {
         gameId: account.getGameId(),
         partnerId: account.getPartnerid(),
       };
-      callHost(EM_HOST_CALL_TYPE.em_Billing_buyone_GOOGLE, purchaseQueryText(row.product_id, packId, owner));
+      callHost(EM_HOST_CALL_TYPE.em_Billing_buyone_GOOGLE, purchaseQueryText(packProductId(row), packId, owner));
       return;
     }
     const owner = { serverId: account.getSvrId(), passport: account.getId(), gameId: account.getGameId() };
-    FBInstantMgr.getInstance().purchase(row.product_id, purchasePayload(packId, owner));
+    FBInstantMgr.getInstance().purchase(packProductId(row), purchasePayload(packId, owner));
   }
 
   /** The purchase service's answer for one purchase: a tip, and consumption once accepted. */

@@ -122,7 +122,8 @@ export class RechargeSupplyDepot extends BaseUI {
       shopButton(
         this,
         name,
-        `x="12" bottom="12" width="${Math.min(200, w / 2 - 20)}" height="60"`,
+        // Above the remaining-time plate, clear of the card's picture.
+        `right="12" bottom="80" width="${Math.min(200, w / 2 - 20)}" height="60"`,
         caption(lang.text("btn_getGift")),
         open ? this._onBtnRecvGiftClick : null,
         id,

@@ -11,6 +11,7 @@ import { EM_HOST_CALL_TYPE } from "../../base/host/EM_HOST_CALL_TYPE";
 import { AtlasMgr } from "../../base/toolkit/AtlasMgr";
 import { VXImage } from "../../base/toolkit/VXImage";
 import { VXTextInput } from "../../base/toolkit/VXTextInput";
+import { storeProductId } from "../../config/storeProduct";
 import { Engine } from "../../engine/Engine";
 import { DEV_TEST_FRIEND_ID, DEV_TEST_FRIEND_NAME } from "../../settings/platform";
 import { enTextTipsType, Win } from "../../socket/viewPort";
@@ -30,7 +31,7 @@ export const SEND_GIFT_INPUT = "SendGift_textInput";
 export const SEND_GIFT_PREFILL = "0|0|0";
 export const FLAG_PICTURE = "res/atlas/flag/flag24.png";
 export const DEFERRED_FLAG_PICTURE = "res/flag/flag24/aa.png";
-const TEST_PRODUCT = "morvik.qd.100";
+const TEST_PRODUCT = storeProductId(99);
 const TEST_PACK = 101;
 const DEFERRED_FLAG_Y = 500;
 

@@ -18,10 +18,10 @@ const HEAD = 8;
 
 beforeAll(() => initConfig());
 
-function setUp(developers: readonly string[] = []) {
+function setUp(developers: readonly string[] = [], developmentMode = false) {
   return settledSession(NOW, (_world, holdings) => [
     ...holdingResponders(holdings),
-    ...developerResponders(holdings, developers),
+    ...developerResponders(holdings, developers, { developmentMode }),
   ]);
 }
 
@@ -123,8 +123,8 @@ describe("the developer grant (5001)", () => {
 describe("the developer purchase (5003)", () => {
   const PACK = 402;
 
-  it("a developer gets the pack's gold as the gold event and its drop's items as 20006, after the reply", () => {
-    const { send, holdings, p } = setUp([String(UID)]);
+  it("a development server grants the pack's gold as the gold event and its drop's items as 20006, after the reply", () => {
+    const { send, holdings, p } = setUp([], true);
     const row = t_k47_cfg_recharge.get(PACK)!;
     const items = t_k47_cfg_drop
       .get(row.other_present)!
@@ -139,11 +139,17 @@ describe("the developer purchase (5003)", () => {
     expect(told).toEqual(items.map(([, id, n]) => [id, before.get(id!)! + n!]));
   });
 
-  it.each<[string, string[], number, number]>([
-    ["anybody but a developer", ["42"], PACK, DEVELOPER_REFUSED.notDeveloper],
-    ["a pack without a recharge row", [String(UID)], 999_999, DEVELOPER_REFUSED.noPack],
-  ])("%s is refused and nothing is told", (_what, developers, pack, code) => {
-    const { send } = setUp(developers);
+  it.each<[string, string[], boolean, number, number]>([
+    [
+      "outside development mode, even for a developer",
+      [String(UID)],
+      false,
+      PACK,
+      DEVELOPER_REFUSED.notDevelopmentServer,
+    ],
+    ["a pack without a recharge row", [], true, 999_999, DEVELOPER_REFUSED.noPack],
+  ])("%s is refused and nothing is told", (_what, developers, developmentMode, pack, code) => {
+    const { send } = setUp(developers, developmentMode);
     const out = send(5003, 14, [pack]);
     expect(out.map((f) => [f.type, f.result, f.length])).toEqual([[15003, code, 0]]);
   });

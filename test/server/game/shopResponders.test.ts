@@ -1,79 +1,122 @@
-// The stand-in shop's claims and the grants of a paid pack, read back at the protocol's offsets.
+// The stand-in shop: confirmations, claims, the grants of a paid pack and the new day's hook, read
+// back at the protocol's offsets.
 import { beforeAll, describe, expect, it } from "vitest";
-import type { GameSession } from "../../../server/game/GameSession";
-import { grantPaidPack, SHOP_REFUSED, shopResponders } from "../../../server/game/shop/shopResponders";
-import { developerResponders } from "../../../server/game/world/developerResponders";
-import { holdingResponders, offerList } from "../../../server/game/world/holdingResponders";
+import { pushNewDay, SHOP_REFUSED } from "../../../server/game/shop/shopResponders";
 import { initConfig } from "../../../src/config/configList";
-import { requestFrame, wordsBody } from "../handRequests";
-import { SETTLED_UID, settledSession } from "./settledSession";
+import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
+import { SETTLED_UID } from "./settledSession";
+import { SHOP_NOW as NOW, shopSession } from "./shopSession";
 
-const NOW = 1_700_000_000;
 const UID = SETTLED_UID;
-const HEAD = 8;
 
 beforeAll(() => initConfig());
 
-function setUp() {
-  const { world, holdings, s, p, sent } = settledSession(NOW, (world, holdings) => {
-    const holding = holdingResponders(holdings);
-    const onPaid = (session: GameSession, userId: number, packId: number) =>
-      grantPaidPack(session, world.side, holdings, userId, packId, (offers) => offerList(world.now(), offers));
-    return [
-      ...holding,
-      ...developerResponders(holdings, [String(UID)], () => {}, onPaid),
-      ...shopResponders(world.side, holdings, holding.get(3028)),
-    ];
+/** The events of a run of frames, as [type, first parameter]; other frames by their type alone. */
+const outline = (frames: { type: number; event: number[] }[]) =>
+  frames.map((f) => (f.type === 20008 ? [20008, f.event[0]] : [f.type]));
+
+describe("confirmation (3026)", () => {
+  it("confirms a pack on offer and remembers it for the payment", () => {
+    const { send, state } = shopSession();
+    const out = send(3026, [402, 0]);
+    expect(out.map((f) => [f.type, f.result, f.int(0), f.int(4)])).toEqual([[13026, 0, 402, 0]]);
+    expect([...state.confirmed.get(UID)!]).toEqual([402]);
   });
-  s.login(UID);
-  const send = (type: number, parts: number[]) => {
-    sent.length = 0;
-    s.message(requestFrame(type, 1, UID, wordsBody(parts)));
-    return sent.map((b) => {
-      const v = new DataView(b.buffer, b.byteOffset, b.byteLength);
-      const int = (at: number) => v.getInt32(28 + at, true);
-      const event = b.byteLength >= 28 + HEAD + 16 ? [0, 4, 8, 12].map((o) => int(HEAD + o)) : [];
-      return { type: v.getInt32(4, true), result: v.getInt32(24, true), event };
-    });
-  };
-  return { send, side: world.side, holdings, p };
-}
+
+  it.each([
+    ["a pack not on offer", 301],
+    ["a pack without a table row", 999_999],
+  ])("refuses %s and remembers nothing", (_what, pack) => {
+    const { send, state } = shopSession();
+    expect(send(3026, [pack, 0]).map((f) => [f.type, f.result])).toEqual([[13026, SHOP_REFUSED.notOnOffer]]);
+    expect(state.confirmed.get(UID)).toBeUndefined();
+  });
+});
 
 describe("claims", () => {
   it("the daily gift once a day: the second is refused", () => {
-    const { send } = setUp();
+    const { send } = shopSession();
     expect(send(3028, [10, 0, 0, 0]).map((f) => [f.type, f.result])).toEqual([[13028, 0]]);
     expect(send(3028, [10, 0, 0, 0]).map((f) => [f.type, f.result])).toEqual([[13028, SHOP_REFUSED.notClaimable]]);
   });
 
   it("a running card's reward, told by event 33 with the received mark; a run-out card is refused", () => {
-    const { send, side } = setUp();
+    const { send, side } = shopSession();
     const cards = side.player(UID).cards;
     cards.push({ m_nType: 13, m_nCardEnd: NOW + 6 * 86400, m_nCardRecved: 0 });
     cards.push({ m_nType: 14, m_nCardEnd: NOW - 86400, m_nCardRecved: 1 });
     const card = cards.find((c) => c.m_nType === 13)!;
     const out = send(3028, [9, 13, 0, 0]);
     expect(out.map((f) => f.type)).toEqual([13028, 20008]);
-    expect(out[1]!.event).toEqual([33, 13, card.m_nCardEnd, 1]);
+    expect(out[1]!.event.slice(0, 4)).toEqual([33, 13, card.m_nCardEnd, 1]);
     expect(send(3028, [9, 14, 0, 0]).map((f) => f.result)).toEqual([SHOP_REFUSED.notClaimable]);
   });
 
   it("a fund step needs the fund, the castle grade and an unclaimed bit", () => {
-    const { send, side } = setUp();
+    const { send, side } = shopSession();
     const p = side.player(UID);
     p.growGiftBuy = 0;
     expect(send(3028, [8, 3, 0, 0]).map((f) => f.result)).toEqual([SHOP_REFUSED.notClaimable]);
     p.growGiftBuy = 1;
-    const out = send(3028, [8, 1, 0, 0]);
-    expect(out.map((f) => f.result)).toEqual([SHOP_REFUSED.notClaimable]);
+    p.growGiftFlag = 2;
+    expect(send(3028, [8, 1, 0, 0]).map((f) => f.result)).toEqual([SHOP_REFUSED.notClaimable]);
+    const out = send(3028, [8, 2, 0, 0]);
+    expect(outline(out)).toEqual([[13028], [20008, 32]]);
+    expect(out[1]!.event.slice(1, 3)).toEqual([1, 2 + 4]);
   });
 });
 
-describe("a paid pack", () => {
+describe("a paid pack (5003 in development mode)", () => {
+  it.each<[string, number, number[][]]>([
+    [
+      "a gold pack: gold, VIP points, then the new offer list",
+      102,
+      [[15003], [20008, 1], [20008, 31], [20008, 9], [10027]],
+    ],
+    ["the fund: its bought flag", 301, [[15003], [20008, 1], [20008, 31], [20008, 32], [20008, 9], [10027]]],
+  ])("%s", (_what, pack, want) => {
+    const { send } = shopSession();
+    expect(outline(send(5003, [pack]).filter((f) => f.type !== 20006))).toEqual(want);
+  });
+
+  it("VIP points rise by the pack's gold from the player's own", () => {
+    const { send, p } = shopSession();
+    const gold = (id: number) => t_k47_cfg_recharge.get(id)!.basic_gold;
+    const vip = (out: ReturnType<typeof send>) => out.find((f) => f.event[0] === 31)!.event[1];
+    expect(vip(send(5003, [102]))).toBe(p.fixture.vipPoints + gold(102));
+    expect(vip(send(5003, [103]))).toBe(p.fixture.vipPoints + gold(102) + gold(103));
+  });
+
   it("a card pack starts the card for its days, told by event 33", () => {
-    const { send } = setUp();
+    const { send } = shopSession();
     const out = send(5003, [1401]);
     const card = out.find((f) => f.type === 20008 && f.event[0] === 33)!;
-    expect(card.event).toEqual([33, 15, NOW + 7 * 86400, 0]);
+    expect(card.event.slice(0, 4)).toEqual([33, 15, NOW + 7 * 86400, 0]);
+  });
+
+  it("a once-only pack leaves the offer list; a carousel pack stays", () => {
+    const { send, holdings, p } = shopSession();
+    holdings.of(p).offers.push(10101, 2101);
+    const listed = (out: ReturnType<typeof send>) => {
+      const list = out.find((f) => f.type === 10027)!;
+      return Array.from({ length: list.int(0) }, (_, i) => list.int(4 + i * 16));
+    };
+    expect(listed(send(5003, [10101]))).not.toContain(10101);
+    expect(listed(send(5003, [2101]))).not.toContain(2101);
+    expect(listed(send(5003, [402]))).toContain(402);
+  });
+});
+
+describe("the new day's hook", () => {
+  it("opens the day's gift and the cards' rewards again and tells event 11 with the day's start", () => {
+    const { send, read, sent, s, side, state } = shopSession();
+    side.player(UID).cards.push({ m_nType: 13, m_nCardEnd: NOW + 6 * 86400, m_nCardRecved: 0 });
+    send(3028, [10, 0, 0, 0]);
+    send(3028, [9, 13, 0, 0]);
+    sent.length = 0;
+    pushNewDay(s, side, state);
+    expect(read().map((f) => f.event)).toEqual([[11, 0, 0, 1, NOW]]);
+    expect(send(3028, [10, 0, 0, 0]).map((f) => f.result)).toEqual([0]);
+    expect(send(3028, [9, 13, 0, 0]).map((f) => f.result)).toEqual([0, 0]);
   });
 });

@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { FBInstantMgr } from "../../../src/base/FBInstantMgr";
 import { GameMain } from "../../../src/base/GameMain";
 import { initConfig } from "../../../src/config/configList";
-import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
 import type { RechargeList_item } from "../../../src/socket/recv/RechargeList";
 import { Account } from "../../../src/user/Account";
 import { User } from "../../../src/user/User";
@@ -10,10 +9,13 @@ import { setPageEnv } from "../../../src/util/pageEnv";
 import { GiftDetail } from "../../../src/view/BaseSystem/GiftDetail";
 import { Recharge } from "../../../src/view/BaseSystem/Recharge";
 import { openSock } from "../../socket/helpers/openSock";
+import { STORE_PRODUCTS } from "../Other/fixtures/shopTexts";
 import { type WinEnv, winEnv } from "../winEnv";
 import { requestsOf } from "./fixtures/sent";
 
 const PACK = 401;
+/** The store product of the pack's price, 4.99. */
+const PRODUCT = STORE_PRODUCTS.find(([cents]) => cents === 499)![1];
 const g = globalThis as Record<string, unknown>;
 
 let env: WinEnv;
@@ -75,7 +77,7 @@ describe("the start of a confirmed purchase", () => {
     vi.spyOn(GameMain, "Debug", "get").mockReturnValue(false);
     Recharge.doRecharge(PACK);
     const account = Account.getInstance();
-    expect(paid).toEqual([[t_k47_cfg_recharge.get(PACK)!.product_id, expect.any(String)]]);
+    expect(paid).toEqual([[PRODUCT, expect.any(String)]]);
     expect(paid[0]![1]).toBe(`{"serverid":${account.getSvrId()},"passport":${account.getId()},"realid":${PACK}}`);
     expect(requests()).toEqual([]);
   });
@@ -86,9 +88,8 @@ describe("the start of a confirmed purchase", () => {
     g.loadingView = { nativeCallHost: (code: number, text: string) => host.push(`${code} ${text}`), loading() {} };
     Recharge.doRecharge(PACK);
     const { serverId, passport, gameId } = owner();
-    const product = t_k47_cfg_recharge.get(PACK)!.product_id;
     expect(host).toEqual([
-      `132 ${product}|serverid=${serverId}&passport=${passport}&partnerid=${Account.getInstance().getPartnerid()}&real_recharge_id=${PACK}&gameid=${gameId}&google=1`,
+      `132 ${PRODUCT}|serverid=${serverId}&passport=${passport}&partnerid=${Account.getInstance().getPartnerid()}&real_recharge_id=${PACK}&gameid=${gameId}&google=1`,
     ]);
     expect(paid).toEqual([]);
   });

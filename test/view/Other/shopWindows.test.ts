@@ -18,10 +18,12 @@ import { ADFreeGold, VIDEO_COOLDOWN_PARAM } from "../../../src/view/Other/ADFree
 import { DailyDiscounts } from "../../../src/view/Other/DailyDiscounts";
 import { RechargeGrowthFund } from "../../../src/view/Other/RechargeGrowthFund";
 import { RechargeSupplyDepot } from "../../../src/view/Other/RechargeSupplyDepot";
+import { openFreeGold } from "../../../src/view/Other/shop/openFreeGold";
 import { openSock } from "../../socket/helpers/openSock";
 import { labelIn, textOf } from "../BaseSystem/fixtures/nodes";
 import { requestsOf } from "../BaseSystem/fixtures/sent";
 import { type WinEnv, winEnv } from "../winEnv";
+import { SHOP_TEXTS } from "./fixtures/shopTexts";
 
 const T0 = 1_800_000_000;
 let now = T0;
@@ -335,6 +337,14 @@ describe("free gold for a video", () => {
     w.onBtnPlayClick();
     ADFreeGold.create()!.onBtnCloseClick();
     expect([requests(), popup()]).toEqual([[], undefined]);
+  });
+
+  it("its entry fetches it and places it in the alert container, one popup a press", async () => {
+    videoReady(false);
+    const w = await openFreeGold();
+    expect(w).toBeInstanceOf(ADFreeGold);
+    expect(popup()).toBe(w);
+    expect(textsIn(w!)).toContain(SHOP_TEXTS.ad_free_text);
   });
 
   it("a missing cooldown parameter counts as none", () => {
