@@ -5,7 +5,17 @@
 // button. A missing piece ends the go-to where it stands.
 import { GameMain } from "../../base/GameMain";
 import { City } from "../../city/City";
+import type { CityBuilding } from "../../city/CityBuilding";
 import { CityResourceCache } from "../../city/CityResourceCache";
+import {
+  _DE_GRID_X_PIXEL,
+  _DE_GRID_Y_PIXEL,
+  citypos_seqno2point,
+  pixelXOfPoint,
+  pixelYOfPoint,
+} from "../../city/cfg/grid";
+import { _nWallH, _nWallW } from "../../city/cityEnums";
+import { getBuildingGrid } from "../../config/buildingFootprint";
 import type { EM_BUILDING_MENU_BTN } from "../../config/buildingMenuEnums";
 import { EM_BUILDING_BIG_TYPE } from "../../config/buildingTypes";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
@@ -56,6 +66,30 @@ function centreOn(map: WorldMap, x: number, y: number, done: () => void): void {
   map.moveToByOffsetXY(GameMain.g_game_w / 2 - x, GameMain.g_game_h / 2 - y, done);
 }
 
+/**
+ * The stage point of the middle of a building's cells. The cell, not the sprite's rectangle: a
+ * sprite whose picture is not drawn yet (far from the camera) has no size. The wall and the
+ * watchtower place themselves outside the content and keep their rectangle.
+ */
+function buildingPoint(city: City, index: number, sprite: CityBuilding): { x: number; y: number } | null {
+  const content = city.contentImage();
+  const b = User.getInstance()
+    .getBuildingList()
+    .find((v) => v.m_nIdx === index);
+  if (content && b && sprite.parent === content) {
+    const anchor = citypos_seqno2point(b.m_nPos);
+    const [w, h] = getBuildingGrid(b.m_nGID);
+    const cw = _DE_GRID_X_PIXEL / 4;
+    const ch = _DE_GRID_Y_PIXEL / 4;
+    return content.localToGlobal({
+      x: pixelXOfPoint(anchor.x, anchor.y) + cw * (w + h) - city._nOffsetX_2 - _nWallW / 2,
+      y: pixelYOfPoint(anchor.x, anchor.y) + ch * (h - w) - city._nOffsetY_2 - _nWallH / 2,
+    });
+  }
+  const r = stageRect(sprite);
+  return r.w > 0 && r.h > 0 ? { x: r.x + r.w / 2, y: r.y + r.h / 2 } : null;
+}
+
 /** One try at landing; false while the city or the sprite is not drawn yet. */
 function land(map: WorldMap, target: BuildingJumpTarget, nMenuBtn: EM_BUILDING_MENU_BTN): boolean {
   if (target.kind === "none") return true;
@@ -68,9 +102,9 @@ function land(map: WorldMap, target: BuildingJumpTarget, nMenuBtn: EM_BUILDING_M
   if (target.kind === "building") {
     const sprite = city.getBuildingObj(target.index);
     if (!sprite) return false;
-    const r = stageRect(sprite);
-    if (!(r.w > 0 && r.h > 0)) return true;
-    centreOn(map, r.x + r.w / 2, r.y + r.h / 2, () => {
+    const at = buildingPoint(city, target.index, sprite);
+    if (!at) return true;
+    centreOn(map, at.x, at.y, () => {
       BuildingMenu.create(target.index, EM_BUILDING_MENU_TYPE.em_Normal, city, null, 0, 0, nMenuBtn);
     });
     return true;

@@ -5,12 +5,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { BaseDiv } from "../../../src/base/BaseDiv";
 import { Common } from "../../../src/base/Common";
 import { GameMain } from "../../../src/base/GameMain";
+import { VXImage } from "../../../src/base/toolkit/VXImage";
 import { City } from "../../../src/city/City";
 import { CityBuilding } from "../../../src/city/CityBuilding";
 import { CityResourceCache } from "../../../src/city/CityResourceCache";
 import { resetCityPorts, setCityPorts } from "../../../src/city/cityPorts";
 import { EM_BUILDING_MENU_BTN, EM_BUILDING_PRIORITY_TYPE } from "../../../src/config/buildingMenuEnums";
 import { initConfig } from "../../../src/config/configList";
+import { t_k47_cfg_building } from "../../../src/config/t_k47_cfg_building";
 import type { Map as WorldMap } from "../../../src/map/Map";
 import type { UserCityInfo_item } from "../../../src/socket/recv/UserCityInfo";
 import { Task } from "../../../src/user/Task";
@@ -107,6 +109,42 @@ describe("Task.getToBuilding", () => {
         ["zoom", 8],
         ["slide", cx, cy],
         ["menu", 5, EM_BUILDING_MENU_TYPE.em_Normal, city, null, 0, 0, EM_BUILDING_MENU_BTN.em_Tech],
+      ]);
+    },
+  );
+
+  // The cell's left corner in grid pixels: x grows by half a cell (38, −19) along x, (38, 19) along y.
+  it.each([
+    [40, BARRACKS],
+    [2010, ACADEMY],
+  ])(
+    "a sprite with no size yet at cell %i (kind %i): the middle of its cells slid there, its menu opens",
+    (cell, gid) => {
+      root.addChild(city);
+      const content = new VXImage();
+      content.pos(30, 60);
+      root.addChild(content);
+      vi.spyOn(city, "contentImage").mockReturnValue(content);
+      city._nOffsetX_2 = 12;
+      city._nOffsetY_2 = 7;
+      const s = new CityBuilding(gid);
+      s.size(0, 0);
+      content.addChild(s);
+      vi.mocked(User.getInstance().getBuildingList).mockReturnValue([
+        { m_nIdx: 5, m_nPos: cell, m_nGID: gid, m_nGrade: 3 } as UserCityInfo_item,
+      ]);
+      vi.spyOn(city, "getBuildingObj").mockImplementation((i) => (i === 5 ? s : null));
+      Task.getToBuilding(5, gid, EM_BUILDING_MENU_BTN.em_Upgrade, em_Upgrade);
+      const [w, h] = t_k47_cfg_building.get(gid)!.build_area.split(",").map(Number) as [number, number];
+      const px = cell % 100;
+      const py = Math.floor(cell / 100);
+      const left = { x: (px + py + 16) * 38 - 926, y: (py - px + 14) * 19 + 300 };
+      const mid = { x: left.x + 19 * (w + h) - 12 - 1383 / 2 + 30, y: left.y + 9.5 * (h - w) - 7 - 1013 / 2 + 60 };
+      expect(log).toEqual([
+        ["jump", MAP_ID],
+        ["zoom", 8],
+        ["slide", GameMain.g_game_w / 2 - mid.x, GameMain.g_game_h / 2 - mid.y],
+        ["menu", 5, EM_BUILDING_MENU_TYPE.em_Normal, city, null, 0, 0, EM_BUILDING_MENU_BTN.em_Upgrade],
       ]);
     },
   );
