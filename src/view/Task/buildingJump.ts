@@ -21,7 +21,9 @@ import { EM_BUILDING_BIG_TYPE } from "../../config/buildingTypes";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import { t_k47_cfg_out_blocks } from "../../config/t_k47_cfg_out_blocks";
 import { Engine } from "../../engine/Engine";
+import { nearestCentre } from "../../map/cameraMath";
 import type { Map as WorldMap } from "../../map/Map";
+import { MapMath } from "../../map/MapMath";
 import { type BuildingJumpTarget, buildingJumpTarget } from "../../user/task/buildingJump";
 import { buildingGoTo } from "../../user/task/goToTargets";
 import { User } from "../../user/User";
@@ -61,9 +63,44 @@ function ownCity(map: WorldMap): City | null {
   return node instanceof City ? node : null;
 }
 
-/** Slides the map by the offset that brings the stage point to the middle of the screen. */
+/** Halvings of the slide when its whole length would lose the city scene. */
+const KEEP_STEPS = 12;
+
+/**
+ * The part of a slide that keeps the own city shown: the map drops a city scene once the centre
+ * tile leaves the ring around the city's tile, which a building at the city's edge can ask for at
+ * the city zoom. The whole slide when it keeps the scene, else the longest part that does.
+ */
+function keptSlide(map: WorldMap, dx: number, dy: number): [number, number] {
+  const box = map.getSelf();
+  if (!box) return [dx, dy];
+  const [cx, cy] = MapMath.GetPositionByMapID(User.getInstance().info.m_nMapID);
+  const s = map.getMapSacle();
+  const keeps = (t: number) => {
+    const c = nearestCentre(
+      box.x + dx * t - box.pivotX,
+      box.y + dy * t - box.pivotY,
+      GameMain.g_game_w,
+      GameMain.g_ui_h,
+      s,
+    );
+    return Math.hypot(c.x - cx, c.y - cy) <= MapMath.CITY_BORDER_Y;
+  };
+  if (keeps(1) || !keeps(0)) return [dx, dy];
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < KEEP_STEPS; i++) {
+    const mid = (lo + hi) / 2;
+    if (keeps(mid)) lo = mid;
+    else hi = mid;
+  }
+  return [dx * lo, dy * lo];
+}
+
+/** Slides the map by the offset that brings the stage point to the middle of the screen, as far as the city stays shown. */
 function centreOn(map: WorldMap, x: number, y: number, done: () => void): void {
-  map.moveToByOffsetXY(GameMain.g_game_w / 2 - x, GameMain.g_game_h / 2 - y, done);
+  const [dx, dy] = keptSlide(map, GameMain.g_game_w / 2 - x, GameMain.g_game_h / 2 - y);
+  map.moveToByOffsetXY(dx, dy, done);
 }
 
 /**
@@ -104,9 +141,7 @@ function land(map: WorldMap, target: BuildingJumpTarget, nMenuBtn: EM_BUILDING_M
     if (!sprite) return false;
     const at = buildingPoint(city, target.index, sprite);
     if (!at) return true;
-    centreOn(map, at.x, at.y, () => {
-      BuildingMenu.create(target.index, EM_BUILDING_MENU_TYPE.em_Normal, city, null, 0, 0, nMenuBtn);
-    });
+    centreOn(map, at.x, at.y, () => openMenuWhenDrawn(map, target.index, nMenuBtn));
     return true;
   }
   const field = city.getResObj(target.position);
@@ -117,6 +152,24 @@ function land(map: WorldMap, target: BuildingJumpTarget, nMenuBtn: EM_BUILDING_M
   const at = content.localToGlobal({ x: city.x + fx, y: city.y + fy });
   centreOn(map, at.x, at.y, () => field.setLongTimeLight(1));
   return true;
+}
+
+/**
+ * Opens the building's menu on the city scene standing when the slide ends: the slide can move the
+ * map's centre tile, which rebuilds the scene, so the menu waits for the new scene's sprite.
+ */
+function openMenuWhenDrawn(map: WorldMap, index: number, nMenuBtn: EM_BUILDING_MENU_BTN, tries = 0): void {
+  const city = ownCity(map);
+  if (city?.getBuildingObj(index)) {
+    BuildingMenu.create(index, EM_BUILDING_MENU_TYPE.em_Normal, city, null, 0, 0, nMenuBtn);
+    return;
+  }
+  if (tries >= LAND_TRIES) {
+    console.error(`Task.getToBuilding: building ${index} not drawn after the slide`);
+    return;
+  }
+  GameMain.OnceFrameFast();
+  Engine.instance.clock.frameOnce(1, null, () => openMenuWhenDrawn(map, index, nMenuBtn, tries + 1), null, false);
 }
 
 function landWhenDrawn(map: WorldMap, tries = 0): void {

@@ -149,6 +149,27 @@ describe("Task.getToBuilding", () => {
     },
   );
 
+  it("the scene rebuilt during the slide: the menu opens on the new scene once its sprite is there", () => {
+    root.addChild(city);
+    const s = sprite(0, 0, 10, 10);
+    vi.spyOn(city, "getBuildingObj").mockImplementation((i) => (i === 5 ? s : null));
+    const next = new City();
+    next.name = city.name;
+    let drawn = false;
+    vi.spyOn(next, "getBuildingObj").mockImplementation((i) => (i === 5 && drawn ? s : null));
+    vi.mocked(map.moveToByOffsetXY).mockImplementation((_dx, _dy, done) => {
+      city.destroy();
+      root.addChild(next);
+      done?.();
+    });
+    Task.getToBuilding(5, BARRACKS, EM_BUILDING_MENU_BTN.em_Upgrade, em_Upgrade);
+    env.frames(3);
+    expect(log.some((l) => l[0] === "menu")).toBe(false);
+    drawn = true;
+    env.frames(2);
+    expect(log.filter((l) => l[0] === "menu").map((l) => [l[1], l[3]])).toEqual([[5, next]]);
+  });
+
   it("a resource field: zoom 3.2, the field's point slid to the middle, then it pulses", () => {
     root.addChild(city);
     city.pos(300, 400);
