@@ -1,11 +1,10 @@
 // The hero steps' view of a player's holdings on the stand-in server: item counts from the
 // holdings, resources from the world's player, each change told to the client.
 import type { GameSession } from "../GameSession";
+import { RESOURCE_KEYS } from "../world/developerResponders";
 import type { HoldingsWorld } from "../world/HoldingsWorld";
 import type { StepHoldings } from "./stepResponders";
 
-/** Resource ids 1 to 5 as the player's amounts name them. */
-const RESOURCES = ["food", "wood", "stone", "iron", "silver"] as const;
 
 export function stepHoldings(holdings: HoldingsWorld): StepHoldings {
   const playerOf = (s: GameSession, what: string) => {
@@ -29,7 +28,7 @@ export function stepHoldings(holdings: HoldingsWorld): StepHoldings {
       const p = playerOf(s, "spendResources");
       if (!p) return;
       for (const { id, count } of amounts) {
-        const key = RESOURCES[id - 1];
+        const key = RESOURCE_KEYS[id];
         if (key) p.base[key] = Math.max(0, p.base[key] - count);
       }
       holdings.resourcesChanged(s, p);

@@ -18,7 +18,7 @@ import type { HoldingsWorld } from "./HoldingsWorld";
 
 export const DEVELOPER_REFUSED = { notInWorld: 4, badBody: 5, noPack: 6, notDeveloper: 31 } as const;
 
-const RESOURCE_KEYS: Readonly<Record<number, "food" | "silver" | "wood" | "iron" | "stone">> = {
+export const RESOURCE_KEYS: Readonly<Record<number, "food" | "silver" | "wood" | "iron" | "stone">> = {
   1: "food",
   2: "silver",
   3: "wood",

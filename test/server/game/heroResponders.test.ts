@@ -108,7 +108,7 @@ describe("the hero steps 3038 with holdings", () => {
 
   it("a grade takes the reached row's resources and tells them (20011)", () => {
     const { send, p } = setUp();
-    // 1001 stands at quality 1 grade 3; the row of grade 4 names food (1) and wood (2).
+    // 1001 stands at quality 1 grade 3; the row of grade 4 names food (1) and silver (2).
     const need = getHeroGrade(1001, 1, 4)!
       .upgrade_need.split("^")
       .map((e) => e.split("|").map(Number));
@@ -116,13 +116,15 @@ describe("the hero steps 3038 with holdings", () => {
       [1, 1],
       [1, 2],
     ]);
-    const [food, wood] = [p.base.food, p.base.wood];
+    const [food, silver] = [p.base.food, p.base.silver];
     const out = send(3038, 9, [2, 1001, 0, 0]);
     expect(types(out)).toEqual([13038, 20049, 20011]);
-    expect([out[2]!.int(HEAD), out[2]!.int(HEAD + 4)]).toEqual([
+    // 20011: food, wood, stone, iron, silver.
+    expect([out[2]!.int(HEAD), out[2]!.int(HEAD + 16)]).toEqual([
       Math.max(0, food - need[0]![2]!),
-      Math.max(0, wood - need[1]![2]!),
+      Math.max(0, silver - need[1]![2]!),
     ]);
+    expect(food - need[0]![2]!).toBeGreaterThan(0);
   });
 
   it("a promotion takes the reached row's items as far as held, then 20011", () => {
