@@ -5,7 +5,6 @@ import { RESOURCE_KEYS } from "../world/developerResponders";
 import type { HoldingsWorld } from "../world/HoldingsWorld";
 import type { StepHoldings } from "./stepResponders";
 
-
 export function stepHoldings(holdings: HoldingsWorld): StepHoldings {
   const playerOf = (s: GameSession, what: string) => {
     const p = holdings.playerOf(s);
