@@ -13,7 +13,9 @@ import { resetCityPorts, setCityPorts } from "../../../src/city/cityPorts";
 import { EM_BUILDING_MENU_BTN, EM_BUILDING_PRIORITY_TYPE } from "../../../src/config/buildingMenuEnums";
 import { initConfig } from "../../../src/config/configList";
 import { t_k47_cfg_building } from "../../../src/config/t_k47_cfg_building";
+import { nearestCentre } from "../../../src/map/cameraMath";
 import type { Map as WorldMap } from "../../../src/map/Map";
+import { MapMath } from "../../../src/map/MapMath";
 import type { UserCityInfo_item } from "../../../src/socket/recv/UserCityInfo";
 import { Task } from "../../../src/user/Task";
 import { connectQuestPlayer } from "../../../src/user/task/questPlayer";
@@ -168,6 +170,26 @@ describe("Task.getToBuilding", () => {
     drawn = true;
     env.frames(2);
     expect(log.filter((l) => l[0] === "menu").map((l) => [l[1], l[3]])).toEqual([[5, next]]);
+  });
+
+  it("a slide that would take the centre out of the city's ring is cut to the part that keeps it", () => {
+    root.addChild(city);
+    const w = GameMain.g_game_w;
+    const h = GameMain.g_ui_h;
+    const start = nearestCentre(root.x - root.pivotX, root.y - root.pivotY, w, h, 8);
+    User.getInstance().info.m_nMapID = start.x + 576 * start.y;
+    const s = sprite(-40000, -30000, 10, 10);
+    vi.spyOn(city, "getBuildingObj").mockImplementation((i) => (i === 5 ? s : null));
+    cityOnScreen = true;
+    Task.getToBuilding(5, BARRACKS, EM_BUILDING_MENU_BTN.em_Upgrade, em_Upgrade);
+    const [, dx, dy] = log.find((l) => l[0] === "slide") as [string, number, number];
+    const full = [GameMain.g_game_w / 2 + 40000 - 5, GameMain.g_game_h / 2 + 30000 - 5];
+    // Along the same line, shorter, and the centre it ends on still within the ring.
+    expect(dx / full[0]!).toBeCloseTo(dy / full[1]!, 6);
+    expect(dx > 0 && dx < full[0]!).toBe(true);
+    const end = nearestCentre(root.x + dx - root.pivotX, root.y + dy - root.pivotY, w, h, 8);
+    expect(Math.hypot(end.x - start.x, end.y - start.y)).toBeLessThanOrEqual(MapMath.CITY_BORDER_Y);
+    expect(log.filter((l) => l[0] === "menu").map((l) => l[1])).toEqual([5]);
   });
 
   it("a resource field: zoom 3.2, the field's point slid to the middle, then it pulses", () => {
