@@ -33,6 +33,7 @@ import { GameHandler } from "../game/GameHandler";
 import type { GameSession, Responder } from "../game/GameSession";
 import { guideResponders } from "../game/guide/guideResponders";
 import { guardResponders } from "../game/heroes/guardResponders";
+import { stepHoldings } from "../game/heroes/stepHoldings";
 import { stepResponders } from "../game/heroes/stepResponders";
 import { activityResponders } from "../game/login/activityResponders";
 import { loginResponders } from "../game/login/loginResponders";
@@ -44,6 +45,7 @@ import { questResponders } from "../game/quests/questResponders";
 import { withResearch } from "../game/research/researchResponders";
 import { newShopState, pushNewDay, type ShopState, shopPayment, shopResponders } from "../game/shop/shopResponders";
 import { PurchaseVerifier } from "../game/shop/verifyRoute";
+import type { SideHeroOptions } from "../game/side/SideWorld";
 import { sideResponders } from "../game/side/sideResponders";
 import { FIXTURE_ALLY_SHORT } from "../game/world/allianceFixture";
 import { allianceResponders } from "../game/world/allianceResponders";
@@ -70,6 +72,8 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   allyId?: number;
   /** Buffs the player holds beside the fixture's; the dispatch buff settings by default. */
   buffs?: { m_nBuff: number; m_nEffect: number }[];
+  /** How the heroes start: the free draw, the tutorial's hero; the hero settings by default. */
+  heroes?: SideHeroOptions;
   /** Clock skew and push interval of the world; the settings by default. */
   skewS?: number;
   pushIntervalS?: number;
@@ -132,6 +136,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     kind,
     ...(allyId === undefined ? {} : { allyId }),
     buffs: options.buffs,
+    ...(options.heroes ? { heroes: options.heroes } : {}),
     skewS: options.skewS,
     pushIntervalS: options.pushIntervalS,
     log: options.log,
@@ -195,6 +200,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   world.activities = activities;
   const heroSteps = stepResponders(world.side, sideResponders(world.side).get(3038), {
     refuseGoldDraw: GAME_HERO_DRAW_GOLD_REFUSE,
+    holdings: stepHoldings(holdings),
   });
   const shopState = newShopState();
   const rewards = rewardGrant(holdings);

@@ -59,6 +59,12 @@ export const GAME_HERO_GUARD_REFUSE = settingNumber("GAME_HERO_GUARD_REFUSE", 0)
 /** Result code with which the stand-in server refuses every hero draw paid in gold; 0 accepts them. */
 export const GAME_HERO_DRAW_GOLD_REFUSE = settingNumber("GAME_HERO_DRAW_GOLD_REFUSE", 0);
 
+/** 1: the fixture player's free hero draw of the day is still to take; 0: it is taken. */
+export const GAME_HERO_FREE_DRAW = settingNumber("GAME_HERO_FREE_DRAW", 1);
+
+/** 1: the tutorial's hero starts locked, one piece short of its unlock; 0: as the fixture has it. */
+export const GAME_HERO_GUIDE_SHORT = settingNumber("GAME_HERO_GUIDE_SHORT", 0);
+
 /**
  * Milliseconds the stand-in server holds back its map query reply (10004) after the block
  * notifications, so that the client's spinner shows; 0 answers at once.

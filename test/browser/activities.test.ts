@@ -1,8 +1,10 @@
-// The activity screens in the page against the stand-in server: the centre, the competitions with the running one ticking, a ranking and last week's; the HUD's
+// The activity screens in the page against the stand-in server: the centre from its building's
+// menu, the competitions with the running one ticking, a ranking and last week's; the HUD's
 // activity icon opens the holiday exchange, an exchange changes boxes and points, and back lands
 // in the centre; the purchase event with its reached targets.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { EM_BUILDING_MENU_BTN as B } from "../../src/config/buildingMenuEnums";
 import { ACTIVITY_TEXTS as T } from "../user/task/fixtures/activityTexts";
 import { clientErrors } from "./support/clientErrors";
 import type { LoggedInPage } from "./support/loggedInPage";
@@ -13,6 +15,8 @@ import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
 const ACTIVITIES = [101, 102, 103, 104, 105];
+/** The fixture's activity centre. */
+const ACTIVITY_CENTRE = 16;
 /** The activity the competition test opened. */
 let shown = 0;
 
@@ -43,6 +47,22 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await session?.close();
+});
+
+describe("the centre from its building", () => {
+  it("the activity centre's menu opens the centre", async () => {
+    // The building stands at the city's edge, far from the castle the set-up looked at.
+    await page.evaluate((i) => window.__buildingWindows!.goToBuilding(i, 20014), ACTIVITY_CENTRE);
+    await until(`window.__buildingWindows.menuBuilding() === ${ACTIVITY_CENTRE}`);
+    await page.waitForTimeout(350);
+    await tapStage(page, await probe(`window.__buildingWindows.menuRect("menu_${B.em_Activity_Center}")`));
+    await until("window.__overlays.windows().at(-1) === 98");
+    await until('window.__overlays.windowRect("activity_1") !== null');
+    await frames(page, 4);
+    await shot(page, "activity-centre-from-building.png");
+    await back();
+    await until("window.__overlays.windows().length === 0");
+  });
 });
 
 describe("holiday exchange and purchase event", () => {

@@ -19,6 +19,9 @@ const QUESTS = enWinType.DE_NormalTask;
 const QUEST_BUTTON = "bottom_btn_4";
 /** The fixture's cavalry barracks. */
 const CAVALRY_BARRACKS = 7;
+/** The fixture's activity centre, far from the castle: its picture is not drawn when the go-to starts. */
+const ACTIVITY_CENTRE = 16;
+const ACTIVITY_CENTRE_CELL = 311;
 
 let session: LoggedInPage;
 let opened: OpenedPage;
@@ -58,7 +61,7 @@ describe("quests", () => {
     await openQuests();
     const shown = (await rows()).filter((n) => /^task_\d+$/.test(n));
     // Claimable: the castle (group 1, quest 10001) and the fight power (group 6, 60003); then the rest by id.
-    expect(shown).toEqual(["task_1", "task_6", "task_2", "task_3", "task_4", "task_5", "task_7", "task_8"]);
+    expect(shown).toEqual(["task_1", "task_6", "task_2", "task_3", "task_4", "task_5", "task_7", "task_8", "task_9"]);
     expect(await rowTexts("task_4")).toContain("10/50");
     await shot(opened.page, "quests-list.png");
     expect(errors()).toEqual([]);
@@ -101,6 +104,25 @@ describe("quests", () => {
     expect(claims()).toBe(sent + 1);
     await frames(opened.page, 3);
     await shot(opened.page, "quests-tracker-claimed.png");
+    expect(errors()).toEqual([]);
+  });
+
+  it("GO on a building far from the camera: the city slides to it and its menu opens", async () => {
+    await openQuests();
+    const go = await rowRect("task_9_btn");
+    expect(go).not.toBeNull();
+    await tapStage(opened.page, go);
+    await untilTrue(opened.page, `window.__overlays.alertRect("yesbt") !== null`, 5000);
+    await tapStage(opened.page, await opened.page.evaluate(() => window.__overlays!.alertRect("yesbt")));
+    await untilTrue(opened.page, `window.__buildingWindows.menuBuilding() === ${ACTIVITY_CENTRE}`, 15000);
+    expect(await opened.page.evaluate(() => window.__buildingWindows!.menuButtons())).toEqual([B.em_Activity_Center]);
+    // The city slid towards the centre and is still shown: the centre's cell lies on the stage.
+    const at = await opened.page.evaluate((c) => window.__cityActions!.cellStage(c), ACTIVITY_CENTRE_CELL);
+    const w = await opened.page.evaluate(() => window.__buildingWindows!.stageWidth());
+    expect(at).not.toBeNull();
+    expect(at!.x > 0 && at!.x < w && at!.y > 0).toBe(true);
+    await frames(opened.page, 3);
+    await shot(opened.page, "quests-go-far-building.png");
     expect(errors()).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import os from "node:os";
 import path from "node:path";
 import { vi } from "vitest";
 import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
+import type { SideHeroOptions } from "../../server/game/side/SideWorld";
 import type { FixtureKind } from "../../server/game/world/fixturePlayers";
 import { GameMain } from "../../src/base/GameMain";
 import "../../src/base/gamemain/startup";
@@ -54,11 +55,18 @@ async function step(backend: HeadlessBackend, ms = STEP_MS): Promise<void> {
   await pause();
 }
 
-export async function startHeadlessPlayer(fixture: FixtureKind): Promise<HeadlessPlayer> {
+export async function startHeadlessPlayer(fixture: FixtureKind, heroes?: SideHeroOptions): Promise<HeadlessPlayer> {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(Math.floor(Date.now() / 1000) * 1000);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "headless-player-"));
-  const server = await startLoginServer({ httpPort: 0, gatewayPort: 0, log: () => {}, dataDir, fixture });
+  const server = await startLoginServer({
+    httpPort: 0,
+    gatewayPort: 0,
+    log: () => {},
+    dataDir,
+    fixture,
+    ...(heroes ? { heroes } : {}),
+  });
   const origin = server.server.httpUrl.replace(/\/$/, "");
   const errors: string[] = [];
   const consoleError = console.error;

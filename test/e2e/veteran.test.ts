@@ -1,6 +1,9 @@
 // The veteran's login on the headless engine: the closing work shows the whole HUD over its city and
-// reports the missing closing steps; run again, the closing work reports none.
+// reports the missing closing steps; run again, the closing work reports none. A returning-player
+// reward waits.
 import { afterAll, expect, it, vi } from "vitest";
+import { t_k47_cfg_drop } from "../../src/config/t_k47_cfg_drop";
+import { t_k47_cfg_global_param } from "../../src/config/t_k47_cfg_global_param";
 import { Guide } from "../../src/guide/Guide";
 import { socketbase } from "../../src/socket/socketbase";
 import { User } from "../../src/user/User";
@@ -29,4 +32,9 @@ it("a veteran's login shows the whole HUD over its city and reports the missing 
     expect.arrayContaining([1230, 1330, 1430, 1530, 1630, 1730, 1830]),
   );
   sent.mockRestore();
+  // A returning-player reward waits at a stage whose drop global parameter 89 names, not taken yet.
+  const info = User.getInstance().info;
+  expect([info.m_nNewLogoutRewardStep > 0, info.m_nNewLogoutRewardRecved]).toEqual([true, 0]);
+  const drop = t_k47_cfg_global_param.get(89)!.param.split("|")[info.m_nNewLogoutRewardStep - 1];
+  expect(t_k47_cfg_drop.get(drop!)).toBeDefined();
 }, 60000);

@@ -2,13 +2,20 @@
 // is answered with 13038, then the hero's new state as 20049: an unlock or a grade costs the pieces
 // of the stand-in's own step table and grants a talent point, a talent raise takes a spare point and a reset gives the points
 // back. A draw answers 13040 with one group of rewards (hero pieces and a key) and the hero's new
-// pieces. By a setting the server refuses every draw paid in gold. Other handles pass to `others`.
+// pieces. A new player's first draws follow the first-draw drops instead. With the holdings in
+// place, experience takes its items, a step its table costs (then 20011), and a draw the key it is
+// paid with; each changed item count follows as 20006. By a setting the server refuses every draw
+// paid in gold. Other handles pass to `others`.
+import { readDropEntries } from "../../../src/config/dropPreview";
+import { getHeroGrade } from "../../../src/config/heroLookups";
+import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
 import { HeroHandle, HeroLotteryHandle } from "../../../src/socket/send/index";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
 import { readRequest as read } from "../readRequest";
 import type { SidePlayer, SideWorld } from "../side/SideWorld";
+import { type DrawReward, firstDrawRewards, HERO_PIECES, heroTables } from "./firstDraws";
 
 const HANDLE = { exp: 1, quality: 2, skillUp: 4, skillReset: 5 } as const;
 const HERO_NOTIFY = 20049;
@@ -32,11 +39,46 @@ export const STEP_REFUSED = {
   fewPieces: 120,
   /** No spare talent point. */
   noPoint: 121,
+  /** Too few of the items the step or the draw takes. */
+  fewItems: 122,
 } as const;
+
+const ITEM = 2;
+const RESOURCE = 1;
+/** The cost of a paid draw, a reward string whose first item counts. */
+const DRAW_COST = 96;
+
+/** The player's items and resources as the hero steps change them. */
+export interface StepHoldings {
+  itemCount(s: GameSession, itemId: number): number;
+  /** Changes an item's count by `delta` (never below 0) and tells the client (20006). */
+  changeItem(s: GameSession, itemId: number, delta: number): void;
+  /** Takes resource amounts by resource id (never below 0), then tells the client the resources (20011). */
+  spendResources(s: GameSession, amounts: readonly { id: number; count: number }[]): void;
+}
 
 export interface StepOptions {
   /** Result code that refuses every draw paid in gold; 0 accepts them. */
   refuseGoldDraw: number;
+  /** Items and resources; without them steps and draws cost pieces only. */
+  holdings?: StepHoldings;
+}
+
+/** The item and count one paid draw takes; null when the cost names no item. */
+function drawCost(): { id: number; count: number } | null {
+  heroTables();
+  const e = readDropEntries(t_k47_cfg_global_param.get(DRAW_COST)?.param ?? "")[0];
+  return e && e.type === ITEM ? { id: e.id, count: e.count } : null;
+}
+
+/** What the row a step reaches asks beside pieces: resources and items. */
+function stepNeeds(heroId: number, quality: number, grade: number) {
+  heroTables();
+  const need = readDropEntries(getHeroGrade(heroId, quality, grade)?.upgrade_need ?? "");
+  return {
+    resources: need.filter((e) => e.type === RESOURCE).map((e) => ({ id: e.id, count: e.count })),
+    items: need.filter((e) => e.type === ITEM),
+  };
 }
 
 type Hero = SidePlayer["heroes"][number];
@@ -65,10 +107,16 @@ export function stepResponders(
     }
     if (!hero) return s.refuse(req, STEP_REFUSED.noSuchHero, `no hero ${h.m_nHeroID}`);
     const reply = { ...h };
+    const held = options.holdings;
+    let after: (() => void) | null = null;
     switch (h.m_nHandleType) {
-      case HANDLE.exp:
-        hero.m_nExp += EXP_PER_ITEM * Math.max(1, h.m_nParam2);
+      case HANDLE.exp: {
+        const n = Math.max(1, h.m_nParam2);
+        if (held && held.itemCount(s, h.m_nParam1) < n) return s.refuse(req, STEP_REFUSED.fewItems, "too few items");
+        hero.m_nExp += EXP_PER_ITEM * n;
+        if (held) after = () => held.changeItem(s, h.m_nParam1, -n);
         break;
+      }
       case HANDLE.quality: {
         const locked = hero.m_nGrade === 0 || hero.m_nQuality === 0;
         const cost = locked
@@ -82,6 +130,14 @@ export function stepResponders(
         else if (hero.m_nGrade === TOP_GRADE) [hero.m_nQuality, hero.m_nGrade] = [hero.m_nQuality + 1, 1];
         else hero.m_nGrade += 1;
         hero.m_nUnusedTalent += STEP_TALENT_POINTS;
+        if (held) {
+          // What the reached row asks is taken as far as held: the client confirmed gold for the rest.
+          const need = stepNeeds(hero.m_nHeroID, hero.m_nQuality, hero.m_nGrade);
+          after = () => {
+            for (const e of need.items) held.changeItem(s, e.id, -e.count);
+            held.spendResources(s, need.resources);
+          };
+        }
         break;
       }
       case HANDLE.skillUp: {
@@ -103,6 +159,7 @@ export function stepResponders(
     }
     answer(s, req, reply);
     note(s, hero);
+    after?.();
   };
   const draw: Responder = (req, s) => {
     if (s.userId === null) return s.refuse(req, STEP_REFUSED.notLoggedIn, "not logged in");
@@ -111,11 +168,35 @@ export function stepResponders(
     if (l.m_nUseGold === 1 && options.refuseGoldDraw !== 0)
       return s.refuse(req, options.refuseGoldDraw, "gold draws refused by setting");
     const p = side.player(s.userId);
+    const held = options.holdings;
+    // After the day's free draw, a draw without gold is paid with the key.
+    const key = p.todayDraws > 0 && l.m_nUseGold === 0 ? drawCost() : null;
+    if (key && held && held.itemCount(s, key.id) < key.count) return s.refuse(req, STEP_REFUSED.fewItems, "no key");
+    const rewards: DrawReward[] =
+      firstDrawRewards(
+        p.allDraws,
+        p.heroes.map((e) => e.m_nHeroID),
+      ) ?? DRAW_REWARDS.map((r) => ({ ...r }));
     p.todayDraws += 1;
-    answer(s, req, { m_nUseGold: l.m_nUseGold, info: [{ info: DRAW_REWARDS.map((r) => ({ ...r })) }] });
-    for (const r of DRAW_REWARDS) {
-      const hero = r.m_nGiftType === 9 ? p.heroes.find((e) => e.m_nHeroID === r.m_nParam1) : undefined;
-      if (!hero) continue;
+    p.allDraws += 1;
+    answer(s, req, { m_nUseGold: l.m_nUseGold, info: [{ info: rewards }] });
+    if (key && held) held.changeItem(s, key.id, -key.count);
+    for (const r of rewards) {
+      if (r.m_nGiftType === ITEM && held) held.changeItem(s, r.m_nParam1, r.m_nParam2);
+      if (r.m_nGiftType !== HERO_PIECES) continue;
+      let hero = p.heroes.find((e) => e.m_nHeroID === r.m_nParam1);
+      if (!hero) {
+        hero = {
+          m_nHeroID: r.m_nParam1,
+          m_nQuality: 0,
+          m_nExp: 0,
+          m_nGrade: 0,
+          m_nPiece: 0,
+          m_nUnusedTalent: 0,
+          skill: [],
+        };
+        p.heroes.push(hero);
+      }
       hero.m_nPiece += r.m_nParam2;
       note(s, hero);
     }

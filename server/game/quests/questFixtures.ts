@@ -77,6 +77,8 @@ export const QUEST_FIXTURES: Readonly<Record<FixtureKind, QuestFixture>> = {
       q(7, 70001, 7, 0, 0, 3, 0),
       // Kill power, the sum of its counters.
       q(8, 80001, 5, 0, 0, 10000, 0),
+      // The activity centre one grade up: its go-to lands far from the castle.
+      q(9, 90001, 1, 20014, 19, 1, 0),
     ],
     counters: [
       ...held.counters,

@@ -1,13 +1,26 @@
 // Each player's side records on the stand-in server: heroes and the lottery, the rewarded-video
 // key, per-player settings, and the activity records; made from the side fixture on first use.
 // It answers the side queries and, on test hooks, pushes the side notifications.
+import { getHeroGrade } from "../../../src/config/heroLookups";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
+import { guideHeroId } from "../heroes/firstDraws";
 import type { FixtureKind } from "../world/fixturePlayers";
 import { type FixtureHero, SIDE_FIXTURES, type SideFixture } from "./sideFixtures";
 
 const NORMAL_EVENT = 20008;
 const NORMAL_EVENT_DOUBLE = 20041;
+const NEW_DAY_EVENT = 11;
+
+/** How the heroes of a new side record start, beside the fixture. */
+export interface SideHeroOptions {
+  /** The day's free draw is still to take (true) or taken (false). */
+  freeDraw: boolean;
+  /** The guide hero starts locked, one piece short of its unlock. */
+  guideHeroShort: boolean;
+}
+
+const FIXTURE_HEROES: SideHeroOptions = { freeDraw: true, guideHeroShort: false };
 
 export interface SidePlayer {
   readonly userId: number;
@@ -19,6 +32,8 @@ export interface SidePlayer {
   /** Server seconds of the last change of guard. */
   lastGuardChange: number;
   todayDraws: number;
+  /** Draws of all time. */
+  allDraws: number;
   /** The key handed out for a rewarded video and not yet claimed; "" for none. */
   videoKey: string;
   videoKeys: number;
@@ -41,6 +56,7 @@ export class SideWorld {
     readonly now: () => number,
     /** The map id of a player's city; -1 for none known. */
     readonly cityOf: (userId: number) => number = () => -1,
+    readonly heroOptions: SideHeroOptions = FIXTURE_HEROES,
   ) {}
 
   player(userId: number): SidePlayer {
@@ -55,7 +71,8 @@ export class SideWorld {
         heroes: fixture.heroes.map((h) => ({ ...h, skill: h.skill.map((s) => ({ ...s })) })),
         cityHeroId: fixture.cityHeroId,
         lastGuardChange: fixture.cityHeroChangedAgo > 0 ? this.now() - fixture.cityHeroChangedAgo : 0,
-        todayDraws: 0,
+        todayDraws: this.heroOptions.freeDraw ? 0 : 1,
+        allDraws: fixture.heroDraws + (this.heroOptions.freeDraw ? 0 : 1),
         videoKey: "",
         videoKeys: 0,
         lastVideo: 0,
@@ -69,9 +86,21 @@ export class SideWorld {
           m_nCardRecved: c.m_nCardRecved,
         })),
       };
+      if (this.heroOptions.guideHeroShort) lockGuideHero(p);
       this.players.set(userId, p);
     }
     return p;
+  }
+
+  /** The lottery counts of the profile (10003). */
+  lotteryInfo(p: SidePlayer): object {
+    return { m_nTodayHeroLotteryTime: p.todayDraws, m_nHeroLotteryTime: p.allDraws };
+  }
+
+  /** Test hook: a new day begins: the day's draws start again and the client hears of it (20008 type 11). */
+  pushNewDay(session: GameSession, userId: number): void {
+    this.player(userId).todayDraws = 0;
+    this.pushNormalEvent(session, NEW_DAY_EVENT);
   }
 
   /** The side records of the combined initial state. */
@@ -141,6 +170,27 @@ export class SideWorld {
     session.frame(type, 0, 0, buildBody(type, values));
     session.flush();
   }
+}
+
+/** The guide hero locked, one piece short of its unlock; it guards the city no more. */
+function lockGuideHero(p: SidePlayer): void {
+  const id = guideHeroId();
+  const need = getHeroGrade(id, 1, 1)?.upgrade_piece ?? 0;
+  if (id <= 0 || need <= 0) {
+    console.error(`SideWorld: no guide hero with an unlock (hero ${id}) to lock`);
+    return;
+  }
+  p.heroes = p.heroes.filter((h) => h.m_nHeroID !== id);
+  p.heroes.unshift({
+    m_nHeroID: id,
+    m_nQuality: 0,
+    m_nExp: 0,
+    m_nGrade: 0,
+    m_nPiece: need - 1,
+    m_nUnusedTalent: 0,
+    skill: [],
+  });
+  if (p.cityHeroId === id) p.cityHeroId = 0;
 }
 
 function eventParams(params: readonly number[]): Record<string, number> {

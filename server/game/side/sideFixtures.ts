@@ -45,6 +45,8 @@ export interface FixtureEvent {
 
 export interface SideFixture {
   heroes: FixtureHero[];
+  /** Hero draws of all time before joining; the first ones follow the first-draw drops. */
+  heroDraws: number;
   cityHeroId: number;
   /** Seconds before joining at which the guard was set. */
   cityHeroChangedAgo: number;
@@ -90,6 +92,7 @@ export const SIDE_FIXTURES: Readonly<Record<FixtureKind, SideFixture>> = {
   new: {
     reinforcements: [],
     heroes: [],
+    heroDraws: 0,
     cityHeroId: 0,
     cityHeroChangedAgo: 0,
     outBlocks: [],
@@ -149,6 +152,8 @@ export const SIDE_FIXTURES: Readonly<Record<FixtureKind, SideFixture>> = {
       // Known, not yet unlocked.
       { m_nHeroID: 1005, m_nQuality: 0, m_nExp: 0, m_nGrade: 0, m_nPiece: 25, m_nUnusedTalent: 0, skill: [] },
     ],
+    // Past the first draws: a draw brings the fixture rewards.
+    heroDraws: 12,
     cityHeroId: 1001,
     cityHeroChangedAgo: 3 * DAY,
     outBlocks: [10007, 10008],

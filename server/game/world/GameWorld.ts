@@ -7,13 +7,15 @@ import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building
 import {
   GAME_BUFF_CAMP_MOVES_ON,
   GAME_BUFF_STATION_ANYWHERE,
+  GAME_HERO_FREE_DRAW,
+  GAME_HERO_GUIDE_SHORT,
   GAME_SERVER_CLOCK_SKEW_S,
   GAME_SERVER_PUSH_INTERVAL_S,
 } from "../../../src/settings/server";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import type { StoredPlayer } from "../login/PlayerStore";
-import { SideWorld } from "../side/SideWorld";
+import { type SideHeroOptions, SideWorld } from "../side/SideWorld";
 import { fortsFor } from "./allianceFixture";
 import { FIXTURE_PLAYERS, type FixtureBuilding, type FixtureKind, type FixturePlayer } from "./fixturePlayers";
 import { settleFields } from "./settleFields";
@@ -85,6 +87,12 @@ export interface GameWorldOptions {
   /** The machine's clock in seconds with fraction; `Date.now` by default. */
   machineNow?: () => number;
   log?: (line: string) => void;
+  /** How the heroes start beside the fixture; the hero settings by default. */
+  heroes?: SideHeroOptions;
+}
+
+function settingHeroes(): SideHeroOptions {
+  return { freeDraw: GAME_HERO_FREE_DRAW !== 0, guideHeroShort: GAME_HERO_GUIDE_SHORT !== 0 };
 }
 
 /** The dispatch buffs the settings give: stationing anywhere (1013), camps moving on (1014). */
@@ -137,6 +145,7 @@ export class GameWorld {
       this.kind,
       () => this.now(),
       (userId) => this.byId(userId)?.fixture.mapId ?? -1,
+      options.heroes ?? settingHeroes(),
     );
   }
 
@@ -229,6 +238,9 @@ export class GameWorld {
       ...this.activities?.playerInfo(),
       m_nVIPPoint: f.vipPoints,
       m_nNewbieStep: p.steps.map((m_nStep) => ({ m_nStep })),
+      ...this.side.lotteryInfo(this.side.player(s.userId)),
+      m_nNewLogoutRewardStep: f.logoutReward?.step ?? 0,
+      m_nNewLogoutRewardRecved: f.logoutReward?.taken ?? 0,
     };
   }
 

@@ -26,7 +26,7 @@ export const DEVELOPER_REFUSED = {
   notDevelopmentServer: 32,
 } as const;
 
-const RESOURCE_KEYS: Readonly<Record<number, "food" | "silver" | "wood" | "iron" | "stone">> = {
+export const RESOURCE_KEYS: Readonly<Record<number, "food" | "silver" | "wood" | "iron" | "stone">> = {
   1: "food",
   2: "silver",
   3: "wood",

@@ -44,6 +44,8 @@ export interface FixturePlayer {
   /** Current quests and quest counters of the combined state. */
   tasks: { m_nGroup: number; m_nTaskID: number; m_nTaskStatus: number; type: number; target: number }[];
   taskValues: { m_nTaskType: number; m_nValueType: number; m_nValue: number }[];
+  /** The returning-player reward: its stage (one of the stage drops) and whether it was taken (1). */
+  logoutReward?: { step: number; taken: number };
 }
 
 const CASTLE = 20001;
@@ -136,6 +138,8 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
     return {
       ...settled,
       steps: [1230, 1330, 1530, 1730, 1831],
+      // Back after a while: the second stage's reward waits.
+      logoutReward: { step: 2, taken: 0 },
       buildings: settled.buildings.map((b) => (b.m_nGID === CASTLE ? { ...b, m_nGrade: 5 } : b)),
     };
   },

@@ -5,13 +5,17 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { BaseDiv } from "../../../src/base/BaseDiv";
 import { Common } from "../../../src/base/Common";
 import { GameMain } from "../../../src/base/GameMain";
+import { VXImage } from "../../../src/base/toolkit/VXImage";
 import { City } from "../../../src/city/City";
 import { CityBuilding } from "../../../src/city/CityBuilding";
 import { CityResourceCache } from "../../../src/city/CityResourceCache";
 import { resetCityPorts, setCityPorts } from "../../../src/city/cityPorts";
 import { EM_BUILDING_MENU_BTN, EM_BUILDING_PRIORITY_TYPE } from "../../../src/config/buildingMenuEnums";
 import { initConfig } from "../../../src/config/configList";
+import { t_k47_cfg_building } from "../../../src/config/t_k47_cfg_building";
+import { nearestCentre } from "../../../src/map/cameraMath";
 import type { Map as WorldMap } from "../../../src/map/Map";
+import { MapMath } from "../../../src/map/MapMath";
 import type { UserCityInfo_item } from "../../../src/socket/recv/UserCityInfo";
 import { Task } from "../../../src/user/Task";
 import { connectQuestPlayer } from "../../../src/user/task/questPlayer";
@@ -110,6 +114,83 @@ describe("Task.getToBuilding", () => {
       ]);
     },
   );
+
+  // The cell's left corner in grid pixels: x grows by half a cell (38, −19) along x, (38, 19) along y.
+  it.each([
+    [40, BARRACKS],
+    [2010, ACADEMY],
+  ])(
+    "a sprite with no size yet at cell %i (kind %i): the middle of its cells slid there, its menu opens",
+    (cell, gid) => {
+      root.addChild(city);
+      const content = new VXImage();
+      content.pos(30, 60);
+      root.addChild(content);
+      vi.spyOn(city, "contentImage").mockReturnValue(content);
+      city._nOffsetX_2 = 12;
+      city._nOffsetY_2 = 7;
+      const s = new CityBuilding(gid);
+      s.size(0, 0);
+      content.addChild(s);
+      vi.mocked(User.getInstance().getBuildingList).mockReturnValue([
+        { m_nIdx: 5, m_nPos: cell, m_nGID: gid, m_nGrade: 3 } as UserCityInfo_item,
+      ]);
+      vi.spyOn(city, "getBuildingObj").mockImplementation((i) => (i === 5 ? s : null));
+      Task.getToBuilding(5, gid, EM_BUILDING_MENU_BTN.em_Upgrade, em_Upgrade);
+      const [w, h] = t_k47_cfg_building.get(gid)!.build_area.split(",").map(Number) as [number, number];
+      const px = cell % 100;
+      const py = Math.floor(cell / 100);
+      const left = { x: (px + py + 16) * 38 - 926, y: (py - px + 14) * 19 + 300 };
+      const mid = { x: left.x + 19 * (w + h) - 12 - 1383 / 2 + 30, y: left.y + 9.5 * (h - w) - 7 - 1013 / 2 + 60 };
+      expect(log).toEqual([
+        ["jump", MAP_ID],
+        ["zoom", 8],
+        ["slide", GameMain.g_game_w / 2 - mid.x, GameMain.g_game_h / 2 - mid.y],
+        ["menu", 5, EM_BUILDING_MENU_TYPE.em_Normal, city, null, 0, 0, EM_BUILDING_MENU_BTN.em_Upgrade],
+      ]);
+    },
+  );
+
+  it("the scene rebuilt during the slide: the menu opens on the new scene once its sprite is there", () => {
+    root.addChild(city);
+    const s = sprite(0, 0, 10, 10);
+    vi.spyOn(city, "getBuildingObj").mockImplementation((i) => (i === 5 ? s : null));
+    const next = new City();
+    next.name = city.name;
+    let drawn = false;
+    vi.spyOn(next, "getBuildingObj").mockImplementation((i) => (i === 5 && drawn ? s : null));
+    vi.mocked(map.moveToByOffsetXY).mockImplementation((_dx, _dy, done) => {
+      city.destroy();
+      root.addChild(next);
+      done?.();
+    });
+    Task.getToBuilding(5, BARRACKS, EM_BUILDING_MENU_BTN.em_Upgrade, em_Upgrade);
+    env.frames(3);
+    expect(log.some((l) => l[0] === "menu")).toBe(false);
+    drawn = true;
+    env.frames(2);
+    expect(log.filter((l) => l[0] === "menu").map((l) => [l[1], l[3]])).toEqual([[5, next]]);
+  });
+
+  it("a slide that would take the centre out of the city's ring is cut to the part that keeps it", () => {
+    root.addChild(city);
+    const w = GameMain.g_game_w;
+    const h = GameMain.g_ui_h;
+    const start = nearestCentre(root.x - root.pivotX, root.y - root.pivotY, w, h, 8);
+    User.getInstance().info.m_nMapID = start.x + 576 * start.y;
+    const s = sprite(-40000, -30000, 10, 10);
+    vi.spyOn(city, "getBuildingObj").mockImplementation((i) => (i === 5 ? s : null));
+    cityOnScreen = true;
+    Task.getToBuilding(5, BARRACKS, EM_BUILDING_MENU_BTN.em_Upgrade, em_Upgrade);
+    const [, dx, dy] = log.find((l) => l[0] === "slide") as [string, number, number];
+    const full = [GameMain.g_game_w / 2 + 40000 - 5, GameMain.g_game_h / 2 + 30000 - 5];
+    // Along the same line, shorter, and the centre it ends on still within the ring.
+    expect(dx / full[0]!).toBeCloseTo(dy / full[1]!, 6);
+    expect(dx > 0 && dx < full[0]!).toBe(true);
+    const end = nearestCentre(root.x + dx - root.pivotX, root.y + dy - root.pivotY, w, h, 8);
+    expect(Math.hypot(end.x - start.x, end.y - start.y)).toBeLessThanOrEqual(MapMath.CITY_BORDER_Y);
+    expect(log.filter((l) => l[0] === "menu").map((l) => l[1])).toEqual([5]);
+  });
 
   it("a resource field: zoom 3.2, the field's point slid to the middle, then it pulses", () => {
     root.addChild(city);

@@ -1,0 +1,36 @@
+// The hero steps' view of a player's holdings on the stand-in server: item counts from the
+// holdings, resources from the world's player, each change told to the client.
+import type { GameSession } from "../GameSession";
+import { RESOURCE_KEYS } from "../world/developerResponders";
+import type { HoldingsWorld } from "../world/HoldingsWorld";
+import type { StepHoldings } from "./stepResponders";
+
+export function stepHoldings(holdings: HoldingsWorld): StepHoldings {
+  const playerOf = (s: GameSession, what: string) => {
+    const p = holdings.playerOf(s);
+    if (!p) console.error(`stepHoldings.${what}: no player on the session`);
+    return p;
+  };
+  return {
+    itemCount(s, itemId) {
+      const p = playerOf(s, "itemCount");
+      return p ? (holdings.of(p).items.get(itemId) ?? 0) : 0;
+    },
+    changeItem(s, itemId, delta) {
+      const p = playerOf(s, "changeItem");
+      if (!p) return;
+      const h = holdings.of(p);
+      h.items.set(itemId, Math.max(0, (h.items.get(itemId) ?? 0) + delta));
+      holdings.itemChanged(s, h, itemId);
+    },
+    spendResources(s, amounts) {
+      const p = playerOf(s, "spendResources");
+      if (!p) return;
+      for (const { id, count } of amounts) {
+        const key = RESOURCE_KEYS[id];
+        if (key) p.base[key] = Math.max(0, p.base[key] - count);
+      }
+      holdings.resourcesChanged(s, p);
+    },
+  };
+}

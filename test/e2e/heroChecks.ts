@@ -1,0 +1,48 @@
+// The veteran's hero checks on the headless engine against the stand-in's hero fixtures: the
+// tutorial's hero locked, one piece short of its unlock, with the day's free draw still to take or
+// already taken. Past the tutorial's earlier modules, the hero module is due only with the free draw.
+// One login a file: the engine and the models are one per process.
+import { afterAll, expect, it } from "vitest";
+import { getHeroGrade } from "../../src/config/heroLookups";
+import { Guide } from "../../src/guide/Guide";
+import { User } from "../../src/user/User";
+import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
+import { veteranStep } from "./playerSteps";
+import { watchRefusals } from "./refusedReplies";
+
+/** The roster's lottery tab. */
+const LOTTERY_TAB = 2;
+
+export function heroChecks(freeDraw: boolean): void {
+  const refusals = watchRefusals();
+  let player: HeadlessPlayer | undefined;
+
+  afterAll(async () => {
+    Guide.DE_enabled = 0;
+    refusals.stop();
+    await player?.close();
+  });
+
+  it(`the guide hero a piece short, free draw ${freeDraw ? "on" : "taken"}: the lottery tab, no unlock, the hero module ${freeDraw ? "due" : "not due"}`, async () => {
+    player = await startHeadlessPlayer("veteran", { freeDraw, guideHeroShort: true });
+    const d = player.driver(() => expect(refusals.refused).toEqual([]));
+    await veteranStep({ driver: d, server: player.server });
+    const user = User.getInstance();
+    const id = Guide.getGuideHeroId();
+    const hero = user.getHero(id);
+    expect(hero).toBeDefined();
+    expect([hero!.m_nQuality, hero!.m_nGrade, hero!.m_nPiece]).toEqual([
+      0,
+      0,
+      getHeroGrade(id, 1, 1)!.upgrade_piece - 1,
+    ]);
+    expect(user.isHeroTreasureFree()).toBe(freeDraw ? 1 : 0);
+    expect(Guide.getHeroGuideRecommendTab()).toBe(LOTTERY_TAB);
+    expect(Guide.isHeroCanUpgrade()).toBe(0);
+    // Off, as every player has it until the runs exist; switched on, the module's own rules decide.
+    expect(Guide.checkForHero()).toBe(0);
+    Guide.DE_enabled = 1;
+    expect(Guide.checkForHero()).toBe(freeDraw ? 1 : 0);
+    expect(Guide.checkForHeroExpedition()).toBe(0);
+  }, 90000);
+}
