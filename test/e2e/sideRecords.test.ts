@@ -92,6 +92,8 @@ describe("the settled player's side records", () => {
     const offers = vi.spyOn(user, "onRecvRechargeList");
     const held = asked();
     e2e.server.world.side.pushNormalEvent(session, 9);
+    // Under load the login's own reply can still be on its way: the push is known by the query it makes.
+    await until(() => asked() > held, "the fresh offers query");
     await until(() => offers.mock.calls.length > 0, "the offers reply");
     expect(asked()).toBe(held + 1);
   });
