@@ -15,6 +15,7 @@ import { chooseLang } from "./lang/langChoice";
 import { type MapProbe, mapProbe } from "./map/mapProbe";
 import { type MapScreensProbe, mapScreensProbe } from "./map/mapScreensProbe";
 import { type MapUiProbe, mapUiProbe } from "./map/mapUiProbe";
+import { DEV_BUILD } from "./settings/devBuild";
 import { Platform } from "./util/Platform";
 import { type HeroProbe, heroProbe } from "./view/heroProbe";
 import { type HudProbe, hudProbe } from "./view/hudProbe";
@@ -46,7 +47,15 @@ async function loadLanguage(): Promise<void> {
   if (type === enLangType.emClientLanguage_ChineseSimple) await import("./lang/lang_zh");
 }
 
+/** A development page whose test handed in sign-ins gets the stand-in Android shell first. */
+async function fakeShell(): Promise<void> {
+  if (!DEV_BUILD || (globalThis as { __FAKE_SHELL__?: unknown }).__FAKE_SHELL__ === undefined) return;
+  const { installFakeShellFromPage } = await import("./base/host/FakeShell");
+  installFakeShellFromPage();
+}
+
 async function start(): Promise<void> {
+  await fakeShell();
   Engine.init(await PixiBackend.create());
   await loadLanguage();
   GameMain.getInstance();

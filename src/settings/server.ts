@@ -96,3 +96,9 @@ export const GAME_TRANSLATE_MODE = settingString("GAME_TRANSLATE_MODE", "ok");
 export const GAME_TRANSLATE_DELAY_MS = settingNumber("GAME_TRANSLATE_DELAY_MS", 0);
 /** Key of the stand-in sign-in provider's tokens (Facebook and Google sign-ins of the fake shell). */
 export const SERVER_SIGNIN_SECRET = settingString("SERVER_SIGNIN_SECRET", "stand-in-sign-in");
+
+/**
+ * Account endpoint operations the stand-in refuses, as "operation:code" pairs joined by ","
+ * ("3:7" answers every bind with 7, bound to another account); none by default.
+ */
+export const SERVER_ACCOUNT_REFUSE = settingString("SERVER_ACCOUNT_REFUSE", "");
