@@ -22,6 +22,8 @@ const SIGN_INS: FakeSignIns = {
   facebook: { ...FACEBOOK, token: signInToken(EM_ACCOUNT_binding.DE_facebook, FACEBOOK.id) },
 };
 const OTHER_SN = "other-device-serial-3100";
+/** The player's texts of the endpoint's result code 7. */
+const BOUND_ELSEWHERE = "This account is already bound to other device";
 
 let loggedIn: LoggedInPage;
 let opened: OpenedPage;
@@ -32,7 +34,6 @@ const probe = <T>(expr: string): Promise<T> => opened.page.evaluate(expr) as Pro
 /** The non-empty texts drawn under a node of the topmost window. */
 const texts = async (name: string) =>
   (await probe<string[]>(`window.__overlays.windowTexts(${JSON.stringify(name)})`)).filter((t) => t !== "");
-const topWindow = () => probe<number | undefined>("window.__overlays.windows().at(-1)");
 
 /** Waits for a node of the topmost window (or of the named probe), then taps it as a player would. */
 async function tapWhenShown(lookup: string): Promise<void> {
@@ -45,25 +46,25 @@ async function tapWhenShown(lookup: string): Promise<void> {
 const tapWindow = (name: string) => tapWhenShown(`window.__overlays.windowRect(${JSON.stringify(name)})`);
 const tapPopup = (name: string) => tapWhenShown(`window.__overlays.topPopupRect(${JSON.stringify(name)})`);
 
-beforeAll(async () => {
-  loggedIn = await openLoggedIn(VIEWPORT, { fixture: "settled" }, { __FAKE_SHELL__: SIGN_INS });
-  ({ opened } = loggedIn);
-  await untilTrue(opened.page, "window.__startup.hudBases.length === 4");
-  // Another player's account, reachable by its login code.
-  const accounts = loggedIn.server.accounts;
-  const own = accounts.get(await probe<number>("window.__startup.accountId"));
-  expect(own).toBeDefined();
-  const other = accounts.create(OTHER_SN, own!.partnerid, own!.serverid, "");
-  otherCode = accounts.newLoginCode();
-  accounts.setBind(other, EM_ACCOUNT_binding.DE_login_colde, { account_id: otherCode, account_info: "0" });
-  otherId = other.id;
-});
-
-afterAll(async () => {
-  await loggedIn?.close();
-});
-
 describe("binding and switching accounts through the stand-in shell", () => {
+  beforeAll(async () => {
+    loggedIn = await openLoggedIn(VIEWPORT, { fixture: "settled" }, { __FAKE_SHELL__: SIGN_INS });
+    ({ opened } = loggedIn);
+    await untilTrue(opened.page, "window.__startup.hudBases.length === 4");
+    // Another player's account, reachable by its login code.
+    const accounts = loggedIn.server.accounts;
+    const own = accounts.get(await probe<number>("window.__startup.accountId"));
+    expect(own).toBeDefined();
+    const other = accounts.create(OTHER_SN, own!.partnerid, own!.serverid, "");
+    otherCode = accounts.newLoginCode();
+    accounts.setBind(other, EM_ACCOUNT_binding.DE_login_colde, { account_id: otherCode, account_info: "0" });
+    otherId = other.id;
+  });
+
+  afterAll(async () => {
+    await loggedIn?.close();
+  });
+
   it("opens the binding window from the settings menu: not secured, nothing bound", async () => {
     await tapStage(opened.page, await probe<StageRect | null>('window.__overlays.hudRect("bottom_btn_6")'));
     await untilTrue(opened.page, "window.__overlays.windows().includes(62)");
@@ -138,5 +139,42 @@ describe("binding and switching accounts through the stand-in shell", () => {
     await shot(opened.page, "account-after-switch.png");
     expect(opened.errors).toEqual([]);
     expect(clientErrors(opened)).toEqual([]);
+  });
+});
+
+describe("an endpoint that refuses binds with 7", () => {
+  let refusing: LoggedInPage;
+
+  beforeAll(async () => {
+    refusing = await openLoggedIn(VIEWPORT, { fixture: "settled", accountRefuse: "3:7" }, { __FAKE_SHELL__: SIGN_INS });
+    ({ opened } = refusing);
+    await untilTrue(opened.page, "window.__startup.hudBases.length === 4");
+  });
+
+  afterAll(async () => {
+    await refusing?.close();
+  });
+
+  it("shows the code's text and the serial's last four characters; nothing is bound", async () => {
+    await tapStage(opened.page, await probe<StageRect | null>('window.__overlays.hudRect("bottom_btn_6")'));
+    await untilTrue(opened.page, "window.__overlays.windows().includes(62)");
+    await tapWindow("btn_3");
+    await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 106");
+    await tapWindow("btn_facebook");
+    // The serial the page logged in with, as the endpoint keeps it.
+    const sn = refusing.server.accounts.get(await probe<number>("window.__startup.accountId"))?.sn ?? "";
+    expect(sn.length).toBeGreaterThan(4);
+    const shown = `${BOUND_ELSEWHERE},${sn.slice(-4)}`;
+    await untilTrue(opened.page, `window.__startup.alertTexts.includes(${JSON.stringify(shown)})`, 15000);
+    const alertTexts = await probe<string[]>("window.__startup.alertTexts");
+    expect(alertTexts.some((t) => t.includes(sn))).toBe(false);
+    await frames(opened.page, 4);
+    await shot(opened.page, "account-bind-refused.png");
+    await tapWhenShown("window.__overlays.alertRect('yesbt')");
+    await untilTrue(opened.page, `!window.__startup.alertTexts.includes(${JSON.stringify(shown)})`);
+    expect(await texts("banner_danger")).toEqual([Q.your_account_is_dangerous]);
+    expect(await texts("btn_facebook")).toEqual([Q.binding_by_facebook]);
+    expect(refusing.server.accounts.byBinding(EM_ACCOUNT_binding.DE_facebook, FACEBOOK.id)).toBeUndefined();
+    expect(opened.errors).toEqual([]);
   });
 });
