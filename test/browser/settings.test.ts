@@ -1,5 +1,6 @@
 // The settings menu in the page: opened from the HUD's last bottom button, the music raised and
-// dragged to 0 (kept in storage), and the login code renewed against the stand-in endpoint.
+// dragged to 0 (kept in storage), the login code renewed against the stand-in endpoint, and the
+// volumes shown again after a reload.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StageRect } from "../../src/view/overlayProbe";
 import { ACCOUNT_QUOTED_EN as Q } from "../view/Other/fixtures/accountTexts";
@@ -105,5 +106,30 @@ describe("the settings menu", () => {
     expect(await shown()).toMatch(/^\S{5,}$/);
     await frames(opened.page, 4);
     await shot(opened.page, "settings-login-code.png");
+  });
+
+  it("keeps both volumes across a reload: the sliders show them again", async () => {
+    await tapWindow("_ui_close_btn");
+    await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 62");
+    await tapWindow("btn_0");
+    await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 32");
+    // The sound goes up by 10, so the two sliders show different values.
+    const soundBefore = Number(await stored("_sound_volume"));
+    await tapWindow("right_1");
+    const sound = Math.min(100, soundBefore + 10);
+    await untilTrue(opened.page, `localStorage.getItem("_sound_volume") === "${sound}"`);
+    expect(await stored("_music_volume")).toBe("0");
+    await opened.page.reload();
+    await untilTrue(opened.page, "window.__startup?.loggedIn === true && window.__startup.loadingShown === false");
+    await untilTrue(opened.page, "window.__startup.hudBases.length === 4");
+    await tapRect(await probe<StageRect | null>(`window.__overlays.hudRect("${OTHER_BUTTON}")`));
+    await untilTrue(opened.page, "window.__overlays.windows().includes(62)");
+    await tapWindow("btn_0");
+    await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 32");
+    const values = (await texts("__dragdiv")).filter((t) => t.endsWith("/100"));
+    expect(values).toEqual([`${sound}/100`, "0/100"]);
+    expect(await stored("_music_volume")).toBe("0");
+    await frames(opened.page, 4);
+    await shot(opened.page, "settings-sound-after-reload.png");
   });
 });
