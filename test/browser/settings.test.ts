@@ -10,6 +10,8 @@ import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
+/** The sound row's label in the French copy. */
+const FRENCH_SOUND_ROW = "Paramètres";
 const OTHER_BUTTON = "bottom_btn_6";
 
 let loggedIn: LoggedInPage;
@@ -131,5 +133,32 @@ describe("the settings menu", () => {
     expect(await stored("_music_volume")).toBe("0");
     await frames(opened.page, 4);
     await shot(opened.page, "settings-sound-after-reload.png");
+  });
+
+  it("the language window offers the three languages; French restarts the client in French", async () => {
+    await tapWindow("_ui_close_btn");
+    await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 62");
+    await tapWindow("btn_1");
+    await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 36");
+    const labels = await Promise.all(["lang_1", "lang_2", "lang_10"].map(async (n) => (await texts(n))[0]));
+    expect(labels).toEqual([Q.english, Q.chinese, Q.french]);
+    await frames(opened.page, 4);
+    await shot(opened.page, "settings-language.png");
+    // English is the current language: its button has no action.
+    await tapWindow("lang_1");
+    await frames(opened.page, 4);
+    expect(await stored("vx_cur_lang")).not.toBe("10");
+    await untilTrue(opened.page, 'window.__overlays.windowRect("lang_10") !== null');
+    const r = (await rect("lang_10"))!;
+    const at = await pagePoint(r.x + r.w / 2, r.y + r.h / 2);
+    const reloaded = opened.page.waitForEvent("load", { timeout: 30000 });
+    await opened.page.mouse.click(at.x, at.y, { delay: 30 });
+    await reloaded;
+    await untilTrue(opened.page, "window.__startup?.loggedIn === true && window.__startup.loadingShown === false");
+    expect(await stored("vx_cur_lang")).toBe("10");
+    await untilTrue(opened.page, "window.__startup.hudBases.length === 4");
+    await tapRect(await probe<StageRect | null>(`window.__overlays.hudRect("${OTHER_BUTTON}")`));
+    await untilTrue(opened.page, 'window.__overlays.windowRect("btn_0") !== null');
+    expect((await texts("btn_0"))[0]).toBe(FRENCH_SOUND_ROW);
   });
 });
