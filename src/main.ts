@@ -1,6 +1,7 @@
 // Page entry: starts the engine on the pixi back end, then the client: `getInstance` of
 // `GameMain` runs the whole start-up once every class exists.
 import { GameMain } from "./base/GameMain";
+import { installFakeShellFromPage } from "./base/host/FakeShell";
 import { type CityActionProbe, cityActionProbe } from "./city/city/cityActionProbe";
 import { type CityProbe, cityProbe } from "./city/cityProbe";
 import { type AllyProbe, allyProbe } from "./view/Ally/allyProbe";
@@ -47,15 +48,9 @@ async function loadLanguage(): Promise<void> {
   if (type === enLangType.emClientLanguage_ChineseSimple) await import("./lang/lang_zh");
 }
 
-/** A development page whose test handed in sign-ins gets the stand-in Android shell first. */
-async function fakeShell(): Promise<void> {
-  if (!DEV_BUILD || (globalThis as { __FAKE_SHELL__?: unknown }).__FAKE_SHELL__ === undefined) return;
-  const { installFakeShellFromPage } = await import("./base/host/FakeShell");
-  installFakeShellFromPage();
-}
-
 async function start(): Promise<void> {
-  await fakeShell();
+  // A development page whose test handed in sign-ins gets the stand-in Android shell first.
+  if (DEV_BUILD) installFakeShellFromPage();
   Engine.init(await PixiBackend.create());
   await loadLanguage();
   GameMain.getInstance();

@@ -46,6 +46,15 @@ async function tapWhenShown(lookup: string): Promise<void> {
 const tapWindow = (name: string) => tapWhenShown(`window.__overlays.windowRect(${JSON.stringify(name)})`);
 const tapPopup = (name: string) => tapWhenShown(`window.__overlays.topPopupRect(${JSON.stringify(name)})`);
 
+/** The HUD's last bottom button, then the menu's "Switch Account" row: the binding window. */
+async function openBinding(): Promise<void> {
+  await tapStage(opened.page, await probe<StageRect | null>('window.__overlays.hudRect("bottom_btn_6")'));
+  await untilTrue(opened.page, "window.__overlays.windows().includes(62)");
+  expect(await texts("btn_3")).toEqual([Q.switch_account]);
+  await tapWindow("btn_3");
+  await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 106");
+}
+
 describe("binding and switching accounts through the stand-in shell", () => {
   beforeAll(async () => {
     loggedIn = await openLoggedIn(VIEWPORT, { fixture: "settled" }, { __FAKE_SHELL__: SIGN_INS });
@@ -66,11 +75,7 @@ describe("binding and switching accounts through the stand-in shell", () => {
   });
 
   it("opens the binding window from the settings menu: not secured, nothing bound", async () => {
-    await tapStage(opened.page, await probe<StageRect | null>('window.__overlays.hudRect("bottom_btn_6")'));
-    await untilTrue(opened.page, "window.__overlays.windows().includes(62)");
-    expect(await texts("btn_3")).toEqual([Q.switch_account]);
-    await tapWindow("btn_3");
-    await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 106");
+    await openBinding();
     await untilTrue(opened.page, 'window.__overlays.windowRect("banner_danger") !== null');
     expect(await texts("banner_danger")).toEqual([Q.your_account_is_dangerous]);
     expect(await texts("btn_facebook")).toEqual([Q.binding_by_facebook]);
@@ -156,10 +161,7 @@ describe("an endpoint that refuses binds with 7", () => {
   });
 
   it("shows the code's text and the serial's last four characters; nothing is bound", async () => {
-    await tapStage(opened.page, await probe<StageRect | null>('window.__overlays.hudRect("bottom_btn_6")'));
-    await untilTrue(opened.page, "window.__overlays.windows().includes(62)");
-    await tapWindow("btn_3");
-    await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 106");
+    await openBinding();
     await tapWindow("btn_facebook");
     // The serial the page logged in with, as the endpoint keeps it.
     const sn = refusing.server.accounts.get(await probe<number>("window.__startup.accountId"))?.sn ?? "";

@@ -46,6 +46,23 @@ const tapWindow = async (name: string) => {
   await tapRect(await rect(name));
 };
 const stored = (key: string) => opened.page.evaluate((k) => localStorage.getItem(k), key);
+const onTop = (type: number) => untilTrue(opened.page, `window.__overlays.windows().at(-1) === ${type}`);
+
+/** Closes the window on top, back on the menu, and taps the menu's row into a window of `type`. */
+async function fromMenu(row: string, type: number): Promise<void> {
+  await tapWindow("_ui_close_btn");
+  await onTop(62);
+  await tapWindow(row);
+  await onTop(type);
+}
+
+/** Once the client has started again: logged in, the HUD up and the menu opened from its button. */
+async function menuAfterRestart(): Promise<void> {
+  await untilTrue(opened.page, "window.__startup?.loggedIn === true && window.__startup.loadingShown === false");
+  await untilTrue(opened.page, "window.__startup.hudBases.length === 4");
+  await tapRect(await probe<StageRect | null>(`window.__overlays.hudRect("${OTHER_BUTTON}")`));
+  await untilTrue(opened.page, 'window.__overlays.windowRect("btn_0") !== null');
+}
 
 beforeAll(async () => {
   loggedIn = await openLoggedIn(VIEWPORT, { fixture: "settled" });
@@ -89,10 +106,7 @@ describe("the settings menu", () => {
   });
 
   it("the login-code window renews the code on OK", async () => {
-    await tapWindow("_ui_close_btn");
-    await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 62");
-    await tapWindow("btn_2");
-    await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 104");
+    await fromMenu("btn_2", 104);
     const shown = () => probe<string | null>('window.__overlays.windowInput("login_code_value")');
     await untilTrue(opened.page, 'window.__overlays.windowInput("login_code_value") !== null');
     const first = await shown();
@@ -111,10 +125,7 @@ describe("the settings menu", () => {
   });
 
   it("keeps both volumes across a reload: the sliders show them again", async () => {
-    await tapWindow("_ui_close_btn");
-    await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 62");
-    await tapWindow("btn_0");
-    await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 32");
+    await fromMenu("btn_0", 32);
     // The sound goes up by 10, so the two sliders show different values.
     const soundBefore = Number(await stored("_sound_volume"));
     await tapWindow("right_1");
@@ -122,12 +133,9 @@ describe("the settings menu", () => {
     await untilTrue(opened.page, `localStorage.getItem("_sound_volume") === "${sound}"`);
     expect(await stored("_music_volume")).toBe("0");
     await opened.page.reload();
-    await untilTrue(opened.page, "window.__startup?.loggedIn === true && window.__startup.loadingShown === false");
-    await untilTrue(opened.page, "window.__startup.hudBases.length === 4");
-    await tapRect(await probe<StageRect | null>(`window.__overlays.hudRect("${OTHER_BUTTON}")`));
-    await untilTrue(opened.page, "window.__overlays.windows().includes(62)");
+    await menuAfterRestart();
     await tapWindow("btn_0");
-    await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 32");
+    await onTop(32);
     const values = (await texts("__dragdiv")).filter((t) => t.endsWith("/100"));
     expect(values).toEqual([`${sound}/100`, "0/100"]);
     expect(await stored("_music_volume")).toBe("0");
@@ -136,10 +144,7 @@ describe("the settings menu", () => {
   });
 
   it("the language window offers the three languages; French restarts the client in French", async () => {
-    await tapWindow("_ui_close_btn");
-    await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 62");
-    await tapWindow("btn_1");
-    await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 36");
+    await fromMenu("btn_1", 36);
     const labels = await Promise.all(["lang_1", "lang_2", "lang_10"].map(async (n) => (await texts(n))[0]));
     expect(labels).toEqual([Q.english, Q.chinese, Q.french]);
     await frames(opened.page, 4);
@@ -154,11 +159,8 @@ describe("the settings menu", () => {
     const reloaded = opened.page.waitForEvent("load", { timeout: 30000 });
     await opened.page.mouse.click(at.x, at.y, { delay: 30 });
     await reloaded;
-    await untilTrue(opened.page, "window.__startup?.loggedIn === true && window.__startup.loadingShown === false");
+    await menuAfterRestart();
     expect(await stored("vx_cur_lang")).toBe("10");
-    await untilTrue(opened.page, "window.__startup.hudBases.length === 4");
-    await tapRect(await probe<StageRect | null>(`window.__overlays.hudRect("${OTHER_BUTTON}")`));
-    await untilTrue(opened.page, 'window.__overlays.windowRect("btn_0") !== null');
     expect((await texts("btn_0"))[0]).toBe(FRENCH_SOUND_ROW);
   });
 });

@@ -8,6 +8,7 @@ import { FBInstantMgr } from "../../base/FBInstantMgr";
 import { GameMain } from "../../base/GameMain";
 import { callHost } from "../../base/host/callHost";
 import { EM_HOST_CALL_TYPE } from "../../base/host/EM_HOST_CALL_TYPE";
+import { fetchFakeSignIns, installFakeShell } from "../../base/host/FakeShell";
 import { AtlasMgr } from "../../base/toolkit/AtlasMgr";
 import { VXImage } from "../../base/toolkit/VXImage";
 import { VXTextInput } from "../../base/toolkit/VXTextInput";
@@ -158,14 +159,13 @@ export class SendGift extends BaseUI {
 
   /** Puts the stand-in Android shell, with the local provider's fixture sign-ins, under this page. */
   fakeShellClick(): void {
-    import("../../base/host/FakeShell")
-      .then(async ({ fetchFakeSignIns, installFakeShell }) => {
-        const signIns = await fetchFakeSignIns();
+    fetchFakeSignIns()
+      .then((signIns) => {
         installFakeShell(signIns);
         const kinds = Object.keys(signIns);
         tip(`fake shell: ${kinds.length > 0 ? kinds.join(", ") : "no sign-ins"}`);
       })
-      .catch((e: unknown) => console.error("SendGift fakeShellClick: the stand-in shell did not load", e));
+      .catch((e: unknown) => console.error("SendGift fakeShellClick: no stand-in shell", e));
   }
 
   /** The decision of debug mode, with a tip naming the rule that decided. */
