@@ -1,4 +1,4 @@
-// The stand-in server refuses to listen anywhere but on loopback.
+// The stand-in server refuses to listen anywhere but on loopback, and lets only loopback pages read its answers.
 import net from "node:net";
 
 export function isLoopback(host: string): boolean {
