@@ -1,6 +1,7 @@
 // Page entry: starts the engine on the pixi back end, then the client: `getInstance` of
 // `GameMain` runs the whole start-up once every class exists.
 import { GameMain } from "./base/GameMain";
+import { installFakeShellFromPage } from "./base/host/FakeShell";
 import { type CityActionProbe, cityActionProbe } from "./city/city/cityActionProbe";
 import { type CityProbe, cityProbe } from "./city/cityProbe";
 import { type AllyProbe, allyProbe } from "./view/Ally/allyProbe";
@@ -15,6 +16,7 @@ import { chooseLang } from "./lang/langChoice";
 import { type MapProbe, mapProbe } from "./map/mapProbe";
 import { type MapScreensProbe, mapScreensProbe } from "./map/mapScreensProbe";
 import { type MapUiProbe, mapUiProbe } from "./map/mapUiProbe";
+import { DEV_BUILD } from "./settings/devBuild";
 import { Platform } from "./util/Platform";
 import { type HeroProbe, heroProbe } from "./view/heroProbe";
 import { type HudProbe, hudProbe } from "./view/hudProbe";
@@ -49,6 +51,8 @@ async function loadLanguage(): Promise<void> {
 }
 
 async function start(): Promise<void> {
+  // A development page whose test handed in sign-ins gets the stand-in Android shell first.
+  if (DEV_BUILD) installFakeShellFromPage();
   Engine.init(await PixiBackend.create());
   await loadLanguage();
   GameMain.getInstance();

@@ -5,9 +5,10 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { ACCOUNT_GAME_ID, ACCOUNT_PATH, ACCOUNT_SERVER_ID } from "../../src/settings/account";
 import { accountdecodesn } from "../../src/user/account/accountCodec";
 import { EM_ACCOUNT_binding, EM_ACCOUNT_OPT, EM_ACCOUNT_RET } from "../../src/user/account/accountEnums";
+import { parseRefusals } from "../game/overlays/refusals";
 import type { HttpRoute } from "../HttpRoute";
 import type { Logger } from "../HttpServer";
-import { isLoopback } from "../isLoopback";
+import { loopbackOrigin } from "../isLoopback";
 import { readBody } from "../readBody";
 import type { AccountStore, StoredAccount } from "./AccountStore";
 import { checkSignIn } from "./fakeSignIn";
@@ -29,21 +30,11 @@ export interface AccountRouteOptions {
   gateway: GatewayAddress;
   serverId?: number;
   log?: Logger;
+  /** Operations refused with a result code, as "operation:code" pairs joined by ",". */
+  refuse?: string;
 }
 
 type Envelope = Record<string, unknown>;
-
-/** The page origin when it is an http origin on loopback, else null. */
-function loopbackOrigin(origin: string | undefined): string | null {
-  if (!origin) return null;
-  try {
-    const u = new URL(origin);
-    const host = u.hostname.replace(/^\[|\]$/g, "");
-    return u.protocol === "http:" && isLoopback(host) && u.origin === origin ? origin : null;
-  } catch {
-    return null;
-  }
-}
 
 export class AccountRoute implements HttpRoute {
   readonly path = ACCOUNT_PATH;
@@ -52,12 +43,14 @@ export class AccountRoute implements HttpRoute {
   private readonly store: AccountStore;
   private readonly serverId: number;
   private readonly log: Logger;
+  private readonly refused: ReadonlyMap<number, number>;
 
   constructor(options: AccountRouteOptions) {
     this.store = options.store;
     this.gateway = options.gateway;
     this.serverId = options.serverId ?? ACCOUNT_SERVER_ID;
     this.log = options.log ?? ((line) => console.log(line));
+    this.refused = parseRefusals(options.refuse ?? "", this.log);
   }
 
   async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -87,6 +80,8 @@ export class AccountRoute implements HttpRoute {
     if (sn === "" || fields.get("sc") !== accountdecodesn(sn))
       return fail(EM_ACCOUNT_RET.RET_SIGN_ERR, "bad signature");
     if (Number(fields.get("gameid")) !== ACCOUNT_GAME_ID) return fail(EM_ACCOUNT_RET.RET_PARAM_ERR, "bad game id");
+    const refusal = this.refused.get(op);
+    if (refusal !== undefined && refusal !== EM_ACCOUNT_RET.RET_SUCC) return fail(refusal, "refused by setting");
     const partnerid = fields.get("partnerid") ?? "";
     const type = Number(fields.get("type") ?? 0);
     const accountid = fields.get("accountid") ?? "";

@@ -12,6 +12,7 @@ import {
   GAME_RANK_WEEK_TYPE,
   GAME_TRANSLATE_DELAY_MS,
   GAME_TRANSLATE_MODE,
+  SERVER_ACCOUNT_REFUSE,
   SERVER_DEVELOPER_USERS,
   SERVER_DEVELOPMENT_MODE,
   SERVER_DROP_AFTER_S,
@@ -61,6 +62,7 @@ import { worldResponders } from "../game/world/worldResponders";
 import { type RunningServer, type ServerOptions, startServer } from "../startServer";
 import { AccountRoute } from "./AccountRoute";
 import { AccountStore } from "./AccountStore";
+import { fakeSignInRoute } from "./fakeSignIn";
 
 export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   dataDir?: string;
@@ -79,6 +81,8 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   pushIntervalS?: number;
   /** Requests refused with a result code, as "type:result" pairs; the setting by default. */
   refuse?: string;
+  /** Account endpoint operations refused with a code, as "operation:code" pairs; the setting by default. */
+  accountRefuse?: string;
   /** User ids that may grant themselves rewards (5001); the setting by default. */
   developers?: readonly string[];
   /** Whether packs are granted without the store (5003); the setting by default. */
@@ -129,7 +133,12 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const dataDir = options.dataDir ?? ACCOUNT_DATA_DIR;
   const accounts = new AccountStore(dataDir);
   const players = new PlayerStore(dataDir);
-  const route = new AccountRoute({ store: accounts, gateway: { ip: "", port: 0 }, log: options.log });
+  const route = new AccountRoute({
+    store: accounts,
+    gateway: { ip: "", port: 0 },
+    log: options.log,
+    refuse: options.accountRefuse ?? SERVER_ACCOUNT_REFUSE,
+  });
   const kind = options.fixture ?? fixtureKindOf(GAME_FIXTURE_PLAYER);
   const allyId = options.allyId ?? (GAME_FIXTURE_ALLY_ID >= 0 ? GAME_FIXTURE_ALLY_ID : undefined);
   const world = new GameWorld({
@@ -253,7 +262,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const translate = translateRoute({ mode: () => GAME_TRANSLATE_MODE, delayMs: () => GAME_TRANSLATE_DELAY_MS });
   const server = await startServer({
     ...options,
-    routes: [...(options.routes ?? []), route, translate, verifier.route()],
+    routes: [...(options.routes ?? []), route, translate, verifier.route(), fakeSignInRoute()],
     gateway: game,
   });
   // The records name this server's own gateway, known once it listens.

@@ -111,3 +111,9 @@ export const SERVER_DEVELOPMENT_MODE = settingBool("SERVER_DEVELOPMENT_MODE", fa
 
 /** Signing key of the stand-in's app store, which its purchase verification checks; never logged. */
 export const SERVER_STORE_SECRET = settingString("SERVER_STORE_SECRET", "stand-in-store");
+
+/**
+ * Account endpoint operations the stand-in refuses, as "operation:code" pairs joined by ","
+ * ("3:7" answers every bind with 7, bound to another account); none by default.
+ */
+export const SERVER_ACCOUNT_REFUSE = settingString("SERVER_ACCOUNT_REFUSE", "");

@@ -42,6 +42,8 @@ export interface OverlayProbe {
   alerts(): number;
   /** The stage rectangle of a node of the topmost alert (the top alert layer first), or null. */
   alertRect(name: string): StageRect | null;
+  /** The stage rectangle of a named node of the newest popup (not an alert) on the top alert layer, or null. */
+  topPopupRect(name: string): StageRect | null;
   /** The stage rectangle of the newest tip, or null. */
   tipRect(): StageRect | null;
   /** The stage's logical width, to turn stage points into page points. */
@@ -142,6 +144,12 @@ export function overlayProbe(): OverlayProbe {
       const layers = [GameMain.getAlertContainerTop(), container()];
       const a = layers.flatMap((l) => (l?.children ?? []).filter((c) => c instanceof Alert).slice(-1))[0];
       return rectOf(a instanceof Alert ? a.getObject(name) : null);
+    },
+    topPopupRect(name) {
+      const popups = (GameMain.getAlertContainerTop()?.children ?? []).filter(
+        (c): c is BaseUI => c instanceof BaseUI && !(c instanceof Alert),
+      );
+      return rectOf(popups.at(-1)?.getObject(name) ?? null);
     },
     tipRect() {
       const t = (container()?.children ?? []).filter((c) => c instanceof TextTips).at(-1);

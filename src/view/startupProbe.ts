@@ -5,6 +5,7 @@ import { drawnTexts } from "../engine/display/utils/drawnTexts";
 import { Engine } from "../engine/Engine";
 import { Label } from "../engine/widgets/Label";
 import { HUD_BASES } from "../guide/Guide";
+import { User } from "../user/User";
 import { Loading } from "./Other/Loading";
 import { LOADING_TIPS_NAME } from "./Tips/LoadingTips";
 
@@ -14,6 +15,9 @@ export interface StartupProbe {
   readonly loadingPercent: number;
   readonly layers: string[];
   readonly loggedIn: boolean;
+  /** The account id and the game's user id of the player logged in; 0 before. */
+  readonly accountId: number;
+  readonly userId: number;
   /** The texts the two alert layers draw: what the player reads in the alerts shown. */
   readonly alertTexts: string[];
   /** The world map's centre tile, −1 before its grid is built. */
@@ -44,6 +48,12 @@ export function startupProbe(): StartupProbe {
     },
     get loggedIn() {
       return GameMain.getSock()?.logined === true;
+    },
+    get accountId() {
+      return GameMain.m_account?.getId() ?? 0;
+    },
+    get userId() {
+      return GameMain.getSock()?.logined === true ? User.getInstance().getUID() : 0;
     },
     get alertTexts() {
       const layers = [GameMain.getAlertContainer(), GameMain.getAlertContainerTop()];

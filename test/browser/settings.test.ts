@@ -1,5 +1,6 @@
 // The settings menu in the page: opened from the HUD's last bottom button, the music raised and
-// dragged to 0 (kept in storage), and the login code renewed against the stand-in endpoint.
+// dragged to 0 (kept in storage), the login code renewed against the stand-in endpoint, and the
+// volumes shown again after a reload.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StageRect } from "../../src/view/overlayProbe";
 import { ACCOUNT_QUOTED_EN as Q } from "../view/Other/fixtures/accountTexts";
@@ -9,6 +10,8 @@ import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
+/** The sound row's label in the French copy. */
+const FRENCH_SOUND_ROW = "Paramètres";
 const OTHER_BUTTON = "bottom_btn_6";
 
 let loggedIn: LoggedInPage;
@@ -43,6 +46,23 @@ const tapWindow = async (name: string) => {
   await tapRect(await rect(name));
 };
 const stored = (key: string) => opened.page.evaluate((k) => localStorage.getItem(k), key);
+const onTop = (type: number) => untilTrue(opened.page, `window.__overlays.windows().at(-1) === ${type}`);
+
+/** Closes the window on top, back on the menu, and taps the menu's row into a window of `type`. */
+async function fromMenu(row: string, type: number): Promise<void> {
+  await tapWindow("_ui_close_btn");
+  await onTop(62);
+  await tapWindow(row);
+  await onTop(type);
+}
+
+/** Once the client has started again: logged in, the HUD up and the menu opened from its button. */
+async function menuAfterRestart(): Promise<void> {
+  await untilTrue(opened.page, "window.__startup?.loggedIn === true && window.__startup.loadingShown === false");
+  await untilTrue(opened.page, "window.__startup.hudBases.length === 4");
+  await tapRect(await probe<StageRect | null>(`window.__overlays.hudRect("${OTHER_BUTTON}")`));
+  await untilTrue(opened.page, 'window.__overlays.windowRect("btn_0") !== null');
+}
 
 beforeAll(async () => {
   loggedIn = await openLoggedIn(VIEWPORT, { fixture: "settled" });
@@ -86,10 +106,7 @@ describe("the settings menu", () => {
   });
 
   it("the login-code window renews the code on OK", async () => {
-    await tapWindow("_ui_close_btn");
-    await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 62");
-    await tapWindow("btn_2");
-    await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 104");
+    await fromMenu("btn_2", 104);
     const shown = () => probe<string | null>('window.__overlays.windowInput("login_code_value")');
     await untilTrue(opened.page, 'window.__overlays.windowInput("login_code_value") !== null');
     const first = await shown();
@@ -105,5 +122,45 @@ describe("the settings menu", () => {
     expect(await shown()).toMatch(/^\S{5,}$/);
     await frames(opened.page, 4);
     await shot(opened.page, "settings-login-code.png");
+  });
+
+  it("keeps both volumes across a reload: the sliders show them again", async () => {
+    await fromMenu("btn_0", 32);
+    // The sound goes up by 10, so the two sliders show different values.
+    const soundBefore = Number(await stored("_sound_volume"));
+    await tapWindow("right_1");
+    const sound = Math.min(100, soundBefore + 10);
+    await untilTrue(opened.page, `localStorage.getItem("_sound_volume") === "${sound}"`);
+    expect(await stored("_music_volume")).toBe("0");
+    await opened.page.reload();
+    await menuAfterRestart();
+    await tapWindow("btn_0");
+    await onTop(32);
+    const values = (await texts("__dragdiv")).filter((t) => t.endsWith("/100"));
+    expect(values).toEqual([`${sound}/100`, "0/100"]);
+    expect(await stored("_music_volume")).toBe("0");
+    await frames(opened.page, 4);
+    await shot(opened.page, "settings-sound-after-reload.png");
+  });
+
+  it("the language window offers the three languages; French restarts the client in French", async () => {
+    await fromMenu("btn_1", 36);
+    const labels = await Promise.all(["lang_1", "lang_2", "lang_10"].map(async (n) => (await texts(n))[0]));
+    expect(labels).toEqual([Q.english, Q.chinese, Q.french]);
+    await frames(opened.page, 4);
+    await shot(opened.page, "settings-language.png");
+    // English is the current language: its button has no action.
+    await tapWindow("lang_1");
+    await frames(opened.page, 4);
+    expect(await stored("vx_cur_lang")).not.toBe("10");
+    await untilTrue(opened.page, 'window.__overlays.windowRect("lang_10") !== null');
+    const r = (await rect("lang_10"))!;
+    const at = await pagePoint(r.x + r.w / 2, r.y + r.h / 2);
+    const reloaded = opened.page.waitForEvent("load", { timeout: 30000 });
+    await opened.page.mouse.click(at.x, at.y, { delay: 30 });
+    await reloaded;
+    await menuAfterRestart();
+    expect(await stored("vx_cur_lang")).toBe("10");
+    expect((await texts("btn_0"))[0]).toBe(FRENCH_SOUND_ROW);
   });
 });

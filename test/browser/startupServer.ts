@@ -12,7 +12,7 @@ export interface StartupServer extends LoginServer {
 export async function startStartupServer(
   options: Pick<
     LoginServerOptions,
-    "refuse" | "fixture" | "map" | "pushIntervalS" | "buffs" | "allyId" | "developmentMode"
+    "refuse" | "accountRefuse" | "fixture" | "map" | "pushIntervalS" | "buffs" | "allyId" | "developmentMode"
   > = {},
 ): Promise<StartupServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "startup-data-"));

@@ -10,12 +10,16 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 const root = resolve(import.meta.dirname, "../..");
 const out = mkdtempSync(join(tmpdir(), "k47-bundle-"));
 
-/** What each marker stands for: the panel's input and first label, the two requests' log lines. */
+/**
+ * What each marker stands for: the panel's input and first label, the two requests' log lines, the
+ * stand-in shell's line for a command it does not answer.
+ */
 const MARKERS: [string, string][] = [
   ["the panel's input", "SendGift_textInput"],
   ["the panel's first row", "+金币1M"],
   ["request 5001", "sendReqSendGift: developer request"],
   ["request 5003", "sendRechargeDebug: developer request"],
+  ["the stand-in Android shell", "is not stood in for; no answer"],
 ];
 
 async function bundle(name: string, release: boolean): Promise<string> {

@@ -1,6 +1,7 @@
 // Commands to the Android shell. They go through the shell's loading view, a global object that
 // only the shell's start-up page provides; in a browser or an instant game every command is
-// dropped without a word.
+// dropped without a word, unless a development build has put a stand-in shell in its place.
+import { DEV_BUILD } from "../../settings/devBuild";
 import { getPageEnv } from "../../util/pageEnv";
 import type { EM_HOST_CALL_TYPE } from "./EM_HOST_CALL_TYPE";
 
@@ -10,7 +11,19 @@ export interface LoadingView {
   loading(percent: number): void;
 }
 
+let standIn: LoadingView | null = null;
+
+/** Puts a stand-in shell in place of the loading view (null removes it); development builds only. */
+export function setShellStandIn(view: LoadingView | null): void {
+  if (!DEV_BUILD) {
+    console.error("callHost setShellStandIn: a release build takes no stand-in shell");
+    return;
+  }
+  standIn = view;
+}
+
 function loadingView(): LoadingView | null {
+  if (DEV_BUILD && standIn) return standIn;
   if (!getPageEnv().isNative) return null;
   const view = (globalThis as { loadingView?: LoadingView }).loadingView;
   return view && typeof view.nativeCallHost === "function" ? view : null;

@@ -40,7 +40,9 @@ function onPlatformLogin(text: string, bindType: EM_ACCOUNT_binding): void {
     console.error("onHostCall: a platform login reply before the account exists; ignored");
     return;
   }
-  account.httpsend(op, Platform.sn, 0, parts[0]!, parts[1]!, 0, bindType, 1, parts[3] ?? "");
+  // The token is the last field: a display name may itself hold a "|".
+  const token = parts.length >= 4 ? parts[parts.length - 1]! : "";
+  account.httpsend(op, Platform.sn, 0, parts[0]!, parts[1]!, 0, bindType, 1, token);
 }
 
 export function onHostCall(code: number, _result: unknown, text: unknown): void {

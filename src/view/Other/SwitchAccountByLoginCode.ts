@@ -64,7 +64,8 @@ export class SwitchAccountByLoginCode extends BaseUI {
         50 + 65 + 50,
         198,
         70,
-        [label("", lang.text("btn_ok"), 0, 0, 198, 70, { align: "center", valign: "middle", fontSize: 26 })],
+        // A label's text stands at its top: a 30-high line in the middle of the 70-high button.
+        [label("", lang.text("btn_ok"), 0, 20, 198, 30, { align: "center", fontSize: 26 })],
         { cbCaller: this, cbFunc: this.onBtnClick, cbEffect: EM_VX_BTN_TYPE.emBgLightUp },
       ),
       box("btn_close", PANEL_W - 100, 0, 100, 100, [image("", PIC.close, 24, 24, 53, 53)], {

@@ -8,6 +8,7 @@ import { FBInstantMgr } from "../../base/FBInstantMgr";
 import { GameMain } from "../../base/GameMain";
 import { callHost } from "../../base/host/callHost";
 import { EM_HOST_CALL_TYPE } from "../../base/host/EM_HOST_CALL_TYPE";
+import { fetchFakeSignIns, installFakeShell } from "../../base/host/FakeShell";
 import { AtlasMgr } from "../../base/toolkit/AtlasMgr";
 import { VXImage } from "../../base/toolkit/VXImage";
 import { VXTextInput } from "../../base/toolkit/VXTextInput";
@@ -29,6 +30,8 @@ export type SendGiftRow = readonly [label: string, gift: string, command: string
 
 export const SEND_GIFT_INPUT = "SendGift_textInput";
 export const SEND_GIFT_PREFILL = "0|0|0";
+export const FAKE_SHELL_BUTTON = "but_fake_shell";
+const FAKE_SHELL_LABEL = "fake Android shell";
 export const FLAG_PICTURE = "res/atlas/flag/flag24.png";
 export const DEFERRED_FLAG_PICTURE = "res/flag/flag24/aa.png";
 const TEST_PRODUCT = storeProductId(99);
@@ -132,6 +135,7 @@ export class SendGift extends BaseUI {
     this.data.forEach(([label], i) => {
       this.divButton(null, "res/ui2/btn03.png", null, label, `but_${i}`, this.butClick, i);
     });
+    this.divButton(null, "res/ui2/btn03.png", null, FAKE_SHELL_LABEL, FAKE_SHELL_BUTTON, this.fakeShellClick, 0);
     this.divBottomSpace();
     this.div("</Panel>");
     this.divClose();
@@ -152,6 +156,17 @@ export class SendGift extends BaseUI {
       return;
     }
     if (row >= 0) this.runCommand(this.data[row]?.[2] ?? "");
+  }
+
+  /** Puts the stand-in Android shell, with the local provider's fixture sign-ins, under this page. */
+  fakeShellClick(): void {
+    fetchFakeSignIns()
+      .then((signIns) => {
+        installFakeShell(signIns);
+        const kinds = Object.keys(signIns);
+        tip(`fake shell: ${kinds.length > 0 ? kinds.join(", ") : "no sign-ins"}`);
+      })
+      .catch((e: unknown) => console.error("SendGift fakeShellClick: no stand-in shell", e));
   }
 
   /** The decision of debug mode, with a tip naming the rule that decided. */

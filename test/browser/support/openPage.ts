@@ -20,6 +20,8 @@ export interface OpenOptions {
   path?: string;
   /** The page's start-time settings (globalThis.__SETTINGS__), e.g. to point it at the server's free ports. */
   settings?: Record<string, string>;
+  /** Further globals the page finds before its script runs (a development build's stand-in shell). */
+  globals?: Record<string, unknown>;
 }
 
 export async function openPage(
@@ -42,6 +44,10 @@ export async function openPage(
   await page.addInitScript((s) => {
     (globalThis as { __SETTINGS__?: Record<string, string> }).__SETTINGS__ = s;
   }, options.settings ?? {});
+  if (options.globals)
+    await page.addInitScript((g) => {
+      Object.assign(globalThis, g);
+    }, options.globals);
   await page.goto(`${server.httpUrl}${(options.path ?? "").replace(/^\//, "")}`);
   return opened;
 }

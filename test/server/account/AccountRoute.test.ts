@@ -4,7 +4,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { signInToken } from "../../../server/account/fakeSignIn";
+import { checkSignIn, signInToken } from "../../../server/account/fakeSignIn";
 import { gameSign } from "../../../server/account/gameSign";
 import { type LoginServer, startLoginServer } from "../../../server/account/startLoginServer";
 import { accountdecode, accountdecodesn } from "../../../src/user/account/accountCodec";
@@ -22,8 +22,8 @@ afterEach(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-async function start(): Promise<LoginServer> {
-  const s = await startLoginServer({ httpPort: 0, gatewayPort: 0, dataDir: dir, log: quiet });
+async function start(accountRefuse = "", log: (line: string) => void = quiet): Promise<LoginServer> {
+  const s = await startLoginServer({ httpPort: 0, gatewayPort: 0, dataDir: dir, log, accountRefuse });
   running.push(s);
   return s;
 }
@@ -147,6 +147,73 @@ describe("accounts", () => {
     const res = await fetch(`${s.server.httpUrl}function/gamelogin_k47.php?${q}`, { method: "POST", body: "[]" });
     expect(await res.json()).toEqual({ ret: 0, op_code: 600 });
     expect((await post(s, form(42, "dev-a"))).ret).toBe(9);
+  });
+});
+
+describe("refusals by setting", () => {
+  it.each<[string, string, number, number]>([
+    ["a bind refused with 7, bound to another account", "3:7", 3, 7],
+    ["a login by binding refused with 6, no binding", "2:6", 2, 6],
+    ["a new game refused with 2, server unavailable", "100:2", 100, 2],
+    ["a login code refused with 2 beside a malformed pair", "x:y, 5:2", 5, 2],
+  ])("%s", async (_what, setting, op, ret) => {
+    const lines: string[] = [];
+    const s = await start(setting, (l) => lines.push(l));
+    const a = record(await post(s, form(1, "dev-a", { client_param: 0 })));
+    const code = await post(s, form(5, "dev-a", { id: a.id, type: 100 }));
+    const byOp: Record<number, Fields> = {
+      2: { accountid: String(code.accountid), accountinfo: "0", type: 100, client_param: 1 },
+      3: { accountid: "fb-1", accountinfo: "Ana", id: a.id, type: 1, client_param: 1, token: signInToken(1, "fb-1") },
+      5: { id: a.id, type: 100 },
+      100: { id: a.id, serverid: 1, client_param: 1 },
+    };
+    const reply = await post(s, form(op, "dev-a", byOp[op]));
+    expect(reply.ret).toBe(ret);
+    expect(reply).not.toHaveProperty("message");
+    expect(lines.some((l) => l.includes(`operation ${op} refused with ${ret}`))).toBe(true);
+    // Only the named operation is refused: the device login still answers.
+    expect((await post(s, form(1, "dev-a", { client_param: 0 }))).ret).toBe(0);
+  });
+
+  it("leaves the account as it was: a refused bind binds nothing", async () => {
+    const s = await start("3:7");
+    const a = record(await post(s, form(1, "dev-a", { client_param: 0 })));
+    const token = signInToken(1, "fb-1");
+    await post(
+      s,
+      form(3, "dev-a", { accountid: "fb-1", accountinfo: "Ana", id: a.id, type: 1, client_param: 1, token }),
+    );
+    const login = await post(
+      s,
+      form(2, "dev-b", { accountid: "fb-1", accountinfo: "Ana", type: 1, client_param: 1, token }),
+    );
+    expect(login.ret).toBe(6);
+    expect(record(await post(s, form(1, "dev-a", { client_param: 0 }))).bind).toEqual({});
+  });
+});
+
+describe("the stand-in sign-in provider", () => {
+  it.each([
+    [1, "fb-"],
+    [2, "g-"],
+  ])("hands out type %i's fixture sign-in with a token the endpoint accepts", async (type, prefix) => {
+    const s = await start();
+    const res = await fetch(`${s.server.httpUrl}signin/fake?type=${type}`);
+    expect(res.status).toBe(200);
+    const signIn = (await res.json()) as Record<string, string>;
+    expect(Object.keys(signIn).sort()).toEqual(["email", "id", "name", "token"]);
+    expect(signIn.id!.startsWith(prefix)).toBe(true);
+    expect(signIn.email).toMatch(/^[^@|]+@[^@|]+$/);
+    expect(checkSignIn(type, signIn.id!, signIn.token!)).toBe(true);
+    expect(checkSignIn(3 - type, signIn.id!, signIn.token!)).toBe(false);
+    const a = record(await post(s, form(1, "dev-a", { client_param: 0 })));
+    const bind = { accountid: signIn.id!, accountinfo: signIn.email!, id: a.id, type, client_param: 1 };
+    expect((await post(s, form(3, "dev-a", { ...bind, token: signIn.token! }))).ret).toBe(0);
+  });
+
+  it.each(["3", "100", "", "1x"])("has no sign-in of type %j", async (type) => {
+    const s = await start();
+    expect((await fetch(`${s.server.httpUrl}signin/fake?type=${type}`)).status).toBe(404);
   });
 });
 

@@ -1,12 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { FBInstantMgr } from "../../../src/base/FBInstantMgr";
+import { GameMain } from "../../../src/base/GameMain";
+import { setShellStandIn } from "../../../src/base/host/callHost";
+import { EM_PlatformLoginType } from "../../../src/base/host/EM_HOST_CALL_TYPE";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import type { VXTextInput } from "../../../src/base/toolkit/VXTextInput";
 import { Account } from "../../../src/user/Account";
 import { User } from "../../../src/user/User";
 import { setPageEnv } from "../../../src/util/pageEnv";
 import { liveSettingRows } from "../../../src/view/Other/account/settingEnv";
-import { maskId, SEND_GIFT_INPUT, SendGift, testPurchaseText } from "../../../src/view/Tips/SendGift";
+import { facebookSignIn, googleSignIn } from "../../../src/view/Other/account/signIn";
+import {
+  FAKE_SHELL_BUTTON,
+  maskId,
+  SEND_GIFT_INPUT,
+  SendGift,
+  testPurchaseText,
+} from "../../../src/view/Tips/SendGift";
 import { TextTips } from "../../../src/view/Tips/TextTips";
 import { enWinType } from "../../../src/view/winEnums";
 import { openSock } from "../../socket/helpers/openSock";
@@ -173,6 +183,41 @@ describe("the command rows", () => {
     press(29);
     expect([host, requests(), tips()]).toEqual([[], [], []]);
     expect(log).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the stand-in shell button", () => {
+  afterEach(() => {
+    setShellStandIn(null);
+    vi.unstubAllGlobals();
+  });
+
+  it("puts the local provider's sign-ins under the page: a Facebook bind then goes out with its token", async () => {
+    const FB = { id: "fb-1", email: "a@example.com", name: "A", token: "tok-1" };
+    const asked: string[] = [];
+    vi.stubGlobal("fetch", async (url: string) => {
+      asked.push(url);
+      const found = url.endsWith("type=1");
+      return { ok: found, json: async () => FB };
+    });
+    const httpsend = vi.fn();
+    const account = GameMain.m_account;
+    GameMain.m_account = { httpsend } as never;
+    onTestFinished(() => {
+      GameMain.m_account = account;
+    });
+    expect(panel.getObject(FAKE_SHELL_BUTTON)).not.toBeNull();
+    panel.fakeShellClick();
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    await vi.waitFor(() => expect(tips()).toContain("fake shell: facebook"));
+    expect(asked.map((u) => u.replace(/^.*\/signin/, "/signin"))).toEqual([
+      "/signin/fake?type=1",
+      "/signin/fake?type=2",
+    ]);
+    googleSignIn(EM_PlatformLoginType.em_Binding_account);
+    facebookSignIn(EM_PlatformLoginType.em_Binding_account);
+    await vi.waitFor(() => expect(httpsend).toHaveBeenCalledTimes(1));
+    expect(httpsend.mock.calls[0]!.slice(3)).toEqual(["fb-1", "a@example.com", 0, 1, 1, "tok-1"]);
   });
 });
 
