@@ -101,7 +101,8 @@ export interface LoginServer {
 
 /** The fixture player a setting names; "new" for any other value. */
 function fixtureKindOf(setting: string): FixtureKind {
-  return setting === "settled" || setting === "veteran" ? setting : "new";
+  const kinds: readonly FixtureKind[] = ["settled", "veteran", "learner", "heroLearner"];
+  return kinds.find((k) => k === setting) ?? "new";
 }
 
 export async function startLoginServer(options: LoginServerOptions = {}): Promise<LoginServer> {

@@ -58,10 +58,20 @@ function text(key: string): string {
   return key === "" ? "" : lang.text(key);
 }
 
-/** The player's own city scene on the map. */
-function ownCity(): City | null {
-  const node = GameMain.getMap()?.getSelf()?.vxGetObject(`map_city_${User.getInstance().getUID()}`) ?? null;
-  return node instanceof City && !node.destroyed ? node : null;
+/** The player's own city on the map, the node named after the player's id. */
+function ownCity(): Node | null {
+  return findNamed(GameMain.getMap()?.getSelf() ?? null, `map_city_${User.getInstance().getUID()}`);
+}
+
+/** The own city's scene, for its fields and buildings. */
+function ownScene(): City | null {
+  const node = ownCity();
+  return node instanceof City ? node : null;
+}
+
+/** A tile sprite, which brightens when clicked. */
+function isClickable(node: Node | null): node is Node & { click(): void } {
+  return node instanceof MapSprite;
 }
 
 /** The slot index of the player's highest-grade building of this type; -1 when there is none. */
@@ -84,7 +94,7 @@ function targetRect(row: Readonly<GuideStep>): GuideRect {
     case EM_GUIDE_WIN_TYPE.em_UI:
       return rectOf(GameMain.getUI2(), name);
     case EM_GUIDE_WIN_TYPE.em_MAP_CITY_RES:
-      return rectOf(ownCity()?.getResObj(row.nParam1) ?? null, name);
+      return rectOf(ownScene()?.getResObj(row.nParam1) ?? null, name);
     case EM_GUIDE_WIN_TYPE.em_MAP_CITY:
       return rectOf(ownCity(), name);
     case EM_GUIDE_WIN_TYPE.em_Building_Create:
@@ -104,10 +114,10 @@ function targetRect(row: Readonly<GuideStep>): GuideRect {
     case EM_GUIDE_WIN_TYPE.em_BUILDING_MENU:
       return rectOf(BuildingMenu.getInstance(), `menu_${row.nParam1}`);
     case EM_GUIDE_WIN_TYPE.em_Building_Res_Free:
-      return rectOf(ownCity()?.getResObj(row.nParam1) ?? null, "free_ico");
+      return rectOf(ownScene()?.getResObj(row.nParam1) ?? null, "free_ico");
     case EM_GUIDE_WIN_TYPE.em_Building_Free: {
       const slot = buildingSlot(row.nParam1);
-      return slot < 0 ? NO_RECT : rectOf(ownCity()?.getBuildingObj(slot) ?? null, "free_ico");
+      return slot < 0 ? NO_RECT : rectOf(ownScene()?.getBuildingObj(slot) ?? null, "free_ico");
     }
     case EM_GUIDE_WIN_TYPE.em_Alert_Container:
       return rectOf(GameMain.getAlertContainer(), name);
@@ -326,7 +336,7 @@ export const stepMembers: GuideSteps & ThisType<Guide> = {
 
   _mapLight(row) {
     const sprite = tileSprite(GameMain.getMap(), row.nParam1);
-    if (!(sprite instanceof MapSprite)) return false;
+    if (!isClickable(sprite)) return false;
     const clock = Engine.instance.clock;
     for (let i = 1; i <= LIGHT_CLICKS; i++) {
       clock.once(

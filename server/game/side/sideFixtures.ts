@@ -74,6 +74,12 @@ export interface FixtureReinforcement {
 const DAY = 86400;
 
 export const SIDE_FIXTURES: Readonly<Record<FixtureKind, SideFixture>> = {
+  get learner(): SideFixture {
+    return SIDE_FIXTURES.new;
+  },
+  get heroLearner(): SideFixture {
+    return SIDE_FIXTURES.new;
+  },
   get veteran(): SideFixture {
     return SIDE_FIXTURES.settled;
   },

@@ -65,6 +65,12 @@ export interface FixtureMarch {
 }
 
 export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = {
+  get learner(): FixtureHoldings {
+    return FIXTURE_HOLDINGS.new;
+  },
+  get heroLearner(): FixtureHoldings {
+    return FIXTURE_HOLDINGS.new;
+  },
   get veteran(): FixtureHoldings {
     return FIXTURE_HOLDINGS.settled;
   },
