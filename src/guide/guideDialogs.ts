@@ -79,6 +79,8 @@ export const dialogMembers: Omit<GuideDialogs, "nRoleStatus" | `_n${string}`> & 
     const textX = left ? this._nRoleTextX : this._nRoleTextX2;
     if (role.x === roleX) this._roleReady();
     else {
+      // Not answerable until it rests.
+      this.nRoleStatus = 0;
       const W = GameMain.g_game_w;
       role.x = left ? OFF_LEFT : W;
       box.x = left ? W : OFF_LEFT;
