@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../src/base/GameMain";
 import { VXBox } from "../../src/base/toolkit/VXBox";
 import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../../src/guide/Guide";
-import { GuideConfig } from "../../src/guide/GuideConfig";
+import { type EM_GUIDE_OPT, GuideConfig } from "../../src/guide/GuideConfig";
 import type { NotifyMapArmyInfo } from "../../src/socket/recvnotify/NotifyMapArmyInfo";
 import type { NotifyMapCityInfo } from "../../src/socket/recvnotify/NotifyMapCityInfo";
 import { User } from "../../src/user/User";
@@ -144,7 +144,7 @@ describe("click targets", () => {
   it("a window's node among the open windows, the promotion button with the hand turned up", () => {
     const win = new VXBox();
     env.hud.engine.stage.addChild(win);
-    vi.spyOn(GameMain, "getWin").mockReturnValue(win as ReturnType<typeof GameMain.getWin>);
+    vi.spyOn(GameMain, "getWin").mockReturnValue(win as unknown as ReturnType<typeof GameMain.getWin>);
     env.place(win, "hero_quality_upgrade_btn", 200, 900, 100, 60);
     const g = env.runAt(1918);
     expect([hand(g).x, hand(g).y, hand(g).rotation]).toEqual([250, 930, 135]);
@@ -298,7 +298,7 @@ describe("decisions", () => {
   ] as const)("%s", (_what, step, test, answer, reported, next) => {
     vi.spyOn(Guide, test).mockReturnValue(answer);
     const win = new VXBox();
-    vi.spyOn(GameMain, "getWin").mockReturnValue(win as ReturnType<typeof GameMain.getWin>);
+    vi.spyOn(GameMain, "getWin").mockReturnValue(win as unknown as ReturnType<typeof GameMain.getWin>);
     env.place(win, "HeroTreasure_btn", 10, 10, 50, 50);
     env.place(win, "hero_quality_upgrade_btn", 10, 10, 50, 50);
     const g = env.runAt(1902);
@@ -380,7 +380,7 @@ describe("what ends a run", () => {
 
   it("the step after the last row: an error line and no report", () => {
     const win = new VXBox();
-    vi.spyOn(GameMain, "getWin").mockReturnValue(win as ReturnType<typeof GameMain.getWin>);
+    vi.spyOn(GameMain, "getWin").mockReturnValue(win as unknown as ReturnType<typeof GameMain.getWin>);
     const g = env.runAt(2030);
     env.wait(50);
     expect(env.sent).toEqual([]);
