@@ -359,7 +359,7 @@ describe("what ends a run", () => {
       () => {
         vi.spyOn(GuideConfig.prototype, "getConfig").mockReturnValue({
           ...new GuideConfig().getConfig(1202)!,
-          nType: 99,
+          nType: 99 as EM_GUIDE_OPT,
         });
       },
       "unknown operation",
