@@ -8,6 +8,7 @@ import { type BuildingWindowsProbe, buildingWindowsProbe } from "./view/Building
 import "./base/gamemain/startup";
 import { Engine } from "./engine/Engine";
 import { PixiBackend } from "./engine/pixi/PixiBackend";
+import { type GuideProbe, guideProbe } from "./guide/guideProbe";
 import { defaultLangEnv } from "./lang/defaultLangEnv";
 import { enLangType } from "./lang/enLangType";
 import { lang } from "./lang/lang";
@@ -34,6 +35,7 @@ declare global {
     __cityActions?: CityActionProbe;
     __buildingWindows?: BuildingWindowsProbe;
     __ally?: AllyProbe;
+    __guide?: GuideProbe;
   }
 }
 
@@ -62,6 +64,7 @@ async function start(): Promise<void> {
     window.__cityActions = cityActionProbe();
     window.__buildingWindows = buildingWindowsProbe();
     window.__ally = allyProbe();
+    window.__guide = guideProbe();
   }
 }
 
