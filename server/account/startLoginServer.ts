@@ -101,7 +101,7 @@ export interface LoginServer {
 
 /** The fixture player a setting names; "new" for any other value. */
 function fixtureKindOf(setting: string): FixtureKind {
-  const kinds: readonly FixtureKind[] = ["settled", "veteran", "learner", "heroLearner"];
+  const kinds: readonly FixtureKind[] = ["settled", "veteran", "learner", "raidLearner", "heroLearner"];
   return kinds.find((k) => k === setting) ?? "new";
 }
 

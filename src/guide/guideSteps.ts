@@ -239,6 +239,8 @@ export const stepMembers: GuideSteps & ThisType<Guide> = {
       }
       case O.em_Finish:
         console.log(`Guide finish ${nStep}`);
+        // The main tutorial's end shows the whole HUD now, not at the next start.
+        if (Math.floor(nStep / 100) === Math.floor(EM_GUIDE_NODE.em_Task / 100)) Guide.refUI2BaseDiv(0);
         this.del();
         return;
       case O.em_Check:

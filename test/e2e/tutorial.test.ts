@@ -1,54 +1,15 @@
 // A learner's first login on the headless engine against the stand-in server: the tutorial starts
 // at its first step, and a driver taps each dialog and each hole's centre as a player would. Every
-// step entered is reported in order; the first lesson ends with the farm built and its food taken.
+// step entered is reported in order.
 import { afterAll, expect, it } from "vitest";
-import { readRequest } from "../../server/game/readRequest";
-import { ReqChangeNewbieValue } from "../../src/socket/send/ReqChangeNewbieValue";
+import { follow, reported } from "./guideDriver";
 import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
-import type { PlayerDriver } from "./playerSteps";
 
 let player: HeadlessPlayer | undefined;
 
 afterAll(async () => {
   await player?.close();
 });
-
-interface Hole {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
-
-/** Taps what the tutorial asks for until its step reaches `until` (or the run ends). */
-async function follow(d: PlayerDriver, until: number, log: number[]): Promise<void> {
-  for (let guard = 0; guard < 400; guard++) {
-    const step = await d.read<number>("window.__guide.step");
-    if (log.at(-1) !== step) log.push(step);
-    if (step === 0 || step >= until) return;
-    if (await d.read<boolean>("window.__guide.dialogWaiting")) {
-      await d.tapAt(360, 640);
-      await d.frames(3);
-      continue;
-    }
-    const hole = await d.read<Hole | null>("window.__guide.hole");
-    if (hole) {
-      // The window manager's guard drops a tap right after a window opens, as for a player.
-      await d.frames(22);
-      await d.tapAt(hole.x + hole.w / 2, hole.y + hole.h / 2);
-    }
-    await d.frames(6);
-  }
-  throw new Error(`the tutorial stood still; steps seen: ${log.join(", ")}`);
-}
-
-/** The values of the progress reports (3029) the server received, in order. */
-function reported(p: HeadlessPlayer): number[] {
-  const session = p.server.game.sessions.at(-1)!;
-  return session.requests
-    .filter((r) => r.type === 3029)
-    .map((r) => readRequest(r, ReqChangeNewbieValue)?.m_nValue ?? -1);
-}
 
 /** The script's steps from the farm lesson to the training lesson's soldier walk, in order. */
 const FIRST_THREE_LESSONS = [

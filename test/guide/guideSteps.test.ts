@@ -87,11 +87,17 @@ describe("rows left at once, on their timer or on their event", () => {
     expect(g.nStep).toBe(1501);
   });
 
-  it("ends the run at a finish row, leaving the HUD bases as they are", () => {
-    const g = env.runAt(1830);
-    Guide.onEvent(EM_GUIDE_CB_TYPE.em_UI_Task_On_Click, 0, 0);
-    env.frames(3);
-    expect([Guide._instance, g.nStatus, env.sent]).toEqual([null, EM_GUIDE_STATUS.em_DISABLED, [1831]]);
+  it.each([
+    ["the main tutorial's shows all four HUD bases", 1830, EM_GUIDE_CB_TYPE.em_UI_Task_On_Click, 1831, true],
+    ["the hero tutorial's leaves them as they are", 1930, null, 1931, false],
+  ])("ends the run at a finish row: %s", (_what, from, event, finish, all) => {
+    const bases = ["base_top", "base_left", "base_right", "base_bottom"];
+    for (const b of bases) env.hud.ui2.vxGetObject(b)!.visible = false;
+    const g = env.runAt(from);
+    if (event !== null) Guide.onEvent(event, 0, 0);
+    env.wait(50);
+    expect([Guide._instance, g.nStatus, env.sent]).toEqual([null, EM_GUIDE_STATUS.em_DISABLED, [finish]]);
+    expect(bases.filter((b) => env.hud.ui2.vxGetObject(b)!.visible)).toEqual(all ? bases : []);
   });
 });
 

@@ -13,6 +13,9 @@ export const ACTIVITY_FIXTURES: Record<FixtureKind, ActivityFixture> = {
   get learner(): ActivityFixture {
     return ACTIVITY_FIXTURES.new;
   },
+  get raidLearner(): ActivityFixture {
+    return ACTIVITY_FIXTURES.new;
+  },
   get heroLearner(): ActivityFixture {
     return ACTIVITY_FIXTURES.new;
   },

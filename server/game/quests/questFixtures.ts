@@ -59,6 +59,9 @@ export const QUEST_FIXTURES: Readonly<Record<FixtureKind, QuestFixture>> = {
   get learner(): QuestFixture {
     return QUEST_FIXTURES.new;
   },
+  get raidLearner(): QuestFixture {
+    return QUEST_FIXTURES.new;
+  },
   get heroLearner(): QuestFixture {
     return QUEST_FIXTURES.new;
   },

@@ -77,6 +77,9 @@ export const SIDE_FIXTURES: Readonly<Record<FixtureKind, SideFixture>> = {
   get learner(): SideFixture {
     return SIDE_FIXTURES.new;
   },
+  get raidLearner(): SideFixture {
+    return SIDE_FIXTURES.new;
+  },
   get heroLearner(): SideFixture {
     return SIDE_FIXTURES.new;
   },

@@ -3,10 +3,10 @@
 // steps. Times are seconds relative to the moment the player joins the world.
 
 import { type FixtureCityBuilding, fixtureCityBuildings } from "../fixtures/fixtureCity";
-import { heroLearnerPlayer, learnerPlayer, MAIN_TUTORIAL_DONE } from "../guide/learnerFixtures";
+import { heroLearnerPlayer, learnerPlayer, MAIN_TUTORIAL_DONE, raidLearnerPlayer } from "../guide/learnerFixtures";
 import { FIXTURE_ALLY_ID } from "./allianceFixture";
 
-export type FixtureKind = "new" | "settled" | "veteran" | "learner" | "heroLearner";
+export type FixtureKind = "new" | "settled" | "veteran" | "learner" | "raidLearner" | "heroLearner";
 
 export type FixtureBuilding = FixtureCityBuilding;
 
@@ -146,6 +146,10 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
   // Led through the main tutorial from its first step.
   get learner(): FixturePlayer {
     return learnerPlayer(FIXTURE_PLAYERS.new);
+  },
+  // Back for the attack and reinforcement lessons, with the city and soldiers of a new player.
+  get raidLearner(): FixturePlayer {
+    return raidLearnerPlayer(FIXTURE_PLAYERS.new);
   },
   // Led through the hero lessons.
   get heroLearner(): FixturePlayer {

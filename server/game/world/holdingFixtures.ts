@@ -68,6 +68,9 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
   get learner(): FixtureHoldings {
     return FIXTURE_HOLDINGS.new;
   },
+  get raidLearner(): FixtureHoldings {
+    return FIXTURE_HOLDINGS.new;
+  },
   get heroLearner(): FixtureHoldings {
     return FIXTURE_HOLDINGS.new;
   },
