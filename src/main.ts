@@ -9,6 +9,7 @@ import { type BuildingWindowsProbe, buildingWindowsProbe } from "./view/Building
 import "./base/gamemain/startup";
 import { Engine } from "./engine/Engine";
 import { PixiBackend } from "./engine/pixi/PixiBackend";
+import { type GuideProbe, guideProbe } from "./guide/guideProbe";
 import { defaultLangEnv } from "./lang/defaultLangEnv";
 import { enLangType } from "./lang/enLangType";
 import { lang } from "./lang/lang";
@@ -38,6 +39,7 @@ declare global {
     __buildingWindows?: BuildingWindowsProbe;
     __ally?: AllyProbe;
     __shop?: ShopProbe;
+    __guide?: GuideProbe;
   }
 }
 
@@ -69,6 +71,7 @@ async function start(): Promise<void> {
     window.__buildingWindows = buildingWindowsProbe();
     window.__ally = allyProbe();
     window.__shop = shopProbe();
+    window.__guide = guideProbe();
   }
 }
 

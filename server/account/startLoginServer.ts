@@ -126,7 +126,8 @@ export interface StandInShop {
 
 /** The fixture player a setting names; "new" for any other value. */
 function fixtureKindOf(setting: string): FixtureKind {
-  return setting === "settled" || setting === "veteran" ? setting : "new";
+  const kinds: readonly FixtureKind[] = ["settled", "veteran", "learner", "raidLearner", "heroLearner"];
+  return kinds.find((k) => k === setting) ?? "new";
 }
 
 export async function startLoginServer(options: LoginServerOptions = {}): Promise<LoginServer> {

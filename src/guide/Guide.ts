@@ -1,6 +1,7 @@
 // The tutorial controller: starts, resumes or closes the main tutorial once per start, reports every
-// step to the server, takes in the events the game reports and moves the script on. The master
-// switch is off until the step interpreter exists, so `check` always does the closing work.
+// step to the server, takes in the events the game reports and moves the script on. What only a run
+// needs (the step interpreter, the overlay and the dialogs) is a chunk of its own, fetched when a
+// run is about to start and applied to the controller's members.
 import { Common } from "../base/Common";
 import { GameMain } from "../base/GameMain";
 import { VXBox } from "../base/toolkit/VXBox";
@@ -24,6 +25,9 @@ import {
   GuideConfig,
   type GuideStep,
 } from "./GuideConfig";
+import type { GuideDialogs } from "./guideDialogs";
+import type { GuideOverlay } from "./guideOverlay";
+import type { GuideSteps } from "./guideSteps";
 
 export { EM_GUIDE_CB_TYPE, EM_GUIDE_NODE, enGuideHandleType };
 
@@ -79,10 +83,59 @@ export function resumeStep(latest: number, config = new GuideConfig()): number {
   return moduleDone(latest) ? config.getNextModule(first) : first;
 }
 
+let runLoad: Promise<boolean> | null = null;
+let runLoaded = false;
+
+export interface Guide extends GuideOverlay, GuideDialogs, GuideSteps {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the run's members are applied when its chunk loads.
 export class Guide extends VXBox {
-  /** The tutorial's master switch; off until the step interpreter exists. */
-  static DE_enabled = 0;
+  /** The tutorial's master switch. */
+  static DE_enabled = 1;
   static _instance: Guide | null = null;
+
+  /** Fetches the run's members once; true when they are in place. */
+  static loadRun(): Promise<boolean> {
+    if (runLoaded) return Promise.resolve(true);
+    runLoad ??= import("./GuideRun").then(
+      () => true,
+      (e) => {
+        console.error("Guide: the tutorial's run did not load", e);
+        runLoad = null;
+        return false;
+      },
+    );
+    return runLoad;
+  }
+
+  /** The run's chunk has applied its members. */
+  static runMembersApplied(): void {
+    runLoaded = true;
+  }
+
+  /** Starts a run at this step in the tutorial layer, once its members are in; `then` after the start. */
+  private static startRun(step: number, then: () => void): void {
+    const begin = () => {
+      const layer = GameMain.getGuilde();
+      if (Guide._instance || !layer) return;
+      const g = new Guide();
+      layer.addChild(g);
+      g.init(step);
+      then();
+    };
+    if (runLoaded) begin();
+    else
+      void Guide.loadRun().then((ok) => {
+        if (ok) begin();
+      });
+  }
+
+  nRoleStatus: 0 | 1 = 0;
+  _nRoleX = 18;
+  _nRoleTextX = 180;
+  _nRoleX2 = 350;
+  _nRoleTextX2 = 10;
+  _nSetBloodModeAdd = 0;
 
   nStatus = EM_GUIDE_STATUS.em_DISABLED;
   nStep = 0;
@@ -140,12 +193,17 @@ export class Guide extends VXBox {
     return Guide.gate(EM_GUIDE_WIN_TYPE.em_MAP_Building, EM_GUIDE_CB_TYPE.em_BUILDING_MENU_Div_CMP, nBuidlingGID);
   }
 
-  /** Blocks the whole screen while the camera follows a march; the overlay comes with the interpreter. */
-  static maskMoveByCityPos(_nCell1: number, _nCell2: number, _nMs: number): void {}
+  /** Opens the stage to taps while the city's first soldier walks. */
+  static maskMoveByCityPos(nCell1: number, nCell2: number, nMs: number): void {
+    Guide._instance?.maskMoveByCityPos(nCell1, nCell2, nMs);
+  }
 
-  /** Hides the tutorial's mask; 1 without a running tutorial. */
-  static hiddenMask(): number {
-    return Guide.getStatus() === EM_GUIDE_STATUS.em_DISABLED ? 1 : 0;
+  /** Hides the tutorial's mask and blocks the stage again; 1 without a running tutorial. */
+  static hiddenMask(): number | undefined {
+    const g = Guide._instance;
+    if (!g || g.nStatus === EM_GUIDE_STATUS.em_DISABLED) return 1;
+    g.hiddenMask();
+    return undefined;
   }
 
   /** The map's entry effect has ended; nothing to do. */
@@ -164,16 +222,18 @@ export class Guide extends VXBox {
       Guide.del();
       return 0;
     }
+    const after = () => {
+      Guide.refUI2BaseDiv(start);
+      const hud = GameMain.getUI2();
+      if (hud) hud.delTaskGuideCircle();
+      AllyRecommentBest.del();
+    };
     const running = Guide._instance;
-    if (!running) {
-      const g = new Guide();
-      layer.addChild(g);
-      g.init(start);
-    } else if (running.config.getIndex(running.nStep) < running.config.getIndex(start)) running.step(start);
-    Guide.refUI2BaseDiv(start);
-    const hud = GameMain.getUI2();
-    if (hud) hud.delTaskGuideCircle();
-    AllyRecommentBest.del();
+    if (!running) Guide.startRun(start, after);
+    else {
+      if (running.config.getIndex(running.nStep) < running.config.getIndex(start)) running.step(start);
+      after();
+    }
     return 1;
   }
 
@@ -245,13 +305,11 @@ export class Guide extends VXBox {
   }
 
   private static startModule(step: number): number {
-    const layer = GameMain.getGuilde();
-    if (!layer) return 0;
-    const g = new Guide();
-    layer.addChild(g);
-    g.init(step);
-    AllyRecommentBest.del();
-    NewLogoutReward.del();
+    if (!GameMain.getGuilde()) return 0;
+    Guide.startRun(step, () => {
+      AllyRecommentBest.del();
+      NewLogoutReward.del();
+    });
     return 1;
   }
 
@@ -287,32 +345,6 @@ export class Guide extends VXBox {
     req.m_nHandleType = kind;
     req.m_nValue = value;
     socketbase.sendObject(REQ_CHANGE_NEWBIE_VALUE, req);
-  }
-
-  /** Starts a run at this step. */
-  init(step: number): void {
-    Guide._instance = this;
-    this.setStatus(EM_GUIDE_STATUS.em_ENABLED);
-    this.step(step);
-  }
-
-  /**
-   * Enters one row: reports it, and carries out what needs no overlay (a missing row, a finish row
-   * and a wait end the run or arm the timer); the other rows wait for their event.
-   */
-  step(nStep: number): void {
-    if (this.nStatus === EM_GUIDE_STATUS.em_DISABLED) return;
-    this.nStep = nStep;
-    if (nStep >= FIRST_KEPT_STEP) Common.setCookie(OLD_ACCOUNT_KEY, "1");
-    Guide.sendReqChangeNewbieValue(enGuideHandleType.DE_Step, nStep);
-    const row = this.config.getConfig(nStep);
-    if (!row || row.nType === EM_GUIDE_OPT.em_Finish) {
-      if (!row && nStep !== -1) console.error(`Guide step: no row ${nStep}`);
-      this.del();
-      return;
-    }
-    if (row.nType === EM_GUIDE_OPT.em_WAIT && row.nParam1 > 0)
-      Engine.instance.clock.once(row.nParam1, this, this.onTimerWakeUp);
   }
 
   /** Requests the advance to the next row; one at a time. */

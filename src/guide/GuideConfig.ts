@@ -1,5 +1,13 @@
 // The tutorial's step table: codes, the step record and the script's rows with their look-ups.
 // Built once per object and read only.
+import { Common } from "../base/Common";
+import { lang } from "../lang/lang";
+import type { NotifyBattleField } from "../socket/recvnotify/NotifyBattleField";
+import type { NotifyMapArmyInfo } from "../socket/recvnotify/NotifyMapArmyInfo";
+import type { NotifyMapCityInfo } from "../socket/recvnotify/NotifyMapCityInfo";
+import type { NotifyMapNPCInfo } from "../socket/recvnotify/NotifyMapNPCInfo";
+import { User } from "../user/User";
+import { GuideScene, SCENE_OTHER_MAP_ID } from "./guideScene";
 
 export enum EM_GUIDE_OPT {
   em_ROLE_TEXT = 0,
@@ -198,13 +206,13 @@ const mask = (type: number): RowSpec => r(O.em_MASK, { sub: W.em_MAP_Building, p
 const SWITCH = (): RowSpec => ui("map_switch", E.em_UI_Switch_on_click);
 
 /** Scripted map message kinds of `em_MSG` rows. */
-export enum EM_GUIDE_MSG_TYPE {
-  em_NPC = 1,
+export enum EM_GUIDE_MSG_Map {
+  em_NPC = 0,
+  em_Army = 1,
   em_City = 2,
-  em_Army = 3,
-  em_Battle = 4,
+  em_Battle = 3,
 }
-const M = EM_GUIDE_MSG_TYPE;
+const M = EM_GUIDE_MSG_Map;
 
 const SCRIPT: readonly RowSpec[] = [
   // farm
@@ -418,6 +426,36 @@ function sharedRows(): readonly Readonly<GuideStep>[] {
 export class GuideConfig {
   static readonly DE_INDEX_OFFSET_GIFT = DE_INDEX_OFFSET_GIFT;
   readonly rows: readonly Readonly<GuideStep>[] = sharedRows();
+  private _scene: GuideScene | null = null;
+
+  /** The scripted map scene, its city named in the language current at its first use. */
+  private scene(): GuideScene {
+    this._scene ??= new GuideScene(lang.text("alliance_menber"), {
+      now: () => Math.floor(Common.getNow()),
+      uid: () => User.getInstance().getUID(),
+    });
+    return this._scene;
+  }
+
+  static getOtherMapId(): number {
+    return SCENE_OTHER_MAP_ID;
+  }
+
+  getMapConfigMSGNPC(key: number): NotifyMapNPCInfo {
+    return this.scene().npc(key);
+  }
+
+  getMapConfigMSGCity(key: number): NotifyMapCityInfo {
+    return this.scene().city(key);
+  }
+
+  getMapConfigMSGBattle(key: number): NotifyBattleField {
+    return this.scene().battle(key);
+  }
+
+  getMapConfigMSGArmy(key: number): NotifyMapArmyInfo {
+    return this.scene().army(key);
+  }
 
   /** Names the 25 values of a row in column order. */
   static getData(row: GuideRow): GuideStep {

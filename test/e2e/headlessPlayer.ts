@@ -16,6 +16,7 @@ import { cityActionProbe } from "../../src/city/city/cityActionProbe";
 import { cityProbe } from "../../src/city/cityProbe";
 import { Engine } from "../../src/engine/Engine";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
+import { guideProbe } from "../../src/guide/guideProbe";
 import { mapProbe } from "../../src/map/mapProbe";
 import { mapScreensProbe } from "../../src/map/mapScreensProbe";
 import { mapUiProbe } from "../../src/map/mapUiProbe";
@@ -96,6 +97,7 @@ export async function startHeadlessPlayer(fixture: FixtureKind, heroes?: SideHer
     __mapUi: mapUiProbe(),
     __cityActions: cityActionProbe(),
     __buildingWindows: buildingWindowsProbe(),
+    __guide: guideProbe(),
   };
   const read = <T>(expr: string): T => new Function("window", `return (${expr});`)(window) as T;
   return {

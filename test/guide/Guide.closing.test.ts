@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+// The members of a running tutorial, as its chunk applies them.
+import "../../src/guide/GuideRun";
 import { Common } from "../../src/base/Common";
 import { GameMain } from "../../src/base/GameMain";
 import { Guide } from "../../src/guide/Guide";
@@ -49,6 +51,10 @@ beforeEach(() => {
 
 describe("the tutorial's closing work with the tutorial switched off", () => {
   it("runs its steps in order and offers the reward 1 ms later", () => {
+    Guide.DE_enabled = 0;
+    onTestFinished(() => {
+      Guide.DE_enabled = 1;
+    });
     expect(shownBases()).toEqual([]);
     expect(Guide.check()).toBe(0);
     const [x, y] = MapMath.GetPositionByMapID(166176);

@@ -1,5 +1,7 @@
 // When the hero and the hero expedition tutorials start: each refusal on its own.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+// The members of a running tutorial, as its chunk applies them.
+import "../../src/guide/GuideRun";
 import { GameMain } from "../../src/base/GameMain";
 import { initConfig } from "../../src/config/configList";
 import { t_k47_cfg_hero_grade } from "../../src/config/t_k47_cfg_hero_grade";
@@ -40,7 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   Guide._instance?.del();
-  Guide.DE_enabled = 0;
+  Guide.DE_enabled = 1;
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,7 @@
 // The tutorial's hero and the hero screens' tab it recommends.
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+// The members of a running tutorial, as its chunk applies them.
+import "../../src/guide/GuideRun";
 import { initConfig } from "../../src/config/configList";
 import { t_k47_cfg_global_param } from "../../src/config/t_k47_cfg_global_param";
 import { t_k47_cfg_hero_grade } from "../../src/config/t_k47_cfg_hero_grade";

@@ -1,9 +1,12 @@
 // The tutorial controller: where a run starts, the latest stored step, event intake and the tap gates.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+// The members of a running tutorial, as its chunk applies them.
+import "../../src/guide/GuideRun";
 import { Common } from "../../src/base/Common";
 import { GameMain } from "../../src/base/GameMain";
 import { Node } from "../../src/engine/display/Node";
 import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide, resumeStep } from "../../src/guide/Guide";
+import type { Map as WorldMap } from "../../src/map/Map";
 import { socketbase } from "../../src/socket/socketbase";
 import { User } from "../../src/user/User";
 import { NewLogoutReward } from "../../src/view/Task/NewLogoutReward";
@@ -50,12 +53,17 @@ beforeEach(() => {
   layer = new Node();
   vi.spyOn(GameMain, "getGuilde").mockReturnValue(layer);
   vi.spyOn(GameMain, "getUI2").mockReturnValue(null);
-  vi.spyOn(GameMain, "getMap").mockReturnValue(null);
+  // A map that is set up and takes the camera rows without drawing; click rows keep their hole
+  // open here, the interpreter's tests measure them.
+  const content = new Node();
+  const map = { _init: true, getSelf: () => content, jumpto() {}, mapSacleTo() {}, getMapSacle: () => 1 };
+  vi.spyOn(GameMain, "getMap").mockReturnValue(map as unknown as WorldMap);
+  vi.spyOn(Guide.prototype, "_clickOrMask").mockImplementation(() => {});
 });
 
 afterEach(() => {
   Guide._instance?.del();
-  Guide.DE_enabled = 0;
+  Guide.DE_enabled = 1;
   vi.restoreAllMocks();
 });
 
@@ -119,6 +127,7 @@ describe("where the main tutorial starts", () => {
   });
 
   it("does the closing work while switched off, whatever is stored", () => {
+    Guide.DE_enabled = 0;
     stored();
     expect(Guide.check()).toBe(0);
     expect(Guide._instance).toBeNull();

@@ -1,5 +1,7 @@
 // The pulsing hint ring: where it stands, when it is refused, one removed a call, and its pulse.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+// The members of a running tutorial, as its chunk applies them.
+import "../../src/guide/GuideRun";
 import { GameMain } from "../../src/base/GameMain";
 import { VXBox } from "../../src/base/toolkit/VXBox";
 import { Node } from "../../src/engine/display/Node";
@@ -58,7 +60,7 @@ describe("the hint ring", () => {
     vi.spyOn(GameMain, "getGuilde").mockReturnValue(layer);
     const g = new Guide();
     layer.addChild(g);
-    g.init(1202);
+    g.init(1205);
     expect(GuideCircle.create(free)).toBeNull();
     g.del();
     vi.spyOn(AllyRecommentBest, "getInstance").mockReturnValue(new Node());

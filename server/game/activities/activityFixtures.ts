@@ -10,6 +10,15 @@ export interface ActivityFixture {
 }
 
 export const ACTIVITY_FIXTURES: Record<FixtureKind, ActivityFixture> = {
+  get learner(): ActivityFixture {
+    return ACTIVITY_FIXTURES.new;
+  },
+  get raidLearner(): ActivityFixture {
+    return ACTIVITY_FIXTURES.new;
+  },
+  get heroLearner(): ActivityFixture {
+    return ACTIVITY_FIXTURES.new;
+  },
   new: { scores: [], weekGrades: [], runningGrade: 1 },
   settled: {
     scores: [

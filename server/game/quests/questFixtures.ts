@@ -56,6 +56,15 @@ function withHoldings(kind: FixtureKind): { quests: FixtureQuest[]; counters: Fi
 const held = withHoldings("settled");
 
 export const QUEST_FIXTURES: Readonly<Record<FixtureKind, QuestFixture>> = {
+  get learner(): QuestFixture {
+    return QUEST_FIXTURES.new;
+  },
+  get raidLearner(): QuestFixture {
+    return QUEST_FIXTURES.new;
+  },
+  get heroLearner(): QuestFixture {
+    return QUEST_FIXTURES.new;
+  },
   get veteran(): QuestFixture {
     return QUEST_FIXTURES.settled;
   },

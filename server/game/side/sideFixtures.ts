@@ -76,6 +76,15 @@ export interface FixtureReinforcement {
 const DAY = 86400;
 
 export const SIDE_FIXTURES: Readonly<Record<FixtureKind, SideFixture>> = {
+  get learner(): SideFixture {
+    return SIDE_FIXTURES.new;
+  },
+  get raidLearner(): SideFixture {
+    return SIDE_FIXTURES.new;
+  },
+  get heroLearner(): SideFixture {
+    return SIDE_FIXTURES.new;
+  },
   // The settled records with the castle's grade for the shop: the fund not bought, the gold card
   // running with today's reward open, the food card run out a day ago.
   get veteran(): SideFixture {

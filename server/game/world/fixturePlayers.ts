@@ -3,9 +3,10 @@
 // steps. Times are seconds relative to the moment the player joins the world.
 
 import { type FixtureCityBuilding, fixtureCityBuildings } from "../fixtures/fixtureCity";
+import { heroLearnerPlayer, learnerPlayer, MAIN_TUTORIAL_DONE, raidLearnerPlayer } from "../guide/learnerFixtures";
 import { FIXTURE_ALLY_ID } from "./allianceFixture";
 
-export type FixtureKind = "new" | "settled" | "veteran";
+export type FixtureKind = "new" | "settled" | "veteran" | "learner" | "raidLearner" | "heroLearner";
 
 export type FixtureBuilding = FixtureCityBuilding;
 
@@ -60,7 +61,8 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
     gold: 500,
     foodKeep: 0,
     vipPoints: 0,
-    steps: [],
+    // Past the main tutorial: this player plays freely from the first login.
+    steps: [...MAIN_TUTORIAL_DONE],
     fightPower: 0,
     buildings: [
       { m_nIdx: 1, m_nPos: 1, m_nGID: CASTLE, m_nGrade: 1, m_nRss: 0, m_nProtecting: 0 },
@@ -86,8 +88,9 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
     foodKeep: 360,
     keepPunish: 150,
     vipPoints: 250,
-    // 1930: past the hero chapter, so the HUD's hero button opens the hero screens.
-    steps: [1230, 1330, 1430, 1930],
+    // 1930: past the hero chapter, so the HUD's hero button opens the hero screens; 2030: past the
+    // hero expedition lesson, so the dispatch screen starts none.
+    steps: [1230, 1330, 1430, 1930, 2030],
     fightPower: 18250,
     // The full city: every building type, the 18 resource fields with their stocks.
     buildings: fixtureCityBuildings(),
@@ -137,10 +140,23 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
     const settled = FIXTURE_PLAYERS.settled;
     return {
       ...settled,
-      steps: [1230, 1330, 1530, 1730, 1831],
+      // Past the hero lessons too, so no screen starts one.
+      steps: [1230, 1330, 1530, 1730, 1831, 1930, 2030],
       // Back after a while: the second stage's reward waits.
       logoutReward: { step: 2, taken: 0 },
       buildings: settled.buildings.map((b) => (b.m_nGID === CASTLE ? { ...b, m_nGrade: 5 } : b)),
     };
+  },
+  // Led through the main tutorial from its first step.
+  get learner(): FixturePlayer {
+    return learnerPlayer(FIXTURE_PLAYERS.new);
+  },
+  // Back for the attack and reinforcement lessons, with the city and soldiers of a new player.
+  get raidLearner(): FixturePlayer {
+    return raidLearnerPlayer(FIXTURE_PLAYERS.new);
+  },
+  // Led through the hero lessons.
+  get heroLearner(): FixturePlayer {
+    return heroLearnerPlayer(FIXTURE_PLAYERS.new);
   },
 };

@@ -78,6 +78,15 @@ export const SHOP_OFFERS: readonly number[] = [
 export const SHOP_OFFER_ENDS: Readonly<Record<number, number>> = { 402: 2 * 86400, 20101: 0, 3000201: 5 * 3600 };
 
 export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = {
+  get learner(): FixtureHoldings {
+    return FIXTURE_HOLDINGS.new;
+  },
+  get raidLearner(): FixtureHoldings {
+    return FIXTURE_HOLDINGS.new;
+  },
+  get heroLearner(): FixtureHoldings {
+    return FIXTURE_HOLDINGS.new;
+  },
   // The settled holdings with the whole shop on offer.
   get veteran(): FixtureHoldings {
     return {

@@ -3,6 +3,7 @@
 // tells the tutorial. Only the box's scale and position change; the zoom and the grid stay.
 import { GameMain } from "../../base/GameMain";
 import { CityCfg } from "../../city/CityCfg";
+import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import type { Map as WorldMap } from "../Map";
 
@@ -12,6 +13,17 @@ const ZOOM_MS = 1000;
 const CITY_LEFT = Math.floor(-1383 / 2) - 50;
 const CITY_TOP = Math.floor(-1013 / 2) - 50;
 const GUIDE_ARMY_MOVE_OVER = 24;
+
+/** The named node below `root`, depth first: a city stands inside its tile's sprite. */
+function findByName(root: Node, name: string): Node | null {
+  for (let i = 0; i < root.numChildren; i++) {
+    const child = root.getChildAt(i)!;
+    if (child.name === name) return child;
+    const found = findByName(child, name);
+    if (found) return found;
+  }
+  return null;
+}
 
 export interface MapGuideCamera {
   /** A followed soldier starts a leg from cell1 to cell2 lasting `ms`; the first call zooms in first. */
@@ -29,7 +41,7 @@ export const guideCameraMembers: MapGuideCamera & ThisType<WorldMap> = {
       return;
     }
     const box = this._content;
-    const city = box?.getChildByName(`map_city_${this.ports.player.getUID()}`);
+    const city = box ? findByName(box, `map_city_${this.ports.player.getUID()}`) : null;
     if (!box || !city) return;
     this._nGuideMovingStarted = 1;
     this._nGuideMovingPos = cell1;

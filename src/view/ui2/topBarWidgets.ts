@@ -236,10 +236,9 @@ export class TopBarWidgets {
     if (from?.x !== undefined) node.x = from.x;
     if (from?.y !== undefined) node.y = from.y;
     node.visible = true;
-    Engine.instance.tweens.to(node, { x: 0, y: 0 }, REVEAL_MS, {
-      onUpdate: this.ui.buttons.tweenupdatefun,
-      onComplete: () => Guide.onEvent(EM_GUIDE_CB_TYPE.em_UI_VISIBLE, 0, 0),
-    });
+    Engine.instance.tweens.to(node, { x: 0, y: 0 }, REVEAL_MS, { onUpdate: this.ui.buttons.tweenupdatefun });
+    // Reported on the clock: the bars' own return after a drag may stop the slide under way.
+    Engine.instance.clock.once(REVEAL_MS, this, () => Guide.onEvent(EM_GUIDE_CB_TYPE.em_UI_VISIBLE, 0, 0), null, false);
   }
 
   // ---- name, flag and head ----

@@ -1,0 +1,11 @@
+// The members only a running tutorial needs, applied to the controller when this chunk loads.
+import { applyMembers } from "../engine/utils/applyMembers";
+import { Guide } from "./Guide";
+import { dialogMembers } from "./guideDialogs";
+import { overlayMembers } from "./guideOverlay";
+import { stepMembers } from "./guideSteps";
+
+applyMembers(Guide.prototype, overlayMembers, dialogMembers, stepMembers);
+Guide.runMembersApplied();
+
+export const GUIDE_RUN_MEMBERS = Object.freeze([overlayMembers, dialogMembers, stepMembers]);

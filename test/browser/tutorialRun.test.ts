@@ -1,0 +1,136 @@
+// The tutorial in the page: a learner's first lesson (the dialog with its red phrase, the hand over
+// the map switch, the empty field tapped to open the catalogue) and, for a learner back at the
+// attack lesson, the raider camp and the march on the map.
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { readRequest } from "../../server/game/readRequest";
+import type { GuideRectProbe } from "../../src/guide/guideProbe";
+import { ReqChangeNewbieValue } from "../../src/socket/send/ReqChangeNewbieValue";
+import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
+import { shot } from "./support/shot";
+import { frames, untilTrue } from "./support/untilTrue";
+
+const VIEWPORT = { width: 432, height: 768 };
+
+/** Clicks a stage point of the page's canvas. */
+async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  const at = await page.evaluate(
+    ([sx, sy]) => {
+      const c = document.querySelector("canvas")!.getBoundingClientRect();
+      const k = c.width / window.__buildingWindows!.stageWidth();
+      return { x: c.left + sx! * k, y: c.top + sy! * k };
+    },
+    [x, y],
+  );
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Answers the waiting dialog. */
+async function answer(page: Page): Promise<void> {
+  await untilTrue(page, "window.__guide.dialogWaiting", 15000);
+  await tapAt(page, 360, 640);
+  await frames(page, 4);
+}
+
+/** Taps the middle of the hole once it opens; the window manager's guard is waited out first. */
+async function tapHole(page: Page): Promise<GuideRectProbe> {
+  await untilTrue(page, "window.__guide.hole !== null", 15000);
+  await page.waitForTimeout(350);
+  const hole = (await page.evaluate(() => window.__guide!.hole))!;
+  await tapAt(page, hole.x + hole.w / 2, hole.y + hole.h / 2);
+  return hole;
+}
+
+const step = (page: Page) => page.evaluate(() => window.__guide!.step);
+
+/** Answers dialogs and taps holes, as a player would, until the run reaches `until`. */
+async function followTo(page: Page, until: number): Promise<void> {
+  for (let i = 0; i < 200 && (await step(page)) < until; i++) {
+    const { waiting, hole } = await page.evaluate(() => ({
+      waiting: window.__guide!.dialogWaiting,
+      hole: window.__guide!.hole,
+    }));
+    if (waiting) await tapAt(page, 360, 640);
+    else if (hole) {
+      await page.waitForTimeout(350);
+      await tapAt(page, hole.x + hole.w / 2, hole.y + hole.h / 2);
+    }
+    await frames(page, 4);
+  }
+  expect(await step(page)).toBeGreaterThanOrEqual(until);
+}
+
+describe("a learner's first lesson", () => {
+  let lp: LoggedInPage | undefined;
+
+  afterAll(async () => {
+    await lp?.close();
+  });
+
+  it("speaks with the phrase in red, points at the map switch, and opens the catalogue from the empty field", async () => {
+    lp = await openLoggedIn(VIEWPORT, { fixture: "learner" });
+    const page = lp.opened.page;
+    await untilTrue(page, "window.__guide?.running === true", 20000);
+    await answer(page);
+    await untilTrue(page, "window.__guide.step === 1206 && window.__guide.dialogWaiting", 15000);
+    expect(await page.evaluate(() => window.__guide!.dialogRed)).toEqual(["build a farm"]);
+    expect(await page.evaluate(() => window.__guide!.dialogText)).toContain("Our people can’t survive without food.");
+    await frames(page, 3);
+    await shot(page, "tutorial-01-dialog.png");
+    await answer(page);
+    await untilTrue(page, "window.__guide.step === 1208 && window.__guide.hole !== null", 15000);
+    expect(await page.evaluate(() => [window.__guide!.handShown, window.__guide!.handRotation])).toEqual([true, 135]);
+    const sw = await page.evaluate(() => window.__hud!.rect("map_switch"));
+    const hole = (await page.evaluate(() => window.__guide!.hole))!;
+    expect([hole.x, hole.y, hole.w, hole.h]).toEqual([sw!.x, sw!.y, sw!.w, sw!.h]);
+    await frames(page, 3);
+    await shot(page, "tutorial-02-map-switch.png");
+    await tapHole(page);
+    await untilTrue(page, "window.__guide.step === 1210 && window.__guide.hole !== null", 15000);
+    await frames(page, 3);
+    await shot(page, "tutorial-03-field.png");
+    await tapHole(page);
+    await untilTrue(page, "window.__guide.step === 1211", 15000);
+    expect(await step(page)).toBe(1211);
+    await untilTrue(page, "window.__guide.hole !== null", 15000);
+    await frames(page, 3);
+    await shot(page, "tutorial-04-catalogue.png");
+    expect(lp.opened.errors).toEqual([]);
+  }, 120000);
+});
+
+describe("a learner back at the attack lesson", () => {
+  let lp: LoggedInPage | undefined;
+
+  afterAll(async () => {
+    await lp?.close();
+  });
+
+  it("shows the raider camp, and the march from the city to it once dispatched", async () => {
+    lp = await openLoggedIn(VIEWPORT, { fixture: "raidLearner" });
+    const page = lp.opened.page;
+    await untilTrue(page, "window.__guide?.running === true", 20000);
+    // The run resumed at the attack lesson's first step.
+    const first = lp.server.game.sessions
+      .flatMap((x) => x.requests.filter((r) => r.type === 3029))
+      .map((r) => readRequest(r, ReqChangeNewbieValue)?.m_nValue)[0];
+    expect(first).toBe(1601);
+    await followTo(page, 1611);
+    await untilTrue(page, "window.__guide.step === 1611 && window.__guide.hole !== null", 15000);
+    await frames(page, 3);
+    await shot(page, "tutorial-05-camp.png");
+    for (const next of [1612, 1613, 1614]) {
+      await tapHole(page);
+      await untilTrue(page, `window.__guide.step >= ${next}`, 15000);
+      // The camp's tile popup opened from the hole over the camp.
+      if (next === 1612) expect(await page.evaluate(() => window.__mapUi!.tile())).toBe(287 + 288 * 576);
+    }
+    await untilTrue(page, "window.__guide.step === 1615", 15000);
+    await untilTrue(page, "window.__mapProbe.marches().some((m) => m.key.endsWith('_4'))", 5000);
+    await page.waitForTimeout(1500);
+    await shot(page, "tutorial-06-march.png");
+    const dispatches = lp.server.game.sessions.flatMap((s) => s.requests.filter((r) => r.type === 3002));
+    expect(dispatches).toEqual([]);
+    expect(lp.opened.errors).toEqual([]);
+  }, 120000);
+});

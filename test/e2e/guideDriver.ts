@@ -1,0 +1,43 @@
+// The tutorial's player in the headless runs: taps each dialog that waits and each hole's centre,
+// and reads the progress reports the stand-in server received.
+import { readRequest } from "../../server/game/readRequest";
+import { ReqChangeNewbieValue } from "../../src/socket/send/ReqChangeNewbieValue";
+import type { HeadlessPlayer } from "./headlessPlayer";
+import type { PlayerDriver } from "./playerSteps";
+
+interface Hole {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** Taps what the tutorial asks for until its step reaches `until` (or the run ends). */
+export async function follow(d: PlayerDriver, until: number, log: number[]): Promise<void> {
+  for (let guard = 0; guard < 400; guard++) {
+    const step = await d.read<number>("window.__guide.step");
+    if (log.at(-1) !== step) log.push(step);
+    if (step === 0 || step >= until) return;
+    if (await d.read<boolean>("window.__guide.dialogWaiting")) {
+      await d.tapAt(360, 640);
+      await d.frames(3);
+      continue;
+    }
+    const hole = await d.read<Hole | null>("window.__guide.hole");
+    if (hole) {
+      // The window manager's guard drops a tap right after a window opens, as for a player.
+      await d.frames(22);
+      await d.tapAt(hole.x + hole.w / 2, hole.y + hole.h / 2);
+    }
+    await d.frames(6);
+  }
+  throw new Error(`the tutorial stood still; steps seen: ${log.join(", ")}`);
+}
+
+/** The values of the progress reports (3029) the server received, in order. */
+export function reported(p: HeadlessPlayer): number[] {
+  const session = p.server.game.sessions.at(-1)!;
+  return session.requests
+    .filter((r) => r.type === 3029)
+    .map((r) => readRequest(r, ReqChangeNewbieValue)?.m_nValue ?? -1);
+}
