@@ -3,6 +3,7 @@
 // already taken. Past the tutorial's earlier modules, the hero module is due only with the free draw.
 // One login a file: the engine and the models are one per process.
 import { afterAll, expect, it } from "vitest";
+import { FIXTURE_PLAYERS } from "../../server/game/world/fixturePlayers";
 import { getHeroGrade } from "../../src/config/heroLookups";
 import { Guide } from "../../src/guide/Guide";
 import { User } from "../../src/user/User";
@@ -18,7 +19,7 @@ export function heroChecks(freeDraw: boolean): void {
   let player: HeadlessPlayer | undefined;
 
   afterAll(async () => {
-    Guide.DE_enabled = 0;
+    Guide.DE_enabled = 1;
     refusals.stop();
     await player?.close();
   });
@@ -26,7 +27,10 @@ export function heroChecks(freeDraw: boolean): void {
   it(`the guide hero a piece short, free draw ${freeDraw ? "on" : "taken"}: the lottery tab, no unlock, the hero module ${freeDraw ? "due" : "not due"}`, async () => {
     player = await startHeadlessPlayer("veteran", { freeDraw, guideHeroShort: true });
     const d = player.driver(() => expect(refusals.refused).toEqual([]));
-    await veteranStep({ driver: d, server: player.server });
+    // With the guide hero held back the hero lessons (modules 19 and 20) are still ahead.
+    const stored = FIXTURE_PLAYERS.veteran.steps.filter((n) => n < 1900);
+    expect(stored.length).toBeLessThan(FIXTURE_PLAYERS.veteran.steps.length);
+    await veteranStep({ driver: d, server: player.server }, stored);
     const user = User.getInstance();
     const id = Guide.getGuideHeroId();
     const hero = user.getHero(id);
@@ -39,7 +43,8 @@ export function heroChecks(freeDraw: boolean): void {
     expect(user.isHeroTreasureFree()).toBe(freeDraw ? 1 : 0);
     expect(Guide.getHeroGuideRecommendTab()).toBe(LOTTERY_TAB);
     expect(Guide.isHeroCanUpgrade()).toBe(0);
-    // Off, as every player has it until the runs exist; switched on, the module's own rules decide.
+    // Switched off nothing is due; on, the module's own rules decide.
+    Guide.DE_enabled = 0;
     expect(Guide.checkForHero()).toBe(0);
     Guide.DE_enabled = 1;
     expect(Guide.checkForHero()).toBe(freeDraw ? 1 : 0);

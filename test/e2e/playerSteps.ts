@@ -346,14 +346,17 @@ export async function newPlayerStep({ driver: d, server }: PlayerRun): Promise<v
 const CLOSING = [1230, 1330, 1430, 1530, 1630, 1730, 1830];
 
 /** The veteran's login: the whole HUD over its city, and each missing closing step reported once, in order. */
-export async function veteranStep({ driver: d, server }: PlayerRun): Promise<void> {
-  const veteran = FIXTURE_PLAYERS.veteran;
+/** `stored`: the steps the server starts the veteran with, the fixture's unless a setting changes them. */
+export async function veteranStep(
+  { driver: d, server }: PlayerRun,
+  stored: readonly number[] = FIXTURE_PLAYERS.veteran.steps,
+): Promise<void> {
   await settledShown(d);
-  const missing = CLOSING.filter((s) => !veteran.steps.includes(s));
+  const missing = CLOSING.filter((s) => !stored.includes(s));
   expect(missing.length).toBeGreaterThan(0);
   const p = server.world.playerOf(latest(server))!;
   await until(() => missing.every((s) => p.steps.includes(s)), "the missing closing steps stored", 10000);
-  expect(p.steps).toEqual([...veteran.steps, ...missing]);
+  expect(p.steps).toEqual([...stored, ...missing]);
   const reported = latest(server).requests.filter((r) => r.type === 3029).length;
   expect(reported).toBe(missing.length);
   // The next profile carries every closing step, so the next login has none to report.

@@ -34,6 +34,8 @@ const FIELD_RESOURCES: ReadonlyMap<number, number> = new Map([
   [20104, 4],
 ]);
 const NORMAL_EVENT = 20008;
+/** The hero lessons' first step (modules 19 and 20). */
+const HERO_LESSONS_FIRST_STEP = 1900;
 const WALL_EVENT = 12;
 const WALL_GID = 20003;
 const WALL_BLOOD_BUFF = 1010;
@@ -127,6 +129,7 @@ export class GameWorld {
   readonly pushIntervalS: number;
   private readonly machineNow: () => number;
   private readonly log: (line: string) => void;
+  private readonly heroes: SideHeroOptions;
   private readonly players = new Map<number, WorldPlayer>();
   private readonly sessions = new Map<GameSession, WorldPlayer>();
   private nextPush = 0;
@@ -141,11 +144,12 @@ export class GameWorld {
     this.pushIntervalS = options.pushIntervalS ?? GAME_SERVER_PUSH_INTERVAL_S;
     this.machineNow = options.machineNow ?? (() => Date.now() / 1000);
     this.log = options.log ?? ((line) => console.log(line));
+    this.heroes = options.heroes ?? settingHeroes();
     this.side = new SideWorld(
       this.kind,
       () => this.now(),
       (userId) => this.byId(userId)?.fixture.mapId ?? -1,
-      options.heroes ?? settingHeroes(),
+      this.heroes,
     );
   }
 
@@ -171,7 +175,8 @@ export class GameWorld {
         headUrl: "",
         wallBlood: WALL_START_BLOOD,
         wallRepairCD: 0,
-        steps: [...f.steps],
+        // A guide hero held back a piece short means the hero lessons are still ahead.
+        steps: this.heroes.guideHeroShort ? f.steps.filter((n) => n < HERO_LESSONS_FIRST_STEP) : [...f.steps],
       };
       this.players.set(stored.userId, p);
     }
