@@ -28,6 +28,7 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_MailBox, () => import("./Mail/MailBox")],
   [enWinType.DE_MailContent, () => import("./Mail/MailContent")],
   [enWinType.DE_History, () => import("./Mail/History")],
+  [enWinType.DE_FightReport, () => import("./Mail/FightReport")],
   [enWinType.DE_Chat, () => import("./Chat/Chat")],
   [enWinType.DE_ChatPMBox, () => import("./Chat/ChatPMBox")],
   [enWinType.DE_AllyCreate, () => import("./Ally/AllyCreate")],
