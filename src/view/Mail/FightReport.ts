@@ -3,104 +3,34 @@
 // report is fetched on first sight; the window waits with the loading text until it is cached.
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
-import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { lang } from "../../lang/lang";
+import type { ReqMailList_item } from "../../socket/recv/ReqMailList";
 import { EM_REPORT_TYPE } from "../../socket/report/EM_REPORT_TYPE";
 import { FightReport as FightReportRecord } from "../../socket/report/FightReport";
-import { ChatSvr } from "../../user/ChatSvr";
-import { EM_MAIL_STATUS } from "../../user/chatSvr/chatEnums";
-import { LoadingTips } from "../Tips/LoadingTips";
 import { Win } from "../Win";
 import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
 import { CASUALTY_HEADS, casualtyRows, EM_BATTLE_REPORT_PAGE, reportWon, spoilItems, tableColumns } from "./fightRules";
-import { MailContentTemplate } from "./MailContentTemplate";
+import { ReportView } from "./ReportView";
 
 const TABLE_BG = "res/ui2nozip/color_331d0b.png";
 const CELL_BG = "res/ui2/bg03_noblack.png";
 
-/** The mail's number and box, and the numbers a report window is opened with. */
-export function reportParams(inobj: WinParams): { seqno: number; mailType: number; param1: number; box: number } {
-  const info = (inobj.info ?? {}) as { m_nSeqno?: unknown; m_nMailType?: unknown; m_NParam1?: unknown };
-  return {
-    seqno: Common.toNumber(info.m_nSeqno),
-    mailType: Common.toNumber(info.m_nMailType),
-    param1: Common.toNumber(info.m_NParam1),
-    box: Common.toNumber(inobj.boxType),
-  };
-}
-
-export class FightReport extends MailContentTemplate {
-  _mailType = 0;
-  _battleReportID = 0;
-  _reportVersion = 0;
+export class FightReport extends ReportView<FightReportRecord> {
+  protected readonly reportType = EM_REPORT_TYPE.EM_REPORT_TYPE_PERSON;
 
   static create(inobj: WinParams = {}): FightReport {
     const w = new FightReport();
-    w.init(inobj);
+    w.initReport(inobj, "report_title");
     return w;
   }
 
-  init(inobj: WinParams): void {
-    const p = reportParams(inobj);
-    this._mailSeqno = p.seqno;
-    this._mailType = p.mailType;
-    this._battleReportID = p.param1;
-    this._mailBoxType = p.box;
-    this.initbase(lang.text("report_title"));
-    const report = this.draw();
-    this.show();
-    if (!report) LoadingTips.create(this);
+  protected isReport(r: unknown): r is FightReportRecord {
+    return r instanceof FightReportRecord;
   }
 
-  /** With the record just cached: a redraw when it is this mail's; without: the favourite button. */
-  override ref(rec?: unknown): void {
-    if (rec === undefined || rec === null) {
-      this.handleFavRefresh();
-      return;
-    }
-    if (ChatSvr.getInstance().getUserReport(this._mailSeqno) !== rec) return;
-    if (rec instanceof FightReportRecord) this._reportVersion = rec.version;
-    this.draw();
-    this.onRef();
-  }
-
-  override onRef(szDivId?: string): void {
-    super.onRef(szDivId);
-    LoadingTips.del(this);
-  }
-
-  private draw(): FightReportRecord | null {
-    this.clear();
-    this.head();
-    this.panel();
-    const report = this.divString();
-    this.div("</Panel>");
-    this.divClose();
-    return report;
-  }
-
-  /** The body; the report, or null while it is not cached. */
-  divString(): FightReportRecord | null {
-    const chat = ChatSvr.getInstance();
-    const cached = chat.getUserReport(this._mailSeqno);
-    const item = this.mailItem();
-    if (!(cached instanceof FightReportRecord)) {
-      this.divLable(null, lang.text("loading"));
-      if (cached) {
-        console.error(`FightReport: mail ${this._mailSeqno} holds a report of another kind`);
-        return null;
-      }
-      chat.sendReqFightReport(EM_REPORT_TYPE.EM_REPORT_TYPE_PERSON, this._mailSeqno);
-      if (item && item.m_nMailStatus === EM_MAIL_STATUS.emMailStatus_Init) {
-        item.m_nMailStatus = EM_MAIL_STATUS.emMailStatus_Read;
-        chat.addBoxUnread(this._mailBoxType, -1);
-      }
-      return null;
-    }
-    const r = cached;
-    // A mail gone from its box leaves its title and buttons out; the report still shows.
+  protected divReport(r: FightReportRecord, item: ReqMailList_item | undefined): void {
     this.showTop(reportWon(r), item ? item.m_szTitle : "");
     this.divHead(null, lang.text("mail_lable_target_info"));
     if (r.isPVE !== 0) this.showInfo(BaseUI.SmallList.npc!, lang.text("map_npc"), r.defenderName);
@@ -138,7 +68,6 @@ export class FightReport extends MailContentTemplate {
       this.divHead(null, lang.text("mail_lable_handle"));
       this.divString_NormalHandle(item.m_nSeqno, item.m_nIsFavorite);
     }
-    return r;
   }
 
   /** The casualty table of the player, the own side and the other side. */
