@@ -18,7 +18,6 @@ import {
   getHeroBuff,
   getSoliderBuff,
   npcHeadPic,
-  participantLines,
   wholePercent,
 } from "../../../src/view/Mail/battleRules";
 import { Win } from "../../../src/view/Win";
