@@ -96,3 +96,9 @@ export const GAME_TRANSLATE_MODE = settingString("GAME_TRANSLATE_MODE", "ok");
 export const GAME_TRANSLATE_DELAY_MS = settingNumber("GAME_TRANSLATE_DELAY_MS", 0);
 /** Key of the stand-in sign-in provider's tokens (Facebook and Google sign-ins of the fake shell). */
 export const SERVER_SIGNIN_SECRET = settingString("SERVER_SIGNIN_SECRET", "stand-in-sign-in");
+
+/** Milliseconds the stand-in waits before it answers a report request (6019). */
+export const GAME_REPORT_DELAY_MS = settingNumber("GAME_REPORT_DELAY_MS", 0);
+
+/** A result code the stand-in refuses every report request (6019) with; 0 answers them. */
+export const GAME_REPORT_REFUSE = settingNumber("GAME_REPORT_REFUSE", 0);
