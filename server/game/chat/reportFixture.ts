@@ -247,6 +247,9 @@ const member = (userId: number, userName: string, fill: Record<string, unknown> 
   ...fill,
 });
 
+/** The player's own row in the battlefield reports, under a fixed id the pages name it by. */
+export const OWN_MEMBER = 7001;
+
 const battleTop = {
   mapId: MAP(60, 61),
   mapType: 4,
@@ -265,12 +268,12 @@ export const FIXTURE_BATTLES: Readonly<Record<number, FixtureReport>> = {
     type: 10,
     version: 3,
     template: new BattleReport_3(),
-    values: (self) => ({
+    values: () => ({
       version: 3,
       ...battleTop,
       isDefenderNPC: 1,
       attackerMember: [
-        member(self, "You", {
+        member(OWN_MEMBER, "You", {
           effect_ChariotHP: 0.04,
           effect_ChariotATK: 0.09,
           effect_ChariotDEF: 0.02,
@@ -291,10 +294,10 @@ export const FIXTURE_BATTLES: Readonly<Record<number, FixtureReport>> = {
     type: 10,
     version: 1,
     template: new BattleReport(),
-    values: (self) => ({
+    values: () => ({
       version: 1,
       ...battleTop,
-      attackerMember: [member(self, "You")],
+      attackerMember: [member(OWN_MEMBER, "You")],
       defenderMember: [member(5010, "Raider Vex")],
     }),
   },
@@ -302,10 +305,10 @@ export const FIXTURE_BATTLES: Readonly<Record<number, FixtureReport>> = {
     type: 10,
     version: 2,
     template: new BattleReport_2(),
-    values: (self) => ({
+    values: () => ({
       version: 2,
       ...battleTop,
-      attackerMember: [member(self, "You", { hero: [hero(1001, 1, 3, [[5101, 0.1]])] })],
+      attackerMember: [member(OWN_MEMBER, "You", { hero: [hero(1001, 1, 3, [[5101, 0.1]])] })],
       defenderMember: [member(5010, "Raider Vex", { hero: [] })],
     }),
   },

@@ -7,6 +7,7 @@ import {
   historyReportResponders,
   NO_SUCH_REPORT,
 } from "../../../server/game/chat/historyReportResponders";
+import { OWN_MEMBER } from "../../../server/game/chat/reportFixture";
 import { ByteBuffer } from "../../../src/engine/io/ByteBuffer";
 import { GetFightReportInfo } from "../../../src/socket/recv/GetFightReportInfo";
 import { recvHandle } from "../../../src/socket/recvHandle";
@@ -121,7 +122,7 @@ describe("report answers", () => {
     expect(head.m_nReportVersion).toBe(version);
     expect(report).toBeInstanceOf(BattleReport_3);
     const b = report as BattleReport_3;
-    expect(b.attackerMember[0]?.userId).toBe(SETTLED_UID);
+    expect(b.attackerMember[0]?.userId).toBe(OWN_MEMBER);
     expect(b.attackerArmy.map((a) => a.armyId)).toEqual([1001, 1002]);
     if (version === 3) {
       expect(b.isDefenderNPC).toBe(1);
