@@ -282,7 +282,7 @@ export const FIXTURE_BATTLES: Readonly<Record<number, FixtureReport>> = {
               [5104, 0.05],
               [5999, 0.2],
             ]),
-            hero(1001, 1, 2, []),
+            hero(1002, 1, 3, []),
           ],
         }),
         member(7002, "Ally Rook", { allyPic: 0, hero: [] }),

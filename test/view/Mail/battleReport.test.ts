@@ -279,6 +279,7 @@ describe("the battlefield pages", () => {
     );
     expect(texts).not.toContain(`${T.report_tech_defbuff}||`);
     expect(findForward(atk, "hero_1001")).not.toBeNull();
+    expect(atk.getObject("hero_1002")).not.toBeNull();
     atk._onHeroClick("", 1002);
     expect(atk._nCurHeroId).toBe(1002);
     expect(rows(atk)).toContain(`${T.troop_type_1}ATK:|0%|`);
