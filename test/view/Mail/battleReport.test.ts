@@ -13,13 +13,7 @@ import type { ChatSvr } from "../../../src/user/ChatSvr";
 import { enWinType } from "../../../src/user/enWinType";
 import { User } from "../../../src/user/User";
 import { BattleReportTech } from "../../../src/view/Mail/BattleReportTech";
-import {
-  armyPowers,
-  getHeroBuff,
-  getSoliderBuff,
-  npcHeadPic,
-  wholePercent,
-} from "../../../src/view/Mail/battleRules";
+import { armyPowers, getHeroBuff, getSoliderBuff, npcHeadPic, wholePercent } from "../../../src/view/Mail/battleRules";
 import { Win } from "../../../src/view/Win";
 import { useEnglish } from "../../lang/useEnglish";
 import { REPORT_TEXTS_EN as T } from "../fixtures/reportTexts";
