@@ -1,6 +1,7 @@
 // The chat window against one frame's time at 60 frames a second (a ratio below 1 fits a frame):
-// a refresh by the model with 200, 1000 and 5000 world lines, and one swipe frame beside 500
-// alliance rows (only the two list containers move).
+// a refresh by the model with 200, 1000 and 5000 world lines, one with a new line in on top and the
+// oldest out at 1000, and one swipe frame beside 500 alliance rows (only the two list containers
+// move).
 import { GameMain } from "../src/base/GameMain";
 import "../src/base/toolkit";
 import { connectCommonPeers } from "../src/base/common/commonPeers";
@@ -83,6 +84,17 @@ export function refresh1000(): void {
 
 export function refresh5000(): void {
   refreshWith(w5000, 5000);
+}
+
+const rolling = [...lists[1000]!];
+let nextSeq = 1_000_000;
+
+/** A new line arrives on top of 1000, the oldest leaves: one row built, one removed. */
+export function refresh1000NewLine(): void {
+  rolling.unshift(lines(1, nextSeq++)[0]!);
+  rolling.pop();
+  model.m_ReqChatMsg["1_0"] = rolling;
+  w1000.ref({});
 }
 
 /** One followed move of a horizontal drag beside 500 rows. */

@@ -10,6 +10,8 @@ import {
   GAME_HERO_DRAW_GOLD_REFUSE,
   GAME_HERO_GUARD_REFUSE,
   GAME_RANK_WEEK_TYPE,
+  GAME_REPORT_DELAY_MS,
+  GAME_REPORT_REFUSE,
   GAME_TRANSLATE_DELAY_MS,
   GAME_TRANSLATE_MODE,
   SERVER_ACCOUNT_REFUSE,
@@ -27,6 +29,7 @@ import { activityRankResponders } from "../game/activities/activityResponders";
 import { ChatLines } from "../game/chat/ChatLines";
 import { ChatWorld } from "../game/chat/ChatWorld";
 import { chatResponders } from "../game/chat/chatResponders";
+import { ChatHistory, historyReportResponders } from "../game/chat/historyReportResponders";
 import { translateRoute } from "../game/chat/translateRoute";
 import type { KeepAliveOptions } from "../game/checks/KeepAliveWatch";
 import { type SessionChecks, sessionChecks } from "../game/checks/sessionChecks";
@@ -112,6 +115,7 @@ export interface LoginServer {
   holdings: HoldingsWorld;
   chat: ChatWorld;
   chatLines: ChatLines;
+  chatHistory: ChatHistory;
   quests: QuestWorld;
   activities: ActivityWorld;
   shop: StandInShop;
@@ -200,6 +204,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     },
     () => sessions(),
   );
+  const chatHistory = new ChatHistory(() => world.now());
   const holdingMap = holdingResponders(holdings, options.log);
   // Asking for help with an own queue is the holdings'; helping others is the alliance's.
   const askAllyHelp = holdingMap.get(3020);
@@ -237,6 +242,10 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...worldResponders(world, options.log),
     ...allianceResponders(world, askAllyHelp),
     ...chatResponders(chat, options.log, chatLines),
+    ...historyReportResponders(chatHistory, {
+      delayMs: () => GAME_REPORT_DELAY_MS,
+      refuseCode: () => GAME_REPORT_REFUSE,
+    }),
     ...map.responders,
     ...(options.responders ?? []),
     ...itemUseResponders(options.log),
@@ -297,6 +306,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     holdings,
     chat,
     chatLines,
+    chatHistory,
     quests,
     activities,
     shop: { state: shopState, verifier, newDay: (s) => pushNewDay(s, world.side, shopState) },

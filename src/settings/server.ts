@@ -117,3 +117,9 @@ export const SERVER_STORE_SECRET = settingString("SERVER_STORE_SECRET", "stand-i
  * ("3:7" answers every bind with 7, bound to another account); none by default.
  */
 export const SERVER_ACCOUNT_REFUSE = settingString("SERVER_ACCOUNT_REFUSE", "");
+
+/** Milliseconds the stand-in waits before it answers a report request (6019). */
+export const GAME_REPORT_DELAY_MS = settingNumber("GAME_REPORT_DELAY_MS", 0);
+
+/** A result code the stand-in refuses every report request (6019) with; 0 answers them. */
+export const GAME_REPORT_REFUSE = settingNumber("GAME_REPORT_REFUSE", 0);

@@ -4,6 +4,7 @@ import { applyMembers } from "../engine/utils/applyMembers";
 import { refusedReplies } from "../socket/refusedReplies";
 import { socketClosed } from "../socket/socketClosed";
 import { type ChatSvrLines, type ChatSvrLinesState, chatSvrLines, chatSvrLinesState } from "./chatSvr/chatLines";
+import { type ChatSvrHistoryReports, chatSvrHistoryReports } from "./chatSvr/historyReports";
 import { type ChatSvrMail, type ChatSvrMailState, chatSvrMail, chatSvrMailState } from "./chatSvr/mailBoxes";
 import { type ChatSvrNotifyHandlers, chatSvrNotifyHandlers } from "./chatSvr/notifyHandlers";
 import {
@@ -34,7 +35,8 @@ export interface ChatSvr
     ChatSvrUnreadState,
     ChatSvrUnreadCounts,
     ChatSvrLinesState,
-    ChatSvrLines {}
+    ChatSvrLines,
+    ChatSvrHistoryReports {}
 
 export class ChatSvr {
   private static instance: ChatSvr | undefined;
@@ -71,6 +73,7 @@ applyMembers(
   chatSvrNotifyHandlers,
   chatSvrUnreadCounts,
   chatSvrLines,
+  chatSvrHistoryReports,
 );
 
 // A refused page or a closed socket answers no outstanding page: its list may ask again.

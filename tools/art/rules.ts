@@ -582,6 +582,19 @@ export const RULES: readonly Rule[] = [
       ]),
   },
   {
+    name: "monster heads",
+    patterns: ["res/map2/npchead/*.png"],
+    plan: () =>
+      unique(rows(t_k47_cfg_npc).map((r) => r.head))
+        .filter((h) => h >= 0)
+        .map((h) => ({
+          path: `res/map2/npchead/${h}.png`,
+          look: { kind: "portrait", key: 1300 + h, piece: false },
+          width: 80,
+          height: 80,
+        })),
+  },
+  {
     name: "alliance emblems",
     patterns: [
       "res/ally/small/*.png",

@@ -1,7 +1,8 @@
 // The stand-in chat service's answers: the mail pages by box and position (6002), a mail's content
 // (6003), the actions on one mail (6005) and on several (6014), the chat keep-alive (6011), and the
-// start-up's chat pages, history, private chats and chat rooms (6006, 6008, 6009, 6015) as empty
-// lists. Each is refused before the player logged in; a setting may refuse any of them outright.
+// start-up's chat pages, private chats and chat rooms (6006, 6009, 6015) as empty lists (the history
+// pages are the history responders'). Each is refused before the player logged in; a setting may
+// refuse any of them outright.
 import {
   GetUserMailInfo,
   MailHandle,
@@ -137,7 +138,6 @@ export function chatResponders(
           log(`6007: player ${uid} may not speak in channel ${q.m_nChatChannel}/${q.m_ChannelParam}`);
       }),
     ],
-    [6008, forPlayer((req, s) => answer(s, req, { m_nSeqno: 0, m_nUnread: 0, info: [] }))],
     [6009, forPlayer((req, s, uid) => answer(s, req, { info: lines ? lines.partners(uid) : [] }))],
     [6015, forPlayer((req, s) => answer(s, req, { info: [] }))],
   ]);

@@ -86,11 +86,17 @@ export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<ChatSvr> = 
   },
 
   onNotifyNewHistory(rec) {
-    if (!this.m_ReqUserHistory) return;
+    if (!this.m_ReqUserHistory) {
+      console.log("History Box not inited.");
+      return;
+    }
     const entry = recordFrom(ReqUserHistory_item, rec);
     entry.m_nIsUnread = 1;
     putKeyed(this.m_ReqUserHistory, entry, "m_nSeqno", "front");
+    // Counted only when no history window took it.
+    if (Win.refSub(enWinType.DE_History, entry)) return;
     this._totalHistoryUnread += 1;
+    chatViews().refWarning();
   },
 
   onNotifyPrivateChatList(rec) {

@@ -81,6 +81,8 @@ export const chatSvrReplyHandlers: ChatSvrReplyHandlers & ThisType<ChatSvr> = {
       chatViews().refWarning();
     }
     this.m_ReqUserHistory = mergePage(this.m_ReqUserHistory, rec.info, "m_nSeqno");
+    // The first page refreshes nothing; an empty page only ends the list.
+    if (rec.info.length > 0 && rec.m_nSeqno !== 0) Win.refSub(enWinType.DE_History);
   },
   onRecvReqPrivateChatList(rec) {
     this.m_ReqPrivateChatList = loadKeyed(rec.info).sort((a, b) => b.m_nLastChatTime - a.m_nLastChatTime);
@@ -98,5 +100,6 @@ export const chatSvrReplyHandlers: ChatSvrReplyHandlers & ThisType<ChatSvr> = {
     } else {
       this.m_Reports[head.m_Seqno] = report as Exclude<Report, BattleReport_3>;
     }
+    this.refReportWindows(head.m_nReqType, report);
   },
 };

@@ -60,10 +60,12 @@ export enum enHospitalHandle {
 
 /** Soldier types (`EM_SOLDIER_TYPE`). */
 export enum EM_SOLDIER_TYPE {
+  emSoldierType_Null = 0,
   emSoldierType_Infantry = 1,
   emSoldierType_Knight = 2,
   emSoldierType_Archer = 3,
   emSoldierType_War_Chariot = 4,
+  emSoldierType_Max = 5,
 }
 
 /** What a march is for (`EM_ARMY_BATTLE_TYPE`). */

@@ -10,6 +10,7 @@ import { attr } from "../../base/markup/tagText";
 import { SoundManger } from "../../base/SoundManger";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { nodeAs } from "../../base/toolkit/refNode";
+import { isToolkitNode, type ToolkitNode } from "../../base/toolkit/ToolkitNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
 import { VXPanel } from "../../base/toolkit/VXPanel";
 import { VXTextInput } from "../../base/toolkit/VXTextInput";
@@ -203,15 +204,17 @@ export class Chat extends BaseUI {
   override ref(inobj?: unknown): void {
     const params =
       inobj && typeof inobj === "object" && Object.keys(inobj).length > 0 ? (inobj as Record<string, unknown>) : null;
+    let same = true;
     if (params) {
       const next = chatParams(params);
       const before = this._chatChannel;
+      same = before === next.channel && this._chatChannelParam === next.param;
       this._chatChannel = next.channel;
       this._chatChannelParam = next.param;
       this._chatLable = next.lable;
       if (before !== next.channel) ChatSvr.getInstance().clearUnreadChat(before);
     }
-    this.rebuildLists();
+    this.rebuildLists(same);
     this.resetChatInput();
     if (params) {
       const bar = this.mainBar();
@@ -223,10 +226,75 @@ export class Chat extends BaseUI {
     return nodeAs(this.getObject("__dragdiv"), VXPanel, "Chat.mainBar")?.vScrollBar ?? null;
   }
 
-  /** Rebuilds the two lists; title and tabs stay as they were built at opening. */
-  private rebuildLists(): void {
-    this.draw(false);
+  /**
+   * Brings the two lists up to the model. On the same channel the rows stay: kept rows move and
+   * take their new time, only new lines are built, gone ones are removed. A switch of channel, or
+   * a kept row whose height changed, builds the window afresh; title and tabs stay as built.
+   */
+  private rebuildLists(inPlace = false): void {
+    if (!inPlace || !this.syncLists()) this.draw(false);
     this.swipe.channel_switching = false;
+  }
+
+  /** The two lists updated in place; false when a full build is needed. */
+  private syncLists(): boolean {
+    const { list, other } = this.listBoxes();
+    if (!isToolkitNode(list) || !isToolkitNode(other)) return false;
+    const chat = ChatSvr.getInstance();
+    const otherChannel = neighbourChannel(this._chatChannel);
+    const otherParam = otherChannel === EM_CHAT_MSG_TYPE.emChatChannel_Ally ? User.getInstance().getAllyId() : 0;
+    const rows = chat.getChatList(this._chatChannel, this._chatChannelParam) ?? [];
+    const others = chat.getChatList(otherChannel, otherParam) ?? [];
+    const total = this.syncRows(list, rows, true);
+    if (total === null || this.syncRows(other, others, false) === null) return false;
+    this.bindFresh();
+    const panel = nodeAs(this.getObject("__dragdiv"), VXPanel, "Chat.syncLists");
+    if (panel) panel.refresh();
+    GameMain.OnceFrameFast();
+    return true;
+  }
+
+  /** One list box brought to `lines`; its height, or null when a kept row changed height. */
+  private syncRows(box: ToolkitNode, lines: readonly ReqChatMsg_item[], current: boolean): number | null {
+    const prefix = current ? "" : "other_";
+    const have = new Map<string, Node>();
+    for (const c of box.children) have.set(String(c.name), c);
+    const heights = lines.map((line) => this.rowHeight(line));
+    const fresh: number[] = [];
+    for (let i = 0; i < lines.length; i++) {
+      const row = have.get(`${prefix}chat_${lines[i]!.m_nChatSeqno}`);
+      if (!row) fresh.push(i);
+      else if (row.height !== heights[i]) return null;
+    }
+    if (fresh.length > 0) {
+      this.clear();
+      this.div(`<Box name="chat_fresh" >`);
+      for (const i of fresh) this.divChat(lines[i]!, 0, current);
+      this.div("</Box>");
+      const desc = this.getBaseDivJson();
+      box._vxNodeParam.vxCreateObject(Array.isArray(desc.children) ? desc.children : [], 2);
+      for (const c of box.children) if (!have.has(String(c.name))) have.set(String(c.name), c);
+    }
+    const keep = new Set(lines.map((line) => `${prefix}chat_${line.m_nChatSeqno}`));
+    for (const [name, row] of have) {
+      if (keep.has(name)) continue;
+      box.removeChild(row);
+      row.destroy();
+    }
+    const now = Common.getNow();
+    let y = 0;
+    for (let i = 0; i < lines.length; i++) {
+      const line = lines[i]!;
+      const row = have.get(`${prefix}chat_${line.m_nChatSeqno}`);
+      if (!row) continue;
+      if (box.getChildAt(i) !== row) box.setChildIndex(row, i);
+      row.y = y;
+      y += heights[i]!;
+      const ago = nodeAs(row.getChildByName("ago"), VXLabel, "Chat.syncRows");
+      if (ago) ago.text = Common.formatLeftTime(now - line.m_nSendTime, EM_LEFTTIME_DISPLAY.LEFT_TIME_FORMAT_XXS_M_H_D);
+    }
+    box.height = y;
+    return y;
   }
 
   divLists(): void {
@@ -320,16 +388,25 @@ export class Chat extends BaseUI {
     return h;
   }
 
-  private layOther(): void {
-    const other = this.getObject(OTHER);
-    if (other) other.x = this.otherRestX;
+  /** The handlers of rows just built. */
+  private bindFresh(): void {
+    super.loaded();
+  }
+
+  /** The two list boxes; the other one is a sibling, not searched for past every row. */
+  private listBoxes(): { list: Node | null; other: Node | null } {
     const list = this.getObject(LIST);
+    return { list, other: list?.parent?.getChildByName(OTHER) ?? null };
+  }
+
+  private layOther(): void {
+    const { list, other } = this.listBoxes();
+    if (other) other.x = this.otherRestX;
     if (list) list.x = 0;
   }
 
   private shiftLists(dx: number): void {
-    const list = this.getObject(LIST);
-    const other = this.getObject(OTHER);
+    const { list, other } = this.listBoxes();
     if (list) list.x = dx;
     if (other) other.x = this.otherRestX + dx;
   }

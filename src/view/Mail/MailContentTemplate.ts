@@ -104,8 +104,7 @@ export class MailContentTemplate extends BaseUI {
   /** The map position row; a tap closes every window and moves the camera to the tile. */
   showMapBanner(mapId: number, kind: number): void {
     const [x, y] = MapMath.GetPositionByMapID(mapId);
-    const key = MapMath.getMapObjectType2Name()[kind];
-    const place = `${key ? lang.text(key) : ""}(x:${x},y:${y})`;
+    const place = `${MapMath.getMapObjectType2Name()[kind] ?? ""}(x:${x},y:${y})`;
     this.divSmallPng(
       null,
       BaseUI.SmallList.Coord!,
