@@ -111,7 +111,7 @@ export class VIP extends BaseUI {
     const left = GameMain.g_ui_c_left;
     this.div(`<Box name="vip_top" x="0" y="${top}" width="${W}" height="${TOP_H}" >`);
     this.div(
-      `<Image name="vip_icon" skin="${VIP_PIC.icon}" x="${left}" y="10" width="110" height="110" gray="${!running}" >`,
+      `<Image name="vip_icon" skin="${VIP_PIC.icon}" x="${left}" y="10" width="110" height="110" gray="${running ? 0 : 1}" >`,
     );
     this.div(labelTag(String(grade), ` name="vip_grade" centerX="0" centerY="10" fontSize="36" color="#ffe680"`));
     this.div("</Image>");

@@ -99,7 +99,7 @@ export class SecretMall extends BaseUI {
     // The tile is its background picture: greying it greys everything drawn on it.
     const bg = t?.big ? SECRET_MALL_PIC.tileBig : SECRET_MALL_PIC.tile;
     const at = `x="${gap + k * (TILE_W + gap)}" y="10" width="${TILE_W}" height="${TILE_H}"`;
-    this.div(`<Image name="${name}" skin="${bg}" sizeGrid="20,20,20,20" ${at} gray="${grey}" >`);
+    this.div(`<Image name="${name}" skin="${bg}" sizeGrid="20,20,20,20" ${at} gray="${grey ? 1 : 0}" >`);
     if (t) {
       this.div(`<Image skin="${t.pic}" centerX="0" y="20" width="120" height="120" />`);
       this.div(labelTag(t.name, ` name="${name}_name" centerX="0" y="150" fontSize="22" color="#ffffff"`));
