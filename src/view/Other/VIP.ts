@@ -8,6 +8,7 @@ import { GameMain } from "../../base/GameMain";
 import { SoundManger } from "../../base/SoundManger";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { nodeAs } from "../../base/toolkit/refNode";
+import { VXImage } from "../../base/toolkit/VXImage";
 import { VXLabel } from "../../base/toolkit/VXLabel";
 import { VXPanel } from "../../base/toolkit/VXPanel";
 import { EM_PLUS_ID } from "../../config/plusRunning";
@@ -67,8 +68,8 @@ export class VIP extends BaseUI {
     return w;
   }
 
-  override ref(inobj?: unknown): void {
-    this.init((inobj ?? {}) as WinParams, 0);
+  override ref(_inobj?: unknown): void {
+    this.init({}, 0);
   }
 
   init(_inobj: WinParams, nInit: number): void {
@@ -81,11 +82,15 @@ export class VIP extends BaseUI {
       });
     }
     this.initbase(lang.text("vip"));
-    this.render();
+    if (nInit === 1) this.render();
+    else {
+      this.refreshTop();
+      this.refreshPages();
+    }
     Engine.instance.clock.loop(TICK_MS, this, this._refreshBtnText);
   }
 
-  /** The whole window from the model and the shown grade, reconciled onto what is shown; the list at its top. */
+  /** The whole window from the model and the shown grade; the list at its top. */
   private render(): void {
     this.clear();
     this.head();
@@ -98,6 +103,59 @@ export class VIP extends BaseUI {
     this.show();
     this.setScroolBottom(1, PAGES, true);
     this.listenPress();
+  }
+
+  /** The top area again for the player's points, grade and boost. */
+  private refreshTop(): void {
+    const user = User.getInstance();
+    const bar = vipBar(user.getCurVIPPoint(), user.getVIPGrade());
+    const label = (name: string, text: string) => {
+      const l = nodeAs(this.getObject(name), VXLabel, "VIP.refreshTop");
+      if (l) l.text = text;
+    };
+    label("vip_grade", String(user.getVIPGrade()));
+    label("vip_bar_text", bar.text);
+    label("vip_tomorrow", this.tomorrowText());
+    const fill = this.getObject("vip_bar");
+    if (fill) fill.width = (BAR_W - 10) * bar.rate;
+    const icon = nodeAs(this.getObject("vip_icon"), VXImage, "VIP.refreshTop");
+    if (icon) icon.gray = user.getPlusEnableByPlusId(EM_PLUS_ID.em_VIP) !== 1;
+    this._refreshBtnText();
+  }
+
+  /** The strip and the three pages for the shown grade, the list back at its top. */
+  private refreshPages(): void {
+    this.layStrip();
+    this.clear();
+    this.panel(null, TOP_H, -TOP_H);
+    this.pages();
+    this.divBottomSpace();
+    this.div("</Panel>");
+    this.onRef();
+    this.setScroolBottom(1, PAGES, true);
+    this.listenPress();
+  }
+
+  /** The strip's offset and each icon's size and opacity for the shown grade. */
+  private layStrip(): void {
+    const shown = this._nCurGrade;
+    const strip = this.getObject("vip_strip");
+    if (strip) strip.x = stripOffset(GameMain.g_game_w, shown);
+    let x = 0;
+    for (let g = 0; g <= VIP_TOP_GRADE; g++) {
+      const icon = this.getObject(`vip_grade_${g}`);
+      const [w, h] = g === shown ? [82, 80] : [62, 62];
+      if (icon) {
+        const alpha = stripAlpha(g, shown);
+        Object.assign(icon, { x, y: g === shown ? 0 : 9, width: w, height: h, alpha, visible: alpha > 0 });
+      }
+      x += w;
+    }
+  }
+
+  private tomorrowText(): string {
+    const tomorrow = User.getInstance().getFreeVIPPointByLogin(EM_VIP_GET_FREE_VIP_POINT_TYPE.em_Tomorrow);
+    return lang.text("vip_get_free_vip_point_by_login").replace("{0}", String(tomorrow));
   }
 
   private topArea(): void {
@@ -124,9 +182,12 @@ export class VIP extends BaseUI {
     this.div("</Image>");
     this.div(`<Image name="vip_add" skin="${VIP_PIC.add}" x="${bx + BAR_W + 10}" y="27" width="40" height="40" />`);
     this.setFunSave("vip_add", this._onAddClick, 1, EM_VX_BTN_TYPE.emAddwhitePngLightUP);
-    const tomorrow = user.getFreeVIPPointByLogin(EM_VIP_GET_FREE_VIP_POINT_TYPE.em_Tomorrow);
-    const line = lang.text("vip_get_free_vip_point_by_login").replace("{0}", String(tomorrow));
-    this.div(labelTag(line, ` name="vip_tomorrow" x="${bx}" y="75" fontSize="22" color="${GameMain.g_txt_color}"`));
+    this.div(
+      labelTag(
+        this.tomorrowText(),
+        ` name="vip_tomorrow" x="${bx}" y="75" fontSize="22" color="${GameMain.g_txt_color}"`,
+      ),
+    );
     this.div(`<Box name="vip_activate" x="${bx}" y="110" width="240" height="60" >`);
     this.div(`<Image skin="${VIP_PIC.button}" sizeGrid="20,20,20,20" x="0" y="0" width="100%" height="100%" />`);
     this.div(
@@ -201,7 +262,7 @@ export class VIP extends BaseUI {
     );
   }
 
-  private _refreshBtnText(): void {
+  _refreshBtnText(): void {
     const label = nodeAs(this.getObject("vip_btn_text"), VXLabel, "VIP._refreshBtnText");
     if (label) label.text = this._getBtnText();
   }
@@ -215,7 +276,7 @@ export class VIP extends BaseUI {
     const grade = Common.toNumber(nparam);
     if (grade === this._nCurGrade || this.swipe.sliding) return;
     this._nCurGrade = grade;
-    this.render();
+    this.refreshPages();
   }
 
   // The swipe: a press on the pages, then moves and the release anywhere on the stage.
@@ -293,7 +354,7 @@ export class VIP extends BaseUI {
     GameMain.FrameFast(FRAME_NAME, false);
     if (shift !== 0) {
       this._nCurGrade = grade;
-      this.render();
+      this.refreshPages();
     }
     SoundManger.playClick();
   }

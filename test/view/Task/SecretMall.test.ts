@@ -139,8 +139,8 @@ describe("the window", () => {
       w.ref({});
       return true;
     });
-    user.onRecvMysShopChange(Object.assign(slot(1, 2003, 7, 1), { m_nUserID: 0, m_nNotifyType: 0 }));
-    user.onRecvMysShopChange(Object.assign(slot(9, 1001, 10), { m_nUserID: 0, m_nNotifyType: 0 }));
+    user.onRecvMysShopChange(Object.assign(slot(1, 2003, 7, 1), { m_n1: 0, m_n2: 0 }));
+    user.onRecvMysShopChange(Object.assign(slot(9, 1001, 10), { m_n1: 0, m_n2: 0 }));
     expect((w.getObject("mys_slot_1") as Image).gray).toBe(true);
     expect(user.getMysShopList().map((s) => s.m_nPos)).toEqual([1, 2, 3, 4, 9]);
     expect(w.getObject("mys_slot_9")).not.toBeNull();
