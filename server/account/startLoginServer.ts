@@ -38,6 +38,7 @@ import { refusalResponders } from "../game/overlays/refusals";
 import { QuestWorld } from "../game/quests/QuestWorld";
 import { questResponders } from "../game/quests/questResponders";
 import { withResearch } from "../game/research/researchResponders";
+import { MallState, mallResponders } from "../game/shop/mallResponders";
 import { grantPaidPack, shopResponders } from "../game/shop/shopResponders";
 import { sideResponders } from "../game/side/sideResponders";
 import { FIXTURE_ALLY_SHORT } from "../game/world/allianceFixture";
@@ -97,6 +98,8 @@ export interface LoginServer {
   chatLines: ChatLines;
   quests: QuestWorld;
   activities: ActivityWorld;
+  /** The bag's wallets, the mystery-shop slots and the hook that refreshes them. */
+  mall: MallState;
 }
 
 /** The fixture player a setting names; "new" for any other value. */
@@ -179,6 +182,8 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const heroSteps = stepResponders(world.side, sideResponders(world.side).get(3038), {
     refuseGoldDraw: GAME_HERO_DRAW_GOLD_REFUSE,
   });
+  const mall = new MallState(world);
+  const shopState = { dailyTaken: new Set<number>() };
   const responders = new Map([
     ...activityResponders(world.side),
     ...sideResponders(world.side, options.log),
@@ -199,7 +204,12 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...developerResponders(holdings, options.developers ?? SERVER_DEVELOPER_USERS, options.log, (s, userId, packId) =>
       grantPaidPack(s, world.side, holdings, userId, packId, (offers) => offerList(world.now(), offers)),
     ),
-    ...shopResponders(world.side, holdings, holdingMap.get(3028), undefined, options.log),
+    // The bag and the mystery shop charge first, then hand on to the holdings and the shop's claims.
+    ...mallResponders(world, holdings, mall, {
+      item: holdingMap.get(3008)!,
+      army: holdingMap.get(3003)!,
+      general: shopResponders(world.side, holdings, holdingMap.get(3028), shopState, options.log).get(3028),
+    }),
     ...loginResponders({ accounts, players, world }),
     ...bindNewsResponders(options.log),
     ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),
@@ -246,5 +256,6 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     chatLines,
     quests,
     activities,
+    mall,
   };
 }
