@@ -124,6 +124,9 @@ export function mallResponders(
   base: MallBase,
   log: (line: string) => void = () => {},
 ): Map<number, Responder> {
+  // The server reads the tables itself; nothing else may have loaded them yet.
+  if (t_k47_cfg_item._DATA.size === 0) t_k47_cfg_item.init();
+  if (t_k47_cfg_mys_shop._DATA.size === 0) t_k47_cfg_mys_shop.init();
   const player = (req: Parameters<Responder>[0], s: GameSession): WorldPlayer | undefined => {
     const p = holdings.playerOf(s);
     if (!p) s.refuse(req, MALL_REFUSED.notLoggedIn, "notLoggedIn");

@@ -283,8 +283,9 @@ export class VIP extends BaseUI {
 
   private listenPress(): void {
     const panel = this.getObject(PAGES);
-    if (panel === this.pressTarget) return;
+    // A rebuild may have dropped the panel's listeners: bind again, never twice.
     this.pressTarget?.off("mousedown", this.onmousedown, this);
+    panel?.off("mousedown", this.onmousedown, this);
     panel?.on("mousedown", this.onmousedown, this);
     this.pressTarget = panel;
   }

@@ -270,6 +270,8 @@ describe("the window", () => {
     const fast = vi.spyOn(GameMain, "FrameFast").mockImplementation(() => {});
     const click = vi.spyOn(SoundManger, "playClick").mockImplementation(() => {});
     const w = open();
+    // A refresh before the swipe (the day's points arriving) must leave the press listened to.
+    w.ref({});
     const page = w.getObject("vip_page_4")!;
     const p = page.localToGlobal({ x: 360, y: 40 });
     env.backend.pointerDown(p.x, p.y);
