@@ -114,7 +114,7 @@ export class SecretMall extends BaseUI {
         this.div(labelTag(t.price.due, ` name="${name}_due" fontSize="24" color="#ffe680"`));
         this.div("</Box>");
         this.div(`<Box HBox="1" space="5" centerX="0" y="240" height="30" >`);
-        this.div(`<Image skin="${t.price.pic}" width="30" height="30" gray="true" />`);
+        this.div(`<Image skin="${t.price.pic}" width="30" height="30" gray="1" />`);
         this.div(labelTag(t.price.full, ` name="${name}_full" fontSize="20" color="#bbbbbb"`));
         this.div(`<Image skin="${SECRET_MALL_PIC.strike}" x="0" y="14" width="100%" height="3" />`);
         this.div("</Box>");
