@@ -93,10 +93,8 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
       // Training speed-ups by ones and by the dozen.
       { m_nItemID: 5001, m_nCount: 3 },
       { m_nItemID: 5002, m_nCount: 24 },
-      // Used straight from the bag: food 100K and VIP points; a march speed-up.
-      { m_nItemID: 2013, m_nCount: 2 },
+      // VIP points, used straight from the bag.
       { m_nItemID: 14001, m_nCount: 1 },
-      { m_nItemID: 7001, m_nCount: 1 },
     ],
     hospital: [
       { m_nSoldierID: 1001, m_nInjured: 40, m_nHealing: 0 },
