@@ -222,6 +222,9 @@ export class VIP extends BaseUI {
 
   private pages(): void {
     const W = GameMain.g_game_w;
+    // One row of the list holds the three pages side by side: the list stacks its rows.
+    const tallest = Math.max(1, ...pageGrades(this._nCurGrade).map(([g]) => getEffectList(g).length));
+    this.div(`<Box name="vip_pages" x="0" width="${W}" height="${tallest * ROW_H}" >`);
     for (const [grade, offset] of pageGrades(this._nCurGrade)) {
       const list = getEffectList(grade);
       this.div(
@@ -240,12 +243,15 @@ export class VIP extends BaseUI {
           this.div(
             labelTag(
               buff.desc,
-              ` name="${row}_desc" x="140" centerY="0" fontSize="${size}" color="${GameMain.g_txt_color}"`,
+              ` name="${row}_desc" x="140" centerY="0" fontSize="${size}" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke}`,
             ),
           );
           const shownValue = String(Common.getBuffVal(value, buff.type, buffId));
           this.div(
-            labelTag(shownValue, ` name="${row}_val" right="30" centerY="0" fontSize="${size}" color="#ffe680"`),
+            labelTag(
+              shownValue,
+              ` name="${row}_val" right="30" centerY="0" fontSize="${size}" color="#ffe680"${GameMain.g_txt_stroke}`,
+            ),
           );
         }
         this.div(`<Image skin="${VIP_PIC.line}" x="0" bottom="0" width="${W}" height="2" />`);
@@ -253,6 +259,7 @@ export class VIP extends BaseUI {
       });
       this.div("</Box>");
     }
+    this.div("</Box>");
   }
 
   _getBtnText(): string {

@@ -239,6 +239,9 @@ describe("the window", () => {
     expect(textOf(w, "vip_bar_text")).toBe("5000/5250");
     expect(textOf(w, "vip_tomorrow")).toBe(T.vip_get_free_vip_point_by_login.replace("{0}", "70"));
     expect(pages(w)).toEqual([3, 4, 5]);
+    // Side by side on the list, never stacked.
+    const top = (g: number) => w.getObject(`vip_page_${g}`)!.localToGlobal({ x: 0, y: 0 }).y;
+    expect([top(3), top(5)]).toEqual([top(4), top(4)]);
     grade = 0;
     points = 0;
     w.ref({});
