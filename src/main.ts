@@ -21,6 +21,7 @@ import { DEV_BUILD } from "./settings/devBuild";
 import { Platform } from "./util/Platform";
 import { type HeroProbe, heroProbe } from "./view/heroProbe";
 import { type HudProbe, hudProbe } from "./view/hudProbe";
+import { type MallProbe, mallProbe } from "./view/mallProbe";
 import { type ShopProbe, shopProbe } from "./view/Other/shop/shopProbe";
 import { type OverlayProbe, overlayProbe } from "./view/overlayProbe";
 import { type StartupProbe, startupProbe } from "./view/startupProbe";
@@ -38,7 +39,7 @@ declare global {
     __cityActions?: CityActionProbe;
     __buildingWindows?: BuildingWindowsProbe;
     __ally?: AllyProbe;
-    __shop?: ShopProbe;
+    __shop?: ShopProbe & MallProbe;
     __guide?: GuideProbe;
   }
 }
@@ -70,7 +71,7 @@ async function start(): Promise<void> {
     window.__cityActions = cityActionProbe();
     window.__buildingWindows = buildingWindowsProbe();
     window.__ally = allyProbe();
-    window.__shop = shopProbe();
+    window.__shop = { ...shopProbe(), ...mallProbe() };
     window.__guide = guideProbe();
   }
 }

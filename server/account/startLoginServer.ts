@@ -47,6 +47,7 @@ import { refusalResponders } from "../game/overlays/refusals";
 import { QuestWorld } from "../game/quests/QuestWorld";
 import { questResponders } from "../game/quests/questResponders";
 import { withResearch } from "../game/research/researchResponders";
+import { MallState, mallResponders } from "../game/shop/mallResponders";
 import { newShopState, pushNewDay, type ShopState, shopPayment, shopResponders } from "../game/shop/shopResponders";
 import { PurchaseVerifier } from "../game/shop/verifyRoute";
 import type { SideHeroOptions } from "../game/side/SideWorld";
@@ -118,6 +119,8 @@ export interface LoginServer {
   chatHistory: ChatHistory;
   quests: QuestWorld;
   activities: ActivityWorld;
+  /** The bag's wallets, the mystery-shop slots and the hook that refreshes them. */
+  mall: MallState;
   shop: StandInShop;
 }
 
@@ -234,6 +237,8 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     pay,
     log: options.log,
   });
+  const mall = new MallState(world);
+  const shop = shopResponders(world.side, holdings, holdingMap.get(3028), shopState, options.log);
   const responders = new Map([
     ...activityResponders(world.side),
     ...sideResponders(world.side, options.log),
@@ -261,7 +266,13 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
       developmentMode: options.developmentMode ?? SERVER_DEVELOPMENT_MODE,
       rewards,
     }),
-    ...shopResponders(world.side, holdings, holdingMap.get(3028), shopState, options.log),
+    ...shop,
+    // The bag and the mystery shop charge first, then hand on to the holdings and the shop's claims.
+    ...mallResponders(world, holdings, mall, {
+      item: holdingMap.get(3008)!,
+      army: holdingMap.get(3003)!,
+      general: shop.get(3028),
+    }),
     ...loginResponders({ accounts, players, world }),
     ...bindNewsResponders(options.log),
     ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),
@@ -310,5 +321,6 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     quests,
     activities,
     shop: { state: shopState, verifier, newDay: (s) => pushNewDay(s, world.side, shopState) },
+    mall,
   };
 }

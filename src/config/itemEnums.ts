@@ -33,3 +33,9 @@ export enum EM_ITEM_TAB {
   EM_TAB_SPEEDUP = 3,
   EM_TAB_PLUS = 4,
 }
+
+/** What the item list window is: one bag tab bought with gold, or the alliance shop. */
+export enum EM_MALL_TYPE {
+  em_Normal = 0,
+  em_Ally = 1,
+}

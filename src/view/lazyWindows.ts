@@ -69,6 +69,12 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_SwitchAccount, () => import("./Other/SwitchAccount")],
   [enWinType.DE_LoginCode, () => import("./Other/LoginCode")],
   [enWinType.DE_AccountView, () => import("./Other/AccountView")],
+  [enWinType.DE_MallType, () => import("./BaseSystem/MallType")],
+  [enWinType.DE_Mall, () => import("./BaseSystem/Mall")],
+  [enWinType.DE_MallDetail, () => import("./BaseSystem/MallDetail")],
+  [enWinType.DE_SecretMall, () => import("./Task/SecretMall")],
+  [enWinType.DE_VIP, () => import("./Other/VIP")],
+  [enWinType.DE_Plus, () => import("./Other/Plus")],
 ];
 
 /** Binds every lazy window's type to its loader; the start-up calls it once. */

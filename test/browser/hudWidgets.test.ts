@@ -10,7 +10,8 @@ import { frames, untilTrue } from "./support/untilTrue";
 const VIEWPORT = { width: 432, height: 768 };
 // The mail (5), quest (4), hero (16) and private chat (15) buttons open their screens; their browser
 // files follow them.
-const BOTTOM_BUTTONS = [2, 9, 14];
+// The bag (9) opens its tab chooser now: the bag's own browser steps press it.
+const BOTTOM_BUTTONS = [2, 14];
 
 let loggedIn: LoggedInPage;
 let server: StartupServer;

@@ -95,9 +95,10 @@ describe("the settled player's holdings", () => {
 
   it("an item gained raises its badge; the world's pushes reach the lists", async () => {
     const { user } = await loggedIn();
-    user.sendUserItemHandle(2, 3001, 1, 0, "");
-    await until(() => user.getItem(3001) === 7, "the item bought");
-    expect(user.getItemNew(3001)).toBe(1);
+    // A speed-up sold for gold: the stand-in refuses to sell an item without a price.
+    user.sendUserItemHandle(2, 3006, 1, 0, "");
+    await until(() => user.getItem(3006) === 1, "the item bought");
+    expect(user.getItemNew(3006)).toBe(1);
     const session = e2e.server.game.sessions.at(-1)!;
     const holdings = e2e.server.holdings;
     holdings.pushMarch(session, 0, { m_nArmyID: 77, m_nBattleType: 1, m_nToID: 1234, soldier: [], hold: [] });

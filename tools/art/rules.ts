@@ -503,6 +503,7 @@ export const RULES: readonly Rule[] = [
       "res/ui2/task_type_training_*.png",
       "res/ui3/plus_*.png",
       "res/ui2/task_type_upgrade_hero_quality_*.png",
+      "res/ui3/mall_tab_*.png",
     ],
     plan() {
       const badge = (path: string, text: string): Planned => ({
@@ -518,6 +519,8 @@ export const RULES: readonly Rule[] = [
         out.push(badge(`res/ui2/task_type_upgrade_hero_quality_${n}.png`, String(n)));
       }
       for (const p of rows(t_k47_cfg_plus)) out.push(badge(`res/ui3/plus_${p.id}.png`, String(p.id % 100)));
+      // The bag's item tabs.
+      for (let tab = 1; tab <= 4; tab++) out.push(badge(`res/ui3/mall_tab_${tab}.png`, String(tab)));
       return out;
     },
   },

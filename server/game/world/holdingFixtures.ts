@@ -120,6 +120,8 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
       // Training speed-ups by ones and by the dozen.
       { m_nItemID: 5001, m_nCount: 3 },
       { m_nItemID: 5002, m_nCount: 24 },
+      // VIP points, used straight from the bag.
+      { m_nItemID: 14001, m_nCount: 1 },
     ],
     hospital: [
       { m_nSoldierID: 1001, m_nInjured: 40, m_nHealing: 0 },
@@ -130,6 +132,9 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
       // The extra building queue for a day, VIP for a week.
       { m_nEffectID: 20007, m_nEffectValue: 1, ends: 86400 },
       { m_nEffectID: 20008, m_nEffectValue: 1, ends: 7 * 86400 },
+      // The city shield of two records, the later one counting.
+      { m_nEffectID: 20001, m_nEffectValue: 1, ends: 3600 },
+      { m_nEffectID: 20003, m_nEffectValue: 1, ends: 5 * 3600 },
     ],
     offers: [402, 405, 3000201],
     tech: [

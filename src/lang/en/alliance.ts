@@ -3,6 +3,7 @@
 import type { TextSource } from "../TextTable";
 
 export const allianceQuoted: TextSource = {
+  ally_shop: "Alliance Store",
   emClientLanguage_Unknow: "All Languages",
   emClientLanguage_Greek: "Greed",
   emClientLanguage_Hebrew: "Hbrew",
@@ -160,7 +161,6 @@ export const allianceWritten: TextSource = {
   ally_daily_task_101: "Attack monsters with your allies",
   ally_daily_task_102: "Occupy a fort with your allies",
   no_created: "Not built",
-  ally_shop: "Alliance Shop",
   guide_create_ally: "Create your own alliance and lead your friends to glory!",
   guide_join_ally_ok: "You have joined the alliance. Say hello to your allies!",
   guide_create_ally_ok: "Your alliance has been created. Invite players to join you!",

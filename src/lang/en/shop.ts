@@ -3,6 +3,7 @@
 import type { TextSource } from "../TextTable";
 
 export const shopQuoted: TextSource = {
+  package: "Bag",
   ad_free_text: "Watch video to get free gold!",
   recharge_err: "Recharge error",
   vip_get_free_vip_point_by_login: "Login tommorrow to get {0} VIP points",
@@ -25,7 +26,6 @@ export const shopQuoted: TextSource = {
 };
 
 export const shopWritten: TextSource = {
-  package: "Items",
   package_type_1: "Resource",
   package_type_2: "Speed Up",
   ad_free_play: "Play",

@@ -10,7 +10,7 @@ export const shopFr: TextSource = {
   recharge_growth_fund_castle_grade: "Château au niveau {0}",
   recharge_supply_depot_1001: `Recevez {0} pièces d'${FR.gold.toLowerCase()} au total !`,
   recharge_discount: "Jusqu'à {0} de réduction !",
-  package: "Objets",
+  package: "Sac",
   package_type_1: FR.resources,
   package_type_2: "Accélérations",
   ad_free_play: "Jouer",

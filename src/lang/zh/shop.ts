@@ -2,7 +2,7 @@
 import type { TextSource } from "../TextTable";
 
 export const shopZh: TextSource = {
-  package: "道具",
+  package: "背包",
   package_type_1: "资源",
   package_type_2: "加速",
   ad_free_play: "播放",

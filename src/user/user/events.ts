@@ -107,6 +107,9 @@ export function normalEventHandlers(): ReadonlyMap<number, Handler<NotifyNormalE
         u.resetWeeklyOrMonthCard();
         u.setnFreeDailyDiscountsRecved(0);
         u.resetTodayHeroLotteryTime();
+        // The day's free VIP points can be claimed again; the badge shows its mark.
+        u.info.m_nTodayFreeVIPPtGet = 0;
+        userViews().hud.refVIP();
       },
     ],
     [

@@ -8,26 +8,28 @@ import { t_k47_cfg_item, type t_k47_cfg_item_item } from "../../config/t_k47_cfg
 import { t_k47_cfg_plus } from "../../config/t_k47_cfg_plus";
 import { lang } from "../../lang/lang";
 import { Sock } from "../../socket/Sock";
-import { ReqUserItemHandle } from "../../socket/send/ReqUserItemHandle";
-import { UserArmyHandle } from "../../socket/send/UserArmyHandle";
 import { EM_ALERT_TOP } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { enItemUseType } from "./itemUse/enItemUseType";
+import {
+  ARMY_CALL_BACK,
+  ARMY_SPEED_UP,
+  armyItemRequest,
+  itemRequest,
+  REQ_ARMY_HANDLE,
+  REQ_ITEM_HANDLE,
+} from "./mall/itemRequests";
 import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
 import { GOLD_BG, PIC, PLAIN_BG } from "./SpeedUp";
 import { confirmGold } from "./speedup/queueRequests";
 
 export { enItemUseType };
 
-export const REQ_ITEM_HANDLE = 3008;
-export const REQ_ARMY_HANDLE = 3003;
 const ITEM_USE = 1;
 const ITEM_BUY = 2;
-const ARMY_CALL_BACK = 1;
-const ARMY_SPEED_UP = 3;
 /** The recall item. */
 const RECALL_ITEM = 1004;
 const GIFT_NPC_POWER = 1;
@@ -184,12 +186,8 @@ export class ItemUse extends BaseUI {
     const row = t_k47_cfg_item.get(itemId);
     const price = row?.price ?? 0;
     if (this.nType === enItemUseType.DE_ARMY_SPEEDUP || this.nType === enItemUseType.DE_ARMY_Call_Back) {
-      const req = Object.assign(new UserArmyHandle(), {
-        m_nHandleType: this.nType === enItemUseType.DE_ARMY_SPEEDUP ? ARMY_SPEED_UP : ARMY_CALL_BACK,
-        m_nArmyID: this.nParam,
-        m_nParam1: itemId,
-        m_nParam2: owned > 0 ? 0 : 1,
-      });
+      const handle = this.nType === enItemUseType.DE_ARMY_SPEEDUP ? ARMY_SPEED_UP : ARMY_CALL_BACK;
+      const req = armyItemRequest(handle, this.nParam, itemId, owned > 0 ? 0 : 1);
       if (owned > 0) Sock.sendObject(REQ_ARMY_HANDLE, req);
       else confirmGold(REQ_ARMY_HANDLE, req, price);
       return;
@@ -207,15 +205,6 @@ export class ItemUse extends BaseUI {
   override ref(_inobj?: unknown): void {
     refreshPanelWindow(this, () => this.showContent());
   }
-}
-
-function itemRequest(action: number, itemId: number, useGold: number): ReqUserItemHandle {
-  return Object.assign(new ReqUserItemHandle(), {
-    m_nActionType: action,
-    m_nItemID: itemId,
-    m_nCount: 1,
-    m_nUseGold: useGold,
-  });
 }
 
 registerWindow(enWinType.DE_ItemUse, "ItemUse", ItemUse);

@@ -226,7 +226,7 @@ describe("notification 20008", () => {
     expect(views.calls).toContain("win.showTextTips");
   });
 
-  it("event 11 runs the new day in order: retention mark, cards, free discounts, lottery count", () => {
+  it("event 11 runs the new day in order: retention mark, cards, free discounts, lottery count, free VIP points", () => {
     user.onRecvReqRechargeGift(
       Object.assign(emptyRecord(ReqRechargeGift), {
         info: [
@@ -237,8 +237,9 @@ describe("notification 20008", () => {
     );
     user.onRecvGetUserConfigInfo(emptyRecord(GetUserConfigInfo));
     const today = T0 - (T0 % 86400);
-    Object.assign(user.info, { m_nActiveTime: today - 100, m_nTodayHeroLotteryTime: 1 });
+    Object.assign(user.info, { m_nActiveTime: today - 100, m_nTodayHeroLotteryTime: 1, m_nTodayFreeVIPPtGet: 1 });
     const done = run(event(11, 0, 0, 1, today));
+    expect(user.info.m_nTodayFreeVIPPtGet).toBe(0);
     expect([user.info.m_nKeepLoginDay, user.getServerTodayZero()]).toEqual([1, today]);
     expect(user._rechargeGift.info.map((c) => c.m_nCardRecved)).toEqual([0, 0]);
     expect(user.info.m_nTodayHeroLotteryTime).toBe(0);
@@ -250,6 +251,7 @@ describe("notification 20008", () => {
       ["win.refSub", 91],
       ["win.refSub", 61],
       ["hud.refGoldValNewNumBox", undefined],
+      ["hud.refVIP", undefined],
     ]);
   });
 

@@ -28,11 +28,14 @@ export function queueRequest(
 /** The alert's caller: the confirmation outlives the window that asked for it. */
 const GOLD_CONFIRM = { name: "confirmGold" };
 
-/** Asks for a gold price and sends the request made now on OK; the window may be gone by then. */
-export function confirmGold(type: number, req: object, gold: number): void {
+/** Gold in a confirmation's cost row; alliance gold is 6. */
+const GOLD_GIFT = 99;
+
+/** Asks for a price (gold unless `giftType` says otherwise) and sends the request made now on OK; the window may be gone by then. */
+export function confirmGold(type: number, req: object, gold: number, giftType = GOLD_GIFT): void {
   Win.alert({
     szContent: lang.text("need_gold"),
-    szGift: `99|0|${gold}`,
+    szGift: `${giftType}|0|${gold}`,
     btn: {
       caller: GOLD_CONFIRM,
       func: (ok) => {

@@ -1,0 +1,81 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Common } from "../../../src/base/Common";
+import { initConfig } from "../../../src/config/configList";
+import { drawnTexts } from "../../../src/engine/display/utils/drawnTexts";
+import { GetUserPlusInfo_item } from "../../../src/socket/recv/GetUserPlusInfo";
+import { enWinType } from "../../../src/user/enWinType";
+import { User } from "../../../src/user/User";
+import { itemUseIds } from "../../../src/view/BaseSystem/ItemUse";
+import { Plus } from "../../../src/view/Other/Plus";
+import { Win } from "../../../src/view/Win";
+import { openSock } from "../../socket/helpers/openSock";
+import { BOOSTS, MALL_TEXTS as T } from "../BaseSystem/fixtures/mallTexts";
+import { textOf } from "../BaseSystem/fixtures/nodes";
+import { type WinEnv, winEnv } from "../winEnv";
+
+const NOW = 1_800_000_000;
+let env: WinEnv;
+let user: User;
+
+beforeAll(() => initConfig());
+beforeEach(() => {
+  env = winEnv({ frameMs: 1 });
+  openSock();
+  user = User.getInstance();
+  user.plus = [];
+  vi.spyOn(Common, "getNow").mockImplementation(() => NOW + Math.floor(env.backend.now() / 1000));
+});
+
+const record = (m_nEffectID: number, left: number) =>
+  Object.assign(new GetUserPlusInfo_item(), { m_nEffectID, m_nEffectValue: 1, m_nEndTime: NOW + left });
+const ticking = (w: Plus) => env.engine.clock.has(w, w._onTimer);
+
+describe("the boosts window", () => {
+  it("one row per boost in table order with its name; no countdown and no tick without a boost", () => {
+    const w = Plus.create();
+    expect(w._title).toBe(T.package_type_3);
+    expect(BOOSTS.map(([id]) => textOf(w, `plus_${id}_name`))).toEqual(BOOSTS.map(([, name]) => name));
+    expect(BOOSTS.some(([id]) => w.getObject(`time_text${id}`) !== null)).toBe(false);
+    expect(ticking(w)).toBe(false);
+  });
+
+  it("the shield follows the later of its two records, and counts down once a second", () => {
+    user.plus = [record(20001, 10), record(20003, 3600)];
+    const w = Plus.create();
+    expect(textOf(w, "time_text101")).toBe("01:00:00");
+    env.wait(1000);
+    expect(textOf(w, "time_text101")).toBe("00:59:59");
+    expect(ticking(w)).toBe(true);
+  });
+
+  it("a passed end shows zero and keeps ticking until the refresh drops it; a gained boost starts the ticks again", () => {
+    user.plus = [record(20004, 1)];
+    const w = Plus.create();
+    env.wait(3000);
+    expect(textOf(w, "time_text102")).toBe("00:00:00");
+    expect(ticking(w)).toBe(true);
+    user.plus = [];
+    w.ref({});
+    expect(w.getObject("time_text102")).toBeNull();
+    expect(ticking(w)).toBe(false);
+    user.plus = [record(20008, 3 + 90)];
+    w.ref({});
+    w.ref({});
+    expect(textOf(w, "time_text106")).toBe("00:01:30");
+    const pending = env.engine.clock.pendingCount;
+    w.ref({});
+    expect(env.engine.clock.pendingCount).toBe(pending);
+    env.wait(1000);
+    expect(textOf(w, "time_text106")).toBe("00:01:29");
+    expect(drawnTexts(w.getObject("plus_106")!)).toContain("Activate your VIP effect");
+  });
+
+  it("a row opens the item use window with the boost's items; an unknown boost opens nothing", () => {
+    const show = vi.spyOn(Win, "showSub").mockImplementation(() => {});
+    const w = Plus.create();
+    w._onBtnClick("", 106);
+    w._onBtnClick("", 999);
+    expect(show.mock.calls).toEqual([[enWinType.DE_ItemUse, { type: 6, param: 106 }]]);
+    for (const [id, , items] of BOOSTS) expect(itemUseIds(6, id)).toEqual(items);
+  });
+});
