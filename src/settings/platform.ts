@@ -50,3 +50,6 @@ export const DEV_TEST_FRIEND_NAME = settingString("DEV_TEST_FRIEND_NAME", "Test 
 
 /** The app-store page of the settings menu's navigation test row. */
 export const DEV_STORE_PAGE_URL = settingString("DEV_STORE_PAGE_URL", "https://play.google.com/store/apps");
+
+/** Hosts whose https pictures may stand as friends' heads in the share activities; others show the default head. */
+export const FRIEND_PHOTO_HOSTS = settingList("FRIEND_PHOTO_HOSTS", ["platform-lookaside.fbsbx.com"]);
