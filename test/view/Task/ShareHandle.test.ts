@@ -7,13 +7,13 @@ import { Engine } from "../../../src/engine/Engine";
 import { lang } from "../../../src/lang/lang";
 import { User } from "../../../src/user/User";
 import { EM_ACTIVITY_CENTER_TYPE } from "../../../src/user/user/activityRules";
+import { setPageEnv } from "../../../src/util/pageEnv";
 import { SHARE_TYPE, ShareHandle, shareId, shareReportFor } from "../../../src/view/Task/ShareHandle";
 import { Win } from "../../../src/view/Win";
 import { FakeSdk } from "../../base/platform/fakeSdk";
-import { type Env, flush, page, PAGES, startEngine } from "../../base/platform/platformEnv";
+import { type Env, flush, PAGES, page, startEngine } from "../../base/platform/platformEnv";
 import { useEnglish } from "../../lang/useEnglish";
 import { SHARE_TEXTS } from "./fixtures/shareTexts";
-import { setPageEnv } from "../../../src/util/pageEnv";
 
 const OWN_UID = 7001;
 const OWN_SVR = 3;
@@ -228,7 +228,10 @@ describe("posting a share message", () => {
     await startInstant(null);
     ShareHandle.doShare(entry);
     await flush();
-    expect(sdk.names().filter((n) => n === "chooseAsync" || n === "updateAsync")).toEqual(["chooseAsync", "updateAsync"]);
+    expect(sdk.names().filter((n) => n === "chooseAsync" || n === "updateAsync")).toEqual([
+      "chooseAsync",
+      "updateAsync",
+    ]);
     const [payload] = sdk.argsOf("updateAsync")[0] as [Record<string, unknown>];
     expect(payload).toMatchObject({
       image: "data:image/png;base64,QUJD",
@@ -236,7 +239,9 @@ describe("posting a share message", () => {
       data: { share_type: kind, userid: OWN_UID, svrid: OWN_SVR },
       template: "play_turn",
     });
-    expect(text).toBe(lang.text(kind === INVITE ? "activity_invite_text" : "activity_share_text").replace("{0}", "Ada"));
+    expect(text).toBe(
+      lang.text(kind === INVITE ? "activity_invite_text" : "activity_share_text").replace("{0}", "Ada"),
+    );
   });
 
   it("another entry posts nothing; outside the instant game nothing is posted", async () => {
