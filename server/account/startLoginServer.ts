@@ -7,7 +7,11 @@ import {
   GAME_FIXTURE_PLAYER,
   GAME_HERO_DRAW_GOLD_REFUSE,
   GAME_HERO_GUARD_REFUSE,
+  GAME_INVITED_COUNT,
+  GAME_MAGIC_SLOTS,
   GAME_RANK_WEEK_TYPE,
+  GAME_REFUSE_COMMAND_TYPE,
+  GAME_RETURN_STAGE,
   GAME_TRANSLATE_DELAY_MS,
   GAME_TRANSLATE_MODE,
   SERVER_DEVELOPER_USERS,
@@ -19,6 +23,9 @@ import {
 import { bindNewsResponders } from "../game/account/bindNewsResponders";
 import { ActivityWorld } from "../game/activities/ActivityWorld";
 import { activityRankResponders } from "../game/activities/activityResponders";
+import { ShareWorld } from "../game/activities/ShareWorld";
+import { shareResponders } from "../game/activities/shareResponders";
+import { type ShareReportSeen, shareRoutes } from "../game/activities/shareRoute";
 import { ChatLines } from "../game/chat/ChatLines";
 import { ChatWorld } from "../game/chat/ChatWorld";
 import { chatResponders } from "../game/chat/chatResponders";
@@ -80,6 +87,12 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   /** The world map; the one of the fixed seed by default. */
   mapWorld?: World;
   map?: MapServerOptions;
+  /** Invited players, filled magic slots and returning-player stage at login; the settings by default. */
+  invitedCount?: number;
+  magicSlots?: number;
+  returnStage?: number;
+  /** A general command type refused with result 31 (0 none); the setting by default. */
+  refuseCommandType?: number;
 }
 
 export interface LoginServer {
@@ -97,6 +110,9 @@ export interface LoginServer {
   chatLines: ChatLines;
   quests: QuestWorld;
   activities: ActivityWorld;
+  shares: ShareWorld;
+  /** The share service's reports, decoded, in order. */
+  shareReports: ShareReportSeen[];
 }
 
 /** The fixture player a setting names; "new" for any other value. */
@@ -176,6 +192,13 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   world.quests = quests;
   const activities = new ActivityWorld(world, holdings, GAME_RANK_WEEK_TYPE);
   world.activities = activities;
+  const shares = new ShareWorld(world.side, () => world.now(), {
+    invitedCount: options.invitedCount ?? GAME_INVITED_COUNT,
+    magicSlots: options.magicSlots ?? GAME_MAGIC_SLOTS,
+    returnStage: options.returnStage ?? GAME_RETURN_STAGE,
+  });
+  world.shares = shares;
+  const shareReports: ShareReportSeen[] = [];
   const heroSteps = stepResponders(world.side, sideResponders(world.side).get(3038), {
     refuseGoldDraw: GAME_HERO_DRAW_GOLD_REFUSE,
   });
@@ -199,7 +222,12 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...developerResponders(holdings, options.developers ?? SERVER_DEVELOPER_USERS, options.log, (s, userId, packId) =>
       grantPaidPack(s, world.side, holdings, userId, packId, (offers) => offerList(world.now(), offers)),
     ),
-    ...shopResponders(world.side, holdings, holdingMap.get(3028), undefined, options.log),
+    ...shareResponders(
+      shares,
+      shopResponders(world.side, holdings, holdingMap.get(3028), undefined, options.log).get(3028),
+      options.refuseCommandType ?? GAME_REFUSE_COMMAND_TYPE,
+      options.log,
+    ),
     ...loginResponders({ accounts, players, world }),
     ...bindNewsResponders(options.log),
     ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),
@@ -210,7 +238,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const translate = translateRoute({ mode: () => GAME_TRANSLATE_MODE, delayMs: () => GAME_TRANSLATE_DELAY_MS });
   const server = await startServer({
     ...options,
-    routes: [...(options.routes ?? []), route, translate],
+    routes: [...(options.routes ?? []), route, translate, ...shareRoutes(shareReports, options.log)],
     gateway: game,
   });
   // The records name this server's own gateway, known once it listens.
@@ -246,5 +274,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     chatLines,
     quests,
     activities,
+    shares,
+    shareReports,
   };
 }

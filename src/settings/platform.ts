@@ -31,6 +31,8 @@ export const SHARE_PORT = settingNumber("SHARE_PORT", 8085);
 /** Host of the test service that debug builds post to, and its port. */
 export const SHARE_TEST_HOST = settingString("SHARE_TEST_HOST", "share-test.k47.example.com");
 export const SHARE_TEST_PORT = settingNumber("SHARE_TEST_PORT", 18100);
+/** Scheme of the test service ("http" only for a local stand-in); the share service itself is always https. */
+export const SHARE_TEST_SCHEME = settingString("SHARE_TEST_SCHEME", "https");
 
 /** Milliseconds after which the start callbacks run outside instant games. */
 export const INSTANT_START_DELAY_MS = settingNumber("INSTANT_START_DELAY_MS", 1000);

@@ -96,3 +96,12 @@ export const GAME_TRANSLATE_MODE = settingString("GAME_TRANSLATE_MODE", "ok");
 export const GAME_TRANSLATE_DELAY_MS = settingNumber("GAME_TRANSLATE_DELAY_MS", 0);
 /** Key of the stand-in sign-in provider's tokens (Facebook and Google sign-ins of the fake shell). */
 export const SERVER_SIGNIN_SECRET = settingString("SERVER_SIGNIN_SECRET", "stand-in-sign-in");
+
+/** Players the stand-in server says the player invited (request 52); -1 keeps the fixture's list. */
+export const GAME_INVITED_COUNT = settingNumber("GAME_INVITED_COUNT", -1);
+/** Filled magic-share slots of the stand-in player at login (request 53), 0 to 3. */
+export const GAME_MAGIC_SLOTS = settingNumber("GAME_MAGIC_SLOTS", 0);
+/** The returning-player stage the stand-in player logs in with (0: none). */
+export const GAME_RETURN_STAGE = settingNumber("GAME_RETURN_STAGE", 0);
+/** A general command type (3028) the stand-in server refuses with result 31; 0 refuses none. */
+export const GAME_REFUSE_COMMAND_TYPE = settingNumber("GAME_REFUSE_COMMAND_TYPE", 0);

@@ -227,6 +227,7 @@ export class GameWorld {
       m_szCountry: "unknown",
       m_nWeekType: 100,
       ...this.activities?.playerInfo(),
+      ...this.shares?.playerInfo(s.userId),
       m_nVIPPoint: f.vipPoints,
       m_nNewbieStep: p.steps.map((m_nStep) => ({ m_nStep })),
     };
@@ -262,6 +263,8 @@ export class GameWorld {
 
   /** The weekly ranking activities and event scores, when kept. */
   activities: { playerInfo(): object; clientInit(p: WorldPlayer): object } | null = null;
+  /** The login calendar and returning-player fields of the player info. */
+  shares: { playerInfo(userId: number): object } | null = null;
 
   /** The world's record of technologies, queues, soldiers, items, wounded and boosts, when kept. */
   holdings: {
