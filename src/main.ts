@@ -19,6 +19,7 @@ import { Platform } from "./util/Platform";
 import { type HeroProbe, heroProbe } from "./view/heroProbe";
 import { type HudProbe, hudProbe } from "./view/hudProbe";
 import { type OverlayProbe, overlayProbe } from "./view/overlayProbe";
+import { type ShareProbe, shareProbe } from "./view/Task/shareProbe";
 import { type StartupProbe, startupProbe } from "./view/startupProbe";
 
 declare global {
@@ -34,6 +35,7 @@ declare global {
     __cityActions?: CityActionProbe;
     __buildingWindows?: BuildingWindowsProbe;
     __ally?: AllyProbe;
+    __shares?: ShareProbe;
   }
 }
 
@@ -62,6 +64,7 @@ async function start(): Promise<void> {
     window.__cityActions = cityActionProbe();
     window.__buildingWindows = buildingWindowsProbe();
     window.__ally = allyProbe();
+    window.__shares = shareProbe();
   }
 }
 

@@ -68,6 +68,7 @@ export class LoginAward extends BaseUI {
     const layer = GameMain.getAlertContainer();
     if (!layer || layer.destroyed) return null;
     const popup = new LoginAward();
+    popup.name = "login_award";
     popup.init();
     layer.addChild(popup);
     LoginAward.nExisted += 1;

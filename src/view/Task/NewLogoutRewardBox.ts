@@ -382,6 +382,7 @@ export function createNewLogoutRewardBox(szGift: string, step: number): LogoutRe
     return null;
   }
   const popup = new NewLogoutRewardBox();
+  popup.name = "new_logout_reward";
   layer.addChild(popup);
   popup.init(szGift, step, 0);
   return popup;

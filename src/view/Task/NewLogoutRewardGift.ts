@@ -66,6 +66,7 @@ export class NewLogoutRewardGift extends BaseUI {
     const parsed = Gift.parseStr(`${type}|${id}|${count}`, 1, enGiftPicSize.EN_Big);
     if (parsed.length !== 1) return null;
     const icon = new NewLogoutRewardGift();
+    icon.name = "new_logout_reward_gift";
     layer.addChild(icon);
     icon.init(parsed[0]!, x, y);
     return icon;
