@@ -19,8 +19,8 @@ import { Platform } from "./util/Platform";
 import { type HeroProbe, heroProbe } from "./view/heroProbe";
 import { type HudProbe, hudProbe } from "./view/hudProbe";
 import { type OverlayProbe, overlayProbe } from "./view/overlayProbe";
-import { type ShareProbe, shareProbe } from "./view/Task/shareProbe";
 import { type StartupProbe, startupProbe } from "./view/startupProbe";
+import { type ShareProbe, shareProbe } from "./view/Task/shareProbe";
 
 declare global {
   interface Window {

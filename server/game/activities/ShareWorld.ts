@@ -117,6 +117,7 @@ export class ShareWorld {
   /** An invitation row: claimable once reached and not yet claimed; the new flags, or null. */
   claimInvite(userId: number, rowId: number): number | null {
     const p = this.player(userId);
+    if (t_k47_cfg_share._DATA.size === 0) t_k47_cfg_share.init();
     const row = t_k47_cfg_share.get(rowId);
     const bit = 2 ** rowId;
     if (!row || (p.rewardFlag & bit) !== 0 || p.invited.length < row.need_count) return null;

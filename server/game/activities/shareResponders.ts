@@ -45,6 +45,8 @@ export function dropElements(reward: string): object[] {
 
 /** The stage's pack as the drop table gives it; "" without one. */
 export function returnPack(stage: number): string {
+  if (t_k47_cfg_global_param._DATA.size === 0) t_k47_cfg_global_param.init();
+  if (t_k47_cfg_drop._DATA.size === 0) t_k47_cfg_drop.init();
   const ids = String(t_k47_cfg_global_param.get(GP_RETURN_DROPS)?.param ?? "").split("|");
   const id = ids[stage - 1];
   return id ? (t_k47_cfg_drop.get(id)?.drop_info ?? "") : "";

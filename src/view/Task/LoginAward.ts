@@ -21,6 +21,18 @@ const TILE_GAP = 12;
 const BOX_W = 660;
 const TITLE_H = 60;
 const BOX_H = 620;
+const TILE_BG: Readonly<Record<DayTile["state"], string>> = {
+  passed: "res/ui3/login_award_passed.png",
+  today: "res/ui3/login_award_today.png",
+  coming: "res/ui3/login_award_coming.png",
+};
+/** The chest of each design, closed and opened. */
+const CHESTS: readonly (readonly [string, string])[] = [
+  ["res/ui3/login_award_chest_1_close.png", "res/ui3/login_award_chest_1_open.png"],
+  ["res/ui3/login_award_chest_2_close.png", "res/ui3/login_award_chest_2_open.png"],
+  ["res/ui3/login_award_chest_3_close.png", "res/ui3/login_award_chest_3_open.png"],
+  ["res/ui3/login_award_chest_4_close.png", "res/ui3/login_award_chest_4_open.png"],
+];
 
 /** What a day's tile shows: its background, whether its chest is open, and its foot text. */
 export interface DayTile {
@@ -118,10 +130,10 @@ export class LoginAward extends BaseUI {
       const name = `day_${t.day}`;
       this.div(`<Box name="${name}" x="${x}" y="${y}" width="${TILE_W}" height="${TILE_H}" >`);
       this.div(
-        `<Image name="${name}_bg" skin="res/ui3/login_award_${t.state}.png" x="0" y="0" width="${TILE_W}" height="${TILE_H}" />`,
+        `<Image name="${name}_bg" skin="${TILE_BG[t.state]}" x="0" y="0" width="${TILE_W}" height="${TILE_H}" />`,
       );
       this.div(
-        `<Image name="${name}_chest" skin="res/ui3/login_award_chest_${t.design}_${t.opened ? "open" : "close"}.png" centerX="0" y="20" width="110" height="110" />`,
+        `<Image name="${name}_chest" skin="${CHESTS[t.design - 1]![t.opened ? 1 : 0]}" centerX="0" y="20" width="110" height="110" />`,
       );
       this.div(labelTag(t.label, ` name="${name}_label" centerX="0" bottom="12" fontSize="24" color="#ffffff"`));
       this.div("</Box>");

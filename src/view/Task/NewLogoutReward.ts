@@ -85,6 +85,7 @@ export class NewLogoutReward {
   /** The drop of the claim: the rewards fly out; nothing while no popup is open. */
   static onRecvGift(szGift: string): void {
     const open = NewLogoutReward._nInstance;
+    console.log(`NewLogoutReward.onRecvGift: ${szGift} (${open === null ? "no popup" : "popup open"})`);
     if (open === PENDING) NewLogoutReward.del();
     else if (open && !open.destroyed) open.flyOut(szGift);
   }

@@ -65,8 +65,15 @@ export function stageTextKey(step: number): string {
   return step >= 1 && step <= 3 ? `logout_reward_${step}` : "";
 }
 
+const STAGE_PICTURES: readonly string[] = [
+  "res/uibig/new_logout_reward_pic_50001.png",
+  "res/uibig/new_logout_reward_pic_50002.png",
+  "res/uibig/new_logout_reward_pic_50003.png",
+];
+
+/** The stage's picture; the first stage's for a stage without one. */
 export function stagePicture(step: number): string {
-  return `res/uibig/new_logout_reward_pic_${50000 + step}.png`;
+  return STAGE_PICTURES[step - 1] ?? STAGE_PICTURES[0]!;
 }
 
 /** The entrance's times in ms from the build: each gift's, and the button's, for `n` gifts. */
@@ -96,6 +103,8 @@ export class NewLogoutRewardBox extends BaseUI implements LogoutRewardPopup {
     Engine.instance.clock.clearAll(this);
     this.clear();
     this.buildView(first);
+    // The rebuild describes the whole popup again, its root included, onto the nodes it has.
+    this._nIsFirstGetDivJson = 1;
     this.show();
     if (!first) return;
     this.hideAnimated();

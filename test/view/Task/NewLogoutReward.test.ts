@@ -155,6 +155,8 @@ describe("the claim", () => {
     expect(claims()).toEqual([[3028, [11, 2, 0, 0]]]);
     expect(p._nBtnEnabled).toBe(0);
     expect(popup()?.getObject("btn_effect")).toBeNull();
+    expect(skinOf(p, "btn_img")).toMatch(/grey/);
+    expect(packOf(2).every((g) => shown(cellName(g)))).toBe(true);
   });
 
   it("closes 3000 ms after the claim when no drop comes; a late drop then finds nothing", async () => {
@@ -271,6 +273,16 @@ describe("the fly-out", () => {
       [at.x, at.y],
       [at.x, at.y],
     ]);
+  });
+
+  it("after the claim's rebuild the drop still flies from the cells", async () => {
+    const p = await opens();
+    env.wait(3000);
+    p.onBtnClick();
+    expect(shown("btn")).toBe(true);
+    expect(p.getObject("btn_effect")).toBeNull();
+    NewLogoutReward.onRecvGift(stagePack(1));
+    expect(icons()).toHaveLength(packOf(1).length);
   });
 
   it("a drop with no popup open makes no icon", () => {
