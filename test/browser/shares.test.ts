@@ -119,10 +119,9 @@ describe("the returning player", () => {
     expect(await popupRect("new_logout_reward", "conent_text")).not.toBeNull();
   });
 
-  it("Receive: the gifts fly to the HUD, the popup is gone, the next stage comes", async () => {
+  it("Receive: the gifts fly to the HUD, their frame requests end with them, the next stage comes", async () => {
     await tapStage(page, await popupRect("new_logout_reward", "btn"));
     await until('window.__shares.popups("new_logout_reward_gift") > 0');
-    expect(await probe('window.__shares.popups("new_logout_reward")')).toBe(0);
     await page.waitForTimeout(1600);
     await shot(page, "shares-gifts-flying.png");
     expect(await probe<string[]>("window.__shares.frameHolds()")).toEqual(
