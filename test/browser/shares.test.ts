@@ -7,7 +7,7 @@ import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVER_DIST_DIR } from "../../src/settings/server";
-import { SHARE_TEXTS as T } from "../view/Task/fixtures/shareTexts";
+import { REPORT_KEYS, SHARE_TEXTS as T } from "../view/Task/fixtures/shareTexts";
 import { type StartupServer, startStartupServer } from "./startupServer";
 import { clientErrors } from "./support/clientErrors";
 import { type Chromium, launchChromium } from "./support/launchChromium";
@@ -151,15 +151,7 @@ describe("the friend's hand-off", () => {
     await until("window.__startup.loggedIn === true");
     expect(server.shareReports.map((r) => [r.path, r.debug])).toEqual([["share/magic", true]]);
     const record = server.shareReports[0]!.record as Record<string, unknown>;
-    expect(Object.keys(record)).toEqual([
-      "userid",
-      "svrid",
-      "target_id",
-      "target_svrid",
-      "target_name",
-      "target_headpic",
-      "target_country",
-    ]);
+    expect(Object.keys(record)).toEqual(REPORT_KEYS);
     expect([record.userid, record.svrid, record.target_name]).toEqual([4242, 7, "Ada"]);
     expect(record.target_id).toBe(await probe("window.__city.ownUid()"));
   });

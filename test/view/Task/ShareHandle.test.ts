@@ -13,7 +13,7 @@ import { Win } from "../../../src/view/Win";
 import { FakeSdk } from "../../base/platform/fakeSdk";
 import { type Env, flush, PAGES, page, startEngine } from "../../base/platform/platformEnv";
 import { useEnglish } from "../../lang/useEnglish";
-import { SHARE_TEXTS } from "./fixtures/shareTexts";
+import { REPORT_KEYS, SHARE_TEXTS } from "./fixtures/shareTexts";
 
 const OWN_UID = 7001;
 const OWN_SVR = 3;
@@ -128,16 +128,7 @@ describe("the report in the login", () => {
     const [post, ...more] = posts();
     expect(more).toEqual([]);
     expect(post!.path).toBe("share/new");
-    expect(Object.keys(post!.record)).toEqual([
-      "userid",
-      "svrid",
-      "target_id",
-      "target_svrid",
-      "target_name",
-      "target_headpic",
-      "target_country",
-      "target_grade",
-    ]);
+    expect(Object.keys(post!.record)).toEqual([...REPORT_KEYS, "target_grade"]);
     expect(post!.record).toEqual({
       userid: 5,
       svrid: 2,
