@@ -60,7 +60,12 @@ function fakeSdk(entry: Record<string, unknown>): void {
       canSubscribeBotAsync: () => ok(false),
       subscribeBotAsync: () => ok(),
     },
-    context: { chooseAsync: () => (calls.push("chooseAsync"), ok()) },
+    context: {
+      chooseAsync: () => {
+        calls.push("chooseAsync");
+        return ok();
+      },
+    },
     payments: {
       onReady: () => {},
       getCatalogAsync: () => ok([]),
@@ -75,7 +80,10 @@ function fakeSdk(entry: Record<string, unknown>): void {
     getPlatform: () => "WEB",
     getLocale: () => "en_US",
     getSupportedAPIs: () => [],
-    updateAsync: () => (calls.push("updateAsync"), ok()),
+    updateAsync: () => {
+      calls.push("updateAsync");
+      return ok();
+    },
     shareAsync: () => ok(),
     canCreateShortcutAsync: () => ok(false),
     createShortcutAsync: () => ok(),

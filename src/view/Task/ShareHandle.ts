@@ -73,17 +73,22 @@ export class ShareHandle {
   static nReported = 0;
   static readonly ShareBoxFile = "res/json/default.json";
   static readonly MagicBoxFile = "res/json/magic.json";
+  /** Picture files being fetched, so a second call does not fetch them again. */
+  static readonly _loading = new Set<string>();
 
   /** The player model has drawn the initial state. */
   static setDataFrom(): void {
     ShareHandle.nDataFromInit = 1;
     ShareHandle.dataFrom = FBInstantMgr.getInstance().getEntryPointData();
     const loader = Engine.instance.loader;
-    for (const url of [ShareHandle.ShareBoxFile, ShareHandle.MagicBoxFile])
-      if (!loader.has(url))
-        loader.load({ url, type: "text" }).then((ok) => {
-          if (!ok) console.error(`ShareHandle.setDataFrom: the share picture ${url} did not load`);
-        });
+    for (const url of [ShareHandle.ShareBoxFile, ShareHandle.MagicBoxFile]) {
+      if (loader.has(url) || ShareHandle._loading.has(url)) continue;
+      ShareHandle._loading.add(url);
+      loader.load({ url, type: "text" }).then((ok) => {
+        ShareHandle._loading.delete(url);
+        if (!ok) console.error(`ShareHandle.setDataFrom: the share picture ${url} did not load`);
+      });
+    }
     ShareHandle.doCheck();
   }
 
