@@ -32,9 +32,9 @@ const STATE_OF: Readonly<Record<InviteRewardState, EM_ACTIVITY_INVITE_STATUE>> =
 };
 
 const LOOK: Readonly<Record<EM_ACTIVITY_INVITE_STATUE, { bg: string; color: string }>> = {
-  [EM_ACTIVITY_INVITE_STATUE.em_Can_Get_Reward]: { bg: "res/ui3/invite_row_claimable.png", color: "#ffe27a" },
-  [EM_ACTIVITY_INVITE_STATUE.em_Can_Not_Get_Reward]: { bg: "res/ui3/invite_row_grey.png", color: "#c8c8c8" },
-  [EM_ACTIVITY_INVITE_STATUE.em_Got_Reward]: { bg: "res/ui3/invite_row_claimed.png", color: "#9be37a" },
+  [EM_ACTIVITY_INVITE_STATUE.em_Can_Get_Reward]: { bg: "res/uibig/invite_row_claimable.png", color: "#ffe27a" },
+  [EM_ACTIVITY_INVITE_STATUE.em_Can_Not_Get_Reward]: { bg: "res/uibig/invite_row_grey.png", color: "#c8c8c8" },
+  [EM_ACTIVITY_INVITE_STATUE.em_Got_Reward]: { bg: "res/uibig/invite_row_claimed.png", color: "#9be37a" },
 };
 
 export interface InviteRow {
@@ -79,7 +79,7 @@ export class ActivityInvite extends BaseUI {
         ` name="invite_desc" x="20" bottom="16" width="350" wordWrap="true" fontSize="24" color="#ffffff" stroke="3" strokeColor="#000000"`,
       ),
     );
-    this.div(`<Image name="btn_share" skin="res/ui3/btn_share.png" right="20" bottom="16" width="176" height="52" >`);
+    this.div(`<Image name="btn_share" skin="res/uibig/btn_share.png" right="20" bottom="16" width="176" height="52" >`);
     this.div(labelTag(lang.text("share"), ` centerX="0" centerY="0" fontSize="26" color="#ffffff"`));
     this.div("</Image>");
     this.div("</Box>");
@@ -129,7 +129,7 @@ export class ActivityInvite extends BaseUI {
     this.div("</HBox>");
     if (state === EM_ACTIVITY_INVITE_STATUE.em_Got_Reward)
       this.div(
-        `<Image name="${name}_stamp" skin="res/ui3/received_stamp.png" right="20" centerY="0" width="89" height="87" />`,
+        `<Image name="${name}_stamp" skin="res/ui3/reached_stamp.png" right="20" centerY="0" width="89" height="87" />`,
       );
     else {
       this.div(

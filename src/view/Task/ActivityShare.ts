@@ -85,10 +85,10 @@ export class ActivityShare extends BaseUI {
         );
       else
         this.div(
-          `<Image name="slot_empty_${pos}" skin="res/ui3/activity_share_empty.png" x="0" y="0" width="${SLOT_W}" height="${SLOT_H}" />`,
+          `<Image name="slot_empty_${pos}" skin="res/uibig/activity_share_empty.png" x="0" y="0" width="${SLOT_W}" height="${SLOT_H}" />`,
         );
       this.div(
-        `<Image skin="res/ui3/activity_share_head_frame.png" x="0" y="0" width="${SLOT_W}" height="${SLOT_H}" />`,
+        `<Image skin="res/uibig/activity_share_head_frame.png" x="0" y="0" width="${SLOT_W}" height="${SLOT_H}" />`,
       );
       if (slot)
         this.div(
@@ -97,11 +97,11 @@ export class ActivityShare extends BaseUI {
       this.div("</Box>");
     }
     this.div(
-      `<Image name="effect_burst" skin="res/ui3/activity_share_burst.png" x="${360 - 154}" y="${300 - 154}" width="308" height="308" pivotX="154" pivotY="154" visible="false" />`,
+      `<Image name="effect_burst" skin="res/uibig/activity_share_burst.png" x="${360 - 154}" y="${300 - 154}" width="308" height="308" pivotX="154" pivotY="154" visible="false" />`,
     );
     for (const [i, cx] of [210, 510].entries())
       this.div(
-        `<Image name="effect_glow_${i}" skin="res/ui3/activity_share_glow.png" x="${cx - 58}" y="${425 - 58}" width="116" height="116" visible="false" />`,
+        `<Image name="effect_glow_${i}" skin="res/uibig/activity_share_glow.png" x="${cx - 58}" y="${425 - 58}" width="116" height="116" visible="false" />`,
       );
     this.div("</Box>");
     this.div(`<Box width="${w}" height="5" />`);

@@ -22,16 +22,16 @@ const BOX_W = 660;
 const TITLE_H = 60;
 const BOX_H = 620;
 const TILE_BG: Readonly<Record<DayTile["state"], string>> = {
-  passed: "res/ui3/login_award_passed.png",
-  today: "res/ui3/login_award_today.png",
-  coming: "res/ui3/login_award_coming.png",
+  passed: "res/uibig/login_award_passed.png",
+  today: "res/uibig/login_award_today.png",
+  coming: "res/uibig/login_award_coming.png",
 };
 /** The chest of each design, closed and opened. */
 const CHESTS: readonly (readonly [string, string])[] = [
-  ["res/ui3/login_award_chest_1_close.png", "res/ui3/login_award_chest_1_open.png"],
-  ["res/ui3/login_award_chest_2_close.png", "res/ui3/login_award_chest_2_open.png"],
-  ["res/ui3/login_award_chest_3_close.png", "res/ui3/login_award_chest_3_open.png"],
-  ["res/ui3/login_award_chest_4_close.png", "res/ui3/login_award_chest_4_open.png"],
+  ["res/uibig/login_award_chest_1_close.png", "res/uibig/login_award_chest_1_open.png"],
+  ["res/uibig/login_award_chest_2_close.png", "res/uibig/login_award_chest_2_open.png"],
+  ["res/uibig/login_award_chest_3_close.png", "res/uibig/login_award_chest_3_open.png"],
+  ["res/uibig/login_award_chest_4_close.png", "res/uibig/login_award_chest_4_open.png"],
 ];
 
 /** What a day's tile shows: its background, whether its chest is open, and its foot text. */

@@ -80,6 +80,12 @@ export class ShareHandle {
   static setDataFrom(): void {
     ShareHandle.nDataFromInit = 1;
     ShareHandle.dataFrom = FBInstantMgr.getInstance().getEntryPointData();
+    // The pictures serve only messages posted inside the instant game; elsewhere they are not fetched.
+    if (FBInstantMgr.getInstance().started) ShareHandle.loadPictures();
+    ShareHandle.doCheck();
+  }
+
+  private static loadPictures(): void {
     const loader = Engine.instance.loader;
     for (const url of [ShareHandle.ShareBoxFile, ShareHandle.MagicBoxFile]) {
       if (loader.has(url) || ShareHandle._loading.has(url)) continue;
@@ -89,7 +95,6 @@ export class ShareHandle {
         if (!ok) console.error(`ShareHandle.setDataFrom: the share picture ${url} did not load`);
       });
     }
-    ShareHandle.doCheck();
   }
 
   /** The login is complete: the report is due. */
