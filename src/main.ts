@@ -25,6 +25,7 @@ import { type MallProbe, mallProbe } from "./view/mallProbe";
 import { type ShopProbe, shopProbe } from "./view/Other/shop/shopProbe";
 import { type OverlayProbe, overlayProbe } from "./view/overlayProbe";
 import { type StartupProbe, startupProbe } from "./view/startupProbe";
+import { type ShareProbe, shareProbe } from "./view/Task/shareProbe";
 
 declare global {
   interface Window {
@@ -41,6 +42,7 @@ declare global {
     __ally?: AllyProbe;
     __shop?: ShopProbe & MallProbe;
     __guide?: GuideProbe;
+    __shares?: ShareProbe;
   }
 }
 
@@ -73,6 +75,7 @@ async function start(): Promise<void> {
     window.__ally = allyProbe();
     window.__shop = { ...shopProbe(), ...mallProbe() };
     window.__guide = guideProbe();
+    window.__shares = shareProbe();
   }
 }
 

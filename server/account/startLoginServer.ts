@@ -9,9 +9,13 @@ import {
   GAME_FIXTURE_PLAYER,
   GAME_HERO_DRAW_GOLD_REFUSE,
   GAME_HERO_GUARD_REFUSE,
+  GAME_INVITED_COUNT,
+  GAME_MAGIC_SLOTS,
   GAME_RANK_WEEK_TYPE,
+  GAME_REFUSE_COMMAND_TYPE,
   GAME_REPORT_DELAY_MS,
   GAME_REPORT_REFUSE,
+  GAME_RETURN_STAGE,
   GAME_TRANSLATE_DELAY_MS,
   GAME_TRANSLATE_MODE,
   SERVER_ACCOUNT_REFUSE,
@@ -26,6 +30,9 @@ import {
 import { bindNewsResponders } from "../game/account/bindNewsResponders";
 import { ActivityWorld } from "../game/activities/ActivityWorld";
 import { activityRankResponders } from "../game/activities/activityResponders";
+import { ShareWorld } from "../game/activities/ShareWorld";
+import { shareResponders } from "../game/activities/shareResponders";
+import { type ShareReportSeen, shareRoutes } from "../game/activities/shareRoute";
 import { ChatLines } from "../game/chat/ChatLines";
 import { ChatWorld } from "../game/chat/ChatWorld";
 import { chatResponders } from "../game/chat/chatResponders";
@@ -57,6 +64,7 @@ import { allianceResponders } from "../game/world/allianceResponders";
 import { developerResponders, rewardGrant } from "../game/world/developerResponders";
 import { dispatchResponders } from "../game/world/dispatchResponders";
 import type { FixtureKind } from "../game/world/fixturePlayers";
+import { FIXTURE_PLAYERS } from "../game/world/fixturePlayers";
 import { GameWorld } from "../game/world/GameWorld";
 import { generateWorld, type World } from "../game/world/generateWorld";
 import { HoldingsWorld } from "../game/world/HoldingsWorld";
@@ -101,6 +109,12 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   /** The world map; the one of the fixed seed by default. */
   mapWorld?: World;
   map?: MapServerOptions;
+  /** Invited players, filled magic slots and returning-player stage at login; the settings by default. */
+  invitedCount?: number;
+  magicSlots?: number;
+  returnStage?: number;
+  /** A general command type refused with result 31 (0 none); the setting by default. */
+  refuseCommandType?: number;
 }
 
 export interface LoginServer {
@@ -119,6 +133,9 @@ export interface LoginServer {
   chatHistory: ChatHistory;
   quests: QuestWorld;
   activities: ActivityWorld;
+  shares: ShareWorld;
+  /** The share service's reports, decoded, in order. */
+  shareReports: ShareReportSeen[];
   /** The bag's wallets, the mystery-shop slots and the hook that refreshes them. */
   mall: MallState;
   shop: StandInShop;
@@ -216,6 +233,14 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   world.quests = quests;
   const activities = new ActivityWorld(world, holdings, GAME_RANK_WEEK_TYPE);
   world.activities = activities;
+  const shares = new ShareWorld(world.side, () => world.now(), {
+    invitedCount: options.invitedCount ?? GAME_INVITED_COUNT,
+    magicSlots: options.magicSlots ?? GAME_MAGIC_SLOTS,
+    // The setting's stage, else the fixture player's (the veteran comes back at stage 2).
+    returnStage: options.returnStage ?? (GAME_RETURN_STAGE || (FIXTURE_PLAYERS[kind].logoutReward?.step ?? 0)),
+  });
+  world.shares = shares;
+  const shareReports: ShareReportSeen[] = [];
   const heroSteps = stepResponders(world.side, sideResponders(world.side).get(3038), {
     refuseGoldDraw: GAME_HERO_DRAW_GOLD_REFUSE,
     holdings: stepHoldings(holdings),
@@ -239,6 +264,13 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   });
   const mall = new MallState(world);
   const shop = shopResponders(world.side, holdings, holdingMap.get(3028), shopState, options.log);
+  // Command 3028 runs through the bag's charges, then the shares' types, then the shop's claims.
+  const share = shareResponders(
+    shares,
+    shop.get(3028),
+    options.refuseCommandType ?? GAME_REFUSE_COMMAND_TYPE,
+    options.log,
+  );
   const responders = new Map([
     ...activityResponders(world.side),
     ...sideResponders(world.side, options.log),
@@ -267,11 +299,12 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
       rewards,
     }),
     ...shop,
+    ...share,
     // The bag and the mystery shop charge first, then hand on to the holdings and the shop's claims.
     ...mallResponders(world, holdings, mall, {
       item: holdingMap.get(3008)!,
       army: holdingMap.get(3003)!,
-      general: shop.get(3028),
+      general: share.get(3028),
     }),
     ...loginResponders({ accounts, players, world }),
     ...bindNewsResponders(options.log),
@@ -283,7 +316,14 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const translate = translateRoute({ mode: () => GAME_TRANSLATE_MODE, delayMs: () => GAME_TRANSLATE_DELAY_MS });
   const server = await startServer({
     ...options,
-    routes: [...(options.routes ?? []), route, translate, verifier.route(), fakeSignInRoute()],
+    routes: [
+      ...(options.routes ?? []),
+      route,
+      translate,
+      verifier.route(),
+      fakeSignInRoute(),
+      ...shareRoutes(shareReports, options.log),
+    ],
     gateway: game,
   });
   // The records name this server's own gateway, known once it listens.
@@ -322,5 +362,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     activities,
     shop: { state: shopState, verifier, newDay: (s) => pushNewDay(s, world.side, shopState) },
     mall,
+    shares,
+    shareReports,
   };
 }

@@ -31,6 +31,8 @@ export const SHARE_PORT = settingNumber("SHARE_PORT", 8085);
 /** Host of the test service that debug builds post to, and its port. */
 export const SHARE_TEST_HOST = settingString("SHARE_TEST_HOST", "share-test.k47.example.com");
 export const SHARE_TEST_PORT = settingNumber("SHARE_TEST_PORT", 18100);
+/** Scheme of the test service ("http" only for a local stand-in); the share service itself is always https. */
+export const SHARE_TEST_SCHEME = settingString("SHARE_TEST_SCHEME", "https");
 
 /** Milliseconds after which the start callbacks run outside instant games. */
 export const INSTANT_START_DELAY_MS = settingNumber("INSTANT_START_DELAY_MS", 1000);
@@ -50,3 +52,6 @@ export const DEV_TEST_FRIEND_NAME = settingString("DEV_TEST_FRIEND_NAME", "Test 
 
 /** The app-store page of the settings menu's navigation test row. */
 export const DEV_STORE_PAGE_URL = settingString("DEV_STORE_PAGE_URL", "https://play.google.com/store/apps");
+
+/** Hosts whose https pictures may stand as friends' heads in the share activities; others show the default head. */
+export const FRIEND_PHOTO_HOSTS = settingList("FRIEND_PHOTO_HOSTS", ["platform-lookaside.fbsbx.com"]);

@@ -123,3 +123,12 @@ export const GAME_REPORT_DELAY_MS = settingNumber("GAME_REPORT_DELAY_MS", 0);
 
 /** A result code the stand-in refuses every report request (6019) with; 0 answers them. */
 export const GAME_REPORT_REFUSE = settingNumber("GAME_REPORT_REFUSE", 0);
+
+/** Players the stand-in server says the player invited (request 52); -1 keeps the fixture's list. */
+export const GAME_INVITED_COUNT = settingNumber("GAME_INVITED_COUNT", -1);
+/** Filled magic-share slots of the stand-in player at login (request 53), 0 to 3. */
+export const GAME_MAGIC_SLOTS = settingNumber("GAME_MAGIC_SLOTS", 0);
+/** The returning-player stage the stand-in player logs in with (0: none). */
+export const GAME_RETURN_STAGE = settingNumber("GAME_RETURN_STAGE", 0);
+/** A general command type (3028) the stand-in server refuses with result 31; 0 refuses none. */
+export const GAME_REFUSE_COMMAND_TYPE = settingNumber("GAME_REFUSE_COMMAND_TYPE", 0);

@@ -154,7 +154,7 @@ export class Sock extends socketbase {
 
   override recvSocket(result: number, type: number, body: ByteBuffer, seq: number): void {
     if (result !== 0) {
-      // A refused general command first closes the returning-player popup; its callback is dropped.
+      // A refused general command drops its callback, and closes the returning-player popup when it was its claim.
       if (type === GENERAL_COMMAND_REPLY) socketPeers().user().onRefusedClientGerneralCommand(seq);
       this.onResultError(result, type);
       // A refused login step would otherwise leave the player on the loading screen.

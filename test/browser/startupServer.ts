@@ -12,7 +12,18 @@ export interface StartupServer extends LoginServer {
 export async function startStartupServer(
   options: Pick<
     LoginServerOptions,
-    "refuse" | "accountRefuse" | "fixture" | "map" | "pushIntervalS" | "buffs" | "allyId" | "developmentMode"
+    | "refuse"
+    | "accountRefuse"
+    | "fixture"
+    | "map"
+    | "pushIntervalS"
+    | "buffs"
+    | "allyId"
+    | "developmentMode"
+    | "invitedCount"
+    | "magicSlots"
+    | "returnStage"
+    | "refuseCommandType"
   > = {},
 ): Promise<StartupServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "startup-data-"));

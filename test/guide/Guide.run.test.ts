@@ -49,7 +49,7 @@ beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation((...a) => errors.push(a.join(" ")));
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(Common, "setCookie").mockImplementation(() => {});
-  vi.spyOn(NewLogoutReward, "check").mockImplementation(() => {});
+  vi.spyOn(NewLogoutReward, "check").mockImplementation(() => 0);
   layer = new Node();
   vi.spyOn(GameMain, "getGuilde").mockReturnValue(layer);
   vi.spyOn(GameMain, "getUI2").mockReturnValue(null);

@@ -109,7 +109,7 @@ export function runEnv(): RunEnv {
   vi.spyOn(GameMain, "getUI2").mockReturnValue(hud.ui2);
   vi.spyOn(Common, "setCookie").mockImplementation(() => {});
   vi.spyOn(Common, "getNow").mockImplementation(() => Math.floor(hud.backend.now() / 1000));
-  vi.spyOn(NewLogoutReward, "check").mockImplementation(() => {});
+  vi.spyOn(NewLogoutReward, "check").mockImplementation(() => 0);
   const sent: number[] = [];
   vi.spyOn(socketbase, "sendObject").mockImplementation((type, rec) => {
     if (type === 3029) sent.push((rec as { m_nValue: number }).m_nValue);

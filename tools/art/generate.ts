@@ -28,6 +28,12 @@ export interface Manifest {
 
 export const MANIFEST = "manifest.json";
 
+/** The share messages' pictures: text files holding a picture as a data URL, drawn from a painted one. */
+const SHARE_PICTURES: readonly (readonly [file: string, from: string])[] = [
+  ["res/json/default.json", "res/uibig/activity_invite_banner.jpg"],
+  ["res/json/magic.json", "res/uibig/activity_share_circle.png"],
+];
+
 /** MPEG-1 layer III frames of 128 kbit/s, 44.1 kHz, mono, with no audio data: a quarter second of silence. */
 export function silentMp3(frames = 10): Buffer {
   const FRAME_BYTES = 417;
@@ -113,6 +119,12 @@ export async function generate(root: string, out: string, force = false): Promis
     painted.set(p.path, c);
     manifest.pictures[p.path] = [c.width, c.height];
     jobs.push(encode(c, p.path).then((data) => write(out, p.path, data)));
+  }
+
+  for (const [file, from] of SHARE_PICTURES) {
+    const c = painted.get(from);
+    if (!c) throw new Error(`stand-in art: the share picture ${file} needs ${from}, which is not planned`);
+    jobs.push(c.encode("jpeg", 60).then((d) => write(out, file, `data:image/jpeg;base64,${d.toString("base64")}`)));
   }
 
   for (const atlas of plan.atlases) {

@@ -241,11 +241,10 @@ export class GameWorld {
       m_szCountry: "unknown",
       m_nWeekType: 100,
       ...this.activities?.playerInfo(),
+      ...this.shares?.playerInfo(s.userId),
       m_nVIPPoint: f.vipPoints,
       m_nNewbieStep: p.steps.map((m_nStep) => ({ m_nStep })),
       ...this.side.lotteryInfo(this.side.player(s.userId)),
-      m_nNewLogoutRewardStep: f.logoutReward?.step ?? 0,
-      m_nNewLogoutRewardRecved: f.logoutReward?.taken ?? 0,
     };
   }
 
@@ -279,6 +278,8 @@ export class GameWorld {
 
   /** The weekly ranking activities and event scores, when kept. */
   activities: { playerInfo(): object; clientInit(p: WorldPlayer): object } | null = null;
+  /** The login calendar and returning-player fields of the player info. */
+  shares: { playerInfo(userId: number): object } | null = null;
 
   /** The world's record of technologies, queues, soldiers, items, wounded and boosts, when kept. */
   holdings: {

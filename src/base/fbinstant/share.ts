@@ -1,7 +1,7 @@
 // Posts to the share and purchase-verification service. A debug build posts plain Base64 JSON to
 // the test service with the query `debug=1`; a release build posts to the share service, signed by
 // the SDK unless the caller asks for an unsigned body, which alone carries the query.
-import { SHARE_HOST, SHARE_PORT, SHARE_TEST_HOST, SHARE_TEST_PORT } from "../../settings/platform";
+import { SHARE_HOST, SHARE_PORT, SHARE_TEST_HOST, SHARE_TEST_PORT, SHARE_TEST_SCHEME } from "../../settings/platform";
 import { base64Encode } from "../../util/base64";
 import { langText } from "../../util/texts";
 import { VXHttp } from "../../util/VXHttp";
@@ -26,8 +26,10 @@ export interface FBInstantShare {
 }
 
 export function shareUrl(path: string, debugMarker: boolean): string {
-  const [host, port] = GameMain.Debug ? [SHARE_TEST_HOST, SHARE_TEST_PORT] : [SHARE_HOST, SHARE_PORT];
-  return `https://${host}:${port}/${path}${debugMarker ? "?debug=1" : ""}`;
+  const [scheme, host, port] = GameMain.Debug
+    ? [SHARE_TEST_SCHEME === "http" ? "http" : "https", SHARE_TEST_HOST, SHARE_TEST_PORT]
+    : ["https", SHARE_HOST, SHARE_PORT];
+  return `${scheme}://${host}:${port}/${path}${debugMarker ? "?debug=1" : ""}`;
 }
 
 export const shareMembers: FBInstantShare & ThisType<FBInstantMgr> = {

@@ -35,7 +35,7 @@ export function connectUserStatePorts(ui2: UI2): void {
     guide: { checkStep: () => Guide.checkStep() },
     armyOpt: { ref: (armyId) => ArmyOpt.ref(armyId) },
     recharge: { doRecharge: (packId) => Recharge.doRecharge(packId) },
-    newLogoutReward: { del: () => NewLogoutReward.del() },
+    newLogoutReward: { onClaimRefused: (seq) => NewLogoutReward.onClaimRefused(seq) },
     alert: {
       confirm: (gift) =>
         Win.alert({

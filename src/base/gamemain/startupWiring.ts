@@ -2,6 +2,8 @@
 // peers, the socket's peers, the account's shell and the owners of the dispatch rows. The
 // long-lived models come through the shell's getters and the classes whose static operations
 // handle a row by name; each is looked up when it is used.
+
+import { EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
 import { connectDispatchOwners, type OwnerLookup } from "../../socket/dispatchOwners";
 import type { DispatchOwner } from "../../socket/dispatchRows";
 import { setSocketEventSink } from "../../socket/socketEvents";
@@ -17,6 +19,7 @@ import { onRecvGetBlockResource } from "../../view/BaseSystem/building/collectFl
 import { Gift } from "../../view/BaseSystem/Gift";
 import { speedUpReplies } from "../../view/BaseSystem/speedup/queueReply";
 import { registerLazyWindows } from "../../view/lazyWindows";
+import { NewLogoutReward } from "../../view/Task/NewLogoutReward";
 import { Common } from "../Common";
 import { type CommonPeers, connectCommonPeers } from "../common/commonPeers";
 import { FBInstantMgr } from "../FBInstantMgr";
@@ -78,4 +81,5 @@ export function connectLayers(): void {
   connectAccountShell(ACCOUNT_SHELL);
   connectDispatchOwners(DISPATCH_OWNERS);
   registerLazyWindows();
+  NewLogoutReward.guideRunning = () => Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED;
 }

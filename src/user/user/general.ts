@@ -38,12 +38,14 @@ export interface UserGeneralState {
   rank: Map<number, RankEntry> | null;
   /** Pending general commands: (caller, callback) under "a" + the request's sequence number. */
   cbFuncClientGerneralCommand: Map<string, { caller: unknown; callback: GeneralCommandCallback }>;
+  /** Request number of the latest general command sent; 0 when it was not sent. */
+  _nLastGeneralSeq: number;
   /** Server time of the last login. */
   _nCurLoginTime: number;
 }
 
 export function userGeneralState(): UserGeneralState {
-  return { rank: null, cbFuncClientGerneralCommand: new Map(), _nCurLoginTime: 0 };
+  return { rank: null, cbFuncClientGerneralCommand: new Map(), _nLastGeneralSeq: 0, _nCurLoginTime: 0 };
 }
 
 export interface UserGeneralMembers {
@@ -61,7 +63,7 @@ export interface UserGeneralMembers {
     callback?: GeneralCommandCallback,
   ): void;
   onRecvClientGerneralCommand(rec: ClientGerneralCommandReply, nMsgSeqNo: number): void;
-  /** A refused reply 13028: the returning-player popup closes and the callback is dropped. */
+  /** A refused reply 13028: the callback is dropped; the returning-player popup closes when it was its claim. */
   onRefusedClientGerneralCommand(nMsgSeqNo: number): void;
   sendGetUserProfile(uid: number): void;
   onRecvGetUserProfile(rec: GetUserProfile): void;
@@ -112,6 +114,7 @@ export const userGeneralMembers: UserGeneralMembers & ThisType<User> = {
     const seq = socketbase.sendObject(REQ.general, req);
     // A request not sent has no reply to wait for.
     if (callback && seq !== 0) this.cbFuncClientGerneralCommand.set(`a${seq}`, { caller, callback });
+    this._nLastGeneralSeq = seq;
   },
   onRecvClientGerneralCommand(rec, nMsgSeqNo) {
     const key = `a${nMsgSeqNo}`;
@@ -121,7 +124,7 @@ export const userGeneralMembers: UserGeneralMembers & ThisType<User> = {
     entry.callback.call(entry.caller, rec);
   },
   onRefusedClientGerneralCommand(nMsgSeqNo) {
-    stateViews().newLogoutReward.del();
+    stateViews().newLogoutReward.onClaimRefused(nMsgSeqNo);
     this.cbFuncClientGerneralCommand.delete(`a${nMsgSeqNo}`);
   },
   sendGetUserProfile(uid) {

@@ -38,8 +38,8 @@ export interface UserStateViews {
   /** The HUD's march popup rebuilds when it shows that march. */
   armyOpt: { ref(armyId: number): void };
   recharge: { doRecharge(packId: number): void };
-  /** Closes the returning-player reward popup when it is open. */
-  newLogoutReward: { del(): void };
+  /** A general command was refused: the returning-player popup closes when it was the popup's own claim. */
+  newLogoutReward: { onClaimRefused(seq: number): void };
   /** A modal confirmation with a cost row. */
   alert: { confirm(gift: AlertGift): void };
 }

@@ -61,7 +61,11 @@ describe("general commands", () => {
     sock.onMessageReveived(buildMessage(13028, { m_nType: 7 }, { seq: vip }));
     sock.onMessageReveived(buildMessage(13028, { m_nType: 10 }, { seq: discount }));
     expect(got).toEqual(["plot 10003", "vip 7 window"]);
-    expect(views.calls.slice(beforeRefusal)).toContain("NewLogoutReward.del");
+    // The returning-player popup hears which request was refused; it closes only for its own claim.
+    expect(views.args.slice(beforeRefusal)).toContainEqual({
+      name: "NewLogoutReward.onClaimRefused",
+      args: [discount],
+    });
     expect(user.cbFuncClientGerneralCommand.size).toBe(0);
 
     // With the socket closed nothing is sent and nothing waits.
