@@ -150,10 +150,10 @@ export const allianceFr: TextSource = {
   building_store_up: "Retirer",
   refresh: "Actualiser",
   difficulty: "Difficulté",
-  ally_daily_task_4: "Améliorer des bâtiments de votre cité",
-  ally_daily_task_6: "Faire des recherches",
-  ally_daily_task_7: "Soigner des soldats à l'hôpital",
-  ally_daily_task_8: "Aider des membres de l'alliance",
+  ally_daily_task_4: "Aider les membres de l'alliance",
+  ally_daily_task_6: "Améliorer un bâtiment",
+  ally_daily_task_7: "Rechercher une technologie",
+  ally_daily_task_8: "Soigner des soldats à l'hôpital",
   ally_daily_task_9: "améliorer des commandants",
   ally_daily_task_101: "Terminer une tâche du jour",
   ally_daily_task_102: "Terminer une tâche d'alliance",
@@ -162,6 +162,7 @@ export const allianceFr: TextSource = {
   guide_create_ally: "Créez votre propre alliance et menez vos amis vers la gloire !",
   guide_join_ally_ok: "Vous avez rejoint l'alliance. Saluez vos alliés !",
   guide_create_ally_ok: "Votre alliance est créée. Invitez des joueurs à vous rejoindre !",
-  ally_building_describe: "Attaquer les bâtiments d'alliance ennemis peut rapporter beaucoup de fonds d'alliance pris à l'ennemi !",
+  ally_building_describe:
+    "Attaquer les bâtiments d'alliance ennemis peut rapporter beaucoup de fonds d'alliance pris à l'ennemi !",
   ally_building_not_found: "Ce bâtiment est introuvable",
 };
