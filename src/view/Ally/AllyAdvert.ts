@@ -142,6 +142,11 @@ export class AllyAdvert extends BaseUI {
     if (advert === "") return;
     Sock.sendObject(REQ_SEND_CHAT_MSG, advertChatRecord(User.getInstance().getAllyId(), advert));
   }
+
+  override destroy(destroyChild = true): void {
+    Engine.instance.clock.clearAll(this);
+    super.destroy(destroyChild);
+  }
 }
 
 registerWindow(enWinType.DE_AllyAdvert, "AllyAdvert", AllyAdvert);

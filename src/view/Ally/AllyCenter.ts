@@ -118,6 +118,11 @@ export class AllyCenter extends BaseUI {
   _onBtnClick(_name: string, tile?: unknown): void {
     goToTile(Common.toNumber(tile), "AllyCenter");
   }
+
+  override destroy(destroyChild = true): void {
+    Engine.instance.clock.clearAll(this);
+    super.destroy(destroyChild);
+  }
 }
 
 registerWindow(enWinType.DE_AllyCenter, "AllyCenter", AllyCenter);

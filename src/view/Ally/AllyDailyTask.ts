@@ -148,6 +148,11 @@ export class AllyDailyTask extends BaseUI {
     const label = nodeAs(this.getObject("time_text"), VXLabel, "AllyDailyTask._onTimer");
     if (label) label.text = this.leftText();
   }
+
+  override destroy(destroyChild = true): void {
+    Engine.instance.clock.clearAll(this);
+    super.destroy(destroyChild);
+  }
 }
 
 registerWindow(enWinType.DE_AllyDailyTask, "AllyDailyTask", AllyDailyTask);
