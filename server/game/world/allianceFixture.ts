@@ -36,12 +36,21 @@ const MEMBERS: readonly [userId: number, name: string, x: number, y: number, ran
   [910007, "Gunnar", 260, 470, 6],
 ];
 
-/** The forts as the player of alliance `allyId` sees them (`ReqAllCenter_item`). */
-export function fortsFor(allyId: number): Rec[] {
+/** Seconds since the last change of owner, by fort: two of the own alliance's are still protected. */
+const CHANGED_AGO: ReadonlyMap<number, number> = new Map([
+  [301, 7200],
+  [103, 86400 - 3600],
+]);
+/** Long enough ago for any protection to be over. */
+const CHANGED_LONG_AGO = 30 * 86400;
+
+/** The forts as the player of alliance `allyId` sees them at server time `now` (`ReqAllCenter_item`). */
+export function fortsFor(allyId: number, now = 0): Rec[] {
   return FORTS.map(([m_nCenterID, m_nMapID, holder]) => ({
     m_nCenterID,
     m_nMapID,
     m_nAllyID: holder,
+    m_nLastChangeOwner: Math.max(now - (CHANGED_AGO.get(m_nCenterID) ?? CHANGED_LONG_AGO), 0),
     m_nRelation:
       holder > 0 && holder === allyId ? RELATION.sameAlly : holder === ENEMY_ALLY_ID ? RELATION.enemy : RELATION.none,
   }));
