@@ -104,9 +104,13 @@ export function placeAllianceBuildings(mapWorld: World): void {
     if (Number(b.m_nMapID) >= 0)
       mapWorld.blocks[blockOfTile(Number(b.m_nMapID))]!.allyBuilding.push(blockRecord(b, FIXTURE_ALLY_ID));
   const f = FOREIGN_BUILDING;
-  mapWorld.blocks[blockOfTile(f.mapId)]!.allyBuilding.push(
-    blockRecord({ m_nMapID: f.mapId, m_nGID: f.gid, m_nGrade: f.grade, m_dHP: f.hp }, f.allyId),
-  );
+  const b = mapWorld.blocks[blockOfTile(f.mapId)]!;
+  // Nothing else stands on its tile.
+  for (const list of [b.res, b.city, b.camp, b.npc, b.center, b.allyBuilding]) {
+    const i = list.findIndex((r) => r.m_nMapID === f.mapId);
+    if (i >= 0) list.splice(i, 1);
+  }
+  b.allyBuilding.push(blockRecord({ m_nMapID: f.mapId, m_nGID: f.gid, m_nGrade: f.grade, m_dHP: f.hp }, f.allyId));
 }
 
 export interface AllianceTerritory {
