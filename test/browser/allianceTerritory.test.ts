@@ -100,9 +100,9 @@ describe("a foreign building on the map", () => {
     await untilTrue(page(), isOpen(DETAIL), 10000);
     await frames(page(), 4);
     await page().waitForTimeout(GUARD_MS);
-    expect(await texts(DETAIL)).toEqual(
-      expect.arrayContaining([Q.ally_building_describe, Q.map_ui_bt_Attack, Q.map_ui_bt_Scout]),
-    );
+    // the text wraps over lines
+    expect((await texts(DETAIL)).join(" ")).toContain(Q.ally_building_describe);
+    expect(await texts(DETAIL)).toEqual(expect.arrayContaining([Q.map_ui_bt_Attack, Q.map_ui_bt_Scout]));
     expect(await rect(DETAIL, "btn_upgrade")).toBeNull();
     await shot(page(), "ally-building-foreign.png");
     await tap(DETAIL, "btn_scout");

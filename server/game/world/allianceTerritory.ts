@@ -59,6 +59,7 @@ export interface TerritoryState {
 }
 
 function initialState(allyId: number, now: number): TerritoryState {
+  if (t_k47_cfg_daily_task._DATA.size === 0) t_k47_cfg_daily_task.init();
   const fixture = allyId === FIXTURE_ALLY_ID;
   return {
     buildings: fixture
@@ -206,6 +207,7 @@ export function allianceTerritory(
       if (otherCommands) return otherCommands(req, s);
       return s.refuse(req, TERRITORY_REFUSED.badBody, "badBody");
     }
+    if (t_k47_cfg_daily_task._DATA.size === 0) t_k47_cfg_daily_task.init();
     member((_q, sess, _p, st) => {
       const t = st.daily.find((d) => d.m_nTaskID === r.m_nParam1);
       const row = t_k47_cfg_daily_task.get(r.m_nParam1);

@@ -19,6 +19,7 @@ import { Ally } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { textMembers } from "../../util/text";
+import { refreshPanelWindow, showPanelWindow } from "../BaseSystem/panelWindow";
 import { registerWindow, type WinParams } from "../winFactories";
 import {
   advertChatRecord,
@@ -44,14 +45,7 @@ export class AllyAdvert extends BaseUI {
 
   init(): void {
     this.initbase(lang.text("ally_AD"));
-    this.clear();
-    this.head();
-    this.panel();
-    this.showContent();
-    this.divBottomSpace();
-    this.div("</Panel>");
-    this.divClose();
-    this.show();
+    showPanelWindow(this, () => this.showContent());
     this.afterBuild();
   }
 
@@ -73,7 +67,10 @@ export class AllyAdvert extends BaseUI {
     const boxW = w - 2 * GameMain.g_ui_c_left;
     this.div(`<Box${this.getStrY(null)} x="0" width="${w}" height="${BOX_H + 20}" >`);
     this.div(
-      `<TextInput${attr("name", INPUT)} multiline="true"${textAttr("text", textMembers.checkLabelText(this.stored()))} skin="res/ui2/uiTop02.png" sizeGrid="10,10,10,10" fontSize="24" color="${GameMain.g_txt_color}" centerX="0" y="10" width="${boxW}" height="${BOX_H}" />`,
+      `<Image skin="res/ui2/uiTop02.png" sizeGrid="10,10,10,10" centerX="0" y="10" width="${boxW}" height="${BOX_H}" />`,
+    );
+    this.div(
+      `<TextInput${attr("name", INPUT)} width="${boxW - 24}" height="${BOX_H - 24}" multiline="true"${textAttr("text", textMembers.checkLabelText(this.stored()))} fontSize="24" color="${GameMain.g_txt_color}" centerX="0" y="22" />`,
     );
     this.div("</Box>");
     this.setLastYH(null, BOX_H + 20);
@@ -105,12 +102,7 @@ export class AllyAdvert extends BaseUI {
 
   /** The whole window again from the model; unsaved typing is lost. */
   override ref(_inobj?: unknown): void {
-    this.clear();
-    this.panel();
-    this.showContent();
-    this.divBottomSpace();
-    this.div("</Panel>");
-    this.onRef();
+    refreshPanelWindow(this, () => this.showContent());
     const input = nodeAs(this.getObject(INPUT), VXTextInput, "AllyAdvert.ref");
     if (input) input.text = textMembers.checkLabelText(this.stored());
     this.afterBuild();

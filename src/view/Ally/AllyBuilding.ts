@@ -8,6 +8,7 @@ import { GameMain } from "../../base/GameMain";
 import { lang } from "../../lang/lang";
 import { Ally, EM_ALLY_BUILDING_TYPE } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
+import { refreshPanelWindow, showPanelWindow } from "../BaseSystem/panelWindow";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { type BuildingRow, buildingRows, durabilityRate, placeKey } from "./allyBuilding/buildingRows";
@@ -36,26 +37,14 @@ export class AllyBuilding extends BaseUI {
         : EM_ALLY_BUILDING_TYPE.em_Normal;
     this.nToMapId = Common.toNumber(inobj.nToMapId);
     this.initbase(" ");
-    this.clear();
-    this.head();
-    this.panel();
-    this.showContent();
-    this.divBottomSpace();
-    this.div("</Panel>");
-    this.divClose();
-    this.show();
+    showPanelWindow(this, () => this.showContent());
   }
 
   /** Rebuilt in detail mode without a target tile. */
   override ref(_inobj?: unknown): void {
     this.nType = EM_ALLY_BUILDING_TYPE.em_Normal;
     this.nToMapId = 0;
-    this.clear();
-    this.panel();
-    this.showContent();
-    this.divBottomSpace();
-    this.div("</Panel>");
-    this.onRef();
+    refreshPanelWindow(this, () => this.showContent());
   }
 
   private showContent(): void {

@@ -1,21 +1,18 @@
 // The territory window: a forts tab and an alliance buildings tab over one content area, each
 // content made afresh when its tab is chosen (the forts list's timer ends with it).
 import { BaseUI } from "../../base/BaseUI";
-import { Common } from "../../base/Common";
-import { GameMain } from "../../base/GameMain";
-import type { Node } from "../../engine/display/Node";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { registerWindow, type WinParams } from "../winFactories";
 import { AllyBuilding } from "./AllyBuilding";
 import { AllyCenter } from "./AllyCenter";
+import { divContentArea, pressedTab, replaceContent } from "./allyTabHost";
 
 export enum EM_ALLY_BUILDING_TAB {
   em_Center = 1,
   em_Building = 2,
 }
 
-const CONTENT_NAME = "building_info_content";
 const CONTENT_SHIFT = 104;
 
 export class AllyBuildingInfo extends BaseUI {
@@ -32,9 +29,7 @@ export class AllyBuildingInfo extends BaseUI {
     this.clear();
     this.head();
     this.panel();
-    this.div(
-      `<Box name="${CONTENT_NAME}" x="0" y="${-CONTENT_SHIFT}" width="${GameMain.g_game_w}" height="${GameMain.g_game_h}" />`,
-    );
+    divContentArea(this, -CONTENT_SHIFT);
     this.div("</Panel>");
     this.divClose();
     this.divTab(
@@ -54,32 +49,18 @@ export class AllyBuildingInfo extends BaseUI {
     this._initContent();
   }
 
-  private content(): Node | null {
-    return this.getObject(CONTENT_NAME);
-  }
-
   _initContent(): void {
-    const panel = this.content();
-    if (!panel) {
-      console.error("AllyBuildingInfo._initContent: no content area");
-      return;
-    }
-    for (const child of [...panel.children]) child.destroy(true);
-    panel.addChild(this._nTab === EM_ALLY_BUILDING_TAB.em_Center ? AllyCenter.create({}) : AllyBuilding.create({}));
+    replaceContent(
+      this,
+      () => (this._nTab === EM_ALLY_BUILDING_TAB.em_Center ? AllyCenter.create({}) : AllyBuilding.create({})),
+      "AllyBuildingInfo._initContent",
+    );
   }
 
   _onBuildingTabClick(_szid: string, nparam?: unknown): void {
-    const n = Common.toNumber(nparam);
-    if (n !== EM_ALLY_BUILDING_TAB.em_Center && n !== EM_ALLY_BUILDING_TAB.em_Building) {
-      console.error(`AllyBuildingInfo._onBuildingTabClick: no tab ${String(nparam)}`);
-      return;
-    }
-    if (n === this._nTab) return;
-    this._nTab = n;
-    const on = this.getObject(`building_tab_${n}`);
-    const off = this.getObject(`building_tab_${3 - n}`);
-    if (on) on.alpha = 1.0;
-    if (off) off.alpha = 0.5;
+    const tab = pressedTab(this, nparam, this._nTab, "AllyBuildingInfo._onBuildingTabClick");
+    if (tab === null) return;
+    this._nTab = tab;
     this._initContent();
   }
 }

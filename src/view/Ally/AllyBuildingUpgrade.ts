@@ -17,6 +17,7 @@ import { Expedition } from "../../socket/send/Expedition";
 import { Ally, EM_ALLY_BUILDING_TYPE, EM_ALLY_BUILDING_UPGRADE_TYPE } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
+import { showPanelWindow } from "../BaseSystem/panelWindow";
 import { enTextTipsType, Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { confirmThen } from "./allyApply/applyRows";
@@ -98,14 +99,7 @@ export class AllyBuildingUpgrade extends BaseUI {
     this.nToMapId = Common.toNumber(inobj.nToMapId);
     this.nMapId = Common.toNumber(inobj.nMapId);
     this.initbase(" ");
-    this.clear();
-    this.head();
-    this.panel();
-    this.showContent();
-    this.divBottomSpace();
-    this.div("</Panel>");
-    this.divClose();
-    this.show();
+    showPanelWindow(this, () => this.showContent());
   }
 
   /** The alliance building the map cache holds on a tile. */

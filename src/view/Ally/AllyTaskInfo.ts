@@ -3,7 +3,6 @@
 // badges on its own refresh.
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
-import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
@@ -13,6 +12,7 @@ import { Ally } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
 import { registerWindow, type WinParams } from "../winFactories";
 import { AllyDailyTask } from "./AllyDailyTask";
+import { CONTENT_NAME, divContentArea, pressedTab, replaceContent } from "./allyTabHost";
 import { badgeText } from "./allyTask/dailyRows";
 
 export enum EM_ALLY_TASK_TAB {
@@ -20,7 +20,6 @@ export enum EM_ALLY_TASK_TAB {
   em_Off_Line_Task = 2,
 }
 
-const CONTENT_NAME = "building_info_content";
 const TAB_SKIN = "res/ui3/building_tab_bg_2.png";
 const BADGE = "res/ui2/icon_001.png";
 const STRIP_H = 64;
@@ -39,9 +38,7 @@ export class AllyTaskInfo extends BaseUI {
     this.clear();
     this.head();
     this.panel();
-    this.div(
-      `<Box name="${CONTENT_NAME}" x="0" y="${STRIP_H - 104}" width="${GameMain.g_game_w}" height="${GameMain.g_game_h}" />`,
-    );
+    divContentArea(this, STRIP_H - 104);
     this.div("</Panel>");
     this.divClose();
     this.divTab(
@@ -102,25 +99,21 @@ export class AllyTaskInfo extends BaseUI {
   }
 
   _initContent(): void {
-    const panel = this.content();
-    if (!panel) return;
-    for (const child of [...panel.children]) child.destroy(true);
-    if (this._nTab === EM_ALLY_TASK_TAB.em_Daily_Task) panel.addChild(AllyDailyTask.create({}));
-    else console.warn("AllyTaskInfo: the on-hook task list has no window yet; the tab stays empty");
+    replaceContent(
+      this,
+      () => {
+        if (this._nTab === EM_ALLY_TASK_TAB.em_Daily_Task) return AllyDailyTask.create({});
+        console.warn("AllyTaskInfo: the on-hook task list has no window yet; the tab stays empty");
+        return null;
+      },
+      "AllyTaskInfo._initContent",
+    );
   }
 
   _onBuildingTabClick(_szId: string, nParam?: unknown): void {
-    const n = Common.toNumber(nParam);
-    if (n !== EM_ALLY_TASK_TAB.em_Daily_Task && n !== EM_ALLY_TASK_TAB.em_Off_Line_Task) {
-      console.error(`AllyTaskInfo._onBuildingTabClick: no tab ${String(nParam)}`);
-      return;
-    }
-    if (n === this._nTab) return;
-    this._nTab = n;
-    const on = this.getObject(`building_tab_${n}`);
-    const off = this.getObject(`building_tab_${3 - n}`);
-    if (on) on.alpha = 1.0;
-    if (off) off.alpha = 0.5;
+    const tab = pressedTab(this, nParam, this._nTab, "AllyTaskInfo._onBuildingTabClick");
+    if (tab === null) return;
+    this._nTab = tab;
     this._initContent();
   }
 
