@@ -4,6 +4,7 @@
 import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
 import {
   GAME_FIXTURE_ALLY_ID,
+  GAME_FIXTURE_ALLY_RANK,
   GAME_FIXTURE_PLAYER,
   GAME_HERO_DRAW_GOLD_REFUSE,
   GAME_HERO_GUARD_REFUSE,
@@ -64,6 +65,8 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   fixture?: FixtureKind;
   /** The player's alliance in place of the fixture's (0 for none); the GAME_FIXTURE_ALLY_ID setting by default. */
   allyId?: number;
+  /** The player's rank in the fixture alliance; the GAME_FIXTURE_ALLY_RANK setting by default. */
+  allyRank?: number;
   /** Buffs the player holds beside the fixture's; the dispatch buff settings by default. */
   buffs?: { m_nBuff: number; m_nEffect: number }[];
   /** Clock skew and push interval of the world; the settings by default. */
@@ -196,7 +199,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...guardResponders(world.side, heroSteps.get(3038), { refuseAll: GAME_HERO_GUARD_REFUSE }),
     [3040, heroSteps.get(3040)!],
     ...worldResponders(world, options.log),
-    ...allianceResponders(world, askAllyHelp, (p) => territory.ownExtra(p)),
+    ...allianceResponders(world, askAllyHelp, (p) => territory.ownExtra(p), options.allyRank ?? GAME_FIXTURE_ALLY_RANK),
     ...chatResponders(chat, options.log, chatLines),
     ...map.responders,
     ...(options.responders ?? []),

@@ -1,6 +1,6 @@
 // The alliance's territory, buildings, advert and tasks in the page against the stand-in server,
 // opened as the hub's entries would open them (the hub itself is a later window), as the alliance's
-// vice-president: a fort counting down, a building's detail and its upgrade, a foreign building
+// leader: a fort counting down, a building's detail and its upgrade, a foreign building
 // tapped on the map and scouted, the advert saved, sent and cooling down, a daily task claimed.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FOREIGN_BUILDING } from "../../server/game/world/allianceTerritory";
@@ -25,7 +25,7 @@ const GUARD_MS = 350;
 
 let lp: LoggedInPage;
 beforeAll(async () => {
-  lp = await openLoggedIn(VIEWPORT, { fixture: "settled" });
+  lp = await openLoggedIn(VIEWPORT, { fixture: "settled", allyRank: 1 });
   await untilTrue(lp.opened.page, `window.__startup.mapCentre === ${SETTLED_TILE}`, 15000);
   await untilTrue(lp.opened.page, "window.__ally.buildings().length > 0", 10000);
 }, 60000);

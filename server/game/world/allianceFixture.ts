@@ -102,11 +102,12 @@ export function memberRow(userId: number, name: string, mapId: number, rank: num
 }
 
 /** Reply 10014's members: the fixture's and the player, whose city is `mapId`. */
-export function allyMembers(player: { userId: number; name: string; mapId: number; power: number }): Rec[] {
+export function allyMembers(player: { userId: number; name: string; mapId: number; power: number }, rank = 2): Rec[] {
   const row = memberRow;
   return [
-    ...MEMBERS.map(([id, name, x, y, rank]) => row(id, name, x + y * 576, rank, 20000)),
-    // The player is a vice-president: the fort and territory actions are open to it.
-    row(player.userId, player.name, player.mapId, 2, player.power),
+    // With the player as leader, the fixture's leader steps down to vice-president.
+    ...MEMBERS.map(([id, name, x, y, r]) => row(id, name, x + y * 576, rank === 1 && r === 1 ? 2 : r, 20000)),
+    // A vice-president by default: the fort and territory actions are open to it.
+    row(player.userId, player.name, player.mapId, rank, player.power),
   ];
 }

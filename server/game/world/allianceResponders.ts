@@ -59,12 +59,14 @@ const FIRST_FOUNDED_ID = 100;
 
 /**
  * `askHelp` answers a player's ask for help with an own queue (3020 action 1), which the queues own;
- * `ownExtra` gives fields of the own alliance's record kept elsewhere (the advert).
+ * `ownExtra` gives fields of the own alliance's record kept elsewhere (the advert); `playerRank`
+ * is the player's rank in the fixture alliance.
  */
 export function allianceResponders(
   world: GameWorld,
   askHelp?: Responder,
   ownExtra: (p: WorldPlayer) => Rec = () => ({}),
+  playerRank = 2,
 ): Map<number, Responder> {
   const states = new WeakMap<WorldPlayer, AllianceState>();
   let nextAllyId = FIRST_FOUNDED_ID;
@@ -100,7 +102,7 @@ export function allianceResponders(
     };
     if (st.allyId <= 0) return [];
     if (st.founded) return [memberRow(me.userId, me.name, me.mapId, 1, me.power), ...st.joined];
-    return [...allyMembers(me), ...st.joined];
+    return [...allyMembers(me, playerRank), ...st.joined];
   };
   const ownInfo = (p: WorldPlayer, st: AllianceState): Rec =>
     st.allyId <= 0 ? {} : { ...(st.founded ?? allyInfo(0)), ...ownExtra(p), m_nMemberCount: members(p, st).length };
