@@ -9,11 +9,10 @@ import { ButtonType } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { lang } from "../../lang/lang";
+import { sendScoutMarch } from "../../map/dispatch/scoutMarch";
 import { enBlockType } from "../../map/mapEnums";
 import { sendTroops } from "../../map/selectCamp/dispatchStart";
 import { EM_MAP_UI_BTN_TYPE } from "../../map/vocabulary/mapUiEnums";
-import { Sock } from "../../socket/Sock";
-import { Expedition } from "../../socket/send/Expedition";
 import { Ally, EM_ALLY_BUILDING_TYPE, EM_ALLY_BUILDING_UPGRADE_TYPE } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
@@ -31,9 +30,6 @@ import {
 } from "./allyBuilding/detailPlan";
 import { coordText, goToTile } from "./allyBuilding/goToTile";
 
-const REQ_EXPEDITION = 3002;
-/** `em_Watch` of the march kinds: scouting. */
-const BATTLE_WATCH = 4;
 const ARROW = "res/ui2/bt_jiantou.png";
 const BAR_PIC = "res/ui2/building_upgrade_pro_1.png";
 const FUND_PIC = "res/ui3/ico_ally_common_gold_1.png";
@@ -273,20 +269,10 @@ export class AllyBuildingUpgrade extends BaseUI {
         sendTroops({ mapid: tile, type: "Attack" });
         return;
       }
-      case EM_MAP_UI_BTN_TYPE.em_SpyMapBuilding: {
-        const req = Object.assign(new Expedition(), {
-          m_nDestPos: tile,
-          m_nBattleType: BATTLE_WATCH,
-          m_nArmyID: 0,
-          m_nAntiProtect: 0,
-          m_nHeroID: 0,
-          m_nArmyInfo: [],
-        });
-        Sock.sendObject(REQ_EXPEDITION, req);
-        Common.playSound(BaseUI.Sound.sendarmy, 1);
+      case EM_MAP_UI_BTN_TYPE.em_SpyMapBuilding:
+        sendScoutMarch(tile);
         Win.getInstance().destroyChildren();
         return;
-      }
       case EM_MAP_UI_BTN_TYPE.em_PutMapBuildingToBag:
         confirmThen(this, "building_store_up_tips", () => {
           const ally = Ally.getInstance();
