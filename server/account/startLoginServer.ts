@@ -6,6 +6,7 @@ import { t_k47_cfg_recharge } from "../../src/config/t_k47_cfg_recharge";
 import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
 import {
   GAME_FIXTURE_ALLY_ID,
+  GAME_FIXTURE_ALLY_RANK,
   GAME_FIXTURE_PLAYER,
   GAME_HERO_DRAW_GOLD_REFUSE,
   GAME_HERO_GUARD_REFUSE,
@@ -61,6 +62,7 @@ import type { SideHeroOptions } from "../game/side/SideWorld";
 import { sideResponders } from "../game/side/sideResponders";
 import { FIXTURE_ALLY_SHORT } from "../game/world/allianceFixture";
 import { allianceResponders } from "../game/world/allianceResponders";
+import { type AllianceTerritory, allianceTerritory, placeAllianceBuildings } from "../game/world/allianceTerritory";
 import { developerResponders, rewardGrant } from "../game/world/developerResponders";
 import { dispatchResponders } from "../game/world/dispatchResponders";
 import type { FixtureKind } from "../game/world/fixturePlayers";
@@ -84,6 +86,8 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   fixture?: FixtureKind;
   /** The player's alliance in place of the fixture's (0 for none); the GAME_FIXTURE_ALLY_ID setting by default. */
   allyId?: number;
+  /** The player's rank in the fixture alliance; the GAME_FIXTURE_ALLY_RANK setting by default. */
+  allyRank?: number;
   /** Buffs the player holds beside the fixture's; the dispatch buff settings by default. */
   buffs?: { m_nBuff: number; m_nEffect: number }[];
   /** How the heroes start: the free draw, the tutorial's hero; the hero settings by default. */
@@ -126,6 +130,8 @@ export interface LoginServer {
   players: PlayerStore;
   world: GameWorld;
   mapWorld: World;
+  /** The alliance's territory and tasks, with their test hook. */
+  territory: AllianceTerritory;
   map: MapServer;
   holdings: HoldingsWorld;
   chat: ChatWorld;
@@ -176,6 +182,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     log: options.log,
   });
   const mapWorld = options.mapWorld ?? generateWorld();
+  if (!options.mapWorld) placeAllianceBuildings(mapWorld);
   const map = mapServer(mapWorld, {
     holdReplyMs: SERVER_HOLD_MAP_REPLY_MS,
     // Marches and battle rounds run on the world's clock, the one the client's clock follows.
@@ -264,10 +271,12 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   });
   const mall = new MallState(world);
   const shop = shopResponders(world.side, holdings, holdingMap.get(3028), shopState, options.log);
-  // Command 3028 runs through the bag's charges, then the shares' types, then the shop's claims.
+  // Command 3028 runs through the bag's charges, the shares' types, the alliance's daily tasks, then
+  // the shop's claims and the holdings' commands.
+  const territory = allianceTerritory(world, mapWorld, shop.get(3028), options.log);
   const share = shareResponders(
     shares,
-    shop.get(3028),
+    territory.responders.get(3028),
     options.refuseCommandType ?? GAME_REFUSE_COMMAND_TYPE,
     options.log,
   );
@@ -277,7 +286,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...guardResponders(world.side, heroSteps.get(3038), { refuseAll: GAME_HERO_GUARD_REFUSE }),
     [3040, heroSteps.get(3040)!],
     ...worldResponders(world, options.log),
-    ...allianceResponders(world, askAllyHelp),
+    ...allianceResponders(world, askAllyHelp, (p) => territory.ownExtra(p), options.allyRank ?? GAME_FIXTURE_ALLY_RANK),
     ...chatResponders(chat, options.log, chatLines),
     ...historyReportResponders(chatHistory, {
       delayMs: () => GAME_REPORT_DELAY_MS,
@@ -299,6 +308,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
       rewards,
     }),
     ...shop,
+    ...territory.responders,
     ...share,
     // The bag and the mystery shop charge first, then hand on to the holdings and the shop's claims.
     ...mallResponders(world, holdings, mall, {
@@ -353,6 +363,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     players,
     world,
     mapWorld,
+    territory,
     map,
     holdings,
     chat,

@@ -24,6 +24,7 @@ export async function startStartupServer(
     | "magicSlots"
     | "returnStage"
     | "refuseCommandType"
+    | "allyRank"
   > = {},
 ): Promise<StartupServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "startup-data-"));
