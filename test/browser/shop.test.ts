@@ -30,7 +30,8 @@ const GOLD_CARD_TYPE = 11;
 let lp: LoggedInPage;
 
 beforeAll(async () => {
-  lp = await openLoggedIn(VIEWPORT, { fixture: "veteran" });
+  // The veteran's returning-player popup has its own suite (shares); here it stays away.
+  lp = await openLoggedIn(VIEWPORT, { fixture: "veteran", returnStage: 0 });
   await untilTrue(lp.opened.page, "window.__shop.offers().length > 0", 15000);
 }, 60000);
 

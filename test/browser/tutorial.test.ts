@@ -17,7 +17,8 @@ describe("the veteran's login", () => {
 
   beforeAll(async () => {
     refusals = watchRefusals();
-    lp = await openLoggedIn(VIEWPORT, { fixture: "veteran" });
+    // The veteran's returning-player popup has its own suite (shares); here it stays away.
+    lp = await openLoggedIn(VIEWPORT, { fixture: "veteran", returnStage: 0 });
   }, 60000);
 
   afterAll(async () => {
