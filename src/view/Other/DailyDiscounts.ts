@@ -63,7 +63,7 @@ export class DailyDiscounts extends BaseUI {
     this.div(`<Image skin="res/recharge/recharge_daily_banner.png" x="0" y="0" width="${W}" height="300" />`);
     this.div(`<Box name="top_box" x="${W - 260}" y="40" width="220" height="220" >`);
     this.div(
-      `<Image skin="res/recharge/recharge_free_gift.png" x="0" y="0" width="220" height="220" gray="${taken}" />`,
+      `<Image name="free_gift" skin="res/recharge/recharge_free_gift.png" x="0" y="0" width="220" height="220" gray="${taken ? 1 : 0}" />`,
     );
     this.div(labelTag(lang.text("recharge_free"), ` centerX="0" y="150" rotation="25" fontSize="30" color="#ffe680"`));
     this.div("</Box>");

@@ -5,6 +5,7 @@ import type { BaseDiv } from "../../../src/base/BaseDiv";
 import { Common } from "../../../src/base/Common";
 import { FBInstantMgr } from "../../../src/base/FBInstantMgr";
 import { nodeAs } from "../../../src/base/toolkit/refNode";
+import { VXImage } from "../../../src/base/toolkit/VXImage";
 import { VXPanel } from "../../../src/base/toolkit/VXPanel";
 import { initConfig } from "../../../src/config/configList";
 import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
@@ -184,6 +185,17 @@ describe("daily discounts", () => {
     user.info.m_nFreeDailyDiscountsRecved = 1;
     w._onBtnTopClick();
     expect(requests()).toHaveLength(2);
+  });
+
+  it("the gift is drawn grey once taken, in colour before", () => {
+    const gift = (w: BaseDiv) => {
+      const n = w.getObject("free_gift");
+      if (!(n instanceof VXImage)) throw new Error("no gift picture");
+      return n.gray;
+    };
+    expect(gift(DailyDiscounts.create())).toBe(false);
+    user.info.m_nFreeDailyDiscountsRecved = 1;
+    expect(gift(DailyDiscounts.create())).toBe(true);
   });
 });
 
