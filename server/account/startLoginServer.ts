@@ -4,6 +4,7 @@
 import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
 import {
   GAME_FIXTURE_ALLY_ID,
+  GAME_FIXTURE_ALLY_RANK,
   GAME_FIXTURE_PLAYER,
   GAME_HERO_DRAW_GOLD_REFUSE,
   GAME_HERO_GUARD_REFUSE,
@@ -42,6 +43,7 @@ import { grantPaidPack, shopResponders } from "../game/shop/shopResponders";
 import { sideResponders } from "../game/side/sideResponders";
 import { FIXTURE_ALLY_SHORT } from "../game/world/allianceFixture";
 import { allianceResponders } from "../game/world/allianceResponders";
+import { type AllianceTerritory, allianceTerritory, placeAllianceBuildings } from "../game/world/allianceTerritory";
 import { developerResponders } from "../game/world/developerResponders";
 import { dispatchResponders } from "../game/world/dispatchResponders";
 import type { FixtureKind } from "../game/world/fixturePlayers";
@@ -63,6 +65,8 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   fixture?: FixtureKind;
   /** The player's alliance in place of the fixture's (0 for none); the GAME_FIXTURE_ALLY_ID setting by default. */
   allyId?: number;
+  /** The player's rank in the fixture alliance; the GAME_FIXTURE_ALLY_RANK setting by default. */
+  allyRank?: number;
   /** Buffs the player holds beside the fixture's; the dispatch buff settings by default. */
   buffs?: { m_nBuff: number; m_nEffect: number }[];
   /** Clock skew and push interval of the world; the settings by default. */
@@ -91,6 +95,8 @@ export interface LoginServer {
   players: PlayerStore;
   world: GameWorld;
   mapWorld: World;
+  /** The alliance's territory and tasks, with their test hook. */
+  territory: AllianceTerritory;
   map: MapServer;
   holdings: HoldingsWorld;
   chat: ChatWorld;
@@ -120,6 +126,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     log: options.log,
   });
   const mapWorld = options.mapWorld ?? generateWorld();
+  if (!options.mapWorld) placeAllianceBuildings(mapWorld);
   const map = mapServer(mapWorld, {
     holdReplyMs: SERVER_HOLD_MAP_REPLY_MS,
     // Marches and battle rounds run on the world's clock, the one the client's clock follows.
@@ -179,13 +186,20 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const heroSteps = stepResponders(world.side, sideResponders(world.side).get(3038), {
     refuseGoldDraw: GAME_HERO_DRAW_GOLD_REFUSE,
   });
+  // The daily task claim is the alliance's; the shop's and the holdings' commands come after it.
+  const territory = allianceTerritory(
+    world,
+    mapWorld,
+    shopResponders(world.side, holdings, holdingMap.get(3028), undefined, options.log).get(3028),
+    options.log,
+  );
   const responders = new Map([
     ...activityResponders(world.side),
     ...sideResponders(world.side, options.log),
     ...guardResponders(world.side, heroSteps.get(3038), { refuseAll: GAME_HERO_GUARD_REFUSE }),
     [3040, heroSteps.get(3040)!],
     ...worldResponders(world, options.log),
-    ...allianceResponders(world, askAllyHelp),
+    ...allianceResponders(world, askAllyHelp, (p) => territory.ownExtra(p), options.allyRank ?? GAME_FIXTURE_ALLY_RANK),
     ...chatResponders(chat, options.log, chatLines),
     ...map.responders,
     ...(options.responders ?? []),
@@ -199,7 +213,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...developerResponders(holdings, options.developers ?? SERVER_DEVELOPER_USERS, options.log, (s, userId, packId) =>
       grantPaidPack(s, world.side, holdings, userId, packId, (offers) => offerList(world.now(), offers)),
     ),
-    ...shopResponders(world.side, holdings, holdingMap.get(3028), undefined, options.log),
+    ...territory.responders,
     ...loginResponders({ accounts, players, world }),
     ...bindNewsResponders(options.log),
     ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),
@@ -240,6 +254,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     players,
     world,
     mapWorld,
+    territory,
     map,
     holdings,
     chat,

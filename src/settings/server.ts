@@ -32,6 +32,9 @@ export const GAME_FIXTURE_PLAYER = settingString("GAME_FIXTURE_PLAYER", "new");
 /** The fixture player's alliance in place of its own (0 for none); -1 keeps the fixture's. */
 export const GAME_FIXTURE_ALLY_ID = settingNumber("GAME_FIXTURE_ALLY_ID", -1);
 
+/** The fixture player's rank in the fixture alliance: 1 leader to 6; a vice-president (2) by default. */
+export const GAME_FIXTURE_ALLY_RANK = settingNumber("GAME_FIXTURE_ALLY_RANK", 2);
+
 /** Buff 1013 of the stand-in player (armies may station anywhere, so a camp can be a dispatch's source); 0 for none. */
 export const GAME_BUFF_STATION_ANYWHERE = settingNumber("GAME_BUFF_STATION_ANYWHERE", 0);
 

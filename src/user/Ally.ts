@@ -1,14 +1,14 @@
 // The alliance model: the one store of the player's alliance for the whole run. It sends the
 // alliance queries, keeps the replies and notifications, answers the windows' questions and
 // refreshes them; the server decides every rule.
-import { findTerritoryFort } from "../config/territory";
 import { applyMembers } from "../engine/utils/applyMembers";
 import type { GetUserAllyInfo as GetUserAllyInfoReply } from "../socket/recv/GetUserAllyInfo";
 import type { GetUserAllyMember_item } from "../socket/recv/GetUserAllyMember";
-import { AllyBuildHandle } from "../socket/send/AllyBuildHandle";
 import { socketbase } from "../socket/socketbase";
 import { Win } from "../socket/viewPort";
+import { type AllyAdvertTimeMembers, allyAdvertTimeMembers } from "./ally/advertTime";
 import { allyViews } from "./ally/allyViews";
+import { type AllyBuildingMembers, allyBuildingMembers } from "./ally/buildings";
 import { type AllyNewsCounts, allyNewsCounts } from "./ally/newsCounts";
 import { type AllyEventMembers, allyEventMembers } from "./ally/normalEvents";
 import { type AllyNotifyHandlers, allyNotifyHandlers } from "./ally/notifyHandlers";
@@ -21,6 +21,7 @@ import {
   enAllyRequestActionHandle,
 } from "./ally/requests";
 import { type AllyRightsMembers, allyRightsMembers } from "./ally/rights";
+import { type AllyTaskMembers, allyTaskMembers } from "./ally/tasks";
 import { enWinType } from "./enWinType";
 import { User } from "./User";
 
@@ -33,19 +34,25 @@ const GET_BEST_RECOMMENT_ALLY = 36;
 const REQ_ALLY_DAILY_TASK = 45;
 const REQ_ALLY_ON_HOOK_TASK = 46;
 const REQ_ALL_ALLY_BUILDING = 48;
-const ALLY_BUILD_HANDLE = 3037;
-const MAP_WIDTH = 576;
 /** `DE_Bottom` of the window layers: the open windows are destroyed first. */
 const LAYER_BOTTOM = 1;
 
-/** Actions of request 3037 on alliance buildings and forts. */
+/** Actions on alliance buildings; 1 to 5 are the handle types of request 3037, 6 is local. */
 export enum EM_ALLY_BUILDING_UPGRADE_TYPE {
+  em_Normal = 0,
+  em_Put_To_Map = 1,
+  em_Put_To_Bag = 2,
+  em_Upgrade = 3,
+  em_Repair = 4,
   em_Repair_Center = 5,
+  em_Go_TO_Map = 6,
 }
 
-/** How the alliance building window opens. */
+/** How the alliance building list and detail open. */
 export enum EM_ALLY_BUILDING_TYPE {
+  em_Normal = 0,
   em_Create_Or_Put_To_Map = 1,
+  em_Form_Map = 2,
 }
 
 /** What `clear` resets; the joinable alliances, buildings, tasks and the on-hook record stay. */
@@ -69,7 +76,10 @@ export interface Ally
     AllyNewsCounts,
     AllyRightsMembers,
     AllyRequestMembers,
-    AllyReaders {}
+    AllyReaders,
+    AllyBuildingMembers,
+    AllyTaskMembers,
+    AllyAdvertTimeMembers {}
 
 export class Ally {
   private static instance: Ally | undefined;
@@ -136,41 +146,8 @@ export class Ally {
     this.nTempNeedShowAllyView = 0;
   }
 
-  /** The advert's cool-down time from storage; its alliance screens come later, until then nothing. */
-  initAllyAdvertSendTime(): void {}
-
   /** Server time of the player's last alliance advert; 0 while none. */
   nAllyAdvertSendTime = 0;
-
-  /** The player's own advert came back through the world chat: its time starts the cool-down. */
-  setAllyAdvertSendTime(time: number): void {
-    this.nAllyAdvertSendTime = time;
-  }
-
-  /** The alliance buildings' buff on a tile: their sum inside a fort square of the own alliance, else 0. */
-  getAllyBuildingBuffVal(nBuffId: number, nMapId: number): number {
-    const user = User.getInstance();
-    const allyId = user.getAllyId();
-    if (allyId <= 0) return 0;
-    const own = user.getAllCenter().filter((f) => f.m_nAllyID === allyId);
-    const inside = findTerritoryFort(own, nMapId % MAP_WIDTH, Math.floor(nMapId / MAP_WIDTH));
-    return inside ? this.getAllyBuildingBuff(nBuffId) : 0;
-  }
-
-  /** Request 3037 on an alliance building or fort; every open window closes. */
-  sendAllyBuildHandle(nHandleType: number, nMapId: number, nGID: number): void {
-    const req = new AllyBuildHandle();
-    req.m_nHandleType = nHandleType;
-    req.m_nMapID = nMapId;
-    req.m_nGID = nGID;
-    socketbase.sendObject(ALLY_BUILD_HANDLE, req);
-    Win.destroyChildren();
-  }
-
-  /** Sum of one buff's values over the alliance's placed buildings; 0 without an alliance. */
-  getAllyBuildingBuff(_nBuffId: number): number {
-    return 0;
-  }
 }
 
 applyMembers(
@@ -182,4 +159,7 @@ applyMembers(
   allyRightsMembers,
   allyRequestMembers,
   allyReaders,
+  allyBuildingMembers,
+  allyTaskMembers,
+  allyAdvertTimeMembers,
 );

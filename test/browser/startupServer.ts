@@ -10,7 +10,10 @@ export interface StartupServer extends LoginServer {
 }
 
 export async function startStartupServer(
-  options: Pick<LoginServerOptions, "refuse" | "fixture" | "map" | "pushIntervalS" | "buffs" | "allyId"> = {},
+  options: Pick<
+    LoginServerOptions,
+    "refuse" | "fixture" | "map" | "pushIntervalS" | "buffs" | "allyId" | "allyRank"
+  > = {},
 ): Promise<StartupServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "startup-data-"));
   const login = await startLoginServer({ httpPort: 0, gatewayPort: 0, log: () => {}, dataDir, ...options });

@@ -27,12 +27,12 @@ function gateway(kind: "new" | "settled", joined = true) {
 }
 
 /** One fort entry of 10047: id, tile, holder, last change, relation, short name (16), emblem: 40 bytes. */
-function fortAt(b: HandBody, at: number, [id, tile, holder, relation]: number[]): HandBody {
+function fortAt(b: HandBody, at: number, [id, tile, holder, relation, changed]: number[]): HandBody {
   return b
     .i32(at, id!)
     .i32(at + 4, tile!)
     .i32(at + 8, holder!)
-    .i32(at + 12, 0)
+    .i32(at + 12, changed!)
     .i32(at + 16, relation!)
     .text(at + 20, 16, "")
     .i32(at + 36, 0);
@@ -64,15 +64,16 @@ describe("alliance and fort answers against hand-written frames", () => {
     const { s, out } = gateway("settled");
     s.message(handRequest(47, 3, UID));
     const forts = [
-      [301, 138480, 7, 101],
-      [302, 46160, 2, 1],
-      [303, 52340, 3, 0],
-      [201, 110784, 2, 1],
-      [202, 247830, 7, 101],
-      [203, 271140, 0, 0],
-      [101, 172860, 0, 0],
-      [102, 173320, 4, 0],
-      [103, 299808, 7, 101],
+      // forts 301 and 103 changed owner within the day: still protected
+      [301, 138480, 7, 101, NOW - 7200],
+      [302, 46160, 2, 1, NOW - 30 * 86400],
+      [303, 52340, 3, 0, NOW - 30 * 86400],
+      [201, 110784, 2, 1, NOW - 30 * 86400],
+      [202, 247830, 7, 101, NOW - 30 * 86400],
+      [203, 271140, 0, 0, NOW - 30 * 86400],
+      [101, 172860, 0, 0, NOW - 30 * 86400],
+      [102, 173320, 4, 0, NOW - 30 * 86400],
+      [103, 299808, 7, 101, NOW - 82800],
     ];
     const body = new HandBody().i32(0, forts.length);
     forts.forEach((f, i) => {

@@ -252,7 +252,7 @@ export class GameWorld {
       hero: f.heroes.map((h) => ({ ...h, skill: [] })),
       task: f.tasks.map((t) => ({ ...t })),
       taskVal: f.taskValues.map((v) => ({ ...v })),
-      allCenter: fortsFor(f.allyId),
+      allCenter: fortsFor(f.allyId, this.now()),
       ...this.side.initialState(this.side.player(p.stored.userId)),
       ...this.holdings?.clientInit(p),
       ...this.quests?.clientInit(p),

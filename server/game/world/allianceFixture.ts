@@ -36,12 +36,21 @@ const MEMBERS: readonly [userId: number, name: string, x: number, y: number, ran
   [910007, "Gunnar", 260, 470, 6],
 ];
 
-/** The forts as the player of alliance `allyId` sees them (`ReqAllCenter_item`). */
-export function fortsFor(allyId: number): Rec[] {
+/** Seconds since the last change of owner, by fort: two of the own alliance's are still protected. */
+const CHANGED_AGO: ReadonlyMap<number, number> = new Map([
+  [301, 7200],
+  [103, 86400 - 3600],
+]);
+/** Long enough ago for any protection to be over. */
+const CHANGED_LONG_AGO = 30 * 86400;
+
+/** The forts as the player of alliance `allyId` sees them at server time `now` (`ReqAllCenter_item`). */
+export function fortsFor(allyId: number, now = 0): Rec[] {
   return FORTS.map(([m_nCenterID, m_nMapID, holder]) => ({
     m_nCenterID,
     m_nMapID,
     m_nAllyID: holder,
+    m_nLastChangeOwner: Math.max(now - (CHANGED_AGO.get(m_nCenterID) ?? CHANGED_LONG_AGO), 0),
     m_nRelation:
       holder > 0 && holder === allyId ? RELATION.sameAlly : holder === ENEMY_ALLY_ID ? RELATION.enemy : RELATION.none,
   }));
@@ -93,11 +102,12 @@ export function memberRow(userId: number, name: string, mapId: number, rank: num
 }
 
 /** Reply 10014's members: the fixture's and the player, whose city is `mapId`. */
-export function allyMembers(player: { userId: number; name: string; mapId: number; power: number }): Rec[] {
+export function allyMembers(player: { userId: number; name: string; mapId: number; power: number }, rank = 2): Rec[] {
   const row = memberRow;
   return [
-    ...MEMBERS.map(([id, name, x, y, rank]) => row(id, name, x + y * 576, rank, 20000)),
-    // The player is a vice-president: the fort and territory actions are open to it.
-    row(player.userId, player.name, player.mapId, 2, player.power),
+    // With the player as leader, the fixture's leader steps down to vice-president.
+    ...MEMBERS.map(([id, name, x, y, r]) => row(id, name, x + y * 576, rank === 1 && r === 1 ? 2 : r, 20000)),
+    // A vice-president by default: the fort and territory actions are open to it.
+    row(player.userId, player.name, player.mapId, rank, player.power),
   ];
 }

@@ -57,8 +57,17 @@ const REMOVE = 1;
 /** The id the stand-in gives the first alliance founded in a run. */
 const FIRST_FOUNDED_ID = 100;
 
-/** `askHelp` answers a player's ask for help with an own queue (3020 action 1), which the queues own. */
-export function allianceResponders(world: GameWorld, askHelp?: Responder): Map<number, Responder> {
+/**
+ * `askHelp` answers a player's ask for help with an own queue (3020 action 1), which the queues own;
+ * `ownExtra` gives fields of the own alliance's record kept elsewhere (the advert); `playerRank`
+ * is the player's rank in the fixture alliance.
+ */
+export function allianceResponders(
+  world: GameWorld,
+  askHelp?: Responder,
+  ownExtra: (p: WorldPlayer) => Rec = () => ({}),
+  playerRank = 2,
+): Map<number, Responder> {
   const states = new WeakMap<WorldPlayer, AllianceState>();
   let nextAllyId = FIRST_FOUNDED_ID;
   const stateOf = (p: WorldPlayer): AllianceState => {
@@ -93,10 +102,10 @@ export function allianceResponders(world: GameWorld, askHelp?: Responder): Map<n
     };
     if (st.allyId <= 0) return [];
     if (st.founded) return [memberRow(me.userId, me.name, me.mapId, 1, me.power), ...st.joined];
-    return [...allyMembers(me), ...st.joined];
+    return [...allyMembers(me, playerRank), ...st.joined];
   };
   const ownInfo = (p: WorldPlayer, st: AllianceState): Rec =>
-    st.allyId <= 0 ? {} : { ...(st.founded ?? allyInfo(0)), m_nMemberCount: members(p, st).length };
+    st.allyId <= 0 ? {} : { ...(st.founded ?? allyInfo(0)), ...ownExtra(p), m_nMemberCount: members(p, st).length };
   const inAlliance = (req: RequestFrame, s: GameSession, st: AllianceState): boolean => {
     if (st.allyId > 0) return true;
     s.refuse(req, ALLIANCE_REFUSED.notInAlliance, "notInAlliance");
@@ -147,7 +156,7 @@ export function allianceResponders(world: GameWorld, askHelp?: Responder): Map<n
     [36, forPlayer((req, s) => answer(s, req, { info: joinable() }))],
     [45, forPlayer((req, s) => answer(s, req, { info: [] }))],
     [46, forPlayer((req, s) => answer(s, req, { info: [] }))],
-    [47, forPlayer((req, s, _p, st) => answer(s, req, { info: fortsFor(st.allyId) }))],
+    [47, forPlayer((req, s, _p, st) => answer(s, req, { info: fortsFor(st.allyId, world.now()) }))],
     [48, forPlayer((req, s) => answer(s, req, { info: [] }))],
     [
       3012,

@@ -10,7 +10,6 @@ import { getFortRepairCost } from "../../config/territory";
 import type { PointerEvent } from "../../engine/events/PointerEvent";
 import { lang } from "../../lang/lang";
 import { Sock } from "../../socket/Sock";
-import { Expedition } from "../../socket/send/Expedition";
 import { MapGetResourceDetail } from "../../socket/send/MapGetResourceDetail";
 import { MoveCity } from "../../socket/send/MoveCity";
 import { UserArmyHandle } from "../../socket/send/UserArmyHandle";
@@ -19,6 +18,7 @@ import { enWinType } from "../../user/enWinType";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
 import { enTextTipsType, Win } from "../../view/Win";
+import { sendScoutMarch } from "../dispatch/scoutMarch";
 import type { MapUi } from "../MapUi";
 import { enBlockType } from "../mapEnums";
 import { sendTroops } from "../selectCamp/dispatchStart";
@@ -29,11 +29,9 @@ import { FORT_FULL_HP_PARAM } from "./popupButtons";
 import { popupMap } from "./popupMap";
 
 const REQ_MAP_RESOURCE_DETAIL = 12;
-const REQ_EXPEDITION = 3002;
 const REQ_ARMY_HANDLE = 3003;
 const REQ_MOVE_CITY = 3011;
 const ARMY_RETURN = 2;
-const DETECT = 4;
 const EM_CHAT_CHANNEL_PRIVATE = 3;
 /** Stationing a camp needs this research. */
 const CAMP_TECH = 33014;
@@ -143,18 +141,7 @@ export const mapUiActions: MapUiActions & ThisType<MapUi> = {
   },
 
   _scout() {
-    if (!guideRunning()) {
-      const req = Object.assign(new Expedition(), {
-        m_nDestPos: this._MapId,
-        m_nBattleType: DETECT,
-        m_nArmyID: 0,
-        m_nAntiProtect: 0,
-        m_nHeroID: 0,
-        m_nArmyInfo: [],
-      });
-      Sock.sendObject(REQ_EXPEDITION, req);
-      Common.playSound(BaseUI.Sound.sendarmy, 1);
-    }
+    if (!guideRunning()) sendScoutMarch(this._MapId);
     Win.getInstance().destroyChildren();
   },
 

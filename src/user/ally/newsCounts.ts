@@ -45,7 +45,9 @@ export const allyNewsCounts: AllyNewsCounts & ThisType<Ally> = {
     return inAlliance() ? (this.m_ReqAllyWarList?.length ?? 0) : 0;
   },
   getAllyDailyTaskNewNum() {
-    return countClaimableDailyTasks(this.m_ReqAllyDailyTask, inAlliance());
+    const count = countClaimableDailyTasks(this.m_ReqAllyDailyTask, inAlliance());
+    console.log(`Ally.getAllyDailyTaskNewNum: ${count}`);
+    return count;
   },
   getNewTotal() {
     // The players asking to join are not part of it.
@@ -54,6 +56,7 @@ export const allyNewsCounts: AllyNewsCounts & ThisType<Ally> = {
       this.getRequestedAllyNew() +
       this.getWarNew() +
       this.getRelationshipNew() +
+      this.getAllyOnHookTaskNewNum() +
       this.getAllyDailyTaskNewNum()
     );
   },

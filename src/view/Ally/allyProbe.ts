@@ -7,6 +7,8 @@ import { Win } from "../Win";
 export interface AllyProbe {
   /** Opens a window as a press would. */
   open(type: number, params?: Record<string, unknown>): void;
+  /** Closes every window. */
+  closeAll(): void;
   /** The player's alliance id. */
   allyId(): number;
   /** The player's own pending applications, by alliance id. */
@@ -15,12 +17,21 @@ export interface AllyProbe {
   askers(): number[];
   /** The own alliance's members, by user id. */
   members(): number[];
+  /** The alliance's buildings as [kind, grade, tile, durability]. */
+  buildings(): [number, number, number, number][];
+  /** The daily tasks as [task id, status]. */
+  dailyTasks(): [number, number][];
+  /** The last advert's server time; 0 for none. */
+  advertTime(): number;
+  /** The alliance badge's total. */
+  newTotal(): number;
 }
 
 export function allyProbe(): AllyProbe {
   const ally = () => Ally.getInstance();
   return {
     open: (type, params = {}) => Win.showSub(type, params),
+    closeAll: () => Win.CloseAll(),
     allyId: () => User.getInstance().getAllyId(),
     applied: () =>
       ally()
@@ -34,5 +45,15 @@ export function allyProbe(): AllyProbe {
       ally()
         .getMember()
         .map((m) => m.m_nUserID),
+    buildings: () =>
+      ally()
+        .getAllyBuilding()
+        .map((b) => [b.m_nGID, b.m_nGrade, b.m_nMapID, b.m_dHP]),
+    dailyTasks: () =>
+      ally()
+        .getAllyDailyTask()
+        .map((t) => [t.m_nTaskID, t.m_nStatus]),
+    advertTime: () => ally().getAllyAdvertSendTime(),
+    newTotal: () => ally().getNewTotal(),
   };
 }

@@ -1,0 +1,149 @@
+// The alliance task screen: a daily tab and an on-hook tab, each with its count badge, over one
+// content list. It passes a list refresh only to the list of the shown tab and recounts the
+// badges on its own refresh.
+import { BaseUI } from "../../base/BaseUI";
+import { labelTag } from "../../base/baseui/labelTag";
+import { GameMain } from "../../base/GameMain";
+import { nodeAs } from "../../base/toolkit/refNode";
+import { VXLabel } from "../../base/toolkit/VXLabel";
+import type { Node } from "../../engine/display/Node";
+import { lang } from "../../lang/lang";
+import { Ally } from "../../user/Ally";
+import { enWinType } from "../../user/enWinType";
+import { registerWindow, type WinParams } from "../winFactories";
+import { AllyDailyTask } from "./AllyDailyTask";
+import { CONTENT_NAME, divContentArea, pressedTab, replaceContent } from "./allyTabHost";
+import { badgeText } from "./allyTask/dailyRows";
+
+export enum EM_ALLY_TASK_TAB {
+  em_Daily_Task = 1,
+  em_Off_Line_Task = 2,
+}
+
+const TAB_SKIN = "res/ui3/building_tab_bg_2.png";
+const BADGE = "res/ui2/icon_001.png";
+const STRIP_H = 64;
+
+export class AllyTaskInfo extends BaseUI {
+  _nTab = EM_ALLY_TASK_TAB.em_Daily_Task;
+
+  static create(_inobj: WinParams = {}): AllyTaskInfo {
+    const w = new AllyTaskInfo();
+    w.init();
+    return w;
+  }
+
+  init(): void {
+    this.initbase(" ");
+    this.clear();
+    this.head();
+    this.panel();
+    divContentArea(this, STRIP_H - 104);
+    this.div("</Panel>");
+    this.divClose();
+    this.divTab(
+      "res/ui3/ico_ally_daily_task.png",
+      26,
+      28,
+      lang.text("ally_tab_daily_task"),
+      "res/ui3/ico_ally_online_task.png",
+      28,
+      24,
+      lang.text("ally_tab_on_hook_task"),
+    );
+    this.show();
+    this._refreshNewNum();
+    this._initContent();
+  }
+
+  /** The tab strip: two tabs of 218 px, each with its badge in the top right corner. */
+  override divTab(
+    szIco1: string,
+    nIcoW1: number,
+    nIcoH1: number,
+    szBtnText1: string,
+    szIco2: string,
+    nIcoW2: number,
+    nIcoH2: number,
+    szBtnText2: string,
+    _func?: unknown,
+    nAlpha1 = 1.0,
+    nAlpha2 = 0.5,
+  ): void {
+    const tabH = GameMain.g_test_tab_h;
+    this.div(`<Box width="437" height="${STRIP_H + tabH}" centerX="0" y="-22" >`);
+    const tab = (n: number, place: string, alpha: number, ico: string, w: number, h: number, text: string) => {
+      this.div(
+        `<Image name="building_tab_${n}" ${place} alpha="${alpha}" width="218" height="${52 + tabH}" skin="${TAB_SKIN}" >`,
+      );
+      this.div('<Box HBox="1" space="15" centerX="0" centerY="7" >');
+      this.div(`<Image skin="${ico}" width="${w}" height="${h}" centerY="-2" />`);
+      this.div(labelTag(text, ` font="Arial" bold="true" fontSize="24" color="${GameMain.g_txt_color}"`));
+      this.div("</Box>");
+      this.div(
+        `<Image name="newNum_${n}" skin="${BADGE}" mouseThrough="true" right="0" y="0" width="26" height="26" visible="false" >`,
+      );
+      this.div(labelTag("0", ` name="newNumText_${n}" centerX="0" centerY="0" fontSize="18" color="#ffffff"`));
+      this.div("</Image>");
+      this.div("</Image>");
+    };
+    tab(1, 'x="0"', nAlpha1, szIco1, nIcoW1, nIcoH1, szBtnText1);
+    tab(2, 'right="0"', nAlpha2, szIco2, nIcoW2, nIcoH2, szBtnText2);
+    this.div("</Box>");
+    this.setFunSave("building_tab_1", this._onBuildingTabClick, 1);
+    this.setFunSave("building_tab_2", this._onBuildingTabClick, 2);
+  }
+
+  private content(): Node | null {
+    return this.getObject(CONTENT_NAME);
+  }
+
+  _initContent(): void {
+    replaceContent(
+      this,
+      () => {
+        if (this._nTab === EM_ALLY_TASK_TAB.em_Daily_Task) return AllyDailyTask.create({});
+        console.warn("AllyTaskInfo: the on-hook task list has no window yet; the tab stays empty");
+        return null;
+      },
+      "AllyTaskInfo._initContent",
+    );
+  }
+
+  _onBuildingTabClick(_szId: string, nParam?: unknown): void {
+    const tab = pressedTab(this, nParam, this._nTab, "AllyTaskInfo._onBuildingTabClick");
+    if (tab === null) return;
+    this._nTab = tab;
+    this._initContent();
+  }
+
+  /** Recounts both badges. */
+  override ref(_inobj?: unknown): void {
+    this._refreshNewNum();
+  }
+
+  _refreshNewNum(): void {
+    const ally = Ally.getInstance();
+    const counts = [ally.getAllyDailyTaskNewNum(), ally.getAllyOnHookTaskNewNum()];
+    counts.forEach((count, i) => {
+      const badge = this.getObject(`newNum_${i + 1}`);
+      const label = nodeAs(this.getObject(`newNumText_${i + 1}`), VXLabel, "AllyTaskInfo._refreshNewNum");
+      if (badge) badge.visible = count > 0;
+      if (label) label.text = badgeText(count);
+    });
+  }
+
+  /** Passes a list refresh to the shown list: 77 on the daily tab, 78 on the on-hook tab. */
+  refSub(nType: number, injob: WinParams): boolean {
+    const shown =
+      (nType === enWinType.DE_AllyDailyTask && this._nTab === EM_ALLY_TASK_TAB.em_Daily_Task) ||
+      (nType === enWinType.DE_AllyOffLineTask && this._nTab === EM_ALLY_TASK_TAB.em_Off_Line_Task);
+    if (!shown) return false;
+    const view = this.content()?.children[0];
+    if (!(view instanceof BaseUI)) return false;
+    view.ref(injob);
+    return true;
+  }
+}
+
+registerWindow(enWinType.DE_AllyTaskInfo, "AllyTaskInfo", AllyTaskInfo);
