@@ -133,7 +133,8 @@ export const allianceQuoted: TextSource = {
   ally_kick_out: "Kick",
   ally_abdication: "Abdication",
   input: "Input",
-  ally_abdication_desc: "Choose carefully your successor. After filling in the correct name, your Alliance can be passed on.",
+  ally_abdication_desc:
+    "Choose carefully your successor. After filling in the correct name, your Alliance can be passed on.",
   ally_ally_right: "Alliance Right",
   ally_auto_join: "Auto join",
   ally_power_limited: "Power limit",

@@ -13,7 +13,15 @@ import { User } from "../../user/User";
 import { refreshPanelWindow, showPanelWindow } from "../BaseSystem/panelWindow";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
-import { type HelpWork, helpCountText, helpWork, packHelp, showsHelpAll, splitHelp, unpackHelp } from "./allyHelp/helpRows";
+import {
+  type HelpWork,
+  helpCountText,
+  helpWork,
+  packHelp,
+  showsHelpAll,
+  splitHelp,
+  unpackHelp,
+} from "./allyHelp/helpRows";
 
 const ARROW = "res/ui2/arrow_lv.png";
 
@@ -53,7 +61,14 @@ export class AllyHelp extends BaseUI {
     if (shown.length === 0) this.divEmpty();
     else if (showsHelpAll(others.length)) {
       this.divSpace(null, 20);
-      this.divButton(null, null, BaseUI.SmallList.help_bt ?? null, lang.text("ally_help_all"), "btn_help_all", this.onBtnHelpAllyClick);
+      this.divButton(
+        null,
+        null,
+        BaseUI.SmallList.help_bt ?? null,
+        lang.text("ally_help_all"),
+        "btn_help_all",
+        this.onBtnHelpAllyClick,
+      );
     }
   }
 

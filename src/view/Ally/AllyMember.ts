@@ -57,7 +57,15 @@ export class AllyMember extends BaseUI {
       head: `res/head/small/${m.m_nHeadPic}.png`,
       facebook: m.m_nUserID,
       midTopLeft: name,
-      midTopRight: [{ type: "text", str: this.getOnLine(m.m_nIsOnline, m.m_nLastLogin), fontcolor: MUTED, fontsize: 18, id: "online" }],
+      midTopRight: [
+        {
+          type: "text",
+          str: this.getOnLine(m.m_nIsOnline, m.m_nLastLogin),
+          fontcolor: MUTED,
+          fontsize: 18,
+          id: "online",
+        },
+      ],
       midBottomLeft: [
         { type: "img", str: BaseUI.SmallList.Power ?? "", w: 30, h: 30 },
         { type: "text", str: ` ${k(m.m_nFightPower)}`, id: "power" },

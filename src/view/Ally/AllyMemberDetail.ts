@@ -7,8 +7,8 @@ import { GameMain } from "../../base/GameMain";
 import { attr } from "../../base/markup/tagText";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { lang } from "../../lang/lang";
-import { Sock } from "../../socket/Sock";
 import type { GetUserAllyMember_item } from "../../socket/recv/GetUserAllyMember";
+import { Sock } from "../../socket/Sock";
 import { Ally } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
@@ -89,7 +89,10 @@ export class AllyMemberDetail extends BaseUI {
       `<Image${attr("skin", `res/head/big/${m.m_nHeadPic}.png`)}${attr("facebook", m.m_nUserID)} runtime="vx.FaceBookHead" x="${left}" y="10" width="150" height="150" />`,
     );
     this.div(
-      labelTag(`${m.m_szAllyName}(${short})`, ` name="card_name" x="${left + 180}" centerY="0" fontSize="30" color="${GameMain.g_txt_color}"`),
+      labelTag(
+        `${m.m_szAllyName}(${short})`,
+        ` name="card_name" x="${left + 180}" centerY="0" fontSize="30" color="${GameMain.g_txt_color}"`,
+      ),
     );
     this.div("</Box>");
     this.setLastYH(null, 170);

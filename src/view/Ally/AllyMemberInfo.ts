@@ -27,7 +27,17 @@ export class AllyMemberInfo extends BaseUI {
     divContentArea(w, STRIP_H - 104);
     w.div("</Panel>");
     w.divClose();
-    w.divTab("res/ui3/ico_ally_member.png", 28, 28, "Member", "res/ui3/ico_setting.png", 28, 28, "Right", w._onBuildingTabClick);
+    w.divTab(
+      "res/ui3/ico_ally_member.png",
+      28,
+      28,
+      "Member",
+      "res/ui3/ico_setting.png",
+      28,
+      28,
+      "Right",
+      w._onBuildingTabClick,
+    );
     w.show();
     w._initContent();
     return w;

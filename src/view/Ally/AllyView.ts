@@ -100,16 +100,31 @@ export class AllyView extends BaseUI {
       const y = 88 + i * LINE_H;
       this.div(`<Image${attr("skin", BaseUI.SmallList[pic] ?? "")} x="${x}" y="${y}" width="32" height="32" />`);
       this.div(
-        labelTag(value, ` name="${name}" x="${x + 40}" y="${y}" width="${valueW - 40}" align="right" fontSize="24" color="${color}"`),
+        labelTag(
+          value,
+          ` name="${name}" x="${x + 40}" y="${y}" width="${valueW - 40}" align="right" fontSize="24" color="${color}"`,
+        ),
       );
     });
     const barY = CARD_H - 90;
-    this.div(`<Image skin="res/ui2/win16h.png" x="${left}" y="${barY}" width="${GameMain.g_ui_c_width}" height="70" />`);
+    this.div(
+      `<Image skin="res/ui2/win16h.png" x="${left}" y="${barY}" width="${GameMain.g_ui_c_width}" height="70" />`,
+    );
     const gold = (n: number) => Common.getNumStr(n, formatMembers.NUM_TYPE_K);
     this.div(`<Image skin="res/ui2/ally_gold.png" x="${left + 10}" y="${barY + 17}" width="36" height="36" />`);
-    this.div(labelTag(gold(user.info.m_nCurAllyGold), ` name="my_gold" x="${left + 52}" y="${barY + 22}" fontSize="24" color="${color}"`));
+    this.div(
+      labelTag(
+        gold(user.info.m_nCurAllyGold),
+        ` name="my_gold" x="${left + 52}" y="${barY + 22}" fontSize="24" color="${color}"`,
+      ),
+    );
     this.div(`<Image skin="res/ui2/common_gold.png" x="${left + 200}" y="${barY + 17}" width="36" height="36" />`);
-    this.div(labelTag(gold(info.m_nAllyGold), ` name="ally_gold" x="${left + 242}" y="${barY + 22}" fontSize="24" color="${color}"`));
+    this.div(
+      labelTag(
+        gold(info.m_nAllyGold),
+        ` name="ally_gold" x="${left + 242}" y="${barY + 22}" fontSize="24" color="${color}"`,
+      ),
+    );
     this.div(
       labelTag(
         `${lang.text("tax_rate")} ${taxPercent(info.m_nTax)}%`,

@@ -1,7 +1,8 @@
 // The settings window's rules: the tax list and its lock, the lists' first selections, Save's
 // change test, the power limit check and request 3016's values; the notice's byte limit.
-import { str2UTF8 } from "../../../socket/str2UTF8";
+
 import type { GetUserAllyInfo as GetUserAllyInfoReply } from "../../../socket/recv/GetUserAllyInfo";
+import { str2UTF8 } from "../../../socket/str2UTF8";
 import { taxPercent } from "../allyView/hubRows";
 
 /** Global parameters: seconds between two tax changes, the lowest and the highest tax. */
@@ -35,7 +36,7 @@ export function taxList(low: number, high: number): TaxList {
 export function taxIndex(list: TaxList, tax: number): number {
   const pct = taxPercent(tax);
   const i = list.labels.findIndex((_, k) => (list.lo + k) * 10 === pct);
-  return i < 0 ? 0 : i;
+  return Math.max(i, 0);
 }
 
 /** The tax of a list entry. */
@@ -51,7 +52,7 @@ export function taxLockLeft(lastTaxSet: number, lockSeconds: number, now: number
 /** The first entry whose value is the given one; else entry 0. */
 export function indexOfValue(values: readonly number[], value: number): number {
   const i = values.indexOf(value);
-  return i < 0 ? 0 : i;
+  return Math.max(i, 0);
 }
 
 /** The power limit of the input's text: a whole number 0..2^31-1; empty is 0; anything else none. */

@@ -1,9 +1,9 @@
 // The hub's menu: which rows a player sees, what each opens and the badge it carries, and the
 // card's tax figure.
 import { EM_ALLY_RIGHT } from "../../../config/EM_ALLY_RIGHT";
-import { formatMembers } from "../../../util/format";
 import { enAllyRankActiveType } from "../../../user/ally/requests";
 import { enWinType } from "../../../user/enWinType";
+import { formatMembers } from "../../../util/format";
 
 /** `em_Ally` of the shop kinds. */
 const MALL_ALLY = 1;
