@@ -7,6 +7,7 @@ import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { initConfig } from "../../../src/config/configList";
 import { t_k47_cfg_building } from "../../../src/config/t_k47_cfg_building";
 import { t_k47_cfg_tech } from "../../../src/config/t_k47_cfg_tech";
+import type { Node } from "../../../src/engine/display/Node";
 import { lang } from "../../../src/lang/lang";
 import { recordFrom } from "../../../src/socket/recv/emptyRecord";
 import { GetUserAllyHelpList_item } from "../../../src/socket/recv/GetUserAllyHelpList";
@@ -36,7 +37,7 @@ function open(list: GetUserAllyHelpList_item[] | null): BaseUI {
   env.wait(350);
   return env.win.getSub(enWinType.DE_AllyHelp)!;
 }
-const label = (n: BaseUI | null | undefined, name: string) => (findForward(n ?? null, name) as VXLabel | null)?.text;
+const label = (n: Node | null | undefined, name: string) => (findForward(n ?? null, name) as VXLabel | null)?.text;
 /** Every label text on the window, in tree order. */
 function texts(w: BaseUI): string[] {
   const out: string[] = [];
