@@ -215,9 +215,9 @@ describe("leave, disband, abdication", () => {
     const w = open(rank, others);
     env.tap(w.getObject(button)!);
     expect(alerts.map(([o, top]) => [o.szContent, top])).toEqual([[text, 1]]);
-    alerts[0]![0].btn!.func!(false);
+    alerts[0]![0].btn!.func!(false, undefined);
     expect(env.sent).toEqual([]);
-    alerts[0]![0].btn!.func!(true);
+    alerts[0]![0].btn!.func!(true, undefined);
     expect(env.sent.map((f) => [typeOf(f), f.length])).toEqual([[type, 28]]);
     expect(env.win.getSub(enWinType.DE_AllySetting)).toBeFalsy();
   });
