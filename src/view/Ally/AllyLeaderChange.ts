@@ -7,11 +7,12 @@ import { nodeAs } from "../../base/toolkit/refNode";
 import { VXTextInput } from "../../base/toolkit/VXTextInput";
 import { lang } from "../../lang/lang";
 import { Ally } from "../../user/Ally";
+import { enAllyMemberHandle } from "../../user/ally/normalEvents";
 import { enWinType } from "../../user/enWinType";
 import { refreshPanelWindow, showPanelWindow } from "../BaseSystem/panelWindow";
 import { enTextTipsType, Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
-import { enAllyMemberHandle, sendMemberHandle } from "./AllyMemberDetail";
+import { sendMemberHandle } from "./AllyMemberDetail";
 import { findSuccessor } from "./allyMember/memberRules";
 
 const INPUT = "leader_name";

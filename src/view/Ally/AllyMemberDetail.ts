@@ -10,6 +10,7 @@ import { lang } from "../../lang/lang";
 import type { GetUserAllyMember_item } from "../../socket/recv/GetUserAllyMember";
 import { Sock } from "../../socket/Sock";
 import { Ally } from "../../user/Ally";
+import { enAllyMemberHandle } from "../../user/ally/normalEvents";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { formatMembers } from "../../util/format";
@@ -21,14 +22,6 @@ import { cityText, detailButtons, showsCity } from "./allyMember/memberRules";
 export const ALLY_MEMBER_HANDLE = 3019;
 /** `emChatChannel_Private` of the chat channels. */
 const CHAT_PRIVATE = 3;
-
-/** `enAllyMemberHandle`: `m_nAction` of request 3019. */
-export enum enAllyMemberHandle {
-  DE_UP_RANK = 1,
-  DE_DOWN_RANK = 2,
-  DE_PUT_OUT = 3,
-  DE_CHANGE_LEADER = 4,
-}
 
 export function sendMemberHandle(action: enAllyMemberHandle, nDestID: number): void {
   Sock.sendObject(ALLY_MEMBER_HANDLE, { m_nAction: action, m_nDestID: nDestID });
