@@ -38,6 +38,7 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_AllyBuildingInfo, () => import("./Ally/AllyBuildingInfo")],
   [enWinType.DE_AllyBuildingUpgrade, () => import("./Ally/AllyBuildingUpgrade")],
   [enWinType.DE_AllyDailyTask, () => import("./Ally/AllyDailyTask")],
+  [enWinType.DE_AllyOffLineTask, () => import("./Ally/AllyOffLineTask")],
   [enWinType.DE_AllyTaskInfo, () => import("./Ally/AllyTaskInfo")],
   [enWinType.DE_AllyAdvert, () => import("./Ally/AllyAdvert")],
   [enWinType.DE_AllyView, () => import("./Ally/AllyView")],
