@@ -36,7 +36,7 @@ export class AllyMember extends BaseUI {
     return getOnLine(nIsOnline, nLastLogin, Common.getNow());
   }
 
-  private showContent(): void {
+  showContent(): void {
     const ally = Ally.getInstance();
     const viewer = ally.getMyAllyRank();
     for (const m of sortMembers(ally.getMember())) this.divMember(m, viewer);
