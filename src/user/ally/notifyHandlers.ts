@@ -81,7 +81,6 @@ export const allyNotifyHandlers: AllyNotifyHandlers & ThisType<Ally> = {
     addUnlessNew(list, recordFrom(GetUserAllyMember_item, rec), rec.m_nReason, "m_nUserID");
     refreshWindows(enWinType.DE_AllyView, enWinType.DE_AllyMember);
     Win.refSub(enWinType.DE_AllyMemberDetail, { nUserID: rec.m_nUserID });
-    Win.refSub(enWinType.DE_AllyMemberDetail, { nUserID: rec.m_nUserID });
   },
 
   onRecvNotifyAllyRelation(rec) {

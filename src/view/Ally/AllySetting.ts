@@ -24,6 +24,7 @@ import { showPanelWindow } from "../BaseSystem/panelWindow";
 import { enTextTipsType, Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { getDELang, getDETimeZone } from "./allyCreate/allyTables";
+import { comboRow } from "./allyCreate/formRows";
 import {
   basicSetRecord,
   indexOfValue,
@@ -124,12 +125,7 @@ export class AllySetting extends BaseUI {
   }
 
   private comboRow(name: string, labels: string[], selected: number): void {
-    this.div(`<Box${this.getStrY(null)} x="0" width="${GameMain.g_game_w}" height="70" >`);
-    this.div(
-      `<ComboBox${attr("name", name)}${textAttr("labels", labels.join(","))} selectedIndex="${selected}" skin="res/ui2/uiTop02.png" centerX="0" centerY="0" width="600" height="50" />`,
-    );
-    this.div("</Box>");
-    this.setLastYH(null, 70);
+    comboRow(this, name, labels, selected);
   }
 
   private node<T extends Node>(name: string, kind: new () => T): T | null {

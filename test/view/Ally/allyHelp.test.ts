@@ -4,29 +4,23 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseUI } from "../../../src/base/BaseUI";
 import { findForward } from "../../../src/base/basediv/findByName";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
-import { initConfig } from "../../../src/config/configList";
 import { t_k47_cfg_building } from "../../../src/config/t_k47_cfg_building";
 import { t_k47_cfg_tech } from "../../../src/config/t_k47_cfg_tech";
 import type { Node } from "../../../src/engine/display/Node";
 import { lang } from "../../../src/lang/lang";
 import { recordFrom } from "../../../src/socket/recv/emptyRecord";
 import { GetUserAllyHelpList_item } from "../../../src/socket/recv/GetUserAllyHelpList";
-import { connectAllyViews } from "../../../src/user/ally/allyViews";
 import { enWinType } from "../../../src/user/enWinType";
 import "../../../src/view/Ally/AllyHelp";
 import { packHelp, unpackHelp } from "../../../src/view/Ally/allyHelp/helpRows";
 import { Win } from "../../../src/view/Win";
-import { type MarchEnv, marchEnv } from "../../map/marches/marchEnv";
+import type { MarchEnv } from "../../map/marches/marchEnv";
+import { allyEnv, ME } from "./fixtures/allyEnv";
 import { HUB_QUOTED_EN as Q } from "./fixtures/allyHubTexts";
 
-const ME = 1001;
 let env: MarchEnv;
 beforeEach(() => {
-  initConfig();
-  env = marchEnv();
-  connectAllyViews({ refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} });
-  env.user.setUID(ME);
-  env.user.info.m_nAllyID = 5;
+  env = allyEnv();
 });
 
 const help = (uid: number, queue: number, f: Partial<GetUserAllyHelpList_item> = {}) =>

@@ -4,29 +4,23 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { BaseUI } from "../../../src/base/BaseUI";
 import { findForward } from "../../../src/base/basediv/findByName";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
-import { initConfig } from "../../../src/config/configList";
 import { lang_en } from "../../../src/lang/lang_en";
 import { recordFrom } from "../../../src/socket/recv/emptyRecord";
 import { GetUserAllyHelpList_item } from "../../../src/socket/recv/GetUserAllyHelpList";
-import { connectAllyViews } from "../../../src/user/ally/allyViews";
 import { enWinType } from "../../../src/user/enWinType";
 import type { AllyView } from "../../../src/view/Ally/AllyView";
 import { taxPercent } from "../../../src/view/Ally/allyView/hubRows";
 import "../../../src/view/Ally/AllyNewsChange";
 import "../../../src/view/Ally/AllyView";
 import { Win } from "../../../src/view/Win";
-import { type MarchEnv, marchEnv } from "../../map/marches/marchEnv";
+import type { MarchEnv } from "../../map/marches/marchEnv";
+import { allyEnv, ME } from "./fixtures/allyEnv";
 import { HUB_QUOTED_EN as Q } from "./fixtures/allyHubTexts";
 import { member } from "./fixtures/allyMembers";
 
-const ME = 1001;
 let env: MarchEnv;
 beforeEach(() => {
-  initConfig();
-  env = marchEnv();
-  connectAllyViews({ refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} });
-  env.user.setUID(ME);
-  env.user.info.m_nAllyID = 5;
+  env = allyEnv();
 });
 
 function open(): AllyView {

@@ -6,10 +6,8 @@ import { findForward } from "../../../src/base/basediv/findByName";
 import { VXImage } from "../../../src/base/toolkit/VXImage";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import type { VXTextInput } from "../../../src/base/toolkit/VXTextInput";
-import { initConfig } from "../../../src/config/configList";
 import type { Node } from "../../../src/engine/display/Node";
 import { lang } from "../../../src/lang/lang";
-import { connectAllyViews } from "../../../src/user/ally/allyViews";
 import { enWinType } from "../../../src/user/enWinType";
 import "../../../src/view/Ally/AllyLeaderChange";
 import "../../../src/view/Ally/AllyMemberDetail";
@@ -19,18 +17,14 @@ import "../../../src/view/Ally/AllyRightDetail";
 import { detailButtons, findSuccessor, getOnLine, sortMembers } from "../../../src/view/Ally/allyMember/memberRules";
 import { rightLines } from "../../../src/view/Ally/allyMember/rightLines";
 import { Win } from "../../../src/view/Win";
-import { type MarchEnv, marchEnv } from "../../map/marches/marchEnv";
+import type { MarchEnv } from "../../map/marches/marchEnv";
+import { allyEnv, ME } from "./fixtures/allyEnv";
 import { HUB_QUOTED_EN as Q } from "./fixtures/allyHubTexts";
 import { member } from "./fixtures/allyMembers";
 
-const ME = 1001;
 let env: MarchEnv;
 beforeEach(() => {
-  initConfig();
-  env = marchEnv();
-  connectAllyViews({ refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} });
-  env.user.setUID(ME);
-  env.user.info.m_nAllyID = 5;
+  env = allyEnv();
 });
 
 const skin = (n: Node | null) => (n instanceof VXImage ? n.skin : null);

@@ -7,26 +7,20 @@ import { Common } from "../../../src/base/Common";
 import type { VXComboBox } from "../../../src/base/toolkit/VXComboBox";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import type { VXTextInput } from "../../../src/base/toolkit/VXTextInput";
-import { initConfig } from "../../../src/config/configList";
-import { connectAllyViews } from "../../../src/user/ally/allyViews";
 import { enWinType } from "../../../src/user/enWinType";
 import "../../../src/view/Ally/AllyLeaderChange";
 import "../../../src/view/Ally/AllyNewsChange";
 import "../../../src/view/Ally/AllySetting";
 import { parsePower, taxIndex, taxList } from "../../../src/view/Ally/allySetting/settingRules";
 import { Win } from "../../../src/view/Win";
-import { type MarchEnv, marchEnv } from "../../map/marches/marchEnv";
+import type { MarchEnv } from "../../map/marches/marchEnv";
+import { allyEnv, ME } from "./fixtures/allyEnv";
 import { HUB_QUOTED_EN as Q } from "./fixtures/allyHubTexts";
 import { member } from "./fixtures/allyMembers";
 
-const ME = 1001;
 let env: MarchEnv;
 beforeEach(() => {
-  initConfig();
-  env = marchEnv();
-  connectAllyViews({ refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} });
-  env.user.setUID(ME);
-  env.user.info.m_nAllyID = 5;
+  env = allyEnv();
   Object.assign(env.ally.m_GetUserAllyInfo, {
     m_nAllyID: 5,
     m_nTimeZone: 19800,
