@@ -280,13 +280,22 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     options.refuseCommandType ?? GAME_REFUSE_COMMAND_TYPE,
     options.log,
   );
+  // The settings save (3016) keeps the basic fields, then hands the advert part to the territory.
+  const advertSave = territory.responders.get(3016);
+  territory.responders.delete(3016);
   const responders = new Map([
     ...activityResponders(world.side),
     ...sideResponders(world.side, options.log),
     ...guardResponders(world.side, heroSteps.get(3038), { refuseAll: GAME_HERO_GUARD_REFUSE }),
     [3040, heroSteps.get(3040)!],
     ...worldResponders(world, options.log),
-    ...allianceResponders(world, askAllyHelp, (p) => territory.ownExtra(p), options.allyRank ?? GAME_FIXTURE_ALLY_RANK),
+    ...allianceResponders(
+      world,
+      askAllyHelp,
+      (p) => territory.ownExtra(p),
+      options.allyRank ?? GAME_FIXTURE_ALLY_RANK,
+      advertSave,
+    ),
     ...chatResponders(chat, options.log, chatLines),
     ...historyReportResponders(chatHistory, {
       delayMs: () => GAME_REPORT_DELAY_MS,

@@ -8,10 +8,9 @@ import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
-// The mail (5), quest (4), hero (16) and private chat (15) buttons open their screens; their browser
-// files follow them.
-// The bag (9) opens its tab chooser now: the bag's own browser steps press it.
-const BOTTOM_BUTTONS = [2, 14];
+// The alliance (2), mail (5), quest (4), hero (16) and private chat (15) buttons open their screens,
+// and the bag (9) its tab chooser; their browser files follow them.
+const BOTTOM_BUTTONS = [14];
 
 let loggedIn: LoggedInPage;
 let server: StartupServer;

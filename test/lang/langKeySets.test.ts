@@ -23,9 +23,9 @@ function codes(from: number, to: number): string[] {
 
 describe("key sets of the three copies", () => {
   it.each([
-    ["base", 958, 174, 784],
-    ["English", 950, 165, 785],
-    ["French", 915, 165, 750],
+    ["base", 960, 174, 786],
+    ["English", 952, 165, 787],
+    ["French", 917, 165, 752],
   ] as const)("%s: %i texts, %i result codes, %i others", (name, total, result, other) => {
     const s = split(COPIES[name]);
     expect(s.total).toBe(total);
@@ -80,7 +80,7 @@ describe("key sets of the three copies", () => {
     const q = Object.keys(EN_QUOTED).filter((k) => k !== "guild");
     const w = Object.keys(EN_WRITTEN).filter((k) => k !== "guild");
     expect(q.filter((k) => w.includes(k))).toEqual([]);
-    expect(countTexts(EN_QUOTED) + countTexts(EN_WRITTEN)).toBe(950);
+    expect(countTexts(EN_QUOTED) + countTexts(EN_WRITTEN)).toBe(952);
   });
 });
 

@@ -43,20 +43,21 @@ function memberAt(
   b: HandBody,
   at: number,
   [id, name, power, city, rank]: [number, string, number, number, number],
+  [lastLogin, online, week, day] = [0, 0, 0, 0],
 ): HandBody {
   return b
     .i32(at, id)
     .i32(at + 4, 0)
-    .i32(at + 8, 0)
+    .i32(at + 8, lastLogin)
     .text(at + 12, 64, name)
     .i32(at + 76, power)
     .i32(at + 80, 10)
     .i32(at + 84, 1)
     .i32(at + 88, city)
     .i32(at + 92, rank)
-    .i32(at + 96, 0)
-    .i32(at + 100, 0)
-    .i32(at + 104, 0);
+    .i32(at + 96, online)
+    .i32(at + 100, week)
+    .i32(at + 104, day);
 }
 
 describe("alliance and fort answers against hand-written frames", () => {
@@ -105,9 +106,11 @@ describe("alliance and fort answers against hand-written frames", () => {
       [910007, "Gunnar", 20000, 260 + 470 * 576, 6],
       [UID, `Lord${UID}`, 18250, 300 + 310 * 576, 2],
     ];
+    // Seconds since each was last seen (0: online), and today's and this week's gold.
+    const seen = [0, 45, 0, 3 * 3600, 2 * 86400, 0, 600, 0];
     const body = new HandBody().i32(0, members.length);
     members.forEach((m, i) => {
-      memberAt(body, 4 + 108 * i, m);
+      memberAt(body, 4 + 108 * i, m, [NOW - seen[i]!, seen[i] === 0 ? 1 : 0, 150 * i, 20 * i]);
     });
     expect(out).toEqual([handReply(10014, 2, 0, body)]);
   });

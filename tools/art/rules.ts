@@ -276,7 +276,7 @@ export const RULES: readonly Rule[] = [
           height: 60,
         });
       }
-      for (let r = 0; r <= 5; r++)
+      for (let r = 0; r <= 6; r++)
         out.push({ path: `res/ui2/ally_rank${r}.png`, look: { kind: "badge", text: `R${r}` }, width: 32, height: 32 });
       return out;
     },

@@ -109,6 +109,12 @@ export interface AllianceState {
   help: Rec[];
   /** Members who joined here (agreed applicants). */
   joined: Rec[];
+  /** Ranks changed here, by user id. */
+  ranks: Map<number, number>;
+  /** Members who left or were expelled here. */
+  gone: Set<number>;
+  /** Fields of the own record changed here (settings, notice). */
+  basic: Rec;
 }
 
 /** The state of a player joining the world: the fixture alliance's lists, or none. */
@@ -147,6 +153,9 @@ export function initialAllianceState(allyId: number, now: number): AllianceState
         }))
       : [],
     joined: [],
+    ranks: new Map(),
+    gone: new Set(),
+    basic: {},
   };
 }
 

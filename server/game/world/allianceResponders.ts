@@ -28,6 +28,7 @@ import {
   otherAllyInfo,
   relationRecord,
 } from "./allianceLists";
+import { adjustedMembers, leaderFields, memberActionResponders } from "./allianceMemberActions";
 import type { GameWorld, WorldPlayer } from "./GameWorld";
 import type { Rec } from "./generateWorld";
 
@@ -67,6 +68,7 @@ export function allianceResponders(
   askHelp?: Responder,
   ownExtra: (p: WorldPlayer) => Rec = () => ({}),
   playerRank = 2,
+  advertSave?: Responder,
 ): Map<number, Responder> {
   const states = new WeakMap<WorldPlayer, AllianceState>();
   let nextAllyId = FIRST_FOUNDED_ID;
@@ -101,11 +103,21 @@ export function allianceResponders(
       power: p.fixture.fightPower,
     };
     if (st.allyId <= 0) return [];
-    if (st.founded) return [memberRow(me.userId, me.name, me.mapId, 1, me.power), ...st.joined];
-    return [...allyMembers(me, playerRank), ...st.joined];
+    const all = st.founded
+      ? [memberRow(me.userId, me.name, me.mapId, 1, me.power), ...st.joined]
+      : [...allyMembers(me, playerRank), ...st.joined];
+    return adjustedMembers(all, st, world.now());
   };
   const ownInfo = (p: WorldPlayer, st: AllianceState): Rec =>
-    st.allyId <= 0 ? {} : { ...(st.founded ?? allyInfo(0)), ...ownExtra(p), m_nMemberCount: members(p, st).length };
+    st.allyId <= 0
+      ? {}
+      : {
+          ...(st.founded ?? allyInfo(0)),
+          ...(playerRank === 1 && !st.founded ? leaderFields(p, world) : {}),
+          ...ownExtra(p),
+          ...st.basic,
+          m_nMemberCount: members(p, st).length,
+        };
   const inAlliance = (req: RequestFrame, s: GameSession, st: AllianceState): boolean => {
     if (st.allyId > 0) return true;
     s.refuse(req, ALLIANCE_REFUSED.notInAlliance, "notInAlliance");
@@ -248,6 +260,16 @@ export function allianceResponders(
         }
       }),
     ],
+    ...memberActionResponders({
+      world,
+      forPlayer,
+      members,
+      answer,
+      push,
+      read,
+      inAlliance,
+      ...(advertSave ? { advertSave } : {}),
+    }),
     [
       3020,
       forPlayer((req, s, p, st) => {

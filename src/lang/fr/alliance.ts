@@ -165,4 +165,6 @@ export const allianceFr: TextSource = {
   ally_building_describe:
     "Attaquer les bâtiments d'alliance ennemis peut rapporter beaucoup de fonds d'alliance pris à l'ennemi !",
   ally_building_not_found: "Ce bâtiment est introuvable",
+  ally_power_limit_err: "La limite de puissance doit être un nombre entier de 0 à 2147483647",
+  ally_notice_too_long: "L'annonce est trop longue",
 };

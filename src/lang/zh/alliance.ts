@@ -163,4 +163,6 @@ export const allianceZh: TextSource = {
   guide_create_ally_ok: "你的联盟已创建，快邀请玩家加入吧！",
   ally_building_describe: "攻击敌方联盟建筑可以从敌人那里获得大量联盟资金！",
   ally_building_not_found: "没有找到这个建筑",
+  ally_power_limit_err: "战力限制必须是0到2147483647之间的整数",
+  ally_notice_too_long: "公告太长了",
 };

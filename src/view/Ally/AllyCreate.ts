@@ -34,6 +34,7 @@ import {
 } from "./allyCreate/allyTables";
 import { AllyCreateReplyOwner } from "./allyCreate/createReply";
 import { checkAllyNames, emblemPaths } from "./allyCreate/createRules";
+import { comboRow } from "./allyCreate/formRows";
 
 const ALLY_CREATE = 3012;
 const NAME_WIDTH = 64;
@@ -146,12 +147,7 @@ export class AllyCreate extends BaseUI {
   }
 
   private comboRow(name: string, labels: string[], selected: number): void {
-    this.div(`<Box${this.getStrY(null)} x="0" width="${GameMain.g_game_w}" height="70" >`);
-    this.div(
-      `<ComboBox${attr("name", name)}${textAttr("labels", labels.join(","))} selectedIndex="${selected}" skin="res/ui2/uiTop02.png" centerX="0" centerY="0" width="600" height="50" />`,
-    );
-    this.div("</Box>");
-    this.setLastYH(null, 70);
+    comboRow(this, name, labels, selected);
   }
 
   private costRow(): void {

@@ -12,6 +12,7 @@ import { Ally } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
 import { registerWindow, type WinParams } from "../winFactories";
 import { AllyDailyTask } from "./AllyDailyTask";
+import { AllyOffLineTask } from "./AllyOffLineTask";
 import { CONTENT_NAME, divContentArea, pressedTab, replaceContent } from "./allyTabHost";
 import { badgeText } from "./allyTask/dailyRows";
 
@@ -103,8 +104,7 @@ export class AllyTaskInfo extends BaseUI {
       this,
       () => {
         if (this._nTab === EM_ALLY_TASK_TAB.em_Daily_Task) return AllyDailyTask.create({});
-        console.warn("AllyTaskInfo: the on-hook task list has no window yet; the tab stays empty");
-        return null;
+        return AllyOffLineTask.create({});
       },
       "AllyTaskInfo._initContent",
     );

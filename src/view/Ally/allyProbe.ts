@@ -1,5 +1,7 @@
 // What a debug build lets the browser suite do with the alliance screens: open one as its hub
 // entry would, and read the alliance model's state.
+import { nodeAs } from "../../base/toolkit/refNode";
+import { VXComboBox } from "../../base/toolkit/VXComboBox";
 import { Ally } from "../../user/Ally";
 import { User } from "../../user/User";
 import { Win } from "../Win";
@@ -25,6 +27,18 @@ export interface AllyProbe {
   advertTime(): number;
   /** The alliance badge's total. */
   newTotal(): number;
+  /** A member's rank; 0 for none. */
+  memberRank(userId: number): number;
+  /** The help requests as [user id, queue id]. */
+  help(): [number, number][];
+  /** Closes one window, as its close bar would. */
+  close(type: number): void;
+  /** The player's user id. */
+  uid(): number;
+  /** The own alliance's language value. */
+  allyLang(): number;
+  /** Chooses an entry of a drop-down list of an open window, as a player's pick would. */
+  select(type: number, name: string, index: number): boolean;
 }
 
 export function allyProbe(): AllyProbe {
@@ -55,5 +69,19 @@ export function allyProbe(): AllyProbe {
         .map((t) => [t.m_nTaskID, t.m_nStatus]),
     advertTime: () => ally().getAllyAdvertSendTime(),
     newTotal: () => ally().getNewTotal(),
+    memberRank: (userId) => ally().getMemberDetail(userId)?.m_nAllyRank ?? 0,
+    help: () =>
+      ally()
+        .getHelp()
+        .map((h) => [h.m_nTargetUID, h.m_nQueueType]),
+    close: (type) => Win.getInstance().destroySub(type),
+    uid: () => User.getInstance().getUID(),
+    allyLang: () => ally().getInfo().m_nMajoyLang,
+    select(type, name, index) {
+      const box = nodeAs(Win.getInstance().getSub(type)?.getObject(name) ?? null, VXComboBox, "allyProbe.select");
+      if (!box) return false;
+      box.selectedIndex = index;
+      return true;
+    },
   };
 }

@@ -16,6 +16,7 @@ import { connectAllyViews } from "../../../src/user/ally/allyViews";
 import { enWinType } from "../../../src/user/enWinType";
 import { Task } from "../../../src/user/Task";
 import { AllyDailyTask } from "../../../src/view/Ally/AllyDailyTask";
+import { AllyOffLineTask } from "../../../src/view/Ally/AllyOffLineTask";
 import { badgeText } from "../../../src/view/Ally/allyTask/dailyRows";
 import { Win } from "../../../src/view/Win";
 import { type MarchEnv, marchEnv } from "../../map/marches/marchEnv";
@@ -161,8 +162,8 @@ describe("the task host", () => {
     env.tap(w.getObject("building_tab_2")!);
     expect(findForward(w, "item_3")).toBeNull();
     expect(host.refSub(enWinType.DE_AllyDailyTask, {})).toBe(false);
-    // the on-hook list is a later window: the area is empty, so nothing takes the refresh
-    expect(host.refSub(enWinType.DE_AllyOffLineTask, {})).toBe(false);
+    // the on-hook list now shown takes its refresh
+    expect(host.refSub(enWinType.DE_AllyOffLineTask, {})).toBe(true);
   });
 
   it("pressing the shown tab rebuilds nothing; a tab change ends the list and its timer", () => {
@@ -177,7 +178,7 @@ describe("the task host", () => {
     expect(env.engine.clock.has(daily, daily._onTimer)).toBe(true);
     env.tap(w.getObject("building_tab_2")!);
     expect(daily.destroyed).toBe(true);
-    expect(content.children).toEqual([]);
+    expect(content.children.map((c) => c instanceof AllyOffLineTask)).toEqual([true]);
     expect(env.engine.clock.has(daily, daily._onTimer)).toBe(false);
   });
 });

@@ -1,0 +1,136 @@
+// The alliance hub in the page against the stand-in server, as the alliance's leader: the HUD's
+// alliance button opens it, a member is promoted from the member detail, one rank's rights are
+// read, the settings are saved with a new language, and every other member's request is helped.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { enWinType } from "../../src/user/enWinType";
+import type { StageRect } from "../../src/view/overlayProbe";
+import { HUB_QUOTED_EN as Q } from "../view/Ally/fixtures/allyHubTexts";
+import { clientErrors } from "./support/clientErrors";
+import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
+import { SETTLED_TILE } from "./support/settledCity";
+import { shot } from "./support/shot";
+import { tapStage } from "./support/stageTap";
+import { frames, untilTrue } from "./support/untilTrue";
+
+const VIEWPORT = { width: 432, height: 768 };
+const HUB = enWinType.DE_AllyView;
+const MEMBERS = enWinType.DE_AllyMemberInfo;
+const DETAIL = enWinType.DE_AllyMemberDetail;
+const RIGHTS = enWinType.DE_AllyRightDetail;
+const SETTING = enWinType.DE_AllySetting;
+const HELP = enWinType.DE_AllyHelp;
+/** A standard member of the fixture alliance. */
+const CORVIN = 910003;
+const GUARD_MS = 350;
+
+let lp: LoggedInPage;
+beforeAll(async () => {
+  lp = await openLoggedIn(VIEWPORT, { fixture: "settled", allyRank: 1 });
+  await untilTrue(lp.opened.page, `window.__startup.mapCentre === ${SETTLED_TILE}`, 15000);
+  await untilTrue(lp.opened.page, "window.__ally.members().length > 0", 10000);
+}, 60000);
+afterAll(async () => {
+  await lp?.close();
+});
+
+const page = () => lp.opened.page;
+const session = () => lp.server.game.sessions.at(-1)!;
+const sentTypes = () => session().requests.map((r) => r.type);
+const rect = (type: number, name: string): Promise<StageRect | null> =>
+  page().evaluate(([t, n]) => window.__buildingWindows!.windowRect(t as number, n as string), [type, name] as const);
+const texts = (type: number, name?: string): Promise<string[]> =>
+  page().evaluate(([t, n]) => window.__buildingWindows!.windowTexts(t as number, n), [type, name] as const);
+const isOpen = (type: number) => `window.__overlays.windows().includes(${type})`;
+async function opened(type: number): Promise<void> {
+  await untilTrue(page(), isOpen(type), 10000);
+  await frames(page(), 4);
+  // the window manager drops a tap this soon after an open, as it would a player's
+  await page().waitForTimeout(GUARD_MS);
+}
+async function tap(type: number, name: string): Promise<void> {
+  await untilTrue(page(), `window.__buildingWindows.windowRect(${type}, ${JSON.stringify(name)}) !== null`, 5000);
+  await tapStage(page(), await rect(type, name));
+  await frames(page(), 3);
+}
+async function back(type: number): Promise<void> {
+  await page().evaluate((t) => window.__ally!.close(t), type);
+  await untilTrue(page(), `!window.__overlays.windows().includes(${type})`, 5000);
+}
+
+describe("the hub", () => {
+  it("opens from the HUD's alliance button with the leader's twelve rows", async () => {
+    await tapStage(page(), await page().evaluate(() => window.__hud!.rect("bottom_btn_2")));
+    await opened(HUB);
+    const shown = await texts(HUB);
+    for (const t of [Q.ally_war, Q.ally_memeber, Q.ally_relationship, Q.ally_setting, Q.ally_notice])
+      expect(shown).toContain(t);
+    expect(shown).toContain("(WRD)");
+    await shot(page(), "ally-hub.png");
+  });
+});
+
+describe("members", () => {
+  it("Members, a member's detail, Promote: the rank changes on the server's word", async () => {
+    await tap(HUB, "btn_2");
+    await opened(MEMBERS);
+    expect(await texts(MEMBERS, `AllyMember_${CORVIN}`)).toContain("Corvin ");
+    await tap(MEMBERS, `AllyMember_${CORVIN}`);
+    await opened(DETAIL);
+    expect(await texts(DETAIL, "row_rank")).toContain(Q.ally_ran5);
+    await tap(DETAIL, "btn_up");
+    await untilTrue(page(), `window.__ally.memberRank(${CORVIN}) === 4`, 10000);
+    await frames(page(), 4);
+    expect(await texts(DETAIL, "row_rank")).toContain(Q.ally_ran4);
+    expect(sentTypes()).toContain(3019);
+    await back(DETAIL);
+  });
+
+  it("the Right tab and one rank's rights", async () => {
+    await tap(MEMBERS, "building_tab_2");
+    await tap(MEMBERS, "btn_4");
+    await opened(RIGHTS);
+    const shown = await texts(RIGHTS);
+    expect(shown).toEqual(expect.arrayContaining([Q.ally_ran4, Q.ally_memeber_right_1, Q.ally_memeber_right_15]));
+    expect(shown).not.toContain(Q.ally_memeber_right_5);
+    await shot(page(), "ally-rights.png");
+    await back(RIGHTS);
+    await back(MEMBERS);
+  });
+});
+
+describe("settings", () => {
+  it("a new language saved: 3016, then the record asked for anew", async () => {
+    // the Set row lies below the fold: opened as the row opens it
+    await page().evaluate((t) => window.__ally!.open(t, {}), SETTING);
+    await opened(SETTING);
+    const before = sentTypes().filter((t) => t === 13).length;
+    const lang = await page().evaluate(() => window.__ally!.allyLang());
+    expect(await page().evaluate((t) => window.__ally!.select(t, "lang", 2), SETTING)).toBe(true);
+    await tap(SETTING, "btn_save");
+    await untilTrue(page(), `window.__ally.allyLang() !== ${lang}`, 10000);
+    expect(sentTypes()).toContain(3016);
+    expect(sentTypes().filter((t) => t === 13).length).toBeGreaterThan(before);
+    await back(SETTING);
+  });
+});
+
+describe("help", () => {
+  it("Help All: the others' requests leave by the server's removals, the own stay", async () => {
+    const me = await page().evaluate(() => window.__ally!.uid());
+    await tap(HUB, "btn_3");
+    await opened(HELP);
+    const others = async () =>
+      (await page().evaluate(() => window.__ally!.help())).filter(([uid]) => uid !== me).length;
+    expect(await others()).toBeGreaterThan(1);
+    await tap(HELP, "btn_help_all");
+    await untilTrue(page(), `window.__ally.help().every(([uid]) => uid === ${me})`, 10000);
+    expect(await others()).toBe(0);
+    expect(sentTypes()).toContain(3020);
+    await shot(page(), "ally-help.png");
+    await back(HELP);
+  });
+
+  it("the client logged no error", async () => {
+    expect(clientErrors(lp.opened)).toEqual([]);
+  });
+});
