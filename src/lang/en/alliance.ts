@@ -125,7 +125,6 @@ export const allianceQuoted: TextSource = {
   ally_tab_daily_task: "Daily Task",
   ally_tab_on_hook_task: "Alliance Task",
   ally_memeber: "Member",
-  ally_shop: "Alliance Store",
   ally_relationship: "Diplomatic",
   ally_setting: "Set",
   tax_rate: "tax rate",
