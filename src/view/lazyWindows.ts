@@ -61,6 +61,11 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_SwitchAccount, () => import("./Other/SwitchAccount")],
   [enWinType.DE_LoginCode, () => import("./Other/LoginCode")],
   [enWinType.DE_AccountView, () => import("./Other/AccountView")],
+  [enWinType.DE_NameChange, () => import("./User/NameChange")],
+  [enWinType.DE_HeadChange, () => import("./User/HeadChange")],
+  [enWinType.DE_FlagChange, () => import("./User/FlagChange")],
+  [enWinType.DE_UserDetail, () => import("./User/UserDetail")],
+  [enWinType.DE_UserRankInfo, () => import("./User/UserRankInfo")],
 ];
 
 /** Binds every lazy window's type to its loader; the start-up calls it once. */
