@@ -65,6 +65,7 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_HeadChange, () => import("./User/HeadChange")],
   [enWinType.DE_FlagChange, () => import("./User/FlagChange")],
   [enWinType.DE_UserDetail, () => import("./User/UserDetail")],
+  [enWinType.DE_UserRank, () => import("./User/UserRank")],
   [enWinType.DE_UserRankInfo, () => import("./User/UserRankInfo")],
 ];
 

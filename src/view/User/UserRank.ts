@@ -56,6 +56,7 @@ export class UserRank extends BaseUI {
     );
     this.forceScrool = true;
     this.clear();
+    this.head();
     this.panel(null, SEARCH_H, -SEARCH_H - MY_BAR_H);
     const n = this.showContent(1);
     this.div("</Panel>");

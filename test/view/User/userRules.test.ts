@@ -29,12 +29,20 @@ const base = { stored: "Ada", held: 1, item: ITEM, useText: Q.ui_use, buyText: Q
 describe("the rename decision", () => {
   it.each<[string, Partial<typeof base> & { typed: string }, object]>([
     ["the same name", { typed: "Ada" }, { kind: "same" }],
-    ["another case", { typed: "ada" }, { kind: "confirm", name: "ada", useGold: 0, text: "USE New ID", gift: "2|1003|1" }],
+    [
+      "another case",
+      { typed: "ada" },
+      { kind: "confirm", name: "ada", useGold: 0, text: "USE New ID", gift: "2|1003|1" },
+    ],
     ["a trailing blank", { typed: "Ada " }, { kind: "confirm", name: "Ada ", useGold: 0 }],
     ["an empty box", { typed: "" }, { kind: "confirm", name: "", useGold: 0 }],
     ["64 bytes exactly", { typed: "é".repeat(32) }, { kind: "confirm", useGold: 0 }],
     ["over 64 bytes, cut mid-character", { typed: `a${"é".repeat(32)}` }, { kind: "tooLong" }],
-    ["no item: the gold price", { typed: "Bob", held: 0 }, { kind: "confirm", useGold: 1, text: "Buy New ID", gift: "99|0|1000" }],
+    [
+      "no item: the gold price",
+      { typed: "Bob", held: 0 },
+      { kind: "confirm", useGold: 1, text: "Buy New ID", gift: "99|0|1000" },
+    ],
     ["no item row", { typed: "Bob", item: undefined }, { kind: "noItemRow" }],
   ])("%s", (_what, input, want) => {
     expect(renameStep({ ...base, ...input })).toMatchObject(want);
