@@ -17,6 +17,7 @@ import {
   SERVER_RELOGIN_DELAY_MS,
 } from "../../src/settings/server";
 import { bindNewsResponders } from "../game/account/bindNewsResponders";
+import { ProfileWorld, profileResponders } from "../game/account/profileResponders";
 import { ActivityWorld } from "../game/activities/ActivityWorld";
 import { activityRankResponders } from "../game/activities/activityResponders";
 import { ChatLines } from "../game/chat/ChatLines";
@@ -202,6 +203,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...shopResponders(world.side, holdings, holdingMap.get(3028), undefined, options.log),
     ...loginResponders({ accounts, players, world }),
     ...bindNewsResponders(options.log),
+    ...profileResponders(new ProfileWorld(world, holdings), holdingMap.get(20), options.log),
     ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),
   ]);
   const checks = sessionChecks(options.keepAlive);
