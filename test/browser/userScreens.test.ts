@@ -32,6 +32,20 @@ const okAlert = async () => {
   await tapStage(opened.page, await probe<StageRect | null>("window.__overlays.alertRect('yesbt')"));
   await frames(opened.page, 3);
 };
+/** Drags the list up until the node lies inside the stage. */
+async function scrollTo(name: string): Promise<void> {
+  const inside = `(() => { const r = window.__overlays.windowRect(${JSON.stringify(name)}); const h = window.__overlays.stageWidth() * ${VIEWPORT.height / VIEWPORT.width}; return r !== null && r.y > 0 && r.y + r.h < h - 120; })()`;
+  const { mouse } = opened.page;
+  for (let i = 0; i < 10 && !(await probe<boolean>(inside)); i++) {
+    const [x, y] = [VIEWPORT.width / 2, VIEWPORT.height * 0.7];
+    await mouse.move(x, y);
+    await mouse.down();
+    for (let s = 1; s <= 20; s++) await mouse.move(x, y - s * 30);
+    await mouse.up();
+    await opened.page.waitForTimeout(400);
+  }
+  await untilTrue(opened.page, inside, 5000);
+}
 const settle = () => opened.page.waitForTimeout(350);
 const back = async () => {
   await settle();
@@ -73,6 +87,9 @@ describe("player info", () => {
     await untilTrue(opened.page, "window.__overlays.windows().at(-1) === 59", 10000);
     await settle();
     await tapWindow("cell_ad");
+    await untilTrue(opened.page, "window.__overlays.windowRect('outline_ad') !== null");
+    await scrollTo("btn_save");
+    await opened.page.waitForTimeout(500);
     await tapWindow("btn_save");
     await okAlert();
     await untilTrue(opened.page, "window.__overlays.windowRect('btn_changed') !== null", 10000);

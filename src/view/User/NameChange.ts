@@ -21,8 +21,10 @@ export const NAME_INPUT = "NameChange_input";
 const REQ_RENAME = 3009;
 const PLUS_PIC = "res/uiicon/bg/011.png";
 
-export function flagPic(code: string, size = 64): string {
-  return `res/flag/flag${size}/${textMembers.getflag(code)}.png`;
+/** The flag picture of a stored country, "unknow" when the flag list lacks it. */
+export function flagPic(code: string, size: 32 | 64 = 64): string {
+  const flag = textMembers.getflag(code);
+  return size === 32 ? `res/flag/flag32/${flag}.png` : `res/flag/flag64/${flag}.png`;
 }
 
 export class NameChange extends ListWindow {
@@ -76,7 +78,7 @@ export class NameChange extends ListWindow {
     const w = GameMain.g_game_w;
     this.div(`<Box name="btn_flag"${this.getStrY(null)} width="${w}" height="100" >`);
     this.div(
-      `<Image skin="res/ui2/head64x64.png" x="${GameMain.g_ui_c_left + 10}" centerY="0" width="80" height="80" >`,
+      `<Image skin="res/ui2/head64x64.png" x="${GameMain.g_ui_c_left + 10}" centerY="0" width="74" height="74" >`,
     );
     this.div(
       `<Image name="flag_pic"${attr("skin", flagPic(country))} centerX="0" centerY="0" width="64" height="64" />`,

@@ -181,11 +181,13 @@ export class RankListState {
   }
 }
 
+const MEDALS = ["res/ui2/rank_num_1.png", "res/ui2/rank_num_2.png", "res/ui2/rank_num_3.png"] as const;
+
 /** The medal of ranks 1 to 3, else the short number and its font size. */
 export function rankLook(
   rank: number,
   shortNum: (n: number) => string,
 ): { medal?: string; text?: string; size?: number } {
-  if (rank >= 1 && rank <= 3) return { medal: `res/ui2/rank_num_${rank}.png` };
+  if (rank >= 1 && rank <= 3) return { medal: MEDALS[rank - 1] };
   return { text: shortNum(rank), size: rank >= 1000 ? 36 : 48 };
 }
