@@ -4,7 +4,7 @@ import { BaseUI } from "../../base/BaseUI";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { enUserRankType } from "../../user/user/generalCommand";
-import { refTabContent, TAB_CONTENT_NODE } from "../tabHostRefresh";
+import { refTabContent, replaceTabContent, selectTab, TAB_CONTENT_NODE } from "../tabHostRefresh";
 import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
 import { UserRank } from "./UserRank";
@@ -64,23 +64,14 @@ export class UserRankInfo extends BaseUI {
     }
     if (n === this._nTab) return;
     this._nTab = n;
-    const on = this.getObject(`building_tab_${n}`);
-    const off = this.getObject(`building_tab_${3 - n}`);
-    if (on) on.alpha = 1.0;
-    if (off) off.alpha = 0.5;
+    selectTab(this, n);
     this._initContent();
   }
 
   /** The list of the shown tab, new, in place of the one there. */
   _initContent(): void {
-    const area = this.getObject(TAB_CONTENT_NODE);
-    if (!area) {
-      console.error("UserRankInfo._initContent: no content area");
-      return;
-    }
-    for (const child of [...area.children]) child.destroy(true);
     const nActiveType = this._nTab === EM_USER_RANK_TAB.em_Kill_Rank ? enUserRankType.DE_kill : enUserRankType.DE_Power;
-    area.addChild(UserRank.create({ nActiveType }));
+    replaceTabContent(this, "UserRankInfo._initContent", () => UserRank.create({ nActiveType }));
   }
 }
 

@@ -4,6 +4,7 @@
 import { enGiftType } from "../../base/baseui/giftRecords";
 import type { GetUserProfile } from "../../socket/recv/GetUserProfile";
 import type { GetUserRank_item } from "../../socket/recv/GetUserRank";
+import type { UserGeneralMembers } from "../../user/user/general";
 import { enGetUserRankActionType, type enUserRankType } from "../../user/user/generalCommand";
 import { textMembers } from "../../util/text";
 
@@ -121,16 +122,7 @@ export function profileButtons(
 }
 
 /** The ranking cache as a list sees it. */
-export interface RankSource {
-  getRank(
-    action: enGetUserRankActionType,
-    type: enUserRankType,
-    search: string,
-    begin: number,
-    max: number,
-    need: number,
-  ): GetUserRank_item[];
-}
+export type RankSource = Pick<UserGeneralMembers, "getRank">;
 
 export interface RankRefresh {
   nActiveType?: unknown;
