@@ -34,7 +34,7 @@ const okAlert = async () => {
 };
 /** Drags the list up until the node lies inside the stage. */
 async function scrollTo(name: string): Promise<void> {
-  const inside = `(() => { const r = window.__overlays.windowRect(${JSON.stringify(name)}); const h = window.__overlays.stageWidth() * ${VIEWPORT.height / VIEWPORT.width}; return r !== null && r.y > 0 && r.y + r.h < h - 120; })()`;
+  const inside = `(() => { const r = window.__overlays.windowRect(${JSON.stringify(name)}); const h = window.__overlays.stageWidth() * ${VIEWPORT.height / VIEWPORT.width}; return r !== null && r.y > 0 && r.y + r.h <= h; })()`;
   const { mouse } = opened.page;
   for (let i = 0; i < 10 && !(await probe<boolean>(inside)); i++) {
     const [x, y] = [VIEWPORT.width / 2, VIEWPORT.height * 0.7];
