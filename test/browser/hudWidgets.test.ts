@@ -8,9 +8,9 @@ import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
-// The mail (5), quest (4), hero (16) and private chat (15) buttons open their screens; their browser
-// files follow them.
-const BOTTOM_BUTTONS = [2, 9, 14];
+// The mail (5), quest (4), rank (14), hero (16) and private chat (15) buttons open their screens;
+// their browser files follow them.
+const BOTTOM_BUTTONS = [2, 9];
 
 let loggedIn: LoggedInPage;
 let server: StartupServer;

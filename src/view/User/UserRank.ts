@@ -111,7 +111,7 @@ export class UserRank extends BaseUI {
         labelTag(place.text, ` x="10" width="100" align="center" centerY="0" fontSize="${place.size}" color="#ffffff"`),
       );
     this.div(
-      `<Image skin="res/head/small/${picNumber(r.m_nHeadPic, 1)}.png"${attr("facebook", r.m_nUserID)} runtime="vx.FaceBookHead" fbsize="64" x="120" centerY="0" width="65" height="65" />`,
+      `<Image skin="res/head/small/${picNumber(r.m_nHeadPic, 1)}.png"${attr("facebook", r.m_nUserID)} runtime="vx.FaceBookHead" fbsize="0" x="120" centerY="0" width="65" height="65" />`,
     );
     if (r.m_nAllyID > 0) {
       const ico = textMembers.parseAllyIco(r.m_nAllyPic);
