@@ -29,6 +29,7 @@ import {
   SERVER_STORE_SECRET,
 } from "../../src/settings/server";
 import { bindNewsResponders } from "../game/account/bindNewsResponders";
+import { ProfileWorld, profileResponders } from "../game/account/profileResponders";
 import { ActivityWorld } from "../game/activities/ActivityWorld";
 import { activityRankResponders } from "../game/activities/activityResponders";
 import { ShareWorld } from "../game/activities/ShareWorld";
@@ -327,6 +328,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     }),
     ...loginResponders({ accounts, players, world }),
     ...bindNewsResponders(options.log),
+    ...profileResponders(new ProfileWorld(world, holdings), holdingMap.get(20), options.log),
     ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),
   ]);
   const checks = sessionChecks(options.keepAlive);

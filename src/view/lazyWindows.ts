@@ -95,6 +95,12 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_SecretMall, () => import("./Task/SecretMall")],
   [enWinType.DE_VIP, () => import("./Other/VIP")],
   [enWinType.DE_Plus, () => import("./Other/Plus")],
+  [enWinType.DE_NameChange, () => import("./User/NameChange")],
+  [enWinType.DE_HeadChange, () => import("./User/HeadChange")],
+  [enWinType.DE_FlagChange, () => import("./User/FlagChange")],
+  [enWinType.DE_UserDetail, () => import("./User/UserDetail")],
+  [enWinType.DE_UserRank, () => import("./User/UserRank")],
+  [enWinType.DE_UserRankInfo, () => import("./User/UserRankInfo")],
 ];
 
 /** Binds every lazy window's type to its loader; the start-up calls it once. */

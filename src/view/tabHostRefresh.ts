@@ -1,6 +1,7 @@
 // The refresh a window with tabs passes on: the content of its current tab is another window's
 // class, built into the node "building_info_content", and only that tab takes a refresh of its type.
 import { BaseDiv } from "../base/BaseDiv";
+import type { Node } from "../engine/display/Node";
 import type { WinParams } from "./winFactories";
 
 export const TAB_CONTENT_NODE = "building_info_content";
@@ -16,4 +17,23 @@ export function refTabContent(host: BaseDiv, shownType: number, type: number, in
   if (!(content instanceof BaseDiv)) return false;
   content.ref(injob);
   return true;
+}
+
+/** Shows tab `n` of two as selected: fully opaque, the other at half opacity. */
+export function selectTab(host: BaseDiv, n: number): void {
+  const on = host.getObject(`building_tab_${n}`);
+  const off = host.getObject(`building_tab_${3 - n}`);
+  if (on) on.alpha = 1.0;
+  if (off) off.alpha = 0.5;
+}
+
+/** Puts `build`'s window into the content area in place of the one there. */
+export function replaceTabContent(host: BaseDiv, where: string, build: () => Node): void {
+  const area = host.getObject(TAB_CONTENT_NODE);
+  if (!area) {
+    console.error(`${where}: no content area`);
+    return;
+  }
+  for (const child of [...area.children]) child.destroy(true);
+  area.addChild(build());
 }

@@ -8,9 +8,6 @@ import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
-// The alliance (2), mail (5), quest (4), hero (16) and private chat (15) buttons open their screens,
-// and the bag (9) its tab chooser; their browser files follow them.
-const BOTTOM_BUTTONS = [14];
 
 let loggedIn: LoggedInPage;
 let server: StartupServer;
@@ -57,18 +54,6 @@ describe("the HUD of the settled player", () => {
   it("counts the claimable quests on the quest button's badge", async () => {
     await untilTrue(opened.page, "window.__hud.badge(4) === '2'", 10000);
     expect(await hud("badge(14)")).toBeNull();
-  });
-
-  it("opens nothing from bottom buttons whose windows are not built yet, and stays in its full form", async () => {
-    for (const id of BOTTOM_BUTTONS) {
-      const node = `bottom_btn_${id}`;
-      await press(node);
-      await opened.page.waitForTimeout(350);
-      await frames(opened.page, 4);
-      expect([node, await hud("windows()")]).toEqual([node, 0]);
-      expect(await hud("visible('bottom')")).toBe(true);
-    }
-    await shot(opened.page, "hud-buttons-pressed.png");
   });
 
   it("the settings button opens the settings menu; its back button closes it and the HUD comes back", async () => {

@@ -369,7 +369,13 @@ export const RULES: readonly Rule[] = [
   },
   {
     name: "country flags",
-    patterns: ["res/flag/flag32/", "res/flag/flag24/", "res/flag/*/*.png", "res/flag/flag32/*.png"],
+    patterns: [
+      "res/flag/flag32/",
+      "res/flag/flag24/",
+      "res/flag/*/*.png",
+      "res/flag/flag32/*.png",
+      "res/flag/flag64/*.png",
+    ],
     plan() {
       const out: Planned[] = [];
       for (const [set, size] of Object.entries(FLAG_SIZES))

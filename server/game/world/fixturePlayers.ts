@@ -121,6 +121,8 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
       { m_nItemID: 100001, m_nCount: 3 },
       { m_nItemID: 100002, m_nCount: 2 },
       { m_nItemID: 100003, m_nCount: 1 },
+      // One rename item.
+      { m_nItemID: 1003, m_nCount: 1 },
     ],
     heroes: [{ m_nHeroID: 1, m_nQuality: 1, m_nGrade: 3 }],
     cityHeroId: 1,

@@ -32,14 +32,13 @@ export const accountQuoted: TextSource = {
   bound: "Bind to:",
   unbinding_facebook: "Unbind Facebook",
   unbinding_google: "Unbind Google",
-};
-
-export const accountWritten: TextSource = {
   user_nameChange: "Change Name",
-  user_head: "Change Avatar",
+  user_head: "Head",
   flag: "Flag",
-  flag_changed: "The flag has been changed",
-  country_or_region: "Country or region",
-  user_detail_invite: "Invite to alliance",
+  flag_changed: "The flag has been modified",
+  country_or_region: "Country/Region",
+  user_detail_invite: "Invite",
   buy: "Buy",
 };
+
+export const accountWritten: TextSource = {};

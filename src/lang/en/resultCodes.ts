@@ -54,6 +54,9 @@ export const resultCodesQuoted: TextSource = {
   account_error_100: "Gift code is invalid, please check whether the information is correct",
   account_error_101: "You have used this gift code before",
   account_error_102: "This gift code has already been used",
+  error_15: "Input Name",
+  error_23: "Duplicate Name",
+  error_205: "You have changed your country before and you can only change once",
 };
 
 export const resultCodesWritten: TextSource = {
@@ -62,11 +65,9 @@ export const resultCodesWritten: TextSource = {
   error_7: "Account has been frozen",
   error_9: "Alliance does not exist",
   error_10: "Player does not exist",
-  error_15: "Goods do not exist",
   error_18: "Client parameter error",
   error_20: "Gift does not exist",
   error_21: "Gift has expired",
-  error_23: "Alliance name already exists",
   error_24: "Alliance short name already exists",
   error_25: "Gift already received",
   error_26: "Server is not open yet",
@@ -153,7 +154,6 @@ export const resultCodesWritten: TextSource = {
   error_202: "City cannot be moved here",
   error_203: "City cannot be moved here",
   error_204: "Nationality can only be changed once",
-  error_205: "Troop type not allowed",
   error_206: "Block already unlocked",
   error_207: "Camp is full",
   error_208: "Item capacity is full",

@@ -174,18 +174,21 @@ export const userGeneralMembers: UserGeneralMembers & ThisType<User> = {
     }
     const first = rec.info[0];
     const last = list[list.length - 1];
-    // A page that overlaps the rows held is dropped.
-    if (first && last && first.m_nCurRank <= last.m_nCurRank) return;
-    for (const row of rec.info) {
-      row.m_nllRankValue = Math.floor(row.m_nllRankValue);
-      list.push(row);
+    // A page that overlaps the rows held is dropped; the open list is still told the answer came,
+    // so that a later pull asks again.
+    if (!(first && last && first.m_nCurRank <= last.m_nCurRank)) {
+      for (const row of rec.info) {
+        row.m_nllRankValue = Math.floor(row.m_nllRankValue);
+        list.push(row);
+      }
     }
     Win.refSub(enWinType.DE_UserRank, { nActiveType: rec.m_nActiveType, nNeedNetReq: 0 });
   },
   rankClear() {
     this.rank = null;
-    Win.refSub(enWinType.DE_UserRank, { nActiveType: enUserRankType.DE_kill, nNeedNetReq: 1 });
-    Win.refSub(enWinType.DE_UserRank, { nActiveType: enUserRankType.DE_Power, nNeedNetReq: 1 });
+    // The open lists start again from rank 1, as the emptied cache does.
+    Win.refSub(enWinType.DE_UserRank, { nActiveType: enUserRankType.DE_kill, nNeedNetReq: 1, bRankCleared: 1 });
+    Win.refSub(enWinType.DE_UserRank, { nActiveType: enUserRankType.DE_Power, nNeedNetReq: 1, bRankCleared: 1 });
   },
   onRecvUserNameChange(rec) {
     this.info.m_szUserName = rec.m_szNewname;

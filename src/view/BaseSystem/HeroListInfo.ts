@@ -8,7 +8,7 @@ import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { refTabContent, TAB_CONTENT_NODE } from "../tabHostRefresh";
+import { refTabContent, replaceTabContent, selectTab, TAB_CONTENT_NODE } from "../tabHostRefresh";
 import { registerWindow, type WinParams } from "../winFactories";
 import { EM_Hero_List_Info_TAB, HeroList } from "./HeroList";
 import { HeroTreasure } from "./HeroTreasure";
@@ -110,22 +110,15 @@ export class HeroListInfo extends BaseUI {
     }
     if (n === this._nTab) return;
     this._nTab = n;
-    const on = this.getObject(`building_tab_${n}`);
-    const off = this.getObject(`building_tab_${3 - n}`);
-    if (on) on.alpha = 1.0;
-    if (off) off.alpha = 0.5;
+    selectTab(this, n);
     this._initContent();
   }
 
   /** Replaces the content area's window by a new one of the shown tab. */
   _initContent(): void {
-    const area = this.getObject(TAB_CONTENT_NODE);
-    if (!area) {
-      console.error("HeroListInfo._initContent: no content area");
-      return;
-    }
-    for (const child of [...area.children]) child.destroy(true);
-    area.addChild(this._nTab === EM_Hero_List_Info_TAB.em_Hero_list ? HeroList.create({}) : HeroTreasure.create());
+    replaceTabContent(this, "HeroListInfo._initContent", () =>
+      this._nTab === EM_Hero_List_Info_TAB.em_Hero_list ? HeroList.create({}) : HeroTreasure.create(),
+    );
   }
 
   _refTabNewNum(): void {

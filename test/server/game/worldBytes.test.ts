@@ -107,6 +107,7 @@ describe("the settled player's combined state", () => {
       [100001, 3],
       [100002, 2],
       [100003, 1],
+      [1003, 1],
     ]);
     expect([r.i32(), r.i32()]).toEqual([0, 0]); // wounded, boosts
     expect(list(r, (x) => x.i32())).toEqual([10007, 10008]); // unlocked outer plots

@@ -153,17 +153,20 @@ describe("the ranking cache", () => {
     expect(sent).toEqual(requests);
   });
 
-  it("a page overlapping the cache is dropped without a refresh, but the own place and value are taken", () => {
+  it("a page overlapping the cache is dropped, but the own place and value are taken and the lists are told", () => {
     const user = new User();
     user.onRecvGetUserRank(page({ first: 1, n: 10, my: 40, value: 500.7 }));
     views.args.length = 0;
     user.onRecvGetUserRank(page({ first: 5, n: 10, my: 38, value: 612.9 }));
     expect(user.getRank(2, 1, "", 0, 100, 0).map((r) => r.m_nCurRank)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(user.getMyRank(1)).toEqual({ nMyRank: 38, nllRankValue: 612 });
-    expect(views.of("win.refSub")).toEqual([]);
+    expect(views.of("win.refSub")).toEqual([[54, { nActiveType: 1, nNeedNetReq: 0 }]]);
     user.onRecvGetUserRank(page({ first: 11, n: 2 }));
     expect(user.getRank(2, 1, "", 10, 10, 0).map((r) => r.m_nCurRank)).toEqual([11, 12]);
-    expect(views.of("win.refSub")).toEqual([[54, { nActiveType: 1, nNeedNetReq: 0 }]]);
+    expect(views.of("win.refSub")).toEqual([
+      [54, { nActiveType: 1, nNeedNetReq: 0 }],
+      [54, { nActiveType: 1, nNeedNetReq: 0 }],
+    ]);
   });
 
   it("kills are floored in the row and in the own value; searches and types keep their own lists", () => {
@@ -185,8 +188,8 @@ describe("the ranking cache", () => {
     user.rankClear();
     expect(views.of("win.refSub")).toEqual([
       [54, { nActiveType: 1, nNeedNetReq: 0 }],
-      [54, { nActiveType: 2, nNeedNetReq: 1 }],
-      [54, { nActiveType: 1, nNeedNetReq: 1 }],
+      [54, { nActiveType: 2, nNeedNetReq: 1, bRankCleared: 1 }],
+      [54, { nActiveType: 1, nNeedNetReq: 1, bRankCleared: 1 }],
     ]);
     expect(user.rank).toBeNull();
     user.getRank(2, 1, "", 30, 10, 1);

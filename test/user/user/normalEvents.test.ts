@@ -268,8 +268,8 @@ describe("notification 20008", () => {
     run(event(15));
     expect(user.rank).toBeNull();
     expect(views.of("win.refSub")).toEqual([
-      [54, { nActiveType: 2, nNeedNetReq: 1 }],
-      [54, { nActiveType: 1, nNeedNetReq: 1 }],
+      [54, { nActiveType: 2, nNeedNetReq: 1, bRankCleared: 1 }],
+      [54, { nActiveType: 1, nNeedNetReq: 1, bRankCleared: 1 }],
     ]);
   });
 

@@ -1,0 +1,243 @@
+// The stand-in's answers for the player's own profile and other players': rename (3009), head
+// picture (3010), the one-time flag (3034), profiles (20), alliance invitations (3013) and the
+// rankings (21) in pages of ten, by position or by a part of a name.
+
+import { AllyInviteUser as InviteReply } from "../../../src/socket/recv/AllyInviteUser";
+import { GetUserProfile as ProfileReply } from "../../../src/socket/recv/GetUserProfile";
+import { GetUserRank as RankReply } from "../../../src/socket/recv/GetUserRank";
+import { ModifyDisplayCountry as CountryReply } from "../../../src/socket/recv/ModifyDisplayCountry";
+import { UserHeadPicChange as HeadReply } from "../../../src/socket/recv/UserHeadPicChange";
+import { UserNameChange as NameReply } from "../../../src/socket/recv/UserNameChange";
+import { AllyInviteUser } from "../../../src/socket/send/AllyInviteUser";
+import { GetUserProfile } from "../../../src/socket/send/GetUserProfile";
+import { GetUserRank } from "../../../src/socket/send/GetUserRank";
+import { ModifyDisplayCountry } from "../../../src/socket/send/ModifyDisplayCountry";
+import { UserHeadPicChange } from "../../../src/socket/send/UserHeadPicChange";
+import { UserNameChange } from "../../../src/socket/send/UserNameChange";
+import { buildBody } from "../fixtures/buildMessage";
+import type { GameSession, Responder } from "../GameSession";
+import type { RequestFrame } from "../RequestFrame";
+import { readRequest } from "../readRequest";
+import type { GameWorld, WorldPlayer } from "../world/GameWorld";
+import type { HoldingsWorld } from "../world/HoldingsWorld";
+import { RANK_TYPE, type RankedPlayer, rankedPlayers, rankingOf } from "./rankingFixture";
+
+export const PROFILE_REFUSED = { badBody: 5, nameTaken: 4, nameTooLong: 13, flagSet: 205, invited: 131 } as const;
+export const RENAME_ITEM = 1003;
+const RENAME_PRICE = 1000;
+/** Names longer than this many characters are refused. */
+export const NAME_MAX_CHARS = 20;
+const PAGE = 10;
+const NORMAL_EVENT = 20008;
+export const EVENT_RANK_CHANGED = 15;
+const BY_NAME = 1;
+
+/** What the player changed of their profile in this run. */
+interface OwnProfile {
+  country: string;
+  countrySet: number;
+}
+
+export class ProfileWorld {
+  readonly ranked: RankedPlayer[] = rankedPlayers();
+  private readonly byId = new Map(this.ranked.map((p) => [p.userId, p]));
+  private readonly rankings = new Map<number, RankedPlayer[]>([
+    [RANK_TYPE.power, rankingOf(this.ranked, RANK_TYPE.power)],
+    [RANK_TYPE.kills, rankingOf(this.ranked, RANK_TYPE.kills)],
+  ]);
+  private readonly own = new Map<number, OwnProfile>();
+  /** Invitations sent, as "viewer:invited". */
+  readonly invites = new Set<string>();
+
+  constructor(
+    readonly world: GameWorld,
+    readonly holdings: HoldingsWorld,
+  ) {}
+
+  ownOf(userId: number): OwnProfile {
+    let o = this.own.get(userId);
+    if (!o) {
+      o = { country: "", countrySet: 0 };
+      this.own.set(userId, o);
+    }
+    return o;
+  }
+
+  nameTaken(name: string, p: WorldPlayer): boolean {
+    const lower = name.toLowerCase();
+    return this.ranked.some((r) => r.name.toLowerCase() === lower) || this.world.playerName(p).toLowerCase() === lower;
+  }
+
+  ranking(type: number): RankedPlayer[] {
+    return this.rankings.get(type) ?? this.rankings.get(RANK_TYPE.power)!;
+  }
+
+  ranked1(id: number): RankedPlayer | undefined {
+    return this.byId.get(id);
+  }
+}
+
+function rankRow(p: RankedPlayer, rank: number, type: number) {
+  return {
+    m_nCurRank: rank,
+    m_nUserID: p.userId,
+    m_nHeadPic: p.head,
+    m_szName: p.name,
+    m_nAllyID: p.ally?.id ?? 0,
+    m_szAllyName: p.ally?.name ?? "",
+    m_szAllyShort: p.ally?.short ?? "",
+    m_nAllyRank: p.ally ? p.allyRank : 0,
+    m_nllRankValue: type === RANK_TYPE.kills ? p.kills : p.power,
+    m_nAllyPic: p.ally?.pic ?? 0,
+  };
+}
+
+/** Tells the player that the rankings changed. */
+export function pushRankChanged(s: GameSession): void {
+  s.frame(NORMAL_EVENT, 0, 0, buildBody(NORMAL_EVENT, { m_nEventType: EVENT_RANK_CHANGED }));
+}
+
+/** `otherProfile` answers profiles of players outside the rankings. */
+export function profileResponders(
+  pw: ProfileWorld,
+  otherProfile: Responder | undefined,
+  log: (line: string) => void = console.log,
+): Map<number, Responder> {
+  const player = (s: GameSession, req: RequestFrame): WorldPlayer | null => {
+    const p = pw.world.playerOf(s);
+    if (!p) s.refuse(req, PROFILE_REFUSED.badBody, "no player on this connection");
+    return p ?? null;
+  };
+  const read = <T extends object>(s: GameSession, req: RequestFrame, t: new () => T): T | null => {
+    const rec = readRequest(req, t);
+    if (!rec) s.refuse(req, PROFILE_REFUSED.badBody, `a ${req.type} that does not read`);
+    return rec;
+  };
+  return new Map<number, Responder>([
+    [
+      3009,
+      (req, s) => {
+        const p = player(s, req);
+        const rec = p && read(s, req, UserNameChange);
+        if (!p || !rec) return;
+        const name = rec.m_szNewname;
+        if ([...name].length > NAME_MAX_CHARS) return s.refuse(req, PROFILE_REFUSED.nameTooLong, "name too long");
+        if (name === "" || pw.nameTaken(name, p)) return s.refuse(req, PROFILE_REFUSED.nameTaken, "name taken");
+        const h = pw.holdings.of(p);
+        const held = h.items.get(RENAME_ITEM) ?? 0;
+        if (rec.m_nUseGold === 0 && held < 1) return s.refuse(req, PROFILE_REFUSED.badBody, "no rename item");
+        p.stored.name = name;
+        s.reply(req, 0, new NameReply(), { m_szNewname: name, m_nUseGold: rec.m_nUseGold });
+        if (rec.m_nUseGold === 0) {
+          h.items.set(RENAME_ITEM, held - 1);
+          pw.holdings.itemChanged(s, h, RENAME_ITEM);
+        } else log(`game: user ${s.userId} renames for ${RENAME_PRICE} gold`);
+        // The rankings show names: they changed.
+        pushRankChanged(s);
+        s.flush();
+      },
+    ],
+    [
+      3010,
+      (req, s) => {
+        const p = player(s, req);
+        const rec = p && read(s, req, UserHeadPicChange);
+        if (!p || !rec) return;
+        p.stored.headId = rec.m_nHeadPic;
+        s.reply(req, 0, new HeadReply(), { m_nHeadPic: rec.m_nHeadPic, m_nUseGold: 0 });
+        s.flush();
+      },
+    ],
+    [
+      3034,
+      (req, s) => {
+        const p = player(s, req);
+        const rec = p && read(s, req, ModifyDisplayCountry);
+        if (!p || !rec) return;
+        const own = pw.ownOf(p.stored.userId);
+        if (own.countrySet !== 0) return s.refuse(req, PROFILE_REFUSED.flagSet, "the flag was set before");
+        own.country = rec.m_szCountry;
+        own.countrySet = 1;
+        s.reply(req, 0, new CountryReply(), { m_szCountry: rec.m_szCountry });
+        s.flush();
+      },
+    ],
+    [
+      20,
+      (req, s) => {
+        const p = player(s, req);
+        const rec = p && read(s, req, GetUserProfile);
+        if (!p || !rec) return;
+        const id = rec.m_nDestUserID;
+        const r = pw.ranked1(id);
+        if (id === p.stored.userId) {
+          s.reply(req, 0, new ProfileReply(), {
+            m_nDestUserID: id,
+            m_szName: pw.world.playerName(p),
+            m_nHeadIcon: p.stored.headId,
+            m_nFightPower: p.fightPower,
+            m_nAllyID: p.fixture.allyId,
+            m_szAllyShorname: p.fixture.allyId > 0 ? "K47" : "",
+            m_szAllyName: p.fixture.allyId > 0 ? "Fixture Alliance" : "",
+            m_nRank: pw.ranked.length + 1,
+          });
+        } else if (r) {
+          s.reply(req, 0, new ProfileReply(), {
+            m_nDestUserID: id,
+            m_szName: r.name,
+            m_nHeadIcon: r.head,
+            m_nFightPower: r.power,
+            m_nTotalKill: r.kills,
+            m_nAllyID: r.ally?.id ?? 0,
+            m_AllyRank: r.ally ? r.allyRank : 0,
+            m_szAllyShorname: r.ally?.short ?? "",
+            m_szAllyName: r.ally?.name ?? "",
+            m_nAllyPic: r.ally?.pic ?? 0,
+            m_nRank: pw.ranking(RANK_TYPE.power).indexOf(r) + 1,
+          });
+        } else if (otherProfile) return otherProfile(req, s);
+        else return s.refuse(req, PROFILE_REFUSED.badBody, `no player ${id}`);
+        s.flush();
+      },
+    ],
+    [
+      3013,
+      (req, s) => {
+        const p = player(s, req);
+        const rec = p && read(s, req, AllyInviteUser);
+        if (!p || !rec) return;
+        const key = `${p.stored.userId}:${rec.m_nDestUserID}`;
+        if (pw.invites.has(key)) return s.refuse(req, PROFILE_REFUSED.invited, "invited before");
+        pw.invites.add(key);
+        s.reply(req, 0, new InviteReply(), { m_nActionType: 0, m_nDestUserID: rec.m_nDestUserID });
+        s.flush();
+      },
+    ],
+    [
+      21,
+      (req, s) => {
+        const p = player(s, req);
+        const rec = p && read(s, req, GetUserRank);
+        if (!p || !rec) return;
+        const all = pw.ranking(rec.m_nActiveType);
+        const search = rec.m_nActionType === BY_NAME ? rec.m_szSearchPartner : "";
+        const lower = search.toLowerCase();
+        const ranked = all.map((r, i) => ({ r, rank: i + 1 }));
+        const hits = search === "" ? ranked : ranked.filter((x) => x.r.name.toLowerCase().includes(lower));
+        const begin = Math.max(0, rec.m_nBeginRank);
+        const page = hits.slice(begin, begin + PAGE);
+        s.reply(req, 0, new RankReply(), {
+          m_nActionType: rec.m_nActionType,
+          m_nActiveType: rec.m_nActiveType,
+          m_szSearchPartner: search,
+          m_nBeginRank: begin,
+          m_nTotalRecord: hits.length,
+          m_nMyRank: all.length + 1,
+          m_nllRankValue: rec.m_nActiveType === RANK_TYPE.kills ? 0 : p.fightPower,
+          info: page.map((x) => rankRow(x.r, x.rank, rec.m_nActiveType)),
+        });
+        s.flush();
+      },
+    ],
+  ]);
+}
