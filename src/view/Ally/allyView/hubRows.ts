@@ -1,12 +1,10 @@
 // The hub's menu: which rows a player sees, what each opens and the badge it carries, and the
 // card's tax figure.
 import { EM_ALLY_RIGHT } from "../../../config/EM_ALLY_RIGHT";
+import { EM_MALL_TYPE } from "../../../config/itemEnums";
 import { enAllyRankActiveType } from "../../../user/ally/requests";
 import { enWinType } from "../../../user/enWinType";
 import { formatMembers } from "../../../util/format";
-
-/** `em_Ally` of the shop kinds. */
-const MALL_ALLY = 1;
 
 export interface HubRow {
   /** Key of the small icon table. */
@@ -54,7 +52,7 @@ export function hubRows(m: HubSource): HubRow[] {
     row("user_bg", "ally_memeber", enWinType.DE_AllyMemberInfo),
     row("help", "ally_help", enWinType.DE_AllyHelp, m.getHelpNew()),
     row("ally_task", "task", enWinType.DE_AllyTaskInfo, m.getAllyOnHookTaskNewNum() + m.getAllyDailyTaskNewNum()),
-    row("ally_shop", "ally_shop", enWinType.DE_Mall, 0, { nType: MALL_ALLY }),
+    row("ally_shop", "ally_shop", enWinType.DE_Mall, 0, { nType: EM_MALL_TYPE.em_Ally }),
   ];
   if (m.holds(EM_ALLY_RIGHT.emAllyRight_SendAD)) rows.push(row("AD", "ally_AD", enWinType.DE_AllyAdvert));
   if (m.holds(EM_ALLY_RIGHT.emAllyRight_AcceptRequest))
