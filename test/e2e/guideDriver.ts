@@ -24,7 +24,9 @@ export async function follow(d: PlayerDriver, until: number, log: number[]): Pro
       continue;
     }
     const hole = await d.read<Hole | null>("window.__guide.hole");
-    if (hole) {
+    // A player taps where the hand points; a hole left open on a wait row lets a tap reach what
+    // lies beneath once its window has closed (the HUD's buttons).
+    if (hole && (await d.read<boolean>("window.__guide.handShown"))) {
       // The window manager's guard drops a tap right after a window opens, as for a player.
       await d.frames(22);
       await d.tapAt(hole.x + hole.w / 2, hole.y + hole.h / 2);
