@@ -3,7 +3,6 @@
 // read, the settings are saved with a new language, and every other member's request is helped.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { enWinType } from "../../src/user/enWinType";
-import type { StageRect } from "../../src/view/overlayProbe";
 import { HUB_QUOTED_EN as Q } from "../view/Ally/fixtures/allyHubTexts";
 import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
@@ -11,6 +10,7 @@ import { SETTLED_TILE } from "./support/settledCity";
 import { shot } from "./support/shot";
 import { tapStage } from "./support/stageTap";
 import { frames, untilTrue } from "./support/untilTrue";
+import { windowSteps } from "./support/windowSteps";
 
 const VIEWPORT = { width: 432, height: 768 };
 const HUB = enWinType.DE_AllyView;
@@ -21,7 +21,6 @@ const SETTING = enWinType.DE_AllySetting;
 const HELP = enWinType.DE_AllyHelp;
 /** A standard member of the fixture alliance. */
 const CORVIN = 910003;
-const GUARD_MS = 350;
 
 let lp: LoggedInPage;
 beforeAll(async () => {
@@ -36,22 +35,7 @@ afterAll(async () => {
 const page = () => lp.opened.page;
 const session = () => lp.server.game.sessions.at(-1)!;
 const sentTypes = () => session().requests.map((r) => r.type);
-const rect = (type: number, name: string): Promise<StageRect | null> =>
-  page().evaluate(([t, n]) => window.__buildingWindows!.windowRect(t as number, n as string), [type, name] as const);
-const texts = (type: number, name?: string): Promise<string[]> =>
-  page().evaluate(([t, n]) => window.__buildingWindows!.windowTexts(t as number, n), [type, name] as const);
-const isOpen = (type: number) => `window.__overlays.windows().includes(${type})`;
-async function opened(type: number): Promise<void> {
-  await untilTrue(page(), isOpen(type), 10000);
-  await frames(page(), 4);
-  // the window manager drops a tap this soon after an open, as it would a player's
-  await page().waitForTimeout(GUARD_MS);
-}
-async function tap(type: number, name: string): Promise<void> {
-  await untilTrue(page(), `window.__buildingWindows.windowRect(${type}, ${JSON.stringify(name)}) !== null`, 5000);
-  await tapStage(page(), await rect(type, name));
-  await frames(page(), 3);
-}
+const { texts, opened, tap } = windowSteps(page);
 async function back(type: number): Promise<void> {
   await page().evaluate((t) => window.__ally!.close(t), type);
   await untilTrue(page(), `!window.__overlays.windows().includes(${type})`, 5000);

@@ -5,7 +5,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FOREIGN_BUILDING } from "../../server/game/world/allianceTerritory";
 import { enWinType } from "../../src/user/enWinType";
-import type { StageRect } from "../../src/view/overlayProbe";
 import { ALLY_QUOTED_EN as Q } from "../view/Ally/fixtures/allyTexts";
 import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
@@ -13,6 +12,7 @@ import { SETTLED_TILE } from "./support/settledCity";
 import { shot } from "./support/shot";
 import { tapStage } from "./support/stageTap";
 import { frames, untilTrue } from "./support/untilTrue";
+import { OPEN_GUARD_MS, windowSteps } from "./support/windowSteps";
 
 const VIEWPORT = { width: 432, height: 768 };
 const TERRITORY = enWinType.DE_AllyBuildingInfo;
@@ -21,7 +21,6 @@ const ADVERT = enWinType.DE_AllyAdvert;
 const TASKS = enWinType.DE_AllyTaskInfo;
 /** The HUD's alliance button. */
 const ALLY_BUTTON = 2;
-const GUARD_MS = 350;
 
 let lp: LoggedInPage;
 beforeAll(async () => {
@@ -36,25 +35,13 @@ afterAll(async () => {
 const page = () => lp.opened.page;
 const session = () => lp.server.game.sessions.at(-1)!;
 const sentTypes = () => session().requests.map((r) => r.type);
-const rect = (type: number, name: string): Promise<StageRect | null> =>
-  page().evaluate(([t, n]) => window.__buildingWindows!.windowRect(t as number, n as string), [type, name] as const);
-const texts = (type: number, name?: string): Promise<string[]> =>
-  page().evaluate(([t, n]) => window.__buildingWindows!.windowTexts(t as number, n), [type, name] as const);
-const isOpen = (type: number) => `window.__overlays.windows().includes(${type})`;
+const { rect, texts, isOpen, opened, tap } = windowSteps(page);
 async function open(type: number, params: Record<string, unknown> = {}): Promise<void> {
   await page().evaluate(([t, p]) => window.__ally!.open(t as number, p as Record<string, unknown>), [
     type,
     params,
   ] as const);
-  await untilTrue(page(), isOpen(type), 10000);
-  await frames(page(), 4);
-  // the window manager drops a tap this soon after an open, as it would a player's
-  await page().waitForTimeout(GUARD_MS);
-}
-async function tap(type: number, name: string): Promise<void> {
-  await untilTrue(page(), `window.__buildingWindows.windowRect(${type}, ${JSON.stringify(name)}) !== null`, 5000);
-  await tapStage(page(), await rect(type, name));
-  await frames(page(), 3);
+  await opened(type);
 }
 async function closeAll(): Promise<void> {
   await page().evaluate(() => window.__ally!.closeAll());
@@ -80,7 +67,7 @@ describe("the territory", () => {
     await tap(TERRITORY, "building_101");
     await untilTrue(page(), isOpen(DETAIL), 10000);
     await frames(page(), 4);
-    await page().waitForTimeout(GUARD_MS);
+    await page().waitForTimeout(OPEN_GUARD_MS);
     expect(await texts(DETAIL)).toEqual(expect.arrayContaining([`Town Hall Lv.${before}`, Q.upgrade]));
     await shot(page(), "ally-building-detail.png");
     await tap(DETAIL, "btn_upgrade");
@@ -99,7 +86,7 @@ describe("a foreign building on the map", () => {
     await tapStage(page(), { x: p[0] - 1, y: p[1] - 1, w: 2, h: 2 });
     await untilTrue(page(), isOpen(DETAIL), 10000);
     await frames(page(), 4);
-    await page().waitForTimeout(GUARD_MS);
+    await page().waitForTimeout(OPEN_GUARD_MS);
     // the text wraps over lines
     expect((await texts(DETAIL)).join(" ")).toContain(Q.ally_building_describe);
     expect(await texts(DETAIL)).toEqual(expect.arrayContaining([Q.map_ui_bt_Attack, Q.map_ui_bt_Scout]));
