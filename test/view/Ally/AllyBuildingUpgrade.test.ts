@@ -56,6 +56,12 @@ beforeEach(() => {
   }) as typeof env.map.getBlockInfoByMapid);
 });
 
+/** An own building on the test tile, held by the alliance and by the map cache alike. */
+function ownInCache(gid: number, grade: number, hp: number): void {
+  own(gid, grade, TILE, hp);
+  cached.set(TILE, { m_nMapID: TILE, m_nAllyID: OWN, m_nGID: gid, m_nGrade: grade, m_dHP: hp });
+}
+
 function own(gid: number, grade: number, mapId: number, hp: number): void {
   env.ally.m_ReqAllAllyBuilding.push({ m_nGID: gid, m_nGrade: grade, m_nMapID: mapId, m_dHP: hp });
 }
@@ -113,8 +119,7 @@ const CASES: Case[] = [
   {
     name: "a placed Town Hall at grade 2 and full durability, detail mode, vice president",
     setup: () => {
-      own(101, 2, TILE, 1);
-      cached.set(TILE, { m_nMapID: TILE, m_nAllyID: OWN, m_nGID: 101, m_nGrade: 2, m_dHP: 1 });
+      ownInCache(101, 2, 1);
     },
     params: { nType: 0, nGID: 101, nToMapId: TILE },
     rank: 2,
@@ -130,8 +135,7 @@ const CASES: Case[] = [
   {
     name: "the same at 0.99 durability",
     setup: () => {
-      own(101, 2, TILE, 0.99);
-      cached.set(TILE, { m_nMapID: TILE, m_nAllyID: OWN, m_nGID: 101, m_nGrade: 2, m_dHP: 0.99 });
+      ownInCache(101, 2, 0.99);
     },
     params: { nType: 0, nGID: 101, nToMapId: TILE },
     rank: 1,
@@ -147,8 +151,7 @@ const CASES: Case[] = [
   {
     name: "the highest grade: no grade or cost row, no Upgrade, next values 0",
     setup: () => {
-      own(101, 10, TILE, 1);
-      cached.set(TILE, { m_nMapID: TILE, m_nAllyID: OWN, m_nGID: 101, m_nGrade: 10, m_dHP: 1 });
+      ownInCache(101, 10, 1);
     },
     params: { nType: 0, nGID: 101, nToMapId: TILE },
     rank: 1,
@@ -192,8 +195,7 @@ const CASES: Case[] = [
   {
     name: "an officer (rank 3) sees current values only and no management",
     setup: () => {
-      own(101, 2, TILE, 1);
-      cached.set(TILE, { m_nMapID: TILE, m_nAllyID: OWN, m_nGID: 101, m_nGrade: 2, m_dHP: 1 });
+      ownInCache(101, 2, 1);
     },
     params: { nType: 0, nGID: 101, nToMapId: TILE },
     rank: 3,
@@ -313,8 +315,7 @@ describe("what each action sends", () => {
   });
 
   it("Remove asks first and sends handle 2 with the model's building on that tile", () => {
-    own(101, 2, TILE, 1);
-    cached.set(TILE, { m_nMapID: TILE, m_nAllyID: OWN, m_nGID: 101, m_nGrade: 2, m_dHP: 1 });
+    ownInCache(101, 2, 1);
     const w = open({ nType: 0, nGID: 101, nToMapId: TILE }, 2);
     env.tap(w.getObject("btn_store_up")!);
     expect(alerts.map((a) => [a.szContent, a.szGift])).toEqual([[Q.building_store_up_tips, undefined]]);
