@@ -11,7 +11,7 @@ import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
 /** The sound row's label in the French copy. */
-const FRENCH_SOUND_ROW = "Paramètres";
+const FRENCH_SOUND_ROW = "Volume sonore";
 const OTHER_BUTTON = "bottom_btn_6";
 
 let loggedIn: LoggedInPage;

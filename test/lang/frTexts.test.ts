@@ -85,6 +85,9 @@ describe("French copy: what is worded and what is borrowed", () => {
         "ally_hostile",
         "type",
         "error_12",
+        "ally_abdication",
+        "destory_soldier",
+        "barracks_num_total",
       ].sort(),
     );
   });
@@ -166,7 +169,6 @@ describe("French copy: one name per thing", () => {
     ["Wood", FR.wood, "gift_wood"],
     ["Iron", FR.iron, "gift_iron"],
     ["Gold", FR.gold, "gift_gold"],
-    ["Resource", FR.resource, "map_ui_res"],
     ["Camp", FR.camp, "map_camp"],
   ])("%s is %s in the map and in the interface", (english, french, key) => {
     expect(map.get(english)).toBe(french);
@@ -174,6 +176,7 @@ describe("French copy: one name per thing", () => {
   });
 
   it.each([
+    ["Resource", FR.resource],
     ["Castle", FR.castle],
     ["Academy", FR.academy],
     ["Wall", FR.wall],

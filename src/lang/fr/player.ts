@@ -2,5 +2,5 @@
 import type { TextSource } from "../TextTable";
 
 export const playerFr: TextSource = {
-  vip_point: "Points VIP",
+  vip_point: "Point VIP",
 };

@@ -4,7 +4,7 @@ import type { TextSource } from "../TextTable";
 export const armyZh: TextSource = {
   troop_training: "招募中",
   troop_train_complete: "招募完成",
-  destory_soldier: "解散士兵",
+  destory_soldier: "解散",
   barracks: "兵营",
   no_unlock: "未解锁",
   tech_type_1: "内政",
@@ -15,10 +15,10 @@ export const armyZh: TextSource = {
   tech_type_desc_3: "增强你的军事实力",
   hospital_cure: "治疗",
   hospital_curing: "治疗中:{0}",
-  hospital_get_soldier: "收取士兵",
+  hospital_get_soldier: "收编",
   square: "校场",
-  barracks_num_total: "士兵总数",
-  barracks_num_city: "城内士兵",
-  barracks_food_keep: "粮食维护费",
+  barracks_num_total: "总数",
+  barracks_num_city: "城内",
+  barracks_food_keep: "粮食消耗",
   food_consume_desc: "你的士兵太多了，粮食消耗增加了{0}。",
 };
