@@ -14,6 +14,7 @@ import type { AllyHistory } from "../../../src/view/Ally/AllyHistory";
 import { Win } from "../../../src/view/Win";
 import { QUOTED_EN as Q } from "../../lang/fixtures/quotedTexts";
 import type { MarchEnv } from "../../map/marches/marchEnv";
+import { namesMatching } from "../helpers/nodeWalk";
 import { allyEnv, ME } from "./fixtures/allyEnv";
 
 let env: MarchEnv;
@@ -32,16 +33,7 @@ function open(): AllyHistory {
   return env.win.getSub(enWinType.DE_AllyHistory) as AllyHistory;
 }
 const label = (w: BaseUI, row: string, name: string) => (findForward(w.getObject(row), name) as VXLabel | null)?.text;
-const rowIds = (w: BaseUI): number[] => {
-  const ids: number[] = [];
-  const walk = (n: { name: string; children: readonly unknown[] }) => {
-    const m = /^history_(\d+)$/.exec(n.name);
-    if (m) ids.push(Number(m[1]));
-    for (const c of n.children) walk(c as typeof n);
-  };
-  walk(w);
-  return ids;
-};
+const rowIds = (w: BaseUI) => namesMatching(w, /^history_\d+$/).map((n) => Number(n.slice("history_".length)));
 
 const alliance = { m_szEventName: "Iron Fangs", m_szParam: "IRF", m_szHandlerName: "Hakon" };
 const raid = { m_szHandlerName: "Hakon", m_szHandlerShort: "IRF", m_nEventParam1: 3, m_nEventParam2: 120 + 455 * 576 };
@@ -168,6 +160,13 @@ describe("the window", () => {
       "2 days ago",
     ]);
     expect(label(w, "history_5", "textSmall")).toBe("Dagna leaved our alliance");
+  });
+
+  it("a name with markup stays a plain label", () => {
+    load([
+      { m_nEventID: 1, m_nHistoryType: 3, m_szEventName: '<font color="red">x</font>', m_nEventTime: Common.getNow() },
+    ]);
+    expect(label(open(), "history_1", "textSmall")).toMatch(/^<font color.*red.*>x<\/font> joined our alliance$/);
   });
 
   it("without a loaded list the window is empty", () => {

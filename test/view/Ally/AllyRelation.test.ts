@@ -5,7 +5,6 @@ import type { BaseUI } from "../../../src/base/BaseUI";
 import { findForward } from "../../../src/base/basediv/findByName";
 import type { VXImage } from "../../../src/base/toolkit/VXImage";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
-import type { Node } from "../../../src/engine/display/Node";
 import { recordFrom } from "../../../src/socket/recv/emptyRecord";
 import { GetAllyRelationship, type GetAllyRelationship_Friend } from "../../../src/socket/recv/GetAllyRelationship";
 import { NotifyRelationReqFriend, NotifySendRelationFriend } from "../../../src/socket/recvnotify/index";
@@ -15,6 +14,7 @@ import { Win } from "../../../src/view/Win";
 import { QUOTED_EN as Q } from "../../lang/fixtures/quotedTexts";
 import type { MarchEnv } from "../../map/marches/marchEnv";
 import { answer, captureAlerts } from "../BaseSystem/fixtures/sent";
+import { labelTexts, namesMatching } from "../helpers/nodeWalk";
 import { allyEnv } from "./fixtures/allyEnv";
 
 let env: MarchEnv;
@@ -53,24 +53,8 @@ function open(): BaseUI {
 const at = (w: BaseUI, row: string, name: string) => findForward(w.getObject(row), name);
 const text = (w: BaseUI, row: string, name: string) => (at(w, row, name) as VXLabel | null)?.text;
 const skin = (w: BaseUI, row: string, name: string) => (at(w, row, name) as VXImage | null)?.skin;
-const labels = (base: Node): string[] => {
-  const out: string[] = [];
-  const walk = (n: Node) => {
-    if ("text" in n && typeof n.text === "string" && n.text !== "") out.push(n.text);
-    n.children.forEach(walk);
-  };
-  walk(base);
-  return out;
-};
-const rows = (w: BaseUI): string[] => {
-  const out: string[] = [];
-  const walk = (n: Node) => {
-    if (/^relation_(friend|send)_\d+$/.test(n.name)) out.push(n.name);
-    n.children.forEach(walk);
-  };
-  walk(w);
-  return out;
-};
+const labels = labelTexts;
+const rows = (w: BaseUI) => namesMatching(w, /^relation_(friend|send)_\d+$/);
 
 describe("the sections", () => {
   it("before the lists arrive: titled Alliance, both headers, each followed by Empty", () => {

@@ -8,7 +8,6 @@ import { Common } from "../../../src/base/Common";
 import { FaceBookHead_2 } from "../../../src/base/toolkit/FaceBookHead_2";
 import type { VXImage } from "../../../src/base/toolkit/VXImage";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
-import type { Node } from "../../../src/engine/display/Node";
 import { MapMath } from "../../../src/map/MapMath";
 import { recordFrom } from "../../../src/socket/recv/emptyRecord";
 import { ReqAllyWarList, ReqAllyWarList_item } from "../../../src/socket/recv/ReqAllyWarList";
@@ -18,6 +17,7 @@ import type { AllyWar } from "../../../src/view/Ally/AllyWar";
 import { Win } from "../../../src/view/Win";
 import { QUOTED_EN as Q } from "../../lang/fixtures/quotedTexts";
 import type { MarchEnv } from "../../map/marches/marchEnv";
+import { labelTexts, namesMatching } from "../helpers/nodeWalk";
 import { allyEnv } from "./fixtures/allyEnv";
 
 const OWN = 5;
@@ -71,24 +71,8 @@ const skin = (w: BaseUI, block: string, name: string) => {
   const n = node(w, block, name);
   return n instanceof FaceBookHead_2 ? n.vx_skin : (n as VXImage | null)?.skin;
 };
-const labels = (base: Node): string[] => {
-  const out: string[] = [];
-  const walk = (n: Node) => {
-    if ("text" in n && typeof n.text === "string") out.push(n.text);
-    n.children.forEach(walk);
-  };
-  walk(base);
-  return out;
-};
-const rowNames = (w: BaseUI): string[] => {
-  const out: string[] = [];
-  const walk = (n: Node) => {
-    if (/^war_\d+_\d+$/.test(n.name)) out.push(n.name);
-    n.children.forEach(walk);
-  };
-  walk(w);
-  return out;
-};
+const labels = labelTexts;
+const rowNames = (w: BaseUI) => namesMatching(w, /^war_\d+_\d+$/);
 
 describe("sides", () => {
   it.each([
