@@ -1,18 +1,16 @@
 // The alliance's history, relations and war list in the page against the stand-in server, as its
 // leader: the history's lines, a truce request agreed to after the question, the war list opened
 // from the hub with a march pushed while it is open, and a tap on a side that moves the map there.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { enWinType } from "../../src/user/enWinType";
 import { QUOTED_EN as Q } from "../lang/fixtures/quotedTexts";
+import { allianceLeader } from "./support/allianceLeader";
 import { clientErrors } from "./support/clientErrors";
-import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
-import { SETTLED_TILE } from "./support/settledCity";
 import { shot } from "./support/shot";
 import { tapStage } from "./support/stageTap";
 import { frames, untilTrue } from "./support/untilTrue";
 import { windowSteps } from "./support/windowSteps";
 
-const VIEWPORT = { width: 432, height: 768 };
 const HUB = enWinType.DE_AllyView;
 const HISTORY = enWinType.DE_AllyHistory;
 const RELATION = enWinType.DE_AllyRelation;
@@ -21,19 +19,8 @@ const WAR = enWinType.DE_AllyWar;
 const RAID = "war_920001_1";
 const RAID_TARGET = 450 + 100 * 576;
 
-let lp: LoggedInPage;
-beforeAll(async () => {
-  lp = await openLoggedIn(VIEWPORT, { fixture: "settled", allyRank: 1 });
-  await untilTrue(lp.opened.page, `window.__startup.mapCentre === ${SETTLED_TILE}`, 15000);
-  await untilTrue(lp.opened.page, "window.__ally.members().length > 0 && window.__ally.wars().length > 0", 10000);
-}, 60000);
-afterAll(async () => {
-  await lp?.close();
-});
-
-const page = () => lp.opened.page;
-const session = () => lp.server.game.sessions.at(-1)!;
-const sentTypes = () => session().requests.map((r) => r.type);
+const leader = allianceLeader("window.__ally.members().length > 0 && window.__ally.wars().length > 0");
+const { page, session, sentTypes } = leader;
 const { texts, opened, tap } = windowSteps(page);
 async function open(type: number): Promise<void> {
   await page().evaluate((t) => window.__ally!.open(t, {}), type);
@@ -107,7 +94,7 @@ describe("the war list", () => {
   });
 
   it("a march pushed while the list is open is drawn on the refresh", async () => {
-    lp.server.wars.push(session(), 0, {
+    leader.lp().server.wars.push(session(), 0, {
       m_nAttackerID: 950001,
       m_nAttackerArmyID: 1,
       m_nAttackerHead: 2,
@@ -138,6 +125,6 @@ describe("the war list", () => {
   });
 
   it("the client logged no error", async () => {
-    expect(clientErrors(lp.opened)).toEqual([]);
+    expect(clientErrors(leader.lp().opened)).toEqual([]);
   });
 });
