@@ -64,6 +64,7 @@ import { sideResponders } from "../game/side/sideResponders";
 import { FIXTURE_ALLY_SHORT } from "../game/world/allianceFixture";
 import { allianceResponders } from "../game/world/allianceResponders";
 import { type AllianceTerritory, allianceTerritory, placeAllianceBuildings } from "../game/world/allianceTerritory";
+import { type AllianceWars, allianceWars } from "../game/world/allianceWars";
 import { developerResponders, rewardGrant } from "../game/world/developerResponders";
 import { dispatchResponders } from "../game/world/dispatchResponders";
 import type { FixtureKind } from "../game/world/fixturePlayers";
@@ -133,6 +134,8 @@ export interface LoginServer {
   mapWorld: World;
   /** The alliance's territory and tasks, with their test hook. */
   territory: AllianceTerritory;
+  /** The alliance's war lists, with the hook that pushes a change (20034). */
+  wars: AllianceWars;
   map: MapServer;
   holdings: HoldingsWorld;
   chat: ChatWorld;
@@ -284,6 +287,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   // The settings save (3016) keeps the basic fields, then hands the advert part to the territory.
   const advertSave = territory.responders.get(3016);
   territory.responders.delete(3016);
+  const wars = allianceWars(world);
   const responders = new Map([
     ...activityResponders(world.side),
     ...sideResponders(world.side, options.log),
@@ -296,6 +300,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
       (p) => territory.ownExtra(p),
       options.allyRank ?? GAME_FIXTURE_ALLY_RANK,
       advertSave,
+      wars,
     ),
     ...chatResponders(chat, options.log, chatLines),
     ...historyReportResponders(chatHistory, {
@@ -375,6 +380,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     world,
     mapWorld,
     territory,
+    wars,
     map,
     holdings,
     chat,

@@ -1,18 +1,16 @@
 // The alliance hub in the page against the stand-in server, as the alliance's leader: the HUD's
 // alliance button opens it, a member is promoted from the member detail, one rank's rights are
 // read, the settings are saved with a new language, and every other member's request is helped.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { enWinType } from "../../src/user/enWinType";
 import { HUB_QUOTED_EN as Q } from "../view/Ally/fixtures/allyHubTexts";
+import { allianceLeader } from "./support/allianceLeader";
 import { clientErrors } from "./support/clientErrors";
-import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
-import { SETTLED_TILE } from "./support/settledCity";
 import { shot } from "./support/shot";
 import { tapStage } from "./support/stageTap";
 import { frames, untilTrue } from "./support/untilTrue";
 import { windowSteps } from "./support/windowSteps";
 
-const VIEWPORT = { width: 432, height: 768 };
 const HUB = enWinType.DE_AllyView;
 const MEMBERS = enWinType.DE_AllyMemberInfo;
 const DETAIL = enWinType.DE_AllyMemberDetail;
@@ -22,19 +20,8 @@ const HELP = enWinType.DE_AllyHelp;
 /** A standard member of the fixture alliance. */
 const CORVIN = 910003;
 
-let lp: LoggedInPage;
-beforeAll(async () => {
-  lp = await openLoggedIn(VIEWPORT, { fixture: "settled", allyRank: 1 });
-  await untilTrue(lp.opened.page, `window.__startup.mapCentre === ${SETTLED_TILE}`, 15000);
-  await untilTrue(lp.opened.page, "window.__ally.members().length > 0", 10000);
-}, 60000);
-afterAll(async () => {
-  await lp?.close();
-});
-
-const page = () => lp.opened.page;
-const session = () => lp.server.game.sessions.at(-1)!;
-const sentTypes = () => session().requests.map((r) => r.type);
+const leader = allianceLeader("window.__ally.members().length > 0");
+const { page, sentTypes } = leader;
 const { texts, opened, tap } = windowSteps(page);
 async function back(type: number): Promise<void> {
   await page().evaluate((t) => window.__ally!.close(t), type);
@@ -115,6 +102,6 @@ describe("help", () => {
   });
 
   it("the client logged no error", async () => {
-    expect(clientErrors(lp.opened)).toEqual([]);
+    expect(clientErrors(leader.lp().opened)).toEqual([]);
   });
 });

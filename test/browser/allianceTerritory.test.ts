@@ -2,19 +2,17 @@
 // opened as the hub's entries would open them (the hub itself is a later window), as the alliance's
 // leader: a fort counting down, a building's detail and its upgrade, a foreign building
 // tapped on the map and scouted, the advert saved, sent and cooling down, a daily task claimed.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FOREIGN_BUILDING } from "../../server/game/world/allianceTerritory";
 import { enWinType } from "../../src/user/enWinType";
 import { ALLY_QUOTED_EN as Q } from "../view/Ally/fixtures/allyTexts";
+import { allianceLeader } from "./support/allianceLeader";
 import { clientErrors } from "./support/clientErrors";
-import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
-import { SETTLED_TILE } from "./support/settledCity";
 import { shot } from "./support/shot";
 import { tapStage } from "./support/stageTap";
 import { frames, untilTrue } from "./support/untilTrue";
 import { OPEN_GUARD_MS, windowSteps } from "./support/windowSteps";
 
-const VIEWPORT = { width: 432, height: 768 };
 const TERRITORY = enWinType.DE_AllyBuildingInfo;
 const DETAIL = enWinType.DE_AllyBuildingUpgrade;
 const ADVERT = enWinType.DE_AllyAdvert;
@@ -22,19 +20,8 @@ const TASKS = enWinType.DE_AllyTaskInfo;
 /** The HUD's alliance button. */
 const ALLY_BUTTON = 2;
 
-let lp: LoggedInPage;
-beforeAll(async () => {
-  lp = await openLoggedIn(VIEWPORT, { fixture: "settled", allyRank: 1 });
-  await untilTrue(lp.opened.page, `window.__startup.mapCentre === ${SETTLED_TILE}`, 15000);
-  await untilTrue(lp.opened.page, "window.__ally.buildings().length > 0", 10000);
-}, 60000);
-afterAll(async () => {
-  await lp?.close();
-});
-
-const page = () => lp.opened.page;
-const session = () => lp.server.game.sessions.at(-1)!;
-const sentTypes = () => session().requests.map((r) => r.type);
+const leader = allianceLeader("window.__ally.buildings().length > 0");
+const { page, session, sentTypes } = leader;
 const { rect, texts, isOpen, opened, tap } = windowSteps(page);
 async function open(type: number, params: Record<string, unknown> = {}): Promise<void> {
   await page().evaluate(([t, p]) => window.__ally!.open(t as number, p as Record<string, unknown>), [
@@ -138,6 +125,6 @@ describe("the tasks", () => {
     expect(await texts(TASKS, "newNumText_1")).toEqual(["1"]);
     expect(await badge()).toBe(String(total - 1));
     await shot(page(), "ally-tasks-claimed.png");
-    expect(clientErrors(lp.opened)).toEqual([]);
+    expect(clientErrors(leader.lp().opened)).toEqual([]);
   });
 });

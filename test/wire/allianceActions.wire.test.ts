@@ -170,13 +170,13 @@ describe("the settled player's alliance", () => {
     expect(new DataView(take()[0]!.buffer).getInt32(28, true)).toBe(0);
   });
 
-  it("13 for another alliance answers its record; the war list holds one attack", () => {
+  it("13 for another alliance answers its record; the war list holds seven marches", () => {
     const { s, take } = gateway("settled");
     s.message(handRequest(13, 2, UID, ints(2)));
     const v = new DataView(take()[0]!.buffer);
     expect([v.getInt32(28, true), v.getInt32(32, true)]).toEqual([2, 312]);
     s.message(handRequest(26, 3, UID, ints(0)));
     const w = new DataView(take()[0]!.buffer);
-    expect([w.getInt32(28, true), w.getInt32(32, true), w.getInt32(36, true)]).toEqual([0, 1, 1]);
+    expect([w.getInt32(28, true), w.getInt32(32, true), w.getInt32(36, true)]).toEqual([0, 7, 7]);
   });
 });

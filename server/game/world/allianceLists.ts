@@ -1,6 +1,6 @@
 // The alliance lists of the stand-in world: the other alliances a player meets, the players asking
-// to join the settled player's alliance, its hostile and truce lists, help requests, history and a
-// war; and the per-player alliance state the actions change.
+// to join the settled player's alliance, its hostile and truce lists and help requests; and the
+// per-player alliance state the actions change.
 import { allyInfo, FIXTURE_ALLY_ID } from "./allianceFixture";
 import type { Rec } from "./generateWorld";
 
@@ -136,8 +136,14 @@ export function initialAllianceState(allyId: number, now: number): AllianceState
       : [],
     applied: allyId > 0 ? [] : [appliedRecord(4)],
     enemies: inFixture ? [relationRecord(2)] : [],
-    friend: inFixture ? [{ ...relationRecord(3), m_nHandleTime: now - 7200 }] : [],
-    sendFriend: [],
+    // Two alliances ask to end hostility; the alliance asked the hostile one.
+    friend: inFixture
+      ? [
+          { ...relationRecord(3), m_nHandleTime: now - 7200 },
+          { ...relationRecord(4), m_nHandleTime: now - 600 },
+        ]
+      : [],
+    sendFriend: inFixture ? [{ ...relationRecord(2), m_nHandleTime: now - 86400 }] : [],
     help: inFixture
       ? HELP.map(([id, name, rank, queue, tech, building]) => ({
           m_nTargetUID: id,
@@ -157,50 +163,6 @@ export function initialAllianceState(allyId: number, now: number): AllianceState
     gone: new Set(),
     basic: {},
   };
-}
-
-/** The alliance's history: the common list (1) and the diplomatic list (2). */
-export function allyHistory(listType: number, now: number): Rec[] {
-  return listType === 1
-    ? [
-        { m_nHistoryType: 3, m_szEventName: "Corvin", m_nEventTime: now - 86400, m_nEventID: 2 },
-        { m_nHistoryType: 5, m_szEventName: "Brenna", m_szParam: "2", m_nEventTime: now - 3 * 86400, m_nEventID: 1 },
-      ]
-    : [
-        {
-          m_nHistoryType: 8,
-          m_szEventName: "Aldric",
-          m_szParam: "Iron Fangs",
-          m_nEventTime: now - 5000,
-          m_nEventID: 3,
-        },
-      ];
-}
-
-/** The war list: an attack of the hostile alliance on a member. */
-export function allyWar(now: number): Rec[] {
-  return [
-    {
-      m_nAttackerID: 920001,
-      m_nAttackerArmyID: 1,
-      m_nAttackerHead: 1,
-      m_nAttackerAllyID: 2,
-      m_szAttackerName: "Hakon",
-      m_szAttackerShort: "IRF",
-      m_nAttackerAllyPic: 312,
-      m_nAttackerCityPos: 80 + 80 * 576,
-      m_nAttackerStatus: 1,
-      m_nAttackerEnd: now + 900,
-      m_nDefenderPos: 450 + 100 * 576,
-      m_nDefenderType: 2,
-      m_nDefenderID: 910002,
-      m_nDefenderHead: 1,
-      m_nDefenderAllyID: FIXTURE_ALLY_ID,
-      m_szDefenderName: "Brenna",
-      m_szDefenderShort: "WRD",
-      m_nDefenderPic: 107,
-    },
-  ];
 }
 
 /** The record of an alliance founded by request 3012. */

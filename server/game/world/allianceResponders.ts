@@ -5,7 +5,6 @@
 // help (3020), each with the notifications a real server sends. Any of them can be refused with
 // the server's request-refusal setting.
 import { AllyCreate } from "../../../src/socket/send/AllyCreate";
-import { AllyRelationHandle } from "../../../src/socket/send/AllyRelationHandle";
 import { AllyRequest } from "../../../src/socket/send/AllyRequest";
 import { AllyRequestHandle } from "../../../src/socket/send/AllyRequestHandle";
 import { GetAllyHistory } from "../../../src/socket/send/GetAllyHistory";
@@ -17,18 +16,18 @@ import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
 import { readRequest } from "../readRequest";
 import { allyInfo, allyMembers, FIXTURE_ALLY_ID, fortsFor, memberRow } from "./allianceFixture";
+import { allyHistory } from "./allianceHistory";
 import {
   type AllianceState,
-  allyHistory,
-  allyWar,
   appliedRecord,
   foundedInfo,
   initialAllianceState,
   joinable,
   otherAllyInfo,
-  relationRecord,
 } from "./allianceLists";
 import { adjustedMembers, leaderFields, memberActionResponders } from "./allianceMemberActions";
+import { relationResponders } from "./allianceRelations";
+import { type AllianceWars, allianceWars } from "./allianceWars";
 import type { GameWorld, WorldPlayer } from "./GameWorld";
 import type { Rec } from "./generateWorld";
 
@@ -46,9 +45,6 @@ const ALLY_USER_EVENT = 3;
 const JOIN = 3;
 const NOTIFY = {
   member: 20012,
-  relation: 20013,
-  reqFriend: 20014,
-  sendFriend: 20015,
   request: 20017,
   requested: 20018,
   help: 20020,
@@ -61,7 +57,7 @@ const FIRST_FOUNDED_ID = 100;
 /**
  * `askHelp` answers a player's ask for help with an own queue (3020 action 1), which the queues own;
  * `ownExtra` gives fields of the own alliance's record kept elsewhere (the advert); `playerRank`
- * is the player's rank in the fixture alliance.
+ * is the player's rank in the fixture alliance; `wars` keeps the war lists and their test hook.
  */
 export function allianceResponders(
   world: GameWorld,
@@ -69,6 +65,7 @@ export function allianceResponders(
   ownExtra: (p: WorldPlayer) => Rec = () => ({}),
   playerRank = 2,
   advertSave?: Responder,
+  wars: AllianceWars = allianceWars(world),
 ): Map<number, Responder> {
   const states = new WeakMap<WorldPlayer, AllianceState>();
   let nextAllyId = FIRST_FOUNDED_ID;
@@ -148,20 +145,21 @@ export function allianceResponders(
     [17, forPlayer((req, s, _p, st) => answer(s, req, { info: st.help }))],
     [
       18,
-      forPlayer((req, s, _p, st) => {
+      forPlayer((req, s, p, st) => {
         const q = read(req, s, GetAllyHistory);
         if (!q) return;
-        const info = st.founded ? [] : allyHistory(q.m_nListType, world.now());
+        const me = { userId: p.stored.userId, name: world.playerName(p) };
+        const info = st.allyId === FIXTURE_ALLY_ID ? allyHistory(q.m_nListType, world.now(), me) : [];
         answer(s, req, { ...q, m_nMaxID: info.length, info });
       }),
     ],
     [19, forPlayer((req, s, _p, st) => answer(s, req, { info: st.allyId > 0 ? [] : st.applied }))],
     [
       26,
-      forPlayer((req, s, _p, st) => {
+      forPlayer((req, s, p, st) => {
         const q = read(req, s, ReqAllyWarList);
         if (!q) return;
-        const info = st.allyId === FIXTURE_ALLY_ID ? allyWar(world.now()) : [];
+        const info = wars.listFor(p, st.allyId);
         answer(s, req, { m_nPage: q.m_nPage, m_nBattleTotalCount: info.length, info });
       }),
     ],
@@ -222,44 +220,7 @@ export function allianceResponders(
         }
       }),
     ],
-    [
-      3018,
-      forPlayer((req, s, _p, st) => {
-        const q = read(req, s, AllyRelationHandle);
-        if (!q || !inAlliance(req, s, st)) return;
-        const dest = q.m_nDestAllyID;
-        const other = relationRecord(dest);
-        const drop = (list: Rec[]) => {
-          const i = list.findIndex((a) => a.m_nAllyID === dest);
-          if (i >= 0) list.splice(i, 1);
-        };
-        s.reply(req, 0);
-        switch (q.m_nActionType) {
-          case 1:
-            st.sendFriend.push({ ...other, m_nHandleTime: world.now() });
-            push(s, NOTIFY.sendFriend, { m_nReason: ADD, ...other, m_nHandleTime: world.now() });
-            break;
-          case 2:
-            drop(st.friend);
-            drop(st.enemies);
-            push(s, NOTIFY.reqFriend, { m_nReason: REMOVE, ...other });
-            push(s, NOTIFY.relation, { m_nRelationType: 0, ...other });
-            break;
-          case 3:
-            if (!st.enemies.some((a) => a.m_nAllyID === dest)) st.enemies.push(other);
-            push(s, NOTIFY.relation, { m_nRelationType: 1, ...other });
-            break;
-          case 4:
-            drop(st.friend);
-            push(s, NOTIFY.reqFriend, { m_nReason: REMOVE, ...other });
-            break;
-          case 5:
-            drop(st.sendFriend);
-            push(s, NOTIFY.sendFriend, { m_nReason: REMOVE, ...other });
-            break;
-        }
-      }),
-    ],
+    ...relationResponders({ world, forPlayer, push, read, inAlliance }),
     ...memberActionResponders({
       world,
       forPlayer,

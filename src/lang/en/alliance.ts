@@ -142,12 +142,14 @@ export const allianceQuoted: TextSource = {
   ally_i_need_hep: "I need help.",
   ally_other_need_hep: "Alliance member need help.",
   ally_help_count: "Count",
+  ally_war: "War",
+  ally_history: "History",
+  ally_other_relation_apply: "Be applied to cancel hostility.",
+  ally_my_relation_apply: "Apply to cancel hostility.",
 };
 
 export const allianceWritten: TextSource = {
   ally_help: "Help",
-  ally_war: "War",
-  ally_history: "History",
   ally_destory: "Disband",
   ally_quit: "Leave",
   ally_on: "On",
@@ -158,8 +160,6 @@ export const allianceWritten: TextSource = {
   ally_online: "Online",
   ally_position: "Position",
   ally_help_all: "Help All",
-  ally_my_relation_apply: "Our requests",
-  ally_other_relation_apply: "Requests to us",
   refresh: "Refresh",
   difficulty: "Difficulty",
   no_created: "Not built",

@@ -37,6 +37,10 @@ export interface AllyProbe {
   uid(): number;
   /** The own alliance's language value. */
   allyLang(): number;
+  /** The war list's marches as [attacker id, army id]. */
+  wars(): [number, number][];
+  /** The requests to end hostility by alliance id: received, then sent. */
+  relationRequests(): { received: number[]; sent: number[] };
   /** Chooses an entry of a drop-down list of an open window, as a player's pick would. */
   select(type: number, name: string, index: number): boolean;
 }
@@ -77,6 +81,18 @@ export function allyProbe(): AllyProbe {
     close: (type) => Win.getInstance().destroySub(type),
     uid: () => User.getInstance().getUID(),
     allyLang: () => ally().getInfo().m_nMajoyLang,
+    wars: () =>
+      ally()
+        .getWar()
+        .map((w) => [w.m_nAttackerID, w.m_nAttackerArmyID]),
+    relationRequests: () => ({
+      received: ally()
+        .getRelationshipFriend()
+        .map((a) => a.m_nAllyID),
+      sent: ally()
+        .getRelationshipSendFriend()
+        .map((a) => a.m_nAllyID),
+    }),
     select(type, name, index) {
       const box = nodeAs(Win.getInstance().getSub(type)?.getObject(name) ?? null, VXComboBox, "allyProbe.select");
       if (!box) return false;

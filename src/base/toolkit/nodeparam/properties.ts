@@ -17,7 +17,7 @@ import { holdBack, keptByStacking } from "./layoutOwned";
 /** Keys whose change sets the changed flag. */
 const TRACKED: ReadonlySet<string> = new Set(["x", "y", "width", "height", "rotation", "visible", "alpha"]);
 /** Keys whose value `convert` may change. */
-const CONVERTED: ReadonlySet<string> = new Set(["editable", "disabled", "bold"]);
+const CONVERTED: ReadonlySet<string> = new Set(["editable", "disabled", "bold", "underline"]);
 
 /** Key that layout and decorations pass to count a change whatever it is. */
 export const ALWAYS_TRACKED = "*";
@@ -65,6 +65,7 @@ const LABEL_PLAIN = [
   "wordWrap",
   "align",
   "italic",
+  "underline",
 ];
 const LABEL_FLAGS = ["widthIstextWidth", "ally_name", "ally_short", "lable_move"];
 const BOX_FLAGS = ["VBox", "HBox", "Tile"];
@@ -161,6 +162,7 @@ function onGoogle(): boolean {
 
 function convert(key: string, v: unknown): unknown {
   if (key === "editable" || key === "disabled") return v === "true";
+  if (key === "underline") return v === true || v === "true";
   if (key === "bold" && onGoogle()) return false;
   return v;
 }
