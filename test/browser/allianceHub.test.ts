@@ -1,9 +1,11 @@
 // The alliance hub in the page against the stand-in server, as the alliance's leader: the HUD's
 // alliance button opens it, a member is promoted from the member detail, one rank's rights are
-// read, the settings are saved with a new language, and every other member's request is helped.
+// read, the settings are saved with a new language, every other member's request is helped, and
+// an on-hook task is started, waited out and claimed.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { enWinType } from "../../src/user/enWinType";
 import { HUB_QUOTED_EN as Q } from "../view/Ally/fixtures/allyHubTexts";
+import { ALLY_QUOTED_EN } from "../view/Ally/fixtures/allyTexts";
 import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { SETTLED_TILE } from "./support/settledCity";
@@ -19,12 +21,19 @@ const DETAIL = enWinType.DE_AllyMemberDetail;
 const RIGHTS = enWinType.DE_AllyRightDetail;
 const SETTING = enWinType.DE_AllySetting;
 const HELP = enWinType.DE_AllyHelp;
+const TASKS = enWinType.DE_AllyTaskInfo;
+/** The leader's hub rows: the Task row is the fifth, the Set row the last of twelve. */
+const TASK_ROW = "btn_4";
+const SET_ROW = "btn_11";
+/** The on-hook slot of grade 1, and a task time short enough to wait out. */
+const SLOT = "slot_1";
+const ON_HOOK_SECONDS = 3;
 /** A standard member of the fixture alliance. */
 const CORVIN = 910003;
 
 let lp: LoggedInPage;
 beforeAll(async () => {
-  lp = await openLoggedIn(VIEWPORT, { fixture: "settled", allyRank: 1 });
+  lp = await openLoggedIn(VIEWPORT, { fixture: "settled", allyRank: 1, onHookSeconds: ON_HOOK_SECONDS });
   await untilTrue(lp.opened.page, `window.__startup.mapCentre === ${SETTLED_TILE}`, 15000);
   await untilTrue(lp.opened.page, "window.__ally.members().length > 0", 10000);
 }, 60000);
@@ -35,7 +44,7 @@ afterAll(async () => {
 const page = () => lp.opened.page;
 const session = () => lp.server.game.sessions.at(-1)!;
 const sentTypes = () => session().requests.map((r) => r.type);
-const { texts, opened, tap } = windowSteps(page);
+const { texts, opened, tap, reveal } = windowSteps(page);
 async function back(type: number): Promise<void> {
   await page().evaluate((t) => window.__ally!.close(t), type);
   await untilTrue(page(), `!window.__overlays.windows().includes(${type})`, 5000);
@@ -83,13 +92,21 @@ describe("members", () => {
 });
 
 describe("settings", () => {
-  it("a new language saved: 3016, then the record asked for anew", async () => {
-    // the Set row lies below the fold: opened as the row opens it
-    await page().evaluate((t) => window.__ally!.open(t, {}), SETTING);
+  it("the Set row, a new language picked from its list and saved: 3016, then the record asked for anew", async () => {
+    await reveal(HUB, SET_ROW);
+    await tap(HUB, SET_ROW);
     await opened(SETTING);
     const before = sentTypes().filter((t) => t === 13).length;
     const lang = await page().evaluate(() => window.__ally!.allyLang());
-    expect(await page().evaluate((t) => window.__ally!.select(t, "lang", 2), SETTING)).toBe(true);
+    const chosen = await page().evaluate((t) => window.__ally!.comboSelected(t, "lang"), SETTING);
+    await reveal(SETTING, "lang");
+    await tap(SETTING, "lang");
+    const itemRect = (i: number) =>
+      page().evaluate(([t, n]) => window.__ally!.comboItemRect(t!, "lang", n!), [SETTING, i]);
+    const next = (await itemRect(chosen + 1)) ? chosen + 1 : chosen - 1;
+    await tapStage(page(), await itemRect(next));
+    expect(await page().evaluate((t) => window.__ally!.comboSelected(t, "lang"), SETTING)).toBe(next);
+    await reveal(SETTING, "btn_save");
     await tap(SETTING, "btn_save");
     await untilTrue(page(), `window.__ally.allyLang() !== ${lang}`, 10000);
     expect(sentTypes()).toContain(3016);
@@ -112,6 +129,36 @@ describe("help", () => {
     expect(sentTypes()).toContain(3020);
     await shot(page(), "ally-help.png");
     await back(HELP);
+  });
+});
+
+describe("on-hook tasks", () => {
+  it("the task screen's tab 2: start a task, wait it out, Complete; the slot goes under Received", async () => {
+    await reveal(HUB, TASK_ROW);
+    await tap(HUB, TASK_ROW);
+    await opened(TASKS);
+    await tap(TASKS, "building_tab_2");
+    expect(await texts(TASKS, `${SLOT}_btn`)).toEqual(["Start"]);
+    await reveal(TASKS, `${SLOT}_btn`);
+    await tap(TASKS, `${SLOT}_btn`);
+    // Working: the row's countdown runs, its button grey; the short task then finishes on the server's clock.
+    await untilTrue(page(), `window.__buildingWindows.windowRect(${TASKS}, "worked") !== null`, 10000);
+    await untilTrue(
+      page(),
+      `window.__buildingWindows.windowTexts(${TASKS}, "${SLOT}_btn").includes("Complete")`,
+      20000,
+    );
+    await frames(page(), 4);
+    expect(await texts(TASKS, `${SLOT}`)).toContain("00:00:00");
+    await shot(page(), "ally-onhook-complete.png");
+    await tap(TASKS, `${SLOT}_btn`);
+    await untilTrue(
+      page(),
+      `window.__buildingWindows.windowTexts(${TASKS}, "${SLOT}_btn").includes(${JSON.stringify(ALLY_QUOTED_EN.share_received)})`,
+      10000,
+    );
+    expect(sentTypes().filter((t) => t === 3028)).toHaveLength(2);
+    await back(TASKS);
   });
 
   it("the client logged no error", async () => {
