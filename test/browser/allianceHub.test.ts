@@ -22,6 +22,9 @@ const RIGHTS = enWinType.DE_AllyRightDetail;
 const SETTING = enWinType.DE_AllySetting;
 const HELP = enWinType.DE_AllyHelp;
 const TASKS = enWinType.DE_AllyTaskInfo;
+const PROFILE = enWinType.DE_UserDetail;
+/** The help row of a member's building upgrade: requester id times 1000 plus the queue id. */
+const BRENNA_HELP = `help_${910002 * 1000 + 1}`;
 /** The leader's hub rows: the Task row is the fifth, the Set row the last of twelve. */
 const TASK_ROW = "btn_4";
 const SET_ROW = "btn_11";
@@ -123,6 +126,14 @@ describe("help", () => {
     const others = async () =>
       (await page().evaluate(() => window.__ally!.help())).filter(([uid]) => uid !== me).length;
     expect(await others()).toBeGreaterThan(1);
+    // A tap on another member's request, off its button, opens that player's profile.
+    await reveal(HELP, BRENNA_HELP);
+    await tap(HELP, BRENNA_HELP);
+    await opened(PROFILE);
+    expect(sentTypes()).toContain(20);
+    expect(sentTypes()).not.toContain(3020);
+    await back(PROFILE);
+    await reveal(HELP, "btn_help_all");
     await tap(HELP, "btn_help_all");
     await untilTrue(page(), `window.__ally.help().every(([uid]) => uid === ${me})`, 10000);
     expect(await others()).toBe(0);
@@ -148,8 +159,8 @@ describe("on-hook tasks", () => {
       `window.__buildingWindows.windowTexts(${TASKS}, "${SLOT}_btn").includes("Complete")`,
       20000,
     );
-    await frames(page(), 4);
-    expect(await texts(TASKS, `${SLOT}`)).toContain("00:00:00");
+    // The row's countdown reaches its end on the client's clock, a tick of the timer later at most.
+    await untilTrue(page(), `window.__buildingWindows.windowTexts(${TASKS}, "${SLOT}").includes("00:00:00")`, 5000);
     await shot(page(), "ally-onhook-complete.png");
     await tap(TASKS, `${SLOT}_btn`);
     await untilTrue(
