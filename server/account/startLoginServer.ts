@@ -12,6 +12,7 @@ import {
   GAME_HERO_GUARD_REFUSE,
   GAME_INVITED_COUNT,
   GAME_MAGIC_SLOTS,
+  GAME_ON_HOOK_TASK_SECONDS,
   GAME_RANK_WEEK_TYPE,
   GAME_REFUSE_COMMAND_TYPE,
   GAME_REPORT_DELAY_MS,
@@ -62,6 +63,7 @@ import { PurchaseVerifier } from "../game/shop/verifyRoute";
 import type { SideHeroOptions } from "../game/side/SideWorld";
 import { sideResponders } from "../game/side/sideResponders";
 import { FIXTURE_ALLY_SHORT } from "../game/world/allianceFixture";
+import { allianceOnHook } from "../game/world/allianceOnHook";
 import { allianceResponders } from "../game/world/allianceResponders";
 import { type AllianceTerritory, allianceTerritory, placeAllianceBuildings } from "../game/world/allianceTerritory";
 import { type AllianceWars, allianceWars } from "../game/world/allianceWars";
@@ -121,6 +123,8 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   returnStage?: number;
   /** A general command type refused with result 31 (0 none); the setting by default. */
   refuseCommandType?: number;
+  /** Seconds an on-hook task runs (0: its grade's time); the setting by default. */
+  onHookSeconds?: number;
 }
 
 export interface LoginServer {
@@ -275,15 +279,16 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   });
   const mall = new MallState(world);
   const shop = shopResponders(world.side, holdings, holdingMap.get(3028), shopState, options.log);
-  // Command 3028 runs through the bag's charges, the shares' types, the alliance's daily tasks, then
-  // the shop's claims and the holdings' commands.
+  // Command 3028 runs through the bag's charges, the shares' types, the alliance's on-hook tasks and
+  // daily tasks, then the shop's claims and the holdings' commands.
   const territory = allianceTerritory(world, mapWorld, shop.get(3028), options.log);
-  const share = shareResponders(
-    shares,
-    territory.responders.get(3028),
-    options.refuseCommandType ?? GAME_REFUSE_COMMAND_TYPE,
-    options.log,
-  );
+  const onHook = allianceOnHook(holdings, territory.responders.get(3028), {
+    recordOf: (p) => territory.onHookOf(p),
+    wallet: mall,
+    seconds: options.onHookSeconds ?? GAME_ON_HOOK_TASK_SECONDS,
+    ...(options.log ? { log: options.log } : {}),
+  });
+  const share = shareResponders(shares, onHook, options.refuseCommandType ?? GAME_REFUSE_COMMAND_TYPE, options.log);
   // The settings save (3016) keeps the basic fields, then hands the advert part to the territory.
   const advertSave = territory.responders.get(3016);
   territory.responders.delete(3016);

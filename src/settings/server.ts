@@ -135,3 +135,6 @@ export const GAME_MAGIC_SLOTS = settingNumber("GAME_MAGIC_SLOTS", 0);
 export const GAME_RETURN_STAGE = settingNumber("GAME_RETURN_STAGE", 0);
 /** A general command type (3028) the stand-in server refuses with result 31; 0 refuses none. */
 export const GAME_REFUSE_COMMAND_TYPE = settingNumber("GAME_REFUSE_COMMAND_TYPE", 0);
+
+/** Seconds an on-hook task of the stand-in alliance runs; 0 takes its grade's time from the table. */
+export const GAME_ON_HOOK_TASK_SECONDS = settingNumber("GAME_ON_HOOK_TASK_SECONDS", 0);

@@ -1,9 +1,11 @@
 // The alliance hub in the page against the stand-in server, as the alliance's leader: the HUD's
 // alliance button opens it, a member is promoted from the member detail, one rank's rights are
-// read, the settings are saved with a new language, and every other member's request is helped.
+// read, the settings are saved with a new language, every other member's request is helped, and
+// an on-hook task is started, waited out and claimed.
 import { describe, expect, it } from "vitest";
 import { enWinType } from "../../src/user/enWinType";
 import { HUB_QUOTED_EN as Q } from "../view/Ally/fixtures/allyHubTexts";
+import { ALLY_QUOTED_EN } from "../view/Ally/fixtures/allyTexts";
 import { allianceLeader } from "./support/allianceLeader";
 import { clientErrors } from "./support/clientErrors";
 import { shot } from "./support/shot";
@@ -17,12 +19,22 @@ const DETAIL = enWinType.DE_AllyMemberDetail;
 const RIGHTS = enWinType.DE_AllyRightDetail;
 const SETTING = enWinType.DE_AllySetting;
 const HELP = enWinType.DE_AllyHelp;
+const TASKS = enWinType.DE_AllyTaskInfo;
+const PROFILE = enWinType.DE_UserDetail;
+/** The help row of a member's building upgrade: requester id times 1000 plus the queue id. */
+const BRENNA_HELP = `help_${910002 * 1000 + 1}`;
+/** The leader's hub rows: the Task row is the fifth, the Set row the last of twelve. */
+const TASK_ROW = "btn_4";
+const SET_ROW = "btn_11";
+/** The on-hook slot of grade 1, and a task time short enough to wait out. */
+const SLOT = "slot_1";
+const ON_HOOK_SECONDS = 3;
 /** A standard member of the fixture alliance. */
 const CORVIN = 910003;
 
-const leader = allianceLeader("window.__ally.members().length > 0");
+const leader = allianceLeader("window.__ally.members().length > 0", { onHookSeconds: ON_HOOK_SECONDS });
 const { page, sentTypes } = leader;
-const { texts, opened, tap } = windowSteps(page);
+const { texts, opened, tap, reveal } = windowSteps(page);
 async function back(type: number): Promise<void> {
   await page().evaluate((t) => window.__ally!.close(t), type);
   await untilTrue(page(), `!window.__overlays.windows().includes(${type})`, 5000);
@@ -70,13 +82,21 @@ describe("members", () => {
 });
 
 describe("settings", () => {
-  it("a new language saved: 3016, then the record asked for anew", async () => {
-    // the Set row lies below the fold: opened as the row opens it
-    await page().evaluate((t) => window.__ally!.open(t, {}), SETTING);
+  it("the Set row, a new language picked from its list and saved: 3016, then the record asked for anew", async () => {
+    await reveal(HUB, SET_ROW);
+    await tap(HUB, SET_ROW);
     await opened(SETTING);
     const before = sentTypes().filter((t) => t === 13).length;
     const lang = await page().evaluate(() => window.__ally!.allyLang());
-    expect(await page().evaluate((t) => window.__ally!.select(t, "lang", 2), SETTING)).toBe(true);
+    const chosen = await page().evaluate((t) => window.__ally!.comboSelected(t, "lang"), SETTING);
+    await reveal(SETTING, "lang");
+    await tap(SETTING, "lang");
+    const itemRect = (i: number) =>
+      page().evaluate(([t, n]) => window.__ally!.comboItemRect(t!, "lang", n!), [SETTING, i]);
+    const next = (await itemRect(chosen + 1)) ? chosen + 1 : chosen - 1;
+    await tapStage(page(), await itemRect(next));
+    expect(await page().evaluate((t) => window.__ally!.comboSelected(t, "lang"), SETTING)).toBe(next);
+    await reveal(SETTING, "btn_save");
     await tap(SETTING, "btn_save");
     await untilTrue(page(), `window.__ally.allyLang() !== ${lang}`, 10000);
     expect(sentTypes()).toContain(3016);
@@ -93,12 +113,50 @@ describe("help", () => {
     const others = async () =>
       (await page().evaluate(() => window.__ally!.help())).filter(([uid]) => uid !== me).length;
     expect(await others()).toBeGreaterThan(1);
+    // A tap on another member's request, off its button, opens that player's profile.
+    await reveal(HELP, BRENNA_HELP);
+    await tap(HELP, BRENNA_HELP);
+    await opened(PROFILE);
+    expect(sentTypes()).toContain(20);
+    expect(sentTypes()).not.toContain(3020);
+    await back(PROFILE);
+    await reveal(HELP, "btn_help_all");
     await tap(HELP, "btn_help_all");
     await untilTrue(page(), `window.__ally.help().every(([uid]) => uid === ${me})`, 10000);
     expect(await others()).toBe(0);
     expect(sentTypes()).toContain(3020);
     await shot(page(), "ally-help.png");
     await back(HELP);
+  });
+});
+
+describe("on-hook tasks", () => {
+  it("the task screen's tab 2: start a task, wait it out, Complete; the slot goes under Received", async () => {
+    await reveal(HUB, TASK_ROW);
+    await tap(HUB, TASK_ROW);
+    await opened(TASKS);
+    await tap(TASKS, "building_tab_2");
+    expect(await texts(TASKS, `${SLOT}_btn`)).toEqual(["Start"]);
+    await reveal(TASKS, `${SLOT}_btn`);
+    await tap(TASKS, `${SLOT}_btn`);
+    // Working: the row's countdown runs, its button grey; the short task then finishes on the server's clock.
+    await untilTrue(page(), `window.__buildingWindows.windowRect(${TASKS}, "worked") !== null`, 10000);
+    await untilTrue(
+      page(),
+      `window.__buildingWindows.windowTexts(${TASKS}, "${SLOT}_btn").includes("Complete")`,
+      20000,
+    );
+    // The row's countdown reaches its end on the client's clock, a tick of the timer later at most.
+    await untilTrue(page(), `window.__buildingWindows.windowTexts(${TASKS}, "${SLOT}").includes("00:00:00")`, 5000);
+    await shot(page(), "ally-onhook-complete.png");
+    await tap(TASKS, `${SLOT}_btn`);
+    await untilTrue(
+      page(),
+      `window.__buildingWindows.windowTexts(${TASKS}, "${SLOT}_btn").includes(${JSON.stringify(ALLY_QUOTED_EN.share_received)})`,
+      10000,
+    );
+    expect(sentTypes().filter((t) => t === 3028)).toHaveLength(2);
+    await back(TASKS);
   });
 
   it("the client logged no error", async () => {

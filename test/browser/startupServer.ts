@@ -25,6 +25,7 @@ export async function startStartupServer(
     | "returnStage"
     | "refuseCommandType"
     | "allyRank"
+    | "onHookSeconds"
   > = {},
 ): Promise<StartupServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "startup-data-"));

@@ -116,8 +116,9 @@ describe("the settled player's holdings", () => {
   it("general commands run the callback of their own request", async () => {
     const { user } = await loggedIn();
     const got: number[] = [];
-    user.sendClientGerneralCommand(4, 1, 0, 0, (rec: { m_nParam1: number }) => got.push(rec.m_nParam1));
-    user.sendClientGerneralCommand(5, 2, 0, 0, (rec: { m_nParam1: number }) => got.push(rec.m_nParam1));
+    // Two kinds the stand-in holds no rule for (the on-hook kinds 4 and 5 are the alliance's own now).
+    user.sendClientGerneralCommand(10000, 1, 0, 0, (rec: { m_nParam1: number }) => got.push(rec.m_nParam1));
+    user.sendClientGerneralCommand(10001, 2, 0, 0, (rec: { m_nParam1: number }) => got.push(rec.m_nParam1));
     await until(() => got.length === 2, "both replies");
     expect(got).toEqual([1, 2]);
     expect(user.cbFuncClientGerneralCommand.size).toBe(0);

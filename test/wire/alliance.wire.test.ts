@@ -93,26 +93,50 @@ describe("alliance and fort answers against hand-written frames", () => {
     expect(relations).toEqual([0, 1, 0, 1, 0, 0, 0, 0, 0]);
   });
 
-  it("14: the members with their cities apart, the leader first, the player last", () => {
+  it("14: a dozen members over all six ranks, online and offline, their cities apart; the leader first, the player last", () => {
     const { s, out } = gateway("settled");
     s.message(handRequest(14, 2, UID));
-    const members: [number, string, number, number, number][] = [
-      [910001, "Aldric", 20000, 120 + 420 * 576, 1],
-      [910002, "Brenna", 20000, 450 + 100 * 576, 2],
-      [910003, "Corvin", 20000, 500 + 520 * 576, 5],
-      [910004, "Dagna", 20000, 40 + 60 * 576, 5],
-      [910005, "Eirik", 20000, 200 + 200 * 576, 3],
-      [910006, "Freya", 20000, 380 + 240 * 576, 4],
-      [910007, "Gunnar", 20000, 260 + 470 * 576, 6],
-      [UID, `Lord${UID}`, 18250, 300 + 310 * 576, 2],
-    ];
-    // Seconds since each was last seen (0: online), and today's and this week's gold.
-    const seen = [0, 45, 0, 3 * 3600, 2 * 86400, 0, 600, 0];
-    const body = new HandBody().i32(0, members.length);
-    members.forEach((m, i) => {
-      memberAt(body, 4 + 108 * i, m, [NOW - seen[i]!, seen[i] === 0 ? 1 : 0, 150 * i, 20 * i]);
-    });
-    expect(out).toEqual([handReply(10014, 2, 0, body)]);
+    expect(out).toHaveLength(1);
+    const frame = out[0]!;
+    const v = new DataView(frame.buffer);
+    // The reply's header is 28 bytes, its result last; then the count and the 108-byte members.
+    expect([v.getInt32(4, true), v.getInt32(8, true), v.getInt32(24, true)]).toEqual([10014, 2, 0]);
+    const count = v.getInt32(28, true);
+    expect(frame.length).toBe(32 + 108 * count);
+    const at = (i: number) => 32 + 108 * i;
+    const members = Array.from({ length: count }, (_, i) => ({
+      id: v.getInt32(at(i), true),
+      lastLogin: v.getInt32(at(i) + 8, true),
+      city: v.getInt32(at(i) + 88, true),
+      rank: v.getInt32(at(i) + 92, true),
+      online: v.getInt32(at(i) + 96, true),
+    }));
+    expect(count).toBe(12);
+    expect(new Set(members.map((m) => m.id)).size).toBe(count);
+    expect(new Set(members.map((m) => m.rank))).toEqual(new Set([1, 2, 3, 4, 5, 6]));
+    expect(members.filter((m) => m.rank === 1)).toHaveLength(1);
+    // No rank over its cap (1, 3 and 6 for the top three).
+    for (const [rank, cap] of [
+      [2, 3],
+      [3, 6],
+    ])
+      expect(members.filter((m) => m.rank === rank).length).toBeLessThanOrEqual(cap!);
+    expect(members.some((m) => m.online === 1) && members.some((m) => m.online === 0)).toBe(true);
+    // Online means seen now; an offline member was seen before.
+    for (const m of members) expect(m.online === 1 ? m.lastLogin === NOW : m.lastLogin < NOW).toBe(true);
+    expect(members.every((m) => m.city > 0) && new Set(members.map((m) => m.city)).size).toBe(count);
+
+    // The leader's record and the player's, byte for byte.
+    const one = (m: [number, string, number, number, number], extra: [number, number, number, number]) =>
+      memberAt(new HandBody(), 0, m, extra).bytes;
+    expect(Array.from(frame.subarray(at(0), at(1)))).toEqual(
+      one([910001, "Aldric", 20000, 120 + 420 * 576, 1], [NOW, 1, 0, 0]),
+    );
+    const me = members.at(-1)!;
+    const last = count - 1;
+    expect(Array.from(frame.subarray(at(last)))).toEqual(
+      one([UID, `Lord${UID}`, 18250, 300 + 310 * 576, 2], [me.lastLogin, me.online, 150 * last, 20 * last]),
+    );
   });
 
   it("13: the alliance's record with its leader; a player in no alliance gets an empty one", () => {
@@ -132,7 +156,7 @@ describe("alliance and fort answers against hand-written frames", () => {
       .i32(492, 0)
       .i32(496, 910001)
       .text(500, 64, "Aldric")
-      .i32(564, 8)
+      .i32(564, 12)
       .i32(568, 1)
       .i32(572, 0)
       .i32(576, 12)

@@ -116,6 +116,8 @@ describe("a player without an alliance", () => {
 describe("the settled player's alliance", () => {
   it("16: the two applicants; 3014 agree removes one by 20017 and adds the member by 20012", () => {
     const { s, take } = gateway("settled");
+    s.message(handRequest(14, 0, UID));
+    const before = new DataView(take()[0]!.buffer).getInt32(28, true);
     s.message(handRequest(16, 1, UID));
     expect(new DataView(take()[0]!.buffer).getInt32(28, true)).toBe(2);
     s.message(handRequest(3014, 2, UID, ints(1, 930001)));
@@ -139,7 +141,7 @@ describe("the settled player's alliance", () => {
       0, 930001, 6,
     ]);
     s.message(handRequest(14, 3, UID));
-    expect(new DataView(take()[0]!.buffer).getInt32(28, true)).toBe(9);
+    expect(new DataView(take()[0]!.buffer).getInt32(28, true)).toBe(before + 1);
   });
 
   it("3014 refuse removes without a member; a second answer to the same player is refused", () => {
@@ -162,12 +164,35 @@ describe("the settled player's alliance", () => {
     expect(take().map(typeOf)).toEqual([13018, ...notes]);
   });
 
-  it("3020 help everybody removes each other member's request by 20020", () => {
+  it("3020 help everybody removes each other member's request by 20020; the own ones get one help more by event 14", () => {
     const { s, take } = gateway("settled");
+    // 10017: the count, then 116-byte requests: requester, head, name (64), rank, queue id, end,
+    // six parameters, times helped, help limit.
+    const requests = () => {
+      s.message(handRequest(17, 1, UID));
+      const v = new DataView(take()[0]!.buffer);
+      return Array.from({ length: v.getInt32(28, true) }, (_, i) => {
+        const at = 32 + 116 * i;
+        return { uid: v.getInt32(at, true), queue: v.getInt32(at + 76, true), helped: v.getInt32(at + 108, true) };
+      });
+    };
+    const before = requests();
+    const others = before.filter((h) => h.uid !== UID);
+    const own = before.filter((h) => h.uid === UID);
+    expect(others.length).toBeGreaterThan(1);
+    expect(own.length).toBeGreaterThan(0);
     s.message(handRequest(3020, 2, UID, ints(2, 0, 0)));
-    expect(take().map(typeOf)).toEqual([13020, 20020, 20020]);
-    s.message(handRequest(17, 3, UID));
-    expect(new DataView(take()[0]!.buffer).getInt32(28, true)).toBe(0);
+    const frames = take();
+    expect(frames.map(typeOf)).toEqual([13020, ...others.map(() => 20020), ...own.map(() => 20008)]);
+    // 20020 behind the header: head, reason at 8, requester at 12; 20008: head, type, four parameters.
+    const notes = frames.slice(1).map((f) => new DataView(f.buffer));
+    expect(notes.slice(0, others.length).map((v) => [v.getInt32(28 + 8, true), v.getInt32(28 + 12, true)])).toEqual(
+      others.map((h) => [1, h.uid]),
+    );
+    expect(notes.slice(others.length).map((v) => [8, 12, 16, 20, 24].map((at) => v.getInt32(28 + at, true)))).toEqual(
+      own.map((h) => [14, UID, h.queue, h.helped + 1, 10]),
+    );
+    expect(requests()).toEqual(own.map((h) => ({ ...h, helped: h.helped + 1 })));
   });
 
   it("13 for another alliance answers its record; the war list holds seven marches", () => {

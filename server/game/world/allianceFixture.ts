@@ -34,7 +34,14 @@ const MEMBERS: readonly [userId: number, name: string, x: number, y: number, ran
   [910005, "Eirik", 200, 200, 3],
   [910006, "Freya", 380, 240, 4],
   [910007, "Gunnar", 260, 470, 6],
+  [910008, "Hilda", 90, 180, 4],
+  [910009, "Ivar", 530, 330, 6],
+  [910010, "Jora", 330, 40, 3],
+  [910011, "Knut", 170, 540, 5],
 ];
+
+/** The fixture alliance's head count: its members and the player. */
+export const FIXTURE_ALLY_MEMBERS = MEMBERS.length + 1;
 
 /** Seconds since the last change of owner, by fort: two of the own alliance's are still protected. */
 const CHANGED_AGO: ReadonlyMap<number, number> = new Map([

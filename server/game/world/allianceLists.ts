@@ -91,11 +91,17 @@ const APPLICANTS: readonly [number, string, number][] = [
   [930002, "Leif", 910],
 ];
 
-/** Help requests of the members: member id, name, rank, queue id, building type or technology. */
-const HELP: readonly [number, string, number, number, number, number][] = [
-  [910002, "Brenna", 2, 1, 0, 20002],
-  [910003, "Corvin", 5, 11, 31001, 0],
+/**
+ * Help requests of the members: member id, name, rank, queue id and the queue's four parameters (a
+ * building's index, type, grade and next grade; a technology and its next grade; none for healing).
+ */
+const HELP: readonly [number, string, number, number, [number, number, number, number]][] = [
+  [910002, "Brenna", 2, 1, [3, 20002, 5, 6]],
+  [910003, "Corvin", 5, 11, [31001, 3, 0, 0]],
+  [910004, "Dagna", 5, 201, [0, 0, 0, 0]],
 ];
+/** The player's own request: its research in the last research queue (the fixture's technology 31009). */
+const OWN_HELP: [number, [number, number, number, number]] = [20, [31009, 1, 0, 0]];
 
 export interface AllianceState {
   allyId: number;
@@ -118,7 +124,11 @@ export interface AllianceState {
 }
 
 /** The state of a player joining the world: the fixture alliance's lists, or none. */
-export function initialAllianceState(allyId: number, now: number): AllianceState {
+export function initialAllianceState(
+  allyId: number,
+  now: number,
+  own: { userId: number; name: string; rank: number } = { userId: 0, name: "", rank: 0 },
+): AllianceState {
   const inFixture = allyId === FIXTURE_ALLY_ID;
   return {
     allyId,
@@ -145,18 +155,22 @@ export function initialAllianceState(allyId: number, now: number): AllianceState
       : [],
     sendFriend: inFixture ? [{ ...relationRecord(2), m_nHandleTime: now - 86400 }] : [],
     help: inFixture
-      ? HELP.map(([id, name, rank, queue, tech, building]) => ({
-          m_nTargetUID: id,
-          m_nTargetHead: 1,
-          m_szTargetName: name,
-          m_nTargetRank: rank,
-          m_nQueueType: queue,
-          m_nEndtime: now + 1800,
-          m_NParam1: tech,
-          m_NParam2: building,
-          m_nHelpedTimes: 1,
-          m_nHelpTimeLimit: 10,
-        }))
+      ? [...HELP, ...(own.userId > 0 ? [[own.userId, own.name, own.rank, ...OWN_HELP] as const] : [])].map(
+          ([id, name, rank, queue, [p1, p2, p3, p4]]) => ({
+            m_nTargetUID: id,
+            m_nTargetHead: 1,
+            m_szTargetName: name,
+            m_nTargetRank: rank,
+            m_nQueueType: queue,
+            m_nEndtime: now + 1800,
+            m_NParam1: p1,
+            m_NParam2: p2,
+            m_NParam3: p3,
+            m_NParam4: p4,
+            m_nHelpedTimes: 1,
+            m_nHelpTimeLimit: 10,
+          }),
+        )
       : [],
     joined: [],
     ranks: new Map(),

@@ -2,7 +2,8 @@
 // (14), relations (15), join requests (16, 19), help (17), history (18), war list (26),
 // recommendations (36), the empty task and building lists (45, 46, 48), the forts (47), and the
 // actions that found (3012), apply (3017), answer applicants (3014), change relations (3018) and
-// help (3020), each with the notifications a real server sends. Any of them can be refused with
+// help (3020: the removals, then event 14 for the own requests helped back), each with the
+// notifications a real server sends. Any of them can be refused with
 // the server's request-refusal setting.
 import { AllyCreate } from "../../../src/socket/send/AllyCreate";
 import { AllyRequest } from "../../../src/socket/send/AllyRequest";
@@ -15,7 +16,7 @@ import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
 import { readRequest } from "../readRequest";
-import { allyInfo, allyMembers, FIXTURE_ALLY_ID, fortsFor, memberRow } from "./allianceFixture";
+import { allyInfo, allyMembers, FIXTURE_ALLY_ID, FIXTURE_ALLY_MEMBERS, fortsFor, memberRow } from "./allianceFixture";
 import { allyHistory } from "./allianceHistory";
 import {
   type AllianceState,
@@ -42,6 +43,7 @@ export const ALLIANCE_REFUSED = {
 
 const NORMAL_EVENT = 20008;
 const ALLY_USER_EVENT = 3;
+const HELP_COUNT_EVENT = 14;
 const JOIN = 3;
 const NOTIFY = {
   member: 20012,
@@ -72,7 +74,11 @@ export function allianceResponders(
   const stateOf = (p: WorldPlayer): AllianceState => {
     let st = states.get(p);
     if (!st) {
-      st = initialAllianceState(p.fixture.allyId, world.now());
+      st = initialAllianceState(p.fixture.allyId, world.now(), {
+        userId: p.stored.userId,
+        name: world.playerName(p),
+        rank: playerRank,
+      });
       states.set(p, st);
     }
     return st;
@@ -128,7 +134,8 @@ export function allianceResponders(
         const q = read(req, s, GetUserAllyInfo);
         if (!q) return;
         if (q.m_nAllyID === 0 || q.m_nAllyID === st.allyId) return answer(s, req, ownInfo(p, st));
-        if (q.m_nAllyID === FIXTURE_ALLY_ID) return answer(s, req, { ...allyInfo(0), m_nMemberCount: 8 });
+        if (q.m_nAllyID === FIXTURE_ALLY_ID)
+          return answer(s, req, { ...allyInfo(0), m_nMemberCount: FIXTURE_ALLY_MEMBERS });
         const other = otherAllyInfo(q.m_nAllyID);
         if (!other) return s.refuse(req, ALLIANCE_REFUSED.noSuchAlliance, "noSuchAlliance");
         answer(s, req, other);
@@ -248,6 +255,19 @@ export function allianceResponders(
         for (const h of helped) {
           st.help.splice(st.help.indexOf(h), 1);
           push(s, NOTIFY.help, { m_nReason: REMOVE, ...h });
+        }
+        if (helped.length === 0) return;
+        // Helped members help back: each own request not at its limit counts one more help.
+        for (const h of st.help) {
+          if (h.m_nTargetUID !== p.stored.userId || Number(h.m_nHelpedTimes) >= Number(h.m_nHelpTimeLimit)) continue;
+          h.m_nHelpedTimes = Number(h.m_nHelpedTimes) + 1;
+          push(s, NORMAL_EVENT, {
+            m_nEventType: HELP_COUNT_EVENT,
+            m_NParam1: h.m_nTargetUID,
+            m_NParam2: h.m_nQueueType,
+            m_NParam3: h.m_nHelpedTimes,
+            m_NParam4: h.m_nHelpTimeLimit,
+          });
         }
       }),
     ],

@@ -1,9 +1,9 @@
 // The stand-in alliance's territory and tasks: its map buildings (placed, stored, damaged and never
 // built) with the actions on them (3037, answered by 13037 and 20048), the daily tasks in every
-// state with their claim (3028 type 3, then 20045), the on-hook record (46), the advert save
-// (3016, then event 4 so the client fetches the record with the new advert) and a hook that sends
-// event 30. The own placed buildings and one foreign building near the settled city stand in the
-// map blocks too.
+// state with their claim (3028 type 3, then 20045), the on-hook record (46; `allianceOnHook`
+// answers its commands), the advert save (3016, then event 4 so the client fetches the record with
+// the new advert) and a hook that sends event 30. The own placed buildings and one foreign building
+// near the settled city stand in the map blocks too.
 import { t_k47_cfg_daily_task } from "../../../src/config/t_k47_cfg_daily_task";
 import { AllyBuildHandle } from "../../../src/socket/send/AllyBuildHandle";
 import { ClientGerneralCommand } from "../../../src/socket/send/ClientGerneralCommand";
@@ -13,6 +13,7 @@ import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
 import { readRequest } from "../readRequest";
 import { FIXTURE_ALLY_ID } from "./allianceFixture";
+import type { OnHookRecord } from "./allianceOnHook";
 import type { GameWorld, WorldPlayer } from "./GameWorld";
 import { blockOfTile, type Rec, tileId, type World } from "./generateWorld";
 
@@ -51,10 +52,20 @@ const DAILY: readonly [id: number, share: number, status: number][] = [
   [124, 0, 0], // unfinished
 ];
 
+/** On-hook offers: slot, grade, resource type, amount, status (1 claimed); every grade open once. */
+const ON_HOOK_SLOTS: readonly [idx: number, grade: number, rss: number, value: number, status: number][] = [
+  [1, 1, 1, 5000, 0],
+  [2, 3, 3, 8000, 1],
+  [3, 2, 2, 999, 0],
+  [4, 3, 4, 1500, 0],
+  [5, 4, 5, 12000, 0],
+  [6, 5, 3, 20000, 0],
+];
+
 export interface TerritoryState {
   buildings: Rec[];
   daily: Rec[];
-  onHook: { m_nLastRefresh: number; m_nTodayDone: number; info: Rec[] };
+  onHook: OnHookRecord;
   advert: string;
 }
 
@@ -76,10 +87,13 @@ function initialState(allyId: number, now: number): TerritoryState {
       m_nLastRefresh: now - 600,
       m_nTodayDone: 3,
       info: fixture
-        ? [
-            { m_nIdx: 1, m_nGrade: 1, m_nRssType: 1, m_nRssValue: 5000, m_nStatus: 0 },
-            { m_nIdx: 2, m_nGrade: 3, m_nRssType: 3, m_nRssValue: 8000, m_nStatus: 1 },
-          ]
+        ? ON_HOOK_SLOTS.map(([m_nIdx, m_nGrade, m_nRssType, m_nRssValue, m_nStatus]) => ({
+            m_nIdx,
+            m_nGrade,
+            m_nRssType,
+            m_nRssValue,
+            m_nStatus,
+          }))
         : [],
     },
     advert: fixture ? "The Wardens recruit: active players welcome!" : "",
@@ -118,6 +132,8 @@ export interface AllianceTerritory {
   responders: Map<number, Responder>;
   /** The own alliance's record fields kept here. */
   ownExtra(p: WorldPlayer): Rec;
+  /** The player's on-hook record, which query 46 answers with and the on-hook commands change. */
+  onHookOf(p: WorldPlayer): OnHookRecord;
   /** Test hook: event 30, the on-hook offer refreshed with today's count. */
   pushOnHookRefresh(s: GameSession, lastRefresh: number, todayDone: number): void;
 }
@@ -240,6 +256,7 @@ export function allianceTerritory(
   return {
     responders,
     ownExtra: (p) => ({ m_szAllyAD: stateOf(p).advert }),
+    onHookOf: (p) => stateOf(p).onHook,
     pushOnHookRefresh(s, lastRefresh, todayDone) {
       const p = world.playerOf(s);
       if (p) Object.assign(stateOf(p).onHook, { m_nLastRefresh: lastRefresh, m_nTodayDone: todayDone });

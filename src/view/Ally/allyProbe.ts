@@ -2,8 +2,12 @@
 // entry would, and read the alliance model's state.
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXComboBox } from "../../base/toolkit/VXComboBox";
+import type { Node } from "../../engine/display/Node";
+import { ComboItem } from "../../engine/widgets/ComboItem";
+import { ScrollPanel } from "../../engine/widgets/ScrollPanel";
 import { Ally } from "../../user/Ally";
 import { User } from "../../user/User";
+import type { StageRect } from "../overlayProbe";
 import { Win } from "../Win";
 
 export interface AllyProbe {
@@ -41,8 +45,22 @@ export interface AllyProbe {
   wars(): [number, number][];
   /** The requests to end hostility by alliance id: received, then sent. */
   relationRequests(): { received: number[]; sent: number[] };
-  /** Chooses an entry of a drop-down list of an open window, as a player's pick would. */
-  select(type: number, name: string, index: number): boolean;
+  /** Where the scrolling list holding a node of an open window stands on the stage; null for none. */
+  listRect(type: number, name: string): StageRect | null;
+  /** The chosen entry of a drop-down list of an open window; -1 for none or no such list. */
+  comboSelected(type: number, name: string): number;
+  /** Where entry `index` of an open window's drop-down list stands on the stage while the list is open; null else. */
+  comboItemRect(type: number, name: string, index: number): StageRect | null;
+}
+
+function stageRect(n: Node): StageRect {
+  const from = n.localToGlobal({ x: 0, y: 0 });
+  const to = n.localToGlobal({ x: n.width, y: n.height });
+  return { x: from.x, y: from.y, w: to.x - from.x, h: to.y - from.y };
+}
+
+function comboOf(type: number, name: string, where: string): VXComboBox | null {
+  return nodeAs(Win.getInstance().getSub(type)?.getObject(name) ?? null, VXComboBox, where);
 }
 
 export function allyProbe(): AllyProbe {
@@ -93,11 +111,20 @@ export function allyProbe(): AllyProbe {
         .getRelationshipSendFriend()
         .map((a) => a.m_nAllyID),
     }),
-    select(type, name, index) {
-      const box = nodeAs(Win.getInstance().getSub(type)?.getObject(name) ?? null, VXComboBox, "allyProbe.select");
-      if (!box) return false;
-      box.selectedIndex = index;
-      return true;
+    comboSelected(type, name) {
+      return comboOf(type, name, "allyProbe.comboSelected")?.selectedIndex ?? -1;
+    },
+    listRect(type, name) {
+      let n: Node | null = Win.getInstance().getSub(type)?.getObject(name) ?? null;
+      while (n && !(n instanceof ScrollPanel)) n = n.parent;
+      return n ? stageRect(n) : null;
+    },
+    comboItemRect(type, name, index) {
+      const box = comboOf(type, name, "allyProbe.comboItemRect");
+      const item = box?.isOpen
+        ? box.list.content.children.find((c) => c instanceof ComboItem && c.index === index)
+        : undefined;
+      return item ? stageRect(item) : null;
     },
   };
 }

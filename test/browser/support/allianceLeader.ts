@@ -4,6 +4,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import type { GameSession } from "../../../server/game/GameSession";
+import type { startStartupServer } from "../startupServer";
 import { type LoggedInPage, openLoggedIn } from "./loggedInPage";
 import { SETTLED_TILE } from "./settledCity";
 import { untilTrue } from "./untilTrue";
@@ -17,11 +18,17 @@ export interface AllianceLeader {
   sentTypes(): number[];
 }
 
-/** `loaded` is a page expression that holds once the alliance model has what the suite reads. */
-export function allianceLeader(loaded: string): AllianceLeader {
+/**
+ * `loaded` is a page expression that holds once the alliance model has what the suite reads;
+ * `options` adds server options to the leader's.
+ */
+export function allianceLeader(
+  loaded: string,
+  options: Omit<Parameters<typeof startStartupServer>[0], "fixture" | "allyRank"> = {},
+): AllianceLeader {
   let lp: LoggedInPage | undefined;
   beforeAll(async () => {
-    lp = await openLoggedIn(VIEWPORT, { fixture: "settled", allyRank: 1 });
+    lp = await openLoggedIn(VIEWPORT, { ...options, fixture: "settled", allyRank: 1 });
     await untilTrue(lp.opened.page, `window.__startup.mapCentre === ${SETTLED_TILE}`, 15000);
     await untilTrue(lp.opened.page, loaded, 10000);
   }, 60000);

@@ -149,7 +149,10 @@ describe("on-hook tasks and the advert", () => {
   it("46 gives the refresh time, today's count and the slots; the hook sends event 30", () => {
     const { send, territory, s, sent } = setUp();
     const [r] = send(46, 1, []);
-    expect([r!.int(0), r!.int(4), r!.int(8)]).toEqual([NOW - 600, 3, 2]);
+    expect([r!.int(0), r!.int(4)]).toEqual([NOW - 600, 3]);
+    // 20-byte slots: index, grade, resource, amount, status; every grade among them.
+    const grades = Array.from({ length: r!.int(8) }, (_, i) => r!.int(12 + 20 * i + 4));
+    expect(new Set(grades)).toEqual(new Set([1, 2, 3, 4, 5]));
     sent.length = 0;
     territory.pushOnHookRefresh(s, NOW, 20);
     const [e] = readReplies(sent);

@@ -101,6 +101,25 @@ describe("the list in its host", () => {
     expect(label(w.getObject("onhook_head"), "today_done")).toBe("3/20");
   });
 
+  it("a grey button is drawn grey and sends nothing; the enabled Complete of the finished task sends the claim", () => {
+    const send = vi.spyOn(env.user, "sendClientGerneralCommand");
+    env.user.queue = [
+      recordFrom(UserQueueInfo_item, { m_nQueueType: 300, m_NParam1: 1, m_nQueueStatus: 1, m_nEndtime: 0 }),
+    ];
+    const w = open([slot(1, 1), slot(2, 2), slot(3, 3, 1)]);
+    const skin = (name: string) => (w.getObject(name) as { skin?: string } | null)?.skin;
+    env.wait(350);
+    expect(label(w.getObject("slot_1"), "time_text")).toBe("00:00:00");
+    for (const grey of ["slot_2_btn", "slot_3_btn"]) {
+      expect(skin(grey)).toBe("res/ui2/btn_gray.png");
+      env.tap(w.getObject(grey)!);
+    }
+    expect(send).not.toHaveBeenCalled();
+    expect([label(w.getObject("slot_1"), "Btn_text"), skin("slot_1_btn")]).toEqual(["Complete", "res/ui2/btn02.png"]);
+    env.tap(w.getObject("slot_1_btn")!);
+    expect(send.mock.calls.map((c) => c.slice(0, 4))).toEqual([[5, 1, 0, 0]]);
+  });
+
   it("Start sends 3028 type 4 with the slot; a refresh re-arms one timer only", () => {
     const send = vi.spyOn(env.user, "sendClientGerneralCommand");
     const tick = vi.spyOn(AllyOffLineTask.prototype, "_onTimer");
