@@ -380,6 +380,18 @@ describe("the lottery", () => {
     expect(env().requests()).toEqual(sent);
   });
 
+  it("a refresh after the free draw shows the key button, and a tap on it draws", () => {
+    const err = vi.spyOn(console, "error");
+    const w = lottery(0, 1);
+    env().user.info.m_nTodayHeroLotteryTime = 1;
+    w.ref({});
+    const btn = w.getObject(DRAW_BTN);
+    expect([skin(btn), labels(btn)]).toEqual(["res/ui2/btn02.png", ["x1"]]);
+    env().tap(btn!);
+    expect(env().requests()).toEqual([[3040, [1, 0]]]);
+    expect(err).not.toHaveBeenCalled();
+  });
+
   it("without the key confirms the price; Cancel sends nothing, OK draws with gold", () => {
     watchWin();
     const w = lottery(1, 0);
