@@ -278,6 +278,13 @@ describe("the talent tree", () => {
     expect(got).toEqual(want);
   });
 
+  it("has its backdrop and a back button that closes it", () => {
+    const w = open(enWinType.DE_HeroSkill, HeroSkill, { nHeroId: HERO.guard });
+    expect(o(w).getObject("a_111")).not.toBeNull();
+    env().tap(o(w).getObject("_ui_close_btn")!);
+    expect(env().win.getSub(enWinType.DE_HeroSkill)).toBeNull();
+  });
+
   it("shows the spare points and the cells' grades over their limits", () => {
     const w = open(enWinType.DE_HeroSkill, HeroSkill, { nHeroId: HERO.guard });
     expect(labels(o(w).getObject("skill_point"))).toEqual([`${Q.hero_skill_point}:3`]);
