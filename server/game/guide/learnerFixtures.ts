@@ -22,9 +22,11 @@ export function raidLearnerPlayer(base: FixturePlayer): FixturePlayer {
   return { ...base, steps: [1230, 1330, 1430, 1530] };
 }
 
-export function heroLearnerPlayer(base: FixturePlayer): FixturePlayer {
+/** Past the main tutorial with a city on the map at `mapId`, so a dispatch finds tiles around it. */
+export function heroLearnerPlayer(base: FixturePlayer, mapId: number): FixturePlayer {
   return {
     ...base,
+    mapId,
     steps: [...MAIN_TUTORIAL_DONE],
     buildings: base.buildings.map((b) => (b.m_nGID === CASTLE ? { ...b, m_nGrade: 3 } : { ...b })),
   };

@@ -159,6 +159,6 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
   },
   // Led through the hero lessons.
   get heroLearner(): FixturePlayer {
-    return heroLearnerPlayer(FIXTURE_PLAYERS.new);
+    return heroLearnerPlayer(FIXTURE_PLAYERS.new, FIXTURE_PLAYERS.settled.mapId);
   },
 };
