@@ -66,8 +66,9 @@ it("a hero learner is led through the draw and the unlock at login, and through 
       .map((r) => readRequest(r, HeroHandle))
       .map((h) => [h?.m_nHandleType, h?.m_nHeroID]),
   ).toEqual([[QUALITY_UPGRADE, GUIDE_HERO]]);
+  // The first draw brought 40 pieces; the unlock took its 20.
   const hero = User.getInstance().getHero(GUIDE_HERO);
-  expect([hero?.m_nQuality, hero?.m_nGrade]).toEqual([1, 1]);
+  expect([hero?.m_nQuality, hero?.m_nGrade, hero?.m_nPiece]).toEqual([1, 1, 20]);
 
   // The player leaves the hero screens and attacks the raider camp beside the city.
   await closeWindows(d);
