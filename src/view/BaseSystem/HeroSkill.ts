@@ -102,7 +102,8 @@ export class HeroSkill extends BaseUI {
     this.height = GameMain.g_view_h;
     this.vxDrawBgImages();
     this.vxDiv("<Box>", { name: "hero_skill_body", x: 0, y: 64, width: W, height: H - 64 }, "</Box>");
-    this.vxDivClose(64);
+    // The back bar at the window's top, as the string markup's close bar stands; the body below it.
+    this.vxDivClose(-this.y);
     this.vxCreateObject(this.vxGetDivJsonList(), 1);
     this.drawBody();
     Guide.onEvent(EM_GUIDE_CB_TYPE.em_Hero_Skill_Div_CMP, 0, 0);
