@@ -5,6 +5,7 @@
 import { afterAll, expect, it } from "vitest";
 import { readRequest } from "../../server/game/readRequest";
 import { enQueueType } from "../../src/config/enQueueType";
+import type { GuideRectProbe } from "../../src/guide/guideProbe";
 import { ReqUserTechHandle } from "../../src/socket/send/ReqUserTechHandle";
 import { User } from "../../src/user/User";
 import { GUIDE_TEXTS_EN } from "../guide/fixtures/guideTexts";
@@ -23,13 +24,6 @@ const RESEARCH = 1;
 /** The academy's building id in the research learner's city. */
 const ACADEMY_INDEX = 4;
 
-interface Rect {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
-
 it("a research learner resumes at the research lesson and is led through it: the research reaches the server, the attack lesson follows", async () => {
   player = await startHeadlessPlayer("researchLearner");
   const d = player.driver();
@@ -41,8 +35,8 @@ it("a research learner resumes at the research lesson and is led through it: the
   await follow(d, 1506, seen);
   // The hand points at the academy: the hole lies on its sprite.
   await d.until("window.__guide.hole !== null && window.__guide.handShown", 5000);
-  const hole = (await d.read<Rect>("window.__guide.hole"))!;
-  const academy = await d.read<Rect | null>(`window.__buildingWindows.buildingRect(${ACADEMY_INDEX})`);
+  const hole = (await d.read<GuideRectProbe>("window.__guide.hole"))!;
+  const academy = await d.read<GuideRectProbe | null>(`window.__buildingWindows.buildingRect(${ACADEMY_INDEX})`);
   expect(academy).not.toBeNull();
   const [cx, cy] = [hole.x + hole.w / 2, hole.y + hole.h / 2];
   expect([cx >= academy!.x, cx <= academy!.x + academy!.w, cy >= academy!.y, cy <= academy!.y + academy!.h]).toEqual([
