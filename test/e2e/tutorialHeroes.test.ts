@@ -3,15 +3,14 @@
 // login, the driver taps each dialog and each hole's centre through the draw and the unlock; the
 // first normal dispatch afterwards starts the expedition lesson, which ends after its last row.
 import { afterAll, expect, it } from "vitest";
-import { readRequest } from "../../server/game/readRequest";
 import { FIXTURE_PLAYERS } from "../../server/game/world/fixturePlayers";
 import { popupTiles } from "../../server/game/world/popupFixtures";
 import { GameMain } from "../../src/base/GameMain";
 import { EM_GUIDE_STATUS, Guide } from "../../src/guide/Guide";
-import { HeroHandle, HeroLotteryHandle } from "../../src/socket/send/index";
 import { User } from "../../src/user/User";
 import { follow, reported } from "./guideDriver";
 import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
+import { GUIDE_HERO, heroRequests, QUALITY_UPGRADE } from "./heroLessonRequests";
 import { type PlayerDriver, switchTo, tap } from "./playerSteps";
 
 let player: HeadlessPlayer | undefined;
@@ -27,9 +26,6 @@ const HERO_LESSON = [
   ...[1925, 1930, 1931],
 ];
 const EXPEDITION_LESSON = [2001, 2002, 2003, 2004, 2030];
-/** The tutorial's hero of the shipped tables. */
-const GUIDE_HERO = 1001;
-const QUALITY_UPGRADE = 2;
 const WORLD_ZOOM = 1;
 const DISPATCH_WIN = "win6";
 
@@ -57,15 +53,7 @@ it("a hero learner is led through the draw and the unlock at login, and through 
   expect(reported(player)).toEqual(HERO_LESSON);
   const session = player.server.game.sessions.at(-1)!;
   // The free draw and the unlock of the tutorial's hero reached the stand-in, which unlocked it.
-  expect(
-    session.requests.filter((r) => r.type === 3040).map((r) => readRequest(r, HeroLotteryHandle)?.m_nUseGold),
-  ).toEqual([0]);
-  expect(
-    session.requests
-      .filter((r) => r.type === 3038)
-      .map((r) => readRequest(r, HeroHandle))
-      .map((h) => [h?.m_nHandleType, h?.m_nHeroID]),
-  ).toEqual([[QUALITY_UPGRADE, GUIDE_HERO]]);
+  expect(heroRequests(player)).toEqual({ draws: [0], steps: [[QUALITY_UPGRADE, GUIDE_HERO]] });
   // The first draw brought 40 pieces; the unlock took its 20.
   const hero = User.getInstance().getHero(GUIDE_HERO);
   expect([hero?.m_nQuality, hero?.m_nGrade, hero?.m_nPiece]).toEqual([1, 1, 20]);
