@@ -164,7 +164,14 @@ export interface StandInShop {
 
 /** The fixture player a setting names; "new" for any other value. */
 function fixtureKindOf(setting: string): FixtureKind {
-  const kinds: readonly FixtureKind[] = ["settled", "veteran", "learner", "raidLearner", "heroLearner"];
+  const kinds: readonly FixtureKind[] = [
+    "settled",
+    "veteran",
+    "learner",
+    "raidLearner",
+    "researchLearner",
+    "heroLearner",
+  ];
   return kinds.find((k) => k === setting) ?? "new";
 }
 

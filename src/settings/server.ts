@@ -68,6 +68,9 @@ export const GAME_HERO_FREE_DRAW = settingNumber("GAME_HERO_FREE_DRAW", 1);
 /** 1: the tutorial's hero starts locked, one piece short of its unlock; 0: as the fixture has it. */
 export const GAME_HERO_GUIDE_SHORT = settingNumber("GAME_HERO_GUIDE_SHORT", 0);
 
+/** 1: the tutorial's hero starts locked with the pieces of its unlock at hand (unless short); 0: as the fixture has it. */
+export const GAME_HERO_GUIDE_HELD = settingNumber("GAME_HERO_GUIDE_HELD", 0);
+
 /**
  * Milliseconds the stand-in server holds back its map query reply (10004) after the block
  * notifications, so that the client's spinner shows; 0 answers at once.

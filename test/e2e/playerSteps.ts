@@ -64,7 +64,7 @@ const q = (v: unknown) => JSON.stringify(v);
 /** A player's look at the screen before the next tap: past the window manager's 300 ms guard. */
 const LOOK_FRAMES = 24;
 
-async function tap(d: PlayerDriver, r: StageRect | [number, number] | null, what: string): Promise<void> {
+export async function tap(d: PlayerDriver, r: StageRect | [number, number] | null, what: string): Promise<void> {
   if (!r) throw new Error(`nothing to tap: ${what}`);
   if (Array.isArray(r)) await d.tapAt(r[0], r[1]);
   else await d.tapAt(r.x + r.w / 2, r.y + r.h / 2);
@@ -80,7 +80,7 @@ function latest(server: LoginServer) {
 const requests = (server: LoginServer, type: number) => latest(server).requests.filter((r) => r.type === type).length;
 
 /** Taps the HUD's map switch until the zoom stands at `z`. */
-async function switchTo(d: PlayerDriver, z: number): Promise<void> {
+export async function switchTo(d: PlayerDriver, z: number): Promise<void> {
   for (let i = 0; i < 3 && (await d.read<number>("window.__city.mapScale()")) !== z; i++) {
     await d.until("window.__hud.windows() === 0");
     await tap(d, await d.read<StageRect | null>(`window.__hud.rect("map_switch")`), "the map switch");

@@ -16,6 +16,9 @@ export const ACTIVITY_FIXTURES: Record<FixtureKind, ActivityFixture> = {
   get raidLearner(): ActivityFixture {
     return ACTIVITY_FIXTURES.new;
   },
+  get researchLearner(): ActivityFixture {
+    return ACTIVITY_FIXTURES.new;
+  },
   get heroLearner(): ActivityFixture {
     return ACTIVITY_FIXTURES.new;
   },

@@ -1,10 +1,13 @@
 // The players the tutorial leads: a learner on their first login (castle grade 1, nothing stored,
-// field slot 1 empty, so the farm lesson builds there), a raid learner back for the map lessons, and
-// a hero learner whose castle has reached
+// field slot 1 empty, so the farm lesson builds there), a research learner back after the training
+// lesson, a raid learner back for the map lessons, and a hero learner whose castle has reached
 // grade 3, where heroes unlock, past the main tutorial but not the hero lessons.
 import type { FixturePlayer } from "../world/fixturePlayers";
 
 const CASTLE = 20001;
+const ACADEMY = 20002;
+const INFANTRY_BARRACKS = 20009;
+const FARM = 20101;
 /** Every step the main tutorial reports up to its finish row. */
 export const MAIN_TUTORIAL_DONE: readonly number[] = [1230, 1330, 1430, 1530, 1630, 1730, 1830, 1831];
 
@@ -17,14 +20,36 @@ export function learnerPlayer(base: FixturePlayer): FixturePlayer {
   };
 }
 
+/**
+ * A learner back after the first three lessons, so the next start resumes at the research lesson:
+ * the farm, the infantry barracks and its soldiers from those lessons, and the academy the research
+ * lesson points at.
+ */
+export function researchLearnerPlayer(base: FixturePlayer): FixturePlayer {
+  const learner = learnerPlayer(base);
+  return {
+    ...learner,
+    steps: [1230, 1330, 1430],
+    buildings: [
+      ...learner.buildings,
+      { m_nIdx: 2, m_nPos: 10001, m_nGID: FARM, m_nGrade: 1, m_nRss: 0, m_nProtecting: 0 },
+      { m_nIdx: 3, m_nPos: 308, m_nGID: INFANTRY_BARRACKS, m_nGrade: 1, m_nRss: 0, m_nProtecting: 0 },
+      { m_nIdx: 4, m_nPos: 1606, m_nGID: ACADEMY, m_nGrade: 1, m_nRss: 0, m_nProtecting: 0 },
+    ],
+    soldiers: base.soldiers.map((s) => ({ ...s })),
+  };
+}
+
 /** A learner back after the first four lessons, so the next start resumes at the attack lesson. */
 export function raidLearnerPlayer(base: FixturePlayer): FixturePlayer {
   return { ...base, steps: [1230, 1330, 1430, 1530] };
 }
 
-export function heroLearnerPlayer(base: FixturePlayer): FixturePlayer {
+/** Past the main tutorial with a city on the map at `mapId`, so a dispatch finds tiles around it. */
+export function heroLearnerPlayer(base: FixturePlayer, mapId: number): FixturePlayer {
   return {
     ...base,
+    mapId,
     steps: [...MAIN_TUTORIAL_DONE],
     buildings: base.buildings.map((b) => (b.m_nGID === CASTLE ? { ...b, m_nGrade: 3 } : { ...b })),
   };

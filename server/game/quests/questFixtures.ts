@@ -62,6 +62,9 @@ export const QUEST_FIXTURES: Readonly<Record<FixtureKind, QuestFixture>> = {
   get raidLearner(): QuestFixture {
     return QUEST_FIXTURES.new;
   },
+  get researchLearner(): QuestFixture {
+    return QUEST_FIXTURES.new;
+  },
   get heroLearner(): QuestFixture {
     return QUEST_FIXTURES.new;
   },

@@ -18,6 +18,8 @@ export interface SideHeroOptions {
   freeDraw: boolean;
   /** The guide hero starts locked, one piece short of its unlock. */
   guideHeroShort: boolean;
+  /** The guide hero starts locked with the pieces of its unlock at hand. */
+  guideHeroHeld?: boolean;
 }
 
 const FIXTURE_HEROES: SideHeroOptions = { freeDraw: true, guideHeroShort: false };
@@ -86,7 +88,8 @@ export class SideWorld {
           m_nCardRecved: c.m_nCardRecved,
         })),
       };
-      if (this.heroOptions.guideHeroShort) lockGuideHero(p);
+      if (this.heroOptions.guideHeroShort) lockGuideHero(p, 1);
+      else if (this.heroOptions.guideHeroHeld) lockGuideHero(p, 0);
       this.players.set(userId, p);
     }
     return p;
@@ -173,7 +176,8 @@ export class SideWorld {
 }
 
 /** The guide hero locked, one piece short of its unlock; it guards the city no more. */
-function lockGuideHero(p: SidePlayer): void {
+/** Puts the guide hero first, locked, `short` pieces short of its unlock. */
+function lockGuideHero(p: SidePlayer, short: number): void {
   const id = guideHeroId();
   const need = getHeroGrade(id, 1, 1)?.upgrade_piece ?? 0;
   if (id <= 0 || need <= 0) {
@@ -186,7 +190,7 @@ function lockGuideHero(p: SidePlayer): void {
     m_nQuality: 0,
     m_nExp: 0,
     m_nGrade: 0,
-    m_nPiece: need - 1,
+    m_nPiece: need - short,
     m_nUnusedTalent: 0,
     skill: [],
   });

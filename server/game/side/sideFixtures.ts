@@ -82,6 +82,9 @@ export const SIDE_FIXTURES: Readonly<Record<FixtureKind, SideFixture>> = {
   get raidLearner(): SideFixture {
     return SIDE_FIXTURES.new;
   },
+  get researchLearner(): SideFixture {
+    return SIDE_FIXTURES.new;
+  },
   get heroLearner(): SideFixture {
     return SIDE_FIXTURES.new;
   },

@@ -8,6 +8,7 @@ import {
   GAME_BUFF_CAMP_MOVES_ON,
   GAME_BUFF_STATION_ANYWHERE,
   GAME_HERO_FREE_DRAW,
+  GAME_HERO_GUIDE_HELD,
   GAME_HERO_GUIDE_SHORT,
   GAME_SERVER_CLOCK_SKEW_S,
   GAME_SERVER_PUSH_INTERVAL_S,
@@ -94,7 +95,11 @@ export interface GameWorldOptions {
 }
 
 function settingHeroes(): SideHeroOptions {
-  return { freeDraw: GAME_HERO_FREE_DRAW !== 0, guideHeroShort: GAME_HERO_GUIDE_SHORT !== 0 };
+  return {
+    freeDraw: GAME_HERO_FREE_DRAW !== 0,
+    guideHeroShort: GAME_HERO_GUIDE_SHORT !== 0,
+    guideHeroHeld: GAME_HERO_GUIDE_HELD !== 0,
+  };
 }
 
 /** The dispatch buffs the settings give: stationing anywhere (1013), camps moving on (1014). */

@@ -3,10 +3,16 @@
 // steps. Times are seconds relative to the moment the player joins the world.
 
 import { type FixtureCityBuilding, fixtureCityBuildings } from "../fixtures/fixtureCity";
-import { heroLearnerPlayer, learnerPlayer, MAIN_TUTORIAL_DONE, raidLearnerPlayer } from "../guide/learnerFixtures";
+import {
+  heroLearnerPlayer,
+  learnerPlayer,
+  MAIN_TUTORIAL_DONE,
+  raidLearnerPlayer,
+  researchLearnerPlayer,
+} from "../guide/learnerFixtures";
 import { FIXTURE_ALLY_ID } from "./allianceFixture";
 
-export type FixtureKind = "new" | "settled" | "veteran" | "learner" | "raidLearner" | "heroLearner";
+export type FixtureKind = "new" | "settled" | "veteran" | "learner" | "raidLearner" | "researchLearner" | "heroLearner";
 
 export type FixtureBuilding = FixtureCityBuilding;
 
@@ -157,8 +163,12 @@ export const FIXTURE_PLAYERS: Readonly<Record<FixtureKind, FixturePlayer>> = {
   get raidLearner(): FixturePlayer {
     return raidLearnerPlayer(FIXTURE_PLAYERS.new);
   },
+  // Back for the research lesson, with the academy built.
+  get researchLearner(): FixturePlayer {
+    return researchLearnerPlayer(FIXTURE_PLAYERS.new);
+  },
   // Led through the hero lessons.
   get heroLearner(): FixturePlayer {
-    return heroLearnerPlayer(FIXTURE_PLAYERS.new);
+    return heroLearnerPlayer(FIXTURE_PLAYERS.new, FIXTURE_PLAYERS.settled.mapId);
   },
 };

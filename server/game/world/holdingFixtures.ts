@@ -84,6 +84,9 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
   get raidLearner(): FixtureHoldings {
     return FIXTURE_HOLDINGS.new;
   },
+  get researchLearner(): FixtureHoldings {
+    return FIXTURE_HOLDINGS.new;
+  },
   get heroLearner(): FixtureHoldings {
     return FIXTURE_HOLDINGS.new;
   },

@@ -94,12 +94,17 @@ export class HeroSkill extends BaseUI {
   private draw(): void {
     const W = GameMain.g_game_w;
     const H = GameMain.g_game_h;
-    this.clear();
-    this.head();
+    // One markup kind for the whole view: the backdrop and the back button are node descriptions,
+    // which a string markup's show would leave unbuilt.
+    this.x = 0;
+    this.y = GameMain.g_view_top + GameMain.g_top_offset;
+    this.width = W;
+    this.height = GameMain.g_view_h;
     this.vxDrawBgImages();
-    this.div(`<Box name="hero_skill_body" x="0" y="64" width="${W}" height="${H - 64}" />`);
-    this.vxDivClose(64);
-    this.show();
+    this.vxDiv("<Box>", { name: "hero_skill_body", x: 0, y: 64, width: W, height: H - 64 }, "</Box>");
+    // The back bar at the window's top, as the string markup's close bar stands; the body below it.
+    this.vxDivClose(-this.y);
+    this.vxCreateObject(this.vxGetDivJsonList(), 1);
     this.drawBody();
     Guide.onEvent(EM_GUIDE_CB_TYPE.em_Hero_Skill_Div_CMP, 0, 0);
   }

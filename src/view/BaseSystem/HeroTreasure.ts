@@ -82,6 +82,8 @@ export class HeroTreasure extends BaseUI {
     this.div(`<Box width="${W}" height="52" />`);
     if (state !== EM_LOTTERY_BTN.none) this.divDrawButton(state, cost);
     this.div("</Box>");
+    // A refresh describes the whole view again, its root included, onto the nodes it has.
+    this._nIsFirstGetDivJson = 1;
     this.show();
     Guide.onEvent(EM_GUIDE_CB_TYPE.em_Hero_Treasure_Div_CMP, 0, 0);
     this.onAni();

@@ -278,6 +278,13 @@ describe("the talent tree", () => {
     expect(got).toEqual(want);
   });
 
+  it("has its backdrop and a back button that closes it", () => {
+    const w = open(enWinType.DE_HeroSkill, HeroSkill, { nHeroId: HERO.guard });
+    expect(o(w).getObject("a_111")).not.toBeNull();
+    env().tap(o(w).getObject("_ui_close_btn")!);
+    expect(env().win.getSub(enWinType.DE_HeroSkill)).toBeNull();
+  });
+
   it("shows the spare points and the cells' grades over their limits", () => {
     const w = open(enWinType.DE_HeroSkill, HeroSkill, { nHeroId: HERO.guard });
     expect(labels(o(w).getObject("skill_point"))).toEqual([`${Q.hero_skill_point}:3`]);
@@ -378,6 +385,18 @@ describe("the lottery", () => {
     const w = lottery(today, keys);
     for (let i = 0; i < taps; i++) env().tap(w.getObject(DRAW_BTN)!);
     expect(env().requests()).toEqual(sent);
+  });
+
+  it("a refresh after the free draw shows the key button, and a tap on it draws", () => {
+    const err = vi.spyOn(console, "error");
+    const w = lottery(0, 1);
+    env().user.info.m_nTodayHeroLotteryTime = 1;
+    w.ref({});
+    const btn = w.getObject(DRAW_BTN);
+    expect([skin(btn), labels(btn)]).toEqual(["res/ui2/btn02.png", ["x1"]]);
+    env().tap(btn!);
+    expect(env().requests()).toEqual([[3040, [1, 0]]]);
+    expect(err).not.toHaveBeenCalled();
   });
 
   it("without the key confirms the price; Cancel sends nothing, OK draws with gold", () => {
