@@ -5,6 +5,7 @@ import { packProductId } from "../../src/config/storeProduct";
 import { t_k47_cfg_recharge } from "../../src/config/t_k47_cfg_recharge";
 import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
 import {
+  GAME_ALLY_JOIN_DELAY_MS,
   GAME_FIXTURE_ALLY_ID,
   GAME_FIXTURE_ALLY_RANK,
   GAME_FIXTURE_PLAYER,
@@ -89,6 +90,10 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   allyId?: number;
   /** The player's rank in the fixture alliance; the GAME_FIXTURE_ALLY_RANK setting by default. */
   allyRank?: number;
+  /** The player's castle grade (0 keeps the fixture's); the GAME_FIXTURE_CASTLE_LEVEL setting by default. */
+  castleLevel?: number;
+  /** Milliseconds from an application to the admission (below 0 never); the GAME_ALLY_JOIN_DELAY_MS setting by default. */
+  allyJoinDelayMs?: number;
   /** Buffs the player holds beside the fixture's; the dispatch buff settings by default. */
   buffs?: { m_nBuff: number; m_nEffect: number }[];
   /** How the heroes start: the free draw, the tutorial's hero; the hero settings by default. */
@@ -176,6 +181,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const world = new GameWorld({
     kind,
     ...(allyId === undefined ? {} : { allyId }),
+    ...(options.castleLevel === undefined ? {} : { castleLevel: options.castleLevel }),
     buffs: options.buffs,
     ...(options.heroes ? { heroes: options.heroes } : {}),
     skewS: options.skewS,
@@ -296,6 +302,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
       (p) => territory.ownExtra(p),
       options.allyRank ?? GAME_FIXTURE_ALLY_RANK,
       advertSave,
+      options.allyJoinDelayMs ?? GAME_ALLY_JOIN_DELAY_MS,
     ),
     ...chatResponders(chat, options.log, chatLines),
     ...historyReportResponders(chatHistory, {

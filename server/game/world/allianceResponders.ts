@@ -29,6 +29,8 @@ import {
   relationRecord,
 } from "./allianceLists";
 import { adjustedMembers, leaderFields, memberActionResponders } from "./allianceMemberActions";
+import { allianceRankingResponder } from "./allianceRanking";
+import { admitLater, admittedMembers, bestRecommendations } from "./allianceRecommend";
 import type { GameWorld, WorldPlayer } from "./GameWorld";
 import type { Rec } from "./generateWorld";
 
@@ -69,6 +71,7 @@ export function allianceResponders(
   ownExtra: (p: WorldPlayer) => Rec = () => ({}),
   playerRank = 2,
   advertSave?: Responder,
+  joinDelayMs = -1,
 ): Map<number, Responder> {
   const states = new WeakMap<WorldPlayer, AllianceState>();
   let nextAllyId = FIRST_FOUNDED_ID;
@@ -105,14 +108,16 @@ export function allianceResponders(
     if (st.allyId <= 0) return [];
     const all = st.founded
       ? [memberRow(me.userId, me.name, me.mapId, 1, me.power), ...st.joined]
-      : [...allyMembers(me, playerRank), ...st.joined];
+      : st.allyId === FIXTURE_ALLY_ID
+        ? [...allyMembers(me, playerRank), ...st.joined]
+        : [...admittedMembers(st.allyId, me), ...st.joined];
     return adjustedMembers(all, st, world.now());
   };
   const ownInfo = (p: WorldPlayer, st: AllianceState): Rec =>
     st.allyId <= 0
       ? {}
       : {
-          ...(st.founded ?? allyInfo(0)),
+          ...(st.founded ?? (st.allyId === FIXTURE_ALLY_ID ? allyInfo(0) : (otherAllyInfo(st.allyId) ?? allyInfo(0)))),
           ...(playerRank === 1 && !st.founded ? leaderFields(p, world) : {}),
           ...ownExtra(p),
           ...st.basic,
@@ -165,7 +170,14 @@ export function allianceResponders(
         answer(s, req, { m_nPage: q.m_nPage, m_nBattleTotalCount: info.length, info });
       }),
     ],
-    [36, forPlayer((req, s) => answer(s, req, { info: joinable() }))],
+    [
+      22,
+      allianceRankingResponder((s) => {
+        const p = world.playerOf(s);
+        return p ? stateOf(p).allyId : 0;
+      }, answer),
+    ],
+    [36, forPlayer((req, s, _p, st) => answer(s, req, { info: st.allyId > 0 ? [] : bestRecommendations() }))],
     [45, forPlayer((req, s) => answer(s, req, { info: [] }))],
     [46, forPlayer((req, s) => answer(s, req, { info: [] }))],
     [47, forPlayer((req, s, _p, st) => answer(s, req, { info: fortsFor(st.allyId, world.now()) }))],
@@ -216,6 +228,18 @@ export function allianceResponders(
           const rec = appliedRecord(q.m_nAllyID);
           if (known < 0) st.applied.push(rec);
           push(s, NOTIFY.requested, { m_nReason: ADD, ...rec, m_nHandleTIme: world.now() });
+          admitLater(
+            s,
+            q.m_nAllyID,
+            joinDelayMs,
+            () => {
+              if (st.allyId > 0) return false;
+              st.allyId = q.m_nAllyID;
+              st.applied = [];
+              return true;
+            },
+            push,
+          );
         } else if (known >= 0) {
           const [gone] = st.applied.splice(known, 1);
           push(s, NOTIFY.requested, { m_nReason: REMOVE, ...gone });

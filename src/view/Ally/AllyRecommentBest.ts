@@ -4,6 +4,7 @@
 import { GameMain } from "../../base/GameMain";
 import { t_k47_cfg_item } from "../../config/t_k47_cfg_item";
 import { Engine } from "../../engine/Engine";
+import { ALLY_RECOMMEND_DELAYS_MS } from "../../settings/alliance";
 import type { GetBestRecommentAlly_item } from "../../socket/recv/GetBestRecommentAlly";
 import { Ally } from "../../user/Ally";
 import { User } from "../../user/User";
@@ -14,7 +15,6 @@ export enum EM_AllyRecommentBest_TYPE {
   em_Create = 1,
 }
 
-const FIRST_CHECK_MS = 3000;
 const CASTLE_MIN = 3;
 const CASTLE_MAX = 20;
 const CLOSE_LIMIT = 3;
@@ -29,11 +29,9 @@ type Loader = () => Promise<{
   createAllyRecommentBestBox(nType: EM_AllyRecommentBest_TYPE, v: GetBestRecommentAlly_item | null): RecommentPopup;
 }>;
 
-/** Milliseconds to the next check after `closes` dismissals. */
-export function checkDelayMs(closes: number): number {
-  if (closes <= 0) return 60_000;
-  if (closes === 1) return 180_000;
-  return 360_000;
+/** Milliseconds to the next check after `closes` dismissals: 60 s, 180 s, then 360 s by default. */
+export function checkDelayMs(closes: number, delays: readonly number[] = ALLY_RECOMMEND_DELAYS_MS): number {
+  return delays[Math.min(Math.max(closes, 0), 2) + 1]!;
 }
 
 /** Whether the creation item can be had now: held, free or paid in gold, and usable at this castle level. */
@@ -65,9 +63,9 @@ export class AllyRecommentBest {
     return open && !open.destroyed ? open : null;
   }
 
-  /** The HUD is up: the first check in 3 s. */
+  /** The HUD is up: the first check, 3 s later by default. */
   static start(): void {
-    Engine.instance.clock.once(FIRST_CHECK_MS, AllyRecommentBest, AllyRecommentBest._check);
+    Engine.instance.clock.once(ALLY_RECOMMEND_DELAYS_MS[0]!, AllyRecommentBest, AllyRecommentBest._check);
   }
 
   /** Removes the popup on screen; counts and schedules nothing. */
