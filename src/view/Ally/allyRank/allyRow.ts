@@ -55,12 +55,12 @@ export function divAllyRow(w: BaseUI, r: AllyRowFields, onClick: (name: string, 
   w.div(`<Box${attr("name", r.name)} width="${width}" height="${ALLY_ROW_H}" >`);
   if (r.nRank !== undefined) {
     const place = allyRankPlace(r.nRank);
-    if (place.medal) w.div(`<Image skin="${place.medal}" x="30" centerY="0" width="60" height="60" />`);
+    if (place.medal) w.div(`<Image name="place" skin="${place.medal}" x="30" centerY="0" width="60" height="60" />`);
     else
       w.div(
         labelTag(
           place.text,
-          ` x="10" width="100" align="center" centerY="0" fontSize="${place.size}" color="${WHITE}"`,
+          ` name="place" x="10" width="100" align="center" centerY="0" fontSize="${place.size}" color="${WHITE}"`,
         ),
       );
   }
