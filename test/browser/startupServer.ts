@@ -25,6 +25,8 @@ export async function startStartupServer(
     | "returnStage"
     | "refuseCommandType"
     | "allyRank"
+    | "castleLevel"
+    | "allyJoinDelayMs"
   > = {},
 ): Promise<StartupServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "startup-data-"));

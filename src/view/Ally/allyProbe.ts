@@ -1,10 +1,34 @@
 // What a debug build lets the browser suite do with the alliance screens: open one as its hub
 // entry would, and read the alliance model's state.
+import { BaseDiv } from "../../base/BaseDiv";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXComboBox } from "../../base/toolkit/VXComboBox";
+import type { Node } from "../../engine/display/Node";
 import { Ally } from "../../user/Ally";
 import { User } from "../../user/User";
+import type { StageRect } from "../overlayProbe";
+import { TAB_CONTENT_NODE } from "../tabHostRefresh";
 import { Win } from "../Win";
+import { enWinType } from "../winEnums";
+import { AllyRecommentBest } from "./AllyRecommentBest";
+
+const RANK_ROW = /^ally_(\d+)_\d+$/;
+
+function rectOf(n: Node | null | undefined): StageRect | null {
+  if (!n) return null;
+  const p = n.localToGlobal({ x: 0, y: 0 });
+  return { x: p.x, y: p.y, w: n.width, h: n.height };
+}
+
+/** The ranking shown: the window alone, or the content of the rankings' shown tab. */
+function shownRanking(): Node | null {
+  const win = Win.getInstance();
+  return (
+    win.getSub(enWinType.DE_AllyRank) ??
+    win.getSub(enWinType.DE_AllyRankInfo)?.getObject(TAB_CONTENT_NODE)?.getChildAt(0) ??
+    null
+  );
+}
 
 export interface AllyProbe {
   /** Opens a window as a press would. */
@@ -39,6 +63,10 @@ export interface AllyProbe {
   allyLang(): number;
   /** Chooses an entry of a drop-down list of an open window, as a player's pick would. */
   select(type: number, name: string, index: number): boolean;
+  /** Where a part of the recommendation popup is on the stage; null without a popup. */
+  recommendRect(name: string): StageRect | null;
+  /** The ranks of the rows the shown alliance ranking draws, in order. */
+  rankingRanks(): number[];
 }
 
 export function allyProbe(): AllyProbe {
@@ -82,6 +110,21 @@ export function allyProbe(): AllyProbe {
       if (!box) return false;
       box.selectedIndex = index;
       return true;
+    },
+    recommendRect(name) {
+      const popup = AllyRecommentBest.getInstance();
+      return popup instanceof BaseDiv ? rectOf(popup.getObject(name)) : null;
+    },
+    rankingRanks() {
+      const out: number[] = [];
+      const walk = (n: Node) => {
+        const m = RANK_ROW.exec(n.name);
+        if (m) out.push(Number(m[1]));
+        else n.children.forEach(walk);
+      };
+      const ranking = shownRanking();
+      if (ranking) walk(ranking);
+      return out;
     },
   };
 }
