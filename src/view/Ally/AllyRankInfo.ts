@@ -1,11 +1,9 @@
 // The alliance rankings (72): the power and kill tabs, each showing one ranking; a refresh of the
 // ranking type reaches the ranking of the shown tab.
 import { BaseUI } from "../../base/BaseUI";
-import { Common } from "../../base/Common";
-import { GameMain } from "../../base/GameMain";
 import { enAllyRankActiveType } from "../../user/ally/requests";
 import { enWinType } from "../../user/enWinType";
-import { refTabContent, replaceTabContent, selectTab, TAB_CONTENT_NODE } from "../tabHostRefresh";
+import { buildPowerKillHost, chosenTab, refTabContent, replaceTabContent } from "../tabHostRefresh";
 import { registerWindow, type WinParams } from "../winFactories";
 import { AllyRank } from "./AllyRank";
 
@@ -24,30 +22,7 @@ export class AllyRankInfo extends BaseUI {
   }
 
   init(): void {
-    this.clear();
-    this.head();
-    this._title = " ";
-    this.divTab(
-      "res/ui3/ico_ally_rank_power.png",
-      30,
-      30,
-      "Power",
-      "res/ui3/ico_ally_rank_kill.png",
-      30,
-      30,
-      "Kill",
-      this._onBuildingTabClick,
-      1.0,
-      0.5,
-    );
-    const W = GameMain.g_game_w;
-    const H = GameMain.g_game_h;
-    const top = -(GameMain.g_view_top + GameMain.g_top_offset);
-    this.div(`<Box x="0" y="${top}" width="${W}" height="${H + 10}" mouseThrough="true" >`);
-    this.div(`<Box name="${TAB_CONTENT_NODE}" x="0" y="0" width="${W}" height="${H + 10}" mouseThrough="true" />`);
-    this.div("</Box>");
-    this.divClose();
-    this.show();
+    buildPowerKillHost(this, this._onBuildingTabClick);
     this._initContent();
   }
 
@@ -56,14 +31,9 @@ export class AllyRankInfo extends BaseUI {
   }
 
   _onBuildingTabClick(_szId: string, nParam?: unknown): void {
-    const n = Common.toNumber(nParam);
-    if (n !== EM_ALLY_RANK_TAB.em_Power_Rank && n !== EM_ALLY_RANK_TAB.em_Kill_Rank) {
-      console.error(`AllyRankInfo._onBuildingTabClick: no tab ${String(nParam)}`);
-      return;
-    }
-    if (n === this._nTab) return;
+    const n = chosenTab(this, nParam, this._nTab, "AllyRankInfo._onBuildingTabClick");
+    if (n === null) return;
     this._nTab = n;
-    selectTab(this, n);
     this._initContent();
   }
 
