@@ -71,6 +71,8 @@ describe("without an alliance", () => {
     expect(await texts(DETAIL, "ally_name")).toEqual(["Silver Oaks"]);
     await page().evaluate(() => window.__ally!.closeAll());
     await untilTrue(page(), "window.__overlays.windows().length === 0", 5000);
+    // An open this soon after the detail's would be refused, as a player's would.
+    await page().waitForTimeout(OPEN_GUARD_MS);
   });
 
   it("the ranking pulled past its end shows every alliance and then asks for nothing new", async () => {
