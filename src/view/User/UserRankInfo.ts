@@ -1,8 +1,8 @@
 // The player rankings (84): the power and kill tabs, each showing one ranking list; refreshes of the
 // list type reach the list of the shown tab.
-import { BaseUI } from "../../base/BaseUI";
+import type { Node } from "../../engine/display/Node";
 import { enUserRankType } from "../../user/user/generalCommand";
-import { buildPowerKillHost, chosenTab, refTabContent, replaceTabContent } from "../tabHostRefresh";
+import { PowerKillHost, type PowerKillTab } from "../PowerKillHost";
 import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
 import { UserRank } from "./UserRank";
@@ -12,35 +12,20 @@ export enum EM_USER_RANK_TAB {
   em_Kill_Rank = 2,
 }
 
-export class UserRankInfo extends BaseUI {
-  _nTab = EM_USER_RANK_TAB.em_Power_Rank;
-
+export class UserRankInfo extends PowerKillHost {
   static create(_inobj: WinParams = {}): UserRankInfo {
     const w = new UserRankInfo();
     w.init();
     return w;
   }
 
-  init(): void {
-    buildPowerKillHost(this, this._onBuildingTabClick);
-    this._initContent();
+  protected contentType(): number {
+    return enWinType.DE_UserRank;
   }
 
-  refSub(nType: number, injob: WinParams): boolean {
-    return refTabContent(this, enWinType.DE_UserRank, nType, injob);
-  }
-
-  _onBuildingTabClick(_szId: string, nParam?: unknown): void {
-    const n = chosenTab(this, nParam, this._nTab, "UserRankInfo._onBuildingTabClick");
-    if (n === null) return;
-    this._nTab = n;
-    this._initContent();
-  }
-
-  /** The list of the shown tab, new, in place of the one there. */
-  _initContent(): void {
-    const nActiveType = this._nTab === EM_USER_RANK_TAB.em_Kill_Rank ? enUserRankType.DE_kill : enUserRankType.DE_Power;
-    replaceTabContent(this, "UserRankInfo._initContent", () => UserRank.create({ nActiveType }));
+  protected makeContent(tab: PowerKillTab): Node {
+    const nActiveType = tab === EM_USER_RANK_TAB.em_Kill_Rank ? enUserRankType.DE_kill : enUserRankType.DE_Power;
+    return UserRank.create({ nActiveType });
   }
 }
 
