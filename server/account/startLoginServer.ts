@@ -5,6 +5,7 @@ import { packProductId } from "../../src/config/storeProduct";
 import { t_k47_cfg_recharge } from "../../src/config/t_k47_cfg_recharge";
 import { ACCOUNT_DATA_DIR } from "../../src/settings/account";
 import {
+  GAME_ALLY_JOIN_DELAY_MS,
   GAME_FIXTURE_ALLY_ID,
   GAME_FIXTURE_ALLY_RANK,
   GAME_FIXTURE_PLAYER,
@@ -92,6 +93,10 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
   allyId?: number;
   /** The player's rank in the fixture alliance; the GAME_FIXTURE_ALLY_RANK setting by default. */
   allyRank?: number;
+  /** The player's castle grade (0 keeps the fixture's); the GAME_FIXTURE_CASTLE_LEVEL setting by default. */
+  castleLevel?: number;
+  /** Milliseconds from an application to the admission (below 0 never); the GAME_ALLY_JOIN_DELAY_MS setting by default. */
+  allyJoinDelayMs?: number;
   /** Buffs the player holds beside the fixture's; the dispatch buff settings by default. */
   buffs?: { m_nBuff: number; m_nEffect: number }[];
   /** How the heroes start: the free draw, the tutorial's hero; the hero settings by default. */
@@ -190,6 +195,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const world = new GameWorld({
     kind,
     ...(allyId === undefined ? {} : { allyId }),
+    ...(options.castleLevel === undefined ? {} : { castleLevel: options.castleLevel }),
     buffs: options.buffs,
     ...(options.heroes ? { heroes: options.heroes } : {}),
     skewS: options.skewS,
@@ -306,14 +312,14 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...guardResponders(world.side, heroSteps.get(3038), { refuseAll: GAME_HERO_GUARD_REFUSE }),
     [3040, heroSteps.get(3040)!],
     ...worldResponders(world, options.log),
-    ...allianceResponders(
-      world,
-      askAllyHelp,
-      (p) => territory.ownExtra(p),
-      options.allyRank ?? GAME_FIXTURE_ALLY_RANK,
+    ...allianceResponders(world, {
+      askHelp: askAllyHelp,
+      ownExtra: (p) => territory.ownExtra(p),
+      playerRank: options.allyRank ?? GAME_FIXTURE_ALLY_RANK,
       advertSave,
       wars,
-    ),
+      joinDelayMs: options.allyJoinDelayMs ?? GAME_ALLY_JOIN_DELAY_MS,
+    }),
     ...chatResponders(chat, options.log, chatLines),
     ...historyReportResponders(chatHistory, {
       delayMs: () => GAME_REPORT_DELAY_MS,

@@ -35,6 +35,15 @@ export const GAME_FIXTURE_ALLY_ID = settingNumber("GAME_FIXTURE_ALLY_ID", -1);
 /** The fixture player's rank in the fixture alliance: 1 leader to 6; a vice-president (2) by default. */
 export const GAME_FIXTURE_ALLY_RANK = settingNumber("GAME_FIXTURE_ALLY_RANK", 2);
 
+/** The fixture player's castle grade in place of the fixture's; 0 keeps the fixture's. */
+export const GAME_FIXTURE_CASTLE_LEVEL = settingNumber("GAME_FIXTURE_CASTLE_LEVEL", 0);
+
+/**
+ * Milliseconds after an application to join (3017) until the stand-in server admits the player
+ * (the join event, then the member queries answered as a member); below 0 it never admits.
+ */
+export const GAME_ALLY_JOIN_DELAY_MS = settingNumber("GAME_ALLY_JOIN_DELAY_MS", -1);
+
 /** Buff 1013 of the stand-in player (armies may station anywhere, so a camp can be a dispatch's source); 0 for none. */
 export const GAME_BUFF_STATION_ANYWHERE = settingNumber("GAME_BUFF_STATION_ANYWHERE", 0);
 

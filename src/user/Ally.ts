@@ -4,6 +4,7 @@
 import { applyMembers } from "../engine/utils/applyMembers";
 import type { GetUserAllyInfo as GetUserAllyInfoReply } from "../socket/recv/GetUserAllyInfo";
 import type { GetUserAllyMember_item } from "../socket/recv/GetUserAllyMember";
+import { refusedReplies } from "../socket/refusedReplies";
 import { socketbase } from "../socket/socketbase";
 import { Win } from "../socket/viewPort";
 import { type AllyAdvertTimeMembers, allyAdvertTimeMembers } from "./ally/advertTime";
@@ -34,6 +35,7 @@ const GET_BEST_RECOMMENT_ALLY = 36;
 const REQ_ALLY_DAILY_TASK = 45;
 const REQ_ALLY_ON_HOOK_TASK = 46;
 const REQ_ALL_ALLY_BUILDING = 48;
+const GET_ALLY_RANK_REPLY = 10022;
 /** `DE_Bottom` of the window layers: the open windows are destroyed first. */
 const LAYER_BOTTOM = 1;
 
@@ -163,3 +165,6 @@ applyMembers(
   allyTaskMembers,
   allyAdvertTimeMembers,
 );
+
+// A refused page answers the ranking's outstanding request too: without this its paging stays shut.
+refusedReplies.set(GET_ALLY_RANK_REPLY, () => Ally.getInstance().onRefusedGetAllyRank());

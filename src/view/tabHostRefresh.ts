@@ -1,6 +1,9 @@
 // The refresh a window with tabs passes on: the content of its current tab is another window's
 // class, built into the node "building_info_content", and only that tab takes a refresh of its type.
 import { BaseDiv } from "../base/BaseDiv";
+import type { BaseUI } from "../base/BaseUI";
+import { Common } from "../base/Common";
+import { GameMain } from "../base/GameMain";
 import type { Node } from "../engine/display/Node";
 import type { WinParams } from "./winFactories";
 
@@ -36,4 +39,47 @@ export function replaceTabContent(host: BaseDiv, where: string, build: () => Nod
   }
   for (const child of [...area.children]) child.destroy(true);
   area.addChild(build());
+}
+
+/**
+ * The body of the two ranking hosts: the "Power" and "Kill" tabs (power shown first), the content
+ * area under them and the close bar; the host shows once built.
+ */
+export function buildPowerKillHost(host: BaseUI, onTab: (szId: string, nParam?: unknown) => void): void {
+  host.clear();
+  host.head();
+  host._title = " ";
+  host.divTab(
+    "res/ui3/ico_ally_rank_power.png",
+    30,
+    30,
+    "Power",
+    "res/ui3/ico_ally_rank_kill.png",
+    30,
+    30,
+    "Kill",
+    onTab,
+    1.0,
+    0.5,
+  );
+  const W = GameMain.g_game_w;
+  const H = GameMain.g_game_h;
+  const top = -(GameMain.g_view_top + GameMain.g_top_offset);
+  host.div(`<Box x="0" y="${top}" width="${W}" height="${H + 10}" mouseThrough="true" >`);
+  host.div(`<Box name="${TAB_CONTENT_NODE}" x="0" y="0" width="${W}" height="${H + 10}" mouseThrough="true" />`);
+  host.div("</Box>");
+  host.divClose();
+  host.show();
+}
+
+/** The tab a press on a two-tab host asks for, shown as selected; null for the shown tab or no tab (logged). */
+export function chosenTab(host: BaseDiv, nParam: unknown, shown: number, where: string): 1 | 2 | null {
+  const n = Common.toNumber(nParam);
+  if (n !== 1 && n !== 2) {
+    console.error(`${where}: no tab ${String(nParam)}`);
+    return null;
+  }
+  if (n === shown) return null;
+  selectTab(host, n);
+  return n;
 }

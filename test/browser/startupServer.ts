@@ -26,6 +26,8 @@ export async function startStartupServer(
     | "refuseCommandType"
     | "allyRank"
     | "onHookSeconds"
+    | "castleLevel"
+    | "allyJoinDelayMs"
   > = {},
 ): Promise<StartupServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "startup-data-"));

@@ -26,7 +26,7 @@ function gateway(kind: "new" | "settled") {
   const world = new GameWorld({ kind, machineNow: () => NOW, pushIntervalS: 0, log: () => {} });
   const wars: AllianceWars = allianceWars(world);
   const s = new GameSession(conn as unknown as GatewayConnection, {
-    responders: allianceResponders(world, undefined, () => ({}), 2, undefined, wars),
+    responders: allianceResponders(world, { wars }),
     lz4: false,
     log: () => {},
   });

@@ -7,6 +7,7 @@ import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building
 import {
   GAME_BUFF_CAMP_MOVES_ON,
   GAME_BUFF_STATION_ANYWHERE,
+  GAME_FIXTURE_CASTLE_LEVEL,
   GAME_HERO_FREE_DRAW,
   GAME_HERO_GUIDE_HELD,
   GAME_HERO_GUIDE_SHORT,
@@ -39,6 +40,7 @@ const NORMAL_EVENT = 20008;
 const HERO_LESSONS_FIRST_STEP = 1900;
 const WALL_EVENT = 12;
 const WALL_GID = 20003;
+const CASTLE_TYPE = 20001;
 const WALL_BLOOD_BUFF = 1010;
 /** The fixture wall starts worn down, so it can be repaired. */
 const WALL_START_BLOOD = 100;
@@ -92,6 +94,8 @@ export interface GameWorldOptions {
   log?: (line: string) => void;
   /** How the heroes start beside the fixture; the hero settings by default. */
   heroes?: SideHeroOptions;
+  /** The castle's grade in place of the fixture's (0 keeps it); the castle level setting by default. */
+  castleLevel?: number;
 }
 
 function settingHeroes(): SideHeroOptions {
@@ -135,6 +139,7 @@ export class GameWorld {
   private readonly machineNow: () => number;
   private readonly log: (line: string) => void;
   private readonly heroes: SideHeroOptions;
+  private readonly castleLevel: number;
   private readonly players = new Map<number, WorldPlayer>();
   private readonly sessions = new Map<GameSession, WorldPlayer>();
   private nextPush = 0;
@@ -150,6 +155,7 @@ export class GameWorld {
     this.machineNow = options.machineNow ?? (() => Date.now() / 1000);
     this.log = options.log ?? ((line) => console.log(line));
     this.heroes = options.heroes ?? settingHeroes();
+    this.castleLevel = options.castleLevel ?? GAME_FIXTURE_CASTLE_LEVEL;
     this.side = new SideWorld(
       this.kind,
       () => this.now(),
@@ -174,7 +180,9 @@ export class GameWorld {
         fixture: f,
         base: { ...f.base },
         safe: { ...f.safe },
-        buildings: f.buildings.map((b) => ({ ...b })),
+        buildings: f.buildings.map((b) =>
+          this.castleLevel > 0 && b.m_nGID === CASTLE_TYPE ? { ...b, m_nGrade: this.castleLevel } : { ...b },
+        ),
         fightPower: f.fightPower,
         rssClock: this.now() - f.settledAgo,
         headUrl: "",

@@ -27,6 +27,8 @@ import {
   otherAllyInfo,
 } from "./allianceLists";
 import { adjustedMembers, leaderFields, memberActionResponders } from "./allianceMemberActions";
+import { allianceRankingResponder } from "./allianceRanking";
+import { admitLater, admittedMembers, bestRecommendations } from "./allianceRecommend";
 import { relationResponders } from "./allianceRelations";
 import { type AllianceWars, allianceWars } from "./allianceWars";
 import type { GameWorld, WorldPlayer } from "./GameWorld";
@@ -56,18 +58,31 @@ const REMOVE = 1;
 /** The id the stand-in gives the first alliance founded in a run. */
 const FIRST_FOUNDED_ID = 100;
 
-/**
- * `askHelp` answers a player's ask for help with an own queue (3020 action 1), which the queues own;
- * `ownExtra` gives fields of the own alliance's record kept elsewhere (the advert); `playerRank`
- * is the player's rank in the fixture alliance; `wars` keeps the war lists and their test hook.
- */
+/** What the alliance responders take from the rest of the stand-in. */
+export interface AllianceResponderOptions {
+  /** Answers a player's ask for help with an own queue (3020 action 1), which the queues own. */
+  askHelp?: Responder;
+  /** Fields of the own alliance's record kept elsewhere (the advert). */
+  ownExtra?: (p: WorldPlayer) => Rec;
+  /** The player's rank in the fixture alliance. */
+  playerRank?: number;
+  advertSave?: Responder;
+  /** The war lists and their test hook. */
+  wars?: AllianceWars;
+  /** How long after an application the stand-in admits the applicant; below 0, never. */
+  joinDelayMs?: number;
+}
+
 export function allianceResponders(
   world: GameWorld,
-  askHelp?: Responder,
-  ownExtra: (p: WorldPlayer) => Rec = () => ({}),
-  playerRank = 2,
-  advertSave?: Responder,
-  wars: AllianceWars = allianceWars(world),
+  {
+    askHelp,
+    ownExtra = () => ({}),
+    playerRank = 2,
+    advertSave,
+    wars = allianceWars(world),
+    joinDelayMs = -1,
+  }: AllianceResponderOptions = {},
 ): Map<number, Responder> {
   const states = new WeakMap<WorldPlayer, AllianceState>();
   let nextAllyId = FIRST_FOUNDED_ID;
@@ -108,14 +123,16 @@ export function allianceResponders(
     if (st.allyId <= 0) return [];
     const all = st.founded
       ? [memberRow(me.userId, me.name, me.mapId, 1, me.power), ...st.joined]
-      : [...allyMembers(me, playerRank), ...st.joined];
+      : st.allyId === FIXTURE_ALLY_ID
+        ? [...allyMembers(me, playerRank), ...st.joined]
+        : [...admittedMembers(st.allyId, me), ...st.joined];
     return adjustedMembers(all, st, world.now());
   };
   const ownInfo = (p: WorldPlayer, st: AllianceState): Rec =>
     st.allyId <= 0
       ? {}
       : {
-          ...(st.founded ?? allyInfo(0)),
+          ...(st.founded ?? (st.allyId === FIXTURE_ALLY_ID ? allyInfo(0) : (otherAllyInfo(st.allyId) ?? allyInfo(0)))),
           ...(playerRank === 1 && !st.founded ? leaderFields(p, world) : {}),
           ...ownExtra(p),
           ...st.basic,
@@ -170,7 +187,14 @@ export function allianceResponders(
         answer(s, req, { m_nPage: q.m_nPage, m_nBattleTotalCount: info.length, info });
       }),
     ],
-    [36, forPlayer((req, s) => answer(s, req, { info: joinable() }))],
+    [
+      22,
+      allianceRankingResponder((s) => {
+        const p = world.playerOf(s);
+        return p ? stateOf(p).allyId : 0;
+      }, answer),
+    ],
+    [36, forPlayer((req, s, _p, st) => answer(s, req, { info: st.allyId > 0 ? [] : bestRecommendations() }))],
     [45, forPlayer((req, s) => answer(s, req, { info: [] }))],
     [46, forPlayer((req, s) => answer(s, req, { info: [] }))],
     [47, forPlayer((req, s, _p, st) => answer(s, req, { info: fortsFor(st.allyId, world.now()) }))],
@@ -221,6 +245,18 @@ export function allianceResponders(
           const rec = appliedRecord(q.m_nAllyID);
           if (known < 0) st.applied.push(rec);
           push(s, NOTIFY.requested, { m_nReason: ADD, ...rec, m_nHandleTIme: world.now() });
+          admitLater(
+            s,
+            q.m_nAllyID,
+            joinDelayMs,
+            () => {
+              if (st.allyId > 0) return false;
+              st.allyId = q.m_nAllyID;
+              st.applied = [];
+              return true;
+            },
+            push,
+          );
         } else if (known >= 0) {
           const [gone] = st.applied.splice(known, 1);
           push(s, NOTIFY.requested, { m_nReason: REMOVE, ...gone });

@@ -14,6 +14,7 @@ import { ChatSvr } from "../../user/ChatSvr";
 import { connectAnalyticsSdk, logEvent } from "../../user/logEvent";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
+import { AllyRecommentBest } from "../../view/Ally/AllyRecommentBest";
 import { AllyCreateReplyOwner } from "../../view/Ally/allyCreate/createReply";
 import { onRecvGetBlockResource } from "../../view/BaseSystem/building/collectFly";
 import { Gift } from "../../view/BaseSystem/Gift";
@@ -82,4 +83,5 @@ export function connectLayers(): void {
   connectDispatchOwners(DISPATCH_OWNERS);
   registerLazyWindows();
   NewLogoutReward.guideRunning = () => Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED;
+  AllyRecommentBest.guideRunning = () => Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED;
 }

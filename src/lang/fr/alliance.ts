@@ -161,8 +161,8 @@ export const allianceFr: TextSource = {
   no_created: "Non construit",
   ally_shop: "Boutique d'alliance",
   guide_create_ally: "Créez votre propre alliance et menez vos amis vers la gloire !",
-  guide_join_ally_ok: "Vous avez rejoint l'alliance. Saluez vos alliés !",
-  guide_create_ally_ok: "Votre alliance est créée. Invitez des joueurs à vous rejoindre !",
+  guide_join_ally_ok: "Rejoindre l'alliance",
+  guide_create_ally_ok: "Créer l'alliance",
   ally_building_describe:
     "Attaquer les bâtiments d'alliance ennemis peut rapporter beaucoup de fonds d'alliance pris à l'ennemi !",
   ally_building_not_found: "Ce bâtiment est introuvable",

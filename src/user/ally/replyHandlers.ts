@@ -78,6 +78,8 @@ export interface AllyReplyHandlers {
   onRecvGetAllyHistory(rec: GetAllyHistory): void;
   onRecvGetRequestedAllyList(rec: GetRequestedAllyList): void;
   onRecvGetAllyRank(rec: GetAllyRank): void;
+  /** A refused ranking page: the open ranking may ask again. */
+  onRefusedGetAllyRank(): void;
   onRecvReqAllyWarList(rec: ReqAllyWarList): void;
   onRecvGetBestRecommentAlly(rec: GetBestRecommentAlly): void;
   onRecvReqAllyDailyTask(rec: ReqAllyDailyTask): void;
@@ -136,6 +138,9 @@ export const allyReplyHandlers: AllyReplyHandlers & ThisType<Ally> = {
     floorField(rec.info, "m_nllRankValue");
     // The ranking window keeps the pages; with none open the page is lost.
     Win.refSub(enWinType.DE_AllyRank, { Data: rec, nNeedNetReq: 0 });
+  },
+  onRefusedGetAllyRank() {
+    Win.refSub(enWinType.DE_AllyRank, { nNeedNetReq: 0 });
   },
   onRecvReqAllyWarList(rec) {
     this.m_ReqAllyWarList = loadKeyed(rec.info);

@@ -35,14 +35,13 @@ import {
 import { AllyCreateReplyOwner } from "./allyCreate/createReply";
 import { checkAllyNames, emblemPaths } from "./allyCreate/createRules";
 import { comboRow } from "./allyCreate/formRows";
+import { DE_nFlagMax, DE_nIcoMax } from "./allySelectIco/iconGrid";
 
 const ALLY_CREATE = 3012;
 const NAME_WIDTH = 64;
 const SHORT_WIDTH = 16;
 const NAME_MAX = 10;
 const SHORT_MAX = 3;
-const FLAG_MAX = 4;
-const ICO_MAX = 18;
 const ARROW = "res/ui2/bt_jiantou.png";
 
 export class AllyCreate extends BaseUI {
@@ -69,8 +68,8 @@ export class AllyCreate extends BaseUI {
 
   init(): void {
     this.initbase(lang.text("ally_join_create"));
-    this.nIco = Common.checkBetween(Math.ceil(AllyCreate.random() * ICO_MAX), 1, ICO_MAX);
-    this.nFlag = Common.checkBetween(Math.ceil(AllyCreate.random() * FLAG_MAX), 1, FLAG_MAX);
+    this.nIco = Common.checkBetween(Math.ceil(AllyCreate.random() * DE_nIcoMax), 1, DE_nIcoMax);
+    this.nFlag = Common.checkBetween(Math.ceil(AllyCreate.random() * DE_nFlagMax), 1, DE_nFlagMax);
     this.clear();
     this.head();
     this.panel();

@@ -1,5 +1,6 @@
 // What a debug build lets the browser suite do with the alliance screens: open one as its hub
 // entry would, and read the alliance model's state.
+import { BaseDiv } from "../../base/BaseDiv";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXComboBox } from "../../base/toolkit/VXComboBox";
 import type { Node } from "../../engine/display/Node";
@@ -8,7 +9,22 @@ import { ScrollPanel } from "../../engine/widgets/ScrollPanel";
 import { Ally } from "../../user/Ally";
 import { User } from "../../user/User";
 import type { StageRect } from "../overlayProbe";
+import { TAB_CONTENT_NODE } from "../tabHostRefresh";
 import { Win } from "../Win";
+import { enWinType } from "../winEnums";
+import { AllyRecommentBest } from "./AllyRecommentBest";
+
+const RANK_ROW = /^ally_(\d+)_\d+$/;
+
+/** The ranking shown: the window alone, or the content of the rankings' shown tab. */
+function shownRanking(): Node | null {
+  const win = Win.getInstance();
+  return (
+    win.getSub(enWinType.DE_AllyRank) ??
+    win.getSub(enWinType.DE_AllyRankInfo)?.getObject(TAB_CONTENT_NODE)?.getChildAt(0) ??
+    null
+  );
+}
 
 export interface AllyProbe {
   /** Opens a window as a press would. */
@@ -51,12 +67,20 @@ export interface AllyProbe {
   comboSelected(type: number, name: string): number;
   /** Where entry `index` of an open window's drop-down list stands on the stage while the list is open; null else. */
   comboItemRect(type: number, name: string, index: number): StageRect | null;
+  /** Where a part of the recommendation popup is on the stage; null without a popup. */
+  recommendRect(name: string): StageRect | null;
+  /** The ranks of the rows the shown alliance ranking draws, in order. */
+  rankingRanks(): number[];
 }
 
 function stageRect(n: Node): StageRect {
   const from = n.localToGlobal({ x: 0, y: 0 });
   const to = n.localToGlobal({ x: n.width, y: n.height });
   return { x: from.x, y: from.y, w: to.x - from.x, h: to.y - from.y };
+}
+
+function rectOrNull(n: Node | null | undefined): StageRect | null {
+  return n ? stageRect(n) : null;
 }
 
 function comboOf(type: number, name: string, where: string): VXComboBox | null {
@@ -125,6 +149,21 @@ export function allyProbe(): AllyProbe {
         ? box.list.content.children.find((c) => c instanceof ComboItem && c.index === index)
         : undefined;
       return item ? stageRect(item) : null;
+    },
+    recommendRect(name) {
+      const popup = AllyRecommentBest.getInstance();
+      return popup instanceof BaseDiv ? rectOrNull(popup.getObject(name)) : null;
+    },
+    rankingRanks() {
+      const out: number[] = [];
+      const walk = (n: Node) => {
+        const m = RANK_ROW.exec(n.name);
+        if (m) out.push(Number(m[1]));
+        else n.children.forEach(walk);
+      };
+      const ranking = shownRanking();
+      if (ranking) walk(ranking);
+      return out;
     },
   };
 }

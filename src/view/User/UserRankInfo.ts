@@ -1,10 +1,8 @@
 // The player rankings (84): the power and kill tabs, each showing one ranking list; refreshes of the
 // list type reach the list of the shown tab.
-import { BaseUI } from "../../base/BaseUI";
-import { Common } from "../../base/Common";
-import { GameMain } from "../../base/GameMain";
+import type { Node } from "../../engine/display/Node";
 import { enUserRankType } from "../../user/user/generalCommand";
-import { refTabContent, replaceTabContent, selectTab, TAB_CONTENT_NODE } from "../tabHostRefresh";
+import { PowerKillHost, type PowerKillTab } from "../PowerKillHost";
 import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
 import { UserRank } from "./UserRank";
@@ -14,64 +12,20 @@ export enum EM_USER_RANK_TAB {
   em_Kill_Rank = 2,
 }
 
-export class UserRankInfo extends BaseUI {
-  _nTab = EM_USER_RANK_TAB.em_Power_Rank;
-
+export class UserRankInfo extends PowerKillHost {
   static create(_inobj: WinParams = {}): UserRankInfo {
     const w = new UserRankInfo();
     w.init();
     return w;
   }
 
-  init(): void {
-    this.clear();
-    this.head();
-    this._title = " ";
-    const power = this._nTab === EM_USER_RANK_TAB.em_Power_Rank;
-    this.divTab(
-      "res/ui3/ico_ally_rank_power.png",
-      30,
-      30,
-      "Power",
-      "res/ui3/ico_ally_rank_kill.png",
-      30,
-      30,
-      "Kill",
-      this._onBuildingTabClick,
-      power ? 1.0 : 0.5,
-      power ? 0.5 : 1.0,
-    );
-    const W = GameMain.g_game_w;
-    const H = GameMain.g_game_h;
-    const top = -(GameMain.g_view_top + GameMain.g_top_offset);
-    this.div(`<Box x="0" y="${top}" width="${W}" height="${H + 10}" mouseThrough="true" >`);
-    this.div(`<Box name="${TAB_CONTENT_NODE}" x="0" y="0" width="${W}" height="${H + 10}" mouseThrough="true" />`);
-    this.div("</Box>");
-    this.divClose();
-    this.show();
-    this._initContent();
+  protected contentType(): number {
+    return enWinType.DE_UserRank;
   }
 
-  refSub(nType: number, injob: WinParams): boolean {
-    return refTabContent(this, enWinType.DE_UserRank, nType, injob);
-  }
-
-  _onBuildingTabClick(_szId: string, nParam?: unknown): void {
-    const n = Common.toNumber(nParam);
-    if (n !== EM_USER_RANK_TAB.em_Power_Rank && n !== EM_USER_RANK_TAB.em_Kill_Rank) {
-      console.error(`UserRankInfo._onBuildingTabClick: no tab ${String(nParam)}`);
-      return;
-    }
-    if (n === this._nTab) return;
-    this._nTab = n;
-    selectTab(this, n);
-    this._initContent();
-  }
-
-  /** The list of the shown tab, new, in place of the one there. */
-  _initContent(): void {
-    const nActiveType = this._nTab === EM_USER_RANK_TAB.em_Kill_Rank ? enUserRankType.DE_kill : enUserRankType.DE_Power;
-    replaceTabContent(this, "UserRankInfo._initContent", () => UserRank.create({ nActiveType }));
+  protected makeContent(tab: PowerKillTab): Node {
+    const nActiveType = tab === EM_USER_RANK_TAB.em_Kill_Rank ? enUserRankType.DE_kill : enUserRankType.DE_Power;
+    return UserRank.create({ nActiveType });
   }
 }
 

@@ -19,12 +19,16 @@ export async function openLoggedIn(
   viewport: { width: number; height: number },
   serverOptions: Parameters<typeof startStartupServer>[0] = {},
   globals?: Record<string, unknown>,
+  settings: Record<string, string> = {},
 ): Promise<LoggedInPage> {
   if (!fs.existsSync(path.resolve(SERVER_DIST_DIR, "index.html"))) throw new Error("build the page first (vite build)");
   const server = await startStartupServer(serverOptions);
   const browser = await launchChromium(viewport);
   const account = server.server.httpUrl.replace(/\/$/, "");
-  const opened = await openPage(browser, server.server, { settings: { ACCOUNT_HOST_DEBUG: account }, globals });
+  const opened = await openPage(browser, server.server, {
+    settings: { ...settings, ACCOUNT_HOST_DEBUG: account },
+    globals,
+  });
   await untilTrue(opened.page, "window.__startup?.loggedIn === true && window.__startup.loadingShown === false");
   return {
     server,

@@ -12,7 +12,7 @@ const MEMBER_SIZE = 108;
 beforeAll(() => initConfig());
 
 function setUp(rank = 1) {
-  const session = settledSession(NOW, (world) => allianceResponders(world, undefined, () => ({}), rank));
+  const session = settledSession(NOW, (world) => allianceResponders(world, { playerRank: rank }));
   session.s.login(SETTLED_UID);
   return session;
 }

@@ -13,17 +13,22 @@ const PARAM_ALLY_ADVERT = 1;
 /** The advert bit of request 3016's action. */
 const ACTION_ADVERT = 2;
 
-/** The longest start of the text, in whole characters, whose wire form fits the advert field. */
-export function fitAdvert(text: string): string {
-  if (str2UTF8(text).length <= ADVERT_BYTES) return text;
+/** The longest start of the text, in whole characters, whose UTF-8 form fits `bytes`. */
+export function fitUtf8(text: string, bytes: number): string {
+  if (str2UTF8(text).length <= bytes) return text;
   let out = "";
   let n = 0;
   for (const ch of text) {
     n += str2UTF8(ch).length;
-    if (n > ADVERT_BYTES) break;
+    if (n > bytes) break;
     out += ch;
   }
   return out;
+}
+
+/** The longest start of the text, in whole characters, whose wire form fits the advert field. */
+export function fitAdvert(text: string): string {
+  return fitUtf8(text, ADVERT_BYTES);
 }
 
 /** Seconds of cool-down left; 0 when a post is allowed. */

@@ -1,0 +1,79 @@
+// The alliance ranking's refresh after 50 pulls (500 rows of a ranking of 520 alliances), against
+// composing the same rows' tag strings without reconciling them. The teardown prints the nodes the
+// window holds and how many one unchanged refresh makes (goal 0).
+import { allyRankReply, rankedAllies, rankingOf } from "../server/game/world/allianceRanking";
+import { GameMain } from "../src/base/GameMain";
+import "../src/base/toolkit";
+import { connectCommonPeers } from "../src/base/common/commonPeers";
+import { COMMON_PEERS } from "../src/base/gamemain/startupWiring";
+import { initConfig } from "../src/config/configList";
+import type { Node } from "../src/engine/display/Node";
+import { Engine } from "../src/engine/Engine";
+import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
+import { recordFrom } from "../src/socket/recv/emptyRecord";
+import { GetAllyRank, GetAllyRank_item } from "../src/socket/recv/GetAllyRank";
+import { GetAllyRank as RankRequest } from "../src/socket/send/GetAllyRank";
+import { User } from "../src/user/User";
+import { AllyRank } from "../src/view/Ally/AllyRank";
+import { storeRankPage } from "../src/view/Ally/allyRank/cache";
+import { quiet } from "./engineCounts";
+
+Engine.init(new HeadlessBackend());
+initConfig();
+connectCommonPeers(COMMON_PEERS);
+(GameMain as { OnceFrameFast: () => void }).OnceFrameFast = () => {};
+
+const ALLIANCES = 520;
+const PULLS = 50;
+
+User.getInstance().setAllyId(7);
+const ranking = rankingOf(rankedAllies(ALLIANCES), 1);
+AllyRank.rank = new Map();
+for (let begin = 0; begin < ALLIANCES; begin += 10) {
+  const q = Object.assign(new RankRequest(), {
+    m_nActionType: 2,
+    m_nActiveType: 1,
+    m_szSearchPartner: "",
+    m_nBeginRank: begin,
+  });
+  const reply = allyRankReply(q, ranking, 7);
+  const rec = recordFrom(GetAllyRank, { ...reply, info: [] });
+  rec.info = (reply.info as object[]).map((r) => recordFrom(GetAllyRank_item, r));
+  storeRankPage(AllyRank.rank, rec, 7);
+}
+
+const list = quiet(() => AllyRank.create({ nActiveType: 1 }));
+Engine.instance.stage.addChild(list);
+quiet(() => {
+  for (let i = 1; i < PULLS; i++) list.ref({ nNeedNetReq: 1 });
+});
+
+/** Composing the shown rows' tag strings only. */
+export function baseline(): void {
+  list.clear();
+  list.showContent(0, 1);
+  list.clear();
+  list.saveFun.clear();
+}
+
+/** One refresh of the 500 shown rows, reconciled in place (a relation change's redraw). */
+export function refresh(): void {
+  list.ref({ nRefNoAdd: 1 });
+}
+
+function nodesOf(n: Node, out: Set<Node> = new Set()): Set<Node> {
+  out.add(n);
+  for (const c of n.children) nodesOf(c, out);
+  return out;
+}
+
+export function teardown(): void {
+  list.ref({ nRefNoAdd: 1 });
+  const before = nodesOf(list);
+  list.ref({ nRefNoAdd: 1 });
+  const after = nodesOf(list);
+  const made = [...after].filter((n) => !before.has(n)).length;
+  console.log(
+    `  ${list.data.length} rows shown; ${after.size} nodes; nodes made by one unchanged refresh: ${made} (goal 0)`,
+  );
+}
