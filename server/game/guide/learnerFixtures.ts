@@ -2,9 +2,22 @@
 // field slot 1 empty, so the farm lesson builds there), a raid learner back for the map lessons, and
 // a hero learner whose castle has reached
 // grade 3, where heroes unlock, past the main tutorial but not the hero lessons.
-import type { FixturePlayer } from "../world/fixturePlayers";
+import type { FixtureBuilding, FixturePlayer } from "../world/fixturePlayers";
 
 const CASTLE = 20001;
+/**
+ * A new player's city: castle, academy, wall, watchtower, square and activity centre at grade 1, on
+ * the cells of the starting city. The research lesson taps the academy, and the soldiers collected
+ * in the training lesson walk to the square; without one no soldier walks and the lesson stalls.
+ */
+const STARTING_CITY: readonly FixtureBuilding[] = [
+  [1, 913, CASTLE],
+  [2, 1606, 20002],
+  [-1, -1, 20003],
+  [-2, -2, 20004],
+  [3, 513, 20005],
+  [4, 1814, 20014],
+].map(([m_nIdx, m_nPos, m_nGID]) => ({ m_nIdx, m_nPos, m_nGID, m_nGrade: 1, m_nRss: 0, m_nProtecting: 0 }));
 /** Every step the main tutorial reports up to its finish row. */
 export const MAIN_TUTORIAL_DONE: readonly number[] = [1230, 1330, 1430, 1530, 1630, 1730, 1830, 1831];
 
@@ -12,7 +25,7 @@ export function learnerPlayer(base: FixturePlayer): FixturePlayer {
   return {
     ...base,
     steps: [],
-    buildings: base.buildings.filter((b) => b.m_nGID === CASTLE).map((b) => ({ ...b, m_nGrade: 1 })),
+    buildings: STARTING_CITY.map((b) => ({ ...b })),
     soldiers: [],
   };
 }
