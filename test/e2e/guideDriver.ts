@@ -14,9 +14,13 @@ interface Hole {
 
 /** Taps what the tutorial asks for until its step reaches `until` (or the run ends). */
 export async function follow(d: PlayerDriver, until: number, log: number[]): Promise<void> {
+  // The guard counts the turns spent on one step: a whole run takes far more turns than any row.
   for (let guard = 0; guard < 400; guard++) {
     const step = await d.read<number>("window.__guide.step");
-    if (log.at(-1) !== step) log.push(step);
+    if (log.at(-1) !== step) {
+      log.push(step);
+      guard = 0;
+    }
     if (step === 0 || step >= until) return;
     if (await d.read<boolean>("window.__guide.dialogWaiting")) {
       await d.tapAt(360, 640);
