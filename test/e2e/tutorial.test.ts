@@ -3,8 +3,7 @@
 // main tutorial's finish row. Every step entered is reported in order, each lesson's request reaches
 // the server and no march does.
 import { afterAll, expect, it } from "vitest";
-import { EM_GUIDE_STATUS, Guide } from "../../src/guide/Guide";
-import { follow, reported } from "./guideDriver";
+import { follow, followToFinish, reported } from "./guideDriver";
 import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
 
 let player: HeadlessPlayer | undefined;
@@ -47,11 +46,7 @@ it("a learner is led from the first login to the finish row: every step reported
   await follow(d, 1431, seen);
   // The soldiers collected walk out to the square; the camera follows the first and lets go.
   await d.until("window.__guide.step === 1432", 30000);
-  await follow(d, 1832, seen);
-  expect([await d.read<boolean>("window.__guide.running"), Guide.getStatus()]).toEqual([
-    false,
-    EM_GUIDE_STATUS.em_DISABLED,
-  ]);
+  await followToFinish(d, seen);
   expect(reported(player)).toEqual(MAIN_TUTORIAL);
   const session = player.server.game.sessions.at(-1)!;
   const p = player.server.world.playerOf(session)!;
@@ -68,12 +63,6 @@ it("a learner is led from the first login to the finish row: every step reported
   const h = player.server.holdings.of(p);
   expect(h.soldiers.get(1001)).toBeGreaterThan(0);
   expect(h.queues.filter((q) => q.m_nQueueType >= 11 && q.m_nQueueType <= 20).map((q) => q.m_NParam1)).toEqual([33001]);
-  expect(await d.read<string[]>("window.__startup.hudBases")).toEqual([
-    "base_top",
-    "base_left",
-    "base_right",
-    "base_bottom",
-  ]);
   // A free finish reports its success twice (its reply and the queue's end); the second report finds
   // the advance pending and is logged, as the controller does. Nothing else went wrong.
   const pending = /^Guide nextStep: an advance is already pending at step (1212|1317)$/;

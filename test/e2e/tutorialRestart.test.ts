@@ -2,7 +2,7 @@
 // device: the stand-in keeps the steps the reports stored, and each new start resumes at the module
 // the stored progress and the city give, never part way through a map lesson.
 import { afterAll, expect, it, vi } from "vitest";
-import { follow, reported } from "./guideDriver";
+import { follow, followToFinish, reported } from "./guideDriver";
 import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
 
 /** The players started, the first last: it owns the server. */
@@ -56,7 +56,7 @@ it("a learner who leaves in the attack and the reinforcement lessons starts agai
   const third = await startAgain(second);
   const d3 = third.driver();
   expect(await d3.read<number>("window.__guide.step")).toBe(1801);
-  await follow(d3, 1832, seen);
+  await followToFinish(d3, seen);
   expect(reported(third)).toEqual([1801, 1802, 1803, 1830, 1831]);
 
   // One player throughout, its steps kept in the order they came.
