@@ -43,15 +43,24 @@ async function tapHole(page: Page): Promise<GuideRectProbe> {
 
 const step = (page: Page) => page.evaluate(() => window.__guide!.step);
 
-/** Answers dialogs and taps holes, as a player would, until the run reaches `until`. */
+/** Answers dialogs and taps where the hand points, as a player would, until the run reaches `until`. */
 async function followTo(page: Page, until: number): Promise<void> {
-  for (let i = 0; i < 200 && (await step(page)) < until; i++) {
-    const { waiting, hole } = await page.evaluate(() => ({
+  let at = 0;
+  // The guard counts the turns spent on one step: a long run takes far more turns than any row.
+  for (let i = 0; i < 200; i++) {
+    const { now, waiting, hole, hand } = await page.evaluate(() => ({
+      now: window.__guide!.step,
       waiting: window.__guide!.dialogWaiting,
       hole: window.__guide!.hole,
+      hand: window.__guide!.handShown,
     }));
+    if (now >= until || now === 0) break;
+    if (now !== at) {
+      at = now;
+      i = 0;
+    }
     if (waiting) await tapAt(page, 360, 640);
-    else if (hole) {
+    else if (hole && hand) {
       await page.waitForTimeout(350);
       await tapAt(page, hole.x + hole.w / 2, hole.y + hole.h / 2);
     }
@@ -97,6 +106,30 @@ describe("a learner's first lesson", () => {
     await shot(page, "tutorial-04-catalogue.png");
     expect(lp.opened.errors).toEqual([]);
   }, 120000);
+});
+
+describe("a learner's training lesson", () => {
+  let lp: LoggedInPage | undefined;
+
+  afterAll(async () => {
+    await lp?.close();
+  });
+
+  it("collects the trained soldiers: they walk out to the square, the camera follows the first and the run goes on", async () => {
+    lp = await openLoggedIn(VIEWPORT, { fixture: "learner" });
+    const page = lp.opened.page;
+    await untilTrue(page, "window.__guide?.running === true", 20000);
+    await followTo(page, 1431);
+    expect(await step(page)).toBe(1431);
+    // The wait points at nothing: the blocker takes every tap but the walk's.
+    await page.waitForTimeout(1500);
+    await shot(page, "tutorial-07-soldier-walk.png");
+    await untilTrue(page, "window.__guide.step >= 1501", 30000);
+    const soldiers = lp.server.game.sessions.flatMap((s) => s.requests.filter((r) => r.type === 3007));
+    // Trained, then collected.
+    expect(soldiers).toHaveLength(2);
+    expect(lp.opened.errors).toEqual([]);
+  }, 240000);
 });
 
 describe("a learner back at the attack lesson", () => {
