@@ -2,7 +2,7 @@
 // the map switch, the empty field tapped to open the catalogue) and, for a learner back at the
 // attack lesson, the raider camp and the march on the map.
 import type { Page } from "playwright-core";
-import { afterAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { readRequest } from "../../server/game/readRequest";
 import type { GuideRectProbe } from "../../src/guide/guideProbe";
 import { ReqChangeNewbieValue } from "../../src/socket/send/ReqChangeNewbieValue";
@@ -69,17 +69,24 @@ async function followTo(page: Page, until: number): Promise<void> {
   expect(await step(page)).toBeGreaterThanOrEqual(until);
 }
 
+let current: LoggedInPage | undefined;
+
+afterEach(async () => {
+  await current?.close();
+  current = undefined;
+});
+
+/** A learner's page once the tutorial runs; closed after the test. */
+async function openRun(fixture: "learner" | "raidLearner"): Promise<LoggedInPage> {
+  current = await openLoggedIn(VIEWPORT, { fixture });
+  await untilTrue(current.opened.page, "window.__guide?.running === true", 20000);
+  return current;
+}
+
 describe("a learner's first lesson", () => {
-  let lp: LoggedInPage | undefined;
-
-  afterAll(async () => {
-    await lp?.close();
-  });
-
   it("speaks with the phrase in red, points at the map switch, and opens the catalogue from the empty field", async () => {
-    lp = await openLoggedIn(VIEWPORT, { fixture: "learner" });
+    const lp = await openRun("learner");
     const page = lp.opened.page;
-    await untilTrue(page, "window.__guide?.running === true", 20000);
     await answer(page);
     await untilTrue(page, "window.__guide.step === 1206 && window.__guide.dialogWaiting", 15000);
     expect(await page.evaluate(() => window.__guide!.dialogRed)).toEqual(["build a farm"]);
@@ -109,16 +116,9 @@ describe("a learner's first lesson", () => {
 });
 
 describe("a learner's training lesson", () => {
-  let lp: LoggedInPage | undefined;
-
-  afterAll(async () => {
-    await lp?.close();
-  });
-
   it("collects the trained soldiers: they walk out to the square, the camera follows the first and the run goes on", async () => {
-    lp = await openLoggedIn(VIEWPORT, { fixture: "learner" });
+    const lp = await openRun("learner");
     const page = lp.opened.page;
-    await untilTrue(page, "window.__guide?.running === true", 20000);
     await followTo(page, 1431);
     expect(await step(page)).toBe(1431);
     // The wait points at nothing: the blocker takes every tap but the walk's.
@@ -133,16 +133,9 @@ describe("a learner's training lesson", () => {
 });
 
 describe("a learner back at the attack lesson", () => {
-  let lp: LoggedInPage | undefined;
-
-  afterAll(async () => {
-    await lp?.close();
-  });
-
   it("shows the raider camp, and the march from the city to it once dispatched", async () => {
-    lp = await openLoggedIn(VIEWPORT, { fixture: "raidLearner" });
+    const lp = await openRun("raidLearner");
     const page = lp.opened.page;
-    await untilTrue(page, "window.__guide?.running === true", 20000);
     // The run resumed at the attack lesson's first step.
     const first = lp.server.game.sessions
       .flatMap((x) => x.requests.filter((r) => r.type === 3029))
