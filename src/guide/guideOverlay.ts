@@ -61,6 +61,8 @@ export interface GuideOverlay {
   maskMove(nX: number, nY: number, nX2: number, nY2: number, nTime: number): void;
   hiddenMask(): void;
   hiddenHand(): void;
+  /** Closes the hole of an earlier row: the blocker takes every tap while no control is the target. */
+  closeHole(): void;
   maskMoveByCityPos(nCityPos1: number, nCityPos2: number, nTime: number): void;
   disableClick(): void;
   initHitArea(): void;
@@ -310,6 +312,14 @@ export const overlayMembers: Omit<GuideOverlay, never> & ThisType<Guide> = {
     }
     const ring = this.vxGetObject(RING);
     if (ring) ring.visible = false;
+  },
+
+  closeHole() {
+    const area = this.vxGetObject(HIT_AREA);
+    if (area) area.visible = false;
+    const blocker = this.vxGetObject(BLOCKER);
+    if (blocker) blocker.visible = true;
+    GameMain.OnceFrameFast();
   },
 
   maskMoveByCityPos(_nCityPos1, _nCityPos2, _nTime) {

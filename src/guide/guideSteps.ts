@@ -175,6 +175,9 @@ export const stepMembers: GuideSteps & ThisType<Guide> = {
       case O.em_WAIT:
         if (row.nParam1 > 0) Engine.instance.clock.once(row.nParam1, this, this.onTimerWakeUp);
         this.hiddenHand();
+        // A wait points at nothing: a hole left over a control whose window has closed would let a
+        // tap reach whatever lies beneath it now.
+        this.closeHole();
         return;
       case O.em_MAP_MOVE: {
         this.disableClick();

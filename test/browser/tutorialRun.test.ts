@@ -2,7 +2,7 @@
 // the map switch, the empty field tapped to open the catalogue) and, for a learner back at the
 // attack lesson, the raider camp and the march on the map.
 import type { Page } from "playwright-core";
-import { afterAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { readRequest } from "../../server/game/readRequest";
 import type { GuideRectProbe } from "../../src/guide/guideProbe";
 import { ReqChangeNewbieValue } from "../../src/socket/send/ReqChangeNewbieValue";
@@ -43,15 +43,24 @@ async function tapHole(page: Page): Promise<GuideRectProbe> {
 
 const step = (page: Page) => page.evaluate(() => window.__guide!.step);
 
-/** Answers dialogs and taps holes, as a player would, until the run reaches `until`. */
+/** Answers dialogs and taps where the hand points, as a player would, until the run reaches `until`. */
 async function followTo(page: Page, until: number): Promise<void> {
-  for (let i = 0; i < 200 && (await step(page)) < until; i++) {
-    const { waiting, hole } = await page.evaluate(() => ({
+  let at = 0;
+  // The guard counts the turns spent on one step: a long run takes far more turns than any row.
+  for (let i = 0; i < 200; i++) {
+    const { now, waiting, hole, hand } = await page.evaluate(() => ({
+      now: window.__guide!.step,
       waiting: window.__guide!.dialogWaiting,
       hole: window.__guide!.hole,
+      hand: window.__guide!.handShown,
     }));
+    if (now >= until || now === 0) break;
+    if (now !== at) {
+      at = now;
+      i = 0;
+    }
     if (waiting) await tapAt(page, 360, 640);
-    else if (hole) {
+    else if (hole && hand) {
       await page.waitForTimeout(350);
       await tapAt(page, hole.x + hole.w / 2, hole.y + hole.h / 2);
     }
@@ -60,17 +69,24 @@ async function followTo(page: Page, until: number): Promise<void> {
   expect(await step(page)).toBeGreaterThanOrEqual(until);
 }
 
+let current: LoggedInPage | undefined;
+
+afterEach(async () => {
+  await current?.close();
+  current = undefined;
+});
+
+/** A learner's page once the tutorial runs; closed after the test. */
+async function openRun(fixture: "learner" | "raidLearner"): Promise<LoggedInPage> {
+  current = await openLoggedIn(VIEWPORT, { fixture });
+  await untilTrue(current.opened.page, "window.__guide?.running === true", 20000);
+  return current;
+}
+
 describe("a learner's first lesson", () => {
-  let lp: LoggedInPage | undefined;
-
-  afterAll(async () => {
-    await lp?.close();
-  });
-
   it("speaks with the phrase in red, points at the map switch, and opens the catalogue from the empty field", async () => {
-    lp = await openLoggedIn(VIEWPORT, { fixture: "learner" });
+    const lp = await openRun("learner");
     const page = lp.opened.page;
-    await untilTrue(page, "window.__guide?.running === true", 20000);
     await answer(page);
     await untilTrue(page, "window.__guide.step === 1206 && window.__guide.dialogWaiting", 15000);
     expect(await page.evaluate(() => window.__guide!.dialogRed)).toEqual(["build a farm"]);
@@ -99,17 +115,27 @@ describe("a learner's first lesson", () => {
   }, 120000);
 });
 
-describe("a learner back at the attack lesson", () => {
-  let lp: LoggedInPage | undefined;
-
-  afterAll(async () => {
-    await lp?.close();
-  });
-
-  it("shows the raider camp, and the march from the city to it once dispatched", async () => {
-    lp = await openLoggedIn(VIEWPORT, { fixture: "raidLearner" });
+describe("a learner's training lesson", () => {
+  it("collects the trained soldiers: they walk out to the square, the camera follows the first and the run goes on", async () => {
+    const lp = await openRun("learner");
     const page = lp.opened.page;
-    await untilTrue(page, "window.__guide?.running === true", 20000);
+    await followTo(page, 1431);
+    expect(await step(page)).toBe(1431);
+    // The wait points at nothing: the blocker takes every tap but the walk's.
+    await page.waitForTimeout(1500);
+    await shot(page, "tutorial-07-soldier-walk.png");
+    await untilTrue(page, "window.__guide.step >= 1501", 30000);
+    const soldiers = lp.server.game.sessions.flatMap((s) => s.requests.filter((r) => r.type === 3007));
+    // Trained, then collected.
+    expect(soldiers).toHaveLength(2);
+    expect(lp.opened.errors).toEqual([]);
+  }, 240000);
+});
+
+describe("a learner back at the attack lesson", () => {
+  it("shows the raider camp, and the march from the city to it once dispatched", async () => {
+    const lp = await openRun("raidLearner");
+    const page = lp.opened.page;
     // The run resumed at the attack lesson's first step.
     const first = lp.server.game.sessions
       .flatMap((x) => x.requests.filter((r) => r.type === 3029))

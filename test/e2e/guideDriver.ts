@@ -1,5 +1,6 @@
 // The tutorial's player in the headless runs: taps each dialog that waits and each hole's centre,
 // and reads the progress reports the stand-in server received.
+import { expect } from "vitest";
 import { readRequest } from "../../server/game/readRequest";
 import { ReqChangeNewbieValue } from "../../src/socket/send/ReqChangeNewbieValue";
 import type { HeadlessPlayer } from "./headlessPlayer";
@@ -14,9 +15,13 @@ interface Hole {
 
 /** Taps what the tutorial asks for until its step reaches `until` (or the run ends). */
 export async function follow(d: PlayerDriver, until: number, log: number[]): Promise<void> {
+  // The guard counts the turns spent on one step: a whole run takes far more turns than any row.
   for (let guard = 0; guard < 400; guard++) {
     const step = await d.read<number>("window.__guide.step");
-    if (log.at(-1) !== step) log.push(step);
+    if (log.at(-1) !== step) {
+      log.push(step);
+      guard = 0;
+    }
     if (step === 0 || step >= until) return;
     if (await d.read<boolean>("window.__guide.dialogWaiting")) {
       await d.tapAt(360, 640);
@@ -34,6 +39,19 @@ export async function follow(d: PlayerDriver, until: number, log: number[]): Pro
     await d.frames(6);
   }
   throw new Error(`the tutorial stood still; steps seen: ${log.join(", ")}`);
+}
+
+/** Taps on through the main tutorial's finish row: the run is over and all four HUD bases show. */
+export async function followToFinish(d: PlayerDriver, log: number[]): Promise<void> {
+  await follow(d, 1832, log);
+  // Read through the probe: a client started again has its own copy of the tutorial's class.
+  expect(await d.read<boolean>("window.__guide.running")).toBe(false);
+  expect(await d.read<string[]>("window.__startup.hudBases")).toEqual([
+    "base_top",
+    "base_left",
+    "base_right",
+    "base_bottom",
+  ]);
 }
 
 /** The values of the progress reports (3029) the server received, in order. */

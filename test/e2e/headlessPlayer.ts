@@ -44,6 +44,9 @@ export interface HeadlessPlayer {
   /** The console errors the client wrote, less the analytics line, and the files it failed to load. */
   readonly errors: string[];
   driver(extraClean?: () => void): PlayerDriver;
+  /** Closes the game socket, as a player leaving the game; the server keeps the account. */
+  leave(): void;
+  /** Ends the client; a player started again closes before the one that started the server. */
   close(): Promise<void>;
 }
 
@@ -56,18 +59,36 @@ async function step(backend: HeadlessBackend, ms = STEP_MS): Promise<void> {
   await pause();
 }
 
-export async function startHeadlessPlayer(fixture: FixtureKind, heroes?: SideHeroOptions): Promise<HeadlessPlayer> {
+/** A start of the client against a server already running, with what an earlier run stored. */
+export interface StartAgain {
+  server: LoginServer;
+  storage: Record<string, string>;
+}
+
+/**
+ * Starts a stand-in server with this fixture and the client against it; or, with `again`, only the
+ * client, against that server and with that storage, as a player starting the game again. A client
+ * started again needs a fresh copy of the client's modules (`vi.resetModules`, then this module
+ * imported anew), as a new page would load them; closing it leaves the server to the first player.
+ */
+export async function startHeadlessPlayer(
+  fixture: FixtureKind,
+  heroes?: SideHeroOptions,
+  again?: StartAgain,
+): Promise<HeadlessPlayer> {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(Math.floor(Date.now() / 1000) * 1000);
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "headless-player-"));
-  const server = await startLoginServer({
-    httpPort: 0,
-    gatewayPort: 0,
-    log: () => {},
-    dataDir,
-    fixture,
-    ...(heroes ? { heroes } : {}),
-  });
+  const dataDir = again ? "" : fs.mkdtempSync(path.join(os.tmpdir(), "headless-player-"));
+  const server =
+    again?.server ??
+    (await startLoginServer({
+      httpPort: 0,
+      gatewayPort: 0,
+      log: () => {},
+      dataDir,
+      fixture,
+      ...(heroes ? { heroes } : {}),
+    }));
   const origin = server.server.httpUrl.replace(/\/$/, "");
   const errors: string[] = [];
   const consoleError = console.error;
@@ -83,7 +104,7 @@ export async function startHeadlessPlayer(fixture: FixtureKind, heroes?: SideHer
     consoleWarn(...args);
   };
   setPageEnv({ href: `${origin}/`, protocol: "http:", isNative: false });
-  const backend = new HeadlessBackend({ root: ART_DIR, origin });
+  const backend = new HeadlessBackend({ root: ART_DIR, origin, ...(again ? { storage: again.storage } : {}) });
   Engine.init(backend);
   GameMain.getInstance();
   Account.getInstance().host = origin + ACCOUNT_PATH;
@@ -127,12 +148,17 @@ export async function startHeadlessPlayer(fixture: FixtureKind, heroes?: SideHer
         if (errors.length > 0) throw new Error(`client errors: ${errors.join(" | ")}`);
       },
     }),
+    leave() {
+      GameMain.getSock()?.clearsockary();
+      GameMain.getSock()?.clearsocket();
+    },
     async close() {
       console.error = consoleError;
       console.warn = consoleWarn;
-      vi.useRealTimers();
       GameMain.getSock()?.clearsockary();
       GameMain.getSock()?.clearsocket();
+      if (again) return;
+      vi.useRealTimers();
       await server.server.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },

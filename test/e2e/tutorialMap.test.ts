@@ -3,9 +3,8 @@
 // reaches the server, and the finish row shows the whole HUD.
 import { afterAll, expect, it } from "vitest";
 import { GameMain } from "../../src/base/GameMain";
-import { EM_GUIDE_STATUS, Guide } from "../../src/guide/Guide";
 import { User } from "../../src/user/User";
-import { follow, reported } from "./guideDriver";
+import { follow, followToFinish, reported } from "./guideDriver";
 import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
 
 let player: HeadlessPlayer | undefined;
@@ -48,19 +47,9 @@ it("a raid learner resumes at the attack lesson and is led to the finish: the ca
       ?.army.filter((a) => a.m_nUserID === uid)
       .map((a) => [a.m_nFrom, a.m_nTo]),
   ).toEqual([[NPC_TILE, 288 + 288 * 576]]);
-  await follow(d, 1832, seen);
-  expect([await d.read<boolean>("window.__guide.running"), Guide.getStatus()]).toEqual([
-    false,
-    EM_GUIDE_STATUS.em_DISABLED,
-  ]);
+  await followToFinish(d, seen);
   expect(reported(player)).toEqual(MAP_AND_QUEST_LESSONS);
   const session = player.server.game.sessions.at(-1)!;
   expect(session.requests.filter((r) => r.type === 3002)).toEqual([]);
-  expect(await d.read<string[]>("window.__startup.hudBases")).toEqual([
-    "base_top",
-    "base_left",
-    "base_right",
-    "base_bottom",
-  ]);
   expect(player.errors).toEqual([]);
 }, 240000);

@@ -2,8 +2,6 @@
 // input modes, and where the hand, the ring and the mask stand.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../src/base/GameMain";
-import type { Node } from "../../src/engine/display/Node";
-import { hitTest } from "../../src/engine/input/hitTest";
 import { Guide } from "../../src/guide/Guide";
 import { type RunEnv, runEnv } from "./guideRunHarness";
 
@@ -13,15 +11,7 @@ const W = () => GameMain.g_game_w;
 const H = () => GameMain.g_game_h;
 
 /** What the tap at (x, y) finds: the nearest named node of the overlay, or "game" when it passes it. */
-function under(x: number, y: number): string {
-  const hit: Node | null = hitTest(env.hud.engine.stage, x, y);
-  let named: Node | null = null;
-  for (let n = hit; n; n = n.parent) {
-    if (!named && n.name) named = n;
-    if (n === g) return String(named?.name);
-  }
-  return "game";
-}
+const under = (x: number, y: number) => env.under(g, x, y);
 
 const node = (name: string) => g.vxGetObject(name)!;
 

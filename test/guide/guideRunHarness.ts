@@ -6,6 +6,7 @@ import { Common } from "../../src/base/Common";
 import { GameMain } from "../../src/base/GameMain";
 import { VXBox } from "../../src/base/toolkit/VXBox";
 import type { Node } from "../../src/engine/display/Node";
+import { hitTest } from "../../src/engine/input/hitTest";
 import { EM_GUIDE_CB_TYPE, Guide } from "../../src/guide/Guide";
 import type { Map as WorldMap } from "../../src/map/Map";
 import { socketbase } from "../../src/socket/socketbase";
@@ -54,6 +55,8 @@ export interface RunEnv {
   place(parent: Node, name: string, x: number, y: number, w: number, h: number): VXBox;
   /** The tap's target, as the engine finds it. */
   tap(x: number, y: number): void;
+  /** What a tap at (x, y) finds: the nearest named node of the overlay, or "game" when it passes it. */
+  under(g: Guide, x: number, y: number): string;
 }
 
 function fakeMap(content: VXBox): FakeMap {
@@ -149,6 +152,14 @@ export function runEnv(): RunEnv {
     tap(x, y) {
       hud.backend.pointerDown(x, y);
       hud.backend.pointerUp(x, y);
+    },
+    under(g, x, y) {
+      let named: Node | null = null;
+      for (let n = hitTest(hud.engine.stage, x, y); n; n = n.parent) {
+        if (!named && n.name) named = n;
+        if (n === g) return String(named?.name);
+      }
+      return "game";
     },
   };
   return env;

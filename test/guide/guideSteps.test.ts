@@ -173,6 +173,70 @@ describe("click targets", () => {
   });
 });
 
+describe("a wait row", () => {
+  /** The training window's button and the barracks in slot 7 of the own city. */
+  function trainingLesson(): void {
+    const win = new VXBox();
+    env.hud.engine.stage.addChild(win);
+    vi.spyOn(GameMain, "getWin").mockReturnValue(win as unknown as ReturnType<typeof GameMain.getWin>);
+    env.place(win, "but_Training", 200, 900, 160, 60);
+    vi.spyOn(User.getInstance(), "getBuildingByGID").mockReturnValue({ m_nIdx: 7 } as ReturnType<
+      User["getBuildingByGID"]
+    >);
+    env.place(ownCity(), "building_7", 300, 400, 120, 90);
+  }
+
+  it("closes the hole of the click row before it: the blocker takes the tap there, the next click row opens its own", () => {
+    trainingLesson();
+    const g = env.runAt(1406);
+    expect(env.under(g, 280, 930)).toBe("game");
+    Guide.onEvent(EM_GUIDE_CB_TYPE.em_Training_Succ, 0, 0);
+    env.frames(4);
+    // 1407 lit the barracks and moved on; 1408 waits 5 s over a closed window's button.
+    expect(g.nStep).toBe(1408);
+    expect([env.under(g, 280, 930), env.under(g, 360, 445), env.under(g, 10, 10)]).toEqual([
+      "guideView_roleBg",
+      "guideView_roleBg",
+      "guideView_roleBg",
+    ]);
+    expect([shown(g, "mask_box"), g.vxGetObject("mask_box")!.x, shown(g, "guide_hand_1")]).toEqual([true, 360, false]);
+    env.wait(5050);
+    expect(g.nStep).toBe(1430);
+    expect([env.under(g, 360, 445), env.under(g, 280, 930)]).toEqual(["game", "guide_hit_7"]);
+  });
+
+  it.each([
+    ["1615, 5000 ms", 1615, 5000, 1618],
+    ["1730, 1000 ms", 1730, 1000, 1802],
+  ])("%s: nothing reaches the game until its timer moves the script on", (_what, step, ms, reached) => {
+    env.map.reports = false;
+    const g = env.runAt(1205);
+    g.setHitArea(100, 100, 50, 50, -45);
+    g.step(step);
+    expect([env.under(g, 125, 125), shown(g, "guide_hit_area"), shown(g, "guide_circle")]).toEqual([
+      "guideView_roleBg",
+      false,
+      false,
+    ]);
+    env.wait(ms - 100);
+    expect([g.nStep, env.under(g, 125, 125)]).toEqual([step, "guideView_roleBg"]);
+    env.wait(200);
+    expect(g.nStep).toBe(reached);
+  });
+
+  it("without a timer stays current: the soldier's walk opens the stage, and its end blocks it again", () => {
+    const g = env.runAt(1205);
+    g.setHitArea(100, 100, 50, 50, -45);
+    g.step(1431);
+    expect(env.under(g, 125, 125)).toBe("guideView_roleBg");
+    Guide.maskMoveByCityPos(1010, 1011, 1900);
+    expect([env.under(g, 125, 125), env.under(g, 700, 1200)]).toEqual(["game", "game"]);
+    Guide.hiddenMask();
+    env.wait(3000);
+    expect([g.nStep, env.under(g, 125, 125)]).toEqual([1431, "guideView_roleBg"]);
+  });
+});
+
 describe("the map switch rule", () => {
   it.each([
     ["1208 at the zoom of the row after it: skipped, no hole", 1208, 3.2, 1209, false],
@@ -269,12 +333,18 @@ describe("the scripted map scene", () => {
     vi.spyOn(Guide.prototype, "onTimerWakeUp").mockImplementation(() => {});
     const g = env.runAt(1614);
     const mask = g.vxGetObject("mask_box")!;
-    expect([mask.x, mask.y, mask.visible]).toEqual([300 + 68 + 70, 600 + 38 + 50, true]);
+    expect([mask.x, mask.y, mask.visible, shown(g, "guideView_roleBg")]).toEqual([
+      300 + 68 + 70,
+      600 + 38 + 50,
+      true,
+      false,
+    ]);
     env.wait(2500);
     expect(mask.x).toBeCloseTo(300 + 68 + 70 - 68, 0);
     env.wait(2600);
     expect([mask.x, mask.y]).toEqual([164 + 68 + 70, 600 + 38 + 50]);
-    expect(shown(g, "guideView_roleBg")).toBe(false);
+    // The wait row's blocker does not stop the glide.
+    expect([g.nStep, shown(g, "guideView_roleBg")]).toEqual([1615, true]);
   });
 
   it("a removal hides the mask and brings the blocker back", () => {

@@ -2,12 +2,25 @@
 // field slot 1 empty, so the farm lesson builds there), a research learner back after the training
 // lesson, a raid learner back for the map lessons, and a hero learner whose castle has reached
 // grade 3, where heroes unlock, past the main tutorial but not the hero lessons.
-import type { FixturePlayer } from "../world/fixturePlayers";
+import type { FixtureBuilding, FixturePlayer } from "../world/fixturePlayers";
 
 const CASTLE = 20001;
 const ACADEMY = 20002;
 const INFANTRY_BARRACKS = 20009;
 const FARM = 20101;
+/**
+ * A new player's city: castle, academy, wall, watchtower, square and activity centre at grade 1, on
+ * the cells of the starting city. The research lesson taps the academy, and the soldiers collected
+ * in the training lesson walk to the square; without one no soldier walks and the lesson stalls.
+ */
+const STARTING_CITY: readonly FixtureBuilding[] = [
+  [1, 913, CASTLE],
+  [2, 1606, ACADEMY],
+  [-1, -1, 20003],
+  [-2, -2, 20004],
+  [3, 513, 20005],
+  [4, 1814, 20014],
+].map(([m_nIdx, m_nPos, m_nGID]) => ({ m_nIdx, m_nPos, m_nGID, m_nGrade: 1, m_nRss: 0, m_nProtecting: 0 }));
 /** Every step the main tutorial reports up to its finish row. */
 export const MAIN_TUTORIAL_DONE: readonly number[] = [1230, 1330, 1430, 1530, 1630, 1730, 1830, 1831];
 
@@ -15,15 +28,14 @@ export function learnerPlayer(base: FixturePlayer): FixturePlayer {
   return {
     ...base,
     steps: [],
-    buildings: base.buildings.filter((b) => b.m_nGID === CASTLE).map((b) => ({ ...b, m_nGrade: 1 })),
+    buildings: STARTING_CITY.map((b) => ({ ...b })),
     soldiers: [],
   };
 }
 
 /**
  * A learner back after the first three lessons, so the next start resumes at the research lesson:
- * the farm, the infantry barracks and its soldiers from those lessons, and the academy the research
- * lesson points at.
+ * the farm, the infantry barracks and its soldiers from those lessons.
  */
 export function researchLearnerPlayer(base: FixturePlayer): FixturePlayer {
   const learner = learnerPlayer(base);
@@ -32,9 +44,8 @@ export function researchLearnerPlayer(base: FixturePlayer): FixturePlayer {
     steps: [1230, 1330, 1430],
     buildings: [
       ...learner.buildings,
-      { m_nIdx: 2, m_nPos: 10001, m_nGID: FARM, m_nGrade: 1, m_nRss: 0, m_nProtecting: 0 },
-      { m_nIdx: 3, m_nPos: 308, m_nGID: INFANTRY_BARRACKS, m_nGrade: 1, m_nRss: 0, m_nProtecting: 0 },
-      { m_nIdx: 4, m_nPos: 1606, m_nGID: ACADEMY, m_nGrade: 1, m_nRss: 0, m_nProtecting: 0 },
+      { m_nIdx: 5, m_nPos: 10001, m_nGID: FARM, m_nGrade: 1, m_nRss: 0, m_nProtecting: 0 },
+      { m_nIdx: 6, m_nPos: 308, m_nGID: INFANTRY_BARRACKS, m_nGrade: 1, m_nRss: 0, m_nProtecting: 0 },
     ],
     soldiers: base.soldiers.map((s) => ({ ...s })),
   };
