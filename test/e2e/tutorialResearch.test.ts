@@ -22,7 +22,7 @@ const RESEARCH_LESSON = [1501, 1502, 1503, 1504, 1505, 1506, 1507, 1508, 1509, 1
 const TECH = 33001;
 const RESEARCH = 1;
 /** The academy's building id in the research learner's city. */
-const ACADEMY_INDEX = 4;
+const ACADEMY_INDEX = 2;
 
 it("a research learner resumes at the research lesson and is led through it: the research reaches the server, the attack lesson follows", async () => {
   player = await startHeadlessPlayer("researchLearner");
