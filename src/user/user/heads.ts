@@ -33,10 +33,18 @@ export interface UserHeadsState {
   cacheHeadCountryReq: number[];
   /** Nodes waiting for a player, under "a_" and the user id. */
   cacheHeadCountryObj: Map<string, WaitList>;
+  /** Per waiting node, the keys of the lists holding it: a removal visits those lists only. */
+  cacheHeadCountryKeys: Map<HeadCountryWaiter, Set<string>>;
 }
 
 export function userHeadsState(): UserHeadsState {
-  return { headCountry: [], headCountryById: new Map(), cacheHeadCountryReq: [], cacheHeadCountryObj: new Map() };
+  return {
+    headCountry: [],
+    headCountryById: new Map(),
+    cacheHeadCountryReq: [],
+    cacheHeadCountryObj: new Map(),
+    cacheHeadCountryKeys: new Map(),
+  };
 }
 
 export interface UserHeadsMembers {
@@ -109,6 +117,7 @@ export const userHeadsMembers: UserHeadsMembers & ThisType<User> = {
       const waiting = this.cacheHeadCountryObj.get(key);
       if (!waiting) continue;
       this.cacheHeadCountryObj.delete(key);
+      for (const obj of waiting) if (obj) this.cacheHeadCountryKeys.get(obj)?.delete(key);
       for (const obj of waiting) obj?.vxSetHeadCountry(head);
     }
   },
@@ -117,15 +126,27 @@ export const userHeadsMembers: UserHeadsMembers & ThisType<User> = {
   },
   _cacheHeadCountryObjPush(id, obj, remove) {
     if (!obj) return;
+    const keys = this.cacheHeadCountryKeys;
     if (remove) {
-      for (const list of this.cacheHeadCountryObj.values())
-        for (let i = 0; i < list.length; i++) if (list[i] === obj) list[i] = null;
+      for (const key of keys.get(obj) ?? []) {
+        const list = this.cacheHeadCountryObj.get(key);
+        if (list) for (let i = 0; i < list.length; i++) if (list[i] === obj) list[i] = null;
+      }
+      keys.delete(obj);
       return;
     }
     const key = `a_${id}`;
     const list = this.cacheHeadCountryObj.get(key);
     if (!list) this.cacheHeadCountryObj.set(key, [obj]);
-    else if (!list.includes(obj)) list.push(obj);
+    else if (!list.includes(obj)) {
+      // Emptied slots go before a node is added, so that a node waiting again and again for an
+      // unanswered player does not grow its list; no list in the map is being called back.
+      if (list.includes(null)) this.cacheHeadCountryObj.set(key, [...list.filter((o) => o !== null), obj]);
+      else list.push(obj);
+    }
+    const held = keys.get(obj);
+    if (held) held.add(key);
+    else keys.set(obj, new Set([key]));
   },
   setMyFbHeadAndRefUI2(_uid, _head, _country) {
     userViews().hud.refreshUserNameAndHead();
