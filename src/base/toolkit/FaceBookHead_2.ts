@@ -106,6 +106,9 @@ export class FaceBookHead_2 extends VXImage {
   _headCode: number | null = null;
   /** The player whose country and picture address the node holds. */
   _shownPlayer = 0;
+  /** What the children show, and their first node: a draw of the same is skipped. */
+  _drawnKey = "";
+  _drawnFirst: Node | null = null;
 
   constructor() {
     super();
@@ -164,6 +167,7 @@ export class FaceBookHead_2 extends VXImage {
     const size = SIZES.get(code);
     if (!size && code !== SQUARE_SIZE) {
       this.vxCreateObject([], 1);
+      this._drawnKey = "";
       this._dropMask();
       return;
     }
@@ -175,10 +179,13 @@ export class FaceBookHead_2 extends VXImage {
     const name = this._headName;
     if (this.width <= 0) this.size(size?.node ?? SQUARE, size?.node ?? SQUARE);
     const pic = this.vx_fbheadurl && isHeadPictureLoaded(this.vx_fbheadurl) ? this.vx_fbheadurl : this.vx_skin;
+    const key = `${name}|${this.width}|${pic}|${this.vx_onlyhead ? 1 : 0}|${this.vx_country}`;
+    const first = this._drawnFirst;
+    if (key === this._drawnKey && first && !first.destroyed && this.children[0] === first) return;
     if (!size) {
       const at = (this.width - SQUARE) / 2;
       this.div("<Image>", { skin: pic, width: SQUARE, height: SQUARE, x: at, y: at }, "</Image>");
-      this.vxCreateObject(this.vxGetDivJsonList(), 1);
+      this._drawChildren(key);
       this._dropMask();
       return;
     }
@@ -203,7 +210,7 @@ export class FaceBookHead_2 extends VXImage {
       this.div("</Image>");
     }
     this.div("</Image>");
-    this.vxCreateObject(this.vxGetDivJsonList(), 1);
+    this._drawChildren(key);
     const head = this.vxGetObject(name);
     if (!head) {
       this._dropMask();
@@ -219,6 +226,12 @@ export class FaceBookHead_2 extends VXImage {
     Engine.instance.clock.once(1, this, this._attachMask, [name, mask]);
     this._objMask = mask;
     this._maskedHead = head;
+  }
+
+  _drawChildren(key: string): void {
+    this.vxCreateObject(this.vxGetDivJsonList(), 1);
+    this._drawnKey = key;
+    this._drawnFirst = this.children[0] ?? null;
   }
 
   _dropMask(): void {

@@ -6,7 +6,7 @@ import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { attr, textAttr } from "../../base/markup/tagText";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
-import { nodeAs } from "../../base/toolkit/refNode";
+import { findIn, nodeAs } from "../../base/toolkit/refNode";
 import { VXPanel } from "../../base/toolkit/VXPanel";
 import { VXTextInput } from "../../base/toolkit/VXTextInput";
 import { Engine } from "../../engine/Engine";
@@ -27,6 +27,7 @@ export const RANK_INPUT = "input";
 const SEARCH_H = 84;
 const MY_BAR_H = 102;
 const ROW_H = 100;
+const MY_BAR = "my_rank_bar";
 
 import { MAIN_PANEL } from "../../base/basediv/markupMembers";
 
@@ -77,7 +78,7 @@ export class UserRank extends BaseUI {
     const my = User.getInstance().getMyRank(this.nActiveType);
     const w = GameMain.g_game_w;
     const y = GameMain.g_ui_top - GameMain.g_top_offset + GameMain.g_ui_h + GameMain.g_top_offset - MY_BAR_H;
-    this.div(`<Box name="my_rank_bar" x="0" y="${y}" width="${w}" height="${MY_BAR_H}" >`);
+    this.div(`<Box name="${MY_BAR}" x="0" y="${y}" width="${w}" height="${MY_BAR_H}" >`);
     this.div(`<Image skin="res/ui2nozip/win02.png" width="${w}" height="${MY_BAR_H}" />`);
     this.div(`<Image skin="res/ui2/rank_box.png" x="20" centerY="0" width="100" height="70" >`);
     this.div(
@@ -148,7 +149,8 @@ export class UserRank extends BaseUI {
   }
 
   private setText(name: string, text: string): void {
-    const node = this.getObject(name);
+    // Looked up inside the bar: a search from the window would walk every row first.
+    const node = findIn(findIn(this, MY_BAR), name);
     if (node && "text" in node) node.text = text;
   }
 
