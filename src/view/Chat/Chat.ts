@@ -2,9 +2,7 @@
 // conversation), the two public channels switched by their tabs or by a horizontal swipe, a
 // translate toggle on each row, and the send bar at the top. It keeps no chat data: the chat
 // model's lists are drawn and the model refreshes the window.
-import { BaseDiv } from "../../base/BaseDiv";
 import { BaseUI } from "../../base/BaseUI";
-import { MAIN_PANEL } from "../../base/basediv/markupMembers";
 import { labelTag } from "../../base/baseui/labelTag";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -415,12 +413,7 @@ export class Chat extends BaseUI {
 
   /** The handlers of rows just built. */
   private bindFresh(): void {
-    // The window's own load without the side panel's search: it has none, and a search for a
-    // missing name walks every row.
-    BaseDiv.prototype.loaded.call(this);
-    this._saveFunOn();
-    this.setScrool(1, MAIN_PANEL);
-    this.setscroolValue();
+    this.loadedMainPanel();
   }
 
   /** The two list boxes; the other one is a sibling, not searched for past every row. */

@@ -6,9 +6,12 @@ import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { attr, textAttr } from "../../base/markup/tagText";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
+import { FaceBookHead_2 } from "../../base/toolkit/FaceBookHead_2";
 import { findIn, nodeAs } from "../../base/toolkit/refNode";
+import { attrs, isToolkitNode } from "../../base/toolkit/ToolkitNode";
 import { VXPanel } from "../../base/toolkit/VXPanel";
 import { VXTextInput } from "../../base/toolkit/VXTextInput";
+import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
 import type { GetUserRank_item } from "../../socket/recv/GetUserRank";
@@ -24,6 +27,21 @@ import { registerWindow, type WinParams } from "../winFactories";
 import { RankListState, type RankRefresh, rankLook } from "./userRules";
 
 export const RANK_INPUT = "input";
+
+/** A row's name and the tag strings it is built from. */
+interface RowMarkup {
+  name: string;
+  tags: string[];
+}
+
+/** The markup each row node was built from, joined: an unchanged row is kept on a refresh. */
+const builtFrom = new WeakMap<Node, string>();
+
+/** A row's player head. */
+function headOf(row: Node): FaceBookHead_2 | null {
+  for (const c of row.children) if (c instanceof FaceBookHead_2) return c;
+  return null;
+}
 const SEARCH_H = 84;
 const MY_BAR_H = 102;
 const ROW_H = 100;
@@ -59,7 +77,7 @@ export class UserRank extends BaseUI {
     this.clear();
     this.head();
     this.panel(null, SEARCH_H, -SEARCH_H - MY_BAR_H);
-    const n = this.showContent(1);
+    const rows = this.divRows(1);
     this.div("</Panel>");
     this.divStringInput(
       this.onBtnSearchClick,
@@ -71,7 +89,8 @@ export class UserRank extends BaseUI {
     );
     this.divMyBar();
     this.show();
-    if (n === 0) LoadingTips.create(this);
+    this.noteRows(rows);
+    if (rows.length === 0) LoadingTips.create(this);
   }
 
   private divMyBar(): void {
@@ -93,15 +112,20 @@ export class UserRank extends BaseUI {
     this.div("</Box>");
   }
 
-  /** Renders the rows into the panel's markup; the number of rows shown. */
-  showContent(need: number): number {
+  /** The rows' markup, after the next rows are taken from the cache; each row's name and tags. */
+  private divRows(need: number): RowMarkup[] {
     const n = this.list.fetch(User.getInstance(), need);
-    for (const r of this.list.data) this.row(r);
+    const queue = this.m_sstr;
+    const rows = this.list.data.map((r) => {
+      const at = queue.m_sstr.length;
+      const name = this.row(r);
+      return { name, tags: queue.m_sstr.slice(at) };
+    });
     if (n === 0) this.divSpaceEmpty(lang.text("rank_empty"));
-    return n;
+    return rows;
   }
 
-  private row(r: GetUserRank_item): void {
+  private row(r: GetUserRank_item): string {
     const w = GameMain.g_game_w;
     const name = `user_${r.m_nCurRank}_${r.m_nUserID}`;
     const place = rankLook(r.m_nCurRank, rankShort);
@@ -131,6 +155,7 @@ export class UserRank extends BaseUI {
     this.div(this.bg03_underline);
     this.div("</Box>");
     this.setFunSave(name, this.onUserClick, r.m_nUserID, EM_VX_BTN_TYPE.emBgLightUp);
+    return name;
   }
 
   override ref(inobj?: unknown): void {
@@ -142,10 +167,83 @@ export class UserRank extends BaseUI {
     this.setText("my_value", rankShort(my.nllRankValue));
     this.clear();
     this.panel(null, SEARCH_H, -SEARCH_H - MY_BAR_H);
-    this.showContent(need);
+    const rows = this.divRows(need);
     this.div("</Panel>");
-    this.onRef();
+    if (!this.syncRows(rows)) {
+      this.onRef();
+      this.noteRows(rows);
+    }
     LoadingTips.del(this);
+  }
+
+  /** The panel's rows by name, after its background; null when it holds anything else. */
+  private shownRows(panel: Node): Map<string, Node> | null {
+    const rows = new Map<string, Node>();
+    for (const c of panel.children) {
+      if (attrs(c).vxbase === true) continue;
+      const name = String(c.name);
+      if (!name.startsWith("user_") || rows.has(name)) return null;
+      rows.set(name, c);
+    }
+    return rows;
+  }
+
+  /** Remembers the markup each shown row was built from. */
+  private noteRows(rows: readonly RowMarkup[]): void {
+    const panel = this.vxGetObject(MAIN_PANEL);
+    const shown = panel ? this.shownRows(panel) : null;
+    if (!shown) return;
+    for (const r of rows) {
+      const node = shown.get(r.name);
+      if (node) builtFrom.set(node, r.tags.join(""));
+    }
+  }
+
+  /**
+   * The rows brought to `rows` in place: a row whose markup is unchanged stays as it is (its
+   * player head looks its record up again), the others are built, gone ones removed; false when
+   * the whole panel must be built (no rows, the empty placeholder, a repeated name).
+   */
+  private syncRows(rows: readonly RowMarkup[]): boolean {
+    const panel = this.vxGetObject(MAIN_PANEL);
+    if (rows.length === 0 || !isToolkitNode(panel)) return false;
+    const shown = this.shownRows(panel);
+    if (!shown || new Set(rows.map((r) => r.name)).size !== rows.length) return false;
+    const kept = new Map<string, Node>();
+    const fresh: RowMarkup[] = [];
+    for (const r of rows) {
+      const node = shown.get(r.name);
+      if (node && builtFrom.get(node) === r.tags.join("")) kept.set(r.name, node);
+      else fresh.push(r);
+    }
+    this.getscroolValue();
+    for (const [name, node] of shown) {
+      if (kept.has(name)) continue;
+      panel.removeChild(node);
+      node.destroy();
+    }
+    // A kept row keeps its binding; only the new rows are bound.
+    for (const name of kept.keys()) this.saveFun.delete(name);
+    this.clear();
+    if (fresh.length > 0) {
+      this.div(`<Box name="rank_fresh" >`);
+      for (const r of fresh) for (const tag of r.tags) this.div(tag);
+      this.div("</Box>");
+      const desc = this.getBaseDivJson();
+      panel._vxNodeParam.vxCreateObject(Array.isArray(desc.children) ? desc.children : [], 2);
+    }
+    const now = this.shownRows(panel);
+    if (!now) return false;
+    let at = panel.numChildren - now.size;
+    for (const r of rows) {
+      const node = now.get(r.name)!;
+      if (panel.getChildAt(at) !== node) panel.setChildIndex(node, at);
+      at++;
+    }
+    for (const r of fresh) builtFrom.set(now.get(r.name)!, r.tags.join(""));
+    for (const node of kept.values()) headOf(node)?.init();
+    this.loadedMainPanel();
+    return true;
   }
 
   private setText(name: string, text: string): void {
