@@ -17,13 +17,12 @@ import { lang } from "../../lang/lang";
 import type { GetUserRank_item } from "../../socket/recv/GetUserRank";
 import { User } from "../../user/User";
 import { enUserRankType } from "../../user/user/generalCommand";
-import { textMembers } from "../../util/text";
-import { emblemPaths } from "../Ally/allyCreate/createRules";
 import { picNumber } from "../BaseSystem/picNumber";
 import { LoadingTips } from "../Tips/LoadingTips";
 import { Win } from "../Win";
 import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
+import { divRankName, divRankPlace } from "./rankRow";
 import { RankListState, type RankRefresh, rankLook } from "./userRules";
 
 export const RANK_INPUT = "input";
@@ -130,26 +129,15 @@ export class UserRank extends BaseUI {
     const name = `user_${r.m_nCurRank}_${r.m_nUserID}`;
     const place = rankLook(r.m_nCurRank, rankShort);
     this.div(`<Box${attr("name", name)} width="${w}" height="${ROW_H}" >`);
-    if (place.medal) this.div(`<Image skin="${place.medal}" x="30" centerY="0" width="60" height="60" />`);
-    else
-      this.div(
-        labelTag(place.text, ` x="10" width="100" align="center" centerY="0" fontSize="${place.size}" color="#ffffff"`),
-      );
+    divRankPlace(this, place);
     this.div(
       `<Image skin="res/head/small/${picNumber(r.m_nHeadPic, 1)}.png"${attr("facebook", r.m_nUserID)} runtime="vx.FaceBookHead" fbsize="0" x="120" centerY="0" width="65" height="65" />`,
     );
-    if (r.m_nAllyID > 0) {
-      const ico = textMembers.parseAllyIco(r.m_nAllyPic);
-      const pics = emblemPaths(ico.nFlag, ico.nIco);
-      this.div(`<Image skin="${pics.flag}" x="200" y="14" width="36" height="36" >`);
-      this.div(`<Image skin="${pics.ico}" width="36" height="36" x="0" y="0" />`);
-      this.div("</Image>");
-      this.div(labelTag(`(${r.m_szAllyShort})`, ` x="244" y="18" fontSize="24" color="#ffffff"`));
-      this.div(
-        `<Image skin="res/ui2/ally_rank${picNumber(r.m_nAllyRank, 1)}.png" x="330" y="14" width="32" height="32" />`,
-      );
-      this.div(labelTag(r.m_szName, ` x="200" y="56" fontSize="24" color="#ffffff"`));
-    } else this.div(labelTag(r.m_szName, ` x="200" centerY="0" fontSize="24" color="#ffffff"`));
+    divRankName(
+      this,
+      r,
+      `<Image skin="res/ui2/ally_rank${picNumber(r.m_nAllyRank, 1)}.png" x="330" y="14" width="32" height="32" />`,
+    );
     this.div(`<Image skin="${this.valueIcon}" right="160" centerY="0" width="40" height="40" />`);
     this.div(labelTag(rankShort(r.m_nllRankValue), ` right="30" centerY="0" fontSize="26" color="#ffffff"`));
     this.div(this.bg03_underline);

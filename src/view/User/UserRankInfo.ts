@@ -1,10 +1,8 @@
 // The player rankings (84): the power and kill tabs, each showing one ranking list; refreshes of the
 // list type reach the list of the shown tab.
 import { BaseUI } from "../../base/BaseUI";
-import { Common } from "../../base/Common";
-import { GameMain } from "../../base/GameMain";
 import { enUserRankType } from "../../user/user/generalCommand";
-import { refTabContent, replaceTabContent, selectTab, TAB_CONTENT_NODE } from "../tabHostRefresh";
+import { divTabContentArea, refTabContent, replaceTabContent, tappedTab } from "../tabHostRefresh";
 import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
 import { UserRank } from "./UserRank";
@@ -41,12 +39,7 @@ export class UserRankInfo extends BaseUI {
       power ? 1.0 : 0.5,
       power ? 0.5 : 1.0,
     );
-    const W = GameMain.g_game_w;
-    const H = GameMain.g_game_h;
-    const top = -(GameMain.g_view_top + GameMain.g_top_offset);
-    this.div(`<Box x="0" y="${top}" width="${W}" height="${H + 10}" mouseThrough="true" >`);
-    this.div(`<Box name="${TAB_CONTENT_NODE}" x="0" y="0" width="${W}" height="${H + 10}" mouseThrough="true" />`);
-    this.div("</Box>");
+    divTabContentArea(this);
     this.divClose();
     this.show();
     this._initContent();
@@ -57,14 +50,9 @@ export class UserRankInfo extends BaseUI {
   }
 
   _onBuildingTabClick(_szId: string, nParam?: unknown): void {
-    const n = Common.toNumber(nParam);
-    if (n !== EM_USER_RANK_TAB.em_Power_Rank && n !== EM_USER_RANK_TAB.em_Kill_Rank) {
-      console.error(`UserRankInfo._onBuildingTabClick: no tab ${String(nParam)}`);
-      return;
-    }
-    if (n === this._nTab) return;
+    const n = tappedTab(this, "UserRankInfo._onBuildingTabClick", this._nTab, nParam);
+    if (n === null) return;
     this._nTab = n;
-    selectTab(this, n);
     this._initContent();
   }
 
