@@ -26,6 +26,15 @@ import { divRankName, divRankPlace } from "./rankRow";
 import { RankListState, type RankRefresh, rankLook } from "./userRules";
 
 export const RANK_INPUT = "input";
+const SEARCH_H = 84;
+const MY_BAR_H = 102;
+const ROW_H = 100;
+const MY_BAR = "my_rank_bar";
+
+import { MAIN_PANEL } from "../../base/basediv/markupMembers";
+
+/** Ranks and values on this screen: from 1000 up in K, M or B with two decimals cut. */
+export const rankShort = (n: number): string => Common.getNumStr(n, Common.NUM_TYPE_K_2digits);
 
 /** A row's name and the tag strings it is built from. */
 interface RowMarkup {
@@ -41,15 +50,6 @@ function headOf(row: Node): FaceBookHead_2 | null {
   for (const c of row.children) if (c instanceof FaceBookHead_2) return c;
   return null;
 }
-const SEARCH_H = 84;
-const MY_BAR_H = 102;
-const ROW_H = 100;
-const MY_BAR = "my_rank_bar";
-
-import { MAIN_PANEL } from "../../base/basediv/markupMembers";
-
-/** Ranks and values on this screen: from 1000 up in K, M or B with two decimals cut. */
-export const rankShort = (n: number): string => Common.getNumStr(n, Common.NUM_TYPE_K_2digits);
 
 export class UserRank extends BaseUI {
   list = new RankListState(enUserRankType.DE_Power);
@@ -190,7 +190,8 @@ export class UserRank extends BaseUI {
   /**
    * The rows brought to `rows` in place: a row whose markup is unchanged stays as it is (its
    * player head looks its record up again), the others are built, gone ones removed; false when
-   * the whole panel must be built (no rows, the empty placeholder, a repeated name).
+   * the whole panel must be built (no rows, the empty placeholder, a repeated name), before
+   * anything is touched.
    */
   private syncRows(rows: readonly RowMarkup[]): boolean {
     const panel = this.vxGetObject(MAIN_PANEL);
@@ -220,15 +221,22 @@ export class UserRank extends BaseUI {
       const desc = this.getBaseDivJson();
       panel._vxNodeParam.vxCreateObject(Array.isArray(desc.children) ? desc.children : [], 2);
     }
-    const now = this.shownRows(panel);
-    if (!now) return false;
-    let at = panel.numChildren - now.size;
+    const nodes = new Map(kept);
+    const built = new Map(fresh.map((r) => [r.name, r]));
+    for (const c of panel.children) {
+      const r = built.get(String(c.name));
+      if (!r || nodes.has(r.name)) continue;
+      nodes.set(r.name, c);
+      builtFrom.set(c, r.tags.join(""));
+    }
+    // The rows follow the background, in the cache's order.
+    let at = panel.numChildren - nodes.size;
     for (const r of rows) {
-      const node = now.get(r.name)!;
+      const node = nodes.get(r.name);
+      if (!node) continue;
       if (panel.getChildAt(at) !== node) panel.setChildIndex(node, at);
       at++;
     }
-    for (const r of fresh) builtFrom.set(now.get(r.name)!, r.tags.join(""));
     for (const node of kept.values()) headOf(node)?.init();
     this.loadedMainPanel();
     return true;
