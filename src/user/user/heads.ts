@@ -80,6 +80,14 @@ function sendIds(ids: readonly number[]): void {
   socketbase.sendObject(QUERY_HEAD_COUNTRY, req);
 }
 
+/** `key` off a node's lists; a node waiting for nobody leaves the index, which would keep it alive. */
+function forget(keys: Map<HeadCountryWaiter, Set<string>>, obj: HeadCountryWaiter | null, key: string): void {
+  const held = obj ? keys.get(obj) : undefined;
+  if (!obj || !held) return;
+  held.delete(key);
+  if (held.size === 0) keys.delete(obj);
+}
+
 export const userHeadsMembers: UserHeadsMembers & ThisType<User> = {
   getQueryHeadCountry(id, head, country) {
     const found = this.headCountryById.get(id);
@@ -117,7 +125,7 @@ export const userHeadsMembers: UserHeadsMembers & ThisType<User> = {
       const waiting = this.cacheHeadCountryObj.get(key);
       if (!waiting) continue;
       this.cacheHeadCountryObj.delete(key);
-      for (const obj of waiting) if (obj) this.cacheHeadCountryKeys.get(obj)?.delete(key);
+      for (const obj of waiting) forget(this.cacheHeadCountryKeys, obj, key);
       for (const obj of waiting) obj?.vxSetHeadCountry(head);
     }
   },

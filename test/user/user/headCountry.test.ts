@@ -206,6 +206,14 @@ describe("the reply and the waiting nodes", () => {
     expect(nodes.map((n) => n.got.length)).toEqual([1, 1, 1]);
   });
 
+  it("a node called back for its only player is no longer held by the waiting lists", () => {
+    const node = new Node();
+    user.getQueryHeadCountry(3, node, null);
+    reply(3);
+    expect(user.cacheHeadCountryKeys.has(node)).toBe(false);
+    expect([...user.cacheHeadCountryObj.values()].some((list) => list.includes(node))).toBe(false);
+  });
+
   it("a node cleared after its player answered waits for nothing more, under any id", () => {
     const node = new Node();
     user.getQueryHeadCountry(1, node, null);
