@@ -1,7 +1,6 @@
 // The refresh a window with tabs passes on: the content of its current tab is another window's
 // class, built into the node "building_info_content", and only that tab takes a refresh of its type.
 import { BaseDiv } from "../base/BaseDiv";
-import { Common } from "../base/Common";
 import { GameMain } from "../base/GameMain";
 import type { Node } from "../engine/display/Node";
 import type { WinParams } from "./winFactories";
@@ -30,29 +29,6 @@ export function divTabContentArea(host: BaseDiv): void {
   host.div(`<Box x="0" y="${top}" width="${w}" height="${h + 10}" mouseThrough="true" >`);
   host.div(`<Box name="${TAB_CONTENT_NODE}" x="0" y="0" width="${w}" height="${h + 10}" mouseThrough="true" />`);
   host.div("</Box>");
-}
-
-/** Shows tab `n` of two as selected: fully opaque, the other at half opacity. */
-export function selectTab(host: BaseDiv, n: number): void {
-  const on = host.getObject(`building_tab_${n}`);
-  const off = host.getObject(`building_tab_${3 - n}`);
-  if (on) on.alpha = 1.0;
-  if (off) off.alpha = 0.5;
-}
-
-/**
- * A tap on tab `nParam` of two: a tab other than 1 or 2 is logged (`where` names the caller), the
- * shown one changes nothing; another is selected. The tab to show, or null when nothing changes.
- */
-export function tappedTab(host: BaseDiv, where: string, shown: number, nParam: unknown): 1 | 2 | null {
-  const n = Common.toNumber(nParam);
-  if (n !== 1 && n !== 2) {
-    console.error(`${where}: no tab ${String(nParam)}`);
-    return null;
-  }
-  if (n === shown) return null;
-  selectTab(host, n);
-  return n;
 }
 
 /** Puts `build`'s window into the content area in place of the one there. */

@@ -7,7 +7,8 @@ import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { divTabContentArea, refTabContent, replaceTabContent, tappedTab } from "../tabHostRefresh";
+import { pressedTab } from "../Ally/allyTabHost";
+import { divTabContentArea, refTabContent, replaceTabContent } from "../tabHostRefresh";
 import { registerWindow, type WinParams } from "../winFactories";
 import { EM_Hero_List_Info_TAB, HeroList } from "./HeroList";
 import { HeroTreasure } from "./HeroTreasure";
@@ -96,7 +97,7 @@ export class HeroListInfo extends BaseUI {
   }
 
   _onBuildingTabClick(_szId: string, nParam?: unknown): void {
-    const n = tappedTab(this, "HeroListInfo._onBuildingTabClick", this._nTab, nParam);
+    const n = pressedTab(this, nParam, this._nTab, "HeroListInfo._onBuildingTabClick");
     if (n === null) return;
     this._nTab = n;
     this._initContent();

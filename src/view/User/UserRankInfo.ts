@@ -2,7 +2,8 @@
 // list type reach the list of the shown tab.
 import { BaseUI } from "../../base/BaseUI";
 import { enUserRankType } from "../../user/user/generalCommand";
-import { divTabContentArea, refTabContent, replaceTabContent, tappedTab } from "../tabHostRefresh";
+import { pressedTab } from "../Ally/allyTabHost";
+import { divTabContentArea, refTabContent, replaceTabContent } from "../tabHostRefresh";
 import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
 import { UserRank } from "./UserRank";
@@ -50,7 +51,7 @@ export class UserRankInfo extends BaseUI {
   }
 
   _onBuildingTabClick(_szId: string, nParam?: unknown): void {
-    const n = tappedTab(this, "UserRankInfo._onBuildingTabClick", this._nTab, nParam);
+    const n = pressedTab(this, nParam, this._nTab, "UserRankInfo._onBuildingTabClick");
     if (n === null) return;
     this._nTab = n;
     this._initContent();
