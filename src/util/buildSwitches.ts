@@ -2,7 +2,7 @@
 // run. `GameMain` shows them as its statics; layers below the shell read them here.
 import { type DebugInputs, decideDebug, decideInstant, decideSSL, SHELL_RULES } from "./buildRules";
 import { EM_DEVICE_PLATFORM } from "./devicePlatform";
-import { getPageEnv } from "./pageEnv";
+import { getPageEnv, type PageEnv } from "./pageEnv";
 import { urlMembers } from "./url";
 
 export { EM_DEVICE_PLATFORM };
@@ -37,9 +37,16 @@ export function debugInputs(): DebugInputs {
   };
 }
 
+/** The debug decision with the page environment it was made of: labels read it on every refresh. */
+let debugMemo: { env: PageEnv; release: boolean; debug: boolean } | null = null;
+
 export const buildSwitches: BuildSwitches = {
   get Debug() {
-    return decideDebug(debugInputs(), SHELL_RULES);
+    const env = getPageEnv();
+    const release = SHELL_RULES.release;
+    if (debugMemo?.env !== env || debugMemo.release !== release)
+      debugMemo = { env, release, debug: decideDebug(debugInputs(), SHELL_RULES) };
+    return debugMemo.debug;
   },
   get SSL() {
     const env = getPageEnv();

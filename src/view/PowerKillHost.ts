@@ -2,7 +2,8 @@
 // content; a refresh of that ranking's type reaches the ranking of the shown tab only.
 import { BaseUI } from "../base/BaseUI";
 import type { Node } from "../engine/display/Node";
-import { buildPowerKillHost, chosenTab, refTabContent, replaceTabContent } from "./tabHostRefresh";
+import { pressedTab } from "./Ally/allyTabHost";
+import { buildPowerKillHost, refTabContent, replaceTabContent } from "./tabHostRefresh";
 import type { WinParams } from "./winFactories";
 
 /** The tabs: 1 power, 2 kill. */
@@ -26,7 +27,7 @@ export abstract class PowerKillHost extends BaseUI {
   }
 
   _onBuildingTabClick(_szId: string, nParam?: unknown): void {
-    const n = chosenTab(this, nParam, this._nTab, "PowerKillHost._onBuildingTabClick");
+    const n = pressedTab(this, nParam, this._nTab, "PowerKillHost._onBuildingTabClick");
     if (n === null) return;
     this._nTab = n;
     this._initContent();

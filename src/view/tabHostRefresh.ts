@@ -2,7 +2,6 @@
 // class, built into the node "building_info_content", and only that tab takes a refresh of its type.
 import { BaseDiv } from "../base/BaseDiv";
 import type { BaseUI } from "../base/BaseUI";
-import { Common } from "../base/Common";
 import { GameMain } from "../base/GameMain";
 import type { Node } from "../engine/display/Node";
 import type { WinParams } from "./winFactories";
@@ -22,12 +21,15 @@ export function refTabContent(host: BaseDiv, shownType: number, type: number, in
   return true;
 }
 
-/** Shows tab `n` of two as selected: fully opaque, the other at half opacity. */
-export function selectTab(host: BaseDiv, n: number): void {
-  const on = host.getObject(`building_tab_${n}`);
-  const off = host.getObject(`building_tab_${3 - n}`);
-  if (on) on.alpha = 1.0;
-  if (off) off.alpha = 0.5;
+/** The content area under the tabs, over the whole stage: the tab windows lay themselves out on it. */
+export function divTabContentArea(host: BaseDiv): void {
+  const w = GameMain.g_game_w;
+  const h = GameMain.g_game_h;
+  // The head sits below the stage's top.
+  const top = -(GameMain.g_view_top + GameMain.g_top_offset);
+  host.div(`<Box x="0" y="${top}" width="${w}" height="${h + 10}" mouseThrough="true" >`);
+  host.div(`<Box name="${TAB_CONTENT_NODE}" x="0" y="0" width="${w}" height="${h + 10}" mouseThrough="true" />`);
+  host.div("</Box>");
 }
 
 /** Puts `build`'s window into the content area in place of the one there. */
@@ -62,24 +64,7 @@ export function buildPowerKillHost(host: BaseUI, onTab: (szId: string, nParam?: 
     1.0,
     0.5,
   );
-  const W = GameMain.g_game_w;
-  const H = GameMain.g_game_h;
-  const top = -(GameMain.g_view_top + GameMain.g_top_offset);
-  host.div(`<Box x="0" y="${top}" width="${W}" height="${H + 10}" mouseThrough="true" >`);
-  host.div(`<Box name="${TAB_CONTENT_NODE}" x="0" y="0" width="${W}" height="${H + 10}" mouseThrough="true" />`);
-  host.div("</Box>");
+  divTabContentArea(host);
   host.divClose();
   host.show();
-}
-
-/** The tab a press on a two-tab host asks for, shown as selected; null for the shown tab or no tab (logged). */
-export function chosenTab(host: BaseDiv, nParam: unknown, shown: number, where: string): 1 | 2 | null {
-  const n = Common.toNumber(nParam);
-  if (n !== 1 && n !== 2) {
-    console.error(`${where}: no tab ${String(nParam)}`);
-    return null;
-  }
-  if (n === shown) return null;
-  selectTab(host, n);
-  return n;
 }

@@ -42,8 +42,14 @@ function fields(buildings: FixtureBuilding[]): Field[] {
   return out;
 }
 
+/** The tables it reads: the server loads no table at start, so the first reader loads it. */
+function loadTables(): void {
+  for (const t of [t_k47_cfg_building_grade, t_k47_cfg_global_param]) if (t._DATA.size === 0) t.init();
+}
+
 /** Settles `seconds` of production into the buildings' stocks; `buff` is the owner's buff 1006. */
 export function settleFields(buildings: FixtureBuilding[], seconds: number, buff: number): void {
+  loadTables();
   const fs = fields(buildings);
   const cap = fs.reduce((n, f) => n + f.cap, 0);
   if (cap === 0) return;

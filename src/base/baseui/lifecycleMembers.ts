@@ -23,6 +23,8 @@ const ROW_PITCH = 110;
 export interface BaseUILifecycle {
   onRef(szDivId?: unknown): void;
   loaded(): void;
+  /** `loaded` for a window without a side panel: a search for one walks every row in vain. */
+  loadedMainPanel(): void;
   _closeUi(): void;
   _closeNow(): void;
   divBottomSpace(ny?: number | null, nRefNeedDel?: unknown): void;
@@ -65,6 +67,13 @@ export const lifecycleMembers: BaseUILifecycle & ThisType<BaseUI> = {
     BaseDiv.prototype.loaded.call(this);
     this._saveFunOn();
     this.setScrool(2, SIDE_PANEL);
+    this.setScrool(1, MAIN_PANEL);
+    this.setscroolValue();
+  },
+
+  loadedMainPanel() {
+    BaseDiv.prototype.loaded.call(this);
+    this._saveFunOn();
     this.setScrool(1, MAIN_PANEL);
     this.setscroolValue();
   },

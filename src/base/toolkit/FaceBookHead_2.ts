@@ -1,5 +1,6 @@
 // A player's head picture in one of four sizes: a frame, the picture clipped by a round mask, and
 // a small country flag badge. The player's record comes from the player-state model.
+import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { EM_DEVICE_PLATFORM } from "../../util/buildSwitches";
 import { Common } from "../Common";
@@ -87,7 +88,7 @@ function numberOr0(v: unknown): number {
 }
 
 export class FaceBookHead_2 extends VXImage {
-  /** Counter naming each draw's head image; shared by all head nodes. */
+  /** Counter naming head images, shared by all head nodes: a new name marks a new head image. */
   static _DE_head_div_id = 0;
 
   vx_facebook = 0;
@@ -98,6 +99,16 @@ export class FaceBookHead_2 extends VXImage {
   vx_country = "";
   vx_fbheadurl = "";
   _objMask: VXImage | null = null;
+  /** The head image that `_objMask` clips, once attached or while its timer is pending. */
+  _maskedHead: Node | null = null;
+  /** Name of the head image, kept while the size code stays, so that a redraw reuses it. */
+  _headName = "";
+  _headCode: number | null = null;
+  /** The player whose country and picture address the node holds. */
+  _shownPlayer = 0;
+  /** What the children show, and their first node: a draw of the same is skipped. */
+  _drawnKey = "";
+  _drawnFirst: Node | null = null;
 
   constructor() {
     super();
@@ -115,7 +126,12 @@ export class FaceBookHead_2 extends VXImage {
 
   init(): void {
     clearHeadCountryWait(this);
-    for (const c of [...this.children]) c.destroy();
+    // What the node knew of an earlier player must not show under another one's id.
+    if (this.vx_facebook !== this._shownPlayer) {
+      this.vx_country = "";
+      this.vx_fbheadurl = "";
+      this._shownPlayer = this.vx_facebook;
+    }
     this.vxSetHeadCountry(queryHeadCountry(this.vx_facebook, this, null));
   }
 
@@ -147,16 +163,30 @@ export class FaceBookHead_2 extends VXImage {
 
   _draw(): void {
     if (this.destroyed) return;
-    const name = `head_${FaceBookHead_2._DE_head_div_id++}`;
     const code = this.vx_fbsize;
     const size = SIZES.get(code);
-    if (!size && code !== SQUARE_SIZE) return;
+    if (!size && code !== SQUARE_SIZE) {
+      this.vxCreateObject([], 1);
+      this._drawnKey = "";
+      this._dropMask();
+      return;
+    }
+    // A new name only with a new size code: the head image is then replaced and masked anew.
+    if (this._headCode !== code || !this._headName) {
+      this._headName = `head_${FaceBookHead_2._DE_head_div_id++}`;
+      this._headCode = code;
+    }
+    const name = this._headName;
     if (this.width <= 0) this.size(size?.node ?? SQUARE, size?.node ?? SQUARE);
     const pic = this.vx_fbheadurl && isHeadPictureLoaded(this.vx_fbheadurl) ? this.vx_fbheadurl : this.vx_skin;
+    const key = `${name}|${this.width}|${pic}|${this.vx_onlyhead ? 1 : 0}|${this.vx_country}`;
+    const first = this._drawnFirst;
+    if (key === this._drawnKey && first && !first.destroyed && this.children[0] === first) return;
     if (!size) {
       const at = (this.width - SQUARE) / 2;
       this.div("<Image>", { skin: pic, width: SQUARE, height: SQUARE, x: at, y: at }, "</Image>");
-      this.vxCreateObject(this.vxGetDivJsonList(), 1);
+      this._drawChildren(key);
+      this._dropMask();
       return;
     }
     const frameAt = (this.width - size.frameSize) / 2;
@@ -180,17 +210,34 @@ export class FaceBookHead_2 extends VXImage {
       this.div("</Image>");
     }
     this.div("</Image>");
+    this._drawChildren(key);
+    const head = this.vxGetObject(name);
+    if (!head) {
+      this._dropMask();
+      return;
+    }
+    // The same head image keeps its mask (attached, or waiting for its timer).
+    const kept = this._objMask;
+    if (kept && !kept.destroyed && this._maskedHead === head) return;
     const mask = new VXImage();
     mask.skin = size.mask;
     mask.size(size.head, size.head);
-    this.vxCreateObject(this.vxGetDivJsonList(), 1);
-    if (!this.vxGetObject(name)) {
-      mask.destroy();
-      return;
-    }
-    this._objMask?.destroy();
+    kept?.destroy();
     Engine.instance.clock.once(1, this, this._attachMask, [name, mask]);
     this._objMask = mask;
+    this._maskedHead = head;
+  }
+
+  _drawChildren(key: string): void {
+    this.vxCreateObject(this.vxGetDivJsonList(), 1);
+    this._drawnKey = key;
+    this._drawnFirst = this.children[0] ?? null;
+  }
+
+  _dropMask(): void {
+    this._objMask?.destroy();
+    this._objMask = null;
+    this._maskedHead = null;
   }
 
   _attachMask(name: string, mask: VXImage): void {
@@ -202,8 +249,7 @@ export class FaceBookHead_2 extends VXImage {
   override destroy(destroyChild = true): void {
     if (this.destroyed) return;
     clearHeadCountryWait(this);
-    this._objMask?.destroy();
-    this._objMask = null;
+    this._dropMask();
     super.destroy(destroyChild);
   }
 }

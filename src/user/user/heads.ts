@@ -33,10 +33,18 @@ export interface UserHeadsState {
   cacheHeadCountryReq: number[];
   /** Nodes waiting for a player, under "a_" and the user id. */
   cacheHeadCountryObj: Map<string, WaitList>;
+  /** Per waiting node, the keys of the lists holding it: a removal visits those lists only. */
+  cacheHeadCountryKeys: Map<HeadCountryWaiter, Set<string>>;
 }
 
 export function userHeadsState(): UserHeadsState {
-  return { headCountry: [], headCountryById: new Map(), cacheHeadCountryReq: [], cacheHeadCountryObj: new Map() };
+  return {
+    headCountry: [],
+    headCountryById: new Map(),
+    cacheHeadCountryReq: [],
+    cacheHeadCountryObj: new Map(),
+    cacheHeadCountryKeys: new Map(),
+  };
 }
 
 export interface UserHeadsMembers {
@@ -70,6 +78,14 @@ function sendIds(ids: readonly number[]): void {
   const req = new UserFacebookHeadRequest();
   req.m_nUsers = ids.map((m_nUserID) => ({ m_nUserID }));
   socketbase.sendObject(QUERY_HEAD_COUNTRY, req);
+}
+
+/** `key` off a node's lists; a node waiting for nobody leaves the index, which would keep it alive. */
+function forget(keys: Map<HeadCountryWaiter, Set<string>>, obj: HeadCountryWaiter | null, key: string): void {
+  const held = obj ? keys.get(obj) : undefined;
+  if (!obj || !held) return;
+  held.delete(key);
+  if (held.size === 0) keys.delete(obj);
 }
 
 export const userHeadsMembers: UserHeadsMembers & ThisType<User> = {
@@ -109,6 +125,7 @@ export const userHeadsMembers: UserHeadsMembers & ThisType<User> = {
       const waiting = this.cacheHeadCountryObj.get(key);
       if (!waiting) continue;
       this.cacheHeadCountryObj.delete(key);
+      for (const obj of waiting) forget(this.cacheHeadCountryKeys, obj, key);
       for (const obj of waiting) obj?.vxSetHeadCountry(head);
     }
   },
@@ -117,15 +134,27 @@ export const userHeadsMembers: UserHeadsMembers & ThisType<User> = {
   },
   _cacheHeadCountryObjPush(id, obj, remove) {
     if (!obj) return;
+    const keys = this.cacheHeadCountryKeys;
     if (remove) {
-      for (const list of this.cacheHeadCountryObj.values())
-        for (let i = 0; i < list.length; i++) if (list[i] === obj) list[i] = null;
+      for (const key of keys.get(obj) ?? []) {
+        const list = this.cacheHeadCountryObj.get(key);
+        if (list) for (let i = 0; i < list.length; i++) if (list[i] === obj) list[i] = null;
+      }
+      keys.delete(obj);
       return;
     }
     const key = `a_${id}`;
     const list = this.cacheHeadCountryObj.get(key);
     if (!list) this.cacheHeadCountryObj.set(key, [obj]);
-    else if (!list.includes(obj)) list.push(obj);
+    else if (!list.includes(obj)) {
+      // Emptied slots go before a node is added, so that a node waiting again and again for an
+      // unanswered player does not grow its list; no list in the map is being called back.
+      if (list.includes(null)) this.cacheHeadCountryObj.set(key, [...list.filter((o) => o !== null), obj]);
+      else list.push(obj);
+    }
+    const held = keys.get(obj);
+    if (held) held.add(key);
+    else keys.set(obj, new Set([key]));
   },
   setMyFbHeadAndRefUI2(_uid, _head, _country) {
     userViews().hud.refreshUserNameAndHead();

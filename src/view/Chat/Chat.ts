@@ -63,6 +63,20 @@ export function textLines(text: string): number {
   return Math.max(1, Math.ceil(w / TEXT_W));
 }
 
+/** A line's height with the text and join button it was worked out for: a refresh measures again only what changed. */
+const heights = new WeakMap<ReqChatMsg_item, { text: string; join: boolean; h: number }>();
+/** Each row's time label, found once. */
+const agoLabels = new WeakMap<Node, VXLabel | null>();
+
+function agoOf(row: Node): VXLabel | null {
+  let label = agoLabels.get(row);
+  if (label === undefined || label?.destroyed) {
+    label = nodeAs(row.getChildByName("ago"), VXLabel, "Chat.syncRows");
+    agoLabels.set(row, label);
+  }
+  return label;
+}
+
 /** The language the device prefers, as the platform reports it. */
 function deviceLanguage(): string {
   return typeof navigator !== "undefined" && navigator.language ? navigator.language : "en";
@@ -123,7 +137,7 @@ export class Chat extends BaseUI {
 
   /** Builds the window; a refresh reconciles the same markup onto the open nodes. */
   private draw(first: boolean): void {
-    const input = first ? null : nodeAs(this.getObject(Chat.INPUT_NAME), VXTextInput, "Chat.draw");
+    const input = first ? null : this.input("Chat.draw");
     this.clear();
     this.head();
     this.panel(null, this.CHAT_BOX_HEIGHT, -this.CHAT_BOX_HEIGHT);
@@ -185,8 +199,13 @@ export class Chat extends BaseUI {
     GameMain.OnceFrameFast();
   }
 
+  /** The text input; it follows the lists, so it is looked for from the end. */
+  private input(where: string): VXTextInput | null {
+    return nodeAs(this.getObjectbyBack(Chat.INPUT_NAME), VXTextInput, where);
+  }
+
   resetChatInput(): void {
-    const input = nodeAs(this.getObject(Chat.INPUT_NAME), VXTextInput, "Chat.resetChatInput");
+    const input = this.input("Chat.resetChatInput");
     if (input) input.prompt = `${this.getChatLable()}:`;
   }
 
@@ -259,12 +278,13 @@ export class Chat extends BaseUI {
     const prefix = current ? "" : "other_";
     const have = new Map<string, Node>();
     for (const c of box.children) have.set(String(c.name), c);
-    const heights = lines.map((line) => this.rowHeight(line));
+    const names = lines.map((line) => `${prefix}chat_${line.m_nChatSeqno}`);
+    const rowHeights = lines.map((line) => this.rowHeight(line));
     const fresh: number[] = [];
     for (let i = 0; i < lines.length; i++) {
-      const row = have.get(`${prefix}chat_${lines[i]!.m_nChatSeqno}`);
+      const row = have.get(names[i]!);
       if (!row) fresh.push(i);
-      else if (row.height !== heights[i]) return null;
+      else if (row.height !== rowHeights[i]) return null;
     }
     if (fresh.length > 0) {
       this.clear();
@@ -275,7 +295,7 @@ export class Chat extends BaseUI {
       box._vxNodeParam.vxCreateObject(Array.isArray(desc.children) ? desc.children : [], 2);
       for (const c of box.children) if (!have.has(String(c.name))) have.set(String(c.name), c);
     }
-    const keep = new Set(lines.map((line) => `${prefix}chat_${line.m_nChatSeqno}`));
+    const keep = new Set(names);
     for (const [name, row] of have) {
       if (keep.has(name)) continue;
       box.removeChild(row);
@@ -285,12 +305,12 @@ export class Chat extends BaseUI {
     let y = 0;
     for (let i = 0; i < lines.length; i++) {
       const line = lines[i]!;
-      const row = have.get(`${prefix}chat_${line.m_nChatSeqno}`);
+      const row = have.get(names[i]!);
       if (!row) continue;
       if (box.getChildAt(i) !== row) box.setChildIndex(row, i);
       row.y = y;
-      y += heights[i]!;
-      const ago = nodeAs(row.getChildByName("ago"), VXLabel, "Chat.syncRows");
+      y += rowHeights[i]!;
+      const ago = agoOf(row);
       if (ago) ago.text = Common.formatLeftTime(now - line.m_nSendTime, EM_LEFTTIME_DISPLAY.LEFT_TIME_FORMAT_XXS_M_H_D);
     }
     box.height = y;
@@ -321,10 +341,13 @@ export class Chat extends BaseUI {
 
   /** A row's height: one text line, the lines the text takes beyond it, an advert's join button. */
   rowHeight(line: ReqChatMsg_item): number {
-    const cached = ChatSvr.getInstance().getTranslateCache(line.m_szMsg);
-    const text = Common.checkLabelText(cached ?? line.m_szMsg);
+    const text = ChatSvr.getInstance().getTranslateCache(line.m_szMsg) ?? line.m_szMsg;
     const join = showsJoin(line, User.getInstance().getAllyId());
-    return ROW_H + (textLines(text) - 1) * LINE_H + (join ? JOIN_H : 0);
+    const known = heights.get(line);
+    if (known && known.text === text && known.join === join) return known.h;
+    const h = ROW_H + (textLines(Common.checkLabelText(text)) - 1) * LINE_H + (join ? JOIN_H : 0);
+    heights.set(line, { text, join, h });
+    return h;
   }
 
   /** One row at `y`; answers its height. */
@@ -390,7 +413,7 @@ export class Chat extends BaseUI {
 
   /** The handlers of rows just built. */
   private bindFresh(): void {
-    super.loaded();
+    this.loadedMainPanel();
   }
 
   /** The two list boxes; the other one is a sibling, not searched for past every row. */
@@ -481,7 +504,7 @@ export class Chat extends BaseUI {
   }
 
   onSend(): void {
-    const input = nodeAs(this.getObject(Chat.INPUT_NAME), VXTextInput, "Chat.onSend");
+    const input = this.input("Chat.onSend");
     if (!input) return;
     const text = input.text;
     if (text === "") return;

@@ -55,6 +55,9 @@ export class ADFreeGold extends BaseUI {
   override ref(_inobj?: unknown): void {
     this.clear();
     this.showContent();
+    // The rebuild describes the whole popup, its root included: described from the root's first
+    // child only, it would reconcile the dimmer onto the popup and delete everything else.
+    this._nIsFirstGetDivJson = 1;
     this.show();
     this.nLoading = 0;
   }

@@ -9,10 +9,9 @@ import { lang } from "../../lang/lang";
 import type { ReqUserRankActiveOrderList_item } from "../../socket/recv/ReqUserRankActiveOrderList";
 import { Task } from "../../user/Task";
 import { EM_UserRankActiveTimeType } from "../../user/task/rankActivity";
-import { textMembers } from "../../util/text";
-import { emblemPaths } from "../Ally/allyCreate/createRules";
 import { refreshPanelWindow, showPanelWindow } from "../BaseSystem/panelWindow";
 import { picNumber } from "../BaseSystem/picNumber";
+import { divRankName, divRankPlace } from "../User/rankRow";
 import { Win } from "../Win";
 import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
@@ -108,23 +107,11 @@ export class RankActivityRank extends BaseUI {
     const name = `user_${r.m_nRank}_${r.m_nUserID}`;
     const place = placeLook(r.m_nRank);
     this.div(`<Box name="${name}" width="${w}" height="${ROW_H}" >`);
-    if (place.medal) this.div(`<Image skin="${place.medal}" x="30" centerY="0" width="60" height="60" />`);
-    else
-      this.div(
-        labelTag(place.text, ` x="10" width="100" align="center" centerY="0" fontSize="${place.size}" color="#ffffff"`),
-      );
+    divRankPlace(this, place);
     this.div(
       `<Image skin="res/head/small/${picNumber(r.m_nHeadPic, 1)}.png" x="120" centerY="0" width="65" height="65" />`,
     );
-    if (r.m_nAllyID > 0) {
-      const ico = textMembers.parseAllyIco(r.m_nAllyPic);
-      const pics = emblemPaths(ico.nFlag, ico.nIco);
-      this.div(`<Image skin="${pics.flag}" x="200" y="14" width="36" height="36" >`);
-      this.div(`<Image skin="${pics.ico}" width="36" height="36" x="0" y="0" />`);
-      this.div("</Image>");
-      this.div(labelTag(`(${r.m_szAllyShort})`, ` x="244" y="18" fontSize="24" color="#ffffff"`));
-      this.div(labelTag(r.m_szName, ` x="200" y="56" fontSize="24" color="#ffffff"`));
-    } else this.div(labelTag(r.m_szName, ` x="200" centerY="0" fontSize="24" color="#ffffff"`));
+    divRankName(this, r);
     this.div(labelTag(lang.text("rank_activity_score"), ` right="30" y="18" fontSize="22" color="#fff4bf"`));
     this.div(
       labelTag(Common.getNumStr(r.m_nPoint, Common.NUM_TYPE_DOT), ` right="30" y="54" fontSize="24" color="#ffffff"`),

@@ -6,32 +6,50 @@ import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { attr, textAttr } from "../../base/markup/tagText";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
-import { nodeAs } from "../../base/toolkit/refNode";
+import { FaceBookHead_2 } from "../../base/toolkit/FaceBookHead_2";
+import { findIn, nodeAs } from "../../base/toolkit/refNode";
+import { attrs, isToolkitNode } from "../../base/toolkit/ToolkitNode";
 import { VXPanel } from "../../base/toolkit/VXPanel";
 import { VXTextInput } from "../../base/toolkit/VXTextInput";
+import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
 import type { GetUserRank_item } from "../../socket/recv/GetUserRank";
 import { User } from "../../user/User";
 import { enUserRankType } from "../../user/user/generalCommand";
-import { textMembers } from "../../util/text";
-import { emblemPaths } from "../Ally/allyCreate/createRules";
 import { picNumber } from "../BaseSystem/picNumber";
 import { LoadingTips } from "../Tips/LoadingTips";
 import { Win } from "../Win";
 import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
+import { divRankName, divRankPlace } from "./rankRow";
 import { RankListState, type RankRefresh, rankLook } from "./userRules";
 
 export const RANK_INPUT = "input";
 const SEARCH_H = 84;
 const MY_BAR_H = 102;
 const ROW_H = 100;
+const MY_BAR = "my_rank_bar";
 
 import { MAIN_PANEL } from "../../base/basediv/markupMembers";
 
 /** Ranks and values on this screen: from 1000 up in K, M or B with two decimals cut. */
 export const rankShort = (n: number): string => Common.getNumStr(n, Common.NUM_TYPE_K_2digits);
+
+/** A row's name and the tag strings it is built from. */
+interface RowMarkup {
+  name: string;
+  tags: string[];
+}
+
+/** The markup each row node was built from, joined: an unchanged row is kept on a refresh. */
+const builtFrom = new WeakMap<Node, string>();
+
+/** A row's player head. */
+function headOf(row: Node): FaceBookHead_2 | null {
+  for (const c of row.children) if (c instanceof FaceBookHead_2) return c;
+  return null;
+}
 
 export class UserRank extends BaseUI {
   list = new RankListState(enUserRankType.DE_Power);
@@ -58,7 +76,7 @@ export class UserRank extends BaseUI {
     this.clear();
     this.head();
     this.panel(null, SEARCH_H, -SEARCH_H - MY_BAR_H);
-    const n = this.showContent(1);
+    const rows = this.divRows(1);
     this.div("</Panel>");
     this.divStringInput(
       this.onBtnSearchClick,
@@ -70,14 +88,15 @@ export class UserRank extends BaseUI {
     );
     this.divMyBar();
     this.show();
-    if (n === 0) LoadingTips.create(this);
+    this.noteRows(rows);
+    if (rows.length === 0) LoadingTips.create(this);
   }
 
   private divMyBar(): void {
     const my = User.getInstance().getMyRank(this.nActiveType);
     const w = GameMain.g_game_w;
     const y = GameMain.g_ui_top - GameMain.g_top_offset + GameMain.g_ui_h + GameMain.g_top_offset - MY_BAR_H;
-    this.div(`<Box name="my_rank_bar" x="0" y="${y}" width="${w}" height="${MY_BAR_H}" >`);
+    this.div(`<Box name="${MY_BAR}" x="0" y="${y}" width="${w}" height="${MY_BAR_H}" >`);
     this.div(`<Image skin="res/ui2nozip/win02.png" width="${w}" height="${MY_BAR_H}" />`);
     this.div(`<Image skin="res/ui2/rank_box.png" x="20" centerY="0" width="100" height="70" >`);
     this.div(
@@ -92,44 +111,39 @@ export class UserRank extends BaseUI {
     this.div("</Box>");
   }
 
-  /** Renders the rows into the panel's markup; the number of rows shown. */
-  showContent(need: number): number {
+  /** The rows' markup, after the next rows are taken from the cache; each row's name and tags. */
+  private divRows(need: number): RowMarkup[] {
     const n = this.list.fetch(User.getInstance(), need);
-    for (const r of this.list.data) this.row(r);
+    const queue = this.m_sstr;
+    const rows = this.list.data.map((r) => {
+      const at = queue.m_sstr.length;
+      const name = this.row(r);
+      return { name, tags: queue.m_sstr.slice(at) };
+    });
     if (n === 0) this.divSpaceEmpty(lang.text("rank_empty"));
-    return n;
+    return rows;
   }
 
-  private row(r: GetUserRank_item): void {
+  private row(r: GetUserRank_item): string {
     const w = GameMain.g_game_w;
     const name = `user_${r.m_nCurRank}_${r.m_nUserID}`;
     const place = rankLook(r.m_nCurRank, rankShort);
     this.div(`<Box${attr("name", name)} width="${w}" height="${ROW_H}" >`);
-    if (place.medal) this.div(`<Image skin="${place.medal}" x="30" centerY="0" width="60" height="60" />`);
-    else
-      this.div(
-        labelTag(place.text, ` x="10" width="100" align="center" centerY="0" fontSize="${place.size}" color="#ffffff"`),
-      );
+    divRankPlace(this, place);
     this.div(
       `<Image skin="res/head/small/${picNumber(r.m_nHeadPic, 1)}.png"${attr("facebook", r.m_nUserID)} runtime="vx.FaceBookHead" fbsize="0" x="120" centerY="0" width="65" height="65" />`,
     );
-    if (r.m_nAllyID > 0) {
-      const ico = textMembers.parseAllyIco(r.m_nAllyPic);
-      const pics = emblemPaths(ico.nFlag, ico.nIco);
-      this.div(`<Image skin="${pics.flag}" x="200" y="14" width="36" height="36" >`);
-      this.div(`<Image skin="${pics.ico}" width="36" height="36" x="0" y="0" />`);
-      this.div("</Image>");
-      this.div(labelTag(`(${r.m_szAllyShort})`, ` x="244" y="18" fontSize="24" color="#ffffff"`));
-      this.div(
-        `<Image skin="res/ui2/ally_rank${picNumber(r.m_nAllyRank, 1)}.png" x="330" y="14" width="32" height="32" />`,
-      );
-      this.div(labelTag(r.m_szName, ` x="200" y="56" fontSize="24" color="#ffffff"`));
-    } else this.div(labelTag(r.m_szName, ` x="200" centerY="0" fontSize="24" color="#ffffff"`));
+    divRankName(
+      this,
+      r,
+      `<Image skin="res/ui2/ally_rank${picNumber(r.m_nAllyRank, 1)}.png" x="330" y="14" width="32" height="32" />`,
+    );
     this.div(`<Image skin="${this.valueIcon}" right="160" centerY="0" width="40" height="40" />`);
     this.div(labelTag(rankShort(r.m_nllRankValue), ` right="30" centerY="0" fontSize="26" color="#ffffff"`));
     this.div(this.bg03_underline);
     this.div("</Box>");
     this.setFunSave(name, this.onUserClick, r.m_nUserID, EM_VX_BTN_TYPE.emBgLightUp);
+    return name;
   }
 
   override ref(inobj?: unknown): void {
@@ -141,14 +155,96 @@ export class UserRank extends BaseUI {
     this.setText("my_value", rankShort(my.nllRankValue));
     this.clear();
     this.panel(null, SEARCH_H, -SEARCH_H - MY_BAR_H);
-    this.showContent(need);
+    const rows = this.divRows(need);
     this.div("</Panel>");
-    this.onRef();
+    if (!this.syncRows(rows)) {
+      this.onRef();
+      this.noteRows(rows);
+    }
     LoadingTips.del(this);
   }
 
+  /** The panel's rows by name, after its background; null when it holds anything else. */
+  private shownRows(panel: Node): Map<string, Node> | null {
+    const rows = new Map<string, Node>();
+    for (const c of panel.children) {
+      if (attrs(c).vxbase === true) continue;
+      const name = String(c.name);
+      if (!name.startsWith("user_") || rows.has(name)) return null;
+      rows.set(name, c);
+    }
+    return rows;
+  }
+
+  /** Remembers the markup each shown row was built from. */
+  private noteRows(rows: readonly RowMarkup[]): void {
+    const panel = this.vxGetObject(MAIN_PANEL);
+    const shown = panel ? this.shownRows(panel) : null;
+    if (!shown) return;
+    for (const r of rows) {
+      const node = shown.get(r.name);
+      if (node) builtFrom.set(node, r.tags.join(""));
+    }
+  }
+
+  /**
+   * The rows brought to `rows` in place: a row whose markup is unchanged stays as it is (its
+   * player head looks its record up again), the others are built, gone ones removed; false when
+   * the whole panel must be built (no rows, the empty placeholder, a repeated name), before
+   * anything is touched.
+   */
+  private syncRows(rows: readonly RowMarkup[]): boolean {
+    const panel = this.vxGetObject(MAIN_PANEL);
+    if (rows.length === 0 || !isToolkitNode(panel)) return false;
+    const shown = this.shownRows(panel);
+    if (!shown || new Set(rows.map((r) => r.name)).size !== rows.length) return false;
+    const kept = new Map<string, Node>();
+    const fresh: RowMarkup[] = [];
+    for (const r of rows) {
+      const node = shown.get(r.name);
+      if (node && builtFrom.get(node) === r.tags.join("")) kept.set(r.name, node);
+      else fresh.push(r);
+    }
+    this.getscroolValue();
+    for (const [name, node] of shown) {
+      if (kept.has(name)) continue;
+      panel.removeChild(node);
+      node.destroy();
+    }
+    // A kept row keeps its binding; only the new rows are bound.
+    for (const name of kept.keys()) this.saveFun.delete(name);
+    this.clear();
+    if (fresh.length > 0) {
+      this.div(`<Box name="rank_fresh" >`);
+      for (const r of fresh) for (const tag of r.tags) this.div(tag);
+      this.div("</Box>");
+      const desc = this.getBaseDivJson();
+      panel._vxNodeParam.vxCreateObject(Array.isArray(desc.children) ? desc.children : [], 2);
+    }
+    const nodes = new Map(kept);
+    const built = new Map(fresh.map((r) => [r.name, r]));
+    for (const c of panel.children) {
+      const r = built.get(String(c.name));
+      if (!r || nodes.has(r.name)) continue;
+      nodes.set(r.name, c);
+      builtFrom.set(c, r.tags.join(""));
+    }
+    // The rows follow the background, in the cache's order.
+    let at = panel.numChildren - nodes.size;
+    for (const r of rows) {
+      const node = nodes.get(r.name);
+      if (!node) continue;
+      if (panel.getChildAt(at) !== node) panel.setChildIndex(node, at);
+      at++;
+    }
+    for (const node of kept.values()) headOf(node)?.init();
+    this.loadedMainPanel();
+    return true;
+  }
+
   private setText(name: string, text: string): void {
-    const node = this.getObject(name);
+    // Looked up inside the bar: a search from the window would walk every row first.
+    const node = findIn(findIn(this, MY_BAR), name);
     if (node && "text" in node) node.text = text;
   }
 

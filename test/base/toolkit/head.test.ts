@@ -1,41 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
-import { FaceBookHead_2, type HeadCountryRecord, type NodeDesc, VXBox, VXImage } from "../../../src/base/toolkit";
+import { type FaceBookHead_2, type NodeDesc, VXBox, VXImage } from "../../../src/base/toolkit";
 import type { Node } from "../../../src/engine/display/Node";
 import { User } from "../../../src/user/User";
 import { EM_DEVICE_PLATFORM } from "../../../src/util/buildSwitches";
+import { Heads } from "./headsStandIn";
+import { nodesOf } from "./nodeVersions";
 import { settle, type ToolkitEnv, toolkitEnv } from "./toolkitEnv";
 
 const HEAD_URL = "https://cdn.example/h.png";
-
-/** A stand-in player-state model with a head cache and waiting lists. */
-class Heads {
-  cache = new Map<number, HeadCountryRecord>();
-  waiting = new Map<number, object[]>();
-  getQueryHeadCountry(id: number, head: object | null, country: object | null): HeadCountryRecord | null {
-    const rec = this.cache.get(id);
-    if (rec) return rec;
-    const list = this.waiting.get(id) ?? [];
-    for (const o of [head, country]) if (o && !list.includes(o)) list.push(o);
-    this.waiting.set(id, list);
-    return null;
-  }
-  clearCacheHeadCountryObj(obj: object): void {
-    for (const list of this.waiting.values()) {
-      const i = list.indexOf(obj);
-      if (i >= 0) {
-        list.splice(i, 1);
-        return;
-      }
-    }
-  }
-  reply(rec: HeadCountryRecord): void {
-    this.cache.set(rec.m_nUserID!, rec);
-    for (const o of this.waiting.get(rec.m_nUserID!) ?? [])
-      (o as { vxSetHeadCountry(r: HeadCountryRecord): void }).vxSetHeadCountry(rec);
-    this.waiting.delete(rec.m_nUserID!);
-  }
-}
 
 function head(desc: NodeDesc): FaceBookHead_2 {
   const root = new VXBox();
@@ -180,19 +153,31 @@ describe("head picture node", () => {
     expect([plain.skin, plain.x, plain.numChildren]).toEqual(["res/a.png", 4, 0]);
   });
 
-  it("drawing twice leaves one frame, one head under the newer name and one badge; the first mask goes", () => {
+  it("drawing twice leaves one frame, one head and one badge, all kept, and one mask on the head", () => {
     const h = head({ facebook: 5, fbsize: 100 });
     env.backend.advance(2);
+    const first = nodesOf(h);
     const firstMask = h._objMask!;
-    const firstHead = h.children[0]!.children[0]!;
     h._draw();
     env.backend.advance(2);
     expect(h.numChildren).toBe(1);
     expect(h.children[0]!.numChildren).toBe(2);
-    expect(firstMask.destroyed && firstHead.destroyed).toBe(true);
+    expect(nodesOf(h)).toEqual(first);
+    expect(firstMask.destroyed).toBe(false);
+    expect(h.children[0]!.children[0]!.mask).toBe(firstMask);
+  });
+
+  it("a new size code replaces the head image and its mask; a late timer of the old mask attaches nothing", () => {
+    const h = head({ facebook: 5, fbsize: 100 });
+    const oldHead = h.children[0]!.children[0]!;
+    const oldMask = h._objMask!;
+    h.vx_fbsize = 48;
+    h._draw();
+    env.backend.advance(2);
     const newHead = h.children[0]!.children[0]!;
-    expect(newHead.name).toBe(`head_${FaceBookHead_2._DE_head_div_id - 1}`);
-    expect(newHead.mask).toBe(h._objMask);
+    expect(oldHead.destroyed && oldMask.destroyed).toBe(true);
+    expect(newHead.name).not.toBe(oldHead.name);
+    expect((newHead.mask as VXImage).skin).toBe("res/ui2/head48x48mask.png");
   });
 });
 

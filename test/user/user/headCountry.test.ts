@@ -192,4 +192,36 @@ describe("the reply and the waiting nodes", () => {
     expect(batches).toEqual([[5], [5]]);
     expect(node.got).toHaveLength(1);
   });
+
+  it("a node that waits again after each clear keeps its player's list at one slot per node", () => {
+    const nodes = [new Node(), new Node(), new Node()];
+    // A list redrawn many times before the reply: every head clears its wait, then waits again.
+    for (let round = 0; round < 50; round++)
+      for (const n of nodes) {
+        user.clearCacheHeadCountryObj(n);
+        user.getQueryHeadCountry(8, n, null);
+      }
+    expect(user.cacheHeadCountryObj.get("a_8")!.length).toBeLessThanOrEqual(nodes.length + 1);
+    reply(8);
+    expect(nodes.map((n) => n.got.length)).toEqual([1, 1, 1]);
+  });
+
+  it("a node called back for its only player is no longer held by the waiting lists", () => {
+    const node = new Node();
+    user.getQueryHeadCountry(3, node, null);
+    reply(3);
+    expect(user.cacheHeadCountryKeys.has(node)).toBe(false);
+    expect([...user.cacheHeadCountryObj.values()].some((list) => list.includes(node))).toBe(false);
+  });
+
+  it("a node cleared after its player answered waits for nothing more, under any id", () => {
+    const node = new Node();
+    user.getQueryHeadCountry(1, node, null);
+    reply(1);
+    user.getQueryHeadCountry(2, node, null);
+    user.clearCacheHeadCountryObj(node);
+    user.getQueryHeadCountry(1, null, null);
+    reply(2);
+    expect(node.got.map((r) => r.m_nUserID)).toEqual([1]);
+  });
 });

@@ -8,6 +8,7 @@ import * as recv from "../../../src/socket/recv/index";
 import * as n from "../../../src/socket/recvnotify/index";
 import { socketbase } from "../../../src/socket/socketbase";
 import type { ChatSvr } from "../../../src/user/ChatSvr";
+import { EM_Chat_Client_Param_Type } from "../../../src/user/chatSvr/chatEnums";
 import { connectChatViews } from "../../../src/user/chatSvr/chatViews";
 import { enWinType } from "../../../src/user/enWinType";
 import { User } from "../../../src/user/User";
@@ -123,6 +124,41 @@ describe("a refresh of the chat window", () => {
     notify(41);
     expect(findForward(w, "chat_40")).toBe(row);
     expect(textOf(w, 40)).toBe("hello");
+  });
+});
+
+describe("a kept row whose height changes", () => {
+  const advert = () =>
+    item(50, { m_nParamType: EM_Chat_Client_Param_Type.EM_Ally_Advert, m_NParam1: 9, m_nSenderAllyID: 9 });
+  const joinOf = (w: Node) => findForward(w, "chat_head_50_join");
+
+  it("loses its join button once the player is in an alliance, and the rows stack anew", () => {
+    page([item(49), advert()]);
+    const w = openWorld();
+    const tall = findForward(w, "chat_50")!.height;
+    expect(joinOf(w)).not.toBeNull();
+    vi.spyOn(User.getInstance(), "getAllyId").mockReturnValue(9);
+    notify(51);
+    expect(joinOf(w)).toBeNull();
+    expect(findForward(w, "chat_50")!.height).toBeLessThan(tall);
+    expectStacked(w);
+  });
+
+  it("grows with a longer translation", async () => {
+    page([item(60, { m_szMsg: "hola" }), item(61)]);
+    const w = openWorld();
+    const short = findForward(w, "chat_60")!.height;
+    const long = "a translation long enough to take a second and then a third line of the chat row ".repeat(2);
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => ({ ok: true, text: async () => JSON.stringify({ ret: 0, text: long }) })),
+    );
+    env.tap(icon(w, 60));
+    await settle();
+    notify(62);
+    expect(textOf(w, 60)).toBe(long);
+    expect(findForward(w, "chat_60")!.height).toBeGreaterThan(short);
+    expectStacked(w);
   });
 });
 

@@ -332,6 +332,23 @@ describe("free gold for a video", () => {
     expect([ref.mock.calls.length, w.nListened, w.nLoading]).toEqual([1, 1, 0]);
   });
 
+  it("the rebuild when the cooldown ends keeps the whole popup, and its Play answers", () => {
+    videoReady(true);
+    user.info.m_nLastWatchRewardVideo = T0 - 100;
+    const w = ADFreeGold.create()!;
+    const shown = textsIn(w);
+    now = T0 + 501;
+    tick();
+    expect(w.nListened).toBe(1);
+    expect(textOf(w, "Btn_text")).toBe("Play");
+    expect(textsIn(w)).toBe(shown.replace("00:08:20", "Play"));
+    for (const name of ["ad_box", "ad_title", "img_play", "btn_play", "btn_close"])
+      expect(w.getObject(name), name).not.toBeNull();
+    env.wait(400);
+    env.tap(w.getObject("btn_play")!);
+    expect([requests().map((r) => r[0]), popup()]).toEqual([[3035], undefined]);
+  });
+
   it("never watched and a video ready: enabled, Play; play asks one key and closes", () => {
     videoReady(true);
     user.info.m_nLastWatchRewardVideo = 0;
