@@ -70,7 +70,7 @@ describe("without an alliance", () => {
     await h.page.keyboard.type("Wolves");
     await h.tap(CREATE, "ally_short");
     await h.page.keyboard.type("WLF");
-    await h.tap(CREATE, "ally_ico_text");
+    await h.tap(CREATE, "cost_text");
     await frames(h.page, 4);
     expect(await h.texts(CREATE, "ally_name")).toEqual(["Wolves"]);
     expect(await h.texts(CREATE, "ally_short")).toEqual(["WLF"]);
