@@ -15,9 +15,9 @@ import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../../src/guide/Guide"
 import type { Map as WorldMap } from "../../src/map/Map";
 import { guideCameraMembers } from "../../src/map/map/guideCamera";
 import { User } from "../../src/user/User";
-import { type ActionEnv, actionEnv, openOwnCity } from "./city/actionHarness";
+import { type ActionEnv, actionEnv, addSquare, openOwnCity } from "./city/actionHarness";
 import { BARRACKS } from "./city/sceneHarness";
-import { building, ME, restoreCityWorld } from "./cityWorld";
+import { ME, restoreCityWorld } from "./cityWorld";
 // The members of a running tutorial, as its chunk applies them.
 import "../../src/guide/GuideRun";
 
@@ -52,15 +52,6 @@ function cameraMap(content: VXBox, ownUid: number) {
 
 function useMap(m: object | null): void {
   vi.spyOn(GameMain, "getMap").mockReturnValue(m as unknown as WorldMap);
-}
-
-/** A square on the first spot of the own city where one fits. */
-function addSquare(): void {
-  const probe = openOwnCity(env);
-  let at = -1;
-  for (let n = 0; n < 10000 && at < 0; n++) if (probe.isPosCanPlaceBuilding(20005, n, 0) === 1) at = n;
-  probe.destroy();
-  env.model.getBuildingListByUID(ME).push(building(50, 20005, at));
 }
 
 function removeSquare(): void {
@@ -103,7 +94,7 @@ beforeEach(() => {
   vi.spyOn(User.getInstance(), "getBuildingByGID").mockReturnValue({ m_nIdx: BARRACKS } as ReturnType<
     User["getBuildingByGID"]
   >);
-  addSquare();
+  addSquare(env);
   city = openOwnCity(env);
   map = cameraMap(env.world.content, ME);
   useMap(map);
