@@ -168,7 +168,9 @@ export class City extends VXBox {
   }
 
   static pushSolider(index: number, soldierType: number, count: number): void {
-    City._getOwnScene()?.pushSolider(index, soldierType, count);
+    const scene = City._getOwnScene();
+    if (scene) scene.pushSolider(index, soldierType, count);
+    else cityPorts.guideArmyWalk()?.lost("the soldiers' march cannot start: the own city is not on the map");
   }
 
   static refActiveCenterIco(): void {

@@ -4,13 +4,14 @@ import PF from "pathfinding";
 import { getBuildingFootprint } from "../config/buildingFootprint";
 import { EM_BUILDING_TYPE } from "../config/buildingTypes";
 import { Engine } from "../engine/Engine";
+import type { GuideArmyWalk } from "../guide/GuideArmyWalks";
 import type { City } from "./City";
 import { CityMan } from "./CityMan";
 import { CitySolider } from "./CitySolider";
 import { citypos_seqno2point, type GridPoint } from "./cfg/grid";
 import type { CityWalkGrid } from "./city/occupancy";
 import type { CityBuildingRecord } from "./cityModel";
-import { cityModel } from "./cityPorts";
+import { cityModel, cityPorts } from "./cityPorts";
 import { EM_VX_OBJ_ITEM_TYPE } from "./pool/poolEnums";
 import { VXOBJCacheMgr } from "./pool/VXOBJCacheMgr";
 import { findRoute, GRID_SIZE, isWalkable, soldierGroups, walkRandom } from "./walkRoutes";
@@ -26,6 +27,8 @@ export class CityManMgr implements CityWalkGrid {
   _nInited = 0;
   _listObjMan = new Map<number, CityMan>();
   _listFree: number[] = [];
+  /** The tutorial's reports of first groups whose timers are pending. */
+  _listLeadWalk = new Set<GuideArmyWalk>();
 
   /** The scene the walkers walk in. */
   setParent(city: City): void {
@@ -99,6 +102,10 @@ export class CityManMgr implements CityWalkGrid {
   delAllMan(): void {
     if (!this._father?.contentImage()) return;
     Engine.instance.clock.clearAll(this);
+    // The cleared timers held the first groups of marches the tutorial's camera was to follow.
+    for (const walk of this._listLeadWalk)
+      walk.lost("the soldiers' first group was dropped: the city's soldiers were removed");
+    this._listLeadWalk.clear();
     for (const man of this._listObjMan.values()) {
       man.removeSelf();
       VXOBJCacheMgr.push(man, EM_VX_OBJ_ITEM_TYPE.em_CITY_MAN, this._nUID);
@@ -146,28 +153,59 @@ export class CityManMgr implements CityWalkGrid {
 
   /** Soldiers of a type added by building `nBuildingIndex` march to the square, a group a second. */
   pushSolider(nBuildingIndex: number, nSoliderType: number, nSoliderNum: number): void {
-    if (nBuildingIndex <= 0 || (nSoliderType <= 0 && nSoliderNum <= 0) || !this._marchable()) return;
-    const model = cityModel();
-    const square = model?.getBuildingByGID(EM_BUILDING_TYPE.em_Pub);
-    const source = model?.getBuildingByUID(model.getUID(), nBuildingIndex);
-    if (!square || !source) return;
-    const route = this.getPath(source, square);
+    // A tutorial waiting for the first group's walk hears why none can start.
+    const walk = cityPorts.guideArmyWalk();
+    const ends = this._marchEnds(nBuildingIndex, nSoliderNum);
+    if (typeof ends === "string") {
+      walk?.lost(`the soldiers' march cannot start: ${ends}`);
+      return;
+    }
+    const route = this.getPath(ends.source, ends.square);
     for (let i = 0; i < soldierGroups(nSoliderNum); i++) {
       const copy = route.map((p) => ({ ...p }));
-      Engine.instance.clock.once(i * GROUP_DELAY_MS, this, this._startGroup, [copy, nSoliderType, i], false);
+      const lead = i === 0 ? walk : null;
+      Engine.instance.clock.once(i * GROUP_DELAY_MS, this, this._startGroup, [copy, nSoliderType, i, lead], false);
     }
+    if (walk) this._listLeadWalk.add(walk);
   }
 
-  _startGroup(route: GridPoint[], nSoliderType: number, nIndex: number): void {
-    if (!this._marchable()) return;
+  /** The building a march leaves and the square it goes to; why it cannot start instead. */
+  _marchEnds(
+    nBuildingIndex: number,
+    nSoliderNum: number,
+  ): { source: CityBuildingRecord; square: CityBuildingRecord } | string {
+    if (nBuildingIndex <= 0) return `no building ${nBuildingIndex} to march from`;
+    if (!(soldierGroups(nSoliderNum) > 0)) return "no soldiers to march";
+    const unmarchable = this._unmarchable();
+    if (unmarchable) return unmarchable;
+    const model = cityModel();
+    const square = model?.getBuildingByGID(EM_BUILDING_TYPE.em_Pub);
+    if (!square) return "no square to march to";
+    const source = model?.getBuildingByUID(model.getUID(), nBuildingIndex);
+    if (!source) return `no building ${nBuildingIndex} to march from`;
+    return { source, square };
+  }
+
+  _startGroup(route: GridPoint[], nSoliderType: number, nIndex: number, walk: GuideArmyWalk | null): void {
+    if (walk) this._listLeadWalk.delete(walk);
+    const unmarchable = this._unmarchable();
+    if (unmarchable) {
+      walk?.lost(`the soldiers' first group was dropped: ${unmarchable}`);
+      return;
+    }
     const soldier = new CitySolider();
     this._father!.contentImage()!.addChild(soldier);
-    soldier.init(this, route, nSoliderType, nIndex);
+    soldier.init(this, route, nSoliderType, nIndex, walk);
   }
 
-  _marchable(): boolean {
+  /** Why soldiers cannot march in this scene now; "" when they can. */
+  _unmarchable(): string {
     const city = this._father;
-    return !!city && city._nScale >= 1 && !!city.contentImage() && this._nInited === 1;
+    if (!city) return "the soldier manager has no city";
+    if (city._nScale < 1) return `the city is shown at scale ${city._nScale}, below full scale`;
+    if (!city.contentImage()) return "the city has no content";
+    if (this._nInited !== 1) return "the city's walk grid is not built yet";
+    return "";
   }
 
   /** The occupant id and type of a cell, [0, 0] off the grid. */

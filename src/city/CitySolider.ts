@@ -7,6 +7,7 @@ import { VXBox } from "../base/toolkit/VXBox";
 import { EM_BUILDING_TYPE } from "../config/buildingTypes";
 import { Engine } from "../engine/Engine";
 import { Guide } from "../guide/Guide";
+import type { GuideArmyWalk } from "../guide/GuideArmyWalks";
 import type { CityManMgr } from "./CityManMgr";
 import { citypos_point2seqno, type GridPoint } from "./cfg/grid";
 import { cityPorts } from "./cityPorts";
@@ -37,9 +38,18 @@ export class CitySolider extends VXBox {
   _nTempStep = 0;
   _nTempNeedStopMove = 0;
   _anim: VXAnimation | null = null;
+  /** The tutorial's report of the walk the camera follows, for the first group of a march. */
+  _guideWalk: GuideArmyWalk | null = null;
 
-  init(father: CityManMgr, listPath: GridPoint[], nSoliderType: number, nIndex: number): void {
+  init(
+    father: CityManMgr,
+    listPath: GridPoint[],
+    nSoliderType: number,
+    nIndex: number,
+    walk: GuideArmyWalk | null = null,
+  ): void {
     this._father = father;
+    this._guideWalk = walk;
     this._path = listPath;
     this._nIndex = nIndex;
     this.visible = true;
@@ -79,6 +89,7 @@ export class CitySolider extends VXBox {
     }
     const next = this._path[0];
     if (!first || !next) {
+      if (this._nTempStep === 0) this._guideWalk?.lost("the soldiers' route has no leg to follow");
       this.destroy();
       return;
     }
@@ -109,13 +120,22 @@ export class CitySolider extends VXBox {
 
   private _stopFollowing(): void {
     Guide.hiddenMask();
-    GameMain.getMap()?.moveStopForGuide();
+    const map = GameMain.getMap();
+    // The camera reports the walk's end only for a follow it started and a content box to zoom back.
+    let why = "";
+    if (!map) why = "no world map to follow the soldiers";
+    else if (map._nGuideMovingStarted !== 1) why = "the camera found no own city to follow the soldiers in";
+    else if (!map.getSelf()) why = "the map has no content box to zoom back";
+    map?.moveStopForGuide();
     this._nTempNeedStopMove = 0;
+    if (why) this._guideWalk?.lost(why);
+    else this._guideWalk?.handedOver();
   }
 
   override destroy(destroyChild = true): void {
     if (this.destroyed) return;
     if (this._nIndex === 0 && this._nTempNeedStopMove === 1 && cityPorts.guideRunning()) this._stopFollowing();
+    this._guideWalk?.lost("the first soldier was removed before the camera let it go");
     Engine.instance.tweens.clearAll(this);
     Engine.instance.clock.clearAll(this);
     super.destroy(destroyChild);

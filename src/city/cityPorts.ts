@@ -7,6 +7,7 @@ import { SoundManger } from "../base/SoundManger";
 import type { enQueueType } from "../config/enQueueType";
 import type { Node } from "../engine/display/Node";
 import { EM_GUIDE_STATUS, Guide } from "../guide/Guide";
+import type { GuideArmyWalk } from "../guide/GuideArmyWalks";
 import { socketbase } from "../socket/socketbase";
 import type { UserGeneralMembers } from "../user/user/general";
 import type { CityBuildingRecord, CityModel } from "./cityModel";
@@ -98,6 +99,8 @@ export interface CityPorts {
   formatLeftTime(seconds: number): string;
   /** Whether the tutorial runs. */
   guideRunning(): boolean;
+  /** A march the tutorial's camera will follow sets off: its report to the tutorial; null without a run. */
+  guideArmyWalk(): GuideArmyWalk | null;
   globalNumber(id: number): number;
   playBuilding(gid: number): void;
   playSound(path: string): void;
@@ -112,6 +115,7 @@ const defaults: CityPorts = {
   localMs: () => Common.getNowLocalMillisecond(),
   formatLeftTime: (s) => Common.formatLeftTime(s),
   guideRunning: () => Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED,
+  guideArmyWalk: () => Guide.armyWalkBegin(),
   globalNumber: (id) => Common.getConfigGlobalValNumber(id),
   playBuilding: (gid) => SoundManger.playbuilding(gid),
   playSound: (path) => Common.playSound(path),

@@ -16,6 +16,7 @@ import { User } from "../user/User";
 import { enGuideHandleType } from "../user/user/profile";
 import { AllyRecommentBest } from "../view/Ally/AllyRecommentBest";
 import { NewLogoutReward } from "../view/Task/NewLogoutReward";
+import { type GuideArmyWalk, GuideArmyWalks } from "./GuideArmyWalks";
 import {
   DE_INDEX_OFFSET_GIFT,
   EM_GUIDE_CB_TYPE,
@@ -141,6 +142,8 @@ export class Guide extends VXBox {
   nStep = 0;
   nWaittingNextStep = 0;
   readonly config = new GuideConfig();
+  /** The soldier walks the camera follows, for a row that waits for their end; looked at a frame after a loss. */
+  readonly armyWalks = new GuideArmyWalks(() => Engine.instance.clock.frameOnce(1, this, this._checkArmyWalk));
 
   /** The stored step furthest along the script; a step without a row counts as the first row. */
   static getNewbieStep(): number {
@@ -191,6 +194,12 @@ export class Guide extends VXBox {
   /** 1 when a tap may open the menu of a building of this type. */
   static checkBuildingMenu(nBuidlingGID: number): number {
     return Guide.gate(EM_GUIDE_WIN_TYPE.em_MAP_Building, EM_GUIDE_CB_TYPE.em_BUILDING_MENU_Div_CMP, nBuidlingGID);
+  }
+
+  /** A soldier march the camera will follow sets off: its report; null without a running tutorial. */
+  static armyWalkBegin(): GuideArmyWalk | null {
+    const g = Guide._instance;
+    return g && g.nStatus === EM_GUIDE_STATUS.em_ENABLED ? g.armyWalks.begin() : null;
   }
 
   /** Opens the stage to taps while the city's first soldier walks. */

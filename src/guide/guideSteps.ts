@@ -51,6 +51,8 @@ export interface GuideSteps {
   _mapLight(row: Readonly<GuideStep>): boolean;
   /** Ends the run because this row cannot go on; the console says why. */
   _fail(why: string): void;
+  /** Ends a wait for the soldiers' walk that no walk can end any more. */
+  _checkArmyWalk(): void;
 }
 
 /** A role row's text by its key, in the current language; none for no key. */
@@ -135,6 +137,11 @@ function handRotation(row: Readonly<GuideStep>): number {
   return HAND_DOWN_LEFT;
 }
 
+/** A wait row left on the end of the soldiers' walk. */
+function waitsForArmyWalk(row: Readonly<GuideStep>): boolean {
+  return row.nType === EM_GUIDE_OPT.em_WAIT && row.nCBType === EM_GUIDE_CB_TYPE.em_City_Army_Move_Over;
+}
+
 /** The map, set up; null (and the reason logged) when it is not there yet. */
 function readyMap(): WorldMap | null {
   const map = GameMain.getMap();
@@ -162,6 +169,9 @@ export const stepMembers: GuideSteps & ThisType<Guide> = {
       return;
     }
     Guide.sendReqChangeNewbieValue(enGuideHandleType.DE_Step, nStep);
+    // The soldiers may set off, or fail to, before their wait row is entered: the walks reported
+    // since the row before it count.
+    if (!waitsForArmyWalk(row)) this.armyWalks.reset();
     const O = EM_GUIDE_OPT;
     const hud = GameMain.getUI2();
     switch (row.nType) {
@@ -178,6 +188,7 @@ export const stepMembers: GuideSteps & ThisType<Guide> = {
         // A wait points at nothing: a hole left over a control whose window has closed would let a
         // tap reach whatever lies beneath it now.
         this.closeHole();
+        this._checkArmyWalk();
         return;
       case O.em_MAP_MOVE: {
         this.disableClick();
@@ -361,5 +372,13 @@ export const stepMembers: GuideSteps & ThisType<Guide> = {
   _fail(why) {
     console.error(`Guide step ${this.nStep}: ${why}; the tutorial ends`);
     this.del();
+  },
+
+  _checkArmyWalk() {
+    if (this.nStatus === EM_GUIDE_STATUS.em_DISABLED) return;
+    const row = this.config.getConfig(this.nStep);
+    if (!row || !waitsForArmyWalk(row)) return;
+    const why = this.armyWalks.lostCause();
+    if (why !== "") this._fail(why);
   },
 };

@@ -12,9 +12,9 @@ import {
   walkerFrames,
   walkRandom,
 } from "../../src/city/walkRoutes";
-import { type ActionEnv, actionEnv, openOwnCity } from "./city/actionHarness";
+import { type ActionEnv, actionEnv, addSquare, openOwnCity } from "./city/actionHarness";
 import { BARRACKS } from "./city/sceneHarness";
-import { building, ME, restoreCityWorld } from "./cityWorld";
+import { restoreCityWorld } from "./cityWorld";
 
 let env: ActionEnv;
 beforeEach(() => {
@@ -146,20 +146,9 @@ describe("the walkers of a city", () => {
   });
 });
 
-/** The own city with a square on the first spot where one fits. */
-function withSquare(): { square: ReturnType<typeof building> } {
-  const probe = openOwnCity(env);
-  let at = -1;
-  for (let n = 0; n < 10000 && at < 0; n++) if (probe.isPosCanPlaceBuilding(20005, n, 0) === 1) at = n;
-  probe.destroy();
-  const square = building(50, 20005, at);
-  env.model.getBuildingListByUID(ME).push(square);
-  return { square };
-}
-
 describe("marches", () => {
   it("start one group a second from the building to the square, dropped below full scale", () => {
-    withSquare();
+    addSquare(env);
     const city = openOwnCity(env);
     const started = vi.spyOn(CitySolider.prototype, "init");
     city.pushSolider(BARRACKS, 1, 35);
@@ -177,7 +166,7 @@ describe("marches", () => {
   });
 
   it("the route runs from the first cell outside the source to the last before the square", () => {
-    const { square } = withSquare();
+    const square = addSquare(env);
     const city = openOwnCity(env);
     const source = env.model.getBuilding(BARRACKS)!;
     const route = city._cityman.getPath(source, square);

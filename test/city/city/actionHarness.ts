@@ -3,12 +3,13 @@
 import { vi } from "vitest";
 import type { City } from "../../../src/city/City";
 import { citypos_querypixelBySeqno, citypos_querySeqnoByPixel } from "../../../src/city/cfg/grid";
+import type { FieldRecord } from "../../../src/city/cityPorts";
 import { setCityPorts } from "../../../src/city/cityPorts";
 import { Engine } from "../../../src/engine/Engine";
 import { PointerEvent, type PointerEventTypeName } from "../../../src/engine/events/PointerEvent";
 import { BuildingMenu } from "../../../src/view/Building/BuildingMenu";
 import { Win } from "../../../src/view/Win";
-import { FakeCityState, ME } from "../cityWorld";
+import { building, FakeCityState, ME } from "../cityWorld";
 import { openScene, type SceneEnv, sceneEnv } from "./sceneHarness";
 
 export interface Sent {
@@ -71,6 +72,17 @@ export function openOwnCity(env: ActionEnv): City {
   // The city node at (2000, 1500) puts the content's origin near (1258, 943); bring it on stage.
   env.world.content.pos(-1000, -700);
   return openScene(env.world, ME);
+}
+
+/** A square (index 50) added to the own city on the first spot where one fits. */
+export function addSquare(env: ActionEnv): FieldRecord {
+  const probe = openOwnCity(env);
+  let at = -1;
+  for (let n = 0; n < 10000 && at < 0; n++) if (probe.isPosCanPlaceBuilding(20005, n, 0) === 1) at = n;
+  probe.destroy();
+  const square = building(50, 20005, at);
+  env.model.getBuildingListByUID(ME).push(square);
+  return square;
 }
 
 /** The stage point over the middle of a cell of the city. */
