@@ -10,6 +10,23 @@ import type { WinParams } from "./winFactories";
 export const TAB_CONTENT_NODE = "building_info_content";
 
 /**
+ * How far a host's content area lies above its panel's top. A tab's window lays itself out as a
+ * whole window, top bar included; shifted so, its bar lies under the host's, which is drawn later
+ * and so is the one seen and pressed, and its list starts where the tab pictures end.
+ */
+export const CONTENT_SHIFT = 104;
+
+/**
+ * The content area inside the host's panel, full width. It is no row of the panel (`vxbase`), so
+ * the panel's stacking leaves it at its shift.
+ */
+export function divContentArea(host: BaseDiv): void {
+  host.div(
+    `<Box name="${TAB_CONTENT_NODE}" vxbase="true" x="0" y="${-CONTENT_SHIFT}" width="${GameMain.g_game_w}" height="${GameMain.g_game_h}" />`,
+  );
+}
+
+/**
  * Refreshes the content of `host`'s current tab when it shows `type`: `ref` with the record on the
  * first child of its content node. False when the tab shows another type or the node is missing
  * or empty.
@@ -42,13 +59,22 @@ export function replaceTabContent(host: BaseDiv, where: string, build: () => Nod
 }
 
 /**
- * The body of the two ranking hosts: the "Power" and "Kill" tabs (power shown first), the content
- * area under them and the close bar; the host shows once built.
+ * The body of the two ranking hosts: the content area, then the close bar and the "Power" and
+ * "Kill" tabs (power shown first) over it, so that they take the presses before the ranking
+ * window does; the host shows once built.
  */
 export function buildPowerKillHost(host: BaseUI, onTab: (szId: string, nParam?: unknown) => void): void {
   host.clear();
   host.head();
   host._title = " ";
+  const W = GameMain.g_game_w;
+  const H = GameMain.g_game_h;
+  // The ranking lays itself out as a whole window on the stage, its bar under the host's.
+  const top = -(GameMain.g_view_top + GameMain.g_top_offset);
+  host.div(`<Box x="0" y="${top}" width="${W}" height="${H + 10}" mouseThrough="true" >`);
+  host.div(`<Box name="${TAB_CONTENT_NODE}" x="0" y="0" width="${W}" height="${H + 10}" mouseThrough="true" />`);
+  host.div("</Box>");
+  host.divClose();
   host.divTab(
     "res/ui3/ico_ally_rank_power.png",
     30,
@@ -62,13 +88,6 @@ export function buildPowerKillHost(host: BaseUI, onTab: (szId: string, nParam?: 
     1.0,
     0.5,
   );
-  const W = GameMain.g_game_w;
-  const H = GameMain.g_game_h;
-  const top = -(GameMain.g_view_top + GameMain.g_top_offset);
-  host.div(`<Box x="0" y="${top}" width="${W}" height="${H + 10}" mouseThrough="true" >`);
-  host.div(`<Box name="${TAB_CONTENT_NODE}" x="0" y="0" width="${W}" height="${H + 10}" mouseThrough="true" />`);
-  host.div("</Box>");
-  host.divClose();
   host.show();
 }
 

@@ -135,7 +135,9 @@ describe("on-hook tasks", () => {
     await reveal(HUB, TASK_ROW);
     await tap(HUB, TASK_ROW);
     await opened(TASKS);
+    await shot(page(), "ally-tasks-daily.png");
     await tap(TASKS, "building_tab_2");
+    await shot(page(), "ally-tasks-onhook.png");
     expect(await texts(TASKS, `${SLOT}_btn`)).toEqual(["Start"]);
     await reveal(TASKS, `${SLOT}_btn`);
     await tap(TASKS, `${SLOT}_btn`);

@@ -69,6 +69,7 @@ export class UserRank extends BaseUI {
       1,
     );
     this.divMyBar();
+    this.divClose();
     this.show();
     if (n === 0) LoadingTips.create(this);
   }
