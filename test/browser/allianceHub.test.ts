@@ -158,7 +158,11 @@ describe("on-hook tasks", () => {
       10000,
     );
     expect(sentTypes().filter((t) => t === 3028)).toHaveLength(2);
-    await back(TASKS);
+    // The first back button in the screen's tree is the tab's own; it lies under the host's, so a
+    // tap there is the host's Back and closes the screen.
+    await tap(TASKS, "_ui_close_btn");
+    await untilTrue(page(), `!window.__overlays.windows().includes(${TASKS})`, 5000);
+    await opened(HUB);
   });
 
   it("the client logged no error", async () => {

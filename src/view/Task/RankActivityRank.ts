@@ -4,11 +4,13 @@ import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
+import { attr } from "../../base/markup/tagText";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { lang } from "../../lang/lang";
 import type { ReqUserRankActiveOrderList_item } from "../../socket/recv/ReqUserRankActiveOrderList";
 import { Task } from "../../user/Task";
 import { EM_UserRankActiveTimeType } from "../../user/task/rankActivity";
+import { getUserHeadPic } from "../../user/user/profile";
 import { textMembers } from "../../util/text";
 import { emblemPaths } from "../Ally/allyCreate/createRules";
 import { refreshPanelWindow, showPanelWindow } from "../BaseSystem/panelWindow";
@@ -114,7 +116,7 @@ export class RankActivityRank extends BaseUI {
         labelTag(place.text, ` x="10" width="100" align="center" centerY="0" fontSize="${place.size}" color="#ffffff"`),
       );
     this.div(
-      `<Image skin="res/head/small/${picNumber(r.m_nHeadPic, 1)}.png" x="120" centerY="0" width="65" height="65" />`,
+      `<Image${attr("skin", getUserHeadPic(picNumber(r.m_nHeadPic, 1)))} x="120" centerY="0" width="65" height="65" />`,
     );
     if (r.m_nAllyID > 0) {
       const ico = textMembers.parseAllyIco(r.m_nAllyPic);

@@ -29,6 +29,7 @@ const MY_BAR_H = 102;
 const ROW_H = 100;
 
 import { MAIN_PANEL } from "../../base/basediv/markupMembers";
+import { getUserHeadPic } from "../../user/user/profile";
 
 /** Ranks and values on this screen: from 1000 up in K, M or B with two decimals cut. */
 export const rankShort = (n: number): string => Common.getNumStr(n, Common.NUM_TYPE_K_2digits);
@@ -112,7 +113,7 @@ export class UserRank extends BaseUI {
         labelTag(place.text, ` x="10" width="100" align="center" centerY="0" fontSize="${place.size}" color="#ffffff"`),
       );
     this.div(
-      `<Image skin="res/head/small/${picNumber(r.m_nHeadPic, 1)}.png"${attr("facebook", r.m_nUserID)} runtime="vx.FaceBookHead" fbsize="0" x="120" centerY="0" width="65" height="65" />`,
+      `<Image${attr("skin", getUserHeadPic(picNumber(r.m_nHeadPic, 1)))}${attr("facebook", r.m_nUserID)} runtime="vx.FaceBookHead" fbsize="0" x="120" centerY="0" width="65" height="65" />`,
     );
     if (r.m_nAllyID > 0) {
       const ico = textMembers.parseAllyIco(r.m_nAllyPic);
