@@ -59,6 +59,19 @@ export function replaceTabContent(host: BaseDiv, where: string, build: () => Nod
 }
 
 /**
+ * The content area of a host without a panel, from the stage's top: a tab's window lays itself out
+ * as a whole window there, its bar under the host's. It lets presses through where it holds nothing.
+ */
+export function divStageContentArea(host: BaseDiv): void {
+  const W = GameMain.g_game_w;
+  const H = GameMain.g_game_h;
+  const top = -(GameMain.g_view_top + GameMain.g_top_offset);
+  host.div(`<Box x="0" y="${top}" width="${W}" height="${H + 10}" mouseThrough="true" >`);
+  host.div(`<Box name="${TAB_CONTENT_NODE}" x="0" y="0" width="${W}" height="${H + 10}" mouseThrough="true" />`);
+  host.div("</Box>");
+}
+
+/**
  * The body of the two ranking hosts: the content area, then the close bar and the "Power" and
  * "Kill" tabs (power shown first) over it, so that they take the presses before the ranking
  * window does; the host shows once built.
@@ -67,13 +80,7 @@ export function buildPowerKillHost(host: BaseUI, onTab: (szId: string, nParam?: 
   host.clear();
   host.head();
   host._title = " ";
-  const W = GameMain.g_game_w;
-  const H = GameMain.g_game_h;
-  // The ranking lays itself out as a whole window on the stage, its bar under the host's.
-  const top = -(GameMain.g_view_top + GameMain.g_top_offset);
-  host.div(`<Box x="0" y="${top}" width="${W}" height="${H + 10}" mouseThrough="true" >`);
-  host.div(`<Box name="${TAB_CONTENT_NODE}" x="0" y="0" width="${W}" height="${H + 10}" mouseThrough="true" />`);
-  host.div("</Box>");
+  divStageContentArea(host);
   host.divClose();
   host.divTab(
     "res/ui3/ico_ally_rank_power.png",

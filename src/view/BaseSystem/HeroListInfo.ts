@@ -3,12 +3,11 @@
 // refreshes of that tab's window type.
 import { BaseUI } from "../../base/BaseUI";
 import { Common } from "../../base/Common";
-import { GameMain } from "../../base/GameMain";
 import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { refTabContent, replaceTabContent, selectTab, TAB_CONTENT_NODE } from "../tabHostRefresh";
+import { divStageContentArea, refTabContent, replaceTabContent, selectTab } from "../tabHostRefresh";
 import { registerWindow, type WinParams } from "../winFactories";
 import { EM_Hero_List_Info_TAB, HeroList } from "./HeroList";
 import { HeroTreasure } from "./HeroTreasure";
@@ -62,13 +61,7 @@ export class HeroListInfo extends BaseUI {
       list ? 0.5 : 1.0,
     );
     this.divBadges();
-    const W = GameMain.g_game_w;
-    const H = GameMain.g_game_h;
-    // The tab windows lay themselves out on the stage; the head sits below its top.
-    const top = -(GameMain.g_view_top + GameMain.g_top_offset);
-    this.div(`<Box x="0" y="${top}" width="${W}" height="${H + 10}" mouseThrough="true" >`);
-    this.div(`<Box name="${TAB_CONTENT_NODE}" x="0" y="0" width="${W}" height="${H + 10}" mouseThrough="true" />`);
-    this.div("</Box>");
+    divStageContentArea(this);
     this.divClose();
     this.show();
     this._initContent();
