@@ -1,5 +1,6 @@
-// The refresh a window with tabs passes on: the content of its current tab is another window's
-// class, built into the node "building_info_content", and only that tab takes a refresh of its type.
+// A window with tabs: the content of its current tab is another window's class, built into the
+// node "building_info_content" where that window's own back bar lies under the host's, and only
+// that tab takes a refresh of its type.
 import { BaseDiv } from "../base/BaseDiv";
 import type { BaseUI } from "../base/BaseUI";
 import { Common } from "../base/Common";
@@ -14,7 +15,7 @@ export const TAB_CONTENT_NODE = "building_info_content";
  * whole window, top bar included; shifted so, its bar lies under the host's, which is drawn later
  * and so is the one seen and pressed, and its list starts where the tab pictures end.
  */
-export const CONTENT_SHIFT = 104;
+const CONTENT_SHIFT = 104;
 
 /**
  * The content area inside the host's panel, full width. It is no row of the panel (`vxbase`), so
