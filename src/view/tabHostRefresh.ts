@@ -1,5 +1,6 @@
-// The refresh a window with tabs passes on: the content of its current tab is another window's
-// class, built into the node "building_info_content", and only that tab takes a refresh of its type.
+// A window with tabs: the content of its current tab is another window's class, built into the
+// node "building_info_content" where that window's own back bar lies under the host's, and only
+// that tab takes a refresh of its type.
 import { BaseDiv } from "../base/BaseDiv";
 import type { BaseUI } from "../base/BaseUI";
 import { GameMain } from "../base/GameMain";
@@ -7,6 +8,23 @@ import type { Node } from "../engine/display/Node";
 import type { WinParams } from "./winFactories";
 
 export const TAB_CONTENT_NODE = "building_info_content";
+
+/**
+ * How far a host's content area lies above its panel's top. A tab's window lays itself out as a
+ * whole window, top bar included; shifted so, its bar lies under the host's, which is drawn later
+ * and so is the one seen and pressed, and its list starts where the tab pictures end.
+ */
+const CONTENT_SHIFT = 104;
+
+/**
+ * The content area inside the host's panel, full width. It is no row of the panel (`vxbase`), so
+ * the panel's stacking leaves it at its shift.
+ */
+export function divContentArea(host: BaseDiv): void {
+  host.div(
+    `<Box name="${TAB_CONTENT_NODE}" vxbase="true" x="0" y="${-CONTENT_SHIFT}" width="${GameMain.g_game_w}" height="${GameMain.g_game_h}" />`,
+  );
+}
 
 /**
  * Refreshes the content of `host`'s current tab when it shows `type`: `ref` with the record on the
@@ -21,17 +39,6 @@ export function refTabContent(host: BaseDiv, shownType: number, type: number, in
   return true;
 }
 
-/** The content area under the tabs, over the whole stage: the tab windows lay themselves out on it. */
-export function divTabContentArea(host: BaseDiv): void {
-  const w = GameMain.g_game_w;
-  const h = GameMain.g_game_h;
-  // The head sits below the stage's top.
-  const top = -(GameMain.g_view_top + GameMain.g_top_offset);
-  host.div(`<Box x="0" y="${top}" width="${w}" height="${h + 10}" mouseThrough="true" >`);
-  host.div(`<Box name="${TAB_CONTENT_NODE}" x="0" y="0" width="${w}" height="${h + 10}" mouseThrough="true" />`);
-  host.div("</Box>");
-}
-
 /** Puts `build`'s window into the content area in place of the one there. */
 export function replaceTabContent(host: BaseDiv, where: string, build: () => Node): void {
   const area = host.getObject(TAB_CONTENT_NODE);
@@ -44,13 +51,29 @@ export function replaceTabContent(host: BaseDiv, where: string, build: () => Nod
 }
 
 /**
- * The body of the two ranking hosts: the "Power" and "Kill" tabs (power shown first), the content
- * area under them and the close bar; the host shows once built.
+ * The content area of a host without a panel, from the stage's top: a tab's window lays itself out
+ * as a whole window there, its bar under the host's. It lets presses through where it holds nothing.
+ */
+export function divStageContentArea(host: BaseDiv): void {
+  const W = GameMain.g_game_w;
+  const H = GameMain.g_game_h;
+  const top = -(GameMain.g_view_top + GameMain.g_top_offset);
+  host.div(`<Box x="0" y="${top}" width="${W}" height="${H + 10}" mouseThrough="true" >`);
+  host.div(`<Box name="${TAB_CONTENT_NODE}" x="0" y="0" width="${W}" height="${H + 10}" mouseThrough="true" />`);
+  host.div("</Box>");
+}
+
+/**
+ * The body of the two ranking hosts: the content area, then the close bar and the "Power" and
+ * "Kill" tabs (power shown first) over it, so that they take the presses before the ranking
+ * window does; the host shows once built.
  */
 export function buildPowerKillHost(host: BaseUI, onTab: (szId: string, nParam?: unknown) => void): void {
   host.clear();
   host.head();
   host._title = " ";
+  divStageContentArea(host);
+  host.divClose();
   host.divTab(
     "res/ui3/ico_ally_rank_power.png",
     30,
@@ -64,7 +87,5 @@ export function buildPowerKillHost(host: BaseUI, onTab: (szId: string, nParam?: 
     1.0,
     0.5,
   );
-  divTabContentArea(host);
-  host.divClose();
   host.show();
 }

@@ -15,6 +15,7 @@ import { windowSteps } from "./support/windowSteps";
 
 const HUB = enWinType.DE_AllyView;
 const MEMBERS = enWinType.DE_AllyMemberInfo;
+const RANKINGS = enWinType.DE_AllyRankInfo;
 const DETAIL = enWinType.DE_AllyMemberDetail;
 const RIGHTS = enWinType.DE_AllyRightDetail;
 const SETTING = enWinType.DE_AllySetting;
@@ -23,7 +24,8 @@ const TASKS = enWinType.DE_AllyTaskInfo;
 const PROFILE = enWinType.DE_UserDetail;
 /** The help row of a member's building upgrade: requester id times 1000 plus the queue id. */
 const BRENNA_HELP = `help_${910002 * 1000 + 1}`;
-/** The leader's hub rows: the Task row is the fifth, the Set row the last of twelve. */
+/** The leader's hub rows: the Ranking row is the second, the Task row the fifth, the Set row the last of twelve. */
+const RANK_ROW = "btn_1";
 const TASK_ROW = "btn_4";
 const SET_ROW = "btn_11";
 /** The on-hook slot of grade 1, and a task time short enough to wait out. */
@@ -56,6 +58,7 @@ describe("members", () => {
   it("Members, a member's detail, Promote: the rank changes on the server's word", async () => {
     await tap(HUB, "btn_2");
     await opened(MEMBERS);
+    await shot(page(), "ally-members.png");
     expect(await texts(MEMBERS, `AllyMember_${CORVIN}`)).toContain("Corvin ");
     await tap(MEMBERS, `AllyMember_${CORVIN}`);
     await opened(DETAIL);
@@ -78,6 +81,24 @@ describe("members", () => {
     await shot(page(), "ally-rights.png");
     await back(RIGHTS);
     await back(MEMBERS);
+  });
+});
+
+describe("rankings", () => {
+  it("the Kill tab takes the tap over the ranking shown, and Back closes the rankings", async () => {
+    await tap(HUB, RANK_ROW);
+    await opened(RANKINGS);
+    const asked = () => sentTypes().filter((t) => t === 22).length;
+    const before = asked();
+    await tap(RANKINGS, "building_tab_2");
+    // The kill ranking is new to this run, so its window asks the server for its first page.
+    for (let i = 0; i < 100 && asked() === before; i++) await frames(page(), 2);
+    expect(asked()).toBeGreaterThan(before);
+    await shot(page(), "ally-rankings-kill.png");
+    // The first back button in the host's tree is the ranking's own, under the host's.
+    await tap(RANKINGS, "_ui_close_btn");
+    await untilTrue(page(), `!window.__overlays.windows().includes(${RANKINGS})`, 5000);
+    await opened(HUB);
   });
 });
 
@@ -135,7 +156,9 @@ describe("on-hook tasks", () => {
     await reveal(HUB, TASK_ROW);
     await tap(HUB, TASK_ROW);
     await opened(TASKS);
+    await shot(page(), "ally-tasks-daily.png");
     await tap(TASKS, "building_tab_2");
+    await shot(page(), "ally-tasks-onhook.png");
     expect(await texts(TASKS, `${SLOT}_btn`)).toEqual(["Start"]);
     await reveal(TASKS, `${SLOT}_btn`);
     await tap(TASKS, `${SLOT}_btn`);
@@ -156,7 +179,11 @@ describe("on-hook tasks", () => {
       10000,
     );
     expect(sentTypes().filter((t) => t === 3028)).toHaveLength(2);
-    await back(TASKS);
+    // The first back button in the screen's tree is the tab's own; it lies under the host's, so a
+    // tap there is the host's Back and closes the screen.
+    await tap(TASKS, "_ui_close_btn");
+    await untilTrue(page(), `!window.__overlays.windows().includes(${TASKS})`, 5000);
+    await opened(HUB);
   });
 
   it("the client logged no error", async () => {

@@ -238,7 +238,12 @@ export const userProfileMembers: UserProfileMembers & ThisType<User> = {
   },
 };
 
-/** Path of a built-in head picture, small unless `big`. */
+/**
+ * Path of a built-in head picture, small unless `big`. The built-in pictures are numbered from 1;
+ * a number below 1 names none, so it gives no path and the head shows no picture rather than
+ * asking for one that does not exist.
+ */
 export function getUserHeadPic(nHeadPic: number, big?: boolean): string {
+  if (!(nHeadPic >= 1)) return "";
   return big ? `res/head/big/${nHeadPic}.png` : `res/head/small/${nHeadPic}.png`;
 }

@@ -3,17 +3,16 @@
 import { BaseUI } from "../../base/BaseUI";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
+import { divContentArea } from "../tabHostRefresh";
 import { registerWindow, type WinParams } from "../winFactories";
 import { AllyBuilding } from "./AllyBuilding";
 import { AllyCenter } from "./AllyCenter";
-import { divContentArea, pressedTab, replaceContent } from "./allyTabHost";
+import { pressedTab, replaceContent } from "./allyTabHost";
 
 export enum EM_ALLY_BUILDING_TAB {
   em_Center = 1,
   em_Building = 2,
 }
-
-const CONTENT_SHIFT = 104;
 
 export class AllyBuildingInfo extends BaseUI {
   _nTab = EM_ALLY_BUILDING_TAB.em_Center;
@@ -29,7 +28,7 @@ export class AllyBuildingInfo extends BaseUI {
     this.clear();
     this.head();
     this.panel();
-    divContentArea(this, -CONTENT_SHIFT);
+    divContentArea(this);
     this.div("</Panel>");
     this.divClose();
     this.divTab(

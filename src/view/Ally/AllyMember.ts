@@ -7,6 +7,7 @@ import { Common } from "../../base/Common";
 import type { GetUserAllyMember_item } from "../../socket/recv/GetUserAllyMember";
 import { Ally } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
+import { getUserHeadPic } from "../../user/user/profile";
 import { formatMembers } from "../../util/format";
 import { refreshPanelWindow, showPanelWindow } from "../BaseSystem/panelWindow";
 import { Win } from "../Win";
@@ -54,7 +55,7 @@ export class AllyMember extends BaseUI {
     this.divProgressBar(null, {
       id: `AllyMember_${m.m_nUserID}`,
       onClick: { func: this.onMemberClick, nparam: m.m_nUserID, display: 1 },
-      head: `res/head/small/${m.m_nHeadPic}.png`,
+      head: getUserHeadPic(m.m_nHeadPic),
       facebook: m.m_nUserID,
       midTopLeft: name,
       midTopRight: [

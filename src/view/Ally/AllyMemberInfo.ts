@@ -3,17 +3,16 @@
 import { BaseUI } from "../../base/BaseUI";
 import type { Node } from "../../engine/display/Node";
 import { enWinType } from "../../user/enWinType";
+import { divContentArea } from "../tabHostRefresh";
 import { registerWindow, type WinParams } from "../winFactories";
 import { AllyMember } from "./AllyMember";
 import { AllyRight } from "./AllyRight";
-import { CONTENT_NAME, divContentArea, pressedTab, replaceContent } from "./allyTabHost";
+import { CONTENT_NAME, pressedTab, replaceContent } from "./allyTabHost";
 
 export enum EM_ALLY_MEMEBER_TAB {
   em_Member = 1,
   em_Right = 2,
 }
-
-const STRIP_H = 64;
 
 export class AllyMemberInfo extends BaseUI {
   _nTab = EM_ALLY_MEMEBER_TAB.em_Member;
@@ -24,7 +23,7 @@ export class AllyMemberInfo extends BaseUI {
     w.clear();
     w.head();
     w.panel();
-    divContentArea(w, STRIP_H - 104);
+    divContentArea(w);
     w.div("</Panel>");
     w.divClose();
     w.divTab(

@@ -89,6 +89,7 @@ export class AllyRank extends BaseUI {
       1,
     );
     if (this.hasBanner) this.divBanner();
+    this.divClose();
     this.show();
     this.bindInput();
     if (n === 0) LoadingTips.create(this);

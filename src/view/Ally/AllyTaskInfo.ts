@@ -10,10 +10,11 @@ import type { Node } from "../../engine/display/Node";
 import { lang } from "../../lang/lang";
 import { Ally } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
+import { divContentArea } from "../tabHostRefresh";
 import { registerWindow, type WinParams } from "../winFactories";
 import { AllyDailyTask } from "./AllyDailyTask";
 import { AllyOffLineTask } from "./AllyOffLineTask";
-import { CONTENT_NAME, divContentArea, pressedTab, replaceContent } from "./allyTabHost";
+import { CONTENT_NAME, pressedTab, replaceContent } from "./allyTabHost";
 import { badgeText } from "./allyTask/dailyRows";
 
 export enum EM_ALLY_TASK_TAB {
@@ -39,7 +40,7 @@ export class AllyTaskInfo extends BaseUI {
     this.clear();
     this.head();
     this.panel();
-    divContentArea(this, STRIP_H - 104);
+    divContentArea(this);
     this.div("</Panel>");
     this.divClose();
     this.divTab(

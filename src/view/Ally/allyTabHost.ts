@@ -1,16 +1,11 @@
-// What the two alliance tab hosts share: one content area under a two-tab strip, whose content is
+// What the alliance tab hosts share: one content area under a two-tab strip, whose content is
 // destroyed and made anew on every change of tab.
 import type { BaseUI } from "../../base/BaseUI";
 import { Common } from "../../base/Common";
-import { GameMain } from "../../base/GameMain";
 import type { Node } from "../../engine/display/Node";
+import { TAB_CONTENT_NODE } from "../tabHostRefresh";
 
-export const CONTENT_NAME = "building_info_content";
-
-/** The content area, full width, `y` from the panel's top. */
-export function divContentArea(w: BaseUI, y: number): void {
-  w.div(`<Box name="${CONTENT_NAME}" x="0" y="${y}" width="${GameMain.g_game_w}" height="${GameMain.g_game_h}" />`);
-}
+export const CONTENT_NAME = TAB_CONTENT_NODE;
 
 /** Destroys the content (its timers end with it) and puts the new one in its place. */
 export function replaceContent(w: BaseUI, make: () => Node | null, where: string): void {

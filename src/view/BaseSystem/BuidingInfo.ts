@@ -3,13 +3,13 @@
 // embedded whole and made afresh on every tab switch. Refreshes of the shown view's type pass on.
 import { BaseUI } from "../../base/BaseUI";
 import { Common } from "../../base/Common";
-import { GameMain } from "../../base/GameMain";
 import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
+import { divContentArea } from "../tabHostRefresh";
 import { registerWindow, WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP, type WinParams } from "../winFactories";
 import { BuildingUpgrade } from "./BuildingUpgrade";
 import { enBuildingUpgradeType } from "./buildingUpgrade/upgradeRules";
@@ -26,7 +26,6 @@ export class BuidingInfoParam {
 }
 
 export const CONTENT_NAME = "building_info_content";
-const CONTENT_SHIFT = 104;
 const TAB_PIC = { function: "res/ui3/building_tab_ico_1.png", upgrade: "res/ui3/building_tab_ico_2.png" } as const;
 
 /** Kind → the function view: refreshes by window type, the view's own type, its parameters, its label. */
@@ -120,9 +119,7 @@ export class BuidingInfo extends BaseUI {
     this.clear();
     this.head();
     this.panel();
-    this.div(
-      `<Box name="${CONTENT_NAME}" x="0" y="${-CONTENT_SHIFT}" width="${GameMain.g_game_w}" height="${GameMain.g_game_h}" />`,
-    );
+    divContentArea(this);
     this.div("</Panel>");
     this.divClose();
     if (tabbed)

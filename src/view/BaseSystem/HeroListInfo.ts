@@ -8,7 +8,7 @@ import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { pressedTab } from "../Ally/allyTabHost";
-import { divTabContentArea, refTabContent, replaceTabContent } from "../tabHostRefresh";
+import { divStageContentArea, refTabContent, replaceTabContent } from "../tabHostRefresh";
 import { registerWindow, type WinParams } from "../winFactories";
 import { EM_Hero_List_Info_TAB, HeroList } from "./HeroList";
 import { HeroTreasure } from "./HeroTreasure";
@@ -62,7 +62,7 @@ export class HeroListInfo extends BaseUI {
       list ? 0.5 : 1.0,
     );
     this.divBadges();
-    divTabContentArea(this);
+    divStageContentArea(this);
     this.divClose();
     this.show();
     this._initContent();

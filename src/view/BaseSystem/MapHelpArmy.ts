@@ -7,6 +7,7 @@ import { lang } from "../../lang/lang";
 import type { ReqMapHelpInfo_item } from "../../socket/recv/ReqMapHelpInfo";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
+import { getUserHeadPic } from "../../user/user/profile";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
@@ -54,7 +55,7 @@ export class MapHelpArmy extends BaseUI {
     this.divProgressBar(null, {
       id: name,
       onClick: { func: this.onRowClick, nparam: key },
-      head: `res/head/small/${picNumber(e.m_nHeadPic, 1)}.png`,
+      head: getUserHeadPic(picNumber(e.m_nHeadPic, 1)),
       facebook: picNumber(e.m_nUserID, 0),
       midTopLeft: [text(e.m_szName, "name")],
       midBottomLeft: [

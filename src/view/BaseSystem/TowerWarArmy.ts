@@ -5,6 +5,7 @@ import { findForward } from "../../base/basediv/findByName";
 import { labelTag } from "../../base/baseui/labelTag";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
+import { attr } from "../../base/markup/tagText";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
@@ -14,6 +15,7 @@ import { MapMath } from "../../map/MapMath";
 import type { GetTowerWatch_item } from "../../socket/recv/GetTowerWatch";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
+import { getUserHeadPic } from "../../user/user/profile";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
@@ -61,7 +63,7 @@ export class TowerWarArmy extends BaseUI {
     const [x, y] = MapMath.GetPositionByMapID(e.m_nUserCityPos);
     this.div(`<Box name="${name}" x="0" width="${w}" height="${ROW_H}" >`);
     this.div(
-      `<Image name="head" skin="res/head/small/${picNumber(e.m_nHeadPic, 1)}.png" facebook="${picNumber(e.m_nUserID, 0)}" runtime="vx.FaceBookHead" x="${left}" y="10" width="${HEAD}" height="${HEAD}" />`,
+      `<Image name="head"${attr("skin", getUserHeadPic(picNumber(e.m_nHeadPic, 1)))} facebook="${picNumber(e.m_nUserID, 0)}" runtime="vx.FaceBookHead" x="${left}" y="10" width="${HEAD}" height="${HEAD}" />`,
     );
     if (e.m_szAllyShort !== "") {
       const { nFlag, nIco } = Common.parseAllyIco(e.m_nAllyPic);

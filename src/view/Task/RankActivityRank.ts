@@ -4,11 +4,13 @@ import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
+import { attr } from "../../base/markup/tagText";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { lang } from "../../lang/lang";
 import type { ReqUserRankActiveOrderList_item } from "../../socket/recv/ReqUserRankActiveOrderList";
 import { Task } from "../../user/Task";
 import { EM_UserRankActiveTimeType } from "../../user/task/rankActivity";
+import { getUserHeadPic } from "../../user/user/profile";
 import { refreshPanelWindow, showPanelWindow } from "../BaseSystem/panelWindow";
 import { picNumber } from "../BaseSystem/picNumber";
 import { divRankName, divRankPlace } from "../User/rankRow";
@@ -109,7 +111,7 @@ export class RankActivityRank extends BaseUI {
     this.div(`<Box name="${name}" width="${w}" height="${ROW_H}" >`);
     divRankPlace(this, place);
     this.div(
-      `<Image skin="res/head/small/${picNumber(r.m_nHeadPic, 1)}.png" x="120" centerY="0" width="65" height="65" />`,
+      `<Image${attr("skin", getUserHeadPic(picNumber(r.m_nHeadPic, 1)))} x="120" centerY="0" width="65" height="65" />`,
     );
     divRankName(this, r);
     this.div(labelTag(lang.text("rank_activity_score"), ` right="30" y="18" fontSize="22" color="#fff4bf"`));

@@ -15,6 +15,7 @@ import { Ally } from "../../user/Ally";
 import { EM_CHAT_MSG_TYPE } from "../../user/chatSvr/chatEnums";
 import { User } from "../../user/User";
 import type { HeadCountryRecord } from "../../user/user/heads";
+import { getUserHeadPic } from "../../user/user/profile";
 import { textMembers } from "../../util/text";
 import { emblemPaths } from "../Ally/allyCreate/createRules";
 import { picNumber } from "../BaseSystem/picNumber";
@@ -76,7 +77,7 @@ export class UserDetail extends ListWindow {
     this.divHead(null, "");
     this.div(`<Box${this.getStrY(null)} width="${w}" height="190" >`);
     this.div(
-      `<Image skin="res/head/small/${picNumber(d.m_nHeadIcon, 1)}.png"${attr("facebook", d.m_nDestUserID)} runtime="vx.FaceBookHead" fbsize="100" onlyhead="true" centerX="0" y="15" width="114" height="114" />`,
+      `<Image${attr("skin", getUserHeadPic(picNumber(d.m_nHeadIcon, 1)))}${attr("facebook", d.m_nDestUserID)} runtime="vx.FaceBookHead" fbsize="100" onlyhead="true" centerX="0" y="15" width="114" height="114" />`,
     );
     this.div(
       `<Label name="user_name"${textAttr("text", d.m_szName)} centerX="0" y="140" fontSize="28" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke} />`,

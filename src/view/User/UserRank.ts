@@ -32,6 +32,7 @@ const ROW_H = 100;
 const MY_BAR = "my_rank_bar";
 
 import { MAIN_PANEL } from "../../base/basediv/markupMembers";
+import { getUserHeadPic } from "../../user/user/profile";
 
 /** Ranks and values on this screen: from 1000 up in K, M or B with two decimals cut. */
 export const rankShort = (n: number): string => Common.getNumStr(n, Common.NUM_TYPE_K_2digits);
@@ -87,6 +88,7 @@ export class UserRank extends BaseUI {
       1,
     );
     this.divMyBar();
+    this.divClose();
     this.show();
     this.noteRows(rows);
     if (rows.length === 0) LoadingTips.create(this);
@@ -131,7 +133,7 @@ export class UserRank extends BaseUI {
     this.div(`<Box${attr("name", name)} width="${w}" height="${ROW_H}" >`);
     divRankPlace(this, place);
     this.div(
-      `<Image skin="res/head/small/${picNumber(r.m_nHeadPic, 1)}.png"${attr("facebook", r.m_nUserID)} runtime="vx.FaceBookHead" fbsize="0" x="120" centerY="0" width="65" height="65" />`,
+      `<Image${attr("skin", getUserHeadPic(picNumber(r.m_nHeadPic, 1)))}${attr("facebook", r.m_nUserID)} runtime="vx.FaceBookHead" fbsize="0" x="120" centerY="0" width="65" height="65" />`,
     );
     divRankName(
       this,

@@ -8,6 +8,8 @@ import { Common } from "../../../src/base/Common";
 import { FaceBookHead_2 } from "../../../src/base/toolkit/FaceBookHead_2";
 import type { VXImage } from "../../../src/base/toolkit/VXImage";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
+import type { Node } from "../../../src/engine/display/Node";
+import { Engine } from "../../../src/engine/Engine";
 import { MapMath } from "../../../src/map/MapMath";
 import { recordFrom } from "../../../src/socket/recv/emptyRecord";
 import { ReqAllyWarList, ReqAllyWarList_item } from "../../../src/socket/recv/ReqAllyWarList";
@@ -101,6 +103,23 @@ describe("sides", () => {
     expect(skin(w, `${R}_def`, "head")).toBe("res/head/small/6.png");
     expect(skin(w, `${R}_def`, "ally_flag")).toBe("res/ally/small/bg/1.png");
     expect([text(w, `${R}_def`, "name"), text(w, `${R}_def`, "coord")]).toEqual(["(WRD)Brenna", "(450,100)"]);
+  });
+
+  it("a head picture of 0 names none: the heads show no picture and none is asked for", () => {
+    const loads = vi.spyOn(Engine.instance.loader, "load");
+    load(war({ m_nAttackerHead: 0, m_nDefenderHead: 0 }));
+    const w = open();
+    expect([skin(w, `${R}_att`, "head"), skin(w, `${R}_def`, "head")]).toEqual(["", ""]);
+    const skins: string[] = [];
+    const walk = (n: Node) => {
+      if ("skin" in n && typeof n.skin === "string") skins.push(n.skin);
+      n.children.forEach(walk);
+    };
+    walk(w);
+    expect(skins.filter((p) => p.startsWith("res/head/"))).toEqual([]);
+    expect(loads.mock.calls.map(([req]) => JSON.stringify(req))).not.toContainEqual(
+      expect.stringContaining("res/head/"),
+    );
   });
 
   it("an attacker without alliance shows neither emblem nor short name; a bad city id reads (-1,-1)", () => {

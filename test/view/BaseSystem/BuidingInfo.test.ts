@@ -9,6 +9,7 @@ import { BuidingInfo, CONTENT_NAME, EM_BUILDING_INFO_TAB } from "../../../src/vi
 import { BuildingUpgrade } from "../../../src/view/BaseSystem/BuildingUpgrade";
 import { registerWindow, WIN_TYPE_FACTORY_MAP, type WinParams } from "../../../src/view/winFactories";
 import { openSock } from "../../socket/helpers/openSock";
+import { expectOneBackBar } from "../helpers/backBars";
 import { type WinEnv, winEnv } from "../winEnv";
 import { BUILDING_TEXTS as T } from "./fixtures/buildingTexts";
 import { ownCity } from "./fixtures/ownCity";
@@ -140,6 +141,16 @@ describe("the window", () => {
     env.tap(w.getObject("building_tab_1")!);
     expect(view(w)).not.toBe(first);
     expect(view(w)).toBeInstanceOf(FakeView);
+  });
+
+  it.each<[string, number, boolean]>([
+    ["castle, the upgrade view alone", CASTLE, false],
+    ["academy, its upgrade tab", ACADEMY, true],
+  ])("%s: the host's back button is the one seen", (_c, gid, toUpgrade) => {
+    const w = open(7, gid);
+    if (toUpgrade) env.tap(w.getObject("building_tab_2")!);
+    expect(view(w)).toBeInstanceOf(BuildingUpgrade);
+    expectOneBackBar(env.engine.stage, w);
   });
 
   it("pressing the shown tab keeps its view", () => {

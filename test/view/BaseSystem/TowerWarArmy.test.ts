@@ -98,6 +98,7 @@ describe("the watchtower list", () => {
 
   it.each<[string, Partial<GetTowerWatch_item>, string, string]>([
     ["a negative head number", { m_nHeadPic: -3 }, "head", "res/head/small/1.png"],
+    ["a head number of 0, which names no picture", { m_nHeadPic: 0 }, "head", ""],
     ["a negative rank", { m_szAllyShort: "A", m_nAllyRank: -1 }, "ally_rank", "res/ui2/ally_rank0.png"],
   ])("%s never reaches a path", (_what, fields, name, want) => {
     env.user.tower!.push(entry(fields));

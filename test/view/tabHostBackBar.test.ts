@@ -1,0 +1,70 @@
+// A tab host shows one back bar whichever tab is shown: the bar of the tab's own window lies under
+// the host's, so every back button a player sees is the host's, and a tap on it closes the host
+// with the tab's window.
+import { beforeEach, describe, expect, it } from "vitest";
+import type { BaseUI } from "../../src/base/BaseUI";
+import type { Node } from "../../src/engine/display/Node";
+import { enWinType } from "../../src/user/enWinType";
+import { TAB_CONTENT_NODE } from "../../src/view/tabHostRefresh";
+import { Win } from "../../src/view/Win";
+import type { MarchEnv } from "../map/marches/marchEnv";
+import { allyEnv } from "./Ally/fixtures/allyEnv";
+import { expectOneBackBar, ownBack } from "./helpers/backBars";
+
+let env: MarchEnv;
+beforeEach(() => {
+  env = allyEnv();
+});
+
+function open(type: enWinType): BaseUI {
+  Win.showSubDelay(type, {});
+  const w = env.win.getSub(type);
+  if (!w) throw new Error(`window ${type} did not open`);
+  // Presses in the first moments of a window are dropped.
+  env.wait(400);
+  return w;
+}
+const content = (w: BaseUI): Node | null => w.getObject(TAB_CONTENT_NODE);
+
+const HOSTS = [
+  ["the alliance tasks", enWinType.DE_AllyTaskInfo],
+  ["the alliance members", enWinType.DE_AllyMemberInfo],
+  ["the alliance territory", enWinType.DE_AllyBuildingInfo],
+  ["the alliance rankings", enWinType.DE_AllyRankInfo],
+  ["the player rankings", enWinType.DE_UserRankInfo],
+  ["the hero screens", enWinType.DE_HeroListInfo],
+] as const;
+
+describe.each(HOSTS)("%s", (_what, type) => {
+  it("show the host's back button alone on either tab", () => {
+    const w = open(type);
+    const first = content(w)?.children[0];
+    expect(first).toBeDefined();
+    expectOneBackBar(env.engine.stage, w);
+    env.tap(w.getObject("building_tab_2")!);
+    expect(first!.destroyed).toBe(true);
+    expect(content(w)?.children).toHaveLength(1);
+    expectOneBackBar(env.engine.stage, w);
+  });
+
+  it.each([1, 2])("close with the tab's window by a tap on Back, tab %i shown", (tab) => {
+    const w = open(type);
+    if (tab === 2) env.tap(w.getObject("building_tab_2")!);
+    const shown = content(w)!.children[0]!;
+    env.tap(ownBack(w)!);
+    env.wait(600);
+    expect(env.win.getSub(type)).toBeNull();
+    expect(w.destroyed).toBe(true);
+    expect(shown.destroyed).toBe(true);
+  });
+});
+
+describe("the alliance ranking opened on its own", () => {
+  it("shows its back bar, which closes it", () => {
+    const w = open(enWinType.DE_AllyRank);
+    expectOneBackBar(env.engine.stage, w);
+    env.tap(ownBack(w)!);
+    env.wait(600);
+    expect(env.win.getSub(enWinType.DE_AllyRank)).toBeNull();
+  });
+});
