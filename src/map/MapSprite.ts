@@ -16,7 +16,7 @@ import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { ColorMatrixFilter } from "../engine/render/ColorMatrixFilter";
 import { Task } from "../user/Task";
-import { EM_RELATION_TYPE } from "../user/user/profile";
+import { EM_RELATION_TYPE, getUserHeadPic } from "../user/user/profile";
 import type { GridSprite } from "./MapGrassland";
 import { MapMath } from "./MapMath";
 import { MapSpriteMgr, type Pooled } from "./MapSpriteMgr";
@@ -437,7 +437,7 @@ export class MapSprite extends VXImage implements GridSprite {
     if (!user) return;
     head.setParam({
       facebook: user.m_nUserID,
-      skin: `res/head/small/${user.m_nHeadPic}.png`,
+      skin: getUserHeadPic(user.m_nHeadPic),
       fbsize: HEAD_SIZE,
       bigshow: false,
       onlyhead: false,

@@ -4,6 +4,7 @@ import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import { t_k47_cfg_map_building } from "../../config/t_k47_cfg_map_building";
 import { t_k47_cfg_npc } from "../../config/t_k47_cfg_npc";
 import { t_k47_cfg_rss } from "../../config/t_k47_cfg_rss";
+import { getUserHeadPic } from "../../user/user/profile";
 import { getBuildingCreateResource } from "../../view/BaseSystem/building/buildingRules";
 import { MapMath } from "../MapMath";
 import { enBlockType } from "../mapEnums";
@@ -64,8 +65,8 @@ function picture(
       const owner = city ? cache.getBlockInfoByMapid(enBlockType.USER, city.m_nOwnerUserID) : null;
       if (!owner) return null;
       if (p.nIsCityResource !== 1) {
-        const head = picNumber(owner.m_nHeadPic);
-        return img(head === null ? null : `res/head/small/${head}.png`, "head");
+        const head = getUserHeadPic(picNumber(owner.m_nHeadPic) ?? 0);
+        return img(head === "" ? null : head, "head");
       }
       const field = env.building(p.nCityUID, p.nCityResourceId);
       // The field's picture: 5001 food, 5002 silver, 5003 wood, 5004 iron.
