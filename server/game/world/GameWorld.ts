@@ -21,6 +21,7 @@ import { type SideHeroOptions, SideWorld } from "../side/SideWorld";
 import { fortsFor } from "./allianceFixture";
 import { FIXTURE_PLAYERS, type FixtureBuilding, type FixtureKind, type FixturePlayer } from "./fixturePlayers";
 import { settleFields } from "./settleFields";
+import { loadWorldTables } from "./worldTables";
 
 const RESOURCE_CHANGE = 20011;
 /** The food upkeep is taken on every whole hour of the server clock. */
@@ -147,6 +148,7 @@ export class GameWorld {
   readonly side: SideWorld;
 
   constructor(options: GameWorldOptions = {}) {
+    loadWorldTables();
     this.kind = options.kind ?? "new";
     this.allyId = options.allyId;
     this.extraBuffs = options.buffs ?? settingBuffs();
