@@ -2,8 +2,8 @@
 // less the maintenance cost, up to its capacity; the cost follows the city's fill through the
 // tiers of global parameter 65 and, for the owner's own city, is lowered by its buff 1006. The
 // settlement runs from one event to the next (a field full, the next tier reached), so any span
-// settles the same in one step or in many. A stock above its field's capacity (a stored city
-// from before a change of grade or table) is first lowered to it, as the client does; the tables
+// settles the same in one step or in many. A stock above its field's capacity (a fixture city
+// or one from before a change of grade) is first lowered to it, as the client does; the tables
 // are the world's, loaded when it is made.
 import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building_grade";
 import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
