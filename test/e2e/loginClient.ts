@@ -11,6 +11,7 @@ import { GameMain } from "../../src/base/GameMain";
 import { connectUserStatePorts } from "../../src/base/gamemain/startupStatePorts";
 import { connectUserPorts } from "../../src/base/gamemain/startupUserPorts";
 import { connectLayers } from "../../src/base/gamemain/startupWiring";
+import { initConfig } from "../../src/config/configList";
 import { Engine } from "../../src/engine/Engine";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import { Map as WorldMap } from "../../src/map/Map";
@@ -49,6 +50,8 @@ export function startClient(
   setPageEnv({ href: page, protocol: "http:", isNative: false });
   const backend = new HeadlessBackend({ storage });
   Engine.init(backend);
+  // The tables, as start-up builds them: the server in this process must not be what loads them.
+  initConfig();
   // A new run reads its serial from storage again.
   (Platform as unknown as { _sn?: string })._sn = undefined;
   Account.instance?.endLoginWait();

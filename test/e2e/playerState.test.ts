@@ -2,9 +2,18 @@
 // request carries the player's id, and 120 simulated seconds later the city's stocks and the
 // resources the client holds are the server's.
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { t_k47_cfg_building_grade } from "../../src/config/t_k47_cfg_building_grade";
 import { User } from "../../src/user/User";
 import { until } from "../socket/helpers/until";
 import { type Client, useLoginServer } from "./loginClient";
+
+const FIELD_TYPES = new Set([20101, 20102, 20103, 20104]);
+
+/** A resource field's capacity by its grade row: hourly output / 3600 × seconds of output held. */
+function capacity(gid: number, grade: number): number {
+  const row = t_k47_cfg_building_grade.get(`${gid}_${grade}`);
+  return row ? (row.effect_1_value / 3600) * row.effect_2_value : 0;
+}
 
 /** Request types answered before the player's id is known to the client. */
 const BEFORE_ID = new Set([2000, 1]);
@@ -64,6 +73,14 @@ for (const [kind, skewS] of [
       expect(afterLogin.filter((r) => r.userId !== uid).map((r) => r.type)).toEqual([]);
       expect(user.getTimeDis()).toBeCloseTo(skewS, 0);
 
+      // The fields with room to grow, and their stocks as the login brought them.
+      const room = new Map(
+        user
+          .getBuildingList()
+          .filter((b) => FIELD_TYPES.has(b.m_nGID) && b.m_nRss < capacity(b.m_nGID, b.m_nGrade))
+          .map((b) => [b.m_nIdx, b.m_nRss]),
+      );
+      expect(room.size).toBeGreaterThan(0);
       const keepAlives = () => session.requests.filter((r) => r.type === 3001).length;
       const before = keepAlives();
       await simulate(c, 120_000, () => keepAlives() - before);
@@ -73,6 +90,7 @@ for (const [kind, skewS] of [
       world.settle(p);
       const held = new Map(user.getBuildingList().map((b) => [b.m_nIdx, b.m_nRss]));
       for (const b of p.buildings) expect(held.get(b.m_nIdx), `building ${b.m_nIdx}`).toBeCloseTo(b.m_nRss, 6);
+      for (const [index, atLogin] of room) expect(held.get(index), `field ${index} grew`).toBeGreaterThan(atLogin);
 
       // The server's pushes bring its own figures.
       world.push(session);

@@ -21,6 +21,7 @@ import { type SideHeroOptions, SideWorld } from "../side/SideWorld";
 import { fortsFor } from "./allianceFixture";
 import { FIXTURE_PLAYERS, type FixtureBuilding, type FixtureKind, type FixturePlayer } from "./fixturePlayers";
 import { settleFields } from "./settleFields";
+import { loadWorldTables } from "./worldTables";
 
 const RESOURCE_CHANGE = 20011;
 /** The food upkeep is taken on every whole hour of the server clock. */
@@ -70,6 +71,8 @@ export interface WorldPlayer {
   fightPower: number;
   /** Server seconds up to which the stocks and the food upkeep are settled. */
   rssClock: number;
+  /** Food upkeep due but under one whole food, carried to the next settlement. */
+  upkeepOwed: number;
   /** The picture address the client reported (request 3033), "" before. */
   headUrl: string;
   /** The wall's durability and the server second its next repair is allowed from. */
@@ -147,6 +150,7 @@ export class GameWorld {
   readonly side: SideWorld;
 
   constructor(options: GameWorldOptions = {}) {
+    loadWorldTables();
     this.kind = options.kind ?? "new";
     this.allyId = options.allyId;
     this.extraBuffs = options.buffs ?? settingBuffs();
@@ -185,6 +189,7 @@ export class GameWorld {
         ),
         fightPower: f.fightPower,
         rssClock: this.now() - f.settledAgo,
+        upkeepOwed: 0,
         headUrl: "",
         wallBlood: WALL_START_BLOOD,
         wallRepairCD: 0,
@@ -226,7 +231,11 @@ export class GameWorld {
     const span = now - p.rssClock;
     if (span <= 0) return;
     settleFields(p.buildings, span, this.buff(p, BUFF_MAINTENANCE));
-    p.base.food = Math.max(0, p.base.food - Math.floor((p.fixture.foodKeep * span) / 3600));
+    // Whole food only leaves the store; the fraction waits, or settling often would take none.
+    const owed = p.upkeepOwed + (p.fixture.foodKeep * span) / 3600;
+    const taken = Math.floor(owed + 1e-9);
+    p.upkeepOwed = owed - taken;
+    p.base.food = Math.max(0, p.base.food - taken);
     p.rssClock = now;
   }
 

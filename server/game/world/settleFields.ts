@@ -2,7 +2,9 @@
 // less the maintenance cost, up to its capacity; the cost follows the city's fill through the
 // tiers of global parameter 65 and, for the owner's own city, is lowered by its buff 1006. The
 // settlement runs from one event to the next (a field full, the next tier reached), so any span
-// settles the same in one step or in many.
+// settles the same in one step or in many. A stock above its field's capacity (a fixture city
+// or one from before a change of grade) is first lowered to it, as the client does; the tables
+// are the world's, loaded when it is made.
 import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building_grade";
 import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
 import type { FixtureBuilding } from "./fixturePlayers";
@@ -42,17 +44,12 @@ function fields(buildings: FixtureBuilding[]): Field[] {
   return out;
 }
 
-/** The tables it reads: the server loads no table at start, so the first reader loads it. */
-function loadTables(): void {
-  for (const t of [t_k47_cfg_building_grade, t_k47_cfg_global_param]) if (t._DATA.size === 0) t.init();
-}
-
 /** Settles `seconds` of production into the buildings' stocks; `buff` is the owner's buff 1006. */
 export function settleFields(buildings: FixtureBuilding[], seconds: number, buff: number): void {
-  loadTables();
   const fs = fields(buildings);
   const cap = fs.reduce((n, f) => n + f.cap, 0);
   if (cap === 0) return;
+  for (const f of fs) f.b.m_nRss = Math.min(f.b.m_nRss, f.cap);
   const ts = tiers();
   let left = seconds;
   for (let guard = 0; left > 1e-9 && guard < 1000; guard++) {
