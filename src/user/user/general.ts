@@ -14,6 +14,7 @@ import { GetUserProfile as ProfileRequest } from "../../socket/send/GetUserProfi
 import { GetUserRank as RankRequest } from "../../socket/send/GetUserRank";
 import { socketbase } from "../../socket/socketbase";
 import { enTextTipsType, Win } from "../../socket/viewPort";
+import { appendRankPage } from "../../util/rankPages";
 import { enWinType } from "../enWinType";
 import type { User } from "../User";
 import { enClientGerneralCommandType, enGetUserRankActionType, enUserRankType } from "./generalCommand";
@@ -166,22 +167,9 @@ export const userGeneralMembers: UserGeneralMembers & ThisType<User> = {
     // The player's own place is taken even from a page that is dropped below.
     entry.nMyRank = rec.m_nMyRank;
     entry.nllRankValue = Math.floor(rec.m_nllRankValue);
-    const key = `a${search}`;
-    let list = entry.lists.get(key);
-    if (!list) {
-      list = [];
-      entry.lists.set(key, list);
-    }
-    const first = rec.info[0];
-    const last = list[list.length - 1];
     // A page that overlaps the rows held is dropped; the open list is still told the answer came,
     // so that a later pull asks again.
-    if (!(first && last && first.m_nCurRank <= last.m_nCurRank)) {
-      for (const row of rec.info) {
-        row.m_nllRankValue = Math.floor(row.m_nllRankValue);
-        list.push(row);
-      }
-    }
+    appendRankPage(entry.lists, `a${search}`, rec.info);
     Win.refSub(enWinType.DE_UserRank, { nActiveType: rec.m_nActiveType, nNeedNetReq: 0 });
   },
   rankClear() {

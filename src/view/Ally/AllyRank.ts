@@ -18,6 +18,7 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { LoadingTips } from "../Tips/LoadingTips";
 import { TAB_CONTENT_NODE } from "../tabHostRefresh";
+import { divRankSearch, RANK_INPUT } from "../User/rankRow";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { fitUtf8 } from "./allyAdvert/advertRules";
@@ -25,7 +26,6 @@ import { getDELangView } from "./allyCreate/allyTables";
 import { divAllyRow, KILL_ICON, POWER_ICON } from "./allyRank/allyRow";
 import { type AllyRankCache, cachedMyRank, cachedRows, storeRankPage } from "./allyRank/cache";
 
-export const RANK_INPUT = "input";
 /** Bytes of the search field on the wire. */
 export const SEARCH_BYTES = 64;
 export const RANK_PAGE = 10;
@@ -80,14 +80,7 @@ export class AllyRank extends BaseUI {
     this.openPanel();
     const n = this.showContent(1);
     this.div("</Panel>");
-    this.divStringInput(
-      this.onBtnSearchClick,
-      RANK_INPUT,
-      `${lang.text("btn_search")}:`,
-      "",
-      lang.text("btn_search"),
-      1,
-    );
+    divRankSearch(this, this.onBtnSearchClick);
     if (this.hasBanner) this.divBanner();
     this.divClose();
     this.show();

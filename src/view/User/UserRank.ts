@@ -22,10 +22,10 @@ import { LoadingTips } from "../Tips/LoadingTips";
 import { Win } from "../Win";
 import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
-import { divRankName, divRankPlace } from "./rankRow";
+import { divRankName, divRankPlace, divRankSearch, RANK_INPUT } from "./rankRow";
+
 import { RankListState, type RankRefresh, rankLook } from "./userRules";
 
-export const RANK_INPUT = "input";
 const SEARCH_H = 84;
 const MY_BAR_H = 102;
 const ROW_H = 100;
@@ -79,14 +79,7 @@ export class UserRank extends BaseUI {
     this.panel(null, SEARCH_H, -SEARCH_H - MY_BAR_H);
     const rows = this.divRows(1);
     this.div("</Panel>");
-    this.divStringInput(
-      this.onBtnSearchClick,
-      RANK_INPUT,
-      `${lang.text("btn_search")}:`,
-      "",
-      lang.text("btn_search"),
-      1,
-    );
+    divRankSearch(this, this.onBtnSearchClick);
     this.divMyBar();
     this.divClose();
     this.show();

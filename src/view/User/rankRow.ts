@@ -1,9 +1,19 @@
-// What the rows of the rankings share: the place, as a medal or the number, and the player's name
-// under the alliance's emblem and short name when the player has an alliance.
+// What the rankings share: the search bar, and in their rows the place, as a medal or the number,
+// and the player's name under the alliance's emblem and short name when the player has an alliance.
 import type { BaseDiv } from "../../base/BaseDiv";
+import type { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
+import { lang } from "../../lang/lang";
 import { textMembers } from "../../util/text";
 import { emblemPaths } from "../Ally/allyCreate/createRules";
+
+/** The name of a ranking's search input. */
+export const RANK_INPUT = "input";
+
+/** The search bar under a ranking's list: "Search:" and its button, which calls `onSearch`. */
+export function divRankSearch(host: BaseUI, onSearch: () => void): void {
+  host.divStringInput(onSearch, RANK_INPUT, `${lang.text("btn_search")}:`, "", lang.text("btn_search"), 1);
+}
 
 /** A place as it shows: a medal, or the number at its font size. */
 export interface RankPlace {

@@ -8,21 +8,22 @@ import { VXImage } from "../../../src/base/toolkit/VXImage";
 import { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import type { VXPanel } from "../../../src/base/toolkit/VXPanel";
 import type { VXTextInput } from "../../../src/base/toolkit/VXTextInput";
-import type { Node } from "../../../src/engine/display/Node";
 import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { GetAllyRank } from "../../../src/socket/recv/GetAllyRank";
 import type { Sock } from "../../../src/socket/Sock";
 import { Ally } from "../../../src/user/Ally";
 import { connectAllyViews } from "../../../src/user/ally/allyViews";
 import { User } from "../../../src/user/User";
-import { AllyRank, RANK_INPUT } from "../../../src/view/Ally/AllyRank";
+import { AllyRank } from "../../../src/view/Ally/AllyRank";
 import type { AllyRankInfo } from "../../../src/view/Ally/AllyRankInfo";
 import { cachedMyRank, cachedRows, storeRankPage } from "../../../src/view/Ally/allyRank/cache";
 import { LOADING_TIPS_NAME } from "../../../src/view/Tips/LoadingTips";
+import { RANK_INPUT } from "../../../src/view/User/rankRow";
 import { Win } from "../../../src/view/Win";
 import { enWinLayer, enWinType } from "../../../src/view/winEnums";
 import { openSock } from "../../socket/helpers/openSock";
 import "../helpers/lazyWindowsLoaded";
+import { shownLabelTexts } from "../helpers/nodeWalk";
 import { type WinEnv, winEnv } from "../winEnv";
 
 const EMPTY = "Empty";
@@ -89,15 +90,7 @@ function page(p: Page) {
 }
 const rankPage = (p: Page) => reply(10022, page(p));
 
-function labels(n: Node | null | undefined): string[] {
-  const out: string[] = [];
-  const walk = (x: Node) => {
-    if (x instanceof VXLabel && x.visible) out.push(x.text);
-    x.children.forEach(walk);
-  };
-  if (n) walk(n);
-  return out;
-}
+const labels = shownLabelTexts;
 
 function openRank(nActiveType = 1): AllyRank {
   Win.showSub(enWinType.DE_AllyRank, { nActiveType }, enWinLayer.DE_Common);

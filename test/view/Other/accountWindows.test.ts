@@ -3,9 +3,7 @@
 import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { EM_PlatformLoginType } from "../../../src/base/host/EM_HOST_CALL_TYPE";
 import { hostState } from "../../../src/base/host/onHostCall";
-import { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { VXTextInput } from "../../../src/base/toolkit/VXTextInput";
-import type { Node } from "../../../src/engine/display/Node";
 import type { AlertOptions } from "../../../src/socket/viewPort";
 import { Account } from "../../../src/user/Account";
 import type { SavedBinding } from "../../../src/user/account/accountRecord";
@@ -19,6 +17,7 @@ import { Win } from "../../../src/view/Win";
 import { enWinLayer, enWinType } from "../../../src/view/winEnums";
 import { answer, captureAlerts } from "../BaseSystem/fixtures/sent";
 import "../helpers/lazyWindowsLoaded";
+import { shownLabelTexts } from "../helpers/nodeWalk";
 import { type WinEnv, winEnv } from "../winEnv";
 import { ACCOUNT_QUOTED_EN as Q } from "./fixtures/accountTexts";
 
@@ -50,15 +49,7 @@ beforeEach(() => {
   vi.spyOn(account, "clearDataToLoginBySN").mockImplementation(() => {});
 });
 
-function texts(n: Node | null | undefined): string[] {
-  const out: string[] = [];
-  const walk = (x: Node) => {
-    if (x instanceof VXLabel && x.visible) out.push(x.text);
-    x.children.forEach(walk);
-  };
-  if (n) walk(n);
-  return out;
-}
+const texts = shownLabelTexts;
 
 function open<T>(type: enWinType): T {
   Win.showSub(type, {}, enWinLayer.DE_Common);

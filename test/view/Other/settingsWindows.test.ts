@@ -3,8 +3,6 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../src/base/Common";
 import { FBInstantMgr } from "../../../src/base/FBInstantMgr";
 import { GameMain } from "../../../src/base/GameMain";
-import { VXLabel } from "../../../src/base/toolkit/VXLabel";
-import type { Node } from "../../../src/engine/display/Node";
 import { enLangType } from "../../../src/lang/enLangType";
 import { lang } from "../../../src/lang/lang";
 import { setPageEnv } from "../../../src/util/pageEnv";
@@ -15,6 +13,7 @@ import { MUSIC_SLIDER, SOUND_SLIDER, Sound } from "../../../src/view/Other/Sound
 import { Win } from "../../../src/view/Win";
 import { enWinLayer, enWinType } from "../../../src/view/winEnums";
 import "../helpers/lazyWindowsLoaded";
+import { shownLabelTexts } from "../helpers/nodeWalk";
 import { type WinEnv, winEnv } from "../winEnv";
 import { ACCOUNT_QUOTED_EN as Q } from "./fixtures/accountTexts";
 
@@ -28,15 +27,7 @@ beforeEach(() => {
   });
 });
 
-function texts(n: Node | null): string[] {
-  const out: string[] = [];
-  const walk = (x: Node) => {
-    if (x instanceof VXLabel && x.visible) out.push(x.text);
-    x.children.forEach(walk);
-  };
-  if (n) walk(n);
-  return out;
-}
+const texts = shownLabelTexts;
 
 function open<T>(type: enWinType, layer = enWinLayer.DE_Common): T {
   Win.showSub(type, {}, layer);

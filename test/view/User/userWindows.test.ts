@@ -2,7 +2,6 @@
 // sends, and how replies and refreshes reach them.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { buildMessage } from "../../../server/game/fixtures/buildMessage";
-import { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import type { VXPanel } from "../../../src/base/toolkit/VXPanel";
 import type { VXTextInput } from "../../../src/base/toolkit/VXTextInput";
 import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
@@ -14,14 +13,16 @@ import { User } from "../../../src/user/User";
 import type { FlagChange } from "../../../src/view/User/FlagChange";
 import type { HeadChange } from "../../../src/view/User/HeadChange";
 import { NAME_INPUT, type NameChange } from "../../../src/view/User/NameChange";
+import { RANK_INPUT } from "../../../src/view/User/rankRow";
 import type { UserDetail } from "../../../src/view/User/UserDetail";
-import { RANK_INPUT, type UserRank } from "../../../src/view/User/UserRank";
+import type { UserRank } from "../../../src/view/User/UserRank";
 import type { UserRankInfo } from "../../../src/view/User/UserRankInfo";
 import { Win } from "../../../src/view/Win";
 import { enWinLayer, enWinType } from "../../../src/view/winEnums";
 import { openSock } from "../../socket/helpers/openSock";
 import { answer, captureAlerts } from "../BaseSystem/fixtures/sent";
 import "../helpers/lazyWindowsLoaded";
+import { shownLabelTexts } from "../helpers/nodeWalk";
 import { type WinEnv, winEnv } from "../winEnv";
 import { USER_QUOTED_EN as Q } from "./fixtures/userTexts";
 
@@ -60,15 +61,7 @@ function open<T>(type: enWinType, params = {}): T {
   return Win.getInstance().getSub(type) as T;
 }
 
-function texts(n: Node | null | undefined): string[] {
-  const out: string[] = [];
-  const walk = (x: Node) => {
-    if (x instanceof VXLabel && x.visible) out.push(x.text);
-    x.children.forEach(walk);
-  };
-  if (n) walk(n);
-  return out;
-}
+const texts = shownLabelTexts;
 
 const reply = (type: number, body: object, result = 0) => sock.onMessageReveived(buildMessage(type, body, { result }));
 

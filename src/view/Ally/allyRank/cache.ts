@@ -2,6 +2,7 @@
 // per search text, kept for the whole run. Pages only ever append; an overlapping page is dropped.
 import type { GetAllyRank, GetAllyRank_item } from "../../../socket/recv/GetAllyRank";
 import { enAllyRankActionType } from "../../../user/ally/requests";
+import { appendRankPage } from "../../../util/rankPages";
 
 export interface AllyRankEntry {
   nMyRank: number;
@@ -29,19 +30,7 @@ export function storeRankPage(cache: AllyRankCache, rec: GetAllyRank, nAllyId: n
   entry.nMyRank = rec.m_nMyRank;
   entry.nllRankValue = Math.floor(rec.m_nMyRankValue);
   entry.nMyAllyId = nAllyId;
-  const key = rankKey(rec.m_nActionType, rec.m_szSearchPartner);
-  let list = entry.lists.get(key);
-  if (!list) {
-    list = [];
-    entry.lists.set(key, list);
-  }
-  const first = rec.info[0];
-  const last = list[list.length - 1];
-  if (first && last && first.m_nCurRank <= last.m_nCurRank) return;
-  for (const row of rec.info) {
-    row.m_nllRankValue = Math.floor(row.m_nllRankValue);
-    list.push(row);
-  }
+  appendRankPage(entry.lists, rankKey(rec.m_nActionType, rec.m_szSearchPartner), rec.info);
 }
 
 /** Up to `nMax` cached rows from position `nBeginRank`. */
