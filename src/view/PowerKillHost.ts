@@ -2,8 +2,7 @@
 // content; a refresh of that ranking's type reaches the ranking of the shown tab only.
 import { BaseUI } from "../base/BaseUI";
 import type { Node } from "../engine/display/Node";
-import { pressedTab } from "./Ally/allyTabHost";
-import { buildPowerKillHost, refTabContent, replaceTabContent } from "./tabHostRefresh";
+import { buildPowerKillHost, pressedTab, refTabContent, replaceTabContent } from "./tabHostRefresh";
 import type { WinParams } from "./winFactories";
 
 /** The tabs: 1 power, 2 kill. */

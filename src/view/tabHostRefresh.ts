@@ -3,6 +3,7 @@
 // that tab takes a refresh of its type.
 import { BaseDiv } from "../base/BaseDiv";
 import type { BaseUI } from "../base/BaseUI";
+import { Common } from "../base/Common";
 import { GameMain } from "../base/GameMain";
 import type { Node } from "../engine/display/Node";
 import type { WinParams } from "./winFactories";
@@ -39,15 +40,37 @@ export function refTabContent(host: BaseDiv, shownType: number, type: number, in
   return true;
 }
 
-/** Puts `build`'s window into the content area in place of the one there. */
-export function replaceTabContent(host: BaseDiv, where: string, build: () => Node): void {
+/**
+ * Destroys the content area's window (its timers end with it) and puts `build`'s in its place;
+ * none when `build` makes none.
+ */
+export function replaceTabContent(host: BaseDiv, where: string, build: () => Node | null): void {
   const area = host.getObject(TAB_CONTENT_NODE);
   if (!area) {
     console.error(`${where}: no content area`);
     return;
   }
   for (const child of [...area.children]) child.destroy(true);
-  area.addChild(build());
+  const content = build();
+  if (content) area.addChild(content);
+}
+
+/**
+ * The tab a press asks for, its button at full opacity and the other at half; null when the press
+ * names no tab (logged) or the tab already shown.
+ */
+export function pressedTab(host: BaseDiv, nParam: unknown, shown: number, where: string): 1 | 2 | null {
+  const n = Common.toNumber(nParam);
+  if (n !== 1 && n !== 2) {
+    console.error(`${where}: no tab ${String(nParam)}`);
+    return null;
+  }
+  if (n === shown) return null;
+  const on = host.getObject(`building_tab_${n}`);
+  const off = host.getObject(`building_tab_${3 - n}`);
+  if (on) on.alpha = 1.0;
+  if (off) off.alpha = 0.5;
+  return n;
 }
 
 /**

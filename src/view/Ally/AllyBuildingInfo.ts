@@ -3,11 +3,10 @@
 import { BaseUI } from "../../base/BaseUI";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
-import { divContentArea } from "../tabHostRefresh";
+import { divContentArea, pressedTab, replaceTabContent } from "../tabHostRefresh";
 import { registerWindow, type WinParams } from "../winFactories";
 import { AllyBuilding } from "./AllyBuilding";
 import { AllyCenter } from "./AllyCenter";
-import { pressedTab, replaceContent } from "./allyTabHost";
 
 export enum EM_ALLY_BUILDING_TAB {
   em_Center = 1,
@@ -49,10 +48,8 @@ export class AllyBuildingInfo extends BaseUI {
   }
 
   _initContent(): void {
-    replaceContent(
-      this,
-      () => (this._nTab === EM_ALLY_BUILDING_TAB.em_Center ? AllyCenter.create({}) : AllyBuilding.create({})),
-      "AllyBuildingInfo._initContent",
+    replaceTabContent(this, "AllyBuildingInfo._initContent", () =>
+      this._nTab === EM_ALLY_BUILDING_TAB.em_Center ? AllyCenter.create({}) : AllyBuilding.create({}),
     );
   }
 

@@ -3,11 +3,10 @@
 import { BaseUI } from "../../base/BaseUI";
 import type { Node } from "../../engine/display/Node";
 import { enWinType } from "../../user/enWinType";
-import { divContentArea } from "../tabHostRefresh";
+import { divContentArea, pressedTab, replaceTabContent, TAB_CONTENT_NODE } from "../tabHostRefresh";
 import { registerWindow, type WinParams } from "../winFactories";
 import { AllyMember } from "./AllyMember";
 import { AllyRight } from "./AllyRight";
-import { CONTENT_NAME, pressedTab, replaceContent } from "./allyTabHost";
 
 export enum EM_ALLY_MEMEBER_TAB {
   em_Member = 1,
@@ -43,10 +42,8 @@ export class AllyMemberInfo extends BaseUI {
   }
 
   _initContent(): void {
-    replaceContent(
-      this,
-      () => (this._nTab === EM_ALLY_MEMEBER_TAB.em_Member ? AllyMember.create({}) : AllyRight.create({})),
-      "AllyMemberInfo._initContent",
+    replaceTabContent(this, "AllyMemberInfo._initContent", () =>
+      this._nTab === EM_ALLY_MEMEBER_TAB.em_Member ? AllyMember.create({}) : AllyRight.create({}),
     );
   }
 
@@ -63,7 +60,7 @@ export class AllyMemberInfo extends BaseUI {
       (nType === enWinType.DE_AllyMember && this._nTab === EM_ALLY_MEMEBER_TAB.em_Member) ||
       (nType === enWinType.DE_AllyRight && this._nTab === EM_ALLY_MEMEBER_TAB.em_Right);
     if (!shown) return false;
-    const first: Node | undefined = this.getObject(CONTENT_NAME)?.children[0];
+    const first: Node | undefined = this.getObject(TAB_CONTENT_NODE)?.children[0];
     if (!(first instanceof BaseUI)) return false;
     first.ref(injob);
     return true;

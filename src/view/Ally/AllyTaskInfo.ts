@@ -10,11 +10,10 @@ import type { Node } from "../../engine/display/Node";
 import { lang } from "../../lang/lang";
 import { Ally } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
-import { divContentArea } from "../tabHostRefresh";
+import { divContentArea, pressedTab, replaceTabContent, TAB_CONTENT_NODE } from "../tabHostRefresh";
 import { registerWindow, type WinParams } from "../winFactories";
 import { AllyDailyTask } from "./AllyDailyTask";
 import { AllyOffLineTask } from "./AllyOffLineTask";
-import { CONTENT_NAME, pressedTab, replaceContent } from "./allyTabHost";
 import { badgeText } from "./allyTask/dailyRows";
 
 export enum EM_ALLY_TASK_TAB {
@@ -97,18 +96,14 @@ export class AllyTaskInfo extends BaseUI {
   }
 
   private content(): Node | null {
-    return this.getObject(CONTENT_NAME);
+    return this.getObject(TAB_CONTENT_NODE);
   }
 
   _initContent(): void {
-    replaceContent(
-      this,
-      () => {
-        if (this._nTab === EM_ALLY_TASK_TAB.em_Daily_Task) return AllyDailyTask.create({});
-        return AllyOffLineTask.create({});
-      },
-      "AllyTaskInfo._initContent",
-    );
+    replaceTabContent(this, "AllyTaskInfo._initContent", () => {
+      if (this._nTab === EM_ALLY_TASK_TAB.em_Daily_Task) return AllyDailyTask.create({});
+      return AllyOffLineTask.create({});
+    });
   }
 
   _onBuildingTabClick(_szId: string, nParam?: unknown): void {
