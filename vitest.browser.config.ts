@@ -1,3 +1,4 @@
+import os from "node:os";
 import { defineConfig } from "vitest/config";
 
 // The browser suite drives Debian's chromium through playwright-core against the stand-in server.
@@ -7,7 +8,9 @@ export default defineConfig({
     environment: "node",
     testTimeout: 60000,
     hookTimeout: 60000,
-    fileParallelism: false,
+    // Each file drives its own chromium against its own stand-in server on free ports; a few run at
+    // once, one for every four cores, so that a loaded machine still keeps the pages' timing.
+    maxWorkers: Math.max(1, Math.min(3, Math.floor(os.availableParallelism() / 4))),
     // The test pages are built once for the run.
     globalSetup: ["test/browser/support/testPagesSetup.ts"],
   },
