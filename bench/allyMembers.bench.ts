@@ -5,7 +5,6 @@ import "../src/base/toolkit";
 import { connectCommonPeers } from "../src/base/common/commonPeers";
 import { COMMON_PEERS } from "../src/base/gamemain/startupWiring";
 import { initConfig } from "../src/config/configList";
-import type { Node } from "../src/engine/display/Node";
 import { Engine } from "../src/engine/Engine";
 import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import { recordFrom } from "../src/socket/recv/emptyRecord";
@@ -13,7 +12,7 @@ import { GetUserAllyMember_item } from "../src/socket/recv/GetUserAllyMember";
 import { Ally } from "../src/user/Ally";
 import { User } from "../src/user/User";
 import { AllyMember } from "../src/view/Ally/AllyMember";
-import { quiet } from "./engineCounts";
+import { nodesMadeBy, quiet } from "./engineCounts";
 
 Engine.init(new HeadlessBackend());
 initConfig();
@@ -51,16 +50,8 @@ export function refresh(): void {
   list.ref({});
 }
 
-function nodesOf(n: Node, out: Set<Node> = new Set()): Set<Node> {
-  out.add(n);
-  for (const c of n.children) nodesOf(c, out);
-  return out;
-}
-
 export function teardown(): void {
   list.ref({});
-  const before = nodesOf(list);
-  list.ref({});
-  const made = [...nodesOf(list)].filter((n) => !before.has(n)).length;
+  const made = nodesMadeBy(list, () => list.ref({})).made.length;
   console.log(`  100 members; nodes made by one unchanged refresh: ${made} (goal 0)`);
 }

@@ -7,7 +7,6 @@ import "../src/base/toolkit";
 import { connectCommonPeers } from "../src/base/common/commonPeers";
 import { COMMON_PEERS } from "../src/base/gamemain/startupWiring";
 import { initConfig } from "../src/config/configList";
-import type { Node } from "../src/engine/display/Node";
 import { Engine } from "../src/engine/Engine";
 import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import { recordFrom } from "../src/socket/recv/emptyRecord";
@@ -16,7 +15,7 @@ import { GetAllyRank as RankRequest } from "../src/socket/send/GetAllyRank";
 import { User } from "../src/user/User";
 import { AllyRank } from "../src/view/Ally/AllyRank";
 import { storeRankPage } from "../src/view/Ally/allyRank/cache";
-import { quiet } from "./engineCounts";
+import { nodesMadeBy, quiet } from "./engineCounts";
 
 Engine.init(new HeadlessBackend());
 initConfig();
@@ -61,19 +60,11 @@ export function refresh(): void {
   list.ref({ nRefNoAdd: 1 });
 }
 
-function nodesOf(n: Node, out: Set<Node> = new Set()): Set<Node> {
-  out.add(n);
-  for (const c of n.children) nodesOf(c, out);
-  return out;
-}
-
 export function teardown(): void {
   list.ref({ nRefNoAdd: 1 });
-  const before = nodesOf(list);
-  list.ref({ nRefNoAdd: 1 });
-  const after = nodesOf(list);
-  const made = [...after].filter((n) => !before.has(n)).length;
+  const { made: newNodes, after } = nodesMadeBy(list, () => list.ref({ nRefNoAdd: 1 }));
+  const made = newNodes.length;
   console.log(
-    `  ${list.data.length} rows shown; ${after.size} nodes; nodes made by one unchanged refresh: ${made} (goal 0)`,
+    `  ${list.data.length} rows shown; ${after.length} nodes; nodes made by one unchanged refresh: ${made} (goal 0)`,
   );
 }

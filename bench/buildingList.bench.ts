@@ -5,12 +5,12 @@ import { GameMain } from "../src/base/GameMain";
 import "../src/base/toolkit";
 import { initConfig } from "../src/config/configList";
 import { t_k47_cfg_building } from "../src/config/t_k47_cfg_building";
-import type { Node } from "../src/engine/display/Node";
 import { Engine } from "../src/engine/Engine";
 import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import type { UserCityInfo_item } from "../src/socket/recv/UserCityInfo";
 import { User } from "../src/user/User";
 import { Building } from "../src/view/BaseSystem/Building";
+import { nodesMadeBy } from "./engineCounts";
 
 Engine.init(new HeadlessBackend());
 initConfig();
@@ -41,16 +41,8 @@ export function refresh(): void {
   list.ref({ id: 0 });
 }
 
-function nodesOf(n: Node, out: Set<Node> = new Set()): Set<Node> {
-  out.add(n);
-  for (const c of n.children) nodesOf(c, out);
-  return out;
-}
-
 export function teardown(): void {
   list.ref({ id: 0 });
-  const before = nodesOf(list);
-  list.ref({ id: 0 });
-  const made = [...nodesOf(list)].filter((n) => !before.has(n)).length;
+  const made = nodesMadeBy(list, () => list.ref({ id: 0 })).made.length;
   console.log(`  ${list.list?.length ?? 0} rows; nodes made by one refresh once built: ${made} (goal 0)`);
 }

@@ -1,5 +1,7 @@
-// What the headless benchmarks share: running the client quietly, and counting frame requests.
+// What the headless benchmarks share: running the client quietly, counting frame requests, and the
+// nodes of a tree.
 import { GameMain } from "../src/base/GameMain";
+import type { Node } from "../src/engine/display/Node";
 import { Engine } from "../src/engine/Engine";
 
 /** Runs `fn` without the client's console lines (window logs, stand-in pictures). */
@@ -31,4 +33,19 @@ export function countFrameRequests(): { count(): number; once(): void } {
     once();
   };
   return { count: () => requests, once };
+}
+
+/** Every node of the tree under `root`, `root` first, depth first. */
+export function treeNodes(root: Node, out: Node[] = []): Node[] {
+  out.push(root);
+  for (const c of root.children) treeNodes(c, out);
+  return out;
+}
+
+/** The nodes under `root` after `fn` runs, and those of them that were not there before. */
+export function nodesMadeBy(root: Node, fn: () => void): { made: Node[]; after: Node[] } {
+  const before = new Set(treeNodes(root));
+  fn();
+  const after = treeNodes(root);
+  return { made: after.filter((n) => !before.has(n)), after };
 }

@@ -6,14 +6,13 @@ import { GameMain } from "../src/base/GameMain";
 import { COMMON_PEERS } from "../src/base/gamemain/startupWiring";
 import "../src/base/toolkit";
 import { initConfig } from "../src/config/configList";
-import type { Node } from "../src/engine/display/Node";
 import { Engine } from "../src/engine/Engine";
 import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import { recordFrom } from "../src/socket/recv/emptyRecord";
 import { ReqUserHero, ReqUserHero_item } from "../src/socket/recv/ReqUserHero";
 import { User } from "../src/user/User";
 import { HeroList } from "../src/view/BaseSystem/HeroList";
-import { quiet } from "./engineCounts";
+import { nodesMadeBy, quiet } from "./engineCounts";
 
 Engine.init(new HeadlessBackend());
 initConfig();
@@ -45,17 +44,9 @@ export function refresh(): void {
   list.ref({});
 }
 
-function nodesOf(n: Node, out: Set<Node> = new Set()): Set<Node> {
-  out.add(n);
-  for (const c of n.children) nodesOf(c, out);
-  return out;
-}
-
 export function teardown(): void {
   list.ref({});
-  const before = nodesOf(list);
-  list.ref({});
-  const made = [...nodesOf(list)].filter((n) => !before.has(n));
+  const { made } = nodesMadeBy(list, () => list.ref({}));
   console.log(
     `  ${list._getHeroListView(1).length} cards; nodes made by one refresh with no change: ${made.length} (${[...new Set(made.map((n) => n.name.replace(/\d+$/, "N")))].join(", ")}; goal: the name plate only)`,
   );

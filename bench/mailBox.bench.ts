@@ -6,7 +6,6 @@ import "../src/base/toolkit";
 import { connectCommonPeers } from "../src/base/common/commonPeers";
 import { COMMON_PEERS } from "../src/base/gamemain/startupWiring";
 import { initConfig } from "../src/config/configList";
-import type { Node } from "../src/engine/display/Node";
 import { Engine } from "../src/engine/Engine";
 import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import { recordFrom } from "../src/socket/recv/emptyRecord";
@@ -14,6 +13,7 @@ import { ReqMailList, ReqMailList_item } from "../src/socket/recv/ReqMailList";
 import { ChatSvr } from "../src/user/ChatSvr";
 import { MailBox } from "../src/view/Mail/MailBox";
 import { MailPublic } from "../src/view/Mail/MailPublic";
+import { nodesMadeBy } from "./engineCounts";
 
 Engine.init(new HeadlessBackend());
 initConfig();
@@ -54,16 +54,8 @@ export function refresh500(): void {
   box.ref();
 }
 
-function nodesOf(n: Node, out: Set<Node> = new Set()): Set<Node> {
-  out.add(n);
-  for (const c of n.children) nodesOf(c, out);
-  return out;
-}
-
 export function teardown(): void {
   box.ref();
-  const before = nodesOf(box);
-  box.ref();
-  const made = [...nodesOf(box)].filter((n) => !before.has(n)).length;
+  const made = nodesMadeBy(box, () => box.ref()).made.length;
   console.log(`  ${mails.length} mails; nodes made by one refresh once built: ${made} (goal 0)`);
 }

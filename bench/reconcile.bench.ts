@@ -5,9 +5,9 @@ import "../src/base/toolkit";
 import { GameMain } from "../src/base/GameMain";
 import type { NodeDesc } from "../src/base/toolkit";
 import { VXBox } from "../src/base/toolkit/VXBox";
-import type { Node } from "../src/engine/display/Node";
 import { Engine } from "../src/engine/Engine";
 import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
+import { treeNodes } from "./engineCounts";
 
 const PICTURES = ["row", "btn02", "badge", ...Array.from({ length: 7 }, (_, i) => `icon${i}`)];
 Engine.init(
@@ -98,21 +98,15 @@ function usPerNode(fn: () => void): number {
   return (samples[15]! * 1000) / NODES;
 }
 
-function nodesOf(n: Node, out: Node[] = []): Node[] {
-  out.push(n);
-  for (const c of n.children) nodesOf(c, out);
-  return out;
-}
-
 let frameRequests = 0;
 (GameMain as { OnceFrameFast: () => void }).OnceFrameFast = () => {
   frameRequests++;
 };
 {
-  const before = new Map(nodesOf(same).map((n) => [n, `${n.version}/${n.drawVersion}/${n.childrenVersion}`]));
+  const before = new Map(treeNodes(same).map((n) => [n, `${n.version}/${n.drawVersion}/${n.childrenVersion}`]));
   frameRequests = 0;
   same.vxSetObject(plain, 1);
-  const moved = nodesOf(same).filter((n) => before.get(n) !== `${n.version}/${n.drawVersion}/${n.childrenVersion}`);
+  const moved = treeNodes(same).filter((n) => before.get(n) !== `${n.version}/${n.drawVersion}/${n.childrenVersion}`);
   console.log(
     `reconcile.bench: unchanged re-application of ${NODES} nodes: ${moved.length} nodes written, ${frameRequests} frame requests (goal 0 and 0)`,
   );

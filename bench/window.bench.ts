@@ -9,6 +9,7 @@ import { Engine } from "../src/engine/Engine";
 import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import { ListWin } from "../test/base/baseui/ListWin";
 import { quantile } from "./abab";
+import { treeNodes } from "./engineCounts";
 
 const ROWS = 200;
 
@@ -78,18 +79,12 @@ function samplesMs(fn: () => void, rounds = 61): number[] {
   return t;
 }
 
-function nodesOf(n: Node, out: Node[] = []): Node[] {
-  out.push(n);
-  for (const c of n.children) nodesOf(c, out);
-  return out;
-}
-
 /** Nodes whose version moved and frames asked for while `fn` runs. */
 function writesOf(root: Node, fn: () => void): { moved: number; frames: number; nodes: number } {
-  const before = new Map(nodesOf(root).map((n) => [n, n.version]));
+  const before = new Map(treeNodes(root).map((n) => [n, n.version]));
   frameRequests = 0;
   fn();
-  const after = nodesOf(root);
+  const after = treeNodes(root);
   return { moved: after.filter((n) => before.get(n) !== n.version).length, frames: frameRequests, nodes: after.length };
 }
 
