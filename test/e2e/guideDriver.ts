@@ -13,6 +13,22 @@ interface Hole {
   h: number;
 }
 
+/** Engine frames a tap on a hole is given to move the tutorial on before the next tap. */
+const TAP_ANSWER_FRAMES = 180;
+
+/**
+ * Steps the engine until the tutorial leaves `step` or hides its hand, a bounded while; true when
+ * the step moved on, so the caller reads the new one before any other frame passes.
+ */
+async function settle(d: PlayerDriver, step: number): Promise<boolean> {
+  for (let i = 0; i < TAP_ANSWER_FRAMES; i++) {
+    if ((await d.read<number>("window.__guide.step")) !== step) return true;
+    if (!(await d.read<boolean>("window.__guide.handShown"))) return false;
+    await d.frames(1);
+  }
+  return false;
+}
+
 /** Taps what the tutorial asks for until its step reaches `until` (or the run ends). */
 export async function follow(d: PlayerDriver, until: number, log: number[]): Promise<void> {
   // The guard counts the turns spent on one step: a whole run takes far more turns than any row.
@@ -35,6 +51,9 @@ export async function follow(d: PlayerDriver, until: number, log: number[]): Pro
       // The window manager's guard drops a tap right after a window opens, as for a player.
       await d.frames(22);
       await d.tapAt(hole.x + hole.w / 2, hole.y + hole.h / 2);
+      // A player waits for the tap's answer before tapping again: the window it opens may still
+      // be loading, and a second tap would open it twice.
+      if (await settle(d, step)) continue;
     }
     await d.frames(6);
   }
