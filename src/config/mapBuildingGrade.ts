@@ -1,6 +1,7 @@
 // Grades of an alliance map building: the current and next rows, their costs and buff lines, and
 // the buffs the alliance's placed buildings grant.
 
+import { formatMembers } from "../util/format";
 import { parseBuffList } from "./buffList";
 import {
   t_k47_cfg_map_building_upgrade,
@@ -34,10 +35,18 @@ export function getMapBuildingRows(kind: number, grade: number): MapBuildingRows
   };
 }
 
-/** The cost of repairing, or of placing back, a building: `need_ally_gold` x (1 - durability), taken up. */
+/**
+ * The cost of repairing, or of placing back, a building: `need_ally_gold` x (1 - durability), taken
+ * up. Worked on the decimal digits: 1 - 0.29 is 0.71, not a hair above it, so no fund too many is asked.
+ */
 export function getMapBuildingRepairCost(row: t_k47_cfg_map_building_upgrade_item, durability: number): number {
-  const missing = Math.min(Math.max(1 - durability, 0), 1);
-  return Math.ceil(row.need_ally_gold * missing);
+  const missing = Math.min(Math.max(formatMembers.add(1, -durability), 0), 1);
+  return Math.ceil(formatMembers.accMul(row.need_ally_gold, missing));
+}
+
+/** Durability as the whole percent shown, not clamped, on the decimal digits: 0.29 reads 29, never 28. */
+export function getMapBuildingDurabilityPercent(durability: number): number {
+  return Math.floor(formatMembers.accMul(durability, 100));
 }
 
 export interface MapBuildingBuffLine {

@@ -75,7 +75,7 @@ export class ArmyOpt extends VXBox {
     if (opt && opt._nArmyID === armyId) opt.init({ nArmyID: armyId });
   }
 
-  /** The recall with confirmation: the held item, else its gold price; 3003 goes out on OK only. */
+  /** The recall with confirmation: the held item, else its gold price, each with its own text; 3003 goes out on OK only. */
   static callBack(armyId: number): void {
     const user = User.getInstance();
     const offer = recallOffer(armyId, user.getItem(RECALL_ITEM), t_k47_cfg_item.get(RECALL_ITEM)?.price);
@@ -84,7 +84,7 @@ export class ArmyOpt extends VXBox {
       return;
     }
     Win.alert({
-      szContent: lang.text("need_gold"),
+      szContent: lang.text(offer.contentKey),
       szGift: offer.szGift,
       btn: {
         caller: ArmyOpt,

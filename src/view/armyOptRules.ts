@@ -100,9 +100,11 @@ export function marchTileAt(leg: MarchLeg, now: number): [number, number] {
   return [fx + Math.floor((tx - fx) * f), fy + Math.floor((ty - fy) * f)];
 }
 
-/** Request 3003 of a recall and the reward row its confirmation shows. */
+/** Request 3003 of a recall, and the text key and reward row of its confirmation. */
 export interface RecallOffer {
   req: { m_nHandleType: number; m_nArmyID: number; m_nParam1: number; m_nParam2: number };
+  /** "Use Item" over the held item, "Need Gold" over the price: the text says what is spent. */
+  contentKey: "user_UseItem" | "need_gold";
   szGift: string;
 }
 
@@ -120,6 +122,7 @@ export function recallOffer(armyId: number, held: number, price: number | undefi
       m_nParam1: RECALL_ITEM,
       m_nParam2: useItem ? 0 : 1,
     },
+    contentKey: useItem ? "user_UseItem" : "need_gold",
     szGift: useItem ? `2|${RECALL_ITEM}|1` : `99|0|${price}`,
   };
 }

@@ -11,7 +11,7 @@ import { VXTextInput } from "../base/toolkit/VXTextInput";
 import type { Node } from "../engine/display/Node";
 import { Sock } from "../socket/Sock";
 import { User } from "../user/User";
-import { GiftDetail } from "./BaseSystem/GiftDetail";
+import { enGiftDetailType, GiftDetail } from "./BaseSystem/GiftDetail";
 import { liveSettingRows } from "./Other/account/settingEnv";
 import { Alert } from "./Tips/Alert";
 import { GiftDrop } from "./Tips/GiftDrop";
@@ -56,6 +56,8 @@ export interface OverlayProbe {
   multUseCount(): string | null;
   /** The stage rectangle of a node of the newest reward detail popup, or null when none is open. */
   detailRect(name: string): StageRect | null;
+  /** Opens a purchase pack's popup as the shop does, whether or not the pack is on sale. */
+  packDetail(packId: number): void;
   /** A running queue's end on the server clock, or -1 without the queue. */
   queueEnd(queueId: number): number;
   /** How many of an item the player holds. */
@@ -169,6 +171,13 @@ export function overlayProbe(): OverlayProbe {
     },
     detailRect(name) {
       return rectOf(newest(GiftDetail)?.getObject(name));
+    },
+    packDetail(packId) {
+      GiftDetail.create({
+        nId: packId,
+        nType: enGiftDetailType.EN_Recharge,
+        func: () => User.getInstance().sendRechargeEnsure(packId, 0),
+      });
     },
     queueEnd(queueId) {
       return User.getInstance().getQueue(queueId)?.m_nEndtime ?? -1;

@@ -82,6 +82,10 @@ describe("chat", () => {
     await tapWindow("button_send");
     await untilTrue(opened.page, "window.__overlays.windowRect('chat_5') !== null");
     expect((await texts("chat_5")).join(" ")).toContain("hello world");
+    // Stamped by the server a moment after the client's clock: never a negative age.
+    expect((await texts("chat_5")).filter((t) => t.endsWith(" ago"))).toEqual([
+      expect.stringMatching(/^\d+ secs? ago$/),
+    ]);
   });
 
   it("a swipe to the left shows the alliance, one to the right the world again", async () => {

@@ -154,6 +154,23 @@ describe("the offer detail popup", () => {
   });
 });
 
+describe("a pack not on sale", () => {
+  it("offers an OK button that closes the popup and buys nothing, never a USD $0 purchase", async () => {
+    const session = server.game.sessions.at(-1)!;
+    const asked = session.requests.filter((r) => r.type === 3026).length;
+    await opened.page.evaluate(() => window.__overlays!.packDetail(999_999));
+    await untilTrue(opened.page, "window.__overlays.detailRect('yesbt') !== null");
+    await frames(opened.page, 3);
+    await shot(opened.page, "offer-detail-not-on-sale.png");
+    const ok = await pagePoint((await opened.page.evaluate(() => window.__overlays!.detailRect("yesbt")))!);
+    await opened.page.mouse.click(ok.x, ok.y);
+    await untilTrue(opened.page, "window.__overlays.detailRect('yesbt') === null");
+    await frames(opened.page, 10);
+    expect(session.requests.filter((r) => r.type === 3026).length).toBe(asked);
+    expect(opened.errors).toEqual([]);
+  });
+});
+
 describe("the developer panel", () => {
   it("the HUD's settings button opens the menu, whose Test entry of a debug build opens it; Send sends the prefilled reward text", async () => {
     expect(await opened.page.evaluate(() => window.__overlays!.testEntries())).toEqual(["Test"]);

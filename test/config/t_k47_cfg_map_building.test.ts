@@ -4,6 +4,7 @@ import {
   getAllyBuildingBuffAt,
   getAllyBuildingBuffVal,
   getMapBuildingBuffLines,
+  getMapBuildingDurabilityPercent,
   getMapBuildingRepairCost,
   getMapBuildingRows,
   isMapBuildingPreMet,
@@ -135,6 +136,32 @@ describe("rows of one building", () => {
   ])("repairing kind %i grade %i at durability %d", (kind, grade, hp, cost) =>
     expect(getMapBuildingRepairCost(up(kind, grade), hp)).toBe(cost),
   );
+
+  // The shares that are whole funds exactly, where binary rounding of 1 - durability asked one more.
+  it.each([
+    [107, 1, 0.7, 36820, 11046],
+    [107, 1, 0.85, 36820, 5523],
+    [107, 1, 0.95, 36820, 1841],
+    [107, 2, 0.7, 99910, 29973],
+    [107, 4, 0.7, 278320, 83496],
+    [107, 4, 0.85, 278320, 41748],
+    [107, 4, 0.95, 278320, 13916],
+  ])("repairing kind %i grade %i at durability %d asks no fund too many", (kind, grade, hp, fund, cost) => {
+    expect(up(kind, grade).need_ally_gold).toBe(fund);
+    expect(getMapBuildingRepairCost(up(kind, grade), hp)).toBe(cost);
+  });
+
+  it.each([
+    [0.29, 29],
+    [0.57, 57],
+    [0.58, 58],
+    [0.999, 99],
+    [0, 0],
+    [1, 100],
+    [1.5, 150],
+  ])("durability %d reads %i percent, not one less", (hp, percent) => {
+    expect(getMapBuildingDurabilityPercent(hp)).toBe(percent);
+  });
 });
 
 describe("buffs of the alliance's buildings", () => {

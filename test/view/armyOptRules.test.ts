@@ -56,11 +56,23 @@ describe("where Go jumps on a moving march", () => {
 
 describe("the recall request and its confirmation row", () => {
   it.each([
-    ["with the item held", 1, { m_nHandleType: 1, m_nArmyID: 7, m_nParam1: 1004, m_nParam2: 0 }, "2|1004|1"],
-    ["with three held", 3, { m_nHandleType: 1, m_nArmyID: 7, m_nParam1: 1004, m_nParam2: 0 }, "2|1004|1"],
-    ["without it", 0, { m_nHandleType: 1, m_nArmyID: 7, m_nParam1: 1004, m_nParam2: 1 }, "99|0|50"],
-  ])("%s", (_case, held, req, gift) => {
-    expect(recallOffer(7, held, 50)).toEqual({ req, szGift: gift });
+    [
+      "with the item held",
+      1,
+      { m_nHandleType: 1, m_nArmyID: 7, m_nParam1: 1004, m_nParam2: 0 },
+      "user_UseItem",
+      "2|1004|1",
+    ],
+    [
+      "with three held",
+      3,
+      { m_nHandleType: 1, m_nArmyID: 7, m_nParam1: 1004, m_nParam2: 0 },
+      "user_UseItem",
+      "2|1004|1",
+    ],
+    ["without it", 0, { m_nHandleType: 1, m_nArmyID: 7, m_nParam1: 1004, m_nParam2: 1 }, "need_gold", "99|0|50"],
+  ])("%s", (_case, held, req, contentKey, gift) => {
+    expect(recallOffer(7, held, 50)).toEqual({ req, contentKey, szGift: gift });
   });
 
   it("no item row, no recall", () => {

@@ -16,7 +16,7 @@ import { labelTag } from "./labelTag";
 import { ResourceIcon } from "./tables";
 
 export interface ArrowItem {
-  type?: string;
+  type?: "img" | "text";
   str?: string;
   w?: number;
   h?: number;
@@ -197,7 +197,10 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUI> = {
               `${attr("name", it.id)} centerY="0" fontSize="${it.fontsize ?? 24}" color="${tagValue(it.color || GameMain.g_txt_color)}"${GameMain.g_txt_stroke}`,
             ),
           );
-        }
+        } else
+          console.error(
+            `divArrowText2: ${this.constructor.name}: an entry of kind ${JSON.stringify(it.type)} without its text or picture is not drawn`,
+          );
       }
     };
     param.forEach((line, k) => {

@@ -10,7 +10,7 @@ import { isPresent } from "../toolkit/values";
 
 /** An item of a line: a picture or a text. */
 export interface LineItem {
-  type?: string;
+  type?: "img" | "text";
   str?: string;
   w?: number;
   h?: number;
@@ -69,8 +69,11 @@ function visibleAttr(v: string | undefined): string {
   return v === "true" || v === "false" ? ` visible="${v}"` : "";
 }
 
-/** An item of a line; `inBar` places items of the thick bar's plates. */
-function itemTag(item: LineItem, inBar: boolean): string | null {
+/**
+ * An item of a line; `inBar` places items of the thick bar's plates. An item of another kind, or
+ * short of a field its kind needs, is not drawn, with an error naming where it was given (`where`).
+ */
+function itemTag(item: LineItem, inBar: boolean, where: string): string | null {
   const name = attr("name", item.id);
   if (item.type === "img" && isPresent(item.str) && isPresent(item.w) && isPresent(item.h)) {
     const y = inBar ? 0 : 33 - Number(item.h);
@@ -80,6 +83,10 @@ function itemTag(item: LineItem, inBar: boolean): string | null {
     const place = inBar ? ' y="2"' : ' bottom="0"';
     return `<Label${name}${textAttr("text", item.str)}${place} bold="true" font="Arial" fontSize="${attrNum(item.fontsize, 24)}" color="${tagValue(item.fontcolor || GameMain.g_txt_color)}"${GameMain.g_txt_stroke} />`;
   }
+  const needs = item.type === "img" ? "str, w and h" : item.type === "text" ? "str" : 'the kind "img" or "text"';
+  console.error(
+    `divProgressBar: ${where}: an entry of kind ${JSON.stringify(item.type)} without ${needs} is not drawn`,
+  );
   return null;
 }
 
@@ -143,8 +150,9 @@ export const progressRowMembers: BaseUIProgressRow & ThisType<BaseUI> = {
     const line = (items: LineItem[] | undefined, name: string, place: string, inBar = false) => {
       if (!items) return;
       this.div(`<Box HBox="1" space="5" height="30"${attr("name", name)}${place} >`);
+      const where = `${this.constructor.name} row "${p.id}" ${name || "bar"}`;
       for (const item of items) {
-        const tag = itemTag(item, inBar);
+        const tag = itemTag(item, inBar, where);
         if (tag) this.div(tag);
       }
       this.div("</Box>");

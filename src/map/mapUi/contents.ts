@@ -173,7 +173,7 @@ export const mapUiContents: MapUiContents & ThisType<MapUi> = {
       );
     else if (pic?.kind === "head")
       this.div(
-        `<Image name="map_ui_pic"${attr("skin", pic.url)} width="100" height="100" centerX="0" centerY="-20" />`,
+        `<Image name="map_ui_pic"${attr("skin", pic.url)}${attr("facebook", pic.uid)} runtime="vx.FaceBookHead" fbsize="100" onlyhead="true" width="100" height="100" centerX="0" centerY="-20" />`,
       );
     else if (pic) this.div(`<Image name="map_ui_pic"${attr("skin", pic.url)} centerX="0" centerY="-20" />`);
     this.div(`<Image skin="${PLATE}" sizeGrid="10,10,10,10" width="360" height="44" centerX="0" bottom="8" >`);

@@ -10,10 +10,10 @@ import { MapMath } from "../MapMath";
 import { enBlockType } from "../mapEnums";
 import { OPEN_GROUND_BELOW, type PopupCache, type PopupParams } from "./popupButtons";
 
-export interface TilePicture {
-  kind: "image" | "animation" | "head";
-  url: string;
-}
+export type TilePicture =
+  | { kind: "image" | "animation"; url: string }
+  /** A player's head, looked up by user id; `url` is the picture shown until the player's own is known. */
+  | { kind: "head"; url: string; uid: number };
 
 export interface TileHeader {
   picture: TilePicture | null;
@@ -52,7 +52,8 @@ function picture(
   cache: PopupCache,
   env: TileHeaderEnv,
 ): TilePicture | null {
-  const img = (url: string | null, k: TilePicture["kind"] = "image") => (url === null ? null : { kind: k, url });
+  const img = (url: string | null, k: "image" | "animation" = "image"): TilePicture | null =>
+    url === null ? null : { kind: k, url };
   const n = picNumber(picId);
   switch (kind) {
     case enBlockType.NPC:
@@ -63,11 +64,9 @@ function picture(
     case enBlockType.CITY: {
       const city = cache.getBlockInfoByMapid(enBlockType.CITY, p.mapid);
       const owner = city ? cache.getBlockInfoByMapid(enBlockType.USER, city.m_nOwnerUserID) : null;
-      if (!owner) return null;
-      if (p.nIsCityResource !== 1) {
-        const head = getUserHeadPic(picNumber(owner.m_nHeadPic) ?? 0);
-        return img(head === "" ? null : head, "head");
-      }
+      if (!city || !owner) return null;
+      if (p.nIsCityResource !== 1)
+        return { kind: "head", url: getUserHeadPic(picNumber(owner.m_nHeadPic) ?? 0), uid: city.m_nOwnerUserID };
       const field = env.building(p.nCityUID, p.nCityResourceId);
       // The field's picture: 5001 food, 5002 silver, 5003 wood, 5004 iron.
       return field ? img(`res/map2/${FIELD_PIC_BASE + getBuildingCreateResource(field.m_nGID)}.png`) : null;

@@ -120,18 +120,25 @@ export const chatSvrMail: ChatSvrMail & ThisType<ChatSvr> = {
       console.log(`ChatSvr.onNotifyNewMail: MailBox not inited. ${rec.m_nBoxType}`);
       return;
     }
+    // The box's unread count follows the header it holds: a removed or replaced unread mail no
+    // longer counts, a new unread one does.
+    const unread = (m: { m_nMailStatus: number } | undefined) =>
+      m?.m_nMailStatus === EM_MAIL_STATUS.emMailStatus_Init ? 1 : 0;
+    const before = unread(findKeyed(list, rec, "m_nSeqno"));
     if (rec.m_nReason !== EM_NOTIFY_REASON.NEW) {
       removeKeyed(list, rec, "m_nSeqno");
       delete this._mail_content[rec.m_nSeqno];
+      if (before > 0) this.addSvrBoxUnread(rec.m_nBoxType, -1);
       return;
     }
     const mail = recordFrom(ReqMailList_item, rec);
     putKeyed(list, mail, "m_nSeqno", "front");
     Win.refSub(enWinType.DE_MailBox, mail);
-    if (mail.m_nMailStatus === EM_MAIL_STATUS.emMailStatus_Init) {
+    const delta = unread(mail) - before;
+    if (delta > 0) {
       this._unreadMailCnt[rec.m_nBoxType] = (this._unreadMailCnt[rec.m_nBoxType] ?? 0) + 1;
       chatViews().refWarning();
-    }
+    } else if (delta < 0) this.addSvrBoxUnread(rec.m_nBoxType, -1);
   },
 
   sendReqMailContent(seqno) {

@@ -87,7 +87,17 @@ export const chatSvrReplyHandlers: ChatSvrReplyHandlers & ThisType<ChatSvr> = {
   onRecvReqPrivateChatList(rec) {
     this.m_ReqPrivateChatList = loadKeyed(rec.info).sort((a, b) => b.m_nLastChatTime - a.m_nLastChatTime);
     // Each listed partner's unread count is the server's; partners not listed keep theirs.
-    for (const p of rec.info) this._unreadPM[p.m_nUserID] = Math.max(0, p.m_nUnread);
+    let changed = false;
+    for (const p of rec.info) {
+      const count = Math.max(0, p.m_nUnread);
+      if ((this._unreadPM[p.m_nUserID] ?? 0) !== count) changed = true;
+      this._unreadPM[p.m_nUserID] = count;
+    }
+    // The reply may come after the HUD counted its badges: the counts it changed are shown again.
+    if (!changed) return;
+    chatViews().refWarning();
+    Win.refSub(enWinType.DE_ChatPMBox);
+    Win.refSub(enWinType.DE_Mail);
   },
   onRecvReqChatRoomList(rec) {
     this.m_ReqChatRoomList = loadKeyed(rec.info);

@@ -8,6 +8,7 @@ import { enGiftType } from "../../base/baseui/giftRecords";
 import { ButtonType } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
+import { getMapBuildingDurabilityPercent } from "../../config/mapBuildingGrade";
 import { lang } from "../../lang/lang";
 import { sendScoutMarch } from "../../map/dispatch/scoutMarch";
 import { enBlockType } from "../../map/mapEnums";
@@ -141,6 +142,7 @@ export class AllyBuildingUpgrade extends BaseUI {
     if (plan.describe) this.divLabel(lang.text("ally_building_describe"), "building_describe");
     this.manageRows(plan);
     this.divBuff(plan);
+    this.costRow(plan);
     this.placeRows(plan);
     this.divSpace(null, 20);
     for (const b of plan.buttons) this.button(b);
@@ -159,21 +161,26 @@ export class AllyBuildingUpgrade extends BaseUI {
         plan.pre.kind,
         plan.pre.met ? null : { righttxt: GameMain.g_txt_red_color },
       );
-    const lines: ArrowLine[] = [];
     if (plan.gradeStep)
-      lines.push({
-        left: [text(lang.text("grade"), "grade_name")],
-        right: [text(String(plan.gradeStep[0]), "grade_cur"), arrow(), text(String(plan.gradeStep[1]), "grade_next")],
-      });
-    if (plan.cost !== undefined)
-      lines.push({
-        left: [text(lang.text("need"), "cost_name")],
-        right: [
-          { type: "img", str: FUND_PIC, w: 32, h: 32 },
-          text(Common.getNumStr(plan.cost, Common.NUM_TYPE_K), "cost_value"),
-        ],
-      });
-    if (lines.length > 0) this.divArrowText2(null, lines);
+      this.divArrowText2(null, [
+        {
+          left: [text(lang.text("grade"), "grade_name")],
+          right: [text(String(plan.gradeStep[0]), "grade_cur"), arrow(), text(String(plan.gradeStep[1]), "grade_next")],
+        },
+      ]);
+  }
+
+  /** The next grade's fund, below the bonuses it buys. */
+  private costRow(plan: DetailPlan): void {
+    if (plan.cost === undefined) return;
+    const line: ArrowLine = {
+      left: [text(lang.text("need"), "cost_name")],
+      right: [
+        { type: "img", str: FUND_PIC, w: 32, h: 32 },
+        text(Common.getNumStr(plan.cost, Common.NUM_TYPE_K), "cost_value"),
+      ],
+    };
+    this.divArrowText2(null, [line]);
   }
 
   /** The buff rows: current and next values for a manager, current values for everyone else. */
@@ -207,7 +214,7 @@ export class AllyBuildingUpgrade extends BaseUI {
       needHead: 0,
       btnCount: 0,
       midTopLeft: [{ type: "text", str: lang.text("wall_durability"), id: "durability_name" }],
-      midTopRight: [{ type: "text", str: `${Math.floor(plan.hp * 100)}%`, id: "durability_value" }],
+      midTopRight: [{ type: "text", str: `${getMapBuildingDurabilityPercent(plan.hp)}%`, id: "durability_value" }],
       progress: { pic: BAR_PIC, rate: durabilityRate(plan.hp), id: "durability_bar", idBox: "durability_bar_box" },
     });
   }

@@ -9,7 +9,7 @@ import { Ally } from "../../user/Ally";
 import { enAllyHistoryListType } from "../../user/ally/requests";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { EM_LEFTTIME_DISPLAY } from "../../util/format";
+import { elapsedText } from "../../util/elapsedText";
 import { refreshPanelWindow, showPanelWindow } from "../BaseSystem/panelWindow";
 import { registerWindow, type WinParams } from "../winFactories";
 import { historyLine } from "./allyHistory/historyLine";
@@ -31,7 +31,7 @@ export class AllyHistory extends BaseUI {
     for (const e of Ally.getInstance().getHistory(enAllyHistoryListType.DE_Common)) {
       const text = this.getDataStr(e);
       if (text === "") continue;
-      const ago = Common.formatLeftTime(now - e.m_nEventTime, EM_LEFTTIME_DISPLAY.LEFT_TIME_FORMAT_XXS_M_H_D);
+      const ago = elapsedText(now, e.m_nEventTime);
       this.divLable(null, text, ago, `history_${e.m_nEventID}`);
     }
   }

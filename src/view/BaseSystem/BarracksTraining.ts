@@ -49,7 +49,7 @@ import {
   trainGold,
   trainTime,
 } from "./army/trainingRules";
-import { confirmGold, queueRequest, SpeedUp } from "./SpeedUp";
+import { buySpeedUpItem, confirmGold, queueRequest, SpeedUp } from "./SpeedUp";
 import { goldFigure, queueProgress } from "./speedup/speedUpRules";
 
 const TICK_MS = 1000;
@@ -511,21 +511,11 @@ export class BarracksTraining extends BaseUI {
     const itemId = Common.toNumber(parm);
     const user = User.getInstance();
     if (user.getItem(itemId) <= 0) {
-      const price = this.itemPrice(itemId);
-      confirmGold(REQ_QUEUE, queueRequest(enQueueHandle.DE_SpeedUP, q.m_nQueueType, itemId, 1, 1), price);
+      buySpeedUpItem(q.m_nQueueType, itemId);
       return;
     }
-    if (ItemMultUse.GetNumEnabledMax(EM_ITEM_MULT_USE_TYPE.em_Speedup, itemId, q.m_nQueueType) <= 9) {
-      Sock.sendObject(REQ_QUEUE, queueRequest(enQueueHandle.DE_SpeedUP, q.m_nQueueType, itemId, 1, 0));
-      return;
-    }
-    ItemMultUse.create(EM_ITEM_MULT_USE_TYPE.em_Speedup, itemId, q.m_nQueueType);
-  }
-
-  private itemPrice(itemId: number): number {
-    const left = (this.soldierQueue()?.m_nEndtime ?? 0) - Common.getNow();
-    return (
-      SpeedUp.getSpeedUpItemListByQueueType(enQueueType.DE_Training, left).find((i) => i.id === itemId)?.price ?? 0
+    ItemMultUse.useHeld(EM_ITEM_MULT_USE_TYPE.em_Speedup, itemId, q.m_nQueueType, () =>
+      Sock.sendObject(REQ_QUEUE, queueRequest(enQueueHandle.DE_SpeedUP, q.m_nQueueType, itemId, 1, 0)),
     );
   }
 

@@ -42,6 +42,8 @@ export interface GiftDetailParams {
 
 /** What a pack row shows: its gold, price button and rewards; all empty when a record is missing. */
 export interface PackDetail {
+  /** Both the offer list and the recharge table hold the pack: only then is there a price to pay. */
+  onSale: boolean;
   gold: number;
   code: string;
   price: string;
@@ -75,12 +77,12 @@ export function packDetail(packId: number): PackDetail {
   const offer = User.getInstance().getRecharge(packId);
   const row = t_k47_cfg_recharge.get(packId);
   const eventPoint = row?.event_point ?? 0;
-  if (!offer || !row) return { gold: 0, code: "USD", price: "$0", rewards: [], eventPoint };
+  if (!offer || !row) return { onSale: false, gold: 0, code: "USD", price: "$0", rewards: [], eventPoint };
   // The table holds cents: 499 is shown as 4.99 and 500 as 5.
   const p = FBInstantMgr.getInstance().getPurchasesPrice(packProductId(row), String(row.price / 100));
   const drop = t_k47_cfg_drop.get(row.other_present);
   const rewards = drop ? giftRecords.parseStr(drop.drop_info, 1, enGiftPicSize.EN_Small) : [];
-  return { gold: row.basic_gold, code: p.code, price: p.price, rewards, eventPoint };
+  return { onSale: true, gold: row.basic_gold, code: p.code, price: p.price, rewards, eventPoint };
 }
 
 /** The rewards of a kind other than a pack. */
@@ -98,6 +100,8 @@ export class GiftDetail extends BaseUI {
   szParam = "";
   caller: unknown = null;
   func: ((this: unknown) => void) | null = null;
+  /** A pack that is not on sale offers no purchase: its button only closes. */
+  private forSale = true;
 
   /** Builds the popup on top of the alert container; none without one. */
   static create(params: GiftDetailParams): GiftDetail | undefined {
@@ -121,6 +125,7 @@ export class GiftDetail extends BaseUI {
     const okText = params.szBtnOkText ?? lang.text("btn_ok");
     const pack = this.nType === enGiftDetailType.EN_Recharge;
     const detail = pack ? packDetail(this.nId) : null;
+    this.forSale = !detail || detail.onSale;
     const rewards = detail ? detail.rewards : detailRewards(this.nType, this.szParam);
     const eventRow =
       pack && User.getInstance().isEventActiveTimeEnabled(EM_EVENT_ACTIVITY_TYPE.em_Recharge_Summation) === 1;
@@ -145,7 +150,7 @@ export class GiftDetail extends BaseUI {
     if (eventRow) this.divRow(row++, "", null);
     for (const r of rewards) this.divRow(row++, r.pic, r);
     this.div("</Panel>");
-    this.divYesButton(h, pack);
+    this.divYesButton(h, pack && this.forSale);
     if (pack)
       this.div(
         `<Box name="btn_close" x="${W - CLOSE_PIC / 2 - CLOSE_AREA / 2}" y="${CLOSE_PIC / 2 - CLOSE_AREA / 2}" width="${CLOSE_AREA}" height="${CLOSE_AREA}" >`,
@@ -165,10 +170,11 @@ export class GiftDetail extends BaseUI {
     GameMain.OnceFrameFast();
   }
 
-  /** The button: calls the caller back, when one was given, then closes, for every kind. */
+  /** The button: calls the caller back, when one was given, then closes, for every kind; a pack not on sale only closes. */
   onYesClick(): void {
     if (this.destroyed) return;
-    const fn = this.func;
+    const fn = this.forSale ? this.func : null;
+    if (!this.forSale) console.info(`GiftDetail: pack ${this.nId} is not on sale; nothing is bought`);
     if (fn) {
       if (this.caller !== null) fn.call(this.caller);
       else fn.call(undefined);
@@ -215,8 +221,9 @@ export class GiftDetail extends BaseUI {
     this.div("</Box>");
   }
 
-  private divYesButton(h: number, pack: boolean): void {
-    const skin = pack ? "res/ui2/win30b.png" : "res/ui2/win30.png";
+  /** The button of a price (`priced`) or of OK. */
+  private divYesButton(h: number, priced: boolean): void {
+    const skin = priced ? "res/ui2/win30b.png" : "res/ui2/win30.png";
     const y = h - STRIP_BOTTOM - STRIP_H / 2;
     this.div(
       `<Image name="yesbt" skin="${skin}" sizeGrid="14,30,14,30" anchorX="0.5" anchorY="0.5" x="${W / 2}" y="${y}" width="${BTN_W}" height="${BTN_H}" >`,
@@ -248,7 +255,7 @@ export class GiftDetail extends BaseUI {
     if (detail) {
       this.setText("detail_title", lang.text("recharge"));
       this.setText("gold_num", Common.getNumStr(detail.gold, 2));
-      this.setText("yesbt_text", `${detail.code} ${detail.price}`);
+      this.setText("yesbt_text", detail.onSale ? `${detail.code} ${detail.price}` : okText);
     } else this.setText("yesbt_text", okText);
   }
 }

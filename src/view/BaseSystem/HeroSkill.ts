@@ -86,9 +86,10 @@ export class HeroSkill extends BaseUI {
     this.draw();
   }
 
-  /** Rebuilds the header and the tree in place. */
+  /** Rebuilds the header and the tree in place; the tutorial hears of each build. */
   override ref(_inobj?: unknown): void {
     this.drawBody();
+    Guide.onEvent(EM_GUIDE_CB_TYPE.em_Hero_Skill_Div_CMP, 0, 0);
   }
 
   private draw(): void {

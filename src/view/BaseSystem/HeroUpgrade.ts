@@ -11,6 +11,7 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { EM_HERO_HANDLE } from "../../user/user/heroes";
 import { EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../Tips/ItemMultUse";
+import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { heroOrLocked } from "./HeroQualityUpgrade";
 import { getEXPMax, listTypeStr } from "./hero/heroRules";
@@ -27,8 +28,6 @@ export enum EM_HERO_UPGRADE_REF {
 
 export const EXP_ITEMS: readonly number[] = [15001, 15002, 15003, 15004];
 const DE_HERO_EXP = 10;
-/** Items worth using up to this many go one a press; more open the multi-use dialog. */
-const ONE_A_PRESS_MAX = 9;
 const BAR_W = 448;
 const FILL_W = 442;
 const PIC = {
@@ -122,7 +121,7 @@ export class HeroUpgrade extends BaseUI {
         ...(row.price > 0
           ? {
               midBottomLeft: [
-                { type: "pic", str: PIC.gold, w: 30, h: 30 },
+                { type: "img", str: PIC.gold, w: 30, h: 30 },
                 { type: "text", str: Common.getNumStr(row.price, Common.NUM_TYPE_DOT) },
               ],
             }
@@ -149,9 +148,7 @@ export class HeroUpgrade extends BaseUI {
     const heroId = this._nCurHeroId;
     const send = () => user.sendHeroHandle(EM_HERO_HANDLE.em_User_EXP_Book, heroId, id, 1);
     if (user.getItem(id) >= 1) {
-      const n = ItemMultUse.GetNumEnabledMax(EM_ITEM_MULT_USE_TYPE.em_Hero_Exp, id, heroId);
-      if (n > ONE_A_PRESS_MAX) ItemMultUse.create(EM_ITEM_MULT_USE_TYPE.em_Hero_Exp, id, heroId);
-      else send();
+      ItemMultUse.useHeld(EM_ITEM_MULT_USE_TYPE.em_Hero_Exp, id, heroId, send);
       return;
     }
     const row = t_k47_cfg_item.get(id);
@@ -159,9 +156,9 @@ export class HeroUpgrade extends BaseUI {
     runPress({ kind: "confirm", gift: goldGift(row.price), titled: false }, send);
   }
 
+  /** A tap on a row: the item's own window, which also buys it. */
   onItemClick1(_name?: unknown, itemId?: unknown): void {
-    // Opens the single-item window, which comes with the shop.
-    console.warn(`HeroUpgrade: no item window yet for item ${String(itemId)}`);
+    Win.showSub(enWinType.DE_MallDetail, { itemId: Common.toNumber(itemId), type: this.nType, param: this.nParam });
   }
 
   override ref(inobj?: unknown): void {

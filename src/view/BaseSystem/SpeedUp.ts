@@ -7,7 +7,7 @@ import { nodeAs } from "../../base/toolkit/refNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
 import { enQueueType } from "../../config/enQueueType";
 import { t_k47_cfg_army } from "../../config/t_k47_cfg_army";
-import { t_k47_cfg_item, type t_k47_cfg_item_item } from "../../config/t_k47_cfg_item";
+import type { t_k47_cfg_item_item } from "../../config/t_k47_cfg_item";
 import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
 import type { ReqUserQueueHandle as ReqUserQueueHandleReply } from "../../socket/recv/ReqUserQueueHandle";
@@ -20,13 +20,11 @@ import { EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../Tips/ItemMultUse";
 import { registerWindow, type WinParams } from "../winFactories";
 import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
 import { speedUpReplies } from "./speedup/queueReply";
-import { confirmGold, queueRequest, REQ_QUEUE_HANDLE } from "./speedup/queueRequests";
+import { buySpeedUpItem, confirmGold, queueRequest, REQ_QUEUE_HANDLE } from "./speedup/queueRequests";
 import { getSpeedUpItemList, getSpeedUpItemListByQueueType, goldFigure, queueProgress } from "./speedup/speedUpRules";
 
-export { confirmGold, queueRequest, REQ_QUEUE_HANDLE };
+export { buySpeedUpItem, confirmGold, queueRequest, REQ_QUEUE_HANDLE };
 
-/** From this many useful items on, the player picks the count in the multi-use dialog. */
-const MULT_USE_FROM = 10;
 const TICK_MS = 1000;
 export const PIC = {
   arrow: "res/ui2/bt_jiantou.png",
@@ -180,14 +178,12 @@ export class SpeedUp extends BaseUI {
     if (!q) return;
     const user = User.getInstance();
     if (user.getItem(itemId) <= 0) {
-      const price = t_k47_cfg_item.get(itemId)?.price ?? 0;
-      confirmGold(REQ_QUEUE_HANDLE, queueRequest(enQueueHandle.DE_SpeedUP, this.id, itemId, 1, 1), price);
+      buySpeedUpItem(this.id, itemId);
       return;
     }
-    const worth = ItemMultUse.GetNumEnabledMax(EM_ITEM_MULT_USE_TYPE.em_Speedup, itemId, this.id);
-    if (worth < MULT_USE_FROM)
-      Sock.sendObject(REQ_QUEUE_HANDLE, queueRequest(enQueueHandle.DE_SpeedUP, this.id, itemId, 1, 0));
-    else ItemMultUse.create(EM_ITEM_MULT_USE_TYPE.em_Speedup, itemId, this.id);
+    ItemMultUse.useHeld(EM_ITEM_MULT_USE_TYPE.em_Speedup, itemId, this.id, () =>
+      Sock.sendObject(REQ_QUEUE_HANDLE, queueRequest(enQueueHandle.DE_SpeedUP, this.id, itemId, 1, 0)),
+    );
   }
 
   /** A queue refresh closes the window once the queue is gone, done or free to finish; type 0 rebuilds. */

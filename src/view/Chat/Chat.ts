@@ -27,7 +27,7 @@ import { EM_CHAT_MSG_TYPE } from "../../user/chatSvr/chatEnums";
 import type { ChatChannelRef } from "../../user/chatSvr/chatViews";
 import { User } from "../../user/User";
 import { getUserHeadPic } from "../../user/user/profile";
-import { EM_LEFTTIME_DISPLAY } from "../../util/format";
+import { elapsedText } from "../../util/elapsedText";
 import { Win } from "../Win";
 import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
@@ -311,7 +311,7 @@ export class Chat extends BaseUI {
       row.y = y;
       y += rowHeights[i]!;
       const ago = agoOf(row);
-      if (ago) ago.text = Common.formatLeftTime(now - line.m_nSendTime, EM_LEFTTIME_DISPLAY.LEFT_TIME_FORMAT_XXS_M_H_D);
+      if (ago) ago.text = elapsedText(now, line.m_nSendTime);
     }
     box.height = y;
     return y;
@@ -367,7 +367,7 @@ export class Chat extends BaseUI {
     const head = `${prefix}chat_head_${seq}`;
     this.div(`<Box${attr("name", `${prefix}chat_${seq}`)} x="0" y="${y}" width="${w}" height="${h}" >`);
     this.div(
-      `<Image${attr("name", head)}${attr("skin", getUserHeadPic(line.m_nSenderHead))} x="${left}" y="12" width="80" height="80" />`,
+      `<Image${attr("name", head)}${attr("skin", getUserHeadPic(line.m_nSenderHead))}${attr("facebook", line.m_nSenderUID)} runtime="vx.FaceBookHead" x="${left}" y="12" width="80" height="80" />`,
     );
     let x = left + TEXT_X;
     const ally = senderAlly(line);
@@ -380,10 +380,7 @@ export class Chat extends BaseUI {
     this.div(
       labelTag(line.m_szSenderName, ` name="sender" x="${x}" y="12" fontSize="22" color="${GameMain.g_txt_color}"`),
     );
-    const ago = Common.formatLeftTime(
-      Common.getNow() - line.m_nSendTime,
-      EM_LEFTTIME_DISPLAY.LEFT_TIME_FORMAT_XXS_M_H_D,
-    );
+    const ago = elapsedText(Common.getNow(), line.m_nSendTime);
     this.div(labelTag(ago, ` name="ago" right="90" y="12" fontSize="18" color="${GameMain.g_light_color}"`));
     this.div(
       labelTag(

@@ -12,7 +12,7 @@ import type { ReqPrivateChatList_item } from "../../socket/recv/ReqPrivateChatLi
 import { ChatSvr } from "../../user/ChatSvr";
 import { EM_CHAT_MSG_TYPE } from "../../user/chatSvr/chatEnums";
 import { getUserHeadPic } from "../../user/user/profile";
-import { EM_LEFTTIME_DISPLAY } from "../../util/format";
+import { elapsedText } from "../../util/elapsedText";
 import { Win } from "../Win";
 import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
@@ -50,13 +50,12 @@ export class ChatPMBox extends BaseUI {
   divPartner(p: ReqPrivateChatList_item): void {
     const name = `pmbox_${p.m_nUserID}`;
     const left = GameMain.g_ui_c_left;
-    const ago = Common.formatLeftTime(
-      Common.getNow() - p.m_nLastChatTime,
-      EM_LEFTTIME_DISPLAY.LEFT_TIME_FORMAT_XXS_M_H_D,
-    );
+    const ago = elapsedText(Common.getNow(), p.m_nLastChatTime);
     this.div(`<Box${this.getStrY()} x="0" width="${GameMain.g_game_w}" height="${ROW_H}"${attr("name", name)} >`);
     this.divClickPic(name, ROW_H - 1);
-    this.div(`<Image${attr("skin", getUserHeadPic(p.m_nHeadPic))} x="${left}" centerY="0" width="80" height="80" />`);
+    this.div(
+      `<Image name="pm_head"${attr("skin", getUserHeadPic(p.m_nHeadPic))}${attr("facebook", p.m_nUserID)} runtime="vx.FaceBookHead" x="${left}" centerY="0" width="80" height="80" />`,
+    );
     this.div(
       labelTag(
         partnerRowName(p),

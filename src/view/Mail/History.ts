@@ -9,7 +9,7 @@ import { VXPanel } from "../../base/toolkit/VXPanel";
 import { lang } from "../../lang/lang";
 import type { ReqUserHistory_item } from "../../socket/recv/ReqUserHistory";
 import { ChatSvr } from "../../user/ChatSvr";
-import { EM_LEFTTIME_DISPLAY } from "../../util/format";
+import { elapsedText } from "../../util/elapsedText";
 import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
 import { historyGift, historyText } from "./historyRules";
@@ -56,10 +56,7 @@ export class History extends BaseUI {
       console.error(`History: entry ${info.m_nSeqno} has the type ${info.m_nType}, which has no text`);
       return;
     }
-    const ago = Common.formatLeftTime(
-      Common.getNow() - info.m_nHappenedTime,
-      EM_LEFTTIME_DISPLAY.LEFT_TIME_FORMAT_XXS_M_H_D,
-    );
+    const ago = elapsedText(Common.getNow(), info.m_nHappenedTime);
     const gift = historyGift(info);
     if (gift) this.divGiftBox(gift, text, ago, false, false);
     else this.divLable(null, text, ago);

@@ -14,7 +14,7 @@ import type { ReqMailList_item } from "../../socket/recv/ReqMailList";
 import { ChatSvr } from "../../user/ChatSvr";
 import { EM_MAIL_TYPE, svrBoxOf } from "../../user/chatSvr/chatEnums";
 import { EM_MUTI_MAIL_HANDLE } from "../../user/user/profile";
-import { EM_LEFTTIME_DISPLAY } from "../../util/format";
+import { elapsedText } from "../../util/elapsedText";
 import { Win } from "../Win";
 import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
@@ -103,10 +103,7 @@ export class MailBox extends BaseUI {
     const name = `mail_${mail.m_nSeqno}`;
     const title = chat.getMailTitleByMail(mail);
     const sender = MailPublic.getName(mail);
-    const ago = Common.formatLeftTime(
-      Common.getNow() - mail.m_nSendTime,
-      EM_LEFTTIME_DISPLAY.LEFT_TIME_FORMAT_XXS_M_H_D,
-    );
+    const ago = elapsedText(Common.getNow(), mail.m_nSendTime);
     this.div(`<Box${this.getStrY()} x="0" width="${w}" height="${ROW_H}"${attr("name", name)} >`);
     this.divClickPic(name, ROW_H - 1);
     if (mail.m_nMailStatus === 0)

@@ -111,7 +111,7 @@ export class RankActivityRank extends BaseUI {
     this.div(`<Box name="${name}" width="${w}" height="${ROW_H}" >`);
     divRankPlace(this, place);
     this.div(
-      `<Image${attr("skin", getUserHeadPic(picNumber(r.m_nHeadPic, 1)))} x="120" centerY="0" width="65" height="65" />`,
+      `<Image name="head"${attr("skin", getUserHeadPic(picNumber(r.m_nHeadPic, 1)))}${attr("facebook", picNumber(r.m_nUserID, 0))} runtime="vx.FaceBookHead" fbsize="0" x="120" centerY="0" width="65" height="65" />`,
     );
     divRankName(this, r);
     this.div(labelTag(lang.text("rank_activity_score"), ` right="30" y="18" fontSize="22" color="#fff4bf"`));

@@ -28,6 +28,8 @@ export enum EM_ITEM_MULT_USE_TYPE {
   em_Hero_Exp = 2,
 }
 
+/** From this many useful items on, the player picks the count in the dialog. */
+const MULT_USE_FROM = 10;
 const PANEL_W = 634;
 const PANEL_H = 244;
 const SLIDER_X = 125;
@@ -108,6 +110,21 @@ export class ItemMultUse extends VXBox {
 
   static GetNumEnabledMax(nType: number, nItemId: number, nParam: number): number {
     return getNumEnabledMax(nType, nItemId, nParam);
+  }
+
+  /**
+   * The openers' rule for an item the player holds: one at once while nine or fewer are of use, the
+   * dialog from ten on. When none is of use (a queue about to end or inside its free stretch, a hero
+   * that needs no more experience) nothing is spent: one used at once would be lost.
+   */
+  static useHeld(nType: EM_ITEM_MULT_USE_TYPE, nItemId: number, nParam: number, sendOne: () => void): void {
+    const useful = ItemMultUse.GetNumEnabledMax(nType, nItemId, nParam);
+    if (useful <= 0) {
+      console.info(`ItemMultUse: item ${nItemId} is of no use on ${nParam} now; nothing is spent`);
+      return;
+    }
+    if (useful < MULT_USE_FROM) sendOne();
+    else ItemMultUse.create(nType, nItemId, nParam);
   }
 
   /** Stage x of the fill's left edge. */

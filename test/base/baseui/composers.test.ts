@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseUI, enDivHeadDetailType } from "../../../src/base/BaseUI";
+import type { LineItem } from "../../../src/base/baseui/progressRowMembers";
 import { GameMain } from "../../../src/base/GameMain";
 import type { Node } from "../../../src/engine/display/Node";
 import { uiEnv } from "./uiEnv";
@@ -221,6 +222,23 @@ describe("composers: row height and key node names", () => {
       w.divProgressBar(null, { id: "r", btn1: { pic: "b.png", func: noop, name: "b1" } }),
     );
     expect(noNparam.win.getObject("b1")).toBeNull();
+  });
+
+  it.each<[string, LineItem, boolean]>([
+    ["a picture", { type: "img", str: "p.png", w: 30, h: 30, id: "e" }, true],
+    ["a text", { type: "text", str: "t", id: "e" }, true],
+    [
+      "a kind the row does not know",
+      { type: "pic", str: "p.png", w: 30, h: 30, id: "e" } as unknown as LineItem,
+      false,
+    ],
+    ["a picture without its size", { type: "img", str: "p.png", id: "e" }, false],
+    ["a text without its text", { type: "text", id: "e" }, false],
+  ])("divProgressBar: %s is drawn, or not drawn with a logged error", (_what, entry, drawn) => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const { win } = compose((w) => w.divProgressBar(null, { id: "row_7", midBottomLeft: [entry] }));
+    expect(win.getObject("e") !== null).toBe(drawn);
+    expect(errors.mock.calls.map((c) => String(c[0]).includes('row "row_7"'))).toEqual(drawn ? [] : [true]);
   });
 
   it("divHeadBuildingDetail heights by kind", () => {

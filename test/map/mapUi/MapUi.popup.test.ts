@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../src/base/Common";
+import { FaceBookHead_2 } from "../../../src/base/toolkit/FaceBookHead_2";
 import { MapMath } from "../../../src/map/MapMath";
 import type { MapUi } from "../../../src/map/MapUi";
 import { MapGetResourceDetail } from "../../../src/socket/recv/MapGetResourceDetail";
@@ -202,6 +203,19 @@ describe("tile popup: another player's tiles", () => {
     press(w, "PM");
     expect(shown).toEqual([
       [enWinType.DE_Chat, { channel: 3, channelParam: OTHER, channelLable: `Sent to:${nick}[A${OTHER_ALLY}]` }],
+    ]);
+  });
+
+  it("the city header shows the owner's head looked up by user id, not the numbered fallback alone", () => {
+    env.fill(TILE, { city: [{ m_nMapID: TILE, m_nOwnerUserID: OTHER }], user: [userRec(OTHER, OTHER_ALLY)] });
+    const pic = env.open({ mapid: TILE }).getObject("map_ui_pic");
+    expect(pic).toBeInstanceOf(FaceBookHead_2);
+    const head = pic as FaceBookHead_2;
+    expect([head.vx_facebook, head.vx_skin, head.vx_fbsize, head.vx_onlyhead]).toEqual([
+      OTHER,
+      "res/head/small/3.png",
+      100,
+      "true",
     ]);
   });
 

@@ -121,9 +121,17 @@ describe("tileHeader", () => {
     const user = t.records.find((r) => r.kind === enBlockType.USER);
     if (user) Object.assign(user.rec, { m_nHeadPic: 1 });
     const head = tileHeader(p, fakeCache(t), env());
-    expect(head.picture).toEqual({ kind, url });
+    // A player's head is looked up by the owner's user id, the numbered picture standing in meanwhile.
+    expect(head.picture).toEqual(kind === "head" ? { kind, url, uid: OWNER } : { kind, url });
     expect(head.caption).toBe(caption);
     expect(head.grass).toBe(t.summary.get(TILE)?.ntype !== enBlockType.CITY);
+  });
+
+  it("a city owner without a numbered picture still gets the head looked up by user id", () => {
+    const t = tiles(enBlockType.CITY, 10, 4001, 1005, city);
+    const user = t.records.find((r) => r.kind === enBlockType.USER)!;
+    Object.assign(user.rec, { m_nHeadPic: 0 });
+    expect(tileHeader(params(), fakeCache(t), env()).picture).toEqual({ kind: "head", url: "", uid: OWNER });
   });
 
   it("a city without its record has no picture and the kind's caption", () => {

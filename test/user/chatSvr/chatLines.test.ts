@@ -170,3 +170,25 @@ describe("the partner notification", () => {
     expect(h.views.filter((v) => v[0] === "refSub" && v[1] === 29)).toHaveLength(1);
   });
 });
+
+describe("the partner list reply refreshes the badges its counts change", () => {
+  const reply = (counts: [number, number][]) =>
+    rec(recv.ReqPrivateChatList, {
+      info: counts.map(([m_nUserID, m_nUnread]) => rec(recv.ReqPrivateChatList_item, { m_nUserID, m_nUnread })),
+    });
+  const refreshed = () =>
+    h.views
+      .filter((v) => v[0] === "refWarning" || (v[0] === "refSub" && (v[1] === 29 || v[1] === 12)))
+      .map((v) => (v[0] === "refWarning" ? "HUD" : v[1]));
+
+  it.each([
+    ["unread lines the HUD has not counted yet", [[9, 3]], { 9: 0 }, ["HUD", 29, 12]],
+    ["a count that fell to 0", [[9, 0]], { 9: 2 }, ["HUD", 29, 12]],
+    ["the counts held already", [[9, 2]], { 9: 2 }, []],
+    ["no unread lines at all", [[9, 0]], {}, []],
+  ] as const)("%s: %j", (_what, counts, held, windows) => {
+    Object.assign(h.chat._unreadPM, held);
+    h.chat.onRecvReqPrivateChatList(reply(counts.map(([a, b]) => [a, b])));
+    expect(refreshed()).toEqual(windows);
+  });
+});

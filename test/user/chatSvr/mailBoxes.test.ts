@@ -87,7 +87,7 @@ describe("mail box paging", () => {
 });
 
 describe("new mail notifications", () => {
-  it("go in front unsorted and count when unread; removal keeps the count and drops the content", () => {
+  it("go in front unsorted and count when unread; removal drops the content and the unread mail's count", () => {
     const { chat, views } = chatHarness();
     chat.onNotifyNewMail(newMail(2, 90));
     expect(chat.getMailList(2)).toBeNull();
@@ -101,7 +101,25 @@ describe("new mail notifications", () => {
     expect(refreshes(views, 13).map((v) => (v[2] as { m_nSeqno: number }).m_nSeqno)).toEqual([10, 60]);
     chat.onNotifyNewMail(newMail(2, 10, { m_nReason: 1 }));
     expect(chat.getMailList(2)!.map((m) => m.m_nSeqno)).toEqual([60, 50, 40]);
-    expect([chat._unreadMailCnt[2], chat.getMainContent(10)]).toEqual([3, undefined]);
+    expect([chat._unreadMailCnt[2], chat.getMainContent(10)]).toEqual([2, undefined]);
+  });
+
+  // Box 2 starts with mail 50 unread and mail 40 read: 1 unread.
+  it.each([
+    ["an unread mail removed lowers the badge", newMail(2, 50, { m_nReason: 1 }), 0, true],
+    ["a read mail removed leaves it", newMail(2, 40, { m_nReason: 1 }), 1, false],
+    ["a mail the box does not hold, removed, leaves it", newMail(2, 77, { m_nReason: 1 }), 1, false],
+    ["an unread mail announced again is not counted twice", newMail(2, 50), 1, false],
+    ["an unread mail announced again as read lowers the badge", newMail(2, 50, { m_nMailStatus: 1 }), 0, true],
+    ["a read mail announced again as unread raises it", newMail(2, 40), 2, true],
+  ])("%s", (_what, notice, count, badges) => {
+    const { chat, views } = chatHarness();
+    chat.onRecvReqMailList(page(2, 0, [50], 1));
+    chat.onRecvReqMailList(page(2, 50, [40], 0, 1));
+    views.length = 0;
+    chat.onNotifyNewMail(notice);
+    expect(chat._unreadMailCnt[2]).toBe(count);
+    expect(views.some((v) => v[0] === "refWarning")).toBe(badges);
   });
 });
 

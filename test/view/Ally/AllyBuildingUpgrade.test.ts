@@ -253,6 +253,27 @@ describe("what the detail shows", () => {
     expect(labels(w).includes(Q.ally_building_describe)).toBe(c.describe);
   });
 
+  it.each([
+    [0.29, "29%"],
+    [0.57, "57%"],
+    [0.58, "58%"],
+  ])("durability %d reads %s, not one percent less", (hp, percent) => {
+    ownInCache(101, 2, hp);
+    expect(text(open({ nType: 0, nGID: 101, nToMapId: TILE }, 1), "durability_value")).toBe(percent);
+  });
+
+  it("a manager reads the grade step, then the bonuses it buys, then their cost", () => {
+    ownInCache(101, 2, 1);
+    const w = open({ nType: 0, nGID: 101, nToMapId: TILE }, 1);
+    const panel = w.getObject("__dragdiv")!;
+    // Each name's row: the child of the panel that holds it, in the panel's order.
+    const place = (name: string) => panel.children.findIndex((row) => findForward(row, name) !== null);
+    const order = ["grade_name", "buff_1_name", "cost_name", "durability"].map(place);
+    expect(order.every((at) => at >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expect(new Set(order).size).toBe(order.length);
+  });
+
   it("a prerequisite short of its grade reads red; the grade row's next step needs it", () => {
     own(101, 1, TILE, 1);
     own(104, 3, TILE + 1, 1);

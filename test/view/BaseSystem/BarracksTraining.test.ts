@@ -5,6 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Common } from "../../../src/base/Common";
 import type { VXPanel } from "../../../src/base/toolkit/VXPanel";
 import { initConfig } from "../../../src/config/configList";
+import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import type { UserCityInfo_item } from "../../../src/socket/recv/UserCityInfo";
 import type { UserQueueInfo_item } from "../../../src/socket/recv/UserQueueInfo";
 import type { UserSoldierInfo_item } from "../../../src/socket/recv/UserSoldierInfo";
@@ -13,6 +14,7 @@ import { enWinType } from "../../../src/user/enWinType";
 import type { User } from "../../../src/user/User";
 import { BarracksTraining } from "../../../src/view/BaseSystem/BarracksTraining";
 import { type BuidingInfo, CONTENT_NAME } from "../../../src/view/BaseSystem/BuidingInfo";
+import { ItemMultUse } from "../../../src/view/Tips/ItemMultUse";
 import { Win } from "../../../src/view/Win";
 import type { WinEnv } from "../winEnv";
 import { type ArmyPlayer, armyPlayer } from "./fixtures/armyPlayer";
@@ -68,6 +70,7 @@ function open(params: Record<string, unknown> = { buildingId: INF }): BarracksTr
   return env.win.getSub(enWinType.DE_BarracksTraining) as BarracksTraining;
 }
 const requests = () => requestsOf(sent);
+const queueOf = (id: number) => user.queue!.find((q) => q.m_nQueueType === id)!;
 const exists = (w: BarracksTraining, name: string) => !!w.getObject(name);
 const btnText = (w: BarracksTraining, name: string) => {
   const b = w.getObject(name);
@@ -369,6 +372,34 @@ describe("a running training", () => {
     env.tap(w.getObject(`SpeedUp_${itemId}_btn`)!);
     expect(requests()[1]).toEqual([3006, [2, 101, itemId, 1, 0]]);
     expect(skinOf(w, `SpeedUp_${itemId}_btn`)).toBe("res/ui2/win16.png");
+  });
+
+  it("an item still drawn but gone from the list by the press is confirmed at the price its row shows, not 0", () => {
+    const w = running();
+    const longest = t_k47_cfg_item.get(SpeedItems(w)[0]!)!;
+    expect(longest.price).toBeGreaterThan(0);
+    // Time runs on without a redraw: the list at the press would stop short of this item.
+    queueOf(101).m_nEndtime = Common.getNow() + 30;
+    env.tap(w.getObject(`SpeedUp_${longest.id}_btn`)!);
+    expect(alerts.map((a) => a.szGift)).toEqual([`99|0|${longest.price}`]);
+    answer(alerts, 0, true);
+    expect(requests()).toEqual([[3006, [2, 101, longest.id, 1, 1]]]);
+  });
+
+  it.each([
+    ["the queue's time up", 0],
+    ["a queue past its end", -20],
+  ])("an owned item of no use (%s) is not spent", (_what, left) => {
+    const w = running();
+    const itemId = SpeedItems(w)[0]!;
+    user.item!.push({ m_nItemID: itemId, m_nCount: 3 } as (typeof user.item & object)[number]);
+    queueOf(101).m_nEndtime = Common.getNow() + left;
+    env.tap(w.getObject(`SpeedUp_${itemId}_btn`)!);
+    expect([requests(), alerts, env.alertContainer.children.some((c) => c instanceof ItemMultUse)]).toEqual([
+      [],
+      [],
+      false,
+    ]);
   });
 
   it("the countdown sets the label and the bar only", () => {

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
+import type { VXImage } from "../../../src/base/toolkit/VXImage";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { initConfig } from "../../../src/config/configList";
 import { globalParamMembers } from "../../../src/config/globalParam";
@@ -69,8 +70,30 @@ describe("a purchase pack", () => {
     expect(rows(popup)).toHaveLength(11);
   });
 
-  it("a pack the offer list lacks shows 0 gold, no rewards and USD $0; the button still calls back", () => {
-    user.recharge = [];
+  // A "USD $0" button would send a purchase of a pack that is not on sale.
+  it.each([
+    ["the offer list lacks", () => (user.recharge = []), PACK],
+    ["the recharge table lacks", () => (user.recharge = [{ m_nGID: 999_999 } as RechargeList_item]), 999_999],
+  ])("a pack %s shows 0 gold and no rewards, and an OK button that buys nothing", (_what, lack, packId) => {
+    lack();
+    const calls: unknown[] = [];
+    vi.spyOn(console, "info").mockImplementation(() => {});
+    GiftDetail.create({
+      nType: enGiftDetailType.EN_Recharge,
+      nId: packId,
+      caller: { name: "shop" },
+      func(this: unknown) {
+        calls.push(this);
+      },
+    });
+    const popup = popups()[0]!;
+    expect([rows(popup), text(popup, "gold_num"), text(popup, "yesbt_text")]).toEqual([[], "0", QUOTED_EN.btn_ok]);
+    expect((popup.getObject("yesbt") as VXImage).skin).toBe("res/ui2/win30.png");
+    env.tap(popup.getObject("yesbt")!);
+    expect([calls, popups()]).toEqual([[], []]);
+  });
+
+  it("a pack on sale calls its caller back from the price button", () => {
     const calls: unknown[] = [];
     const caller = { name: "shop" };
     GiftDetail.create({
@@ -82,7 +105,7 @@ describe("a purchase pack", () => {
       },
     });
     const popup = popups()[0]!;
-    expect([rows(popup), text(popup, "gold_num"), text(popup, "yesbt_text")]).toEqual([[], "0", "USD $0"]);
+    expect((popup.getObject("yesbt") as VXImage).skin).toBe("res/ui2/win30b.png");
     env.tap(popup.getObject("yesbt")!);
     expect([calls, popups()]).toEqual([[caller], []]);
   });

@@ -115,6 +115,9 @@ describe("the window", () => {
     ["9 worth using: one at once", 9, 9 * 60, [[2, 11, 4001, 1, 0]]],
     ["owning 9 of a longer need: one at once", 9, 20 * 60, [[2, 11, 4001, 1, 0]]],
     ["10 worth using: the multi-use dialog", 10, 10 * 60, "dialog"],
+    // One used at once would be spent for nothing.
+    ["none worth using, the time up: nothing is spent", 5, 0, []],
+    ["none worth using, a queue past its end: nothing is spent", 5, -30, []],
   ])("%s", (_c, owned, left, want) => {
     own(4001, owned);
     queue(11, left);

@@ -1,6 +1,8 @@
 // The chat window and the private list as the player meets them, on the chat model's real lists.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { findForward } from "../../../src/base/basediv/findByName";
+import { Common } from "../../../src/base/Common";
+import { FaceBookHead_2 } from "../../../src/base/toolkit/FaceBookHead_2";
 import type { Node } from "../../../src/engine/display/Node";
 import * as recv from "../../../src/socket/recv/index";
 import * as n from "../../../src/socket/recvnotify/index";
@@ -15,6 +17,7 @@ import { chatWindowChannel } from "../../../src/view/Chat/chatWindowChannel";
 import { Win } from "../../../src/view/Win";
 import { rec } from "../../user/chatSvr/chatHarness";
 import { CHAT_TEXTS_EN as T } from "../fixtures/chatTexts";
+import { MAIL_TEXTS_EN as MAIL_T } from "../fixtures/mailTexts";
 import { labels, mailEnv } from "../Mail/mailEnv";
 import type { WinEnv } from "../winEnv";
 import "../helpers/lazyWindowsLoaded";
@@ -187,5 +190,44 @@ describe("the private chat list", () => {
     expect(labels(node(conv, "ChatBox"))).toEqual(expect.arrayContaining([T.chat_btn_send]));
     expect(chat.getUnreadPM(9)).toBe(0);
     expect(labels(node(env.win.getSub(enWinType.DE_ChatPMBox), "pmbox_9"))).not.toContain("150");
+  });
+});
+
+describe("heads and times of the chat rows and the partner list", () => {
+  const now = () => Common.getNow();
+
+  it("a chat row shows its sender's head looked up by user id, and a line just sent reads 0 secs ago", () => {
+    page(1, 0, [item(4, { m_nSenderUID: 321, m_nSenderHead: 2, m_nSendTime: now() + 1 })]);
+    const w = open<Chat>(enWinType.DE_Chat, { channel: 1 });
+    const head = node(w, "chat_head_4");
+    expect(head).toBeInstanceOf(FaceBookHead_2);
+    expect([(head as FaceBookHead_2).vx_facebook, (head as FaceBookHead_2).vx_skin]).toEqual([
+      321,
+      "res/head/small/2.png",
+    ]);
+    expect(labels(node(w, "chat_4"))).toContain(`0${MAIL_T.seconds_ago}`);
+  });
+
+  it("a partner row shows the partner's head looked up by user id, and a line just sent reads 0 secs ago", () => {
+    chat.onRecvReqPrivateChatList(
+      rec(recv.ReqPrivateChatList, {
+        info: [
+          rec(recv.ReqPrivateChatList_item, {
+            m_nUserID: 9,
+            m_szName: "bob",
+            m_nHeadPic: 5,
+            m_nLastChatTime: now() + 2,
+          }),
+        ],
+      }),
+    );
+    const w = open<ChatPMBox>(enWinType.DE_ChatPMBox, {});
+    const head = node(node(w, "pmbox_9"), "pm_head");
+    expect(head).toBeInstanceOf(FaceBookHead_2);
+    expect([(head as FaceBookHead_2).vx_facebook, (head as FaceBookHead_2).vx_skin]).toEqual([
+      9,
+      "res/head/small/5.png",
+    ]);
+    expect(labels(node(w, "pmbox_9"))).toContain(`0${MAIL_T.seconds_ago}`);
   });
 });

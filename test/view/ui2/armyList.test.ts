@@ -146,16 +146,19 @@ describe("the march popup", () => {
   });
 
   const alerts = () => env.alertContainer.children.filter((c): c is Alert => c instanceof Alert);
+  /** The text of the item offer, written for this client. */
+  const USE_ITEM = "Use Item";
+  // The held recall item is spent, not gold: its confirmation does not say "Need Gold".
   it.each([
-    ["no recall item: 50 gold, confirmed", {}, "99|0|50", "yesbt", [[1, 9, 1004, 1]]],
-    ["one held: the item, confirmed", { 1004: 1 }, "2|1004|1", "yesbt", [[1, 9, 1004, 0]]],
-    ["cancelled", {}, "99|0|50", "nobt", []],
-  ])("Recall, %s", (_case, items, gift, button, want) => {
+    ["no recall item: 50 gold, confirmed", {}, QUOTED_EN.need_gold, "99|0|50", "yesbt", [[1, 9, 1004, 1]]],
+    ["one held: the item, confirmed, under Use Item", { 1004: 1 }, USE_ITEM, "2|1004|1", "yesbt", [[1, 9, 1004, 0]]],
+    ["cancelled", {}, QUOTED_EN.need_gold, "99|0|50", "nobt", []],
+  ])("Recall, %s", (_case, items, content, gift, button, want) => {
     env.items(items);
     open({ m_nBattleStatus: 1, m_nEndTimer: env.now() + 60 });
     const seen = vi.spyOn(Alert, "create");
     env.tap(popup()!.vxGetObject("army_opt_2")!);
-    expect(seen.mock.calls[0]![0]).toMatchObject({ szContent: QUOTED_EN.need_gold, szGift: gift });
+    expect(seen.mock.calls[0]![0]).toMatchObject({ szContent: content, szGift: gift });
     expect(sent3003()).toEqual([]);
     env.tap(alerts()[0]!.getObject(button)!);
     expect(sent3003()).toEqual(want);

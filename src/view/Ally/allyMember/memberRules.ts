@@ -2,7 +2,7 @@
 import { canDemote, canKick, canPromote } from "../../../config/allyRights";
 import { lang } from "../../../lang/lang";
 import type { GetUserAllyMember_item } from "../../../socket/recv/GetUserAllyMember";
-import { EM_LEFTTIME_DISPLAY, formatMembers } from "../../../util/format";
+import { elapsedText } from "../../../util/elapsedText";
 
 const MAP_W = 576;
 /** The lowest-numbered rank (officer) that still sees where members live. */
@@ -18,7 +18,7 @@ export function sortMembers(list: readonly GetUserAllyMember_item[]): GetUserAll
 /** "Online", else how long ago the member last logged in. */
 export function getOnLine(nIsOnline: number, nLastLogin: number, now: number): string {
   if (nIsOnline === 1) return lang.text("ally_online");
-  return formatMembers.formatLeftTime(now - nLastLogin, EM_LEFTTIME_DISPLAY.LEFT_TIME_FORMAT_XXS_M_H_D);
+  return elapsedText(now, nLastLogin);
 }
 
 /** Whether a viewer of this rank sees a city at this position. */

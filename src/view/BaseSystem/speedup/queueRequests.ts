@@ -1,9 +1,10 @@
 // Request 3006 on a queue, and the gold confirmation in front of a paid one: shared by the speed-up
 // and item windows and the building menu, so none of them needs another's module.
+import { t_k47_cfg_item } from "../../../config/t_k47_cfg_item";
 import { lang } from "../../../lang/lang";
 import { Sock } from "../../../socket/Sock";
 import { ReqUserQueueHandle } from "../../../socket/send/ReqUserQueueHandle";
-import type { enQueueHandle } from "../../../user/user/queues";
+import { enQueueHandle } from "../../../user/user/queues";
 import { Win } from "../../Win";
 
 export const REQ_QUEUE_HANDLE = 3006;
@@ -43,4 +44,17 @@ export function confirmGold(type: number, req: object, gold: number, giftType = 
       },
     },
   });
+}
+
+/**
+ * Buys one speed-up item and uses it on a queue, after the confirmation of the price its row shows:
+ * the item's own price, whatever list the item is in by then. An item without a price is not sold.
+ */
+export function buySpeedUpItem(queueId: number, itemId: number): void {
+  const price = t_k47_cfg_item.get(itemId)?.price ?? 0;
+  if (!(price > 0)) {
+    console.error(`buySpeedUpItem: item ${itemId} has no gold price; nothing is bought`);
+    return;
+  }
+  confirmGold(REQ_QUEUE_HANDLE, queueRequest(enQueueHandle.DE_SpeedUP, queueId, itemId, 1, 1), price);
 }

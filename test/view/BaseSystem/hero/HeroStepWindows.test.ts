@@ -198,6 +198,33 @@ describe("the experience window", () => {
     );
   });
 
+  it("an owned item of no use (the hero's experience at its step's need) is not spent", () => {
+    stage();
+    held.set(15001, 5);
+    env().user.getHero(HERO.guard)!.m_nExp = 2000;
+    const w = o(open(enWinType.DE_HeroUpgrade, HeroUpgrade, { nHeroId: HERO.guard }));
+    env().tap(w.getObject("btn1_15001")!);
+    expect([env().requests(), find(env().alertContainer, "ItemMultUse")]).toEqual([[], null]);
+  });
+
+  it("a priced row keeps its gold icon beside the price; a free one has none", () => {
+    stage();
+    held.set(15001, 3);
+    const w = o(open(enWinType.DE_HeroUpgrade, HeroUpgrade, { nHeroId: HERO.guard }));
+    const pics = (row: string) => (w.getObject2("midBottomLeft", row)?.children ?? []).map((c) => skin(c) ?? "text");
+    expect([pics("Mall_15002"), pics("Mall_15001")]).toEqual([["res/ui2/gold_01.png", "text"], []]);
+  });
+
+  it("a tap on a row opens the item's window 9 with the experience kind", () => {
+    stage();
+    const w = o(open(enWinType.DE_HeroUpgrade, HeroUpgrade, { nHeroId: HERO.guard }));
+    const shown = vi.spyOn(Win, "showSub").mockImplementation(() => {});
+    const warn = vi.spyOn(console, "warn");
+    w.onItemClick1("Mall_15002", 15002);
+    expect(shown.mock.calls).toEqual([[enWinType.DE_MallDetail, { itemId: 15002, type: 10, param: 0 }]]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it("buying asks the price; Cancel sends nothing, OK sends one", () => {
     stage();
     watchWin();
@@ -276,6 +303,15 @@ describe("the talent tree", () => {
     const w = open(enWinType.DE_HeroSkill, HeroSkill, { nHeroId: HERO.guard });
     const got = Object.fromEntries(Object.keys(want).map((k) => [k, on(w, k)]));
     expect(got).toEqual(want);
+  });
+
+  it("reports its build to the tutorial on opening and again on every rebuild", () => {
+    const events = vi.spyOn(Guide, "onEvent");
+    const built = () => events.mock.calls.filter((c) => c[0] === EM_GUIDE_CB_TYPE.em_Hero_Skill_Div_CMP).length;
+    open(enWinType.DE_HeroSkill, HeroSkill, { nHeroId: HERO.guard });
+    expect(built()).toBe(1);
+    env().win.refSub(enWinType.DE_HeroSkill, {});
+    expect(built()).toBe(2);
   });
 
   it("has its backdrop and a back button that closes it", () => {
