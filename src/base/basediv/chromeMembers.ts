@@ -32,6 +32,7 @@ export interface BaseDivChrome {
   drawFrame(): void;
   panel(name?: string | null, y?: number | null, h?: number | null, nBgType?: EM_BASE_DIV_BG_TYPE | null): void;
   _drawBgImages(nHeight?: number): void;
+  divBackdrop(y: number, h: number): void;
   vxDrawBgImages(noneedhei?: boolean | null, nNeedSoliderBgPic?: number | null): void;
   vxDivClose(boxy?: number | null): void;
   divClose(): void;
@@ -82,6 +83,19 @@ export const chromeMembers: BaseDivChrome & ThisType<BaseDiv> = {
       this.div(`<Image skin="${BG_TRAINING}" ${at} height="${TRAINING_H}" />`);
     if (!this._noNeedbg01png)
       this.div(`<Image name="a_111" skin="${BG_FRAME}" sizeGrid="45,45,45,45" ${at} height="${h}" />`);
+    this.div("</Box>");
+  },
+
+  /**
+   * The window background under an area the main panel does not cover (a header above a lower
+   * panel), so the HUD and the map do not show through it; y in the window's coordinates.
+   */
+  divBackdrop(y, h) {
+    const w = GameMain.g_game_w;
+    const at = `x="0" y="0" width="${w}" height="${h}"`;
+    this.div(`<Box name="__backdrop" x="0" y="${y}" width="${w}" height="${h}" >`);
+    this.div(`<Image repeatskin="${BG_TILE}" runtime="vx.RepeatImg" ${at} />`);
+    this.div(`<Image skin="${BG_SHADE}" runtime="vx.RepeatImg" ${at} />`);
     this.div("</Box>");
   },
 
