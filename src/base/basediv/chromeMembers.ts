@@ -26,6 +26,8 @@ const BG_TRAINING = "res/uibig/bg_009.png";
 const TRAINING_H = 1000;
 const BACK_SKIN = "res/ui2/win_back_1.png";
 const TAB_SKIN = "res/ui3/building_tab_bg_2.png";
+/** Height of a tab caption's line at size 24. */
+const TAB_CAPTION_H = 28;
 
 export interface BaseDivChrome {
   initbase(tit: string): void;
@@ -197,10 +199,12 @@ export const chromeMembers: BaseDivChrome & ThisType<BaseDiv> = {
       this.div(
         `<Image name="${name}" ${place} alpha="${alpha}" width="218" height="${52 + tabH}" skin="${TAB_SKIN}" >`,
       );
-      this.div('<Box HBox="1" space="15" centerX="0" centerY="7" >');
+      // A horizontal stack sets its width only: without a height of its own it would centre its
+      // top, and the caption would hang below the tab and be cut.
+      this.div(`<Box HBox="1" space="15" centerX="0" centerY="7" height="${Math.max(h, TAB_CAPTION_H)}" >`);
       this.div(`<Image skin="${tagValue(ico)}" width="${w}" height="${h}" centerY="-2" />`);
       this.div(
-        `<Label text="${tagText(text)}" font="Arial" bold="true" fontSize="24" color="${GameMain.g_txt_color}" />`,
+        `<Label text="${tagText(text)}" font="Arial" bold="true" fontSize="24" color="${GameMain.g_txt_color}" centerY="0" />`,
       );
       this.div("</Box>");
       this.div("</Image>");
