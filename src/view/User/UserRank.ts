@@ -74,6 +74,8 @@ export class UserRank extends BaseUI {
       Common.toNumber(inobj.nActiveType) === enUserRankType.DE_kill ? enUserRankType.DE_kill : enUserRankType.DE_Power,
     );
     this.forceScrool = true;
+    // Blank, as the tab window's: a title here would show between the tabs.
+    this.initbase(" ");
     this.clear();
     this.head();
     this.panel(null, SEARCH_H, -SEARCH_H - MY_BAR_H);
