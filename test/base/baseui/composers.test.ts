@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseUI, enDivHeadDetailType } from "../../../src/base/BaseUI";
 import { GameMain } from "../../../src/base/GameMain";
 import type { Node } from "../../../src/engine/display/Node";
@@ -159,6 +159,13 @@ describe("composers: row height and key node names", () => {
     const off = new BaseUI();
     off.divButton(null, BaseUI.ButtonType.blue, null, "x", "g", noop, 0, null, null, true, null, 0);
     expect(off.saveFun.size).toBe(0);
+  });
+
+  it("divButton without a skin logs the window and the button it would draw as bare text", () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    new BaseUI().divButton(null, null, null, "Save", "btn_save", noop);
+    expect(log).toHaveBeenCalledWith('BaseUI: button "btn_save" has no skin');
+    log.mockRestore();
   });
 
   it("divMoreButton splits the content width among its buttons with 5-pixel gaps", () => {
