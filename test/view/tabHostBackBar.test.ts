@@ -82,3 +82,16 @@ describe("the alliance ranking opened on its own", () => {
     expect(env.win.getSub(enWinType.DE_AllyRank)).toBeNull();
   });
 });
+
+describe.each([
+  ["the alliance rankings", enWinType.DE_AllyRankInfo],
+  ["the player rankings", enWinType.DE_UserRankInfo],
+] as const)("%s", (_what, type) => {
+  it("start their list below the search bar, not under it", () => {
+    const w = open(type);
+    const bar = w.getObject("ChatBox")!;
+    const list = w.getObject("__dragdiv")!;
+    const top = (n: Node) => n.localToGlobal({ x: 0, y: 0 }).y;
+    expect(top(list)).toBeGreaterThanOrEqual(top(bar) + bar.height);
+  });
+});
