@@ -513,6 +513,11 @@ export class SendTroops extends BaseUI {
   /** The send: a protection warning first where needed, then request 3036 or 3002 and every window closes. */
   moreButtonClick(name: string, purpose: number): void {
     const s = this.state;
+    // A march from the city without a soldier is refused here: the server would only refuse it.
+    if (!this.fromCamp && marchTotals(s.listSolide.values()).count <= 0) {
+      Win.showTextTips(enTextTipsType.DE_red, lang.text("map_sendtroop_select_soliders"));
+      return;
+    }
     const user = User.getInstance();
     const warning = protectionWarning(s, name, purpose, (id) => user.getBuff(id));
     if (warning !== null) {

@@ -6,6 +6,7 @@ import { drawAlignedText } from "../engine/display/drawAlignedText";
 import { Engine } from "../engine/Engine";
 import type { TextAlign, TextStyle } from "../engine/text/TextStyle";
 import type { Map_AllyBuilding, Map_ally, Map_Center, Map_user } from "../socket/recvnotify/index";
+import { formatMembers } from "../util/format";
 import { textMembers } from "../util/text";
 import type { TileSummary } from "./map/summaryIndex";
 
@@ -108,7 +109,9 @@ export class TextLabel extends VXImage {
     this.ally = ally;
     const lv = `Lv.${rec.m_nGrade}`;
     this.text(ally ? `(${ally.m_szShort}) ${lv}` : lv, 45, 77, style(FILL, OUTLINE), "center");
-    this.hp(rec.m_dHP * 100, `${Math.trunc(rec.m_dHP * 100)}%`);
+    // On the decimal digits: 0.29 reads 29%, not 28%.
+    const pct = formatMembers.accMul(rec.m_dHP, 100);
+    this.hp(pct, `${Math.trunc(pct)}%`);
     this.visible = true;
   }
 

@@ -212,6 +212,27 @@ describe("the dispatch screen from the city", () => {
     expect(winCalls.some((c) => c.name === "CloseAll")).toBe(true);
   });
 
+  it.each([
+    ["an attack", { mapid: TARGETS.npc, type: "Attack" }, "send_troop_attack"],
+    [
+      "a snatch",
+      { mapid: TARGETS.city, type: "robbery", nIsCityResource: 1, nCityUID: 5555, nCityResourceId: 3 },
+      "robbery",
+    ],
+  ])(
+    "%s with no soldier selected is refused on the screen: a tip, nothing sent, nothing closed",
+    (_c, inobj, button) => {
+      const onEvent = vi.spyOn(Guide, "onEvent");
+      const w = open(inobj);
+      w.SelectTroops("op_clear", 1);
+      env.tap(w.getObject(button)!);
+      expect(sent).toEqual([]);
+      expect(winCalls.at(-1)).toMatchObject({ text: DISPATCH_TEXTS_EN.map_sendtroop_select_soliders });
+      expect(winCalls.some((c) => c.name === "CloseAll")).toBe(false);
+      expect(onEvent).not.toHaveBeenCalledWith(EM_GUIDE_CB_TYPE.em_Map_Attack_Succ, 0, 0);
+    },
+  );
+
   it("during the tutorial sends nothing but reports and closes", () => {
     vi.spyOn(Guide, "getStatus").mockReturnValue(EM_GUIDE_STATUS.em_ENABLED);
     const onEvent = vi.spyOn(Guide, "onEvent");

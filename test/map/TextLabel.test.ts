@@ -130,6 +130,26 @@ describe("label layout by content kind", () => {
     expect(textures(l.graphics.commands).find((p) => p.url === HP_BAR)?.w).toBeCloseTo(99.9, 9);
   });
 
+  it.each([
+    [0.29, "29%"],
+    [0.57, "57%"],
+    [0.58, "58%"],
+    [0.999, "99%"],
+    [0, "0%"],
+  ])("an alliance building at %s of its HP reads %s", (hp, want) => {
+    const l = label();
+    l.AllyBuilding = {
+      m_nMapID: 5,
+      m_nAllyID: 9,
+      m_nGID: 1,
+      m_nGrade: 3,
+      m_dHP: hp,
+      m_nRelation: 0,
+      m_nLastBattleTime: 0,
+    };
+    expect(texts(l.graphics.commands).at(-1)?.text).toBe(want);
+  });
+
   it("an emblem that arrives after the label moved on to a resource level is not drawn", async () => {
     const l = label();
     l.user = user({ m_nAllyID: 9 });

@@ -3,6 +3,7 @@
 // with the tab's window.
 import { beforeEach, describe, expect, it } from "vitest";
 import type { BaseUI } from "../../src/base/BaseUI";
+import { VXLabel } from "../../src/base/toolkit/VXLabel";
 import type { Node } from "../../src/engine/display/Node";
 import { enWinType } from "../../src/user/enWinType";
 import { TAB_CONTENT_NODE } from "../../src/view/tabHostRefresh";
@@ -47,6 +48,19 @@ describe.each(HOSTS)("%s", (_what, type) => {
     expectOneBackBar(env.engine.stage, w);
   });
 
+  it.each([1, 2])("show no title between the tabs, tab %i shown: each top bar's title is blank", (tab) => {
+    const w = open(type);
+    if (tab === 2) env.tap(w.getObject("building_tab_2")!);
+    const titles: string[] = [];
+    const visit = (n: Node) => {
+      if (n.name === "__headclose")
+        for (const c of n.children) if (c instanceof VXLabel && c.visible) titles.push(c.text.trim());
+      for (const c of n.children) visit(c);
+    };
+    visit(w);
+    expect(titles.filter((t) => t !== "" && t !== "Back")).toEqual([]);
+  });
+
   it.each([1, 2])("close with the tab's window by a tap on Back, tab %i shown", (tab) => {
     const w = open(type);
     if (tab === 2) env.tap(w.getObject("building_tab_2")!);
@@ -66,5 +80,18 @@ describe("the alliance ranking opened on its own", () => {
     env.tap(ownBack(w)!);
     env.wait(600);
     expect(env.win.getSub(enWinType.DE_AllyRank)).toBeNull();
+  });
+});
+
+describe.each([
+  ["the alliance rankings", enWinType.DE_AllyRankInfo],
+  ["the player rankings", enWinType.DE_UserRankInfo],
+] as const)("%s", (_what, type) => {
+  it("start their list below the search bar, not under it", () => {
+    const w = open(type);
+    const bar = w.getObject("ChatBox")!;
+    const list = w.getObject("__dragdiv")!;
+    const top = (n: Node) => n.localToGlobal({ x: 0, y: 0 }).y;
+    expect(top(list)).toBeGreaterThanOrEqual(top(bar) + bar.height);
   });
 });

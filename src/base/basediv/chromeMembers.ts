@@ -26,12 +26,15 @@ const BG_TRAINING = "res/uibig/bg_009.png";
 const TRAINING_H = 1000;
 const BACK_SKIN = "res/ui2/win_back_1.png";
 const TAB_SKIN = "res/ui3/building_tab_bg_2.png";
+/** Height of a tab caption's line at size 24. */
+const TAB_CAPTION_H = 28;
 
 export interface BaseDivChrome {
   initbase(tit: string): void;
   drawFrame(): void;
   panel(name?: string | null, y?: number | null, h?: number | null, nBgType?: EM_BASE_DIV_BG_TYPE | null): void;
   _drawBgImages(nHeight?: number): void;
+  divBackdrop(y: number, h: number): void;
   vxDrawBgImages(noneedhei?: boolean | null, nNeedSoliderBgPic?: number | null): void;
   vxDivClose(boxy?: number | null): void;
   divClose(): void;
@@ -82,6 +85,19 @@ export const chromeMembers: BaseDivChrome & ThisType<BaseDiv> = {
       this.div(`<Image skin="${BG_TRAINING}" ${at} height="${TRAINING_H}" />`);
     if (!this._noNeedbg01png)
       this.div(`<Image name="a_111" skin="${BG_FRAME}" sizeGrid="45,45,45,45" ${at} height="${h}" />`);
+    this.div("</Box>");
+  },
+
+  /**
+   * The window background under an area the main panel does not cover (a header above a lower
+   * panel), so the HUD and the map do not show through it; y in the window's coordinates.
+   */
+  divBackdrop(y, h) {
+    const w = GameMain.g_game_w;
+    const at = `x="0" y="0" width="${w}" height="${h}"`;
+    this.div(`<Box name="__backdrop" x="0" y="${y}" width="${w}" height="${h}" >`);
+    this.div(`<Image repeatskin="${BG_TILE}" runtime="vx.RepeatImg" ${at} />`);
+    this.div(`<Image skin="${BG_SHADE}" runtime="vx.RepeatImg" ${at} />`);
     this.div("</Box>");
   },
 
@@ -183,10 +199,12 @@ export const chromeMembers: BaseDivChrome & ThisType<BaseDiv> = {
       this.div(
         `<Image name="${name}" ${place} alpha="${alpha}" width="218" height="${52 + tabH}" skin="${TAB_SKIN}" >`,
       );
-      this.div('<Box HBox="1" space="15" centerX="0" centerY="7" >');
+      // A horizontal stack sets its width only: without a height of its own it would centre its
+      // top, and the caption would hang below the tab and be cut.
+      this.div(`<Box HBox="1" space="15" centerX="0" centerY="7" height="${Math.max(h, TAB_CAPTION_H)}" >`);
       this.div(`<Image skin="${tagValue(ico)}" width="${w}" height="${h}" centerY="-2" />`);
       this.div(
-        `<Label text="${tagText(text)}" font="Arial" bold="true" fontSize="24" color="${GameMain.g_txt_color}" />`,
+        `<Label text="${tagText(text)}" font="Arial" bold="true" fontSize="24" color="${GameMain.g_txt_color}" centerY="0" />`,
       );
       this.div("</Box>");
       this.div("</Image>");

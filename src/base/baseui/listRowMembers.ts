@@ -220,6 +220,8 @@ export const listRowMembers: BaseUIListRows & ThisType<BaseUI> = {
   },
 
   divButton(ny, btpic, pic, text, name, fun, parm, sound, szTail, picVisible, szStrokeColor, nIsBtnEnabled) {
+    // Without a skin the button draws as bare text, which no player reads as a button.
+    if (!btpic) console.error(`${this.constructor.name}: button "${name ?? ""}" has no skin`);
     const b = GameMain.g_game_w - 2 * GameMain.g_ui_c_left;
     const base = name === undefined || name === null ? null : `${name}_Base`;
     this.div(

@@ -13,6 +13,9 @@ const SEND_W = 106;
 const BAR_H = 65;
 const BAR_PAD = 22;
 
+/** Height of the bar `divStringInput` draws under a window's top bar: what lies below starts there. */
+export const STRING_INPUT_BAR_H = BAR_H + 2 * BAR_PAD + 2;
+
 export interface BaseUITextRows {
   divLable(
     ny?: number | null,

@@ -10,5 +10,5 @@ export const cityQuoted: TextSource = {
 };
 
 export const cityWritten: TextSource = {
-  destory_building: "Are you sure you want to demolish this building?",
+  destory_building: "Destroy",
 };

@@ -33,6 +33,7 @@ export const mapScreensQuoted: TextSource = {
   map_sendtroop_total: "Total",
   map_sendtroop_marchingtime: "Marching time",
   map_sendtroop_clear: "Empty",
+  map_sendtroop_select_soliders: "Select soldiers",
   map_sendtroop_strongest: "Strongest",
   map_sendtroop_least: "Optimum",
   map_sendtroop_select_operation: "Select",

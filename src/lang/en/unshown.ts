@@ -33,7 +33,6 @@ export const unshownWritten: TextSource = {
   report_table_line_3: "Dead",
   pmbox_delete_warn_title: "Delete Chat",
   pmbox_delete_warn_msg: "Delete the chat with {0}?",
-  map_sendtroop_select_soliders: "Select soldiers",
   user_UseItem: "Use Item",
   account: "Account",
   account_newGame: "New Game",

@@ -29,7 +29,6 @@ export const FR_ENGLISH_KEYS: readonly string[] = [
   "report_table_line_3",
   "pmbox_delete_warn_title",
   "pmbox_delete_warn_msg",
-  "map_sendtroop_select_soliders",
   "soldier_type_priority",
   "account_newGame",
   "account_loginByFacebook",

@@ -6,5 +6,5 @@ export const cityFr: TextSource = {
   Unlock_wasteland_and_consume_resources: "Défrichage requis",
   resources_not_enough: "Ressources insuffisantes",
   building_count_is_max: "Vous ne pouvez plus construire ce bâtiment.",
-  destory_building: "Voulez-vous vraiment démolir ce bâtiment ?",
+  destory_building: "Détruire",
 };

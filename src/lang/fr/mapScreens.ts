@@ -47,6 +47,7 @@ export const mapScreensFr: TextSource = {
   map_sendtroop_total: "Total",
   map_sendtroop_marchingtime: "Temps de marche",
   map_sendtroop_clear: "Vider",
+  map_sendtroop_select_soliders: "Choisissez des soldats",
   map_sendtroop_strongest: "Maximum",
   map_sendtroop_least: "Optimal",
   map_sendtroop_select_operation: "Choisir",

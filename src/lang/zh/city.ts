@@ -6,5 +6,5 @@ export const cityZh: TextSource = {
   Unlock_wasteland_and_consume_resources: "清理荒地需要",
   resources_not_enough: "资源不足",
   building_count_is_max: "该建筑已达到数量上限。",
-  destory_building: "确定要拆除这座建筑吗？",
+  destory_building: "拆除",
 };

@@ -41,6 +41,7 @@ export const mapScreensZh: TextSource = {
   map_sendtroop_total: "总计",
   map_sendtroop_marchingtime: "行军时间",
   map_sendtroop_clear: "清空",
+  map_sendtroop_select_soliders: "选择士兵",
   map_sendtroop_strongest: "最强",
   map_sendtroop_least: "最优",
   map_sendtroop_select_operation: "选择",

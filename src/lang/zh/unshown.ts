@@ -28,7 +28,6 @@ export const unshownZh: TextSource = {
   report_table_line_3: "死亡",
   pmbox_delete_warn_title: "删除聊天",
   pmbox_delete_warn_msg: "要删除与{0}的聊天吗？",
-  map_sendtroop_select_soliders: "选择士兵",
   user_UseItem: "使用道具",
   account: "账号",
   account_newGame: "新游戏",

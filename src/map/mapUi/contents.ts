@@ -419,7 +419,8 @@ function durabilityRow(w: MapUi, hp: number): void {
   w.div("</Image>");
   w.div(
     labelTag(
-      `${Math.floor((hp / full) * 100)}%`,
+      // Whole numbers first: 29 of 100 reads 29%, where 29 / 100 * 100 reads 28%.
+      `${full > 0 ? Math.floor((hp * 100) / full) : 0}%`,
       ` name="righttxt" right="${GameMain.g_ui_c_left + 25}" centerY="0"${txt}`,
     ),
   );

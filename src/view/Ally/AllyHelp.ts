@@ -1,8 +1,10 @@
 // The alliance's open help requests: the player's own with their helped count, then the other
 // members', each with its help button, and "Help All" above more than one. The list changes only
 // when the server's notifications reach the model.
+
 import { BaseUI } from "../../base/BaseUI";
 import type { LineItem } from "../../base/baseui/progressRowMembers";
+import { ButtonType } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
 import { lang } from "../../lang/lang";
 import type { GetUserAllyHelpList_item } from "../../socket/recv/GetUserAllyHelpList";
@@ -63,7 +65,7 @@ export class AllyHelp extends BaseUI {
       this.divSpace(null, 20);
       this.divButton(
         null,
-        null,
+        ButtonType.green,
         BaseUI.SmallList.help_bt ?? null,
         lang.text("ally_help_all"),
         "btn_help_all",

@@ -1,6 +1,7 @@
 // The leader names a successor: the first member whose name is exactly the text typed gets the
 // leadership; a name that matches no one is a "Name error" tip with the text kept.
 import { BaseUI } from "../../base/BaseUI";
+import { ButtonType } from "../../base/baseui/tables";
 import { GameMain } from "../../base/GameMain";
 import { attr, textAttr } from "../../base/markup/tagText";
 import { nodeAs } from "../../base/toolkit/refNode";
@@ -38,7 +39,7 @@ export class AllyLeaderChange extends BaseUI {
     this.div("</Box>");
     this.setLastYH(null, 80);
     this.divLable(null, lang.text("ally_abdication_desc"), null, "desc");
-    this.divButton(null, null, null, lang.text("btn_ok"), "btn_ok", this.onBtnClick);
+    this.divButton(null, ButtonType.green, null, lang.text("btn_ok"), "btn_ok", this.onBtnClick);
   }
 
   onBtnClick(): void {

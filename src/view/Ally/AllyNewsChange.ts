@@ -1,6 +1,7 @@
 // The notice editor: the notice as the model holds it, saved as typed, one request per Save. A
 // text longer than the field's 256 bytes is refused with a tip rather than cut.
 import { BaseUI } from "../../base/BaseUI";
+import { ButtonType } from "../../base/baseui/tables";
 import { GameMain } from "../../base/GameMain";
 import { attr, textAttr } from "../../base/markup/tagText";
 import { nodeAs } from "../../base/toolkit/refNode";
@@ -30,7 +31,7 @@ export class AllyNewsChange extends BaseUI {
       );
       w.div("</Box>");
       w.setLastYH(null, 320);
-      w.divButton(null, null, null, lang.text("save"), "btn_save", w.onBtnChangeAllyNotice);
+      w.divButton(null, ButtonType.green, null, lang.text("save"), "btn_save", w.onBtnChangeAllyNotice);
     });
     return w;
   }

@@ -1,9 +1,11 @@
 // The alliance on-hook tasks: the renewal countdown and today's count, the open slots, the claimed
 // ones under "Received", and the renewal. One 1 s timer, re-armed on every rebuild, writes the
 // countdown labels only; every state change comes from the server.
+
 import { BaseUI } from "../../base/BaseUI";
 import { giftRecords } from "../../base/baseui/giftRecords";
 import { labelTag } from "../../base/baseui/labelTag";
+import { ButtonType } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { attr } from "../../base/markup/tagText";
@@ -98,7 +100,7 @@ export class AllyOffLineTask extends BaseUI {
     for (const slot of slots) if (slot.m_nStatus === 0) this._divItem(slot, queue);
     this.divHead2(null, lang.text("share_received"));
     for (const slot of slots) if (slot.m_nStatus !== 0) this._divItem(slot, queue);
-    this.divButton(null, null, null, lang.text("refresh"), "btn_refresh", this._onBtnRefreshClick);
+    this.divButton(null, ButtonType.orange, null, lang.text("refresh"), "btn_refresh", this._onBtnRefreshClick);
   }
 
   /** One slot; none for a grade without a table row. */

@@ -1,9 +1,11 @@
 // One alliance ranking (48), power or kill: a search bar, the rows of the run-long page cache with
 // more asked on a pull past the end, and a banner with the own alliance's place. The ranking host
 // (72) builds one for its tab; the hub opens one alone for a player without an alliance.
+
 import { BaseUI } from "../../base/BaseUI";
 import { MAIN_PANEL } from "../../base/basediv/markupMembers";
 import { labelTag } from "../../base/baseui/labelTag";
+import { STRING_INPUT_BAR_H } from "../../base/baseui/textRowMembers";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { nodeAs } from "../../base/toolkit/refNode";
@@ -29,7 +31,7 @@ import { type AllyRankCache, cachedMyRank, cachedRows, storeRankPage } from "./a
 /** Bytes of the search field on the wire. */
 export const SEARCH_BYTES = 64;
 export const RANK_PAGE = 10;
-const SEARCH_H = 84;
+const SEARCH_H = STRING_INPUT_BAR_H;
 export const BANNER_H = 100;
 
 /** Values in a row: K, M or B with two decimals. */

@@ -1,8 +1,10 @@
 // The alliance's time zone, language, auto-join, power limit and tax, editable with the recruit
 // right; the tax also waits out its lock. At the bottom: abdication or disband for the leader,
 // leave for everyone else. The server applies a save and reports it as an alliance event.
+
 import { BaseUI } from "../../base/BaseUI";
 import { findForward } from "../../base/basediv/findByName";
+import { ButtonType } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { attr, textAttr } from "../../base/markup/tagText";
@@ -116,12 +118,19 @@ export class AllySetting extends BaseUI {
     this.comboRow(TAX, this.taxes.labels, taxIndex(this.taxes, info.m_nTax));
     const left = this.lockLeft();
     if (left > 0) this.divLable(null, lang.text("tax_rate_CD"), Common.formatLeftTime(left), LOCK);
-    if (!this.locked) this.divButton(null, null, null, lang.text("save"), "btn_save", this.onBtnSava);
+    if (!this.locked) this.divButton(null, ButtonType.green, null, lang.text("save"), "btn_save", this.onBtnSava);
     if (info.m_nAllyMasterID === User.getInstance().getUID()) {
       if (ally.getMember().length > 1)
-        this.divButton(null, null, null, lang.text("ally_abdication"), "btn_abdication", this.onBtnAbdication);
-      else this.divButton(null, null, null, lang.text("ally_destory"), "btn_destory", this.onBtnDissolution);
-    } else this.divButton(null, null, null, lang.text("ally_quit"), "btn_quit", this.onBtnQuit);
+        this.divButton(
+          null,
+          ButtonType.orange,
+          null,
+          lang.text("ally_abdication"),
+          "btn_abdication",
+          this.onBtnAbdication,
+        );
+      else this.divButton(null, ButtonType.red, null, lang.text("ally_destory"), "btn_destory", this.onBtnDissolution);
+    } else this.divButton(null, ButtonType.red, null, lang.text("ally_quit"), "btn_quit", this.onBtnQuit);
   }
 
   private comboRow(name: string, labels: string[], selected: number): void {

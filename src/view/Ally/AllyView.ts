@@ -19,7 +19,8 @@ import { getDELangView, getDETimeZoneView } from "./allyCreate/allyTables";
 import { type HubRow, hubRows, taxPercent } from "./allyView/hubRows";
 
 const CARD_H = 360;
-const LINE_H = 44;
+// Five lines of 32 px icons from y 88 end above the gold bar at 270.
+const LINE_H = 36;
 
 export class AllyView extends BaseUI {
   aList: HubRow[] = [];

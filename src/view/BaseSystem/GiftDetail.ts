@@ -70,7 +70,6 @@ const STRIP_H = 90;
 const STRIP_BOTTOM = 20;
 const CLOSE_PIC = 53;
 const CLOSE_AREA = 100;
-const TEXT_COLOR = "#4C2B13";
 
 /** The pack's contents as the offer list and the recharge table give them. */
 export function packDetail(packId: number): PackDetail {
@@ -206,7 +205,8 @@ export class GiftDetail extends BaseUI {
 
   /** Row `i` of the list: a reward, or the event points when `reward` is none. */
   private divRow(i: number, pic: string, reward: GiftItem | null): void {
-    const text = `font="${GameMain.g_font}" fontSize="24" bold="true" color="${TEXT_COLOR}"`;
+    // Light and outlined: the rows lie on the popup's dark board.
+    const text = `font="${GameMain.g_font}" fontSize="24" bold="true" color="${GameMain.g_bt_color}"${GameMain.g_txt_stroke}`;
     this.div(`<Box name="row_${i}" x="0" y="${i * ROW_STEP}" width="${W}" height="${ROW_H}" >`);
     if (reward) {
       this.div(

@@ -48,7 +48,7 @@ export class HeroBuffDetail extends BaseUI {
     const rows = lines.map((l, i) => buffRow(i, l[0], buffRowText(l, true), l[2], listW));
     const top = Math.floor((H - PANEL_H) / 2) - 50;
     const panel = box("hero_buff_panel", (W - PANEL_W) / 2, top, PANEL_W, PANEL_H, [
-      image("", PIC.frame, 0, 0, PANEL_W, PANEL_H, [], { sizeGrid: "60,60,60,60" }),
+      image("", PIC.frame, 0, 0, PANEL_W, PANEL_H, [], { sizeGrid: "30,30,30,30" }),
       box(`name_${HeroBuffDetail._nNameIndex}`, 40, 40, 263, 53, [
         image("", TOP_PIC.namePlate, 0, 0, 263, 53),
         label("hero_name", getHeroOrEmpty(nHeroId).name, 0, 0, 263, 53, { align: "center", fontSize: 24 }),

@@ -47,7 +47,7 @@ export class HeroMaxAttributeDetail extends BaseUI {
     this.div(
       `<Box x="${(W - BOX_W) / 2}" y="${Math.floor((H - 103 - BOX_H) / 2)}" width="${BOX_W}" height="${BOX_H}" >`,
     );
-    this.div(`<Image skin="${PIC.frame}" sizeGrid="60,60,60,60" x="0" y="0" width="${BOX_W}" height="${BOX_H}" />`);
+    this.div(`<Image skin="${PIC.frame}" sizeGrid="30,30,30,30" x="0" y="0" width="${BOX_W}" height="${BOX_H}" />`);
     this.div(`<Box VBox="1" space="30" x="${(BOX_W - TEXT_W) / 2}" y="60" width="${TEXT_W}" >`);
     this.div(text("hero_max_attribute_detail1"));
     this.div(`<Box VBox="1" space="5" width="${TEXT_W}" >`);

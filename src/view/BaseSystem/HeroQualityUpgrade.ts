@@ -69,6 +69,8 @@ export class HeroQualityUpgrade extends BaseUI {
     const next = getUpconfig(id);
     this.clear();
     this.head();
+    // The header and the panel under it both stand on the window's own background.
+    this.divBackdrop(GameMain.g_ui_top - GameMain.g_top_offset, GameMain.g_ui_h + GameMain.g_top_offset);
     this.divHeader(hero, next);
     this.panel("vs_box", HEADER_H, -HEADER_H);
     this.div(`<Box name="vs_content_box" x="0" y="0" width="${GameMain.g_game_w}" VBox="1" space="10" >`);

@@ -90,7 +90,7 @@ export class HeroSkillUpgrade extends BaseUI {
       ? { cbCaller: this, cbFunc: this.onBtnClick, cbEffect: EM_VX_BTN_TYPE.emBgLightUp }
       : { gray: 1 };
     const panel = box("skill_panel", (W - PANEL_W) / 2, (H - 510) / 2, PANEL_W, PANEL_H, [
-      image("", PIC.frame, 0, 0, PANEL_W, PANEL_H, [], { sizeGrid: "60,60,60,60" }),
+      image("", PIC.frame, 0, 0, PANEL_W, PANEL_H, [], { sizeGrid: "30,30,30,30" }),
       box("skill_cell_frame", (PANEL_W - 178) / 2, 30, 178, 174, [
         talentCell(heroId, skillId, { name: "skill_cell", x: (178 - 157) / 2, y: (174 - 157) / 2, grey: false }),
       ]),

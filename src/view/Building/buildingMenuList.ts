@@ -121,22 +121,24 @@ export function getNormalMenuList(model: MenuQueues, gid: number, index: number)
   return getBuildingMenuList(model, gid, index);
 }
 
+// The y values already hold the rows' offset (MENU_OFFSET_Y): 76 / 2 + 15 - 10 is 43 for two
+// buttons; a single button sits at 38 without it.
 const LAYOUT: Readonly<Record<number, readonly (readonly [number, number])[]>> = {
   1: [[118, 38]],
   2: [
-    [75, 43 + MENU_OFFSET_Y],
-    [161, 43 + MENU_OFFSET_Y],
+    [75, 43],
+    [161, 43],
   ],
   3: [
-    [30, 28 + MENU_OFFSET_Y],
-    [118, 53 + MENU_OFFSET_Y],
-    [206, 28 + MENU_OFFSET_Y],
+    [30, 28],
+    [118, 53],
+    [206, 28],
   ],
   4: [
-    [0, 18 + MENU_OFFSET_Y],
-    [77, 48 + MENU_OFFSET_Y],
-    [159, 48 + MENU_OFFSET_Y],
-    [236, 18 + MENU_OFFSET_Y],
+    [0, 18],
+    [77, 48],
+    [159, 48],
+    [236, 18],
   ],
 };
 

@@ -43,7 +43,7 @@ export class SwitchAccountByLoginCode extends BaseUI {
     const fieldW = inner - 100;
     const top = (H - PANEL_H) / 2 - 50;
     const panel = box("login_code_panel", (W - PANEL_W) / 2, top, PANEL_W, PANEL_H, [
-      image("", PIC.frame, 0, 0, PANEL_W, PANEL_H, [], { sizeGrid: "60,60,60,60" }),
+      image("", PIC.frame, 0, 0, PANEL_W, PANEL_H, [], { sizeGrid: "30,30,30,30" }),
       image("", PIC.field, (PANEL_W - fieldW) / 2, 50, fieldW, 65, [
         {
           type: EM_VX_Node_TYPE.emTextInput,

@@ -94,6 +94,7 @@ export class VIP extends BaseUI {
   private render(): void {
     this.clear();
     this.head();
+    this.divBackdrop(GameMain.g_ui_top - GameMain.g_top_offset, TOP_H);
     this.topArea();
     this.panel(null, TOP_H, -TOP_H);
     this.pages();

@@ -51,6 +51,22 @@ export function inviteRows(invited: number, flags: number): InviteRow[] {
 }
 
 const ROW_H = 124;
+const STRIP_X = 300;
+const ITEM_W = 77;
+const ITEM_GAP = 10;
+/** The claim button's width and its distance from the row's right edge. */
+const CLAIM_W = 106;
+const CLAIM_RIGHT = 20;
+
+/**
+ * The scale of a row's reward strip: four or more items from x 300 would run under the claim
+ * button, so a long strip shrinks to end 10 px before it.
+ */
+export function inviteStripScale(count: number, rowW: number): number {
+  const stripW = count * ITEM_W + Math.max(0, count - 1) * ITEM_GAP;
+  const room = rowW - CLAIM_RIGHT - CLAIM_W - ITEM_GAP - STRIP_X;
+  return stripW > room ? room / stripW : 1;
+}
 const BANNER_H = 220;
 
 export class ActivityInvite extends BaseUI {
@@ -112,9 +128,11 @@ export class ActivityInvite extends BaseUI {
         ` name="${name}_title" x="20" y="10" fontSize="36" bold="true" color="${look.color}"`,
       ),
     );
-    this.div(`<HBox name="${name}_items" x="300" y="14" space="10" >`);
+    const scale = inviteStripScale(items.length, w);
+    const scaled = scale < 1 ? ` scaleX="${scale}" scaleY="${scale}"` : "";
+    this.div(`<HBox name="${name}_items" x="${STRIP_X}" y="14" space="${ITEM_GAP}"${scaled} >`);
     items.forEach((it, i) => {
-      this.div(`<Box width="77" height="100" >`);
+      this.div(`<Box width="${ITEM_W}" height="100" >`);
       this.div(`<Image skin="res/ui2/win06.png" x="0" y="0" width="77" height="77"${gray} >`);
       this.div(`<Image skin="${it.pic}" width="65" height="65" centerX="0" centerY="0"${gray} />`);
       this.div("</Image>");

@@ -1,7 +1,9 @@
 // One player ranking (54), built by the rankings window for its tab: a search bar, the rows from
 // the model's paged cache with more asked on a pull past the end, and the player's own place.
+
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
+import { STRING_INPUT_BAR_H } from "../../base/baseui/textRowMembers";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { attr, textAttr } from "../../base/markup/tagText";
@@ -26,7 +28,7 @@ import { divRankName, divRankPlace, divRankSearch, RANK_INPUT } from "./rankRow"
 
 import { RankListState, type RankRefresh, rankLook } from "./userRules";
 
-const SEARCH_H = 84;
+const SEARCH_H = STRING_INPUT_BAR_H;
 const MY_BAR_H = 102;
 const ROW_H = 100;
 const MY_BAR = "my_rank_bar";
@@ -74,6 +76,8 @@ export class UserRank extends BaseUI {
       Common.toNumber(inobj.nActiveType) === enUserRankType.DE_kill ? enUserRankType.DE_kill : enUserRankType.DE_Power,
     );
     this.forceScrool = true;
+    // Blank, as the tab window's: a title here would show between the tabs.
+    this.initbase(" ");
     this.clear();
     this.head();
     this.panel(null, SEARCH_H, -SEARCH_H - MY_BAR_H);

@@ -111,6 +111,18 @@ describe("view base chrome", () => {
     }
   });
 
+  it.each([20, 30, 40])("divTab keeps a tab's caption inside the tab, level with its %i px icon", (iconH) => {
+    view.head();
+    view.divTab("a.png", 30, iconH, "One", "b.png", 30, iconH, "Two", () => {});
+    view.show();
+    const tab = view.getObject("building_tab_1")!;
+    const [icon, caption] = tab.children[0]!.children;
+    const top = (n: Node) => n.localToGlobal({ x: 0, y: 0 }).y - tab.localToGlobal({ x: 0, y: 0 }).y;
+    expect(top(caption!)).toBeGreaterThanOrEqual(0);
+    expect(top(caption!) + caption!.height).toBeLessThanOrEqual(tab.height);
+    expect(Math.abs(top(icon!) + icon!.height / 2 - (top(caption!) + caption!.height / 2))).toBeLessThanOrEqual(3);
+  });
+
   it("the object-form top bar sits at 68 plus boxy and binds the back button itself", () => {
     view.initbase("T");
     view.vxDivClose(-64);

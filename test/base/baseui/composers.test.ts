@@ -162,6 +162,13 @@ describe("composers: row height and key node names", () => {
     expect(off.saveFun.size).toBe(0);
   });
 
+  it("divButton without a skin logs the window and the button it would draw as bare text", () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    new BaseUI().divButton(null, null, null, "Save", "btn_save", noop);
+    expect(log).toHaveBeenCalledWith('BaseUI: button "btn_save" has no skin');
+    log.mockRestore();
+  });
+
   it("divMoreButton splits the content width among its buttons with 5-pixel gaps", () => {
     const width = (n: number) => {
       const entries = Array.from(

@@ -292,6 +292,19 @@ describe("tile popup: monsters and forts", () => {
     expect(env.win.numChildren).toBe(0);
   });
 
+  it.each([
+    [29, "29%"],
+    [57, "57%"],
+    [58, "58%"],
+    [100, "100%"],
+  ])("a fort at %i of 100 reads %s durability", (hp, want) => {
+    env.fill(TILE, {
+      center: [{ m_nMapID: TILE, m_nCenterID: 301, m_nAllyID: MY_ALLY, m_nHP: hp, m_nLastChangeOwner: 0 }],
+      ally: [allyRec(MY_ALLY)],
+    });
+    expect(env.right(env.open({ mapid: TILE }), "durability")).toBe(want);
+  });
+
   it("counts the protection down every second while it lasts", () => {
     const now = Common.getNow();
     env.fill(TILE, {

@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseUI } from "../../../src/base/BaseUI";
 import { findForward } from "../../../src/base/basediv/findByName";
+import type { VXImage } from "../../../src/base/toolkit/VXImage";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { t_k47_cfg_building } from "../../../src/config/t_k47_cfg_building";
 import { t_k47_cfg_tech } from "../../../src/config/t_k47_cfg_tech";
@@ -103,6 +104,7 @@ describe("the sections", () => {
   ])("%i other requests: Help All %s", (n, shown) => {
     const w = open(Array.from({ length: n }, (_, i) => help(10 + i, 201)));
     expect(w.getObject("btn_help_all") !== null).toBe(shown);
+    if (shown) expect((w.getObject("btn_help_all") as VXImage).skin).toMatch(/^res\/ui2\/btn0[1-4]\.png$/);
     expect(w.getObject(`help_${packHelp(10, 201)}_btn`)).not.toBeNull();
   });
 });

@@ -3,7 +3,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { BaseUI } from "../../../src/base/BaseUI";
 import { findForward } from "../../../src/base/basediv/findByName";
+import type { VXImage } from "../../../src/base/toolkit/VXImage";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
+import type { Node } from "../../../src/engine/display/Node";
 import { lang_en } from "../../../src/lang/lang_en";
 import { recordFrom } from "../../../src/socket/recv/emptyRecord";
 import { GetUserAllyHelpList_item } from "../../../src/socket/recv/GetUserAllyHelpList";
@@ -139,6 +141,23 @@ describe("the card", () => {
     expect(label(w, "ally_zone")).toBe("");
     expect(label(w, "ally_lang")).toBe("");
     expect(label(w, "ally_tax")).toBe(`${Q.tax_rate} 57%`);
+  });
+
+  it("the five lines lie above the gold and tax bar, the time zone's included", () => {
+    Object.assign(env.ally.m_GetUserAllyInfo, {
+      m_szAllyMasterName: "Lord",
+      m_nTimeZone: 3600,
+      m_nMajoyLang: 1,
+      m_nAllyMemberMax: 50,
+    });
+    const w = open();
+    const card = findForward(w, "ally_card")!;
+    const top = (n: Node) => n.localToGlobal({ x: 0, y: 0 }).y;
+    const bar = card.children.find((c) => (c as VXImage).skin === "res/ui2/win16h.png")!;
+    for (const name of ["ally_leader", "ally_members", "ally_power", "ally_lang", "ally_zone"]) {
+      const line = findForward(w, name)!;
+      expect(top(line) + line.height, name).toBeLessThanOrEqual(top(bar));
+    }
   });
 
   it("an empty notice still opens the editor", () => {

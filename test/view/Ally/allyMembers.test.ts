@@ -191,6 +191,7 @@ describe("the hand-over", () => {
     const w = env.win.getSub(enWinType.DE_AllyLeaderChange)!;
     const input = w.getObject("leader_name") as VXTextInput;
     env.wait(350);
+    expect((w.getObject("btn_ok") as VXImage).skin).toMatch(/^res\/ui2\/btn0[1-4]\.png$/);
     input.input("ANN");
     env.tap(w.getObject("btn_ok")!);
     expect(tips.mock.calls.map((c) => c[1])).toEqual([Q.name_err]);

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseUI } from "../../../src/base/BaseUI";
 import { findForward } from "../../../src/base/basediv/findByName";
 import { Common } from "../../../src/base/Common";
+import type { VXImage } from "../../../src/base/toolkit/VXImage";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { initConfig } from "../../../src/config/configList";
 import type { Node } from "../../../src/engine/display/Node";
@@ -70,7 +71,7 @@ describe("the list in its host", () => {
     expect(label(w.getObject("onhook_head"), "renew_time")).toBe("00:00:00");
     expect(label(w.getObject("onhook_head"), "today_done")).toBe("0/20");
     expect(w.getObject("slot_0")).toBeNull();
-    expect(w.getObject("btn_refresh")).not.toBeNull();
+    expect((w.getObject("btn_refresh") as VXImage | null)?.skin).toMatch(/^res\/ui2\/btn0[1-4]\.png$/);
   });
 
   it("a grade 3 slot: three stars lit, 69 gold, 1.5K; a grade without a row is left out", () => {

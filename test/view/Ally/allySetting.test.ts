@@ -5,6 +5,7 @@ import type { BaseUI } from "../../../src/base/BaseUI";
 import { findForward } from "../../../src/base/basediv/findByName";
 import { Common } from "../../../src/base/Common";
 import type { VXComboBox } from "../../../src/base/toolkit/VXComboBox";
+import type { VXImage } from "../../../src/base/toolkit/VXImage";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import type { VXTextInput } from "../../../src/base/toolkit/VXTextInput";
 import { enWinType } from "../../../src/user/enWinType";
@@ -90,7 +91,9 @@ describe("locks and buttons", () => {
     for (const name of ["time_zone", "lang", "auto_join", "tax"]) expect(combo(w, name).disabled, name).toBe(locked);
     expect(power(w).editable).toBe(!locked);
     expect(w.getObject("btn_save") === null).toBe(locked);
-    expect(w.getObject(button)).not.toBeNull();
+    // Each is drawn as a button, not as bare text.
+    for (const name of locked ? [button] : ["btn_save", button])
+      expect((w.getObject(name) as VXImage | null)?.skin, name).toMatch(/^res\/ui2\/btn0[1-4]\.png$/);
   });
 
   it("with no member list loaded the leader sees Disband", () => {

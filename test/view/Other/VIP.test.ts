@@ -17,6 +17,7 @@ import { Win } from "../../../src/view/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import { MALL_TEXTS as T } from "../BaseSystem/fixtures/mallTexts";
 import { textOf } from "../BaseSystem/fixtures/nodes";
+import { uncoveredPoints, windowContentArea } from "../helpers/nodeWalk";
 import { requestsOf } from "../BaseSystem/fixtures/sent";
 import { type WinEnv, winEnv } from "../winEnv";
 
@@ -206,6 +207,17 @@ describe("the window", () => {
     env.engine.stage.addChild(w);
     return w;
   };
+  it("stands on its own background under the top bar, the top area included: nothing shows through", () => {
+    const w = open();
+    const g = {
+      w: GameMain.g_game_w,
+      uiTop: GameMain.g_ui_top,
+      topOffset: GameMain.g_top_offset,
+      uiH: GameMain.g_ui_h,
+    };
+    expect(uncoveredPoints(w, windowContentArea(w, g))).toEqual([]);
+  });
+
   const pages = (w: VIP) => [...Array(15).keys()].filter((g) => w.getObject(`vip_page_${g}`) !== null);
 
   it("opening claims the day's points once; the reply marks them and redraws the badge; a refresh sends nothing", () => {

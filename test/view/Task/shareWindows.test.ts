@@ -131,6 +131,21 @@ describe("the invitation ladder", () => {
     expect(rowIds(w).slice(0, idsNeeding((n) => n <= 3).length)).toEqual(idsNeeding((n) => n <= 3));
   });
 
+  it("every row's rewards end before its Receive button, four-item rows included", () => {
+    invited(5);
+    const w = ActivityInvite.create();
+    let widest = 0;
+    for (const [id] of needs) {
+      const strip = w.getObject(`invite_${id}_items`)!;
+      const btn = w.getObject(`invite_${id}_btn`);
+      if (!btn) continue;
+      widest = Math.max(widest, strip.children.length);
+      const right = strip.localToGlobal({ x: strip.width, y: 0 }).x;
+      expect(right, `row ${id}`).toBeLessThanOrEqual(btn.localToGlobal({ x: 0, y: 0 }).x);
+    }
+    expect(widest).toBeGreaterThanOrEqual(4);
+  });
+
   it("Share posts an invitation", () => {
     const share = vi.spyOn(ShareHandle, "doShare").mockImplementation(() => {});
     ActivityInvite.create().onShareClick();

@@ -1,6 +1,8 @@
 // What a player sees of a window's tree: every label's text in drawing order, and the names of the
 // nodes that match a pattern, depth first.
+import { VXImage } from "../../../src/base/toolkit/VXImage";
 import { VXLabel } from "../../../src/base/toolkit/VXLabel";
+import { VXPanel } from "../../../src/base/toolkit/VXPanel";
 import type { Node } from "../../../src/engine/display/Node";
 
 function walk(n: Node, visit: (n: Node) => void): void {
@@ -34,4 +36,46 @@ export function shownLabelTexts(n: Node | null | undefined): string[] {
       if (x instanceof VXLabel && x.visible) out.push(x.text);
     });
   return out;
+}
+
+/**
+ * The points of a 20 px grid over a stage rectangle that no shown picture below `base` covers: where
+ * a window leaves them, the HUD and the map show through.
+ */
+export function uncoveredPoints(
+  base: Node,
+  area: { x: number; y: number; width: number; height: number },
+): [number, number][] {
+  type Rect = [number, number, number, number];
+  const rects: Rect[] = [];
+  const boundsOf = (n: Node): Rect => {
+    const a = n.localToGlobal({ x: 0, y: 0 });
+    const b = n.localToGlobal({ x: n.width, y: n.height });
+    return [Math.min(a.x, b.x), Math.min(a.y, b.y), Math.max(a.x, b.x), Math.max(a.y, b.y)];
+  };
+  const clipTo = (r: Rect, c: Rect): Rect => [
+    Math.max(r[0], c[0]),
+    Math.max(r[1], c[1]),
+    Math.min(r[2], c[2]),
+    Math.min(r[3], c[3]),
+  ];
+  // A scroll panel shows its content only inside its own rectangle.
+  const visit = (n: Node, clip: Rect) => {
+    if (!n.visible || n.alpha <= 0) return;
+    const inner = n instanceof VXPanel ? clipTo(boundsOf(n), clip) : clip;
+    if (n instanceof VXImage && n.width > 0 && n.height > 0) rects.push(clipTo(boundsOf(n), inner));
+    for (const c of n.children) visit(c, inner);
+  };
+  visit(base, [-Infinity, -Infinity, Infinity, Infinity]);
+  const out: [number, number][] = [];
+  for (let y = area.y + 10; y < area.y + area.height; y += 20)
+    for (let x = area.x + 10; x < area.x + area.width; x += 20)
+      if (!rects.some(([l, t, r, b]) => x >= l && x < r && y >= t && y < b)) out.push([x, y]);
+  return out;
+}
+
+/** The stage rectangle of a window's content: from under its top bar to its bottom. */
+export function windowContentArea(w: Node, game: { w: number; uiTop: number; topOffset: number; uiH: number }) {
+  const at = w.localToGlobal({ x: 0, y: game.uiTop - game.topOffset });
+  return { x: at.x, y: at.y, width: game.w, height: game.uiH + game.topOffset };
 }

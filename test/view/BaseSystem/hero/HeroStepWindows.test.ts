@@ -2,6 +2,7 @@
 // player meets them: nodes and texts per hero state, each press and what it sends, the refreshes,
 // and the reveal's timeline on the test clock.
 import { describe, expect, it, vi } from "vitest";
+import { GameMain } from "../../../../src/base/GameMain";
 import type { VXImage } from "../../../../src/base/toolkit/VXImage";
 import type { VXLabel } from "../../../../src/base/toolkit/VXLabel";
 import { t_k47_cfg_item, t_k47_cfg_item_item } from "../../../../src/config/t_k47_cfg_item";
@@ -20,6 +21,7 @@ import { HeroTreasureReward } from "../../../../src/view/BaseSystem/HeroTreasure
 import { EM_HERO_UPGRADE_REF, HeroUpgrade } from "../../../../src/view/BaseSystem/HeroUpgrade";
 import { Win } from "../../../../src/view/Win";
 import type { WinParams } from "../../../../src/view/winFactories";
+import { uncoveredPoints, windowContentArea } from "../../../view/helpers/nodeWalk";
 import { watchWin, winCalls } from "../../../view/helpers/watchWin";
 import { BUFF, find, HERO, labels, useHeroEnv } from "./heroEnv";
 import { buffRows, gradeRows, talentRows } from "./heroTables";
@@ -62,6 +64,17 @@ describe("the quoted texts", () => {
 });
 
 describe("the promotion window", () => {
+  it("stands on its own background under the top bar, header and rows alike: nothing shows through", () => {
+    const w = open(enWinType.DE_HeroQualityUpgrade, HeroQualityUpgrade, { nHeroId: HERO.guard });
+    const g = {
+      w: GameMain.g_game_w,
+      uiTop: GameMain.g_ui_top,
+      topOffset: GameMain.g_top_offset,
+      uiH: GameMain.g_ui_h,
+    };
+    expect(uncoveredPoints(w, windowContentArea(w, g))).toEqual([]);
+  });
+
   const quality = (w: HeroQualityUpgrade) => w;
   it.each([
     ["a locked hero", HERO.locked, "Lv.0", true, "Lv.1", ["20/25"], Q.hero_quality_upgrade],
