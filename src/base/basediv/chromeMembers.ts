@@ -35,6 +35,7 @@ export interface BaseDivChrome {
   panel(name?: string | null, y?: number | null, h?: number | null, nBgType?: EM_BASE_DIV_BG_TYPE | null): void;
   _drawBgImages(nHeight?: number): void;
   divBackdrop(y: number, h: number): void;
+  vxDrawBackdrop(y: number, h: number): void;
   vxDrawBgImages(noneedhei?: boolean | null, nNeedSoliderBgPic?: number | null): void;
   vxDivClose(boxy?: number | null): void;
   divClose(): void;
@@ -99,6 +100,16 @@ export const chromeMembers: BaseDivChrome & ThisType<BaseDiv> = {
     this.div(`<Image repeatskin="${BG_TILE}" runtime="vx.RepeatImg" ${at} />`);
     this.div(`<Image skin="${BG_SHADE}" runtime="vx.RepeatImg" ${at} />`);
     this.div("</Box>");
+  },
+
+  /** `divBackdrop` in object form, for a view built from node descriptions. */
+  vxDrawBackdrop(y, h) {
+    const w = GameMain.g_game_w;
+    const at = { x: 0, y: 0, width: w, height: h };
+    this.vxDiv("<Box>", { name: "__backdrop", x: 0, y, width: w, height: h });
+    this.vxDiv("<Image>", { repeatskin: BG_TILE, runtime: "vx.RepeatImg", ...at }, "</Image>");
+    this.vxDiv("<Image>", { skin: BG_SHADE, runtime: "vx.RepeatImg", ...at }, "</Image>");
+    this.vxDiv("</Box>");
   },
 
   vxDrawBgImages(noneedhei, nNeedSoliderBgPic) {

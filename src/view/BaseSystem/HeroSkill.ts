@@ -101,7 +101,8 @@ export class HeroSkill extends BaseUI {
     this.y = GameMain.g_view_top + GameMain.g_top_offset;
     this.width = W;
     this.height = GameMain.g_view_h;
-    this.vxDrawBgImages();
+    // The window's own area only: the panel background's overhang would cover the HUD's resource bar.
+    this.vxDrawBackdrop(0, GameMain.g_view_h);
     this.vxDiv("<Box>", { name: "hero_skill_body", x: 0, y: 64, width: W, height: H - 64 }, "</Box>");
     // The back bar at the window's top, as the string markup's close bar stands; the body below it.
     this.vxDivClose(-this.y);

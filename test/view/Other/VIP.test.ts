@@ -17,8 +17,8 @@ import { Win } from "../../../src/view/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import { MALL_TEXTS as T } from "../BaseSystem/fixtures/mallTexts";
 import { textOf } from "../BaseSystem/fixtures/nodes";
-import { uncoveredPoints, windowContentArea } from "../helpers/nodeWalk";
 import { requestsOf } from "../BaseSystem/fixtures/sent";
+import { uncoveredPoints, windowContentArea } from "../helpers/nodeWalk";
 import { type WinEnv, winEnv } from "../winEnv";
 
 const W = 720;

@@ -327,9 +327,26 @@ describe("the talent tree", () => {
     expect(built()).toBe(2);
   });
 
-  it("has its backdrop and a back button that closes it", () => {
+  it("has its backdrop over its own area, not over the HUD's resource bar, and a back button that closes it", () => {
     const w = open(enWinType.DE_HeroSkill, HeroSkill, { nHeroId: HERO.guard });
-    expect(o(w).getObject("a_111")).not.toBeNull();
+    const g = {
+      w: GameMain.g_game_w,
+      uiTop: GameMain.g_ui_top,
+      topOffset: GameMain.g_top_offset,
+      uiH: GameMain.g_ui_h,
+    };
+    expect(uncoveredPoints(w, windowContentArea(w, g))).toEqual([]);
+    // The window background starts at the window's top: above it stands the HUD's resource bar.
+    const windowTop = w.localToGlobal({ x: 0, y: 0 }).y;
+    const bgTops: number[] = [];
+    const visit = (n: Node) => {
+      if ((n as { repeatskin?: string }).repeatskin?.endsWith("/win02.png"))
+        bgTops.push(n.localToGlobal({ x: 0, y: 0 }).y);
+      for (const c of n.children) visit(c);
+    };
+    visit(w);
+    expect(bgTops.length).toBeGreaterThan(0);
+    for (const top of bgTops) expect(top).toBeGreaterThanOrEqual(windowTop);
     env().tap(o(w).getObject("_ui_close_btn")!);
     expect(env().win.getSub(enWinType.DE_HeroSkill)).toBeNull();
   });
