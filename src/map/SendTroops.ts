@@ -514,7 +514,9 @@ export class SendTroops extends BaseUI {
   moreButtonClick(name: string, purpose: number): void {
     const s = this.state;
     // A march from the city without a soldier is refused here: the server would only refuse it.
-    if (!this.fromCamp && marchTotals(s.listSolide.values()).count <= 0) {
+    // While the tutorial runs nothing is sent, and its march goes on whatever is selected.
+    const sends = isSnatch(s) || Guide.getStatus() === EM_GUIDE_STATUS.em_DISABLED;
+    if (sends && !this.fromCamp && marchTotals(s.listSolide.values()).count <= 0) {
       Win.showTextTips(enTextTipsType.DE_red, lang.text("map_sendtroop_select_soliders"));
       return;
     }

@@ -233,6 +233,17 @@ describe("the dispatch screen from the city", () => {
     },
   );
 
+  it("during the tutorial an attack with no soldier selected still reports and closes: the lesson's march goes on", () => {
+    vi.spyOn(Guide, "getStatus").mockReturnValue(EM_GUIDE_STATUS.em_ENABLED);
+    const onEvent = vi.spyOn(Guide, "onEvent");
+    const w = open({ mapid: TARGETS.npc, type: "Attack" });
+    w.SelectTroops("op_clear", 1);
+    env.tap(w.getObject("send_troop_attack")!);
+    expect(sent).toEqual([]);
+    expect(onEvent).toHaveBeenCalledWith(EM_GUIDE_CB_TYPE.em_Map_Attack_Succ, 0, 0);
+    expect(winCalls.some((c) => c.name === "CloseAll")).toBe(true);
+  });
+
   it("during the tutorial sends nothing but reports and closes", () => {
     vi.spyOn(Guide, "getStatus").mockReturnValue(EM_GUIDE_STATUS.em_ENABLED);
     const onEvent = vi.spyOn(Guide, "onEvent");
