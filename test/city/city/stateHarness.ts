@@ -14,7 +14,7 @@ import type { CityBuildingRecord } from "../../../src/city/cityModel";
 import { setCityPorts } from "../../../src/city/cityPorts";
 import { VXOBJCacheMgr } from "../../../src/city/pool/VXOBJCacheMgr";
 import { Engine } from "../../../src/engine/Engine";
-import type { PointerEvent } from "../../../src/engine/events/PointerEvent";
+import { PointerEvent } from "../../../src/engine/events/PointerEvent";
 import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { ReqUserCityHandle } from "../../../src/socket/recv/ReqUserCityHandle";
 import { UserCityInfo, UserCityInfo_item, UserCityInfo_user } from "../../../src/socket/recv/UserCityInfo";
@@ -206,7 +206,7 @@ export function expectPassTrue(t: StateCity, label: string): void {
     const [ox, oy] = picOffset(v);
     // The middle of the diamond of the cell the sprite is drawn on.
     const g = content.localToGlobal({ x: sprite.x - ox + 38, y: sprite.y - oy });
-    const hit = city.IsTouchInBuilding({ stageX: g.x, stageY: g.y } as PointerEvent);
+    const hit = city.IsTouchInBuilding(new PointerEvent("mouseup", content, g.x, g.y, 0, []));
     expect(hit, `${label}: a tap on building ${v.m_nIdx}'s drawn cell`).toBe(v.m_nIdx);
     const at = citypos_querypixelBySeqno(v.m_nPos);
     expect([sprite.x - ox, sprite.y - oy], `${label}: building ${v.m_nIdx} on its own cell`).toEqual([
