@@ -59,13 +59,18 @@ async function expectDrawnOnOwnCells(label: string, least: number): Promise<void
   expect(drawn.length, label).toBeGreaterThanOrEqual(least);
 }
 
+/** The settled player at zoom 8, the city's content drawn. */
+async function openSettledAt8(): Promise<void> {
+  session = await openSettledCity(VIEWPORT);
+  ({ opened } = session);
+  page = opened.page;
+  await zoomCity(page, 8);
+  await untilTrue(page, "window.__cityActions.cellStage(1) !== null", 15000);
+}
+
 describe("the settled city at full zoom", () => {
   beforeAll(async () => {
-    session = await openSettledCity(VIEWPORT);
-    ({ opened } = session);
-    page = opened.page;
-    await zoomCity(page, 8);
-    await untilTrue(page, "window.__cityActions.cellStage(1) !== null", 15000);
+    await openSettledAt8();
     await goTo(CASTLE);
   }, 60000);
   afterAll(async () => {
@@ -106,13 +111,7 @@ describe("the settled city at full zoom", () => {
 });
 
 describe("the settled city through a zoom cycle", () => {
-  beforeAll(async () => {
-    session = await openSettledCity(VIEWPORT);
-    ({ opened } = session);
-    page = opened.page;
-    await zoomCity(page, 8);
-    await untilTrue(page, "window.__cityActions.cellStage(1) !== null", 15000);
-  }, 60000);
+  beforeAll(openSettledAt8, 60000);
   afterAll(async () => {
     await session?.close();
   });

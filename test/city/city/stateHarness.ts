@@ -7,12 +7,10 @@ import { connectCommonPeers } from "../../../src/base/common/commonPeers";
 import { COMMON_PEERS } from "../../../src/base/gamemain/startupWiring";
 import { City } from "../../../src/city/City";
 import { CityCfg } from "../../../src/city/CityCfg";
-import { _listBuildingDrawParam } from "../../../src/city/cfg/buildingDrawParam";
 import { getBuildingGrid } from "../../../src/city/cfg/buildingPics";
 import { citypos_checkSeqnoEnabled, citypos_querypixelBySeqno } from "../../../src/city/cfg/grid";
 import type { CityBuildingRecord } from "../../../src/city/cityModel";
 import { setCityPorts } from "../../../src/city/cityPorts";
-import { VXOBJCacheMgr } from "../../../src/city/pool/VXOBJCacheMgr";
 import { Engine } from "../../../src/engine/Engine";
 import { PointerEvent } from "../../../src/engine/events/PointerEvent";
 import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
@@ -23,7 +21,7 @@ import { acceptedReplies } from "../../../src/socket/refusedReplies";
 import type { User } from "../../../src/user/User";
 import { connectUserViews } from "../../../src/user/user/userViews";
 import { connectFakeViews, userWithId } from "../../user/support/userHarness";
-import { FakeMap, NOW } from "../sceneFixture";
+import { emptyLayoutsAndPools, FakeMap, NOW } from "../sceneFixture";
 import { picOffset, referenceLayout } from "./referenceLayout";
 
 export const OWN = 1000;
@@ -77,15 +75,7 @@ export function stateCity(buildings: readonly B[]): StateCity {
         void CityCfg.initBuildingDrawParam(uid, rebuild, atOnce, cb, { model: user, clock: Engine.instance.clock }),
     },
   });
-  _listBuildingDrawParam.clear();
-  for (const lists of [
-    VXOBJCacheMgr._listCityBuilding,
-    VXOBJCacheMgr._listCityMan,
-    VXOBJCacheMgr._listCityResource,
-    VXOBJCacheMgr._listCityWall,
-  ])
-    lists.clear();
-  VXOBJCacheMgr._listTypeCount.clear();
+  emptyLayoutsAndPools();
   const map = new FakeMap();
   const sent: StateCity["sent"] = [];
   setCityPorts({
