@@ -170,9 +170,9 @@ describe("moving through the zoom steps", () => {
     City.ref(OTHER);
     expect(refresh).not.toHaveBeenCalled();
     City.ref(OWN);
-    // The pass draws each building, and the own city's queue timer refreshes each once more.
+    // The pass draws each building once; with no construction running the queue timer draws none.
     expect(new Set(refresh.mock.contexts).size).toBe(9);
-    expect(refresh).toHaveBeenCalledTimes(18);
+    expect(refresh).toHaveBeenCalledTimes(9);
     refresh.mockRestore();
   });
 

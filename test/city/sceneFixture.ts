@@ -166,6 +166,13 @@ export function freshScene(uid = OWN): { model: FakeSceneModel; map: FakeMap } {
   const model = new FakeSceneModel(uid);
   const map = new FakeMap();
   setCityPorts({ model: () => model, map: () => map });
+  emptyLayoutsAndPools();
+  vi.spyOn(Common, "getNow").mockReturnValue(NOW);
+  return { model, map };
+}
+
+/** No city's layouts and an empty pool, as at the start of a run. */
+export function emptyLayoutsAndPools(): void {
   _listBuildingDrawParam.clear();
   for (const lists of [
     VXOBJCacheMgr._listCityBuilding,
@@ -175,8 +182,6 @@ export function freshScene(uid = OWN): { model: FakeSceneModel; map: FakeMap } {
   ])
     lists.clear();
   VXOBJCacheMgr._listTypeCount.clear();
-  vi.spyOn(Common, "getNow").mockReturnValue(NOW);
-  return { model, map };
 }
 
 /** Computes a city's eleven layouts at once, as the player state does when its buildings arrive. */

@@ -25,6 +25,50 @@ export type LayoutDone = () => void;
 /** Owner's user id to the layouts of that city; an entry is replaced whole, never removed. */
 export const _listBuildingDrawParam = new Map<number, CityLayouts>();
 
+/** The values of one record that its layout depends on, as read when the layout was made. */
+interface RecordBasis {
+  /** Its place in the city's list: one type's buildings claim spots in list order. */
+  at: number;
+  idx: number;
+  pos: number;
+  gid: number;
+  grade: number;
+}
+
+/**
+ * What a city's layouts were computed from: each of the player state's own records with the values
+ * read then and its place in the list, and the steps already laid out from exactly that. A build,
+ * move, destroy or grade change, a reply that replaces the records, or a new order of the list makes
+ * the basis differ from the city's list.
+ */
+interface LayoutBasis {
+  records: Map<CityBuildingRecord, RecordBasis>;
+  fresh: Set<number>;
+}
+
+const _layoutBasis = new Map<number, LayoutBasis>();
+
+function basisOf(list: readonly CityBuildingRecord[], fresh: Iterable<number>): LayoutBasis {
+  const records = new Map<CityBuildingRecord, RecordBasis>();
+  list.forEach((v, at) => {
+    records.set(v, { at, idx: v.m_nIdx, pos: v.m_nPos, gid: v.m_nGID, grade: v.m_nGrade });
+  });
+  return { records, fresh: new Set(fresh) };
+}
+
+function basisHolds(basis: LayoutBasis, list: readonly CityBuildingRecord[]): boolean {
+  if (basis.records.size !== list.length) return false;
+  for (let at = 0; at < list.length; at++) {
+    const v = list[at]!;
+    const b = basis.records.get(v);
+    if (!b || b.at !== at || b.idx !== v.m_nIdx || b.pos !== v.m_nPos || b.gid !== v.m_nGID || b.grade !== v.m_nGrade)
+      return false;
+  }
+  return true;
+}
+
+const ALL_STEPS = Array.from({ length: 11 }, (_, k) => k);
+
 /** The cells taken by one layout, a flag per cell number. */
 class TakenCellFlags {
   private readonly flags = new Uint8Array(10000);
@@ -42,6 +86,30 @@ class TakenCellFlags {
 /** That city's entries for the scale step; an empty list when it has none. */
 export function getBuildingDrawParamByScale(nUID: number, nScale: number): CityBuildingParam[] {
   return _listBuildingDrawParam.get(nUID)?.get(scaleStepKey(nScale)) ?? [];
+}
+
+/**
+ * That city's entries for the scale step, laid out again first when the city's records are no
+ * longer those (or no longer at the cells and grades) the step was computed from. A city without an
+ * entry stays without one: its first layouts are the player state's to start.
+ */
+export function freshBuildingDrawParamByScale(nUID: number, nScale: number, env: CityLayoutEnv): CityBuildingParam[] {
+  const layouts = _listBuildingDrawParam.get(nUID);
+  if (!layouts) return [];
+  const k = scaleStepKey(nScale);
+  const list = env.model.getBuildingListByUID(nUID);
+  let basis = _layoutBasis.get(nUID);
+  if (!basis || !basisHolds(basis, list)) {
+    basis = basisOf(list, []);
+    _layoutBasis.set(nUID, basis);
+  }
+  if (!basis.fresh.has(k)) {
+    // The order of the full computation: by ascending type, one type's buildings in list order.
+    const sorted = list.slice().sort((a, b) => a.m_nGID - b.m_nGID);
+    _initBuildingDrawParam_item(k / 10, nUID, sorted, layouts, 1, null, env);
+    basis.fresh.add(k);
+  }
+  return layouts.get(k) ?? [];
 }
 
 /** Whether a record takes part in a precomputed layout (the castle is laid out first on its own). */
@@ -139,11 +207,14 @@ export function initBuildingDrawParam(
   const own = env.model.getBuildingListByUID(nUID);
   own.sort((a, b) => a.m_nGID - b.m_nGID);
   const list = own.slice();
+  // Taken now: a spread computation lays out the records as they are when it starts.
+  const basis = basisOf(list, ALL_STEPS);
   _cityPosInitAll();
   const steps: CityLayouts = new Map();
   if (nSync === 1) {
     for (let k = 0; k <= 10; k++) _initBuildingDrawParam_item(k / 10, nUID, list, steps, 1, null, env);
     _listBuildingDrawParam.set(nUID, steps);
+    _layoutBasis.set(nUID, basis);
     cbFunc?.();
     return steps;
   }
@@ -151,6 +222,7 @@ export function initBuildingDrawParam(
   const stepDone = (): void => {
     if (++stepsDone < 11) return;
     _listBuildingDrawParam.set(nUID, steps);
+    _layoutBasis.set(nUID, basis);
     cbFunc?.();
   };
   for (let k = 0; k <= 10; k++) {

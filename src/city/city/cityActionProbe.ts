@@ -1,16 +1,33 @@
 // What a debug build shows the browser suite of the own city's actions: where a cell or a field
 // lies on the stage, the selection, and the catalogue's and the placement menu's calls until those
 // windows exist.
+
+import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
+import { enQueueType } from "../../config/enQueueType";
+import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
+import { emptyRecord } from "../../socket/recv/emptyRecord";
+import { ReqUserSoldierHandle } from "../../socket/send/ReqUserSoldierHandle";
 import { City } from "../City";
 import { CityResourceCache } from "../CityResourceCache";
-import { citypos_querypixelBySeqno } from "../cfg/grid";
+import { CitySolider } from "../CitySolider";
+import {
+  getBuildingGrid,
+  getBuildingPic,
+  getBuildingPicOffsetXY,
+  getBuildingPicWH,
+  ROAD_PIC_WH,
+} from "../cfg/buildingPics";
+import { citypos_querypixelBySeqno, citypos_querySeqnoByPixel } from "../cfg/grid";
 import { DE_nMovingBuidlingTempId } from "../cityEnums";
 import { cityPorts } from "../cityPorts";
 import { DE_RESOURCE_OFFSET_ID, EM_MAP_City_Resource_STATUS, fieldState } from "../resource/fieldLayout";
+import { REQ_SOLDIER_HANDLE } from "./cityRequests";
 import { isBuildingCanCreate } from "./placing";
 
 const FIELD_POSITIONS = 18;
+/** `DE_train` of `enSoldierHandle`. */
+const DE_TRAIN = 1;
 
 export interface CityActionProbe {
   /** Stage point over the middle of a cell of the own city; none without its content. */
@@ -43,6 +60,14 @@ export interface CityActionProbe {
   /** A drawn own field with whole units of stock, 0 when none. */
   stockedField(): number;
   stageWidth(): number;
+  /** Stage points of the own city's walkers and marching soldiers that show now. */
+  walkers(): { men: { x: number; y: number }[]; soldiers: { x: number; y: number }[] };
+  /** The training window's Train: `count` soldiers of a type in a barracks (request 3007). */
+  train(index: number, soldierType: number, count: number): void;
+  /** The status of a barracks' training queue: −1 without one, 0 running, 1 finished. */
+  trainingStatus(index: number): number;
+  /** The own buildings drawn: index, whether shown, and the cell their sprite stands on. */
+  drawnCells(): { index: number; visible: boolean; cell: number }[];
 }
 
 export function cityActionProbe(): CityActionProbe {
@@ -147,6 +172,43 @@ export function cityActionProbe(): CityActionProbe {
     },
     stageWidth() {
       return Engine.instance.stage.width;
+    },
+    walkers() {
+      const city = scene();
+      const content = city?.contentImage();
+      const where = (n: Node) => n.parent!.localToGlobal({ x: n.x, y: n.y });
+      const men = [...(city?._cityman._listObjMan.values() ?? [])].filter((m) => m.visible && m.parent);
+      const soldiers = content ? content.children.filter((c) => c instanceof CitySolider && c.visible) : [];
+      return { men: men.map(where), soldiers: soldiers.map(where) };
+    },
+    train(index, soldierType, count) {
+      const r = emptyRecord(ReqUserSoldierHandle);
+      r.m_nActionType = DE_TRAIN;
+      r.m_nIdx = index;
+      r.m_nArmyGID = soldierType;
+      r.m_nParam = count;
+      cityPorts.send(REQ_SOLDIER_HANDLE, r);
+    },
+    trainingStatus(index) {
+      return model()?.getQueueByType(enQueueType.DE_Training, index, 0)?.m_nQueueStatus ?? -1;
+    },
+    drawnCells() {
+      const city = scene();
+      const m = model();
+      if (!city || !m) return [];
+      const out: { index: number; visible: boolean; cell: number }[] = [];
+      for (const [index, sprite] of city._listBuilding) {
+        const v = m.getBuilding(index);
+        if (!v) continue;
+        const [w, h] = getBuildingGrid(v.m_nGID);
+        const [pw, ph] =
+          v.m_nGID === EM_BUILDING_TYPE.em_Path ? ROAD_PIC_WH : getBuildingPicWH(getBuildingPic(v.m_nGID, v.m_nGrade));
+        const [ox, oy] = getBuildingPicOffsetXY(w, h, pw, ph);
+        // The middle of the diamond under the sprite's anchor corner.
+        const cell = citypos_querySeqnoByPixel({ x: sprite.x - ox + 38, y: sprite.y - oy });
+        out.push({ index, visible: sprite.visible, cell });
+      }
+      return out;
     },
   };
 }

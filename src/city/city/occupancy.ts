@@ -33,6 +33,8 @@ export interface CityOccupancy {
   _CachePosSet(nPos: number, nW: number, nH: number, nId: number, nGID: number): void;
   CachePosSet(v: CityBuildingRecord, nOldPos: number, nIsInit: number): void;
   CachePosGet(nPos: number): CachePosPair;
+  /** Frees every cell that building `nId` holds, wherever the grid has it. */
+  _clearCellsOf(nId: number): void;
   getGrids(): Int32Array;
   _dataReset(): void;
   isPosCanPlaceBuilding(nGID: number, nPos: number, nBuildingIndex: number): 0 | 1;
@@ -87,6 +89,16 @@ export const occupancyMembers: CityOccupancy & ThisType<City> = {
   CachePosGet(nPos) {
     if (!inCellRange(nPos) || this._cachePos.length === 0) return [0, 0];
     return [this._cachePos[nPos * 2]!, this._cachePos[nPos * 2 + 1]!];
+  },
+
+  _clearCellsOf(nId) {
+    const grid = this._cachePos;
+    for (let n = 0; n < grid.length / 2; n++) {
+      if (grid[n * 2] !== nId) continue;
+      grid[n * 2] = citypos_checkSeqnoEnabled(n) === 0 ? DE_POS_DISABLED_ID : 0;
+      grid[n * 2 + 1] = 0;
+      this._cityman.cachePosSet(n, 1, 1, 0, 0);
+    }
   },
 
   getGrids() {

@@ -17,15 +17,29 @@ import { CityBuilding } from "../CityBuilding";
 import type { CityBuildingParam } from "../CityBuildingParam";
 import { CityResource } from "../CityResource";
 import { CityWall } from "../CityWall";
-import { getBuildingDrawParamByScale, initBuildingDrawParam } from "../cfg/buildingDrawParam";
+import {
+  _listBuildingDrawParam,
+  freshBuildingDrawParamByScale,
+  getBuildingDrawParamByScale,
+  initBuildingDrawParam,
+} from "../cfg/buildingDrawParam";
 import { getCityScale } from "../cfg/cityScale";
 import { wallBoxOffsets } from "../cfg/getDivBuildingParam";
 import { citypos_point2seqno } from "../cfg/grid";
-import { _nWallH, _nWallW, DE_WALL_BOTTOM_zOrder, EM_CITY_BUILINDG_DIV_TYPE, nOffsetX, nOffsetY } from "../cityEnums";
+import {
+  _nWallH,
+  _nWallW,
+  DE_nMovingBuidlingTempId,
+  DE_WALL_BOTTOM_zOrder,
+  EM_CITY_BUILINDG_DIV_TYPE,
+  nOffsetX,
+  nOffsetY,
+} from "../cityEnums";
 import { cityModel, cityPorts } from "../cityPorts";
 import { EM_VX_OBJ_ITEM_TYPE } from "../pool/poolEnums";
 import type { VXOBJCacheItem } from "../pool/VXOBJCacheItem";
 import { VXOBJCacheMgr } from "../pool/VXOBJCacheMgr";
+import { DE_SECRET_MALL_ID } from "./queueIndicators";
 
 /** Zoom up to which the scene shows only the resource fields. */
 export const CITY_CONTENT_ZOOM = 3.6;
@@ -59,6 +73,12 @@ export interface CityPasses {
   _rescalePass(s: number): void;
   _removalPass(): void;
   _layoutList(s: number): CityBuildingParam[];
+  /** At full scale: the occupancy grid made again from the buildings the pass drew, and the stand's cells. */
+  _markLayout(list: readonly CityBuildingParam[]): void;
+  /** Gives back the sprites of buildings the layout no longer holds; the building being placed stays. */
+  _dropUnlisted(list: readonly CityBuildingParam[]): void;
+  /** The building being placed or awaited is drawn at full scale only: it has no place in a compact layout. */
+  _showPendingAt(s: number): void;
   _popWall(nGID: 0 | 1): CityWall | null;
   _popBuilding(nGID: number): CityBuilding | null;
   _setContentTap(s: number): void;
@@ -257,7 +277,8 @@ export const passMembers: CityPasses & ThisType<City> = {
       }
     }
 
-    for (const entry of this._layoutList(s)) {
+    const list = this._layoutList(s);
+    for (const entry of list) {
       const v = entry.v;
       if (v.m_nGID === EM_BUILDING_TYPE.em_Wall || v.m_nGID === EM_BUILDING_TYPE.em_Watchtower) {
         const key = v.m_nGID === EM_BUILDING_TYPE.em_Wall ? "_WallGrade" : "_WatchtowerGrade";
@@ -269,7 +290,6 @@ export const passMembers: CityPasses & ThisType<City> = {
         this._refBuildingObj(v, v.m_nPos, EM_CITY_BUILINDG_DIV_TYPE.em_Inint, entry);
         continue;
       }
-      if (s >= 1 && this._cachePosInited === 0) this.CachePosSet(v, -1, 1);
       const obj = this._popBuilding(v.m_nGID);
       if (!obj) continue;
       obj.visible = false;
@@ -277,10 +297,7 @@ export const passMembers: CityPasses & ThisType<City> = {
       this._pushBuildingObj(obj, v.m_nIdx);
       this._refBuildingObj(v, v.m_nPos, EM_CITY_BUILINDG_DIV_TYPE.em_Inint, entry);
     }
-    if (s >= 1) {
-      this._cachePosInited = 1;
-      this._initSecretMallTipsVisibleTrue();
-    }
+    if (s >= 1) this._markLayout(list);
   },
 
   _rescalePass(s) {
@@ -295,10 +312,11 @@ export const passMembers: CityPasses & ThisType<City> = {
     content?.pos(0, 0);
     this._setContentTap(s);
 
-    for (const entry of this._layoutList(s)) {
+    const list = this._layoutList(s);
+    this._dropUnlisted(list);
+    for (const entry of list) {
       const v = entry.v;
       let obj = this._getBuildingObj(v.m_nIdx);
-      const found = obj !== null;
       if (!obj) {
         obj = this._popBuilding(v.m_nGID);
         if (obj) {
@@ -315,12 +333,45 @@ export const passMembers: CityPasses & ThisType<City> = {
         }
       }
       if (obj) this._refBuildingObj(v, v.m_nPos, EM_CITY_BUILINDG_DIV_TYPE.em_Inint, entry);
-      if (s >= 1 && (this._cachePosInited === 0 || !found)) this.CachePosSet(v, -1, 1);
     }
-    if (s >= 1) {
-      this._cachePosInited = 1;
-      this._initSecretMallTipsVisibleTrue();
+    this._showPendingAt(s);
+    if (s >= 1) this._markLayout(list);
+  },
+
+  _markLayout(list) {
+    // Made again from the drawn buildings rather than patched: a reply may have moved or removed
+    // buildings that no single change reported, and a tap must hit what is drawn.
+    this._CachePosInit();
+    for (const { v } of list) {
+      if (v.m_nGID === EM_BUILDING_TYPE.em_Wall || v.m_nGID === EM_BUILDING_TYPE.em_Watchtower) continue;
+      this.CachePosSet(v, -1, 1);
     }
+    const stand = this._nSecretMallPos;
+    if (stand > 0) {
+      // A stand whose cells a building now covers looks for a free spot again.
+      let free = true;
+      for (const n of [stand, stand + 1, stand + 100, stand + 101]) if (this.CachePosGet(n)[0] !== 0) free = false;
+      if (free) this._CachePosSet(stand, 2, 2, DE_SECRET_MALL_ID, DE_SECRET_MALL_ID);
+      else this._nSecretMallPos = 0;
+    }
+    this._cachePosInited = 1;
+    this._initSecretMallTipsVisibleTrue();
+  },
+
+  _dropUnlisted(list) {
+    // Without an entry for the city (its layouts not computed yet) the list says nothing.
+    if (!_listBuildingDrawParam.has(this._nUID)) return;
+    const listed = new Set(list.map((e) => e.v.m_nIdx));
+    for (const index of [...this._listBuilding.keys()]) {
+      if (listed.has(index) || index === DE_nMovingBuidlingTempId) continue;
+      this._destoryBuildingObj(index);
+      this._clearCellsOf(index);
+    }
+  },
+
+  _showPendingAt(s) {
+    const pending = this._getBuildingObj(DE_nMovingBuidlingTempId);
+    if (pending) pending.visible = s >= 1;
   },
 
   _removalPass() {
@@ -334,13 +385,13 @@ export const passMembers: CityPasses & ThisType<City> = {
   },
 
   _layoutList(s) {
-    let list = getBuildingDrawParamByScale(this._nUID, s);
-    if (list.length > 0 || GameMain.DevicePlatform !== EM_DEVICE_PLATFORM.em_Google) return list;
     const model = cityModel();
-    if (!model) return list;
-    initBuildingDrawParam(this._nUID, 1, 1, null, { model, clock: Engine.instance.clock });
-    list = getBuildingDrawParamByScale(this._nUID, s);
-    return list;
+    if (!model) return getBuildingDrawParamByScale(this._nUID, s);
+    const env = { model, clock: Engine.instance.clock };
+    const list = freshBuildingDrawParamByScale(this._nUID, s, env);
+    if (list.length > 0 || GameMain.DevicePlatform !== EM_DEVICE_PLATFORM.em_Google) return list;
+    initBuildingDrawParam(this._nUID, 1, 1, null, env);
+    return getBuildingDrawParamByScale(this._nUID, s);
   },
 
   _popWall(nGID) {

@@ -47,6 +47,8 @@ const DUST_DEPTH = DE_WALL_BOTTOM_zOrder + 3;
 const CASTLE_INDEX = 1;
 const TUTORIAL_BARRACKS_CELL = 1209;
 const ROAD = EM_BUILDING_TYPE.em_Path;
+const WALL_ID = -1;
+const WATCHTOWER_ID = -2;
 /** The content's offset from the city node at full zoom. */
 const CONTENT_OFFSET_X = Math.floor(-_nWallW / 2) - nOffsetX;
 const CONTENT_OFFSET_Y = Math.floor(-_nWallH / 2) - nOffsetY;
@@ -386,6 +388,9 @@ export const placingMembers: CityPlacing & ThisType<City> = {
     const model = cityPorts.model();
     if (this._nMovingBuidlingType === M.em_Move) {
       const id = this._nMovingBuidlingId;
+      // The wall and the watchtowers have no cells to commit: the release of the tap that selected
+      // them keeps them selected, with their menu, until a tap elsewhere.
+      if (id === WALL_ID || id === WATCHTOWER_ID) return;
       const sprite = this._getBuildingObj(id);
       const target = this._nMovingBuidlingTempPos;
       const v = id > 0 ? model?.getBuilding(id) : undefined;

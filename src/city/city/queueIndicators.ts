@@ -44,10 +44,21 @@ const QUEUE_FINISHED = 1;
 export interface CityQueueIndicatorState {
   /** Cell of the secret-shop stand; 0 when none. */
   _nSecretMallPos: number;
+  /** The buildings that had a construction queue at the construction refresh's last run. */
+  _setBuildingQueued: ReadonlySet<number>;
 }
 
 export function queueIndicatorState(): CityQueueIndicatorState {
-  return { _nSecretMallPos: 0 };
+  return { _nSecretMallPos: 0, _setBuildingQueued: new Set() };
+}
+
+/** `em_Extra_Building_Queue`: the boost that lends a second building queue for its time. */
+const EXTRA_BUILDING_QUEUE = 105;
+
+function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
+  if (a.size !== b.size) return false;
+  for (const n of a) if (!b.has(n)) return false;
+  return true;
 }
 
 export interface CityQueueIndicators {
@@ -123,8 +134,17 @@ export const queueIndicatorMembers: CityQueueIndicators & ThisType<City> = {
     if (!this._isIndicatorCity()) return;
     const model = cityModel();
     if (!model) return;
-    let count = 0;
-    for (const v of [...model.getBuildingListByUID(this._nUID)]) {
+    const list = model.getBuildingListByUID(this._nUID);
+    const queued = new Set<number>();
+    for (const v of list) if (model.getQueueByType(enQueueType.DE_Building, v.m_nIdx, 0)) queued.add(v.m_nIdx);
+    // Each second only the bars of running constructions move. A construction that starts or ends
+    // changes every building's can-upgrade arrow (the queues it reads), and so does the time left
+    // on a borrowed second queue: then every building is drawn again.
+    const boost = model.getPlusByPlusId(EXTRA_BUILDING_QUEUE);
+    const borrowed = !!model.getQueue(1) && !model.getQueue(2) && !!boost && boost.m_nEndTime > cityPorts.now();
+    const all = borrowed || !sameSet(queued, this._setBuildingQueued);
+    for (const v of [...list]) {
+      if (!all && !queued.has(v.m_nIdx)) continue;
       const moving =
         this._nMovingBuidlingType === EM_CITY_MOVE_BUILDING_TYPE.em_Move && v.m_nIdx === this._nMovingBuidlingId;
       if (moving) {
@@ -133,9 +153,9 @@ export const queueIndicatorMembers: CityQueueIndicators & ThisType<City> = {
       } else {
         this._refBuildingObj(v, v.m_nPos, EM_CITY_BUILINDG_DIV_TYPE.em_Null, null);
       }
-      if (model.getQueueByType(enQueueType.DE_Building, v.m_nIdx, 0)) count++;
     }
-    if (count > 0) clock().once(DE_BUILDING_TIMER_MS, this, this._onBuildingTimer);
+    this._setBuildingQueued = queued;
+    if (queued.size > 0) clock().once(DE_BUILDING_TIMER_MS, this, this._onBuildingTimer);
   },
 
   _refreshQueueTime() {

@@ -4,7 +4,7 @@
 import { EM_VX_Node_TYPE } from "../../base/toolkit/enums";
 import { VXAnimation } from "../../base/toolkit/VXAnimation";
 import { getBuildingFootprint } from "../../config/buildingFootprint";
-import { EM_BUILDING_BIG_TYPE } from "../../config/buildingTypes";
+import { EM_BUILDING_BIG_TYPE, EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
@@ -29,11 +29,24 @@ const WATCHTOWER_INDEX = -2;
 export interface CityRefreshEffects {
   refBuilding(nUID: number, list: FieldRecord[]): void;
   refBuildingDestroyed(nUID: number, v: FieldRecord): void;
+  /** A sprite for a record that has none, at full scale: registered, marked on the grid and drawn. */
+  _drawNewBuilding(v: FieldRecord): void;
   /** The effect over a completed upgrade of building `nBuildingIndex` of this (the own) scene. */
   palyBybuidlingUpgradeSucc(nBuildingIndex: number): void;
 }
 
 const isField = (gid: number) => t_k47_cfg_building.get(gid)?.type === EM_BUILDING_BIG_TYPE.em_Resource;
+
+/** Whether a record has a sprite of its own in the content image (as in a precomputed layout). */
+function isLaidOut(v: FieldRecord): boolean {
+  const row = t_k47_cfg_building.get(v.m_nGID);
+  return (
+    row !== undefined &&
+    row.type !== EM_BUILDING_BIG_TYPE.em_Resource &&
+    v.m_nGID !== EM_BUILDING_TYPE.em_Wall &&
+    v.m_nGID !== EM_BUILDING_TYPE.em_Watchtower
+  );
+}
 
 /** The completion effect node, started, destroying itself after its time. */
 export function makeUpgradeEffect(x: number, y: number, depth: number): VXAnimation {
@@ -104,19 +117,32 @@ export const refreshEffectsMembers: CityRefreshEffects & ThisType<City> = {
       }
     }
     list.push(...collected);
+    // Below full scale a building stands where the compact layout of the whole city puts it: the
+    // scene is drawn again from the layout of its step once the records are in.
+    const full = this._nScale >= 1;
     let continuation: FieldRecord | null = null;
     for (const v of list) {
       if (this._getBuildingObj(v.m_nIdx)) {
-        this._refBuildingObj(v, v.m_nPos, EM_CITY_BUILINDG_DIV_TYPE.em_Null, null);
-      } else if (this._isAwaitedRecord(v)) {
+        if (full) this._refBuildingObj(v, v.m_nPos, EM_CITY_BUILINDG_DIV_TYPE.em_Null, null);
+        continue;
+      }
+      if (this._isAwaitedRecord(v)) {
         this._clearAwaited();
         if (this._getBuildingObj(DE_nMovingBuidlingTempId)) {
           this._changeBuildingObjIndex(DE_nMovingBuidlingTempId, v.m_nIdx);
           this.CachePosSet(v, -1, 0);
-          this._refBuildingObj(v, v.m_nPos, EM_CITY_BUILINDG_DIV_TYPE.em_Null, null);
-          if (v.m_nGID === DE_PATH_GID && listedRoads.has(v.m_nIdx) && v.m_nGrade === 0) continuation = v;
+          if (full) this._refBuildingObj(v, v.m_nPos, EM_CITY_BUILINDG_DIV_TYPE.em_Null, null);
+          if (full && v.m_nGID === DE_PATH_GID && listedRoads.has(v.m_nIdx) && v.m_nGrade === 0) continuation = v;
+          continue;
         }
       }
+      // A record with no sprite (one placed elsewhere, or whose placed sprite went with a zoom out)
+      // gets one as a pass would give it.
+      if (full && isLaidOut(v)) this._drawNewBuilding(v);
+    }
+    if (!full) {
+      if (this._nContentInited === 1) this.ref(this._nUID);
+      return;
     }
     this.checkBuildingzOrder();
     this._onBuildingTimer();
@@ -134,11 +160,26 @@ export const refreshEffectsMembers: CityRefreshEffects & ThisType<City> = {
     this._destoryBuildingObj(v.m_nIdx);
     const area = getBuildingFootprint(v.m_nGID);
     if (area) this._CachePosSet(v.m_nPos, area[0], area[1], 0, 0);
+    // The freed cells change the compact layout of every step below full scale.
+    if (this._nScale < 1) {
+      if (this._nContentInited === 1) this.ref(this._nUID);
+      return;
+    }
     const model = cityModel();
     if (v.m_nGID === DE_PATH_GID && model) {
       for (const n of _getAroundPath(v.m_nPos, this._nUID, model))
         this._refBuildingObj(n, n.m_nPos, EM_CITY_BUILINDG_DIV_TYPE.em_Null, null);
     }
+  },
+
+  _drawNewBuilding(v) {
+    const content = this.contentImage();
+    const obj = content ? this._popBuilding(v.m_nGID) : null;
+    if (!content || !obj) return;
+    content.addChild(obj);
+    this._pushBuildingObj(obj, v.m_nIdx);
+    this.CachePosSet(v, -1, 0);
+    this._refBuildingObj(v, v.m_nPos, EM_CITY_BUILINDG_DIV_TYPE.em_Null, null);
   },
 
   palyBybuidlingUpgradeSucc(nBuildingIndex) {

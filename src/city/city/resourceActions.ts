@@ -131,14 +131,15 @@ export const fieldActionMembers: FieldActions & ThisType<CityResourceCache> = {
     if (position === 0) return;
     stopFor(e);
     const ring = this._actionRing();
-    const tapped = ring?.getResObj(position) ?? this;
-    tapped.onResourceBtnClick(position, e);
-    if (!ring || tapped._isOwnField()) return;
+    // The nearest field decides which position acts; the guard and the flash stay with the box
+    // that took the tap.
+    this.onResourceBtnClick(position, e);
+    if (!ring || this._isOwnField()) return;
     const owner = ring.getUID();
     const v = cityPorts.model()?.getBuildingByPos(owner, DE_RESOURCE_OFFSET_ID + position);
     if (!v) return;
     cityPorts.playBuilding(v.m_nGID);
-    tapped._tappedNode().brightwhile();
+    this._tappedNode().brightwhile();
     Win.showSub(
       enWinType.DE_MapUi,
       {

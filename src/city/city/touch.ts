@@ -152,7 +152,8 @@ export const touchMembers: CityTouch & ThisType<City> = {
       }
       return;
     }
-    if (this._nMovingBuidlingId > 0) {
+    const selected = this._nMovingBuidlingId;
+    if (selected > 0 || selected === WALL_ID || selected === WATCHTOWER_ID) {
       if (this._nMovingBuidlingType === EM_CITY_MOVE_BUILDING_TYPE.em_Move) {
         BuildingMenu.del();
         this.resetMovingBuidling();

@@ -90,6 +90,20 @@ export interface UserCityMembers {
   _saveOwnBuildings(): void;
 }
 
+/**
+ * Whether a city reply changes what the city draws: a new building or one on another cell; with the
+ * list itself replaced, also a building gone or of another type or grade.
+ */
+function buildingsChanged(held: UserCityInfo_item[], sent: UserCityInfo_item[], replaced: boolean): boolean {
+  const byIdx = new Map(held.map((b) => [b.m_nIdx, b]));
+  for (const b of sent) {
+    const h = byIdx.get(b.m_nIdx);
+    if (!h || h.m_nPos !== b.m_nPos) return true;
+    if (replaced && (h.m_nGID !== b.m_nGID || h.m_nGrade !== b.m_nGrade)) return true;
+  }
+  return replaced && sent.length !== held.length;
+}
+
 function cityKey(uid: number): string {
   return `a${uid}`;
 }
@@ -180,13 +194,8 @@ export const userCityMembers: UserCityMembers & ThisType<User> = {
     const redraw: number[] = [];
     for (const entry of rec.info) {
       const held = this.getcityBuildByUID(entry.m_nUserID);
-      const needsRedraw =
-        !held ||
-        entry.item.some((b) => {
-          const h = findKeyed(held.building, b, "m_nIdx");
-          return !h || h.m_nPos !== b.m_nPos;
-        });
       const withData = entry.m_nDataNeed === 1;
+      const needsRedraw = !held || buildingsChanged(held.building, entry.item, withData);
       if (withData) {
         const city = this._cityOf(entry.m_nUserID);
         city.building = entry.item;
@@ -247,12 +256,15 @@ export const userCityMembers: UserCityMembers & ThisType<User> = {
     }
     this._resourceCalcNumInit(rec.m_nUserID);
     if (fields) views.city.refResource(rec.m_nUserID, rec.info);
-    if (own) {
-      const changed = rec.info.flatMap((b) => {
-        const held = findKeyed(city.building, b, "m_nIdx");
-        return held && !this.isResBuildingGID(held.m_nGID) ? [held] : [];
-      });
-      if (changed.length > 0) views.city.refBuilding(rec.m_nUserID, changed);
+    const changed = rec.info.flatMap((b) => {
+      const held = findKeyed(city.building, b, "m_nIdx");
+      return held && !this.isResBuildingGID(held.m_nGID) ? [held] : [];
+    });
+    if (changed.length > 0) {
+      // Another player's scene has no single-building redraw: it is drawn again from its layouts,
+      // which follow the changed records.
+      if (own) views.city.refBuilding(rec.m_nUserID, changed);
+      else views.city.ref(rec.m_nUserID);
     }
     if (own) {
       views.hud.refTask();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { City } from "../../../src/city/City";
+import { City } from "../../../src/city/City";
 import { enQueueType } from "../../../src/config/enQueueType";
 import { Engine } from "../../../src/engine/Engine";
 import { type FakeCityState, ME, queue, restoreCityWorld } from "../cityWorld";
@@ -33,21 +33,40 @@ describe("timers: one pending per scene and handler", () => {
     city.destroy();
   });
 
-  it("the construction refresh redraws every building each second only while a construction runs", () => {
+  it("the construction refresh redraws the building under construction each second, and every building when it ends", () => {
     const q = queue(enQueueType.DE_Building, ACADEMY, { m_nEndtime: env.world.now + 2, m_tTotaltime: 10 });
     model.queues.push(q);
     const city = openScene(env.world);
     const draws = vi.spyOn(city, "_refBuildingObj");
     env.backend.advance(1000);
-    expect(draws).toHaveBeenCalledTimes(model.getBuildingListByUID(ME).length);
+    expect(draws.mock.calls.map((c) => c[0].m_nIdx)).toEqual([ACADEMY]);
     model.queues.length = 0;
     draws.mockClear();
+    // The queue that ended frees the building queue: every building's arrow follows.
     env.backend.advance(1000);
     expect(draws).toHaveBeenCalledTimes(model.getBuildingListByUID(ME).length);
     expect(clock().has(city, city._onBuildingTimer)).toBe(false);
     draws.mockClear();
     env.backend.advance(3000);
     expect(draws).not.toHaveBeenCalled();
+    city.destroy();
+  });
+
+  it("a construction that starts, and a borrowed second queue, redraw every building", () => {
+    const city = openScene(env.world);
+    const draws = vi.spyOn(city, "_refBuildingObj");
+    const count = model.getBuildingListByUID(ME).length;
+    model.queues.push(queue(enQueueType.DE_Building, ACADEMY, { m_nEndtime: env.world.now + 99, m_tTotaltime: 100 }));
+    City.refBuildingTime();
+    expect(draws).toHaveBeenCalledTimes(count);
+    draws.mockClear();
+    env.backend.advance(1000);
+    expect(draws).toHaveBeenCalledTimes(1);
+    draws.mockClear();
+    vi.spyOn(model, "getQueue").mockImplementation((id) => (id === 1 ? {} : undefined));
+    vi.spyOn(model, "getPlusByPlusId").mockReturnValue({ m_nEndTime: env.world.now + 60 });
+    env.backend.advance(1000);
+    expect(draws).toHaveBeenCalledTimes(count);
     city.destroy();
   });
 

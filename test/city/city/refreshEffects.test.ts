@@ -181,7 +181,9 @@ describe("refBuilding and refBuildingDestroyed", () => {
     again.mockImplementation(() => void order.push("road"));
     city.refBuilding(ME, [placed, twin]);
     expect(city.getBuildingObj(60)).toBe(sprite);
-    expect(city.getBuildingObj(61)).toBeNull();
+    // The twin is no awaited record: it gets a sprite of its own, never the placed one.
+    expect(city.getBuildingObj(61)).not.toBeNull();
+    expect(city.getBuildingObj(61)).not.toBe(sprite);
     expect(city.getBuildingObj(City.DE_nMovingBuidlingTempId)).toBeNull();
     expect(city.CachePosGet(placed.m_nPos)).toEqual([60, 20200]);
     expect(again).toHaveBeenCalledWith(placed);

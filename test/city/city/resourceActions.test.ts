@@ -40,6 +40,38 @@ function ring(positions: readonly number[], uid = ME): { ring: FieldRing; sprite
   return { ring: r, sprites };
 }
 
+describe("a tap on a field box over a neighbour's", () => {
+  // Box 1 took the tap; field 2's picture centre is the nearest, so position 2 acts.
+  function tapBoxOne(uid = ME) {
+    const { sprites } = ring([1, 2], uid);
+    const [one, two] = [sprites.get(1)!, sprites.get(2)!];
+    vi.spyOn(one, "_getClickedResourceIndex").mockReturnValue(2);
+    const flashes = [one, two].map((s) => vi.spyOn(s._tappedNode(), "brightwhile"));
+    return { one, two, flashes, tap: () => one.onResourceClick(0) };
+  }
+
+  it.each([
+    { name: "nothing collected lately", recent: null, acts: true },
+    { name: "the tapped box collected 100 ms ago", recent: "tapped", acts: false },
+    { name: "the nearest field's sprite collected 100 ms ago", recent: "nearest", acts: true },
+  ] as const)("with $name, the nearest position acts: $acts", ({ recent, acts }) => {
+    env.model.cities.set(ME, [field(31, FARM, 1), field(32, MINE, 2)]);
+    const { one, two, flashes, tap } = tapBoxOne();
+    if (recent) (recent === "tapped" ? one : two)._nLastCollectTime = env.localMs.value - 100;
+    tap();
+    expect(vi.mocked(Win.showSub).mock.calls).toEqual(acts ? [[2, { buildingIndex: 32, type: 0 }]] : []);
+    expect(flashes.map((f) => f.mock.calls.length)).toEqual(acts ? [1, 0] : [0, 0]);
+  });
+
+  it("in another player's city flashes the tapped box and opens the nearest field's popup", () => {
+    env.model.cities.set(2000, [field(31, FARM, 1), field(32, MINE, 2)]);
+    const { flashes, tap } = tapBoxOne(2000);
+    tap();
+    expect(flashes.map((f) => f.mock.calls.length)).toEqual([1, 0]);
+    expect(vi.mocked(Win.showSub).mock.calls[0]![1]).toMatchObject({ nCityUID: 2000, nCityResourceId: 32 });
+  });
+});
+
 describe("collecting", () => {
   it("collects every field of the tapped type with stock, sets their stock to 0 and flashes them", () => {
     env.model.cities.set(ME, [

@@ -196,6 +196,28 @@ describe("tap dispatch", () => {
     city.destroy();
   });
 
+  // A whole tap: the press, the content's tap handler, then its release handler.
+  const fullTap = (city: City, p: { x: number; y: number }) => {
+    city.onMouseDown(pointerAt(city, "mousedown", p));
+    city.onBgClick(0, pointerAt(city, "mouseup", p));
+    city.onMouseUp(pointerAt(city, "mouseup", p));
+  };
+
+  it.each([
+    ["the watchtower", getWatchtowerClickZone, -2],
+    ["the wall", getWallClickZone, -1],
+  ])("%s stays selected after the tap's own release, until a tap on empty ground", (_c, zones, id) => {
+    const city = openOwnCity(env);
+    const [x, y, w, h] = zones()[0]!;
+    fullTap(city, contentPoint(city, x + 50 + w / 2, y + 50 + h / 2));
+    expect([city._nMovingBuidlingId, city._nMovingBuidlingType]).toEqual([id, EM_CITY_MOVE_BUILDING_TYPE.em_Move]);
+    expect(BuildingMenu.del).not.toHaveBeenCalled();
+    fullTap(city, cellPoint(city, emptyCell(city)));
+    expect(BuildingMenu.del).toHaveBeenCalled();
+    expect([city._nMovingBuidlingId, city._nMovingBuidlingType]).toEqual([0, 0]);
+    city.destroy();
+  });
+
   it("a finished training collects and leaves another selected building selected", () => {
     env.model.queues = [queue(enQueueType.DE_Training, BARRACKS, { m_nQueueStatus: 1 })];
     const city = openOwnCity(env);

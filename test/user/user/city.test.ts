@@ -130,15 +130,32 @@ describe("the questions asked of a city", () => {
 });
 
 describe("the city information reply", () => {
-  it("a moved building redraws its city; a list that merely lacks a building replaces without a redraw", () => {
+  it("a moved building redraws its city; so does a list that lacks a building, whose sprite must go", () => {
     city(OWN, CITY);
     views.calls.length = 0;
     views.args.length = 0;
     city(OWN, CITY.slice(0, 2));
-    expect(views.calls).not.toContain("city.ref");
+    expect(views.of("city.ref")).toEqual([[OWN]]);
     expect(user.getBuildingList().map((b) => b.m_nIdx)).toEqual([1, 2]);
+    views.args.length = 0;
     city(OWN, [{ ...CITY[0]!, m_nPos: 77 }]);
     expect(views.of("city.ref")).toEqual([[OWN]]);
+  });
+
+  // Each reply follows the same full list of three; the layouts and the scene follow what it changes.
+  it.each([
+    { name: "the same list again", list: CITY, redraws: false },
+    { name: "an entry without data", list: [], need: 0, redraws: false },
+    { name: "a grade changed", list: [CITY[0]!, CITY[1]!, { ...CITY[2]!, m_nGrade: 2 }], redraws: true },
+    { name: "a building of another type", list: [CITY[0]!, CITY[1]!, { ...CITY[2]!, m_nGID: 20004 }], redraws: true },
+    { name: "a building gone", list: CITY.slice(1), redraws: true },
+    { name: "a building added", list: [...CITY, { m_nIdx: 9, m_nGID: 20202, m_nGrade: 1 }], redraws: true },
+  ])("a city reply with $name recomputes and redraws: $redraws", ({ list, need, redraws }) => {
+    city(OWN, CITY);
+    views.args.length = 0;
+    city(OWN, list, need);
+    expect(views.of("city.ref").length > 0).toBe(redraws);
+    expect(views.of("city.initBuildingDrawParam").length > 0).toBe(redraws);
   });
 
   it("entries for cities A then B leave B as the city the server sent last", () => {
