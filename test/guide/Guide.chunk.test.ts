@@ -59,7 +59,7 @@ beforeEach(() => {
     sent.push((rec as { m_nValue: number }).m_nValue);
     return 0;
   });
-  vi.spyOn(NewLogoutReward, "check").mockImplementation(() => {});
+  vi.spyOn(NewLogoutReward, "check").mockImplementation(() => 0);
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
