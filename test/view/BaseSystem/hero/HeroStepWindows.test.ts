@@ -1,7 +1,7 @@
 // The promotion, experience and talent windows, the talent dialog, the lottery and its reveal as the
 // player meets them: nodes and texts per hero state, each press and what it sends, the refreshes,
 // and the reveal's timeline on the test clock.
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { VXImage } from "../../../../src/base/toolkit/VXImage";
 import type { VXLabel } from "../../../../src/base/toolkit/VXLabel";
 import { t_k47_cfg_item, t_k47_cfg_item_item } from "../../../../src/config/t_k47_cfg_item";
@@ -13,6 +13,7 @@ import { recordFrom } from "../../../../src/socket/recv/emptyRecord";
 import { NotifyUserHero } from "../../../../src/socket/recvnotify/NotifyUserHero";
 import { enWinType } from "../../../../src/user/enWinType";
 import { HeroQualityUpgrade, STEP_BTN } from "../../../../src/view/BaseSystem/HeroQualityUpgrade";
+import { loadHeroTreasureReveal } from "../../../../src/view/BaseSystem/hero/heroTreasureReveal";
 import { HeroSkill } from "../../../../src/view/BaseSystem/HeroSkill";
 import { HeroSkillUpgrade } from "../../../../src/view/BaseSystem/HeroSkillUpgrade";
 import { DRAW_BTN, HeroTreasure } from "../../../../src/view/BaseSystem/HeroTreasure";
@@ -349,6 +350,10 @@ describe("the talent dialog", () => {
 });
 
 describe("the lottery", () => {
+  // The draw waits for its reveal's chunk; here it has come before the taps.
+  beforeEach(async () => {
+    await loadHeroTreasureReveal();
+  });
   function lottery(today: number, keys: number): HeroTreasure {
     env().user.info.m_nTodayHeroLotteryTime = today;
     const user = env().user;
