@@ -14,6 +14,7 @@ import { EM_GUIDE_STATUS, Guide } from "../guide/Guide";
 import { lang } from "../lang/lang";
 import { type AlertOptions, EM_ALERT_TOP, enTextTipsType, fillViewPort, type WinPort } from "../socket/viewPort";
 import { Alert, showAlert } from "./Tips/Alert";
+import { alertContainerReady, showWhenReady } from "./Tips/earlyOverlays";
 import type { GiftDropParam, GiftFlyParam } from "./Tips/GiftFly";
 import { enWinLayer, enWinType } from "./winEnums";
 import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP, type WinParams } from "./winFactories";
@@ -280,10 +281,11 @@ export class Win extends BaseDiv {
     }
   }
 
+  /** Shows a text tip; one asked before the HUD or the alert container exists waits for them. */
   static showTextTips(kind: enTextTipsType, text: string): void {
-    const ui = GameMain.getUI();
-    if (ui) ui.showTextTips(kind, text);
-    else console.warn(`Win.showTextTips: no HUD yet for the tip "${text}"`);
+    const ready = () => GameMain.getUI() !== null && alertContainerReady();
+    if (!showWhenReady(ready, () => GameMain.getUI()!.showTextTips(kind, text)))
+      console.warn(`Win.showTextTips: the tip "${text}" waits for the HUD`);
   }
 
   static giftFly(param: GiftFlyParam): void {
