@@ -10,6 +10,7 @@ import { globalParamMembers } from "../config/globalParam";
 import { getHeroGrade } from "../config/heroLookups";
 import { Engine } from "../engine/Engine";
 import { MapMath } from "../map/MapMath";
+import { refusedReplies } from "../socket/refusedReplies";
 import { ReqChangeNewbieValue } from "../socket/send/ReqChangeNewbieValue";
 import { socketbase } from "../socket/socketbase";
 import { User } from "../user/User";
@@ -44,6 +45,8 @@ export const HUD_BASES = ["base_top", "base_left", "base_right", "base_bottom"] 
 export const CLOSING_STEPS: readonly number[] = [2, 3, 4, 5, 6, 7, 8].map((i) => 1030 + 100 * i);
 export const OLD_ACCOUNT_KEY = "guide_is_old_accout";
 const REQ_CHANGE_NEWBIE_VALUE = 3029;
+/** The reply to the soldiers' collection (request 3007). */
+const SOLDIER_HANDLE_REPLY = 13007;
 /** The farm module's second role text: below it a run starts over; from it on the account is old. */
 const FIRST_KEPT_STEP = EM_GUIDE_NODE.em_Farm + 5;
 const FIRST_SECOND_MODULE_STEP = 1302;
@@ -457,3 +460,8 @@ export class Guide extends VXBox {
     if (Guide._instance === this) Guide._instance = null;
   }
 }
+
+// A refused collection sends no soldiers: a wait for their walk must not hold the player.
+refusedReplies.set(SOLDIER_HANDLE_REPLY, (result) =>
+  Guide._instance?.armyWalks.refused(`the soldiers' collection was refused (result ${result})`),
+);
