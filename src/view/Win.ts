@@ -54,6 +54,20 @@ const TAB_HOSTS: ReadonlySet<string> = new Set(
   ].map(winName),
 );
 
+/**
+ * Windows the player only ever sees one of. Their buttons stay in reach while they are open (the
+ * HUD's top bar keeps the gold and resource buttons in window mode, and the shop's tiles are in a
+ * second shop as well), so a second open replaces the first copy instead of stacking over it with
+ * timers of its own.
+ */
+export const SHOWN_ONCE: ReadonlySet<number> = new Set([
+  enWinType.DE_Recharge,
+  enWinType.DE_RechargeGrowthFund,
+  enWinType.DE_RechargeSupplyDepot,
+  enWinType.DE_DailyDiscounts,
+  enWinType.DE_ItemUse,
+]);
+
 /** The node name of a window of `type`. */
 export function winName(type: number): string {
   return `win${type}`;
@@ -169,6 +183,7 @@ export class Win extends BaseDiv {
       return;
     }
     const layer = Win.getInstance();
+    if (SHOWN_ONCE.has(type)) for (const w of [...layer.children]) if (w.name === winName(type)) w.destroy(true);
     const open = [...layer.children];
     if (nLayer === enWinLayer.DE_Bottom) for (const w of open) w.destroy(true);
     else for (const w of open) w.visible = false;
