@@ -10,6 +10,7 @@ import { globalParamMembers } from "../config/globalParam";
 import { getHeroGrade } from "../config/heroLookups";
 import { Engine } from "../engine/Engine";
 import { MapMath } from "../map/MapMath";
+import { refusedReplies } from "../socket/refusedReplies";
 import { ReqChangeNewbieValue } from "../socket/send/ReqChangeNewbieValue";
 import { socketbase } from "../socket/socketbase";
 import { User } from "../user/User";
@@ -44,6 +45,8 @@ export const HUD_BASES = ["base_top", "base_left", "base_right", "base_bottom"] 
 export const CLOSING_STEPS: readonly number[] = [2, 3, 4, 5, 6, 7, 8].map((i) => 1030 + 100 * i);
 export const OLD_ACCOUNT_KEY = "guide_is_old_accout";
 const REQ_CHANGE_NEWBIE_VALUE = 3029;
+/** The reply to the soldiers' collection (request 3007). */
+const SOLDIER_HANDLE_REPLY = 13007;
 /** The farm module's second role text: below it a run starts over; from it on the account is old. */
 const FIRST_KEPT_STEP = EM_GUIDE_NODE.em_Farm + 5;
 const FIRST_SECOND_MODULE_STEP = 1302;
@@ -114,21 +117,29 @@ export class Guide extends VXBox {
     runLoaded = true;
   }
 
-  /** Starts a run at this step in the tutorial layer, once its members are in; `then` after the start. */
-  private static startRun(step: number, then: () => void): void {
-    const begin = () => {
-      const layer = GameMain.getGuilde();
-      if (Guide._instance || !layer) return;
-      const g = new Guide();
-      layer.addChild(g);
-      g.init(step);
-      then();
-    };
-    if (runLoaded) begin();
-    else
-      void Guide.loadRun().then((ok) => {
-        if (ok) begin();
-      });
+  /** Whether the run's chunk is on its way: no run can start before it has come or failed. */
+  static isRunLoading(): boolean {
+    return runLoad !== null && !runLoaded;
+  }
+
+  /**
+   * Starts a run at this step in the tutorial layer, and then `then`, when the run's members are
+   * in; true when it started. Otherwise their chunk is fetched and false returned: once it has come
+   * `recheck` asks again, so a run is only ever reported with its chunk there; when it cannot load,
+   * `failed` runs and the next start fetches again.
+   */
+  private static startRun(step: number, then: () => void, recheck: () => void, failed: () => void): boolean {
+    if (!runLoaded) {
+      void Guide.loadRun().then((ok) => (ok ? recheck() : failed()));
+      return false;
+    }
+    const layer = GameMain.getGuilde();
+    if (Guide._instance || !layer) return false;
+    const g = new Guide();
+    layer.addChild(g);
+    g.init(step);
+    then();
+    return true;
   }
 
   nRoleStatus: 0 | 1 = 0;
@@ -238,16 +249,33 @@ export class Guide extends VXBox {
       AllyRecommentBest.del();
     };
     const running = Guide._instance;
-    if (!running) Guide.startRun(start, after);
-    else {
-      if (running.config.getIndex(running.nStep) < running.config.getIndex(start)) running.step(start);
-      after();
+    if (!running) {
+      if (Guide.isRunLoading()) return 0;
+      const started = Guide.startRun(
+        start,
+        after,
+        () => Guide.check(),
+        () => Guide.closeWithoutRun(),
+      );
+      return started ? 1 : 0;
     }
+    if (running.config.getIndex(running.nStep) < running.config.getIndex(start)) running.step(start);
+    after();
     return 1;
   }
 
+  /**
+   * The tutorial could not load: the player gets the whole HUD and the closing work, except the
+   * reports of the closing steps, which would mark a tutorial done that never ran; the next start
+   * tries again.
+   */
+  private static closeWithoutRun(): void {
+    console.error("Guide: the tutorial cannot run without its chunk; the game goes on without it");
+    Guide.del(false);
+  }
+
   /** The closing work: old-account mark, the whole HUD, the camera on the city, the closing steps, the reward. */
-  static del(): void {
+  static del(reportClosingSteps = true): void {
     Common.setCookie(OLD_ACCOUNT_KEY, "1");
     Guide.refUI2BaseDiv(0);
     const [x, y] = MapMath.GetPositionByMapID(User.getInstance().info.m_nMapID);
@@ -255,7 +283,7 @@ export class Guide extends VXBox {
     if (!map) console.error("Guide.del: no world map to centre on the city");
     else if (x < 0) console.error(`Guide.del: the city's tile ${User.getInstance().info.m_nMapID} is off the map`);
     else map.jumpto(x, y);
-    Guide.checkStep();
+    if (reportClosingSteps) Guide.checkStep();
     Engine.instance.clock.once(1, Guide, Guide.offerReturnReward);
     Guide._instance?.del();
   }
@@ -307,19 +335,26 @@ export class Guide extends VXBox {
   private static heroRunRefusal(doneAt: number): string {
     if (Guide.DE_enabled === 0) return "switched off";
     if (Guide._instance || Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED) return "a run is on";
+    if (Guide.isRunLoading()) return "the tutorial's chunk is on its way";
     if (User.getInstance().isHeroEnabled() === 0) return "heroes locked";
     if (Guide.getNewbieStep() >= doneAt) return "done";
     if (!GameMain.getGuilde()) return "no layer";
     return "";
   }
 
-  private static startModule(step: number): number {
+  /** Starts a hero module; 1 when it runs. Before its chunk is in, the check runs again once it is. */
+  private static startModule(step: number, recheck: () => void): number {
     if (!GameMain.getGuilde()) return 0;
-    Guide.startRun(step, () => {
-      AllyRecommentBest.del();
-      NewLogoutReward.del();
-    });
-    return 1;
+    const started = Guide.startRun(
+      step,
+      () => {
+        AllyRecommentBest.del();
+        NewLogoutReward.del();
+      },
+      recheck,
+      () => console.error(`Guide: the hero tutorial ${step} cannot run without its chunk; the next check tries again`),
+    );
+    return started ? 1 : 0;
   }
 
   /** Starts the hero tutorial when it is due; 0 when it does not. */
@@ -328,7 +363,7 @@ export class Guide extends VXBox {
     const { hero, unlock, enough } = Guide.guideHero();
     if ((hero && hero.m_nGrade > 0) || !unlock) return 0;
     if (!enough && User.getInstance().isHeroTreasureFree() === 0) return 0;
-    return Guide.startModule(EM_GUIDE_NODE.em_Hero);
+    return Guide.startModule(EM_GUIDE_NODE.em_Hero, () => Guide.checkForHero());
   }
 
   /** Starts the hero expedition tutorial from the dispatch screen when it is due; 0 when it does not. */
@@ -336,7 +371,7 @@ export class Guide extends VXBox {
     if (Guide.heroRunRefusal(EXPEDITION_DONE) !== "") return 0;
     const { hero } = Guide.guideHero();
     if (!hero || hero.m_nGrade <= 0) return 0;
-    return Guide.startModule(EM_GUIDE_NODE.em_Hero_Expedition);
+    return Guide.startModule(EM_GUIDE_NODE.em_Hero_Expedition, () => Guide.checkForHeroExpedition());
   }
 
   /** Reports each closing step the stored progress lacks, in order. */
@@ -425,3 +460,8 @@ export class Guide extends VXBox {
     if (Guide._instance === this) Guide._instance = null;
   }
 }
+
+// A refused collection sends no soldiers: a wait for their walk must not hold the player.
+refusedReplies.set(SOLDIER_HANDLE_REPLY, (result) =>
+  Guide._instance?.armyWalks.refused(`the soldiers' collection was refused (result ${result})`),
+);

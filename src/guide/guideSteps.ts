@@ -14,6 +14,7 @@ import { MapSprite, SPRITE_NAME } from "../map/MapSprite";
 import { User } from "../user/User";
 import { BuildingCreate } from "../view/BaseSystem/BuildingCreate";
 import { BuildingMenu } from "../view/Building/BuildingMenu";
+import { enTextTipsType, Win } from "../view/Win";
 import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, enGuideHandleType, Guide, OLD_ACCOUNT_KEY } from "./Guide";
 import {
   EM_GUIDE_CHECK_TYPE,
@@ -40,6 +41,10 @@ const LIGHT_CLICKS = 4;
 const HERO_BUTTON = "bottom_btn_16";
 const MAP_SWITCH = "map_switch";
 const SWITCH_DONE = 2;
+/** How long a wait for the soldiers' walk waits for the collection's notice before it goes on. */
+export const GUIDE_NOTICE_WAIT_MS = 15_000;
+/** The tip of a wait whose server notice never came. */
+export const GUIDE_NOTICE_LOST_TEXT_KEY = "error_27";
 
 export interface GuideSteps {
   step(nStep: number): void;
@@ -53,6 +58,8 @@ export interface GuideSteps {
   _fail(why: string): void;
   /** Ends a wait for the soldiers' walk that no walk can end any more. */
   _checkArmyWalk(): void;
+  /** A wait for the soldiers' walk whose collection notice never came goes on, with a tip. */
+  _noticeTimedOut(): void;
 }
 
 /** A role row's text by its key, in the current language; none for no key. */
@@ -169,6 +176,7 @@ export const stepMembers: GuideSteps & ThisType<Guide> = {
       return;
     }
     Guide.sendReqChangeNewbieValue(enGuideHandleType.DE_Step, nStep);
+    Engine.instance.clock.clear(this, this._noticeTimedOut);
     // The soldiers may set off, or fail to, before their wait row is entered: the walks reported
     // since the row before it count.
     if (!waitsForArmyWalk(row)) this.armyWalks.reset();
@@ -184,6 +192,8 @@ export const stepMembers: GuideSteps & ThisType<Guide> = {
         return;
       case O.em_WAIT:
         if (row.nParam1 > 0) Engine.instance.clock.once(row.nParam1, this, this.onTimerWakeUp);
+        // The walk follows a server notice; a notice that never comes must not hold the player.
+        else if (waitsForArmyWalk(row)) Engine.instance.clock.once(GUIDE_NOTICE_WAIT_MS, this, this._noticeTimedOut);
         this.hiddenHand();
         // A wait points at nothing: a hole left over a control whose window has closed would let a
         // tap reach whatever lies beneath it now.
@@ -378,7 +388,23 @@ export const stepMembers: GuideSteps & ThisType<Guide> = {
     if (this.nStatus === EM_GUIDE_STATUS.em_DISABLED) return;
     const row = this.config.getConfig(this.nStep);
     if (!row || !waitsForArmyWalk(row)) return;
+    const refused = this.armyWalks.refusedCause();
+    if (refused !== "") {
+      // The socket has shown the refusal's reason; the player goes on without the walk.
+      console.error(`Guide step ${this.nStep}: ${refused}; the tutorial goes on`);
+      this.nextStep();
+      return;
+    }
     const why = this.armyWalks.lostCause();
     if (why !== "") this._fail(why);
+  },
+
+  _noticeTimedOut() {
+    if (this.nStatus === EM_GUIDE_STATUS.em_DISABLED) return;
+    const row = this.config.getConfig(this.nStep);
+    if (!row || !waitsForArmyWalk(row) || this.armyWalks.begun()) return;
+    console.error(`Guide step ${this.nStep}: no notice of the soldiers' collection came; the tutorial goes on`);
+    Win.showTextTips(enTextTipsType.DE_blue, lang.text(GUIDE_NOTICE_LOST_TEXT_KEY));
+    this.nextStep();
   },
 };

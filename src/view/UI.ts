@@ -6,6 +6,7 @@ import { SoundManger } from "../base/SoundManger";
 import { VXBox } from "../base/toolkit/VXBox";
 import { lang } from "../lang/lang";
 import { enUIRefValType } from "../user/user/userViews";
+import { alertContainerReady, showWhenReady } from "./Tips/earlyOverlays";
 import { GiftDrop } from "./Tips/GiftDrop";
 import { type GiftDropParam, GiftFly, type GiftFlyParam } from "./Tips/GiftFly";
 import { type enTextTipsType, TextTips } from "./Tips/TextTips";
@@ -78,16 +79,15 @@ export class UI extends VXBox {
     }
   }
 
-  /** Starts a text tip in the alert container. */
+  /** Starts a text tip in the alert container; before the container exists the tip waits for it. */
   showTextTips(kind: enTextTipsType, text: string): void {
-    const layer = GameMain.getAlertContainer();
-    if (!layer || layer.destroyed) {
-      console.warn(`UI.showTextTips: no alert container for the tip "${text}"`);
-      return;
-    }
-    const tip = TextTips.create();
-    tip.init2(kind, text);
-    layer.addChild(tip);
+    const start = () => {
+      const tip = TextTips.create();
+      tip.init2(kind, text);
+      GameMain.getAlertContainer()!.addChild(tip);
+    };
+    if (!showWhenReady(alertContainerReady, start))
+      console.warn(`UI.showTextTips: the tip "${text}" waits for the alert container`);
   }
 
   /** Starts a reward fly-out on top of the alert container. */

@@ -11,16 +11,17 @@ import type { StageRect } from "../base/toolkit/nodeparam/layout";
 import { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { EM_GUIDE_STATUS, Guide } from "../guide/Guide";
-import { type AlertOptions, EM_ALERT_TOP, type enTextTipsType, fillViewPort, type WinPort } from "../socket/viewPort";
+import { lang } from "../lang/lang";
+import { type AlertOptions, EM_ALERT_TOP, enTextTipsType, fillViewPort, type WinPort } from "../socket/viewPort";
 import { Alert, showAlert } from "./Tips/Alert";
+import { alertContainerReady, showWhenReady } from "./Tips/earlyOverlays";
 import type { GiftDropParam, GiftFlyParam } from "./Tips/GiftFly";
 import { enWinLayer, enWinType } from "./winEnums";
 import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP, type WinParams } from "./winFactories";
 
 export type { AlertButton, AlertOptions, WinPort } from "../socket/viewPort";
-export { enTextTipsType } from "../socket/viewPort";
 export type { WinParams };
-export { EM_ALERT_TOP, enWinLayer, enWinType };
+export { EM_ALERT_TOP, enTextTipsType, enWinLayer, enWinType };
 
 /** A request to open a window: type, parameters, layer mode. */
 export type ShowSubRequest = [type: number, injob: WinParams, nLayer: enWinLayer];
@@ -34,6 +35,10 @@ export interface WinTabHost {
 export const SHOW_SUB_GUARD_MS = 300;
 /** Engine frames between an accepted open and the building of its window. */
 export const SHOW_SUB_FRAMES = 3;
+/** Milliseconds a window's chunk may take before the HUD shows its loading indicator. */
+export const CHUNK_LOADING_DELAY_MS = 400;
+/** The tip of a window whose chunk could not be fetched. */
+export const CHUNK_FAILED_TEXT_KEY = "error_27";
 const ALERT_NAME = "Alert";
 const NO_RECT: StageRect = { x: 0, y: 0, w: 0, h: 0 };
 
@@ -48,6 +53,20 @@ const TAB_HOSTS: ReadonlySet<string> = new Set(
     enWinType.DE_HeroListInfo,
   ].map(winName),
 );
+
+/**
+ * Windows the player only ever sees one of. Their buttons stay in reach while they are open (the
+ * HUD's top bar keeps the gold and resource buttons in window mode, and the shop's tiles are in a
+ * second shop as well), so a second open replaces the first copy instead of stacking over it with
+ * timers of its own.
+ */
+export const SHOWN_ONCE: ReadonlySet<number> = new Set([
+  enWinType.DE_Recharge,
+  enWinType.DE_RechargeGrowthFund,
+  enWinType.DE_RechargeSupplyDepot,
+  enWinType.DE_DailyDiscounts,
+  enWinType.DE_ItemUse,
+]);
 
 /** The node name of a window of `type`. */
 export function winName(type: number): string {
@@ -82,6 +101,8 @@ export class Win extends BaseDiv {
   /** Opens waiting for their window's chunk, by type: the last request of each. */
   static readonly _loading = new Map<number, ShowSubRequest>();
   static _lastShowSubTime = 0;
+  /** Whether the HUD's loading indicator shows for a window chunk on its way. */
+  static _bChunkLoadingShown = false;
 
   static getInstance(): Win {
     if (!Win.instance) {
@@ -162,6 +183,7 @@ export class Win extends BaseDiv {
       return;
     }
     const layer = Win.getInstance();
+    if (SHOWN_ONCE.has(type)) for (const w of [...layer.children]) if (w.name === winName(type)) w.destroy(true);
     const open = [...layer.children];
     if (nLayer === enWinLayer.DE_Bottom) for (const w of open) w.destroy(true);
     else for (const w of open) w.visible = false;
@@ -175,18 +197,20 @@ export class Win extends BaseDiv {
 
   /**
    * Fetches a window's own chunk and opens the window once it has arrived. Opens asked while it is
-   * on its way open it once, with the last request's parameters; a failed fetch is logged and the
-   * next open tries again.
+   * on its way open it once, with the last request's parameters. A fetch that takes long shows the
+   * HUD's loading indicator; a failed one tells the player, and the next open tries again.
    */
   private static openWhenLoaded(type: number, injob: WinParams, nLayer: enWinLayer): void {
     const waiting = Win._loading.has(type);
     Win._loading.set(type, [type, injob, nLayer]);
     if (waiting) return;
     const load = WIN_TYPE_LOADER_MAP.get(type)!;
+    Engine.instance.clock.once(CHUNK_LOADING_DELAY_MS, Win, Win.showChunkLoading);
     load().then(
       () => {
         const request = Win._loading.get(type);
         Win._loading.delete(type);
+        Win.chunkSettled();
         if (!request) return;
         if (!WIN_TYPE_FACTORY_MAP.has(type)) {
           console.error(`Win: the chunk of window type ${type} registered no window class; nothing opens`);
@@ -197,10 +221,28 @@ export class Win extends BaseDiv {
         if (Win.getInstance().numChildren === 0) GameMain.getUI2()?.setButtonVisible(true);
       },
       (e: unknown) => {
-        Win._loading.delete(type);
+        // A request that a close cancelled meanwhile is not the player's any more: nothing to tell.
+        const asked = Win._loading.delete(type);
+        Win.chunkSettled();
         console.error(`Win: the chunk of window type ${type} did not load; the next open tries again`, e);
+        if (asked) Win.showTextTips(enTextTipsType.DE_blue, lang.text(CHUNK_FAILED_TEXT_KEY));
       },
     );
+  }
+
+  private static showChunkLoading(): void {
+    if (Win._loading.size === 0 || Win._bChunkLoadingShown) return;
+    Win._bChunkLoadingShown = true;
+    GameMain.getUI2()?.loadingVisible(true);
+  }
+
+  /** A chunk has come or failed: the indicator goes once no window waits for one. */
+  private static chunkSettled(): void {
+    if (Win._loading.size > 0) return;
+    Engine.instance.clock.clear(Win, Win.showChunkLoading);
+    if (!Win._bChunkLoadingShown) return;
+    Win._bChunkLoadingShown = false;
+    GameMain.getUI2()?.loadingVisible(false);
   }
 
   /** Shows the next window down once the window with `nWinIndex` closed. */
@@ -217,10 +259,23 @@ export class Win extends BaseDiv {
     GameMain.OnceFrameFast();
   }
 
+  /**
+   * Closes every window and cancels every open still on its way (waiting its three frames, held
+   * through the guard, or waiting for its chunk), so that nothing opens over a cleared layer.
+   */
   static CloseAll(): void {
-    // A window still on its way is not opened over the cleared layer.
-    Win._loading.clear();
+    Win.cancelPending();
     Win.getInstance().destroyChildren();
+  }
+
+  private static cancelPending(): void {
+    const clock = Engine.initialised ? Engine.instance.clock : null;
+    Win._showSubList = [];
+    Win._heldSubList = [];
+    clock?.clear(Win, Win.showSubFor);
+    clock?.clear(Win, Win.releaseHeld);
+    Win._loading.clear();
+    if (clock) Win.chunkSettled();
   }
 
   /** Builds an alert and adds it to the alert container, or to the top alert container with `nIsTop`. */
@@ -241,10 +296,11 @@ export class Win extends BaseDiv {
     }
   }
 
+  /** Shows a text tip; one asked before the HUD or the alert container exists waits for them. */
   static showTextTips(kind: enTextTipsType, text: string): void {
-    const ui = GameMain.getUI();
-    if (ui) ui.showTextTips(kind, text);
-    else console.warn(`Win.showTextTips: no HUD yet for the tip "${text}"`);
+    const ready = () => GameMain.getUI() !== null && alertContainerReady();
+    if (!showWhenReady(ready, () => GameMain.getUI()!.showTextTips(kind, text)))
+      console.warn(`Win.showTextTips: the tip "${text}" waits for the HUD`);
   }
 
   static giftFly(param: GiftFlyParam): void {

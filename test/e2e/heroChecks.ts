@@ -43,11 +43,15 @@ export function heroChecks(freeDraw: boolean): void {
     expect(user.isHeroTreasureFree()).toBe(freeDraw ? 1 : 0);
     expect(Guide.getHeroGuideRecommendTab()).toBe(LOTTERY_TAB);
     expect(Guide.isHeroCanUpgrade()).toBe(0);
-    // Switched off nothing is due; on, the module's own rules decide.
+    // A run starts only with the tutorial's chunk in: the login's own check, asked before the chunk
+    // came, runs again once it is, and starts the hero module exactly when it is due.
+    expect(await Guide.loadRun()).toBe(true);
+    expect([Guide.getStatus(), Guide._instance?.nStep ?? 0]).toEqual(freeDraw ? [1, 1901] : [0, 0]);
+    // Switched off nothing is due; on, nothing more: the module runs, or is not due.
     Guide.DE_enabled = 0;
     expect(Guide.checkForHero()).toBe(0);
     Guide.DE_enabled = 1;
-    expect(Guide.checkForHero()).toBe(freeDraw ? 1 : 0);
+    expect(Guide.checkForHero()).toBe(0);
     expect(Guide.checkForHeroExpedition()).toBe(0);
   }, 90000);
 }

@@ -1,6 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { enWinType, SHOW_SUB_GUARD_MS, Win } from "../../src/view/Win";
+import type { VXLabel } from "../../src/base/toolkit/VXLabel";
+import { LOADING_TIPS_NAME } from "../../src/view/Tips/LoadingTips";
+import { TextTips } from "../../src/view/Tips/TextTips";
+import { CHUNK_LOADING_DELAY_MS, enWinLayer, enWinType, SHOW_SUB_GUARD_MS, Win } from "../../src/view/Win";
 import { registerLazyWindow, registerWindow, type WinParams } from "../../src/view/winFactories";
+import { QUOTED_EN } from "./fixtures/quotedTexts";
 import { registerTestWindows, TestWindow } from "./helpers/testWindows";
 import { hudInWindowMode, type WinEnv, winEnv } from "./winEnv";
 
@@ -48,6 +52,11 @@ beforeEach(() => {
 });
 
 const names = () => env.win.children.map((c) => c.name);
+const tipTexts = () =>
+  env.alertContainer.children
+    .filter((c): c is TextTips => c instanceof TextTips)
+    .map((t) => (t.getObject("tip_text") as VXLabel).text);
+const loadingShown = () => !!env.ui2.vxGetObject(LOADING_TIPS_NAME)?.visible;
 
 describe("a window built as a chunk of its own", () => {
   it("opens once when its chunk arrives, with the last request's parameters, over the HUD in window mode", async () => {
@@ -103,5 +112,83 @@ describe("a window built as a chunk of its own", () => {
     Win.CloseAll();
     await c.arrive();
     expect(names()).toEqual([]);
+  });
+});
+
+describe("a player waiting for a window's chunk", () => {
+  it("fetch_failed_silently: a failed fetch shows a tip with the reason, and the next tap opens the window", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const c = chunk(enWinType.DE_ResourceReport, "ResourceReport");
+    Win.showSub(enWinType.DE_ResourceReport, {});
+    env.frames(3);
+    await c.fail();
+    expect([names(), tipTexts()]).toEqual([[], [QUOTED_EN.error_27]]);
+    env.wait(SHOW_SUB_GUARD_MS);
+    Win.showSub(enWinType.DE_ResourceReport, {});
+    env.frames(3);
+    await c.arrive();
+    expect([names(), c.calls, tipTexts().length]).toEqual([["win82"], 2, 1]);
+  });
+
+  it("slow_fetch_shows_nothing: the HUD's loading indicator shows after the delay and goes when the window opens", async () => {
+    const c = chunk(enWinType.DE_BattleReportArmy, "BattleReportArmy");
+    Win.showSubDelay(enWinType.DE_BattleReportArmy, {});
+    env.wait(CHUNK_LOADING_DELAY_MS - 50);
+    expect(loadingShown()).toBe(false);
+    env.wait(100);
+    expect(loadingShown()).toBe(true);
+    await c.arrive();
+    expect([names(), loadingShown()]).toEqual([["win24"], false]);
+  });
+
+  it("a fast chunk never flashes the indicator, and a failed slow one takes it away with the tip", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const fast = chunk(enWinType.DE_BattleReportTech, "BattleReportTech");
+    Win.showSubDelay(enWinType.DE_BattleReportTech, {});
+    await fast.arrive();
+    env.wait(CHUNK_LOADING_DELAY_MS * 2);
+    expect(loadingShown()).toBe(false);
+    const slow = chunk(enWinType.DE_BattleReportPersonal, "BattleReportPersonal");
+    Win.showSubDelay(enWinType.DE_BattleReportPersonal, {});
+    env.wait(CHUNK_LOADING_DELAY_MS + 10);
+    await slow.fail();
+    expect([loadingShown(), tipTexts()]).toEqual([false, [QUOTED_EN.error_27]]);
+  });
+
+  it("a chunk that fails after a close tells nothing: the close cancelled the open", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const c = chunk(enWinType.DE_SearchReportArmy, "SearchReportArmy");
+    Win.showSubDelay(enWinType.DE_SearchReportArmy, {});
+    env.wait(CHUNK_LOADING_DELAY_MS + 10);
+    Win.CloseAll();
+    expect(loadingShown()).toBe(false);
+    await c.fail();
+    expect([names(), tipTexts()]).toEqual([[], []]);
+  });
+});
+
+describe("CloseAll", () => {
+  it.each([
+    ["waiting its three frames", () => Win.showSub(enWinType.DE_Mall, {})],
+    ["asked with DE_Bottom", () => Win.showSub(enWinType.DE_Mall, {}, enWinLayer.DE_Bottom)],
+    [
+      "held through the guard",
+      () => {
+        Win.showSub(enWinType.DE_Chat, {});
+        env.frames(3);
+        env.wait(100);
+        Win.showSubBySystem(enWinType.DE_Mall, {});
+      },
+    ],
+  ])("pending_open_survives_close_all: an open %s never appears after it", (_what, ask) => {
+    ask();
+    Win.CloseAll();
+    env.wait(SHOW_SUB_GUARD_MS);
+    env.frames(4);
+    expect([names(), hudInWindowMode(env.ui2)]).toEqual([[], false]);
+    // Opens asked after the close are the player's new ones and open as always.
+    Win.showSub(enWinType.DE_TechType, {});
+    env.frames(3);
+    expect(names()).toEqual(["win15"]);
   });
 });

@@ -11,6 +11,7 @@ import type { Engine } from "../../src/engine/Engine";
 import type { HeadlessBackend, HeadlessOptions } from "../../src/engine/headless/HeadlessBackend";
 import { Map as WorldMap } from "../../src/map/Map";
 import { MapDiv } from "../../src/map/MapDiv";
+import { TextTips } from "../../src/view/Tips/TextTips";
 import { UI } from "../../src/view/UI";
 import { UI2 } from "../../src/view/UI2";
 import { Win } from "../../src/view/Win";
@@ -60,6 +61,9 @@ export function winEnv(options: HeadlessOptions = {}): WinEnv {
   Win._heldSubList = [];
   Win._loading.clear();
   Win._lastShowSubTime = 0;
+  // Tips of an earlier test's stage hold no place on this one.
+  TextTips._running.clear();
+  TextTips._waiting.length = 0;
 
   // The world map is its own stage layer, named "map".
   const map = new WorldMap();

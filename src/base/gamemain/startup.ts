@@ -31,6 +31,7 @@ import { Load } from "../../view/Load";
 import { MailPublic } from "../../view/Mail/MailPublic";
 import { Loading } from "../../view/Other/Loading";
 import { connectQuestGoTo } from "../../view/Task/questViewsPort";
+import { flushEarlyOverlays } from "../../view/Tips/earlyOverlays";
 import { SendGift } from "../../view/Tips/SendGift";
 import { UI } from "../../view/UI";
 import { UI2 } from "../../view/UI2";
@@ -173,6 +174,8 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     guilde.mouseEnabled = true;
     G.m_guilde = stage.addChild(guilde);
     G.m_alertContainerTop = stage.addChild(plainDiv("alertContainerTop"));
+    // Tips and alerts asked while the layers were being made show now, in order.
+    flushEarlyOverlays();
     connectUserPorts({ game: G, map: G.m_map, mapDiv: G.m_mapdiv, ui2: G.m_ui2, ui: G.m_ui, load: G.m_load });
     connectUserStatePorts(G.m_ui2);
 

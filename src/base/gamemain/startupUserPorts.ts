@@ -14,6 +14,7 @@ import { connectAllyViews } from "../../user/ally/allyViews";
 import { connectChatViews } from "../../user/chatSvr/chatViews";
 import { User } from "../../user/User";
 import { connectUserViews } from "../../user/user/userViews";
+import { showHeroTreasureReveal } from "../../view/BaseSystem/hero/heroTreasureReveal";
 import { chatWindowChannel } from "../../view/Chat/chatWindowChannel";
 import type { Load } from "../../view/Load";
 import { Loading } from "../../view/Other/Loading";
@@ -127,13 +128,7 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       onRecvNotifyOtherDeviceLogin: (rec) => gameSock()?.onRecvNotifyOtherDeviceLogin(rec),
       showRewardedVideoAd: (onWatched) => FBInstantMgr.getInstance().showRewardedVideoAd(onWatched),
       newLogoutRewardCheck: () => NewLogoutReward.check(),
-      // The reveal is fetched as a chunk of its own on the first draw.
-      heroTreasureReward: (rewards) => {
-        import("../../view/BaseSystem/HeroTreasureReward").then(
-          (m) => m.HeroTreasureReward.create(rewards),
-          (e: unknown) => console.error("the lottery reveal failed to load", e),
-        );
-      },
+      heroTreasureReward: (rewards) => showHeroTreasureReveal(rewards),
     },
   });
   connectChatViews({

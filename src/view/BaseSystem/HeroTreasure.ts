@@ -11,6 +11,7 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { registerWindow } from "../winFactories";
 import { costItem, EM_LOTTERY_BTN, goldGift, lotteryButton } from "./hero/heroSteps";
+import { drawWithReveal, loadHeroTreasureReveal } from "./hero/heroTreasureReveal";
 import { playOffer, restOffer } from "./hero/offerLoop";
 import { runPress } from "./hero/pressOutcome";
 import { Recharge } from "./Recharge";
@@ -43,6 +44,8 @@ export class HeroTreasure extends BaseUI {
   static create(_inobj?: unknown): HeroTreasure {
     const w = new HeroTreasure();
     w.init();
+    // Fetched while the player looks, so that the draw rarely waits for it.
+    void loadHeroTreasureReveal();
     return w;
   }
 
@@ -110,7 +113,7 @@ export class HeroTreasure extends BaseUI {
 
   onBtnClick(): void {
     const user = User.getInstance();
-    const draw = (useGold: number) => user.sendHeroLotteryHandle(1, useGold);
+    const draw = (useGold: number) => drawWithReveal(() => user.sendHeroLotteryHandle(1, useGold));
     if (user.info.m_nTodayHeroLotteryTime <= 0) {
       draw(0);
       return;

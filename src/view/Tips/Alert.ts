@@ -17,6 +17,7 @@ import type { AlertOptions } from "../../socket/viewPort";
 import { User } from "../../user/User";
 import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
+import { showWhenReady } from "./earlyOverlays";
 
 /** Kind of alert: the title bar's picture; the same numbers as `EM_ALERT_TOP`. */
 export type { AlertButton, AlertOptions } from "../../socket/viewPort";
@@ -289,16 +290,23 @@ export class Alert extends BaseUI {
 
 /** Builds an alert, names it "Alert" and adds it to the alert container, or the top one with `nIsTop`. */
 export function showAlert(options: AlertOptions, nIsTop = 0): Alert | null {
-  const layer = nIsTop ? GameMain.getAlertContainerTop() : GameMain.getAlertContainer();
-  if (!layer || layer.destroyed) {
-    console.error(`Alert: no alert container yet for "${options.szContent ?? ""}"`);
-    return null;
-  }
-  const a = Alert.create(options);
-  a.name = ALERT_NAME;
-  layer.addChild(a);
-  GameMain.OnceFrameFast();
-  return a;
+  const layer = () => {
+    const l = nIsTop ? GameMain.getAlertContainerTop() : GameMain.getAlertContainer();
+    return l && !l.destroyed ? l : null;
+  };
+  let shown: Alert | null = null;
+  const now = showWhenReady(
+    () => layer() !== null,
+    () => {
+      const a = Alert.create(options);
+      a.name = ALERT_NAME;
+      layer()!.addChild(a);
+      GameMain.OnceFrameFast();
+      shown = a;
+    },
+  );
+  if (!now) console.warn(`Alert: "${options.szContent ?? ""}" waits for the alert container`);
+  return shown;
 }
 
 registerWindow(enWinType.DE_Alert, "Alert", Alert);

@@ -3,10 +3,12 @@ import { GameMain } from "../../../src/base/GameMain";
 import { VXBox } from "../../../src/base/toolkit";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { PointerEventType } from "../../../src/engine/events/PointerEvent";
-import { enTextTipsType, TextTips } from "../../../src/view/Tips/TextTips";
+import { enTextTipsType, TEXT_TIPS_STACK_PLACES, TextTips } from "../../../src/view/Tips/TextTips";
 import { Win } from "../../../src/view/Win";
 import { type WinEnv, winEnv } from "../winEnv";
 
+/** The height of a tip's bar. */
+const TIP_BAR_H = 46;
 let env: WinEnv;
 let holds: [string, boolean][];
 beforeEach(() => {
@@ -124,5 +126,57 @@ describe("a text tip", () => {
     Win.alert({ szContent: "over it" });
     env.wait(2000);
     expect(tips()).toHaveLength(1);
+  });
+});
+
+describe("tips shown close together", () => {
+  /** Every pair of tips on screen whose bars cover each other. */
+  function overlaps(): string[] {
+    const live = tips().filter((t) => t.visible);
+    const out: string[] = [];
+    for (let i = 0; i < live.length; i++)
+      for (let j = i + 1; j < live.length; j++)
+        if (Math.abs(live[i]!.y - live[j]!.y) < TIP_BAR_H) out.push(`${textOf(live[i]!)}/${textOf(live[j]!)}`);
+    return out;
+  }
+
+  it.each([
+    ["in the same turn", [0, 0, 0]],
+    ["1 s apart", [0, 1000, 1000]],
+    ["0.2 s apart", [0, 200, 200, 200]],
+    ["one after the first has gone, beside one still held", [0, 3000, 2000]],
+  ])("tips_overlap_unreadably: %s never cover each other, frame by frame", (_what, gaps) => {
+    const seen = new Set<string>();
+    gaps.forEach((gap, i) => {
+      for (let t = 0; t < gap; t += 16) {
+        env.wait(16);
+        for (const o of overlaps()) seen.add(o);
+      }
+      Win.showTextTips(enTextTipsType.DE_green, `tip ${i}`);
+    });
+    for (let t = 0; t < 9000; t += 16) {
+      env.wait(16);
+      for (const o of overlaps()) seen.add(o);
+    }
+    expect([...seen]).toEqual([]);
+    expect(tips()).toEqual([]);
+  });
+
+  it("a flood past the last place waits, and each of its tips is shown once the screen is clear", () => {
+    const n = TEXT_TIPS_STACK_PLACES + 2;
+    for (let i = 0; i < n; i++) Win.showTextTips(enTextTipsType.DE_green, `tip ${i}`);
+    expect(
+      tips()
+        .filter((t) => t.visible)
+        .map(textOf),
+    ).toHaveLength(TEXT_TIPS_STACK_PLACES);
+    env.wait(4500 + 16);
+    expect(
+      tips()
+        .filter((t) => t.visible)
+        .map(textOf),
+    ).toEqual([`tip ${n - 2}`, `tip ${n - 1}`]);
+    env.wait(4500);
+    expect(tips()).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // The promotion, experience and talent windows, the talent dialog, the lottery and its reveal as the
 // player meets them: nodes and texts per hero state, each press and what it sends, the refreshes,
 // and the reveal's timeline on the test clock.
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../../src/base/GameMain";
 import type { VXImage } from "../../../../src/base/toolkit/VXImage";
 import type { VXLabel } from "../../../../src/base/toolkit/VXLabel";
@@ -19,6 +19,7 @@ import { HeroSkillUpgrade } from "../../../../src/view/BaseSystem/HeroSkillUpgra
 import { DRAW_BTN, HeroTreasure } from "../../../../src/view/BaseSystem/HeroTreasure";
 import { HeroTreasureReward } from "../../../../src/view/BaseSystem/HeroTreasureReward";
 import { EM_HERO_UPGRADE_REF, HeroUpgrade } from "../../../../src/view/BaseSystem/HeroUpgrade";
+import { loadHeroTreasureReveal } from "../../../../src/view/BaseSystem/hero/heroTreasureReveal";
 import { Win } from "../../../../src/view/Win";
 import type { WinParams } from "../../../../src/view/winFactories";
 import { uncoveredPoints, windowContentArea } from "../../../view/helpers/nodeWalk";
@@ -415,6 +416,10 @@ describe("the talent dialog", () => {
 });
 
 describe("the lottery", () => {
+  // The draw waits for its reveal's chunk; here it has come before the taps.
+  beforeEach(async () => {
+    await loadHeroTreasureReveal();
+  });
   function lottery(today: number, keys: number): HeroTreasure {
     env().user.info.m_nTodayHeroLotteryTime = today;
     const user = env().user;
