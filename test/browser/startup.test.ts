@@ -17,6 +17,24 @@ const PLACEHOLDER = 0x404040;
 /** The first load with the art stays under this many bytes (gzip), page and scripts included. */
 const FIRST_LOAD_LIMIT = 1024 * 1024;
 
+/** The first load of a page whose loading screen has closed: checked for failures, printed, answered. */
+async function firstLoadOf(
+  page: OpenedPage,
+  at: StartupServer,
+  player: string,
+): Promise<{ page: number; release: number }> {
+  await page.page.waitForLoadState("networkidle");
+  const own = at.server.httpUrl;
+  expect(page.failedRequests.filter((r) => r.includes(own))).toEqual([]);
+  expect(page.console.filter((l) => /picture failed|atlas failed|file failed/.test(l))).toEqual([]);
+  const fetched = page.fetched.filter((u) => u.startsWith(own)).map((u) => new URL(u).pathname);
+  const figures = firstLoadFigures(fetched);
+  console.log(
+    `first load (gzip), ${player}: ${figures.page} bytes as this build fetched it; ${figures.release} bytes with every deferred atlas and large picture (limit ${FIRST_LOAD_LIMIT})`,
+  );
+  return figures;
+}
+
 let server: StartupServer;
 let browser: Chromium;
 let opened: OpenedPage;
@@ -123,15 +141,7 @@ describe("start-up in the page", () => {
   });
 
   it("found every file it asked for, and its first load stays under 1 MB with the art", async () => {
-    await opened.page.waitForLoadState("networkidle");
-    const own = server.server.httpUrl;
-    expect(opened.failedRequests.filter((r) => r.includes(own))).toEqual([]);
-    expect(opened.console.filter((l) => /picture failed|atlas failed|file failed/.test(l))).toEqual([]);
-    const fetched = opened.fetched.filter((u) => u.startsWith(own)).map((u) => new URL(u).pathname);
-    const figures = firstLoadFigures(fetched);
-    console.log(
-      `first load (gzip): ${figures.page} bytes as this build fetched it; ${figures.release} bytes with every deferred atlas and large picture`,
-    );
+    const figures = await firstLoadOf(opened, server, "new player");
     expect(figures.page).toBeGreaterThan(0);
     expect(figures.release).toBeLessThan(FIRST_LOAD_LIMIT);
   });
@@ -150,5 +160,31 @@ describe("start-up in the page", () => {
       }),
     );
     expect(a).not.toBe(b);
+  });
+});
+
+describe("the settled player's start-up in the page", () => {
+  let settled: StartupServer;
+  let page: OpenedPage;
+
+  beforeAll(async () => {
+    settled = await startStartupServer({ fixture: "settled" });
+    const account = settled.server.httpUrl.replace(/\/$/, "");
+    page = await openPage(browser, settled.server, { settings: { ACCOUNT_HOST_DEBUG: account } });
+  });
+
+  afterAll(async () => {
+    await page?.page.close();
+    await settled?.close();
+  });
+
+  it("closes the loading screen, and its first load stays under 1 MB with the art", async () => {
+    await untilTrue(
+      page.page,
+      "window.__startup?.loggedIn === true && window.__startup.loadingShown === false",
+      20_000,
+    );
+    const figures = await firstLoadOf(page, settled, "settled player");
+    expect(figures.release).toBeLessThan(FIRST_LOAD_LIMIT);
   });
 });
