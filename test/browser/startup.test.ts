@@ -63,8 +63,13 @@ describe("start-up in the page", () => {
     // The backdrop, logo and bar are pictures, not placeholders.
     expect(countColour(px, PLACEHOLDER, 6)).toBeLessThan(0.02 * VIEWPORT.width * VIEWPORT.height);
     expect(distinctColours(px)).toBeGreaterThan(40);
-    // The HUD's bases stay hidden until the login is through.
-    expect(await opened.page.evaluate(() => window.__startup!.hudBases)).toEqual([]);
+    // The HUD's bases stay hidden until the login is through (the login may be through already
+    // on a loaded machine; the next test watches every frame until the screen closes).
+    const early = await opened.page.evaluate(() => ({
+      loggedIn: window.__startup!.loggedIn,
+      bases: window.__startup!.hudBases,
+    }));
+    if (!early.loggedIn) expect(early.bases).toEqual([]);
     const layers = await opened.page.evaluate(() => window.__startup!.layers);
     expect(layers.slice(0, 13)).toEqual([
       "map",
@@ -84,19 +89,23 @@ describe("start-up in the page", () => {
   });
 
   it("logs in to the stand-in server and closes the loading screen once the five replies are in", async () => {
-    shown = await opened.page.evaluate(
+    const watched = await opened.page.evaluate(
       () =>
-        new Promise<number[]>((resolve) => {
+        new Promise<{ seen: number[]; basesBeforeLogin: string[][] }>((resolve) => {
           const seen: number[] = [];
+          const basesBeforeLogin: string[][] = [];
           const step = () => {
             const s = window.__startup!;
             if (seen[seen.length - 1] !== s.loadingPercent) seen.push(s.loadingPercent);
-            if (!s.loadingShown) resolve(seen);
+            if (!s.loggedIn && s.hudBases.length > 0) basesBeforeLogin.push(s.hudBases);
+            if (!s.loadingShown) resolve({ seen, basesBeforeLogin });
             else requestAnimationFrame(step);
           };
           step();
         }),
     );
+    shown = watched.seen;
+    expect(watched.basesBeforeLogin).toEqual([]);
     expect(await opened.page.evaluate(() => window.__startup!.loggedIn)).toBe(true);
     // It ends at 100 % of the login phase; on the way it counted replies in fifths.
     expect(shown[shown.length - 1]).toBe(100);
