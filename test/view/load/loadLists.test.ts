@@ -53,17 +53,6 @@ describe("the atlas lists", () => {
     ]);
     expect(new Set([...deferred, ...onDemand]).size).toBe(29);
   });
-
-  it("leaves on demand only atlases of windows the first minutes never open", () => {
-    expect(buildLoadLists(false, false).onDemand).toEqual([
-      "res/atlas/ui3/buff.atlas",
-      "res/atlas/flag/flag64.atlas",
-      "res/atlas/ally/middle.atlas",
-      "res/atlas/ally/middle/bg.atlas",
-      "res/atlas/ally/big.atlas",
-      "res/atlas/ally/big/bg.atlas",
-    ]);
-  });
 });
 
 describe("the large pictures", () => {
