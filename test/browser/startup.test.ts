@@ -30,7 +30,7 @@ async function firstLoadOf(
   const fetched = page.fetched.filter((u) => u.startsWith(own)).map((u) => new URL(u).pathname);
   const figures = firstLoadFigures(fetched);
   console.log(
-    `first load (gzip), ${player}: ${figures.page} bytes as this build fetched it; ${figures.release} bytes with every deferred atlas and large picture (limit ${FIRST_LOAD_LIMIT})`,
+    `first load (gzip), ${player}: ${figures.page} bytes as this build fetched it; ${figures.release} bytes with every atlas fetched after the login and the large pictures (the atlases on demand come later; limit ${FIRST_LOAD_LIMIT})`,
   );
   return figures;
 }
