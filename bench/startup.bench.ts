@@ -13,6 +13,8 @@ import { type Chromium, launchChromium } from "../test/browser/support/launchChr
 const GZIP_LIMIT = 1024 * 1024;
 const CLOSED_GOAL_MS = 1800;
 
+// The start-up probe the page is watched through is in development builds only.
+process.env.VITE_RELEASE_BUILD ??= "0";
 await build({ logLevel: "warn" });
 const server = await startStartupServer();
 const browser: Chromium = await launchChromium({ width: 432, height: 768 });
