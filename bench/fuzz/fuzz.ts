@@ -3,8 +3,8 @@
 // the game socket's own entry, shared among one process per core. Prints the figures and fails on
 // any throw that escaped, any well-formed sentinel frame lost while its connection stayed open, any
 // connection closed by a frame whose length was right (only a fault of the framing may close it), a
-// frame (one message's work) taking 50 ms of processor time or more, or a heap that grew by more
-// than a tenth from after the warm-up to the end.
+// frame (one message's work) taking 50 ms of processor time or more after the warm-up, or a heap
+// that grew by more than a tenth from after the warm-up to the end.
 import { spawn } from "node:child_process";
 import os from "node:os";
 import { fileURLToPath } from "node:url";

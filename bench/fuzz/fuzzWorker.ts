@@ -25,6 +25,8 @@ const FRAMES = Number(countArg ?? 10000);
 /** A message type no template uses, for the sentinels. */
 const SENTINEL = 29_990;
 const SLOW_MS = 50;
+/** Batches before the heap's and the slowest message's figures are taken. */
+const WARM_UP_BATCHES = 50;
 const DUMP = process.env.FUZZ_DUMP;
 let dumps = 0;
 function dump(kind: string, bytes: Uint8Array, note: number): void {
@@ -297,8 +299,11 @@ async function main(): Promise<void> {
       // The process's own processor time: on a shared machine the wall clock also counts the
       // time this process waited for a core.
       const cpu = process.cpuUsage(cpu0);
-      slowest = Math.max(slowest, (cpu.user + cpu.system) / 1000);
-      slowestWall = Math.max(slowestWall, took);
+      // After the warm-up: the first messages of each template also pay for compiling their code.
+      if (batches >= WARM_UP_BATCHES) {
+        slowest = Math.max(slowest, (cpu.user + cpu.system) / 1000);
+        slowestWall = Math.max(slowestWall, took);
+      }
       if (DUMP && took > 50) dump("slow", stream.subarray(at, Math.min(stream.length, at + cut)), took);
       if (sock.readyState === 3 && closedAt === Number.POSITIVE_INFINITY) {
         closedAt = at;
@@ -319,7 +324,7 @@ async function main(): Promise<void> {
     seen.clear();
     sock.clearsocket();
     batches++;
-    if (batches === 50) heapStart = heapMb();
+    if (batches === WARM_UP_BATCHES) heapStart = heapMb();
   }
   const heapEnd = heapMb();
   const figures = {
