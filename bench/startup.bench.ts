@@ -1,7 +1,8 @@
 // Start-up in chromium against the stand-in server on loopback: from page load to the loading
 // screen closing (login and the five counted replies in). The baseline is the same page load up
 // to the moment the client's start-up has run (the loading screen is up); the case adds the
-// atlases, the 1000 ms wait of a plain page before the login, the login and the replies. The
+// atlases, the 1000 ms wait of a plain page before the login (counted from the last start-up
+// atlas's arrival, so building the HUD and the map falls inside it), the login and the replies. The
 // teardown prints the absolute times and the whole first load: every response up to the loading
 // screen closed, its bytes and gzip size, which should stay under 1 MB gzip.
 import zlib from "node:zlib";
@@ -10,7 +11,10 @@ import { startStartupServer } from "../test/browser/startupServer";
 import { type Chromium, launchChromium } from "../test/browser/support/launchChromium";
 
 const GZIP_LIMIT = 1024 * 1024;
+const CLOSED_GOAL_MS = 1800;
 
+// The start-up probe the page is watched through is in development builds only.
+process.env.VITE_RELEASE_BUILD ??= "0";
 await build({ logLevel: "warn" });
 const server = await startStartupServer();
 const browser: Chromium = await launchChromium({ width: 432, height: 768 });
@@ -64,7 +68,7 @@ export function loadingClosed(): Promise<void> {
 export async function teardown(): Promise<void> {
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
   console.log(
-    `  page load to loading screen up ${median(times.started).toFixed(0)} ms, to loading screen closed ${median(times.closed).toFixed(0)} ms (median of ${times.closed.length})`,
+    `  page load to loading screen up ${median(times.started).toFixed(0)} ms, to loading screen closed ${median(times.closed).toFixed(0)} ms (median of ${times.closed.length}; goal under ${CLOSED_GOAL_MS} ms on a quiet machine, the 1000 ms wait included)`,
   );
   const bytes = firstLoad.reduce((n, r) => n + r.bytes, 0);
   const gzip = firstLoad.reduce((n, r) => n + r.gzip, 0);

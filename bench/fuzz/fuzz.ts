@@ -1,9 +1,10 @@
 // `npm run fuzz`: at least 1 000 000 frames built from every template of the dispatch table,
 // mutated (lengths, flags, LZ4 headers and blocks, truncation, junk) and cut at random, through
 // the game socket's own entry, shared among one process per core. Prints the figures and fails on
-// any throw that escaped, any well-formed sentinel frame lost while its connection stayed open, a
-// frame (one message's work) slower than 100 ms, or a heap that grew by more than a tenth from
-// after the warm-up to the end.
+// any throw that escaped, any well-formed sentinel frame lost while its connection stayed open, any
+// connection closed by a frame whose length was right (only a fault of the framing may close it), a
+// frame (one message's work) taking 50 ms of processor time or more after the warm-up, or a heap
+// that grew by more than a tenth from after the warm-up to the end.
 import { spawn } from "node:child_process";
 import os from "node:os";
 import { fileURLToPath } from "node:url";
@@ -23,9 +24,11 @@ interface Figures {
   lost: number;
   droppedWithClose: number;
   closes: number;
+  closedByContent: number;
   heapStart: number;
   heapEnd: number;
   slowest: number;
+  slowestWall: number;
   slowLimit: number;
 }
 
@@ -61,8 +64,10 @@ console.log(`  throws that escaped              ${sum("escaped")}`);
 console.log(`  sentinel frames sent / handled   ${sum("sentinelsSent")} / ${sum("sentinelsSeen")}`);
 console.log(`  sentinels lost, connection open  ${sum("lost")}`);
 console.log(`  sentinels after a closing frame  ${sum("droppedWithClose")} (${sum("closes")} connections closed)`);
+console.log(`  closed by a frame of right length ${sum("closedByContent")}`);
 console.log(`  heap after warm-up / at the end  ${all.map((f) => `${mb(f.heapStart)} / ${mb(f.heapEnd)}`).join(", ")}`);
-console.log(`  slowest frame                    ${slowest.toFixed(1)} ms`);
+console.log(`  slowest frame, processor time    ${slowest.toFixed(1)} ms (limit ${all[0]!.slowLimit} ms)`);
+console.log(`  slowest frame, wall clock        ${Math.max(...all.map((f) => f.slowestWall)).toFixed(1)} ms`);
 for (const f of all)
   if (f.lost > 0 || f.slowest > f.slowLimit)
     console.log(`  process of seed ${f.seed}: ${f.lost} lost, slowest ${f.slowest.toFixed(1)} ms`);
@@ -70,7 +75,9 @@ const failures: string[] = [];
 if (sum("sent") < TOTAL) failures.push(`only ${sum("sent")} frames sent`);
 if (sum("escaped") > 0) failures.push(`${sum("escaped")} throws escaped`);
 if (sum("lost") > 0) failures.push(`${sum("lost")} sentinel frames lost`);
-if (slowest > all[0]!.slowLimit) failures.push(`a frame took ${slowest.toFixed(1)} ms`);
+if (sum("closedByContent") > 0)
+  failures.push(`${sum("closedByContent")} connections closed by a frame of right length`);
+if (slowest >= all[0]!.slowLimit) failures.push(`a frame took ${slowest.toFixed(1)} ms`);
 if (grown.length > 0) failures.push(`the heap grew in ${grown.length} processes`);
 if (failures.length > 0) {
   console.log(`fuzz FAILED: ${failures.join("; ")}`);

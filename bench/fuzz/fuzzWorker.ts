@@ -3,6 +3,8 @@
 // frames among them whose arrival is checked. Prints one JSON line of figures.
 import { writeFileSync } from "node:fs";
 import { compress } from "lz4js";
+// @ts-expect-error the package ships no types for its hash module
+import { hash } from "lz4js/xxh32.js";
 import { encodeBody } from "../../server/game/encodeBody";
 import { encodeReplyFrame } from "../../server/game/encodeReplyFrame";
 import { Engine } from "../../src/engine/Engine";
@@ -22,7 +24,9 @@ const SEED = Number(seedArg ?? 1);
 const FRAMES = Number(countArg ?? 10000);
 /** A message type no template uses, for the sentinels. */
 const SENTINEL = 29_990;
-const SLOW_MS = 100;
+const SLOW_MS = 50;
+/** Batches before the heap's and the slowest message's figures are taken. */
+const WARM_UP_BATCHES = 50;
 const DUMP = process.env.FUZZ_DUMP;
 let dumps = 0;
 function dump(kind: string, bytes: Uint8Array, note: number): void {
@@ -96,11 +100,64 @@ function setLength(frame: Uint8Array): Uint8Array {
   return frame;
 }
 
+const MAGIC = [0x04, 0x22, 0x4d, 0x18];
+const u32 = (n: number) => [n & 0xff, (n >>> 8) & 0xff, (n >>> 16) & 0xff, (n >>> 24) & 0xff];
+const headerChecksum = (d: number[]) => (hash(0, Uint8Array.from(d), 0, d.length) >> 8) & 0xff;
+
+/** A reply frame whose rest is these LZ4 bytes. */
+function packed(type: number, lz4: number[]): Uint8Array {
+  const out = new Uint8Array(24 + lz4.length);
+  out.set(lz4, 24);
+  const v = new DataView(out.buffer);
+  v.setInt32(0, 0xffffeeee | 0, true);
+  v.setInt32(4, type, true);
+  v.setInt32(16, 2, true);
+  return setLength(out);
+}
+
+/**
+ * LZ4 contents a compressor never writes, in frames whose length is right: a stated size past the
+ * cap (its header checksum right or wrong), a content too short for a result code, and a bomb
+ * whose blocks unpack past the cap.
+ */
+function badContent(type: number): Uint8Array {
+  const roll = r();
+  if (roll < 0.4) {
+    const descriptor = [0x68, 0x40, ...u32(Sock.frameCap + 1 + int(1 << 20)), 0, 0, 0, 0];
+    const sum = headerChecksum(descriptor) ^ (r() < 0.5 ? 0 : 1 + int(255));
+    return packed(type, [...MAGIC, ...descriptor, sum, 1, 0, 0, 0x80, 7, 0, 0, 0, 0]);
+  }
+  if (roll < 0.7) {
+    const n = int(4);
+    const stored = [...u32(n | 0x80000000), ...Array(n).fill(1)];
+    return packed(type, [...MAGIC, 0x60, 0x40, headerChecksum([0x60, 0x40]), ...stored, 0, 0, 0, 0]);
+  }
+  const out = bomb().slice();
+  new DataView(out.buffer).setInt32(4, type, true);
+  return out;
+}
+
+let bombFrame: Uint8Array | null = null;
+
+/** Five blocks of 4 MiB, each a literal, one long match and five literals: past a 16 MiB cap. Made once. */
+function bomb(): Uint8Array {
+  if (bombFrame) return bombFrame;
+  const run = (4 << 20) - 32;
+  const ext: number[] = Array(Math.floor((run - 19) / 255)).fill(0xff);
+  ext.push((run - 19) % 255);
+  const block = [0x1f, 0x61, 0x01, 0x00, ...ext, 0x50, 0x62, 0x62, 0x62, 0x62, 0x62];
+  const blocks: number[] = [];
+  for (let i = 0; i < 5; i++) blocks.push(...u32(block.length), ...block);
+  bombFrame = packed(0, [...MAGIC, 0x60, 0x70, headerChecksum([0x60, 0x70]), ...blocks, 0, 0, 0, 0]);
+  return bombFrame;
+}
+
 /** A frame whose length field is still right: flags, LZ4 headers and blocks, bodies and type damaged. */
 function damagedInPlace(): Uint8Array {
-  const { frame } = wellFormed();
+  const { frame, type } = wellFormed();
   const v = new DataView(frame.buffer);
   const roll = r();
+  if (roll < 0.05) return badContent(type);
   if (roll < 0.15) {
     v.setInt32(16, pick([1, 2, 3, -1, int(1 << 30)]), true);
   } else if (roll < 0.45) {
@@ -156,9 +213,13 @@ let lost = 0;
 /** Sentinels after a frame on which the client closed the connection, as it must. */
 let droppedWithClose = 0;
 let closes = 0;
+/** Connections closed by a frame whose length was right. */
+let closedByContent = 0;
 let handled = 0;
 let escaped = 0;
+/** The slowest message in processor time, and on the wall clock. */
 let slowest = 0;
+let slowestWall = 0;
 let sent = 0;
 
 function sentinel(): Uint8Array {
@@ -218,6 +279,8 @@ async function main(): Promise<void> {
       length += frame.length;
       if (roll < 0.2) sentinels.push({ seq: sentinelsSent, end: length });
     }
+    // Every frame before the breaker is delimited by a right length: none of them may close.
+    const breakerAt = length;
     if (r() < 0.3) parts.push(streamBreaker());
     sent += parts.length;
     const stream = concat(...parts);
@@ -226,17 +289,27 @@ async function main(): Promise<void> {
     while (at < stream.length) {
       const cut = r() < 0.1 ? 1 : r() < 0.5 ? 1 + int(64) : 1 + int(4096);
       const t0 = performance.now();
+      const cpu0 = process.cpuUsage();
       try {
         sock.onMessageReveived(stream.subarray(at, Math.min(stream.length, at + cut)));
       } catch {
         escaped++;
       }
       const took = performance.now() - t0;
-      slowest = Math.max(slowest, took);
+      // The process's own processor time: on a shared machine the wall clock also counts the
+      // time this process waited for a core.
+      const cpu = process.cpuUsage(cpu0);
+      // After the warm-up: the first messages of each template also pay for compiling their code.
+      if (batches >= WARM_UP_BATCHES) {
+        slowest = Math.max(slowest, (cpu.user + cpu.system) / 1000);
+        slowestWall = Math.max(slowestWall, took);
+      }
       if (DUMP && took > 50) dump("slow", stream.subarray(at, Math.min(stream.length, at + cut)), took);
       if (sock.readyState === 3 && closedAt === Number.POSITIVE_INFINITY) {
         closedAt = at;
         closes++;
+        // The message that closed it ended before the breaker began: a well-delimited frame closed it.
+        if (Math.min(stream.length, at + cut) <= breakerAt) closedByContent++;
       }
       at += cut;
     }
@@ -251,7 +324,7 @@ async function main(): Promise<void> {
     seen.clear();
     sock.clearsocket();
     batches++;
-    if (batches === 50) heapStart = heapMb();
+    if (batches === WARM_UP_BATCHES) heapStart = heapMb();
   }
   const heapEnd = heapMb();
   const figures = {
@@ -264,9 +337,11 @@ async function main(): Promise<void> {
     lost,
     droppedWithClose,
     closes,
+    closedByContent,
     heapStart,
     heapEnd,
     slowest,
+    slowestWall,
     slowLimit: SLOW_MS,
     logged,
   };

@@ -1,4 +1,4 @@
-import { HEAD_LEN, LEN_OFFSET, MIN_FRAME_LEN } from "./frameLayout";
+import { HEAD_LEN, LEN_OFFSET } from "./frameLayout";
 import { ProtocolError } from "./ProtocolError";
 
 /**
@@ -124,9 +124,9 @@ export class FrameAssembler {
   }
 
   private checkLength(total: number): number {
-    if (total < MIN_FRAME_LEN || total > this.cap) {
+    if (total < HEAD_LEN || total > this.cap) {
       this.reset();
-      throw new ProtocolError(`frame length ${total} outside ${MIN_FRAME_LEN}..${this.cap}`);
+      throw new ProtocolError(`frame length ${total} outside ${HEAD_LEN}..${this.cap}`);
     }
     return total;
   }

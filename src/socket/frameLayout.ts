@@ -4,7 +4,8 @@
 export const HEAD_LEN = 24;
 /** Header of a request: the reply header plus the user id. */
 export const REQ_HEAD_LEN = 28;
-/** The smallest well-formed reply: a header and its result code. */
+/** The smallest well-formed reply: a header and its result code. A shorter frame that still holds
+ * its header is delimited by its length and dropped alone; one shorter than its header cannot be. */
 export const MIN_FRAME_LEN = 28;
 /** 0xFFFFEEEE, read and written as a signed integer. */
 export const TCP_FLAG = 0xffffeeee | 0;

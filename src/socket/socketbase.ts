@@ -8,7 +8,7 @@ import { SOCKET_FRAME_CAP } from "../settings/socket";
 import { ClientMsgHead } from "./ClientMsgHead";
 import { ClientReqMsgHead } from "./ClientReqMsgHead";
 import { FrameAssembler } from "./FrameAssembler";
-import { HEAD_LEN, REQ_HEAD_LEN, TCP_FLAG, ZIP_LZ4 } from "./frameLayout";
+import { HEAD_LEN, MIN_FRAME_LEN, REQ_HEAD_LEN, TCP_FLAG, ZIP_LZ4 } from "./frameLayout";
 import { handleSendClass } from "./handleSendClass";
 import { handleSendObject } from "./handleSendObject";
 import { LogItem } from "./LogItem";
@@ -181,9 +181,10 @@ export class socketbase {
   }
 
   /**
-   * Unpacks and delivers one whole frame. A fault of this frame alone (a corrupt block, a short
-   * body, a failing handler) is reported here so the frames after it are still read; only a
-   * ProtocolError, after which the stream cannot be trusted, leaves.
+   * Unpacks and delivers one whole frame. Its length was right, so whatever is wrong inside it (a
+   * corrupt or oversized compressed content, a content without a result code, a short body, a
+   * failing handler) is a fault of this frame alone: it is reported here and the frames after it
+   * are still read. Only the framing itself (the assembler's ProtocolError) closes the connection.
    */
   private handleFrame(frame: Uint8Array): void {
     const view = new DataView(frame.buffer, frame.byteOffset, frame.byteLength);
@@ -197,22 +198,29 @@ export class socketbase {
     this.recvMsgHead = head;
     const type = head.m_nMsgType;
     if (head.m_nZipEncrypFlag !== ZIP_LZ4) {
-      this.deliver(type, head.m_nMsgSeqNo, frame, HEAD_LEN, frame.length);
+      // Too short for its result code: a short buffer, as a body shorter than its template is.
+      if (frame.length < MIN_FRAME_LEN) {
+        this.dropFrame(type, `frame of ${frame.length} bytes holds no result code`, LogItem.error4_buff_not_enougth);
+      } else this.deliver(type, head.m_nMsgSeqNo, frame, HEAD_LEN, frame.length);
       return;
     }
+    let fault: string | null;
     try {
-      readLz4Frame(frame.subarray(HEAD_LEN), socketbase.frameCap, (bytes, start, end) => {
-        if (end - start < 4) {
-          throw new ProtocolError(`message ${type}: unpacked content of ${end - start} bytes holds no result code`);
-        }
+      fault = readLz4Frame(frame.subarray(HEAD_LEN), socketbase.frameCap, (bytes, start, end) => {
+        if (end - start < 4) return `unpacked content of ${end - start} bytes holds no result code`;
         this.deliver(type, head.m_nMsgSeqNo, bytes, start, end);
+        return null;
       });
     } catch (err) {
       if (!(err instanceof Lz4FrameError)) throw err;
-      if (err.tooLarge) throw new ProtocolError(`message ${type}: ${err.message}`);
-      console.error(`socketbase.handleFrame: message ${type} dropped: ${err.message}`);
-      socketEvents.error(LogItem.error4_unzip, `type_${type}`);
+      fault = err.message;
     }
+    if (fault !== null) this.dropFrame(type, fault, LogItem.error4_unzip);
+  }
+
+  private dropFrame(type: number, fault: string, label: string): void {
+    console.error(`socketbase.handleFrame: message ${type} dropped: ${fault}`);
+    socketEvents.error(label, `type_${type}`);
   }
 
   /**

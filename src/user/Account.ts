@@ -4,12 +4,13 @@
 import { applyMembers } from "../engine/utils/applyMembers";
 import { accountRetMessages } from "../lang/resultCodeText";
 import { ACCOUNT_HOST_DEBUG, ACCOUNT_PATH } from "../settings/account";
+import { acceptedReplies, refusedReplies } from "../socket/refusedReplies";
 import { EM_ACCOUNT_RET } from "./account/accountEnums";
 import type { AccountRecord } from "./account/accountRecord";
 import { type AccountBindings, bindMembers } from "./account/bindMembers";
 import { type AccountHttp, httpMembers, httpSettings } from "./account/httpMembers";
 import { type AccountLogin, type AccountNotice, loginMembers, noticeMembers } from "./account/loginMembers";
-import { loginWaitSettings } from "./account/loginWait";
+import { loginWaitSettings, START_UP_REPLIES } from "./account/loginWait";
 import { UUID as newSerial } from "./account/UUID";
 
 const KEPT_CALLS = 100;
@@ -39,6 +40,8 @@ export class Account {
   readonly _ACCOUNT_RET_MESSAGE: ReadonlyMap<number, string>;
   /** The login reply being waited for on the engine's clock, if any. */
   loginWait: number | null = null;
+  /** The start-up replies still awaited after the login (see `START_UP_REPLIES`). */
+  startUpWait = new Set<number>();
   /** The latest login steps taken, for the debug console and tests. */
   readonly calls: { name: string; args: unknown[] }[] = [];
 
@@ -66,3 +69,9 @@ export class Account {
 }
 
 applyMembers(Account.prototype, httpMembers, loginMembers, noticeMembers, bindMembers);
+
+// A refused start-up query while the start-up waits for it ends the wait as a refused login step does.
+for (const type of START_UP_REPLIES) {
+  refusedReplies.set(type, (result) => Account.instance?.onStartUpRefused(type, result));
+  acceptedReplies.set(type, () => Account.instance?.startUpWait.delete(type));
+}

@@ -69,6 +69,7 @@ export class Load extends VXBox {
       console.error(`load atlas exception : ${errorMessage(e)}`);
     }
     AtlasMgr.getInstance().loadAtlas(lists.deferred);
+    AtlasMgr.getInstance().loadAtlasOnDemand(lists.onDemand);
   }
 
   onresloading(progress: number): void {
@@ -82,6 +83,9 @@ export class Load extends VXBox {
   }
 
   onresload(): void {
+    // The login starts 1000 ms after the last start-up atlas arrived: building the HUD and the
+    // map takes from that wait, not on top of it.
+    const arrivedAt = Engine.instance.clock.currTimer;
     // The city's object pools fill on demand: nothing to prepare for them here.
     GameMain.getUI2()?.init();
     worldMap()?.init();
@@ -97,6 +101,7 @@ export class Load extends VXBox {
         GameMain.getAcount()?.init();
         Loading.setState(EM_LOADING_STATE.em_Login);
       },
+      arrivedAt,
     );
     // Under the loading screen, before the login: the first frame after it must not compile programs.
     Engine.instance.warmUp();

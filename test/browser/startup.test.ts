@@ -17,6 +17,24 @@ const PLACEHOLDER = 0x404040;
 /** The first load with the art stays under this many bytes (gzip), page and scripts included. */
 const FIRST_LOAD_LIMIT = 1024 * 1024;
 
+/** The first load of a page whose loading screen has closed: checked for failures, printed, answered. */
+async function firstLoadOf(
+  page: OpenedPage,
+  at: StartupServer,
+  player: string,
+): Promise<{ page: number; release: number }> {
+  await page.page.waitForLoadState("networkidle");
+  const own = at.server.httpUrl;
+  expect(page.failedRequests.filter((r) => r.includes(own))).toEqual([]);
+  expect(page.console.filter((l) => /picture failed|atlas failed|file failed/.test(l))).toEqual([]);
+  const fetched = page.fetched.filter((u) => u.startsWith(own)).map((u) => new URL(u).pathname);
+  const figures = firstLoadFigures(fetched);
+  console.log(
+    `first load (gzip), ${player}: ${figures.page} bytes as this build fetched it; ${figures.release} bytes with every atlas fetched after the login and the large pictures (the atlases on demand come later; limit ${FIRST_LOAD_LIMIT})`,
+  );
+  return figures;
+}
+
 let server: StartupServer;
 let browser: Chromium;
 let opened: OpenedPage;
@@ -45,8 +63,13 @@ describe("start-up in the page", () => {
     // The backdrop, logo and bar are pictures, not placeholders.
     expect(countColour(px, PLACEHOLDER, 6)).toBeLessThan(0.02 * VIEWPORT.width * VIEWPORT.height);
     expect(distinctColours(px)).toBeGreaterThan(40);
-    // The HUD's bases stay hidden until the login is through.
-    expect(await opened.page.evaluate(() => window.__startup!.hudBases)).toEqual([]);
+    // The HUD's bases stay hidden until the login is through (the login may be through already
+    // on a loaded machine; the next test watches every frame until the screen closes).
+    const early = await opened.page.evaluate(() => ({
+      loggedIn: window.__startup!.loggedIn,
+      bases: window.__startup!.hudBases,
+    }));
+    if (!early.loggedIn) expect(early.bases).toEqual([]);
     const layers = await opened.page.evaluate(() => window.__startup!.layers);
     expect(layers.slice(0, 13)).toEqual([
       "map",
@@ -66,19 +89,23 @@ describe("start-up in the page", () => {
   });
 
   it("logs in to the stand-in server and closes the loading screen once the five replies are in", async () => {
-    shown = await opened.page.evaluate(
+    const watched = await opened.page.evaluate(
       () =>
-        new Promise<number[]>((resolve) => {
+        new Promise<{ seen: number[]; basesBeforeLogin: string[][] }>((resolve) => {
           const seen: number[] = [];
+          const basesBeforeLogin: string[][] = [];
           const step = () => {
             const s = window.__startup!;
             if (seen[seen.length - 1] !== s.loadingPercent) seen.push(s.loadingPercent);
-            if (!s.loadingShown) resolve(seen);
+            if (!s.loggedIn && s.hudBases.length > 0) basesBeforeLogin.push(s.hudBases);
+            if (!s.loadingShown) resolve({ seen, basesBeforeLogin });
             else requestAnimationFrame(step);
           };
           step();
         }),
     );
+    shown = watched.seen;
+    expect(watched.basesBeforeLogin).toEqual([]);
     expect(await opened.page.evaluate(() => window.__startup!.loggedIn)).toBe(true);
     // It ends at 100 % of the login phase; on the way it counted replies in fifths.
     expect(shown[shown.length - 1]).toBe(100);
@@ -123,15 +150,7 @@ describe("start-up in the page", () => {
   });
 
   it("found every file it asked for, and its first load stays under 1 MB with the art", async () => {
-    await opened.page.waitForLoadState("networkidle");
-    const own = server.server.httpUrl;
-    expect(opened.failedRequests.filter((r) => r.includes(own))).toEqual([]);
-    expect(opened.console.filter((l) => /picture failed|atlas failed|file failed/.test(l))).toEqual([]);
-    const fetched = opened.fetched.filter((u) => u.startsWith(own)).map((u) => new URL(u).pathname);
-    const figures = firstLoadFigures(fetched);
-    console.log(
-      `first load (gzip): ${figures.page} bytes as this build fetched it; ${figures.release} bytes with every deferred atlas and large picture`,
-    );
+    const figures = await firstLoadOf(opened, server, "new player");
     expect(figures.page).toBeGreaterThan(0);
     expect(figures.release).toBeLessThan(FIRST_LOAD_LIMIT);
   });
@@ -150,5 +169,31 @@ describe("start-up in the page", () => {
       }),
     );
     expect(a).not.toBe(b);
+  });
+});
+
+describe("the settled player's start-up in the page", () => {
+  let settled: StartupServer;
+  let page: OpenedPage;
+
+  beforeAll(async () => {
+    settled = await startStartupServer({ fixture: "settled" });
+    const account = settled.server.httpUrl.replace(/\/$/, "");
+    page = await openPage(browser, settled.server, { settings: { ACCOUNT_HOST_DEBUG: account } });
+  });
+
+  afterAll(async () => {
+    await page?.page.close();
+    await settled?.close();
+  });
+
+  it("closes the loading screen, and its first load stays under 1 MB with the art", async () => {
+    await untilTrue(
+      page.page,
+      "window.__startup?.loggedIn === true && window.__startup.loadingShown === false",
+      20_000,
+    );
+    const figures = await firstLoadOf(page, settled, "settled player");
+    expect(figures.release).toBeLessThan(FIRST_LOAD_LIMIT);
   });
 });

@@ -1,11 +1,9 @@
 // Frames that cannot be delimited or trusted end the connection in the relogin alert.
-import { compress } from "lz4js";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { lz4Ready } from "../../src/socket/lz4/decompressLz4Frame";
 import { socketbase } from "../../src/socket/socketbase";
 import { winCalls } from "../view/helpers/watchWin";
 import { concat, headerWithLength, replyFrame } from "./helpers/frames";
-import { lz4HandFrame, packedReply } from "./helpers/lz4Frames";
 import { alerts, clearRecorded, eventFlags, openSock } from "./helpers/openSock";
 
 const savedCap = socketbase.frameCap;
@@ -29,20 +27,9 @@ const good = replyFrame(29999, [1, 2, 3, 4]);
 describe("protocol errors", () => {
   it.each([
     ["a total length of 0", () => headerWithLength(0), "frame length 0"],
-    ["a total length below 28", () => headerWithLength(27), "frame length 27"],
+    ["a total length below the header's 24 bytes", () => headerWithLength(23), "frame length 23"],
     ["a negative total length", () => headerWithLength(-1), "frame length -1"],
     ["a total length above the cap", () => headerWithLength(1024 + 1), "frame length 1025"],
-    ["compressed content without a result code", () => packedReply(10003, lz4HandFrame([1, 2])), "holds no result"],
-    [
-      "compressed content stating more than the cap",
-      () => packedReply(10003, lz4HandFrame([1], { contentSize: 5000 })),
-      "5000 bytes passes the cap",
-    ],
-    [
-      "compressed content unpacking past the cap",
-      () => packedReply(10003, compress(new Uint8Array(5000))),
-      "lz4 content passes 1024 bytes",
-    ],
   ])("%s closes the connection and shows the relogin alert once", (_name, make, why) => {
     socketbase.frameCap = 1024;
     const { sock, ws } = openSock();

@@ -32,8 +32,12 @@ export interface FBInstantStart {
    * at once outside instant games, else once the SDK has initialised.
    */
   init(startGame?: () => void, target?: ConsoleOutputs): void;
-  /** Starts the SDK; returns whether it had started already. Both callbacks run in this order. */
-  startGameAsync(onStarted?: Callback, onEntryPoint?: Callback): boolean;
+  /**
+   * Starts the SDK; returns whether it had started already. Both callbacks run in this order;
+   * outside instant games after the fixed delay, counted from `waitFrom` (a time of the engine's
+   * clock) when given, else from the call.
+   */
+  startGameAsync(onStarted?: Callback, onEntryPoint?: Callback, waitFrom?: number): boolean;
   setLoadingProgress(percent: number): void;
   /** The loading screen's handler of a refused start step; one already refused is handed at once. */
   setStartFailureHandler(handler: ((failure: StartFailure) => void) | null): void;
@@ -94,10 +98,12 @@ export const startMembers: FBInstantStart & ThisType<FBInstantMgr> = {
     if (GameMain.Debug && !getPageEnv().isPC) showLog();
   },
 
-  startGameAsync(onStarted, onEntryPoint) {
+  startGameAsync(onStarted, onEntryPoint, waitFrom) {
     if (!GameMain.INSTANT) {
+      const clock = Engine.instance.clock;
+      const waited = waitFrom === undefined ? 0 : Math.max(0, clock.currTimer - waitFrom);
       // A new owner per call: every call schedules both callbacks again.
-      Engine.instance.clock.once(INSTANT_START_DELAY_MS, {}, () => {
+      clock.once(Math.max(0, INSTANT_START_DELAY_MS - waited), {}, () => {
         onStarted?.();
         onEntryPoint?.();
       });

@@ -20,6 +20,7 @@ import { onRecvGetBlockResource } from "../../view/BaseSystem/building/collectFl
 import { Gift } from "../../view/BaseSystem/Gift";
 import { speedUpReplies } from "../../view/BaseSystem/speedup/queueReply";
 import { registerLazyWindows } from "../../view/lazyWindows";
+import { Loading } from "../../view/Other/Loading";
 import { NewLogoutReward } from "../../view/Task/NewLogoutReward";
 import { Common } from "../Common";
 import { type CommonPeers, connectCommonPeers } from "../common/commonPeers";
@@ -60,7 +61,11 @@ export const ACCOUNT_SHELL: AccountShell = {
     GameMain.getUI()?.reinit();
     GameMain.getMap()?.reinit();
   },
-  showLoading: () => GameMain.getUI2()?.loadingVisible(true),
+  showLoading: () => {
+    GameMain.getUI2()?.loadingVisible(true);
+    Loading.awaitAgain();
+  },
+  endLoadingWait: () => Loading.endWait(),
   reload: () => Common.reload(),
 };
 

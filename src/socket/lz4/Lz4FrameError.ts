@@ -1,7 +1,7 @@
 /**
- * A compressed block that cannot be unpacked. `tooLarge` means the content would pass the cap:
- * the stream can no longer be trusted, unlike a corrupt block, after which the next frame can
- * still be read.
+ * A compressed frame that cannot be unpacked. `tooLarge` means its content states or reaches more
+ * than the cap (a corrupt block may read so too): like any other fault of the content it costs
+ * that frame alone, since the frame's own length still delimits the stream.
  */
 export class Lz4FrameError extends Error {
   readonly tooLarge: boolean;

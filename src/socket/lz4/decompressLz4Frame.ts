@@ -49,9 +49,13 @@ export function readLz4Frame<T>(
   if (reading || backend === "js" || !wasmLz4Ready()) return readOwn(jsLz4Decompress(src, cap), read);
   const got = wasmLz4Unpack(src, cap);
   if (got < 0) {
-    // Past the cap without a stated size: too large or corrupt, which the JS decoder tells apart.
-    if (got === WASM_LZ4_PAST_CAP) return readOwn(jsLz4Decompress(src, cap), read);
-    // A fault of the header or block list in its own words; else the module's.
+    // Past the cap without a stated size: too large or a corrupt block, which would take a second
+    // decoding to tell apart; either way the frame is dropped, so it is not decoded again.
+    if (got === WASM_LZ4_PAST_CAP) {
+      throw new Lz4FrameError(`lz4 content passes the cap of ${cap} bytes, or a block is corrupt`, true);
+    }
+    // A fault of the header or block list in its own words (the header checksum before the size
+    // it covers); else the module's.
     lz4FrameInfo(src, cap);
     throw new Lz4FrameError(
       `lz4 frame does not unpack: ${WASM_LZ4_FAULTS[got] ?? `fault ${got}`}`,

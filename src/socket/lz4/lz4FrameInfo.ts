@@ -21,7 +21,7 @@ export interface Lz4FrameInfo {
  * Walks the frame's header and block list without unpacking anything, so a frame that is cut
  * short, claims blocks beyond its end, uses a dictionary or reserved bits, has a wrong header
  * checksum, states a size its blocks cannot hold, or would unpack past `cap` is refused before a
- * decoder allocates or loops over it.
+ * decoder allocates or loops over it. The header checksum is checked before the size it covers.
  */
 export function lz4FrameInfo(src: Uint8Array, cap: number): Lz4FrameInfo {
   need(src, 0, 7);
@@ -44,9 +44,11 @@ export function lz4FrameInfo(src: Uint8Array, cap: number): Lz4FrameInfo {
     const high = u32(src, at + 4);
     contentSize = high === 0 ? u32(src, at) : Number.POSITIVE_INFINITY;
     at += 8;
-    if (contentSize > cap) throw new Lz4FrameError(`lz4 content of ${contentSize} bytes passes the cap ${cap}`, true);
   }
+  need(src, at, 1);
+  // The checksum first: a stated size is believed only from a header that is whole.
   if (((xxh32(src, 4, at - 4) >>> 8) & 0xff) !== src[at]) throw new Lz4FrameError("lz4 frame header checksum wrong");
+  if (contentSize > cap) throw new Lz4FrameError(`lz4 content of ${contentSize} bytes passes the cap ${cap}`, true);
   at += 1;
   let bound = 0;
   for (;;) {

@@ -20,7 +20,7 @@ import type { Account } from "../Account";
 import { EM_ACCOUNT_binding, EM_ACCOUNT_MARKER, EM_ACCOUNT_OPT } from "./accountEnums";
 import type { AccountEnvelope, AccountRecord } from "./accountRecord";
 import { KEY_RECORD, KEY_SERVERID, KEY_SN, keepsRecord } from "./accountStorage";
-import { loginWaitSettings } from "./loginWait";
+import { loginWaitSettings, START_UP_REPLIES } from "./loginWait";
 import {
   AccountWin,
   accountShell,
@@ -58,6 +58,8 @@ export interface AccountLogin {
   onRecvLoginUser(rec: UserLoginReply): void;
   /** A login reply (12000, 10001, 10002) refused with a result code: an alert that logs in again. */
   onLoginRefused(type: number, code: number): void;
+  /** A start-up reply refused: while the start-up awaits it, the same alert as a refused login step. */
+  onStartUpRefused(type: number, code: number): void;
   /** Waits for the reply of a login request; without one in time the player may try again. */
   awaitLoginReply(reply: number): void;
   endLoginWait(): void;
@@ -236,6 +238,7 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
 
   endLoginWait() {
     this.loginWait = null;
+    this.startUpWait.clear();
     // No engine, no wait armed: nothing to cancel.
     if (Engine.initialised) Engine.instance.clock.clear(this, loginReplyMissing);
   },
@@ -322,13 +325,21 @@ export const loginMembers: AccountLogin & ThisType<Account> = {
   onRecvLoginUser(rec) {
     this.trace("onRecvLoginUser", [rec]);
     this.endLoginWait();
+    this.startUpWait = new Set(START_UP_REPLIES);
     gameSock().logined = true;
     loginUser().onRecvLoginUser(rec);
+  },
+
+  onStartUpRefused(type, code) {
+    if (!this.startUpWait.has(type)) return;
+    this.onLoginRefused(type, code);
   },
 
   onLoginRefused(type, code) {
     this.trace("onLoginRefused", [type, code]);
     this.endLoginWait();
+    // The alert is the way on: the loading screen's own time-out would only offer it again.
+    accountShell().endLoadingWait();
     Win.alert(
       {
         ntype: EM_ALERT_TOP.EM_ALERT_TOP_RED,

@@ -2,3 +2,10 @@
 import { LOGIN_REPLY_TIMEOUT_MS } from "../../settings/account";
 
 export const loginWaitSettings = { timeoutMs: LOGIN_REPLY_TIMEOUT_MS };
+
+/**
+ * The replies the start-up waits for once the login is accepted: the player info (request 3), then
+ * the combined initial state (999) and the four counted queries (52 to 55) it leads to. Without
+ * them the loading screen cannot close.
+ */
+export const START_UP_REPLIES: readonly number[] = [10003, 10999, 10052, 10053, 10054, 10055];

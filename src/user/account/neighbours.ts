@@ -34,8 +34,10 @@ export interface AccountShell {
   sock(): Sock | null;
   /** Resets the views that hold per-connection state (the HUD, the world map). */
   reinitViews(): void;
-  /** Shows the HUD's loading cover. */
+  /** Shows the HUD's loading cover; a loading screen still up waits (with its time-out) again. */
   showLoading(): void;
+  /** A refused login or start-up step shows its alert: a loading screen still up stops its time-out. */
+  endLoadingWait(): void;
   /** Restarts the client. */
   reload(): void;
 }

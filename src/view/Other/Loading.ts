@@ -155,6 +155,17 @@ export class Loading extends VXBox {
     Engine.instance.clock.once(LOADING_TIMEOUT_MS, this, this.onTimeOut);
   }
 
+  /** A refused step has shown its own alert with the way on: the screen stops waiting to offer one. */
+  static endWait(): void {
+    const div = Loading._div;
+    if (div) Engine.instance.clock.clear(div, div.onTimeOut);
+  }
+
+  /** The login is tried again: a screen still up grants the time again. */
+  static awaitAgain(): void {
+    Loading._div?.armTimeOut();
+  }
+
   onTimeOut(): void {
     if (this.destroyed || Loading._div !== this) return;
     console.error(`Loading onTimeOut: still up after ${LOADING_TIMEOUT_MS} ms at ${Loading._nProgressViewVal} %`);

@@ -96,6 +96,26 @@ describe("deferred atlas registry", () => {
     expect(fetch.mock.calls.map((c) => c[0])).toEqual(["res/atlas/ui3/buff.png"]);
   });
 
+  it("an atlas on demand is fetched when an image first waits for it, and the all-arrived moment does not wait for it", async () => {
+    mgr.loadAtlas("res/atlas/ui2.atlas");
+    mgr.loadAtlasOnDemand(["res/atlas/ui3/buff.atlas"]);
+    const fetch = vi.spyOn(env.backend, "loadImage");
+    const all = vi.fn();
+    mgr.startDown(null, all, null);
+    await settle();
+    expect(all).toHaveBeenCalledTimes(1);
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual(["res/atlas/ui2.png"]);
+    expect(mgr.checkImage("res/ui3/buff/1003.png")).toBe(true);
+    const img = new VXImage();
+    img.skin = "res/ui3/buff/1003.png";
+    const other = new VXImage();
+    other.skin = "res/ui3/buff/1003.png";
+    await settle();
+    expect([img.texture?.url, other.texture?.url]).toEqual(["res/ui3/buff/1003.png", "res/ui3/buff/1003.png"]);
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual(["res/atlas/ui2.png", "res/atlas/ui3/buff.png"]);
+    expect([mgr.onDemandList.length, all.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it("moving to another covered folder leaves the first waiting list", () => {
     mgr.loadAtlas(["res/atlas/ui3/buff.atlas", "res/atlas/ui2.atlas"]);
     const img = new VXImage();

@@ -1,7 +1,8 @@
 // The first load's download in bytes as gzip would send it: the files the page fetched, and what
 // a release build fetches: the same less the debug build's own files, with what it fetches on top
-// after login (every deferred atlas with its pages, then the large pictures), read from the
-// folders the stand-in server answers from.
+// after login (every deferred atlas with its pages, then the large pictures; not the atlases
+// fetched on demand, when a window first shows one of their pictures), read from the folders the
+// stand-in server answers from.
 import fs from "node:fs";
 import path from "node:path";
 import zlib from "node:zlib";

@@ -83,7 +83,7 @@ describe("the start-up loader", () => {
     load.init();
     load.init();
     expect(groups.map((g) => g.urls.length)).toEqual([4]);
-    expect(AtlasMgr.getInstance().atlasList).toHaveLength(29);
+    expect([AtlasMgr.getInstance().atlasList.length, AtlasMgr.getInstance().onDemandList.length]).toEqual([23, 6]);
   });
 
   it("maps a fraction of 0.5 to 60 on the instant-game bar and 50 % on the loading bar", () => {
@@ -112,6 +112,24 @@ describe("the start-up loader", () => {
       `Loading.setState ${EM_LOADING_STATE.em_Login}`,
     ]);
     expect(logEvent.events.map((e) => e.name)).toContain(logEvent.LE_loadtime);
+  });
+
+  it("counts the 1000 ms before the login from the last start-up atlas's arrival, not from the built HUD", async () => {
+    onGoogle(false);
+    // Building the HUD takes 300 ms of the clock.
+    GameMain.m_ui2 = {
+      init: () => {
+        order.push("UI2.init");
+        backend.advance(300);
+      },
+    } as never;
+    load.init();
+    await settle();
+    expect(order).toEqual(["UI2.init", "Map.init"]);
+    backend.advance(690);
+    expect(order).not.toContain("Account.init");
+    backend.advance(20);
+    expect(order.slice(-2)).toEqual(["Account.init", `Loading.setState ${EM_LOADING_STATE.em_Login}`]);
   });
 
   it("warms the back end up once the HUD and the map are built, in the wait before the login", async () => {

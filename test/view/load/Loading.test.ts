@@ -161,6 +161,18 @@ describe("the loading screen never strands the player", () => {
     expect(account.login).toHaveBeenCalledTimes(1);
   });
 
+  it("stops waiting once a refused step has shown its own alert, and waits again when the login is tried again", () => {
+    Loading.setState(EM_LOADING_STATE.em_Login);
+    Loading.endWait();
+    backend.advance(LOADING_TIMEOUT_MS + 50);
+    expect(alertsOnTop()).toHaveLength(0);
+    Loading.awaitAgain();
+    backend.advance(LOADING_TIMEOUT_MS - 100);
+    expect(alertsOnTop()).toHaveLength(0);
+    backend.advance(200);
+    expect(alertsOnTop()).toHaveLength(1);
+  });
+
   it("a closed screen offers nothing", () => {
     Loading.setState(EM_LOADING_STATE.em_Login);
     for (let i = 0; i < 5; i++) Loading.setProgressMSGAdd();

@@ -23,14 +23,16 @@ describe("the map snapshot rule", () => {
 });
 
 describe("the atlas lists", () => {
+  // Deferred: downloaded after the login, or on demand when a picture of theirs is first shown.
   it.each([
-    ["a browser without the full map", false, false, 4, 29],
-    ["a browser needing the full map", false, true, 5, 28],
-    ["the Google platform needing the full map", true, true, 5, 0],
-    ["the Google platform", true, false, 4, 0],
-  ])("%s", (_name, onGoogle, needsFullMap, startup, deferred) => {
+    ["a browser without the full map", false, false, 4, 29, 6],
+    ["a browser needing the full map", false, true, 5, 28, 6],
+    ["the Google platform needing the full map", true, true, 5, 0, 0],
+    ["the Google platform", true, false, 4, 0, 0],
+  ])("%s", (_name, onGoogle, needsFullMap, startup, deferred, onDemand) => {
     const lists = buildLoadLists(onGoogle, needsFullMap);
-    expect([lists.startup.length, lists.deferred.length]).toEqual([startup, deferred]);
+    expect([lists.startup.length, lists.deferred.length + lists.onDemand.length]).toEqual([startup, deferred]);
+    expect(lists.onDemand).toHaveLength(onDemand);
     expect(lists.startup.slice(0, 4)).toEqual([
       "res/atlas/ui2nozip.atlas",
       "res/atlas/load/ui2.atlas",
@@ -43,13 +45,13 @@ describe("the atlas lists", () => {
   });
 
   it("defers the building heads first and the buff atlas last", () => {
-    const { deferred } = buildLoadLists(false, false);
-    expect([deferred[0], deferred[2], deferred[28]]).toEqual([
+    const { deferred, onDemand } = buildLoadLists(false, false);
+    expect([deferred[0], deferred[2], deferred.at(-1)]).toEqual([
       "res/atlas/building/head.atlas",
       MAP2_ATLAS,
       "res/atlas/buff.atlas",
     ]);
-    expect(new Set(deferred).size).toBe(29);
+    expect(new Set([...deferred, ...onDemand]).size).toBe(29);
   });
 });
 
