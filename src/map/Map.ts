@@ -75,6 +75,8 @@ export class Map extends MapData implements MapSpriteHost, ArmySpriteHost {
   lastDistance = 0;
   /** What is left of the pinch's hold at the middle stop, in zoom units. */
   leftMove = 2.3;
+  /** Pinch change not yet shown, in zoom units: what the zoom's rounding to a tenth left over. */
+  _pinchRest = 0;
   /** 1 while the city view drags one of its buildings. */
   _nCityBuildingMoving = 0;
   /** Where the content box's position may go while dragged. */
