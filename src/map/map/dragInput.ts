@@ -94,7 +94,10 @@ export const dragInputMembers: MapDragInput & ThisType<WorldMap> = {
     this.alignGrass();
     const pool = this.mapArray;
     if (pool.cx === undefined || pool.cy === undefined) return;
-    if (c.x === pool.cx && c.y === pool.cy) return;
+    if (c.x === pool.cx && c.y === pool.cy) {
+      this.refCityScenes();
+      return;
+    }
     while (pool.cx !== c.x) {
       const dir = c.x > pool.cx ? 1 : -1;
       const old = pool.cx;
@@ -106,6 +109,7 @@ export const dragInputMembers: MapDragInput & ThisType<WorldMap> = {
       this.shang_dao_xia(pool, s, pool.cx, old + dir, pool.cx, old, dir);
     }
     this.refCityGrid();
+    this.refCityScenes();
     this.layerPorts.refCityOwner(this.centreCityOwner());
     this.refGrasslandByNative(EM_REF_GRASSlAND_BY_NATIVE_TYPE.em_map_move);
   },
