@@ -542,21 +542,30 @@ export class MapSprite extends VXImage implements GridSprite {
    */
   private cityCheck(): void {
     if (this.lastnUID > 0) this.host.addToCityListenList(this.lastnUID);
-    if (this.look.kind !== enBlockType.CITY) {
-      this.delrefCity();
-      return;
-    }
-    const c = this.host.getCenterXY();
-    const d = Math.sqrt((this.col - c.x) ** 2 + (this.row - c.y) ** 2);
-    if (d <= MapMath.CITY_BORDER_Y || this.sceneOnScreen()) {
+    if (this.wantsScene()) {
       this.refCity();
       this.name = SPRITE_NAME + this.nCenterId;
     } else this.delrefCity();
   }
 
-  /** The close-up city decided again for the camera's new place, without a redraw. */
+  /**
+   * The close-up city decided again for the camera's new place, without a redraw: a scene is
+   * made or let go only when that changes, so a drag does not set up again the scenes it keeps.
+   */
   checkCityScene(): void {
-    if (this.look.kind === enBlockType.CITY || this.objCity) this.cityCheck();
+    const want = this.wantsScene();
+    if (want && !this.objCity) {
+      this.refCity();
+      this.name = SPRITE_NAME + this.nCenterId;
+    } else if (!want && this.objCity) this.delrefCity();
+  }
+
+  /** A city tile within the ring, or whose scene shows on screen where it replaces the tile. */
+  private wantsScene(): boolean {
+    if (this.look.kind !== enBlockType.CITY) return false;
+    const c = this.host.getCenterXY();
+    const d = Math.sqrt((this.col - c.x) ** 2 + (this.row - c.y) ** 2);
+    return d <= MapMath.CITY_BORDER_Y || this.sceneOnScreen();
   }
 
   private sceneOnScreen(): boolean {

@@ -1,6 +1,7 @@
 // The close-up city scene of a tile stays while any part of it is on screen, up and down as well
 // as sideways: at zoom 8 a scene is 1 483 by 1 113 pixels, a tile row only 608 high.
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { City } from "../../../src/city/City";
 import { MapMath } from "../../../src/map/MapMath";
 import { buildSwitches } from "../../../src/util/buildSwitches";
 import { EM_DEVICE_PLATFORM } from "../../../src/util/devicePlatform";
@@ -73,6 +74,15 @@ describe("the close-up ring at zoom 8", () => {
     const scene = h.map.cityOnTile(HOME);
     expect(scene !== null).toBe(kept);
     if (scene) expect(onStage(h)).toBe(true);
+  });
+
+  it("a drag that moves no scene on or off the screen sets none up again", () => {
+    const h = atZoom8(EM_DEVICE_PLATFORM.em_Google);
+    const scene = h.map.cityOnTile(HOME)!;
+    const init = vi.spyOn(City.prototype, "init");
+    pan(h, 0, -100);
+    expect(init).not.toHaveBeenCalled();
+    expect(h.map.cityOnTile(HOME)).toBe(scene);
   });
 
   it("a scene that left the screen comes back when the pan returns, before it shows", () => {
