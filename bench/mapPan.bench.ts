@@ -10,6 +10,7 @@ import path from "node:path";
 import { startLoginServer } from "../server/account/startLoginServer";
 import { openPage } from "../test/browser/support/openPage";
 import { untilTrue } from "../test/browser/support/untilTrue";
+import { abab, describeRatio } from "./abab";
 import { openBenchPage } from "./benchPage";
 
 const FRAMES = 4;
@@ -81,6 +82,8 @@ async function heapAfterPan(): Promise<number> {
 export async function teardown(): Promise<void> {
   const errors = opened.errors.concat(opened.console.filter((l) => l.startsWith("error")));
   if (errors.length > 0) console.log(`  page errors: ${errors.join("; ")}`);
+  const pan16 = await abab(baseline, mapPan16TilesPerFrame);
+  console.log(`  map pan, 16 tiles a frame, against raw pixi.js: ${describeRatio(pan16)}; goal at most 1.10`);
   const cells = await opened.page.evaluate(() => window.__panBench!.cells);
   console.log(`  grid: ${cells} tile sprites panned in both cases`);
   const mb = await heapAfterPan();

@@ -15,6 +15,7 @@ import type { Map_ally } from "../socket/recvnotify/index";
 import { refusedReplies } from "../socket/refusedReplies";
 import type { ArmySprite, ArmySpriteHost } from "./ArmySprite";
 import { estimateCentre } from "./cameraMath";
+import type { ContentView } from "./cityRing";
 import { MapData } from "./MapData";
 import { gridRect, MapArray } from "./MapGrassland";
 import { MapMath } from "./MapMath";
@@ -75,6 +76,8 @@ export class Map extends MapData implements MapSpriteHost, ArmySpriteHost {
   lastDistance = 0;
   /** What is left of the pinch's hold at the middle stop, in zoom units. */
   leftMove = 2.3;
+  /** Pinch change not yet shown, in zoom units: what the zoom's rounding to a tenth left over. */
+  _pinchRest = 0;
   /** 1 while the city view drags one of its buildings. */
   _nCityBuildingMoving = 0;
   /** Where the content box's position may go while dragged. */
@@ -350,6 +353,14 @@ export class Map extends MapData implements MapSpriteHost, ArmySpriteHost {
     const X = box ? box.x - box.pivotX : 0;
     const Y = box ? box.y - box.pivotY : 0;
     return estimateCentre(X, Y, GameMain.g_game_w, GameMain.g_ui_h, this._nMapSacle);
+  }
+
+  /** The part of the content box on screen, in content pixels. */
+  contentView(): ContentView {
+    const box = this._content;
+    const x = box ? box.pivotX - box.x : 0;
+    const y = box ? box.pivotY - box.y : 0;
+    return { x, y, w: GameMain.g_game_w, h: GameMain.g_game_h };
   }
 
   /** The owner of the city on the centre tile, or 0. */

@@ -3,6 +3,7 @@
 // close-up city scene near the camera. A sprite is re-targeted to other tiles as the camera moves;
 // it redraws only when the snapshot of its inputs changes.
 import { Common } from "../base/Common";
+import { earlyPaths, mapImagePaths } from "../base/common/paths";
 import { GameMain } from "../base/GameMain";
 import { AtlasMgr } from "../base/toolkit/AtlasMgr";
 import type { FaceBookHead_2 } from "../base/toolkit/FaceBookHead_2";
@@ -17,6 +18,7 @@ import { Engine } from "../engine/Engine";
 import { ColorMatrixFilter } from "../engine/render/ColorMatrixFilter";
 import { Task } from "../user/Task";
 import { EM_RELATION_TYPE, getUserHeadPic } from "../user/user/profile";
+import { CITY_ONLY_ZOOM, type ContentView, sceneOnView } from "./cityRing";
 import type { GridSprite } from "./MapGrassland";
 import { MapMath } from "./MapMath";
 import { MapSpriteMgr, type Pooled } from "./MapSpriteMgr";
@@ -24,6 +26,7 @@ import type { MapLookups } from "./map/lookups";
 import type { TileSummary } from "./map/summaryIndex";
 import { enBlockType } from "./mapEnums";
 import type { TextLabel } from "./TextLabel";
+import { TileDrawInputs } from "./TileDrawInputs";
 
 /** What a tile sprite reads of the map layer. */
 export interface MapSpriteHost
@@ -36,6 +39,8 @@ export interface MapSpriteHost
   getSelf(): Node | null;
   /** The native runtime, which every debug build reports. */
   isGooglePlatform(): boolean;
+  /** The part of the content box on screen. */
+  contentView(): ContentView;
 }
 
 export const SPRITE_NAME = "map_sprite_";
@@ -61,8 +66,11 @@ const HEAD_PIVOT = 28;
 const HIGHLIGHT_MS = 300;
 const HIGHLIGHT_ADD = 23;
 const CITY_SCENE_ZOOM = 2;
-const CITY_ONLY_ZOOM = 3.6;
-const FAR = 1000;
+/** The scene's centre below the cell's top: half of 75, not of the cell's 76. */
+const SCENE_DY = 37.5;
+
+/** The territory tint pictures by tint number. */
+const TINT_PATHS = [0, 1, 2, 3].map((n) => earlyPaths(`res/map2/color_${n}.png`));
 
 export const PROTECT_ANIM = "res/map2/animation/protect2.json";
 export const FIRE_ANIM = "res/map2/animation/cityfire.json";
@@ -157,8 +165,11 @@ export class MapSprite extends VXImage implements GridSprite {
   label: Part<TextLabel> | null = null;
   npc: Effect | null = null;
   fbpic: Part<FaceBookHead_2> | null = null;
-  lastother = "";
-  lastxy = "";
+  /** Whether the last full draw still stands; false makes the next `set` draw fully. */
+  lastother = false;
+  /** The cell's top-left at the last placement. */
+  lastX = Number.NaN;
+  lastY = Number.NaN;
   lastnUID = 0;
   objCity: City | null = null;
   /** The cell shown: its column and row (off the world at the edges). */
@@ -167,6 +178,8 @@ export class MapSprite extends VXImage implements GridSprite {
   private look: TileLook = { kind: enBlockType.EMPTY, pic: DEFAULT_GROUND };
   private relation = -1;
   private summary: TileSummary | null = null;
+  /** The inputs of the last full draw: tile, ground, relation and the summary's fields. */
+  private readonly drawnInputs = new TileDrawInputs();
 
   constructor(
     parent: Node,
@@ -189,33 +202,35 @@ export class MapSprite extends VXImage implements GridSprite {
     let ground = onWorld ? this.host.getGeoDataByMapId(CenterId) : 0;
     const relation = onWorld ? this.host.getRelationData(CenterId) : -1;
     Task.tileSpriteMoved(this.nCenterId, CenterId);
+    if (CenterId !== this.nCenterId) this.name = SPRITE_NAME + CenterId;
     this.nCenterId = CenterId;
     this.nx = x;
     this.ny = y;
     if (ground === 0) ground = DEFAULT_GROUND;
-    this.name = SPRITE_NAME + CenterId;
-    const look: TileLook = { kind: enBlockType.EMPTY, pic: ground };
-    const snap: unknown[] = [CenterId, ground, istree(ground) ? -1 : relation];
+    const look = this.look;
+    look.kind = enBlockType.EMPTY;
+    look.pic = ground;
     let summary: TileSummary | null = null;
     if (onWorld && isGrassland(ground)) {
       summary = this.host.getInfoByMapId(CenterId);
-      snap.push(summary);
       if (summary.pid !== 0) {
         look.kind = summary.ntype;
         look.pic = summary.ntype === enBlockType.CAMP ? MapMath.getCampPic(summary.uid) : summary.pid;
       }
     }
-    this.look = look;
     this.relation = relation;
     this.summary = summary;
-    const other = JSON.stringify(snap);
-    if (other === this.lastother) {
+    const inputs = this.drawnInputs;
+    const tint = istree(ground) ? -1 : relation;
+    if (this.lastother && inputs.same(CenterId, ground, tint, summary)) {
       this.place();
       this.cityCheck();
       return;
     }
-    this.lastother = other;
-    this.lastxy = JSON.stringify({ x, y });
+    this.lastother = true;
+    inputs.keep(CenterId, ground, tint, summary);
+    this.lastX = x;
+    this.lastY = y;
     this.fullDraw();
   }
 
@@ -225,7 +240,7 @@ export class MapSprite extends VXImage implements GridSprite {
   }
 
   clearcache(): void {
-    this.lastother = "";
+    this.lastother = false;
   }
 
   getCityObj(): City | null {
@@ -255,13 +270,14 @@ export class MapSprite extends VXImage implements GridSprite {
 
   /** Position update only: moves the sprite and its parts when the cell moved. */
   private place(): void {
-    const xy = JSON.stringify({ x: this.nx, y: this.ny });
-    if (xy === this.lastxy) return;
-    this.lastxy = xy;
+    if (this.nx === this.lastX && this.ny === this.lastY) return;
+    this.lastX = this.nx;
+    this.lastY = this.ny;
     this.changexy();
   }
 
   private fullDraw(): void {
+    Engine.instance.clock.clear(this, this.fireEnds);
     this.clearUse();
     const { kind, pic } = this.look;
     const s = this.summary;
@@ -292,7 +308,11 @@ export class MapSprite extends VXImage implements GridSprite {
   private drawParts(kind: enBlockType, s: TileSummary, user: ReturnType<MapSpriteHost["getBlockInfoByMapid"]>): void {
     const now = Common.getNow();
     // Fire wins over a protection bubble; deciding it first keeps a burning tile's effect running.
-    const fire = s.battle === 1 || this.lastBattle(kind) + FIRE_SECONDS > now;
+    const fireUntil = this.lastBattle(kind) + FIRE_SECONDS;
+    const fire = s.battle === 1 || fireUntil > now;
+    // The fire of a fight that is over goes out when its time is up, with its sound, even if
+    // nothing else about the tile changes by then.
+    if (s.battle !== 1 && fireUntil > now) Engine.instance.clock.once((fireUntil - now) * 1000, this, this.fireEnds);
     const player = user && "m_szNickname" in user ? user : null;
     const label = player ? this.getlabel() : null;
     if (kind === enBlockType.CITY) {
@@ -320,6 +340,12 @@ export class MapSprite extends VXImage implements GridSprite {
     if (fire) this.cityfire_show(this.getnpc());
   }
 
+  /** The fire of a past fight is out: draw the tile afresh. */
+  private fireEnds(): void {
+    this.lastother = false;
+    this.Refresh();
+  }
+
   /** The last battle time of the tile's record of a kind that burns; 0 for the others. */
   private lastBattle(kind: enBlockType): number {
     const id = this.nCenterId;
@@ -336,16 +362,17 @@ export class MapSprite extends VXImage implements GridSprite {
   private drawPicture(): void {
     const { kind, pic } = this.look;
     this.graphics.clear();
-    const path = Common.getMapImageUrl(kind, pic);
     const loader = Engine.instance.loader;
-    const texture = loader.getTexture(path);
+    const [plain, copy] = mapImagePaths(kind, pic);
+    const texture = loader.getTexture(copy) ?? (copy === plain ? null : loader.getTexture(plain));
     if (!texture) {
+      const path = loader.has(copy) ? copy : plain;
       if (!AtlasMgr.getInstance().checkImage(path)) {
         void loader.load(path).then(() => {
           if (!this.destroyed) this.Refresh();
         });
       }
-      this.lastother = "";
+      this.lastother = false;
       return;
     }
     this.graphics.drawTexture(texture, 0, 0);
@@ -361,8 +388,9 @@ export class MapSprite extends VXImage implements GridSprite {
 
   private drawRelation(): void {
     if (this.relation < 0) return;
-    const n = tintNumber(this.relation);
-    const t = Engine.instance.loader.getTexture(Common.getNewPathPic(`res/map2/color_${n}.png`));
+    const [plain, copy] = TINT_PATHS[tintNumber(this.relation)]!;
+    const loader = Engine.instance.loader;
+    const t = loader.getTexture(copy) ?? loader.getTexture(plain);
     if (t) this.graphics.drawTexture(t, 0, TINT_Y, TINT_W, TINT_H);
   }
 
@@ -508,19 +536,42 @@ export class MapSprite extends VXImage implements GridSprite {
     if (this.fbpic) this.fbpic.visible = on;
   }
 
-  /** Keeps the owner in the listen list and the close-up city while the tile is near the centre. */
+  /**
+   * Keeps the owner in the listen list, and the close-up city while the tile is near the centre
+   * or, once the scene replaces the tile picture, while the scene shows on screen.
+   */
   private cityCheck(): void {
     if (this.lastnUID > 0) this.host.addToCityListenList(this.lastnUID);
-    let d = FAR;
-    if (this.look.kind === enBlockType.CITY) {
-      const c = this.host.getCenterXY();
-      d = Math.sqrt((this.col - c.x) ** 2 + (this.row - c.y) ** 2);
-    }
-    // The ring's size is read only for a city: reading it asks the build switches, on every tile.
-    if (d < FAR && d <= MapMath.CITY_BORDER_Y) {
+    if (this.wantsScene()) {
       this.refCity();
       this.name = SPRITE_NAME + this.nCenterId;
     } else this.delrefCity();
+  }
+
+  /**
+   * The close-up city decided again for the camera's new place, without a redraw: a scene is
+   * made or let go only when that changes, so a drag does not set up again the scenes it keeps.
+   */
+  checkCityScene(): void {
+    const want = this.wantsScene();
+    if (want && !this.objCity) {
+      this.refCity();
+      this.name = SPRITE_NAME + this.nCenterId;
+    } else if (!want && this.objCity) this.delrefCity();
+  }
+
+  /** A city tile within the ring, or whose scene shows on screen where it replaces the tile. */
+  private wantsScene(): boolean {
+    if (this.look.kind !== enBlockType.CITY) return false;
+    const c = this.host.getCenterXY();
+    const d = Math.sqrt((this.col - c.x) ** 2 + (this.row - c.y) ** 2);
+    return d <= MapMath.CITY_BORDER_Y || this.sceneOnScreen();
+  }
+
+  private sceneOnScreen(): boolean {
+    const zoom = this.host.getMapSacle();
+    if (zoom <= CITY_ONLY_ZOOM) return false;
+    return sceneOnView(this.nx + CELL_W / 2, this.ny + SCENE_DY, zoom, this.host.contentView());
   }
 
   refCity(): void {
@@ -542,7 +593,7 @@ export class MapSprite extends VXImage implements GridSprite {
       box.addChild(this.objCity);
     }
     const city = this.objCity;
-    city.pos(this.nx + CELL_W / 2, this.ny + 37.5);
+    city.pos(this.nx + CELL_W / 2, this.ny + SCENE_DY);
     city.init({ nMapId: this.nCenterId, nUID: uid }, 1);
     city.zOrder = citySceneZOrder(this.nCenterId, zoom, city._isOwnCity());
   }

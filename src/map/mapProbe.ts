@@ -1,6 +1,8 @@
 // What a debug build shows of the world map's camera to the developer's console and the browser
-// suite: zoom, centre, content position, the march figures and the last tile reported.
+// suite: zoom, centre, content position, heads and close-up cities, the march figures and the
+// last tile reported.
 import { GameMain } from "../base/GameMain";
+import { MapSpriteMgr } from "./MapSpriteMgr";
 
 export interface MapProbe {
   readonly zoom: number;
@@ -9,6 +11,10 @@ export interface MapProbe {
   readonly origin: { x: number; y: number };
   /** The tile the coordinate display shows. */
   readonly camera: [number, number];
+  /** Player heads the tile sprites hold now. */
+  heads(): number;
+  /** The names of the close-up city scenes on the map ("map_city_" and the owner's id). */
+  cityScenes(): string[];
   /** The march figures by key, with their stage positions. */
   marches(): { key: string; x: number; y: number; pic: string; road: boolean; roadLength: number }[];
 }
@@ -28,6 +34,13 @@ export function mapProbe(): MapProbe {
     },
     get camera() {
       return map()?.CameraXY ?? [0, 0];
+    },
+    heads() {
+      return MapSpriteMgr.getInstance().fblist.filter((h) => h.use === true && h.parent !== null).length;
+    },
+    cityScenes() {
+      const box = map()?.getSelf();
+      return box ? box.children.map((n) => n.name).filter((n) => n.startsWith("map_city_")) : [];
     },
     marches() {
       const m = map();

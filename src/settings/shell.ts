@@ -10,6 +10,13 @@ import { settingBool, settingList, settingNumber, settingString } from "./Settin
  */
 export const RELEASE_BUILD = !DEV_BUILD || settingBool("RELEASE_BUILD", true);
 
+/**
+ * A development build that reports the web platform, as the release page on the web does, rather
+ * than the Android one every debug build reports: the browser suite draws the web page's map
+ * (player heads, the wider ring of close-up cities) this way. A release build ignores it.
+ */
+export const DEV_WEB_PLATFORM = DEV_BUILD && settingBool("DEV_WEB_PLATFORM", false);
+
 /** Page address patterns that mark a development page; an empty pattern matches nothing. */
 export const DEBUG_LOOPBACK_HOST = settingString("DEBUG_LOOPBACK_HOST", "localhost");
 export const DEBUG_LOOPBACK_ADDRESS = settingString("DEBUG_LOOPBACK_ADDRESS", "127.0.0.1");

@@ -1,5 +1,7 @@
 // The build switches, worked out from the page address and the runtime at every read, fixed for the
 // run. `GameMain` shows them as its statics; layers below the shell read them here.
+
+import { DEV_WEB_PLATFORM } from "../settings/shell";
 import { type DebugInputs, decideDebug, decideInstant, decideSSL, SHELL_RULES } from "./buildRules";
 import { EM_DEVICE_PLATFORM } from "./devicePlatform";
 import { getPageEnv, type PageEnv } from "./pageEnv";
@@ -59,7 +61,9 @@ export const buildSwitches: BuildSwitches = {
     return getPageEnv().isNative;
   },
   get DevicePlatform() {
-    return buildSwitches.Debug || buildSwitches.isNative ? EM_DEVICE_PLATFORM.em_Google : EM_DEVICE_PLATFORM.em_H5;
+    if (buildSwitches.isNative) return EM_DEVICE_PLATFORM.em_Google;
+    if (DEV_WEB_PLATFORM) return EM_DEVICE_PLATFORM.em_H5;
+    return buildSwitches.Debug ? EM_DEVICE_PLATFORM.em_Google : EM_DEVICE_PLATFORM.em_H5;
   },
   get IphoneX() {
     const env = getPageEnv();

@@ -165,6 +165,34 @@ describe("redrawing", () => {
     expect(s.drawVersion).toBeGreaterThan(drawn);
   });
 
+  it.each<[string, (s: TileSummary) => void]>([
+    ["gid", (s) => (s.gid = 2)],
+    ["pid", (s) => (s.pid = 4002)],
+    ["lv", (s) => (s.lv = 4)],
+    ["uid", (s) => (s.uid = 5)],
+    ["allyId", (s) => (s.allyId = 3)],
+    ["protect", (s) => (s.protect = 1)],
+    ["nLastBattleTime", (s) => (s.nLastBattleTime = 5)],
+    ["nHP", (s) => (s.nHP = 50)],
+    ["nLastChangeOwner", (s) => (s.nLastChangeOwner = 9)],
+    ["grade", (s) => (s.grade = 2)],
+    ["status", (s) => (s.status = 1)],
+    ["battle", (s) => (s.battle = 1)],
+    ["a field given where it was absent", (s) => (s.protect = 0)],
+  ])("a change of the summary's %s alone draws the tile again", (_field, change) => {
+    host.ground.set(ID, 1005);
+    const s0 = summary(enBlockType.CITY, 4001);
+    host.summary.set(ID, s0);
+    const s = sprite();
+    s.set(ID, X, Y, 100, 100);
+    const drawn = s.drawVersion;
+    const s1 = { ...s0 };
+    change(s1);
+    host.summary.set(ID, s1);
+    s.set(ID, X, Y, 100, 100);
+    expect(s.drawVersion).toBeGreaterThan(drawn);
+  });
+
   it("cells off the world draw plain ground: no content, label, tint, city or listen-list owner", () => {
     // The key of column −1, row 100 is the key of tile (575, 99), which holds a city here.
     const key = 575 + 576 * 99;
@@ -198,6 +226,9 @@ describe("owners, effects and the close-up city", () => {
     host.records.set(`${enBlockType.USER}:77`, OWNER);
     host.records.set(`${enBlockType.CITY}:${ID}`, { m_nMapID: ID, m_nLastBattleTime: lastBattle });
     const s = sprite();
+    // The recording sound player stops by name: a fire left burning by another test must not
+    // stop this one's.
+    onTestFinished(() => s.destroy());
     s.set(ID, X, Y, 100, 100);
     return s;
   }
@@ -220,6 +251,33 @@ describe("owners, effects and the close-up city", () => {
   ])("a city whose last battle was %i s ago shows fire: %s", (ago, fire) => {
     const s = city({}, NOW - ago);
     expect(s.npc?.cityfire === 1).toBe(fire);
+  });
+
+  // The fire of a fight that is over goes out at its time, with its sound, though nothing else changes.
+  it.each([
+    // seconds since the fight, seconds waited, still burning
+    [25, 4.9, true],
+    [25, 5, false],
+    [0, 29.9, true],
+    [0, 30, false],
+  ])("a city whose fight ended %i s ago, %f s later, burns: %s", (ago, wait, burning) => {
+    const s = city({}, NOW - ago);
+    expect(s.npc?.cityfire).toBe(1);
+    expect(backend.sound.playing.has("res/sound/map/battlefire.mp3")).toBe(true);
+    vi.spyOn(Common, "getNow").mockReturnValue(NOW + Math.floor(wait));
+    backend.advance(wait * 1000);
+    expect(s.npc?.cityfire === 1).toBe(burning);
+    expect(backend.sound.playing.has("res/sound/map/battlefire.mp3")).toBe(burning);
+  });
+
+  it("a tile in battle keeps burning until its battle ends", () => {
+    const s = city({ battle: 1 }, NOW - 100);
+    backend.advance(60_000);
+    expect(s.npc?.cityfire).toBe(1);
+    host.summary.set(ID, summary(enBlockType.CITY, 4001, { uid: 77 }));
+    s.Refresh();
+    expect(s.npc).toBeNull();
+    expect(backend.sound.playing.has("res/sound/map/battlefire.mp3")).toBe(false);
   });
 
   it("a protected city shows the bubble; in battle fire instead, with exactly one fire sound", () => {

@@ -26,14 +26,43 @@ export interface CommonPaths {
   ): SoundChannel | null;
 }
 
+/** A picture's path and the path of its early-atlas copy (the path itself when it has none). */
+export type EarlyPaths = readonly [path: string, copy: string];
+
+export function earlyPaths(path: string): EarlyPaths {
+  for (const prefix of EARLY_PREFIXES) {
+    if (path.startsWith(prefix)) return [path, `res/load/${path.slice(4)}`];
+  }
+  return [path, path];
+}
+
+function mapImagePath(blockType: number, pic: number | string): string {
+  if (blockType === enBlockType.CENTER || blockType === enBlockType.ALLY_BUILDING)
+    return `res/map2/mapbuilding/${pic}.png`;
+  if (blockType === enBlockType.NPC) return "res/map2/1001.png";
+  return `res/map2/${pic}.png`;
+}
+
+/** The paths of map tile pictures by kind class and id, made once: a pan draws hundreds a frame. */
+const mapPaths = new Map<number, EarlyPaths>();
+
+/** The paths of a map tile picture of a content kind, before `getMapImageUrl` chooses the copy. */
+export function mapImagePaths(blockType: number, pic: number): EarlyPaths {
+  if (!Number.isInteger(pic) || pic < 0) return earlyPaths(mapImagePath(blockType, pic));
+  const building = blockType === enBlockType.CENTER || blockType === enBlockType.ALLY_BUILDING;
+  const key = blockType === enBlockType.NPC ? 0 : building ? -1 - pic : pic + 1;
+  let paths = mapPaths.get(key);
+  if (!paths) {
+    paths = earlyPaths(mapImagePath(blockType, pic));
+    mapPaths.set(key, paths);
+  }
+  return paths;
+}
+
 export const pathMembers: CommonPaths = {
   getNewPathPic(path) {
-    for (const prefix of EARLY_PREFIXES) {
-      if (!path.startsWith(prefix)) continue;
-      const copy = `res/load/${path.slice(4)}`;
-      return Engine.instance.loader.has(copy) ? copy : path;
-    }
-    return path;
+    const [plain, copy] = earlyPaths(path);
+    return copy !== plain && Engine.instance.loader.has(copy) ? copy : plain;
   },
 
   getRes(path) {
@@ -41,15 +70,9 @@ export const pathMembers: CommonPaths = {
   },
 
   getMapImageUrl(blockType, pic) {
-    let path: string;
-    if (blockType === enBlockType.CENTER || blockType === enBlockType.ALLY_BUILDING) {
-      path = `res/map2/mapbuilding/${pic}.png`;
-    } else if (blockType === enBlockType.NPC) {
-      path = "res/map2/1001.png";
-    } else {
-      path = `res/map2/${pic}.png`;
-    }
-    return pathMembers.getNewPathPic(path);
+    const [plain, copy] =
+      typeof pic === "number" ? mapImagePaths(blockType, pic) : earlyPaths(mapImagePath(blockType, pic));
+    return copy !== plain && Engine.instance.loader.has(copy) ? copy : plain;
   },
 
   getPicSolderType(n) {

@@ -6,6 +6,8 @@ import { Map_city, Map_user, type NotifyMapQuery } from "../../socket/recvnotify
 import { EM_RELATION_TYPE } from "../../user/user/profile";
 import type { MapData } from "../MapData";
 import { MapMath } from "../MapMath";
+import { enBlockType } from "../mapEnums";
+import { BlockRecordIndex } from "./recordIndex";
 import { SummaryIndex, type TileSummary } from "./summaryIndex";
 
 /** Terrain entries of a full block: one per tile. */
@@ -47,6 +49,8 @@ export interface MapCacheState {
   _terrainBlocks: Set<number>;
   /** The tile summary index. */
   MapIdInfo: SummaryIndex;
+  /** The blocks' records by kind and key. */
+  _records: BlockRecordIndex;
 }
 
 export function mapCacheState(): MapCacheState {
@@ -57,6 +61,7 @@ export function mapCacheState(): MapCacheState {
     MapIdRelationData: new Int32Array(MapMath.MAX_MAP_ID).fill(NO_TERRAIN),
     _terrainBlocks: new Set(),
     MapIdInfo: new SummaryIndex(),
+    _records: new BlockRecordIndex(),
   };
 }
 
@@ -148,6 +153,7 @@ export const cacheMembers: MapCache & ThisType<MapData> = {
     if (this.needcookiesave) this.SaveCookieList.push(rec);
     if (this.ports.player.isMeNewPlayer() === 1) keepNewPlayerView(this, rec);
     this.mapDataArray[id] = rec;
+    this._records.touch(id);
     if (!fromSnapshot) this.HaveBlockID.add(id);
     if (rec.geo.length > 0) {
       const geo = rec.geo;
@@ -163,8 +169,13 @@ export const cacheMembers: MapCache & ThisType<MapData> = {
   },
 
   RefreshData(changed) {
-    if (changed === undefined) this.MapIdInfo.rebuildAll(this.mapDataArray);
-    else this.MapIdInfo.update(this.mapDataArray, changed);
+    if (changed === undefined) {
+      this._records.touchAll();
+      this.MapIdInfo.rebuildAll(this.mapDataArray);
+    } else {
+      for (const id of changed) this._records.touch(id);
+      this.MapIdInfo.update(this.mapDataArray, changed);
+    }
     this.laterCall_RefreshScreen();
     this.UserCityInfoTry();
   },
@@ -193,11 +204,7 @@ export const cacheMembers: MapCache & ThisType<MapData> = {
 
   _getAllyId(userId) {
     if (userId <= 0) return 0;
-    for (const id of blockIds(this)) {
-      const rec = this.mapDataArray[id]!.user.find((u) => u.m_nUserID === userId);
-      if (rec) return rec.m_nAllyID;
-    }
-    return 0;
+    return this.getBlockInfoByMapid(enBlockType.USER, userId)?.m_nAllyID ?? 0;
   },
 
   _getMsgLen(rec) {

@@ -4,7 +4,7 @@ import { GameMain } from "../../base/GameMain";
 import { Engine } from "../../engine/Engine";
 import type { PointerEvent, TouchPoint } from "../../engine/events/PointerEvent";
 import { DragEventType } from "../../engine/input/NodeDrag";
-import { estimateCentre, isTap, nearestCentre, ZOOM_MAX, ZOOM_MIDDLE, ZOOM_MIN } from "../cameraMath";
+import { estimateCentre, isTap, nearestCentre, toTenth, ZOOM_MAX, ZOOM_MIDDLE, ZOOM_MIN } from "../cameraMath";
 import type { Map as WorldMap } from "../Map";
 import { EM_REF_GRASSlAND_BY_NATIVE_TYPE } from "../mapEnums";
 
@@ -14,6 +14,8 @@ const PINCH_HOLD = 2.3;
 const PINCH_ZOOM_PER_PX = 0.01;
 const PINCH_MIN_PX = 0.5;
 const STOP_AFTER_TAP_FRAMES = 10;
+/** Half a tenth: the most the rounding of a zoom step leaves over. */
+const PINCH_REST_MAX = 0.05 + 1e-9;
 
 export interface MapDragInput {
   /** Connects the content box's press, release and drag events. */
@@ -62,6 +64,7 @@ export const dragInputMembers: MapDragInput & ThisType<WorldMap> = {
       this.mouse.clear();
       this.DoStopDrag();
       this.leftMove = 0;
+      this._pinchRest = 0;
       this.lastDistance = distance(touches);
       this._content?.on("mousemove", this.onMouseMove, this);
     }
@@ -91,7 +94,10 @@ export const dragInputMembers: MapDragInput & ThisType<WorldMap> = {
     this.alignGrass();
     const pool = this.mapArray;
     if (pool.cx === undefined || pool.cy === undefined) return;
-    if (c.x === pool.cx && c.y === pool.cy) return;
+    if (c.x === pool.cx && c.y === pool.cy) {
+      this.refCityScenes();
+      return;
+    }
     while (pool.cx !== c.x) {
       const dir = c.x > pool.cx ? 1 : -1;
       const old = pool.cx;
@@ -103,6 +109,7 @@ export const dragInputMembers: MapDragInput & ThisType<WorldMap> = {
       this.shang_dao_xia(pool, s, pool.cx, old + dir, pool.cx, old, dir);
     }
     this.refCityGrid();
+    this.refCityScenes();
     this.layerPorts.refCityOwner(this.centreCityOwner());
     this.refGrasslandByNative(EM_REF_GRASSlAND_BY_NATIVE_TYPE.em_map_move);
   },
@@ -150,7 +157,18 @@ export const dragInputMembers: MapDragInput & ThisType<WorldMap> = {
       return;
     }
     this.leftMove = PINCH_HOLD;
-    this.ChangeMapSacle(delta > 0 ? 1 : 0, change, delta > 0 ? ZOOM_MAX : ZOOM_MIN);
+    // Steps too small to reach the next tenth add up rather than being rounded away, so a slow
+    // pinch zooms as far as a quick one.
+    const from = this._nMapSacle;
+    const want = from + this._pinchRest + (delta > 0 ? change : -change);
+    if (toTenth(want) === from) {
+      this._pinchRest = want - from;
+      return;
+    }
+    this.ChangeMapSacle(want > from ? 1 : 0, Math.abs(want - from), want > from ? ZOOM_MAX : ZOOM_MIN);
+    // What the tenth rounded off is kept; what a bound or the middle stop cut off is not.
+    const rest = want - this._nMapSacle;
+    this._pinchRest = Math.abs(rest) < PINCH_REST_MAX ? rest : 0;
   },
 
   setCityBuildingMoving(value) {

@@ -13,7 +13,6 @@ import type {
   Map_npc,
   Map_res,
   Map_user,
-  NotifyMapQuery,
 } from "../../socket/recvnotify/index";
 import type { MapData } from "../MapData";
 import { MapMath } from "../MapMath";
@@ -36,23 +35,6 @@ export interface BlockRecordByKind {
 
 /** The record a kind finds; kinds without records find nothing. */
 export type BlockRecordOf<K extends enBlockType> = K extends keyof BlockRecordByKind ? BlockRecordByKind[K] : never;
-
-type Finder = (b: NotifyMapQuery, key: number) => object | undefined;
-
-const FINDERS: Partial<Record<enBlockType, Finder>> = {
-  [enBlockType.RES]: (b, k) => b.res.find((r) => r.m_nMapID === k),
-  [enBlockType.CITY]: (b, k) => b.city.find((r) => r.m_nMapID === k),
-  [enBlockType.CAMP]: (b, k) => b.camp.find((r) => r.m_nMapID === k),
-  [enBlockType.NPC]: (b, k) => b.npc.find((r) => r.m_nMapID === k),
-  [enBlockType.BATTLE]: (b, k) => b.battle.find((r) => r.m_nMapID === k),
-  [enBlockType.ALLY]: (b, k) => b.ally.find((r) => r.m_AllyID === k && r.m_AllyID > 0),
-  [enBlockType.USER]: (b, k) => b.user.find((r) => r.m_nUserID === k),
-  [enBlockType.CENTER]: (b, k) => b.center?.find((r) => r.m_nMapID === k),
-  [enBlockType.ALLY_BUILDING]: (b, k) => b.allyBuilding?.find((r) => r.m_nMapID === k),
-};
-
-/** Kinds whose look-up gives nothing at once for an absent key. */
-const KEY_REQUIRED = new Set([enBlockType.USER, enBlockType.CENTER, enBlockType.ALLY_BUILDING]);
 
 export interface MapLookups {
   getInfoByMapId(mapId: number): TileSummary;
@@ -102,17 +84,8 @@ export const lookupMembers: MapLookups & ThisType<MapData> = {
   },
 
   getBlockInfoByMapid(kind, key) {
-    const find = FINDERS[kind];
-    if (!find) return null;
-    if (key === null || key === undefined) {
-      if (KEY_REQUIRED.has(kind)) return null;
-    }
-    const k = key ?? Number.NaN;
-    for (const id of blockIds(this)) {
-      const hit = find(this.mapDataArray[id]!, k);
-      if (hit) return hit as BlockRecordOf<typeof kind>;
-    }
-    return null;
+    if (key === null || key === undefined) return null;
+    return this._records.find(this.mapDataArray, kind, key) as BlockRecordOf<typeof kind> | null;
   },
 
   getAllArmy() {

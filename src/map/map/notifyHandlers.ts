@@ -76,7 +76,9 @@ function upsert<T extends object>(
   mayAdd: boolean,
 ): void {
   const block = map.mapDataArray[blockId];
-  if (block) applyMapChange(list(block), rec, (e) => (e as Keyed)[keyField] === key, reason, mayAdd);
+  if (!block) return;
+  applyMapChange(list(block), rec, (e) => (e as Keyed)[keyField] === key, reason, mayAdd);
+  map._records.touch(blockId);
 }
 
 interface OwnerFields {

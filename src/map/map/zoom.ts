@@ -4,6 +4,7 @@
 import { GameMain } from "../../base/GameMain";
 import { Engine } from "../../engine/Engine";
 import { nextZoom, toTenth, wheelTarget, ZOOM_MAX, ZOOM_MIDDLE, ZOOM_MIN } from "../cameraMath";
+import { CITY_ONLY_ZOOM } from "../cityRing";
 import type { Map as WorldMap } from "../Map";
 import { MapMath } from "../MapMath";
 import { EM_REF_GRASSlAND_BY_NATIVE_TYPE } from "../mapEnums";
@@ -34,6 +35,8 @@ export interface MapZoom {
   showDragRegion(): void;
   /** Redraws the tiles of the close-up ring. */
   refCityGrid(): void;
+  /** Above zoom 3.6, where a city's scene replaces its tile, gives or takes scenes as they reach or leave the screen. */
+  refCityScenes(): void;
   /** Runs the pending completion of a zoom animation. */
   _runZoomDone(): void;
 }
@@ -144,6 +147,11 @@ export const zoomMembers: MapZoom & ThisType<WorldMap> = {
         this.mapArray.cells.get(this.getCenterNumber(x, y))?.Refresh();
       }
     }
+  },
+
+  refCityScenes() {
+    if (this.getMapSacle() <= CITY_ONLY_ZOOM) return;
+    for (const sprite of this.mapArray.cells.values()) sprite.checkCityScene();
   },
 };
 

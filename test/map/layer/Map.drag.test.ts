@@ -232,11 +232,30 @@ describe("pinching", () => {
     expect(h.map.getMapSacle()).toBe(2.1);
   });
 
-  it("steps under 5 px each leave the zoom at its tenth", () => {
+  // A slow pinch zooms as far as a quick one: steps too small for the next tenth add up.
+  it.each([
+    // what, start zoom, finger distances after the first (100), zoom at the end
+    ["ten steps of 4 px", 2, [104, 108, 112, 116, 120, 124, 128, 132, 136, 140], 2.4],
+    ["a hundred steps of 1 px", 2, Array.from({ length: 100 }, (_, i) => 101 + i), 3],
+    ["sixty closing steps of 1 px", 6, Array.from({ length: 60 }, (_, i) => 99 - i), 5.4],
+    ["steps of 3 px to and fro", 2, [103, 106, 103, 106, 109, 112], 2.1],
+    ["steps of 2 px past the closest zoom", 7.9, Array.from({ length: 30 }, (_, i) => 102 + 2 * i), 8],
+  ] as const)("%s from %f end at %f", (_what, zoom, steps, end) => {
+    const h = startAt(zoom);
+    secondAt(h, 100, true);
+    for (const d of steps) secondAt(h, d);
+    expect(h.map.getMapSacle()).toBe(end);
+  });
+
+  it("a slow pinch does not lay the map out again for a step that shows no change", () => {
     const h = startAt(2);
     secondAt(h, 100, true);
-    for (let d = 104; d <= 140; d += 4) secondAt(h, d);
-    expect(h.map.getMapSacle()).toBe(2);
+    const layout = vi.spyOn(h.map, "SetMapSacle");
+    secondAt(h, 103);
+    expect(layout).not.toHaveBeenCalled();
+    secondAt(h, 106);
+    expect(layout).toHaveBeenCalledTimes(1);
+    expect(h.map.getMapSacle()).toBe(2.1);
   });
 
   it("works while the tutorial is enabled, and a two-finger press never ends in a tap", () => {

@@ -1,6 +1,7 @@
 // A map layer for tile sprites in tests: ground, relations, summaries and records set by hand,
 // the listen list and the content box recorded.
 import { Node } from "../../../src/engine/display/Node";
+import type { ContentView } from "../../../src/map/cityRing";
 import type { MapSpriteHost } from "../../../src/map/MapSprite";
 import type { TileSummary } from "../../../src/map/map/summaryIndex";
 import { enBlockType } from "../../../src/map/mapEnums";
@@ -16,6 +17,8 @@ export interface FakeSpriteHost extends MapSpriteHost {
   centre: { x: number; y: number };
   google: boolean;
   box: Node;
+  /** The content box's area on screen; far from every tile unless a test says. */
+  view: ContentView;
 }
 
 export function fakeSpriteHost(): FakeSpriteHost {
@@ -29,6 +32,7 @@ export function fakeSpriteHost(): FakeSpriteHost {
     centre: { x: 100, y: 100 },
     google: false,
     box: new Node(),
+    view: { x: -1e7, y: -1e7, w: 720, h: 1280 },
     getInfoByMapId: (id) => h.summary.get(id) ?? { ntype: enBlockType.EMPTY, pid: 0, gid: 0, uid: 0, lv: 0, mapid: id },
     getGeoDataByMapId: (id) => h.ground.get(id) ?? 0,
     getRelationData: (id) => h.relation.get(id) ?? -1,
@@ -44,6 +48,7 @@ export function fakeSpriteHost(): FakeSpriteHost {
     getMapSacle: () => h.zoom,
     getSelf: () => h.box,
     isGooglePlatform: () => h.google,
+    contentView: () => h.view,
   };
   return h;
 }
