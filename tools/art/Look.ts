@@ -14,7 +14,8 @@ export type Look =
   /** One frame of a march figure walking in the direction of atlas 1 to 5, with or without cargo. */
   | { kind: "marchFigure"; atlas: number; cargo: boolean; frame: number }
   | { kind: "flag"; code: string }
-  | { kind: "item"; type: number; sub: number; key: number }
+  /** An item, with its name: the name's amount or duration is written on it, its words pick the icon. */
+  | { kind: "item"; type: number; sub: number; key: number; name: string }
   | { kind: "portrait"; key: number; piece: boolean }
   | { kind: "heroType"; key: number }
   | { kind: "buff"; key: number }

@@ -397,19 +397,19 @@ export const RULES: readonly Rule[] = [
     plan() {
       const out: Planned[] = rows(t_k47_cfg_item).map((r) => ({
         path: `res/item/${r.pic}.png`,
-        look: { kind: "item", type: r.type, sub: r.sub_type, key: r.id },
+        look: { kind: "item", type: r.type, sub: r.sub_type, key: r.id, name: String(r.name) },
       }));
       for (const r of rows(t_k47_cfg_item).filter((r) => r.id >= 1001 && r.id <= 1005))
         out.push({
           path: `res/item/small/${r.pic}.png`,
-          look: { kind: "item", type: r.type, sub: r.sub_type, key: r.id },
+          look: { kind: "item", type: r.type, sub: r.sub_type, key: r.id, name: String(r.name) },
           width: 40,
           height: 40,
         });
       // Experience items the hero window names though the table has no rows for them.
       for (let n = 1; n <= 4; n++)
-        out.push({ path: `res/item/14500${n}.png`, look: { kind: "item", type: 6, sub: n, key: 15000 + n } });
-      out.push({ path: "res/item/unknow.png", look: { kind: "item", type: 0, sub: 0, key: 0 } });
+        out.push({ path: `res/item/14500${n}.png`, look: { kind: "item", type: 6, sub: n, key: 15000 + n, name: "" } });
+      out.push({ path: "res/item/unknow.png", look: { kind: "item", type: 0, sub: 0, key: 0, name: "" } });
       return out;
     },
   },

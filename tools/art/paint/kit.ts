@@ -76,6 +76,43 @@ export function icon(name: string, colour: string, size: number): Promise<Image>
   return job;
 }
 
+const outlineCache = new Map<string, Promise<Image>>();
+/** An icon's outline only, with a faint fill: what it points at stays readable under it. */
+export async function drawIconOutline(
+  ctx: Ctx,
+  name: string,
+  colour: string,
+  cx: number,
+  cy: number,
+  size: number,
+  stroke: number,
+): Promise<void> {
+  const s = Math.max(4, Math.round(size));
+  const key = `${name}|${colour}|${s}|${stroke}`;
+  let job = outlineCache.get(key);
+  if (!job) {
+    const set = icons();
+    const found = set.icons[name];
+    if (!found) throw new Error(`icon "${name}" is not in the icon set`);
+    const w = found.width ?? set.width ?? 512;
+    const h = found.height ?? set.height ?? 512;
+    // The stroke is given in pixels; the view box scales it by its own width.
+    const width = (stroke * w) / s;
+    const body = found.body.replaceAll(
+      'fill="currentColor"',
+      `fill="${colour}" fill-opacity="0.12" stroke="#1a0e05" stroke-width="${width * 2}" stroke-linejoin="round"`,
+    );
+    const line = found.body.replaceAll(
+      'fill="currentColor"',
+      `fill="none" stroke="${colour}" stroke-width="${width}" stroke-linejoin="round"`,
+    );
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${-width} ${-width} ${w + 2 * width} ${h + 2 * width}" width="${s}" height="${s}">${body}${line}</svg>`;
+    job = loadImage(Buffer.from(svg));
+    outlineCache.set(key, job);
+  }
+  ctx.drawImage(await job, cx - s / 2, cy - s / 2, s, s);
+}
+
 /** Draws an icon centred on (cx, cy) with a dark drop shadow. */
 export async function drawIcon(
   ctx: Ctx,

@@ -15,7 +15,7 @@ import {
   roundRect,
   shade,
 } from "./kit";
-import { glyphOfName, namedPainter } from "./named";
+import { namedPainter } from "./named";
 
 export type Painter = (ctx: Ctx, w: number, h: number) => Promise<void> | void;
 
@@ -137,6 +137,52 @@ const GROUND = [
 ];
 
 const pick = <T>(list: readonly T[], n: number): T => list[Math.abs(n) % list.length]!;
+
+/** Item icons by the words of the item's name, first match wins. */
+const ITEM_NAME_ICONS: [RegExp, string][] = [
+  [/teleport/i, "magic-portal"],
+  [/new id/i, "id-card"],
+  [/recall/i, "return-arrow"],
+  [/contract/i, "scroll-quill"],
+  [/wanted/i, "wanted-reward"],
+  [/key/i, "key"],
+  [/medal/i, "medal"],
+  [/box|chest/i, "locked-chest"],
+  [/protection/i, "round-shield"],
+  [/atk/i, "sword-brandish"],
+  [/hp/i, "heart-plus"],
+  [/collect/i, "wheat"],
+  [/engineer/i, "hammer-nails"],
+  [/stamina/i, "muscle-up"],
+  [/vip/i, "crown"],
+  [/march/i, "footprint"],
+];
+/** Treasure colours by the material its name gives. */
+const MATERIALS: [RegExp, string][] = [
+  [/wood/i, "#6a4422"],
+  [/copper/i, "#8a4a2a"],
+  [/silver/i, "#5a6470"],
+  [/gold/i, "#8a6a10"],
+];
+
+/** The amount or duration an item's name ends with ("Food 10K", "Speed Up 5m", "ATK +20%", "... for 24h"). */
+export function itemTag(name: string): string {
+  return /([+]?\d+(?:\.\d+)?[KMmhd%]?)\s*$/.exec(name)?.[1] ?? /(\d+[KMmhd%]?)/.exec(name)?.[1] ?? "";
+}
+
+async function item(ctx: Ctx, w: number, h: number, look: Extract<Look, { kind: "item" }>): Promise<void> {
+  const named = ITEM_NAME_ICONS.find(([re]) => re.test(look.name))?.[1];
+  const icon =
+    look.type === 2
+      ? (RESOURCE_ITEM_ICONS[look.sub] ?? "swap-bag")
+      : (named ?? ITEM_ICONS[look.type] ?? pick(BUFF_ICONS, look.key));
+  const colour =
+    MATERIALS.find(([re]) => re.test(look.name))?.[1] ??
+    shade(pick(KIND_COLOURS, look.type === 2 ? look.sub - 1 : look.type + look.sub), -0.25);
+  await iconOnSquare(ctx, w, h, icon, colour);
+  const tag = itemTag(look.name);
+  if (tag) label(ctx, tag, w / 2, h - Math.max(7, h * 0.14), Math.max(9, Math.min(h * 0.24, (w * 1.6) / tag.length)));
+}
 
 /** An isometric diamond filling the picture's lower part, the ground a map tile or building stands on. */
 function diamond(ctx: Ctx, w: number, h: number, top: string, side: string, depth = 0.12): void {
@@ -625,16 +671,7 @@ export function painterOf(look: Look): Painter {
     case "flag":
       return (ctx, w, h) => flag(ctx, w, h, look.code);
     case "item":
-      return (ctx, w, h) =>
-        iconOnSquare(
-          ctx,
-          w,
-          h,
-          look.type === 2
-            ? (RESOURCE_ITEM_ICONS[look.sub] ?? "swap-bag")
-            : (ITEM_ICONS[look.type] ?? pick(BUFF_ICONS, look.key)),
-          shade(pick(KIND_COLOURS, look.type === 2 ? look.sub - 1 : look.type + look.sub), -0.25),
-        );
+      return (ctx, w, h) => item(ctx, w, h, look);
     case "portrait":
       return (ctx, w, h) => portrait(ctx, w, h, look.key, look.piece);
     case "heroType":
@@ -662,7 +699,7 @@ export function painterOf(look: Look): Painter {
         ctx.stroke();
       };
     case "named":
-      return namedPainter(look.name, look.folder, { ring, iconOnPlate, iconOnSquare, glyph: glyphOfName });
+      return namedPainter(look.name, look.folder, { ring, iconOnPlate, iconOnSquare });
   }
 }
 
