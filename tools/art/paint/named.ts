@@ -46,9 +46,18 @@ for (const [size, byRes] of Object.entries(ResourceIcon))
 
 const full = (folder: string, name: string) => `${folder}/${name}`;
 
+/** Sizes the code asks for through a helper the scan does not read: the tutorial's pointers and its text box. */
+const ASKED_SIZES: Readonly<Record<string, [number, number]>> = {
+  "res/ui2/guide_hand_1.png": [89, 163],
+  "res/ui2/guide_circle_1.png": [184, 181],
+  "res/ui2/guide_text_1.png": [510, 196],
+};
+
 /** The usual size of a named picture when no use in the code gives one. */
 export function namedSize(name: string, folder: string): [number, number] {
   const path = full(folder, name);
+  const asked = ASKED_SIZES[path];
+  if (asked) return asked;
   const res = resourceOf.get(path.replace(/^res\/load\//, "res/"));
   if (res) return res.size === 0 ? [33, 33] : [48, 48];
   if (/^res\/uiicon\/bg/.test(folder)) return [40, 40];
@@ -531,17 +540,20 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
       return (ctx, w, h) => meaningPainter(ctx, w, h, mean, help);
     }
     case "hand":
-      // The fingertip is at the top, where the tutorial pins it; the outline leaves the target seen.
+      // The set's hand points down and right; turned to point up, its fingertip sits where the
+      // tutorial pins it (near the top, a little left of the middle). Only its outline is drawn, so
+      // what it points at stays readable.
       return async (ctx, w, h) => {
-        const s = Math.min(w, h * 0.62);
+        const s = Math.min(w * 1.05, h * 0.6);
+        const turn = (-3 * Math.PI) / 4;
+        const tip = { x: 0.43 * s, y: 0.28 * s };
+        const tx = tip.x * Math.cos(turn) - tip.y * Math.sin(turn);
+        const ty = tip.x * Math.sin(turn) + tip.y * Math.cos(turn);
         ctx.save();
-        ctx.translate(w * 0.55, h * 0.06 + s * 0.5);
-        ctx.rotate(Math.PI / 4);
-        await drawIconOutline(ctx, "pointing", "#fff4d0", 0, 0, s * 1.2, Math.max(2, s / 24));
+        ctx.translate(w * 0.55 - tx, h * 0.04 - ty);
+        ctx.rotate(turn);
+        await drawIconOutline(ctx, "pointing", "#fff4d0", 0, 0, s, Math.max(2, s / 28));
         ctx.restore();
-        ctx.fillStyle = "rgba(255,244,208,0.9)";
-        roundRect(ctx, w * 0.36, h * 0.62, w * 0.38, h * 0.34, w * 0.08);
-        ctx.fill();
       };
     case "ring":
       if (base === "guide_circle_1")
