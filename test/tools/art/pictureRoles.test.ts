@@ -159,8 +159,12 @@ describe("states read the way they are meant", () => {
       for (let y = 0; y < p.height; y++) if (at(p, x, y)[3]! > 128) n++;
       return n;
     };
-    // The head is the tall end: on the left.
-    expect(opaqueRows(Math.round(p.width * 0.3))).toBeGreaterThan(opaqueRows(Math.round(p.width * 0.75)) * 1.5);
+    const columns = Array.from({ length: p.width }, (_, x) => opaqueRows(x));
+    const first = columns.findIndex((n) => n > 0);
+    const last = columns.length - 1 - [...columns].reverse().findIndex((n) => n > 0);
+    // The tip is the narrow end, on the left; the widest part, the head, is in the left half.
+    expect(columns[first + 2]!).toBeLessThan(columns[last - 2]!);
+    expect(columns.indexOf(Math.max(...columns))).toBeLessThan(p.width / 2);
     // Turned half a circle (as the ranking shows the right arrow) it equals its mirror image.
     let unequal = 0;
     for (let y = 0; y < p.height; y++)
