@@ -77,7 +77,7 @@ function lookSize(look: Look, name: string, folder: string): [number, number] {
     case "marchFigure":
       return [48, 64];
     case "item":
-      return [80, 80];
+      return [64, 64];
     case "heroType":
       return [40, 40];
     case "buff":

@@ -113,7 +113,7 @@ export async function drawIconOutline(
   ctx.drawImage(await job, cx - s / 2, cy - s / 2, s, s);
 }
 
-/** Draws an icon centred on (cx, cy) with a dark drop shadow. */
+/** Draws an icon centred on (cx, cy). */
 export async function drawIcon(
   ctx: Ctx,
   name: string,
@@ -123,14 +123,7 @@ export async function drawIcon(
   size: number,
 ): Promise<void> {
   const s = Math.max(4, Math.round(size));
-  const img = await icon(name, colour, s);
-  if (s >= 40) {
-    // A dark copy under the icon sets it off its plate.
-    const shade = await icon(name, "#1a0e05", s);
-    const off = Math.max(1, Math.round(s / 32));
-    ctx.drawImage(shade, cx - s / 2 + off, cy - s / 2 + off, s, s);
-  }
-  ctx.drawImage(img, cx - s / 2, cy - s / 2, s, s);
+  ctx.drawImage(await icon(name, colour, s), cx - s / 2, cy - s / 2, s, s);
 }
 
 /** The serif face (Cinzel Bold, SIL Open Font License) as a TrueType file. */
@@ -198,17 +191,17 @@ export function frame(ctx: Ctx, x: number, y: number, w: number, h: number, s: F
   roundRect(ctx, ix, iy, iw, ih, Math.max(0, r - b));
   ctx.fillStyle = s.fill;
   ctx.fill();
-  if (ih > 6) {
+  if (ih >= 80) {
     ctx.fillStyle = "rgba(255,255,255,0.10)";
     ctx.fillRect(ix + 1, iy + 1, iw - 2, Math.max(1, Math.floor(ih * 0.35)));
   }
-  if (s.inner) {
+  if (s.inner && iw >= 80 && ih >= 80) {
     ctx.strokeStyle = s.inner;
     ctx.lineWidth = 1;
     roundRect(ctx, ix + 1.5, iy + 1.5, iw - 3, ih - 3, Math.max(0, r - b - 1));
     ctx.stroke();
   }
-  if (b >= 4 && w >= 40 && h >= 40) {
+  if (b >= 4 && w >= 96 && h >= 96) {
     ctx.fillStyle = PALETTE.goldLight;
     for (const [cx, cy] of [
       [x + b / 2 + 0.5, y + b / 2 + 0.5],
@@ -228,10 +221,6 @@ export function plate(ctx: Ctx, w: number, h: number, colour: string): void {
   const r = Math.min(w, h) / 2 - 1;
   ctx.beginPath();
   ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
-  ctx.fillStyle = PALETTE.woodDark;
-  ctx.fill();
-  ctx.beginPath();
-  ctx.arc(w / 2, h / 2, r - Math.max(1, r / 12), 0, Math.PI * 2);
   ctx.fillStyle = PALETTE.gold;
   ctx.fill();
   ctx.beginPath();

@@ -142,7 +142,6 @@ export const MEANINGS: Readonly<Record<string, Meaning>> = {
   chat_translation_done: m("bare", "check-mark", "#8af07a"),
   mail_unread: m("bare", "envelope", "#ffd870"),
   help_bt: m("plate", "info", NAVY),
-  ad_video: m("plate", "film-strip", PLUM),
   ad_play: m("plate", "play-button", MOSS),
 
   // Heroes.

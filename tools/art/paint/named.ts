@@ -277,6 +277,7 @@ const ROLES: Readonly<Record<string, Role>> = {
   "mapsearch/back": "key",
   "mapsearch/key": "key",
   loading_bg_037: "loading",
+  ad_video: "offer", // the free gold window's picture
   ui_new_chat_1: "panel", // the chat bar's channel toggle
 };
 
@@ -346,7 +347,7 @@ const BARE_COLOURS = ["#f0d090", "#c8e0ff", "#b8e8a0", "#ffc0a0", "#e0c8ff", "#f
 async function meaningPainter(ctx: Ctx, w: number, h: number, mean: Meaning, help: Helpers): Promise<void> {
   if (mean.setting === "plate") return help.iconOnPlate(ctx, w, h, mean.icon, mean.colour);
   if (mean.setting === "square") return help.iconOnSquare(ctx, w, h, mean.icon, mean.colour);
-  await drawIcon(ctx, mean.icon, mean.colour, w / 2, h / 2, Math.min(w, h) * 0.92);
+  await drawIcon(ctx, mean.icon, mean.colour, w / 2, h / 2, Math.min(w, h) * 0.84);
 }
 
 /** A five-pointed star path centred on (cx, cy). */
@@ -467,7 +468,7 @@ function panel(ctx: Ctx, w: number, h: number, base: string): void {
     inner: light ? PALETTE.parchmentDark : shade(fill, 0.25),
   });
   // A band across the top in a lighter tone for the headings of large panels.
-  if (w >= 96 && h >= 64 && (n >> 9) % 2 === 0) {
+  if (w >= 160 && h >= 120 && (n >> 9) % 2 === 0) {
     ctx.fillStyle = shade(fill, light ? -0.08 : 0.12);
     ctx.fillRect(border + 1, border + 1, w - 2 * border - 2, Math.max(2, Math.round((h - 2 * border) * 0.18)));
   }
@@ -487,6 +488,7 @@ const OFFER_ICONS: [RegExp, string][] = [
   [/daily/, "sun"],
   [/cumulative|recharge|gold/, "cut-diamond"],
   [/logout|reward/, "present"],
+  [/ad_video/, "film-strip"],
   [/easter|relic/, "crowned-heart"],
 ];
 
@@ -494,7 +496,7 @@ async function offer(ctx: Ctx, w: number, h: number, base: string): Promise<void
   const n = hashOf(base);
   frame(ctx, 0, 0, w, h, { fill: shade(pick(KIND_COLOURS, n), -0.45), border: Math.max(2, Math.min(6, w / 16)) });
   const icon = OFFER_ICONS.find(([re]) => re.test(base))?.[1] ?? "open-treasure-chest";
-  const s = Math.min(w, h) * 0.7;
+  const s = Math.min(Math.min(w, h) * 0.7, 96);
   await drawIcon(ctx, icon, PALETTE.goldLight, w / 2, h / 2, s);
   const number = numberIn(base);
   if (number > 0 && number < 100)
@@ -533,7 +535,7 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
       const n = hashOf(keyOfPath.get(path) ?? path);
       return folder.endsWith("button")
         ? (ctx, w, h) => help.iconOnPlate(ctx, w, h, glyph, shade(pick(KIND_COLOURS, n), -0.35))
-        : (ctx, w, h) => drawIcon(ctx, glyph, pick(BARE_COLOURS, n), w / 2, h / 2, Math.min(w, h) * 0.9);
+        : (ctx, w, h) => drawIcon(ctx, glyph, pick(BARE_COLOURS, n), w / 2, h / 2, Math.min(w, h) * 0.8);
     }
     case "meaning": {
       const mean = meaningOf(name, folder)!;

@@ -13,6 +13,7 @@ import {
   PALETTE,
   plate,
   roundRect,
+  serif,
   shade,
 } from "./kit";
 import { namedPainter } from "./named";
@@ -181,7 +182,16 @@ async function item(ctx: Ctx, w: number, h: number, look: Extract<Look, { kind: 
     shade(pick(KIND_COLOURS, look.type === 2 ? look.sub - 1 : look.type + look.sub), -0.25);
   await iconOnSquare(ctx, w, h, icon, colour);
   const tag = itemTag(look.name);
-  if (tag) label(ctx, tag, w / 2, h - Math.max(7, h * 0.14), Math.max(9, Math.min(h * 0.24, (w * 1.6) / tag.length)));
+  if (!tag) return;
+  // The amount on a dark strip along the bottom, in plain white: easy to read, cheap to send.
+  const band = Math.round(Math.max(10, h * 0.26));
+  ctx.fillStyle = "rgba(20,10,4,0.8)";
+  ctx.fillRect(Math.round(w * 0.08), h - band - Math.round(h * 0.06), Math.round(w * 0.84), band);
+  ctx.font = `bold ${Math.round(Math.min(band * 0.9, (w * 1.5) / tag.length))}px ${serif()}`;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.fillStyle = "#ffffff";
+  ctx.fillText(tag, w / 2, h - band / 2 - Math.round(h * 0.06) + 1);
 }
 
 /** An isometric diamond filling the picture's lower part, the ground a map tile or building stands on. */
@@ -361,7 +371,7 @@ async function iconOnPlate(
   glyph = PALETTE.goldLight,
 ): Promise<void> {
   plate(ctx, w, h, colour);
-  await drawIcon(ctx, name, glyph, w / 2, h / 2, Math.min(w, h) * 0.62);
+  await drawIcon(ctx, name, glyph, w / 2, h / 2, Math.min(w, h) * 0.58);
 }
 
 async function iconOnSquare(ctx: Ctx, w: number, h: number, name: string, colour: string): Promise<void> {
@@ -370,7 +380,7 @@ async function iconOnSquare(ctx: Ctx, w: number, h: number, name: string, colour
     border: Math.max(2, Math.round(Math.min(w, h) / 16)),
     radius: Math.min(w, h) / 8,
   });
-  await drawIcon(ctx, name, PALETTE.goldLight, w / 2, h / 2, Math.min(w, h) * 0.66);
+  await drawIcon(ctx, name, PALETTE.goldLight, w / 2, h / 2, Math.min(w, h) * 0.6);
 }
 
 /** Heading of each march atlas on screen: up, down, down-left, left, up-left (the others mirror these). */
