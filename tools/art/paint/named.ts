@@ -245,6 +245,7 @@ type Role =
   | "key"
   | "disc"
   | "offer"
+  | "planks"
   | "panel";
 
 /** Roles of pictures whose names do not say what they are, as the code uses them. */
@@ -278,6 +279,7 @@ const ROLES: Readonly<Record<string, Role>> = {
   "mapsearch/key": "key",
   loading_bg_037: "loading",
   ad_video: "offer", // the free gold window's picture
+  win02: "planks", // the windows' tiled ground
   ui_new_chat_1: "panel", // the chat bar's channel toggle
 };
 
@@ -450,21 +452,26 @@ async function keyCap(ctx: Ctx, w: number, h: number, back: boolean): Promise<vo
 }
 
 /** A stretchable panel; its fill, trim and corners follow its name, so two panels differ. */
-function panel(ctx: Ctx, w: number, h: number, base: string): void {
+function panel(ctx: Ctx, w: number, h: number, base: string, where: string): void {
   const n = hashOf(base);
-  const light = /paper|note|border_028|bg01|guide_text|tip_|today|select|_on$|light|icon_104|field|input/.test(base);
+  // Texts are gold, so panels under them are dark; the light ones hold dark text (the alert's body
+  // "ui2/bg01", notes, tips, fields) or mark a chosen state.
+  const light = /paper|note|border_028|^ui2\/bg01$|guide_text|tip_|today|select|_on$|light|icon_104|field|input/.test(
+    where,
+  );
   const grey = /gr[ae]y|h$|_off|passed|lock|claimed/.test(base);
   const fills = light
     ? ["#e7d3a4", "#efdcae", "#e0c890", "#f0e2c0"]
     : ["#4a2e16", "#3b2410", "#2e3440", "#4a2a2a", "#2c3a2a", "#3a2a40", "#40301c"];
   const fill = grey ? "#55524e" : pick(fills, n);
-  const trims = grey ? ["#8a8a88"] : [PALETTE.gold, "#c0c6cc", "#c08a50", PALETTE.goldDark];
+  const trims = grey ? ["#8a8a88"] : [PALETTE.gold, "#c08a50", PALETTE.goldDark];
   const border = Math.max(2, Math.min(10, Math.round(Math.min(w, h) / 8)));
   frame(ctx, 0, 0, w, h, {
     fill,
     rim: pick(trims, n >> 3),
     border,
-    radius: pick([border * 2, border, border * 3], n >> 6),
+    // Small corners: a panel the code stretches without a grid keeps them small too.
+    radius: pick([border, border * 1.5], n >> 6),
     inner: light ? PALETTE.parchmentDark : shade(fill, 0.25),
   });
   // A band across the top in a lighter tone for the headings of large panels.
@@ -745,6 +752,13 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
     case "offer":
       return (ctx, w, h) => offer(ctx, w, h, base);
     case "panel":
-      return (ctx, w, h) => panel(ctx, w, h, base);
+      return (ctx, w, h) => panel(ctx, w, h, base, shortPath(folder, name));
+    case "planks":
+      return (ctx, w, h) => {
+        ctx.fillStyle = PALETTE.wood;
+        ctx.fillRect(0, 0, w, h);
+        ctx.fillStyle = shade(PALETTE.wood, -0.15);
+        for (let y = 0; y < h; y += 8) ctx.fillRect(0, y, w, 2);
+      };
   }
 }
