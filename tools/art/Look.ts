@@ -6,6 +6,8 @@ export type Look =
   | { kind: "tech"; series: number; tree: number; scale: number }
   | { kind: "soldier"; type: number; grade: number; scale: number }
   | { kind: "badge"; text: string }
+  /** An icon of the set on a round plate of a colour. */
+  | { kind: "glyph"; icon: string; colour: string }
   | { kind: "offer"; key: number }
   | { kind: "ground"; ground: number; key: number }
   | { kind: "tile"; tile: "resource" | "city" | "camp" | "fort"; key: number }

@@ -9,7 +9,7 @@ const GAP = 6;
 const COLUMNS = 16;
 
 export function contactSheet(title: string, frames: ReadonlyMap<string, Canvas>): Canvas {
-  const names = [...frames.keys()].sort();
+  const names = [...frames.keys()].sort((a, b) => a.localeCompare(b, "en", { numeric: true }));
   const columns = Math.max(1, Math.min(COLUMNS, names.length));
   const rows = Math.ceil(names.length / columns);
   const pitch = CELL + CAPTION + GAP;

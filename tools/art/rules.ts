@@ -162,6 +162,31 @@ export function marchAtlases(): {
   return out;
 }
 
+/** The building menu's buttons by what they do. */
+const MENU_BUTTON_ICONS: Readonly<Record<Exclude<keyof typeof EM_BUILDING_MENU_BTN, "em_Null">, string>> = {
+  em_Tech: "open-book",
+  em_Plus: "lightning-helix",
+  em_Training: "sword-brandish",
+  em_Upgrade: "upgrade",
+  em_Army: "spartan-helmet",
+  em_Cure: "health-normal",
+  em_Move_OK: "check-mark",
+  em_Move_Cancel: "cross-mark",
+  em_Info: "info",
+  em_Del: "trash-can",
+  em_Building_Speedup: "fast-forward-button",
+  em_Gold_Building_Speedup: "gold-bar",
+  em_Repairing_Walls: "hammer-nails",
+  em_Tech_Speedup: "gold-bar",
+  em_Cure_Speedup: "gold-bar",
+  em_Training_Speedup: "gold-bar",
+  em_Tech_Speedup_By_Item: "hourglass",
+  em_Cure_Speedup_By_Item: "hourglass",
+  em_Activity_Center: "party-flags",
+};
+const MENU_COLOURS = ["#23406e", "#6e1f24", "#2f5a24", "#4f2a6e", "#1f5a5a", "#5a3a18"];
+const pick = <T>(list: readonly T[], n: number): T => list[n % list.length]!;
+
 export const RULES: readonly Rule[] = [
   {
     name: "building pictures by grade",
@@ -547,17 +572,19 @@ export const RULES: readonly Rule[] = [
     name: "building menu buttons",
     patterns: ["res/ui2/building_menu_*.png"],
     plan: () => {
-      const paths = new Set(
-        Object.values(EM_BUILDING_MENU_BTN)
-          .filter((v): v is number => typeof v === "number")
-          .map((b) => menuButtonPicture(b)),
-      );
-      return [...paths].map((path) => ({
-        path,
-        look: { kind: "badge", text: path.slice(path.lastIndexOf("btn_") + 4, -4) },
-        width: 76,
-        height: 76,
-      }));
+      // One picture a path; buttons that share a path share its icon (the first button's).
+      const out = new Map<string, Planned>();
+      for (const [key, icon] of Object.entries(MENU_BUTTON_ICONS)) {
+        const path = menuButtonPicture(EM_BUILDING_MENU_BTN[key as keyof typeof EM_BUILDING_MENU_BTN]);
+        if (!out.has(path))
+          out.set(path, {
+            path,
+            look: { kind: "glyph", icon, colour: pick(MENU_COLOURS, out.size) },
+            width: 76,
+            height: 76,
+          });
+      }
+      return [...out.values()];
     },
   },
   {

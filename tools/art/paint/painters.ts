@@ -642,6 +642,8 @@ export function painterOf(look: Look): Painter {
           SOLDIER_ICONS[look.type] ?? "uncertainty",
           shade(pick(KIND_COLOURS, look.grade + 5), -0.25),
         );
+    case "glyph":
+      return (ctx, w, h) => iconOnPlate(ctx, w, h, look.icon, look.colour);
     case "badge":
       return (ctx, w, h) => {
         plate(ctx, w, h, PALETTE.red);
