@@ -176,6 +176,13 @@ describe("states read the way they are meant", () => {
     expect(unequal / (p.width * p.height)).toBeLessThan(0.02);
   });
 
+  it.each([
+    ["res/ui2/soldier_frame_on.png", "res/ui2/soldier_frame.png"],
+    ["res/ui4/hero_list_icon_104.png", "res/ui4/hero_list_icon_103.png"],
+  ])("the chosen frame %s is lighter than %s", async (chosen, other) => {
+    expect(measure(await pixels(chosen)).light).toBeGreaterThan(measure(await pixels(other)).light + 0.15);
+  });
+
   it.each(["res/ui2/icon_001.png", "res/ui2/new_num.png", "res/ui2/new_num_bg.png"])(
     "the badge %s is red",
     async (p) => {
