@@ -58,18 +58,22 @@ export function hasIcon(name: string): boolean {
   return name in icons().icons;
 }
 
+/** An icon's SVG body and view box size; throws on a name the set lacks. */
+function iconEntry(name: string): { body: string; w: number; h: number } {
+  const set = icons();
+  const found = set.icons[name];
+  if (!found) throw new Error(`icon "${name}" is not in the icon set`);
+  return { body: found.body, w: found.width ?? set.width ?? 512, h: found.height ?? set.height ?? 512 };
+}
+
 const iconCache = new Map<string, Promise<Image>>();
 /** An icon of the set as a picture of `size` pixels in one colour; throws on a name the set lacks. */
 export function icon(name: string, colour: string, size: number): Promise<Image> {
   const key = `${name}|${colour}|${size}`;
   let job = iconCache.get(key);
   if (!job) {
-    const set = icons();
-    const found = set.icons[name];
-    if (!found) throw new Error(`icon "${name}" is not in the icon set`);
-    const w = found.width ?? set.width ?? 512;
-    const h = found.height ?? set.height ?? 512;
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${size}" height="${size}" color="${colour}">${found.body}</svg>`;
+    const { body, w, h } = iconEntry(name);
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${size}" height="${size}" color="${colour}">${body}</svg>`;
     job = loadImage(Buffer.from(svg));
     iconCache.set(key, job);
   }
@@ -91,11 +95,8 @@ export async function drawIconOutline(
   const key = `${name}|${colour}|${s}|${stroke}`;
   let job = outlineCache.get(key);
   if (!job) {
-    const set = icons();
-    const found = set.icons[name];
-    if (!found) throw new Error(`icon "${name}" is not in the icon set`);
-    const w = found.width ?? set.width ?? 512;
-    const h = found.height ?? set.height ?? 512;
+    const found = iconEntry(name);
+    const { w, h } = found;
     // The stroke is given in pixels; the view box scales it by its own width.
     const width = (stroke * w) / s;
     const body = found.body.replaceAll(

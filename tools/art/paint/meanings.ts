@@ -200,6 +200,10 @@ export const MEANINGS: Readonly<Record<string, Meaning>> = {
   "map2/resource_empty_1": m("bare", "sprout", "#9ad07a"),
   "map2/resource_locked_1": m("bare", "padlock", PALETTE.steel),
 
+  // A building window's two tabs: what the building does, and its upgrade.
+  building_tab_ico_1: m("bare", "gears", PALETTE.goldLight),
+  building_tab_ico_2: m("bare", "upgrade", PALETTE.goldLight),
+
   // The small map and the map's search.
   world: m("plate", "world", NAVY),
   camera: m("plate", "spyglass", UMBER),
