@@ -46,17 +46,23 @@ for (const [size, byRes] of Object.entries(ResourceIcon))
 
 const full = (folder: string, name: string) => `${folder}/${name}`;
 
-/** Sizes the code asks for through a helper the scan does not read: the tutorial's pointers and its text box. */
+/**
+ * Sizes the code asks for through a helper the scan does not read: the tutorial's pointers and its
+ * text box, and the map's plates, drawn at their own size under texts centred 70 to 72 pixels in.
+ */
 const ASKED_SIZES: Readonly<Record<string, [number, number]>> = {
   "res/ui2/guide_hand_1.png": [89, 163],
   "res/ui2/guide_circle_1.png": [184, 181],
   "res/ui2/guide_text_1.png": [510, 196],
+  "res/ui2/map_user_lv_bg.png": [76, 22],
+  "res/ui2/map_user_bg.png": [144, 26],
+  "res/ui2/map_res_bg.png": [124, 26],
 };
 
 /** The usual size of a named picture when no use in the code gives one. */
 export function namedSize(name: string, folder: string): [number, number] {
   const path = full(folder, name);
-  const asked = ASKED_SIZES[path];
+  const asked = ASKED_SIZES[path.replace(/^res\/load\//, "res/")];
   if (asked) return asked;
   const res = resourceOf.get(path.replace(/^res\/load\//, "res/"));
   if (res) return res.size === 0 ? [33, 33] : [48, 48];
