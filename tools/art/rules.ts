@@ -184,6 +184,11 @@ const MENU_BUTTON_ICONS: Readonly<Record<Exclude<keyof typeof EM_BUILDING_MENU_B
   em_Cure_Speedup_By_Item: "hourglass",
   em_Activity_Center: "party-flags",
 };
+const QUEST_RESOURCE_ICONS = ["wheat", "coins", "wood-pile", "anvil"];
+const QUEST_SOLDIER_ICONS = ["spartan-helmet", "horse-head", "bow-arrow", "catapult"];
+/** Hero qualities 1 to 4: green, blue, purple, orange. */
+const QUALITY_COLOURS = ["#2f5a24", "#23406e", "#4f2a6e", "#8a4a10"];
+const MALL_TAB_ICONS = ["magic-portal", "wheat", "hourglass", "lightning-helix"];
 const MENU_COLOURS = ["#23406e", "#6e1f24", "#2f5a24", "#4f2a6e", "#1f5a5a", "#5a3a18"];
 const pick = <T>(list: readonly T[], n: number): T => list[n % list.length]!;
 
@@ -544,14 +549,28 @@ export const RULES: readonly Rule[] = [
         height: 65,
       });
       const out: Planned[] = [];
+      const glyph = (path: string, icon: string, colour: string): Planned => ({
+        path,
+        look: { kind: "glyph", icon, colour },
+        width: 65,
+        height: 65,
+      });
+      // Gathering a resource, training a soldier class, raising a hero to a quality.
       for (let n = 1; n <= 4; n++) {
-        out.push(badge(`res/ui2/taskTypeRes_${n}.png`, String(n)));
-        out.push(badge(`res/ui2/task_type_training_${n}.png`, String(n)));
-        out.push(badge(`res/ui2/task_type_upgrade_hero_quality_${n}.png`, String(n)));
+        out.push(glyph(`res/ui2/taskTypeRes_${n}.png`, QUEST_RESOURCE_ICONS[n - 1]!, "#4a5a1a"));
+        out.push(glyph(`res/ui2/task_type_training_${n}.png`, QUEST_SOLDIER_ICONS[n - 1]!, "#4a2a2a"));
+        out.push(glyph(`res/ui2/task_type_upgrade_hero_quality_${n}.png`, "star-medal", QUALITY_COLOURS[n - 1]!));
       }
       for (const p of rows(t_k47_cfg_plus)) out.push(badge(`res/ui3/plus_${p.id}.png`, String(p.id % 100)));
-      // The bag's item tabs.
-      for (let tab = 1; tab <= 4; tab++) out.push(badge(`res/ui3/mall_tab_${tab}.png`, String(tab)));
+      // The shop's item tabs, by the items the table files under each: teleports and other tools,
+      // resources, speed-ups, boosts.
+      for (const [tab, icon] of MALL_TAB_ICONS.entries())
+        out.push({
+          path: `res/ui3/mall_tab_${tab + 1}.png`,
+          look: { kind: "glyph", icon, colour: pick(MENU_COLOURS, tab) },
+          width: 65,
+          height: 65,
+        });
       return out;
     },
   },
