@@ -6,6 +6,8 @@ export type Look =
   | { kind: "tech"; series: number; tree: number; scale: number }
   | { kind: "soldier"; type: number; grade: number; scale: number }
   | { kind: "badge"; text: string }
+  /** An icon of the set on a round plate of a colour. */
+  | { kind: "glyph"; icon: string; colour: string }
   | { kind: "offer"; key: number }
   | { kind: "ground"; ground: number; key: number }
   | { kind: "tile"; tile: "resource" | "city" | "camp" | "fort"; key: number }
@@ -14,7 +16,8 @@ export type Look =
   /** One frame of a march figure walking in the direction of atlas 1 to 5, with or without cargo. */
   | { kind: "marchFigure"; atlas: number; cargo: boolean; frame: number }
   | { kind: "flag"; code: string }
-  | { kind: "item"; type: number; sub: number; key: number }
+  /** An item, with its name: the name's amount or duration is written on it, its words pick the icon. */
+  | { kind: "item"; type: number; sub: number; key: number; name: string }
   | { kind: "portrait"; key: number; piece: boolean }
   | { kind: "heroType"; key: number }
   | { kind: "buff"; key: number }

@@ -8,6 +8,7 @@ import path from "node:path";
 import type { Canvas } from "@napi-rs/canvas";
 import { losslessCompressPng } from "@napi-rs/image";
 import sharp from "sharp";
+import { contactSheet } from "./contactSheet";
 import { buildNumberFont, FONT_STYLES } from "./numberFonts";
 import { packAtlas } from "./packAtlas";
 import { SERIF_FILE } from "./paint/kit";
@@ -27,6 +28,8 @@ export interface Manifest {
 }
 
 export const MANIFEST = "manifest.json";
+/** Where the contact sheets of the atlases go, beside the served pictures. */
+export const SHEETS_DIR = "contact-sheets";
 
 /** The share messages' pictures: text files holding a picture as a data URL, drawn from a painted one. */
 const SHARE_PICTURES: readonly (readonly [file: string, from: string])[] = [
@@ -136,6 +139,15 @@ export async function generate(root: string, out: string, force = false): Promis
     jobs.push(write(out, atlas.url, JSON.stringify(packed.file)));
     for (const [i, page] of packed.pages.entries())
       jobs.push(encode(page, pages[i]!).then((d) => write(out, `${dir}/${pages[i]}`, d)));
+    const sheet = `${SHEETS_DIR}/${atlas.url
+      .replace(/^res\//, "")
+      .replace(/\.(atlas|json)$/, "")
+      .replaceAll("/", "_")}.png`;
+    jobs.push(
+      contactSheet(atlas.url, frames)
+        .encode("png")
+        .then((d) => write(out, sheet, d)),
+    );
     manifest.atlases[atlas.url] = {
       folder: atlas.folder,
       frames: [...frames.keys()],

@@ -6,7 +6,7 @@ import path from "node:path";
 import { getConfigList, initConfig } from "../../src/config/configList";
 import { atlasFolder } from "../../src/engine/loader/Atlas";
 import type { Look } from "./Look";
-import { namedSize } from "./paint/named";
+import { namedSize, roleOf } from "./paint/named";
 import { ambienceSounds, fontNames, mapAnimations, marchAtlases, RULES } from "./rules";
 import { type PathRef, scanSources } from "./scanSources";
 
@@ -77,7 +77,7 @@ function lookSize(look: Look, name: string, folder: string): [number, number] {
     case "marchFigure":
       return [48, 64];
     case "item":
-      return [80, 80];
+      return [64, 64];
     case "heroType":
       return [40, 40];
     case "buff":
@@ -148,7 +148,8 @@ export function makePlan(root: string, refs: readonly PathRef[] = scanSources(ro
   for (const [p, list] of uses) {
     const name = path.posix.basename(p);
     const folder = path.posix.dirname(p);
-    const known = pictures.get(p);
+    // A start-up copy looks like its original.
+    const known = pictures.get(p) ?? pictures.get(p.replace(/^res\/load\//, "res/"));
     const [w, h] = known ? [known.width, known.height] : namedSize(name, folder);
     const size = sizeFromUses(list);
     pictures.set(p, {
@@ -206,6 +207,11 @@ export function makePlan(root: string, refs: readonly PathRef[] = scanSources(ro
     for (const f of march.frames) pictures.set(f.path, { ...f, width: 48, height: 64, from: "march figures" });
     atlases.push({ url: march.url, folder: march.folder, frames: march.frames.map((f) => f.path) });
   }
+
+  // A picture named by file is drawn by the family its name or use belongs to; none is drawn by guess.
+  for (const p of pictures.values())
+    if (p.look.kind === "named" && roleOf(p.look.name, p.look.folder) === null)
+      problems.push(`no art rule draws the picture ${p.path} (${p.from})`);
 
   const fonts = refs.some((r) => r.kind === "font") ? fontNames() : [];
   const typefaces = [...new Set(refs.filter((r) => r.kind === "typeface" && r.literal).map((r) => r.pattern))];

@@ -162,6 +162,36 @@ export function marchAtlases(): {
   return out;
 }
 
+/** The building menu's buttons by what they do. */
+const MENU_BUTTON_ICONS: Readonly<Record<Exclude<keyof typeof EM_BUILDING_MENU_BTN, "em_Null">, string>> = {
+  em_Tech: "open-book",
+  em_Plus: "lightning-helix",
+  em_Training: "sword-brandish",
+  em_Upgrade: "upgrade",
+  em_Army: "spartan-helmet",
+  em_Cure: "health-normal",
+  em_Move_OK: "check-mark",
+  em_Move_Cancel: "cross-mark",
+  em_Info: "info",
+  em_Del: "trash-can",
+  em_Building_Speedup: "fast-forward-button",
+  em_Gold_Building_Speedup: "gold-bar",
+  em_Repairing_Walls: "hammer-nails",
+  em_Tech_Speedup: "gold-bar",
+  em_Cure_Speedup: "gold-bar",
+  em_Training_Speedup: "gold-bar",
+  em_Tech_Speedup_By_Item: "hourglass",
+  em_Cure_Speedup_By_Item: "hourglass",
+  em_Activity_Center: "party-flags",
+};
+const QUEST_RESOURCE_ICONS = ["wheat", "coins", "wood-pile", "anvil"];
+const QUEST_SOLDIER_ICONS = ["spartan-helmet", "horse-head", "bow-arrow", "catapult"];
+/** Hero qualities 1 to 4: green, blue, purple, orange. */
+const QUALITY_COLOURS = ["#2f5a24", "#23406e", "#4f2a6e", "#8a4a10"];
+const MALL_TAB_ICONS = ["magic-portal", "wheat", "hourglass", "lightning-helix"];
+const MENU_COLOURS = ["#23406e", "#6e1f24", "#2f5a24", "#4f2a6e", "#1f5a5a", "#5a3a18"];
+const pick = <T>(list: readonly T[], n: number): T => list[n % list.length]!;
+
 export const RULES: readonly Rule[] = [
   {
     name: "building pictures by grade",
@@ -397,19 +427,19 @@ export const RULES: readonly Rule[] = [
     plan() {
       const out: Planned[] = rows(t_k47_cfg_item).map((r) => ({
         path: `res/item/${r.pic}.png`,
-        look: { kind: "item", type: r.type, sub: r.sub_type, key: r.id },
+        look: { kind: "item", type: r.type, sub: r.sub_type, key: r.id, name: String(r.name) },
       }));
       for (const r of rows(t_k47_cfg_item).filter((r) => r.id >= 1001 && r.id <= 1005))
         out.push({
           path: `res/item/small/${r.pic}.png`,
-          look: { kind: "item", type: r.type, sub: r.sub_type, key: r.id },
+          look: { kind: "item", type: r.type, sub: r.sub_type, key: r.id, name: String(r.name) },
           width: 40,
           height: 40,
         });
       // Experience items the hero window names though the table has no rows for them.
       for (let n = 1; n <= 4; n++)
-        out.push({ path: `res/item/14500${n}.png`, look: { kind: "item", type: 6, sub: n, key: 15000 + n } });
-      out.push({ path: "res/item/unknow.png", look: { kind: "item", type: 0, sub: 0, key: 0 } });
+        out.push({ path: `res/item/14500${n}.png`, look: { kind: "item", type: 6, sub: n, key: 15000 + n, name: "" } });
+      out.push({ path: "res/item/unknow.png", look: { kind: "item", type: 0, sub: 0, key: 0, name: "" } });
       return out;
     },
   },
@@ -519,14 +549,28 @@ export const RULES: readonly Rule[] = [
         height: 65,
       });
       const out: Planned[] = [];
+      const glyph = (path: string, icon: string, colour: string): Planned => ({
+        path,
+        look: { kind: "glyph", icon, colour },
+        width: 65,
+        height: 65,
+      });
+      // Gathering a resource, training a soldier class, raising a hero to a quality.
       for (let n = 1; n <= 4; n++) {
-        out.push(badge(`res/ui2/taskTypeRes_${n}.png`, String(n)));
-        out.push(badge(`res/ui2/task_type_training_${n}.png`, String(n)));
-        out.push(badge(`res/ui2/task_type_upgrade_hero_quality_${n}.png`, String(n)));
+        out.push(glyph(`res/ui2/taskTypeRes_${n}.png`, QUEST_RESOURCE_ICONS[n - 1]!, "#4a5a1a"));
+        out.push(glyph(`res/ui2/task_type_training_${n}.png`, QUEST_SOLDIER_ICONS[n - 1]!, "#4a2a2a"));
+        out.push(glyph(`res/ui2/task_type_upgrade_hero_quality_${n}.png`, "star-medal", QUALITY_COLOURS[n - 1]!));
       }
       for (const p of rows(t_k47_cfg_plus)) out.push(badge(`res/ui3/plus_${p.id}.png`, String(p.id % 100)));
-      // The bag's item tabs.
-      for (let tab = 1; tab <= 4; tab++) out.push(badge(`res/ui3/mall_tab_${tab}.png`, String(tab)));
+      // The shop's item tabs, by the items the table files under each: teleports and other tools,
+      // resources, speed-ups, boosts.
+      for (const [tab, icon] of MALL_TAB_ICONS.entries())
+        out.push({
+          path: `res/ui3/mall_tab_${tab + 1}.png`,
+          look: { kind: "glyph", icon, colour: pick(MENU_COLOURS, tab) },
+          width: 65,
+          height: 65,
+        });
       return out;
     },
   },
@@ -547,17 +591,19 @@ export const RULES: readonly Rule[] = [
     name: "building menu buttons",
     patterns: ["res/ui2/building_menu_*.png"],
     plan: () => {
-      const paths = new Set(
-        Object.values(EM_BUILDING_MENU_BTN)
-          .filter((v): v is number => typeof v === "number")
-          .map((b) => menuButtonPicture(b)),
-      );
-      return [...paths].map((path) => ({
-        path,
-        look: { kind: "badge", text: path.slice(path.lastIndexOf("btn_") + 4, -4) },
-        width: 76,
-        height: 76,
-      }));
+      // One picture a path; buttons that share a path share its icon (the first button's).
+      const out = new Map<string, Planned>();
+      for (const [key, icon] of Object.entries(MENU_BUTTON_ICONS)) {
+        const path = menuButtonPicture(EM_BUILDING_MENU_BTN[key as keyof typeof EM_BUILDING_MENU_BTN]);
+        if (!out.has(path))
+          out.set(path, {
+            path,
+            look: { kind: "glyph", icon, colour: pick(MENU_COLOURS, out.size) },
+            width: 76,
+            height: 76,
+          });
+      }
+      return [...out.values()];
     },
   },
   {

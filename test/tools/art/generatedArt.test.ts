@@ -165,6 +165,9 @@ describe("pictures keep the sizes they are laid out at", () => {
     ["res/building/big/0110.png", 76, 37],
     ["res/building/head/20001.png", 157, 139],
     ["res/map2/5001.png", 136, 113],
+    ["res/load/ui2/map_user_bg.png", 144, 26],
+    ["res/load/ui2/map_user_lv_bg.png", 76, 22],
+    ["res/load/ui2/map_res_bg.png", 124, 26],
   ];
   it.each(sizes)("%s is %i by %i", (p, w, h) => {
     expect(pictureSize(p)).toEqual({ width: w, height: h });

@@ -25,6 +25,14 @@ describe("makePlan", () => {
     expect(plan.pictures.get("res/ui4/new_panel_7.png")).toMatchObject({ width: 300, height: 120 });
   });
 
+  it.each([
+    ["a name that says nothing of its role", "res/ui2/zq_7.png"],
+    ["a list icon the window base's table does not give", "res/uiicon/bg/999.png"],
+  ])("refuses %s, naming the picture and where the code names it", (_what, p) => {
+    const refs = scanText(`const skin = "${p}";`, "src/view/NewScreen.ts");
+    expect(makePlan(root, refs).problems).toEqual([`no art rule draws the picture ${p} (src/view/NewScreen.ts:1)`]);
+  });
+
   it("keeps a nine-slice picture small: its margins and a little middle", () => {
     const refs = scanText(
       '`<Image skin="res/ui2/frame_9.png" width="600" height="500" sizeGrid="20,30,20,30" />`',

@@ -58,25 +58,63 @@ export function hasIcon(name: string): boolean {
   return name in icons().icons;
 }
 
+/** An icon's SVG body and view box size; throws on a name the set lacks. */
+function iconEntry(name: string): { body: string; w: number; h: number } {
+  const set = icons();
+  const found = set.icons[name];
+  if (!found) throw new Error(`icon "${name}" is not in the icon set`);
+  return { body: found.body, w: found.width ?? set.width ?? 512, h: found.height ?? set.height ?? 512 };
+}
+
 const iconCache = new Map<string, Promise<Image>>();
 /** An icon of the set as a picture of `size` pixels in one colour; throws on a name the set lacks. */
 export function icon(name: string, colour: string, size: number): Promise<Image> {
   const key = `${name}|${colour}|${size}`;
   let job = iconCache.get(key);
   if (!job) {
-    const set = icons();
-    const found = set.icons[name];
-    if (!found) throw new Error(`icon "${name}" is not in the icon set`);
-    const w = found.width ?? set.width ?? 512;
-    const h = found.height ?? set.height ?? 512;
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${size}" height="${size}" color="${colour}">${found.body}</svg>`;
+    const { body, w, h } = iconEntry(name);
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${size}" height="${size}" color="${colour}">${body}</svg>`;
     job = loadImage(Buffer.from(svg));
     iconCache.set(key, job);
   }
   return job;
 }
 
-/** Draws an icon centred on (cx, cy) with a dark drop shadow. */
+const outlineCache = new Map<string, Promise<Image>>();
+/** An icon's outline only, with a faint fill: what it points at stays readable under it. */
+export async function drawIconOutline(
+  ctx: Ctx,
+  name: string,
+  colour: string,
+  cx: number,
+  cy: number,
+  size: number,
+  stroke: number,
+): Promise<void> {
+  const s = Math.max(4, Math.round(size));
+  const key = `${name}|${colour}|${s}|${stroke}`;
+  let job = outlineCache.get(key);
+  if (!job) {
+    const found = iconEntry(name);
+    const { w, h } = found;
+    // The stroke is given in pixels; the view box scales it by its own width.
+    const width = (stroke * w) / s;
+    const body = found.body.replaceAll(
+      'fill="currentColor"',
+      `fill="${colour}" fill-opacity="0.12" stroke="#1a0e05" stroke-width="${width * 2}" stroke-linejoin="round"`,
+    );
+    const line = found.body.replaceAll(
+      'fill="currentColor"',
+      `fill="none" stroke="${colour}" stroke-width="${width}" stroke-linejoin="round"`,
+    );
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${-width} ${-width} ${w + 2 * width} ${h + 2 * width}" width="${s}" height="${s}">${body}${line}</svg>`;
+    job = loadImage(Buffer.from(svg));
+    outlineCache.set(key, job);
+  }
+  ctx.drawImage(await job, cx - s / 2, cy - s / 2, s, s);
+}
+
+/** Draws an icon centred on (cx, cy). */
 export async function drawIcon(
   ctx: Ctx,
   name: string,
@@ -86,14 +124,7 @@ export async function drawIcon(
   size: number,
 ): Promise<void> {
   const s = Math.max(4, Math.round(size));
-  const img = await icon(name, colour, s);
-  if (s >= 40) {
-    // A dark copy under the icon sets it off its plate.
-    const shade = await icon(name, "#1a0e05", s);
-    const off = Math.max(1, Math.round(s / 32));
-    ctx.drawImage(shade, cx - s / 2 + off, cy - s / 2 + off, s, s);
-  }
-  ctx.drawImage(img, cx - s / 2, cy - s / 2, s, s);
+  ctx.drawImage(await icon(name, colour, s), cx - s / 2, cy - s / 2, s, s);
 }
 
 /** The serif face (Cinzel Bold, SIL Open Font License) as a TrueType file. */
@@ -161,17 +192,17 @@ export function frame(ctx: Ctx, x: number, y: number, w: number, h: number, s: F
   roundRect(ctx, ix, iy, iw, ih, Math.max(0, r - b));
   ctx.fillStyle = s.fill;
   ctx.fill();
-  if (ih > 6) {
+  if (ih >= 80) {
     ctx.fillStyle = "rgba(255,255,255,0.10)";
     ctx.fillRect(ix + 1, iy + 1, iw - 2, Math.max(1, Math.floor(ih * 0.35)));
   }
-  if (s.inner) {
+  if (s.inner && iw >= 80 && ih >= 80) {
     ctx.strokeStyle = s.inner;
     ctx.lineWidth = 1;
     roundRect(ctx, ix + 1.5, iy + 1.5, iw - 3, ih - 3, Math.max(0, r - b - 1));
     ctx.stroke();
   }
-  if (b >= 4 && w >= 40 && h >= 40) {
+  if (b >= 4 && w >= 96 && h >= 96) {
     ctx.fillStyle = PALETTE.goldLight;
     for (const [cx, cy] of [
       [x + b / 2 + 0.5, y + b / 2 + 0.5],
@@ -191,10 +222,6 @@ export function plate(ctx: Ctx, w: number, h: number, colour: string): void {
   const r = Math.min(w, h) / 2 - 1;
   ctx.beginPath();
   ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
-  ctx.fillStyle = PALETTE.woodDark;
-  ctx.fill();
-  ctx.beginPath();
-  ctx.arc(w / 2, h / 2, r - Math.max(1, r / 12), 0, Math.PI * 2);
   ctx.fillStyle = PALETTE.gold;
   ctx.fill();
   ctx.beginPath();

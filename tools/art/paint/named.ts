@@ -1,59 +1,34 @@
-// Pictures the code names by file: the kind of picture follows from its name (buttons, frames,
-// masks, bars, resource icons, row icons, backgrounds), its size from the code's use or the
-// kind's usual size.
+// Pictures the code names by file, each drawn by the rule of its family: icons by what they mean
+// (`meanings.ts`), digits, medals, stars, buttons in their states, tabs, arrows by their heading,
+// badges, bars, masks and frames, the tutorial's pointers, animation frames, and panels that
+// stretch to the size the composers ask. A name no family knows is refused with its path.
 import { ButtonType, ResourceIcon, SmallList } from "../../../src/base/baseui/tables";
-import { type Ctx, drawIcon, frame, hashOf, KIND_COLOURS, label, PALETTE, plate, roundRect, shade } from "./kit";
+import { animationFrame, isAnimationFolder } from "./animations";
+import {
+  type Ctx,
+  drawIcon,
+  drawIconOutline,
+  frame,
+  hashOf,
+  KIND_COLOURS,
+  label,
+  PALETTE,
+  plate,
+  roundRect,
+  shade,
+} from "./kit";
+import { LIST_ICONS, LIST_ICONS_BY_PATH, MEANINGS, type Meaning } from "./meanings";
+
+type Painter = (ctx: Ctx, w: number, h: number) => Promise<void> | void;
 
 type Helpers = {
   ring(ctx: Ctx, w: number, h: number): void;
   iconOnPlate(ctx: Ctx, w: number, h: number, name: string, colour: string, glyph?: string): Promise<void>;
   iconOnSquare(ctx: Ctx, w: number, h: number, name: string, colour: string): Promise<void>;
-  glyph(name: string): string;
 };
 
 const RESOURCE_ICONS = ["wheat", "coins", "wood-pile", "anvil", "stone-block"];
 const RESOURCE_COLOURS = ["#e3b23c", "#d9dee3", "#a8703a", "#8fa3b3", "#b3aa9a"];
-
-/** Row and button icons by the meaning of their key, first match wins. */
-const KEY_GLYPHS: [RegExp, string][] = [
-  [/mail/i, "envelope"],
-  [/chat|PM/i, "talk"],
-  [/ally|relation|appy/i, "flying-flag"],
-  [/attack|war|Power|rank_power|kill/i, "crossed-swords"],
-  [/troop|soldier|armyBack/i, "spartan-helmet"],
-  [/Coord|map/i, "treasure-map"],
-  [/collect|resource|getRes/i, "wheat"],
-  [/time|speedUp/i, "hourglass"],
-  [/hold|package/i, "swap-bag"],
-  [/move/i, "footprint"],
-  [/camp/i, "camping-tent"],
-  [/back/i, "return-arrow"],
-  [/level|lv|upgrade/i, "upgrade"],
-  [/castle|movecity|building/i, "castle"],
-  [/reinforce|help|heal/i, "health-normal"],
-  [/Investigation|search/i, "magnifying-glass"],
-  [/warning|protect/i, "round-shield"],
-  [/npc/i, "wolf-head"],
-  [/plus|add/i, "health-increase"],
-  [/del|Del/i, "trash-can"],
-  [/user|account/i, "person"],
-  [/sound/i, "speaker"],
-  [/info/i, "info"],
-  [/lang|country/i, "world"],
-  [/AD/i, "film-strip"],
-  [/setting/i, "cog"],
-  [/gift/i, "present"],
-  [/share/i, "share"],
-  [/training/i, "sword-brandish"],
-  [/gold/i, "gold-bar"],
-  [/right|go/i, "plain-arrow"],
-  [/repair/i, "hammer-nails"],
-  [/Fav/i, "bookmark"],
-  [/use_prop/i, "magic-potion"],
-  [/shop/i, "shop"],
-  [/task/i, "scroll-unfurled"],
-  [/center/i, "tower-flag"],
-];
 
 const keyOfPath = new Map<string, string>();
 for (const [key, p] of Object.entries(SmallList)) if (!keyOfPath.has(p)) keyOfPath.set(p, key);
@@ -63,36 +38,32 @@ const BUTTON_COLOURS: Record<string, string> = {
   [ButtonType.green]: PALETTE.green,
   [ButtonType.blue]: PALETTE.blue,
   [ButtonType.orange]: PALETTE.orange,
-  [ButtonType.gray]: PALETTE.grey,
 };
 
 const resourceOf = new Map<string, { res: number; size: number }>();
 for (const [size, byRes] of Object.entries(ResourceIcon))
   for (const [res, p] of Object.entries(byRes)) resourceOf.set(p, { res: Number(res), size: Number(size) });
 
-/** A glyph for a name that says nothing about its meaning: a stable pick among common icons. */
-export function glyphOfName(name: string): string {
-  for (const [re, g] of KEY_GLYPHS) if (re.test(name)) return g;
-  const generic = [
-    "round-shield",
-    "scroll-unfurled",
-    "crown",
-    "laurel-crown",
-    "castle",
-    "crossed-swords",
-    "coins",
-    "star-medal",
-    "torch",
-    "key",
-  ];
-  return generic[hashOf(name) % generic.length]!;
-}
-
 const full = (folder: string, name: string) => `${folder}/${name}`;
+
+/**
+ * Sizes the code asks for through a helper the scan does not read: the tutorial's pointers and its
+ * text box, and the map's plates, drawn at their own size under texts centred 70 to 72 pixels in.
+ */
+const ASKED_SIZES: Readonly<Record<string, [number, number]>> = {
+  "res/ui2/guide_hand_1.png": [89, 163],
+  "res/ui2/guide_circle_1.png": [184, 181],
+  "res/ui2/guide_text_1.png": [510, 196],
+  "res/ui2/map_user_lv_bg.png": [76, 22],
+  "res/ui2/map_user_bg.png": [144, 26],
+  "res/ui2/map_res_bg.png": [124, 26],
+};
 
 /** The usual size of a named picture when no use in the code gives one. */
 export function namedSize(name: string, folder: string): [number, number] {
   const path = full(folder, name);
+  const asked = ASKED_SIZES[path.replace(/^res\/load\//, "res/")];
+  if (asked) return asked;
   const res = resourceOf.get(path.replace(/^res\/load\//, "res/"));
   if (res) return res.size === 0 ? [33, 33] : [48, 48];
   if (/^res\/uiicon\/bg/.test(folder)) return [40, 40];
@@ -126,13 +97,14 @@ function maskSize(name: string): [number, number] {
   return [n, n];
 }
 
-function button(ctx: Ctx, w: number, h: number, colour: string): void {
+/** A button: gold-trimmed and coloured when it can be pressed, grey-trimmed and dull when it cannot. */
+function button(ctx: Ctx, w: number, h: number, colour: string, disabled = false): void {
   const b = Math.max(2, Math.min(6, Math.round(h / 10)));
   roundRect(ctx, 0, 0, w, h, Math.min(h / 3, 14));
   ctx.fillStyle = PALETTE.woodDark;
   ctx.fill();
   roundRect(ctx, 1, 1, w - 2, h - 2, Math.min(h / 3, 13));
-  ctx.fillStyle = PALETTE.gold;
+  ctx.fillStyle = disabled ? "#8a8a88" : PALETTE.gold;
   ctx.fill();
   const g = ctx.createLinearGradient(0, b, 0, h - b);
   g.addColorStop(0, shade(colour, 0.35));
@@ -141,7 +113,7 @@ function button(ctx: Ctx, w: number, h: number, colour: string): void {
   roundRect(ctx, b, b, w - 2 * b, h - 2 * b, Math.min(h / 3, 12) - b / 2);
   ctx.fillStyle = g;
   ctx.fill();
-  ctx.fillStyle = "rgba(255,255,255,0.18)";
+  ctx.fillStyle = disabled ? "rgba(255,255,255,0.08)" : "rgba(255,255,255,0.18)";
   roundRect(ctx, b + 2, b + 1, w - 2 * b - 4, (h - 2 * b) * 0.4, 6);
   ctx.fill();
 }
@@ -249,129 +221,550 @@ async function crest(ctx: Ctx, w: number, h: number): Promise<void> {
   ctx.fillRect(w * 0.12, h * 0.74, w * 0.76, h * 0.04);
 }
 
-export function namedPainter(
-  name: string,
-  folder: string,
-  help: Helpers,
-): (ctx: Ctx, w: number, h: number) => Promise<void> | void {
-  const path = full(folder, name);
-  const colour = /^color_([0-9a-f]{6})\./i.exec(name);
-  if (colour)
-    return (ctx, w, h) => {
-      ctx.fillStyle = `#${colour[1]}`;
-      ctx.fillRect(0, 0, w, h);
-    };
-  const res = resourceOf.get(path.replace(/^res\/load\//, "res/"));
-  if (res || /^res\d_\d+/.test(name)) {
-    const n = res?.res ?? Number(/^res(\d)/.exec(name)![1]);
-    return (ctx, w, h) =>
-      drawIcon(
-        ctx,
-        RESOURCE_ICONS[n - 1] ?? "ore",
-        RESOURCE_COLOURS[n - 1] ?? PALETTE.gold,
-        w / 2,
-        h / 2,
-        Math.min(w, h) * 0.92,
-      );
-  }
+/** What a named picture is for; each role has one painter below. */
+type Role =
+  | "swatch"
+  | "animation"
+  | "resource"
+  | "listIcon"
+  | "meaning"
+  | "hand"
+  | "ring"
+  | "hole"
+  | "shade"
+  | "digit"
+  | "medal"
+  | "star"
+  | "sparkle"
+  | "badge"
+  | "arrow"
+  | "close"
+  | "button"
+  | "tab"
+  | "mask"
+  | "headFrame"
+  | "loading"
+  | "bar"
+  | "trough"
+  | "line"
+  | "area"
+  | "key"
+  | "disc"
+  | "offer"
+  | "planks"
+  | "panel";
+
+/** Roles of pictures whose names do not say what they are, as the code uses them. */
+const ROLES: Readonly<Record<string, Role>> = {
+  hero_list_icon_103: "panel", // a hero card's frame
+  hero_list_icon_104: "panel", // the chosen card's frame
+  hero_list_icon_131: "panel", // the hero window's name banner
+  hero_list_icon_132: "arrow",
+  hero_skill_upgrade_icon_109: "arrow",
+  hero_skill_icon_120: "disc",
+  hero_skill_icon_121: "disc",
+  tech_type_bg_2: "arrow",
+  icon_043: "panel", // the quest tracker's row
+  ui_task_icon_078: "panel", // the finished quest's glow
+  icon_001: "badge",
+  new_num: "badge",
+  new_num_bg: "badge",
+  secret_mall_badge: "badge",
+  recharge_badge: "badge",
+  win20: "disc",
+  win29: "disc",
+  food_consume_btn_025: "disc", // the left column's sign plate
+  ui_help_bg_btn_013: "disc", // the alliance help button's plate
+  activity_share_circle: "disc",
+  vip_text: "panel",
+  map_ui_bt_go: "arrow",
+  win_back_1: "arrow",
+  back_arrow: "arrow",
+  "mapsmall/back": "arrow",
+  "mapsearch/back": "key",
+  "mapsearch/key": "key",
+  loading_bg_037: "loading",
+  ad_video: "offer", // the free gold window's picture
+  win02: "planks", // the windows' tiled ground
+  ui_new_chat_1: "panel", // the chat bar's channel toggle
+};
+
+const fileBase = (name: string) => name.replace(/\.(png|jpe?g)$/i, "");
+/** The folder and name below "res/" (and its start-up copy folder "load/"), without the extension. */
+const shortPath = (folder: string, name: string) =>
+  `${folder.replace(/^res\/(load\/)?/, "")}/${fileBase(name)}`.replace(/^res\//, "");
+
+function listIconOf(path: string): string | undefined {
   const key = keyOfPath.get(path);
-  if (key || /^res\/uiicon/.test(folder)) {
-    const glyph = glyphOfName(key ?? name);
-    return folder.endsWith("button")
-      ? (ctx, w, h) => help.iconOnPlate(ctx, w, h, glyph, shade(PALETTE.blue, -0.2))
-      : (ctx, w, h) => drawIcon(ctx, glyph, PALETTE.gold, w / 2, h / 2, Math.min(w, h) * 0.9);
+  return (key ? LIST_ICONS[key] : undefined) ?? LIST_ICONS_BY_PATH[path];
+}
+
+function meaningOf(name: string, folder: string): Meaning | undefined {
+  return MEANINGS[shortPath(folder, name)] ?? MEANINGS[fileBase(name)];
+}
+
+/** The role of a named picture, or null when no family draws it. */
+export function roleOf(name: string, folder: string): Role | null {
+  const base = fileBase(name);
+  const path = full(folder, name).replace(/^res\/load\//, "res/");
+  if (/^color_[0-9a-f]{6}\./i.test(name)) return "swatch";
+  if (isAnimationFolder(folder)) return "animation";
+  if (resourceOf.has(path) || /^res\d_\d+\./.test(name)) return "resource";
+  if (/^res\/uiicon\//.test(folder)) return listIconOf(path) ? "listIcon" : null;
+  const explicit = ROLES[shortPath(folder, name)] ?? ROLES[base];
+  if (explicit) return explicit;
+  if (meaningOf(name, folder)) return "meaning";
+  if (base === "guide_hand_1") return "hand";
+  if (base === "guide_circle_1") return "ring";
+  if (base === "guide_mask01") return "hole";
+  if (base === "guide_mask02" || /^(hei|black|win11|win31|top_mask)$/.test(base)) return "shade";
+  if (/^(lv|vip)_\d$/.test(base)) return "digit";
+  if (/^rank_(medal|num)_\d$/.test(base)) return "medal";
+  if (/^star_[01]$/.test(base)) return "star";
+  if (/^ui_queue_star_\d$/.test(base)) return "sparkle";
+  if (/arrow|jiantou/.test(base)) return "arrow";
+  if (/close/.test(base)) return "close";
+  if (BUTTON_COLOURS[path] || path === ButtonType.gray) return "button";
+  if (/^(btn|bt_)|_btn(_\d+)?$|^btn_|_bt$/.test(base)) return "button";
+  if (/tab/.test(base)) return "tab";
+  if (/mask/.test(base)) return "mask";
+  if (/^head\d+x\d+/i.test(base)) return "headFrame";
+  if (/^(loading_|logo)/.test(base)) return "loading";
+  if (/proBar|bar_fill|_pro_2$|^progress_\d|map_center_border_016|scrollbar/.test(base)) return "bar";
+  if (/proBg|proText|bar_bg|_pro_1$|progress_bg|map_center_border_015/.test(base)) return "trough";
+  if (/line|^bg03|strike/.test(base)) return "line";
+  if (/^map_center(_area)?_\d$/.test(base)) return "area";
+  if (/^tech_bg_\d$/.test(base)) return "ring";
+  if (
+    /^win\d|^bg|_bg|bg_|border|frame|panel|plate|board|row|card|header|tile|title|text|tip_|field|back|BACK|input|top|bottom|tail|queue|box|note|paper|mark|show|empty|glow|burst|select|grade|passed|today|coming|uiTop|scroll_notice/.test(
+      base,
+    )
+  )
+    return "panel";
+  if (/reward|recharge|secret_mall|banner|activity|easter|login_award|chest|egg|_pic_|relic|\.jpe?g$/.test(name))
+    return "offer";
+  return null;
+}
+
+const pick = <T>(list: readonly T[], n: number): T => list[Math.abs(n) % list.length]!;
+const numberIn = (base: string): number => Number(/(\d+)$/.exec(base)?.[1] ?? 0);
+
+/** Colours of bare list icons, so icons that share a glyph still differ. */
+const BARE_COLOURS = ["#f0d090", "#c8e0ff", "#b8e8a0", "#ffc0a0", "#e0c8ff", "#f0f0e0"];
+
+async function meaningPainter(ctx: Ctx, w: number, h: number, mean: Meaning, help: Helpers): Promise<void> {
+  if (mean.setting === "plate") return help.iconOnPlate(ctx, w, h, mean.icon, mean.colour);
+  if (mean.setting === "square") return help.iconOnSquare(ctx, w, h, mean.icon, mean.colour);
+  await drawIcon(ctx, mean.icon, mean.colour, w / 2, h / 2, Math.min(w, h) * 0.84);
+}
+
+/** A five-pointed star path centred on (cx, cy). */
+function starPath(ctx: Ctx, cx: number, cy: number, r: number): void {
+  ctx.beginPath();
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const rr = i % 2 === 0 ? r : r * 0.45;
+    ctx.lineTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
   }
-  const buttonColour = BUTTON_COLOURS[path];
-  if (buttonColour || /^(btn|ui_new_btn|free_ico_btn|help_ico_btn)/.test(name))
-    return (ctx, w, h) => button(ctx, w, h, buttonColour ?? (/h\.png$/.test(name) ? PALETTE.grey : PALETTE.orange));
-  if (/mask/.test(name))
-    return (ctx, w, h) => {
-      ctx.fillStyle = "#ffffff";
-      roundRect(ctx, 0, 0, w, h, Math.min(w, h) / 6);
-      ctx.fill();
-    };
-  if (/^head\d+x\d+/i.test(name))
-    return (ctx, w, h) => {
-      const b = Math.max(3, Math.round(w / 16));
-      frame(ctx, 0, 0, w, h, { fill: "rgba(0,0,0,0)", border: b, radius: w / 6 });
-      ctx.clearRect(b, b, w - 2 * b, h - 2 * b);
-      if (/black/.test(name)) {
-        ctx.fillStyle = "#1b1008";
-        ctx.fillRect(b, b, w - 2 * b, h - 2 * b);
-      }
-    };
-  if (/loading_bg_015/.test(name))
-    return (ctx, w, h) => drawIcon(ctx, "hourglass", PALETTE.goldLight, w / 2, h / 2, Math.min(w, h));
-  if (/loading_bg/.test(name)) return scene;
-  if (/^logo/.test(name)) return crest;
-  if (/loading_icon_159|proBg|proText/.test(name)) return trough;
-  if (/loading_icon_160|proBar/.test(name)) return (ctx, w, h) => bar(ctx, w, h, PALETTE.green);
-  if (/loading_icon_162/.test(name))
-    return (ctx, w, h) => drawIcon(ctx, "torch", PALETTE.goldLight, w / 2, h / 2, Math.min(w, h));
-  if (/jiantou|arrow/.test(name))
-    return (ctx, w, h) => {
-      ctx.beginPath();
-      ctx.moveTo(w * 0.2, h * 0.1);
-      ctx.lineTo(w * 0.85, h / 2);
-      ctx.lineTo(w * 0.2, h * 0.9);
-      ctx.closePath();
-      ctx.fillStyle = PALETTE.gold;
-      ctx.fill();
-      ctx.strokeStyle = PALETTE.woodDark;
-      ctx.lineWidth = 2;
-      ctx.stroke();
-    };
-  if (/tech_bg/.test(name)) return help.ring;
-  if (/reward_pic|hero_piece|icon|ico_|_ico/.test(name) && !/bg/.test(name)) {
-    const glyph = glyphOfName(name);
-    return (ctx, w, h) =>
-      help.iconOnPlate(ctx, w, h, glyph, shade(KIND_COLOURS[hashOf(name) % KIND_COLOURS.length]!, -0.3));
+  ctx.closePath();
+}
+
+/** An arrow pointing along (dx, dy): a shaft and a head, gold with a dark edge. */
+function arrow(ctx: Ctx, w: number, h: number, dx: number, dy: number, colour: string): void {
+  ctx.save();
+  ctx.translate(w / 2, h / 2);
+  ctx.rotate(Math.atan2(dy, dx));
+  // Drawn pointing right in a box of the rotated size.
+  const horizontal = dx !== 0;
+  const L = (horizontal ? w : h) * 0.44;
+  const T = (horizontal ? h : w) * 0.42;
+  ctx.beginPath();
+  ctx.moveTo(L, 0);
+  ctx.lineTo(L * 0.1, -T);
+  ctx.lineTo(L * 0.1, -T * 0.42);
+  ctx.lineTo(-L, -T * 0.42);
+  ctx.lineTo(-L, T * 0.42);
+  ctx.lineTo(L * 0.1, T * 0.42);
+  ctx.lineTo(L * 0.1, T);
+  ctx.closePath();
+  ctx.fillStyle = colour;
+  ctx.fill();
+  ctx.strokeStyle = PALETTE.woodDark;
+  ctx.lineWidth = Math.max(1.5, Math.min(w, h) / 16);
+  ctx.lineJoin = "round";
+  ctx.stroke();
+  ctx.restore();
+}
+
+/** The way an arrow's name says it points. */
+function headingOf(base: string): [number, number] {
+  if (/left|back|win_back/.test(base)) return [-1, 0];
+  if (/up|_lv$/.test(base)) return [0, -1];
+  if (/down/.test(base)) return [0, 1];
+  return [1, 0];
+}
+
+/** Medal colours by rank: gold, silver, bronze, then iron. */
+const MEDAL_COLOURS = ["#f2c038", "#c8d0d8", "#c07a3a", "#7a7f86"];
+
+function medal(ctx: Ctx, w: number, h: number, rank: number, ribbon: boolean): void {
+  const c = pick(MEDAL_COLOURS, rank - 1);
+  const r = Math.min(w, ribbon ? h * 0.78 : h) / 2 - 1;
+  const cx = w / 2;
+  const cy = ribbon ? h - r - 1 : h / 2;
+  if (ribbon) {
+    ctx.fillStyle = rank === 1 ? PALETTE.red : rank === 2 ? PALETTE.blue : PALETTE.green;
+    ctx.beginPath();
+    ctx.moveTo(cx - r * 0.7, 0);
+    ctx.lineTo(cx - r * 0.1, 0);
+    ctx.lineTo(cx + r * 0.25, cy);
+    ctx.lineTo(cx - r * 0.35, cy);
+    ctx.closePath();
+    ctx.moveTo(cx + r * 0.7, 0);
+    ctx.lineTo(cx + r * 0.1, 0);
+    ctx.lineTo(cx - r * 0.25, cy);
+    ctx.lineTo(cx + r * 0.35, cy);
+    ctx.closePath();
+    ctx.fill();
   }
-  if (/^(win20|win29)/.test(name)) return (ctx, w, h) => plate(ctx, w, h, PALETTE.wood);
-  if (/bg03|underline|line/.test(name))
-    return (ctx, w, h) => {
-      ctx.fillStyle = PALETTE.gold;
-      ctx.fillRect(0, 0, w, h);
-      ctx.fillStyle = PALETTE.goldDark;
-      ctx.fillRect(0, h - 1, w, 1);
-    };
-  if (/text01|tab|title/.test(name))
-    return (ctx, w, h) =>
-      frame(ctx, 0, 0, w, h, { fill: PALETTE.red, border: Math.max(2, Math.round(h / 10)), radius: h / 3 });
-  if (/win02|win11|win31|hei/.test(name))
-    return (ctx, w, h) => {
-      ctx.fillStyle = /win11|hei|win31/.test(name) ? "rgba(20,10,4,0.55)" : PALETTE.wood;
-      ctx.fillRect(0, 0, w, h);
-      if (/win02/.test(name)) {
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  ctx.fillStyle = shade(c, -0.45);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.86, 0, Math.PI * 2);
+  ctx.fillStyle = c;
+  ctx.fill();
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.66, 0, Math.PI * 2);
+  ctx.strokeStyle = shade(c, 0.5);
+  ctx.lineWidth = Math.max(1, r / 10);
+  ctx.stroke();
+  label(ctx, String(rank), cx, cy + 1, r * 1.05, "#ffffff");
+}
+
+/** A keypad key: a raised square cap with its sign. */
+async function keyCap(ctx: Ctx, w: number, h: number, back: boolean): Promise<void> {
+  roundRect(ctx, 0, 0, w, h, Math.min(w, h) / 6);
+  ctx.fillStyle = PALETTE.woodDark;
+  ctx.fill();
+  roundRect(ctx, 2, 2, w - 4, h - 6, Math.min(w, h) / 7);
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, "#f4e6c2");
+  g.addColorStop(1, "#b89a66");
+  ctx.fillStyle = g;
+  ctx.fill();
+  if (back) arrow(ctx, w, h, -1, 0, PALETTE.red);
+}
+
+/** A stretchable panel; its fill, trim and corners follow its name, so two panels differ. */
+function panel(ctx: Ctx, w: number, h: number, base: string, where: string): void {
+  const n = hashOf(base);
+  // Texts are gold, so panels under them are dark; the light ones hold dark text (the alert's body
+  // "ui2/bg01", notes, tips, fields) or mark a chosen state.
+  const light = /paper|note|border_028|^ui2\/bg01$|guide_text|tip_|today|select|_on$|light|icon_104|field|input/.test(
+    where,
+  );
+  const grey = /gr[ae]y|h$|_off|passed|lock|claimed/.test(base);
+  const fills = light
+    ? ["#e7d3a4", "#efdcae", "#e0c890", "#f0e2c0"]
+    : ["#4a2e16", "#3b2410", "#2e3440", "#4a2a2a", "#2c3a2a", "#3a2a40", "#40301c"];
+  const fill = grey ? "#55524e" : pick(fills, n);
+  const trims = grey ? ["#8a8a88"] : [PALETTE.gold, "#c08a50", PALETTE.goldDark];
+  const border = Math.max(2, Math.min(10, Math.round(Math.min(w, h) / 8)));
+  frame(ctx, 0, 0, w, h, {
+    fill,
+    rim: pick(trims, n >> 3),
+    border,
+    // Small corners: a panel the code stretches without a grid keeps them small too.
+    radius: pick([border, border * 1.5], n >> 6),
+    inner: light ? PALETTE.parchmentDark : shade(fill, 0.25),
+  });
+  // A band across the top in a lighter tone for the headings of large panels.
+  if (w >= 160 && h >= 120 && (n >> 9) % 2 === 0) {
+    ctx.fillStyle = shade(fill, light ? -0.08 : 0.12);
+    ctx.fillRect(border + 1, border + 1, w - 2 * border - 2, Math.max(2, Math.round((h - 2 * border) * 0.18)));
+  }
+}
+
+/** Icons of the offer and reward pictures, by the words of their names. */
+const OFFER_ICONS: [RegExp, string][] = [
+  [/chest.*open|_open$/, "open-treasure-chest"],
+  [/chest/, "locked-chest"],
+  [/egg/, "easter-egg"],
+  [/share/, "share"],
+  [/invite/, "shaking-hands"],
+  [/rank/, "podium-winner"],
+  [/secret_mall/, "hooded-figure"],
+  [/growth/, "growth"],
+  [/supply/, "wooden-crate"],
+  [/daily/, "sun"],
+  [/cumulative|recharge|gold/, "cut-diamond"],
+  [/logout|reward/, "present"],
+  [/ad_video/, "film-strip"],
+  [/easter|relic/, "crowned-heart"],
+];
+
+async function offer(ctx: Ctx, w: number, h: number, base: string): Promise<void> {
+  const n = hashOf(base);
+  frame(ctx, 0, 0, w, h, { fill: shade(pick(KIND_COLOURS, n), -0.45), border: Math.max(2, Math.min(6, w / 16)) });
+  const icon = OFFER_ICONS.find(([re]) => re.test(base))?.[1] ?? "open-treasure-chest";
+  const s = Math.min(Math.min(w, h) * 0.7, 96);
+  await drawIcon(ctx, icon, PALETTE.goldLight, w / 2, h / 2, s);
+  const number = numberIn(base);
+  if (number > 0 && number < 100)
+    label(ctx, String(number), w - Math.min(w, h) * 0.2, h - Math.min(w, h) * 0.2, Math.min(w, h) * 0.28);
+}
+
+/** Paints a named picture by its role; throws naming the picture when no family draws it. */
+export function namedPainter(name: string, folder: string, help: Helpers): Painter {
+  const role = roleOf(name, folder);
+  const base = fileBase(name);
+  const path = full(folder, name).replace(/^res\/load\//, "res/");
+  switch (role) {
+    case null:
+      throw new Error(`no art rule draws the picture ${full(folder, name)}`);
+    case "swatch":
+      return (ctx, w, h) => {
+        ctx.fillStyle = `#${/^color_([0-9a-f]{6})/i.exec(name)![1]}`;
+        ctx.fillRect(0, 0, w, h);
+      };
+    case "animation":
+      return (ctx, w, h) => animationFrame(ctx, w, h, folder, numberIn(base));
+    case "resource": {
+      const n = resourceOf.get(path)?.res ?? Number(/^res(\d)/.exec(name)![1]);
+      return (ctx, w, h) =>
+        drawIcon(
+          ctx,
+          RESOURCE_ICONS[n - 1] ?? "ore",
+          RESOURCE_COLOURS[n - 1] ?? PALETTE.gold,
+          w / 2,
+          h / 2,
+          Math.min(w, h) * 0.92,
+        );
+    }
+    case "listIcon": {
+      const glyph = listIconOf(path)!;
+      const n = hashOf(keyOfPath.get(path) ?? path);
+      return folder.endsWith("button")
+        ? (ctx, w, h) => help.iconOnPlate(ctx, w, h, glyph, shade(pick(KIND_COLOURS, n), -0.35))
+        : (ctx, w, h) => drawIcon(ctx, glyph, pick(BARE_COLOURS, n), w / 2, h / 2, Math.min(w, h) * 0.8);
+    }
+    case "meaning": {
+      const mean = meaningOf(name, folder)!;
+      return (ctx, w, h) => meaningPainter(ctx, w, h, mean, help);
+    }
+    case "hand":
+      // The set's hand points down and right; turned to point up, its fingertip sits where the
+      // tutorial pins it (near the top, a little left of the middle). Only its outline is drawn, so
+      // what it points at stays readable.
+      return async (ctx, w, h) => {
+        const s = Math.min(w * 1.05, h * 0.6);
+        const turn = (-3 * Math.PI) / 4;
+        const tip = { x: 0.43 * s, y: 0.28 * s };
+        const tx = tip.x * Math.cos(turn) - tip.y * Math.sin(turn);
+        const ty = tip.x * Math.sin(turn) + tip.y * Math.cos(turn);
+        ctx.save();
+        ctx.translate(w * 0.55 - tx, h * 0.04 - ty);
+        ctx.rotate(turn);
+        await drawIconOutline(ctx, "pointing", "#fff4d0", 0, 0, s, Math.max(2, s / 28));
+        ctx.restore();
+      };
+    case "ring":
+      if (base === "guide_circle_1")
+        return (ctx, w, h) => {
+          const r = Math.min(w, h) / 2;
+          ctx.lineWidth = Math.max(4, r / 9);
+          ctx.strokeStyle = PALETTE.woodDark;
+          ctx.beginPath();
+          ctx.ellipse(w / 2, h / 2, w / 2 - ctx.lineWidth, h / 2 - ctx.lineWidth, 0, 0, Math.PI * 2);
+          ctx.stroke();
+          ctx.lineWidth *= 0.6;
+          ctx.strokeStyle = "#ffe27a";
+          ctx.stroke();
+        };
+      return (ctx, w, h) => help.ring(ctx, w, h);
+    case "hole":
+      return (ctx, w, h) => {
+        ctx.strokeStyle = "rgba(255,230,150,0.8)";
+        ctx.lineWidth = 2;
+        roundRect(ctx, 1, 1, w - 2, h - 2, Math.min(w, h) / 6);
+        ctx.stroke();
+      };
+    case "shade":
+      return (ctx, w, h) => {
+        if (base === "top_mask") {
+          const g = ctx.createLinearGradient(0, 0, 0, h);
+          g.addColorStop(0, "rgba(10,5,2,0.8)");
+          g.addColorStop(1, "rgba(10,5,2,0)");
+          ctx.fillStyle = g;
+        } else ctx.fillStyle = base === "black" ? "#000000" : "rgba(12,6,2,0.62)";
+        ctx.fillRect(0, 0, w, h);
+      };
+    case "digit":
+      return (ctx, w, h) =>
+        label(
+          ctx,
+          base.slice(-1),
+          w / 2,
+          h / 2 + 1,
+          Math.min(w * 1.3, h) * 0.9,
+          base.startsWith("vip") ? "#ffd870" : "#fff4d0",
+        );
+    case "medal":
+      return (ctx, w, h) => medal(ctx, w, h, numberIn(base), base.startsWith("rank_medal"));
+    case "star":
+      return (ctx, w, h) => {
+        const lit = base === "star_1";
+        starPath(ctx, w / 2, h / 2 + 1, Math.min(w, h) / 2 - 1);
+        ctx.fillStyle = lit ? "#f6c21c" : "#3a342e";
+        ctx.fill();
+        ctx.strokeStyle = lit ? "#8a5a08" : "#1a1410";
+        ctx.lineWidth = Math.max(1, Math.min(w, h) / 16);
+        ctx.stroke();
+      };
+    case "sparkle":
+      return (ctx, w, h) => {
+        const n = numberIn(base);
+        const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, Math.min(w, h) / 2);
+        g.addColorStop(0, "rgba(255,250,220,1)");
+        g.addColorStop(0.3, `rgba(255,${200 - n * 30},80,0.8)`);
+        g.addColorStop(1, "rgba(255,200,80,0)");
+        ctx.fillStyle = g;
+        starPath(ctx, w / 2, h / 2, Math.min(w, h) / 2);
+        ctx.fill();
+      };
+    case "badge":
+      return (ctx, w, h) => {
+        const r = Math.min(w, h) / 2 - 0.5;
+        ctx.beginPath();
+        ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
+        ctx.fillStyle = "#ffffff";
+        ctx.fill();
+        ctx.beginPath();
+        ctx.arc(w / 2, h / 2, r - Math.max(1.5, r / 7), 0, Math.PI * 2);
+        ctx.fillStyle = "#d81e1e";
+        ctx.fill();
+      };
+    case "arrow": {
+      const [dx, dy] = headingOf(base);
+      const colour = base === "arrow_lv" ? "#6fe05a" : PALETTE.gold;
+      return (ctx, w, h) => arrow(ctx, w, h, dx, dy, colour);
+    }
+    case "close":
+      return (ctx, w, h) => help.iconOnPlate(ctx, w, h, "cross-mark", PALETTE.red);
+    case "button": {
+      const disabled = path === ButtonType.gray || /gr[ae]y/.test(base);
+      const colour = disabled
+        ? "#5e5d5b"
+        : (BUTTON_COLOURS[path] ??
+          (base === "btn_02"
+            ? PALETTE.orange
+            : pick([PALETTE.orange, PALETTE.green, PALETTE.blue, PALETTE.red], hashOf(base))));
+      return (ctx, w, h) => button(ctx, w, h, colour, disabled);
+    }
+    case "tab":
+      // One skin serves every tab; the window dims the ones not chosen, so the skin is the light state.
+      return (ctx, w, h) => {
+        const r = Math.min(h / 2, 14);
+        ctx.beginPath();
+        ctx.moveTo(0, h);
+        ctx.lineTo(0, r);
+        ctx.arcTo(0, 0, r, 0, r);
+        ctx.lineTo(w - r, 0);
+        ctx.arcTo(w, 0, w, r, r);
+        ctx.lineTo(w, h);
+        ctx.closePath();
+        ctx.fillStyle = PALETTE.gold;
+        ctx.fill();
+        const g = ctx.createLinearGradient(0, 0, 0, h);
+        g.addColorStop(0, "#c8884a");
+        g.addColorStop(1, "#8a5228");
+        ctx.fillStyle = g;
+        roundRect(ctx, 3, 3, w - 6, h, r - 2);
+        ctx.fill();
+      };
+    case "mask":
+      return (ctx, w, h) => {
+        ctx.fillStyle = "#ffffff";
+        roundRect(ctx, 0, 0, w, h, Math.min(w, h) / 6);
+        ctx.fill();
+      };
+    case "headFrame":
+      return (ctx, w, h) => {
+        const b = Math.max(3, Math.round(w / 16));
+        frame(ctx, 0, 0, w, h, { fill: "rgba(0,0,0,0)", border: b, radius: w / 6 });
+        ctx.clearRect(b, b, w - 2 * b, h - 2 * b);
+        if (/black/.test(name)) {
+          ctx.fillStyle = "#1b1008";
+          ctx.fillRect(b, b, w - 2 * b, h - 2 * b);
+        }
+      };
+    case "loading":
+      if (/loading_bg_015/.test(name))
+        return (ctx, w, h) => drawIcon(ctx, "hourglass", PALETTE.goldLight, w / 2, h / 2, Math.min(w, h));
+      if (/loading_bg/.test(name)) return scene;
+      if (/^logo/.test(name)) return crest;
+      if (/loading_icon_159/.test(name)) return trough;
+      if (/loading_icon_160/.test(name)) return (ctx, w, h) => bar(ctx, w, h, PALETTE.green);
+      if (/loading_icon_162/.test(name))
+        return (ctx, w, h) => drawIcon(ctx, "torch", PALETTE.goldLight, w / 2, h / 2, Math.min(w, h));
+      throw new Error(`no art rule draws the loading picture ${full(folder, name)}`);
+    case "bar": {
+      const colour = /border_016/.test(base)
+        ? "#d83a2a"
+        : /rank|scroll/.test(base)
+          ? PALETTE.gold
+          : /res_/.test(base)
+            ? PALETTE.blue
+            : PALETTE.green;
+      return (ctx, w, h) => bar(ctx, w, h, colour);
+    }
+    case "trough":
+      return trough;
+    case "line": {
+      const on = !/off/.test(base);
+      const tint = numberIn(base) % 5;
+      return (ctx, w, h) => {
+        ctx.fillStyle = on ? shade(PALETTE.gold, -0.08 * tint) : "#5a524a";
+        ctx.fillRect(0, 0, w, h);
+        ctx.fillStyle = on ? PALETTE.goldDark : "#2a2420";
+        if (h >= w) ctx.fillRect(w - 1, 0, 1, h);
+        else ctx.fillRect(0, h - 1, w, 1);
+      };
+    }
+    case "area": {
+      // Minimap areas by relation: enemy red, an alliance's blue, free grey, one's own green; rings by radius.
+      const n = numberIn(base);
+      const colour = base.includes("area")
+        ? (["", "#d83a2a", "#3a7ad8", "", "#a0a0a0", "#3ac83a"][n] ?? "#a0a0a0")
+        : "#ffe27a";
+      return (ctx, w, h) => {
+        ctx.beginPath();
+        ctx.ellipse(w / 2, h / 2, w / 2 - 1, h / 2 - 1, 0, 0, Math.PI * 2);
+        if (base.includes("area")) {
+          ctx.fillStyle = `${colour}66`;
+          ctx.fill();
+        }
+        ctx.strokeStyle = colour;
+        ctx.lineWidth = Math.max(1.5, n);
+        ctx.stroke();
+      };
+    }
+    case "key":
+      return (ctx, w, h) => keyCap(ctx, w, h, base === "back");
+    case "disc":
+      return (ctx, w, h) => plate(ctx, w, h, shade(pick(KIND_COLOURS, hashOf(base)), -0.5));
+    case "offer":
+      return (ctx, w, h) => offer(ctx, w, h, base);
+    case "panel":
+      return (ctx, w, h) => panel(ctx, w, h, base, shortPath(folder, name));
+    case "planks":
+      return (ctx, w, h) => {
+        ctx.fillStyle = PALETTE.wood;
+        ctx.fillRect(0, 0, w, h);
         ctx.fillStyle = shade(PALETTE.wood, -0.15);
         for (let y = 0; y < h; y += 8) ctx.fillRect(0, y, w, 2);
-      }
-    };
-  if (/chat_input|input/.test(name))
-    return (ctx, w, h) =>
-      frame(ctx, 0, 0, w, h, { fill: PALETTE.parchment, border: 3, radius: 10, inner: PALETTE.parchmentDark });
-  if (/^win0?6|win16/.test(name))
-    return (ctx, w, h) =>
-      frame(ctx, 0, 0, w, h, {
-        fill: /16h/.test(name) ? PALETTE.grey : shade(PALETTE.wood, -0.2),
-        border: 3,
-        radius: 8,
-      });
-  if (/reward|secret_mall|recharge|\.jpg$/.test(name))
-    return async (ctx, w, h) => {
-      frame(ctx, 0, 0, w, h, { fill: shade(PALETTE.purple, -0.3), border: 6 });
-      await drawIcon(ctx, "open-treasure-chest", PALETTE.goldLight, w / 2, h / 2, Math.min(w, h) * 0.7);
-    };
-  // Every other frame, panel and background: a gold-trimmed board, light or dark by its name.
-  // Texts are gold: panels under them are dark wood; only plates for dark text are parchment.
-  // The alert body (res/ui2/bg01.png) holds its message in dark brown.
-  const light = /paper|note|border_028|bg01/.test(name);
-  return (ctx, w, h) => {
-    frame(ctx, 0, 0, w, h, {
-      fill: light ? PALETTE.parchment : PALETTE.wood,
-      border: Math.max(2, Math.min(10, Math.round(Math.min(w, h) / 8))),
-      inner: light ? PALETTE.parchmentDark : PALETTE.woodLight,
-    });
-    if (w >= 200 && h >= 120) label(ctx, "", w / 2, h / 2, 10);
-  };
+      };
+  }
 }

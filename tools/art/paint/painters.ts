@@ -13,9 +13,10 @@ import {
   PALETTE,
   plate,
   roundRect,
+  serif,
   shade,
 } from "./kit";
-import { glyphOfName, namedPainter } from "./named";
+import { namedPainter } from "./named";
 
 export type Painter = (ctx: Ctx, w: number, h: number) => Promise<void> | void;
 
@@ -137,6 +138,61 @@ const GROUND = [
 ];
 
 const pick = <T>(list: readonly T[], n: number): T => list[Math.abs(n) % list.length]!;
+
+/** Item icons by the words of the item's name, first match wins. */
+const ITEM_NAME_ICONS: [RegExp, string][] = [
+  [/teleport/i, "magic-portal"],
+  [/new id/i, "id-card"],
+  [/recall/i, "return-arrow"],
+  [/contract/i, "scroll-quill"],
+  [/wanted/i, "wanted-reward"],
+  [/key/i, "key"],
+  [/medal/i, "medal"],
+  [/box|chest/i, "locked-chest"],
+  [/protection/i, "round-shield"],
+  [/atk/i, "sword-brandish"],
+  [/hp/i, "heart-plus"],
+  [/collect/i, "wheat"],
+  [/engineer/i, "hammer-nails"],
+  [/stamina/i, "muscle-up"],
+  [/vip/i, "crown"],
+  [/march/i, "footprint"],
+];
+/** Treasure colours by the material its name gives. */
+const MATERIALS: [RegExp, string][] = [
+  [/wood/i, "#6a4422"],
+  [/copper/i, "#8a4a2a"],
+  [/silver/i, "#5a6470"],
+  [/gold/i, "#8a6a10"],
+];
+
+/** The amount or duration an item's name ends with ("Food 10K", "Speed Up 5m", "ATK +20%", "... for 24h"). */
+export function itemTag(name: string): string {
+  return /([+]?\d+(?:\.\d+)?[KMmhd%]?)\s*$/.exec(name)?.[1] ?? /(\d+[KMmhd%]?)/.exec(name)?.[1] ?? "";
+}
+
+async function item(ctx: Ctx, w: number, h: number, look: Extract<Look, { kind: "item" }>): Promise<void> {
+  const named = ITEM_NAME_ICONS.find(([re]) => re.test(look.name))?.[1];
+  const icon =
+    look.type === 2
+      ? (RESOURCE_ITEM_ICONS[look.sub] ?? "swap-bag")
+      : (named ?? ITEM_ICONS[look.type] ?? pick(BUFF_ICONS, look.key));
+  const colour =
+    MATERIALS.find(([re]) => re.test(look.name))?.[1] ??
+    shade(pick(KIND_COLOURS, look.type === 2 ? look.sub - 1 : look.type + look.sub), -0.25);
+  await iconOnSquare(ctx, w, h, icon, colour);
+  const tag = itemTag(look.name);
+  if (!tag) return;
+  // The amount on a dark strip along the bottom, in plain white: easy to read, cheap to send.
+  const band = Math.round(Math.max(10, h * 0.26));
+  ctx.fillStyle = "rgba(20,10,4,0.8)";
+  ctx.fillRect(Math.round(w * 0.08), h - band - Math.round(h * 0.06), Math.round(w * 0.84), band);
+  ctx.font = `bold ${Math.round(Math.min(band * 0.9, (w * 1.5) / tag.length))}px ${serif()}`;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.fillStyle = "#ffffff";
+  ctx.fillText(tag, w / 2, h - band / 2 - Math.round(h * 0.06) + 1);
+}
 
 /** An isometric diamond filling the picture's lower part, the ground a map tile or building stands on. */
 function diamond(ctx: Ctx, w: number, h: number, top: string, side: string, depth = 0.12): void {
@@ -315,7 +371,7 @@ async function iconOnPlate(
   glyph = PALETTE.goldLight,
 ): Promise<void> {
   plate(ctx, w, h, colour);
-  await drawIcon(ctx, name, glyph, w / 2, h / 2, Math.min(w, h) * 0.62);
+  await drawIcon(ctx, name, glyph, w / 2, h / 2, Math.min(w, h) * 0.58);
 }
 
 async function iconOnSquare(ctx: Ctx, w: number, h: number, name: string, colour: string): Promise<void> {
@@ -324,7 +380,7 @@ async function iconOnSquare(ctx: Ctx, w: number, h: number, name: string, colour
     border: Math.max(2, Math.round(Math.min(w, h) / 16)),
     radius: Math.min(w, h) / 8,
   });
-  await drawIcon(ctx, name, PALETTE.goldLight, w / 2, h / 2, Math.min(w, h) * 0.66);
+  await drawIcon(ctx, name, PALETTE.goldLight, w / 2, h / 2, Math.min(w, h) * 0.6);
 }
 
 /** Heading of each march atlas on screen: up, down, down-left, left, up-left (the others mirror these). */
@@ -586,6 +642,8 @@ export function painterOf(look: Look): Painter {
           SOLDIER_ICONS[look.type] ?? "uncertainty",
           shade(pick(KIND_COLOURS, look.grade + 5), -0.25),
         );
+    case "glyph":
+      return (ctx, w, h) => iconOnPlate(ctx, w, h, look.icon, look.colour);
     case "badge":
       return (ctx, w, h) => {
         plate(ctx, w, h, PALETTE.red);
@@ -625,16 +683,7 @@ export function painterOf(look: Look): Painter {
     case "flag":
       return (ctx, w, h) => flag(ctx, w, h, look.code);
     case "item":
-      return (ctx, w, h) =>
-        iconOnSquare(
-          ctx,
-          w,
-          h,
-          look.type === 2
-            ? (RESOURCE_ITEM_ICONS[look.sub] ?? "swap-bag")
-            : (ITEM_ICONS[look.type] ?? pick(BUFF_ICONS, look.key)),
-          shade(pick(KIND_COLOURS, look.type === 2 ? look.sub - 1 : look.type + look.sub), -0.25),
-        );
+      return (ctx, w, h) => item(ctx, w, h, look);
     case "portrait":
       return (ctx, w, h) => portrait(ctx, w, h, look.key, look.piece);
     case "heroType":
@@ -662,7 +711,7 @@ export function painterOf(look: Look): Painter {
         ctx.stroke();
       };
     case "named":
-      return namedPainter(look.name, look.folder, { ring, iconOnPlate, iconOnSquare, glyph: glyphOfName });
+      return namedPainter(look.name, look.folder, { ring, iconOnPlate, iconOnSquare });
   }
 }
 
