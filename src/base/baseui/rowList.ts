@@ -1,0 +1,155 @@
+// The row list of a list window: the rows of a box brought to a list of records, one row node per
+// record, named by the record's key. Each row node remembers the stamp of the record it was drawn
+// from, a short text of every field the row shows and its handlers take. On a refresh:
+// - a row whose stamp is unchanged is neither composed nor reconciled: its nodes, its pointer
+//   listeners (the handlers bound when it was drawn, with their parameters) and anything code set
+//   on it since (a scale, a running spin, a text put in by hand) stay as they are; only its place
+//   among the rows may change;
+// - a row whose stamp changed is composed again and reconciled onto its own node, so its subtree
+//   is reused where kind and name match; a reconciliation removes the pointer listeners of the
+//   nodes it applies click keys to, so the row's handlers are bound again from what it queued;
+// - a new record's row is built once, all new rows from one parse;
+// - a row whose record is gone is destroyed, and so is any other toolkit child of the box (an
+//   empty-list placeholder), except background nodes marked "vxbase".
+// The rows follow the box's other children, in the records' order.
+import type { Node } from "../../engine/display/Node";
+import type { BaseUI } from "../BaseUI";
+import type { NodeDesc } from "../toolkit/NodeDesc";
+import { attrs, isToolkitNode, type ToolkitNode } from "../toolkit/ToolkitNode";
+
+/** What a row list is made from: the records, and per record its row's name, stamp and markup. */
+export interface RowListSpec<R> {
+  /** The window whose queue and click records compose the rows; its queue is left empty. */
+  host: BaseUI;
+  /** The node the rows are children of. */
+  box: ToolkitNode;
+  rows: readonly R[];
+  /** The row node's name; unique in the list. */
+  key(r: R): string;
+  /** Changes whenever anything the row shows, or its handlers take, changes. */
+  stamp(r: R): string;
+  /** Queues the row's markup (one element named `key(r)`) and its click records. */
+  compose(r: R): void;
+}
+
+/** Rows of one refresh, by what happened to them. */
+export interface RowSync {
+  built: number;
+  redrawn: number;
+  kept: number;
+  removed: number;
+}
+
+/** The stamp each row node was drawn from. */
+const stamps = new WeakMap<Node, string>();
+
+const WRAP = "__rows";
+
+function isRowCandidate(c: Node): boolean {
+  return isToolkitNode(c) && attrs(c).vxbase !== true;
+}
+
+/** Marks the rows of `box` built by a full build as drawn from `rows`, so a refresh can keep them. */
+export function adoptRows<R>(box: Node, rows: readonly R[], key: (r: R) => string, stamp: (r: R) => string): void {
+  const byName = new Map<string, Node>();
+  for (const c of box.children) if (isRowCandidate(c)) byName.set(String(c.name), c);
+  for (const r of rows) {
+    const node = byName.get(key(r));
+    if (node) stamps.set(node, stamp(r));
+  }
+}
+
+/** Composes `rows` as one wrapped queue and parses it: each row's description by its name. */
+function composeAll<R>(spec: RowListSpec<R>, rows: readonly R[]): Map<string, NodeDesc> {
+  const { host } = spec;
+  host.clear();
+  host.div(`<Box name="${WRAP}" >`);
+  for (const r of rows) spec.compose(r);
+  host.div("</Box>");
+  const wrapped = host._tagParser.parse(null, host.m_sstr, true);
+  const out = new Map<string, NodeDesc>();
+  for (const d of wrapped.children ?? []) out.set(String(d.name ?? ""), d);
+  return out;
+}
+
+/**
+ * Brings the rows of `spec.box` to `spec.rows` (see the header for what a refresh keeps and
+ * undoes) and binds the handlers the composed rows queued. Null when two records share a key;
+ * nothing is touched then.
+ */
+export function syncRows<R>(spec: RowListSpec<R>): RowSync | null {
+  const { box, rows, host } = spec;
+  const keys = rows.map(spec.key);
+  if (new Set(keys).size !== keys.length) return null;
+  const shown = new Map<string, Node>();
+  const foreign: Node[] = [];
+  for (const c of box.children) {
+    if (!isRowCandidate(c)) continue;
+    const name = String(c.name);
+    if (shown.has(name)) foreign.push(c);
+    else shown.set(name, c);
+  }
+  const result: RowSync = { built: 0, redrawn: 0, kept: 0, removed: 0 };
+  const newStamps = rows.map(spec.stamp);
+  const redraw: R[] = [];
+  const fresh: R[] = [];
+  for (let i = 0; i < rows.length; i++) {
+    const node = shown.get(keys[i]!);
+    if (!node) fresh.push(rows[i]!);
+    else if (stamps.get(node) !== newStamps[i]) redraw.push(rows[i]!);
+    else result.kept++;
+  }
+  const wanted = new Set(keys);
+  for (const [name, node] of shown) if (!wanted.has(name)) foreign.push(node);
+  for (const node of foreign) {
+    box._vxNodeParam.vxDelCacheObject(String(node.name));
+    node.destroy(true);
+    result.removed++;
+  }
+  const touched: Node[] = [];
+  if (redraw.length + fresh.length > 0) {
+    const descs = composeAll(spec, [...redraw, ...fresh]);
+    for (const r of redraw) {
+      const name = spec.key(r);
+      const desc = descs.get(name);
+      const node = shown.get(name)!;
+      if (!desc || !isToolkitNode(node)) {
+        console.error(`syncRows: the row "${name}" composed no element of its name`);
+        continue;
+      }
+      node._vxNodeParam.vxSetObject(desc, 1);
+      touched.push(node);
+      result.redrawn++;
+    }
+    const build: NodeDesc[] = [];
+    for (const r of fresh) {
+      const name = spec.key(r);
+      const desc = descs.get(name);
+      if (desc) build.push(desc);
+      else console.error(`syncRows: the row "${name}" composed no element of its name`);
+    }
+    if (build.length > 0) {
+      const before = box.numChildren;
+      box._vxNodeParam.vxCreateObject(build, 2);
+      for (let i = before; i < box.numChildren; i++) {
+        const node = box.getChildAt(i)!;
+        shown.set(String(node.name), node);
+        touched.push(node);
+      }
+      result.built += box.numChildren - before;
+    }
+  }
+  // The rows follow every other child, in the records' order.
+  let at = box.numChildren - rows.length;
+  for (let i = 0; i < rows.length; i++) {
+    const node = shown.get(keys[i]!);
+    if (!node) continue;
+    stamps.set(node, newStamps[i]!);
+    if (box.getChildAt(at) !== node) box.setChildIndex(node, at);
+    at++;
+  }
+  host.clear();
+  // Records of rows that found no node stay queued; the window's next binding reports them.
+  host._saveFunOnIn(touched);
+  return result;
+}
