@@ -10,8 +10,9 @@
 //   nodes it applies click keys to, so the row's handlers are bound again from what it queued;
 // - a new record's row is built once, all new rows from one parse;
 // - a row whose record is gone is destroyed, and so is any other toolkit child of the box (an
-//   empty-list placeholder), except background nodes marked "vxbase".
-// The rows follow the box's other children, in the records' order.
+//   empty-list placeholder), except background nodes marked "vxbase", the children named in
+//   `lead` and the last `tail` toolkit children (a bottom spacer), which stay as they are.
+// The rows stand in the records' order, after the other children and before the tail.
 import type { Node } from "../../engine/display/Node";
 import type { BaseUI } from "../BaseUI";
 import type { NodeDesc } from "../toolkit/NodeDesc";
@@ -30,6 +31,10 @@ export interface RowListSpec<R> {
   stamp(r: R): string;
   /** Queues the row's markup (one element named `key(r)`) and its click records. */
   compose(r: R): void;
+  /** Names of children before the rows that are not rows. */
+  lead?: ReadonlySet<string>;
+  /** How many toolkit children after the rows are not rows. */
+  tail?: number;
 }
 
 /** Rows of one refresh, by what happened to them. */
@@ -45,14 +50,24 @@ const stamps = new WeakMap<Node, string>();
 
 const WRAP = "__rows";
 
-function isRowCandidate(c: Node): boolean {
-  return isToolkitNode(c) && attrs(c).vxbase !== true;
+function isRowCandidate(c: Node, lead?: ReadonlySet<string>): boolean {
+  return isToolkitNode(c) && attrs(c).vxbase !== true && !lead?.has(String(c.name));
+}
+
+/** The box's candidate rows, the tail left out, and the first node of the tail. */
+function candidates(box: Node, lead?: ReadonlySet<string>, tail = 0): { rows: Node[]; tailStart: Node | null } {
+  const rows = box.children.filter((c) => isRowCandidate(c, lead));
+  const cut = Math.max(0, rows.length - tail);
+  return { rows: rows.slice(0, cut), tailStart: rows[cut] ?? null };
 }
 
 /** Marks the rows of `box` built by a full build as drawn from `rows`, so a refresh can keep them. */
-export function adoptRows<R>(box: Node, rows: readonly R[], key: (r: R) => string, stamp: (r: R) => string): void {
+export function adoptRows<R>(
+  spec: Pick<RowListSpec<R>, "rows" | "key" | "stamp" | "lead" | "tail"> & { box: Node },
+): void {
+  const { box, rows, key, stamp } = spec;
   const byName = new Map<string, Node>();
-  for (const c of box.children) if (isRowCandidate(c)) byName.set(String(c.name), c);
+  for (const c of candidates(box, spec.lead, spec.tail).rows) byName.set(String(c.name), c);
   for (const r of rows) {
     const node = byName.get(key(r));
     if (node) stamps.set(node, stamp(r));
@@ -83,8 +98,8 @@ export function syncRows<R>(spec: RowListSpec<R>): RowSync | null {
   if (new Set(keys).size !== keys.length) return null;
   const shown = new Map<string, Node>();
   const foreign: Node[] = [];
-  for (const c of box.children) {
-    if (!isRowCandidate(c)) continue;
+  const { rows: present, tailStart } = candidates(box, spec.lead, spec.tail);
+  for (const c of present) {
     const name = String(c.name);
     if (shown.has(name)) foreign.push(c);
     else shown.set(name, c);
@@ -131,16 +146,17 @@ export function syncRows<R>(spec: RowListSpec<R>): RowSync | null {
     if (build.length > 0) {
       const before = box.numChildren;
       box._vxNodeParam.vxCreateObject(build, 2);
-      for (let i = before; i < box.numChildren; i++) {
-        const node = box.getChildAt(i)!;
+      const made = box.children.slice(before);
+      for (const node of made) {
         shown.set(String(node.name), node);
         touched.push(node);
+        if (tailStart) box.setChildIndex(node, box.getChildIndex(tailStart));
       }
-      result.built += box.numChildren - before;
+      result.built += made.length;
     }
   }
-  // The rows follow every other child, in the records' order.
-  let at = box.numChildren - rows.length;
+  // The rows follow every other child, in the records' order, and come before the tail.
+  let at = (tailStart ? box.getChildIndex(tailStart) : box.numChildren) - rows.length;
   for (let i = 0; i < rows.length; i++) {
     const node = shown.get(keys[i]!);
     if (!node) continue;

@@ -245,12 +245,7 @@ export class AllyRank extends BaseUI {
   private adopt(): void {
     const panel = this.vxGetObject(MAIN_PANEL);
     if (panel)
-      adoptRows(
-        panel,
-        this.data.map((r) => this.rowFields(r)),
-        (f) => f.name,
-        allyRowStamp,
-      );
+      adoptRows({ box: panel, rows: this.data.map((r) => this.rowFields(r)), key: (f) => f.name, stamp: allyRowStamp });
   }
 
   /** A window closes; a tab's content leaves the host's area empty. */

@@ -133,7 +133,7 @@ export class MailBox extends BaseUI {
     if (first) this.show();
     else this.onRef();
     const panel = this.vxGetObject(MAIN_PANEL);
-    if (panel) adoptRows(panel, this.mails().map(mailRowOf), (r) => r.name, mailRowStamp);
+    if (panel) adoptRows({ box: panel, rows: this.mails().map(mailRowOf), key: (r) => r.name, stamp: mailRowStamp });
   }
 
   divList(): void {

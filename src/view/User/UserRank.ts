@@ -166,7 +166,7 @@ export class UserRank extends BaseUI {
 
   private adopt(): void {
     const panel = this.vxGetObject(MAIN_PANEL);
-    if (panel) adoptRows(panel, this.list.data, rowKey, rowStamp);
+    if (panel) adoptRows({ box: panel, rows: this.list.data, key: rowKey, stamp: rowStamp });
   }
 
   /**
