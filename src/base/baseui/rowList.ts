@@ -89,33 +89,55 @@ function composeAll<R>(spec: RowListSpec<R>, rows: readonly R[]): Map<string, No
 
 /**
  * Brings the rows of `spec.box` to `spec.rows` (see the header for what a refresh keeps and
- * undoes) and binds the handlers the composed rows queued. Null when two records share a key;
- * nothing is touched then.
+ * undoes) and binds the handlers the composed rows queued. Null when two records share a key
+ * and the rows do not stand in the records' order; nothing is touched then.
  */
 export function syncRows<R>(spec: RowListSpec<R>): RowSync | null {
   const { box, rows, host } = spec;
   const keys = rows.map(spec.key);
-  if (new Set(keys).size !== keys.length) return null;
-  const shown = new Map<string, Node>();
-  const foreign: Node[] = [];
   const { rows: present, tailStart } = candidates(box, spec.lead, spec.tail);
-  for (const c of present) {
-    const name = String(c.name);
-    if (shown.has(name)) foreign.push(c);
-    else shown.set(name, c);
+  // The node of each record. Rows that stand where they stood are matched by walking both lists
+  // together; only the rest is looked up by name.
+  const nodes: (Node | undefined)[] = new Array(rows.length);
+  let same = 0;
+  const common = Math.min(present.length, rows.length);
+  while (same < common && String(present[same]!.name) === keys[same]) {
+    nodes[same] = present[same];
+    same++;
+  }
+  const foreign: Node[] = [];
+  if (same < rows.length || same < present.length) {
+    if (new Set(keys).size !== keys.length) return null;
+    const shown = new Map<string, Node>();
+    for (let i = same; i < present.length; i++) {
+      const c = present[i]!;
+      const name = String(c.name);
+      if (shown.has(name)) foreign.push(c);
+      else shown.set(name, c);
+    }
+    for (let i = same; i < rows.length; i++) {
+      const node = shown.get(keys[i]!);
+      if (!node) continue;
+      nodes[i] = node;
+      shown.delete(keys[i]!);
+    }
+    for (const node of shown.values()) foreign.push(node);
   }
   const result: RowSync = { built: 0, redrawn: 0, kept: 0, removed: 0 };
-  const newStamps = rows.map(spec.stamp);
-  const redraw: R[] = [];
-  const fresh: R[] = [];
+  const newStamps: (string | undefined)[] = new Array(rows.length);
+  const redraw: number[] = [];
+  const fresh: number[] = [];
   for (let i = 0; i < rows.length; i++) {
-    const node = shown.get(keys[i]!);
-    if (!node) fresh.push(rows[i]!);
-    else if (stamps.get(node) !== newStamps[i]) redraw.push(rows[i]!);
-    else result.kept++;
+    const node = nodes[i];
+    const stamp = spec.stamp(rows[i]!);
+    if (!node) fresh.push(i);
+    else if (stamps.get(node) !== stamp) redraw.push(i);
+    else {
+      result.kept++;
+      continue;
+    }
+    newStamps[i] = stamp;
   }
-  const wanted = new Set(keys);
-  for (const [name, node] of shown) if (!wanted.has(name)) foreign.push(node);
   for (const node of foreign) {
     box._vxNodeParam.vxDelCacheObject(String(node.name));
     node.destroy(true);
@@ -123,13 +145,15 @@ export function syncRows<R>(spec: RowListSpec<R>): RowSync | null {
   }
   const touched: Node[] = [];
   if (redraw.length + fresh.length > 0) {
-    const descs = composeAll(spec, [...redraw, ...fresh]);
-    for (const r of redraw) {
-      const name = spec.key(r);
-      const desc = descs.get(name);
-      const node = shown.get(name)!;
+    const descs = composeAll(
+      spec,
+      [...redraw, ...fresh].map((i) => rows[i]!),
+    );
+    for (const i of redraw) {
+      const desc = descs.get(keys[i]!);
+      const node = nodes[i]!;
       if (!desc || !isToolkitNode(node)) {
-        console.error(`syncRows: the row "${name}" composed no element of its name`);
+        console.error(`syncRows: the row "${keys[i]}" composed no element of its name`);
         continue;
       }
       node._vxNodeParam.vxSetObject(desc, 1);
@@ -137,18 +161,24 @@ export function syncRows<R>(spec: RowListSpec<R>): RowSync | null {
       result.redrawn++;
     }
     const build: NodeDesc[] = [];
-    for (const r of fresh) {
-      const name = spec.key(r);
-      const desc = descs.get(name);
-      if (desc) build.push(desc);
-      else console.error(`syncRows: the row "${name}" composed no element of its name`);
+    // Fresh rows only come with the lookup by name, which saw every key once.
+    const freshAt = new Map<string, number>();
+    for (const i of fresh) {
+      const desc = descs.get(keys[i]!);
+      if (!desc) {
+        console.error(`syncRows: the row "${keys[i]}" composed no element of its name`);
+        continue;
+      }
+      build.push(desc);
+      freshAt.set(keys[i]!, i);
     }
     if (build.length > 0) {
       const before = box.numChildren;
       box._vxNodeParam.vxCreateObject(build, 2);
       const made = box.children.slice(before);
       for (const node of made) {
-        shown.set(String(node.name), node);
+        const i = freshAt.get(String(node.name));
+        if (i !== undefined) nodes[i] = node;
         touched.push(node);
         if (tailStart) box.setChildIndex(node, box.getChildIndex(tailStart));
       }
@@ -158,9 +188,10 @@ export function syncRows<R>(spec: RowListSpec<R>): RowSync | null {
   // The rows follow every other child, in the records' order, and come before the tail.
   let at = (tailStart ? box.getChildIndex(tailStart) : box.numChildren) - rows.length;
   for (let i = 0; i < rows.length; i++) {
-    const node = shown.get(keys[i]!);
+    const node = nodes[i];
     if (!node) continue;
-    stamps.set(node, newStamps[i]!);
+    const stamp = newStamps[i];
+    if (stamp !== undefined) stamps.set(node, stamp);
     if (box.getChildAt(at) !== node) box.setChildIndex(node, at);
     at++;
   }

@@ -287,23 +287,17 @@ export class Chat extends BaseUI {
     return true;
   }
 
-  /** Everything a line's row shows and its handlers take. */
+  /**
+   * What of a line's row can change: a line's text, sender, head and alliance never change under
+   * its seqno, so the row is stamped with its list, height, translation, join button and colour.
+   */
   private rowStamp(line: ReqChatMsg_item, current: boolean): string {
     const user = User.getInstance();
     const allyId = user.getAllyId();
-    return JSON.stringify([
-      current,
-      this.rowHeight(line),
-      ChatSvr.getInstance().getTranslateCache(line.m_szMsg),
-      line.m_szMsg,
-      line.m_nSenderUID,
-      line.m_nSenderHead,
-      line.m_szSenderName,
-      senderAlly(line),
-      lineColor(line, user.getUID(), allyId) ?? "",
-      showsJoin(line, allyId),
-      line.m_NParam1,
-    ]);
+    const cached = ChatSvr.getInstance().getTranslateCache(line.m_szMsg);
+    const color = lineColor(line, user.getUID(), allyId) ?? "";
+    const join = showsJoin(line, allyId) ? 1 : 0;
+    return `${current ? 1 : 0}|${this.rowHeight(line)}|${join}|${color}|${cached === null ? "-" : `+${cached}`}`;
   }
 
   /** Marks the rows of both lists built by a full build as drawn from the model's lines. */
