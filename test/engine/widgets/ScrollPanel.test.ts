@@ -30,6 +30,24 @@ function listPanel(): { panel: ScrollPanel; rows: Node[] } {
 }
 
 describe("ScrollPanel", () => {
+  it.each(["vScrollBarSkin", "hScrollBarSkin"] as const)("setting %s to the skin it has writes nothing", (key) => {
+    const { panel } = listPanel();
+    panel.hScrollBarSkin = "res/bar.png";
+    const bar = key === "vScrollBarSkin" ? panel.vScrollBar! : panel.hScrollBar!;
+    const versions = () => [bar, ...bar.children].map((n) => `${n.version}/${n.drawVersion}/${n.childrenVersion}`);
+    const before = versions();
+    let refreshes = 0;
+    const refresh = panel.refresh.bind(panel);
+    panel.refresh = () => {
+      refreshes++;
+      refresh();
+    };
+    panel[key] = "res/bar.png";
+    expect([versions(), refreshes]).toEqual([before, 0]);
+    panel[key] = "res/other.png";
+    expect(refreshes).toBe(1);
+  });
+
   it("keeps rows in its content and shows them through the child methods", () => {
     const { panel, rows } = listPanel();
     expect(panel.numChildren).toBe(10);

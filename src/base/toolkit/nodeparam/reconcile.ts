@@ -4,11 +4,12 @@
 import type { Node } from "../../../engine/display/Node";
 import { EM_VX_Node_Been_Called_TYPE, EM_VX_Node_TYPE } from "../enums";
 import { holdFrames, releaseFrames, requestFrame } from "../frameRequest";
-import type { NodeDesc } from "../NodeDesc";
+import { type NodeDesc, templateOf } from "../NodeDesc";
 import { isToolkitNode, paramClass, type ToolkitNode } from "../ToolkitNode";
 import type { VXNodeParam } from "../VXNodeParam";
 import { isTruthy } from "../values";
 import { settleOwnRest } from "./layoutOwned";
+import { CLICK_KEYS } from "./properties";
 
 /** Bound of every loop over children. */
 export const MAX_CHILD_STEPS = 10000;
@@ -111,7 +112,19 @@ export const reconcileMembers: NodeParamReconcile & ThisType<VXNodeParam> = {
     try {
       this._nIsBaseValChanged = 0;
       this._inParent = called === EM_VX_Node_Been_Called_TYPE.emInside && isToolkitNode(owner.parent);
-      this._setObjVal(desc);
+      const template = templateOf(desc);
+      const last = this._applied;
+      if (
+        template &&
+        last?.template === template &&
+        last.version === owner.version &&
+        last.drawVersion === owner.drawVersion
+      ) {
+        // The same tag onto a node nothing has changed since: every key would write what it holds.
+        // Only the click binding is applied again, as every reconciliation does.
+        if (!CLICK_KEYS.some((k) => k in desc)) this.vxSetCBFunc();
+        else this._setClick(desc);
+      } else this._setObjVal(desc);
       this._inParent = false;
       this._applyDecorations(desc);
       const head = this.type === EM_VX_Node_TYPE.emImage && desc.runtime === "vx.FaceBookHead";
@@ -123,6 +136,7 @@ export const reconcileMembers: NodeParamReconcile & ThisType<VXNodeParam> = {
         }
       }
       settleOwnRest(this);
+      this._applied = template ? { template, version: owner.version, drawVersion: owner.drawVersion } : null;
       const view = paramClass(this).currentView;
       if (isTruthy(desc.var) && view) Reflect.set(view, String(desc.var), owner);
       if (this._nIsBaseValChanged) requestFrame();
