@@ -48,6 +48,22 @@ describe("ScrollPanel", () => {
     expect(refreshes).toBe(1);
   });
 
+  it("a refresh with rows and size unchanged writes nothing to the bars; a new row redraws the vertical one", () => {
+    const { panel } = listPanel();
+    const bar = panel.vScrollBar!;
+    panel.refresh();
+    const versions = () => `${bar.version}/${bar.drawVersion}`;
+    const before = versions();
+    panel.refresh();
+    expect(versions()).toBe(before);
+    const row = new Node();
+    row.size(200, 100);
+    row.y = 1000;
+    panel.addChild(row);
+    panel.refresh();
+    expect([versions() !== before, bar.max]).toEqual([true, 800]);
+  });
+
   it("keeps rows in its content and shows them through the child methods", () => {
     const { panel, rows } = listPanel();
     expect(panel.numChildren).toBe(10);
