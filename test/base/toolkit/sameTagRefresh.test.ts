@@ -11,11 +11,11 @@ import { PointerEventType } from "../../../src/engine/events/PointerEvent";
 import { type ToolkitEnv, toolkitEnv } from "./toolkitEnv";
 
 class TagWin extends BaseUI {
-  draw(first: boolean): void {
+  draw(first: boolean, title = "Hello"): void {
     this.clear();
     this.head();
     this.div(`<Box name="row" x="10" y="20" width="300" height="60" >`);
-    this.div(`<Label name="title" text="Hello" x="5" y="5" fontSize="20" mouseEnabled="true" />`);
+    this.div(`<Label name="title" text="${title}" x="5" y="5" fontSize="20" mouseEnabled="true" />`);
     this.div(`<Image name="pic" skin="res/a.png" x="200" y="5" width="40" height="40" />`);
     this.div("</Box>");
     if (first) this.show();
@@ -79,13 +79,7 @@ describe("a refresh with the same tag strings", () => {
   });
 
   it("a changed tag string is applied", () => {
-    win.clear();
-    win.head();
-    win.div(`<Box name="row" x="10" y="20" width="300" height="60" >`);
-    win.div(`<Label name="title" text="Bye" x="5" y="5" fontSize="20" mouseEnabled="true" />`);
-    win.div(`<Image name="pic" skin="res/a.png" x="200" y="5" width="40" height="40" />`);
-    win.div("</Box>");
-    const applied = applicationsBy(() => win.vxSetObject(win.getBaseDivJson(), 1));
+    const applied = applicationsBy(() => win.draw(false, "Bye"));
     expect(applied).toEqual([title]);
     expect((title as unknown as { text: string }).text).toBe("Bye");
   });
