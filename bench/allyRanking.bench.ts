@@ -1,6 +1,7 @@
 // The alliance ranking's refresh after 50 pulls (500 rows of a ranking of 520 alliances), against
 // composing the same rows' tag strings without reconciling them. The teardown prints the nodes the
-// window holds and how many one unchanged refresh makes (goal 0).
+// window holds, how many one unchanged refresh makes and writes (goal 0), and the refresh in
+// frames beside its goal.
 import { allyRankReply, rankedAllies, rankingOf } from "../server/game/world/allianceRanking";
 import { GameMain } from "../src/base/GameMain";
 import "../src/base/toolkit";
@@ -16,6 +17,7 @@ import { User } from "../src/user/User";
 import { AllyRank } from "../src/view/Ally/AllyRank";
 import { storeRankPage } from "../src/view/Ally/allyRank/cache";
 import { nodesMadeBy, quiet } from "./engineCounts";
+import { countGoal, framesGoal, medianMs, nodesWrittenBy } from "./goals";
 
 Engine.init(new HeadlessBackend());
 initConfig();
@@ -67,4 +69,6 @@ export function teardown(): void {
   console.log(
     `  ${list.data.length} rows shown; ${after.length} nodes; nodes made by one unchanged refresh: ${made} (goal 0)`,
   );
+  console.log(framesGoal(`alliance ranking, refresh of ${list.data.length} rows`, medianMs(refresh), 0.5));
+  console.log(countGoal("alliance ranking, unchanged refresh", nodesWrittenBy(list, refresh), "nodes written"));
 }

@@ -15,10 +15,9 @@ import { User } from "../src/user/User";
 import { Tech } from "../src/view/BaseSystem/Tech";
 import { branchTechs } from "../src/view/BaseSystem/tech/techTree";
 import { useEnglish } from "../test/lang/useEnglish";
-import { quantile } from "./abab";
 import { quiet } from "./engineCounts";
+import { FRAME_MS, framesGoal, medianMs } from "./goals";
 
-const FRAME_MS = 1000 / 60;
 const backend = new HeadlessBackend();
 Engine.init(backend);
 connectLayers();
@@ -59,23 +58,14 @@ export function sameBranchRefresh(): void {
   quiet(() => shown.ref({ buildingId: running.id, techId: running.id, nIsRefresh: 1 }));
 }
 
-function medianMs(fn: () => void, rounds = 41): number {
-  for (let i = 0; i < 3; i++) fn();
-  const t: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const t0 = performance.now();
-    fn();
-    t.push(performance.now() - t0);
-  }
-  return quantile(t, 0.5);
-}
-
 function count(n: Node): number {
   return 1 + n.children.reduce((s, c) => s + count(c), 0);
 }
 
 export function teardown(): void {
+  const cold = medianMs(coldBuild);
   console.log(
-    `  branch ${branch}: ${techs.length} researches, ${count(shown)} nodes; median cold build ${medianMs(coldBuild).toFixed(2)} ms, same-branch refresh ${medianMs(sameBranchRefresh).toFixed(2)} ms (frame ${FRAME_MS.toFixed(1)} ms)`,
+    `  branch ${branch}: ${techs.length} researches, ${count(shown)} nodes; median cold build ${cold.toFixed(2)} ms, same-branch refresh ${medianMs(sameBranchRefresh).toFixed(2)} ms (frame ${FRAME_MS.toFixed(1)} ms)`,
   );
+  console.log(framesGoal(`research tree, largest branch built cold (${count(shown)} nodes)`, cold, 0.5));
 }

@@ -1,5 +1,6 @@
 // Building the flag window (208 cells) and one redraw of a ranking list holding 500 rows, against
-// one frame's time at 60 frames a second (a ratio below 1 fits the work in a frame).
+// one frame's time at 60 frames a second (a ratio below 1 fits the work in a frame). The teardown
+// prints the redraw in frames and the nodes an unchanged one writes beside their goals.
 import { GameMain } from "../src/base/GameMain";
 import "../src/base/toolkit";
 import { connectCommonPeers } from "../src/base/common/commonPeers";
@@ -13,6 +14,7 @@ import { User } from "../src/user/User";
 import { FlagChange } from "../src/view/User/FlagChange";
 import { UserRank } from "../src/view/User/UserRank";
 import { Win } from "../src/view/Win";
+import { countGoal, framesGoal, medianMs, nodesWrittenBy } from "./goals";
 
 Engine.init(new HeadlessBackend());
 initConfig();
@@ -68,4 +70,9 @@ export function rankRedraw500(): void {
 
 export function report(): string[] {
   return [`  ranking rows shown: ${list.list.data.length} (goal ${ROWS})`];
+}
+
+export function teardown(): void {
+  console.log(framesGoal(`player ranking, redraw of ${list.list.data.length} rows`, medianMs(rankRedraw500), 0.5));
+  console.log(countGoal("player ranking, unchanged redraw", nodesWrittenBy(list, rankRedraw500), "nodes written"));
 }

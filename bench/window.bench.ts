@@ -10,6 +10,7 @@ import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import { ListWin } from "../test/base/baseui/ListWin";
 import { quantile } from "./abab";
 import { treeNodes } from "./engineCounts";
+import { barSkinSetsBy, countGoal, framesGoal, nodesWrittenBy } from "./goals";
 
 const ROWS = 200;
 
@@ -99,6 +100,19 @@ export function teardown(): void {
   const same = writesOf(shown, () => shown.ref());
   console.log(
     `  full refresh with nothing changed: ${same.moved} of ${same.nodes} nodes moved, ${same.frames} frame requests (goal 0 and 0)`,
+  );
+  console.log(framesGoal(`${ROWS}-row window, full refresh`, quantile(samplesMs(fullRefresh), 0.5), 1));
+  shown.ref();
+  let written = 0;
+  const sets = barSkinSetsBy(() => {
+    written = nodesWrittenBy(shown, () => shown.ref());
+  });
+  console.log(
+    countGoal(
+      `${ROWS}-row window, unchanged refresh (scroll bars included; ${sets} bar skin sets)`,
+      written,
+      "nodes written",
+    ),
   );
   const oneText = writesOf(shown, () => {
     shown.texts[5] = `Entry ${row++}`;

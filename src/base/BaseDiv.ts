@@ -3,6 +3,7 @@
 // look-ups and panel stacking. The class holds the state; its behaviour comes from one file per
 // concern in ./basediv.
 import { Node } from "../engine/display/Node";
+import { Engine } from "../engine/Engine";
 import { applyMembers } from "../engine/utils/applyMembers";
 import { type BaseDivChrome, chromeMembers, EM_BASE_DIV_BG_TYPE } from "./basediv/chromeMembers";
 import { type BaseDivLookups, lookupMembers } from "./basediv/lookupMembers";
@@ -67,6 +68,8 @@ export class BaseDiv extends Node {
 
   override destroy(destroyChild = true): void {
     if (this.destroyed) return;
+    // A closed view's timers go with it: a pending one would hold the whole tree until it was due.
+    if (Engine.initialised) Engine.instance.clock.clearAll(this);
     leaveParentCache(this);
     super.destroy(destroyChild);
     finishDestroy();

@@ -25,6 +25,8 @@ export interface BaseUIBinding {
     sound?: string | null,
   ): void;
   _saveFunOn(): void;
+  /** Binds the records whose nodes are under `roots`; the others stay recorded. */
+  _saveFunOnIn(roots: readonly Node[]): void;
   _onbuttonEffert1_down(node: Node, record: ClickRecord, event: PointerEvent): void;
   _onbuttonEffert1_UP(node: Node, name: string, record: ClickRecord, event: PointerEvent): void;
   _onbuttonEffert2Click(name: string): void;
@@ -37,6 +39,18 @@ export function pressScale(width: number): { x: number; y: number } {
   if (width < 200) return { x: 0.9, y: 1 };
   if (width < 400) return { x: 0.95, y: 0.95 };
   return { x: 0.99, y: 0.99 };
+}
+
+/** Puts a click record's press effect, release test and handler on its node. */
+function bindRecord(view: BaseUI, node: Node, name: string, record: ClickRecord): void {
+  unbindPointer(node);
+  if (record[2] === EM_VX_BTN_TYPE.emMouseDown) {
+    node.on(PointerEventType.DOWN, (e: PointerEvent) => record[0].call(view, name, record[1], e));
+    return;
+  }
+  node.on(PointerEventType.DOWN, (e: PointerEvent) => view._onbuttonEffert1_down(node, record, e));
+  node.on(PointerEventType.UP, (e: PointerEvent) => view._onbuttonEffert1_UP(node, name, record, e));
+  node.on(PointerEventType.OUT, (e: PointerEvent) => view._onbuttonEffert1_UP(node, name, record, e));
 }
 
 export const bindingMembers: BaseUIBinding & ThisType<BaseUI> = {
@@ -58,16 +72,24 @@ export const bindingMembers: BaseUIBinding & ThisType<BaseUI> = {
         console.error(`error:add function to div name:[${name}] not find`);
         continue;
       }
-      unbindPointer(node);
-      if (record[2] === EM_VX_BTN_TYPE.emMouseDown) {
-        node.on(PointerEventType.DOWN, (e: PointerEvent) => record[0].call(this, name, record[1], e));
-        continue;
-      }
-      node.on(PointerEventType.DOWN, (e: PointerEvent) => this._onbuttonEffert1_down(node, record, e));
-      node.on(PointerEventType.UP, (e: PointerEvent) => this._onbuttonEffert1_UP(node, name, record, e));
-      node.on(PointerEventType.OUT, (e: PointerEvent) => this._onbuttonEffert1_UP(node, name, record, e));
+      bindRecord(this, node, name, record);
     }
     records.clear();
+  },
+
+  _saveFunOnIn(roots) {
+    const records = this.saveFun;
+    if (records.size === 0) return;
+    const walk = (n: Node): void => {
+      const name = String(n.name ?? "");
+      const record = records.get(name);
+      if (record) {
+        records.delete(name);
+        bindRecord(this, n, name, record);
+      }
+      for (const c of n.children) walk(c);
+    };
+    for (const root of roots) walk(root);
   },
 
   _onbuttonEffert1_down(node, record, _event) {

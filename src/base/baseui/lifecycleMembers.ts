@@ -111,7 +111,9 @@ export const lifecycleMembers: BaseUILifecycle & ThisType<BaseUI> = {
     const bar = vBar(this._dragdiv);
     const saved = this._oldscrooly;
     if (!bar || saved.length !== 3) return;
-    bar.setScroll(saved[0]!, saved[1]!, saved[2]!);
+    // The value comes back within the range the panel has just measured for its rows: the saved
+    // range is the one before the refresh, which would leave the bar a refresh behind its rows.
+    bar.setScroll(bar.min, bar.max, saved[2]!);
     this._oldscrooly = [];
   },
 

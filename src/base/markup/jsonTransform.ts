@@ -1,7 +1,7 @@
 // Conversion of a parsed tag tree into node descriptions: the kind table, the properties each kind
 // adds before its attributes, the flag keys, and children of unknown kinds left out.
 import { EM_VX_Node_TYPE } from "../toolkit/enums";
-import type { NodeDesc } from "../toolkit/NodeDesc";
+import { markTemplate, type NodeDesc } from "../toolkit/NodeDesc";
 import type { ParsedElement, TagValue } from "./ParsedElement";
 
 interface KindRow {
@@ -61,6 +61,7 @@ export function jsonTransform(el: ParsedElement | null | undefined): NodeDesc {
   }
   // Each parse hands out descriptions of its own; the kept one stays as it was made.
   const desc: NodeDesc = { ...own };
+  if (template) markTemplate(desc, own);
   if (el.child && el.child.length > 0) {
     const children: NodeDesc[] = [];
     for (const c of el.child) {

@@ -56,6 +56,8 @@ export class VXNodeParam {
   _heldBack: HeldBack | null = null;
   /** True while the node is reconciled inside its parent's children, whose pass follows. */
   _inParent = false;
+  /** The parsed tag last applied, and the owner's versions when that application ended. */
+  _applied: { template: object; version: number; drawVersion: number; pointer: number } | null = null;
 
   setType(kind: EM_VX_Node_TYPE, owner: ToolkitNode): void {
     this.type = kind;

@@ -21,48 +21,87 @@ export interface Node extends NodeChildren, NodeTransform, NodeLook, NodePointer
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the mixins below supply the merged members.
 export class Node extends EventDispatcher {
-  name = "";
+  declare name: string;
   /** Cache mode requested by callers; no back end caches, so it is only kept. */
-  cacheAs = "none";
+  declare cacheAs: string;
   /** Rectangle in local coordinates that catches the pointer instead of (0, 0, width, height). */
-  hitArea: Rectangle | null = null;
+  declare hitArea: Rectangle | null;
   /** True only for the stage, at the root of the tree. */
-  readonly isStage: boolean = false;
+  declare readonly isStage: boolean;
 
   /** Bumped by every change that may alter what is drawn: transform, alpha, visibility, mask, filters, drawing. */
-  version = 0;
+  declare version: number;
   /** Bumped when the drawing commands change. */
-  drawVersion = 0;
+  declare drawVersion: number;
   /** Bumped when children are added, removed or reordered (z-order included). */
-  childrenVersion = 0;
+  declare childrenVersion: number;
 
   // State behind the mixins' accessors; not for use outside the engine.
-  /** @internal */ _parent: Node | null = null;
-  /** @internal */ _children: Node[] = [];
-  /** @internal */ _sorted: Node[] | null = null;
-  /** @internal */ _destroyed = false;
-  /** @internal */ _graphics: Graphics | null = null;
-  /** @internal */ _x = 0;
-  /** @internal */ _y = 0;
-  /** @internal */ _width = 0;
-  /** @internal */ _height = 0;
-  /** @internal */ _scaleX = 1;
-  /** @internal */ _scaleY = 1;
-  /** @internal */ _skewX = 0;
-  /** @internal */ _skewY = 0;
-  /** @internal */ _pivotX = 0;
-  /** @internal */ _pivotY = 0;
-  /** @internal */ _rotation = 0;
-  /** @internal */ _alpha = 1;
-  /** @internal */ _visible = true;
-  /** @internal */ _zOrder = 0;
-  /** @internal */ _scrollRect: Rectangle | null = null;
-  /** @internal */ _mouseEnabled = false;
-  /** @internal */ _mouseThrough = false;
-  /** @internal */ _mask: Node | null = null;
-  /** @internal */ _filters: Filter[] | null = null;
-  /** @internal */ _layout: RelativeLayout | null = null;
-  /** @internal */ _changeRound = 0;
+  /** @internal */ declare _parent: Node | null;
+  /** @internal */ declare _children: Node[];
+  /** @internal */ declare _sorted: Node[] | null;
+  /** @internal */ declare _destroyed: boolean;
+  /** @internal */ declare _graphics: Graphics | null;
+  /** @internal */ declare _x: number;
+  /** @internal */ declare _y: number;
+  /** @internal */ declare _width: number;
+  /** @internal */ declare _height: number;
+  /** @internal */ declare _scaleX: number;
+  /** @internal */ declare _scaleY: number;
+  /** @internal */ declare _skewX: number;
+  /** @internal */ declare _skewY: number;
+  /** @internal */ declare _pivotX: number;
+  /** @internal */ declare _pivotY: number;
+  /** @internal */ declare _rotation: number;
+  /** @internal */ declare _alpha: number;
+  /** @internal */ declare _visible: boolean;
+  /** @internal */ declare _zOrder: number;
+  /** @internal */ declare _scrollRect: Rectangle | null;
+  /** @internal */ declare _mouseEnabled: boolean;
+  /** @internal */ declare _mouseThrough: boolean;
+  /** @internal */ declare _mask: Node | null;
+  /** @internal */ declare _filters: Filter[] | null;
+  /** @internal */ declare _layout: RelativeLayout | null;
+  /** @internal */ declare _changeRound: number;
+
+  constructor() {
+    super();
+    // Assigned, not declared as fields: every widget kind derives from Node, and field definitions
+    // run through one shared initializer that goes slow once it has seen many kinds.
+    this.name = "";
+    this.cacheAs = "none";
+    this.hitArea = null;
+    this.isStage = false;
+    this.version = 0;
+    this.drawVersion = 0;
+    this.childrenVersion = 0;
+    this._parent = null;
+    this._children = [];
+    this._sorted = null;
+    this._destroyed = false;
+    this._graphics = null;
+    this._x = 0;
+    this._y = 0;
+    this._width = 0;
+    this._height = 0;
+    this._scaleX = 1;
+    this._scaleY = 1;
+    this._skewX = 0;
+    this._skewY = 0;
+    this._pivotX = 0;
+    this._pivotY = 0;
+    this._rotation = 0;
+    this._alpha = 1;
+    this._visible = true;
+    this._zOrder = 0;
+    this._scrollRect = null;
+    this._mouseEnabled = false;
+    this._mouseThrough = false;
+    this._mask = null;
+    this._filters = null;
+    this._layout = null;
+    this._changeRound = 0;
+  }
 
   get destroyed(): boolean {
     return this._destroyed;

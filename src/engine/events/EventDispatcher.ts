@@ -15,7 +15,12 @@ export type NodeListener = (...args: any[]) => void;
 
 export class EventDispatcher {
   // Made on the first listener: most nodes never have one.
-  private _listeners: ListenerMap<string> | null = null;
+  declare private _listeners: ListenerMap<string> | null;
+
+  constructor() {
+    // Assigned rather than declared as a field, for the reason given in Node.
+    this._listeners = null;
+  }
 
   on(type: string, listener: NodeListener, context?: unknown): this {
     return this.addListener(type, listener, context, false);

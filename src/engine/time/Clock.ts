@@ -128,7 +128,7 @@ export class Clock {
     if (list) {
       for (let i = list.length - 1; i >= 0; i--) {
         if (list[i]!.handler !== handler) continue;
-        this.kill(list[i]!);
+        this.cancel(list[i]!);
         list.splice(i, 1);
       }
     }
@@ -140,7 +140,7 @@ export class Clock {
     const key = owner ?? NO_OWNER;
     const list = this.timersOf(key);
     if (list) {
-      for (const t of list) this.kill(t);
+      for (const t of list) this.cancel(t);
       list.length = 0;
     }
     const lmap = this.laterKeyed.get(key);
@@ -358,6 +358,16 @@ export class Clock {
     if (!t.active) return;
     t.active = false;
     this.dead++;
+  }
+
+  /**
+   * Kills a cancelled timer and lets go of its owner and arguments: the dead entry stays in the
+   * pending list until the next pass or compaction, and must not keep a closed window alive.
+   */
+  private cancel(t: Timer): void {
+    this.kill(t);
+    t.owner = NO_OWNER;
+    t.args = null;
   }
 
   private dropLater(owner: object, handler: TimerHandler): void {

@@ -15,21 +15,33 @@ const GRAY_TAG = "gray";
 export class Image extends Node {
   static readonly LOADED = "loaded";
 
-  private _skin = "";
-  private _texture: Texture | null = null;
-  private _sizeGrid = "";
-  private grid: SizeGrid | null = null;
-  private _gray = false;
-  private commands: readonly DrawCommand[] | null = null;
+  declare private _skin: string;
+  declare private _texture: Texture | null;
+  declare private _sizeGrid: string;
+  declare private grid: SizeGrid | null;
+  declare private _gray: boolean;
+  declare private commands: readonly DrawCommand[] | null;
   /** Whether width and height were given by a caller rather than taken from the picture. */
-  private fixedWidth = false;
-  private fixedHeight = false;
-  private sizing = false;
-  private seenWidth = 0;
-  private seenHeight = 0;
+  declare private fixedWidth: boolean;
+  declare private fixedHeight: boolean;
+  declare private sizing: boolean;
+  declare private seenWidth: number;
+  declare private seenHeight: number;
 
   constructor(skin = "") {
     super();
+    // Assigned rather than declared as fields, for the reason given in Node.
+    this._skin = "";
+    this._texture = null;
+    this._sizeGrid = "";
+    this.grid = null;
+    this._gray = false;
+    this.commands = null;
+    this.fixedWidth = false;
+    this.fixedHeight = false;
+    this.sizing = false;
+    this.seenWidth = 0;
+    this.seenHeight = 0;
     if (skin) this.skin = skin;
   }
 

@@ -51,6 +51,8 @@ export class ScrollBar extends Node {
   private back: { from: number; to: number; start: number } | null = null;
   private lastTick = 0;
   private commands: readonly DrawCommand[] | null = null;
+  /** The thumb's share of the track the last range was drawn with. */
+  private drawnThumbPercent = Number.NaN;
 
   constructor(readonly direction: ScrollDirection = "vertical") {
     super();
@@ -88,9 +90,11 @@ export class ScrollBar extends Node {
   setScroll(min: number, max: number, value: number): void {
     const lo = Number.isFinite(min) ? min : 0;
     const hi = Number.isFinite(max) ? Math.max(lo, max) : lo;
+    // A panel sets its bars' range on every refresh; an unchanged one draws nothing again.
+    const same = lo === this._min && hi === this._max && this.thumbPercent === this.drawnThumbPercent;
     this._min = lo;
     this._max = hi;
-    this.redraw();
+    if (!same) this.redraw();
     if (!this.dragging && !this.back) this.setValue(this.clamp(Number(value)));
   }
 
@@ -188,6 +192,7 @@ export class ScrollBar extends Node {
   }
 
   private redraw(): void {
+    this.drawnThumbPercent = this.thumbPercent;
     this.commands = null;
     this.invalidateDraw();
   }

@@ -95,12 +95,13 @@ export class ScrollPanel extends Node {
     return this._hScrollBar;
   }
 
-  /** Skin of the vertical bar; the first non-empty one makes the bar. */
+  /** Skin of the vertical bar; the first non-empty one makes the bar. Setting the same skin does nothing. */
   get vScrollBarSkin(): string {
     return this._vScrollBar?.skin ?? "";
   }
   set vScrollBarSkin(path: string) {
     if (!path && !this._vScrollBar) return;
+    if (this._vScrollBar?.skin === path) return;
     this._vScrollBar ??= this.makeBar("vertical");
     this._vScrollBar.skin = path;
     this.refresh();
@@ -111,6 +112,7 @@ export class ScrollPanel extends Node {
   }
   set hScrollBarSkin(path: string) {
     if (!path && !this._hScrollBar) return;
+    if (this._hScrollBar?.skin === path) return;
     this._hScrollBar ??= this.makeBar("horizontal");
     this._hScrollBar.skin = path;
     this.refresh();

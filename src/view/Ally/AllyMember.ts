@@ -9,7 +9,7 @@ import { Ally } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
 import { getUserHeadPic } from "../../user/user/profile";
 import { formatMembers } from "../../util/format";
-import { refreshPanelWindow, showPanelWindow } from "../BaseSystem/panelWindow";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../BaseSystem/panelWindow";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { cityText, getOnLine, showsCity, sortMembers } from "./allyMember/memberRules";
@@ -26,11 +26,35 @@ export class AllyMember extends BaseUI {
     const w = new AllyMember();
     w.initbase(" ");
     showPanelWindow(w, () => w.showContent());
+    adoptPanelRows(w, w.rows());
     return w;
   }
 
   override ref(_inobj?: unknown): void {
-    refreshPanelWindow(this, () => this.showContent());
+    refreshPanelRows(this, this.rows(), () => this.showContent());
+  }
+
+  /** The members in their order, each row named by the member and stamped with what it shows. */
+  private rows(): PanelRows<GetUserAllyMember_item> {
+    const ally = Ally.getInstance();
+    const viewer = ally.getMyAllyRank();
+    return {
+      rows: sortMembers(ally.getMember()),
+      key: (m) => `AllyMember_${m.m_nUserID}`,
+      stamp: (m) =>
+        JSON.stringify([
+          viewer,
+          m.m_nAllyRank,
+          m.m_szAllyName,
+          showsCity(viewer, m.m_nCityPos) ? m.m_nCityPos : -1,
+          this.getOnLine(m.m_nIsOnline, m.m_nLastLogin),
+          m.m_nHeadPic,
+          m.m_nFightPower,
+          m.m_nAllyGoldGiveDay,
+          m.m_nAllyGoldGiveWeek,
+        ]),
+      compose: (m) => this.divMember(m, viewer),
+    };
   }
 
   getOnLine(nIsOnline: number, nLastLogin: number): string {

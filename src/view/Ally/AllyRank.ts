@@ -5,10 +5,12 @@
 import { BaseUI } from "../../base/BaseUI";
 import { MAIN_PANEL } from "../../base/basediv/markupMembers";
 import { labelTag } from "../../base/baseui/labelTag";
+import { adoptRows, syncRows } from "../../base/baseui/rowList";
 import { STRING_INPUT_BAR_H } from "../../base/baseui/textRowMembers";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { nodeAs } from "../../base/toolkit/refNode";
+import { isToolkitNode } from "../../base/toolkit/ToolkitNode";
 import { VXPanel } from "../../base/toolkit/VXPanel";
 import { VXTextInput } from "../../base/toolkit/VXTextInput";
 import { TextInput } from "../../engine/widgets/TextInput";
@@ -25,7 +27,7 @@ import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { fitUtf8 } from "./allyAdvert/advertRules";
 import { getDELangView } from "./allyCreate/allyTables";
-import { divAllyRow, KILL_ICON, POWER_ICON } from "./allyRank/allyRow";
+import { type AllyRowFields, allyRowStamp, divAllyRow, KILL_ICON, POWER_ICON } from "./allyRank/allyRow";
 import { type AllyRankCache, cachedMyRank, cachedRows, storeRankPage } from "./allyRank/cache";
 
 /** Bytes of the search field on the wire. */
@@ -86,6 +88,7 @@ export class AllyRank extends BaseUI {
     if (this.hasBanner) this.divBanner();
     this.divClose();
     this.show();
+    this.adopt();
     this.bindInput();
     if (n === 0) LoadingTips.create(this);
   }
@@ -132,35 +135,37 @@ export class AllyRank extends BaseUI {
 
   /** Takes up to a page more from the cache, asking the server when it lacks part of it; the rows shown. */
   showContent(nNeedNetReq: number, nRefNoAdd = 0): number {
-    if (nRefNoAdd !== 1) {
-      const begin = this.data.length;
-      const rows = this.getRank(this.nActionType, this.nActiveType, this.szSearch, begin, RANK_PAGE, nNeedNetReq);
-      if (rows.length < RANK_PAGE && nNeedNetReq === 1) this.nSending = 1;
-      this.data.push(...rows);
-    }
-    const ally = Ally.getInstance();
-    for (const r of this.data)
-      divAllyRow(
-        this,
-        {
-          name: `ally_${r.m_nCurRank}_${r.m_nAllyID}`,
-          nAllyID: r.m_nAllyID,
-          nRank: r.m_nCurRank,
-          nAllyPic: r.m_nAllyPic,
-          hostile: ally.isRelationshipEnemy(r.m_nAllyID) === 1,
-          szShort: r.m_szAllyShort,
-          szName: r.m_szAllyName,
-          szLeader: r.m_szMasterName,
-          valueIcon: this.valueIcon,
-          szValue: kValue(r.m_nllRankValue),
-          szLang: getDELangView(r.m_nLanguage),
-          nMembers: r.m_nMemberCount,
-          nMemberMax: r.m_nAllyMemberMax,
-        },
-        this.onAllyClick,
-      );
+    if (nRefNoAdd !== 1) this.takeRows(nNeedNetReq);
+    for (const r of this.data) divAllyRow(this, this.rowFields(r), this.onAllyClick);
     if (this.data.length === 0) this.divSpaceEmpty(lang.text("rank_empty"));
     return this.data.length;
+  }
+
+  /** Up to a page more from the cache, asking the server when it lacks part of it. */
+  private takeRows(nNeedNetReq: number): void {
+    const begin = this.data.length;
+    const rows = this.getRank(this.nActionType, this.nActiveType, this.szSearch, begin, RANK_PAGE, nNeedNetReq);
+    if (rows.length < RANK_PAGE && nNeedNetReq === 1) this.nSending = 1;
+    this.data.push(...rows);
+  }
+
+  /** What a row shows of a ranked alliance. */
+  private rowFields(r: GetAllyRank_item): AllyRowFields {
+    return {
+      name: `ally_${r.m_nCurRank}_${r.m_nAllyID}`,
+      nAllyID: r.m_nAllyID,
+      nRank: r.m_nCurRank,
+      nAllyPic: r.m_nAllyPic,
+      hostile: Ally.getInstance().isRelationshipEnemy(r.m_nAllyID) === 1,
+      szShort: r.m_szAllyShort,
+      szName: r.m_szAllyName,
+      szLeader: r.m_szMasterName,
+      valueIcon: this.valueIcon,
+      szValue: kValue(r.m_nllRankValue),
+      szLang: getDELangView(r.m_nLanguage),
+      nMembers: r.m_nMemberCount,
+      nMemberMax: r.m_nAllyMemberMax,
+    };
   }
 
   /** Stores a reply page in the cache. */
@@ -208,13 +213,41 @@ export class AllyRank extends BaseUI {
     LoadingTips.del(this);
   }
 
-  /** The rows again, reconciled onto the shown panel, keeping its scroll position. */
+  /**
+   * The rows again, reconciled onto the shown panel, keeping its scroll position: a row whose
+   * alliance shows the same is kept as it is, a changed one redrawn in place.
+   */
   private redraw(nNeedNetReq: number, nRefNoAdd: number): void {
+    const panel = this.vxGetObject(MAIN_PANEL);
+    if (nRefNoAdd !== 1) this.takeRows(nNeedNetReq);
+    if (isToolkitNode(panel) && this.data.length > 0) {
+      this.getscroolValue();
+      const fields = this.data.map((r) => this.rowFields(r));
+      const done = syncRows({
+        host: this,
+        box: panel,
+        rows: fields,
+        key: (f) => f.name,
+        stamp: allyRowStamp,
+        compose: (f) => divAllyRow(this, f, this.onAllyClick),
+      });
+      if (done) {
+        this.loadedMainPanel();
+        return;
+      }
+    }
     this.clear();
     this.openPanel();
-    this.showContent(nNeedNetReq, nRefNoAdd);
+    this.showContent(0, 1);
     this.div("</Panel>");
     this.onRef();
+    this.adopt();
+  }
+
+  private adopt(): void {
+    const panel = this.vxGetObject(MAIN_PANEL);
+    if (panel)
+      adoptRows({ box: panel, rows: this.data.map((r) => this.rowFields(r)), key: (f) => f.name, stamp: allyRowStamp });
   }
 
   /** A window closes; a tab's content leaves the host's area empty. */

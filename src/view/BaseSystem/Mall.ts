@@ -21,7 +21,7 @@ import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { enItemUseType } from "./itemUse/enItemUseType";
 import { itemRequest, REQ_ITEM_HANDLE } from "./mall/itemRequests";
-import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "./panelWindow";
 import { GOLD_BG, PIC, PLAIN_BG } from "./SpeedUp";
 import { confirmGold } from "./speedup/queueRequests";
 
@@ -50,6 +50,9 @@ export function mallRows(tab: number, nType: number, held: (id: number) => numbe
   return nType === EM_MALL_TYPE.em_Ally ? getAllyShopList() : getItemShopList(tab as 0, held);
 }
 
+const ALLY_BAR = "ally_gold_bar";
+const ALLY_BAR_ROW: ReadonlySet<string> = new Set([ALLY_BAR]);
+
 export class Mall extends BaseUI {
   nTabType = 0;
   _nType = EM_MALL_TYPE.em_Normal;
@@ -65,11 +68,25 @@ export class Mall extends BaseUI {
     this._nType = Common.toNumber(inobj.nType);
     this.initbase(lang.text("package"));
     showPanelWindow(this, () => this.showContent());
+    adoptPanelRows(this, this.rows());
   }
 
   override ref(_inobj?: unknown): void {
-    refreshPanelWindow(this, () => this.showContent());
+    refreshPanelRows(this, this.rows(), () => this.showContent());
     this._refreshAllyGold();
+  }
+
+  /** The tab's items, each row named by the item and stamped with its count and new mark. */
+  private rows(): PanelRows<t_k47_cfg_item_item> {
+    const user = User.getInstance();
+    const held = (id: number) => user.getItem(id);
+    return {
+      rows: mallRows(this.nTabType, this._nType, held),
+      key: (row) => `mall_item_${row.id}`,
+      stamp: (row) => JSON.stringify([this._nType, row.id, held(row.id), user.getItemNew(row.id)]),
+      compose: (row) => this.itemRow(row, held(row.id), user.getItemNew(row.id)),
+      lead: ALLY_BAR_ROW,
+    };
   }
 
   private get ally(): boolean {
@@ -81,7 +98,7 @@ export class Mall extends BaseUI {
     const held = (id: number) => user.getItem(id);
     if (this.ally) {
       const W = GameMain.g_game_w;
-      this.div(`<Box name="ally_gold_bar" x="0" width="${W}" height="${ALLY_BAR_H}" >`);
+      this.div(`<Box name="${ALLY_BAR}" x="0" width="${W}" height="${ALLY_BAR_H}" >`);
       this.div(`<Image skin="${MALL_PIC.allyGold}" x="${GameMain.g_ui_c_left}" centerY="0" width="40" height="40" />`);
       this.div(
         labelTag(

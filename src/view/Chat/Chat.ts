@@ -4,6 +4,7 @@
 // model's lists are drawn and the model refreshes the window.
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
+import { adoptRows, syncRows } from "../../base/baseui/rowList";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { attr } from "../../base/markup/tagText";
@@ -77,6 +78,11 @@ function agoOf(row: Node): VXLabel | null {
   return label;
 }
 
+/** A line's row name in the shown list or in its neighbour. */
+function rowKey(line: ReqChatMsg_item, current: boolean): string {
+  return `${current ? "" : "other_"}chat_${line.m_nChatSeqno}`;
+}
+
 /** The language the device prefers, as the platform reports it. */
 function deviceLanguage(): string {
   return typeof navigator !== "undefined" && navigator.language ? navigator.language : "en";
@@ -148,6 +154,7 @@ export class Chat extends BaseUI {
     if (this._tabs) this.divTabs();
     if (first) this.show();
     else this.onRef();
+    this.adoptLists();
   }
 
   private isPublic(): boolean {
@@ -246,26 +253,33 @@ export class Chat extends BaseUI {
   }
 
   /**
-   * Brings the two lists up to the model. On the same channel the rows stay: kept rows move and
-   * take their new time, only new lines are built, gone ones are removed. A switch of channel, or
-   * a kept row whose height changed, builds the window afresh; title and tabs stay as built.
+   * Brings the two lists up to the model. On the same channel the rows stay: an unchanged line's
+   * row is kept (it moves and takes its new time), a changed one is redrawn in place, only new
+   * lines are built, gone ones are removed. A switch of channel builds the window afresh; title
+   * and tabs stay as built.
    */
   private rebuildLists(inPlace = false): void {
     if (!inPlace || !this.syncLists()) this.draw(false);
     this.swipe.channel_switching = false;
   }
 
+  /** The lines of both lists: the shown channel's, then its neighbour's. */
+  private shownLines(): { rows: readonly ReqChatMsg_item[]; others: readonly ReqChatMsg_item[] } {
+    const chat = ChatSvr.getInstance();
+    const otherChannel = neighbourChannel(this._chatChannel);
+    const otherParam = otherChannel === EM_CHAT_MSG_TYPE.emChatChannel_Ally ? User.getInstance().getAllyId() : 0;
+    return {
+      rows: chat.getChatList(this._chatChannel, this._chatChannelParam) ?? [],
+      others: chat.getChatList(otherChannel, otherParam) ?? [],
+    };
+  }
+
   /** The two lists updated in place; false when a full build is needed. */
   private syncLists(): boolean {
     const { list, other } = this.listBoxes();
     if (!isToolkitNode(list) || !isToolkitNode(other)) return false;
-    const chat = ChatSvr.getInstance();
-    const otherChannel = neighbourChannel(this._chatChannel);
-    const otherParam = otherChannel === EM_CHAT_MSG_TYPE.emChatChannel_Ally ? User.getInstance().getAllyId() : 0;
-    const rows = chat.getChatList(this._chatChannel, this._chatChannelParam) ?? [];
-    const others = chat.getChatList(otherChannel, otherParam) ?? [];
-    const total = this.syncRows(list, rows, true);
-    if (total === null || this.syncRows(other, others, false) === null) return false;
+    const { rows, others } = this.shownLines();
+    if (!this.syncRows(list, rows, true) || !this.syncRows(other, others, false)) return false;
     this.bindFresh();
     const panel = nodeAs(this.getObject("__dragdiv"), VXPanel, "Chat.syncLists");
     if (panel) panel.refresh();
@@ -273,48 +287,52 @@ export class Chat extends BaseUI {
     return true;
   }
 
-  /** One list box brought to `lines`; its height, or null when a kept row changed height. */
-  private syncRows(box: ToolkitNode, lines: readonly ReqChatMsg_item[], current: boolean): number | null {
-    const prefix = current ? "" : "other_";
-    const have = new Map<string, Node>();
-    for (const c of box.children) have.set(String(c.name), c);
-    const names = lines.map((line) => `${prefix}chat_${line.m_nChatSeqno}`);
-    const rowHeights = lines.map((line) => this.rowHeight(line));
-    const fresh: number[] = [];
-    for (let i = 0; i < lines.length; i++) {
-      const row = have.get(names[i]!);
-      if (!row) fresh.push(i);
-      else if (row.height !== rowHeights[i]) return null;
-    }
-    if (fresh.length > 0) {
-      this.clear();
-      this.div(`<Box name="chat_fresh" >`);
-      for (const i of fresh) this.divChat(lines[i]!, 0, current);
-      this.div("</Box>");
-      const desc = this.getBaseDivJson();
-      box._vxNodeParam.vxCreateObject(Array.isArray(desc.children) ? desc.children : [], 2);
-      for (const c of box.children) if (!have.has(String(c.name))) have.set(String(c.name), c);
-    }
-    const keep = new Set(names);
-    for (const [name, row] of have) {
-      if (keep.has(name)) continue;
-      box.removeChild(row);
-      row.destroy();
-    }
+  /**
+   * What of a line's row can change: a line's text, sender, head and alliance never change under
+   * its seqno, so the row is stamped with its list, height, translation, join button and colour.
+   */
+  private rowStamp(line: ReqChatMsg_item, current: boolean): string {
+    const user = User.getInstance();
+    const allyId = user.getAllyId();
+    const cached = ChatSvr.getInstance().getTranslateCache(line.m_szMsg);
+    const color = lineColor(line, user.getUID(), allyId) ?? "";
+    const join = showsJoin(line, allyId) ? 1 : 0;
+    return `${current ? 1 : 0}|${this.rowHeight(line)}|${join}|${color}|${cached === null ? "-" : `+${cached}`}`;
+  }
+
+  /** Marks the rows of both lists built by a full build as drawn from the model's lines. */
+  private adoptLists(): void {
+    const { list, other } = this.listBoxes();
+    const { rows, others } = this.shownLines();
+    if (list) adoptRows({ box: list, rows, key: (l) => rowKey(l, true), stamp: (l) => this.rowStamp(l, true) });
+    if (other)
+      adoptRows({ box: other, rows: others, key: (l) => rowKey(l, false), stamp: (l) => this.rowStamp(l, false) });
+  }
+
+  /** One list box brought to `lines`, the rows stacked; false when two lines share a seqno. */
+  private syncRows(box: ToolkitNode, lines: readonly ReqChatMsg_item[], current: boolean): boolean {
+    const done = syncRows({
+      host: this,
+      box,
+      rows: lines,
+      key: (l) => rowKey(l, current),
+      stamp: (l) => this.rowStamp(l, current),
+      compose: (l) => this.divChat(l, 0, current),
+    });
+    if (!done) return false;
     const now = Common.getNow();
     let y = 0;
     for (let i = 0; i < lines.length; i++) {
       const line = lines[i]!;
-      const row = have.get(names[i]!);
+      const row = box.getChildAt(box.numChildren - lines.length + i);
       if (!row) continue;
-      if (box.getChildAt(i) !== row) box.setChildIndex(row, i);
-      row.y = y;
-      y += rowHeights[i]!;
+      if (row.y !== y) row.y = y;
+      y += this.rowHeight(line);
       const ago = agoOf(row);
       if (ago) ago.text = elapsedText(now, line.m_nSendTime);
     }
-    box.height = y;
-    return y;
+    if (box.height !== y) box.height = y;
+    return true;
   }
 
   divLists(): void {

@@ -2,12 +2,15 @@
 // two buttons for the whole box (delete every read mail, read and claim everything); the next,
 // older page when the list is pulled past its end.
 import { BaseUI } from "../../base/BaseUI";
+import { MAIN_PANEL } from "../../base/basediv/markupMembers";
 import { labelTag } from "../../base/baseui/labelTag";
+import { adoptRows, syncRows } from "../../base/baseui/rowList";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { attr } from "../../base/markup/tagText";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { nodeAs } from "../../base/toolkit/refNode";
+import { isToolkitNode } from "../../base/toolkit/ToolkitNode";
 import { VXPanel } from "../../base/toolkit/VXPanel";
 import { lang } from "../../lang/lang";
 import type { ReqMailList_item } from "../../socket/recv/ReqMailList";
@@ -45,6 +48,32 @@ export function mailWindowOf(type: number): enWinType {
   }
 }
 
+/** What a mail's row shows. */
+export interface MailRow {
+  mail: ReqMailList_item;
+  name: string;
+  title: string;
+  sender: string | null;
+  ago: string;
+  pic: string;
+}
+
+export function mailRowOf(mail: ReqMailList_item): MailRow {
+  return {
+    mail,
+    name: `mail_${mail.m_nSeqno}`,
+    title: ChatSvr.getInstance().getMailTitleByMail(mail),
+    sender: MailPublic.getName(mail),
+    ago: elapsedText(Common.getNow(), mail.m_nSendTime),
+    pic: MailPublic.getMailPic(mail),
+  };
+}
+
+/** Everything a row shows: an unchanged mail's row is kept on a refresh. */
+function mailRowStamp(r: MailRow): string {
+  return JSON.stringify([r.title, r.sender, r.ago, r.pic, r.mail.m_nMailStatus, r.mail.m_nIsFavorite]);
+}
+
 export class MailBox extends BaseUI {
   _mailBoxType: EM_MAIL_BOX_TYPE = EM_MAIL_BOX_TYPE.emMailBoxType_Null;
   _mailBoxTitle = "";
@@ -62,7 +91,25 @@ export class MailBox extends BaseUI {
     this.draw(true);
   }
 
+  /** The rows brought to the box in place: an unchanged mail's row is kept as it is. */
   override ref(_injob?: unknown): void {
+    const panel = this.vxGetObject(MAIN_PANEL);
+    const rows = this.mails().map(mailRowOf);
+    if (isToolkitNode(panel) && rows.length > 0) {
+      this.getscroolValue();
+      const done = syncRows({
+        host: this,
+        box: panel,
+        rows,
+        key: (r) => r.name,
+        stamp: mailRowStamp,
+        compose: (r) => this.divMailRow(r),
+      });
+      if (done) {
+        this.loadedMainPanel();
+        return;
+      }
+    }
     this.draw(false);
   }
 
@@ -85,6 +132,8 @@ export class MailBox extends BaseUI {
     this.divClose();
     if (first) this.show();
     else this.onRef();
+    const panel = this.vxGetObject(MAIN_PANEL);
+    if (panel) adoptRows({ box: panel, rows: this.mails().map(mailRowOf), key: (r) => r.name, stamp: mailRowStamp });
   }
 
   divList(): void {
@@ -93,23 +142,19 @@ export class MailBox extends BaseUI {
       this.divSpaceEmpty(lang.text("mail_lable_empty"), GameMain.g_ui_h - 200);
       return;
     }
-    for (const mail of list) this.divMailRow(mail);
+    for (const mail of list) this.divMailRow(mailRowOf(mail));
   }
 
-  divMailRow(mail: ReqMailList_item): void {
-    const chat = ChatSvr.getInstance();
+  divMailRow(row: MailRow): void {
+    const { mail, name, title, sender, ago } = row;
     const w = GameMain.g_game_w;
     const color = GameMain.g_txt_color;
-    const name = `mail_${mail.m_nSeqno}`;
-    const title = chat.getMailTitleByMail(mail);
-    const sender = MailPublic.getName(mail);
-    const ago = elapsedText(Common.getNow(), mail.m_nSendTime);
     this.div(`<Box${this.getStrY()} x="0" width="${w}" height="${ROW_H}"${attr("name", name)} >`);
     this.divClickPic(name, ROW_H - 1);
     if (mail.m_nMailStatus === 0)
       this.div(`<Image name="unread" skin="${UNREAD_DOT}" width="15" height="15" x="0" centerY="0" />`);
     this.div(`<Image skin="${FRAME}" width="77" height="77" x="${GameMain.g_ui_c_left}" centerY="0" >`);
-    this.div(`<Image${attr("skin", MailPublic.getMailPic(mail))} width="65" height="65" centerX="0" centerY="0" />`);
+    this.div(`<Image${attr("skin", row.pic)} width="65" height="65" centerX="0" centerY="0" />`);
     this.div("</Image>");
     const textX = GameMain.g_ui_c_left + 106;
     if (sender === null) {
@@ -137,7 +182,8 @@ export class MailBox extends BaseUI {
     this.div(this.bg03_underline);
     this.div("</Box>");
     this.setLastYH(undefined, ROW_H);
-    this.setFunSave(name, this.onMailClick, mail, EM_VX_BTN_TYPE.emAddwhitePngLightUP);
+    // The seqno, not the record: a kept row's handler opens the mail the box holds now.
+    this.setFunSave(name, this.onMailClick, mail.m_nSeqno, EM_VX_BTN_TYPE.emAddwhitePngLightUP);
   }
 
   /** The bar under the list with the two buttons for the whole box. */
@@ -164,8 +210,12 @@ export class MailBox extends BaseUI {
     this.div("</Box>");
   }
 
-  onMailClick(_szid: string, mail?: unknown): void {
-    const info = mail as ReqMailList_item;
+  onMailClick(_szid: string, seqno?: unknown): void {
+    const info = this.mails().find((m) => m.m_nSeqno === seqno);
+    if (!info) {
+      console.error("MailBox.onMailClick: the box holds no mail", seqno);
+      return;
+    }
     Win.showSub(mailWindowOf(info.m_nMailType), { info, boxType: this._mailBoxType });
   }
 

@@ -3,6 +3,7 @@
 
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
+import { adoptRows, syncRows } from "../../base/baseui/rowList";
 import { STRING_INPUT_BAR_H } from "../../base/baseui/textRowMembers";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -10,7 +11,7 @@ import { attr, textAttr } from "../../base/markup/tagText";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { FaceBookHead_2 } from "../../base/toolkit/FaceBookHead_2";
 import { findIn, nodeAs } from "../../base/toolkit/refNode";
-import { attrs, isToolkitNode } from "../../base/toolkit/ToolkitNode";
+import { isToolkitNode } from "../../base/toolkit/ToolkitNode";
 import { VXPanel } from "../../base/toolkit/VXPanel";
 import { VXTextInput } from "../../base/toolkit/VXTextInput";
 import type { Node } from "../../engine/display/Node";
@@ -39,20 +40,25 @@ import { getUserHeadPic } from "../../user/user/profile";
 /** Ranks and values on this screen: from 1000 up in K, M or B with two decimals cut. */
 export const rankShort = (n: number): string => Common.getNumStr(n, Common.NUM_TYPE_K_2digits);
 
-/** A row's name and the tag strings it is built from. */
-interface RowMarkup {
-  name: string;
-  tags: string[];
-}
-
-/** The markup each row node was built from, joined: an unchanged row is kept on a refresh. */
-const builtFrom = new WeakMap<Node, string>();
-
 /** A row's player head. */
 function headOf(row: Node): FaceBookHead_2 | null {
   for (const c of row.children) if (c instanceof FaceBookHead_2) return c;
   return null;
 }
+
+const rowKey = (r: GetUserRank_item): string => `user_${r.m_nCurRank}_${r.m_nUserID}`;
+
+/** Every field a row shows or its handler takes. */
+const rowStamp = (r: GetUserRank_item): string =>
+  JSON.stringify([
+    r.m_nHeadPic,
+    r.m_szName,
+    r.m_nAllyID,
+    r.m_szAllyShort,
+    r.m_nAllyRank,
+    r.m_nAllyPic,
+    r.m_nllRankValue,
+  ]);
 
 export class UserRank extends BaseUI {
   list = new RankListState(enUserRankType.DE_Power);
@@ -81,14 +87,14 @@ export class UserRank extends BaseUI {
     this.clear();
     this.head();
     this.panel(null, SEARCH_H, -SEARCH_H - MY_BAR_H);
-    const rows = this.divRows(1);
+    const n = this.divRows(1);
     this.div("</Panel>");
     divRankSearch(this, this.onBtnSearchClick);
     this.divMyBar();
     this.divClose();
     this.show();
-    this.noteRows(rows);
-    if (rows.length === 0) LoadingTips.create(this);
+    this.adopt();
+    if (n === 0) LoadingTips.create(this);
   }
 
   private divMyBar(): void {
@@ -110,22 +116,21 @@ export class UserRank extends BaseUI {
     this.div("</Box>");
   }
 
-  /** The rows' markup, after the next rows are taken from the cache; each row's name and tags. */
-  private divRows(need: number): RowMarkup[] {
+  /** The rows' markup, after the next rows are taken from the cache; the rows shown. */
+  private divRows(need: number): number {
     const n = this.list.fetch(User.getInstance(), need);
-    const queue = this.m_sstr;
-    const rows = this.list.data.map((r) => {
-      const at = queue.m_sstr.length;
-      const name = this.row(r);
-      return { name, tags: queue.m_sstr.slice(at) };
-    });
-    if (n === 0) this.divSpaceEmpty(lang.text("rank_empty"));
-    return rows;
+    this.divShown();
+    return n;
   }
 
-  private row(r: GetUserRank_item): string {
+  private divShown(): void {
+    for (const r of this.list.data) this.row(r);
+    if (this.list.data.length === 0) this.divSpaceEmpty(lang.text("rank_empty"));
+  }
+
+  private row(r: GetUserRank_item): void {
     const w = GameMain.g_game_w;
-    const name = `user_${r.m_nCurRank}_${r.m_nUserID}`;
+    const name = rowKey(r);
     const place = rankLook(r.m_nCurRank, rankShort);
     this.div(`<Box${attr("name", name)} width="${w}" height="${ROW_H}" >`);
     divRankPlace(this, place);
@@ -142,7 +147,6 @@ export class UserRank extends BaseUI {
     this.div(this.bg03_underline);
     this.div("</Box>");
     this.setFunSave(name, this.onUserClick, r.m_nUserID, EM_VX_BTN_TYPE.emBgLightUp);
-    return name;
   }
 
   override ref(inobj?: unknown): void {
@@ -152,91 +156,41 @@ export class UserRank extends BaseUI {
     const my = User.getInstance().getMyRank(this.nActiveType);
     this.setText("my_rank", rankShort(my.nMyRank));
     this.setText("my_value", rankShort(my.nllRankValue));
-    this.clear();
-    this.panel(null, SEARCH_H, -SEARCH_H - MY_BAR_H);
-    const rows = this.divRows(need);
-    this.div("</Panel>");
-    if (!this.syncRows(rows)) {
+    this.list.fetch(User.getInstance(), need);
+    if (!this.syncList()) {
+      this.clear();
+      this.panel(null, SEARCH_H, -SEARCH_H - MY_BAR_H);
+      this.divShown();
+      this.div("</Panel>");
       this.onRef();
-      this.noteRows(rows);
+      this.adopt();
     }
     LoadingTips.del(this);
   }
 
-  /** The panel's rows by name, after its background; null when it holds anything else. */
-  private shownRows(panel: Node): Map<string, Node> | null {
-    const rows = new Map<string, Node>();
-    for (const c of panel.children) {
-      if (attrs(c).vxbase === true) continue;
-      const name = String(c.name);
-      if (!name.startsWith("user_") || rows.has(name)) return null;
-      rows.set(name, c);
-    }
-    return rows;
-  }
-
-  /** Remembers the markup each shown row was built from. */
-  private noteRows(rows: readonly RowMarkup[]): void {
+  private adopt(): void {
     const panel = this.vxGetObject(MAIN_PANEL);
-    const shown = panel ? this.shownRows(panel) : null;
-    if (!shown) return;
-    for (const r of rows) {
-      const node = shown.get(r.name);
-      if (node) builtFrom.set(node, r.tags.join(""));
-    }
+    if (panel) adoptRows({ box: panel, rows: this.list.data, key: rowKey, stamp: rowStamp });
   }
 
   /**
-   * The rows brought to `rows` in place: a row whose markup is unchanged stays as it is (its
-   * player head looks its record up again), the others are built, gone ones removed; false when
-   * the whole panel must be built (no rows, the empty placeholder, a repeated name), before
-   * anything is touched.
+   * The rows brought to the cache in place; a kept row's player head looks its record up again.
+   * False when the whole panel must be built (no rows: the empty placeholder).
    */
-  private syncRows(rows: readonly RowMarkup[]): boolean {
+  private syncList(): boolean {
     const panel = this.vxGetObject(MAIN_PANEL);
-    if (rows.length === 0 || !isToolkitNode(panel)) return false;
-    const shown = this.shownRows(panel);
-    if (!shown || new Set(rows.map((r) => r.name)).size !== rows.length) return false;
-    const kept = new Map<string, Node>();
-    const fresh: RowMarkup[] = [];
-    for (const r of rows) {
-      const node = shown.get(r.name);
-      if (node && builtFrom.get(node) === r.tags.join("")) kept.set(r.name, node);
-      else fresh.push(r);
-    }
+    if (!isToolkitNode(panel) || this.list.data.length === 0) return false;
     this.getscroolValue();
-    for (const [name, node] of shown) {
-      if (kept.has(name)) continue;
-      panel.removeChild(node);
-      node.destroy();
-    }
-    // A kept row keeps its binding; only the new rows are bound.
-    for (const name of kept.keys()) this.saveFun.delete(name);
-    this.clear();
-    if (fresh.length > 0) {
-      this.div(`<Box name="rank_fresh" >`);
-      for (const r of fresh) for (const tag of r.tags) this.div(tag);
-      this.div("</Box>");
-      const desc = this.getBaseDivJson();
-      panel._vxNodeParam.vxCreateObject(Array.isArray(desc.children) ? desc.children : [], 2);
-    }
-    const nodes = new Map(kept);
-    const built = new Map(fresh.map((r) => [r.name, r]));
-    for (const c of panel.children) {
-      const r = built.get(String(c.name));
-      if (!r || nodes.has(r.name)) continue;
-      nodes.set(r.name, c);
-      builtFrom.set(c, r.tags.join(""));
-    }
-    // The rows follow the background, in the cache's order.
-    let at = panel.numChildren - nodes.size;
-    for (const r of rows) {
-      const node = nodes.get(r.name);
-      if (!node) continue;
-      if (panel.getChildAt(at) !== node) panel.setChildIndex(node, at);
-      at++;
-    }
-    for (const node of kept.values()) headOf(node)?.init();
+    const kept = syncRows({
+      host: this,
+      box: panel,
+      rows: this.list.data,
+      key: rowKey,
+      stamp: rowStamp,
+      compose: (r) => this.row(r),
+    });
+    if (!kept) return false;
+    for (const row of panel.children) headOf(row)?.init();
     this.loadedMainPanel();
     return true;
   }

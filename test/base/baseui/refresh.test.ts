@@ -44,6 +44,14 @@ describe("refreshing a window", () => {
     expect(win.pressed).toEqual([["go_14", 14]]);
   });
 
+  it("the kept scroll value comes back within the range the panel measures now, not the one saved before", () => {
+    const bar = (win.getObject("__dragdiv") as VXPanel).vScrollBar!;
+    const measured = bar.max;
+    win._oldscrooly = [0, 50, 30];
+    win.loaded();
+    expect([bar.min, bar.max, bar.value]).toEqual([0, measured, 30]);
+  });
+
   it("a full refresh with nothing changed moves no node, the stretched background included, and asks for no frame", () => {
     const bg = win.getObject("__dragdivbg")!;
     const stretched = bg.children.map((p) => [p.y, p.height]);

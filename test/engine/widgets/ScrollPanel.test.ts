@@ -30,6 +30,40 @@ function listPanel(): { panel: ScrollPanel; rows: Node[] } {
 }
 
 describe("ScrollPanel", () => {
+  it.each(["vScrollBarSkin", "hScrollBarSkin"] as const)("setting %s to the skin it has writes nothing", (key) => {
+    const { panel } = listPanel();
+    panel.hScrollBarSkin = "res/bar.png";
+    const bar = key === "vScrollBarSkin" ? panel.vScrollBar! : panel.hScrollBar!;
+    const versions = () => [bar, ...bar.children].map((n) => `${n.version}/${n.drawVersion}/${n.childrenVersion}`);
+    const before = versions();
+    let refreshes = 0;
+    const refresh = panel.refresh.bind(panel);
+    panel.refresh = () => {
+      refreshes++;
+      refresh();
+    };
+    panel[key] = "res/bar.png";
+    expect([versions(), refreshes]).toEqual([before, 0]);
+    panel[key] = "res/other.png";
+    expect(refreshes).toBe(1);
+  });
+
+  it("a refresh with rows and size unchanged writes nothing to the bars; a new row redraws the vertical one", () => {
+    const { panel } = listPanel();
+    const bar = panel.vScrollBar!;
+    panel.refresh();
+    const versions = () => `${bar.version}/${bar.drawVersion}`;
+    const before = versions();
+    panel.refresh();
+    expect(versions()).toBe(before);
+    const row = new Node();
+    row.size(200, 100);
+    row.y = 1000;
+    panel.addChild(row);
+    panel.refresh();
+    expect([versions() !== before, bar.max]).toEqual([true, 800]);
+  });
+
   it("keeps rows in its content and shows them through the child methods", () => {
     const { panel, rows } = listPanel();
     expect(panel.numChildren).toBe(10);

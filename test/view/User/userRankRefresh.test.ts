@@ -114,7 +114,7 @@ describe("a refresh of a player ranking", () => {
     expect(look(panelOf(l))).toEqual(shown);
   });
 
-  it("a changed player's row is built anew, the others are kept; the list ends as a fresh one", () => {
+  it("a changed player's row is redrawn in place, the others are kept; the list ends as a fresh one", () => {
     page(1, 10);
     const l = openList();
     const kept = rowNamed(l, "user_3_3003");
@@ -124,8 +124,8 @@ describe("a refresh of a player ranking", () => {
     );
     refreshCleared(l);
     expect(rowNamed(l, "user_3_3003")).toBe(kept);
-    expect(rowNamed(l, "user_4_3004")).not.toBe(changed);
-    expect(changed.destroyed).toBe(true);
+    expect(rowNamed(l, "user_4_3004")).toBe(changed);
+    expect(changed.destroyed).toBe(false);
     expect(texts(rowNamed(l, "user_4_3004"))).toContain("Renamed");
     expect(look(panelOf(l))).toEqual(look(panelOf(fresh())));
   });

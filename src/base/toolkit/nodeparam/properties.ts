@@ -90,7 +90,8 @@ const TEXT_INPUT_KEYS = [
 const COMBO_KEYS = ["itemColors", "labelColors", "selectedIndex", "labelSize", "itemSize", "labels", "disabled"];
 const MASK_STYLE_KEYS = ["mask_fontSize", "mask_font", "mask_color", "mask_stroke", "mask_strokeColor", "mask_bold"];
 
-const CLICK_KEYS = ["cbCaller", "cbFunc", "cbParam", "cbEffect", "cbSound", "cbPassTimeMax"];
+/** The click binding's keys. */
+export const CLICK_KEYS: readonly string[] = ["cbCaller", "cbFunc", "cbParam", "cbEffect", "cbSound", "cbPassTimeMax"];
 const PANEL_FLAGS = ["VBox", "HBox", "vscroll", "hscroll"];
 const AUTO_SIZE_FLAGS = ["autoHeight", "autoWidth"];
 const IMAGE_FLAGS = [...AUTO_SIZE_FLAGS, ...IMAGE_PLAYER_FLAGS, "ally_pic", "tile_skin"];

@@ -1,14 +1,25 @@
 // The reconciler: a node description applied to a node and its children. A child at the same
 // position among toolkit children is reused when kind and name match and replaced otherwise;
 // missing ones are appended, the surplus is deleted from the end, other children are left alone.
+// A node given again the description of the same tag string it was last given, and whose versions
+// have not moved since and whose pointer switches are as they were left, writes none of its keys
+// (each would write the value it holds); its click binding is applied again all the same, and its
+// children are reconciled as ever. A stored attribute that code changed by hand therefore keeps
+// the hand-set value across such a refresh.
 import type { Node } from "../../../engine/display/Node";
 import { EM_VX_Node_Been_Called_TYPE, EM_VX_Node_TYPE } from "../enums";
 import { holdFrames, releaseFrames, requestFrame } from "../frameRequest";
-import type { NodeDesc } from "../NodeDesc";
+import { type NodeDesc, templateOf } from "../NodeDesc";
 import { isToolkitNode, paramClass, type ToolkitNode } from "../ToolkitNode";
 import type { VXNodeParam } from "../VXNodeParam";
 import { isTruthy } from "../values";
 import { settleOwnRest } from "./layoutOwned";
+import { CLICK_KEYS } from "./properties";
+
+/** The pointer switches, which move no version. */
+function pointerState(n: Node): number {
+  return (n.mouseEnabled ? 1 : 0) | (n.mouseThrough ? 2 : 0);
+}
 
 /** Bound of every loop over children. */
 export const MAX_CHILD_STEPS = 10000;
@@ -111,7 +122,20 @@ export const reconcileMembers: NodeParamReconcile & ThisType<VXNodeParam> = {
     try {
       this._nIsBaseValChanged = 0;
       this._inParent = called === EM_VX_Node_Been_Called_TYPE.emInside && isToolkitNode(owner.parent);
-      this._setObjVal(desc);
+      const template = templateOf(desc);
+      const last = this._applied;
+      if (
+        template &&
+        last?.template === template &&
+        last.version === owner.version &&
+        last.drawVersion === owner.drawVersion &&
+        last.pointer === pointerState(owner)
+      ) {
+        // The same tag onto a node nothing has changed since: every key would write what it holds.
+        // Only the click binding is applied again, as every reconciliation does.
+        if (!CLICK_KEYS.some((k) => k in desc)) this.vxSetCBFunc();
+        else this._setClick(desc);
+      } else this._setObjVal(desc);
       this._inParent = false;
       this._applyDecorations(desc);
       const head = this.type === EM_VX_Node_TYPE.emImage && desc.runtime === "vx.FaceBookHead";
@@ -123,6 +147,9 @@ export const reconcileMembers: NodeParamReconcile & ThisType<VXNodeParam> = {
         }
       }
       settleOwnRest(this);
+      this._applied = template
+        ? { template, version: owner.version, drawVersion: owner.drawVersion, pointer: pointerState(owner) }
+        : null;
       const view = paramClass(this).currentView;
       if (isTruthy(desc.var) && view) Reflect.set(view, String(desc.var), owner);
       if (this._nIsBaseValChanged) requestFrame();

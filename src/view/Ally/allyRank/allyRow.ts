@@ -47,6 +47,24 @@ export function memberText(count: number, max: number): string {
   return `${dot(count)}/${dot(max)}`;
 }
 
+/** Everything the row shows and its handler takes, as one text: an unchanged row is kept on a refresh. */
+export function allyRowStamp(r: AllyRowFields): string {
+  return JSON.stringify([
+    r.nAllyID,
+    r.nRank,
+    r.nAllyPic,
+    r.hostile,
+    r.szShort,
+    r.szName,
+    r.szLeader,
+    r.valueIcon,
+    r.szValue,
+    r.szLang,
+    r.nMembers,
+    r.nMemberMax,
+  ]);
+}
+
 /** The row's markup, its press handler bound with the alliance id. */
 export function divAllyRow(w: BaseUI, r: AllyRowFields, onClick: (name: string, nAllyID?: unknown) => void): void {
   const width = GameMain.g_game_w;
