@@ -73,11 +73,12 @@ export const textRowMembers: BaseUITextRows & ThisType<BaseUI> = {
     }
     this.div(`<Box x="${GameMain.g_ui_c_left}" centerY="0" width="${GameMain.g_ui_c_width}" height="${BAR_H}" >`);
     const c = GameMain.g_txt_color;
-    this.div(
-      `<TextInput${attr("name", inputDivName)} bold="true" fontSize="24"${textAttr("text", szText ?? "")}${textAttr("prompt", szPrompt ?? "")} promptColor="${c}" color="${c}" x="5" centerY="0" width="${frameW - 10}" height="${BAR_H}" />`,
-    );
+    // The frame lies under the input: drawn over it, it would hide the prompt and the typed text.
     this.div(
       `<Image skin="res/ui2/chat_input.png" sizeGrid="30,30,30,30" x="0" width="${frameW}" height="${BAR_H}" />`,
+    );
+    this.div(
+      `<TextInput${attr("name", inputDivName)} bold="true" fontSize="24"${textAttr("text", szText ?? "")}${textAttr("prompt", szPrompt ?? "")} promptColor="${c}" color="${c}" x="5" centerY="0" width="${frameW - 10}" height="${BAR_H}" />`,
     );
     this.div(
       `<Image name="button_send" skin="${ButtonType.green}" anchorX="0.5" anchorY="0.5" width="${SEND_W}" height="${BAR_H}" x="${frameW + 10 + 53}" y="32.5" >`,

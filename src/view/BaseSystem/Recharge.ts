@@ -4,6 +4,7 @@
 
 import { BaseUI } from "../../base/BaseUI";
 import { EM_BASE_DIV_BG_TYPE } from "../../base/basediv/chromeMembers";
+import { fillTag, sizeAttrs } from "../../base/baseui/fillTag";
 import { labelTag } from "../../base/baseui/labelTag";
 import { Common } from "../../base/Common";
 import { FBInstantMgr } from "../../base/FBInstantMgr";
@@ -213,46 +214,37 @@ export class Recharge extends BaseUI {
 
   private divTiles(): void {
     const W = GameMain.g_game_w;
-    const tile = (name: string, pic: string, at: string, text: string) => {
-      this.div(`<Box name="${name}" ${at} >`);
-      this.div(`<Image skin="${pic}" x="0" y="0" width="100%" height="100%" />`);
+    const tile = (
+      name: string,
+      pic: string,
+      [x, y, width, height]: readonly [number, number, number, number],
+      text: string,
+    ) => {
+      const size = { width, height };
+      this.div(`<Box name="${name}" x="${x}" y="${y}" ${sizeAttrs(size)} >`);
+      this.div(fillTag(pic, size));
       this.div(labelTag(text, ` x="16" y="16" fontSize="26" color="#ffffff"`));
     };
     const user = User.getInstance();
     if (GameMain.g_version === EM_GAME_CLIENT_VERSION.em_Hero) {
       this.div(`<Box x="0" width="${W}" height="${160 * 2 + GAP}" >`);
-      tile("growth_fund", PIC.fund, `x="0" y="0" width="${W}" height="160"`, lang.text("recharge_growth_fund"));
+      tile("growth_fund", PIC.fund, [0, 0, W, 160], lang.text("recharge_growth_fund"));
       this.div("</Box>");
-      tile(
-        "supply_depot",
-        PIC.cards,
-        `x="0" y="${160 + GAP}" width="${W}" height="160"`,
-        lang.text("recharge_supply_depot"),
-      );
+      tile("supply_depot", PIC.cards, [0, 160 + GAP, W, 160], lang.text("recharge_supply_depot"));
       this.div("</Box>");
     } else {
       const right = W - 470;
       this.div(`<Box x="0" width="${W}" height="${TILES_H}" >`);
-      tile(
-        "daily_discounts",
-        PIC.daily,
-        `x="0" y="0" width="250" height="${TILES_H}"`,
-        lang.text("recharge_daily_discounts"),
-      );
+      tile("daily_discounts", PIC.daily, [0, 0, 250, TILES_H], lang.text("recharge_daily_discounts"));
       if (user.info.m_nFreeDailyDiscountsRecved === 0) {
         this.div(`<Image name="gold_val_new_num_box" skin="${PIC.newNum}" right="6" y="6" width="36" height="36" >`);
         this.div(labelTag("1", ` centerX="0" centerY="0" fontSize="20" color="#ffffff"`));
         this.div("</Image>");
       }
       this.div("</Box>");
-      tile("growth_fund", PIC.fund, `x="${right}" y="0" width="470" height="160"`, lang.text("recharge_growth_fund"));
+      tile("growth_fund", PIC.fund, [right, 0, 470, 160], lang.text("recharge_growth_fund"));
       this.div("</Box>");
-      tile(
-        "supply_depot",
-        PIC.cards,
-        `x="${right}" y="${TILES_H - 160}" width="470" height="160"`,
-        lang.text("recharge_supply_depot"),
-      );
+      tile("supply_depot", PIC.cards, [right, TILES_H - 160, 470, 160], lang.text("recharge_supply_depot"));
       this.div("</Box>");
       this.setFunSave("daily_discounts", this.onDailyDiscountsClick, 0, EM_VX_BTN_TYPE.emAddwhitePngLightUP);
     }

@@ -2,6 +2,7 @@
 // points, and one page of effects per grade, turned by tapping the grade strip or swiping sideways.
 // Opening it claims the day's free points while they are unclaimed.
 import { BaseUI } from "../../base/BaseUI";
+import { fillTag } from "../../base/baseui/fillTag";
 import { labelTag } from "../../base/baseui/labelTag";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -189,7 +190,7 @@ export class VIP extends BaseUI {
       ),
     );
     this.div(`<Box name="vip_activate" x="${bx}" y="110" width="240" height="60" >`);
-    this.div(`<Image skin="${VIP_PIC.button}" sizeGrid="20,20,20,20" x="0" y="0" width="100%" height="100%" />`);
+    this.div(fillTag(VIP_PIC.button, { width: 240, height: 60 }, "20,20,20,20"));
     this.div(
       labelTag(this._getBtnText(), ` name="vip_btn_text" centerX="0" centerY="0" fontSize="24" color="#ffffff"`),
     );
