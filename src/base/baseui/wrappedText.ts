@@ -30,6 +30,22 @@ export function wrappedTextHeight(text: string, width: number, fontSize: number)
   return h;
 }
 
+/** Width of `text` on one line in a composer label (bold Arial) of that size. */
+export function lineWidth(text: string, fontSize: number): number {
+  const probe = new VXLabel();
+  probe.vxSetObject({ type: 3, text, font: "Arial", bold: true, fontSize }, 1);
+  const w = probe.textWidth;
+  probe.destroy();
+  return w;
+}
+
+/** The largest size from `fontSize` down to `min` at which `text` fits `width` on one line. */
+export function fittedFontSize(text: string, width: number, fontSize: number, min = 14): number {
+  let size = fontSize;
+  while (size > min && lineWidth(text, size) > width) size--;
+  return size;
+}
+
 interface Composer {
   div(tag: string): void;
 }
