@@ -25,7 +25,11 @@ export function screenCheck(fixture: FixtureKind): void {
         const { runScreens } = await import("./screenRun");
         const { windowStates } = await import("./screenStates");
         const run: ScreenRun = await runScreens(fixture, type, windowStates());
-        fs.writeFileSync(artifactPath(`screens-${fixture}-${language}.json`), JSON.stringify(run, null, 1));
+        const marked = run.findings.map((f) => ({ ...f, allowed: listedIn(ALLOWED, f) !== undefined }));
+        fs.writeFileSync(
+          artifactPath(`screens-${fixture}-${language}.json`),
+          JSON.stringify({ ...run, findings: marked }, null, 1),
+        );
         const fresh = run.findings.filter((f) => !listedIn(ALLOWED, f) && !listedIn(KNOWN, f));
         console.log(
           `screens ${fixture} ${language}: ${run.opened.length} window states opened, ${run.findings.length} findings, ${fresh.length} new\n` +

@@ -211,8 +211,11 @@ export function checkWindow(win: Node, o: CheckOptions): Finding[] {
       texts.push({ l: node, r: shown, text, path });
       if (KEY_SHAPE.test(text) && !o.hasText(text) && !(node instanceof TextInput))
         out.push({ rule: "empty-text", node: path, detail: `shows the key "${text}"` });
-      if (text.trim() === "") out.push({ rule: "empty-text", node: path, detail: "shows a blank text" });
-      if (text === HEAD_PLACEHOLDER && path.endsWith(`${HEAD_NAME}/#1`))
+      // A head titled with a single space shows no title: the window base's way to have none.
+      const head = path.endsWith(`${HEAD_NAME}/#1`);
+      if (text.trim() === "" && !(head && text === " "))
+        out.push({ rule: "empty-text", node: path, detail: "shows a blank text" });
+      if (text === HEAD_PLACEHOLDER && head)
         out.push({
           rule: "empty-text",
           node: path,

@@ -5,6 +5,8 @@
 import type { FixtureKind } from "../../server/game/world/fixturePlayers";
 import { GameMain } from "../../src/base/GameMain";
 import type { Node } from "../../src/engine/display/Node";
+import { isWideChar } from "../../src/engine/text/isWideChar";
+import type { TextStyle } from "../../src/engine/text/TextStyle";
 import { lang } from "../../src/lang/lang";
 import { enWinType } from "../../src/user/enWinType";
 import { Win } from "../../src/view/Win";
@@ -13,6 +15,19 @@ import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP } from "../../src/view/winFac
 import { startHeadlessPlayer } from "../e2e/headlessPlayer";
 import { checkWindow, type Finding, globalRect, type Rect, recordDescriptions } from "./screenRules";
 import type { WindowState } from "./screenStates";
+
+/**
+ * Width of a character in the page's bold Arial, as a share of the font size (Latin letters and
+ * digits average a little above a half); CJK and full-width characters are square. The headless
+ * engine's plain half would let a text pass that the page draws wider.
+ */
+const LATIN_EM = 0.58;
+
+function pageLikeMeasure(text: string, style: Pick<TextStyle, "fontSize">) {
+  let em = 0;
+  for (const ch of text) em += isWideChar(ch.codePointAt(0)!) ? 1 : LATIN_EM;
+  return { width: em * style.fontSize, height: style.fontSize };
+}
 
 /** Frames each window is given for its requests' replies and its timers' first ticks. */
 const SETTLE_FRAMES = 8;
@@ -63,6 +78,7 @@ export async function runScreens(
   if (langType === FRENCH) await import("../../src/lang/lang_fr");
   if (langType === CHINESE) await import("../../src/lang/lang_zh");
   const player = await startHeadlessPlayer(fixture, undefined, undefined, { vx_cur_lang: String(langType) });
+  player.backend.measureText = pageLikeMeasure;
   const run: ScreenRun = { opened: [], notOpened: [], findings: [] };
   try {
     const d = player.driver();

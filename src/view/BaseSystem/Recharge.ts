@@ -39,6 +39,9 @@ import { rechargeGoldPicType } from "./rechargeGoldPic";
 const TICK_MS = 1000;
 const CAROUSEL_H = 320;
 const TILES_H = 328;
+/** Inset of a tile's caption, and the room a tile's badge takes from it. */
+const TILE_PAD = 16;
+const BADGE_W = 42;
 const GOLD_TILE_H = 238;
 const GAP = 5;
 const CAROUSEL = "__dragdiv2";
@@ -219,11 +222,16 @@ export class Recharge extends BaseUI {
       pic: string,
       [x, y, width, height]: readonly [number, number, number, number],
       text: string,
+      badge = 0,
     ) => {
       const size = { width, height };
       this.div(`<Box name="${name}" x="${x}" y="${y}" ${sizeAttrs(size)} >`);
       this.div(fillTag(pic, size));
-      this.div(labelTag(text, ` x="16" y="16" fontSize="26" color="#ffffff"`));
+      // The caption wraps inside the tile, clear of a badge in its top right corner.
+      const w = width - 2 * TILE_PAD - badge;
+      this.div(
+        labelTag(text, ` x="${TILE_PAD}" y="${TILE_PAD}" width="${w}" wordWrap="true" fontSize="26" color="#ffffff"`),
+      );
     };
     const user = User.getInstance();
     if (GameMain.g_version === EM_GAME_CLIENT_VERSION.em_Hero) {
@@ -235,7 +243,8 @@ export class Recharge extends BaseUI {
     } else {
       const right = W - 470;
       this.div(`<Box x="0" width="${W}" height="${TILES_H}" >`);
-      tile("daily_discounts", PIC.daily, [0, 0, 250, TILES_H], lang.text("recharge_daily_discounts"));
+      const badge = user.info.m_nFreeDailyDiscountsRecved === 0 ? BADGE_W : 0;
+      tile("daily_discounts", PIC.daily, [0, 0, 250, TILES_H], lang.text("recharge_daily_discounts"), badge);
       if (user.info.m_nFreeDailyDiscountsRecved === 0) {
         this.div(`<Image name="gold_val_new_num_box" skin="${PIC.newNum}" right="6" y="6" width="36" height="36" >`);
         this.div(labelTag("1", ` centerX="0" centerY="0" fontSize="20" color="#ffffff"`));
