@@ -98,7 +98,7 @@ describe("chat", () => {
     await frames(opened.page, 4);
     await shot(opened.page, "chat-long-line-typed.png");
     const row = await probe<StageRect>("window.__overlays.windowRect('chat_6')");
-    expect(await texts("CHAT_INPUT")).toContain("typed, not sent");
+    expect(await probe<string | null>("window.__overlays.windowInput('CHAT_INPUT')")).toBe("typed, not sent");
     expect(row.h).toBeGreaterThan(120);
   });
 
