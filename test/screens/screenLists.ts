@@ -150,12 +150,6 @@ export const KNOWN: readonly Listed[] = [
     why: '"Get Reward" at 579,337 116x20 runs outside its box __dragdiv/content/building_info_content/#0/__dragdiv/content/item_1/claim_1 at 583,312 108x70 (en; settled, veteran)',
   },
   {
-    window: "DE_AllyTaskInfo",
-    rule: "overlap",
-    node: "__headclose/#1 & #2/building_tab_*/#0/#1",
-    why: '" " and "Tâche du jour" share 353,79 8x3 (fr; every player)',
-  },
-  {
     window: "DE_AllyWar",
     rule: "cut",
     node: "__dragdiv/content/war_*_*/war_*_*_def/name",

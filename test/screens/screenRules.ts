@@ -208,7 +208,8 @@ export function checkWindow(win: Node, o: CheckOptions): Finding[] {
       if (!r) continue;
       const shown = clip ? intersect(clip, r) : r;
       if (!shown || !intersect(stageRect, shown)) continue;
-      texts.push({ l: node, r: shown, text, path });
+      // A blank text draws nothing another text could be hidden by.
+      if (text.trim() !== "") texts.push({ l: node, r: shown, text, path });
       if (KEY_SHAPE.test(text) && !o.hasText(text) && !(node instanceof TextInput))
         out.push({ rule: "empty-text", node: path, detail: `shows the key "${text}"` });
       // A head titled with a single space shows no title: the window base's way to have none.
