@@ -395,12 +395,6 @@ export const KNOWN: readonly Listed[] = [
     node: "vip_top/vip_tomorrow",
     why: '"Connectez-vous demain pour gagner 40 points VIP" at 160,176 600x22 runs outside its box vip_top at 0,101 721x330 (fr; every player)',
   },
-  {
-    window: "DE_VIP",
-    rule: "uncovered",
-    node: "(window)",
-    why: "326 of 1470 points open to what lies below, within 12,108 to 708,420 (14 rows) (all; every player)",
-  },
 ];
 
 function pattern(glob: string): RegExp {

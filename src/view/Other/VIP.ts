@@ -45,6 +45,7 @@ const FRAME_NAME = "vip";
 const PAGES = "__dragdiv";
 export const VIP_PIC = {
   icon: "res/ui3/vip_icon.png",
+  topBg: "res/ui2nozip/bg01.png",
   barBg: "res/ui2/win28.png",
   barFill: "res/ui2/building_upgrade_pro_1.png",
   add: "res/ui3/vip_add.png",
@@ -169,6 +170,8 @@ export class VIP extends BaseUI {
     const top = GameMain.g_ui_top - GameMain.g_top_offset;
     const left = GameMain.g_ui_c_left;
     this.div(`<Box name="vip_top" x="0" y="${top}" width="${W}" height="${TOP_H}" >`);
+    // The top area stands above the list's own background: without one, the map shows through it.
+    this.div(fillTag(VIP_PIC.topBg, { width: W, height: TOP_H }, "45,45,45,45"));
     this.div(
       `<Image name="vip_icon" skin="${VIP_PIC.icon}" x="${left}" y="10" width="110" height="110" gray="${running ? 0 : 1}" >`,
     );
