@@ -195,7 +195,7 @@ export const KNOWN: readonly Listed[] = [
     window: "DE_DailyDiscounts",
     rule: "overlap",
     node: "__dragdiv/content/pack_*/#3 & __dragdiv/content/pack_*/wait_*/time_*",
-    why: '"Jusqu\'à 50% de réduction !" and "21:25:01" share 530,501 12x10 (fr; every player)',
+    why: '"Jusqu\'à 50% de réduction !" and "21:03:11" share 530,501 12x10 (fr; every player)',
   },
   {
     window: "DE_HeroList",
@@ -271,9 +271,9 @@ export const KNOWN: readonly Listed[] = [
   },
   {
     window: "DE_MailBox",
-    rule: "empty-text",
-    node: "__headclose/#1",
-    why: "the head shows its placeholder title: the window gave none (all; every player)",
+    rule: "overlap",
+    node: "__dragdiv/content/mail_*/textTop & __dragdiv/content/mail_*/ago",
+    why: '"Récompense de l\'événement Labour Day" and "1 jour auparavant" share 463,432 174x18 (fr; every player)',
   },
   {
     window: "DE_MaintenanceCost",
@@ -315,13 +315,13 @@ export const KNOWN: readonly Listed[] = [
     window: "DE_RankActivityList",
     rule: "overlap",
     node: "__dragdiv/content/#5/rank_*/#1 & __dragdiv/content/#5/rank_*/rank_*_time",
-    why: '"Entraînement" and "1d 21:25:04" share 509,503 58x12 (fr; every player)',
+    why: '"Entraînement" and "1d 21:03:14" share 509,503 58x12 (fr; every player)',
   },
   {
     window: "DE_RankActivityList",
     rule: "overlap",
     node: "__dragdiv/content/#6/rank_*/#1 & __dragdiv/content/#6/rank_*/rank_*_time",
-    why: '"La Guerre" and "2d 21:25:04" share 509,609 9x12 (fr; every player)',
+    why: '"La Guerre" and "2d 21:03:14" share 509,609 9x12 (fr; every player)',
   },
   {
     window: "DE_RechargeSupplyDepot",

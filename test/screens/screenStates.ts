@@ -5,6 +5,7 @@ import type { BaseUI } from "../../src/base/BaseUI";
 import { t_k47_cfg_item } from "../../src/config/t_k47_cfg_item";
 import { t_k47_cfg_tech } from "../../src/config/t_k47_cfg_tech";
 import { enWinType } from "../../src/user/enWinType";
+import { MailPublic } from "../../src/view/Mail/MailPublic";
 import type { WinParams } from "../../src/view/winFactories";
 
 export interface WindowState {
@@ -36,6 +37,10 @@ const STATES: Partial<Record<keyof typeof enWinType, Omit<WindowState, "type">[]
       },
     },
   ],
+  // One state for each of the hub's boxes but the history, which opens its own window.
+  DE_MailBox: ["event", "report", "alliance", "scouting", "monster", "", "resource"].flatMap((state, i) =>
+    state ? [{ state, params: () => ({ ...(MailPublic._Box?.[i] ?? {}) }) }] : [],
+  ),
   DE_MallDetail: [{ state: "buy an item", params: () => ({ itemId: firstKey(t_k47_cfg_item._DATA), type: BUY }) }],
 };
 
