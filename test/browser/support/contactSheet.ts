@@ -47,8 +47,11 @@ async function sheet(shots: Shot[], file: string): Promise<void> {
     .toFile(file);
 }
 
-/** Shoots every window state of the screen check for one fixture player and writes its sheet. */
-export function contactSheet(fixture: FixtureKind): void {
+/**
+ * Shoots every window state of the screen check for one fixture player and writes its sheet.
+ * `refused`: window types this player's moment refuses to open (the tutorial's, say).
+ */
+export function contactSheet(fixture: FixtureKind, refused: readonly string[] = []): void {
   let lp: LoggedInPage;
 
   beforeAll(async () => {
@@ -85,6 +88,8 @@ export function contactSheet(fixture: FixtureKind): void {
     await sheet(shots, file);
     expect(fs.statSync(file).size).toBeGreaterThan(0);
     // A window the screen check opens that never showed here is named, not passed over.
-    expect(shots.filter((s) => !s.png && !NEVER_OPEN.has(s.name)).map((s) => s.name)).toEqual([]);
+    expect(
+      shots.filter((s) => !s.png && !NEVER_OPEN.has(s.name) && !refused.includes(s.name)).map((s) => s.name),
+    ).toEqual([]);
   }, 300000);
 }
