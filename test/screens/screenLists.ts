@@ -35,6 +35,12 @@ export const ALLOWED: readonly Listed[] = [
     }),
   ),
   {
+    window: "DE_AllyDailyTask",
+    rule: "uncovered",
+    node: "(window)",
+    why: "a tab of the task host, opened here alone: the strip it leaves open is where the host's tabs stand",
+  },
+  {
     window: "DE_SendGift",
     rule: "empty-text",
     node: "__headclose/#1",
@@ -82,12 +88,6 @@ export const KNOWN: readonly Listed[] = [
     rule: "cut",
     node: "__dragdiv/content/item_*/claim_*/#0",
     why: '"Get Reward" at 579,340 116x20 runs outside its box __dragdiv/content/item_1/claim_1 at 583,315 108x70 (en; settled, veteran)',
-  },
-  {
-    window: "DE_AllyDailyTask",
-    rule: "uncovered",
-    node: "(window)",
-    why: "120 of 1470 points open to what lies below, within 12,108 to 708,180 (4 rows) (all; every player)",
   },
   {
     window: "DE_AllyHistory",
