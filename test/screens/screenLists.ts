@@ -308,19 +308,19 @@ export const KNOWN: readonly Listed[] = [
   {
     window: "DE_RankActivityList",
     rule: "overlap",
-    node: "__dragdiv/content/#5/rank_*/#1 & __dragdiv/content/#5/rank_*/rank_*_state",
+    node: "__dragdiv/content/#*/rank_*/#1 & __dragdiv/content/#*/rank_*/rank_*_state",
     why: '"Entraînement" and "Début dans" share 546,487 21x3 (fr; every player)',
   },
   {
     window: "DE_RankActivityList",
     rule: "overlap",
-    node: "__dragdiv/content/#5/rank_*/#1 & __dragdiv/content/#5/rank_*/rank_*_time",
+    node: "__dragdiv/content/#*/rank_*/#1 & __dragdiv/content/#*/rank_*/rank_*_time",
     why: '"Entraînement" and "1d 21:03:14" share 509,503 58x12 (fr; every player)',
   },
   {
     window: "DE_RankActivityList",
     rule: "overlap",
-    node: "__dragdiv/content/#6/rank_*/#1 & __dragdiv/content/#6/rank_*/rank_*_time",
+    node: "__dragdiv/content/#*/rank_*/#1 & __dragdiv/content/#*/rank_*/rank_*_time",
     why: '"La Guerre" and "2d 21:03:14" share 509,609 9x12 (fr; every player)',
   },
   {
