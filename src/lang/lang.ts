@@ -1,5 +1,6 @@
 // The language service: chooses the language once per run, lays its interface texts over the
 // base, puts the start-up tables' texts into it and answers text look-ups.
+import { buildSwitches } from "../util/buildSwitches";
 import { listMembers } from "../util/list";
 import { setLangLookup } from "../util/texts";
 import { chineseConfigs } from "./chineseConfigs";
@@ -13,6 +14,8 @@ import { ownText, ownValue, type TextTable } from "./TextTable";
 import { baseTexts } from "./zh/base";
 
 const NO_CONFIGS: ReadonlyMap<string, string> = new Map();
+/** Keys already reported as missing: a label refreshed every second reports once. */
+const reportedMissing = new Set<string>();
 
 export class lang {
   /** The interface texts: the base until `init`, then the chosen language over it. */
@@ -92,9 +95,21 @@ export class lang {
     return lang.curType;
   }
 
-  /** The interface text of a key, or the empty text when the table holds none. */
+  /**
+   * The interface text of a key. A key that no table holds is a fault of the caller: a debug build
+   * logs it and shows the key; a release build shows the English text, else the key.
+   */
   static text(key: string): string {
-    return ownText(lang.s, key) ?? "";
+    const own = ownText(lang.s, key);
+    if (own !== undefined) return own;
+    if (buildSwitches.Debug) {
+      if (!reportedMissing.has(key)) {
+        reportedMissing.add(key);
+        console.error(`lang.text: no text for the key "${key}"`);
+      }
+      return key;
+    }
+    return ownText(lang_en.s, key) ?? key;
   }
 
   /** Whether the interface table holds a key (for readers of computed keys, which fall back). */

@@ -6,7 +6,8 @@ import { ownText } from "./TextTable";
 
 /** The shown text of a game-server result code, or the empty text when no table holds one. */
 export function errorText(code: number): string {
-  return lang.text(`error_${code}`);
+  const key = `error_${code}`;
+  return lang.has(key) ? lang.text(key) : "";
 }
 
 /** The English text of a game-server result code, whatever language is shown; for analytics. */

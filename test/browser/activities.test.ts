@@ -112,6 +112,8 @@ describe("activity centre and competitions", () => {
     await tapWindow(`rank_${shown}`);
     await until("window.__overlays.windows().at(-1) === 63");
     await until(`window.__overlays.windowTexts("my_rank").includes("7")`);
+    await frames(page, 4);
+    await shot(page, "rank-activity.png");
     await tapWindow("btn_rank");
     await until("window.__overlays.windows().at(-1) === 64");
     await until('window.__overlays.windowRect("user_1_3001") !== null');

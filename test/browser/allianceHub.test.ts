@@ -62,6 +62,8 @@ describe("members", () => {
     expect(await texts(MEMBERS, `AllyMember_${CORVIN}`)).toContain("Corvin ");
     await tap(MEMBERS, `AllyMember_${CORVIN}`);
     await opened(DETAIL);
+    await frames(page(), 4);
+    await shot(page(), "ally-member-detail.png");
     expect(await texts(DETAIL, "row_rank")).toContain(Q.ally_ran5);
     await tap(DETAIL, "btn_up");
     await untilTrue(page(), `window.__ally.memberRank(${CORVIN}) === 4`, 10000);

@@ -88,6 +88,24 @@ describe("chat", () => {
     ]);
   });
 
+  it("a long line takes as many rows as it wraps to, and typed text stays shown once the field loses focus", async () => {
+    const long = "A long line about the iron trade, the march at dawn and the alliance war, which wraps over rows";
+    await settle();
+    await tapWindow("CHAT_INPUT");
+    await opened.page.keyboard.type(long);
+    await tapWindow("button_send");
+    await untilTrue(opened.page, "window.__overlays.windowRect('chat_6') !== null");
+    await settle();
+    await tapWindow("CHAT_INPUT");
+    await opened.page.keyboard.type("typed, not sent");
+    await opened.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await frames(opened.page, 4);
+    await shot(opened.page, "chat-long-line-typed.png");
+    const row = await probe<StageRect>("window.__overlays.windowRect('chat_6')");
+    expect(await probe<string | null>("window.__overlays.windowInput('CHAT_INPUT')")).toBe("typed, not sent");
+    expect(row.h).toBeGreaterThan(120);
+  });
+
   it("a swipe to the left shows the alliance, one to the right the world again", async () => {
     await settle();
     await drag(-400);

@@ -75,6 +75,8 @@ export async function startHeadlessPlayer(
   fixture: FixtureKind,
   heroes?: SideHeroOptions,
   again?: StartAgain,
+  /** What the page's storage holds at a first start (a chosen language, say). */
+  stored?: Record<string, string>,
 ): Promise<HeadlessPlayer> {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(Math.floor(Date.now() / 1000) * 1000);
@@ -104,7 +106,8 @@ export async function startHeadlessPlayer(
     consoleWarn(...args);
   };
   setPageEnv({ href: `${origin}/`, protocol: "http:", isNative: false });
-  const backend = new HeadlessBackend({ root: ART_DIR, origin, ...(again ? { storage: again.storage } : {}) });
+  const storage = again?.storage ?? stored;
+  const backend = new HeadlessBackend({ root: ART_DIR, origin, ...(storage ? { storage } : {}) });
   Engine.init(backend);
   GameMain.getInstance();
   Account.getInstance().host = origin + ACCOUNT_PATH;

@@ -10,7 +10,7 @@ describe("look-ups by an outside text never reach inherited members", () => {
       const { lang } = await freshLang(fakeEnv({ stored }));
       lang.init();
       expect(lang.has(key)).toBe(false);
-      expect(lang.text(key)).toBe("");
+      expect(lang.text(key)).toBe(key);
       expect(lang.translate(key)).toBe(key);
       expect(lang.get(key)).toBe(key);
       expect(lang.s[key]).toBeUndefined();

@@ -19,7 +19,7 @@ const frTexts = new Map(texts(fr));
 const enTexts = new Map(texts(en));
 
 describe("French copy: what is worded and what is borrowed", () => {
-  it("worded parts hold 818 texts, no key twice, and none of the borrowed keys", () => {
+  it("worded parts hold 821 texts, no key twice, and none of the borrowed keys", () => {
     const seen = new Map<string, string>();
     for (const [part, source] of Object.entries(FR_PARTS)) {
       for (const [key] of texts(source)) {
@@ -27,9 +27,9 @@ describe("French copy: what is worded and what is borrowed", () => {
         seen.set(key, part);
       }
     }
-    expect(seen.size).toBe(818);
+    expect(seen.size).toBe(821);
     for (const key of FR_ENGLISH_KEYS) expect(seen.has(key), key).toBe(false);
-    expect(countTexts(fr)).toBe(917);
+    expect(countTexts(fr)).toBe(920);
   });
 
   it("ninety-nine entries outside the result codes carry the English text unchanged", () => {

@@ -48,7 +48,7 @@ describe("computed key families", () => {
       .filter((k) => lang.has(k))
       .map((k) => lang.text(k));
     expect(lines).toEqual([lang_en.s.ally_memeber_right_1, lang_en.s.ally_memeber_right_20]);
-    expect(lang.text("ally_ran7")).toBe("");
+    expect(lang.text("ally_ran7")).toBe("ally_ran7");
   });
 
   it("loading_tips_ 1 to 5 are in the base and English, none in French; French shows the English tips", async () => {

@@ -23,9 +23,9 @@ function codes(from: number, to: number): string[] {
 
 describe("key sets of the three copies", () => {
   it.each([
-    ["base", 960, 174, 786],
-    ["English", 952, 165, 787],
-    ["French", 917, 165, 752],
+    ["base", 963, 174, 789],
+    ["English", 955, 165, 790],
+    ["French", 920, 165, 755],
   ] as const)("%s: %i texts, %i result codes, %i others", (name, total, result, other) => {
     const s = split(COPIES[name]);
     expect(s.total).toBe(total);
@@ -80,7 +80,7 @@ describe("key sets of the three copies", () => {
     const q = Object.keys(EN_QUOTED).filter((k) => k !== "guild");
     const w = Object.keys(EN_WRITTEN).filter((k) => k !== "guild");
     expect(q.filter((k) => w.includes(k))).toEqual([]);
-    expect(countTexts(EN_QUOTED) + countTexts(EN_WRITTEN)).toBe(952);
+    expect(countTexts(EN_QUOTED) + countTexts(EN_WRITTEN)).toBe(955);
   });
 });
 

@@ -33,7 +33,7 @@ describe("Simplified Chinese base", () => {
 
   it("every text is worded in Chinese, none left as the English copy", () => {
     const all = texts(base);
-    expect(all.length).toBe(960);
+    expect(all.length).toBe(963);
     const unworded = all.filter(([k, v]) => !NOT_WORDED.test(k) && (!CJK.test(v) || v === textAt(lang_en.s, k)));
     expect(unworded).toEqual([]);
     for (const [k, v] of all.filter(([k]) => NOT_WORDED.test(k))) expect([k, v]).toEqual([k, textAt(lang_en.s, k)]);

@@ -8,6 +8,14 @@ import { attr, tagValue, textAttr } from "../markup/tagText";
 import { EM_VX_BTN_TYPE } from "../toolkit/enums";
 import { isPresent } from "../toolkit/values";
 
+/**
+ * A bar's fill of `w` pixels. A picture given no width draws at its own size, so an empty bar is
+ * hidden rather than given 0.
+ */
+export function barFill(w: number): string {
+  return w > 0 ? ` width="${w}" visible="true"` : ` width="1" visible="false"`;
+}
+
 /** An item of a line: a picture or a text. */
 export interface LineItem {
   type?: "img" | "text";
@@ -170,7 +178,7 @@ export const progressRowMembers: BaseUIProgressRow & ThisType<BaseUI> = {
         `<Image${attr("name", bar.idBox)} skin="res/ui2/win28.png" sizeGrid="8,25,8,25" width="${wt}" height="19" x="${left + hw}" y="65" >`,
       );
       this.div(
-        `<Image${attr("name", bar.id)}${attr("skin", bar.pic)} sizeGrid="5,10,5,10" width="${(wt - 10) * Number(bar.rate)}" height="11" x="5" y="3" />`,
+        `<Image${attr("name", bar.id)}${attr("skin", bar.pic)} sizeGrid="5,10,5,10"${barFill((wt - 10) * Number(bar.rate))} height="11" x="5" y="3" />`,
       );
       if (isPresent(p.progressText?.str))
         this.div(
@@ -183,7 +191,7 @@ export const progressRowMembers: BaseUIProgressRow & ThisType<BaseUI> = {
         `<Image${attr("name", bar.idBox)} skin="res/ui2nozip/proBg01.png" sizeGrid="16,11,17,12" width="${wt}" height="36" x="${left + hw}" y="48" >`,
       );
       this.div(
-        `<Image${attr("name", bar.id)} skin="res/ui2/proBar01.png" sizeGrid="15,11,16,12" width="${(wt - 10) * Number(bar.rate)}" height="28" x="5" y="4" />`,
+        `<Image${attr("name", bar.id)} skin="res/ui2/proBar01.png" sizeGrid="15,11,16,12"${barFill((wt - 10) * Number(bar.rate))} height="28" x="5" y="4" />`,
       );
       if (bar.left) {
         this.div('<Image skin="res/ui2/proText01.png" width="114" height="22" x="15" y="7" />');

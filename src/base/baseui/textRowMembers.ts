@@ -7,6 +7,7 @@ import { GameMain } from "../GameMain";
 import { attr, textAttr } from "../markup/tagText";
 import { EM_VX_BTN_TYPE } from "../toolkit/enums";
 import { ButtonType } from "./tables";
+import { fittedFontSize } from "./wrappedText";
 
 const NOTE_W = 100;
 const SEND_W = 106;
@@ -49,7 +50,7 @@ export const textRowMembers: BaseUITextRows & ThisType<BaseUI> = {
     );
     if (r > 0)
       this.div(
-        `<Label name="textSmallRight"${textAttr("text", textRight)} font="Arial" fontSize="${GameMain.g_tiny_font_size}" bold="true" align="right" x="${l}" width="${NOTE_W}" centerY="0" color="${GameMain.g_light_color}"${stroke} />`,
+        `<Label name="textSmallRight"${textAttr("text", textRight)} font="Arial" fontSize="${fittedFontSize(String(textRight), NOTE_W, GameMain.g_tiny_font_size)}" bold="true" align="right" x="${l}" width="${NOTE_W}" centerY="0" color="${GameMain.g_light_color}"${stroke} />`,
       );
     this.div("</Box>");
     this.div(this.bg03_underline);
@@ -76,17 +77,18 @@ export const textRowMembers: BaseUITextRows & ThisType<BaseUI> = {
     }
     this.div(`<Box x="${GameMain.g_ui_c_left}" centerY="0" width="${GameMain.g_ui_c_width}" height="${BAR_H}" >`);
     const c = GameMain.g_txt_color;
-    this.div(
-      `<TextInput${attr("name", inputDivName)} bold="true" fontSize="24"${textAttr("text", szText ?? "")}${textAttr("prompt", szPrompt ?? "")} promptColor="${c}" color="${c}" x="5" centerY="0" width="${frameW - 10}" height="${BAR_H}" />`,
-    );
+    // The frame lies under the input: drawn over it, it would hide the prompt and the typed text.
     this.div(
       `<Image skin="res/ui2/chat_input.png" sizeGrid="30,30,30,30" x="0" width="${frameW}" height="${BAR_H}" />`,
+    );
+    this.div(
+      `<TextInput${attr("name", inputDivName)} bold="true" fontSize="24"${textAttr("text", szText ?? "")}${textAttr("prompt", szPrompt ?? "")} promptColor="${c}" color="${c}" overflow="hidden" x="5" centerY="0" width="${frameW - 10}" height="${BAR_H}" />`,
     );
     this.div(
       `<Image name="button_send" skin="${ButtonType.green}" anchorX="0.5" anchorY="0.5" width="${SEND_W}" height="${BAR_H}" x="${frameW + 10 + 53}" y="32.5" >`,
     );
     this.div(
-      `<Label name="button_send_text"${textAttr("text", btnText)} font="Arial" fontSize="24" bold="true" centerX="0" centerY="0" color="${GameMain.g_bt_color}" />`,
+      `<Label name="button_send_text"${textAttr("text", btnText)} font="Arial" fontSize="${fittedFontSize(btnText, SEND_W - 8, 24)}" bold="true" centerX="0" centerY="0" color="${GameMain.g_bt_color}" />`,
     );
     this.div("</Image>");
     this.div("</Box>");

@@ -29,3 +29,64 @@ export function looselyEqual(a: unknown, b: unknown): boolean {
   // biome-ignore lint/suspicious/noDoubleEquals: markup compares numbers and their texts as one
   return a == b;
 }
+
+/** Keys whose value is a number of pixels, degrees or a fraction; a numeric text is read as its number. */
+const NUMBER_KEYS: ReadonlySet<string> = new Set([
+  "width",
+  "height",
+  "x",
+  "y",
+  "centerX",
+  "centerY",
+  "right",
+  "bottom",
+  "left",
+  "top",
+  "rotation",
+  "alpha",
+  "anchorX",
+  "anchorY",
+  "pivotX",
+  "pivotY",
+  "scaleX",
+  "scaleY",
+  "skewX",
+  "skewY",
+  "fontSize",
+  "space",
+  "spaceX",
+  "spaceY",
+  "minWidth",
+  "minHeight",
+  "mask_w",
+  "mask_h",
+]);
+
+/** Keys that switch something on with 1 and off with 0 (true and false from code are read alike). */
+const SWITCH_KEYS: ReadonlySet<string> = new Set([
+  "gray",
+  "VBox",
+  "HBox",
+  "Tile",
+  "autoWidth",
+  "autoHeight",
+  "vscroll",
+  "hscroll",
+  "colorImage",
+  "widthIstextWidth",
+]);
+
+/** Why the toolkit cannot read `value` under `key`, or null when it can (or does not check the key). */
+export function markupValueFault(key: string, value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (NUMBER_KEYS.has(key)) {
+    if (typeof value === "number") return Number.isFinite(value) ? null : "is no finite number";
+    if (typeof value === "string" && value.trim() !== "" && Number.isFinite(Number(value))) return null;
+    return "is no number";
+  }
+  if (SWITCH_KEYS.has(key)) {
+    if (value === 0 || value === 1 || value === "0" || value === "1" || typeof value === "boolean") return null;
+    return "is no switch (1 or 0)";
+  }
+  return null;
+}

@@ -33,4 +33,8 @@ export const shopWritten: TextSource = {
   vip_activate_btn_text: "Activate",
   recharge_growth_fund_buyed: "Enabled",
   recharge_free: "Free!!!",
+  // The recharge shop's three entry tiles, named after the windows they open.
+  recharge_daily_discounts: "Daily discounts",
+  recharge_growth_fund: "Growth fund",
+  recharge_supply_depot: "Weekly and monthly cards",
 };

@@ -25,4 +25,7 @@ export const shopFr: TextSource = {
   recharge_supply_depot_get_now: "Recevoir",
   recharge_supply_depot_get_daily: "Recevez chaque jour",
   recharge_free: "Gratuit !!!",
+  recharge_daily_discounts: "Remises du jour",
+  recharge_growth_fund: "Fonds de croissance",
+  recharge_supply_depot: "Cartes de la semaine et du mois",
 };

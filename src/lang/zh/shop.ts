@@ -30,4 +30,7 @@ export const shopZh: TextSource = {
   recharge_supply_depot_get_daily: "每日领取",
   recharge_discount: "最高{0}折扣！",
   recharge_free: "免费!!!",
+  recharge_daily_discounts: "每日折扣",
+  recharge_growth_fund: "成长基金",
+  recharge_supply_depot: "周卡与月卡",
 };

@@ -35,7 +35,9 @@ export const allyRightsMembers: AllyRightsMembers & ThisType<Ally> = {
     return this.getMember().filter((m) => m.m_nAllyRank === nindex).length;
   },
   getRankStr(nindex) {
-    return lang.text(`ally_ran${nindex}`);
+    // A rank outside the table has no name, by rule: never the key.
+    const key = `ally_ran${nindex}`;
+    return lang.has(key) ? lang.text(key) : "";
   },
   getRankByRight(nRight) {
     return lowestRankWithRight(nRight);

@@ -99,7 +99,7 @@ export class AllyMemberDetail extends BaseUI {
     buttons.forEach(([name, key, ok], i) => {
       const skin = ok ? "res/ui2/btn02.png" : "res/ui2/btn_gray.png";
       this.div(
-        `<Image${attr("name", name)} skin="${skin}" gray="${!ok}" x="${i * (bw + 10)}" centerY="0" width="${bw}" height="66" sizeGrid="35,10,20,10" >`,
+        `<Image${attr("name", name)} skin="${skin}" gray="${ok ? 0 : 1}" x="${i * (bw + 10)}" centerY="0" width="${bw}" height="66" sizeGrid="35,10,20,10" >`,
       );
       this.div(labelTag(lang.text(key), ` name="Btn_text" centerX="0" centerY="0" fontSize="24" color="#ffffff"`));
       this.div("</Image>");

@@ -136,7 +136,7 @@ export class AllyOffLineTask extends BaseUI {
     const btnName = `${name}_btn`;
     const skin = btn.enabled ? "res/ui2/btn02.png" : "res/ui2/btn_gray.png";
     this.div(
-      `<Image${attr("name", btnName)} skin="${skin}" gray="${!btn.enabled}" right="${left}" y="66" width="140" height="60" sizeGrid="35,10,20,10" >`,
+      `<Image${attr("name", btnName)} skin="${skin}" gray="${btn.enabled ? 0 : 1}" right="${left}" y="66" width="140" height="60" sizeGrid="35,10,20,10" >`,
     );
     this.div(
       labelTag(BUTTON_TEXT[btn.kind](), ` name="Btn_text" centerX="0" centerY="0" fontSize="22" color="#ffffff"`),

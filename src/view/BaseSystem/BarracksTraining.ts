@@ -382,7 +382,7 @@ export class BarracksTraining extends BaseUI {
     this.div(`<Box name="${name}" width="${STRIP_ITEM_W}" height="180" >`);
     this.div(`<Image name="frame" skin="${frame}" centerX="0" y="5" width="130" height="130" />`);
     this.div(
-      `<Image name="portrait" skin="res/soldier/soldier_big/${row.pic}.png" centerX="0" y="15" width="110" height="110"${open ? "" : ' gray="true"'} />`,
+      `<Image name="portrait" skin="res/soldier/soldier_big/${row.pic}.png" centerX="0" y="15" width="110" height="110"${open ? "" : ' gray="1"'} />`,
     );
     this.div(labelTag(String(row.grade), ` name="grade" x="15" y="10" fontSize="20" color="#ffffff"`));
     if (open)

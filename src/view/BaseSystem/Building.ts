@@ -252,7 +252,10 @@ export class Building extends BaseUI {
     const bar = this.getObject(`building_bar_${gid}`);
     const box = this.getObject(`building_box_${gid}`);
     if (!time || !bar || !box) return;
-    bar.width = (box.width - 2 * bar.x) * rate;
+    const w = (box.width - 2 * bar.x) * rate;
+    // A picture given no width draws at its own size: an empty bar is hidden instead.
+    bar.visible = w > 0;
+    if (w > 0) bar.width = w;
     time.text = Common.formatLeftTime(left);
   }
 

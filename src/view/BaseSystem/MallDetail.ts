@@ -2,6 +2,7 @@
 // piece. Opened for a march it spends the item on that march (3003); otherwise it uses and buys
 // through 3008. A gold price is always confirmed first; the confirmation holds only the request.
 import { BaseUI } from "../../base/BaseUI";
+import { fillTag, sizeAttrs } from "../../base/baseui/fillTag";
 import { labelTag } from "../../base/baseui/labelTag";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -98,10 +99,9 @@ export class MallDetail extends BaseUI {
   private button(name: string, [icon, caption]: readonly [string, string], onClick: (this: BaseUI) => void): void {
     const W = GameMain.g_game_w;
     this.divSpace(null, 10);
-    this.div(
-      `<Box name="${name}" x="${GameMain.g_ui_c_left}" width="${W - 2 * GameMain.g_ui_c_left}" height="${BTN_H}" >`,
-    );
-    this.div(`<Image skin="${MALL_PIC.buyBg}" sizeGrid="20,20,20,20" x="0" y="0" width="100%" height="100%" />`);
+    const size = { width: W - 2 * GameMain.g_ui_c_left, height: BTN_H };
+    this.div(`<Box name="${name}" x="${GameMain.g_ui_c_left}" ${sizeAttrs(size)} >`);
+    this.div(fillTag(MALL_PIC.buyBg, size, "20,20,20,20"));
     this.div(`<Box HBox="1" space="10" centerX="0" centerY="0" height="40" >`);
     this.div(`<Image skin="${icon}" width="40" height="40" />`);
     this.div(labelTag(caption, ` name="${name}_text" fontSize="30" color="#ffffff"`));

@@ -4,6 +4,7 @@
 
 import { BaseUI } from "../../base/BaseUI";
 import { EM_BASE_DIV_BG_TYPE } from "../../base/basediv/chromeMembers";
+import { fillTag, sizeAttrs } from "../../base/baseui/fillTag";
 import { labelTag } from "../../base/baseui/labelTag";
 import { Common } from "../../base/Common";
 import { FBInstantMgr } from "../../base/FBInstantMgr";
@@ -38,6 +39,9 @@ import { rechargeGoldPicType } from "./rechargeGoldPic";
 const TICK_MS = 1000;
 const CAROUSEL_H = 320;
 const TILES_H = 328;
+/** Inset of a tile's caption, and the room a tile's badge takes from it. */
+const TILE_PAD = 16;
+const BADGE_W = 42;
 const GOLD_TILE_H = 238;
 const GAP = 5;
 const CAROUSEL = "__dragdiv2";
@@ -213,46 +217,43 @@ export class Recharge extends BaseUI {
 
   private divTiles(): void {
     const W = GameMain.g_game_w;
-    const tile = (name: string, pic: string, at: string, text: string) => {
-      this.div(`<Box name="${name}" ${at} >`);
-      this.div(`<Image skin="${pic}" x="0" y="0" width="100%" height="100%" />`);
-      this.div(labelTag(text, ` x="16" y="16" fontSize="26" color="#ffffff"`));
+    const tile = (
+      name: string,
+      pic: string,
+      [x, y, width, height]: readonly [number, number, number, number],
+      text: string,
+      badge = 0,
+    ) => {
+      const size = { width, height };
+      this.div(`<Box name="${name}" x="${x}" y="${y}" ${sizeAttrs(size)} >`);
+      this.div(fillTag(pic, size));
+      // The caption wraps inside the tile, clear of a badge in its top right corner.
+      const w = width - 2 * TILE_PAD - badge;
+      this.div(
+        labelTag(text, ` x="${TILE_PAD}" y="${TILE_PAD}" width="${w}" wordWrap="true" fontSize="26" color="#ffffff"`),
+      );
     };
     const user = User.getInstance();
     if (GameMain.g_version === EM_GAME_CLIENT_VERSION.em_Hero) {
       this.div(`<Box x="0" width="${W}" height="${160 * 2 + GAP}" >`);
-      tile("growth_fund", PIC.fund, `x="0" y="0" width="${W}" height="160"`, lang.text("recharge_growth_fund"));
+      tile("growth_fund", PIC.fund, [0, 0, W, 160], lang.text("recharge_growth_fund"));
       this.div("</Box>");
-      tile(
-        "supply_depot",
-        PIC.cards,
-        `x="0" y="${160 + GAP}" width="${W}" height="160"`,
-        lang.text("recharge_supply_depot"),
-      );
+      tile("supply_depot", PIC.cards, [0, 160 + GAP, W, 160], lang.text("recharge_supply_depot"));
       this.div("</Box>");
     } else {
       const right = W - 470;
       this.div(`<Box x="0" width="${W}" height="${TILES_H}" >`);
-      tile(
-        "daily_discounts",
-        PIC.daily,
-        `x="0" y="0" width="250" height="${TILES_H}"`,
-        lang.text("recharge_daily_discounts"),
-      );
+      const badge = user.info.m_nFreeDailyDiscountsRecved === 0 ? BADGE_W : 0;
+      tile("daily_discounts", PIC.daily, [0, 0, 250, TILES_H], lang.text("recharge_daily_discounts"), badge);
       if (user.info.m_nFreeDailyDiscountsRecved === 0) {
         this.div(`<Image name="gold_val_new_num_box" skin="${PIC.newNum}" right="6" y="6" width="36" height="36" >`);
         this.div(labelTag("1", ` centerX="0" centerY="0" fontSize="20" color="#ffffff"`));
         this.div("</Image>");
       }
       this.div("</Box>");
-      tile("growth_fund", PIC.fund, `x="${right}" y="0" width="470" height="160"`, lang.text("recharge_growth_fund"));
+      tile("growth_fund", PIC.fund, [right, 0, 470, 160], lang.text("recharge_growth_fund"));
       this.div("</Box>");
-      tile(
-        "supply_depot",
-        PIC.cards,
-        `x="${right}" y="${TILES_H - 160}" width="470" height="160"`,
-        lang.text("recharge_supply_depot"),
-      );
+      tile("supply_depot", PIC.cards, [right, TILES_H - 160, 470, 160], lang.text("recharge_supply_depot"));
       this.div("</Box>");
       this.setFunSave("daily_discounts", this.onDailyDiscountsClick, 0, EM_VX_BTN_TYPE.emAddwhitePngLightUP);
     }

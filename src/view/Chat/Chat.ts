@@ -5,6 +5,7 @@
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
 import { adoptRows, syncRows } from "../../base/baseui/rowList";
+import { wrappedTextHeight } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { attr } from "../../base/markup/tagText";
@@ -18,7 +19,6 @@ import { VXTextInput } from "../../base/toolkit/VXTextInput";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { type PointerEvent, PointerEventType } from "../../engine/events/PointerEvent";
-import { isWideChar } from "../../engine/text/isWideChar";
 import { lang } from "../../lang/lang";
 import { CHAT_TRANSLATE_HOST, CHAT_TRANSLATE_TIMEOUT_MS } from "../../settings/chat";
 import type { ReqChatMsg_item } from "../../socket/recv/ReqChatMsg";
@@ -57,11 +57,9 @@ const ICON = "res/ui2/chat_translation.png";
 const TAB_SKIN = "res/ui3/building_tab_bg_2.png";
 const ICON_DONE = "res/ui2/chat_translation_done.png";
 
-/** Lines a text takes at the row's width, estimated from its characters. */
+/** Lines a text takes in the row's text label, measured at the width the label wraps at. */
 export function textLines(text: string): number {
-  let w = 0;
-  for (const ch of text) w += isWideChar(ch.codePointAt(0) ?? 0) ? FONT : FONT * 0.55;
-  return Math.max(1, Math.ceil(w / TEXT_W));
+  return Math.max(1, Math.round(wrappedTextHeight(text, TEXT_W - 40, FONT) / FONT));
 }
 
 /** A line's height with the text and join button it was worked out for: a refresh measures again only what changed. */

@@ -81,9 +81,10 @@ export class DailyDiscounts extends BaseUI {
       this.div(labelTag(row.name, ` x="180" y="30" fontSize="28" color="#ffffff"`));
       const discount = lang.text("recharge_discount").replace("{0}", `${row.show_persent}%`);
       this.div(labelTag(discount, ` x="180" y="90" fontSize="24" color="#ffe680"`));
-      const at = `right="20" y="50" width="220" height="74"`;
-      if (user.getRecharge(id)) shopButton(this, `buy_${id}`, at, priceCaption(row), this._onBtnBuyClick, id);
-      else shopButton(this, `wait_${id}`, at, caption(Common.formatLeftTime(this.dayLeft()), `time_${id}`), null);
+      const at = `right="20" y="50"`;
+      const size = { width: 220, height: 74 };
+      if (user.getRecharge(id)) shopButton(this, `buy_${id}`, at, size, priceCaption(row), this._onBtnBuyClick, id);
+      else shopButton(this, `wait_${id}`, at, size, caption(Common.formatLeftTime(this.dayLeft()), `time_${id}`), null);
       this.div("</Box>");
     }
   }

@@ -76,11 +76,11 @@ export class RechargeGrowthFund extends BaseUI {
       if (claimed) this.div(`<Image name="stamp" skin="res/recharge/recharge_claimed.png" right="30" centerY="0" />`);
       else if (bought) {
         const open = level >= step.grade;
-        const at = `right="20" centerY="0" width="180" height="70"`;
         shopButton(
           this,
           `btn_${step.id}`,
-          at,
+          `right="20" centerY="0"`,
+          { width: 180, height: 70 },
           caption(lang.text("btn_getGift")),
           open ? this.onBtnGetGiftClick : null,
           step.id,

@@ -116,6 +116,7 @@ export class RechargeSupplyDepot extends BaseUI {
         `<Image name="daily_pic" skin="${daily.pic}" x="${140 + dailyText.length * font * 0.55}" y="${3 * font + 36}" width="${font + 8}" height="${font + 8}" />`,
       );
     const at = `right="12" bottom="12" width="${Math.min(200, w / 2)}" height="60"`;
+    const plain = { width: Math.min(200, w / 2), height: 60 };
     if (cardRuns(card, now)) {
       const open = card.m_nCardRecved === 0;
       const name = open ? `recv_gift_${id}` : `recv_gift_2_${id}`;
@@ -123,7 +124,8 @@ export class RechargeSupplyDepot extends BaseUI {
         this,
         name,
         // Above the remaining-time plate, clear of the card's picture.
-        `right="12" bottom="80" width="${Math.min(200, w / 2 - 20)}" height="60"`,
+        `right="12" bottom="80"`,
+        { width: Math.min(200, w / 2 - 20), height: 60 },
         caption(lang.text("btn_getGift")),
         open ? this._onBtnRecvGiftClick : null,
         id,
@@ -133,7 +135,16 @@ export class RechargeSupplyDepot extends BaseUI {
       txt(left, `name="time_1_${id}" x="2" y="14"`, font, "#000000");
       txt(left, `name="time_2_${id}" x="0" y="12"`);
       this.div("</Box>");
-    } else shopButton(this, `buy_${id}`, at, priceCaption(row, font + 4), this._onBtnBuyClick, id);
+    } else
+      shopButton(
+        this,
+        `buy_${id}`,
+        `right="12" bottom="12"`,
+        plain,
+        priceCaption(row, font + 4),
+        this._onBtnBuyClick,
+        id,
+      );
   }
 
   _onBtnRecvGiftClick(_szDivId: string, nParam?: unknown): void {

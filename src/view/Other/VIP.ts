@@ -2,6 +2,7 @@
 // points, and one page of effects per grade, turned by tapping the grade strip or swiping sideways.
 // Opening it claims the day's free points while they are unclaimed.
 import { BaseUI } from "../../base/BaseUI";
+import { fillTag } from "../../base/baseui/fillTag";
 import { labelTag } from "../../base/baseui/labelTag";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -44,6 +45,7 @@ const FRAME_NAME = "vip";
 const PAGES = "__dragdiv";
 export const VIP_PIC = {
   icon: "res/ui3/vip_icon.png",
+  topBg: "res/ui2nozip/bg01.png",
   barBg: "res/ui2/win28.png",
   barFill: "res/ui2/building_upgrade_pro_1.png",
   add: "res/ui3/vip_add.png",
@@ -169,6 +171,8 @@ export class VIP extends BaseUI {
     const top = GameMain.g_ui_top - GameMain.g_top_offset;
     const left = GameMain.g_ui_c_left;
     this.div(`<Box name="vip_top" x="0" y="${top}" width="${W}" height="${TOP_H}" >`);
+    // The top area stands above the list's own background: without one, the map shows through it.
+    this.div(fillTag(VIP_PIC.topBg, { width: W, height: TOP_H }, "45,45,45,45"));
     this.div(
       `<Image name="vip_icon" skin="${VIP_PIC.icon}" x="${left}" y="10" width="110" height="110" gray="${running ? 0 : 1}" >`,
     );
@@ -190,7 +194,7 @@ export class VIP extends BaseUI {
       ),
     );
     this.div(`<Box name="vip_activate" x="${bx}" y="110" width="240" height="60" >`);
-    this.div(`<Image skin="${VIP_PIC.button}" sizeGrid="20,20,20,20" x="0" y="0" width="100%" height="100%" />`);
+    this.div(fillTag(VIP_PIC.button, { width: 240, height: 60 }, "20,20,20,20"));
     this.div(
       labelTag(this._getBtnText(), ` name="vip_btn_text" centerX="0" centerY="0" fontSize="24" color="#ffffff"`),
     );

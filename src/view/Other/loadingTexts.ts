@@ -10,5 +10,6 @@ const FALLBACK: Readonly<Record<string, string>> = {
 };
 
 export function loadingText(key: string): string {
-  return lang.text(key) || FALLBACK[key] || key;
+  if (lang.has(key)) return lang.text(key);
+  return FALLBACK[key] ?? key;
 }

@@ -2,6 +2,7 @@
 // countdown button, and the once-a-second timer that ends with its window.
 import type { BaseUI } from "../../base/BaseUI";
 import { EM_BASE_DIV_BG_TYPE } from "../../base/basediv/chromeMembers";
+import { type BoxSize, fillTag, sizeAttrs } from "../../base/baseui/fillTag";
 import { labelTag } from "../../base/baseui/labelTag";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { nodeAs } from "../../base/toolkit/refNode";
@@ -27,19 +28,18 @@ export function refreshShopWindow(w: BaseUI, content: () => void): void {
   refreshPanelWindow(w, content, EM_BASE_DIV_BG_TYPE.em_Recharge);
 }
 
-/** A button named `name` at `at`: active with the light-up press, or grey without a handler. */
+/** A button named `name` at `at` with `size`: active with the light-up press, or grey without a handler. */
 export function shopButton(
   w: BaseUI,
   name: string,
   at: string,
+  size: BoxSize,
   inner: string | readonly string[],
   onClick: ((this: BaseUI, name: string, param?: unknown) => void) | null,
   param?: unknown,
 ): void {
-  w.div(`<Box name="${name}" ${at} >`);
-  w.div(
-    `<Image skin="${onClick ? BTN_ON : BTN_GREY}" sizeGrid="20,20,20,20" x="0" y="0" width="100%" height="100%" />`,
-  );
+  w.div(`<Box name="${name}" ${at} ${sizeAttrs(size)} >`);
+  w.div(fillTag(onClick ? BTN_ON : BTN_GREY, size, "20,20,20,20"));
   for (const tag of typeof inner === "string" ? [inner] : inner) w.div(tag);
   w.div("</Box>");
   if (onClick) w.setFunSave(name, onClick, param, EM_VX_BTN_TYPE.emAddwhitePngLightUP);

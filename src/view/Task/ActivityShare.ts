@@ -3,6 +3,7 @@
 // effect and the time left.
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
+import { wrappedTextBox } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
@@ -144,14 +145,18 @@ export class ActivityShare extends BaseUI {
 
   private centredText(name: string, text: string): void {
     const w = GameMain.g_game_w;
-    this.div(`<Box width="${w}" height="10" >`);
-    this.div(
-      labelTag(
-        text,
-        ` name="${name}" x="${(w - 500) / 2}" y="0" width="500" align="center" wordWrap="true" fontSize="26" color="#ffffff" stroke="3" strokeColor="#000000"`,
-      ),
-    );
-    this.div("</Box>");
+    wrappedTextBox(this, {
+      text,
+      name,
+      x: (w - 500) / 2,
+      width: 500,
+      fontSize: 26,
+      color: "#ffffff",
+      align: "center",
+      rest: ` stroke="3" strokeColor="#000000"`,
+      boxWidth: w,
+      padBottom: 10,
+    });
   }
 
   /** Timers and animations of the render just made; a rebuild replaces those of the one before. */

@@ -113,10 +113,14 @@ export class SecretMall extends BaseUI {
         this.div(`<Image skin="${t.price.pic}" width="36" height="36" />`);
         this.div(labelTag(t.price.due, ` name="${name}_due" fontSize="24" color="#ffe680"`));
         this.div("</Box>");
-        this.div(`<Box HBox="1" space="5" centerX="0" y="240" height="30" >`);
+        // The strike runs over the icon and the price, so it sits beside the row, not in it.
+        const struck = 30 + 5 + Math.ceil(t.price.full.length * 20 * 0.6);
+        this.div(`<Box centerX="0" y="240" width="${struck}" height="30" >`);
+        this.div(`<Box HBox="1" space="5" x="0" y="0" height="30" >`);
         this.div(`<Image skin="${t.price.pic}" width="30" height="30" gray="1" />`);
         this.div(labelTag(t.price.full, ` name="${name}_full" fontSize="20" color="#bbbbbb"`));
-        this.div(`<Image skin="${SECRET_MALL_PIC.strike}" x="0" y="14" width="100%" height="3" />`);
+        this.div("</Box>");
+        this.div(`<Image skin="${SECRET_MALL_PIC.strike}" x="0" y="14" width="${struck}" height="3" />`);
         this.div("</Box>");
       }
     }

@@ -128,6 +128,16 @@ describe("composers: row height and key node names", () => {
     expect(allNames(row)).toEqual(expect.arrayContaining(["chat_in", "button_send", "button_send_text", "underline"]));
   });
 
+  it("divStringInput draws the text input over its frame, so the prompt and the typed text show", () => {
+    const { row } = compose((w) => {
+      w.divStringInput(noop, "chat_in", "Say");
+    });
+    const content = row.children.find((c) => c.children.some((k) => k.name === "chat_in"))!;
+    const order = content.children.map((c) => c.name || (c as unknown as { skin: string }).skin);
+    expect(order.indexOf("chat_in")).toBeGreaterThan(order.indexOf("res/ui2/chat_input.png"));
+    expect(order.indexOf("res/ui2/chat_input.png")).toBeGreaterThanOrEqual(0);
+  });
+
   it("divBigPng: a handler without a name shows the arrow but no overlay; a name without a handler neither", () => {
     const parts = (row: Node) => {
       const inner = row.children.find((c) => c.name !== "x_OnClickPic" && c.name !== "underline")!;

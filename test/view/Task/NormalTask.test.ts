@@ -119,7 +119,10 @@ describe("the quest list window", () => {
     expect(label(w, "desc", "task_5")).toBe(QUEST_TEXTS.task_type_new_9!.replace("{0}", String(fields.target)));
     const box = w.getObject("task_5_bar_box")!;
     expect((box.children.find((c) => "text" in c) as VXLabel).text).toBe(text);
-    expect(w.getObject("task_5_bar")!.width).toBeCloseTo((box.width - 10) * rate);
+    // An empty bar is hidden: a picture given no width would draw at its own size.
+    const bar = w.getObject("task_5_bar")!;
+    if (rate > 0) expect([bar.visible, bar.width]).toEqual([true, expect.closeTo((box.width - 10) * rate)]);
+    else expect(bar.visible).toBe(false);
     expect((findForward(w.getObject("task_5_btn"), "btn_ico") as VXImage).skin).toBe(icon);
     expect((w.getObject("task_5_btn") as VXImage).skin).toBe(
       icon === QUEST_ROW_PIC.claim ? QUEST_ROW_PIC.claimBg : QUEST_ROW_PIC.goBg,

@@ -15,6 +15,7 @@ import type { VXNodeParam } from "../VXNodeParam";
 import { isTruthy } from "../values";
 import { settleOwnRest } from "./layoutOwned";
 import { CLICK_KEYS } from "./properties";
+import { checkMarkupValues } from "./valueCheck";
 
 /** The pointer switches, which move no version. */
 function pointerState(n: Node): number {
@@ -118,6 +119,7 @@ export const reconcileMembers: NodeParamReconcile & ThisType<VXNodeParam> = {
   vxSetObject(desc, mode = 1, called = EM_VX_Node_Been_Called_TYPE.emOutSide) {
     const owner = this.objBase;
     if (!owner || !isToolkitNode(owner) || !desc) return;
+    if (called !== EM_VX_Node_Been_Called_TYPE.emInside) checkMarkupValues(owner, desc, paramClass(this).currentView);
     holdFrames();
     try {
       this._nIsBaseValChanged = 0;
@@ -159,9 +161,11 @@ export const reconcileMembers: NodeParamReconcile & ThisType<VXNodeParam> = {
     }
   },
 
-  vxCreateObject(list, mode = 1, _called = EM_VX_Node_Been_Called_TYPE.emOutSide) {
+  vxCreateObject(list, mode = 1, called = EM_VX_Node_Been_Called_TYPE.emOutSide) {
     const owner = this.objBase;
     if (!owner || !isToolkitNode(owner)) return;
+    if (called !== EM_VX_Node_Been_Called_TYPE.emInside)
+      for (const desc of list) checkMarkupValues(owner, desc, paramClass(this).currentView);
     holdFrames();
     try {
       if (mode === 1) diffChildren(this, owner, list);

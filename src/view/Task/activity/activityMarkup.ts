@@ -3,6 +3,7 @@
 import type { BaseUI } from "../../../base/BaseUI";
 import { labelTag } from "../../../base/baseui/labelTag";
 import { ButtonType } from "../../../base/baseui/tables";
+import { wrappedTextBox } from "../../../base/baseui/wrappedText";
 import { GameMain } from "../../../base/GameMain";
 import { attr } from "../../../base/markup/tagText";
 import { EM_VX_BTN_TYPE } from "../../../base/toolkit/enums";
@@ -46,16 +47,18 @@ export function textLine(
   w.div("</Box>");
 }
 
-/** A wrapping paragraph across the content width. */
+/** A wrapping paragraph across the content width, in a box as tall as its lines. */
 export function paragraph(w: BaseUI, text: string): void {
-  w.div(`<Box width="${GameMain.g_game_w}" height="10" >`);
-  w.div(
-    labelTag(
-      text,
-      ` x="${GameMain.g_ui_c_left}" y="0" width="${GameMain.g_ui_c_width}" wordWrap="true" fontSize="22" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke}`,
-    ),
-  );
-  w.div("</Box>");
+  wrappedTextBox(w, {
+    text,
+    x: GameMain.g_ui_c_left,
+    width: GameMain.g_ui_c_width,
+    fontSize: 22,
+    color: GameMain.g_txt_color,
+    rest: GameMain.g_txt_stroke,
+    boxWidth: GameMain.g_game_w,
+    padBottom: 10,
+  });
 }
 
 /** A centred button with its label; a tap calls `fun` with `parm`. */

@@ -1,0 +1,67 @@
+// Text that wraps, in a box as tall as its lines: whatever the window places after the box lies
+// below the last line, in every language and at every text length. The lines are measured by a
+// label made from the same keys, so the box and the drawn text always agree.
+import { VXLabel } from "../toolkit/VXLabel";
+import { labelTag } from "./labelTag";
+
+export interface WrappedTextOptions {
+  text: string;
+  /** Left edge of the text in the box, and the width it wraps at. */
+  x: number;
+  width: number;
+  fontSize: number;
+  color: string;
+  /** Width of the box around the text. */
+  boxWidth: number;
+  name?: string;
+  align?: "left" | "center" | "right";
+  /** More label attributes, such as an outline (` stroke="3" strokeColor="#000000"`). */
+  rest?: string;
+  /** Room kept below the last line. */
+  padBottom?: number;
+}
+
+/** Height of the lines of `text` wrapped at `width` in a composer label (bold Arial) of that size. */
+export function wrappedTextHeight(text: string, width: number, fontSize: number): number {
+  const probe = new VXLabel();
+  probe.vxSetObject({ type: 3, text, font: "Arial", bold: true, fontSize, width, wordWrap: true }, 1);
+  const h = probe.textHeight;
+  probe.destroy();
+  return h;
+}
+
+/** Width of `text` on one line in a composer label (bold Arial) of that size. */
+export function lineWidth(text: string, fontSize: number): number {
+  const probe = new VXLabel();
+  probe.vxSetObject({ type: 3, text, font: "Arial", bold: true, fontSize }, 1);
+  const w = probe.textWidth;
+  probe.destroy();
+  return w;
+}
+
+/** The largest size from `fontSize` down to `min` at which `text` fits `width` on one line. */
+export function fittedFontSize(text: string, width: number, fontSize: number, min = 14): number {
+  let size = fontSize;
+  while (size > min && lineWidth(text, size) > width) size--;
+  return size;
+}
+
+interface Composer {
+  div(tag: string): void;
+}
+
+/** Emits the box and its label; returns the box's height. `boxAttrs` places the box (` y="120"`). */
+export function wrappedTextBox(w: Composer, o: WrappedTextOptions, boxAttrs = ""): number {
+  const h = Math.ceil(wrappedTextHeight(o.text, o.width, o.fontSize)) + (o.padBottom ?? 0);
+  const name = o.name ? ` name="${o.name}"` : "";
+  const align = o.align ? ` align="${o.align}"` : "";
+  w.div(`<Box${boxAttrs} width="${o.boxWidth}" height="${h}" >`);
+  w.div(
+    labelTag(
+      o.text,
+      `${name} x="${o.x}" y="0" width="${o.width}"${align} wordWrap="true" fontSize="${o.fontSize}" color="${o.color}"${o.rest ?? ""}`,
+    ),
+  );
+  w.div("</Box>");
+  return h;
+}

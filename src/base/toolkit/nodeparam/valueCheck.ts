@@ -1,0 +1,48 @@
+// Every value a description carries is one the toolkit reads, or a logged error naming the window,
+// the node and the attribute: a size written as "100%" or a switch written as "true" would
+// otherwise be applied as some default without a word.
+import type { Node } from "../../../engine/display/Node";
+import type { NodeDesc } from "../NodeDesc";
+import { markupValueFault } from "../values";
+
+/** Bound of the walk over a description's subtree. */
+const MAX_DEPTH = 64;
+const WINDOW_NAME = /^win\d+$/;
+
+/** The window that `owner` belongs to, as the error names it. */
+export function windowOf(owner: Node, view: object | null): string {
+  for (let n: Node | null = owner; n; n = n.parent) {
+    if (typeof n.name === "string" && WINDOW_NAME.test(n.name)) return `${n.name} (${n.constructor.name})`;
+  }
+  if (view) return view.constructor.name;
+  return `a tree outside the windows (${owner.constructor.name} "${owner.name}")`;
+}
+
+/** A node by its name, or by its place below the nearest named one. */
+function placeOf(desc: NodeDesc, path: string): string {
+  const name = desc.name;
+  return typeof name === "string" && name !== "" ? `"${name}"` : path;
+}
+
+function walk(desc: NodeDesc, path: string, depth: number, report: (line: string) => void): void {
+  const here = placeOf(desc, path);
+  for (const key in desc) {
+    if (key === "children") continue;
+    const fault = markupValueFault(key, desc[key]);
+    if (fault) report(`node ${here}, attribute ${key}=${JSON.stringify(desc[key])} ${fault}`);
+  }
+  const kids = desc.children;
+  if (!Array.isArray(kids) || depth >= MAX_DEPTH) return;
+  kids.forEach((c: NodeDesc, i: number) => {
+    walk(c, `${here}/${i}`, depth + 1, report);
+  });
+}
+
+/** Logs one error for each value under `desc` that the toolkit cannot read. */
+export function checkMarkupValues(owner: Node, desc: NodeDesc, view: object | null): void {
+  let where: string | null = null;
+  walk(desc, "(root)", 0, (line) => {
+    where ??= windowOf(owner, view);
+    console.error(`markup in ${where}: ${line}`);
+  });
+}

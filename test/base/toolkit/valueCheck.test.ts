@@ -1,0 +1,70 @@
+// A markup value the toolkit cannot read is a logged error naming the window, the node and the
+// attribute; the values it reads pass without a word.
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseUI } from "../../../src/base/BaseUI";
+import { VXBox } from "../../../src/base/toolkit";
+import { markupValueFault } from "../../../src/base/toolkit/values";
+import { uiEnv } from "../baseui/uiEnv";
+
+describe("markup values the toolkit reads", () => {
+  it.each([
+    ["width", 100, null],
+    ["width", "100", null],
+    ["height", "100%", "is no number"],
+    ["x", "", "is no number"],
+    ["y", Number.NaN, "is no finite number"],
+    ["fontSize", "large", "is no number"],
+    ["alpha", "0.5", null],
+    ["gray", 1, null],
+    ["gray", "0", null],
+    ["gray", false, null],
+    ["gray", "true", "is no switch (1 or 0)"],
+    ["VBox", "yes", "is no switch (1 or 0)"],
+    ["autoHeight", 2, "is no switch (1 or 0)"],
+    ["text", "100%", null],
+    ["skin", "res/a.png", null],
+  ])("%s=%j: %s", (key, value, fault) => {
+    expect(markupValueFault(key, value)).toBe(fault);
+  });
+});
+
+describe("a value the toolkit cannot read", () => {
+  let errors: string[];
+  beforeEach(() => {
+    uiEnv();
+    errors = [];
+    vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
+      errors.push(a.map(String).join(" "));
+    });
+  });
+
+  it("in a window's string markup names the window, the node and the attribute", () => {
+    const win = new BaseUI();
+    win.name = "win61";
+    win.head();
+    win.div(`<Box name="tile" x="0" y="0" width="200" height="80" >`);
+    win.div(`<Image skin="res/a.png" x="0" y="0" width="100%" height="80" />`);
+    win.div(`<Image name="mark" skin="res/a.png" gray="true" />`);
+    win.div("</Box>");
+    win.show();
+    expect(errors).toEqual([
+      'markup in win61 (BaseUI): node "tile"/0, attribute width="100%" is no number',
+      'markup in win61 (BaseUI): node "mark", attribute gray="true" is no switch (1 or 0)',
+    ]);
+  });
+
+  it("in an object-form list below a window is named by the window holding the node", () => {
+    const win = new VXBox();
+    win.name = "win7";
+    const holder = new VXBox();
+    win.addChild(holder);
+    holder.vxCreateObject([{ type: 1, name: "row", children: [{ type: 3, text: "a", height: "auto" }] }], 1);
+    expect(errors).toEqual(['markup in win7 (VXBox): node "row"/0, attribute height="auto" is no number']);
+  });
+
+  it("values the toolkit reads log nothing", () => {
+    const box = new VXBox();
+    box.vxSetObject({ type: 1, width: 10, height: "20", gray: 0, VBox: true, children: [{ type: 2, gray: "1" }] }, 1);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,4 @@
+// Every window of the new player, shot once onto test-artifacts/contact-sheet-new.png.
+import { contactSheet } from "./support/contactSheet";
+
+contactSheet("new");

@@ -1,0 +1,137 @@
+// One run of the screen check: the whole client on the headless engine against a fresh stand-in
+// server, one fixture player in one language; every window state of the list opened alone, laid
+// out, given a few frames for its replies, then read by the rules.
+
+import type { FixtureKind } from "../../server/game/world/fixturePlayers";
+import { GameMain } from "../../src/base/GameMain";
+import type { Node } from "../../src/engine/display/Node";
+import { isWideChar } from "../../src/engine/text/isWideChar";
+import type { TextStyle } from "../../src/engine/text/TextStyle";
+import { lang } from "../../src/lang/lang";
+import { enWinType } from "../../src/user/enWinType";
+import { Win } from "../../src/view/Win";
+import { enWinLayer } from "../../src/view/winEnums";
+import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP } from "../../src/view/winFactories";
+import { startHeadlessPlayer } from "../e2e/headlessPlayer";
+import { checkWindow, type Finding, globalRect, type Rect, recordDescriptions } from "./screenRules";
+import type { WindowState } from "./screenStates";
+
+/**
+ * Width of a character in the page's bold Arial, as a share of the font size (Latin letters and
+ * digits average a little above a half); CJK and full-width characters are square. The headless
+ * engine's plain half would let a text pass that the page draws wider.
+ */
+const LATIN_EM = 0.58;
+
+function pageLikeMeasure(text: string, style: Pick<TextStyle, "fontSize">) {
+  let em = 0;
+  for (const ch of text) em += isWideChar(ch.codePointAt(0)!) ? 1 : LATIN_EM;
+  return { width: em * style.fontSize, height: style.fontSize };
+}
+
+/** Frames each window is given for its requests' replies and its timers' first ticks. */
+const SETTLE_FRAMES = 8;
+
+export interface ScreenFinding extends Finding {
+  window: string;
+  state: string;
+}
+
+export interface ScreenRun {
+  /** The window states opened, as "window/state". */
+  opened: string[];
+  /** Window states that built nothing for this player, with the reason. */
+  notOpened: string[];
+  findings: ScreenFinding[];
+}
+
+/** The whole HUD shown, or the tutorial started over it (a learner's first login). */
+const LOGGED_IN = "window.__guide.running || window.__startup.hudBases.length === 4";
+const FRENCH = 10;
+const CHINESE = 2;
+
+function byName(n: Node, name: string): Node | null {
+  if (n.name === name) return n;
+  for (const c of n.children) {
+    const hit = byName(c, name);
+    if (hit) return hit;
+  }
+  return null;
+}
+
+/** The HUD's resource bar, which stays over the windows. */
+function hudKept(): Rect[] {
+  const ui = GameMain.getUI2();
+  const top = ui ? byName(ui, "top") : null;
+  return top?.visible && ui?.visible ? [globalRect(top, 0, 0, top.width, top.height)] : [];
+}
+/** Errors of the start-up that belong to no window. */
+const LOAD_FAILED = /^Loader\.load: /;
+
+export async function runScreens(
+  fixture: FixtureKind,
+  langType: number,
+  states: readonly WindowState[],
+): Promise<ScreenRun> {
+  recordDescriptions();
+  // The page loads the chosen language's texts before the start-up.
+  if (langType === FRENCH) await import("../../src/lang/lang_fr");
+  if (langType === CHINESE) await import("../../src/lang/lang_zh");
+  const player = await startHeadlessPlayer(fixture, undefined, undefined, { vx_cur_lang: String(langType) });
+  player.backend.measureText = pageLikeMeasure;
+  const run: ScreenRun = { opened: [], notOpened: [], findings: [] };
+  try {
+    const d = player.driver();
+    await d.until(LOGGED_IN, 30000);
+    await d.frames(10);
+    for (const s of states) {
+      if (s.fixtures && !s.fixtures.includes(fixture)) continue;
+      const type = s.type;
+      const window = enWinType[type] ?? String(type);
+      const load = WIN_TYPE_LOADER_MAP.get(type);
+      if (load) await load();
+      if (!WIN_TYPE_FACTORY_MAP.has(type)) {
+        run.notOpened.push(`${window}/${s.state}: no window class`);
+        continue;
+      }
+      Win.CloseAll();
+      const before = player.errors.length;
+      let thrown = "";
+      try {
+        Win.showSubDelay(type, s.params?.() ?? {}, enWinLayer.DE_Bottom);
+        await d.frames(SETTLE_FRAMES);
+        const win = Win.getInstance().getSub(type);
+        if (win && s.after) {
+          s.after(win);
+          await d.frames(SETTLE_FRAMES);
+        }
+      } catch (e) {
+        thrown = e instanceof Error ? e.message : String(e);
+      }
+      const win = Win.getInstance().getSub(type);
+      const errors = player.errors.slice(before).filter((e) => !LOAD_FAILED.test(e));
+      const add = (f: Finding) => run.findings.push({ ...f, window, state: s.state });
+      if (thrown) add({ rule: "error", node: "(window)", detail: `opening threw: ${thrown}` });
+      for (const e of errors) add({ rule: "error", node: "(window)", detail: e.slice(0, 300) });
+      if (!win) {
+        run.notOpened.push(`${window}/${s.state}: built nothing`);
+        continue;
+      }
+      run.opened.push(`${window}/${s.state}`);
+      const found = checkWindow(win, {
+        // Taps are tried on the windows' layer: a start-up popup or the tutorial's mask above it
+        // belongs to the fixture's moment, not to the window.
+        stage: Win.getInstance(),
+        stageWidth: GameMain.g_game_w,
+        stageHeight: GameMain.g_game_h,
+        hasText: (k) => lang.has(k),
+        hudKept: hudKept(),
+      });
+      for (const f of found) add(f);
+    }
+    Win.CloseAll();
+  } finally {
+    await player.close();
+  }
+  return run;
+}

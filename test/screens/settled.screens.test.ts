@@ -1,0 +1,3 @@
+import { screenCheck } from "./screenCheck";
+
+screenCheck("settled");
