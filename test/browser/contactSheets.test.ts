@@ -90,9 +90,17 @@ const via =
 /** The mail hub, then a box, then the mails and tabs named. */
 const mail = (...names: string[]) => via(W.DE_Mail, {}, ...names);
 
-/** A hero of the player: the city's hero, else the first. */
-const hero = (fx: FixturePlayer) => (fx.cityHeroId || fx.heroes[0]?.m_nHeroID) ?? 0;
-const withHero = (type: number) => direct(type, (fx) => (hero(fx) ? { nHeroId: hero(fx) } : "no hero"));
+/** The hero the roster selects on opening, as the hero screens' buttons pass it on. */
+const withHero =
+  (type: number): Path =>
+  async (s) => {
+    await s.open(W.DE_HeroList);
+    if (!(await s.top(W.DE_HeroList))) return "roster did not open";
+    const card = (await s.names(W.DE_HeroList, "hero_item_"))[0];
+    if (!card) return "no hero";
+    await s.open(type, { nHeroId: Number(card.slice("hero_item_".length)) });
+    return undefined;
+  };
 
 /** The first ranking of the events list, by the id its row carries. */
 async function firstRanking(s: Steps): Promise<number | string> {
