@@ -1,95 +1,83 @@
-// Contact sheets: every window of one fixture player shot once in the page and laid out on one
-// picture, its type's name under each shot, so a person can look over all of them in a minute.
-import fs from "node:fs";
-import sharp, { type OverlayOptions } from "sharp";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { FixtureKind } from "../../../server/game/world/fixturePlayers";
-import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
-import { t_k47_cfg_tech } from "../../../src/config/t_k47_cfg_tech";
-import { enWinType } from "../../../src/user/enWinType";
-import { windowStates } from "../../screens/screenStates";
-import { artifactPath } from "./artifacts";
-import { type LoggedInPage, openLoggedIn } from "./loggedInPage";
-import { frames, untilTrue } from "./untilTrue";
+// A contact sheet: the shots of one run as a grid of small pictures, each with its caption below,
+// so that a person can look over every screen at once. A cell without a shot shows why instead.
+import { createCanvas, loadImage } from "@napi-rs/canvas";
 
-const VIEWPORT = { width: 360, height: 640 };
-const TILE = { width: 180, height: 320 };
-const LABEL_H = 22;
-const PER_ROW = 12;
-/** The window manager takes no second open within 300 ms of the last. */
-const GUARD_MS = 320;
-/** Window types that have no class, or build nothing without the battle the map reports. */
-const NEVER_OPEN = new Set(["DE_PayMent", "DE_AllyBuildingCreate", "DE_MAP_BATTLE"]);
-
-interface Shot {
-  name: string;
+export interface SheetCell {
+  /** The first caption line (e.g. "61 Recharge"). */
+  caption: string;
+  /** The PNG shot; none when the screen did not open. */
   png: Buffer | null;
+  /** The second caption line: why there is no shot, or a note on it. */
+  note?: string;
 }
 
-const escapeXml = (t: string) => t.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
-
-async function sheet(shots: Shot[], file: string): Promise<void> {
-  const rows = Math.ceil(shots.length / PER_ROW);
-  const cellH = TILE.height + LABEL_H;
-  const parts: OverlayOptions[] = [];
-  for (const [i, s] of shots.entries()) {
-    const left = (i % PER_ROW) * TILE.width;
-    const top = Math.floor(i / PER_ROW) * cellH;
-    if (s.png) parts.push({ input: await sharp(s.png).resize(TILE.width, TILE.height).png().toBuffer(), left, top });
-    const label = `<svg width="${TILE.width}" height="${LABEL_H}"><text x="4" y="16" font-size="13" font-family="sans-serif" fill="${s.png ? "#ffffff" : "#ff6060"}">${escapeXml(s.name)}</text></svg>`;
-    parts.push({ input: Buffer.from(label), left, top: top + TILE.height });
-  }
-  await sharp({
-    create: { width: PER_ROW * TILE.width, height: rows * cellH, channels: 3, background: "#202020" },
-  })
-    .composite(parts)
-    .png()
-    .toFile(file);
+export interface SheetLayout {
+  columns: number;
+  thumbWidth: number;
+  thumbHeight: number;
 }
 
-/**
- * Shoots every window state of the screen check for one fixture player and writes its sheet.
- * `refused`: window types this player's moment refuses to open (the tutorial's, say).
- */
-export function contactSheet(fixture: FixtureKind, refused: readonly string[] = []): void {
-  let lp: LoggedInPage;
+const CAPTION_H = 40;
+const GAP = 6;
+const TITLE_H = 34;
 
-  beforeAll(async () => {
-    // The states' parameters name rows of these tables.
-    t_k47_cfg_tech.init();
-    t_k47_cfg_item.init();
-    lp = await openLoggedIn(VIEWPORT, { fixture });
-  }, 60000);
-
-  afterAll(async () => {
-    await lp?.close();
-  });
-
-  it(`every window of the ${fixture} player is shot once onto one sheet`, async () => {
-    const page = lp.opened.page;
-    const shots: Shot[] = [];
-    for (const s of windowStates()) {
-      if (s.after) continue;
-      const name = enWinType[s.type] ?? String(s.type);
-      await page.evaluate(() => window.__ally!.closeAll());
-      await page.waitForTimeout(GUARD_MS);
-      await page.evaluate(([t, p]) => window.__shop!.open(t, p), [s.type, s.params?.() ?? {}] as const);
-      let png: Buffer | null = null;
-      try {
-        await untilTrue(page, `window.__overlays.windows().includes(${s.type})`, 3000);
-        await frames(page, 3);
-        png = await page.screenshot();
-      } catch {
-        png = null;
-      }
-      shots.push({ name, png });
+export async function composeSheet(title: string, cells: readonly SheetCell[], layout: SheetLayout): Promise<Buffer> {
+  const { columns, thumbWidth: tw, thumbHeight: th } = layout;
+  const rows = Math.max(1, Math.ceil(cells.length / columns));
+  const cellW = tw + GAP;
+  const cellH = th + CAPTION_H + GAP;
+  const canvas = createCanvas(GAP + columns * cellW, TITLE_H + GAP + rows * cellH);
+  const ctx = canvas.getContext("2d");
+  ctx.fillStyle = "#20242a";
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  ctx.fillStyle = "#ffffff";
+  ctx.font = "bold 20px sans-serif";
+  ctx.textBaseline = "middle";
+  ctx.fillText(title, GAP, TITLE_H / 2);
+  for (const [i, cell] of cells.entries()) {
+    const x = GAP + (i % columns) * cellW;
+    const y = TITLE_H + GAP + Math.floor(i / columns) * cellH;
+    if (cell.png) {
+      ctx.drawImage(await loadImage(cell.png), x, y, tw, th);
+    } else {
+      // No shot: a crossed cell, so a missing screen is seen at a glance.
+      ctx.fillStyle = "#5a2020";
+      ctx.fillRect(x, y, tw, th);
+      ctx.strokeStyle = "#8a3a3a";
+      ctx.lineWidth = 3;
+      ctx.beginPath();
+      ctx.moveTo(x, y);
+      ctx.lineTo(x + tw, y + th);
+      ctx.moveTo(x + tw, y);
+      ctx.lineTo(x, y + th);
+      ctx.stroke();
     }
-    const file = artifactPath(`contact-sheet-${fixture}.png`);
-    await sheet(shots, file);
-    expect(fs.statSync(file).size).toBeGreaterThan(0);
-    // A window the screen check opens that never showed here is named, not passed over.
-    expect(
-      shots.filter((s) => !s.png && !NEVER_OPEN.has(s.name) && !refused.includes(s.name)).map((s) => s.name),
-    ).toEqual([]);
-  }, 300000);
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(x, y + th, tw, CAPTION_H);
+    ctx.clip();
+    ctx.fillStyle = "#ffffff";
+    ctx.font = "bold 11px sans-serif";
+    ctx.textBaseline = "top";
+    ctx.fillText(cell.caption, x + 2, y + th + 2);
+    if (cell.note) {
+      ctx.fillStyle = cell.png ? "#c8d0d8" : "#ff9a8a";
+      ctx.font = "10px sans-serif";
+      // The note in as many lines as the caption holds.
+      const words = cell.note.split(" ");
+      let line = "";
+      let ly = y + th + 15;
+      for (const w of words) {
+        const next = line ? `${line} ${w}` : w;
+        if (line && ctx.measureText(next).width > tw - 4) {
+          ctx.fillText(line, x + 2, ly);
+          ly += 12;
+          line = w;
+        } else line = next;
+      }
+      ctx.fillText(line, x + 2, ly);
+    }
+    ctx.restore();
+  }
+  return canvas.toBuffer("image/png");
 }
