@@ -287,7 +287,7 @@ export const FIXTURE_BATTLES: Readonly<Record<number, FixtureReport>> = {
         }),
         member(7002, "Ally Rook", { allyPic: 0, hero: [] }),
       ],
-      defenderMember: [member(0, "Hill Ogre", { userHeadPic: 12, userShort: "", allyPic: 0, hero: [] })],
+      defenderMember: [member(0, "Hill Ogre", { userHeadPic: 70101, userShort: "", allyPic: 0, hero: [] })],
     }),
   },
   1: {

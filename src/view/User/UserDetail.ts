@@ -139,7 +139,8 @@ export class UserDetail extends ListWindow {
       `<Label name="ally_name"${textAttr("text", d.m_szAllyName)} right="${right + 80}" y="54" fontSize="24" color="${GameMain.g_txt_color}" />`,
     );
     this.div(`<Image skin="${pics.flag}" right="${right}" centerY="0" width="64" height="64" >`);
-    this.div(`<Image skin="${pics.ico}" x="0" y="0" width="64" height="64" />`);
+    // An emblem number below 1 names no built-in picture: none is asked for.
+    this.div(`<Image${attr("skin", ico.nIco > 0 ? pics.ico : null)} x="0" y="0" width="64" height="64" />`);
     this.div("</Image>");
     this.div(`<Image skin="res/ui2/bt_jiantou.png" right="${GameMain.g_ui_c_left}" centerY="0" />`);
     this.div(this.bg03_underline);

@@ -222,6 +222,22 @@ describe("the profile window", () => {
     if (ally > 0) expect(texts(w)).toEqual(expect.arrayContaining(["(AB)", "Able"]));
   });
 
+  it.each([
+    [0, null],
+    [205, "res/ally/small/5.png"],
+  ])("an alliance emblem numbered %i asks for %s", (pic, want) => {
+    const w = open<UserDetail>(enWinType.DE_UserDetail, { nUserId: 41 });
+    reply(10020, profile(41, { m_nAllyID: 9, m_szAllyShorname: "AB", m_szAllyName: "Able", m_nAllyPic: pic }));
+    const skins: string[] = [];
+    const visit = (n: Node) => {
+      const skin = (n as { skin?: string }).skin;
+      if (skin?.startsWith("res/ally/small/") && !skin.includes("/bg/")) skins.push(skin);
+      for (const c of n.children) visit(c);
+    };
+    visit(w.getObject("ally_row")!);
+    expect(skins).toEqual(want ? [want] : []);
+  });
+
   it("Invite sends 3013 at once; Chat opens the private chat titled with the name", () => {
     const w = open<UserDetail>(enWinType.DE_UserDetail, { nUserId: 41 });
     reply(10020, profile(41));
