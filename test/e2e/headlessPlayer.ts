@@ -70,11 +70,13 @@ export interface StartAgain {
  * client, against that server and with that storage, as a player starting the game again. A client
  * started again needs a fresh copy of the client's modules (`vi.resetModules`, then this module
  * imported anew), as a new page would load them; closing it leaves the server to the first player.
+ * `refuse` names requests a new server answers with a result code, as "type:result" pairs.
  */
 export async function startHeadlessPlayer(
   fixture: FixtureKind,
   heroes?: SideHeroOptions,
   again?: StartAgain,
+  refuse?: string,
 ): Promise<HeadlessPlayer> {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(Math.floor(Date.now() / 1000) * 1000);
@@ -88,6 +90,7 @@ export async function startHeadlessPlayer(
       dataDir,
       fixture,
       ...(heroes ? { heroes } : {}),
+      ...(refuse ? { refuse } : {}),
     }));
   const origin = server.server.httpUrl.replace(/\/$/, "");
   const errors: string[] = [];
