@@ -10,7 +10,7 @@ import { globalParamMembers } from "../config/globalParam";
 import { getHeroGrade } from "../config/heroLookups";
 import { Engine } from "../engine/Engine";
 import { MapMath } from "../map/MapMath";
-import { refusedReplies } from "../socket/refusedReplies";
+import { acceptedReplies, refusedReplies, sentRequests } from "../socket/refusedReplies";
 import { ReqChangeNewbieValue } from "../socket/send/ReqChangeNewbieValue";
 import { socketbase } from "../socket/socketbase";
 import { User } from "../user/User";
@@ -26,9 +26,11 @@ import {
   EM_GUIDE_WIN_TYPE,
   GuideConfig,
   type GuideStep,
+  LESSON_REQUESTS,
 } from "./GuideConfig";
 import type { GuideDialogs } from "./guideDialogs";
 import type { GuideOverlay } from "./guideOverlay";
+import type { GuideReplyWaits } from "./guideReplyWaits";
 import type { GuideSteps } from "./guideSteps";
 
 export { EM_GUIDE_CB_TYPE, EM_GUIDE_NODE, enGuideHandleType };
@@ -45,6 +47,8 @@ export const HUD_BASES = ["base_top", "base_left", "base_right", "base_bottom"] 
 export const CLOSING_STEPS: readonly number[] = [2, 3, 4, 5, 6, 7, 8].map((i) => 1030 + 100 * i);
 export const OLD_ACCOUNT_KEY = "guide_is_old_accout";
 const REQ_CHANGE_NEWBIE_VALUE = 3029;
+/** A reply's type is its request's type plus this. */
+const REPLY_OFFSET = 10_000;
 /** The reply to the soldiers' collection (request 3007). */
 const SOLDIER_HANDLE_REPLY = 13007;
 /** The farm module's second role text: below it a run starts over; from it on the account is old. */
@@ -90,7 +94,7 @@ export function resumeStep(latest: number, config = new GuideConfig()): number {
 let runLoad: Promise<boolean> | null = null;
 let runLoaded = false;
 
-export interface Guide extends GuideOverlay, GuideDialogs, GuideSteps {}
+export interface Guide extends GuideOverlay, GuideDialogs, GuideSteps, GuideReplyWaits {}
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the run's members are applied when its chunk loads.
 export class Guide extends VXBox {
@@ -154,6 +158,8 @@ export class Guide extends VXBox {
   nWaittingNextStep = 0;
   readonly config = new GuideConfig();
   /** The soldier walks the camera follows, for a row that waits for their end; looked at a frame after a loss. */
+  /** The request the current click row's tap sent, whose answer the row waits for. */
+  lessonWait: { step: number; request: number; seq: number } | null = null;
   readonly armyWalks = new GuideArmyWalks(() => Engine.instance.clock.frameOnce(1, this, this._checkArmyWalk));
 
   /** The stored step furthest along the script; a step without a row counts as the first row. */
@@ -462,6 +468,14 @@ export class Guide extends VXBox {
 }
 
 // A refused collection sends no soldiers: a wait for their walk must not hold the player.
-refusedReplies.set(SOLDIER_HANDLE_REPLY, (result) =>
+refusedReplies.add(SOLDIER_HANDLE_REPLY, (result) =>
   Guide._instance?.armyWalks.refused(`the soldiers' collection was refused (result ${result})`),
 );
+
+// A lesson's request that is refused, or never answered, must not hold the player either.
+for (const { request } of LESSON_REQUESTS.values()) {
+  const reply = request + REPLY_OFFSET;
+  sentRequests.add(request, (seq) => Guide._instance?._lessonRequestSent(request, seq));
+  refusedReplies.add(reply, (result, seq) => Guide._instance?._lessonRequestRefused(request, result, seq));
+  acceptedReplies.add(reply, (seq) => Guide._instance?._lessonRequestAnswered(request, seq));
+}

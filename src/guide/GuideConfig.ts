@@ -517,3 +517,30 @@ export class GuideConfig {
     return Math.max(0, this.find(step));
   }
 }
+
+/** Where a lesson goes when its request gets no answer: its next row, or the run's end. */
+export type LessonGoOn = "next" | "end";
+
+/** A click row's event that only the answer to the request its tap sends brings. */
+export interface LessonRequest {
+  request: number;
+  /** "end" where the rows after it need what the request would have made. */
+  after: LessonGoOn;
+}
+
+/** The events of click rows that come from a server answer, by event. */
+export const LESSON_REQUESTS: ReadonlyMap<EM_GUIDE_CB_TYPE, LessonRequest> = new Map([
+  // The free finish and the collection need the building.
+  [E.em_Building_Create_Succ, { request: 3004, after: "end" }],
+  // The construction ends by itself; the rows after it only collect or close the module.
+  [E.em_Building_Free_Succ, { request: 3006, after: "next" }],
+  [E.em_Get_Res_Succ, { request: 3023, after: "next" }],
+  // The rows after it collect the trained soldiers.
+  [E.em_Training_Succ, { request: 3007, after: "end" }],
+  // Only a spotlight and a pause follow.
+  [E.em_Tech_Upgrade_Succ, { request: 3005, after: "next" }],
+  // The next row taps the reveal of the draw.
+  [E.em_Hero_Treasure_Succ, { request: 3040, after: "end" }],
+  // The skill lesson after it needs the promoted hero.
+  [E.em_hero_Upgrade_Quqlity_SUCC, { request: 3038, after: "end" }],
+]);

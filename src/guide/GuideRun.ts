@@ -3,9 +3,10 @@ import { applyMembers } from "../engine/utils/applyMembers";
 import { Guide } from "./Guide";
 import { dialogMembers } from "./guideDialogs";
 import { overlayMembers } from "./guideOverlay";
+import { replyWaitMembers } from "./guideReplyWaits";
 import { stepMembers } from "./guideSteps";
 
-applyMembers(Guide.prototype, overlayMembers, dialogMembers, stepMembers);
+applyMembers(Guide.prototype, overlayMembers, dialogMembers, stepMembers, replyWaitMembers);
 Guide.runMembersApplied();
 
-export const GUIDE_RUN_MEMBERS = Object.freeze([overlayMembers, dialogMembers, stepMembers]);
+export const GUIDE_RUN_MEMBERS = Object.freeze([overlayMembers, dialogMembers, stepMembers, replyWaitMembers]);

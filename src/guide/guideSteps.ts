@@ -177,6 +177,7 @@ export const stepMembers: GuideSteps & ThisType<Guide> = {
     }
     Guide.sendReqChangeNewbieValue(enGuideHandleType.DE_Step, nStep);
     Engine.instance.clock.clear(this, this._noticeTimedOut);
+    this._lessonWaitClear();
     // The soldiers may set off, or fail to, before their wait row is entered: the walks reported
     // since the row before it count.
     if (!waitsForArmyWalk(row)) this.armyWalks.reset();

@@ -16,6 +16,7 @@ import { readLz4Frame } from "./lz4/decompressLz4Frame";
 import { Lz4FrameError } from "./lz4/Lz4FrameError";
 import { ProtocolError } from "./ProtocolError";
 import { recvArray } from "./recvArray";
+import { sentRequests } from "./refusedReplies";
 import { ShortBodyError } from "./ShortBodyError";
 import { socketEvents } from "./socketEvents";
 import { socketPeers } from "./socketPeers";
@@ -105,6 +106,7 @@ export class socketbase {
     handleSendClass(head, this.output, new ClientReqMsgHead());
     this.output.writeBytes(body.toUint8Array());
     this.flush();
+    sentRequests.get(type)?.(seq);
     return seq;
   }
 

@@ -70,6 +70,7 @@ export interface StartAgain {
  * client, against that server and with that storage, as a player starting the game again. A client
  * started again needs a fresh copy of the client's modules (`vi.resetModules`, then this module
  * imported anew), as a new page would load them; closing it leaves the server to the first player.
+ * `refuse` names requests a new server answers with a result code, as "type:result" pairs.
  */
 export async function startHeadlessPlayer(
   fixture: FixtureKind,
@@ -77,6 +78,7 @@ export async function startHeadlessPlayer(
   again?: StartAgain,
   /** What the page's storage holds at a first start (a chosen language, say). */
   stored?: Record<string, string>,
+  refuse?: string,
 ): Promise<HeadlessPlayer> {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(Math.floor(Date.now() / 1000) * 1000);
@@ -90,6 +92,7 @@ export async function startHeadlessPlayer(
       dataDir,
       fixture,
       ...(heroes ? { heroes } : {}),
+      ...(refuse ? { refuse } : {}),
     }));
   const origin = server.server.httpUrl.replace(/\/$/, "");
   const errors: string[] = [];

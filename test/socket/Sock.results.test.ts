@@ -1,6 +1,7 @@
 // What the player sees of failed replies and of a lost connection.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { acceptedReplies, refusedReplies } from "../../src/socket/refusedReplies";
+import { ByteBuffer } from "../../src/engine/io/ByteBuffer";
+import { acceptedReplies, refusedReplies, sentRequests } from "../../src/socket/refusedReplies";
 import { Account } from "../../src/user/Account";
 import { EM_ALERT_TOP } from "../../src/view/Win";
 import { useEnglish } from "../lang/useEnglish";
@@ -46,6 +47,69 @@ describe("the owners of a request's answer", () => {
       acceptedReplies.delete(type);
     }
     expect(heard).toEqual({ refused, accepted });
+  });
+});
+
+describe("several owners of one reply type", () => {
+  // 13004 has the city's own listeners already; another owner must not take their place.
+  const type = 13004;
+  it.each([
+    ["a refused reply", 5, { refused: [[5, 77]], accepted: [] }],
+    ["an accepted reply", 0, { refused: [], accepted: [77] }],
+  ])("%s reaches every owner, each once, in the order they listen", (_name, result, each) => {
+    const heard: string[] = [];
+    const off = [
+      refusedReplies.add(type, (r, seq) => void heard.push(`first refused ${r} ${seq}`)),
+      refusedReplies.add(type, (r, seq) => void heard.push(`second refused ${r} ${seq}`)),
+      acceptedReplies.add(type, (seq) => void heard.push(`first accepted ${seq}`)),
+      acceptedReplies.add(type, (seq) => void heard.push(`second accepted ${seq}`)),
+    ];
+    try {
+      const { sock } = openSock();
+      sock.onMessageReveived(replyFrame(type, [], { result, seq: 77 }));
+    } finally {
+      for (const f of off) f();
+    }
+    const said = (who: string) => [
+      ...each.refused.map(([r, seq]) => `${who} refused ${r} ${seq}`),
+      ...each.accepted.map((seq) => `${who} accepted ${seq}`),
+    ];
+    expect(heard).toEqual([...said("first"), ...said("second")]);
+    expect(refusedReplies.has(type)).toBe(true);
+  });
+
+  it("a listener that throws leaves the others hearing, with a logged error", () => {
+    const heard: number[] = [];
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const off = [
+      refusedReplies.add(13999, () => {
+        throw new Error("boom");
+      }),
+      refusedReplies.add(13999, (r) => void heard.push(r)),
+    ];
+    try {
+      openSock().sock.onMessageReveived(replyFrame(13999, [], { result: 9, seq: 1 }));
+    } finally {
+      for (const f of off) f();
+    }
+    expect(heard).toEqual([9]);
+    expect(errors.mock.calls.map((c) => String(c[0]))).toContain("refused reply 13999: a listener failed");
+    expect(refusedReplies.has(13999)).toBe(false);
+  });
+
+  it("a request sent tells the owners of its type its number", () => {
+    const heard: number[][] = [];
+    const off = sentRequests.add(3999, (seq) => void heard.push([seq]));
+    try {
+      const { sock, sent } = openSock();
+      const first = sock.sendbyte(3999, new ByteBuffer());
+      sock.sendbyte(3998, new ByteBuffer());
+      const second = sock.sendbyte(3999, new ByteBuffer());
+      expect([sent.length, second]).toEqual([3, first + 2]);
+      expect(heard).toEqual([[first], [second]]);
+    } finally {
+      off();
+    }
   });
 });
 
