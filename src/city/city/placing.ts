@@ -2,7 +2,7 @@
 // small state machine held by the scene, with the build, move and destroy requests it sends.
 import { giftRecords } from "../../base/baseui/giftRecords";
 import { getBuildingFootprint, getBuildingGrid } from "../../config/buildingFootprint";
-import { EM_BUILDING_BIG_TYPE, EM_BUILDING_TYPE } from "../../config/buildingTypes";
+import { EM_BUILDING_BIG_TYPE, EM_BUILDING_ID, EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import { t_k47_cfg_building_grade } from "../../config/t_k47_cfg_building_grade";
 import { Engine } from "../../engine/Engine";
@@ -44,11 +44,8 @@ import { cityHandle, DE_Destory, DE_Move, DE_Upgrade, REQ_CITY_HANDLE } from "./
 const CELLS = 10000;
 const DRAG_DEPTH = DE_WALL_BOTTOM_zOrder + 1;
 const DUST_DEPTH = DE_WALL_BOTTOM_zOrder + 3;
-const CASTLE_INDEX = 1;
 const TUTORIAL_BARRACKS_CELL = 1209;
 const ROAD = EM_BUILDING_TYPE.em_Path;
-const WALL_ID = -1;
-const WATCHTOWER_ID = -2;
 /** The content's offset from the city node at full zoom. */
 const CONTENT_OFFSET_X = Math.floor(-_nWallW / 2) - nOffsetX;
 const CONTENT_OFFSET_Y = Math.floor(-_nWallH / 2) - nOffsetY;
@@ -220,7 +217,10 @@ export const placingMembers: CityPlacing & ThisType<City> = {
       if (t_k47_cfg_building.get(v.m_nGID)?.type === EM_BUILDING_BIG_TYPE.em_Scenery) return;
     }
     const dust = CityBuildingDust.create();
-    dust.pos(sprite.x + sprite.width / 2 - 57.5 - (nId === CASTLE_INDEX ? 30 : 0), sprite.y + sprite.height - 148);
+    dust.pos(
+      sprite.x + sprite.width / 2 - 57.5 - (nId === EM_BUILDING_ID.em_Castle ? 30 : 0),
+      sprite.y + sprite.height - 148,
+    );
     dust.zOrder = DUST_DEPTH;
     content.addChild(dust);
   },
@@ -390,7 +390,7 @@ export const placingMembers: CityPlacing & ThisType<City> = {
       const id = this._nMovingBuidlingId;
       // The wall and the watchtowers have no cells to commit: the release of the tap that selected
       // them keeps them selected, with their menu, until a tap elsewhere.
-      if (id === WALL_ID || id === WATCHTOWER_ID) return;
+      if (id === EM_BUILDING_ID.em_Wall || id === EM_BUILDING_ID.em_Watchtower) return;
       const sprite = this._getBuildingObj(id);
       const target = this._nMovingBuidlingTempPos;
       const v = id > 0 ? model?.getBuilding(id) : undefined;

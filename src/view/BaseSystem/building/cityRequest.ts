@@ -1,6 +1,7 @@
 // Request 3004 as each of its senders fills it, and the warning before a castle upgrade that ends
 // newbie protection. A field a sender does not set keeps the template's initial value.
 import { Common } from "../../../base/Common";
+import { DE_RESOURCE_OFFSET_ID } from "../../../city/resource/fieldLayout";
 import { EM_BUILDING_TYPE } from "../../../config/buildingTypes";
 import { lang } from "../../../lang/lang";
 import { Sock } from "../../../socket/Sock";
@@ -13,8 +14,6 @@ export { enBuildingHandle };
 export const REQ_CITY_HANDLE = 3004;
 /** Global parameter: the castle level at which newbie protection ends. */
 export const GP_PROTECTION_CASTLE_LEVEL = 16;
-/** Field positions are 10000 plus the field slot. */
-const FIELD_OFFSET = 10000;
 
 function request(fields: Partial<ReqUserCityHandle>): ReqUserCityHandle {
   return Object.assign(new ReqUserCityHandle(), fields);
@@ -37,7 +36,7 @@ export const cityRequest = {
       m_nActionType: enBuildingHandle.DE_Upgrade,
       m_nIndex: 0,
       m_nBuildingID: gid,
-      m_nBlockID: FIELD_OFFSET + slot,
+      m_nBlockID: DE_RESOURCE_OFFSET_ID + slot,
       m_nUseGold: 0,
     }),
   /** City view: a building moved to another cell. */
