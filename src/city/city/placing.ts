@@ -10,6 +10,7 @@ import type { PointerEvent } from "../../engine/events/PointerEvent";
 import { lang } from "../../lang/lang";
 import { enTextTipsType } from "../../socket/viewPort";
 import { BuildingCreate } from "../../view/BaseSystem/BuildingCreate";
+import { cityRequest, REQ_CITY_HANDLE } from "../../view/BaseSystem/building/cityRequest";
 import { Win } from "../../view/Win";
 import type { City } from "../City";
 import { CityBuilding } from "../CityBuilding";
@@ -39,7 +40,6 @@ import type { FieldRecord } from "../cityPorts";
 import { cityModel, cityPorts } from "../cityPorts";
 import { EM_VX_OBJ_ITEM_TYPE } from "../pool/poolEnums";
 import { VXOBJCacheMgr } from "../pool/VXOBJCacheMgr";
-import { cityHandle, DE_Destory, DE_Move, DE_Upgrade, REQ_CITY_HANDLE } from "./cityRequests";
 
 const CELLS = 10000;
 const DRAG_DEPTH = DE_WALL_BOTTOM_zOrder + 1;
@@ -403,7 +403,7 @@ export const placingMembers: CityPlacing & ThisType<City> = {
           const list: FieldRecord[] = v.m_nGID === ROAD ? _getAroundPath(old, this._nUID, model!) : [];
           list.push(v);
           this.refBuilding(this._nUID, list);
-          const seq = cityPorts.send(REQ_CITY_HANDLE, cityHandle(DE_Move, id, this._nMovingBuidlingGID, target));
+          const seq = cityPorts.send(REQ_CITY_HANDLE, cityRequest.move(id, this._nMovingBuidlingGID, target));
           if (seq !== 0) this._listAppliedMove.push({ seq, index: id, from: old, to: target });
         } else {
           this._refBuildingObj(v, v.m_nPos, K.em_Null, null);
@@ -422,7 +422,7 @@ export const placingMembers: CityPlacing & ThisType<City> = {
         this.isPosCanPlaceBuilding(gid, target, 0) === 1 &&
         isBuildingCanCreate(gid) === 1;
       if (ok && rec) {
-        const seq = cityPorts.send(REQ_CITY_HANDLE, cityHandle(DE_Upgrade, 0, gid, target));
+        const seq = cityPorts.send(REQ_CITY_HANDLE, cityRequest.create(gid, target));
         this._nAwaitGID = gid;
         this._nAwaitPos = target;
         this._nAwaitSeq = seq;
@@ -491,7 +491,7 @@ export const placingMembers: CityPlacing & ThisType<City> = {
       btn: {
         caller: this,
         func: (ok) => {
-          if (ok) cityPorts.send(REQ_CITY_HANDLE, cityHandle(DE_Destory, nIndex, v.m_nGID, v.m_nPos));
+          if (ok) cityPorts.send(REQ_CITY_HANDLE, cityRequest.destroyInCity(nIndex, v.m_nGID, v.m_nPos));
         },
       },
     });
