@@ -31,6 +31,7 @@ import { Task } from "../../user/Task";
 import { User } from "../../user/User";
 import { enSoldierHandle } from "../../user/user/army";
 import { enQueueHandle, enQueueStatus } from "../../user/user/queues";
+import { confirmGoldRequest } from "../Tips/confirm";
 import { EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../Tips/ItemMultUse";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
@@ -49,7 +50,7 @@ import {
   trainGold,
   trainTime,
 } from "./army/trainingRules";
-import { buySpeedUpItem, confirmGold, queueRequest, SpeedUp } from "./SpeedUp";
+import { buySpeedUpItem, queueRequest, SpeedUp } from "./SpeedUp";
 import { goldFigure, queueProgress } from "./speedup/speedUpRules";
 
 const TICK_MS = 1000;
@@ -523,7 +524,7 @@ export class BarracksTraining extends BaseUI {
     const q = this.soldierQueue();
     if (!q) return;
     const gold = goldFigure(enQueueType.DE_Training, q.m_nEndtime - Common.getNow());
-    confirmGold(REQ_QUEUE, queueRequest(enQueueHandle.DE_SpeedUPByGold, q.m_nQueueType, 0, 0, 1), gold);
+    confirmGoldRequest(REQ_QUEUE, queueRequest(enQueueHandle.DE_SpeedUPByGold, q.m_nQueueType, 0, 0, 1), gold);
   }
 
   onBtnGetSoliderClick(): void {
