@@ -1,17 +1,19 @@
 // The requests the own city sends, each built from a cleared record so that no type marker is
 // ever sent as a value.
+
 import { emptyRecord } from "../../socket/recv/emptyRecord";
+import { enReqType } from "../../socket/requestTypes";
 import { GetBlockResource, GetBlockResource_item } from "../../socket/send/GetBlockResource";
 import { ReqAllyHelp } from "../../socket/send/ReqAllyHelp";
 import { ReqHospitalHandle } from "../../socket/send/ReqHospitalHandle";
 import { ReqUserQueueHandle } from "../../socket/send/ReqUserQueueHandle";
 import { ReqUserSoldierHandle } from "../../socket/send/ReqUserSoldierHandle";
 
-export const REQ_QUEUE_HANDLE = 3006;
-export const REQ_SOLDIER_HANDLE = 3007;
-export const REQ_ALLY_HELP = 3020;
+export const REQ_QUEUE_HANDLE = enReqType.ReqUserQueueHandle;
+export const REQ_SOLDIER_HANDLE = enReqType.ReqUserSoldierHandle;
+export const REQ_ALLY_HELP = enReqType.ReqAllyHelp;
 export const REQ_BLOCK_RESOURCE = 3023;
-export const REQ_HOSPITAL_HANDLE = 3024;
+export const REQ_HOSPITAL_HANDLE = enReqType.ReqHospitalHandle;
 
 /** `DE_get` of `enSoldierHandle`, `DE_GetSolider` of `enHospitalHandle`. */
 const DE_get = 3;

@@ -1,12 +1,14 @@
 // Request 3004 as each of its senders fills it. A field a sender does not set keeps the template's
 // initial value.
+
 import { DE_RESOURCE_OFFSET_ID } from "../../../city/resource/fieldLayout";
+import { enReqType } from "../../../socket/requestTypes";
 import { ReqUserCityHandle } from "../../../socket/send/ReqUserCityHandle";
 import { enBuildingHandle } from "../../../user/user/city";
 
 export { enBuildingHandle };
 
-export const REQ_CITY_HANDLE = 3004;
+export const REQ_CITY_HANDLE = enReqType.ReqUserCityHandle;
 
 function request(fields: Partial<ReqUserCityHandle>): ReqUserCityHandle {
   return Object.assign(new ReqUserCityHandle(), fields);

@@ -1,11 +1,13 @@
 // Request 3006 on a queue and the purchase of a speed-up item: shared by the speed-up and item
 // windows and the building menu, so none of them needs another's module.
+
 import { t_k47_cfg_item } from "../../../config/t_k47_cfg_item";
+import { enReqType } from "../../../socket/requestTypes";
 import { ReqUserQueueHandle } from "../../../socket/send/ReqUserQueueHandle";
 import { enQueueHandle } from "../../../user/user/queues";
 import { confirmGoldRequest } from "../../Tips/confirm";
 
-export const REQ_QUEUE_HANDLE = 3006;
+export const REQ_QUEUE_HANDLE = enReqType.ReqUserQueueHandle;
 
 /** A request 3006. */
 export function queueRequest(
