@@ -2,6 +2,7 @@
 // step to the server, takes in the events the game reports and moves the script on. What only a run
 // needs (the step interpreter, the overlay and the dialogs) is a chunk of its own, fetched when a
 // run is about to start and applied to the controller's members.
+
 import { Common } from "../base/Common";
 import { GameMain } from "../base/GameMain";
 import { VXBox } from "../base/toolkit/VXBox";
@@ -11,6 +12,7 @@ import { getHeroGrade } from "../config/heroLookups";
 import { Engine } from "../engine/Engine";
 import { MapMath } from "../map/MapMath";
 import { acceptedReplies, refusedReplies, sentRequests } from "../socket/refusedReplies";
+import { enReqType } from "../socket/requestTypes";
 import { ReqChangeNewbieValue } from "../socket/send/ReqChangeNewbieValue";
 import { socketbase } from "../socket/socketbase";
 import { User } from "../user/User";
@@ -46,7 +48,7 @@ export const HUD_BASES = ["base_top", "base_left", "base_right", "base_bottom"] 
 /** The closing step of each main module, 1230 to 1830. */
 export const CLOSING_STEPS: readonly number[] = [2, 3, 4, 5, 6, 7, 8].map((i) => 1030 + 100 * i);
 export const OLD_ACCOUNT_KEY = "guide_is_old_accout";
-const REQ_CHANGE_NEWBIE_VALUE = 3029;
+const REQ_CHANGE_NEWBIE_VALUE = enReqType.ReqChangeNewbieValue;
 /** A reply's type is its request's type plus this. */
 const REPLY_OFFSET = 10_000;
 /** The reply to the soldiers' collection (request 3007). */

@@ -2,6 +2,7 @@
 // a log of what each round did to each side, the players of both sides with their power, and
 // buttons to join the attack or the defence. The frame is built once; each record appends its
 // log rows and rewrites the rest in place. Closing ends the server's pushes.
+
 import { BaseUI } from "../base/BaseUI";
 import { findForward } from "../base/basediv/findByName";
 import { labelTag } from "../base/baseui/labelTag";
@@ -16,6 +17,7 @@ import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { lang } from "../lang/lang";
 import type { NotifyBattle, NotifyBattle_ally, NotifyBattle_user } from "../socket/recvnotify/NotifyBattle";
+import { enReqType } from "../socket/requestTypes";
 import { Sock } from "../socket/Sock";
 import { ReqBattleQuery } from "../socket/send/ReqBattleQuery";
 import { enTextTipsType } from "../socket/viewPort";
@@ -28,7 +30,7 @@ import { MapMath } from "./MapMath";
 import { enBlockType } from "./mapEnums";
 import { SelectCamp } from "./SelectCamp";
 
-const REQ_BATTLE_QUERY = 30;
+const REQ_BATTLE_QUERY = enReqType.ReqBattleQuery;
 const BATTLE_STOP = 2;
 const TICK_MS = 1000;
 const GAP = 3;

@@ -1,5 +1,6 @@
 // The troop dispatch screen: the hero and the soldiers of one dispatch, their totals and march
 // time, and the send. The rules are plain functions over the dispatch state in ./dispatch.
+
 import { BaseUI } from "../base/BaseUI";
 import { Common } from "../base/Common";
 import { enBlockType } from "../base/common/enBlockType";
@@ -17,6 +18,7 @@ import { ColorMatrixFilter } from "../engine/render/ColorMatrixFilter";
 import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../guide/Guide";
 import { GuideCircle } from "../guide/GuideCircle";
 import { lang } from "../lang/lang";
+import { enReqType } from "../socket/requestTypes";
 import { Sock } from "../socket/Sock";
 import { enTextTipsType } from "../socket/viewPort";
 import { enWinType } from "../user/enWinType";
@@ -58,7 +60,7 @@ export enum EM_SEND_TROOP_REF_TYPE {
 }
 
 const SELECT_MODES: readonly SelectMode[] = ["op_clear", "op_strong", "op_optimum", "op_most"];
-const REQ_EXPEDITION = 3002;
+const REQ_EXPEDITION = enReqType.Expedition;
 const REQ_SNATCH = 3036;
 const HERO_BOX_H = 230;
 const HERO_FRAME = 180;

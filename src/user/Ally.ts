@@ -1,10 +1,12 @@
 // The alliance model: the one store of the player's alliance for the whole run. It sends the
 // alliance queries, keeps the replies and notifications, answers the windows' questions and
 // refreshes them; the server decides every rule.
+
 import { applyMembers } from "../engine/utils/applyMembers";
 import type { GetUserAllyInfo as GetUserAllyInfoReply } from "../socket/recv/GetUserAllyInfo";
 import type { GetUserAllyMember_item } from "../socket/recv/GetUserAllyMember";
 import { refusedReplies } from "../socket/refusedReplies";
+import { enReqType } from "../socket/requestTypes";
 import { socketbase } from "../socket/socketbase";
 import { Win } from "../socket/viewPort";
 import { type AllyAdvertTimeMembers, allyAdvertTimeMembers } from "./ally/advertTime";
@@ -32,7 +34,7 @@ const GET_ALLY_REQUEST_LIST = 16;
 const GET_USER_ALLY_HELP_LIST = 17;
 const GET_REQUESTED_ALLY_LIST = 19;
 const GET_BEST_RECOMMENT_ALLY = 36;
-const REQ_ALLY_DAILY_TASK = 45;
+const REQ_ALLY_DAILY_TASK = enReqType.ReqAllyDailyTask;
 const REQ_ALLY_ON_HOOK_TASK = 46;
 const REQ_ALL_ALLY_BUILDING = 48;
 const GET_ALLY_RANK_REPLY = 10022;

@@ -1,6 +1,7 @@
 // The HUD's march popup: a small panel above a tapped march cell with the march's status and the
 // operations it allows (go to it, recall, send home, speed up, details). At most one is open; it
 // rebuilds on each march notification and closes when its march or cell is gone.
+
 import { Common } from "../base/Common";
 import { GameMain } from "../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../base/toolkit/enums";
@@ -8,6 +9,7 @@ import { VXBox } from "../base/toolkit/VXBox";
 import { t_k47_cfg_item } from "../config/t_k47_cfg_item";
 import { lang } from "../lang/lang";
 import { goToMarch, type MarchOnLeg } from "../map/outArmy/goToMarch";
+import { enReqType } from "../socket/requestTypes";
 import { Sock } from "../socket/Sock";
 import { UserArmyHandle } from "../socket/send/UserArmyHandle";
 import { enWinType } from "../user/enWinType";
@@ -26,7 +28,7 @@ import { Win } from "./Win";
 
 export { EM_ARMY_OPT } from "./armyOptRules";
 
-const REQ_ARMY = 3003;
+const REQ_ARMY = enReqType.UserArmyHandle;
 /** `DE_ARMY_SPEEDUP` of the item window's kinds. */
 const ITEM_USE_ARMY_SPEEDUP = 2;
 const PANEL_W = 216;

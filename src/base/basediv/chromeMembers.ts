@@ -5,10 +5,11 @@
 import { lang } from "../../lang/lang";
 import type { BaseDiv, ClickRecordHandler } from "../BaseDiv";
 import { GameMain } from "../GameMain";
-import { tagText, tagValue } from "../markup/tagText";
+import { tagText } from "../markup/tagText";
 import { EM_VX_BTN_TYPE } from "../toolkit/enums";
 import type { NodeDesc } from "../toolkit/NodeDesc";
 import { MAIN_PANEL } from "./markupMembers";
+import { tabStripMarkup } from "./tabStrip";
 
 /** Extra background picture of the main panel. */
 export enum EM_BASE_DIV_BG_TYPE {
@@ -25,9 +26,6 @@ const BG_RECHARGE = "res/ui2/bg_recharge_1.png";
 const BG_TRAINING = "res/uibig/bg_009.png";
 const TRAINING_H = 1000;
 const BACK_SKIN = "res/ui2/win_back_1.png";
-const TAB_SKIN = "res/ui3/building_tab_bg_2.png";
-/** Height of a tab caption's line at size 24. */
-const TAB_CAPTION_H = 28;
 
 export interface BaseDivChrome {
   initbase(tit: string): void;
@@ -204,25 +202,11 @@ export const chromeMembers: BaseDivChrome & ThisType<BaseDiv> = {
   },
 
   divTab(szIco1, nIcoW1, nIcoH1, szBtnText1, szIco2, nIcoW2, nIcoH2, szBtnText2, func, nAlpha1 = 1.0, nAlpha2 = 0.5) {
-    const tabH = GameMain.g_test_tab_h;
-    this.div(`<Box width="437" height="${64 + tabH}" centerX="0" y="-22" >`);
-    const tab = (name: string, place: string, alpha: number, ico: string, w: number, h: number, text: string) => {
-      this.div(
-        `<Image name="${name}" ${place} alpha="${alpha}" width="218" height="${52 + tabH}" skin="${TAB_SKIN}" >`,
-      );
-      // A horizontal stack sets its width only: without a height of its own it would centre its
-      // top, and the caption would hang below the tab and be cut.
-      this.div(`<Box HBox="1" space="15" centerX="0" centerY="7" height="${Math.max(h, TAB_CAPTION_H)}" >`);
-      this.div(`<Image skin="${tagValue(ico)}" width="${w}" height="${h}" centerY="-2" />`);
-      this.div(
-        `<Label text="${tagText(text)}" font="Arial" bold="true" fontSize="24" color="${GameMain.g_txt_color}" centerY="0" />`,
-      );
-      this.div("</Box>");
-      this.div("</Image>");
-    };
-    tab("building_tab_1", 'x="0"', nAlpha1, szIco1, nIcoW1, nIcoH1, szBtnText1);
-    tab("building_tab_2", 'right="0"', nAlpha2, szIco2, nIcoW2, nIcoH2, szBtnText2);
-    this.div("</Box>");
+    const tabs = [
+      { ico: szIco1, icoW: nIcoW1, icoH: nIcoH1, text: szBtnText1, alpha: nAlpha1 },
+      { ico: szIco2, icoW: nIcoW2, icoH: nIcoH2, text: szBtnText2, alpha: nAlpha2 },
+    ] as const;
+    for (const line of tabStripMarkup({ tabs })) this.div(line);
     this.setFunSave("building_tab_1", func, 1);
     this.setFunSave("building_tab_2", func, 2);
   },

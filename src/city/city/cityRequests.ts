@@ -1,24 +1,19 @@
 // The requests the own city sends, each built from a cleared record so that no type marker is
 // ever sent as a value.
+
 import { emptyRecord } from "../../socket/recv/emptyRecord";
+import { enReqType } from "../../socket/requestTypes";
 import { GetBlockResource, GetBlockResource_item } from "../../socket/send/GetBlockResource";
 import { ReqAllyHelp } from "../../socket/send/ReqAllyHelp";
 import { ReqHospitalHandle } from "../../socket/send/ReqHospitalHandle";
-import { ReqUserCityHandle } from "../../socket/send/ReqUserCityHandle";
 import { ReqUserQueueHandle } from "../../socket/send/ReqUserQueueHandle";
 import { ReqUserSoldierHandle } from "../../socket/send/ReqUserSoldierHandle";
 
-export const REQ_CITY_HANDLE = 3004;
-export const REQ_QUEUE_HANDLE = 3006;
-export const REQ_SOLDIER_HANDLE = 3007;
-export const REQ_ALLY_HELP = 3020;
+export const REQ_QUEUE_HANDLE = enReqType.ReqUserQueueHandle;
+export const REQ_SOLDIER_HANDLE = enReqType.ReqUserSoldierHandle;
+export const REQ_ALLY_HELP = enReqType.ReqAllyHelp;
 export const REQ_BLOCK_RESOURCE = 3023;
-export const REQ_HOSPITAL_HANDLE = 3024;
-
-/** Actions of request 3004 (`enBuildingHandle`). */
-export const DE_Upgrade = 1;
-export const DE_Destory = 2;
-export const DE_Move = 4;
+export const REQ_HOSPITAL_HANDLE = enReqType.ReqHospitalHandle;
 
 /** `DE_get` of `enSoldierHandle`, `DE_GetSolider` of `enHospitalHandle`. */
 const DE_get = 3;
@@ -26,16 +21,6 @@ const DE_GetSolider = 4;
 /** `DE_Free` of `enQueueHandle`, `DE_Req_help` of `enReqAllyHelpHandle`. */
 const DE_Free = 1;
 const DE_Req_help = 1;
-
-export function cityHandle(action: number, index: number, gid: number, cell: number): ReqUserCityHandle {
-  const r = emptyRecord(ReqUserCityHandle);
-  r.m_nActionType = action;
-  r.m_nIndex = index;
-  r.m_nBuildingID = gid;
-  r.m_nBlockID = cell;
-  r.m_nUseGold = 0;
-  return r;
-}
 
 export function collectTrained(index: number, armyGID: number): ReqUserSoldierHandle {
   const r = emptyRecord(ReqUserSoldierHandle);

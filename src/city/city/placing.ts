@@ -2,7 +2,7 @@
 // small state machine held by the scene, with the build, move and destroy requests it sends.
 import { giftRecords } from "../../base/baseui/giftRecords";
 import { getBuildingFootprint, getBuildingGrid } from "../../config/buildingFootprint";
-import { EM_BUILDING_BIG_TYPE, EM_BUILDING_TYPE } from "../../config/buildingTypes";
+import { EM_BUILDING_BIG_TYPE, EM_BUILDING_ID, EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import { t_k47_cfg_building_grade } from "../../config/t_k47_cfg_building_grade";
 import { Engine } from "../../engine/Engine";
@@ -10,6 +10,7 @@ import type { PointerEvent } from "../../engine/events/PointerEvent";
 import { lang } from "../../lang/lang";
 import { enTextTipsType } from "../../socket/viewPort";
 import { BuildingCreate } from "../../view/BaseSystem/BuildingCreate";
+import { cityRequest, REQ_CITY_HANDLE } from "../../view/BaseSystem/building/cityRequest";
 import { Win } from "../../view/Win";
 import type { City } from "../City";
 import { CityBuilding } from "../CityBuilding";
@@ -39,16 +40,12 @@ import type { FieldRecord } from "../cityPorts";
 import { cityModel, cityPorts } from "../cityPorts";
 import { EM_VX_OBJ_ITEM_TYPE } from "../pool/poolEnums";
 import { VXOBJCacheMgr } from "../pool/VXOBJCacheMgr";
-import { cityHandle, DE_Destory, DE_Move, DE_Upgrade, REQ_CITY_HANDLE } from "./cityRequests";
 
 const CELLS = 10000;
 const DRAG_DEPTH = DE_WALL_BOTTOM_zOrder + 1;
 const DUST_DEPTH = DE_WALL_BOTTOM_zOrder + 3;
-const CASTLE_INDEX = 1;
 const TUTORIAL_BARRACKS_CELL = 1209;
 const ROAD = EM_BUILDING_TYPE.em_Path;
-const WALL_ID = -1;
-const WATCHTOWER_ID = -2;
 /** The content's offset from the city node at full zoom. */
 const CONTENT_OFFSET_X = Math.floor(-_nWallW / 2) - nOffsetX;
 const CONTENT_OFFSET_Y = Math.floor(-_nWallH / 2) - nOffsetY;
@@ -220,7 +217,10 @@ export const placingMembers: CityPlacing & ThisType<City> = {
       if (t_k47_cfg_building.get(v.m_nGID)?.type === EM_BUILDING_BIG_TYPE.em_Scenery) return;
     }
     const dust = CityBuildingDust.create();
-    dust.pos(sprite.x + sprite.width / 2 - 57.5 - (nId === CASTLE_INDEX ? 30 : 0), sprite.y + sprite.height - 148);
+    dust.pos(
+      sprite.x + sprite.width / 2 - 57.5 - (nId === EM_BUILDING_ID.em_Castle ? 30 : 0),
+      sprite.y + sprite.height - 148,
+    );
     dust.zOrder = DUST_DEPTH;
     content.addChild(dust);
   },
@@ -390,7 +390,7 @@ export const placingMembers: CityPlacing & ThisType<City> = {
       const id = this._nMovingBuidlingId;
       // The wall and the watchtowers have no cells to commit: the release of the tap that selected
       // them keeps them selected, with their menu, until a tap elsewhere.
-      if (id === WALL_ID || id === WATCHTOWER_ID) return;
+      if (id === EM_BUILDING_ID.em_Wall || id === EM_BUILDING_ID.em_Watchtower) return;
       const sprite = this._getBuildingObj(id);
       const target = this._nMovingBuidlingTempPos;
       const v = id > 0 ? model?.getBuilding(id) : undefined;
@@ -403,7 +403,7 @@ export const placingMembers: CityPlacing & ThisType<City> = {
           const list: FieldRecord[] = v.m_nGID === ROAD ? _getAroundPath(old, this._nUID, model!) : [];
           list.push(v);
           this.refBuilding(this._nUID, list);
-          const seq = cityPorts.send(REQ_CITY_HANDLE, cityHandle(DE_Move, id, this._nMovingBuidlingGID, target));
+          const seq = cityPorts.send(REQ_CITY_HANDLE, cityRequest.move(id, this._nMovingBuidlingGID, target));
           if (seq !== 0) this._listAppliedMove.push({ seq, index: id, from: old, to: target });
         } else {
           this._refBuildingObj(v, v.m_nPos, K.em_Null, null);
@@ -422,7 +422,7 @@ export const placingMembers: CityPlacing & ThisType<City> = {
         this.isPosCanPlaceBuilding(gid, target, 0) === 1 &&
         isBuildingCanCreate(gid) === 1;
       if (ok && rec) {
-        const seq = cityPorts.send(REQ_CITY_HANDLE, cityHandle(DE_Upgrade, 0, gid, target));
+        const seq = cityPorts.send(REQ_CITY_HANDLE, cityRequest.create(gid, target));
         this._nAwaitGID = gid;
         this._nAwaitPos = target;
         this._nAwaitSeq = seq;
@@ -491,7 +491,7 @@ export const placingMembers: CityPlacing & ThisType<City> = {
       btn: {
         caller: this,
         func: (ok) => {
-          if (ok) cityPorts.send(REQ_CITY_HANDLE, cityHandle(DE_Destory, nIndex, v.m_nGID, v.m_nPos));
+          if (ok) cityPorts.send(REQ_CITY_HANDLE, cityRequest.destroyInCity(nIndex, v.m_nGID, v.m_nPos));
         },
       },
     });

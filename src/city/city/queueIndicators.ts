@@ -9,6 +9,7 @@ import type { NodeDesc } from "../../base/toolkit/NodeDesc";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXAnimation } from "../../base/toolkit/VXAnimation";
 import { VXImage } from "../../base/toolkit/VXImage";
+import { EM_BUILDING_ID } from "../../config/buildingTypes";
 import { enQueueType } from "../../config/enQueueType";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
@@ -32,12 +33,10 @@ export const DE_SECRET_MALL_TIPS_MS = 45 * 60 * 1000;
 /** Global parameter: the castle grade from which the secret shop stands. */
 export const DE_SECRET_MALL_CASTLE_PARAM = 104;
 /** Occupant id and GID of the stand's cells. */
-export const DE_SECRET_MALL_ID = 90001;
+export const DE_SECRET_MALL_ID = EM_BUILDING_ID.em_Secret_Mall;
 
 const ACADEMY = 20002;
 const HOSPITAL = 20008;
-const WALL_INDEX = -1;
-const WATCHTOWER_INDEX = -2;
 /** Queue status of a finished training or cure. */
 const QUEUE_FINISHED = 1;
 
@@ -254,7 +253,8 @@ export const queueIndicatorMembers: CityQueueIndicators & ThisType<City> = {
     if (!model) return;
     let count = 0;
     for (const v of model.getBuildingListByUID(this._nUID)) {
-      if (v.m_nIdx === WALL_INDEX || v.m_nIdx === WATCHTOWER_INDEX || v.m_nGID !== HOSPITAL) continue;
+      if (v.m_nIdx === EM_BUILDING_ID.em_Wall || v.m_nIdx === EM_BUILDING_ID.em_Watchtower || v.m_nGID !== HOSPITAL)
+        continue;
       const blood = nodeAs(this._getBuildingObjObj(v.m_nIdx, "queue_blood"), VXAnimation, "City _onBuildingBlood");
       if (!blood) continue;
       if (model.getQueueByType(enQueueType.DE_Building, v.m_nIdx, 0)) continue;

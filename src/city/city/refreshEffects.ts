@@ -4,7 +4,7 @@
 import { EM_VX_Node_TYPE } from "../../base/toolkit/enums";
 import { VXAnimation } from "../../base/toolkit/VXAnimation";
 import { getBuildingFootprint } from "../../config/buildingFootprint";
-import { EM_BUILDING_BIG_TYPE, EM_BUILDING_TYPE } from "../../config/buildingTypes";
+import { EM_BUILDING_BIG_TYPE, EM_BUILDING_ID, EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
@@ -23,8 +23,6 @@ const EFFECT_DX = 175 / 2;
 const EFFECT_DY = 181.5;
 /** Depth of the effect in the map's content box: above every tile and city. */
 export const DE_MAP_EFFECT_zOrder = 678 * 678 * 100;
-const WALL_INDEX = -1;
-const WATCHTOWER_INDEX = -2;
 
 export interface CityRefreshEffects {
   refBuilding(nUID: number, list: FieldRecord[]): void;
@@ -189,7 +187,7 @@ export const refreshEffectsMembers: CityRefreshEffects & ThisType<City> = {
       // The wall's and the watchtower's grade sprites stand outside the content image and carry no
       // place of their own: their effect shows over the front of the wall instead.
       const [x, y] =
-        nBuildingIndex === WALL_INDEX || nBuildingIndex === WATCHTOWER_INDEX
+        nBuildingIndex === EM_BUILDING_ID.em_Wall || nBuildingIndex === EM_BUILDING_ID.em_Watchtower
           ? [content.width / 2, content.height - 50]
           : centreOf(sprite);
       content.addChild(makeUpgradeEffect(x, y, DE_WALL_BOTTOM_zOrder + 2));

@@ -1,7 +1,7 @@
 // The scene's building-sprite registry (building index to sprite; −1 and −2 answer with the wall's
 // and the watchtower's grade sprites), the forwards to the sprites, and the drawing of one building.
 
-import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
+import { EM_BUILDING_ID, EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import type { Node } from "../../engine/display/Node";
 import { CityBuildingDrawParam } from "../building/buildingRecords";
 import type { City } from "../City";
@@ -44,8 +44,8 @@ export function giveBack(obj: CityBuilding): void {
 
 export const registryMembers: CityRegistry & ThisType<City> = {
   _getBuildingObj(nBuildingIndex) {
-    if (nBuildingIndex === -1) return this._WallGrade;
-    if (nBuildingIndex === -2) return this._WatchtowerGrade;
+    if (nBuildingIndex === EM_BUILDING_ID.em_Wall) return this._WallGrade;
+    if (nBuildingIndex === EM_BUILDING_ID.em_Watchtower) return this._WatchtowerGrade;
     return this._listBuilding.get(nBuildingIndex) ?? null;
   },
 

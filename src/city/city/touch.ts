@@ -1,6 +1,7 @@
 // Presses, drags and taps on the scene's content. Only the own city answers them, and taps only at
 // full scale. The release order is fixed: the content's tap, its release, then the box's tap.
 import { GameMain } from "../../base/GameMain";
+import { EM_BUILDING_ID } from "../../config/buildingTypes";
 import { Engine } from "../../engine/Engine";
 import type { PointerEvent } from "../../engine/events/PointerEvent";
 import { Guide } from "../../guide/Guide";
@@ -16,9 +17,6 @@ import { checkFreeAndHelp, checkGetSoliderAndHospital } from "./queueActions";
 
 export { checkFreeAndHelp, checkGetSoliderAndHospital };
 
-const WALL_ID = -1;
-const WATCHTOWER_ID = -2;
-const SECRET_MALL_ID = 90001;
 /** Hold time before a resting finger feeds the drag, and the poll's step in frames. */
 const HOLD_MS = 200;
 const POLL_FRAMES = 2;
@@ -67,8 +65,8 @@ export const touchMembers: CityTouch & ThisType<City> = {
     if (!p) return 0;
     const [id] = this.CachePosGet(citypos_querySeqnoByPixel(p));
     if (id > 0 && id !== DE_POS_DISABLED_ID) return id;
-    if (zoneAt(getWatchtowerClickZone(), p.x, p.y) >= 0) return WATCHTOWER_ID;
-    if (zoneAt(getWallClickZone(), p.x, p.y) >= 0) return WALL_ID;
+    if (zoneAt(getWatchtowerClickZone(), p.x, p.y) >= 0) return EM_BUILDING_ID.em_Watchtower;
+    if (zoneAt(getWallClickZone(), p.x, p.y) >= 0) return EM_BUILDING_ID.em_Wall;
     return 0;
   },
 
@@ -123,7 +121,7 @@ export const touchMembers: CityTouch & ThisType<City> = {
     const p = this._contentPoint(e.stageX, e.stageY);
     if (!p) return;
     const [id] = this.CachePosGet(citypos_querySeqnoByPixel(p));
-    if (id === SECRET_MALL_ID) {
+    if (id === EM_BUILDING_ID.em_Secret_Mall) {
       Win.showSub(enWinType.DE_SecretMall, {});
       this._setSecretMallTipsVisible(false);
       return;
@@ -141,8 +139,8 @@ export const touchMembers: CityTouch & ThisType<City> = {
       return;
     }
     for (const [zones, wallId] of [
-      [getWatchtowerClickZone(), WATCHTOWER_ID],
-      [getWallClickZone(), WALL_ID],
+      [getWatchtowerClickZone(), EM_BUILDING_ID.em_Watchtower],
+      [getWallClickZone(), EM_BUILDING_ID.em_Wall],
     ] as const) {
       const part = zoneAt(zones, p.x, p.y);
       if (part < 0) continue;
@@ -153,7 +151,7 @@ export const touchMembers: CityTouch & ThisType<City> = {
       return;
     }
     const selected = this._nMovingBuidlingId;
-    if (selected > 0 || selected === WALL_ID || selected === WATCHTOWER_ID) {
+    if (selected > 0 || selected === EM_BUILDING_ID.em_Wall || selected === EM_BUILDING_ID.em_Watchtower) {
       if (this._nMovingBuidlingType === EM_CITY_MOVE_BUILDING_TYPE.em_Move) {
         BuildingMenu.del();
         this.resetMovingBuidling();

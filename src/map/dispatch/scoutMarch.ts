@@ -1,12 +1,14 @@
 // A scout sent straight at a tile, without the dispatch screen: request 3002 with no soldiers and
 // no hero, then the march sound.
+
 import { BaseUI } from "../../base/BaseUI";
 import { Common } from "../../base/Common";
+import { enReqType } from "../../socket/requestTypes";
 import { Sock } from "../../socket/Sock";
 import { Expedition } from "../../socket/send/Expedition";
 import { enExpeditionType } from "./dispatchTypes";
 
-const REQ_EXPEDITION = 3002;
+const REQ_EXPEDITION = enReqType.Expedition;
 
 export function sendScoutMarch(tile: number): void {
   const req = Object.assign(new Expedition(), {

@@ -1,6 +1,7 @@
 // The marches of the world map: one figure with its road per march of the cache, kept in step with
 // it at every refresh, and what a figure asks of the map (clock, road picture, plunder offset).
 import { GameMain } from "../../base/GameMain";
+import { DE_RESOURCE_OFFSET_ID } from "../../city/resource/fieldLayout";
 import type { Map_army } from "../../socket/recvnotify/index";
 import { ArmySprite } from "../ArmySprite";
 import type { Map as WorldMap } from "../Map";
@@ -13,8 +14,6 @@ const OTHER_ROAD = "res/map2/maproad3.png";
 const SNATCH_RSS = 6;
 const OUTWARD = 1;
 const HOMEWARD = 2;
-/** Resource-field buildings stand at positions from this offset on. */
-const RESOURCE_OFFSET_ID = 10000;
 
 export interface MapMarches {
   /** Brings the march figures in line with the cache and places each for the server clock. */
@@ -66,7 +65,10 @@ export const marchMembers: MapMarches & ThisType<WorldMap> = {
     if (info.ntype !== enBlockType.CITY) return null;
     const building = this.ports.player.getBuildingByUID(info.uid, rec.m_nSnatchRssIdx);
     if (!building) return null;
-    const [x, y, valid] = this.layerPorts.resourceFieldOffset(building.m_nPos - RESOURCE_OFFSET_ID, this.getMapSacle());
+    const [x, y, valid] = this.layerPorts.resourceFieldOffset(
+      building.m_nPos - DE_RESOURCE_OFFSET_ID,
+      this.getMapSacle(),
+    );
     return valid === 0 ? null : [x, y];
   },
 };

@@ -27,6 +27,7 @@ import {
   Map_res,
   Map_user,
 } from "../../socket/recvnotify/index";
+import { enReqType } from "../../socket/requestTypes";
 import { ReqBattleQuery } from "../../socket/send/ReqBattleQuery";
 import { EM_NOTIFY_REASON } from "../../util/enums";
 import { enWinLayer, enWinType } from "../../view/winEnums";
@@ -61,7 +62,7 @@ export interface MapNotifyHandlers {
 
 type Keyed = { [k: string]: unknown };
 
-const REQ_BATTLE_QUERY = 30;
+const REQ_BATTLE_QUERY = enReqType.ReqBattleQuery;
 const BATTLE_START = 1;
 
 /** Upserts by the change rule into one list of a cached block; nothing without the block. */

@@ -1,5 +1,6 @@
 // The tile popup's actions: troop dispatches through the dispatch entry, and the city move, the
 // return, the scout, the private message, the fort repair and the territory buttons.
+
 import { BaseUI } from "../../base/BaseUI";
 import { Common } from "../../base/Common";
 import { EM_BUILDING_MENU_BTN, EM_BUILDING_PRIORITY_TYPE } from "../../config/buildingMenuEnums";
@@ -9,6 +10,7 @@ import { t_k47_cfg_territory } from "../../config/t_k47_cfg_territory";
 import { getFortRepairCost } from "../../config/territory";
 import type { PointerEvent } from "../../engine/events/PointerEvent";
 import { lang } from "../../lang/lang";
+import { enReqType } from "../../socket/requestTypes";
 import { Sock } from "../../socket/Sock";
 import { MapGetResourceDetail } from "../../socket/send/MapGetResourceDetail";
 import { MoveCity } from "../../socket/send/MoveCity";
@@ -29,7 +31,7 @@ import { FORT_FULL_HP_PARAM } from "./popupButtons";
 import { popupMap } from "./popupMap";
 
 const REQ_MAP_RESOURCE_DETAIL = 12;
-const REQ_ARMY_HANDLE = 3003;
+const REQ_ARMY_HANDLE = enReqType.UserArmyHandle;
 const REQ_MOVE_CITY = 3011;
 const ARMY_RETURN = 2;
 const EM_CHAT_CHANNEL_PRIVATE = 3;

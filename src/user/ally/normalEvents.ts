@@ -1,7 +1,9 @@
 // What the player's general server events tell the alliance model: the player's own alliance event
 // (promotion, join, kick, ...), the fund, the help counts and the task refreshes.
+
 import { t_k47_cfg_ally_right } from "../../config/t_k47_cfg_ally_right";
 import { lang } from "../../lang/lang";
+import { enReqType } from "../../socket/requestTypes";
 import { GetUserAllyInfo } from "../../socket/send/GetUserAllyInfo";
 import { socketbase } from "../../socket/socketbase";
 import { enTextTipsType, Win } from "../../socket/viewPort";
@@ -12,7 +14,7 @@ import { allyViews } from "./allyViews";
 import { refreshTasks, refreshWindows } from "./refresh";
 
 const GET_USER_ALLY_INFO = 13;
-const REQ_ALLY_DAILY_TASK = 45;
+const REQ_ALLY_DAILY_TASK = enReqType.ReqAllyDailyTask;
 
 /** `enAllyEvent`: the reason of the player's alliance event. */
 export enum enAllyEvent {

@@ -1,5 +1,6 @@
 // The alliance's list actions and the ranking query. Every effect comes back from the server as a
 // notification; none of them touches a list itself.
+import { enReqType } from "../../socket/requestTypes";
 import { AllyRelationHandle } from "../../socket/send/AllyRelationHandle";
 import { AllyRequest } from "../../socket/send/AllyRequest";
 import { AllyRequestHandle } from "../../socket/send/AllyRequestHandle";
@@ -13,7 +14,7 @@ import type { Ally } from "../Ally";
 const ALLY_REQUEST_HANDLE = 3014;
 const ALLY_REQUEST = 3017;
 const ALLY_RELATION_HANDLE = 3018;
-const REQ_ALLY_HELP = 3020;
+const REQ_ALLY_HELP = enReqType.ReqAllyHelp;
 const GET_ALLY_HISTORY = 18;
 const GET_ALLY_RANK = 22;
 const REQ_ALLY_WAR_LIST = 26;

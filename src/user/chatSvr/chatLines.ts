@@ -1,14 +1,16 @@
 // Chat lines and private partners as the windows read them, the sending of a line (request 6007)
 // and the cache of translated lines. A line enters its list only when the server echoes it back.
+
 import type { ReqChatMsg_item } from "../../socket/recv/ReqChatMsg";
 import type { ReqPrivateChatList_item } from "../../socket/recv/ReqPrivateChatList";
+import { enReqType } from "../../socket/requestTypes";
 import { SendChatMsg } from "../../socket/send/SendChatMsg";
 import { socketbase } from "../../socket/socketbase";
 import { textMembers } from "../../util/text";
 import type { ChatSvr } from "../ChatSvr";
 import { chatKey } from "./chatKey";
 
-export const REQ_SEND_CHAT_MSG = 6007;
+export const REQ_SEND_CHAT_MSG = enReqType.SendChatMsg;
 const PARAM_FIELDS = ["m_NParam1", "m_NParam2", "m_NParam3", "m_NParam4", "m_NParam5", "m_NParam6"] as const;
 
 export interface ChatSvrLinesState {

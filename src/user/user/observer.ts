@@ -1,16 +1,20 @@
 // The player model's look at every request sent with the plain writer, before it is encoded and
 // before the socket checks that it is open. It refuses and changes nothing: two milestones go out
 // as pixel events, and a free finish of a first building is remembered for its newcomer statistic.
-import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
+import { EM_BUILDING_ID, EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { enQueueType } from "../../config/enQueueType";
+import { enReqType } from "../../socket/requestTypes";
 import { logEvent } from "../logEvent";
 import type { User } from "../User";
 import { EM_TASK_Statistics } from "./generalCommand";
 import { getQueueType } from "./getQueueType";
 import { enQueueHandle } from "./queues";
 
-const REQ = { city: 3004, queue: 3006, newbie: 3029 } as const;
-const CASTLE_INDEX = 1;
+const REQ = {
+  city: enReqType.ReqUserCityHandle,
+  queue: enReqType.ReqUserQueueHandle,
+  newbie: enReqType.ReqChangeNewbieValue,
+} as const;
 const DE_Upgrade = 1;
 const DE_UpgradeByGold = 3;
 const DE_Step = 1;
@@ -45,7 +49,7 @@ export const userObserverMembers: UserObserverMembers & ThisType<User> = {
     switch (messagetype) {
       case REQ.city: {
         const upgrade = req.m_nActionType === DE_Upgrade || req.m_nActionType === DE_UpgradeByGold;
-        if (req.m_nIndex !== CASTLE_INDEX || !upgrade) return;
+        if (req.m_nIndex !== EM_BUILDING_ID.em_Castle || !upgrade) return;
         const grade = this.getCastleLv();
         if (grade === 2) logEvent.fbq(logEvent.fbq_castle_level_3);
         else if (grade === 4) logEvent.fbq(logEvent.fbq_castle_level_5);

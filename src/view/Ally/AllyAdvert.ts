@@ -1,6 +1,7 @@
 // The alliance advert: the stored text in an editable box, Save for officers, and Send to the
 // world chat for members with the right, held back for 30 minutes after the player's own advert
 // came back through the chat.
+
 import { BaseUI } from "../../base/BaseUI";
 import { ButtonType } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
@@ -13,6 +14,7 @@ import { EM_ALLY_RIGHT } from "../../config/EM_ALLY_RIGHT";
 import { Engine } from "../../engine/Engine";
 import { TextInput } from "../../engine/widgets/TextInput";
 import { lang } from "../../lang/lang";
+import { enReqType } from "../../socket/requestTypes";
 import { Sock } from "../../socket/Sock";
 import { ReqAllyBasicSet } from "../../socket/send/ReqAllyBasicSet";
 import { Ally } from "../../user/Ally";
@@ -29,8 +31,8 @@ import {
   fitAdvert,
 } from "./allyAdvert/advertRules";
 
-const REQ_ALLY_BASIC_SET = 3016;
-const REQ_SEND_CHAT_MSG = 6007;
+const REQ_ALLY_BASIC_SET = enReqType.ReqAllyBasicSet;
+const REQ_SEND_CHAT_MSG = enReqType.SendChatMsg;
 const TICK_MS = 1000;
 const INPUT = "input";
 const SEND = "btn_send";

@@ -7,8 +7,9 @@ import { Ally } from "../../user/Ally";
 import { enAllyRequestHandle } from "../../user/ally/requests";
 import { enWinType } from "../../user/enWinType";
 import { refreshPanelWindow, showPanelWindow } from "../BaseSystem/panelWindow";
+import { confirmThen } from "../Tips/confirm";
 import { registerWindow, type WinParams } from "../winFactories";
-import { type ApplyHandler, applyRows, confirmThen } from "./allyApply/applyRows";
+import { type ApplyHandler, applyRows } from "./allyApply/applyRows";
 
 export class AllyApplyPlayer extends BaseUI {
   static create(_inobj: WinParams = {}): AllyApplyPlayer {

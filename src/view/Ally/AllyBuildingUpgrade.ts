@@ -18,9 +18,9 @@ import { Ally, EM_ALLY_BUILDING_TYPE, EM_ALLY_BUILDING_UPGRADE_TYPE } from "../.
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { showPanelWindow } from "../BaseSystem/panelWindow";
+import { confirmThen } from "../Tips/confirm";
 import { enTextTipsType, Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
-import { confirmThen } from "./allyApply/applyRows";
 import { durabilityRate } from "./allyBuilding/buildingRows";
 import {
   type DetailButton,

@@ -10,8 +10,8 @@ import { Ally } from "../../user/Ally";
 import { enAllyRelationHandle } from "../../user/ally/requests";
 import { enWinType } from "../../user/enWinType";
 import { refreshPanelWindow, showPanelWindow } from "../BaseSystem/panelWindow";
+import { confirmThen } from "../Tips/confirm";
 import { registerWindow, type WinParams } from "../winFactories";
-import { confirmThen } from "./allyApply/applyRows";
 import { emblemPaths } from "./allyCreate/createRules";
 
 const LEADER_ICON = "res/ui2/ally_leader.png";

@@ -17,6 +17,7 @@ import { globalParamMembers } from "../../config/globalParam";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
+import { enReqType } from "../../socket/requestTypes";
 import { Sock } from "../../socket/Sock";
 import { ReqAllyBasicSet } from "../../socket/send/ReqAllyBasicSet";
 import { Ally } from "../../user/Ally";
@@ -44,7 +45,7 @@ import {
   taxOfIndex,
 } from "./allySetting/settingRules";
 
-export const REQ_ALLY_BASIC_SET = 3016;
+export const REQ_ALLY_BASIC_SET = enReqType.ReqAllyBasicSet;
 const ALLY_DISMISS = 3021;
 const ALLY_EXIT = 3022;
 const TICK_MS = 1000;

@@ -2,8 +2,7 @@
 // content list. It passes a list refresh only to the list of the shown tab and recounts the
 // badges on its own refresh.
 import { BaseUI } from "../../base/BaseUI";
-import { labelTag } from "../../base/baseui/labelTag";
-import { GameMain } from "../../base/GameMain";
+import { tabStripMarkup } from "../../base/basediv/tabStrip";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
 import type { Node } from "../../engine/display/Node";
@@ -20,10 +19,6 @@ export enum EM_ALLY_TASK_TAB {
   em_Daily_Task = 1,
   em_Off_Line_Task = 2,
 }
-
-const TAB_SKIN = "res/ui3/building_tab_bg_2.png";
-const BADGE = "res/ui2/icon_001.png";
-const STRIP_H = 64;
 
 export class AllyTaskInfo extends BaseUI {
   _nTab = EM_ALLY_TASK_TAB.em_Daily_Task;
@@ -71,26 +66,11 @@ export class AllyTaskInfo extends BaseUI {
     nAlpha1 = 1.0,
     nAlpha2 = 0.5,
   ): void {
-    const tabH = GameMain.g_test_tab_h;
-    this.div(`<Box width="437" height="${STRIP_H + tabH}" centerX="0" y="-22" >`);
-    const tab = (n: number, place: string, alpha: number, ico: string, w: number, h: number, text: string) => {
-      this.div(
-        `<Image name="building_tab_${n}" ${place} alpha="${alpha}" width="218" height="${52 + tabH}" skin="${TAB_SKIN}" >`,
-      );
-      this.div('<Box HBox="1" space="15" centerX="0" centerY="7" >');
-      this.div(`<Image skin="${ico}" width="${w}" height="${h}" centerY="-2" />`);
-      this.div(labelTag(text, ` font="Arial" bold="true" fontSize="24" color="${GameMain.g_txt_color}"`));
-      this.div("</Box>");
-      this.div(
-        `<Image name="newNum_${n}" skin="${BADGE}" mouseThrough="true" right="0" y="0" width="26" height="26" visible="false" >`,
-      );
-      this.div(labelTag("0", ` name="newNumText_${n}" centerX="0" centerY="0" fontSize="18" color="#ffffff"`));
-      this.div("</Image>");
-      this.div("</Image>");
-    };
-    tab(1, 'x="0"', nAlpha1, szIco1, nIcoW1, nIcoH1, szBtnText1);
-    tab(2, 'right="0"', nAlpha2, szIco2, nIcoW2, nIcoH2, szBtnText2);
-    this.div("</Box>");
+    const tabs = [
+      { ico: szIco1, icoW: nIcoW1, icoH: nIcoH1, text: szBtnText1, alpha: nAlpha1 },
+      { ico: szIco2, icoW: nIcoW2, icoH: nIcoH2, text: szBtnText2, alpha: nAlpha2 },
+    ] as const;
+    for (const line of tabStripMarkup({ tabs, badges: true })) this.div(line);
     this.setFunSave("building_tab_1", this._onBuildingTabClick, 1);
     this.setFunSave("building_tab_2", this._onBuildingTabClick, 2);
   }

@@ -1,5 +1,6 @@
 // The barracks soldier list: every soldier kind of one barracks with its count, power, unlock and
 // training state, the recommended soldier, and a quick button per row. Refreshes redraw single rows.
+
 import { BaseUI } from "../../base/BaseUI";
 import type { LineItem } from "../../base/baseui/progressRowMembers";
 import { Sound } from "../../base/baseui/tables";
@@ -10,6 +11,7 @@ import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import { Engine } from "../../engine/Engine";
 import type { PointerEvent } from "../../engine/events/PointerEvent";
 import { lang } from "../../lang/lang";
+import { enReqType } from "../../socket/requestTypes";
 import { Sock } from "../../socket/Sock";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
@@ -29,7 +31,7 @@ import {
 import { BUFF_TRAINING_LIMIT } from "./army/trainingRules";
 
 const TICK_MS = 1000;
-const REQ_SOLDIER = 3007;
+const REQ_SOLDIER = enReqType.ReqUserSoldierHandle;
 const GLOBAL_TRAINING_LIMIT = 31;
 const RECOMMEND_PIC = "res/ui2/recommend01.png";
 const WARNING_PIC = "res/ui2/warning01.png";

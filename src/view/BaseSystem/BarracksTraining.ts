@@ -1,6 +1,7 @@
 // The training window: one soldier kind of one barracks, to train (by resources or gold), follow,
 // speed up and collect, or to dismiss. Everything is read from the player at each draw; the
 // window keeps the soldier shown and the slider's count.
+
 import { BaseUI } from "../../base/BaseUI";
 import { EM_BASE_DIV_BG_TYPE } from "../../base/basediv/chromeMembers";
 import { findForward } from "../../base/basediv/findByName";
@@ -24,6 +25,7 @@ import { GuideCircle } from "../../guide/GuideCircle";
 import { lang } from "../../lang/lang";
 import { TroopsDragData } from "../../map/TroopsDragData";
 import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
+import { enReqType } from "../../socket/requestTypes";
 import { Sock } from "../../socket/Sock";
 import type { ReqUserSoldierHandle } from "../../socket/send/ReqUserSoldierHandle";
 import { enWinType } from "../../user/enWinType";
@@ -31,6 +33,7 @@ import { Task } from "../../user/Task";
 import { User } from "../../user/User";
 import { enSoldierHandle } from "../../user/user/army";
 import { enQueueHandle, enQueueStatus } from "../../user/user/queues";
+import { confirmGoldRequest } from "../Tips/confirm";
 import { EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../Tips/ItemMultUse";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
@@ -49,7 +52,7 @@ import {
   trainGold,
   trainTime,
 } from "./army/trainingRules";
-import { buySpeedUpItem, confirmGold, queueRequest, SpeedUp } from "./SpeedUp";
+import { buySpeedUpItem, queueRequest, SpeedUp } from "./SpeedUp";
 import { goldFigure, queueProgress } from "./speedup/speedUpRules";
 
 const TICK_MS = 1000;
@@ -69,8 +72,8 @@ const dot = (n: number) => Common.getNumStr(n, Common.NUM_TYPE_DOT);
 const text = (str: string, id?: string): LineItem => ({ type: "text", str, ...(id ? { id } : {}) });
 const img = (str: string, w = 33, h = 33): LineItem => ({ type: "img", str, w, h });
 
-const REQ_SOLDIER = 3007;
-const REQ_QUEUE = 3006;
+const REQ_SOLDIER = enReqType.ReqUserSoldierHandle;
+const REQ_QUEUE = enReqType.ReqUserQueueHandle;
 
 export class BarracksTraining extends BaseUI {
   static _nSoliderNameIndex = 0;
@@ -523,7 +526,7 @@ export class BarracksTraining extends BaseUI {
     const q = this.soldierQueue();
     if (!q) return;
     const gold = goldFigure(enQueueType.DE_Training, q.m_nEndtime - Common.getNow());
-    confirmGold(REQ_QUEUE, queueRequest(enQueueHandle.DE_SpeedUPByGold, q.m_nQueueType, 0, 0, 1), gold);
+    confirmGoldRequest(REQ_QUEUE, queueRequest(enQueueHandle.DE_SpeedUPByGold, q.m_nQueueType, 0, 0, 1), gold);
   }
 
   onBtnGetSoliderClick(): void {

@@ -35,7 +35,8 @@ import {
   SortVal,
   unmetPrerequisite,
 } from "./building/buildingRules";
-import { cityRequest, sendWithCastleWarning } from "./building/cityRequest";
+import { sendWithCastleWarning } from "./building/castleWarning";
+import { cityRequest } from "./building/cityRequest";
 import { onRecvGetBlockResource } from "./building/collectFly";
 import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
 import { queueProgress } from "./speedup/speedUpRules";

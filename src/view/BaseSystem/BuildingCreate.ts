@@ -11,6 +11,7 @@ import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXBox } from "../../base/toolkit/VXBox";
 import { VXPanel } from "../../base/toolkit/VXPanel";
+import { DE_RESOURCE_OFFSET_ID } from "../../city/resource/fieldLayout";
 import { getBuildingGIDListByCastleGrade } from "../../config/buildingCount";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import type { t_k47_cfg_building_count_item } from "../../config/t_k47_cfg_building_count";
@@ -44,8 +45,6 @@ import { enBuildingUpgradeType } from "./buildingUpgrade/upgradeRules";
 export type { BuildingCanCount };
 export { EM_BUILDING_CREATE_DRAW_TYPE, EM_BUILDING_CREATE_TAB, EM_BUILDING_CREATE_TYPE };
 
-/** Field positions are 10000 plus the field number. */
-const FIELD_OFFSET = 10000;
 const SHEET_H = 650;
 const PANEL_H = 640;
 const PANEL_TOP = 22;
@@ -349,7 +348,7 @@ export class BuildingCreate extends VXBox {
     console.log("BuildingCreate.onBtnBuildingClick", gid, this._nType);
     this.stopScroll();
     if (this._nType === EM_BUILDING_CREATE_TYPE.em_Resource) {
-      const req = cityRequest.createOnField(gid, this._nBuildingPos - FIELD_OFFSET);
+      const req = cityRequest.createOnField(gid, this._nBuildingPos - DE_RESOURCE_OFFSET_ID);
       Sock.sendObject(REQ_CITY_HANDLE, req);
       this.destroy(true);
       return;

@@ -27,7 +27,8 @@ import { EM_USER_TIME } from "../../user/user/activityRules";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { BG, BUILDING_PIC } from "./Building";
-import { cityRequest, protectionCastleLevel, REQ_CITY_HANDLE } from "./building/cityRequest";
+import { afterCastleWarning } from "./building/castleWarning";
+import { cityRequest, REQ_CITY_HANDLE } from "./building/cityRequest";
 import {
   canDestroy,
   effectRows,
@@ -341,21 +342,8 @@ export class BuildingUpgrade extends BaseUI {
 
   /** The castle's warning before losing newbie protection, when this upgrade would end it. */
   private afterCastleWarning(then: () => void): void {
-    const level = protectionCastleLevel();
-    const user = User.getInstance();
-    if (this.buildingId !== EM_BUILDING_TYPE.em_Castle || user.getBuildingLv(EM_BUILDING_TYPE.em_Castle) !== level) {
-      then();
-      return;
-    }
-    Win.alert({
-      szContent: Common.stringNewFormat(lang.text("building_upgrade_check_protected"), level + 1),
-      btn: {
-        caller: this,
-        func: (ok) => {
-          if (ok) then();
-        },
-      },
-    });
+    const castle = User.getInstance().getBuildingLv(EM_BUILDING_TYPE.em_Castle);
+    afterCastleWarning(this, this.buildingId, castle, then);
   }
 
   /** Asks for a gold price, then sends the request made at the press. */

@@ -1,5 +1,6 @@
 // The hospital: how full it is, then by the cure queue either the wounded to choose (sliders
 // pre-filled from the stock, costs, time and gold), the running cure, or the healed to take back.
+
 import { BaseUI } from "../../base/BaseUI";
 import type { LineItem } from "../../base/baseui/progressRowMembers";
 import { ButtonType } from "../../base/baseui/tables";
@@ -12,6 +13,7 @@ import type { PointerEvent } from "../../engine/events/PointerEvent";
 import { lang } from "../../lang/lang";
 import type { TroopsDragData } from "../../map/TroopsDragData";
 import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
+import { enReqType } from "../../socket/requestTypes";
 import { Sock } from "../../socket/Sock";
 import { ReqHospitalHandle } from "../../socket/send/ReqHospitalHandle";
 import { Ally } from "../../user/Ally";
@@ -30,7 +32,7 @@ import { queueProgress } from "./speedup/speedUpRules";
 
 const TICK_MS = 1000;
 const CURE_QUEUE = 201;
-const REQ_CURE = 3024;
+const REQ_CURE = enReqType.ReqHospitalHandle;
 const DE_Req_help = 1;
 
 /** Fixed texts of the window, in no language table. */

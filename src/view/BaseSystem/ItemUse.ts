@@ -11,6 +11,7 @@ import { Sock } from "../../socket/Sock";
 import { EM_ALERT_TOP } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
+import { confirmGoldRequest } from "../Tips/confirm";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { enItemUseType } from "./itemUse/enItemUseType";
@@ -24,7 +25,6 @@ import {
 } from "./mall/itemRequests";
 import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
 import { GOLD_BG, PIC, PLAIN_BG } from "./SpeedUp";
-import { confirmGold } from "./speedup/queueRequests";
 
 export { enItemUseType };
 
@@ -189,7 +189,8 @@ export class ItemUse extends BaseUI {
       const handle = this.nType === enItemUseType.DE_ARMY_SPEEDUP ? ARMY_SPEED_UP : ARMY_CALL_BACK;
       const req = armyItemRequest(handle, this.nParam, itemId, owned > 0 ? 0 : 1);
       if (owned > 0) Sock.sendObject(REQ_ARMY_HANDLE, req);
-      else confirmGold(REQ_ARMY_HANDLE, req, price);
+      else if (price > 0) confirmGoldRequest(REQ_ARMY_HANDLE, req, price);
+      else console.error(`ItemUse.butClick: item ${itemId} has no gold price; nothing is bought`);
       return;
     }
     if (owned > 0) {
@@ -198,7 +199,7 @@ export class ItemUse extends BaseUI {
     }
     if (price <= 0) return;
     const action = row?.dirrect_use === 1 ? ITEM_USE : ITEM_BUY;
-    confirmGold(REQ_ITEM_HANDLE, itemRequest(action, itemId, 1), price);
+    confirmGoldRequest(REQ_ITEM_HANDLE, itemRequest(action, itemId, 1), price);
   }
 
   /** Every item count change: the rows again, with the counts of now. */

@@ -1,7 +1,9 @@
 // The item list (window 5): one bag tab's items, owned or sold for gold, each used or bought one
 // piece at a time; in its alliance mode the alliance shop, bought with alliance gold. A row opens
 // the item's detail. Closing the list clears its tab's new-item marks.
+
 import { BaseUI } from "../../base/BaseUI";
+import { enGiftType } from "../../base/baseui/giftRecords";
 import { labelTag } from "../../base/baseui/labelTag";
 import type { LineItem } from "../../base/baseui/progressRowMembers";
 import { Common } from "../../base/Common";
@@ -17,13 +19,13 @@ import { Sock } from "../../socket/Sock";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enItemHandleType } from "../../user/user/army";
+import { confirmGoldRequest } from "../Tips/confirm";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { enItemUseType } from "./itemUse/enItemUseType";
 import { itemRequest, REQ_ITEM_HANDLE } from "./mall/itemRequests";
 import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "./panelWindow";
 import { GOLD_BG, PIC, PLAIN_BG } from "./SpeedUp";
-import { confirmGold } from "./speedup/queueRequests";
 
 /** Fixed texts, the same in every language. */
 export const MALL_LITERALS = { own: "Own:", use: "USE" } as const;
@@ -36,8 +38,6 @@ export const MALL_PIC = {
   buyBg: GOLD_BG,
   arrow: PIC.arrow,
 } as const;
-/** Cost-row type of alliance gold. */
-const ALLY_GOLD_GIFT = 6;
 const ALLY_BAR_H = 60;
 
 export const itemPic = (row: t_k47_cfg_item_item) => `res/item/${row.pic}.png`;
@@ -169,7 +169,7 @@ export class Mall extends BaseUI {
     const row = t_k47_cfg_item.get(Common.toNumber(nparam));
     if (!row || row.price <= 0) return;
     this.stopScroll();
-    confirmGold(REQ_ITEM_HANDLE, itemRequest(enItemHandleType.DE_Buy, row.id, 1), row.price);
+    confirmGoldRequest(REQ_ITEM_HANDLE, itemRequest(enItemHandleType.DE_Buy, row.id, 1), row.price);
   }
 
   onItemBuyByAllyGoldClick1(_szid: string, nparam?: unknown): void {
@@ -177,7 +177,7 @@ export class Mall extends BaseUI {
     if (!row || row.price_ally_gold <= 0) return;
     this.stopScroll();
     const req = itemRequest(enItemHandleType.DE_BuyByAllyGold, row.id, 0);
-    confirmGold(REQ_ITEM_HANDLE, req, row.price_ally_gold, ALLY_GOLD_GIFT);
+    confirmGoldRequest(REQ_ITEM_HANDLE, req, row.price_ally_gold, enGiftType.EN_ally_gold);
   }
 
   private stopScroll(): void {

@@ -16,14 +16,15 @@ import { Sock } from "../../socket/Sock";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enQueueHandle } from "../../user/user/queues";
+import { confirmGoldRequest } from "../Tips/confirm";
 import { EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../Tips/ItemMultUse";
 import { registerWindow, type WinParams } from "../winFactories";
 import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
 import { speedUpReplies } from "./speedup/queueReply";
-import { buySpeedUpItem, confirmGold, queueRequest, REQ_QUEUE_HANDLE } from "./speedup/queueRequests";
+import { buySpeedUpItem, queueRequest, REQ_QUEUE_HANDLE } from "./speedup/queueRequests";
 import { getSpeedUpItemList, getSpeedUpItemListByQueueType, goldFigure, queueProgress } from "./speedup/speedUpRules";
 
-export { buySpeedUpItem, confirmGold, queueRequest, REQ_QUEUE_HANDLE };
+export { buySpeedUpItem, queueRequest, REQ_QUEUE_HANDLE };
 
 const TICK_MS = 1000;
 export const PIC = {
@@ -168,7 +169,7 @@ export class SpeedUp extends BaseUI {
     const q = this.queue();
     if (!q) return;
     const gold = goldFigure(this.type, this.secondsLeft(q));
-    confirmGold(REQ_QUEUE_HANDLE, queueRequest(enQueueHandle.DE_SpeedUPByGold, q.m_nQueueType, 0, 0, 1), gold);
+    confirmGoldRequest(REQ_QUEUE_HANDLE, queueRequest(enQueueHandle.DE_SpeedUPByGold, q.m_nQueueType, 0, 0, 1), gold);
   }
 
   butClick(_szid: string, nparam?: unknown): void {

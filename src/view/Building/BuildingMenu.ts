@@ -24,7 +24,8 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enQueueHandle } from "../../user/user/queues";
 import { enBuildingUpgradeType } from "../BaseSystem/buildingUpgrade/upgradeRules";
-import { confirmGold, queueRequest, REQ_QUEUE_HANDLE } from "../BaseSystem/speedup/queueRequests";
+import { queueRequest, REQ_QUEUE_HANDLE } from "../BaseSystem/speedup/queueRequests";
+import { confirmGoldRequest } from "../Tips/confirm";
 import { Win } from "../Win";
 import {
   _getMenuXY,
@@ -314,7 +315,7 @@ export class BuildingMenu extends VXBox {
     const q = this.queueFor(btn);
     if (!q) return;
     const req = queueRequest(enQueueHandle.DE_SpeedUPByGold, q.m_nQueueType, 0, 0, 1);
-    confirmGold(REQ_QUEUE_HANDLE, req, BuildingMenu.goldOf(q));
+    confirmGoldRequest(REQ_QUEUE_HANDLE, req, BuildingMenu.goldOf(q));
   }
 
   override destroy(destroyChild = true): void {

@@ -1,5 +1,4 @@
 // The soldier lines of a battle, side by side, with their counts and fighting power.
-import { Common } from "../../base/Common";
 import { t_k47_cfg_army } from "../../config/t_k47_cfg_army";
 import { lang } from "../../lang/lang";
 import type { BattleReport_Army } from "../../socket/report/BattleReport";
@@ -8,6 +7,7 @@ import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
 import { BattleReportPage } from "./battleReportPage";
 import { armyPowers } from "./battleRules";
+import { divSoldierRow } from "./soldierRow";
 
 export class BattleReportArmy extends BattleReportPage {
   static create(inobj: WinParams = {}): BattleReportArmy {
@@ -25,15 +25,10 @@ export class BattleReportArmy extends BattleReportPage {
     const row = t_k47_cfg_army.get(a.armyId);
     if (!row) return;
     const [start, lost] = armyPowers(a.initCount, a.endCount, row.fight_power);
-    this.divProgressBar(null, {
+    divSoldierRow(this, {
       id: `army_${side}_${a.armyId}`,
-      head: `res/soldier/small/${row.pic}.png`,
-      midTopLeft: [
-        { type: "text", str: row.name, fontsize: 30 },
-        { type: "img", str: Common.getPicSolderGrade(row.grade), w: 35, h: 34 },
-        { type: "img", str: Common.getPicSolderType(row.type), w: 35, h: 34 },
-      ],
-      midBottomLeft: [
+      armyId: a.armyId,
+      bottomLeft: [
         { type: "text", str: `${lang.text("troop_count")}:${a.initCount} - ${a.initCount - a.endCount}` },
         { type: "text", str: `  ${lang.text("fight_power")}:${start} - ${lost}` },
       ],

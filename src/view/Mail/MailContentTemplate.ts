@@ -3,18 +3,17 @@
 // rows (result banner, player and information rows, the map position that jumps to the tile).
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
-import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXImage } from "../../base/toolkit/VXImage";
 import { VXLabel } from "../../base/toolkit/VXLabel";
-import { t_k47_cfg_army } from "../../config/t_k47_cfg_army";
 import { lang } from "../../lang/lang";
 import { MapMath } from "../../map/MapMath";
 import { ChatSvr } from "../../user/ChatSvr";
 import { EM_MAIL_HANDLE, svrBoxOf } from "../../user/chatSvr/chatEnums";
 import { Win } from "../Win";
+import { divSoldierRow } from "./soldierRow";
 
 /** The resource cells a report shows: food, silver, wood, iron, those not 0; stone never. */
 export function reportResourceCells(
@@ -129,18 +128,7 @@ export class MailContentTemplate extends BaseUI {
 
   /** One soldier row: portrait, name, grade and type badges, the count; nothing for an unknown kind. */
   showArmyItems(armyId: number, count: number): void {
-    const row = t_k47_cfg_army.get(armyId);
-    if (!row) return;
-    this.divProgressBar(null, {
-      id: `army_${armyId}`,
-      head: `res/soldier/small/${row.pic}.png`,
-      midTopLeft: [
-        { type: "text", str: row.name, fontsize: 30 },
-        { type: "img", str: Common.getPicSolderGrade(row.grade), w: 35, h: 34 },
-        { type: "img", str: Common.getPicSolderType(row.type), w: 35, h: 34 },
-      ],
-      midBottomRight: [{ type: "text", str: String(count) }],
-    });
+    divSoldierRow(this, { id: `army_${armyId}`, armyId, bottomRight: [{ type: "text", str: String(count) }] });
   }
 
   onMapClick(_szid: string, mapId?: unknown): void {

@@ -1,12 +1,12 @@
 // The soldiers of one player who reinforced a scouted tile, from the cached scout report.
 import { BaseUI } from "../../base/BaseUI";
 import { Common } from "../../base/Common";
-import { t_k47_cfg_army } from "../../config/t_k47_cfg_army";
 import { lang } from "../../lang/lang";
 import { SearchReport } from "../../socket/report/SearchReport";
 import { ChatSvr } from "../../user/ChatSvr";
 import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
+import { divSoldierRow } from "./soldierRow";
 
 export class SearchReportArmy extends BaseUI {
   _nMailSeqno = 0;
@@ -32,17 +32,10 @@ export class SearchReportArmy extends BaseUI {
     if (!(report instanceof SearchReport)) return;
     const helper = report.helper.find((h) => h.userId === this._nHelperUID);
     for (const a of helper?.army ?? []) {
-      const row = t_k47_cfg_army.get(a.armyId);
-      if (!row) continue;
-      this.divProgressBar(null, {
+      divSoldierRow(this, {
         id: `army_${a.armyId}`,
-        head: `res/soldier/small/${row.pic}.png`,
-        midTopLeft: [
-          { type: "text", str: row.name, fontsize: 30 },
-          { type: "img", str: Common.getPicSolderGrade(row.grade), w: 35, h: 34 },
-          { type: "img", str: Common.getPicSolderType(row.type), w: 35, h: 34 },
-        ],
-        midBottomLeft: [{ type: "text", str: `${lang.text("troop_count")}:${a.armyCount}` }],
+        armyId: a.armyId,
+        bottomLeft: [{ type: "text", str: `${lang.text("troop_count")}:${a.armyCount}` }],
       });
     }
   }

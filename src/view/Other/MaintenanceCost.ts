@@ -8,6 +8,7 @@ import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
+import { DE_RESOURCE_OFFSET_ID } from "../../city/resource/fieldLayout";
 import { EM_BUILDING_MENU_BTN, EM_BUILDING_PRIORITY_TYPE } from "../../config/buildingMenuEnums";
 import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { GP_MAINTENANCE_FEE } from "../../config/globalParamRules";
@@ -21,8 +22,8 @@ import { registerWindow, type WinParams } from "../winFactories";
 
 /** The technology the research button points at. */
 const TECH_MAINTENANCE = 31005;
-/** Plot of the first resource field (the fields' offset 10000, plus 1). */
-const FIRST_FIELD_POS = 10001;
+/** Plot of the first resource field. */
+const FIRST_FIELD_POS = DE_RESOURCE_OFFSET_ID + 1;
 const HEAD_H = 100;
 const ROW_H = 80;
 const MARK_COLOR = "#fff4bf";

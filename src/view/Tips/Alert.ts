@@ -311,23 +311,7 @@ export function showAlert(options: AlertOptions, nIsTop = 0): Alert | null {
 
 registerWindow(enWinType.DE_Alert, "Alert", Alert);
 
-/** The reward string of a gold price: "99|0|" and the price in whole gold, rounded up. */
-export function goldPriceGift(nGold: number): string {
-  return `${enGiftType.EN_Gold}|0|${Math.ceil(nGold)}`;
-}
-
-/**
- * Before an action that asks the server to cover with gold: a price above 0 is confirmed with the
- * price in the reward row, and `send` runs only on OK; no price sends at once.
- */
-export function confirmGold(nGold: number, szContent: string, send: () => void): void {
-  if (!(nGold > 0)) {
-    send();
-    return;
-  }
-  showAlert({
-    szContent,
-    szGift: goldPriceGift(nGold),
-    btn: { caller: Alert, func: (ok) => ok && send() },
-  });
+/** The reward string of a price: "99|0|" (or another currency's kind) and the price in whole units, rounded up. */
+export function goldPriceGift(nGold: number, giftType: number = enGiftType.EN_Gold): string {
+  return `${giftType}|0|${Math.ceil(nGold)}`;
 }

@@ -1,4 +1,5 @@
 // The two building-queue buttons on the left: countdowns, the idle sparkle and the second builder.
+
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { CityBuilding } from "../../city/CityBuilding";
@@ -8,6 +9,7 @@ import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
+import { enReqType } from "../../socket/requestTypes";
 import { Sock } from "../../socket/Sock";
 import { ReqUserItemHandle } from "../../socket/send/ReqUserItemHandle";
 import { Task } from "../../user/Task";
@@ -19,7 +21,7 @@ import { reconcileWidget, setLabelText } from "./reconcileWidget";
 
 /** Click ids of the two buttons (`em_Building_Queue_1`, `em_Building_Queue_2`). */
 export const BUILDING_QUEUE_BTN = [21, 22] as const;
-const REQ_ITEM = 3008;
+const REQ_ITEM = enReqType.ReqUserItemHandle;
 const ITEM_USE = 1;
 const COUNTDOWN_MS = 1000;
 const SPARKLE_MS = 4000;

@@ -182,3 +182,18 @@ describe("the task host", () => {
     expect(env.engine.clock.has(daily, daily._onTimer)).toBe(false);
   });
 });
+
+describe("the tab strip", () => {
+  it.each(["building_tab_1", "building_tab_2"])(
+    "%s keeps its caption inside the tab and its badge at the top right",
+    (name) => {
+      const w = openHost();
+      const tab = w.getObject(name)!;
+      const [row, badge] = tab.children;
+      const caption = row!.children[1]!;
+      const top = (n: Node) => n.localToGlobal({ x: 0, y: 0 }).y - tab.localToGlobal({ x: 0, y: 0 }).y;
+      expect([top(caption) >= 0, top(caption) + caption.height <= tab.height]).toEqual([true, true]);
+      expect([badge!.name, badge!.x + badge!.width, top(badge!)]).toEqual([`newNum_${name.slice(-1)}`, tab.width, 0]);
+    },
+  );
+});

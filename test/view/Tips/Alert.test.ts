@@ -8,12 +8,12 @@ import {
   Alert,
   BUTTON_W,
   COUNT_COLOR,
-  confirmGold,
   DIALOG_H,
   DIALOG_W,
   goldPriceGift,
   LACK_COLOR,
 } from "../../../src/view/Tips/Alert";
+import { confirmGold } from "../../../src/view/Tips/confirm";
 import { type AlertOptions, EM_ALERT_TOP, Win } from "../../../src/view/Win";
 import { QUOTED_EN } from "../fixtures/quotedTexts";
 import { hudInWindowMode, type WinEnv, winEnv } from "../winEnv";

@@ -1,11 +1,9 @@
 // The rows both join-application lists share: the fixed head picture, up to four texts, one
-// button at the right, the row highlighted while pressed; an empty list shows "Empty". Every
-// answer asks first and sends only on OK.
+// button at the right, the row highlighted while pressed; an empty list shows "Empty".
 import type { BaseUI } from "../../../base/BaseUI";
 import type { LineItem } from "../../../base/baseui/progressRowMembers";
 import { GameMain } from "../../../base/GameMain";
 import { lang } from "../../../lang/lang";
-import { Win } from "../../Win";
 
 const HEAD = "res/head/small/1.png";
 
@@ -44,17 +42,4 @@ export function applyRows(w: BaseUI, rows: ApplyRow[], onRow: ApplyHandler, onBt
       btn1: { pic: r.pic, func: onBtn, name: `${id}_btn`, nparam: r.nId },
     });
   }
-}
-
-/** A yellow question; `send` runs only when the player presses OK. */
-export function confirmThen(caller: object, key: string, send: () => void): void {
-  Win.alert({
-    szContent: lang.text(key),
-    btn: {
-      caller,
-      func: (ok) => {
-        if (ok) send();
-      },
-    },
-  });
 }

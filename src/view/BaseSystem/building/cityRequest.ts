@@ -1,20 +1,14 @@
-// Request 3004 as each of its senders fills it, and the warning before a castle upgrade that ends
-// newbie protection. A field a sender does not set keeps the template's initial value.
-import { Common } from "../../../base/Common";
-import { EM_BUILDING_TYPE } from "../../../config/buildingTypes";
-import { lang } from "../../../lang/lang";
-import { Sock } from "../../../socket/Sock";
+// Request 3004 as each of its senders fills it. A field a sender does not set keeps the template's
+// initial value.
+
+import { DE_RESOURCE_OFFSET_ID } from "../../../city/resource/fieldLayout";
+import { enReqType } from "../../../socket/requestTypes";
 import { ReqUserCityHandle } from "../../../socket/send/ReqUserCityHandle";
 import { enBuildingHandle } from "../../../user/user/city";
-import { Win } from "../../Win";
 
 export { enBuildingHandle };
 
-export const REQ_CITY_HANDLE = 3004;
-/** Global parameter: the castle level at which newbie protection ends. */
-export const GP_PROTECTION_CASTLE_LEVEL = 16;
-/** Field positions are 10000 plus the field slot. */
-const FIELD_OFFSET = 10000;
+export const REQ_CITY_HANDLE = enReqType.ReqUserCityHandle;
 
 function request(fields: Partial<ReqUserCityHandle>): ReqUserCityHandle {
   return Object.assign(new ReqUserCityHandle(), fields);
@@ -37,7 +31,7 @@ export const cityRequest = {
       m_nActionType: enBuildingHandle.DE_Upgrade,
       m_nIndex: 0,
       m_nBuildingID: gid,
-      m_nBlockID: FIELD_OFFSET + slot,
+      m_nBlockID: DE_RESOURCE_OFFSET_ID + slot,
       m_nUseGold: 0,
     }),
   /** City view: a building moved to another cell. */
@@ -71,30 +65,3 @@ export const cityRequest = {
   listRow: (index: number, gid: number) =>
     request({ m_nActionType: enBuildingHandle.DE_Upgrade, m_nIndex: index, m_nBuildingID: gid, m_nUseGold: 0 }),
 };
-
-/** The castle level whose upgrade ends newbie protection. */
-export function protectionCastleLevel(): number {
-  return Common.getConfigGlobalValNumber(GP_PROTECTION_CASTLE_LEVEL);
-}
-
-/**
- * Sends a castle upgrade from the protection level only once the player has agreed to lose the
- * protection; every other request goes out at once. The request is the one made now, whatever
- * happens to the sender's window meanwhile.
- */
-export function sendWithCastleWarning(req: ReqUserCityHandle, castleLevel: number): void {
-  const level = protectionCastleLevel();
-  if (req.m_nBuildingID !== EM_BUILDING_TYPE.em_Castle || castleLevel !== level) {
-    Sock.sendObject(REQ_CITY_HANDLE, req);
-    return;
-  }
-  Win.alert({
-    szContent: lang.text("building_upgrade_check_protected").replace("{0}", String(level + 1)),
-    btn: {
-      caller: cityRequest,
-      func: (ok) => {
-        if (ok) Sock.sendObject(REQ_CITY_HANDLE, req);
-      },
-    },
-  });
-}

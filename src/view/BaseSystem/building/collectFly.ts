@@ -3,6 +3,7 @@
 import { GameMain } from "../../../base/GameMain";
 import type { StageRect } from "../../../base/toolkit";
 import { City } from "../../../city/City";
+import { DE_RESOURCE_OFFSET_ID } from "../../../city/resource/fieldLayout";
 import type { Node } from "../../../engine/display/Node";
 import { EM_GUIDE_CB_TYPE, Guide } from "../../../guide/Guide";
 import { SPRITE_NAME } from "../../../map/MapSprite";
@@ -12,7 +13,6 @@ import type { GiftFlyParam } from "../../Tips/GiftFly";
 import { Win } from "../../Win";
 import { getBuildingCreateResource } from "./buildingRules";
 
-const FIELD_OFFSET = 10000;
 /** The picture sets off this far above a field's middle. */
 const FIELD_LIFT = 170;
 const NONE: StageRect = { x: 0, y: 0, w: 0, h: 0 };
@@ -90,7 +90,7 @@ export function onRecvGetBlockResource(record: GetBlockResource): void {
   for (const e of record.info) {
     const found = entryResource(e.m_nIdx);
     if (!found) continue;
-    const field = scene?.getResObj(found.pos - FIELD_OFFSET) ?? null;
+    const field = scene?.getResObj(found.pos - DE_RESOURCE_OFFSET_ID) ?? null;
     if (!field) {
       const r = stageRect(cityNode);
       if (!onStage(r)) continue;

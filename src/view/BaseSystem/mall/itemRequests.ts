@@ -1,9 +1,10 @@
 // Requests 3008 (an item used or bought) and 3003 (an item spent on a march), as the shop windows fill them.
+import { enReqType } from "../../../socket/requestTypes";
 import { ReqUserItemHandle } from "../../../socket/send/ReqUserItemHandle";
 import { UserArmyHandle } from "../../../socket/send/UserArmyHandle";
 
-export const REQ_ITEM_HANDLE = 3008;
-export const REQ_ARMY_HANDLE = 3003;
+export const REQ_ITEM_HANDLE = enReqType.ReqUserItemHandle;
+export const REQ_ARMY_HANDLE = enReqType.UserArmyHandle;
 /** `m_nHandleType` of 3003: recall, and speed-up with an item. */
 export const ARMY_CALL_BACK = 1;
 export const ARMY_SPEED_UP = 3;

@@ -1,13 +1,13 @@
-// Request 3006 on a queue, and the gold confirmation in front of a paid one: shared by the speed-up
-// and item windows and the building menu, so none of them needs another's module.
+// Request 3006 on a queue and the purchase of a speed-up item: shared by the speed-up and item
+// windows and the building menu, so none of them needs another's module.
+
 import { t_k47_cfg_item } from "../../../config/t_k47_cfg_item";
-import { lang } from "../../../lang/lang";
-import { Sock } from "../../../socket/Sock";
+import { enReqType } from "../../../socket/requestTypes";
 import { ReqUserQueueHandle } from "../../../socket/send/ReqUserQueueHandle";
 import { enQueueHandle } from "../../../user/user/queues";
-import { Win } from "../../Win";
+import { confirmGoldRequest } from "../../Tips/confirm";
 
-export const REQ_QUEUE_HANDLE = 3006;
+export const REQ_QUEUE_HANDLE = enReqType.ReqUserQueueHandle;
 
 /** A request 3006. */
 export function queueRequest(
@@ -26,26 +26,6 @@ export function queueRequest(
   });
 }
 
-/** The alert's caller: the confirmation outlives the window that asked for it. */
-const GOLD_CONFIRM = { name: "confirmGold" };
-
-/** Gold in a confirmation's cost row; alliance gold is 6. */
-const GOLD_GIFT = 99;
-
-/** Asks for a price (gold unless `giftType` says otherwise) and sends the request made now on OK; the window may be gone by then. */
-export function confirmGold(type: number, req: object, gold: number, giftType = GOLD_GIFT): void {
-  Win.alert({
-    szContent: lang.text("need_gold"),
-    szGift: `${giftType}|0|${gold}`,
-    btn: {
-      caller: GOLD_CONFIRM,
-      func: (ok) => {
-        if (ok) Sock.sendObject(type, req);
-      },
-    },
-  });
-}
-
 /**
  * Buys one speed-up item and uses it on a queue, after the confirmation of the price its row shows:
  * the item's own price, whatever list the item is in by then. An item without a price is not sold.
@@ -56,5 +36,5 @@ export function buySpeedUpItem(queueId: number, itemId: number): void {
     console.error(`buySpeedUpItem: item ${itemId} has no gold price; nothing is bought`);
     return;
   }
-  confirmGold(REQ_QUEUE_HANDLE, queueRequest(enQueueHandle.DE_SpeedUP, queueId, itemId, 1, 1), price);
+  confirmGoldRequest(REQ_QUEUE_HANDLE, queueRequest(enQueueHandle.DE_SpeedUP, queueId, itemId, 1, 1), price);
 }

@@ -1,0 +1,17 @@
+// Message types of the requests that more than one sender writes, named after the template each
+// carries, so that every sender and observer reads the number from here.
+export enum enReqType {
+  ReqBattleQuery = 30,
+  ReqAllyDailyTask = 45,
+  Expedition = 3002,
+  UserArmyHandle = 3003,
+  ReqUserCityHandle = 3004,
+  ReqUserQueueHandle = 3006,
+  ReqUserSoldierHandle = 3007,
+  ReqUserItemHandle = 3008,
+  ReqAllyBasicSet = 3016,
+  ReqAllyHelp = 3020,
+  ReqHospitalHandle = 3024,
+  ReqChangeNewbieValue = 3029,
+  SendChatMsg = 6007,
+}
