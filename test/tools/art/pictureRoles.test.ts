@@ -208,6 +208,13 @@ describe("the tutorial's pointers leave what they point at seen", () => {
     return covered / n;
   }
 
+  it.each(["res/ui4/hero_list_icon_103.png", "res/ui4/hero_list_icon_104.png"])(
+    "the hero card's frame %s leaves its portrait seen",
+    async (p) => {
+      expect(await coveredMiddle(p)).toBe(0);
+    },
+  );
+
   it("the hint ring is clear inside", async () => {
     expect(await coveredMiddle("res/ui2/guide_circle_1.png")).toBe(0);
   });

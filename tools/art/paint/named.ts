@@ -252,12 +252,13 @@ type Role =
   | "disc"
   | "offer"
   | "planks"
+  | "cardFrame"
   | "panel";
 
 /** Roles of pictures whose names do not say what they are, as the code uses them. */
 const ROLES: Readonly<Record<string, Role>> = {
-  hero_list_icon_103: "panel", // a hero card's frame
-  hero_list_icon_104: "panel", // the chosen card's frame
+  hero_list_icon_103: "cardFrame", // a hero card's frame, drawn over its portrait
+  hero_list_icon_104: "cardFrame", // the chosen card's frame
   hero_list_icon_131: "panel", // the hero window's name banner
   hero_list_icon_132: "arrow",
   hero_skill_upgrade_icon_109: "arrow",
@@ -485,6 +486,26 @@ function panel(ctx: Ctx, w: number, h: number, base: string, where: string): voi
     ctx.fillStyle = shade(fill, light ? -0.08 : 0.12);
     ctx.fillRect(border + 1, border + 1, w - 2 * border - 2, Math.max(2, Math.round((h - 2 * border) * 0.18)));
   }
+}
+
+/**
+ * A frame the code draws over a picture (a hero card over its portrait): the rim alone, its middle
+ * clear so the picture stays seen; the chosen one's rim is lighter.
+ */
+function cardFrame(ctx: Ctx, w: number, h: number, chosen: boolean): void {
+  const border = Math.max(4, Math.min(12, Math.round(Math.min(w, h) / 14)));
+  frame(ctx, 0, 0, w, h, {
+    fill: "#000000",
+    rim: chosen ? PALETTE.goldLight : PALETTE.goldDark,
+    border,
+    radius: border * 1.5,
+  });
+  ctx.save();
+  ctx.globalCompositeOperation = "destination-out";
+  roundRect(ctx, border, border, w - 2 * border, h - 2 * border, border / 2);
+  ctx.fillStyle = "#000000";
+  ctx.fill();
+  ctx.restore();
 }
 
 /** Icons of the offer and reward pictures, by the words of their names. */
@@ -759,6 +780,8 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
       return (ctx, w, h) => offer(ctx, w, h, base);
     case "panel":
       return (ctx, w, h) => panel(ctx, w, h, base, shortPath(folder, name));
+    case "cardFrame":
+      return (ctx, w, h) => cardFrame(ctx, w, h, /_104$/.test(base));
     case "planks":
       return (ctx, w, h) => {
         ctx.fillStyle = PALETTE.wood;
