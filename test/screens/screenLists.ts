@@ -41,16 +41,16 @@ export const ALLOWED: readonly Listed[] = [
     why: "a tab of the task host, opened here alone: the strip it leaves open is where the host's tabs stand",
   },
   {
+    window: "DE_NormalTask",
+    rule: "cut",
+    node: "__dragdiv/content/task_*/task_*_bar_box/#1",
+    why: "the list row's progress caption is a 24 px outlined text laid over its 19 px bar, as the row composer draws it",
+  },
+  {
     window: "DE_SendGift",
     rule: "empty-text",
     node: "__headclose/#1",
     why: 'the gift window gives no title, so its head shows the toolkit\'s default title "Title"',
-  },
-  {
-    window: "DE_UserRankInfo",
-    rule: "overlap",
-    node: "#0/building_info_content/#0/__headclose/#1 & __headclose/#1",
-    why: "the ranking list's own head title lies under the host's blank one",
   },
 ];
 
@@ -82,12 +82,6 @@ export const KNOWN: readonly Listed[] = [
     rule: "overlap",
     node: "__dragdiv/content/ally_cost/cost_text & __dragdiv/content/ally_cost/cost_name",
     why: '"Objet de création d\'alliance" and "Contrat d\'alliance" share 405,706 40x24 (fr; every player)',
-  },
-  {
-    window: "DE_AllyDailyTask",
-    rule: "cut",
-    node: "__dragdiv/content/item_*/claim_*/#0",
-    why: '"Get Reward" at 579,340 116x20 runs outside its box __dragdiv/content/item_1/claim_1 at 583,315 108x70 (en; settled, veteran)',
   },
   {
     window: "DE_AllyHistory",
@@ -142,12 +136,6 @@ export const KNOWN: readonly Listed[] = [
     rule: "error",
     node: "(window)",
     why: "AllySelectIco.init: no form to hand the emblem to (all; every player)",
-  },
-  {
-    window: "DE_AllyTaskInfo",
-    rule: "cut",
-    node: "__dragdiv/content/building_info_content/#0/__dragdiv/content/item_*/claim_*/#0",
-    why: '"Get Reward" at 579,337 116x20 runs outside its box __dragdiv/content/building_info_content/#0/__dragdiv/content/item_1/claim_1 at 583,312 108x70 (en; settled, veteran)',
   },
   {
     window: "DE_AllyWar",
@@ -300,12 +288,6 @@ export const KNOWN: readonly Listed[] = [
     why: '"ressources non collectées/capacité" and "Réduit la vitesse de production des ressources" share 274,156 104x20 (fr; every player)',
   },
   {
-    window: "DE_NormalTask",
-    rule: "cut",
-    node: "__dragdiv/content/task_*/task_*_bar_box/#1",
-    why: '"1/1" at 320,161 42x24 runs outside its box __dragdiv/content/task_1/task_1_bar_box at 131,166 420x19 (all; settled, veteran)',
-  },
-  {
     window: "DE_RankActivityList",
     rule: "overlap",
     node: "__dragdiv/content/#*/rank_*/#1 & __dragdiv/content/#*/rank_*/rank_*_state",
@@ -376,18 +358,6 @@ export const KNOWN: readonly Listed[] = [
     rule: "overlap",
     node: "__dragdiv/content/#4/#0/effect_*_name & __dragdiv/content/#4/#1/#0",
     why: '"Vitesse d\'amélioration des bâtiments +" and "0%" share 557,642 27x24 (fr; every player)',
-  },
-  {
-    window: "DE_UserRank",
-    rule: "empty-text",
-    node: "__headclose/#1",
-    why: "the head shows its placeholder title: the window gave none (all; every player)",
-  },
-  {
-    window: "DE_UserRankInfo",
-    rule: "empty-text",
-    node: "#0/building_info_content/#0/__headclose/#1",
-    why: "the head shows its placeholder title: the window gave none (all; every player)",
   },
   {
     window: "DE_VIP",

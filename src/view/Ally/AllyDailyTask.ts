@@ -1,9 +1,11 @@
 // The alliance daily tasks: the time to the next server day, the claimed count, and one row per
 // task with its text, progress, rewards and, once reached, the claim button. Every refresh builds
 // the whole list again onto the same nodes; one repeating tick keeps the countdown.
+
 import { BaseUI } from "../../base/BaseUI";
 import { giftRecords } from "../../base/baseui/giftRecords";
 import { labelTag } from "../../base/baseui/labelTag";
+import { fittedFontSize } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { attr } from "../../base/markup/tagText";
@@ -28,6 +30,7 @@ const HEADER_H = 53;
 const LEFT = 30;
 const BORDER = "res/ui2nozip/ally_daily_task_border_012.png";
 const CLAIM_PIC = "res/ui2/win33.png";
+const CLAIM_W = 108;
 const CELL_W = 160;
 
 const texts = {
@@ -121,11 +124,12 @@ export class AllyDailyTask extends BaseUI {
     this.div("</Image>");
     if (r.state === enDailyRowState.Claimable) {
       const btn = `claim_${id}`;
-      this.div(`<Image name="${btn}" skin="${CLAIM_PIC}" right="30" y="60" width="108" height="70" >`);
+      this.div(`<Image name="${btn}" skin="${CLAIM_PIC}" right="30" y="60" width="${CLAIM_W}" height="70" >`);
+      const label = lang.text("mail_btn_recv_reward");
       this.div(
         labelTag(
-          lang.text("mail_btn_recv_reward"),
-          ` centerX="0" centerY="0" fontSize="20" color="${GameMain.g_bt_color}"${GameMain.g_bt_stroke}`,
+          label,
+          ` centerX="0" centerY="0" fontSize="${fittedFontSize(label, CLAIM_W - 12, 20)}" color="${GameMain.g_bt_color}"${GameMain.g_bt_stroke}`,
         ),
       );
       this.div("</Image>");
