@@ -215,6 +215,10 @@ describe("the tutorial's pointers leave what they point at seen", () => {
     },
   );
 
+  it("the tutorial's dialog box is dark under its near-white text", async () => {
+    expect(measure(await pixels("res/ui2/guide_text_1.png")).light).toBeLessThan(0.4);
+  });
+
   it("the hint ring is clear inside", async () => {
     expect(await coveredMiddle("res/ui2/guide_circle_1.png")).toBe(0);
   });

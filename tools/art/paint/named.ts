@@ -462,10 +462,9 @@ async function keyCap(ctx: Ctx, w: number, h: number, back: boolean): Promise<vo
 function panel(ctx: Ctx, w: number, h: number, base: string, where: string): void {
   const n = hashOf(base);
   // Texts are gold, so panels under them are dark; the light ones hold dark text (the alert's body
-  // "ui2/bg01", notes, tips, fields) or mark a chosen state.
-  const light = /paper|note|border_028|^ui2\/bg01$|guide_text|tip_|today|select|_on$|light|icon_104|field|input/.test(
-    where,
-  );
+  // "ui2/bg01", notes, tips, fields) or mark a chosen state. The tutorial's dialog box holds
+  // near-white text, so it stays dark.
+  const light = /paper|note|border_028|^ui2\/bg01$|tip_|today|select|_on$|light|icon_104|field|input/.test(where);
   const grey = /gr[ae]y|h$|_off|passed|lock|claimed/.test(base);
   const fills = light
     ? ["#e7d3a4", "#efdcae", "#e0c890", "#f0e2c0"]
