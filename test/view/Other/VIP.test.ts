@@ -209,13 +209,7 @@ describe("the window", () => {
   };
   it("stands on its own background under the top bar, the top area included: nothing shows through", () => {
     const w = open();
-    const g = {
-      w: GameMain.g_game_w,
-      uiTop: GameMain.g_ui_top,
-      topOffset: GameMain.g_top_offset,
-      uiH: GameMain.g_ui_h,
-    };
-    expect(uncoveredPoints(w, windowContentArea(w, g))).toEqual([]);
+    expect(uncoveredPoints(w, windowContentArea(w))).toEqual([]);
   });
 
   const pages = (w: VIP) => [...Array(15).keys()].filter((g) => w.getObject(`vip_page_${g}`) !== null);

@@ -1,5 +1,6 @@
 // What a player sees of a window's tree: every label's text in drawing order, and the names of the
 // nodes that match a pattern, depth first.
+import { GameMain } from "../../../src/base/GameMain";
 import { VXImage } from "../../../src/base/toolkit/VXImage";
 import { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { VXPanel } from "../../../src/base/toolkit/VXPanel";
@@ -75,7 +76,7 @@ export function uncoveredPoints(
 }
 
 /** The stage rectangle of a window's content: from under its top bar to its bottom. */
-export function windowContentArea(w: Node, game: { w: number; uiTop: number; topOffset: number; uiH: number }) {
-  const at = w.localToGlobal({ x: 0, y: game.uiTop - game.topOffset });
-  return { x: at.x, y: at.y, width: game.w, height: game.uiH + game.topOffset };
+export function windowContentArea(w: Node) {
+  const at = w.localToGlobal({ x: 0, y: GameMain.g_ui_top - GameMain.g_top_offset });
+  return { x: at.x, y: at.y, width: GameMain.g_game_w, height: GameMain.g_ui_h + GameMain.g_top_offset };
 }

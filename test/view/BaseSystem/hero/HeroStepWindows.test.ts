@@ -67,13 +67,7 @@ describe("the quoted texts", () => {
 describe("the promotion window", () => {
   it("stands on its own background under the top bar, header and rows alike: nothing shows through", () => {
     const w = open(enWinType.DE_HeroQualityUpgrade, HeroQualityUpgrade, { nHeroId: HERO.guard });
-    const g = {
-      w: GameMain.g_game_w,
-      uiTop: GameMain.g_ui_top,
-      topOffset: GameMain.g_top_offset,
-      uiH: GameMain.g_ui_h,
-    };
-    expect(uncoveredPoints(w, windowContentArea(w, g))).toEqual([]);
+    expect(uncoveredPoints(w, windowContentArea(w))).toEqual([]);
   });
 
   const quality = (w: HeroQualityUpgrade) => w;
@@ -330,13 +324,7 @@ describe("the talent tree", () => {
 
   it("has its backdrop over its own area, not over the HUD's resource bar, and a back button that closes it", () => {
     const w = open(enWinType.DE_HeroSkill, HeroSkill, { nHeroId: HERO.guard });
-    const g = {
-      w: GameMain.g_game_w,
-      uiTop: GameMain.g_ui_top,
-      topOffset: GameMain.g_top_offset,
-      uiH: GameMain.g_ui_h,
-    };
-    expect(uncoveredPoints(w, windowContentArea(w, g))).toEqual([]);
+    expect(uncoveredPoints(w, windowContentArea(w))).toEqual([]);
     // The window background starts at the window's top: above it stands the HUD's resource bar.
     const windowTop = w.localToGlobal({ x: 0, y: 0 }).y;
     const bgTops: number[] = [];
