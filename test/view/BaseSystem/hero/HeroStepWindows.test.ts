@@ -2,7 +2,6 @@
 // player meets them: nodes and texts per hero state, each press and what it sends, the refreshes,
 // and the reveal's timeline on the test clock.
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { GameMain } from "../../../../src/base/GameMain";
 import type { VXImage } from "../../../../src/base/toolkit/VXImage";
 import type { VXLabel } from "../../../../src/base/toolkit/VXLabel";
 import { t_k47_cfg_item, t_k47_cfg_item_item } from "../../../../src/config/t_k47_cfg_item";
