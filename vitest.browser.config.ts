@@ -9,7 +9,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     // Each file drives its own chromium against its own stand-in server on free ports; a few run at
-    // once, one for every four cores, so that a loaded machine still keeps the pages' timing.
+    // once, one for every 3.5 cores and four at most, so that a loaded machine still keeps the pages' timing.
     maxWorkers: Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 3.5))),
     // The test pages are built once for the run.
     globalSetup: ["test/browser/support/testPagesSetup.ts"],
