@@ -215,6 +215,18 @@ describe("the tutorial's pointers leave what they point at seen", () => {
     },
   );
 
+  it("the back button keeps the lower middle, where its label lies, one plain dark colour", async () => {
+    const p = await pixels("res/ui2/win_back_1.png");
+    const seen = new Set<string>();
+    for (let y = Math.round(p.height * 0.58); y < p.height * 0.76; y++)
+      for (let x = Math.round(p.width * 0.3); x < p.width * 0.7; x++) {
+        const [r, g, b, a] = at(p, x, y);
+        seen.add(`${r >> 4},${g >> 4},${b >> 4},${a! >> 4}`);
+        expect(0.299 * r! + 0.587 * g! + 0.114 * b!).toBeLessThan(90);
+      }
+    expect(seen.size).toBeLessThanOrEqual(2);
+  });
+
   it("the tutorial's dialog box is dark under its near-white text", async () => {
     expect(measure(await pixels("res/ui2/guide_text_1.png")).light).toBeLessThan(0.4);
   });

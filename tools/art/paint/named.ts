@@ -253,6 +253,7 @@ type Role =
   | "offer"
   | "planks"
   | "cardFrame"
+  | "backButton"
   | "panel";
 
 /** Roles of pictures whose names do not say what they are, as the code uses them. */
@@ -279,7 +280,7 @@ const ROLES: Readonly<Record<string, Role>> = {
   activity_share_circle: "disc",
   vip_text: "panel",
   map_ui_bt_go: "arrow",
-  win_back_1: "arrow",
+  win_back_1: "backButton", // the top bar's back button; its label "Back" lies on its lower half
   back_arrow: "arrow",
   "mapsmall/back": "arrow",
   "mapsearch/back": "key",
@@ -779,6 +780,19 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
       return (ctx, w, h) => offer(ctx, w, h, base);
     case "panel":
       return (ctx, w, h) => panel(ctx, w, h, base, shortPath(folder, name));
+    case "backButton":
+      return (ctx, w, h) => {
+        // A plate with a small arrow above the middle, so the label drawn over the lower half reads.
+        const pw = Math.round(w * 0.78);
+        const ph = Math.round(h * 0.62);
+        const px = Math.round((w - pw) / 2);
+        const py = Math.round(h * 0.22);
+        frame(ctx, px, py, pw, ph, { fill: PALETTE.woodDark, rim: PALETTE.gold, border: 4, radius: 8 });
+        ctx.save();
+        ctx.translate(px + pw * 0.25, py + ph * 0.1);
+        arrow(ctx, pw * 0.5, ph * 0.42, -1, 0, PALETTE.gold);
+        ctx.restore();
+      };
     case "cardFrame":
       return (ctx, w, h) => cardFrame(ctx, w, h, /_104$/.test(base));
     case "planks":
