@@ -10,7 +10,10 @@ export interface AccountBindings {
   getBindFromSave(): SavedBinding[];
 }
 
-export const bindMembers: AccountBindings & ThisType<Account> = {
+/** What these members reach through `this`: their own members and, of the rest of `Account`, only these. */
+type BindMembersThis = AccountBindings & Pick<Account, "argRet">;
+
+export const bindMembers: AccountBindings & ThisType<BindMembersThis> = {
   getBindByType(type) {
     return bindPairOf(this.argRet, type);
   },

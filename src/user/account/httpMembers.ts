@@ -67,7 +67,23 @@ function envText(v: unknown): string {
   return v === undefined || v === null ? "0" : String(v);
 }
 
-export const httpMembers: Omit<AccountHttp, "gameid" | "partnerid" | "partnerid_app"> & ThisType<Account> = {
+/** What these members reach through `this`: their own members and, of the rest of `Account`, only these. */
+type HttpMembersThis = AccountHttp &
+  Pick<
+    Account,
+    | "_ACCOUNT_RET_MESSAGE"
+    | "clearSave"
+    | "getId"
+    | "getSvrId"
+    | "getUserServerId"
+    | "host"
+    | "httpEntryPoint"
+    | "onAccountSuccess"
+    | "reload"
+    | "trace"
+  >;
+
+export const httpMembers: Omit<AccountHttp, "gameid" | "partnerid" | "partnerid_app"> & ThisType<HttpMembersThis> = {
   httpsend(op, sn, serverId, bindId, bindInfo, accountId, bindType, marker, token = "") {
     const body = accountForm({
       token,

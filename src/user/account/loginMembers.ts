@@ -70,7 +70,7 @@ export interface AccountLogin {
   getPlatform(): number;
 }
 
-function restartAlert(this: Account, key: string): void {
+function restartAlert(this: LoginMembersThis, key: string): void {
   Win.alert({
     szContent: lang.text(key),
     nIsBtnCancelExisted: 0,
@@ -94,7 +94,7 @@ function text(width: number, value: unknown): string {
 }
 
 /** The login wait ran out: the awaited reply did not come. Runs on the engine's clock. */
-function loginReplyMissing(this: Account): void {
+function loginReplyMissing(this: LoginMembersThis): void {
   const reply = this.loginWait;
   if (reply === null) return;
   this.loginWait = null;
@@ -102,7 +102,24 @@ function loginReplyMissing(this: Account): void {
   this.onLoginRefused(reply, 0);
 }
 
-export const loginMembers: AccountLogin & ThisType<Account> = {
+/** What these members reach through `this`: their own members and, of the rest of `Account`, only these. */
+type LoginMembersThis = AccountLogin &
+  AccountNotice &
+  Pick<
+    Account,
+    | "argRet"
+    | "getBindByType"
+    | "getBindFromSave"
+    | "getChannel"
+    | "host"
+    | "httpEntryPoint"
+    | "httpsend"
+    | "loginWait"
+    | "startUpWait"
+    | "trace"
+  >;
+
+export const loginMembers: AccountLogin & ThisType<LoginMembersThis> = {
   initsn() {
     if (!buildSwitches.Debug) this.host = ACCOUNT_HOST_RELEASE + ACCOUNT_PATH;
     const n = urlMembers.getUrlParam("n");
@@ -384,7 +401,7 @@ export interface AccountNotice {
   sendBindNotice(type: number, account: string, pwd: string): void;
 }
 
-export const noticeMembers: AccountNotice & ThisType<Account> = {
+export const noticeMembers: AccountNotice & ThisType<LoginMembersThis> = {
   sendBindNotice(type, account, pwd) {
     const req = new UserBindAccount();
     req.m_nBindType = type;

@@ -23,7 +23,10 @@ export interface AllyAdvertTimeMembers {
   getAllyAdvertSendTime(): number;
 }
 
-export const allyAdvertTimeMembers: AllyAdvertTimeMembers & ThisType<Ally> = {
+/** What these members reach through `this`: their own members and, of the rest of `Ally`, only these. */
+type AdvertTimeThis = AllyAdvertTimeMembers & Pick<Ally, "nAllyAdvertSendTime">;
+
+export const allyAdvertTimeMembers: AllyAdvertTimeMembers & ThisType<AdvertTimeThis> = {
   initAllyAdvertSendTime() {
     const allyId = User.getInstance().getAllyId();
     const storedAlly = storedNumber(ADVERT_ALLY_KEY);

@@ -25,7 +25,10 @@ export interface AllyBuildingMembers {
   sendAllyBuildHandle(nHandleType: number, nMapId: number, nGID: number): void;
 }
 
-export const allyBuildingMembers: AllyBuildingMembers & ThisType<Ally> = {
+/** What these members reach through `this`: their own members and, of the rest of `Ally`, only these. */
+type BuildingsThis = AllyBuildingMembers & Pick<Ally, "m_ReqAllAllyBuilding">;
+
+export const allyBuildingMembers: AllyBuildingMembers & ThisType<BuildingsThis> = {
   getAllyBuilding() {
     return this.m_ReqAllAllyBuilding;
   },

@@ -24,7 +24,21 @@ export interface AllyNewsCounts {
 
 const inAlliance = (): boolean => User.getInstance().getAllyId() > 0;
 
-export const allyNewsCounts: AllyNewsCounts & ThisType<Ally> = {
+/** What these members reach through `this`: their own members and, of the rest of `Ally`, only these. */
+type NewsCountsThis = AllyNewsCounts &
+  Pick<
+    Ally,
+    | "getAllyOnHookTaskNewNum"
+    | "getIsOwnRight"
+    | "m_GetAllyRelationship"
+    | "m_GetAllyRequestList"
+    | "m_GetRequestedAllyList"
+    | "m_GetUserAllyHelpList"
+    | "m_ReqAllyDailyTask"
+    | "m_ReqAllyWarList"
+  >;
+
+export const allyNewsCounts: AllyNewsCounts & ThisType<NewsCountsThis> = {
   getHelpNew() {
     if (!inAlliance()) return 0;
     const me = User.getInstance().getUID();

@@ -75,7 +75,14 @@ export interface AllyEventMembers {
   setOnHookTaskRefreshTime(lastRefresh: number, doneToday: number): void;
 }
 
-export const allyEventMembers: AllyEventMembers & ThisType<Ally> = {
+/** What these members reach through `this`: their own members and, of the rest of `Ally`, only these. */
+type NormalEventsThis = AllyEventMembers &
+  Pick<
+    Ally,
+    "clear" | "getHelpDetail" | "m_GetUserAllyHelpList" | "m_GetUserAllyInfo" | "m_ReqAllyOnHookTask" | "send"
+  >;
+
+export const allyEventMembers: AllyEventMembers & ThisType<NormalEventsThis> = {
   onNotifyNormalEvent(reason, allyId, rank) {
     const user = User.getInstance();
     const changed = user.getAllyId() !== allyId;

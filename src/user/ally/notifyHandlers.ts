@@ -74,7 +74,24 @@ export interface AllyNotifyHandlers {
   onRecvNotifyAllyBuildingChange(rec: NotifyAllyBuildingChange): void;
 }
 
-export const allyNotifyHandlers: AllyNotifyHandlers & ThisType<Ally> = {
+/** What these members reach through `this`: their own members and, of the rest of `Ally`, only these. */
+type NotifyHandlersThis = AllyNotifyHandlers &
+  Pick<
+    Ally,
+    | "getHelpDetail"
+    | "m_GetAllyHistory"
+    | "m_GetAllyRelationship"
+    | "m_GetAllyRequestList"
+    | "m_GetRequestedAllyList"
+    | "m_GetUserAllyHelpList"
+    | "m_GetUserAllyMember"
+    | "m_ReqAllAllyBuilding"
+    | "m_ReqAllyDailyTask"
+    | "m_ReqAllyOnHookTask"
+    | "m_ReqAllyWarList"
+  >;
+
+export const allyNotifyHandlers: AllyNotifyHandlers & ThisType<NotifyHandlersThis> = {
   onRecvNotifyAllyMember(rec) {
     const list = this.m_GetUserAllyMember;
     if (!list) return;

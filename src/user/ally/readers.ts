@@ -33,7 +33,22 @@ export interface AllyReaders {
   getRelationshipStr(nIndex: number): string;
 }
 
-export const allyReaders: AllyReaders & ThisType<Ally> = {
+/** What these members reach through `this`: their own members and, of the rest of `Ally`, only these. */
+type ReadersThis = AllyReaders &
+  Pick<
+    Ally,
+    | "m_AllyRequest"
+    | "m_GetAllyHistory"
+    | "m_GetAllyRelationship"
+    | "m_GetAllyRequestList"
+    | "m_GetBestRecommentAlly"
+    | "m_GetRequestedAllyList"
+    | "m_GetUserAllyHelpList"
+    | "m_GetUserAllyInfo"
+    | "m_ReqAllyWarList"
+  >;
+
+export const allyReaders: AllyReaders & ThisType<ReadersThis> = {
   getNews() {
     return textMembers.checkLabelText(this.m_GetUserAllyInfo.m_szAllyNews);
   },

@@ -93,7 +93,10 @@ export interface AllyReplyHandlers {
 
 const actionSucceeded = (): void => Win.showTextTips(enTextTipsType.DE_yellow, lang.text("action_succ"));
 
-export const allyReplyHandlers: AllyReplyHandlers & ThisType<Ally> = {
+/** What these members reach through `this`: their own members and, of the rest of `Ally`, only these. */
+type ReplyHandlersThis = AllyReplyState & AllyReplyHandlers & Pick<Ally, "showAllyViewAfterLoad">;
+
+export const allyReplyHandlers: AllyReplyHandlers & ThisType<ReplyHandlersThis> = {
   onRecvGetUserAllyInfo(rec) {
     rec.m_nFightPower = Math.floor(rec.m_nFightPower);
     const own = User.getInstance().getAllyId();

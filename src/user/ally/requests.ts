@@ -83,7 +83,10 @@ export interface AllyRequestMembers {
   sendGetAllyRank(nActionType: number, nActiveType: number, szSearch: string, nBeginRank: number): void;
 }
 
-export const allyRequestMembers: AllyRequestMembers & ThisType<Ally> = {
+/** What these members reach through `this`: their own members and, of the rest of `Ally`, only these. */
+type RequestsThis = AllyRequestMembers & Pick<Ally, "m_GetUserAllyHelpList">;
+
+export const allyRequestMembers: AllyRequestMembers & ThisType<RequestsThis> = {
   sendAllyRequestHandle(nActionType, nUserID) {
     const req = new AllyRequestHandle();
     req.m_nAction = nActionType;

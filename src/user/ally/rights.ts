@@ -24,7 +24,10 @@ export interface AllyRightsMembers {
   isExistedRight(nRank: number, nRight: EM_ALLY_RIGHT): number;
 }
 
-export const allyRightsMembers: AllyRightsMembers & ThisType<Ally> = {
+/** What these members reach through `this`: their own members and, of the rest of `Ally`, only these. */
+type RightsThis = AllyRightsMembers & Pick<Ally, "getMember">;
+
+export const allyRightsMembers: AllyRightsMembers & ThisType<RightsThis> = {
   getMemberDetail(nUserID) {
     return this.getMember().find((m) => m.m_nUserID === nUserID);
   },

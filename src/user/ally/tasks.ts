@@ -21,7 +21,10 @@ export interface AllyTaskMembers {
   getAllyOnHookTaskNewNum(): number;
 }
 
-export const allyTaskMembers: AllyTaskMembers & ThisType<Ally> = {
+/** What these members reach through `this`: their own members and, of the rest of `Ally`, only these. */
+type TasksThis = AllyTaskMembers & Pick<Ally, "m_ReqAllyDailyTask" | "m_ReqAllyOnHookTask">;
+
+export const allyTaskMembers: AllyTaskMembers & ThisType<TasksThis> = {
   getAllyDailyTask() {
     return this.m_ReqAllyDailyTask;
   },

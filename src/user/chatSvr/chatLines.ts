@@ -49,7 +49,10 @@ export interface ChatSvrLines {
   setTranslateCache(text: string, translation: string): void;
 }
 
-export const chatSvrLines: ChatSvrLines & ThisType<ChatSvr> = {
+/** What these members reach through `this`: their own members and, of the rest of `ChatSvr`, only these. */
+type ChatLinesThis = ChatSvrLinesState & ChatSvrLines & Pick<ChatSvr, "m_ReqChatMsg" | "m_ReqPrivateChatList">;
+
+export const chatSvrLines: ChatSvrLines & ThisType<ChatLinesThis> = {
   getChatList(channel, param = 0) {
     return this.m_ReqChatMsg[chatKey(channel, param)] ?? null;
   },

@@ -35,7 +35,10 @@ export interface ChatSvrHistoryReports {
   refReportWindows(reqType: number, report: object): void;
 }
 
-export const chatSvrHistoryReports: ChatSvrHistoryReports & ThisType<ChatSvr> = {
+/** What these members reach through `this`: their own members and, of the rest of `ChatSvr`, only these. */
+type HistoryReportsThis = ChatSvrHistoryReports & Pick<ChatSvr, "m_BattleReports" | "m_Reports" | "m_ReqUserHistory">;
+
+export const chatSvrHistoryReports: ChatSvrHistoryReports & ThisType<HistoryReportsThis> = {
   getHistoryList() {
     return this.m_ReqUserHistory;
   },

@@ -63,7 +63,7 @@ export interface ChatSvrMail {
 }
 
 /** The loaded boxes that hold any header, in rising box number. */
-function filledBoxes(chat: ChatSvr): ReqMailList_item[][] {
+function filledBoxes(chat: MailBoxesThis): ReqMailList_item[][] {
   if (!chat._mail) return [];
   return Object.keys(chat._mail)
     .map(Number)
@@ -72,7 +72,10 @@ function filledBoxes(chat: ChatSvr): ReqMailList_item[][] {
     .filter((list) => list.length > 0);
 }
 
-export const chatSvrMail: ChatSvrMail & ThisType<ChatSvr> = {
+/** What these members reach through `this`: their own members and, of the rest of `ChatSvr`, only these. */
+type MailBoxesThis = ChatSvrMailState & ChatSvrMail & Pick<ChatSvr, "_unreadMailCnt" | "addSvrBoxUnread" | "boxOfMail">;
+
+export const chatSvrMail: ChatSvrMail & ThisType<MailBoxesThis> = {
   getMailList(box) {
     return this._mail ? this._mail[box] : null;
   },

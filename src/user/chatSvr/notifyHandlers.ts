@@ -39,7 +39,21 @@ export function countsUnread(
   return false;
 }
 
-export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<ChatSvr> = {
+/** What these members reach through `this`: their own members and, of the rest of `ChatSvr`, only these. */
+type NotifyHandlersThis = ChatSvrNotifyHandlers &
+  Pick<
+    ChatSvr,
+    | "_chatCallback"
+    | "_totalHistoryUnread"
+    | "addUnreadChat"
+    | "getUnreadPM"
+    | "m_ReqChatMsg"
+    | "m_ReqPrivateChatList"
+    | "m_ReqUserHistory"
+    | "setUnreadPM"
+  >;
+
+export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<NotifyHandlersThis> = {
   onNotifyChatMsg(rec) {
     const channel = rec.m_nChatChannel;
     const param = rec.m_nChatChannelParam;

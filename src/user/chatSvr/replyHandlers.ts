@@ -62,7 +62,15 @@ export interface ChatSvrReplyHandlers {
   onRecvFightReport(head: GetFightReportInfo, data: ByteBuffer): void;
 }
 
-export const chatSvrReplyHandlers: ChatSvrReplyHandlers & ThisType<ChatSvr> = {
+/** What these members reach through `this`: their own members and, of the rest of `ChatSvr`, only these. */
+type ReplyHandlersThis = ChatSvrReplyState &
+  ChatSvrReplyHandlers &
+  Pick<
+    ChatSvr,
+    "_chatCallback" | "_chatPages" | "_historyPage" | "_totalHistoryUnread" | "_unreadPM" | "refReportWindows"
+  >;
+
+export const chatSvrReplyHandlers: ChatSvrReplyHandlers & ThisType<ReplyHandlersThis> = {
   onRecvReqChatMsg(rec) {
     const key = chatKey(rec.m_nChatChannel, rec.m_nChatChannelParam);
     this._chatPages.get(key).take(rec.info.map((m) => m.m_nChatSeqno));

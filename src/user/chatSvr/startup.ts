@@ -60,7 +60,10 @@ export interface ChatSvrStartup {
   sendReqChatMsg(channel: number, param: number): void;
 }
 
-export const chatSvrStartup: ChatSvrStartup & ThisType<ChatSvr> = {
+/** What these members reach through `this`: their own members and, of the rest of `ChatSvr`, only these. */
+type StartupThis = ChatSvrStartupState & ChatSvrStartup & Pick<ChatSvr, "_mailPages" | "sendReqMailList">;
+
+export const chatSvrStartup: ChatSvrStartup & ThisType<StartupThis> = {
   get requestList() {
     const steps: [string, () => void][] = [
       ["keep alive", () => this.sendChatSvrKeepAlive(0)],

@@ -64,7 +64,10 @@ export interface ChatSvrUnreadCounts {
   totalHistoryUnread: number;
 }
 
-export const chatSvrUnreadCounts: ChatSvrUnreadCounts & ThisType<ChatSvr> = {
+/** What these members reach through `this`: their own members and, of the rest of `ChatSvr`, only these. */
+type UnreadCountsThis = ChatSvrUnreadState & ChatSvrUnreadCounts & Pick<ChatSvr, "_mail" | "m_ReqPrivateChatList">;
+
+export const chatSvrUnreadCounts: ChatSvrUnreadCounts & ThisType<UnreadCountsThis> = {
   getBoxUnread(box) {
     if (box === EM_MAIL_BOX_TYPE.emMailBoxType_PM) return this.getTotalUnreadPM();
     if (!SHOWN_BOXES.has(box)) return 0;

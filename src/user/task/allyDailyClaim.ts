@@ -1,7 +1,6 @@
 // The alliance daily task claim: a general command whose reply marks the task claimed.
 import { Win } from "../../socket/viewPort";
 import { enWinType } from "../enWinType";
-import type { Task } from "../Task";
 import { enClientGerneralCommandType } from "../user/generalCommand";
 import { userViews } from "../user/userViews";
 import { questPlayer } from "./questPlayer";
@@ -23,7 +22,10 @@ function onClaimed(reply: { m_nParam1: number }): void {
   userViews().hud.refWarning();
 }
 
-export const taskAllyClaimMembers: TaskAllyClaimMembers & ThisType<Task> = {
+/** What these members reach through `this`: their own state and members, nothing else of the class. */
+type AllyDailyClaimThis = TaskAllyClaimMembers;
+
+export const taskAllyClaimMembers: TaskAllyClaimMembers & ThisType<AllyDailyClaimThis> = {
   sendTaskGetGift(nParam) {
     questPlayer().sendClientGerneralCommand(
       enClientGerneralCommandType.EM_DAILY_TASK_GET_GFIT,

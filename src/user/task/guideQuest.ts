@@ -73,7 +73,11 @@ function marchQuestEnabled(): number {
   return player.isExistedSoldier() === 1 ? 1 : 0;
 }
 
-export const taskGuideMembers: TaskGuideMembers & ThisType<Task> = {
+/** What these members reach through `this`: their own members and, of the rest of `Task`, only these. */
+type GuideQuestThis = TaskGuideMembers &
+  Pick<Task, "_checkBarracksFree" | "getTaskInfo" | "getTaskRecommend" | "m_GetTaskList">;
+
+export const taskGuideMembers: TaskGuideMembers & ThisType<GuideQuestThis> = {
   isGuideTaskEnabled(v) {
     if (v.m_nTaskStatus === TASK_STATUS_RECEIVED) return 0;
     const info = this.getTaskInfo(v, 0);

@@ -18,7 +18,11 @@ export interface TaskNotifyHandlers {
   onRecvNotifyRankScoreChange(rec: NotifyRankScoreChange): void;
 }
 
-export const taskNotifyHandlers: TaskNotifyHandlers & ThisType<Task> = {
+/** What these members reach through `this`: their own members and, of the rest of `Task`, only these. */
+type NotifyHandlersThis = TaskNotifyHandlers &
+  Pick<Task, "getUserRankActiveScore" | "m_GetTaskValueList" | "m_ReqUserRankActiveScore">;
+
+export const taskNotifyHandlers: TaskNotifyHandlers & ThisType<NotifyHandlersThis> = {
   onRecvNotifyTaskValueInfo(rec) {
     if (!this.m_GetTaskValueList) return;
     putKeyed(this.m_GetTaskValueList, recordFrom(GetTaskValueList_item, rec), ["m_nTaskType", "m_nValueType"]);

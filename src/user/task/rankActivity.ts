@@ -48,7 +48,10 @@ export interface TaskRankMembers {
   onRankOrderListRefused(): void;
 }
 
-export const taskRankMembers: TaskRankMembers & ThisType<Task> = {
+/** What these members reach through `this`: their own members and, of the rest of `Task`, only these. */
+type RankActivityThis = TaskRankMembers & Pick<Task, "m_ReqWeekDay2Grade">;
+
+export const taskRankMembers: TaskRankMembers & ThisType<RankActivityThis> = {
   getUserRankActiveTargetConfig(nType) {
     const row = t_k47_cfg_rank.get(nType);
     if (!row) return undefined;

@@ -75,7 +75,10 @@ export function refreshQuestViews(): void {
   userViews().hud.refTask();
 }
 
-export const taskReplyHandlers: TaskReplyHandlers & ThisType<Task> = {
+/** What these members reach through `this`: their own members and, of the rest of `Task`, only these. */
+type ReplyHandlersThis = TaskReplyState & TaskReplyHandlers & Pick<Task, "routeRankOrderList">;
+
+export const taskReplyHandlers: TaskReplyHandlers & ThisType<ReplyHandlersThis> = {
   sendMsg() {
     socketbase.sendObject(32, new GetTaskValueListRequest());
     socketbase.sendObject(33, new GetTaskListRequest());

@@ -90,7 +90,7 @@ function emptyInfo(): TaskInfo {
 }
 
 /** Description, picture, progress and go-to of one quest type; `go` runs the go-to. */
-function applyType(task: Task, v: GetTaskList_item, info: TaskInfo, go: boolean): void {
+function applyType(task: TaskInfoThis, v: GetTaskList_item, info: TaskInfo, go: boolean): void {
   const player = questPlayer();
   const target = num(v.target);
   switch (v.type) {
@@ -186,7 +186,10 @@ function applyType(task: Task, v: GetTaskList_item, info: TaskInfo, go: boolean)
   }
 }
 
-export const taskInfoMembers: TaskInfoMembers & ThisType<Task> = {
+/** What these members reach through `this`: their own members and, of the rest of `Task`, only these. */
+type TaskInfoThis = TaskInfoMembers & Pick<Task, "m_GetTaskList" | "m_GetTaskValueList">;
+
+export const taskInfoMembers: TaskInfoMembers & ThisType<TaskInfoThis> = {
   getTaskValue(nTaskType, nValueType) {
     const list = this.m_GetTaskValueList;
     if (!list) return 0;

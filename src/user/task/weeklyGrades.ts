@@ -9,7 +9,10 @@ export interface TaskWeeklyMembers {
   getUserRankActiveScore(rankType: number): number;
 }
 
-export const taskWeeklyMembers: TaskWeeklyMembers & ThisType<Task> = {
+/** What these members reach through `this`: their own members and, of the rest of `Task`, only these. */
+type WeeklyGradesThis = TaskWeeklyMembers & Pick<Task, "m_ReqUserRankActiveScore" | "m_ReqWeekDay2Grade">;
+
+export const taskWeeklyMembers: TaskWeeklyMembers & ThisType<WeeklyGradesThis> = {
   setWeekDay2Grade(week, day, grade) {
     putKeyed(this.m_ReqWeekDay2Grade, { m_nWeek: week, m_nDay: day, m_nGrade: grade }, ["m_nWeek", "m_nDay"]);
   },

@@ -125,7 +125,12 @@ function refActivities(win: enWinType | null, login: boolean): void {
   if (login) shell.setProgressMSGAdd();
 }
 
-export const userActivitiesMembers: UserActivitiesMembers & ThisType<User> = {
+/** What these members reach through `this`: their own members and, of the rest of `User`, only these. */
+type ActivitiesThis = UserActivitiesState &
+  UserActivitiesMembers &
+  Pick<User, "getBuff" | "getCityHeroBuffVal" | "getItem" | "info" | "now">;
+
+export const userActivitiesMembers: UserActivitiesMembers & ThisType<ActivitiesThis> = {
   sendReqInvitedUser() {
     socketbase.sendObject(REQ.invitedUser, {});
   },

@@ -216,7 +216,10 @@ export function soldierWalkers(
   return [...totals].filter(([type]) => type !== EM_SOLDIER_TYPE.emSoldierType_War_Chariot).sort(([a], [b]) => a - b);
 }
 
-export const userArmyMembers: UserArmyMembers & ThisType<User> = {
+/** What these members reach through `this`: their own members and, of the rest of `User`, only these. */
+type ArmyThis = UserArmyState & UserArmyMembers & Pick<User, "getBuilding" | "sendClientGerneralCommand">;
+
+export const userArmyMembers: UserArmyMembers & ThisType<ArmyThis> = {
   getSoldierList() {
     return this.soldier;
   },

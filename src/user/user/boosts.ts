@@ -35,7 +35,7 @@ const TEAM_BUFF_FIRST = 5800;
 const TEAM_BUFF_END = 6000;
 
 /** After the boost list changes: the free-finish time, the boost and VIP windows, the HUD. */
-function boostsChanged(user: User): void {
+function boostsChanged(user: BoostsThis): void {
   user.calcQueueFreeTime();
   Win.refSub(enWinType.DE_Plus, {});
   userViews().hud.refVIP();
@@ -105,7 +105,10 @@ export interface UserBoostsMembers {
   onRecvRechargeDebug(rec: SendRechargeDebug): void;
 }
 
-export const userBoostsMembers: UserBoostsMembers & ThisType<User> = {
+/** What these members reach through `this`: their own members and, of the rest of `User`, only these. */
+type BoostsThis = UserBoostsState & UserBoostsMembers & Pick<User, "calcQueueFreeTime" | "now">;
+
+export const userBoostsMembers: UserBoostsMembers & ThisType<BoostsThis> = {
   getPlusList() {
     return this.plus;
   },

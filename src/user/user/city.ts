@@ -108,7 +108,23 @@ function cityKey(uid: number): string {
   return `a${uid}`;
 }
 
-export const userCityMembers: UserCityMembers & ThisType<User> = {
+/** What these members reach through `this`: their own members and, of the rest of `User`, only these. */
+type CityThis = UserCityState &
+  UserCityMembers &
+  Pick<
+    User,
+    | "_onTimerResourceCalcNum"
+    | "_resourceCalcNumInit"
+    | "getPlusByPlusId"
+    | "getQueue"
+    | "getQueueByType"
+    | "getUID"
+    | "info"
+    | "now"
+    | "sendClientGerneralCommand"
+  >;
+
+export const userCityMembers: UserCityMembers & ThisType<CityThis> = {
   getcityBuildByUID(uid) {
     return this.cityBuilding.get(cityKey(uid));
   },

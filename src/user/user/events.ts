@@ -60,7 +60,7 @@ export enum EM_NORMAL_EVENT_DOUBLE_TYPE {
 /** `em_Wall` of the building types: the wall's windows are refreshed by it. */
 const EM_WALL = 20003;
 
-type Handler<R> = (user: User, rec: R) => void;
+type Handler<R> = (user: EventsThis, rec: R) => void;
 const noAction: Handler<NotifyNormalEvent> = () => {};
 
 const T = EM_NORMAL_EVENT_TYPE;
@@ -238,7 +238,36 @@ function eventText(rec: object): string {
     .join(",");
 }
 
-export const userEventsMembers: UserEventsMembers & ThisType<User> = {
+/** What these members reach through `this`: their own members and, of the rest of `User`, only these. */
+type EventsThis = UserEventsState &
+  UserEventsMembers &
+  Pick<
+    User,
+    | "HeroInfo"
+    | "_checkCityMapId"
+    | "_setVIPPoint"
+    | "checkFbqRetention2"
+    | "info"
+    | "nFightPower"
+    | "nNPCPower"
+    | "rankClear"
+    | "resetTodayHeroLotteryTime"
+    | "resetWeeklyOrMonthCard"
+    | "sendRechargeList"
+    | "sendReqMysShop"
+    | "setGold"
+    | "setGrowGiftBuy"
+    | "setInviteRewardFlag"
+    | "setKeepPunish"
+    | "setKill"
+    | "setLoginReward"
+    | "setMagicShare"
+    | "setWeeklyOrMonthCard"
+    | "setnFreeDailyDiscountsRecved"
+    | "tServerTodayZero"
+  >;
+
+export const userEventsMembers: UserEventsMembers & ThisType<EventsThis> = {
   onNotifyNormalEvent(rec) {
     console.log(`User.onNotifyNormalEvent: ${eventText(rec)}`);
     this._NORMALEVENT_HANDLE.get(rec.m_nEventType)?.(this, rec);

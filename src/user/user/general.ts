@@ -95,7 +95,10 @@ function actionDone(): void {
   Win.showTextTips(enTextTipsType.DE_yellow, lang.text("action_succ"));
 }
 
-export const userGeneralMembers: UserGeneralMembers & ThisType<User> = {
+/** What these members reach through `this`: their own members and, of the rest of `User`, only these. */
+type GeneralThis = UserGeneralState & UserGeneralMembers & Pick<User, "info" | "now">;
+
+export const userGeneralMembers: UserGeneralMembers & ThisType<GeneralThis> = {
   _resetCurLoginTime() {
     this._nCurLoginTime = this.now();
   },

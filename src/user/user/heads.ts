@@ -6,7 +6,6 @@ import { recordFrom } from "../../socket/recv/emptyRecord";
 import { type UserFacebookHead, UserFacebookHead_item } from "../../socket/recv/UserFacebookHead";
 import { UserFacebookHead as UserFacebookHeadRequest } from "../../socket/send/UserFacebookHead";
 import { socketbase } from "../../socket/socketbase";
-import type { User } from "../User";
 import { userViews } from "./userViews";
 
 /** Head-and-country record of one player. */
@@ -88,7 +87,10 @@ function forget(keys: Map<HeadCountryWaiter, Set<string>>, obj: HeadCountryWaite
   if (held.size === 0) keys.delete(obj);
 }
 
-export const userHeadsMembers: UserHeadsMembers & ThisType<User> = {
+/** What these members reach through `this`: their own state and members, nothing else of the class. */
+type HeadsThis = UserHeadsState & UserHeadsMembers;
+
+export const userHeadsMembers: UserHeadsMembers & ThisType<HeadsThis> = {
   getQueryHeadCountry(id, head, country) {
     const found = this.headCountryById.get(id);
     if (found) return found;

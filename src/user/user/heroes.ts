@@ -105,7 +105,10 @@ export interface UserHeroesMembers {
 const yes = (b: boolean): number => (b ? 1 : 0);
 const num = (v: number): number => (Number.isFinite(v) ? v : 0);
 
-export const userHeroesMembers: UserHeroesMembers & ThisType<User> = {
+/** What these members reach through `this`: their own members and, of the rest of `User`, only these. */
+type HeroesThis = UserHeroesState & UserHeroesMembers & Pick<User, "army" | "getCastleLv" | "getItem" | "info">;
+
+export const userHeroesMembers: UserHeroesMembers & ThisType<HeroesThis> = {
   getHeroInfo() {
     return this.HeroInfo;
   },

@@ -129,7 +129,39 @@ function fieldsText(rec: object): string {
     .join(",");
 }
 
-export const userLoginMembers: UserLoginMembers & ThisType<User> = {
+/** What these members reach through `this`: their own members and, of the rest of `User`, only these. */
+type LoginThis = UserLoginState &
+  UserLoginMembers &
+  Pick<
+    User,
+    | "SendServerUserHeadUrl"
+    | "_resetCurLoginTime"
+    | "_sendQueryHeadCountry"
+    | "_setVIPPoint"
+    | "_shiftResourceClock"
+    | "checkADNeedGetGift"
+    | "checkFbqJoinAlly"
+    | "checkFbqRetention2"
+    | "getUID"
+    | "info"
+    | "onRecvGetBuffInfo"
+    | "onRecvGetUserConfigInfo"
+    | "onRecvGetUserHospitalInfo"
+    | "onRecvGetUserPlusInfo"
+    | "onRecvReqAllCenter"
+    | "onRecvReqOutBlockStatus"
+    | "onRecvReqRechargeGift"
+    | "onRecvReqUserHero"
+    | "onRecvUserArmyInfo"
+    | "onRecvUserCityInfo"
+    | "onRecvUserItemInfo"
+    | "onRecvUserQueueInfo"
+    | "onRecvUserSoldierInfo"
+    | "onRecvUserTechInfo"
+    | "setMyFbHeadAndRefUI2"
+  >;
+
+export const userLoginMembers: UserLoginMembers & ThisType<LoginThis> = {
   now() {
     return Math.floor(formatMembers.getNowLocal() + this.nTimeDis);
   },

@@ -27,7 +27,7 @@ export interface UserObserverMembers {
 type Fields = Record<string, unknown>;
 
 /** The newcomer statistic a free finish of this building earns now, 0 for none. */
-function freeStatistic(user: User, buildingType: number): number {
+function freeStatistic(user: ObserverThis, buildingType: number): number {
   if (buildingType === EM_BUILDING_TYPE.em_Castle && user.getCastleLv() === 1) {
     return EM_TASK_Statistics.EM_Castle_2_Free;
   }
@@ -43,7 +43,20 @@ function freeStatistic(user: User, buildingType: number): number {
   return 0;
 }
 
-export const userObserverMembers: UserObserverMembers & ThisType<User> = {
+/** What these members reach through `this`: their own members and, of the rest of `User`, only these. */
+type ObserverThis = UserObserverMembers &
+  Pick<
+    User,
+    | "_ListTempFreeParamQueueId"
+    | "_ListTempFreeParamTime"
+    | "_ListTempFreeParamType"
+    | "getBuildingLv"
+    | "getCastleLv"
+    | "getQueue"
+    | "now"
+  >;
+
+export const userObserverMembers: UserObserverMembers & ThisType<ObserverThis> = {
   OnSocketSendObject(messagetype, ary) {
     const req = ary as Fields;
     switch (messagetype) {

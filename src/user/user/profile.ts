@@ -115,7 +115,12 @@ export function headUrlToReport(instant: boolean, photo: string | null, base: st
 const BUFF_MARCH_COUNT = 5004;
 const BUFF_MARCH_FRACTION = 5003;
 
-export const userProfileMembers: UserProfileMembers & ThisType<User> = {
+/** What these members reach through `this`: their own members and, of the rest of `User`, only these. */
+type ProfileThis = UserProfileState &
+  UserProfileMembers &
+  Pick<User, "calcQueueFreeTime" | "checkFbqJoinAlly" | "getBuff" | "getBuffForHero">;
+
+export const userProfileMembers: UserProfileMembers & ThisType<ProfileThis> = {
   getLimitOneTroop(heroId = 0) {
     const count = this.getBuff(BUFF_MARCH_COUNT) + this.getBuffForHero(heroId, BUFF_MARCH_COUNT);
     const fraction = this.getBuff(BUFF_MARCH_FRACTION) + this.getBuffForHero(heroId, BUFF_MARCH_FRACTION);

@@ -122,7 +122,12 @@ export interface UserQueuesMembers {
   onRecvReqUserQueueHandle(rec: ReqUserQueueHandle): void;
 }
 
-export const userQueuesMembers: UserQueuesMembers & ThisType<User> = {
+/** What these members reach through `this`: their own members and, of the rest of `User`, only these. */
+type QueuesThis = UserQueuesState &
+  UserQueuesMembers &
+  Pick<User, "getPlusByPlusId" | "getPlusEnableByPlusId" | "getVIPGrade" | "now" | "sendClientGerneralCommand">;
+
+export const userQueuesMembers: UserQueuesMembers & ThisType<QueuesThis> = {
   getTech(techId) {
     return findKeyed(this.tech, { m_nTechID: techId }, "m_nTechID")?.m_nGrade ?? 0;
   },

@@ -118,7 +118,26 @@ function parseCost(cost: string, multiplier: number): CostItem[] {
   return readDropEntries(cost).map((e) => ({ type: e.type, id: e.id, num: e.count * multiplier }));
 }
 
-export const userResourcesMembers: UserResourcesMembers & ThisType<User> = {
+/** What these members reach through `this`: their own members and, of the rest of `User`, only these. */
+type ResourcesThis = UserResourcesState &
+  UserResourcesMembers &
+  Pick<
+    User,
+    | "getBuff"
+    | "getBuilding"
+    | "getBuildingList"
+    | "getMapCenterCurrentUID"
+    | "getQueueFreeTime"
+    | "getTech"
+    | "getTime"
+    | "getUID"
+    | "getcityBuildByUID"
+    | "info"
+    | "now"
+    | "setKeepPunish"
+  >;
+
+export const userResourcesMembers: UserResourcesMembers & ThisType<ResourcesThis> = {
   getRes(id) {
     const f = resFields(id);
     return f ? this.info[f[0]] + this.info[f[1]] : 0;

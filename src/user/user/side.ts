@@ -150,7 +150,12 @@ export interface UserSideMembers {
   onRecvReqHonorShop(rec: ReqHonorShop): void;
 }
 
-export const userSideMembers: UserSideMembers & ThisType<User> = {
+/** What these members reach through `this`: their own members and, of the rest of `User`, only these. */
+type SideThis = UserSideState &
+  UserSideMembers &
+  Pick<User, "getAllyId" | "getBuildingByPos" | "getUID" | "info" | "tServerTodayZero">;
+
+export const userSideMembers: UserSideMembers & ThisType<SideThis> = {
   sendPlayRewardedVideo(handle, key) {
     const req = new PlayRewardedVideoRequest();
     req.m_nHandleType = handle;
