@@ -57,8 +57,19 @@ const views: UserViews = {
     refBuilding: nothing,
     initBuildingDrawParam: (_u, _r, _a, cb) => cb(),
     refActiveCenterIco: nothing,
+    refBuildingTime: nothing,
+    resourceRefBuildingTime: nothing,
+    palyBybuidlingUpgradeSucc: nothing,
+    refreshBuildingQueueByQueue: nothing,
+    refreshByQueueFreeTimeChanged: nothing,
+    pushSolider: nothing,
   },
-  guide: { check: nothing, checkForHero: nothing, onEvent: nothing, getNewbieStep: () => 0 },
+  guide: { check: nothing, checkForHero: nothing, onEvent: nothing, getNewbieStep: () => 0, checkStep: nothing },
+  armyOpt: { ref: nothing },
+  buildingOpenTips: { create: nothing },
+  recharge: { doRecharge: nothing },
+  newLogoutReward: { onClaimRefused: nothing },
+  alert: { confirm: nothing },
   shell: {
     isPaused: () => false,
     isInstant: () => false,
@@ -79,6 +90,7 @@ const views: UserViews = {
     newLogoutRewardCheck: nothing,
     heroTreasureReward: nothing,
   },
+  sound: { playOnce: nothing },
 };
 connectUserViews(views);
 connectSocketPeers({

@@ -66,12 +66,18 @@ connectQuestViews({
 function views(hud: UserViews["hud"]): UserViews {
   const q = <T>() => quiet as T;
   return {
-    ally: q(),
     hud,
     map: q(),
     city: q(),
     guide: { ...q<UserViews["guide"]>(), getNewbieStep: () => 0 },
+    armyOpt: q(),
+    buildingOpenTips: q(),
+    recharge: q(),
+    newLogoutReward: q(),
+    alert: q(),
     shell: q(),
+    sound: q(),
+    ally: q(),
   };
 }
 const hudViews = views(

@@ -8,7 +8,6 @@ import { afterEach, beforeEach } from "vitest";
 import { type LoginServer, type LoginServerOptions, startLoginServer } from "../../server/account/startLoginServer";
 import type { HttpRoute } from "../../server/HttpRoute";
 import { GameMain } from "../../src/base/GameMain";
-import { connectUserStatePorts } from "../../src/base/gamemain/startupStatePorts";
 import { connectUserPorts } from "../../src/base/gamemain/startupUserPorts";
 import { connectLayers } from "../../src/base/gamemain/startupWiring";
 import { initConfig } from "../../src/config/configList";
@@ -74,7 +73,6 @@ export function startClient(
     ui: new UI(),
     load: new Load(),
   });
-  connectUserStatePorts(ui2);
   return { backend, account, sock, map };
 }
 

@@ -44,7 +44,6 @@ import { checkNavitePermission, registerNavite } from "../host/nativeStartup";
 // The toolkit entry: importing it registers the node classes with the reconciler.
 import { VXBox, VXImage } from "../toolkit";
 import { pauseStatics } from "./pause";
-import { connectUserStatePorts } from "./startupStatePorts";
 import { connectUserPorts } from "./startupUserPorts";
 import { connectLayers } from "./startupWiring";
 
@@ -177,7 +176,6 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
     // Tips and alerts asked while the layers were being made show now, in order.
     flushEarlyOverlays();
     connectUserPorts({ game: G, map: G.m_map, mapDiv: G.m_mapdiv, ui2: G.m_ui2, ui: G.m_ui, load: G.m_load });
-    connectUserStatePorts(G.m_ui2);
 
     G.m_account = new Account();
     Account.instance = G.m_account;

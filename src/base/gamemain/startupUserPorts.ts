@@ -1,5 +1,6 @@
-// Connects the player model to the layers above it, once the start-up has made them. The model
-// calls these by the names its calls carry; nothing here decides anything.
+// Connects the player model to the layers above it through its one port, once the start-up has
+// made them, with the chat and alliance models' own small ports. The model calls these by the
+// names its calls carry; nothing here decides anything.
 import { City } from "../../city/City";
 import { CityCfg } from "../../city/CityCfg";
 import { Engine } from "../../engine/Engine";
@@ -14,21 +15,26 @@ import { connectAllyViews } from "../../user/ally/allyViews";
 import { connectChatViews } from "../../user/chatSvr/chatViews";
 import { User } from "../../user/User";
 import { connectUserViews } from "../../user/user/userViews";
+import { ArmyOpt } from "../../view/ArmyOpt";
 import { showHeroTreasureReveal } from "../../view/BaseSystem/hero/heroTreasureReveal";
+import { Recharge } from "../../view/BaseSystem/Recharge";
 import { chatWindowChannel } from "../../view/Chat/chatWindowChannel";
 import type { Load } from "../../view/Load";
 import { Loading } from "../../view/Other/Loading";
 import { NewLogoutReward } from "../../view/Task/NewLogoutReward";
 import { ShareHandle } from "../../view/Task/ShareHandle";
+import { BuildingOpenTips } from "../../view/Tips/BuildingOpenTips";
 import { PowerTips } from "../../view/Tips/PowerTips";
 import type { UI } from "../../view/UI";
 import type { UI2 } from "../../view/UI2";
+import { Win } from "../../view/Win";
 import { FBInstantMgr } from "../FBInstantMgr";
 import type { GameMainStatic } from "../GameMain";
 import { callHost } from "../host/callHost";
 import { EM_HOST_CALL_TYPE } from "../host/EM_HOST_CALL_TYPE";
 import { initDevicePlatformBilling } from "../host/onHostCall";
 import { sendFCMFCMToken } from "../push/FCMToken";
+import { SoundManger } from "../SoundManger";
 
 /** The game socket the senders use. */
 function gameSock(): Sock | null {
@@ -47,17 +53,6 @@ export interface UserPortLayers {
 
 export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortLayers): void {
   connectUserViews({
-    ally: {
-      send: (nShow) => Ally.getInstance().send(nShow),
-      onNotifyNormalEvent: (reason, allyId, rank) => Ally.getInstance().onNotifyNormalEvent(reason, allyId, rank),
-      sendGetUserAllyInfo: (allyId) => Ally.getInstance().sendGetUserAllyInfo(allyId),
-      onRecvEventHelpCount: (uid, queueId, helped, limit) =>
-        Ally.getInstance().onRecvEventHelpCount(uid, queueId, helped, limit),
-      setAllyCommonGold: (gold) => Ally.getInstance().setAllyCommonGold(gold),
-      allyDailyTaskRef: () => Ally.getInstance().allyDailyTaskRef(),
-      setOnHookTaskRefreshTime: (last, done) => Ally.getInstance().setOnHookTaskRefreshTime(last, done),
-      getAllyBuildingBuff: (buffId) => Ally.getInstance().getAllyBuildingBuff(buffId),
-    },
     hud: {
       refResVal: (kind, o, n) => ui2.refResVal(kind, o, n),
       initRes: () => ui2.initRes(),
@@ -75,6 +70,12 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       refVal: (kind, o, n) => ui.refVal(kind, o, n),
       refWarning: () => ui2.refWarning(),
       setScrollNotice: (text) => ui2.setScrollNotice(text),
+      refArmy: () => ui2.refArmy(),
+      refBuildingQueue: () => ui2.refBuildingQueue(),
+      refRechargeDetail: () => ui2.refRechargeDetail(),
+      refScreenBloodMode: () => ui2.refScreenBloodMode(),
+      refTowerWarArmy: () => ui2.refTowerWarArmy(),
+      _refMaintenanceFee: () => ui2._refMaintenanceFee(),
     },
     map: {
       addToCityListenList: (uid) => map.addToCityListenList(uid),
@@ -103,12 +104,31 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
           clock: Engine.instance.clock,
         });
       },
+      refBuildingTime: () => City.refBuildingTime(),
+      resourceRefBuildingTime: () => City.resourceRefBuildingTime(),
+      palyBybuidlingUpgradeSucc: (index) => City.palyBybuidlingUpgradeSucc(index),
+      refreshBuildingQueueByQueue: (queue, reason) => City.refreshBuildingQueueByQueue(queue, reason),
+      refreshByQueueFreeTimeChanged: () => City.refreshByQueueFreeTimeChanged(),
+      pushSolider: (index, type, count) => City.pushSolider(index, type, count),
     },
     guide: {
       check: () => Guide.check(),
       checkForHero: () => Guide.checkForHero(),
       onEvent: (event, p1, p2) => Guide.onEvent(event, p1, p2),
       getNewbieStep: () => Guide.getNewbieStep(),
+      checkStep: () => Guide.checkStep(),
+    },
+    armyOpt: { ref: (armyId) => ArmyOpt.ref(armyId) },
+    buildingOpenTips: { create: (id, grade, kind) => BuildingOpenTips.create(id, grade, kind) },
+    recharge: { doRecharge: (packId) => Recharge.doRecharge(packId) },
+    newLogoutReward: { onClaimRefused: (seq) => NewLogoutReward.onClaimRefused(seq) },
+    alert: {
+      confirm: (gift) =>
+        Win.alert({
+          szContent: gift.szContent,
+          szGift: gift.szGift,
+          btn: { caller: gift, func: (ok) => (ok ? gift.onOk() : undefined) },
+        }),
     },
     shell: {
       isPaused: () => game.Pause,
@@ -129,6 +149,18 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       showRewardedVideoAd: (onWatched) => FBInstantMgr.getInstance().showRewardedVideoAd(onWatched),
       newLogoutRewardCheck: () => NewLogoutReward.check(),
       heroTreasureReward: (rewards) => showHeroTreasureReveal(rewards),
+    },
+    sound: { playOnce: (path) => SoundManger.playOnce(path) },
+    ally: {
+      send: (nShow) => Ally.getInstance().send(nShow),
+      onNotifyNormalEvent: (reason, allyId, rank) => Ally.getInstance().onNotifyNormalEvent(reason, allyId, rank),
+      sendGetUserAllyInfo: (allyId) => Ally.getInstance().sendGetUserAllyInfo(allyId),
+      onRecvEventHelpCount: (uid, queueId, helped, limit) =>
+        Ally.getInstance().onRecvEventHelpCount(uid, queueId, helped, limit),
+      setAllyCommonGold: (gold) => Ally.getInstance().setAllyCommonGold(gold),
+      allyDailyTaskRef: () => Ally.getInstance().allyDailyTaskRef(),
+      setOnHookTaskRefreshTime: (last, done) => Ally.getInstance().setOnHookTaskRefreshTime(last, done),
+      getAllyBuildingBuff: (buffId) => Ally.getInstance().getAllyBuildingBuff(buffId),
     },
   });
   connectChatViews({

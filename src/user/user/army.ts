@@ -32,7 +32,6 @@ import type { User } from "../User";
 import { EM_TASK_Statistics, enClientGerneralCommandType } from "./generalCommand";
 import { sendConfirmingGold } from "./goldConfirm";
 import { enBarracksListRefType } from "./queueRefreshes";
-import { stateViews } from "./stateViews";
 import { userViews } from "./userViews";
 
 /** Soldier actions of request 3007 (`enSoldierHandle`). */
@@ -347,7 +346,7 @@ export const userArmyMembers: UserArmyMembers & ThisType<ArmyThis> = {
   onRecvUserArmyInfo(rec) {
     this.army = loadKeyed(rec.info);
     userViews().map.refMapHeadAndArmyDeng();
-    stateViews().hud.refArmy();
+    userViews().hud.refArmy();
   },
   onRecvUserItemInfo(rec) {
     this.item = loadKeyed(rec.info);
@@ -361,8 +360,8 @@ export const userArmyMembers: UserArmyMembers & ThisType<ArmyThis> = {
     if (rec.m_nReason === EM_NOTIFY_REASON.NEW) putKeyed(this.army, recordFrom(UserArmyInfo_item, rec), "m_nArmyID");
     else removeKeyed(this.army, rec, "m_nArmyID");
     userViews().map.refMapHeadAndArmyDeng();
-    stateViews().hud.refArmy();
-    stateViews().armyOpt.ref(rec.m_nArmyID);
+    userViews().hud.refArmy();
+    userViews().armyOpt.ref(rec.m_nArmyID);
     userViews().hud.refTask();
   },
   onRecvNotifyUserSoldierInfo(rec) {
@@ -370,7 +369,7 @@ export const userArmyMembers: UserArmyMembers & ThisType<ArmyThis> = {
     if (!held) return;
     if (WALKING_REASONS.has(rec.m_nReason)) {
       for (const [type, count] of soldierWalkers(rec.soldier, (id) => this.getSoldier(id))) {
-        stateViews().city.pushSolider(rec.m_nIndex, type, count);
+        userViews().city.pushSolider(rec.m_nIndex, type, count);
       }
     }
     const changed: number[] = [];
@@ -410,7 +409,7 @@ export const userArmyMembers: UserArmyMembers & ThisType<ArmyThis> = {
     Win.refSub(enWinType.DE_EasterDay, {});
     userViews().hud.refAcitiveIco();
     Win.refSub(enWinType.DE_ActivityCenter, {});
-    stateViews().city.refActiveCenterIco();
+    userViews().city.refActiveCenterIco();
   },
   onRecvSendHospitalChange(rec) {
     if (!this.hospital) return;

@@ -22,7 +22,6 @@ import { enWinType } from "../enWinType";
 import { findKeyed, indexOfKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
 import type { User } from "../User";
 import { sendRechargeDebug } from "./devRequests";
-import { stateViews } from "./stateViews";
 import { userViews } from "./userViews";
 
 /** Buff kinds (`enBuffType`). */
@@ -40,13 +39,13 @@ function boostsChanged(user: BoostsThis): void {
   Win.refSub(enWinType.DE_Plus, {});
   userViews().hud.refVIP();
   Win.refSub(enWinType.DE_VIP, {});
-  stateViews().hud.refBuildingQueue();
+  userViews().hud.refBuildingQueue();
 }
 
 function towerChanged(): void {
-  stateViews().hud.refScreenBloodMode();
+  userViews().hud.refScreenBloodMode();
   Win.refSub(enWinType.DE_TowerWarArmy, {});
-  stateViews().hud.refTowerWarArmy();
+  userViews().hud.refTowerWarArmy();
 }
 
 /** The pack id of the last offer whose table row's column equals the value; 0 without one. */
@@ -179,7 +178,7 @@ export const userBoostsMembers: UserBoostsMembers & ThisType<BoostsThis> = {
   onRecvRechargeList(rec) {
     this.recharge = loadKeyed(rec.info);
     Win.refSub(enWinType.DE_Recharge, {});
-    stateViews().hud.refRechargeDetail();
+    userViews().hud.refRechargeDetail();
     for (const w of [enWinType.DE_DailyDiscounts, enWinType.DE_HeroListInfo, enWinType.DE_HeroList]) Win.refSub(w, {});
     Win.refSub(enWinType.DE_HeroTreasure, {});
   },
@@ -190,7 +189,7 @@ export const userBoostsMembers: UserBoostsMembers & ThisType<BoostsThis> = {
   onRecvGetBuffInfo(rec) {
     this.buff = loadKeyed(rec.info);
     this.calcQueueFreeTime();
-    stateViews().hud._refMaintenanceFee();
+    userViews().hud._refMaintenanceFee();
     userViews().map.refMapHeadAndArmyDeng();
   },
   onRecvSendPlusChange(rec) {
@@ -218,10 +217,10 @@ export const userBoostsMembers: UserBoostsMembers & ThisType<BoostsThis> = {
     if (!this.buff) return;
     for (const b of rec.info) putKeyed(this.buff, { m_nBuff: b.m_nBuff, m_nEffect: b.m_nEffect }, "m_nBuff");
     this.calcQueueFreeTime();
-    stateViews().hud._refMaintenanceFee();
+    userViews().hud._refMaintenanceFee();
   },
   onRecvRechargeEnsure(rec) {
-    stateViews().recharge.doRecharge(rec.m_nRechargeID);
+    userViews().recharge.doRecharge(rec.m_nRechargeID);
   },
   onRecvRechargeDebug(rec) {
     console.log(`User.onRecvRechargeDebug: recharge ${rec.m_nRechargeID}`);

@@ -18,7 +18,6 @@ import { appendRankPage } from "../../util/rankPages";
 import { enWinType } from "../enWinType";
 import type { User } from "../User";
 import { enClientGerneralCommandType, enGetUserRankActionType, enUserRankType } from "./generalCommand";
-import { stateViews } from "./stateViews";
 import { userViews } from "./userViews";
 
 const REQ = { profile: 20, rank: 21, general: 3028 } as const;
@@ -128,7 +127,7 @@ export const userGeneralMembers: UserGeneralMembers & ThisType<GeneralThis> = {
     entry.callback.call(entry.caller, rec);
   },
   onRefusedClientGerneralCommand(nMsgSeqNo) {
-    stateViews().newLogoutReward.onClaimRefused(nMsgSeqNo);
+    userViews().newLogoutReward.onClaimRefused(nMsgSeqNo);
     this.cbFuncClientGerneralCommand.delete(`a${nMsgSeqNo}`);
   },
   sendGetUserProfile(uid) {

@@ -4,12 +4,11 @@
 import { enQueueType } from "../../config/enQueueType";
 import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
 import { enWinType } from "../enWinType";
-import type { UserStateViews } from "./stateViews";
 import type { UserViews } from "./userViews";
 
 export type QueueRefresh =
   | { win: enWinType; params: object; call?: undefined }
-  | { win?: undefined; call: (views: UserViews, state: UserStateViews) => void; name: string };
+  | { win?: undefined; call: (views: UserViews) => void; name: string };
 
 /** The barracks list's refresh kinds (`enBarracksListRefType`). */
 export enum enBarracksListRefType {
@@ -17,7 +16,7 @@ export enum enBarracksListRefType {
   DE_Soldier = 2,
 }
 
-const call = (name: string, f: (views: UserViews, state: UserStateViews) => void): QueueRefresh => ({ call: f, name });
+const call = (name: string, f: (views: UserViews) => void): QueueRefresh => ({ call: f, name });
 const win = (w: enWinType, params: object): QueueRefresh => ({ win: w, params });
 
 /** The refreshes of a queue change, in order; none for an id of no kind. */
@@ -35,10 +34,10 @@ export function queueRefreshes(kind: enQueueType | -1, q: UserQueueInfo_item): Q
         call("UI.refWarning", (v) => v.hud.refWarning()),
         call("MapDiv.refRankActivity", (v) => v.map.refRankActivity()),
         call("MapDiv.refByCastleGradeChanged", (v) => v.map.refByCastleGradeChanged()),
-        call("City.refBuildingTime", (_v, s) => s.city.refBuildingTime()),
-        call("City.resourceRefBuildingTime", (_v, s) => s.city.resourceRefBuildingTime()),
-        call("UI2.refArmy", (_v, s) => s.hud.refArmy()),
-        call("UI2.refBuildingQueue", (_v, s) => s.hud.refBuildingQueue()),
+        call("City.refBuildingTime", (v) => v.city.refBuildingTime()),
+        call("City.resourceRefBuildingTime", (v) => v.city.resourceRefBuildingTime()),
+        call("UI2.refArmy", (v) => v.hud.refArmy()),
+        call("UI2.refBuildingQueue", (v) => v.hud.refBuildingQueue()),
       ];
     case enQueueType.DE_Tech: {
       const tech = { buildingId: q.m_NParam1, techId: q.m_NParam1, nIsRefresh: 1 };
@@ -48,7 +47,7 @@ export function queueRefreshes(kind: enQueueType | -1, q: UserQueueInfo_item): Q
         win(enWinType.DE_SpeedUp, { type: 1, id, nIsRefresh: 1 }),
         win(enWinType.DE_Buiding, { id: 0, nIsRefresh: 1 }),
         win(enWinType.DE_TechType, {}),
-        call("UI2.refArmy", (_v, s) => s.hud.refArmy()),
+        call("UI2.refArmy", (v) => v.hud.refArmy()),
       ];
     }
     case enQueueType.DE_Training: {

@@ -23,7 +23,6 @@ import { EM_TASK_Statistics, enClientGerneralCommandType } from "./generalComman
 import { getQueueType } from "./getQueueType";
 import { sendConfirmingGold } from "./goldConfirm";
 import { queueRefreshes } from "./queueRefreshes";
-import { stateViews } from "./stateViews";
 import { userViews } from "./userViews";
 
 /** Queue actions of request 3006 (`enQueueHandle`). */
@@ -173,7 +172,7 @@ export const userQueuesMembers: UserQueuesMembers & ThisType<QueuesThis> = {
     const next = getFreeFinishTime(this.getVIPGrade(), running, this._nQueueFreeTime);
     if (next === this._nQueueFreeTime) return;
     this._nQueueFreeTime = next;
-    stateViews().city.refreshByQueueFreeTimeChanged();
+    userViews().city.refreshByQueueFreeTimeChanged();
   },
   getQueueFreeTime() {
     return this._nQueueFreeTime;
@@ -220,8 +219,8 @@ export const userQueuesMembers: UserQueuesMembers & ThisType<QueuesThis> = {
   onRecvUserQueueInfo(rec) {
     this.queue = loadKeyed(rec.item);
     userViews().hud.refWarning();
-    stateViews().hud.refArmy();
-    stateViews().hud.refBuildingQueue();
+    userViews().hud.refArmy();
+    userViews().hud.refBuildingQueue();
   },
   onRecvNotifyUserQueueInfo(rec) {
     if (!this.queue) return;
@@ -235,15 +234,14 @@ export const userQueuesMembers: UserQueuesMembers & ThisType<QueuesThis> = {
       if (kind === enQueueType.DE_Tech) this.seTechLv(record.m_NParam1, record.m_NParam2);
     }
     const views = userViews();
-    const state = stateViews();
     const completed = rec.m_nReason === EM_NOTIFY_REASON.DELETE;
     for (const step of queueRefreshes(kind, record)) {
       if (step.win !== undefined) Win.refSub(step.win, step.params);
-      else step.call?.(views, state);
+      else step.call?.(views);
     }
     if (completed) completeQueue(kind, record);
     if (completed) Win.refSub(enWinType.DE_NormalTask, {});
-    state.city.refreshBuildingQueueByQueue(record, rec.m_nReason);
+    views.city.refreshBuildingQueueByQueue(record, rec.m_nReason);
     views.hud.refTask();
   },
   onRecvReqUserTechHandle(_rec) {
@@ -274,17 +272,17 @@ export const userQueuesMembers: UserQueuesMembers & ThisType<QueuesThis> = {
 
 /** What only a finished queue (reason 1) does beyond the refreshes of its kind. */
 function completeQueue(kind: enQueueType | -1, q: UserQueueInfo_item): void {
-  const state = stateViews();
+  const views = userViews();
   if (kind === enQueueType.DE_Building) {
-    state.city.palyBybuidlingUpgradeSucc(q.m_NParam1);
-    state.sound.playOnce(SOUND_UPGRADE);
+    views.city.palyBybuidlingUpgradeSucc(q.m_NParam1);
+    views.sound.playOnce(SOUND_UPGRADE);
     if (q.m_NParam1 === CASTLE_INDEX && q.m_NParam4 === 2) {
-      state.guide.checkStep();
-      state.hud.refRechargeDetail();
+      views.guide.checkStep();
+      views.hud.refRechargeDetail();
     }
-    userViews().guide.onEvent(GUIDE_BUILDING_FREE_SUCC, 0, 0);
+    views.guide.onEvent(GUIDE_BUILDING_FREE_SUCC, 0, 0);
   } else if (kind === enQueueType.DE_Tech) {
-    state.sound.playOnce(SOUND_UPGRADE_TECH);
-    state.buildingOpenTips.create(q.m_NParam1, q.m_NParam2, OPEN_TIPS_TECH);
+    views.sound.playOnce(SOUND_UPGRADE_TECH);
+    views.buildingOpenTips.create(q.m_NParam1, q.m_NParam2, OPEN_TIPS_TECH);
   }
 }

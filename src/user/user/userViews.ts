@@ -1,12 +1,15 @@
-// What the player model asks of the layers above it (the HUD, the world map and its overlay, the
-// city view, the tutorial, the loader and the shell's switches) and of the alliance model, which
-// reads the player state itself. The model imports none of them; the start-up connects the real
-// objects here once they exist. A call made before that is an error in the log naming the call,
-// never a silent skip.
+// The one port from the player model to the layers above it, grouped by the layer each call
+// reaches: the HUD, the world map and its overlay, the city view, the tutorial, the windows and
+// popups the model opens or refreshes, the shell (platform, loader, socket, sound), and the
+// alliance model, which reads the player state itself. The model imports none of them; the
+// start-up connects the real objects here once they exist. A call made before that is an error in
+// the log naming the call, never a silent skip.
 
 import type { UserCityInfo_item } from "../../socket/recv/UserCityInfo";
+import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
 import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
 import type { AllyEventMembers } from "../ally/normalEvents";
+import type { AlertGift } from "./goldConfirm";
 
 export { EM_DEVICE_PLATFORM };
 
@@ -40,6 +43,12 @@ export interface UserHudPort {
   refWarning(): void;
   /** Scrolls a server notice across the HUD as plain text, behind one already moving. */
   setScrollNotice(text: string): void;
+  refArmy(): void;
+  refBuildingQueue(): void;
+  refRechargeDetail(): void;
+  refScreenBloodMode(): void;
+  refTowerWarArmy(): void;
+  _refMaintenanceFee(): void;
 }
 
 export interface UserMapPort {
@@ -71,6 +80,14 @@ export interface UserCityPort {
   initBuildingDrawParam(uid: number, mustRebuild: number, atOnce: number, callback: () => void): void;
   /** Redraws the icon row above the city's activity centre. */
   refActiveCenterIco(): void;
+  refBuildingTime(): void;
+  resourceRefBuildingTime(): void;
+  /** The completion animation and unlock list of a building. */
+  palyBybuidlingUpgradeSucc(index: number): void;
+  refreshBuildingQueueByQueue(queue: UserQueueInfo_item, reason: number): void;
+  refreshByQueueFreeTimeChanged(): void;
+  /** New soldiers walk from a building. */
+  pushSolider(index: number, soldierType: number, count: number): void;
 }
 
 export interface UserGuidePort {
@@ -79,6 +96,7 @@ export interface UserGuidePort {
   onEvent(event: number, p1: number, p2: number): void;
   /** The tutorial's current step. */
   getNewbieStep(): number;
+  checkStep(): void;
 }
 
 export interface UserShellPort {
@@ -124,12 +142,23 @@ export interface UserAllyPort extends AllyEventMembers {
 }
 
 export interface UserViews {
-  ally: UserAllyPort;
   hud: UserHudPort;
   map: UserMapPort;
   city: UserCityPort;
   guide: UserGuidePort;
+  // Windows and popups, each by the name of the window that answers.
+  /** The HUD's march popup rebuilds when it shows that march. */
+  armyOpt: { ref(armyId: number): void };
+  /** The unlock list of a new grade. */
+  buildingOpenTips: { create(id: number, grade: number, kind: number): void };
+  recharge: { doRecharge(packId: number): void };
+  /** A general command was refused: the returning-player popup closes when it was the popup's own claim. */
+  newLogoutReward: { onClaimRefused(seq: number): void };
+  /** A modal confirmation with a cost row. */
+  alert: { confirm(gift: AlertGift): void };
   shell: UserShellPort;
+  sound: { playOnce(path: string): void };
+  ally: UserAllyPort;
 }
 
 /** A port group whose every call logs that the start-up has not connected it. */
@@ -146,12 +175,18 @@ export function unconnected<T extends object>(group: string, defaults: Partial<T
 
 function unconnectedViews(): UserViews {
   return {
-    ally: unconnected<UserAllyPort>("ally"),
-    hud: unconnected<UserHudPort>("hud"),
-    map: unconnected<UserMapPort>("map"),
+    hud: unconnected("hud"),
+    map: unconnected("map"),
     city: unconnected<UserCityPort>("city", { DE_DEBUG_TEST_nIsMeNewPlayer: 0 }),
-    guide: unconnected<UserGuidePort>("guide"),
-    shell: unconnected<UserShellPort>("shell"),
+    guide: unconnected("guide"),
+    armyOpt: unconnected("armyOpt"),
+    buildingOpenTips: unconnected("buildingOpenTips"),
+    recharge: unconnected("recharge"),
+    newLogoutReward: unconnected("newLogoutReward"),
+    alert: unconnected("alert"),
+    shell: unconnected("shell"),
+    sound: unconnected("sound"),
+    ally: unconnected("ally"),
   };
 }
 

@@ -48,6 +48,15 @@ export function recorder<T extends object>(group: string, fake: Recorded, own: P
   });
 }
 
+/** The confirmation alert, recorded; `confirm` answers each one (OK runs the confirmed action). */
+export function confirmations(fake: Recorded, confirm: () => boolean): UserViews["alert"] {
+  return recorder("alert", fake, {
+    confirm: (gift: { onOk(): void }) => {
+      if (confirm()) gift.onOk();
+    },
+  });
+}
+
 let initialised = false;
 
 /** The account as the socket sees it; these tests drive no login steps. */
@@ -58,7 +67,7 @@ const QUIET_ACCOUNT: SocketAccount = {
   reloadBySocket: () => {},
 };
 
-/** Connects recorders in place of the HUD, map, city, tutorial and shell. */
+/** Connects recorders in place of every layer the model reports to; each confirmation is answered OK. */
 export function connectFakeViews(): FakeViews {
   if (!initialised) {
     initConfig();
@@ -93,12 +102,18 @@ export function connectFakeViews(): FakeViews {
     getPhoto: () => fake.photo,
   };
   const views: UserViews = {
-    ally: recorder("ally", state, {}),
     hud: recorder("hud", state, {}),
     map: recorder("map", state, {}),
     city: recorder("city", state, city),
     guide: recorder("guide", state, {}),
+    armyOpt: recorder("armyOpt", state, {}),
+    buildingOpenTips: recorder("buildingOpenTips", state, {}),
+    recharge: recorder("recharge", state, {}),
+    newLogoutReward: recorder("newLogoutReward", state, {}),
+    alert: confirmations(state, () => true),
     shell: recorder("shell", state, shell),
+    sound: recorder("sound", state, {}),
+    ally: recorder("ally", state, {}),
   };
   connectUserViews(views);
   connectSocketPeers({

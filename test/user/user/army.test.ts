@@ -16,7 +16,7 @@ import { socketbase } from "../../../src/socket/socketbase";
 import { Task } from "../../../src/user/Task";
 import type { User } from "../../../src/user/User";
 import { enHospitalHandle, enItemHandleType, enSoldierHandle } from "../../../src/user/user/army";
-import { connectFakeStateViews } from "../support/stateHarness";
+import { answerConfirmations } from "../support/stateHarness";
 import { connectFakeViews, type FakeViews, useClocks, userWithId } from "../support/userHarness";
 
 const OWN = 42;
@@ -28,7 +28,7 @@ let confirmed: boolean;
 beforeEach(() => {
   views = connectFakeViews();
   confirmed = true;
-  connectFakeStateViews(views, () => confirmed);
+  answerConfirmations(views, () => confirmed);
   useClocks(T0);
   user = userWithId(OWN);
 });
@@ -117,7 +117,7 @@ describe("the soldier notification", () => {
   ])("%s", (_what, reason, before, notified, walkers) => {
     home(before);
     soldiers(reason, 7, notified);
-    expect(views.of("City.pushSolider")).toEqual(walkers);
+    expect(views.of("city.pushSolider")).toEqual(walkers);
     for (const [id, count] of notified) expect(user.getSoldier(id)).toBe(count);
   });
 
@@ -264,7 +264,7 @@ describe("the item notification and new-item badges", () => {
       101,
       "hud.refAcitiveIco",
       98,
-      "City.refActiveCenterIco",
+      "city.refActiveCenterIco",
     ]);
     expect(views.of("win.refSub")[7]).toEqual([94, { nRefType: 2, nItemId: 3001 }]);
   });
@@ -298,10 +298,10 @@ describe("marches and the wounded", () => {
     march(2, 2, 0);
     expect(user.getArmyList().map((a) => a.m_nArmyID)).toEqual([1]);
     expect(views.calls).toEqual([
-      ...["map.refMapHeadAndArmyDeng", "UI2.refArmy", "ArmyOpt.ref", "hud.refTask"],
-      ...["map.refMapHeadAndArmyDeng", "UI2.refArmy", "ArmyOpt.ref", "hud.refTask"],
+      ...["map.refMapHeadAndArmyDeng", "hud.refArmy", "armyOpt.ref", "hud.refTask"],
+      ...["map.refMapHeadAndArmyDeng", "hud.refArmy", "armyOpt.ref", "hud.refTask"],
     ]);
-    expect(views.of("ArmyOpt.ref")).toEqual([[9], [2]]);
+    expect(views.of("armyOpt.ref")).toEqual([[9], [2]]);
   });
 
   it("a wounded change upserts, keeps empty records and marks the hospital", () => {

@@ -88,7 +88,7 @@ describe("boosts", () => {
     change(1, 20999, 0);
     change(1, 20007, 0);
     expect(user.getPlusList()).toEqual([{ m_nEffectID: 20004, m_nEffectValue: 2, m_nEndTime: T0 + 50 }]);
-    const each = ["win 83", "hud.refVIP", "win 85", "UI2.refBuildingQueue"];
+    const each = ["win 83", "hud.refVIP", "win 85", "hud.refBuildingQueue"];
     expect(calls()).toEqual([...each, ...each, ...each, ...each]);
   });
 });
@@ -114,7 +114,7 @@ describe("purchase offers", () => {
     expect(user.getRechargeByRechargeType(5)).toBe(0);
     expect(user.getRecharge(402)?.m_nGID).toBe(402);
     expect(user.getRecharge(401)).toBeUndefined();
-    expect(calls()).toEqual(["win 61", "UI2.refRechargeDetail", "win 91", "win 97", "win 92", "win 96"]);
+    expect(calls()).toEqual(["win 61", "hud.refRechargeDetail", "win 91", "win 97", "win 92", "win 96"]);
   });
 
   it("a confirmed purchase starts the pack the reply names; the request carries the pack and 0", () => {
@@ -123,7 +123,7 @@ describe("purchase offers", () => {
     expect(sent.mock.calls.map(([t, r]) => [t, { ...r }])).toEqual([[3026, { m_nRechargeID: 301, m_nParam: 0 }]]);
     user.onRecvRechargeEnsure({ m_nRechargeID: 405, m_nParam: 0 });
     user.onRecvRechargeEnsure({ m_nRechargeID: 301, m_nParam: 0 });
-    expect(views.of("Recharge.doRecharge")).toEqual([[405], [301]]);
+    expect(views.of("recharge.doRecharge")).toEqual([[405], [301]]);
   });
 });
 
@@ -201,7 +201,7 @@ describe("the watchtower", () => {
     views.args.length = 0;
     war(reason, uid, armyId, 99);
     expect(held()).toEqual(expected);
-    expect(calls()).toEqual(["UI2.refScreenBloodMode", "win 90", "UI2.refTowerWarArmy"]);
+    expect(calls()).toEqual(["hud.refScreenBloodMode", "win 90", "hud.refTowerWarArmy"]);
   });
 
   it("a copied record holds the list's fields only, filled by name", () => {
@@ -235,8 +235,8 @@ describe("buffs", () => {
     user.onRecvGetBuffInfo({ info: [{ m_nBuff: 1006, m_nEffect: 0.2 }] });
     // The first list also sets the free-finish time, which the city hears of.
     expect(calls()).toEqual([
-      "City.refreshByQueueFreeTimeChanged",
-      "UI2._refMaintenanceFee",
+      "city.refreshByQueueFreeTimeChanged",
+      "hud._refMaintenanceFee",
       "map.refMapHeadAndArmyDeng",
     ]);
     views.args.length = 0;
@@ -246,7 +246,7 @@ describe("buffs", () => {
     ]);
     expect([user.getBuff(1006), user.getBuff(5004), user.getBuff(1003)]).toEqual([0, 30, 0]);
     expect(user.buff).toHaveLength(2);
-    expect(calls()).toEqual(["UI2._refMaintenanceFee"]);
+    expect(calls()).toEqual(["hud._refMaintenanceFee"]);
   });
 
   it.each([

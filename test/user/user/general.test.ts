@@ -14,7 +14,6 @@ import { User } from "../../../src/user/User";
 import { QUOTED_EN } from "../../lang/fixtures/quotedTexts";
 import { useEnglish } from "../../lang/useEnglish";
 import { openSock } from "../../socket/helpers/openSock";
-import { connectFakeStateViews } from "../support/stateHarness";
 import { connectFakeViews, type FakeViews } from "../support/userHarness";
 
 let views: FakeViews;
@@ -23,7 +22,6 @@ beforeEach(() => {
   useEnglish();
   Engine.init(new HeadlessBackend());
   views = connectFakeViews();
-  connectFakeStateViews(views);
 });
 
 afterEach(() => {
@@ -63,7 +61,7 @@ describe("general commands", () => {
     expect(got).toEqual(["plot 10003", "vip 7 window"]);
     // The returning-player popup hears which request was refused; it closes only for its own claim.
     expect(views.args.slice(beforeRefusal)).toContainEqual({
-      name: "NewLogoutReward.onClaimRefused",
+      name: "newLogoutReward.onClaimRefused",
       args: [discount],
     });
     expect(user.cbFuncClientGerneralCommand.size).toBe(0);

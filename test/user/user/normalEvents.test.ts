@@ -116,7 +116,14 @@ const ROWS: Row[] = [
   [28, [5000], none, null, ["ally.setAllyCommonGold"], []],
   [29, [], none, null, ["ally.allyDailyTaskRef"], []],
   [30, [T0, 1], none, null, ["ally.setOnHookTaskRefreshTime"], []],
-  [31, [2000], (u) => u.info.m_nVIPPoint, 2000, ["hud.refVIP", "win.refSub", "win.showTextTips"], []],
+  [
+    31,
+    [2000],
+    (u) => u.info.m_nVIPPoint,
+    2000,
+    ["city.refreshByQueueFreeTimeChanged", "hud.refVIP", "win.refSub", "win.showTextTips"],
+    [],
+  ],
   [
     32,
     [1, 6],

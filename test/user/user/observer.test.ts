@@ -7,7 +7,6 @@ import { UserQueueInfo, UserQueueInfo_item } from "../../../src/socket/recv/User
 import { ReqChangeNewbieValue, ReqUserCityHandle, ReqUserQueueHandle } from "../../../src/socket/send/index";
 import { socketbase } from "../../../src/socket/socketbase";
 import { User } from "../../../src/user/User";
-import { connectFakeStateViews } from "../support/stateHarness";
 import { connectFakeViews, useClocks, userWithId } from "../support/userHarness";
 
 const OWN = 42;
@@ -16,7 +15,7 @@ let user: User;
 let pixels: string[];
 
 beforeEach(() => {
-  connectFakeStateViews(connectFakeViews());
+  connectFakeViews();
   useClocks(T0);
   user = userWithId(OWN);
   pixels = [];

@@ -8,7 +8,7 @@ import { UserTechInfo } from "../../../src/socket/recv/UserTechInfo";
 import { NotifyUserQueueInfo } from "../../../src/socket/recvnotify/index";
 import { socketbase } from "../../../src/socket/socketbase";
 import { enQueueType, type User } from "../../../src/user/User";
-import { connectFakeStateViews, setUpStateModel, tearDownStateModel } from "../support/stateHarness";
+import { answerConfirmations, setUpStateModel, tearDownStateModel } from "../support/stateHarness";
 import type { FakeViews } from "../support/userHarness";
 
 const T0 = 1_800_000_000;
@@ -107,10 +107,10 @@ describe("the queue notification", () => {
     "hud.refWarning",
     "map.refRankActivity",
     "map.refByCastleGradeChanged",
-    "City.refBuildingTime",
-    "City.resourceRefBuildingTime",
-    "UI2.refArmy",
-    "UI2.refBuildingQueue",
+    "city.refBuildingTime",
+    "city.resourceRefBuildingTime",
+    "hud.refArmy",
+    "hud.refBuildingQueue",
   ];
   const research: Q = { m_nQueueType: 12, m_NParam1: 5001, m_NParam2: 3 };
   const RESEARCH = [
@@ -119,7 +119,7 @@ describe("the queue notification", () => {
     'win 10 {"type":1,"id":12,"nIsRefresh":1}',
     'win 0 {"id":0,"nIsRefresh":1}',
     "win 15 {}",
-    "UI2.refArmy",
+    "hud.refArmy",
   ];
   const training: Q = { m_nQueueType: 103, m_NParam1: 9, m_NParam2: 20010, m_NParam3: 2001, m_NParam4: 50 };
   const TRAINING = [
@@ -134,7 +134,7 @@ describe("the queue notification", () => {
   const HEALING = ['win 10 {"type":3,"id":201,"nIsRefresh":1}', 'win 18 {"nIsRefresh":1}'];
   const onHook: Q = { m_nQueueType: 300, m_NParam1: 4 };
   const ON_HOOK = ["win 78 {}", "hud.refWarning", "win 37 {}", "win 79 {}"];
-  const LAST = ["City.refreshBuildingQueueByQueue", "hud.refTask"];
+  const LAST = ["city.refreshBuildingQueueByQueue", "hud.refTask"];
   const FINISHED = "win 25 {}";
 
   it.each<[string, Q, number, string[]]>([
@@ -143,7 +143,7 @@ describe("the queue notification", () => {
       "a building queue finished",
       building,
       1,
-      [...BUILDING, "City.palyBybuidlingUpgradeSucc", "SoundManger.playOnce", "guide.onEvent", FINISHED, ...LAST],
+      [...BUILDING, "city.palyBybuidlingUpgradeSucc", "sound.playOnce", "guide.onEvent", FINISHED, ...LAST],
     ],
     ["a building queue removed otherwise", building, 2, [...BUILDING, ...LAST]],
     ["a research queue added", research, 0, [...RESEARCH, ...LAST]],
@@ -151,7 +151,7 @@ describe("the queue notification", () => {
       "a research queue finished",
       research,
       1,
-      ["hud.refTask", ...RESEARCH, "SoundManger.playOnce", "BuildingOpenTips.create", FINISHED, ...LAST],
+      ["hud.refTask", ...RESEARCH, "sound.playOnce", "buildingOpenTips.create", FINISHED, ...LAST],
     ],
     ["a research queue removed otherwise", research, 3, ["hud.refTask", ...RESEARCH, ...LAST]],
     ["a training queue finished", training, 1, [...TRAINING, FINISHED, ...LAST]],
@@ -171,19 +171,19 @@ describe("the queue notification", () => {
     loadQueues([]);
     reset();
     notify(1, building);
-    expect(views.of("SoundManger.playOnce")).toEqual([["res/sound/effect/upgrade.mp3"]]);
-    expect(views.of("City.palyBybuidlingUpgradeSucc")).toEqual([[5]]);
+    expect(views.of("sound.playOnce")).toEqual([["res/sound/effect/upgrade.mp3"]]);
+    expect(views.of("city.palyBybuidlingUpgradeSucc")).toEqual([[5]]);
     expect(views.of("guide.onEvent")).toEqual([[25, 0, 0]]);
   });
 
   it.each([
-    [2, ["Guide.checkStep", "UI2.refRechargeDetail"]],
+    [2, ["guide.checkStep", "hud.refRechargeDetail"]],
     [3, []],
   ])("the castle's queue finishing at grade %i marks the closing steps: %j", (after, extra) => {
     loadQueues([]);
     reset();
     notify(1, { m_nQueueType: 1, m_NParam1: 1, m_NParam2: 20001, m_NParam4: after });
-    const sound = seen().indexOf("SoundManger.playOnce");
+    const sound = seen().indexOf("sound.playOnce");
     expect(seen().slice(sound + 1, sound + 1 + extra.length)).toEqual(extra);
     expect(seen()[sound + 1 + extra.length]).toBe("guide.onEvent");
   });
@@ -203,8 +203,8 @@ describe("the queue notification", () => {
   it("the finished research opens the unlock list of its grade with the research sound", () => {
     loadQueues([]);
     notify(1, research);
-    expect(views.of("SoundManger.playOnce")).toEqual([["res/sound/effect/upgradetech.mp3"]]);
-    expect(views.of("BuildingOpenTips.create")).toEqual([[5001, 3, 1]]);
+    expect(views.of("sound.playOnce")).toEqual([["res/sound/effect/upgradetech.mp3"]]);
+    expect(views.of("buildingOpenTips.create")).toEqual([[5001, 3, 1]]);
   });
 
   it("before the queue list arrives a notification changes and refreshes nothing", () => {
@@ -264,7 +264,7 @@ describe("the free-finish threshold", () => {
     vip(null);
     vip(null);
     vip(T0 + 100);
-    expect(views.of("City.refreshByQueueFreeTimeChanged")).toHaveLength(2);
+    expect(views.of("city.refreshByQueueFreeTimeChanged")).toHaveLength(2);
   });
 });
 
@@ -377,7 +377,7 @@ describe("research and queue requests", () => {
   });
 
   it("a cancelled confirmation sends nothing", () => {
-    connectFakeStateViews(views, () => false);
+    answerConfirmations(views, () => false);
     expect(user.sendUserQueueHandle(4, 1, 0, 0, 1, 40, "")).toBe(0);
     expect(sent).toEqual([]);
   });

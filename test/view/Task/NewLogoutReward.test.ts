@@ -5,12 +5,13 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildMessage } from "../../../server/game/fixtures/buildMessage";
 import { enGiftPicSize } from "../../../src/base/baseui/giftRecords";
 import { GameMain } from "../../../src/base/GameMain";
-import { connectUserStatePorts } from "../../../src/base/gamemain/startupStatePorts";
+import { connectUserPorts } from "../../../src/base/gamemain/startupUserPorts";
 import { initConfig } from "../../../src/config/configList";
 import { globalParamMembers } from "../../../src/config/globalParam";
 import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
 import { User } from "../../../src/user/User";
 import { Gift } from "../../../src/view/BaseSystem/Gift";
+import { Load } from "../../../src/view/Load";
 import { GP_LOGOUT_REWARD_DROPS, NewLogoutReward, stagePack } from "../../../src/view/Task/NewLogoutReward";
 import { entranceTimes, NewLogoutRewardBox } from "../../../src/view/Task/NewLogoutRewardBox";
 import {
@@ -172,7 +173,14 @@ describe("the claim", () => {
   });
 
   it("a refused general command of another kind leaves it open; the refused claim closes it", async () => {
-    connectUserStatePorts(env.ui2);
+    connectUserPorts({
+      game: GameMain,
+      map: GameMain.m_map!,
+      mapDiv: env.mapDiv,
+      ui2: env.ui2,
+      ui: GameMain.m_ui!,
+      load: new Load(),
+    });
     const p = await opens();
     env.wait(2000);
     User.getInstance().sendClientGerneralCommand(1, 0, 0, 0);
