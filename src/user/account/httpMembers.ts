@@ -2,7 +2,6 @@
 // reply up to the failure rules. A reply that succeeded goes on to `onAccountSuccess`.
 
 import { lang } from "../../lang/lang";
-import { ACCOUNT_GAME_ID, ACCOUNT_PARTNER_ID, ACCOUNT_PARTNER_ID_APP } from "../../settings/account";
 import { EM_ALERT_TOP, Win } from "../../socket/viewPort";
 import { buildSwitches, EM_DEVICE_PLATFORM } from "../../util/buildSwitches";
 import { Platform } from "../../util/Platform";
@@ -251,10 +250,4 @@ export const httpMembers: Omit<AccountHttp, "gameid" | "partnerid" | "partnerid_
       btn: retry ? { caller: this, func: () => this.post(post) } : undefined,
     });
   },
-};
-
-export const httpSettings = {
-  gameid: ACCOUNT_GAME_ID,
-  partnerid: ACCOUNT_PARTNER_ID,
-  partnerid_app: ACCOUNT_PARTNER_ID_APP,
 };
