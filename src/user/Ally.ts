@@ -1,6 +1,7 @@
 // The alliance model: the one store of the player's alliance for the whole run. It sends the
 // alliance queries, keeps the replies and notifications, answers the windows' questions and
-// refreshes them; the server decides every rule.
+// refreshes them; the server decides every rule. One file per concern under ./ally, whose `this`
+// type names the few members of the rest it uses.
 
 import { applyMembers } from "../engine/utils/applyMembers";
 import type { GetUserAllyInfo as GetUserAllyInfoReply } from "../socket/recv/GetUserAllyInfo";

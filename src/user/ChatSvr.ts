@@ -1,5 +1,5 @@
 // The chat and mail model: chat channels, private chats, mail boxes, history and reports; one file
-// per concern under ./chatSvr.
+// per concern under ./chatSvr, whose `this` type names the few members of the rest it uses.
 import { applyMembers } from "../engine/utils/applyMembers";
 import { refusedReplies } from "../socket/refusedReplies";
 import { socketClosed } from "../socket/socketClosed";

@@ -1,5 +1,6 @@
 // The quest and weekly ranking model. Its records come from the replies and notifications of
-// quests, quest counters, ranking scores and weekly grades; one file per concern under ./task.
+// quests, quest counters, ranking scores and weekly grades; one file per concern under ./task,
+// whose `this` type names the few members of the rest it uses.
 import { applyMembers } from "../engine/utils/applyMembers";
 import { refusedReplies } from "../socket/refusedReplies";
 import { type TaskAllyClaimMembers, taskAllyClaimMembers } from "./task/allyDailyClaim";

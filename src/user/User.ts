@@ -1,5 +1,7 @@
 // The player-state singleton: everything the client knows about the logged-in player. Each domain
-// holds its state, replies and notifications in one file under ./user; this class applies them.
+// holds its state, replies and notifications in one file under ./user, whose `this` type names the
+// few members of the other domains it uses; this class applies them. The views are reached through
+// the one port in ./user/userViews.
 import { applyMembers } from "../engine/utils/applyMembers";
 import {
   type UserActivitiesMembers,

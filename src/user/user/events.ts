@@ -60,6 +60,38 @@ export enum EM_NORMAL_EVENT_DOUBLE_TYPE {
 /** `em_Wall` of the building types: the wall's windows are refreshed by it. */
 const EM_WALL = 20003;
 
+/**
+ * What these members and the event handlers reach of `User`: their own members and, of the rest,
+ * only these; each handler is given the player as the members see it.
+ */
+type EventsThis = UserEventsState &
+  UserEventsMembers &
+  Pick<
+    User,
+    | "HeroInfo"
+    | "_checkCityMapId"
+    | "_setVIPPoint"
+    | "checkFbqRetention2"
+    | "info"
+    | "nFightPower"
+    | "nNPCPower"
+    | "rankClear"
+    | "resetTodayHeroLotteryTime"
+    | "resetWeeklyOrMonthCard"
+    | "sendRechargeList"
+    | "sendReqMysShop"
+    | "setGold"
+    | "setGrowGiftBuy"
+    | "setInviteRewardFlag"
+    | "setKeepPunish"
+    | "setKill"
+    | "setLoginReward"
+    | "setMagicShare"
+    | "setWeeklyOrMonthCard"
+    | "setnFreeDailyDiscountsRecved"
+    | "tServerTodayZero"
+  >;
+
 type Handler<R> = (user: EventsThis, rec: R) => void;
 const noAction: Handler<NotifyNormalEvent> = () => {};
 
@@ -237,35 +269,6 @@ function eventText(rec: object): string {
     .map(([k, v]) => `${k}=${String(v)}`)
     .join(",");
 }
-
-/** What these members reach through `this`: their own members and, of the rest of `User`, only these. */
-type EventsThis = UserEventsState &
-  UserEventsMembers &
-  Pick<
-    User,
-    | "HeroInfo"
-    | "_checkCityMapId"
-    | "_setVIPPoint"
-    | "checkFbqRetention2"
-    | "info"
-    | "nFightPower"
-    | "nNPCPower"
-    | "rankClear"
-    | "resetTodayHeroLotteryTime"
-    | "resetWeeklyOrMonthCard"
-    | "sendRechargeList"
-    | "sendReqMysShop"
-    | "setGold"
-    | "setGrowGiftBuy"
-    | "setInviteRewardFlag"
-    | "setKeepPunish"
-    | "setKill"
-    | "setLoginReward"
-    | "setMagicShare"
-    | "setWeeklyOrMonthCard"
-    | "setnFreeDailyDiscountsRecved"
-    | "tServerTodayZero"
-  >;
 
 export const userEventsMembers: UserEventsMembers & ThisType<EventsThis> = {
   onNotifyNormalEvent(rec) {
