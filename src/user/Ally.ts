@@ -10,7 +10,12 @@ import { refusedReplies } from "../socket/refusedReplies";
 import { enReqType } from "../socket/requestTypes";
 import { socketbase } from "../socket/socketbase";
 import { Win } from "../socket/viewPort";
-import { type AllyAdvertTimeMembers, allyAdvertTimeMembers } from "./ally/advertTime";
+import {
+  type AllyAdvertTimeMembers,
+  type AllyAdvertTimeState,
+  allyAdvertTimeMembers,
+  allyAdvertTimeState,
+} from "./ally/advertTime";
 import { allyViews } from "./ally/allyViews";
 import { type AllyBuildingMembers, allyBuildingMembers } from "./ally/buildings";
 import { type AllyNewsCounts, allyNewsCounts } from "./ally/newsCounts";
@@ -84,6 +89,7 @@ export interface Ally
     AllyReaders,
     AllyBuildingMembers,
     AllyTaskMembers,
+    AllyAdvertTimeState,
     AllyAdvertTimeMembers {}
 
 export class Ally {
@@ -98,7 +104,7 @@ export class Ally {
   }
 
   constructor() {
-    Object.assign(this, allyReplyState());
+    Object.assign(this, allyReplyState(), allyAdvertTimeState());
   }
 
   /** The own alliance's record; an empty record while the player has none. */
@@ -150,9 +156,6 @@ export class Ally {
       Win.showSub(enWinType.DE_AllyView, {}, LAYER_BOTTOM);
     this.nTempNeedShowAllyView = 0;
   }
-
-  /** Server time of the player's last alliance advert; 0 while none. */
-  nAllyAdvertSendTime = 0;
 }
 
 applyMembers(

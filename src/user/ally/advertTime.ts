@@ -2,7 +2,6 @@
 // belongs to, so the cool-down survives restarts and starts afresh in another alliance.
 import { Win } from "../../socket/viewPort";
 import { storageMembers } from "../../util/storage";
-import type { Ally } from "../Ally";
 import { enWinType } from "../enWinType";
 import { User } from "../User";
 
@@ -14,6 +13,15 @@ function storedNumber(key: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+export interface AllyAdvertTimeState {
+  /** Server time of the player's last alliance advert; 0 while none. */
+  nAllyAdvertSendTime: number;
+}
+
+export function allyAdvertTimeState(): AllyAdvertTimeState {
+  return { nAllyAdvertSendTime: 0 };
+}
+
 export interface AllyAdvertTimeMembers {
   /** Takes the stored time when it belongs to the current alliance; else 0, written back in an alliance. */
   initAllyAdvertSendTime(): void;
@@ -23,8 +31,8 @@ export interface AllyAdvertTimeMembers {
   getAllyAdvertSendTime(): number;
 }
 
-/** What these members reach through `this`: their own members and, of the rest of `Ally`, only these. */
-type AdvertTimeThis = AllyAdvertTimeMembers & Pick<Ally, "nAllyAdvertSendTime">;
+/** What these members reach through `this`: their own state and members, nothing else of the class. */
+type AdvertTimeThis = AllyAdvertTimeState & AllyAdvertTimeMembers;
 
 export const allyAdvertTimeMembers: AllyAdvertTimeMembers & ThisType<AdvertTimeThis> = {
   initAllyAdvertSendTime() {
