@@ -54,7 +54,10 @@ function span(text: string, colour: string): string {
   return `<span style="color: ${colour}; font-size: 24px; font-weight: bold">${VXHTMLDivElement.escapeText(text)}</span>`;
 }
 
-export const dialogMembers: Omit<GuideDialogs, "nRoleStatus" | `_n${string}`> & ThisType<Guide> = {
+/** The dialog members; the role fields are the controller's own state. */
+export type GuideDialogMembers = Omit<GuideDialogs, "nRoleStatus" | `_n${string}`>;
+
+export const dialogMembers: GuideDialogMembers & ThisType<Guide> = {
   setRole(str, str2, nType) {
     const storyBg = this.vxGetObject(STORY_BG);
     const storyText = this.vxGetObject(STORY_TEXT);
