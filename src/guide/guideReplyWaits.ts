@@ -38,8 +38,10 @@ function awaited(g: Guide, request: number, seq: number): LessonRequest | null {
   return currentLesson(g);
 }
 
-export const replyWaitMembers: GuideReplyWaits & ThisType<Guide> = {
-  _lessonRequestSent(request, seq) {
+/** What these members use of the rest of the Guide; a member that hands the object itself on says `this: Guide`. */
+type ReplyWaitUses = Pick<Guide, "del" | "lessonWait" | "nStep" | "nextStep">;
+export const replyWaitMembers: GuideReplyWaits & ThisType<GuideReplyWaits & ReplyWaitUses> = {
+  _lessonRequestSent(this: Guide, request, seq) {
     const lesson = currentLesson(this);
     if (!lesson || lesson.request !== request) return;
     // A tap sent again waits for its own answer.
@@ -48,17 +50,17 @@ export const replyWaitMembers: GuideReplyWaits & ThisType<Guide> = {
     Engine.instance.clock.once(GUIDE_NOTICE_WAIT_MS, this, this._lessonTimedOut);
   },
 
-  _lessonRequestRefused(request, result, seq) {
+  _lessonRequestRefused(this: Guide, request, result, seq) {
     const lesson = awaited(this, request, seq);
     // The socket has shown the refusal's reason.
     if (lesson) this._lessonGoOn(lesson, `request ${request} was refused (result ${result})`);
   },
 
-  _lessonRequestAnswered(request, seq) {
+  _lessonRequestAnswered(this: Guide, request, seq) {
     if (awaited(this, request, seq)) this._lessonWaitClear();
   },
 
-  _lessonTimedOut() {
+  _lessonTimedOut(this: Guide) {
     const w = this.lessonWait;
     const lesson = w ? awaited(this, w.request, w.seq) : null;
     if (!w || !lesson) return;
