@@ -1,9 +1,9 @@
 // The application object. Its statics come from one file per concern under ./gamemain: each file
-// exports an object of static members (typed with `ThisType<GameMainStatic>`) and its interface,
-// and, where the concern has instance members, a second object for the prototype. This file applies
-// them once; a new concern is one more file and one more entry in each list below. Concern files
-// reach the class through `this` only and never import this file at run time, so the assembly
-// cannot meet a half-loaded module.
+// exports an object of static members and its interface, and, where the concern has instance
+// members, a second object for the prototype; each object's `ThisType` names only what it uses of
+// the rest. This file applies them once; a new concern is one more file and one more entry in each
+// list below. Concern files reach the class through `this` only and never import this file at run
+// time, so the assembly cannot meet a half-loaded module.
 import { applyMembers, membersBase, withLaterMembers } from "../engine/utils/applyMembers";
 import { fontStatics, type GameMainFontStatics } from "./gamemain/fonts";
 import { frameMembers, frameStatics, type GameMainFrameStatics } from "./gamemain/frames";

@@ -77,3 +77,9 @@ export function withLaterMembers<M extends object>(): <B extends AnyConstructor>
   // Nothing to add yet: the chunk puts the members in place when it loads.
   return (Base) => Base as typeof Base & (abstract new (...args: any[]) => M);
 }
+
+/** One object holding the members of every concern object; accessors stay accessors. */
+export function membersObject<const M extends readonly object[]>(...members: M): MembersOf<M> {
+  // The members were just copied on; the type says so.
+  return applyMembers(Object.create(null), ...members) as MembersOf<M>;
+}
