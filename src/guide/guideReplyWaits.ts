@@ -24,7 +24,7 @@ export interface GuideReplyWaits {
 }
 
 /** The current row's lesson request when it is a click row waiting on a server answer. */
-function currentLesson(g: Guide): LessonRequest | null {
+function currentLesson(g: ReplyWaitHost): LessonRequest | null {
   if (g.nStatus === EM_GUIDE_STATUS.em_DISABLED) return null;
   const row = g.config.getConfig(g.nStep);
   if (!row || row.nType !== EM_GUIDE_OPT.em_CLICK_AREA) return null;
@@ -32,16 +32,18 @@ function currentLesson(g: Guide): LessonRequest | null {
 }
 
 /** The awaited request, when this answer is to it and its row is still current. */
-function awaited(g: Guide, request: number, seq: number): LessonRequest | null {
+function awaited(g: ReplyWaitHost, request: number, seq: number): LessonRequest | null {
   const w = g.lessonWait;
   if (!w || w.step !== g.nStep || w.request !== request || w.seq !== seq) return null;
   return currentLesson(g);
 }
 
-/** What these members use of the rest of the Guide; a member that hands the object itself on says `this: Guide`. */
-type ReplyWaitUses = Pick<Guide, "del" | "lessonWait" | "nStep" | "nextStep">;
-export const replyWaitMembers: GuideReplyWaits & ThisType<GuideReplyWaits & ReplyWaitUses> = {
-  _lessonRequestSent(this: Guide, request, seq) {
+/** What these members use of the rest of the Guide. */
+type ReplyWaitUses = Pick<Guide, "config" | "del" | "lessonWait" | "nStatus" | "nStep" | "nextStep">;
+type ReplyWaitHost = GuideReplyWaits & ReplyWaitUses;
+
+export const replyWaitMembers: GuideReplyWaits & ThisType<ReplyWaitHost> = {
+  _lessonRequestSent(request, seq) {
     const lesson = currentLesson(this);
     if (!lesson || lesson.request !== request) return;
     // A tap sent again waits for its own answer.
@@ -50,17 +52,17 @@ export const replyWaitMembers: GuideReplyWaits & ThisType<GuideReplyWaits & Repl
     Engine.instance.clock.once(GUIDE_NOTICE_WAIT_MS, this, this._lessonTimedOut);
   },
 
-  _lessonRequestRefused(this: Guide, request, result, seq) {
+  _lessonRequestRefused(request, result, seq) {
     const lesson = awaited(this, request, seq);
     // The socket has shown the refusal's reason.
     if (lesson) this._lessonGoOn(lesson, `request ${request} was refused (result ${result})`);
   },
 
-  _lessonRequestAnswered(this: Guide, request, seq) {
+  _lessonRequestAnswered(request, seq) {
     if (awaited(this, request, seq)) this._lessonWaitClear();
   },
 
-  _lessonTimedOut(this: Guide) {
+  _lessonTimedOut() {
     const w = this.lessonWait;
     const lesson = w ? awaited(this, w.request, w.seq) : null;
     if (!w || !lesson) return;
