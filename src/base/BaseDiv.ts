@@ -4,15 +4,15 @@
 // concern in ./basediv.
 import { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
-import { applyMembers } from "../engine/utils/applyMembers";
-import { type BaseDivChrome, chromeMembers, EM_BASE_DIV_BG_TYPE } from "./basediv/chromeMembers";
-import { type BaseDivLookups, lookupMembers } from "./basediv/lookupMembers";
-import { type BaseDivMarkup, markupMembers } from "./basediv/markupMembers";
-import { type BaseDivScrolling, scrollMembers } from "./basediv/scrollMembers";
+import { withMembers } from "../engine/utils/applyMembers";
+import { chromeMembers, EM_BASE_DIV_BG_TYPE } from "./basediv/chromeMembers";
+import { lookupMembers } from "./basediv/lookupMembers";
+import { markupMembers } from "./basediv/markupMembers";
+import { scrollMembers } from "./basediv/scrollMembers";
 import { BaseStrFun } from "./markup/BaseStrFun";
 import { TagParser } from "./markup/TagParser";
 import { EM_VX_Node_TYPE } from "./toolkit/enums";
-import { finishDestroy, initToolkitNode, leaveParentCache, type VXNodeApi, vxNodeMembers } from "./toolkit/nodeMembers";
+import { finishDestroy, initToolkitNode, leaveParentCache, vxNodeMembers } from "./toolkit/nodeMembers";
 import { VXNodeParam } from "./toolkit/VXNodeParam";
 import type { VXPanel } from "./toolkit/VXPanel";
 
@@ -21,14 +21,14 @@ export { EM_BASE_DIV_BG_TYPE };
 /** A handler recorded by node name: called on the window with the name, the parameter and the event. */
 export type ClickRecordHandler = (name: string, parm: any, event: any) => unknown;
 
-export interface BaseDiv
-  extends Omit<VXNodeApi, "div">,
-    BaseDivMarkup,
-    BaseDivChrome,
-    BaseDivLookups,
-    BaseDivScrolling {}
-
-export class BaseDiv extends Node {
+export class BaseDiv extends withMembers(
+  Node,
+  vxNodeMembers,
+  markupMembers,
+  chromeMembers,
+  lookupMembers,
+  scrollMembers,
+) {
   vx_is_def_obj = 1;
   _vxNodeParam: VXNodeParam;
   _title = "";
@@ -89,5 +89,3 @@ export class BaseDiv extends Node {
 
   ref(_inobj?: unknown): void {}
 }
-
-applyMembers(BaseDiv.prototype, vxNodeMembers, markupMembers, chromeMembers, lookupMembers, scrollMembers);

@@ -2,19 +2,19 @@
 // from one file per concern in ./baseui: handler binding and click effects, life cycle and scroll
 // keeping, the count slider, and the composers that each add the markup of one finished widget.
 import type { Node } from "../engine/display/Node";
-import { applyMembers } from "../engine/utils/applyMembers";
+import { withMembers } from "../engine/utils/applyMembers";
 import type { TroopsDragData } from "../map/TroopsDragData";
 import { BaseDiv, type ClickRecordHandler } from "./BaseDiv";
-import { type BaseUIBinding, bindingMembers } from "./baseui/bindingMembers";
-import { type BaseUIDetailRows, detailRowMembers } from "./baseui/detailRowMembers";
+import { bindingMembers } from "./baseui/bindingMembers";
+import { detailRowMembers } from "./baseui/detailRowMembers";
 import { enDivHeadDetailType, ICON_SIZE } from "./baseui/enums";
-import { type BaseUIHeadRows, headRowMembers } from "./baseui/headRowMembers";
-import { type BaseUILifecycle, lifecycleMembers } from "./baseui/lifecycleMembers";
-import { type BaseUIListRows, listRowMembers } from "./baseui/listRowMembers";
-import { type BaseUIProgressRow, progressRowMembers } from "./baseui/progressRowMembers";
-import { type BaseUISlider, sliderMembers } from "./baseui/sliderMembers";
+import { headRowMembers } from "./baseui/headRowMembers";
+import { lifecycleMembers } from "./baseui/lifecycleMembers";
+import { listRowMembers } from "./baseui/listRowMembers";
+import { progressRowMembers } from "./baseui/progressRowMembers";
+import { sliderMembers } from "./baseui/sliderMembers";
 import { ButtonType, ResourceIcon, SmallList, Sound } from "./baseui/tables";
-import { type BaseUITextRows, textRowMembers } from "./baseui/textRowMembers";
+import { textRowMembers } from "./baseui/textRowMembers";
 import { GameMain } from "./GameMain";
 import { VXMouse } from "./toolkit/VXMouse";
 
@@ -23,17 +23,17 @@ export { enDivHeadDetailType, ICON_SIZE };
 /** A click record: handler, parameter, press effect, sound path ("" for silence). */
 export type ClickRecord = [ClickRecordHandler, unknown, number, string];
 
-export interface BaseUI
-  extends BaseUIBinding,
-    BaseUILifecycle,
-    BaseUISlider,
-    BaseUIListRows,
-    BaseUIHeadRows,
-    BaseUIProgressRow,
-    BaseUIDetailRows,
-    BaseUITextRows {}
-
-export class BaseUI extends BaseDiv {
+export class BaseUI extends withMembers(
+  BaseDiv,
+  bindingMembers,
+  lifecycleMembers,
+  sliderMembers,
+  listRowMembers,
+  headRowMembers,
+  progressRowMembers,
+  detailRowMembers,
+  textRowMembers,
+) {
   static readonly SmallList = SmallList;
   static readonly ButtonType = ButtonType;
   static readonly ResourceIcon = ResourceIcon;
@@ -70,15 +70,3 @@ export class BaseUI extends BaseDiv {
   _DragParm: unknown = null;
   _nowTroopsDragData: TroopsDragData | null = null;
 }
-
-applyMembers(
-  BaseUI.prototype,
-  bindingMembers,
-  lifecycleMembers,
-  sliderMembers,
-  listRowMembers,
-  headRowMembers,
-  progressRowMembers,
-  detailRowMembers,
-  textRowMembers,
-);

@@ -1,38 +1,23 @@
-// Static utilities used everywhere, merged into the one `Common` from one object of members per
-// concern. The pure ones (lists, formatting, text, storage, page address) live in src/util/ and the
-// table look-ups in src/config/, so lower layers import them directly; the members that reach a
-// model or the shell live under ./common.
+// Static utilities used everywhere, gathered into the one `Common` from one object of members per
+// concern; no concern object reaches another through `this`. The pure ones (lists, formatting,
+// text, storage, page address) live in src/util/ and the table look-ups in src/config/, so lower
+// layers import them directly; the members that reach a model or the shell live under ./common.
 
-import { type CommonGlobalParam, globalParamMembers } from "../config/globalParam";
-import { applyMembers } from "../engine/utils/applyMembers";
-import { type CommonConfig, configMembers } from "../util/config";
-import { type CommonFormat, formatMembers } from "../util/format";
-import { type CommonIds, idMembers } from "../util/ids";
-import { type CommonList, listMembers } from "../util/list";
-import { type CommonStorage, storageMembers } from "../util/storage";
-import { type CommonText, textMembers } from "../util/text";
-import { type CommonUrl, urlMembers } from "../util/url";
-import { appMembers, type CommonApp } from "./common/app";
-import { type CommonClock, clockMembers } from "./common/clock";
-import { type CommonPaths, pathMembers } from "./common/paths";
-import { type CommonPrices, priceMembers } from "./common/prices";
+import { globalParamMembers } from "../config/globalParam";
+import { membersObject } from "../engine/utils/applyMembers";
+import { configMembers } from "../util/config";
+import { formatMembers } from "../util/format";
+import { idMembers } from "../util/ids";
+import { listMembers } from "../util/list";
+import { storageMembers } from "../util/storage";
+import { textMembers } from "../util/text";
+import { urlMembers } from "../util/url";
+import { appMembers } from "./common/app";
+import { clockMembers } from "./common/clock";
+import { pathMembers } from "./common/paths";
+import { priceMembers } from "./common/prices";
 
-export interface Common
-  extends CommonConfig,
-    CommonList,
-    CommonFormat,
-    CommonClock,
-    CommonPrices,
-    CommonStorage,
-    CommonUrl,
-    CommonGlobalParam,
-    CommonPaths,
-    CommonApp,
-    CommonText,
-    CommonIds {}
-
-export const Common: Common = applyMembers(
-  Object.create(null),
+export const Common = membersObject(
   configMembers,
   listMembers,
   formatMembers,
@@ -46,3 +31,5 @@ export const Common: Common = applyMembers(
   textMembers,
   idMembers,
 );
+
+export type Common = typeof Common;

@@ -1,22 +1,21 @@
 // The single wrapper of the instant-game SDK. Outside instant games every operation answers
 // without the SDK, so the rest of the client runs unchanged in a web page and in the Android shell.
 // One file per concern under ./fbinstant; this file holds the state and applies them.
-import { applyMembers } from "../engine/utils/applyMembers";
-import { type FBInstantPayments, paymentMembers } from "./fbinstant/payments";
-import { type FBInstantPlayer, playerMembers } from "./fbinstant/player";
+import { membersBase } from "../engine/utils/applyMembers";
+import { paymentMembers } from "./fbinstant/payments";
+import { playerMembers } from "./fbinstant/player";
 import { type CatalogEntry, type InstantSdk, pageSdk } from "./fbinstant/sdk";
-import { type FBInstantShare, shareMembers } from "./fbinstant/share";
-import { type FBInstantSocial, socialMembers } from "./fbinstant/social";
-import { type FBInstantStart, type StartFailure, startMembers } from "./fbinstant/start";
+import { shareMembers } from "./fbinstant/share";
+import { socialMembers } from "./fbinstant/social";
+import { type StartFailure, startMembers } from "./fbinstant/start";
 
-export interface FBInstantMgr
-  extends FBInstantStart,
-    FBInstantPlayer,
-    FBInstantSocial,
-    FBInstantShare,
-    FBInstantPayments {}
-
-export class FBInstantMgr {
+export class FBInstantMgr extends membersBase(
+  startMembers,
+  playerMembers,
+  socialMembers,
+  shareMembers,
+  paymentMembers,
+) {
   /** The one wrapper; a test may put one made over a fake SDK in its place. */
   static instance: FBInstantMgr | null = null;
 
@@ -37,7 +36,9 @@ export class FBInstantMgr {
   _onStartFailed: ((failure: StartFailure) => void) | null = null;
 
   /** `sdk`: the page's SDK object, taken once; null where the page has none. */
-  constructor(readonly sdk: InstantSdk | null = pageSdk()) {}
+  constructor(readonly sdk: InstantSdk | null = pageSdk()) {
+    super();
+  }
 
   static getInstance(): FBInstantMgr {
     FBInstantMgr.instance ??= new FBInstantMgr();
@@ -81,5 +82,3 @@ export class FBInstantMgr {
     FBInstantMgr.getInstance().quitGame();
   }
 }
-
-applyMembers(FBInstantMgr.prototype, startMembers, playerMembers, socialMembers, shareMembers, paymentMembers);

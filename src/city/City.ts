@@ -4,26 +4,21 @@
 import { MouseEvent } from "../base/MouseEvent";
 import { VXBox } from "../base/toolkit/VXBox";
 import { Engine } from "../engine/Engine";
-import { applyMembers } from "../engine/utils/applyMembers";
+import { withMembers, withState } from "../engine/utils/applyMembers";
 import { acceptedReplies, refusedReplies } from "../socket/refusedReplies";
 import type { CityBuilding } from "./CityBuilding";
 import { CityManMgr } from "./CityManMgr";
 import { CityResource } from "./CityResource";
 import type { CityWall } from "./CityWall";
-import { type CityOccupancy, type CityOccupancyState, occupancyMembers, occupancyState } from "./city/occupancy";
-import { type CityPasses, passMembers } from "./city/passes";
-import { type CityPlacing, type CityPlacingState, placingMembers, placingState } from "./city/placing";
+import { occupancyMembers, occupancyState } from "./city/occupancy";
+import { passMembers } from "./city/passes";
+import { placingMembers, placingState } from "./city/placing";
 import { setOwnSceneLookup } from "./city/queueActions";
-import {
-  type CityQueueIndicatorState,
-  type CityQueueIndicators,
-  queueIndicatorMembers,
-  queueIndicatorState,
-} from "./city/queueIndicators";
-import { type CityRefreshEffects, refreshEffectsMembers, showUpgradeUnlocks } from "./city/refreshEffects";
-import { type CityRegistry, registryMembers } from "./city/registry";
+import { queueIndicatorMembers, queueIndicatorState } from "./city/queueIndicators";
+import { refreshEffectsMembers, showUpgradeUnlocks } from "./city/refreshEffects";
+import { registryMembers } from "./city/registry";
 import { forgetCollect, restoreRefusedCollect } from "./city/resourceActions";
-import { type CityTouch, checkFreeAndHelp, checkGetSoliderAndHospital, touchMembers } from "./city/touch";
+import { checkFreeAndHelp, checkGetSoliderAndHospital, touchMembers } from "./city/touch";
 import {
   _nWallH,
   _nWallW,
@@ -39,19 +34,16 @@ import { type CityQueueRecord, cityPorts } from "./cityPorts";
 /** Map id of the world centre (288, 288). */
 const WORLD_CENTRE_MAP_ID = 288 + 288 * 576;
 
-export interface City
-  extends CityOccupancyState,
-    CityOccupancy,
-    CityPlacingState,
-    CityPlacing,
-    CityQueueIndicatorState,
-    CityQueueIndicators,
-    CityRefreshEffects,
-    CityRegistry,
-    CityPasses,
-    CityTouch {}
-
-export class City extends VXBox {
+export class City extends withMembers(
+  withState(VXBox, occupancyState, placingState, queueIndicatorState),
+  occupancyMembers,
+  placingMembers,
+  queueIndicatorMembers,
+  refreshEffectsMembers,
+  registryMembers,
+  passMembers,
+  touchMembers,
+) {
   static readonly DE_nMovingBuidlingTempId = DE_nMovingBuidlingTempId;
   static readonly DE_WALL_BOTTOM_zOrder = DE_WALL_BOTTOM_zOrder;
   static readonly DE_POS_DISABLED_ID = DE_POS_DISABLED_ID;
@@ -92,11 +84,6 @@ export class City extends VXBox {
   _listTempBuilding: number[] = [];
   /** The press tracker of the touch handling. */
   moving = new MouseEvent();
-
-  constructor() {
-    super();
-    Object.assign(this, occupancyState(), placingState(), queueIndicatorState());
-  }
 
   override destroy(destroyChild = true): void {
     if (this.destroyed) return;
@@ -210,17 +197,6 @@ export class City extends VXBox {
     return checkFreeAndHelp(index);
   }
 }
-
-applyMembers(
-  City.prototype,
-  occupancyMembers,
-  placingMembers,
-  queueIndicatorMembers,
-  refreshEffectsMembers,
-  registryMembers,
-  passMembers,
-  touchMembers,
-);
 
 /** Replies to a building request and to a field collect. */
 const CITY_HANDLE_REPLY = 13004;

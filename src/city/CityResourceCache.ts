@@ -15,10 +15,10 @@ import { EM_BUILDING_BIG_TYPE } from "../config/buildingTypes";
 import { enQueueType } from "../config/enQueueType";
 import { t_k47_cfg_building } from "../config/t_k47_cfg_building";
 import { Node } from "../engine/display/Node";
-import { applyMembers } from "../engine/utils/applyMembers";
+import { withMembers, withState } from "../engine/utils/applyMembers";
 import { GuideCircle } from "../guide/GuideCircle";
 import { GRADE_DIGIT_PICS } from "./building/buildingMarkup";
-import { type FieldActionState, type FieldActions, fieldActionMembers, fieldActionState } from "./city/resourceActions";
+import { fieldActionMembers, fieldActionState } from "./city/resourceActions";
 import { cityModel, cityPorts, type FieldRecord } from "./cityPorts";
 import { EM_VX_OBJ_ITEM_TYPE } from "./pool/poolEnums";
 import { VXOBJCacheItem } from "./pool/VXOBJCacheItem";
@@ -218,10 +218,7 @@ interface FieldNodes {
   helpIco?: VXImage;
 }
 
-export interface CityResourceCache extends FieldActionState, FieldActions {}
-
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the tap actions are applied below
-export class CityResourceCache extends VXOBJCacheItem {
+export class CityResourceCache extends withMembers(withState(VXOBJCacheItem, fieldActionState), fieldActionMembers) {
   /** The ring that refreshed it last. */
   _ring: FieldRing | null = null;
   _nBuildingIdx = 0;
@@ -235,7 +232,6 @@ export class CityResourceCache extends VXOBJCacheItem {
 
   constructor(nGID: number) {
     super(nGID);
-    Object.assign(this, fieldActionState());
     this._init();
   }
 
@@ -360,7 +356,5 @@ export class CityResourceCache extends VXOBJCacheItem {
     else GuideCircle.del(icon);
   }
 }
-
-applyMembers(CityResourceCache.prototype, fieldActionMembers);
 
 VXOBJCacheMgr.registerFactory(EM_VX_OBJ_ITEM_TYPE.em_CITY_RESOURCE, (nGID) => new CityResourceCache(nGID));

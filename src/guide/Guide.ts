@@ -10,6 +10,7 @@ import { getDropEntries } from "../config/dropPreview";
 import { globalParamMembers } from "../config/globalParam";
 import { getHeroGrade } from "../config/heroLookups";
 import { Engine } from "../engine/Engine";
+import { withLaterMembers } from "../engine/utils/applyMembers";
 import { MapMath } from "../map/MapMath";
 import { acceptedReplies, refusedReplies, sentRequests } from "../socket/refusedReplies";
 import { enReqType } from "../socket/requestTypes";
@@ -30,7 +31,7 @@ import {
   type GuideStep,
   LESSON_REQUESTS,
 } from "./GuideConfig";
-import type { GuideDialogs } from "./guideDialogs";
+import type { GuideDialogMembers } from "./guideDialogs";
 import type { GuideOverlay } from "./guideOverlay";
 import type { GuideReplyWaits } from "./guideReplyWaits";
 import type { GuideSteps } from "./guideSteps";
@@ -96,10 +97,11 @@ export function resumeStep(latest: number, config = new GuideConfig()): number {
 let runLoad: Promise<boolean> | null = null;
 let runLoaded = false;
 
-export interface Guide extends GuideOverlay, GuideDialogs, GuideSteps, GuideReplyWaits {}
+/** What only a run needs: its chunk (./GuideRun) applies these members when it loads. */
+export type GuideRunMembers = GuideOverlay & GuideDialogMembers & GuideSteps & GuideReplyWaits;
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the run's members are applied when its chunk loads.
-export class Guide extends VXBox {
+// The controller reaches the run's members only once `runLoaded` says the chunk has applied them.
+export class Guide extends withLaterMembers<GuideRunMembers>()(VXBox) {
   /** The tutorial's master switch. */
   static DE_enabled = 1;
   static _instance: Guide | null = null;

@@ -54,7 +54,30 @@ function span(text: string, colour: string): string {
   return `<span style="color: ${colour}; font-size: 24px; font-weight: bold">${VXHTMLDivElement.escapeText(text)}</span>`;
 }
 
-export const dialogMembers: Omit<GuideDialogs, "nRoleStatus" | `_n${string}`> & ThisType<Guide> = {
+/** The dialog members; the role fields are the controller's own state. */
+export type GuideDialogMembers = Omit<GuideDialogs, "nRoleStatus" | `_n${string}`>;
+
+/** What these members use of the rest of the Guide. */
+type DialogUses = Pick<
+  Guide,
+  | "_nRoleTextX"
+  | "_nRoleTextX2"
+  | "_nRoleX"
+  | "_nRoleX2"
+  | "_nSetBloodModeAdd"
+  | "_node"
+  | "config"
+  | "hiddenHand"
+  | "nRoleStatus"
+  | "nStep"
+  | "off"
+  | "offAll"
+  | "on"
+  | "setHitArea"
+  | "setMask"
+  | "vxGetObject"
+>;
+export const dialogMembers: GuideDialogMembers & ThisType<GuideDialogMembers & DialogUses> = {
   setRole(str, str2, nType) {
     const storyBg = this.vxGetObject(STORY_BG);
     const storyText = this.vxGetObject(STORY_TEXT);

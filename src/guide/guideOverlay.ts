@@ -186,12 +186,14 @@ function buildTree(g: Guide, nIndex: number): void {
   }
 }
 
-export const overlayMembers: Omit<GuideOverlay, never> & ThisType<Guide> = {
+/** What these members use of the rest of the Guide; a member that hands the object itself on says `this: Guide`. */
+type OverlayUses = Pick<Guide, "mouseEnabled" | "mouseThrough" | "pos" | "setStatus" | "size" | "step" | "vxGetObject">;
+export const overlayMembers: Omit<GuideOverlay, never> & ThisType<Omit<GuideOverlay, never> & OverlayUses> = {
   _node(name, kind) {
     return nodeAs(this.vxGetObject(name), kind, "Guide");
   },
 
-  init(nIndex) {
+  init(this: Guide, nIndex) {
     Guide._instance = this;
     this.pos(0, 0);
     this.size(GameMain.g_game_w, GameMain.g_game_h);

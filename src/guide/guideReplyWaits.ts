@@ -24,7 +24,7 @@ export interface GuideReplyWaits {
 }
 
 /** The current row's lesson request when it is a click row waiting on a server answer. */
-function currentLesson(g: Guide): LessonRequest | null {
+function currentLesson(g: ReplyWaitHost): LessonRequest | null {
   if (g.nStatus === EM_GUIDE_STATUS.em_DISABLED) return null;
   const row = g.config.getConfig(g.nStep);
   if (!row || row.nType !== EM_GUIDE_OPT.em_CLICK_AREA) return null;
@@ -32,13 +32,17 @@ function currentLesson(g: Guide): LessonRequest | null {
 }
 
 /** The awaited request, when this answer is to it and its row is still current. */
-function awaited(g: Guide, request: number, seq: number): LessonRequest | null {
+function awaited(g: ReplyWaitHost, request: number, seq: number): LessonRequest | null {
   const w = g.lessonWait;
   if (!w || w.step !== g.nStep || w.request !== request || w.seq !== seq) return null;
   return currentLesson(g);
 }
 
-export const replyWaitMembers: GuideReplyWaits & ThisType<Guide> = {
+/** What these members use of the rest of the Guide. */
+type ReplyWaitUses = Pick<Guide, "config" | "del" | "lessonWait" | "nStatus" | "nStep" | "nextStep">;
+type ReplyWaitHost = GuideReplyWaits & ReplyWaitUses;
+
+export const replyWaitMembers: GuideReplyWaits & ThisType<ReplyWaitHost> = {
   _lessonRequestSent(request, seq) {
     const lesson = currentLesson(this);
     if (!lesson || lesson.request !== request) return;

@@ -155,7 +155,30 @@ function readyMap(): WorldMap | null {
   return map?._init && map.getSelf() ? map : null;
 }
 
-export const stepMembers: GuideSteps & ThisType<Guide> = {
+/** What these members use of the rest of the Guide. */
+type StepUses = Pick<
+  Guide,
+  | "_lessonWaitClear"
+  | "_setBloodMode"
+  | "_setStoryMode"
+  | "_setStoryText"
+  | "armyWalks"
+  | "closeHole"
+  | "config"
+  | "del"
+  | "disableClick"
+  | "hiddenHand"
+  | "hiddenMask"
+  | "maskMove"
+  | "nStatus"
+  | "nStep"
+  | "nextStep"
+  | "onTimerWakeUp"
+  | "setHitArea"
+  | "setMaskOnly"
+  | "setRole"
+>;
+export const stepMembers: GuideSteps & ThisType<GuideSteps & StepUses> = {
   step(nStep) {
     console.log(`Guide step ${nStep}`);
     if (nStep >= FIRST_KEPT_STEP) Common.setCookie(OLD_ACCOUNT_KEY, "1");

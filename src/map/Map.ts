@@ -10,7 +10,7 @@ import { Engine } from "../engine/Engine";
 import { Rectangle } from "../engine/math/Rectangle";
 import { Ease } from "../engine/tween/Ease";
 import type { Tween } from "../engine/tween/Tween";
-import { applyMembers } from "../engine/utils/applyMembers";
+import { withMembers } from "../engine/utils/applyMembers";
 import type { Map_ally } from "../socket/recvnotify/index";
 import { refusedReplies } from "../socket/refusedReplies";
 import type { ArmySprite, ArmySpriteHost } from "./ArmySprite";
@@ -22,17 +22,17 @@ import { MapMath } from "./MapMath";
 import { MapSmall } from "./MapSmall";
 import { MapSprite, type MapSpriteHost, SPRITE_NAME } from "./MapSprite";
 import { MapSpriteMgr } from "./MapSpriteMgr";
-import { cameraMembers, type MapCamera } from "./map/camera";
+import { cameraMembers } from "./map/camera";
 import { defaultLayerPorts } from "./map/defaultLayerPorts";
 import { defaultMapPorts } from "./map/defaultMapPorts";
-import { dragInputMembers, type MapDragInput } from "./map/dragInput";
-import { guideCameraMembers, type MapGuideCamera } from "./map/guideCamera";
+import { dragInputMembers } from "./map/dragInput";
+import { guideCameraMembers } from "./map/guideCamera";
 import type { MapLayerPorts } from "./map/layerPorts";
 import type { MapPorts } from "./map/mapPorts";
-import { type MapMarches, marchMembers } from "./map/marches";
-import { type MapSnapshot, snapshotMembers } from "./map/snapshot";
-import { type MapTap, tapMembers } from "./map/tap";
-import { type MapZoom, zoomMembers } from "./map/zoom";
+import { marchMembers } from "./map/marches";
+import { snapshotMembers } from "./map/snapshot";
+import { tapMembers } from "./map/tap";
+import { zoomMembers } from "./map/zoom";
 import { EM_REF_GRASSlAND_BY_NATIVE_TYPE } from "./mapEnums";
 
 export { EM_MAPSCALE_TYPE, EM_REF_GRASSlAND_BY_NATIVE_TYPE, enBlockType } from "./mapEnums";
@@ -61,11 +61,20 @@ export class CacheMapUser {
   country = "";
 }
 
-export interface Map extends MapSnapshot, MapZoom, MapCamera, MapDragInput, MapTap, MapMarches, MapGuideCamera {}
-
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the world map keeps its own name
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the snapshot members are applied below
-export class Map extends MapData implements MapSpriteHost, ArmySpriteHost {
+export class Map
+  extends withMembers(
+    MapData,
+    snapshotMembers,
+    zoomMembers,
+    cameraMembers,
+    dragInputMembers,
+    tapMembers,
+    marchMembers,
+    guideCameraMembers,
+  )
+  implements MapSpriteHost, ArmySpriteHost
+{
   static instance: Map | null = null;
 
   /** The zoom: a tenth between 1 and 8 once set. */
@@ -465,14 +474,3 @@ export class Map extends MapData implements MapSpriteHost, ArmySpriteHost {
     for (const sprite of this.mapArray.cells.values()) sprite.clearcache();
   }
 }
-
-applyMembers(
-  Map.prototype,
-  snapshotMembers,
-  zoomMembers,
-  cameraMembers,
-  dragInputMembers,
-  tapMembers,
-  marchMembers,
-  guideCameraMembers,
-);

@@ -5,7 +5,7 @@
 import { BaseUI } from "../base/BaseUI";
 import { Common } from "../base/Common";
 import { getNpcPower } from "../config/npcPower";
-import { applyMembers } from "../engine/utils/applyMembers";
+import { withMembers } from "../engine/utils/applyMembers";
 import { Guide } from "../guide/Guide";
 import { GuideCircle } from "../guide/GuideCircle";
 import { lang } from "../lang/lang";
@@ -15,11 +15,11 @@ import { Task } from "../user/Task";
 import { showPanelWindow } from "../view/BaseSystem/panelWindow";
 import { registerWindow, type WinParams } from "../view/winFactories";
 import { enBlockType } from "./mapEnums";
-import { type MapUiActions, mapUiActions } from "./mapUi/actions";
-import { type MapUiContents, mapUiContents, ownButtonEntry } from "./mapUi/contents";
+import { mapUiActions } from "./mapUi/actions";
+import { mapUiContents, ownButtonEntry } from "./mapUi/contents";
 import { inOwnTerritory } from "./mapUi/playerFacts";
 import { blockTypeString, getTempMapId, initButtonList, popupStatics } from "./mapUi/popupStatics";
-import { type MapUiTimers, mapUiTimers } from "./mapUi/timers";
+import { mapUiTimers } from "./mapUi/timers";
 import type { MapButton } from "./vocabulary/buttonList";
 import { EM_MAP_UI_BTN_TYPE, enMapQuery } from "./vocabulary/mapUiEnums";
 
@@ -30,10 +30,7 @@ const EM_MAP_UI_DIV_CMP = 16;
 /** The amount a popup without a resource detail hands to a dispatch. */
 export const NO_RES_LEFT = 9999999;
 
-export interface MapUi extends MapUiContents, MapUiActions, MapUiTimers {}
-
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the concern files in ./mapUi supply these members
-export class MapUi extends BaseUI {
+export class MapUi extends withMembers(BaseUI, mapUiContents, mapUiActions, mapUiTimers) {
   static readonly EM_MAP_UI_BTN_TYPE = EM_MAP_UI_BTN_TYPE;
   static readonly enMapQuery = enMapQuery;
 
@@ -132,7 +129,5 @@ export class MapUi extends BaseUI {
     if (btn) GuideCircle.create(btn);
   }
 }
-
-applyMembers(MapUi.prototype, mapUiContents, mapUiActions, mapUiTimers);
 
 registerWindow(enWinType.DE_MapUi, "MapUi", MapUi);

@@ -6,13 +6,13 @@ import { nodeAs } from "../base/toolkit/refNode";
 import { VXBox } from "../base/toolkit/VXBox";
 import { VXLabel } from "../base/toolkit/VXLabel";
 import type { PointerEvent } from "../engine/events/PointerEvent";
-import { applyMembers } from "../engine/utils/applyMembers";
+import { withMembers } from "../engine/utils/applyMembers";
 import { User } from "../user/User";
 import { AllyRecommentBest } from "./Ally/AllyRecommentBest";
 import { LOADING_TIPS_H, LOADING_TIPS_W, LoadingTips } from "./Tips/LoadingTips";
 import { ArmyListWidget } from "./ui2/armyList";
 import { BuildingQueueWidget } from "./ui2/buildingQueue";
-import { counterMembers, findInUIRes, type UI2Counters, VAL_CHANGE_BOX } from "./ui2/counters";
+import { counterMembers, findInUIRes, VAL_CHANGE_BOX } from "./ui2/counters";
 import { EM_UI2_BTN_TYPE } from "./ui2/EM_UI2_BTN_TYPE";
 import { HudButtons } from "./ui2/hudButtons";
 import { hudLayout } from "./ui2/hudLayout";
@@ -27,10 +27,7 @@ export { EM_UI2_BTN_TYPE };
 /** The three widgets the building catalogue and the bars hide and show together. */
 const OPT_ARMY_NODES = ["map_opt", "army_box", "task_box"] as const;
 
-export interface UI2 extends UI2Counters {}
-
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the counter members are applied below.
-export class UI2 extends VXBox {
+export class UI2 extends withMembers(VXBox, counterMembers) {
   /** Set by `init`, which builds the nodes once. */
   _nInited = 0;
   /** The HUD's own shown value of each counter, by `enUIRefValType`. */
@@ -288,5 +285,3 @@ export class UI2 extends VXBox {
     this.questTracker.delTaskGuideCircle();
   }
 }
-
-applyMembers(UI2.prototype, counterMembers);

@@ -56,7 +56,9 @@ function uiBack(): string {
   return lang.text("ui_back");
 }
 
-export const chromeMembers: BaseDivChrome & ThisType<BaseDiv> = {
+/** What these members use of the rest of the BaseDiv. */
+type ChromeUses = Pick<BaseDiv, "_closeUi" | "_nBgType" | "_noNeedbg01png" | "_title" | "div" | "setFunSave" | "vxDiv">;
+export const chromeMembers: BaseDivChrome & ThisType<BaseDivChrome & ChromeUses> = {
   initbase(tit) {
     this._title = tit;
   },

@@ -25,12 +25,14 @@ export interface BaseDivLookups {
   compare_min(property: string): Compare;
 }
 
-export const lookupMembers: BaseDivLookups & ThisType<BaseDiv> = {
+/** What these members use of the rest of the BaseDiv; a member that hands the object itself on says `this: BaseDiv`. */
+type LookupUses = Pick<BaseDiv, "_vxNodeParam">;
+export const lookupMembers: BaseDivLookups & ThisType<BaseDivLookups & LookupUses> = {
   getChildByNameNew(objBase, name) {
     return findForward(objBase, String(name));
   },
 
-  getObject(name) {
+  getObject(this: BaseDiv, name) {
     return findForward(this, String(name));
   },
 

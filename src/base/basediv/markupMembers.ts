@@ -52,7 +52,19 @@ function panelHeight(str: string): number {
   return Common.toNumber(str.slice(from, end < 0 ? undefined : end), 0);
 }
 
-export const markupMembers: BaseDivMarkup & ThisType<BaseDiv> = {
+/** What these members use of the rest of the BaseDiv; a member that hands the object itself on says `this: BaseDiv`. */
+type MarkupUses = Pick<
+  BaseDiv,
+  | "_drawBgImages"
+  | "_nIsFirstGetDivJson"
+  | "_saveFunOn"
+  | "_tagParser"
+  | "headsave"
+  | "m_sstr"
+  | "vxGetObject"
+  | "vxSetObject"
+>;
+export const markupMembers: BaseDivMarkup & ThisType<BaseDivMarkup & MarkupUses> = {
   get m_ocurrent() {
     return this._tagParser.m_ocurrent;
   },
@@ -132,7 +144,7 @@ export const markupMembers: BaseDivMarkup & ThisType<BaseDiv> = {
     return target;
   },
 
-  loaded() {
+  loaded(this: BaseDiv) {
     const saved = this.m_sstr.m_saveFun;
     if (saved.size === 0) return;
     const nodes = indexBackward(this, saved.keys());
@@ -145,7 +157,7 @@ export const markupMembers: BaseDivMarkup & ThisType<BaseDiv> = {
     this.m_sstr.clearfun();
   },
 
-  getObjectbyBack(name) {
+  getObjectbyBack(this: BaseDiv, name) {
     return findBackward(this, String(name));
   },
 

@@ -49,8 +49,10 @@ function jumpToEnd(this: BaseDiv, ntype: number, name: string, top: boolean): vo
   bar.stopScroll();
 }
 
-export const scrollMembers: BaseDivScrolling & ThisType<BaseDiv> = {
-  setScrool(ntype, name) {
+/** What these members use of the rest of the BaseDiv; a member that hands the object itself on says `this: BaseDiv`. */
+type ScrollUses = Pick<BaseDiv, "_dragdiv" | "dragdivVBox" | "forceScrool" | "getObject" | "vboxSpace">;
+export const scrollMembers: BaseDivScrolling & ThisType<BaseDivScrolling & ScrollUses> = {
+  setScrool(this: BaseDiv, ntype, name) {
     const panel = this.getObject(name);
     if (!isPanel(panel)) return;
     this._dragdiv = panel;

@@ -53,7 +53,9 @@ function bindRecord(view: BaseUI, node: Node, name: string, record: ClickRecord)
   node.on(PointerEventType.OUT, (e: PointerEvent) => view._onbuttonEffert1_UP(node, name, record, e));
 }
 
-export const bindingMembers: BaseUIBinding & ThisType<BaseUI> = {
+/** What these members use of the rest of the BaseUI; a member that hands the object itself on says `this: BaseUI`. */
+type BindingUses = Pick<BaseUI, "_clickEventPoint" | "getObject" | "saveFun">;
+export const bindingMembers: BaseUIBinding & ThisType<BaseUIBinding & BindingUses> = {
   setFunSave(name, fun, parm, needEffert, sound) {
     if (name === undefined || name === null || name === "" || typeof fun !== "function") return;
     const effect = needEffert ?? EM_VX_BTN_TYPE.emNull;
@@ -62,7 +64,7 @@ export const bindingMembers: BaseUIBinding & ThisType<BaseUI> = {
     this.saveFun.set(String(name), [fun, parm, effect, path]);
   },
 
-  _saveFunOn() {
+  _saveFunOn(this: BaseUI) {
     const records = this.saveFun;
     if (records.size === 0) return;
     const nodes = indexBackward(this, records.keys());
@@ -77,7 +79,7 @@ export const bindingMembers: BaseUIBinding & ThisType<BaseUI> = {
     records.clear();
   },
 
-  _saveFunOnIn(roots) {
+  _saveFunOnIn(this: BaseUI, roots) {
     const records = this.saveFun;
     if (records.size === 0) return;
     const walk = (n: Node): void => {

@@ -96,7 +96,20 @@ const HEAD_LAYOUT: Readonly<Record<number, { box: number; pic: number; small: nu
   [enDivHeadDetailType.DE_AllyBuildingUpgrade]: { box: 340, pic: 86, small: 0, plate: 263 },
 };
 
-export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUI> = {
+/** What these members use of the rest of the BaseUI. */
+type DetailRowUses = Pick<
+  BaseUI,
+  | "_cacheAs"
+  | "bg03_underline"
+  | "div"
+  | "divClickPic"
+  | "getName"
+  | "getStrY"
+  | "regLabelId"
+  | "setFunSave"
+  | "setLastYH"
+>;
+export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUIDetailRows & DetailRowUses> = {
   divLabel(szText, szDivName, func, _nRefNeedDel, szColor) {
     const color = tagValue(szColor || GameMain.g_txt_color);
     const clickable = !!szDivName && typeof func === "function";

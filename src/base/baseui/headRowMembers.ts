@@ -43,7 +43,20 @@ export interface BaseUIHeadRows {
   vxDivSpaceEmpty(str?: string | null, nHeight?: number | null): void;
 }
 
-export const headRowMembers: BaseUIHeadRows & ThisType<BaseUI> = {
+/** What these members use of the rest of the BaseUI. */
+type HeadRowUses = Pick<
+  BaseUI,
+  | "LastDivY"
+  | "_DragScroolWith"
+  | "_cacheAs"
+  | "bg03_underline"
+  | "div"
+  | "getStrY"
+  | "setFunSave"
+  | "setLastYH"
+  | "vxDiv"
+>;
+export const headRowMembers: BaseUIHeadRows & ThisType<BaseUIHeadRows & HeadRowUses> = {
   divHead(ny, str, minusY, szBgPic) {
     this.div(
       `<Image${this.getStrY(ny)} skin="${tagValue(szBgPic || "res/ui2/win04.png")}"${attr("minusY", minusY)} width="${GameMain.g_game_w}" height="40"${this._cacheAs} >`,

@@ -56,7 +56,29 @@ function vBar(n: Node | null): VXPanel["vScrollBar"] {
   return nodeAs(n, VXPanel, "BaseUI scroll bar")?.vScrollBar ?? null;
 }
 
-export const lifecycleMembers: BaseUILifecycle & ThisType<BaseUI> = {
+/** What these members use of the rest of the BaseUI; a member that hands the object itself on says `this: BaseUI`. */
+type LifecycleUses = Pick<
+  BaseUI,
+  | "DE_aLabelId"
+  | "UpdateUIReplacePanel"
+  | "_dragdiv"
+  | "_nIsNeedActivityCenter"
+  | "_oldscrooly"
+  | "_saveFunOn"
+  | "_self"
+  | "abuildto"
+  | "destroy"
+  | "divSpace"
+  | "getObject"
+  | "nLastDivHeight"
+  | "nLastDivY"
+  | "nWinIndex"
+  | "nWinType"
+  | "playCLose"
+  | "setScrool"
+  | "show"
+>;
+export const lifecycleMembers: BaseUILifecycle & ThisType<BaseUILifecycle & LifecycleUses> = {
   onRef(_szDivId) {
     this.getscroolValue();
     this.UpdateUIReplacePanel();
@@ -187,7 +209,7 @@ export const lifecycleMembers: BaseUILifecycle & ThisType<BaseUI> = {
     return h;
   },
 
-  divInsert(name, anchor) {
+  divInsert(this: BaseUI, name, anchor) {
     const panel = this._dragdiv;
     const root = this._self ?? this;
     if (!panel) return false;

@@ -75,7 +75,9 @@ export interface BaseUIListRows {
   ): void;
 }
 
-export const listRowMembers: BaseUIListRows & ThisType<BaseUI> = {
+/** What these members use of the rest of the BaseUI. */
+type ListRowUses = Pick<BaseUI, "_cacheAs" | "bg03_underline" | "div" | "getStrY" | "setFunSave" | "setLastYH">;
+export const listRowMembers: BaseUIListRows & ThisType<BaseUIListRows & ListRowUses> = {
   divClickPic(name, height) {
     this.div(
       `<Image name="${tagValue(name + ON_CLICK_PIC)}" skin="res/ui2/win31.png" alpha="0.3" visible="false" x="0" y="0" width="${GameMain.g_game_w}" height="${height}" />`,

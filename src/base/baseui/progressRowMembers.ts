@@ -103,7 +103,12 @@ function attrNum(v: unknown, def: number): number {
   return isPresent(v) && Number.isFinite(n) ? n : def;
 }
 
-export const progressRowMembers: BaseUIProgressRow & ThisType<BaseUI> = {
+/** What these members use of the rest of the BaseUI. */
+type ProgressRowUses = Pick<
+  BaseUI,
+  "_cacheAs" | "bg03_underline" | "div" | "divClickPic" | "divNewNum" | "getStrY" | "setFunSave"
+>;
+export const progressRowMembers: BaseUIProgressRow & ThisType<BaseUIProgressRow & ProgressRowUses> = {
   divProgressBar(ny, param) {
     const p = param;
     const left = GameMain.g_ui_c_left;

@@ -39,7 +39,21 @@ function finite(n: number): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-export const sliderMembers: BaseUISlider & ThisType<BaseUI> = {
+/** What these members use of the rest of the BaseUI. */
+type SliderUses = Pick<
+  BaseUI,
+  | "_DragImgTiao"
+  | "_DragImgYuan"
+  | "_DragLeftText"
+  | "_DragMiddleText"
+  | "_DragPanel"
+  | "_DragParm"
+  | "_DragRightText"
+  | "_DragScroolWith"
+  | "_nowTroopsDragData"
+  | "_startMouseX"
+>;
+export const sliderMembers: BaseUISlider & ThisType<BaseUISlider & SliderUses> = {
   _setScroolObject(box) {
     if (!box) return;
     this._DragPanel = box;

@@ -36,7 +36,9 @@ export interface BaseUITextRows {
   divTextArea(ny: number | null | undefined, maxHeight: number, text: string, name?: string | null): void;
 }
 
-export const textRowMembers: BaseUITextRows & ThisType<BaseUI> = {
+/** What these members use of the rest of the BaseUI. */
+type TextRowUses = Pick<BaseUI, "bg03_underline" | "div" | "getStrY" | "regLabelId" | "setFunSave" | "setLastYH">;
+export const textRowMembers: BaseUITextRows & ThisType<BaseUITextRows & TextRowUses> = {
   divLable(ny, text, textRight, name, minHeight) {
     const fs = GameMain.g_small_font_size;
     const h = Math.max(minHeight ?? 0, fs + 2 * 20);

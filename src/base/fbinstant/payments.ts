@@ -35,7 +35,19 @@ export interface FBInstantPayments {
   showRewardedVideoAd(onWatched: () => void): void;
 }
 
-export const paymentMembers: FBInstantPayments & ThisType<FBInstantMgr> = {
+/** What these members use of the rest of the FBInstantMgr. */
+type PaymentUses = Pick<
+  FBInstantMgr,
+  | "_catalog"
+  | "_postShare"
+  | "_rechargeOk"
+  | "getDeviceType"
+  | "preloadedRewardedVideo"
+  | "reqHttpShare"
+  | "sdk"
+  | "started"
+>;
+export const paymentMembers: FBInstantPayments & ThisType<FBInstantPayments & PaymentUses> = {
   get rechargeOk() {
     return this._rechargeOk;
   },

@@ -47,7 +47,9 @@ export function countryOf(locale: string | undefined, browserLanguage: string | 
   return country;
 }
 
-export const playerMembers: FBInstantPlayer & ThisType<FBInstantMgr> = {
+/** What these members use of the rest of the FBInstantMgr. */
+type PlayerUses = Pick<FBInstantMgr, "_entrypoint" | "_inited" | "sdk">;
+export const playerMembers: FBInstantPlayer & ThisType<FBInstantPlayer & PlayerUses> = {
   get live() {
     return GameMain.INSTANT && this.sdk !== null;
   },

@@ -32,7 +32,9 @@ export function shareUrl(path: string, debugMarker: boolean): string {
   return `${scheme}://${host}:${port}/${path}${debugMarker ? "?debug=1" : ""}`;
 }
 
-export const shareMembers: FBInstantShare & ThisType<FBInstantMgr> = {
+/** What these members use of the rest of the FBInstantMgr. */
+type ShareUses = Pick<FBInstantMgr, "getSignedPlayerInfoAsync" | "started">;
+export const shareMembers: FBInstantShare & ThisType<FBInstantShare & ShareUses> = {
   reqHttpShare(path, data, caller, onReply, onError, signed = true) {
     const json = JSON.stringify(data);
     if (GameMain.Debug || signed === false) {

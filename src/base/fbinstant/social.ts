@@ -41,7 +41,9 @@ function quiet(what: string): (e: unknown) => void {
   return (e) => console.log(`FBInstantMgr ${what}:`, e);
 }
 
-export const socialMembers: FBInstantSocial & ThisType<FBInstantMgr> = {
+/** What these members use of the rest of the FBInstantMgr. */
+type SocialUses = Pick<FBInstantMgr, "sdk" | "started">;
+export const socialMembers: FBInstantSocial & ThisType<FBInstantSocial & SocialUses> = {
   chooseAndUpdate(text, imageFile, data, localizations, onChosen) {
     if (!this.started) {
       if (GameMain.Debug) onChosen?.();

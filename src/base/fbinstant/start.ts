@@ -58,7 +58,29 @@ function step(name: string, fn: () => void): void {
   }
 }
 
-export const startMembers: FBInstantStart & ThisType<FBInstantMgr> = {
+/** What these members use of the rest of the FBInstantMgr. */
+type StartUses = Pick<
+  FBInstantMgr,
+  | "_entrypoint"
+  | "_inited"
+  | "_onStartFailed"
+  | "_startFailure"
+  | "_starting"
+  | "canSubscribeBotAsync"
+  | "checkPurchasesAsync"
+  | "createShortcutAsync"
+  | "getCatalog"
+  | "getConnectedPlayers"
+  | "getDeviceType"
+  | "getEntryPointData"
+  | "isAdmin"
+  | "isonReady"
+  | "live"
+  | "onPause"
+  | "preloadRewardVideoAd"
+  | "sdk"
+>;
+export const startMembers: FBInstantStart & ThisType<FBInstantStart & StartUses> = {
   init(startGame = () => GameMain.StartGame(), target = console) {
     const startStep = () => {
       this._consoleRule(target);

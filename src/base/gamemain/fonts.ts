@@ -40,6 +40,9 @@ for (let n = 1; n <= FONT_COUNT; n++) {
   fontFields[`_bf_font_num_${n}`] = bitmapFonts[n]!;
 }
 
+/** What these statics use of the rest of the application object. */
+type FontStaticUses = Pick<GameMainStatic, "DevicePlatform">;
+
 export const fontStatics = {
   ...fontFields,
 
@@ -63,4 +66,4 @@ export const fontStatics = {
     }
     Engine.instance.loader.load({ url: NATIVE_FONT_FILE, type: "binary" });
   },
-} as GameMainFontStatics & ThisType<GameMainStatic>;
+} as GameMainFontStatics & ThisType<GameMainFontStatics & FontStaticUses>;

@@ -32,7 +32,9 @@ export interface GameMainFrameMembers {
   setOnceFrameFast(flag: boolean): void;
 }
 
-export const frameStatics: GameMainFrameStatics & ThisType<GameMainStatic> = {
+/** What these members use of the rest of the GameMainStatic. */
+type FrameStaticUses = Pick<GameMainStatic, "getInstance">;
+export const frameStatics: GameMainFrameStatics & ThisType<GameMainFrameStatics & FrameStaticUses> = {
   OnceFrameFast() {
     this.getInstance().setOnceFrameFast(true);
   },
@@ -45,7 +47,9 @@ export const frameStatics: GameMainFrameStatics & ThisType<GameMainStatic> = {
   },
 };
 
-export const frameMembers: GameMainFrameMembers & ThisType<GameMain> = {
+/** What these members use of the rest of the GameMain. */
+type FrameUses = Pick<GameMain, "_frameHolds">;
+export const frameMembers: GameMainFrameMembers & ThisType<GameMainFrameMembers & FrameUses> = {
   setFrameFast(name, level) {
     if (level === 0) {
       this._frameHolds.delete(name);

@@ -7,10 +7,10 @@ export interface GameMainInstanceStatics {
   getInstance(): GameMain;
 }
 
-export const instanceStatics: GameMainInstanceStatics & ThisType<GameMainStatic> = {
+export const instanceStatics: GameMainInstanceStatics & ThisType<GameMainInstanceStatics> = {
   __gameInstance: null,
 
-  getInstance() {
+  getInstance(this: GameMainStatic) {
     if (!this.__gameInstance) {
       const game = new this();
       this.__gameInstance = game;

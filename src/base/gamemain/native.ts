@@ -2,7 +2,7 @@
 // exchange with the Android shell. The work is done in ../errorReport and ../host; these members
 // are the names the start-up sequence calls.
 import { errorReportState, setErrorCatch } from "../errorReport/ErrorReport";
-import type { GameMain, GameMainStatic } from "../GameMain";
+import type { GameMainStatic } from "../GameMain";
 import {
   checkNavitePermission,
   grantNavitePermission,
@@ -39,7 +39,9 @@ export interface GameMainNativeMembers {
   registerNaviteDeviceBtnBackClick(): void;
 }
 
-export const nativeStatics: GameMainNativeStatics & ThisType<GameMainStatic> = {
+/** What these members use of the rest of the GameMainStatic. */
+type NativeStaticUses = Pick<GameMainStatic, "Debug">;
+export const nativeStatics: GameMainNativeStatics & ThisType<GameMainNativeStatics & NativeStaticUses> = {
   get _error_upload_time() {
     return errorReportState._error_upload_time;
   },
@@ -63,7 +65,7 @@ export const nativeStatics: GameMainNativeStatics & ThisType<GameMainStatic> = {
   onGetPlatformId,
 };
 
-export const nativeMembers: GameMainNativeMembers & ThisType<GameMain> = {
+export const nativeMembers: GameMainNativeMembers & ThisType<GameMainNativeMembers> = {
   registerNavite() {
     registerNavite();
   },

@@ -1,14 +1,13 @@
 // The live-node counter: toolkit nodes constructed and not yet destroyed. The count is kept where
 // the node classes reach it without loading the shell.
 
-import type { GameMainStatic } from "../GameMain";
 import { toolkitLinks } from "../toolkit/toolkitLinks";
 
 export interface GameMainObjCountStatics {
   ObjCount: number;
 }
 
-export const objCountStatics: GameMainObjCountStatics & ThisType<GameMainStatic> = {
+export const objCountStatics: GameMainObjCountStatics & ThisType<GameMainObjCountStatics> = {
   get ObjCount(): number {
     return toolkitLinks.liveNodes;
   },

@@ -17,12 +17,12 @@ export interface GameMainPauseStatics {
   onBack(): void;
 }
 
-export const pauseStatics: GameMainPauseStatics & ThisType<GameMainStatic> = {
+export const pauseStatics: GameMainPauseStatics & ThisType<GameMainPauseStatics> = {
   _Pause: false,
   get Pause() {
     return this._Pause;
   },
-  onPause() {
+  onPause(this: GameMainStatic) {
     this._Pause = true;
     console.error(`GameMain onPause${RULE}`);
     const engine = Engine.instance;
@@ -30,7 +30,7 @@ export const pauseStatics: GameMainPauseStatics & ThisType<GameMainStatic> = {
     engine.stage.on(PointerEventType.DOWN, this.onBack, this);
     sendKeepAlive(this);
   },
-  onBack() {
+  onBack(this: GameMainStatic) {
     this._Pause = false;
     console.error(`GameMain onBack${RULE}`);
     const engine = Engine.instance;

@@ -1,7 +1,7 @@
 // Stage metrics, layout constants and text colours that every view lays out with.
 import { Engine } from "../../engine/Engine";
 import { getPageEnv } from "../../util/pageEnv";
-import type { GameMain, GameMainStatic } from "../GameMain";
+import type { GameMainStatic } from "../GameMain";
 import { effectiveBrowserSize, stageMetrics } from "./stageSize";
 
 export interface GameMainStageStatics {
@@ -51,7 +51,9 @@ export interface GameMainStageMembers {
   changescreensize(width: number, height: number): number;
 }
 
-export const stageStatics: GameMainStageStatics & ThisType<GameMainStatic> = {
+/** What these members use of the rest of the GameMainStatic. */
+type StageStaticUses = Pick<GameMainStatic, "IphoneX">;
+export const stageStatics: GameMainStageStatics & ThisType<GameMainStageStatics & StageStaticUses> = {
   g_game_w: 720,
   g_game_h: 1280,
   stageScale: 1.0,
@@ -151,7 +153,7 @@ export const stageStatics: GameMainStageStatics & ThisType<GameMainStatic> = {
   },
 };
 
-export const stageMembers: GameMainStageMembers & ThisType<GameMain> = {
+export const stageMembers: GameMainStageMembers & ThisType<GameMainStageMembers> = {
   changescreensize(width, height) {
     const statics = this.constructor as GameMainStatic;
     const m = stageMetrics(width, height, statics.IphoneX);

@@ -89,11 +89,13 @@ function layerNode(obj: object, name: string): Node {
   return obj instanceof Node ? obj : plainLayer(name);
 }
 
-function statics(game: GameMain): GameMainStatic {
+function statics(game: object): GameMainStatic {
   return game.constructor as GameMainStatic;
 }
 
-export const startupStatics: GameMainStartupStatics & ThisType<GameMainStatic> = {
+/** What these members use of the rest of the GameMainStatic. */
+type StartupStaticUses = Pick<GameMainStatic, "getLoad" | "initSound" | "isNative">;
+export const startupStatics: GameMainStartupStatics & ThisType<GameMainStartupStatics & StartupStaticUses> = {
   frameTxt: null,
   StartGame() {
     console.log("GameMain StartGame");
@@ -104,7 +106,9 @@ export const startupStatics: GameMainStartupStatics & ThisType<GameMainStatic> =
   setTextShow(_text, _show) {},
 };
 
-export const startupMembers: GameMainStartupMembers & ThisType<GameMain> = {
+/** What these members use of the rest of the GameMain. */
+type StartupUses = Pick<GameMain, "changescreensize">;
+export const startupMembers: GameMainStartupMembers & ThisType<GameMainStartupMembers & StartupUses> = {
   init() {
     const G = statics(this);
     registerNavite();

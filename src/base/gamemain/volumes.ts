@@ -25,7 +25,9 @@ function stored(key: string, fallback: number): number {
   return text !== undefined && text !== "" ? listMembers.toNumber(text, 0) : fallback;
 }
 
-export const volumeStatics: GameMainVolumeStatics & ThisType<GameMainStatic> = {
+/** What these members use of the rest of the GameMainStatic. */
+type VolumeStaticUses = Pick<GameMainStatic, "Debug">;
+export const volumeStatics: GameMainVolumeStatics & ThisType<GameMainVolumeStatics & VolumeStaticUses> = {
   _soundVolume: 20,
   _musicVolume: 10,
   getSoundVolume() {

@@ -1,7 +1,7 @@
 // Desktop mouse-wheel input as zoom steps of the world map. Notches less than 3 frames apart are
 // summed into one zoom call, made 3 frames after the last of them.
 import { Engine } from "../../engine/Engine";
-import type { GameMain, GameMainStatic } from "../GameMain";
+import type { GameMainStatic } from "../GameMain";
 
 const WHEEL_SCALE = 0.025;
 const WHEEL_WAIT_FRAMES = 3;
@@ -23,7 +23,9 @@ export interface GameMainWheelMembers {
   CallMaponMouseWheel(): void;
 }
 
-export const wheelStatics: GameMainWheelStatics & ThisType<GameMainStatic> = {
+/** What these members use of the rest of the GameMainStatic. */
+type WheelStaticUses = Pick<GameMainStatic, "getInstance">;
+export const wheelStatics: GameMainWheelStatics & ThisType<GameMainWheelStatics & WheelStaticUses> = {
   wheelDelta: 0,
   onmousewheel(event) {
     const step = event.wheelDelta ? event.wheelDelta * WHEEL_SCALE : -(event.detail ?? 0);
@@ -34,7 +36,7 @@ export const wheelStatics: GameMainWheelStatics & ThisType<GameMainStatic> = {
   },
 };
 
-export const wheelMembers: GameMainWheelMembers & ThisType<GameMain> = {
+export const wheelMembers: GameMainWheelMembers & ThisType<GameMainWheelMembers> = {
   CallMaponMouseWheel() {
     const statics = this.constructor as GameMainStatic;
     if (statics.wheelDelta !== 0) statics.getMap()?.onMouseWheel(statics.wheelDelta);

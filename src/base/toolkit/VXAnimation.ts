@@ -1,24 +1,21 @@
 // The atlas animation node. It steps its frames itself on a one-shot timer re-armed every
 // interval, within a frame range, and only while it is shown.
 import { Engine } from "../../engine/Engine";
-import { applyMembers } from "../../engine/utils/applyMembers";
+import { withMembers } from "../../engine/utils/applyMembers";
 import { AtlasAnimation } from "../../engine/widgets/AtlasAnimation";
 import { EM_VX_Node_TYPE } from "./enums";
 import { requestFrame } from "./frameRequest";
-import { finishDestroy, initToolkitNode, leaveParentCache, type VXNodeApi, vxNodeMembers } from "./nodeMembers";
+import { finishDestroy, initToolkitNode, leaveParentCache, vxNodeMembers } from "./nodeMembers";
 import { registerNodeKind } from "./toolkitLinks";
 import type { VXNodeParam } from "./VXNodeParam";
 // The state block class must be loaded before the first node is made.
 import "./VXNodeParam";
 
-export interface VXAnimation extends VXNodeApi {}
-
 function onFramesTaken(): void {
   requestFrame();
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the shared node members are applied below.
-export class VXAnimation extends AtlasAnimation {
+export class VXAnimation extends withMembers(AtlasAnimation, vxNodeMembers) {
   vx_is_def_obj = 1;
   _vxNodeParam: VXNodeParam;
   /** Atlas on its way through `vxloadAtlas`; a later request or `clear` empties it. */
@@ -91,5 +88,4 @@ export class VXAnimation extends AtlasAnimation {
   }
 }
 
-applyMembers(VXAnimation.prototype, vxNodeMembers);
 registerNodeKind(EM_VX_Node_TYPE.emAnimation, () => new VXAnimation());

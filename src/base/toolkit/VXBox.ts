@@ -1,26 +1,15 @@
 // The plain container node; views and overlays derive from it.
 import { Node } from "../../engine/display/Node";
-import { applyMembers } from "../../engine/utils/applyMembers";
+import { withMembers } from "../../engine/utils/applyMembers";
 import { EM_VX_Node_TYPE } from "./enums";
-import {
-  finishDestroy,
-  initToolkitNode,
-  leaveParentCache,
-  type VXBrightApi,
-  type VXNodeApi,
-  vxBrightMembers,
-  vxNodeMembers,
-} from "./nodeMembers";
+import { finishDestroy, initToolkitNode, leaveParentCache, vxBrightMembers, vxNodeMembers } from "./nodeMembers";
 import { isToolkitNode } from "./ToolkitNode";
 import { registerNodeKind } from "./toolkitLinks";
 import type { VXNodeParam } from "./VXNodeParam";
 // The state block class must be loaded before the first node is made.
 import "./VXNodeParam";
 
-export interface VXBox extends VXNodeApi, VXBrightApi {}
-
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the shared node members are applied below.
-export class VXBox extends Node {
+export class VXBox extends withMembers(Node, vxNodeMembers, vxBrightMembers) {
   vx_is_def_obj = 1;
   _vxNodeParam: VXNodeParam;
 
@@ -44,5 +33,4 @@ export class VXBox extends Node {
   }
 }
 
-applyMembers(VXBox.prototype, vxNodeMembers, vxBrightMembers);
 registerNodeKind(EM_VX_Node_TYPE.emBox, () => new VXBox());

@@ -1,11 +1,11 @@
 // The combo box node. While its list is open it holds a continuous frame request, so the stage
 // keeps drawing; closing it (also by a press elsewhere) or destroying it releases the request.
 
-import { applyMembers } from "../../engine/utils/applyMembers";
+import { withMembers } from "../../engine/utils/applyMembers";
 import { ComboBox } from "../../engine/widgets/ComboBox";
 import { GameMain } from "../GameMain";
 import { EM_VX_Node_TYPE } from "./enums";
-import { finishDestroy, initToolkitNode, leaveParentCache, type VXNodeApi, vxNodeMembers } from "./nodeMembers";
+import { finishDestroy, initToolkitNode, leaveParentCache, vxNodeMembers } from "./nodeMembers";
 import { registerNodeKind } from "./toolkitLinks";
 import type { VXNodeParam } from "./VXNodeParam";
 // The state block class must be loaded before the first node is made.
@@ -15,10 +15,7 @@ const LABEL_SIZE = 30;
 const ITEM_SIZE = 25;
 let nextId = 1;
 
-export interface VXComboBox extends VXNodeApi {}
-
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the shared node members are applied below.
-export class VXComboBox extends ComboBox {
+export class VXComboBox extends withMembers(ComboBox, vxNodeMembers) {
   vx_is_def_obj = 1;
   _vxNodeParam: VXNodeParam;
   /** Name of this box's frame request while its list is open. */
@@ -49,5 +46,4 @@ export class VXComboBox extends ComboBox {
   }
 }
 
-applyMembers(VXComboBox.prototype, vxNodeMembers);
 registerNodeKind(EM_VX_Node_TYPE.emComboBox, () => new VXComboBox());

@@ -1,21 +1,18 @@
 // The rich-text node. Its "innerHTML" is read into the engine's rich-text description, which is
 // data only; outside text (player, alliance, chat and server texts) goes in through `escapeText`.
 
-import { applyMembers } from "../../engine/utils/applyMembers";
+import { withMembers } from "../../engine/utils/applyMembers";
 import { RichText } from "../../engine/widgets/RichText";
 import { escapeRichText } from "../../engine/widgets/richText/escapeRichText";
 import { parseRichText } from "../../engine/widgets/richText/parseRichText";
 import { EM_VX_Node_TYPE } from "./enums";
-import { finishDestroy, initToolkitNode, leaveParentCache, type VXNodeApi, vxNodeMembers } from "./nodeMembers";
+import { finishDestroy, initToolkitNode, leaveParentCache, vxNodeMembers } from "./nodeMembers";
 import { registerNodeKind } from "./toolkitLinks";
 import type { VXNodeParam } from "./VXNodeParam";
 // The state block class must be loaded before the first node is made.
 import "./VXNodeParam";
 
-export interface VXHTMLDivElement extends VXNodeApi {}
-
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the shared node members are applied below.
-export class VXHTMLDivElement extends RichText {
+export class VXHTMLDivElement extends withMembers(RichText, vxNodeMembers) {
   /** Outside text made safe to put into rich-text markup. */
   static escapeText(text: unknown): string {
     return escapeRichText(text);
@@ -48,5 +45,4 @@ export class VXHTMLDivElement extends RichText {
   }
 }
 
-applyMembers(VXHTMLDivElement.prototype, vxNodeMembers);
 registerNodeKind(EM_VX_Node_TYPE.emHTMLDivElement, () => new VXHTMLDivElement());

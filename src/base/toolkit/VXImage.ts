@@ -1,6 +1,6 @@
 // The image node: a picture by path, with the early-atlas copies and deferred atlases in between.
 import { Engine } from "../../engine/Engine";
-import { applyMembers } from "../../engine/utils/applyMembers";
+import { withMembers } from "../../engine/utils/applyMembers";
 import { Image } from "../../engine/widgets/Image";
 import { Common } from "../Common";
 import type { AtlasWaiter } from "./AtlasItem";
@@ -14,8 +14,6 @@ import {
   finishDestroy,
   initToolkitNode,
   leaveParentCache,
-  type VXBrightApi,
-  type VXNodeApi,
   vxBrightMembers,
   vxNodeMembers,
 } from "./nodeMembers";
@@ -25,14 +23,11 @@ import type { VXNodeParam } from "./VXNodeParam";
 // The state block class must be loaded before the first node is made.
 import "./VXNodeParam";
 
-export interface VXImage extends VXNodeApi, VXBrightApi {}
-
 function onPictureTaken(): void {
   requestFrame();
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the shared node members are applied below.
-export class VXImage extends Image implements AtlasWaiter {
+export class VXImage extends withMembers(Image, vxNodeMembers, vxBrightMembers) implements AtlasWaiter {
   vx_is_def_obj = 1;
   _vxNodeParam: VXNodeParam;
   /** The picture path last asked for, after remapping. */
@@ -93,5 +88,4 @@ export class VXImage extends Image implements AtlasWaiter {
   }
 }
 
-applyMembers(VXImage.prototype, vxNodeMembers, vxBrightMembers);
 registerNodeKind(EM_VX_Node_TYPE.emImage, () => new VXImage());

@@ -1,6 +1,6 @@
 // The label node, with its marquee: a text too wide for the label scrolls sideways and back.
 import { Engine } from "../../engine/Engine";
-import { applyMembers } from "../../engine/utils/applyMembers";
+import { withMembers } from "../../engine/utils/applyMembers";
 import { Label } from "../../engine/widgets/Label";
 import { GameMain } from "../GameMain";
 import { EM_VX_Node_TYPE } from "./enums";
@@ -9,8 +9,6 @@ import {
   finishDestroy,
   initToolkitNode,
   leaveParentCache,
-  type VXBrightApi,
-  type VXNodeApi,
   vxBrightMembers,
   vxNodeMembers,
 } from "./nodeMembers";
@@ -26,10 +24,7 @@ export const MARQUEE_STEP_MS = 20;
 /** An overflow up to this many pixels never scrolls. */
 export const MARQUEE_MIN_OVERFLOW = 10;
 
-export interface VXLabel extends VXNodeApi, VXBrightApi {}
-
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the shared node members are applied below.
-export class VXLabel extends Label {
+export class VXLabel extends withMembers(Label, vxNodeMembers, vxBrightMembers) {
   vx_is_def_obj = 1;
   _vxNodeParam: VXNodeParam;
   /** Marquee direction: 0 forward, 1 back. */
@@ -72,5 +67,4 @@ export class VXLabel extends Label {
   }
 }
 
-applyMembers(VXLabel.prototype, vxNodeMembers, vxBrightMembers);
 registerNodeKind(EM_VX_Node_TYPE.emLable, () => new VXLabel());

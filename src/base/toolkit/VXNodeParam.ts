@@ -2,18 +2,18 @@
 // holds the fields; its behaviour comes from one file per concern in ./nodeparam.
 import type { Node } from "../../engine/display/Node";
 import type { PointerEvent } from "../../engine/events/PointerEvent";
-import { applyMembers } from "../../engine/utils/applyMembers";
+import { membersBase } from "../../engine/utils/applyMembers";
 import type { EM_VX_BTN_TYPE, EM_VX_Node_TYPE } from "./enums";
 import type { NodeDesc } from "./NodeDesc";
-import { brightMembers, type NodeParamBright } from "./nodeparam/bright";
-import { clickMembers, type NodeParamClick } from "./nodeparam/click";
-import { decorationMembers, type NodeParamDecorations } from "./nodeparam/decorations";
-import { headMembers, type NodeParamHead } from "./nodeparam/head";
-import { layoutMembers, type NodeParamLayout } from "./nodeparam/layout";
+import { brightMembers } from "./nodeparam/bright";
+import { clickMembers } from "./nodeparam/click";
+import { decorationMembers } from "./nodeparam/decorations";
+import { headMembers } from "./nodeparam/head";
+import { layoutMembers } from "./nodeparam/layout";
 import type { HeldBack } from "./nodeparam/layoutOwned";
-import { markupMembers, type NodeParamMarkup } from "./nodeparam/markup";
-import { type NodeParamProperties, propertyMembers } from "./nodeparam/properties";
-import { type NodeParamReconcile, reconcileMembers } from "./nodeparam/reconcile";
+import { markupMembers } from "./nodeparam/markup";
+import { propertyMembers } from "./nodeparam/properties";
+import { reconcileMembers } from "./nodeparam/reconcile";
 import type { ToolkitNode } from "./ToolkitNode";
 import { createChild, toolkitLinks } from "./toolkitLinks";
 import { VXMouse } from "./VXMouse";
@@ -21,17 +21,16 @@ import type { VXNodeDivJson } from "./VXNodeDivJson";
 
 export type ClickHandler = (param: unknown, event: PointerEvent | undefined) => void;
 
-export interface VXNodeParam
-  extends NodeParamProperties,
-    NodeParamDecorations,
-    NodeParamHead,
-    NodeParamBright,
-    NodeParamMarkup,
-    NodeParamReconcile,
-    NodeParamLayout,
-    NodeParamClick {}
-
-export class VXNodeParam {
+export class VXNodeParam extends membersBase(
+  propertyMembers,
+  decorationMembers,
+  headMembers,
+  brightMembers,
+  markupMembers,
+  reconcileMembers,
+  layoutMembers,
+  clickMembers,
+) {
   /** Scroll-bar texture of every bar the toolkit switches on. */
   static _DE_szBarSkin = "res/load/ui2/res1_01.png";
   /** Makes the node of a description's kind; set where the node classes are gathered. */
@@ -68,17 +67,5 @@ export class VXNodeParam {
     return this.type;
   }
 }
-
-applyMembers(
-  VXNodeParam.prototype,
-  propertyMembers,
-  decorationMembers,
-  headMembers,
-  brightMembers,
-  markupMembers,
-  reconcileMembers,
-  layoutMembers,
-  clickMembers,
-);
 
 toolkitLinks.paramClass = VXNodeParam;

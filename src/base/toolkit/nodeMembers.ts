@@ -33,7 +33,9 @@ export interface VXNodeApi {
   div(tag: string, desc?: NodeDesc | null, closeTag?: string | null): void;
 }
 
-export const vxNodeMembers: VXNodeApi & ThisType<ToolkitNode> = {
+/** What these members use of the rest of the ToolkitNode. */
+type VxNodeUses = Pick<ToolkitNode, "_vxNodeParam">;
+export const vxNodeMembers: VXNodeApi & ThisType<VXNodeApi & VxNodeUses> = {
   get vxNodeParam(): VXNodeParam {
     return this._vxNodeParam;
   },
@@ -84,7 +86,9 @@ export interface VXBrightApi {
   brightwhile(): void;
 }
 
-export const vxBrightMembers: VXBrightApi & ThisType<ToolkitNode> = {
+/** What these members use of the rest of the ToolkitNode. */
+type VxBrightUses = Pick<ToolkitNode, "_vxNodeParam">;
+export const vxBrightMembers: VXBrightApi & ThisType<VXBrightApi & VxBrightUses> = {
   get bright(): number {
     return this._vxNodeParam.bright;
   },

@@ -47,7 +47,9 @@ function inCellRange(n: number): boolean {
   return n >= 0 && n < CELLS;
 }
 
-export const occupancyMembers: CityOccupancy & ThisType<City> = {
+/** What these members use of the rest of the City. */
+type OccupancyUses = Pick<City, "_cachePos" | "_cachePosInited" | "_cityman">;
+export const occupancyMembers: CityOccupancy & ThisType<CityOccupancy & OccupancyUses> = {
   _CachePosInit() {
     const grid = new Int32Array(CELLS * 2);
     for (let n = 0; n < CELLS; n++) if (citypos_checkSeqnoEnabled(n) === 0) grid[n * 2] = DE_POS_DISABLED_ID;

@@ -116,8 +116,52 @@ const EVENT_ROUTES: readonly [string, keyof City][] = [
   [PointerEventType.OUT, "onMouseUp"],
 ];
 
-export const passMembers: CityPasses & ThisType<City> = {
-  init(param, nIsInit) {
+/** What these members use of the rest of the City; a member that hands the object itself on says `this: City`. */
+type PassUses = Pick<
+  City,
+  | "CachePosGet"
+  | "CachePosSet"
+  | "_CachePosInit"
+  | "_CachePosSet"
+  | "_WallGrade"
+  | "_WatchtowerGrade"
+  | "_cachePosInited"
+  | "_cityResource"
+  | "_cityWall"
+  | "_cityWallBottom"
+  | "_cityman"
+  | "_clearCellsOf"
+  | "_dataReset"
+  | "_destoryAllBuildingObj"
+  | "_destoryBuildingObj"
+  | "_destoryWallGrade"
+  | "_getBuildingObj"
+  | "_initSecretMallTipsVisibleTrue"
+  | "_listBuilding"
+  | "_nCastleInCenter"
+  | "_nContentInited"
+  | "_nMapId"
+  | "_nOffsetX_2"
+  | "_nOffsetY_2"
+  | "_nScale"
+  | "_nSecretMallPos"
+  | "_nUID"
+  | "_onBuildingTimer"
+  | "_pushBuildingObj"
+  | "_refBuildingObj"
+  | "_refreshQueueTime"
+  | "addChild"
+  | "checkBuildingzOrder"
+  | "onBgClick"
+  | "onBgEmptyClick"
+  | "setBuildingPos"
+  | "setname"
+  | "vxGetObject"
+  | "x"
+  | "y"
+>;
+export const passMembers: CityPasses & ThisType<CityPasses & PassUses> = {
+  init(this: City, param, nIsInit) {
     const nMapId = Common.toNumber(param.nMapId);
     const nUID = Common.toNumber(param.nUID);
     this._cityman.setParent(this);

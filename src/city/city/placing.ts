@@ -187,7 +187,42 @@ function footprintCells(pos: number, gid: number): number[] | null {
   return out;
 }
 
-export const placingMembers: CityPlacing & ThisType<City> = {
+/** What these members use of the rest of the City. */
+type PlacingUses = Pick<
+  City,
+  | "CachePosGet"
+  | "CachePosSet"
+  | "_contentPoint"
+  | "_destoryBuildingObj"
+  | "_getBuildingObj"
+  | "_listAppliedMove"
+  | "_movingBuidlingTempData"
+  | "_nAwaitGID"
+  | "_nAwaitPos"
+  | "_nAwaitSeq"
+  | "_nBuidlingMoving"
+  | "_nBuildingTempId"
+  | "_nBuildingTempPos"
+  | "_nMovingBuidlingCreateExist"
+  | "_nMovingBuidlingGID"
+  | "_nMovingBuidlingId"
+  | "_nMovingBuidlingNeedDustId"
+  | "_nMovingBuidlingPosOffsetX"
+  | "_nMovingBuidlingPosOffsetY"
+  | "_nMovingBuidlingTempGID"
+  | "_nMovingBuidlingTempPos"
+  | "_nMovingBuidlingType"
+  | "_nUID"
+  | "_pushBuildingObj"
+  | "_refBuildingObj"
+  | "checkBuildingzOrder"
+  | "contentImage"
+  | "isPosCanPlaceBuilding"
+  | "localToGlobal"
+  | "onMouseUp"
+  | "refBuilding"
+>;
+export const placingMembers: CityPlacing & ThisType<CityPlacing & PlacingUses> = {
   setBuildingPos(nId, nPos) {
     if (!(nPos >= 0 && nPos < CELLS)) return;
     this._nBuildingTempId = nId;

@@ -124,7 +124,26 @@ function secretMallDesc(): NodeDesc {
   };
 }
 
-export const queueIndicatorMembers: CityQueueIndicators & ThisType<City> = {
+/** What these members use of the rest of the City; a member that hands the object itself on says `this: City`. */
+type QueueIndicatorUses = Pick<
+  City,
+  | "CachePosGetEmpty"
+  | "_CachePosSet"
+  | "_getBuildingObj"
+  | "_getBuildingObjObj"
+  | "_nMovingBuidlingId"
+  | "_nMovingBuidlingTempPos"
+  | "_nMovingBuidlingType"
+  | "_nScale"
+  | "_nSecretMallPos"
+  | "_nUID"
+  | "_refBuildingObj"
+  | "_setBuildingQueued"
+  | "contentImage"
+  | "refBuilding"
+  | "vxGetObject"
+>;
+export const queueIndicatorMembers: CityQueueIndicators & ThisType<CityQueueIndicators & QueueIndicatorUses> = {
   _isIndicatorCity() {
     return this._nUID !== 0 && this._nUID === cityModel()?.getUID() && this._nScale === 1;
   },
@@ -164,7 +183,7 @@ export const queueIndicatorMembers: CityQueueIndicators & ThisType<City> = {
     this._onBuildingBlood();
   },
 
-  _onBuildingQueueTimer() {
+  _onBuildingQueueTimer(this: City) {
     if (!this._isIndicatorCity()) return;
     let count = 0;
     for (const v of cityModel()?.getBuildingListByUID(this._nUID) ?? []) {

@@ -97,7 +97,33 @@ function centreOf(n: Node): [number, number] {
   return [n.x + n.width / 2, n.y + n.height / 2];
 }
 
-export const refreshEffectsMembers: CityRefreshEffects & ThisType<City> = {
+/** What these members use of the rest of the City. */
+type RefreshEffectsUses = Pick<
+  City,
+  | "CachePosSet"
+  | "_CachePosSet"
+  | "_changeBuildingObjIndex"
+  | "_cityResource"
+  | "_clearAwaited"
+  | "_createPathAgain"
+  | "_destoryBuildingObj"
+  | "_getBuildingObj"
+  | "_isAwaitedRecord"
+  | "_nContentInited"
+  | "_nScale"
+  | "_nUID"
+  | "_onBuildingTimer"
+  | "_popBuilding"
+  | "_pushBuildingObj"
+  | "_refBuildingObj"
+  | "_refreshQueueTime"
+  | "checkBuildingzOrder"
+  | "contentImage"
+  | "ref"
+  | "x"
+  | "y"
+>;
+export const refreshEffectsMembers: CityRefreshEffects & ThisType<CityRefreshEffects & RefreshEffectsUses> = {
   refBuilding(nUID, list) {
     if (nUID !== this._nUID) return;
     const model = cityModel();

@@ -42,7 +42,28 @@ export function giveBack(obj: CityBuilding): void {
   VXOBJCacheMgr.push(obj, EM_VX_OBJ_ITEM_TYPE.em_CITY_BUILDING);
 }
 
-export const registryMembers: CityRegistry & ThisType<City> = {
+/** What these members use of the rest of the City; a member that hands the object itself on says `this: City`. */
+type RegistryUses = Pick<
+  City,
+  | "_WallGrade"
+  | "_WatchtowerGrade"
+  | "_cityman"
+  | "_listBuilding"
+  | "_listCityPos"
+  | "_listCityPosBuilding"
+  | "_listTempBuilding"
+  | "_listTempBuildingPos"
+  | "_nCastleInCenter"
+  | "_nMovingBuidlingId"
+  | "_nMovingBuidlingNeedDustId"
+  | "_nMovingBuidlingType"
+  | "_nOffsetX_2"
+  | "_nOffsetY_2"
+  | "_nScale"
+  | "_nUID"
+  | "contentImage"
+>;
+export const registryMembers: CityRegistry & ThisType<CityRegistry & RegistryUses> = {
   _getBuildingObj(nBuildingIndex) {
     if (nBuildingIndex === EM_BUILDING_ID.em_Wall) return this._WallGrade;
     if (nBuildingIndex === EM_BUILDING_ID.em_Watchtower) return this._WatchtowerGrade;
@@ -89,7 +110,7 @@ export const registryMembers: CityRegistry & ThisType<City> = {
     return this._getBuildingObj(nBuildingIndex)?.vxGetObject(szId) ?? null;
   },
 
-  _refBuildingObj(v, nPos, nCityBuildingDivType, param) {
+  _refBuildingObj(this: City, v, nPos, nCityBuildingDivType, param) {
     const obj = this._getBuildingObj(v.m_nIdx);
     if (!obj) return;
     const d = new CityBuildingDrawParam();

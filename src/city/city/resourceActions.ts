@@ -89,7 +89,20 @@ function stopFor(e: PointerEvent | undefined): void {
   cityPorts.map()?.DoStopDrag();
 }
 
-export const fieldActionMembers: FieldActions & ThisType<CityResourceCache> = {
+/** What these members use of the rest of the CityResourceCache; a member that hands the object itself on says `this: CityResourceCache`. */
+type FieldActionUses = Pick<
+  CityResourceCache,
+  | "_nBuildingIdx"
+  | "_nLastCollectTime"
+  | "_nLightDir"
+  | "_nLightLevel"
+  | "_nLongTimeLight"
+  | "_nUID"
+  | "_ring"
+  | "bright"
+  | "vxGetObject"
+>;
+export const fieldActionMembers: FieldActions & ThisType<FieldActions & FieldActionUses> = {
   _actionRing() {
     const ring = this._ring;
     if (!ring) console.error("CityResourceCache: a field without its ring");
@@ -101,7 +114,7 @@ export const fieldActionMembers: FieldActions & ThisType<CityResourceCache> = {
     return uid > 0 && this._nUID === uid;
   },
 
-  _tappedNode() {
+  _tappedNode(this: CityResourceCache) {
     const box = this.vxGetObject("res_box");
     return box instanceof VXBox ? box : this;
   },

@@ -47,7 +47,26 @@ export interface CityTouch {
   _isOwnCity(): boolean;
 }
 
-export const touchMembers: CityTouch & ThisType<City> = {
+/** What these members use of the rest of the City; a member that hands the object itself on says `this: City`. */
+type TouchUses = Pick<
+  City,
+  | "CachePosGet"
+  | "_nBuidlingMoving"
+  | "_nMovingBuidlingCreateExist"
+  | "_nMovingBuidlingId"
+  | "_nMovingBuidlingType"
+  | "_nScale"
+  | "_nUID"
+  | "_setSecretMallTipsVisible"
+  | "contentImage"
+  | "handleBuildingMove"
+  | "moving"
+  | "resetMovingBuidling"
+  | "setAllBuildingGradeVisible"
+  | "setMovingBuidlingId"
+  | "stopBuildingMove"
+>;
+export const touchMembers: CityTouch & ThisType<CityTouch & TouchUses> = {
   _contentPoint(sx, sy) {
     const content = this.contentImage();
     if (!content) return null;
@@ -116,7 +135,7 @@ export const touchMembers: CityTouch & ThisType<City> = {
     this.moving.clear();
   },
 
-  onBgClick(_param, e) {
+  onBgClick(this: City, _param, e) {
     if (this._nScale < 1 || !this._isOwnCity()) return;
     const p = this._contentPoint(e.stageX, e.stageY);
     if (!p) return;

@@ -8,19 +8,23 @@
 import { EventDispatcher } from "../events/EventDispatcher";
 import type { Rectangle } from "../math/Rectangle";
 import type { Filter } from "../render/ColorMatrixFilter";
-import { applyMembers } from "../utils/applyMembers";
+import { withMembers } from "../utils/applyMembers";
 import { nodeChanged } from "./changeFeed";
 import type { Graphics } from "./Graphics";
-import { childrenMixin, type NodeChildren } from "./node-mixins/childrenMixin";
-import { layoutMixin, type NodeLayout, type RelativeLayout } from "./node-mixins/layoutMixin";
-import { lookMixin, type NodeLook } from "./node-mixins/lookMixin";
-import { type NodePointer, pointerMixin } from "./node-mixins/pointerMixin";
-import { type NodeTransform, transformMixin } from "./node-mixins/transformMixin";
+import { childrenMixin } from "./node-mixins/childrenMixin";
+import { layoutMixin, type RelativeLayout } from "./node-mixins/layoutMixin";
+import { lookMixin } from "./node-mixins/lookMixin";
+import { pointerMixin } from "./node-mixins/pointerMixin";
+import { transformMixin } from "./node-mixins/transformMixin";
 
-export interface Node extends NodeChildren, NodeTransform, NodeLook, NodePointer, NodeLayout {}
-
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the mixins below supply the merged members.
-export class Node extends EventDispatcher {
+export class Node extends withMembers(
+  EventDispatcher,
+  childrenMixin,
+  transformMixin,
+  lookMixin,
+  pointerMixin,
+  layoutMixin,
+) {
   declare name: string;
   /** Cache mode requested by callers; no back end caches, so it is only kept. */
   declare cacheAs: string;
@@ -137,5 +141,3 @@ export class Node extends EventDispatcher {
     nodeChanged(this);
   }
 }
-
-applyMembers(Node.prototype, childrenMixin, transformMixin, lookMixin, pointerMixin, layoutMixin);

@@ -131,12 +131,29 @@ function keepNewPlayerView(map: MapData, rec: NotifyMapQuery): void {
   rec.user.push(user);
 }
 
-export const cacheMembers: MapCache & ThisType<MapData> = {
+/** What these members use of the rest of the MapData; a member that hands the object itself on says `this: MapData`. */
+type CacheUses = Pick<
+  MapData,
+  | "HaveBlockID"
+  | "MapIdGeoData"
+  | "MapIdInfo"
+  | "MapIdRelationData"
+  | "RefreshScreen"
+  | "SaveCookieList"
+  | "UserCityInfoTry"
+  | "_records"
+  | "_terrainBlocks"
+  | "getBlockInfoByMapid"
+  | "mapDataArray"
+  | "needcookiesave"
+  | "ports"
+>;
+export const cacheMembers: MapCache & ThisType<MapCache & CacheUses> = {
   get MapIdInfoData() {
     return this.MapIdInfo.index;
   },
 
-  onRecvNotifyMapQuery(rec, fromSnapshot = false) {
+  onRecvNotifyMapQuery(this: MapData, rec, fromSnapshot = false) {
     const id = rec.m_nScreenBlockID;
     console.debug(`MapData.onRecvNotifyMapQuery: block ${id}, ${this._getMsgLen(rec)} bytes`);
     if (fromSnapshot && this.ports.isGooglePlatform()) return;

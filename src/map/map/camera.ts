@@ -26,7 +26,31 @@ export interface MapCamera {
   cancelMoveTo(): boolean;
 }
 
-export const cameraMembers: MapCamera & ThisType<WorldMap> = {
+/** What these members use of the rest of the WorldMap; a member that hands the object itself on says `this: WorldMap`. */
+type CameraUses = Pick<
+  WorldMap,
+  | "BlockRect"
+  | "RefreshScreen"
+  | "UserMapQuery"
+  | "_content"
+  | "_init"
+  | "_nMapSacle"
+  | "calcX"
+  | "calcY"
+  | "getCenterNumber"
+  | "getCenterXY"
+  | "getdivxy"
+  | "layerPorts"
+  | "mapArray"
+  | "movetoOffsetXYTween"
+  | "movetomapidTween"
+  | "newBlock"
+  | "onDragMove"
+  | "refGrasslandByNative"
+  | "selfpos"
+  | "updateXYText"
+>;
+export const cameraMembers: MapCamera & ThisType<MapCamera & CameraUses> = {
   moveToByOffsetXY(dx, dy, done) {
     const box = this._content;
     if (!box) return;
@@ -46,7 +70,7 @@ export const cameraMembers: MapCamera & ThisType<WorldMap> = {
     this.movetoOffsetXYTween = tween;
   },
 
-  movetoMapid(mapId, ms, ease, done) {
+  movetoMapid(this: WorldMap, mapId, ms, ease, done) {
     this.cancelMoveTo();
     const box = this._content;
     if (!box) return;
@@ -69,7 +93,7 @@ export const cameraMembers: MapCamera & ThisType<WorldMap> = {
     this.movetomapidTween = tween.running ? tween : null;
   },
 
-  jumptoByMapid(mapId, mode, done) {
+  jumptoByMapid(this: WorldMap, mapId, mode, done) {
     if (!this._init || !(mapId >= 0)) return;
     const [x, y] = MapMath.GetPositionByMapID(mapId);
     const c = this.getCenterXY();

@@ -39,7 +39,35 @@ function distance(touches: readonly TouchPoint[]): number {
   return Math.hypot(a.stageX - b.stageX, a.stageY - b.stageY);
 }
 
-export const dragInputMembers: MapDragInput & ThisType<WorldMap> = {
+/** What these members use of the rest of the WorldMap. */
+type DragInputUses = Pick<
+  WorldMap,
+  | "ChangeMapSacle"
+  | "UserMapQuery"
+  | "_content"
+  | "_init"
+  | "_inputAttached"
+  | "_nCityBuildingMoving"
+  | "_nMapSacle"
+  | "_pinchRest"
+  | "alignGrass"
+  | "cancelMoveTo"
+  | "centreCityOwner"
+  | "dragRegion"
+  | "lastDistance"
+  | "layerPorts"
+  | "leftMove"
+  | "mapArray"
+  | "mouse"
+  | "onSignleClick"
+  | "refCityGrid"
+  | "refCityScenes"
+  | "refGrasslandByNative"
+  | "shang_dao_xia"
+  | "updateXYText"
+  | "you_dao_zuo"
+>;
+export const dragInputMembers: MapDragInput & ThisType<MapDragInput & DragInputUses> = {
   attachInput() {
     const box = this._content;
     if (!box || this._inputAttached) return;

@@ -34,7 +34,19 @@ export interface MapGuideCamera {
   moveStopForGuide(): void;
 }
 
-export const guideCameraMembers: MapGuideCamera & ThisType<WorldMap> = {
+/** What these members use of the rest of the WorldMap. */
+type GuideCameraUses = Pick<
+  WorldMap,
+  | "_content"
+  | "_nGuideMovingPos"
+  | "_nGuideMovingStarted"
+  | "alignGrass"
+  | "layerPorts"
+  | "moveContentBy"
+  | "ports"
+  | "selfpos"
+>;
+export const guideCameraMembers: MapGuideCamera & ThisType<MapGuideCamera & GuideCameraUses> = {
   moveForGuide(cell1, cell2, ms) {
     if (this._nGuideMovingStarted === 1) {
       this.moveForGuide2(cell1, cell2, ms);

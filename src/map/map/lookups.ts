@@ -66,7 +66,12 @@ function nearest(origin: number, candidates: readonly number[]): number {
   return best;
 }
 
-export const lookupMembers: MapLookups & ThisType<MapData> = {
+/** What these members use of the rest of the MapData; a member that hands the object itself on says `this: MapData`. */
+type LookupUses = Pick<
+  MapData,
+  "MapIdGeoData" | "MapIdInfoData" | "MapIdRelationData" | "_records" | "mapDataArray" | "ports"
+>;
+export const lookupMembers: MapLookups & ThisType<MapLookups & LookupUses> = {
   getInfoByMapId(mapId) {
     const s = this.MapIdInfoData.get(mapId);
     if (!s) return { mapid: mapId, ntype: enBlockType.EMPTY, pid: 0, gid: 0, uid: 0, lv: 0 };
@@ -88,7 +93,7 @@ export const lookupMembers: MapLookups & ThisType<MapData> = {
     return this._records.find(this.mapDataArray, kind, key) as BlockRecordOf<typeof kind> | null;
   },
 
-  getAllArmy() {
+  getAllArmy(this: MapData) {
     const out: Record<string, Map_army> = {};
     for (const id of blockIds(this)) {
       for (const a of this.mapDataArray[id]!.army) out[`a${a.m_nUserID}_${a.m_nArmyID}`] = a;
@@ -96,7 +101,7 @@ export const lookupMembers: MapLookups & ThisType<MapData> = {
     return out;
   },
 
-  getMapIDByResNearMyCity(resourceType) {
+  getMapIDByResNearMyCity(this: MapData, resourceType) {
     const origin = this.ports.player.getUserInfo().m_nMapID;
     const candidates: number[] = [];
     for (const id of blockIds(this)) {
@@ -109,7 +114,7 @@ export const lookupMembers: MapLookups & ThisType<MapData> = {
     return nearest(origin, candidates);
   },
 
-  getMapIDByNPCNearMyCity() {
+  getMapIDByNPCNearMyCity(this: MapData) {
     const player = this.ports.player;
     const stamina = player.getUserInfo().m_nNPCPower;
     if (stamina <= 0) return -1;

@@ -23,7 +23,19 @@ export interface MapMarches {
   plunderOffset(rec: Map_army): readonly [number, number] | null;
 }
 
-export const marchMembers: MapMarches & ThisType<WorldMap> = {
+/** What these members use of the rest of the WorldMap. */
+type MarchUses = Pick<
+  WorldMap,
+  | "ArmySprite"
+  | "_content"
+  | "getAllArmy"
+  | "getBlockInfoByMapid"
+  | "getInfoByMapId"
+  | "getMapSacle"
+  | "layerPorts"
+  | "ports"
+>;
+export const marchMembers: MapMarches & ThisType<MapMarches & MarchUses> = {
   updateArmy() {
     const box = this._content;
     if (!box) return;

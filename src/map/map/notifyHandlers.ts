@@ -124,33 +124,38 @@ function putBuildingAlly(map: MapData, n: NotifyMapCenterInfo | NotifyMapAllyBui
   }
 }
 
-export const mapNotifyHandlers: MapNotifyHandlers & ThisType<MapData> = {
+/** What these members use of the rest of the MapData; a member that hands the object itself on says `this: MapData`. */
+type MapNotifyUses = Pick<
+  MapData,
+  "ClearSpriteCache" | "RefreshData" | "_battleWatchMapID" | "getBlockInfoByMapid" | "mapDataArray" | "ports"
+>;
+export const mapNotifyHandlers: MapNotifyHandlers & ThisType<MapNotifyHandlers & MapNotifyUses> = {
   _newPlayerDrops(tutorialShows) {
     if (this.ports.player.isMeNewPlayer() !== 1) return false;
     return !(tutorialShows && this.ports.guideRunning());
   },
 
-  setMapRes(blockId, key, reason, rec) {
+  setMapRes(this: MapData, blockId, key, reason, rec) {
     upsert(this, blockId, (b) => b.res, "m_nMapID", key, reason, rec, true);
   },
-  setMapCity(blockId, key, reason, rec) {
+  setMapCity(this: MapData, blockId, key, reason, rec) {
     upsert(this, blockId, (b) => b.city, "m_nMapID", key, reason, rec, rec.m_nOwnerUserID > 0);
   },
-  setMapCamp(blockId, key, reason, rec) {
+  setMapCamp(this: MapData, blockId, key, reason, rec) {
     upsert(this, blockId, (b) => b.camp, "m_nMapID", key, reason, rec, rec.m_nOwnerUserID > 0);
   },
-  setMapBattle(blockId, key, reason, rec) {
+  setMapBattle(this: MapData, blockId, key, reason, rec) {
     upsert(this, blockId, (b) => b.battle, "m_nMapID", key, reason, rec, true);
   },
-  setMapNpc(blockId, key, reason, rec) {
+  setMapNpc(this: MapData, blockId, key, reason, rec) {
     upsert(this, blockId, (b) => b.npc, "m_nMapID", key, reason, rec, rec.m_nNPCID > 0);
   },
-  setMapAlly(blockId, key, reason, rec) {
+  setMapAlly(this: MapData, blockId, key, reason, rec) {
     if (!this.mapDataArray[blockId]) return;
     this.ClearSpriteCache();
     upsert(this, blockId, (b) => b.ally, "m_AllyID", key, reason, rec, rec.m_AllyID > 0);
   },
-  setMapUser(blockId, key, reason, rec) {
+  setMapUser(this: MapData, blockId, key, reason, rec) {
     if (!this.mapDataArray[blockId]) return;
     this.ClearSpriteCache();
     upsert(this, blockId, (b) => b.user, "m_nUserID", key, reason, rec, rec.m_nUserID > 0);
@@ -187,21 +192,21 @@ export const mapNotifyHandlers: MapNotifyHandlers & ThisType<MapData> = {
     this.RefreshData([...blocks, rec.m_nCurBlockID]);
   },
 
-  onRecvNotifyMapCityInfo(rec) {
+  onRecvNotifyMapCityInfo(this: MapData, rec) {
     if (this._newPlayerDrops(true)) return;
     this.setMapCity(rec.m_nScreenBlock, rec.m_nMapID, rec.m_nReason, recordFrom(Map_city, rec));
     putOwner(this, rec.m_nScreenBlock, rec.m_nReason, rec);
     this.RefreshData([rec.m_nScreenBlock]);
   },
 
-  onRecvNotifyMapResourceInfo(rec) {
+  onRecvNotifyMapResourceInfo(this: MapData, rec) {
     if (this._newPlayerDrops(false)) return;
     this.setMapRes(rec.m_nScreenBlock, rec.m_nMapID, rec.m_nReason, recordFrom(Map_res, rec));
     putOwner(this, rec.m_nScreenBlock, rec.m_nReason, rec);
     this.RefreshData([rec.m_nScreenBlock]);
   },
 
-  onRecvNotifyMapCampInfo(rec) {
+  onRecvNotifyMapCampInfo(this: MapData, rec) {
     if (this._newPlayerDrops(false)) return;
     this.setMapCamp(rec.m_nScreenBlock, rec.m_nMapID, rec.m_nReason, recordFrom(Map_camp, rec));
     putOwner(this, rec.m_nScreenBlock, rec.m_nReason, rec);
@@ -222,7 +227,7 @@ export const mapNotifyHandlers: MapNotifyHandlers & ThisType<MapData> = {
     this.RefreshData([rec.m_nScreenBlockID]);
   },
 
-  onRecvNotifyMapCenterInfo(rec) {
+  onRecvNotifyMapCenterInfo(this: MapData, rec) {
     const block = this.mapDataArray[rec.m_nScreenBlock];
     if (block?.center) {
       const fort = recordFrom(Map_Center, rec);
@@ -234,7 +239,7 @@ export const mapNotifyHandlers: MapNotifyHandlers & ThisType<MapData> = {
     this.RefreshData([rec.m_nScreenBlock]);
   },
 
-  onRecvNotifyMapAllyBuildInfo(rec) {
+  onRecvNotifyMapAllyBuildInfo(this: MapData, rec) {
     const block = this.mapDataArray[rec.m_nScreenBlock];
     if (block?.allyBuilding) {
       const building = recordFrom(Map_AllyBuilding, rec);

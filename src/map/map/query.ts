@@ -66,7 +66,22 @@ export interface MapQuery {
   _writeSnapshot(): void;
 }
 
-export const queryMembers: MapQuery & ThisType<MapData> = {
+/** What these members use of the rest of the MapData. */
+type QueryUses = Pick<
+  MapData,
+  | "HaveBlockID"
+  | "SaveCookieList"
+  | "_listenCityListenList"
+  | "_tempUserCity"
+  | "armyNumFun"
+  | "coordFun"
+  | "lastQueryCenterXY"
+  | "loadingFun"
+  | "needcookiesave"
+  | "ports"
+  | "querycount"
+>;
+export const queryMembers: MapQuery & ThisType<MapQuery & QueryUses> = {
   UserMapQuery(actionType, mapId) {
     if (mapId === this.lastQueryCenterXY) return;
     if (mapId === this.ports.player.getUserInfo().m_nMapID && this.SaveCookieList.length === 0) {

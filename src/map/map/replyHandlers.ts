@@ -15,7 +15,12 @@ export interface MapReplyHandlers {
   _endMapQuery(): void;
 }
 
-export const mapReplyHandlers: MapReplyHandlers & ThisType<MapData> = {
+/** What these members use of the rest of the MapData. */
+type MapReplyUses = Pick<
+  MapData,
+  "RefreshData" | "_writeSnapshot" | "loadingFun" | "mapDataArray" | "needcookiesave" | "ports" | "querycount"
+>;
+export const mapReplyHandlers: MapReplyHandlers & ThisType<MapReplyHandlers & MapReplyUses> = {
   onRecvUserMapQuery(rec) {
     if (this.needcookiesave && rec.m_nMapID === this.ports.player.getUserInfo().m_nMapID) {
       this.needcookiesave = false;

@@ -192,7 +192,18 @@ function key(kind: EM_COOKIE_NAME): string {
   return storageMembers.getCookieName(kind) ?? "";
 }
 
-export const snapshotMembers: MapSnapshot & ThisType<WorldMap> = {
+/** What these members use of the rest of the WorldMap. */
+type SnapshotUses = Pick<
+  WorldMap,
+  | "_restoredUid"
+  | "_staleUid"
+  | "cacheMapid"
+  | "delFromCityListenList"
+  | "layerPorts"
+  | "onRecvNotifyMapQuery"
+  | "ports"
+>;
+export const snapshotMembers: MapSnapshot & ThisType<MapSnapshot & SnapshotUses> = {
   initCacheData() {
     if (this.ports.player.getUserInfo().m_nMapID > 0) return;
     const p = this.layerPorts;

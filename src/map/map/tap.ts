@@ -17,7 +17,22 @@ export interface MapTap {
   onSignleClick(ev: Pick<PointerEvent, "stageX" | "stageY">): void;
 }
 
-export const tapMembers: MapTap & ThisType<WorldMap> = {
+/** What these members use of the rest of the WorldMap. */
+type TapUses = Pick<
+  WorldMap,
+  | "_content"
+  | "_init"
+  | "_nMapSacle"
+  | "getBlockInfoByMapid"
+  | "getInfoByMapId"
+  | "layerPorts"
+  | "mapArray"
+  | "playMapClick"
+  | "ports"
+  | "updateXYText"
+  | "watchBattle"
+>;
+export const tapMembers: MapTap & ThisType<MapTap & TapUses> = {
   onSignleClick(ev) {
     const box = this._content;
     if (!this._init || !box || ev.stageY <= TOP_STRIP) return;

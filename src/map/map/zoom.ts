@@ -41,7 +41,30 @@ export interface MapZoom {
   _runZoomDone(): void;
 }
 
-export const zoomMembers: MapZoom & ThisType<WorldMap> = {
+/** What these members use of the rest of the WorldMap; a member that hands the object itself on says `this: WorldMap`. */
+type ZoomUses = Pick<
+  WorldMap,
+  | "BlockRect"
+  | "DoStopDrag"
+  | "_finishQuery"
+  | "_nMapSacle"
+  | "_zoomDone"
+  | "_zoomLoop"
+  | "calcX"
+  | "calcY"
+  | "cancelMoveTo"
+  | "centreCityOwner"
+  | "dragRegion"
+  | "getCenterNumber"
+  | "getdivxy"
+  | "layerPorts"
+  | "mapArray"
+  | "refGrasslandByNative"
+  | "selfpos"
+  | "updateArmy"
+  | "visibleGrassLand"
+>;
+export const zoomMembers: MapZoom & ThisType<MapZoom & ZoomUses> = {
   getMapSacle() {
     return toTenth(this._nMapSacle);
   },
@@ -109,12 +132,12 @@ export const zoomMembers: MapZoom & ThisType<WorldMap> = {
     this.onMouseWheel2(delta);
   },
 
-  onMouseWheel2(direction, done) {
+  onMouseWheel2(this: WorldMap, direction, done) {
     const zin = direction > 0;
     startZoomLoop(this, zin ? 1 : 0, wheelTarget(direction, this._nMapSacle), done);
   },
 
-  mapSacleTo(target, done) {
+  mapSacleTo(this: WorldMap, target, done) {
     startZoomLoop(this, this._nMapSacle < target ? 1 : 0, target, done);
   },
 

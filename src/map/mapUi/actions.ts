@@ -59,7 +59,12 @@ export interface MapUiActions {
   _askCampResearch(): void;
 }
 
-export const mapUiActions: MapUiActions & ThisType<MapUi> = {
+/** What these members use of the rest of the MapUi. */
+type MapUiActionsUses = Pick<
+  MapUi,
+  "Army" | "_MapId" | "_ResLeftNum" | "_closeUi" | "_nCityResourceId" | "_nCityUID" | "_nIsCityResource" | "_tileKind"
+>;
+export const mapUiActions: MapUiActions & ThisType<MapUiActions & MapUiActionsUses> = {
   _moveChoice: null,
 
   butClick(name, parm) {

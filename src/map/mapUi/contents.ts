@@ -81,7 +81,37 @@ export function resourceIconOf(resId: number): string | null {
   return ResourceIcon[ICON_SIZE.MID_48X48][getRssKind(resId)] ?? null;
 }
 
-export const mapUiContents: MapUiContents & ThisType<MapUi> = {
+/** What these members use of the rest of the MapUi; a member that hands the object itself on says `this: MapUi`. */
+type MapUiContentsUses = Pick<
+  MapUi,
+  | "Army"
+  | "_MapId"
+  | "_cacheAs"
+  | "_nCityResourceId"
+  | "_nCityUID"
+  | "_nIsCityResource"
+  | "_nIsProtecting"
+  | "bg03_underline"
+  | "butClick"
+  | "buttonEntry"
+  | "div"
+  | "divButton"
+  | "divGiftBox"
+  | "divHead"
+  | "divLabel"
+  | "divSmallPng"
+  | "divSpace"
+  | "getStrY"
+  | "onAllyClick"
+  | "onBtnClick"
+  | "onBtnRepairClick"
+  | "onUserClick"
+  | "queryDetails"
+  | "setFunSave"
+  | "setLastYH"
+  | "snpcPic"
+>;
+export const mapUiContents: MapUiContents & ThisType<MapUiContents & MapUiContentsUses> = {
   divString(inobj) {
     this._MapId = Common.toNumber(inobj.mapid);
     this._nIsCityResource = Common.toNumber(inobj.nIsCityResource);
@@ -257,7 +287,7 @@ export const mapUiContents: MapUiContents & ThisType<MapUi> = {
     }
   },
 
-  _fortBody(cache) {
+  _fortBody(this: MapUi, cache) {
     const p = this._params();
     this.divHead(null, lang.text("map_ui_title_block_info"));
     this.divLabel(lang.text("center_detail"), "center_detail");

@@ -32,7 +32,20 @@ function isDetailReply(v: unknown): v is MapGetResourceDetail {
   return typeof v === "object" && v !== null && "m_nMapID" in v && "m_nLeftRes" in v;
 }
 
-export const mapUiTimers: MapUiTimers & ThisType<MapUi> = {
+/** What these members use of the rest of the MapUi. */
+type MapUiTimersUses = Pick<
+  MapUi,
+  | "Army"
+  | "_MapId"
+  | "_ResLeftNum"
+  | "_tileKind"
+  | "changeText"
+  | "destroyed"
+  | "getObject"
+  | "m_nLeftRes"
+  | "m_nNowTime"
+>;
+export const mapUiTimers: MapUiTimers & ThisType<MapUiTimers & MapUiTimersUses> = {
   _gatherMarch: null,
 
   ref(inobj) {

@@ -55,7 +55,9 @@ export interface UI2Counters {
   _relayoutChangeBox(kind: enUIRefValType): void;
 }
 
-export const counterMembers: UI2Counters & ThisType<UI2> = {
+/** What these members use of the rest of the UI2. */
+type CounterUses = Pick<UI2, "_setLabelText" | "listUIVal" | "vxGetObject">;
+export const counterMembers: UI2Counters & ThisType<UI2Counters & CounterUses> = {
   refResVal(kind, before, after, _info) {
     this.refVal(kind, before, after, 0);
   },

@@ -22,7 +22,9 @@ function flashEnd(this: ToolkitNode): void {
   this._vxNodeParam.brightwhileclose();
 }
 
-export const brightMembers: NodeParamBright & ThisType<VXNodeParam> = {
+/** What these members use of the rest of the VXNodeParam. */
+type BrightUses = Pick<VXNodeParam, "nVXBright" | "objBase">;
+export const brightMembers: NodeParamBright & ThisType<NodeParamBright & BrightUses> = {
   get bright(): number {
     return this.nVXBright;
   },

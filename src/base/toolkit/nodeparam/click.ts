@@ -77,7 +77,12 @@ export function unbindPointer(node: Node): void {
   (node as { restorePointerListeners?(): void }).restorePointerListeners?.();
 }
 
-export const clickMembers: NodeParamClick & ThisType<VXNodeParam> = {
+/** What these members use of the rest of the VXNodeParam. */
+type ClickUses = Pick<
+  VXNodeParam,
+  "_clickEventPoint" | "cbCaller" | "cbEffect" | "cbFunc" | "cbParam" | "cbPassTimeMax" | "cbSound" | "objBase"
+>;
+export const clickMembers: NodeParamClick & ThisType<NodeParamClick & ClickUses> = {
   vxSetCBFunc(caller, func, param, effect, sound, limitMs) {
     this.cbPassTimeMax = isPresent(limitMs) ? Number(limitMs) : DEFAULT_CLICK_MS;
     this.cbCaller = caller ?? null;

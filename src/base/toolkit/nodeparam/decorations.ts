@@ -19,8 +19,11 @@ export interface NodeParamDecorations {
 }
 
 /** What the decorations reach on labels and combo boxes. */
-export const decorationMembers: NodeParamDecorations & ThisType<VXNodeParam> = {
-  _applyDecorations(desc) {
+
+/** What these members use of the rest of the VXNodeParam; a member that hands the object itself on says `this: VXNodeParam`. */
+type DecorationUses = Pick<VXNodeParam, "_setTracked" | "objBase" | "type" | "vxSetHeadCountry" | "vxSetHeadUrl">;
+export const decorationMembers: NodeParamDecorations & ThisType<NodeParamDecorations & DecorationUses> = {
+  _applyDecorations(this: VXNodeParam, desc) {
     const owner = this.objBase;
     if (!owner) return;
     const bag = attrs(owner);

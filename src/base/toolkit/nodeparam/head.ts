@@ -16,8 +16,10 @@ export interface NodeParamHead {
   _setHeadCountry(url: string): void;
 }
 
-export const headMembers: NodeParamHead & ThisType<VXNodeParam> = {
-  vxSetHeadCountry(record) {
+/** What these members use of the rest of the VXNodeParam; a member that hands the object itself on says `this: VXNodeParam`. */
+type HeadUses = Pick<VXNodeParam, "objBase">;
+export const headMembers: NodeParamHead & ThisType<NodeParamHead & HeadUses> = {
+  vxSetHeadCountry(this: VXNodeParam, record) {
     const owner = this.objBase;
     if (!owner || !record) return;
     const bag = attrs(owner);
@@ -29,7 +31,7 @@ export const headMembers: NodeParamHead & ThisType<VXNodeParam> = {
     }
   },
 
-  vxSetHeadUrl(url) {
+  vxSetHeadUrl(this: VXNodeParam, url) {
     if (typeof url !== "string" || url.length < MIN_URL_LENGTH) return;
     showAddress(this, url);
   },

@@ -51,8 +51,10 @@ function size(v: unknown): number {
   return typeof v === "number" && Number.isFinite(v) ? v : toNumber(v);
 }
 
-export const layoutMembers: NodeParamLayout & ThisType<VXNodeParam> = {
-  vxRefreshObject(_called) {
+/** What these members use of the rest of the VXNodeParam; a member that hands the object itself on says `this: VXNodeParam`. */
+type LayoutUses = Pick<VXNodeParam, "_setTracked" | "objBase" | "type" | "vxGetObject">;
+export const layoutMembers: NodeParamLayout & ThisType<NodeParamLayout & LayoutUses> = {
+  vxRefreshObject(this: VXNodeParam, _called) {
     const owner = this.objBase;
     if (!owner) return;
     const bag = attrs(owner);

@@ -27,7 +27,9 @@ export interface NodeParamMarkup {
   vxGetDivJson(): NodeDesc;
 }
 
-export const markupMembers: NodeParamMarkup & ThisType<VXNodeParam> = {
+/** What these members use of the rest of the VXNodeParam. */
+type MarkupUses = Pick<VXNodeParam, "tempDiv">;
+export const markupMembers: NodeParamMarkup & ThisType<NodeParamMarkup & MarkupUses> = {
   div(tag, desc, closeTag) {
     if (isCloseTag(tag)) {
       this.tempDiv?.delLayer();

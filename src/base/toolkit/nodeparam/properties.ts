@@ -168,8 +168,10 @@ function convert(key: string, v: unknown): unknown {
   return v;
 }
 
-export const propertyMembers: NodeParamProperties & ThisType<VXNodeParam> = {
-  _setObjVal(desc) {
+/** What these members use of the rest of the VXNodeParam; a member that hands the object itself on says `this: VXNodeParam`. */
+type PropertyUses = Pick<VXNodeParam, "_nIsBaseValChanged" | "objBase" | "type" | "vxSetCBFunc">;
+export const propertyMembers: NodeParamProperties & ThisType<NodeParamProperties & PropertyUses> = {
+  _setObjVal(this: VXNodeParam, desc) {
     const owner = this.objBase;
     if (!desc || !owner) return;
     let keys = COMMON_PLAN;
@@ -233,7 +235,7 @@ export const propertyMembers: NodeParamProperties & ThisType<VXNodeParam> = {
     else this._setClick(desc);
   },
 
-  _setBase(desc) {
+  _setBase(this: VXNodeParam, desc) {
     const owner = this.objBase;
     if (owner) applyPlain(this, owner, desc, COMMON_PLAN, GROUP_COMMON, COMMON_PLAN.present(desc)[GROUP_COMMON]);
     this._setClick(desc);

@@ -115,8 +115,23 @@ function appendChildren(p: VXNodeParam, owner: ToolkitNode, list: readonly NodeD
   }
 }
 
-export const reconcileMembers: NodeParamReconcile & ThisType<VXNodeParam> = {
-  vxSetObject(desc, mode = 1, called = EM_VX_Node_Been_Called_TYPE.emOutSide) {
+/** What these members use of the rest of the VXNodeParam; a member that hands the object itself on says `this: VXNodeParam`. */
+type ReconcileUses = Pick<
+  VXNodeParam,
+  | "_applied"
+  | "_applyDecorations"
+  | "_inParent"
+  | "_nIsBaseValChanged"
+  | "_setClick"
+  | "_setObjVal"
+  | "cacheObject"
+  | "objBase"
+  | "type"
+  | "vxRefreshObject"
+  | "vxSetCBFunc"
+>;
+export const reconcileMembers: NodeParamReconcile & ThisType<NodeParamReconcile & ReconcileUses> = {
+  vxSetObject(this: VXNodeParam, desc, mode = 1, called = EM_VX_Node_Been_Called_TYPE.emOutSide) {
     const owner = this.objBase;
     if (!owner || !isToolkitNode(owner) || !desc) return;
     if (called !== EM_VX_Node_Been_Called_TYPE.emInside) checkMarkupValues(owner, desc, paramClass(this).currentView);
@@ -161,7 +176,7 @@ export const reconcileMembers: NodeParamReconcile & ThisType<VXNodeParam> = {
     }
   },
 
-  vxCreateObject(list, mode = 1, called = EM_VX_Node_Been_Called_TYPE.emOutSide) {
+  vxCreateObject(this: VXNodeParam, list, mode = 1, called = EM_VX_Node_Been_Called_TYPE.emOutSide) {
     const owner = this.objBase;
     if (!owner || !isToolkitNode(owner)) return;
     if (called !== EM_VX_Node_Been_Called_TYPE.emInside)
@@ -176,7 +191,7 @@ export const reconcileMembers: NodeParamReconcile & ThisType<VXNodeParam> = {
     }
   },
 
-  _createChild(desc) {
+  _createChild(this: VXNodeParam, desc) {
     const make = paramClass(this).nodeFactory;
     if (!make) {
       console.error("VXNodeParam._createChild: no node classes registered (import the toolkit's index)");

@@ -29,7 +29,13 @@ export interface NodeChildren {
   childrenChanged(): void;
 }
 
-export const childrenMixin: ThisType<Node> & NodeChildren = {
+/** What these members use of the rest of the node; the members that put the node itself in the tree or
+ * report it changed take it whole (`this: Node`). */
+type ChildrenUses = Pick<
+  Node,
+  "_children" | "_parent" | "_sorted" | "childrenVersion" | "destroyed" | "enableMouseUp" | "version"
+>;
+export const childrenMixin: NodeChildren & ThisType<NodeChildren & ChildrenUses> = {
   get parent(): Node | null {
     return this._parent;
   },
@@ -58,12 +64,12 @@ export const childrenMixin: ThisType<Node> & NodeChildren = {
     return this.addChildAt(child, this._children.length - (child._parent === this ? 1 : 0));
   },
 
-  addChildren(...children: Node[]): Node {
+  addChildren(this: Node, ...children: Node[]): Node {
     for (const c of children) this.addChild(c);
     return this;
   },
 
-  addChildAt<T extends Node>(child: T, index: number): T {
+  addChildAt<T extends Node>(this: Node, child: T, index: number): T {
     if ((child as Node) === this || child.contains(this))
       throw new Error("Node.addChildAt: a node cannot contain itself");
     if (child.destroyed || this.destroyed) throw new Error("Node.addChildAt: destroyed node");
@@ -91,7 +97,7 @@ export const childrenMixin: ThisType<Node> & NodeChildren = {
     return child;
   },
 
-  removeChildren(begin = 0, end = Number.POSITIVE_INFINITY): Node {
+  removeChildren(this: Node, begin = 0, end = Number.POSITIVE_INFINITY): Node {
     const removed = this._children.splice(begin, Math.max(0, Math.min(end, this._children.length) - begin));
     if (removed.length === 0) return this;
     for (const c of removed) c._parent = null;
@@ -99,7 +105,7 @@ export const childrenMixin: ThisType<Node> & NodeChildren = {
     return this;
   },
 
-  removeSelf(): Node {
+  removeSelf(this: Node): Node {
     this._parent?.removeChild(this);
     return this;
   },
@@ -129,7 +135,7 @@ export const childrenMixin: ThisType<Node> & NodeChildren = {
     return false;
   },
 
-  childrenChanged(): void {
+  childrenChanged(this: Node): void {
     this._sorted = null;
     this.childrenVersion++;
     this.version++;

@@ -39,11 +39,11 @@ export interface NodeLayout {
   sizeChanged(): void;
 }
 
-function read(node: Node, side: Side): number {
+function read(node: LayoutHost, side: Side): number {
   return node._layout ? node._layout[side] : Number.NaN;
 }
 
-function write(node: Node, side: Side, v: number): void {
+function write(node: LayoutHost, side: Side, v: number): void {
   const value = typeof v === "number" ? v : Number(v);
   if (!node._layout) {
     if (Number.isNaN(value)) return;
@@ -54,7 +54,7 @@ function write(node: Node, side: Side, v: number): void {
   node.applyLayout();
 }
 
-function applyAnchor(node: Node): void {
+function applyAnchor(node: LayoutHost): void {
   const l = node._layout;
   if (!l) return;
   if (!Number.isNaN(l.anchorX)) node.pivotX = l.anchorX * node.width;
@@ -65,7 +65,15 @@ function has(v: number): boolean {
   return !Number.isNaN(v);
 }
 
-export const layoutMixin: ThisType<Node> & NodeLayout = {
+/** What these members use of the rest of the Node. */
+type LayoutUses = Pick<
+  Node,
+  "_children" | "_layout" | "_parent" | "height" | "pivotX" | "pivotY" | "scaleX" | "scaleY" | "width" | "x" | "y"
+>;
+/** The node as these members see it. */
+type LayoutHost = NodeLayout & LayoutUses;
+
+export const layoutMixin: NodeLayout & ThisType<LayoutHost> = {
   get left(): number {
     return read(this, "left");
   },

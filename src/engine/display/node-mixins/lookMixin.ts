@@ -30,7 +30,12 @@ export interface NodeLook {
   invalidateDraw(): void;
 }
 
-export const lookMixin: ThisType<Node> & NodeLook = {
+/** What these members use of the rest of the node; a member that hands the node itself on says `this: Node`. */
+type LookUses = Pick<
+  Node,
+  "_alpha" | "_filters" | "_graphics" | "_mask" | "_visible" | "drawVersion" | "isStage" | "parent" | "version"
+>;
+export const lookMixin: NodeLook & ThisType<NodeLook & LookUses> = {
   get alpha(): number {
     return this._alpha;
   },
@@ -76,7 +81,9 @@ export const lookMixin: ThisType<Node> & NodeLook = {
   },
 
   get displayedInStage(): boolean {
-    for (let n: Node | null = this; n; n = n.parent) {
+    if (!this.visible) return false;
+    if (this.isStage) return true;
+    for (let n = this.parent; n; n = n.parent) {
       if (!n.visible) return false;
       if (n.isStage) return true;
     }
@@ -87,12 +94,12 @@ export const lookMixin: ThisType<Node> & NodeLook = {
     return this._graphics?.commands ?? NO_COMMANDS;
   },
 
-  markDirty(): void {
+  markDirty(this: Node): void {
     this.version++;
     nodeChanged(this);
   },
 
-  invalidateDraw(): void {
+  invalidateDraw(this: Node): void {
     this.drawVersion++;
     this.version++;
     nodeChanged(this);

@@ -22,7 +22,12 @@ export interface NodePointer {
   listenerAdded(type: string): void;
 }
 
-export const pointerMixin: ThisType<Node> & NodePointer = {
+/** What these members use of the rest of the node; a member that hands the node itself on says `this: Node`. */
+type PointerUses = Pick<
+  Node,
+  "_height" | "_mouseEnabled" | "_mouseThrough" | "_parent" | "_scrollRect" | "_width" | "hitArea"
+>;
+export const pointerMixin: NodePointer & ThisType<NodePointer & PointerUses> = {
   get mouseEnabled(): boolean {
     return this._mouseEnabled;
   },
@@ -47,7 +52,7 @@ export const pointerMixin: ThisType<Node> & NodePointer = {
     return localX >= 0 && localY >= 0 && localX < this._width && localY < this._height;
   },
 
-  enableMouseUp(): void {
+  enableMouseUp(this: Node): void {
     for (let n: Node | null = this; n && !n._mouseEnabled; n = n._parent) n._mouseEnabled = true;
   },
 

@@ -47,7 +47,26 @@ export interface NodeTransform {
   sizeChanged(): void;
 }
 
-export const transformMixin: ThisType<Node> & NodeTransform = {
+/** What these members use of the rest of the node; a member that hands the node itself on says `this: Node`. */
+type TransformUses = Pick<
+  Node,
+  | "_height"
+  | "_parent"
+  | "_pivotX"
+  | "_pivotY"
+  | "_rotation"
+  | "_scaleX"
+  | "_scaleY"
+  | "_scrollRect"
+  | "_skewX"
+  | "_skewY"
+  | "_width"
+  | "_x"
+  | "_y"
+  | "_zOrder"
+  | "markDirty"
+>;
+export const transformMixin: NodeTransform & ThisType<NodeTransform & TransformUses> = {
   get x(): number {
     return this._x;
   },
@@ -176,25 +195,25 @@ export const transformMixin: ThisType<Node> & NodeTransform = {
     this.markDirty();
   },
 
-  pos(x: number, y: number): Node {
+  pos(this: Node, x: number, y: number): Node {
     this.x = x;
     this.y = y;
     return this;
   },
 
-  size(width: number, height: number): Node {
+  size(this: Node, width: number, height: number): Node {
     this.width = width;
     this.height = height;
     return this;
   },
 
-  scale(scaleX: number, scaleY: number): Node {
+  scale(this: Node, scaleX: number, scaleY: number): Node {
     this.scaleX = scaleX;
     this.scaleY = scaleY;
     return this;
   },
 
-  pivot(x: number, y: number): Node {
+  pivot(this: Node, x: number, y: number): Node {
     this.pivotX = x;
     this.pivotY = y;
     return this;
