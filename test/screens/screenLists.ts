@@ -174,18 +174,6 @@ export const KNOWN: readonly Listed[] = [
     why: '"Rejoindre une alliance" at 110,469 281x22 runs outside its box __dragdiv/content/chat_list/chat_3/chat_head_3_join at 140,450 220x60 (fr; learner, new)',
   },
   {
-    window: "DE_DailyDiscounts",
-    rule: "cut",
-    node: "__dragdiv/content/#2/top_box/#1",
-    why: '"免费!!!" at 514,296 89x75 runs outside its box __dragdiv/content/#2/top_box at 461,146 220x220 (all; every player)',
-  },
-  {
-    window: "DE_DailyDiscounts",
-    rule: "overlap",
-    node: "__dragdiv/content/pack_*/#3 & __dragdiv/content/pack_*/wait_*/time_*",
-    why: '"Jusqu\'à 50% de réduction !" and "21:03:11" share 530,501 12x10 (fr; every player)',
-  },
-  {
     window: "DE_HeroList",
     rule: "cut",
     node: "hero_upper/top_box/hero_picture/name_*/hero_name",
@@ -194,32 +182,8 @@ export const KNOWN: readonly Listed[] = [
   {
     window: "DE_HeroListInfo",
     rule: "cut",
-    node: "#2/building_info_content/#0/hero_treasure_stack/hero_treasure_title_plate/hero_treasure_title",
-    why: '"Relics of epic heroes" at 202,168 317x26 runs outside its box #2/building_info_content/#0/hero_treasure_stack/hero_treasure_title_plate at 221,153 27 (en/fr; learner)',
-  },
-  {
-    window: "DE_HeroListInfo",
-    rule: "cut",
     node: "#2/building_info_content/hero_list/hero_upper/top_box/hero_picture/name_*/hero_name",
     why: '"奥斯温·阿德米尔(1001)" is 265 px wide in a 263 px label (zh; new)',
-  },
-  {
-    window: "DE_HeroSkill",
-    rule: "cut",
-    node: "hero_skill_body/hero_skill_header/skill_point_group/btn_reset/#0",
-    why: '"Réinitialiser les compétences" is 404 px wide in a 198 px label (fr; every player)',
-  },
-  {
-    window: "DE_HeroSkill",
-    rule: "cut",
-    node: "hero_skill_body/hero_skill_header/skill_point_group/skill_point",
-    why: '"Point de compétence:0" is 268 px wide in a 198 px label (fr; every player)',
-  },
-  {
-    window: "DE_HeroTreasure",
-    rule: "cut",
-    node: "hero_treasure_stack/hero_treasure_title_plate/hero_treasure_title",
-    why: '"Relics of epic heroes" at 202,168 317x26 runs outside its box hero_treasure_stack/hero_treasure_title_plate at 221,153 279x56 (en/fr; every player)',
   },
   {
     window: "DE_History",
@@ -264,72 +228,6 @@ export const KNOWN: readonly Listed[] = [
     why: '"Récompense de l\'événement Labour Day" and "1 jour auparavant" share 463,432 174x18 (fr; every player)',
   },
   {
-    window: "DE_MaintenanceCost",
-    rule: "cut",
-    node: "__dragdiv/content/maintenance_table/maintenance_head/#0/#0",
-    why: '"Ressources non collectées" at -23,121 406x28 runs outside its box __dragdiv/content/maintenance_table/maintenance_head/#0 at 0,101 360x100 (fr; every player)',
-  },
-  {
-    window: "DE_MaintenanceCost",
-    rule: "cut",
-    node: "__dragdiv/content/maintenance_table/maintenance_head/#0/#1",
-    why: '"ressources non collectées/capacité" at -17,156 394x20 runs outside its box __dragdiv/content/maintenance_table/maintenance_head/#0 at 0,101 360x100 (fr; every player)',
-  },
-  {
-    window: "DE_MaintenanceCost",
-    rule: "cut",
-    node: "__dragdiv/content/maintenance_table/maintenance_head/#1/#1",
-    why: '"Reduce resource production speed" at 355,156 371x20 runs outside its box __dragdiv/content/maintenance_table/maintenance_head/#1 at 360,101 360x100 (en/fr; every player)',
-  },
-  {
-    window: "DE_MaintenanceCost",
-    rule: "overlap",
-    node: "__dragdiv/content/maintenance_table/maintenance_head/#0/#1 & __dragdiv/content/maintenance_table/maintenance_head/#1/#1",
-    why: '"ressources non collectées/capacité" and "Réduit la vitesse de production des ressources" share 274,156 104x20 (fr; every player)',
-  },
-  {
-    window: "DE_RankActivityList",
-    rule: "overlap",
-    node: "__dragdiv/content/#*/rank_*/#1 & __dragdiv/content/#*/rank_*/rank_*_state",
-    why: '"Entraînement" and "Début dans" share 546,487 21x3 (fr; every player)',
-  },
-  {
-    window: "DE_RankActivityList",
-    rule: "overlap",
-    node: "__dragdiv/content/#*/rank_*/#1 & __dragdiv/content/#*/rank_*/rank_*_time",
-    why: '"Entraînement" and "1d 21:03:14" share 509,503 58x12 (fr; every player)',
-  },
-  {
-    window: "DE_RankActivityList",
-    rule: "overlap",
-    node: "__dragdiv/content/#*/rank_*/#1 & __dragdiv/content/#*/rank_*/rank_*_time",
-    why: '"La Guerre" and "2d 21:03:14" share 509,609 9x12 (fr; every player)',
-  },
-  {
-    window: "DE_RechargeSupplyDepot",
-    rule: "cut",
-    node: "__dragdiv/content/week_cards/card_*/daily",
-    why: '"Recevez chaque jour:200" at 140,811 267x20 runs outside its box __dragdiv/content/week_cards/card_1201 at 0,711 358x280 (fr; every player)',
-  },
-  {
-    window: "DE_RechargeSupplyDepot",
-    rule: "overlap",
-    node: "__dragdiv/content/week_cards/card_*/headline/head_* & __dragdiv/content/week_cards/card_*/headline/head_*",
-    why: '" de bois au total !" and "Recevez " share 503,1006 6x20 (fr; every player)',
-  },
-  {
-    window: "DE_SecretMall",
-    rule: "cut",
-    node: "__dragdiv/content/#1/#1/refresh_time",
-    why: '"Prochaine actualisation:11:59:47" at 326,120 408x22 runs outside its box __dragdiv/content/#1/#1 at 351,111 360x40 (fr; every player)',
-  },
-  {
-    window: "DE_SecretMall",
-    rule: "cut",
-    node: "__dragdiv/content/#4/mys_slot_*/mys_slot_*_name",
-    why: '"Building Speed Up 1h" at -2,971 255x22 runs outside its box __dragdiv/content/#4/mys_slot_4 at 15,821 220x300 (en/fr; every player)',
-  },
-  {
     window: "DE_SendTroops",
     rule: "empty-text",
     node: "__headclose/#1",
@@ -346,24 +244,6 @@ export const KNOWN: readonly Listed[] = [
     rule: "overlap",
     node: "__dragdiv/content/#1/#11 & __dragdiv/content/#1/show_speed",
     why: '"Marching time" and "00:00:00" share 450,273 6x24 (en/fr; every player)',
-  },
-  {
-    window: "DE_TechType",
-    rule: "cut",
-    node: "__dragdiv/content/TechType_*_base/TechType_*/TechType_*_desc",
-    why: '"Améliorez l\'efficacité de votre production de ressources" at 47,493 715x22 runs outside its box __dragdiv/content/TechType_2_base/TechType_2 at 7,373 (fr; every player)',
-  },
-  {
-    window: "DE_TechUpgrade",
-    rule: "overlap",
-    node: "__dragdiv/content/#4/#0/effect_*_name & __dragdiv/content/#4/#1/#0",
-    why: '"Vitesse d\'amélioration des bâtiments +" and "0%" share 557,642 27x24 (fr; every player)',
-  },
-  {
-    window: "DE_VIP",
-    rule: "cut",
-    node: "vip_top/vip_tomorrow",
-    why: '"Connectez-vous demain pour gagner 40 points VIP" at 160,176 600x22 runs outside its box vip_top at 0,101 721x330 (fr; every player)',
   },
 ];
 

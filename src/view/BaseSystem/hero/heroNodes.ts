@@ -1,4 +1,5 @@
 // Node descriptions the hero windows compose: boxes, pictures, labels and the quality badge.
+import { fittedText } from "../../../base/baseui/wrappedText";
 import { EM_VX_Node_TYPE } from "../../../base/toolkit/enums";
 import type { NodeDesc } from "../../../base/toolkit/NodeDesc";
 import { EM_EHRO_STATUS } from "../../../user/user/heroes";
@@ -57,6 +58,23 @@ export function label(
   extra: Extra = {},
 ): NodeDesc {
   return { type: EM_VX_Node_TYPE.emLable, name, text, x, y, width, height, color: "#ffffff", ...extra };
+}
+
+/** Inset kept between a fitted label's text and its box's sides. */
+const FIT_INSET = 4;
+
+/**
+ * A label centred in a `width` by `height` box at its origin, its text at the largest size up to
+ * `fontSize` that holds it on one line, else wrapped to lines that fit the box.
+ */
+export function fittedLabel(name: string, text: string, width: number, height: number, fontSize: number): NodeDesc {
+  const fit = fittedText(text, width - 2 * FIT_INSET, height, fontSize);
+  return label(name, text, 0, 0, width, height, {
+    align: "center",
+    valign: "middle",
+    fontSize: fit.fontSize,
+    ...(fit.wrap ? { wordWrap: true } : {}),
+  });
 }
 
 /** The quality badge of quality q on its background, at `scale` of its size. */
