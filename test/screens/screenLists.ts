@@ -174,18 +174,6 @@ export const KNOWN: readonly Listed[] = [
     why: '"Rejoindre une alliance" at 110,469 281x22 runs outside its box __dragdiv/content/chat_list/chat_3/chat_head_3_join at 140,450 220x60 (fr; learner, new)',
   },
   {
-    window: "DE_HeroList",
-    rule: "cut",
-    node: "hero_upper/top_box/hero_picture/name_*/hero_name",
-    why: '"奥斯温·阿德米尔(1001)" is 265 px wide in a 263 px label (zh; learner, new)',
-  },
-  {
-    window: "DE_HeroListInfo",
-    rule: "cut",
-    node: "#2/building_info_content/hero_list/hero_upper/top_box/hero_picture/name_*/hero_name",
-    why: '"奥斯温·阿德米尔(1001)" is 265 px wide in a 263 px label (zh; new)',
-  },
-  {
     window: "DE_History",
     rule: "cut",
     node: "__dragdiv/content/#2/#0/textSmallRight",
@@ -214,12 +202,6 @@ export const KNOWN: readonly Listed[] = [
     rule: "overlap",
     node: "__dragdiv/content/#3/#0/textSmall & __dragdiv/content/#3/#0/textSmallRight",
     why: '"Votre armée a attaqué Cité de Baron Hollis[RIV] (x:120 y:88) Succès" and "20 min auparavant" share 513,395 4x18 (fr; every player)',
-  },
-  {
-    window: "DE_MAP_BATTLE",
-    rule: "error",
-    node: "(window)",
-    why: "Battle.create: no battle record (all; every player)",
   },
   {
     window: "DE_MailBox",

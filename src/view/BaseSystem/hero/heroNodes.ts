@@ -1,5 +1,5 @@
 // Node descriptions the hero windows compose: boxes, pictures, labels and the quality badge.
-import { fittedText } from "../../../base/baseui/wrappedText";
+import { fittedFontSize, fittedText, lineWidth } from "../../../base/baseui/wrappedText";
 import { EM_VX_Node_TYPE } from "../../../base/toolkit/enums";
 import type { NodeDesc } from "../../../base/toolkit/NodeDesc";
 import { EM_EHRO_STATUS } from "../../../user/user/heroes";
@@ -75,6 +75,26 @@ export function fittedLabel(name: string, text: string, width: number, height: n
     fontSize: fit.fontSize,
     ...(fit.wrap ? { wordWrap: true } : {}),
   });
+}
+
+/** The hero name plate's picture and size. */
+export const NAME_PLATE = { skin: "res/jpg/icon_048.jpg", w: 263, h: 53, fontSize: 24 } as const;
+
+/**
+ * The name plate `name` at x, y: the hero's name drawn into the plate picture as masked text, so
+ * the picture shows through the letters only, centred and at a size that fits the plate.
+ */
+export function namePlate(name: string, text: string, x: number, y: number): NodeDesc {
+  const P = NAME_PLATE;
+  const size = fittedFontSize(text, P.w - 2 * FIT_INSET, P.fontSize);
+  const w = Math.min(P.w, Math.ceil(lineWidth(text, size)));
+  return box(name, x, y, P.w, P.h, [
+    image("hero_name", P.skin, Math.floor((P.w - w) / 2), Math.floor((P.h - size) / 2), w, size, [], {
+      mask_text: text,
+      mask_fontSize: size,
+      mask_bold: true,
+    }),
+  ]);
 }
 
 /** The quality badge of quality q on its background, at `scale` of its size. */

@@ -151,12 +151,18 @@ describe("the detail panel", () => {
     expect(labels(find(t, "content_box"))).toEqual(["Ratio +", "3%", "Flat +", "600"]);
   });
 
-  it("names the hero in plain text, types with a text one per row, the restriction strip's icons", () => {
+  it("names the hero in plain text drawn into the plate, types with a text one per row, the restriction strip's icons", () => {
     const w = open();
     const t = top(w);
-    expect(labels(find(t, "hero_name"))).toEqual([
+    // The name is the plate picture's mask: the picture shows through its letters, and no label
+    // stands over the plate.
+    const plate = find(t, "hero_name") as VXImage;
+    expect(plate.skin).toBe("res/jpg/icon_048.jpg");
+    expect(labels(plate)).toEqual([]);
+    expect(plate.mask && "text" in plate.mask ? plate.mask.text : null).toBe(
       GameMain.Debug ? `Hero "${HERO.top}" <b>(${HERO.top})` : `Hero "${HERO.top}" <b>`,
-    ]);
+    );
+    expect(plate.x + plate.width).toBeLessThanOrEqual(263);
     expect(labels(find(t, "hero_type"))).toEqual([Q.hero_type_11, Q.hero_type_41]);
     expect(labels(find(t, "hero_troop_limit"))).toEqual([Q.soldier_type_limited]);
     expect([find(t, "limit_2"), find(t, "limit_3")].every((n) => n !== null)).toBe(true);
