@@ -79,6 +79,7 @@ export function fittedLabel(name: string, text: string, width: number, height: n
 
 /** The hero name plate's picture and size. */
 export const NAME_PLATE = { skin: "res/jpg/icon_048.jpg", w: 263, h: 53, fontSize: 24 } as const;
+const NAME_SHADOW = 2;
 
 /**
  * The name plate `name` at x, y: the hero's name drawn into the plate picture as masked text, so
@@ -87,14 +88,20 @@ export const NAME_PLATE = { skin: "res/jpg/icon_048.jpg", w: 263, h: 53, fontSiz
 export function namePlate(name: string, text: string, x: number, y: number): NodeDesc {
   const P = NAME_PLATE;
   const size = fittedFontSize(text, P.w - 2 * FIT_INSET, P.fontSize);
-  const w = Math.min(P.w, Math.ceil(lineWidth(text, size)));
-  return box(name, x, y, P.w, P.h, [
-    image("hero_name", P.skin, Math.floor((P.w - w) / 2), Math.floor((P.h - size) / 2), w, size, [], {
-      mask_text: text,
-      mask_fontSize: size,
-      mask_bold: true,
-    }),
-  ]);
+  const left = Math.floor((P.w - Math.min(P.w, Math.ceil(lineWidth(text, size)))) / 2);
+  const top = Math.floor((P.h - size) / 2);
+  // A dark copy of the letters under them, so the name reads over any picture behind the plate.
+  const shadow = label("hero_name_shadow", text, left + NAME_SHADOW, top + NAME_SHADOW, P.w - left, size, {
+    fontSize: size,
+    color: "#000000",
+  });
+  // The plate at its own size, its upper band under the letters; only the letters show it.
+  const plate = image("hero_name", P.skin, left, top, P.w, P.h, [], {
+    mask_text: text,
+    mask_fontSize: size,
+    mask_bold: true,
+  });
+  return box(name, x, y, P.w, P.h, [shadow, plate]);
 }
 
 /** The quality badge of quality q on its background, at `scale` of its size. */

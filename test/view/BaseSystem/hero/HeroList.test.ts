@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Common } from "../../../../src/base/Common";
 import { GameMain } from "../../../../src/base/GameMain";
 import type { VXImage } from "../../../../src/base/toolkit/VXImage";
+import type { VXLabel } from "../../../../src/base/toolkit/VXLabel";
 import type { Node } from "../../../../src/engine/display/Node";
 import { AtlasAnimation } from "../../../../src/engine/widgets/AtlasAnimation";
 import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../../../../src/guide/Guide";
@@ -162,7 +163,10 @@ describe("the detail panel", () => {
     expect(plate.mask && "text" in plate.mask ? plate.mask.text : null).toBe(
       GameMain.Debug ? `Hero "${HERO.top}" <b>(${HERO.top})` : `Hero "${HERO.top}" <b>`,
     );
-    expect(plate.x + plate.width).toBeLessThanOrEqual(263);
+    // Centred on the 263 px plate, and no wider than it.
+    const letters = plate.mask as VXLabel;
+    expect(plate.x).toBeGreaterThanOrEqual(0);
+    expect(Math.abs(2 * plate.x + letters.textWidth - 263)).toBeLessThanOrEqual(2);
     expect(labels(find(t, "hero_type"))).toEqual([Q.hero_type_11, Q.hero_type_41]);
     expect(labels(find(t, "hero_troop_limit"))).toEqual([Q.soldier_type_limited]);
     expect([find(t, "limit_2"), find(t, "limit_3")].every((n) => n !== null)).toBe(true);
