@@ -14,7 +14,7 @@ import { enClientGerneralCommandType } from "../../user/user/generalCommand";
 import { Recharge } from "../BaseSystem/Recharge";
 import { registerWindow } from "../winFactories";
 import { serverDayLeft } from "./shop/shopRules";
-import { caption, priceCaption, refreshShopWindow, setLabel, shopButton, showShopWindow } from "./shopRow";
+import { bannerTag, caption, priceCaption, refreshShopWindow, setLabel, shopButton, showShopWindow } from "./shopRow";
 
 export const DAILY_PACKS: ReadonlyArray<readonly [number, string]> = [
   [2101, "res/recharge/recharge_icon_095.png"],
@@ -27,8 +27,12 @@ const TEXT_X = 180;
 const BUTTON_W = 220;
 const BUTTON_RIGHT = 20;
 const TEXT_GAP = 12;
-/** Width of the gift's turned caption: at 25 degrees its corners stay inside the 220 px gift box. */
-const FREE_W = 170;
+/**
+ * The gift's turned caption, under the gift's picture: turned 25 degrees about its top left corner,
+ * it ends inside the 220 px gift box.
+ */
+const FREE_W = 135;
+const FREE_AT = { x: 50, y: 128 } as const;
 export class DailyDiscounts extends BaseUI {
   static create(): DailyDiscounts {
     const w = new DailyDiscounts();
@@ -67,7 +71,7 @@ export class DailyDiscounts extends BaseUI {
     const taken = User.getInstance().info.m_nFreeDailyDiscountsRecved === 1;
     this.divSpace(null, 5);
     this.div(`<Box x="0" width="${W}" height="300" >`);
-    this.div(`<Image skin="res/recharge/recharge_daily_banner.png" x="0" y="0" width="${W}" height="300" />`);
+    this.div(bannerTag("res/recharge/recharge_daily_banner.png", W, 300));
     this.div(`<Box name="top_box" x="${W - 260}" y="40" width="220" height="220" >`);
     this.div(
       `<Image name="free_gift" skin="res/recharge/recharge_free_gift.png" x="0" y="0" width="220" height="220" gray="${taken ? 1 : 0}" />`,
@@ -77,7 +81,7 @@ export class DailyDiscounts extends BaseUI {
     this.div(
       labelTag(
         free,
-        ` x="35" y="60" width="${FREE_W}" align="center" rotation="25" fontSize="${freeSize}" color="#ffe680"`,
+        ` x="${FREE_AT.x}" y="${FREE_AT.y}" width="${FREE_W}" align="center" rotation="25" fontSize="${freeSize}" color="#ffe680" stroke="3" strokeColor="#000000"`,
       ),
     );
     this.div("</Box>");

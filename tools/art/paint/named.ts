@@ -22,10 +22,13 @@ import { LIST_ICONS, LIST_ICONS_BY_PATH, MEANINGS, type Meaning } from "./meanin
 type Painter = (ctx: Ctx, w: number, h: number) => Promise<void> | void;
 
 type Helpers = {
-  ring(ctx: Ctx, w: number, h: number): void;
+  ring(ctx: Ctx, w: number, h: number, share?: number): void;
   iconOnPlate(ctx: Ctx, w: number, h: number, name: string, colour: string, glyph?: string): Promise<void>;
   iconOnSquare(ctx: Ctx, w: number, h: number, name: string, colour: string): Promise<void>;
 };
+
+/** The share of its picture the open research ring's rim spans: about 175 of 283 px. */
+const RESEARCH_RING_SHARE = 0.62;
 
 const RESOURCE_ICONS = ["wheat", "coins", "wood-pile", "anvil", "stone-block"];
 const RESOURCE_COLOURS = ["#e3b23c", "#d9dee3", "#a8703a", "#8fa3b3", "#b3aa9a"];
@@ -604,6 +607,9 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
           ctx.strokeStyle = "#ffe27a";
           ctx.stroke();
         };
+      // The open research's ring is drawn 283 px square on a tree whose rows are 243 and columns
+      // 187 apart: its rim keeps to the middle, around the 157 px node, and a glow fills the rest.
+      if (base === "tech_bg_1") return (ctx, w, h) => help.ring(ctx, w, h, RESEARCH_RING_SHARE);
       return (ctx, w, h) => help.ring(ctx, w, h);
     case "hole":
       return (ctx, w, h) => {
