@@ -3,6 +3,7 @@
 import type { FixtureKind } from "../../server/game/world/fixturePlayers";
 import type { BaseUI } from "../../src/base/BaseUI";
 import { Common } from "../../src/base/Common";
+import { t_k47_cfg_hero } from "../../src/config/t_k47_cfg_hero";
 import { t_k47_cfg_item } from "../../src/config/t_k47_cfg_item";
 import { t_k47_cfg_tech } from "../../src/config/t_k47_cfg_tech";
 import { NotifyBattle, NotifyBattle_solider, NotifyBattle_user } from "../../src/socket/recvnotify/NotifyBattle";
@@ -46,6 +47,10 @@ const STATES: Partial<Record<keyof typeof enWinType, Omit<WindowState, "type">[]
   ),
   // The battle window opens on a round the map reports: one at the player's own city.
   DE_MAP_BATTLE: [{ state: "a round at the own city", params: () => ({ info: ownCityRound() }) }],
+  // The hero windows open on a hero, as the roster's buttons pass one: the player's first, else the table's.
+  DE_HeroSkill: [{ state: "first hero", params: () => ({ nHeroId: firstHero() }) }],
+  DE_HeroUpgrade: [{ state: "first hero", params: () => ({ nHeroId: firstHero() }) }],
+  DE_HeroQualityUpgrade: [{ state: "first hero", params: () => ({ nHeroId: firstHero() }) }],
   DE_MallDetail: [{ state: "buy an item", params: () => ({ itemId: firstKey(t_k47_cfg_item._DATA), type: BUY }) }],
 };
 
@@ -79,6 +84,10 @@ function ownCityRound(): NotifyBattle {
     attackerArmy: [army(60)],
     defenderArmy: [army(80)],
   });
+}
+
+function firstHero(): number {
+  return User.getInstance().getHeroInfo().info[0]?.m_nHeroID ?? firstKey(t_k47_cfg_hero._DATA);
 }
 
 /** The id of a table's first row (rows are kept under "a" and the id). */
