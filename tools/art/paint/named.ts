@@ -27,6 +27,8 @@ type Helpers = {
   iconOnSquare(ctx: Ctx, w: number, h: number, name: string, colour: string): Promise<void>;
 };
 
+const HERO_NAME_PLATE = "res/jpg/icon_048.jpg";
+
 /** The share of its picture the open research ring's rim spans: about 175 of 283 px. */
 const RESEARCH_RING_SHARE = 0.62;
 
@@ -545,6 +547,16 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
   const role = roleOf(name, folder);
   const base = fileBase(name);
   const path = full(folder, name).replace(/^res\/load\//, "res/");
+  // The hero name plate is drawn into the name's letters (a text mask): a gold sheen, no emblem.
+  if (path === HERO_NAME_PLATE)
+    return (ctx, w, h) => {
+      const g = ctx.createLinearGradient(0, 0, 0, h);
+      g.addColorStop(0, "#fff6c8");
+      g.addColorStop(0.5, "#f0c050");
+      g.addColorStop(1, "#fff0a8");
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+    };
   switch (role) {
     case null:
       throw new Error(`no art rule draws the picture ${full(folder, name)}`);

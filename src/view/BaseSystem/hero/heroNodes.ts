@@ -95,8 +95,8 @@ export function namePlate(name: string, text: string, x: number, y: number): Nod
     fontSize: size,
     color: "#000000",
   });
-  // The plate at its own size, its upper band under the letters; only the letters show it.
-  const plate = image("hero_name", P.skin, left, top, P.w, P.h, [], {
+  // The plate as tall as the letters, so its sheen runs from their top to their foot; only the letters show it.
+  const plate = image("hero_name", P.skin, left, top, P.w - left, size, [], {
     mask_text: text,
     mask_fontSize: size,
     mask_bold: true,
