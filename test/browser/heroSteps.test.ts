@@ -130,7 +130,7 @@ describe("a hero's steps", () => {
     await untilTrue(page(), present("win", "exp_text"), 5000);
     await frames(page(), 5);
     await shot(page(), "hero-experience.png");
-    expect(await texts("win", "exp_text")).toEqual(["0/0"]);
+    expect(await texts("win", "exp_text")).toEqual(["0"]);
     expect(run.opened.errors).toEqual([]);
   });
 });

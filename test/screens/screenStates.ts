@@ -2,9 +2,13 @@
 // parameters that fill it from the fixture players, and the tabs and main states that differ.
 import type { FixtureKind } from "../../server/game/world/fixturePlayers";
 import type { BaseUI } from "../../src/base/BaseUI";
+import { Common } from "../../src/base/Common";
+import { t_k47_cfg_hero } from "../../src/config/t_k47_cfg_hero";
 import { t_k47_cfg_item } from "../../src/config/t_k47_cfg_item";
 import { t_k47_cfg_tech } from "../../src/config/t_k47_cfg_tech";
+import { NotifyBattle, NotifyBattle_solider, NotifyBattle_user } from "../../src/socket/recvnotify/NotifyBattle";
 import { enWinType } from "../../src/user/enWinType";
+import { User } from "../../src/user/User";
 import { MailPublic } from "../../src/view/Mail/MailPublic";
 import type { WinParams } from "../../src/view/winFactories";
 
@@ -41,8 +45,50 @@ const STATES: Partial<Record<keyof typeof enWinType, Omit<WindowState, "type">[]
   DE_MailBox: ["event", "report", "alliance", "scouting", "monster", "", "resource"].flatMap((state, i) =>
     state ? [{ state, params: () => ({ ...(MailPublic._Box?.[i] ?? {}) }) }] : [],
   ),
+  // The battle window opens on a round the map reports: one at the player's own city.
+  DE_MAP_BATTLE: [{ state: "a round at the own city", params: () => ({ info: ownCityRound() }) }],
+  // The hero windows open on a hero, as the roster's buttons pass one: the player's first, else the table's.
+  DE_HeroSkill: [{ state: "first hero", params: () => ({ nHeroId: firstHero() }) }],
+  DE_HeroUpgrade: [{ state: "first hero", params: () => ({ nHeroId: firstHero() }) }],
+  DE_HeroQualityUpgrade: [{ state: "first hero", params: () => ({ nHeroId: firstHero() }) }],
   DE_MallDetail: [{ state: "buy an item", params: () => ({ itemId: firstKey(t_k47_cfg_item._DATA), type: BUY }) }],
 };
+
+/** A first round of a fight at the player's city: a monster's attack, the player defending. */
+function ownCityRound(): NotifyBattle {
+  const me = User.getInstance().UserInfo;
+  const side = (name: string, id: number, power: number) =>
+    Object.assign(new NotifyBattle_user(), {
+      m_nUserID: id,
+      m_szName: name,
+      m_nAllyID: 0,
+      m_nInitFightPower: power,
+      m_nCurFightPower: power,
+      m_nHeroID: 0,
+      m_nHeroQuality: 0,
+      m_nHeroGrade: 0,
+    });
+  const army = (count: number) =>
+    Object.assign(new NotifyBattle_solider(), { m_nArmyID: 1, m_nAddCount: count, m_nDecCount: 0, m_nCurCount: count });
+  return Object.assign(new NotifyBattle(), {
+    m_nMapID: me.m_nMapID,
+    m_nCurRound: 1,
+    m_nMaxRound: 10,
+    m_nNextRoundTime: Common.getNow() + 5,
+    m_nAttackerCurFP: 900,
+    m_nDefenderCurFP: 1200,
+    m_nIsPVE: 1,
+    attackerUser: [side("Raiders", 0, 900)],
+    defenderUser: [side(me.m_szUserName, 0, 1200)],
+    ally: [],
+    attackerArmy: [army(60)],
+    defenderArmy: [army(80)],
+  });
+}
+
+function firstHero(): number {
+  return User.getInstance().getHeroInfo().info[0]?.m_nHeroID ?? firstKey(t_k47_cfg_hero._DATA);
+}
 
 /** The id of a table's first row (rows are kept under "a" and the id). */
 function firstKey(rows: ReadonlyMap<string, unknown>): number {

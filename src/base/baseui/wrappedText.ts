@@ -65,3 +65,21 @@ export function wrappedTextBox(w: Composer, o: WrappedTextOptions, boxAttrs = ""
   w.div("</Box>");
   return h;
 }
+
+export interface FittedText {
+  fontSize: number;
+  /** Whether the text wraps: it fits no line at `min` or larger, but its lines fit the height. */
+  wrap: boolean;
+}
+
+/**
+ * How `text` fits a `width` by `height` box: on one line at the largest size from `fontSize` down
+ * to `min`; else wrapped at the largest such size whose lines fit the height; else wrapped at `min`.
+ */
+export function fittedText(text: string, width: number, height: number, fontSize: number, min = 14): FittedText {
+  const size = fittedFontSize(text, width, fontSize, min);
+  if (lineWidth(text, size) <= width) return { fontSize: size, wrap: false };
+  for (let s = fontSize; s > min; s--)
+    if (wrappedTextHeight(text, width, s) <= height) return { fontSize: s, wrap: true };
+  return { fontSize: min, wrap: true };
+}

@@ -7,7 +7,7 @@ import { EM_VX_BTN_TYPE, EM_VX_Node_TYPE } from "../../base/toolkit/enums";
 import { getHeroOrEmpty, HERO_TOP_GRADE, HERO_TOP_QUALITY } from "../../config/heroLookups";
 import { lang } from "../../lang/lang";
 import { HeroMaxAttributeDetail } from "./HeroMaxAttributeDetail";
-import { box, image, label, qualityBadge } from "./hero/heroNodes";
+import { box, image, label, namePlate, qualityBadge } from "./hero/heroNodes";
 import { getBuffList, topStepEffects } from "./hero/heroRules";
 import { buffRow, buffRowText, PIC as TOP_PIC } from "./hero/heroTop";
 
@@ -49,10 +49,7 @@ export class HeroBuffDetail extends BaseUI {
     const top = Math.floor((H - PANEL_H) / 2) - 50;
     const panel = box("hero_buff_panel", (W - PANEL_W) / 2, top, PANEL_W, PANEL_H, [
       image("", PIC.frame, 0, 0, PANEL_W, PANEL_H, [], { sizeGrid: "30,30,30,30" }),
-      box(`name_${HeroBuffDetail._nNameIndex}`, 40, 40, 263, 53, [
-        image("", TOP_PIC.namePlate, 0, 0, 263, 53),
-        label("hero_name", getHeroOrEmpty(nHeroId).name, 0, 0, 263, 53, { align: "center", fontSize: 24 }),
-      ]),
+      namePlate(`name_${HeroBuffDetail._nNameIndex}`, getHeroOrEmpty(nHeroId).name, 40, 40),
       label("hero_grade", `Lv.${HERO_TOP_GRADE}`, 320, 50, 100, 34, { fontSize: 24 }),
       qualityBadge(HERO_TOP_QUALITY, 430, 40, 1),
       image("max_buff", TOP_PIC.banner, (PANEL_W - 408) / 2, 120, 408, 63, [

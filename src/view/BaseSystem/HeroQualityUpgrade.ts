@@ -3,6 +3,7 @@
 import { BaseUI } from "../../base/BaseUI";
 import { enGiftPicSize, giftRecords } from "../../base/baseui/giftRecords";
 import { labelTag } from "../../base/baseui/labelTag";
+import { fittedFontSize } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { tagValue } from "../../base/markup/tagText";
@@ -26,6 +27,9 @@ import { promotionPress } from "./hero/heroSteps";
 import { runPress } from "./hero/pressOutcome";
 import { heroTypeCodes } from "./MapHelpArmyDetail";
 
+/** Left edge of a buff line's text in its row, and the gap it keeps before the values. */
+const BUFF_TEXT_X = 36;
+const BUFF_GAP = 10;
 const HEADER_H = 520;
 const CELL_W = 160;
 const HERO_PIECE = 9;
@@ -150,7 +154,11 @@ export class HeroQualityUpgrade extends BaseUI {
       this.div(`<Box name="buff_${buffId}" x="30" width="${W - 60}" height="50" >`);
       if (user.isTeamBuff(buffId) === 1)
         this.div(`<Image name="team_buff" skin="${TEAM_BUFF_ICON}" x="0" y="10" width="30" height="30" />`);
-      this.div(labelTag(desc, ' x="36" y="12" fontSize="22" color="#ffffff"'));
+      // The buff's text keeps left of the values: smaller where it runs longer.
+      const room = W - 360 - BUFF_TEXT_X - BUFF_GAP;
+      this.div(
+        labelTag(desc, ` x="${BUFF_TEXT_X}" y="12" fontSize="${fittedFontSize(desc, room, 22)}" color="#ffffff"`),
+      );
       this.div(labelTag(now, ` name="buff_now" x="${W - 360}" y="12" fontSize="22" color="#ffffff"`));
       if (now !== "" && after !== "")
         this.div(`<Image name="buff_arrow" skin="${PIC.arrow}" x="${W - 250}" y="10" width="40" height="30" />`);

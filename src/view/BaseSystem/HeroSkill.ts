@@ -16,7 +16,7 @@ import { User } from "../../user/User";
 import { EM_HERO_HANDLE } from "../../user/user/heroes";
 import { registerWindow, type WinParams } from "../winFactories";
 import { HeroSkillUpgrade } from "./HeroSkillUpgrade";
-import { box, image, label, qualityBadge } from "./hero/heroNodes";
+import { box, fittedLabel, image, label, qualityBadge } from "./hero/heroNodes";
 import { listTypeStr } from "./hero/heroRules";
 import { resetPress, TALENT_IDS, talentCentre } from "./hero/heroSteps";
 import { runPress } from "./hero/pressOutcome";
@@ -26,6 +26,8 @@ import { heroTypeCodes } from "./MapHelpArmyDetail";
 const HEADER_H = 420;
 const TREE = 750;
 const GP_RESET_COST = 95;
+/** The spare points and the reset button below them share this width. */
+const GROUP_W = 198;
 export const LINK_COLOUR = { on: "res/ui4/hero_skill_line_on.png", off: "res/ui4/hero_skill_line_off.png" } as const;
 const PIC = { button: "res/ui2/btn02.png", namePlate: "res/ui4/hero_list_name_bg.png" } as const;
 
@@ -138,21 +140,13 @@ export class HeroSkill extends BaseUI {
       label("hero_grade", `Lv.${grade}`, 30, 90, 100, 34, { fontSize: 24 }),
       qualityBadge(quality, 140, 84, 1),
       ...typeRows,
-      box("skill_point_group", 30, HEADER_H - 130, 198, 120, [
-        label("skill_point", `${lang.text("hero_skill_point")}:${hero?.m_nUnusedTalent ?? 0}`, 0, 0, 198, 30, {
-          align: "center",
-          fontSize: 22,
+      box("skill_point_group", 30, HEADER_H - 130, GROUP_W, 120, [
+        fittedLabel("skill_point", `${lang.text("hero_skill_point")}:${hero?.m_nUnusedTalent ?? 0}`, GROUP_W, 30, 22),
+        image("btn_reset", PIC.button, 0, 50, GROUP_W, 70, [fittedLabel("", lang.text("btn_reset"), GROUP_W, 70, 24)], {
+          cbCaller: this,
+          cbFunc: this._onBtnResetClick,
+          cbEffect: EM_VX_BTN_TYPE.emBgLightUp,
         }),
-        image(
-          "btn_reset",
-          PIC.button,
-          0,
-          50,
-          198,
-          70,
-          [label("", lang.text("btn_reset"), 0, 0, 198, 70, { align: "center", valign: "middle", fontSize: 24 })],
-          { cbCaller: this, cbFunc: this._onBtnResetClick, cbEffect: EM_VX_BTN_TYPE.emBgLightUp },
-        ),
       ]),
     ]);
   }

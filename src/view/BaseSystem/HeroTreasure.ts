@@ -2,6 +2,7 @@
 // button in its free, key or gold state. A draw sends 3040; the reply opens the reveal.
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
+import { fittedFontSize } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { t_k47_cfg_item } from "../../config/t_k47_cfg_item";
@@ -35,6 +36,9 @@ const PIC = {
   offerAni: "res/map2/animation/hero_list_recharge_ani_3.json",
 } as const;
 
+/** The title plate, and the room its text keeps from the plate's ends. */
+const TITLE = { w: 279, h: 56, inset: 8 } as const;
+
 /** The gold price of one draw without the key; 0 without the item's row. */
 function drawPrice(itemId: number): number {
   return t_k47_cfg_item.get(itemId)?.price ?? 0;
@@ -61,12 +65,13 @@ export class HeroTreasure extends BaseUI {
     this.div(`<Image skin="${PIC.backdrop}" x="0" y="101" width="${W}" height="${GameMain.g_game_h - 101}" />`);
     this.div(`<Box name="hero_treasure_stack" x="0" y="101" width="${W}" VBox="1" space="0" >`);
     this.div(`<Box width="${W}" height="52" />`);
-    this.div(`<Image name="hero_treasure_title_plate" skin="${PIC.title}" centerX="0" width="279" height="56" >`);
+    const title = lang.text("hero_treasure_title");
+    const titleSize = fittedFontSize(title, TITLE.w - 2 * TITLE.inset, 26);
     this.div(
-      labelTag(
-        lang.text("hero_treasure_title"),
-        ' name="hero_treasure_title" centerX="0" centerY="0" fontSize="26" color="#ffffff"',
-      ),
+      `<Image name="hero_treasure_title_plate" skin="${PIC.title}" centerX="0" width="${TITLE.w}" height="${TITLE.h}" >`,
+    );
+    this.div(
+      labelTag(title, ` name="hero_treasure_title" centerX="0" centerY="0" fontSize="${titleSize}" color="#ffffff"`),
     );
     this.div("</Image>");
     this.div(`<Image name="hero_treasure_relic" skin="${PIC.relic}" centerX="0" width="586" height="586" >`);

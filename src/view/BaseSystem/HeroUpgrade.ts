@@ -15,7 +15,7 @@ import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { heroOrLocked } from "./HeroQualityUpgrade";
 import { getEXPMax, listTypeStr } from "./hero/heroRules";
-import { expFill, goldGift } from "./hero/heroSteps";
+import { expCaption, expFill, goldGift } from "./hero/heroSteps";
 import { runPress } from "./hero/pressOutcome";
 import { heroTypeCodes } from "./MapHelpArmyDetail";
 import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
@@ -97,7 +97,7 @@ export class HeroUpgrade extends BaseUI {
     this.div(`<Image name="exp_bar" skin="${PIC.bar}" x="3" y="3" width="${fill}" height="24" />`);
     this.div(
       labelTag(
-        `${hero.m_nExp}/${max}`,
+        expCaption(hero.m_nExp, max),
         ` name="exp_text" x="0" y="2" width="${BAR_W}" align="center" fontSize="20" color="#ffffff"`,
       ),
     );

@@ -3,6 +3,7 @@
 // of the target gets a hint ring, and the tree and the detail window read what it recorded.
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
+import { fittedFontSize } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { nodeAs } from "../../base/toolkit/refNode";
@@ -31,6 +32,9 @@ const BTN_W = 291;
 const BTN_GAP = 30;
 const PANEL_W = 706;
 const PANEL_H = 257;
+/** A branch's texts: their inset from the panel's left, and the width they wrap at. */
+const TEXT_INSET = 40;
+const TEXT_W = 300;
 export const TECH_TYPE_PIC = {
   ring: "res/ui3/tech_bg_1.png",
   frame: "res/ui2/win07.png",
@@ -144,10 +148,14 @@ export class TechType extends BaseUI {
       `<Image skin="${TECH_TYPE_PIC.panelFrame}" x="0" y="0" width="${PANEL_W}" height="${PANEL_H}" sizeGrid="20,20,20,20" />`,
     );
     this.div(`<Image skin="${TECH_TYPE_PIC.arrow}" right="0" centerY="0" />`);
-    const tx = right ? PANEL_W / 2 : 40;
-    const wrap = right ? ` width="300" wordWrap="true"` : "";
+    // The texts keep to the half of the panel its picture leaves free, wrapped at that half's width.
+    const tx = right ? PANEL_W / 2 : TEXT_INSET;
+    const wrap = ` width="${TEXT_W}" wordWrap="true"`;
     this.div(
-      labelTag(lang.text(`tech_type_${i}`), ` name="${name}_title" x="${tx}" y="70" fontSize="30" color="#ffffff"`),
+      labelTag(
+        lang.text(`tech_type_${i}`),
+        ` name="${name}_title" x="${tx}" y="70" fontSize="${fittedFontSize(lang.text(`tech_type_${i}`), TEXT_W, 30)}" color="#ffffff"`,
+      ),
     );
     this.div(
       labelTag(

@@ -5,6 +5,7 @@ import { BaseUI } from "../../base/BaseUI";
 import type { ArrowItem, ArrowLine } from "../../base/baseui/detailRowMembers";
 import { enDivHeadDetailType } from "../../base/baseui/enums";
 import type { LineItem } from "../../base/baseui/progressRowMembers";
+import { fittedFontSize, lineWidth } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { nodeAs } from "../../base/toolkit/refNode";
@@ -53,6 +54,20 @@ export const TECH_UPGRADE_PIC = {
 
 const text = (str: string, id?: string): ArrowItem => ({ type: "text", str, ...(id ? { id } : {}) });
 const arrow = (): ArrowItem => ({ type: "img", str: TECH_UPGRADE_PIC.arrow, w: 33, h: 33 });
+/** The size the arrow rows draw their texts at, and the room between a row's two sides. */
+const ARROW_TEXT_SIZE = 24;
+const ARROW_GAP = 10;
+const SIDE_GAP = 20;
+
+/** Width left for an effect's name beside its values, in a row as wide as the stage. */
+function effectRoom(right: readonly ArrowItem[]): number {
+  const edge = 25 + GameMain.g_ui_c_left;
+  let used = 0;
+  for (const it of right)
+    used += it.type === "img" ? Number(it.w ?? 0) : lineWidth(String(it.str ?? ""), ARROW_TEXT_SIZE);
+  used += ARROW_GAP * (right.length - 1);
+  return GameMain.g_game_w - 2 * edge - used - SIDE_GAP;
+}
 const lineText = (str: string, id?: string): LineItem => ({ type: "text", str, ...(id ? { id } : {}) });
 
 export class TechUpgrade extends BaseUI {
@@ -185,7 +200,9 @@ export class TechUpgrade extends BaseUI {
       if (!(s.buff > 0) || !buff) continue;
       const f = (v: number) => String(Common.getBuffVal(v, buff.type, s.buff));
       const right = s.next === undefined ? [text(f(s.current))] : [text(f(s.current)), arrow(), text(f(s.next))];
-      lines.push({ left: [text(lang.get(buff.desc), `effect_${i + 1}_name`)], right });
+      const desc = lang.get(buff.desc);
+      const size = fittedFontSize(desc, effectRoom(right), ARROW_TEXT_SIZE);
+      lines.push({ left: [{ ...text(desc, `effect_${i + 1}_name`), fontsize: size }], right });
     }
     if (lines.length > 0) this.divArrowText2(null, lines);
   }

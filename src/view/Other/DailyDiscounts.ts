@@ -2,6 +2,7 @@
 // on offer shows its price and opens its detail, one not on offer counts down to the next day.
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
+import { fittedFontSize } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
@@ -13,7 +14,7 @@ import { enClientGerneralCommandType } from "../../user/user/generalCommand";
 import { Recharge } from "../BaseSystem/Recharge";
 import { registerWindow } from "../winFactories";
 import { serverDayLeft } from "./shop/shopRules";
-import { caption, priceCaption, refreshShopWindow, setLabel, shopButton, showShopWindow } from "./shopRow";
+import { bannerTag, caption, priceCaption, refreshShopWindow, setLabel, shopButton, showShopWindow } from "./shopRow";
 
 export const DAILY_PACKS: ReadonlyArray<readonly [number, string]> = [
   [2101, "res/recharge/recharge_icon_095.png"],
@@ -21,7 +22,17 @@ export const DAILY_PACKS: ReadonlyArray<readonly [number, string]> = [
   [2301, "res/recharge/recharge_icon_097.png"],
 ];
 const ROW_H = 174;
-
+/** The row's texts start right of the picture and end short of the button. */
+const TEXT_X = 180;
+const BUTTON_W = 220;
+const BUTTON_RIGHT = 20;
+const TEXT_GAP = 12;
+/**
+ * The gift's turned caption, under the gift's picture: turned 25 degrees about its top left corner,
+ * it ends inside the 220 px gift box.
+ */
+const FREE_W = 135;
+const FREE_AT = { x: 50, y: 128 } as const;
 export class DailyDiscounts extends BaseUI {
   static create(): DailyDiscounts {
     const w = new DailyDiscounts();
@@ -60,12 +71,19 @@ export class DailyDiscounts extends BaseUI {
     const taken = User.getInstance().info.m_nFreeDailyDiscountsRecved === 1;
     this.divSpace(null, 5);
     this.div(`<Box x="0" width="${W}" height="300" >`);
-    this.div(`<Image skin="res/recharge/recharge_daily_banner.png" x="0" y="0" width="${W}" height="300" />`);
+    this.div(bannerTag("res/recharge/recharge_daily_banner.png", W, 300));
     this.div(`<Box name="top_box" x="${W - 260}" y="40" width="220" height="220" >`);
     this.div(
       `<Image name="free_gift" skin="res/recharge/recharge_free_gift.png" x="0" y="0" width="220" height="220" gray="${taken ? 1 : 0}" />`,
     );
-    this.div(labelTag(lang.text("recharge_free"), ` centerX="0" y="150" rotation="25" fontSize="30" color="#ffe680"`));
+    const free = lang.text("recharge_free");
+    const freeSize = fittedFontSize(free, FREE_W, 30);
+    this.div(
+      labelTag(
+        free,
+        ` x="${FREE_AT.x}" y="${FREE_AT.y}" width="${FREE_W}" align="center" rotation="25" fontSize="${freeSize}" color="#ffe680" stroke="3" strokeColor="#000000"`,
+      ),
+    );
     this.div("</Box>");
     this.div("</Box>");
     const effect = taken ? EM_VX_BTN_TYPE.emNull : EM_VX_BTN_TYPE.emAddwhitePngLightUP;
@@ -78,11 +96,13 @@ export class DailyDiscounts extends BaseUI {
       this.div(`<Box name="pack_${id}" x="0" width="${W}" height="${ROW_H}" >`);
       this.div(`<Image skin="res/ui2/win16.png" sizeGrid="20,20,20,20" x="0" y="0" width="${W}" height="${ROW_H}" />`);
       this.div(`<Image skin="${pic}" x="20" y="17" width="140" height="140" />`);
-      this.div(labelTag(row.name, ` x="180" y="30" fontSize="28" color="#ffffff"`));
-      const discount = lang.text("recharge_discount").replace("{0}", `${row.show_persent}%`);
-      this.div(labelTag(discount, ` x="180" y="90" fontSize="24" color="#ffe680"`));
-      const at = `right="20" y="50"`;
-      const size = { width: 220, height: 74 };
+      const room = W - BUTTON_RIGHT - BUTTON_W - TEXT_GAP - TEXT_X;
+      const line = (text: string, y: number, size: number, color: string) =>
+        labelTag(text, ` x="${TEXT_X}" y="${y}" fontSize="${fittedFontSize(text, room, size)}" color="${color}"`);
+      this.div(line(row.name, 30, 28, "#ffffff"));
+      this.div(line(lang.text("recharge_discount").replace("{0}", `${row.show_persent}%`), 90, 24, "#ffe680"));
+      const at = `right="${BUTTON_RIGHT}" y="50"`;
+      const size = { width: BUTTON_W, height: 74 };
       if (user.getRecharge(id)) shopButton(this, `buy_${id}`, at, size, priceCaption(row), this._onBtnBuyClick, id);
       else shopButton(this, `wait_${id}`, at, size, caption(Common.formatLeftTime(this.dayLeft()), `time_${id}`), null);
       this.div("</Box>");

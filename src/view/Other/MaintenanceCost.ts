@@ -4,6 +4,7 @@
 import { BaseUI } from "../../base/BaseUI";
 import { EM_BASE_DIV_BG_TYPE } from "../../base/basediv/chromeMembers";
 import { labelTag } from "../../base/baseui/labelTag";
+import { fittedFontSize, fittedText } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { nodeAs } from "../../base/toolkit/refNode";
@@ -26,6 +27,9 @@ const TECH_MAINTENANCE = 31005;
 const FIRST_FIELD_POS = DE_RESOURCE_OFFSET_ID + 1;
 const HEAD_H = 100;
 const ROW_H = 80;
+/** Room between a heading and its half's sides, and the top of the line under the heading. */
+const HEAD_INSET = 10;
+const HEAD_SUB_Y = 55;
 const MARK_COLOR = "#fff4bf";
 const TEXT_COLOR = "#4e3009";
 const RED = "#ff0000";
@@ -72,8 +76,19 @@ export class MaintenanceCost extends BaseUI {
       ["maintenance_fee", "maintenance_fee_desc"],
     ].entries()) {
       this.div(`<Box x="${i * half}" y="0" width="${half}" height="${HEAD_H}" >`);
-      this.div(labelTag(lang.text(title!), ` fontSize="28" color="${TEXT_COLOR}" centerX="0" y="20"`));
-      this.div(labelTag(lang.text(desc!), ` fontSize="20" color="${TEXT_COLOR}" centerX="0" y="55"`));
+      // Each heading keeps to its half of the table: smaller, or the line under it on two lines.
+      const room = half - 2 * HEAD_INSET;
+      const head = lang.text(title!);
+      const sub = lang.text(desc!);
+      const fit = fittedText(sub, room, HEAD_H - HEAD_SUB_Y, 20);
+      const box = `x="${HEAD_INSET}" width="${room}" align="center" color="${TEXT_COLOR}"`;
+      this.div(labelTag(head, ` ${box} y="20" fontSize="${fittedFontSize(head, room, 28)}"`));
+      this.div(
+        labelTag(
+          sub,
+          ` ${box} y="${HEAD_SUB_Y}" fontSize="${fit.fontSize}"${fit.wrap ? ` wordWrap="true" height="${HEAD_H - HEAD_SUB_Y}"` : ""}`,
+        ),
+      );
       this.div("</Box>");
     }
     this.div(this.bg03_underline);

@@ -15,7 +15,7 @@ import { User } from "../../user/User";
 import { enClientGerneralCommandType } from "../../user/user/generalCommand";
 import { rechargeGoldPicType } from "../BaseSystem/rechargeGoldPic";
 import { registerWindow } from "../winFactories";
-import { caption, priceCaption, refreshShopWindow, shopButton, showShopWindow } from "./shopRow";
+import { bannerTag, caption, priceCaption, refreshShopWindow, shopButton, showShopWindow } from "./shopRow";
 
 const ROW_H = 120;
 
@@ -44,7 +44,7 @@ export class RechargeGrowthFund extends BaseUI {
     const fund = t_k47_cfg_recharge.get(EM_RECHARGE_ID.em_Growth_Fund);
     this.divSpace(null, 5);
     this.div(`<Box name="top_box" x="0" width="${W}" height="220" >`);
-    this.div(`<Image skin="res/recharge/recharge_growth_banner.png" x="0" y="0" width="${W}" height="220" />`);
+    this.div(bannerTag("res/recharge/recharge_growth_banner.png", W, 220));
     this.div(`<Box name="plate" right="20" bottom="16" width="240" height="70" >`);
     this.div(`<Image skin="res/recharge/recharge_plate.png" x="0" y="0" width="240" height="70" />`);
     if (bought) this.div(caption(lang.text("recharge_growth_fund_buyed"), "fund_state"));

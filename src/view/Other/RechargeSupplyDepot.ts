@@ -4,6 +4,7 @@
 import { BaseUI } from "../../base/BaseUI";
 import { type GiftItem, giftRecords } from "../../base/baseui/giftRecords";
 import { labelTag } from "../../base/baseui/labelTag";
+import { fittedFontSize, lineWidth } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { t_k47_cfg_drop } from "../../config/t_k47_cfg_drop";
@@ -27,6 +28,21 @@ const CARD_PIC: Readonly<Record<number, string>> = {
   1401: "res/recharge/recharge_card_1401.png",
   1501: "res/recharge/recharge_card_1501.png",
 };
+
+/** Card pictures, the padding inside a card and the width of its buttons. */
+const WIDE_PIC = 120;
+const TILE_PIC = 90;
+const CARD_PAD = 10;
+const BUTTON_W = 200;
+
+/** The largest size from `font` down at which the headline fits `room`, its value 4 larger. */
+function headlineSize(before: string, value: string, after: string, room: number, font: number): number {
+  const MIN = 14;
+  const width = (s: number) => lineWidth(before, s) + lineWidth(value, s + 4) + lineWidth(after, s);
+  let s = font;
+  while (s > MIN && width(s) > room) s--;
+  return s;
+}
 
 const cardOf = (row: t_k47_cfg_recharge_item) => User.getInstance().getWeeklyOrMonthCard(row.type);
 
@@ -93,27 +109,43 @@ export class RechargeSupplyDepot extends BaseUI {
     const txt = (s: string, at: string, size = font, color = "#ffffff") =>
       this.div(labelTag(s, ` ${at} fontSize="${size}" color="${color}"`));
     this.div(`<Image skin="res/ui2/win16.png" sizeGrid="20,20,20,20" x="0" y="0" width="${w}" height="${h}" />`);
-    this.div(`<Image skin="${CARD_PIC[id] ?? CARD_PIC[1001]}" x="10" y="10" width="120" height="120" />`);
     const [before, after] = this._getSplit(
       lang.has(`recharge_supply_depot_${id}`) ? lang.text(`recharge_supply_depot_${id}`) : "",
     );
     const value = lang.has(`recharge_supply_depot_val_${id}`) ? lang.text(`recharge_supply_depot_val_${id}`) : "";
-    this.div(`<HBox name="headline" x="140" y="10" space="0" >`);
-    txt(before, `name="head_1"`);
-    txt(value, `name="head_val"`, font + 4, "#ffe680");
-    txt(after, `name="head_2"`);
-    this.div("</HBox>");
-    txt(row.name, `name="name" x="140" y="${font + 20}"`);
-    txt(
-      `${lang.text("recharge_supply_depot_get_now")}:${Common.getNumStr(row.basic_gold, Common.NUM_TYPE_DOT)}`,
-      `name="now" x="140" y="${2 * font + 30}"`,
+    // A wide card's texts run beside its picture and short of the buttons at its right; a narrow
+    // tile's headline runs over its whole width above a smaller picture, its other lines beside it.
+    const tile = w < GameMain.g_game_w / 2;
+    const pic = tile ? TILE_PIC : WIDE_PIC;
+    const textX = CARD_PAD + pic + CARD_PAD;
+    const room = tile ? w - textX - CARD_PAD : w - textX - CARD_PAD - BUTTON_W - CARD_PAD;
+    const headRoom = tile ? w - 2 * CARD_PAD : room;
+    const head = headlineSize(before, value, after, headRoom, font);
+    const picY = tile ? CARD_PAD + head + 4 + CARD_PAD : CARD_PAD;
+    this.div(
+      `<Image skin="${CARD_PIC[id] ?? CARD_PIC[1001]}" x="${CARD_PAD}" y="${picY}" width="${pic}" height="${pic}" />`,
     );
+    this.div(`<HBox name="headline" x="${tile ? CARD_PAD : textX}" y="${CARD_PAD}" space="0" >`);
+    txt(before, `name="head_1"`, head);
+    txt(value, `name="head_val"`, head + 4, "#ffe680");
+    txt(after, `name="head_2"`, head);
+    this.div("</HBox>");
+    const nowText = `${lang.text("recharge_supply_depot_get_now")}:${Common.getNumStr(row.basic_gold, Common.NUM_TYPE_DOT)}`;
     const daily = this._getDailyGift(row.daily_gold);
     const dailyText = `${lang.text("recharge_supply_depot_get_daily")}:${daily ? Common.getNumStr(daily.num, Common.NUM_TYPE_DOT) : ""}`;
-    txt(dailyText, `name="daily" x="140" y="${3 * font + 40}"`);
+    // One size for the three lines: the largest at which each fits, the daily line with its picture.
+    const size = Math.min(
+      fittedFontSize(row.name, room, font),
+      fittedFontSize(nowText, room, font),
+      fittedFontSize(dailyText, room - (font + 8) - 4, font),
+    );
+    const lineY = (k: number) => (tile ? picY + k * (size + 8) : (k + 1) * (font + 10) + 10);
+    txt(row.name, `name="name" x="${textX}" y="${lineY(0)}"`, size);
+    txt(nowText, `name="now" x="${textX}" y="${lineY(1)}"`, size);
+    txt(dailyText, `name="daily" x="${textX}" y="${lineY(2)}"`, size);
     if (daily)
       this.div(
-        `<Image name="daily_pic" skin="${daily.pic}" x="${140 + dailyText.length * font * 0.55}" y="${3 * font + 36}" width="${font + 8}" height="${font + 8}" />`,
+        `<Image name="daily_pic" skin="${daily.pic}" x="${textX + Math.ceil(lineWidth(dailyText, size)) + 4}" y="${lineY(2) - 4}" width="${size + 8}" height="${size + 8}" />`,
       );
     const at = `right="12" bottom="12" width="${Math.min(200, w / 2)}" height="60"`;
     const plain = { width: Math.min(200, w / 2), height: 60 };

@@ -4,6 +4,7 @@
 import { BaseUI } from "../../base/BaseUI";
 import { fillTag } from "../../base/baseui/fillTag";
 import { labelTag } from "../../base/baseui/labelTag";
+import { fittedFontSize } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { SoundManger } from "../../base/SoundManger";
@@ -40,6 +41,14 @@ import {
 const TOP_H = 330;
 const ROW_H = 80;
 const BAR_W = 460;
+/** Left edge of the bar and the lines under it, from the area's left; the room they keep at the right. */
+const BAR_X = 130;
+const TOP_RIGHT_PAD = 10;
+
+/** The login line under the bar runs to the area's right edge, smaller when it is longer. */
+function tomorrowSize(text: string): number {
+  return fittedFontSize(text, GameMain.g_game_w - GameMain.g_ui_c_left - BAR_X - TOP_RIGHT_PAD, 22);
+}
 const TICK_MS = 1000;
 const FRAME_NAME = "vip";
 const PAGES = "__dragdiv";
@@ -112,13 +121,15 @@ export class VIP extends BaseUI {
   private refreshTop(): void {
     const user = User.getInstance();
     const bar = vipBar(user.getCurVIPPoint(), user.getVIPGrade());
-    const label = (name: string, text: string) => {
+    const label = (name: string, text: string, fitted?: (text: string) => number) => {
       const l = nodeAs(this.getObject(name), VXLabel, "VIP.refreshTop");
-      if (l) l.text = text;
+      if (!l) return;
+      l.text = text;
+      if (fitted) l.fontSize = fitted(text);
     };
     label("vip_grade", String(user.getVIPGrade()));
     label("vip_bar_text", bar.text);
-    label("vip_tomorrow", this.tomorrowText());
+    label("vip_tomorrow", this.tomorrowText(), tomorrowSize);
     const fill = this.getObject("vip_bar");
     if (fill) fill.width = (BAR_W - 10) * bar.rate;
     const icon = nodeAs(this.getObject("vip_icon"), VXImage, "VIP.refreshTop");
@@ -178,7 +189,7 @@ export class VIP extends BaseUI {
     );
     this.div(labelTag(String(grade), ` name="vip_grade" centerX="0" centerY="10" fontSize="36" color="#ffe680"`));
     this.div("</Image>");
-    const bx = left + 130;
+    const bx = left + BAR_X;
     this.div(`<Image skin="${VIP_PIC.barBg}" sizeGrid="8,25,8,25" x="${bx}" y="30" width="${BAR_W}" height="34" >`);
     this.div(
       `<Image name="vip_bar" skin="${VIP_PIC.barFill}" sizeGrid="5,10,5,10" x="5" y="5" width="${(BAR_W - 10) * bar.rate}" height="24" />`,
@@ -190,7 +201,7 @@ export class VIP extends BaseUI {
     this.div(
       labelTag(
         this.tomorrowText(),
-        ` name="vip_tomorrow" x="${bx}" y="75" fontSize="22" color="${GameMain.g_txt_color}"`,
+        ` name="vip_tomorrow" x="${bx}" y="75" fontSize="${tomorrowSize(this.tomorrowText())}" color="${GameMain.g_txt_color}"`,
       ),
     );
     this.div(`<Box name="vip_activate" x="${bx}" y="110" width="240" height="60" >`);

@@ -17,6 +17,13 @@ export const SHOP_TICK_MS = 1000;
 export const BTN_ON = "res/ui2/btn_02.png";
 export const BTN_GREY = "res/ui2/btn_grey.png";
 
+/**
+ * A window's top banner across the stage: stretched by its borders, so that its frame keeps its
+ * drawn width and what lies on the banner (the fund's plate, the gift) lies inside the frame.
+ */
+export const bannerTag = (skin: string, width: number, height: number) =>
+  `<Image skin="${skin}" x="0" y="0" width="${width}" height="${height}" sizeGrid="20,20,20,20" />`;
+
 /** The whole window on the recharge background, with its timer when `tick` is given. */
 export function showShopWindow(w: BaseUI, content: () => void, tick?: () => void): void {
   showPanelWindow(w, content, EM_BASE_DIV_BG_TYPE.em_Recharge);

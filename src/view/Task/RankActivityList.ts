@@ -2,10 +2,12 @@
 // running one is framed and its time light green. A tap opens the activity's page.
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
+import { fittedFontSize, fittedText } from "../../base/baseui/wrappedText";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXImage } from "../../base/toolkit/VXImage";
+import { VXLabel } from "../../base/toolkit/VXLabel";
 import { getRankActivities } from "../../config/rankActivity";
 import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
@@ -19,6 +21,13 @@ import { setLabel } from "./activity/activityMarkup";
 const TICK_MS = 1000;
 const RUNNING_COLOR = "#c0ff00";
 const IDLE_COLOR = "#fff4bf";
+const TILE_W = 636;
+const TILE_H = 91;
+/** The time column at the tile's right, sized for the widest countdown (digits share one width). */
+const TIME_W = 160;
+const TIME = { right: 16, w: TIME_W, widest: "8d 88:88:88" } as const;
+/** The name in the tile's right half, up to the time column. */
+const NAME = { x: 330, w: TILE_W - 330 - 16 - TIME_W - 8, pad: 6, min: 16 } as const;
 
 export class RankActivityList extends BaseUI {
   static create(_inobj: WinParams = {}): RankActivityList {
@@ -47,21 +56,33 @@ export class RankActivityList extends BaseUI {
       const name = `rank_${row.id}`;
       this.div(`<Box width="${GameMain.g_game_w}" height="106" >`);
       this.div(
-        `<Image name="${name}" skin="res/ui2/win08.png" centerX="0" y="15" width="636" height="91" sizeGrid="20,20,20,20" >`,
+        `<Image name="${name}" skin="res/ui2/win08.png" centerX="0" y="15" width="${TILE_W}" height="${TILE_H}" sizeGrid="20,20,20,20" >`,
       );
       this.div(`<Image skin="res/ui4/activepic_${row.id}.png" x="10" centerY="0" height="80" width="160" />`);
-      this.div(
-        labelTag(lang.get(row.name), ` x="330" centerY="0" fontSize="28" color="#ffffff"${GameMain.g_txt_stroke}`),
-      );
-      this.div(labelTag(state.szStata, ` name="${name}_state" right="16" y="14" fontSize="20" color="#ffffff"`));
+      const title = lang.get(row.name);
+      const fit = fittedText(title, NAME.w, TILE_H - 2 * NAME.pad, 28, NAME.min);
       this.div(
         labelTag(
-          state.szTime,
-          ` name="${name}_time" right="16" y="48" fontSize="24" color="${running ? RUNNING_COLOR : IDLE_COLOR}"`,
+          title,
+          ` x="${NAME.x}" centerY="0" width="${NAME.w}" fontSize="${fit.fontSize}"${fit.wrap ? ' wordWrap="true"' : ""} color="#ffffff"${GameMain.g_txt_stroke}`,
+        ),
+      );
+      // The state and the time keep a column of their own, as wide as the longest countdown.
+      const column = ` right="${TIME.right}" width="${TIME.w}" align="right"`;
+      this.div(
+        labelTag(
+          state.szStata,
+          ` name="${name}_state"${column} y="14" fontSize="${fittedFontSize(state.szStata, TIME.w, 20)}" color="#ffffff"`,
         ),
       );
       this.div(
-        `<Image name="${name}_light" skin="res/ui2/win08_light.png" x="0" y="0" width="636" height="91" visible="${running}" />`,
+        labelTag(
+          state.szTime,
+          ` name="${name}_time"${column} y="48" fontSize="${fittedFontSize(TIME.widest, TIME.w, 24)}" color="${running ? RUNNING_COLOR : IDLE_COLOR}"`,
+        ),
+      );
+      this.div(
+        `<Image name="${name}_light" skin="res/ui2/win08_light.png" x="0" y="0" width="${TILE_W}" height="${TILE_H}" visible="${running}" />`,
       );
       this.div("</Image>");
       this.div("</Box>");
@@ -76,7 +97,11 @@ export class RankActivityList extends BaseUI {
       const state = task.getUserRankActionState(row.id);
       const running = state.szStata === lang.text("rank_activity_finish_in");
       const name = `rank_${row.id}`;
-      setLabel(this, `${name}_state`, state.szStata);
+      const stateLabel = nodeAs(this.getObject(`${name}_state`), VXLabel, "RankActivityList.onTimer");
+      if (stateLabel && stateLabel.text !== state.szStata) {
+        stateLabel.text = state.szStata;
+        stateLabel.fontSize = fittedFontSize(state.szStata, TIME.w, 20);
+      }
       setLabel(this, `${name}_time`, state.szTime, running ? RUNNING_COLOR : IDLE_COLOR);
       const light = nodeAs(this.getObject(`${name}_light`), VXImage, "RankActivityList.onTimer");
       if (light) light.visible = running;

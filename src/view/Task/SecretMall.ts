@@ -3,6 +3,7 @@
 // confirmed first; a resource price is bought at once. A bought slot is grey and ignores presses.
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
+import { fittedFontSize, fittedText } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
@@ -27,6 +28,11 @@ const TICK_MS = 1000;
 const PER_ROW = 3;
 const TILE_W = 220;
 const TILE_H = 300;
+/** The countdown's box, the room texts keep from their box's sides, and the name's band under the picture. */
+const REFRESH_W = 360;
+const INSET = 8;
+const NAME_Y = 142;
+const NAME_H = 46;
 export const SECRET_MALL_PIC = {
   header: "res/ui3/secret_mall_header.png",
   tile: "res/ui3/secret_mall_tile.png",
@@ -69,10 +75,15 @@ export class SecretMall extends BaseUI {
     const W = GameMain.g_game_w;
     this.div(`<Box x="0" width="${W}" height="300" >`);
     this.div(`<Image skin="${SECRET_MALL_PIC.header}" x="0" y="0" width="${W}" height="300" />`);
-    this.div(`<Box right="10" y="10" width="360" height="40" >`);
-    this.div(`<Image skin="res/ui2/win28.png" sizeGrid="8,25,8,25" x="0" y="0" width="360" height="40" />`);
+    // The countdown's digits share one width: the size fitted now holds for every later second.
+    const text = this.countdownText();
+    this.div(`<Box right="10" y="10" width="${REFRESH_W}" height="40" >`);
+    this.div(`<Image skin="res/ui2/win28.png" sizeGrid="8,25,8,25" x="0" y="0" width="${REFRESH_W}" height="40" />`);
     this.div(
-      labelTag(this.countdownText(), ` name="refresh_time" centerX="0" centerY="0" fontSize="22" color="#ffffff"`),
+      labelTag(
+        text,
+        ` name="refresh_time" centerX="0" centerY="0" fontSize="${fittedFontSize(text, REFRESH_W - 2 * INSET, 22)}" color="#ffffff"`,
+      ),
     );
     this.div("</Box>");
     this.div("</Box>");
@@ -102,7 +113,14 @@ export class SecretMall extends BaseUI {
     this.div(`<Image name="${name}" skin="${bg}" sizeGrid="20,20,20,20" ${at} gray="${grey ? 1 : 0}" >`);
     if (t) {
       this.div(`<Image skin="${t.pic}" centerX="0" y="20" width="120" height="120" />`);
-      this.div(labelTag(t.name, ` name="${name}_name" centerX="0" y="150" fontSize="22" color="#ffffff"`));
+      // The name keeps between the picture and the price: smaller, or on two lines.
+      const fit = fittedText(t.name, TILE_W - 2 * INSET, NAME_H, 22, 16);
+      this.div(
+        labelTag(
+          t.name,
+          ` name="${name}_name" x="${INSET}" y="${NAME_Y}" width="${TILE_W - 2 * INSET}" height="${NAME_H}" align="center" valign="middle"${fit.wrap ? ' wordWrap="true"' : ""} fontSize="${fit.fontSize}" color="#ffffff"`,
+        ),
+      );
       if (t.badge) {
         this.div(`<Image skin="${SECRET_MALL_PIC.badge}" x="0" y="0" width="80" height="50" >`);
         this.div(labelTag(t.badge, ` name="${name}_badge" centerX="0" centerY="0" fontSize="22" color="#ffffff"`));

@@ -1,7 +1,7 @@
 // Wrapped text gets a box as tall as its lines: what follows the box lies below the last line.
 import { beforeEach, describe, expect, it } from "vitest";
 import { BaseUI } from "../../../src/base/BaseUI";
-import { wrappedTextBox, wrappedTextHeight } from "../../../src/base/baseui/wrappedText";
+import { fittedText, lineWidth, wrappedTextBox, wrappedTextHeight } from "../../../src/base/baseui/wrappedText";
 import { VXLabel } from "../../../src/base/toolkit";
 import { textLines } from "../../../src/view/Chat/Chat";
 import { uiEnv } from "./uiEnv";
@@ -41,5 +41,36 @@ describe("the wrapped-text composer", () => {
       expect([n, textLines(text)]).toEqual([n, label.textLines.length]);
       expect(wrappedTextHeight(text, 480, 24)).toBe(label.textHeight);
     }
+  });
+
+  it.each([
+    ["a short text keeps its size on one line", "Reset", 198, 70, 24, false],
+    ["a longer one shrinks to fit one line", "Point de compétence:0", 198, 30, 22, false],
+    [
+      "one too long for any line at the smallest size wraps, its lines inside the box",
+      "Réinitialiser les compétences",
+      190,
+      70,
+      24,
+      true,
+    ],
+    ["a name under a picture wraps to two lines", "Accélération construction 1 h", 204, 46, 22, true],
+  ])("%s", (_what, text, width, height, size, wraps) => {
+    const fit = fittedText(text, width, height, size, 16);
+    expect(fit.wrap).toBe(wraps);
+    expect(fit.fontSize).toBeLessThanOrEqual(size);
+    if (fit.wrap) {
+      expect(lineWidth(text, 16)).toBeGreaterThan(width);
+      expect(wrappedTextHeight(text, width, fit.fontSize)).toBeLessThanOrEqual(height);
+      // The largest size that fits: one larger overflows the box.
+      if (fit.fontSize < size) expect(wrappedTextHeight(text, width, fit.fontSize + 1)).toBeGreaterThan(height);
+    } else {
+      expect(lineWidth(text, fit.fontSize)).toBeLessThanOrEqual(width);
+      if (fit.fontSize < size) expect(lineWidth(text, fit.fontSize + 1)).toBeGreaterThan(width);
+    }
+  });
+
+  it("a text that fits no box even wrapped takes the smallest size, wrapped", () => {
+    expect(fittedText(WORDS(30), 100, 20, 24, 14)).toEqual({ fontSize: 14, wrap: true });
   });
 });

@@ -22,10 +22,15 @@ import { LIST_ICONS, LIST_ICONS_BY_PATH, MEANINGS, type Meaning } from "./meanin
 type Painter = (ctx: Ctx, w: number, h: number) => Promise<void> | void;
 
 type Helpers = {
-  ring(ctx: Ctx, w: number, h: number): void;
+  ring(ctx: Ctx, w: number, h: number, share?: number): void;
   iconOnPlate(ctx: Ctx, w: number, h: number, name: string, colour: string, glyph?: string): Promise<void>;
   iconOnSquare(ctx: Ctx, w: number, h: number, name: string, colour: string): Promise<void>;
 };
+
+const HERO_NAME_PLATE = "res/jpg/icon_048.jpg";
+
+/** The share of its picture the open research ring's rim spans: about 175 of 283 px. */
+const RESEARCH_RING_SHARE = 0.62;
 
 const RESOURCE_ICONS = ["wheat", "coins", "wood-pile", "anvil", "stone-block"];
 const RESOURCE_COLOURS = ["#e3b23c", "#d9dee3", "#a8703a", "#8fa3b3", "#b3aa9a"];
@@ -542,6 +547,16 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
   const role = roleOf(name, folder);
   const base = fileBase(name);
   const path = full(folder, name).replace(/^res\/load\//, "res/");
+  // The hero name plate is drawn into the name's letters (a text mask): a gold sheen, no emblem.
+  if (path === HERO_NAME_PLATE)
+    return (ctx, w, h) => {
+      const g = ctx.createLinearGradient(0, 0, 0, h);
+      g.addColorStop(0, "#fff6c8");
+      g.addColorStop(0.5, "#f0c050");
+      g.addColorStop(1, "#fff0a8");
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+    };
   switch (role) {
     case null:
       throw new Error(`no art rule draws the picture ${full(folder, name)}`);
@@ -604,6 +619,9 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
           ctx.strokeStyle = "#ffe27a";
           ctx.stroke();
         };
+      // The open research's ring is drawn 283 px square on a tree whose rows are 243 and columns
+      // 187 apart: its rim keeps to the middle, around the 157 px node, and a glow fills the rest.
+      if (base === "tech_bg_1") return (ctx, w, h) => help.ring(ctx, w, h, RESEARCH_RING_SHARE);
       return (ctx, w, h) => help.ring(ctx, w, h);
     case "hole":
       return (ctx, w, h) => {

@@ -599,9 +599,23 @@ async function portrait(ctx: Ctx, w: number, h: number, key: number, piece: bool
   if (piece) await drawIcon(ctx, "puzzle", PALETTE.goldLight, w * 0.78, h * 0.78, s * 0.36);
 }
 
-/** Ring of the research detail: gold rim with a dark inside and a parchment core. */
-function ring(ctx: Ctx, w: number, h: number): void {
-  const r = Math.min(w, h) / 2;
+/**
+ * Ring of the research detail: gold rim with a dark inside and a parchment core. With `share`
+ * below 1 the rim spans that share of the picture and a soft glow fades out beyond it, so that
+ * pictures laid closer than their size (the research tree's open nodes) keep apart.
+ */
+function ring(ctx: Ctx, w: number, h: number, share = 1): void {
+  const outer = Math.min(w, h) / 2;
+  const r = outer * share;
+  if (share < 1) {
+    const glow = ctx.createRadialGradient(w / 2, h / 2, r - 2, w / 2, h / 2, outer);
+    glow.addColorStop(0, "rgba(255,214,120,0.45)");
+    glow.addColorStop(1, "rgba(255,214,120,0)");
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, outer, 0, Math.PI * 2);
+    ctx.fillStyle = glow;
+    ctx.fill();
+  }
   ctx.beginPath();
   ctx.arc(w / 2, h / 2, r - 1, 0, Math.PI * 2);
   ctx.fillStyle = PALETTE.woodDark;

@@ -1,4 +1,5 @@
 // Node descriptions the hero windows compose: boxes, pictures, labels and the quality badge.
+import { fittedFontSize, fittedText, lineWidth } from "../../../base/baseui/wrappedText";
 import { EM_VX_Node_TYPE } from "../../../base/toolkit/enums";
 import type { NodeDesc } from "../../../base/toolkit/NodeDesc";
 import { EM_EHRO_STATUS } from "../../../user/user/heroes";
@@ -57,6 +58,50 @@ export function label(
   extra: Extra = {},
 ): NodeDesc {
   return { type: EM_VX_Node_TYPE.emLable, name, text, x, y, width, height, color: "#ffffff", ...extra };
+}
+
+/** Inset kept between a fitted label's text and its box's sides. */
+const FIT_INSET = 4;
+
+/**
+ * A label centred in a `width` by `height` box at its origin, its text at the largest size up to
+ * `fontSize` that holds it on one line, else wrapped to lines that fit the box.
+ */
+export function fittedLabel(name: string, text: string, width: number, height: number, fontSize: number): NodeDesc {
+  const fit = fittedText(text, width - 2 * FIT_INSET, height, fontSize);
+  return label(name, text, 0, 0, width, height, {
+    align: "center",
+    valign: "middle",
+    fontSize: fit.fontSize,
+    ...(fit.wrap ? { wordWrap: true } : {}),
+  });
+}
+
+/** The hero name plate's picture and size. */
+export const NAME_PLATE = { skin: "res/jpg/icon_048.jpg", w: 263, h: 53, fontSize: 24 } as const;
+const NAME_SHADOW = 2;
+
+/**
+ * The name plate `name` at x, y: the hero's name drawn into the plate picture as masked text, so
+ * the picture shows through the letters only, centred and at a size that fits the plate.
+ */
+export function namePlate(name: string, text: string, x: number, y: number): NodeDesc {
+  const P = NAME_PLATE;
+  const size = fittedFontSize(text, P.w - 2 * FIT_INSET, P.fontSize);
+  const left = Math.floor((P.w - Math.min(P.w, Math.ceil(lineWidth(text, size)))) / 2);
+  const top = Math.floor((P.h - size) / 2);
+  // A dark copy of the letters under them, so the name reads over any picture behind the plate.
+  const shadow = label("hero_name_shadow", text, left + NAME_SHADOW, top + NAME_SHADOW, P.w - left, size, {
+    fontSize: size,
+    color: "#000000",
+  });
+  // The plate as tall as the letters, so its sheen runs from their top to their foot; only the letters show it.
+  const plate = image("hero_name", P.skin, left, top, P.w - left, size, [], {
+    mask_text: text,
+    mask_fontSize: size,
+    mask_bold: true,
+  });
+  return box(name, x, y, P.w, P.h, [shadow, plate]);
 }
 
 /** The quality badge of quality q on its background, at `scale` of its size. */

@@ -86,6 +86,15 @@ export function expFill(exp: number, max: number): number {
   return Number.isFinite(r) ? Math.min(1, Math.max(0, r)) : 1;
 }
 
+/**
+ * The text on the experience bar: the experience and, when the next step's need is known and
+ * above 0, "/" and that need. A hero at the top step, or one whose step states no need, shows
+ * its experience alone on the full bar: never a maximum of 0.
+ */
+export function expCaption(exp: number, max: number): string {
+  return max > 0 ? `${exp}/${max}` : String(exp);
+}
+
 /** The centre of talent (row r, column k) in the tree, for a stage width W. */
 export function talentCentre(talentId: number, W: number): { x: number; y: number } {
   const r = Math.floor(talentId / 100);

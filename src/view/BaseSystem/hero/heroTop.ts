@@ -16,7 +16,7 @@ import { lang } from "../../../lang/lang";
 import { User } from "../../../user/User";
 import { EM_GUARD_BUTTON, guardButton, guardCooldownLeft } from "./guardButton";
 import { heroFacts } from "./heroFacts";
-import { box, image, label, qualityBadge, TEAM_BUFF_ICON } from "./heroNodes";
+import { box, image, label, namePlate, qualityBadge, TEAM_BUFF_ICON } from "./heroNodes";
 import { type BuffLine, getBuffList, listTypeStr, topStepEffects } from "./heroRules";
 
 /** The handlers the panel's controls call. */
@@ -51,7 +51,6 @@ const GP_GUARD_COOLDOWN = 93;
 export const PIC = {
   big: (id: number) => `res/hero/big/${id}.png`,
   type: (code: number) => `res/hero/type/${code}.png`,
-  namePlate: "res/jpg/icon_048.jpg",
   rule: "res/ui4/hero_list_border_019.png",
   detail: "res/ui4/resource_item_use_btn_036.png",
   appoint: "res/ui4/hero_list_btn_046.png",
@@ -174,10 +173,7 @@ function pictureArea(view: HeroTopHandlers, heroId: number, nameIndex: number): 
       qualityBadge(quality, 0, 0, 1),
       label("hero_grade", `Lv.${grade}`, 57, 10, 90, 34, { fontSize: 24 }),
     ]),
-    box(`name_${nameIndex}`, 20, 80, 263, 53, [
-      image("", PIC.namePlate, 0, 0, 263, 53),
-      label("hero_name", name, 0, 0, 263, 53, { align: "center", fontSize: 24 }),
-    ]),
+    namePlate(`name_${nameIndex}`, name, 20, 80),
     box("hero_type", 20, 145, 220, typeRows.length * 46, typeRows, { mouseThrough: true }),
     box("hero_detail_btn", 300, 0, 80, 100, [image("", PIC.detail, 15, 25, 50, 50)], {
       cbCaller: view,

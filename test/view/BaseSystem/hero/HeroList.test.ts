@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Common } from "../../../../src/base/Common";
 import { GameMain } from "../../../../src/base/GameMain";
 import type { VXImage } from "../../../../src/base/toolkit/VXImage";
+import type { VXLabel } from "../../../../src/base/toolkit/VXLabel";
 import type { Node } from "../../../../src/engine/display/Node";
 import { AtlasAnimation } from "../../../../src/engine/widgets/AtlasAnimation";
 import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../../../../src/guide/Guide";
@@ -151,12 +152,21 @@ describe("the detail panel", () => {
     expect(labels(find(t, "content_box"))).toEqual(["Ratio +", "3%", "Flat +", "600"]);
   });
 
-  it("names the hero in plain text, types with a text one per row, the restriction strip's icons", () => {
+  it("names the hero in plain text drawn into the plate, types with a text one per row, the restriction strip's icons", () => {
     const w = open();
     const t = top(w);
-    expect(labels(find(t, "hero_name"))).toEqual([
+    // The name is the plate picture's mask: the picture shows through its letters, and no label
+    // stands over the plate.
+    const plate = find(t, "hero_name") as VXImage;
+    expect(plate.skin).toBe("res/jpg/icon_048.jpg");
+    expect(labels(plate)).toEqual([]);
+    expect(plate.mask && "text" in plate.mask ? plate.mask.text : null).toBe(
       GameMain.Debug ? `Hero "${HERO.top}" <b>(${HERO.top})` : `Hero "${HERO.top}" <b>`,
-    ]);
+    );
+    // Centred on the 263 px plate, and no wider than it.
+    const letters = plate.mask as VXLabel;
+    expect(plate.x).toBeGreaterThanOrEqual(0);
+    expect(Math.abs(2 * plate.x + letters.textWidth - 263)).toBeLessThanOrEqual(2);
     expect(labels(find(t, "hero_type"))).toEqual([Q.hero_type_11, Q.hero_type_41]);
     expect(labels(find(t, "hero_troop_limit"))).toEqual([Q.soldier_type_limited]);
     expect([find(t, "limit_2"), find(t, "limit_3")].every((n) => n !== null)).toBe(true);

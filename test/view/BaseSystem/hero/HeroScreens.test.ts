@@ -109,7 +109,7 @@ describe("the buff popup", () => {
       `0%${L.range}4%`,
     ]);
     expect(labels(popup)).toEqual(before);
-    expect(labels(popup.getObject(`name_${HeroBuffDetail._nNameIndex}`))).toEqual([`Hero "${HERO.guard}" <b>`]);
+    expect(plateName(popup)).toBe(`Hero "${HERO.guard}" <b>`);
     expect(labels(popup)).toContain(`${L.grade}10`);
     expect((find(popup, "hero_quality_badge") as VXImage).skin).toBe("res/ui4/hero_quality_4.png");
     expect(find(find(popup, "buff_2"), "team_buff")).not.toBeNull();
@@ -126,6 +126,12 @@ describe("the buff popup", () => {
     expect(popup.destroyed).toBe(true);
   });
 
+  /** The name drawn into the popup's plate: the text of the plate picture's mask. */
+  function plateName(popup: HeroBuffDetail): string | null {
+    const mask = find(popup.getObject(`name_${HeroBuffDetail._nNameIndex}`), "hero_name")?.mask;
+    return mask && "text" in mask ? String(mask.text) : null;
+  }
+
   function createBuff(id: number): HeroBuffDetail {
     HeroBuffDetail.create(id);
     const p = env().alertContainerTop.children.at(-1);
@@ -136,6 +142,7 @@ describe("the buff popup", () => {
   it("a hero without any row shows an empty plate and no lines", () => {
     const popup = createBuff(9299);
     expect(labels(popup.getObject(`name_${HeroBuffDetail._nNameIndex}`))).toEqual([]);
+    expect(plateName(popup)).toBeNull();
     expect(labels(popup.getObject("hero_buff_list"))).toEqual([]);
   });
 

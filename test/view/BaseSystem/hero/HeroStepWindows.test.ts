@@ -183,10 +183,10 @@ describe("the experience window", () => {
     expect(labels(w.getObject("Mall_15002"))).toEqual(expect.arrayContaining(["Book 15002", "20", `${L.own}0`, L.use]));
   });
 
-  it("with the shipped tables: no rows, a full bar and /0", () => {
+  it("with the shipped tables: no rows, a full bar and the experience alone, no maximum of 0", () => {
     const w = o(open(enWinType.DE_HeroUpgrade, HeroUpgrade, { nHeroId: HERO.locked }));
     expect(labels(w.getObject("item_box"))).toEqual([]);
-    expect(labels(w.getObject("exp_text"))).toEqual(["0/0"]);
+    expect(labels(w.getObject("exp_text"))).toEqual(["0"]);
     expect((w.getObject("exp_bar") as Node).width).toBe(442);
   });
 

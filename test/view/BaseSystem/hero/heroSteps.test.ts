@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { t_k47_cfg_hero_grade_item } from "../../../../src/config/t_k47_cfg_hero_grade";
 import {
   EM_LOTTERY_BTN,
+  expCaption,
   expFill,
   lotteryButton,
   promotionPress,
@@ -141,6 +142,16 @@ describe("the experience bar", () => {
     [0, Number.NaN, 1],
   ])("exp %d of %d fills %d", (exp, max, want) => {
     expect(expFill(exp, max)).toBe(want);
+  });
+
+  it.each([
+    ["a known need", 50, 200, "50/200"],
+    ["past the need", 300, 200, "300/200"],
+    ["the top step: no need", 40, 0, "40"],
+    ["a step that states no need", 0, 0, "0"],
+    ["an unreadable need", 40, Number.NaN, "40"],
+  ])("%s: exp %d of %d reads %s, never a maximum of 0", (_what, exp, max, want) => {
+    expect(expCaption(exp, max)).toBe(want);
   });
 });
 
