@@ -12,10 +12,10 @@ function everyNode(root: Node, out: Node[] = []): Node[] {
 
 const versionOf = (n: Node) => `${n.version}/${n.drawVersion}/${n.childrenVersion}`;
 
-/** The child of `box` that holds `n`; null for nodes outside the rows (the box itself included). */
-function rowOf(box: Node, n: Node): Node | null {
+/** The row (one of `rows`) that holds `n`; null for nodes outside the rows. */
+function rowOf(rows: ReadonlySet<Node>, n: Node): Node | null {
   let at: Node | null = n;
-  while (at && at.parent !== box) at = at.parent;
+  while (at && !rows.has(at)) at = at.parent;
   return at;
 }
 
@@ -35,6 +35,8 @@ export interface RefreshTouch {
 export function touchedBy(root: Node, box: Node, fn: () => void): RefreshTouch {
   const before = new Map(everyNode(root).map((n) => [n, versionOf(n)]));
   fn();
+  // A scroll panel's children stand in its content node: the rows are read as the box lists them.
+  const all = new Set(box.children);
   let written = 0;
   let made = 0;
   const rows = new Set<Node>();
@@ -44,7 +46,7 @@ export function touchedBy(root: Node, box: Node, fn: () => void): RefreshTouch {
     if (was === versionOf(n)) continue;
     if (was === undefined) made++;
     else written++;
-    const row = rowOf(box, n);
+    const row = rowOf(all, n);
     if (!row) outside = true;
     else if (row !== n || was === undefined) rows.add(row);
   }
