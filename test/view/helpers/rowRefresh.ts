@@ -26,7 +26,7 @@ export interface RefreshTouch {
   made: number;
   /**
    * Names of the rows of `box` made or with a node inside them written or made (a row that only
-   * moved is not among them), in list order; "(outside)" for nodes outside the rows.
+   * moved is not among them), in list order; "(outside)" for nodes outside the rows and the box.
    */
   rows: string[];
 }
@@ -46,6 +46,8 @@ export function touchedBy(root: Node, box: Node, fn: () => void): RefreshTouch {
     if (was === versionOf(n)) continue;
     if (was === undefined) made++;
     else written++;
+    // The box's own writes (rows moving among its children) count as written, not as a row.
+    if (n === box) continue;
     const row = rowOf(all, n);
     if (!row) outside = true;
     else if (row !== n || was === undefined) rows.add(row);
