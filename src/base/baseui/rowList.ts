@@ -8,7 +8,8 @@
 // - a row whose stamp changed is composed again and reconciled onto its own node, so its subtree
 //   is reused where kind and name match; a reconciliation removes the pointer listeners of the
 //   nodes it applies click keys to, so the row's handlers are bound again from what it queued;
-// - a new record's row is built once, all new rows from one parse;
+// - a new record's row is built once, all new rows from one parse (or straight from the
+//   descriptions of a window built from descriptions, whose handlers ride in them);
 // - a row whose record is gone is destroyed, and so is any other toolkit child of the box (an
 //   empty-list placeholder), except background nodes marked "vxbase", the children named in
 //   `lead` and the last `tail` toolkit children (a bottom spacer), which stay as they are.
