@@ -1,7 +1,8 @@
 // The chat window against one frame's time at 60 frames a second (a ratio below 1 fits a frame):
 // a refresh by the model with 200, 1000 and 5000 world lines, one with a new line in on top and the
 // oldest out at 1000, and one swipe frame beside 500 alliance rows (only the two list containers
-// move).
+// move). The teardown prints the refreshes in frames and the nodes an unchanged refresh writes
+// (scroll bars included) beside their goals.
 import { GameMain } from "../src/base/GameMain";
 import "../src/base/toolkit";
 import { connectCommonPeers } from "../src/base/common/commonPeers";
@@ -14,6 +15,7 @@ import { ReqChatMsg, ReqChatMsg_item } from "../src/socket/recv/ReqChatMsg";
 import { ChatSvr } from "../src/user/ChatSvr";
 import { User } from "../src/user/User";
 import { Chat } from "../src/view/Chat/Chat";
+import { barSkinSetsBy, countGoal, framesGoal, medianMs, nodesWrittenBy } from "./goals";
 
 Engine.init(new HeadlessBackend());
 initConfig();
@@ -101,4 +103,22 @@ export function refresh1000NewLine(): void {
 export function swipeFrame500(): void {
   x = x >= 700 ? 430 : x + 7;
   swipeWin.swipe.move(x, 400);
+}
+
+export function teardown(): void {
+  console.log(framesGoal("chat, refresh of 1000 lines", medianMs(refresh1000), 0.5));
+  console.log(framesGoal("chat, refresh of 5000 lines", medianMs(refresh5000), 0.5));
+  console.log(framesGoal("chat, a new line in on top of 1000", medianMs(refresh1000NewLine), 0.5));
+  refresh1000();
+  let written = 0;
+  const sets = barSkinSetsBy(() => {
+    written = nodesWrittenBy(w1000, refresh1000);
+  });
+  console.log(
+    countGoal(
+      `chat, unchanged refresh of 1000 lines (scroll bars included; ${sets} bar skin sets)`,
+      written,
+      "nodes written",
+    ),
+  );
 }

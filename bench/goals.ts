@@ -40,12 +40,13 @@ export function everyNode(root: Node, out: Node[] = []): Node[] {
   return out;
 }
 
-/** The nodes under `root` whose versions moved while `fn` ran. */
-export function nodesWrittenBy(root: Node, fn: () => void): number {
+/** The nodes under `root`, those under `skip` left out, whose versions moved while `fn` ran. */
+export function nodesWrittenBy(root: Node, fn: () => void, skip?: Node | null): number {
   const key = (n: Node) => `${n.version}/${n.drawVersion}/${n.childrenVersion}`;
   const before = new Map(everyNode(root).map((n) => [n, key(n)]));
   fn();
-  return everyNode(root).filter((n) => before.get(n) !== key(n)).length;
+  const skipped = new Set(skip ? everyNode(skip) : []);
+  return everyNode(root).filter((n) => !skipped.has(n) && before.get(n) !== key(n)).length;
 }
 
 /** Counts the calls of the vertical and horizontal bar skin setters while `fn` runs. */

@@ -13,6 +13,7 @@ import { ReqUserHero, ReqUserHero_item } from "../src/socket/recv/ReqUserHero";
 import { User } from "../src/user/User";
 import { HeroList } from "../src/view/BaseSystem/HeroList";
 import { nodesMadeBy, quiet } from "./engineCounts";
+import { countGoal, framesGoal, medianMs, nodesWrittenBy } from "./goals";
 
 Engine.init(new HeadlessBackend());
 initConfig();
@@ -50,4 +51,10 @@ export function teardown(): void {
   console.log(
     `  ${list._getHeroListView(1).length} cards; nodes made by one refresh with no change: ${made.length} (${[...new Set(made.map((n) => n.name.replace(/\d+$/, "N")))].join(", ")}; goal: the name plate only)`,
   );
+  console.log(framesGoal("hero roster, refresh", medianMs(refresh), 0.5));
+  const strip = list.vxGetObject("hero_list_panel");
+  if (strip)
+    console.log(
+      countGoal("hero roster, unchanged refresh of the cards", nodesWrittenBy(strip, refresh), "nodes written"),
+    );
 }

@@ -75,6 +75,7 @@ export interface BaseUIDetailRows {
     lableRight?: string | null,
     haveBorder?: boolean | null,
     largeIcon?: boolean | null,
+    name?: string | null,
   ): void;
   divResText(
     ny: number | null | undefined,
@@ -238,7 +239,7 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUIDetailRows & De
     this.div("</Box>");
   },
 
-  divGiftBox(giftInfo, lable, lableRight, haveBorder, largeIcon) {
+  divGiftBox(giftInfo, lable, lableRight, haveBorder, largeIcon, name) {
     const border = haveBorder ?? true;
     const large = largeIcon ?? false;
     const list: GiftItem[] =
@@ -255,7 +256,7 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUIDetailRows & De
     const lp = withLabel ? p : 0;
     const boxH = ls + lp + p + f + p + t + 2 * 15;
     const cw = GameMain.g_ui_c_width;
-    this.div(`<Box x="0" width="${GameMain.g_game_w}" height="${boxH}"${this._cacheAs} >`);
+    this.div(`<Box${attr("name", name)} x="0" width="${GameMain.g_game_w}" height="${boxH}"${this._cacheAs} >`);
     this.div(`<Box x="${GameMain.g_ui_c_left}" centerY="0" width="${cw}" height="${boxH - 30}" >`);
     if (withLabel) {
       this.div(

@@ -8,7 +8,8 @@
 // - a row whose stamp changed is composed again and reconciled onto its own node, so its subtree
 //   is reused where kind and name match; a reconciliation removes the pointer listeners of the
 //   nodes it applies click keys to, so the row's handlers are bound again from what it queued;
-// - a new record's row is built once, all new rows from one parse;
+// - a new record's row is built once, all new rows from one parse (or straight from the
+//   descriptions of a window built from descriptions, whose handlers ride in them);
 // - a row whose record is gone is destroyed, and so is any other toolkit child of the box (an
 //   empty-list placeholder), except background nodes marked "vxbase", the children named in
 //   `lead` and the last `tail` toolkit children (a bottom spacer), which stay as they are.
@@ -30,7 +31,9 @@ export interface RowListSpec<R> {
   /** Changes whenever anything the row shows, or its handlers take, changes. */
   stamp(r: R): string;
   /** Queues the row's markup (one element named `key(r)`) and its click records. */
-  compose(r: R): void;
+  compose?(r: R): void;
+  /** The row's description (named `key(r)`, handlers in it): for windows built from descriptions, not markup. */
+  describe?(r: R): NodeDesc;
   /** Names of children before the rows that are not rows. */
   lead?: ReadonlySet<string>;
   /** How many toolkit children after the rows are not rows. */
@@ -76,13 +79,20 @@ export function adoptRows<R>(
 
 /** Composes `rows` as one wrapped queue and parses it: each row's description by its name. */
 function composeAll<R>(spec: RowListSpec<R>, rows: readonly R[]): Map<string, NodeDesc> {
-  const { host } = spec;
+  const { host, describe, compose } = spec;
+  const out = new Map<string, NodeDesc>();
+  if (describe) {
+    for (const r of rows) {
+      const d = describe(r);
+      out.set(String(d.name ?? ""), d);
+    }
+    return out;
+  }
   host.clear();
   host.div(`<Box name="${WRAP}" >`);
-  for (const r of rows) spec.compose(r);
+  for (const r of rows) compose?.(r);
   host.div("</Box>");
   const wrapped = host._tagParser.parse(null, host.m_sstr, true);
-  const out = new Map<string, NodeDesc>();
   for (const d of wrapped.children ?? []) out.set(String(d.name ?? ""), d);
   return out;
 }
@@ -94,6 +104,10 @@ function composeAll<R>(spec: RowListSpec<R>, rows: readonly R[]): Map<string, No
  */
 export function syncRows<R>(spec: RowListSpec<R>): RowSync | null {
   const { box, rows, host } = spec;
+  if (!spec.compose === !spec.describe) {
+    console.error("syncRows: a row list takes either compose or describe");
+    return null;
+  }
   const keys = rows.map(spec.key);
   const { rows: present, tailStart } = candidates(box, spec.lead, spec.tail);
   // The node of each record. Rows that stand where they stood are matched by walking both lists

@@ -1,6 +1,7 @@
 // The alliance's war list: one row per march that concerns the alliance, the own side on the left,
 // the march's state between the two sides. A tap on a side closes the windows and moves the map
-// there; the countdowns advance once a second in place.
+// there; the countdowns advance once a second in place. A refresh keeps the rows of marches whose
+// record is unchanged.
 import { BaseUI } from "../../base/BaseUI";
 import { findForward } from "../../base/basediv/findByName";
 import { labelTag } from "../../base/baseui/labelTag";
@@ -18,7 +19,7 @@ import { Ally } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { getUserHeadPic } from "../../user/user/profile";
-import { refreshPanelWindow, showPanelWindow } from "../BaseSystem/panelWindow";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../BaseSystem/panelWindow";
 import { picNumber } from "../BaseSystem/picNumber";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
@@ -56,12 +57,29 @@ export class AllyWar extends BaseUI {
     const w = new AllyWar();
     w.initbase(lang.text("ally_war"));
     showPanelWindow(w, () => w.showContent());
+    adoptPanelRows(w, w.rowList());
     Engine.instance.clock.loop(TICK_MS, w, w.onTimer);
     return w;
   }
 
   override ref(_inobj?: unknown): void {
-    refreshPanelWindow(this, () => this.showContent());
+    refreshPanelRows(this, this.rowList(), () => this.showContent());
+    // Kept rows show the countdown of now, not of their last tick.
+    this.onTimer();
+  }
+
+  /**
+   * The marches' rows: a row shows its record and which side is ours; its countdown is the
+   * timer's, so the record (with the player's alliance) is the stamp.
+   */
+  private rowList(): PanelRows<ReqAllyWarList_item> {
+    const myAllyId = User.getInstance().getAllyId();
+    return {
+      rows: Ally.getInstance().getWar(),
+      key: warRowName,
+      stamp: (e) => `${myAllyId}|${JSON.stringify(e)}`,
+      compose: (e) => this.divWar(e, Common.getNow(), myAllyId),
+    };
   }
 
   showContent(): void {
@@ -114,6 +132,8 @@ export class AllyWar extends BaseUI {
     this.div("</Box>");
     this.div(this.bg03_underline);
     this.div("</Box>");
+    this.setFunSave(`${name}_att`, this.onSideClick, e.m_nAttackerCityPos, EM_VX_BTN_TYPE.emNull);
+    this.setFunSave(`${name}_def`, this.onSideClick, e.m_nDefenderPos, EM_VX_BTN_TYPE.emNull);
   }
 
   private headTag(head: number, userId: number): string {
@@ -156,18 +176,6 @@ export class AllyWar extends BaseUI {
       ),
     );
     this.div("</Box>");
-  }
-
-  /** The base binding, then both sides of every drawn row, new rows included. */
-  override loaded(): void {
-    super.loaded();
-    for (const e of Ally.getInstance().getWar()) {
-      const name = warRowName(e);
-      if (!this.getObject(name)) continue;
-      this.setFunSave(`${name}_att`, this.onSideClick, e.m_nAttackerCityPos, EM_VX_BTN_TYPE.emNull);
-      this.setFunSave(`${name}_def`, this.onSideClick, e.m_nDefenderPos, EM_VX_BTN_TYPE.emNull);
-    }
-    this._saveFunOn();
   }
 
   onSideClick(_name: string, mapId?: unknown): void {

@@ -1,11 +1,14 @@
 // The hero roster (window 92): a strip of hero cards along the bottom, unlocked heroes first, and
 // above it the detail panel of the selected hero with its actions. Also the hero rules other
-// windows read: the type texts and the buff lines.
+// windows read: the type texts and the buff lines. A refresh keeps the cards whose hero shows as
+// before (see `syncRows`) and redraws the detail panel.
 import { BaseUI } from "../../base/BaseUI";
+import { adoptRows, syncRows } from "../../base/baseui/rowList";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE, EM_VX_Node_TYPE } from "../../base/toolkit/enums";
 import type { NodeDesc } from "../../base/toolkit/NodeDesc";
+import { isToolkitNode } from "../../base/toolkit/ToolkitNode";
 import { VXBox } from "../../base/toolkit/VXBox";
 import { getHeroGrade, HERO_TOP_GRADE } from "../../config/heroLookups";
 import { t_k47_cfg_hero } from "../../config/t_k47_cfg_hero";
@@ -50,6 +53,8 @@ const PIC = {
   bgFrame: "res/ui2nozip/bg01.png",
   bgPanel: "res/uibig/bg_009.png",
 } as const;
+const STRIP_PANEL = "hero_list_panel";
+const cardKey = (heroId: number): string => `hero_item_${heroId}`;
 
 export class HeroList extends BaseUI implements HeroTopHandlers {
   /** Counter naming the panel's name plate: a new plate node at every composition. */
@@ -78,14 +83,14 @@ export class HeroList extends BaseUI implements HeroTopHandlers {
 
   /** The full draw; `nIsRef` 1 keeps the selection. */
   init(_inobj: WinParams, nIsRef: number): void {
-    const ids = this._getHeroListView(nIsRef);
+    const ids = this.stripIds(nIsRef);
     const W = GameMain.g_game_w;
     const H = GameMain.g_game_h;
     const areaH = H - UPPER_LESS;
     const upper = box("hero_upper", 0, UPPER_TOP, W, areaH, [this.background(W, areaH), this._divHeroTop()], {
       mouseThrough: true,
     });
-    const cards = ids.filter((id) => t_k47_cfg_hero.get(id)).map((id, i) => this.card(id, i));
+    const cards = ids.map((id, i) => this.card(id, i));
     const strip = box(
       "hero_strip",
       0,
@@ -97,7 +102,7 @@ export class HeroList extends BaseUI implements HeroTopHandlers {
         image("", PIC.stripRule, 0, 0, W, 4),
         {
           type: EM_VX_Node_TYPE.emPanel,
-          name: "hero_list_panel",
+          name: STRIP_PANEL,
           x: 30,
           y: 10,
           width: W - 60,
@@ -109,6 +114,8 @@ export class HeroList extends BaseUI implements HeroTopHandlers {
       { mouseThrough: true },
     );
     this.vxSetObject(box("hero_list", 0, 0, W, H, [upper, strip], { mouseThrough: true }), 1);
+    const panel = this.vxGetObject(STRIP_PANEL);
+    if (panel) adoptRows({ box: panel, rows: ids, key: cardKey, stamp: (id) => this.cardStamp(id) });
     this.mouseThrough = true;
     this.loaded();
     Engine.instance.clock.loop(TIMER_MS, this, this._onTimer);
@@ -116,8 +123,52 @@ export class HeroList extends BaseUI implements HeroTopHandlers {
     this.onAni();
   }
 
+  /** The cards brought to the roster in place and the detail panel redrawn; the whole window when the strip is missing. */
   override ref(_inobj?: unknown): void {
-    this.init({}, 1);
+    const strip = this.vxGetObject(STRIP_PANEL);
+    const ids = this.stripIds(1);
+    const at = new Map(ids.map((id, i) => [id, i]));
+    const done =
+      isToolkitNode(strip) &&
+      syncRows({
+        host: this,
+        box: strip,
+        rows: ids,
+        key: cardKey,
+        stamp: (id) => this.cardStamp(id),
+        describe: (id) => this.card(id, at.get(id) ?? 0),
+      });
+    if (!strip || !done) {
+      this.init({}, 1);
+      return;
+    }
+    // A kept card that moved along the strip takes its new place.
+    for (const [i, id] of ids.entries()) {
+      const node = strip.getChildByName(cardKey(id));
+      if (node && node.x !== i * CARD_W) node.x = i * CARD_W;
+    }
+    this._refHeroTop();
+    Guide.onEvent(EM_GUIDE_CB_TYPE.em_Hero_List_Div_CMP, 0, 0);
+  }
+
+  /** The strip's heroes in order: the roster's, those without a table row left out. */
+  private stripIds(nIsRef: number): number[] {
+    return this._getHeroListView(nIsRef).filter((id) => t_k47_cfg_hero.get(id));
+  }
+
+  /** Everything a card shows: changes whenever `card` would draw it differently. */
+  private cardStamp(heroId: number): string {
+    const user = User.getInstance();
+    const rec = user.getHero(heroId);
+    return JSON.stringify([
+      heroId === this._nCurHeroId,
+      rec?.m_nGrade ?? 0,
+      rec?.m_nQuality ?? 0,
+      rec?.m_nUnusedTalent ?? 0,
+      user.getHeroStatus(heroId),
+      user.getHeroNewNumSingle(heroId),
+      user.getRechargeByHero(heroId) > 0,
+    ]);
   }
 
   /** The roster in strip order; sets the selection (kept on a refresh, else the first hero). */

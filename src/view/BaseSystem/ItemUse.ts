@@ -23,7 +23,7 @@ import {
   REQ_ARMY_HANDLE,
   REQ_ITEM_HANDLE,
 } from "./mall/itemRequests";
-import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "./panelWindow";
 import { GOLD_BG, PIC, PLAIN_BG } from "./SpeedUp";
 
 export { enItemUseType };
@@ -91,6 +91,10 @@ export function itemUseRows(
 
 const text = (str: string): LineItem => ({ type: "text", str });
 
+/** A row of the window: the resource header of a resource's purpose, or an item. */
+type ItemUseRow = { header: true } | { header: false; item: t_k47_cfg_item_item };
+const HEADER = "item_use_res_header";
+
 export class ItemUse extends BaseUI {
   nType = enItemUseType.DE_NORMAL;
   nParam = 0;
@@ -108,43 +112,73 @@ export class ItemUse extends BaseUI {
     this.listParam = Array.isArray(inobj.listParam) ? inobj.listParam : undefined;
     this.initbase("Use");
     showPanelWindow(this, () => this.showContent());
+    adoptPanelRows(this, this.rowList());
+  }
+
+  /** The rows in order, each named by its item and stamped with what it shows. */
+  private rows(): ItemUseRow[] {
+    const user = User.getInstance();
+    const rows: ItemUseRow[] = this.nType === enItemUseType.DE_Resource_For_UI ? [{ header: true }] : [];
+    for (const item of itemUseRows(this.nType, this.nParam, (id) => user.getItem(id), this.listParam))
+      rows.push({ header: false, item });
+    return rows;
+  }
+
+  private rowList(): PanelRows<ItemUseRow> {
+    const user = User.getInstance();
+    const res = this.nParam;
+    return {
+      rows: this.rows(),
+      key: (r) => (r.header ? HEADER : `item_use_${r.item.id}`),
+      stamp: (r) =>
+        r.header
+          ? `${user.getRes(res)}|${user.getResHigh(res)}|${user.getResourceOutput(res)}`
+          : `${r.item.name}|${r.item.price}|${user.getItem(r.item.id)}`,
+      compose: (r) => this.divRow(r),
+    };
   }
 
   showContent(): void {
-    if (this.nType === enItemUseType.DE_Resource_For_UI) this.resourceHeader();
+    for (const r of this.rows()) this.divRow(r);
+  }
+
+  private divRow(r: ItemUseRow): void {
+    if (r.header) this.resourceHeader();
+    else this.itemRow(r.item);
+  }
+
+  private itemRow(item: t_k47_cfg_item_item): void {
     const user = User.getInstance();
-    for (const item of itemUseRows(this.nType, this.nParam, (id) => user.getItem(id), this.listParam)) {
-      const owned = user.getItem(item.id);
-      const canPress = owned > 0 || item.price > 0;
-      this.divProgressBar(null, {
-        id: `item_use_${item.id}`,
-        onClick: { func: this.onItemClick, nparam: item.id, display: 1 },
-        head: `res/item/${item.pic}.png`,
-        midTopLeft: [text(item.name)],
-        ...(item.price > 0
-          ? {
-              midBottomLeft: [
-                { type: "img", str: PIC.coin, w: 33, h: 33 },
-                text(Common.getNumStr(item.price, Common.NUM_TYPE_DOT)),
-              ],
-            }
-          : {}),
-        midBottomRight: [text("Own:"), text(String(owned))],
-        btnCount: 1,
-        ...(canPress
-          ? {
-              btn1: {
-                pic: PIC.rowButton,
-                func: this.butClick,
-                name: `btn_use_${item.id}`,
-                nparam: item.id,
-                bgPic: owned > 0 ? PLAIN_BG : GOLD_BG,
-                text: lang.text("ui_use"),
-              },
-            }
-          : { tail: PIC.arrow }),
-      });
-    }
+    const owned = user.getItem(item.id);
+    const canPress = owned > 0 || item.price > 0;
+    this.divProgressBar(null, {
+      id: `item_use_${item.id}`,
+      onClick: { func: this.onItemClick, nparam: item.id, display: 1 },
+      head: `res/item/${item.pic}.png`,
+      midTopLeft: [text(item.name)],
+      ...(item.price > 0
+        ? {
+            midBottomLeft: [
+              { type: "img", str: PIC.coin, w: 33, h: 33 },
+              text(Common.getNumStr(item.price, Common.NUM_TYPE_DOT)),
+            ],
+          }
+        : {}),
+      midBottomRight: [text("Own:"), text(String(owned))],
+      btnCount: 1,
+      ...(canPress
+        ? {
+            btn1: {
+              pic: PIC.rowButton,
+              func: this.butClick,
+              name: `btn_use_${item.id}`,
+              nparam: item.id,
+              bgPic: owned > 0 ? PLAIN_BG : GOLD_BG,
+              text: lang.text("ui_use"),
+            },
+          }
+        : { tail: PIC.arrow }),
+    });
   }
 
   private resourceHeader(): void {
@@ -153,7 +187,7 @@ export class ItemUse extends BaseUI {
     const line = (key: string, n: number, tail = "") =>
       text(`${lang.text(key)}:${Common.getNumStr(n, Common.NUM_TYPE_DOT)}${tail}`);
     this.divProgressBar(null, {
-      id: "item_use_res_header",
+      id: HEADER,
       needHead: 0,
       midTopLeft: [line("total_number", user.getRes(res))],
       midBottomLeft: [line("protect_number", user.getResHigh(res))],
@@ -202,9 +236,9 @@ export class ItemUse extends BaseUI {
     confirmGoldRequest(REQ_ITEM_HANDLE, itemRequest(action, itemId, 1), price);
   }
 
-  /** Every item count change: the rows again, with the counts of now. */
+  /** Every item count change: the rows whose count or price changed drawn again, the others kept. */
   override ref(_inobj?: unknown): void {
-    refreshPanelWindow(this, () => this.showContent());
+    refreshPanelRows(this, this.rowList(), () => this.showContent());
   }
 }
 

@@ -1,5 +1,5 @@
 // The reinforcement list of a tile: each reinforcing march with its player and troop count. A tap
-// on a row opens that march's detail.
+// on a row opens that march's detail. A reply keeps the rows of marches that show as before.
 import { BaseUI } from "../../base/BaseUI";
 import type { LineItem } from "../../base/baseui/progressRowMembers";
 import { Common } from "../../base/Common";
@@ -10,7 +10,7 @@ import { User } from "../../user/User";
 import { getUserHeadPic } from "../../user/user/profile";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
-import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "./panelWindow";
 import { picNumber } from "./picNumber";
 
 const ARROW = "res/ui2/bt_jiantou.png";
@@ -20,6 +20,8 @@ export interface HelpArmyKey {
   nArmyId: number;
   nUID: number;
 }
+
+const rowName = (e: ReqMapHelpInfo_item): string => `help_${e.m_nUserID}_${e.m_nArmyID}`;
 
 export class MapHelpArmy extends BaseUI {
   _nMapId = 0;
@@ -35,23 +37,42 @@ export class MapHelpArmy extends BaseUI {
     this.initbase(lang.text("reinforce_info"));
     User.getInstance().sendReqMapHelpInfo(this._nMapId);
     showPanelWindow(this, () => this.showContent());
+    adoptPanelRows(this, this.rowList());
+  }
+
+  private entries(): readonly ReqMapHelpInfo_item[] {
+    return User.getInstance().getMapHelpInfo(this._nMapId)?.info ?? [];
+  }
+
+  /** Whether a march's row has the button that sends it home: others' marches in the player's own city. */
+  private sendsBack(e: ReqMapHelpInfo_item): boolean {
+    const user = User.getInstance();
+    return user.UserInfo.m_nMapID === this._nMapId && e.m_nUserID !== user.getUID();
+  }
+
+  /** The marches' rows, named by player and march, stamped with what they show. */
+  private rowList(): PanelRows<ReqMapHelpInfo_item> {
+    return {
+      rows: this.entries(),
+      key: rowName,
+      stamp: (e) => JSON.stringify([e.m_szName, e.m_nHeadPic, e.m_nArmyCount, this.sendsBack(e)]),
+      compose: (e) => this.row(e, this.sendsBack(e)),
+    };
   }
 
   showContent(): void {
-    const user = User.getInstance();
-    const entries = user.getMapHelpInfo(this._nMapId)?.info ?? [];
+    const entries = this.entries();
     if (entries.length === 0) {
       this.divSpaceEmpty(lang.text("rank_empty"));
       return;
     }
-    const ownCity = user.UserInfo.m_nMapID === this._nMapId;
-    for (const e of entries) this.row(e, ownCity && e.m_nUserID !== user.getUID());
+    for (const e of entries) this.row(e, this.sendsBack(e));
   }
 
   private row(e: ReqMapHelpInfo_item, sendBack: boolean): void {
     const key: HelpArmyKey = { nArmyId: e.m_nArmyID, nUID: e.m_nUserID };
     const text = (str: string, id: string): LineItem => ({ type: "text", str, id });
-    const name = `help_${e.m_nUserID}_${e.m_nArmyID}`;
+    const name = rowName(e);
     this.divProgressBar(null, {
       id: name,
       onClick: { func: this.onRowClick, nparam: key },
@@ -82,7 +103,7 @@ export class MapHelpArmy extends BaseUI {
   override ref(inobj?: unknown): void {
     const p = (inobj ?? {}) as WinParams;
     if (Common.toNumber(p.nMapId) !== this._nMapId) return;
-    refreshPanelWindow(this, () => this.showContent());
+    refreshPanelRows(this, this.rowList(), () => this.showContent());
   }
 }
 

@@ -1,10 +1,11 @@
 // The chat window: one channel at a time (world, the player's alliance, or a private
 // conversation), the two public channels switched by their tabs or by a horizontal swipe, a
 // translate toggle on each row, and the send bar at the top. It keeps no chat data: the chat
-// model's lists are drawn and the model refreshes the window.
+// model's lists are drawn and the model refreshes the window. Beside it: the lists' refresh in
+// place (chatLists), the translate toggle (chatRowTranslation), the swipe (chatSwipe, fed by
+// chatSwipePointer).
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
-import { adoptRows, syncRows } from "../../base/baseui/rowList";
 import { wrappedTextHeight } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -12,15 +13,13 @@ import { attr } from "../../base/markup/tagText";
 import { SoundManger } from "../../base/SoundManger";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { nodeAs } from "../../base/toolkit/refNode";
-import { isToolkitNode, type ToolkitNode } from "../../base/toolkit/ToolkitNode";
+import { isToolkitNode } from "../../base/toolkit/ToolkitNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
 import { VXPanel } from "../../base/toolkit/VXPanel";
 import { VXTextInput } from "../../base/toolkit/VXTextInput";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
-import { type PointerEvent, PointerEventType } from "../../engine/events/PointerEvent";
 import { lang } from "../../lang/lang";
-import { CHAT_TRANSLATE_HOST, CHAT_TRANSLATE_TIMEOUT_MS } from "../../settings/chat";
 import type { ReqChatMsg_item } from "../../socket/recv/ReqChatMsg";
 import { enTextTipsType } from "../../socket/viewPort";
 import { ChatSvr } from "../../user/ChatSvr";
@@ -32,6 +31,8 @@ import { elapsedText } from "../../util/elapsedText";
 import { Win } from "../Win";
 import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
+import { adoptChatRows, syncChatRows } from "./chatLists";
+import { ChatRowTranslation, TRANSLATE_ICON as ICON, TRANSLATE_ICON_DONE as ICON_DONE } from "./chatRowTranslation";
 import {
   chatLable,
   chatOpening,
@@ -43,7 +44,7 @@ import {
   showsJoin,
 } from "./chatRules";
 import { ChatSwipe } from "./chatSwipe";
-import { requestTranslation, translateUrl } from "./chatTranslate";
+import { ChatSwipePointer } from "./chatSwipePointer";
 
 const ROW_H = 120;
 const JOIN_H = 70;
@@ -53,9 +54,7 @@ const TEXT_X = 110;
 const TEXT_W = 520;
 const LIST = "chat_list";
 const OTHER = "chat_other";
-const ICON = "res/ui2/chat_translation.png";
 const TAB_SKIN = "res/ui3/building_tab_bg_2.png";
-const ICON_DONE = "res/ui2/chat_translation_done.png";
 
 /** Lines a text takes in the row's text label, measured at the width the label wraps at. */
 export function textLines(text: string): number {
@@ -64,27 +63,6 @@ export function textLines(text: string): number {
 
 /** A line's height with the text and join button it was worked out for: a refresh measures again only what changed. */
 const heights = new WeakMap<ReqChatMsg_item, { text: string; join: boolean; h: number }>();
-/** Each row's time label, found once. */
-const agoLabels = new WeakMap<Node, VXLabel | null>();
-
-function agoOf(row: Node): VXLabel | null {
-  let label = agoLabels.get(row);
-  if (label === undefined || label?.destroyed) {
-    label = nodeAs(row.getChildByName("ago"), VXLabel, "Chat.syncRows");
-    agoLabels.set(row, label);
-  }
-  return label;
-}
-
-/** A line's row name in the shown list or in its neighbour. */
-function rowKey(line: ReqChatMsg_item, current: boolean): string {
-  return `${current ? "" : "other_"}chat_${line.m_nChatSeqno}`;
-}
-
-/** The language the device prefers, as the platform reports it. */
-function deviceLanguage(): string {
-  return typeof navigator !== "undefined" && navigator.language ? navigator.language : "en";
-}
 
 export class Chat extends BaseUI {
   static readonly INPUT_NAME = "CHAT_INPUT";
@@ -96,8 +74,13 @@ export class Chat extends BaseUI {
   /** Whether the window was opened on a public channel: only then it has tabs. */
   private _tabs = true;
   readonly swipe: ChatSwipe;
+  private readonly pointer: ChatSwipePointer;
   private otherRestX = 0;
-  private readonly spins = new Map<number, () => void>();
+  private readonly translation = new ChatRowTranslation({
+    rowNode: (seq, name) => this.rowNode(seq, name),
+    shown: this._SHOW_TRANSLATED,
+    closed: () => this.destroyed,
+  });
 
   constructor() {
     super();
@@ -111,6 +94,7 @@ export class Chat extends BaseUI {
       click: () => SoundManger.playClick(),
       switchTo: (channel) => this._onBuildingTabClick("", channel),
     });
+    this.pointer = new ChatSwipePointer(this.swipe);
   }
 
   static create(inobj: WinParams = {}): Chat {
@@ -222,7 +206,7 @@ export class Chat extends BaseUI {
   override loaded(): void {
     super.loaded();
     this.layOther();
-    this.attachSwipe();
+    this.pointer.attach(this.getObject("__dragdiv"));
   }
 
   override ref(inobj?: unknown): void {
@@ -251,10 +235,8 @@ export class Chat extends BaseUI {
   }
 
   /**
-   * Brings the two lists up to the model. On the same channel the rows stay: an unchanged line's
-   * row is kept (it moves and takes its new time), a changed one is redrawn in place, only new
-   * lines are built, gone ones are removed. A switch of channel builds the window afresh; title
-   * and tabs stay as built.
+   * Brings the two lists up to the model: on the same channel in place (see `syncChatRows`); a
+   * switch of channel builds the window afresh, title and tabs as built.
    */
   private rebuildLists(inPlace = false): void {
     if (!inPlace || !this.syncLists()) this.draw(false);
@@ -277,7 +259,7 @@ export class Chat extends BaseUI {
     const { list, other } = this.listBoxes();
     if (!isToolkitNode(list) || !isToolkitNode(other)) return false;
     const { rows, others } = this.shownLines();
-    if (!this.syncRows(list, rows, true) || !this.syncRows(other, others, false)) return false;
+    if (!syncChatRows(this, list, rows, true) || !syncChatRows(this, other, others, false)) return false;
     this.bindFresh();
     const panel = nodeAs(this.getObject("__dragdiv"), VXPanel, "Chat.syncLists");
     if (panel) panel.refresh();
@@ -285,52 +267,12 @@ export class Chat extends BaseUI {
     return true;
   }
 
-  /**
-   * What of a line's row can change: a line's text, sender, head and alliance never change under
-   * its seqno, so the row is stamped with its list, height, translation, join button and colour.
-   */
-  private rowStamp(line: ReqChatMsg_item, current: boolean): string {
-    const user = User.getInstance();
-    const allyId = user.getAllyId();
-    const cached = ChatSvr.getInstance().getTranslateCache(line.m_szMsg);
-    const color = lineColor(line, user.getUID(), allyId) ?? "";
-    const join = showsJoin(line, allyId) ? 1 : 0;
-    return `${current ? 1 : 0}|${this.rowHeight(line)}|${join}|${color}|${cached === null ? "-" : `+${cached}`}`;
-  }
-
   /** Marks the rows of both lists built by a full build as drawn from the model's lines. */
   private adoptLists(): void {
     const { list, other } = this.listBoxes();
     const { rows, others } = this.shownLines();
-    if (list) adoptRows({ box: list, rows, key: (l) => rowKey(l, true), stamp: (l) => this.rowStamp(l, true) });
-    if (other)
-      adoptRows({ box: other, rows: others, key: (l) => rowKey(l, false), stamp: (l) => this.rowStamp(l, false) });
-  }
-
-  /** One list box brought to `lines`, the rows stacked; false when two lines share a seqno. */
-  private syncRows(box: ToolkitNode, lines: readonly ReqChatMsg_item[], current: boolean): boolean {
-    const done = syncRows({
-      host: this,
-      box,
-      rows: lines,
-      key: (l) => rowKey(l, current),
-      stamp: (l) => this.rowStamp(l, current),
-      compose: (l) => this.divChat(l, 0, current),
-    });
-    if (!done) return false;
-    const now = Common.getNow();
-    let y = 0;
-    for (let i = 0; i < lines.length; i++) {
-      const line = lines[i]!;
-      const row = box.getChildAt(box.numChildren - lines.length + i);
-      if (!row) continue;
-      if (row.y !== y) row.y = y;
-      y += this.rowHeight(line);
-      const ago = agoOf(row);
-      if (ago) ago.text = elapsedText(now, line.m_nSendTime);
-    }
-    if (box.height !== y) box.height = y;
-    return true;
+    if (list) adoptChatRows(this, list, rows, true);
+    if (other) adoptChatRows(this, other, others, false);
   }
 
   divLists(): void {
@@ -447,48 +389,9 @@ export class Chat extends BaseUI {
     if (other) other.x = this.otherRestX + dx;
   }
 
-  private attachSwipe(): void {
-    const panel = this.getObject("__dragdiv");
-    if (!panel) return;
-    panel.off(PointerEventType.DOWN, this.onListDown, this);
-    panel.on(PointerEventType.DOWN, this.onListDown, this);
-  }
-
-  private onListDown(e: PointerEvent): void {
-    if (this.swipe.channel_switching) return;
-    this.swipe.down(e.stageX, e.stageY);
-    const stage = Engine.instance.stage;
-    stage.on(PointerEventType.MOVE, this.onStageMove, this);
-    stage.on(PointerEventType.UP, this.onStageUp, this);
-    stage.on(PointerEventType.OUT, this.onStageOut, this);
-  }
-
-  private onStageMove(e: PointerEvent): void {
-    this.swipe.move(e.stageX, e.stageY);
-    if (!this.swipe.dragging) this.releaseStage();
-  }
-
-  private onStageUp(): void {
-    this.releaseStage();
-    this.swipe.up();
-  }
-
-  private onStageOut(e: PointerEvent): void {
-    if (e.target !== Engine.instance.stage) return;
-    this.onStageUp();
-  }
-
-  private releaseStage(): void {
-    const stage = Engine.instance.stage;
-    stage.off(PointerEventType.MOVE, this.onStageMove, this);
-    stage.off(PointerEventType.UP, this.onStageUp, this);
-    stage.off(PointerEventType.OUT, this.onStageOut, this);
-  }
-
   override destroy(children?: boolean): void {
-    this.releaseStage();
-    for (const stop of this.spins.values()) stop();
-    this.spins.clear();
+    this.pointer.release();
+    this.translation.stopAll();
     super.destroy(children);
   }
 
@@ -540,88 +443,12 @@ export class Chat extends BaseUI {
   }
 
   onTranslateClick(_szid: string, rec?: unknown): void {
-    const line = rec as ReqChatMsg_item;
-    const seq = line.m_nChatSeqno;
-    const chat = ChatSvr.getInstance();
-    if (this._SHOW_TRANSLATED[seq]) {
-      this.putText(seq, line.m_szMsg, false);
-      return;
-    }
-    const cached = chat.getTranslateCache(line.m_szMsg);
-    if (cached !== null) {
-      this.putText(seq, cached, true);
-      return;
-    }
-    const url = translateUrl(CHAT_TRANSLATE_HOST, globalThis.location?.origin ?? "", line.m_szMsg, deviceLanguage());
-    if (!url) {
-      console.error("Chat: the translation host setting is not a host name", CHAT_TRANSLATE_HOST);
-      return;
-    }
-    this.spin(seq);
-    const clock = Engine.instance.clock;
-    const owner = {};
-    let timeout: (() => void) | null = null;
-    const timer = {
-      set: (ms: number, fn: () => void) => {
-        timeout = fn;
-        clock.once(ms, owner, fn);
-      },
-      clear: () => {
-        if (timeout) clock.clear(owner, timeout);
-      },
-    };
-    void requestTranslation((u, init) => fetch(u, init), url, CHAT_TRANSLATE_TIMEOUT_MS, timer).then((text) => {
-      if (text === null) {
-        this.stopSpin(seq);
-        if (!this.destroyed) Win.showTextTips(enTextTipsType.DE_yellow, lang.text("chat_translate_fail"));
-        return;
-      }
-      chat.setTranslateCache(line.m_szMsg, text);
-      this.putText(seq, text, true);
-    });
+    this.translation.toggle(rec as ReqChatMsg_item);
   }
 
   private rowNode(seq: number, name: string): Node | null {
     const row = this.getObject(LIST)?.getChildByName(`chat_${seq}`) ?? null;
     return row ? row.getChildByName(name) : null;
-  }
-
-  /** Puts a text into a row and sets its icon; nothing when the row is gone. */
-  private putText(seq: number, text: string, translated: boolean): void {
-    this.stopSpin(seq);
-    if (this.destroyed) return;
-    const label = this.rowNode(seq, "chat_text");
-    const icon = this.rowNode(seq, `translate_${seq}`);
-    if (!label || !icon) return;
-    this._SHOW_TRANSLATED[seq] = translated;
-    if ("text" in label) label.text = text;
-    if ("skin" in icon) icon.skin = translated ? ICON_DONE : ICON;
-    GameMain.OnceFrameFast();
-  }
-
-  /** Turns a row's icon, one turn a second, until stopped. */
-  private spin(seq: number): void {
-    if (this.spins.has(seq)) return;
-    const clock = Engine.instance.clock;
-    const tick = () => {
-      const icon = this.rowNode(seq, `translate_${seq}`);
-      if (!icon) return this.stopSpin(seq);
-      icon.rotation = (icon.rotation + 6) % 360;
-      GameMain.OnceFrameFast();
-    };
-    clock.loop(1000 / 60, this, tick, null, false);
-    this.spins.set(seq, () => {
-      clock.clear(this, tick);
-      const icon = this.rowNode(seq, `translate_${seq}`);
-      if (icon) icon.rotation = 0;
-    });
-  }
-
-  private stopSpin(seq: number): void {
-    const stop = this.spins.get(seq);
-    if (!stop) return;
-    this.spins.delete(seq);
-    stop();
   }
 
   /** Pulled past the lower end: the next older page. */

@@ -1,11 +1,12 @@
 // The quest list window: every unclaimed quest, claimable ones first, each with its picture,
 // description, progress and one button: the tick claims, the arrow goes there (after the reward
-// alert); a tap on the row itself claims or goes there at once.
+// alert); a tap on the row itself claims or goes there at once. A refresh keeps the rows of
+// quests whose picture, text, progress and button read as before.
 import { BaseUI } from "../../base/BaseUI";
 import { lang } from "../../lang/lang";
 import { Task } from "../../user/Task";
 import { EM_NORMAL_TASK_TYPE } from "../../user/task/taskTypes";
-import { refreshPanelWindow, showPanelWindow } from "../BaseSystem/panelWindow";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../BaseSystem/panelWindow";
 import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
 import { type QuestRow, questProgress, questRows } from "./questRows";
@@ -37,15 +38,31 @@ export class NormalTask extends BaseUI {
   init(): void {
     this.initbase(lang.text("task"));
     showPanelWindow(this, () => this.showContent());
+    adoptPanelRows(this, this.rowList());
   }
 
   override ref(_inobj?: unknown): void {
-    refreshPanelWindow(this, () => this.showContent());
+    refreshPanelRows(this, this.rowList(), () => this.showContent());
+  }
+
+  /** The quests' rows, each named by its group and stamped with what it shows and its buttons take. */
+  private rowList(): PanelRows<QuestRow> {
+    return {
+      rows: this.rows(),
+      key: ({ rec }) => `task_${rec.m_nGroup}`,
+      stamp: ({ rec, info }) =>
+        JSON.stringify([rec.m_nTaskID, info.szPic, info.szDesc, info.nIsCanReceive, questProgress(info)]),
+      compose: (row) => this.showItem(row),
+    };
+  }
+
+  private rows(): QuestRow[] {
+    const task = Task.getInstance();
+    return questRows(task.getTaskList(), (rec) => task.getTaskInfo(rec, 0));
   }
 
   showContent(): void {
-    const task = Task.getInstance();
-    for (const row of questRows(task.getTaskList(), (rec) => task.getTaskInfo(rec, 0))) this.showItem(row);
+    for (const row of this.rows()) this.showItem(row);
   }
 
   showItem({ rec, info }: QuestRow): void {

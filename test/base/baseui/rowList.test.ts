@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseUI } from "../../../src/base/BaseUI";
 import { adoptRows, type RowSync, syncRows } from "../../../src/base/baseui/rowList";
+import { EM_VX_Node_TYPE } from "../../../src/base/toolkit/enums";
+import type { NodeDesc } from "../../../src/base/toolkit/NodeDesc";
 import { isToolkitNode, type ToolkitNode } from "../../../src/base/toolkit/ToolkitNode";
 import type { Node } from "../../../src/engine/display/Node";
 import { type UiEnv, uiEnv } from "./uiEnv";
@@ -194,5 +196,54 @@ describe("the row reconciler", () => {
     syncRows({ ...spec, rows: [rec(1), rec(2)] });
     syncRows({ ...spec, rows: [rec(3), rec(2), rec(1)] });
     expect(win.list.children.map((c) => c.name)).toEqual(["bg", "lead", "row_3", "row_2", "row_1", "space"]);
+  });
+
+  it("rows given as descriptions: the changed one redrawn, the kept ones keep their nodes and handlers", () => {
+    const win = new RowsWin([]);
+    env.engine.stage.addChild(win);
+    const taps: number[] = [];
+    const describeRow = (r: Rec): NodeDesc => ({
+      type: EM_VX_Node_TYPE.emBox,
+      name: key(r),
+      x: 0,
+      y: r.id * ROW_H,
+      width: 400,
+      height: ROW_H,
+      cbCaller: win,
+      cbFunc: () => taps.push(r.id),
+      children: [{ type: EM_VX_Node_TYPE.emLable, name: "count", text: String(r.count), x: 300, y: 10 }],
+    });
+    const described: number[] = [];
+    const spec = {
+      host: win,
+      box: win.list,
+      key,
+      stamp,
+      describe: (r: Rec) => {
+        described.push(r.id);
+        return describeRow(r);
+      },
+    };
+    expect(syncRows({ ...spec, rows: FOUR })).toEqual({ built: 4, redrawn: 0, kept: 0, removed: 0 });
+    const rows = [...win.list.children];
+    described.length = 0;
+    expect(syncRows({ ...spec, rows: [rec(1), rec(2, 21), rec(3), rec(4)] })).toEqual({
+      built: 0,
+      redrawn: 1,
+      kept: 3,
+      removed: 0,
+    });
+    expect(described).toEqual([2]);
+    expect(win.list.children).toEqual(rows);
+    expect((win.list.getChildByName("row_2")!.getChildByName("count") as unknown as { text: string }).text).toBe("21");
+    for (const row of rows) env.tap(row);
+    expect(taps).toEqual([1, 2, 3, 4]);
+  });
+
+  it("a list given neither markup nor descriptions is refused and logged", () => {
+    const win = new RowsWin(FOUR);
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(syncRows({ host: win, box: win.list, rows: FOUR, key, stamp })).toBeNull();
+    expect(error).toHaveBeenCalledTimes(1);
   });
 });

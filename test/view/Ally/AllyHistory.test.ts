@@ -15,6 +15,7 @@ import { Win } from "../../../src/view/Win";
 import { QUOTED_EN as Q } from "../../lang/fixtures/quotedTexts";
 import type { MarchEnv } from "../../map/marches/marchEnv";
 import { namesMatching } from "../helpers/nodeWalk";
+import { touchedBy } from "../helpers/rowRefresh";
 import { allyEnv, ME } from "./fixtures/allyEnv";
 
 let env: MarchEnv;
@@ -193,5 +194,34 @@ describe("the window", () => {
     expect(label(w, "history_1", "textSmallRight")).toBe("10 secs ago");
     w.ref({});
     expect(label(w, "history_1", "textSmallRight")).toBe("15 secs ago");
+  });
+});
+
+describe("a refresh of the open window", () => {
+  const panelOf = (w: BaseUI) => w.getObject("__dragdiv")!.children.find((c) => c.name.startsWith("history_"))!.parent!;
+
+  it("with nothing changed writes no node; a new event builds its row alone; an aged line redraws only its row", () => {
+    const now = Common.getNow();
+    const three: Partial<GetAllyHistory_item>[] = [
+      { m_nEventID: 3, m_nHistoryType: 3, m_szEventName: "Corvin", m_nEventTime: now - 5 },
+      { m_nEventID: 2, m_nHistoryType: 1, m_szEventName: "Dagna", m_nEventTime: now - 3 * 3600 },
+      { m_nEventID: 1, m_nHistoryType: 2, m_szEventName: "Eirik", m_nEventTime: now - 2 * 86400 },
+    ];
+    load(three);
+    const w = open();
+    const box = panelOf(w);
+    const old = w.getObject("history_2");
+    expect(touchedBy(w, box, () => w.ref({}))).toEqual({ written: 0, made: 0, rows: [] });
+
+    load([{ m_nEventID: 4, m_nHistoryType: 3, m_szEventName: "Gunnar", m_nEventTime: now - 5 }, ...three]);
+    // The rows below move down, drawn as they were.
+    expect(touchedBy(w, box, () => w.ref({})).rows).toEqual(["history_4"]);
+    expect(rowIds(w)).toEqual([4, 3, 2, 1]);
+
+    env.wait(5000);
+    // Only the lines whose age reads differently (the seconds-old ones) are redrawn.
+    expect(touchedBy(w, box, () => w.ref({})).rows).toEqual(["history_4", "history_3"]);
+    expect(label(w, "history_3", "textSmallRight")).toBe("10 secs ago");
+    expect(w.getObject("history_2")).toBe(old);
   });
 });

@@ -20,6 +20,7 @@ import { Win } from "../../../src/view/Win";
 import { QUOTED_EN as Q } from "../../lang/fixtures/quotedTexts";
 import type { MarchEnv } from "../../map/marches/marchEnv";
 import { labelTexts, namesMatching } from "../helpers/nodeWalk";
+import { touchedBy } from "../helpers/rowRefresh";
 import { allyEnv } from "./fixtures/allyEnv";
 
 const OWN = 5;
@@ -238,5 +239,27 @@ describe("the list", () => {
     env.tap(w.getObject(`${R}_${block}`)!);
     expect(move).toHaveBeenCalledWith(mapId);
     expect(env.win.numChildren).toBe(0);
+  });
+});
+
+describe("a refresh of the open list", () => {
+  it("keeps the rows of unchanged marches with their taps; a march now fighting redraws its row alone", () => {
+    const other = war({ m_nAttackerID: 77, m_nAttackerArmyID: 9, m_nDefenderPos: 1200 });
+    load(war(), other);
+    const w = open();
+    const box = w.getObject(R)!.parent!;
+    expect(touchedBy(w, box, () => w.ref({}))).toEqual({ written: 0, made: 0, rows: [] });
+    const composed = vi.spyOn(w, "div");
+    const fighting = war({ m_nAttackerID: 77, m_nAttackerArmyID: 9, m_nDefenderPos: 1200, m_nAttackerStatus: 3 });
+    const reply = () => {
+      load(war(), fighting);
+      w.ref({});
+    };
+    expect(touchedBy(box, box, reply).rows).toEqual(["war_77_9"]);
+    // Only the changed row's markup is composed.
+    expect(composed.mock.calls.some(([tag]) => String(tag).includes(`name="${R}"`))).toBe(false);
+    const move = vi.spyOn(env.map, "jumptoByMapid");
+    env.tap(w.getObject(`${R}_def`)!);
+    expect(move).toHaveBeenCalledWith(MapMath.GetMapIDByPosition(450, 100));
   });
 });

@@ -8,7 +8,8 @@ import { ItemUse, itemUseRows, enItemUseType as T } from "../../../src/view/Base
 import { GOLD_BG, PLAIN_BG } from "../../../src/view/BaseSystem/SpeedUp";
 import { Win } from "../../../src/view/Win";
 import { openSock } from "../../socket/helpers/openSock";
-import { winEnv } from "../winEnv";
+import { touchedBy } from "../helpers/rowRefresh";
+import { type WinEnv, winEnv } from "../winEnv";
 import { BUILDING_TEXTS } from "./fixtures/buildingTexts";
 import { skinOf } from "./fixtures/nodes";
 import { captureAlerts, requestsOf } from "./fixtures/sent";
@@ -17,10 +18,11 @@ let sent: Uint8Array[];
 let user: User;
 let alerts: AlertOptions[];
 let held: Record<number, number>;
+let env: WinEnv;
 
 beforeAll(() => initConfig());
 beforeEach(() => {
-  winEnv({ frameMs: 1 });
+  env = winEnv({ frameMs: 1 });
   sent = openSock().sent;
   user = User.getInstance();
   held = {};
@@ -118,6 +120,41 @@ describe("the buttons", () => {
     w.ref({});
     expect(skinOf(w, "btn_use_2013")).toBe(GOLD_BG);
     expect(w.destroyed).toBe(false);
+  });
+});
+
+describe("a refresh of the open list", () => {
+  it("writes nothing when no count changed, composes and redraws only the row whose count did, and kept rows stay bound", () => {
+    held[2013] = 1;
+    const w = ItemUse.create({ type: T.DE_RES, param: 1 });
+    env.engine.stage.addChild(w);
+    const box = w.getObject("item_use_2013")!.parent!;
+    const others = box.children.filter((c) => c.name.startsWith("item_use_") && c.name !== "item_use_2013");
+    expect(others.length).toBeGreaterThan(0);
+    expect(touchedBy(w, box, () => w.ref({}))).toEqual({ written: 0, made: 0, rows: [] });
+    held[2013] = 0;
+    const composed = vi.spyOn(w, "divProgressBar");
+    expect(touchedBy(box, box, () => w.ref({})).rows).toEqual(["item_use_2013"]);
+    // The kept rows are not even composed.
+    expect(composed.mock.calls.map(([, row]) => row.id)).toEqual(["item_use_2013"]);
+    expect(box.children.filter((c) => others.includes(c))).toEqual(others);
+    const show = vi.spyOn(Win, "showSub").mockImplementation(() => null);
+    env.tap(others[0]!);
+    expect(show).toHaveBeenCalledWith(enWinType.DE_MallDetail, {
+      itemId: Number(others[0]!.name.slice("item_use_".length)),
+      type: T.DE_RES,
+      param: 1,
+    });
+  });
+
+  it("the resource header follows the resources; the item rows stay", () => {
+    const res = vi.spyOn(user, "getRes").mockReturnValue(100);
+    const w = ItemUse.create({ type: T.DE_Resource_For_UI, param: 1 });
+    const box = w.getObject("item_use_res_header")!.parent!;
+    res.mockReturnValue(250);
+    const composed = vi.spyOn(w, "divProgressBar");
+    expect(touchedBy(box, box, () => w.ref({})).rows).toEqual(["item_use_res_header"]);
+    expect(composed.mock.calls.map(([, row]) => row.id)).toEqual(["item_use_res_header"]);
   });
 });
 

@@ -17,6 +17,7 @@ import { powerText } from "../../../src/view/BaseSystem/mapHelp/powerText";
 import { Win } from "../../../src/view/Win";
 import { type MarchEnv, marchEnv, soldierRow } from "../../map/marches/marchEnv";
 import { MARCH_LITERALS as L, MARCH_QUOTED_EN as Q } from "../../map/marches/marchTexts";
+import { touchedBy } from "../helpers/rowRefresh";
 
 let env: MarchEnv;
 const CITY = 4242;
@@ -115,6 +116,28 @@ describe("the reinforcement list", () => {
     helpReply(555, [{ uid: 77, army: 1, name: "Astrid", count: 1 }]);
     expect(w.getObject("help_77_1")).toBeNull();
     expect(labels(w)).toContain(Q.rank_empty);
+  });
+});
+
+describe("a new reply to the open list", () => {
+  it("with the same marches writes nothing; a changed count composes and redraws its row alone; kept rows stay bound", () => {
+    Win.showSubDelay(enWinType.DE_MapHelpArmy, { nMapId: CITY });
+    const w = list()!;
+    const marches = [
+      { uid: 77, army: 1234, name: "Astrid", count: 12000 },
+      { uid: 78, army: 3, name: "Bjorn", count: 40 },
+    ];
+    helpReply(CITY, marches);
+    const box = w.getObject("help_77_1234")!.parent!;
+    expect(touchedBy(w, box, () => helpReply(CITY, marches))).toEqual({ written: 0, made: 0, rows: [] });
+    const composed = vi.spyOn(w, "divProgressBar");
+    const more = () => helpReply(CITY, [marches[0]!, { ...marches[1]!, count: 90 }]);
+    expect(touchedBy(box, box, more).rows).toEqual(["help_78_3"]);
+    expect(composed.mock.calls.map(([, row]) => row.id)).toEqual(["help_78_3"]);
+    expect(text(w.getObject("help_78_3"), "count")).toBe(": 90");
+    const show = vi.spyOn(Win, "showSub").mockImplementation(() => {});
+    env.tap(findForward(w.getObject("help_77_1234"), "midTopLeft")!);
+    expect(show).toHaveBeenCalledWith(enWinType.DE_MapHelpArmyDetail, { nArmyId: 1234, nUID: 77 });
   });
 });
 

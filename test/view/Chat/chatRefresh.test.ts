@@ -1,6 +1,7 @@
 // The chat window's refresh keeps its rows, and a row's translation as the player meets it.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { findForward } from "../../../src/base/basediv/findByName";
+import { Common } from "../../../src/base/Common";
 import type { Node } from "../../../src/engine/display/Node";
 import { lang } from "../../../src/lang/lang";
 import { CHAT_TRANSLATE_TIMEOUT_MS } from "../../../src/settings/chat";
@@ -16,6 +17,7 @@ import type { Chat } from "../../../src/view/Chat/Chat";
 import { chatWindowChannel } from "../../../src/view/Chat/chatWindowChannel";
 import { Win } from "../../../src/view/Win";
 import { rec } from "../../user/chatSvr/chatHarness";
+import { touchedBy } from "../helpers/rowRefresh";
 import { labels, mailEnv } from "../Mail/mailEnv";
 import type { WinEnv } from "../winEnv";
 import "../helpers/lazyWindowsLoaded";
@@ -99,6 +101,20 @@ describe("a refresh of the chat window", () => {
     expect(rowsOf(w).map((r) => r.name)).toEqual(["chat_21", "chat_20", "chat_16", "chat_15"]);
     expect(rowsOf(w).slice(0, 2)).toEqual(before);
     expectStacked(w);
+  });
+
+  it("with nothing changed writes no node, scroll bar included; a second later only the seconds-old row's time moves on", () => {
+    const now = Common.getNow();
+    page([item(40, { m_nSendTime: now - 3600 }), item(41, { m_nSendTime: now - 5 })]);
+    const w = openWorld();
+    const panel = findForward(w, "__dragdiv")!;
+    expect(touchedBy(panel, list(w), () => w.ref({}))).toEqual({ written: 0, made: 0, rows: [] });
+    env.wait(1000);
+    expect(touchedBy(panel, list(w), () => w.ref({}))).toEqual({ written: 1, made: 0, rows: ["chat_41"] });
+    // The kept rows' handlers stay bound.
+    const show = vi.spyOn(Win, "showSub").mockImplementation(() => {});
+    env.tap(findForward(w, "chat_head_40")!);
+    expect(show.mock.calls).toEqual([[enWinType.DE_UserDetail, { nUserId: 540 }]]);
   });
 
   it("binds the new row's head: a tap opens its sender", () => {

@@ -19,6 +19,7 @@ import { Win } from "../../../src/view/Win";
 import { useEnglish } from "../../lang/useEnglish";
 import { rec } from "../../user/chatSvr/chatHarness";
 import { HISTORY_TEXTS_EN as T } from "../fixtures/historyTexts";
+import { touchedBy } from "../helpers/rowRefresh";
 import type { WinEnv } from "../winEnv";
 import { labels, mailEnv } from "./mailEnv";
 import "../helpers/lazyWindowsLoaded";
@@ -206,5 +207,37 @@ describe("the history window", () => {
     w.onvScrollBarChange(bar.max + 5);
     w.onvScrollBarChange(bar.max + 9);
     expect(sent.filter((s) => s.type === 6008).map((s) => s.rec)).toEqual([{ m_nSeqno: 71 }]);
+  });
+});
+
+describe("a refresh of the open history", () => {
+  let env: WinEnv;
+  let chat: ChatSvr;
+  beforeEach(() => {
+    ({ env, chat } = mailEnv());
+  });
+
+  it("with nothing changed writes no node; a new entry builds its row alone, the rows below kept", () => {
+    chat.onRecvReqHistory(
+      rec(recv.ReqUserHistory, {
+        m_nSeqno: 0,
+        info: [entry(9, { m_nSeqno: 3 }), entry(1, { m_nSeqno: 2, m_NParam3: 1500 }), entry(7, { m_nSeqno: 1 })],
+      }),
+    );
+    Win.showSubDelay(enWinType.DE_History, {});
+    const w = env.win.getSub(enWinType.DE_History) as History;
+    const box = w.getObject("history_3")!.parent!;
+    const gift = w.getObject("history_2");
+    expect(touchedBy(w, box, () => w.ref({}))).toEqual({ written: 0, made: 0, rows: [] });
+    // The model refreshes the open window.
+    const arrival = () => chat.onNotifyNewHistory(rec(n.NewUserHistory, { m_nSeqno: 4, m_nType: 8 }));
+    expect(touchedBy(w, box, arrival).rows).toEqual(["history_4"]);
+    expect(box.children.filter((c) => c.name.startsWith("history_")).map((c) => c.name)).toEqual([
+      "history_4",
+      "history_3",
+      "history_2",
+      "history_1",
+    ]);
+    expect(w.getObject("history_2")).toBe(gift);
   });
 });

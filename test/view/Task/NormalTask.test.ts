@@ -17,6 +17,7 @@ import type { AlertOptions } from "../../../src/view/Tips/Alert";
 import { Win } from "../../../src/view/Win";
 import { QUEST_TEXTS } from "../../user/task/fixtures/questTexts";
 import { pushQuest } from "../helpers/pushQuest";
+import { touchedBy } from "../helpers/rowRefresh";
 import { type HudEnv, hudEnv, ints } from "../ui2/hudHarness";
 
 let env: HudEnv;
@@ -176,5 +177,19 @@ describe("the quest list window", () => {
     expect(rowIds(w)[0]).toBe("task_4");
     expect(label(w, "desc", "task_4")).toBe(QUEST_TEXTS.task_type_new_9!.replace("{0}", "3"));
     expect(bar.value).toBe(200);
+  });
+  it("a claim reply composes and redraws only its group's row; the other rows write nothing and stay bound", () => {
+    for (let g = 1; g <= 5; g++) quest({ m_nGroup: g, m_nTaskID: 100 + g, type: 9, param1: 0, target: 5 });
+    const w = open();
+    const box = w.getObject("task_1")!.parent!;
+    expect(touchedBy(w, box, () => w.ref({}))).toEqual({ written: 0, made: 0, rows: [] });
+    const composed = vi.spyOn(w, "showItem");
+    const next = Object.assign(emptyRecord(ReqNormalTaskHandle), { m_nGroup: 4, m_nTaskID: 900, type: 9, target: 3 });
+    // The task ids are the handlers' parameters: they are in the stamp, so the new quest's row is redrawn.
+    const claim = () => Task.getInstance().onRecvReqNormalTaskHandle(next);
+    expect(touchedBy(box, box, claim).rows).toEqual(["task_4"]);
+    expect(composed.mock.calls.map(([row]) => row.rec.m_nGroup)).toEqual([4]);
+    env.tap(w.getObject("task_1")!);
+    expect(env.sent.filter((f) => f.type === 3025).map((f) => ints(f.body))).toEqual([[1]]);
   });
 });

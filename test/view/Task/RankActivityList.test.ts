@@ -8,6 +8,9 @@ import type { Node } from "../../../src/engine/display/Node";
 import { lang } from "../../../src/lang/lang";
 import { Task } from "../../../src/user/Task";
 import { RankActivityList } from "../../../src/view/Task/RankActivityList";
+import { Win } from "../../../src/view/Win";
+import { enWinType } from "../../../src/view/winEnums";
+import { touchedBy } from "../helpers/rowRefresh";
 import { winEnv } from "../winEnv";
 
 beforeAll(() => initConfig());
@@ -69,5 +72,25 @@ describe("a competition tile", () => {
       expect(nameBox.left + name.textWidth).toBeLessThanOrEqual(time.left);
       expect(time.right).toBeLessThanOrEqual(globalBox(tile).right);
     }
+  });
+});
+
+describe("a refresh of the activity tiles", () => {
+  let env: ReturnType<typeof winEnv>;
+  beforeEach(() => {
+    env = winEnv();
+  });
+
+  it("composes no tile and writes no node; a kept tile still opens its activity", () => {
+    const w = RankActivityList.create({});
+    env.engine.stage.addChild(w);
+    const first = getRankActivities()[0]!;
+    const box = w.getObject(`rank_tile_${first.id}`)!.parent!;
+    const composed = vi.spyOn(w, "div");
+    expect(touchedBy(w, box, () => w.ref({}))).toEqual({ written: 0, made: 0, rows: [] });
+    expect(composed).not.toHaveBeenCalled();
+    const show = vi.spyOn(Win, "showSub").mockImplementation(() => {});
+    env.tap(w.getObject(`rank_${first.id}`)!);
+    expect(show).toHaveBeenCalledWith(enWinType.DE_RankActivity, { nId: first.id });
   });
 });

@@ -18,6 +18,7 @@ import { HeroList } from "../../../../src/view/BaseSystem/HeroList";
 import { EM_GUARD_BUTTON, guardButton } from "../../../../src/view/BaseSystem/hero/guardButton";
 import { heroRosterOrder } from "../../../../src/view/BaseSystem/hero/heroRoster";
 import { Win } from "../../../../src/view/Win";
+import { touchedBy } from "../../../view/helpers/rowRefresh";
 import { watchWin, winCalls } from "../../../view/helpers/watchWin";
 import { cooldown, find, HERO, HOLDINGS, labels, useHeroEnv } from "./heroEnv";
 import { HERO_LITERALS as L, HERO_QUOTED_EN as Q } from "./heroTexts";
@@ -224,6 +225,24 @@ describe("the detail panel", () => {
     expect(w.vxGetObject("hero_list_panel")).toBe(panel);
     expect(find(card(w, HERO.locked), "hero_lock")).toBeNull();
     expect(events.mock.calls.filter(([e]) => e === EM_GUIDE_CB_TYPE.em_Hero_List_Div_CMP)).toHaveLength(2);
+  });
+  it("a refresh with nothing changed writes no card; a hero's new talent point composes and redraws its card alone; kept cards answer taps", () => {
+    const w = open();
+    const strip = w.vxGetObject("hero_list_panel")!;
+    expect(touchedBy(strip, strip, () => w.ref({}))).toEqual({ written: 0, made: 0, rows: [] });
+    const kept = card(w, HERO.guard);
+    expect(w._nCurHeroId).not.toBe(HERO.guard);
+    env().own(
+      HOLDINGS.map((h) => (h.id === HERO.marching ? { ...h, talentPoints: 2 } : h)),
+      HERO.guard,
+    );
+    const composed = vi.spyOn(w, "card");
+    expect(touchedBy(strip, strip, () => w.ref({})).rows).toEqual([`hero_item_${HERO.marching}`]);
+    // The kept cards are not even composed.
+    expect(composed.mock.calls.map(([id]) => id)).toEqual([HERO.marching]);
+    expect(card(w, HERO.guard)).toBe(kept);
+    env().tap(kept!);
+    expect(w._nCurHeroId).toBe(HERO.guard);
   });
 });
 
