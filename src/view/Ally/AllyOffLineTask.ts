@@ -24,7 +24,8 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enClientGerneralCommandType } from "../../user/user/generalCommand";
 import { refreshPanelWindow, showPanelWindow } from "../BaseSystem/panelWindow";
-import { Win } from "../Win";
+import { goldPriceGift } from "../Tips/Alert";
+import { confirmCost } from "../Tips/confirm";
 import { registerWindow, type WinParams } from "../winFactories";
 import {
   enOnHookButton,
@@ -163,24 +164,17 @@ export class AllyOffLineTask extends BaseUI {
     const item = t_k47_cfg_item.get(RENEW_ITEM);
     if (!item) return;
     const byItem = User.getInstance().getItem(RENEW_ITEM) > 0;
-    Win.alert({
-      szContent: lang.text("need_gold"),
-      szGift: byItem ? `2|${RENEW_ITEM}|1` : `99|0|${item.price}`,
-      btn: {
-        caller: this,
-        func: (ok) => {
-          if (!ok) return;
-          User.getInstance().sendClientGerneralCommand(
-            enClientGerneralCommandType.EM_ON_HOLD_TASK_REFRESH,
-            byItem ? 0 : 1,
-            0,
-            0,
-            this,
-            () => {},
-          );
-        },
-      },
-    });
+    const gift = byItem ? `2|${RENEW_ITEM}|1` : goldPriceGift(item.price);
+    confirmCost(lang.text("need_gold"), gift, () =>
+      User.getInstance().sendClientGerneralCommand(
+        enClientGerneralCommandType.EM_ON_HOLD_TASK_REFRESH,
+        byItem ? 0 : 1,
+        0,
+        0,
+        this,
+        () => {},
+      ),
+    );
   }
 
   /** Writes the countdown labels; builds nothing. */

@@ -33,7 +33,7 @@ import { Task } from "../../user/Task";
 import { User } from "../../user/User";
 import { enSoldierHandle } from "../../user/user/army";
 import { enQueueHandle, enQueueStatus } from "../../user/user/queues";
-import { confirmGoldRequest } from "../Tips/confirm";
+import { confirmGold, confirmGoldRequest } from "../Tips/confirm";
 import { EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../Tips/ItemMultUse";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
@@ -479,11 +479,7 @@ export class BarracksTraining extends BaseUI {
 
   /** The gold confirmation of a prepared request 3007; `close` ends the window after sending. */
   private confirm(gold: number, req: ReqUserSoldierHandle, close: boolean): void {
-    Win.alert({
-      szContent: lang.text("need_gold"),
-      szGift: `99|0|${gold}`,
-      btn: { caller: this, func: (ok: boolean) => this.onAlertBack(ok, req, gold, close) },
-    });
+    confirmGold(gold, lang.text("need_gold"), () => this.onAlertBack(true, req, gold, close));
   }
 
   onAlertBack(ok: boolean, req: ReqUserSoldierHandle, gold: number, close: boolean): void {

@@ -1,6 +1,7 @@
 // The building upgrade window: one building kind with its grade, prerequisites, effects and cost,
 // and the buttons that build, upgrade, finish for gold or destroy it; a running upgrade shows as a
 // progress row instead, and the wall has its own repair section.
+
 import { BaseUI } from "../../base/BaseUI";
 import type { ArrowItem, ArrowLine } from "../../base/baseui/detailRowMembers";
 import type { LineItem } from "../../base/baseui/progressRowMembers";
@@ -24,6 +25,7 @@ import { enWinType } from "../../user/enWinType";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
 import { EM_USER_TIME } from "../../user/user/activityRules";
+import { confirmGold } from "../Tips/confirm";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { BG, BUILDING_PIC } from "./Building";
@@ -348,18 +350,7 @@ export class BuildingUpgrade extends BaseUI {
 
   /** Asks for a gold price, then sends the request made at the press. */
   private confirmGold(gold: number, req: ReqUserCityHandle): void {
-    Win.alert({
-      szContent: lang.text("need_gold"),
-      szGift: `99|0|${gold}`,
-      btn: { caller: this, func: (ok) => this.onBtnAlertBack(ok, req), parm: req },
-    });
-  }
-
-  onBtnAlertBack(ok: boolean, parm?: ReqUserCityHandle): void {
-    console.log("BuildingUpgrade.onBtnAlertBack", ok);
-    if (!ok) return;
-    if (parm) this.sendAndClose(parm);
-    else console.error("BuildingUpgrade.onBtnAlertBack: no request to send");
+    confirmGold(gold, lang.text("need_gold"), () => this.sendAndClose(req));
   }
 
   private sendAndClose(req: ReqUserCityHandle): void {

@@ -21,6 +21,7 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enHospitalHandle } from "../../user/user/army";
 import { enQueueStatus } from "../../user/user/queues";
+import { confirmGold } from "../Tips/confirm";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { closeWithHost } from "./army/closeWithHost";
@@ -283,16 +284,7 @@ export class Hospital extends BaseUI {
   }
 
   private confirm(gold: number, req: ReqHospitalHandle, close: boolean): void {
-    Win.alert({
-      szContent: lang.text("need_gold"),
-      szGift: `99|0|${gold}`,
-      btn: {
-        caller: this,
-        func: (ok: boolean) => {
-          if (ok) this.send(req, gold, close);
-        },
-      },
-    });
+    confirmGold(gold, lang.text("need_gold"), () => this.send(req, gold, close));
   }
 
   private send(req: ReqHospitalHandle, gold: number, close: boolean): void {

@@ -1,6 +1,7 @@
 // The detail window of one research: what its next grade needs and gives, and the buttons that
 // start it with resources, with resources topped up by gold, or at once for gold. While it runs
 // a progress row asks the alliance for help or opens the speed-up window.
+
 import { BaseUI } from "../../base/BaseUI";
 import type { ArrowItem, ArrowLine } from "../../base/baseui/detailRowMembers";
 import { enDivHeadDetailType } from "../../base/baseui/enums";
@@ -28,6 +29,7 @@ import { enWinType } from "../../user/enWinType";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
 import { EM_USER_TIME } from "../../user/user/activityRules";
+import { confirmGold } from "../Tips/confirm";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
@@ -275,22 +277,10 @@ export class TechUpgrade extends BaseUI {
   }
 
   private confirmGold(gold: number, req: ReqUserTechHandle): void {
-    Win.alert({
-      szContent: lang.text("need_gold"),
-      szGift: `99|0|${gold}`,
-      btn: { caller: this, func: (ok) => this.onAlertBack(ok, req), parm: req },
+    confirmGold(gold, lang.text("need_gold"), () => {
+      Sock.sendObject(REQ_TECH_HANDLE, req);
+      if (req.m_nActionType === 1) Win.getInstance().destroyChildren();
     });
-  }
-
-  onAlertBack(ok: boolean, req?: ReqUserTechHandle): void {
-    console.log("TechUpgrade.onAlertBack", ok);
-    if (!ok) return;
-    if (!req) {
-      console.error("TechUpgrade.onAlertBack: no request to send");
-      return;
-    }
-    Sock.sendObject(REQ_TECH_HANDLE, req);
-    if (req.m_nActionType === 1) Win.getInstance().destroyChildren();
   }
 
   onBtnSpeedUPClick(): void {
