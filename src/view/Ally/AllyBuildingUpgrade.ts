@@ -2,9 +2,10 @@
 // player may do with it by mode, ownership and rank. Built once; every building action closes all
 // windows, so nothing refreshes it.
 import { BaseUI } from "../../base/BaseUI";
-import type { ArrowItem, ArrowLine } from "../../base/baseui/detailRowMembers";
+import type { ArrowLine } from "../../base/baseui/detailRowMembers";
 import { enDivHeadDetailType } from "../../base/baseui/enums";
 import { enGiftType } from "../../base/baseui/giftRecords";
+import { img, text } from "../../base/baseui/lineItems";
 import { ButtonType } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -34,14 +35,6 @@ import { coordText, goToTile } from "./allyBuilding/goToTile";
 const ARROW = "res/ui2/bt_jiantou.png";
 const BAR_PIC = "res/ui2/building_upgrade_pro_1.png";
 const FUND_PIC = "res/ui3/ico_ally_common_gold_1.png";
-
-const text = (str: string, id?: string, color?: string): ArrowItem => ({
-  type: "text",
-  str,
-  ...(id ? { id } : {}),
-  ...(color ? { color } : {}),
-});
-const arrow = (): ArrowItem => ({ type: "img", str: ARROW, w: 33, h: 33 });
 
 type ButtonSpec = { key: string; skin: string; action: number; onMap: boolean };
 const BUTTONS: Record<DetailButton, ButtonSpec> = {
@@ -165,7 +158,11 @@ export class AllyBuildingUpgrade extends BaseUI {
       this.divArrowText2(null, [
         {
           left: [text(lang.text("grade"), "grade_name")],
-          right: [text(String(plan.gradeStep[0]), "grade_cur"), arrow(), text(String(plan.gradeStep[1]), "grade_next")],
+          right: [
+            text(String(plan.gradeStep[0]), "grade_cur"),
+            img(ARROW),
+            text(String(plan.gradeStep[1]), "grade_next"),
+          ],
         },
       ]);
   }
@@ -193,7 +190,7 @@ export class AllyBuildingUpgrade extends BaseUI {
         right:
           b.next === undefined
             ? [text(b.value, `buff_${i + 1}_cur`)]
-            : [text(b.value, `buff_${i + 1}_cur`), arrow(), text(b.next, `buff_${i + 1}_next`)],
+            : [text(b.value, `buff_${i + 1}_cur`), img(ARROW), text(b.next, `buff_${i + 1}_next`)],
       })),
     );
   }

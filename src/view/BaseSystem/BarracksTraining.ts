@@ -7,7 +7,7 @@ import { EM_BASE_DIV_BG_TYPE } from "../../base/basediv/chromeMembers";
 import { findForward } from "../../base/basediv/findByName";
 import { type GiftItem, giftRecords } from "../../base/baseui/giftRecords";
 import { labelTag } from "../../base/baseui/labelTag";
-import type { LineItem } from "../../base/baseui/progressRowMembers";
+import { img, text } from "../../base/baseui/lineItems";
 import { ButtonType, Sound } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -69,8 +69,6 @@ const OWNED_BG = "res/ui2/win16.png";
 export const TRAINING_LITERALS = { own: "Own:", destroy: "Destroy soliders" } as const;
 
 const dot = (n: number) => Common.getNumStr(n, Common.NUM_TYPE_DOT);
-const text = (str: string, id?: string): LineItem => ({ type: "text", str, ...(id ? { id } : {}) });
-const img = (str: string, w = 33, h = 33): LineItem => ({ type: "img", str, w, h });
 
 const REQ_SOLDIER = enReqType.ReqUserSoldierHandle;
 const REQ_QUEUE = enReqType.ReqUserQueueHandle;

@@ -2,7 +2,7 @@
 // pre-filled from the stock, costs, time and gold), the running cure, or the healed to take back.
 
 import { BaseUI } from "../../base/BaseUI";
-import type { LineItem } from "../../base/baseui/progressRowMembers";
+import { img, text } from "../../base/baseui/lineItems";
 import { ButtonType } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -40,8 +40,6 @@ const DE_Req_help = 1;
 export const HOSPITAL_LITERALS = { title: "Hospital", info: "Info", power: "Power:", own: "Own:" } as const;
 
 const dot = (n: number) => Common.getNumStr(n, Common.NUM_TYPE_DOT);
-const text = (str: string, id?: string): LineItem => ({ type: "text", str, ...(id ? { id } : {}) });
-const img = (str: string, w = 33, h = 33): LineItem => ({ type: "img", str, w, h });
 
 /** A request 3024 with every field set. */
 export function hospitalRequest(

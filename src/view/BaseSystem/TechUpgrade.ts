@@ -3,9 +3,9 @@
 // a progress row asks the alliance for help or opens the speed-up window.
 
 import { BaseUI } from "../../base/BaseUI";
-import type { ArrowItem, ArrowLine } from "../../base/baseui/detailRowMembers";
+import type { ArrowLine } from "../../base/baseui/detailRowMembers";
 import { enDivHeadDetailType } from "../../base/baseui/enums";
-import type { LineItem } from "../../base/baseui/progressRowMembers";
+import { img, text } from "../../base/baseui/lineItems";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { nodeAs } from "../../base/toolkit/refNode";
@@ -52,10 +52,6 @@ export const TECH_UPGRADE_PIC = {
   speedBg: "res/ui2/win32.png",
   helpBg: "res/ui2/help_bt.png",
 } as const;
-
-const text = (str: string, id?: string): ArrowItem => ({ type: "text", str, ...(id ? { id } : {}) });
-const arrow = (): ArrowItem => ({ type: "img", str: TECH_UPGRADE_PIC.arrow, w: 33, h: 33 });
-const lineText = (str: string, id?: string): LineItem => ({ type: "text", str, ...(id ? { id } : {}) });
 
 export class TechUpgrade extends BaseUI {
   techId = 0;
@@ -114,7 +110,7 @@ export class TechUpgrade extends BaseUI {
         {
           leftIco: TECH_UPGRADE_PIC.grade,
           left: [text(lang.text("grade"))],
-          right: [text(String(g), "grade_cur"), arrow(), text(String(g + 1), "grade_next")],
+          right: [text(String(g), "grade_cur"), img(TECH_UPGRADE_PIC.arrow), text(String(g + 1), "grade_next")],
         },
         {
           leftIco: TECH_UPGRADE_PIC.time,
@@ -186,7 +182,10 @@ export class TechUpgrade extends BaseUI {
       const buff = t_k47_cfg_buff.get(s.buff);
       if (!(s.buff > 0) || !buff) continue;
       const f = (v: number) => String(Common.getBuffVal(v, buff.type, s.buff));
-      const right = s.next === undefined ? [text(f(s.current))] : [text(f(s.current)), arrow(), text(f(s.next))];
+      const right =
+        s.next === undefined
+          ? [text(f(s.current))]
+          : [text(f(s.current)), img(TECH_UPGRADE_PIC.arrow), text(f(s.next))];
       lines.push({ left: [text(lang.get(buff.desc), `effect_${i + 1}_name`)], right });
     }
     if (lines.length > 0) this.divArrowText2(null, lines);
@@ -204,12 +203,8 @@ export class TechUpgrade extends BaseUI {
       id: "TechUpgrade_progress",
       needHead: 0,
       btnCount: 1,
-      midTopLeft: [
-        lineText(`Lv:${q.m_NParam2 - 1}`),
-        { type: "img", str: TECH_UPGRADE_PIC.arrow, w: 33, h: 33 },
-        lineText(String(q.m_NParam2)),
-      ],
-      midTopRight: [lineText(Common.formatLeftTime(left), `Tech_time${this.techId}`)],
+      midTopLeft: [text(`Lv:${q.m_NParam2 - 1}`), img(TECH_UPGRADE_PIC.arrow), text(String(q.m_NParam2))],
+      midTopRight: [text(Common.formatLeftTime(left), `Tech_time${this.techId}`)],
       progress: {
         pic: TECH_UPGRADE_PIC.bar,
         rate: queueProgress(q, left),
