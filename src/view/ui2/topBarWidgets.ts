@@ -2,6 +2,7 @@
 // city-owner banner, the scrolling notices, the base slide-in, the offer icon, the red overlay and
 // the hero button.
 
+import { enabledClick } from "../../base/baseui/stateButton";
 import { Common } from "../../base/Common";
 import { FBInstantMgr } from "../../base/FBInstantMgr";
 import { GameMain } from "../../base/GameMain";
@@ -452,21 +453,16 @@ export class TopBarWidgets {
     const enabled = forGuide || User.getInstance().isHeroEnabledForUI() === 1;
     const ui = this.ui;
     ui.div("<Box>", { name: "bottom_btn_16", width: 71, height: 78, x: button.x, y: button.y });
-    const face: Record<string, unknown> = {
+    const click = { cbCaller: ui, cbFunc: ui.onBtnClick, cbParam: B.em_Hero, cbEffect: EM_VX_BTN_TYPE.emBgLightUp };
+    // The tutorial's unlock starts the face grey, with its tap, until the animation colours it.
+    ui.div("<Image>", {
       name: "ui_hero_ico",
       skin: "res/ui2/ui_new_bottom_3.png",
       width: 71,
       height: 78,
-      gray: !enabled || forGuide,
-    };
-    if (enabled)
-      Object.assign(face, {
-        cbCaller: ui,
-        cbFunc: ui.onBtnClick,
-        cbParam: B.em_Hero,
-        cbEffect: EM_VX_BTN_TYPE.emBgLightUp,
-      });
-    ui.div("<Image>", face);
+      ...enabledClick(enabled, click),
+      ...(forGuide ? { gray: 1 } : {}),
+    });
     ui.div("<Image>", { skin: "res/ui2/ui_new_btn_5.png", centerX: 0, centerY: 0 }, "</Image>");
     if (forGuide)
       ui.div(
