@@ -330,24 +330,6 @@ export const KNOWN: readonly Listed[] = [
     why: '"Building Speed Up 1h" at -2,971 255x22 runs outside its box __dragdiv/content/#4/mys_slot_4 at 15,821 220x300 (en/fr; every player)',
   },
   {
-    window: "DE_SendTroops",
-    rule: "empty-text",
-    node: "__headclose/#1",
-    why: "the head shows its placeholder title: the window gave none (all; every player)",
-  },
-  {
-    window: "DE_SendTroops",
-    rule: "error",
-    node: "(window)",
-    why: 'SendTroops: no send button for dispatch type "" (all; every player)',
-  },
-  {
-    window: "DE_SendTroops",
-    rule: "overlap",
-    node: "__dragdiv/content/#1/#11 & __dragdiv/content/#1/show_speed",
-    why: '"Marching time" and "00:00:00" share 450,273 6x24 (en/fr; every player)',
-  },
-  {
     window: "DE_TechType",
     rule: "cut",
     node: "__dragdiv/content/TechType_*_base/TechType_*/TechType_*_desc",
