@@ -19,7 +19,7 @@ import { Ally, EM_ALLY_BUILDING_TYPE, EM_ALLY_BUILDING_UPGRADE_TYPE } from "../.
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { showPanelWindow } from "../BaseSystem/panelWindow";
-import { confirmThen } from "../Tips/confirm";
+import { confirmGold, confirmThen } from "../Tips/confirm";
 import { enTextTipsType, Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { durabilityRate } from "./allyBuilding/buildingRows";
@@ -237,16 +237,12 @@ export class AllyBuildingUpgrade extends BaseUI {
         const cost = restoreCost(rec);
         if (!rec || cost === null) return;
         const tile = a === EM_ALLY_BUILDING_UPGRADE_TYPE.em_Repair ? rec.m_nMapID : this.nToMapId;
-        Win.alert({
-          szContent: lang.text("need_ally_gold"),
-          szGift: `${enGiftType.EN_ally_common_gold}|0|${cost}`,
-          btn: {
-            caller: this,
-            func: (ok) => {
-              if (ok) ally.sendAllyBuildHandle(a, tile, this.nGID);
-            },
-          },
-        });
+        confirmGold(
+          cost,
+          lang.text("need_ally_gold"),
+          () => ally.sendAllyBuildHandle(a, tile, this.nGID),
+          enGiftType.EN_ally_common_gold,
+        );
         return;
       }
       case EM_ALLY_BUILDING_UPGRADE_TYPE.em_Go_TO_Map:
