@@ -8,7 +8,7 @@ import { VXBox } from "../src/base/toolkit/VXBox";
 import { Engine } from "../src/engine/Engine";
 import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import { EM_GUIDE_CB_TYPE, Guide } from "../src/guide/Guide";
-import { EM_GUIDE_OPT } from "../src/guide/GuideConfig";
+import { EM_GUIDE_OPT } from "../src/guide/guideCodes";
 import "../src/guide/GuideRun";
 import type { Map as WorldMap } from "../src/map/Map";
 import { socketbase } from "../src/socket/socketbase";

@@ -21,16 +21,15 @@ import { enGuideHandleType } from "../user/user/profile";
 import { AllyRecommentBest } from "../view/Ally/AllyRecommentBest";
 import { NewLogoutReward } from "../view/Task/NewLogoutReward";
 import { type GuideArmyWalk, GuideArmyWalks } from "./GuideArmyWalks";
+import { GuideConfig, LESSON_REQUESTS } from "./GuideConfig";
 import {
   DE_INDEX_OFFSET_GIFT,
   EM_GUIDE_CB_TYPE,
   EM_GUIDE_NODE,
   EM_GUIDE_OPT,
   EM_GUIDE_WIN_TYPE,
-  GuideConfig,
   type GuideStep,
-  LESSON_REQUESTS,
-} from "./GuideConfig";
+} from "./guideCodes";
 import type { GuideDialogMembers } from "./guideDialogs";
 import type { GuideOverlay } from "./guideOverlay";
 import type { GuideReplyWaits } from "./guideReplyWaits";

@@ -11,7 +11,7 @@ import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { Image } from "../engine/widgets/Image";
 import { EM_GUIDE_STATUS, Guide } from "./Guide";
-import { EM_GUIDE_NODE } from "./GuideConfig";
+import { EM_GUIDE_NODE } from "./guideCodes";
 
 export const BLOCKER = "guideView_roleBg";
 export const MASK_BOX = "mask_box";

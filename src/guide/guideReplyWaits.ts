@@ -6,7 +6,8 @@ import { Engine } from "../engine/Engine";
 import { lang } from "../lang/lang";
 import { enTextTipsType, Win } from "../view/Win";
 import { EM_GUIDE_STATUS, Guide } from "./Guide";
-import { EM_GUIDE_NODE, EM_GUIDE_OPT, LESSON_REQUESTS, type LessonRequest } from "./GuideConfig";
+import { LESSON_REQUESTS, type LessonRequest } from "./GuideConfig";
+import { EM_GUIDE_NODE, EM_GUIDE_OPT } from "./guideCodes";
 import { GUIDE_NOTICE_LOST_TEXT_KEY, GUIDE_NOTICE_WAIT_MS } from "./guideSteps";
 
 export interface GuideReplyWaits {

@@ -23,7 +23,7 @@ import {
   EM_GUIDE_OPT,
   EM_GUIDE_WIN_TYPE,
   type GuideStep,
-} from "./GuideConfig";
+} from "./guideCodes";
 import { findNamed, type GuideRect, NO_RECT, rectOf } from "./guideTargets";
 
 /** From this step on the account counts as old. */

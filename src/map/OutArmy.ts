@@ -2,7 +2,7 @@
 // what it has gathered, and one quick button. A one-second tick rewrites the labels in place.
 import { BaseUI, ICON_SIZE } from "../base/BaseUI";
 import { findForward } from "../base/basediv/findByName";
-import type { LineItem } from "../base/baseui/progressRowMembers";
+import { img, text } from "../base/baseui/lineItems";
 import { Common } from "../base/Common";
 import { nodeAs } from "../base/toolkit/refNode";
 import { VXLabel } from "../base/toolkit/VXLabel";
@@ -19,9 +19,6 @@ import { gatheredSoFar, outArmyPicture, outArmyRowButtonIcon, outArmyTimeText } 
 
 const TICK_MS = 1000;
 const ARROW = "res/ui2/bt_jiantou.png";
-
-const text = (str: string, id?: string): LineItem => ({ type: "text", str, ...(id ? { id } : {}) });
-const img = (str: string, w = 33, h = 33): LineItem => ({ type: "img", str, w, h });
 
 /** The second line's text: the amount gathered in K form, or the troop count. */
 export function outArmyNumText(army: UserArmyInfo_item, now: number): string {

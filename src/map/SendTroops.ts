@@ -10,20 +10,15 @@ import { EM_VX_Node_TYPE } from "../base/toolkit/enums";
 import { VXAnimation } from "../base/toolkit/VXAnimation";
 import { getNpcPower } from "../config/npcPower";
 import { t_k47_cfg_army } from "../config/t_k47_cfg_army";
-import { t_k47_cfg_building } from "../config/t_k47_cfg_building";
 import { t_k47_cfg_hero } from "../config/t_k47_cfg_hero";
-import { t_k47_cfg_map_building } from "../config/t_k47_cfg_map_building";
 import type { PointerEvent } from "../engine/events/PointerEvent";
 import { ColorMatrixFilter } from "../engine/render/ColorMatrixFilter";
-import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../guide/Guide";
+import { EM_GUIDE_CB_TYPE, Guide } from "../guide/Guide";
 import { GuideCircle } from "../guide/GuideCircle";
 import { lang } from "../lang/lang";
-import { enReqType } from "../socket/requestTypes";
-import { Sock } from "../socket/Sock";
 import { enTextTipsType } from "../socket/viewPort";
 import { enWinType } from "../user/enWinType";
 import { User } from "../user/User";
-import { getBuildingCreateResource } from "../view/BaseSystem/building/buildingRules";
 import { Win } from "../view/Win";
 import { registerWindow, type WinParams } from "../view/winFactories";
 import { wholeCount } from "./dispatch/counts";
@@ -34,22 +29,16 @@ import {
   newDispatchState,
   readDispatchParams,
   type SoldierEntry,
-  type SoldierRow,
 } from "./dispatch/dispatchState";
-import {
-  DISPATCH_REINFORCE,
-  type DispatchParams,
-  enExpeditionType,
-  SEND_BUTTONS,
-  type SelectMode,
-} from "./dispatch/dispatchTypes";
+import { type DispatchParams, enExpeditionType, SEND_BUTTONS, type SelectMode } from "./dispatch/dispatchTypes";
 import { heroSoldierKinds } from "./dispatch/heroSoldiers";
 import { refusal, stepSelection, trackPercent, trackSelection } from "./dispatch/manualSelect";
 import { marchSeconds, marchTotals } from "./dispatch/marchTotals";
 import { defaultSelectMode, selectTroops } from "./dispatch/selectTroops";
-import { expeditionRequest, protectionWarning, snatchRequest } from "./dispatch/sendRequests";
 import { MapMath } from "./MapMath";
-import { blockTypeString, getTempMapId, popupStatics } from "./mapUi/popupStatics";
+import { getTempMapId } from "./mapUi/popupStatics";
+import { sendLook, sendText, targetLook } from "./sendTroopsLook";
+import { armyRow, sendDispatch } from "./sendTroopsSend";
 import type { TroopsDragData } from "./TroopsDragData";
 
 export { enExpeditionType };
@@ -60,11 +49,11 @@ export enum EM_SEND_TROOP_REF_TYPE {
 }
 
 const SELECT_MODES: readonly SelectMode[] = ["op_clear", "op_strong", "op_optimum", "op_most"];
-const REQ_EXPEDITION = enReqType.Expedition;
-const REQ_SNATCH = 3036;
 const HERO_BOX_H = 230;
 const HERO_FRAME = 180;
 const TOTAL_ROW_H = 50;
+/** The totals' value column, clear of the longest label (French "Temps de marche"). */
+const TOTAL_VALUE_X = 270;
 const BAR_H = 120;
 const NPC_FRAME_MS = 300;
 /** The track's ends lie this far inside the content area. */
@@ -75,21 +64,8 @@ const PIC = {
   heroSelect: "res/ui4/hero_select_btn.png",
   heroMid: (id: number) => `res/hero/mid/${id}.png`,
   quality: (q: number) => `res/ui4/hero_quality_${q}.png`,
-  snatch: (res: number) => `res/map2/${5000 + res}.png`,
   npcAtlas: (pic: number) => `res/map2/animation/${pic}.json`,
 } as const;
-
-/** The send button's look per dispatch type: text key, colour, icon. */
-const SEND_LOOK: Readonly<Record<string, [string, keyof typeof BaseUI.ButtonType, string]>> = {
-  gocamp: ["map_ui_camp", "green", "camp"],
-  Collection: ["map_ui_bt_collecte", "green", "collection"],
-  robbery: ["map_ui_bt_robbery", "red", "attack"],
-  Attack: ["map_ui_bt_Attack", "red", "attack"],
-};
-
-function armyRow(id: number): SoldierRow | undefined {
-  return t_k47_cfg_army.get(id);
-}
 
 export class SendTroops extends BaseUI {
   static readonly EM_SEND_TROOP_REF_TYPE = EM_SEND_TROOP_REF_TYPE;
@@ -135,7 +111,7 @@ export class SendTroops extends BaseUI {
     readDispatchParams(s, inobj as DispatchParams);
     this.readTarget();
     this._setCurHeroId(this.openingHero());
-    this.initbase(this.sendText());
+    this.initbase(sendText(this.state._SendType));
     this.buildView(true);
     this.showTotalData();
     Guide.onEvent(EM_GUIDE_CB_TYPE.em_Send_Army_DIV_CMP, 0, 0);
@@ -206,12 +182,6 @@ export class SendTroops extends BaseUI {
     this.showTotalData();
   }
 
-  private sendText(): string {
-    if (this.state._SendType === DISPATCH_REINFORCE) return popupStatics.ButtonList.Reinforce?.[2] ?? "";
-    const look = SEND_LOOK[this.state._SendType];
-    return look ? lang.text(look[0]) : "";
-  }
-
   // ----- the view
 
   /** Builds the whole view: new models with the default selection, then the markup. */
@@ -271,7 +241,7 @@ export class SendTroops extends BaseUI {
         `<Label${textAttr("text", label)} x="${x + 45}" y="${y + 2}" fontSize="24" bold="true" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke} />`,
       );
       this.div(
-        `<Label${attr("name", name)} text="" x="${x + 220}" y="${y + 2}" fontSize="24" bold="true" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke} />`,
+        `<Label${attr("name", name)} text="" x="${x + TOTAL_VALUE_X}" y="${y + 2}" fontSize="24" bold="true" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke} />`,
       );
     });
     this.div(this.bg03_underline);
@@ -290,42 +260,9 @@ export class SendTroops extends BaseUI {
   private divTarget(): void {
     const s = this.state;
     const [x, y] = MapMath.GetPositionByMapID(s._MapId);
-    const { pic, title } = this.targetLook();
+    const { pic, title } = targetLook(s);
     const coord = `${lang.text("map_ui_coord")}: x${x} , y${y}`;
     this.divHeadBuilding(null, pic, title, coord, "headbuilding");
-  }
-
-  private targetLook(): { pic: string; title: string } {
-    const s = this.state;
-    const map = GameMain.getMap();
-    const kind = s._blockType;
-    const info = map?.getInfoByMapId(s._MapId);
-    let picId = map?.getGeoDataByMapId(s._MapId) ?? 0;
-    if (kind === enBlockType.CAMP) picId = MapMath.getCampPic(info?.uid ?? 0);
-    else if (picId < 2000 && info && info.pid !== 0) picId = info.pid;
-    let pic = Common.getMapImageUrl(kind, picId);
-    let title = blockTypeString()[kind] ?? "";
-    if ((kind === enBlockType.CENTER || kind === enBlockType.ALLY_BUILDING) && info) {
-      const row = t_k47_cfg_map_building.get(info.gid);
-      title = row ? row.name : kind === enBlockType.CENTER ? lang.text("ally_tab_center") : title;
-    }
-    if (isSnatch(s)) {
-      const b = User.getInstance().getBuildingByUID(s._nCityUID, s._nCityResourceId);
-      if (b) {
-        pic = PIC.snatch(getBuildingCreateResource(b.m_nGID));
-        const row = t_k47_cfg_building.get(b.m_nGID);
-        if (row) title = `${this.cityOwnerName()} ${row.name}`;
-      }
-    }
-    return { pic, title };
-  }
-
-  /** The nickname of the owner of the target city, from the map cache; empty when unknown. */
-  private cityOwnerName(): string {
-    const map = GameMain.getMap();
-    const city = map?.getBlockInfoByMapid(enBlockType.CITY, this.state._MapId);
-    const user = city ? map?.getBlockInfoByMapid(enBlockType.USER, city.m_nOwnerUserID) : null;
-    return user?.m_szNickname ?? "";
   }
 
   private divSoldierRow(m: TroopsDragData): void {
@@ -357,21 +294,12 @@ export class SendTroops extends BaseUI {
     const send = SEND_BUTTONS[this.state._SendType];
     if (!send) console.error(`SendTroops: no send button for dispatch type "${this.state._SendType}"`);
     else {
-      const [colour, icon] = this.sendLook();
+      const [colour, icon] = sendLook(this.state._SendType);
       this.divMoreButton(this.fromCamp ? 0 : BAR_H, [
-        [send.node, this.onSendButton, send.purpose, this.sendText(), colour, icon],
+        [send.node, this.onSendButton, send.purpose, sendText(this.state._SendType), colour, icon],
       ]);
     }
     this.div("</Box>");
-  }
-
-  private sendLook(): [string, string] {
-    if (this.state._SendType === DISPATCH_REINFORCE) {
-      const e = popupStatics.ButtonList.Reinforce;
-      return [e?.[0] ?? BaseUI.ButtonType.blue, e?.[1] ?? ""];
-    }
-    const look = SEND_LOOK[this.state._SendType];
-    return look ? [BaseUI.ButtonType[look[1]], BaseUI.SmallList[look[2]] ?? ""] : [BaseUI.ButtonType.green, ""];
   }
 
   /** Power, count over the limit, load and march time of the current selection. */
@@ -514,36 +442,7 @@ export class SendTroops extends BaseUI {
 
   /** The send: a protection warning first where needed, then request 3036 or 3002 and every window closes. */
   moreButtonClick(name: string, purpose: number): void {
-    const s = this.state;
-    // A march from the city without a soldier is refused here: the server would only refuse it.
-    // While the tutorial runs nothing is sent, and its march goes on whatever is selected.
-    const sends = isSnatch(s) || Guide.getStatus() === EM_GUIDE_STATUS.em_DISABLED;
-    if (sends && !this.fromCamp && marchTotals(s.listSolide.values()).count <= 0) {
-      Win.showTextTips(enTextTipsType.DE_red, lang.text("map_sendtroop_select_soliders"));
-      return;
-    }
-    const user = User.getInstance();
-    const warning = protectionWarning(s, name, purpose, (id) => user.getBuff(id));
-    if (warning !== null) {
-      Win.alert({
-        szTitle: "warning",
-        szContent: lang.text(warning),
-        btn: { caller: this, func: (ok) => ok && this.moreButtonClick("verysure", purpose) },
-      });
-      return;
-    }
-    if (isSnatch(s)) {
-      Common.playSound(BaseUI.Sound.sendarmy, 1);
-      Sock.sendObject(REQ_SNATCH, snatchRequest(s, armyRow));
-      Win.CloseAll();
-      return;
-    }
-    if (Guide.getStatus() === EM_GUIDE_STATUS.em_DISABLED) {
-      Common.playSound(BaseUI.Sound.sendarmy, 1);
-      Sock.sendObject(REQ_EXPEDITION, expeditionRequest(s, purpose));
-    }
-    Guide.onEvent(EM_GUIDE_CB_TYPE.em_Map_Attack_Succ, 0, 0);
-    Win.CloseAll();
+    sendDispatch(this.state, this.fromCamp, name, purpose);
   }
 
   /** A hero picked or unpicked in the picker rebuilds the view with its limit and soldier kinds. */

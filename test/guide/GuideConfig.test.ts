@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { GuideConfig } from "../../src/guide/GuideConfig";
 import {
   EM_GUIDE_CB_TYPE,
   EM_GUIDE_CHECK_TYPE,
   EM_GUIDE_OPT,
   EM_GUIDE_WIN_TYPE,
-  GuideConfig,
   MY_MAP_ID,
   NPC_MAP_ID,
   OTHER_MAP_ID,
-} from "../../src/guide/GuideConfig";
+} from "../../src/guide/guideCodes";
 import rows from "./fixtures/scriptRows.json";
 
 const config = new GuideConfig();

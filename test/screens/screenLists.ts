@@ -209,24 +209,6 @@ export const KNOWN: readonly Listed[] = [
     node: "__dragdiv/content/mail_*/textTop & __dragdiv/content/mail_*/ago",
     why: '"Récompense de l\'événement Labour Day" and "1 jour auparavant" share 463,432 174x18 (fr; every player)',
   },
-  {
-    window: "DE_SendTroops",
-    rule: "empty-text",
-    node: "__headclose/#1",
-    why: "the head shows its placeholder title: the window gave none (all; every player)",
-  },
-  {
-    window: "DE_SendTroops",
-    rule: "error",
-    node: "(window)",
-    why: 'SendTroops: no send button for dispatch type "" (all; every player)',
-  },
-  {
-    window: "DE_SendTroops",
-    rule: "overlap",
-    node: "__dragdiv/content/#1/#11 & __dragdiv/content/#1/show_speed",
-    why: '"Marching time" and "00:00:00" share 450,273 6x24 (en/fr; every player)',
-  },
 ];
 
 function pattern(glob: string): RegExp {

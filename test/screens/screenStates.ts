@@ -3,9 +3,13 @@
 import type { FixtureKind } from "../../server/game/world/fixturePlayers";
 import type { BaseUI } from "../../src/base/BaseUI";
 import { Common } from "../../src/base/Common";
+import { enBlockType } from "../../src/base/common/enBlockType";
+import { GameMain } from "../../src/base/GameMain";
 import { t_k47_cfg_hero } from "../../src/config/t_k47_cfg_hero";
 import { t_k47_cfg_item } from "../../src/config/t_k47_cfg_item";
 import { t_k47_cfg_tech } from "../../src/config/t_k47_cfg_tech";
+import { DISPATCH_ATTACK, DISPATCH_COLLECTION } from "../../src/map/dispatch/dispatchTypes";
+import { NO_RES_LEFT } from "../../src/map/MapUi";
 import { NotifyBattle, NotifyBattle_solider, NotifyBattle_user } from "../../src/socket/recvnotify/NotifyBattle";
 import { enWinType } from "../../src/user/enWinType";
 import { User } from "../../src/user/User";
@@ -25,6 +29,7 @@ export interface WindowState {
 
 const CASTLE_INDEX = 1;
 const BUY = 3;
+const MAPPED: readonly FixtureKind[] = ["settled", "veteran"];
 
 /** Parameters and extra states by window type; a type not listed opens with none. */
 const STATES: Partial<Record<keyof typeof enWinType, Omit<WindowState, "type">[]>> = {
@@ -52,6 +57,12 @@ const STATES: Partial<Record<keyof typeof enWinType, Omit<WindowState, "type">[]
   DE_HeroUpgrade: [{ state: "first hero", params: () => ({ nHeroId: firstHero() }) }],
   DE_HeroQualityUpgrade: [{ state: "first hero", params: () => ({ nHeroId: firstHero() }) }],
   DE_MallDetail: [{ state: "buy an item", params: () => ({ itemId: firstKey(t_k47_cfg_item._DATA), type: BUY }) }],
+  // Entered as the tile popup's buttons enter it: a dispatch type and the tile it goes to. Only
+  // the players whose start loads the map's blocks have a tile to tap.
+  DE_SendTroops: [
+    { state: "attack a monster", params: () => tileDispatch(enBlockType.NPC, DISPATCH_ATTACK), fixtures: MAPPED },
+    { state: "gather a resource", params: () => tileDispatch(enBlockType.RES, DISPATCH_COLLECTION), fixtures: MAPPED },
+  ],
 };
 
 /** A first round of a fight at the player's city: a monster's attack, the player defending. */
@@ -88,6 +99,17 @@ function ownCityRound(): NotifyBattle {
 
 function firstHero(): number {
   return User.getInstance().getHeroInfo().info[0]?.m_nHeroID ?? firstKey(t_k47_cfg_hero._DATA);
+}
+
+/** What the tile popup hands a dispatch to the loaded tile of that kind nearest the own city. */
+function tileDispatch(kind: enBlockType, type: string): WinParams {
+  const map = GameMain.getMap();
+  const home = User.getInstance().UserInfo.m_nMapID;
+  const d = (id: number) => Math.hypot((id % 576) - (home % 576), Math.floor(id / 576) - Math.floor(home / 576));
+  const tiles = [...(map?.MapIdInfoData.entries() ?? [])].filter(([, t]) => t.ntype === kind).map(([id]) => id);
+  const mapid = tiles.sort((a, b) => d(a) - d(b))[0];
+  if (mapid === undefined) throw new Error(`no loaded tile of kind ${kind} to dispatch to`);
+  return { mapid, type, resleft: NO_RES_LEFT, nIsCityResource: 0, nCityUID: 0, nCityResourceId: 0 };
 }
 
 /** The id of a table's first row (rows are kept under "a" and the id). */

@@ -22,8 +22,8 @@ import { citypos_querypixelBySeqno, citypos_querySeqnoByPixel } from "../cfg/gri
 import { DE_nMovingBuidlingTempId } from "../cityEnums";
 import { cityPorts } from "../cityPorts";
 import { DE_RESOURCE_OFFSET_ID, EM_MAP_City_Resource_STATUS, fieldState } from "../resource/fieldLayout";
+import { isBuildingCanCreate } from "./canBuild";
 import { REQ_SOLDIER_HANDLE } from "./cityRequests";
-import { isBuildingCanCreate } from "./placing";
 
 const FIELD_POSITIONS = 18;
 /** `DE_train` of `enSoldierHandle`. */

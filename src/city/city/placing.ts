@@ -1,17 +1,12 @@
-// Placing a new building, dragging one to a new cell and destroying scenery in the own city: a
-// small state machine held by the scene, with the build, move and destroy requests it sends.
-import { giftRecords } from "../../base/baseui/giftRecords";
+// Placing a new building and dragging one to a new cell in the own city: a small state machine
+// held by the scene, with the build and move requests it sends.
 import { getBuildingFootprint, getBuildingGrid } from "../../config/buildingFootprint";
 import { EM_BUILDING_BIG_TYPE, EM_BUILDING_ID, EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
-import { t_k47_cfg_building_grade } from "../../config/t_k47_cfg_building_grade";
 import { Engine } from "../../engine/Engine";
 import type { PointerEvent } from "../../engine/events/PointerEvent";
-import { lang } from "../../lang/lang";
-import { enTextTipsType } from "../../socket/viewPort";
 import { BuildingCreate } from "../../view/BaseSystem/BuildingCreate";
 import { cityRequest, REQ_CITY_HANDLE } from "../../view/BaseSystem/building/cityRequest";
-import { Win } from "../../view/Win";
 import type { City } from "../City";
 import { CityBuilding } from "../CityBuilding";
 import { CityBuildingDust } from "../CityBuildingDust";
@@ -40,6 +35,8 @@ import type { FieldRecord } from "../cityPorts";
 import { cityModel, cityPorts } from "../cityPorts";
 import { EM_VX_OBJ_ITEM_TYPE } from "../pool/poolEnums";
 import { VXOBJCacheMgr } from "../pool/VXOBJCacheMgr";
+import { isBuildingCanCreate } from "./canBuild";
+import { type CityPlacingRequests, placingRequestMembers } from "./placingRequests";
 
 const CELLS = 10000;
 const DRAG_DEPTH = DE_WALL_BOTTOM_zOrder + 1;
@@ -49,9 +46,6 @@ const ROAD = EM_BUILDING_TYPE.em_Path;
 /** The content's offset from the city node at full zoom. */
 const CONTENT_OFFSET_X = Math.floor(-_nWallW / 2) - nOffsetX;
 const CONTENT_OFFSET_Y = Math.floor(-_nWallH / 2) - nOffsetY;
-/** `em_Extra_Building_Queue`: the boost that opens a second building queue. */
-const EXTRA_BUILDING_QUEUE = 105;
-const RES_GIFT_TYPE = 1;
 
 /** A move the client applied at once, kept until the server answers its request. */
 export interface AppliedMove {
@@ -111,7 +105,7 @@ export function placingState(): CityPlacingState {
   };
 }
 
-export interface CityPlacing {
+export interface CityPlacing extends CityPlacingRequests {
   /** Records the cell a drag drew building `nId` at; a cell off the grid is ignored. */
   setBuildingPos(nId: number, nPos: number): void;
   /** The recorded cell when `nId` is the building recorded, else none. */
@@ -130,18 +124,8 @@ export interface CityPlacing {
   stopBuildingMove(): void;
   /** OK (1) or Cancel (0) of a placement, or the commit of a drag. */
   onBuildingCreateClick(nConfirm: number, e?: PointerEvent): void;
-  /** Asks to destroy building `nIndex` and sends the request on OK. */
-  onBuildingDestoryClick(nIndex: number, e?: PointerEvent): void;
   /** Offers the next road tile beside road `v` that was just placed. */
   _createPathAgain(v: CityBuildingRecord): void;
-  /** Whether `v` is the record the build in flight awaits. */
-  _isAwaitedRecord(v: CityBuildingRecord): boolean;
-  /** The build in flight got its record (or ended): nothing awaits any more. */
-  _clearAwaited(): void;
-  /** The server refused request `seq` of type 3004: undo what the client did for it. */
-  _onCityHandleRefused(seq: number): void;
-  /** The server accepted request `seq`: forget its undo. */
-  _onCityHandleDone(seq: number): void;
   /** Whether the point lies in the footprint of the selected building where it is drawn; records the grab offset. */
   _clickOnTempPos(p: { x: number; y: number }): boolean;
   _playDust(nId: number): void;
@@ -149,30 +133,6 @@ export interface CityPlacing {
 
 /** The building's footprint (2 × 2 without a row) as [w, h]. */
 const gridOf = (gid: number) => getBuildingGrid(gid);
-
-/** 1 when the player may build type `nGID` at `nGrade` now; with tips a failure explains itself. */
-export function isBuildingCanCreate(nGID: number, nTips = 1, nGrade = 1): number {
-  const row = t_k47_cfg_building_grade.get(`${nGID}_${nGrade}`);
-  const model = cityModel();
-  if (!row || !model) return 0;
-  const tip = (key: string) => {
-    if (nTips) Win.showTextTips(enTextTipsType.DE_blue, lang.text(key));
-    return 0;
-  };
-  for (const item of giftRecords.parseStr(row.need_resource)) {
-    if (item.type === RES_GIFT_TYPE && model.getRes(item.id) < item.num) return tip("resources_not_enough");
-  }
-  if (nGrade === 1) {
-    const { nCurCountMax } = BuildingCreate.getBuildingCanCount(nGID, model.getCastleLv());
-    if (model.getBuildingCountByGID(nGID) >= nCurCountMax) return tip("building_count_is_max");
-  }
-  if (model.getQueue(1)) {
-    const boost = model.getPlusByPlusId(EXTRA_BUILDING_QUEUE);
-    const free = !model.getQueue(2) && !!boost && boost.m_nEndTime - cityPorts.now() > row.need_time;
-    if (!free) return tip("error_102");
-  }
-  return 1;
-}
 
 /** The cells of a footprint from an anchor, or none when a cell falls off the 100 × 100 grid. */
 function footprintCells(pos: number, gid: number): number[] | null {
@@ -223,6 +183,7 @@ type PlacingUses = Pick<
   | "refBuilding"
 >;
 export const placingMembers: CityPlacing & ThisType<CityPlacing & PlacingUses> = {
+  ...placingRequestMembers,
   setBuildingPos(nId, nPos) {
     if (!(nPos >= 0 && nPos < CELLS)) return;
     this._nBuildingTempId = nId;
@@ -480,56 +441,6 @@ export const placingMembers: CityPlacing & ThisType<CityPlacing & PlacingUses> =
     e?.stopPropagation();
     map?.DoStopDrag();
     this.onMouseUp();
-  },
-
-  _isAwaitedRecord(v) {
-    return this._nAwaitGID !== 0 && v.m_nGID === this._nAwaitGID && v.m_nPos === this._nAwaitPos;
-  },
-
-  _clearAwaited() {
-    this._nAwaitGID = 0;
-    this._nAwaitPos = 0;
-    this._nAwaitSeq = 0;
-  },
-
-  _onCityHandleRefused(seq) {
-    if (seq !== 0 && seq === this._nAwaitSeq) {
-      this._destoryBuildingObj(DE_nMovingBuidlingTempId);
-      this._clearAwaited();
-    }
-    const at = this._listAppliedMove.findIndex((m) => m.seq === seq);
-    if (at < 0) return;
-    const [m] = this._listAppliedMove.splice(at, 1);
-    const model = cityPorts.model();
-    const v = m && model?.getBuilding(m.index);
-    if (!m || !v || !model || v.m_nPos !== m.to) return;
-    v.m_nPos = m.from;
-    this.CachePosSet(v, m.to, 0);
-    const list: FieldRecord[] = v.m_nGID === ROAD ? _getAroundPath(m.to, this._nUID, model) : [];
-    list.push(v);
-    this.refBuilding(this._nUID, list);
-  },
-
-  _onCityHandleDone(seq) {
-    this._listAppliedMove = this._listAppliedMove.filter((m) => m.seq !== seq);
-  },
-
-  onBuildingDestoryClick(nIndex, e) {
-    e?.stopPropagation();
-    cityPorts.map()?.DoStopDrag();
-    const v = cityModel()?.getBuilding(nIndex);
-    if (!v || !t_k47_cfg_building.get(v.m_nGID)) return;
-    Win.alert({
-      szContent: lang.text("destory_building"),
-      szBtnCanCel: lang.text("btn_cancel"),
-      szBtnOk: lang.text("btn_ok"),
-      btn: {
-        caller: this,
-        func: (ok) => {
-          if (ok) cityPorts.send(REQ_CITY_HANDLE, cityRequest.destroyInCity(nIndex, v.m_nGID, v.m_nPos));
-        },
-      },
-    });
   },
 
   _createPathAgain(v) {

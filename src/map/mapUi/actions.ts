@@ -2,6 +2,7 @@
 // return, the scout, the private message, the fort repair and the territory buttons.
 
 import { BaseUI } from "../../base/BaseUI";
+import { enGiftType } from "../../base/baseui/giftRecords";
 import { Common } from "../../base/Common";
 import { EM_BUILDING_MENU_BTN, EM_BUILDING_PRIORITY_TYPE } from "../../config/buildingMenuEnums";
 import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
@@ -19,6 +20,7 @@ import { Ally, EM_ALLY_BUILDING_TYPE, EM_ALLY_BUILDING_UPGRADE_TYPE } from "../.
 import { enWinType } from "../../user/enWinType";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
+import { confirmGold } from "../../view/Tips/confirm";
 import { enTextTipsType, Win } from "../../view/Win";
 import { sendScoutMarch } from "../dispatch/scoutMarch";
 import type { MapUi } from "../MapUi";
@@ -38,8 +40,6 @@ const EM_CHAT_CHANNEL_PRIVATE = 3;
 /** Stationing a camp needs this research. */
 const CAMP_TECH = 33014;
 const CAMP_BUFF = 1013;
-/** Reward type of alliance funds. */
-const EN_ALLY_COMMON_GOLD = 999;
 
 export interface MapUiActions {
   /** The city move waiting for its confirmation. */
@@ -222,21 +222,13 @@ export const mapUiActions: MapUiActions & ThisType<MapUiActions & MapUiActionsUs
     if (fort.m_nHP >= full || !row) return;
     const cost = getFortRepairCost(row, fort.m_nHP);
     const { m_nMapID, m_nCenterID } = fort;
-    Win.alert({
-      szContent: lang.text("need_ally_gold"),
-      szGift: `${EN_ALLY_COMMON_GOLD}|0|${cost}`,
-      btn: {
-        caller: this,
-        func: (ok) => {
-          if (ok)
-            Ally.getInstance().sendAllyBuildHandle(
-              EM_ALLY_BUILDING_UPGRADE_TYPE.em_Repair_Center,
-              m_nMapID,
-              m_nCenterID,
-            );
-        },
-      },
-    });
+    confirmGold(
+      cost,
+      lang.text("need_ally_gold"),
+      () =>
+        Ally.getInstance().sendAllyBuildHandle(EM_ALLY_BUILDING_UPGRADE_TYPE.em_Repair_Center, m_nMapID, m_nCenterID),
+      enGiftType.EN_ally_common_gold,
+    );
   },
 
   onAllyClick(_name, parm, e) {

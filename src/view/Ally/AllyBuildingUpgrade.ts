@@ -2,9 +2,10 @@
 // player may do with it by mode, ownership and rank. Built once; every building action closes all
 // windows, so nothing refreshes it.
 import { BaseUI } from "../../base/BaseUI";
-import type { ArrowItem, ArrowLine } from "../../base/baseui/detailRowMembers";
+import type { ArrowLine } from "../../base/baseui/detailRowMembers";
 import { enDivHeadDetailType } from "../../base/baseui/enums";
 import { enGiftType } from "../../base/baseui/giftRecords";
+import { img, text } from "../../base/baseui/lineItems";
 import { ButtonType } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -18,7 +19,7 @@ import { Ally, EM_ALLY_BUILDING_TYPE, EM_ALLY_BUILDING_UPGRADE_TYPE } from "../.
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { showPanelWindow } from "../BaseSystem/panelWindow";
-import { confirmThen } from "../Tips/confirm";
+import { confirmGold, confirmThen } from "../Tips/confirm";
 import { enTextTipsType, Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { durabilityRate } from "./allyBuilding/buildingRows";
@@ -34,14 +35,6 @@ import { coordText, goToTile } from "./allyBuilding/goToTile";
 const ARROW = "res/ui2/bt_jiantou.png";
 const BAR_PIC = "res/ui2/building_upgrade_pro_1.png";
 const FUND_PIC = "res/ui3/ico_ally_common_gold_1.png";
-
-const text = (str: string, id?: string, color?: string): ArrowItem => ({
-  type: "text",
-  str,
-  ...(id ? { id } : {}),
-  ...(color ? { color } : {}),
-});
-const arrow = (): ArrowItem => ({ type: "img", str: ARROW, w: 33, h: 33 });
 
 type ButtonSpec = { key: string; skin: string; action: number; onMap: boolean };
 const BUTTONS: Record<DetailButton, ButtonSpec> = {
@@ -165,7 +158,11 @@ export class AllyBuildingUpgrade extends BaseUI {
       this.divArrowText2(null, [
         {
           left: [text(lang.text("grade"), "grade_name")],
-          right: [text(String(plan.gradeStep[0]), "grade_cur"), arrow(), text(String(plan.gradeStep[1]), "grade_next")],
+          right: [
+            text(String(plan.gradeStep[0]), "grade_cur"),
+            img(ARROW),
+            text(String(plan.gradeStep[1]), "grade_next"),
+          ],
         },
       ]);
   }
@@ -193,7 +190,7 @@ export class AllyBuildingUpgrade extends BaseUI {
         right:
           b.next === undefined
             ? [text(b.value, `buff_${i + 1}_cur`)]
-            : [text(b.value, `buff_${i + 1}_cur`), arrow(), text(b.next, `buff_${i + 1}_next`)],
+            : [text(b.value, `buff_${i + 1}_cur`), img(ARROW), text(b.next, `buff_${i + 1}_next`)],
       })),
     );
   }
@@ -240,16 +237,12 @@ export class AllyBuildingUpgrade extends BaseUI {
         const cost = restoreCost(rec);
         if (!rec || cost === null) return;
         const tile = a === EM_ALLY_BUILDING_UPGRADE_TYPE.em_Repair ? rec.m_nMapID : this.nToMapId;
-        Win.alert({
-          szContent: lang.text("need_ally_gold"),
-          szGift: `${enGiftType.EN_ally_common_gold}|0|${cost}`,
-          btn: {
-            caller: this,
-            func: (ok) => {
-              if (ok) ally.sendAllyBuildHandle(a, tile, this.nGID);
-            },
-          },
-        });
+        confirmGold(
+          cost,
+          lang.text("need_ally_gold"),
+          () => ally.sendAllyBuildHandle(a, tile, this.nGID),
+          enGiftType.EN_ally_common_gold,
+        );
         return;
       }
       case EM_ALLY_BUILDING_UPGRADE_TYPE.em_Go_TO_Map:

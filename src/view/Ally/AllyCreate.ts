@@ -1,6 +1,7 @@
 // The form that founds an alliance: emblem, name, short name, time zone and language, paid with
 // the contract item or, without one, its gold price after a confirmation. The form never renders
 // again, so what the player typed stays until it closes.
+
 import { BaseUI } from "../../base/BaseUI";
 import { ButtonType } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
@@ -23,6 +24,7 @@ import { enTextTipsType } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enBuildingUpgradeType } from "../BaseSystem/buildingUpgrade/upgradeRules";
+import { confirmGold } from "../Tips/confirm";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import {
@@ -258,16 +260,7 @@ export class AllyCreate extends BaseUI {
     const price = item?.price ?? 0;
     if (User.getInstance().getItem(DE_AllyCreateItemId) <= 0 && price > 0) {
       req.m_nUseGold = 1;
-      Win.alert({
-        szContent: item?.name ?? "",
-        szGift: `99|0|${price}`,
-        btn: {
-          caller: this,
-          func: (ok) => {
-            if (ok) Sock.sendObject(ALLY_CREATE, req);
-          },
-        },
-      });
+      confirmGold(price, item?.name ?? "", () => Sock.sendObject(ALLY_CREATE, req));
       return;
     }
     Sock.sendObject(ALLY_CREATE, req);

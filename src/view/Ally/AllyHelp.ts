@@ -3,6 +3,7 @@
 // when the server's notifications reach the model.
 
 import { BaseUI } from "../../base/BaseUI";
+import { text } from "../../base/baseui/lineItems";
 import type { LineItem } from "../../base/baseui/progressRowMembers";
 import { ButtonType } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
@@ -28,8 +29,6 @@ import {
 const ARROW = "res/ui2/arrow_lv.png";
 
 type PressEvent = { stopPropagation?: () => void } | undefined;
-
-const text = (str: string, id: string): LineItem[] => [{ type: "text", str, id }];
 
 function levels(work: HelpWork): LineItem[] | undefined {
   if (!work.levels) return undefined;
@@ -91,8 +90,8 @@ export class AllyHelp extends BaseUI {
     this.divProgressBar(null, {
       id: `help_mine_${h.m_nQueueType}`,
       ...this.headOf(h),
-      midTopLeft: text(work.name, "work"),
-      midBottomLeft: text(helpCountText(h), "count"),
+      midTopLeft: [text(work.name, "work")],
+      midBottomLeft: [text(helpCountText(h), "count")],
       ...(right ? { midBottomRight: right } : {}),
     });
     return true;
@@ -107,8 +106,8 @@ export class AllyHelp extends BaseUI {
       id: `help_${n}`,
       onClick: { func: this.onUserCLick, nparam: h.m_nTargetUID, display: 1 },
       ...this.headOf(h),
-      midTopLeft: text(h.m_szTargetName, "name"),
-      midBottomLeft: text(work.name, "work"),
+      midTopLeft: [text(h.m_szTargetName, "name")],
+      midBottomLeft: [text(work.name, "work")],
       ...(right ? { midBottomRight: right } : {}),
       btnCount: 1,
       btn1: { pic: BaseUI.SmallList.right_bt ?? "", func: this.onBtnHelpClick, name: `help_${n}_btn`, nparam: n },

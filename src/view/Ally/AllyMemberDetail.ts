@@ -1,11 +1,12 @@
 // One member's card and the kick, chat, demote and promote buttons; a refused button is grey and
 // has no handler. It renders again when its member changes and closes once the member is gone.
+
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
+import { stateButton } from "../../base/baseui/stateButton";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { attr } from "../../base/markup/tagText";
-import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { lang } from "../../lang/lang";
 import type { GetUserAllyMember_item } from "../../socket/recv/GetUserAllyMember";
 import { Sock } from "../../socket/Sock";
@@ -96,17 +97,12 @@ export class AllyMemberDetail extends BaseUI {
     const w = GameMain.g_ui_c_width;
     const bw = Math.floor(w / 4) - 10;
     this.div(`<Box${this.getStrY(null)} x="${GameMain.g_ui_c_left}" width="${w}" height="100" >`);
-    buttons.forEach(([name, key, ok], i) => {
-      const skin = ok ? "res/ui2/btn02.png" : "res/ui2/btn_gray.png";
-      this.div(
-        `<Image${attr("name", name)} skin="${skin}" gray="${ok ? 0 : 1}" x="${i * (bw + 10)}" centerY="0" width="${bw}" height="66" sizeGrid="35,10,20,10" >`,
-      );
-      this.div(labelTag(lang.text(key), ` name="Btn_text" centerX="0" centerY="0" fontSize="24" color="#ffffff"`));
-      this.div("</Image>");
+    buttons.forEach(([name, key, enabled, func], i) => {
+      const at = ` x="${i * (bw + 10)}" centerY="0" width="${bw}" height="66"`;
+      stateButton(this, { name, text: lang.text(key), enabled, func, at });
     });
     this.div("</Box>");
     this.setLastYH(null, 100);
-    for (const [name, , ok, fn] of buttons) if (ok) this.setFunSave(name, fn, 0, EM_VX_BTN_TYPE.emNormal);
   }
 
   onBtnPutOutClick(): void {

@@ -5,11 +5,11 @@
 import { BaseUI } from "../../base/BaseUI";
 import { giftRecords } from "../../base/baseui/giftRecords";
 import { labelTag } from "../../base/baseui/labelTag";
+import { stateButton } from "../../base/baseui/stateButton";
 import { ButtonType } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { attr } from "../../base/markup/tagText";
-import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
 import { enQueueType } from "../../config/enQueueType";
@@ -24,7 +24,8 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enClientGerneralCommandType } from "../../user/user/generalCommand";
 import { refreshPanelWindow, showPanelWindow } from "../BaseSystem/panelWindow";
-import { Win } from "../Win";
+import { goldPriceGift } from "../Tips/Alert";
+import { confirmCost } from "../Tips/confirm";
 import { registerWindow, type WinParams } from "../winFactories";
 import {
   enOnHookButton,
@@ -134,18 +135,18 @@ export class AllyOffLineTask extends BaseUI {
     this.div(labelTag(time, ` name="time_text" right="${left}" y="16" fontSize="24" color="${color}"`));
     const btn = onHookButton(slot, queue);
     const btnName = `${name}_btn`;
-    const skin = btn.enabled ? "res/ui2/btn02.png" : "res/ui2/btn_gray.png";
-    this.div(
-      `<Image${attr("name", btnName)} skin="${skin}" gray="${btn.enabled ? 0 : 1}" right="${left}" y="66" width="140" height="60" sizeGrid="35,10,20,10" >`,
-    );
-    this.div(
-      labelTag(BUTTON_TEXT[btn.kind](), ` name="Btn_text" centerX="0" centerY="0" fontSize="22" color="#ffffff"`),
-    );
-    this.div("</Image>");
+    stateButton(this, {
+      name: btnName,
+      text: BUTTON_TEXT[btn.kind](),
+      enabled: btn.enabled,
+      func: this._onBtnClick,
+      param: slot.m_nIdx,
+      at: ` right="${left}" y="66" width="140" height="60"`,
+      fontSize: 22,
+    });
     this.div(this.bg03_underline);
     this.div("</Box>");
     this.setLastYH(null, ROW_H);
-    if (btn.enabled) this.setFunSave(btnName, this._onBtnClick, slot.m_nIdx, EM_VX_BTN_TYPE.emNormal);
   }
 
   _onBtnClick(_name: string, nParam?: unknown): void {
@@ -163,24 +164,17 @@ export class AllyOffLineTask extends BaseUI {
     const item = t_k47_cfg_item.get(RENEW_ITEM);
     if (!item) return;
     const byItem = User.getInstance().getItem(RENEW_ITEM) > 0;
-    Win.alert({
-      szContent: lang.text("need_gold"),
-      szGift: byItem ? `2|${RENEW_ITEM}|1` : `99|0|${item.price}`,
-      btn: {
-        caller: this,
-        func: (ok) => {
-          if (!ok) return;
-          User.getInstance().sendClientGerneralCommand(
-            enClientGerneralCommandType.EM_ON_HOLD_TASK_REFRESH,
-            byItem ? 0 : 1,
-            0,
-            0,
-            this,
-            () => {},
-          );
-        },
-      },
-    });
+    const gift = byItem ? `2|${RENEW_ITEM}|1` : goldPriceGift(item.price);
+    confirmCost(lang.text("need_gold"), gift, () =>
+      User.getInstance().sendClientGerneralCommand(
+        enClientGerneralCommandType.EM_ON_HOLD_TASK_REFRESH,
+        byItem ? 0 : 1,
+        0,
+        0,
+        this,
+        () => {},
+      ),
+    );
   }
 
   /** Writes the countdown labels; builds nothing. */

@@ -2,7 +2,7 @@
 // button) or refuse (the row), and those it sent, to withdraw. Every action asks first and goes
 // out only on OK; the rows change when the server's notifications change the model's lists.
 import { BaseUI } from "../../base/BaseUI";
-import type { LineItem } from "../../base/baseui/progressRowMembers";
+import { img, text } from "../../base/baseui/lineItems";
 import { Common } from "../../base/Common";
 import { lang } from "../../lang/lang";
 import type { GetAllyRelationship_Friend } from "../../socket/recv/GetAllyRelationship";
@@ -19,8 +19,6 @@ const POWER_ICON = "res/ui2/ally_power.png";
 
 type PressEvent = { stopPropagation?: () => void } | undefined;
 
-const text = (str: string, id: string): LineItem => ({ type: "text", str, id });
-const img = (str: string): LineItem => ({ type: "img", str, w: 33, h: 33 });
 const dots = (n: number) => Common.getNumStr(n, Common.NUM_TYPE_DOT);
 
 /** The row name of a received (`friend`) or sent (`send`) request. */

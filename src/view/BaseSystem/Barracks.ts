@@ -2,6 +2,7 @@
 // training state, the recommended soldier, and a quick button per row. Refreshes redraw single rows.
 
 import { BaseUI } from "../../base/BaseUI";
+import { img, text } from "../../base/baseui/lineItems";
 import type { LineItem } from "../../base/baseui/progressRowMembers";
 import { Sound } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
@@ -35,9 +36,6 @@ const REQ_SOLDIER = enReqType.ReqUserSoldierHandle;
 const GLOBAL_TRAINING_LIMIT = 31;
 const RECOMMEND_PIC = "res/ui2/recommend01.png";
 const WARNING_PIC = "res/ui2/warning01.png";
-
-const text = (str: string, id?: string): LineItem => ({ type: "text", str, ...(id ? { id } : {}) });
-const img = (str: string, w = 33, h = 33): LineItem => ({ type: "img", str, w, h });
 
 export class Barracks extends BaseUI {
   buildingId = 0;

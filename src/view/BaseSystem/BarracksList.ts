@@ -2,7 +2,7 @@
 // upkeep for too many soldiers, and one row per soldier kind with its total and its count at home.
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
-import type { LineItem } from "../../base/baseui/progressRowMembers";
+import { img, text } from "../../base/baseui/lineItems";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { t_k47_cfg_army, type t_k47_cfg_army_item } from "../../config/t_k47_cfg_army";
@@ -19,9 +19,6 @@ import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
 const TICK_MS = 1000;
 const PENALTY_COLOR = "#ff0600";
 const ARROW = "res/ui2/bt_jiantou.png";
-
-const text = (str: string, id?: string): LineItem => ({ type: "text", str, ...(id ? { id } : {}) });
-const img = (str: string, w = 33, h = 33): LineItem => ({ type: "img", str, w, h });
 
 export class BarracksList extends BaseUI {
   static create(_inobj: WinParams = {}): BarracksList {

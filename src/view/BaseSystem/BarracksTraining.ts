@@ -7,7 +7,6 @@ import { EM_BASE_DIV_BG_TYPE } from "../../base/basediv/chromeMembers";
 import { findForward } from "../../base/basediv/findByName";
 import { type GiftItem, giftRecords } from "../../base/baseui/giftRecords";
 import { labelTag } from "../../base/baseui/labelTag";
-import type { LineItem } from "../../base/baseui/progressRowMembers";
 import { ButtonType, Sound } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -17,7 +16,6 @@ import { EM_BUILDING_MENU_BTN } from "../../config/buildingMenuEnums";
 import { enQueueType } from "../../config/enQueueType";
 import { t_k47_cfg_army, type t_k47_cfg_army_item } from "../../config/t_k47_cfg_army";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
-import type { t_k47_cfg_item_item } from "../../config/t_k47_cfg_item";
 import { Engine } from "../../engine/Engine";
 import type { PointerEvent } from "../../engine/events/PointerEvent";
 import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
@@ -33,7 +31,7 @@ import { Task } from "../../user/Task";
 import { User } from "../../user/User";
 import { enSoldierHandle } from "../../user/user/army";
 import { enQueueHandle, enQueueStatus } from "../../user/user/queues";
-import { confirmGoldRequest } from "../Tips/confirm";
+import { confirmGold, confirmGoldRequest } from "../Tips/confirm";
 import { EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../Tips/ItemMultUse";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
@@ -52,25 +50,16 @@ import {
   trainGold,
   trainTime,
 } from "./army/trainingRules";
-import { buySpeedUpItem, queueRequest, SpeedUp } from "./SpeedUp";
-import { goldFigure, queueProgress } from "./speedup/speedUpRules";
+import { buySpeedUpItem, queueRequest } from "./SpeedUp";
+import { divSoldierStrip } from "./soldierStrip";
+import { goldFigure } from "./speedup/speedUpRules";
+import { divFinished, divRunning, dot, refQueueRows, TRAINING_LITERALS } from "./trainingQueueRows";
 
 const TICK_MS = 1000;
 const SLIDER = 1;
 const TRAIN_ICON = "res/uiicon/button/039.png";
 const DISMISS_ICON = BaseUI.SmallList.soldierDestroy_bt;
 const REWARD_RESOURCE = 1;
-const STRIP_ITEM_W = 147;
-const GOLD_PIC = "res/ui2/gold_01.png";
-const BUY_BG = "res/ui2/win33.png";
-const OWNED_BG = "res/ui2/win16.png";
-
-/** Fixed texts of the window, in no language table. */
-export const TRAINING_LITERALS = { own: "Own:", destroy: "Destroy soliders" } as const;
-
-const dot = (n: number) => Common.getNumStr(n, Common.NUM_TYPE_DOT);
-const text = (str: string, id?: string): LineItem => ({ type: "text", str, ...(id ? { id } : {}) });
-const img = (str: string, w = 33, h = 33): LineItem => ({ type: "img", str, w, h });
 
 const REQ_SOLDIER = enReqType.ReqUserSoldierHandle;
 const REQ_QUEUE = enReqType.ReqUserQueueHandle;
@@ -166,8 +155,8 @@ export class BarracksTraining extends BaseUI {
     if (this.training) {
       const q = this.soldierQueue();
       if (!q) this.divTrainingSlider(row);
-      else if (q.m_nQueueStatus === enQueueStatus.DE_Common) this.divRunning(row, q);
-      else if (q.m_nQueueStatus === enQueueStatus.DE_Finished) this.divFinished(row, q);
+      else if (q.m_nQueueStatus === enQueueStatus.DE_Common) divRunning(this, row, q);
+      else if (q.m_nQueueStatus === enQueueStatus.DE_Finished) divFinished(this, row, q);
       return this._divSoliderList();
     }
     this.divDismissal();
@@ -280,79 +269,6 @@ export class BarracksTraining extends BaseUI {
     return cells;
   }
 
-  private divRunning(row: t_k47_cfg_army_item, q: UserQueueInfo_item): void {
-    const user = User.getInstance();
-    const left = q.m_nEndtime - Common.getNow();
-    this.divQueueRow(row, q, `${lang.text("troop_training")}: ${q.m_NParam4}`);
-    this.divProgressBar(null, {
-      id: "SpeedUp_useGold",
-      head: GOLD_PIC,
-      btnCount: 1,
-      midTopLeft: [text(lang.text("finishe_queue_str"))],
-      midBottomLeft: [img(BaseUI.SmallList.gold_btn), text(dot(goldFigure(enQueueType.DE_Training, left)))],
-      btn1: {
-        pic: BaseUI.SmallList.add_bt,
-        func: this.onBtnSpeedupGoldClick,
-        name: "SpeedUp_useGold_btn",
-        nparam: 0,
-        bgPic: BUY_BG,
-      },
-    });
-    const items = SpeedUp.getSpeedUpItemListByQueueType(enQueueType.DE_Training, left);
-    for (const item of [...items].reverse()) this.divSpeedItem(item, user.getItem(item.id));
-  }
-
-  private divSpeedItem(item: t_k47_cfg_item_item, owned: number): void {
-    const priced = item.price > 0 ? [img(BaseUI.SmallList.gold_btn), text(dot(item.price))] : [];
-    this.divProgressBar(null, {
-      id: `SpeedUp_${item.id}`,
-      head: `res/item/${item.pic}.png`,
-      btnCount: 1,
-      midTopLeft: [text(item.name)],
-      midBottomLeft: [...priced, text(`${TRAINING_LITERALS.own}${owned}`)],
-      btn1: {
-        pic: BaseUI.SmallList.add_bt,
-        func: this.onButSpeedupClick,
-        name: `SpeedUp_${item.id}_btn`,
-        nparam: item.id,
-        bgPic: owned > 0 ? OWNED_BG : BUY_BG,
-      },
-    });
-  }
-
-  private divFinished(row: t_k47_cfg_army_item, q: UserQueueInfo_item): void {
-    const home = User.getInstance().getSoldier(row.id);
-    this.divQueueRow(row, q, `${home}(${q.m_NParam4})`, {
-      pic: BaseUI.SmallList.right_bt,
-      func: this.onBtnGetSoliderClick,
-      name: `Barracks_get_${row.id}`,
-      nparam: row.id,
-    });
-  }
-
-  private divQueueRow(
-    row: t_k47_cfg_army_item,
-    q: UserQueueInfo_item,
-    label: string,
-    btn?: { pic: string; func: (name: string, parm?: unknown) => void; name: string; nparam: number },
-  ): void {
-    const left = q.m_nEndtime - Common.getNow();
-    this.divProgressBar(null, {
-      id: `Barracks_${row.id}`,
-      head: `res/soldier/small/${row.pic}.png`,
-      btnCount: btn ? 1 : 0,
-      midTopLeft: [text(label)],
-      midTopRight: [text(Common.formatLeftTime(left), `Barracks_time${row.id}`)],
-      progress: {
-        pic: "res/ui2/win27.png",
-        rate: queueProgress(q, left),
-        id: `Barracks_progress${row.id}`,
-        idBox: `Barracks_progressBox${row.id}`,
-      },
-      ...(btn ? { btn1: btn } : {}),
-    });
-  }
-
   private divDismissal(): void {
     const total = User.getInstance().getSoldier(this.nSoldierId);
     const m = new TroopsDragData(total, total);
@@ -365,38 +281,8 @@ export class BarracksTraining extends BaseUI {
   _divSoliderList(): number {
     const user = User.getInstance();
     const rows = stripOrder(user.barracksToSoliderType(this.buildingId), user.getBuildingLv(this.buildingId));
-    this.div(`<Panel name="solider_panel" hscroll="1" x="0" width="${GameMain.g_game_w}" height="190" >`);
-    this.div(`<Box name="solider_list" HBox="1" space="0" height="180" >`);
-    for (const r of rows) this._divSolider(r);
-    this.div("</Box>");
-    this.div("</Panel>");
-    return rows.findIndex((r) => r.id === this.nSoldierId) + 1;
-  }
-
-  _divSolider(row: t_k47_cfg_army_item): void {
-    const open = this.unlocked(row);
-    const name = `solider_list_${row.id}`;
-    const frame =
-      row.id === this.nSoldierId
-        ? "res/ui2/soldier_frame_on.png"
-        : open
-          ? "res/ui2/soldier_frame.png"
-          : "res/ui2/soldier_frame_lock.png";
-    this.div(`<Box name="${name}" width="${STRIP_ITEM_W}" height="180" >`);
-    this.div(`<Image name="frame" skin="${frame}" centerX="0" y="5" width="130" height="130" />`);
-    this.div(
-      `<Image name="portrait" skin="res/soldier/soldier_big/${row.pic}.png" centerX="0" y="15" width="110" height="110"${open ? "" : ' gray="1"'} />`,
-    );
-    this.div(labelTag(String(row.grade), ` name="grade" x="15" y="10" fontSize="20" color="#ffffff"`));
-    if (open)
-      this.div(
-        labelTag(
-          dot(User.getInstance().getSoldier(row.id)),
-          ` name="count" centerX="0" y="145" fontSize="22" color="${GameMain.g_txt_color}"`,
-        ),
-      );
-    this.div("</Box>");
-    this.setFunSave(name, this._onSoliderListClick, row.id);
+    const unlocked = (row: t_k47_cfg_army_item) => this.unlocked(row);
+    return divSoldierStrip(this, { rows, shown: this.nSoldierId, unlocked, onPick: this._onSoliderListClick });
   }
 
   _onSoliderListClick(_name: string, parm?: unknown): void {
@@ -479,11 +365,7 @@ export class BarracksTraining extends BaseUI {
 
   /** The gold confirmation of a prepared request 3007; `close` ends the window after sending. */
   private confirm(gold: number, req: ReqUserSoldierHandle, close: boolean): void {
-    Win.alert({
-      szContent: lang.text("need_gold"),
-      szGift: `99|0|${gold}`,
-      btn: { caller: this, func: (ok: boolean) => this.onAlertBack(ok, req, gold, close) },
-    });
+    confirmGold(gold, lang.text("need_gold"), () => this.onAlertBack(true, req, gold, close));
   }
 
   onAlertBack(ok: boolean, req: ReqUserSoldierHandle, gold: number, close: boolean): void {
@@ -540,18 +422,7 @@ export class BarracksTraining extends BaseUI {
 
   /** Once a second: the time label and bar of each shown queue row, nothing else. */
   onTimer(): void {
-    const now = Common.getNow();
-    for (const row of t_k47_cfg_army._DATA.values()) {
-      const q = this.soldierQueue(row.id);
-      if (!q) continue;
-      const label = this.getObject(`Barracks_time${row.id}`);
-      const bar = this.getObject(`Barracks_progress${row.id}`);
-      const box = this.getObject(`Barracks_progressBox${row.id}`);
-      if (!label || !bar || !box) continue;
-      const left = q.m_nEndtime - now;
-      bar.width = (box.width - 2 * bar.x) * queueProgress(q, left);
-      if ("text" in label) label.text = Common.formatLeftTime(left);
-    }
+    refQueueRows(this, t_k47_cfg_army._DATA.values(), (id) => this.soldierQueue(id));
   }
 
   /** Redraws when the refresh names the soldier shown, its resources, or nothing at all. */

@@ -2,7 +2,8 @@
 // grade and a running upgrade's countdown, with the kind recommended next marked. The class also
 // carries the building rules' statics and the handler of the collected-resource reply.
 import { BaseUI } from "../../base/BaseUI";
-import type { LineItem, ProgressRowParam } from "../../base/baseui/progressRowMembers";
+import { img, text } from "../../base/baseui/lineItems";
+import type { ProgressRowParam } from "../../base/baseui/progressRowMembers";
 import { Common } from "../../base/Common";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
@@ -62,9 +63,6 @@ export const BG = {
   speedup: BaseUI.ButtonType.orange,
   dimmed: "res/ui2/win16h.png",
 } as const;
-
-const text = (str: string, id?: string): LineItem => ({ type: "text", str, ...(id ? { id } : {}) });
-const img = (str: string, w = 33, h = 33): LineItem => ({ type: "img", str, w, h });
 
 export class Building extends BaseUI {
   static readonly SortVal = SortVal;

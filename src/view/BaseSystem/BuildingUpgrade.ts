@@ -1,9 +1,10 @@
 // The building upgrade window: one building kind with its grade, prerequisites, effects and cost,
 // and the buttons that build, upgrade, finish for gold or destroy it; a running upgrade shows as a
 // progress row instead, and the wall has its own repair section.
+
 import { BaseUI } from "../../base/BaseUI";
 import type { ArrowItem, ArrowLine } from "../../base/baseui/detailRowMembers";
-import type { LineItem } from "../../base/baseui/progressRowMembers";
+import { img, text } from "../../base/baseui/lineItems";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { nodeAs } from "../../base/toolkit/refNode";
@@ -24,6 +25,7 @@ import { enWinType } from "../../user/enWinType";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
 import { EM_USER_TIME } from "../../user/user/activityRules";
+import { confirmGold } from "../Tips/confirm";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { BG, BUILDING_PIC } from "./Building";
@@ -55,15 +57,7 @@ export const UPGRADE_PIC = {
   repair: "res/ui2/icon_repair.png",
 } as const;
 
-const text = (str: string, id?: string, color?: string): ArrowItem => ({
-  type: "text",
-  str,
-  ...(id ? { id } : {}),
-  ...(color ? { color } : {}),
-});
-const arrow = (): ArrowItem => ({ type: "img", str: BUILDING_PIC.arrow, w: 33, h: 33 });
 const line = (id: string, left: string, right: ArrowItem[]): ArrowLine => ({ left: [text(left, `${id}_name`)], right });
-const lineText = (str: string, id?: string): LineItem => ({ type: "text", str, ...(id ? { id } : {}) });
 
 export class BuildingUpgrade extends BaseUI {
   buildingId = 0;
@@ -139,9 +133,9 @@ export class BuildingUpgrade extends BaseUI {
     const upgrade = this.nType === enBuildingUpgradeType.DE_Upgrade && !!rows.next;
     const destroyable = this.nType === enBuildingUpgradeType.DE_Destroy && canDestroy(kind, g);
     const gradeRight = upgrade
-      ? [text(String(g)), arrow(), text(String(g + 1))]
+      ? [text(String(g)), img(BUILDING_PIC.arrow), text(String(g + 1))]
       : destroyable
-        ? [text(String(g)), arrow(), text("0")]
+        ? [text(String(g)), img(BUILDING_PIC.arrow), text("0")]
         : [text(String(g))];
     gradeRight[0]!.id = "grade_cur";
     if (gradeRight[2]) gradeRight[2].id = "grade_next";
@@ -158,7 +152,7 @@ export class BuildingUpgrade extends BaseUI {
         null,
         effects.map((e, i) => {
           const f = (v: number) => String(e.buffId === 4000 ? v : Common.getBuffVal(v, e.buffType, e.buffId));
-          const right = e.next === null ? [text(f(e.cur))] : [text(f(e.cur)), arrow(), text(f(e.next))];
+          const right = e.next === null ? [text(f(e.cur))] : [text(f(e.cur)), img(BUILDING_PIC.arrow), text(f(e.next))];
           return line(`effect_${i + 1}`, lang.get(e.desc), right);
         }),
       );
@@ -249,12 +243,8 @@ export class BuildingUpgrade extends BaseUI {
       id: "BuildingUpgrade_progress",
       needHead: 0,
       btnCount: 2,
-      midTopLeft: [
-        lineText(`Lv:${q.m_NParam3}`),
-        { type: "img", str: BUILDING_PIC.arrow, w: 33, h: 33 },
-        lineText(String(q.m_NParam4)),
-      ],
-      midTopRight: [lineText(Common.formatLeftTime(left), `Building_time${kind}`)],
+      midTopLeft: [text(`Lv:${q.m_NParam3}`), img(BUILDING_PIC.arrow), text(String(q.m_NParam4))],
+      midTopRight: [text(Common.formatLeftTime(left), `Building_time${kind}`)],
       progress: {
         pic: BUILDING_PIC.bar,
         rate: queueProgress(q, left),
@@ -348,18 +338,7 @@ export class BuildingUpgrade extends BaseUI {
 
   /** Asks for a gold price, then sends the request made at the press. */
   private confirmGold(gold: number, req: ReqUserCityHandle): void {
-    Win.alert({
-      szContent: lang.text("need_gold"),
-      szGift: `99|0|${gold}`,
-      btn: { caller: this, func: (ok) => this.onBtnAlertBack(ok, req), parm: req },
-    });
-  }
-
-  onBtnAlertBack(ok: boolean, parm?: ReqUserCityHandle): void {
-    console.log("BuildingUpgrade.onBtnAlertBack", ok);
-    if (!ok) return;
-    if (parm) this.sendAndClose(parm);
-    else console.error("BuildingUpgrade.onBtnAlertBack: no request to send");
+    confirmGold(gold, lang.text("need_gold"), () => this.sendAndClose(req));
   }
 
   private sendAndClose(req: ReqUserCityHandle): void {

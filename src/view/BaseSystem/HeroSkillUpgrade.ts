@@ -1,6 +1,8 @@
 // The talent upgrade dialog on the alert layer: one talent's cell, its buff now and after one more
 // grade, and the button that sends 3038 handle 4. It shows the state at opening and is never refreshed.
+
 import { BaseUI } from "../../base/BaseUI";
+import { enabledClick } from "../../base/baseui/stateButton";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import type { NodeDesc } from "../../base/toolkit/NodeDesc";
@@ -86,9 +88,11 @@ export class HeroSkillUpgrade extends BaseUI {
           }),
         ]
       : [label("value_now", now, 0, 0, 652, 50, { fontSize: 26, align: "center" })];
-    const btnExtra: Record<string, unknown> = active
-      ? { cbCaller: this, cbFunc: this.onBtnClick, cbEffect: EM_VX_BTN_TYPE.emBgLightUp }
-      : { gray: 1 };
+    const btnExtra = enabledClick(active, {
+      cbCaller: this,
+      cbFunc: this.onBtnClick,
+      cbEffect: EM_VX_BTN_TYPE.emBgLightUp,
+    });
     const panel = box("skill_panel", (W - PANEL_W) / 2, (H - 510) / 2, PANEL_W, PANEL_H, [
       image("", PIC.frame, 0, 0, PANEL_W, PANEL_H, [], { sizeGrid: "30,30,30,30" }),
       box("skill_cell_frame", (PANEL_W - 178) / 2, 30, 178, 174, [

@@ -2,7 +2,7 @@
 // pre-filled from the stock, costs, time and gold), the running cure, or the healed to take back.
 
 import { BaseUI } from "../../base/BaseUI";
-import type { LineItem } from "../../base/baseui/progressRowMembers";
+import { img, text } from "../../base/baseui/lineItems";
 import { ButtonType } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -21,6 +21,7 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enHospitalHandle } from "../../user/user/army";
 import { enQueueStatus } from "../../user/user/queues";
+import { confirmGold } from "../Tips/confirm";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { closeWithHost } from "./army/closeWithHost";
@@ -39,8 +40,6 @@ const DE_Req_help = 1;
 export const HOSPITAL_LITERALS = { title: "Hospital", info: "Info", power: "Power:", own: "Own:" } as const;
 
 const dot = (n: number) => Common.getNumStr(n, Common.NUM_TYPE_DOT);
-const text = (str: string, id?: string): LineItem => ({ type: "text", str, ...(id ? { id } : {}) });
-const img = (str: string, w = 33, h = 33): LineItem => ({ type: "img", str, w, h });
 
 /** A request 3024 with every field set. */
 export function hospitalRequest(
@@ -283,16 +282,7 @@ export class Hospital extends BaseUI {
   }
 
   private confirm(gold: number, req: ReqHospitalHandle, close: boolean): void {
-    Win.alert({
-      szContent: lang.text("need_gold"),
-      szGift: `99|0|${gold}`,
-      btn: {
-        caller: this,
-        func: (ok: boolean) => {
-          if (ok) this.send(req, gold, close);
-        },
-      },
-    });
+    confirmGold(gold, lang.text("need_gold"), () => this.send(req, gold, close));
   }
 
   private send(req: ReqHospitalHandle, gold: number, close: boolean): void {

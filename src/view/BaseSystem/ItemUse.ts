@@ -1,7 +1,7 @@
 // The item use window: the items that serve one purpose, each used (or bought with gold) one at a
 // time from its row's button; the row itself opens the item's shop detail.
 import { BaseUI } from "../../base/BaseUI";
-import type { LineItem } from "../../base/baseui/progressRowMembers";
+import { img, text } from "../../base/baseui/lineItems";
 import { Common } from "../../base/Common";
 import { enItemType } from "../../config/itemEnums";
 import { t_k47_cfg_item, type t_k47_cfg_item_item } from "../../config/t_k47_cfg_item";
@@ -89,8 +89,6 @@ export function itemUseRows(
   return out;
 }
 
-const text = (str: string): LineItem => ({ type: "text", str });
-
 /** A row of the window: the resource header of a resource's purpose, or an item. */
 type ItemUseRow = { header: true } | { header: false; item: t_k47_cfg_item_item };
 const HEADER = "item_use_res_header";
@@ -158,10 +156,7 @@ export class ItemUse extends BaseUI {
       midTopLeft: [text(item.name)],
       ...(item.price > 0
         ? {
-            midBottomLeft: [
-              { type: "img", str: PIC.coin, w: 33, h: 33 },
-              text(Common.getNumStr(item.price, Common.NUM_TYPE_DOT)),
-            ],
+            midBottomLeft: [img(PIC.coin), text(Common.getNumStr(item.price, Common.NUM_TYPE_DOT))],
           }
         : {}),
       midBottomRight: [text("Own:"), text(String(owned))],

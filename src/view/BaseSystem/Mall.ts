@@ -5,7 +5,7 @@
 import { BaseUI } from "../../base/BaseUI";
 import { enGiftType } from "../../base/baseui/giftRecords";
 import { labelTag } from "../../base/baseui/labelTag";
-import type { LineItem } from "../../base/baseui/progressRowMembers";
+import { img, text } from "../../base/baseui/lineItems";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { nodeAs } from "../../base/toolkit/refNode";
@@ -41,8 +41,6 @@ export const MALL_PIC = {
 const ALLY_BAR_H = 60;
 
 export const itemPic = (row: t_k47_cfg_item_item) => `res/item/${row.pic}.png`;
-const text = (str: string, id?: string): LineItem => ({ type: "text", str, ...(id ? { id } : {}) });
-const img = (str: string): LineItem => ({ type: "img", str, w: 33, h: 33 });
 const dot = (n: number) => Common.getNumStr(n, Common.NUM_TYPE_DOT);
 
 /** The rows a list shows: one tab priced or owned, or every item the alliance shop sells. */

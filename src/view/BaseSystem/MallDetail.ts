@@ -1,6 +1,7 @@
 // The item detail (window 9): one item's picture, text and owned count, with USE and buy for one
 // piece. Opened for a march it spends the item on that march (3003); otherwise it uses and buys
 // through 3008. A gold price is always confirmed first; the confirmation holds only the request.
+
 import { BaseUI } from "../../base/BaseUI";
 import { fillTag, sizeAttrs } from "../../base/baseui/fillTag";
 import { labelTag } from "../../base/baseui/labelTag";
@@ -13,7 +14,7 @@ import { Sock } from "../../socket/Sock";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enItemHandleType } from "../../user/user/army";
-import { Win } from "../Win";
+import { confirmGoldRequest } from "../Tips/confirm";
 import { registerWindow, type WinParams } from "../winFactories";
 import { enItemUseType } from "./itemUse/enItemUseType";
 import { itemPic, MALL_LITERALS, MALL_PIC } from "./Mall";
@@ -30,8 +31,6 @@ import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
 
 const GAP_H = 100;
 const BTN_H = 90;
-/** What a confirmation carries to `onAlertBack`: the prepared request and its message type. */
-export type HeldRequest = readonly [request: object, type: number];
 
 export class MallDetail extends BaseUI {
   nItemId = 0;
@@ -120,7 +119,7 @@ export class MallDetail extends BaseUI {
     const handle = this.nType === enItemUseType.DE_ARMY_SPEEDUP ? ARMY_SPEED_UP : ARMY_CALL_BACK;
     const req = armyItemRequest(handle, this.nParam, row.id, owned ? 0 : 1);
     if (owned) Sock.sendObject(REQ_ARMY_HANDLE, req);
-    else this.confirm([req, REQ_ARMY_HANDLE], row.price);
+    else confirmGoldRequest(REQ_ARMY_HANDLE, req, row.price);
   }
 
   butUseClick(): void {
@@ -142,20 +141,7 @@ export class MallDetail extends BaseUI {
       return;
     }
     if (row.price <= 0) return;
-    this.confirm([itemRequest(enItemHandleType.DE_Buy, row.id, 1), REQ_ITEM_HANDLE], row.price);
-  }
-
-  private confirm(held: HeldRequest, price: number): void {
-    Win.alert({
-      szContent: lang.text("need_gold"),
-      szGift: `99|0|${price}`,
-      btn: { caller: this, func: (ok) => this.onAlertBack(ok, held), parm: held },
-    });
-  }
-
-  /** The confirmation's answer: OK sends the held request once, Cancel drops it. */
-  onAlertBack(confirmed: boolean, [request, type]: HeldRequest): void {
-    if (confirmed) Sock.sendObject(type, request);
+    confirmGoldRequest(REQ_ITEM_HANDLE, itemRequest(enItemHandleType.DE_Buy, row.id, 1), row.price);
   }
 }
 

@@ -1,7 +1,7 @@
 // The reinforcement list of a tile: each reinforcing march with its player and troop count. A tap
 // on a row opens that march's detail. A reply keeps the rows of marches that show as before.
 import { BaseUI } from "../../base/BaseUI";
-import type { LineItem } from "../../base/baseui/progressRowMembers";
+import { img, text } from "../../base/baseui/lineItems";
 import { Common } from "../../base/Common";
 import { lang } from "../../lang/lang";
 import type { ReqMapHelpInfo_item } from "../../socket/recv/ReqMapHelpInfo";
@@ -71,7 +71,6 @@ export class MapHelpArmy extends BaseUI {
 
   private row(e: ReqMapHelpInfo_item, sendBack: boolean): void {
     const key: HelpArmyKey = { nArmyId: e.m_nArmyID, nUID: e.m_nUserID };
-    const text = (str: string, id: string): LineItem => ({ type: "text", str, id });
     const name = rowName(e);
     this.divProgressBar(null, {
       id: name,
@@ -80,7 +79,7 @@ export class MapHelpArmy extends BaseUI {
       facebook: picNumber(e.m_nUserID, 0),
       midTopLeft: [text(e.m_szName, "name")],
       midBottomLeft: [
-        { type: "img", str: BaseUI.SmallList.troops!, w: 33, h: 33 },
+        img(BaseUI.SmallList.troops!),
         text(`: ${Common.getNumStr(e.m_nArmyCount, Common.NUM_TYPE_DOT)}`, "count"),
       ],
       ...(sendBack

@@ -1,6 +1,7 @@
 // The queue speed-up window: one running queue with its countdown, a row that finishes it at once
 // for gold, and a row per speed-up item that fits it, each using an owned item or buying one.
 import { BaseUI } from "../../base/BaseUI";
+import { img, text } from "../../base/baseui/lineItems";
 import type { LineItem, ProgressRowParam } from "../../base/baseui/progressRowMembers";
 import { Common } from "../../base/Common";
 import { nodeAs } from "../../base/toolkit/refNode";
@@ -37,9 +38,6 @@ export const PIC = {
 } as const;
 export const PLAIN_BG = "res/ui2/win16.png";
 export const GOLD_BG = BaseUI.ButtonType.orange;
-
-const text = (str: string, id?: string): LineItem => ({ type: "text", str, ...(id ? { id } : {}) });
-const img = (str: string, w = 33, h = 33): LineItem => ({ type: "img", str, w, h });
 
 export class SpeedUp extends BaseUI {
   type = 0;

@@ -1,10 +1,11 @@
 // The detail window of one research: what its next grade needs and gives, and the buttons that
 // start it with resources, with resources topped up by gold, or at once for gold. While it runs
 // a progress row asks the alliance for help or opens the speed-up window.
+
 import { BaseUI } from "../../base/BaseUI";
 import type { ArrowItem, ArrowLine } from "../../base/baseui/detailRowMembers";
 import { enDivHeadDetailType } from "../../base/baseui/enums";
-import type { LineItem } from "../../base/baseui/progressRowMembers";
+import { img, text } from "../../base/baseui/lineItems";
 import { fittedFontSize, lineWidth } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -29,6 +30,7 @@ import { enWinType } from "../../user/enWinType";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
 import { EM_USER_TIME } from "../../user/user/activityRules";
+import { confirmGold } from "../Tips/confirm";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
@@ -52,8 +54,7 @@ export const TECH_UPGRADE_PIC = {
   helpBg: "res/ui2/help_bt.png",
 } as const;
 
-const text = (str: string, id?: string): ArrowItem => ({ type: "text", str, ...(id ? { id } : {}) });
-const arrow = (): ArrowItem => ({ type: "img", str: TECH_UPGRADE_PIC.arrow, w: 33, h: 33 });
+const arrow = () => img(TECH_UPGRADE_PIC.arrow);
 /** The size the arrow rows draw their texts at, and the room between a row's two sides. */
 const ARROW_TEXT_SIZE = 24;
 const ARROW_GAP = 10;
@@ -68,7 +69,6 @@ function effectRoom(right: readonly ArrowItem[]): number {
   used += ARROW_GAP * (right.length - 1);
   return GameMain.g_game_w - 2 * edge - used - SIDE_GAP;
 }
-const lineText = (str: string, id?: string): LineItem => ({ type: "text", str, ...(id ? { id } : {}) });
 
 export class TechUpgrade extends BaseUI {
   techId = 0;
@@ -127,7 +127,7 @@ export class TechUpgrade extends BaseUI {
         {
           leftIco: TECH_UPGRADE_PIC.grade,
           left: [text(lang.text("grade"))],
-          right: [text(String(g), "grade_cur"), arrow(), text(String(g + 1), "grade_next")],
+          right: [text(String(g), "grade_cur"), img(TECH_UPGRADE_PIC.arrow), text(String(g + 1), "grade_next")],
         },
         {
           leftIco: TECH_UPGRADE_PIC.time,
@@ -219,12 +219,8 @@ export class TechUpgrade extends BaseUI {
       id: "TechUpgrade_progress",
       needHead: 0,
       btnCount: 1,
-      midTopLeft: [
-        lineText(`Lv:${q.m_NParam2 - 1}`),
-        { type: "img", str: TECH_UPGRADE_PIC.arrow, w: 33, h: 33 },
-        lineText(String(q.m_NParam2)),
-      ],
-      midTopRight: [lineText(Common.formatLeftTime(left), `Tech_time${this.techId}`)],
+      midTopLeft: [text(`Lv:${q.m_NParam2 - 1}`), img(TECH_UPGRADE_PIC.arrow), text(String(q.m_NParam2))],
+      midTopRight: [text(Common.formatLeftTime(left), `Tech_time${this.techId}`)],
       progress: {
         pic: TECH_UPGRADE_PIC.bar,
         rate: queueProgress(q, left),
@@ -292,22 +288,10 @@ export class TechUpgrade extends BaseUI {
   }
 
   private confirmGold(gold: number, req: ReqUserTechHandle): void {
-    Win.alert({
-      szContent: lang.text("need_gold"),
-      szGift: `99|0|${gold}`,
-      btn: { caller: this, func: (ok) => this.onAlertBack(ok, req), parm: req },
+    confirmGold(gold, lang.text("need_gold"), () => {
+      Sock.sendObject(REQ_TECH_HANDLE, req);
+      if (req.m_nActionType === 1) Win.getInstance().destroyChildren();
     });
-  }
-
-  onAlertBack(ok: boolean, req?: ReqUserTechHandle): void {
-    console.log("TechUpgrade.onAlertBack", ok);
-    if (!ok) return;
-    if (!req) {
-      console.error("TechUpgrade.onAlertBack: no request to send");
-      return;
-    }
-    Sock.sendObject(REQ_TECH_HANDLE, req);
-    if (req.m_nActionType === 1) Win.getInstance().destroyChildren();
   }
 
   onBtnSpeedUPClick(): void {

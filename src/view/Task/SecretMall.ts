@@ -1,7 +1,9 @@
 // The mystery shop (window 102): the server's slots three to a row with their discounted prices,
 // the countdown to the next refresh, and the purchase of one slot by its position. A gold price is
 // confirmed first; a resource price is bought at once. A bought slot is grey and ignores presses.
+
 import { BaseUI } from "../../base/BaseUI";
+import { enGiftType } from "../../base/baseui/giftRecords";
 import { labelTag } from "../../base/baseui/labelTag";
 import { fittedFontSize, fittedText } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
@@ -17,13 +19,12 @@ import { User } from "../../user/User";
 import { enClientGerneralCommandType } from "../../user/user/generalCommand";
 import { refreshPanelWindow, showPanelWindow } from "../BaseSystem/panelWindow";
 import { setLabel } from "../Other/shopRow";
-import { Win } from "../Win";
+import { confirmGold } from "../Tips/confirm";
 import { registerWindow } from "../winFactories";
 import { mysTile } from "./secretMall/mysTile";
 
 /** Global parameter of the refresh interval in seconds. */
 const GP_REFRESH_INTERVAL = 103;
-const GOLD = 99;
 const TICK_MS = 1000;
 const PER_ROW = 3;
 const TILE_W = 220;
@@ -155,20 +156,11 @@ export class SecretMall extends BaseUI {
     const price = getMysShopPrice(row, slot.m_nDiscount);
     const buy = () =>
       User.getInstance().sendClientGerneralCommand(enClientGerneralCommandType.ME_SECRET_MALL, pos, 0, 0);
-    if (price?.type !== GOLD) {
+    if (price?.type !== enGiftType.EN_Gold) {
       buy();
       return;
     }
-    Win.alert({
-      szContent: lang.text("need_gold"),
-      szGift: `${GOLD}|0|${price.due}`,
-      btn: {
-        caller: this,
-        func: (ok) => {
-          if (ok) buy();
-        },
-      },
-    });
+    confirmGold(price.due, lang.text("need_gold"), buy);
   }
 
   onTimer(): void {

@@ -1,6 +1,6 @@
 // The views' side of the quest model's go-to port, connected once at start-up.
 import { GameMain } from "../../base/GameMain";
-import { isBuildingCanCreate } from "../../city/city/placing";
+import { isBuildingCanCreate } from "../../city/city/canBuild";
 import { Ally } from "../../user/Ally";
 import { findKeyed } from "../../user/keyedList";
 import { connectQuestViews } from "../../user/task/questViews";

@@ -37,9 +37,14 @@ export function confirmGold(
     send();
     return;
   }
+  confirmCost(szContent, goldPriceGift(nGold, giftType), send);
+}
+
+/** A question with its cost (`szGift`, a reward-row record) shown; `send` runs only on OK. */
+export function confirmCost(szContent: string, szGift: string, send: () => void): void {
   Win.alert({
     szContent,
-    szGift: goldPriceGift(nGold, giftType),
+    szGift,
     btn: {
       caller: GOLD_CONFIRM,
       func: (ok) => {

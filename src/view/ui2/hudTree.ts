@@ -1,5 +1,6 @@
 // The HUD's node tree: the bases, the two bars and the places where each widget builder adds its
 // nodes. Children come in drawing order, which is also the order of the search by name.
+import { enabledClick } from "../../base/baseui/stateButton";
 import { Common } from "../../base/Common";
 import { FBInstantMgr } from "../../base/FBInstantMgr";
 import { GameMain } from "../../base/GameMain";
@@ -281,7 +282,8 @@ function divBottom(ui: UI2, L: HudLayout): void {
       y: 0,
       width: BOTTOM_BTN_W,
       height: 78,
-      ...(clickable ? { ...button(ui, id), gray: 0 } : { gray: 1, mouseEnabled: false }),
+      ...enabledClick(clickable, button(ui, id)),
+      ...(clickable ? {} : { mouseEnabled: false }),
     });
     leaf(ui, "Image", { skin: pic(icon), centerX: 0, centerY: 0 });
     open(ui, "Image", {

@@ -16,6 +16,7 @@ import { BuildingCreate } from "../BaseSystem/BuildingCreate";
 import type { UI2 } from "../UI2";
 import { Win } from "../Win";
 import { EM_UI2_BTN_TYPE as B } from "./EM_UI2_BTN_TYPE";
+import { BADGE, BADGE_TEXT } from "./hudBadge";
 import { optButtonKind } from "./zoomRules";
 
 /** `EM_CHAT_MSG_TYPE`: the public channels the chat line shows. */
@@ -28,8 +29,6 @@ export enum EM_CHAT_MSG_TYPE {
 const WORLD_TEXT = "World";
 const SIGN_W = 88;
 const SIGN_H = 89;
-const BADGE = { skin: "res/ui2/icon_001.png", width: 26, height: 26, mouseThrough: true };
-const BADGE_TEXT = { font: "Arial", bold: true, fontSize: 18, color: "#ffffff", centerX: 0, centerY: 0 };
 
 /** Between the build button and the building list's, and the list button's side. */
 const OPT_GAP = 4;

@@ -1,13 +1,12 @@
 // The top bar's widgets and the banners: the map switch, name, flag and head, the VIP badge, the
 // city-owner banner, the scrolling notices, the base slide-in, the offer icon, the red overlay and
-// the hero button.
+// the hero button (drawn by `HeroButton`).
 
 import { Common } from "../../base/Common";
 import { FBInstantMgr } from "../../base/FBInstantMgr";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { labelOf, refNode } from "../../base/toolkit/refNode";
-import { isToolkitNode } from "../../base/toolkit/ToolkitNode";
 import { VXImage } from "../../base/toolkit/VXImage";
 import { EM_PLUS_ID } from "../../config/plusRunning";
 import { t_k47_cfg_recharge } from "../../config/t_k47_cfg_recharge";
@@ -20,6 +19,9 @@ import { enBlockType } from "../../map/mapEnums";
 import { User } from "../../user/User";
 import type { UI2 } from "../UI2";
 import { EM_UI2_BTN_TYPE as B } from "./EM_UI2_BTN_TYPE";
+import { HeroButton } from "./heroButton";
+import { BADGE, BADGE_TEXT } from "./hudBadge";
+import { OfferStars } from "./offerStars";
 import {
   BLOOD_START,
   type BloodPulse,
@@ -44,10 +46,7 @@ const REVEAL_FROM: Readonly<Record<string, { x?: number; y?: number }>> = {
   base_right: { x: 100 },
 };
 const BLOOD_STEP_MS = 50;
-const BADGE = { skin: "res/ui2/icon_001.png", width: 26, height: 26, mouseThrough: true };
-const BADGE_TEXT = { font: "Arial", bold: true, fontSize: 18, color: "#ffffff", centerX: 0, centerY: 0 };
 const CAPTION_STYLE = { bold: true, fontSize: 16, color: "#fff4bf", stroke: 3, strokeColor: "#1c160d" };
-const STAR_TURN_MS = 5000;
 /** The offer icon's two stars: name, picture, size and y. */
 const OFFER_STARS = [
   ["recharge_detail_star_2", "res/ui2/ui_queue_star_2.png", 200, 0],
@@ -63,14 +62,22 @@ export class TopBarWidgets {
   _nMovingScrollNotice = 0;
   /** The pack the offer icon shows; 0 when none. */
   _nCurRechargeDetailId = 0;
-  _onRechargeDetailStar2Doing = 0;
-  _onRechargeDetailStar3Doing = 0;
   /** The red overlay's opacity and step, in hundredths. */
   blood: BloodPulse = BLOOD_START;
   /** The offer icon's and the stars' random numbers in [0, 1); tests hand in their own. */
   random: RandomSource = Math.random;
 
-  constructor(readonly ui: UI2) {}
+  private readonly stars: OfferStars;
+  private readonly hero: HeroButton;
+
+  constructor(readonly ui: UI2) {
+    this.stars = new OfferStars(
+      ui,
+      OFFER_STARS.map(([name]) => name),
+      () => this.random,
+    );
+    this.hero = new HeroButton(ui);
+  }
 
   // ---- the map switch ----
 
@@ -349,56 +356,7 @@ export class TopBarWidgets {
 
   /** Starts the turning and the pulse of both offer stars, at most one cycle of each per star. */
   _onRechargeDetailStarTimer(): void {
-    for (const [name] of OFFER_STARS) {
-      const star = this.ui.vxGetObject(name);
-      if (!star) continue;
-      const n = name === "recharge_detail_star_2" ? 2 : 3;
-      // A star made anew (the icon was hidden meanwhile) ended its old pulse with its old node.
-      if (this.starNodes[n] !== star) {
-        this.starNodes[n] = star;
-        this[n === 2 ? "_onRechargeDetailStar2Doing" : "_onRechargeDetailStar3Doing"] = 0;
-      }
-      this.turnStar(star);
-      this.pulseStar(star, n);
-    }
-  }
-
-  private readonly turning = new WeakSet<Node>();
-  private readonly starNodes: Record<2 | 3, Node | null> = { 2: null, 3: null };
-
-  private turnStar(star: Node): void {
-    if (this.turning.has(star)) return;
-    this.turning.add(star);
-    const turn = () => {
-      if (star.destroyed) return;
-      star.rotation = 0;
-      Engine.instance.tweens.to(star, { rotation: 360 }, STAR_TURN_MS, { onComplete: turn });
-    };
-    turn();
-  }
-
-  private pulseStar(star: Node, n: 2 | 3): void {
-    const key = n === 2 ? "_onRechargeDetailStar2Doing" : "_onRechargeDetailStar3Doing";
-    if (this[key] === 1) return;
-    this[key] = 1;
-    const r = this.random;
-    star.pos(30 + r() * 50, 15 + r() * 50);
-    star.alpha = 0.5;
-    star.scale(0.1, 0.1);
-    star.visible = true;
-    const tl = Engine.instance.tweens.timeline();
-    tl.to(star, { scaleX: 1, scaleY: 1, alpha: 1 }, 500 + r() * 100)
-      .to(star, { scaleX: 0.1, scaleY: 0.1, alpha: 0.5 }, 500 + r() * 100)
-      .play(() => {
-        if (star.destroyed) return;
-        star.visible = false;
-        star.alpha = 0;
-        Engine.instance.clock.once(2000 + r() * 500, star, () => {
-          if (this.starNodes[n] !== star) return;
-          this[key] = 0;
-          this.pulseStar(star, n);
-        });
-      });
+    this.stars.start();
   }
 
   // ---- the red overlay ----
@@ -446,80 +404,10 @@ export class TopBarWidgets {
 
   /** Rebuilds the hero button: in colour with its tap while heroes are open, grey otherwise. */
   refHeroBtn(nIsForGuide = 0): void {
-    const button = this.ui.vxGetObject("bottom_btn_16");
-    if (!isToolkitNode(button)) return;
-    const forGuide = nIsForGuide === 1;
-    const enabled = forGuide || User.getInstance().isHeroEnabledForUI() === 1;
-    const ui = this.ui;
-    ui.div("<Box>", { name: "bottom_btn_16", width: 71, height: 78, x: button.x, y: button.y });
-    const face: Record<string, unknown> = {
-      name: "ui_hero_ico",
-      skin: "res/ui2/ui_new_bottom_3.png",
-      width: 71,
-      height: 78,
-      gray: !enabled || forGuide,
-    };
-    if (enabled)
-      Object.assign(face, {
-        cbCaller: ui,
-        cbFunc: ui.onBtnClick,
-        cbParam: B.em_Hero,
-        cbEffect: EM_VX_BTN_TYPE.emBgLightUp,
-      });
-    ui.div("<Image>", face);
-    ui.div("<Image>", { skin: "res/ui2/ui_new_btn_5.png", centerX: 0, centerY: 0 }, "</Image>");
-    if (forGuide)
-      ui.div(
-        "<Image>",
-        { name: "guide_img", skin: "res/ui2/ui_new_btn_5.png", centerX: 0, centerY: 0, anchorX: 0.5, anchorY: 0.5 },
-        "</Image>",
-      );
-    ui.div("<Image>", { name: "newNum", ...BADGE, right: -1, y: -1, visible: false });
-    ui.div("<Label>", { name: "newNumText", text: "0", ...BADGE_TEXT }, "</Label>");
-    ui.div("</Image>");
-    ui.div("</Image>");
-    ui.div("</Box>");
-    button._vxNodeParam.vxSetObject(ui.vxGetDivJson(), 1);
-    ui.refWarning();
-    if (forGuide) this.heroUnlockAnimation();
-    GameMain.OnceFrameFast();
+    this.hero.refHeroBtn(nIsForGuide);
   }
 
   refHeroBtnToEnabled(): void {
-    this.refHeroBtn(1);
-  }
-
-  /** The tutorial's unlock: a star flies to the button, the icon swells, the face turns to colour. */
-  private heroUnlockAnimation(): void {
-    const w = GameMain.g_game_w;
-    const h = GameMain.g_game_h;
-    const star = new VXImage();
-    star.name = "guide_hero_star_3";
-    star.skin = "res/ui2/ui_queue_star_3.png";
-    star.size(128, 128);
-    star.pivot(64, 64);
-    star.rotation = 45;
-    star.pos(w / 2, h / 2);
-    this.ui.addChild(star);
-    const target = this.ui.vxGetObjectXYWHInGlobal("guide_img");
-    const tweens = Engine.instance.tweens;
-    tweens.to(star, { x: target.x + target.w / 2, y: target.y + target.h / 2 }, 1000, {
-      onUpdate: this.ui.buttons.tweenupdatefun,
-      onComplete: () => {
-        star.destroy(true);
-        const img = this.ui.vxGetObject("guide_img");
-        if (!img) return;
-        tweens
-          .timeline()
-          .to(img, { width: img.width * 3, height: img.height * 3 }, 100)
-          .to(img, { width: 67, height: 74 }, 100)
-          .play(() => {
-            const face = this.ui.vxGetObject("ui_hero_ico");
-            if (face instanceof VXImage) face.gray = false;
-            GameMain.OnceFrameFast();
-            Guide.onEvent(EM_GUIDE_CB_TYPE.em_UI_Btn_Hero_Status_Change, 0, 0);
-          });
-      },
-    });
+    this.hero.refHeroBtn(1);
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { City } from "../../../src/city/City";
 import { citypos_checkSeqnoEnabled, citypos_querypixelBySeqno, citypos_seqno2point } from "../../../src/city/cfg/grid";
-import { isBuildingCanCreate } from "../../../src/city/city/placing";
+import { isBuildingCanCreate } from "../../../src/city/city/canBuild";
 import { EM_CITY_MOVE_BUILDING_TYPE as M } from "../../../src/city/cityEnums";
 import { resetCityPorts } from "../../../src/city/cityPorts";
 import { VXOBJCacheMgr } from "../../../src/city/pool/VXOBJCacheMgr";

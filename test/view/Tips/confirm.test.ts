@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { enGiftType } from "../../../src/base/baseui/giftRecords";
 import { lang } from "../../../src/lang/lang";
 import type { AlertOptions } from "../../../src/socket/viewPort";
-import { confirmGoldRequest, confirmThen } from "../../../src/view/Tips/confirm";
+import { confirmCost, confirmGoldRequest, confirmThen } from "../../../src/view/Tips/confirm";
 import { openSock } from "../../socket/helpers/openSock";
 import { answer, captureAlerts, requestsOf } from "../BaseSystem/fixtures/sent";
 import { winEnv } from "../winEnv";
@@ -55,6 +55,19 @@ describe("a question before a request", () => {
     let n = 0;
     confirmThen({}, "ally_del_apply", () => n++);
     expect(alerts[0]!.szContent).toBe(lang.text("ally_del_apply"));
+    answer(alerts, 0, ok);
+    expect(n).toBe(runs);
+  });
+});
+
+describe("a question with a cost other than gold", () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("shows the item in the cost row; answered %s runs the send %i times", (ok, runs) => {
+    let n = 0;
+    confirmCost(lang.text("need_gold"), "2|1101|1", () => n++);
+    expect([alerts[0]!.szGift, n]).toEqual(["2|1101|1", 0]);
     answer(alerts, 0, ok);
     expect(n).toBe(runs);
   });

@@ -1,7 +1,7 @@
 // The rows both join-application lists share: the fixed head picture, up to four texts, one
 // button at the right, the row highlighted while pressed; an empty list shows "Empty".
 import type { BaseUI } from "../../../base/BaseUI";
-import type { LineItem } from "../../../base/baseui/progressRowMembers";
+import { text } from "../../../base/baseui/lineItems";
 import { GameMain } from "../../../base/GameMain";
 import { lang } from "../../../lang/lang";
 
@@ -20,8 +20,6 @@ export interface ApplyRow {
 
 export type ApplyHandler = (name: string, nId: unknown, event?: { stopPropagation?: () => void }) => void;
 
-const text = (str: string, id: string): LineItem[] => [{ type: "text", str, id }];
-
 /** The rows, or the empty placeholder. */
 export function applyRows(w: BaseUI, rows: ApplyRow[], onRow: ApplyHandler, onBtn: ApplyHandler): void {
   if (rows.length === 0) {
@@ -34,10 +32,10 @@ export function applyRows(w: BaseUI, rows: ApplyRow[], onRow: ApplyHandler, onBt
       id,
       onClick: { func: onRow, nparam: r.nId, display: 1 },
       head: HEAD,
-      midTopLeft: text(r.topLeft, "topLeft"),
-      ...(r.topRight === undefined ? {} : { midTopRight: text(r.topRight, "topRight") }),
-      midBottomLeft: text(r.bottomLeft, "bottomLeft"),
-      ...(r.bottomRight === undefined ? {} : { midBottomRight: text(r.bottomRight, "bottomRight") }),
+      midTopLeft: [text(r.topLeft, "topLeft")],
+      ...(r.topRight === undefined ? {} : { midTopRight: [text(r.topRight, "topRight")] }),
+      midBottomLeft: [text(r.bottomLeft, "bottomLeft")],
+      ...(r.bottomRight === undefined ? {} : { midBottomRight: [text(r.bottomRight, "bottomRight")] }),
       btnCount: 1,
       btn1: { pic: r.pic, func: onBtn, name: `${id}_btn`, nparam: r.nId },
     });
