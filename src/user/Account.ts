@@ -1,9 +1,8 @@
 // The account: carries the player from a device serial to a logged-in game socket, keeps the
 // account record and its bindings, and serves the account screens. Its state is here; its members
 // come from one file per concern under ./account, each declaring in its `this` type the little it
-// uses of the rest, and are applied to the prototype below. The class declares each of them by
-// name, and `implements` checks that it declares them all.
-import { applyMembers } from "../engine/utils/applyMembers";
+// uses of the rest, and the class is built on them.
+import { membersBase } from "../engine/utils/applyMembers";
 import { accountRetMessages } from "../lang/resultCodeText";
 import {
   ACCOUNT_GAME_ID,
@@ -15,15 +14,15 @@ import {
 import { acceptedReplies, refusedReplies } from "../socket/refusedReplies";
 import { EM_ACCOUNT_RET } from "./account/accountEnums";
 import type { AccountRecord } from "./account/accountRecord";
-import { type AccountBindings, bindMembers } from "./account/bindMembers";
-import { type AccountHttp, httpMembers } from "./account/httpMembers";
-import { type AccountLogin, type AccountNotice, loginMembers, noticeMembers } from "./account/loginMembers";
+import { bindMembers } from "./account/bindMembers";
+import { httpMembers } from "./account/httpMembers";
+import { loginMembers, noticeMembers } from "./account/loginMembers";
 import { loginWaitSettings, START_UP_REPLIES } from "./account/loginWait";
 import { UUID as newSerial } from "./account/UUID";
 
 const KEPT_CALLS = 100;
 
-export class Account implements AccountHttp, AccountLogin, AccountBindings, AccountNotice {
+export class Account extends membersBase(httpMembers, loginMembers, noticeMembers, bindMembers) {
   /** The one instance; start-up makes it, a restart in tests replaces it. */
   static instance: Account | null = null;
   /** Milliseconds the login waits for each reply of the game server. */
@@ -55,56 +54,8 @@ export class Account implements AccountHttp, AccountLogin, AccountBindings, Acco
   /** The latest login steps taken, for the debug console and tests. */
   readonly calls: { name: string; args: unknown[] }[] = [];
 
-  // The endpoint: forms, posts and the first steps of each reply (./account/httpMembers).
-  declare httpsend: AccountHttp["httpsend"];
-  declare sendBindLoginCode: AccountHttp["sendBindLoginCode"];
-  declare sendFBFriendPush: AccountHttp["sendFBFriendPush"];
-  declare post: AccountHttp["post"];
-  declare onHttpRequestComplete: AccountHttp["onHttpRequestComplete"];
-  declare onHttpRequestError: AccountHttp["onHttpRequestError"];
-  declare httpsendCmp: AccountHttp["httpsendCmp"];
-  declare getPartnerid: AccountHttp["getPartnerid"];
-  declare getGameId: AccountHttp["getGameId"];
-  declare getChannel: AccountHttp["getChannel"];
-  declare showAccountError: AccountHttp["showAccountError"];
-  declare accountFault: AccountHttp["accountFault"];
-
-  // The login sequence, from the serial to the game socket (./account/loginMembers).
-  declare initsn: AccountLogin["initsn"];
-  declare init: AccountLogin["init"];
-  declare login: AccountLogin["login"];
-  declare getSvrId: AccountLogin["getSvrId"];
-  declare getId: AccountLogin["getId"];
-  declare getUserServerId: AccountLogin["getUserServerId"];
-  declare onAccountSuccess: AccountLogin["onAccountSuccess"];
-  declare saveArg: AccountLogin["saveArg"];
-  declare clearSave: AccountLogin["clearSave"];
-  declare clearDataToLoginBySN: AccountLogin["clearDataToLoginBySN"];
-  declare connectToServer: AccountLogin["connectToServer"];
-  declare sendUserPassportInfo: AccountLogin["sendUserPassportInfo"];
-  declare UserCreate: AccountLogin["UserCreate"];
-  declare sendUserLogin: AccountLogin["sendUserLogin"];
-  declare onRecv: AccountLogin["onRecv"];
-  declare onRecvCreateUser: AccountLogin["onRecvCreateUser"];
-  declare onRecvLoginUser: AccountLogin["onRecvLoginUser"];
-  declare onLoginRefused: AccountLogin["onLoginRefused"];
-  declare onStartUpRefused: AccountLogin["onStartUpRefused"];
-  declare awaitLoginReply: AccountLogin["awaitLoginReply"];
-  declare endLoginWait: AccountLogin["endLoginWait"];
-  declare reloadBySocket: AccountLogin["reloadBySocket"];
-  declare reload: AccountLogin["reload"];
-  declare accountError: AccountLogin["accountError"];
-  declare getChannel_sub: AccountLogin["getChannel_sub"];
-  declare getPlatform: AccountLogin["getPlatform"];
-
-  // The bindings held and saved (./account/bindMembers).
-  declare getBindByType: AccountBindings["getBindByType"];
-  declare getBindFromSave: AccountBindings["getBindFromSave"];
-
-  // The binding notice to the game server (./account/loginMembers).
-  declare sendBindNotice: AccountNotice["sendBindNotice"];
-
   constructor() {
+    super();
     const codes = Object.values(EM_ACCOUNT_RET).filter((v): v is number => typeof v === "number");
     this._ACCOUNT_RET_MESSAGE = accountRetMessages(codes);
     this.initsn();
@@ -125,8 +76,6 @@ export class Account implements AccountHttp, AccountLogin, AccountBindings, Acco
     if (this.calls.length > KEPT_CALLS) this.calls.shift();
   }
 }
-
-applyMembers(Account.prototype, httpMembers, loginMembers, noticeMembers, bindMembers);
 
 // A refused start-up query while the start-up waits for it ends the wait as a refused login step does.
 for (const type of START_UP_REPLIES) {

@@ -3,34 +3,24 @@
 // refreshes them; the server decides every rule. One file per concern under ./ally, whose `this`
 // type names the few members of the rest it uses.
 
-import { applyMembers } from "../engine/utils/applyMembers";
+import { membersBase, withState } from "../engine/utils/applyMembers";
 import type { GetUserAllyInfo as GetUserAllyInfoReply } from "../socket/recv/GetUserAllyInfo";
 import type { GetUserAllyMember_item } from "../socket/recv/GetUserAllyMember";
 import { refusedReplies } from "../socket/refusedReplies";
 import { enReqType } from "../socket/requestTypes";
 import { socketbase } from "../socket/socketbase";
 import { Win } from "../socket/viewPort";
-import {
-  type AllyAdvertTimeMembers,
-  type AllyAdvertTimeState,
-  allyAdvertTimeMembers,
-  allyAdvertTimeState,
-} from "./ally/advertTime";
+import { allyAdvertTimeMembers, allyAdvertTimeState } from "./ally/advertTime";
 import { allyViews } from "./ally/allyViews";
-import { type AllyBuildingMembers, allyBuildingMembers } from "./ally/buildings";
-import { type AllyNewsCounts, allyNewsCounts } from "./ally/newsCounts";
-import { type AllyEventMembers, allyEventMembers } from "./ally/normalEvents";
-import { type AllyNotifyHandlers, allyNotifyHandlers } from "./ally/notifyHandlers";
-import { type AllyReaders, allyReaders } from "./ally/readers";
-import { type AllyReplyHandlers, type AllyReplyState, allyReplyHandlers, allyReplyState } from "./ally/replyHandlers";
-import {
-  type AllyRequestMembers,
-  allyRequestMembers,
-  enAllyHistoryListType,
-  enAllyRequestActionHandle,
-} from "./ally/requests";
-import { type AllyRightsMembers, allyRightsMembers } from "./ally/rights";
-import { type AllyTaskMembers, allyTaskMembers } from "./ally/tasks";
+import { allyBuildingMembers } from "./ally/buildings";
+import { allyNewsCounts } from "./ally/newsCounts";
+import { allyEventMembers } from "./ally/normalEvents";
+import { allyNotifyHandlers } from "./ally/notifyHandlers";
+import { allyReaders } from "./ally/readers";
+import { type AllyReplyState, allyReplyHandlers, allyReplyState } from "./ally/replyHandlers";
+import { allyRequestMembers, enAllyHistoryListType, enAllyRequestActionHandle } from "./ally/requests";
+import { allyRightsMembers } from "./ally/rights";
+import { allyTaskMembers } from "./ally/tasks";
 import { enWinType } from "./enWinType";
 import { User } from "./User";
 
@@ -78,21 +68,22 @@ const CLEARED: ReadonlyArray<keyof AllyReplyState> = [
   "m_ReqAllyWarList",
 ];
 
-export interface Ally
-  extends AllyReplyState,
-    AllyReplyHandlers,
-    AllyNotifyHandlers,
-    AllyEventMembers,
-    AllyNewsCounts,
-    AllyRightsMembers,
-    AllyRequestMembers,
-    AllyReaders,
-    AllyBuildingMembers,
-    AllyTaskMembers,
-    AllyAdvertTimeState,
-    AllyAdvertTimeMembers {}
-
-export class Ally {
+export class Ally extends withState(
+  membersBase(
+    allyReplyHandlers,
+    allyNotifyHandlers,
+    allyEventMembers,
+    allyNewsCounts,
+    allyRightsMembers,
+    allyRequestMembers,
+    allyReaders,
+    allyBuildingMembers,
+    allyTaskMembers,
+    allyAdvertTimeMembers,
+  ),
+  allyReplyState,
+  allyAdvertTimeState,
+) {
   private static instance: Ally | undefined;
 
   /** 1 while a load made by `send(1)` waits for its war list, to open the hub then. */
@@ -101,10 +92,6 @@ export class Ally {
   static getInstance(): Ally {
     Ally.instance ??= new Ally();
     return Ally.instance;
-  }
-
-  constructor() {
-    Object.assign(this, allyReplyState(), allyAdvertTimeState());
   }
 
   /** The own alliance's record; an empty record while the player has none. */
@@ -157,20 +144,6 @@ export class Ally {
     this.nTempNeedShowAllyView = 0;
   }
 }
-
-applyMembers(
-  Ally.prototype,
-  allyReplyHandlers,
-  allyNotifyHandlers,
-  allyEventMembers,
-  allyNewsCounts,
-  allyRightsMembers,
-  allyRequestMembers,
-  allyReaders,
-  allyBuildingMembers,
-  allyTaskMembers,
-  allyAdvertTimeMembers,
-);
 
 // A refused page answers the ranking's outstanding request too: without this its paging stays shut.
 refusedReplies.set(GET_ALLY_RANK_REPLY, () => Ally.getInstance().onRefusedGetAllyRank());

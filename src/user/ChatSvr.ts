@@ -1,44 +1,35 @@
 // The chat and mail model: chat channels, private chats, mail boxes, history and reports; one file
 // per concern under ./chatSvr, whose `this` type names the few members of the rest it uses.
-import { applyMembers } from "../engine/utils/applyMembers";
+import { membersBase, withState } from "../engine/utils/applyMembers";
 import { refusedReplies } from "../socket/refusedReplies";
 import { socketClosed } from "../socket/socketClosed";
-import { type ChatSvrLines, type ChatSvrLinesState, chatSvrLines, chatSvrLinesState } from "./chatSvr/chatLines";
-import { type ChatSvrHistoryReports, chatSvrHistoryReports } from "./chatSvr/historyReports";
-import { type ChatSvrMail, type ChatSvrMailState, chatSvrMail, chatSvrMailState } from "./chatSvr/mailBoxes";
-import { type ChatSvrNotifyHandlers, chatSvrNotifyHandlers } from "./chatSvr/notifyHandlers";
-import {
-  type ChatSvrReplyHandlers,
-  type ChatSvrReplyState,
-  chatSvrReplyHandlers,
-  chatSvrReplyState,
-} from "./chatSvr/replyHandlers";
-import { type ChatSvrStartup, type ChatSvrStartupState, chatSvrStartup, chatSvrStartupState } from "./chatSvr/startup";
-import {
-  type ChatSvrUnreadCounts,
-  type ChatSvrUnreadState,
-  chatSvrUnreadCounts,
-  chatSvrUnreadState,
-} from "./chatSvr/unreadCounts";
+import { chatSvrLines, chatSvrLinesState } from "./chatSvr/chatLines";
+import { chatSvrHistoryReports } from "./chatSvr/historyReports";
+import { chatSvrMail, chatSvrMailState } from "./chatSvr/mailBoxes";
+import { chatSvrNotifyHandlers } from "./chatSvr/notifyHandlers";
+import { chatSvrReplyHandlers, chatSvrReplyState } from "./chatSvr/replyHandlers";
+import { chatSvrStartup, chatSvrStartupState } from "./chatSvr/startup";
+import { chatSvrUnreadCounts, chatSvrUnreadState } from "./chatSvr/unreadCounts";
 
 /** Replies of the paged requests: mail boxes, chat channels, the history. */
 const PAGE_REPLIES = [16002, 16006, 16008];
 
-export interface ChatSvr
-  extends ChatSvrStartupState,
-    ChatSvrStartup,
-    ChatSvrMailState,
-    ChatSvrMail,
-    ChatSvrReplyState,
-    ChatSvrReplyHandlers,
-    ChatSvrNotifyHandlers,
-    ChatSvrUnreadState,
-    ChatSvrUnreadCounts,
-    ChatSvrLinesState,
-    ChatSvrLines,
-    ChatSvrHistoryReports {}
-
-export class ChatSvr {
+export class ChatSvr extends withState(
+  membersBase(
+    chatSvrStartup,
+    chatSvrMail,
+    chatSvrReplyHandlers,
+    chatSvrNotifyHandlers,
+    chatSvrUnreadCounts,
+    chatSvrLines,
+    chatSvrHistoryReports,
+  ),
+  chatSvrStartupState,
+  chatSvrMailState,
+  chatSvrReplyState,
+  chatSvrUnreadState,
+  chatSvrLinesState,
+) {
   private static instance: ChatSvr | undefined;
 
   static getInstance(): ChatSvr {
@@ -52,29 +43,7 @@ export class ChatSvr {
   setChatCallback(fun: (uid: number, name: string, text: string) => void): void {
     this._chatCallback = fun;
   }
-
-  constructor() {
-    Object.assign(
-      this,
-      chatSvrStartupState(),
-      chatSvrMailState(),
-      chatSvrReplyState(),
-      chatSvrUnreadState(),
-      chatSvrLinesState(),
-    );
-  }
 }
-
-applyMembers(
-  ChatSvr.prototype,
-  chatSvrStartup,
-  chatSvrMail,
-  chatSvrReplyHandlers,
-  chatSvrNotifyHandlers,
-  chatSvrUnreadCounts,
-  chatSvrLines,
-  chatSvrHistoryReports,
-);
 
 // A refused page or a closed socket answers no outstanding page: its list may ask again.
 for (const type of PAGE_REPLIES) refusedReplies.set(type, (_result, seq) => ChatSvr.getInstance().onRefusedPage(seq));

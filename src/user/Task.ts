@@ -1,9 +1,9 @@
 // The quest and weekly ranking model. Its records come from the replies and notifications of
 // quests, quest counters, ranking scores and weekly grades; one file per concern under ./task,
 // whose `this` type names the few members of the rest it uses.
-import { applyMembers } from "../engine/utils/applyMembers";
+import { membersBase, withState } from "../engine/utils/applyMembers";
 import { refusedReplies } from "../socket/refusedReplies";
-import { type TaskAllyClaimMembers, taskAllyClaimMembers } from "./task/allyDailyClaim";
+import { taskAllyClaimMembers } from "./task/allyDailyClaim";
 import {
   getTempBuildingGID,
   getTempBuildingMenuTyp,
@@ -14,24 +14,25 @@ import {
   goToMap,
   tileSpriteMoved,
 } from "./task/goToTargets";
-import { type TaskGuideMembers, taskGuideMembers } from "./task/guideQuest";
-import { type TaskNotifyHandlers, taskNotifyHandlers } from "./task/notifyHandlers";
-import { type TaskRankMembers, taskRankMembers } from "./task/rankActivity";
-import { type TaskReplyHandlers, type TaskReplyState, taskReplyHandlers, taskReplyState } from "./task/replyHandlers";
-import { type TaskInfoMembers, taskInfoMembers } from "./task/taskInfo";
-import { type TaskWeeklyMembers, taskWeeklyMembers } from "./task/weeklyGrades";
+import { taskGuideMembers } from "./task/guideQuest";
+import { taskNotifyHandlers } from "./task/notifyHandlers";
+import { taskRankMembers } from "./task/rankActivity";
+import { taskReplyHandlers, taskReplyState } from "./task/replyHandlers";
+import { taskInfoMembers } from "./task/taskInfo";
+import { taskWeeklyMembers } from "./task/weeklyGrades";
 
-export interface Task
-  extends TaskReplyState,
-    TaskReplyHandlers,
-    TaskNotifyHandlers,
-    TaskWeeklyMembers,
-    TaskRankMembers,
-    TaskInfoMembers,
-    TaskGuideMembers,
-    TaskAllyClaimMembers {}
-
-export class Task {
+export class Task extends withState(
+  membersBase(
+    taskReplyHandlers,
+    taskNotifyHandlers,
+    taskWeeklyMembers,
+    taskRankMembers,
+    taskInfoMembers,
+    taskGuideMembers,
+    taskAllyClaimMembers,
+  ),
+  taskReplyState,
+) {
   private static instance: Task | undefined;
   // Go-to targets: the camera to a building or a tile, the target kept for the next screen.
   static readonly getToBuilding = getToBuilding;
@@ -47,22 +48,7 @@ export class Task {
     Task.instance ??= new Task();
     return Task.instance;
   }
-
-  constructor() {
-    Object.assign(this, taskReplyState());
-  }
 }
-
-applyMembers(
-  Task.prototype,
-  taskReplyHandlers,
-  taskNotifyHandlers,
-  taskWeeklyMembers,
-  taskRankMembers,
-  taskInfoMembers,
-  taskGuideMembers,
-  taskAllyClaimMembers,
-);
 
 /** Reply type of the ranking request. */
 const RANK_ORDER_REPLY = 10040;

@@ -1,92 +1,57 @@
 // The player-state singleton: everything the client knows about the logged-in player. Each domain
 // holds its state, replies and notifications in one file under ./user, whose `this` type names the
-// few members of the other domains it uses; this class applies them. The views are reached through
+// few members of the other domains it uses; this class is built on them. The views are reached through
 // the one port in ./user/userViews.
-import { applyMembers } from "../engine/utils/applyMembers";
-import {
-  type UserActivitiesMembers,
-  type UserActivitiesState,
-  userActivitiesMembers,
-  userActivitiesState,
-} from "./user/activities";
-import { type UserArmyMembers, type UserArmyState, userArmyMembers, userArmyState } from "./user/army";
-import { type UserBoostsMembers, type UserBoostsState, userBoostsMembers, userBoostsState } from "./user/boosts";
-import { type UserCityMembers, type UserCityState, userCityMembers, userCityState } from "./user/city";
-import { type UserEventsMembers, type UserEventsState, userEventsMembers, userEventsState } from "./user/events";
-import { type UserGeneralMembers, type UserGeneralState, userGeneralMembers, userGeneralState } from "./user/general";
-import { type UserHeadsMembers, type UserHeadsState, userHeadsMembers, userHeadsState } from "./user/heads";
-import { type UserHeroesMembers, type UserHeroesState, userHeroesMembers, userHeroesState } from "./user/heroes";
-import { type UserLoginMembers, type UserLoginState, userLoginMembers, userLoginState } from "./user/login";
-import { type UserObserverMembers, userObserverMembers } from "./user/observer";
-import {
-  EM_RELATION_TYPE,
-  getUserHeadPic,
-  type UserProfileMembers,
-  type UserProfileState,
-  userProfileMembers,
-  userProfileState,
-} from "./user/profile";
-import { type UserQueuesMembers, type UserQueuesState, userQueuesMembers, userQueuesState } from "./user/queues";
-import {
-  type UserResourcesMembers,
-  type UserResourcesState,
-  userResourcesMembers,
-  userResourcesState,
-} from "./user/resources";
-import { type UserSideMembers, type UserSideState, userSideMembers, userSideState } from "./user/side";
+import { membersBase, withState } from "../engine/utils/applyMembers";
+import { userActivitiesMembers, userActivitiesState } from "./user/activities";
+import { userArmyMembers, userArmyState } from "./user/army";
+import { userBoostsMembers, userBoostsState } from "./user/boosts";
+import { userCityMembers, userCityState } from "./user/city";
+import { userEventsMembers, userEventsState } from "./user/events";
+import { userGeneralMembers, userGeneralState } from "./user/general";
+import { userHeadsMembers, userHeadsState } from "./user/heads";
+import { userHeroesMembers, userHeroesState } from "./user/heroes";
+import { userLoginMembers, userLoginState } from "./user/login";
+import { userObserverMembers } from "./user/observer";
+import { EM_RELATION_TYPE, getUserHeadPic, userProfileMembers, userProfileState } from "./user/profile";
+import { userQueuesMembers, userQueuesState } from "./user/queues";
+import { userResourcesMembers, userResourcesState } from "./user/resources";
+import { userSideMembers, userSideState } from "./user/side";
 
 export { enQueueType } from "../config/enQueueType";
 
-export interface User
-  extends UserProfileState,
-    UserProfileMembers,
-    UserLoginState,
-    UserLoginMembers,
-    UserResourcesState,
-    UserResourcesMembers,
-    UserCityState,
-    UserCityMembers,
-    UserQueuesState,
-    UserQueuesMembers,
-    UserArmyState,
-    UserArmyMembers,
-    UserBoostsState,
-    UserBoostsMembers,
-    UserEventsState,
-    UserEventsMembers,
-    UserGeneralState,
-    UserGeneralMembers,
-    UserSideState,
-    UserSideMembers,
-    UserHeroesState,
-    UserHeroesMembers,
-    UserActivitiesState,
-    UserActivitiesMembers,
-    UserHeadsState,
-    UserHeadsMembers,
-    UserObserverMembers {}
-
-export class User {
+export class User extends withState(
+  membersBase(
+    userProfileMembers,
+    userLoginMembers,
+    userResourcesMembers,
+    userCityMembers,
+    userQueuesMembers,
+    userArmyMembers,
+    userBoostsMembers,
+    userEventsMembers,
+    userGeneralMembers,
+    userSideMembers,
+    userHeroesMembers,
+    userActivitiesMembers,
+    userHeadsMembers,
+    userObserverMembers,
+  ),
+  userProfileState,
+  userLoginState,
+  userResourcesState,
+  userCityState,
+  userQueuesState,
+  userArmyState,
+  userBoostsState,
+  userEventsState,
+  userGeneralState,
+  userSideState,
+  userHeroesState,
+  userActivitiesState,
+  userHeadsState,
+) {
   private static instance: User | undefined;
-
-  constructor() {
-    Object.assign(
-      this,
-      userProfileState(),
-      userLoginState(),
-      userResourcesState(),
-      userCityState(),
-      userQueuesState(),
-      userArmyState(),
-      userBoostsState(),
-      userEventsState(),
-      userGeneralState(),
-      userSideState(),
-      userHeroesState(),
-      userActivitiesState(),
-      userHeadsState(),
-    );
-  }
 
   static getInstance(): User {
     User.instance ??= new User();
@@ -106,21 +71,3 @@ export class User {
     return EM_RELATION_TYPE.emAllyRelation_Null;
   }
 }
-
-applyMembers(
-  User.prototype,
-  userProfileMembers,
-  userLoginMembers,
-  userResourcesMembers,
-  userCityMembers,
-  userQueuesMembers,
-  userArmyMembers,
-  userBoostsMembers,
-  userEventsMembers,
-  userGeneralMembers,
-  userSideMembers,
-  userHeroesMembers,
-  userActivitiesMembers,
-  userHeadsMembers,
-  userObserverMembers,
-);

@@ -125,7 +125,11 @@ describe("combined initial state", () => {
     user.uid = 555;
     const order: string[] = [];
     for (const target of [user, task] as unknown as Record<string, unknown>[]) {
-      for (const name of Object.keys(Object.getPrototypeOf(target))) {
+      // The handlers come from the concern objects, on the prototypes the class is built on.
+      const names = new Set<string>();
+      for (let p = Object.getPrototypeOf(target); p !== Object.prototype; p = Object.getPrototypeOf(p))
+        for (const name of Object.keys(p)) names.add(name);
+      for (const name of names) {
         if (!name.startsWith("onRecv") || name === "onRecvReqClientInit") continue;
         const own = target[name] as (...args: unknown[]) => unknown;
         target[name] = function (this: unknown, ...args: unknown[]) {
