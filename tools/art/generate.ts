@@ -99,6 +99,14 @@ export interface GenerateResult {
   manifest: Manifest;
 }
 
+/** Puts the folder `stage` where `out` was, the old output removed after the swap. */
+function swapInto(stage: string, out: string): void {
+  const old = `${stage}.old`;
+  if (fs.existsSync(out)) fs.renameSync(out, old);
+  fs.renameSync(stage, out);
+  fs.rmSync(old, { recursive: true, force: true });
+}
+
 /** Generates into `out` (its "res/" mirrors the page's resource paths); throws listing every problem. */
 export async function generate(root: string, out: string, force = false): Promise<GenerateResult> {
   const hash = inputsHash(root);
@@ -110,24 +118,27 @@ export async function generate(root: string, out: string, force = false): Promis
   const plan = makePlan(root);
   if (plan.problems.length > 0)
     throw new Error(`stand-in art: ${plan.problems.length} problem(s):\n  ${plan.problems.join("\n  ")}`);
-  fs.rmSync(out, { recursive: true, force: true });
+  // Drawn into a folder beside the output and put in its place at the end, so that a reader of the
+  // output (a test run beside this one) sees the old pictures or the new ones, never a half-drawn tree.
+  const stage = `${out}.drawing-${process.pid}-${Date.now()}`;
+  fs.rmSync(stage, { recursive: true, force: true });
   const jobs: Promise<void>[] = [];
 
   const manifest: Manifest = { pictures: {}, atlases: {}, fonts: {}, typefaces: plan.typefaces };
-  for (const t of plan.typefaces) jobs.push(fs.promises.readFile(SERIF_FILE).then((d) => write(out, t, d)));
-  for (const s of plan.sounds) jobs.push(write(out, s, silentMp3()));
+  for (const t of plan.typefaces) jobs.push(fs.promises.readFile(SERIF_FILE).then((d) => write(stage, t, d)));
+  for (const s of plan.sounds) jobs.push(write(stage, s, silentMp3()));
   const painted = new Map<string, Canvas>();
   for (const p of plan.pictures.values()) {
     const c = await paint(p.look, p.width, p.height);
     painted.set(p.path, c);
     manifest.pictures[p.path] = [c.width, c.height];
-    jobs.push(encode(c, p.path).then((data) => write(out, p.path, data)));
+    jobs.push(encode(c, p.path).then((data) => write(stage, p.path, data)));
   }
 
   for (const [file, from] of SHARE_PICTURES) {
     const c = painted.get(from);
     if (!c) throw new Error(`stand-in art: the share picture ${file} needs ${from}, which is not planned`);
-    jobs.push(c.encode("jpeg", 60).then((d) => write(out, file, `data:image/jpeg;base64,${d.toString("base64")}`)));
+    jobs.push(c.encode("jpeg", 60).then((d) => write(stage, file, `data:image/jpeg;base64,${d.toString("base64")}`)));
   }
 
   for (const atlas of plan.atlases) {
@@ -136,9 +147,9 @@ export async function generate(root: string, out: string, force = false): Promis
     const frames = new Map(atlas.frames.map((f) => [path.posix.basename(f), painted.get(f)!]));
     const packed = packAtlas(frames, (i) => (i === 0 ? `${base}.png` : `${base}_${i}.png`));
     const pages = packed.file.meta!.image!.split(",");
-    jobs.push(write(out, atlas.url, JSON.stringify(packed.file)));
+    jobs.push(write(stage, atlas.url, JSON.stringify(packed.file)));
     for (const [i, page] of packed.pages.entries())
-      jobs.push(encode(page, pages[i]!).then((d) => write(out, `${dir}/${pages[i]}`, d)));
+      jobs.push(encode(page, pages[i]!).then((d) => write(stage, `${dir}/${pages[i]}`, d)));
     const sheet = `${SHEETS_DIR}/${atlas.url
       .replace(/^res\//, "")
       .replace(/\.(atlas|json)$/, "")
@@ -146,7 +157,7 @@ export async function generate(root: string, out: string, force = false): Promis
     jobs.push(
       contactSheet(atlas.url, frames)
         .encode("png")
-        .then((d) => write(out, sheet, d)),
+        .then((d) => write(stage, sheet, d)),
     );
     manifest.atlases[atlas.url] = {
       folder: atlas.folder,
@@ -161,14 +172,20 @@ export async function generate(root: string, out: string, force = false): Promis
     const font = buildNumberFont(name, style);
     const fnt = `res/font/${name}.fnt`;
     const page = `res/font/${name}.png`;
-    jobs.push(write(out, fnt, font.fnt));
-    jobs.push(encode(font.page, page).then((d) => write(out, page, d)));
+    jobs.push(write(stage, fnt, font.fnt));
+    jobs.push(encode(font.page, page).then((d) => write(stage, page, d)));
     manifest.fonts[name] = { fnt, page };
     manifest.pictures[page] = [font.page.width, font.page.height];
   }
 
-  await Promise.all(jobs);
-  await write(out, MANIFEST, JSON.stringify(manifest));
-  await write(out, HASH_FILE, hash);
+  try {
+    await Promise.all(jobs);
+  } catch (e) {
+    fs.rmSync(stage, { recursive: true, force: true });
+    throw e;
+  }
+  await write(stage, MANIFEST, JSON.stringify(manifest));
+  await write(stage, HASH_FILE, hash);
+  swapInto(stage, out);
   return { skipped: false, manifest };
 }

@@ -243,10 +243,15 @@ describe("the generator's cache", () => {
       expect((await generate(root, out)).skipped).toBe(true);
       expect(fs.statSync(manifest).mtimeMs).toBe(before);
       fs.writeFileSync(hashFile, "some other inputs");
-      const again = await generate(root, out);
+      // While the new tree is drawn beside it, a reader still finds the whole old one.
+      const drawing = generate(root, out);
+      expect(fs.readFileSync(hashFile, "utf8")).toBe("some other inputs");
+      const again = await drawing;
       expect(again.skipped).toBe(false);
       expect(fs.readFileSync(hashFile, "utf8")).not.toBe("some other inputs");
       expect(Object.keys(again.manifest.pictures).length).toBeGreaterThan(1000);
+      const parent = path.dirname(out);
+      expect(fs.readdirSync(parent).filter((f) => f.startsWith(`${path.basename(out)}.`))).toEqual([]);
     } finally {
       fs.rmSync(out, { recursive: true, force: true });
     }
