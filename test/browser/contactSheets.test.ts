@@ -209,9 +209,12 @@ const PATHS: Partial<Record<enWinType, Path>> = {
     return b ? { nType: EM_ALLY_BUILDING_TYPE.em_Normal, nGID: b[0], nToMapId: b[2] } : "no alliance building";
   }),
   [W.DE_UserRank]: direct(W.DE_UserRank, { nActiveType: 1 }),
-  [W.DE_UserDetail]: direct(W.DE_UserDetail, async (_fx, s) => ({
-    nUserId: await s.read<number>("window.__ally.uid()"),
-  })),
+  // Another player's profile, with its actions; the own one when the player is alone.
+  [W.DE_UserDetail]: direct(W.DE_UserDetail, async (_fx, s) => {
+    const uid = await s.read<number>("window.__ally.uid()");
+    const other = (await s.read<number[]>("window.__ally.members()")).find((m) => m !== uid);
+    return { nUserId: other ?? uid };
+  }),
   [W.DE_HeroSkill]: withHero(W.DE_HeroSkill),
   [W.DE_HeroUpgrade]: withHero(W.DE_HeroUpgrade),
   [W.DE_HeroQualityUpgrade]: withHero(W.DE_HeroQualityUpgrade),

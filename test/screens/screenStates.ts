@@ -7,6 +7,7 @@ import type { BaseUI } from "../../src/base/BaseUI";
 import { t_k47_cfg_item } from "../../src/config/t_k47_cfg_item";
 import { t_k47_cfg_tech } from "../../src/config/t_k47_cfg_tech";
 import { Guide } from "../../src/guide/Guide";
+import { Ally } from "../../src/user/Ally";
 import { enWinType } from "../../src/user/enWinType";
 import { User } from "../../src/user/User";
 import { MailPublic } from "../../src/view/Mail/MailPublic";
@@ -63,6 +64,10 @@ const STATES: Partial<Record<keyof typeof enWinType, Omit<WindowState, "type">[]
       fixtures: ON_MAP,
     },
   ],
+  DE_UserDetail: [
+    { state: "own profile", params: () => ({ nUserId: User.getInstance().getUID() }) },
+    { state: "another player", params: () => ({ nUserId: otherMember() }), fixtures: ON_MAP },
+  ],
   DE_BuildingUpgrade: [{ state: "castle", params: () => ({ buildingIndex: CASTLE_INDEX, type: 0 }) }],
   DE_BuidingInfo: [{ state: "castle", params: () => ({ nBuildingIndex: CASTLE_INDEX }) }],
   DE_TechUpgrade: [{ state: "first research", params: () => ({ techId: firstKey(t_k47_cfg_tech._DATA) }) }],
@@ -82,6 +87,16 @@ const STATES: Partial<Record<keyof typeof enWinType, Omit<WindowState, "type">[]
   ),
   DE_MallDetail: [{ state: "buy an item", params: () => ({ itemId: firstKey(t_k47_cfg_item._DATA), type: BUY }) }],
 };
+
+/** Another player of the own alliance, whose profile offers the actions towards a player. */
+function otherMember(): number {
+  const uid = User.getInstance().getUID();
+  return (
+    Ally.getInstance()
+      .getMember()
+      .find((m) => m.m_nUserID !== uid)?.m_nUserID ?? 0
+  );
+}
 
 /** The id of a table's first row (rows are kept under "a" and the id). */
 function firstKey(rows: ReadonlyMap<string, unknown>): number {
