@@ -6,6 +6,7 @@ import fs from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { FixtureKind, FixturePlayer } from "../../server/game/world/fixturePlayers";
 import { FIXTURE_PLAYERS } from "../../server/game/world/fixturePlayers";
+import { FIXTURE_RANKING } from "../../server/game/world/holdingFixtures";
 import { EM_BUILDING_TYPE } from "../../src/config/buildingTypes";
 import { initConfig } from "../../src/config/configList";
 import { t_k47_cfg_tech } from "../../src/config/t_k47_cfg_tech";
@@ -209,12 +210,8 @@ const PATHS: Partial<Record<enWinType, Path>> = {
     return b ? { nType: EM_ALLY_BUILDING_TYPE.em_Normal, nGID: b[0], nToMapId: b[2] } : "no alliance building";
   }),
   [W.DE_UserRank]: direct(W.DE_UserRank, { nActiveType: 1 }),
-  // Another player's profile, with its actions; the own one when the player is alone.
-  [W.DE_UserDetail]: direct(W.DE_UserDetail, async (_fx, s) => {
-    const uid = await s.read<number>("window.__ally.uid()");
-    const other = (await s.read<number[]>("window.__ally.members()")).find((m) => m !== uid);
-    return { nUserId: other ?? uid };
-  }),
+  // Another player's profile, with its actions, as a tap on a ranking row opens it.
+  [W.DE_UserDetail]: direct(W.DE_UserDetail, { nUserId: FIXTURE_RANKING[0]!.m_nUserID }),
   [W.DE_HeroSkill]: withHero(W.DE_HeroSkill),
   [W.DE_HeroUpgrade]: withHero(W.DE_HeroUpgrade),
   [W.DE_HeroQualityUpgrade]: withHero(W.DE_HeroQualityUpgrade),

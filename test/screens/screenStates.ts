@@ -2,12 +2,12 @@
 // parameters that fill it from the fixture players, and the tabs and main states that differ.
 import type { FixtureKind } from "../../server/game/world/fixturePlayers";
 import { FIXTURE_PLAYERS } from "../../server/game/world/fixturePlayers";
+import { FIXTURE_RANKING } from "../../server/game/world/holdingFixtures";
 import { popupTiles } from "../../server/game/world/popupFixtures";
 import type { BaseUI } from "../../src/base/BaseUI";
 import { t_k47_cfg_item } from "../../src/config/t_k47_cfg_item";
 import { t_k47_cfg_tech } from "../../src/config/t_k47_cfg_tech";
 import { Guide } from "../../src/guide/Guide";
-import { Ally } from "../../src/user/Ally";
 import { enWinType } from "../../src/user/enWinType";
 import { User } from "../../src/user/User";
 import { MailPublic } from "../../src/view/Mail/MailPublic";
@@ -66,7 +66,8 @@ const STATES: Partial<Record<keyof typeof enWinType, Omit<WindowState, "type">[]
   ],
   DE_UserDetail: [
     { state: "own profile", params: () => ({ nUserId: User.getInstance().getUID() }) },
-    { state: "another player", params: () => ({ nUserId: otherMember() }), fixtures: ON_MAP },
+    // A ranking row's player, as a tap on the row opens the profile.
+    { state: "another player", params: () => ({ nUserId: FIXTURE_RANKING[0]!.m_nUserID }) },
   ],
   DE_BuildingUpgrade: [{ state: "castle", params: () => ({ buildingIndex: CASTLE_INDEX, type: 0 }) }],
   DE_BuidingInfo: [{ state: "castle", params: () => ({ nBuildingIndex: CASTLE_INDEX }) }],
@@ -87,16 +88,6 @@ const STATES: Partial<Record<keyof typeof enWinType, Omit<WindowState, "type">[]
   ),
   DE_MallDetail: [{ state: "buy an item", params: () => ({ itemId: firstKey(t_k47_cfg_item._DATA), type: BUY }) }],
 };
-
-/** Another player of the own alliance, whose profile offers the actions towards a player. */
-function otherMember(): number {
-  const uid = User.getInstance().getUID();
-  return (
-    Ally.getInstance()
-      .getMember()
-      .find((m) => m.m_nUserID !== uid)?.m_nUserID ?? 0
-  );
-}
 
 /** The id of a table's first row (rows are kept under "a" and the id). */
 function firstKey(rows: ReadonlyMap<string, unknown>): number {
