@@ -163,6 +163,19 @@ export class Win extends BaseDiv {
     Win.releaseHeld();
   }
 
+  /**
+   * Opens a window as an accepted request does, but at once: no guard, no frames waited. For the
+   * debug probes that open window after window; the tutorial's refusals still hold. False when
+   * the tutorial refuses the type or it has neither a class nor a chunk.
+   */
+  static showSubNow(type: number, injob: WinParams = {}): boolean {
+    if (Win.refusedByTutorial(type)) return false;
+    if (!WIN_TYPE_FACTORY_MAP.has(type) && !WIN_TYPE_LOADER_MAP.has(type)) return false;
+    Win._showSubList.push([type, injob, enWinLayer.DE_Common]);
+    Win.showSubFor();
+    return true;
+  }
+
   /** Runs the pending requests; the engine timer armed by an accepted request calls it. */
   static showSubFor(): void {
     GameMain.getUI2()?.setButtonVisible(false);

@@ -20,6 +20,7 @@ import { PowerTips } from "./Tips/PowerTips";
 import { enTextTipsType, TextTips } from "./Tips/TextTips";
 import { Win } from "./Win";
 import { enWinType as probeWinType } from "./winEnums";
+import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP } from "./winFactories";
 
 export interface StageRect {
   x: number;
@@ -72,6 +73,11 @@ export interface OverlayProbe {
   testEntries(): string[];
   /** The types of the open windows, bottom first. */
   windows(): number[];
+  /**
+   * Closes every window and opens one at once, as an accepted request opens it, without waiting
+   * out the guard and the frames of a player's open. "" when asked, else why nothing opens.
+   */
+  openNow(type: number, params: Record<string, unknown>): string;
   /** The stage rectangle of a node of the topmost window, or null. */
   windowRect(name: string): StageRect | null;
   /** The texts of the visible labels under a node of the topmost window, in tree order. */
@@ -205,6 +211,11 @@ export function overlayProbe(): OverlayProbe {
       return liveSettingRows()
         .filter((e) => e.funcParam === probeWinType.DE_SendGift)
         .map((e) => e.text);
+    },
+    openNow(type, params) {
+      Win.CloseAll();
+      if (!WIN_TYPE_FACTORY_MAP.has(type) && !WIN_TYPE_LOADER_MAP.has(type)) return "no window class";
+      return Win.showSubNow(type, params) ? "" : "refused by the tutorial";
     },
     windows() {
       return Win.getInstance().children.flatMap((c) => (c instanceof BaseUI ? [c.nWinType] : []));

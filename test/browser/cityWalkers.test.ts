@@ -38,13 +38,25 @@ async function cellPage(cell: number): Promise<{ x: number; y: number }> {
   }, cell);
 }
 
-/** A quest's jump to a building, so it stands in the middle of the screen. */
+/** A quest's jump to a building, so it stands in the middle of the screen: done once its menu is open and it stands still. */
 async function goTo(b: { index: number; gid: number }): Promise<void> {
   await page.evaluate(([x, g]) => window.__buildingWindows!.goToBuilding(x as number, g as number), [
     b.index,
     b.gid,
   ] as const);
-  await frames(page, 90);
+  await untilTrue(
+    page,
+    `(() => {
+      const p = window.__buildingWindows;
+      const r = p.buildingRect(${b.index});
+      if (p.menuBuilding() !== ${b.index} || !r) return false;
+      const at = [r.x, r.y].join();
+      const still = window.__goToLast === at;
+      window.__goToLast = at;
+      return still;
+    })()`,
+    15000,
+  );
 }
 
 /** Every own building drawn stands on the cell the player state holds for it. */
@@ -68,7 +80,7 @@ async function openSettledAt8(): Promise<void> {
   await untilTrue(page, "window.__cityActions.cellStage(1) !== null", 15000);
 }
 
-describe("the settled city at full zoom", () => {
+describe("the settled city at full zoom, and through a zoom cycle", () => {
   beforeAll(async () => {
     await openSettledAt8();
     await goTo(CASTLE);
@@ -101,22 +113,21 @@ describe("the settled city at full zoom", () => {
     await untilTrue(page, "window.__cityActions.walkers().soldiers.length > 0", 10000);
     const start = (await walkers()).soldiers;
     await shot(page, "city-soldiers-1.png");
-    await page.waitForTimeout(1200);
+    await untilTrue(
+      page,
+      `(() => { const a = ${JSON.stringify(start)}; const b = window.__cityActions.walkers().soldiers;
+        return a.some((p, i) => b[i] && Math.hypot(p.x - b[i].x, p.y - b[i].y) > 2); })()`,
+      10000,
+    );
     const later = (await walkers()).soldiers;
     expect(later.length).toBeGreaterThan(0);
     expect(moved(start, later)).toBe(true);
     await shot(page, "city-soldiers-2.png");
     expect(clientErrors(opened)).toEqual([]);
   });
-});
 
-describe("the settled city through a zoom cycle", () => {
-  beforeAll(openSettledAt8, 60000);
-  afterAll(async () => {
-    await session?.close();
-  });
-
-  it("draws every one of its buildings on its own cell again at full zoom", async () => {
+  // On the same page: a zoom cycle redraws the city from its cells, whatever ran before.
+  it("through a zoom cycle draws every one of its buildings on its own cell again at full zoom", async () => {
     await expectDrawnOnOwnCells("at zoom 8", 200);
     for (const z of [5, 3.2, 8]) await zoomCity(page, z);
     await expectDrawnOnOwnCells("after zoom 5, 3.2 and 8 again", 200);

@@ -6,6 +6,7 @@ import fs from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { FixtureKind, FixturePlayer } from "../../server/game/world/fixturePlayers";
 import { FIXTURE_PLAYERS } from "../../server/game/world/fixturePlayers";
+import { FIXTURE_RANKING } from "../../server/game/world/holdingFixtures";
 import { EM_BUILDING_TYPE } from "../../src/config/buildingTypes";
 import { initConfig } from "../../src/config/configList";
 import { t_k47_cfg_tech } from "../../src/config/t_k47_cfg_tech";
@@ -39,7 +40,7 @@ type Params = Record<string, unknown>;
 /** What a row's path can do on the page, as a player's presses would. */
 interface Steps {
   fx: FixturePlayer;
-  /** Opens a window through the window manager. */
+  /** Opens a window through the window manager, as an accepted request opens it, at once. */
   open(type: number, params?: Params): Promise<void>;
   /** Waits until `type` is the top window; false when it never came. */
   top(type: number): Promise<boolean>;
@@ -209,9 +210,8 @@ const PATHS: Partial<Record<enWinType, Path>> = {
     return b ? { nType: EM_ALLY_BUILDING_TYPE.em_Normal, nGID: b[0], nToMapId: b[2] } : "no alliance building";
   }),
   [W.DE_UserRank]: direct(W.DE_UserRank, { nActiveType: 1 }),
-  [W.DE_UserDetail]: direct(W.DE_UserDetail, async (_fx, s) => ({
-    nUserId: await s.read<number>("window.__ally.uid()"),
-  })),
+  // Another player's profile, with its actions, as a tap on a ranking row opens it.
+  [W.DE_UserDetail]: direct(W.DE_UserDetail, { nUserId: FIXTURE_RANKING[0]!.m_nUserID }),
   [W.DE_HeroSkill]: withHero(W.DE_HeroSkill),
   [W.DE_HeroUpgrade]: withHero(W.DE_HeroUpgrade),
   [W.DE_HeroQualityUpgrade]: withHero(W.DE_HeroQualityUpgrade),
@@ -247,19 +247,25 @@ async function shootAll(kind: FixtureKind): Promise<Outcome> {
   const { page } = lp.opened;
   const cells: SheetCell[] = [];
   const faults: string[] = [];
+  /** When the last tap opened a window: the manager drops a request this soon after it. */
   let lastOpen = 0;
+  /** The types the manager opened nothing for: no window class, or the tutorial refuses it. */
+  const refused = new Map<number, string>();
+  const cdp = await page.context().newCDPSession(page);
   const read = <R>(expr: string) => page.evaluate(expr) as Promise<R>;
   const topIs = (type: number) => `window.__overlays.windows().at(-1) === ${type}`;
   const steps: Steps = {
     fx,
     async open(type, params = {}) {
-      // The manager drops an open that comes too soon after the last, as it would a player's.
-      const wait = lastOpen + OPEN_GUARD_MS - Date.now();
-      if (wait > 0) await page.waitForTimeout(wait);
-      await page.evaluate(([t, p]) => window.__ally!.open(t as number, p as Params), [type, params] as const);
-      lastOpen = Date.now();
+      // At once, the others closed: only a player's request waits out the guard and its frames.
+      const why = await page.evaluate(([t, p]) => window.__overlays!.openNow(t as number, p as Params), [
+        type,
+        params,
+      ] as const);
+      if (why) refused.set(type, why);
     },
     async top(type) {
+      if (refused.has(type)) return false;
       try {
         await untilTrue(page, topIs(type), OPEN_WAIT_MS);
         return true;
@@ -296,18 +302,21 @@ async function shootAll(kind: FixtureKind): Promise<Outcome> {
       const clientBefore = clientErrors(lp.opened).length;
       const failedBefore = lp.opened.failedRequests.length;
       const consoleBefore = lp.opened.console.length;
-      await read("window.__ally.closeAll()");
+      // A path of its own may start from the HUD; a direct open closes the others itself.
+      const own = PATHS[type as enWinType];
+      if (own) await read("window.__ally.closeAll()");
       let png: Buffer | null = null;
-      const path = PATHS[type as enWinType] ?? direct(type);
-      let note = await path(steps);
+      let note = await (own ?? direct(type))(steps);
       if (note === undefined) {
         if (await steps.top(type)) {
           // Two frames: the window drawn, and the replies it asked for drawn into it.
           await frames(page, DRAW_FRAMES);
-          png = await page.screenshot({
-            path: artifactPath(`window-${kind}-${type}-${className(type)}.png`),
-            caret: "initial",
-          });
+          // Straight from the compositor: the page's own screenshot waits for more than the frame.
+          const shot = await cdp.send("Page.captureScreenshot", { format: "png" });
+          png = Buffer.from(shot.data, "base64");
+          fs.writeFileSync(artifactPath(`window-${kind}-${type}-${className(type)}.png`), png);
+        } else if (refused.has(type)) {
+          note = refused.get(type);
         } else {
           const shown = await read<number[]>("window.__overlays.windows()");
           const classless = `window type ${type} has no window class`;

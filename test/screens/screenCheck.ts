@@ -24,7 +24,8 @@ export function screenCheck(fixture: FixtureKind): void {
         vi.resetModules();
         const { runScreens } = await import("./screenRun");
         const { windowStates } = await import("./screenStates");
-        const run: ScreenRun = await runScreens(fixture, type, windowStates());
+        const { overlayStates } = await import("./screenOverlays");
+        const run: ScreenRun = await runScreens(fixture, type, windowStates(), overlayStates());
         const marked = run.findings.map((f) => ({ ...f, allowed: listedIn(ALLOWED, f) !== undefined }));
         fs.writeFileSync(
           artifactPath(`screens-${fixture}-${language}.json`),
@@ -32,7 +33,7 @@ export function screenCheck(fixture: FixtureKind): void {
         );
         const fresh = run.findings.filter((f) => !listedIn(ALLOWED, f) && !listedIn(KNOWN, f));
         console.log(
-          `screens ${fixture} ${language}: ${run.opened.length} window states opened, ${run.findings.length} findings, ${fresh.length} new\n` +
+          `screens ${fixture} ${language}: ${run.opened.length} window and popup states opened, ${run.findings.length} findings, ${fresh.length} new\n` +
             `  opened: ${run.opened.join(", ")}\n` +
             (run.notOpened.length ? `  not opened: ${run.notOpened.join(", ")}\n` : ""),
         );

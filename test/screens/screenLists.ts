@@ -47,6 +47,24 @@ export const ALLOWED: readonly Listed[] = [
     why: "the list row's progress caption is a 24 px outlined text laid over its 19 px bar, as the row composer draws it",
   },
   {
+    window: "BuildingMenu",
+    rule: "cut",
+    node: "menu_*/menu_text_*",
+    why: "each button's caption is centred under its 76 px picture, as the menu composer places it, below the picture's box",
+  },
+  {
+    window: "GiftDrop",
+    rule: "cut",
+    node: "GiftDrop_*/text",
+    why: "the count is centred at y 50 in its 77 px frame in 24 px bold as the drop composer gives it; a count of five figures spreads evenly past the frame's sides, nothing clips it",
+  },
+  {
+    window: "GiftFly",
+    rule: "cut",
+    node: "gift_text",
+    why: "the gained amount is centred on a 200 px box at 60 px, as the fly-out composer gives it; a wider figure spreads evenly past both sides, nothing clips it",
+  },
+  {
     window: "DE_SendGift",
     rule: "empty-text",
     node: "__headclose/#1",
@@ -174,6 +192,12 @@ export const KNOWN: readonly Listed[] = [
     why: '"Rejoindre une alliance" at 110,469 281x22 runs outside its box __dragdiv/content/chat_list/chat_3/chat_head_3_join at 140,450 220x60 (fr; learner, new)',
   },
   {
+    window: "DE_HeroQualityUpgrade",
+    rule: "overlap",
+    node: "vs_box/content/vs_content_box/buff_*/#0 & vs_box/content/vs_content_box/buff_*/buff_now",
+    why: '"Infantry DEF when defending +" and "12.4%" share 391,633 46x22: a long buff name runs into its value (en/fr; settled, veteran, in the hero lesson and for a held hero)',
+  },
+  {
     window: "DE_History",
     rule: "cut",
     node: "__dragdiv/content/#2/#0/textSmallRight",
@@ -208,6 +232,12 @@ export const KNOWN: readonly Listed[] = [
     rule: "overlap",
     node: "__dragdiv/content/mail_*/textTop & __dragdiv/content/mail_*/ago",
     why: '"Récompense de l\'événement Labour Day" and "1 jour auparavant" share 463,432 174x18 (fr; every player)',
+  },
+  {
+    window: "HeroBuffDetail",
+    rule: "cut",
+    node: "hero_buff_panel/hero_buff_list/content/buff_*/buff_desc",
+    why: '"Team Infantry DEF when defending +" is 434 px wide in a 332 px label (en/fr; settled, veteran)',
   },
 ];
 

@@ -132,6 +132,19 @@ describe("each rule finds its planted fault, and only its rule fires", () => {
   });
 });
 
+describe("a popup over a veil", () => {
+  const popup = (veil: boolean) => (w: BaseUI) => {
+    if (veil)
+      w.div(`<Image name="veil" skin="res/bg.png" alpha="0.5" x="0" y="-200" width="${W}" height="${H + 200}" />`);
+    w.div(`<Image name="panel" skin="res/bg.png" x="0" y="0" width="${W}" height="${H * 0.7}" />`);
+  };
+
+  it("shows what lies below dimmed on purpose: no uncovered area; without the veil the same panel leaves one", async () => {
+    expect(check(await planted(popup(true), false))).toEqual([]);
+    expect(rulesOf(check(await planted(popup(false), false)))).toEqual(["uncovered"]);
+  });
+});
+
 describe("a sound window", () => {
   it("has no finding: texts apart and inside their boxes, sized pictures, reachable live buttons, known texts", async () => {
     const w = await planted((w) => {

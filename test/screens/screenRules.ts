@@ -72,6 +72,8 @@ const SHADOW_OFFSET = 4;
 /** Grid step of the coverage sampling, and the share of it a window covers to count as full-screen. */
 const GRID = 24;
 const FULL_SCREEN_SHARE = 0.6;
+/** A see-through picture at least this opaque over the whole stage is a veil: it dims all below on purpose. */
+const VEIL_ALPHA = 0.3;
 
 function pathOf(n: Node, root: Node): string {
   const parts: string[] = [];
@@ -318,13 +320,20 @@ export function checkWindow(win: Node, o: CheckOptions): Finding[] {
     const by = hit
       ? isWithin(hit, win)
         ? pathOf(hit, win)
-        : `${hit.constructor.name} "${hit.name}" outside the window`
+        : `${hit.constructor.name} "${hit.name}" outside the window, in ${namedAncestors(hit)}`
       : "nothing";
     out.push({ rule: "covered", node: path, detail: `a tap at ${Math.round(cx)},${Math.round(cy)} reaches ${by}` });
   }
 
   out.push(...coverage(seen, o));
   return out;
+}
+
+/** The named nodes above a node, nearest first, as far as the stage: where a stray tap lands. */
+function namedAncestors(n: Node): string {
+  const names: string[] = [];
+  for (let c = n.parent; c; c = c.parent) if (c.name) names.push(c.name);
+  return names.join(" < ") || "the stage";
 }
 
 /** A picture drawn after `node`, outside it, over the point; the first such, or none. */
@@ -343,6 +352,14 @@ function drawnOver(node: Node, seen: Seen[], x: number, y: number): Node | null 
 
 /** Opaque pictures and fills of the window, sampled on a grid over the stage. */
 function coverage(seen: Seen[], o: CheckOptions): Finding[] {
+  const stage: Rect = { x: 0, y: 0, w: o.stageWidth, h: o.stageHeight };
+  // A popup over a veil shows what lies below it dimmed, as its caller asks; nothing shows through.
+  const veiled = seen.some(({ node, clip, alpha }) => {
+    if (!(node instanceof Image) || !node.texture || alpha < VEIL_ALPHA) return false;
+    const r = globalRect(node, 0, 0, node.width, node.height);
+    return !clip && contains(r, stage, 0);
+  });
+  if (veiled) return [];
   const rects: Rect[] = [];
   for (const { node, clip, alpha } of seen) {
     if (alpha < 0.9 || node.width <= 0 || node.height <= 0) continue;

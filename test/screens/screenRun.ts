@@ -5,15 +5,18 @@
 import type { FixtureKind } from "../../server/game/world/fixturePlayers";
 import { GameMain } from "../../src/base/GameMain";
 import type { Node } from "../../src/engine/display/Node";
+import { Engine } from "../../src/engine/Engine";
 import { isWideChar } from "../../src/engine/text/isWideChar";
 import type { TextStyle } from "../../src/engine/text/TextStyle";
 import { lang } from "../../src/lang/lang";
 import { enWinType } from "../../src/user/enWinType";
+import { BuildingMenu } from "../../src/view/Building/BuildingMenu";
 import { Win } from "../../src/view/Win";
 import { enWinLayer } from "../../src/view/winEnums";
 import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP } from "../../src/view/winFactories";
 import { startHeadlessPlayer } from "../e2e/headlessPlayer";
-import { checkWindow, type Finding, globalRect, type Rect, recordDescriptions } from "./screenRules";
+import { type OverlayState, overlayLayers } from "./screenOverlays";
+import { type CheckOptions, checkWindow, type Finding, globalRect, type Rect, recordDescriptions } from "./screenRules";
 import type { WindowState } from "./screenStates";
 
 /**
@@ -38,7 +41,7 @@ export interface ScreenFinding extends Finding {
 }
 
 export interface ScreenRun {
-  /** The window states opened, as "window/state". */
+  /** The window and popup states opened, as "window/state". */
   opened: string[];
   /** Window states that built nothing for this player, with the reason. */
   notOpened: string[];
@@ -65,6 +68,16 @@ function hudKept(): Rect[] {
   const top = ui ? byName(ui, "top") : null;
   return top?.visible && ui?.visible ? [globalRect(top, 0, 0, top.width, top.height)] : [];
 }
+function checkOptions(stage: Node): CheckOptions {
+  return {
+    stage,
+    stageWidth: GameMain.g_game_w,
+    stageHeight: GameMain.g_game_h,
+    hasText: (k) => lang.has(k),
+    hudKept: hudKept(),
+  };
+}
+
 /** Errors of the start-up that belong to no window. */
 const LOAD_FAILED = /^Loader\.load: /;
 
@@ -72,6 +85,7 @@ export async function runScreens(
   fixture: FixtureKind,
   langType: number,
   states: readonly WindowState[],
+  overlays: readonly OverlayState[] = [],
 ): Promise<ScreenRun> {
   recordDescriptions();
   // The page loads the chosen language's texts before the start-up.
@@ -98,7 +112,7 @@ export async function runScreens(
       const before = player.errors.length;
       let thrown = "";
       try {
-        Win.showSubDelay(type, s.params?.() ?? {}, enWinLayer.DE_Bottom);
+        Win.showSubDelay(type, s.params?.(fixture) ?? {}, enWinLayer.DE_Bottom);
         await d.frames(SETTLE_FRAMES);
         const win = Win.getInstance().getSub(type);
         if (win && s.after) {
@@ -118,18 +132,46 @@ export async function runScreens(
         continue;
       }
       run.opened.push(`${window}/${s.state}`);
-      const found = checkWindow(win, {
-        // Taps are tried on the windows' layer: a start-up popup or the tutorial's mask above it
-        // belongs to the fixture's moment, not to the window.
-        stage: Win.getInstance(),
-        stageWidth: GameMain.g_game_w,
-        stageHeight: GameMain.g_game_h,
-        hasText: (k) => lang.has(k),
-        hudKept: hudKept(),
-      });
-      for (const f of found) add(f);
+      // Taps are tried on the windows' layer: a start-up popup or the tutorial's mask above it
+      // belongs to the fixture's moment, not to the window.
+      for (const f of checkWindow(win, checkOptions(Win.getInstance()))) add(f);
     }
     Win.CloseAll();
+    // What the alert layers held before the popups, the fixture's own start-up popups (a returning
+    // player's reward), stays, hidden meanwhile: it belongs to the moment, and would take the taps.
+    const kept = new Set(overlayLayers().flatMap((l) => [...l.children]));
+    const shownBefore = [...kept].filter((c) => c.visible);
+    for (const c of shownBefore) c.visible = false;
+    for (const s of overlays) {
+      if (s.fixtures && !s.fixtures.includes(fixture)) continue;
+      const before = player.errors.length;
+      const held = new Set(overlayLayers().flatMap((l) => [...l.children]));
+      let thrown = "";
+      try {
+        s.open(fixture);
+        await d.frames(SETTLE_FRAMES + (s.frames ?? 0));
+      } catch (e) {
+        thrown = e instanceof Error ? e.message : String(e);
+      }
+      const roots = s.roots
+        ? s.roots()
+        : overlayLayers().flatMap((l) => l.children.filter((c) => !held.has(c) && !c.destroyed));
+      const errors = player.errors.slice(before).filter((e) => !LOAD_FAILED.test(e));
+      const add = (f: Finding) => run.findings.push({ ...f, window: s.overlay, state: s.state });
+      if (thrown) add({ rule: "error", node: "(window)", detail: `opening threw: ${thrown}` });
+      for (const e of errors) add({ rule: "error", node: "(window)", detail: e.slice(0, 300) });
+      if (roots.length === 0) run.notOpened.push(`${s.overlay}/${s.state}: showed nothing`);
+      else run.opened.push(`${s.overlay}/${s.state}`);
+      for (const root of roots) {
+        // A popup on an alert layer takes taps there; the building menu lies in the city, under the HUD.
+        const layer = overlayLayers().find((l) => root.parent === l) ?? Engine.instance.stage;
+        for (const f of checkWindow(root, checkOptions(layer))) add(f);
+      }
+      for (const l of overlayLayers()) for (const c of [...l.children]) if (!kept.has(c)) c.destroy(true);
+      BuildingMenu.del();
+      Win.CloseAll();
+    }
+    for (const c of shownBefore) if (!c.destroyed) c.visible = true;
   } finally {
     await player.close();
   }

@@ -1,6 +1,9 @@
 // The window states the screen check opens: every window type of the window manager, with the
 // parameters that fill it from the fixture players, and the tabs and main states that differ.
 import type { FixtureKind } from "../../server/game/world/fixturePlayers";
+import { FIXTURE_PLAYERS } from "../../server/game/world/fixturePlayers";
+import { FIXTURE_RANKING } from "../../server/game/world/holdingFixtures";
+import { popupTiles } from "../../server/game/world/popupFixtures";
 import type { BaseUI } from "../../src/base/BaseUI";
 import { Common } from "../../src/base/Common";
 import { enBlockType } from "../../src/base/common/enBlockType";
@@ -8,6 +11,7 @@ import { GameMain } from "../../src/base/GameMain";
 import { t_k47_cfg_hero } from "../../src/config/t_k47_cfg_hero";
 import { t_k47_cfg_item } from "../../src/config/t_k47_cfg_item";
 import { t_k47_cfg_tech } from "../../src/config/t_k47_cfg_tech";
+import { Guide } from "../../src/guide/Guide";
 import { DISPATCH_ATTACK, DISPATCH_COLLECTION } from "../../src/map/dispatch/dispatchTypes";
 import { NO_RES_LEFT } from "../../src/map/MapUi";
 import { NotifyBattle, NotifyBattle_solider, NotifyBattle_user } from "../../src/socket/recvnotify/NotifyBattle";
@@ -20,7 +24,7 @@ export interface WindowState {
   type: enWinType;
   /** What this state shows, "main" for the window as it opens. */
   state: string;
-  params?: () => WinParams;
+  params?: (fixture: FixtureKind) => WinParams;
   /** A step taken once the window shows (a tab chosen, say). */
   after?: (win: BaseUI) => void;
   /** The fixture players this state is opened for; all when left out. */
@@ -28,11 +32,51 @@ export interface WindowState {
 }
 
 const CASTLE_INDEX = 1;
+/** The players whose first screen is the map around their city, with the popup cases laid out there. */
+const ON_MAP: readonly FixtureKind[] = ["settled", "veteran"];
+
+/** The tiles around the fixture's city that show each kind of tile popup. */
+function tiles(fixture: FixtureKind) {
+  const own = FIXTURE_PLAYERS[fixture];
+  return popupTiles({ userId: 0, name: "", allyId: 0, mapId: own.mapId, castle: 1, power: 0, head: 0 });
+}
+const TILE_KINDS = [
+  "freeFood",
+  "treasure",
+  "gathered",
+  "rivalCity",
+  "rivalCamp",
+  "alliedCity",
+  "monster",
+  "empty",
+] as const;
 const BUY = 3;
 const MAPPED: readonly FixtureKind[] = ["settled", "veteran"];
 
 /** Parameters and extra states by window type; a type not listed opens with none. */
 const STATES: Partial<Record<keyof typeof enWinType, Omit<WindowState, "type">[]>> = {
+  DE_MapUi: [
+    { state: "own city", params: (f) => ({ mapid: FIXTURE_PLAYERS[f].mapId }) },
+    ...TILE_KINDS.map((kind) => ({
+      state: kind,
+      params: (f: FixtureKind) => ({ mapid: tiles(f)[kind] }),
+      fixtures: ON_MAP,
+    })),
+  ],
+  // The hero lesson opens it on the hero the lesson hands out, first locked, then to promote.
+  DE_HeroQualityUpgrade: [
+    { state: "hero lesson", params: () => ({ nHeroId: Guide.getGuideHeroId() }) },
+    {
+      state: "held hero",
+      params: () => ({ nHeroId: User.getInstance().getHeroInfo().info[0]?.m_nHeroID ?? Guide.getGuideHeroId() }),
+      fixtures: ON_MAP,
+    },
+  ],
+  DE_UserDetail: [
+    { state: "own profile", params: () => ({ nUserId: User.getInstance().getUID() }) },
+    // A ranking row's player, as a tap on the row opens the profile.
+    { state: "another player", params: () => ({ nUserId: FIXTURE_RANKING[0]!.m_nUserID }) },
+  ],
   DE_BuildingUpgrade: [{ state: "castle", params: () => ({ buildingIndex: CASTLE_INDEX, type: 0 }) }],
   DE_BuidingInfo: [{ state: "castle", params: () => ({ nBuildingIndex: CASTLE_INDEX }) }],
   DE_TechUpgrade: [{ state: "first research", params: () => ({ techId: firstKey(t_k47_cfg_tech._DATA) }) }],
@@ -55,7 +99,6 @@ const STATES: Partial<Record<keyof typeof enWinType, Omit<WindowState, "type">[]
   // The hero windows open on a hero, as the roster's buttons pass one: the player's first, else the table's.
   DE_HeroSkill: [{ state: "first hero", params: () => ({ nHeroId: firstHero() }) }],
   DE_HeroUpgrade: [{ state: "first hero", params: () => ({ nHeroId: firstHero() }) }],
-  DE_HeroQualityUpgrade: [{ state: "first hero", params: () => ({ nHeroId: firstHero() }) }],
   DE_MallDetail: [{ state: "buy an item", params: () => ({ itemId: firstKey(t_k47_cfg_item._DATA), type: BUY }) }],
   // Entered as the tile popup's buttons enter it: a dispatch type and the tile it goes to. Only
   // the players whose start loads the map's blocks have a tile to tap.

@@ -13,6 +13,23 @@ beforeEach(() => {
 
 const names = () => env.win.children.map((c) => c.name);
 
+describe("Win.showSubNow", () => {
+  it("opens at once, within the guard of another open too, and keeps the tutorial's refusal", () => {
+    Win.showSub(enWinType.DE_Mall, {});
+    env.frames(3);
+    expect(Win.showSubNow(enWinType.DE_Chat, { channel: 1 })).toBe(true);
+    expect(names()).toEqual(["win5", "win26"]);
+    vi.spyOn(Guide, "getStatus").mockReturnValue(EM_GUIDE_STATUS.em_ENABLED);
+    expect(Win.showSubNow(enWinType.DE_BuildingUpgrade, {})).toBe(false);
+    expect(names()).toEqual(["win5", "win26"]);
+  });
+
+  it("a type with neither a class nor a chunk opens nothing and says so", () => {
+    expect(Win.showSubNow(enWinType.DE_PayMent, {})).toBe(false);
+    expect(names()).toEqual([]);
+  });
+});
+
 describe("Win.showSub", () => {
   it("builds the window three frames later, never in the same turn, with the parameters given", () => {
     Win.showSub(enWinType.DE_Mall, { tab: 3 });

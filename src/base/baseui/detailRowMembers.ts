@@ -14,6 +14,7 @@ import { enDivHeadDetailType, ICON_SIZE } from "./enums";
 import { type GiftItem, giftRecords } from "./giftRecords";
 import { labelTag } from "./labelTag";
 import { ResourceIcon } from "./tables";
+import { NOTE_W, rightNoteFit } from "./textRowMembers";
 
 export interface ArrowItem {
   type?: "img" | "text";
@@ -269,7 +270,7 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUIDetailRows & De
         this.div(
           labelTag(
             lableRight,
-            ` name="textSmallRight" right="0" fontSize="18" color="${GameMain.g_light_color}"${GameMain.g_txt_stroke}`,
+            ` name="textSmallRight" right="0" width="${NOTE_W}" align="right"${rightNoteFit(String(lableRight), 18)} color="${GameMain.g_light_color}"${GameMain.g_txt_stroke}`,
           ),
         );
       this.regLabelId("textSmall");

@@ -199,6 +199,7 @@ export const lifecycleMembers: BaseUILifecycle & ThisType<BaseUILifecycle & Life
       if (extra <= 0) continue;
       const grown = (bag.oldheight as number) + extra;
       if (obj.height !== grown) obj.height = grown;
+      growBoxesBetween(label, obj, bag.oldheight as number, grown);
       const picName = bag.szOnClickPic;
       if (picName !== undefined && picName !== null && picName !== "") {
         const pic = this.getObject(String(picName));
@@ -273,3 +274,19 @@ export const lifecycleMembers: BaseUILifecycle & ThisType<BaseUILifecycle & Life
     });
   },
 };
+
+/**
+ * The boxes between a grown row and its label that were as high as the row (a row's content box)
+ * grow with it, so the label stays inside its box; a box laid out centred in its parent is placed
+ * again.
+ */
+function growBoxesBetween(label: Node, row: Node, oldHeight: number, grown: number): void {
+  for (let c = label.parent; c && c !== row; c = c.parent) {
+    const was = attrs(c).oldheight;
+    if (typeof was !== "number") {
+      if (c.height !== oldHeight) continue;
+      attrs(c).oldheight = oldHeight;
+    }
+    if (c.height !== grown) c.height = grown;
+  }
+}

@@ -7,12 +7,23 @@ import { GameMain } from "../GameMain";
 import { attr, textAttr } from "../markup/tagText";
 import { EM_VX_BTN_TYPE } from "../toolkit/enums";
 import { ButtonType } from "./tables";
-import { fittedFontSize } from "./wrappedText";
+import { fittedFontSize, lineWidth } from "./wrappedText";
 
-const NOTE_W = 100;
+export const NOTE_W = 100;
 const SEND_W = 106;
 const BAR_H = 65;
 const BAR_PAD = 22;
+
+/**
+ * The size of a right-hand note in its 100 px column (a time ago beside a history line): the
+ * largest that fits one line, down to the smallest; a note too long even then ("2 jours
+ * auparavant") wraps onto two lines rather than run left over the text beside it.
+ */
+export function rightNoteFit(note: string, fontSize: number): string {
+  const size = fittedFontSize(note, NOTE_W, fontSize);
+  const wrap = lineWidth(note, size) > NOTE_W ? ` wordWrap="true" leading="${GameMain.g_leading}"` : "";
+  return ` fontSize="${size}"${wrap}`;
+}
 
 /** Height of the bar `divStringInput` draws under a window's top bar: what lies below starts there. */
 export const STRING_INPUT_BAR_H = BAR_H + 2 * BAR_PAD + 2;
@@ -50,10 +61,12 @@ export const textRowMembers: BaseUITextRows & ThisType<BaseUITextRows & TextRowU
     this.div(
       `<Label name="textSmall"${textAttr("text", text ?? "")} font="Arial" fontSize="${fs}" bold="true" align="left" wordWrap="true" leading="${GameMain.g_leading}" width="${l}" centerY="0" color="${GameMain.g_txt_color}"${stroke} />`,
     );
-    if (r > 0)
+    if (r > 0) {
+      const note = String(textRight);
       this.div(
-        `<Label name="textSmallRight"${textAttr("text", textRight)} font="Arial" fontSize="${fittedFontSize(String(textRight), NOTE_W, GameMain.g_tiny_font_size)}" bold="true" align="right" x="${l}" width="${NOTE_W}" centerY="0" color="${GameMain.g_light_color}"${stroke} />`,
+        `<Label name="textSmallRight"${textAttr("text", note)} font="Arial"${rightNoteFit(note, GameMain.g_tiny_font_size)} bold="true" align="right" x="${l}" width="${NOTE_W}" centerY="0" color="${GameMain.g_light_color}"${stroke} />`,
       );
+    }
     this.div("</Box>");
     this.div(this.bg03_underline);
     this.div("</Box>");

@@ -12,7 +12,7 @@ import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { registerWindow, type WinParams } from "../winFactories";
-import { type CenterRow, centerRows } from "./allyBuilding/centerRows";
+import { type CenterRow, centerRows, fortName } from "./allyBuilding/centerRows";
 import { coordText, goToTile } from "./allyBuilding/goToTile";
 
 const TICK_MS = 1000;
@@ -68,7 +68,7 @@ export class AllyCenter extends BaseUI {
     this.div(`<Image skin="res/ui2/win06.png" x="${left}" y="10" width="110" height="110" sizeGrid="10,10,10,10" >`);
     this.div(`<Image skin="${FORT_PIC}" centerX="0" centerY="0" width="96" height="96" />`);
     this.div("</Image>");
-    this.div(labelTag(String(row.id), ` name="title" x="${left + 130}" y="20" fontSize="26" color="${color}"`));
+    this.div(labelTag(fortName(row.id), ` name="title" x="${left + 130}" y="20" fontSize="26" color="${color}"`));
     this.div(labelTag(coordText(row.mapId), ` name="coord" x="${left + 130}" y="80" fontSize="24" color="${color}"`));
     if (row.protectLeft > 0) {
       this.div(`<Image name="plate" skin="res/ui2/win16h.png" x="${left + 260}" y="16" width="220" height="90" >`);

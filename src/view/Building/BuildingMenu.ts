@@ -30,6 +30,9 @@ import { Win } from "../Win";
 import {
   _getMenuXY,
   BTN_SIZE,
+  CAPTION_SIZE,
+  captionRoom,
+  captionSize,
   GOLD_BUTTONS,
   getBuildingMenuList,
   getNormalMenuList,
@@ -56,6 +59,7 @@ const PULSE_STEP = 5;
 const PULSE_LIMIT = 20;
 const BACKDROP = "res/ui2/building_menu_bg.png";
 export const MENU_BTN_PREFIX = "menu_";
+const CAPTION_PREFIX = "menu_text_";
 export const GOLD_TEXT_PREFIX = "building_menu_gold_text_";
 
 /** The city operations the menu calls. */
@@ -170,11 +174,12 @@ export class BuildingMenu extends VXBox {
       this.div(
         "<Label>",
         {
+          name: CAPTION_PREFIX + btn,
           text: BuildingMenu.getBuildingMenuParam(btn).szText,
           centerX: 0,
           y: BTN_SIZE - 10,
           bold: true,
-          fontSize: 18,
+          fontSize: CAPTION_SIZE,
           color: GameMain.g_bt_color,
           stroke: 2,
           strokeColor: "#35200F",
@@ -192,6 +197,7 @@ export class BuildingMenu extends VXBox {
     });
     this.div("</Box>");
     this.vxSetObject(this.vxGetDivJson(), 1);
+    this.fitCaptions();
     this.mouseEnabled = true;
     for (const btn of this._list) {
       // A press on a button is the menu's: the city below must not start a drag or select.
@@ -205,6 +211,16 @@ export class BuildingMenu extends VXBox {
     const lit = this.vxGetObject(MENU_BTN_PREFIX + this._nlightMenuType);
     if (this._nlightMenuType !== B.em_Null && lit) GuideCircle.create(lit);
     GuideCircle.create(this.vxGetObject(MENU_BTN_PREFIX + B.em_Move_OK));
+  }
+
+  /** Shrinks a caption that would run into its neighbour's (a longer language's "Speed up" twice side by side). */
+  private fitCaptions(): void {
+    this._list.forEach((btn, i) => {
+      const label = nodeAs(this.vxGetObject(CAPTION_PREFIX + btn), VXLabel, "BuildingMenu.fitCaptions");
+      if (!label) return;
+      const size = captionSize(label.textWidth, captionRoom(i, this._list.length));
+      if (size !== label.fontSize) label.fontSize = size;
+    });
   }
 
   /** Top-left corner of the menu in the city's content. */

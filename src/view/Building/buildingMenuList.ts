@@ -148,6 +148,33 @@ export function _getMenuXY(i: number, n: number): { x: number; y: number } {
   return p ? { x: p[0], y: p[1] } : { x: 0, y: 0 };
 }
 
+/** The button captions' size, the smallest a long one is shrunk to, and the room kept between two. */
+export const CAPTION_SIZE = 18;
+const CAPTION_MIN_SIZE = 12;
+const CAPTION_GAP = 4;
+
+/**
+ * The widest caption button i of n can have before it meets a neighbour's: each caption is centred
+ * under its button, so two on one row meet when the sum of their half widths passes the distance
+ * between the buttons. Infinity with no neighbour on its row.
+ */
+export function captionRoom(i: number, n: number): number {
+  const me = _getMenuXY(i, n);
+  let room = Number.POSITIVE_INFINITY;
+  for (let j = 0; j < n; j++) {
+    const other = _getMenuXY(j, n);
+    if (j === i || Math.abs(other.y - me.y) >= CAPTION_SIZE) continue;
+    room = Math.min(room, Math.abs(other.x - me.x) - CAPTION_GAP);
+  }
+  return room;
+}
+
+/** The caption size that keeps a caption drawn `width` wide at the full size within `room`. */
+export function captionSize(width: number, room: number): number {
+  if (width <= room) return CAPTION_SIZE;
+  return Math.max(CAPTION_MIN_SIZE, Math.floor((CAPTION_SIZE * room) / width));
+}
+
 /** A menu anchor of the ring: x, y and the wall or watchtower part. */
 export type RingAnchor = readonly [number, number, number];
 

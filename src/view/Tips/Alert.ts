@@ -137,6 +137,17 @@ export class Alert extends BaseUI {
     return a;
   }
 
+  /**
+   * The alert built as a window (type 16). A window owns the stage below the HUD's top bar and
+   * hides the map; without the windows' backdrop there, the HUD's widgets would stand around the
+   * dialog over an empty stage. The veil dims the backdrop as it dims the screen for an alert.
+   */
+  static createWindow(injob: WinParams = {}): Alert {
+    const a = new Alert();
+    a.init(injob, true);
+    return a;
+  }
+
   /** Offers one item for use: "USE" when the player holds one, else its gold price on the gold button. */
   static itemUse(nItemId: number, szContent: string, callback: (ok: boolean) => void): void {
     const options: AlertOptions = {
@@ -155,7 +166,7 @@ export class Alert extends BaseUI {
     showAlert(options);
   }
 
-  init(injob: Readonly<Record<string, unknown>>): void {
+  init(injob: Readonly<Record<string, unknown>>, asWindow = false): void {
     const s = readAlertSettings(injob);
     this._inobj = s;
     const w = GameMain.g_game_w;
@@ -164,6 +175,10 @@ export class Alert extends BaseUI {
     const bold = `font="Arial" fontSize="${FONT_SIZE}" bold="true"`;
 
     this.setHead(`<View var="_self" x="0" y="0" width="${w}" height="${h}" >`);
+    if (asWindow) {
+      const top = GameMain.g_view_top + GameMain.g_top_offset;
+      this.divBackdrop(top, h - top);
+    }
     this.div(
       `<Image name="alert_veil" skin="res/ui2nozip/hei.png" alpha="0.5" x="${-w / 2}" y="${-h / 2}" width="${2 * w}" height="${2 * h}" mouseEnabled="true" />`,
     );
@@ -309,7 +324,7 @@ export function showAlert(options: AlertOptions, nIsTop = 0): Alert | null {
   return shown;
 }
 
-registerWindow(enWinType.DE_Alert, "Alert", Alert);
+registerWindow(enWinType.DE_Alert, "Alert", { create: (injob) => Alert.createWindow(injob) });
 
 /** The reward string of a price: "99|0|" (or another currency's kind) and the price in whole units, rounded up. */
 export function goldPriceGift(nGold: number, giftType: number = enGiftType.EN_Gold): string {

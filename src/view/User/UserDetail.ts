@@ -89,7 +89,6 @@ export class UserDetail extends ListWindow {
     if (d.m_nAllyID > 0) this.divAllyRow(d);
     this.divSmallPng(null, "res/ui2/ally_power.png", lang.text("fight_power"), Common.getNumStr(d.m_nFightPower));
     this.divSmallPng(null, "res/ui2/ico_rank.png", lang.text("rank_power_rank"), Common.getNumStr(d.m_nRank));
-    this.divHead(null, lang.text("ally_operation"));
     this.divActions(d);
     this.divBottomSpace();
   }
@@ -156,6 +155,9 @@ export class UserDetail extends ListWindow {
       allyId: user.getAllyId(),
       canInvite: Ally.getInstance().getIsOwnRight(EM_ALLY_RIGHT.emAllyRight_SendInvite) === 1,
     });
+    // The own profile has no action: an "Action" heading over nothing would read as a fault.
+    if (types.length === 0) return;
+    this.divHead(null, lang.text("ally_operation"));
     const params = types.map((t) =>
       t === enUserDetailBtnType.DE_chat
         ? new UserDetailBtnParam(t, "res/ui2/ico_chat.png", lang.text("chat"), this.onItemClick)

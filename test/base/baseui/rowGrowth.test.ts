@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BaseUI } from "../../../src/base/BaseUI";
+import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { uiEnv } from "./uiEnv";
 
 function panelWin(fill: (w: BaseUI) => void): BaseUI {
@@ -32,6 +33,44 @@ describe("rows that grow with their wrapping labels", () => {
     many.loaded();
     many.loaded();
     expect([many.getObject("a")!.height, many.getObject("after")!.y]).toEqual([64 + extra, 64 + extra]);
+  });
+
+  it("divLable's content box grows with the row, so the text and its note stay inside it, centred", () => {
+    const win = panelWin((w) => w.divLable(null, LONG, "note", "a"));
+    const row = win.getObject("a")!;
+    const label = win.getObject("textSmall")!;
+    const box = label.parent!;
+    const note = win.getObject("textSmallRight")!;
+    const top = (n: typeof label) => n.localToGlobal({ x: 0, y: 0 }).y;
+    expect(row.height).toBeGreaterThan(64);
+    expect(box.height).toBe(row.height);
+    expect(top(box)).toBe(top(row));
+    expect(top(label)).toBeGreaterThanOrEqual(top(box));
+    expect(top(label) + label.height).toBeLessThanOrEqual(top(box) + box.height);
+    expect(top(label) - top(box)).toBeCloseTo((box.height - label.height) / 2, 0);
+    expect(top(note) - top(box)).toBeCloseTo((box.height - note.height) / 2, 0);
+  });
+
+  it.each<[string, string, boolean, (w: BaseUI, note: string) => void]>([
+    ["divLable: a short note stays on one line", "5 min", false, (w, n) => w.divLable(null, "text", n, "a")],
+    [
+      "divLable: a note too long for one line at the smallest size takes two, inside its 100 px",
+      "2 jours auparavant",
+      true,
+      (w, n) => w.divLable(null, "text", n, "a"),
+    ],
+    ["divGiftBox: a short note stays on one line", "5 min", false, (w, n) => w.divGiftBox("1|1|500", "text", n)],
+    [
+      "divGiftBox: a long note wraps inside its 100 px, clear of the text",
+      "5 min auparavant",
+      true,
+      (w, n) => w.divGiftBox("1|1|500", "text", n),
+    ],
+  ])("%s", (_c, note, wraps, compose) => {
+    const win = panelWin((w) => compose(w, note));
+    const label = win.getObject("textSmallRight") as VXLabel;
+    expect(label.wordWrap).toBe(wraps);
+    expect(label.textWidth).toBeLessThanOrEqual(label.width);
   });
 
   it("minHeight raises the row; a note narrows the text", () => {

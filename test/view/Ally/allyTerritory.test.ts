@@ -62,7 +62,9 @@ describe("the forts tab", () => {
     ];
     const w = open(enWinType.DE_AllyBuildingInfo);
     expect(w.getObject("item_201")).toBeNull();
-    expect(labels(w.getObject("item_301"))).toEqual(expect.arrayContaining(["301", "(100,200)", Q.protection]));
+    expect(labels(w.getObject("item_301"))).toEqual(
+      expect.arrayContaining([`${Q.ally_tab_center} 301`, "(100,200)", Q.protection]),
+    );
     expect(countdown(w, 301)).toBe(Common.formatLeftTime(period() - 10));
     expect(countdown(w, 101)).toBe("01:00:00");
     expect(countdown(w, 102)).toBeNull();

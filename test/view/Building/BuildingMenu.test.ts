@@ -13,6 +13,9 @@ import { User } from "../../../src/user/User";
 import { BuildingMenu, EM_BUILDING_MENU_TYPE } from "../../../src/view/Building/BuildingMenu";
 import {
   _getMenuXY,
+  CAPTION_SIZE,
+  captionRoom,
+  captionSize,
   getBuildingMenuList,
   getNormalMenuList,
   ringMenuXY,
@@ -184,6 +187,26 @@ describe("placement", () => {
     expect(got.map((p) => [p.x, p.y])).toEqual(want);
     // Centres lie symmetrically about the menu's middle.
     for (let i = 0; i < n; i++) expect(got[i]!.x + 38 - 156 + (got[n - 1 - i]!.x + 38 - 156)).toBe(0);
+  });
+
+  it.each<[number, number[]]>([
+    [1, [Number.POSITIVE_INFINITY]],
+    [2, [82, 82]],
+    // The middle button sits 25 px lower than the outer two, under their captions' row.
+    [3, [172, Number.POSITIVE_INFINITY, 172]],
+    [4, [232, 78, 78, 232]],
+  ])("with %i buttons a caption has room up to its neighbour's: %j", (n, want) => {
+    expect(Array.from({ length: n }, (_v, i) => captionRoom(i, n))).toEqual(want);
+  });
+
+  it.each<[string, number, number, number]>([
+    ["a caption that fits keeps the full size", 60, 78, CAPTION_SIZE],
+    ["a long one shrinks until it fits", 94, 78, 14],
+    ["never below the smallest size", 300, 78, 12],
+  ])("%s", (_c, width, room, want) => {
+    const size = captionSize(width, room);
+    expect(size).toBe(want);
+    if (size > 12) expect((width * size) / CAPTION_SIZE).toBeLessThanOrEqual(room);
   });
 
   it.each<[string, number, number, number, [number, number]]>([

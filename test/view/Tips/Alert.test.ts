@@ -250,6 +250,18 @@ describe("where alerts go", () => {
     const a = Alert.create({ szContent: "loose" });
     expect([a.parent, textOf(a, "alert_content")]).toEqual([null, "loose"]);
   });
+
+  it("built as window 16 it covers the stage below the top bar under its veil; a shown alert covers nothing", () => {
+    Win.showSubDelay(16, { szContent: "as a window" });
+    const w = Win.getInstance().getSub(16) as Alert;
+    const cover = part(w, "__backdrop")!;
+    const top = GameMain.g_view_top + GameMain.g_top_offset;
+    expect(box(cover)).toEqual({ x: 0, y: top, w: GameMain.g_game_w, h: GameMain.g_game_h - top });
+    const layer = cover.parent!;
+    expect(layer.children.indexOf(cover)).toBeLessThan(layer.children.indexOf(part(w, "alert_veil")!));
+    Win.alert({ szContent: "over the screen" });
+    expect(part(shown()[0]!, "__backdrop")).toBeNull();
+  });
 });
 
 describe("Alert.itemUse", () => {

@@ -218,7 +218,8 @@ describe("the profile window", () => {
     const w = open<UserDetail>(enWinType.DE_UserDetail, { nUserId: id });
     reply(10020, profile(id, { m_nAllyID: ally, m_szAllyShorname: "AB", m_szAllyName: "Able" }));
     expect(["item_0", "item_1"].filter((n) => w.getObject(n))).toEqual(buttons);
-    expect(texts(w)).toContain(Q.ally_operation);
+    // The heading stands over the buttons only: the own profile shows no empty "Action" section.
+    expect(texts(w).includes(Q.ally_operation)).toBe(buttons.length > 0);
     if (ally > 0) expect(texts(w)).toEqual(expect.arrayContaining(["(AB)", "Able"]));
   });
 

@@ -1,6 +1,7 @@
 // The rows of the strongholds list: the own alliance's forts in the model's order, with the
 // protection time left after a change of owner.
 import { globalParamMembers } from "../../../config/globalParam";
+import { lang } from "../../../lang/lang";
 
 /** Global parameter: seconds a fort stays protected after it changed owner. */
 const PROTECT_PARAM = 76;
@@ -28,4 +29,9 @@ export function centerRows(forts: readonly FortFields[], allyId: number, now: nu
       mapId: f.m_nMapID,
       protectLeft: Math.max(f.m_nLastChangeOwner + period - now, 0),
     }));
+}
+
+/** A fort as the game names it everywhere: the word for a fort and its number ("Fort 203"). */
+export function fortName(id: number): string {
+  return `${lang.text("ally_tab_center")} ${id}`;
 }
