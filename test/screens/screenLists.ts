@@ -102,18 +102,6 @@ export const KNOWN: readonly Listed[] = [
     why: '"Objet de création d\'alliance" and "Contrat d\'alliance" share 405,706 40x24 (fr; every player)',
   },
   {
-    window: "DE_AllyHistory",
-    rule: "cut",
-    node: "__dragdiv/content/history_*/#0/textSmallRight",
-    why: '"2 jours auparavant" is 146 px wide in a 100 px label (fr; settled, veteran)',
-  },
-  {
-    window: "DE_AllyLeaderChange",
-    rule: "cut",
-    node: "__dragdiv/content/desc/#0/textSmall",
-    why: '"Choose carefully your successor. After filling in the correct name, your Alliance can be passed on." at 30,254 640x72 runs outside its box __dragdiv/ (en/fr; every player)',
-  },
-  {
     window: "DE_AllyMember",
     rule: "overlap",
     node: "__dragdiv/content/AllyMember_*/midBottomLeft/power & __dragdiv/content/AllyMember_*/midBottomRight/#0",
@@ -190,42 +178,6 @@ export const KNOWN: readonly Listed[] = [
     rule: "cut",
     node: "__dragdiv/content/chat_list/chat_*/chat_head_*_join/#0",
     why: '"Rejoindre une alliance" at 110,469 281x22 runs outside its box __dragdiv/content/chat_list/chat_3/chat_head_3_join at 140,450 220x60 (fr; learner, new)',
-  },
-  {
-    window: "DE_HeroQualityUpgrade",
-    rule: "overlap",
-    node: "vs_box/content/vs_content_box/buff_*/#0 & vs_box/content/vs_content_box/buff_*/buff_now",
-    why: '"Infantry DEF when defending +" and "12.4%" share 391,633 46x22: a long buff name runs into its value (en/fr; settled, veteran, in the hero lesson and for a held hero)',
-  },
-  {
-    window: "DE_History",
-    rule: "cut",
-    node: "__dragdiv/content/#2/#0/textSmallRight",
-    why: '"12 min auparavant" is 138 px wide in a 100 px label (fr; every player)',
-  },
-  {
-    window: "DE_History",
-    rule: "cut",
-    node: "__dragdiv/content/#4/#0/textSmallRight",
-    why: '"26 min auparavant" is 138 px wide in a 100 px label (fr; every player)',
-  },
-  {
-    window: "DE_History",
-    rule: "cut",
-    node: "__dragdiv/content/#5/#0/textSmallRight",
-    why: '"31 min auparavant" is 138 px wide in a 100 px label (fr; every player)',
-  },
-  {
-    window: "DE_History",
-    rule: "overlap",
-    node: "__dragdiv/content/#1/#0/textSmall & __dragdiv/content/#1/#0/textSmallRight",
-    why: '"Votre armée a collecté [](x:44 y:45) et revient" and "5 min auparavant" share 523,128 49x18 (fr; every player)',
-  },
-  {
-    window: "DE_History",
-    rule: "overlap",
-    node: "__dragdiv/content/#3/#0/textSmall & __dragdiv/content/#3/#0/textSmallRight",
-    why: '"Votre armée a attaqué Cité de Baron Hollis[RIV] (x:120 y:88) Succès" and "20 min auparavant" share 513,395 4x18 (fr; every player)',
   },
   {
     window: "DE_MailBox",
