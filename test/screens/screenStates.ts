@@ -17,6 +17,11 @@ export interface WindowState {
   after?: (win: BaseUI) => void;
   /** The fixture players this state is opened for; all when left out. */
   fixtures?: readonly FixtureKind[];
+  /**
+   * A window that opens only from another, as the player opens it: that window first, then a tap
+   * on its first node whose name starts with `tap`. `params` is not used then.
+   */
+  via?: { type: enWinType; tap: string };
 }
 
 const CASTLE_INDEX = 1;
@@ -41,6 +46,10 @@ const STATES: Partial<Record<keyof typeof enWinType, Omit<WindowState, "type">[]
   DE_MailBox: ["event", "report", "alliance", "scouting", "monster", "", "resource"].flatMap((state, i) =>
     state ? [{ state, params: () => ({ ...(MailPublic._Box?.[i] ?? {}) }) }] : [],
   ),
+  DE_AllySelectIco: [{ state: "main", via: { type: enWinType.DE_AllyCreate, tap: "ally_ico_row" } }],
+  DE_BattleReportTech: [
+    { state: "main", via: { type: enWinType.DE_BattleReportPersonal, tap: "battle_report_person_" } },
+  ],
   DE_MallDetail: [{ state: "buy an item", params: () => ({ itemId: firstKey(t_k47_cfg_item._DATA), type: BUY }) }],
 };
 

@@ -1,8 +1,11 @@
 // Text that wraps, in a box as tall as its lines: whatever the window places after the box lies
 // below the last line, in every language and at every text length. The lines are measured by a
 // label made from the same keys, so the box and the drawn text always agree.
+import { Engine } from "../../engine/Engine";
+import { splitWords } from "../../engine/widgets/wrapText";
 import { VXLabel } from "../toolkit/VXLabel";
 import { labelTag } from "./labelTag";
+import { cutToWidth, shrinkFloor } from "./lineFit";
 
 export interface WrappedTextOptions {
   text: string;
@@ -30,13 +33,12 @@ export function wrappedTextHeight(text: string, width: number, fontSize: number)
   return h;
 }
 
-/** Width of `text` on one line in a composer label (bold Arial) of that size. */
+/**
+ * Width of `text` on one line in a composer label (bold Arial) of that size, measured as the label
+ * measures its line; no node is made, so composing a row asks for no frame.
+ */
 export function lineWidth(text: string, fontSize: number): number {
-  const probe = new VXLabel();
-  probe.vxSetObject({ type: 3, text, font: "Arial", bold: true, fontSize }, 1);
-  const w = probe.textWidth;
-  probe.destroy();
-  return w;
+  return text ? Engine.instance.measureText(text, { font: "Arial", fontSize, bold: true, color: "#000000" }).width : 0;
 }
 
 /** The largest size from `fontSize` down to `min` at which `text` fits `width` on one line. */
@@ -44,6 +46,38 @@ export function fittedFontSize(text: string, width: number, fontSize: number, mi
   let size = fontSize;
   while (size > min && lineWidth(text, size) > width) size--;
   return size;
+}
+
+/**
+ * `text` on one line in `width`: at the largest size down to its shrink floor that fits, else at the
+ * floor and cut with an ellipsis.
+ */
+export function fittedLine(text: string, width: number, fontSize: number): { text: string; fontSize: number } {
+  const size = fittedFontSize(text, width, fontSize, shrinkFloor(fontSize));
+  return { text: cutToWidth(text, width, size, lineWidth), fontSize: size };
+}
+
+/** A size and whether the text wraps, for a text given a box of its own. */
+export interface BoxFit {
+  fontSize: number;
+  wrap: boolean;
+}
+
+/**
+ * The largest size from `fontSize` down to `min` at which `text` fits a `width` by `height` box:
+ * on one line, or else wrapped with every word whole. At `min` it wraps when one line is too wide.
+ */
+export function fittedBox(text: string, width: number, height: number, fontSize: number, min = 14): BoxFit {
+  for (let size = fontSize; size > min; size--) {
+    if (lineWidth(text, size) <= width) return { fontSize: size, wrap: false };
+    const probe = new VXLabel();
+    probe.vxSetObject({ type: 3, text, font: "Arial", bold: true, fontSize: size, width, wordWrap: true }, 1);
+    // The label cuts a word wider than the box between characters: that is no fit.
+    const fits = probe.textHeight <= height && splitWords(text).every((w) => lineWidth(w.trimEnd(), size) <= width);
+    probe.destroy();
+    if (fits) return { fontSize: size, wrap: true };
+  }
+  return { fontSize: min, wrap: lineWidth(text, min) > width };
 }
 
 interface Composer {
