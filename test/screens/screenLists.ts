@@ -60,6 +60,12 @@ export const ALLOWED: readonly Listed[] = [
  */
 export const KNOWN: readonly Listed[] = [
   {
+    window: "DE_AllyHistory",
+    rule: "cut",
+    node: "__dragdiv/content/history_*/#0/textSmallRight",
+    why: '"2 jours auparavant" is 146 px wide in a 100 px label (fr; settled, veteran)',
+  },
+  {
     window: "DE_AllyLeaderChange",
     rule: "cut",
     node: "__dragdiv/content/desc/#0/textSmall",
@@ -112,6 +118,36 @@ export const KNOWN: readonly Listed[] = [
     rule: "cut",
     node: "hero_treasure_stack/hero_treasure_title_plate/hero_treasure_title",
     why: '"Relics of epic heroes" at 202,168 317x26 runs outside its box hero_treasure_stack/hero_treasure_title_plate at 221,153 279x56 (en/fr; every player)',
+  },
+  {
+    window: "DE_History",
+    rule: "cut",
+    node: "__dragdiv/content/#2/#0/textSmallRight",
+    why: '"12 min auparavant" is 138 px wide in a 100 px label (fr; every player)',
+  },
+  {
+    window: "DE_History",
+    rule: "cut",
+    node: "__dragdiv/content/#4/#0/textSmallRight",
+    why: '"26 min auparavant" is 138 px wide in a 100 px label (fr; every player)',
+  },
+  {
+    window: "DE_History",
+    rule: "cut",
+    node: "__dragdiv/content/#5/#0/textSmallRight",
+    why: '"31 min auparavant" is 138 px wide in a 100 px label (fr; every player)',
+  },
+  {
+    window: "DE_History",
+    rule: "overlap",
+    node: "__dragdiv/content/#1/#0/textSmall & __dragdiv/content/#1/#0/textSmallRight",
+    why: '"Votre armée a collecté [](x:44 y:45) et revient" and "5 min auparavant" share 523,128 49x18 (fr; every player)',
+  },
+  {
+    window: "DE_History",
+    rule: "overlap",
+    node: "__dragdiv/content/#3/#0/textSmall & __dragdiv/content/#3/#0/textSmallRight",
+    why: '"Votre armée a attaqué Cité de Baron Hollis[RIV] (x:120 y:88) Succès" and "20 min auparavant" share 513,395 4x18 (fr; every player)',
   },
   {
     window: "DE_MAP_BATTLE",

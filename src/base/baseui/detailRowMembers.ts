@@ -14,7 +14,6 @@ import { enDivHeadDetailType, ICON_SIZE } from "./enums";
 import { type GiftItem, giftRecords } from "./giftRecords";
 import { labelTag } from "./labelTag";
 import { ResourceIcon } from "./tables";
-import { noteTag } from "./textRowMembers";
 
 export interface ArrowItem {
   type?: "img" | "text";
@@ -252,7 +251,13 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUI> = {
           ` name="textSmall" width="${cw - 100}" wordWrap="true" align="left" fontSize="${ls}" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke}`,
         ),
       );
-      if (isPresent(lableRight)) this.div(noteTag(String(lableRight), ' right="0"', ls + lp));
+      if (isPresent(lableRight))
+        this.div(
+          labelTag(
+            lableRight,
+            ` name="textSmallRight" right="0" fontSize="18" color="${GameMain.g_light_color}"${GameMain.g_txt_stroke}`,
+          ),
+        );
       this.regLabelId("textSmall");
     }
     this.div(`<Panel name="__dragdiv2" x="0" y="${ls + lp}" width="${cw}" height="${cellH}" >`);

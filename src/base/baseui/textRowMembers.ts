@@ -7,7 +7,7 @@ import { GameMain } from "../GameMain";
 import { attr, textAttr } from "../markup/tagText";
 import { EM_VX_BTN_TYPE } from "../toolkit/enums";
 import { ButtonType } from "./tables";
-import { fittedBox, fittedFontSize } from "./wrappedText";
+import { fittedFontSize } from "./wrappedText";
 
 const NOTE_W = 100;
 const SEND_W = 106;
@@ -16,16 +16,6 @@ const BAR_PAD = 22;
 
 /** Height of the bar `divStringInput` draws under a window's top bar: what lies below starts there. */
 export const STRING_INPUT_BAR_H = BAR_H + 2 * BAR_PAD + 2;
-
-/**
- * A row's right-hand note in its 100 px column, `place` placing it: it shrinks, then wraps there
- * ("2 jours / auparavant") within `height`, so it never runs into the row's text.
- */
-export function noteTag(text: string, place: string, height: number): string {
-  const fit = fittedBox(text, NOTE_W, height, GameMain.g_tiny_font_size);
-  const wrap = fit.wrap ? ' wordWrap="true"' : "";
-  return `<Label name="textSmallRight"${textAttr("text", text)} font="Arial" fontSize="${fit.fontSize}"${wrap} bold="true" align="right"${place} width="${NOTE_W}" color="${GameMain.g_light_color}"${GameMain.g_txt_stroke} />`;
-}
 
 export interface BaseUITextRows {
   divLable(
@@ -58,7 +48,10 @@ export const textRowMembers: BaseUITextRows & ThisType<BaseUI> = {
     this.div(
       `<Label name="textSmall"${textAttr("text", text ?? "")} font="Arial" fontSize="${fs}" bold="true" align="left" wordWrap="true" leading="${GameMain.g_leading}" width="${l}" centerY="0" color="${GameMain.g_txt_color}"${stroke} />`,
     );
-    if (r > 0) this.div(noteTag(String(textRight), ` x="${l}" centerY="0"`, h));
+    if (r > 0)
+      this.div(
+        `<Label name="textSmallRight"${textAttr("text", textRight)} font="Arial" fontSize="${fittedFontSize(String(textRight), NOTE_W, GameMain.g_tiny_font_size)}" bold="true" align="right" x="${l}" width="${NOTE_W}" centerY="0" color="${GameMain.g_light_color}"${stroke} />`,
+      );
     this.div("</Box>");
     this.div(this.bg03_underline);
     this.div("</Box>");

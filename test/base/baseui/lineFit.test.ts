@@ -1,5 +1,5 @@
 // Texts that share a row keep to their room: a list row's two runs of a line never run into each
-// other, a row's right-hand note stays in its column, a single line shrinks and then is cut.
+// other; a text given a box shrinks, then wraps or is cut.
 import { beforeEach, describe, expect, it } from "vitest";
 import { BaseUI } from "../../../src/base/BaseUI";
 import { cutToWidth, fitLine, type LineItem, RUN_GAP, runWidth } from "../../../src/base/baseui/lineFit";
@@ -83,23 +83,6 @@ describe("fitted texts in the toolkit's composers", () => {
       expect(stageRect(a, a.textWidth).x1).toBeLessThanOrEqual(stageRect(b).x0);
     }
   });
-
-  it.each(["2 jours auparavant", "12 min auparavant", "3 h auparavant", "2 天前"])(
-    "the note %s stays inside its 100 px column, beside the row's text",
-    (note) => {
-      const win = new BaseUI();
-      win.head();
-      win.divLable(null, "Votre armée a attaqué Cité de Baron Hollis[RIV] (x:120 y:88) Succès", note, "row");
-      win.show();
-      const label = win.getObject("textSmallRight") as VXLabel;
-      const box = stageRect(label.parent!);
-      const r = stageRect(label);
-      expect(label.textWidth).toBeLessThanOrEqual(100);
-      expect(r.x1).toBeLessThanOrEqual(box.x1 + 0.5);
-      expect(r.x0).toBeGreaterThanOrEqual(box.x1 - 100 - 0.5);
-      expect(label.text).toBe(note);
-    },
-  );
 
   it("fittedBox shrinks to one line, else wraps with every word whole; fittedLine shrinks, then cuts", () => {
     const one = fittedBox("1 jour", 100, 64, 18);
