@@ -58,8 +58,8 @@ export function cutToWidth(text: string, width: number, fontSize: number, measur
 }
 
 /**
- * The two runs of a line fitted into `room` pixels (either may be absent). Returns copies of the
- * items changed; an item's text and size are the only things changed.
+ * The two runs of a line fitted into `room` pixels; a line with one run (or none) is left as it is.
+ * Returns copies of the items changed; an item's text and size are the only things changed.
  */
 export function fitLine(
   left: readonly LineItem[] | undefined,
@@ -67,12 +67,15 @@ export function fitLine(
   room: number,
   measure: Measure,
 ): { left: LineItem[] | undefined; right: LineItem[] | undefined } {
-  const l = left?.map((i) => ({ ...i }));
-  const r = right?.map((i) => ({ ...i }));
-  const gap = l?.length && r?.length ? RUN_GAP : 0;
+  const given = { left: left as LineItem[] | undefined, right: right as LineItem[] | undefined };
+  // A run alone may reach into the room the row keeps for buttons it may not have: it stays as given.
+  if (!left?.length || !right?.length) return given;
+  const l = left.map((i) => ({ ...i }));
+  const r = right.map((i) => ({ ...i }));
+  const gap = RUN_GAP;
   const total = () => runWidth(l, measure) + gap + runWidth(r, measure);
-  if (total() <= room) return { left: left as LineItem[] | undefined, right: right as LineItem[] | undefined };
-  const texts = [...(l ?? []), ...(r ?? [])].filter(isText);
+  if (total() <= room) return given;
+  const texts = [...l, ...r].filter(isText);
   const floors = new Map(texts.map((i) => [i, floorOf(i)]));
   // Shrink every text a size at a time, each down to the floor of the size it was given.
   while (total() > room) {
@@ -83,7 +86,7 @@ export function fitLine(
   if (total() > room) {
     // Cut the first text of the wider run to what the room leaves it.
     const [wide, other] = runWidth(l, measure) >= runWidth(r, measure) ? [l, r] : [r, l];
-    const victim = wide?.find(isText);
+    const victim = wide.find(isText);
     if (victim) {
       const rest = runWidth(wide, measure) - measure(victim.str!, sizeOf(victim));
       const width = room - gap - runWidth(other, measure) - rest;

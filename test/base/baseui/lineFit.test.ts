@@ -20,11 +20,9 @@ describe("fitting the two runs of a line", () => {
     ["runs that shrink", [img(34), text("Lord100001 "), text("(x300,y310)")], [text("2 jours auparavant", 18)], 420],
     ["a long left run cut", [text("Lv.1 Bataillon d'infanterie de la garde royale")], [text("(250,236)")], 345],
     ["a long right run cut", [text("Niveau:28")], [img(30), text("Atelier de chars du royaume Lv.29")], 345],
-    ["a left run alone", [text("A name far too long for the room it is given in this row")], [], 345],
   ])("%s fit their room with the gap between them", (_what, left, right, room) => {
-    const fit = fitLine(left, right.length ? right : undefined, room, half);
-    const gap = right.length ? RUN_GAP : 0;
-    expect(runWidth(fit.left, half) + gap + runWidth(fit.right, half)).toBeLessThanOrEqual(room);
+    const fit = fitLine(left, right, room, half);
+    expect(runWidth(fit.left, half) + RUN_GAP + runWidth(fit.right, half)).toBeLessThanOrEqual(room);
     // Pictures keep their size; texts keep their order and their start.
     expect(fit.left?.map((i) => i.type)).toEqual(left.map((i) => i.type));
     for (const [i, item] of (fit.left ?? []).entries())
@@ -36,6 +34,9 @@ describe("fitting the two runs of a line", () => {
     const right = [text("(250,236)")];
     const same = fitLine(left, right, 400, half);
     expect([same.left, same.right]).toEqual([left, right]);
+    // A run alone keeps the whole row, the room of buttons the row may not have included.
+    const alone = [text("Soldiers:1000 - 250"), text("  Power:590 - 147.5")];
+    expect(fitLine(alone, undefined, 345, half).left).toEqual(alone);
     const cut = fitLine([text("W".repeat(60))], [text("(1,2)")], 345, half);
     expect(cut.left![0]!.fontsize).toBe(18);
     expect(cut.left![0]!.str!.endsWith("…")).toBe(true);
