@@ -2,7 +2,6 @@
 // below the last line, in every language and at every text length. The lines are measured by a
 // label made from the same keys, so the box and the drawn text always agree.
 import { Engine } from "../../engine/Engine";
-import { splitWords } from "../../engine/widgets/wrapText";
 import { VXLabel } from "../toolkit/VXLabel";
 import { labelTag } from "./labelTag";
 import { cutToWidth, shrinkFloor } from "./lineFit";
@@ -57,29 +56,6 @@ export function fittedLine(text: string, width: number, fontSize: number): { tex
   return { text: cutToWidth(text, width, size, lineWidth), fontSize: size };
 }
 
-/** A size and whether the text wraps, for a text given a box of its own. */
-export interface BoxFit {
-  fontSize: number;
-  wrap: boolean;
-}
-
-/**
- * The largest size from `fontSize` down to `min` at which `text` fits a `width` by `height` box:
- * on one line, or else wrapped with every word whole. At `min` it wraps when one line is too wide.
- */
-export function fittedBox(text: string, width: number, height: number, fontSize: number, min = 14): BoxFit {
-  for (let size = fontSize; size > min; size--) {
-    if (lineWidth(text, size) <= width) return { fontSize: size, wrap: false };
-    const probe = new VXLabel();
-    probe.vxSetObject({ type: 3, text, font: "Arial", bold: true, fontSize: size, width, wordWrap: true }, 1);
-    // The label cuts a word wider than the box between characters: that is no fit.
-    const fits = probe.textHeight <= height && splitWords(text).every((w) => lineWidth(w.trimEnd(), size) <= width);
-    probe.destroy();
-    if (fits) return { fontSize: size, wrap: true };
-  }
-  return { fontSize: min, wrap: lineWidth(text, min) > width };
-}
-
 interface Composer {
   div(tag: string): void;
 }
@@ -98,4 +74,22 @@ export function wrappedTextBox(w: Composer, o: WrappedTextOptions, boxAttrs = ""
   );
   w.div("</Box>");
   return h;
+}
+
+export interface FittedText {
+  fontSize: number;
+  /** Whether the text wraps: it fits no line at `min` or larger, but its lines fit the height. */
+  wrap: boolean;
+}
+
+/**
+ * How `text` fits a `width` by `height` box: on one line at the largest size from `fontSize` down
+ * to `min`; else wrapped at the largest such size whose lines fit the height; else wrapped at `min`.
+ */
+export function fittedText(text: string, width: number, height: number, fontSize: number, min = 14): FittedText {
+  const size = fittedFontSize(text, width, fontSize, min);
+  if (lineWidth(text, size) <= width) return { fontSize: size, wrap: false };
+  for (let s = fontSize; s > min; s--)
+    if (wrappedTextHeight(text, width, s) <= height) return { fontSize: s, wrap: true };
+  return { fontSize: min, wrap: true };
 }

@@ -3,7 +3,7 @@
 // again, so what the player typed stays until it closes.
 import { BaseUI } from "../../base/BaseUI";
 import { ButtonType } from "../../base/baseui/tables";
-import { fittedBox } from "../../base/baseui/wrappedText";
+import { fittedText } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { attr, textAttr } from "../../base/markup/tagText";
@@ -42,6 +42,8 @@ const ALLY_CREATE = 3012;
 /** The cost row's height, and where its picture starts from the row's text edge. */
 const COST_H = 73;
 const COST_PIC_X = 280;
+/** The least size a cost text shrinks to on one line before it wraps. */
+const COST_MIN = 18;
 const NAME_WIDTH = 64;
 const SHORT_WIDTH = 16;
 const NAME_MAX = 10;
@@ -158,7 +160,7 @@ export class AllyCreate extends BaseUI {
     const left = GameMain.g_ui_c_left + 25;
     // Each text keeps to its room: the caption up to the picture, the name up to the right margin.
     const label = (name: string, text: string, x: number, room: number) => {
-      const fit = fittedBox(text, room, COST_H - 10, 24);
+      const fit = fittedText(text, room, COST_H - 10, 24, COST_MIN);
       const wrap = fit.wrap ? ` width="${room}" wordWrap="true"` : "";
       return `<Label name="${name}"${textAttr("text", text)} x="${x}"${wrap} centerY="0" fontSize="${fit.fontSize}" color="${GameMain.g_txt_color}" />`;
     };

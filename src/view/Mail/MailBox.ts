@@ -5,7 +5,7 @@ import { BaseUI } from "../../base/BaseUI";
 import { MAIN_PANEL } from "../../base/basediv/markupMembers";
 import { labelTag } from "../../base/baseui/labelTag";
 import { adoptRows, syncRows } from "../../base/baseui/rowList";
-import { fittedBox, fittedLine, lineWidth } from "../../base/baseui/wrappedText";
+import { fittedLine, fittedText, lineWidth } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { attr } from "../../base/markup/tagText";
@@ -29,6 +29,8 @@ const ROW_H = 97;
 /** The time's size and its inset from the right edge. */
 const AGO_FONT = 18;
 const AGO_RIGHT = 80;
+/** The least size a title alone shrinks to on one line before it wraps. */
+const TITLE_MIN = 20;
 const BAR_H = 102;
 const BAR_BOTTOM = 23;
 const LIST_END = 123;
@@ -165,8 +167,8 @@ export class MailBox extends BaseUI {
     const room = w - AGO_RIGHT - Math.ceil(lineWidth(ago, AGO_FONT)) - 10 - textX;
     const fitted = (text: string, size: number) => fittedLine(text, room, size);
     if (sender === null) {
-      // A title alone has the row's height: it wraps there before it shrinks.
-      const t = fittedBox(title, room, ROW_H - 20, 24);
+      // A title alone has the row's height: it shrinks a little, then wraps there.
+      const t = fittedText(title, room, ROW_H - 20, 24, TITLE_MIN);
       const wrap = t.wrap ? ` width="${room}" wordWrap="true"` : "";
       this.div(
         labelTag(

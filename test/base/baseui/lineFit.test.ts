@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BaseUI } from "../../../src/base/BaseUI";
 import { cutToWidth, fitLine, type LineItem, RUN_GAP, runWidth } from "../../../src/base/baseui/lineFit";
-import { fittedBox, fittedLine, lineWidth } from "../../../src/base/baseui/wrappedText";
+import { fittedLine, lineWidth } from "../../../src/base/baseui/wrappedText";
 import { GameMain } from "../../../src/base/GameMain";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import type { Node } from "../../../src/engine/display/Node";
@@ -85,12 +85,7 @@ describe("fitted texts in the toolkit's composers", () => {
     }
   });
 
-  it("fittedBox shrinks to one line, else wraps with every word whole; fittedLine shrinks, then cuts", () => {
-    const one = fittedBox("1 jour", 100, 64, 18);
-    expect([one, lineWidth("1 jour", 18) <= 100]).toEqual([{ fontSize: 18, wrap: false }, true]);
-    const two = fittedBox("2 jours auparavant", 100, 64, 18);
-    expect(two.wrap).toBe(true);
-    expect(lineWidth("auparavant", two.fontSize)).toBeLessThanOrEqual(100);
+  it("fittedLine shrinks a text to fit its width, then cuts it with an ellipsis", () => {
     const shrunk = fittedLine("(IRF)Cavalry Battalion", 200, 22);
     expect([shrunk.text, shrunk.fontSize < 22, lineWidth(shrunk.text, shrunk.fontSize) <= 200]).toEqual([
       "(IRF)Cavalry Battalion",
