@@ -11,10 +11,11 @@ import type { TextStyle } from "../../src/engine/text/TextStyle";
 import { lang } from "../../src/lang/lang";
 import { enWinType } from "../../src/user/enWinType";
 import { BuildingMenu } from "../../src/view/Building/BuildingMenu";
-import { Win } from "../../src/view/Win";
+import { SHOW_SUB_GUARD_MS, Win } from "../../src/view/Win";
 import { enWinLayer } from "../../src/view/winEnums";
 import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP } from "../../src/view/winFactories";
 import { startHeadlessPlayer } from "../e2e/headlessPlayer";
+import type { PlayerDriver } from "../e2e/playerSteps";
 import { type OverlayState, overlayLayers } from "./screenOverlays";
 import { type CheckOptions, checkWindow, type Finding, globalRect, type Rect, recordDescriptions } from "./screenRules";
 import type { WindowState } from "./screenStates";
@@ -32,6 +33,8 @@ function pageLikeMeasure(text: string, style: Pick<TextStyle, "fontSize">) {
   return { width: em * style.fontSize, height: style.fontSize };
 }
 
+/** Engine time of one frame of the headless player's driver. */
+const FRAME_MS = 16;
 /** Frames each window is given for its requests' replies and its timers' first ticks. */
 const SETTLE_FRAMES = 8;
 
@@ -62,11 +65,18 @@ function byName(n: Node, name: string): Node | null {
   return null;
 }
 
-/** The HUD's resource bar, which stays over the windows. */
+/**
+ * The HUD's resource bar, which stays over the windows, and under a window opened by a tap (the
+ * HUD's compact form) the back plate the bar shows below itself.
+ */
 function hudKept(): Rect[] {
   const ui = GameMain.getUI2();
   const top = ui ? byName(ui, "top") : null;
-  return top?.visible && ui?.visible ? [globalRect(top, 0, 0, top.width, top.height)] : [];
+  if (!top?.visible || !ui?.visible) return [];
+  const kept = [globalRect(top, 0, 0, top.width, top.height)];
+  const plate = byName(top, "win_back_bg");
+  if (plate?.visible) kept.push(globalRect(plate, 0, 0, plate.width, plate.height));
+  return kept;
 }
 function checkOptions(stage: Node): CheckOptions {
   return {
@@ -76,6 +86,42 @@ function checkOptions(stage: Node): CheckOptions {
     hasText: (k) => lang.has(k),
     hudKept: hudKept(),
   };
+}
+
+function byPrefix(n: Node, prefix: string): Node | null {
+  if (n.name?.startsWith(prefix)) return n;
+  for (const c of n.children) {
+    const hit = byPrefix(c, prefix);
+    if (hit) return hit;
+  }
+  return null;
+}
+
+/** Opens the window a state opens from and taps the node that opens the state's window. */
+async function openVia(d: PlayerDriver, via: NonNullable<WindowState["via"]>): Promise<void> {
+  const name = enWinType[via.type] ?? String(via.type);
+  await WIN_TYPE_LOADER_MAP.get(via.type)?.();
+  Win.showSubDelay(via.type, {}, enWinLayer.DE_Bottom);
+  await d.frames(SETTLE_FRAMES);
+  const from = Win.getInstance().getSub(via.type);
+  if (!from) throw new Error(`${name}, which it opens from, built nothing`);
+  const node = byPrefix(from, via.tap);
+  if (!node) throw new Error(`${name} has no node "${via.tap}" to tap`);
+  const r = globalRect(node, 0, 0, node.width, node.height);
+  // A tap within the guard of the last open (the state before) would be dropped, as a player's is.
+  await d.frames(Math.ceil(SHOW_SUB_GUARD_MS / FRAME_MS) + 1);
+  // The tap is the player's on the window: a start-up popup or the tutorial's mask over the windows
+  // belongs to the fixture's moment, so it is set aside for the tap.
+  const stage = Engine.instance.stage;
+  let layer: Node = Win.getInstance();
+  while (layer.parent && layer.parent !== stage) layer = layer.parent;
+  const above = stage.children.slice(stage.children.indexOf(layer) + 1).filter((c) => c.visible);
+  for (const c of above) c.visible = false;
+  try {
+    await d.tapAt(r.x + r.w / 2, r.y + r.h / 2);
+  } finally {
+    for (const c of above) c.visible = true;
+  }
 }
 
 /** Errors of the start-up that belong to no window. */
@@ -112,7 +158,8 @@ export async function runScreens(
       const before = player.errors.length;
       let thrown = "";
       try {
-        Win.showSubDelay(type, s.params?.(fixture) ?? {}, enWinLayer.DE_Bottom);
+        if (s.via) await openVia(d, s.via);
+        else Win.showSubDelay(type, s.params?.(fixture) ?? {}, enWinLayer.DE_Bottom);
         await d.frames(SETTLE_FRAMES);
         const win = Win.getInstance().getSub(type);
         if (win && s.after) {

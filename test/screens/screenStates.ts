@@ -29,6 +29,11 @@ export interface WindowState {
   after?: (win: BaseUI) => void;
   /** The fixture players this state is opened for; all when left out. */
   fixtures?: readonly FixtureKind[];
+  /**
+   * A window that opens only from another, as the player opens it: that window first, then a tap
+   * on its first node whose name starts with `tap`. `params` is not used then.
+   */
+  via?: { type: enWinType; tap: string };
 }
 
 const CASTLE_INDEX = 1;
@@ -99,6 +104,10 @@ const STATES: Partial<Record<keyof typeof enWinType, Omit<WindowState, "type">[]
   // The hero windows open on a hero, as the roster's buttons pass one: the player's first, else the table's.
   DE_HeroSkill: [{ state: "first hero", params: () => ({ nHeroId: firstHero() }) }],
   DE_HeroUpgrade: [{ state: "first hero", params: () => ({ nHeroId: firstHero() }) }],
+  DE_AllySelectIco: [{ state: "main", via: { type: enWinType.DE_AllyCreate, tap: "ally_ico_row" } }],
+  DE_BattleReportTech: [
+    { state: "main", via: { type: enWinType.DE_BattleReportPersonal, tap: "battle_report_person_" } },
+  ],
   DE_MallDetail: [{ state: "buy an item", params: () => ({ itemId: firstKey(t_k47_cfg_item._DATA), type: BUY }) }],
   // Entered as the tile popup's buttons enter it: a dispatch type and the tile it goes to. Only
   // the players whose start loads the map's blocks have a tile to tap.

@@ -7,6 +7,8 @@ import { GameMain } from "../GameMain";
 import { attr, tagValue, textAttr } from "../markup/tagText";
 import { EM_VX_BTN_TYPE } from "../toolkit/enums";
 import { isPresent } from "../toolkit/values";
+import { fitLine, type LineItem } from "./lineFit";
+import { lineWidth } from "./wrappedText";
 
 /**
  * A bar's fill of `w` pixels. A picture given no width draws at its own size, so an empty bar is
@@ -16,16 +18,7 @@ export function barFill(w: number): string {
   return w > 0 ? ` width="${w}" visible="true"` : ` width="1" visible="false"`;
 }
 
-/** An item of a line: a picture or a text. */
-export interface LineItem {
-  type?: "img" | "text";
-  str?: string;
-  w?: number;
-  h?: number;
-  fontsize?: number;
-  fontcolor?: string;
-  id?: string;
-}
+export type { LineItem } from "./lineFit";
 
 export interface ProgressRowParam {
   id: string;
@@ -170,11 +163,15 @@ export const progressRowMembers: BaseUIProgressRow & ThisType<BaseUIProgressRow 
       }
       this.div("</Box>");
     };
-    line(p.midTopLeft, "midTopLeft", ` x="${xl}"${topY} width="${wt - 10}"`);
-    line(p.midTopRight, "midTopRight", ` right="${nr + 5 + tr}"${topY}`);
+    // The runs of a line share the room from the left edge to the right inset.
+    const room = gw - (nr + 5 + tr) - xl;
+    const top = fitLine(p.midTopLeft, p.midTopRight, room, lineWidth);
+    line(top.left, "midTopLeft", ` x="${xl}"${topY} width="${wt - 10}"`);
+    line(top.right, "midTopRight", ` right="${nr + 5 + tr}"${topY}`);
     if (!p.progress) {
-      line(p.midBottomLeft, "midBottomLeft", ` x="${xl}" y="49" width="${wt - 10}"`);
-      line(p.midBottomRight, "midBottomRight", ` right="${nr + 5 + tr}" y="49"`);
+      const bottom = fitLine(p.midBottomLeft, p.midBottomRight, room, lineWidth);
+      line(bottom.left, "midBottomLeft", ` x="${xl}" y="49" width="${wt - 10}"`);
+      line(bottom.right, "midBottomRight", ` right="${nr + 5 + tr}" y="49"`);
     }
 
     if (hasBar) {

@@ -1,8 +1,10 @@
 // Text that wraps, in a box as tall as its lines: whatever the window places after the box lies
 // below the last line, in every language and at every text length. The lines are measured by a
 // label made from the same keys, so the box and the drawn text always agree.
+import { Engine } from "../../engine/Engine";
 import { VXLabel } from "../toolkit/VXLabel";
 import { labelTag } from "./labelTag";
+import { cutToWidth, shrinkFloor } from "./lineFit";
 
 export interface WrappedTextOptions {
   text: string;
@@ -30,13 +32,12 @@ export function wrappedTextHeight(text: string, width: number, fontSize: number)
   return h;
 }
 
-/** Width of `text` on one line in a composer label (bold Arial) of that size. */
+/**
+ * Width of `text` on one line in a composer label (bold Arial) of that size, measured as the label
+ * measures its line; no node is made, so composing a row asks for no frame.
+ */
 export function lineWidth(text: string, fontSize: number): number {
-  const probe = new VXLabel();
-  probe.vxSetObject({ type: 3, text, font: "Arial", bold: true, fontSize }, 1);
-  const w = probe.textWidth;
-  probe.destroy();
-  return w;
+  return text ? Engine.instance.measureText(text, { font: "Arial", fontSize, bold: true, color: "#000000" }).width : 0;
 }
 
 /** The largest size from `fontSize` down to `min` at which `text` fits `width` on one line. */
@@ -44,6 +45,15 @@ export function fittedFontSize(text: string, width: number, fontSize: number, mi
   let size = fontSize;
   while (size > min && lineWidth(text, size) > width) size--;
   return size;
+}
+
+/**
+ * `text` on one line in `width`: at the largest size down to its shrink floor that fits, else at the
+ * floor and cut with an ellipsis.
+ */
+export function fittedLine(text: string, width: number, fontSize: number): { text: string; fontSize: number } {
+  const size = fittedFontSize(text, width, fontSize, shrinkFloor(fontSize));
+  return { text: cutToWidth(text, width, size, lineWidth), fontSize: size };
 }
 
 interface Composer {

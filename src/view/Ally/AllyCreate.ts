@@ -4,6 +4,7 @@
 
 import { BaseUI } from "../../base/BaseUI";
 import { ButtonType } from "../../base/baseui/tables";
+import { fittedText } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { attr, textAttr } from "../../base/markup/tagText";
@@ -40,6 +41,11 @@ import { comboRow } from "./allyCreate/formRows";
 import { DE_nFlagMax, DE_nIcoMax } from "./allySelectIco/iconGrid";
 
 const ALLY_CREATE = 3012;
+/** The cost row's height, and where its picture starts from the row's text edge. */
+const COST_H = 73;
+const COST_PIC_X = 280;
+/** The least size a cost text shrinks to on one line before it wraps. */
+const COST_MIN = 18;
 const NAME_WIDTH = 64;
 const SHORT_WIDTH = 16;
 const NAME_MAX = 10;
@@ -154,19 +160,22 @@ export class AllyCreate extends BaseUI {
   private costRow(): void {
     const item = t_k47_cfg_item.get(DE_AllyCreateItemId);
     const left = GameMain.g_ui_c_left + 25;
-    this.div(`<Box${this.getStrY(null)} name="ally_cost" x="0" width="${GameMain.g_game_w}" height="73" >`);
+    // Each text keeps to its room: the caption up to the picture, the name up to the right margin.
+    const label = (name: string, text: string, x: number, room: number) => {
+      const fit = fittedText(text, room, COST_H - 10, 24, COST_MIN);
+      const wrap = fit.wrap ? ` width="${room}" wordWrap="true"` : "";
+      return `<Label name="${name}"${textAttr("text", text)} x="${x}"${wrap} centerY="0" fontSize="${fit.fontSize}" color="${GameMain.g_txt_color}" />`;
+    };
+    this.div(`<Box${this.getStrY(null)} name="ally_cost" x="0" width="${GameMain.g_game_w}" height="${COST_H}" >`);
+    this.div(label("cost_text", lang.text("ally_create_use_item"), left, COST_PIC_X - 10));
     this.div(
-      `<Label name="cost_text"${textAttr("text", lang.text("ally_create_use_item"))} x="${left}" centerY="0" fontSize="24" color="${GameMain.g_txt_color}" />`,
+      `<Image name="cost_pic"${attr("skin", `res/item/small/${item?.pic ?? 0}.png`)} x="${left + COST_PIC_X}" centerY="0" width="60" height="60" />`,
     );
-    this.div(
-      `<Image name="cost_pic"${attr("skin", `res/item/small/${item?.pic ?? 0}.png`)} x="${left + 280}" centerY="0" width="60" height="60" />`,
-    );
-    this.div(
-      `<Label name="cost_name"${textAttr("text", item?.name ?? "")} x="${left + 350}" centerY="0" fontSize="24" color="${GameMain.g_txt_color}" />`,
-    );
+    const nameX = left + COST_PIC_X + 70;
+    this.div(label("cost_name", item?.name ?? "", nameX, GameMain.g_game_w - GameMain.g_ui_c_left - nameX));
     this.div(this.bg03_underline);
     this.div("</Box>");
-    this.setLastYH(null, 73);
+    this.setLastYH(null, COST_H);
   }
 
   private castleRow(): void {

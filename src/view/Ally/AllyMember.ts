@@ -81,6 +81,8 @@ export class AllyMember extends BaseUI {
       onClick: { func: this.onMemberClick, nparam: m.m_nUserID, display: 1 },
       head: getUserHeadPic(m.m_nHeadPic),
       facebook: m.m_nUserID,
+      // The row has no buttons: its lines take the room buttons would keep.
+      btnCount: 0,
       midTopLeft: name,
       midTopRight: [
         {

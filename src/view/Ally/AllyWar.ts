@@ -5,6 +5,7 @@
 import { BaseUI } from "../../base/BaseUI";
 import { findForward } from "../../base/basediv/findByName";
 import { labelTag } from "../../base/baseui/labelTag";
+import { fittedLine } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { attr } from "../../base/markup/tagText";
@@ -166,8 +167,12 @@ export class AllyWar extends BaseUI {
       );
       this.div("</Image>");
     }
+    const label = fittedLine(b.name, width - 30, 22);
     this.div(
-      labelTag(b.name, ` name="name" x="20" y="92" width="${width - 30}" fontSize="22" color="${color}"${stroke}`),
+      labelTag(
+        label.text,
+        ` name="name" x="20" y="92" width="${width - 30}" fontSize="${label.fontSize}" color="${color}"${stroke}`,
+      ),
     );
     this.div(
       labelTag(

@@ -6,7 +6,7 @@
 // chatSwipePointer).
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
-import { wrappedTextHeight } from "../../base/baseui/wrappedText";
+import { fittedLine, lineWidth, wrappedTextHeight } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { attr } from "../../base/markup/tagText";
@@ -48,6 +48,10 @@ import { ChatSwipePointer } from "./chatSwipePointer";
 
 const ROW_H = 120;
 const JOIN_H = 70;
+/** The join button's least width, its caption's size and the room on each side of the caption. */
+const JOIN_W = 220;
+const JOIN_FONT = 22;
+const JOIN_PAD = 20;
 const LINE_H = 30;
 const FONT = 24;
 const TEXT_X = 110;
@@ -352,10 +356,14 @@ export class Chat extends BaseUI {
     );
     if (join) {
       const btn = `${head}_join`;
+      // The button grows with its caption up to the text column, where the caption shrinks to fit.
+      const caption = lang.text("ally_join");
+      const btnW = Math.min(Math.max(JOIN_W, Math.ceil(lineWidth(caption, JOIN_FONT)) + 2 * JOIN_PAD), TEXT_W - 40);
+      const fit = fittedLine(caption, btnW - 2 * JOIN_PAD, JOIN_FONT);
       this.div(
-        `<Image${attr("name", btn)} skin="${BaseUI.ButtonType.green}" sizeGrid="30,14,30,14" x="${left + TEXT_X}" y="${h - JOIN_H}" width="220" height="60" >`,
+        `<Image${attr("name", btn)} skin="${BaseUI.ButtonType.green}" sizeGrid="30,14,30,14" x="${left + TEXT_X}" y="${h - JOIN_H}" width="${btnW}" height="60" >`,
       );
-      this.div(labelTag(lang.text("ally_join"), ` centerX="0" centerY="0" fontSize="22" color="#ffffff"`));
+      this.div(labelTag(fit.text, ` centerX="0" centerY="0" fontSize="${fit.fontSize}" color="#ffffff"`));
       this.div("</Image>");
       this.setFunSave(btn, this.onBtnJoinClick, line.m_NParam1, EM_VX_BTN_TYPE.emNormal);
     }

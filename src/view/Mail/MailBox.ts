@@ -5,6 +5,7 @@ import { BaseUI } from "../../base/BaseUI";
 import { MAIN_PANEL } from "../../base/basediv/markupMembers";
 import { labelTag } from "../../base/baseui/labelTag";
 import { adoptRows, syncRows } from "../../base/baseui/rowList";
+import { fittedLine, fittedText, lineWidth } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { attr } from "../../base/markup/tagText";
@@ -25,6 +26,11 @@ import { EM_MAIL_BOX_TYPE, MailPublic } from "./MailPublic";
 import { deleteAllReadSeqnos, unreadSeqnos } from "./mailBoxRules";
 
 const ROW_H = 97;
+/** The time's size and its inset from the right edge. */
+const AGO_FONT = 18;
+const AGO_RIGHT = 80;
+/** The least size a title alone shrinks to on one line before it wraps. */
+const TITLE_MIN = 20;
 const BAR_H = 102;
 const BAR_BOTTOM = 23;
 const LIST_END = 123;
@@ -157,25 +163,41 @@ export class MailBox extends BaseUI {
     this.div(`<Image${attr("skin", row.pic)} width="65" height="65" centerX="0" centerY="0" />`);
     this.div("</Image>");
     const textX = GameMain.g_ui_c_left + 106;
+    // The texts keep to the room left of the time: they shrink, then are cut with an ellipsis.
+    const room = w - AGO_RIGHT - Math.ceil(lineWidth(ago, AGO_FONT)) - 10 - textX;
+    const fitted = (text: string, size: number) => fittedLine(text, room, size);
     if (sender === null) {
+      // A title alone has the row's height: it shrinks a little, then wraps there.
+      const t = fittedText(title, room, ROW_H - 20, 24, TITLE_MIN);
+      const wrap = t.wrap ? ` width="${room}" wordWrap="true"` : "";
       this.div(
         labelTag(
           title,
-          ` name="textTop" x="${textX}" centerY="0" fontSize="24" color="${color}"${GameMain.g_txt_stroke}`,
+          ` name="textTop" x="${textX}"${wrap} centerY="0" fontSize="${t.fontSize}" color="${color}"${GameMain.g_txt_stroke}`,
         ),
       );
     } else {
+      const t = fitted(title, 30);
+      const s = fitted(sender, 24);
       this.div(
-        labelTag(title, ` name="textTop" x="${textX}" y="12" fontSize="30" color="${color}"${GameMain.g_txt_stroke}`),
+        labelTag(
+          t.text,
+          ` name="textTop" x="${textX}" y="12" fontSize="${t.fontSize}" color="${color}"${GameMain.g_txt_stroke}`,
+        ),
       );
       this.div(
         labelTag(
-          sender,
-          ` name="textSmall" x="${textX}" y="54" fontSize="24" color="${color}"${GameMain.g_txt_stroke}`,
+          s.text,
+          ` name="textSmall" x="${textX}" y="54" fontSize="${s.fontSize}" color="${color}"${GameMain.g_txt_stroke}`,
         ),
       );
     }
-    this.div(labelTag(ago, ` name="ago" right="80" centerY="0" fontSize="18" color="${GameMain.g_light_color}"`));
+    this.div(
+      labelTag(
+        ago,
+        ` name="ago" right="${AGO_RIGHT}" centerY="0" fontSize="${AGO_FONT}" color="${GameMain.g_light_color}"`,
+      ),
+    );
     this.div(`<Image skin="${ARROW}" right="${GameMain.g_ui_c_left}" centerY="0" />`);
     if (mail.m_nIsFavorite === 1)
       this.div(`<Image name="fav" skin="${BaseUI.SmallList.mailFav}" x="${GameMain.g_ui_c_left}" y="0" />`);
