@@ -1,6 +1,7 @@
 // The one place that decides how LZ4 frames are unpacked: liblz4 in WebAssembly when it has
 // loaded, the pure-JS decoder where WebAssembly is missing or while the module loads. A bad
 // frame costs only that frame: the WebAssembly decoder stays in use for the next one.
+import type { PackedInput } from "../FrameAssembler";
 import { jsLz4Decompress } from "./jsLz4Decompress";
 import { Lz4FrameError } from "./Lz4FrameError";
 import { lz4FrameInfo } from "./lz4FrameInfo";
@@ -12,7 +13,9 @@ import {
   wasmLz4Heap,
   wasmLz4OutAt,
   wasmLz4Ready,
+  wasmLz4Region,
   wasmLz4Unpack,
+  wasmLz4UnpackAt,
 } from "./wasmLz4";
 
 /** Resolves once the WebAssembly decoder is usable; rejects where it cannot load. */
@@ -48,26 +51,88 @@ export function readLz4Frame<T>(
   // An unpack while a content is read (from inside `read`) would overwrite it: that one goes to JS.
   if (reading || backend === "js" || !wasmLz4Ready()) return readOwn(jsLz4Decompress(src, cap), read);
   const got = wasmLz4Unpack(src, cap);
-  if (got < 0) {
-    // Past the cap without a stated size: too large or a corrupt block, which would take a second
-    // decoding to tell apart; either way the frame is dropped, so it is not decoded again.
-    if (got === WASM_LZ4_PAST_CAP) {
-      throw new Lz4FrameError(`lz4 content passes the cap of ${cap} bytes, or a block is corrupt`, true);
-    }
-    // A fault of the header or block list in its own words (the header checksum before the size
-    // it covers); else the module's.
-    lz4FrameInfo(src, cap);
-    throw new Lz4FrameError(
-      `lz4 frame does not unpack: ${WASM_LZ4_FAULTS[got] ?? `fault ${got}`}`,
-      got === WASM_LZ4_TOO_LARGE,
-    );
+  if (got < 0) unpackFault(got, src, cap);
+  return readUnpacked(got, read);
+}
+
+/** Throws the fault of `src`, a frame the WebAssembly decoder answered `got` for. */
+function unpackFault(got: number, src: Uint8Array, cap: number): never {
+  // Past the cap without a stated size: too large or a corrupt block, which would take a second
+  // decoding to tell apart; either way the frame is dropped, so it is not decoded again.
+  if (got === WASM_LZ4_PAST_CAP) {
+    throw new Lz4FrameError(`lz4 content passes the cap of ${cap} bytes, or a block is corrupt`, true);
   }
+  // A fault of the header or block list in its own words (the header checksum before the size
+  // it covers); else the module's.
+  lz4FrameInfo(src, cap);
+  throw new Lz4FrameError(
+    `lz4 frame does not unpack: ${WASM_LZ4_FAULTS[got] ?? `fault ${got}`}`,
+    got === WASM_LZ4_TOO_LARGE,
+  );
+}
+
+/** Hands the `got` bytes of content the last WebAssembly unpack made to `read`. */
+function readUnpacked<T>(got: number, read: Lz4ContentReader<T>): T {
   const at = wasmLz4OutAt();
   reading = true;
   try {
     return read(wasmLz4Heap(), at, at + got);
   } finally {
     reading = false;
+  }
+}
+
+/**
+ * Room in the WebAssembly memory where one connection receives its compressed frames, one at a
+ * time, so each is unpacked where it lies: the bytes are copied once, as they arrive, and the
+ * decoder is entered once. The room is the region's own and kept by offset, as growing the memory
+ * replaces its buffer. It grows by doubling, leaving the smaller room unused, so the memory set
+ * apart stays under twice the largest frame.
+ */
+export class Lz4Input implements PackedInput {
+  private at = 0;
+  private room = 0;
+
+  /**
+   * Makes room for a frame of `size` bytes; false when the frame must be held elsewhere: the
+   * WebAssembly decoder is not there, or a content is being read (making room may replace the
+   * memory under it).
+   */
+  open(size: number): boolean {
+    if (!wasmLz4Ready()) return false;
+    if (size <= this.room) return true;
+    if (reading) return false;
+    let room = Math.max(this.room * 2, 4096);
+    while (room < size) room *= 2;
+    this.at = wasmLz4Region(room);
+    this.room = room;
+    return true;
+  }
+
+  /** Writes `bytes` into the frame at `offset`. */
+  write(bytes: Uint8Array, offset: number): void {
+    wasmLz4Heap().set(bytes, this.at + offset);
+  }
+
+  /** A copy of the first `size` bytes written. */
+  bytes(size: number): Uint8Array {
+    return this.frame(size).slice();
+  }
+
+  /**
+   * Unpacks the frame of `size` bytes written into the room, as `readLz4Frame` does. From inside
+   * a `read` the JS decoder takes it, reading it in place too.
+   */
+  read<T>(size: number, cap: number, read: Lz4ContentReader<T>): T {
+    if (reading) return readOwn(jsLz4Decompress(this.frame(size), cap), read);
+    const got = wasmLz4UnpackAt(this.at, size, cap);
+    if (got < 0) unpackFault(got, this.frame(size), cap);
+    return readUnpacked(got, read);
+  }
+
+  /** The frame of `size` bytes in the room, as a view of the memory as it is now. */
+  private frame(size: number): Uint8Array {
+    return wasmLz4Heap().subarray(this.at, this.at + size);
   }
 }
 
