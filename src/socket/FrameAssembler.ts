@@ -13,15 +13,16 @@ export interface PackedInput {
 
 /** Takes a whole frame: a view of a message, or the assembler's one copy. */
 export type FrameHandler = (frame: Uint8Array) => void;
-/** Takes a compressed frame received into the input: its header and the size of the rest there. */
-export type PackedHandler = (head: Uint8Array, size: number) => void;
+/** Takes a compressed frame received into the input: its header, and where its rest lies there and its size. */
+export type PackedHandler = (head: Uint8Array, offset: number, size: number) => void;
 
 /**
  * Cuts the byte stream of one connection into whole frames. A frame that lies inside one message
  * is handed out as a view of it; a frame spread over messages is copied once into a buffer of its
  * stated length, so each byte is copied at most once and the cost stays linear in the bytes
- * received however the stream is split. With a packed input, the bytes of a compressed frame after
- * its header are copied into the input instead, once, whether the frame is whole or split. Until a
+ * received however the stream is split. With a packed input, compressed frames are copied into the
+ * input instead, once: the compressed frames that follow one another whole in a message in one
+ * copy, a split one's bytes after its header as they come. Until a
  * split header is whole, its chunks are kept as views of their messages, which therefore must not
  * change after they were fed.
  */
@@ -38,6 +39,8 @@ export class FrameAssembler {
   private heldTotal = 0;
   /** Whether the held frame's rest goes to the input. */
   private heldPacked = false;
+  /** Whether frames in the input are being handed out: the input must then not be written. */
+  private handing = false;
 
   constructor(cap: number, input: PackedInput | null = null) {
     this.cap = cap;
@@ -104,17 +107,54 @@ export class FrameAssembler {
         this.put(message.subarray(pos));
         return;
       }
-      if (packed) {
-        this.input!.write(message.subarray(pos + HEAD_LEN, pos + total), 0);
-        onPacked!(message.subarray(pos, pos + HEAD_LEN), total - HEAD_LEN);
-      } else onFrame(message.subarray(pos, pos + total));
-      pos += total;
+      if (packed) pos = this.handRun(message, pos, onPacked!);
+      else {
+        onFrame(message.subarray(pos, pos + total));
+        pos += total;
+      }
     }
+  }
+
+  /**
+   * Copies the whole compressed frames from `pos` on, up to the first other one, into the input
+   * in one go and hands each out; answers the position after them.
+   */
+  private handRun(message: Uint8Array, pos: number, onPacked: PackedHandler): number {
+    let end = pos;
+    while (message.length - end >= HEAD_LEN) {
+      const view = new DataView(message.buffer, message.byteOffset + end, HEAD_LEN);
+      const total = view.getInt32(LEN_OFFSET, true);
+      // A bad length is left to the main loop, after this run is handed out.
+      if (total < HEAD_LEN || total > this.cap || total > message.length - end) break;
+      if (view.getInt32(ZIP_OFFSET, true) !== ZIP_LZ4) break;
+      end += total;
+    }
+    const input = this.input!;
+    // The first frame alone has room already; the whole run may not.
+    if (!input.open(end - pos)) end = pos + this.lengthAt(message, pos);
+    input.write(message.subarray(pos, end), 0);
+    this.handing = true;
+    try {
+      for (let at = pos; at < end; ) {
+        const total = this.lengthAt(message, at);
+        onPacked(message.subarray(at, at + HEAD_LEN), at - pos + HEAD_LEN, total - HEAD_LEN);
+        at += total;
+      }
+    } finally {
+      this.handing = false;
+    }
+    return end;
+  }
+
+  /** The stated length of the frame whose header starts at `at` of `message`. */
+  private lengthAt(message: Uint8Array, at: number): number {
+    return new DataView(message.buffer, message.byteOffset + at, HEAD_LEN).getInt32(LEN_OFFSET, true);
   }
 
   /** Whether a frame of `total` bytes with flag `zip` goes to the input (which then has room for it). */
   private receivesPacked(zip: number, total: number, onPacked: PackedHandler | undefined): boolean {
-    return zip === ZIP_LZ4 && onPacked !== undefined && (this.input?.open(total - HEAD_LEN) ?? false);
+    if (zip !== ZIP_LZ4 || onPacked === undefined || this.handing) return false;
+    return this.input?.open(total) ?? false;
   }
 
   /** Starts holding a frame of `total` bytes. */
@@ -187,8 +227,14 @@ export class FrameAssembler {
       const packed = this.heldPacked;
       const total = this.heldTotal;
       this.reset();
-      if (packed) onPacked!(held, total - HEAD_LEN);
-      else onFrame(held);
+      if (packed) {
+        this.handing = true;
+        try {
+          onPacked!(held, 0, total - HEAD_LEN);
+        } finally {
+          this.handing = false;
+        }
+      } else onFrame(held);
     }
     return pos + take;
   }

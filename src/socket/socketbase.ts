@@ -44,7 +44,8 @@ export class socketbase {
   private readonly packedInput = new Lz4Input();
   private readonly assembler = new FrameAssembler(socketbase.frameCap, this.packedInput);
   private readonly frameHandler = (frame: Uint8Array): void => this.handleFrame(frame);
-  private readonly packedHandler = (head: Uint8Array, size: number): void => this.handlePacked(head, size);
+  private readonly packedHandler = (head: Uint8Array, offset: number, size: number): void =>
+    this.handlePacked(head, offset, size);
 
   constructor() {
     socketbase.current = this;
@@ -202,12 +203,15 @@ export class socketbase {
       } else this.deliver(type, head.m_nMsgSeqNo, frame, HEAD_LEN, frame.length);
       return;
     }
-    this.unpacked(head, null, frame.subarray(HEAD_LEN));
+    this.unpacked(head, 0, 0, frame.subarray(HEAD_LEN));
   }
 
-  /** A compressed frame whose `size` bytes after its header `head` were received into the decoder's memory. */
-  private handlePacked(head: Uint8Array, size: number): void {
-    this.unpacked(this.readHead(head), size, null);
+  /**
+   * A compressed frame whose `size` bytes after its header `head` were received into the decoder's
+   * memory, at `offset` of this connection's room there.
+   */
+  private handlePacked(head: Uint8Array, offset: number, size: number): void {
+    this.unpacked(this.readHead(head), offset, size, null);
   }
 
   /** Reads the header at the start of `frame` into `recvMsgHead`. */
@@ -225,10 +229,10 @@ export class socketbase {
   }
 
   /**
-   * Unpacks a compressed frame and delivers its content: the `size` bytes received into the
-   * decoder's memory, else the bytes `packed`.
+   * Unpacks a compressed frame and delivers its content: the bytes `packed`, else the `size` bytes
+   * at `offset` of the room in the decoder's memory.
    */
-  private unpacked(head: ClientMsgHead, size: number | null, packed: Uint8Array | null): void {
+  private unpacked(head: ClientMsgHead, offset: number, size: number, packed: Uint8Array | null): void {
     const type = head.m_nMsgType;
     const seq = head.m_nMsgSeqNo;
     const read = (bytes: Uint8Array, start: number, end: number): string | null => {
@@ -239,7 +243,7 @@ export class socketbase {
     let fault: string | null;
     try {
       const cap = socketbase.frameCap;
-      fault = packed ? readLz4Frame(packed, cap, read) : this.packedInput.read(size ?? 0, cap, read);
+      fault = packed ? readLz4Frame(packed, cap, read) : this.packedInput.read(offset, size, cap, read);
     } catch (err) {
       if (!(err instanceof Lz4FrameError)) throw err;
       fault = err.message;

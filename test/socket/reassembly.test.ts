@@ -164,22 +164,36 @@ describe("copies made by reassembly", () => {
   const cutPacked = (at: number[]) =>
     [0, ...at, packed.length].slice(1).map((end, i, ends) => packed.subarray(i ? ends[i - 1]! : 0, end));
 
+  // A whole frame goes into the decoder's memory header and all; a split one's header is kept here.
   it.each([
-    ["inside one message", [packed], 0],
-    ["cut in its body", cutPacked([3000]), HEAD_LEN],
-    ["cut in its header", cutPacked([10]), HEAD_LEN],
-    ["cut in its header twice and its body", cutPacked([5, 17, 2000, 4000]), HEAD_LEN],
+    ["inside one message", [packed], packed.length],
+    ["cut in its body", cutPacked([3000]), rest],
+    ["cut in its header", cutPacked([10]), rest],
+    ["cut in its header twice and its body", cutPacked([5, 17, 2000, 4000]), rest],
     [
       "in 100-byte messages",
       cutPacked(Array.from({ length: Math.floor(packed.length / 100) }, (_, i) => (i + 1) * 100)),
-      HEAD_LEN,
+      rest,
     ],
-  ])("receives a compressed frame %s into the decoder's memory, each byte once", (_name, messages, header) => {
+  ])("receives a compressed frame %s into the decoder's memory, each byte once", (_name, messages, into) => {
     const { copied, intoDecoder, sums } = bytesCopied(messages, packed);
     expect(packed.length).toBeGreaterThan(4000);
     expect(sums).toEqual([noisySum]);
-    expect(intoDecoder).toBe(rest);
-    expect(copied).toBe(rest + header);
+    expect(intoDecoder).toBe(into);
+    expect(copied).toBe(packed.length);
+  });
+
+  it("receives the compressed frames that follow one another in a message in one copy, the plain ones in place", () => {
+    const r = new Summing();
+    r.setsocket(fakeSocket().socket);
+    r.onMessageReveived(concat(packed, packed));
+    const message = concat(packed, packed, frame, packed);
+    const set = vi.spyOn(Uint8Array.prototype, "set");
+    r.onMessageReveived(message);
+    const calls = set.mock.calls.map(([src]) => (src as Uint8Array).length);
+    vi.restoreAllMocks();
+    expect(r.sums.slice(2)).toEqual([noisySum, noisySum, sum, noisySum]);
+    expect(calls).toEqual([2 * packed.length, packed.length]);
   });
 
   it("hands several frames of one message out in place", () => {
@@ -223,5 +237,28 @@ describe("compressed frames held in the decoder's memory", () => {
     two.onMessageReveived(b.subarray(100));
     expect(one.got.map((g) => g.body)).toEqual([body(2000, 3)]);
     expect(two.got.map((g) => g.body)).toEqual([body(9000, 5)]);
+  });
+});
+
+describe("a handler that receives while compressed frames are handed out", () => {
+  it("does not overwrite the frames of the run still to come", () => {
+    const body = (n: number, k: number) => Array.from({ length: n }, (_, i) => (i * k + (i >> 3)) & 0xff);
+    const r = base();
+    const run = concat(
+      replyFrame(1, body(600, 3), { lz4: true }),
+      replyFrame(2, body(700, 5), { lz4: true }),
+      replyFrame(3, body(800, 7), { lz4: true }),
+    );
+    const inner = replyFrame(9, body(900, 11), { lz4: true });
+    r.onFrame = (g) => {
+      if (g.type === 1) r.onMessageReveived(inner);
+    };
+    r.onMessageReveived(run);
+    expect(r.got.map((g) => [g.type, g.body])).toEqual([
+      [1, body(600, 3)],
+      [9, body(900, 11)],
+      [2, body(700, 5)],
+      [3, body(800, 7)],
+    ]);
   });
 });

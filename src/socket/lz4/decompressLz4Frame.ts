@@ -83,9 +83,9 @@ function readUnpacked<T>(got: number, read: Lz4ContentReader<T>): T {
 }
 
 /**
- * Room in the WebAssembly memory where one connection receives its compressed frames, one at a
- * time, so each is unpacked where it lies: the bytes are copied once, as they arrive, and the
- * decoder is entered once. The room is the region's own and kept by offset, as growing the memory
+ * Room in the WebAssembly memory where one connection receives its compressed frames, so each is
+ * unpacked where it lies: the bytes are copied once, as they arrive (the frames that come together
+ * in one copy), and the decoder is entered once for each. The room is the region's own and kept by offset, as growing the memory
  * replaces its buffer. It grows by doubling, leaving the smaller room unused, so the memory set
  * apart stays under twice the largest frame.
  */
@@ -116,23 +116,23 @@ export class Lz4Input implements PackedInput {
 
   /** A copy of the first `size` bytes written. */
   bytes(size: number): Uint8Array {
-    return this.frame(size).slice();
+    return this.frame(0, size).slice();
   }
 
   /**
-   * Unpacks the frame of `size` bytes written into the room, as `readLz4Frame` does. From inside
-   * a `read` the JS decoder takes it, reading it in place too.
+   * Unpacks the frame of `size` bytes written into the room at `offset`, as `readLz4Frame` does.
+   * From inside a `read` the JS decoder takes it, reading it in place too.
    */
-  read<T>(size: number, cap: number, read: Lz4ContentReader<T>): T {
-    if (reading) return readOwn(jsLz4Decompress(this.frame(size), cap), read);
-    const got = wasmLz4UnpackAt(this.at, size, cap);
-    if (got < 0) unpackFault(got, this.frame(size), cap);
+  read<T>(offset: number, size: number, cap: number, read: Lz4ContentReader<T>): T {
+    if (reading) return readOwn(jsLz4Decompress(this.frame(offset, size), cap), read);
+    const got = wasmLz4UnpackAt(this.at + offset, size, cap);
+    if (got < 0) unpackFault(got, this.frame(offset, size), cap);
     return readUnpacked(got, read);
   }
 
-  /** The frame of `size` bytes in the room, as a view of the memory as it is now. */
-  private frame(size: number): Uint8Array {
-    return wasmLz4Heap().subarray(this.at, this.at + size);
+  /** The `size` bytes of the room from `offset`, as a view of the memory as it is now. */
+  private frame(offset: number, size: number): Uint8Array {
+    return wasmLz4Heap().subarray(this.at + offset, this.at + offset + size);
   }
 }
 
