@@ -138,7 +138,7 @@ let codes = 0;
 const onPlain = (): void => {
   throw new Error("lz4.bench: a frame was not received into the WebAssembly memory");
 };
-const onPacked = (_head: Uint8Array, offset: number, size: number): void => {
+const onPacked = (_bytes: Uint8Array, _headAt: number, offset: number, size: number): void => {
   codes += input.read(offset, size, CAP, resultCode);
 };
 
@@ -279,6 +279,9 @@ export function teardown(): void {
       );
       console.log(
         `  ${templated.length} template frames, ${bytesOf(templated)} bytes; ${versusNative("template frames", templated, wasmMs)}`,
+      );
+      console.log(
+        `  the same frames in one message; ${versusNative("template frames", templated, socketMs(templated.length))}`,
       );
       console.log(
         `  the decoder alone, frames in its memory; ${versusNative("template frames", templated, decoderMs)}`,

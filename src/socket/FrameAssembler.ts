@@ -13,8 +13,11 @@ export interface PackedInput {
 
 /** Takes a whole frame: a view of a message, or the assembler's one copy. */
 export type FrameHandler = (frame: Uint8Array) => void;
-/** Takes a compressed frame received into the input: its header, and where its rest lies there and its size. */
-export type PackedHandler = (head: Uint8Array, offset: number, size: number) => void;
+/**
+ * Takes a compressed frame received into the input: its header at `bytes[headAt, headAt + HEAD_LEN)`,
+ * and where its rest lies in the input and its size.
+ */
+export type PackedHandler = (bytes: Uint8Array, headAt: number, offset: number, size: number) => void;
 
 /**
  * Cuts the byte stream of one connection into whole frames. A frame that lies inside one message
@@ -99,9 +102,8 @@ export class FrameAssembler {
         this.headLen = left;
         return;
       }
-      const view = new DataView(message.buffer, message.byteOffset + pos, HEAD_LEN);
-      const total = this.checkLength(view.getInt32(LEN_OFFSET, true));
-      const packed = this.receivesPacked(view.getInt32(ZIP_OFFSET, true), total, onPacked);
+      const total = this.checkLength(int32At(message, pos + LEN_OFFSET));
+      const packed = this.receivesPacked(int32At(message, pos + ZIP_OFFSET), total, onPacked);
       if (left < total) {
         this.hold(total, packed);
         this.put(message.subarray(pos));
@@ -122,33 +124,27 @@ export class FrameAssembler {
   private handRun(message: Uint8Array, pos: number, onPacked: PackedHandler): number {
     let end = pos;
     while (message.length - end >= HEAD_LEN) {
-      const view = new DataView(message.buffer, message.byteOffset + end, HEAD_LEN);
-      const total = view.getInt32(LEN_OFFSET, true);
+      const total = int32At(message, end + LEN_OFFSET);
       // A bad length is left to the main loop, after this run is handed out.
       if (total < HEAD_LEN || total > this.cap || total > message.length - end) break;
-      if (view.getInt32(ZIP_OFFSET, true) !== ZIP_LZ4) break;
+      if (int32At(message, end + ZIP_OFFSET) !== ZIP_LZ4) break;
       end += total;
     }
     const input = this.input!;
     // The first frame alone has room already; the whole run may not.
-    if (!input.open(end - pos)) end = pos + this.lengthAt(message, pos);
-    input.write(message.subarray(pos, end), 0);
+    if (!input.open(end - pos)) end = pos + int32At(message, pos + LEN_OFFSET);
+    input.write(pos === 0 && end === message.length ? message : message.subarray(pos, end), 0);
     this.handing = true;
     try {
       for (let at = pos; at < end; ) {
-        const total = this.lengthAt(message, at);
-        onPacked(message.subarray(at, at + HEAD_LEN), at - pos + HEAD_LEN, total - HEAD_LEN);
+        const total = int32At(message, at + LEN_OFFSET);
+        onPacked(message, at, at - pos + HEAD_LEN, total - HEAD_LEN);
         at += total;
       }
     } finally {
       this.handing = false;
     }
     return end;
-  }
-
-  /** The stated length of the frame whose header starts at `at` of `message`. */
-  private lengthAt(message: Uint8Array, at: number): number {
-    return new DataView(message.buffer, message.byteOffset + at, HEAD_LEN).getInt32(LEN_OFFSET, true);
   }
 
   /** Whether a frame of `total` bytes with flag `zip` goes to the input (which then has room for it). */
@@ -230,7 +226,7 @@ export class FrameAssembler {
       if (packed) {
         this.handing = true;
         try {
-          onPacked!(held, 0, total - HEAD_LEN);
+          onPacked!(held, 0, 0, total - HEAD_LEN);
         } finally {
           this.handing = false;
         }
@@ -246,4 +242,9 @@ export class FrameAssembler {
     }
     return total;
   }
+}
+
+/** Little-endian int32 at `at` of `bytes` (a DataView for each frame costs more than the frame's own reading). */
+function int32At(bytes: Uint8Array, at: number): number {
+  return bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16) | (bytes[at + 3]! << 24);
 }

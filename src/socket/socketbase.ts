@@ -44,8 +44,8 @@ export class socketbase {
   private readonly packedInput = new Lz4Input();
   private readonly assembler = new FrameAssembler(socketbase.frameCap, this.packedInput);
   private readonly frameHandler = (frame: Uint8Array): void => this.handleFrame(frame);
-  private readonly packedHandler = (head: Uint8Array, offset: number, size: number): void =>
-    this.handlePacked(head, offset, size);
+  private readonly packedHandler = (bytes: Uint8Array, headAt: number, offset: number, size: number): void =>
+    this.handlePacked(bytes, headAt, offset, size);
 
   constructor() {
     socketbase.current = this;
@@ -207,16 +207,16 @@ export class socketbase {
   }
 
   /**
-   * A compressed frame whose `size` bytes after its header `head` were received into the decoder's
+   * A compressed frame, its header at `headAt` of `bytes`, whose `size` bytes after it were received into the decoder's
    * memory, at `offset` of this connection's room there.
    */
-  private handlePacked(head: Uint8Array, offset: number, size: number): void {
-    this.unpacked(this.readHead(head), offset, size, null);
+  private handlePacked(bytes: Uint8Array, headAt: number, offset: number, size: number): void {
+    this.unpacked(this.readHead(bytes, headAt), offset, size, null);
   }
 
-  /** Reads the header at the start of `frame` into `recvMsgHead`. */
-  private readHead(frame: Uint8Array): ClientMsgHead {
-    const view = new DataView(frame.buffer, frame.byteOffset, HEAD_LEN);
+  /** Reads the header at `at` of `bytes` into `recvMsgHead`. */
+  private readHead(bytes: Uint8Array, at = 0): ClientMsgHead {
+    const view = new DataView(bytes.buffer, bytes.byteOffset + at, HEAD_LEN);
     const head = new ClientMsgHead();
     head.m_nTCPFlag = view.getInt32(0, true);
     head.m_nMsgType = view.getInt32(4, true);
