@@ -10,6 +10,7 @@ import {
   WASM_LZ4_FAULTS,
   WASM_LZ4_PAST_CAP,
   WASM_LZ4_TOO_LARGE,
+  wasmLz4FreeRegion,
   wasmLz4Heap,
   wasmLz4OutAt,
   wasmLz4Ready,
@@ -86,12 +87,26 @@ function readUnpacked<T>(got: number, read: Lz4ContentReader<T>): T {
  * Room in the WebAssembly memory where one connection receives its compressed frames, so each is
  * unpacked where it lies: the bytes are copied once, as they arrive (the frames that come together
  * in one copy), and the decoder is entered once for each. The room is the region's own and kept by offset, as growing the memory
- * replaces its buffer. It grows by doubling, leaving the smaller room unused, so the memory set
- * apart stays under twice the largest frame.
+ * replaces its buffer. It grows by doubling (sizes are powers of two), giving the smaller room
+ * back for another connection; a connection's room is given back once the connection is gone.
  */
+/** Gives a collected input's room back; absent where the runtime has no FinalizationRegistry. */
+const rooms =
+  typeof FinalizationRegistry === "undefined"
+    ? null
+    : new FinalizationRegistry<{ at: number; room: number }>((held) => {
+        if (held.room > 0) wasmLz4FreeRegion(held.at, held.room);
+      });
+
 export class Lz4Input implements PackedInput {
   private at = 0;
   private room = 0;
+  /** What the registry gives back when this input is collected: its room. */
+  private readonly held = { at: 0, room: 0 };
+
+  constructor() {
+    rooms?.register(this, this.held);
+  }
 
   /**
    * Makes room for a frame of `size` bytes; false when the frame must be held elsewhere: the
@@ -104,8 +119,13 @@ export class Lz4Input implements PackedInput {
     if (reading) return false;
     let room = Math.max(this.room * 2, 4096);
     while (room < size) room *= 2;
-    this.at = wasmLz4Region(room);
+    const at = wasmLz4Region(room);
+    // Nothing is held in the old room while a new frame begins.
+    if (this.room > 0) wasmLz4FreeRegion(this.at, this.room);
+    this.at = at;
     this.room = room;
+    this.held.at = at;
+    this.held.room = room;
     return true;
   }
 

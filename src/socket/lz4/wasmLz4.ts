@@ -147,17 +147,30 @@ export function wasmLz4Unpack(src: Uint8Array, cap: number): number {
   return decodeWith(instance, src, cap);
 }
 
+/** Receive regions given back, by size: the next region of that size is one of them. */
+const freeRegions = new Map<number, number[]>();
+
 /**
- * Sets `size` bytes of the module's memory apart for good, below the scratch area, and answers
- * where they start: nothing else writes there. The memory is grown first, so writing into the
- * region needs no growing. Replaces the memory's buffer where it grows, as an unpack may.
+ * Sets `size` bytes of the module's memory apart, below the scratch area, until they are given
+ * back with `wasmLz4FreeRegion`, and answers where they start: nothing else writes there. The
+ * memory is grown first, so writing into the region needs no growing. Replaces the memory's
+ * buffer where it grows, as an unpack may.
  */
 export function wasmLz4Region(size: number): number {
   if (!instance) throw new Error("wasm lz4 is not loaded");
+  const reused = freeRegions.get(size)?.pop();
+  if (reused !== undefined) return reused;
   const at = instance.scratch;
   instance.scratch = (at + size + 15) & ~15;
   reserve(instance, instance.scratch);
   return at;
+}
+
+/** Gives back the region of `size` bytes at `at`, which its owner no longer reads or writes. */
+export function wasmLz4FreeRegion(at: number, size: number): void {
+  const list = freeRegions.get(size);
+  if (list) list.push(at);
+  else freeRegions.set(size, [at]);
 }
 
 /** As `wasmLz4Unpack`, for a frame lying in a receive region at `heap[at, at + size)`. */
