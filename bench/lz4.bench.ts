@@ -7,9 +7,9 @@
 // the teardown prints WebAssembly's speed as a share of native (goal at least 0.9). The client's
 // side is the socket's own receive path: frames with their headers cut from messages by the frame
 // assembler, copied once into the connection's room in the WebAssembly memory, each unpacked there
-// in one call and its result code read in place; a message for each frame, and all in one message
-// (one copy for all). Beside them the decoder alone, on frames already lying in its memory. The owned copy that tests and tools
-// take is timed apart.
+// in one call and its result code read in place; a message for each frame (one copy each), and all
+// in one message (one copy for all). Beside them the decoder alone, on frames already lying in its
+// memory: the floor the receive path adds to. The owned copy that tests and tools take is timed apart.
 import { execFileSync, spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -278,7 +278,7 @@ export function teardown(): void {
         `  large block, ${large[0]!.packed.length} -> ${SIZE} bytes; ${versusNative("large block", large, wasmMs)}`,
       );
       console.log(
-        `  ${templated.length} template frames, ${bytesOf(templated)} bytes; ${versusNative("template frames", templated, wasmMs)}`,
+        `  ${templated.length} template frames, ${bytesOf(templated)} bytes, a message each; ${versusNative("template frames", templated, wasmMs)}`,
       );
       console.log(
         `  the same frames in one message; ${versusNative("template frames", templated, socketMs(templated.length))}`,
