@@ -4,9 +4,12 @@
 // packs them. The native side is a small C program built here with the system's cc against
 // Debian's liblz4-dev (the set-up installs `lz4` and `liblz4-dev` where apt can); it times its
 // own decoding, so process start-up is not counted. Native and WebAssembly blocks alternate, and
-// the teardown prints WebAssembly's speed as a share of native (goal at least 0.8). The client's
-// side is the socket's own path: each frame unpacked into the WebAssembly memory and its result
-// code read there; the owned copy that tests and tools take is timed apart.
+// the teardown prints WebAssembly's speed as a share of native (goal at least 0.9). The client's
+// side is the socket's own receive path: frames with their headers cut from messages by the frame
+// assembler, copied once into the connection's room in the WebAssembly memory, each unpacked there
+// in one call and its result code read in place; a message for each frame (one copy each), and all
+// in one message (one copy for all). Beside them the decoder alone, on frames already lying in its
+// memory: the floor the receive path adds to. The owned copy that tests and tools take is timed apart.
 import { execFileSync, spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -16,7 +19,10 @@ import { compress } from "lz4js";
 import { encodeBody } from "../server/game/encodeBody";
 import { DISPATCH_ROWS } from "../src/socket/dispatchRows";
 import { dispatchTemplate } from "../src/socket/dispatchTemplate";
-import { decompressLz4Frame, lz4Backend, lz4Ready, readLz4Frame } from "../src/socket/lz4/decompressLz4Frame";
+import { FrameAssembler } from "../src/socket/FrameAssembler";
+import { HEAD_LEN, LEN_OFFSET, TCP_FLAG, ZIP_LZ4, ZIP_OFFSET } from "../src/socket/frameLayout";
+import { decompressLz4Frame, Lz4Input, lz4Backend, lz4Ready, readLz4Frame } from "../src/socket/lz4/decompressLz4Frame";
+import { wasmLz4Heap, wasmLz4OutAt, wasmLz4Region, wasmLz4UnpackAt } from "../src/socket/lz4/wasmLz4";
 import { type WireField, wireLayout } from "../src/socket/wireLayout";
 import { quantile } from "./abab";
 
@@ -125,32 +131,111 @@ function nativeMs(file: string, rounds: number, expected: number): number {
 const resultCode = (content: Uint8Array) =>
   content[0]! | (content[1]! << 8) | (content[2]! << 16) | (content[3]! << 24);
 
-function wasmMs(set: FrameSet, rounds: number): number {
+/** The socket's receive path: frames cut from messages, compressed ones received into the room. */
+const input = new Lz4Input();
+const assembler = new FrameAssembler(CAP, input);
+let codes = 0;
+const onPlain = (): void => {
+  throw new Error("lz4.bench: a frame was not received into the WebAssembly memory");
+};
+const onPacked = (_bytes: Uint8Array, _headAt: number, offset: number, size: number): void => {
+  codes += input.read(offset, size, CAP, resultCode);
+};
+
+/** The frames of a set as the socket gets them: a frame header before each, in messages of `perMessage` frames. */
+function messagesOf(set: FrameSet, perMessage: number): Uint8Array[] {
+  const out: Uint8Array[] = [];
+  for (let i = 0; i < set.length; i += perMessage) {
+    const part = set.slice(i, i + perMessage);
+    const message = new Uint8Array(part.reduce((n, f) => n + HEAD_LEN + f.packed.length, 0));
+    const v = new DataView(message.buffer);
+    let at = 0;
+    for (const f of part) {
+      v.setInt32(at, TCP_FLAG, true);
+      v.setInt32(at + LEN_OFFSET, HEAD_LEN + f.packed.length, true);
+      v.setInt32(at + ZIP_OFFSET, ZIP_LZ4, true);
+      v.setInt32(at + 20, f.size, true);
+      message.set(f.packed, at + HEAD_LEN);
+      at += HEAD_LEN + f.packed.length;
+    }
+    out.push(message);
+  }
+  return out;
+}
+
+const messages = new Map<string, Uint8Array[]>();
+
+/** The socket's receive path over the set in messages of `perMessage` frames, `rounds` times: milliseconds per round. */
+function socketMs(perMessage: number): (set: FrameSet, rounds: number) => number {
+  return (set, rounds) => {
+    const key = `${set.length}/${perMessage}`;
+    let list = messages.get(key);
+    if (!list) {
+      list = messagesOf(set, perMessage);
+      messages.set(key, list);
+    }
+    codes = 0;
+    const t0 = performance.now();
+    for (let r = 0; r < rounds; r++) for (const m of list) assembler.feed(m, onPlain, onPacked);
+    const ms = (performance.now() - t0) / rounds;
+    if (Number.isNaN(codes)) throw new Error("lz4.bench: unreadable content");
+    return ms;
+  };
+}
+const wasmMs = socketMs(1);
+
+/** Where each frame of a set lies in the WebAssembly memory, for the decoder alone. */
+const placed = new Map<FrameSet, number[]>();
+
+function place(set: FrameSet): number[] {
+  const at = wasmLz4Region(set.reduce((n, f) => n + f.packed.length, 0));
+  const offsets: number[] = [];
+  let o = at;
+  for (const f of set) {
+    wasmLz4Heap().set(f.packed, o);
+    offsets.push(o);
+    o += f.packed.length;
+  }
+  return offsets;
+}
+
+/** The decoder alone, each frame already in its memory, `rounds` times: milliseconds per round. */
+function decoderMs(set: FrameSet, rounds: number): number {
+  let offsets = placed.get(set);
+  if (!offsets) {
+    offsets = place(set);
+    placed.set(set, offsets);
+  }
   let sum = 0;
   const t0 = performance.now();
-  for (let r = 0; r < rounds; r++) for (const f of set) sum += readLz4Frame(f.packed, CAP, resultCode, "wasm");
+  for (let r = 0; r < rounds; r++) {
+    for (let i = 0; i < set.length; i++) {
+      const got = wasmLz4UnpackAt(offsets[i]!, set[i]!.packed.length, CAP);
+      sum += got < 0 ? Number.NaN : wasmLz4Heap()[wasmLz4OutAt()]!;
+    }
+  }
   const ms = (performance.now() - t0) / rounds;
   if (Number.isNaN(sum)) throw new Error("lz4.bench: unreadable content");
   return ms;
 }
 
-function versusNative(name: string, set: FrameSet): string {
+function versusNative(name: string, set: FrameSet, wasm: (set: FrameSet, rounds: number) => number): string {
   const file = frameFile(set, `${name}.bin`);
   const bytes = bytesOf(set);
-  const rounds = Math.max(5, Math.ceil(30 / Math.max(wasmMs(set, 3), 0.01)));
+  const rounds = Math.max(5, Math.ceil(30 / Math.max(wasm(set, 3), 0.01)));
   const shares: number[] = [];
-  let wasm = 0;
+  let ours = 0;
   let nat = 0;
   for (let b = 0; b < BLOCKS; b++) {
     // Alternate which side goes first.
     const first = b % 2 === 0;
     const n1 = first ? nativeMs(file, rounds, bytes) : 0;
-    wasm = wasmMs(set, rounds);
+    ours = wasm(set, rounds);
     nat = first ? n1 : nativeMs(file, rounds, bytes);
-    shares.push(nat / wasm);
+    shares.push(nat / ours);
   }
   const mbs = (ms: number) => ((bytes / 1e6) * (1000 / ms)).toFixed(0);
-  return `${name}: WebAssembly ${quantile(shares, 0.5).toFixed(2)} of native (${Math.min(...shares).toFixed(2)}–${Math.max(...shares).toFixed(2)} over ${BLOCKS} blocks; last block ${mbs(wasm)} vs ${mbs(nat)} MB/s)`;
+  return `${name}: WebAssembly ${quantile(shares, 0.5).toFixed(2)} of native (${Math.min(...shares).toFixed(2)}–${Math.max(...shares).toFixed(2)} over ${BLOCKS} blocks; last block ${mbs(ours)} vs ${mbs(nat)} MB/s)`;
 }
 
 /** Yardstick: one copy of the unpacked size. */
@@ -171,9 +256,7 @@ export function jsLargeBlock(): unknown {
 }
 
 export function wasmTemplateFrames(): unknown {
-  let n = 0;
-  for (const f of templated) n += readLz4Frame(f.packed, CAP, resultCode, "wasm");
-  return n;
+  return wasmMs(templated, 1);
 }
 
 export function wasmTemplateFramesOwnCopy(): unknown {
@@ -191,9 +274,17 @@ export function jsTemplateFrames(): unknown {
 export function teardown(): void {
   try {
     if (nativeReady) {
-      console.log(`  large block, ${large[0]!.packed.length} -> ${SIZE} bytes; ${versusNative("large block", large)}`);
       console.log(
-        `  ${templated.length} template frames, ${bytesOf(templated)} bytes; ${versusNative("template frames", templated)}`,
+        `  large block, ${large[0]!.packed.length} -> ${SIZE} bytes; ${versusNative("large block", large, wasmMs)}`,
+      );
+      console.log(
+        `  ${templated.length} template frames, ${bytesOf(templated)} bytes, a message each; ${versusNative("template frames", templated, wasmMs)}`,
+      );
+      console.log(
+        `  the same frames in one message; ${versusNative("template frames", templated, socketMs(templated.length))}`,
+      );
+      console.log(
+        `  the decoder alone, frames in its memory; ${versusNative("template frames", templated, decoderMs)}`,
       );
     }
   } finally {

@@ -1,29 +1,65 @@
-import { HEAD_LEN, LEN_OFFSET } from "./frameLayout";
+import { HEAD_LEN, LEN_OFFSET, ZIP_LZ4, ZIP_OFFSET } from "./frameLayout";
 import { ProtocolError } from "./ProtocolError";
+
+/** Where compressed frames are received: the bytes after their header go there as they arrive. */
+export interface PackedInput {
+  /** Makes room for `size` bytes; false when this frame must be held by the assembler instead. */
+  open(size: number): boolean;
+  /** Writes `bytes` at `offset` of the frame being received. */
+  write(bytes: Uint8Array, offset: number): void;
+  /** A copy of the first `size` bytes received. */
+  bytes(size: number): Uint8Array;
+}
+
+/** Takes a whole frame: a view of a message, or the assembler's one copy. */
+export type FrameHandler = (frame: Uint8Array) => void;
+/**
+ * Takes a compressed frame received into the input: its header at `bytes[headAt, headAt + HEAD_LEN)`,
+ * and where its rest lies in the input and its size.
+ */
+export type PackedHandler = (bytes: Uint8Array, headAt: number, offset: number, size: number) => void;
 
 /**
  * Cuts the byte stream of one connection into whole frames. A frame that lies inside one message
  * is handed out as a view of it; a frame spread over messages is copied once into a buffer of its
  * stated length, so each byte is copied at most once and the cost stays linear in the bytes
- * received however the stream is split. Until a split header is whole, its chunks are kept as
- * views of their messages, which therefore must not change after they were fed.
+ * received however the stream is split. With a packed input, compressed frames are copied into the
+ * input instead, once: the compressed frames that follow one another whole in a message in one
+ * copy, a split one's bytes after its header as they come. Until a
+ * split header is whole, its chunks are kept as views of their messages, which therefore must not
+ * change after they were fed.
  */
 export class FrameAssembler {
   private readonly cap: number;
+  private readonly input: PackedInput | null;
   /** Chunks of a header that has not come whole yet, as views of their messages. */
   private head: Uint8Array[] = [];
   private headLen = 0;
-  /** The frame being completed, once its header is known. */
+  /** The frame being completed, once its header is known: the whole frame, or the header of a packed one. */
   private held: Uint8Array | null = null;
+  /** Bytes of the held frame received, and its stated length. */
   private heldLen = 0;
+  private heldTotal = 0;
+  /** Whether the held frame's rest goes to the input. */
+  private heldPacked = false;
+  /** Whether frames in the input are being handed out: the input must then not be written. */
+  private handing = false;
 
-  constructor(cap: number) {
+  constructor(cap: number, input: PackedInput | null = null) {
     this.cap = cap;
+    this.input = input;
   }
 
   /** Bytes of an incomplete frame held for the next message (a copy). */
   get _recvLast(): Uint8Array {
-    if (this.held) return this.held.slice(0, this.heldLen);
+    const held = this.held;
+    if (held) {
+      if (!this.heldPacked) return held.slice(0, this.heldLen);
+      const out = new Uint8Array(this.heldLen);
+      out.set(held.subarray(0, Math.min(this.heldLen, HEAD_LEN)));
+      if (this.heldLen > HEAD_LEN) out.set(this.input!.bytes(this.heldLen - HEAD_LEN), HEAD_LEN);
+      return out;
+    }
     const out = new Uint8Array(this.headLen);
     let at = 0;
     for (const chunk of this.head) {
@@ -39,21 +75,24 @@ export class FrameAssembler {
     this.headLen = 0;
     this.held = null;
     this.heldLen = 0;
+    this.heldTotal = 0;
+    this.heldPacked = false;
   }
 
   /**
-   * Feeds one message; calls `onFrame` with each frame it completes, in order (`onFrame` must not
-   * throw, or the rest of the message is lost). A header whose length cannot be a frame's throws
-   * a ProtocolError and drops what is held; the frames before it have been handed out.
+   * Feeds one message; calls `onFrame` with each frame it completes, in order, or `onPacked` for a
+   * compressed one received into the input (neither may throw, or the rest of the message is
+   * lost). A header whose length cannot be a frame's throws a ProtocolError and drops what is
+   * held; the frames before it have been handed out.
    */
-  feed(message: Uint8Array, onFrame: (frame: Uint8Array) => void): void {
+  feed(message: Uint8Array, onFrame: FrameHandler, onPacked?: PackedHandler): void {
     let pos = 0;
     if (this.headLen > 0) {
-      pos = this.fillHead(message);
+      pos = this.fillHead(message, onPacked);
       if (!this.held) return;
     }
     if (this.held) {
-      pos = this.fillHeld(message, pos, onFrame);
+      pos = this.fillHeld(message, pos, onFrame, onPacked);
       if (this.held) return;
     }
     while (pos < message.length) {
@@ -63,45 +102,105 @@ export class FrameAssembler {
         this.headLen = left;
         return;
       }
-      const total = this.checkLength(
-        new DataView(message.buffer, message.byteOffset + pos, HEAD_LEN).getInt32(LEN_OFFSET, true),
-      );
+      const total = this.checkLength(int32At(message, pos + LEN_OFFSET));
+      const packed = this.receivesPacked(int32At(message, pos + ZIP_OFFSET), total, onPacked);
       if (left < total) {
-        this.held = new Uint8Array(total);
-        this.held.set(message.subarray(pos));
-        this.heldLen = left;
+        this.hold(total, packed);
+        this.put(message.subarray(pos));
         return;
       }
-      onFrame(message.subarray(pos, pos + total));
-      pos += total;
+      if (packed) pos = this.handRun(message, pos, onPacked!);
+      else {
+        onFrame(message.subarray(pos, pos + total));
+        pos += total;
+      }
     }
   }
 
-  /** Adds to a split header; once it is whole, moves it into the frame's buffer. Answers the bytes taken. */
-  private fillHead(message: Uint8Array): number {
+  /**
+   * Copies the whole compressed frames from `pos` on, up to the first other one, into the input
+   * in one go and hands each out; answers the position after them.
+   */
+  private handRun(message: Uint8Array, pos: number, onPacked: PackedHandler): number {
+    let end = pos;
+    while (message.length - end >= HEAD_LEN) {
+      const total = int32At(message, end + LEN_OFFSET);
+      // A bad length is left to the main loop, after this run is handed out.
+      if (total < HEAD_LEN || total > this.cap || total > message.length - end) break;
+      if (int32At(message, end + ZIP_OFFSET) !== ZIP_LZ4) break;
+      end += total;
+    }
+    const input = this.input!;
+    // The first frame alone has room already; the whole run may not.
+    if (!input.open(end - pos)) end = pos + int32At(message, pos + LEN_OFFSET);
+    input.write(pos === 0 && end === message.length ? message : message.subarray(pos, end), 0);
+    this.handing = true;
+    try {
+      for (let at = pos; at < end; ) {
+        const total = int32At(message, at + LEN_OFFSET);
+        onPacked(message, at, at - pos + HEAD_LEN, total - HEAD_LEN);
+        at += total;
+      }
+    } finally {
+      this.handing = false;
+    }
+    return end;
+  }
+
+  /** Whether a frame of `total` bytes with flag `zip` goes to the input (which then has room for it). */
+  private receivesPacked(zip: number, total: number, onPacked: PackedHandler | undefined): boolean {
+    if (zip !== ZIP_LZ4 || onPacked === undefined || this.handing) return false;
+    return this.input?.open(total) ?? false;
+  }
+
+  /** Starts holding a frame of `total` bytes. */
+  private hold(total: number, packed: boolean): void {
+    this.held = new Uint8Array(packed ? HEAD_LEN : total);
+    this.heldLen = 0;
+    this.heldTotal = total;
+    this.heldPacked = packed;
+  }
+
+  /** Adds `bytes` to the held frame: the header here, a packed frame's rest in the input. */
+  private put(bytes: Uint8Array): void {
+    const held = this.held!;
+    let rest = bytes;
+    if (this.heldPacked && this.heldLen < HEAD_LEN) {
+      const take = Math.min(HEAD_LEN - this.heldLen, bytes.length);
+      held.set(bytes.subarray(0, take), this.heldLen);
+      this.heldLen += take;
+      if (take === bytes.length) return;
+      rest = bytes.subarray(take);
+    }
+    if (this.heldPacked) this.input!.write(rest, this.heldLen - HEAD_LEN);
+    else held.set(rest, this.heldLen);
+    this.heldLen += rest.length;
+  }
+
+  /** Adds to a split header; once it is whole, moves it into the held frame. Answers the bytes taken. */
+  private fillHead(message: Uint8Array, onPacked: PackedHandler | undefined): number {
     const take = Math.min(HEAD_LEN - this.headLen, message.length);
     this.head.push(message.subarray(0, take));
     this.headLen += take;
     if (this.headLen < HEAD_LEN) return take;
     const total = this.checkLength(this.headInt32(LEN_OFFSET));
-    const held = new Uint8Array(total);
-    let at = 0;
-    for (const chunk of this.head) {
-      held.set(chunk, at);
-      at += chunk.length;
-    }
+    const chunks = this.head;
     this.head = [];
     this.headLen = 0;
-    this.held = held;
-    this.heldLen = HEAD_LEN;
+    this.hold(total, this.receivesPacked(this.headInt32Of(chunks, ZIP_OFFSET), total, onPacked));
+    for (const chunk of chunks) this.put(chunk);
     return take;
   }
 
   /** Little-endian int32 at `at` of the split header. */
   private headInt32(at: number): number {
+    return this.headInt32Of(this.head, at);
+  }
+
+  private headInt32Of(chunks: readonly Uint8Array[], at: number): number {
     let value = 0;
     let base = 0;
-    for (const chunk of this.head) {
+    for (const chunk of chunks) {
       for (let i = Math.max(at - base, 0); i < chunk.length && base + i < at + 4; i++) {
         value |= chunk[i]! << ((base + i - at) * 8);
       }
@@ -111,14 +210,27 @@ export class FrameAssembler {
   }
 
   /** Continues the held frame from `message` at `pos`; answers the position after the bytes taken. */
-  private fillHeld(message: Uint8Array, pos: number, onFrame: (frame: Uint8Array) => void): number {
-    const held = this.held!;
-    const take = Math.min(held.length - this.heldLen, message.length - pos);
-    held.set(message.subarray(pos, pos + take), this.heldLen);
-    this.heldLen += take;
-    if (this.heldLen === held.length) {
+  private fillHeld(
+    message: Uint8Array,
+    pos: number,
+    onFrame: FrameHandler,
+    onPacked: PackedHandler | undefined,
+  ): number {
+    const take = Math.min(this.heldTotal - this.heldLen, message.length - pos);
+    this.put(message.subarray(pos, pos + take));
+    if (this.heldLen === this.heldTotal) {
+      const held = this.held!;
+      const packed = this.heldPacked;
+      const total = this.heldTotal;
       this.reset();
-      onFrame(held);
+      if (packed) {
+        this.handing = true;
+        try {
+          onPacked!(held, 0, 0, total - HEAD_LEN);
+        } finally {
+          this.handing = false;
+        }
+      } else onFrame(held);
     }
     return pos + take;
   }
@@ -130,4 +242,9 @@ export class FrameAssembler {
     }
     return total;
   }
+}
+
+/** Little-endian int32 at `at` of `bytes` (a DataView for each frame costs more than the frame's own reading). */
+function int32At(bytes: Uint8Array, at: number): number {
+  return bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16) | (bytes[at + 3]! << 24);
 }

@@ -13,3 +13,5 @@ export const TCP_FLAG = 0xffffeeee | 0;
 export const ZIP_LZ4 = 2;
 /** Offset of `m_nMsgLenTotal` in the header. */
 export const LEN_OFFSET = 12;
+/** Offset of `m_nZipEncrypFlag` in the header. */
+export const ZIP_OFFSET = 16;

@@ -12,7 +12,7 @@ import { HEAD_LEN, MIN_FRAME_LEN, REQ_HEAD_LEN, TCP_FLAG, ZIP_LZ4 } from "./fram
 import { handleSendClass } from "./handleSendClass";
 import { handleSendObject } from "./handleSendObject";
 import { LogItem } from "./LogItem";
-import { readLz4Frame } from "./lz4/decompressLz4Frame";
+import { Lz4Input, readLz4Frame } from "./lz4/decompressLz4Frame";
 import { Lz4FrameError } from "./lz4/Lz4FrameError";
 import { ProtocolError } from "./ProtocolError";
 import { recvArray } from "./recvArray";
@@ -40,7 +40,12 @@ export class socketbase {
   protected _logined = false;
   readonly output = new ByteBuffer();
   recvMsgHead = new ClientMsgHead();
-  private readonly assembler = new FrameAssembler(socketbase.frameCap);
+  /** Where this connection receives its compressed frames: in the decoder's own memory. */
+  private readonly packedInput = new Lz4Input();
+  private readonly assembler = new FrameAssembler(socketbase.frameCap, this.packedInput);
+  private readonly frameHandler = (frame: Uint8Array): void => this.handleFrame(frame);
+  private readonly packedHandler = (bytes: Uint8Array, headAt: number, offset: number, size: number): void =>
+    this.handlePacked(bytes, headAt, offset, size);
 
   constructor() {
     socketbase.current = this;
@@ -121,7 +126,7 @@ export class socketbase {
   onMessageReveived(message: ArrayBuffer | Uint8Array): void {
     const bytes = message instanceof Uint8Array ? message : new Uint8Array(message);
     try {
-      this.assembler.feed(bytes, (frame) => this.handleFrame(frame));
+      this.assembler.feed(bytes, this.frameHandler, this.packedHandler);
     } catch (err) {
       if (!(err instanceof ProtocolError)) throw err;
       console.error(`socketbase.onMessageReveived: ${err.message}; the connection is closed`);
@@ -189,15 +194,7 @@ export class socketbase {
    * are still read. Only the framing itself (the assembler's ProtocolError) closes the connection.
    */
   private handleFrame(frame: Uint8Array): void {
-    const view = new DataView(frame.buffer, frame.byteOffset, frame.byteLength);
-    const head = new ClientMsgHead();
-    head.m_nTCPFlag = view.getInt32(0, true);
-    head.m_nMsgType = view.getInt32(4, true);
-    head.m_nMsgSeqNo = view.getInt32(8, true);
-    head.m_nMsgLenTotal = view.getInt32(12, true);
-    head.m_nZipEncrypFlag = view.getInt32(16, true);
-    head.m_nZipSrcLen = view.getInt32(20, true);
-    this.recvMsgHead = head;
+    const head = this.readHead(frame);
     const type = head.m_nMsgType;
     if (head.m_nZipEncrypFlag !== ZIP_LZ4) {
       // Too short for its result code: a short buffer, as a body shorter than its template is.
@@ -206,13 +203,47 @@ export class socketbase {
       } else this.deliver(type, head.m_nMsgSeqNo, frame, HEAD_LEN, frame.length);
       return;
     }
+    this.unpacked(head, 0, 0, frame.subarray(HEAD_LEN));
+  }
+
+  /**
+   * A compressed frame, its header at `headAt` of `bytes`, whose `size` bytes after it were received into the decoder's
+   * memory, at `offset` of this connection's room there.
+   */
+  private handlePacked(bytes: Uint8Array, headAt: number, offset: number, size: number): void {
+    this.unpacked(this.readHead(bytes, headAt), offset, size, null);
+  }
+
+  /** Reads the header at `at` of `bytes` into `recvMsgHead`. */
+  private readHead(bytes: Uint8Array, at = 0): ClientMsgHead {
+    const view = new DataView(bytes.buffer, bytes.byteOffset + at, HEAD_LEN);
+    const head = new ClientMsgHead();
+    head.m_nTCPFlag = view.getInt32(0, true);
+    head.m_nMsgType = view.getInt32(4, true);
+    head.m_nMsgSeqNo = view.getInt32(8, true);
+    head.m_nMsgLenTotal = view.getInt32(12, true);
+    head.m_nZipEncrypFlag = view.getInt32(16, true);
+    head.m_nZipSrcLen = view.getInt32(20, true);
+    this.recvMsgHead = head;
+    return head;
+  }
+
+  /**
+   * Unpacks a compressed frame and delivers its content: the bytes `packed`, else the `size` bytes
+   * at `offset` of the room in the decoder's memory.
+   */
+  private unpacked(head: ClientMsgHead, offset: number, size: number, packed: Uint8Array | null): void {
+    const type = head.m_nMsgType;
+    const seq = head.m_nMsgSeqNo;
+    const read = (bytes: Uint8Array, start: number, end: number): string | null => {
+      if (end - start < 4) return `unpacked content of ${end - start} bytes holds no result code`;
+      this.deliver(type, seq, bytes, start, end);
+      return null;
+    };
     let fault: string | null;
     try {
-      fault = readLz4Frame(frame.subarray(HEAD_LEN), socketbase.frameCap, (bytes, start, end) => {
-        if (end - start < 4) return `unpacked content of ${end - start} bytes holds no result code`;
-        this.deliver(type, head.m_nMsgSeqNo, bytes, start, end);
-        return null;
-      });
+      const cap = socketbase.frameCap;
+      fault = packed ? readLz4Frame(packed, cap, read) : this.packedInput.read(offset, size, cap, read);
     } catch (err) {
       if (!(err instanceof Lz4FrameError)) throw err;
       fault = err.message;

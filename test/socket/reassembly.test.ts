@@ -1,10 +1,14 @@
 // Cutting the received stream into frames, however the messages split it.
+import { compress } from "lz4js";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { ByteBuffer } from "../../src/engine/io/ByteBuffer";
-import { lz4Ready } from "../../src/socket/lz4/decompressLz4Frame";
+import { HEAD_LEN } from "../../src/socket/frameLayout";
+import { decompressLz4Frame, lz4Ready } from "../../src/socket/lz4/decompressLz4Frame";
+import { wasmLz4Heap } from "../../src/socket/lz4/wasmLz4";
 import { socketbase } from "../../src/socket/socketbase";
 import { bytesOf, fakeSocket } from "./helpers/fakeSocket";
 import { concat, RecordingBase, replyFrame } from "./helpers/frames";
+import { rng } from "./helpers/rng";
 
 beforeAll(async () => {
   await lz4Ready;
@@ -106,18 +110,31 @@ describe("copies made by reassembly", () => {
     }
   }
 
-  /** Bytes moved by typed-array copies (`set`, `slice`) while the messages are fed. */
-  function bytesCopied(messages: Uint8Array[]): { copied: number; sums: number[] } {
+  /**
+   * Bytes moved by typed-array copies (`set`, `slice`) while the messages are fed, and of them
+   * those written into the decoder's memory. A warm-up frame first sets the socket's room apart.
+   */
+  function bytesCopied(
+    messages: Uint8Array[],
+    warmUp?: Uint8Array,
+  ): { copied: number; intoDecoder: number; sums: number[] } {
     const r = new Summing();
     r.setsocket(fakeSocket().socket);
+    if (warmUp) r.onMessageReveived(warmUp);
     const set = vi.spyOn(Uint8Array.prototype, "set");
     const slice = vi.spyOn(Uint8Array.prototype, "slice");
     for (const m of messages) r.onMessageReveived(m);
+    const length = (src: unknown) => (src as ArrayLike<number>).length;
     const copied =
-      set.mock.calls.reduce((n, [src]) => n + (src as ArrayLike<number>).length, 0) +
+      set.mock.calls.reduce((n, [src]) => n + length(src), 0) +
       slice.mock.results.reduce((n, res) => n + (res.value as Uint8Array).length, 0);
+    const memory = wasmLz4Heap().buffer;
+    const intoDecoder = set.mock.calls.reduce(
+      (n, [src], i) => n + ((set.mock.contexts[i] as Uint8Array).buffer === memory ? length(src) : 0),
+      0,
+    );
     vi.restoreAllMocks();
-    return { copied, sums: r.sums };
+    return { copied, intoDecoder, sums: r.sums.slice(warmUp ? 1 : 0) };
   }
 
   const body = Array.from({ length: 5000 }, (_, i) => (i * 31) & 0xff);
@@ -138,9 +155,110 @@ describe("copies made by reassembly", () => {
     expect(copied).toBe(expected);
   });
 
+  // Hardly compressible, so the packed frame is about as long as the plain one.
+  const noise = rng(71);
+  const noisy = body.map(() => Math.floor(noise() * 256));
+  const noisySum = noisy.reduce((n, v) => n + v, 0);
+  const packed = replyFrame(20032, noisy, { lz4: true });
+  const rest = packed.length - HEAD_LEN;
+  const cutPacked = (at: number[]) =>
+    [0, ...at, packed.length].slice(1).map((end, i, ends) => packed.subarray(i ? ends[i - 1]! : 0, end));
+
+  // A whole frame goes into the decoder's memory header and all; a split one's header is kept here.
+  it.each([
+    ["inside one message", [packed], packed.length],
+    ["cut in its body", cutPacked([3000]), rest],
+    ["cut in its header", cutPacked([10]), rest],
+    ["cut in its header twice and its body", cutPacked([5, 17, 2000, 4000]), rest],
+    [
+      "in 100-byte messages",
+      cutPacked(Array.from({ length: Math.floor(packed.length / 100) }, (_, i) => (i + 1) * 100)),
+      rest,
+    ],
+  ])("receives a compressed frame %s into the decoder's memory, each byte once", (_name, messages, into) => {
+    const { copied, intoDecoder, sums } = bytesCopied(messages, packed);
+    expect(packed.length).toBeGreaterThan(4000);
+    expect(sums).toEqual([noisySum]);
+    expect(intoDecoder).toBe(into);
+    expect(copied).toBe(packed.length);
+  });
+
+  it("receives the compressed frames that follow one another in a message in one copy, the plain ones in place", () => {
+    const r = new Summing();
+    r.setsocket(fakeSocket().socket);
+    r.onMessageReveived(concat(packed, packed));
+    const message = concat(packed, packed, frame, packed);
+    const set = vi.spyOn(Uint8Array.prototype, "set");
+    r.onMessageReveived(message);
+    const calls = set.mock.calls.map(([src]) => (src as Uint8Array).length);
+    vi.restoreAllMocks();
+    expect(r.sums.slice(2)).toEqual([noisySum, noisySum, sum, noisySum]);
+    expect(calls).toEqual([2 * packed.length, packed.length]);
+  });
+
   it("hands several frames of one message out in place", () => {
     const { copied, sums } = bytesCopied([concat(frame, frame, frame)]);
     expect(sums).toEqual([sum, sum, sum]);
     expect(copied).toBe(0);
+  });
+});
+
+describe("compressed frames held in the decoder's memory", () => {
+  const body = (n: number, k: number) => Array.from({ length: n }, (_, i) => (i * k + (i >> 5)) & 0xff);
+
+  it("survive the memory growing while a frame is half received", () => {
+    const r = base();
+    const small = replyFrame(10005, body(300, 7), { lz4: true, seq: 1 });
+    r.onMessageReveived(small);
+    const half = replyFrame(10005, body(3000, 13), { lz4: true, seq: 2 });
+    r.onMessageReveived(half.subarray(0, 40));
+    const before = wasmLz4Heap().buffer;
+    // Another user of the decoder unpacks a content larger than the memory was.
+    const large = new Uint8Array(4 * before.byteLength).map((_, i) => (i * 31) >> 9);
+    expect(decompressLz4Frame(compress(large), 1 << 26, "wasm").length).toBe(large.length);
+    expect(wasmLz4Heap().buffer).not.toBe(before);
+    expect(r._recvLast).toEqual(half.subarray(0, 40));
+    r.onMessageReveived(half.subarray(40));
+    expect(r.got.map((g) => [g.seq, g.body.length])).toEqual([
+      [1, 300],
+      [2, 3000],
+    ]);
+    expect(r.got[1]!.body).toEqual(body(3000, 13));
+  });
+
+  it("of two connections, each half received, do not overwrite each other", () => {
+    const one = base();
+    const two = base();
+    const a = replyFrame(10005, body(2000, 3), { lz4: true, seq: 1 });
+    const b = replyFrame(10005, body(9000, 5), { lz4: true, seq: 2 });
+    one.onMessageReveived(a.subarray(0, 100));
+    two.onMessageReveived(b.subarray(0, 100));
+    one.onMessageReveived(a.subarray(100));
+    two.onMessageReveived(b.subarray(100));
+    expect(one.got.map((g) => g.body)).toEqual([body(2000, 3)]);
+    expect(two.got.map((g) => g.body)).toEqual([body(9000, 5)]);
+  });
+});
+
+describe("a handler that receives while compressed frames are handed out", () => {
+  it("does not overwrite the frames of the run still to come", () => {
+    const body = (n: number, k: number) => Array.from({ length: n }, (_, i) => (i * k + (i >> 3)) & 0xff);
+    const r = base();
+    const run = concat(
+      replyFrame(1, body(600, 3), { lz4: true }),
+      replyFrame(2, body(700, 5), { lz4: true }),
+      replyFrame(3, body(800, 7), { lz4: true }),
+    );
+    const inner = replyFrame(9, body(900, 11), { lz4: true });
+    r.onFrame = (g) => {
+      if (g.type === 1) r.onMessageReveived(inner);
+    };
+    r.onMessageReveived(run);
+    expect(r.got.map((g) => [g.type, g.body])).toEqual([
+      [1, body(600, 3)],
+      [9, body(900, 11)],
+      [2, body(700, 5)],
+      [3, body(800, 7)],
+    ]);
   });
 });

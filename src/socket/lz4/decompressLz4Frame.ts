@@ -1,6 +1,7 @@
 // The one place that decides how LZ4 frames are unpacked: liblz4 in WebAssembly when it has
 // loaded, the pure-JS decoder where WebAssembly is missing or while the module loads. A bad
 // frame costs only that frame: the WebAssembly decoder stays in use for the next one.
+import type { PackedInput } from "../FrameAssembler";
 import { jsLz4Decompress } from "./jsLz4Decompress";
 import { Lz4FrameError } from "./Lz4FrameError";
 import { lz4FrameInfo } from "./lz4FrameInfo";
@@ -9,10 +10,13 @@ import {
   WASM_LZ4_FAULTS,
   WASM_LZ4_PAST_CAP,
   WASM_LZ4_TOO_LARGE,
+  wasmLz4FreeRegion,
   wasmLz4Heap,
   wasmLz4OutAt,
   wasmLz4Ready,
+  wasmLz4Region,
   wasmLz4Unpack,
+  wasmLz4UnpackAt,
 } from "./wasmLz4";
 
 /** Resolves once the WebAssembly decoder is usable; rejects where it cannot load. */
@@ -48,26 +52,107 @@ export function readLz4Frame<T>(
   // An unpack while a content is read (from inside `read`) would overwrite it: that one goes to JS.
   if (reading || backend === "js" || !wasmLz4Ready()) return readOwn(jsLz4Decompress(src, cap), read);
   const got = wasmLz4Unpack(src, cap);
-  if (got < 0) {
-    // Past the cap without a stated size: too large or a corrupt block, which would take a second
-    // decoding to tell apart; either way the frame is dropped, so it is not decoded again.
-    if (got === WASM_LZ4_PAST_CAP) {
-      throw new Lz4FrameError(`lz4 content passes the cap of ${cap} bytes, or a block is corrupt`, true);
-    }
-    // A fault of the header or block list in its own words (the header checksum before the size
-    // it covers); else the module's.
-    lz4FrameInfo(src, cap);
-    throw new Lz4FrameError(
-      `lz4 frame does not unpack: ${WASM_LZ4_FAULTS[got] ?? `fault ${got}`}`,
-      got === WASM_LZ4_TOO_LARGE,
-    );
+  if (got < 0) unpackFault(got, src, cap);
+  return readUnpacked(got, read);
+}
+
+/** Throws the fault of `src`, a frame the WebAssembly decoder answered `got` for. */
+function unpackFault(got: number, src: Uint8Array, cap: number): never {
+  // Past the cap without a stated size: too large or a corrupt block, which would take a second
+  // decoding to tell apart; either way the frame is dropped, so it is not decoded again.
+  if (got === WASM_LZ4_PAST_CAP) {
+    throw new Lz4FrameError(`lz4 content passes the cap of ${cap} bytes, or a block is corrupt`, true);
   }
+  // A fault of the header or block list in its own words (the header checksum before the size
+  // it covers); else the module's.
+  lz4FrameInfo(src, cap);
+  throw new Lz4FrameError(
+    `lz4 frame does not unpack: ${WASM_LZ4_FAULTS[got] ?? `fault ${got}`}`,
+    got === WASM_LZ4_TOO_LARGE,
+  );
+}
+
+/** Hands the `got` bytes of content the last WebAssembly unpack made to `read`. */
+function readUnpacked<T>(got: number, read: Lz4ContentReader<T>): T {
   const at = wasmLz4OutAt();
   reading = true;
   try {
     return read(wasmLz4Heap(), at, at + got);
   } finally {
     reading = false;
+  }
+}
+
+/**
+ * Room in the WebAssembly memory where one connection receives its compressed frames, so each is
+ * unpacked where it lies: the bytes are copied once, as they arrive (the frames that come together
+ * in one copy), and the decoder is entered once for each. The room is the region's own and kept by offset, as growing the memory
+ * replaces its buffer. It grows by doubling (sizes are powers of two), giving the smaller room
+ * back for another connection; a connection's room is given back once the connection is gone.
+ */
+/** Gives a collected input's room back; absent where the runtime has no FinalizationRegistry. */
+const rooms =
+  typeof FinalizationRegistry === "undefined"
+    ? null
+    : new FinalizationRegistry<{ at: number; room: number }>((held) => {
+        if (held.room > 0) wasmLz4FreeRegion(held.at, held.room);
+      });
+
+export class Lz4Input implements PackedInput {
+  private at = 0;
+  private room = 0;
+  /** What the registry gives back when this input is collected: its room. */
+  private readonly held = { at: 0, room: 0 };
+
+  constructor() {
+    rooms?.register(this, this.held);
+  }
+
+  /**
+   * Makes room for a frame of `size` bytes; false when the frame must be held elsewhere: the
+   * WebAssembly decoder is not there, or a content is being read (making room may replace the
+   * memory under it).
+   */
+  open(size: number): boolean {
+    if (!wasmLz4Ready()) return false;
+    if (size <= this.room) return true;
+    if (reading) return false;
+    let room = Math.max(this.room * 2, 4096);
+    while (room < size) room *= 2;
+    const at = wasmLz4Region(room);
+    // Nothing is held in the old room while a new frame begins.
+    if (this.room > 0) wasmLz4FreeRegion(this.at, this.room);
+    this.at = at;
+    this.room = room;
+    this.held.at = at;
+    this.held.room = room;
+    return true;
+  }
+
+  /** Writes `bytes` into the frame at `offset`. */
+  write(bytes: Uint8Array, offset: number): void {
+    wasmLz4Heap().set(bytes, this.at + offset);
+  }
+
+  /** A copy of the first `size` bytes written. */
+  bytes(size: number): Uint8Array {
+    return this.frame(0, size).slice();
+  }
+
+  /**
+   * Unpacks the frame of `size` bytes written into the room at `offset`, as `readLz4Frame` does.
+   * From inside a `read` the JS decoder takes it, reading it in place too.
+   */
+  read<T>(offset: number, size: number, cap: number, read: Lz4ContentReader<T>): T {
+    if (reading) return readOwn(jsLz4Decompress(this.frame(offset, size), cap), read);
+    const got = wasmLz4UnpackAt(this.at + offset, size, cap);
+    if (got < 0) unpackFault(got, this.frame(offset, size), cap);
+    return readUnpacked(got, read);
+  }
+
+  /** The `size` bytes of the room from `offset`, as a view of the memory as it is now. */
+  private frame(offset: number, size: number): Uint8Array {
+    return wasmLz4Heap().subarray(this.at + offset, this.at + offset + size);
   }
 }
 

@@ -1,7 +1,9 @@
 // liblz4's block decoder compiled to WebAssembly with a small frame walker of our own
-// (tools/lz4wasm/, built by `npm run lz4wasm`). One call unpacks one whole frame: the frame is
-// copied into the module's memory and unpacked beside it, where the caller reads it. The module
-// keeps nothing between calls, so a bad frame leaves nothing behind for the next one.
+// (tools/lz4wasm/, built by `npm run lz4wasm`). One call unpacks one whole frame lying in the
+// module's memory, into the scratch area above the receive regions, where the caller reads it.
+// A receive region is where a socket writes a compressed frame as it arrives, so the frame is
+// unpacked where it lies; any other frame is copied into the scratch area first. The module keeps
+// nothing between calls, so a bad frame leaves nothing behind for the next one.
 
 /** The module's exports, as tools/lz4wasm/lz4Frame.c declares them. */
 interface Lz4Exports {
@@ -37,8 +39,8 @@ const PAGE = 65536;
 interface Decoder {
   exports: Lz4Exports;
   decode: Lz4Exports["lz4_frame_decode"];
-  /** First byte free for frames: below it lie the module's stack and data. */
-  base: number;
+  /** First byte of the scratch area: below it lie the module's stack and data, then the receive regions. */
+  scratch: number;
   heap: Uint8Array;
   /** Where the last content was unpacked to. */
   outAt: number;
@@ -73,7 +75,7 @@ async function instantiate(): Promise<void> {
   const decoder: Decoder = {
     exports,
     decode: exports.lz4_frame_decode,
-    base: (Number(heapBase.value) + 15) & ~15,
+    scratch: (Number(heapBase.value) + 15) & ~15,
     heap: new Uint8Array(memory.buffer),
     outAt: 0,
   };
@@ -98,16 +100,21 @@ function reserve(d: Decoder, end: number): void {
  * view of it stays whole between calls.
  */
 function decodeWith(d: Decoder, src: Uint8Array, cap: number): number {
-  const srcAt = d.base;
-  const dstAt = (srcAt + src.length + 15) & ~15;
-  if (dstAt > d.heap.length) reserve(d, dstAt);
+  const srcAt = d.scratch;
+  if (srcAt + src.length > d.heap.length) reserve(d, srcAt + src.length);
   d.heap.set(src, srcAt);
+  return decodeAt(d, srcAt, src.length, cap);
+}
+
+/** As `decodeWith`, for a frame already lying in `heap[srcAt, srcAt + size)`. */
+function decodeAt(d: Decoder, srcAt: number, size: number, cap: number): number {
+  const dstAt = (Math.max(srcAt + size, d.scratch) + 15) & ~15;
   d.outAt = dstAt;
-  let got = d.decode(srcAt, src.length, dstAt, d.heap.length - dstAt, cap);
+  let got = d.decode(srcAt, size, dstAt, d.heap.length - dstAt, cap);
   if (got <= NEED_ROOM) {
     // The memory only grows, so this happens once for each new largest content.
     reserve(d, dstAt + NEED_ROOM - got);
-    got = d.decode(srcAt, src.length, dstAt, d.heap.length - dstAt, cap);
+    got = d.decode(srcAt, size, dstAt, d.heap.length - dstAt, cap);
   }
   return got;
 }
@@ -138,6 +145,38 @@ export function wasmLz4Ready(): boolean {
 export function wasmLz4Unpack(src: Uint8Array, cap: number): number {
   if (!instance) throw new Error("wasm lz4 is not loaded");
   return decodeWith(instance, src, cap);
+}
+
+/** Receive regions given back, by size: the next region of that size is one of them. */
+const freeRegions = new Map<number, number[]>();
+
+/**
+ * Sets `size` bytes of the module's memory apart, below the scratch area, until they are given
+ * back with `wasmLz4FreeRegion`, and answers where they start: nothing else writes there. The
+ * memory is grown first, so writing into the region needs no growing. Replaces the memory's
+ * buffer where it grows, as an unpack may.
+ */
+export function wasmLz4Region(size: number): number {
+  if (!instance) throw new Error("wasm lz4 is not loaded");
+  const reused = freeRegions.get(size)?.pop();
+  if (reused !== undefined) return reused;
+  const at = instance.scratch;
+  instance.scratch = (at + size + 15) & ~15;
+  reserve(instance, instance.scratch);
+  return at;
+}
+
+/** Gives back the region of `size` bytes at `at`, which its owner no longer reads or writes. */
+export function wasmLz4FreeRegion(at: number, size: number): void {
+  const list = freeRegions.get(size);
+  if (list) list.push(at);
+  else freeRegions.set(size, [at]);
+}
+
+/** As `wasmLz4Unpack`, for a frame lying in a receive region at `heap[at, at + size)`. */
+export function wasmLz4UnpackAt(at: number, size: number, cap: number): number {
+  if (!instance) throw new Error("wasm lz4 is not loaded");
+  return decodeAt(instance, at, size, cap);
 }
 
 /** The module's memory, as the last unpack left it. */
