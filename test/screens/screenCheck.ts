@@ -32,8 +32,10 @@ export function screenCheck(fixture: FixtureKind): void {
           JSON.stringify({ ...run, findings: marked }, null, 1),
         );
         const fresh = run.findings.filter((f) => !listedIn(ALLOWED, f) && !listedIn(KNOWN, f));
+        const allowed = marked.filter((f) => f.allowed).length;
+        const known = run.findings.length - allowed - fresh.length;
         console.log(
-          `screens ${fixture} ${language}: ${run.opened.length} window and popup states opened, ${run.findings.length} findings, ${fresh.length} new\n` +
+          `screens ${fixture} ${language}: ${run.opened.length} window and popup states opened, ${run.findings.length - allowed} findings (${known} known, ${fresh.length} new), ${allowed} placed so on purpose\n` +
             `  opened: ${run.opened.join(", ")}\n` +
             (run.notOpened.length ? `  not opened: ${run.notOpened.join(", ")}\n` : ""),
         );

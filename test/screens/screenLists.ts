@@ -76,14 +76,7 @@ export const ALLOWED: readonly Listed[] = [
  * Found and not mended yet: each entry's `why` is the finding as first seen, with the languages and
  * the fixture players it showed for. Mending one makes its entry stale; take it out then.
  */
-export const KNOWN: readonly Listed[] = [
-  {
-    window: "HeroBuffDetail",
-    rule: "cut",
-    node: "hero_buff_panel/hero_buff_list/content/buff_*/buff_desc",
-    why: '"Team Infantry DEF when defending +" is 434 px wide in a 332 px label (en/fr; settled, veteran)',
-  },
-];
+export const KNOWN: readonly Listed[] = [];
 
 function pattern(glob: string): RegExp {
   return new RegExp(

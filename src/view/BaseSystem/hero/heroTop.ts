@@ -1,6 +1,8 @@
 // The detail panel of the hero roster: the selected hero's picture area with its actions, the
 // troop restriction and attack order strips, the top-form banner of a locked hero and its buffs.
 // Composed as a node description, reconciled onto `top_box`.
+
+import { fittedText } from "../../../base/baseui/wrappedText";
 import { Common } from "../../../base/Common";
 import { GameMain } from "../../../base/GameMain";
 import { EM_VX_BTN_TYPE, EM_VX_Node_TYPE } from "../../../base/toolkit/enums";
@@ -333,8 +335,13 @@ export function buffRowText(line: BuffLine, locked: boolean): string {
 
 /** One 50 px buff row: the text, the value at the right, the team mark, the rule under it. */
 export function buffRow(i: number, desc: string, value: string, buffId: number, width: number): NodeDesc {
+  // The text keeps to the room left of the value: smaller, else on two lines.
+  const fit = fittedText(desc, width - 260, ROW_H, 22);
   const children: NodeDesc[] = [
-    label("buff_desc", desc, 30, 0, width - 260, ROW_H, { fontSize: 22 }),
+    label("buff_desc", desc, 30, 0, width - 260, ROW_H, {
+      fontSize: fit.fontSize,
+      ...(fit.wrap ? { wordWrap: true } : {}),
+    }),
     label("buff_value", value, width - 230, 0, 200, ROW_H, { align: "right", fontSize: 22 }),
     image("", PIC.rule, 0, ROW_H - 2, width, 2),
   ];
