@@ -323,9 +323,10 @@ export const RULES: readonly Rule[] = [
     name: "gold piles of the pack popup, by level",
     patterns: ["res/ui4/recharge_gold0*.png"],
     plan: () =>
-      [1, 2, 3, 4, 5, 6].map((level) => ({
-        path: `res/ui4/recharge_gold0${level}.png`,
-        look: { kind: "badge", text: String(level) },
+      // A bigger heap for a bigger amount, never a digit a player would read as a step number.
+      ["two-coins", "coins", "coins-pile", "gold-stack", "gold-bar", "open-treasure-chest"].map((icon, i) => ({
+        path: `res/ui4/recharge_gold0${i + 1}.png`,
+        look: { kind: "glyph", icon, colour: "#ffd24a" },
         width: 48,
         height: 36,
       })),
