@@ -104,8 +104,10 @@ export class DrawLayer {
         const s = it.obj as Sprite;
         s.texture = tex;
         s.position.set(cmd.x, cmd.y);
-        s.width = cmd.width;
-        s.height = cmd.height;
+        // The size as a scale: pixi's width setter would also keep the size for a later texture,
+        // a field sprites drawn without one lack, and its sign would follow the previous scale.
+        const orig = tex.orig;
+        s.scale.set(orig.width !== 0 ? cmd.width / orig.width : 1, orig.height !== 0 ? cmd.height / orig.height : 1);
         s.alpha = cmd.alpha;
         return it;
       }
