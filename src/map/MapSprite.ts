@@ -93,6 +93,35 @@ export class MapSprite extends VXImage implements GridSprite {
   private summary: TileSummary | null = null;
   /** The inputs of the last full draw: tile, ground, relation and the summary's fields. */
   private readonly drawnInputs = new TileDrawInputs();
+  /**
+   * The name is `SPRITE_NAME` and this tile, made when read: a pan re-targets every sprite of the
+   * grid in a frame, and few are ever looked up by name. Null while a name given by hand stands.
+   */
+  private nameTile: number | null = null;
+  /** Whether a past fight's fire has its end timed; a draw without one has no timer to clear. */
+  private fireTimer = false;
+  private nameText = "";
+  private madeNameTile: number | null = null;
+  private madeName = "";
+
+  static {
+    Object.defineProperty(MapSprite.prototype, "name", {
+      get(this: MapSprite): string {
+        const tile = this.nameTile;
+        if (tile === null) return this.nameText;
+        if (this.madeNameTile !== tile) {
+          this.madeName = SPRITE_NAME + tile;
+          this.madeNameTile = tile;
+        }
+        return this.madeName;
+      },
+      set(this: MapSprite, v: string) {
+        this.nameText = v;
+        this.nameTile = null;
+      },
+      configurable: true,
+    });
+  }
 
   constructor(
     parent: Node,
@@ -115,7 +144,7 @@ export class MapSprite extends VXImage implements GridSprite {
     let ground = onWorld ? this.host.getGeoDataByMapId(CenterId) : 0;
     const relation = onWorld ? this.host.getRelationData(CenterId) : -1;
     Task.tileSpriteMoved(this.nCenterId, CenterId);
-    if (CenterId !== this.nCenterId) this.name = SPRITE_NAME + CenterId;
+    if (CenterId !== this.nCenterId) this.nameTile = CenterId;
     this.nCenterId = CenterId;
     this.nx = x;
     this.ny = y;
@@ -190,7 +219,10 @@ export class MapSprite extends VXImage implements GridSprite {
   }
 
   private fullDraw(): void {
-    Engine.instance.clock.clear(this, this.fireEnds);
+    if (this.fireTimer) {
+      Engine.instance.clock.clear(this, this.fireEnds);
+      this.fireTimer = false;
+    }
     this.clearUse();
     const { kind, pic } = this.look;
     const s = this.summary;
@@ -225,7 +257,10 @@ export class MapSprite extends VXImage implements GridSprite {
     const fire = s.battle === 1 || fireUntil > now;
     // The fire of a fight that is over goes out when its time is up, with its sound, even if
     // nothing else about the tile changes by then.
-    if (s.battle !== 1 && fireUntil > now) Engine.instance.clock.once((fireUntil - now) * 1000, this, this.fireEnds);
+    if (s.battle !== 1 && fireUntil > now) {
+      Engine.instance.clock.once((fireUntil - now) * 1000, this, this.fireEnds);
+      this.fireTimer = true;
+    }
     const player = user && "m_szNickname" in user ? user : null;
     const label = player ? this.getlabel() : null;
     if (kind === enBlockType.CITY) {
@@ -255,6 +290,7 @@ export class MapSprite extends VXImage implements GridSprite {
 
   /** The fire of a past fight is out: draw the tile afresh. */
   private fireEnds(): void {
+    this.fireTimer = false;
     this.lastother = false;
     this.Refresh();
   }
@@ -394,7 +430,7 @@ export class MapSprite extends VXImage implements GridSprite {
     if (this.lastnUID > 0) this.host.addToCityListenList(this.lastnUID);
     if (this.wantsScene()) {
       this.refCity();
-      this.name = SPRITE_NAME + this.nCenterId;
+      this.nameTile = this.nCenterId;
     } else this.delrefCity();
   }
 
@@ -406,7 +442,7 @@ export class MapSprite extends VXImage implements GridSprite {
     const want = this.wantsScene();
     if (want && !this.objCity) {
       this.refCity();
-      this.name = SPRITE_NAME + this.nCenterId;
+      this.nameTile = this.nCenterId;
     } else if (!want && this.objCity) this.delrefCity();
   }
 

@@ -40,12 +40,14 @@ export class DrawLayer {
   update(commands: readonly DrawCommand[], textResolution: number): boolean {
     this.textResolution = textResolution;
     const old = this.items;
-    const next: Item[] = [];
     let changed = old.length !== commands.length;
+    // As many commands as items: the list is updated in place (a redrawn picture keeps its sprite).
+    const next: Item[] = changed ? [] : old;
     for (let i = 0; i < commands.length; i++) {
-      const it = this.place(commands[i]!, old[i]);
-      if (it !== old[i]) changed = true;
-      next.push(it);
+      const was = old[i];
+      const it = this.place(commands[i]!, was);
+      if (it !== was) changed = true;
+      next[i] = it;
     }
     for (let i = commands.length; i < old.length; i++) destroyItem(old[i]!);
     this.items = next;

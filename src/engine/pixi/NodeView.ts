@@ -140,11 +140,17 @@ export class NodeView {
     if (maskView) want.push(maskView.display);
     if (this.clip) want.push(this.clip);
     if (this.letters) want.push(this.letters);
-    const have = this.container.children;
-    if (have.length !== want.length || want.some((w, i) => have[i] !== w)) {
-      this.container.removeChildren();
-      if (want.length > 0) this.container.addChild(...want);
+    const c = this.container;
+    const have = c.children;
+    if (have.length === want.length && !want.some((w, i) => have[i] !== w)) return;
+    // The same objects in another order (children whose depth changed): only those out of place
+    // move, with no removal and re-adding of every child on the pixi side.
+    if (have.length === want.length && want.every((w) => w.parent === c)) {
+      for (let i = 0; i < want.length; i++) if (have[i] !== want[i]) c.addChildAt(want[i]!, i);
+      return;
     }
+    c.removeChildren();
+    if (want.length > 0) c.addChild(...want);
   }
 
   /** Brings the drawing up to date; the container is relinked where its objects changed. */
