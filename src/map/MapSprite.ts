@@ -2,7 +2,7 @@
 // (NPC animation, protection bubble or fire) and a player head borrowed from the pools, and the
 // close-up city scene near the camera. A sprite is re-targeted to other tiles as the camera moves;
 // it redraws only when the numbers its last draw was made from change. The look rules are in
-// tileLook.ts, the effects in tileEffects.ts.
+// tileLook.ts, the effects in tileEffects.ts, the pooled parts in tileParts.ts.
 import { Common } from "../base/Common";
 import { earlyPaths, mapImagePaths } from "../base/common/paths";
 import { GameMain } from "../base/GameMain";
@@ -19,13 +19,12 @@ import { Task } from "../user/Task";
 import { CITY_ONLY_ZOOM, type ContentView, sceneOnView } from "./cityRing";
 import type { GridSprite } from "./MapGrassland";
 import { MapMath } from "./MapMath";
-import { MapSpriteMgr } from "./MapSpriteMgr";
 import type { MapLookups } from "./map/lookups";
 import type { TileSummary } from "./map/summaryIndex";
 import { enBlockType } from "./mapEnums";
 import type { TextLabel } from "./TextLabel";
 import { TileDrawInputs } from "./TileDrawInputs";
-import { type Effect, type Part, showCityFire, showHead, showNpc, showProtect, stopFireSound } from "./tileEffects";
+import { type Effect, type Part, showCityFire, showHead, showNpc, showProtect } from "./tileEffects";
 import {
   citySceneZOrder,
   DEFAULT_GROUND,
@@ -36,6 +35,15 @@ import {
   type TileLook,
   tintNumber,
 } from "./tileLook";
+import {
+  borrowEffect,
+  borrowHead,
+  borrowLabel,
+  markPartsReleasable,
+  returnUnusedParts,
+  setPartsVisible,
+  type TileParts,
+} from "./tileParts";
 
 /** What a tile sprite reads of the map layer. */
 export interface MapSpriteHost
@@ -70,7 +78,7 @@ const SCENE_DY = 37.5;
 /** The territory tint pictures by tint number. */
 const TINT_PATHS = [0, 1, 2, 3].map((n) => earlyPaths(`res/map2/color_${n}.png`));
 
-export class MapSprite extends VXImage implements GridSprite {
+export class MapSprite extends VXImage implements GridSprite, TileParts {
   static readonly candelWord = "candel";
   nCenterId = -1;
   nx = 0;
@@ -204,8 +212,8 @@ export class MapSprite extends VXImage implements GridSprite {
 
   override destroy(destroyChild = true): void {
     if (this.destroyed) return;
-    this.clearUse();
-    this.gcUnuse();
+    markPartsReleasable(this);
+    returnUnusedParts(this);
     this.delCity();
     super.destroy(destroyChild);
   }
@@ -223,7 +231,7 @@ export class MapSprite extends VXImage implements GridSprite {
       Engine.instance.clock.clear(this, this.fireEnds);
       this.fireTimer = false;
     }
-    this.clearUse();
+    markPartsReleasable(this);
     const { kind, pic } = this.look;
     const s = this.summary;
     let uid = 0;
@@ -234,14 +242,14 @@ export class MapSprite extends VXImage implements GridSprite {
       if (kind === enBlockType.NPC) {
         const row = t_k47_cfg_npc.get(s.gid);
         if (row) {
-          showNpc(this.getnpc(), s.pid);
-          this.getlabel().npc = row;
+          showNpc(borrowEffect(this), s.pid);
+          borrowLabel(this).npc = row;
         }
       } else {
         this.drawParts(kind, s, rec);
       }
     }
-    this.gcUnuse();
+    returnUnusedParts(this);
     this.drawPicture();
     this.mouseEnabled = true;
     if (this.lastnUID > 0 && this.lastnUID !== uid) this.host.delFromCityListenList(this.lastnUID);
@@ -262,30 +270,30 @@ export class MapSprite extends VXImage implements GridSprite {
       this.fireTimer = true;
     }
     const player = user && "m_szNickname" in user ? user : null;
-    const label = player ? this.getlabel() : null;
+    const label = player ? borrowLabel(this) : null;
     if (kind === enBlockType.CITY) {
       if (label) label.user = player;
-      if (s.protect === 1 && !fire) showProtect(this.getnpc());
-      if (!this.host.isGooglePlatform()) showHead(this.getfbpic(), player);
+      if (s.protect === 1 && !fire) showProtect(borrowEffect(this));
+      if (!this.host.isGooglePlatform()) showHead(borrowHead(this), player);
     } else if (kind === enBlockType.CAMP) {
-      const l = this.getlabel();
+      const l = borrowLabel(this);
       if (player) l.user = player;
     } else if (kind === enBlockType.RES) {
-      const l = this.getlabel();
+      const l = borrowLabel(this);
       if (player) l.user = player;
       else l.res = s;
     } else if (kind === enBlockType.CENTER) {
       const fort = this.host.getBlockInfoByMapid(enBlockType.CENTER, this.nCenterId);
       if (fort) {
-        this.getlabel().mapCenter = fort;
+        borrowLabel(this).mapCenter = fort;
         const protectFor = globalParamMembers.getConfigGlobalValNumber(FORT_PROTECT_PARAM);
-        if (now < fort.m_nLastChangeOwner + protectFor && !fire) showProtect(this.getnpc());
+        if (now < fort.m_nLastChangeOwner + protectFor && !fire) showProtect(borrowEffect(this));
       }
     } else if (kind === enBlockType.ALLY_BUILDING) {
       const b = this.host.getBlockInfoByMapid(enBlockType.ALLY_BUILDING, this.nCenterId);
-      if (b) this.getlabel().AllyBuilding = b;
+      if (b) borrowLabel(this).AllyBuilding = b;
     }
-    if (fire) showCityFire(this.getnpc());
+    if (fire) showCityFire(borrowEffect(this));
   }
 
   /** The fire of a past fight is out: draw the tile afresh. */
@@ -360,66 +368,10 @@ export class MapSprite extends VXImage implements GridSprite {
     if (e) e.pos(x, e.npcid !== undefined ? cy - 15 : cy - 25);
   }
 
-  getlabel(): Part<TextLabel> {
-    this.label ??= MapSpriteMgr.getInstance().getlabel();
-    this.label.candel = 0;
-    return this.label;
-  }
-
-  getnpc(): Effect {
-    this.npc ??= MapSpriteMgr.getInstance().getnpc();
-    this.npc.candel = 0;
-    this.npc.visible = true;
-    return this.npc;
-  }
-
-  getfbpic(): Part<FaceBookHead_2> {
-    this.fbpic ??= MapSpriteMgr.getInstance().getfbpic();
-    const head = this.fbpic;
-    head.clearCache();
-    head.graphics.clear();
-    head.use = true;
-    head.candel = 0;
-    return head;
-  }
-
-  /** Marks every borrowed part releasable. */
-  clearUse(): void {
-    if (this.label) this.label.candel = 1;
-    if (this.npc) this.npc.candel = 1;
-    if (this.fbpic) this.fbpic.candel = 1;
-  }
-
-  /** Returns the parts the draw did not use. */
-  gcUnuse(): void {
-    const mgr = MapSpriteMgr.getInstance();
-    if (this.label?.candel === 1) {
-      this.label.graphics.clear();
-      mgr.del(this.label);
-      this.label = null;
-    }
-    const e = this.npc;
-    if (e?.candel === 1) {
-      e.npcid = undefined;
-      e.protect = undefined;
-      e.cityfire = undefined;
-      stopFireSound(e);
-      e.clear();
-      mgr.del(e);
-      this.npc = null;
-    }
-    if (this.fbpic?.candel === 1) {
-      mgr.del(this.fbpic);
-      this.fbpic = null;
-    }
-  }
-
   /** Shows or hides the sprite with its parts. */
   _setVisible(on: boolean): void {
     this.visible = on;
-    if (this.label) this.label.visible = on;
-    if (this.npc) this.npc.visible = on;
-    if (this.fbpic) this.fbpic.visible = on;
+    setPartsVisible(this, on);
   }
 
   /**

@@ -42,27 +42,9 @@ export class NodeView {
   private filters: PixiColorMatrixFilter[] = [];
   /** The sprite that stands for the whole node while it draws one picture and nothing else. */
   private flat: Sprite | null = null;
-  /**
-   * What the flat sprite's transform is composed of besides the node's position: the picture's
-   * place, size and alpha (from the drawing and the texture) and the node's other transform
-   * values last applied. A move then sets the position alone.
-   */
-  private flatDrawVersion = -1;
+  /** The node's look version and the texture the flat sprite was last composed for in full. */
+  private flatLookVersion = -1;
   private flatTexture: PixiTexture | null = null;
-  private flatKx = 0;
-  private flatKy = 0;
-  private flatCmdX = 0;
-  private flatCmdY = 0;
-  private flatCmdAlpha = 1;
-  private flatScaleX = Number.NaN;
-  private flatScaleY = Number.NaN;
-  private flatPivotX = Number.NaN;
-  private flatPivotY = Number.NaN;
-  private flatSkewX = Number.NaN;
-  private flatSkewY = Number.NaN;
-  private flatRotation = Number.NaN;
-  private flatAlpha = Number.NaN;
-  private flatVisible = false;
 
   constructor(
     readonly node: Node,
@@ -177,50 +159,28 @@ export class NodeView {
     );
   }
 
-  /** The node's transform, alpha and visibility on its one sprite, with the picture's place and size. */
+  /**
+   * The node's transform, alpha and visibility on its one sprite, with the picture's place and
+   * size. A node that only moved since (its look version as it was) sets the position alone.
+   */
   composeFlat(): void {
     const s = this.flat!;
     const n = this.node;
-    const texture = s.texture;
-    let fresh = false;
-    if (this.flatDrawVersion !== n.drawVersion || this.flatTexture !== texture) {
-      const cmd = n.getDrawCommands()[0] as DrawTextureCommand;
-      const orig = texture.orig;
-      this.flatKx = orig.width > 0 ? cmd.width / orig.width : 0;
-      this.flatKy = orig.height > 0 ? cmd.height / orig.height : 0;
-      this.flatCmdX = cmd.x;
-      this.flatCmdY = cmd.y;
-      this.flatCmdAlpha = cmd.alpha;
-      this.flatDrawVersion = n.drawVersion;
-      this.flatTexture = texture;
-      fresh = true;
-    }
     s.position.set(n.x, n.y);
-    const kx = this.flatKx;
-    const ky = this.flatKy;
-    if (fresh || n.scaleX !== this.flatScaleX || n.scaleY !== this.flatScaleY) {
-      this.flatScaleX = n.scaleX;
-      this.flatScaleY = n.scaleY;
-      s.scale.set(n.scaleX * kx, n.scaleY * ky);
-    }
-    if (fresh || n.pivotX !== this.flatPivotX || n.pivotY !== this.flatPivotY) {
-      this.flatPivotX = n.pivotX;
-      this.flatPivotY = n.pivotY;
-      s.pivot.set(kx !== 0 ? (n.pivotX - this.flatCmdX) / kx : 0, ky !== 0 ? (n.pivotY - this.flatCmdY) / ky : 0);
-    }
-    if (fresh || n.skewX !== this.flatSkewX || n.skewY !== this.flatSkewY || n.rotation !== this.flatRotation) {
-      this.flatSkewX = n.skewX;
-      this.flatSkewY = n.skewY;
-      this.flatRotation = n.rotation;
-      s.skew.set(n.skewX * RAD, n.skewY * RAD);
-      s.rotation = n.rotation * RAD;
-    }
-    if (fresh || n.alpha !== this.flatAlpha || n.visible !== this.flatVisible) {
-      this.flatAlpha = n.alpha;
-      this.flatVisible = n.visible;
-      s.alpha = n.alpha * this.flatCmdAlpha;
-      s.visible = n.visible;
-    }
+    const texture = s.texture;
+    if (this.flatLookVersion === n.lookVersion && this.flatTexture === texture) return;
+    this.flatLookVersion = n.lookVersion;
+    this.flatTexture = texture;
+    const cmd = n.getDrawCommands()[0] as DrawTextureCommand;
+    const orig = texture.orig;
+    const kx = orig.width > 0 ? cmd.width / orig.width : 0;
+    const ky = orig.height > 0 ? cmd.height / orig.height : 0;
+    s.scale.set(n.scaleX * kx, n.scaleY * ky);
+    s.pivot.set(kx !== 0 ? (n.pivotX - cmd.x) / kx : 0, ky !== 0 ? (n.pivotY - cmd.y) / ky : 0);
+    s.skew.set(n.skewX * RAD, n.skewY * RAD);
+    s.rotation = n.rotation * RAD;
+    s.alpha = n.alpha * cmd.alpha;
+    s.visible = n.visible;
   }
 
   /** Puts the sprite back in the node's container, placed by its drawing command alone. */

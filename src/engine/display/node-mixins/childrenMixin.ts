@@ -133,6 +133,7 @@ export const childrenMixin: ThisType<Node> & NodeChildren = {
     this._sorted = null;
     this.childrenVersion++;
     this.version++;
+    this.lookVersion++;
     nodeChanged(this);
   },
 };

@@ -26,6 +26,8 @@ export interface NodeLook {
   getDrawCommands(): readonly DrawCommand[];
   /** Tells the back ends that something about this node changed. */
   markDirty(): void;
+  /** Tells the back ends that the node moved, and nothing else changed. */
+  markMoved(): void;
   /** Tells the back ends that `getDrawCommands()` gives something new. */
   invalidateDraw(): void;
 }
@@ -89,12 +91,19 @@ export const lookMixin: ThisType<Node> & NodeLook = {
 
   markDirty(): void {
     this.version++;
+    this.lookVersion++;
+    nodeChanged(this);
+  },
+
+  markMoved(): void {
+    this.version++;
     nodeChanged(this);
   },
 
   invalidateDraw(): void {
     this.drawVersion++;
     this.version++;
+    this.lookVersion++;
     nodeChanged(this);
   },
 };

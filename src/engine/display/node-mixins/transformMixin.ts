@@ -54,7 +54,7 @@ export const transformMixin: ThisType<Node> & NodeTransform = {
   set x(v: number) {
     if (v !== this._x) {
       this._x = v;
-      this.markDirty();
+      this.markMoved();
     }
   },
 
@@ -64,7 +64,7 @@ export const transformMixin: ThisType<Node> & NodeTransform = {
   set y(v: number) {
     if (v !== this._y) {
       this._y = v;
-      this.markDirty();
+      this.markMoved();
     }
   },
 
