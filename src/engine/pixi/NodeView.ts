@@ -125,14 +125,12 @@ export class NodeView {
     const c = this.container;
     const have = c.children;
     if (have.length === want.length && !want.some((w, i) => have[i] !== w)) return;
-    // The same objects in another order (children whose depth changed): only those out of place
-    // move, with no removal and re-adding of every child on the pixi side.
-    if (have.length === want.length && want.every((w) => w.parent === c)) {
-      for (let i = 0; i < want.length; i++) if (have[i] !== want[i]) c.addChildAt(want[i]!, i);
-      return;
-    }
-    c.removeChildren();
-    if (want.length > 0) c.addChild(...want);
+    // Only what changed moves on the pixi side (a child whose depth changed, one that now stands
+    // as a lone sprite): the objects no longer wanted leave, then each wanted one is put at its
+    // place, so the others are neither removed nor added again.
+    const wanted = new Set(want);
+    for (let i = have.length - 1; i >= 0; i--) if (!wanted.has(have[i]!)) c.removeChildAt(i);
+    for (let i = 0; i < want.length; i++) if (have[i] !== want[i]) c.addChildAt(want[i]!, i);
   }
 
   /** Brings the drawing up to date; the container is relinked where its objects changed. */
