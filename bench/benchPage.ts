@@ -29,7 +29,13 @@ export async function openBenchPage(
     root: PAGES,
     base: "./",
     logLevel: "warn",
-    build: { outDir: out, emptyOutDir: true, target: "es2022", rollupOptions: { input: path.join(PAGES, html) } },
+    build: {
+      minify: process.env.BENCH_MINIFY !== "0",
+      outDir: out,
+      emptyOutDir: true,
+      target: "es2022",
+      rollupOptions: { input: path.join(PAGES, html) },
+    },
   });
   const server = await startPageServer({ distDir: out });
   const browser = await launchChromium(viewport);

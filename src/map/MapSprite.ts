@@ -1,32 +1,49 @@
 // One tile of the world map: its ground or content picture, territory tint, a label, one effect
 // (NPC animation, protection bubble or fire) and a player head borrowed from the pools, and the
 // close-up city scene near the camera. A sprite is re-targeted to other tiles as the camera moves;
-// it redraws only when the snapshot of its inputs changes.
+// it redraws only when the numbers its last draw was made from change. The look rules are in
+// tileLook.ts, the effects in tileEffects.ts, the pooled parts in tileParts.ts.
 import { Common } from "../base/Common";
 import { earlyPaths, mapImagePaths } from "../base/common/paths";
 import { GameMain } from "../base/GameMain";
 import { AtlasMgr } from "../base/toolkit/AtlasMgr";
 import type { FaceBookHead_2 } from "../base/toolkit/FaceBookHead_2";
-import type { VXAnimation } from "../base/toolkit/VXAnimation";
 import { VXImage } from "../base/toolkit/VXImage";
 import { City } from "../city/City";
 import { globalParamMembers } from "../config/globalParam";
 import { t_k47_cfg_npc } from "../config/t_k47_cfg_npc";
-import type { SoundChannel } from "../engine/audio/SoundPlayer";
 import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { ColorMatrixFilter } from "../engine/render/ColorMatrixFilter";
 import { Task } from "../user/Task";
-import { EM_RELATION_TYPE, getUserHeadPic } from "../user/user/profile";
 import { CITY_ONLY_ZOOM, type ContentView, sceneOnView } from "./cityRing";
 import type { GridSprite } from "./MapGrassland";
 import { MapMath } from "./MapMath";
-import { MapSpriteMgr, type Pooled } from "./MapSpriteMgr";
 import type { MapLookups } from "./map/lookups";
 import type { TileSummary } from "./map/summaryIndex";
 import { enBlockType } from "./mapEnums";
 import type { TextLabel } from "./TextLabel";
 import { TileDrawInputs } from "./TileDrawInputs";
+import { type Effect, type Part, showCityFire, showHead, showNpc, showProtect } from "./tileEffects";
+import {
+  citySceneZOrder,
+  DEFAULT_GROUND,
+  isGrassland,
+  istree,
+  spritePosition,
+  spriteZOrder,
+  type TileLook,
+  tintNumber,
+} from "./tileLook";
+import {
+  borrowEffect,
+  borrowHead,
+  borrowLabel,
+  markPartsReleasable,
+  returnUnusedParts,
+  setPartsVisible,
+  type TileParts,
+} from "./tileParts";
 
 /** What a tile sprite reads of the map layer. */
 export interface MapSpriteHost
@@ -44,25 +61,14 @@ export interface MapSpriteHost
 }
 
 export const SPRITE_NAME = "map_sprite_";
-const DEFAULT_GROUND = 1001;
-const TREE_MIN = 2000;
-const TREE_MAX = 2999;
-const LANDSCAPE_MIN = 3000;
-const LANDSCAPE_MAX = 4000;
 const CELL_W = 136;
 const CELL_H = 76;
-/** The picture box's base line below the cell's top. */
-const BASE_LINE = 103;
-const TREE_DX = -136;
-const TREE_DY = -73.5;
 const TINT_Y = 5;
 const TINT_W = 136;
 const TINT_H = 98;
 const FIRE_SECONDS = 30;
 /** Global parameter: protection after a fort changes owner, in seconds. */
 const FORT_PROTECT_PARAM = 76;
-const HEAD_SIZE = 48;
-const HEAD_PIVOT = 28;
 const HIGHLIGHT_MS = 300;
 const HIGHLIGHT_ADD = 23;
 const CITY_SCENE_ZOOM = 2;
@@ -72,92 +78,7 @@ const SCENE_DY = 37.5;
 /** The territory tint pictures by tint number. */
 const TINT_PATHS = [0, 1, 2, 3].map((n) => earlyPaths(`res/map2/color_${n}.png`));
 
-export const PROTECT_ANIM = "res/map2/animation/protect2.json";
-export const FIRE_ANIM = "res/map2/animation/cityfire.json";
-export const FIRE_SOUND = "res/sound/map/battlefire.mp3";
-
-/** Picture heights that bottom-align tall pictures on the cell. */
-export const PIC_HEIGHTS: ReadonlyMap<number, number> = new Map([
-  [4001, 133],
-  [4002, 133],
-  [4003, 133],
-  [4004, 133],
-  [4005, 133],
-  [5001, 111],
-  [5002, 108],
-  [5003, 105],
-  [5004, 106],
-  [6001, 186],
-  [10101, 146],
-  [10201, 109],
-  [10401, 109],
-  [10501, 109],
-  [10301, 112],
-  [10701, 112],
-  [10601, 117],
-  [10801, 117],
-]);
-
-export const isGrassland = (id: number): boolean => id < TREE_MIN;
-export const istree = (id: number): boolean => id >= TREE_MIN && id <= TREE_MAX;
-export const isLandScape = (id: number): boolean => id > LANDSCAPE_MIN && id < LANDSCAPE_MAX;
-
-/** The tint picture number of a territory relation; 0 (no picture) for any other value. */
-export function tintNumber(relation: number): number {
-  if (relation === EM_RELATION_TYPE.emAllyRelation_Enemy) return 1;
-  if (relation === EM_RELATION_TYPE.emAllyRelation_Me || relation === EM_RELATION_TYPE.emAllyRelation_SameAlly)
-    return 3;
-  if (relation === EM_RELATION_TYPE.emAllyRelation_Null) return 2;
-  return 0;
-}
-
-/** What a draw shows: content kind (`EMPTY` for ground only) and picture id. */
-export interface TileLook {
-  kind: enBlockType;
-  pic: number;
-}
-
-/** z-order of a tile sprite: ground-only tiles below every content picture, trees over all. */
-export function spriteZOrder(mapId: number, look: TileLook, relation: number): number {
-  const tree = look.kind === enBlockType.EMPTY && istree(look.pic);
-  const ground = look.kind === enBlockType.EMPTY && !tree;
-  if (ground || look.kind === enBlockType.NPC) return relation >= 0 ? 1 : 0;
-  let z = mapId;
-  if (tree || look.kind !== enBlockType.RES) z += MapMath.MAX_MAP_X_POS;
-  if (tree) z += 2;
-  return z;
-}
-
-/**
- * Depth of a city scene in the content box: under its tile sprite while the tile picture shows,
- * above it once the scene replaces it. There the own city stands over every other scene, so a
- * neighbour drawn on a lower row neither hides nor catches the taps meant for its buildings and
- * their menu.
- */
-export function citySceneZOrder(mapId: number, zoom: number, own: boolean): number {
-  if (zoom <= CITY_ONLY_ZOOM) return mapId - 1;
-  return (own ? MapMath.MAX_MAP_ID : mapId) + 2 * MapMath.MAX_MAP_X_POS;
-}
-
-const TALL_KINDS = new Set([enBlockType.CITY, enBlockType.CENTER, enBlockType.ALLY_BUILDING, enBlockType.RES]);
-
-/** The sprite's position for a cell at (x, y). */
-export function spritePosition(x: number, y: number, look: TileLook): [number, number] {
-  if (look.kind === enBlockType.EMPTY && istree(look.pic)) return [x + TREE_DX, y + TREE_DY];
-  const h = PIC_HEIGHTS.get(look.pic);
-  if (TALL_KINDS.has(look.kind) && h !== undefined) return [x, y + BASE_LINE - h];
-  return [x, y];
-}
-
-/** A borrowed part and whether the current draw may return it. */
-type Part<T extends Node> = Pooled<T> & { candel?: number };
-type Effect = Part<VXAnimation> & { npcid?: number; protect?: number; cityfire?: number; sound?: SoundChannel | null };
-
-function randomFrame(): number {
-  return Math.round(Math.random() * 4);
-}
-
-export class MapSprite extends VXImage implements GridSprite {
+export class MapSprite extends VXImage implements GridSprite, TileParts {
   static readonly candelWord = "candel";
   nCenterId = -1;
   nx = 0;
@@ -180,6 +101,35 @@ export class MapSprite extends VXImage implements GridSprite {
   private summary: TileSummary | null = null;
   /** The inputs of the last full draw: tile, ground, relation and the summary's fields. */
   private readonly drawnInputs = new TileDrawInputs();
+  /**
+   * The name is `SPRITE_NAME` and this tile, made when read: a pan re-targets every sprite of the
+   * grid in a frame, and few are ever looked up by name. Null while a name given by hand stands.
+   */
+  private nameTile: number | null = null;
+  /** Whether a past fight's fire has its end timed; a draw without one has no timer to clear. */
+  private fireTimer = false;
+  private nameText = "";
+  private madeNameTile: number | null = null;
+  private madeName = "";
+
+  static {
+    Object.defineProperty(MapSprite.prototype, "name", {
+      get(this: MapSprite): string {
+        const tile = this.nameTile;
+        if (tile === null) return this.nameText;
+        if (this.madeNameTile !== tile) {
+          this.madeName = SPRITE_NAME + tile;
+          this.madeNameTile = tile;
+        }
+        return this.madeName;
+      },
+      set(this: MapSprite, v: string) {
+        this.nameText = v;
+        this.nameTile = null;
+      },
+      configurable: true,
+    });
+  }
 
   constructor(
     parent: Node,
@@ -202,7 +152,7 @@ export class MapSprite extends VXImage implements GridSprite {
     let ground = onWorld ? this.host.getGeoDataByMapId(CenterId) : 0;
     const relation = onWorld ? this.host.getRelationData(CenterId) : -1;
     Task.tileSpriteMoved(this.nCenterId, CenterId);
-    if (CenterId !== this.nCenterId) this.name = SPRITE_NAME + CenterId;
+    if (CenterId !== this.nCenterId) this.nameTile = CenterId;
     this.nCenterId = CenterId;
     this.nx = x;
     this.ny = y;
@@ -262,8 +212,8 @@ export class MapSprite extends VXImage implements GridSprite {
 
   override destroy(destroyChild = true): void {
     if (this.destroyed) return;
-    this.clearUse();
-    this.gcUnuse();
+    markPartsReleasable(this);
+    returnUnusedParts(this);
     this.delCity();
     super.destroy(destroyChild);
   }
@@ -277,8 +227,11 @@ export class MapSprite extends VXImage implements GridSprite {
   }
 
   private fullDraw(): void {
-    Engine.instance.clock.clear(this, this.fireEnds);
-    this.clearUse();
+    if (this.fireTimer) {
+      Engine.instance.clock.clear(this, this.fireEnds);
+      this.fireTimer = false;
+    }
+    markPartsReleasable(this);
     const { kind, pic } = this.look;
     const s = this.summary;
     let uid = 0;
@@ -289,14 +242,14 @@ export class MapSprite extends VXImage implements GridSprite {
       if (kind === enBlockType.NPC) {
         const row = t_k47_cfg_npc.get(s.gid);
         if (row) {
-          this.npc_show(this.getnpc(), s.pid);
-          this.getlabel().npc = row;
+          showNpc(borrowEffect(this), s.pid);
+          borrowLabel(this).npc = row;
         }
       } else {
         this.drawParts(kind, s, rec);
       }
     }
-    this.gcUnuse();
+    returnUnusedParts(this);
     this.drawPicture();
     this.mouseEnabled = true;
     if (this.lastnUID > 0 && this.lastnUID !== uid) this.host.delFromCityListenList(this.lastnUID);
@@ -312,36 +265,40 @@ export class MapSprite extends VXImage implements GridSprite {
     const fire = s.battle === 1 || fireUntil > now;
     // The fire of a fight that is over goes out when its time is up, with its sound, even if
     // nothing else about the tile changes by then.
-    if (s.battle !== 1 && fireUntil > now) Engine.instance.clock.once((fireUntil - now) * 1000, this, this.fireEnds);
+    if (s.battle !== 1 && fireUntil > now) {
+      Engine.instance.clock.once((fireUntil - now) * 1000, this, this.fireEnds);
+      this.fireTimer = true;
+    }
     const player = user && "m_szNickname" in user ? user : null;
-    const label = player ? this.getlabel() : null;
+    const label = player ? borrowLabel(this) : null;
     if (kind === enBlockType.CITY) {
       if (label) label.user = player;
-      if (s.protect === 1 && !fire) this.protect_show(this.getnpc());
-      if (!this.host.isGooglePlatform()) this.fb_show(this.getfbpic(), player);
+      if (s.protect === 1 && !fire) showProtect(borrowEffect(this));
+      if (!this.host.isGooglePlatform()) showHead(borrowHead(this), player);
     } else if (kind === enBlockType.CAMP) {
-      const l = this.getlabel();
+      const l = borrowLabel(this);
       if (player) l.user = player;
     } else if (kind === enBlockType.RES) {
-      const l = this.getlabel();
+      const l = borrowLabel(this);
       if (player) l.user = player;
       else l.res = s;
     } else if (kind === enBlockType.CENTER) {
       const fort = this.host.getBlockInfoByMapid(enBlockType.CENTER, this.nCenterId);
       if (fort) {
-        this.getlabel().mapCenter = fort;
+        borrowLabel(this).mapCenter = fort;
         const protectFor = globalParamMembers.getConfigGlobalValNumber(FORT_PROTECT_PARAM);
-        if (now < fort.m_nLastChangeOwner + protectFor && !fire) this.protect_show(this.getnpc());
+        if (now < fort.m_nLastChangeOwner + protectFor && !fire) showProtect(borrowEffect(this));
       }
     } else if (kind === enBlockType.ALLY_BUILDING) {
       const b = this.host.getBlockInfoByMapid(enBlockType.ALLY_BUILDING, this.nCenterId);
-      if (b) this.getlabel().AllyBuilding = b;
+      if (b) borrowLabel(this).AllyBuilding = b;
     }
-    if (fire) this.cityfire_show(this.getnpc());
+    if (fire) showCityFire(borrowEffect(this));
   }
 
   /** The fire of a past fight is out: draw the tile afresh. */
   private fireEnds(): void {
+    this.fireTimer = false;
     this.lastother = false;
     this.Refresh();
   }
@@ -411,129 +368,10 @@ export class MapSprite extends VXImage implements GridSprite {
     if (e) e.pos(x, e.npcid !== undefined ? cy - 15 : cy - 25);
   }
 
-  private npc_show(e: Effect, picId: number): void {
-    if (e.npcid !== picId) {
-      this.stopFireSound(e);
-      e.clear();
-      e.vxloadAtlas(`res/map2/animation/${picId}.json`);
-      e.interval = 400;
-      e.index = randomFrame();
-      e.npcid = picId;
-      e.protect = undefined;
-      e.cityfire = undefined;
-    }
-    e.visible = true;
-    e.pivot(100, 100);
-  }
-
-  private protect_show(e: Effect): void {
-    if (e.protect !== 1) {
-      this.stopFireSound(e);
-      e.clear();
-      e.protect = 1;
-      e.vxloadAtlas(PROTECT_ANIM);
-      e.interval = 100;
-      e.index = randomFrame();
-      e.play(randomFrame());
-      e.npcid = undefined;
-      e.cityfire = undefined;
-    }
-    e.pivot(101.5, 66);
-  }
-
-  private cityfire_show(e: Effect): void {
-    if (e.cityfire !== 1) {
-      e.clear();
-      e.cityfire = 1;
-      e.vxloadAtlas(FIRE_ANIM);
-      e.interval = 100;
-      e.index = randomFrame();
-      e.play(randomFrame());
-      e.sound = Common.playSound(FIRE_SOUND, 0);
-      e.npcid = undefined;
-      e.protect = undefined;
-    }
-    e.pivot(101.5, 103.5);
-  }
-
-  private stopFireSound(e: Effect): void {
-    e.sound?.stop();
-    e.sound = null;
-  }
-
-  private fb_show(head: Part<FaceBookHead_2>, user: { m_nUserID: number; m_nHeadPic: number } | null): void {
-    if (!user) return;
-    head.setParam({
-      facebook: user.m_nUserID,
-      skin: getUserHeadPic(user.m_nHeadPic),
-      fbsize: HEAD_SIZE,
-      bigshow: false,
-      onlyhead: false,
-    });
-    head.init();
-    head.pivot(HEAD_PIVOT, HEAD_PIVOT);
-  }
-
-  getlabel(): Part<TextLabel> {
-    this.label ??= MapSpriteMgr.getInstance().getlabel();
-    this.label.candel = 0;
-    return this.label;
-  }
-
-  getnpc(): Effect {
-    this.npc ??= MapSpriteMgr.getInstance().getnpc();
-    this.npc.candel = 0;
-    this.npc.visible = true;
-    return this.npc;
-  }
-
-  getfbpic(): Part<FaceBookHead_2> {
-    this.fbpic ??= MapSpriteMgr.getInstance().getfbpic();
-    const head = this.fbpic;
-    head.clearCache();
-    head.graphics.clear();
-    head.use = true;
-    head.candel = 0;
-    return head;
-  }
-
-  /** Marks every borrowed part releasable. */
-  clearUse(): void {
-    if (this.label) this.label.candel = 1;
-    if (this.npc) this.npc.candel = 1;
-    if (this.fbpic) this.fbpic.candel = 1;
-  }
-
-  /** Returns the parts the draw did not use. */
-  gcUnuse(): void {
-    const mgr = MapSpriteMgr.getInstance();
-    if (this.label?.candel === 1) {
-      this.label.graphics.clear();
-      mgr.del(this.label);
-      this.label = null;
-    }
-    const e = this.npc;
-    if (e?.candel === 1) {
-      e.npcid = undefined;
-      e.protect = undefined;
-      e.cityfire = undefined;
-      this.stopFireSound(e);
-      e.clear();
-      mgr.del(e);
-      this.npc = null;
-    }
-    if (this.fbpic?.candel === 1) {
-      mgr.del(this.fbpic);
-      this.fbpic = null;
-    }
-  }
-
   /** Shows or hides the sprite with its parts. */
   _setVisible(on: boolean): void {
     this.visible = on;
-    if (this.label) this.label.visible = on;
-    if (this.npc) this.npc.visible = on;
-    if (this.fbpic) this.fbpic.visible = on;
+    setPartsVisible(this, on);
   }
 
   /**
@@ -544,7 +382,7 @@ export class MapSprite extends VXImage implements GridSprite {
     if (this.lastnUID > 0) this.host.addToCityListenList(this.lastnUID);
     if (this.wantsScene()) {
       this.refCity();
-      this.name = SPRITE_NAME + this.nCenterId;
+      this.nameTile = this.nCenterId;
     } else this.delrefCity();
   }
 
@@ -556,7 +394,7 @@ export class MapSprite extends VXImage implements GridSprite {
     const want = this.wantsScene();
     if (want && !this.objCity) {
       this.refCity();
-      this.name = SPRITE_NAME + this.nCenterId;
+      this.nameTile = this.nCenterId;
     } else if (!want && this.objCity) this.delrefCity();
   }
 

@@ -147,6 +147,50 @@ describe("pixi back end", () => {
     ]);
   });
 
+  it("re-orders the pixi side when depths change", async () => {
+    await opened.page.evaluate(
+      (colours) => {
+        const { engine, Node } = window.__k!;
+        const stage = engine.stage;
+        stage.removeChildren();
+        for (const [i, colour] of colours.entries()) {
+          const n = new Node();
+          n.name = `d${i}`;
+          n.pos(100 + i * 40, 400);
+          n.graphics.fillRect(0, 0, 100, 100, colour);
+          stage.addChild(n);
+        }
+      },
+      [RED, GREEN, BLUE],
+    );
+    // Drawn in index order: blue over green over red where they overlap.
+    expectColour(await drawn("depth-1"), [
+      [120, 450, RED],
+      [150, 450, GREEN],
+      [190, 450, BLUE],
+    ]);
+    await opened.page.evaluate(() => {
+      const stage = window.__k!.engine.stage;
+      stage.getChildByName("d0")!.zOrder = 2;
+      stage.getChildByName("d2")!.zOrder = 1;
+    });
+    // Now green, then blue, then red on top.
+    expectColour(await drawn("depth-2"), [
+      [150, 450, RED],
+      [190, 450, RED],
+      [230, 450, BLUE],
+    ]);
+    const order = await opened.page.evaluate(() => {
+      const { engine, backend } = window.__k!;
+      const r = backend.stageRenderer;
+      const stage = engine.stage;
+      return r
+        .containerOf(stage)!
+        .children.map((c) => ["d0", "d1", "d2"].find((n) => r.containerOf(stage.getChildByName(n)!) === c));
+    });
+    expect(order).toEqual(["d1", "d2", "d0"]);
+  });
+
   it("keeps the pixi tree in step as nodes move, hide, leave and are destroyed", async () => {
     const step = (name: string) =>
       opened.page.evaluate((n) => {

@@ -136,6 +136,24 @@ describe("position, z-order and picture by content kind and picture class", () =
     expect(s.name).toBe(`map_sprite_${ID}`);
   });
 
+  it("is named after the tile it shows; a name given by hand stands until it shows another tile", () => {
+    const s = sprite();
+    expect(s.name).toBe("");
+    s.set(ID, X, Y, 100, 100);
+    expect(s.name).toBe(`map_sprite_${ID}`);
+    expect(host.box.getChildByName(`map_sprite_${ID}`)).toBe(s);
+    s.name = "picked";
+    s.Refresh();
+    expect(s.name).toBe("picked");
+    s.set(ID + 1, X + 136, Y, 101, 100);
+    expect(s.name).toBe(`map_sprite_${ID + 1}`);
+    expect(host.box.getChildByName(`map_sprite_${ID}`)).toBeNull();
+    expect(host.box.getChildByName(`map_sprite_${ID + 1}`)).toBe(s);
+    // Back on a tile shown before: the name follows again.
+    s.set(ID, X, Y, 100, 100);
+    expect(s.name).toBe(`map_sprite_${ID}`);
+  });
+
   it("the tint is stretched to 136 by 98 at (0, 5); relation values without a picture draw none", () => {
     host.ground.set(ID, 1005);
     host.relation.set(ID, 0);

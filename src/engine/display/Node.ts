@@ -35,6 +35,8 @@ export class Node extends withMembers(
 
   /** Bumped by every change that may alter what is drawn: transform, alpha, visibility, mask, filters, drawing. */
   declare version: number;
+  /** Bumped with `version` by every change but a move: a back end that sees it unchanged only moves the node. */
+  declare lookVersion: number;
   /** Bumped when the drawing commands change. */
   declare drawVersion: number;
   /** Bumped when children are added, removed or reordered (z-order included). */
@@ -77,6 +79,7 @@ export class Node extends withMembers(
     this.hitArea = null;
     this.isStage = false;
     this.version = 0;
+    this.lookVersion = 0;
     this.drawVersion = 0;
     this.childrenVersion = 0;
     this._parent = null;
@@ -138,6 +141,7 @@ export class Node extends withMembers(
     this._filters = null;
     this._graphics = null;
     this.version++;
+    this.lookVersion++;
     nodeChanged(this);
   }
 }

@@ -40,12 +40,14 @@ export class DrawLayer {
   update(commands: readonly DrawCommand[], textResolution: number): boolean {
     this.textResolution = textResolution;
     const old = this.items;
-    const next: Item[] = [];
     let changed = old.length !== commands.length;
+    // As many commands as items: the list is updated in place (a redrawn picture keeps its sprite).
+    const next: Item[] = changed ? [] : old;
     for (let i = 0; i < commands.length; i++) {
-      const it = this.place(commands[i]!, old[i]);
-      if (it !== old[i]) changed = true;
-      next.push(it);
+      const was = old[i];
+      const it = this.place(commands[i]!, was);
+      if (it !== was) changed = true;
+      next[i] = it;
     }
     for (let i = commands.length; i < old.length; i++) destroyItem(old[i]!);
     this.items = next;
@@ -104,8 +106,10 @@ export class DrawLayer {
         const s = it.obj as Sprite;
         s.texture = tex;
         s.position.set(cmd.x, cmd.y);
-        s.width = cmd.width;
-        s.height = cmd.height;
+        // The size as a scale: pixi's width setter would also keep the size for a later texture,
+        // a field sprites drawn without one lack, and its sign would follow the previous scale.
+        const orig = tex.orig;
+        s.scale.set(orig.width !== 0 ? cmd.width / orig.width : 1, orig.height !== 0 ? cmd.height / orig.height : 1);
         s.alpha = cmd.alpha;
         return it;
       }

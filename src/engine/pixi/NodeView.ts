@@ -42,6 +42,9 @@ export class NodeView {
   private filters: PixiColorMatrixFilter[] = [];
   /** The sprite that stands for the whole node while it draws one picture and nothing else. */
   private flat: Sprite | null = null;
+  /** The node's look version and the texture the flat sprite was last composed for in full. */
+  private flatLookVersion = -1;
+  private flatTexture: PixiTexture | null = null;
 
   constructor(
     readonly node: Node,
@@ -104,6 +107,7 @@ export class NodeView {
     if (can) {
       sprite.removeFromParent();
       this.flat = sprite;
+      this.flatTexture = null;
       this.composeFlat();
     }
     return this.display !== was;
@@ -118,11 +122,15 @@ export class NodeView {
     if (maskView) want.push(maskView.display);
     if (this.clip) want.push(this.clip);
     if (this.letters) want.push(this.letters);
-    const have = this.container.children;
-    if (have.length !== want.length || want.some((w, i) => have[i] !== w)) {
-      this.container.removeChildren();
-      if (want.length > 0) this.container.addChild(...want);
-    }
+    const c = this.container;
+    const have = c.children;
+    if (have.length === want.length && !want.some((w, i) => have[i] !== w)) return;
+    // Only what changed moves on the pixi side (a child whose depth changed, one that now stands
+    // as a lone sprite): the objects no longer wanted leave, then each wanted one is put at its
+    // place, so the others are neither removed nor added again.
+    const wanted = new Set(want);
+    for (let i = have.length - 1; i >= 0; i--) if (!wanted.has(have[i]!)) c.removeChildAt(i);
+    for (let i = 0; i < want.length; i++) if (have[i] !== want[i]) c.addChildAt(want[i]!, i);
   }
 
   /** Brings the drawing up to date; the container is relinked where its objects changed. */
@@ -130,15 +138,41 @@ export class NodeView {
     if (this.draw.update(commands, textResolution) && !this.flat) this.link(this.children, this.maskView);
   }
 
-  /** The node's transform, alpha and visibility on its one sprite, with the picture's place and size. */
-  private composeFlat(): void {
+  /**
+   * Whether the node still draws as its one sprite with nothing else to link: drawing, children,
+   * mask, clip and filters as they were. The renderer then only composes the sprite's transform.
+   */
+  get staysFlat(): boolean {
+    const n = this.node;
+    return (
+      this.flat !== null &&
+      this.drawVersion === n.drawVersion &&
+      n._children.length === 0 &&
+      n._mask === null &&
+      n._scrollRect === null &&
+      n._filters === null &&
+      this.maskView === null &&
+      this.maskOf === null &&
+      this.children.length === 0
+    );
+  }
+
+  /**
+   * The node's transform, alpha and visibility on its one sprite, with the picture's place and
+   * size. A node that only moved since (its look version as it was) sets the position alone.
+   */
+  composeFlat(): void {
     const s = this.flat!;
     const n = this.node;
+    s.position.set(n.x, n.y);
+    const texture = s.texture;
+    if (this.flatLookVersion === n.lookVersion && this.flatTexture === texture) return;
+    this.flatLookVersion = n.lookVersion;
+    this.flatTexture = texture;
     const cmd = n.getDrawCommands()[0] as DrawTextureCommand;
-    const orig = s.texture.orig;
+    const orig = texture.orig;
     const kx = orig.width > 0 ? cmd.width / orig.width : 0;
     const ky = orig.height > 0 ? cmd.height / orig.height : 0;
-    s.position.set(n.x, n.y);
     s.scale.set(n.scaleX * kx, n.scaleY * ky);
     s.pivot.set(kx !== 0 ? (n.pivotX - cmd.x) / kx : 0, ky !== 0 ? (n.pivotY - cmd.y) / ky : 0);
     s.skew.set(n.skewX * RAD, n.skewY * RAD);
@@ -151,6 +185,7 @@ export class NodeView {
   private unflatten(): void {
     const s = this.flat!;
     this.flat = null;
+    this.flatTexture = null;
     if (s.destroyed) return;
     s.removeFromParent();
     s.pivot.set(0, 0);

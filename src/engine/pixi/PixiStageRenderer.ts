@@ -2,7 +2,7 @@
 // engine tells which nodes changed (the change feed), and a frame updates only their containers,
 // so the walk over the whole scene each frame is pixi's own. The first frame, and a frame after
 // more changes than the feed keeps, walk the tree once instead.
-import { Container, type Renderer } from "pixi.js";
+import { Container, Matrix, type Renderer } from "pixi.js";
 import { listenToNodeChanges, nextChangeRound } from "../display/changeFeed";
 import { parseColor } from "../display/DrawCommand";
 import type { Node } from "../display/Node";
@@ -14,7 +14,10 @@ import { PixiTextures } from "./PixiTextures";
 const MAX_CHANGED = 100_000;
 
 export class PixiStageRenderer {
-  private readonly root = new Container();
+  /** Drawn instead of a hidden stage, which pixi would not draw at all. */
+  private readonly empty = new Container();
+  /** The screen fit composed with the stage's own transform. */
+  private readonly screen = new Matrix();
   private readonly views = new WeakMap<Node, NodeView>();
   private readonly textures = new PixiTextures();
   private stageView: NodeView | null = null;
@@ -30,7 +33,6 @@ export class PixiStageRenderer {
   updatedNodes = 0;
 
   constructor(private readonly renderer: Renderer) {
-    this.root.label = "screen";
     listenToNodeChanges((node) => {
       if (this.walkAll) return;
       if (this.changed.length < MAX_CHANGED) this.changed.push(node);
@@ -42,10 +44,6 @@ export class PixiStageRenderer {
   }
 
   render(stage: Stage): void {
-    // The fit is a scale and an offset only.
-    const v = stage.viewMatrix;
-    this.root.position.set(v.tx, v.ty);
-    this.root.scale.set(v.a, v.d);
     this.syncedNodes = 0;
     this.updatedNodes = 0;
     // Text is rasterised at the size it shows on screen, so it stays sharp at any stage scale.
@@ -70,13 +68,21 @@ export class PixiStageRenderer {
         if (nodeView) this.update(nodeView);
       }
     }
-    if (this.stageView !== view) {
-      this.root.removeChildren();
-      this.root.addChild(view.container);
-      this.stageView = view;
-    }
+    this.stageView = view;
     this.renderer.background.color = parseColor(stage.bgColor);
-    this.renderer.render({ container: this.root });
+    const c = view.container;
+    // A hidden stage still clears the screen.
+    if (!c.visible) {
+      this.renderer.render({ container: this.empty });
+      return;
+    }
+    // The stage's container is pixi's root, its screen fit (a scale and an offset only) composed
+    // with its own transform: the nodes under it are one level nearer the root, as in a scene
+    // rendered by pixi directly, which saves a matrix product per moved node.
+    const v = stage.viewMatrix;
+    c.updateLocalTransform();
+    this.screen.set(v.a, 0, 0, v.d, v.tx, v.ty).append(c.localTransform);
+    this.renderer.render({ container: c, transform: this.screen });
   }
 
   /** The pixi container of `node`, once it has been rendered. */
@@ -89,7 +95,7 @@ export class PixiStageRenderer {
     this.changed = [];
     this.stageView?.destroy();
     this.stageView = null;
-    this.root.destroy();
+    this.empty.destroy();
   }
 
   private viewOf(node: Node): NodeView {
@@ -119,6 +125,16 @@ export class PixiStageRenderer {
     this.syncedNodes++;
     view.draw.setTextResolution(this.textResolution);
     const changed = view.version !== node.version;
+    // A lone sprite that only moved or changed its look: its transform, and nothing to link.
+    if (view.staysFlat) {
+      if (changed) {
+        this.updatedNodes++;
+        view.composeFlat();
+        view.version = node.version;
+      }
+      view.linkedShown = false;
+      return;
+    }
     if (changed) {
       this.updatedNodes++;
       if (view.drawVersion !== node.drawVersion) {

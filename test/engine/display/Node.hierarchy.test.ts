@@ -107,6 +107,102 @@ describe("Node change versions", () => {
     expect(n.getDrawCommands()).toEqual([]);
   });
 
+  it.each([
+    // change, whether it is a move alone
+    [
+      "x",
+      (n: Node): void => {
+        n.x = 5;
+      },
+      true,
+    ],
+    [
+      "y",
+      (n: Node): void => {
+        n.y = 5;
+      },
+      true,
+    ],
+    [
+      "pos",
+      (n: Node): void => {
+        n.pos(3, 4);
+      },
+      true,
+    ],
+    [
+      "scale",
+      (n: Node): void => {
+        n.scale(2, 2);
+      },
+      false,
+    ],
+    [
+      "pivot",
+      (n: Node): void => {
+        n.pivot(1, 1);
+      },
+      false,
+    ],
+    [
+      "skew",
+      (n: Node): void => {
+        n.skewY = 180;
+      },
+      false,
+    ],
+    [
+      "rotation",
+      (n: Node): void => {
+        n.rotation = 90;
+      },
+      false,
+    ],
+    [
+      "alpha",
+      (n: Node): void => {
+        n.alpha = 0.5;
+      },
+      false,
+    ],
+    [
+      "visible",
+      (n: Node): void => {
+        n.visible = false;
+      },
+      false,
+    ],
+    ["drawing", (n: Node) => n.graphics.fillRect(0, 0, 1, 1, 0), false],
+    [
+      "child",
+      (n: Node): void => {
+        n.addChild(new Node());
+      },
+      false,
+    ],
+    [
+      "mask",
+      (n: Node): void => {
+        n.mask = new Node();
+      },
+      false,
+    ],
+    [
+      "markDirty",
+      (n: Node): void => {
+        n.markDirty();
+      },
+      false,
+    ],
+  ] as const)("a change of %s bumps the look version unless it only moves the node", (_name, change, move) => {
+    const n = new Node();
+    const v0 = n.version;
+    const l0 = n.lookVersion;
+    change(n);
+    expect(n.version).toBeGreaterThan(v0);
+    expect(n.lookVersion === l0).toBe(move);
+  });
+
   it("clamps alpha into 0..1", () => {
     const n = new Node();
     n.alpha = 3;

@@ -139,6 +139,7 @@ export const childrenMixin: NodeChildren & ThisType<NodeChildren & ChildrenUses>
     this._sorted = null;
     this.childrenVersion++;
     this.version++;
+    this.lookVersion++;
     nodeChanged(this);
   },
 };

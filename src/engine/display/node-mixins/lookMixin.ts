@@ -26,6 +26,8 @@ export interface NodeLook {
   getDrawCommands(): readonly DrawCommand[];
   /** Tells the back ends that something about this node changed. */
   markDirty(): void;
+  /** Tells the back ends that the node moved, and nothing else changed. */
+  markMoved(): void;
   /** Tells the back ends that `getDrawCommands()` gives something new. */
   invalidateDraw(): void;
 }
@@ -96,12 +98,19 @@ export const lookMixin: NodeLook & ThisType<NodeLook & LookUses> = {
 
   markDirty(this: Node): void {
     this.version++;
+    this.lookVersion++;
+    nodeChanged(this);
+  },
+
+  markMoved(): void {
+    this.version++;
     nodeChanged(this);
   },
 
   invalidateDraw(this: Node): void {
     this.drawVersion++;
     this.version++;
+    this.lookVersion++;
     nodeChanged(this);
   },
 };

@@ -73,7 +73,7 @@ export const transformMixin: NodeTransform & ThisType<NodeTransform & TransformU
   set x(v: number) {
     if (v !== this._x) {
       this._x = v;
-      this.markDirty();
+      this.markMoved();
     }
   },
 
@@ -83,7 +83,7 @@ export const transformMixin: NodeTransform & ThisType<NodeTransform & TransformU
   set y(v: number) {
     if (v !== this._y) {
       this._y = v;
-      this.markDirty();
+      this.markMoved();
     }
   },
 

@@ -1,0 +1,106 @@
+// Profiles the two engine figures in chromium: the engine's own cost with drawing made cheap
+// (`widgets`: 2 000 pictures off screen) or the map pan of 16 tiles a frame (`mapPan`), each
+// against its raw pixi.js baseline. Both sides run alternately under one CPU profile; for each the
+// time spent is split into the GPU wait (the pixel read that ends a round) and the script, with the
+// functions taking most of it. `BENCH_MINIFY=0` keeps the page's code readable in the profile,
+// which is written to test-artifacts/.
+//
+//   npx tsx bench/profile.ts widgets|mapPan [rounds]
+import fs from "node:fs";
+import path from "node:path";
+import { openBenchPage } from "./benchPage";
+
+interface CallFrame {
+  functionName: string;
+  url: string;
+  lineNumber: number;
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: CallFrame;
+  children?: number[];
+}
+
+interface Profile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+const which = process.argv[2] === "mapPan" ? "mapPan" : "widgets";
+const rounds = Number(process.argv[3] ?? 40);
+const bench =
+  which === "mapPan"
+    ? await openBenchPage("mapPan.html", "window.__panBench?.ready === true", { width: 360, height: 640 })
+    : await openBenchPage("atlasImages.html", "window.__bench?.ready === true", { width: 720, height: 1280 });
+const page = bench.opened.page;
+/** The page function of each side, as the profile names it. */
+const sides =
+  which === "mapPan"
+    ? {
+        base: { root: "pixi", run: () => page.evaluate(() => window.__panBench!.pixi(4, 16)) },
+        case: { root: "map", run: () => page.evaluate(() => window.__panBench!.map(4, 16)) },
+      }
+    : {
+        base: { root: "pixi", run: () => page.evaluate(() => window.__bench!.pixi(20, true)) },
+        case: { root: "engine", run: () => page.evaluate(() => window.__bench!.engine(20, true)) },
+      };
+
+for (let i = 0; i < 5; i++) {
+  await sides.base.run();
+  await sides.case.run();
+}
+const cdp = await page.context().newCDPSession(page);
+await cdp.send("Profiler.enable");
+await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+await cdp.send("Profiler.start");
+for (let i = 0; i < rounds; i++) {
+  await sides.base.run();
+  await sides.case.run();
+}
+const { profile } = (await cdp.send("Profiler.stop")) as { profile: Profile };
+await bench.close();
+fs.mkdirSync("test-artifacts", { recursive: true });
+const file = path.join("test-artifacts", `profile-${which}.cpuprofile`);
+fs.writeFileSync(file, JSON.stringify(profile));
+
+const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+const self = new Map<number, number>();
+profile.samples.forEach((s, i) => {
+  self.set(s, (self.get(s) ?? 0) + (profile.timeDeltas[i] ?? 0));
+});
+const key = (n: ProfileNode) =>
+  `${n.callFrame.functionName || "(anonymous)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber + 1}`;
+
+/** Self time by function under every call of `root`, in microseconds. */
+function under(root: string): Map<string, number> {
+  const out = new Map<string, number>();
+  const add = (id: number) => {
+    const n = byId.get(id)!;
+    const t = self.get(id) ?? 0;
+    if (t > 0) out.set(key(n), (out.get(key(n)) ?? 0) + t);
+    for (const c of n.children ?? []) add(c);
+  };
+  const find = (id: number) => {
+    const n = byId.get(id)!;
+    if (n.callFrame.functionName === root) add(id);
+    else for (const c of n.children ?? []) find(c);
+  };
+  find(profile.nodes[0]!.id);
+  return out;
+}
+
+const ms = (us: number) => `${(us / 1000).toFixed(0)} ms`;
+const totals: Record<string, number> = {};
+for (const [side, { root }] of Object.entries(sides)) {
+  const fns = under(root);
+  const total = [...fns.values()].reduce((a, b) => a + b, 0);
+  const gpu = [...fns].filter(([k]) => k.startsWith("readPixels ")).reduce((a, [, t]) => a + t, 0);
+  totals[side] = total;
+  console.log(`${side} (${root}): ${ms(total)}, of which GPU wait ${ms(gpu)} and script ${ms(total - gpu)}`);
+  for (const [k, t] of [...fns].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    if (!k.startsWith("readPixels ")) console.log(`  ${ms(t).padStart(8)}  ${k}`);
+  }
+}
+console.log(`case / base under the profiler: ${(totals.case! / totals.base!).toFixed(2)}; profile in ${file}`);
