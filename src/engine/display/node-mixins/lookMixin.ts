@@ -102,7 +102,7 @@ export const lookMixin: NodeLook & ThisType<NodeLook & LookUses> = {
     nodeChanged(this);
   },
 
-  markMoved(): void {
+  markMoved(this: Node): void {
     this.version++;
     nodeChanged(this);
   },

@@ -65,6 +65,7 @@ type TransformUses = Pick<
   | "_y"
   | "_zOrder"
   | "markDirty"
+  | "markMoved"
 >;
 export const transformMixin: NodeTransform & ThisType<NodeTransform & TransformUses> = {
   get x(): number {
