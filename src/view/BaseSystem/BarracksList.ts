@@ -1,5 +1,7 @@
 // The troop overview: the army's food upkeep with the countdown to the next deduction, the extra
 // upkeep for too many soldiers, and one row per soldier kind with its total and its count at home.
+// A refresh keeps the rows of soldier kinds whose counts read as before while the upkeep line does
+// and no penalty line shows (that line has no name to tell it from the bottom space).
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
 import { img, text } from "../../base/baseui/lineItems";
@@ -13,12 +15,18 @@ import { User } from "../../user/User";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { enBarracksTrainingType, getRecommendBuildingId } from "./army/soldierRules";
-import { punishText, troopEntries } from "./army/troopEntries";
-import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
+import { punishText, type TroopEntry, troopEntries } from "./army/troopEntries";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, refreshPanelWindow, showPanelWindow } from "./panelWindow";
 
 const TICK_MS = 1000;
 const PENALTY_COLOR = "#ff0600";
 const ARROW = "res/ui2/bt_jiantou.png";
+/** The upkeep line before the rows. */
+const HEAD_NODES: ReadonlySet<string> = new Set(["food_cost"]);
+
+const rowName = (id: number) => `BarracksList_solider${id}`;
+
+type SoldierRow = TroopEntry & { row: t_k47_cfg_army_item };
 
 export class BarracksList extends BaseUI {
   static create(_inobj: WinParams = {}): BarracksList {
@@ -35,7 +43,41 @@ export class BarracksList extends BaseUI {
   init(): void {
     this.initbase(lang.text("square"));
     showPanelWindow(this, () => this.showContent());
+    this.adopt();
     Engine.instance.clock.loop(TICK_MS, this, this.onTimer);
+  }
+
+  /** What the upkeep lines show, the countdown left out (the timer writes it). */
+  private headStamp(): string {
+    const info = User.getInstance().UserInfo;
+    return `${info.m_nFoodKeep}/${info.m_nKeepPunish}`;
+  }
+
+  private shownHead = "";
+
+  /** The soldier kinds with a table row, in the list's order. */
+  private entries(): SoldierRow[] {
+    const user = User.getInstance();
+    return troopEntries(user.getSoldierList(), user.getArmyList()).flatMap((e) => {
+      const row = t_k47_cfg_army.get(e.id);
+      return row ? [{ ...e, row }] : [];
+    });
+  }
+
+  /** The soldier kinds' rows, stamped with the counts they show. */
+  private rowList(): PanelRows<SoldierRow> {
+    return {
+      rows: this.entries(),
+      key: (e) => rowName(e.id),
+      stamp: (e) => `${e.city}/${e.march}`,
+      compose: (e) => this.showSoliderItem(e.row, rowName(e.id), e.city, e.march),
+      lead: HEAD_NODES,
+    };
+  }
+
+  private adopt(): void {
+    this.shownHead = this.headStamp();
+    adoptPanelRows(this, this.rowList());
   }
 
   private leftText(): string {
@@ -71,10 +113,7 @@ export class BarracksList extends BaseUI {
         null,
         PENALTY_COLOR,
       );
-    for (const e of troopEntries(user.getSoldierList(), user.getArmyList())) {
-      const row = t_k47_cfg_army.get(e.id);
-      if (row) this.showSoliderItem(row, `BarracksList_solider${e.id}`, e.city, e.march);
-    }
+    for (const e of this.entries()) this.showSoliderItem(e.row, rowName(e.id), e.city, e.march);
   }
 
   showSoliderItem(row: t_k47_cfg_army_item, name: string, city: number, march: number): void {
@@ -106,9 +145,17 @@ export class BarracksList extends BaseUI {
     if (label && "text" in label) label.text = this.leftText();
   }
 
-  /** Any refresh redraws everything, keeping the scroll position. */
+  /**
+   * A refresh keeps the scroll position; with the upkeep line as shown and no penalty line, only
+   * the rows whose counts changed are drawn again, otherwise everything is.
+   */
   override ref(_inobj?: unknown): void {
+    if (this.headStamp() === this.shownHead && User.getInstance().UserInfo.m_nKeepPunish <= 0) {
+      refreshPanelRows(this, this.rowList(), () => this.showContent());
+      return;
+    }
     refreshPanelWindow(this, () => this.showContent());
+    this.adopt();
   }
 
   override destroy(destroyChild = true): void {
