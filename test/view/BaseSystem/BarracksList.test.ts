@@ -151,11 +151,12 @@ describe("the window", () => {
 });
 
 describe("a refresh of the open window", () => {
-  it("unchanged writes nothing; a changed count redraws its row alone; kept rows stay bound", () => {
+  it("unchanged writes nothing; a changed count or penalty redraws its line alone; kept rows stay bound", () => {
     user.soldier = soldiers([
       [1001, 100],
       [2001, 3],
     ]);
+    user.info.m_nKeepPunish = 150;
     const w = open();
     const box = w.getObject("BarracksList_solider1001")!.parent!;
     const composed = vi.spyOn(w, "showSoliderItem");
@@ -170,6 +171,18 @@ describe("a refresh of the open window", () => {
     ]);
     expect(composed.mock.calls.map(([, name]) => name)).toEqual(["BarracksList_solider2001"]);
     expect(within(w, "BarracksList_solider2001", "city")).toBe(`${T.barracks_num_city} 8`);
+    user.info.m_nKeepPunish = 200;
+    // The penalty line is the one unnamed line.
+    expect(touchedBy(box, box, () => w.ref({})).rows).toEqual([""]);
+    expect(textOf(w, "divLabel_text")).toBe(T.food_consume_desc.replace("{0}", "20%"));
+    user.info.m_nKeepPunish = 0;
+    expect(touchedBy(box, box, () => w.ref({})).rows).toEqual(["food_cost"]);
+    expect(w.getObject("divLabel_text")).toBeNull();
+    expect(box.children.map((c) => c.name).slice(1, 4)).toEqual([
+      "food_cost",
+      "BarracksList_solider1001",
+      "BarracksList_solider2001",
+    ]);
     vi.spyOn(Win, "showSub");
     env.tap(w.getObject("BarracksList_solider1001")!);
     expect(Win.showSub).toHaveBeenCalledWith(enWinType.DE_BarracksTraining, { type: 1, soliderId: 1001 });
