@@ -1,5 +1,6 @@
 // The troop overview: the army's food upkeep with the countdown to the next deduction, the extra
 // upkeep for too many soldiers, and one row per soldier kind with its total and its count at home.
+// A refresh keeps the upkeep lines and the rows of soldier kinds that read as before.
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
 import { img, text } from "../../base/baseui/lineItems";
@@ -13,12 +14,30 @@ import { User } from "../../user/User";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
 import { enBarracksTrainingType, getRecommendBuildingId } from "./army/soldierRules";
-import { punishText, troopEntries } from "./army/troopEntries";
-import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
+import { punishText, type TroopEntry, troopEntries } from "./army/troopEntries";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "./panelWindow";
 
 const TICK_MS = 1000;
 const PENALTY_COLOR = "#ff0600";
 const ARROW = "res/ui2/bt_jiantou.png";
+const rowName = (id: number) => `BarracksList_solider${id}`;
+
+/**
+ * What the panel lists, in order: the upkeep line, the penalty line while there is a penalty, and
+ * a row per soldier kind. The penalty line has no name of its own; it is the one entry keyed by
+ * the empty name.
+ */
+type BarracksEntry =
+  | { kind: "upkeep"; keep: number; punish: number }
+  | { kind: "penalty"; punish: number }
+  | (TroopEntry & { kind: "soldier"; row: t_k47_cfg_army_item });
+
+const entryKey = (e: BarracksEntry): string =>
+  e.kind === "upkeep" ? "food_cost" : e.kind === "penalty" ? "" : rowName(e.id);
+
+/** What an entry shows; the upkeep line's countdown is left out, the timer writes it. */
+const entryStamp = (e: BarracksEntry): string =>
+  e.kind === "upkeep" ? `${e.keep}/${e.punish > 0}` : e.kind === "penalty" ? String(e.punish) : `${e.city}/${e.march}`;
 
 export class BarracksList extends BaseUI {
   static create(_inobj: WinParams = {}): BarracksList {
@@ -35,7 +54,33 @@ export class BarracksList extends BaseUI {
   init(): void {
     this.initbase(lang.text("square"));
     showPanelWindow(this, () => this.showContent());
+    adoptPanelRows(this, this.rowList());
     Engine.instance.clock.loop(TICK_MS, this, this.onTimer);
+  }
+
+  /** The upkeep lines and the soldier kinds with a table row, in the list's order. */
+  private entries(): BarracksEntry[] {
+    const user = User.getInstance();
+    const info = user.UserInfo;
+    const punish = info.m_nKeepPunish;
+    return [
+      { kind: "upkeep", keep: info.m_nFoodKeep, punish },
+      ...(punish > 0 ? [{ kind: "penalty", punish } as const] : []),
+      ...troopEntries(user.getSoldierList(), user.getArmyList()).flatMap((e) => {
+        const row = t_k47_cfg_army.get(e.id);
+        return row ? [{ ...e, kind: "soldier", row } as const] : [];
+      }),
+    ];
+  }
+
+  private rowList(): PanelRows<BarracksEntry> {
+    return { rows: this.entries(), key: entryKey, stamp: entryStamp, compose: (e) => this.drawEntry(e) };
+  }
+
+  private drawEntry(e: BarracksEntry): void {
+    if (e.kind === "upkeep") this.upkeepLine(e.keep, e.punish);
+    else if (e.kind === "penalty") this.penaltyLine(e.punish);
+    else this.showSoliderItem(e.row, rowName(e.id), e.city, e.march);
   }
 
   private leftText(): string {
@@ -43,16 +88,17 @@ export class BarracksList extends BaseUI {
   }
 
   showContent(): void {
-    const user = User.getInstance();
-    const info = user.UserInfo;
+    for (const e of this.entries()) this.drawEntry(e);
+  }
+
+  private upkeepLine(keep: number, punish: number): void {
     const left = GameMain.g_ui_c_left;
-    const punished = info.m_nKeepPunish > 0;
-    const color = punished ? PENALTY_COLOR : GameMain.g_txt_color;
+    const color = punish > 0 ? PENALTY_COLOR : GameMain.g_txt_color;
     const stroke = GameMain.g_txt_stroke;
     this.div(`<Box name="food_cost" x="0" width="${GameMain.g_game_w}" height="60" >`);
     this.div(
       labelTag(
-        `${lang.text("barracks_food_keep")}: ${Common.getNumStr(info.m_nFoodKeep, Common.NUM_TYPE_DOT)}/h`,
+        `${lang.text("barracks_food_keep")}: ${Common.getNumStr(keep, Common.NUM_TYPE_DOT)}/h`,
         ` name="food_cost_text" x="${left}" centerY="0" fontSize="24" color="${color}"${stroke}`,
       ),
     );
@@ -63,18 +109,16 @@ export class BarracksList extends BaseUI {
       ),
     );
     this.div("</Box>");
-    if (punished)
-      this.divLabel(
-        Common.stringNewFormat(lang.text("food_consume_desc"), punishText(info.m_nKeepPunish)),
-        "food_consume_desc",
-        null,
-        null,
-        PENALTY_COLOR,
-      );
-    for (const e of troopEntries(user.getSoldierList(), user.getArmyList())) {
-      const row = t_k47_cfg_army.get(e.id);
-      if (row) this.showSoliderItem(row, `BarracksList_solider${e.id}`, e.city, e.march);
-    }
+  }
+
+  private penaltyLine(punish: number): void {
+    this.divLabel(
+      Common.stringNewFormat(lang.text("food_consume_desc"), punishText(punish)),
+      "food_consume_desc",
+      null,
+      null,
+      PENALTY_COLOR,
+    );
   }
 
   showSoliderItem(row: t_k47_cfg_army_item, name: string, city: number, march: number): void {
@@ -106,9 +150,9 @@ export class BarracksList extends BaseUI {
     if (label && "text" in label) label.text = this.leftText();
   }
 
-  /** Any refresh redraws everything, keeping the scroll position. */
+  /** Any refresh keeps the scroll position and draws again only the lines and rows that changed. */
   override ref(_inobj?: unknown): void {
-    refreshPanelWindow(this, () => this.showContent());
+    refreshPanelRows(this, this.rowList(), () => this.showContent());
   }
 
   override destroy(destroyChild = true): void {

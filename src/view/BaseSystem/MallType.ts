@@ -1,4 +1,5 @@
-// The bag's tab chooser (window 28): one tile per item tab with its count of new items.
+// The bag's tab chooser (window 28): one tile per item tab with its count of new items. A refresh
+// keeps the tiles whose count reads as before.
 import { BaseUI } from "../../base/BaseUI";
 import { Common } from "../../base/Common";
 import { EM_ITEM_TAB } from "../../config/itemEnums";
@@ -7,10 +8,11 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { Win } from "../Win";
 import { registerWindow } from "../winFactories";
-import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "./panelWindow";
 
 /** The tabs in their shown order, with their name keys. */
-export const MALL_TABS: ReadonlyArray<readonly [EM_ITEM_TAB, string]> = [
+type MallTab = readonly [EM_ITEM_TAB, string];
+export const MALL_TABS: ReadonlyArray<MallTab> = [
   [EM_ITEM_TAB.EM_TAB_RESOURCE, "package_type_1"],
   [EM_ITEM_TAB.EM_TAB_SPEEDUP, "package_type_2"],
   [EM_ITEM_TAB.EM_TAB_PLUS, "package_type_3"],
@@ -29,30 +31,44 @@ export class MallType extends BaseUI {
   init(): void {
     this.initbase(lang.text("package"));
     showPanelWindow(this, () => this.showContent());
+    adoptPanelRows(this, this.rowList());
   }
 
   override ref(_inobj?: unknown): void {
-    refreshPanelWindow(this, () => this.showContent());
+    refreshPanelRows(this, this.rowList(), () => this.showContent());
+  }
+
+  /** The tiles, stamped with their name and count of new items. */
+  private rowList(): PanelRows<MallTab> {
+    const user = User.getInstance();
+    return {
+      rows: MALL_TABS,
+      key: ([tab]) => `mall_tab_${tab}`,
+      stamp: ([tab, key]) => `${lang.text(key)}/${user.getItemNewByType(tab)}`,
+      compose: (t) => this.tile(t),
+    };
   }
 
   showContent(): void {
+    for (const t of MALL_TABS) this.tile(t);
+  }
+
+  private tile([tab, key]: MallTab): void {
     const user = User.getInstance();
-    for (const [tab, key] of MALL_TABS) {
-      this.divBigPng(
-        null,
-        mallTabPic(tab),
-        lang.text(key),
-        null,
-        null,
-        `mall_tab_${tab}`,
-        this.onItemClick,
-        tab,
-        null,
-        true,
-        null,
-        user.getItemNewByType(tab),
-      );
-    }
+    this.divBigPng(
+      null,
+      mallTabPic(tab),
+      lang.text(key),
+      null,
+      null,
+      `mall_tab_${tab}`,
+      this.onItemClick,
+      tab,
+      null,
+      true,
+      null,
+      user.getItemNewByType(tab),
+    );
   }
 
   onItemClick(_szid: string, nparam?: unknown): void {

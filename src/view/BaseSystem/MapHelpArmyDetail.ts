@@ -1,5 +1,6 @@
 // The reinforcement detail: one reinforcing march with its hero, the troop amount and a row per
-// soldier type with its count and power.
+// soldier type with its count and power. A reply keeps the hero block, the amount and the rows of
+// soldier types that read as before.
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
 import { Common } from "../../base/Common";
@@ -13,11 +14,30 @@ import { User } from "../../user/User";
 import { registerWindow, type WinParams } from "../winFactories";
 import { listTypeStr } from "./hero/heroRules";
 import { powerText } from "./mapHelp/powerText";
-import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "./panelWindow";
 import { picNumber } from "./picNumber";
 
 const HERO_H = 300;
 const ROW_H = 100;
+
+/**
+ * What the panel lists, in order: the hero block, the amount, the "Info" heading and the soldier
+ * rows. The heading has no name of its own; it is the one entry keyed by the empty name.
+ */
+type DetailEntry =
+  | { kind: "hero"; rec: ReqOtherArmyInfo }
+  | { kind: "amount"; total: number }
+  | { kind: "head" }
+  | { kind: "soldier"; gid: number; count: number };
+
+const entryKey = (e: DetailEntry): string =>
+  e.kind === "hero"
+    ? "help_hero"
+    : e.kind === "amount"
+      ? "help_amount"
+      : e.kind === "head"
+        ? ""
+        : `help_soldier_${e.gid}`;
 
 /** The type codes of a hero's `type_desc` that have a text, in the order written. */
 export function heroTypeCodes(typeDesc: string): number[] {
@@ -44,12 +64,47 @@ export class MapHelpArmyDetail extends BaseUI {
     this.initbase(lang.text("reinforce_info"));
     User.getInstance().sendReqOtherArmyInfo(this._nUID, this._nArmyId);
     showPanelWindow(this, () => this.showContent());
+    adoptPanelRows(this, this.rowList());
   }
 
-  showContent(): void {
+  /** The entries of a reply with soldiers of a known type; none otherwise (the panel is drawn whole). */
+  private entries(): DetailEntry[] {
     const rec = User.getInstance().getMapHelpInfoDetail(this._nUID, this._nArmyId);
-    if (rec && rec.m_nHeroID > 0) this.heroBlock(rec);
-    const total = (rec?.solider ?? []).reduce((n, s) => n + s.m_nArmyCount, 0);
+    const soldiers = (rec?.solider ?? []).filter((s) => t_k47_cfg_army.get(s.m_nArmyGID));
+    if (!rec || soldiers.length === 0) return [];
+    const total = rec.solider.reduce((n, s) => n + s.m_nArmyCount, 0);
+    return [
+      ...(rec.m_nHeroID > 0 ? [{ kind: "hero", rec } as const] : []),
+      { kind: "amount", total },
+      { kind: "head" },
+      ...soldiers.map((s) => ({ kind: "soldier", gid: s.m_nArmyGID, count: s.m_nArmyCount }) as const),
+    ];
+  }
+
+  private rowList(): PanelRows<DetailEntry> {
+    return {
+      rows: this.entries(),
+      key: entryKey,
+      stamp: (e) =>
+        e.kind === "hero"
+          ? JSON.stringify([e.rec.m_nHeroID, e.rec.m_nHeroQuality, e.rec.m_nHeroGrade])
+          : e.kind === "amount"
+            ? String(e.total)
+            : e.kind === "soldier"
+              ? String(e.count)
+              : "",
+      compose: (e) => this.drawEntry(e),
+    };
+  }
+
+  private drawEntry(e: DetailEntry): void {
+    if (e.kind === "hero") this.heroBlock(e.rec);
+    else if (e.kind === "amount") this.amount(e.total);
+    else if (e.kind === "head") this.divHead(null, "Info");
+    else this.soldierRow(e.gid, e.count);
+  }
+
+  private amount(total: number): void {
     this.divSmallPng(
       null,
       null,
@@ -57,6 +112,12 @@ export class MapHelpArmyDetail extends BaseUI {
       Common.getNumStr(total, Common.NUM_TYPE_DOT),
       "help_amount",
     );
+  }
+
+  showContent(): void {
+    const rec = User.getInstance().getMapHelpInfoDetail(this._nUID, this._nArmyId);
+    if (rec && rec.m_nHeroID > 0) this.heroBlock(rec);
+    this.amount((rec?.solider ?? []).reduce((n, s) => n + s.m_nArmyCount, 0));
     this.divHead(null, "Info");
     const soldiers = rec?.solider ?? [];
     if (soldiers.length === 0) {
@@ -133,7 +194,7 @@ export class MapHelpArmyDetail extends BaseUI {
   override ref(inobj?: unknown): void {
     const p = (inobj ?? {}) as WinParams;
     if (Common.toNumber(p.nArmyId) !== this._nArmyId || Common.toNumber(p.nUID) !== this._nUID) return;
-    refreshPanelWindow(this, () => this.showContent());
+    refreshPanelRows(this, this.rowList(), () => this.showContent());
   }
 }
 

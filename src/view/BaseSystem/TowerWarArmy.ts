@@ -1,5 +1,6 @@
 // The watchtower list: the hostile marches on their way to the player, who sends each, with how
 // many soldiers, when it arrives and from where. A tap on a row's left part goes to the sender.
+// A refresh keeps the rows of marches that show as before; the timer writes their countdowns.
 import { BaseUI } from "../../base/BaseUI";
 import { findForward } from "../../base/basediv/findByName";
 import { labelTag } from "../../base/baseui/labelTag";
@@ -18,7 +19,7 @@ import { User } from "../../user/User";
 import { getUserHeadPic } from "../../user/user/profile";
 import { Win } from "../Win";
 import { registerWindow, type WinParams } from "../winFactories";
-import { refreshPanelWindow, showPanelWindow } from "./panelWindow";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "./panelWindow";
 import { picNumber } from "./picNumber";
 
 const TICK_MS = 1000;
@@ -45,12 +46,37 @@ export class TowerWarArmy extends BaseUI {
   init(): void {
     this.initbase(lang.text("tower_war_info"));
     showPanelWindow(this, () => this.showContent());
+    adoptPanelRows(this, this.rowList());
     Engine.instance.clock.loop(TICK_MS, this, this._onTimer);
+  }
+
+  private entries(): readonly GetTowerWatch_item[] {
+    return User.getInstance().getTowerList() ?? [];
+  }
+
+  /** The marches' rows, stamped with what they show; the countdown is the timer's, not the stamp's. */
+  private rowList(): PanelRows<GetTowerWatch_item> {
+    return {
+      rows: this.entries(),
+      key: towerRowName,
+      stamp: (e) =>
+        JSON.stringify([
+          e.m_nHeadPic,
+          e.m_szAllyShort,
+          e.m_nAllyPic,
+          e.m_nAllyRank,
+          e.m_szOwnerName,
+          e.m_nTotalCount,
+          e.m_nEndTime,
+          e.m_nUserCityPos,
+        ]),
+      compose: (e) => this.row(e, Common.getNow()),
+    };
   }
 
   showContent(): void {
     const now = Common.getNow();
-    for (const e of User.getInstance().getTowerList() ?? []) this.row(e, now);
+    for (const e of this.entries()) this.row(e, now);
   }
 
   private row(e: GetTowerWatch_item, now: number): void {
@@ -126,7 +152,7 @@ export class TowerWarArmy extends BaseUI {
   }
 
   override ref(_inobj?: unknown): void {
-    refreshPanelWindow(this, () => this.showContent());
+    refreshPanelRows(this, this.rowList(), () => this.showContent());
   }
 
   override destroy(destroyChild = true): void {

@@ -1,6 +1,7 @@
 // The boosts window (83): every boost of the table with its text and, while the player has it, its
 // time left; a row opens the item use window with the items that grant the boost. The countdown
-// ticks once a second only while some row counts down.
+// ticks once a second only while some row counts down. A refresh keeps the rows of boosts the
+// player still has, or still lacks, as they are.
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
 import { Common } from "../../base/Common";
@@ -8,13 +9,13 @@ import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
-import { t_k47_cfg_plus } from "../../config/t_k47_cfg_plus";
+import { t_k47_cfg_plus, type t_k47_cfg_plus_item } from "../../config/t_k47_cfg_plus";
 import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enItemUseType } from "../BaseSystem/itemUse/enItemUseType";
-import { refreshPanelWindow, showPanelWindow } from "../BaseSystem/panelWindow";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../BaseSystem/panelWindow";
 import { Win } from "../Win";
 import { registerWindow } from "../winFactories";
 
@@ -37,12 +38,23 @@ export class Plus extends BaseUI {
   init(): void {
     this.initbase(lang.text("package_type_3"));
     showPanelWindow(this, () => this.showContent());
+    adoptPanelRows(this, this.rowList());
     this._onTimer();
   }
 
   override ref(_inobj?: unknown): void {
-    refreshPanelWindow(this, () => this.showContent());
+    refreshPanelRows(this, this.rowList(), () => this.showContent());
     this._onTimer();
+  }
+
+  /** The boosts' rows, stamped with their texts and whether a countdown shows; the timer writes it. */
+  private rowList(): PanelRows<t_k47_cfg_plus_item> {
+    return {
+      rows: [...t_k47_cfg_plus._DATA.values()],
+      key: (row) => `plus_${row.id}`,
+      stamp: (row) => JSON.stringify([row.name, row.desc, this.timeLeft(row.id) !== undefined]),
+      compose: (row) => this.showRow(row),
+    };
   }
 
   private timeLeft(id: number): string | undefined {
@@ -51,31 +63,33 @@ export class Plus extends BaseUI {
   }
 
   showContent(): void {
+    for (const row of t_k47_cfg_plus._DATA.values()) this.showRow(row);
+  }
+
+  private showRow(row: t_k47_cfg_plus_item): void {
     const W = GameMain.g_game_w;
     const left = GameMain.g_ui_c_left;
-    for (const row of t_k47_cfg_plus._DATA.values()) {
-      const name = `plus_${row.id}`;
-      this.div(`<Box name="${name}" x="0" width="${W}" height="${ROW_H}" >`);
-      this.divClickPic(name, ROW_H - 4);
-      this.div(`<Image skin="${PLUS_PIC.frame}" x="${left}" y="11" width="77" height="77" >`);
-      this.div(`<Image skin="${plusPic(row.id)}" centerX="0" centerY="0" width="65" height="65" />`);
-      this.div("</Image>");
-      this.div(`<Box HBox="1" space="15" x="${left + 100}" y="14" height="34" >`);
-      this.div(labelTag(row.name, ` name="${name}_name" fontSize="28" color="${GameMain.g_txt_color}"`));
-      const time = this.timeLeft(row.id);
-      if (time !== undefined) this.div(labelTag(time, ` name="time_text${row.id}" fontSize="26" color="#7cff6b"`));
-      this.div("</Box>");
-      this.div(
-        labelTag(
-          row.desc,
-          ` name="${name}_desc" x="${left + 100}" y="56" width="${W - left - 170}" fontSize="22" color="${GameMain.g_txt_color}"`,
-        ),
-      );
-      this.div(`<Image skin="${PLUS_PIC.arrow}" right="${left}" centerY="0" />`);
-      this.div(`<Image skin="${PLUS_PIC.line}" x="0" bottom="0" width="${W}" height="2" />`);
-      this.div("</Box>");
-      this.setFunSave(name, this._onBtnClick, row.id, EM_VX_BTN_TYPE.emAddwhitePngLightUP);
-    }
+    const name = `plus_${row.id}`;
+    this.div(`<Box name="${name}" x="0" width="${W}" height="${ROW_H}" >`);
+    this.divClickPic(name, ROW_H - 4);
+    this.div(`<Image skin="${PLUS_PIC.frame}" x="${left}" y="11" width="77" height="77" >`);
+    this.div(`<Image skin="${plusPic(row.id)}" centerX="0" centerY="0" width="65" height="65" />`);
+    this.div("</Image>");
+    this.div(`<Box HBox="1" space="15" x="${left + 100}" y="14" height="34" >`);
+    this.div(labelTag(row.name, ` name="${name}_name" fontSize="28" color="${GameMain.g_txt_color}"`));
+    const time = this.timeLeft(row.id);
+    if (time !== undefined) this.div(labelTag(time, ` name="time_text${row.id}" fontSize="26" color="#7cff6b"`));
+    this.div("</Box>");
+    this.div(
+      labelTag(
+        row.desc,
+        ` name="${name}_desc" x="${left + 100}" y="56" width="${W - left - 170}" fontSize="22" color="${GameMain.g_txt_color}"`,
+      ),
+    );
+    this.div(`<Image skin="${PLUS_PIC.arrow}" right="${left}" centerY="0" />`);
+    this.div(`<Image skin="${PLUS_PIC.line}" x="0" bottom="0" width="${W}" height="2" />`);
+    this.div("</Box>");
+    this.setFunSave(name, this._onBtnClick, row.id, EM_VX_BTN_TYPE.emAddwhitePngLightUP);
   }
 
   /** One countdown step: every counting label again; the next step only while some label counts. */

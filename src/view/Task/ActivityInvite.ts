@@ -1,5 +1,6 @@
 // The invite-friends window: the share button, how many lords the player invited, and the ladder
-// of rewards, claimable rows first, then those below target, then the claimed ones.
+// of rewards, claimable rows first, then those below target, then the claimed ones. A refresh
+// keeps the parts (banner, count, each reward row and its line) that read as before.
 import { BaseUI } from "../../base/BaseUI";
 import { enGiftPicSize } from "../../base/baseui/giftRecords";
 import { labelTag } from "../../base/baseui/labelTag";
@@ -14,7 +15,7 @@ import { User } from "../../user/User";
 import { EM_ACTIVITY_CENTER_TYPE } from "../../user/user/activityRules";
 import { enClientGerneralCommandType } from "../../user/user/generalCommand";
 import { Gift } from "../BaseSystem/Gift";
-import { refreshPanelWindow, showPanelWindow } from "../BaseSystem/panelWindow";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../BaseSystem/panelWindow";
 import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
 import { ShareHandle } from "./ShareHandle";
@@ -69,25 +70,73 @@ export function inviteStripScale(count: number, rowW: number): number {
 }
 const BANNER_H = 220;
 
+/** The panel's parts in order: the top spacer, the banner, the count bar, and each reward row followed by its line. */
+type InvitePart =
+  { kind: "top" | "banner" } | { kind: "count"; invited: number } | { kind: "reward" | "line"; r: InviteRow };
+
+const partKey = (p: InvitePart): string =>
+  p.kind === "reward"
+    ? `invite_${p.r.row.id}`
+    : p.kind === "line"
+      ? `invite_${p.r.row.id}_line`
+      : `invite_${p.kind}_part`;
+
+const partStamp = (p: InvitePart): string =>
+  p.kind === "count"
+    ? String(p.invited)
+    : p.kind === "reward"
+      ? JSON.stringify([p.r.state, p.r.row.need_count, p.r.row.gift])
+      : "";
+
 export class ActivityInvite extends BaseUI {
   static create(inobj: WinParams = {}): ActivityInvite {
     const w = new ActivityInvite();
     w._nIsNeedActivityCenter = Common.toNumber(inobj.nIsNeedActivityCenter) === 1 ? 1 : 0;
     w.initbase(lang.text("acitivity_tab_invite"));
     showPanelWindow(w, () => w.showContent());
+    adoptPanelRows(w, w.rowList());
     return w;
   }
 
   override ref(_inobj?: unknown): void {
-    refreshPanelWindow(this, () => this.showContent());
+    refreshPanelRows(this, this.rowList(), () => this.showContent());
+  }
+
+  private parts(): InvitePart[] {
+    const record = User.getInstance().getInviteUser();
+    const invited = record.info.length;
+    return [
+      { kind: "top" },
+      { kind: "banner" },
+      { kind: "count", invited },
+      ...inviteRows(invited, record.m_nRewardFlag).flatMap((r): InvitePart[] => [
+        { kind: "reward", r },
+        { kind: "line", r },
+      ]),
+    ];
+  }
+
+  private rowList(): PanelRows<InvitePart> {
+    return { rows: this.parts(), key: partKey, stamp: partStamp, compose: (p) => this.drawPart(p) };
   }
 
   showContent(): void {
+    for (const p of this.parts()) this.drawPart(p);
+  }
+
+  private drawPart(p: InvitePart): void {
     const w = GameMain.g_game_w;
-    const record = User.getInstance().getInviteUser();
-    const invited = record.info.length;
-    this.div(`<Box width="${w}" height="5" />`);
-    this.div(`<Box width="${w}" height="${BANNER_H}" >`);
+    const name = partKey(p);
+    if (p.kind === "top") this.div(`<Box name="${name}" width="${w}" height="5" />`);
+    else if (p.kind === "banner") this.banner(name);
+    else if (p.kind === "count") this.countBar(name, p.invited);
+    else if (p.kind === "reward") this.rewardRow(p.r);
+    else this.div(`<Image name="${name}" skin="res/ui2/line_h.png" width="${w}" height="10" />`);
+  }
+
+  private banner(name: string): void {
+    const w = GameMain.g_game_w;
+    this.div(`<Box name="${name}" width="${w}" height="${BANNER_H}" >`);
     this.div(`<Image skin="res/uibig/activity_invite_banner.jpg" x="0" y="0" width="${w}" height="${BANNER_H}" />`);
     this.div(
       labelTag(
@@ -100,7 +149,11 @@ export class ActivityInvite extends BaseUI {
     this.div("</Image>");
     this.div("</Box>");
     this.setFunSave("btn_share", this.onShareClick, 0, EM_VX_BTN_TYPE.emBgLightUp);
-    this.div(`<Box width="${w}" height="48" >`);
+  }
+
+  private countBar(name: string, invited: number): void {
+    const w = GameMain.g_game_w;
+    this.div(`<Box name="${name}" width="${w}" height="48" >`);
     this.div(`<Image skin="res/ui2/black.png" x="0" y="0" width="${w}" height="48" alpha="0.5" />`);
     this.div(
       labelTag(
@@ -109,7 +162,6 @@ export class ActivityInvite extends BaseUI {
       ),
     );
     this.div("</Box>");
-    for (const r of inviteRows(invited, record.m_nRewardFlag)) this.rewardRow(r);
   }
 
   private rewardRow({ row, state }: InviteRow): void {
@@ -159,7 +211,6 @@ export class ActivityInvite extends BaseUI {
       this.setFunSave(`${name}_btn`, this.onGetClick, row.id, EM_VX_BTN_TYPE.emNormal);
     }
     this.div("</Box>");
-    this.div(`<Image skin="res/ui2/line_h.png" width="${w}" height="10" />`);
   }
 
   onShareClick(): void {

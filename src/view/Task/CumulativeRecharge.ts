@@ -1,6 +1,6 @@
 // The purchase event: its countdown and rules, the player's points with the way to the shop, and
 // the ladder of targets with their rewards; a reached target is greyed and stamped. Rewards come
-// by mail, there is nothing to claim here.
+// by mail, there is nothing to claim here. A refresh keeps the parts that read as before.
 import { BaseUI } from "../../base/BaseUI";
 import { enGiftPicSize, type GiftItem } from "../../base/baseui/giftRecords";
 import { labelTag } from "../../base/baseui/labelTag";
@@ -15,7 +15,7 @@ import { Task } from "../../user/Task";
 import { User } from "../../user/User";
 import { EM_EVENT_ACTIVITY_TYPE } from "../../user/user/activityRules";
 import { Gift } from "../BaseSystem/Gift";
-import { refreshPanelWindow, showPanelWindow } from "../BaseSystem/panelWindow";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../BaseSystem/panelWindow";
 import { Win } from "../Win";
 import { enWinType } from "../winEnums";
 import { registerWindow, type WinParams } from "../winFactories";
@@ -29,6 +29,29 @@ const EVENT = EM_EVENT_ACTIVITY_TYPE.em_Recharge_Summation;
 const CELLS = 5;
 const CELL_W = 107;
 
+/**
+ * The panel's parts in order: the countdown plate, the rules, the line, the points bar and a row
+ * per target. The rules' box has no name of its own; it is the one part keyed by the empty name.
+ */
+type PurchasePart =
+  | { kind: "top" | "line" }
+  | { kind: "rules"; text: string }
+  | { kind: "points"; score: number }
+  | { kind: "target"; target: number; dropId: number; reached: boolean };
+
+const partKey = (p: PurchasePart): string =>
+  p.kind === "target" ? `target_${p.target}` : p.kind === "rules" ? "" : `purchase_${p.kind}`;
+
+/** What a part shows; the countdown is left out, the timer writes it. */
+const partStamp = (p: PurchasePart): string =>
+  p.kind === "target"
+    ? `${p.dropId}/${p.reached}`
+    : p.kind === "rules"
+      ? p.text
+      : p.kind === "points"
+        ? `${lang.text("my_point")}:${p.score}`
+        : "";
+
 /** The countdown: time left of the event record, empty without one. */
 export function purchaseCountdown(): string {
   const ev = User.getInstance().getEventActive(EVENT);
@@ -41,11 +64,63 @@ export class CumulativeRecharge extends BaseUI {
     w._nIsNeedActivityCenter = Common.toNumber(inobj.nIsNeedActivityCenter) === 1 ? 1 : 0;
     w.initbase(lang.text("cumulative_recharge"));
     showPanelWindow(w, () => w.showContent());
+    adoptPanelRows(w, w.rowList());
     return w;
   }
 
   override ref(_inobj?: unknown): void {
-    refreshPanelWindow(this, () => this.showContent());
+    refreshPanelRows(this, this.rowList(), () => this.showContent());
+  }
+
+  private parts(): PurchasePart[] {
+    const score = this.score();
+    return [
+      { kind: "top" },
+      { kind: "rules", text: lang.text("cumulative_recharge_detail") },
+      { kind: "line" },
+      { kind: "points", score },
+      ...this.getConfigParam().map(
+        ([target, dropId]): PurchasePart => ({ kind: "target", target, dropId, reached: score >= target }),
+      ),
+    ];
+  }
+
+  private rowList(): PanelRows<PurchasePart> {
+    return { rows: this.parts(), key: partKey, stamp: partStamp, compose: (p) => this.drawPart(p) };
+  }
+
+  private drawPart(p: PurchasePart): void {
+    const w = GameMain.g_game_w;
+    const name = partKey(p);
+    if (p.kind === "top") {
+      this.div(`<Box name="${name}" width="${w}" height="100" >`);
+      this.div(`<Image skin="res/ui2/black.png" x="0" y="0" width="${w}" height="100" alpha="0.5" />`);
+      this.div(`<Image skin="res/ui2/time_plate.png" centerX="0" y="10" width="269" height="49" >`);
+      this.div(
+        labelTag(purchaseCountdown(), ` name="countdown" centerX="0" centerY="0" fontSize="24" color="#ffffff"`),
+      );
+      this.div("</Image>");
+      this.div("</Box>");
+    } else if (p.kind === "rules") paragraph(this, p.text);
+    else if (p.kind === "line") this.div(`<Image name="${name}" skin="res/ui2/line_h.png" width="${w}" height="4" />`);
+    else if (p.kind === "points") this.pointsBar(name, p.score);
+    else if (p.kind === "target") this.targetRow(p.target, p.dropId, p.reached);
+  }
+
+  private pointsBar(name: string, score: number): void {
+    const w = GameMain.g_game_w;
+    this.div(`<Box name="${name}" width="${w}" height="74" >`);
+    this.div(
+      labelTag(
+        `${lang.text("my_point")}:${score}`,
+        ` name="my_point" centerX="0" centerY="0" fontSize="26" color="#ffffff"`,
+      ),
+    );
+    this.div(
+      `<Image name="btn_recharge" skin="res/ui2/btn_recharge.png" right="20" centerY="0" width="176" height="52" />`,
+    );
+    this.div("</Box>");
+    this.setFunSave("btn_recharge", this.onBtnClick, 0, EM_VX_BTN_TYPE.emBgLightUp);
   }
 
   /** The targets as [score, drop id], smallest score first. */
@@ -58,29 +133,7 @@ export class CumulativeRecharge extends BaseUI {
   }
 
   showContent(): void {
-    const w = GameMain.g_game_w;
-    const score = this.score();
-    this.div(`<Box width="${w}" height="100" >`);
-    this.div(`<Image skin="res/ui2/black.png" x="0" y="0" width="${w}" height="100" alpha="0.5" />`);
-    this.div(`<Image skin="res/ui2/time_plate.png" centerX="0" y="10" width="269" height="49" >`);
-    this.div(labelTag(purchaseCountdown(), ` name="countdown" centerX="0" centerY="0" fontSize="24" color="#ffffff"`));
-    this.div("</Image>");
-    this.div("</Box>");
-    paragraph(this, lang.text("cumulative_recharge_detail"));
-    this.div(`<Image skin="res/ui2/line_h.png" width="${w}" height="4" />`);
-    this.div(`<Box width="${w}" height="74" >`);
-    this.div(
-      labelTag(
-        `${lang.text("my_point")}:${score}`,
-        ` name="my_point" centerX="0" centerY="0" fontSize="26" color="#ffffff"`,
-      ),
-    );
-    this.div(
-      `<Image name="btn_recharge" skin="res/ui2/btn_recharge.png" right="20" centerY="0" width="176" height="52" />`,
-    );
-    this.div("</Box>");
-    this.setFunSave("btn_recharge", this.onBtnClick, 0, EM_VX_BTN_TYPE.emBgLightUp);
-    for (const [target, dropId] of this.getConfigParam()) this.targetRow(target, dropId, score >= target);
+    for (const p of this.parts()) this.drawPart(p);
     Engine.instance.clock.loop(TICK_MS, this, this.onTimer);
   }
 

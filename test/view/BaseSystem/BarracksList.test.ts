@@ -1,5 +1,5 @@
 // The troop overview: entries merged from the city and the marches in the soldier order, the upkeep
-// line and its penalty, the countdown, the row tap and the full redraw on any refresh.
+// line and its penalty, the countdown, the row tap, and what a refresh draws again.
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../src/base/Common";
 import { initConfig } from "../../../src/config/configList";
@@ -15,6 +15,7 @@ import { type WinEnv, winEnv } from "../winEnv";
 import { ARMY_TEXTS as T } from "./fixtures/armyTexts";
 import { textOf } from "./fixtures/nodes";
 import "../helpers/lazyWindowsLoaded";
+import { touchedBy } from "../helpers/rowRefresh";
 
 let env: WinEnv;
 let user: User;
@@ -146,5 +147,66 @@ describe("the window", () => {
     w.ref({ refType: 2, listSoliderId: [2001] });
     expect(rowNames(w)).toEqual(["BarracksList_solider2001"]);
     expect(textOf(w, "divLabel_text")).toBe(T.food_consume_desc.replace("{0}", "1%"));
+  });
+});
+
+describe("a refresh of the open window", () => {
+  it("unchanged writes nothing; a changed count or penalty redraws its line alone; kept rows stay bound", () => {
+    user.soldier = soldiers([
+      [1001, 100],
+      [2001, 3],
+    ]);
+    user.info.m_nKeepPunish = 150;
+    const w = open();
+    const box = w.getObject("BarracksList_solider1001")!.parent!;
+    const composed = vi.spyOn(w, "showSoliderItem");
+    expect(touchedBy(w, box, () => w.ref({}))).toEqual({ written: 0, made: 0, rows: [] });
+    expect(composed).not.toHaveBeenCalled();
+    user.soldier = soldiers([
+      [1001, 100],
+      [2001, 8],
+    ]);
+    expect(touchedBy(box, box, () => w.ref({ refType: 2, listSoliderId: [2001] })).rows).toEqual([
+      "BarracksList_solider2001",
+    ]);
+    expect(composed.mock.calls.map(([, name]) => name)).toEqual(["BarracksList_solider2001"]);
+    expect(within(w, "BarracksList_solider2001", "city")).toBe(`${T.barracks_num_city} 8`);
+    user.info.m_nKeepPunish = 200;
+    // The penalty line is the one unnamed line.
+    expect(touchedBy(box, box, () => w.ref({})).rows).toEqual([""]);
+    expect(textOf(w, "divLabel_text")).toBe(T.food_consume_desc.replace("{0}", "20%"));
+    user.info.m_nKeepPunish = 0;
+    expect(touchedBy(box, box, () => w.ref({})).rows).toEqual(["food_cost"]);
+    expect(w.getObject("divLabel_text")).toBeNull();
+    expect(box.children.map((c) => c.name).slice(1, 4)).toEqual([
+      "food_cost",
+      "BarracksList_solider1001",
+      "BarracksList_solider2001",
+    ]);
+    vi.spyOn(Win, "showSub");
+    env.tap(w.getObject("BarracksList_solider1001")!);
+    expect(Win.showSub).toHaveBeenCalledWith(enWinType.DE_BarracksTraining, { type: 1, soliderId: 1001 });
+  });
+
+  it.each([
+    ["a changed upkeep", 0, 900],
+    ["a penalty line", 150, 0],
+  ])("%s: the upkeep lines and the rows drawn again, in their order", (_c, punish, keep) => {
+    user.soldier = soldiers([
+      [1001, 100],
+      [2001, 3],
+    ]);
+    user.info.m_nKeepPunish = punish;
+    const w = open();
+    user.info.m_nFoodKeep = keep;
+    user.soldier = soldiers([
+      [1001, 100],
+      [2001, 4],
+    ]);
+    w.ref({});
+    expect(textOf(w, "food_cost_text")).toBe(`${T.barracks_food_keep}: ${keep}/h`);
+    expect(rowNames(w)).toEqual(["BarracksList_solider1001", "BarracksList_solider2001"]);
+    expect(within(w, "BarracksList_solider2001", "city")).toBe(`${T.barracks_num_city} 4`);
+    expect(w.getObject("divLabel_text") !== null).toBe(punish > 0);
   });
 });

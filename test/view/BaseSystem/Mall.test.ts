@@ -11,6 +11,7 @@ import { Mall, mallRows } from "../../../src/view/BaseSystem/Mall";
 import { MallType } from "../../../src/view/BaseSystem/MallType";
 import { Win } from "../../../src/view/Win";
 import { openSock } from "../../socket/helpers/openSock";
+import { touchedBy } from "../helpers/rowRefresh";
 import { type WinEnv, winEnv } from "../winEnv";
 import { MALL_LITERALS_QUOTED as LIT, MALL_TEXTS as T } from "./fixtures/mallTexts";
 import { textOf } from "./fixtures/nodes";
@@ -217,6 +218,23 @@ describe("new-item marks", () => {
     const names = [2, 3, 4, 1].map((tab) => drawnTexts(w.getObject(`mall_tab_${tab}`)!)[0]);
     expect(names).toEqual([T.package_type_1, T.package_type_2, T.package_type_3, T.package_type_4]);
     expect(w._title).toBe(T.package);
+  });
+
+  it("a refresh: unchanged writes nothing; a tab's new count redraws its tile alone; kept tiles stay bound", () => {
+    mark(2013, 2);
+    Win.showSubDelay(enWinType.DE_MallType, {});
+    const w = env.win.getSub(enWinType.DE_MallType) as MallType;
+    const box = w.getObject("mall_tab_2")!.parent!;
+    const composed = vi.spyOn(w, "divBigPng");
+    expect(touchedBy(w, box, () => w.ref({}))).toEqual({ written: 0, made: 0, rows: [] });
+    expect(composed).not.toHaveBeenCalled();
+    mark(3006, 4);
+    expect(touchedBy(box, box, () => w.ref({})).rows).toEqual(["mall_tab_3"]);
+    expect(composed.mock.calls.map((c) => c[5])).toEqual(["mall_tab_3"]);
+    expect(drawnTexts(w.getObject("mall_tab_3")!)).toContain("4");
+    const show = vi.spyOn(Win, "showSub").mockImplementation(() => {});
+    env.tap(w.getObject("mall_tab_2")!);
+    expect(show).toHaveBeenCalledWith(enWinType.DE_Mall, { tabType: 2 });
   });
 
   it("closing tab 3's list clears only tab 3's marks; the alliance shop clears none of tabs 1 to 4", () => {

@@ -208,6 +208,49 @@ describe("the reinforcement detail", () => {
     expect(skin(block, "hero_quality_bg")).toBe("res/ui4/hero_quality_Bg_0.png");
   });
 
+  it("a new reply: the same writes nothing; a changed count redraws its row and the amount alone", () => {
+    const w = open(77, 1234);
+    const army = [
+      { m_nArmyGID: 1001, m_nArmyCount: 1000 },
+      { m_nArmyGID: 2001, m_nArmyCount: 3 },
+    ];
+    armyReply({ solider: army });
+    const box = w.getObject("help_soldier_1001")!.parent!;
+    const composed = vi.spyOn(w, "div");
+    const drawn = () =>
+      composed.mock.calls.flatMap(([tag]) => /^<(?:Box|Image)\b[^>]*\bname="(help_\w+)"/.exec(tag)?.[1] ?? []);
+    expect(touchedBy(w, box, () => armyReply({ solider: army }))).toEqual({ written: 0, made: 0, rows: [] });
+    expect(drawn()).toEqual([]);
+    const more = () => armyReply({ solider: [army[0]!, { m_nArmyGID: 2001, m_nArmyCount: 7 }] });
+    expect(touchedBy(box, box, more).rows).toEqual(["help_amount", "help_soldier_2001"]);
+    expect(drawn()).toEqual(["help_amount", "help_soldier_2001"]);
+    expect(text(w.getObject("help_amount"), "righttxt")).toBe("1,007");
+    expect(text(w.getObject("help_soldier_2001"), "power")).toBe(": 1.75");
+    expect(labels(w)).toEqual(expect.arrayContaining([L.info]));
+    expect(box.children.filter((c) => c.name.startsWith("help_")).map((c) => c.name)).toEqual([
+      "help_amount",
+      "help_soldier_1001",
+      "help_soldier_2001",
+    ]);
+  });
+
+  it("a reply that brings the hero puts its block first; one without soldiers shows Empty again", () => {
+    vi.spyOn(t_k47_cfg_hero, "get").mockReturnValue(undefined);
+    const w = open(77, 1234);
+    armyReply({ solider: [{ m_nArmyGID: 1001, m_nArmyCount: 5 }] });
+    armyReply({ m_nHeroID: 6, m_nHeroQuality: 1, m_nHeroGrade: 3, solider: [{ m_nArmyGID: 1001, m_nArmyCount: 5 }] });
+    const box = w.getObject("help_soldier_1001")!.parent!;
+    expect(box.children.filter((c) => c.name.startsWith("help_")).map((c) => c.name)).toEqual([
+      "help_hero",
+      "help_amount",
+      "help_soldier_1001",
+    ]);
+    armyReply({ solider: [] });
+    expect(labels(w)).toEqual(expect.arrayContaining([L.info, Q.rank_empty]));
+    expect(w.getObject("help_soldier_1001")).toBeNull();
+    expect(w.getObject("help_hero")).toBeNull();
+  });
+
   it("a reply for another march leaves it as it is", () => {
     const w = open(77, 1234);
     armyReply({ m_nArmyID: 1235, solider: [{ m_nArmyGID: 1001, m_nArmyCount: 5 }] });

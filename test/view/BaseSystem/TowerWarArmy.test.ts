@@ -17,6 +17,7 @@ import { MARCH_QUOTED_EN } from "../../map/marches/marchTexts";
 import { type ScreensEnv, screensEnv } from "../../map/screens/screensEnv";
 import { openSock } from "../../socket/helpers/openSock";
 import "../helpers/lazyWindowsLoaded";
+import { touchedBy } from "../helpers/rowRefresh";
 
 let env: ScreensEnv;
 let now: number;
@@ -145,5 +146,30 @@ describe("the watchtower list", () => {
     expect(rowNames(w)).toEqual([]);
     env.win.destroyChildren();
     expect(env.engine.clock.has(w, w._onTimer)).toBe(false);
+  });
+});
+
+describe("a notification to the open list", () => {
+  it("about a march that shows as before writes nothing; a changed one redraws its row alone; kept rows stay bound", () => {
+    const move = vi.spyOn(env.map, "jumptoByMapid");
+    const city = MapMath.GetMapIDByPosition(12, 34);
+    env.user.tower!.push(entry({ m_nArmyID: 1, m_nUserCityPos: city }), entry({ m_nUserID: 9, m_nArmyID: 4 }));
+    const w = open();
+    const box = w.getObject("TowerWarArmy_7_1")!.parent!;
+    const composed = vi.spyOn(w, "div");
+    const rowsComposed = () =>
+      composed.mock.calls.flatMap(([tag]) => /^<Box name="(TowerWarArmy_\d+_\d+)"/.exec(tag)?.[1] ?? []);
+    expect(touchedBy(w, box, () => notify(2, { m_nUserID: 9, m_nArmyID: 4 }))).toEqual({
+      written: 0,
+      made: 0,
+      rows: [],
+    });
+    expect(rowsComposed()).toEqual([]);
+    const changed = touchedBy(box, box, () => notify(2, { m_nUserID: 9, m_nArmyID: 4, m_nTotalCount: 31 }));
+    expect(changed.rows).toEqual(["TowerWarArmy_9_4"]);
+    expect(rowsComposed()).toEqual(["TowerWarArmy_9_4"]);
+    expect(text(w, "TowerWarArmy_9_4", "count")).toBe(": 31");
+    env.tap(w.getObject("TowerWarArmy_7_1_goto")!);
+    expect(move).toHaveBeenCalledWith(city);
   });
 });

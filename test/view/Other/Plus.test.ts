@@ -11,6 +11,7 @@ import { Win } from "../../../src/view/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import { BOOSTS, MALL_TEXTS as T } from "../BaseSystem/fixtures/mallTexts";
 import { textOf } from "../BaseSystem/fixtures/nodes";
+import { touchedBy } from "../helpers/rowRefresh";
 import { type WinEnv, winEnv } from "../winEnv";
 
 const NOW = 1_800_000_000;
@@ -77,5 +78,27 @@ describe("the boosts window", () => {
     w._onBtnClick("", 999);
     expect(show.mock.calls).toEqual([[enWinType.DE_ItemUse, { type: 6, param: 106 }]]);
     for (const [id, , items] of BOOSTS) expect(itemUseIds(6, id)).toEqual(items);
+  });
+});
+
+describe("a refresh of the open window", () => {
+  it("unchanged writes nothing; a boost gained or lost redraws its row alone; kept rows stay bound", () => {
+    user.plus = [record(20001, 3600)];
+    Win.showSubDelay(enWinType.DE_Plus, {});
+    const w = env.win.getSub(enWinType.DE_Plus) as Plus;
+    const box = w.getObject("plus_101")!.parent!;
+    const composed = vi.spyOn(w, "div");
+    const rowsComposed = () => composed.mock.calls.flatMap(([tag]) => /^<Box name="(plus_\d+)"/.exec(tag)?.[1] ?? []);
+    expect(touchedBy(w, box, () => w.ref({}))).toEqual({ written: 0, made: 0, rows: [] });
+    expect(rowsComposed()).toEqual([]);
+    user.plus = [record(20001, 3600), record(20008, 90)];
+    expect(touchedBy(box, box, () => w.ref({})).rows).toEqual(["plus_106"]);
+    expect(rowsComposed()).toEqual(["plus_106"]);
+    expect(textOf(w, "time_text106")).toBe("00:01:30");
+    env.wait(1000);
+    expect(textOf(w, "time_text101")).toBe("00:59:59");
+    const show = vi.spyOn(Win, "showSub").mockImplementation(() => {});
+    env.tap(w.getObject("plus_102")!);
+    expect(show).toHaveBeenCalledWith(enWinType.DE_ItemUse, { type: 6, param: 102 });
   });
 });

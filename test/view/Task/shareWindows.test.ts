@@ -9,6 +9,7 @@ import { t_k47_cfg_share } from "../../../src/config/t_k47_cfg_share";
 import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { ReqInvitedUser } from "../../../src/socket/recv/ReqInvitedUser";
 import { ReqMagicShare } from "../../../src/socket/recv/ReqMagicShare";
+import { enWinType } from "../../../src/user/enWinType";
 import { User } from "../../../src/user/User";
 import { EM_ACTIVITY_CENTER_TYPE, EM_ACTIVITY_SHARE_STATUS } from "../../../src/user/user/activityRules";
 import { GiftDetail } from "../../../src/view/BaseSystem/GiftDetail";
@@ -17,9 +18,11 @@ import { ActivityShare } from "../../../src/view/Task/ActivityShare";
 import { dayTiles, LoginAward } from "../../../src/view/Task/LoginAward";
 import { ShareHandle } from "../../../src/view/Task/ShareHandle";
 import { DEFAULT_FRIEND_HEAD, friendHeadUrl } from "../../../src/view/Task/share/friendHead";
+import { Win } from "../../../src/view/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import { skinOf, textOf } from "../BaseSystem/fixtures/nodes";
 import { requestsOf } from "../BaseSystem/fixtures/sent";
+import { touchedBy } from "../helpers/rowRefresh";
 import { type WinEnv, winEnv } from "../winEnv";
 import { EFFECT_1_LINE, SHARE_TEXTS as T } from "./fixtures/shareTexts";
 
@@ -129,6 +132,31 @@ describe("the invitation ladder", () => {
     w.ref({});
     expect(textOf(w, "invite_count")).toBe(`${T.acitivity_invite_friends_count}: 3`);
     expect(rowIds(w).slice(0, idsNeeding((n) => n <= 3).length)).toEqual(idsNeeding((n) => n <= 3));
+  });
+
+  it("a refresh: unchanged writes nothing; a new invited player redraws the count and the rows that change state alone; kept rows stay bound", () => {
+    invited(2);
+    Win.showSubDelay(enWinType.DE_ActivityInvite, {});
+    const w = env.win.getSub(enWinType.DE_ActivityInvite) as ActivityInvite;
+    const box = w.getObject("invite_count")!.parent!.parent!;
+    const composed = vi.spyOn(w, "div");
+    const parts = () =>
+      composed.mock.calls.flatMap(
+        ([tag]) => /^<(?:Box|Image) name="(invite_(?:\d+|\d+_line|[a-z]+_part))"/.exec(tag)?.[1] ?? [],
+      );
+    expect(touchedBy(w, box, () => w.ref({}))).toEqual({ written: 0, made: 0, rows: [] });
+    expect(parts()).toEqual([]);
+    const reached = idsNeeding((n) => n === 3);
+    expect(reached.length).toBeGreaterThan(0);
+    invited(3);
+    const want = ["invite_count_part", ...reached.map((id) => `invite_${id}`)];
+    expect(touchedBy(box, box, () => w.ref({})).rows).toEqual(want);
+    expect(parts()).toEqual(want);
+    expect(textOf(w, "invite_count")).toBe(`${T.acitivity_invite_friends_count}: 3`);
+    expect(rowIds(w)).toEqual([...idsNeeding((n) => n <= 3), ...idsNeeding((n) => n > 3)]);
+    const [first] = idsNeeding((n) => n <= 2);
+    env.tap(w.getObject(`invite_${first}_btn`)!);
+    expect(requests()).toEqual([[3028, [12, first, 0, 0]]]);
   });
 
   it("every row's rewards end before its Receive button, four-item rows included", () => {
