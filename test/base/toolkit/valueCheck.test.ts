@@ -68,3 +68,46 @@ describe("a value the toolkit cannot read", () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe("a parsed tag whose values were checked once", () => {
+  let errors: string[];
+  beforeEach(() => {
+    uiEnv();
+    errors = [];
+    vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
+      // The node and attribute; the window's naming is the tests above.
+      errors.push(
+        a
+          .map(String)
+          .join(" ")
+          .replace(/^markup in [^:]*: /, ""),
+      );
+    });
+  });
+
+  function showRows(win: BaseUI, rows: readonly string[]): void {
+    win.head();
+    win.div(`<Box name="list" x="0" y="0" width="200" height="80" >`);
+    for (const r of rows) win.div(r);
+    win.div("</Box>");
+    win.show();
+  }
+
+  it("logs a bad value on every show, a readable one never, and lands changed values on their nodes", () => {
+    const win = new BaseUI();
+    win.name = "win62";
+    const good = `<Label name="a" text="x" x="0" y="0" width="50" height="20" />`;
+    const bad = `<Image name="b" skin="res/a.png" gray="true" />`;
+    showRows(win, [good, bad]);
+    showRows(win, [good, bad]);
+    const line = 'node "b", attribute gray="true" is no switch (1 or 0)';
+    expect(errors).toEqual([line, line]);
+    // The same tag with another value: a new parsed tag, checked and applied as its own.
+    showRows(win, [`<Label name="a" text="y" x="0" y="0" width="50" height="20" />`, bad]);
+    expect(errors).toEqual([line, line, line]);
+    const label = win.getObject("a") as unknown as { text: string };
+    expect(label.text).toBe("y");
+    showRows(win, [`<Label name="a" text="z" x="0" y="0" width="5%" height="20" />`, bad]);
+    expect(errors.slice(3)).toEqual(['node "a", attribute width="5%" is no number', line]);
+  });
+});
