@@ -2,7 +2,7 @@
 // attribute; the values it reads pass without a word.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseUI } from "../../../src/base/BaseUI";
-import { VXBox } from "../../../src/base/toolkit";
+import { VXBox, VXLabel } from "../../../src/base/toolkit";
 import { markupValueFault } from "../../../src/base/toolkit/values";
 import { uiEnv } from "../baseui/uiEnv";
 
@@ -67,23 +67,6 @@ describe("a value the toolkit cannot read", () => {
     box.vxSetObject({ type: 1, width: 10, height: "20", gray: 0, VBox: true, children: [{ type: 2, gray: "1" }] }, 1);
     expect(errors).toEqual([]);
   });
-});
-
-describe("a parsed tag whose values were checked once", () => {
-  let errors: string[];
-  beforeEach(() => {
-    uiEnv();
-    errors = [];
-    vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
-      // The node and attribute; the window's naming is the tests above.
-      errors.push(
-        a
-          .map(String)
-          .join(" ")
-          .replace(/^markup in [^:]*: /, ""),
-      );
-    });
-  });
 
   function showRows(win: BaseUI, rows: readonly string[]): void {
     win.head();
@@ -93,7 +76,10 @@ describe("a parsed tag whose values were checked once", () => {
     win.show();
   }
 
-  it("logs a bad value on every show, a readable one never, and lands changed values on their nodes", () => {
+  /** The node and attribute of each error; the window's naming is the tests above. */
+  const seen = () => errors.map((e) => e.replace(/^markup in [^:]*: /, ""));
+
+  it("of a parsed tag logs on every show, a readable tag never, and changed values land on their nodes", () => {
     const win = new BaseUI();
     win.name = "win62";
     const good = `<Label name="a" text="x" x="0" y="0" width="50" height="20" />`;
@@ -101,13 +87,13 @@ describe("a parsed tag whose values were checked once", () => {
     showRows(win, [good, bad]);
     showRows(win, [good, bad]);
     const line = 'node "b", attribute gray="true" is no switch (1 or 0)';
-    expect(errors).toEqual([line, line]);
+    expect(seen()).toEqual([line, line]);
     // The same tag with another value: a new parsed tag, checked and applied as its own.
     showRows(win, [`<Label name="a" text="y" x="0" y="0" width="50" height="20" />`, bad]);
-    expect(errors).toEqual([line, line, line]);
-    const label = win.getObject("a") as unknown as { text: string };
-    expect(label.text).toBe("y");
+    expect(seen()).toEqual([line, line, line]);
+    const label = win.getObject("a");
+    expect(label instanceof VXLabel && label.text).toBe("y");
     showRows(win, [`<Label name="a" text="z" x="0" y="0" width="5%" height="20" />`, bad]);
-    expect(errors.slice(3)).toEqual(['node "a", attribute width="5%" is no number', line]);
+    expect(seen().slice(3)).toEqual(['node "a", attribute width="5%" is no number', line]);
   });
 });
