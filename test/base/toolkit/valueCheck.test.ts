@@ -2,7 +2,7 @@
 // attribute; the values it reads pass without a word.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseUI } from "../../../src/base/BaseUI";
-import { VXBox } from "../../../src/base/toolkit";
+import { VXBox, VXLabel } from "../../../src/base/toolkit";
 import { markupValueFault } from "../../../src/base/toolkit/values";
 import { uiEnv } from "../baseui/uiEnv";
 
@@ -66,5 +66,34 @@ describe("a value the toolkit cannot read", () => {
     const box = new VXBox();
     box.vxSetObject({ type: 1, width: 10, height: "20", gray: 0, VBox: true, children: [{ type: 2, gray: "1" }] }, 1);
     expect(errors).toEqual([]);
+  });
+
+  function showRows(win: BaseUI, rows: readonly string[]): void {
+    win.head();
+    win.div(`<Box name="list" x="0" y="0" width="200" height="80" >`);
+    for (const r of rows) win.div(r);
+    win.div("</Box>");
+    win.show();
+  }
+
+  /** The node and attribute of each error; the window's naming is the tests above. */
+  const seen = () => errors.map((e) => e.replace(/^markup in [^:]*: /, ""));
+
+  it("of a parsed tag logs on every show, a readable tag never, and changed values land on their nodes", () => {
+    const win = new BaseUI();
+    win.name = "win62";
+    const good = `<Label name="a" text="x" x="0" y="0" width="50" height="20" />`;
+    const bad = `<Image name="b" skin="res/a.png" gray="true" />`;
+    showRows(win, [good, bad]);
+    showRows(win, [good, bad]);
+    const line = 'node "b", attribute gray="true" is no switch (1 or 0)';
+    expect(seen()).toEqual([line, line]);
+    // The same tag with another value: a new parsed tag, checked and applied as its own.
+    showRows(win, [`<Label name="a" text="y" x="0" y="0" width="50" height="20" />`, bad]);
+    expect(seen()).toEqual([line, line, line]);
+    const label = win.getObject("a");
+    expect(label instanceof VXLabel && label.text).toBe("y");
+    showRows(win, [`<Label name="a" text="z" x="0" y="0" width="5%" height="20" />`, bad]);
+    expect(seen().slice(3)).toEqual(['node "a", attribute width="5%" is no number', line]);
   });
 });

@@ -164,9 +164,22 @@ export const reconcileMembers: NodeParamReconcile & ThisType<NodeParamReconcile 
         }
       }
       settleOwnRest(this);
-      this._applied = template
-        ? { template, version: owner.version, drawVersion: owner.drawVersion, pointer: pointerState(owner) }
-        : null;
+      // The record is rewritten in place: a refresh of a long list would make one per node.
+      const kept = this._applied;
+      if (!template) this._applied = null;
+      else if (!kept)
+        this._applied = {
+          template,
+          version: owner.version,
+          drawVersion: owner.drawVersion,
+          pointer: pointerState(owner),
+        };
+      else {
+        kept.template = template;
+        kept.version = owner.version;
+        kept.drawVersion = owner.drawVersion;
+        kept.pointer = pointerState(owner);
+      }
       const view = paramClass(this).currentView;
       if (isTruthy(desc.var) && view) Reflect.set(view, String(desc.var), owner);
       if (this._nIsBaseValChanged) requestFrame();

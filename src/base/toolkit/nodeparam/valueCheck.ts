@@ -2,7 +2,7 @@
 // the node and the attribute: a size written as "100%" or a switch written as "true" would
 // otherwise be applied as some default without a word.
 import type { Node } from "../../../engine/display/Node";
-import type { NodeDesc } from "../NodeDesc";
+import { type NodeDesc, templateOf } from "../NodeDesc";
 import { markupValueFault } from "../values";
 
 /** Bound of the walk over a description's subtree. */
@@ -24,12 +24,25 @@ function placeOf(desc: NodeDesc, path: string): string {
   return typeof name === "string" && name !== "" ? `"${name}"` : path;
 }
 
+/**
+ * Parsed tags whose values all read: a description made from one holds exactly its keys, so its own
+ * keys need no second look. A tag with a fault is never entered and logs on every use.
+ */
+const readable = new WeakSet<object>();
+
 function walk(desc: NodeDesc, path: string, depth: number, report: (line: string) => void): void {
   const here = placeOf(desc, path);
-  for (const key in desc) {
-    if (key === "children") continue;
-    const fault = markupValueFault(key, desc[key]);
-    if (fault) report(`node ${here}, attribute ${key}=${JSON.stringify(desc[key])} ${fault}`);
+  const template = templateOf(desc);
+  if (!template || !readable.has(template)) {
+    let faults = 0;
+    for (const key in desc) {
+      if (key === "children") continue;
+      const fault = markupValueFault(key, desc[key]);
+      if (!fault) continue;
+      faults++;
+      report(`node ${here}, attribute ${key}=${JSON.stringify(desc[key])} ${fault}`);
+    }
+    if (template && faults === 0) readable.add(template);
   }
   const kids = desc.children;
   if (!Array.isArray(kids) || depth >= MAX_DEPTH) return;
