@@ -11,7 +11,7 @@ import { recordFrom } from "../src/socket/recv/emptyRecord";
 import { GetUserAllyMember_item } from "../src/socket/recv/GetUserAllyMember";
 import { Ally } from "../src/user/Ally";
 import { User } from "../src/user/User";
-import { AllyMember } from "../src/view/Ally/AllyMember";
+import { AllyMember } from "../src/view/alliance/AllyMember";
 import { nodesMadeBy, quiet } from "./engineCounts";
 
 Engine.init(new HeadlessBackend());

@@ -14,8 +14,8 @@ import { recordFrom } from "../src/socket/recv/emptyRecord";
 import { GetAllyRank, GetAllyRank_item } from "../src/socket/recv/GetAllyRank";
 import { GetAllyRank as RankRequest } from "../src/socket/send/GetAllyRank";
 import { User } from "../src/user/User";
-import { AllyRank } from "../src/view/Ally/AllyRank";
-import { storeRankPage } from "../src/view/Ally/allyRank/cache";
+import { AllyRank } from "../src/view/alliance/AllyRank";
+import { storeRankPage } from "../src/view/alliance/allyRank/cache";
 import { nodesMadeBy, quiet } from "./engineCounts";
 import { countGoal, framesGoal, medianMs, nodesWrittenBy } from "./goals";
 

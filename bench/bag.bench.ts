@@ -13,8 +13,8 @@ import { Engine } from "../src/engine/Engine";
 import { PointerEvent, PointerEventType } from "../src/engine/events/PointerEvent";
 import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import { User } from "../src/user/User";
-import { Mall } from "../src/view/BaseSystem/Mall";
-import { VIP } from "../src/view/Other/VIP";
+import { Mall } from "../src/view/shop/bag/Mall";
+import { VIP } from "../src/view/shop/vip/VIP";
 import { quiet } from "./engineCounts";
 
 Engine.init(new HeadlessBackend());

@@ -7,9 +7,9 @@ import "../src/base/toolkit";
 import { initConfig } from "../src/config/configList";
 import { Engine } from "../src/engine/Engine";
 import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
-import { Battle } from "../src/map/Battle";
 import { recordFrom } from "../src/socket/recv/emptyRecord";
 import { NotifyBattle } from "../src/socket/recvnotify/NotifyBattle";
+import { Battle } from "../src/view/mapScreens/battle/Battle";
 
 Engine.init(new HeadlessBackend());
 initConfig();

@@ -9,7 +9,7 @@ import { Engine } from "../src/engine/Engine";
 import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import type { UserCityInfo_item } from "../src/socket/recv/UserCityInfo";
 import { User } from "../src/user/User";
-import { Building } from "../src/view/BaseSystem/Building";
+import { Building } from "../src/view/building/Building";
 import { nodesMadeBy } from "./engineCounts";
 
 Engine.init(new HeadlessBackend());

@@ -14,7 +14,7 @@ import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import type { UserCityInfo_item } from "../src/socket/recv/UserCityInfo";
 import type { UserQueueInfo_item } from "../src/socket/recv/UserQueueInfo";
 import { User } from "../src/user/User";
-import { BuildingMenu, EM_BUILDING_MENU_TYPE } from "../src/view/Building/BuildingMenu";
+import { BuildingMenu, EM_BUILDING_MENU_TYPE } from "../src/view/building/BuildingMenu";
 import { useEnglish } from "../test/lang/useEnglish";
 import { countFrameRequests, quiet } from "./engineCounts";
 

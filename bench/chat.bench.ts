@@ -14,7 +14,7 @@ import { recordFrom } from "../src/socket/recv/emptyRecord";
 import { ReqChatMsg, ReqChatMsg_item } from "../src/socket/recv/ReqChatMsg";
 import { ChatSvr } from "../src/user/ChatSvr";
 import { User } from "../src/user/User";
-import { Chat } from "../src/view/Chat/Chat";
+import { Chat } from "../src/view/chat/Chat";
 import { barSkinSetsBy, countGoal, framesGoal, medianMs, nodesWrittenBy } from "./goals";
 
 Engine.init(new HeadlessBackend());

@@ -11,7 +11,7 @@ import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import { recordFrom } from "../src/socket/recv/emptyRecord";
 import { ReqUserHero, ReqUserHero_item } from "../src/socket/recv/ReqUserHero";
 import { User } from "../src/user/User";
-import { HeroList } from "../src/view/BaseSystem/HeroList";
+import { HeroList } from "../src/view/heroes/HeroList";
 import { nodesMadeBy, quiet } from "./engineCounts";
 import { countGoal, framesGoal, medianMs, nodesWrittenBy } from "./goals";
 

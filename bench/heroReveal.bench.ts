@@ -8,7 +8,7 @@ import { BaseDiv } from "../src/base/BaseDiv";
 import { initConfig } from "../src/config/configList";
 import { Engine } from "../src/engine/Engine";
 import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
-import { HeroTreasureReward } from "../src/view/BaseSystem/HeroTreasureReward";
+import { HeroTreasureReward } from "../src/view/heroes/HeroTreasureReward";
 import { quiet } from "./engineCounts";
 
 const backend = new HeadlessBackend();

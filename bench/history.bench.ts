@@ -14,8 +14,8 @@ import { GetAllyHistory, GetAllyHistory_item } from "../src/socket/recv/GetAllyH
 import { ReqUserHistory, ReqUserHistory_item } from "../src/socket/recv/ReqUserHistory";
 import { Ally } from "../src/user/Ally";
 import { ChatSvr } from "../src/user/ChatSvr";
-import { AllyHistory } from "../src/view/Ally/AllyHistory";
-import { History } from "../src/view/Mail/History";
+import { AllyHistory } from "../src/view/alliance/AllyHistory";
+import { History } from "../src/view/mail/History";
 import { quiet } from "./engineCounts";
 import { countGoal, FRAME_MS, framesGoal, medianMs, nodesWrittenBy } from "./goals";
 

@@ -12,8 +12,8 @@ import { PointerEvent, PointerEventType } from "../src/engine/events/PointerEven
 import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import type { GetUserHospitalInfo_item } from "../src/socket/recv/GetUserHospitalInfo";
 import { User } from "../src/user/User";
-import { getTimeTotal } from "../src/view/BaseSystem/army/hospitalRules";
-import { Hospital } from "../src/view/BaseSystem/Hospital";
+import { Hospital } from "../src/view/army/Hospital";
+import { getTimeTotal } from "../src/view/army/hospitalRules";
 import { quiet } from "./engineCounts";
 
 Engine.init(new HeadlessBackend());

@@ -10,8 +10,8 @@ import { BaseDiv } from "../src/base/BaseDiv";
 import { initConfig } from "../src/config/configList";
 import { Engine } from "../src/engine/Engine";
 import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
-import { LOGOUT_GIFT_FRAME_PREFIX, NewLogoutRewardGift } from "../src/view/Task/NewLogoutRewardGift";
-import { UI2 } from "../src/view/UI2";
+import { LOGOUT_GIFT_FRAME_PREFIX, NewLogoutRewardGift } from "../src/view/activities/NewLogoutRewardGift";
+import { UI2 } from "../src/view/hud/UI2";
 import { countFrameRequests, quiet } from "./engineCounts";
 
 const backend = new HeadlessBackend();

@@ -12,8 +12,8 @@ import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import { recordFrom } from "../src/socket/recv/emptyRecord";
 import { ReqMailList, ReqMailList_item } from "../src/socket/recv/ReqMailList";
 import { ChatSvr } from "../src/user/ChatSvr";
-import { MailBox } from "../src/view/Mail/MailBox";
-import { MailPublic } from "../src/view/Mail/MailPublic";
+import { MailBox } from "../src/view/mail/MailBox";
+import { MailPublic } from "../src/view/mail/MailPublic";
 import { nodesMadeBy } from "./engineCounts";
 import { countGoal, framesGoal, medianMs, nodesWrittenBy } from "./goals";
 

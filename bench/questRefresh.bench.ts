@@ -22,7 +22,7 @@ import { connectQuestPlayer } from "../src/user/task/questPlayer";
 import { connectQuestViews } from "../src/user/task/questViews";
 import { User } from "../src/user/User";
 import { connectUserViews, type UserViews } from "../src/user/user/userViews";
-import { UI2 } from "../src/view/UI2";
+import { UI2 } from "../src/view/hud/UI2";
 import { useEnglish } from "../test/lang/useEnglish";
 
 const QUESTS = 50;

@@ -12,7 +12,7 @@ import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import { recordFrom } from "../src/socket/recv/emptyRecord";
 import { ReqUserRankActiveOrderList_item } from "../src/socket/recv/ReqUserRankActiveOrderList";
 import { Task } from "../src/user/Task";
-import { RankActivityRank } from "../src/view/Task/RankActivityRank";
+import { RankActivityRank } from "../src/view/activities/RankActivityRank";
 import { quiet } from "./engineCounts";
 import { countGoal, FRAME_MS, framesGoal, medianMs, nodesWrittenBy } from "./goals";
 

@@ -16,8 +16,8 @@ import { emptyRecord, recordFrom } from "../src/socket/recv/emptyRecord";
 import { RechargeList_item as Offer, type RechargeList_item } from "../src/socket/recv/RechargeList";
 import { ReqRechargeGift, ReqRechargeGift_item } from "../src/socket/recv/ReqRechargeGift";
 import { User } from "../src/user/User";
-import { Recharge } from "../src/view/BaseSystem/Recharge";
-import { RechargeSupplyDepot } from "../src/view/Other/RechargeSupplyDepot";
+import { Recharge } from "../src/view/shop/Recharge";
+import { RechargeSupplyDepot } from "../src/view/shop/RechargeSupplyDepot";
 import { quiet } from "./engineCounts";
 
 Engine.init(new HeadlessBackend());

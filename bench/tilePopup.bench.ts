@@ -10,12 +10,12 @@ import { initConfig } from "../src/config/configList";
 import { Engine } from "../src/engine/Engine";
 import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import { Map as WorldMap } from "../src/map/Map";
-import { MapUi } from "../src/map/MapUi";
 import { emptyRecord } from "../src/socket/recv/emptyRecord";
 import { MapGetResourceDetail } from "../src/socket/recv/MapGetResourceDetail";
 import type { UserArmyInfo_item } from "../src/socket/recv/UserArmyInfo";
 import { NotifyMapQuery } from "../src/socket/recvnotify/index";
 import { User } from "../src/user/User";
+import { MapUi } from "../src/view/mapScreens/tilePopup/MapUi";
 import { useEnglish } from "../test/lang/useEnglish";
 import { countFrameRequests, quiet } from "./engineCounts";
 

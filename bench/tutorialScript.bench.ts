@@ -13,7 +13,7 @@ import "../src/guide/GuideRun";
 import type { Map as WorldMap } from "../src/map/Map";
 import { socketbase } from "../src/socket/socketbase";
 import { User } from "../src/user/User";
-import type { UI2 } from "../src/view/UI2";
+import type { UI2 } from "../src/view/hud/UI2";
 
 const FRAME_MS = 16;
 const backend = new HeadlessBackend({ frameMs: FRAME_MS });

@@ -11,9 +11,9 @@ import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import { recordFrom } from "../src/socket/recv/emptyRecord";
 import { GetUserRank, GetUserRank_item } from "../src/socket/recv/GetUserRank";
 import { User } from "../src/user/User";
-import { FlagChange } from "../src/view/User/FlagChange";
-import { UserRank } from "../src/view/User/UserRank";
-import { Win } from "../src/view/Win";
+import { FlagChange } from "../src/view/player/FlagChange";
+import { UserRank } from "../src/view/player/UserRank";
+import { Win } from "../src/view/windows/Win";
 import { countGoal, framesGoal, medianMs, nodesWrittenBy } from "./goals";
 
 Engine.init(new HeadlessBackend());

@@ -3,11 +3,11 @@
 import { GameMain } from "../../src/base/GameMain";
 import "../../src/base/toolkit";
 import { t_k47_cfg_territory } from "../../src/config/t_k47_cfg_territory";
-import { MapSmall } from "../../src/map/MapSmall";
 import { GetUserAllyMember_item } from "../../src/socket/recv/GetUserAllyMember";
 import { ReqAllCenter_item } from "../../src/socket/recv/ReqAllCenter";
 import { Ally } from "../../src/user/Ally";
 import { User } from "../../src/user/User";
+import { MapSmall } from "../../src/view/mapScreens/miniMap/MapSmall";
 import { finishGpu } from "./finishGpu";
 import { startPage } from "./startPage";
 

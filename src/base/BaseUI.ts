@@ -3,7 +3,7 @@
 // keeping, the count slider, and the composers that each add the markup of one finished widget.
 import type { Node } from "../engine/display/Node";
 import { withMembers } from "../engine/utils/applyMembers";
-import type { TroopsDragData } from "../map/TroopsDragData";
+import type { TroopsDragData } from "../view/mapScreens/dispatch/TroopsDragData";
 import { BaseDiv, type ClickRecordHandler } from "./BaseDiv";
 import { bindingMembers } from "./baseui/bindingMembers";
 import { detailRowMembers } from "./baseui/detailRowMembers";

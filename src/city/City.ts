@@ -6,19 +6,12 @@ import { VXBox } from "../base/toolkit/VXBox";
 import { Engine } from "../engine/Engine";
 import { withMembers, withState } from "../engine/utils/applyMembers";
 import { acceptedReplies, refusedReplies } from "../socket/refusedReplies";
+import { setOwnSceneLookup } from "./actions/queueActions";
+import { forgetCollect, restoreRefusedCollect } from "./actions/resourceActions";
 import type { CityBuilding } from "./CityBuilding";
 import { CityManMgr } from "./CityManMgr";
 import { CityResource } from "./CityResource";
 import type { CityWall } from "./CityWall";
-import { occupancyMembers, occupancyState } from "./city/occupancy";
-import { passMembers } from "./city/passes";
-import { placingMembers, placingState } from "./city/placing";
-import { setOwnSceneLookup } from "./city/queueActions";
-import { queueIndicatorMembers, queueIndicatorState } from "./city/queueIndicators";
-import { refreshEffectsMembers, showUpgradeUnlocks } from "./city/refreshEffects";
-import { registryMembers } from "./city/registry";
-import { forgetCollect, restoreRefusedCollect } from "./city/resourceActions";
-import { checkFreeAndHelp, checkGetSoliderAndHospital, touchMembers } from "./city/touch";
 import {
   _nWallH,
   _nWallW,
@@ -30,6 +23,13 @@ import {
 } from "./cityEnums";
 import type { CityBuildingRecord } from "./cityModel";
 import { type CityQueueRecord, cityPorts } from "./cityPorts";
+import { occupancyMembers, occupancyState } from "./scene/occupancy";
+import { passMembers } from "./scene/passes";
+import { placingMembers, placingState } from "./scene/placing";
+import { queueIndicatorMembers, queueIndicatorState } from "./scene/queueIndicators";
+import { refreshEffectsMembers, showUpgradeUnlocks } from "./scene/refreshEffects";
+import { registryMembers } from "./scene/registry";
+import { checkFreeAndHelp, checkGetSoliderAndHospital, touchMembers } from "./scene/touch";
 
 /** Map id of the world centre (288, 288). */
 const WORLD_CENTRE_MAP_ID = 288 + 288 * 576;

@@ -15,7 +15,7 @@ import { Engine } from "../engine/Engine";
 import type { PointerEvent } from "../engine/events/PointerEvent";
 import { ColorMatrixFilter } from "../engine/render/ColorMatrixFilter";
 import { GuideCircle } from "../guide/GuideCircle";
-import { BuildingMenu, EM_BUILDING_MENU_TYPE } from "../view/Building/BuildingMenu";
+import { BuildingMenu, EM_BUILDING_MENU_TYPE } from "../view/building/BuildingMenu";
 import { activeIcoPic } from "./building/activeIcoPics";
 import {
   type ActivityIcon,
@@ -37,13 +37,13 @@ import type { City } from "./City";
 import type { CityBuildingParam, CityBuildingQueueParam } from "./CityBuildingParam";
 import { getBuildingFreeOffsetY } from "./cfg/buildingPics";
 import { getDivBuildingParam } from "./cfg/getDivBuildingParam";
-import { checkFreeAndHelp, checkGetSoliderAndHospital } from "./city/touch";
 import { EM_CITY_BUILINDG_DIV_TYPE } from "./cityEnums";
 import type { CityBuildingRecord } from "./cityModel";
 import { type CitySceneModel, cityModel, cityPorts } from "./cityPorts";
 import { type EM_CITY_BUILDING_OBJ_STATUS, EM_VX_OBJ_ITEM_TYPE } from "./pool/poolEnums";
 import { VXOBJCacheItem } from "./pool/VXOBJCacheItem";
 import { VXOBJCacheMgr } from "./pool/VXOBJCacheMgr";
+import { checkFreeAndHelp, checkGetSoliderAndHospital } from "./scene/touch";
 
 /** Tag of the light-up filters, so each timer removes one of its own. */
 export const LIGHT_UP_TAG = "city_building_light_up";

@@ -9,11 +9,11 @@ import type { City } from "./City";
 import { CityMan } from "./CityMan";
 import { CitySolider } from "./CitySolider";
 import { citypos_seqno2point, type GridPoint } from "./cfg/grid";
-import type { CityWalkGrid } from "./city/occupancy";
 import type { CityBuildingRecord } from "./cityModel";
 import { cityModel, cityPorts } from "./cityPorts";
 import { EM_VX_OBJ_ITEM_TYPE } from "./pool/poolEnums";
 import { VXOBJCacheMgr } from "./pool/VXOBJCacheMgr";
+import type { CityWalkGrid } from "./scene/occupancy";
 import { findRoute, GRID_SIZE, isWalkable, soldierGroups, walkRandom } from "./walkRoutes";
 
 const ROUTE_ATTEMPTS = 11;

@@ -18,8 +18,8 @@ import { ReqChangeNewbieValue } from "../socket/send/ReqChangeNewbieValue";
 import { socketbase } from "../socket/socketbase";
 import { User } from "../user/User";
 import { enGuideHandleType } from "../user/user/profile";
-import { AllyRecommentBest } from "../view/Ally/AllyRecommentBest";
-import { NewLogoutReward } from "../view/Task/NewLogoutReward";
+import { NewLogoutReward } from "../view/activities/NewLogoutReward";
+import { AllyRecommentBest } from "../view/alliance/AllyRecommentBest";
 import { type GuideArmyWalk, GuideArmyWalks } from "./GuideArmyWalks";
 import { GuideConfig, LESSON_REQUESTS } from "./GuideConfig";
 import {

@@ -5,7 +5,7 @@ import { GameMain } from "../base/GameMain";
 import { VXImage } from "../base/toolkit/VXImage";
 import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
-import { AllyRecommentBest } from "../view/Ally/AllyRecommentBest";
+import { AllyRecommentBest } from "../view/alliance/AllyRecommentBest";
 import { EM_GUIDE_STATUS, Guide } from "./Guide";
 
 export const GUIDE_CIRCLE_NAME = "guide_circle";

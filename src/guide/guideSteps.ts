@@ -12,9 +12,9 @@ import type { Map as WorldMap } from "../map/Map";
 import { MapMath } from "../map/MapMath";
 import { MapSprite, SPRITE_NAME } from "../map/MapSprite";
 import { User } from "../user/User";
-import { BuildingCreate } from "../view/BaseSystem/BuildingCreate";
-import { BuildingMenu } from "../view/Building/BuildingMenu";
-import { enTextTipsType, Win } from "../view/Win";
+import { BuildingCreate } from "../view/building/BuildingCreate";
+import { BuildingMenu } from "../view/building/BuildingMenu";
+import { enTextTipsType, Win } from "../view/windows/Win";
 import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, enGuideHandleType, Guide, OLD_ACCOUNT_KEY } from "./Guide";
 import {
   EM_GUIDE_CHECK_TYPE,

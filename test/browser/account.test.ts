@@ -4,9 +4,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { signInToken } from "../../server/account/fakeSignIn";
 import type { FakeSignIns } from "../../src/base/host/fakeSignIns";
+import type { StageRect } from "../../src/debug/overlayProbe";
 import { EM_ACCOUNT_binding } from "../../src/user/account/accountEnums";
-import type { StageRect } from "../../src/view/overlayProbe";
-import { ACCOUNT_QUOTED_EN as Q } from "../view/Other/fixtures/accountTexts";
+import { ACCOUNT_QUOTED_EN as Q } from "../view/fixtures/accountTexts";
 import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";

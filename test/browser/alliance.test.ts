@@ -3,9 +3,9 @@
 // the form close on the join; looks at another alliance and applies; a member of the alliance's
 // leadership agrees to a player asking to join.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { StageRect } from "../../src/debug/overlayProbe";
 import { enWinType } from "../../src/user/enWinType";
-import type { StageRect } from "../../src/view/overlayProbe";
-import { ALLY_QUOTED_EN as Q } from "../view/Ally/fixtures/allyTexts";
+import { ALLY_QUOTED_EN as Q } from "../view/alliance/fixtures/allyTexts";
 import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { SETTLED_TILE } from "./support/settledCity";

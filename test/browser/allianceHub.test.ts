@@ -4,8 +4,8 @@
 // an on-hook task is started, waited out and claimed.
 import { describe, expect, it } from "vitest";
 import { enWinType } from "../../src/user/enWinType";
-import { HUB_QUOTED_EN as Q } from "../view/Ally/fixtures/allyHubTexts";
-import { ALLY_QUOTED_EN } from "../view/Ally/fixtures/allyTexts";
+import { HUB_QUOTED_EN as Q } from "../view/alliance/fixtures/allyHubTexts";
+import { ALLY_QUOTED_EN } from "../view/alliance/fixtures/allyTexts";
 import { allianceLeader } from "./support/allianceLeader";
 import { clientErrors } from "./support/clientErrors";
 import { shot } from "./support/shot";

@@ -5,7 +5,7 @@
 import { describe, expect, it } from "vitest";
 import { FOREIGN_BUILDING } from "../../server/game/world/allianceTerritory";
 import { enWinType } from "../../src/user/enWinType";
-import { ALLY_QUOTED_EN as Q } from "../view/Ally/fixtures/allyTexts";
+import { ALLY_QUOTED_EN as Q } from "../view/alliance/fixtures/allyTexts";
 import { allianceLeader } from "./support/allianceLeader";
 import { clientErrors } from "./support/clientErrors";
 import { shot } from "./support/shot";

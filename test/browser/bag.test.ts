@@ -2,9 +2,9 @@
 // an item bought for gold after the confirmation and then used; the mystery shop from the test page
 // with a slot bought and greyed; the VIP badge and a swipe to the next grade; the boosts window.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { StageRect } from "../../src/debug/overlayProbe";
 import { enWinType } from "../../src/user/enWinType";
-import type { StageRect } from "../../src/view/overlayProbe";
-import { MALL_TEXTS as T } from "../view/BaseSystem/fixtures/mallTexts";
+import { MALL_TEXTS as T } from "../view/fixtures/mallTexts";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";
 import { shot } from "./support/shot";

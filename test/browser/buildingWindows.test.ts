@@ -5,14 +5,14 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fixtureCityBuildings } from "../../server/game/fixtures/fixtureCity";
 import { EM_BUILDING_MENU_BTN as B } from "../../src/config/buildingMenuEnums";
 import { initConfig } from "../../src/config/configList";
+import type { StageRect } from "../../src/debug/overlayProbe";
 import { lang } from "../../src/lang/lang";
 import {
   catalogueCards,
   EM_BUILDING_CREATE_TYPE as MODE,
   EM_BUILDING_CREATE_TAB as TAB,
-} from "../../src/view/BaseSystem/buildingCreate/createRules";
-import type { StageRect } from "../../src/view/overlayProbe";
-import { BUILDING_TEXTS as T } from "../view/BaseSystem/fixtures/buildingTexts";
+} from "../../src/view/building/createRules";
+import { BUILDING_TEXTS as T } from "../view/fixtures/buildingTexts";
 import { clientErrors } from "./support/clientErrors";
 import type { LoggedInPage } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { PARTNER_MEMBER } from "../../server/game/chat/ChatLines";
 import { standInTranslation } from "../../server/game/chat/translateRoute";
-import type { StageRect } from "../../src/view/overlayProbe";
+import type { StageRect } from "../../src/debug/overlayProbe";
 import { CHAT_TEXTS_EN as T } from "../view/fixtures/chatTexts";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";

@@ -3,7 +3,7 @@
 // still gets the whole HUD.
 import type { Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import type { StageRect } from "../../src/view/overlayProbe";
+import type { StageRect } from "../../src/debug/overlayProbe";
 import { QUOTED_EN } from "../view/fixtures/quotedTexts";
 import { startStartupServer } from "./startupServer";
 import { type Chromium, launchChromium } from "./support/launchChromium";

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { CityBuildingShown, CitySceneShown } from "../../src/city/cityProbe";
+import type { CityBuildingShown, CitySceneShown } from "../../src/debug/cityProbe";
 import { clientErrors } from "./support/clientErrors";
 import { distinctColours } from "./support/decodePng";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fixtureCityBuildings } from "../../server/game/fixtures/fixtureCity";
-import type { CityExtrasShown } from "../../src/city/cityProbe";
 import { EM_BUILDING_BIG_TYPE } from "../../src/config/buildingTypes";
 import { initConfig } from "../../src/config/configList";
 import { t_k47_cfg_building } from "../../src/config/t_k47_cfg_building";
+import type { CityExtrasShown } from "../../src/debug/cityProbe";
 import { lang } from "../../src/lang/lang";
-import { buildingOpenLines, EM_Building_OPEN_TIPS_TYPE } from "../../src/view/Tips/buildingOpenLines";
+import { buildingOpenLines, EM_Building_OPEN_TIPS_TYPE } from "../../src/view/overlays/buildingOpenLines";
 import type { StartupServer } from "./startupServer";
 import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";

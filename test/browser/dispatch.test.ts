@@ -5,7 +5,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { MapScreen } from "../../src/map/mapScreensProbe";
+import type { MapScreen } from "../../src/debug/mapScreensProbe";
 import { SERVER_DIST_DIR } from "../../src/settings/server";
 import { type StartupServer, startStartupServer } from "./startupServer";
 import { type Chromium, launchChromium } from "./support/launchChromium";

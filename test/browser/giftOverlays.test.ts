@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { pushBoxDrop } from "../../server/game/overlays/boxDrop";
-import type { StageRect } from "../../src/view/overlayProbe";
+import type { StageRect } from "../../src/debug/overlayProbe";
 import type { StartupServer } from "./startupServer";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";

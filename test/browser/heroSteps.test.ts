@@ -1,8 +1,8 @@
 // The hero steps in the running client, for the settled player: the free draw and its reveal, a
 // hero unlocked from its pieces, its talent raised and reset, and the experience window.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { HeroProbeLayer } from "../../src/view/heroProbe";
-import { EM_UI2_BTN_TYPE } from "../../src/view/ui2/EM_UI2_BTN_TYPE";
+import type { HeroProbeLayer } from "../../src/debug/heroProbe";
+import { EM_UI2_BTN_TYPE } from "../../src/view/hud/EM_UI2_BTN_TYPE";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { shot } from "./support/shot";
 import { tapStage } from "./support/stageTap";

@@ -2,8 +2,8 @@
 // roster, two cards are tapped, the buff popup opens over it, a guard is appointed and its mark
 // shows; then on the dispatch screen the march's hero is changed in the picker.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { HeroProbeLayer } from "../../src/view/heroProbe";
-import { EM_UI2_BTN_TYPE } from "../../src/view/ui2/EM_UI2_BTN_TYPE";
+import type { HeroProbeLayer } from "../../src/debug/heroProbe";
+import { EM_UI2_BTN_TYPE } from "../../src/view/hud/EM_UI2_BTN_TYPE";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { shot } from "./support/shot";
 import { tapStage } from "./support/stageTap";

@@ -2,7 +2,7 @@
 // a box pulled past its end, an unread message opened, a gift claimed, a favourite and a delete.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FIXTURE_MAILS } from "../../server/game/chat/chatFixture";
-import type { StageRect } from "../../src/view/overlayProbe";
+import type { StageRect } from "../../src/debug/overlayProbe";
 import { MAIL_TEXTS_EN as T } from "../view/fixtures/mailTexts";
 import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";

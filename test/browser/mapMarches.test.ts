@@ -4,7 +4,7 @@
 // countdown, and the reinforcements of the own city from its tile popup.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { NEAR_BATTLE } from "../../server/game/world/marchFixtures";
-import type { MapScreenRect } from "../../src/map/mapScreensProbe";
+import type { MapScreenRect } from "../../src/debug/mapScreensProbe";
 import { enWinType } from "../../src/user/enWinType";
 import type { StartupServer } from "./startupServer";
 import { clientErrors } from "./support/clientErrors";

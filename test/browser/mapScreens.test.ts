@@ -5,9 +5,9 @@
 import fs from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { MapScreen, MapScreenRect } from "../../src/map/mapScreensProbe";
-import { markerPoint, tapTile } from "../../src/map/mapSmall/miniMapMath";
+import type { MapScreen, MapScreenRect } from "../../src/debug/mapScreensProbe";
 import { SERVER_DIST_DIR } from "../../src/settings/server";
+import { markerPoint, tapTile } from "../../src/view/mapScreens/miniMap/miniMapMath";
 import { type StartupServer, startStartupServer } from "./startupServer";
 import { type Chromium, launchChromium } from "./support/launchChromium";
 import { type OpenedPage, openPage } from "./support/openPage";

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fixtureCityBuildings } from "../../server/game/fixtures/fixtureCity";
 import { EM_BUILDING_MENU_BTN as B } from "../../src/config/buildingMenuEnums";
-import type { StageRect } from "../../src/view/overlayProbe";
+import type { StageRect } from "../../src/debug/overlayProbe";
 import { clientErrors } from "./support/clientErrors";
 import type { LoggedInPage } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";

@@ -3,7 +3,7 @@
 // report and a reinforcer's soldiers, and the history from the mail hub.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { OWN_MEMBER } from "../../server/game/chat/reportFixture";
-import type { StageRect } from "../../src/view/overlayProbe";
+import type { StageRect } from "../../src/debug/overlayProbe";
 import { HISTORY_TEXTS_EN as H } from "../view/fixtures/historyTexts";
 import { REPORT_TEXTS_EN as T } from "../view/fixtures/reportTexts";
 import { clientErrors } from "./support/clientErrors";

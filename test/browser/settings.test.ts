@@ -2,8 +2,8 @@
 // dragged to 0 (kept in storage), the login code renewed against the stand-in endpoint, and the
 // volumes shown again after a reload.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { StageRect } from "../../src/view/overlayProbe";
-import { ACCOUNT_QUOTED_EN as Q } from "../view/Other/fixtures/accountTexts";
+import type { StageRect } from "../../src/debug/overlayProbe";
+import { ACCOUNT_QUOTED_EN as Q } from "../view/fixtures/accountTexts";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";
 import { shot } from "./support/shot";

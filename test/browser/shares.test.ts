@@ -7,7 +7,7 @@ import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVER_DIST_DIR } from "../../src/settings/server";
-import { REPORT_KEYS, SHARE_TEXTS as T } from "../view/Task/fixtures/shareTexts";
+import { REPORT_KEYS, SHARE_TEXTS as T } from "../view/activities/fixtures/shareTexts";
 import { type StartupServer, startStartupServer } from "./startupServer";
 import { clientErrors } from "./support/clientErrors";
 import { type Chromium, launchChromium } from "./support/launchChromium";

@@ -9,7 +9,7 @@ import type { GameSession } from "../../server/game/GameSession";
 import { EM_RECHARGE_BIG_TYPE, getRechargeBigType } from "../../src/config/rechargeSection";
 import { t_k47_cfg_recharge } from "../../src/config/t_k47_cfg_recharge";
 import { enWinType } from "../../src/user/enWinType";
-import { SHOP_TEXTS as Q } from "../view/Other/fixtures/shopTexts";
+import { SHOP_TEXTS as Q } from "../view/fixtures/shopTexts";
 import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { shot } from "./support/shot";

@@ -4,7 +4,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { readRequest } from "../../server/game/readRequest";
-import type { GuideRectProbe } from "../../src/guide/guideProbe";
+import type { GuideRectProbe } from "../../src/debug/guideProbe";
 import { ReqChangeNewbieValue } from "../../src/socket/send/ReqChangeNewbieValue";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { shot } from "./support/shot";

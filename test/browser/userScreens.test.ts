@@ -4,8 +4,8 @@
 // and a row's player profile with its Invite.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { rankedPlayers } from "../../server/game/account/rankingFixture";
-import type { StageRect } from "../../src/view/overlayProbe";
-import { USER_QUOTED_EN as Q } from "../view/User/fixtures/userTexts";
+import type { StageRect } from "../../src/debug/overlayProbe";
+import { USER_QUOTED_EN as Q } from "../view/player/fixtures/userTexts";
 import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";

@@ -15,9 +15,9 @@ import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../../src/guide/Guide"
 import type { Map as WorldMap } from "../../src/map/Map";
 import { guideCameraMembers } from "../../src/map/map/guideCamera";
 import { User } from "../../src/user/User";
-import { type ActionEnv, actionEnv, addSquare, openOwnCity } from "./city/actionHarness";
-import { BARRACKS } from "./city/sceneHarness";
 import { ME, restoreCityWorld } from "./cityWorld";
+import { type ActionEnv, actionEnv, addSquare, openOwnCity } from "./scene/actionHarness";
+import { BARRACKS } from "./scene/sceneHarness";
 // The members of a running tutorial, as its chunk applies them.
 import "../../src/guide/GuideRun";
 

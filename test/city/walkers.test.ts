@@ -12,9 +12,9 @@ import {
   walkerFrames,
   walkRandom,
 } from "../../src/city/walkRoutes";
-import { type ActionEnv, actionEnv, addSquare, openOwnCity } from "./city/actionHarness";
-import { BARRACKS } from "./city/sceneHarness";
 import { restoreCityWorld } from "./cityWorld";
+import { type ActionEnv, actionEnv, addSquare, openOwnCity } from "./scene/actionHarness";
+import { BARRACKS } from "./scene/sceneHarness";
 
 let env: ActionEnv;
 beforeEach(() => {

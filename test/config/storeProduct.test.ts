@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { packProductId, parsePriceTiers, storeProductId } from "../../src/config/storeProduct";
 import { t_k47_cfg_recharge, t_k47_cfg_recharge_item } from "../../src/config/t_k47_cfg_recharge";
-import { STORE_PRODUCTS } from "../view/Other/fixtures/shopTexts";
+import { STORE_PRODUCTS } from "../view/fixtures/shopTexts";
 
 beforeAll(() => t_k47_cfg_recharge.init());
 

@@ -3,12 +3,12 @@
 // the other city; the dispatch buffs reach the player.
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { initConfig } from "../../src/config/configList";
-import { enExpeditionType } from "../../src/map/dispatch/dispatchTypes";
 import { Sock } from "../../src/socket/Sock";
 import { Expedition } from "../../src/socket/send/Expedition";
 import { MSSoldier } from "../../src/socket/send/MSSoldier";
 import { SnatchRss, SnatchRss_soldier } from "../../src/socket/send/SnatchRss";
 import { User } from "../../src/user/User";
+import { enExpeditionType } from "../../src/view/mapScreens/dispatch/dispatchTypes";
 import { until } from "../socket/helpers/until";
 import { type Client, logInToState, useLoginServer } from "./loginClient";
 

@@ -7,9 +7,9 @@ import { fixtureCityBuildings } from "../../server/game/fixtures/fixtureCity";
 import { SIDE_FIXTURES } from "../../server/game/side/sideFixtures";
 import { FIXTURE_PLAYERS } from "../../server/game/world/fixturePlayers";
 import { popupTiles, RESOURCE_DETAIL } from "../../server/game/world/popupFixtures";
-import { REQ_ALLY_HELP } from "../../src/city/city/cityRequests";
+import { REQ_ALLY_HELP } from "../../src/city/actions/cityRequests";
 import { EM_BUILDING_MENU_BTN as B } from "../../src/config/buildingMenuEnums";
-import type { StageRect } from "../../src/view/overlayProbe";
+import type { StageRect } from "../../src/debug/overlayProbe";
 import { until } from "../socket/helpers/until";
 
 export interface PlayerDriver {

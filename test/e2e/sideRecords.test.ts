@@ -11,7 +11,7 @@ import type { UserFacebookHead } from "../../src/socket/send/UserFacebookHead";
 import { UserFacebookHead as UserFacebookHeadRequest } from "../../src/socket/send/UserFacebookHead";
 import { User } from "../../src/user/User";
 import { textMembers } from "../../src/util/text";
-import { UI2 } from "../../src/view/UI2";
+import { UI2 } from "../../src/view/hud/UI2";
 import { until } from "../socket/helpers/until";
 import { type Client, useLoginServer } from "./loginClient";
 

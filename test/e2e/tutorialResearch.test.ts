@@ -5,7 +5,7 @@
 import { afterAll, expect, it } from "vitest";
 import { readRequest } from "../../server/game/readRequest";
 import { enQueueType } from "../../src/config/enQueueType";
-import type { GuideRectProbe } from "../../src/guide/guideProbe";
+import type { GuideRectProbe } from "../../src/debug/guideProbe";
 import { ReqUserTechHandle } from "../../src/socket/send/ReqUserTechHandle";
 import { User } from "../../src/user/User";
 import { GUIDE_TEXTS_EN } from "../guide/fixtures/guideTexts";

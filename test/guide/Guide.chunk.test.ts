@@ -7,8 +7,8 @@ import { EM_GUIDE_STATUS, Guide } from "../../src/guide/Guide";
 import { MapMath } from "../../src/map/MapMath";
 import { socketbase } from "../../src/socket/socketbase";
 import { User } from "../../src/user/User";
-import { NewLogoutReward } from "../../src/view/Task/NewLogoutReward";
-import { type HudEnv, hudEnv } from "../view/ui2/hudEnv";
+import { NewLogoutReward } from "../../src/view/activities/NewLogoutReward";
+import { type HudEnv, hudEnv } from "../view/hud/hudEnv";
 
 const RUN_CHUNK = "../../src/guide/GuideRun";
 const BASES = ["base_top", "base_left", "base_right", "base_bottom"];

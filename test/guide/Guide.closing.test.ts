@@ -7,9 +7,9 @@ import { Guide } from "../../src/guide/Guide";
 import { MapMath } from "../../src/map/MapMath";
 import { socketbase } from "../../src/socket/socketbase";
 import { User } from "../../src/user/User";
-import { NewLogoutReward } from "../../src/view/Task/NewLogoutReward";
+import { NewLogoutReward } from "../../src/view/activities/NewLogoutReward";
 import { OLD_ACCOUNT } from "../view/fixtures/hudTexts";
-import { type HudEnv, hudEnv } from "../view/ui2/hudEnv";
+import { type HudEnv, hudEnv } from "../view/hud/hudEnv";
 
 const BASES = ["base_top", "base_left", "base_right", "base_bottom"];
 let env: HudEnv;

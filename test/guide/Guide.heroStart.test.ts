@@ -10,7 +10,7 @@ import { Guide } from "../../src/guide/Guide";
 import type { ReqUserHero_item } from "../../src/socket/recv/ReqUserHero";
 import { socketbase } from "../../src/socket/socketbase";
 import { User } from "../../src/user/User";
-import { NewLogoutReward } from "../../src/view/Task/NewLogoutReward";
+import { NewLogoutReward } from "../../src/view/activities/NewLogoutReward";
 import { useClocks } from "../user/support/userHarness";
 
 interface World {

@@ -6,7 +6,7 @@ import { initConfig } from "../../src/config/configList";
 import { t_k47_cfg_global_param } from "../../src/config/t_k47_cfg_global_param";
 import { t_k47_cfg_hero_grade } from "../../src/config/t_k47_cfg_hero_grade";
 import { Guide } from "../../src/guide/Guide";
-import { ownHeroes } from "../view/BaseSystem/hero/heroTables";
+import { ownHeroes } from "../view/heroes/heroTables";
 
 beforeAll(initConfig);
 afterEach(() => vi.restoreAllMocks());

@@ -9,7 +9,7 @@ import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide, resumeStep } from "../../src/
 import type { Map as WorldMap } from "../../src/map/Map";
 import { socketbase } from "../../src/socket/socketbase";
 import { User } from "../../src/user/User";
-import { NewLogoutReward } from "../../src/view/Task/NewLogoutReward";
+import { NewLogoutReward } from "../../src/view/activities/NewLogoutReward";
 import { type Clocks, useClocks } from "../user/support/userHarness";
 import { GUIDE_LOG } from "./fixtures/guideTexts";
 

@@ -7,7 +7,7 @@ import { VXBox } from "../../src/base/toolkit/VXBox";
 import { Node } from "../../src/engine/display/Node";
 import { Guide } from "../../src/guide/Guide";
 import { GUIDE_CIRCLE_NAME, GuideCircle } from "../../src/guide/GuideCircle";
-import { AllyRecommentBest } from "../../src/view/Ally/AllyRecommentBest";
+import { AllyRecommentBest } from "../../src/view/alliance/AllyRecommentBest";
 import { type Clocks, useClocks } from "../user/support/userHarness";
 
 let clocks: Clocks;

@@ -11,8 +11,8 @@ import { EM_GUIDE_CB_TYPE, Guide } from "../../src/guide/Guide";
 import type { Map as WorldMap } from "../../src/map/Map";
 import { socketbase } from "../../src/socket/socketbase";
 import { User } from "../../src/user/User";
-import { NewLogoutReward } from "../../src/view/Task/NewLogoutReward";
-import { type HudEnv, hudEnv } from "../view/ui2/hudEnv";
+import { NewLogoutReward } from "../../src/view/activities/NewLogoutReward";
+import { type HudEnv, hudEnv } from "../view/hud/hudEnv";
 // The members of a running tutorial, as its chunk applies them.
 import "../../src/guide/GuideRun";
 

@@ -10,8 +10,8 @@ import type { EM_GUIDE_OPT } from "../../src/guide/guideCodes";
 import type { NotifyMapArmyInfo } from "../../src/socket/recvnotify/NotifyMapArmyInfo";
 import type { NotifyMapCityInfo } from "../../src/socket/recvnotify/NotifyMapCityInfo";
 import { User } from "../../src/user/User";
-import { BuildingCreate } from "../../src/view/BaseSystem/BuildingCreate";
-import { BuildingMenu } from "../../src/view/Building/BuildingMenu";
+import { BuildingCreate } from "../../src/view/building/BuildingCreate";
+import { BuildingMenu } from "../../src/view/building/BuildingMenu";
 import { GUIDE_TEXTS_EN } from "./fixtures/guideTexts";
 import { OWN_TILE, type RunEnv, runEnv, UID } from "./guideRunHarness";
 

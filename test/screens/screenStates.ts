@@ -12,13 +12,13 @@ import { t_k47_cfg_hero } from "../../src/config/t_k47_cfg_hero";
 import { t_k47_cfg_item } from "../../src/config/t_k47_cfg_item";
 import { t_k47_cfg_tech } from "../../src/config/t_k47_cfg_tech";
 import { Guide } from "../../src/guide/Guide";
-import { DISPATCH_ATTACK, DISPATCH_COLLECTION } from "../../src/map/dispatch/dispatchTypes";
-import { NO_RES_LEFT } from "../../src/map/MapUi";
 import { NotifyBattle, NotifyBattle_solider, NotifyBattle_user } from "../../src/socket/recvnotify/NotifyBattle";
 import { enWinType } from "../../src/user/enWinType";
 import { User } from "../../src/user/User";
-import { MailPublic } from "../../src/view/Mail/MailPublic";
-import type { WinParams } from "../../src/view/winFactories";
+import { MailPublic } from "../../src/view/mail/MailPublic";
+import { DISPATCH_ATTACK, DISPATCH_COLLECTION } from "../../src/view/mapScreens/dispatch/dispatchTypes";
+import { NO_RES_LEFT } from "../../src/view/mapScreens/tilePopup/MapUi";
+import type { WinParams } from "../../src/view/windows/winFactories";
 
 export interface WindowState {
   type: enWinType;

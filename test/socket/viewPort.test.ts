@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Alert, type AlertPort, enTextTipsType, fillViewPort, Win, type WinPort } from "../../src/socket/viewPort";
-import { Win as RealWin } from "../../src/view/Win";
+import { Win as RealWin } from "../../src/view/windows/Win";
 import { itemOffers, watchWin, winCalls } from "../view/helpers/watchWin";
 
 afterEach(() => {

@@ -6,11 +6,11 @@ import type { BaseUI } from "../../src/base/BaseUI";
 import { VXLabel } from "../../src/base/toolkit/VXLabel";
 import type { Node } from "../../src/engine/display/Node";
 import { enWinType } from "../../src/user/enWinType";
-import { TAB_CONTENT_NODE } from "../../src/view/tabHostRefresh";
-import { Win } from "../../src/view/Win";
-import type { MarchEnv } from "../map/marches/marchEnv";
-import { allyEnv } from "./Ally/fixtures/allyEnv";
+import { TAB_CONTENT_NODE } from "../../src/view/windows/tabHostRefresh";
+import { Win } from "../../src/view/windows/Win";
+import { allyEnv } from "./alliance/fixtures/allyEnv";
 import { expectOneBackBar, ownBack } from "./helpers/backBars";
+import type { MarchEnv } from "./mapScreens/marches/marchEnv";
 
 let env: MarchEnv;
 beforeEach(() => {

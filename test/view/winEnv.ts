@@ -10,11 +10,11 @@ import type { Node } from "../../src/engine/display/Node";
 import type { Engine } from "../../src/engine/Engine";
 import type { HeadlessBackend, HeadlessOptions } from "../../src/engine/headless/HeadlessBackend";
 import { Map as WorldMap } from "../../src/map/Map";
-import { MapDiv } from "../../src/map/MapDiv";
-import { TextTips } from "../../src/view/Tips/TextTips";
-import { UI } from "../../src/view/UI";
-import { UI2 } from "../../src/view/UI2";
-import { Win } from "../../src/view/Win";
+import { UI } from "../../src/view/hud/UI";
+import { UI2 } from "../../src/view/hud/UI2";
+import { MapDiv } from "../../src/view/mapScreens/overlay/MapDiv";
+import { TextTips } from "../../src/view/overlays/TextTips";
+import { Win } from "../../src/view/windows/Win";
 import { headlessEngine } from "../engine/widgets/headlessEngine";
 import { useEnglish } from "../lang/useEnglish";
 

@@ -38,7 +38,7 @@ export interface Plan {
 
 /** Folders whose pictures have start-up copies under "res/load/", and which of them are copied. */
 /** The file that describes the HUD's node tree. */
-const HUD_TREE_FILE = "src/view/ui2/hudTree.ts";
+const HUD_TREE_FILE = "src/view/hud/hudTree.ts";
 
 const EARLY_COPIES: Record<string, (p: PlannedPicture) => boolean> = {
   "res/map2": (p) => p.look.kind === "ground" || (p.look.kind === "tile" && p.look.tile === "city" && p.look.key === 1),

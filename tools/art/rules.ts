@@ -22,8 +22,8 @@ import { t_k47_cfg_rss } from "../../src/config/t_k47_cfg_rss";
 import { t_k47_cfg_tech } from "../../src/config/t_k47_cfg_tech";
 import { t_k47_cfg_vip } from "../../src/config/t_k47_cfg_vip";
 import { flagList } from "../../src/util/text";
-import { menuButtonPicture } from "../../src/view/Building/buildingMenuList";
-import { isTopRechargeType } from "../../src/view/load/loadLists";
+import { menuButtonPicture } from "../../src/view/building/buildingMenuList";
+import { isTopRechargeType } from "../../src/view/loading/loadLists";
 import type { Look } from "./Look";
 
 export interface Planned {

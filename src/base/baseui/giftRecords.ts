@@ -1,13 +1,14 @@
 // Reward-string records: the kinds, the parse into display records, and each kind's picture and
 // name. Pure look-ups over the tables and texts.
-import { ICON_SIZE } from "../../base/baseui/enums";
-import { ResourceIcon } from "../../base/baseui/tables";
-import { Common } from "../../base/Common";
+
 import { t_k47_cfg_army } from "../../config/t_k47_cfg_army";
 import { t_k47_cfg_hero } from "../../config/t_k47_cfg_hero";
 import { t_k47_cfg_item } from "../../config/t_k47_cfg_item";
 import { t_k47_cfg_tech } from "../../config/t_k47_cfg_tech";
 import { lang } from "../../lang/lang";
+import { Common } from "../Common";
+import { ICON_SIZE } from "./enums";
+import { ResourceIcon } from "./tables";
 
 /** Reward kinds, the first field of an item. */
 export enum enGiftType {

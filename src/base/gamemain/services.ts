@@ -1,17 +1,17 @@
 // Long-lived services that `GameMain` keeps in statics for the whole run. Start-up sets each once;
 // before that a getter yields nothing.
 import type { Map as WorldMap } from "../../map/Map";
-import type { MapDiv } from "../../map/MapDiv";
 import type { Sock } from "../../socket/Sock";
 import type { Account } from "../../user/Account";
 import type { Ally } from "../../user/Ally";
 import type { ChatSvr } from "../../user/ChatSvr";
 import type { Task } from "../../user/Task";
 import type { User } from "../../user/User";
-import type { Load } from "../../view/Load";
-import type { UI } from "../../view/UI";
-import type { UI2 } from "../../view/UI2";
-import type { Win } from "../../view/Win";
+import type { UI } from "../../view/hud/UI";
+import type { UI2 } from "../../view/hud/UI2";
+import type { Load } from "../../view/loading/Load";
+import type { MapDiv } from "../../view/mapScreens/overlay/MapDiv";
+import type { Win } from "../../view/windows/Win";
 
 export interface GameMainServiceStatics {
   m_user: User | null;

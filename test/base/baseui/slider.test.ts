@@ -3,7 +3,7 @@ import { BaseUI } from "../../../src/base/BaseUI";
 import { GameMain } from "../../../src/base/GameMain";
 import type { Node } from "../../../src/engine/display/Node";
 import type { PointerEvent } from "../../../src/engine/events/PointerEvent";
-import { TroopsDragData } from "../../../src/map/TroopsDragData";
+import { TroopsDragData } from "../../../src/view/mapScreens/dispatch/TroopsDragData";
 import { type UiEnv, uiEnv } from "./uiEnv";
 
 /** A volume-like window: one slider over a selection, the knob following the drag. */

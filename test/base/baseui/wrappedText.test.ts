@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { BaseUI } from "../../../src/base/BaseUI";
 import { fittedText, lineWidth, wrappedTextBox, wrappedTextHeight } from "../../../src/base/baseui/wrappedText";
 import { VXLabel } from "../../../src/base/toolkit";
-import { textLines } from "../../../src/view/Chat/Chat";
+import { textLines } from "../../../src/view/chat/Chat";
 import { uiEnv } from "./uiEnv";
 
 const WORDS = (n: number) => Array.from({ length: n }, (_, i) => `word${i}`).join(" ");

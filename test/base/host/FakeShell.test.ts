@@ -8,7 +8,7 @@ import { FakeShell, fetchFakeSignIns, installFakeShellFromPage } from "../../../
 import { type FakeSignIns, readFakeSignIns, signInAnswer } from "../../../src/base/host/fakeSignIns";
 import { base64Decode } from "../../../src/util/base64";
 import { Platform } from "../../../src/util/Platform";
-import { facebookSignIn, googleSignIn } from "../../../src/view/Other/account/signIn";
+import { facebookSignIn, googleSignIn } from "../../../src/view/account/signIn";
 import { flush, page, startEngine } from "../platform/platformEnv";
 
 const FB = { id: "fb-9", email: "ana@example.com", name: "Ana | A", token: "t-fb" };

@@ -9,7 +9,7 @@ import { ChatSvr } from "../../../src/user/ChatSvr";
 import { Task } from "../../../src/user/Task";
 import { User } from "../../../src/user/User";
 import { setPageEnv } from "../../../src/util/pageEnv";
-import { Loading } from "../../../src/view/Other/Loading";
+import { Loading } from "../../../src/view/loading/Loading";
 import { recordFields, type StartupRun, startEngine } from "./startupEnv";
 
 const LAYERS: [name: string, getter: () => Node | null, mouseThrough: boolean][] = [

@@ -4,7 +4,7 @@ import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import * as recv from "../../../src/socket/recv/index";
 import { socketbase } from "../../../src/socket/socketbase";
 import { User } from "../../../src/user/User";
-import { Loading } from "../../../src/view/Other/Loading";
+import { Loading } from "../../../src/view/loading/Loading";
 import { startEngine } from "./startupEnv";
 
 const sent = vi.spyOn(socketbase, "sendObject").mockImplementation(() => 0);

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
 import type { LoadOptions } from "../../../src/engine/loader/Loader";
-import { Load } from "../../../src/view/Load";
-import { Loading } from "../../../src/view/Other/Loading";
+import { Load } from "../../../src/view/loading/Load";
+import { Loading } from "../../../src/view/loading/Loading";
 import { recordFields, settle, startEngine } from "./startupEnv";
 
 const steps: string[] = [];

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
 import { setPageEnv } from "../../../src/util/pageEnv";
-import { Load } from "../../../src/view/Load";
-import { Loading } from "../../../src/view/Other/Loading";
+import { Load } from "../../../src/view/loading/Load";
+import { Loading } from "../../../src/view/loading/Loading";
 import { settle, startEngine } from "./startupEnv";
 
 // An instant game whose page has not initialised the SDK: the start waits for `initializeAsync`.

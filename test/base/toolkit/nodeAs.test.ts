@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VXLabel, VXPanel } from "../../../src/base/toolkit";
 import { type NodeKind, nodeAs } from "../../../src/base/toolkit/refNode";
 import { Node } from "../../../src/engine/display/Node";
-import { toolkitEnv } from "../../base/toolkit/toolkitEnv";
+import { toolkitEnv } from "./toolkitEnv";
 
 describe("nodeAs", () => {
   let errors: ReturnType<typeof vi.spyOn>;

@@ -7,7 +7,7 @@ import type { VXPanel } from "../../../src/base/toolkit";
 import { Engine } from "../../../src/engine/Engine";
 import type { PointerEvent } from "../../../src/engine/events/PointerEvent";
 import { PixiBackend } from "../../../src/engine/pixi/PixiBackend";
-import { TroopsDragData } from "../../../src/map/TroopsDragData";
+import { TroopsDragData } from "../../../src/view/mapScreens/dispatch/TroopsDragData";
 
 class TestWin extends BaseUI {
   pressed: string[] = [];

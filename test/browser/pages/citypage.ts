@@ -17,7 +17,7 @@ import { drawnTexts } from "../../../src/engine/display/utils/drawnTexts";
 import { Engine } from "../../../src/engine/Engine";
 import { PixiBackend } from "../../../src/engine/pixi/PixiBackend";
 import { lang } from "../../../src/lang/lang";
-import { buildingOpenLines, EM_Building_OPEN_TIPS_TYPE } from "../../../src/view/Tips/buildingOpenLines";
+import { buildingOpenLines, EM_Building_OPEN_TIPS_TYPE } from "../../../src/view/overlays/buildingOpenLines";
 import { FakeCityState, ME } from "../../city/cityStateModel";
 
 export interface CityKit {

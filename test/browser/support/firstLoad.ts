@@ -10,7 +10,7 @@ import { initConfig } from "../../../src/config/configList";
 import { t_k47_cfg_army } from "../../../src/config/t_k47_cfg_army";
 import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
 import { ART_DIR, SERVER_DIST_DIR, SERVER_RES_DIR } from "../../../src/settings/server";
-import { buildLoadLists, largePictures } from "../../../src/view/load/loadLists";
+import { buildLoadLists, largePictures } from "../../../src/view/loading/loadLists";
 
 /** The file behind a page path: "/res/..." from the resources or the generated art, the rest from the build. */
 export function fileOf(pathname: string): string | null {

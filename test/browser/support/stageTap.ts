@@ -2,7 +2,7 @@
 
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import type { StageRect } from "../../../src/view/overlayProbe";
+import type { StageRect } from "../../../src/debug/overlayProbe";
 import { frames, untilTrue } from "./untilTrue";
 
 /** Clicks the middle of a stage rectangle. */

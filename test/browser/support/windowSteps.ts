@@ -2,7 +2,7 @@
 // stage rectangle and texts, whether a window is open, waiting out an opening as a player would,
 // a tap on a node once it is there, and a drag of a window's list that brings a node into view.
 import type { Page } from "playwright-core";
-import type { StageRect } from "../../../src/view/overlayProbe";
+import type { StageRect } from "../../../src/debug/overlayProbe";
 import { tapStage } from "./stageTap";
 import { frames, untilTrue } from "./untilTrue";
 

@@ -8,13 +8,13 @@ import { t_k47_cfg_army, t_k47_cfg_army_item } from "../../../src/config/t_k47_c
 import { t_k47_cfg_npc, t_k47_cfg_npc_item } from "../../../src/config/t_k47_cfg_npc";
 import { t_k47_cfg_territory, t_k47_cfg_territory_item } from "../../../src/config/t_k47_cfg_territory";
 import { MapMath } from "../../../src/map/MapMath";
-import { EM_MAP_UI_BTN_TYPE, enMapQuery, MapUi } from "../../../src/map/MapUi";
 import { GetUserAllyMember_item } from "../../../src/socket/recv/GetUserAllyMember";
 import { ReqAllCenter_item } from "../../../src/socket/recv/ReqAllCenter";
+import { EM_MAP_UI_BTN_TYPE, enMapQuery, MapUi } from "../../../src/view/mapScreens/tilePopup/MapUi";
+import type { ScreensEnv } from "../../view/mapScreens/screensEnv";
 import { dispatchEnv } from "../fixtures/dispatchEnv";
 import { DISPATCH_TEXTS_EN } from "../fixtures/dispatchTexts";
 import { plantRow, removeRow } from "../fixtures/plantRows";
-import type { ScreensEnv } from "../screens/screensEnv";
 
 let env: ScreensEnv;
 beforeEach(() => {

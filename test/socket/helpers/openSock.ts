@@ -4,7 +4,7 @@ import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import { Sock } from "../../../src/socket/Sock";
 import { Account } from "../../../src/user/Account";
 import { logEvent } from "../../../src/user/logEvent";
-import { Win } from "../../../src/view/Win";
+import { Win } from "../../../src/view/windows/Win";
 import { watchWin, winCalls } from "../../view/helpers/watchWin";
 import { fakeSocket } from "./fakeSocket";
 

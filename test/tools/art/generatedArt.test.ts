@@ -24,8 +24,8 @@ import { atlasFolder } from "../../../src/engine/loader/Atlas";
 import { parseFnt } from "../../../src/engine/text/parseFnt";
 import { ART_DIR, SERVER_RES_DIR } from "../../../src/settings/server";
 import { flagList } from "../../../src/util/text";
-import { buildLoadLists, largePictures } from "../../../src/view/load/loadLists";
-import { loadingLayout } from "../../../src/view/Other/loadingLayout";
+import { loadingLayout } from "../../../src/view/loading/loadingLayout";
+import { buildLoadLists, largePictures } from "../../../src/view/loading/loadLists";
 import { generate } from "../../../tools/art/generate";
 import { scanSources } from "../../../tools/art/scanSources";
 

@@ -10,7 +10,7 @@ import { initConfig } from "../../../src/config/configList";
 import { t_k47_cfg_map_geo } from "../../../src/config/t_k47_cfg_map_geo";
 import type { AtlasFile } from "../../../src/engine/loader/Atlas";
 import { ART_DIR } from "../../../src/settings/server";
-import { BOTTOM_BUTTONS } from "../../../src/view/ui2/hudTree";
+import { BOTTOM_BUTTONS } from "../../../src/view/hud/hudTree";
 import { generate, type Manifest } from "../../../tools/art/generate";
 
 const root = path.resolve(__dirname, "../../..");

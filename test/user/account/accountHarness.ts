@@ -9,7 +9,7 @@ import { Account } from "../../../src/user/Account";
 import { logEvent } from "../../../src/user/logEvent";
 import { Platform } from "../../../src/util/Platform";
 import { setPageEnv } from "../../../src/util/pageEnv";
-import { type AlertOptions, Win } from "../../../src/view/Win";
+import { type AlertOptions, Win } from "../../../src/view/windows/Win";
 import { useEnglish } from "../../lang/useEnglish";
 import { watchWin, winCalls } from "../../view/helpers/watchWin";
 

@@ -1,8 +1,8 @@
 // Windows for the window manager's tests: each keeps the records it was made and refreshed with.
 import { BaseUI } from "../../../src/base/BaseUI";
-import { refTabContent, TAB_CONTENT_NODE } from "../../../src/view/tabHostRefresh";
-import { enWinType } from "../../../src/view/winEnums";
-import { registerWindow, type WinParams } from "../../../src/view/winFactories";
+import { refTabContent, TAB_CONTENT_NODE } from "../../../src/view/windows/tabHostRefresh";
+import { enWinType } from "../../../src/view/windows/winEnums";
+import { registerWindow, type WinParams } from "../../../src/view/windows/winFactories";
 
 export class TestWindow extends BaseUI {
   injob: WinParams | undefined;

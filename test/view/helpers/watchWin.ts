@@ -1,8 +1,8 @@
 // Watches what the models and the socket ask the window manager to show: spies on the overlay
 // entries that record each call and still run it, so the player's view is built as before.
 import { vi } from "vitest";
-import { Alert } from "../../../src/view/Tips/Alert";
-import { type AlertOptions, type enTextTipsType, Win } from "../../../src/view/Win";
+import { Alert } from "../../../src/view/overlays/Alert";
+import { type AlertOptions, type enTextTipsType, Win } from "../../../src/view/windows/Win";
 
 export type WinCall =
   | { name: "CloseAll" }

@@ -1,0 +1,237 @@
+// What a debug build lets the developer's console and the browser suite do with the overlays: show
+// an alert whose answer comes back as a text tip, count a power gain up, send an empty request, open
+// the multi-use item dialog, and read what the alert container and the HUD show.
+
+import { BaseUI } from "../base/BaseUI";
+import { GameMain } from "../base/GameMain";
+import { nodeAs } from "../base/toolkit/refNode";
+import { VXImage } from "../base/toolkit/VXImage";
+import { VXLabel } from "../base/toolkit/VXLabel";
+import { VXTextInput } from "../base/toolkit/VXTextInput";
+import type { Node } from "../engine/display/Node";
+import { Sock } from "../socket/Sock";
+import { User } from "../user/User";
+import { liveSettingRows } from "../view/account/settingEnv";
+import { Alert } from "../view/overlays/Alert";
+import { GiftDrop } from "../view/overlays/GiftDrop";
+import { PowerTips } from "../view/overlays/PowerTips";
+import { enTextTipsType, TextTips } from "../view/overlays/TextTips";
+import { type EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../view/shop/bag/ItemMultUse";
+import { enGiftDetailType, GiftDetail } from "../view/shop/GiftDetail";
+import { Win } from "../view/windows/Win";
+import { enWinType as probeWinType } from "../view/windows/winEnums";
+import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP } from "../view/windows/winFactories";
+
+export interface StageRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export interface OverlayProbe {
+  /** An alert with OK and Cancel; the button pressed shows as a tip "OK pressed" or "Cancel pressed". */
+  alert(szContent: string): void;
+  powerGain(nAdd: number): void;
+  /** Sends request `type` with an empty body; a refusal shows as a tip. */
+  send(type: number): number;
+  /** The texts of the tips now shown. */
+  tips(): string[];
+  /** The number the newest power counter shows, or null. */
+  powerShown(): string | null;
+  /** How many alerts the alert container holds. */
+  alerts(): number;
+  /** The stage rectangle of a node of the topmost alert (the top alert layer first), or null. */
+  alertRect(name: string): StageRect | null;
+  /** The stage rectangle of a named node of the newest popup (not an alert) on the top alert layer, or null. */
+  topPopupRect(name: string): StageRect | null;
+  /** The stage rectangle of the newest tip, or null. */
+  tipRect(): StageRect | null;
+  /** The stage's logical width, to turn stage points into page points. */
+  stageWidth(): number;
+  /** Opens the multi-use item dialog as the speed-up and hero windows do. */
+  multUse(nType: EM_ITEM_MULT_USE_TYPE, nItemId: number, nParam: number): void;
+  /** The stage rectangle of a node of the open multi-use dialog, or null. */
+  multUseRect(name: string): StageRect | null;
+  /** The open multi-use dialog's count label, or null when none is open. */
+  multUseCount(): string | null;
+  /** The stage rectangle of a node of the newest reward detail popup, or null when none is open. */
+  detailRect(name: string): StageRect | null;
+  /** Opens a purchase pack's popup as the shop does, whether or not the pack is on sale. */
+  packDetail(packId: number): void;
+  /** A running queue's end on the server clock, or -1 without the queue. */
+  queueEnd(queueId: number): number;
+  /** How many of an item the player holds. */
+  item(itemId: number): number;
+  /** How many box drops run. */
+  drops(): number;
+  /** Where the boxes and coins the newest drop shows stand on the stage (top left), by node name. */
+  dropShown(): Record<string, { x: number; y: number }>;
+  /** The stage rectangle of a HUD node, or null. */
+  hudRect(name: string): StageRect | null;
+  /** The settings menu's developer entries. */
+  testEntries(): string[];
+  /** The types of the open windows, bottom first. */
+  windows(): number[];
+  /**
+   * Closes every window and opens one at once, as an accepted request opens it, without waiting
+   * out the guard and the frames of a player's open. "" when asked, else why nothing opens.
+   */
+  openNow(type: number, params: Record<string, unknown>): string;
+  /** The stage rectangle of a node of the topmost window, or null. */
+  windowRect(name: string): StageRect | null;
+  /** The texts of the visible labels under a node of the topmost window, in tree order. */
+  windowTexts(name: string): string[];
+  /** The text of a text field of the topmost window, or null. */
+  windowInput(name: string): string | null;
+  /** The picture of an image node of the topmost window, or null. */
+  windowSkin(name: string): string | null;
+}
+
+function topWindow(): BaseUI | null {
+  const top = Win.getInstance()
+    .children.filter((c) => c instanceof BaseUI)
+    .at(-1);
+  return top instanceof BaseUI ? top : null;
+}
+
+function textsUnder(n: Node | null, out: string[] = []): string[] {
+  if (!n?.visible) return out;
+  if (n instanceof VXLabel) out.push(n.text);
+  for (const c of n.children) textsUnder(c, out);
+  return out;
+}
+
+function rectOf(n: Node | null | undefined): StageRect | null {
+  if (!n) return null;
+  const p = n.localToGlobal({ x: 0, y: 0 });
+  return { x: p.x, y: p.y, w: n.width, h: n.height };
+}
+
+function newest<T extends Node>(kind: abstract new (...args: never[]) => T): T | null {
+  const found = (container()?.children ?? []).filter((c): c is T => c instanceof kind).at(-1);
+  return found ?? null;
+}
+
+function container() {
+  return GameMain.getAlertContainer();
+}
+
+export function overlayProbe(): OverlayProbe {
+  return {
+    alert(szContent) {
+      Win.alert({
+        szContent,
+        btn: {
+          caller: Win,
+          func: (ok) => Win.showTextTips(enTextTipsType.DE_green, ok ? "OK pressed" : "Cancel pressed"),
+        },
+      });
+    },
+    powerGain(nAdd) {
+      PowerTips.create(nAdd);
+    },
+    send(type) {
+      return Sock.sendObject(type, {});
+    },
+    tips() {
+      return (container()?.children ?? []).flatMap((c) =>
+        c instanceof TextTips ? [nodeAs(c.getObject("tip_text"), VXLabel, "overlayProbe")?.text ?? ""] : [],
+      );
+    },
+    powerShown() {
+      const tip = (container()?.children ?? []).filter((c) => c instanceof PowerTips).at(-1);
+      return tip instanceof PowerTips
+        ? (nodeAs(tip.vxGetObject("item_1"), VXLabel, "overlayProbe")?.text ?? null)
+        : null;
+    },
+    alerts() {
+      return (container()?.children ?? []).filter((c) => c instanceof Alert).length;
+    },
+    alertRect(name) {
+      const layers = [GameMain.getAlertContainerTop(), container()];
+      const a = layers.flatMap((l) => (l?.children ?? []).filter((c) => c instanceof Alert).slice(-1))[0];
+      return rectOf(a instanceof Alert ? a.getObject(name) : null);
+    },
+    topPopupRect(name) {
+      const popups = (GameMain.getAlertContainerTop()?.children ?? []).filter(
+        (c): c is BaseUI => c instanceof BaseUI && !(c instanceof Alert),
+      );
+      return rectOf(popups.at(-1)?.getObject(name) ?? null);
+    },
+    tipRect() {
+      const t = (container()?.children ?? []).filter((c) => c instanceof TextTips).at(-1);
+      return rectOf(t instanceof TextTips ? t.getObject("tip_bar") : null);
+    },
+    stageWidth() {
+      return GameMain.g_game_w;
+    },
+    multUse(nType, nItemId, nParam) {
+      ItemMultUse.create(nType, nItemId, nParam);
+    },
+    multUseRect(name) {
+      return rectOf(newest(ItemMultUse)?.vxGetObject(name));
+    },
+    multUseCount() {
+      return nodeAs(newest(ItemMultUse)?.vxGetObject("num_text"), VXLabel, "overlayProbe")?.text ?? null;
+    },
+    detailRect(name) {
+      return rectOf(newest(GiftDetail)?.getObject(name));
+    },
+    packDetail(packId) {
+      GiftDetail.create({
+        nId: packId,
+        nType: enGiftDetailType.EN_Recharge,
+        func: () => User.getInstance().sendRechargeEnsure(packId, 0),
+      });
+    },
+    queueEnd(queueId) {
+      return User.getInstance().getQueue(queueId)?.m_nEndtime ?? -1;
+    },
+    item(itemId) {
+      return User.getInstance().getItem(itemId);
+    },
+    drops() {
+      return (container()?.children ?? []).filter((c) => c instanceof GiftDrop).length;
+    },
+    dropShown() {
+      const root = newest(GiftDrop)?._self;
+      const out: Record<string, { x: number; y: number }> = {};
+      for (const n of root?.children ?? []) {
+        if (!n.visible || n.alpha <= 0) continue;
+        const p = n.localToGlobal({ x: 0, y: 0 });
+        out[n.name] = { x: p.x, y: p.y };
+      }
+      return out;
+    },
+    hudRect(name) {
+      return rectOf(GameMain.getUI2()?.vxGetObject(name));
+    },
+    testEntries() {
+      return liveSettingRows()
+        .filter((e) => e.funcParam === probeWinType.DE_SendGift)
+        .map((e) => e.text);
+    },
+    openNow(type, params) {
+      Win.CloseAll();
+      if (!WIN_TYPE_FACTORY_MAP.has(type) && !WIN_TYPE_LOADER_MAP.has(type)) return "no window class";
+      return Win.showSubNow(type, params) ? "" : "refused by the tutorial";
+    },
+    windows() {
+      return Win.getInstance().children.flatMap((c) => (c instanceof BaseUI ? [c.nWinType] : []));
+    },
+    windowRect(name) {
+      return rectOf(topWindow()?.getObject(name));
+    },
+    windowInput(name) {
+      return nodeAs(topWindow()?.getObject(name), VXTextInput, "probe windowInput")?.text ?? null;
+    },
+    windowTexts(name) {
+      return textsUnder(topWindow()?.getObject(name) ?? null);
+    },
+    windowSkin(name) {
+      const n = topWindow()?.getObject(name);
+      return n instanceof VXImage ? n.skin : null;
+    },
+  };
+}

@@ -1,0 +1,112 @@
+// The alliance's pending requests to end hostility: those other alliances sent, to agree to (the
+// button) or refuse (the row), and those it sent, to withdraw. Every action asks first and goes
+// out only on OK; the rows change when the server's notifications change the model's lists.
+import { BaseUI } from "../../base/BaseUI";
+import { img, text } from "../../base/baseui/lineItems";
+import { Common } from "../../base/Common";
+import { lang } from "../../lang/lang";
+import type { GetAllyRelationship_Friend } from "../../socket/recv/GetAllyRelationship";
+import { Ally } from "../../user/Ally";
+import { enAllyRelationHandle } from "../../user/ally/requests";
+import { enWinType } from "../../user/enWinType";
+import { confirmThen } from "../overlays/confirm";
+import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
+import { registerWindow, type WinParams } from "../windows/winFactories";
+import { emblemPaths } from "./allyCreate/createRules";
+
+const LEADER_ICON = "res/ui2/ally_leader.png";
+const POWER_ICON = "res/ui2/ally_power.png";
+
+type PressEvent = { stopPropagation?: () => void } | undefined;
+
+const dots = (n: number) => Common.getNumStr(n, Common.NUM_TYPE_DOT);
+
+/** The row name of a received (`friend`) or sent (`send`) request. */
+export function relationRowName(side: "friend" | "send", allyId: number): string {
+  return `relation_${side}_${allyId}`;
+}
+
+export class AllyRelation extends BaseUI {
+  static create(_inobj: WinParams = {}): AllyRelation {
+    const w = new AllyRelation();
+    w.initbase(lang.text("ally"));
+    showPanelWindow(w, () => w.showContent());
+    return w;
+  }
+
+  override ref(_inobj?: unknown): void {
+    refreshPanelWindow(this, () => this.showContent());
+  }
+
+  showContent(): void {
+    const ally = Ally.getInstance();
+    this.divHead2(null, lang.text("ally_other_relation_apply"));
+    const received = ally.getRelationshipFriend();
+    for (const a of received) this.divRequest(a, true);
+    if (received.length === 0) this.divEmpty();
+    this.divHead2(null, lang.text("ally_my_relation_apply"));
+    const sent = ally.getRelationshipSendFriend();
+    for (const a of sent) this.divRequest(a, false);
+    if (sent.length === 0) this.divEmpty();
+  }
+
+  private divEmpty(): void {
+    this.divSpace(null, 20);
+    this.divSpaceEmpty(lang.text("rank_empty"), 120);
+    this.divSpace(null, 20);
+  }
+
+  /** One request row: received ones agree by the button and refuse by the row, sent ones withdraw by either. */
+  private divRequest(a: GetAllyRelationship_Friend, received: boolean): void {
+    const id = relationRowName(received ? "friend" : "send", a.m_nAllyID);
+    const { nFlag, nIco } = Common.parseAllyIco(a.m_nAllyPic);
+    const pics = emblemPaths(nFlag, nIco);
+    this.divProgressBar(null, {
+      id,
+      onClick: { func: received ? this.onBtnFriendClick : this.onBtnSendFriendClick, nparam: a.m_nAllyID, display: 1 },
+      head: pics.ico,
+      headParam: { bg: pics.flag },
+      midTopLeft: [text(`(${a.m_szAllyShort})${a.m_szAllyName}`, "name")],
+      midBottomLeft: [img(LEADER_ICON), text(a.m_szAllyName, "leader")],
+      midTopRight: [text(`${dots(a.m_nAllyMember)}/${dots(a.m_nAllyMemberMax)}`, "members")],
+      midBottomRight: [img(POWER_ICON), text(dots(a.m_nFightPower), "power")],
+      btnCount: 1,
+      btn1: {
+        pic: (received ? BaseUI.SmallList.right_bt : BaseUI.SmallList.mailDel_bt) ?? "",
+        func: received ? this.onBtnFriendAgreeClick : this.onBtnSendFriendDelClick,
+        name: `${id}_btn`,
+        nparam: a.m_nAllyID,
+      },
+    });
+  }
+
+  /** The button of a received request: agree, after the question. */
+  onBtnFriendAgreeClick(_name: string, allyId?: unknown, event?: PressEvent): void {
+    event?.stopPropagation?.();
+    this.ask("ally_agree_apply", enAllyRelationHandle.DE_Agree_Apply_Cancel_Hostile, allyId);
+  }
+
+  /** Elsewhere on a received request's row: refuse, after the question. */
+  onBtnFriendClick(_name: string, allyId?: unknown): void {
+    this.ask("ally_refuse_apply", enAllyRelationHandle.DE_Refuse_Apply_Cancel_Hostile, allyId);
+  }
+
+  /** A sent request's row: withdraw, after the question. */
+  onBtnSendFriendClick(_name: string, allyId?: unknown): void {
+    this.ask("ally_del_apply", enAllyRelationHandle.DE_Del_Apply_Cancel_Hostile, allyId);
+  }
+
+  /** A sent request's button: the same as its row, the press kept from the row. */
+  onBtnSendFriendDelClick(name: string, allyId?: unknown, event?: PressEvent): void {
+    event?.stopPropagation?.();
+    this.onBtnSendFriendClick(name, allyId);
+  }
+
+  /** The question; the alliance id is the row's, whatever the lists hold when OK is pressed. */
+  private ask(key: string, action: enAllyRelationHandle, allyId: unknown): void {
+    const id = Common.toNumber(allyId);
+    confirmThen(this, key, () => Ally.getInstance().sendAllyRelationHandle(action, id));
+  }
+}
+
+registerWindow(enWinType.DE_AllyRelation, "AllyRelation", AllyRelation);

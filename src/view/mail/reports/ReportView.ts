@@ -1,0 +1,95 @@
+// The base of the report views opened from a report mail: the report is read from the chat
+// model's cache by the mail's number; while it is missing the view shows the loading text and the
+// spinner, asks for it once and marks the mail read once. A refresh with a record redraws only when
+// the record is this mail's report; without one it flips the favourite button. A mail that has
+// left its box leaves its own parts (title, buttons) out; the report still shows.
+import { Common } from "../../../base/Common";
+import { lang } from "../../../lang/lang";
+import type { ReqMailList_item } from "../../../socket/recv/ReqMailList";
+import { ChatSvr } from "../../../user/ChatSvr";
+import { EM_MAIL_STATUS } from "../../../user/chatSvr/chatEnums";
+import { LoadingTips } from "../../overlays/LoadingTips";
+import type { WinParams } from "../../windows/winFactories";
+import { MailContentTemplate } from "../MailContentTemplate";
+
+/** The mail's number and box, and the numbers a report window is opened with. */
+export function reportParams(inobj: WinParams): { seqno: number; mailType: number; param1: number; box: number } {
+  const info = (inobj.info ?? {}) as { m_nSeqno?: unknown; m_nMailType?: unknown; m_NParam1?: unknown };
+  return {
+    seqno: Common.toNumber(info.m_nSeqno),
+    mailType: Common.toNumber(info.m_nMailType),
+    param1: Common.toNumber(info.m_NParam1),
+    box: Common.toNumber(inobj.boxType),
+  };
+}
+
+export abstract class ReportView<R extends { version: number }> extends MailContentTemplate {
+  _mailType = 0;
+  _battleReportID = 0;
+  _reportVersion = 0;
+  /** The report kind asked for. */
+  protected abstract readonly reportType: number;
+  protected abstract isReport(r: unknown): r is R;
+  /** The body of a cached report; `item` is absent when the mail has left its box. */
+  protected abstract divReport(r: R, item: ReqMailList_item | undefined): void;
+
+  initReport(inobj: WinParams, title: string): void {
+    const p = reportParams(inobj);
+    this._mailSeqno = p.seqno;
+    this._mailType = p.mailType;
+    this._battleReportID = p.param1;
+    this._mailBoxType = p.box;
+    this.initbase(lang.text(title));
+    const report = this.draw();
+    this.show();
+    if (!report) LoadingTips.create(this);
+  }
+
+  override ref(rec?: unknown): void {
+    if (rec === undefined || rec === null) {
+      this.handleFavRefresh();
+      return;
+    }
+    if (ChatSvr.getInstance().getUserReport(this._mailSeqno) !== rec || !this.isReport(rec)) return;
+    this._reportVersion = rec.version;
+    this.draw();
+    this.onRef();
+  }
+
+  override onRef(szDivId?: string): void {
+    super.onRef(szDivId);
+    LoadingTips.del(this);
+  }
+
+  private draw(): R | null {
+    this.clear();
+    this.head();
+    this.panel();
+    const report = this.divString();
+    this.div("</Panel>");
+    this.divClose();
+    return report;
+  }
+
+  /** The body; the report, or null while it is not cached. */
+  divString(): R | null {
+    const chat = ChatSvr.getInstance();
+    const cached = chat.getUserReport(this._mailSeqno);
+    const item = this.mailItem();
+    if (this.isReport(cached)) {
+      this.divReport(cached, item);
+      return cached;
+    }
+    this.divLable(null, lang.text("loading"));
+    if (cached) {
+      console.error(`${this.constructor.name}: mail ${this._mailSeqno} holds a report of another kind`);
+      return null;
+    }
+    chat.sendReqFightReport(this.reportType, this._mailSeqno);
+    if (item && item.m_nMailStatus === EM_MAIL_STATUS.emMailStatus_Init) {
+      item.m_nMailStatus = EM_MAIL_STATUS.emMailStatus_Read;
+      chat.addBoxUnread(this._mailBoxType, -1);
+    }
+    return null;
+  }
+}

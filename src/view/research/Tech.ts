@@ -1,0 +1,247 @@
+// The research tree of one branch: each research a node on the three-column grid, joined to its
+// prerequisites by connector pictures, grey while not open, with a countdown on the running one.
+import { BaseUI } from "../../base/BaseUI";
+import { Common } from "../../base/Common";
+import { GameMain } from "../../base/GameMain";
+import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
+import type { NodeDesc } from "../../base/toolkit/NodeDesc";
+import { nodeAs } from "../../base/toolkit/refNode";
+import { VXLabel } from "../../base/toolkit/VXLabel";
+import { VXPanel } from "../../base/toolkit/VXPanel";
+import { enQueueType } from "../../config/enQueueType";
+import { t_k47_cfg_tech, type t_k47_cfg_tech_item } from "../../config/t_k47_cfg_tech";
+import { Engine } from "../../engine/Engine";
+import { EM_GUIDE_CB_TYPE, Guide } from "../../guide/Guide";
+import { GuideCircle } from "../../guide/GuideCircle";
+import { lang } from "../../lang/lang";
+import { enWinType } from "../../user/enWinType";
+import { User } from "../../user/User";
+import { Win } from "../windows/Win";
+import { registerWindow, type WinParams } from "../windows/winFactories";
+import { TechType } from "./TechType";
+import { techQuestTarget } from "./techGoTo";
+import {
+  branchTechs,
+  TECH_NODE,
+  type TechLine,
+  techBadgePic,
+  techBigPic,
+  techConnectors,
+  techGridPos,
+  techNodeCentre,
+  techOpen,
+} from "./techTree";
+
+const TICK_MS = 1000;
+const TOP = 64;
+const BOX_TOP = 37;
+const W = 720;
+export const TECH_PIC = {
+  bg: "res/uibig/ally_bg_01.png",
+  closed: "res/ui3/tech_bg_5.png",
+  ring: "res/ui3/tech_bg_1.png",
+  plate: "res/ui3/tech_bg_3.png",
+  name: "res/ui3/tech_bg_2.png",
+  bar: "res/ui3/tech_bg_6.png",
+} as const;
+
+const label = (text: string, at: NodeDesc, fontSize = 20): NodeDesc => ({
+  text,
+  font: "Arial",
+  fontSize,
+  color: "#ffffff",
+  ...at,
+});
+
+export class Tech extends BaseUI {
+  /** The go-to target research of the last tree built; 0 for none. */
+  static nTempBuildingTechId = 0;
+  /** The branch shown. */
+  type = 0;
+
+  static create(inobj: WinParams = {}): Tech {
+    const w = new Tech();
+    w.init(inobj);
+    return w;
+  }
+
+  static getnTempBuildingTechId(): number {
+    return Tech.nTempBuildingTechId;
+  }
+
+  init(inobj: WinParams): void {
+    this.type = Common.toNumber(inobj.type);
+    this.initbase(lang.text("tech"));
+    this.buildTree();
+    const cur = Common.toNumber(inobj.nCurTechId);
+    if (cur > 0 && this.getObject(`tech_${cur}`)) Engine.instance.clock.frameOnce(1, this, this.scrollIntoView, [cur]);
+  }
+
+  /** Rebuilds only for a research queue of this branch. */
+  override ref(inobj?: unknown): void {
+    const o = (inobj ?? {}) as WinParams;
+    const id = Common.toNumber(o.techId);
+    const tech = id > 0 ? t_k47_cfg_tech.get(id) : undefined;
+    if (!tech || tech.type !== this.type) return;
+    this.buildTree();
+  }
+
+  _isTechOpen(techId: number): number {
+    const user = User.getInstance();
+    return techOpen(techId, (id) => user.getTech(id)) ? 1 : 0;
+  }
+
+  private buildTree(): void {
+    const h = GameMain.g_game_h;
+    const techs = branchTechs(this.type);
+    this.y = TOP;
+    this.vxDiv("<Box>", { name: "tech_root", x: 0, y: BOX_TOP, width: W, height: h - TOP });
+    this.vxDiv("<Image>", { skin: TECH_PIC.bg, x: 0, y: 0, width: W, height: h - TOP }, "</Image>");
+    this.vxDiv("<Panel>", { name: "content_box", x: 0, y: 0, width: W, height: h - 100, vscroll: 1 });
+    this.vxDiv("<Box>", { name: "tech_tree", x: 0, y: 0, width: W, height: this.treeHeight(techs) });
+    const user = User.getInstance();
+    const level = (id: number) => user.getTech(id);
+    for (const t of techs) for (const line of techConnectors(t, level)) this.line(line);
+    for (const t of techs) this.node(t);
+    this.vxDiv("</Box>");
+    this.vxDiv("</Panel>");
+    this.vxDiv("</Box>");
+    this.vxDivClose(-TOP);
+    this.vxCreateObject(this.vxGetDivJsonList(), 1);
+    const panel = nodeAs(this.getObject("content_box"), VXPanel, "Tech.buildTree");
+    if (panel?.vScrollBar) panel.vScrollBar.hide = true;
+    Engine.instance.clock.loop(TICK_MS, this, this.onTimer);
+    GameMain.OnceFrameFast();
+    Guide.onEvent(EM_GUIDE_CB_TYPE.em_Tech_DIV_CMP, 0, 0);
+    this.goTo();
+  }
+
+  private treeHeight(techs: readonly t_k47_cfg_tech_item[]): number {
+    let rows = 1;
+    for (const t of techs) rows = Math.max(rows, techGridPos(t)?.row ?? 1);
+    return techNodeCentre(1, rows).y + TECH_NODE;
+  }
+
+  private line(l: TechLine): void {
+    const gray = l.gray ? 1 : 0;
+    if (l.kind === "v") {
+      this.vxDiv("<Image>", { skin: l.pics[0], x: l.x, y: l.y, width: l.width, height: l.height, gray }, "</Image>");
+      return;
+    }
+    this.vxDiv("<Box>", { x: l.x, y: l.y, width: l.width, height: l.height, HBox: 1, space: 0 });
+    for (const pic of l.pics)
+      this.vxDiv("<Image>", { skin: pic, width: l.width / 2, height: l.height, gray }, "</Image>");
+    this.vxDiv("</Box>");
+  }
+
+  private node(t: t_k47_cfg_tech_item): void {
+    const pos = techGridPos(t);
+    if (!pos) return;
+    const { x, y } = techNodeCentre(pos.col, pos.row);
+    const open = this._isTechOpen(t.id) === 1;
+    const gray = open ? 0 : 1;
+    const user = User.getInstance();
+    this.vxDiv("<Image>", {
+      name: `tech_${t.id}`,
+      x,
+      y,
+      width: TECH_NODE,
+      height: TECH_NODE,
+      anchorX: 0.5,
+      anchorY: 0.5,
+    });
+    if (open)
+      this.vxDiv("<Image>", { skin: TECH_PIC.ring, width: 283, height: 283, centerX: 0, centerY: 0 }, "</Image>");
+    else this.vxDiv("<Image>", { skin: TECH_PIC.closed, x: 0, y: 0, width: TECH_NODE, height: TECH_NODE }, "</Image>");
+    this.vxDiv(
+      "<Box>",
+      {
+        name: `tech_btn_${t.id}`,
+        x: 0,
+        y: 0,
+        width: TECH_NODE,
+        height: TECH_NODE,
+        mouseEnabled: true,
+        cbCaller: this,
+        cbFunc: this.onItemBtnClick1,
+        cbParam: t.id,
+        cbEffect: EM_VX_BTN_TYPE.emNull,
+      },
+      "</Box>",
+    );
+    this.vxDiv("<Image>", { skin: techBigPic(t.pic), centerX: 0, y: 15, gray }, "</Image>");
+    this.vxDiv("<Image>", { skin: techBadgePic(t.pic), x: 0, y: 15, gray }, "</Image>");
+    const q = user.getQueueByType(enQueueType.DE_Tech, t.id, 0);
+    if (q) {
+      this.vxDiv("<Image>", { skin: TECH_PIC.bar, width: 159, height: 24, centerX: 0, y: 114 });
+      this.vxDiv(
+        "<Label>",
+        label(
+          Common.formatLeftTime(q.m_nEndtime - Common.getNow()),
+          { name: `Tech_time${t.id}`, centerX: 0, centerY: 0 },
+          18,
+        ),
+        "</Label>",
+      );
+      this.vxDiv("</Image>");
+    }
+    this.vxDiv("<Image>", { skin: TECH_PIC.plate, x: 85, y: 114, width: 74, height: 33, gray });
+    this.vxDiv(
+      "<Label>",
+      label(`${user.getTech(t.id)}/${t.grade_limit}`, { name: `tech_grade_${t.id}`, centerX: 0, centerY: 0 }),
+      "</Label>",
+    );
+    this.vxDiv("</Image>");
+    this.vxDiv("<Image>", { skin: TECH_PIC.name, width: 193, height: 33, centerX: 0, y: 135, gray });
+    this.vxDiv("<Label>", label(lang.get(t.name), { name: `tech_name_${t.id}`, centerX: 0, centerY: 0 }), "</Label>");
+    this.vxDiv("</Image>");
+    if (GameMain.Debug)
+      this.vxDiv("<Label>", label(String(t.id), { name: `tech_id_${t.id}`, centerX: 0, y: 172 }, 16), "</Label>");
+    this.vxDiv("</Image>");
+  }
+
+  onItemBtnClick1(nparam?: unknown): void {
+    const id = Common.toNumber(nparam);
+    console.log("Tech.onItemBtnClick1", id);
+    Win.showSub(enWinType.DE_TechUpgrade, { techId: id });
+  }
+
+  onTimer(): void {
+    const user = User.getInstance();
+    for (const t of t_k47_cfg_tech._DATA.values()) {
+      const q = user.getQueueByType(enQueueType.DE_Tech, t.id, 0);
+      if (q) this._setProgress(t.id, q.m_nEndtime - Common.getNow(), 0);
+    }
+  }
+
+  _setProgress(techId: number, left: number, _rate: number): void {
+    const time = this.getObject(`Tech_time${techId}`);
+    if (!(time instanceof VXLabel)) return;
+    time.text = Common.formatLeftTime(left);
+    GameMain.OnceFrameFast();
+  }
+
+  /** Records the chooser's target for the detail window and marks its node. */
+  private goTo(): void {
+    Tech.nTempBuildingTechId = 0;
+    if (TechType.getTempBuildingTime() <= 0) return;
+    const target = techQuestTarget() ?? TechType.getnTempBuildingTechId();
+    Tech.nTempBuildingTechId = target;
+    const node = this.getObject(`tech_${target}`);
+    if (!node) return;
+    GuideCircle.create(node);
+    Engine.instance.clock.frameOnce(1, this, this.scrollIntoView, [target]);
+  }
+
+  /** Brings a node's top edge to the middle of the view when it lies outside it. */
+  scrollIntoView(techId: number): void {
+    const panel = nodeAs(this.getObject("content_box"), VXPanel, "Tech.scrollIntoView");
+    const node = this.getObject(`tech_${techId}`);
+    const bar = panel?.vScrollBar;
+    if (!node || !bar) return;
+    const y0 = node.localToGlobal({ x: 0, y: 0 }).y;
+    if (y0 < 0 || y0 > GameMain.g_ui_h) bar.value = bar.value + y0 - GameMain.g_ui_h / 2;
+  }
+}
+
+registerWindow(enWinType.DE_Tech, "Tech", Tech);

@@ -1,0 +1,12 @@
+// Opens the free-gold popup, a chunk of its own fetched on the first open.
+import type { ADFreeGold } from "./ADFreeGold";
+
+export function openFreeGold(): Promise<ADFreeGold | undefined> {
+  return import("./ADFreeGold").then(
+    (m) => m.ADFreeGold.create({}),
+    (e: unknown) => {
+      console.error("openFreeGold: the free-gold popup failed to load", e);
+      return undefined;
+    },
+  );
+}

@@ -1,0 +1,194 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
+import { LOADING_TIPS_NAME } from "../../../src/view/overlays/LoadingTips";
+import { TextTips } from "../../../src/view/overlays/TextTips";
+import { CHUNK_LOADING_DELAY_MS, enWinLayer, enWinType, SHOW_SUB_GUARD_MS, Win } from "../../../src/view/windows/Win";
+import { registerLazyWindow, registerWindow, type WinParams } from "../../../src/view/windows/winFactories";
+import { QUOTED_EN } from "../fixtures/quotedTexts";
+import { registerTestWindows, TestWindow } from "../helpers/testWindows";
+import { hudInWindowMode, type WinEnv, winEnv } from "../winEnv";
+
+/** A window whose class arrives with its chunk. */
+class Lazy extends TestWindow {
+  static create(injob?: WinParams): Lazy {
+    const w = new Lazy();
+    w.injob = injob;
+    return w;
+  }
+}
+
+/**
+ * The chunk of window `type` (built by class `name`), which the test settles by hand; `calls`
+ * counts the fetches. Each test takes a type of its own: a registered class stays registered.
+ */
+function chunk(type: enWinType, name: string, registers = true) {
+  let settle: { resolve: () => void; reject: (e: Error) => void } | undefined;
+  const loader = {
+    calls: 0,
+    load: () => {
+      loader.calls++;
+      return new Promise<void>((resolve, reject) => {
+        settle = { resolve, reject };
+      });
+    },
+    async arrive() {
+      if (registers) registerWindow(type, name, Lazy);
+      settle!.resolve();
+      await new Promise((r) => setImmediate(r));
+    },
+    async fail() {
+      settle!.reject(new Error("net::ERR_FAILED"));
+      await new Promise((r) => setImmediate(r));
+    },
+  };
+  registerLazyWindow(type, loader.load);
+  return loader;
+}
+
+let env: WinEnv;
+beforeAll(registerTestWindows);
+beforeEach(() => {
+  env = winEnv();
+});
+
+const names = () => env.win.children.map((c) => c.name);
+const tipTexts = () =>
+  env.alertContainer.children
+    .filter((c): c is TextTips => c instanceof TextTips)
+    .map((t) => (t.getObject("tip_text") as VXLabel).text);
+const loadingShown = () => !!env.ui2.vxGetObject(LOADING_TIPS_NAME)?.visible;
+
+describe("a window built as a chunk of its own", () => {
+  it("opens once when its chunk arrives, with the last request's parameters, over the HUD in window mode", async () => {
+    const c = chunk(enWinType.DE_Hospital, "Hospital");
+    Win.showSub(enWinType.DE_Hospital, { tab: 1 });
+    env.frames(3);
+    Win.showSubDelay(enWinType.DE_Hospital, { tab: 2 });
+    expect([names(), c.calls]).toEqual([[], 1]);
+    await c.arrive();
+    expect(names()).toEqual(["win18"]);
+    expect((env.win.getChildAt(0) as Lazy).injob).toEqual({ tab: 2 });
+    expect(hudInWindowMode(env.ui2)).toBe(true);
+    // Loaded, it opens at once like any other window.
+    Win.showSubDelay(enWinType.DE_Hospital, { tab: 3 });
+    expect([names(), c.calls]).toEqual([["win18", "win18"], 1]);
+  });
+
+  it("is refused within the guard exactly as a loaded window, and fetches nothing then", () => {
+    const c = chunk(enWinType.DE_History, "History");
+    Win.showSub(enWinType.DE_Mall, {});
+    env.wait(SHOW_SUB_GUARD_MS - 20);
+    Win.showSub(enWinType.DE_History, {});
+    env.frames(4);
+    expect([names(), c.calls]).toEqual([["win5"], 0]);
+  });
+
+  it("whose chunk fails to load says so, opens nothing, and the next open fetches again", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const c = chunk(enWinType.DE_SearchReport, "SearchReport");
+    Win.showSubDelay(enWinType.DE_SearchReport, {});
+    await c.fail();
+    expect(names()).toEqual([]);
+    expect(error.mock.calls.map((a) => String(a[0]))).toEqual([expect.stringContaining("window type 19 did not load")]);
+    Win.showSubDelay(enWinType.DE_SearchReport, { again: 1 });
+    expect(c.calls).toBe(2);
+    await c.arrive();
+    expect(names()).toEqual(["win19"]);
+  });
+
+  it("whose chunk registers no class says so and opens nothing", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const c = chunk(enWinType.DE_FightReport, "FightReport", false);
+    Win.showSubDelay(enWinType.DE_FightReport, {});
+    await c.arrive();
+    expect(names()).toEqual([]);
+    expect(error.mock.calls.map((a) => String(a[0]))).toEqual([expect.stringContaining("registered no window class")]);
+    expect(hudInWindowMode(env.ui2)).toBe(false);
+  });
+
+  it("is not opened over a layer closed while its chunk was on its way", async () => {
+    const c = chunk(enWinType.DE_MailContent, "MailContent");
+    Win.showSubDelay(enWinType.DE_MailContent, {});
+    Win.CloseAll();
+    await c.arrive();
+    expect(names()).toEqual([]);
+  });
+});
+
+describe("a player waiting for a window's chunk", () => {
+  it("fetch_failed_silently: a failed fetch shows a tip with the reason, and the next tap opens the window", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const c = chunk(enWinType.DE_ResourceReport, "ResourceReport");
+    Win.showSub(enWinType.DE_ResourceReport, {});
+    env.frames(3);
+    await c.fail();
+    expect([names(), tipTexts()]).toEqual([[], [QUOTED_EN.error_27]]);
+    env.wait(SHOW_SUB_GUARD_MS);
+    Win.showSub(enWinType.DE_ResourceReport, {});
+    env.frames(3);
+    await c.arrive();
+    expect([names(), c.calls, tipTexts().length]).toEqual([["win82"], 2, 1]);
+  });
+
+  it("slow_fetch_shows_nothing: the HUD's loading indicator shows after the delay and goes when the window opens", async () => {
+    const c = chunk(enWinType.DE_BattleReportArmy, "BattleReportArmy");
+    Win.showSubDelay(enWinType.DE_BattleReportArmy, {});
+    env.wait(CHUNK_LOADING_DELAY_MS - 50);
+    expect(loadingShown()).toBe(false);
+    env.wait(100);
+    expect(loadingShown()).toBe(true);
+    await c.arrive();
+    expect([names(), loadingShown()]).toEqual([["win24"], false]);
+  });
+
+  it("a fast chunk never flashes the indicator, and a failed slow one takes it away with the tip", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const fast = chunk(enWinType.DE_BattleReportTech, "BattleReportTech");
+    Win.showSubDelay(enWinType.DE_BattleReportTech, {});
+    await fast.arrive();
+    env.wait(CHUNK_LOADING_DELAY_MS * 2);
+    expect(loadingShown()).toBe(false);
+    const slow = chunk(enWinType.DE_BattleReportPersonal, "BattleReportPersonal");
+    Win.showSubDelay(enWinType.DE_BattleReportPersonal, {});
+    env.wait(CHUNK_LOADING_DELAY_MS + 10);
+    await slow.fail();
+    expect([loadingShown(), tipTexts()]).toEqual([false, [QUOTED_EN.error_27]]);
+  });
+
+  it("a chunk that fails after a close tells nothing: the close cancelled the open", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const c = chunk(enWinType.DE_SearchReportArmy, "SearchReportArmy");
+    Win.showSubDelay(enWinType.DE_SearchReportArmy, {});
+    env.wait(CHUNK_LOADING_DELAY_MS + 10);
+    Win.CloseAll();
+    expect(loadingShown()).toBe(false);
+    await c.fail();
+    expect([names(), tipTexts()]).toEqual([[], []]);
+  });
+});
+
+describe("CloseAll", () => {
+  it.each([
+    ["waiting its three frames", () => Win.showSub(enWinType.DE_Mall, {})],
+    ["asked with DE_Bottom", () => Win.showSub(enWinType.DE_Mall, {}, enWinLayer.DE_Bottom)],
+    [
+      "held through the guard",
+      () => {
+        Win.showSub(enWinType.DE_Chat, {});
+        env.frames(3);
+        env.wait(100);
+        Win.showSubBySystem(enWinType.DE_Mall, {});
+      },
+    ],
+  ])("pending_open_survives_close_all: an open %s never appears after it", (_what, ask) => {
+    ask();
+    Win.CloseAll();
+    env.wait(SHOW_SUB_GUARD_MS);
+    env.frames(4);
+    expect([names(), hudInWindowMode(env.ui2)]).toEqual([[], false]);
+    // Opens asked after the close are the player's new ones and open as always.
+    Win.showSub(enWinType.DE_TechType, {});
+    env.frames(3);
+    expect(names()).toEqual(["win15"]);
+  });
+});

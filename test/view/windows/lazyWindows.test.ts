@@ -1,0 +1,57 @@
+// New windows are built as chunks of their own: a window module the start-up graph imports
+// statically must be one of the few listed here, each for a stated reason; every other window is
+// reached through the lazy window table, whose loaders register the type they are bound to.
+import { readFileSync } from "node:fs";
+import { join, posix } from "node:path";
+import { describe, expect, it } from "vitest";
+import { LAZY_WINDOWS } from "../../../src/view/windows/lazyWindows";
+import { enWinType } from "../../../src/view/windows/winEnums";
+import { WIN_TYPE_FACTORY_MAP } from "../../../src/view/windows/winFactories";
+import { buildGraph, diskTree, loadedBy } from "../../../tools/imports/importGraph";
+
+const src = join(import.meta.dirname, "../../../src");
+
+/** The windows in the first download, and why. */
+const EAGER_WINDOWS: ReadonlyMap<string, string> = new Map([
+  ["view/overlays/Alert.ts", "the window manager shows alerts itself"],
+  ["view/overlays/SendGift.ts", "the developer panel: development builds only, left out of a release bundle"],
+  ["view/shop/Recharge.ts", "one class with the purchase statics the start-up and the HUD call"],
+]);
+
+const tree = diskTree(src);
+const graph = buildGraph(tree);
+const windowModules = tree
+  .files()
+  .filter((f) => f !== "view/windows/winFactories.ts" && /\bregisterWindow\(/.test(tree.read(f)));
+const startupGraph = loadedBy(graph, "main.ts");
+
+/** The modules the lazy window table fetches. */
+function lazyModules(): string[] {
+  const table = readFileSync(join(src, "view/windows/lazyWindows.ts"), "utf8");
+  return [...table.matchAll(/import\("([^"]+)"\)/g)].map(
+    (m) => `${posix.normalize(posix.join("view/windows", m[1]!))}.ts`,
+  );
+}
+
+describe("windows in the first download", () => {
+  it("are only the listed ones", () => {
+    expect(windowModules.filter((f) => startupGraph.has(f)).sort()).toEqual([...EAGER_WINDOWS.keys()].sort());
+  });
+
+  it("every other window is fetched through the lazy window table", () => {
+    const lazy = windowModules.filter((f) => !startupGraph.has(f)).sort();
+    expect(lazy.length).toBeGreaterThan(0);
+    expect(lazyModules().sort()).toEqual(lazy);
+  });
+});
+
+describe("the lazy window table", () => {
+  it.each(LAZY_WINDOWS.map(([type, load]) => [enWinType[type], type, load] as const))(
+    "the chunk of %s registers its window class",
+    async (_name, type, load) => {
+      expect(WIN_TYPE_FACTORY_MAP.has(type)).toBe(false);
+      await load();
+      expect(WIN_TYPE_FACTORY_MAP.has(type)).toBe(true);
+    },
+  );
+});

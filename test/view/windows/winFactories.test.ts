@@ -1,0 +1,45 @@
+import { describe, expect, it } from "vitest";
+import { enWinType } from "../../../src/view/windows/winEnums";
+import { registerWindow, WIN_TYPE_FACTORY_MAP, winFactoryRule } from "../../../src/view/windows/winFactories";
+import { Mall, TechType } from "../helpers/testWindows";
+
+describe("the factory name rule", () => {
+  it("numbers 107 window types from 0 without gaps", () => {
+    const numbers = Object.values(enWinType).filter((v) => typeof v === "number");
+    expect(numbers).toEqual(Array.from({ length: 107 }, (_, i) => i));
+  });
+
+  it.each([
+    [enWinType.DE_Chat, "Chat", true],
+    [enWinType.DE_Mall, "Mall", true],
+    [enWinType.DE_AllyRecomment, "AllyRecomment", true],
+    [enWinType.DE_BuidingInfo, "BuidingInfo", true],
+    [enWinType.DE_BindingAccount, "BindingAccount", true],
+    [enWinType.DE_Buiding, "Building", true],
+    [enWinType.DE_PayMent, "PayMentNet", true],
+    [enWinType.DE_MAP_BATTLE, "Battle", true],
+    [enWinType.DE_MAP_SelectCamp, "SelectCamp", true],
+    [enWinType.DE_SendGift, "SendGift", false],
+    [enWinType.DE_TechType, "TechType", false],
+    [enWinType.DE_BarracksList, "BarracksList", false],
+  ])("type %i is built by %s, with parameters: %s", (type, className, withParams) => {
+    expect(winFactoryRule(type)).toEqual({ className, withParams });
+  });
+
+  it("knows no class for a number outside the types", () => {
+    expect([winFactoryRule(107), winFactoryRule(-1)]).toEqual([null, null]);
+  });
+
+  it("refuses a class under another class's type", () => {
+    expect(() => registerWindow(enWinType.DE_Chat, "Mall", Mall)).toThrow(/built by Chat, not Mall/);
+    expect(WIN_TYPE_FACTORY_MAP.has(enWinType.DE_Chat)).toBe(false);
+  });
+
+  it("hands the parameters to a class that takes them and none to one that does not", () => {
+    registerWindow(enWinType.DE_Mall, "Mall", Mall);
+    registerWindow(enWinType.DE_TechType, "TechType", TechType);
+    const mall = WIN_TYPE_FACTORY_MAP.get(enWinType.DE_Mall)!({ tab: 2 }) as Mall;
+    WIN_TYPE_FACTORY_MAP.get(enWinType.DE_TechType)!({ tab: 2 });
+    expect([mall.injob, TechType.calls]).toEqual([{ tab: 2 }, [[]]]);
+  });
+});
