@@ -39,7 +39,10 @@ describe("the territory", () => {
   it("shows the own forts with a protection countdown that runs", async () => {
     await open(TERRITORY);
     const first = await texts(TERRITORY, "time_text");
-    expect(await texts(TERRITORY, "item_301")).toEqual(expect.arrayContaining(["301", Q.protection]));
+    // A fort is named as the map names it: the word and its number.
+    expect(await texts(TERRITORY, "item_301")).toEqual(
+      expect.arrayContaining([`${Q.ally_tab_center} 301`, Q.protection]),
+    );
     expect(await texts(TERRITORY, "item_202")).not.toContain(Q.protection);
     await shot(page(), "ally-territory-forts.png");
     await page().waitForTimeout(1300);
