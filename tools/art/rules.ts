@@ -323,12 +323,13 @@ export const RULES: readonly Rule[] = [
     name: "gold piles of the pack popup, by level",
     patterns: ["res/ui4/recharge_gold0*.png"],
     plan: () =>
-      // A bigger heap for a bigger amount, never a digit a player would read as a step number.
+      // A bigger heap for a bigger amount, never a digit a player would read as a step number; drawn
+      // 100 px high, the height the growth fund's rows give it.
       ["two-coins", "coins", "coins-pile", "gold-stack", "gold-bar", "open-treasure-chest"].map((icon, i) => ({
         path: `res/ui4/recharge_gold0${i + 1}.png`,
         look: { kind: "glyph", icon, colour: "#ffd24a" },
-        width: 48,
-        height: 36,
+        width: 128,
+        height: 100,
       })),
   },
   {
