@@ -8,9 +8,15 @@ function nameOf(n: Node): string {
   return v === undefined || v === null ? "" : String(v);
 }
 
+/** Whether `n` is named `name`; a string name is compared without a call. */
+function named(n: Node, name: string): boolean {
+  const v: unknown = n.name;
+  return v === name || (typeof v !== "string" && nameOf(n) === name);
+}
+
 export function findForward(base: Node | null | undefined, name: string): Node | null {
   if (!base) return null;
-  if (nameOf(base) === name) return base;
+  if (named(base, name)) return base;
   for (const c of base.children) {
     const hit = findForward(c, name);
     if (hit) return hit;
@@ -20,7 +26,7 @@ export function findForward(base: Node | null | undefined, name: string): Node |
 
 export function findBackward(base: Node | null | undefined, name: string): Node | null {
   if (!base) return null;
-  if (nameOf(base) === name) return base;
+  if (named(base, name)) return base;
   const kids = base.children;
   for (let i = kids.length - 1; i >= 0; i--) {
     const hit = findBackward(kids[i]!, name);

@@ -41,16 +41,37 @@ export function pressScale(width: number): { x: number; y: number } {
   return { x: 0.99, y: 0.99 };
 }
 
+/** What a node's bound listeners act on. */
+interface BoundRecord {
+  view: BaseUI;
+  node: Node;
+  name: string;
+  record: ClickRecord;
+}
+
+// Shared listeners with the binding as context: a refresh of a long list binds hundreds of nodes,
+// and three closures per node and refresh would only be garbage at the next one.
+function onRecordPressNow(this: BoundRecord, e: PointerEvent): void {
+  this.record[0].call(this.view, this.name, this.record[1], e);
+}
+function onRecordDown(this: BoundRecord, e: PointerEvent): void {
+  this.view._onbuttonEffert1_down(this.node, this.record, e);
+}
+function onRecordUp(this: BoundRecord, e: PointerEvent): void {
+  this.view._onbuttonEffert1_UP(this.node, this.name, this.record, e);
+}
+
 /** Puts a click record's press effect, release test and handler on its node. */
 function bindRecord(view: BaseUI, node: Node, name: string, record: ClickRecord): void {
   unbindPointer(node);
+  const ctx: BoundRecord = { view, node, name, record };
   if (record[2] === EM_VX_BTN_TYPE.emMouseDown) {
-    node.on(PointerEventType.DOWN, (e: PointerEvent) => record[0].call(view, name, record[1], e));
+    node.on(PointerEventType.DOWN, onRecordPressNow, ctx);
     return;
   }
-  node.on(PointerEventType.DOWN, (e: PointerEvent) => view._onbuttonEffert1_down(node, record, e));
-  node.on(PointerEventType.UP, (e: PointerEvent) => view._onbuttonEffert1_UP(node, name, record, e));
-  node.on(PointerEventType.OUT, (e: PointerEvent) => view._onbuttonEffert1_UP(node, name, record, e));
+  node.on(PointerEventType.DOWN, onRecordDown, ctx);
+  node.on(PointerEventType.UP, onRecordUp, ctx);
+  node.on(PointerEventType.OUT, onRecordUp, ctx);
 }
 
 /** What these members use of the rest of the BaseUI; a member that hands the object itself on says `this: BaseUI`. */

@@ -84,6 +84,25 @@ type ClickUses = Pick<
 >;
 export const clickMembers: NodeParamClick & ThisType<NodeParamClick & ClickUses> = {
   vxSetCBFunc(caller, func, param, effect, sound, limitMs) {
+    // Clearing a binding that is already clear (every node of a refresh without a click) only has
+    // the pointer listeners left to remove.
+    if (
+      caller === undefined &&
+      func === undefined &&
+      param === undefined &&
+      effect === undefined &&
+      sound === undefined &&
+      limitMs === undefined &&
+      this.cbFunc === null &&
+      this.cbCaller === null &&
+      this.cbParam === null &&
+      this.cbEffect === EM_VX_BTN_TYPE.emNormal &&
+      this.cbSound === SOUND_BTN &&
+      this.cbPassTimeMax === DEFAULT_CLICK_MS
+    ) {
+      if (this.objBase) unbindPointer(this.objBase);
+      return;
+    }
     this.cbPassTimeMax = isPresent(limitMs) ? Number(limitMs) : DEFAULT_CLICK_MS;
     this.cbCaller = caller ?? null;
     this.cbFunc = typeof func === "function" ? func : null;
