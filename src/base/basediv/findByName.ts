@@ -55,3 +55,39 @@ export function indexBackward(base: Node, names: Iterable<string>): Map<string, 
   if (wanted.size > 0) walk(base);
   return found;
 }
+
+/** What `indexTree` found: by name, the node `findBackward` and the node `findForward` would give. */
+export interface TreeIndex {
+  backward: Map<string, Node>;
+  forward: Map<string, Node>;
+}
+
+/**
+ * `indexBackward` of `backwardNames` and the forward equivalent of `forwardNames` in one walk: the
+ * binding and the panel look-ups after a refresh pay one pass over the tree between them.
+ */
+export function indexTree(base: Node, backwardNames: Iterable<string>, forwardNames: Iterable<string>): TreeIndex {
+  const back = new Set(backwardNames);
+  const fwd = new Set(forwardNames);
+  const backward = new Map<string, Node>();
+  const forward = new Map<string, Node>();
+  // Walked first to last: the first hit of a name is the forward one. The backward search takes a
+  // node before its children and later children before earlier ones, so a later hit replaces the
+  // one held unless that one is its ancestor (still on the path of the walk).
+  const path = new Set<Node>();
+  const walk = (n: Node): void => {
+    const name = nameOf(n);
+    if (fwd.has(name) && !forward.has(name)) forward.set(name, n);
+    if (back.has(name)) {
+      const held = backward.get(name);
+      if (!held || !path.has(held)) backward.set(name, n);
+    }
+    const kids = n.children;
+    if (kids.length === 0) return;
+    path.add(n);
+    for (const c of kids) walk(c);
+    path.delete(n);
+  };
+  if (back.size > 0 || fwd.size > 0) walk(base);
+  return { backward, forward };
+}

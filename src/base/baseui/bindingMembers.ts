@@ -74,6 +74,23 @@ function bindRecord(view: BaseUI, node: Node, name: string, record: ClickRecord)
   node.on(PointerEventType.OUT, onRecordUp, ctx);
 }
 
+/**
+ * Binds every record of `view` to its node in `nodes` (the `findBackward` node of each name from
+ * the view), then drops the records; a name without a node is logged.
+ */
+export function bindRecordsTo(view: BaseUI, nodes: ReadonlyMap<string, Node>): void {
+  const records = view.saveFun;
+  for (const [name, record] of records) {
+    const node = nodes.get(name);
+    if (!node) {
+      console.error(`error:add function to div name:[${name}] not find`);
+      continue;
+    }
+    bindRecord(view, node, name, record);
+  }
+  records.clear();
+}
+
 /** What these members use of the rest of the BaseUI; a member that hands the object itself on says `this: BaseUI`. */
 type BindingUses = Pick<BaseUI, "_clickEventPoint" | "getObject" | "saveFun">;
 export const bindingMembers: BaseUIBinding & ThisType<BaseUIBinding & BindingUses> = {
@@ -86,18 +103,8 @@ export const bindingMembers: BaseUIBinding & ThisType<BaseUIBinding & BindingUse
   },
 
   _saveFunOn(this: BaseUI) {
-    const records = this.saveFun;
-    if (records.size === 0) return;
-    const nodes = indexBackward(this, records.keys());
-    for (const [name, record] of records) {
-      const node = nodes.get(name);
-      if (!node) {
-        console.error(`error:add function to div name:[${name}] not find`);
-        continue;
-      }
-      bindRecord(this, node, name, record);
-    }
-    records.clear();
+    if (this.saveFun.size === 0) return;
+    bindRecordsTo(this, indexBackward(this, this.saveFun.keys()));
   },
 
   _saveFunOnIn(this: BaseUI, roots) {
