@@ -67,27 +67,34 @@ export interface TreeIndex {
  * binding and the panel look-ups after a refresh pay one pass over the tree between them.
  */
 export function indexTree(base: Node, backwardNames: Iterable<string>, forwardNames: Iterable<string>): TreeIndex {
-  const back = new Set(backwardNames);
-  const fwd = new Set(forwardNames);
+  // By name, which of the two searches want it: 1 backward, 2 forward.
+  const wanted = new Map<string, number>();
+  for (const name of backwardNames) wanted.set(name, 1);
+  for (const name of forwardNames) wanted.set(name, (wanted.get(name) ?? 0) | 2);
   const backward = new Map<string, Node>();
   const forward = new Map<string, Node>();
   // Walked first to last: the first hit of a name is the forward one. The backward search takes a
   // node before its children and later children before earlier ones, so a later hit replaces the
-  // one held unless that one is its ancestor (still on the path of the walk).
-  const path = new Set<Node>();
+  // one held unless that one is its ancestor.
   const walk = (n: Node): void => {
-    const name = nameOf(n);
-    if (fwd.has(name) && !forward.has(name)) forward.set(name, n);
-    if (back.has(name)) {
-      const held = backward.get(name);
-      if (!held || !path.has(held)) backward.set(name, n);
+    const v: unknown = n.name;
+    const ways = wanted.get(typeof v === "string" ? v : nameOf(n));
+    if (ways !== undefined) {
+      const name = nameOf(n);
+      if (ways & 2 && !forward.has(name)) forward.set(name, n);
+      if (ways & 1) {
+        const held = backward.get(name);
+        if (!held || !isAncestor(held, n, base)) backward.set(name, n);
+      }
     }
-    const kids = n.children;
-    if (kids.length === 0) return;
-    path.add(n);
-    for (const c of kids) walk(c);
-    path.delete(n);
+    for (const c of n.children) walk(c);
   };
-  if (back.size > 0 || fwd.size > 0) walk(base);
+  if (wanted.size > 0) walk(base);
   return { backward, forward };
+}
+
+/** Whether `a` is above `n` in the tree of `base`. */
+function isAncestor(a: Node, n: Node, base: Node): boolean {
+  for (let p = n.parent; p; p = p === base ? null : p.parent) if (p === a) return true;
+  return false;
 }
