@@ -15,6 +15,9 @@ import { isPresent, isTruthy } from "../values";
 export const PRESS_HIGHLIGHT = "vx_press";
 const PRESS_LIGHT = 23;
 const SOUND_BTN = 1;
+/** The effect and time limit of a cleared binding, read once rather than through the imports each time. */
+const CLEAR_EFFECT = EM_VX_BTN_TYPE.emNormal;
+const CLEAR_LIMIT_MS = DEFAULT_CLICK_MS;
 /** The listeners a binding removes first, whoever added them. */
 const UNBOUND = [PointerEventType.DOWN, PointerEventType.UP, PointerEventType.OUT, PointerEventType.CLICK];
 
@@ -96,9 +99,9 @@ export const clickMembers: NodeParamClick & ThisType<NodeParamClick & ClickUses>
       this.cbFunc === null &&
       this.cbCaller === null &&
       this.cbParam === null &&
-      this.cbEffect === EM_VX_BTN_TYPE.emNormal &&
+      this.cbEffect === CLEAR_EFFECT &&
       this.cbSound === SOUND_BTN &&
-      this.cbPassTimeMax === DEFAULT_CLICK_MS
+      this.cbPassTimeMax === CLEAR_LIMIT_MS
     ) {
       if (this.objBase) unbindPointer(this.objBase);
       return;
