@@ -49,21 +49,25 @@ function jumpToEnd(this: BaseDiv, ntype: number, name: string, top: boolean): vo
   bar.stopScroll();
 }
 
+/** `setScrool` of the panel already found (any other node does nothing). */
+export function scrollPanelOn(view: BaseDiv, ntype: number, panel: Node | null): void {
+  if (!isPanel(panel)) return;
+  view._dragdiv = panel;
+  if (ntype === 1) {
+    view.softScrool(panel);
+    panel.refresh();
+    if (panel.contentHeight > panel.height || view.forceScrool) scrollBarOn(view, panel, true);
+  } else if (ntype === 2) {
+    panel.refresh();
+    if (panel.contentWidth > panel.width || view.forceScrool) scrollBarOn(view, panel, false);
+  }
+}
+
 /** What these members use of the rest of the BaseDiv; a member that hands the object itself on says `this: BaseDiv`. */
 type ScrollUses = Pick<BaseDiv, "_dragdiv" | "dragdivVBox" | "forceScrool" | "getObject" | "vboxSpace">;
 export const scrollMembers: BaseDivScrolling & ThisType<BaseDivScrolling & ScrollUses> = {
   setScrool(this: BaseDiv, ntype, name) {
-    const panel = this.getObject(name);
-    if (!isPanel(panel)) return;
-    this._dragdiv = panel;
-    if (ntype === 1) {
-      this.softScrool(panel);
-      panel.refresh();
-      if (panel.contentHeight > panel.height || this.forceScrool) scrollBarOn(this, panel, true);
-    } else if (ntype === 2) {
-      panel.refresh();
-      if (panel.contentWidth > panel.width || this.forceScrool) scrollBarOn(this, panel, false);
-    }
+    scrollPanelOn(this, ntype, this.getObject(name));
   },
 
   softScrool(__dragdiv) {

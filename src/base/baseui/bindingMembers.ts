@@ -41,16 +41,54 @@ export function pressScale(width: number): { x: number; y: number } {
   return { x: 0.99, y: 0.99 };
 }
 
+/** What a node's bound listeners act on. */
+interface BoundRecord {
+  view: BaseUI;
+  node: Node;
+  name: string;
+  record: ClickRecord;
+}
+
+// Shared listeners with the binding as context: a refresh of a long list binds hundreds of nodes,
+// and three closures per node and refresh would only be garbage at the next one.
+function onRecordPressNow(this: BoundRecord, e: PointerEvent): void {
+  this.record[0].call(this.view, this.name, this.record[1], e);
+}
+function onRecordDown(this: BoundRecord, e: PointerEvent): void {
+  this.view._onbuttonEffert1_down(this.node, this.record, e);
+}
+function onRecordUp(this: BoundRecord, e: PointerEvent): void {
+  this.view._onbuttonEffert1_UP(this.node, this.name, this.record, e);
+}
+
 /** Puts a click record's press effect, release test and handler on its node. */
 function bindRecord(view: BaseUI, node: Node, name: string, record: ClickRecord): void {
   unbindPointer(node);
+  const ctx: BoundRecord = { view, node, name, record };
   if (record[2] === EM_VX_BTN_TYPE.emMouseDown) {
-    node.on(PointerEventType.DOWN, (e: PointerEvent) => record[0].call(view, name, record[1], e));
+    node.on(PointerEventType.DOWN, onRecordPressNow, ctx);
     return;
   }
-  node.on(PointerEventType.DOWN, (e: PointerEvent) => view._onbuttonEffert1_down(node, record, e));
-  node.on(PointerEventType.UP, (e: PointerEvent) => view._onbuttonEffert1_UP(node, name, record, e));
-  node.on(PointerEventType.OUT, (e: PointerEvent) => view._onbuttonEffert1_UP(node, name, record, e));
+  node.on(PointerEventType.DOWN, onRecordDown, ctx);
+  node.on(PointerEventType.UP, onRecordUp, ctx);
+  node.on(PointerEventType.OUT, onRecordUp, ctx);
+}
+
+/**
+ * Binds every record of `view` to its node in `nodes` (the `findBackward` node of each name from
+ * the view), then drops the records; a name without a node is logged.
+ */
+export function bindRecordsTo(view: BaseUI, nodes: ReadonlyMap<string, Node>): void {
+  const records = view.saveFun;
+  for (const [name, record] of records) {
+    const node = nodes.get(name);
+    if (!node) {
+      console.error(`error:add function to div name:[${name}] not find`);
+      continue;
+    }
+    bindRecord(view, node, name, record);
+  }
+  records.clear();
 }
 
 /** What these members use of the rest of the BaseUI; a member that hands the object itself on says `this: BaseUI`. */
@@ -65,18 +103,8 @@ export const bindingMembers: BaseUIBinding & ThisType<BaseUIBinding & BindingUse
   },
 
   _saveFunOn(this: BaseUI) {
-    const records = this.saveFun;
-    if (records.size === 0) return;
-    const nodes = indexBackward(this, records.keys());
-    for (const [name, record] of records) {
-      const node = nodes.get(name);
-      if (!node) {
-        console.error(`error:add function to div name:[${name}] not find`);
-        continue;
-      }
-      bindRecord(this, node, name, record);
-    }
-    records.clear();
+    if (this.saveFun.size === 0) return;
+    bindRecordsTo(this, indexBackward(this, this.saveFun.keys()));
   },
 
   _saveFunOnIn(this: BaseUI, roots) {

@@ -6,11 +6,13 @@ import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { BaseDiv } from "../BaseDiv";
 import type { BaseUI } from "../BaseUI";
-import { findForward } from "../basediv/findByName";
+import { findForward, indexTree } from "../basediv/findByName";
 import { MAIN_PANEL } from "../basediv/markupMembers";
+import { scrollPanelOn } from "../basediv/scrollMembers";
 import { nodeAs } from "../toolkit/refNode";
 import { attrs } from "../toolkit/ToolkitNode";
 import { VXPanel } from "../toolkit/VXPanel";
+import { bindRecordsTo } from "./bindingMembers";
 import { DE_ActivityCenter, winDestroyChildren, winRefBySubDestory, winShowSub } from "./windowManager";
 
 const SIDE_PANEL = "__dragdiv2";
@@ -85,11 +87,13 @@ export const lifecycleMembers: BaseUILifecycle & ThisType<BaseUILifecycle & Life
     this.loaded();
   },
 
-  loaded() {
+  loaded(this: BaseUI) {
     BaseDiv.prototype.loaded.call(this);
-    this._saveFunOn();
-    this.setScrool(2, SIDE_PANEL);
-    this.setScrool(1, MAIN_PANEL);
+    // One walk finds the records' nodes and both panels; binding renames nothing.
+    const found = indexTree(this, this.saveFun.keys(), [SIDE_PANEL, MAIN_PANEL]);
+    if (this.saveFun.size > 0) bindRecordsTo(this, found.backward);
+    scrollPanelOn(this, 2, found.forward.get(SIDE_PANEL) ?? null);
+    scrollPanelOn(this, 1, found.forward.get(MAIN_PANEL) ?? null);
     this.setscroolValue();
   },
 

@@ -15,6 +15,9 @@ import { isPresent, isTruthy } from "../values";
 export const PRESS_HIGHLIGHT = "vx_press";
 const PRESS_LIGHT = 23;
 const SOUND_BTN = 1;
+/** The effect and time limit of a cleared binding, read once rather than through the imports each time. */
+const CLEAR_EFFECT = EM_VX_BTN_TYPE.emNormal;
+const CLEAR_LIMIT_MS = DEFAULT_CLICK_MS;
 /** The listeners a binding removes first, whoever added them. */
 const UNBOUND = [PointerEventType.DOWN, PointerEventType.UP, PointerEventType.OUT, PointerEventType.CLICK];
 
@@ -84,6 +87,25 @@ type ClickUses = Pick<
 >;
 export const clickMembers: NodeParamClick & ThisType<NodeParamClick & ClickUses> = {
   vxSetCBFunc(caller, func, param, effect, sound, limitMs) {
+    // Clearing a binding that is already clear (every node of a refresh without a click) only has
+    // the pointer listeners left to remove.
+    if (
+      caller === undefined &&
+      func === undefined &&
+      param === undefined &&
+      effect === undefined &&
+      sound === undefined &&
+      limitMs === undefined &&
+      this.cbFunc === null &&
+      this.cbCaller === null &&
+      this.cbParam === null &&
+      this.cbEffect === CLEAR_EFFECT &&
+      this.cbSound === SOUND_BTN &&
+      this.cbPassTimeMax === CLEAR_LIMIT_MS
+    ) {
+      if (this.objBase) unbindPointer(this.objBase);
+      return;
+    }
     this.cbPassTimeMax = isPresent(limitMs) ? Number(limitMs) : DEFAULT_CLICK_MS;
     this.cbCaller = caller ?? null;
     this.cbFunc = typeof func === "function" ? func : null;

@@ -22,6 +22,11 @@ function pointerState(n: Node): number {
   return (n.mouseEnabled ? 1 : 0) | (n.mouseThrough ? 2 : 0);
 }
 
+function hasClickKey(desc: NodeDesc): boolean {
+  for (const k of CLICK_KEYS) if (k in desc) return true;
+  return false;
+}
+
 /** Bound of every loop over children. */
 export const MAX_CHILD_STEPS = 10000;
 
@@ -150,7 +155,7 @@ export const reconcileMembers: NodeParamReconcile & ThisType<NodeParamReconcile 
       ) {
         // The same tag onto a node nothing has changed since: every key would write what it holds.
         // Only the click binding is applied again, as every reconciliation does.
-        if (!CLICK_KEYS.some((k) => k in desc)) this.vxSetCBFunc();
+        if (!hasClickKey(desc)) this.vxSetCBFunc();
         else this._setClick(desc);
       } else this._setObjVal(desc);
       this._inParent = false;
