@@ -56,13 +56,18 @@ const LOGGED_IN = "window.__guide.running || window.__startup.hudBases.length ==
 const FRENCH = 10;
 const CHINESE = 2;
 
-function byName(n: Node, name: string): Node | null {
-  if (n.name === name) return n;
+/** The first node of the tree under `n`, depth first, whose name passes `test`. */
+function findNode(n: Node, test: (name: string) => boolean): Node | null {
+  if (n.name && test(n.name)) return n;
   for (const c of n.children) {
-    const hit = byName(c, name);
+    const hit = findNode(c, test);
     if (hit) return hit;
   }
   return null;
+}
+
+function byName(n: Node, name: string): Node | null {
+  return findNode(n, (s) => s === name);
 }
 
 /**
@@ -88,15 +93,6 @@ function checkOptions(stage: Node): CheckOptions {
   };
 }
 
-function byPrefix(n: Node, prefix: string): Node | null {
-  if (n.name?.startsWith(prefix)) return n;
-  for (const c of n.children) {
-    const hit = byPrefix(c, prefix);
-    if (hit) return hit;
-  }
-  return null;
-}
-
 /** Opens the window a state opens from and taps the node that opens the state's window. */
 async function openVia(d: PlayerDriver, via: NonNullable<WindowState["via"]>): Promise<void> {
   const name = enWinType[via.type] ?? String(via.type);
@@ -105,7 +101,7 @@ async function openVia(d: PlayerDriver, via: NonNullable<WindowState["via"]>): P
   await d.frames(SETTLE_FRAMES);
   const from = Win.getInstance().getSub(via.type);
   if (!from) throw new Error(`${name}, which it opens from, built nothing`);
-  const node = byPrefix(from, via.tap);
+  const node = findNode(from, (s) => s.startsWith(via.tap));
   if (!node) throw new Error(`${name} has no node "${via.tap}" to tap`);
   const r = globalRect(node, 0, 0, node.width, node.height);
   // A tap within the guard of the last open (the state before) would be dropped, as a player's is.

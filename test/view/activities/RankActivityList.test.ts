@@ -30,8 +30,9 @@ const MOMENTS: readonly (readonly [string, string])[][] = [
 ];
 
 let moment = 0;
+let env: ReturnType<typeof winEnv>;
 beforeEach(() => {
-  winEnv();
+  env = winEnv();
   moment = 0;
   vi.spyOn(Task.getInstance(), "getUserRankActionState").mockImplementation((id) => {
     const k = getRankActivities().findIndex((r) => r.id === id);
@@ -76,11 +77,6 @@ describe("a competition tile", () => {
 });
 
 describe("a refresh of the activity tiles", () => {
-  let env: ReturnType<typeof winEnv>;
-  beforeEach(() => {
-    env = winEnv();
-  });
-
   it("composes no tile and writes no node; a kept tile still opens its activity", () => {
     const w = RankActivityList.create({});
     env.engine.stage.addChild(w);
