@@ -128,6 +128,8 @@ describe("reports and history", () => {
     await untilTrue(opened.page, `window.__overlays.windowTexts("__dragdiv").includes(${JSON.stringify(camp)})`);
     const rows = await texts("__dragdiv");
     expect(rows.some((t) => t.startsWith("Your army collects"))).toBe(true);
+    // The field is named from the resource table, not left as "[]".
+    expect(rows).toContain(H.history_1.replace("{0}", "Food").replace("{1}", "x:44 y:45"));
     expect(rows).not.toContain(H.history_empty);
     await frames(opened.page, 4);
     await shot(opened.page, "history.png");

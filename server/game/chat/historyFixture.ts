@@ -15,10 +15,10 @@ export interface HistoryEntry {
 const MAP = (x: number, y: number) => x + 576 * y;
 const MIN = 60;
 
-/** One entry of every type; `ago` seconds before `now`. */
+/** One entry of every type; `ago` seconds before `now`. Ids are rows of the tables: a food field, bandits, the academy, a research. */
 export function historyFixture(now: number): HistoryEntry[] {
   const rows: [number, number, Omit<HistoryEntry, "m_nSeqno" | "m_nHappenedTime" | "m_nIsUnread" | "m_nType">][] = [
-    [1, 5, { m_NParam1: 1, m_NParam2: MAP(44, 45), m_NParam3: 1500, m_NParam5: 800 }],
+    [1, 5, { m_NParam1: 101, m_NParam2: MAP(44, 45), m_NParam3: 1500, m_NParam5: 800 }],
     [2, 12, { m_NParam2: MAP(70, 71) }],
     [
       3,
@@ -36,13 +36,13 @@ export function historyFixture(now: number): HistoryEntry[] {
     [3, 26, { m_szParam1: "Lone Wolf", m_NParam2: 2, m_NParam3: MAP(130, 90), m_NParam4: 0 }],
     [4, 31, { m_szParam1: "Lady Maren", m_szParam2: "SEA", m_NParam1: 1, m_NParam2: 2, m_NParam3: MAP(200, 17) }],
     [5, 40, { m_szParam1: "Sir Cado", m_NParam1: 2, m_NParam2: MAP(201, 18) }],
-    [6, 55, { m_NParam2: MAP(60, 61), m_NParam3: 1, m_NParam4: 1, m_szGiftInfo: "1|1|2500^1|3|1800" }],
+    [6, 55, { m_NParam2: MAP(60, 61), m_NParam3: 101, m_NParam4: 1, m_szGiftInfo: "1|1|2500^1|3|1800" }],
     [7, 70, {}],
     [8, 90, { m_szParam1: "<b>Tag</b> Pell", m_NParam1: 1, m_NParam2: MAP(12, 13) }],
     [9, 120, {}],
     [100, 150, { m_szParam1: "Sir Cado", m_szParam2: "SEA", m_NParam1: 12345 }],
-    [200, 200, { m_NParam1: 1, m_NParam2: 7 }],
-    [201, 260, { m_NParam1: 1, m_NParam2: 3 }],
+    [200, 200, { m_NParam1: 20002, m_NParam2: 7 }],
+    [201, 260, { m_NParam1: 31001, m_NParam2: 3 }],
   ];
   return rows.map(([type, ago, fill], i) => ({
     m_nSeqno: 500 - i,
