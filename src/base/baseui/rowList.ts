@@ -266,3 +266,8 @@ export function drawnRows(
 ): Pick<RowListSpec<DrawnRow>, "rows" | "key" | "stamp" | "compose"> {
   return { rows, key: (r) => r.key, stamp: (r) => r.stamp, compose: (r) => r.draw() };
 }
+
+/** Queues every row, in order: the content of a full build. */
+export function drawRows(rows: readonly DrawnRow[]): void {
+  for (const r of rows) r.draw();
+}

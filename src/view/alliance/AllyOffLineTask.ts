@@ -8,7 +8,7 @@
 import { BaseUI } from "../../base/BaseUI";
 import { giftRecords } from "../../base/baseui/giftRecords";
 import { labelTag } from "../../base/baseui/labelTag";
-import { type DrawnRow, drawnRows } from "../../base/baseui/rowList";
+import { type DrawnRow, drawnRows, drawRows } from "../../base/baseui/rowList";
 import { stateButton } from "../../base/baseui/stateButton";
 import { ButtonType } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
@@ -85,7 +85,7 @@ export class AllyOffLineTask extends BaseUI {
   }
 
   private showContent(): void {
-    for (const r of this.rows()) r.draw();
+    drawRows(this.rows());
   }
 
   /** The header, the open slots, the heading, the claimed slots and the renewal button. */

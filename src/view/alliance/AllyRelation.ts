@@ -6,7 +6,7 @@
 // its side and alliance; a request whose record changed is redrawn in place, a new one built.
 import { BaseUI } from "../../base/BaseUI";
 import { img, text } from "../../base/baseui/lineItems";
-import { type DrawnRow, drawnRows } from "../../base/baseui/rowList";
+import { type DrawnRow, drawnRows, drawRows } from "../../base/baseui/rowList";
 import { Common } from "../../base/Common";
 import { lang } from "../../lang/lang";
 import type { GetAllyRelationship_Friend } from "../../socket/recv/GetAllyRelationship";
@@ -44,7 +44,7 @@ export class AllyRelation extends BaseUI {
   }
 
   showContent(): void {
-    for (const r of this.sections()) r.draw();
+    drawRows(this.sections());
   }
 
   private rows(): PanelRows<DrawnRow> {

@@ -9,7 +9,7 @@
 
 import { BaseUI } from "../../base/BaseUI";
 import { img, text } from "../../base/baseui/lineItems";
-import { type DrawnRow, drawnRows } from "../../base/baseui/rowList";
+import { type DrawnRow, drawnRows, drawRows } from "../../base/baseui/rowList";
 import { ButtonType } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -75,7 +75,7 @@ export class Hospital extends BaseUI {
   init(): void {
     this.initbase(HOSPITAL_LITERALS.title);
     const rows = this.rows();
-    showPanelWindow(this, () => this.drawRows(rows));
+    showPanelWindow(this, () => drawRows(rows));
     adoptPanelRows(this, drawnRows(rows));
     Engine.instance.clock.loop(TICK_MS, this, this.onTimer);
   }
@@ -85,11 +85,7 @@ export class Hospital extends BaseUI {
   }
 
   showContent(): void {
-    this.drawRows(this.rows());
-  }
-
-  private drawRows(rows: readonly DrawnRow[]): void {
-    for (const r of rows) r.draw();
+    drawRows(this.rows());
   }
 
   /** The capacity line, then the rows of the cure queue's state. */
@@ -386,7 +382,7 @@ export class Hospital extends BaseUI {
   /** Brings the rows to the current state in place (see the header), keeping the scroll position. */
   override ref(_inobj?: unknown): void {
     const rows = this.rows();
-    refreshPanelRows(this, drawnRows(rows), () => this.drawRows(rows));
+    refreshPanelRows(this, drawnRows(rows), () => drawRows(rows));
     this.onTimer();
   }
 
