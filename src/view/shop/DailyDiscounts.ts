@@ -4,6 +4,7 @@
 // writes the countdowns of now.
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
+import type { DrawnRow } from "../../base/baseui/rowList";
 import { fittedFontSize } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -14,8 +15,7 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enClientGerneralCommandType } from "../../user/user/generalCommand";
 import { registerWindow } from "../windows/winFactories";
-import type { DrawnRow } from "../../base/baseui/rowList";
-import { Recharge, packPriceText } from "./Recharge";
+import { packPriceText, Recharge } from "./Recharge";
 import {
   bannerTag,
   caption,

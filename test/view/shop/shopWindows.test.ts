@@ -22,9 +22,9 @@ import { RechargeGrowthFund } from "../../../src/view/shop/RechargeGrowthFund";
 import { RechargeSupplyDepot } from "../../../src/view/shop/RechargeSupplyDepot";
 import { openSock } from "../../socket/helpers/openSock";
 import { labelIn, textOf } from "../fixtures/nodes";
-import { touchedBy } from "../helpers/rowRefresh";
 import { requestsOf } from "../fixtures/sent";
 import { SHOP_TEXTS } from "../fixtures/shopTexts";
+import { touchedBy } from "../helpers/rowRefresh";
 import { type WinEnv, winEnv } from "../winEnv";
 
 const T0 = 1_800_000_000;
