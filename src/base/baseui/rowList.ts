@@ -271,3 +271,8 @@ export function drawnRows(
 export function drawRows(rows: readonly DrawnRow[]): void {
   for (const r of rows) r.draw();
 }
+
+/** A spacer of `height` standing before the row keyed `key`. */
+export function spaceRow(w: BaseUI, key: string, height: number): DrawnRow {
+  return { key: `space_${key}`, stamp: String(height), draw: () => w.divSpace(null, height) };
+}

@@ -4,7 +4,7 @@
 // writes the countdowns of now.
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
-import type { DrawnRow } from "../../base/baseui/rowList";
+import { type DrawnRow, spaceRow } from "../../base/baseui/rowList";
 import { fittedFontSize } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -16,16 +16,7 @@ import { User } from "../../user/User";
 import { enClientGerneralCommandType } from "../../user/user/generalCommand";
 import { registerWindow } from "../windows/winFactories";
 import { packPriceText, Recharge } from "./Recharge";
-import {
-  bannerTag,
-  caption,
-  priceCaption,
-  refreshShopRows,
-  setLabel,
-  shopButton,
-  showShopRows,
-  spaceRow,
-} from "./shopRow";
+import { bannerTag, caption, priceCaption, refreshShopRows, setLabel, shopButton, showShopRows } from "./shopRow";
 import { serverDayLeft } from "./shopRules";
 
 export const DAILY_PACKS: ReadonlyArray<readonly [number, string]> = [

@@ -3,7 +3,7 @@
 // refresh keeps the price plate and each step's row (by step id) while what it shows is unchanged.
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
-import type { DrawnRow } from "../../base/baseui/rowList";
+import { type DrawnRow, spaceRow } from "../../base/baseui/rowList";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
@@ -18,7 +18,7 @@ import { enClientGerneralCommandType } from "../../user/user/generalCommand";
 import { registerWindow } from "../windows/winFactories";
 import { packPriceText } from "./Recharge";
 import { rechargeGoldPicType } from "./rechargeGoldPic";
-import { bannerTag, caption, priceCaption, refreshShopRows, shopButton, showShopRows, spaceRow } from "./shopRow";
+import { bannerTag, caption, priceCaption, refreshShopRows, shopButton, showShopRows } from "./shopRow";
 
 const ROW_H = 120;
 

@@ -6,7 +6,7 @@
 import { BaseUI } from "../../base/BaseUI";
 import { type GiftItem, giftRecords } from "../../base/baseui/giftRecords";
 import { labelTag } from "../../base/baseui/labelTag";
-import type { DrawnRow } from "../../base/baseui/rowList";
+import { type DrawnRow, spaceRow } from "../../base/baseui/rowList";
 import { fittedFontSize, lineWidth } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -18,7 +18,7 @@ import { User } from "../../user/User";
 import { enClientGerneralCommandType } from "../../user/user/generalCommand";
 import { registerWindow } from "../windows/winFactories";
 import { packPriceText } from "./Recharge";
-import { caption, priceCaption, refreshShopRows, setLabel, shopButton, showShopRows, spaceRow } from "./shopRow";
+import { caption, priceCaption, refreshShopRows, setLabel, shopButton, showShopRows } from "./shopRow";
 import { cardRuns, headlineSplit } from "./shopRules";
 
 export const WIDE_CARDS = [1001, 1101] as const;

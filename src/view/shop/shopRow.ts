@@ -43,11 +43,6 @@ export function refreshShopRows(w: BaseUI, rows: readonly DrawnRow[]): void {
   refreshPanelRows(w, drawnRows(rows), () => drawRows(rows), EM_BASE_DIV_BG_TYPE.em_Recharge);
 }
 
-/** A spacer row of `height` before the row keyed `key`. */
-export function spaceRow(w: BaseUI, key: string, height: number): DrawnRow {
-  return { key: `space_${key}`, stamp: String(height), draw: () => w.divSpace(null, height) };
-}
-
 /** A button named `name` at `at` with `size`: active with the light-up press, or grey without a handler. */
 export function shopButton(
   w: BaseUI,

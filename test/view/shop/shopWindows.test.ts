@@ -397,6 +397,20 @@ describe("a refresh of a shop window built from rows", () => {
   // with the request its tap sends.
   it.each<[string, () => BaseDiv, string, () => void, string[], string, unknown[]]>([
     [
+      "the recharge shop: the free gift taken",
+      () => {
+        offers([101], [102], [2101, T0 + 50]);
+        return Recharge.create();
+      },
+      "gold_packs",
+      () => {
+        user.info.m_nFreeDailyDiscountsRecved = 1;
+      },
+      ["recharge_tiles"],
+      "item_101",
+      [[3026, [101, 0]]],
+    ],
+    [
       "daily discounts: a pack taken off offer",
       () => {
         user.tServerTodayZero = T0 - 86400 + 7200;
