@@ -14,6 +14,11 @@
 //   empty-list placeholder), except background nodes marked "vxbase", the children named in
 //   `lead` and the last `tail` toolkit children (a bottom spacer), which stay as they are.
 // The rows stand in the records' order, after the other children and before the tail.
+// A row may be drawn by a shared helper that names nothing (a heading, a spacer, an empty-list
+// placeholder): when the rows found after a full build, or the elements composed, line up one to
+// one with their records and each is unnamed or named by its record's key, an unnamed one takes
+// its record's key by its place. So rows without a record id of their own still have a stable key
+// (a section and a place in it), and a refresh keeps them like any other row.
 import type { Node } from "../../engine/display/Node";
 import type { BaseUI } from "../BaseUI";
 import type { NodeDesc } from "../toolkit/NodeDesc";
@@ -64,13 +69,35 @@ function candidates(box: Node, lead?: ReadonlySet<string>, tail = 0): { rows: No
   return { rows: rows.slice(0, cut), tailStart: rows[cut] ?? null };
 }
 
+const unnamed = (name: unknown): boolean => name === undefined || name === null || name === "";
+
+/** True when `names` line up one to one with `keys`, each unnamed or the key at its place. */
+function linesUp(names: readonly unknown[], keys: readonly string[]): boolean {
+  if (names.length !== keys.length) return false;
+  for (let i = 0; i < names.length; i++) if (!unnamed(names[i]) && names[i] !== keys[i]) return false;
+  return true;
+}
+
 /** Marks the rows of `box` built by a full build as drawn from `rows`, so a refresh can keep them. */
 export function adoptRows<R>(
   spec: Pick<RowListSpec<R>, "rows" | "key" | "stamp" | "lead" | "tail"> & { box: Node },
 ): void {
   const { box, rows, key, stamp } = spec;
   const byName = new Map<string, Node>();
-  for (const c of candidates(box, spec.lead, spec.tail).rows) byName.set(String(c.name), c);
+  const present = candidates(box, spec.lead, spec.tail).rows;
+  const keys = rows.map(key);
+  if (
+    linesUp(
+      present.map((c) => c.name),
+      keys,
+    )
+  )
+    present.forEach((c, i) => {
+      if (!unnamed(c.name)) return;
+      c.name = keys[i]!;
+      if (isToolkitNode(box)) box._vxNodeParam._setCacheObject(c.name, c);
+    });
+  for (const c of present) byName.set(String(c.name), c);
   for (const r of rows) {
     const node = byName.get(key(r));
     if (node) stamps.set(node, stamp(r));
@@ -93,7 +120,17 @@ function composeAll<R>(spec: RowListSpec<R>, rows: readonly R[]): Map<string, No
   for (const r of rows) compose?.(r);
   host.div("</Box>");
   const wrapped = host._tagParser.parse(null, host.m_sstr, true);
-  for (const d of wrapped.children ?? []) out.set(String(d.name ?? ""), d);
+  const descs = wrapped.children ?? [];
+  const keys = rows.map(spec.key);
+  // An unnamed element takes its row's key on a copy: the parsed description may be a kept one.
+  const byPlace = linesUp(
+    descs.map((d) => d.name),
+    keys,
+  );
+  descs.forEach((d, i) => {
+    if (byPlace && unnamed(d.name)) out.set(keys[i]!, { ...d, name: keys[i]! });
+    else out.set(String(d.name ?? ""), d);
+  });
   return out;
 }
 
@@ -213,4 +250,29 @@ export function syncRows<R>(spec: RowListSpec<R>): RowSync | null {
   // Records of rows that found no node stay queued; the window's next binding reports them.
   host._saveFunOnIn(touched);
   return result;
+}
+
+/** A row of a window whose list mixes kinds (headings, records, placeholders): its key, stamp and drawing. */
+export interface DrawnRow {
+  key: string;
+  stamp: string;
+  /** Queues the row's one element (named by `key`, or unnamed and keyed by its place). */
+  draw(): void;
+}
+
+/** The spec parts of a list of drawn rows. */
+export function drawnRows(
+  rows: readonly DrawnRow[],
+): Pick<RowListSpec<DrawnRow>, "rows" | "key" | "stamp" | "compose"> {
+  return { rows, key: (r) => r.key, stamp: (r) => r.stamp, compose: (r) => r.draw() };
+}
+
+/** Queues every row, in order: the content of a full build. */
+export function drawRows(rows: readonly DrawnRow[]): void {
+  for (const r of rows) r.draw();
+}
+
+/** A spacer of `height` standing before the row keyed `key`. */
+export function spaceRow(w: BaseUI, key: string, height: number): DrawnRow {
+  return { key: `space_${key}`, stamp: String(height), draw: () => w.divSpace(null, height) };
 }

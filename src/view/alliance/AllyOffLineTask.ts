@@ -1,10 +1,14 @@
 // The alliance on-hook tasks: the renewal countdown and today's count, the open slots, the claimed
-// ones under "Received", and the renewal. One 1 s timer, re-armed on every rebuild, writes the
-// countdown labels only; every state change comes from the server.
+// ones under "Received", and the renewal. One 1 s timer, re-armed on every refresh, writes the
+// countdown labels only; every state change comes from the server. The rows stand one under the
+// other in the panel's order. A refresh keeps every row that reads as before (a slot whose record,
+// button and worked state are unchanged, the header while the renewal time and count stay, the
+// heading and the renewal button), redraws a changed one in place and writes the countdowns of now.
 
 import { BaseUI } from "../../base/BaseUI";
 import { giftRecords } from "../../base/baseui/giftRecords";
 import { labelTag } from "../../base/baseui/labelTag";
+import { type DrawnRow, drawnRows, drawRows } from "../../base/baseui/rowList";
 import { stateButton } from "../../base/baseui/stateButton";
 import { ButtonType } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
@@ -25,7 +29,7 @@ import { User } from "../../user/User";
 import { enClientGerneralCommandType } from "../../user/user/generalCommand";
 import { goldPriceGift } from "../overlays/Alert";
 import { confirmCost } from "../overlays/confirm";
-import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
+import { adoptPanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
 import { registerWindow, type WinParams } from "../windows/winFactories";
 import {
   enOnHookButton,
@@ -59,12 +63,15 @@ export class AllyOffLineTask extends BaseUI {
     const w = new AllyOffLineTask();
     w.initbase(" ");
     showPanelWindow(w, () => w.showContent());
+    adoptPanelRows(w, drawnRows(w.rows()));
     Engine.instance.clock.loop(TICK_MS, w, w._onTimer);
     return w;
   }
 
   override ref(_inobj?: unknown): void {
-    refreshPanelWindow(this, () => this.showContent());
+    refreshPanelRows(this, drawnRows(this.rows()), () => this.showContent());
+    // Kept rows show the countdowns of now, as a redrawn one does.
+    this._onTimer();
     Engine.instance.clock.loop(TICK_MS, this, this._onTimer);
   }
 
@@ -78,11 +85,55 @@ export class AllyOffLineTask extends BaseUI {
   }
 
   private showContent(): void {
+    drawRows(this.rows());
+  }
+
+  /** The header, the open slots, the heading, the claimed slots and the renewal button. */
+  private rows(): DrawnRow[] {
     const rec = Ally.getInstance().getAllyOnHookTask();
     const queue = this.queue();
+    const slots = rec.info ?? [];
+    const slot = (s: ReqAllyOnHookTask_item): DrawnRow[] => {
+      if (!getOnhookTaskView(s.m_nGrade)) return [];
+      const worked = isWorked(s, queue);
+      const btn = onHookButton(s, queue);
+      return [
+        {
+          key: `slot_${s.m_nIdx}`,
+          stamp: JSON.stringify([s, worked, worked && queue ? queue.m_nEndtime : 0, btn, BUTTON_TEXT[btn.kind]()]),
+          draw: () => this._divItem(s, queue),
+        },
+      ];
+    };
+    const received = lang.text("share_received");
+    const refresh = lang.text("refresh");
+    return [
+      {
+        key: "onhook_head",
+        stamp: JSON.stringify([
+          lang.text("refresh_time"),
+          rec.m_nLastRefresh,
+          rec.m_nTodayDone,
+          global(DAILY_CAP_PARAM),
+        ]),
+        draw: () => this.divRenewHead(),
+      },
+      ...slots.filter((s) => s.m_nStatus === 0).flatMap(slot),
+      { key: "onhook_received", stamp: received, draw: () => this.divHead2(null, received) },
+      ...slots.filter((s) => s.m_nStatus !== 0).flatMap(slot),
+      {
+        key: "btn_refresh_Base",
+        stamp: refresh,
+        draw: () => this.divButton(null, ButtonType.orange, null, refresh, "btn_refresh", this._onBtnRefreshClick),
+      },
+    ];
+  }
+
+  private divRenewHead(): void {
+    const rec = Ally.getInstance().getAllyOnHookTask();
     const w = GameMain.g_game_w;
     const color = GameMain.g_txt_color;
-    this.div(`<Box${this.getStrY(null)} name="onhook_head" x="0" width="${w}" height="${HEAD_H}" >`);
+    this.div(`<Box name="onhook_head" x="0" width="${w}" height="${HEAD_H}" >`);
     this.div(
       labelTag(`${lang.text("refresh_time")}:`, ` right="${w / 2 + 5}" centerY="0" fontSize="24" color="${color}"`),
     );
@@ -96,12 +147,6 @@ export class AllyOffLineTask extends BaseUI {
       ),
     );
     this.div("</Box>");
-    this.setLastYH(null, HEAD_H);
-    const slots = rec.info ?? [];
-    for (const slot of slots) if (slot.m_nStatus === 0) this._divItem(slot, queue);
-    this.divHead2(null, lang.text("share_received"));
-    for (const slot of slots) if (slot.m_nStatus !== 0) this._divItem(slot, queue);
-    this.divButton(null, ButtonType.orange, null, lang.text("refresh"), "btn_refresh", this._onBtnRefreshClick);
   }
 
   /** One slot; none for a grade without a table row. */
@@ -113,7 +158,7 @@ export class AllyOffLineTask extends BaseUI {
     const color = GameMain.g_txt_color;
     const name = `slot_${slot.m_nIdx}`;
     const worked = isWorked(slot, queue);
-    this.div(`<Box${this.getStrY(null)} name="${name}" x="0" width="${w}" height="${ROW_H}" >`);
+    this.div(`<Box name="${name}" x="0" width="${w}" height="${ROW_H}" >`);
     if (worked)
       this.div(`<Image name="worked" skin="res/ui2/win31.png" alpha="0.15" width="${w}" height="${ROW_H}" />`);
     this.div(`<Box HBox="1" space="6" x="${left}" y="16" >`);
@@ -146,7 +191,6 @@ export class AllyOffLineTask extends BaseUI {
     });
     this.div(this.bg03_underline);
     this.div("</Box>");
-    this.setLastYH(null, ROW_H);
   }
 
   _onBtnClick(_name: string, nParam?: unknown): void {

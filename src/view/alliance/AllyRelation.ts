@@ -1,8 +1,12 @@
 // The alliance's pending requests to end hostility: those other alliances sent, to agree to (the
 // button) or refuse (the row), and those it sent, to withdraw. Every action asks first and goes
 // out only on OK; the rows change when the server's notifications change the model's lists.
+// A refresh keeps every row that reads as before (its handlers bound as they were): the two
+// headings and the empty-section placeholders are keyed by their section and place, a request by
+// its side and alliance; a request whose record changed is redrawn in place, a new one built.
 import { BaseUI } from "../../base/BaseUI";
 import { img, text } from "../../base/baseui/lineItems";
+import { type DrawnRow, drawnRows, drawRows } from "../../base/baseui/rowList";
 import { Common } from "../../base/Common";
 import { lang } from "../../lang/lang";
 import type { GetAllyRelationship_Friend } from "../../socket/recv/GetAllyRelationship";
@@ -10,7 +14,7 @@ import { Ally } from "../../user/Ally";
 import { enAllyRelationHandle } from "../../user/ally/requests";
 import { enWinType } from "../../user/enWinType";
 import { confirmThen } from "../overlays/confirm";
-import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
 import { registerWindow, type WinParams } from "../windows/winFactories";
 import { emblemPaths } from "./allyCreate/createRules";
 
@@ -31,29 +35,50 @@ export class AllyRelation extends BaseUI {
     const w = new AllyRelation();
     w.initbase(lang.text("ally"));
     showPanelWindow(w, () => w.showContent());
+    adoptPanelRows(w, w.rows());
     return w;
   }
 
   override ref(_inobj?: unknown): void {
-    refreshPanelWindow(this, () => this.showContent());
+    refreshPanelRows(this, this.rows(), () => this.showContent());
   }
 
   showContent(): void {
-    const ally = Ally.getInstance();
-    this.divHead2(null, lang.text("ally_other_relation_apply"));
-    const received = ally.getRelationshipFriend();
-    for (const a of received) this.divRequest(a, true);
-    if (received.length === 0) this.divEmpty();
-    this.divHead2(null, lang.text("ally_my_relation_apply"));
-    const sent = ally.getRelationshipSendFriend();
-    for (const a of sent) this.divRequest(a, false);
-    if (sent.length === 0) this.divEmpty();
+    drawRows(this.sections());
   }
 
-  private divEmpty(): void {
-    this.divSpace(null, 20);
-    this.divSpaceEmpty(lang.text("rank_empty"), 120);
-    this.divSpace(null, 20);
+  private rows(): PanelRows<DrawnRow> {
+    return drawnRows(this.sections());
+  }
+
+  /** Both sections, each a heading, then its requests or the placeholder. */
+  private sections(): DrawnRow[] {
+    const ally = Ally.getInstance();
+    return [
+      ...this.section("friend", "ally_other_relation_apply", ally.getRelationshipFriend()),
+      ...this.section("send", "ally_my_relation_apply", ally.getRelationshipSendFriend()),
+    ];
+  }
+
+  private section(side: "friend" | "send", head: string, list: readonly GetAllyRelationship_Friend[]): DrawnRow[] {
+    const title = lang.text(head);
+    const rows: DrawnRow[] = [{ key: `relation_${side}_head`, stamp: title, draw: () => this.divHead2(null, title) }];
+    for (const a of list)
+      rows.push({
+        key: relationRowName(side, a.m_nAllyID),
+        stamp: JSON.stringify(a),
+        draw: () => this.divRequest(a, side === "friend"),
+      });
+    if (list.length === 0) {
+      const empty = lang.text("rank_empty");
+      const space = () => this.divSpace(null, 20);
+      rows.push(
+        { key: `relation_${side}_empty_0`, stamp: "", draw: space },
+        { key: `relation_${side}_empty_1`, stamp: empty, draw: () => this.divSpaceEmpty(empty, 120) },
+        { key: `relation_${side}_empty_2`, stamp: "", draw: space },
+      );
+    }
+    return rows;
   }
 
   /** One request row: received ones agree by the button and refuse by the row, sent ones withdraw by either. */

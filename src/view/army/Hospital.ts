@@ -1,8 +1,15 @@
 // The hospital: how full it is, then by the cure queue either the wounded to choose (sliders
 // pre-filled from the stock, costs, time and gold), the running cure, or the healed to take back.
+// A refresh (a server change of the wounded, the queue or the stock) keeps the count the player
+// chose on each kind whose wounded count is unchanged, and that kind's slider row as it stands;
+// a kind that is new or whose count changed is pre-filled again and its row redrawn. The costs
+// and the two buttons are redrawn when what they show changed; every other row that reads as
+// before (the capacity line, the heading, the running cure, a healed kind) is kept, its handlers
+// bound as they were, and the countdown is written for now.
 
 import { BaseUI } from "../../base/BaseUI";
 import { img, text } from "../../base/baseui/lineItems";
+import { type DrawnRow, drawnRows, drawRows } from "../../base/baseui/rowList";
 import { ButtonType } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -23,12 +30,12 @@ import { enQueueStatus } from "../../user/user/queues";
 import type { TroopsDragData } from "../mapScreens/dispatch/TroopsDragData";
 import { confirmGold } from "../overlays/confirm";
 import { queueProgress } from "../speedup/speedUpRules";
-import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
+import { adoptPanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
 import { Win } from "../windows/Win";
 import { registerWindow, type WinParams } from "../windows/winFactories";
 import { closeWithHost } from "./closeWithHost";
 import { dragSlider, pressSlider, showSlider, stepSlider } from "./countSlider";
-import { CURE_RESOURCES, capacityText, cureList, getTimeTotal, prefill } from "./hospitalRules";
+import { CURE_RESOURCES, capacityText, cureList, getTimeTotal, keepSelection, prefill } from "./hospitalRules";
 import { knobPercent } from "./trainingRules";
 
 const TICK_MS = 1000;
@@ -67,7 +74,9 @@ export class Hospital extends BaseUI {
 
   init(): void {
     this.initbase(HOSPITAL_LITERALS.title);
-    showPanelWindow(this, () => this.showContent());
+    const rows = this.rows();
+    showPanelWindow(this, () => drawRows(rows));
+    adoptPanelRows(this, drawnRows(rows));
     Engine.instance.clock.loop(TICK_MS, this, this.onTimer);
   }
 
@@ -76,78 +85,105 @@ export class Hospital extends BaseUI {
   }
 
   showContent(): void {
-    const user = User.getInstance();
-    const list = user.getHospitalList();
-    this.divSmallPng(
-      null,
-      BaseUI.SmallList.heal,
-      lang.text("hospital_total_num"),
-      capacityText(user, list),
-      "hospital_total",
-    );
-    const q = this.cureQueue();
-    if (!q) this.divSelection();
-    else if (q.m_nQueueStatus === enQueueStatus.DE_Common) this.divCuring(q);
-    else if (q.m_nQueueStatus === enQueueStatus.DE_Finished) this.divCollect();
+    drawRows(this.rows());
   }
 
-  private divSelection(): void {
+  /** The capacity line, then the rows of the cure queue's state. */
+  private rows(): DrawnRow[] {
     const user = User.getInstance();
-    this.listSolide = prefill(user, user.getHospitalList());
-    this.divHead(null, HOSPITAL_LITERALS.info);
-    let shown = 0;
+    const total = capacityText(user, user.getHospitalList());
+    const head = lang.text("hospital_total_num");
+    const rows: DrawnRow[] = [
+      {
+        key: "hospital_total",
+        stamp: `${head}|${total}`,
+        draw: () => this.divSmallPng(null, BaseUI.SmallList.heal, head, total, "hospital_total"),
+      },
+    ];
+    const q = this.cureQueue();
+    if (!q) rows.push(...this.selectionRows());
+    else if (q.m_nQueueStatus === enQueueStatus.DE_Common) rows.push(this.curingRow(q));
+    else if (q.m_nQueueStatus === enQueueStatus.DE_Finished) rows.push(...this.collectRows());
+    return rows;
+  }
+
+  /** The heading, a slider per wounded kind with a row, then the costs and both buttons. */
+  private selectionRows(): DrawnRow[] {
+    const user = User.getInstance();
+    this.listSolide = keepSelection(this.listSolide, prefill(user, user.getHospitalList()));
+    const rows: DrawnRow[] = [
+      { key: "hospital_info", stamp: HOSPITAL_LITERALS.info, draw: () => this.divHead(null, HOSPITAL_LITERALS.info) },
+    ];
     for (const [id, m] of this.listSolide) {
       const row = t_k47_cfg_army.get(id);
       if (!row) continue;
-      shown++;
-      this.divSlideTroops(
-        null,
-        [`left_${id}`, this.adddelButton, id],
-        [`right_${id}`, this.adddelButton, id],
-        [
-          "",
-          `${dot(m.Select)}/${dot(m.total)}`,
-          Common.getPicSolderGrade(row.grade),
-          Common.getPicSolderType(row.type),
-        ],
-        [`scrool_${id}`, this._scroolTroops, id, knobPercent(m.Select, m.total)],
-      );
+      // The count shown is the slider's own: a kept row shows what the player chose.
+      rows.push({
+        key: `hospital_slider_${id}`,
+        stamp: JSON.stringify([m.total, row.grade, row.type]),
+        draw: () => this.divSlider(id, m, row.grade, row.type),
+      });
     }
-    if (shown === 0) return;
+    if (rows.length === 1) return rows;
     const t = getTimeTotal(user, this.listSolide);
-    this.divResText(
-      null,
-      CURE_RESOURCES.map((id) => {
-        const val = t.need.get(id) ?? 0;
-        const short = val > user.getRes(id);
-        return {
-          id,
-          val,
-          textId: `res_${id}`,
-          color: short ? GameMain.g_txt_red_color : GameMain.g_txt_color,
-          btnAddVisible: String(short),
-        };
-      }),
-      null,
-      this.onBtnResAdd,
+    const cells = CURE_RESOURCES.map((id) => {
+      const val = t.need.get(id) ?? 0;
+      const short = val > user.getRes(id);
+      return {
+        id,
+        val,
+        textId: `res_${id}`,
+        color: short ? GameMain.g_txt_red_color : GameMain.g_txt_color,
+        btnAddVisible: String(short),
+      };
+    });
+    const cure = this.cureText(t.time);
+    const gold = dot(t.fullGold);
+    rows.push(
+      {
+        key: "hospital_costs",
+        stamp: JSON.stringify(cells),
+        draw: () => this.divResText(null, cells, null, this.onBtnResAdd),
+      },
+      {
+        key: "Hospital_btnTraining_Base",
+        stamp: cure,
+        draw: () =>
+          this.divButton(
+            null,
+            ButtonType.green,
+            BaseUI.SmallList.heal,
+            cure,
+            "Hospital_btnTraining",
+            this.butTrainingClick,
+            0,
+          ),
+      },
+      {
+        key: "Hospital_btnTrainingByGold_Base",
+        stamp: gold,
+        draw: () =>
+          this.divButton(
+            null,
+            ButtonType.orange,
+            BaseUI.SmallList.gold_btn,
+            gold,
+            "Hospital_btnTrainingByGold",
+            this.butTrainingByGoldClick,
+            0,
+          ),
+      },
     );
-    this.divButton(
+    return rows;
+  }
+
+  private divSlider(id: number, m: TroopsDragData, grade: number, type: number): void {
+    this.divSlideTroops(
       null,
-      ButtonType.green,
-      BaseUI.SmallList.heal,
-      this.cureText(t.time),
-      "Hospital_btnTraining",
-      this.butTrainingClick,
-      0,
-    );
-    this.divButton(
-      null,
-      ButtonType.orange,
-      BaseUI.SmallList.gold_btn,
-      dot(t.fullGold),
-      "Hospital_btnTrainingByGold",
-      this.butTrainingByGoldClick,
-      0,
+      [`left_${id}`, this.adddelButton, id],
+      [`right_${id}`, this.adddelButton, id],
+      ["", `${dot(m.Select)}/${dot(m.total)}`, Common.getPicSolderGrade(grade), Common.getPicSolderType(type)],
+      [`scrool_${id}`, this._scroolTroops, id, knobPercent(m.Select, m.total)],
     );
   }
 
@@ -155,11 +191,20 @@ export class Hospital extends BaseUI {
     return `${Common.formatLeftTime(time)} ${lang.text("hospital_cure")}`;
   }
 
-  private divCuring(q: UserQueueInfo_item): void {
+  /** The running cure; its time and bar are the timer's, so the queue record is the stamp. */
+  private curingRow(q: UserQueueInfo_item): DrawnRow {
     const user = User.getInstance();
     const healing = user.getHospitalList().reduce((s, r) => s + Math.max(r.m_nHealing, 0), 0);
-    const left = q.m_nEndtime - Common.getNow();
     const help = user.getAllyId() > 0 && q.m_nHelped === 0;
+    return {
+      key: "Hospital_curing",
+      stamp: JSON.stringify([lang.text("hospital_curing"), healing, help, q]),
+      draw: () => this.divCuring(q, healing, help),
+    };
+  }
+
+  private divCuring(q: UserQueueInfo_item, healing: number, help: boolean): void {
+    const left = q.m_nEndtime - Common.getNow();
     this.divProgressBar(null, {
       id: "Hospital_curing",
       head: BaseUI.SmallList.heal,
@@ -181,29 +226,42 @@ export class Hospital extends BaseUI {
     });
   }
 
-  private divCollect(): void {
+  /** A row per healed kind with a row, a space and the take-back button. */
+  private collectRows(): DrawnRow[] {
+    const rows: DrawnRow[] = [];
     for (const rec of User.getInstance().getHospitalList()) {
       const row = t_k47_cfg_army.get(rec.m_nSoldierID);
       if (rec.m_nHealing <= 0 || !row) continue;
-      this.divProgressBar(null, {
-        id: `Hospital_healed_${row.id}`,
-        head: `res/soldier/small/${row.pic}.png`,
-        btnCount: 0,
-        midTopLeft: [text(row.name), img(Common.getPicSolderGrade(row.grade)), img(Common.getPicSolderType(row.type))],
-        midBottomLeft: [text(`${HOSPITAL_LITERALS.power}${Common.fillDecimal(row.fight_power)}`)],
-        midBottomRight: [text(`${HOSPITAL_LITERALS.own}${rec.m_nHealing}`)],
+      const healing = rec.m_nHealing;
+      rows.push({
+        key: `Hospital_healed_${row.id}`,
+        stamp: String(healing),
+        draw: () =>
+          this.divProgressBar(null, {
+            id: `Hospital_healed_${row.id}`,
+            head: `res/soldier/small/${row.pic}.png`,
+            btnCount: 0,
+            midTopLeft: [
+              text(row.name),
+              img(Common.getPicSolderGrade(row.grade)),
+              img(Common.getPicSolderType(row.type)),
+            ],
+            midBottomLeft: [text(`${HOSPITAL_LITERALS.power}${Common.fillDecimal(row.fight_power)}`)],
+            midBottomRight: [text(`${HOSPITAL_LITERALS.own}${healing}`)],
+          }),
       });
     }
-    this.divSpace(null, 20);
-    this.divButton(
-      null,
-      ButtonType.green,
-      BaseUI.SmallList.right_bt,
-      lang.text("hospital_get_soldier"),
-      "but_ok",
-      this.onGetClick,
-      0,
+    const get = lang.text("hospital_get_soldier");
+    rows.push(
+      { key: "hospital_collect_space", stamp: "", draw: () => this.divSpace(null, 20) },
+      {
+        key: "but_ok_Base",
+        stamp: get,
+        draw: () =>
+          this.divButton(null, ButtonType.green, BaseUI.SmallList.right_bt, get, "but_ok", this.onGetClick, 0),
+      },
     );
+    return rows;
   }
 
   // The sliders.
@@ -321,9 +379,11 @@ export class Hospital extends BaseUI {
     if (bar && box) bar.width = (box.width - 2 * bar.x) * queueProgress(q, left);
   }
 
-  /** Builds the content again from the current state, keeping the list's scroll position. */
+  /** Brings the rows to the current state in place (see the header), keeping the scroll position. */
   override ref(_inobj?: unknown): void {
-    refreshPanelWindow(this, () => this.showContent());
+    const rows = this.rows();
+    refreshPanelRows(this, drawnRows(rows), () => drawRows(rows));
+    this.onTimer();
   }
 
   override destroy(destroyChild = true): void {

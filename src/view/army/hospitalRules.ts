@@ -76,6 +76,22 @@ export function prefill(p: Pick<HospitalPlayer, "getRes">, list: Wounded): Map<n
   return out;
 }
 
+/**
+ * The selection after a refresh: a kind whose wounded count is as before keeps the player's
+ * choice; a new kind, or one whose count changed, takes its pre-fill.
+ */
+export function keepSelection(
+  before: ReadonlyMap<number, TroopsDragData>,
+  fresh: ReadonlyMap<number, TroopsDragData>,
+): Map<number, TroopsDragData> {
+  const out = new Map<number, TroopsDragData>();
+  for (const [id, m] of fresh) {
+    const kept = before.get(id);
+    out.set(id, kept && kept.total === m.total ? kept : m);
+  }
+  return out;
+}
+
 export interface CureTotals {
   need: Map<number, number>;
   time: number;

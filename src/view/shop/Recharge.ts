@@ -1,11 +1,14 @@
 // The recharge shop: the purchase statics every shop screen uses (pack groups, price texts, the
 // pack detail, the start of a purchase the server confirmed, the purchase service's answer) and
-// window 61: the carousel of offers, the three entry tiles and the gold packs.
+// window 61: the carousel of offers, the three entry tiles and the gold packs. A refresh keeps
+// each of the three parts (and its handlers, and the carousel's scroll) while what it shows is
+// unchanged, redraws a changed part in place, and writes the countdowns and page dots of now.
 
 import { BaseUI } from "../../base/BaseUI";
 import { EM_BASE_DIV_BG_TYPE } from "../../base/basediv/chromeMembers";
 import { fillTag, sizeAttrs } from "../../base/baseui/fillTag";
 import { labelTag } from "../../base/baseui/labelTag";
+import { type DrawnRow, drawnRows, drawRows, spaceRow } from "../../base/baseui/rowList";
 import { Common } from "../../base/Common";
 import { FBInstantMgr } from "../../base/FBInstantMgr";
 import type { VerifyReply } from "../../base/fbinstant/payments";
@@ -28,7 +31,7 @@ import { enWinType } from "../../user/enWinType";
 import { logEvent } from "../../user/logEvent";
 import { User } from "../../user/User";
 import { EM_GAME_CLIENT_VERSION } from "../../util/buildSwitches";
-import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
+import { adoptPanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
 import { Win } from "../windows/Win";
 import { registerWindow } from "../windows/winFactories";
 import { enGiftDetailType, GiftDetail } from "./GiftDetail";
@@ -147,26 +150,63 @@ export class Recharge extends BaseUI {
 
   init(): void {
     this.initbase(lang.text("recharge"));
-    showPanelWindow(this, () => this.showContent(), EM_BASE_DIV_BG_TYPE.em_Recharge);
+    const rows = this.rows();
+    showPanelWindow(this, () => drawRows(rows), EM_BASE_DIV_BG_TYPE.em_Recharge);
+    adoptPanelRows(this, drawnRows(rows));
     Engine.instance.clock.loop(TICK_MS, this, this.onTimer);
   }
 
   override ref(_inobj?: unknown): void {
-    refreshPanelWindow(this, () => this.showContent(), EM_BASE_DIV_BG_TYPE.em_Recharge);
+    const rows = this.rows();
+    refreshPanelRows(this, drawnRows(rows), () => drawRows(rows), EM_BASE_DIV_BG_TYPE.em_Recharge);
+    // Kept offers count down from now; the dots follow the carousel's page.
+    this.onTimer();
   }
 
   showContent(): void {
+    drawRows(this.rows());
+  }
+
+  /** The carousel (when it has pages), the entry tiles and the gold packs, with their spaces. */
+  private rows(): DrawnRow[] {
     this.list = [...User.getInstance().getRechargeList()].sort((a, b) => a.m_nGID - b.m_nGID);
     const pages = carouselPacks(this.list);
     this.nTopCount = pages.length;
-    if (pages.length > 0) {
-      this.divSpace(null, GAP);
-      this.divCarousel(pages);
-    }
-    this.divSpace(null, GAP);
-    this.divTiles();
-    this.divGoldPacks();
-    this.divSpace(null, 30);
+    const space = (key: string, h: number) => spaceRow(this, key, h);
+    // A pack shows its table row, price and end; the countdown itself is the timer's.
+    const packStamp = (row: t_k47_cfg_recharge_item) => [
+      row.id,
+      row.name,
+      row.basic_gold,
+      row.show_gold,
+      row.display_type,
+      packPriceText(row),
+      (this.list.find((o) => o.m_nGID === row.id)?.m_nEndTime ?? 0) > 0,
+    ];
+    const info = User.getInstance().info;
+    const rows: DrawnRow[] = [];
+    if (pages.length > 0)
+      rows.push(space("recharge_top", GAP), {
+        key: "recharge_top",
+        stamp: JSON.stringify(pages.map(packStamp)),
+        draw: () => this.divCarousel(pages),
+      });
+    const packs = goldGridPacks(this.list);
+    rows.push(
+      space("recharge_tiles", GAP),
+      {
+        key: "recharge_tiles",
+        stamp: JSON.stringify([
+          GameMain.g_version,
+          info.m_nFreeDailyDiscountsRecved,
+          ...["recharge_growth_fund", "recharge_supply_depot", "recharge_daily_discounts"].map((k) => lang.text(k)),
+        ]),
+        draw: () => this.divTiles(),
+      },
+      { key: "gold_packs", stamp: JSON.stringify(packs.map(packStamp)), draw: () => this.divGoldPacks() },
+      space("recharge_end", 30),
+    );
+    return rows;
   }
 
   private divCarousel(pages: t_k47_cfg_recharge_item[]): void {

@@ -1,9 +1,12 @@
 // Weekly and monthly cards (window 87): two wide cards and four weekly tiles; a running card
 // claims its daily reward and counts down, one not running shows its price. The once-a-second
-// step rebuilds the window once when a card runs out.
+// step redraws a card's row when the card runs out. A refresh keeps the banner, each wide card's
+// row (by pack id) and the weekly tiles while what they show is unchanged, and writes the
+// countdowns of now.
 import { BaseUI } from "../../base/BaseUI";
 import { type GiftItem, giftRecords } from "../../base/baseui/giftRecords";
 import { labelTag } from "../../base/baseui/labelTag";
+import { type DrawnRow, spaceRow } from "../../base/baseui/rowList";
 import { fittedFontSize, lineWidth } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -14,7 +17,8 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enClientGerneralCommandType } from "../../user/user/generalCommand";
 import { registerWindow } from "../windows/winFactories";
-import { caption, priceCaption, refreshShopWindow, setLabel, shopButton, showShopWindow } from "./shopRow";
+import { packPriceText } from "./Recharge";
+import { caption, priceCaption, refreshShopRows, setLabel, shopButton, showShopRows } from "./shopRow";
 import { cardRuns, headlineSplit } from "./shopRules";
 
 export const WIDE_CARDS = [1001, 1101] as const;
@@ -55,15 +59,13 @@ export class RechargeSupplyDepot extends BaseUI {
 
   init(): void {
     this.initbase(lang.text("recharge"));
-    showShopWindow(
-      this,
-      () => this.showContent(),
-      () => this._timer(),
-    );
+    showShopRows(this, this.rows(), () => this._timer());
   }
 
   override ref(_inobj?: unknown): void {
-    refreshShopWindow(this, () => this.showContent());
+    refreshShopRows(this, this.rows());
+    // Kept cards count down from now, as a redrawn one does.
+    this._timer();
   }
 
   /** The first reward item of a drop, or none. */
@@ -76,20 +78,62 @@ export class RechargeSupplyDepot extends BaseUI {
     return headlineSplit(str);
   }
 
-  showContent(): void {
+  /** What a card shows: its texts, price and record, and whether it runs (its countdown is the timer's). */
+  private cardStamp(row: t_k47_cfg_recharge_item, now: number): unknown[] {
+    const card = cardOf(row);
+    const text = (key: string) => (lang.has(key) ? lang.text(key) : "");
+    return [
+      row.name,
+      text(`recharge_supply_depot_${row.id}`),
+      text(`recharge_supply_depot_val_${row.id}`),
+      lang.text("recharge_supply_depot_get_now"),
+      lang.text("recharge_supply_depot_get_daily"),
+      lang.text("btn_getGift"),
+      packPriceText(row),
+      cardRuns(card, now),
+      card?.m_nCardRecved,
+      card?.m_nCardEnd,
+    ];
+  }
+
+  /** The banner, a row per wide card, then the weekly tiles, each after its space. */
+  private rows(): DrawnRow[] {
     const W = GameMain.g_game_w;
-    this.divSpace(null, 5);
-    this.div(`<Image skin="res/recharge/recharge_supply_banner.png" x="0" width="${W}" height="220" />`);
+    const now = Common.getNow();
+    const rows: DrawnRow[] = [
+      spaceRow(this, "supply_banner", 5),
+      {
+        key: "supply_banner",
+        stamp: "",
+        draw: () =>
+          this.div(`<Image skin="res/recharge/recharge_supply_banner.png" x="0" width="${W}" height="220" />`),
+      },
+    ];
     for (const id of WIDE_CARDS) {
       const row = t_k47_cfg_recharge.get(id);
       if (!row) continue;
-      this.divSpace(null, 15);
-      this.div(`<Box name="card_${id}" x="0" width="${W}" height="170" >`);
-      this.divCard(row, W, 170, 26);
-      this.div("</Box>");
+      const key = `card_${id}`;
+      rows.push(spaceRow(this, key, 15), {
+        key,
+        stamp: JSON.stringify(this.cardStamp(row, now)),
+        draw: () => {
+          this.div(`<Box name="${key}" x="0" width="${W}" height="170" >`);
+          this.divCard(row, W, 170, 26);
+          this.div("</Box>");
+        },
+      });
     }
-    this.divSpace(null, 15);
-    const rows = WEEK_CARDS.flatMap((id) => t_k47_cfg_recharge.get(id) ?? []);
+    const week = WEEK_CARDS.flatMap((id) => t_k47_cfg_recharge.get(id) ?? []);
+    rows.push(spaceRow(this, "week_cards", 15), {
+      key: "week_cards",
+      stamp: JSON.stringify(week.map((row) => this.cardStamp(row, now))),
+      draw: () => this.divWeekCards(week),
+    });
+    return rows;
+  }
+
+  private divWeekCards(rows: readonly t_k47_cfg_recharge_item[]): void {
+    const W = GameMain.g_game_w;
     const tileW = (W - 5) / 2;
     this.div(`<Box name="week_cards" x="0" width="${W}" height="${Math.ceil(rows.length / 2) * 285}" >`);
     rows.forEach((row, i) => {

@@ -1,15 +1,17 @@
-// Pieces the shop windows share: the recharge-background panel window, a pack row's price or
-// countdown button, and the once-a-second timer that ends with its window.
+// Pieces the shop windows share: the recharge-background panel window and its rows, a pack row's
+// price or countdown button, and the once-a-second timer that ends with its window. A window built
+// from rows keeps, on a refresh, every row whose stamp is unchanged (see `syncRows`).
 import type { BaseUI } from "../../base/BaseUI";
 import { EM_BASE_DIV_BG_TYPE } from "../../base/basediv/chromeMembers";
 import { type BoxSize, fillTag, sizeAttrs } from "../../base/baseui/fillTag";
 import { labelTag } from "../../base/baseui/labelTag";
+import { type DrawnRow, drawnRows, drawRows } from "../../base/baseui/rowList";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
 import type { t_k47_cfg_recharge_item } from "../../config/t_k47_cfg_recharge";
 import { Engine } from "../../engine/Engine";
-import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
+import { adoptPanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
 import { packPriceText, priceLabels } from "./Recharge";
 import { getPriceStr } from "./shopRules";
 
@@ -30,9 +32,15 @@ export function showShopWindow(w: BaseUI, content: () => void, tick?: () => void
   if (tick) Engine.instance.clock.loop(SHOP_TICK_MS, w, tick);
 }
 
-/** The content again, keeping the scroll position. */
-export function refreshShopWindow(w: BaseUI, content: () => void): void {
-  refreshPanelWindow(w, content, EM_BASE_DIV_BG_TYPE.em_Recharge);
+/** The whole window from `rows`, each row marked as drawn from its stamp. */
+export function showShopRows(w: BaseUI, rows: readonly DrawnRow[], tick?: () => void): void {
+  showShopWindow(w, () => drawRows(rows), tick);
+  adoptPanelRows(w, drawnRows(rows));
+}
+
+/** The rows brought to `rows` in place, keeping the scroll position and the unchanged rows. */
+export function refreshShopRows(w: BaseUI, rows: readonly DrawnRow[]): void {
+  refreshPanelRows(w, drawnRows(rows), () => drawRows(rows), EM_BASE_DIV_BG_TYPE.em_Recharge);
 }
 
 /** A button named `name` at `at` with `size`: active with the light-up press, or grey without a handler. */

@@ -133,6 +133,59 @@ describe("the row reconciler", () => {
     expect(win.taps).toEqual(next.map((r) => r.id));
   });
 
+  // Rows drawn by helpers that name nothing (a section heading, an empty-list placeholder) are
+  // keyed by their section and place: a list of a heading, the records, and a placeholder when
+  // there are none. Each case: the records after the change, the result, the rows composed.
+  type Item = { head: string } | { empty: true } | Rec;
+  const itemKey = (it: Item): string => ("head" in it ? "head_0" : "empty" in it ? "empty_0" : key(it));
+  const itemStamp = (it: Item): string => ("head" in it ? it.head : "empty" in it ? "" : stamp(it));
+  const section = (recs: Rec[], head = "Requests"): Item[] => [
+    { head },
+    ...(recs.length ? recs : [{ empty: true as const }]),
+  ];
+  it.each<[string, Item[], RowSync, string[]]>([
+    ["unchanged, with a placeholder", section([]), { built: 0, redrawn: 0, kept: 2, removed: 0 }, []],
+    ["the heading's text changed", section([], "Sent"), { built: 0, redrawn: 1, kept: 1, removed: 0 }, ["head_0"]],
+    [
+      "a record came: the placeholder goes",
+      section([rec(1)]),
+      { built: 1, redrawn: 0, kept: 1, removed: 1 },
+      ["row_1"],
+    ],
+  ])("unnamed rows keyed by place: %s", (_name, next, result, composed) => {
+    const win = new RowsWin([]);
+    env.engine.stage.addChild(win);
+    const drawn: string[] = [];
+    const compose = (it: Item) => {
+      drawn.push(itemKey(it));
+      if ("head" in it) win.div(`<Label text="${it.head}" fontSize="20" />`);
+      else if ("empty" in it) win.div(`<Box width="400" height="60" ><Label text="None" fontSize="20" /></Box>`);
+      else win.row(it);
+    };
+    const start = section([]);
+    // The full build names nothing; adopting the rows keys them by place.
+    win.clear();
+    win.div(`<Box name="__build" >`);
+    for (const it of start) compose(it);
+    win.div("</Box>");
+    win.list._vxNodeParam.vxCreateObject(win._tagParser.parse(null, win.m_sstr, true).children ?? [], 2);
+    win.clear();
+    const spec = { host: win, box: win.list, key: itemKey, stamp: itemStamp, compose };
+    adoptRows({ ...spec, rows: start });
+    expect(win.list.children.map((c) => c.name)).toEqual(["head_0", "empty_0"]);
+    const heading = win.list.children[0]!;
+    drawn.length = 0;
+
+    expect(syncRows({ ...spec, rows: next })).toEqual(result);
+    expect(drawn).toEqual(composed);
+    expect(win.list.children.map((c) => c.name)).toEqual(next.map(itemKey));
+    // The heading keeps its node, redrawn in place when its text changed.
+    expect(win.list.children[0]).toBe(heading);
+    expect((heading as unknown as { text: string }).text).toBe((next[0] as { head: string }).head);
+    for (const r of next) if ("id" in r) env.tap(win.list.getChildByName(key(r))!);
+    expect(win.taps).toEqual(next.flatMap((r) => ("id" in r ? [r.id] : [])));
+  });
+
   it("a changed row shows its new field; its neighbours' texts stay", () => {
     const win = new RowsWin(FOUR);
     env.engine.stage.addChild(win);

@@ -1,6 +1,6 @@
 // The relations window as the player meets it: both sections from the model, the empty sections,
 // each control's question and the request only on OK, and the rows redrawn on the server's word.
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseUI } from "../../../src/base/BaseUI";
 import { findForward } from "../../../src/base/basediv/findByName";
 import type { VXImage } from "../../../src/base/toolkit/VXImage";
@@ -14,6 +14,7 @@ import { Win } from "../../../src/view/windows/Win";
 import { QUOTED_EN as Q } from "../../lang/fixtures/quotedTexts";
 import { answer, captureAlerts } from "../fixtures/sent";
 import { labelTexts, namesMatching } from "../helpers/nodeWalk";
+import { touchedBy } from "../helpers/rowRefresh";
 import type { MarchEnv } from "../mapScreens/marches/marchEnv";
 import { allyEnv } from "./fixtures/allyEnv";
 
@@ -152,5 +153,38 @@ describe("the server's notifications", () => {
     env.ally.onRecvNotifySendRelationFriend(recordFrom(NotifySendRelationFriend, { m_nReason: 0, ...fangs }));
     expect(rows(w)).toEqual(["relation_friend_3", "relation_friend_4", "relation_send_2"]);
     expect(env.win.getSub(enWinType.DE_AllyRelation)).toBe(w);
+  });
+});
+
+describe("a refresh of the open window", () => {
+  const box = (w: BaseUI) => w.getObject("relation_friend_2")!.parent!;
+
+  it("unchanged writes and composes nothing; a changed request redraws its row alone; kept rows still answer", () => {
+    load([fangs, oaks], []);
+    const w = open();
+    const compose = vi.spyOn(w, "divRequest" as never);
+    const kept = w.getObject("relation_friend_3");
+    expect(touchedBy(w, box(w), () => w.ref({}))).toEqual({ written: 0, made: 0, rows: [] });
+    expect(compose).not.toHaveBeenCalled();
+
+    expect(touchedBy(w, box(w), () => load([{ ...fangs, m_nFightPower: 5 }, oaks], [])).rows).toEqual([
+      "relation_friend_2",
+    ]);
+    expect(text(w, "relation_friend_2", "power")).toBe("5");
+    expect(w.getObject("relation_friend_3")).toBe(kept);
+    env.tap(w.getObject("relation_friend_3_btn")!);
+    expect(alerts.map((a) => a.szContent)).toEqual([Q.ally_agree_apply]);
+    answer(alerts, 0, true);
+    expect(env.requests()).toEqual([[3018, [2, 3]]]);
+  });
+
+  it("a sent request replaces its section's placeholder; the headings and the other section stay", () => {
+    load([fangs], []);
+    const w = open();
+    const headings = [w.getObject("relation_friend_head"), w.getObject("relation_send_head")];
+    expect(touchedBy(w, box(w), () => load([fangs], [ravens])).rows).toEqual(["relation_send_4"]);
+    expect(labels(w).filter((t) => t === Q.rank_empty)).toEqual([]);
+    expect([w.getObject("relation_friend_head"), w.getObject("relation_send_head")]).toEqual(headings);
+    expect(rows(w)).toEqual(["relation_friend_2", "relation_send_4"]);
   });
 });

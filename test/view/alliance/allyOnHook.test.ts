@@ -18,6 +18,7 @@ import { AllyOffLineTask } from "../../../src/view/alliance/AllyOffLineTask";
 import "../../../src/view/alliance/AllyTaskInfo";
 import { enOnHookButton, onHookButton, onHookPress } from "../../../src/view/alliance/allyTask/onHookRows";
 import { Win } from "../../../src/view/windows/Win";
+import { touchedBy } from "../helpers/rowRefresh";
 import { type MarchEnv, marchEnv } from "../mapScreens/marches/marchEnv";
 import { ALLY_QUOTED_EN as T } from "./fixtures/allyTexts";
 
@@ -119,6 +120,25 @@ describe("the list in its host", () => {
     expect([label(w.getObject("slot_1"), "Btn_text"), skin("slot_1_btn")]).toEqual(["Complete", "res/ui2/btn02.png"]);
     env.tap(w.getObject("slot_1_btn")!);
     expect(send.mock.calls.map((c) => c.slice(0, 4))).toEqual([[5, 1, 0, 0]]);
+  });
+
+  it("a refresh with nothing changed writes and draws nothing; a claimed slot alone is redrawn; kept rows answer", () => {
+    const send = vi.spyOn(env.user, "sendClientGerneralCommand");
+    const w = open([slot(1, 1), slot(2, 2)], Common.getNow() - 100, 3);
+    const kept = w.getObject("slot_1")!;
+    const box = kept.parent!;
+    const draw = vi.spyOn(AllyOffLineTask.prototype, "_divItem");
+    const refresh = () => ViewWin.refSub(enWinType.DE_AllyOffLineTask, {});
+    expect(touchedBy(w, box, refresh)).toEqual({ written: 0, made: 0, rows: [] });
+    expect(draw).not.toHaveBeenCalled();
+
+    Object.assign(env.ally.getAllyOnHookTask(), { info: [slot(1, 1), slot(2, 2, 1)] });
+    expect(touchedBy(w, box, refresh).rows).toEqual(["slot_2"]);
+    expect(label(w.getObject("slot_2"), "Btn_text")).toBe(T.share_received);
+    expect(w.getObject("slot_1")).toBe(kept);
+    env.wait(350);
+    env.tap(w.getObject("slot_1_btn")!);
+    expect(send.mock.calls.map((c) => c.slice(0, 4))).toEqual([[4, 1, 0, 0]]);
   });
 
   it("Start sends 3028 type 4 with the slot; a refresh re-arms one timer only", () => {

@@ -3,6 +3,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../src/base/Common";
 import { initConfig } from "../../../src/config/configList";
+import { Engine } from "../../../src/engine/Engine";
 import type { GetUserHospitalInfo_item } from "../../../src/socket/recv/GetUserHospitalInfo";
 import type { UserCityInfo_item } from "../../../src/socket/recv/UserCityInfo";
 import type { UserQueueInfo_item } from "../../../src/socket/recv/UserQueueInfo";
@@ -17,6 +18,7 @@ import { type ArmyPlayer, armyPlayer } from "../fixtures/armyPlayer";
 import { ARMY_LITERALS as L, ARMY_TEXTS as T } from "../fixtures/armyTexts";
 import { textOf } from "../fixtures/nodes";
 import { answer, captureAlerts, requestsOf } from "../fixtures/sent";
+import { touchedBy } from "../helpers/rowRefresh";
 import type { WinEnv } from "../winEnv";
 import "../helpers/lazyWindowsLoaded";
 
@@ -73,6 +75,7 @@ const btnText = (w: Hospital, name: string) => {
   return n && "text" in n ? String(n.text) : undefined;
 };
 const requests = () => requestsOf(sent);
+const dot = (n: number) => Common.getNumStr(n, Common.NUM_TYPE_DOT);
 const selected = (m: ReturnType<typeof prefill>) => Object.fromEntries([...m].map(([id, d]) => [id, d.Select]));
 
 describe("the pre-fill", () => {
@@ -230,6 +233,40 @@ describe("the selection content", () => {
     expect(textOf(w, "res_1")).toBe(Common.getNumStr(t.need.get(1)!, Common.NUM_TYPE_K));
   });
 
+  it("a refresh keeps the player's counts on unchanged kinds; only a changed kind is pre-filled and redrawn", () => {
+    wounded([
+      [1001, 30],
+      [2001, 30],
+    ]);
+    p.res = { 1: 10000, 2: 10000 };
+    const w = open();
+    const box = w.getObject("hospital_total")!.parent!;
+    const slider = vi.spyOn(w, "divSlideTroops");
+    expect(touchedBy(w, box, () => w.ref({ nIsRefresh: 1 }))).toEqual({ written: 0, made: 0, rows: [] });
+    expect(slider).not.toHaveBeenCalled();
+
+    env.tap(w.getObject("left_1001")!);
+    w.ref({ nIsRefresh: 1 });
+    expect(midText(w, 1001)).toBe("20/30");
+    expect(btnText(w, "Hospital_btnTrainingByGold")).toBe(dot(getTimeTotal(user, w.listSolide).fullGold));
+
+    const kept = w.getObject("left_1001")!.parent!.parent;
+    wounded([
+      [1001, 30],
+      [2001, 40],
+    ]);
+    const touched = touchedBy(w, box, () => w.ref({ nIsRefresh: 1 }));
+    expect(touched.rows.filter((r) => r.startsWith("hospital_slider_"))).toEqual(["hospital_slider_2001"]);
+    expect(slider.mock.calls.map((c) => c[4][0])).toEqual(["scrool_2001"]);
+    expect([midText(w, 1001), midText(w, 2001)]).toEqual(["20/30", "40/40"]);
+    expect(w.getObject("left_1001")!.parent!.parent).toBe(kept);
+    env.tap(w.getObject("right_1001")!);
+    expect(midText(w, 1001)).toBe("30/30");
+    env.tap(w.getObject("Hospital_btnTrainingByGold")!);
+    answer(alerts, 0, true);
+    expect(requests()).toEqual([[3024, [3, 0, 0, 1, 2, 1001, 30, 2001, 40]]]);
+  });
+
   it("a cure as the hospital's tab closes the host too", () => {
     wounded([[1001, 31]]);
     p.res = { 1: 10000, 2: 10000 };
@@ -258,6 +295,20 @@ describe("the curing content", () => {
     expect(textOf(w, "Hospital_time")).toBe("00:00:48");
     expect(bar.width).toBeGreaterThan(width);
     expect(w.getObject("Hospital_progress")).toBe(bar);
+  });
+
+  it("a refresh keeps the running cure's row and writes its countdown of now", () => {
+    wounded([[1001, 0, 12]]);
+    cure(0, 50, 100);
+    const w = open();
+    const row = w.getObject("Hospital_curing")!;
+    expect(touchedBy(w, row.parent!, () => w.ref({ nIsRefresh: 1 }))).toEqual({ written: 0, made: 0, rows: [] });
+    // Between two ticks: the refresh itself shows the time of now.
+    Engine.instance.clock.clearAll(w);
+    env.wait(2000);
+    expect(touchedBy(w, row.parent!, () => w.ref({ nIsRefresh: 1 })).rows).toEqual(["Hospital_curing"]);
+    expect(textOf(w, "Hospital_time")).toBe("00:00:48");
+    expect(w.getObject("Hospital_curing")).toBe(row);
   });
 
   it("past its end: 00:00:00 and a full bar", () => {

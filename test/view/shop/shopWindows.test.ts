@@ -24,6 +24,7 @@ import { openSock } from "../../socket/helpers/openSock";
 import { labelIn, textOf } from "../fixtures/nodes";
 import { requestsOf } from "../fixtures/sent";
 import { SHOP_TEXTS } from "../fixtures/shopTexts";
+import { touchedBy } from "../helpers/rowRefresh";
 import { type WinEnv, winEnv } from "../winEnv";
 
 const T0 = 1_800_000_000;
@@ -384,5 +385,83 @@ describe("free gold for a video", () => {
     );
     user.info.m_nLastWatchRewardVideo = T0;
     expect(textOf(ADFreeGold.create()!, "Btn_text")).toBe("00:00:00");
+  });
+});
+
+describe("a refresh of a shop window built from rows", () => {
+  const fund = (bought: number, flags: number, castle: number) => {
+    user._rechargeGift = { ...emptyRecord(ReqRechargeGift), m_nGrowGiftBuy: bought, m_nGrowGiftFlag: flags };
+    vi.spyOn(user, "getCastleLv").mockReturnValue(castle);
+  };
+  // Each case: the window and a row of it, the change, the rows it redraws, and a kept control
+  // with the request its tap sends.
+  it.each<[string, () => BaseDiv, string, () => void, string[], string, unknown[]]>([
+    [
+      "the recharge shop: the free gift taken",
+      () => {
+        offers([101], [102], [2101, T0 + 50]);
+        return Recharge.create();
+      },
+      "gold_packs",
+      () => {
+        user.info.m_nFreeDailyDiscountsRecved = 1;
+      },
+      ["recharge_tiles"],
+      "item_101",
+      [[3026, [101, 0]]],
+    ],
+    [
+      "daily discounts: a pack taken off offer",
+      () => {
+        user.tServerTodayZero = T0 - 86400 + 7200;
+        offers([2101], [2201]);
+        return DailyDiscounts.create();
+      },
+      "pack_2101",
+      () => offers([2101]),
+      ["pack_2201"],
+      "buy_2101",
+      [[3026, [2101, 0]]],
+    ],
+    [
+      "the growth fund: a step claimed moves to the end",
+      () => {
+        fund(1, 0, 30);
+        return RechargeGrowthFund.create();
+      },
+      "bottom_1",
+      () => fund(1, 2 ** 1, 30),
+      ["bottom_1"],
+      "btn_2",
+      [[3028, [8, 2, 0, 0]]],
+    ],
+    [
+      "the cards: a running card's reward taken",
+      () => {
+        user._rechargeGift.info.push({ m_nType: 12, m_nCardEnd: T0 + 100, m_nCardRecved: 0 });
+        return RechargeSupplyDepot.create();
+      },
+      "card_1001",
+      () => {
+        user._rechargeGift.info[0]!.m_nCardRecved = 1;
+      },
+      ["card_1101"],
+      "buy_1001",
+      [[3026, [1001, 0]]],
+    ],
+  ])("%s", (_name, open, row, change, redrawn, control, sends) => {
+    vi.spyOn(Recharge, "showDetail").mockImplementation((id) => user.sendRechargeEnsure(id, 0));
+    const w = open();
+    env.engine.stage.addChild(w);
+    const box = w.getObject(row)!.parent!;
+    const div = vi.spyOn(w, "div");
+    expect(touchedBy(w, box, () => w.ref())).toEqual({ written: 0, made: 0, rows: [] });
+    expect(div).not.toHaveBeenCalled();
+    const kept = w.getObject(control);
+    change();
+    expect(touchedBy(w, box, () => w.ref()).rows).toEqual(redrawn);
+    expect(w.getObject(control)).toBe(kept);
+    env.tap(kept!);
+    expect(requests()).toEqual(sends);
   });
 });
