@@ -16,15 +16,12 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { compress } from "lz4js";
-import { encodeBody } from "../server/game/encodeBody";
-import { DISPATCH_ROWS } from "../src/socket/dispatchRows";
-import { dispatchTemplate } from "../src/socket/dispatchTemplate";
 import { FrameAssembler } from "../src/socket/FrameAssembler";
 import { HEAD_LEN, LEN_OFFSET, TCP_FLAG, ZIP_LZ4, ZIP_OFFSET } from "../src/socket/frameLayout";
 import { decompressLz4Frame, Lz4Input, lz4Backend, lz4Ready, readLz4Frame } from "../src/socket/lz4/decompressLz4Frame";
 import { wasmLz4Heap, wasmLz4OutAt, wasmLz4Region, wasmLz4UnpackAt } from "../src/socket/lz4/wasmLz4";
-import { type WireField, wireLayout } from "../src/socket/wireLayout";
 import { quantile } from "./abab";
+import { type FrameSet, templateFrames } from "./lz4/templateFrames";
 
 const SIZE = 1_100_000;
 const CAP = 1 << 24;
@@ -54,44 +51,14 @@ function lz4Tool(args: string[], input: Uint8Array): Uint8Array | null {
   }
 }
 
-/** Message contents (result code and body) from every template, with a few list elements each. */
-function templateContents(count: number): Uint8Array[] {
-  let x = 11;
-  const next = () => {
-    x = (x * 1103515245 + 12345) >>> 0;
-    return x >>> 8;
-  };
-  const value = (f: WireField, depth: number): unknown => {
-    if (f.kind === "int32") return next() % 5000;
-    if (f.kind === "float64") return (next() % 100000) * 1.5;
-    if (f.kind === "text") return `name${next() % 300}`;
-    if (f.kind === "list")
-      return Array.from({ length: depth > 1 ? 0 : 1 + (next() % 12) }, () =>
-        f.elem ? record(f.elem, depth + 1) : next() % 5000,
-      );
-    return undefined;
-  };
-  const record = (fields: readonly WireField[], depth = 0) =>
-    Object.fromEntries(fields.map((f) => [f.name, value(f, depth)]));
-  const templates = DISPATCH_ROWS.map((row) => dispatchTemplate(row[1], row[2])).filter((t) => t !== undefined);
-  return Array.from({ length: count }, (_, i) => {
-    const t = new templates[i % templates.length]!();
-    const body = encodeBody(t, record(wireLayout(t)));
-    const content = new Uint8Array(4 + body.length);
-    content.set(body, 4);
-    return content;
-  });
-}
-
 const data = sampleData();
 const toolFrame = lz4Tool(["-c"], data);
 const large = [{ packed: toolFrame ?? compress(data), size: SIZE }];
-const templated = templateContents(2000).map((c) => ({ packed: compress(c), size: c.length }));
+const templated = templateFrames();
 await lz4Ready;
 if (lz4Backend() !== "wasm")
   console.log("  lz4.bench: the WebAssembly decoder did not load; figures are of the JS one");
 
-type FrameSet = { packed: Uint8Array; size: number }[];
 const bytesOf = (set: FrameSet) => set.reduce((n, f) => n + f.size, 0);
 
 const dir = mkdtempSync(join(tmpdir(), "lz4bench-"));
