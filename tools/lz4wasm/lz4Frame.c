@@ -39,12 +39,24 @@ static uint32_t rotl(uint32_t x, int r) { return x << r | x >> (32 - r); }
 
 static uint32_t round32(uint32_t acc, uint32_t lane) { return rotl(acc + lane * PRIME2, 13) * PRIME1; }
 
-/* xxHash32, the checksum of the LZ4 frame format. */
-static uint32_t xxh32(const uint8_t *p, uint32_t len, uint32_t seed) {
+/* The end of xxHash32: the bytes after the last whole stripe of 16, then the avalanche. */
+static inline uint32_t xxh32_finish(uint32_t h, const uint8_t *p, const uint8_t *end) {
+  for (; p + 4 <= end; p += 4) h = rotl(h + u32(p) * PRIME3, 17) * PRIME4;
+  for (; p < end; p++) h = rotl(h + *p * PRIME5, 11) * PRIME1;
+  h ^= h >> 15;
+  h *= PRIME2;
+  h ^= h >> 13;
+  h *= PRIME3;
+  h ^= h >> 16;
+  return h;
+}
+
+/* xxHash32 with seed 0, the checksum of the LZ4 frame format. */
+static uint32_t xxh32(const uint8_t *p, uint32_t len) {
   const uint8_t *end = p + len;
   uint32_t h;
   if (len >= 16) {
-    uint32_t v1 = seed + PRIME1 + PRIME2, v2 = seed + PRIME2, v3 = seed, v4 = seed - PRIME1;
+    uint32_t v1 = PRIME1 + PRIME2, v2 = PRIME2, v3 = 0, v4 = -PRIME1;
     const uint8_t *limit = end - 16;
     do {
       v1 = round32(v1, u32(p));
@@ -55,18 +67,13 @@ static uint32_t xxh32(const uint8_t *p, uint32_t len, uint32_t seed) {
     } while (p <= limit);
     h = rotl(v1, 1) + rotl(v2, 7) + rotl(v3, 12) + rotl(v4, 18);
   } else {
-    h = seed + PRIME5;
+    h = PRIME5;
   }
-  h += len;
-  for (; p + 4 <= end; p += 4) h = rotl(h + u32(p) * PRIME3, 17) * PRIME4;
-  for (; p < end; p++) h = rotl(h + *p * PRIME5, 11) * PRIME1;
-  h ^= h >> 15;
-  h *= PRIME2;
-  h ^= h >> 13;
-  h *= PRIME3;
-  h ^= h >> 16;
-  return h;
+  return xxh32_finish(h + len, p, end);
 }
+
+/* As xxh32 for fewer than 16 bytes (a frame header's), inline: no stripe to hash. */
+static inline uint32_t xxh32_short(const uint8_t *p, uint32_t len) { return xxh32_finish(PRIME5 + len, p, p + len); }
 
 /* Copies [src, src + n) to dst in words of 16 bytes (one word when n is 0); writes up to 15 bytes past dst + n
  * and reads as far past src + n. Reading behind what is written is safe when src + 16 <= dst or
@@ -187,7 +194,7 @@ __attribute__((export_name("lz4_frame_decode"))) int lz4_frame_decode(const uint
     if (u32(src + 10) != 0 || u32(src + 6) > (uint32_t)cap) return TOO_LARGE;
     stated = u32(src + 6);
   }
-  if (((xxh32(src + 4, headerLen - 5, 0) >> 8) & 0xFF) != src[headerLen - 1]) return HEADER_CHECKSUM;
+  if (((xxh32_short(src + 4, headerLen - 5) >> 8) & 0xFF) != src[headerLen - 1]) return HEADER_CHECKSUM;
   uint32_t blockMax = BLOCK_MAX[(bd >> 4) & 7];
   const uint8_t *blocks = src + headerLen, *in = blocks;
   /* First the block list: sizes, ends and the room the content can need. */
@@ -216,7 +223,7 @@ __attribute__((export_name("lz4_frame_decode"))) int lz4_frame_decode(const uint
     in += 4;
     if (word == 0) break;
     uint32_t size = word & 0x7FFFFFFFu;
-    if (blockSums && xxh32(in, size, 0) != u32(in + size)) return BLOCK_CHECKSUM;
+    if (blockSums && xxh32(in, size) != u32(in + size)) return BLOCK_CHECKSUM;
     int room = bound - done;
     if ((uint32_t)room > blockMax) room = (int)blockMax;
     if (word & 0x80000000u) {
@@ -232,6 +239,6 @@ __attribute__((export_name("lz4_frame_decode"))) int lz4_frame_decode(const uint
     in += size + (blockSums ? 4 : 0);
   }
   if (stated >= 0 && stated != done) return WRONG_SIZE;
-  if (contentSum && xxh32(dst, (uint32_t)done, 0) != u32(in)) return CONTENT_CHECKSUM;
+  if (contentSum && xxh32(dst, (uint32_t)done) != u32(in)) return CONTENT_CHECKSUM;
   return done;
 }
