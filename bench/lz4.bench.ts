@@ -9,7 +9,9 @@
 // assembler, copied once into the connection's room in the WebAssembly memory, each unpacked there
 // in one call and its result code read in place; a message for each frame (one copy each), and all
 // in one message (one copy for all). Beside them the decoder alone, on frames already lying in its
-// memory: the floor the receive path adds to. The owned copy that tests and tools take is timed apart.
+// memory: the floor the receive path adds to; and the floor of a message for each frame, its one
+// copy into the WebAssembly memory and the decoder, nothing else (and that copy alone). The owned
+// copy that tests and tools take is timed apart.
 import { execFileSync, spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -186,7 +188,58 @@ function decoderMs(set: FrameSet, rounds: number): number {
   return ms;
 }
 
+/** Room in the WebAssembly memory for the floor below: one message at a time. */
+let floorRoom = -1;
+
+/**
+ * The floor of a message for each frame: the one copy of each message into the WebAssembly memory
+ * (a WebSocket message always lands in JavaScript memory) and the decoder on the frame there,
+ * without the frame assembler or anything else; `decode` false times the copy alone.
+ */
+function floorMs(decode: boolean): (set: FrameSet, rounds: number) => number {
+  return (set, rounds) => {
+    const key = `${set.length}/1`;
+    let list = messages.get(key);
+    if (!list) {
+      list = messagesOf(set, 1);
+      messages.set(key, list);
+    }
+    if (floorRoom < 0) floorRoom = wasmLz4Region(Math.max(...list.map((m) => m.length)));
+    let sum = 0;
+    const t0 = performance.now();
+    for (let r = 0; r < rounds; r++) {
+      for (const m of list) {
+        const heap = wasmLz4Heap();
+        heap.set(m, floorRoom);
+        if (!decode) continue;
+        const got = wasmLz4UnpackAt(floorRoom + HEAD_LEN, m.length - HEAD_LEN, CAP);
+        sum += got < 0 ? Number.NaN : wasmLz4Heap()[wasmLz4OutAt()]!;
+      }
+    }
+    const ms = (performance.now() - t0) / rounds;
+    if (Number.isNaN(sum)) throw new Error("lz4.bench: unreadable content");
+    return ms;
+  };
+}
+
+/** The client's side against native on `set`, in alternating blocks: its speed as a share of native. */
 function versusNative(name: string, set: FrameSet, wasm: (set: FrameSet, rounds: number) => number): string {
+  const { shares, ours, nat, bytes } = sharesOfNative(name, set, wasm);
+  const mbs = (ms: number) => ((bytes / 1e6) * (1000 / ms)).toFixed(0);
+  return `${name}: WebAssembly ${quantile(shares, 0.5).toFixed(2)} of native (${Math.min(...shares).toFixed(2)}–${Math.max(...shares).toFixed(2)} over ${BLOCKS} blocks; last block ${mbs(ours)} vs ${mbs(nat)} MB/s)`;
+}
+
+/** As `versusNative`, for a part of the client's side: its time as a share of native decoding. */
+function shareOfNativeTime(name: string, set: FrameSet, part: (set: FrameSet, rounds: number) => number): string {
+  const times = sharesOfNative(name, set, part).shares.map((s) => 1 / s);
+  return `${name}: ${quantile(times, 0.5).toFixed(2)} of native decoding's time (${Math.min(...times).toFixed(2)}–${Math.max(...times).toFixed(2)} over ${BLOCKS} blocks)`;
+}
+
+function sharesOfNative(
+  name: string,
+  set: FrameSet,
+  wasm: (set: FrameSet, rounds: number) => number,
+): { shares: number[]; ours: number; nat: number; bytes: number } {
   const file = frameFile(set, `${name}.bin`);
   const bytes = bytesOf(set);
   const rounds = Math.max(5, Math.ceil(30 / Math.max(wasm(set, 3), 0.01)));
@@ -201,8 +254,7 @@ function versusNative(name: string, set: FrameSet, wasm: (set: FrameSet, rounds:
     nat = first ? n1 : nativeMs(file, rounds, bytes);
     shares.push(nat / ours);
   }
-  const mbs = (ms: number) => ((bytes / 1e6) * (1000 / ms)).toFixed(0);
-  return `${name}: WebAssembly ${quantile(shares, 0.5).toFixed(2)} of native (${Math.min(...shares).toFixed(2)}–${Math.max(...shares).toFixed(2)} over ${BLOCKS} blocks; last block ${mbs(ours)} vs ${mbs(nat)} MB/s)`;
+  return { shares, ours, nat, bytes };
 }
 
 /** Yardstick: one copy of the unpacked size. */
@@ -253,6 +305,10 @@ export function teardown(): void {
       console.log(
         `  the decoder alone, frames in its memory; ${versusNative("template frames", templated, decoderMs)}`,
       );
+      console.log(
+        `  floor of a message each: one copy and the decoder, nothing else; ${versusNative("template frames", templated, floorMs(true))}`,
+      );
+      console.log(`  that copy alone; ${shareOfNativeTime("template frames", templated, floorMs(false))}`);
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });
