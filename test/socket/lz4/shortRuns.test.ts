@@ -180,3 +180,20 @@ describe("short runs", () => {
     expect(got).toEqual(contents);
   });
 });
+
+describe("a match of offset 0", () => {
+  it("is refused, even where what it would copy (zeros, or the frame before's bytes) gives the content its checksum states", () => {
+    for (const fill of [0x00, 0x61]) {
+      const content = [...Array(20).fill(fill), ...bytes(12, 5)];
+      // One literal, then a match of 19 bytes one back (offset 1) or onto itself (offset 0).
+      const blockWith = (offset: number) => [0x1f, fill, offset, 0x00, 0x00, 0xc0, ...bytes(12, 5)];
+      const frame = (offset: number) =>
+        lz4HandFrame(content, { blocks: [{ bytes: blockWith(offset), stored: false }], contentChecksum: true });
+      for (const backend of BACKENDS) {
+        expect(Array.from(decompressLz4Frame(frame(1), CAP, backend))).toEqual(content);
+        // Unpacked where the good frame's content still lies.
+        expect(() => decompressLz4Frame(frame(0), CAP, backend), `${backend} ${fill}`).toThrow(Lz4FrameError);
+      }
+    }
+  });
+});
