@@ -147,13 +147,10 @@ export class FrameAssembler {
     input.write(pos === 0 && end === length ? message : message.subarray(pos, end), 0);
     this.handing = true;
     try {
-      if (end === pos + first) onPacked(message, pos, HEAD_LEN, first - HEAD_LEN);
-      else {
-        for (let at = pos; at < end; ) {
-          const total = int32At(message, at + LEN_OFFSET);
-          onPacked(message, at, at - pos + HEAD_LEN, total - HEAD_LEN);
-          at += total;
-        }
+      for (let at = pos; at < end; ) {
+        const total = int32At(message, at + LEN_OFFSET);
+        onPacked(message, at, at - pos + HEAD_LEN, total - HEAD_LEN);
+        at += total;
       }
     } finally {
       this.handing = false;
