@@ -1,11 +1,13 @@
 // Compressed blocks of short literal runs and matches, as small frames are made of: the decoders
 // copy these in whole words, so every offset and length near the word sizes, near the ends of
 // the block and of the output, is unpacked byte for byte or refused.
+import { compress } from "lz4js";
 import { beforeAll, describe, expect, it } from "vitest";
 import { FrameAssembler } from "../../../src/socket/FrameAssembler";
 import { decompressLz4Frame, Lz4Input, lz4Ready } from "../../../src/socket/lz4/decompressLz4Frame";
 import { Lz4FrameError } from "../../../src/socket/lz4/Lz4FrameError";
 import { lz4HandFrame, packedReply } from "../helpers/lz4Frames";
+import { rng } from "../helpers/rng";
 
 const CAP = 1 << 20;
 const BACKENDS = ["wasm", "js"] as const;
@@ -195,5 +197,44 @@ describe("a match of offset 0", () => {
         expect(() => decompressLz4Frame(frame(0), CAP, backend), `${backend} ${fill}`).toThrow(Lz4FrameError);
       }
     }
+  });
+});
+
+describe("damaged frames", () => {
+  it("the WebAssembly and the JS decoder refuse the same ones and unpack the rest alike", () => {
+    const r = rng(71);
+    const int = (n: number) => Math.floor(r() * n);
+    // Small records of integers, names and zero padding, as message bodies hold.
+    const content = () => {
+      const out = new Uint8Array(20 + int(600));
+      for (let at = 0; at < out.length; at += 16) {
+        out[at] = int(5);
+        out[at + 4] = int(256);
+        for (let i = 0; i < int(6); i++) if (at + 8 + i < out.length) out[at + 8 + i] = 97 + int(26);
+      }
+      return out;
+    };
+    const outcome = (frame: Uint8Array, backend: (typeof BACKENDS)[number]) => {
+      try {
+        return Buffer.from(decompressLz4Frame(frame, 4096, backend)).toString("hex");
+      } catch (err) {
+        if (!(err instanceof Lz4FrameError)) throw err;
+        return "refused";
+      }
+    };
+    let refused = 0;
+    for (let k = 0; k < 4000; k++) {
+      const frame = compress(content()).slice();
+      for (let n = 1 + int(3); n > 0; n--) {
+        const at = 7 + int(frame.length - 7);
+        frame[at] = r() < 0.5 ? int(256) : frame[at]! ^ (1 << int(8));
+      }
+      const wasm = outcome(frame, "wasm");
+      expect(wasm, Buffer.from(frame).toString("hex")).toBe(outcome(frame, "js"));
+      if (wasm === "refused") refused++;
+    }
+    // Both kinds are there in numbers.
+    expect(refused).toBeGreaterThan(400);
+    expect(refused).toBeLessThan(3600);
   });
 });
