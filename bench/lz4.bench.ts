@@ -19,11 +19,11 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { compress } from "lz4js";
 import { FrameAssembler } from "../src/socket/FrameAssembler";
-import { HEAD_LEN, LEN_OFFSET, TCP_FLAG, ZIP_LZ4, ZIP_OFFSET } from "../src/socket/frameLayout";
+import { HEAD_LEN } from "../src/socket/frameLayout";
 import { decompressLz4Frame, Lz4Input, lz4Backend, lz4Ready, readLz4Frame } from "../src/socket/lz4/decompressLz4Frame";
 import { wasmLz4Heap, wasmLz4OutAt, wasmLz4Region, wasmLz4UnpackAt } from "../src/socket/lz4/wasmLz4";
 import { quantile } from "./abab";
-import { type FrameSet, templateFrames } from "./lz4/templateFrames";
+import { type FrameSet, messagesOf, templateFrames } from "./lz4/templateFrames";
 
 const SIZE = 1_100_000;
 const CAP = 1 << 24;
@@ -110,27 +110,6 @@ const onPlain = (): void => {
 const onPacked = (_bytes: Uint8Array, _headAt: number, offset: number, size: number): void => {
   codes += input.read(offset, size, CAP, resultCode);
 };
-
-/** The frames of a set as the socket gets them: a frame header before each, in messages of `perMessage` frames. */
-function messagesOf(set: FrameSet, perMessage: number): Uint8Array[] {
-  const out: Uint8Array[] = [];
-  for (let i = 0; i < set.length; i += perMessage) {
-    const part = set.slice(i, i + perMessage);
-    const message = new Uint8Array(part.reduce((n, f) => n + HEAD_LEN + f.packed.length, 0));
-    const v = new DataView(message.buffer);
-    let at = 0;
-    for (const f of part) {
-      v.setInt32(at, TCP_FLAG, true);
-      v.setInt32(at + LEN_OFFSET, HEAD_LEN + f.packed.length, true);
-      v.setInt32(at + ZIP_OFFSET, ZIP_LZ4, true);
-      v.setInt32(at + 20, f.size, true);
-      message.set(f.packed, at + HEAD_LEN);
-      at += HEAD_LEN + f.packed.length;
-    }
-    out.push(message);
-  }
-  return out;
-}
 
 const messages = new Map<string, Uint8Array[]>();
 

@@ -8,36 +8,16 @@
 //   npx tsx bench/lz4Profile.ts
 import { readFileSync } from "node:fs";
 import { FrameAssembler } from "../src/socket/FrameAssembler";
-import { HEAD_LEN, LEN_OFFSET, TCP_FLAG, ZIP_LZ4, ZIP_OFFSET } from "../src/socket/frameLayout";
 import { Lz4Input, lz4Ready } from "../src/socket/lz4/decompressLz4Frame";
 import { wasmLz4Heap, wasmLz4OutAt, wasmLz4Region, wasmLz4UnpackAt } from "../src/socket/lz4/wasmLz4";
-import { type FrameSet, templateFrames } from "./lz4/templateFrames";
+import { type FrameSet, messagesOf, templateFrames } from "./lz4/templateFrames";
 
 const CAP = 1 << 24;
 const set: FrameSet = templateFrames();
 await lz4Ready;
 
-function messagesOf(perMessage: number): Uint8Array[] {
-  const out: Uint8Array[] = [];
-  for (let i = 0; i < set.length; i += perMessage) {
-    const part = set.slice(i, i + perMessage);
-    const message = new Uint8Array(part.reduce((n, f) => n + HEAD_LEN + f.packed.length, 0));
-    const v = new DataView(message.buffer);
-    let at = 0;
-    for (const f of part) {
-      v.setInt32(at, TCP_FLAG, true);
-      v.setInt32(at + LEN_OFFSET, HEAD_LEN + f.packed.length, true);
-      v.setInt32(at + ZIP_OFFSET, ZIP_LZ4, true);
-      v.setInt32(at + 20, f.size, true);
-      message.set(f.packed, at + HEAD_LEN);
-      at += HEAD_LEN + f.packed.length;
-    }
-    out.push(message);
-  }
-  return out;
-}
-const single = messagesOf(1);
-const whole = messagesOf(set.length);
+const single = messagesOf(set, 1);
+const whole = messagesOf(set, set.length);
 
 // The module on its own, for calling its export with nothing around it.
 const own = await WebAssembly.instantiate(readFileSync(new URL("../src/socket/lz4/lz4.wasm", import.meta.url)), {});

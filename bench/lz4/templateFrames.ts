@@ -4,6 +4,7 @@ import { compress } from "lz4js";
 import { encodeBody } from "../../server/game/encodeBody";
 import { DISPATCH_ROWS } from "../../src/socket/dispatchRows";
 import { dispatchTemplate } from "../../src/socket/dispatchTemplate";
+import { HEAD_LEN, LEN_OFFSET, TCP_FLAG, ZIP_LZ4, ZIP_OFFSET } from "../../src/socket/frameLayout";
 import { type WireField, wireLayout } from "../../src/socket/wireLayout";
 
 export type FrameSet = { packed: Uint8Array; size: number }[];
@@ -40,4 +41,25 @@ export function templateContents(count: number): Uint8Array[] {
 /** The 2 000 template frames, packed. */
 export function templateFrames(): FrameSet {
   return templateContents(2000).map((c) => ({ packed: compress(c), size: c.length }));
+}
+
+/** The frames of a set as the socket gets them: a frame header before each, in messages of `perMessage` frames. */
+export function messagesOf(set: FrameSet, perMessage: number): Uint8Array[] {
+  const out: Uint8Array[] = [];
+  for (let i = 0; i < set.length; i += perMessage) {
+    const part = set.slice(i, i + perMessage);
+    const message = new Uint8Array(part.reduce((n, f) => n + HEAD_LEN + f.packed.length, 0));
+    const v = new DataView(message.buffer);
+    let at = 0;
+    for (const f of part) {
+      v.setInt32(at, TCP_FLAG, true);
+      v.setInt32(at + LEN_OFFSET, HEAD_LEN + f.packed.length, true);
+      v.setInt32(at + ZIP_OFFSET, ZIP_LZ4, true);
+      v.setInt32(at + 20, f.size, true);
+      message.set(f.packed, at + HEAD_LEN);
+      at += HEAD_LEN + f.packed.length;
+    }
+    out.push(message);
+  }
+  return out;
 }

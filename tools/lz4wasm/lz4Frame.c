@@ -75,25 +75,16 @@ static uint32_t xxh32(const uint8_t *p, uint32_t len) {
 /* As xxh32 for fewer than 16 bytes (a frame header's), inline: no stripe to hash. */
 static inline uint32_t xxh32_short(const uint8_t *p, uint32_t len) { return xxh32_finish(PRIME5 + len, p, p + len); }
 
-/* Copies [src, src + n) to dst in words of 16 bytes (one word when n is 0); writes up to 15 bytes past dst + n
- * and reads as far past src + n. Reading behind what is written is safe when src + 16 <= dst or
- * the two do not overlap. */
-static inline void copy16(uint8_t *dst, const uint8_t *src, uint32_t n) {
-  uint8_t *end = dst + n;
-  do {
-    __builtin_memcpy(dst, src, 16);
-    dst += 16;
-    src += 16;
-  } while (dst < end);
-}
-
-/* As copy16 in words of 8, for 8 <= dst - src < 16. */
-static inline void copy8(uint8_t *dst, const uint8_t *src, uint32_t n) {
+/* Copies [src, src + n) to dst in words of `word` bytes, 8 or 16 (one word when n is 0); writes
+ * up to word - 1 bytes past dst + n and reads as far past src + n. Reading behind what is written
+ * is safe when src + word <= dst or the two do not overlap. */
+static inline void copy_words(uint8_t *dst, const uint8_t *src, uint32_t n, uint32_t word) {
   uint8_t *end = dst + n;
   do {
     __builtin_memcpy(dst, src, 8);
-    dst += 8;
-    src += 8;
+    if (word == 16) __builtin_memcpy(dst + 8, src + 8, 8);
+    dst += word;
+    src += word;
   } while (dst < end);
 }
 
@@ -146,7 +137,7 @@ static int decode_block(const uint8_t *ip, uint32_t size, uint8_t *out, uint32_t
     } else {
       if (lit == 15 && !extend(&ip, iend, &lit)) return -1;
       if (lit > (uint32_t)(iend - ip) || lit > (uint32_t)(oend - op)) return -1;
-      copy16(op, ip, lit);
+      copy_words(op, ip, lit, 16);
       op += lit;
       ip += lit;
       /* The last sequence is literals alone; a block may not end in a match. */
@@ -161,12 +152,12 @@ static int decode_block(const uint8_t *ip, uint32_t size, uint8_t *out, uint32_t
     if (offset == 0 || offset > (uint32_t)(op - lowest) || len > (uint32_t)(oend - op)) return -1;
     const uint8_t *match = op - offset;
     if (offset >= 16) {
-      copy16(op, match, len);
+      copy_words(op, match, len, 16);
     } else if (offset >= 8) {
-      copy8(op, match, len);
+      copy_words(op, match, len, 8);
     } else {
       for (int i = 0; i < 8; i++) op[i] = match[i];
-      if (len > 8) copy8(op + 8, op + 8 - SPREAD[offset], len - 8);
+      if (len > 8) copy_words(op + 8, op + 8 - SPREAD[offset], len - 8, 8);
     }
     op += len;
   }
