@@ -9,22 +9,21 @@
 // assembler, copied once into the connection's room in the WebAssembly memory, each unpacked there
 // in one call and its result code read in place; a message for each frame (one copy each), and all
 // in one message (one copy for all). Beside them the decoder alone, on frames already lying in its
-// memory: the floor the receive path adds to. The owned copy that tests and tools take is timed apart.
+// memory: the floor the receive path adds to; and the floor of a message for each frame, its one
+// copy into the WebAssembly memory and the decoder, nothing else (and that copy alone). The owned
+// copy that tests and tools take is timed apart.
 import { execFileSync, spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { compress } from "lz4js";
-import { encodeBody } from "../server/game/encodeBody";
-import { DISPATCH_ROWS } from "../src/socket/dispatchRows";
-import { dispatchTemplate } from "../src/socket/dispatchTemplate";
 import { FrameAssembler } from "../src/socket/FrameAssembler";
-import { HEAD_LEN, LEN_OFFSET, TCP_FLAG, ZIP_LZ4, ZIP_OFFSET } from "../src/socket/frameLayout";
+import { HEAD_LEN } from "../src/socket/frameLayout";
 import { decompressLz4Frame, Lz4Input, lz4Backend, lz4Ready, readLz4Frame } from "../src/socket/lz4/decompressLz4Frame";
 import { wasmLz4Heap, wasmLz4OutAt, wasmLz4Region, wasmLz4UnpackAt } from "../src/socket/lz4/wasmLz4";
-import { type WireField, wireLayout } from "../src/socket/wireLayout";
 import { quantile } from "./abab";
+import { type FrameSet, messagesOf, templateFrames } from "./lz4/templateFrames";
 
 const SIZE = 1_100_000;
 const CAP = 1 << 24;
@@ -54,44 +53,14 @@ function lz4Tool(args: string[], input: Uint8Array): Uint8Array | null {
   }
 }
 
-/** Message contents (result code and body) from every template, with a few list elements each. */
-function templateContents(count: number): Uint8Array[] {
-  let x = 11;
-  const next = () => {
-    x = (x * 1103515245 + 12345) >>> 0;
-    return x >>> 8;
-  };
-  const value = (f: WireField, depth: number): unknown => {
-    if (f.kind === "int32") return next() % 5000;
-    if (f.kind === "float64") return (next() % 100000) * 1.5;
-    if (f.kind === "text") return `name${next() % 300}`;
-    if (f.kind === "list")
-      return Array.from({ length: depth > 1 ? 0 : 1 + (next() % 12) }, () =>
-        f.elem ? record(f.elem, depth + 1) : next() % 5000,
-      );
-    return undefined;
-  };
-  const record = (fields: readonly WireField[], depth = 0) =>
-    Object.fromEntries(fields.map((f) => [f.name, value(f, depth)]));
-  const templates = DISPATCH_ROWS.map((row) => dispatchTemplate(row[1], row[2])).filter((t) => t !== undefined);
-  return Array.from({ length: count }, (_, i) => {
-    const t = new templates[i % templates.length]!();
-    const body = encodeBody(t, record(wireLayout(t)));
-    const content = new Uint8Array(4 + body.length);
-    content.set(body, 4);
-    return content;
-  });
-}
-
 const data = sampleData();
 const toolFrame = lz4Tool(["-c"], data);
 const large = [{ packed: toolFrame ?? compress(data), size: SIZE }];
-const templated = templateContents(2000).map((c) => ({ packed: compress(c), size: c.length }));
+const templated = templateFrames();
 await lz4Ready;
 if (lz4Backend() !== "wasm")
   console.log("  lz4.bench: the WebAssembly decoder did not load; figures are of the JS one");
 
-type FrameSet = { packed: Uint8Array; size: number }[];
 const bytesOf = (set: FrameSet) => set.reduce((n, f) => n + f.size, 0);
 
 const dir = mkdtempSync(join(tmpdir(), "lz4bench-"));
@@ -141,27 +110,6 @@ const onPlain = (): void => {
 const onPacked = (_bytes: Uint8Array, _headAt: number, offset: number, size: number): void => {
   codes += input.read(offset, size, CAP, resultCode);
 };
-
-/** The frames of a set as the socket gets them: a frame header before each, in messages of `perMessage` frames. */
-function messagesOf(set: FrameSet, perMessage: number): Uint8Array[] {
-  const out: Uint8Array[] = [];
-  for (let i = 0; i < set.length; i += perMessage) {
-    const part = set.slice(i, i + perMessage);
-    const message = new Uint8Array(part.reduce((n, f) => n + HEAD_LEN + f.packed.length, 0));
-    const v = new DataView(message.buffer);
-    let at = 0;
-    for (const f of part) {
-      v.setInt32(at, TCP_FLAG, true);
-      v.setInt32(at + LEN_OFFSET, HEAD_LEN + f.packed.length, true);
-      v.setInt32(at + ZIP_OFFSET, ZIP_LZ4, true);
-      v.setInt32(at + 20, f.size, true);
-      message.set(f.packed, at + HEAD_LEN);
-      at += HEAD_LEN + f.packed.length;
-    }
-    out.push(message);
-  }
-  return out;
-}
 
 const messages = new Map<string, Uint8Array[]>();
 
@@ -219,7 +167,58 @@ function decoderMs(set: FrameSet, rounds: number): number {
   return ms;
 }
 
+/** Room in the WebAssembly memory for the floor below: one message at a time. */
+let floorRoom = -1;
+
+/**
+ * The floor of a message for each frame: the one copy of each message into the WebAssembly memory
+ * (a WebSocket message always lands in JavaScript memory) and the decoder on the frame there,
+ * without the frame assembler or anything else; `decode` false times the copy alone.
+ */
+function floorMs(decode: boolean): (set: FrameSet, rounds: number) => number {
+  return (set, rounds) => {
+    const key = `${set.length}/1`;
+    let list = messages.get(key);
+    if (!list) {
+      list = messagesOf(set, 1);
+      messages.set(key, list);
+    }
+    if (floorRoom < 0) floorRoom = wasmLz4Region(Math.max(...list.map((m) => m.length)));
+    let sum = 0;
+    const t0 = performance.now();
+    for (let r = 0; r < rounds; r++) {
+      for (const m of list) {
+        const heap = wasmLz4Heap();
+        heap.set(m, floorRoom);
+        if (!decode) continue;
+        const got = wasmLz4UnpackAt(floorRoom + HEAD_LEN, m.length - HEAD_LEN, CAP);
+        sum += got < 0 ? Number.NaN : wasmLz4Heap()[wasmLz4OutAt()]!;
+      }
+    }
+    const ms = (performance.now() - t0) / rounds;
+    if (Number.isNaN(sum)) throw new Error("lz4.bench: unreadable content");
+    return ms;
+  };
+}
+
+/** The client's side against native on `set`, in alternating blocks: its speed as a share of native. */
 function versusNative(name: string, set: FrameSet, wasm: (set: FrameSet, rounds: number) => number): string {
+  const { shares, ours, nat, bytes } = sharesOfNative(name, set, wasm);
+  const mbs = (ms: number) => ((bytes / 1e6) * (1000 / ms)).toFixed(0);
+  return `${name}: WebAssembly ${quantile(shares, 0.5).toFixed(2)} of native (${Math.min(...shares).toFixed(2)}–${Math.max(...shares).toFixed(2)} over ${BLOCKS} blocks; last block ${mbs(ours)} vs ${mbs(nat)} MB/s)`;
+}
+
+/** As `versusNative`, for a part of the client's side: its time as a share of native decoding. */
+function shareOfNativeTime(name: string, set: FrameSet, part: (set: FrameSet, rounds: number) => number): string {
+  const times = sharesOfNative(name, set, part).shares.map((s) => 1 / s);
+  return `${name}: ${quantile(times, 0.5).toFixed(2)} of native decoding's time (${Math.min(...times).toFixed(2)}–${Math.max(...times).toFixed(2)} over ${BLOCKS} blocks)`;
+}
+
+function sharesOfNative(
+  name: string,
+  set: FrameSet,
+  wasm: (set: FrameSet, rounds: number) => number,
+): { shares: number[]; ours: number; nat: number; bytes: number } {
   const file = frameFile(set, `${name}.bin`);
   const bytes = bytesOf(set);
   const rounds = Math.max(5, Math.ceil(30 / Math.max(wasm(set, 3), 0.01)));
@@ -234,8 +233,7 @@ function versusNative(name: string, set: FrameSet, wasm: (set: FrameSet, rounds:
     nat = first ? n1 : nativeMs(file, rounds, bytes);
     shares.push(nat / ours);
   }
-  const mbs = (ms: number) => ((bytes / 1e6) * (1000 / ms)).toFixed(0);
-  return `${name}: WebAssembly ${quantile(shares, 0.5).toFixed(2)} of native (${Math.min(...shares).toFixed(2)}–${Math.max(...shares).toFixed(2)} over ${BLOCKS} blocks; last block ${mbs(ours)} vs ${mbs(nat)} MB/s)`;
+  return { shares, ours, nat, bytes };
 }
 
 /** Yardstick: one copy of the unpacked size. */
@@ -286,6 +284,10 @@ export function teardown(): void {
       console.log(
         `  the decoder alone, frames in its memory; ${versusNative("template frames", templated, decoderMs)}`,
       );
+      console.log(
+        `  floor of a message each: one copy and the decoder, nothing else; ${versusNative("template frames", templated, floorMs(true))}`,
+      );
+      console.log(`  that copy alone; ${shareOfNativeTime("template frames", templated, floorMs(false))}`);
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -95,45 +95,56 @@ export class FrameAssembler {
       pos = this.fillHeld(message, pos, onFrame, onPacked);
       if (this.held) return;
     }
-    while (pos < message.length) {
-      const left = message.length - pos;
+    const end = message.length;
+    while (pos < end) {
+      const left = end - pos;
       if (left < HEAD_LEN) {
         this.head.push(message.subarray(pos));
         this.headLen = left;
         return;
       }
-      const total = this.checkLength(int32At(message, pos + LEN_OFFSET));
-      const packed = this.receivesPacked(int32At(message, pos + ZIP_OFFSET), total, onPacked);
+      const total = int32At(message, pos + LEN_OFFSET);
+      if (total < HEAD_LEN || total > this.cap) this.badLength(total);
+      if (left >= total && onPacked !== undefined && int32At(message, pos + ZIP_OFFSET) === ZIP_LZ4) {
+        const after = this.handRun(message, pos, total, onPacked);
+        if (after > pos) {
+          pos = after;
+          continue;
+        }
+      }
       if (left < total) {
-        this.hold(total, packed);
+        this.hold(total, this.receivesPacked(int32At(message, pos + ZIP_OFFSET), total, onPacked));
         this.put(message.subarray(pos));
         return;
       }
-      if (packed) pos = this.handRun(message, pos, onPacked!);
-      else {
-        onFrame(message.subarray(pos, pos + total));
-        pos += total;
-      }
+      onFrame(message.subarray(pos, pos + total));
+      pos += total;
     }
   }
 
   /**
-   * Copies the whole compressed frames from `pos` on, up to the first other one, into the input
-   * in one go and hands each out; answers the position after them.
+   * Copies the whole compressed frames from `pos` on (the first of `first` bytes), up to the first
+   * other one, into the input in one go and hands each out; answers the position after them, or
+   * `pos` when the input cannot take them (the first is then handed out as a plain frame).
    */
-  private handRun(message: Uint8Array, pos: number, onPacked: PackedHandler): number {
-    let end = pos;
-    while (message.length - end >= HEAD_LEN) {
+  private handRun(message: Uint8Array, pos: number, first: number, onPacked: PackedHandler): number {
+    const input = this.input;
+    if (input === null || this.handing) return pos;
+    const length = message.length;
+    let end = pos + first;
+    while (length - end >= HEAD_LEN) {
       const total = int32At(message, end + LEN_OFFSET);
       // A bad length is left to the main loop, after this run is handed out.
-      if (total < HEAD_LEN || total > this.cap || total > message.length - end) break;
+      if (total < HEAD_LEN || total > this.cap || total > length - end) break;
       if (int32At(message, end + ZIP_OFFSET) !== ZIP_LZ4) break;
       end += total;
     }
-    const input = this.input!;
-    // The first frame alone has room already; the whole run may not.
-    if (!input.open(end - pos)) end = pos + int32At(message, pos + LEN_OFFSET);
-    input.write(pos === 0 && end === message.length ? message : message.subarray(pos, end), 0);
+    // The first frame alone may have room where the whole run has none.
+    if (!input.open(end - pos)) {
+      if (end === pos + first || !input.open(first)) return pos;
+      end = pos + first;
+    }
+    input.write(pos === 0 && end === length ? message : message.subarray(pos, end), 0);
     this.handing = true;
     try {
       for (let at = pos; at < end; ) {
@@ -236,11 +247,14 @@ export class FrameAssembler {
   }
 
   private checkLength(total: number): number {
-    if (total < HEAD_LEN || total > this.cap) {
-      this.reset();
-      throw new ProtocolError(`frame length ${total} outside ${HEAD_LEN}..${this.cap}`);
-    }
+    if (total < HEAD_LEN || total > this.cap) this.badLength(total);
     return total;
+  }
+
+  /** Drops what is held and throws: `total` cannot be a frame's length. */
+  private badLength(total: number): never {
+    this.reset();
+    throw new ProtocolError(`frame length ${total} outside ${HEAD_LEN}..${this.cap}`);
   }
 }
 

@@ -1,4 +1,4 @@
-// The one place that decides how LZ4 frames are unpacked: liblz4 in WebAssembly when it has
+// The one place that decides how LZ4 frames are unpacked: WebAssembly when the module has
 // loaded, the pure-JS decoder where WebAssembly is missing or while the module loads. A bad
 // frame costs only that frame: the WebAssembly decoder stays in use for the next one.
 import type { PackedInput } from "../FrameAssembler";

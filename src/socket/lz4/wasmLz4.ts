@@ -1,6 +1,6 @@
-// liblz4's block decoder compiled to WebAssembly with a small frame walker of our own
-// (tools/lz4wasm/, built by `npm run lz4wasm`). One call unpacks one whole frame lying in the
-// module's memory, into the scratch area above the receive regions, where the caller reads it.
+// The LZ4 frame decoder of tools/lz4wasm/lz4Frame.c compiled to WebAssembly (built by
+// `npm run lz4wasm`). One call unpacks one whole frame lying in the module's memory, into the
+// scratch area above the receive regions, where the caller reads it.
 // A receive region is where a socket writes a compressed frame as it arrives, so the frame is
 // unpacked where it lies; any other frame is copied into the scratch area first. The module keeps
 // nothing between calls, so a bad frame leaves nothing behind for the next one.

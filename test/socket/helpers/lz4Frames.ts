@@ -11,6 +11,8 @@ export interface HandFrameOptions {
   blockChecksums?: boolean;
   /** Put the checksum of `content` after the end mark. */
   contentChecksum?: boolean;
+  /** Blocks that do not reach back into the ones before them (else they may). */
+  independent?: boolean;
 }
 
 function u32(n: number): number[] {
@@ -20,6 +22,7 @@ function u32(n: number): number[] {
 export function lz4HandFrame(content: number[], opts: HandFrameOptions = {}): Uint8Array {
   const flg =
     0x40 |
+    (opts.independent ? 0x20 : 0) |
     (opts.contentSize !== undefined ? 0x08 : 0) |
     (opts.blockChecksums ? 0x10 : 0) |
     (opts.contentChecksum ? 0x04 : 0);

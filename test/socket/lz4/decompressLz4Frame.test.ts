@@ -51,6 +51,7 @@ describe("decompressLz4Frame", () => {
   it.skipIf(!hasTool).each([
     ["default", []],
     ["with content size and checksums", ["--content-size", "-BX", "-B4"]],
+    ["with linked blocks", ["-BD", "-B4"]],
   ])("both decoders unpack lz4 tool output, %s", (_name, args) => {
     const frame = cli(args, data)!;
     expect(same(decompressLz4Frame(frame, CAP, "wasm"), data)).toBe(true);
