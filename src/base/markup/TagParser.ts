@@ -5,7 +5,7 @@ import type { NodeDesc } from "../toolkit/NodeDesc";
 import type { BaseStrFun, DivHandler } from "./BaseStrFun";
 import { jsonTransform } from "./jsonTransform";
 import type { ParsedElement } from "./ParsedElement";
-import { parseTagString } from "./parseTagString";
+import { parseTagElement } from "./parseTagString";
 
 export class TagParser {
   /** Open levels, innermost last. */
@@ -15,7 +15,8 @@ export class TagParser {
 
   /** Parses one tag string into the open levels; strings with no level open are skipped. */
   handleString(str: string, fun: DivHandler | null, saveFun: Map<string, DivHandler>): ParsedElement {
-    const { element, form } = parseTagString(str, fun, saveFun);
+    const element = parseTagElement(str, fun, saveFun);
+    const form = element.template.form;
     const open = this.m_ocurrent;
     const inner = open[open.length - 1];
     if (form === "open") {

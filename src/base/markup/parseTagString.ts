@@ -32,7 +32,7 @@ function readValue(key: string, raw: string): TagValue {
 }
 
 /** What a tag string always parses to; kept per string, since a refresh queues the same strings again. */
-interface TagTemplate {
+export interface TagTemplate {
   type: string;
   props: Readonly<Record<string, TagValue>>;
   form: TagForm;
@@ -93,11 +93,25 @@ function templateOf(str: string): TagTemplate {
   return t;
 }
 
-/** Parses one tag string; a `name` attribute that stays a text enters `saveFun` with `fun`. */
-export function parseTagString(str: string, fun: DivHandler | null, saveFun: Map<string, DivHandler>): ParsedTag {
+/**
+ * The element of one tag string, its form on `element.template.form`; a `name` attribute that
+ * stays a text enters `saveFun` with `fun`. The tree parse reads the form there rather than have
+ * a record made per string.
+ */
+export function parseTagElement(
+  str: string,
+  fun: DivHandler | null,
+  saveFun: Map<string, DivHandler>,
+): ParsedElement & { template: TagTemplate } {
   const t = templateOf(str);
   if (fun) for (const name of t.names) saveFun.set(name, fun);
-  const element: ParsedElement = { type: t.type, props: t.props, template: t };
-  if (t.form === "open") element.child = [];
-  return { element, form: t.form };
+  return t.form === "open"
+    ? { type: t.type, props: t.props, child: [], template: t }
+    : { type: t.type, props: t.props, template: t };
+}
+
+/** Parses one tag string; a `name` attribute that stays a text enters `saveFun` with `fun`. */
+export function parseTagString(str: string, fun: DivHandler | null, saveFun: Map<string, DivHandler>): ParsedTag {
+  const element = parseTagElement(str, fun, saveFun);
+  return { element, form: element.template.form };
 }
