@@ -59,8 +59,7 @@ export class VXNodeParam extends membersBase(
    * The parsed tag last applied, whether it holds click keys, and the owner's versions when that
    * application ended.
    */
-  _applied: { template: object; click: boolean; version: number; drawVersion: number; pointer: number } | null =
-    null;
+  _applied: { template: object; click: boolean; version: number; drawVersion: number; pointer: number } | null = null;
 
   setType(kind: EM_VX_Node_TYPE, owner: ToolkitNode): void {
     this.type = kind;
