@@ -83,7 +83,8 @@ function tokenize(str: string): TagTemplate {
   return { type, props, form, names };
 }
 
-function templateOf(str: string): TagTemplate {
+/** What `str` always parses to, kept per string. */
+export function templateOf(str: string): TagTemplate {
   let t = memo.get(str);
   if (!t) {
     t = tokenize(str);
