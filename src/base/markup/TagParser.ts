@@ -5,7 +5,7 @@ import type { NodeDesc } from "../toolkit/NodeDesc";
 import type { BaseStrFun, DivHandler } from "./BaseStrFun";
 import { freshDesc, knownKind } from "./jsonTransform";
 import type { ParsedElement } from "./ParsedElement";
-import { parseTagElement, templateOf } from "./parseTagString";
+import { parseTagElement, type TagTemplate, templateAfter } from "./parseTagString";
 
 export class TagParser {
   /** Open levels, innermost last. */
@@ -46,8 +46,10 @@ export class TagParser {
     levels.length = 0;
     let rooted = false;
     let result: NodeDesc | null = null;
+    let prev: TagTemplate | null = null;
     const read = (str: string, fun: DivHandler | null): void => {
-      const t = templateOf(str);
+      const t = templateAfter(prev, str);
+      prev = t;
       if (fun) for (const name of t.names) saveFun.set(name, fun);
       if (t.form === "close") {
         const level = levels.pop();

@@ -40,6 +40,10 @@ export interface TagTemplate {
   names: readonly string[];
   /** The element's conversion without children, made on first use. */
   desc?: Readonly<NodeDesc>;
+  /** The string parsed. */
+  str: string;
+  /** The template read after this one the last time one followed it. */
+  next: TagTemplate | null;
 }
 
 /** Strings kept before the memo starts afresh; a window of a few thousand strings fits many times. */
@@ -80,7 +84,20 @@ function tokenize(str: string): TagTemplate {
     props[key] = value;
   }
   const form: TagForm = tokens[last] === ">" ? "open" : first.startsWith("</") ? "close" : "leaf";
-  return { type, props, form, names };
+  return { type, props, form, names, str, next: null };
+}
+
+/**
+ * What `str` always parses to, when read after `prev`: a window refreshed composes the strings it
+ * composed before in the same order, and telling a string equal to the one read after `prev` last
+ * time is cheaper than looking a newly composed string up by its hash.
+ */
+export function templateAfter(prev: TagTemplate | null, str: string): TagTemplate {
+  const guess = prev?.next;
+  if (guess && guess.str === str) return guess;
+  const t = templateOf(str);
+  if (prev) prev.next = t;
+  return t;
 }
 
 /** What `str` always parses to, kept per string. */
@@ -88,7 +105,11 @@ export function templateOf(str: string): TagTemplate {
   let t = memo.get(str);
   if (!t) {
     t = tokenize(str);
-    if (memo.size >= MEMO_MAX) memo.clear();
+    if (memo.size >= MEMO_MAX) {
+      // Links between the templates dropped would keep them alive past the memo.
+      for (const old of memo.values()) old.next = null;
+      memo.clear();
+    }
     memo.set(str, t);
   }
   return t;
