@@ -47,8 +47,13 @@ export class TagParser {
     let rooted = false;
     let result: NodeDesc | null = null;
     let prev: TagTemplate | null = null;
+    const seen = this.seen;
+    let at = 0;
     const read = (str: string, fun: DivHandler | null): void => {
-      const t = templateAfter(prev, str);
+      // A refresh composes the strings of the parse before in the same places.
+      const there = seen[at];
+      const t = there !== undefined && there.str === str ? there : templateAfter(prev, str);
+      seen[at++] = t;
       prev = t;
       if (fun) for (const name of t.names) saveFun.set(name, fun);
       if (t.form === "close") {
@@ -88,6 +93,12 @@ export class TagParser {
     levels.length = 0;
     return result === null || result === EMPTY ? {} : result;
   }
+
+  /**
+   * The template read at each place of the queue, by the parses so far (a shorter parse
+   * overwrites only its own places).
+   */
+  private readonly seen: TagTemplate[] = [];
 
   /** Open levels of `parse`, innermost last; reused from parse to parse. */
   private readonly levels: Level[] = [];

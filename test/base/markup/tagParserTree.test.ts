@@ -85,6 +85,16 @@ describe("the tree parse", () => {
     }
   });
 
+  it("one parser reading queues of other strings in the same places gives what a new parser gives", () => {
+    const parser = new TagParser();
+    for (const [, head, strs] of [...CASES, ...CASES.slice().reverse()]) {
+      for (const whole of [true, false]) {
+        const q = queueOf(strs, null);
+        expect(parser.parse(head, q, whole)).toEqual(direct(head, strs, whole).desc);
+      }
+    }
+  });
+
   it("marks each description with its tag and hands out new ones on each parse", () => {
     const strs = ['<Box name="a" >', '<Label name="t" text="x" />', "</Box>"];
     const one = new TagParser().parse(HEAD, queueOf(strs, null), true);
