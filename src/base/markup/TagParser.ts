@@ -1,5 +1,6 @@
-// The parse of a view's head and queued tag strings into one tree: the stack of open levels, the
-// root, and the choice between the whole tree (first parse) and the first element under the head.
+// The parse of a view's head and queued tag strings into one tree of node descriptions: the stack
+// of open levels, the root, and the choice between the whole tree (first parse) and the first
+// element under the head.
 
 import type { NodeDesc } from "../toolkit/NodeDesc";
 import type { BaseStrFun, DivHandler } from "./BaseStrFun";
@@ -8,9 +9,9 @@ import type { ParsedElement } from "./ParsedElement";
 import { parseTagElement, type TagTemplate, templateAfter } from "./parseTagString";
 
 export class TagParser {
-  /** Open levels, innermost last. */
+  /** Open levels of the element tree `handleString` builds, innermost last; `parse` starts them afresh. */
   m_ocurrent: ParsedElement[] = [];
-  /** The root of the last parse. */
+  /** The root of the element tree `handleString` builds; `parse` starts it afresh and builds none. */
   m_ojson: ParsedElement | null = null;
 
   /** Parses one tag string into the open levels; strings with no level open are skipped. */
