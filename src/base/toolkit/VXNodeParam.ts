@@ -56,10 +56,11 @@ export class VXNodeParam extends membersBase(
   /** True while the node is reconciled inside its parent's children, whose pass follows. */
   _inParent = false;
   /**
-   * The parsed tag last applied, whether it holds click keys, and the owner's versions when that
-   * application ended.
+   * The parsed tag last applied, whether it holds click keys (null until asked), and the owner's
+   * versions when that application ended.
    */
-  _applied: { template: object; click: boolean; version: number; drawVersion: number; pointer: number } | null = null;
+  _applied: { template: object; click: boolean | null; version: number; drawVersion: number; pointer: number } | null =
+    null;
 
   setType(kind: EM_VX_Node_TYPE, owner: ToolkitNode): void {
     this.type = kind;

@@ -157,8 +157,9 @@ export const reconcileMembers: NodeParamReconcile & ThisType<NodeParamReconcile 
         last.pointer === pointerState(owner)
       ) {
         // The same tag onto a node nothing has changed since: every key would write what it holds.
-        // Only the click binding is applied again, as every reconciliation does; the record knows
-        // whether the tag holds click keys.
+        // Only the click binding is applied again, as every reconciliation does; the record keeps
+        // whether the tag holds click keys once asked.
+        last.click ??= hasClickKey(desc);
         if (!last.click) this.vxSetCBFunc();
         else this._setClick(desc);
       } else this._setObjVal(desc);
@@ -179,7 +180,7 @@ export const reconcileMembers: NodeParamReconcile & ThisType<NodeParamReconcile 
       else if (!kept)
         this._applied = {
           template,
-          click: hasClickKey(desc),
+          click: null,
           version: owner.version,
           drawVersion: owner.drawVersion,
           pointer: pointerState(owner),
@@ -187,7 +188,7 @@ export const reconcileMembers: NodeParamReconcile & ThisType<NodeParamReconcile 
       else {
         if (kept.template !== template) {
           kept.template = template;
-          kept.click = hasClickKey(desc);
+          kept.click = null;
         }
         kept.version = owner.version;
         kept.drawVersion = owner.drawVersion;
