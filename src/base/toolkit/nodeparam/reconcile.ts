@@ -100,10 +100,9 @@ function reconcileAt(p: VXNodeParam, owner: ToolkitNode, at: number, desc: NodeD
 /** Mode 1: the list onto the toolkit children by position, then the surplus deleted from the end. */
 function diffChildren(p: VXNodeParam, owner: ToolkitNode, list: readonly NodeDesc[]): void {
   let at = 0;
-  for (let i = 0; i < list.length; i++) {
-    const kids = owner.children;
-    while (at < kids.length && at < MAX_CHILD_STEPS && !isToolkitNode(kids[at])) at++;
-    const node = reconcileAt(p, owner, at, list[i]!);
+  for (const desc of list) {
+    while (at < owner.numChildren && at < MAX_CHILD_STEPS && !isToolkitNode(owner.getChildAt(at))) at++;
+    const node = reconcileAt(p, owner, at, desc);
     if (node) p._setCacheObject(nameText(node.name), node);
     at++;
   }
