@@ -50,18 +50,30 @@ function ownDesc(el: ParsedElement, row: KindRow): NodeDesc {
   return desc;
 }
 
-/** The description of `el` and its subtree; an empty description for a kind outside the table. */
-export function jsonTransform(el: ParsedElement | null | undefined): NodeDesc {
-  if (!el?.type || !el.props || !Object.hasOwn(KINDS, el.type)) return {};
-  const template = el.template;
+/** Whether elements of this kind become nodes. */
+export function knownKind(type: string): boolean {
+  return type !== "" && Object.hasOwn(KINDS, type);
+}
+
+/**
+ * A description of its own for `el` (of a known kind), without children: each parse hands out
+ * descriptions of its own, and the one kept on `template` stays as it was made.
+ */
+export function freshDesc(el: ParsedElement, template: { desc?: Readonly<NodeDesc> } | undefined): NodeDesc {
   let own = template?.desc;
   if (!own) {
     own = ownDesc(el, KINDS[el.type]!);
     if (template) template.desc = own;
   }
-  // Each parse hands out descriptions of its own; the kept one stays as it was made.
   const desc: NodeDesc = { ...own };
   if (template) markTemplate(desc, own);
+  return desc;
+}
+
+/** The description of `el` and its subtree; an empty description for a kind outside the table. */
+export function jsonTransform(el: ParsedElement | null | undefined): NodeDesc {
+  if (!el?.type || !el.props || !Object.hasOwn(KINDS, el.type)) return {};
+  const desc = freshDesc(el, el.template);
   if (el.child && el.child.length > 0) {
     const children: NodeDesc[] = [];
     for (const c of el.child) {

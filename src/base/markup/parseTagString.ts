@@ -32,7 +32,7 @@ function readValue(key: string, raw: string): TagValue {
 }
 
 /** What a tag string always parses to; kept per string, since a refresh queues the same strings again. */
-interface TagTemplate {
+export interface TagTemplate {
   type: string;
   props: Readonly<Record<string, TagValue>>;
   form: TagForm;
@@ -40,6 +40,10 @@ interface TagTemplate {
   names: readonly string[];
   /** The element's conversion without children, made on first use. */
   desc?: Readonly<NodeDesc>;
+  /** The string parsed. */
+  str: string;
+  /** The template read after this one the last time one followed it. */
+  next: TagTemplate | null;
 }
 
 /** Strings kept before the memo starts afresh; a window of a few thousand strings fits many times. */
@@ -80,24 +84,56 @@ function tokenize(str: string): TagTemplate {
     props[key] = value;
   }
   const form: TagForm = tokens[last] === ">" ? "open" : first.startsWith("</") ? "close" : "leaf";
-  return { type, props, form, names };
+  return { type, props, form, names, str, next: null };
 }
 
-function templateOf(str: string): TagTemplate {
+/**
+ * What `str` always parses to, when read after `prev`: a window refreshed composes the strings it
+ * composed before in the same order, and telling a string equal to the one read after `prev` last
+ * time is cheaper than looking a newly composed string up by its hash.
+ */
+export function templateAfter(prev: TagTemplate | null, str: string): TagTemplate {
+  const guess = prev?.next;
+  if (guess && guess.str === str) return guess;
+  const t = templateOf(str);
+  if (prev) prev.next = t;
+  return t;
+}
+
+/** What `str` always parses to, kept per string. */
+export function templateOf(str: string): TagTemplate {
   let t = memo.get(str);
   if (!t) {
     t = tokenize(str);
-    if (memo.size >= MEMO_MAX) memo.clear();
+    if (memo.size >= MEMO_MAX) {
+      // Links between the templates dropped would keep them alive past the memo.
+      for (const old of memo.values()) old.next = null;
+      memo.clear();
+    }
     memo.set(str, t);
   }
   return t;
 }
 
-/** Parses one tag string; a `name` attribute that stays a text enters `saveFun` with `fun`. */
-export function parseTagString(str: string, fun: DivHandler | null, saveFun: Map<string, DivHandler>): ParsedTag {
+/**
+ * The element of one tag string, its form on `element.template.form`; a `name` attribute that
+ * stays a text enters `saveFun` with `fun`. The tree parse reads the form there rather than have
+ * a record made per string.
+ */
+export function parseTagElement(
+  str: string,
+  fun: DivHandler | null,
+  saveFun: Map<string, DivHandler>,
+): ParsedElement & { template: TagTemplate } {
   const t = templateOf(str);
   if (fun) for (const name of t.names) saveFun.set(name, fun);
-  const element: ParsedElement = { type: t.type, props: t.props, template: t };
-  if (t.form === "open") element.child = [];
-  return { element, form: t.form };
+  return t.form === "open"
+    ? { type: t.type, props: t.props, child: [], template: t }
+    : { type: t.type, props: t.props, template: t };
+}
+
+/** Parses one tag string; a `name` attribute that stays a text enters `saveFun` with `fun`. */
+export function parseTagString(str: string, fun: DivHandler | null, saveFun: Map<string, DivHandler>): ParsedTag {
+  const element = parseTagElement(str, fun, saveFun);
+  return { element, form: element.template.form };
 }

@@ -55,8 +55,12 @@ export class VXNodeParam extends membersBase(
   _heldBack: HeldBack | null = null;
   /** True while the node is reconciled inside its parent's children, whose pass follows. */
   _inParent = false;
-  /** The parsed tag last applied, and the owner's versions when that application ended. */
-  _applied: { template: object; version: number; drawVersion: number; pointer: number } | null = null;
+  /**
+   * The parsed tag last applied, whether it holds click keys (null until asked), and the owner's
+   * versions when that application ended.
+   */
+  _applied: { template: object; click: boolean | null; version: number; drawVersion: number; pointer: number } | null =
+    null;
 
   setType(kind: EM_VX_Node_TYPE, owner: ToolkitNode): void {
     this.type = kind;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseTagString } from "../../../src/base/markup/parseTagString";
+import { parseTagString, templateAfter, templateOf } from "../../../src/base/markup/parseTagString";
 
 function props(str: string): Record<string, unknown> {
   return parseTagString(str, null, new Map()).element.props;
@@ -94,5 +94,20 @@ describe("tag string tokenizer", () => {
     parseTagString('<Image name="a" />', g, saved);
     parseTagString('<Image name="b" />', null, saved);
     expect([...saved.entries()]).toEqual([["a", g]]);
+  });
+});
+
+describe("a string read after the one it followed before", () => {
+  const fresh = (s: string) => [...s].join("");
+
+  it("gives the template the string parses to, whatever followed the predecessor before", () => {
+    const a = templateOf('<Box name="seq_a" >');
+    const first = templateAfter(a, fresh('<Label name="seq_b" text="one" />'));
+    expect(templateAfter(a, fresh('<Label name="seq_b" text="one" />'))).toBe(first);
+    const other = templateAfter(a, fresh('<Label name="seq_b" text="two" />'));
+    expect(other).not.toBe(first);
+    expect([other.props, other.form]).toEqual([{ name: "seq_b", text: "two" }, "leaf"]);
+    expect(templateAfter(a, '<Label name="seq_b" text="one" />')).toBe(templateOf('<Label name="seq_b" text="one" />'));
+    expect(templateAfter(null, "</Box>")).toBe(templateOf("</Box>"));
   });
 });

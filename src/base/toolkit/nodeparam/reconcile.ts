@@ -106,6 +106,8 @@ function diffChildren(p: VXNodeParam, owner: ToolkitNode, list: readonly NodeDes
     if (node) p._setCacheObject(nameText(node.name), node);
     at++;
   }
+  // No more children than descriptions: none can be surplus.
+  if (owner.numChildren <= list.length) return;
   let surplus = countToolkitChildren(owner) - list.length;
   for (let i = 0; surplus > 0 && i < MAX_CHILD_STEPS && deleteLastToolkitChild(owner); i++) surplus--;
 }
@@ -146,16 +148,18 @@ export const reconcileMembers: NodeParamReconcile & ThisType<NodeParamReconcile 
       this._inParent = called === EM_VX_Node_Been_Called_TYPE.emInside && isToolkitNode(owner.parent);
       const template = templateOf(desc);
       const last = this._applied;
+      const same = template !== undefined && last?.template === template;
       if (
-        template &&
-        last?.template === template &&
+        same &&
         last.version === owner.version &&
         last.drawVersion === owner.drawVersion &&
         last.pointer === pointerState(owner)
       ) {
         // The same tag onto a node nothing has changed since: every key would write what it holds.
-        // Only the click binding is applied again, as every reconciliation does.
-        if (!hasClickKey(desc)) this.vxSetCBFunc();
+        // Only the click binding is applied again, as every reconciliation does; the record keeps
+        // whether the tag holds click keys once asked.
+        last.click ??= hasClickKey(desc);
+        if (!last.click) this.vxSetCBFunc();
         else this._setClick(desc);
       } else this._setObjVal(desc);
       this._inParent = false;
@@ -175,18 +179,24 @@ export const reconcileMembers: NodeParamReconcile & ThisType<NodeParamReconcile 
       else if (!kept)
         this._applied = {
           template,
+          click: null,
           version: owner.version,
           drawVersion: owner.drawVersion,
           pointer: pointerState(owner),
         };
       else {
-        kept.template = template;
+        if (kept.template !== template) {
+          kept.template = template;
+          kept.click = null;
+        }
         kept.version = owner.version;
         kept.drawVersion = owner.drawVersion;
         kept.pointer = pointerState(owner);
       }
-      const view = paramClass(this).currentView;
-      if (isTruthy(desc.var) && view) Reflect.set(view, String(desc.var), owner);
+      if (isTruthy(desc.var)) {
+        const view = paramClass(this).currentView;
+        if (view) Reflect.set(view, String(desc.var), owner);
+      }
       if (this._nIsBaseValChanged) requestFrame();
     } finally {
       this._inParent = false;

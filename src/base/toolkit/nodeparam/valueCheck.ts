@@ -18,20 +18,28 @@ export function windowOf(owner: Node, view: object | null): string {
   return `a tree outside the windows (${owner.constructor.name} "${owner.name}")`;
 }
 
-/** A node by its name, or by its place below the nearest named one. */
-function placeOf(desc: NodeDesc, path: string): string {
-  const name = desc.name;
-  return typeof name === "string" && name !== "" ? `"${name}"` : path;
-}
-
 /**
  * Parsed tags whose values all read: a description made from one holds exactly its keys, so its own
  * keys need no second look. A tag with a fault is never entered and logs on every use.
  */
 const readable = new WeakSet<object>();
 
-function walk(desc: NodeDesc, path: string, depth: number, report: (line: string) => void): void {
-  const here = placeOf(desc, path);
+/** Where the walk stands: the path of a node is only spelt out when one of its values is faulty. */
+interface Place {
+  desc: NodeDesc;
+  up: Place | null;
+  /** Position among the parent's children. */
+  at: number;
+}
+
+function pathOf(place: Place): string {
+  const name = place.desc.name;
+  if (typeof name === "string" && name !== "") return `"${name}"`;
+  return place.up ? `${pathOf(place.up)}/${place.at}` : "(root)";
+}
+
+function walk(place: Place, depth: number, report: (line: string) => void): void {
+  const desc = place.desc;
   const template = templateOf(desc);
   if (!template || !readable.has(template)) {
     let faults = 0;
@@ -40,21 +48,22 @@ function walk(desc: NodeDesc, path: string, depth: number, report: (line: string
       const fault = markupValueFault(key, desc[key]);
       if (!fault) continue;
       faults++;
-      report(`node ${here}, attribute ${key}=${JSON.stringify(desc[key])} ${fault}`);
+      report(`node ${pathOf(place)}, attribute ${key}=${JSON.stringify(desc[key])} ${fault}`);
     }
     if (template && faults === 0) readable.add(template);
   }
   const kids = desc.children;
   if (!Array.isArray(kids) || depth >= MAX_DEPTH) return;
-  kids.forEach((c: NodeDesc, i: number) => {
-    walk(c, `${here}/${i}`, depth + 1, report);
-  });
+  for (let i = 0; i < kids.length; i++) {
+    // A hole of a sparse list is skipped, as a walk with forEach does.
+    if (i in kids) walk({ desc: kids[i] as NodeDesc, up: place, at: i }, depth + 1, report);
+  }
 }
 
 /** Logs one error for each value under `desc` that the toolkit cannot read. */
 export function checkMarkupValues(owner: Node, desc: NodeDesc, view: object | null): void {
   let where: string | null = null;
-  walk(desc, "(root)", 0, (line) => {
+  walk({ desc, up: null, at: 0 }, 0, (line) => {
     where ??= windowOf(owner, view);
     console.error(`markup in ${where}: ${line}`);
   });
