@@ -1,5 +1,6 @@
 // The image node: a picture by path, with the early-atlas copies and deferred atlases in between.
 import { Engine } from "../../engine/Engine";
+import type { Texture } from "../../engine/render/Texture";
 import { withMembers } from "../../engine/utils/applyMembers";
 import { Image } from "../../engine/widgets/Image";
 import { Common } from "../Common";
@@ -23,10 +24,6 @@ import type { VXNodeParam } from "./VXNodeParam";
 // The state block class must be loaded before the first node is made.
 import "./VXNodeParam";
 
-function onPictureTaken(): void {
-  requestFrame();
-}
-
 export class VXImage extends withMembers(Image, vxNodeMembers, vxBrightMembers) implements AtlasWaiter {
   vx_is_def_obj = 1;
   _vxNodeParam: VXNodeParam;
@@ -36,7 +33,16 @@ export class VXImage extends withMembers(Image, vxNodeMembers, vxBrightMembers) 
   constructor() {
     super();
     this._vxNodeParam = initToolkitNode(this, EM_VX_Node_TYPE.emImage);
-    this.on(Image.LOADED, onPictureTaken);
+  }
+
+  // Every picture taken asks for a frame. Done here rather than by a listener of the loaded event,
+  // which would give each image a listener table of its own.
+  override get texture(): Texture | null {
+    return super.texture;
+  }
+  override set texture(t: Texture | null) {
+    super.texture = t;
+    if (t) requestFrame();
   }
 
   override get skin(): string {

@@ -14,6 +14,7 @@ import { Engine } from "../../engine/Engine";
 import { EM_GUIDE_CB_TYPE, Guide } from "../../guide/Guide";
 import { GuideCircle } from "../../guide/GuideCircle";
 import { lang } from "../../lang/lang";
+import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { Win } from "../windows/Win";
@@ -45,13 +46,23 @@ export const TECH_PIC = {
   bar: "res/ui3/tech_bg_6.png",
 } as const;
 
-const label = (text: string, at: NodeDesc, fontSize = 20): NodeDesc => ({
-  text,
-  font: "Arial",
-  fontSize,
-  color: "#ffffff",
-  ...at,
-});
+/** A centred white label; `y` places it from the top instead of the centre. */
+const label = (text: string, name: string, fontSize = 20, y?: number): NodeDesc =>
+  y === undefined
+    ? { text, font: "Arial", fontSize, color: "#ffffff", name, centerX: 0, centerY: 0 }
+    : { text, font: "Arial", fontSize, color: "#ffffff", name, centerX: 0, y };
+
+/** The first research queue of each research, as the queue look-up by research finds it. */
+function queuesByResearch(user: User): Map<number, UserQueueInfo_item> {
+  const out = new Map<number, UserQueueInfo_item>();
+  for (const q of user.getQueueListByType(enQueueType.DE_Tech)) if (!out.has(q.m_NParam1)) out.set(q.m_NParam1, q);
+  return out;
+}
+
+/** The research queue of `techId`; a research id 0 matches any research queue, as the look-up does. */
+function queueOf(user: User, queues: Map<number, UserQueueInfo_item>, techId: number): UserQueueInfo_item | undefined {
+  return techId === 0 ? user.getQueueByType(enQueueType.DE_Tech, 0, 0) : queues.get(techId);
+}
 
 export class Tech extends BaseUI {
   /** The go-to target research of the last tree built; 0 for none. */
@@ -101,8 +112,14 @@ export class Tech extends BaseUI {
     this.vxDiv("<Box>", { name: "tech_tree", x: 0, y: 0, width: W, height: this.treeHeight(techs) });
     const user = User.getInstance();
     const level = (id: number) => user.getTech(id);
-    for (const t of techs) for (const line of techConnectors(t, level)) this.line(line);
-    for (const t of techs) this.node(t);
+    const open = techs.map((t) => techOpen(t.id, level));
+    techs.forEach((t, i) => {
+      for (const line of techConnectors(t, level, open[i])) this.line(line);
+    });
+    const queues = queuesByResearch(user);
+    techs.forEach((t, i) => {
+      this.node(t, open[i]!, queueOf(user, queues, t.id));
+    });
     this.vxDiv("</Box>");
     this.vxDiv("</Panel>");
     this.vxDiv("</Box>");
@@ -134,11 +151,10 @@ export class Tech extends BaseUI {
     this.vxDiv("</Box>");
   }
 
-  private node(t: t_k47_cfg_tech_item): void {
+  private node(t: t_k47_cfg_tech_item, open: boolean, q: UserQueueInfo_item | undefined): void {
     const pos = techGridPos(t);
     if (!pos) return;
     const { x, y } = techNodeCentre(pos.col, pos.row);
-    const open = this._isTechOpen(t.id) === 1;
     const gray = open ? 0 : 1;
     const user = User.getInstance();
     this.vxDiv("<Image>", {
@@ -171,32 +187,22 @@ export class Tech extends BaseUI {
     );
     this.vxDiv("<Image>", { skin: techBigPic(t.pic), centerX: 0, y: 15, gray }, "</Image>");
     this.vxDiv("<Image>", { skin: techBadgePic(t.pic), x: 0, y: 15, gray }, "</Image>");
-    const q = user.getQueueByType(enQueueType.DE_Tech, t.id, 0);
     if (q) {
       this.vxDiv("<Image>", { skin: TECH_PIC.bar, width: 159, height: 24, centerX: 0, y: 114 });
       this.vxDiv(
         "<Label>",
-        label(
-          Common.formatLeftTime(q.m_nEndtime - Common.getNow()),
-          { name: `Tech_time${t.id}`, centerX: 0, centerY: 0 },
-          18,
-        ),
+        label(Common.formatLeftTime(q.m_nEndtime - Common.getNow()), `Tech_time${t.id}`, 18),
         "</Label>",
       );
       this.vxDiv("</Image>");
     }
     this.vxDiv("<Image>", { skin: TECH_PIC.plate, x: 85, y: 114, width: 74, height: 33, gray });
-    this.vxDiv(
-      "<Label>",
-      label(`${user.getTech(t.id)}/${t.grade_limit}`, { name: `tech_grade_${t.id}`, centerX: 0, centerY: 0 }),
-      "</Label>",
-    );
+    this.vxDiv("<Label>", label(`${user.getTech(t.id)}/${t.grade_limit}`, `tech_grade_${t.id}`), "</Label>");
     this.vxDiv("</Image>");
     this.vxDiv("<Image>", { skin: TECH_PIC.name, width: 193, height: 33, centerX: 0, y: 135, gray });
-    this.vxDiv("<Label>", label(lang.get(t.name), { name: `tech_name_${t.id}`, centerX: 0, centerY: 0 }), "</Label>");
+    this.vxDiv("<Label>", label(lang.get(t.name), `tech_name_${t.id}`), "</Label>");
     this.vxDiv("</Image>");
-    if (GameMain.Debug)
-      this.vxDiv("<Label>", label(String(t.id), { name: `tech_id_${t.id}`, centerX: 0, y: 172 }, 16), "</Label>");
+    if (GameMain.Debug) this.vxDiv("<Label>", label(String(t.id), `tech_id_${t.id}`, 16, 172), "</Label>");
     this.vxDiv("</Image>");
   }
 
@@ -208,8 +214,10 @@ export class Tech extends BaseUI {
 
   onTimer(): void {
     const user = User.getInstance();
+    const queues = queuesByResearch(user);
+    if (queues.size === 0) return;
     for (const t of t_k47_cfg_tech._DATA.values()) {
-      const q = user.getQueueByType(enQueueType.DE_Tech, t.id, 0);
+      const q = queueOf(user, queues, t.id);
       if (q) this._setProgress(t.id, q.m_nEndtime - Common.getNow(), 0);
     }
   }

@@ -1,0 +1,187 @@
+// Named reads and writes of the keys that markup sets by plain mode. A key taken from a table and
+// used as `node[key]` makes every access a look-up by name at run time, most of them reaching an
+// accessor on the node's prototype; a function per key keeps each access a fixed property that
+// the engine resolves once. Keys without an entry go by name.
+type Bag = Record<string, unknown>;
+export type KeyRead = (o: Bag) => unknown;
+export type KeyWrite = (o: Bag, v: unknown) => void;
+
+const READ: Readonly<Record<string, KeyRead>> = {
+  name: (o) => o.name,
+  width: (o) => o.width,
+  height: (o) => o.height,
+  x: (o) => o.x,
+  y: (o) => o.y,
+  centerX: (o) => o.centerX,
+  centerY: (o) => o.centerY,
+  rotation: (o) => o.rotation,
+  visible: (o) => o.visible,
+  alpha: (o) => o.alpha,
+  anchorX: (o) => o.anchorX,
+  anchorY: (o) => o.anchorY,
+  pivotX: (o) => o.pivotX,
+  pivotY: (o) => o.pivotY,
+  mouseThrough: (o) => o.mouseThrough,
+  mouseEnabled: (o) => o.mouseEnabled,
+  cacheAs: (o) => o.cacheAs,
+  right: (o) => o.right,
+  bottom: (o) => o.bottom,
+  scaleX: (o) => o.scaleX,
+  scaleY: (o) => o.scaleY,
+  zOrder: (o) => o.zOrder,
+  var: (o) => o.var,
+  vxbase: (o) => o.vxbase,
+  minusY: (o) => o.minusY,
+  top: (o) => o.top,
+  left: (o) => o.left,
+  skewX: (o) => o.skewX,
+  skewY: (o) => o.skewY,
+  text: (o) => o.text,
+  font: (o) => o.font,
+  fontSize: (o) => o.fontSize,
+  color: (o) => o.color,
+  stroke: (o) => o.stroke,
+  strokeColor: (o) => o.strokeColor,
+  bold: (o) => o.bold,
+  wordWrap: (o) => o.wordWrap,
+  align: (o) => o.align,
+  italic: (o) => o.italic,
+  underline: (o) => o.underline,
+};
+
+const WRITE: Readonly<Record<string, KeyWrite>> = {
+  name: (o, v) => {
+    o.name = v;
+  },
+  width: (o, v) => {
+    o.width = v;
+  },
+  height: (o, v) => {
+    o.height = v;
+  },
+  x: (o, v) => {
+    o.x = v;
+  },
+  y: (o, v) => {
+    o.y = v;
+  },
+  centerX: (o, v) => {
+    o.centerX = v;
+  },
+  centerY: (o, v) => {
+    o.centerY = v;
+  },
+  rotation: (o, v) => {
+    o.rotation = v;
+  },
+  visible: (o, v) => {
+    o.visible = v;
+  },
+  alpha: (o, v) => {
+    o.alpha = v;
+  },
+  anchorX: (o, v) => {
+    o.anchorX = v;
+  },
+  anchorY: (o, v) => {
+    o.anchorY = v;
+  },
+  pivotX: (o, v) => {
+    o.pivotX = v;
+  },
+  pivotY: (o, v) => {
+    o.pivotY = v;
+  },
+  mouseThrough: (o, v) => {
+    o.mouseThrough = v;
+  },
+  mouseEnabled: (o, v) => {
+    o.mouseEnabled = v;
+  },
+  cacheAs: (o, v) => {
+    o.cacheAs = v;
+  },
+  right: (o, v) => {
+    o.right = v;
+  },
+  bottom: (o, v) => {
+    o.bottom = v;
+  },
+  scaleX: (o, v) => {
+    o.scaleX = v;
+  },
+  scaleY: (o, v) => {
+    o.scaleY = v;
+  },
+  zOrder: (o, v) => {
+    o.zOrder = v;
+  },
+  var: (o, v) => {
+    o.var = v;
+  },
+  vxbase: (o, v) => {
+    o.vxbase = v;
+  },
+  minusY: (o, v) => {
+    o.minusY = v;
+  },
+  top: (o, v) => {
+    o.top = v;
+  },
+  left: (o, v) => {
+    o.left = v;
+  },
+  skewX: (o, v) => {
+    o.skewX = v;
+  },
+  skewY: (o, v) => {
+    o.skewY = v;
+  },
+  text: (o, v) => {
+    o.text = v;
+  },
+  font: (o, v) => {
+    o.font = v;
+  },
+  fontSize: (o, v) => {
+    o.fontSize = v;
+  },
+  color: (o, v) => {
+    o.color = v;
+  },
+  stroke: (o, v) => {
+    o.stroke = v;
+  },
+  strokeColor: (o, v) => {
+    o.strokeColor = v;
+  },
+  bold: (o, v) => {
+    o.bold = v;
+  },
+  wordWrap: (o, v) => {
+    o.wordWrap = v;
+  },
+  align: (o, v) => {
+    o.align = v;
+  },
+  italic: (o, v) => {
+    o.italic = v;
+  },
+  underline: (o, v) => {
+    o.underline = v;
+  },
+};
+
+/** The read of `key` on a node: its own function, or a look-up by name. */
+export function keyRead(key: string): KeyRead {
+  return Object.hasOwn(READ, key) ? READ[key]! : (o) => o[key];
+}
+
+/** The write of `key` on a node: its own function, or a store by name. */
+export function keyWrite(key: string): KeyWrite {
+  return Object.hasOwn(WRITE, key)
+    ? WRITE[key]!
+    : (o, v) => {
+        o[key] = v;
+      };
+}
