@@ -46,7 +46,8 @@ export class VXNodeParam extends membersBase(
   cbSound: number | null = null;
   cbPassTimeMax = 300;
   cbEffect: EM_VX_BTN_TYPE = 0;
-  cacheObject = new Map<string, Node>();
+  /** Children by name, made with the first entry: most nodes name no child. */
+  private _cacheObject: Map<string, Node> | null = null;
   _clickEventPoint = new VXMouse();
   _nIsBaseValChanged = 0;
   tempDiv: VXNodeDivJson | null = null;
@@ -57,6 +58,16 @@ export class VXNodeParam extends membersBase(
   _inParent = false;
   /** The parsed tag last applied, and the owner's versions when that application ended. */
   _applied: { template: object; version: number; drawVersion: number; pointer: number } | null = null;
+
+  get cacheObject(): Map<string, Node> {
+    this._cacheObject ??= new Map();
+    return this._cacheObject;
+  }
+
+  /** The cached child of that name; a look-up makes no cache. */
+  cachedChild(name: string): Node | undefined {
+    return this._cacheObject?.get(name);
+  }
 
   setType(kind: EM_VX_Node_TYPE, owner: ToolkitNode): void {
     this.type = kind;

@@ -32,6 +32,9 @@ export class KeyPlan {
   /** Per key, its named read and write on a node. */
   readonly read: readonly (readonly KeyRead[])[];
   readonly write: readonly (readonly KeyWrite[])[];
+  /** Per key, the named read and write of the attribute it is stored under. */
+  readonly storedRead: readonly (readonly KeyRead[])[];
+  readonly storedWrite: readonly (readonly KeyWrite[])[];
   private readonly codes = new Map<string, number>();
   /** The answer of `present`, rewritten by each call. */
   private readonly found: [number, number, number, number, number] = [0, 0, 0, 0, 0];
@@ -53,6 +56,8 @@ export class KeyPlan {
     this.stored = groups.map((g) => g.map((k) => `vx_${k}`));
     this.read = groups.map((g) => g.map(keyRead));
     this.write = groups.map((g) => g.map(keyWrite));
+    this.storedRead = this.stored.map((g) => g.map(keyRead));
+    this.storedWrite = this.stored.map((g) => g.map(keyWrite));
     groups.forEach((g, gi) => {
       if (g.length > MAX_GROUP) throw new Error(`KeyPlan: a group holds at most ${MAX_GROUP} keys`);
       g.forEach((k, bit) => {

@@ -1,4 +1,4 @@
-// Named reads and writes of the keys that markup sets by plain mode. A key taken from a table and
+// Named reads and writes of the keys that markup sets by plain mode and of the attributes it stores flags under. A key taken from a table and
 // used as `node[key]` makes every access a look-up by name at run time, most of them reaching an
 // accessor on the node's prototype; a function per key keeps each access a fixed property that
 // the engine resolves once. Keys without an entry go by name.
@@ -47,6 +47,23 @@ const READ: Readonly<Record<string, KeyRead>> = {
   align: (o) => o.align,
   italic: (o) => o.italic,
   underline: (o) => o.underline,
+  // The attributes the flags are stored under.
+  vx_widthIstextWidth: (o) => o.vx_widthIstextWidth,
+  vx_ally_name: (o) => o.vx_ally_name,
+  vx_ally_short: (o) => o.vx_ally_short,
+  vx_lable_move: (o) => o.vx_lable_move,
+  vx_VBox: (o) => o.vx_VBox,
+  vx_HBox: (o) => o.vx_HBox,
+  vx_Tile: (o) => o.vx_Tile,
+  vx_autoHeight: (o) => o.vx_autoHeight,
+  vx_autoWidth: (o) => o.vx_autoWidth,
+  vx_head: (o) => o.vx_head,
+  vx_head_url: (o) => o.vx_head_url,
+  vx_country: (o) => o.vx_country,
+  vx_ally_pic: (o) => o.vx_ally_pic,
+  vx_tile_skin: (o) => o.vx_tile_skin,
+  vx_vscroll: (o) => o.vx_vscroll,
+  vx_hscroll: (o) => o.vx_hscroll,
 };
 
 const WRITE: Readonly<Record<string, KeyWrite>> = {
@@ -169,6 +186,54 @@ const WRITE: Readonly<Record<string, KeyWrite>> = {
   },
   underline: (o, v) => {
     o.underline = v;
+  },
+  vx_widthIstextWidth: (o, v) => {
+    o.vx_widthIstextWidth = v;
+  },
+  vx_ally_name: (o, v) => {
+    o.vx_ally_name = v;
+  },
+  vx_ally_short: (o, v) => {
+    o.vx_ally_short = v;
+  },
+  vx_lable_move: (o, v) => {
+    o.vx_lable_move = v;
+  },
+  vx_VBox: (o, v) => {
+    o.vx_VBox = v;
+  },
+  vx_HBox: (o, v) => {
+    o.vx_HBox = v;
+  },
+  vx_Tile: (o, v) => {
+    o.vx_Tile = v;
+  },
+  vx_autoHeight: (o, v) => {
+    o.vx_autoHeight = v;
+  },
+  vx_autoWidth: (o, v) => {
+    o.vx_autoWidth = v;
+  },
+  vx_head: (o, v) => {
+    o.vx_head = v;
+  },
+  vx_head_url: (o, v) => {
+    o.vx_head_url = v;
+  },
+  vx_country: (o, v) => {
+    o.vx_country = v;
+  },
+  vx_ally_pic: (o, v) => {
+    o.vx_ally_pic = v;
+  },
+  vx_tile_skin: (o, v) => {
+    o.vx_tile_skin = v;
+  },
+  vx_vscroll: (o, v) => {
+    o.vx_vscroll = v;
+  },
+  vx_hscroll: (o, v) => {
+    o.vx_hscroll = v;
   },
 };
 

@@ -12,6 +12,7 @@ import type { VXAnimation } from "../VXAnimation";
 import type { VXNodeParam } from "../VXNodeParam";
 import { equalsOne, isPresent, isTruthy, looselyEqual } from "../values";
 import { GROUP_CLICK, GROUP_COMMON, GROUP_FLAGS, GROUP_OWN, GROUP_PLAIN, KeyPlan } from "./KeyPlan";
+import type { KeyRead, KeyWrite } from "./keyAccess";
 import { holdBack, keptByStacking } from "./layoutOwned";
 
 /** Keys whose change sets the changed flag. */
@@ -335,10 +336,16 @@ function storeFlag(bag: Record<string, unknown>, at: string, v: unknown): void {
   else if (bag[at] !== undefined) bag[at] = undefined;
 }
 
+/** `storeFlag` through the attribute's named read and write. */
+function storeFlagAt(bag: Record<string, unknown>, read: KeyRead, write: KeyWrite, v: unknown): void {
+  if (isTruthy(v)) write(bag, v);
+  else if (read(bag) !== undefined) write(bag, undefined);
+}
+
 /** Flag mode for flag `i` of the plan; a key the description lacks clears the flag. */
 function applyFlag(owner: object, desc: NodeDesc, keys: KeyPlan, i: number, flags: number): void {
   const v = flags & (1 << i) ? desc[keys.keys[GROUP_FLAGS]![i]!] : undefined;
-  storeFlag(attrs(owner), keys.stored[GROUP_FLAGS]![i]!, v);
+  storeFlagAt(attrs(owner), keys.storedRead[GROUP_FLAGS]![i]!, keys.storedWrite[GROUP_FLAGS]![i]!, v);
 }
 
 /** The auto-size flags, at `at` and `at + 1` among the plan's flags, with their minimum sizes. */
