@@ -63,7 +63,8 @@ function pushTrimmed(lines: TextLine[], t: string, measure: MeasureWidth): void 
 
 export function wrapText(text: string, maxWidth: number, wrap: boolean, measure: MeasureWidth): TextLine[] {
   const lines: TextLine[] = [];
-  for (const paragraph of text.replace(/\r\n?/g, "\n").split("\n")) {
+  // Most texts hold no carriage return: they skip the replacement.
+  for (const paragraph of (text.includes("\r") ? text.replace(/\r\n?/g, "\n") : text).split("\n")) {
     if (!wrap || maxWidth <= 0) {
       lines.push({ text: paragraph, width: measure(paragraph) });
       continue;

@@ -130,6 +130,11 @@ function pair(y: number, left: number, right: number, gray: boolean): TechLine {
   };
 }
 
+/** Whether a line from a prerequisite is grey on its own: the research is not held and the prerequisite's grade not reached. */
+function ownSide(unheld: boolean, techLevel: LevelOf, n: TechNeed): boolean {
+  return unheld && techLevel(n.id) < n.grade;
+}
+
 /**
  * The connectors a research draws to its counted prerequisites, relative to its own centre's
  * row. Lines are placed by column, not by where the prerequisites stand. A single prerequisite
@@ -149,7 +154,6 @@ export function techConnectors(
   const needs = countedNeeds(tech.id, first);
   const closed = !open;
   const unheld = techLevel(tech.id) === 0;
-  const ownSide = (n: TechNeed) => unheld && techLevel(n.id) < n.grade;
   if (needs.length === 1) {
     const pre = t_k47_cfg_tech.get(needs[0]!.id);
     const prePos = pre ? techGridPos(pre) : null;
@@ -162,16 +166,16 @@ export function techConnectors(
   }
   if (needs.length === 2)
     return [
-      vertical(1, y - 308.5, LINE, ownSide(needs[0]!)),
-      vertical(3, y - 308.5, LINE, ownSide(needs[1]!)),
+      vertical(1, y - 308.5, LINE, ownSide(unheld, techLevel, needs[0]!)),
+      vertical(3, y - 308.5, LINE, ownSide(unheld, techLevel, needs[1]!)),
       vertical(2, y - 121.5, LINE, closed),
       pair(y, 4, 5, closed),
     ];
   if (needs.length === 3)
     return [
-      vertical(2, y - 243, LINE, ownSide(needs[1]!)),
-      vertical(1, y - 308.5, LINE, ownSide(needs[0]!)),
-      vertical(3, y - 308.5, LINE, ownSide(needs[2]!)),
+      vertical(2, y - 243, LINE, ownSide(unheld, techLevel, needs[1]!)),
+      vertical(1, y - 308.5, LINE, ownSide(unheld, techLevel, needs[0]!)),
+      vertical(3, y - 308.5, LINE, ownSide(unheld, techLevel, needs[2]!)),
       pair(y, 2, 3, closed),
     ];
   return [];
