@@ -48,7 +48,8 @@ export class VXNodeParam extends membersBase(
   cbEffect: EM_VX_BTN_TYPE = 0;
   /** Children by name, made with the first entry: most nodes name no child. */
   private _cacheObject: Map<string, Node> | null = null;
-  _clickEventPoint = new VXMouse();
+  /** The press tracker, made with the first binding or press: most nodes take no click. */
+  private _mouse: VXMouse | null = null;
   _nIsBaseValChanged = 0;
   tempDiv: VXNodeDivJson | null = null;
   nVXBright = 0;
@@ -58,6 +59,14 @@ export class VXNodeParam extends membersBase(
   _inParent = false;
   /** The parsed tag last applied, and the owner's versions when that application ended. */
   _applied: { template: object; version: number; drawVersion: number; pointer: number } | null = null;
+
+  get _clickEventPoint(): VXMouse {
+    this._mouse ??= new VXMouse();
+    return this._mouse;
+  }
+  set _clickEventPoint(mouse: VXMouse) {
+    this._mouse = mouse;
+  }
 
   get cacheObject(): Map<string, Node> {
     this._cacheObject ??= new Map();
