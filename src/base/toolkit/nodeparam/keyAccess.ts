@@ -237,6 +237,11 @@ const WRITE: Readonly<Record<string, KeyWrite>> = {
   },
 };
 
+/** The keys with a read and a write of their own. */
+export const NAMED_KEYS: readonly string[] = Object.keys(READ);
+/** The keys with a write of their own. */
+export const NAMED_WRITES: readonly string[] = Object.keys(WRITE);
+
 /** The read of `key` on a node: its own function, or a look-up by name. */
 export function keyRead(key: string): KeyRead {
   return Object.hasOwn(READ, key) ? READ[key]! : (o) => o[key];
