@@ -129,24 +129,18 @@ const TEXT_INPUT_PLAN = plan(TEXT_INPUT_KEYS, []);
 const COMBO_PLAN = plan(COMBO_KEYS, []);
 const COMMON_PLAN = plan([], []);
 
-/** The plan of a kind of node; the common keys alone for the kinds that read the rest their own way. */
+/** The plan of each kind of node; the others take the common keys alone and read the rest their own way. */
+const PLANS: ReadonlyMap<number, KeyPlan> = new Map([
+  [EM_VX_Node_TYPE.emLable, LABEL_PLAN],
+  [EM_VX_Node_TYPE.emImage, IMAGE_PLAN],
+  [EM_VX_Node_TYPE.emBox, BOX_PLAN],
+  [EM_VX_Node_TYPE.emPanel, PANEL_PLAN],
+  [EM_VX_Node_TYPE.emTextInput, TEXT_INPUT_PLAN],
+  [EM_VX_Node_TYPE.emComboBox, COMBO_PLAN],
+]);
+
 function planOf(kind: EM_VX_Node_TYPE): KeyPlan {
-  switch (kind) {
-    case EM_VX_Node_TYPE.emLable:
-      return LABEL_PLAN;
-    case EM_VX_Node_TYPE.emImage:
-      return IMAGE_PLAN;
-    case EM_VX_Node_TYPE.emBox:
-      return BOX_PLAN;
-    case EM_VX_Node_TYPE.emPanel:
-      return PANEL_PLAN;
-    case EM_VX_Node_TYPE.emTextInput:
-      return TEXT_INPUT_PLAN;
-    case EM_VX_Node_TYPE.emComboBox:
-      return COMBO_PLAN;
-    default:
-      return COMMON_PLAN;
-  }
+  return PLANS.get(kind) ?? COMMON_PLAN;
 }
 
 export interface NodeParamProperties {
