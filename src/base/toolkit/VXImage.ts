@@ -24,6 +24,15 @@ import type { VXNodeParam } from "./VXNodeParam";
 // The state block class must be loaded before the first node is made.
 import "./VXNodeParam";
 
+/** A setter of the image class, called on an image directly: a store through `super` takes a slow path in the JavaScript engine. */
+function imageSetter<K extends "skin" | "texture">(key: K): (this: Image, value: Image[K]) => void {
+  const set = Object.getOwnPropertyDescriptor(Image.prototype, key)?.set;
+  if (!set) throw new Error(`VXImage: the image class has no ${key} setter`);
+  return set;
+}
+const setImageSkin = imageSetter("skin");
+const setImageTexture = imageSetter("texture");
+
 export class VXImage extends withMembers(Image, vxNodeMembers, vxBrightMembers) implements AtlasWaiter {
   vx_is_def_obj = 1;
   _vxNodeParam: VXNodeParam;
@@ -41,7 +50,7 @@ export class VXImage extends withMembers(Image, vxNodeMembers, vxBrightMembers) 
     return super.texture;
   }
   override set texture(t: Texture | null) {
-    super.texture = t;
+    setImageTexture.call(this, t);
     if (t) requestFrame();
   }
 
@@ -57,25 +66,25 @@ export class VXImage extends withMembers(Image, vxNodeMembers, vxBrightMembers) 
       atlases.delImage(this.skinvx, this);
       this.skinvx = url;
       if (atlases.checkAndPushImage(url, this)) return;
-      super.skin = url;
+      setImageSkin.call(this, url);
       return;
     }
     this.skinvx = url;
-    super.skin = url;
+    setImageSkin.call(this, url);
   }
 
   tryskin(): boolean {
     if (!this.skinvx) return true;
     if (!Common.getRes(this.skinvx)) return false;
     this.skinvx = Common.getNewPathPic(this.skinvx);
-    super.skin = this.skinvx;
+    setImageSkin.call(this, this.skinvx);
     return true;
   }
 
   /** The recorded picture as a file of its own, when its atlas never came. */
   loadSkinSingly(): void {
     if (this.destroyed || !this.skinvx) return;
-    super.skin = this.skinvx;
+    setImageSkin.call(this, this.skinvx);
   }
 
   vxSetHeadCountry(record: HeadCountryRecord | null | undefined): void {
