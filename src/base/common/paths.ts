@@ -29,11 +29,16 @@ export interface CommonPaths {
 /** A picture's path and the path of its early-atlas copy (the path itself when it has none). */
 export type EarlyPaths = readonly [path: string, copy: string];
 
-export function earlyPaths(path: string): EarlyPaths {
+/** The path of a picture's early-atlas copy; the path itself when it has none. */
+function earlyCopy(path: string): string {
   for (const prefix of EARLY_PREFIXES) {
-    if (path.startsWith(prefix)) return [path, `res/load/${path.slice(4)}`];
+    if (path.startsWith(prefix)) return `res/load/${path.slice(4)}`;
   }
-  return [path, path];
+  return path;
+}
+
+export function earlyPaths(path: string): EarlyPaths {
+  return [path, earlyCopy(path)];
 }
 
 function mapImagePath(blockType: number, pic: number | string): string {
@@ -61,8 +66,9 @@ export function mapImagePaths(blockType: number, pic: number): EarlyPaths {
 
 export const pathMembers: CommonPaths = {
   getNewPathPic(path) {
-    const [plain, copy] = earlyPaths(path);
-    return copy !== plain && Engine.instance.loader.has(copy) ? copy : plain;
+    // Every image's skin passes here: no pair is made for it.
+    const copy = earlyCopy(path);
+    return copy !== path && Engine.instance.loader.has(copy) ? copy : path;
   },
 
   getRes(path) {

@@ -1,5 +1,6 @@
 // The image node: a picture by path, with the early-atlas copies and deferred atlases in between.
 import { Engine } from "../../engine/Engine";
+import type { Texture } from "../../engine/render/Texture";
 import { withMembers } from "../../engine/utils/applyMembers";
 import { Image } from "../../engine/widgets/Image";
 import { Common } from "../Common";
@@ -23,9 +24,14 @@ import type { VXNodeParam } from "./VXNodeParam";
 // The state block class must be loaded before the first node is made.
 import "./VXNodeParam";
 
-function onPictureTaken(): void {
-  requestFrame();
+/** A setter of the image class, called on an image directly: a store through `super` takes a slow path in the JavaScript engine. */
+function imageSetter<K extends "skin" | "texture">(key: K): (this: Image, value: Image[K]) => void {
+  const set = Object.getOwnPropertyDescriptor(Image.prototype, key)?.set;
+  if (!set) throw new Error(`VXImage: the image class has no ${key} setter`);
+  return set;
 }
+const setImageSkin = imageSetter("skin");
+const setImageTexture = imageSetter("texture");
 
 export class VXImage extends withMembers(Image, vxNodeMembers, vxBrightMembers) implements AtlasWaiter {
   vx_is_def_obj = 1;
@@ -36,7 +42,16 @@ export class VXImage extends withMembers(Image, vxNodeMembers, vxBrightMembers) 
   constructor() {
     super();
     this._vxNodeParam = initToolkitNode(this, EM_VX_Node_TYPE.emImage);
-    this.on(Image.LOADED, onPictureTaken);
+  }
+
+  // Every picture taken asks for a frame. Done here rather than by a listener of the loaded event,
+  // which would give each image a listener table of its own.
+  override get texture(): Texture | null {
+    return super.texture;
+  }
+  override set texture(t: Texture | null) {
+    setImageTexture.call(this, t);
+    if (t) requestFrame();
   }
 
   override get skin(): string {
@@ -51,25 +66,25 @@ export class VXImage extends withMembers(Image, vxNodeMembers, vxBrightMembers) 
       atlases.delImage(this.skinvx, this);
       this.skinvx = url;
       if (atlases.checkAndPushImage(url, this)) return;
-      super.skin = url;
+      setImageSkin.call(this, url);
       return;
     }
     this.skinvx = url;
-    super.skin = url;
+    setImageSkin.call(this, url);
   }
 
   tryskin(): boolean {
     if (!this.skinvx) return true;
     if (!Common.getRes(this.skinvx)) return false;
     this.skinvx = Common.getNewPathPic(this.skinvx);
-    super.skin = this.skinvx;
+    setImageSkin.call(this, this.skinvx);
     return true;
   }
 
   /** The recorded picture as a file of its own, when its atlas never came. */
   loadSkinSingly(): void {
     if (this.destroyed || !this.skinvx) return;
-    super.skin = this.skinvx;
+    setImageSkin.call(this, this.skinvx);
   }
 
   vxSetHeadCountry(record: HeadCountryRecord | null | undefined): void {

@@ -33,7 +33,12 @@ export class VXNodeDivJson {
   /** The description with its nested children, as the same object the caller passed to `div`. */
   getJson(): NodeDesc {
     const desc = this.data ?? {};
-    if (this.children.length > 0) desc.children = this.children.map((c) => c.getJson());
+    const kids = this.children;
+    if (kids.length > 0) {
+      const list: NodeDesc[] = [];
+      for (const c of kids) list.push(c.getJson());
+      desc.children = list;
+    }
     return desc;
   }
 }

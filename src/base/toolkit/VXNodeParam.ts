@@ -46,8 +46,10 @@ export class VXNodeParam extends membersBase(
   cbSound: number | null = null;
   cbPassTimeMax = 300;
   cbEffect: EM_VX_BTN_TYPE = 0;
-  cacheObject = new Map<string, Node>();
-  _clickEventPoint = new VXMouse();
+  /** Children by name, made with the first entry: most nodes name no child. */
+  private _cacheObject: Map<string, Node> | null = null;
+  /** The press tracker, made with the first binding or press: most nodes take no click. */
+  private _mouse: VXMouse | null = null;
   _nIsBaseValChanged = 0;
   tempDiv: VXNodeDivJson | null = null;
   nVXBright = 0;
@@ -61,6 +63,24 @@ export class VXNodeParam extends membersBase(
    */
   _applied: { template: object; click: boolean | null; version: number; drawVersion: number; pointer: number } | null =
     null;
+
+  get _clickEventPoint(): VXMouse {
+    this._mouse ??= new VXMouse();
+    return this._mouse;
+  }
+  set _clickEventPoint(mouse: VXMouse) {
+    this._mouse = mouse;
+  }
+
+  get cacheObject(): Map<string, Node> {
+    this._cacheObject ??= new Map();
+    return this._cacheObject;
+  }
+
+  /** The cached child of that name; a look-up makes no cache. */
+  cachedChild(name: string): Node | undefined {
+    return this._cacheObject?.get(name);
+  }
 
   setType(kind: EM_VX_Node_TYPE, owner: ToolkitNode): void {
     this.type = kind;

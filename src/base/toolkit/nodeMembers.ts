@@ -115,9 +115,9 @@ export function initToolkitNode(node: Node, kind: EM_VX_Node_TYPE): VXNodeParam 
 export function leaveParentCache(node: Node): void {
   const parent = node.parent;
   if (!isToolkitNode(parent) || parent.destroyed) return;
-  const cache = parent._vxNodeParam.cacheObject;
+  const param = parent._vxNodeParam;
   const name = String(node.name ?? "");
-  if (cache.get(name) === node) cache.delete(name);
+  if (param.cachedChild(name) === node) param.cacheObject.delete(name);
 }
 
 /** Destroys a mask that the toolkit made for this node; it is nobody's child. */

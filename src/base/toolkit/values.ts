@@ -76,15 +76,22 @@ const SWITCH_KEYS: ReadonlySet<string> = new Set([
   "widthIstextWidth",
 ]);
 
+/** How each checked key reads its value: 1 a number, 2 a switch; one look-up per key. */
+const CHECKED = new Map<string, 1 | 2>([
+  ...[...NUMBER_KEYS].map((k) => [k, 1] as const),
+  ...[...SWITCH_KEYS].map((k) => [k, 2] as const),
+]);
+
 /** Why the toolkit cannot read `value` under `key`, or null when it can (or does not check the key). */
 export function markupValueFault(key: string, value: unknown): string | null {
   if (value === undefined || value === null) return null;
-  if (NUMBER_KEYS.has(key)) {
+  const kind = CHECKED.get(key);
+  if (kind === 1) {
     if (typeof value === "number") return Number.isFinite(value) ? null : "is no finite number";
     if (typeof value === "string" && value.trim() !== "" && Number.isFinite(Number(value))) return null;
     return "is no number";
   }
-  if (SWITCH_KEYS.has(key)) {
+  if (kind === 2) {
     if (value === 0 || value === 1 || value === "0" || value === "1" || typeof value === "boolean") return null;
     return "is no switch (1 or 0)";
   }

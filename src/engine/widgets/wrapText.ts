@@ -55,13 +55,16 @@ export function cutWord(word: string, maxWidth: number, measure: MeasureWidth): 
   return parts;
 }
 
+/** Adds a broken line without its trailing spaces. */
+function pushTrimmed(lines: TextLine[], t: string, measure: MeasureWidth): void {
+  const trimmed = t.replace(/[ \t]+$/, "");
+  lines.push({ text: trimmed, width: measure(trimmed) });
+}
+
 export function wrapText(text: string, maxWidth: number, wrap: boolean, measure: MeasureWidth): TextLine[] {
   const lines: TextLine[] = [];
-  const push = (t: string) => {
-    const trimmed = t.replace(/[ \t]+$/, "");
-    lines.push({ text: trimmed, width: measure(trimmed) });
-  };
-  for (const paragraph of text.replace(/\r\n?/g, "\n").split("\n")) {
+  // Most texts hold no carriage return: they skip the replacement.
+  for (const paragraph of (text.includes("\r") ? text.replace(/\r\n?/g, "\n") : text).split("\n")) {
     if (!wrap || maxWidth <= 0) {
       lines.push({ text: paragraph, width: measure(paragraph) });
       continue;
@@ -72,17 +75,17 @@ export function wrapText(text: string, maxWidth: number, wrap: boolean, measure:
         line += word;
         continue;
       }
-      if (line) push(line);
+      if (line) pushTrimmed(lines, line, measure);
       line = "";
       if (measure(word.replace(/[ \t]+$/, "")) <= maxWidth) {
         line = word;
         continue;
       }
       const parts = cutWord(word, maxWidth, measure);
-      for (const p of parts.slice(0, -1)) push(p);
+      for (const p of parts.slice(0, -1)) pushTrimmed(lines, p, measure);
       line = parts[parts.length - 1] ?? "";
     }
-    push(line);
+    pushTrimmed(lines, line, measure);
   }
   return lines;
 }

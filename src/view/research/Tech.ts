@@ -3,7 +3,7 @@
 import { BaseUI } from "../../base/BaseUI";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
-import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
+import { EM_VX_BTN_TYPE, EM_VX_Node_TYPE } from "../../base/toolkit/enums";
 import type { NodeDesc } from "../../base/toolkit/NodeDesc";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
@@ -14,6 +14,7 @@ import { Engine } from "../../engine/Engine";
 import { EM_GUIDE_CB_TYPE, Guide } from "../../guide/Guide";
 import { GuideCircle } from "../../guide/GuideCircle";
 import { lang } from "../../lang/lang";
+import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { Win } from "../windows/Win";
@@ -45,13 +46,34 @@ export const TECH_PIC = {
   bar: "res/ui3/tech_bg_6.png",
 } as const;
 
-const label = (text: string, at: NodeDesc, fontSize = 20): NodeDesc => ({
-  text,
-  font: "Arial",
-  fontSize,
-  color: "#ffffff",
-  ...at,
-});
+const BOX = EM_VX_Node_TYPE.emBox;
+const IMAGE = EM_VX_Node_TYPE.emImage;
+const PANEL = EM_VX_Node_TYPE.emPanel;
+const LABEL = EM_VX_Node_TYPE.emLable;
+
+/** A centred white label; `y` places it from the top instead of the centre. */
+const label = (text: string, name: string, fontSize = 20, y?: number): NodeDesc =>
+  y === undefined
+    ? { text, font: "Arial", fontSize, color: "#ffffff", name, centerX: 0, centerY: 0, type: LABEL }
+    : { text, font: "Arial", fontSize, color: "#ffffff", name, centerX: 0, y, type: LABEL };
+
+/** `desc` with its children, which a description without any does not list (as the tag calls leave it). */
+function withKids(desc: NodeDesc, kids: NodeDesc[]): NodeDesc {
+  if (kids.length > 0) desc.children = kids;
+  return desc;
+}
+
+/** The first research queue of each research, as the queue look-up by research finds it. */
+function queuesByResearch(user: User): Map<number, UserQueueInfo_item> {
+  const out = new Map<number, UserQueueInfo_item>();
+  for (const q of user.getQueueListByType(enQueueType.DE_Tech)) if (!out.has(q.m_NParam1)) out.set(q.m_NParam1, q);
+  return out;
+}
+
+/** The research queue of `techId`; a research id 0 matches any research queue, as the look-up does. */
+function queueOf(user: User, queues: Map<number, UserQueueInfo_item>, techId: number): UserQueueInfo_item | undefined {
+  return techId === 0 ? user.getQueueByType(enQueueType.DE_Tech, 0, 0) : queues.get(techId);
+}
 
 export class Tech extends BaseUI {
   /** The go-to target research of the last tree built; 0 for none. */
@@ -95,21 +117,33 @@ export class Tech extends BaseUI {
     const h = GameMain.g_game_h;
     const techs = branchTechs(this.type);
     this.y = TOP;
-    this.vxDiv("<Box>", { name: "tech_root", x: 0, y: BOX_TOP, width: W, height: h - TOP });
-    this.vxDiv("<Image>", { skin: TECH_PIC.bg, x: 0, y: 0, width: W, height: h - TOP }, "</Image>");
-    this.vxDiv("<Panel>", { name: "content_box", x: 0, y: 0, width: W, height: h - 100, vscroll: 1 });
-    this.vxDiv("<Box>", { name: "tech_tree", x: 0, y: 0, width: W, height: this.treeHeight(techs) });
     const user = User.getInstance();
     const level = (id: number) => user.getTech(id);
-    for (const t of techs) for (const line of techConnectors(t, level)) this.line(line);
-    for (const t of techs) this.node(t);
-    this.vxDiv("</Box>");
-    this.vxDiv("</Panel>");
-    this.vxDiv("</Box>");
+    const open = techs.map((t) => techOpen(t.id, level));
+    const queues = queuesByResearch(user);
+    // The tree goes to the markup as one description with its children, not a tag call per node.
+    const tree: NodeDesc[] = [];
+    techs.forEach((t, i) => {
+      for (const line of techConnectors(t, level, open[i])) tree.push(this.line(line));
+    });
+    techs.forEach((t, i) => {
+      const node = this.node(t, open[i]!, queueOf(user, queues, t.id));
+      if (node) tree.push(node);
+    });
+    const treeBox = { name: "tech_tree", x: 0, y: 0, width: W, height: this.treeHeight(techs), type: BOX };
+    const panel = { name: "content_box", x: 0, y: 0, width: W, height: h - 100, vscroll: 1, type: PANEL };
+    this.vxDiv(
+      "<Box>",
+      withKids({ name: "tech_root", x: 0, y: BOX_TOP, width: W, height: h - TOP, type: BOX }, [
+        { skin: TECH_PIC.bg, x: 0, y: 0, width: W, height: h - TOP, type: IMAGE },
+        withKids(panel, [withKids(treeBox, tree)]),
+      ]),
+      "</Box>",
+    );
     this.vxDivClose(-TOP);
     this.vxCreateObject(this.vxGetDivJsonList(), 1);
-    const panel = nodeAs(this.getObject("content_box"), VXPanel, "Tech.buildTree");
-    if (panel?.vScrollBar) panel.vScrollBar.hide = true;
+    const shown = nodeAs(this.getObject("content_box"), VXPanel, "Tech.buildTree");
+    if (shown?.vScrollBar) shown.vScrollBar.hide = true;
     Engine.instance.clock.loop(TICK_MS, this, this.onTimer);
     GameMain.OnceFrameFast();
     Guide.onEvent(EM_GUIDE_CB_TYPE.em_Tech_DIV_CMP, 0, 0);
@@ -122,39 +156,25 @@ export class Tech extends BaseUI {
     return techNodeCentre(1, rows).y + TECH_NODE;
   }
 
-  private line(l: TechLine): void {
+  private line(l: TechLine): NodeDesc {
     const gray = l.gray ? 1 : 0;
-    if (l.kind === "v") {
-      this.vxDiv("<Image>", { skin: l.pics[0], x: l.x, y: l.y, width: l.width, height: l.height, gray }, "</Image>");
-      return;
-    }
-    this.vxDiv("<Box>", { x: l.x, y: l.y, width: l.width, height: l.height, HBox: 1, space: 0 });
-    for (const pic of l.pics)
-      this.vxDiv("<Image>", { skin: pic, width: l.width / 2, height: l.height, gray }, "</Image>");
-    this.vxDiv("</Box>");
+    if (l.kind === "v") return { skin: l.pics[0], x: l.x, y: l.y, width: l.width, height: l.height, gray, type: IMAGE };
+    return withKids(
+      { x: l.x, y: l.y, width: l.width, height: l.height, HBox: 1, space: 0, type: BOX },
+      l.pics.map((pic) => ({ skin: pic, width: l.width / 2, height: l.height, gray, type: IMAGE })),
+    );
   }
 
-  private node(t: t_k47_cfg_tech_item): void {
+  private node(t: t_k47_cfg_tech_item, open: boolean, q: UserQueueInfo_item | undefined): NodeDesc | null {
     const pos = techGridPos(t);
-    if (!pos) return;
+    if (!pos) return null;
     const { x, y } = techNodeCentre(pos.col, pos.row);
-    const open = this._isTechOpen(t.id) === 1;
     const gray = open ? 0 : 1;
     const user = User.getInstance();
-    this.vxDiv("<Image>", {
-      name: `tech_${t.id}`,
-      x,
-      y,
-      width: TECH_NODE,
-      height: TECH_NODE,
-      anchorX: 0.5,
-      anchorY: 0.5,
-    });
-    if (open)
-      this.vxDiv("<Image>", { skin: TECH_PIC.ring, width: 283, height: 283, centerX: 0, centerY: 0 }, "</Image>");
-    else this.vxDiv("<Image>", { skin: TECH_PIC.closed, x: 0, y: 0, width: TECH_NODE, height: TECH_NODE }, "</Image>");
-    this.vxDiv(
-      "<Box>",
+    const kids: NodeDesc[] = [
+      open
+        ? { skin: TECH_PIC.ring, width: 283, height: 283, centerX: 0, centerY: 0, type: IMAGE }
+        : { skin: TECH_PIC.closed, x: 0, y: 0, width: TECH_NODE, height: TECH_NODE, type: IMAGE },
       {
         name: `tech_btn_${t.id}`,
         x: 0,
@@ -166,38 +186,39 @@ export class Tech extends BaseUI {
         cbFunc: this.onItemBtnClick1,
         cbParam: t.id,
         cbEffect: EM_VX_BTN_TYPE.emNull,
+        type: BOX,
       },
-      "</Box>",
-    );
-    this.vxDiv("<Image>", { skin: techBigPic(t.pic), centerX: 0, y: 15, gray }, "</Image>");
-    this.vxDiv("<Image>", { skin: techBadgePic(t.pic), x: 0, y: 15, gray }, "</Image>");
-    const q = user.getQueueByType(enQueueType.DE_Tech, t.id, 0);
-    if (q) {
-      this.vxDiv("<Image>", { skin: TECH_PIC.bar, width: 159, height: 24, centerX: 0, y: 114 });
-      this.vxDiv(
-        "<Label>",
-        label(
-          Common.formatLeftTime(q.m_nEndtime - Common.getNow()),
-          { name: `Tech_time${t.id}`, centerX: 0, centerY: 0 },
-          18,
-        ),
-        "</Label>",
+      { skin: techBigPic(t.pic), centerX: 0, y: 15, gray, type: IMAGE },
+      { skin: techBadgePic(t.pic), x: 0, y: 15, gray, type: IMAGE },
+    ];
+    if (q)
+      kids.push(
+        withKids({ skin: TECH_PIC.bar, width: 159, height: 24, centerX: 0, y: 114, type: IMAGE }, [
+          label(Common.formatLeftTime(q.m_nEndtime - Common.getNow()), `Tech_time${t.id}`, 18),
+        ]),
       );
-      this.vxDiv("</Image>");
-    }
-    this.vxDiv("<Image>", { skin: TECH_PIC.plate, x: 85, y: 114, width: 74, height: 33, gray });
-    this.vxDiv(
-      "<Label>",
-      label(`${user.getTech(t.id)}/${t.grade_limit}`, { name: `tech_grade_${t.id}`, centerX: 0, centerY: 0 }),
-      "</Label>",
+    kids.push(
+      withKids({ skin: TECH_PIC.plate, x: 85, y: 114, width: 74, height: 33, gray, type: IMAGE }, [
+        label(`${user.getTech(t.id)}/${t.grade_limit}`, `tech_grade_${t.id}`),
+      ]),
+      withKids({ skin: TECH_PIC.name, width: 193, height: 33, centerX: 0, y: 135, gray, type: IMAGE }, [
+        label(lang.get(t.name), `tech_name_${t.id}`),
+      ]),
     );
-    this.vxDiv("</Image>");
-    this.vxDiv("<Image>", { skin: TECH_PIC.name, width: 193, height: 33, centerX: 0, y: 135, gray });
-    this.vxDiv("<Label>", label(lang.get(t.name), { name: `tech_name_${t.id}`, centerX: 0, centerY: 0 }), "</Label>");
-    this.vxDiv("</Image>");
-    if (GameMain.Debug)
-      this.vxDiv("<Label>", label(String(t.id), { name: `tech_id_${t.id}`, centerX: 0, y: 172 }, 16), "</Label>");
-    this.vxDiv("</Image>");
+    if (GameMain.Debug) kids.push(label(String(t.id), `tech_id_${t.id}`, 16, 172));
+    return withKids(
+      {
+        name: `tech_${t.id}`,
+        x,
+        y,
+        width: TECH_NODE,
+        height: TECH_NODE,
+        anchorX: 0.5,
+        anchorY: 0.5,
+        type: IMAGE,
+      },
+      kids,
+    );
   }
 
   onItemBtnClick1(nparam?: unknown): void {
@@ -208,8 +229,10 @@ export class Tech extends BaseUI {
 
   onTimer(): void {
     const user = User.getInstance();
+    const queues = queuesByResearch(user);
+    if (queues.size === 0) return;
     for (const t of t_k47_cfg_tech._DATA.values()) {
-      const q = user.getQueueByType(enQueueType.DE_Tech, t.id, 0);
+      const q = queueOf(user, queues, t.id);
       if (q) this._setProgress(t.id, q.m_nEndtime - Common.getNow(), 0);
     }
   }

@@ -18,16 +18,42 @@ const PAIR_X = 170;
 const PAIR_W = 190;
 const PAIR_H = 8;
 
+/** Paths made once per number: a tree asks for the same few hundred pictures on every build. */
+function pathsBy(make: (n: number) => string): (n: number) => string {
+  const made = new Map<number, string>();
+  return (n) => {
+    let path = made.get(n);
+    if (path === undefined) {
+      path = make(n);
+      made.set(n, path);
+    }
+    return path;
+  };
+}
+
 /** A research's picture (its series) and its grade badge, from its `pic`. */
-export const techBigPic = (pic: number): string => `res/tech/big/${Math.floor(pic / 100)}.png`;
-export const techBadgePic = (pic: number): string => `res/ui3/tech_level_${pic % 100}.png`;
-export const TECH_LINE_PIC = (n: number): string => `res/ui3/tech_line_${n}.png`;
+export const techBigPic = pathsBy((pic) => `res/tech/big/${Math.floor(pic / 100)}.png`);
+export const techBadgePic = pathsBy((pic) => `res/ui3/tech_level_${pic % 100}.png`);
+export const TECH_LINE_PIC = pathsBy((n) => `res/ui3/tech_line_${n}.png`);
+
+export interface TechGridPos {
+  readonly col: number;
+  readonly row: number;
+}
+
+/** Grid positions by their `pos` text, read once. */
+const gridPositions = new Map<string, TechGridPos | null>();
 
 /** Column (1 to 3) and row (from 1) of a research; none when `pos` has fewer than two fields. */
-export function techGridPos(tech: t_k47_cfg_tech_item): { col: number; row: number } | null {
-  const f = tech.pos.split(",");
-  if (f.length < 2) return null;
-  return { col: Number(f[0]), row: Number(f[1]) };
+export function techGridPos(tech: t_k47_cfg_tech_item): TechGridPos | null {
+  const text = tech.pos;
+  let pos = gridPositions.get(text);
+  if (pos === undefined) {
+    const f = text.split(",");
+    pos = f.length < 2 ? null : Object.freeze({ col: Number(f[0]), row: Number(f[1]) });
+    gridPositions.set(text, pos);
+  }
+  return pos;
 }
 
 /** The node's centre on the tree's content. */
@@ -104,22 +130,30 @@ function pair(y: number, left: number, right: number, gray: boolean): TechLine {
   };
 }
 
+/** Whether a line from a prerequisite is grey on its own: the research is not held and the prerequisite's grade not reached. */
+function ownSide(unheld: boolean, techLevel: LevelOf, n: TechNeed): boolean {
+  return unheld && techLevel(n.id) < n.grade;
+}
+
 /**
  * The connectors a research draws to its counted prerequisites, relative to its own centre's
  * row. Lines are placed by column, not by where the prerequisites stand. A single prerequisite
  * more than one row up lengthens the line that reaches it: in the same column the line's top
  * moves up to meet it; from another column the column-2 stub grows.
  */
-export function techConnectors(tech: t_k47_cfg_tech_item, techLevel: LevelOf): TechLine[] {
+export function techConnectors(
+  tech: t_k47_cfg_tech_item,
+  techLevel: LevelOf,
+  open = techOpen(tech.id, techLevel),
+): TechLine[] {
   const pos = techGridPos(tech);
   const first = t_k47_cfg_tech_grade.get(`${tech.id}_1`);
   if (!pos || !first) return [];
   const { col, row } = pos;
   const { y } = techNodeCentre(col, row);
   const needs = countedNeeds(tech.id, first);
-  const closed = !techOpen(tech.id, techLevel);
+  const closed = !open;
   const unheld = techLevel(tech.id) === 0;
-  const ownSide = (n: TechNeed) => unheld && techLevel(n.id) < n.grade;
   if (needs.length === 1) {
     const pre = t_k47_cfg_tech.get(needs[0]!.id);
     const prePos = pre ? techGridPos(pre) : null;
@@ -132,16 +166,16 @@ export function techConnectors(tech: t_k47_cfg_tech_item, techLevel: LevelOf): T
   }
   if (needs.length === 2)
     return [
-      vertical(1, y - 308.5, LINE, ownSide(needs[0]!)),
-      vertical(3, y - 308.5, LINE, ownSide(needs[1]!)),
+      vertical(1, y - 308.5, LINE, ownSide(unheld, techLevel, needs[0]!)),
+      vertical(3, y - 308.5, LINE, ownSide(unheld, techLevel, needs[1]!)),
       vertical(2, y - 121.5, LINE, closed),
       pair(y, 4, 5, closed),
     ];
   if (needs.length === 3)
     return [
-      vertical(2, y - 243, LINE, ownSide(needs[1]!)),
-      vertical(1, y - 308.5, LINE, ownSide(needs[0]!)),
-      vertical(3, y - 308.5, LINE, ownSide(needs[2]!)),
+      vertical(2, y - 243, LINE, ownSide(unheld, techLevel, needs[1]!)),
+      vertical(1, y - 308.5, LINE, ownSide(unheld, techLevel, needs[0]!)),
+      vertical(3, y - 308.5, LINE, ownSide(unheld, techLevel, needs[2]!)),
       pair(y, 2, 3, closed),
     ];
   return [];

@@ -46,6 +46,23 @@ describe("image picture", () => {
     expect(env.frames).toHaveBeenCalledTimes(1);
   });
 
+  it("asks for a frame for a picture taken at once and for one that arrives, without a listener of its own", async () => {
+    await env.engine.loader.load("res/map2/1001.png");
+    const img = new VXImage();
+    expect(img.hasAnyListener()).toBe(false);
+    env.frames.mockClear();
+    img.skin = "res/map2/1001.png";
+    expect(env.frames).toHaveBeenCalledTimes(1);
+    img.skin = "res/ui2/arrow02.png";
+    expect(env.frames).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(env.frames).toHaveBeenCalledTimes(2);
+    // Dropping the picture asks for nothing.
+    img.skin = "";
+    expect(env.frames).toHaveBeenCalledTimes(2);
+    expect(img.hasAnyListener()).toBe(false);
+  });
+
   it("tryskin answers true without a picture and false while it is missing", () => {
     const img = new VXImage();
     expect(img.tryskin()).toBe(true);

@@ -3,6 +3,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseUI } from "../../../src/base/BaseUI";
 import { VXBox, VXLabel } from "../../../src/base/toolkit";
+import type { NodeDesc } from "../../../src/base/toolkit/NodeDesc";
+import { checkMarkupValues } from "../../../src/base/toolkit/nodeparam/valueCheck";
 import { markupValueFault } from "../../../src/base/toolkit/values";
 import { uiEnv } from "../baseui/uiEnv";
 
@@ -60,6 +62,36 @@ describe("a value the toolkit cannot read", () => {
     win.addChild(holder);
     holder.vxCreateObject([{ type: 1, name: "row", children: [{ type: 3, text: "a", height: "auto" }] }], 1);
     expect(errors).toEqual(['markup in win7 (VXBox): node "row"/0, attribute height="auto" is no number']);
+  });
+
+  it("names an unnamed node by its place below the nearest named one", () => {
+    const win = new VXBox();
+    win.name = "win8";
+    win.vxCreateObject(
+      [
+        {
+          type: 1,
+          y: "top",
+          children: [
+            { type: 1, name: "row", children: [{ type: 1 }, { type: 1, children: [{ type: 2, x: "left" }] }] },
+          ],
+        },
+      ],
+      1,
+    );
+    expect(errors.map((e) => e.replace(/^markup in win8 \(VXBox\): /, ""))).toEqual([
+      'node (root), attribute y="top" is no number',
+      'node "row"/1/0, attribute x="left" is no number',
+    ]);
+  });
+
+  it("counts a hole in a list of children as a place, as a walk by forEach does", () => {
+    const kids: NodeDesc[] = [];
+    kids[1] = { type: 2, alpha: "half" };
+    const owner = new VXBox();
+    owner.name = "win9";
+    checkMarkupValues(owner, { type: 1, children: kids }, null);
+    expect(errors).toEqual(['markup in win9 (VXBox): node (root)/1, attribute alpha="half" is no number']);
   });
 
   it("values the toolkit reads log nothing", () => {

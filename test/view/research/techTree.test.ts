@@ -50,6 +50,15 @@ describe("grid positions", () => {
     expect(techGridPos({ ...row(ID.A), pos })).toEqual(want);
   });
 
+  it("a research whose pos changes stands where its new pos says", () => {
+    const tech = { ...row(ID.A), pos: "1,2" };
+    expect(techGridPos(tech)).toEqual({ col: 1, row: 2 });
+    tech.pos = "3,4";
+    expect(techGridPos(tech)).toEqual({ col: 3, row: 4 });
+    tech.pos = "7";
+    expect(techGridPos(tech)).toBeNull();
+  });
+
   it("a branch lists its researches in table order", () => {
     const ids = branchTechs(TEST_BRANCH).map((t) => t.id);
     expect(ids.slice(0, 4)).toEqual([ID.A, ID.B, ID.C, ID.D]);

@@ -3,6 +3,7 @@
 // keys the kind reads in its own way. A description's own keys are walked once and each table key
 // it holds sets its bit, so the keys it lacks are never looked up.
 import type { NodeDesc } from "../NodeDesc";
+import { type KeyRead, type KeyWrite, keyRead, keyWrite } from "./keyAccess";
 
 export const GROUP_COMMON = 0;
 export const GROUP_PLAIN = 1;
@@ -28,7 +29,15 @@ export class KeyPlan {
   readonly converted: readonly (readonly boolean[])[];
   /** Per key, the attribute it is stored under: "vx_" and the key. */
   readonly stored: readonly (readonly string[])[];
+  /** Per key, its named read and write on a node. */
+  readonly read: readonly (readonly KeyRead[])[];
+  readonly write: readonly (readonly KeyWrite[])[];
+  /** Per key, the named read and write of the attribute it is stored under. */
+  readonly storedRead: readonly (readonly KeyRead[])[];
+  readonly storedWrite: readonly (readonly KeyWrite[])[];
   private readonly codes = new Map<string, number>();
+  /** The answer of `present`, rewritten by each call. */
+  private readonly found: [number, number, number, number, number] = [0, 0, 0, 0, 0];
 
   constructor(
     common: readonly string[],
@@ -45,6 +54,10 @@ export class KeyPlan {
     this.tracked = groups.map((g) => g.map((k) => trackedKeys.has(k)));
     this.converted = groups.map((g) => g.map((k) => convertedKeys.has(k)));
     this.stored = groups.map((g) => g.map((k) => `vx_${k}`));
+    this.read = groups.map((g) => g.map(keyRead));
+    this.write = groups.map((g) => g.map(keyWrite));
+    this.storedRead = this.stored.map((g) => g.map(keyRead));
+    this.storedWrite = this.stored.map((g) => g.map(keyWrite));
     groups.forEach((g, gi) => {
       if (g.length > MAX_GROUP) throw new Error(`KeyPlan: a group holds at most ${MAX_GROUP} keys`);
       g.forEach((k, bit) => {
@@ -61,7 +74,10 @@ export class KeyPlan {
     return 1 << i;
   }
 
-  /** The bits of the table keys `desc` holds; every bit when walking it may not show them all. */
+  /**
+   * The bits of the table keys `desc` holds; every bit when walking it may not show them all. The
+   * answer is rewritten by the next call: read it out before anything else describes a node.
+   */
   present(desc: NodeDesc): KeyBits {
     // Keys on a description's own prototype may be accessors that walking it does not show.
     if (Object.getPrototypeOf(desc) !== Object.prototype) return ALL_KEYS;
@@ -81,6 +97,12 @@ export class KeyPlan {
       else if (code < 128) click |= bit;
       else own |= bit;
     }
-    return [common, plain, flags, click, own];
+    const found = this.found;
+    found[0] = common;
+    found[1] = plain;
+    found[2] = flags;
+    found[3] = click;
+    found[4] = own;
+    return found;
   }
 }

@@ -52,7 +52,7 @@ function size(v: unknown): number {
 }
 
 /** What these members use of the rest of the VXNodeParam; a member that hands the object itself on says `this: VXNodeParam`. */
-type LayoutUses = Pick<VXNodeParam, "_setTracked" | "objBase" | "type" | "vxGetObject">;
+type LayoutUses = Pick<VXNodeParam, "_heldBack" | "_setTracked" | "objBase" | "type" | "vxGetObject">;
 export const layoutMembers: NodeParamLayout & ThisType<NodeParamLayout & LayoutUses> = {
   vxRefreshObject(this: VXNodeParam, _called) {
     const owner = this.objBase;
@@ -66,12 +66,13 @@ export const layoutMembers: NodeParamLayout & ThisType<NodeParamLayout & LayoutU
     const kids = owner.children;
     const vertical = equalsOne(bag.vx_VBox);
     const tile = box && !stacking && equalsOne(bag.vx_Tile);
-    // Sizes this pass sets without reading them; a tiled box reads its width.
-    settleOwn(this, kids, (key) =>
-      key === "width"
-        ? !tile && ((box && stacking && !vertical) || ((box || image) && equalsOne(bag.vx_autoWidth)))
-        : (box && (stacking ? vertical : tile)) || ((box || image) && equalsOne(bag.vx_autoHeight)),
-    );
+    // Sizes this pass sets without reading them; a tiled box reads its width. Most nodes hold none back.
+    if (this._heldBack)
+      settleOwn(this, kids, (key) =>
+        key === "width"
+          ? !tile && ((box && stacking && !vertical) || ((box || image) && equalsOne(bag.vx_autoWidth)))
+          : (box && (stacking ? vertical : tile)) || ((box || image) && equalsOne(bag.vx_autoHeight)),
+      );
 
     if (stacking) {
       const gap = toNumber(bag.vx_space);

@@ -17,6 +17,13 @@ const OPEN_TAGS: Readonly<Record<string, EM_VX_Node_TYPE>> = {
 
 const CLOSE_TAGS: ReadonlySet<string> = new Set(Object.keys(OPEN_TAGS).map((t) => `</${t.slice(1)}`));
 
+/** Each tag by its text: the kind it opens, or CLOSE; one look-up per call. */
+const CLOSE = 0;
+const TAGS = new Map<string, EM_VX_Node_TYPE | typeof CLOSE>([
+  ...Object.entries(OPEN_TAGS),
+  ...[...CLOSE_TAGS].map((t) => [t, CLOSE] as const),
+]);
+
 export function isCloseTag(tag: unknown): boolean {
   return typeof tag === "string" && CLOSE_TAGS.has(tag);
 }
@@ -31,11 +38,11 @@ export interface NodeParamMarkup {
 type MarkupUses = Pick<VXNodeParam, "tempDiv">;
 export const markupMembers: NodeParamMarkup & ThisType<NodeParamMarkup & MarkupUses> = {
   div(tag, desc, closeTag) {
-    if (isCloseTag(tag)) {
+    const kind = typeof tag === "string" ? TAGS.get(tag) : undefined;
+    if (kind === CLOSE) {
       this.tempDiv?.delLayer();
       return;
     }
-    const kind = Object.hasOwn(OPEN_TAGS, tag) ? OPEN_TAGS[tag] : undefined;
     if (kind !== undefined && desc) {
       desc.type = kind;
       this.tempDiv ??= new VXNodeDivJson();

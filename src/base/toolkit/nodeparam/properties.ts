@@ -11,7 +11,8 @@ import { attrs, isToolkitNode } from "../ToolkitNode";
 import type { VXAnimation } from "../VXAnimation";
 import type { VXNodeParam } from "../VXNodeParam";
 import { equalsOne, isPresent, isTruthy, looselyEqual } from "../values";
-import { GROUP_CLICK, GROUP_COMMON, GROUP_FLAGS, GROUP_OWN, GROUP_PLAIN, type KeyBits, KeyPlan } from "./KeyPlan";
+import { GROUP_CLICK, GROUP_COMMON, GROUP_FLAGS, GROUP_OWN, GROUP_PLAIN, KeyPlan } from "./KeyPlan";
+import type { KeyRead, KeyWrite } from "./keyAccess";
 import { holdBack, keptByStacking } from "./layoutOwned";
 
 /** Keys whose change sets the changed flag. */
@@ -128,6 +129,20 @@ const TEXT_INPUT_PLAN = plan(TEXT_INPUT_KEYS, []);
 const COMBO_PLAN = plan(COMBO_KEYS, []);
 const COMMON_PLAN = plan([], []);
 
+/** The plan of each kind of node; the others take the common keys alone and read the rest their own way. */
+const PLANS: ReadonlyMap<number, KeyPlan> = new Map([
+  [EM_VX_Node_TYPE.emLable, LABEL_PLAN],
+  [EM_VX_Node_TYPE.emImage, IMAGE_PLAN],
+  [EM_VX_Node_TYPE.emBox, BOX_PLAN],
+  [EM_VX_Node_TYPE.emPanel, PANEL_PLAN],
+  [EM_VX_Node_TYPE.emTextInput, TEXT_INPUT_PLAN],
+  [EM_VX_Node_TYPE.emComboBox, COMBO_PLAN],
+]);
+
+function planOf(kind: EM_VX_Node_TYPE): KeyPlan {
+  return PLANS.get(kind) ?? COMMON_PLAN;
+}
+
 export interface NodeParamProperties {
   /** The kind's keys, then the common keys; nothing without a description or an owner. */
   _setObjVal(desc: NodeDesc | null | undefined): void;
@@ -174,51 +189,45 @@ export const propertyMembers: NodeParamProperties & ThisType<NodeParamProperties
   _setObjVal(this: VXNodeParam, desc) {
     const owner = this.objBase;
     if (!desc || !owner) return;
-    let keys = COMMON_PLAN;
-    let bits: KeyBits | null = null;
+    const keys = planOf(this.type);
+    // The bits are read out at once: the plan's answer is reused by the next description.
+    const found = keys.present(desc);
+    const common = found[GROUP_COMMON];
+    const plain = found[GROUP_PLAIN];
+    const flags = found[GROUP_FLAGS];
+    const click = found[GROUP_CLICK];
+    const own = found[GROUP_OWN];
     switch (this.type) {
       case EM_VX_Node_TYPE.emLable:
-        keys = LABEL_PLAN;
-        bits = keys.present(desc);
-        applyPlain(this, owner, desc, keys, GROUP_PLAIN, bits[GROUP_PLAIN]);
-        for (let i = 0; i < LABEL_FLAGS.length; i++) applyFlag(owner, desc, keys, i, bits);
+        applyPlain(this, owner, desc, keys, GROUP_PLAIN, plain);
+        for (let i = 0; i < LABEL_FLAGS.length; i++) applyFlag(owner, desc, keys, i, flags);
         this._setKeyVal(desc, "szOnClickPic");
         this._setGray(desc);
         break;
       case EM_VX_Node_TYPE.emImage:
-        keys = IMAGE_PLAN;
-        bits = keys.present(desc);
-        applyImageKeys(this, desc, bits);
+        applyImageKeys(this, desc, flags, own);
         break;
       case EM_VX_Node_TYPE.emBox:
-        keys = BOX_PLAN;
-        bits = keys.present(desc);
-        for (let i = 0; i < BOX_FLAGS.length; i++) applyFlag(owner, desc, keys, i, bits);
+        for (let i = 0; i < BOX_FLAGS.length; i++) applyFlag(owner, desc, keys, i, flags);
         for (const k of BOX_GAPS) this._setSticky(desc, k);
-        applyAutoSize(this, desc, keys, BOX_FLAGS.length, bits);
+        applyAutoSize(this, desc, keys, BOX_FLAGS.length, flags);
         break;
       case EM_VX_Node_TYPE.emPanel:
-        keys = PANEL_PLAN;
-        bits = keys.present(desc);
-        applyFlag(owner, desc, keys, 0, bits);
-        applyFlag(owner, desc, keys, 1, bits);
-        applyFlag(owner, desc, keys, 2, bits);
+        applyFlag(owner, desc, keys, 0, flags);
+        applyFlag(owner, desc, keys, 1, flags);
+        applyFlag(owner, desc, keys, 2, flags);
         this._setSticky(desc, "vscrollCaller");
         this._setSticky(desc, "vscrollFunc");
-        applyFlag(owner, desc, keys, 3, bits);
+        applyFlag(owner, desc, keys, 3, flags);
         break;
       case EM_VX_Node_TYPE.emAnimation:
         applyAnimationKeys(this, desc);
         break;
       case EM_VX_Node_TYPE.emTextInput:
-        keys = TEXT_INPUT_PLAN;
-        bits = keys.present(desc);
-        applyPlain(this, owner, desc, keys, GROUP_PLAIN, bits[GROUP_PLAIN]);
+        applyPlain(this, owner, desc, keys, GROUP_PLAIN, plain);
         break;
       case EM_VX_Node_TYPE.emComboBox:
-        keys = COMBO_PLAN;
-        bits = keys.present(desc);
-        applyPlain(this, owner, desc, keys, GROUP_PLAIN, bits[GROUP_PLAIN]);
+        applyPlain(this, owner, desc, keys, GROUP_PLAIN, plain);
         // The selection comes before the labels; a box that had fewer items dropped it.
         if (isPresent(desc.selectedIndex) && !looselyEqual(attrs(owner).selectedIndex, desc.selectedIndex)) {
           this._setKeyVal(desc, "selectedIndex");
@@ -228,10 +237,9 @@ export const propertyMembers: NodeParamProperties & ThisType<NodeParamProperties
         applyRichTextKeys(this, desc);
         break;
     }
-    bits ??= keys.present(desc);
-    applyPlain(this, owner, desc, keys, GROUP_COMMON, bits[GROUP_COMMON]);
+    applyPlain(this, owner, desc, keys, GROUP_COMMON, common);
     // A description without a binding key unbinds as one whose keys are all undefined does.
-    if (bits[GROUP_CLICK] === 0) this.vxSetCBFunc();
+    if (click === 0) this.vxSetCBFunc();
     else this._setClick(desc);
   },
 
@@ -293,6 +301,8 @@ function applyPlain(p: VXNodeParam, owner: object, desc: NodeDesc, keys: KeyPlan
   const names = keys.keys[group]!;
   const tracked = keys.tracked[group]!;
   const converted = keys.converted[group]!;
+  const read = keys.read[group]!;
+  const write = keys.write[group]!;
   const bag = attrs(owner);
   // Layout-owned keys are kept only on toolkit nodes, which every state block's owner is.
   const node = isToolkitNode(owner) ? owner : null;
@@ -305,12 +315,12 @@ function applyPlain(p: VXNodeParam, owner: object, desc: NodeDesc, keys: KeyPlan
     const raw = desc[key];
     if (raw === undefined || raw === null) continue;
     const value = converted[i] ? convert(key, raw) : raw;
-    const old = bag[key];
+    const old = read[i]!(bag);
     if (old === value) continue;
     if (tracked[i] && node && keptByStacking(node, key, value)) continue;
     if (tracked[i] && node && holdBack(p, node, desc, key, value, p._inParent)) continue;
     if (tracked[i] && !looselyEqual(old, value)) p._nIsBaseValChanged = 1;
-    bag[key] = value;
+    write[i]!(bag, value);
   }
 }
 
@@ -320,26 +330,30 @@ function storeFlag(bag: Record<string, unknown>, at: string, v: unknown): void {
   else if (bag[at] !== undefined) bag[at] = undefined;
 }
 
+/** `storeFlag` through the attribute's named read and write. */
+function storeFlagAt(bag: Record<string, unknown>, read: KeyRead, write: KeyWrite, v: unknown): void {
+  if (isTruthy(v)) write(bag, v);
+  else if (read(bag) !== undefined) write(bag, undefined);
+}
+
 /** Flag mode for flag `i` of the plan; a key the description lacks clears the flag. */
-function applyFlag(owner: object, desc: NodeDesc, keys: KeyPlan, i: number, bits: KeyBits): void {
-  const v = bits[GROUP_FLAGS] & (1 << i) ? desc[keys.keys[GROUP_FLAGS]![i]!] : undefined;
-  storeFlag(attrs(owner), keys.stored[GROUP_FLAGS]![i]!, v);
+function applyFlag(owner: object, desc: NodeDesc, keys: KeyPlan, i: number, flags: number): void {
+  const v = flags & (1 << i) ? desc[keys.keys[GROUP_FLAGS]![i]!] : undefined;
+  storeFlagAt(attrs(owner), keys.storedRead[GROUP_FLAGS]![i]!, keys.storedWrite[GROUP_FLAGS]![i]!, v);
 }
 
 /** The auto-size flags, at `at` and `at + 1` among the plan's flags, with their minimum sizes. */
-function applyAutoSize(p: VXNodeParam, desc: NodeDesc, keys: KeyPlan, at: number, bits: KeyBits): void {
+function applyAutoSize(p: VXNodeParam, desc: NodeDesc, keys: KeyPlan, at: number, flags: number): void {
   const owner = p.objBase!;
-  const flags = bits[GROUP_FLAGS];
-  applyFlag(owner, desc, keys, at, bits);
+  applyFlag(owner, desc, keys, at, flags);
   if (flags & (1 << at) && isTruthy(desc.autoHeight)) p._setSticky(desc, "minHeight");
-  applyFlag(owner, desc, keys, at + 1, bits);
+  applyFlag(owner, desc, keys, at + 1, flags);
   if (flags & (1 << (at + 1)) && isTruthy(desc.autoWidth)) p._setSticky(desc, "minWidth");
 }
 
-function applyImageKeys(p: VXNodeParam, desc: NodeDesc, bits: KeyBits): void {
+function applyImageKeys(p: VXNodeParam, desc: NodeDesc, flags: number, own: number): void {
   const owner = attrs(p.objBase!);
   // Each key the description lacks reads as undefined without being looked up.
-  const own = bits[GROUP_OWN];
   if (own & HAS.repeatskin) p._setKeyVal(desc, "repeatskin");
   if (own & HAS.runtime && desc.runtime === "vx.FaceBookHead") {
     // A head node takes its description whole; an image of another class ignores the head keys.
@@ -354,10 +368,10 @@ function applyImageKeys(p: VXNodeParam, desc: NodeDesc, bits: KeyBits): void {
     p._setSticky(desc, "color");
     owner.vx_colorAlpha = isTruthy(desc.colorAlpha) ? desc.colorAlpha : 1.0;
   }
-  applyAutoSize(p, desc, IMAGE_PLAN, 0, bits);
+  applyAutoSize(p, desc, IMAGE_PLAN, 0, flags);
   if (own & HAS.gray) p._setGray(desc);
   for (let i = AUTO_SIZE_FLAGS.length; i < IMAGE_FLAGS.length; i++) {
-    applyFlag(owner, desc, IMAGE_PLAN, i, bits);
+    applyFlag(owner, desc, IMAGE_PLAN, i, flags);
     // The country picture's width sits between the player flags and the rest.
     if (i === AUTO_SIZE_FLAGS.length + IMAGE_PLAYER_FLAGS.length - 1 && own & HAS.countryPicW)
       p._setSticky(desc, "country_pic_w");

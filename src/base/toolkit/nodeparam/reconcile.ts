@@ -250,7 +250,7 @@ function findByName(start: Node | null, name: string): Node | null {
   if (!start || start.destroyed) return null;
   if (nameText(start.name) === name) return start;
   if (isToolkitNode(start)) {
-    const cached = start._vxNodeParam.cacheObject.get(name);
+    const cached = start._vxNodeParam.cachedChild(name);
     if (cached && nameText(cached.name) === name) return cached.destroyed ? null : cached;
   }
   for (const c of start.children) {

@@ -75,7 +75,9 @@ export const childrenMixin: NodeChildren & ThisType<NodeChildren & ChildrenUses>
     if (child.destroyed || this.destroyed) throw new Error("Node.addChildAt: destroyed node");
     if (child._parent) child._parent.removeChild(child);
     const at = Math.max(0, Math.min(index, this._children.length));
-    this._children.splice(at, 0, child);
+    // Most children go to the end: a push makes no array of removed items as a splice does.
+    if (at === this._children.length) this._children.push(child);
+    else this._children.splice(at, 0, child);
     child._parent = this;
     this.childrenChanged();
     if (child.mouseEnabled) this.enableMouseUp();
