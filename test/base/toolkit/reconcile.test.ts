@@ -30,6 +30,28 @@ describe("reconciler", () => {
     root = new VXBox();
   });
 
+  it.each([
+    ["a hole at the top", 1],
+    ["a hole at the top, appended", 2],
+    ["a hole among a box's children", 1],
+  ])("skips %s with a logged error and builds the rest", (what, mode) => {
+    const errors: string[] = [];
+    const saved = console.error;
+    console.error = (...a: unknown[]) => void errors.push(a.map(String).join(" "));
+    try {
+      const holed: NodeDesc[] = [img("p")];
+      holed[2] = img("q");
+      if (what.includes("box")) root.vxCreateObject([box("outer", { children: holed })], mode);
+      else root.vxCreateObject(holed, mode);
+    } finally {
+      console.error = saved;
+    }
+    const parent = what.includes("box") ? root.children[0]! : root;
+    expect(kinds(parent)).toEqual(["2:p", "2:q"]);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(/entry 1 of the children .* is no description \(a hole\), skipped/);
+  });
+
   it("keeps every node object when kinds and names stay", () => {
     root.vxCreateObject([box("a"), img("b"), lbl(), lbl()], 1);
     const before = [...root.children];

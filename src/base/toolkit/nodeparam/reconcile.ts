@@ -64,6 +64,20 @@ function countToolkitChildren(owner: Node): number {
   return n;
 }
 
+/** `list` without its holes and entries that are no description, each logged; `list` itself when whole. */
+function descriptionsIn(list: readonly NodeDesc[], owner: Node): readonly NodeDesc[] {
+  let whole = true;
+  for (let i = 0; i < list.length; i++) {
+    const d = list[i];
+    if (typeof d === "object" && d !== null) continue;
+    whole = false;
+    console.error(
+      `VXNodeParam.vxCreateObject: entry ${i} of the children of "${owner.name}" is no description (${i in list ? String(d) : "a hole"}), skipped`,
+    );
+  }
+  return whole ? list : list.filter((d) => typeof d === "object" && d !== null);
+}
+
 /** Builds the node of `desc`, reconciled before it is attached; null for a kind outside 1 to 8. */
 function build(p: VXNodeParam, desc: NodeDesc, mode: number): ToolkitNode | null {
   const node = p._createChild(desc);
@@ -204,9 +218,10 @@ export const reconcileMembers: NodeParamReconcile & ThisType<NodeParamReconcile 
     }
   },
 
-  vxCreateObject(this: VXNodeParam, list, mode = 1, called = EM_VX_Node_Been_Called_TYPE.emOutSide) {
+  vxCreateObject(this: VXNodeParam, given, mode = 1, called = EM_VX_Node_Been_Called_TYPE.emOutSide) {
     const owner = this.objBase;
     if (!owner || !isToolkitNode(owner)) return;
+    const list = descriptionsIn(given, owner);
     if (called !== EM_VX_Node_Been_Called_TYPE.emInside)
       for (const desc of list) checkMarkupValues(owner, desc, paramClass(this).currentView);
     holdFrames();
