@@ -1,5 +1,6 @@
 // The picture of a widget's skin: at once when the loader has it, else once it has loaded, and
-// then only if the widget still wants it (not destroyed, its skin not changed meanwhile).
+// then only if the widget still wants it (not destroyed, its skin not changed meanwhile) and its
+// engine still runs.
 import { Engine } from "../Engine";
 import type { Texture } from "../render/Texture";
 
@@ -12,7 +13,8 @@ export function skinTexture(path: string, stillWanted: () => boolean, use: (text
     return true;
   }
   void loader.load({ url: path, type: "image" }).then(() => {
-    if (stillWanted()) use(loader.getTexture(path));
+    // A picture that arrives after its engine was destroyed has no stage to show on.
+    if (Engine.initialised && Engine.instance.loader === loader && stillWanted()) use(loader.getTexture(path));
   });
   return false;
 }
