@@ -5,7 +5,7 @@
 // functions taking most of it. `BENCH_MINIFY=0` keeps the page's code readable in the profile,
 // which is written to test-artifacts/.
 //
-//   npx tsx bench/profile.ts widgets|mapPan [rounds]
+//   npx tsx bench/profile.ts widgets|mapPan [rounds] [map tiles a frame, 16] [pixi tiles a frame, 1]
 import fs from "node:fs";
 import path from "node:path";
 import { openBenchPage } from "./benchPage";
@@ -30,6 +30,9 @@ interface Profile {
 
 const which = process.argv[2] === "mapPan" ? "mapPan" : "widgets";
 const rounds = Number(process.argv[3] ?? 40);
+/** Tiles a frame of the map pan's case and baseline. */
+const caseTiles = Number(process.argv[4] ?? 16);
+const baseTiles = Number(process.argv[5] ?? 1);
 const bench =
   which === "mapPan"
     ? await openBenchPage("mapPan.html", "window.__panBench?.ready === true", { width: 360, height: 640 })
@@ -39,15 +42,19 @@ const page = bench.opened.page;
 const sides =
   which === "mapPan"
     ? {
-        base: { root: "pixi", run: () => page.evaluate(() => window.__panBench!.pixi(4, 16)) },
-        case: { root: "map", run: () => page.evaluate(() => window.__panBench!.map(4, 16)) },
+        // As in the bench: its baseline pans one tile a frame, the figure's case 16.
+        base: { root: "pixi", run: () => page.evaluate((n) => window.__panBench!.pixi(4, n), baseTiles) },
+        case: { root: "map", run: () => page.evaluate((n) => window.__panBench!.map(4, n), caseTiles) },
       }
     : {
         base: { root: "pixi", run: () => page.evaluate(() => window.__bench!.pixi(20, true)) },
         case: { root: "engine", run: () => page.evaluate(() => window.__bench!.engine(20, true)) },
       };
 
-for (let i = 0; i < 5; i++) {
+// The map's pan goes 200 tiles out and back: the warm-up covers a whole trip, so pictures loaded
+// and uploaded once are not in the profile.
+const warmUp = which === "mapPan" ? 20 : 5;
+for (let i = 0; i < warmUp; i++) {
   await sides.base.run();
   await sides.case.run();
 }
