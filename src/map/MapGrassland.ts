@@ -109,6 +109,38 @@ export class MapGrassland extends BaseDiv {
     }
   }
 
+  /**
+   * A move of the centre past the whole rectangle, by (dx, dy) tiles: no cell stays, so each
+   * sprite goes once to its own place in the new rectangle, which is where the strip steps would
+   * leave the grid without drawing the tiles passed over. Answers false, having changed nothing,
+   * where the move keeps cells or two new cells share an id (off the world's edge); the steps
+   * then do it.
+   */
+  jumpGrid(pool: MapArray, scale: number, dx: number, dy: number): boolean {
+    const r = this.BlockRect;
+    const { cx, cy } = pool;
+    if (cx === undefined || cy === undefined) return false;
+    if (Math.abs(dx) <= r.left + r.right && Math.abs(dy) <= r.top + r.bottom) return false;
+    const moves: [GridSprite, number, number, number][] = [];
+    const ids = new Set<number>();
+    for (let x = cx - r.left; x <= cx + r.right; x++) {
+      for (let y = cy - r.top; y <= cy + r.bottom; y++) {
+        const sprite = pool.cells.get(this.getCenterNumber(x, y));
+        const to = this.getCenterNumber(x + dx, y + dy);
+        if (!sprite || ids.has(to)) return false;
+        ids.add(to);
+        moves.push([sprite, to, x + dx, y + dy]);
+      }
+    }
+    if (moves.length !== pool.cells.size) return false;
+    pool.cells.clear();
+    pool.cx = cx + dx;
+    pool.cy = cy + dy;
+    for (const [sprite, to] of moves) pool.cells.set(to, sprite);
+    for (const [sprite, to, tx, ty] of moves) sprite.set(to, this.calcX(tx, ty, scale), this.calcY(ty, scale), tx, ty);
+    return true;
+  }
+
   private moveCell(pool: MapArray, sx: number, sy: number, tx: number, ty: number, scale: number): void {
     const from = this.getCenterNumber(sx, sy);
     const sprite = pool.cells.get(from);

@@ -394,6 +394,63 @@ describe("pixi back end", () => {
     expectColour(await screenshot("on-demand-2"), [[5, 805, GREEN]]);
   });
 
+  it("moves a node drawn up to date at once, and leaves a move with other changes to the frame", async () => {
+    const build = () =>
+      opened.page.evaluate(async () => {
+        const { engine, Node } = window.__k!;
+        engine.stage.removeChildren();
+        await engine.loader.load("res/test/quadrants.png");
+        const tex = engine.loader.getTexture("res/test/quadrants.png")!;
+        const make = (name: string, x: number) => {
+          const n = new Node();
+          n.name = name;
+          n.pos(x, 600);
+          engine.stage.addChild(n);
+          return n;
+        };
+        // A lone picture (its sprite alone), a drawing with a child (a container), a masked
+        // node, and one that also fades in the frame it moves.
+        make("sprite", 0).graphics.drawTexture(tex, 0, 0, 32, 32);
+        make("box", 100).graphics.fillRect(0, 0, 32, 32, 0xff0000);
+        engine.stage.getChildByName("box")!.addChild(new Node());
+        const masked = make("masked", 200);
+        masked.graphics.fillRect(0, 0, 32, 32, 0x00ff00);
+        const m = new Node();
+        m.graphics.fillRect(0, 0, 16, 32, 0xffffff);
+        masked.mask = m;
+        make("fading", 300).graphics.fillRect(0, 0, 32, 32, 0x0000ff);
+      });
+    const move = () =>
+      opened.page.evaluate(() => {
+        const { engine, backend } = window.__k!;
+        const stage = engine.stage;
+        for (const name of ["sprite", "box", "masked", "fading"]) {
+          const n = stage.getChildByName(name)!;
+          n.pos(n.x + 40, 700);
+        }
+        stage.getChildByName("fading")!.alpha = 0.5;
+        engine.frames.requestFrame();
+        engine.frames.tick(performance.now());
+        return backend.stageRenderer.updatedNodes;
+      });
+    await build();
+    await drawn("moved-1");
+    // Only the masked node and the fading one wait for the frame.
+    expect(await move()).toBe(2);
+    expectColour(await drawn("moved-2"), [
+      // The picture's red quadrant and the box at their new places, nothing left at the old ones.
+      [48, 708, RED],
+      [8, 608, BLACK],
+      [148, 708, RED],
+      [108, 608, BLACK],
+      // The mask moved with the node: the left half shows.
+      [244, 708, GREEN],
+      [268, 708, BLACK],
+      [348, 708, 0x000080],
+      [308, 608, BLACK],
+    ]);
+  });
+
   it("puts a node's drawing straight into its pixi container, before its children", async () => {
     const shape = await opened.page.evaluate(() => {
       const { engine, backend, Node } = window.__k!;

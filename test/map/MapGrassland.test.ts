@@ -191,6 +191,64 @@ describe("recycling", () => {
     expect(redrawn.map((c) => c.col).sort((a, b) => a - b)).toEqual([285, 286, 287, 288, 289, 290, 291]);
   });
 
+  it.each([
+    [16, 32, 1],
+    [-7, 0, 2],
+    [0, -21, 1],
+    [8, 3, 3.2],
+  ])(
+    "a jump of %i columns and %i rows past the grid puts each sprite once where the steps leave the grid",
+    (dx, dy, s) => {
+      const steps = grid(3, 9, 200, 200, s);
+      for (let i = 0; i < Math.abs(dx); i++) {
+        const old = steps.pool.cx!;
+        steps.g.you_dao_zuo(
+          steps.pool,
+          s,
+          old + Math.sign(dx),
+          steps.pool.cy!,
+          old,
+          steps.pool.cy!,
+          Math.sign(dx) as 1 | -1,
+        );
+      }
+      for (let i = 0; i < Math.abs(dy); i++) {
+        const old = steps.pool.cy!;
+        steps.g.shang_dao_xia(
+          steps.pool,
+          s,
+          steps.pool.cx!,
+          old + Math.sign(dy),
+          steps.pool.cx!,
+          old,
+          Math.sign(dy) as 1 | -1,
+        );
+      }
+      const { g, pool } = grid(3, 9, 200, 200, s);
+      expect(g.jumpGrid(pool, s, dx, dy)).toBe(true);
+      expect([pool.cx, pool.cy]).toEqual([200 + dx, 200 + dy]);
+      expectInvariant(g, pool, s, 140);
+      expect([...pool.cells.values()].map((c) => c.sets)).toEqual(Array(140).fill(1));
+      // What each cell shows, and where, is what the steps show there.
+      const shown = (p: MapArray<Cell>) =>
+        [...p.cells].map(([id, c]) => [id, c.key, c.x, c.y]).sort((a, b) => a[0]! - b[0]!);
+      expect(shown(pool)).toEqual(shown(steps.pool));
+    },
+  );
+
+  it.each([
+    [6, 19],
+    [-6, 0],
+    [0, -19],
+  ])("a move of %i columns and %i rows keeps cells: it is left to the steps, the grid untouched", (dx, dy) => {
+    const { g, pool } = grid(3, 9, 200, 200);
+    const before = [...pool.cells];
+    expect(g.jumpGrid(pool, 1, dx, dy)).toBe(false);
+    expect([...pool.cells]).toEqual(before);
+    expect([pool.cx, pool.cy]).toEqual([200, 200]);
+    expect([...pool.cells.values()].every((c) => c.sets === 0)).toBe(true);
+  });
+
   it("cells off the world keep the key x + 576·y: left of column 0, right of 575, above row 0", () => {
     const { pool } = grid(3, 9, 1, 3);
     // Column −1 of row 3 takes the key of the last tile of row 2.

@@ -9,7 +9,7 @@ import { EventDispatcher } from "../events/EventDispatcher";
 import type { Rectangle } from "../math/Rectangle";
 import type { Filter } from "../render/ColorMatrixFilter";
 import { withMembers } from "../utils/applyMembers";
-import { nodeChanged } from "./changeFeed";
+import { type MoveSink, nodeChanged } from "./changeFeed";
 import type { Graphics } from "./Graphics";
 import { childrenMixin } from "./node-mixins/childrenMixin";
 import { layoutMixin, type RelativeLayout } from "./node-mixins/layoutMixin";
@@ -69,6 +69,8 @@ export class Node extends withMembers(
   /** @internal */ declare _filters: Filter[] | null;
   /** @internal */ declare _layout: RelativeLayout | null;
   /** @internal */ declare _changeRound: number;
+  /** The back end's object for this node that takes a move in at once; null for none. */
+  /** @internal */ declare _moveSink: MoveSink | null;
 
   constructor() {
     super();
@@ -108,6 +110,7 @@ export class Node extends withMembers(
     this._filters = null;
     this._layout = null;
     this._changeRound = 0;
+    this._moveSink = null;
   }
 
   get destroyed(): boolean {

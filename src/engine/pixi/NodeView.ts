@@ -10,6 +10,7 @@ import {
   type Renderer,
   Sprite,
 } from "pixi.js";
+import type { MoveSink } from "../display/changeFeed";
 import type { DrawCommand, DrawTextureCommand } from "../display/DrawCommand";
 import type { Node } from "../display/Node";
 import type { Rectangle } from "../math/Rectangle";
@@ -20,7 +21,7 @@ import { toPixiColorMatrix } from "./toPixiColorMatrix";
 
 const RAD = Math.PI / 180;
 
-export class NodeView {
+export class NodeView implements MoveSink {
   readonly container = new Container();
   readonly draw: DrawLayer;
   version = -1;
@@ -52,6 +53,24 @@ export class NodeView {
   ) {
     this.draw = new DrawLayer(textures);
     this.container.label = node.name || node.constructor.name;
+    node._moveSink = this;
+  }
+
+  /**
+   * A move of a node this view was up to date with before it: the position goes straight to the
+   * pixi object standing for the node, the same as the frame's update would put there, so the
+   * node needs no update in the frame. A node that masks or is masked, and the stage, wait for
+   * the frame, which also redoes the clip.
+   */
+  moved(n: Node): boolean {
+    if (this.version !== n.version - 1 || n.isStage) return false;
+    const flat = this.flat;
+    if (flat !== null) flat.position.set(n._x, n._y);
+    else if (n._mask === null && this.maskView === null && this.maskOf === null)
+      this.container.position.set(n._x, n._y);
+    else return false;
+    this.version = n.version;
+    return true;
   }
 
   /** Transform, alpha, visibility and filters; the same composition as the engine's local matrix. */
@@ -198,6 +217,7 @@ export class NodeView {
 
   /** Destroys the pixi side; views of nodes that live on (detached, not destroyed) are only unhooked. */
   destroy(): void {
+    if (this.node._moveSink === this) this.node._moveSink = null;
     for (const child of this.children) release(child, this.container);
     if (this.maskView) release(this.maskView, this.container);
     this.children = [];

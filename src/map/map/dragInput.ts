@@ -54,6 +54,7 @@ type DragInputUses = Pick<
   | "cancelMoveTo"
   | "centreCityOwner"
   | "dragRegion"
+  | "jumpGrid"
   | "lastDistance"
   | "layerPorts"
   | "leftMove"
@@ -126,6 +127,7 @@ export const dragInputMembers: MapDragInput & ThisType<MapDragInput & DragInputU
       this.refCityScenes();
       return;
     }
+    this.jumpGrid(pool, s, c.x - pool.cx, c.y - pool.cy);
     while (pool.cx !== c.x) {
       const dir = c.x > pool.cx ? 1 : -1;
       const old = pool.cx;

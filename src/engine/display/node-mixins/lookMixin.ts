@@ -1,7 +1,7 @@
 // What a node shows: transparency, visibility, mask, colour filters and its own drawing commands,
 // and the version counters through which back ends see changes.
 import type { Filter } from "../../render/ColorMatrixFilter";
-import { nodeChanged } from "../changeFeed";
+import { nodeChanged, nodeMoved } from "../changeFeed";
 import type { DrawCommand } from "../DrawCommand";
 import { Graphics } from "../Graphics";
 import type { Node } from "../Node";
@@ -104,7 +104,7 @@ export const lookMixin: NodeLook & ThisType<NodeLook & LookUses> = {
 
   markMoved(this: Node): void {
     this.version++;
-    nodeChanged(this);
+    nodeMoved(this);
   },
 
   invalidateDraw(this: Node): void {
