@@ -3,11 +3,15 @@
 // (the WebGL renderer, the socket's LZ4 decoder and its module), the start-up atlases with their
 // pages and the loading screen's pictures. The client still asks for each at its own step, in its
 // own order; the browser then answers from what it already holds instead of starting the fetch.
+// A release page also opens its connection to the account host and looks the gateways up while
+// the start-up waits before the login, so the login's own request and socket do not pay for them.
 import fs from "node:fs";
 import path from "node:path";
-import type { HtmlTagDescriptor, Plugin } from "vite";
+import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from "vite";
 import type { NodeDesc } from "../src/base/toolkit/NodeDesc";
+import { ACCOUNT_HOST_RELEASE } from "../src/settings/account";
 import { ART_DIR, SERVER_RES_DIR } from "../src/settings/server";
+import { GATEWAY_HOSTS } from "../src/settings/socket";
 import { loadingLayout } from "../src/view/loading/loadingLayout";
 import { buildLoadLists } from "../src/view/loading/loadLists";
 
@@ -99,11 +103,38 @@ export function startupImports(
   return { scripts, files, missing };
 }
 
+/**
+ * The release build's login peers: the account host's origin to connect to ahead, the gateways'
+ * hosts to look up ahead; a build-time setting (`VITE_...`) wins over the default, as in the page.
+ */
+export function loginPeers(env: Record<string, unknown>): { connect: string[]; lookUp: string[] } {
+  const text = (name: string) => (typeof env[name] === "string" && env[name] !== "" ? (env[name] as string) : null);
+  const account = text("VITE_ACCOUNT_HOST_RELEASE") ?? ACCOUNT_HOST_RELEASE;
+  const gateways = text("VITE_GATEWAY_HOSTS")?.split(",") ?? GATEWAY_HOSTS;
+  let origin: string | null = null;
+  try {
+    origin = new URL(account).origin;
+  } catch {
+    console.warn(`startup-preload: the account host ${account} is no address; nothing is connected ahead`);
+  }
+  return {
+    connect: origin ? [origin] : [],
+    lookUp: gateways
+      .map((h) => h.trim())
+      .filter((h) => h.length > 0)
+      .map((h) => `//${h}`),
+  };
+}
+
 /** The vite plugin: adds the links to the built page. */
 export function startupPreload(): Plugin {
+  let env: Record<string, unknown> = {};
   return {
     name: "startup-preload",
     apply: "build",
+    configResolved(config: ResolvedConfig) {
+      env = config.env;
+    },
     transformIndexHtml: {
       order: "post",
       handler(_html, ctx) {
@@ -117,12 +148,17 @@ export function startupPreload(): Plugin {
           attrs,
           injectTo: "head",
         });
+        // A development build logs in to the stand-in server wherever it is served from.
+        const peers = env.VITE_RELEASE_BUILD === "0" ? { connect: [], lookUp: [] } : loginPeers(env);
         return [
           ...imports.scripts.map((f) => link({ rel: "modulepreload", href: `./${f}`, crossorigin: true })),
           // The client reads these with fetch(): a fetch preload, same-origin with credentials, matches it.
           ...[...imports.files.map((f) => `./${f}`), ...res.files].map((f) =>
             link({ rel: "preload", href: f, as: "fetch", crossorigin: "anonymous" }),
           ),
+          // The account request is a cross-origin fetch without credentials.
+          ...peers.connect.map((origin) => link({ rel: "preconnect", href: origin, crossorigin: "anonymous" })),
+          ...peers.lookUp.map((host) => link({ rel: "dns-prefetch", href: host })),
         ];
       },
     },

@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ACCOUNT_HOST_RELEASE } from "../../src/settings/account";
 
 const root = resolve(import.meta.dirname, "../..");
 const out = mkdtempSync(join(tmpdir(), "k47-bundle-"));
@@ -83,5 +84,6 @@ describe("the bundles", () => {
     );
     expect(linked(releasePage, "preload").some((f) => f.endsWith(".wasm"))).toBe(true);
     expect(releasePage).not.toMatch(/eruda|probes/);
+    expect(linked(releasePage, "preconnect")).toEqual([new URL(ACCOUNT_HOST_RELEASE).origin]);
   });
 });

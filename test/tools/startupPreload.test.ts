@@ -1,7 +1,9 @@
 // The links the page's head gets so that the start-up's first fetches start while the main bundle
 // downloads and runs: which chunks, which atlases and pages, which pictures.
-import { describe, expect, it } from "vitest";
-import { atlasPages, startupFiles, startupImports } from "../../tools/startupPreload";
+import { describe, expect, it, vi } from "vitest";
+import { ACCOUNT_HOST_RELEASE } from "../../src/settings/account";
+import { GATEWAY_HOSTS } from "../../src/settings/socket";
+import { atlasPages, loginPeers, startupFiles, startupImports } from "../../tools/startupPreload";
 
 /** The loading screen's pictures: background, logo, bar frame, bar fill, bar head. */
 const LOADING_PICTURES = [
@@ -97,5 +99,26 @@ describe("the chunks the bundle imports as it runs", () => {
   it("names a module the build does not hold", () => {
     const { "assets/lz4-d.js": _c, "assets/lz4-e.wasm": _a, ...rest } = bundle;
     expect(startupImports(rest).missing).toEqual(["src/socket/lz4/lz4.wasm"]);
+  });
+});
+
+describe("the login's peers of a release page", () => {
+  it("are the account host's origin and the gateways' hosts, a build-time setting first", () => {
+    expect(loginPeers({})).toEqual({
+      connect: [new URL(ACCOUNT_HOST_RELEASE).origin],
+      lookUp: GATEWAY_HOSTS.map((h) => `//${h}`),
+    });
+    expect(
+      loginPeers({
+        VITE_ACCOUNT_HOST_RELEASE: "https://acc.example.org:8443/x",
+        VITE_GATEWAY_HOSTS: "a.example.org, b.example.org",
+      }),
+    ).toEqual({ connect: ["https://acc.example.org:8443"], lookUp: ["//a.example.org", "//b.example.org"] });
+  });
+
+  it("connect nowhere ahead when the account host is no address", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(loginPeers({ VITE_ACCOUNT_HOST_RELEASE: "not a host" }).connect).toEqual([]);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("not a host"));
   });
 });
