@@ -153,8 +153,10 @@ export function startupPreload(): Plugin {
         return [
           ...imports.scripts.map((f) => link({ rel: "modulepreload", href: `./${f}`, crossorigin: true })),
           // The client reads these with fetch(): a fetch preload, same-origin with credentials, matches it.
-          ...[...imports.files.map((f) => `./${f}`), ...res.files].map((f) =>
-            link({ rel: "preload", href: f, as: "fetch", crossorigin: "anonymous" }),
+          ...imports.files.map((f) => link({ rel: "preload", href: `./${f}`, as: "fetch", crossorigin: "anonymous" })),
+          // Needed only once the bundle has run: they yield to the bundle's own download.
+          ...res.files.map((f) =>
+            link({ rel: "preload", href: f, as: "fetch", crossorigin: "anonymous", fetchpriority: "low" }),
           ),
           // The account request is a cross-origin fetch without credentials.
           ...peers.connect.map((origin) => link({ rel: "preconnect", href: origin, crossorigin: "anonymous" })),
