@@ -20,9 +20,16 @@ import { type Chromium, launchChromium } from "../test/browser/support/launchChr
 const GZIP_LIMIT = 1024 * 1024;
 const CLOSED_GOAL_MS = 1800;
 
-// A release build, whatever the shell that started the bench asked for.
+// A release build, whatever the shell that started the bench asked for; the other benches of the
+// run see the switch as it was.
+const asked = process.env.VITE_RELEASE_BUILD;
 process.env.VITE_RELEASE_BUILD = "1";
-await build({ logLevel: "warn" });
+try {
+  await build({ logLevel: "warn" });
+} finally {
+  if (asked === undefined) delete process.env.VITE_RELEASE_BUILD;
+  else process.env.VITE_RELEASE_BUILD = asked;
+}
 const server = await startStartupServer();
 const browser: Chromium = await launchChromium({ width: 432, height: 768 });
 const account = server.server.httpUrl.replace(/\/$/, "");
