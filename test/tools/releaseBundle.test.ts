@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ACCOUNT_HOST_RELEASE } from "../../src/settings/account";
 
 const root = resolve(import.meta.dirname, "../..");
 const out = mkdtempSync(join(tmpdir(), "k47-bundle-"));
@@ -22,7 +23,7 @@ const MARKERS: [string, string][] = [
   ["the stand-in Android shell", "is not stood in for; no answer"],
 ];
 
-async function bundle(name: string, release: boolean): Promise<string> {
+async function bundle(name: string, release: boolean): Promise<{ js: string; page: string }> {
   const dir = join(out, name);
   const before = process.env.VITE_RELEASE_BUILD;
   if (release) delete process.env.VITE_RELEASE_BUILD;
@@ -34,18 +35,28 @@ async function bundle(name: string, release: boolean): Promise<string> {
     else process.env.VITE_RELEASE_BUILD = before;
   }
   const assets = join(dir, "assets");
-  return readdirSync(assets)
+  const js = readdirSync(assets)
     .filter((f) => f.endsWith(".js"))
     .map((f) => readFileSync(join(assets, f), "utf8"))
     .join("\n");
+  return { js, page: readFileSync(join(dir, "index.html"), "utf8") };
 }
 
 let dev = "";
 let release = "";
+let releasePage = "";
 beforeAll(async () => {
-  dev = await bundle("dev", false);
-  release = await bundle("release", true);
+  dev = (await bundle("dev", false)).js;
+  ({ js: release, page: releasePage } = await bundle("release", true));
 }, 120_000);
+
+/** The addresses the page's head links to with `rel`. */
+function linked(page: string, rel: string): string[] {
+  return [...page.matchAll(/<link\b[^>]*>/g)]
+    .map((m) => m[0])
+    .filter((tag) => tag.includes(`rel="${rel}"`))
+    .map((tag) => /href="([^"]*)"/.exec(tag)?.[1] ?? "");
+}
 afterAll(() => rmSync(out, { recursive: true, force: true }));
 
 describe("the bundles", () => {
@@ -56,5 +67,23 @@ describe("the bundles", () => {
   it.each(MARKERS)("the release bundle holds no trace of %s", (_what, marker) => {
     expect(release.length).toBeGreaterThan(100_000);
     expect(release.includes(marker)).toBe(false);
+  });
+
+  it("the release page starts the start-up's first fetches from its head, and no debug code", () => {
+    const scripts = linked(releasePage, "modulepreload");
+    expect(scripts.some((f) => /\/assets\/WebGLRenderer-[^/]*\.js$/.test(f))).toBe(true);
+    expect(scripts.some((f) => /\/assets\/index-[^/]*\.js$/.test(f))).toBe(false);
+    expect(linked(releasePage, "preload")).toEqual(
+      expect.arrayContaining([
+        "res/atlas/ui2nozip.atlas",
+        "res/atlas/load/ui2.atlas",
+        "res/atlas/load/map2.atlas",
+        "res/atlas/building/big.atlas",
+        "res/uibig/loading_bg_037.png",
+      ]),
+    );
+    expect(linked(releasePage, "preload").some((f) => f.endsWith(".wasm"))).toBe(true);
+    expect(releasePage).not.toMatch(/eruda|probes/);
+    expect(linked(releasePage, "preconnect")).toEqual([new URL(ACCOUNT_HOST_RELEASE).origin]);
   });
 });

@@ -21,6 +21,7 @@ import { EM_LOADING_STATE, Loading } from "./Loading";
 import { buildLoadLists, largePictures, MAP2_ATLAS } from "./loadLists";
 import { snapshotNeedsFullMap } from "./mapSnapshot";
 import { refreshOwnHead, worldMap } from "./neighbours";
+import { markStartup, STARTUP_MARK } from "./startupMarks";
 
 const CLOSE_SHELL_LOADING_MS = 10;
 const SECOND_STAGE_DELAY_MS = 1;
@@ -86,6 +87,7 @@ export class Load extends VXBox {
     // The login starts 1000 ms after the last start-up atlas arrived: building the HUD and the
     // map takes from that wait, not on top of it.
     const arrivedAt = Engine.instance.clock.currTimer;
+    markStartup(STARTUP_MARK.atlasesIn);
     // The city's object pools fill on demand: nothing to prepare for them here.
     GameMain.getUI2()?.init();
     worldMap()?.init();
@@ -98,6 +100,7 @@ export class Load extends VXBox {
         worldMap()?.beginEffect();
       },
       () => {
+        markStartup(STARTUP_MARK.loginStarted);
         GameMain.getAcount()?.init();
         Loading.setState(EM_LOADING_STATE.em_Login);
       },

@@ -14,6 +14,7 @@ import { LOADING_TIMEOUT_MS } from "../../settings/startup";
 import { EM_ALERT_TOP, Win } from "../windows/Win";
 import { barGeometry, loadingLayout } from "./loadingLayout";
 import { loadingText } from "./loadingTexts";
+import { markStartup, STARTUP_MARK } from "./startupMarks";
 
 export enum EM_LOADING_STATE {
   em_Login = 0,
@@ -47,6 +48,7 @@ export class Loading extends VXBox {
     // Under anything already on the container: an alert raised before the screen stays visible.
     top.addChildAt(div, 0);
     Loading._div = div;
+    markStartup(STARTUP_MARK.loadingShown);
     Loading.setState(EM_LOADING_STATE.em_Loading);
     const follow = lang.text("you_can_get_more_infor_from_our_facebook");
     callHost(EM_HOST_CALL_TYPE.em_LOADING_TIPS_3, follow);
@@ -147,7 +149,9 @@ export class Loading extends VXBox {
   override destroy(destroyChild = true): void {
     if (this.destroyed) return;
     super.destroy(destroyChild);
-    if (Loading._div === this) Loading._div = null;
+    if (Loading._div !== this) return;
+    Loading._div = null;
+    markStartup(STARTUP_MARK.loadingClosed);
   }
 
   /** Arms (again) the time after which the screen offers a retry; a destroyed screen's timer never runs. */

@@ -12,6 +12,7 @@ import { EM_DEVICE_PLATFORM } from "../../../src/util/buildSwitches";
 import { Load } from "../../../src/view/loading/Load";
 import { EM_LOADING_STATE, Loading } from "../../../src/view/loading/Loading";
 import { buildLoadLists, MAP2_ATLAS } from "../../../src/view/loading/loadLists";
+import { STARTUP_MARK } from "../../../src/view/loading/startupMarks";
 
 type Group = { urls: string[]; onComplete?: (ok: boolean) => void };
 
@@ -130,6 +131,23 @@ describe("the start-up loader", () => {
     expect(order).not.toContain("Account.init");
     backend.advance(20);
     expect(order.slice(-2)).toEqual(["Account.init", `Loading.setState ${EM_LOADING_STATE.em_Login}`]);
+  });
+
+  it("marks the last start-up atlas's arrival before building the HUD, and the login's start before the login", async () => {
+    onGoogle(false);
+    vi.spyOn(performance, "mark").mockImplementation((name) => {
+      order.push(`mark ${name}`);
+      return undefined as never;
+    });
+    load.init();
+    await settle();
+    backend.advance(1010);
+    expect(order.filter((s) => /^mark |UI2.init|Account.init/.test(s))).toEqual([
+      `mark ${STARTUP_MARK.atlasesIn}`,
+      "UI2.init",
+      `mark ${STARTUP_MARK.loginStarted}`,
+      "Account.init",
+    ]);
   });
 
   it("warms the back end up once the HUD and the map are built, in the wait before the login", async () => {

@@ -10,6 +10,7 @@ import { lang } from "../../../src/lang/lang";
 import { LOADING_TIMEOUT_MS } from "../../../src/settings/startup";
 import { setPageEnv } from "../../../src/util/pageEnv";
 import { EM_LOADING_STATE, Loading } from "../../../src/view/loading/Loading";
+import { STARTUP_MARK } from "../../../src/view/loading/startupMarks";
 import type { Alert } from "../../../src/view/overlays/Alert";
 import { Win } from "../../../src/view/windows/Win";
 import { watchWin, winCalls } from "../helpers/watchWin";
@@ -97,6 +98,19 @@ describe("the loading screen", () => {
     Loading.setProgressMSGAdd();
     expect(Loading._nProgressVal_MSG).toBe(5);
     expect(shell.percents.slice(-2)).toEqual([100, 100]);
+  });
+
+  it("marks its showing and its closing at the fifth reply on the performance timeline, each once", () => {
+    Loading._div?.destroy();
+    const marks = vi.spyOn(performance, "mark");
+    Loading.create();
+    expect(marks.mock.calls.map(([name]) => name)).toEqual([STARTUP_MARK.loadingShown]);
+    Loading.setState(EM_LOADING_STATE.em_Login);
+    for (let i = 0; i < 4; i++) Loading.setProgressMSGAdd();
+    expect(marks).toHaveBeenCalledTimes(1);
+    Loading.setProgressMSGAdd();
+    Loading.setProgressMSGAdd();
+    expect(marks.mock.calls.map(([name]) => name)).toEqual([STARTUP_MARK.loadingShown, STARTUP_MARK.loadingClosed]);
   });
 
   it("keeps its one tip while it is up", () => {
