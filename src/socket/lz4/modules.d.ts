@@ -1,5 +1,5 @@
 // Type shapes of the LZ4 modules, as far as this folder uses them.
-declare module "*/lz4.wasm?url" {
+declare module "*/lz4.wasm?url&no-inline" {
   const url: string;
   export default url;
 }

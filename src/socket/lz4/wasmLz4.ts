@@ -55,7 +55,8 @@ async function wasmBytes(): Promise<BufferSource> {
     const { readFile } = await import("node:fs/promises");
     return readFile(new URL("./lz4.wasm", import.meta.url));
   }
-  const { default: url } = await import("./lz4.wasm?url");
+  // Always a file of its own, however small: the page's head fetches it ahead of the bundle.
+  const { default: url } = await import("./lz4.wasm?url&no-inline");
   const response = await fetch(url);
   if (!response.ok) throw new Error(`wasm lz4: ${url} answered ${response.status}`);
   return response.arrayBuffer();
