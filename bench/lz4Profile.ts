@@ -1,9 +1,9 @@
 // Splits the socket's receive path for the 2 000 small LZ4 frames into its parts, each timed alone
 // in nanoseconds a frame (median of alternating blocks): the module's export called directly, the
 // decoder's JS entry, the one copy of each message into the module's memory, the frame assembler
-// with that copy but no decoding, and the whole path as lz4.bench times it (a message
-// for each frame, and all in one message). The parts are not disjoint: the split is what the
-// whole costs above each part.
+// with that copy but no decoding, and the whole path as lz4.bench times it (the last two for a
+// message for each frame, and for all in one message). The parts are not disjoint: the split is
+// what the whole costs above each part.
 //
 //   npx tsx bench/lz4Profile.ts
 import { readFileSync } from "node:fs";
@@ -93,6 +93,12 @@ const parts: [string, () => void][] = [
     },
   ],
   [
+    "frame assembler and copy, all in one message, no decoding",
+    () => {
+      for (const m of whole) copyAssembler.feed(m, onPlain, () => sink++);
+    },
+  ],
+  [
     "whole path, a message a frame",
     () => {
       for (const m of single)
@@ -127,6 +133,6 @@ for (let b = 0; b < BLOCKS; b++) {
 const median = (xs: number[]) => [...xs].sort((a, c) => a - c)[Math.floor(xs.length / 2)]!;
 console.log(`lz4Profile: ${set.length} frames, ns a frame (median of ${BLOCKS - 1} blocks after a warm-up block)`);
 for (let k = 0; k < parts.length; k++) {
-  console.log(`  ${parts[k]![0].padEnd(58)} ${median(times[k]!.slice(1)).toFixed(0).padStart(5)}`);
+  console.log(`  ${parts[k]![0].padEnd(62)} ${median(times[k]!.slice(1)).toFixed(0).padStart(5)}`);
 }
 if (Number.isNaN(sink)) console.log("unreachable");
