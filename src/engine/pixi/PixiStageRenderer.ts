@@ -104,6 +104,7 @@ export class PixiStageRenderer {
     this.stageView?.destroy();
     this.stageView = null;
     this.maskedPictures.destroy();
+    this.textures.spareTexts.destroy();
     this.empty.destroy();
   }
 
