@@ -32,7 +32,9 @@ describe("spare texts", () => {
   it("keeps at most 64, destroying the oldest first", () => {
     const spare = new SpareTexts<FakeText>();
     const texts = Array.from({ length: 66 }, (_, i) => new FakeText(`t${i}`));
-    texts.forEach((t, i) => spare.put(SpareTexts.key(`t${i}`, "s", 1), t));
+    texts.forEach((t, i) => {
+      spare.put(SpareTexts.key(`t${i}`, "s", 1), t);
+    });
     expect(spare.size).toBe(64);
     expect([texts[0]!.destroyed, texts[1]!.destroyed, texts[2]!.destroyed]).toEqual([true, true, false]);
     expect(spare.take(SpareTexts.key("t0", "s", 1))).toBeNull();
