@@ -15,6 +15,7 @@ import { t_k47_cfg_npc } from "../config/t_k47_cfg_npc";
 import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { ColorMatrixFilter } from "../engine/render/ColorMatrixFilter";
+import type { Texture } from "../engine/render/Texture";
 import { Task } from "../user/Task";
 import { CITY_ONLY_ZOOM, type ContentView, sceneOnView } from "./cityRing";
 import type { GridSprite } from "./MapGrassland";
@@ -109,6 +110,14 @@ export class MapSprite extends VXImage implements GridSprite, TileParts {
   /** Whether a past fight's fire has its end timed; a draw without one has no timer to clear. */
   private fireTimer = false;
   private nameText = "";
+  /**
+   * The picture and tint of the last drawing, and the drawing version it left: a plain ground tile
+   * showing the same ground as the cell before keeps its drawing, so a pan does not redraw every
+   * sprite of the grid.
+   */
+  private drawnPicture: Texture | null = null;
+  private drawnTint: Texture | null = null;
+  private drawnVersion = -1;
   private madeNameTile: number | null = null;
   private madeName = "";
 
@@ -318,22 +327,32 @@ export class MapSprite extends VXImage implements GridSprite, TileParts {
 
   private drawPicture(): void {
     const { kind, pic } = this.look;
-    this.graphics.clear();
     const loader = Engine.instance.loader;
     const [plain, copy] = mapImagePaths(kind, pic);
     const texture = loader.getTexture(copy) ?? (copy === plain ? null : loader.getTexture(plain));
-    if (!texture) {
-      const path = loader.has(copy) ? copy : plain;
-      if (!AtlasMgr.getInstance().checkImage(path)) {
-        void loader.load(path).then(() => {
-          if (!this.destroyed) this.Refresh();
-        });
-      }
-      this.lastother = false;
+    if (texture) {
+      const tint = this.NeedDrawRelation() ? this.tintTexture() : null;
+      // Plain ground alone: a tile with content draws afresh, as its parts were.
+      const plainGround = kind === enBlockType.EMPTY && !istree(pic);
+      const same = texture === this.drawnPicture && tint === this.drawnTint && this.drawVersion === this.drawnVersion;
+      if (plainGround && same) return;
+      this.graphics.clear();
+      this.graphics.drawTexture(texture, 0, 0);
+      if (tint) this.graphics.drawTexture(tint, 0, TINT_Y, TINT_W, TINT_H);
+      this.drawnPicture = texture;
+      this.drawnTint = tint;
+      this.drawnVersion = this.drawVersion;
       return;
     }
-    this.graphics.drawTexture(texture, 0, 0);
-    if (this.NeedDrawRelation()) this.drawRelation();
+    this.graphics.clear();
+    this.drawnPicture = null;
+    const path = loader.has(copy) ? copy : plain;
+    if (!AtlasMgr.getInstance().checkImage(path)) {
+      void loader.load(path).then(() => {
+        if (!this.destroyed) this.Refresh();
+      });
+    }
+    this.lastother = false;
   }
 
   /** Ground-only grass or landscape, camps and NPC tiles carry the territory tint. */
@@ -343,12 +362,12 @@ export class MapSprite extends VXImage implements GridSprite, TileParts {
     return kind === enBlockType.CAMP || kind === enBlockType.NPC;
   }
 
-  private drawRelation(): void {
-    if (this.relation < 0) return;
+  /** The territory tint picture of the tile's relation, once loaded; none without a relation. */
+  private tintTexture(): Texture | null {
+    if (this.relation < 0) return null;
     const [plain, copy] = TINT_PATHS[tintNumber(this.relation)]!;
     const loader = Engine.instance.loader;
-    const t = loader.getTexture(copy) ?? loader.getTexture(plain);
-    if (t) this.graphics.drawTexture(t, 0, TINT_Y, TINT_W, TINT_H);
+    return loader.getTexture(copy) ?? loader.getTexture(plain);
   }
 
   /** Places the sprite and its parts for the current cell and look. */

@@ -322,6 +322,62 @@ describe("pixi back end", () => {
     ]);
   });
 
+  it("draws a picture clipped by a picture's alpha once, shared by the nodes showing it, until none does", async () => {
+    const count = () => opened.page.evaluate(() => window.__k!.backend.stageRenderer.maskedPictureCount);
+    await opened.page.evaluate(async () => {
+      const { engine, Node } = window.__k!;
+      engine.stage.removeChildren();
+      await engine.loader.load(["res/test/half.png", "res/test/quadrants.png"]);
+      for (const x of [0, 100]) {
+        const n = new Node();
+        n.pos(x, 1100);
+        n.graphics.drawTexture(engine.loader.getTexture("res/test/quadrants.png")!, 0, 0, 64, 64);
+        const m = new Node();
+        m.graphics.drawTexture(engine.loader.getTexture("res/test/half.png")!, 0, 0, 64, 64);
+        n.mask = m;
+        engine.stage.addChild(n);
+      }
+    });
+    const clipped: [number, number, number][] = [
+      [10, 1116, BLACK],
+      [50, 1116, GREEN],
+      [50, 1150, YELLOW],
+      [110, 1116, BLACK],
+      [150, 1116, GREEN],
+      [150, 1150, YELLOW],
+    ];
+    expectColour(await drawn("alpha-mask-picture"), clipped);
+    expect(await count()).toBe(1);
+    // The second node's mask moves by half its width: it is drawn clipped anew, the first kept.
+    await opened.page.evaluate(() => window.__k!.engine.stage.children[1]!.mask!.pos(-32, 0));
+    expectColour(await drawn("alpha-mask-picture-moved"), [
+      [10, 1116, BLACK],
+      [50, 1116, GREEN],
+      [110, 1116, RED],
+      [110, 1150, BLUE],
+      [150, 1116, BLACK],
+    ]);
+    expect(await count()).toBe(2);
+    // A mask that no longer draws one picture clips by its shapes; the picture it held goes.
+    await opened.page.evaluate(() => {
+      const mask = window.__k!.engine.stage.children[1]!.mask!;
+      mask.pos(0, 0);
+      mask.graphics.clear().fillRect(0, 0, 16, 64, 0xffffff);
+    });
+    expectColour(await drawn("alpha-mask-picture-shapes"), [
+      [50, 1116, GREEN],
+      [108, 1116, RED],
+      [150, 1116, BLACK],
+    ]);
+    expect(await count()).toBe(1);
+    await opened.page.evaluate(() => {
+      for (const n of [...window.__k!.engine.stage.children]) n.destroy();
+    });
+    expectColour(await drawn("alpha-mask-picture-gone"), [[50, 1116, BLACK]]);
+    expect(await count()).toBe(0);
+    expect(opened.errors).toEqual([]);
+  });
+
   it("draws a text line where it is measured to be", async () => {
     const width = await opened.page.evaluate(() => {
       const { engine, Node } = window.__k!;

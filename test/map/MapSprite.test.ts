@@ -211,6 +211,35 @@ describe("redrawing", () => {
     expect(s.drawVersion).toBeGreaterThan(drawn);
   });
 
+  it("plain ground moved to a cell of the same ground and tint keeps its drawing; any other look redraws", () => {
+    const NEXT = ID + 1;
+    const FAR = ID + 2;
+    const CITY_TILE = ID + 3;
+    for (const id of [ID, NEXT, FAR, CITY_TILE]) host.ground.set(id, 1005);
+    host.relation.set(ID, 1);
+    host.relation.set(NEXT, 1);
+    host.relation.set(FAR, 0);
+    host.summary.set(CITY_TILE, summary(enBlockType.CITY, 4001));
+    const s = sprite();
+    s.set(ID, X, Y, 100, 100);
+    const drawn = s.drawVersion;
+    s.set(NEXT, X + 136, Y, 101, 100);
+    expect(s.drawVersion).toBe(drawn);
+    expect(textures(s.graphics.commands)).toEqual(["res/map2/1005.png", "res/map2/color_1.png"]);
+    expect([s.x, s.y]).toEqual([X + 136, Y]);
+    // Another tint, content, or a drawing changed from outside: drawn afresh.
+    s.set(FAR, X + 272, Y, 102, 100);
+    expect(s.drawVersion).toBeGreaterThan(drawn);
+    expect(textures(s.graphics.commands)).toEqual(["res/map2/1005.png", "res/map2/color_2.png"]);
+    s.set(CITY_TILE, X, Y, 103, 100);
+    expect(textures(s.graphics.commands)).toEqual(["res/map2/4001.png"]);
+    s.set(FAR, X + 272, Y, 102, 100);
+    expect(textures(s.graphics.commands)).toEqual(["res/map2/1005.png", "res/map2/color_2.png"]);
+    s.graphics.clear();
+    s.set(NEXT, X + 136, Y, 101, 100);
+    expect(textures(s.graphics.commands)).toEqual(["res/map2/1005.png", "res/map2/color_1.png"]);
+  });
+
   it("cells off the world draw plain ground: no content, label, tint, city or listen-list owner", () => {
     // The key of column −1, row 100 is the key of tile (575, 99), which holds a city here.
     const key = 575 + 576 * 99;

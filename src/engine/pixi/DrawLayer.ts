@@ -8,6 +8,7 @@ import type { DrawCommand, DrawTextCommand } from "../display/DrawCommand";
 import { PLACEHOLDER_ALPHA, PLACEHOLDER_COLOR } from "../render/Texture";
 import type { TextStyle } from "../text/TextStyle";
 import type { PixiTextures } from "./PixiTextures";
+import { SpareTexts } from "./SpareTexts";
 
 type ItemKind = "fill" | "sprite" | "tiling" | "text";
 
@@ -49,7 +50,7 @@ export class DrawLayer {
       if (it !== was) changed = true;
       next[i] = it;
     }
-    for (let i = commands.length; i < old.length; i++) destroyItem(old[i]!);
+    for (let i = commands.length; i < old.length; i++) this.destroyItem(old[i]!);
     this.items = next;
     if (!changed) return false;
     if (!this.box) return true;
@@ -89,7 +90,7 @@ export class DrawLayer {
   }
 
   destroy(): void {
-    for (const it of this.items) destroyItem(it);
+    for (const it of this.items) this.destroyItem(it);
     this.items = [];
     this.box?.destroy();
     this.box = null;
@@ -102,7 +103,7 @@ export class DrawLayer {
       case "texture": {
         const tex = this.textures.get(cmd.texture);
         if (!tex) return this.placeholder(old, cmd.x, cmd.y, cmd.width, cmd.height, cmd.alpha);
-        const it = reuse(old, "sprite") ?? { kind: "sprite", obj: new Sprite() };
+        const it = this.reuse(old, "sprite") ?? { kind: "sprite", obj: new Sprite() };
         const s = it.obj as Sprite;
         s.texture = tex;
         s.position.set(cmd.x, cmd.y);
@@ -116,7 +117,7 @@ export class DrawLayer {
       case "pattern": {
         const tex = this.textures.get(cmd.texture);
         if (!tex) return this.placeholder(old, cmd.x, cmd.y, cmd.width, cmd.height, cmd.alpha);
-        const it = reuse(old, "tiling") ?? { kind: "tiling", obj: new TilingSprite({ texture: tex }) };
+        const it = this.reuse(old, "tiling") ?? { kind: "tiling", obj: new TilingSprite({ texture: tex }) };
         const t = it.obj as TilingSprite;
         t.texture = tex;
         t.position.set(cmd.x, cmd.y);
@@ -136,7 +137,7 @@ export class DrawLayer {
   }
 
   private fill(old: Item | undefined, x: number, y: number, w: number, h: number, color: number, alpha: number): Item {
-    const it = reuse(old, "fill") ?? { kind: "fill", obj: new Graphics() };
+    const it = this.reuse(old, "fill") ?? { kind: "fill", obj: new Graphics() };
     const g = it.obj as Graphics;
     g.clear();
     if (w > 0 && h > 0) g.rect(x, y, w, h).fill({ color, alpha });
@@ -144,16 +145,18 @@ export class DrawLayer {
   }
 
   private text(old: Item | undefined, cmd: DrawTextCommand): Item {
-    let it = reuse(old, "text");
+    const style = cmd.style;
+    const key = styleKey(style);
+    let it = this.reuse(old, "text");
     if (!it) {
       const holder = new Container();
-      holder.addChild(new Text({ text: "", resolution: this.textResolution }));
-      it = { kind: "text", obj: holder };
+      // The same text drawn lately in the same style and size comes back with its letters drawn.
+      const spare = this.textures.spareTexts.take(SpareTexts.key(cmd.text, key, this.textResolution));
+      holder.addChild(spare ?? new Text({ text: "", resolution: this.textResolution }));
+      it = spare ? { kind: "text", obj: holder, styleKey: key } : { kind: "text", obj: holder };
     }
     const holder = it.obj;
     const t = holder.children[0] as Text;
-    const style = cmd.style;
-    const key = styleKey(style);
     if (it.styleKey !== key) {
       t.style = toPixiStyle(style);
       it.styleKey = key;
@@ -187,18 +190,23 @@ export class DrawLayer {
       .rect(0, style.fontSize - thickness, width, thickness)
       .fill({ color: style.color });
   }
-}
 
-function reuse(old: Item | undefined, kind: ItemKind): Item | null {
-  if (!old) return null;
-  if (old.kind === kind) return old;
-  destroyItem(old);
-  return null;
-}
+  private reuse(old: Item | undefined, kind: ItemKind): Item | null {
+    if (!old) return null;
+    if (old.kind === kind) return old;
+    this.destroyItem(old);
+    return null;
+  }
 
-function destroyItem(it: Item): void {
-  // Textures belong to the loader; only the pixi objects (and a text's own texture) go.
-  it.obj.destroy({ children: true });
+  private destroyItem(it: Item): void {
+    // A text is kept with its letters for a drawing of the same text to take back.
+    if (it.kind === "text" && it.styleKey !== undefined) {
+      const t = it.obj.children[0] as Text;
+      if (t.text !== "") this.textures.spareTexts.put(SpareTexts.key(t.text, it.styleKey, t.resolution), t);
+    }
+    // Textures belong to the loader; only the pixi objects (and a text's own texture) go.
+    it.obj.destroy({ children: true });
+  }
 }
 
 function styleKey(s: Readonly<TextStyle>): string {

@@ -16,6 +16,7 @@ import type { Node } from "../display/Node";
 import type { Rectangle } from "../math/Rectangle";
 import type { Filter } from "../render/ColorMatrixFilter";
 import { DrawLayer } from "./DrawLayer";
+import type { MaskedPictures } from "./MaskedPictures";
 import type { PixiTextures } from "./PixiTextures";
 import { toPixiColorMatrix } from "./toPixiColorMatrix";
 
@@ -46,10 +47,17 @@ export class NodeView implements MoveSink {
   /** The node's look version and the texture the flat sprite was last composed for in full. */
   private flatLookVersion = -1;
   private flatTexture: PixiTexture | null = null;
+  /**
+   * The node's one picture already clipped by its mask's picture, standing for its drawing and
+   * mask while both stay as they were; its key in the shared textures.
+   */
+  private baked: Sprite | null = null;
+  private bakedKey = "";
 
   constructor(
     readonly node: Node,
     textures: PixiTextures,
+    private readonly maskedPictures: MaskedPictures | null = null,
   ) {
     this.draw = new DrawLayer(textures);
     this.container.label = node.name || node.constructor.name;
@@ -136,9 +144,9 @@ export class NodeView implements MoveSink {
   link(children: NodeView[], maskView: NodeView | null): void {
     this.children = children;
     if (this.flat) return;
-    const want: Container[] = [...this.draw.objects];
+    const want: Container[] = this.baked ? [this.baked] : [...this.draw.objects];
     for (const v of children) want.push(v.display);
-    if (maskView) want.push(maskView.display);
+    if (maskView && !this.baked) want.push(maskView.display);
     if (this.clip) want.push(this.clip);
     if (this.letters) want.push(this.letters);
     const c = this.container;
@@ -215,8 +223,64 @@ export class NodeView implements MoveSink {
     this.link(this.children, this.maskView);
   }
 
+  /**
+   * Draws the node's one picture clipped by the alpha of its mask's one picture as a plain sprite
+   * of a shared texture, when it has nothing else to draw; answers whether it does. A node that
+   * no longer can goes back to its picture and mask.
+   */
+  bakeMask(maskView: NodeView | null, resolution: number): boolean {
+    const pictures = this.maskedPictures;
+    const picture = this.draw.singleSprite;
+    const maskSprite = maskView?.draw.singleSprite ?? null;
+    const can =
+      pictures !== null &&
+      maskView !== null &&
+      picture !== null &&
+      maskSprite !== null &&
+      maskView.children.length === 0 &&
+      maskView.container.visible &&
+      maskView.container.alpha === 1 &&
+      this.children.length === 0 &&
+      this.clip === null &&
+      this.letters === null &&
+      !this.draw.isBoxed;
+    if (!can) {
+      this.unbake();
+      return false;
+    }
+    const holder = maskView.container;
+    holder.updateLocalTransform();
+    const shown = { sprite: picture, holder: null };
+    const mask = { sprite: maskSprite, holder: holder.localTransform };
+    const key = pictures.key(shown, mask, resolution);
+    if (this.baked && key === this.bakedKey) return true;
+    const entry = pictures.acquire(key, shown, mask, resolution);
+    if (this.baked) pictures.release(this.bakedKey);
+    this.baked ??= new Sprite();
+    this.baked.label = "masked";
+    this.baked.texture = entry.texture;
+    this.baked.position.set(entry.x, entry.y);
+    this.bakedKey = key;
+    this.link(this.children, maskView);
+    return true;
+  }
+
+  private unbake(): void {
+    if (!this.baked) return;
+    this.maskedPictures?.release(this.bakedKey);
+    this.baked.destroy();
+    this.baked = null;
+    this.bakedKey = "";
+    this.link(this.children, this.maskView);
+  }
+
   /** Destroys the pixi side; views of nodes that live on (detached, not destroyed) are only unhooked. */
   destroy(): void {
+    if (this.baked) {
+      this.maskedPictures?.release(this.bakedKey);
+      this.baked.destroy();
+      this.baked = null;
+    }
     if (this.node._moveSink === this) this.node._moveSink = null;
     for (const child of this.children) release(child, this.container);
     if (this.maskView) release(this.maskView, this.container);

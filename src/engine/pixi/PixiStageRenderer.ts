@@ -7,6 +7,7 @@ import { listenToNodeChanges, nextChangeRound } from "../display/changeFeed";
 import { parseColor } from "../display/DrawCommand";
 import type { Node } from "../display/Node";
 import type { Stage } from "../display/Stage";
+import { MaskedPictures } from "./MaskedPictures";
 import { NodeView } from "./NodeView";
 import { PixiTextures } from "./PixiTextures";
 
@@ -20,6 +21,7 @@ export class PixiStageRenderer {
   private readonly screen = new Matrix();
   private readonly views = new WeakMap<Node, NodeView>();
   private readonly textures = new PixiTextures();
+  private readonly maskedPictures: MaskedPictures;
   private stageView: NodeView | null = null;
   private textResolution = 1;
   private changed: Node[] = [];
@@ -33,6 +35,7 @@ export class PixiStageRenderer {
   updatedNodes = 0;
 
   constructor(private readonly renderer: Renderer) {
+    this.maskedPictures = new MaskedPictures(renderer);
     listenToNodeChanges((node) => {
       if (this.walkAll) return;
       if (this.changed.length < MAX_CHANGED) this.changed.push(node);
@@ -85,6 +88,11 @@ export class PixiStageRenderer {
     this.renderer.render({ container: c, transform: this.screen });
   }
 
+  /** Pictures clipped by a picture's alpha held drawn, each shared by the nodes showing it. */
+  get maskedPictureCount(): number {
+    return this.maskedPictures.size;
+  }
+
   /** The pixi container of `node`, once it has been rendered. */
   containerOf(node: Node): Container | null {
     return this.views.get(node)?.display ?? null;
@@ -95,13 +103,15 @@ export class PixiStageRenderer {
     this.changed = [];
     this.stageView?.destroy();
     this.stageView = null;
+    this.maskedPictures.destroy();
+    this.textures.spareTexts.destroy();
     this.empty.destroy();
   }
 
   private viewOf(node: Node): NodeView {
     let view = this.views.get(node);
     if (!view) {
-      view = new NodeView(node, this.textures);
+      view = new NodeView(node, this.textures, this.maskedPictures);
       this.views.set(node, view);
     }
     return view;
@@ -190,6 +200,11 @@ export class PixiStageRenderer {
 
   private applyMask(view: NodeView): void {
     const maskView = view.maskView;
+    // A picture clipped by a picture's alpha is drawn clipped once, then as a plain sprite.
+    if (view.bakeMask(maskView, Math.max(1, this.textResolution))) {
+      if (view.container.mask !== null) view.container.mask = null;
+      return;
+    }
     const mask = maskView ? this.maskTarget(maskView) : view.clip;
     if (view.container.mask !== mask) view.container.mask = mask;
   }

@@ -1,13 +1,22 @@
 // Engine textures as pixi textures, made once per engine texture and per loaded picture. A
 // placeholder, or a texture whose picture the page cannot draw, has no pixi texture: the renderer
 // fills its rectangle instead.
-import { ImageSource, Texture as PixiTexture, type TextureSource as PixiTextureSource, Rectangle } from "pixi.js";
+import {
+  ImageSource,
+  Texture as PixiTexture,
+  type TextureSource as PixiTextureSource,
+  Rectangle,
+  type Text,
+} from "pixi.js";
 import type { Texture } from "../render/Texture";
 import type { TextureSource } from "../render/TextureSource";
+import { SpareTexts } from "./SpareTexts";
 
 export class PixiTextures {
   private readonly sources = new WeakMap<TextureSource, PixiTextureSource | null>();
   private readonly textures = new WeakMap<Texture, PixiTexture | null>();
+  /** Texts of drawings that went, for drawings of the same text to take back. */
+  readonly spareTexts = new SpareTexts<Text>();
 
   get(texture: Texture): PixiTexture | null {
     if (texture.placeholder) return null;
