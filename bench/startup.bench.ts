@@ -10,6 +10,9 @@
 // (bundle in and run, loading screen up, atlases in, login started, account reply, socket open,
 // screen closed) and the whole first load: every response up to the loading screen closed, its
 // bytes and gzip size, which should stay under 1 MB gzip.
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
 import zlib from "node:zlib";
 import type { Page } from "playwright-core";
 import { build } from "vite";
@@ -20,17 +23,18 @@ import { type Chromium, launchChromium } from "../test/browser/support/launchChr
 const GZIP_LIMIT = 1024 * 1024;
 const CLOSED_GOAL_MS = 1800;
 
-// A release build, whatever the shell that started the bench asked for; the other benches of the
-// run see the switch as it was.
+// A release build, whatever the shell that started the bench asked for, in a folder of its own:
+// the other benches and the browser tests serve the development build in dist/ and log in as it does.
 const asked = process.env.VITE_RELEASE_BUILD;
+const releaseDir = fs.mkdtempSync(path.join(os.tmpdir(), "bench-release-"));
 process.env.VITE_RELEASE_BUILD = "1";
 try {
-  await build({ logLevel: "warn" });
+  await build({ logLevel: "warn", build: { outDir: releaseDir, emptyOutDir: true } });
 } finally {
   if (asked === undefined) delete process.env.VITE_RELEASE_BUILD;
   else process.env.VITE_RELEASE_BUILD = asked;
 }
-const server = await startStartupServer();
+const server = await startStartupServer({ distDir: releaseDir });
 const browser: Chromium = await launchChromium({ width: 432, height: 768 });
 const account = server.server.httpUrl.replace(/\/$/, "");
 // A release build logs in at the release account host and races the release gateways: both are
@@ -146,4 +150,5 @@ export async function teardown(): Promise<void> {
   console.log(`  largest gzip: ${largest.map((r) => `${new URL(r.url).pathname} ${kb(r.gzip)}`).join(", ")}`);
   await browser.close();
   await server.close();
+  fs.rmSync(releaseDir, { recursive: true, force: true });
 }

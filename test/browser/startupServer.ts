@@ -28,6 +28,7 @@ export async function startStartupServer(
     | "onHookSeconds"
     | "castleLevel"
     | "allyJoinDelayMs"
+    | "distDir"
   > = {},
 ): Promise<StartupServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "startup-data-"));
