@@ -15,7 +15,7 @@ export interface ImportEdge {
   from: string;
   to: string;
   /** The text after `from` as written, for messages. */
-  spec: string;
+  specifier: string;
 }
 
 export interface ImportGraph {
@@ -77,8 +77,8 @@ export function runtimeImports(source: string): string[] {
   return out;
 }
 
-function resolveIn(files: ReadonlySet<string>, from: string, spec: string): string | undefined {
-  const base = posix.normalize(posix.join(posix.dirname(from), spec));
+function resolveIn(files: ReadonlySet<string>, from: string, specifier: string): string | undefined {
+  const base = posix.normalize(posix.join(posix.dirname(from), specifier));
   for (const c of [base, `${base}.ts`, `${base}/index.ts`]) if (files.has(c)) return c;
   return undefined;
 }
@@ -89,13 +89,13 @@ export function buildGraph(tree: SourceTree): ImportGraph {
   const edges: ImportEdge[] = [];
   const packages = new Map<string, string[]>();
   for (const from of files) {
-    for (const spec of runtimeImports(tree.read(from))) {
-      if (spec.startsWith(".")) {
-        const to = resolveIn(known, from, spec);
-        if (to !== undefined) edges.push({ from, to, spec });
+    for (const specifier of runtimeImports(tree.read(from))) {
+      if (specifier.startsWith(".")) {
+        const to = resolveIn(known, from, specifier);
+        if (to !== undefined) edges.push({ from, to, specifier });
       } else {
         const list = packages.get(from) ?? [];
-        list.push(spec);
+        list.push(specifier);
         packages.set(from, list);
       }
     }

@@ -25,7 +25,7 @@ import type { NodeDesc } from "../toolkit/NodeDesc";
 import { attrs, isToolkitNode, type ToolkitNode } from "../toolkit/ToolkitNode";
 
 /** What a row list is made from: the records, and per record its row's name, stamp and markup. */
-export interface RowListSpec<R> {
+export interface RowList<R> {
   /** The window whose queue and click records compose the rows; its queue is left empty. */
   host: BaseUI;
   /** The node the rows are children of. */
@@ -80,11 +80,11 @@ function linesUp(names: readonly unknown[], keys: readonly string[]): boolean {
 
 /** Marks the rows of `box` built by a full build as drawn from `rows`, so a refresh can keep them. */
 export function adoptRows<R>(
-  spec: Pick<RowListSpec<R>, "rows" | "key" | "stamp" | "lead" | "tail"> & { box: Node },
+  list: Pick<RowList<R>, "rows" | "key" | "stamp" | "lead" | "tail"> & { box: Node },
 ): void {
-  const { box, rows, key, stamp } = spec;
+  const { box, rows, key, stamp } = list;
   const byName = new Map<string, Node>();
-  const present = candidates(box, spec.lead, spec.tail).rows;
+  const present = candidates(box, list.lead, list.tail).rows;
   const keys = rows.map(key);
   if (
     linesUp(
@@ -105,8 +105,8 @@ export function adoptRows<R>(
 }
 
 /** Composes `rows` as one wrapped queue and parses it: each row's description by its name. */
-function composeAll<R>(spec: RowListSpec<R>, rows: readonly R[]): Map<string, NodeDesc> {
-  const { host, describe, compose } = spec;
+function composeAll<R>(list: RowList<R>, rows: readonly R[]): Map<string, NodeDesc> {
+  const { host, describe, compose } = list;
   const out = new Map<string, NodeDesc>();
   if (describe) {
     for (const r of rows) {
@@ -121,7 +121,7 @@ function composeAll<R>(spec: RowListSpec<R>, rows: readonly R[]): Map<string, No
   host.div("</Box>");
   const wrapped = host._tagParser.parse(null, host.m_sstr, true);
   const descs = wrapped.children ?? [];
-  const keys = rows.map(spec.key);
+  const keys = rows.map(list.key);
   // An unnamed element takes its row's key on a copy: the parsed description may be a kept one.
   const byPlace = linesUp(
     descs.map((d) => d.name),
@@ -135,18 +135,18 @@ function composeAll<R>(spec: RowListSpec<R>, rows: readonly R[]): Map<string, No
 }
 
 /**
- * Brings the rows of `spec.box` to `spec.rows` (see the header for what a refresh keeps and
+ * Brings the rows of `list.box` to `list.rows` (see the header for what a refresh keeps and
  * undoes) and binds the handlers the composed rows queued. Null when two records share a key
  * and the rows do not stand in the records' order; nothing is touched then.
  */
-export function syncRows<R>(spec: RowListSpec<R>): RowSync | null {
-  const { box, rows, host } = spec;
-  if (!spec.compose === !spec.describe) {
+export function syncRows<R>(list: RowList<R>): RowSync | null {
+  const { box, rows, host } = list;
+  if (!list.compose === !list.describe) {
     console.error("syncRows: a row list takes either compose or describe");
     return null;
   }
-  const keys = rows.map(spec.key);
-  const { rows: present, tailStart } = candidates(box, spec.lead, spec.tail);
+  const keys = rows.map(list.key);
+  const { rows: present, tailStart } = candidates(box, list.lead, list.tail);
   // The node of each record. Rows that stand where they stood are matched by walking both lists
   // together; only the rest is looked up by name.
   const nodes: (Node | undefined)[] = new Array(rows.length);
@@ -180,7 +180,7 @@ export function syncRows<R>(spec: RowListSpec<R>): RowSync | null {
   const fresh: number[] = [];
   for (let i = 0; i < rows.length; i++) {
     const node = nodes[i];
-    const stamp = spec.stamp(rows[i]!);
+    const stamp = list.stamp(rows[i]!);
     if (!node) fresh.push(i);
     else if (stamps.get(node) !== stamp) redraw.push(i);
     else {
@@ -197,7 +197,7 @@ export function syncRows<R>(spec: RowListSpec<R>): RowSync | null {
   const touched: Node[] = [];
   if (redraw.length + fresh.length > 0) {
     const descs = composeAll(
-      spec,
+      list,
       [...redraw, ...fresh].map((i) => rows[i]!),
     );
     for (const i of redraw) {
@@ -260,10 +260,10 @@ export interface DrawnRow {
   draw(): void;
 }
 
-/** The spec parts of a list of drawn rows. */
+/** The list parts of a list of drawn rows. */
 export function drawnRows(
   rows: readonly DrawnRow[],
-): Pick<RowListSpec<DrawnRow>, "rows" | "key" | "stamp" | "compose"> {
+): Pick<RowList<DrawnRow>, "rows" | "key" | "stamp" | "compose"> {
   return { rows, key: (r) => r.key, stamp: (r) => r.stamp, compose: (r) => r.draw() };
 }
 

@@ -217,9 +217,9 @@ export class AllyBuildingUpgrade extends BaseUI {
   }
 
   private button(b: DetailButton): void {
-    const spec = BUTTONS[b];
-    const fun = b === "reinforce" ? this.butClick : spec.onMap ? this.onBtnClick : this.onButUPgradeClick;
-    this.divButton(null, spec.skin, null, lang.text(spec.key), `btn_${b}`, fun, spec.action);
+    const button = BUTTONS[b];
+    const fun = b === "reinforce" ? this.butClick : button.onMap ? this.onBtnClick : this.onButUPgradeClick;
+    this.divButton(null, button.skin, null, lang.text(button.key), `btn_${b}`, fun, button.action);
   }
 
   /** The management buttons and the coordinates row. */

@@ -2,7 +2,7 @@
 import type { BaseUI } from "../../base/BaseUI";
 import type { EM_BASE_DIV_BG_TYPE } from "../../base/basediv/chromeMembers";
 import { MAIN_PANEL } from "../../base/basediv/markupMembers";
-import { adoptRows, type RowListSpec, syncRows } from "../../base/baseui/rowList";
+import { adoptRows, type RowList, syncRows } from "../../base/baseui/rowList";
 import { isToolkitNode } from "../../base/toolkit/ToolkitNode";
 
 /** The whole window: head, the panel with `content`, the close bar. */
@@ -28,7 +28,7 @@ export function refreshPanelWindow(w: BaseUI, content: () => void, bg?: EM_BASE_
 }
 
 /** The rows of a panel window, for a refresh that keeps the unchanged ones (see `syncRows`). */
-export type PanelRows<R> = Pick<RowListSpec<R>, "rows" | "key" | "stamp" | "compose" | "lead">;
+export type PanelRows<R> = Pick<RowList<R>, "rows" | "key" | "stamp" | "compose" | "lead">;
 
 /** Marks the rows a build or full refresh made as drawn from `rows`. */
 export function adoptPanelRows<R>(w: BaseUI, rows: PanelRows<R>): void {

@@ -3,17 +3,17 @@ import { findBackward, findForward, indexTree } from "../../../src/base/basediv/
 import { Node } from "../../../src/engine/display/Node";
 
 /** A tree from nested `[label, name, children]`; the label tells the nodes apart in a result. */
-type Spec = [string, string, Spec[]?];
-function build(spec: Spec, labels: Map<Node, string>): Node {
+type Shape = [string, string, Shape[]?];
+function build(shape: Shape, labels: Map<Node, string>): Node {
   const n = new Node();
-  n.name = spec[1];
-  labels.set(n, spec[0]);
-  for (const c of spec[2] ?? []) n.addChild(build(c, labels));
+  n.name = shape[1];
+  labels.set(n, shape[0]);
+  for (const c of shape[2] ?? []) n.addChild(build(c, labels));
   return n;
 }
 
 // Each case: the tree, then by name the node a backward and a forward search give.
-const CASES: [string, Spec, Record<string, [string, string]>][] = [
+const CASES: [string, Shape, Record<string, [string, string]>][] = [
   [
     "siblings of one name: the last backward, the first forward",
     [
@@ -83,9 +83,9 @@ const CASES: [string, Spec, Record<string, [string, string]>][] = [
 ];
 
 describe("indexTree", () => {
-  it.each(CASES)("%s", (_title, spec, expected) => {
+  it.each(CASES)("%s", (_title, shape, expected) => {
     const labels = new Map<Node, string>();
-    const root = build(spec, labels);
+    const root = build(shape, labels);
     const names = Object.keys(expected);
     const found = indexTree(root, names, names);
     const label = (n: Node | null | undefined) => (n ? labels.get(n) : "") ?? "?";

@@ -170,13 +170,13 @@ describe("the row reconciler", () => {
     win.div("</Box>");
     win.list._vxNodeParam.vxCreateObject(win._tagParser.parse(null, win.m_sstr, true).children ?? [], 2);
     win.clear();
-    const spec = { host: win, box: win.list, key: itemKey, stamp: itemStamp, compose };
-    adoptRows({ ...spec, rows: start });
+    const list = { host: win, box: win.list, key: itemKey, stamp: itemStamp, compose };
+    adoptRows({ ...list, rows: start });
     expect(win.list.children.map((c) => c.name)).toEqual(["head_0", "empty_0"]);
     const heading = win.list.children[0]!;
     drawn.length = 0;
 
-    expect(syncRows({ ...spec, rows: next })).toEqual(result);
+    expect(syncRows({ ...list, rows: next })).toEqual(result);
     expect(drawn).toEqual(composed);
     expect(win.list.children.map((c) => c.name)).toEqual(next.map(itemKey));
     // The heading keeps its node, redrawn in place when its text changed.
@@ -237,7 +237,7 @@ describe("the row reconciler", () => {
       ],
       2,
     );
-    const spec = {
+    const list = {
       host: win,
       box: win.list,
       key,
@@ -246,8 +246,8 @@ describe("the row reconciler", () => {
       lead: new Set(["lead"]),
       tail: 1,
     };
-    syncRows({ ...spec, rows: [rec(1), rec(2)] });
-    syncRows({ ...spec, rows: [rec(3), rec(2), rec(1)] });
+    syncRows({ ...list, rows: [rec(1), rec(2)] });
+    syncRows({ ...list, rows: [rec(3), rec(2), rec(1)] });
     expect(win.list.children.map((c) => c.name)).toEqual(["bg", "lead", "row_3", "row_2", "row_1", "space"]);
   });
 
@@ -267,7 +267,7 @@ describe("the row reconciler", () => {
       children: [{ type: EM_VX_Node_TYPE.emLable, name: "count", text: String(r.count), x: 300, y: 10 }],
     });
     const described: number[] = [];
-    const spec = {
+    const list = {
       host: win,
       box: win.list,
       key,
@@ -277,10 +277,10 @@ describe("the row reconciler", () => {
         return describeRow(r);
       },
     };
-    expect(syncRows({ ...spec, rows: FOUR })).toEqual({ built: 4, redrawn: 0, kept: 0, removed: 0 });
+    expect(syncRows({ ...list, rows: FOUR })).toEqual({ built: 4, redrawn: 0, kept: 0, removed: 0 });
     const rows = [...win.list.children];
     described.length = 0;
-    expect(syncRows({ ...spec, rows: [rec(1), rec(2, 21), rec(3), rec(4)] })).toEqual({
+    expect(syncRows({ ...list, rows: [rec(1), rec(2, 21), rec(3), rec(4)] })).toEqual({
       built: 0,
       redrawn: 1,
       kept: 3,
