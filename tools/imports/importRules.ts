@@ -44,7 +44,8 @@ export function importViolations(graph: ImportGraph): string[] {
   for (const [from, specs] of graph.packages) {
     if (from.startsWith("engine/pixi/")) continue;
     for (const specifier of specs) {
-      if (specifier === "pixi.js" || specifier.startsWith("pixi.js/")) out.push(`pixi.js outside engine/pixi/: ${from}`);
+      if (specifier === "pixi.js" || specifier.startsWith("pixi.js/"))
+        out.push(`pixi.js outside engine/pixi/: ${from}`);
     }
   }
   return out;

@@ -79,9 +79,7 @@ function linesUp(names: readonly unknown[], keys: readonly string[]): boolean {
 }
 
 /** Marks the rows of `box` built by a full build as drawn from `rows`, so a refresh can keep them. */
-export function adoptRows<R>(
-  list: Pick<RowList<R>, "rows" | "key" | "stamp" | "lead" | "tail"> & { box: Node },
-): void {
+export function adoptRows<R>(list: Pick<RowList<R>, "rows" | "key" | "stamp" | "lead" | "tail"> & { box: Node }): void {
   const { box, rows, key, stamp } = list;
   const byName = new Map<string, Node>();
   const present = candidates(box, list.lead, list.tail).rows;
@@ -260,10 +258,8 @@ export interface DrawnRow {
   draw(): void;
 }
 
-/** The list parts of a list of drawn rows. */
-export function drawnRows(
-  rows: readonly DrawnRow[],
-): Pick<RowList<DrawnRow>, "rows" | "key" | "stamp" | "compose"> {
+/** What a list of drawn rows gives a row list: its rows, keys, stamps and drawing. */
+export function drawnRows(rows: readonly DrawnRow[]): Pick<RowList<DrawnRow>, "rows" | "key" | "stamp" | "compose"> {
   return { rows, key: (r) => r.key, stamp: (r) => r.stamp, compose: (r) => r.draw() };
 }
 
