@@ -3,7 +3,7 @@
 import { BaseUI } from "../../base/BaseUI";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
-import { divContentArea, pressedTab, replaceTabContent } from "../windows/tabHostRefresh";
+import { divTabHost, pressedTab, replaceTabContent } from "../windows/tabHostRefresh";
 import { registerWindow, type WinParams } from "../windows/winFactories";
 import { AllyBuilding } from "./AllyBuilding";
 import { AllyCenter } from "./AllyCenter";
@@ -23,13 +23,7 @@ export class AllyBuildingInfo extends BaseUI {
   }
 
   init(): void {
-    this.initbase(" ");
-    this.clear();
-    this.head();
-    this.panel();
-    divContentArea(this);
-    this.div("</Panel>");
-    this.divClose();
+    divTabHost(this, " ");
     this.divTab(
       "res/ui3/ico_ally_center_1.png",
       30,

@@ -3,7 +3,7 @@
 import { BaseUI } from "../../base/BaseUI";
 import type { Node } from "../../engine/display/Node";
 import { enWinType } from "../../user/enWinType";
-import { divContentArea, pressedTab, replaceTabContent, TAB_CONTENT_NODE } from "../windows/tabHostRefresh";
+import { divTabHost, pressedTab, replaceTabContent, TAB_CONTENT_NODE } from "../windows/tabHostRefresh";
 import { registerWindow, type WinParams } from "../windows/winFactories";
 import { AllyMember } from "./AllyMember";
 import { AllyRight } from "./AllyRight";
@@ -18,13 +18,7 @@ export class AllyMemberInfo extends BaseUI {
 
   static create(_inobj: WinParams = {}): AllyMemberInfo {
     const w = new AllyMemberInfo();
-    w.initbase(" ");
-    w.clear();
-    w.head();
-    w.panel();
-    divContentArea(w);
-    w.div("</Panel>");
-    w.divClose();
+    divTabHost(w, " ");
     w.divTab(
       "res/ui3/ico_ally_member.png",
       28,

@@ -9,7 +9,7 @@ import type { Node } from "../../engine/display/Node";
 import { lang } from "../../lang/lang";
 import { Ally } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
-import { divContentArea, pressedTab, replaceTabContent, TAB_CONTENT_NODE } from "../windows/tabHostRefresh";
+import { divTabHost, pressedTab, replaceTabContent, TAB_CONTENT_NODE } from "../windows/tabHostRefresh";
 import { registerWindow, type WinParams } from "../windows/winFactories";
 import { AllyDailyTask } from "./AllyDailyTask";
 import { AllyOffLineTask } from "./AllyOffLineTask";
@@ -30,13 +30,7 @@ export class AllyTaskInfo extends BaseUI {
   }
 
   init(): void {
-    this.initbase(" ");
-    this.clear();
-    this.head();
-    this.panel();
-    divContentArea(this);
-    this.div("</Panel>");
-    this.divClose();
+    divTabHost(this, " ");
     this.divTab(
       "res/ui3/ico_ally_daily_task.png",
       26,

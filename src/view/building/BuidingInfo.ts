@@ -9,7 +9,7 @@ import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { divContentArea } from "../windows/tabHostRefresh";
+import { divTabHost } from "../windows/tabHostRefresh";
 import { registerWindow, WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP, type WinParams } from "../windows/winFactories";
 import { BuildingUpgrade } from "./BuildingUpgrade";
 import { enBuildingUpgradeType } from "./upgradeRules";
@@ -115,13 +115,7 @@ export class BuidingInfo extends BaseUI {
     this._nBuildingGID = b.m_nGID;
     const activity = b.m_nGID === EM_BUILDING_TYPE.em_Activity_Center;
     const tabbed = param.nFunctionWinType !== -1 && !activity;
-    this.initbase(activity || tabbed ? " " : lang.text("upgrade"));
-    this.clear();
-    this.head();
-    this.panel();
-    divContentArea(this);
-    this.div("</Panel>");
-    this.divClose();
+    divTabHost(this, activity || tabbed ? " " : lang.text("upgrade"));
     if (tabbed)
       this.divTab(
         TAB_PIC.function,

@@ -21,10 +21,21 @@ const CONTENT_SHIFT = 104;
  * The content area inside the host's panel, full width. It is no row of the panel (`vxbase`), so
  * the panel's stacking leaves it at its shift.
  */
-export function divContentArea(host: BaseDiv): void {
+function divContentArea(host: BaseDiv): void {
   host.div(
     `<Box name="${TAB_CONTENT_NODE}" vxbase="true" x="0" y="${-CONTENT_SHIFT}" width="${GameMain.g_game_w}" height="${GameMain.g_game_h}" />`,
   );
+}
+
+/** Starts a tab host's window: its frame, one panel holding the content area, and the close button. */
+export function divTabHost(host: BaseUI, title: string): void {
+  host.initbase(title);
+  host.clear();
+  host.head();
+  host.panel();
+  divContentArea(host);
+  host.div("</Panel>");
+  host.divClose();
 }
 
 /**
