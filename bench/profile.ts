@@ -10,24 +10,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { openBenchPage } from "./benchPage";
-
-interface CallFrame {
-  functionName: string;
-  url: string;
-  lineNumber: number;
-}
-
-interface ProfileNode {
-  id: number;
-  callFrame: CallFrame;
-  children?: number[];
-}
-
-interface Profile {
-  nodes: ProfileNode[];
-  samples: number[];
-  timeDeltas: number[];
-}
+import { frameLabel, type Profile, selfTimes } from "./cpuProfile";
 
 const which = process.argv[2] === "mapPan" ? "mapPan" : "widgets";
 const rounds = Number(process.argv[3] ?? 40);
@@ -96,12 +79,8 @@ const file = path.join("test-artifacts", `profile-${which}.cpuprofile`);
 fs.writeFileSync(file, JSON.stringify(profile));
 
 const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-const self = new Map<number, number>();
-profile.samples.forEach((s, i) => {
-  self.set(s, (self.get(s) ?? 0) + (profile.timeDeltas[i] ?? 0));
-});
-const key = (n: ProfileNode) =>
-  `${n.callFrame.functionName || "(anonymous)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber + 1}`;
+const self = selfTimes(profile);
+const key = frameLabel;
 
 /** Self time by function under every call of `root`, in microseconds. */
 function under(root: string): Map<string, number> {

@@ -5,18 +5,8 @@
 //   npx tsx bench/windowProfile.ts [fullRefresh|firstShow|oneRowRefresh] [rounds]
 import fs from "node:fs";
 import inspector from "node:inspector/promises";
+import { frameLabel, type Profile, type ProfileNode, selfTimes } from "./cpuProfile";
 import * as bench from "./window.bench";
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  children?: number[];
-}
-interface Profile {
-  nodes: ProfileNode[];
-  samples: number[];
-  timeDeltas: number[];
-}
 
 const CASES = { fullRefresh: bench.fullRefresh, firstShow: bench.firstShow, oneRowRefresh: bench.oneRowRefresh };
 const name = (process.argv[2] ?? "fullRefresh") as keyof typeof CASES;
@@ -39,14 +29,9 @@ fs.writeFileSync(`test-artifacts/window-${name}.cpuprofile`, JSON.stringify(prof
 const byId = new Map(profile.nodes.map((n) => [n.id, n]));
 const parent = new Map<number, number>();
 for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-const self = new Map<number, number>();
-for (let i = 0; i < profile.samples.length; i++) {
-  const id = profile.samples[i]!;
-  self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0));
-}
+const self = selfTimes(profile);
 const total = [...self.values()].reduce((a, b) => a + b, 0);
-const label = (n: ProfileNode) =>
-  `${n.callFrame.functionName || "(anonymous)"} ${n.callFrame.url.split("/").slice(-2).join("/")}:${n.callFrame.lineNumber + 1}`;
+const label = (n: ProfileNode) => frameLabel(n, 2);
 const selfBy = new Map<string, number>();
 const inclBy = new Map<string, number>();
 for (const [id, t] of self) {
