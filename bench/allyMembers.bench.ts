@@ -13,6 +13,7 @@ import { Ally } from "../src/user/Ally";
 import { User } from "../src/user/User";
 import { AllyMember } from "../src/view/alliance/AllyMember";
 import { nodesMadeBy, quiet } from "./engineCounts";
+import { verdict } from "./goalTable";
 
 Engine.init(new HeadlessBackend());
 initConfig();
@@ -53,5 +54,5 @@ export function refresh(): void {
 export function teardown(): void {
   list.ref({});
   const made = nodesMadeBy(list, () => list.ref({})).made.length;
-  console.log(`  100 members; nodes made by one unchanged refresh: ${made} (goal 0)`);
+  console.log(`  100 members; nodes made by one unchanged refresh: ${made} (goal 0: ${verdict(made === 0)})`);
 }

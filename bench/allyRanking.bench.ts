@@ -18,6 +18,7 @@ import { AllyRank } from "../src/view/alliance/AllyRank";
 import { storeRankPage } from "../src/view/alliance/allyRank/cache";
 import { nodesMadeBy, quiet } from "./engineCounts";
 import { countGoal, framesGoal, medianMs, nodesWrittenBy } from "./goals";
+import { verdict } from "./goalTable";
 
 Engine.init(new HeadlessBackend());
 initConfig();
@@ -67,7 +68,7 @@ export function teardown(): void {
   const { made: newNodes, after } = nodesMadeBy(list, () => list.ref({ nRefNoAdd: 1 }));
   const made = newNodes.length;
   console.log(
-    `  ${list.data.length} rows shown; ${after.length} nodes; nodes made by one unchanged refresh: ${made} (goal 0)`,
+    `  ${list.data.length} rows shown; ${after.length} nodes; nodes made by one unchanged refresh: ${made} (goal 0: ${verdict(made === 0)})`,
   );
   console.log(framesGoal(`alliance ranking, refresh of ${list.data.length} rows`, medianMs(refresh), 0.5));
   console.log(countGoal("alliance ranking, unchanged refresh", nodesWrittenBy(list, refresh), "nodes written"));

@@ -11,6 +11,7 @@ import type { UserCityInfo_item } from "../src/socket/recv/UserCityInfo";
 import { User } from "../src/user/User";
 import { Building } from "../src/view/building/Building";
 import { nodesMadeBy } from "./engineCounts";
+import { verdict } from "./goalTable";
 
 Engine.init(new HeadlessBackend());
 initConfig();
@@ -44,5 +45,7 @@ export function refresh(): void {
 export function teardown(): void {
   list.ref({ id: 0 });
   const made = nodesMadeBy(list, () => list.ref({ id: 0 })).made.length;
-  console.log(`  ${list.list?.length ?? 0} rows; nodes made by one refresh once built: ${made} (goal 0)`);
+  console.log(
+    `  ${list.list?.length ?? 0} rows; nodes made by one refresh once built: ${made} (goal 0: ${verdict(made === 0)})`,
+  );
 }

@@ -17,6 +17,7 @@ import { User } from "../src/user/User";
 import { BuildingMenu, EM_BUILDING_MENU_TYPE } from "../src/view/building/BuildingMenu";
 import { useEnglish } from "../test/lang/useEnglish";
 import { countFrameRequests, quiet } from "./engineCounts";
+import { verdict } from "./goalTable";
 
 const T0 = 5_000_000_000;
 const SECOND_FRAMES = 60;
@@ -140,7 +141,7 @@ export function report(): string[] {
   const [none, idle, gold] = figures;
   return [
     `frames drawn per second: no menu ${none![0]}, menu open ${idle![0]}, with the gold timer ${gold![0]}`,
-    `frame requests per second: no menu ${none![1]}, menu open ${idle![1]}, with the gold timer ${gold![1]} (goal 0, 10 and 11: one per step)`,
-    `named frame holds while the menu is open: ${held.length === 0 ? "none" : held.join(", ")} (goal none)`,
+    `frame requests per second: no menu ${none![1]}, menu open ${idle![1]}, with the gold timer ${gold![1]} (goal 0, 10 and 11: one per step: ${verdict(none![1] === 0 && idle![1]! <= 10 && gold![1]! <= idle![1]! + 1)})`,
+    `named frame holds while the menu is open: ${held.length === 0 ? "none" : held.join(", ")} (goal none: ${verdict(held.length === 0)})`,
   ];
 }

@@ -25,6 +25,7 @@ import {
 } from "../src/user/user/userViews";
 import { quantile } from "./abab";
 import { quiet } from "./engineCounts";
+import { verdict } from "./goalTable";
 
 const T0 = 5_000_000_000;
 const UID = 1000;
@@ -97,7 +98,7 @@ export function teardown(): void {
   const [refresh, refresh90] = msOf(constructionRefreshOneQueue);
   const [all, all90] = msOf(baseline, 60);
   console.log(
-    `  construction refresh, one queue, ${drawn} sprites: median ${refresh.toFixed(3)} ms, p90 ${refresh90.toFixed(3)} ms (goal < 0.5 ms)`,
+    `  construction refresh, one queue, ${drawn} sprites: median ${refresh.toFixed(3)} ms, p90 ${refresh90.toFixed(3)} ms (goal < 0.5 ms: ${verdict(refresh < 0.5)})`,
   );
   console.log(`  every building drawn once: median ${all.toFixed(3)} ms, p90 ${all90.toFixed(3)} ms`);
 }

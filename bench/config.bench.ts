@@ -7,6 +7,7 @@ import { getConfigList, initConfig } from "../src/config/configList";
 import { translateTables, translationLookup } from "../src/config/translateTables";
 import { quantile } from "./abab";
 import { displayTextMap } from "./config/displayTextMap";
+import { verdict } from "./goalTable";
 
 const tables = getConfigList();
 
@@ -31,7 +32,7 @@ const lookup = translationLookup(displayTextMap(tables));
   };
   const total = runs.map((r) => r.build + r.translate);
   console.log(
-    `config start-up in ${runs.length} fresh processes, ${runs[0]!.tables} tables: build ${spread("build")}, translation ${spread("translate")}, both ${quantile(total, 0.5).toFixed(1)} ms (goal under 30 ms); loading the modules ${spread("load")}`,
+    `config start-up in ${runs.length} fresh processes, ${runs[0]!.tables} tables: build ${spread("build")}, translation ${spread("translate")}, both ${quantile(total, 0.5).toFixed(1)} ms (goal under 30 ms: ${verdict(quantile(total, 0.5) < 30)}); loading the modules ${spread("load")}`,
   );
 }
 

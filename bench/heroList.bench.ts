@@ -14,6 +14,7 @@ import { User } from "../src/user/User";
 import { HeroList } from "../src/view/heroes/HeroList";
 import { nodesMadeBy, quiet } from "./engineCounts";
 import { countGoal, framesGoal, medianMs, nodesWrittenBy } from "./goals";
+import { verdict } from "./goalTable";
 
 Engine.init(new HeadlessBackend());
 initConfig();
@@ -49,7 +50,7 @@ export function teardown(): void {
   list.ref({});
   const { made } = nodesMadeBy(list, () => list.ref({}));
   console.log(
-    `  ${list._getHeroListView(1).length} cards; nodes made by one refresh with no change: ${made.length} (${[...new Set(made.map((n) => n.name.replace(/\d+$/, "N")))].join(", ")}; goal: the name plate only)`,
+    `  ${list._getHeroListView(1).length} cards; nodes made by one refresh with no change: ${made.length} (${[...new Set(made.map((n) => n.name.replace(/\d+$/, "N")))].join(", ")}; goal: the name plate only: ${verdict(new Set(made.map((n) => n.name.replace(/\d+$/, "N"))).size <= 1)})`,
   );
   console.log(framesGoal("hero roster, refresh", medianMs(refresh), 0.5));
   const strip = list.vxGetObject("hero_list_panel");

@@ -10,6 +10,7 @@ import { Engine } from "../src/engine/Engine";
 import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import { HeroTreasureReward } from "../src/view/heroes/HeroTreasureReward";
 import { quiet } from "./engineCounts";
+import { verdict } from "./goalTable";
 
 const backend = new HeadlessBackend();
 Engine.init(backend);
@@ -56,6 +57,6 @@ export function report(): string[] {
   frames.requestFrame = request;
   const held = o instanceof HeroTreasureReward && frames.isHeld(o._frameName) ? 1 : 0;
   return [
-    `  frame requests in ${FRAMES} frames after the reveal closed: ${asked}, its hold left: ${held} (goal: 0 and 0; held by others: ${heldBefore.join(", ") || "none"})`,
+    `  frame requests in ${FRAMES} frames after the reveal closed: ${asked}, its hold left: ${held} (goal: 0 and 0: ${verdict(asked === 0 && held === 0)}; held by others: ${heldBefore.join(", ") || "none"})`,
   ];
 }

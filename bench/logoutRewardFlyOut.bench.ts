@@ -13,6 +13,7 @@ import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import { LOGOUT_GIFT_FRAME_PREFIX, NewLogoutRewardGift } from "../src/view/activities/NewLogoutRewardGift";
 import { UI2 } from "../src/view/hud/UI2";
 import { countFrameRequests, quiet } from "./engineCounts";
+import { verdict } from "./goalTable";
 
 const backend = new HeadlessBackend();
 Engine.init(backend);
@@ -71,7 +72,7 @@ export function report(): string[] {
   const after = counter.count() - atEnd;
   const holds = [...GameMain.getInstance()._frameHolds.keys()].filter((n) => n.startsWith(LOGOUT_GIFT_FRAME_PREFIX));
   return [
-    `  icons left after their life: ${icons.filter((i) => !i.destroyed).length} of ${icons.length} (goal: 0)`,
-    `  frame requests in 120 frames: idle HUD before ${idle}, after the fly-out ${after}, icons' holds left ${holds.length} (goal: after no more than before, no hold; HUD ${ui2.name})`,
+    `  icons left after their life: ${icons.filter((i) => !i.destroyed).length} of ${icons.length} (goal: 0: ${verdict(icons.every((i) => i.destroyed))})`,
+    `  frame requests in 120 frames: idle HUD before ${idle}, after the fly-out ${after}, icons' holds left ${holds.length} (goal: after no more than before, no hold: ${verdict(after <= idle && holds.length === 0)}; HUD ${ui2.name})`,
   ];
 }

@@ -23,6 +23,7 @@ import { HEAD_LEN } from "../src/socket/frameLayout";
 import { decompressLz4Frame, Lz4Input, lz4Backend, lz4Ready, readLz4Frame } from "../src/socket/lz4/decompressLz4Frame";
 import { wasmLz4Heap, wasmLz4OutAt, wasmLz4Region, wasmLz4UnpackAt } from "../src/socket/lz4/wasmLz4";
 import { quantile } from "./abab";
+import { verdict } from "./goalTable";
 import { type FrameSet, messagesOf, templateFrames } from "./lz4/templateFrames";
 
 const SIZE = 1_100_000;
@@ -202,10 +203,17 @@ function floorMs(decode: boolean): (set: FrameSet, rounds: number) => number {
 }
 
 /** The client's side against native on `set`, in alternating blocks: its speed as a share of native. */
-function versusNative(name: string, set: FrameSet, wasm: (set: FrameSet, rounds: number) => number): string {
+function versusNative(
+  name: string,
+  set: FrameSet,
+  wasm: (set: FrameSet, rounds: number) => number,
+  atLeast?: number,
+): string {
   const { shares, ours, nat, bytes } = sharesOfNative(name, set, wasm);
   const mbs = (ms: number) => ((bytes / 1e6) * (1000 / ms)).toFixed(0);
-  return `${name}: WebAssembly ${quantile(shares, 0.5).toFixed(2)} of native (${Math.min(...shares).toFixed(2)}–${Math.max(...shares).toFixed(2)} over ${BLOCKS} blocks; last block ${mbs(ours)} vs ${mbs(nat)} MB/s)`;
+  const share = quantile(shares, 0.5);
+  const goal = atLeast === undefined ? "" : `; goal at least ${atLeast}: ${verdict(share >= atLeast)}`;
+  return `${name}: WebAssembly ${share.toFixed(2)} of native (${Math.min(...shares).toFixed(2)}–${Math.max(...shares).toFixed(2)} over ${BLOCKS} blocks; last block ${mbs(ours)} vs ${mbs(nat)} MB/s)${goal}`;
 }
 
 /** As `versusNative`, for a part of the client's side: its time as a share of native decoding. */
@@ -237,6 +245,9 @@ function sharesOfNative(
 }
 
 /** Yardstick: one copy of the unpacked size. */
+/** WebAssembly's speed on small frames, as a share of native liblz4's. */
+const SMALL_GOAL = 0.9;
+
 export function baseline(): unknown {
   return data.slice();
 }
@@ -276,13 +287,13 @@ export function teardown(): void {
         `  large block, ${large[0]!.packed.length} -> ${SIZE} bytes; ${versusNative("large block", large, wasmMs)}`,
       );
       console.log(
-        `  ${templated.length} template frames, ${bytesOf(templated)} bytes, a message each; ${versusNative("template frames", templated, wasmMs)}`,
+        `  ${templated.length} template frames, ${bytesOf(templated)} bytes, a message each; ${versusNative("template frames", templated, wasmMs, SMALL_GOAL)}`,
       );
       console.log(
-        `  the same frames in one message; ${versusNative("template frames", templated, socketMs(templated.length))}`,
+        `  the same frames in one message; ${versusNative("template frames", templated, socketMs(templated.length), SMALL_GOAL)}`,
       );
       console.log(
-        `  the decoder alone, frames in its memory; ${versusNative("template frames", templated, decoderMs)}`,
+        `  the decoder alone, frames in its memory; ${versusNative("template frames", templated, decoderMs, SMALL_GOAL)}`,
       );
       console.log(
         `  floor of a message each: one copy and the decoder, nothing else; ${versusNative("template frames", templated, floorMs(true))}`,

@@ -16,6 +16,7 @@ import { MailBox } from "../src/view/mail/MailBox";
 import { MailPublic } from "../src/view/mail/MailPublic";
 import { nodesMadeBy } from "./engineCounts";
 import { countGoal, framesGoal, medianMs, nodesWrittenBy } from "./goals";
+import { verdict } from "./goalTable";
 
 Engine.init(new HeadlessBackend());
 initConfig();
@@ -89,7 +90,9 @@ export function teardown(): void {
   ChatSvr.getInstance().getMailList(REPORT_BOX)!.splice(mails.length);
   box.ref();
   const made = nodesMadeBy(box, () => box.ref()).made.length;
-  console.log(`  ${mails.length} mails; nodes made by one refresh once built: ${made} (goal 0)`);
+  console.log(
+    `  ${mails.length} mails; nodes made by one refresh once built: ${made} (goal 0: ${verdict(made === 0)})`,
+  );
   console.log(framesGoal(`mail box, refresh of ${mails.length} mails`, medianMs(refresh500), 0.5));
   console.log(framesGoal(`mail box, one of ${mails.length} mails changed`, medianMs(oneMailChanged500), 0.5));
   console.log(countGoal("mail box, unchanged refresh", nodesWrittenBy(box, refresh500), "nodes written"));

@@ -3,7 +3,8 @@
 // (software WebGL here makes an absolute time meaningless). The cases at 4 and 16 tiles a frame
 // show the cost per frame as the panned area grows: it stays bounded by the tiles on screen. The
 // teardown logs in to the stand-in server in the full client, drags around the city's whole
-// neighbourhood and prints the JS heap after a collection, against 100 MB.
+// neighbourhood and prints the JS heap after a collection, against 100 MB; it serves a development
+// build of its own.
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -12,6 +13,8 @@ import { openPage } from "../test/browser/support/openPage";
 import { untilTrue } from "../test/browser/support/untilTrue";
 import { abab, describeRatio } from "./abab";
 import { openBenchPage } from "./benchPage";
+import { clientBuild } from "./clientBuild";
+import { verdict } from "./goalTable";
 
 const FRAMES = 4;
 const HEAP_LIMIT_MB = 100;
@@ -42,7 +45,15 @@ export async function mapPan16TilesPerFrame(): Promise<void> {
 /** The JS heap of the full client after login and drags around the whole neighbourhood. */
 async function heapAfterPan(): Promise<number> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "bench-heap-"));
-  const game = await startLoginServer({ httpPort: 0, gatewayPort: 0, log: () => {}, dataDir, fixture: "settled" });
+  const distDir = await clientBuild(false);
+  const game = await startLoginServer({
+    httpPort: 0,
+    gatewayPort: 0,
+    log: () => {},
+    dataDir,
+    fixture: "settled",
+    distDir,
+  });
   try {
     const account = game.server.httpUrl.replace(/\/$/, "");
     const client = await openPage(browser, game.server, { settings: { ACCOUNT_HOST_DEBUG: account } });
@@ -83,12 +94,14 @@ export async function teardown(): Promise<void> {
   const errors = opened.errors.concat(opened.console.filter((l) => l.startsWith("error")));
   if (errors.length > 0) console.log(`  page errors: ${errors.join("; ")}`);
   const pan16 = await abab(baseline, mapPan16TilesPerFrame);
-  console.log(`  map pan, 16 tiles a frame, against raw pixi.js: ${describeRatio(pan16)}; goal at most 1.10`);
+  console.log(
+    `  map pan, 16 tiles a frame, against raw pixi.js: ${describeRatio(pan16)}; goal at most 1.10: ${verdict(pan16.median <= 1.1)}`,
+  );
   const cells = await opened.page.evaluate(() => window.__panBench!.cells);
   console.log(`  grid: ${cells} tile sprites panned in both cases`);
   const mb = await heapAfterPan();
   console.log(
-    `  JS heap after login and a pan around the neighbourhood: ${mb.toFixed(1)} MB (goal under ${HEAP_LIMIT_MB} MB)`,
+    `  JS heap after login and a pan around the neighbourhood: ${mb.toFixed(1)} MB (goal under ${HEAP_LIMIT_MB} MB: ${verdict(mb < HEAP_LIMIT_MB)})`,
   );
   await bench.close();
 }

@@ -13,6 +13,7 @@ import { recvHandle } from "../src/socket/recvHandle";
 import { Map_ally, Map_city, Map_res, Map_user, NotifyMapQuery } from "../src/socket/recvnotify/index";
 import { startedMap } from "../test/map/layer/mapLayerHarness";
 import { abab, describeRatio } from "./abab";
+import { verdict } from "./goalTable";
 
 initConfig();
 
@@ -115,7 +116,7 @@ export function panStep648Blocks(): void {
 
 export async function teardown(): Promise<void> {
   const r = await abab(pan16, pan648);
-  console.log(`  pan step, 648 blocks cached / 16: ${describeRatio(r)}; goal at most 1.2`);
+  console.log(`  pan step, 648 blocks cached / 16: ${describeRatio(r)}; goal at most 1.2: ${verdict(r.median <= 1.2)}`);
   Object.assign(console, quiet);
 }
 

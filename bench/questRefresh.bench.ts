@@ -24,6 +24,7 @@ import { User } from "../src/user/User";
 import { connectUserViews, type UserViews } from "../src/user/user/userViews";
 import { UI2 } from "../src/view/hud/UI2";
 import { useEnglish } from "../test/lang/useEnglish";
+import { verdict } from "./goalTable";
 
 const QUESTS = 50;
 const FIGHT_POWER = 6;
@@ -134,5 +135,7 @@ export function teardown(): void {
   const t0 = performance.now();
   for (let i = 0; i < rounds; i++) hudRefresh();
   const ms = (performance.now() - t0) / rounds;
-  console.log(`  one 20037 with ${QUESTS} quests and ${city.length} buildings: ${ms.toFixed(3)} ms (goal under 1 ms)`);
+  console.log(
+    `  one 20037 with ${QUESTS} quests and ${city.length} buildings: ${ms.toFixed(3)} ms (goal under 1 ms: ${verdict(ms < 1)})`,
+  );
 }

@@ -8,6 +8,7 @@ import { VXBox } from "../src/base/toolkit/VXBox";
 import { Engine } from "../src/engine/Engine";
 import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import { treeNodes } from "./engineCounts";
+import { verdict } from "./goalTable";
 
 const PICTURES = ["row", "btn02", "badge", ...Array.from({ length: 7 }, (_, i) => `icon${i}`)];
 Engine.init(
@@ -108,7 +109,7 @@ let frameRequests = 0;
   same.vxSetObject(plain, 1);
   const moved = treeNodes(same).filter((n) => before.get(n) !== `${n.version}/${n.drawVersion}/${n.childrenVersion}`);
   console.log(
-    `reconcile.bench: unchanged re-application of ${NODES} nodes: ${moved.length} nodes written, ${frameRequests} frame requests (goal 0 and 0)`,
+    `reconcile.bench: unchanged re-application of ${NODES} nodes: ${moved.length} nodes written, ${frameRequests} frame requests (goal 0 and 0: ${verdict(moved.length === 0 && frameRequests === 0)})`,
   );
 }
 

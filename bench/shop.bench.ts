@@ -19,6 +19,7 @@ import { User } from "../src/user/User";
 import { Recharge } from "../src/view/shop/Recharge";
 import { RechargeSupplyDepot } from "../src/view/shop/RechargeSupplyDepot";
 import { quiet } from "./engineCounts";
+import { verdict } from "./goalTable";
 
 Engine.init(new HeadlessBackend());
 (GameMain as { OnceFrameFast: () => void }).OnceFrameFast = () => {};
@@ -85,7 +86,7 @@ export function report(): string[] {
     cardsSecond();
   }
   return [
-    `  nodes made by 100 seconds: shop ${count(shop) - before[0]!}, cards ${count(cards) - before[1]!} (goal 0)`,
-    `  timers the two windows armed: ${windowTimers} (goal 2)`,
+    `  nodes made by 100 seconds: shop ${count(shop) - before[0]!}, cards ${count(cards) - before[1]!} (goal 0: ${verdict(count(shop) === before[0] && count(cards) === before[1])})`,
+    `  timers the two windows armed: ${windowTimers} (goal 2: ${verdict(windowTimers === 2)})`,
   ];
 }

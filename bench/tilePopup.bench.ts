@@ -18,6 +18,7 @@ import { User } from "../src/user/User";
 import { MapUi } from "../src/view/mapScreens/tilePopup/MapUi";
 import { useEnglish } from "../test/lang/useEnglish";
 import { countFrameRequests, quiet } from "./engineCounts";
+import { verdict } from "./goalTable";
 
 const TILE = 302 + 312 * 576;
 const ME = 1000;
@@ -123,6 +124,6 @@ export function report(): string[] {
   for (const w of [a, b, c]) w.destroy();
   const line = ([u, r]: [number, number]) => `${u} updates, ${r} frame requests`;
   return [
-    `  per second: counting units ${line(figures[0]!)}; counting seconds ${line(figures[1]!)}; still ${line(figures[2]!)} (goal: at most 30)`,
+    `  per second: counting units ${line(figures[0]!)}; counting seconds ${line(figures[1]!)}; still ${line(figures[2]!)} (goal: at most 30: ${verdict(figures.every(([u, r]) => u <= 30 && r <= 30))})`,
   ];
 }

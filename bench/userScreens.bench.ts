@@ -15,6 +15,7 @@ import { FlagChange } from "../src/view/player/FlagChange";
 import { UserRank } from "../src/view/player/UserRank";
 import { Win } from "../src/view/windows/Win";
 import { countGoal, framesGoal, medianMs, nodesWrittenBy } from "./goals";
+import { verdict } from "./goalTable";
 
 Engine.init(new HeadlessBackend());
 initConfig();
@@ -69,7 +70,7 @@ export function rankRedraw500(): void {
 }
 
 export function report(): string[] {
-  return [`  ranking rows shown: ${list.list.data.length} (goal ${ROWS})`];
+  return [`  ranking rows shown: ${list.list.data.length} (goal ${ROWS}: ${verdict(list.list.data.length === ROWS)})`];
 }
 
 export function teardown(): void {

@@ -5,6 +5,7 @@
 // drawing made cheap (every picture off screen), in alternating blocks.
 import { abab, type BenchFn, describeRatio } from "./abab";
 import { openBenchPage } from "./benchPage";
+import { verdict } from "./goalTable";
 
 const FRAMES = 20;
 
@@ -37,10 +38,10 @@ export async function teardown(): Promise<void> {
   const cheap = await abab(pixiCheap, engineCheap);
   const fps = (ms: number) => (ms > 0 ? (FRAMES * 1000) / ms : 0).toFixed(0);
   console.log(
-    `  engine / pixi.js per frame, drawn: ${describeRatio(drawn)} (${fps(drawn.caseMs)} vs ${fps(drawn.baseMs)} frames/s); goal at most 1.10`,
+    `  engine / pixi.js per frame, drawn: ${describeRatio(drawn)} (${fps(drawn.caseMs)} vs ${fps(drawn.baseMs)} frames/s); goal at most 1.10: ${verdict(drawn.median <= 1.1)}`,
   );
   console.log(
-    `  engine / pixi.js per frame, drawing cheap: ${describeRatio(cheap)} (${fps(cheap.caseMs)} vs ${fps(cheap.baseMs)} frames/s); goal at most 1.10`,
+    `  engine / pixi.js per frame, drawing cheap: ${describeRatio(cheap)} (${fps(cheap.caseMs)} vs ${fps(cheap.baseMs)} frames/s); goal at most 1.10: ${verdict(cheap.median <= 1.1)}`,
   );
   await bench.close();
 }

@@ -11,6 +11,7 @@ import { ListWin } from "../test/base/baseui/ListWin";
 import { quantile } from "./abab";
 import { treeNodes } from "./engineCounts";
 import { barSkinSetsBy, countGoal, framesGoal, nodesWrittenBy } from "./goals";
+import { verdict } from "./goalTable";
 
 const ROWS = 200;
 
@@ -91,7 +92,7 @@ function writesOf(root: Node, fn: () => void): { moved: number; frames: number; 
 
 export function teardown(): void {
   const stats = (name: string, t: number[], goal: number) =>
-    `${name} median ${quantile(t, 0.5).toFixed(2)} ms, p90 ${quantile(t, 0.9).toFixed(2)} ms (goal under ${goal} ms)`;
+    `${name} median ${quantile(t, 0.5).toFixed(2)} ms, p90 ${quantile(t, 0.9).toFixed(2)} ms (goal under ${goal} ms: ${verdict(quantile(t, 0.5) < goal)})`;
   const first = samplesMs(firstShow, 15);
   console.log(
     `  ${ROWS} rows, ${strings} tag strings: first show median ${quantile(first, 0.5).toFixed(2)} ms; ${stats("full refresh", samplesMs(fullRefresh), 16.7)}; ${stats("one row", samplesMs(oneRowRefresh), 2)}`,
@@ -99,7 +100,7 @@ export function teardown(): void {
   shown.ref();
   const same = writesOf(shown, () => shown.ref());
   console.log(
-    `  full refresh with nothing changed: ${same.moved} of ${same.nodes} nodes moved, ${same.frames} frame requests (goal 0 and 0)`,
+    `  full refresh with nothing changed: ${same.moved} of ${same.nodes} nodes moved, ${same.frames} frame requests (goal 0 and 0: ${verdict(same.moved === 0 && same.frames === 0)})`,
   );
   console.log(framesGoal(`${ROWS}-row window, full refresh`, quantile(samplesMs(fullRefresh), 0.5), 1));
   shown.ref();
