@@ -6,7 +6,7 @@ import { EM_UI2_BTN_TYPE } from "../../src/view/hud/EM_UI2_BTN_TYPE";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { shot } from "./support/shot";
 import { tapStage } from "./support/stageTap";
-import { frames, untilTrue } from "./support/untilTrue";
+import { frames, untilStill, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
 // Known to the settled player with 25 pieces, not yet unlocked; the draw gives it 5 more.
@@ -93,6 +93,8 @@ describe("a hero's steps", () => {
     // The locked hero's card sits past the screen's edge: the strip is dragged to it.
     await drag("win", "hero_item_1003", -500);
     await untilTrue(page(), `window.__heroes.rect("win", "hero_item_${LOCKED}").x < 500`, 5000);
+    // The strip glides on after the finger leaves: the card is tapped where it comes to rest.
+    await untilStill(page(), `window.__heroes.rect("win", "hero_item_${LOCKED}")`);
     await tap("win", `hero_item_${LOCKED}`);
     await untilTrue(page(), present("win", "hero_list_btn_unlock"), 5000);
     await tap("win", "hero_list_btn_unlock");

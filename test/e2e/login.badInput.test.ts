@@ -63,7 +63,7 @@ describe("a closed gateway", () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(alerts()).toEqual([]);
     c.backend.advance(Sock.connectTimeoutMs);
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => alerts().length > 0, "the relogin alert");
     expect(alerts()).toHaveLength(1);
     const a = alerts()[0]!;
     expect(a).toMatchObject({ szTitle: "please login again", szBtnOk: "please login again" });

@@ -87,11 +87,15 @@ export class HeadlessBackend implements Backend {
     this.onFrame = null;
   }
 
-  /** Moves time on by `ms`, running one frame per `frameMs` (the last one at exactly the new time). */
-  advance(ms: number): void {
+  /**
+   * Moves time on by `ms`, running one frame per `stepMs` (the last one at exactly the new time).
+   * A long span is best stepped in frames as long as the timers it checks allow, not at 60 Hz.
+   */
+  advance(ms: number, stepMs = this.frameMs): void {
+    const step = Math.max(1, stepMs);
     const end = this.time + Math.max(0, ms);
     while (this.time < end) {
-      this.time = Math.min(end, this.time + this.frameMs);
+      this.time = Math.min(end, this.time + step);
       this.onFrame?.(this.time);
     }
   }

@@ -1,12 +1,41 @@
 // Waits in the page until `expression` is true; fails with the expression in the message.
+import os from "node:os";
 import type { Page } from "playwright-core";
 
+/**
+ * How many times longer than asked a wait may take: a test's time-out is the bound of a quiet
+ * machine, and a machine running more than one job per core runs the page that much slower.
+ */
+export function loadScale(): number {
+  return Math.min(6, Math.max(1, os.loadavg()[0]! / os.availableParallelism()));
+}
+
 export async function untilTrue(page: Page, expression: string, timeoutMs?: number): Promise<void> {
+  const timeout = timeoutMs ? Math.round(timeoutMs * loadScale()) : undefined;
   try {
-    await page.waitForFunction(expression, undefined, timeoutMs ? { timeout: timeoutMs } : {});
+    await page.waitForFunction(expression, undefined, timeout ? { timeout } : {});
   } catch (e) {
     throw new Error(`untilTrue: ${expression} never became true (${String(e)})`);
   }
+}
+
+/** Waits until `expression` gives the same JSON in `still` frames running: a scroll at rest. */
+export async function untilStill(page: Page, expression: string, still = 5, timeoutMs = 10000): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as { __stillLast?: string; __stillCount?: number };
+    delete w.__stillLast;
+    w.__stillCount = 0;
+  });
+  await untilTrue(
+    page,
+    `(() => {
+      const now = JSON.stringify(${expression});
+      const w = window;
+      if (w.__stillLast !== now) { w.__stillLast = now; w.__stillCount = 0; return false; }
+      return ++w.__stillCount >= ${still};
+    })()`,
+    timeoutMs,
+  );
 }
 
 /** Lets the page run `n` animation frames, so what was asked for has been drawn. */

@@ -18,7 +18,8 @@ beforeEach(() => {
 afterEach(() => restoreCityWorld());
 
 const stand = (city: City) => city.vxGetObject("secret_mall_1") as VXImage | null;
-const MIN = 60 * 1000;
+const SECOND = 1000;
+const MIN = 60 * SECOND;
 
 describe("secret-shop placement", () => {
   it.each([
@@ -93,11 +94,12 @@ describe("the stand's bubble", () => {
     const tips = city.vxGetObject("secret_mall_tips_1")!;
     city._setSecretMallTipsVisible(false);
     expect(tips.visible).toBe(false);
-    env.backend.advance(30 * MIN);
+    // Frames of a second: the bubble's timer counts minutes, and 60 Hz frames would be 270 000.
+    env.backend.advance(30 * MIN, SECOND);
     city._setSecretMallTipsVisible(false);
-    env.backend.advance(44 * MIN);
+    env.backend.advance(44 * MIN, SECOND);
     expect(tips.visible).toBe(false);
-    env.backend.advance(1 * MIN + 100);
+    env.backend.advance(1 * MIN + 100, SECOND);
     expect(tips.visible).toBe(true);
     city.destroy();
   });

@@ -1,6 +1,6 @@
 // The stand-in world's alliance rankings, recommendations and admission: requests written out by
 // hand, the replies read at the protocol's offsets.
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { rankedAllies } from "../../../server/game/world/allianceRanking";
 import { allianceResponders } from "../../../server/game/world/allianceResponders";
 import { initConfig } from "../../../src/config/configList";
@@ -104,7 +104,7 @@ describe("recommendations and admission", () => {
     const s = setUp(0, 20);
     expect(s.send(3017, 3, [1, 2]).map((r) => r.type)).toEqual([13017, 20018]);
     s.sent.length = 0;
-    await new Promise((r) => setTimeout(r, 80));
+    await vi.waitFor(() => expect(s.sent.length).toBeGreaterThan(0), { timeout: 10_000 });
     const pushed = readReplies(s.sent);
     expect(pushed.map((r) => r.type)).toEqual([20008]);
     expect([pushed[0]!.int(8), pushed[0]!.int(12), pushed[0]!.int(16), pushed[0]!.int(20)]).toEqual([3, 3, 2, 6]);

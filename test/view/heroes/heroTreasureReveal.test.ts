@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { DRAW_BTN, HeroTreasure } from "../../../src/view/heroes/HeroTreasure";
-import { showHeroTreasureReveal } from "../../../src/view/heroes/heroTreasureReveal";
+import { loadHeroTreasureReveal, showHeroTreasureReveal } from "../../../src/view/heroes/heroTreasureReveal";
 import { TextTips } from "../../../src/view/overlays/TextTips";
 import { QUOTED_EN } from "../fixtures/quotedTexts";
 import { useHeroEnv } from "./heroEnv";
@@ -24,7 +24,13 @@ afterEach(() => {
 
 /** Lets a fetch of the chunk settle: the real chunk's first import takes a while. */
 const settle = (n: number) => vi.waitFor(() => expect(fetches).toBe(n), { timeout: 30_000, interval: 20 });
-const pause = () => new Promise((r) => setTimeout(r, 30));
+/** Waits for the `n`th failed fetch to be handled (and logged). */
+const failedFetches = (error: { mock: { calls: unknown[][] } }, n: number) =>
+  vi.waitFor(
+    () => expect(error.mock.calls.filter((c) => c[0] === "the lottery reveal failed to load")).toHaveLength(n),
+    { timeout: 30_000, interval: 20 },
+  );
+const until = (check: () => void) => vi.waitFor(check, { timeout: 30_000, interval: 20 });
 const tipTexts = () =>
   env()
     .alertContainer.children.filter((c): c is TextTips => c instanceof TextTips)
@@ -39,17 +45,17 @@ function lottery(): HeroTreasure {
 
 describe("the hero lottery's reveal", () => {
   it("paid_draw_without_reveal: a draw whose reveal cannot be fetched is not sent, and the player is told", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     blocked = true;
     const w = lottery();
     await settle(1);
-    await pause();
+    await failedFetches(error, 1);
     // The fetch on opening failed unseen; the tap fetches again, and tells.
     expect(tipTexts()).toEqual([]);
     env().tap(w.getObject(DRAW_BTN)!);
     await settle(2);
-    await pause();
-    expect([env().requests(), tipTexts()]).toEqual([[], [QUOTED_EN.error_27]]);
+    await until(() => expect(tipTexts()).toEqual([QUOTED_EN.error_27]));
+    expect(env().requests()).toEqual([]);
   });
 
   it("a reply's reveal that cannot be fetched is told, not only logged", async () => {
@@ -58,8 +64,7 @@ describe("the hero lottery's reveal", () => {
     const before = fetches;
     showHeroTreasureReveal("9|1001|5");
     await settle(before + 1);
-    await pause();
-    expect(tipTexts()).toEqual([QUOTED_EN.error_27]);
+    await until(() => expect(tipTexts()).toEqual([QUOTED_EN.error_27]));
   });
 
   // Last: from here on the chunk is in for the rest of the file.
@@ -67,7 +72,9 @@ describe("the hero lottery's reveal", () => {
     const before = fetches;
     const w = lottery();
     await settle(before + 1);
-    await pause();
+    // The fetch under way, awaited without starting another.
+    expect(await loadHeroTreasureReveal()).not.toBeNull();
+    expect(fetches).toBe(before + 1);
     env().tap(w.getObject(DRAW_BTN)!);
     expect(env().requests()).toEqual([[3040, [1, 0]]]);
   });
