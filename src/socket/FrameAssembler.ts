@@ -21,9 +21,9 @@ export type PackedHandler = (bytes: Uint8Array, headAt: number, offset: number, 
 
 /**
  * Cuts the byte stream of one connection into whole frames. A frame that lies inside one message
- * is handed out as a view of it; a frame spread over messages is copied once into a buffer of its
- * stated length, so each byte is copied at most once and the cost stays linear in the bytes
- * received however the stream is split. With a packed input, compressed frames are copied into the
+ * is handed out as a view of it; a frame spread over messages is copied into a buffer that grows
+ * by doubling up to its stated length, so each byte is copied at most twice on average and the cost
+ * stays linear in the bytes received however the stream is split. With a packed input, compressed frames are copied into the
  * input instead, once: the compressed frames that follow one another whole in a message in one
  * copy, a split one's bytes after its header as they come. Until a
  * split header is whole, its chunks are kept as views of their messages, which therefore must not
@@ -164,12 +164,28 @@ export class FrameAssembler {
     return this.input?.open(total) ?? false;
   }
 
-  /** Starts holding a frame of `total` bytes. */
+  /**
+   * Starts holding a frame of `total` bytes. The buffer grows as the bytes come (see `room`): a
+   * header may announce the cap's length, and nothing is set aside for bytes that never come.
+   */
   private hold(total: number, packed: boolean): void {
-    this.held = new Uint8Array(packed ? HEAD_LEN : total);
+    this.held = new Uint8Array(packed ? HEAD_LEN : Math.min(total, FIRST_ROOM));
     this.heldLen = 0;
     this.heldTotal = total;
     this.heldPacked = packed;
+  }
+
+  /** The held plain frame's buffer, grown by doubling (never past its total) to take `more` bytes. */
+  private room(more: number): Uint8Array {
+    const held = this.held!;
+    const need = this.heldLen + more;
+    if (need <= held.length) return held;
+    let size = held.length * 2;
+    while (size < need) size *= 2;
+    const grown = new Uint8Array(Math.min(size, this.heldTotal));
+    grown.set(held.subarray(0, this.heldLen));
+    this.held = grown;
+    return grown;
   }
 
   /** Adds `bytes` to the held frame: the header here, a packed frame's rest in the input. */
@@ -184,7 +200,7 @@ export class FrameAssembler {
       rest = bytes.subarray(take);
     }
     if (this.heldPacked) this.input!.write(rest, this.heldLen - HEAD_LEN);
-    else held.set(rest, this.heldLen);
+    else this.room(rest.length).set(rest, this.heldLen);
     this.heldLen += rest.length;
   }
 
@@ -257,6 +273,9 @@ export class FrameAssembler {
     throw new ProtocolError(`frame length ${total} outside ${HEAD_LEN}..${this.cap}`);
   }
 }
+
+/** The first buffer of a frame spread over messages; it doubles as the frame's bytes come. */
+const FIRST_ROOM = 64 * 1024;
 
 /** Little-endian int32 at `at` of `bytes` (a DataView for each frame costs more than the frame's own reading). */
 function int32At(bytes: Uint8Array, at: number): number {

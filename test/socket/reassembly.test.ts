@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { ByteBuffer } from "../../src/engine/io/ByteBuffer";
 import { HEAD_LEN } from "../../src/socket/frameLayout";
 import { decompressLz4Frame, lz4Ready } from "../../src/socket/lz4/decompressLz4Frame";
-import { wasmLz4Heap } from "../../src/socket/lz4/wasmLz4";
+import { WASM_LZ4_ROOM_LIMIT, wasmLz4Heap } from "../../src/socket/lz4/wasmLz4";
 import { socketbase } from "../../src/socket/socketbase";
 import { bytesOf, fakeSocket } from "./helpers/fakeSocket";
 import { concat, RecordingBase, replyFrame } from "./helpers/frames";
@@ -213,8 +213,11 @@ describe("compressed frames held in the decoder's memory", () => {
     const half = replyFrame(10005, body(3000, 13), { lz4: true, seq: 2 });
     r.onMessageReveived(half.subarray(0, 40));
     const before = wasmLz4Heap().buffer;
-    // Another user of the decoder unpacks a content larger than the memory was.
-    const large = new Uint8Array(4 * before.byteLength).map((_, i) => (i * 31) >> 9);
+    // Another user of the decoder unpacks a content larger than the memory was (and small enough
+    // for the module to unpack).
+    const size = before.byteLength + 256 * 1024;
+    expect(size).toBeLessThan(WASM_LZ4_ROOM_LIMIT);
+    const large = new Uint8Array(size).map((_, i) => (i * 31) >> 9);
     expect(decompressLz4Frame(compress(large), 1 << 26, "wasm").length).toBe(large.length);
     expect(wasmLz4Heap().buffer).not.toBe(before);
     expect(r._recvLast).toEqual(half.subarray(0, 40));
@@ -260,5 +263,55 @@ describe("a handler that receives while compressed frames are handed out", () =>
       [2, body(700, 5)],
       [3, body(800, 7)],
     ]);
+  });
+});
+
+describe("a frame announced large", () => {
+  const MiB = 1024 * 1024;
+  const external = () => process.memoryUsage().arrayBuffers;
+
+  it("is held in a buffer that grows with the bytes that come, not its announced length", () => {
+    const r = base();
+    const cap = socketbase.frameCap;
+    const head = replyFrame(10005, [], { seq: 1 }).slice(0, HEAD_LEN);
+    new DataView(head.buffer).setInt32(12, cap, true);
+    const before = external();
+    // Several connections each announcing the cap, each sending only its header and a little.
+    const held = Array.from({ length: 8 }, () => {
+      const c = base();
+      c.onMessageReveived(concat(head, new Uint8Array(1000)));
+      return c;
+    });
+    expect(external() - before).toBeLessThan(2 * MiB);
+    expect(held.every((c) => c._recvLast.length === HEAD_LEN + 1000)).toBe(true);
+    expect(r.got).toEqual([]);
+  });
+
+  it("spread over many messages still arrives whole", () => {
+    const r = base();
+    const body = Array.from({ length: 300_000 }, (_, i) => (i * 13 + (i >> 7)) & 0xff);
+    const frame = replyFrame(10005, body, { seq: 3 });
+    for (let at = 0; at < frame.length; at += 7001) r.onMessageReveived(frame.subarray(at, at + 7001));
+    expect(r.got.map((g) => [g.seq, g.body.length])).toEqual([[3, body.length]]);
+    expect(r.got[0]!.body).toEqual(body);
+  });
+
+  it.each([
+    ["in one message", 1],
+    ["over many messages", 40],
+  ])("compressed, whose content passes what the decoder keeps, leaves its memory as it was (%s)", (_, parts) => {
+    const r = base();
+    r.onMessageReveived(replyFrame(10005, [1, 2, 3], { lz4: true, seq: 1 }));
+    const before = wasmLz4Heap().byteLength;
+    const body = Array.from({ length: WASM_LZ4_ROOM_LIMIT + 3 * MiB }, (_, i) => (i >> 12) & 0xff);
+    const frame = replyFrame(10005, body, { lz4: true, seq: 2 });
+    const step = Math.ceil(frame.length / parts);
+    for (let at = 0; at < frame.length; at += step) r.onMessageReveived(frame.subarray(at, at + step));
+    expect(r.got.map((g) => [g.seq, g.body.length])).toEqual([
+      [1, 3],
+      [2, body.length],
+    ]);
+    expect(r.got[1]!.body.slice(-5000)).toEqual(body.slice(-5000));
+    expect(wasmLz4Heap().byteLength).toBe(before);
   });
 });

@@ -8,7 +8,9 @@ import { lz4FrameInfo } from "./lz4FrameInfo";
 import {
   loadWasmLz4,
   WASM_LZ4_FAULTS,
+  WASM_LZ4_LARGE,
   WASM_LZ4_PAST_CAP,
+  WASM_LZ4_ROOM_LIMIT,
   WASM_LZ4_TOO_LARGE,
   wasmLz4FreeRegion,
   wasmLz4Heap,
@@ -52,6 +54,7 @@ export function readLz4Frame<T>(
   // An unpack while a content is read (from inside `read`) would overwrite it: that one goes to JS.
   if (reading || backend === "js" || !wasmLz4Ready()) return readOwn(jsLz4Decompress(src, cap), read);
   const got = wasmLz4Unpack(src, cap);
+  if (got === WASM_LZ4_LARGE) return readOwn(jsLz4Decompress(src, cap), read);
   if (got < 0) unpackFault(got, src, cap);
   return readUnpacked(got, read);
 }
@@ -110,11 +113,11 @@ export class Lz4Input implements PackedInput {
 
   /**
    * Makes room for a frame of `size` bytes; false when the frame must be held elsewhere: the
-   * WebAssembly decoder is not there, or a content is being read (making room may replace the
-   * memory under it).
+   * WebAssembly decoder is not there, the frame is larger than its memory is let grow for, or a
+   * content is being read (making room may replace the memory under it).
    */
   open(size: number): boolean {
-    if (!wasmLz4Ready()) return false;
+    if (!wasmLz4Ready() || size > WASM_LZ4_ROOM_LIMIT) return false;
     if (size <= this.room) return true;
     if (reading) return false;
     let room = Math.max(this.room * 2, 4096);
@@ -146,6 +149,7 @@ export class Lz4Input implements PackedInput {
   read<T>(offset: number, size: number, cap: number, read: Lz4ContentReader<T>): T {
     if (reading) return readOwn(jsLz4Decompress(this.frame(offset, size), cap), read);
     const got = wasmLz4UnpackAt(this.at + offset, size, cap);
+    if (got === WASM_LZ4_LARGE) return readOwn(jsLz4Decompress(this.frame(offset, size), cap), read);
     if (got < 0) unpackFault(got, this.frame(offset, size), cap);
     return readUnpacked(got, read);
   }

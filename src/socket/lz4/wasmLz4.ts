@@ -28,8 +28,19 @@ export const WASM_LZ4_FAULTS: Readonly<Record<number, string>> = {
 export const WASM_LZ4_PAST_CAP = -8;
 /** The frame states a size above the cap. */
 export const WASM_LZ4_TOO_LARGE = -9;
+/**
+ * The frame, or the room its content needs, is larger than the module's memory is let grow for:
+ * the caller unpacks it in JavaScript, whose memory is given back once it is done with.
+ */
+export const WASM_LZ4_LARGE = -10;
 /** At or below this, the module asks for `NEED_ROOM - result` bytes of output room. */
 const NEED_ROOM = -16;
+/**
+ * The most room a frame, or the content it can unpack to, is given in the module: a block's
+ * largest content (4 MiB) and some. The module's memory never shrinks, so a frame announcing the
+ * cap would keep 16 MiB for the rest of the run; larger ones are JavaScript's to unpack and free.
+ */
+export const WASM_LZ4_ROOM_LIMIT = 5 * 1024 * 1024;
 
 /** "ok" as the lz4 tool packs it (content checksum on), and the same frame with that checksum spoilt. */
 const PROBE = [4, 34, 77, 24, 100, 64, 167, 2, 0, 0, 128, 111, 107, 0, 0, 0, 0, 177, 58, 136, 146];
@@ -101,6 +112,7 @@ function reserve(d: Decoder, end: number): void {
  * view of it stays whole between calls.
  */
 function decodeWith(d: Decoder, src: Uint8Array, cap: number): number {
+  if (src.length > WASM_LZ4_ROOM_LIMIT) return WASM_LZ4_LARGE;
   const srcAt = d.scratch;
   if (srcAt + src.length > d.heap.length) reserve(d, srcAt + src.length);
   d.heap.set(src, srcAt);
@@ -113,6 +125,7 @@ function decodeAt(d: Decoder, srcAt: number, size: number, cap: number): number 
   d.outAt = dstAt;
   let got = d.decode(srcAt, size, dstAt, d.heap.length - dstAt, cap);
   if (got <= NEED_ROOM) {
+    if (NEED_ROOM - got > WASM_LZ4_ROOM_LIMIT) return WASM_LZ4_LARGE;
     // The memory only grows, so this happens once for each new largest content.
     reserve(d, dstAt + NEED_ROOM - got);
     got = d.decode(srcAt, size, dstAt, d.heap.length - dstAt, cap);
@@ -141,7 +154,7 @@ export function wasmLz4Ready(): boolean {
  * Unpacks one LZ4 frame whose content may be at most `cap` bytes into the module's memory: answers
  * its length, the content then lying in `wasmLz4Heap()` from `wasmLz4OutAt()`, good until the next
  * call (which may also replace the memory); or the module's negative result (see
- * `WASM_LZ4_FAULTS`) when the frame does not unpack.
+ * `WASM_LZ4_FAULTS`) when the frame does not unpack, or `WASM_LZ4_LARGE`.
  */
 export function wasmLz4Unpack(src: Uint8Array, cap: number): number {
   if (!instance) throw new Error("wasm lz4 is not loaded");
