@@ -1,12 +1,17 @@
 // One share of the fuzz run (see fuzz.ts): frames built from every template of the dispatch table,
 // mutated, cut at random and fed through the game socket's own entry, with well-formed sentinel
-// frames among them whose arrival is checked. Prints one JSON line of figures.
+// frames among them whose arrival is checked. The client is started as the page starts it, so
+// every row's owner (the models, the map, the alliance) is there and its handler runs on what it
+// is sent. Prints one JSON line of figures.
 import { writeFileSync } from "node:fs";
+import { PerformanceObserver } from "node:perf_hooks";
 import { compress } from "lz4js";
 // @ts-expect-error the package ships no types for its hash module
 import { hash } from "lz4js/xxh32.js";
 import { encodeBody } from "../../server/game/encodeBody";
 import { encodeReplyFrame } from "../../server/game/encodeReplyFrame";
+import { GameMain } from "../../src/base/GameMain";
+import "../../src/base/gamemain/startup";
 import { Engine } from "../../src/engine/Engine";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import { deffun, type Resolved } from "../../src/socket/deffun";
@@ -15,9 +20,14 @@ import { dispatchTemplate } from "../../src/socket/dispatchTemplate";
 import { lz4Ready } from "../../src/socket/lz4/decompressLz4Frame";
 import { Sock } from "../../src/socket/Sock";
 import { type WireField, wireLayout } from "../../src/socket/wireLayout";
+import { Account } from "../../src/user/Account";
+import { ChatSvr } from "../../src/user/ChatSvr";
+import { Task } from "../../src/user/Task";
+import { User } from "../../src/user/User";
 import { fakeSocket } from "../../test/socket/helpers/fakeSocket";
 import { concat } from "../../test/socket/helpers/frames";
 import { rng } from "../../test/socket/helpers/rng";
+import { grownMost, modelSizes } from "./modelSizes";
 
 const [seedArg, countArg] = process.argv.slice(2);
 const SEED = Number(seedArg ?? 1);
@@ -25,6 +35,9 @@ const FRAMES = Number(countArg ?? 10000);
 /** A message type no template uses, for the sentinels. */
 const SENTINEL = 29_990;
 const SLOW_MS = 50;
+/** Frames up to this size are held to SLOW_MS; larger ones are timed per megabyte. */
+const SLOW_CHECKED_BYTES = 256 * 1024;
+let slowestPerMiB = 0;
 /** Batches before the heap's and the slowest message's figures are taken. */
 const WARM_UP_BATCHES = 50;
 const DUMP = process.env.FUZZ_DUMP;
@@ -35,8 +48,15 @@ function dump(kind: string, bytes: Uint8Array, note: number): void {
 
 // Quiet: the client logs every bad frame, which is the point here.
 const logged = { error: 0, other: 0 };
-console.error = () => {
+/** The reasons the socket gave for closing, by their first words. */
+const closeReasons: Record<string, number> = {};
+console.error = (...args: unknown[]) => {
   logged.error++;
+  const line = String(args[0]);
+  if (line.includes("the connection is closed")) {
+    const why = line.replace(/-?\d+/g, "N");
+    closeReasons[why] = (closeReasons[why] ?? 0) + 1;
+  }
 };
 console.warn =
   console.log =
@@ -55,19 +75,21 @@ class SentinelRecord {
 }
 
 const TEXTS = ["", "a", "name😀é", "玩家", "<b>x</b>", "x".repeat(40), "0", "-1"];
+/** One message in this many carries a list of thousands or a text of tens of thousands of characters. */
+const LARGE_EVERY = 400;
+let large = false;
 
 function randomValue(f: WireField, depth: number): unknown {
   switch (f.kind) {
     case "int32":
-      // Numbers from a small set: the models keep a record per id (and per pair of ids) they are
-      // sent, as they must, so a wide id space would show as growth that is the player's state.
-      return pick([0, 1, -1, 2, 7, 100, 0x7fffffff, -0x80000000, int(32), int(32)]);
+      // Ids from the whole range as well as the edge values: a long session meets many.
+      return r() < 0.5 ? pick([0, 1, -1, 2, 7, 100, 0x7fffffff, -0x80000000]) : int(2 ** 32) - 2 ** 31;
     case "float64":
-      return pick([0, 1, -1, 0.5, 1e15, Number.NaN, int(32) * 1000.5]);
+      return pick([0, 1, -1, 0.5, 1e15, Number.NaN, int(32) * 1000.5, r() * 1e9]);
     case "text":
-      return pick(TEXTS);
+      return large && depth === 0 && r() < 0.5 ? "長".repeat(1 + int(20_000)) : pick(TEXTS);
     case "list": {
-      const n = depth > 2 ? 0 : pick([0, 0, 1, 2, 3, 5, 20]);
+      const n = depth > 2 ? 0 : large && depth === 0 ? 500 + int(3000) : pick([0, 0, 1, 2, 3, 5, 20]);
       return Array.from({ length: n }, () =>
         f.elem ? randomRecord(f.elem, depth + 1) : randomValue({ name: "v", kind: "int32" }, depth + 1),
       );
@@ -90,7 +112,9 @@ const templates = DISPATCH_ROWS.map((row) => {
 
 function wellFormed(): { frame: Uint8Array; type: number } {
   const t = pick(templates);
+  large = int(LARGE_EVERY) === 0;
   const body = encodeBody(t.template, randomRecord(wireLayout(t.template)));
+  large = false;
   const result = r() < 0.9 ? 0 : pick([1, 12, 161, int(300)]);
   return { frame: encodeReplyFrame(t.type, int(1 << 20), result, body, r() < 0.3), type: t.type };
 }
@@ -204,6 +228,37 @@ function streamBreaker(): Uint8Array {
   return frame;
 }
 
+/** The type of the last message a handler took, and where the run met its slowest and its closes. */
+let lastType = 0;
+/** The notice that the account logged in elsewhere: its handler closes the connection, as it must. */
+const OTHER_DEVICE_LOGIN = 21001;
+let feeding = false;
+let closedNow = false;
+let closedAsked = false;
+/** Connections closed by the notice that asks for it. */
+let closedAsKicked = 0;
+/** The type whose handler is running, 0 outside handlers. */
+let inHandler = 0;
+/** Handlers that dropped the connection, by type. */
+const closedByHandler: Record<number, number> = {};
+let slowestType = 0;
+/**
+ * Messages that took half the limit or more, kept until the collector's pauses are known: a pause
+ * of the whole heap's collection is the session's, not the message's, and is taken off its time.
+ */
+const candidates: { type: number; cpu: number; wall: number; bytes: number; t0: number; t1: number }[] = [];
+const gcPauses: { start: number; end: number }[] = [];
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) gcPauses.push({ start: e.startTime, end: e.startTime + e.duration });
+}).observe({ entryTypes: ["gc"] });
+
+/** The collector's pause time within [t0, t1]. */
+function pausedIn(t0: number, t1: number): number {
+  let ms = 0;
+  for (const p of gcPauses) ms += Math.max(0, Math.min(t1, p.end) - Math.max(t0, p.start));
+  return ms;
+}
+const closedByType: Record<number, number> = {};
 let sentinelsSent = 0;
 let sentinelsSeen = 0;
 let lastSeen = 0;
@@ -232,9 +287,29 @@ function heapMb(): number {
   return process.memoryUsage().heapUsed / 2 ** 20;
 }
 
+/** The long-lived models whose collections are measured. */
+function models(): Record<string, unknown> {
+  return {
+    User: User.getInstance(),
+    Ally: GameMain.getAlly(),
+    Map: GameMain.getMap(),
+    ChatSvr: ChatSvr.getInstance(),
+    Task: Task.getInstance(),
+    Account: Account.getInstance(),
+  };
+}
+
+/** Frames between two heap figures. */
+const HEAP_EVERY = 20_000;
+
 async function main(): Promise<void> {
   Engine.init(new HeadlessBackend());
+  // The start-up as the page runs it: the tables, the languages, the models, the layers, the
+  // socket, and the dispatch owners connected.
+  GameMain.getInstance();
   await lz4Ready;
+  const rowsMissing = new deffun().missing.map((row) => row[0]);
+  const rowsHit = new Set<number>();
   // The table in use resolves every row as the client's does, counting the handlers it hands out,
   // and answers the sentinels' type with their own counting handler.
   const onSentinel = (rec: SentinelRecord) => {
@@ -255,21 +330,48 @@ async function main(): Promise<void> {
       const [template, owner, handler, options] = r.fun;
       const counted = function (this: unknown, ...args: unknown[]) {
         handled++;
-        return handler.apply(this, args);
+        rowsHit.add(type);
+        lastType = type;
+        inHandler = type;
+        try {
+          return handler.apply(this, args);
+        } finally {
+          inHandler = 0;
+        }
       };
       return { ok: true, fun: [template, owner, counted, options] };
     }
   }
   deffun.instance = new CountingTable();
 
-  const sock = new Sock();
+  const sock = GameMain.getSock();
+  if (!sock) throw new Error("fuzz: the start-up made no game socket");
+  // A close is the socket released while a message is taken; the one message that asks for it is
+  // the notice that the account logged in elsewhere.
+  const clear = sock.clearsocket.bind(sock);
+  sock.clearsocket = () => {
+    const released = clear();
+    if (released && feeding) {
+      closedNow = true;
+      closedAsked = inHandler === OTHER_DEVICE_LOGIN;
+      if (inHandler !== 0) closedByHandler[inHandler] = (closedByHandler[inHandler] ?? 0) + 1;
+    }
+    return released;
+  };
   let heapStart = 0;
+  let sentAtStart = 0;
+  let sizesAtStart = modelSizes(models());
+  const heap: { sent: number; mb: number }[] = [];
+  let nextHeap = HEAP_EVERY;
   let batches = 0;
   while (sent < FRAMES) {
+    closedNow = false;
+    closedAsked = false;
     sock.setsocket(fakeSocket().socket);
     sock.logined = true;
     const parts: Uint8Array[] = [];
     const sentinels: { seq: number; end: number }[] = [];
+    const ends: { end: number; size: number }[] = [];
     let length = 0;
     const n = 5 + int(40);
     for (let i = 0; i < n; i++) {
@@ -277,6 +379,7 @@ async function main(): Promise<void> {
       const frame = roll < 0.2 ? sentinel() : roll < 0.55 ? wellFormed().frame : damagedInPlace();
       parts.push(frame);
       length += frame.length;
+      ends.push({ end: length, size: frame.length });
       if (roll < 0.2) sentinels.push({ seq: sentinelsSent, end: length });
     }
     // Every frame before the breaker is delimited by a right length: none of them may close.
@@ -290,10 +393,14 @@ async function main(): Promise<void> {
       const cut = r() < 0.1 ? 1 : r() < 0.5 ? 1 + int(64) : 1 + int(4096);
       const t0 = performance.now();
       const cpu0 = process.cpuUsage();
+      lastType = 0;
+      feeding = true;
       try {
         sock.onMessageReveived(stream.subarray(at, Math.min(stream.length, at + cut)));
       } catch {
         escaped++;
+      } finally {
+        feeding = false;
       }
       const took = performance.now() - t0;
       // The process's own processor time: on a shared machine the wall clock also counts the
@@ -301,15 +408,27 @@ async function main(): Promise<void> {
       const cpu = process.cpuUsage(cpu0);
       // After the warm-up: the first messages of each template also pay for compiling their code.
       if (batches >= WARM_UP_BATCHES) {
-        slowest = Math.max(slowest, (cpu.user + cpu.system) / 1000);
+        const ms = (cpu.user + cpu.system) / 1000;
+        // The largest frame this message completed: a frame of megabytes is read in time
+        // proportional to its size, and is measured per megabyte instead.
+        const to = Math.min(stream.length, at + cut);
+        const frame = ends.reduce((m, e) => (e.end > at && e.end <= to ? Math.max(m, e.size) : m), 0);
+        if (frame > SLOW_CHECKED_BYTES) slowestPerMiB = Math.max(slowestPerMiB, ms / (frame / 2 ** 20));
+        else if (ms > SLOW_MS / 2)
+          candidates.push({ type: lastType, cpu: ms, wall: took, bytes: frame, t0, t1: t0 + took });
+        else slowest = Math.max(slowest, ms);
         slowestWall = Math.max(slowestWall, took);
       }
       if (DUMP && took > 50) dump("slow", stream.subarray(at, Math.min(stream.length, at + cut)), took);
-      if (sock.readyState === 3 && closedAt === Number.POSITIVE_INFINITY) {
+      if (closedNow && closedAt === Number.POSITIVE_INFINITY) {
         closedAt = at;
         closes++;
+        if (closedAsked) closedAsKicked++;
         // The message that closed it ended before the breaker began: a well-delimited frame closed it.
-        if (Math.min(stream.length, at + cut) <= breakerAt) closedByContent++;
+        else if (Math.min(stream.length, at + cut) <= breakerAt) {
+          closedByContent++;
+          closedByType[lastType] = (closedByType[lastType] ?? 0) + 1;
+        }
       }
       at += cut;
     }
@@ -324,9 +443,30 @@ async function main(): Promise<void> {
     seen.clear();
     sock.clearsocket();
     batches++;
-    if (batches === WARM_UP_BATCHES) heapStart = heapMb();
+    if (batches === WARM_UP_BATCHES) {
+      heapStart = heapMb();
+      sentAtStart = sent;
+      sizesAtStart = modelSizes(models());
+    }
+    if (batches > WARM_UP_BATCHES && sent >= nextHeap) {
+      heap.push({ sent, mb: heapMb() });
+      nextHeap += HEAP_EVERY;
+    }
   }
   const heapEnd = heapMb();
+  const grown = grownMost(sizesAtStart, modelSizes(models()));
+  // The observer reports the last pauses once the loop lets it run.
+  await new Promise((done) => setTimeout(done, 50));
+  const slowOnes = candidates
+    .map((c) => ({ type: c.type, bytes: c.bytes, cpu: c.cpu, wall: c.wall, gc: pausedIn(c.t0, c.t1) }))
+    // Processor time counts the collector's and compiler's other threads too; the wall clock
+    // counts waiting for a core on a busy machine: the smaller of the two, less the pauses.
+    .map((c) => ({ ...c, ms: Math.max(0, Math.min(c.cpu, c.wall) - c.gc) }))
+    .sort((a, b) => b.ms - a.ms);
+  if (slowOnes[0] && slowOnes[0].ms > slowest) {
+    slowest = slowOnes[0].ms;
+    slowestType = slowOnes[0].type;
+  }
   const figures = {
     seed: SEED,
     sent,
@@ -340,7 +480,20 @@ async function main(): Promise<void> {
     closedByContent,
     heapStart,
     heapEnd,
+    sentAfterWarmUp: sent - sentAtStart,
+    heap,
+    grown,
+    rowsTotal: DISPATCH_ROWS.length,
+    rowsMissing,
+    rowsHit: [...rowsHit],
     slowest,
+    slowestType,
+    slowOnes: slowOnes.slice(0, 10),
+    slowestPerMiB,
+    closedByType,
+    closedByHandler,
+    closedAsKicked,
+    closeReasons,
     slowestWall,
     slowLimit: SLOW_MS,
     logged,

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { ByteBuffer } from "../../src/engine/io/ByteBuffer";
 import { HEAD_LEN } from "../../src/socket/frameLayout";
 import { decompressLz4Frame, lz4Ready } from "../../src/socket/lz4/decompressLz4Frame";
-import { WASM_LZ4_ROOM_LIMIT, wasmLz4Heap } from "../../src/socket/lz4/wasmLz4";
+import { WASM_LZ4_ROOM_LIMIT, wasmLz4Heap, wasmLz4Memory } from "../../src/socket/lz4/wasmLz4";
 import { socketbase } from "../../src/socket/socketbase";
 import { bytesOf, fakeSocket } from "./helpers/fakeSocket";
 import { concat, RecordingBase, replyFrame } from "./helpers/frames";
@@ -299,10 +299,10 @@ describe("a frame announced large", () => {
   it.each([
     ["in one message", 1],
     ["over many messages", 40],
-  ])("compressed, whose content passes what the decoder keeps, leaves its memory as it was (%s)", (_, parts) => {
+  ])("compressed, whose content passes what the decoder keeps room for, leaves its memory as it was (%s)", (_, parts) => {
     const r = base();
     r.onMessageReveived(replyFrame(10005, [1, 2, 3], { lz4: true, seq: 1 }));
-    const before = wasmLz4Heap().byteLength;
+    const before = wasmLz4Memory().byteLength;
     const body = Array.from({ length: WASM_LZ4_ROOM_LIMIT + 3 * MiB }, (_, i) => (i >> 12) & 0xff);
     const frame = replyFrame(10005, body, { lz4: true, seq: 2 });
     const step = Math.ceil(frame.length / parts);
@@ -312,6 +312,6 @@ describe("a frame announced large", () => {
       [2, body.length],
     ]);
     expect(r.got[1]!.body.slice(-5000)).toEqual(body.slice(-5000));
-    expect(wasmLz4Heap().byteLength).toBe(before);
+    expect(wasmLz4Memory().byteLength).toBe(before);
   });
 });

@@ -8,12 +8,12 @@ import { lz4FrameInfo } from "./lz4FrameInfo";
 import {
   loadWasmLz4,
   WASM_LZ4_FAULTS,
-  WASM_LZ4_LARGE,
   WASM_LZ4_PAST_CAP,
   WASM_LZ4_ROOM_LIMIT,
   WASM_LZ4_TOO_LARGE,
   wasmLz4FreeRegion,
   wasmLz4Heap,
+  wasmLz4Memory,
   wasmLz4OutAt,
   wasmLz4Ready,
   wasmLz4Region,
@@ -54,7 +54,6 @@ export function readLz4Frame<T>(
   // An unpack while a content is read (from inside `read`) would overwrite it: that one goes to JS.
   if (reading || backend === "js" || !wasmLz4Ready()) return readOwn(jsLz4Decompress(src, cap), read);
   const got = wasmLz4Unpack(src, cap);
-  if (got === WASM_LZ4_LARGE) return readOwn(jsLz4Decompress(src, cap), read);
   if (got < 0) unpackFault(got, src, cap);
   return readUnpacked(got, read);
 }
@@ -134,7 +133,7 @@ export class Lz4Input implements PackedInput {
 
   /** Writes `bytes` into the frame at `offset`. */
   write(bytes: Uint8Array, offset: number): void {
-    wasmLz4Heap().set(bytes, this.at + offset);
+    wasmLz4Memory().set(bytes, this.at + offset);
   }
 
   /** A copy of the first `size` bytes written. */
@@ -149,14 +148,13 @@ export class Lz4Input implements PackedInput {
   read<T>(offset: number, size: number, cap: number, read: Lz4ContentReader<T>): T {
     if (reading) return readOwn(jsLz4Decompress(this.frame(offset, size), cap), read);
     const got = wasmLz4UnpackAt(this.at + offset, size, cap);
-    if (got === WASM_LZ4_LARGE) return readOwn(jsLz4Decompress(this.frame(offset, size), cap), read);
     if (got < 0) unpackFault(got, this.frame(offset, size), cap);
     return readUnpacked(got, read);
   }
 
   /** The `size` bytes of the room from `offset`, as a view of the memory as it is now. */
   private frame(offset: number, size: number): Uint8Array {
-    return wasmLz4Heap().subarray(this.at + offset, this.at + offset + size);
+    return wasmLz4Memory().subarray(this.at + offset, this.at + offset + size);
   }
 }
 

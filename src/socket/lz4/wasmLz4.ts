@@ -28,17 +28,13 @@ export const WASM_LZ4_FAULTS: Readonly<Record<number, string>> = {
 export const WASM_LZ4_PAST_CAP = -8;
 /** The frame states a size above the cap. */
 export const WASM_LZ4_TOO_LARGE = -9;
-/**
- * The frame, or the room its content needs, is larger than the module's memory is let grow for:
- * the caller unpacks it in JavaScript, whose memory is given back once it is done with.
- */
-export const WASM_LZ4_LARGE = -10;
 /** At or below this, the module asks for `NEED_ROOM - result` bytes of output room. */
 const NEED_ROOM = -16;
 /**
- * The most room a frame, or the content it can unpack to, is given in the module: a block's
- * largest content (4 MiB) and some. The module's memory never shrinks, so a frame announcing the
- * cap would keep 16 MiB for the rest of the run; larger ones are JavaScript's to unpack and free.
+ * The most room a frame, or the content it can unpack to, is given in the module's own memory: a
+ * block's largest content (4 MiB) and some. That memory never shrinks, so a frame announcing the
+ * cap would keep 16 MiB for the rest of the run; a larger one is unpacked by an instance of its
+ * own, whose memory goes with it once its content has been read.
  */
 export const WASM_LZ4_ROOM_LIMIT = 5 * 1024 * 1024;
 
@@ -58,6 +54,9 @@ interface Decoder {
 }
 
 let instance: Decoder | null = null;
+/** The decoder of the last unpack: the instance, or one made for a large frame. */
+let last: Decoder | null = null;
+let compiled: WebAssembly.Module | null = null;
 let loading: Promise<void> | null = null;
 
 async function wasmBytes(): Promise<BufferSource> {
@@ -74,7 +73,21 @@ async function wasmBytes(): Promise<BufferSource> {
 }
 
 async function instantiate(): Promise<void> {
-  const { instance: wasm } = await WebAssembly.instantiate(await wasmBytes(), {});
+  const module = await WebAssembly.compile(await wasmBytes());
+  const decoder = decoderOf(module);
+  const ok = decodeWith(decoder, Uint8Array.from(PROBE), 2);
+  const text = String.fromCharCode(...decoder.heap.subarray(decoder.outAt, decoder.outAt + Math.max(ok, 0)));
+  if (text !== "ok" || decodeWith(decoder, Uint8Array.from(SPOILT_PROBE), 2) !== -6) {
+    throw new Error("wasm lz4: the module does not unpack its probe frames");
+  }
+  compiled = module;
+  instance = decoder;
+  last = decoder;
+}
+
+/** A new instance of the module, with a memory of its own. */
+function decoderOf(module: WebAssembly.Module): Decoder {
+  const wasm = new WebAssembly.Instance(module, {});
   const { memory, __heap_base: heapBase, lz4_frame_decode: decode } = wasm.exports;
   if (!(memory instanceof WebAssembly.Memory)) throw new Error("wasm lz4: memory export missing");
   if (!(heapBase instanceof WebAssembly.Global)) throw new Error("wasm lz4: __heap_base export missing");
@@ -91,12 +104,14 @@ async function instantiate(): Promise<void> {
     heap: new Uint8Array(memory.buffer),
     outAt: 0,
   };
-  const ok = decodeWith(decoder, Uint8Array.from(PROBE), 2);
-  const text = String.fromCharCode(...decoder.heap.subarray(decoder.outAt, decoder.outAt + Math.max(ok, 0)));
-  if (text !== "ok" || decodeWith(decoder, Uint8Array.from(SPOILT_PROBE), 2) !== -6) {
-    throw new Error("wasm lz4: the module does not unpack its probe frames");
-  }
-  instance = decoder;
+  return decoder;
+}
+
+/** Unpacks `src` in an instance of its own, which then serves the reads of its content. */
+function decodeLarge(src: Uint8Array, cap: number): number {
+  const own = decoderOf(compiled!);
+  last = own;
+  return decodeWith(own, src, cap, true);
 }
 
 /** Grows the module's memory to hold `end` bytes; growing replaces its buffer, so the view follows. */
@@ -111,21 +126,22 @@ function reserve(d: Decoder, end: number): void {
  * answers its length, or the module's negative result. Only `reserve` grows the memory, so the
  * view of it stays whole between calls.
  */
-function decodeWith(d: Decoder, src: Uint8Array, cap: number): number {
-  if (src.length > WASM_LZ4_ROOM_LIMIT) return WASM_LZ4_LARGE;
+function decodeWith(d: Decoder, src: Uint8Array, cap: number, large = false): number {
+  if (!large && src.length > WASM_LZ4_ROOM_LIMIT) return decodeLarge(src, cap);
   const srcAt = d.scratch;
   if (srcAt + src.length > d.heap.length) reserve(d, srcAt + src.length);
   d.heap.set(src, srcAt);
-  return decodeAt(d, srcAt, src.length, cap);
+  return decodeAt(d, srcAt, src.length, cap, large);
 }
 
 /** As `decodeWith`, for a frame already lying in `heap[srcAt, srcAt + size)`. */
-function decodeAt(d: Decoder, srcAt: number, size: number, cap: number): number {
+function decodeAt(d: Decoder, srcAt: number, size: number, cap: number, large = false): number {
   const dstAt = (Math.max(srcAt + size, d.scratch) + 15) & ~15;
   d.outAt = dstAt;
+  last = d;
   let got = d.decode(srcAt, size, dstAt, d.heap.length - dstAt, cap);
   if (got <= NEED_ROOM) {
-    if (NEED_ROOM - got > WASM_LZ4_ROOM_LIMIT) return WASM_LZ4_LARGE;
+    if (!large && NEED_ROOM - got > WASM_LZ4_ROOM_LIMIT) return decodeLarge(d.heap.slice(srcAt, srcAt + size), cap);
     // The memory only grows, so this happens once for each new largest content.
     reserve(d, dstAt + NEED_ROOM - got);
     got = d.decode(srcAt, size, dstAt, d.heap.length - dstAt, cap);
@@ -154,7 +170,7 @@ export function wasmLz4Ready(): boolean {
  * Unpacks one LZ4 frame whose content may be at most `cap` bytes into the module's memory: answers
  * its length, the content then lying in `wasmLz4Heap()` from `wasmLz4OutAt()`, good until the next
  * call (which may also replace the memory); or the module's negative result (see
- * `WASM_LZ4_FAULTS`) when the frame does not unpack, or `WASM_LZ4_LARGE`.
+ * `WASM_LZ4_FAULTS`) when the frame does not unpack.
  */
 export function wasmLz4Unpack(src: Uint8Array, cap: number): number {
   if (!instance) throw new Error("wasm lz4 is not loaded");
@@ -193,13 +209,19 @@ export function wasmLz4UnpackAt(at: number, size: number, cap: number): number {
   return decodeAt(instance, at, size, cap);
 }
 
-/** The module's memory, as the last unpack left it. */
+/** The memory the last unpack put its content in, as it left it. */
 export function wasmLz4Heap(): Uint8Array {
+  if (!last) throw new Error("wasm lz4 is not loaded");
+  return last.heap;
+}
+
+/** The module's own memory, where the receive regions lie. */
+export function wasmLz4Memory(): Uint8Array {
   if (!instance) throw new Error("wasm lz4 is not loaded");
   return instance.heap;
 }
 
 /** Where in `wasmLz4Heap()` the last unpack put its content. */
 export function wasmLz4OutAt(): number {
-  return instance ? instance.outAt : 0;
+  return last ? last.outAt : 0;
 }
