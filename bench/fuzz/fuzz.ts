@@ -73,7 +73,10 @@ const missing = [...new Set(all.flatMap((f) => f.rowsMissing))];
 const hit = new Set(all.flatMap((f) => f.rowsHit));
 const perHundredK = all.map((f) => ((f.heapEnd - f.heapStart) * 100_000) / Math.max(1, f.sentAfterWarmUp));
 const grownBy = new Map<string, number>();
-for (const f of all) for (const g of f.grown) grownBy.set(g.path, (grownBy.get(g.path) ?? 0) + g.to - g.from);
+// Records kept per id are summed over their ids.
+const byId = (path: string) => path.replace(/\.-?\d+(_-?\d+)*(?=\.|$)/g, ".<id>");
+for (const f of all)
+  for (const g of f.grown) grownBy.set(byId(g.path), (grownBy.get(byId(g.path)) ?? 0) + g.to - g.from);
 const slowByType = new Map<number, number>();
 for (const f of all) for (const o of f.slowOnes) slowByType.set(o.type, Math.max(slowByType.get(o.type) ?? 0, o.ms));
 console.log(`fuzz: ${WORKERS} processes, ${((performance.now() - t0) / 1000).toFixed(1)} s`);

@@ -454,7 +454,7 @@ async function main(): Promise<void> {
     }
   }
   const heapEnd = heapMb();
-  const grown = grownMost(sizesAtStart, modelSizes(models()));
+  const grown = grownMost(sizesAtStart, modelSizes(models()), 40);
   // The observer reports the last pauses once the loop lets it run.
   await new Promise((done) => setTimeout(done, 50));
   const slowOnes = candidates
