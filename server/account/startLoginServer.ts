@@ -211,6 +211,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const map = mapServer(mapWorld, {
     resourceLeft: (mapId) => marches?.resourceLeft(mapId),
     gatherBegin: (mapId) => marches?.gatherBegin(mapId) ?? 0,
+    onCityPlaced: () => marches?.reapplyChanges(),
     holdReplyMs: SERVER_HOLD_MAP_REPLY_MS,
     // Marches and battle rounds run on the world's clock, the one the client's clock follows.
     now: () => world.now(),

@@ -130,9 +130,18 @@ export class MarchWorld {
     if (!doc) return;
     for (const c of doc.cities) placeCity(this.map, placedPlayer(c.userId, c.mapId, c.name, c.head));
     addSeeds(this.map, doc.added);
+    this.reapplyChanges();
+  }
+
+  /** Lays the kept removals and gatherers over the map again, after fixture records were laid on it. */
+  reapplyChanges(): void {
+    const doc = this.store?.doc;
+    if (!doc) return;
     for (const g of doc.gone) this.removeRecord(g.list, g.mapId);
-    for (const m of this.marches)
-      if (m.phase === "gathering" && m.gather) this.resRecord(m.gather.tile)!.m_nOwnerUserID = m.userId;
+    for (const m of this.marches) {
+      const res = m.phase === "gathering" && m.gather ? this.resRecord(m.gather.tile) : undefined;
+      if (res) res.m_nOwnerUserID = m.userId;
+    }
   }
 
   /** A player made anew in this run takes back its placed city, marches, mails and history. */

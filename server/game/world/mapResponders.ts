@@ -46,6 +46,8 @@ export interface MapServerOptions {
   holdReplyMs?: number;
   /** What is left on a resource tile and since when it is gathered, by the world's marches; the fixture's otherwise. */
   resourceLeft?: (mapId: number) => number | undefined;
+  /** Runs once a fixture city and its cases are laid on the map, so that changes kept since can be laid over them. */
+  onCityPlaced?: (own: WorldPlayer) => void;
   gatherBegin?: (mapId: number) => number;
 }
 
@@ -130,6 +132,7 @@ export function mapServer(world: World, options: MapServerOptions = {}): MapServ
           placeCity(world, own);
           addMarchesAround(world, own, now());
           addPopupCases(world, own, now());
+          options.onCityPlaced?.(own);
         }
         const held = new Set(q.m_nnotneed.map((e) => e.m_nGeoID));
         const emptied = unsettled.get(s) ?? new Set<number>();
