@@ -617,7 +617,7 @@ export class MarchWorld {
     const attack = m.rec.soldier.map((t) => ({ ...t }));
     const f = resolveFight(attack, garrison(owner.power));
     const survivors = f.attacker.after.filter((t) => t.m_nArmyCount > 0);
-    const share = Math.floor(troopLoad(survivors) / PLUNDERED.length);
+    const share = Math.floor(troopLoad(survivors) / PLUNDERED.length + 1e-9);
     const cargo: Record<string, number> = {};
     if (f.attackerWon && share > 0) for (const r of PLUNDERED) cargo[r] = share;
     m.cargo = { ...m.cargo, ...cargo };

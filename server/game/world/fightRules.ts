@@ -131,7 +131,8 @@ export function planGather(resGid: number, left: number, troops: readonly Troop[
   const row = t_k47_cfg_rss.get(resGid);
   const speed = row?.speed ?? 0;
   const weight = row && row.need_hold > 0 ? row.need_hold : 1;
-  const amount = Math.max(0, Math.min(left, Math.floor(troopLoad(troops) / weight)));
+  // The load is a sum of decimal holds: a hair under a whole unit still carries it.
+  const amount = Math.max(0, Math.min(left, Math.floor(troopLoad(troops) / weight + 1e-9)));
   const seconds = speed > 0 ? Math.ceil((amount * 3600) / speed) : 0;
   return { amount, seconds, speed };
 }
