@@ -270,7 +270,8 @@ export class MarchWorld {
         m.phase = "home";
         changed = true;
       }
-      if (rec.m_nEndTimer > now) continue;
+      // A camp stays where it stands until it is sent home or on.
+      if (m.phase === "camped" || rec.m_nEndTimer > now) continue;
       changed = true;
       if (m.phase === "out" || m.phase === undefined) this.arrive(s, p, m, now);
       else if (m.phase === "gathering") {
@@ -707,10 +708,12 @@ export class MarchWorld {
     const mail: StoredMail = reportMail(kind, seqno, now, kind === "scout" ? [] : [seqno]);
     if (s) this.chat.pushNewMail(s, userId, mail);
     else box.push(mail);
+    // The box's own record is kept, so that the read and favourite marks it takes are kept too.
+    const kept = box.find((x) => x.m_nSeqno === seqno) ?? mail;
     const doc = this.store?.doc;
     const byUser = doc ? (doc.reports[userId] ??= {}) : (this.reports[userId] ??= {});
     for (const r of reports) byUser[`${r.type}_${seqno}`] = r;
-    if (doc) (doc.mails[userId] ??= []).push(mail);
+    if (doc) (doc.mails[userId] ??= []).push(kept);
   }
 
   /** Report bodies by user when nothing is kept. */
