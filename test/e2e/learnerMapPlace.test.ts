@@ -134,6 +134,9 @@ it("a learner gets a city with neighbours as the map lessons close; its attack, 
   const foodBefore = food();
   await runUntil(p, () => user.getArmy(gatherId) === undefined, 600, "the gathering home");
   expect(food()).toBeGreaterThan(foodBefore);
+  // The history tells of the gathering, with the food it brought.
+  const farm = chat.getHistoryList()?.find((e) => e.m_nType === 1 && e.m_NParam2 === field);
+  expect(farm?.m_NParam3).toBe(food() - foodBefore);
   expect(user.UserInfo.m_nFood).toBe(wp.base.food);
 
   // Another player's city: Scout goes without soldiers and its report comes.

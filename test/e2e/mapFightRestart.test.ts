@@ -143,6 +143,49 @@ it("a beaten monster, its battle mail and report, and a march under way are kept
   );
 });
 
+it("an attack on a rival city too strong for it is lost whole: a battle mail, the soldiers dead or wounded, no march left", async () => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(Math.floor(Date.now() / 1000) * 1000);
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), "e2e-mapfight-city-"));
+  dirs.push(dir);
+  const server = await serve(dir);
+  const c = await play(server);
+  const user = User.getInstance();
+  const rival = popupTiles({ userId: 0, name: "", allyId: 0, mapId: HOME, castle: 1, power: 0, head: 0 }).rivalCity;
+  await until(() => c.map.getInfoByMapId(rival).ntype === enBlockType.CITY, "the rival city on the map");
+  const before = user.getSoldier(1001);
+  Sock.sendObject(3002, expedition(rival, 3, [[1001, 100]]));
+  await until(() => user.getArmyList()?.some((a) => a.m_nToID === rival) === true, "the attack");
+  const attack = user.getArmyList()!.find((a) => a.m_nToID === rival)!.m_nArmyID;
+  await runUntil(c, server, () => user.getArmy(attack) === undefined, 60, "the march lost");
+  expect(user.getSoldier(1001)).toBe(before - 100);
+  const mail = server.chat.mails(user.getUID()).find((m) => m.m_nMailType === 500 && m.m_nSeqno > 133);
+  expect([mail?.box, mail?.m_szTitle]).toEqual([5, "Battle report"]);
+  const chat = ChatSvr.getInstance();
+  chat.sendReqFightReport(2, mail!.m_nSeqno);
+  // The client's report cache outlives the test before, whose server numbered its mails alike.
+  await until(
+    () => (chat.getUserReport(mail!.m_nSeqno) as { mapType?: number } | undefined)?.mapType === 2,
+    "the battle report",
+  );
+  const r = chat.getUserReport(mail!.m_nSeqno) as {
+    winSide: number;
+    isPVE: number;
+    initArmyCount: number;
+    endArmyCount: number;
+    injuredArmyCount: number;
+    defenderName: string;
+  };
+  expect([r.winSide, r.isPVE, r.initArmyCount, r.endArmyCount, r.injuredArmyCount, r.defenderName]).toEqual([
+    2,
+    0,
+    100,
+    0,
+    50,
+    "Radoslav",
+  ]);
+});
+
 it.each([
   ["text that is no JSON", "{ not json"],
   ["JSON of another shape", JSON.stringify({ version: 1, cities: "none" })],
