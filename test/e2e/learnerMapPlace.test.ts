@@ -10,6 +10,7 @@ import { enBlockType } from "../../src/base/common/enBlockType";
 import { GameMain } from "../../src/base/GameMain";
 import { City } from "../../src/city/City";
 import { ChatSvr } from "../../src/user/ChatSvr";
+import { Task } from "../../src/user/Task";
 import { User } from "../../src/user/User";
 import { followToFinish, reported } from "./guideDriver";
 import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
@@ -109,6 +110,8 @@ it("a learner gets a city with neighbours as the map lessons close; its attack, 
   expect(after).toBeGreaterThan(0);
   expect(user.getHospitalList().find((w) => w.m_nSoldierID === 1001)?.m_nInjured ?? 0).toBeGreaterThan(0);
   expect(monstersKilled()).toBe(1);
+  // The client's quest counters heard of it: a "kill monsters" quest of any grade counts one.
+  expect(Task.getInstance().getTaskValue(7, 0)).toBe(1);
 
   // The monster box lists the battle mail, and its report opens.
   const chat = ChatSvr.getInstance();
