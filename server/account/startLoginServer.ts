@@ -76,6 +76,8 @@ import { GameWorld } from "../game/world/GameWorld";
 import { generateWorld, type World } from "../game/world/generateWorld";
 import { HoldingsWorld } from "../game/world/HoldingsWorld";
 import { holdingResponders, offerList } from "../game/world/holdingResponders";
+import { MapFightStore } from "../game/world/MapFightStore";
+import { MarchWorld } from "../game/world/MarchWorld";
 import { type MapServer, type MapServerOptions, mapServer } from "../game/world/mapResponders";
 import { worldResponders } from "../game/world/worldResponders";
 import { type RunningServer, type ServerOptions, startServer } from "../startServer";
@@ -204,7 +206,12 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   });
   const mapWorld = options.mapWorld ?? generateWorld();
   if (!options.mapWorld) placeAllianceBuildings(mapWorld);
+  // The marches' world is made once the holdings, chat, history and quests below are.
+  let marches: MarchWorld | null = null;
   const map = mapServer(mapWorld, {
+    resourceLeft: (mapId) => marches?.resourceLeft(mapId),
+    gatherBegin: (mapId) => marches?.gatherBegin(mapId) ?? 0,
+    onCityPlaced: () => marches?.reapplyChanges(),
     holdReplyMs: SERVER_HOLD_MAP_REPLY_MS,
     // Marches and battle rounds run on the world's clock, the one the client's clock follows.
     now: () => world.now(),
@@ -259,6 +266,17 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   holdingMap.delete(3020);
   const quests = new QuestWorld(world, holdings);
   world.quests = quests;
+  const marchWorld = new MarchWorld({
+    holdings,
+    mapWorld,
+    store: new MapFightStore(dataDir),
+    sessionOf: (userId) => [...sessions()].reverse().find((s) => s.userId === userId && world.playerOf(s)),
+    chat,
+    history: chatHistory,
+    quests,
+    log: options.log,
+  });
+  marches = marchWorld;
   const activities = new ActivityWorld(world, holdings, GAME_RANK_WEEK_TYPE);
   world.activities = activities;
   const shares = new ShareWorld(world.side, () => world.now(), {
@@ -324,6 +342,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...historyReportResponders(chatHistory, {
       delayMs: () => GAME_REPORT_DELAY_MS,
       refuseCode: () => GAME_REPORT_REFUSE,
+      reportOf: (userId, type, seq) => marchWorld.reportOf(userId, type, seq),
     }),
     ...map.responders,
     ...(options.responders ?? []),
@@ -331,9 +350,9 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     // Every item, the extra team of engineers included.
     ...withResearch(holdingMap, holdings),
     ...questResponders(quests, world),
-    ...guideResponders(world),
+    ...guideResponders(world, (s, p) => marchWorld.placeCity(s, p, world.playerName(p))),
     ...activityRankResponders(activities, world),
-    ...dispatchResponders(holdings, mapWorld, options.log),
+    ...dispatchResponders(holdings, mapWorld, options.log ?? (() => {}), marchWorld),
     ...developerResponders(holdings, options.developers ?? SERVER_DEVELOPER_USERS, {
       log: options.log,
       onPaid,

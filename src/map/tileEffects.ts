@@ -6,6 +6,7 @@ import type { FaceBookHead_2 } from "../base/toolkit/FaceBookHead_2";
 import type { VXAnimation } from "../base/toolkit/VXAnimation";
 import type { SoundChannel } from "../engine/audio/SoundPlayer";
 import type { Node } from "../engine/display/Node";
+import { AtlasAnimation } from "../engine/widgets/AtlasAnimation";
 import { getUserHeadPic } from "../user/user/profile";
 import type { Pooled } from "./MapSpriteMgr";
 
@@ -33,6 +34,21 @@ export function stopFireSound(e: Effect): void {
   e.sound = null;
 }
 
+/**
+ * Pivots an animation at the middle of its frames, so that it stands centred on its anchor whatever
+ * size its pictures are; one still loading is pivoted when its frames arrive.
+ */
+export function pivotAtFrameCentre(a: AtlasAnimation): void {
+  a.off(AtlasAnimation.LOADED, centreOnFrames, a);
+  const t = a.frames[0];
+  if (t) a.pivot(t.width / 2, t.height / 2);
+  else a.once(AtlasAnimation.LOADED, centreOnFrames, a);
+}
+
+function centreOnFrames(this: AtlasAnimation): void {
+  pivotAtFrameCentre(this);
+}
+
 /** The NPC's own animation, `picId`. */
 export function showNpc(e: Effect, picId: number): void {
   if (e.npcid !== picId) {
@@ -46,10 +62,11 @@ export function showNpc(e: Effect, picId: number): void {
     e.cityfire = undefined;
   }
   e.visible = true;
-  e.pivot(100, 100);
+  pivotAtFrameCentre(e);
 }
 
 export function showProtect(e: Effect): void {
+  e.off(AtlasAnimation.LOADED, centreOnFrames, e);
   if (e.protect !== 1) {
     stopFireSound(e);
     e.clear();
@@ -65,6 +82,7 @@ export function showProtect(e: Effect): void {
 }
 
 export function showCityFire(e: Effect): void {
+  e.off(AtlasAnimation.LOADED, centreOnFrames, e);
   if (e.cityfire !== 1) {
     e.clear();
     e.cityfire = 1;

@@ -23,6 +23,8 @@ export interface ReportSettings {
   delayMs: () => number;
   /** A result code every report request is refused with; 0 answers. */
   refuseCode: () => number;
+  /** The reports the world's marches sent a player, looked up before the fixture's. */
+  reportOf?: (userId: number, type: number, seq: number) => FixtureReport | null;
 }
 
 /** Each player's history, made from the fixture on first use. */
@@ -46,6 +48,30 @@ export class ChatHistory {
     const list = this.list(userId);
     const info = list.filter((e) => below === 0 || e.m_nSeqno < below).slice(0, HISTORY_PAGE);
     return { unread: below === 0 ? list.filter((e) => e.m_nIsUnread === 1).length : 0, info };
+  }
+
+  /** A new entry of the player's history, kept and announced to the connection when there is one. */
+  add(userId: number, type: number, fill: Partial<HistoryEntry>, session: GameSession | null): HistoryEntry {
+    const entry: HistoryEntry = {
+      m_nSeqno: this.next++,
+      m_nHappenedTime: this.now(),
+      m_nIsUnread: 1,
+      m_nType: type,
+      ...fill,
+    };
+    this.list(userId).unshift(entry);
+    if (session && session.closeCode === null) {
+      const { m_nIsUnread: _unread, ...announced } = entry;
+      session.frame(NEW_HISTORY, 0, 0, buildBody(NEW_HISTORY, announced));
+    }
+    return entry;
+  }
+
+  /** An entry kept from an earlier run goes back at the front of the player's history. */
+  keep(userId: number, entry: HistoryEntry): void {
+    const list = this.list(userId);
+    if (!list.some((e) => e.m_nSeqno === entry.m_nSeqno)) list.unshift(entry);
+    this.next = Math.max(this.next, entry.m_nSeqno + 1);
   }
 
   /** Test hook: a march came home; the entry is kept and announced. */
@@ -111,7 +137,7 @@ export function historyReportResponders(history: ChatHistory, settings: ReportSe
         if (!q) return s.refuse(req, CHAT_REFUSED.badBody, "badBody");
         const code = settings.refuseCode();
         if (code !== 0) return s.refuse(req, code, "refused by setting");
-        const r = fixtureReport(q.m_nReqType, q.m_Seqno);
+        const r = settings.reportOf?.(userId, q.m_nReqType, q.m_Seqno) ?? fixtureReport(q.m_nReqType, q.m_Seqno);
         if (!r) return s.refuse(req, NO_SUCH_REPORT, `no report ${q.m_nReqType}/${q.m_Seqno}`);
         const bytes = reportReply(r, userId, q.m_Seqno);
         const delay = settings.delayMs();

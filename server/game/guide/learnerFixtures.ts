@@ -21,6 +21,11 @@ const STARTING_CITY: readonly FixtureBuilding[] = [
   [3, 513, 20005],
   [4, 1814, 20014],
 ].map(([m_nIdx, m_nPos, m_nGID]) => ({ m_nIdx, m_nPos, m_nGID, m_nGrade: 1, m_nRss: 0, m_nProtecting: 0 }));
+/**
+ * The square's first grade gives a march of up to 1000 soldiers (its grade row's effect 5004); the
+ * buff comes with the city, as a real server sends the buffs of the player's buildings.
+ */
+const SQUARE_MARCH_SIZE = { m_nBuff: 5004, m_nEffect: 1000 };
 /** Every step the main tutorial reports up to its finish row. */
 export const MAIN_TUTORIAL_DONE: readonly number[] = [1230, 1330, 1430, 1530, 1630, 1730, 1830, 1831];
 
@@ -30,6 +35,7 @@ export function learnerPlayer(base: FixturePlayer): FixturePlayer {
     steps: [],
     buildings: STARTING_CITY.map((b) => ({ ...b })),
     soldiers: [],
+    buffs: [...base.buffs.filter((b) => b.m_nBuff !== SQUARE_MARCH_SIZE.m_nBuff), { ...SQUARE_MARCH_SIZE }],
   };
 }
 
@@ -51,9 +57,12 @@ export function researchLearnerPlayer(base: FixturePlayer): FixturePlayer {
   };
 }
 
-/** A learner back after the first four lessons, so the next start resumes at the attack lesson. */
+/**
+ * A learner back after the first four lessons, so the next start resumes at the attack lesson: the
+ * city and soldiers of the research learner, and its research lesson done.
+ */
 export function raidLearnerPlayer(base: FixturePlayer): FixturePlayer {
-  return { ...base, steps: [1230, 1330, 1430, 1530] };
+  return { ...researchLearnerPlayer(base), steps: [1230, 1330, 1430, 1530] };
 }
 
 /** Past the main tutorial with a city on the map at `mapId`, so a dispatch finds tiles around it. */

@@ -181,7 +181,8 @@ export class GameWorld {
       const f = this.allyId === undefined ? fixed : { ...fixed, allyId: this.allyId };
       p = {
         stored,
-        fixture: f,
+        // A copy per player: the map may give this player a city tile of its own.
+        fixture: { ...f },
         base: { ...f.base },
         safe: { ...f.safe },
         buildings: f.buildings.map((b) =>
@@ -197,9 +198,13 @@ export class GameWorld {
         steps: this.heroes.guideHeroShort ? f.steps.filter((n) => n < HERO_LESSONS_FIRST_STEP) : [...f.steps],
       };
       this.players.set(stored.userId, p);
+      for (const fn of this.onPlayerMade) fn(p);
     }
     return p;
   }
+
+  /** Work run on a player when it is first made, such as taking back what another store kept of it. */
+  readonly onPlayerMade: ((p: WorldPlayer) => void)[] = [];
 
   byId(userId: number): WorldPlayer | undefined {
     return this.players.get(userId);

@@ -1,7 +1,8 @@
 // Troop dispatches: a march (3002) leaves the city or a camp for a tile, a snatch (3036) leaves
 // for another player's city. Each new march reaches the client in the player's army list (20001)
-// and on the map (20002); on arrival it camps, gathers, or turns home, and once home its soldiers
-// stand in the city again.
+// and on the map (20002); the march world follows it from there: on arrival it camps, gathers,
+// fights or scouts, and once home its soldiers stand in the city again. A scout sets out with no
+// soldiers, as the client sends it; any other march needs some.
 import { Expedition, SnatchRss } from "../../../src/socket/send/index";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
@@ -9,35 +10,21 @@ import { readRequest } from "../readRequest";
 import type { World } from "./generateWorld";
 import type { Holdings, HoldingsWorld, MarchRec } from "./HoldingsWorld";
 import { HOLDINGS_REFUSED } from "./holdingResponders";
+import { type MarchWorld, marchSeconds } from "./MarchWorld";
 import { addMarch, type MarchSpec, sendMapMarch } from "./marchFixtures";
+
+export { marchSeconds };
 
 const REQ_EXPEDITION = 3002;
 const REQ_SNATCH = 3036;
-const COLLECTION = 1;
-const STATIONED = 2;
+const SCOUT = 4;
 /** The map's march type of a snatch. */
 const SNATCH_RSS = 6;
 const OUTWARD = 1;
-const HOMEWARD = 2;
 const CAMPED = 4;
-const GATHERING = 5;
-/** Seconds a march needs per tile of straight line, and at least. */
-const SECONDS_PER_TILE = 2;
-const MIN_SECONDS = 10;
-/** Soldier notification reasons: soldiers leave the city, and come back. */
+/** Soldier notification reason: soldiers leave the city. */
 const SOLDIERS_LEAVE = 2;
-const SOLDIERS_BACK = 1;
 const FIRST_SENT_ARMY = 100;
-
-function xy(mapId: number): [number, number] {
-  return [mapId % 576, Math.floor(mapId / 576)];
-}
-
-export function marchSeconds(from: number, to: number): number {
-  const [fx, fy] = xy(from);
-  const [tx, ty] = xy(to);
-  return Math.max(MIN_SECONDS, Math.ceil(Math.hypot(tx - fx, ty - fy) * SECONDS_PER_TILE));
-}
 
 interface Sent {
   session: GameSession;
@@ -49,10 +36,10 @@ interface Sent {
 export function dispatchResponders(
   holdings: HoldingsWorld,
   mapWorld: World,
-  log: (line: string) => void = () => {},
+  log: (line: string) => void,
+  marches: MarchWorld,
 ): Map<number, Responder> {
   const world = holdings.world;
-  const sent = new Map<MarchRec, Sent>();
 
   const nextArmyId = (h: Holdings) => Math.max(FIRST_SENT_ARMY - 1, ...h.marches.map((m) => m.m_nArmyID)) + 1;
 
@@ -80,7 +67,7 @@ export function dispatchResponders(
       m_nEndTimer: now + marchSeconds(m.m_nFromID, m.m_nToID),
     };
     s.holdings.marches.push(march);
-    sent.set(march, s);
+    marches.follow(s.userId, s.city, march);
     holdings.marchChanged(s.session, s.holdings, 0, march);
     toMap(s, march, mapType);
     s.session.flush();
@@ -101,44 +88,6 @@ export function dispatchResponders(
       );
     return true;
   };
-
-  holdings.onTick((now) => {
-    for (const [m, s] of sent) {
-      if (s.session.closeCode !== null) {
-        sent.delete(m);
-        continue;
-      }
-      if (m.m_nEndTimer > now) continue;
-      if (m.m_nBattleStatus === OUTWARD) {
-        if (m.m_nBattleType === STATIONED) m.m_nBattleStatus = CAMPED;
-        else if (m.m_nBattleType === COLLECTION) m.m_nBattleStatus = GATHERING;
-        else {
-          const seconds = m.m_nEndTimer - m.m_nStartTimer;
-          m.m_nBattleStatus = HOMEWARD;
-          m.m_nFromID = m.m_nToID;
-          m.m_nToID = s.city;
-          m.m_nStartTimer = now;
-          m.m_nEndTimer = now + seconds;
-        }
-        holdings.marchChanged(s.session, s.holdings, 0, m);
-        toMap(s, m, m.m_nBattleType);
-        s.session.flush();
-      } else if (m.m_nBattleStatus === HOMEWARD) {
-        sent.delete(m);
-        for (const x of m.soldier)
-          s.holdings.soldiers.set(x.m_nArmyGID, (s.holdings.soldiers.get(x.m_nArmyGID) ?? 0) + x.m_nArmyCount);
-        holdings.marchChanged(s.session, s.holdings, 1, m);
-        holdings.soldiersChanged(
-          s.session,
-          s.holdings,
-          SOLDIERS_BACK,
-          0,
-          m.soldier.map((x) => x.m_nArmyGID),
-        );
-        s.session.flush();
-      }
-    }
-  });
 
   return new Map<number, Responder>([
     [
@@ -172,7 +121,8 @@ export function dispatchResponders(
           );
           return;
         }
-        if (soldier.length === 0 || !takeSoldiers(s, h, soldier))
+        const sending = soldier.filter((x) => x.m_nArmyCount > 0);
+        if ((sending.length === 0 && r.m_nBattleType !== SCOUT) || !takeSoldiers(s, h, sending))
           return s.refuse(req, HOLDINGS_REFUSED.notEnough, "notEnough");
         const armyId = nextArmyId(h);
         s.frame(req.type + 10000, req.seq, 0, buildBody(req.type + 10000, { ...r, m_nArmyID2: armyId }));
@@ -186,7 +136,7 @@ export function dispatchResponders(
             m_nToID: r.m_nDestPos,
             m_nFarmingResType: 0,
             m_nHeroID: r.m_nHeroID,
-            soldier,
+            soldier: sending,
           },
           r.m_nBattleType,
         );

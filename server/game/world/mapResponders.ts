@@ -3,6 +3,7 @@
 // marches, battle fields and camps expired; the city building query (5) and the resource detail
 // (12). A setting refuses the map query with a result code, and test hooks push each object
 // notification of the map.
+import { t_k47_cfg_rss } from "../../../src/config/t_k47_cfg_rss";
 import { MapGetResourceDetail, UserCityInfo, UserMapQuery } from "../../../src/socket/send/index";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
@@ -43,6 +44,11 @@ export interface MapServerOptions {
   now?: () => number;
   /** Milliseconds the map query's reply waits after its block notifications; 0 or absent answers at once. */
   holdReplyMs?: number;
+  /** What is left on a resource tile and since when it is gathered, by the world's marches; the fixture's otherwise. */
+  resourceLeft?: (mapId: number) => number | undefined;
+  /** Runs once a fixture city and its cases are laid on the map, so that changes kept since can be laid over them. */
+  onCityPlaced?: (own: WorldPlayer) => void;
+  gatherBegin?: (mapId: number) => number;
 }
 
 /** The notifications of single map objects that the hooks push. */
@@ -102,6 +108,9 @@ export interface MapServer {
 export function mapServer(world: World, options: MapServerOptions = {}): MapServer {
   const now = options.now ?? (() => Math.floor(Date.now() / 1000));
   const expired = new Set<number>();
+  // The blocks each connection was sent while its player had no city: the client emptied them for
+  // its new-player view, so once the player has a city they are sent again though it holds them.
+  const unsettled = new WeakMap<GameSession, Set<number>>();
   const answer = (s: GameSession, req: RequestFrame, values: Rec) =>
     s.frame(req.type + 10000, req.seq, 0, buildBody(req.type + 10000, values));
   const guard = (s: GameSession, req: RequestFrame): boolean => {
@@ -123,10 +132,16 @@ export function mapServer(world: World, options: MapServerOptions = {}): MapServ
           placeCity(world, own);
           addMarchesAround(world, own, now());
           addPopupCases(world, own, now());
+          options.onCityPlaced?.(own);
         }
         const held = new Set(q.m_nnotneed.map((e) => e.m_nGeoID));
+        const emptied = unsettled.get(s) ?? new Set<number>();
+        unsettled.set(s, emptied);
         for (const id of neighbourhood(q.m_nMapID)) {
-          if (!held.has(id)) s.frame(20032, 0, 0, buildBody(20032, blockNotification(world.blocks[id]!)));
+          if (held.has(id) && !(own && emptied.has(id))) continue;
+          s.frame(20032, 0, 0, buildBody(20032, blockNotification(world.blocks[id]!)));
+          if (own) emptied.delete(id);
+          else emptied.add(id);
         }
         const gone = [...held].filter((id) => expired.delete(id));
         const reply = () =>
@@ -184,6 +199,7 @@ export function mapServer(world: World, options: MapServerOptions = {}): MapServ
         const res = world.blocks[blockOfTile(q.m_nMapID)]?.res.find((r) => r.m_nMapID === q.m_nMapID);
         const gatherer = res ? world.players.get(Number(res.m_nOwnerUserID)) : undefined;
         const amounts = res ? RESOURCE_DETAIL[Number(res.m_nResGID)] : undefined;
+        const left = res ? (options.resourceLeft?.(q.m_nMapID) ?? amounts?.left ?? 10000) : 0;
         answer(s, req, {
           m_nMapID: q.m_nMapID,
           m_nUserID: gatherer?.userId ?? 0,
@@ -192,10 +208,10 @@ export function mapServer(world: World, options: MapServerOptions = {}): MapServ
           m_nFightPower: gatherer?.power ?? 0,
           m_ResType: res ? Math.floor(Number(res.m_nResGID) / 100) : 0,
           m_nResGrade: res?.m_nGrade ?? 0,
-          m_nLeftRes: res ? (amounts?.left ?? 10000) : 0,
-          m_nBasicFarmSpeed: res ? (amounts?.speed ?? 100) : 0,
+          m_nLeftRes: left,
+          m_nBasicFarmSpeed: res ? (amounts?.speed ?? t_k47_cfg_rss.get(Number(res.m_nResGID))?.speed ?? 100) : 0,
           m_nResourceGID: res?.m_nResGID ?? 0,
-          m_nFarmBeginTime: 0,
+          m_nFarmBeginTime: res ? (options.gatherBegin?.(q.m_nMapID) ?? 0) : 0,
         });
       },
     ],

@@ -17,6 +17,7 @@ import { EM_GUIDE_CB_TYPE, Guide } from "../../../guide/Guide";
 import { GuideCircle } from "../../../guide/GuideCircle";
 import { lang } from "../../../lang/lang";
 import { MapMath } from "../../../map/MapMath";
+import { pivotAtFrameCentre } from "../../../map/tileEffects";
 import { enTextTipsType } from "../../../socket/viewPort";
 import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
@@ -332,8 +333,6 @@ export class SendTroops extends BaseUI {
         type: EM_VX_Node_TYPE.emAnimation,
         url: PIC.npcAtlas(this.snpcPic),
         interval: NPC_FRAME_MS,
-        pivotX: 100,
-        pivotY: 100,
         x: 36,
         y: 38,
         scaleX: 0.7,
@@ -341,6 +340,8 @@ export class SendTroops extends BaseUI {
       },
       1,
     );
+    // Centred on its place whatever the size of its frames, as on the map.
+    pivotAtFrameCentre(anim);
     this.vxreplaceChildbyNode(anim, pic);
   }
 
