@@ -299,19 +299,22 @@ describe("a frame announced large", () => {
   it.each([
     ["in one message", 1],
     ["over many messages", 40],
-  ])("compressed, whose content passes what the decoder keeps room for, leaves its memory as it was (%s)", (_, parts) => {
-    const r = base();
-    r.onMessageReveived(replyFrame(10005, [1, 2, 3], { lz4: true, seq: 1 }));
-    const before = wasmLz4Memory().byteLength;
-    const body = Array.from({ length: WASM_LZ4_ROOM_LIMIT + 3 * MiB }, (_, i) => (i >> 12) & 0xff);
-    const frame = replyFrame(10005, body, { lz4: true, seq: 2 });
-    const step = Math.ceil(frame.length / parts);
-    for (let at = 0; at < frame.length; at += step) r.onMessageReveived(frame.subarray(at, at + step));
-    expect(r.got.map((g) => [g.seq, g.body.length])).toEqual([
-      [1, 3],
-      [2, body.length],
-    ]);
-    expect(r.got[1]!.body.slice(-5000)).toEqual(body.slice(-5000));
-    expect(wasmLz4Memory().byteLength).toBe(before);
-  });
+  ])(
+    "compressed, whose content passes what the decoder keeps room for, leaves its memory as it was (%s)",
+    (_, parts) => {
+      const r = base();
+      r.onMessageReveived(replyFrame(10005, [1, 2, 3], { lz4: true, seq: 1 }));
+      const before = wasmLz4Memory().byteLength;
+      const body = Array.from({ length: WASM_LZ4_ROOM_LIMIT + 3 * MiB }, (_, i) => (i >> 12) & 0xff);
+      const frame = replyFrame(10005, body, { lz4: true, seq: 2 });
+      const step = Math.ceil(frame.length / parts);
+      for (let at = 0; at < frame.length; at += step) r.onMessageReveived(frame.subarray(at, at + step));
+      expect(r.got.map((g) => [g.seq, g.body.length])).toEqual([
+        [1, 3],
+        [2, body.length],
+      ]);
+      expect(r.got[1]!.body.slice(-5000)).toEqual(body.slice(-5000));
+      expect(wasmLz4Memory().byteLength).toBe(before);
+    },
+  );
 });
