@@ -4,6 +4,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { VXImage } from "../../../src/base/toolkit/VXImage";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
+import type { VXPanel } from "../../../src/base/toolkit/VXPanel";
 import { t_k47_cfg_item, t_k47_cfg_item_item } from "../../../src/config/t_k47_cfg_item";
 import type { Node } from "../../../src/engine/display/Node";
 import { Engine } from "../../../src/engine/Engine";
@@ -140,6 +141,20 @@ describe("the promotion window", () => {
     open(enWinType.DE_HeroQualityUpgrade, HeroQualityUpgrade, { nHeroId: HERO.guard });
     notify(HERO.top, 4, 10);
     expect(env().win.getSub(enWinType.DE_HeroQualityUpgrade)).toBeNull();
+  });
+
+  it.each([
+    ["a hero mid quality", HERO.guard],
+    ["a hero at grade 10", HERO.marching],
+  ] as const)("%s: the panel is made to scroll, so a step button below the stage can be reached", (_what, id) => {
+    const scroll = vi.spyOn(HeroQualityUpgrade.prototype, "setScrool");
+    const w = open(enWinType.DE_HeroQualityUpgrade, HeroQualityUpgrade, { nHeroId: id });
+    expect(scroll).toHaveBeenCalledWith(1, "vs_box");
+    // Content taller than the panel: the bar is there to scroll down to the button.
+    const panel = w.getObject("vs_box") as VXPanel;
+    panel.height = 100;
+    w.setScrool(1, "vs_box");
+    expect(panel.vScrollBar).toBeTruthy();
   });
 
   it("during the tutorial scrolls to the button and reports its event 1 ms after drawing", () => {
