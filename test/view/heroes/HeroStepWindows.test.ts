@@ -196,6 +196,12 @@ describe("the experience window", () => {
     );
     expect(labels(w.getObject("exp_text"))).toEqual(["0/2000"]);
     expect(labels(w.getObject("Mall_15002"))).toEqual(expect.arrayContaining(["Book 15002", "20", `${L.own}0`, L.use]));
+    // Each row stands on the stage, centred in its width, its picture and name included.
+    for (const name of ["Mall_15001", "Mall_15002"]) {
+      const at = w.vxGetObjectXYWHInGlobal(name);
+      expect(at.x).toBeGreaterThanOrEqual(0);
+      expect(at.x + at.w).toBeLessThanOrEqual(720);
+    }
   });
 
   it("with the shipped tables: no rows, a full bar and the experience alone, no maximum of 0", () => {
