@@ -1,6 +1,7 @@
 // Page entry: starts the engine on the pixi back end, then the client: `getInstance` of
 // `GameMain` runs the whole start-up once every class exists.
 import { GameMain } from "./base/GameMain";
+import { useMiniGameResHost } from "./base/gamemain/miniGameRes";
 import { installFakeShellFromPage } from "./base/host/FakeShell";
 import "./base/gamemain/startup";
 import { Engine } from "./engine/Engine";
@@ -11,6 +12,7 @@ import { lang } from "./lang/lang";
 import { chooseLang } from "./lang/langChoice";
 import { DEV_BUILD } from "./settings/devBuild";
 import { Platform } from "./util/Platform";
+import { getPageEnv } from "./util/pageEnv";
 
 /** Loads the French copy, or the Chinese table texts, before the start-up of a start that needs them. */
 async function loadLanguage(): Promise<void> {
@@ -29,6 +31,7 @@ async function start(): Promise<void> {
   // are ready with the game.
   const probes = import.meta.env.VITE_RELEASE_BUILD === "0" ? import("./debug/probes") : undefined;
   Engine.init(await PixiBackend.create());
+  useMiniGameResHost(Engine.instance.loader, getPageEnv().isMiniGame);
   await loadLanguage();
   GameMain.getInstance();
   if (probes && GameMain.Debug) (await probes).installProbes();

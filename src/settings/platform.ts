@@ -9,6 +9,12 @@ import { settingList, settingNumber, settingString } from "./Settings";
  */
 export const ADMIN_IDS = settingList("ADMIN_IDS", []);
 
+/**
+ * Base address of the game's resources when it runs as a mini game, with its trailing "/": there
+ * every relative picture path resolves against it rather than the mini game's own page.
+ */
+export const MINI_GAME_RES_HOST = settingString("MINI_GAME_RES_HOST", "https://k47.example.com/");
+
 /** Origin of the error report endpoint (the game's web host, over HTTPS). */
 export const ERROR_REPORT_HOST = settingString("ERROR_REPORT_HOST", "https://k47.example.com");
 /** Path of the error report endpoint on its host. */

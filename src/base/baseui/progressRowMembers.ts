@@ -64,7 +64,8 @@ export interface BaseUIProgressRow {
   divProgressBar(ny: number | null | undefined, param: ProgressRowParam): void;
 }
 
-const BUSY_SKIN = "res/ui2/win16h.png";
+/** The grey face of a row button that cannot act now; its icon shows at half strength. */
+export const BUSY_SKIN = "res/ui2/win16h.png";
 
 function visibleAttr(v: string | undefined): string {
   return v === "true" || v === "false" ? ` visible="${v}"` : "";

@@ -46,6 +46,12 @@ export class Loader {
    * placeholder), so a request that never answers cannot hold up its group; 0 waits forever.
    */
   timeoutMs = 0;
+  /**
+   * Where relative paths are fetched from: empty for the page's own address, else a base address
+   * (with its trailing "/") put before every path that names no scheme and does not start at the
+   * root. Files are still cached and asked for by their paths as the code names them.
+   */
+  basePath = "";
   private readonly cache = new Map<string, unknown>();
   private readonly inflight = new Map<string, Promise<boolean>>();
 
@@ -129,10 +135,10 @@ export class Loader {
         try {
           const res =
             type === "binary"
-              ? await this.within(this.backend.loadBinary(url))
+              ? await this.within(this.backend.loadBinary(this.resolve(url)))
               : type === "json"
-                ? JSON.parse(await this.within(this.backend.loadText(url)))
-                : await this.within(this.backend.loadText(url));
+                ? JSON.parse(await this.within(this.backend.loadText(this.resolve(url))))
+                : await this.within(this.backend.loadText(this.resolve(url)));
           this.cache.set(url, res);
           return true;
         } catch (e) {
@@ -142,13 +148,20 @@ export class Loader {
     }
   }
 
+  /** The address `path` is fetched from (see `basePath`). */
+  resolve(path: string): string {
+    if (this.basePath === "" || path.startsWith("/") || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
+    return this.basePath + path;
+  }
+
   private async image(url: string): Promise<Texture> {
-    if (!isAllowedImageUrl(url, this.backend.pageOrigin())) {
-      console.warn(`Loader.load: picture refused (not https or this page's origin), using placeholder: ${url}`);
+    const from = this.resolve(url);
+    if (!isAllowedImageUrl(from, this.backend.pageOrigin())) {
+      console.warn(`Loader.load: picture refused (not https or this page's origin), using placeholder: ${from}`);
       return Texture.placeholder(url);
     }
     try {
-      return new Texture(await this.within(this.backend.loadImage(url)), undefined, false, undefined, url);
+      return new Texture(await this.within(this.backend.loadImage(from)), undefined, false, undefined, url);
     } catch (e) {
       console.warn(`Loader.load: picture failed, using placeholder: ${url} (${errorMessage(e)})`);
       return Texture.placeholder(url);
@@ -177,7 +190,7 @@ export class Loader {
   private async atlas(url: string): Promise<boolean> {
     let file: AtlasFile;
     try {
-      file = JSON.parse(await this.within(this.backend.loadText(url))) as AtlasFile;
+      file = JSON.parse(await this.within(this.backend.loadText(this.resolve(url)))) as AtlasFile;
       if (!file || typeof file.frames !== "object" || file.frames === null) throw new Error("no frames");
     } catch (e) {
       console.warn(`Loader.load: atlas failed: ${url} (${errorMessage(e)})`);

@@ -96,7 +96,10 @@ export class RankActivity extends BaseUI {
     this.rankBlocks(c.rankDrops[0]);
     textLine(this, "name", lang.get(c.name), { size: 30 });
     paragraph(this, lang.get(c.desc));
-    for (const r of c.scoreRows) textLine(this, "", lang.get(r.desc), { right: `${r.score}P`, h: 50, size: 22 });
+    c.scoreRows.forEach((r, i) => {
+      const at = { right: `${r.score}P`, rightName: `score_${i}_points`, h: 50, size: 22, edges: true };
+      textLine(this, `score_${i}`, lang.get(r.desc), at);
+    });
   }
 
   private scoreBar(targets: number[], score: number): void {

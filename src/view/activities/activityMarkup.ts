@@ -3,7 +3,7 @@
 import type { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
 import { ButtonType } from "../../base/baseui/tables";
-import { wrappedTextBox } from "../../base/baseui/wrappedText";
+import { fittedText, wrappedTextBox } from "../../base/baseui/wrappedText";
 import { GameMain } from "../../base/GameMain";
 import { attr } from "../../base/markup/tagText";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
@@ -12,18 +12,42 @@ import { VXLabel } from "../../base/toolkit/VXLabel";
 
 type Handler = (this: BaseUI, name: string, parm?: unknown) => unknown;
 
-/** A full-width line of centred text, or of a left and a right text. */
+/** The room kept for a line's right-hand text when the two stand at the content's edges. */
+const EDGE_RIGHT_W = 140;
+
+/**
+ * A full-width line of centred text, or of a left and a right text meeting at the middle; with
+ * `edges`, the left text starts at the content's left edge and the right one ends at its right
+ * edge (a score table's rows), the left one shrunk, or wrapped, to keep clear of the right.
+ */
 export function textLine(
   w: BaseUI,
   name: string,
   text: string,
-  opts: { size?: number; color?: string; right?: string; rightName?: string; h?: number } = {},
+  opts: { size?: number; color?: string; right?: string; rightName?: string; h?: number; edges?: boolean } = {},
 ): void {
   const h = opts.h ?? 56;
   const size = opts.size ?? 26;
   const color = opts.color ?? GameMain.g_txt_color;
   w.div(`<Box width="${GameMain.g_game_w}" height="${h}" >`);
-  if (opts.right === undefined)
+  if (opts.right !== undefined && opts.edges) {
+    const left = GameMain.g_ui_c_left;
+    const room = GameMain.g_ui_c_width - EDGE_RIGHT_W;
+    const fit = fittedText(text, room, h, size);
+    const wrap = fit.wrap ? ` width="${room}" wordWrap="true"` : "";
+    w.div(
+      labelTag(
+        text,
+        `${attr("name", name)} x="${left}" centerY="0" fontSize="${fit.fontSize}"${wrap} color="${color}"${GameMain.g_txt_stroke}`,
+      ),
+    );
+    w.div(
+      labelTag(
+        opts.right,
+        `${attr("name", opts.rightName)} right="${left}" centerY="0" fontSize="${size}" color="${color}"${GameMain.g_txt_stroke}`,
+      ),
+    );
+  } else if (opts.right === undefined)
     w.div(
       labelTag(
         text,

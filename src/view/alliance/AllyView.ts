@@ -2,6 +2,7 @@
 // an alliance for a player without one. Every row opens another window; the hub sends nothing.
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
+import { wrappedTextHeight } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { attr } from "../../base/markup/tagText";
@@ -19,6 +20,9 @@ import { getDELangView, getDETimeZoneView } from "./allyCreate/allyTables";
 import { type HubRow, hubRows, taxPercent } from "./allyView/hubRows";
 
 const CARD_H = 360;
+const NOTICE_ARROW = "res/ui2/bt_jiantou.png";
+/** The arrow's column at the notice row's right. */
+const NOTICE_ARROW_W = 60;
 // Five lines of 32 px icons from y 88 end above the gold bar at 270.
 const LINE_H = 36;
 
@@ -137,8 +141,26 @@ export class AllyView extends BaseUI {
   }
 
   /** The notice as one wrapped row that opens its editor. */
+  /** The notice as one wrapped row, as tall as its lines, with the arrow that says a tap opens the editor. */
   private divNotice(): void {
-    this.divLable(null, Ally.getInstance().getNews(), null, "ally_news", 90);
+    const news = Ally.getInstance().getNews();
+    const fs = GameMain.g_small_font_size;
+    const textW = GameMain.g_ui_c_width - NOTICE_ARROW_W;
+    const textH = news ? wrappedTextHeight(news, textW, fs) : fs;
+    const lines = Math.max(1, Math.round(textH / fs));
+    const h = Math.max(90, textH + (lines - 1) * GameMain.g_leading + 40);
+    this.div(`<Box name="ally_news" width="${GameMain.g_game_w}" height="${h}" >`);
+    this.div(`<Box x="${GameMain.g_ui_c_left}" centerY="0" width="${GameMain.g_ui_c_width}" height="${h}" >`);
+    this.div(
+      labelTag(
+        news,
+        ` name="textSmall" font="Arial" fontSize="${fs}" bold="true" align="left" wordWrap="true" leading="${GameMain.g_leading}" width="${textW}" centerY="0" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke}`,
+      ),
+    );
+    this.div(`<Image name="ally_news_arrow" skin="${NOTICE_ARROW}" right="0" centerY="0" />`);
+    this.div("</Box>");
+    this.div(this.bg03_underline);
+    this.div("</Box>");
     this.setFunSave("ally_news", this.onBtnChangeAllyNotice, 0, EM_VX_BTN_TYPE.emBgLightUp);
   }
 

@@ -2,6 +2,7 @@
 // on a row opens that march's detail. A reply keeps the rows of marches that show as before.
 import { BaseUI } from "../../base/BaseUI";
 import { img, text } from "../../base/baseui/lineItems";
+import { BUSY_SKIN } from "../../base/baseui/progressRowMembers";
 import { Common } from "../../base/Common";
 import { lang } from "../../lang/lang";
 import type { ReqMapHelpInfo_item } from "../../socket/recv/ReqMapHelpInfo";
@@ -85,7 +86,15 @@ export class MapHelpArmy extends BaseUI {
       ...(sendBack
         ? {
             btnCount: 1,
-            btn1: { pic: BaseUI.SmallList.armyBack_bt!, func: this.onSendBack, name: `${name}_back`, nparam: key },
+            // No request sends another player's reinforcement home: the button shows as one that
+            // cannot act, and its tap only keeps the row from opening.
+            btn1: {
+              pic: BaseUI.SmallList.armyBack_bt!,
+              bgPic: BUSY_SKIN,
+              func: this.onSendBack,
+              name: `${name}_back`,
+              nparam: key,
+            },
           }
         : { btnCount: 0, tail: ARROW }),
     });

@@ -90,6 +90,8 @@ export class HeroQualityUpgrade extends BaseUI {
     const name = this.name;
     this.show();
     this.name = name;
+    // A hero with many rows pushes the button below the stage: the panel scrolls to it.
+    this.setScrool(1, "vs_box");
     if (Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED) Engine.instance.clock.once(1, this, this._guideScroll);
   }
 

@@ -108,7 +108,8 @@ export class HeroUpgrade extends BaseUI {
   /** The item rows: an item with a row that has a price or is held. */
   _refBottom(): void {
     const user = User.getInstance();
-    this.div('<Box name="item_box" x="0" VBox="1" space="0" >');
+    // The rows centre themselves in the box's width: without one they would stand half off the left.
+    this.div(`<Box name="item_box" x="0" width="${GameMain.g_game_w}" VBox="1" space="0" >`);
     for (const itemId of this._listItem) {
       const row = t_k47_cfg_item.get(itemId);
       const held = user.getItem(itemId);

@@ -18,12 +18,13 @@ import { enWinType } from "../windows/winEnums";
 import { registerWindow, type WinParams } from "../windows/winFactories";
 import { historyGift, historyText } from "./historyRules";
 
-/** An entry's row as it shows: its name, text, age and rewards. */
+/** An entry's row as it shows: its name, text, age and rewards, and the entry. */
 interface HistoryRow {
   name: string;
   text: string;
   ago: string;
   gift: string | null;
+  info: ReqUserHistory_item;
 }
 
 const rowStamp = (r: HistoryRow): string => JSON.stringify([r.text, r.ago, r.gift]);
@@ -33,14 +34,24 @@ const rowKey = (r: HistoryRow): string => r.name;
 export function historyRows(list: readonly ReqUserHistory_item[], now: number): HistoryRow[] {
   const rows: HistoryRow[] = [];
   for (const e of list) {
-    const text = historyText(e);
-    if (text === null) {
-      console.error(`History: entry ${e.m_nSeqno} has the type ${e.m_nType}, which has no text`);
-      continue;
-    }
-    rows.push({ name: `history_${e.m_nSeqno}`, text, ago: elapsedText(now, e.m_nHappenedTime), gift: historyGift(e) });
+    const row = historyRow(e, now);
+    if (row) rows.push(row);
+    else console.error(`History: entry ${e.m_nSeqno} has the type ${e.m_nType}, which has no text`);
   }
   return rows;
+}
+
+/** One entry's row, its text through `_HISTORY_HANDLE`; null for a type without a text. */
+function historyRow(info: ReqUserHistory_item, now: number): HistoryRow | null {
+  const text = historyText(info);
+  if (text === null) return null;
+  return {
+    name: `history_${info.m_nSeqno}`,
+    text,
+    ago: elapsedText(now, info.m_nHappenedTime),
+    gift: historyGift(info),
+    info,
+  };
 }
 
 export class History extends BaseUI {
@@ -58,7 +69,8 @@ export class History extends BaseUI {
     const rows = historyRows(chat.getHistoryList() ?? [], Common.getNow());
     if (isToolkitNode(panel) && rows.length > 0) {
       this.getscroolValue();
-      if (syncRows({ host: this, box: panel, rows, key: rowKey, stamp: rowStamp, compose: (r) => this.divRow(r) })) {
+      const compose = (r: HistoryRow) => this.divStringItem(r.info);
+      if (syncRows({ host: this, box: panel, rows, key: rowKey, stamp: rowStamp, compose })) {
         chat.totalHistoryUnread = 0;
         this.loadedMainPanel();
         return;
@@ -90,12 +102,14 @@ export class History extends BaseUI {
     }
     chat.totalHistoryUnread = 0;
     const rows = historyRows(list, Common.getNow());
-    for (const r of rows) this.divRow(r);
+    for (const r of rows) this.divStringItem(r.info);
     return rows;
   }
 
-  /** One entry's row, named by its seqno. */
-  private divRow(r: HistoryRow): void {
+  /** Draws one entry through `_HISTORY_HANDLE`, as a row named by its seqno; nothing for a type without a text. */
+  divStringItem(info: ReqUserHistory_item): void {
+    const r = historyRow(info, Common.getNow());
+    if (!r) return;
     if (r.gift) this.divGiftBox(r.gift, r.text, r.ago, false, false, r.name);
     else this.divLable(null, r.text, r.ago, r.name);
   }

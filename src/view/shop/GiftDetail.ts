@@ -71,6 +71,18 @@ const STRIP_BOTTOM = 20;
 const CLOSE_PIC = 53;
 const CLOSE_AREA = 100;
 
+/** Between the list's end and the button's top. */
+const LIST_GAP = 10;
+
+/**
+ * The list's height: 410, ending above the button. In the 500-high dialog a 410-high list from 41
+ * would run to 451, under the button that starts at 400, and hide the last row's bottom there.
+ */
+export function listHeight(dialogH: number, listTop: number): number {
+  const buttonTop = dialogH - STRIP_BOTTOM - STRIP_H + (STRIP_H - BTN_H) / 2;
+  return Math.min(LIST_H, buttonTop - LIST_GAP - listTop);
+}
+
 /** The pack's contents as the offer list and the recharge table give them. */
 export function packDetail(packId: number): PackDetail {
   const offer = User.getInstance().getRecharge(packId);
@@ -144,7 +156,7 @@ export class GiftDetail extends BaseUI {
     );
     if (pack && detail) this.divPackHeader(detail);
     this.div(`<Image skin="res/ui2/bg03.png" sizeGrid="2,60,2,60" x="0" y="${listTop - 4}" width="${W}" height="4" />`);
-    this.div(`<Panel name="list_content" x="0" y="${listTop}" width="${W}" height="${LIST_H}" >`);
+    this.div(`<Panel name="list_content" x="0" y="${listTop}" width="${W}" height="${listHeight(h, listTop)}" >`);
     let row = 0;
     if (eventRow) this.divRow(row++, "", null);
     for (const r of rewards) this.divRow(row++, r.pic, r);

@@ -119,6 +119,46 @@ describe("Loader", () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
+  it("with a base address, relative paths are fetched from it and cached by their own paths", async () => {
+    const base = "https://res.example/game/";
+    const backend = new HeadlessBackend({
+      origin: "http://127.0.0.1:8080",
+      files: {
+        [`${base}res/a.png`]: { width: 4, height: 4 },
+        [`${base}res/ui2.atlas`]: atlasJson,
+        [`${base}res/ui2.png`]: { width: 32, height: 16 },
+        [`${base}res/t.txt`]: "text",
+        "/root.png": { width: 5, height: 5 },
+        "https://cdn.example/h.png": { width: 2, height: 2 },
+      },
+    });
+    const images = vi.spyOn(backend, "loadImage");
+    const loader = new Loader(backend);
+    loader.basePath = base;
+    expect(
+      await loader.load(["res/a.png", "res/ui2.atlas", "res/t.txt", "/root.png", "https://cdn.example/h.png"]),
+    ).toBe(true);
+    expect(loader.getTexture("res/a.png")!.width).toBe(4);
+    expect(loader.getAtlas("res/ui2.atlas")).not.toBeNull();
+    expect(loader.getRes("res/t.txt")).toBe("text");
+    expect(images.mock.calls.map(([u]) => u).sort()).toEqual(
+      [`${base}res/a.png`, `${base}res/ui2.png`, "/root.png", "https://cdn.example/h.png"].sort(),
+    );
+  });
+
+  it("a base address over plain http on another origin has its pictures refused", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const backend = new HeadlessBackend({
+      origin: "http://127.0.0.1:8080",
+      files: { "http://res.example/res/a.png": { width: 1, height: 1 } },
+    });
+    const loader = new Loader(backend);
+    loader.basePath = "http://res.example/";
+    await loader.load("res/a.png");
+    expect(loader.getTexture("res/a.png")!.placeholder).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
   it("fetches a path once when asked twice at the same time, and serves the cache afterwards", async () => {
     const backend = new HeadlessBackend({ files: { "res/a.png": { width: 1, height: 1 } } });
     const spy = vi.spyOn(backend, "loadImage");

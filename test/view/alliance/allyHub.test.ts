@@ -1,6 +1,6 @@
 // The alliance hub: the texts it shows, the rows and badges by rank and right, the tax figure and
 // the card of a member whose records have not arrived.
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseUI } from "../../../src/base/BaseUI";
 import { findForward } from "../../../src/base/basediv/findByName";
 import type { VXImage } from "../../../src/base/toolkit/VXImage";
@@ -158,6 +158,24 @@ describe("the card", () => {
       const line = findForward(w, name)!;
       expect(top(line) + line.height, name).toBeLessThanOrEqual(top(bar));
     }
+  });
+
+  it.each([
+    ["a one-line notice", "Meet at the fort."],
+    ["a long notice", "Rally at the fort every evening; ".repeat(12)],
+  ])("%s: the row shows its whole text, grows with it, and carries the arrow of a row that opens", (_, news) => {
+    env.ally.m_GetUserAllyMember = [member(ME, 6)];
+    vi.spyOn(env.ally, "getNews").mockReturnValue(news);
+    const w = open();
+    const row = findForward(w, "ally_news")!;
+    const text = findForward(row, "textSmall") as VXLabel;
+    const arrow = findForward(row, "ally_news_arrow") as VXImage;
+    expect(text.text).toBe(news);
+    expect(arrow.skin).toBe("res/ui2/bt_jiantou.png");
+    const top = (n: Node) => n.localToGlobal({ x: 0, y: 0 });
+    expect(top(text).y + text.height).toBeLessThanOrEqual(top(row).y + row.height);
+    // The text stops short of the arrow.
+    expect(top(text).x + text.width).toBeLessThanOrEqual(top(arrow).x);
   });
 
   it("an empty notice still opens the editor", () => {

@@ -104,7 +104,11 @@ describe("the reinforcement list", () => {
     const w = open(CITY);
     helpReply(CITY, [{ uid: 77, army: 1234, name: "Astrid", count: 1 }]);
     const show = vi.spyOn(Win, "showSub").mockImplementation(() => {});
-    env.tap(w.getObject("help_77_1234_back")!);
+    // The button looks as what it is: one that cannot act (grey face, icon at half strength).
+    const back = w.getObject("help_77_1234_back") as VXImage;
+    expect(back.skin).toBe("res/ui2/win16h.png");
+    expect((back.vxGetObject("btn_ico") as VXImage).alpha).toBe(0.5);
+    env.tap(back);
     expect(show).not.toHaveBeenCalled();
     expect(env.requests().filter(([t]) => t !== 28)).toEqual([]);
     env.tap(findForward(w.getObject("help_77_1234"), "midTopLeft")!);

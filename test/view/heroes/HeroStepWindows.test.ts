@@ -4,6 +4,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { VXImage } from "../../../src/base/toolkit/VXImage";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
+import type { VXPanel } from "../../../src/base/toolkit/VXPanel";
 import { t_k47_cfg_item, t_k47_cfg_item_item } from "../../../src/config/t_k47_cfg_item";
 import type { Node } from "../../../src/engine/display/Node";
 import { Engine } from "../../../src/engine/Engine";
@@ -142,6 +143,20 @@ describe("the promotion window", () => {
     expect(env().win.getSub(enWinType.DE_HeroQualityUpgrade)).toBeNull();
   });
 
+  it.each([
+    ["a hero mid quality", HERO.guard],
+    ["a hero at grade 10", HERO.marching],
+  ] as const)("%s: the panel is made to scroll, so a step button below the stage can be reached", (_what, id) => {
+    const scroll = vi.spyOn(HeroQualityUpgrade.prototype, "setScrool");
+    const w = open(enWinType.DE_HeroQualityUpgrade, HeroQualityUpgrade, { nHeroId: id });
+    expect(scroll).toHaveBeenCalledWith(1, "vs_box");
+    // Content taller than the panel: the bar is there to scroll down to the button.
+    const panel = w.getObject("vs_box") as VXPanel;
+    panel.height = 100;
+    w.setScrool(1, "vs_box");
+    expect(panel.vScrollBar).toBeTruthy();
+  });
+
   it("during the tutorial scrolls to the button and reports its event 1 ms after drawing", () => {
     vi.spyOn(Guide, "getStatus").mockReturnValue(EM_GUIDE_STATUS.em_ENABLED);
     const events = vi.spyOn(Guide, "onEvent");
@@ -181,6 +196,12 @@ describe("the experience window", () => {
     );
     expect(labels(w.getObject("exp_text"))).toEqual(["0/2000"]);
     expect(labels(w.getObject("Mall_15002"))).toEqual(expect.arrayContaining(["Book 15002", "20", `${L.own}0`, L.use]));
+    // Each row stands on the stage, centred in its width, its picture and name included.
+    for (const name of ["Mall_15001", "Mall_15002"]) {
+      const at = w.vxGetObjectXYWHInGlobal(name);
+      expect(at.x).toBeGreaterThanOrEqual(0);
+      expect(at.x + at.w).toBeLessThanOrEqual(720);
+    }
   });
 
   it("with the shipped tables: no rows, a full bar and the experience alone, no maximum of 0", () => {

@@ -13,7 +13,7 @@ import * as recv from "../../../src/socket/recv/index";
 import * as n from "../../../src/socket/recvnotify/index";
 import type { ChatSvr } from "../../../src/user/ChatSvr";
 import { enWinType } from "../../../src/user/enWinType";
-import type { History } from "../../../src/view/mail/History";
+import { History } from "../../../src/view/mail/History";
 import { getResourceDivParam, historyGift, historyText } from "../../../src/view/mail/historyRules";
 import { Win } from "../../../src/view/windows/Win";
 import { useEnglish } from "../../lang/useEnglish";
@@ -183,6 +183,17 @@ describe("the history window", () => {
     expect(gather).toBeGreaterThan(-1);
     expect(texts.indexOf(T.history_9)).toBeGreaterThan(gather);
     expect(texts).toContain("1.5K");
+  });
+
+  it("each entry is drawn by divStringItem, its text through its type's handler", () => {
+    const gather = entry(1, { m_nSeqno: 8, m_NParam3: 1500 });
+    const lost = entry(9, { m_nSeqno: 3 });
+    page(0, [gather, lost]);
+    const draw = vi.spyOn(History.prototype, "divStringItem");
+    const w = open();
+    expect(draw.mock.calls.map(([info]) => info.m_nSeqno)).toEqual([8, 3]);
+    expect(w.getObject("history_3")).not.toBeNull();
+    expect(labels(w)).toContain(T.history_9);
   });
 
   it("a new entry while open is drawn on top and not counted", () => {

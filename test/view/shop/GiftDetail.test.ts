@@ -157,6 +157,19 @@ describe("the other kinds", () => {
     expect(popup.getObject("list_content")!.y).toBe(41);
   });
 
+  it.each([
+    ["a login award", enGiftDetailType.EN_LoginAward],
+    ["a pack", enGiftDetailType.EN_Recharge],
+  ])("%s: the list ends above the button, so no row lies under it", (_, nType) => {
+    const popup = GiftDetail.create({ nType, szParam: "99|0|1^2|3001|5^1|1|5^1|2|5^1|3|5", nId: PACK })!;
+    const list = popup.getObject("list_content")!;
+    const button = popup.getObject("yesbt")!;
+    const buttonTop = button.y - button.height * button.anchorY;
+    expect(list.y + list.height).toBeLessThanOrEqual(buttonTop);
+    // The pack's list keeps its full 410 pixels: its dialog has the room.
+    if (nType === enGiftDetailType.EN_Recharge) expect(list.height).toBe(410);
+  });
+
   it("names rewards by the tables: gold and an item", () => {
     const popup = GiftDetail.create({ nType: enGiftDetailType.EN_Normal, szParam: "99|0|1^2|3001|5" })!;
     expect(rows(popup).map(([n]) => n)).toEqual([QUOTED_EN.gift_gold, t_k47_cfg_item.get(3001)!.name]);
