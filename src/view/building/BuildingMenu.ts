@@ -43,6 +43,7 @@ import {
   ringMenuXY,
   spriteMenuXY,
 } from "./buildingMenuList";
+import { moveOntoStage } from "./menuOnStage";
 import { enBuildingUpgradeType } from "./upgradeRules";
 
 export { EM_BUILDING_MENU_BTN, EM_BUILDING_PRIORITY_TYPE } from "../../config/buildingMenuEnums";
@@ -120,10 +121,21 @@ export class BuildingMenu extends VXBox {
     menu.pos(at.x, at.y);
     menu.zOrder = DE_WALL_BOTTOM_zOrder + 2;
     content.addChild(menu);
+    menu.keepOnStage();
     BuildingMenu._instance = menu;
     divCity.setBuildingGradeVisible(nBuildingIndex, true);
     divCity.setCityGridGgVisible(nBuildingIndex, true);
     Guide.onEvent(EM_GUIDE_CB_TYPE.em_BUILDING_MENU_Div_CMP, 0, 0);
+  }
+
+  /** Moves the menu along its content until it stands wholly on the stage, at the content's scale. */
+  private keepOnStage(): void {
+    const near = this.localToGlobal({ x: 0, y: 0 });
+    const far = this.localToGlobal({ x: MENU_W, y: MENU_H });
+    const box = { x: near.x, y: near.y, w: far.x - near.x, h: far.y - near.y };
+    const { dx, dy } = moveOntoStage(box, { w: GameMain.g_game_w, h: GameMain.g_game_h });
+    if (dx !== 0 && box.w > 0) this.x += (dx * MENU_W) / box.w;
+    if (dy !== 0 && box.h > 0) this.y += (dy * MENU_H) / box.h;
   }
 
   /** Closes the open menu, if any. */

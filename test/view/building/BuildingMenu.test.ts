@@ -433,3 +433,24 @@ describe("gold finish", () => {
     expect(m.destroyed).toBe(true);
   });
 });
+
+describe("near the screen's edge", () => {
+  it.each([
+    ["the left edge", -150],
+    ["the right edge", 640],
+  ])("a menu under a building at %s stands wholly on the stage", (_, spriteX) => {
+    const f = fakeCity();
+    build(5, ACADEMY);
+    f.sprite(5, spriteX, 300);
+    open(f, 5);
+    const menu = BuildingMenu.getInstance()!;
+    const near = menu.localToGlobal({ x: 0, y: 0 });
+    const far = menu.localToGlobal({ x: menu.width, y: menu.height });
+    expect(near.x).toBeGreaterThanOrEqual(0);
+    expect(far.x).toBeLessThanOrEqual(GameMain.g_game_w);
+    for (const b of getBuildingMenuList(user, ACADEMY, 5)) {
+      const at = btn(b)!.localToGlobal({ x: 0, y: 0 });
+      expect(at.x).toBeGreaterThanOrEqual(0);
+    }
+  });
+});
