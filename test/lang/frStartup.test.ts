@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { columnsOf } from "../../src/config/ConfigTable";
 import { lang_en } from "../../src/lang/lang_en";
-import { FR_MISSING_KEYS } from "../../src/lang/lang_fr";
 import { ownText } from "../../src/lang/TextTable";
 import { tableName } from "../../tools/lang/harvestTableTexts";
 import { freshStartUp } from "./freshLang";
@@ -16,7 +15,7 @@ async function startInFrench() {
     if (!rec) throw new Error(`${table} ${id}`);
     return rec;
   };
-  return { lang, lang_fr, en: lang_en.s, FR_MISSING_KEYS, base, tables, row, columnsOf };
+  return { lang, lang_fr, en: lang_en.s, base, tables, row, columnsOf };
 }
 
 describe("start-up in French", () => {
@@ -89,17 +88,22 @@ describe("start-up in French", () => {
     expect(changed).toBe(6 + 44 + 78 + 2 * 28 + 2 * 112 + 2 * 8 + 108 + 2 * 10 + 2 * 5 + 29 + 114 + 32 + 49 + 115 + 12);
   });
 
-  it("shows the French interface texts, and the English texts where the French copy has none", async () => {
-    const { lang, FR_MISSING_KEYS, en } = await startInFrench();
+  it("shows the French interface texts, the login-code, loading and protector texts among them", async () => {
+    const { lang, en } = await startInFrench();
     expect(lang.text("building")).toBe("Bâtiment");
     expect(lang.text("rank_activity_finish_in")).toBe("Fin dans");
-    expect(FR_MISSING_KEYS).toHaveLength(35);
-    for (const key of FR_MISSING_KEYS) {
-      expect(lang.text(key), key).toBe(ownText(en, key));
+    for (const key of [
+      "login_code",
+      "switch_account",
+      "set_city_hero_check",
+      "recharge_point",
+      "loading_state_login",
+    ]) {
+      expect(lang.text(key), key).not.toBe(ownText(en, key));
       expect(lang.text(key), key).not.toMatch(/[\u4e00-\u9fff]/);
     }
-    for (let n = 1; n <= 5; n++) expect(lang.text(`loading_tips_${n}`)).toBe(ownText(en, `loading_tips_${n}`));
-    expect(lang.text("recharge_point")).toBe("Purchase Event Point");
+    expect(lang.text("login_code")).toBe("Code de connexion");
+    for (let n = 1; n <= 5; n++) expect(lang.text(`loading_tips_${n}`)).not.toBe(ownText(en, `loading_tips_${n}`));
     // A result code that only the base holds has no English text either.
     expect(lang.text("error_224")).toBe("指挥官不存在");
     expect(lang.text("error_183")).toBe("Not yet subscribed to the map");

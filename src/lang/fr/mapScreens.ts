@@ -55,4 +55,5 @@ export const mapScreensFr: TextSource = {
     "À propos des forts\n1. Un fort appartient à l'alliance qui l'occupe.\n2. L'alliance qui le tient fait profiter tous ses membres de son bonus.\n3. Attaquez un fort avec votre alliance pour le prendre.",
   protect_by_newbird: "Votre cité est sous protection. Attaquer d'autres joueurs mettra fin à cet effet.",
   tower_war_info: "L'ennemi arrive",
+  need_upgrade_tech: "Recherchez la technologie [{0}] pour débloquer cette fonction",
 };

@@ -17,4 +17,5 @@ export const unshownFr: TextSource = {
   set_city_hero: "Nommer protecteur",
   cancel_city_hero: "Renvoyer le protecteur",
   on_the_march: "En marche",
+  app_loading_err: "Échec du chargement. Vérifiez votre connexion réseau et relancez le jeu.",
 };
