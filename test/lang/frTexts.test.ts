@@ -6,6 +6,7 @@ import { lang_en } from "../../src/lang/lang_en";
 import { FR_PARTS, lang_fr } from "../../src/lang/lang_fr";
 import { countTexts, ownText, type TextSource } from "../../src/lang/TextTable";
 import { baseTexts } from "../../src/lang/zh/base";
+import { CAPTION_KEYS } from "./fixtures/captionKeys";
 import { texts } from "./textPaths";
 
 const fr = lang_fr.s;
@@ -19,7 +20,7 @@ const frTexts = new Map(texts(fr));
 const enTexts = new Map(texts(en));
 
 describe("French copy: what is worded and what is borrowed", () => {
-  it("worded parts hold 856 texts, no key twice, and none of the borrowed keys", () => {
+  it("worded parts hold 856 texts and the caption keys, no key twice, and none of the borrowed keys", () => {
     const seen = new Map<string, string>();
     for (const [part, source] of Object.entries(FR_PARTS)) {
       for (const [key] of texts(source)) {
@@ -27,9 +28,9 @@ describe("French copy: what is worded and what is borrowed", () => {
         seen.set(key, part);
       }
     }
-    expect(seen.size).toBe(856);
+    expect(seen.size).toBe(856 + CAPTION_KEYS.length);
     for (const key of FR_ENGLISH_KEYS) expect(seen.has(key), key).toBe(false);
-    expect(countTexts(fr)).toBe(955);
+    expect(countTexts(fr)).toBe(955 + CAPTION_KEYS.length);
   });
 
   it("ninety-nine entries outside the result codes carry the English text unchanged", () => {

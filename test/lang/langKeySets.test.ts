@@ -3,6 +3,7 @@ import { EN_QUOTED, EN_WRITTEN, lang_en } from "../../src/lang/lang_en";
 import { lang_fr } from "../../src/lang/lang_fr";
 import { countTexts, type TextSource } from "../../src/lang/TextTable";
 import { baseTexts } from "../../src/lang/zh/base";
+import { CAPTION_KEYS } from "./fixtures/captionKeys";
 
 const base = baseTexts();
 const COPIES: Record<string, TextSource> = { base, English: lang_en.s, French: lang_fr.s };
@@ -26,11 +27,12 @@ describe("key sets of the three copies", () => {
     ["base", 963, 174, 789],
     ["English", 955, 165, 790],
     ["French", 955, 165, 790],
-  ] as const)("%s: %i texts, %i result codes, %i others", (name, total, result, other) => {
+  ] as const)("%s: %i texts, %i result codes, %i others, and the caption keys", (name, total, result, other) => {
     const s = split(COPIES[name]);
-    expect(s.total).toBe(total);
+    expect(s.total).toBe(total + CAPTION_KEYS.length);
     expect(s.result.length).toBe(result);
-    expect(s.otherTexts).toBe(other);
+    expect(s.otherTexts).toBe(other + CAPTION_KEYS.length);
+    for (const key of CAPTION_KEYS) expect(typeof COPIES[name]![key], key).toBe("string");
   });
 
   it("base result codes run 1 to 29 and 100 to 230 without gaps, with 14 account codes", () => {
@@ -106,7 +108,7 @@ describe("key sets of the three copies", () => {
     const q = Object.keys(EN_QUOTED).filter((k) => k !== "guild");
     const w = Object.keys(EN_WRITTEN).filter((k) => k !== "guild");
     expect(q.filter((k) => w.includes(k))).toEqual([]);
-    expect(countTexts(EN_QUOTED) + countTexts(EN_WRITTEN)).toBe(955);
+    expect(countTexts(EN_QUOTED) + countTexts(EN_WRITTEN)).toBe(955 + CAPTION_KEYS.length);
   });
 });
 

@@ -5,7 +5,11 @@ import { FR_ENGLISH_KEYS } from "../../src/lang/fr/borrowed";
 import { EN_QUOTED, lang_en } from "../../src/lang/lang_en";
 import { lang_fr } from "../../src/lang/lang_fr";
 import { baseTexts } from "../../src/lang/zh/base";
-import { QUOTED_EN } from "./fixtures/quotedTexts";
+import { CAPTION_KEYS_QUOTED } from "./fixtures/captionKeys";
+import { QUOTED_EN as QUOTED_TABLE } from "./fixtures/quotedTexts";
+
+/** The design's wording of table texts and of the captions the client gave keys. */
+const QUOTED_EN: Readonly<Record<string, string>> = { ...QUOTED_TABLE, ...CAPTION_KEYS_QUOTED };
 
 const KEYS = Object.keys(QUOTED_EN);
 const base = baseTexts();

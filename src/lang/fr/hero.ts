@@ -37,4 +37,5 @@ export const heroFr: TextSource = {
     "Les attributs max. sont ceux que le commandant atteint au grade le plus élevé. Améliorez le commandant pour débloquer des attributs plus élevés.",
   hero_max_attribute_detail2:
     "Un attribut d'équipe agit sur toute l'équipe (attaquant ou défenseur) pendant la bataille. Si plusieurs commandants identiques combattent, l'attribut d'équipe de ce commandant est celui du commandant de plus haut grade présent dans la bataille.",
+  hero_exp_label: "XP",
 };

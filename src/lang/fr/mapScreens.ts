@@ -56,4 +56,13 @@ export const mapScreensFr: TextSource = {
   protect_by_newbird: "Votre cité est sous protection. Attaquer d'autres joueurs mettra fin à cet effet.",
   tower_war_info: "L'ennemi arrive",
   need_upgrade_tech: "Recherchez la technologie [{0}] pour débloquer cette fonction",
+  battle_round: "MANCHE",
+  battle_over: "Terminée",
+  battle_attack: "ATTAQUE",
+  battle_defend: "DÉFENSE",
+  battle_title: "Bataille : {0},{1}",
+  battle_log_joined: "{0} : {1} soldats en renfort ",
+  battle_log_lost: "{0} : {1} soldats perdus",
+  need_castle_level_value: "Nv. {0}",
+  march_list_title: "Armées",
 };

@@ -1,10 +1,12 @@
 // The waiting indicator: a picture and "Loading" with zero to three dots that change every 300 ms.
 // It lives inside whatever node is waiting for its data, at most one per node.
+
 import { VXBox } from "../../base/toolkit/VXBox";
 import { VXLabel } from "../../base/toolkit/VXLabel";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
+import { lang } from "../../lang/lang";
 import { AllyRecommentBest } from "../alliance/AllyRecommentBest";
 
 export const LOADING_TIPS_NAME = "LoadingTips";
@@ -68,7 +70,7 @@ export class LoadingTips extends VXBox {
         bold: true,
         fontSize: 22,
         color: "#f2f0de",
-        text: "Loading...",
+        text: lang.text("loading"),
       },
       "</Label>",
     );

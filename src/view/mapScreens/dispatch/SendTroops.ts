@@ -268,7 +268,7 @@ export class SendTroops extends BaseUI {
   private divSoldierRow(m: TroopsDragData): void {
     const row = t_k47_cfg_army.get(m.gid);
     const id = m.gid;
-    const power = `Power ${row?.fight_power ?? 0}`;
+    const power = `${lang.text("fight_power")} ${row?.fight_power ?? 0}`;
     this.divSlideTroops(
       null,
       [`left_1${id}`, this.adddelButton, id, String(m.city)],
