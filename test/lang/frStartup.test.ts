@@ -42,16 +42,19 @@ describe("start-up in French", () => {
     expect(row("t_k47_cfg_item", 14001).desc).toBe("Augmenter 10 points de VIP");
   });
 
-  it("leaves texts without a French entry in English, never Chinese", async () => {
+  it("shows items, events, biographies and every buff in French, heroes by their names, never Chinese", async () => {
     const { row, tables } = await startInFrench();
-    expect(row("t_k47_cfg_item", 1010).name).toBe("Territory Teleport");
-    expect(row("t_k47_cfg_event", 1).name).toBe("Labour Day");
+    expect(row("t_k47_cfg_item", 1010).name).toBe("Téléportation de territoire");
+    expect(row("t_k47_cfg_event", 1).name).toBe("Fête du Travail");
+    expect(String(row("t_k47_cfg_event", 2).desc)).toMatch(/^Pendant l'événement/);
     expect(row("t_k47_cfg_hero", 1001).name).toBe("Oswin Ardmere");
+    expect(String(row("t_k47_cfg_hero", 1020).desc)).toMatch(/^Petra Sollaine commandait/);
     const buffs = [...(tables.get("t_k47_cfg_buff")?._DATA.values() ?? [])] as Record<string, unknown>[];
     const descs = new Set(buffs.map((b) => b.desc));
-    expect(descs.has("Archer ATK +")).toBe(true);
-    expect(descs.has("Infantry ATK when attacking +")).toBe(true);
+    for (const english of ["Archer ATK +", "Infantry ATK when attacking +", "Infantry ATK&DEF +"])
+      expect(descs.has(english), english).toBe(false);
     expect(descs.has("ATK d'Infanterie +")).toBe(true);
+    expect(descs.has("ATK des Archers +")).toBe(true);
     for (const table of tables.values()) {
       for (const rec of table._DATA.values()) {
         for (const value of Object.values(rec)) {
@@ -83,9 +86,11 @@ describe("start-up in French", () => {
         });
       }
     }
-    // Rows of every covered column (buildings and items count name and description), plus the
-    // 12 cells of the server table's other language columns that equal a key.
-    expect(changed).toBe(6 + 44 + 78 + 2 * 28 + 2 * 112 + 2 * 8 + 108 + 2 * 10 + 2 * 5 + 29 + 114 + 32 + 49 + 115 + 12);
+    // Rows of every covered column (buildings, items, events count name and description; heroes
+    // their biography), plus the 12 cells of the server table's other language columns that equal a key.
+    expect(changed).toBe(
+      6 + 44 + 292 + 2 * 28 + 2 * 121 + 2 * 8 + 108 + 2 * 10 + 2 * 5 + 29 + 132 + 35 + 49 + 115 + 20 + 2 * 2 + 12,
+    );
   });
 
   it("shows the French interface texts, the login-code, loading and protector texts among them", async () => {
