@@ -31,6 +31,7 @@ const TEXT_CALLS = new Set([
   "divResText",
   "alert",
   "showTextTips",
+  "textAttr",
 ]);
 
 /** A markup attribute that a label or button shows. */
@@ -86,10 +87,9 @@ function literals(source: string): Literal[] {
         while (i < source.length && (depth > 0 || source[i] !== "}")) {
           if (source[i] === "{") depth++;
           else if (source[i] === "}") depth--;
-          else if (source[i] === '"' || source[i] === "'" || source[i] === "`") {
-            const q = source[i]!;
-            read(q);
-          }
+          else if (source[i] === "(") calls.push(callee(i));
+          else if (source[i] === ")") calls.pop();
+          else if (source[i] === '"' || source[i] === "'" || source[i] === "`") read(source[i]!);
           i++;
         }
         i++;

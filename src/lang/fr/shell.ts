@@ -18,4 +18,7 @@ export const shellFr: TextSource = {
   loading_tips_3: "Chaque commandant a ses propres points forts : employez-le là où il excelle.",
   loading_tips_4: "Une fois un territoire conquis, l'alliance peut y bâtir une ville qui lui appartient.",
   loading_tips_5: "N'oubliez pas de nommer un commandant protecteur de votre cité !",
+  loading_timeout: "Le chargement prend trop de temps. Vérifiez votre connexion et réessayez.",
+  loading_sdk_failed: "Le jeu n'a pas pu démarrer. Vérifiez votre connexion et réessayez.",
+  loading_retry: "Réessayer",
 };
