@@ -1,5 +1,5 @@
 // The French copy: an overlay of the English texts, with the English key set. Most entries are
-// worded in French by key group; a few carry the English text (fr/borrowed.ts).
+// worded in French by key group; the depot amounts carry the English figures (fr/borrowed.ts).
 import { accountFr } from "./fr/account";
 import { allianceFr } from "./fr/alliance";
 import { armyFr } from "./fr/army";

@@ -103,7 +103,7 @@ describe("lang.init: overlay and table pass", () => {
     expect(lang.s.loading_tips_3).not.toBe(lang_en.s.loading_tips_3);
     // Only the result codes that neither copy holds keep the base text, as in English.
     expect(lang.s.error_224).toBe("指挥官不存在");
-    expect(lang.s.soldier_type_priority).toBe("Advantage");
+    expect(lang.s.soldier_type_priority).toBe("Avantage");
     expect(env.translated).toEqual([lang_fr.configs]);
   });
 

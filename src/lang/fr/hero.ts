@@ -38,4 +38,5 @@ export const heroFr: TextSource = {
   hero_max_attribute_detail2:
     "Un attribut d'équipe agit sur toute l'équipe (attaquant ou défenseur) pendant la bataille. Si plusieurs commandants identiques combattent, l'attribut d'équipe de ce commandant est celui du commandant de plus haut grade présent dans la bataille.",
   hero_exp_label: "XP",
+  hero_piece_not_enough: "Pas assez de fragments de commandant",
 };

@@ -1,5 +1,4 @@
-// French interface texts: quests, events and login rewards. Two quest lines stay in Simplified
-// Chinese (see borrowed.ts).
+// French interface texts: quests, events and login rewards.
 import type { TextSource } from "../TextTable";
 import { FR } from "./glossary_fr";
 
