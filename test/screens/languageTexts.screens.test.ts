@@ -1,0 +1,99 @@
+// Every window state of the screen check that opens directly, and the HUD, for the settled player
+// in French and in Chinese: no text shown may be an English text that the language words
+// otherwise. Each language is a fresh client, as the language is chosen once per start.
+import { describe, expect, it, vi } from "vitest";
+import type { Node } from "../../src/engine/display/Node";
+import { englishOnly, readsEnglish } from "../lang/englishOnScreen";
+
+const LANGUAGES: readonly [string, number][] = [
+  ["French", 10],
+  ["Chinese", 2],
+];
+const LOGGED_IN = "window.__guide.running || window.__startup.hudBases.length === 4";
+const SETTLE_FRAMES = 8;
+
+/** Texts shown as they come, by where they show, with the reason. */
+const SET_ASIDE: readonly { where: string; text: string; reason: string }[] = [
+  { where: "DE_LanguageSetting/", text: "English", reason: "each language is named in its own words" },
+  {
+    where: "DE_MailBox/",
+    text: "Scout report",
+    reason: "a mail title the server sends, which no server text row holds",
+  },
+  {
+    where: "DE_MailBox/",
+    text: "Snatch report",
+    reason: "a mail title the server sends, which no server text row holds",
+  },
+  { where: "DE_MAP_BATTLE/", text: "Raiders", reason: "a side's name as the battle record sends it" },
+];
+
+describe("the settled player's windows speak the chosen language", () => {
+  it.each(LANGUAGES)(
+    "in %s no label shows an English text",
+    async (language, type) => {
+      vi.resetModules();
+      const { lang_en } = await import("../../src/lang/lang_en");
+      const { lang_fr } = await import("../../src/lang/lang_fr");
+      const { lang_zh } = await import("../../src/lang/lang_zh");
+      const { baseTexts } = await import("../../src/lang/zh/base");
+      const { Label } = await import("../../src/engine/widgets/Label");
+      const { TextInput } = await import("../../src/engine/widgets/TextInput");
+      const { RichText } = await import("../../src/engine/widgets/RichText");
+      const { GameMain } = await import("../../src/base/GameMain");
+      const { enWinType } = await import("../../src/user/enWinType");
+      const { Win } = await import("../../src/view/windows/Win");
+      const { enWinLayer } = await import("../../src/view/windows/winEnums");
+      const { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP } = await import("../../src/view/windows/winFactories");
+      const { startHeadlessPlayer } = await import("../e2e/headlessPlayer");
+      const { windowStates } = await import("./screenStates");
+
+      const english =
+        language === "French"
+          ? englishOnly(lang_en.s, lang_fr.s, lang_fr.configs)
+          : englishOnly(lang_en.s, baseTexts(), lang_zh.configs);
+      const found: string[] = [];
+      const read = (where: string, n: Node) => {
+        if (!n.visible || n.destroyed) return;
+        const text =
+          n instanceof TextInput ? "" : n instanceof Label ? n.text : n instanceof RichText ? n.plainText : "";
+        const hit = text ? readsEnglish(text, english) : undefined;
+        const aside = SET_ASIDE.some((a) => where.startsWith(a.where) && a.text === hit);
+        if (hit !== undefined && !aside) found.push(`${where} ${n.name ?? ""}: ${JSON.stringify(text)}`);
+        for (const c of n.children) read(where, c);
+      };
+
+      const player = await startHeadlessPlayer("settled", undefined, undefined, { vx_cur_lang: String(type) });
+      let opened = 0;
+      try {
+        const d = player.driver();
+        await d.until(LOGGED_IN, 30000);
+        await d.frames(10);
+        const hud = GameMain.getUI2();
+        if (hud) read("HUD", hud);
+        for (const s of windowStates()) {
+          if (s.via || (s.fixtures && !s.fixtures.includes("settled"))) continue;
+          await WIN_TYPE_LOADER_MAP.get(s.type)?.();
+          if (!WIN_TYPE_FACTORY_MAP.has(s.type)) continue;
+          Win.CloseAll();
+          Win.showSubDelay(s.type, s.params?.("settled") ?? {}, enWinLayer.DE_Bottom);
+          await d.frames(SETTLE_FRAMES);
+          const win = Win.getInstance().getSub(s.type);
+          if (win && s.after) {
+            s.after(win);
+            await d.frames(SETTLE_FRAMES);
+          }
+          if (!win) continue;
+          opened++;
+          read(`${enWinType[s.type]}/${s.state}`, win);
+        }
+        Win.CloseAll();
+      } finally {
+        await player.close();
+      }
+      expect(opened).toBeGreaterThan(100);
+      expect(found).toEqual([]);
+    },
+    180000,
+  );
+});
