@@ -51,6 +51,26 @@ const WINDOWS: readonly [string, number, Open][] = [
   ["marches", W.DE_OutArmy, openNow(W.DE_OutArmy)],
   ["user-rank", W.DE_UserRank, openNow(W.DE_UserRank, { nActiveType: 1 })],
   ["name-change", W.DE_NameChange, openNow(W.DE_NameChange)],
+  ["holiday", W.DE_EasterDay, openNow(W.DE_EasterDay)],
+  ["purchase-event", W.DE_CumulativeRecharge, openNow(W.DE_CumulativeRecharge)],
+  ["rankings", W.DE_RankActivityList, openNow(W.DE_RankActivityList)],
+  [
+    "ranking",
+    W.DE_RankActivity,
+    async (page) => {
+      await openNow(W.DE_RankActivityList)(page);
+      await untilTrue(page, `window.__overlays.windows().at(-1) === ${W.DE_RankActivityList}`, 8000);
+      await frames(page, 8);
+      const rows = await page.evaluate(([t, p]) => window.__buildingWindows!.windowNames(t as number, p as string), [
+        W.DE_RankActivityList,
+        "rank_",
+      ] as const);
+      const id = rows.map((r) => /^rank_(\d+)$/.exec(r)?.[1]).find((v) => v !== undefined);
+      expect(id).toBeDefined();
+      await openNow(W.DE_RankActivity, { nId: Number(id) })(page);
+    },
+  ],
+  ["heroes", W.DE_HeroList, openNow(W.DE_HeroList)],
   [
     "dispatch",
     W.DE_SendTroops,

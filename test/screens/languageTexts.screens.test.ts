@@ -1,4 +1,4 @@
-// Every window state of the screen check that opens directly, and the HUD, for the settled player
+// Every window state of the screen check that opens directly, its popups and the HUD, for the settled player
 // in French and in Chinese: no text shown may be an English text that the language words
 // otherwise. Each language is a fresh client, as the language is chosen once per start.
 import { describe, expect, it, vi } from "vitest";
@@ -47,6 +47,8 @@ describe("the settled player's windows speak the chosen language", () => {
       const { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP } = await import("../../src/view/windows/winFactories");
       const { startHeadlessPlayer } = await import("../e2e/headlessPlayer");
       const { windowStates } = await import("./screenStates");
+      const { overlayLayers, overlayStates } = await import("./screenOverlays");
+      const { BuildingMenu } = await import("../../src/view/building/BuildingMenu");
 
       const english =
         language === "French"
@@ -88,6 +90,23 @@ describe("the settled player's windows speak the chosen language", () => {
           read(`${enWinType[s.type]}/${s.state}`, win);
         }
         Win.CloseAll();
+        // The popups outside the window manager, as the screen check opens them.
+        const kept = new Set(overlayLayers().flatMap((l) => [...l.children]));
+        for (const c of kept) c.visible = false;
+        for (const s of overlayStates()) {
+          if (s.fixtures && !s.fixtures.includes("settled")) continue;
+          const held = new Set(overlayLayers().flatMap((l) => [...l.children]));
+          s.open("settled");
+          await d.frames(SETTLE_FRAMES + (s.frames ?? 0));
+          const roots = s.roots
+            ? s.roots()
+            : overlayLayers().flatMap((l) => l.children.filter((c) => !held.has(c) && !c.destroyed));
+          if (roots.length > 0) opened++;
+          for (const root of roots) read(`${s.overlay}/${s.state}`, root);
+          for (const l of overlayLayers()) for (const c of [...l.children]) if (!kept.has(c)) c.destroy(true);
+          BuildingMenu.del();
+          Win.CloseAll();
+        }
       } finally {
         await player.close();
       }
