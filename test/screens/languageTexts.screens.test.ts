@@ -1,13 +1,17 @@
-// Every window state of the screen check that opens directly, its popups and the HUD, for the settled player
-// in French and in Chinese: no text shown may be an English text that the language words
-// otherwise. Each language is a fresh client, as the language is chosen once per start.
+// Every window state of the screen check that opens directly, its popups and the first screen, for the
+// settled player and for a learner in the tutorial, in French and in Chinese: no text shown may be an
+// English text that the language words otherwise. Each run is a fresh client, as the language is
+// chosen once per start.
 import { describe, expect, it, vi } from "vitest";
+import type { FixtureKind } from "../../server/game/world/fixturePlayers";
 import type { Node } from "../../src/engine/display/Node";
 import { englishOnly, readsEnglish } from "../lang/englishOnScreen";
 
-const LANGUAGES: readonly [string, number][] = [
-  ["French", 10],
-  ["Chinese", 2],
+const RUNS: readonly [FixtureKind, string, number][] = [
+  ["settled", "French", 10],
+  ["settled", "Chinese", 2],
+  ["learner", "French", 10],
+  ["learner", "Chinese", 2],
 ];
 const LOGGED_IN = "window.__guide.running || window.__startup.hudBases.length === 4";
 const SETTLE_FRAMES = 8;
@@ -28,10 +32,10 @@ const SET_ASIDE: readonly { where: string; text: string; reason: string }[] = [
   { where: "DE_MAP_BATTLE/", text: "Raiders", reason: "a side's name as the battle record sends it" },
 ];
 
-describe("the settled player's windows speak the chosen language", () => {
-  it.each(LANGUAGES)(
-    "in %s no label shows an English text",
-    async (language, type) => {
+describe("the windows speak the chosen language", () => {
+  it.each(RUNS)(
+    "%s player in %s: no label shows an English text",
+    async (fixture, language, type) => {
       vi.resetModules();
       const { lang_en } = await import("../../src/lang/lang_en");
       const { lang_fr } = await import("../../src/lang/lang_fr");
@@ -40,7 +44,7 @@ describe("the settled player's windows speak the chosen language", () => {
       const { Label } = await import("../../src/engine/widgets/Label");
       const { TextInput } = await import("../../src/engine/widgets/TextInput");
       const { RichText } = await import("../../src/engine/widgets/RichText");
-      const { GameMain } = await import("../../src/base/GameMain");
+      const { Engine } = await import("../../src/engine/Engine");
       const { enWinType } = await import("../../src/user/enWinType");
       const { Win } = await import("../../src/view/windows/Win");
       const { enWinLayer } = await import("../../src/view/windows/winEnums");
@@ -65,20 +69,20 @@ describe("the settled player's windows speak the chosen language", () => {
         for (const c of n.children) read(where, c);
       };
 
-      const player = await startHeadlessPlayer("settled", undefined, undefined, { vx_cur_lang: String(type) });
+      const player = await startHeadlessPlayer(fixture, undefined, undefined, { vx_cur_lang: String(type) });
       let opened = 0;
       try {
         const d = player.driver();
         await d.until(LOGGED_IN, 30000);
         await d.frames(10);
-        const hud = GameMain.getUI2();
-        if (hud) read("HUD", hud);
+        // The first screen: the map with its labels, the HUD, and a learner's tutorial.
+        read("stage", Engine.instance.stage);
         for (const s of windowStates()) {
-          if (s.via || (s.fixtures && !s.fixtures.includes("settled"))) continue;
+          if (s.via || (s.fixtures && !s.fixtures.includes(fixture))) continue;
           await WIN_TYPE_LOADER_MAP.get(s.type)?.();
           if (!WIN_TYPE_FACTORY_MAP.has(s.type)) continue;
           Win.CloseAll();
-          Win.showSubDelay(s.type, s.params?.("settled") ?? {}, enWinLayer.DE_Bottom);
+          Win.showSubDelay(s.type, s.params?.(fixture) ?? {}, enWinLayer.DE_Bottom);
           await d.frames(SETTLE_FRAMES);
           const win = Win.getInstance().getSub(s.type);
           if (win && s.after) {
@@ -94,9 +98,9 @@ describe("the settled player's windows speak the chosen language", () => {
         const kept = new Set(overlayLayers().flatMap((l) => [...l.children]));
         for (const c of kept) c.visible = false;
         for (const s of overlayStates()) {
-          if (s.fixtures && !s.fixtures.includes("settled")) continue;
+          if (s.fixtures && !s.fixtures.includes(fixture)) continue;
           const held = new Set(overlayLayers().flatMap((l) => [...l.children]));
-          s.open("settled");
+          s.open(fixture);
           await d.frames(SETTLE_FRAMES + (s.frames ?? 0));
           const roots = s.roots
             ? s.roots()
