@@ -17,14 +17,16 @@ import { texts } from "../lang/textPaths";
 import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { shot } from "./support/shot";
+import { tapStage } from "./support/stageTap";
 import { frames, untilTrue } from "./support/untilTrue";
+import { OPEN_GUARD_MS } from "./support/windowSteps";
 
 const VIEWPORT = { width: 432, height: 768 };
 const fx = FIXTURE_PLAYERS.settled;
 const hospital = fx.buildings.find((b) => b.m_nGID === EM_BUILDING_TYPE.em_Hospital);
 const queue = fx.queues[0];
 
-type Open = (page: LoggedInPage["opened"]["page"]) => Promise<void>;
+type Open = (page: Page) => Promise<void>;
 const openNow =
   (type: number, params: Record<string, unknown> = {}): Open =>
   async (page) => {
@@ -34,6 +36,21 @@ const openNow =
     ] as const);
     expect(why).toBe("");
   };
+
+type Page = LoggedInPage["opened"]["page"];
+
+/** Waits for a window on top, then taps a node of it once the open guard is past. */
+async function tapIn(page: Page, type: number, name: string): Promise<void> {
+  await untilTrue(page, `window.__overlays.windows().at(-1) === ${type}`, 8000);
+  const at = `window.__overlays.windowRect(${JSON.stringify(name)})`;
+  await untilTrue(page, `${at} !== null`, 8000);
+  await page.waitForTimeout(OPEN_GUARD_MS + 50);
+  await tapStage(page, await page.evaluate(at));
+}
+
+/** The first node names of a window that start with a prefix. */
+const namesIn = (page: Page, type: number, prefix: string) =>
+  page.evaluate(([t, p]) => window.__buildingWindows!.windowNames(t as number, p as string), [type, prefix] as const);
 
 /** The windows shot, by the file-name part, with how to open them. */
 const WINDOWS: readonly [string, number, Open][] = [
@@ -71,6 +88,26 @@ const WINDOWS: readonly [string, number, Open][] = [
     },
   ],
   ["heroes", W.DE_HeroList, openNow(W.DE_HeroList)],
+  [
+    "hero-upgrade",
+    W.DE_HeroUpgrade,
+    async (page) => {
+      await openNow(W.DE_HeroList)(page);
+      await untilTrue(page, `window.__overlays.windows().at(-1) === ${W.DE_HeroList}`, 8000);
+      const card = (await namesIn(page, W.DE_HeroList, "hero_item_"))[0];
+      expect(card).toBeDefined();
+      await openNow(W.DE_HeroUpgrade, { nHeroId: Number(card!.slice("hero_item_".length)) })(page);
+    },
+  ],
+  [
+    "mail-content",
+    W.DE_MailContent,
+    async (page) => {
+      await openNow(W.DE_Mail)(page);
+      await tapIn(page, W.DE_Mail, "mail_type_2");
+      await tapIn(page, W.DE_MailBox, "mail_140");
+    },
+  ],
   [
     "dispatch",
     W.DE_SendTroops,
