@@ -1,6 +1,5 @@
-// The French copy: an overlay of the English texts. Its key set is the English one less the keys
-// below, which French players see in English. Most entries are worded in French by key group; a
-// few carry the English text (fr/borrowed.ts).
+// The French copy: an overlay of the English texts, with the English key set. Most entries are
+// worded in French by key group; the depot amounts carry the English figures (fr/borrowed.ts).
 import { accountFr } from "./fr/account";
 import { allianceFr } from "./fr/alliance";
 import { armyFr } from "./fr/army";
@@ -27,45 +26,6 @@ import { worldMapFr } from "./fr/worldMap";
 import { setFrenchCopy } from "./frenchCopy";
 import { lang_en } from "./lang_en";
 import { type TextSource, type TextTable, textTable } from "./TextTable";
-
-/** Interface keys the French copy does not hold (its result-code gaps are those of English). */
-export const FR_MISSING_KEYS: readonly string[] = [
-  "need_upgrade_tech",
-  "set_city_hero_check",
-  "cancel_city_hero_check",
-  "recharge_point",
-  "activity_invite_text",
-  "activity_share_text",
-  "hero_max_attribute_detail1",
-  "hero_max_attribute_detail2",
-  "login_code",
-  "login_code_desc",
-  "your_login_code",
-  "switch_account",
-  "go_to_the_google_market",
-  "update_login_code",
-  "login_by_facebook",
-  "login_by_google",
-  "login_by_login_code",
-  "login_by_device_code",
-  "binding_by_facebook",
-  "binding_by_google",
-  "start_new_game",
-  "your_account_is_secure",
-  "your_account_is_dangerous",
-  "bound",
-  "unbinding_facebook",
-  "unbinding_google",
-  "you_can_get_more_infor_from_our_facebook",
-  "loading_state_loading",
-  "loading_state_login",
-  "app_loading_err",
-  "loading_tips_1",
-  "loading_tips_2",
-  "loading_tips_3",
-  "loading_tips_4",
-  "loading_tips_5",
-];
 
 /** The French wording by key group; no key is held by two parts. */
 export const FR_PARTS: Readonly<Record<string, TextSource>> = {

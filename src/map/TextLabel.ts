@@ -1,10 +1,12 @@
 // The label over a tile: owner name and castle level, resource or NPC level, a fort's or alliance
 // building's name and HP bar, and the alliance's emblem. Drawn as commands on one node.
+
 import { AtlasMgr } from "../base/toolkit/AtlasMgr";
 import { VXImage } from "../base/toolkit/VXImage";
 import { drawAlignedText } from "../engine/display/drawAlignedText";
 import { Engine } from "../engine/Engine";
 import type { TextAlign, TextStyle } from "../engine/text/TextStyle";
+import { lang } from "../lang/lang";
 import type { Map_AllyBuilding, Map_ally, Map_Center, Map_user } from "../socket/recvnotify/index";
 import { formatMembers } from "../util/format";
 import { textMembers } from "../util/text";
@@ -66,7 +68,7 @@ export class TextLabel extends VXImage {
     const ally = this.host.allyOf(rec.m_nAllyID);
     this.ally = ally;
     this.plate(LV_PLATE, 32, 50);
-    this.text(`Lv.${rec.m_nCenterGrade}`, 70, 48, style(LEVEL_FILL, LEVEL_OUTLINE), "center");
+    this.text(`${lang.text("level_dot")}${rec.m_nCenterGrade}`, 70, 48, style(LEVEL_FILL, LEVEL_OUTLINE), "center");
     this.plate(NAME_PLATE, 0, 75);
     const fill = rec.m_nUserID === this.host.ownUid() ? OWN_NAME : FILL;
     if (ally) this.text(`(${ally.m_szShort})${rec.m_szNickname}`, 3, 77, style(fill, OUTLINE), "left");
@@ -79,7 +81,7 @@ export class TextLabel extends VXImage {
     this.graphics.clear();
     this.ally = null;
     this.plate(RES_PLATE, 10, 75);
-    this.text(`Lv.${summary.lv}`, 72, 77, style(FILL, OUTLINE), "center");
+    this.text(`${lang.text("level_dot")}${summary.lv}`, 72, 77, style(FILL, OUTLINE), "center");
     this.visible = true;
   }
 
@@ -87,7 +89,7 @@ export class TextLabel extends VXImage {
     if (!row) return;
     this.graphics.clear();
     this.ally = null;
-    this.text(`Lv.${row.grade}`, 72, 77, style(FILL, OUTLINE), "center");
+    this.text(`${lang.text("level_dot")}${row.grade}`, 72, 77, style(FILL, OUTLINE), "center");
     this.visible = true;
   }
 
@@ -107,7 +109,7 @@ export class TextLabel extends VXImage {
     this.plate(NAME_PLATE, 0, 75);
     const ally = this.host.allyOf(rec.m_nAllyID);
     this.ally = ally;
-    const lv = `Lv.${rec.m_nGrade}`;
+    const lv = `${lang.text("level_dot")}${rec.m_nGrade}`;
     this.text(ally ? `(${ally.m_szShort}) ${lv}` : lv, 45, 77, style(FILL, OUTLINE), "center");
     // On the decimal digits: 0.29 reads 29%, not 28%.
     const pct = formatMembers.accMul(rec.m_dHP, 100);

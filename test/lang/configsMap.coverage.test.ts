@@ -29,14 +29,14 @@ function allTextCells() {
 const ROWS_WITH_ENTRY: [string, string, number][] = [
   ["t_k47_cfg_ally_right", "rank_name", 6],
   ["t_k47_cfg_army", "name", 44],
-  ["t_k47_cfg_buff", "desc", 172],
+  ["t_k47_cfg_buff", "desc", 292],
   ["t_k47_cfg_building", "name", 28],
   ["t_k47_cfg_building", "desc", 28],
   ["t_k47_cfg_event", "name", 2],
-  ["t_k47_cfg_event", "desc", 0],
+  ["t_k47_cfg_event", "desc", 2],
   ["t_k47_cfg_global_param", "desc", 0],
-  ["t_k47_cfg_hero", "name", 12],
-  ["t_k47_cfg_hero", "desc", 9],
+  ["t_k47_cfg_hero", "name", 20],
+  ["t_k47_cfg_hero", "desc", 20],
   ["t_k47_cfg_item", "name", 121],
   ["t_k47_cfg_item", "desc", 121],
   ["t_k47_cfg_map_building", "name", 8],
@@ -59,12 +59,12 @@ describe("Simplified Chinese table-text map: coverage", () => {
   it("every harvested display text has an entry", () => {
     const cells = coveredCells("zh");
     expect(cells.filter((c) => !hasEntry(c.text))).toEqual([]);
-    expect(cells.length).toBe(1057);
+    expect(cells.length).toBe(1198);
   });
 
   it("the map holds exactly the harvested texts", () => {
     const harvested = new Set(harvestTableTexts("zh").flatMap((g) => g.texts.map((t) => t.text)));
-    expect(harvested.size).toBe(789);
+    expect(harvested.size).toBe(930);
     expect([...map.keys()].filter((k) => !harvested.has(k))).toEqual([]);
   });
 
@@ -79,23 +79,19 @@ describe("Simplified Chinese table-text map: coverage", () => {
     expect(cells.filter((c) => hasEntry(c.text)).length).toBe(rows);
   });
 
-  it("cells that stay English: combined buffs, heroes 1013 on, three biographies, event descriptions", () => {
+  it("every buff, hero and event text a window shows has an entry: combined buffs, later heroes, event descriptions", () => {
     const cells = allTextCells();
-    const english = (table: string, column: string, keep: (id: number) => boolean) =>
+    const shown = (table: string, column: string, keep: (id: number) => boolean) =>
       cells.filter((c) => c.table === table && c.column === column && keep(c.id));
-    const combined = english(
-      "t_k47_cfg_buff",
-      "desc",
-      (id) => (id >= 5401 && id <= 5472) || (id >= 5801 && id <= 5872),
-    );
+    const combined = shown("t_k47_cfg_buff", "desc", (id) => (id >= 5401 && id <= 5472) || (id >= 5801 && id <= 5872));
     expect(combined.length).toBe(120);
     expect(combined.every((c) => String(c.text).includes("&"))).toBe(true);
-    const heroNames = english("t_k47_cfg_hero", "name", (id) => id >= 1013);
-    const bios = english("t_k47_cfg_hero", "desc", (id) => [1003, 1005].includes(id) || id >= 1012);
-    const events = english("t_k47_cfg_event", "desc", () => true);
+    const heroNames = shown("t_k47_cfg_hero", "name", (id) => id >= 1013);
+    const bios = shown("t_k47_cfg_hero", "desc", (id) => [1003, 1005].includes(id) || id >= 1012);
+    const events = shown("t_k47_cfg_event", "desc", () => true);
     expect([heroNames.length, bios.length, events.length]).toEqual([8, 11, 2]);
     for (const c of [...combined, ...heroNames, ...bios, ...events])
-      expect([c.id, hasEntry(c.text)]).toEqual([c.id, false]);
+      expect([c.id, hasEntry(c.text), map.get(String(c.text)) === c.text]).toEqual([c.id, true, false]);
   });
 
   it("no structured cell of any start-up table has an entry", () => {

@@ -11,10 +11,10 @@ function rowsByColumn(lang: MapLang): Record<string, number> {
 }
 
 describe("harvest of table texts", () => {
-  it("one key per distinct text, in one group only: 789 Chinese and 650 French", () => {
+  it("one key per distinct text, in one group only: 930 Chinese and 910 French", () => {
     for (const [lang, n] of [
-      ["zh", 789],
-      ["fr", 650],
+      ["zh", 930],
+      ["fr", 910],
     ] as const) {
       const list = keys(lang);
       expect(list.length).toBe(n);
@@ -30,31 +30,24 @@ describe("harvest of table texts", () => {
     expect(cellsOf("Exiles").length).toBe(48);
   });
 
-  it("every French key is a Chinese key; the 139 others are the Chinese-only groups", () => {
+  it("every French key is a Chinese key; the 20 others are the heroes' names, which French keeps", () => {
     const fr = new Set(keys("fr"));
     const zhOnly = harvestTableTexts("zh").flatMap((g) =>
       g.texts.filter((t) => !fr.has(t.text)).map((t) => ({ group: g.group, text: t.text })),
     );
     const zh = new Set(keys("zh"));
     expect([...fr].filter((k) => !zh.has(k))).toEqual([]);
-    const byGroup: Record<string, number> = {};
-    for (const t of zhOnly) byGroup[t.group] = (byGroup[t.group] ?? 0) + 1;
-    expect(byGroup).toEqual({ buff: 94, item: 18, recharge: 3, rss: 1, hero: 21, event: 2 });
-    expect(zhOnly.length).toBe(139);
-    expect(zhOnly.filter((t) => t.group === "recharge").map((t) => t.text)).toEqual([
-      "Legend of heroes",
-      "Work create world",
-      "Dictator of Roman",
-    ]);
-    expect(zhOnly.some((t) => t.text === "Treasure")).toBe(true);
+    expect(zhOnly.length).toBe(20);
+    expect(zhOnly.filter((t) => t.group !== "hero")).toEqual([]);
+    expect(zhOnly.some((t) => t.text === "Oswin Ardmere")).toBe(true);
   });
 
   it("French rows with an entry, by table and column", () => {
     const rows = rowsByColumn("fr");
     expect(rows).toEqual({
-      "t_k47_cfg_item.name": 112,
-      "t_k47_cfg_item.desc": 112,
-      "t_k47_cfg_buff.desc": 78,
+      "t_k47_cfg_item.name": 121,
+      "t_k47_cfg_item.desc": 121,
+      "t_k47_cfg_buff.desc": 292,
       "t_k47_cfg_building.name": 28,
       "t_k47_cfg_building.desc": 28,
       "t_k47_cfg_map_building.name": 8,
@@ -64,23 +57,25 @@ describe("harvest of table texts", () => {
       "t_k47_cfg_tech.name": 115,
       "t_k47_cfg_plus.name": 10,
       "t_k47_cfg_plus.desc": 10,
-      "t_k47_cfg_recharge.name": 114,
+      "t_k47_cfg_recharge.name": 132,
       "t_k47_cfg_ally_right.rank_name": 6,
       "t_k47_cfg_rank.name": 5,
       "t_k47_cfg_rank.desc": 5,
       "t_k47_cfg_rank_score.desc": 29,
-      "t_k47_cfg_rss.name": 32,
+      "t_k47_cfg_rss.name": 35,
+      "t_k47_cfg_hero.desc": 20,
+      "t_k47_cfg_event.name": 2,
+      "t_k47_cfg_event.desc": 2,
       "t_k47_cfg_server_translate.English": 49,
     });
   });
 
-  it("in French the Chinese-only buffs stay English while the plain ones are covered", () => {
+  it("in French every buff is covered, the combined and the side-bound ones too, and every item", () => {
     const fr = new Set(keys("fr"));
-    expect(fr.has("Infantry ATK +")).toBe(true);
-    expect(fr.has("Archer ATK +")).toBe(false);
-    expect(fr.has("Infantry ATK when attacking +")).toBe(false);
+    for (const text of ["Infantry ATK +", "Archer ATK +", "Infantry ATK when attacking +", "Team Archer DEF&HP +"])
+      expect([text, fr.has(text)]).toEqual([text, true]);
     expect(fr.has("Random Teleport Lv.2")).toBe(true);
-    expect(fr.has("Golden key")).toBe(false);
+    expect(fr.has("Golden key")).toBe(true);
   });
 
   it("a map check names the texts without an entry and the keys no cell holds", () => {

@@ -20,7 +20,7 @@ function isStructured(text: string): boolean {
 }
 
 describe("Simplified Chinese table-text map: invariants", () => {
-  it("holds 789 entries, each key in one part only", () => {
+  it("holds 930 entries, each key in one part only", () => {
     const seen = new Map<string, string>();
     const twice: string[] = [];
     for (const [part, texts] of Object.entries(CONFIG_PARTS))
@@ -29,7 +29,7 @@ describe("Simplified Chinese table-text map: invariants", () => {
         seen.set(key, part);
       }
     expect(twice).toEqual([]);
-    expect(map.size).toBe(789);
+    expect(map.size).toBe(930);
   });
 
   it("no value is empty, and no value is another key with a different value", () => {

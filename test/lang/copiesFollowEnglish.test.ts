@@ -13,7 +13,10 @@ const COPIES = { French: new Map(texts(lang_fr.s)), Chinese: new Map(texts(baseT
 const NAMES = Object.keys(COPIES) as (keyof typeof COPIES)[];
 
 /** French shortens these words with a full stop where English writes them whole. */
-const FRENCH_ABBREVIATIONS = ["max_attribute", "mail_lable_coor", "map_ui_coord"];
+const FRENCH_ABBREVIATIONS = ["max_attribute", "mail_lable_coor", "map_ui_coord", "level_colon"];
+
+/** Chinese writes in full the words English shortens with a full stop. */
+const CHINESE_WHOLE_WORDS = ["level_dot", "level_dot_lower"];
 
 const FULL_WIDTH: Readonly<Record<string, string>> = { "。": ".", "！": "!", "？": "?" };
 
@@ -52,6 +55,13 @@ describe("closing marks and figures", () => {
     expect(figures(text)).toEqual(expected);
   });
 
+  it("the Chinese whole words set aside close with no mark where the English has a full stop", () => {
+    for (const key of CHINESE_WHOLE_WORDS) {
+      expect([key, closingMark(COPIES.Chinese.get(key) ?? "")]).toEqual([key, ""]);
+      expect([key, closingMark(english.get(key) ?? "")]).toEqual([key, "."]);
+    }
+  });
+
   it("the French abbreviations set aside close with a full stop where the English has no mark", () => {
     for (const key of FRENCH_ABBREVIATIONS) {
       expect([key, closingMark(COPIES.French.get(key) ?? "")]).toEqual([key, "."]);
@@ -68,6 +78,7 @@ describe.each(NAMES)("the %s copy follows today's English", (name) => {
     for (const [key, text] of copy) {
       const en = english.get(key);
       if (en === undefined || (name === "French" && FRENCH_ABBREVIATIONS.includes(key))) continue;
+      if (name === "Chinese" && CHINESE_WHOLE_WORDS.includes(key)) continue;
       if (closingMark(text) !== closingMark(en)) differ.push(`${key}: ${JSON.stringify(en)} / ${JSON.stringify(text)}`);
     }
     expect(differ).toEqual([]);

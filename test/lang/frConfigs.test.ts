@@ -5,7 +5,8 @@ import { CONFIG_PARTS } from "../../src/lang/fr/configs";
 import { lang } from "../../src/lang/lang";
 import { lang_fr } from "../../src/lang/lang_fr";
 import "../../src/lang/lang_zh";
-import { checkMapFiles, harvestTableTexts, tableName } from "../../tools/lang/harvestTableTexts";
+import { t_k47_cfg_hero } from "../../src/config/t_k47_cfg_hero";
+import { checkMapFiles, harvestTableTexts, tableName, tableRows } from "../../tools/lang/harvestTableTexts";
 
 const map = lang_fr.configs;
 const entries = [...map];
@@ -28,10 +29,10 @@ function rowsWithEntry(): Record<string, number> {
 }
 
 describe("French table-text map: form", () => {
-  it("holds 650 entries, each text once across its groups, none empty", () => {
+  it("holds 910 entries, each text once across its groups, none empty", () => {
     const sizes = Object.values(CONFIG_PARTS).map((g) => Object.keys(g).length);
-    expect(sizes.reduce((a, b) => a + b, 0)).toBe(650);
-    expect(map.size).toBe(650);
+    expect(sizes.reduce((a, b) => a + b, 0)).toBe(910);
+    expect(map.size).toBe(910);
     expect(entries.filter(([, v]) => v.trim() === "")).toEqual([]);
   });
 
@@ -42,10 +43,12 @@ describe("French table-text map: form", () => {
     expect(problems).toEqual([]);
   });
 
-  it("every French key is a key of the Chinese map, which has 139 more", () => {
+  it("every French key is a key of the Chinese map, which adds only the heroes' names French keeps", () => {
     const zh = lang.configs;
     expect([...map.keys()].filter((k) => !zh.has(k))).toEqual([]);
-    expect(zh.size - map.size).toBe(139);
+    const heroNames = new Set(tableRows(t_k47_cfg_hero).map((r) => String(r.name)));
+    expect([...zh.keys()].filter((k) => !map.has(k)).sort()).toEqual([...heroNames].sort());
+    expect(heroNames.size).toBe(20);
   });
 
   it("no value is another key with a different value, so a second look-up changes nothing", () => {
@@ -119,15 +122,15 @@ describe("French table-text map: form", () => {
 });
 
 describe("French table-text map: coverage by table and column", () => {
-  it("translates the rows the design lists, and no other cell", () => {
+  it("translates every row a window shows, and no other cell", () => {
     expect(rowsWithEntry()).toEqual({
       "t_k47_cfg_ally_right.rank_name": 6,
       "t_k47_cfg_army.name": 44,
-      "t_k47_cfg_buff.desc": 78,
+      "t_k47_cfg_buff.desc": 292,
       "t_k47_cfg_building.name": 28,
       "t_k47_cfg_building.desc": 28,
-      "t_k47_cfg_item.name": 112,
-      "t_k47_cfg_item.desc": 112,
+      "t_k47_cfg_item.name": 121,
+      "t_k47_cfg_item.desc": 121,
       "t_k47_cfg_map_building.name": 8,
       "t_k47_cfg_map_building.desc": 8,
       "t_k47_cfg_npc.name": 108,
@@ -136,8 +139,11 @@ describe("French table-text map: coverage by table and column", () => {
       "t_k47_cfg_rank.name": 5,
       "t_k47_cfg_rank.desc": 5,
       "t_k47_cfg_rank_score.desc": 29,
-      "t_k47_cfg_recharge.name": 114,
-      "t_k47_cfg_rss.name": 32,
+      "t_k47_cfg_recharge.name": 132,
+      "t_k47_cfg_rss.name": 35,
+      "t_k47_cfg_hero.desc": 20,
+      "t_k47_cfg_event.name": 2,
+      "t_k47_cfg_event.desc": 2,
       "t_k47_cfg_server_translate.English": 49,
       "t_k47_cfg_tech.name": 115,
       // Cells of other languages that happen to equal a key: the title, mail words.
@@ -153,23 +159,25 @@ describe("French table-text map: coverage by table and column", () => {
   });
 
   it.each([
-    ["Archer ATK +"],
-    ["Infantry ATK when attacking +"],
-    ["Infantry ATK&DEF +"],
-    ["Team Infantry ATK +"],
-    ["Golden key"],
-    ["Legend of heroes"],
-    ["Work create world"],
-    ["Dictator of Roman"],
-    ["Treasure"],
-    ["Labour Day"],
-    ["Purchase Event"],
-    ["Your army has safely returned to the city!"],
-  ])("%s has no French entry", (text) => {
-    expect(map.has(text)).toBe(false);
+    ["Archer ATK +", "ATK des Archers +"],
+    ["Infantry ATK when attacking +", "ATK d'Infanterie en attaque +"],
+    ["Infantry ATK&DEF +", "ATK&DEF d'Infanterie +"],
+    ["Team Infantry ATK +", "ATK d'équipe d'Infanterie +"],
+    ["Cavalry's damage to archer +", "Dégâts de la Cavalerie contre les Archers +"],
+    ["Golden key", "Clé d'or"],
+    ["Legend of heroes", "Légende des héros"],
+    ["Treasure", "Trésor"],
+    ["Labour Day", "Fête du Travail"],
+    ["Purchase Event", "Événement d'achat"],
+  ])("%s reads %s", (text, french) => {
+    expect(map.get(text)).toBe(french);
   });
 
-  it("names no hero, event or excluded item", () => {
+  it("a server text no table row covers has no entry", () => {
+    expect(map.has("Your army has safely returned to the city!")).toBe(false);
+  });
+
+  it("translates every biography, event text and item, and names no hero", () => {
     const byName = new Map(getConfigList().map((t) => [tableName(t), t]));
     const texts = (table: string, column: string, ids?: number[]) => {
       const t = byName.get(table);
@@ -177,16 +185,16 @@ describe("French table-text map: coverage by table and column", () => {
       const i = columnsOf(t.Item).indexOf(column);
       return [...t._T.values()].filter((c) => !ids || ids.includes(Number(c[0]))).map((c) => String(c[i]));
     };
-    const none = [
-      ...texts("t_k47_cfg_hero", "name"),
+    const shown = [
       ...texts("t_k47_cfg_hero", "desc"),
       ...texts("t_k47_cfg_event", "name"),
       ...texts("t_k47_cfg_event", "desc"),
       ...texts("t_k47_cfg_item", "name", [1010, 7001, 7002, 15100, 15200, 100001, 100002, 100003, 100004]),
       ...texts("t_k47_cfg_item", "desc", [1010, 7001, 7002, 15100, 15200, 100001, 100002, 100003, 100004]),
     ];
-    expect(none).toHaveLength(62);
-    expect(none.filter((t) => map.has(t))).toEqual([]);
+    expect(shown).toHaveLength(42);
+    expect(shown.filter((t) => (map.get(t) ?? "") === "" || map.get(t) === t)).toEqual([]);
+    expect(texts("t_k47_cfg_hero", "name").filter((t) => map.has(t))).toEqual([]);
   });
 });
 

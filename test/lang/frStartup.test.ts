@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { columnsOf } from "../../src/config/ConfigTable";
 import { lang_en } from "../../src/lang/lang_en";
-import { FR_MISSING_KEYS } from "../../src/lang/lang_fr";
 import { ownText } from "../../src/lang/TextTable";
 import { tableName } from "../../tools/lang/harvestTableTexts";
 import { freshStartUp } from "./freshLang";
@@ -16,7 +15,7 @@ async function startInFrench() {
     if (!rec) throw new Error(`${table} ${id}`);
     return rec;
   };
-  return { lang, lang_fr, en: lang_en.s, FR_MISSING_KEYS, base, tables, row, columnsOf };
+  return { lang, lang_fr, en: lang_en.s, base, tables, row, columnsOf };
 }
 
 describe("start-up in French", () => {
@@ -43,16 +42,19 @@ describe("start-up in French", () => {
     expect(row("t_k47_cfg_item", 14001).desc).toBe("Augmenter 10 points de VIP");
   });
 
-  it("leaves texts without a French entry in English, never Chinese", async () => {
+  it("shows items, events, biographies and every buff in French, heroes by their names, never Chinese", async () => {
     const { row, tables } = await startInFrench();
-    expect(row("t_k47_cfg_item", 1010).name).toBe("Territory Teleport");
-    expect(row("t_k47_cfg_event", 1).name).toBe("Labour Day");
+    expect(row("t_k47_cfg_item", 1010).name).toBe("Téléportation de territoire");
+    expect(row("t_k47_cfg_event", 1).name).toBe("Fête du Travail");
+    expect(String(row("t_k47_cfg_event", 2).desc)).toMatch(/^Pendant l'événement/);
     expect(row("t_k47_cfg_hero", 1001).name).toBe("Oswin Ardmere");
+    expect(String(row("t_k47_cfg_hero", 1020).desc)).toMatch(/^Petra Sollaine commandait/);
     const buffs = [...(tables.get("t_k47_cfg_buff")?._DATA.values() ?? [])] as Record<string, unknown>[];
     const descs = new Set(buffs.map((b) => b.desc));
-    expect(descs.has("Archer ATK +")).toBe(true);
-    expect(descs.has("Infantry ATK when attacking +")).toBe(true);
+    for (const english of ["Archer ATK +", "Infantry ATK when attacking +", "Infantry ATK&DEF +"])
+      expect(descs.has(english), english).toBe(false);
     expect(descs.has("ATK d'Infanterie +")).toBe(true);
+    expect(descs.has("ATK des Archers +")).toBe(true);
     for (const table of tables.values()) {
       for (const rec of table._DATA.values()) {
         for (const value of Object.values(rec)) {
@@ -84,22 +86,29 @@ describe("start-up in French", () => {
         });
       }
     }
-    // Rows of every covered column (buildings and items count name and description), plus the
-    // 12 cells of the server table's other language columns that equal a key.
-    expect(changed).toBe(6 + 44 + 78 + 2 * 28 + 2 * 112 + 2 * 8 + 108 + 2 * 10 + 2 * 5 + 29 + 114 + 32 + 49 + 115 + 12);
+    // Rows of every covered column (buildings, items, events count name and description; heroes
+    // their biography), plus the 12 cells of the server table's other language columns that equal a key.
+    expect(changed).toBe(
+      6 + 44 + 292 + 2 * 28 + 2 * 121 + 2 * 8 + 108 + 2 * 10 + 2 * 5 + 29 + 132 + 35 + 49 + 115 + 20 + 2 * 2 + 12,
+    );
   });
 
-  it("shows the French interface texts, and the English texts where the French copy has none", async () => {
-    const { lang, FR_MISSING_KEYS, en } = await startInFrench();
+  it("shows the French interface texts, the login-code, loading and protector texts among them", async () => {
+    const { lang, en } = await startInFrench();
     expect(lang.text("building")).toBe("Bâtiment");
     expect(lang.text("rank_activity_finish_in")).toBe("Fin dans");
-    expect(FR_MISSING_KEYS).toHaveLength(35);
-    for (const key of FR_MISSING_KEYS) {
-      expect(lang.text(key), key).toBe(ownText(en, key));
+    for (const key of [
+      "login_code",
+      "switch_account",
+      "set_city_hero_check",
+      "recharge_point",
+      "loading_state_login",
+    ]) {
+      expect(lang.text(key), key).not.toBe(ownText(en, key));
       expect(lang.text(key), key).not.toMatch(/[\u4e00-\u9fff]/);
     }
-    for (let n = 1; n <= 5; n++) expect(lang.text(`loading_tips_${n}`)).toBe(ownText(en, `loading_tips_${n}`));
-    expect(lang.text("recharge_point")).toBe("Purchase Event Point");
+    expect(lang.text("login_code")).toBe("Code de connexion");
+    for (let n = 1; n <= 5; n++) expect(lang.text(`loading_tips_${n}`)).not.toBe(ownText(en, `loading_tips_${n}`));
     // A result code that only the base holds has no English text either.
     expect(lang.text("error_224")).toBe("指挥官不存在");
     expect(lang.text("error_183")).toBe("Not yet subscribed to the map");

@@ -3,9 +3,10 @@ import { t_k47_cfg_ally_right } from "../../src/config/t_k47_cfg_ally_right";
 import { FR_ENGLISH_KEYS } from "../../src/lang/fr/borrowed";
 import { FR } from "../../src/lang/fr/glossary_fr";
 import { lang_en } from "../../src/lang/lang_en";
-import { FR_MISSING_KEYS, FR_PARTS, lang_fr } from "../../src/lang/lang_fr";
+import { FR_PARTS, lang_fr } from "../../src/lang/lang_fr";
 import { countTexts, ownText, type TextSource } from "../../src/lang/TextTable";
 import { baseTexts } from "../../src/lang/zh/base";
+import { CAPTION_KEYS } from "./fixtures/captionKeys";
 import { texts } from "./textPaths";
 
 const fr = lang_fr.s;
@@ -19,7 +20,7 @@ const frTexts = new Map(texts(fr));
 const enTexts = new Map(texts(en));
 
 describe("French copy: what is worded and what is borrowed", () => {
-  it("worded parts hold 821 texts, no key twice, and none of the borrowed keys", () => {
+  it("worded parts hold every text but the six depot amounts, no key twice, and none of the borrowed keys", () => {
     const seen = new Map<string, string>();
     for (const [part, source] of Object.entries(FR_PARTS)) {
       for (const [key] of texts(source)) {
@@ -27,20 +28,21 @@ describe("French copy: what is worded and what is borrowed", () => {
         seen.set(key, part);
       }
     }
-    expect(seen.size).toBe(821);
+    expect(seen.size).toBe(949 + CAPTION_KEYS.length);
     for (const key of FR_ENGLISH_KEYS) expect(seen.has(key), key).toBe(false);
-    expect(countTexts(fr)).toBe(920);
+    expect(countTexts(fr)).toBe(955 + CAPTION_KEYS.length);
   });
 
-  it("ninety-nine entries outside the result codes carry the English text unchanged", () => {
-    expect(new Set(FR_ENGLISH_KEYS).size).toBe(99);
-    expect(FR_ENGLISH_KEYS).toContain("hero_piece_not_enough");
+  it("only the six depot amounts carry the English text unchanged, being figures", () => {
+    expect([...FR_ENGLISH_KEYS].sort()).toEqual(
+      [1001, 1101, 1201, 1301, 1401, 1501].map((p) => `recharge_supply_depot_val_${p}`).sort(),
+    );
     for (const key of FR_ENGLISH_KEYS) {
       expect(RESULT.test(key), key).toBe(false);
-      expect(FR_MISSING_KEYS).not.toContain(key);
       expect(ownText(fr, key), key).toBe(ownText(en, key));
+      expect(ownText(fr, key), key).toMatch(/^[\d.,]+[KM]?$/);
     }
-    expect(fr.hero_piece_not_enough).toBe("Fragments of the commander not enough");
+    expect(fr.hero_piece_not_enough).toBe("Pas assez de fragments de commandant");
   });
 
   it("no French text is in Chinese, the three quest lines once carried in Chinese included", () => {

@@ -93,17 +93,17 @@ describe("lang.init: overlay and table pass", () => {
     expect(env.translated).toEqual([]);
   });
 
-  it("French lays the French copy over the English one; its gaps show the English text", async () => {
+  it("French lays the French copy over the English one, the login code and loading tips included", async () => {
     const env = fakeEnv({ stored: "10" });
     const { lang, lang_en, lang_fr } = await freshLang(env);
     lang.init();
     for (const key of Object.keys(lang_fr.s)) expect(lang.s[key]).toBe(lang_fr.s[key]);
-    expect(Object.hasOwn(lang_fr.s, "login_code")).toBe(false);
-    expect(lang.s.login_code).toBe(lang_en.s.login_code);
-    expect(lang.s.loading_tips_3).toBe(lang_en.s.loading_tips_3);
+    expect(lang.s.login_code).toBe(lang_fr.s.login_code);
+    expect(lang.s.login_code).not.toBe(lang_en.s.login_code);
+    expect(lang.s.loading_tips_3).not.toBe(lang_en.s.loading_tips_3);
     // Only the result codes that neither copy holds keep the base text, as in English.
     expect(lang.s.error_224).toBe("指挥官不存在");
-    expect(lang.s.soldier_type_priority).toBe("Advantage");
+    expect(lang.s.soldier_type_priority).toBe("Avantage");
     expect(env.translated).toEqual([lang_fr.configs]);
   });
 

@@ -51,14 +51,17 @@ describe("computed key families", () => {
     expect(lang.text("ally_ran7")).toBe("ally_ran7");
   });
 
-  it("loading_tips_ 1 to 5 are in the base and English, none in French; French shows the English tips", async () => {
+  it("loading_tips_ 1 to 5 are in every copy; French shows the French tips", async () => {
     const n = [0, 1, 2, 3, 4, 5, 6];
     expect(present(base, "loading_tips_", n)).toEqual([1, 2, 3, 4, 5]);
     expect(present(lang_en.s, "loading_tips_", n)).toEqual([1, 2, 3, 4, 5]);
-    expect(present(lang_fr.s, "loading_tips_", n)).toEqual([]);
+    expect(present(lang_fr.s, "loading_tips_", n)).toEqual([1, 2, 3, 4, 5]);
     const { lang } = await freshLang(fakeEnv({ stored: "10" }));
     lang.init();
-    for (const i of [1, 2, 3, 4, 5]) expect(lang.text(`loading_tips_${i}`)).toBe(lang_en.s[`loading_tips_${i}`]);
+    for (const i of [1, 2, 3, 4, 5]) {
+      expect(lang.text(`loading_tips_${i}`)).toBe(lang_fr.s[`loading_tips_${i}`]);
+      expect(lang.text(`loading_tips_${i}`)).not.toBe(lang_en.s[`loading_tips_${i}`]);
+    }
   });
 
   it.each(Object.keys(COPIES))("%s: supply depot texts and values for all six packs", (name) => {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { EN_QUOTED, EN_WRITTEN, lang_en } from "../../src/lang/lang_en";
-import { FR_MISSING_KEYS, lang_fr } from "../../src/lang/lang_fr";
+import { lang_fr } from "../../src/lang/lang_fr";
 import { countTexts, type TextSource } from "../../src/lang/TextTable";
 import { baseTexts } from "../../src/lang/zh/base";
+import { CAPTION_KEYS } from "./fixtures/captionKeys";
 
 const base = baseTexts();
 const COPIES: Record<string, TextSource> = { base, English: lang_en.s, French: lang_fr.s };
@@ -25,12 +26,13 @@ describe("key sets of the three copies", () => {
   it.each([
     ["base", 963, 174, 789],
     ["English", 955, 165, 790],
-    ["French", 920, 165, 755],
-  ] as const)("%s: %i texts, %i result codes, %i others", (name, total, result, other) => {
+    ["French", 955, 165, 790],
+  ] as const)("%s: %i texts, %i result codes, %i others, and the caption keys", (name, total, result, other) => {
     const s = split(COPIES[name]);
-    expect(s.total).toBe(total);
+    expect(s.total).toBe(total + CAPTION_KEYS.length);
     expect(s.result.length).toBe(result);
-    expect(s.otherTexts).toBe(other);
+    expect(s.otherTexts).toBe(other + CAPTION_KEYS.length);
+    for (const key of CAPTION_KEYS) expect(typeof COPIES[name]![key], key).toBe("string");
   });
 
   it("base result codes run 1 to 29 and 100 to 230 without gaps, with 14 account codes", () => {
@@ -42,11 +44,37 @@ describe("key sets of the three copies", () => {
     );
   });
 
-  it("the overlays lack the same nine result codes and nothing else of the base outside their gaps", () => {
+  it("the overlays lack the same nine result codes and nothing else of the base", () => {
     const missing = (t: TextSource) => Object.keys(base).filter((k) => !Object.hasOwn(t, k));
     expect(missing(lang_en.s).sort()).toEqual([...BASE_ONLY_CODES].sort());
-    expect(missing(lang_fr.s).sort()).toEqual([...BASE_ONLY_CODES, ...FR_MISSING_KEYS].sort());
-    expect(new Set(FR_MISSING_KEYS).size).toBe(35);
+    expect(missing(lang_fr.s).sort()).toEqual([...BASE_ONLY_CODES].sort());
+  });
+
+  it("every English key has a French and a Chinese text, but the keys set aside with their reason", () => {
+    // Key to the reason its French or Chinese text may be missing.
+    const SET_ASIDE: Readonly<Record<string, string>> = {
+      soldier_type_priority: "no screen reads it, and the design gives it to the two overlays alone",
+    };
+    const lacking: string[] = [];
+    const walk = (t: TextSource, path: string, copies: TextSource[]) => {
+      for (const k of Object.keys(t)) {
+        const v = t[k];
+        const inCopies = copies.map((c) => c[k]);
+        if (typeof v === "string") {
+          for (const [i, c] of inCopies.entries())
+            if (typeof c !== "string" || c.trim() === "") lacking.push(`${["French", "Chinese"][i]} ${path}${k}`);
+        } else
+          walk(
+            v,
+            `${path}${k}.`,
+            inCopies.map((c) => (typeof c === "object" ? c : {})),
+          );
+      }
+    };
+    walk(lang_en.s, "", [lang_fr.s, base]);
+    expect(lacking.filter((entry) => !Object.hasOwn(SET_ASIDE, entry.split(" ")[1]!))).toEqual([]);
+    // An entry set aside whose texts have since come is stale.
+    expect(Object.keys(SET_ASIDE).filter((k) => !lacking.some((entry) => entry.endsWith(` ${k}`)))).toEqual([]);
   });
 
   it("only the overlays hold soldier_type_priority", () => {
@@ -80,7 +108,7 @@ describe("key sets of the three copies", () => {
     const q = Object.keys(EN_QUOTED).filter((k) => k !== "guild");
     const w = Object.keys(EN_WRITTEN).filter((k) => k !== "guild");
     expect(q.filter((k) => w.includes(k))).toEqual([]);
-    expect(countTexts(EN_QUOTED) + countTexts(EN_WRITTEN)).toBe(955);
+    expect(countTexts(EN_QUOTED) + countTexts(EN_WRITTEN)).toBe(955 + CAPTION_KEYS.length);
   });
 });
 

@@ -1,10 +1,15 @@
 // The design's own English wording of these texts is kept as it stands, and the Chinese base and
 // the French copy translate that wording.
 import { describe, expect, it } from "vitest";
+import { FR_ENGLISH_KEYS } from "../../src/lang/fr/borrowed";
 import { EN_QUOTED, lang_en } from "../../src/lang/lang_en";
-import { FR_MISSING_KEYS, lang_fr } from "../../src/lang/lang_fr";
+import { lang_fr } from "../../src/lang/lang_fr";
 import { baseTexts } from "../../src/lang/zh/base";
-import { QUOTED_EN } from "./fixtures/quotedTexts";
+import { CAPTION_KEYS_QUOTED } from "./fixtures/captionKeys";
+import { QUOTED_EN as QUOTED_TABLE } from "./fixtures/quotedTexts";
+
+/** The design's wording of table texts and of the captions the client gave keys. */
+const QUOTED_EN: Readonly<Record<string, string>> = { ...QUOTED_TABLE, ...CAPTION_KEYS_QUOTED };
 
 const KEYS = Object.keys(QUOTED_EN);
 const base = baseTexts();
@@ -19,8 +24,10 @@ describe("texts the design words", () => {
     const zh = base[key];
     expect(typeof zh === "string" && zh.length > 0).toBe(true);
     if (/[A-Za-z]{3}/.test(QUOTED_EN[key]!)) expect(zh).toMatch(/[\u4e00-\u9fff]/);
-    if (FR_MISSING_KEYS.includes(key)) expect(lang_fr.s[key]).toBeUndefined();
-    else expect(typeof lang_fr.s[key]).toBe("string");
+    const fr = lang_fr.s[key];
+    expect(typeof fr === "string" && fr.length > 0).toBe(true);
+    if (/[A-Za-z]{3} [A-Za-z]{3}/.test(QUOTED_EN[key]!) && !FR_ENGLISH_KEYS.includes(key))
+      expect(fr).not.toBe(QUOTED_EN[key]);
   });
 
   it("the cards' amounts are the same figures in every copy", () => {

@@ -3,6 +3,7 @@ import { GLOSSARY } from "../../src/lang/glossary";
 import { lang_en } from "../../src/lang/lang_en";
 import type { TextSource } from "../../src/lang/TextTable";
 import { BASE_PARTS, baseTexts } from "../../src/lang/zh/base";
+import { CAPTION_KEYS } from "./fixtures/captionKeys";
 import { texts } from "./textPaths";
 
 const base = baseTexts();
@@ -33,7 +34,7 @@ describe("Simplified Chinese base", () => {
 
   it("every text is worded in Chinese, none left as the English copy", () => {
     const all = texts(base);
-    expect(all.length).toBe(963);
+    expect(all.length).toBe(963 + CAPTION_KEYS.length);
     const unworded = all.filter(([k, v]) => !NOT_WORDED.test(k) && (!CJK.test(v) || v === textAt(lang_en.s, k)));
     expect(unworded).toEqual([]);
     for (const [k, v] of all.filter(([k]) => NOT_WORDED.test(k))) expect([k, v]).toEqual([k, textAt(lang_en.s, k)]);

@@ -4,11 +4,13 @@ import { Engine } from "../../src/engine/Engine";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import { HP_BAR, HP_FRAME, NAME_PLATE, RES_PLATE, TextLabel } from "../../src/map/TextLabel";
 import type { Map_AllyBuilding, Map_ally, Map_Center, Map_user } from "../../src/socket/recvnotify/index";
+import { useEnglish } from "../lang/useEnglish";
 
 const ALLY: Map_ally = { m_AllyID: 9, m_szName: "Wolves", m_szShort: "WLF", m_nAllyPic: 305 };
 const files = Object.fromEntries([NAME_PLATE, RES_PLATE, HP_FRAME, HP_BAR].map((p) => [p, { width: 20, height: 10 }]));
 
 beforeAll(async () => {
+  useEnglish();
   Engine.init(new HeadlessBackend({ files }));
   await Engine.instance.loader.load(Object.keys(files));
 });

@@ -56,60 +56,13 @@ const none: Covers = () => false;
 const ids = (...ranges: (number | [number, number])[]): Covers => {
   return (row) => ranges.some((r) => (typeof r === "number" ? row.id === r : row.id >= r[0] && row.id <= r[1]));
 };
-const not =
-  (c: Covers): Covers =>
-  (row) =>
-    !c(row);
 const both = (c: Covers) => ({ zh: c, fr: c });
-
-// Items that only the Chinese map names.
-const ITEMS_ZH_ONLY = ids(1010, 7001, 7002, 15100, 15200, [100001, 100004]);
-
-// Buff descriptions, by id: in both maps, in the Chinese map only, in neither (the combined
-// buffs, which join two or three stats with "&"). A row in no list stops the harvest.
-const BUFFS_BOTH = ids(
-  [1001, 1015],
-  [2001, 2003],
-  [3001, 3051],
-  4000,
-  [5001, 5011],
-  6001,
-  6002,
-  7001,
-  [20001, 20201],
-  [5101, 5103],
-  [5111, 5113],
-  [5131, 5133],
-  [5201, 5203],
-);
-const BUFFS_ZH_ONLY = ids(
-  [5121, 5123],
-  [5104, 5109],
-  [5114, 5119],
-  [5124, 5129],
-  [5134, 5139],
-  [5204, 5209],
-  [5301, 5304],
-  [5311, 5314],
-  [5321, 5324],
-  [5331, 5334],
-  [5901, 5949],
-);
-const BUFFS_NEITHER = ids([5401, 5472], [5801, 5872]);
-
-const PACKS_ZH_ONLY = new Set(["Legend of heroes", "Work create world", "Dictator of Roman"]);
-const packFr: Covers = (row) => !PACKS_ZH_ONLY.has(String(row.name));
 
 /** Every column of the start-up tables whose cells hold words, in the order the map files take them. */
 export const TEXT_COLUMNS: readonly TextColumn[] = [
-  { group: "item", table: t_k47_cfg_item, column: "name", covers: { zh: all, fr: not(ITEMS_ZH_ONLY) } },
-  { group: "item", table: t_k47_cfg_item, column: "desc", covers: { zh: all, fr: not(ITEMS_ZH_ONLY) } },
-  {
-    group: "buff",
-    table: t_k47_cfg_buff,
-    column: "desc",
-    covers: { zh: (r) => BUFFS_BOTH(r) || BUFFS_ZH_ONLY(r), fr: BUFFS_BOTH },
-  },
+  { group: "item", table: t_k47_cfg_item, column: "name", covers: both(all) },
+  { group: "item", table: t_k47_cfg_item, column: "desc", covers: both(all) },
+  { group: "buff", table: t_k47_cfg_buff, column: "desc", covers: both(all) },
   { group: "building", table: t_k47_cfg_building, column: "name", covers: both(all) },
   { group: "building", table: t_k47_cfg_building, column: "desc", covers: both(all) },
   { group: "mapBuilding", table: t_k47_cfg_map_building, column: "name", covers: both(all) },
@@ -121,21 +74,17 @@ export const TEXT_COLUMNS: readonly TextColumn[] = [
   { group: "tech", table: t_k47_cfg_tech, column: "desc", covers: both(none) },
   { group: "plus", table: t_k47_cfg_plus, column: "name", covers: both(all) },
   { group: "plus", table: t_k47_cfg_plus, column: "desc", covers: both(all) },
-  { group: "recharge", table: t_k47_cfg_recharge, column: "name", covers: { zh: all, fr: packFr } },
+  { group: "recharge", table: t_k47_cfg_recharge, column: "name", covers: both(all) },
   { group: "allyRight", table: t_k47_cfg_ally_right, column: "rank_name", covers: both(all) },
   { group: "rank", table: t_k47_cfg_rank, column: "name", covers: both(all) },
   { group: "rank", table: t_k47_cfg_rank, column: "desc", covers: both(all) },
   { group: "rank", table: t_k47_cfg_rank_score, column: "desc", covers: both(all) },
-  { group: "rss", table: t_k47_cfg_rss, column: "name", covers: { zh: all, fr: (r) => r.name !== "Treasure" } },
-  { group: "hero", table: t_k47_cfg_hero, column: "name", covers: { zh: ids([1001, 1012]), fr: none } },
-  {
-    group: "hero",
-    table: t_k47_cfg_hero,
-    column: "desc",
-    covers: { zh: ids(1001, 1002, 1004, [1006, 1011]), fr: none },
-  },
-  { group: "event", table: t_k47_cfg_event, column: "name", covers: { zh: all, fr: none } },
-  { group: "event", table: t_k47_cfg_event, column: "desc", covers: both(none) },
+  { group: "rss", table: t_k47_cfg_rss, column: "name", covers: both(all) },
+  // Heroes keep their names in French, as a translator keeps a proper name.
+  { group: "hero", table: t_k47_cfg_hero, column: "name", covers: { zh: all, fr: none } },
+  { group: "hero", table: t_k47_cfg_hero, column: "desc", covers: both(all) },
+  { group: "event", table: t_k47_cfg_event, column: "name", covers: both(all) },
+  { group: "event", table: t_k47_cfg_event, column: "desc", covers: both(all) },
   // Server texts for mail titles and contents; row 0 holds language codes, 30 and 10010 up have none.
   {
     group: "server",
@@ -168,13 +117,6 @@ export interface HarvestGroup {
   readonly texts: HarvestedText[];
 }
 
-function checkBuffRows(): void {
-  for (const row of tableRows(t_k47_cfg_buff)) {
-    const lists = [BUFFS_BOTH, BUFFS_ZH_ONLY, BUFFS_NEITHER].filter((c) => c(row)).length;
-    if (lists !== 1) throw new Error(`buff ${row.id}: in ${lists} coverage lists, expected exactly one`);
-  }
-}
-
 /** Each covered cell of a language, in table and row order: its column, row and non-empty text. */
 function* coveredTexts(lang: MapLang): Generator<{ col: TextColumn; row: Row; text: string }> {
   for (const col of TEXT_COLUMNS)
@@ -186,7 +128,6 @@ function* coveredTexts(lang: MapLang): Generator<{ col: TextColumn; row: Row; te
 
 /** The keys a language's map must hold, by map file. */
 export function harvestTableTexts(lang: MapLang): HarvestGroup[] {
-  checkBuffRows();
   const byText = new Map<string, HarvestedText>();
   const groups = new Map<string, HarvestGroup>();
   for (const col of TEXT_COLUMNS) if (!groups.has(col.group)) groups.set(col.group, { group: col.group, texts: [] });

@@ -149,6 +149,11 @@ export const allianceQuoted: TextSource = {
   ally_history: "History",
   ally_other_relation_apply: "Be applied to cancel hostility.",
   ally_my_relation_apply: "Apply to cancel hostility.",
+  ally_rank_tab_kill: "Kill",
+  ally_member_tab_right: "Right",
+  ally_member_gold_today: "Today: ",
+  ally_member_gold_week: "  Week: ",
+  ally_onhook_start: "Start",
 };
 
 export const allianceWritten: TextSource = {
@@ -169,4 +174,5 @@ export const allianceWritten: TextSource = {
   ally_building_not_found: "This building was not found",
   ally_power_limit_err: "The power limit must be a whole number from 0 to 2147483647",
   ally_notice_too_long: "The announcement is too long",
+  ally_onhook_complete: "Complete",
 };

@@ -18,6 +18,10 @@ export const armyQuoted: TextSource = {
   tech_type_desc_1: "Speed up your city's growth",
   tech_type_desc_2: "Improve your resource output efficiency",
   tech_type_desc_3: "Strengthen your military strength",
+  army_info_head: "Info",
+  soldier_power_label: "Power:",
+  destroy_soliders_check: "Destroy soliders",
+  speedup_cure: "Cure",
 };
 
 export const armyWritten: TextSource = {

@@ -41,4 +41,5 @@ export const heroWritten: TextSource = {
   share_box: "Treasure Box",
   hero_quality_upgrade: "Promote",
   hero_treasure_title: "Relics of epic heroes",
+  hero_exp_label: "EXP",
 };

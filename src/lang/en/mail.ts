@@ -25,6 +25,7 @@ export const mailQuoted: TextSource = {
   rank_activity_mail_title: "{0} Event Reward",
   rank_activity_mail_content_target: "You've completed the {0} event's number {1} goal. This is your reward.",
   rank_activity_mail_content_rank: "You got rank {1} in the {0} event. This is your reward.",
+  mail_content_title: "Mail Content",
 };
 
 export const mailWritten: TextSource = {

@@ -52,10 +52,19 @@ export const mapScreensQuoted: TextSource = {
   map_ui_Collected: "Have",
   map_ui_have_left: "Residual",
   map_ui_lefttime: "Remaining time",
+  battle_round: "ROUND",
+  battle_over: "Over",
+  battle_attack: "ATTACK",
+  battle_defend: "DEFEND",
+  need_castle_level_value: "LV {0}",
+  march_list_title: "Army",
 };
 
 export const mapScreensWritten: TextSource = {
   center_detail:
     "About the Fort\n1. Forts are held by the alliance that occupies them.\n2. The holding alliance gets the fort's bonus for all its members.\n3. Attack a fort with your alliance to take it.",
   tower_war_info: "Enemy coming",
+  battle_title: "Battle:{0},{1}",
+  battle_log_joined: "{0} joined {1} soldier ",
+  battle_log_lost: "{0} Lost {1} soldier",
 };

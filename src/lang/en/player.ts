@@ -4,6 +4,8 @@ import type { TextSource } from "../TextTable";
 
 export const playerQuoted: TextSource = {
   vip_point: "VIP Point",
+  rank_me: "ME",
+  plus_title: "Plus",
 };
 
 export const playerWritten: TextSource = {};

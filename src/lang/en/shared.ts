@@ -99,6 +99,9 @@ export const sharedQuoted: TextSource = {
   cumulative_recharge: "Purchase Event",
   labour_day: "Labour Day",
   btn_free: "! FREE !",
+  level_dot: "Lv.",
+  level_colon: "Lv:",
+  level_dot_lower: "lv.",
 };
 
 export const sharedWritten: TextSource = {};

@@ -22,4 +22,7 @@ export const shellQuoted: TextSource = {
 
 export const shellWritten: TextSource = {
   you_can_get_more_infor_from_our_facebook: "Like our Facebook page for news, gifts and help!",
+  loading_timeout: "Loading is taking too long. Please check your connection and try again.",
+  loading_sdk_failed: "The game could not start. Please check your connection and try again.",
+  loading_retry: "Retry",
 };

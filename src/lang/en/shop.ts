@@ -23,6 +23,8 @@ export const shopQuoted: TextSource = {
   recharge_supply_depot_val_1501: "1.4M",
   recharge_supply_depot_get_now: "Get now",
   recharge_supply_depot_get_daily: "Get daily",
+  item_use_title: "Use",
+  item_own_count: "Own:",
 };
 
 export const shopWritten: TextSource = {

@@ -1,5 +1,4 @@
-// French interface texts: account, profile and settings. The login-code and binding screens are
-// not in the French copy: they show the base texts.
+// French interface texts: account, profile and settings, the login-code and binding screens included.
 import type { TextSource } from "../TextTable";
 
 export const accountFr: TextSource = {
@@ -20,4 +19,23 @@ export const accountFr: TextSource = {
   country_or_region: "Pays/Région",
   user_detail_invite: "Inviter",
   buy: "Acheter",
+  login_code: "Code de connexion",
+  login_code_desc:
+    "Le code de connexion vous permet d'accéder à votre compte depuis n'importe lequel de nos autres clients. Téléchargez notre jeu sur Google Play pour une meilleure expérience de jeu. ASTUCE : ne communiquez JAMAIS votre code de connexion à qui que ce soit.",
+  your_login_code: "VOTRE CODE DE CONNEXION",
+  switch_account: "Changer de compte",
+  go_to_the_google_market: "Sur un appareil Android",
+  update_login_code: "Nouveau code de connexion",
+  login_by_facebook: "Connexion via Facebook",
+  login_by_google: "Connexion via Google",
+  login_by_login_code: "Connexion par code",
+  login_by_device_code: "Connexion par ID d'appareil",
+  binding_by_facebook: "Lier le compte à Facebook",
+  binding_by_google: "Lier le compte à Google",
+  start_new_game: "NOUVELLE PARTIE",
+  your_account_is_secure: "Votre compte est en sécurité.",
+  your_account_is_dangerous: "Votre compte est en danger !",
+  bound: "Lié à :",
+  unbinding_facebook: "Délier Facebook",
+  unbinding_google: "Délier Google",
 };

@@ -168,4 +168,10 @@ export const allianceFr: TextSource = {
   ally_building_not_found: "Ce bâtiment est introuvable",
   ally_power_limit_err: "La limite de puissance doit être un nombre entier de 0 à 2147483647",
   ally_notice_too_long: "L'annonce est trop longue",
+  ally_rank_tab_kill: "Éliminations",
+  ally_member_tab_right: "Droits",
+  ally_member_gold_today: "Aujourd'hui : ",
+  ally_member_gold_week: "  Semaine : ",
+  ally_onhook_start: "Lancer",
+  ally_onhook_complete: "Terminer",
 };

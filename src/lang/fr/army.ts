@@ -22,4 +22,8 @@ export const armyFr: TextSource = {
   barracks_num_total: "Total",
   barracks_num_city: "Cité",
   barracks_food_keep: "Coût en blé",
+  army_info_head: "Infos",
+  soldier_power_label: "Puissance :",
+  destroy_soliders_check: "Renvoyer les soldats",
+  speedup_cure: "Soins",
 };

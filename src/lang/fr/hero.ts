@@ -1,5 +1,4 @@
-// French interface texts: heroes (commanders). The city protector's confirmations and the maximum
-// attribute notes are not in the French copy: they show the base texts.
+// French interface texts: heroes (commanders).
 import type { TextSource } from "../TextTable";
 import { FR } from "./glossary_fr";
 
@@ -30,4 +29,14 @@ export const heroFr: TextSource = {
   hero_atc_order: "Priorité",
   hero_atc_order_detail:
     "Certaines unités menées par ce commandant ont une priorité d'attaque spéciale au combat. L'ordre d'attaque est indiqué par les icônes de l'info-bulle.",
+  set_city_hero_check:
+    "Voulez-vous vraiment nommer le commandant 【{0}】 protecteur de votre cité ? En défense, le protecteur apporte ses propres bonus d'attributs aux soldats de la cité, et ses attributs d'administration (comme l'accélération du recrutement) prennent effet.",
+  cancel_city_hero_check:
+    "Voulez-vous vraiment renvoyer le protecteur de la cité ? Votre cité deviendra très vulnérable en cas d'attaque.",
+  hero_max_attribute_detail1:
+    "Les attributs max. sont ceux que le commandant atteint au grade le plus élevé. Améliorez le commandant pour débloquer des attributs plus élevés.",
+  hero_max_attribute_detail2:
+    "Un attribut d'équipe agit sur toute l'équipe (attaquant ou défenseur) pendant la bataille. Si plusieurs commandants identiques combattent, l'attribut d'équipe de ce commandant est celui du commandant de plus haut grade présent dans la bataille.",
+  hero_exp_label: "XP",
+  hero_piece_not_enough: "Pas assez de fragments de commandant",
 };

@@ -85,4 +85,5 @@ export const mailFr: TextSource = {
   attacker: "Attaquant",
   mail_btn_multi_read: "Tout lire et récupérer",
   mail_btn_multi_del_2: "Supprimer tous les lus",
+  mail_content_title: "Contenu du courrier",
 };

@@ -14,4 +14,5 @@ export const overlaysFr: TextSource = {
   hero_piece: "Fragments",
   hero_piece_0: "Fragments (commandant aléatoire)",
   unlock: "Débloquer",
+  recharge_point: "Points d'événement d'achat",
 };

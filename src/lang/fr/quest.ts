@@ -1,5 +1,4 @@
-// French interface texts: quests, events and login rewards. Two quest lines stay in Simplified
-// Chinese (see borrowed.ts); the invitation and share texts show the base texts.
+// French interface texts: quests, events and login rewards.
 import type { TextSource } from "../TextTable";
 import { FR } from "./glossary_fr";
 
@@ -59,4 +58,6 @@ export const questFr: TextSource = {
     "Pendant l'événement, chaque pack acheté rapporte en plus des points d'activité. Les récompenses des objectifs atteints sont envoyées dans votre boîte aux lettres du jeu.",
   target_point: "Points visés",
   labour_day_detail: "Récupérez les coffres de fête des trésors de la carte et échangez-les contre des récompenses.",
+  activity_invite_text: "{0} vous invite à vous faire couronner nouveau roi !",
+  activity_share_text: "Avec votre aide, le cercle magique de {0} va s'activer !",
 };

@@ -99,4 +99,7 @@ export const sharedFr: TextSource = {
   cumulative_recharge: "Événement d'achat",
   labour_day: "Fête du Travail",
   btn_free: "! GRATUIT !",
+  level_dot: "Nv.",
+  level_colon: "Nv.",
+  level_dot_lower: "nv.",
 };

@@ -28,4 +28,6 @@ export const shopFr: TextSource = {
   recharge_daily_discounts: "Remises du jour",
   recharge_growth_fund: "Fonds de croissance",
   recharge_supply_depot: "Cartes de la semaine et du mois",
+  item_use_title: "Utiliser",
+  item_own_count: "Possédé :",
 };

@@ -165,4 +165,10 @@ export const allianceZh: TextSource = {
   ally_building_not_found: "没有找到这个建筑",
   ally_power_limit_err: "战力限制必须是0到2147483647之间的整数",
   ally_notice_too_long: "公告太长了",
+  ally_rank_tab_kill: "击杀",
+  ally_member_tab_right: "权限",
+  ally_member_gold_today: "今日：",
+  ally_member_gold_week: "  本周：",
+  ally_onhook_start: "开始",
+  ally_onhook_complete: "完成",
 };

@@ -21,4 +21,8 @@ export const armyZh: TextSource = {
   barracks_num_city: "城内",
   barracks_food_keep: "粮食消耗",
   food_consume_desc: "你的士兵太多了，粮食消耗增加了{0}。",
+  army_info_head: "信息",
+  soldier_power_label: "战力：",
+  destroy_soliders_check: "解散士兵",
+  speedup_cure: "治疗",
 };

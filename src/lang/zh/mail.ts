@@ -84,4 +84,5 @@ export const mailZh: TextSource = {
   attacker: "进攻方",
   mail_btn_multi_read: "全部已读并领取",
   mail_btn_multi_del_2: "删除全部已读",
+  mail_content_title: "邮件内容",
 };

@@ -54,4 +54,13 @@ export const mapScreensZh: TextSource = {
   tower_war_info: "敌军来袭",
   current_hero_can_not_leade_the_solider: "部分士兵无法跟随该指挥官出征！",
   need_upgrade_tech: "需要研究科技[{0}]才能解锁此功能",
+  battle_round: "回合",
+  battle_over: "已结束",
+  battle_attack: "进攻",
+  battle_defend: "防守",
+  battle_title: "战斗：{0},{1}",
+  battle_log_joined: "{0}增援{1}名士兵 ",
+  battle_log_lost: "{0}损失{1}名士兵",
+  need_castle_level_value: "等级 {0}",
+  march_list_title: "部队",
 };

@@ -97,4 +97,7 @@ export const sharedZh: TextSource = {
   cumulative_recharge: "累计充值",
   labour_day: "劳动节",
   btn_free: "！免费！",
+  level_dot: "等级",
+  level_colon: "等级",
+  level_dot_lower: "等级",
 };

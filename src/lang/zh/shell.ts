@@ -18,4 +18,7 @@ export const shellZh: TextSource = {
   loading_tips_4: "联盟占领领地后，可以在领地内建造属于联盟的城镇。",
   loading_tips_5: "别忘了任命一位指挥官担任城市的守城官！",
   you_can_get_more_infor_from_our_facebook: "关注我们的Facebook主页，获取新闻、礼物和帮助！",
+  loading_timeout: "加载时间过长，请检查网络连接后重试。",
+  loading_sdk_failed: "游戏无法启动，请检查网络连接后重试。",
+  loading_retry: "重试",
 };

@@ -33,4 +33,6 @@ export const shopZh: TextSource = {
   recharge_daily_discounts: "每日折扣",
   recharge_growth_fund: "成长基金",
   recharge_supply_depot: "周卡与月卡",
+  item_use_title: "使用",
+  item_own_count: "拥有：",
 };

@@ -69,7 +69,7 @@ export class AllyBuilding extends BaseUI {
       id,
       onClick: { func: this._onBtnDetailClick, nparam: row.kind, display: 1 },
       head: `res/map2/mapbuilding_small/${row.pic}.png`,
-      midTopLeft: [{ type: "text", str: `Lv.${rec.m_nGrade} ${row.name}`, id: "title" }],
+      midTopLeft: [{ type: "text", str: `${lang.text("level_dot")}${rec.m_nGrade} ${row.name}`, id: "title" }],
       midTopRight: right,
       progress: { pic: BAR_PIC, rate: durabilityRate(rec.m_dHP), id: `${id}_bar`, idBox: `${id}_bar_box` },
       btnCount: go ? 1 : 0,

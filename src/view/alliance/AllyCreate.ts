@@ -186,7 +186,7 @@ export class AllyCreate extends BaseUI {
       null,
       null,
       lang.text("need"),
-      `${castle} Lv.${need}`,
+      `${castle} ${lang.text("level_dot")}${need}`,
       "ally_need_castle",
       this.onBtnBuildingClick,
       0,

@@ -34,9 +34,9 @@ function levels(work: HelpWork): LineItem[] | undefined {
   if (!work.levels) return undefined;
   const [from, to] = work.levels;
   return [
-    { type: "text", str: `lv.${from}`, id: "lv_from" },
+    { type: "text", str: `${lang.text("level_dot_lower")}${from}`, id: "lv_from" },
     { type: "img", str: ARROW, w: 24, h: 20 },
-    { type: "text", str: `lv.${to}`, id: "lv_to" },
+    { type: "text", str: `${lang.text("level_dot_lower")}${to}`, id: "lv_to" },
   ];
 }
 

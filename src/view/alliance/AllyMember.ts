@@ -1,9 +1,11 @@
 // The member list: online first, then by rank and id, each row with rank badge, name (and city
 // for officers and above), online text, power and today's and this week's gold. A row opens the
 // member's detail.
+
 import { BaseUI } from "../../base/BaseUI";
 import type { LineItem } from "../../base/baseui/progressRowMembers";
 import { Common } from "../../base/Common";
+import { lang } from "../../lang/lang";
 import type { GetUserAllyMember_item } from "../../socket/recv/GetUserAllyMember";
 import { Ally } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
@@ -98,9 +100,9 @@ export class AllyMember extends BaseUI {
         { type: "text", str: ` ${k(m.m_nFightPower)}`, id: "power" },
       ],
       midBottomRight: [
-        { type: "text", str: "Today: ", fontcolor: MUTED, fontsize: 18 },
+        { type: "text", str: lang.text("ally_member_gold_today"), fontcolor: MUTED, fontsize: 18 },
         { type: "text", str: k(m.m_nAllyGoldGiveDay), fontcolor: GOLD, fontsize: 18, id: "day" },
-        { type: "text", str: "  Week: ", fontcolor: MUTED, fontsize: 18 },
+        { type: "text", str: lang.text("ally_member_gold_week"), fontcolor: MUTED, fontsize: 18 },
         { type: "text", str: k(m.m_nAllyGoldGiveWeek), fontcolor: GOLD, fontsize: 18, id: "week" },
       ],
     });

@@ -1,7 +1,9 @@
 // The member screen: a member tab and a rank tab over one content area. It passes a list refresh
 // only to the list of the shown tab.
+
 import { BaseUI } from "../../base/BaseUI";
 import type { Node } from "../../engine/display/Node";
+import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { divTabHost, pressedTab, replaceTabContent, TAB_CONTENT_NODE } from "../windows/tabHostRefresh";
 import { registerWindow, type WinParams } from "../windows/winFactories";
@@ -23,11 +25,11 @@ export class AllyMemberInfo extends BaseUI {
       "res/ui3/ico_ally_member.png",
       28,
       28,
-      "Member",
+      lang.text("ally_memeber"),
       "res/ui3/ico_setting.png",
       28,
       28,
-      "Right",
+      lang.text("ally_member_tab_right"),
       w._onBuildingTabClick,
     );
     w.show();

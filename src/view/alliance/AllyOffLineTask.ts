@@ -52,8 +52,8 @@ const ALLY_GOLD_REWARD = 6;
 const RESOURCE_REWARD = 1;
 const BUTTON_TEXT: Record<enOnHookButton, () => string> = {
   [enOnHookButton.Received]: () => lang.text("share_received"),
-  [enOnHookButton.Start]: () => "Start",
-  [enOnHookButton.Complete]: () => "Complete",
+  [enOnHookButton.Start]: () => lang.text("ally_onhook_start"),
+  [enOnHookButton.Complete]: () => lang.text("ally_onhook_complete"),
 };
 
 const global = (id: number) => globalParamMembers.getConfigGlobalValNumber(id);

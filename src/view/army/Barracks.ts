@@ -117,7 +117,10 @@ export class Barracks extends BaseUI {
         : kind === enBarracksRowCase.Running
           ? [text(Common.formatLeftTime((q?.m_nEndtime ?? now) - now), `Building_time${this.buildingId}`)]
           : kind === enBarracksRowCase.Locked
-            ? [img(WARNING_PIC), text(`${lang.get(this.szBuildingName)} Lv.${row.need_building_grade}`)]
+            ? [
+                img(WARNING_PIC),
+                text(`${lang.get(this.szBuildingName)} ${lang.text("level_dot")}${row.need_building_grade}`),
+              ]
             : [];
     const button = ROW_BUTTON[kind];
     this.divProgressBar(null, {

@@ -211,7 +211,7 @@ export class BarracksTraining extends BaseUI {
       this.div(labelTag(lang.text("need"), ` name="need" fontSize="24" color="${GameMain.g_txt_color}"`));
       this.div(
         labelTag(
-          `${lang.get(b?.name ?? "")} Lv.${row.need_building_grade}`,
+          `${lang.get(b?.name ?? "")} ${lang.text("level_dot")}${row.need_building_grade}`,
           ` name="need_building" fontSize="24" color="${GameMain.g_txt_red_color}"`,
         ),
       );

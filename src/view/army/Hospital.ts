@@ -43,8 +43,21 @@ const CURE_QUEUE = 201;
 const REQ_CURE = enReqType.ReqHospitalHandle;
 const DE_Req_help = 1;
 
-/** Fixed texts of the window, in no language table. */
-export const HOSPITAL_LITERALS = { title: "Hospital", info: "Info", power: "Power:", own: "Own:" } as const;
+/** The window's own captions, read when drawn so that they follow the chosen language. */
+export const HOSPITAL_LITERALS = {
+  get title() {
+    return lang.text("builidng_tab_heal");
+  },
+  get info() {
+    return lang.text("army_info_head");
+  },
+  get power() {
+    return lang.text("soldier_power_label");
+  },
+  get own() {
+    return lang.text("item_own_count");
+  },
+};
 
 const dot = (n: number) => Common.getNumStr(n, Common.NUM_TYPE_DOT);
 

@@ -100,7 +100,7 @@ export class MapHelpArmyDetail extends BaseUI {
   private drawEntry(e: DetailEntry): void {
     if (e.kind === "hero") this.heroBlock(e.rec);
     else if (e.kind === "amount") this.amount(e.total);
-    else if (e.kind === "head") this.divHead(null, "Info");
+    else if (e.kind === "head") this.divHead(null, lang.text("army_info_head"));
     else this.soldierRow(e.gid, e.count);
   }
 
@@ -118,7 +118,7 @@ export class MapHelpArmyDetail extends BaseUI {
     const rec = User.getInstance().getMapHelpInfoDetail(this._nUID, this._nArmyId);
     if (rec && rec.m_nHeroID > 0) this.heroBlock(rec);
     this.amount((rec?.solider ?? []).reduce((n, s) => n + s.m_nArmyCount, 0));
-    this.divHead(null, "Info");
+    this.divHead(null, lang.text("army_info_head"));
     const soldiers = rec?.solider ?? [];
     if (soldiers.length === 0) {
       this.divSpaceEmpty(lang.text("rank_empty"));
@@ -147,7 +147,10 @@ export class MapHelpArmyDetail extends BaseUI {
     this.div("</Image>");
     if (hero) this.div(labelTag(hero.name, ` name="hero_name" x="290" y="20" fontSize="28" color="${color}"${stroke}`));
     this.div(
-      labelTag(`Lv.${rec.m_nHeroGrade}`, ` name="hero_grade" x="290" y="64" fontSize="24" color="${color}"${stroke}`),
+      labelTag(
+        `${lang.text("level_dot")}${rec.m_nHeroGrade}`,
+        ` name="hero_grade" x="290" y="64" fontSize="24" color="${color}"${stroke}`,
+      ),
     );
     const types = listTypeStr();
     for (const [i, code] of (hero ? heroTypeCodes(hero.type_desc) : []).entries()) {

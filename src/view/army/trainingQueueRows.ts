@@ -18,8 +18,15 @@ const GOLD_PIC = "res/ui2/gold_01.png";
 const BUY_BG = "res/ui2/win33.png";
 const OWNED_BG = "res/ui2/win16.png";
 
-/** Fixed texts of the window, in no language table. */
-export const TRAINING_LITERALS = { own: "Own:", destroy: "Destroy soliders" } as const;
+/** The window's own captions, read when drawn so that they follow the chosen language. */
+export const TRAINING_LITERALS = {
+  get own() {
+    return lang.text("item_own_count");
+  },
+  get destroy() {
+    return lang.text("destroy_soliders_check");
+  },
+};
 
 export const dot = (n: number) => Common.getNumStr(n, Common.NUM_TYPE_DOT);
 

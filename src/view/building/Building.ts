@@ -140,7 +140,11 @@ export class Building extends BaseUI {
         {
           ...base,
           btnCount: 1,
-          midTopLeft: [text(`Lv:${q.m_NParam3}`), img(BUILDING_PIC.arrow), text(String(q.m_NParam4))],
+          midTopLeft: [
+            text(`${lang.text("level_colon")}${q.m_NParam3}`),
+            img(BUILDING_PIC.arrow),
+            text(String(q.m_NParam4)),
+          ],
           midTopRight: [text(Common.formatLeftTime(left), `building_time_${gid}`)],
           progress: {
             pic: BUILDING_PIC.bar,
@@ -187,7 +191,7 @@ export class Building extends BaseUI {
       // The prerequisite's name as the table stores it, untranslated.
       p.midBottomRight = [
         img(BUILDING_PIC.warning),
-        text(`${t_k47_cfg_building.get(lack.gid)?.name ?? ""} Lv.${lack.grade}`),
+        text(`${t_k47_cfg_building.get(lack.gid)?.name ?? ""} ${lang.text("level_dot")}${lack.grade}`),
       ];
       btn = { pic: BUILDING_PIC.upgrade, bgPic: BG.dimmed };
       warning = [enBuildingViewValWarningType.DE_PreBuildingLvLack, lack.gid, lack.grade];

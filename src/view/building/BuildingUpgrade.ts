@@ -123,7 +123,11 @@ export class BuildingUpgrade extends BaseUI {
     }
     const g = this.record()?.m_nGrade ?? 0;
     const rows = gradeRows(kind, g);
-    this.divHeadBuildingDetail(null, `${lang.get(row.name)} Lv.${g}`, headerPicture(this.buildingId, rows.cur));
+    this.divHeadBuildingDetail(
+      null,
+      `${lang.get(row.name)} ${lang.text("level_dot")}${g}`,
+      headerPicture(this.buildingId, rows.cur),
+    );
     if (this.buildingId === EM_BUILDING_TYPE.em_Wall && this.nType === enBuildingUpgradeType.DE_WallRepair) {
       this.wallSection();
       return;
@@ -182,7 +186,7 @@ export class BuildingUpgrade extends BaseUI {
         null,
         null,
         lang.text("need"),
-        `${lang.get(preRow.name)} Lv.${grade}`,
+        `${lang.get(preRow.name)} ${lang.text("level_dot")}${grade}`,
         `btn_preBuilding${pre}`,
         this.onBtnBuildingClick,
         pre,
@@ -243,7 +247,11 @@ export class BuildingUpgrade extends BaseUI {
       id: "BuildingUpgrade_progress",
       needHead: 0,
       btnCount: 2,
-      midTopLeft: [text(`Lv:${q.m_NParam3}`), img(BUILDING_PIC.arrow), text(String(q.m_NParam4))],
+      midTopLeft: [
+        text(`${lang.text("level_colon")}${q.m_NParam3}`),
+        img(BUILDING_PIC.arrow),
+        text(String(q.m_NParam4)),
+      ],
       midTopRight: [text(Common.formatLeftTime(left), `Building_time${kind}`)],
       progress: {
         pic: BUILDING_PIC.bar,

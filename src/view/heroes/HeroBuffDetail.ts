@@ -50,7 +50,7 @@ export class HeroBuffDetail extends BaseUI {
     const panel = box("hero_buff_panel", (W - PANEL_W) / 2, top, PANEL_W, PANEL_H, [
       image("", PIC.frame, 0, 0, PANEL_W, PANEL_H, [], { sizeGrid: "30,30,30,30" }),
       namePlate(`name_${HeroBuffDetail._nNameIndex}`, getHeroOrEmpty(nHeroId).name, 40, 40),
-      label("hero_grade", `Lv.${HERO_TOP_GRADE}`, 320, 50, 100, 34, { fontSize: 24 }),
+      label("hero_grade", `${lang.text("level_dot")}${HERO_TOP_GRADE}`, 320, 50, 100, 34, { fontSize: 24 }),
       qualityBadge(HERO_TOP_QUALITY, 430, 40, 1),
       image("max_buff", TOP_PIC.banner, (PANEL_W - 408) / 2, 120, 408, 63, [
         label("", lang.text("max_attribute"), 0, 0, 408, 63, { align: "center", fontSize: 24 }),

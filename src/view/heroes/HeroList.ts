@@ -207,7 +207,12 @@ export class HeroList extends BaseUI implements HeroTopHandlers {
     const children: NodeDesc[] = heroCardFace(heroId, heroId === this._nCurHeroId);
     if (unlocked) {
       children.push(qualityBadge(rec.m_nQuality, 14, 14, 0.6));
-      children.push(label("hero_grade", `Lv.${rec.m_nGrade}`, 95, 14, 76, 30, { align: "right", fontSize: 20 }));
+      children.push(
+        label("hero_grade", `${lang.text("level_dot")}${rec.m_nGrade}`, 95, 14, 76, 30, {
+          align: "right",
+          fontSize: 20,
+        }),
+      );
     } else children.push(image("hero_lock", PIC.lock, (CARD_W - 158) / 2, (CARD_H - 64) / 2, 158, 64));
     children.push(...heroStatusMark(status));
     if (user.getRechargeByHero(heroId) > 0) children.push(image("hero_offer_mark", PIC.offer, 12, 212, 45, 38));

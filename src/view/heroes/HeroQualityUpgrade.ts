@@ -111,7 +111,12 @@ export class HeroQualityUpgrade extends BaseUI {
     this.div(`<Box name="hero_header" x="0" y="${top}" width="${W}" height="${HEADER_H}" >`);
     this.div(`<Image name="hero_pic" skin="res/hero/big/${id}.png" right="0" y="0" width="623" height="407" />`);
     this.div(labelTag(getHeroOrEmpty(id).name, ' name="hero_name" x="30" y="30" fontSize="28" color="#ffffff"'));
-    this.div(labelTag(`Lv.${hero.m_nGrade}`, ' name="hero_grade" x="30" y="80" fontSize="24" color="#ffffff"'));
+    this.div(
+      labelTag(
+        `${lang.text("level_dot")}${hero.m_nGrade}`,
+        ' name="hero_grade" x="30" y="80" fontSize="24" color="#ffffff"',
+      ),
+    );
     this.divBadge("hero_quality", q, PIC.locked, 30, 120);
     heroTypeCodes(getHeroOrEmpty(id).type_desc).forEach((code, i) => {
       const y = 200 + i * 44;
@@ -122,7 +127,10 @@ export class HeroQualityUpgrade extends BaseUI {
     this.div(`<Box name="step_strip" x="0" y="${y}" width="${W}" height="100" >`);
     this.divBadge("step_now", q, PIC.lockedStep, W / 2 - 200, 0);
     this.div(
-      labelTag(`Lv.${hero.m_nGrade}`, ` name="step_now_grade" x="${W / 2 - 200}" y="62" fontSize="22" color="#ffffff"`),
+      labelTag(
+        `${lang.text("level_dot")}${hero.m_nGrade}`,
+        ` name="step_now_grade" x="${W / 2 - 200}" y="62" fontSize="22" color="#ffffff"`,
+      ),
     );
     this.div(`<Image skin="${PIC.arrow}" x="${W / 2 - 30}" y="15" width="60" height="40" />`);
     this.div(`<Box name="step_next" x="${W / 2 + 140}" y="0" width="60" height="90" >`);
@@ -131,7 +139,12 @@ export class HeroQualityUpgrade extends BaseUI {
       this.div(
         `<Image name="step_next_quality" skin="res/ui4/hero_quality_${next.quality}.png" x="6" y="6" width="47" height="53" />`,
       );
-      this.div(labelTag(`Lv.${next.grade}`, ' name="step_next_grade" x="0" y="62" fontSize="22" color="#ffffff"'));
+      this.div(
+        labelTag(
+          `${lang.text("level_dot")}${next.grade}`,
+          ' name="step_next_grade" x="0" y="62" fontSize="22" color="#ffffff"',
+        ),
+      );
     }
     this.div("</Box>");
     this.div("</Box>");

@@ -122,7 +122,7 @@ export class HeroSelect extends VXBox {
     const children: NodeDesc[] = [
       ...heroCardFace(id, id === this._nCurHeroId),
       image("hero_quality", `res/ui4/hero_quality_${h.m_nQuality}.png`, 14, 14, 28, 32),
-      label("hero_grade", `Lv.${h.m_nGrade}`, 95, 14, 76, 30, { align: "right", fontSize: 20 }),
+      label("hero_grade", `${lang.text("level_dot")}${h.m_nGrade}`, 95, 14, 76, 30, { align: "right", fontSize: 20 }),
     ];
     children.push(...heroStatusMark(status));
     return box(`hero_select_${id}`, x, y, ITEM_W, ITEM_H, children, {

@@ -137,7 +137,7 @@ export class HeroSkill extends BaseUI {
       image("hero_name_plate", PIC.namePlate, 20, 20, 263, 53, [
         label("hero_name", getHeroOrEmpty(id).name, 0, 0, 263, 53, { align: "center", valign: "middle", fontSize: 24 }),
       ]),
-      label("hero_grade", `Lv.${grade}`, 30, 90, 100, 34, { fontSize: 24 }),
+      label("hero_grade", `${lang.text("level_dot")}${grade}`, 30, 90, 100, 34, { fontSize: 24 }),
       qualityBadge(quality, 140, 84, 1),
       ...typeRows,
       box("skill_point_group", 30, HEADER_H - 130, GROUP_W, 120, [

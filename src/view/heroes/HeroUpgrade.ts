@@ -76,7 +76,9 @@ export class HeroUpgrade extends BaseUI {
     this.div(`<Image name="hero_pic" skin="res/hero/big/${id}.png" right="0" y="0" width="623" height="407" />`);
     this.div(labelTag(getHeroOrEmpty(id).name, ' name="hero_name" x="30" y="30" fontSize="28" color="#ffffff"'));
     const grade = hero.m_nGrade > 0 ? hero.m_nGrade : 10;
-    this.div(labelTag(`Lv.${grade}`, ' name="hero_grade" x="30" y="80" fontSize="24" color="#ffffff"'));
+    this.div(
+      labelTag(`${lang.text("level_dot")}${grade}`, ' name="hero_grade" x="30" y="80" fontSize="24" color="#ffffff"'),
+    );
     if (hero.m_nQuality > 0) {
       const q = hero.m_nQuality;
       this.div(
@@ -91,7 +93,7 @@ export class HeroUpgrade extends BaseUI {
       this.div(labelTag(types.get(code), ` x="80" y="${y + 6}" fontSize="22" color="#ffffff"`));
     });
     const x = (W - BAR_W) / 2;
-    this.div(labelTag("EXP", ` x="${x}" y="360" fontSize="22" color="#ffffff"`));
+    this.div(labelTag(lang.text("hero_exp_label"), ` x="${x}" y="360" fontSize="22" color="#ffffff"`));
     this.div(`<Image name="exp_bar_bg" skin="${PIC.barBg}" x="${x}" y="392" width="${BAR_W}" height="30" >`);
     const fill = FILL_W * expFill(hero.m_nExp, max);
     this.div(`<Image name="exp_bar" skin="${PIC.bar}" x="3" y="3" width="${fill}" height="24" />`);
@@ -127,11 +129,11 @@ export class HeroUpgrade extends BaseUI {
               ],
             }
           : {}),
-        midBottomRight: [{ type: "text", str: `Own:${held}`, id: `own_${itemId}` }],
+        midBottomRight: [{ type: "text", str: `${lang.text("item_own_count")}${held}`, id: `own_${itemId}` }],
         btnCount: 1,
         btn1: {
           name: `btn1_${itemId}`,
-          text: "USE",
+          text: lang.text("ui_use"),
           pic: PIC.use,
           func: this.onItemBtnClick1,
           nparam: itemId,

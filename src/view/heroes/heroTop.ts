@@ -173,7 +173,7 @@ function pictureArea(view: HeroTopHandlers, heroId: number, nameIndex: number): 
     image("", PIC.rule, 0, PICTURE_H - 12, W, 2),
     box("hero_quality", 20, 20, 150, 53, [
       qualityBadge(quality, 0, 0, 1),
-      label("hero_grade", `Lv.${grade}`, 57, 10, 90, 34, { fontSize: 24 }),
+      label("hero_grade", `${lang.text("level_dot")}${grade}`, 57, 10, 90, 34, { fontSize: 24 }),
     ]),
     namePlate(`name_${nameIndex}`, name, 20, 80),
     box("hero_type", 20, 145, 220, typeRows.length * 46, typeRows, { mouseThrough: true }),

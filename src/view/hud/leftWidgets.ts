@@ -25,8 +25,6 @@ export enum EM_CHAT_MSG_TYPE {
   emChatChannel_Ally = 2,
 }
 
-/** The toggle's fixed text on the world channel. */
-const WORLD_TEXT = "World";
 const SIGN_W = 88;
 const SIGN_H = 89;
 
@@ -129,7 +127,7 @@ export class LeftWidgets {
     ui.div(
       "<Label>",
       {
-        text: world ? WORLD_TEXT : lang.text("alliance"),
+        text: world ? lang.text("chat_channel_world") : lang.text("alliance"),
         centerX: 16,
         centerY: 0,
         bold: true,

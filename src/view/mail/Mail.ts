@@ -1,9 +1,11 @@
 // The mail hub: one row per mail box with its unread count; a row opens the box, or the history.
+
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
 import { GameMain } from "../../base/GameMain";
 import { attr } from "../../base/markup/tagText";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
+import { lang } from "../../lang/lang";
 import { ChatSvr } from "../../user/ChatSvr";
 import { Win } from "../windows/Win";
 import { enWinType } from "../windows/winEnums";
@@ -22,7 +24,7 @@ export class Mail extends BaseUI {
   }
 
   init(): void {
-    this.initbase("Mail");
+    this.initbase(lang.text("mail"));
     this.draw(true);
   }
 

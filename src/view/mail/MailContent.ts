@@ -54,7 +54,7 @@ export class MailContent extends MailContentTemplate {
     const info = inobj.info as { m_nSeqno?: number } | undefined;
     this._mailSeqno = Common.toNumber(info?.m_nSeqno);
     this._mailBoxType = Common.toNumber(inobj.boxType);
-    this.initbase("Mail Content");
+    this.initbase(lang.text("mail_content_title"));
     const content = this.draw();
     this.show();
     if (!content) LoadingTips.create(this);

@@ -1,18 +1,23 @@
 // The waiting indicator: a picture and "Loading" with zero to three dots that change every 300 ms.
 // It lives inside whatever node is waiting for its data, at most one per node.
+
 import { VXBox } from "../../base/toolkit/VXBox";
 import { VXLabel } from "../../base/toolkit/VXLabel";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
+import { lang } from "../../lang/lang";
 import { AllyRecommentBest } from "../alliance/AllyRecommentBest";
 
 export const LOADING_TIPS_NAME = "LoadingTips";
 export const LOADING_TIPS_W = 290;
 export const LOADING_TIPS_H = 114;
 export const LOADING_STEP_MS = 300;
-/** The texts the label steps through, in order. */
-export const LOADING_CYCLE: readonly string[] = ["Loading", "Loading.", "Loading..", "Loading..."];
+/** The texts the label steps through, in order: the language's loading word with no to three dots. */
+export function loadingCycle(): string[] {
+  const word = lang.text("loading").replace(/[.。…]+$/, "");
+  return ["", ".", "..", "..."].map((dots) => word + dots);
+}
 
 export class LoadingTips extends VXBox {
   /**
@@ -68,7 +73,7 @@ export class LoadingTips extends VXBox {
         bold: true,
         fontSize: 22,
         color: "#f2f0de",
-        text: "Loading...",
+        text: lang.text("loading"),
       },
       "</Label>",
     );
@@ -81,7 +86,8 @@ export class LoadingTips extends VXBox {
   loadingtimer(): void {
     const label = this.vxGetObject("text");
     if (!(label instanceof VXLabel)) return;
-    const i = LOADING_CYCLE.indexOf(label.text);
-    label.text = i < 0 ? LOADING_CYCLE[0]! : LOADING_CYCLE[(i + 1) % LOADING_CYCLE.length]!;
+    const cycle = loadingCycle();
+    const i = cycle.indexOf(label.text);
+    label.text = i < 0 ? cycle[0]! : cycle[(i + 1) % cycle.length]!;
   }
 }

@@ -69,7 +69,7 @@ export class NameChange extends ListWindow {
       this.onBtnNameChange,
       0,
     );
-    this.divBigPng(null, PLUS_PIC, "Plus", null, "", "btn_plus", this.onPlusClick, 0, null, false);
+    this.divBigPng(null, PLUS_PIC, lang.text("plus_title"), null, "", "btn_plus", this.onPlusClick, 0, null, false);
     this.divFlagRow(user.info.m_szCountry);
     this.divBottomSpace();
   }

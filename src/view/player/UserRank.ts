@@ -108,7 +108,9 @@ export class UserRank extends BaseUI {
       `<Label name="my_rank"${textAttr("text", rankShort(my.nMyRank))} centerX="0" centerY="0" fontSize="32" color="#ffffff" />`,
     );
     this.div("</Image>");
-    this.div(`<Label text="ME" x="140" centerY="0" fontSize="28" color="#ffffff"${GameMain.g_txt_stroke} />`);
+    this.div(
+      `<Label${textAttr("text", lang.text("rank_me"))} x="140" centerY="0" fontSize="28" color="#ffffff"${GameMain.g_txt_stroke} />`,
+    );
     this.div(`<Image skin="${this.valueIcon}" right="200" centerY="0" width="40" height="40" />`);
     this.div(
       `<Label name="my_value"${textAttr("text", rankShort(my.nllRankValue))} right="30" centerY="0" fontSize="28" color="#ffffff" />`,

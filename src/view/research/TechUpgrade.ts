@@ -110,7 +110,7 @@ export class TechUpgrade extends BaseUI {
     const next = getTechGrade(this.techId, g + 1);
     this.divHeadBuildingDetail(
       null,
-      `${lang.get(tech.name)} Lv.${g}`,
+      `${lang.get(tech.name)} ${lang.text("level_dot")}${g}`,
       techBigPic(tech.pic),
       null,
       1,
@@ -177,8 +177,8 @@ export class TechUpgrade extends BaseUI {
       if (red) blocked = true;
       const name =
         p.kind === "building"
-          ? `${lang.get(t_k47_cfg_building.get(p.id)?.name ?? "")} Lv.${p.grade}`
-          : `${lang.get(t_k47_cfg_tech.get(p.id)?.name ?? "")}  Lv.${p.grade}`;
+          ? `${lang.get(t_k47_cfg_building.get(p.id)?.name ?? "")} ${lang.text("level_dot")}${p.grade}`
+          : `${lang.get(t_k47_cfg_tech.get(p.id)?.name ?? "")}  ${lang.text("level_dot")}${p.grade}`;
       this.divSmallPng(
         null,
         TECH_UPGRADE_PIC.need,
@@ -219,7 +219,11 @@ export class TechUpgrade extends BaseUI {
       id: "TechUpgrade_progress",
       needHead: 0,
       btnCount: 1,
-      midTopLeft: [text(`Lv:${q.m_NParam2 - 1}`), img(TECH_UPGRADE_PIC.arrow), text(String(q.m_NParam2))],
+      midTopLeft: [
+        text(`${lang.text("level_colon")}${q.m_NParam2 - 1}`),
+        img(TECH_UPGRADE_PIC.arrow),
+        text(String(q.m_NParam2)),
+      ],
       midTopRight: [text(Common.formatLeftTime(left), `Tech_time${this.techId}`)],
       progress: {
         pic: TECH_UPGRADE_PIC.bar,

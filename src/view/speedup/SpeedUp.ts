@@ -104,10 +104,10 @@ export class SpeedUp extends BaseUI {
     let top: LineItem[];
     switch (this.type) {
       case enQueueType.DE_Building:
-        top = [text(`Lv:${q.m_NParam3}`), img(PIC.arrow), text(String(q.m_NParam4))];
+        top = [text(`${lang.text("level_colon")}${q.m_NParam3}`), img(PIC.arrow), text(String(q.m_NParam4))];
         break;
       case enQueueType.DE_Tech:
-        top = [text(`Lv:${q.m_NParam2 - 1}`), img(PIC.arrow), text(String(q.m_NParam2))];
+        top = [text(`${lang.text("level_colon")}${q.m_NParam2 - 1}`), img(PIC.arrow), text(String(q.m_NParam2))];
         break;
       case enQueueType.DE_Training: {
         const army = t_k47_cfg_army.get(q.m_NParam3);
@@ -117,7 +117,7 @@ export class SpeedUp extends BaseUI {
       }
       default:
         head = PIC.cure;
-        top = [text("Cure")];
+        top = [text(lang.text("speedup_cure"))];
     }
     return {
       id: "speedup_queue",
@@ -137,7 +137,7 @@ export class SpeedUp extends BaseUI {
       head: `res/item/${item.pic}.png`,
       midTopLeft: [text(item.name)],
       ...(item.price > 0 ? { midBottomLeft: [img(PIC.coin), text(String(item.price))] } : {}),
-      midBottomRight: [text("Own:"), text(String(owned))],
+      midBottomRight: [text(lang.text("item_own_count")), text(String(owned))],
       btnCount: 1,
       btn1: {
         pic: PIC.rowButton,

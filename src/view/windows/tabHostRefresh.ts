@@ -1,11 +1,13 @@
 // A window with tabs: the content of its current tab is another window's class, built into the
 // node "building_info_content" where that window's own back bar lies under the host's, and only
 // that tab takes a refresh of its type.
+
 import { BaseDiv } from "../../base/BaseDiv";
 import type { BaseUI } from "../../base/BaseUI";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import type { Node } from "../../engine/display/Node";
+import { lang } from "../../lang/lang";
 import type { WinParams } from "./winFactories";
 
 export const TAB_CONTENT_NODE = "building_info_content";
@@ -112,11 +114,11 @@ export function buildPowerKillHost(host: BaseUI, onTab: (szId: string, nParam?: 
     "res/ui3/ico_ally_rank_power.png",
     30,
     30,
-    "Power",
+    lang.text("fight_power"),
     "res/ui3/ico_ally_rank_kill.png",
     30,
     30,
-    "Kill",
+    lang.text("ally_rank_tab_kill"),
     onTab,
     1.0,
     0.5,

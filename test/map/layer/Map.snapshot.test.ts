@@ -68,7 +68,7 @@ describe("restoring the pre-login snapshot", () => {
     // The built-in city's label: a neutral name, never the device serial.
     const label = map.mapArray.cells.get(CENTRE)!.label!;
     const texts = label.graphics.commands.flatMap((c) => (c.kind === "text" ? [c.text] : []));
-    expect(texts).toEqual(["Lv.1", lang.text(DEFAULT_NAME_KEY)]);
+    expect(texts).toEqual([`${lang.text("level_dot")}1`, lang.text(DEFAULT_NAME_KEY)]);
     expect(lang.text(DEFAULT_NAME_KEY)).not.toBe("");
   });
 

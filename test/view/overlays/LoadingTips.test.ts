@@ -6,7 +6,10 @@ import type { HeadlessBackend } from "../../../src/engine/headless/HeadlessBacke
 import { EM_GUIDE_STATUS, Guide } from "../../../src/guide/Guide";
 import { LoadingTips } from "../../../src/view/overlays/LoadingTips";
 import { headlessEngine } from "../../engine/widgets/headlessEngine";
+import { useEnglish } from "../../lang/useEnglish";
 import { LOADING_FIRST_TEXT, LOADING_PICTURE, LOADING_TEXT_COLOUR, LOADING_TEXTS } from "../fixtures/hudTexts";
+
+useEnglish();
 
 let backend: HeadlessBackend;
 let win: VXBox;

@@ -5,6 +5,8 @@ import { allyRightConfigs } from "./allyRight";
 import { armyConfigs } from "./army";
 import { buffConfigs } from "./buff";
 import { buildingConfigs } from "./building";
+import { eventConfigs } from "./event";
+import { heroConfigs } from "./hero";
 import { itemConfigs } from "./item";
 import { mapBuildingConfigs } from "./mapBuilding";
 import { npcConfigs } from "./npc";
@@ -31,6 +33,8 @@ export const CONFIG_PARTS: ConfigParts = {
   allyRight: allyRightConfigs,
   rank: rankConfigs,
   rss: rssConfigs,
+  hero: heroConfigs,
+  event: eventConfigs,
   server: serverConfigs,
 };
 

@@ -1,5 +1,4 @@
-// French table texts of the item group: the keys are harvested from the tables' cells.
-// Resource and stamina items use their name as description: one entry serves both.
+// Table texts of the item group: the keys are harvested from the tables' cells.
 export const itemConfigs: Readonly<Record<string, string>> = {
   "Random Teleport": "Téléportation aléatoire",
   "Advanced Teleport": "Téléportation avancée",
@@ -9,6 +8,7 @@ export const itemConfigs: Readonly<Record<string, string>> = {
   "Random Teleport Lv.2": "Téléportation aléatoire Nv.2",
   "Random Teleport Lv.3": "Téléportation aléatoire Nv.3",
   "Alliance Teleport": "Téléportation d'alliance",
+  "Territory Teleport": "Téléportation de territoire",
   "Food 10K": "Blé 10K",
   "Food 100K": "Blé 100K",
   "Food 300K": "Blé 300K",
@@ -86,6 +86,8 @@ export const itemConfigs: Readonly<Record<string, string>> = {
   "Speed Up 8h": "Accélération 8 h",
   "Speed Up 12h": "Accélération 12 h",
   "Speed Up 24h": "Accélération 24 h",
+  "March speed increased by 25%": "Vitesse de marche +25 %",
+  "March speed increased by 50%": "Vitesse de marche +50 %",
   "Get 50 Stamina": "Obtenir 50 points d'endurance",
   "Get 100 Stamina": "Obtenir 100 points d'endurance",
   "Resource collect speedup 20% for 24h": "Collecte accélérée de 20% pendant 24 h",
@@ -107,6 +109,12 @@ export const itemConfigs: Readonly<Record<string, string>> = {
   "VIP 1 day": "VIP 1 jour",
   "VIP 7 day": "VIP 7 jours",
   "VIP 15 days": "VIP 15 jours",
+  "Golden key": "Clé d'or",
+  "Medal of Hero": "Médaille de héros",
+  "Wooden Treasure Box": "Coffre en bois",
+  "Silver Treasure Box": "Coffre en mithril",
+  "Golden Treasure Box": "Coffre en or",
+  "Copper Treasure Box": "Coffre en cuivre",
   "Move city to a random location on the map": "Déplace la cité à un endroit aléatoire de la carte",
   "Move city to a designated location on the map": "Déplace la cité à l'endroit choisi sur la carte",
   "Change Lord name": "Change le nom du seigneur",
@@ -119,6 +127,8 @@ export const itemConfigs: Readonly<Record<string, string>> = {
   "Move city to a random location around your alliance leader.":
     "Déplace la cité au hasard près du chef de votre alliance.",
   "Refresh the alliance task": "Actualise la tâche d'alliance",
+  "Move city to a designated location in your alliance's territory":
+    "Déplace votre cité à l'endroit choisi dans le territoire de votre alliance",
   "Building upgrade Speed Up 1m": "Accélère l'amélioration d'un bâtiment de 1 min",
   "Building upgrade Speed Up 5m": "Accélère l'amélioration d'un bâtiment de 5 min",
   "Building upgrade Speed Up 10m": "Accélère l'amélioration d'un bâtiment de 10 min",
@@ -179,6 +189,8 @@ export const itemConfigs: Readonly<Record<string, string>> = {
   "Speed up a queue for 8 hrs": "Accélère une file de 8 h",
   "Speed up a queue for 12 hrs": "Accélère une file de 12 h",
   "Speed up a queue for 24 hrs": "Accélère une file de 24 h",
+  "Increase selected march speed by 25%": "Augmente de 25 % la vitesse de la marche choisie",
+  "Increase selected march speed by 50%": "Augmente de 50 % la vitesse de la marche choisie",
   "Protect your city from attack for 3h": "Protège votre cité des attaques pendant 3 h",
   "Protect your city from attack for 8h": "Protège votre cité des attaques pendant 8 h",
   "Troops ATK +20% for 1h": "ATK des troupes +20% pendant 1 h",
@@ -204,4 +216,11 @@ export const itemConfigs: Readonly<Record<string, string>> = {
   "Activate VIP effect for 1 day": "Active l'effet VIP pendant 1 jour",
   "Activate VIP effect for 7 days": "Active l'effet VIP pendant 7 jours",
   "Activate VIP effect for 15 days": "Active l'effet VIP pendant 15 jours",
+  "A golden key to unlock the treasure chest of heroes": "Une clé d'or qui ouvre le coffre des héros",
+  "You need some medals to promote your commander to higher class.":
+    "Il faut des médailles pour promouvoir votre commandant à une classe supérieure.",
+  "Wooden Treasure Box for Labours' day event": "Coffre en bois de l'événement de la Fête du Travail",
+  "Silver Treasure Box for Labours' day event": "Coffre en mithril de l'événement de la Fête du Travail",
+  "Golden Treasure Box for Labours' day event": "Coffre en or de l'événement de la Fête du Travail",
+  "Copper Treasure Box for Labours' day event": "Coffre en cuivre de l'événement de la Fête du Travail",
 };

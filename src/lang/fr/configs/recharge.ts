@@ -1,4 +1,4 @@
-// French table texts of the recharge group: the keys are harvested from the tables' cells.
+// Table texts of the recharge group: the keys are harvested from the tables' cells.
 export const rechargeConfigs: Readonly<Record<string, string>> = {
   "Smal Gold Chest": "Petit coffre d'or",
   "Gold Chest": "Coffre d'or",
@@ -6,6 +6,7 @@ export const rechargeConfigs: Readonly<Record<string, string>> = {
   "King Size Gold Chest": "Coffre d'or royal",
   "Gold Pile": "Tas d'or",
   "Big Gold Pile": "Grand tas d'or",
+  "Legend of heroes": "Légende des héros",
   "Smal Gold Chest(Newbie)": "Petit coffre d'or (Débutant)",
   "Gold Chest(Newbie)": "Coffre d'or (Débutant)",
   "Big Gold Chest(Newbie)": "Grand coffre d'or (Débutant)",
@@ -37,4 +38,6 @@ export const rechargeConfigs: Readonly<Record<string, string>> = {
   "Treasure of courage": "Trésor du courage",
   "Treasure of wisdom": "Trésor de la sagesse",
   "Treasure of hero": "Trésor du héros",
+  "Work create world": "Bâtisseur de monde",
+  "Dictator of Roman": "Dictateur romain",
 };

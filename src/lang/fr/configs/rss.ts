@@ -1,6 +1,6 @@
-// French table texts of the rss group: the keys are harvested from the tables' cells.
-// These words serve the server's mail texts too.
+// Table texts of the rss group: the keys are harvested from the tables' cells.
 export const rssConfigs: Readonly<Record<string, string>> = {
   Wood: "Bois",
   Iron: "Fer",
+  Treasure: "Trésor",
 };

@@ -1,5 +1,6 @@
 // What the alliance building detail shows, decided from the window's parameters, the model, the
 // map cache and the tables: the shown building, the rows and the buttons, in screen order.
+
 import { Common } from "../../../base/Common";
 import {
   type AllyBuildingRecord,
@@ -10,6 +11,7 @@ import {
 import { t_k47_cfg_buff } from "../../../config/t_k47_cfg_buff";
 import { t_k47_cfg_map_building } from "../../../config/t_k47_cfg_map_building";
 import type { t_k47_cfg_map_building_upgrade_item } from "../../../config/t_k47_cfg_map_building_upgrade";
+import { lang } from "../../../lang/lang";
 import { EM_ALLY_BUILDING_TYPE } from "../../../user/Ally";
 import { neverBuilt } from "./buildingRows";
 
@@ -137,7 +139,7 @@ export function detailPlan(input: DetailInput): DetailPlan | null {
     targetTile: input.nToMapId,
     own,
     manage,
-    name: kindRow ? `${kindRow.name} Lv.${grade}` : "",
+    name: kindRow ? `${kindRow.name} ${lang.text("level_dot")}${grade}` : "",
     desc: kindRow?.desc ?? "",
     ...(current ? { pic: current.pic } : {}),
     describe: foreign,
@@ -149,7 +151,7 @@ export function detailPlan(input: DetailInput): DetailPlan | null {
       const preRow = t_k47_cfg_map_building.get(nextRow.pre);
       plan.pre = {
         kind: nextRow.pre,
-        text: `${preRow?.name ?? ""} Lv.${nextRow.pre_grade}`,
+        text: `${preRow?.name ?? ""} ${lang.text("level_dot")}${nextRow.pre_grade}`,
         met: isMapBuildingPreMet(nextRow, input.buildings),
       };
     }

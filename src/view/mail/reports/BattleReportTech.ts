@@ -143,7 +143,9 @@ export class BattleReportTech extends BaseUI {
       if (id !== null) this.div(`<Image skin="res/hero/mid/${id}.png" centerX="0" centerY="0" />`);
       this.div(`<Image skin="res/ui4/hero_card_frame.png" width="${CARD_W}" height="${CARD_H}" />`);
       if (q !== null) this.div(`<Image skin="res/ui4/hero_quality_${q}.png" x="8" y="8" width="28" height="32" />`);
-      this.div(labelTag(`Lv.${h.nHeroGrade}`, ` x="10" bottom="12" fontSize="22" color="#ffffff"`));
+      this.div(
+        labelTag(`${lang.text("level_dot")}${h.nHeroGrade}`, ` x="10" bottom="12" fontSize="22" color="#ffffff"`),
+      );
       const chosen = h.nHeroId === this._nCurHeroId;
       this.div(
         `<Image name="hero_chosen" skin="res/ui4/hero_card_select.png" visible="${chosen}" width="${CARD_W}" height="${CARD_H}" />`,

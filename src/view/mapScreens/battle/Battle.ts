@@ -79,7 +79,7 @@ export class Battle extends BaseUI {
     this._nMapID = info.m_nMapID;
     this._side = this.decideSide(info.m_nMapID);
     const [x, y] = MapMath.GetPositionByMapID(info.m_nMapID);
-    this.initbase(`Battle:${x},${y}`);
+    this.initbase(Common.stringNewFormat(lang.text("battle_title"), x, y));
     this.frame();
     this.showContent();
   }
@@ -107,7 +107,7 @@ export class Battle extends BaseUI {
     this.panel();
     this.div(`<Box name="battle_top" x="0" y="0" width="${w}" height="${TOP_H}" >`);
     this.div(`<Box x="0" y="0" width="${w - LOG_W - 20}" height="${TOP_H}" >`);
-    label("ROUND", ' centerX="0" y="20" fontSize="26"');
+    label(lang.text("battle_round"), ' centerX="0" y="20" fontSize="26"');
     label("", ' name="round_num" centerX="0" y="70" fontSize="64"');
     label("", ' name="roundtime" centerX="0" y="170" fontSize="26"');
     this.div("</Box>");
@@ -115,14 +115,14 @@ export class Battle extends BaseUI {
     this.div("</Box>");
     this.div(`<Box name="battle_bottom" x="0" width="${w}" height="${HEAD_H + LIST_H + 30}" >`);
     for (const [i, side, word] of [
-      [0, "attack", "ATTACK"],
-      [1, "defend", "DEFEND"],
+      [0, "attack", "battle_attack"],
+      [1, "defend", "battle_defend"],
     ] as const) {
       const x = 10 + i * (COLUMN_W + 20);
       this.div(`<Box name="${side}_head" x="${x}" y="10" width="${COLUMN_W}" height="${HEAD_H}" >`);
-      label(word, ' x="10" y="8" fontSize="24"');
+      label(lang.text(word), ' x="10" y="8" fontSize="24"');
       label("", ` name="${side}_count" x="10" y="48" fontSize="24"`);
-      label("Power", ' right="10" y="8" fontSize="24"');
+      label(lang.text("fight_power"), ' right="10" y="8" fontSize="24"');
       label("", ` name="${side}_power" right="10" y="48" fontSize="24"`);
       this.div("</Box>");
       const panel = i === 0 ? "AttackPanel" : "DefendPanel";
@@ -147,7 +147,7 @@ export class Battle extends BaseUI {
       Win.showTextTips(enTextTipsType.DE_blue, lang.text("error_11"));
       rec.m_nNextRoundTime = Common.getNow();
     }
-    this.setText("round_num", over ? "Over" : String(rec.m_nCurRound));
+    this.setText("round_num", over ? lang.text("battle_over") : String(rec.m_nCurRound));
     const left = over ? 0 : rec.m_nNextRoundTime - Common.getNow();
     this.setText("roundtime", Common.formatLeftTime(left));
     this.appendLog(rec);

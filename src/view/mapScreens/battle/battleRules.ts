@@ -1,5 +1,6 @@
 // What the battlefield window decides, as plain functions: the tile's side, who may join the
 // attack or the defence, whether the battle is over, and the log rows a record adds.
+import { lang } from "../../../lang/lang";
 import { formatMembers } from "../../../util/format";
 
 /** The side of the battle's tile, decided once when the window opens. */
@@ -63,8 +64,9 @@ function sideRows(round: number, word: string, army: readonly SideArmy[]): Battl
   const lost = army.reduce((n, a) => n + a.m_nDecCount, 0);
   const k = (n: number) => formatMembers.getNumStr(n, formatMembers.NUM_TYPE_K);
   const rows: BattleLogRow[] = [];
-  if (joined > 0) rows.push({ round, text: `${word} joined ${k(joined)} soldier ` });
-  rows.push({ round, text: `${word} Lost ${k(lost)} soldier` });
+  if (joined > 0)
+    rows.push({ round, text: formatMembers.stringNewFormat(lang.text("battle_log_joined"), word, k(joined)) });
+  rows.push({ round, text: formatMembers.stringNewFormat(lang.text("battle_log_lost"), word, k(lost)) });
   return rows;
 }
 

@@ -74,7 +74,7 @@ export class SelectCamp extends BaseUI {
     this.divBigPng(
       null,
       `res/map2/select/${picId}.png`,
-      "City",
+      lang.text("map_city"),
       distance(user.UserInfo.m_nMapID),
       soldiers(soldierSum(user.getSoldierList())),
       "city",
@@ -85,7 +85,7 @@ export class SelectCamp extends BaseUI {
       this.divBigPng(
         null,
         "res/map2/select/4098.png",
-        "Camp",
+        lang.text("map_camp"),
         distance(camp.m_nToID),
         soldiers(soldierSum(camp.soldier)),
         `Camp${i + 1}`,

@@ -222,7 +222,7 @@ export class SendTroops extends BaseUI {
       );
       this.div(`<Image name="hero_quality" skin="${PIC.quality(hero.m_nQuality)}" x="4" y="4" />`);
       this.div(
-        `<Label name="hero_grade"${textAttr("text", `Lv.${hero.m_nGrade}`)} right="6" y="6" bold="true" fontSize="22" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke} />`,
+        `<Label name="hero_grade"${textAttr("text", `${lang.text("level_dot")}${hero.m_nGrade}`)} right="6" y="6" bold="true" fontSize="22" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke} />`,
       );
     }
     if (!this.fromCamp && !isSnatch(s))
@@ -269,7 +269,7 @@ export class SendTroops extends BaseUI {
   private divSoldierRow(m: TroopsDragData): void {
     const row = t_k47_cfg_army.get(m.gid);
     const id = m.gid;
-    const power = `Power ${row?.fight_power ?? 0}`;
+    const power = `${lang.text("fight_power")} ${row?.fight_power ?? 0}`;
     this.divSlideTroops(
       null,
       [`left_1${id}`, this.adddelButton, id, String(m.city)],

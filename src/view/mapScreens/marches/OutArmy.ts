@@ -1,5 +1,6 @@
 // The march list: one row per march of the player with what it does, the time left, its troops or
 // what it has gathered, and one quick button. A one-second tick rewrites the labels in place.
+
 import { BaseUI, ICON_SIZE } from "../../../base/BaseUI";
 import { findForward } from "../../../base/basediv/findByName";
 import { img, text } from "../../../base/baseui/lineItems";
@@ -7,6 +8,7 @@ import { Common } from "../../../base/Common";
 import { nodeAs } from "../../../base/toolkit/refNode";
 import { VXLabel } from "../../../base/toolkit/VXLabel";
 import { Engine } from "../../../engine/Engine";
+import { lang } from "../../../lang/lang";
 import type { UserArmyInfo_item } from "../../../socket/recv/UserArmyInfo";
 import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
@@ -37,7 +39,7 @@ export class OutArmy extends BaseUI {
   }
 
   init(): void {
-    this.initbase("Army");
+    this.initbase(lang.text("march_list_title"));
     showPanelWindow(this, () => this.showContent());
     this.armTick();
   }

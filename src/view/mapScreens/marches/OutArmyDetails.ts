@@ -32,7 +32,7 @@ export class OutArmyDetails extends BaseUI {
 
   init(inobj: WinParams): void {
     this._nArmyID = inobj.id === undefined ? 0 : Common.toNumber(inobj.id);
-    this.initbase("Army");
+    this.initbase(lang.text("march_list_title"));
     showPanelWindow(this, () => this.showContent());
   }
 
@@ -71,7 +71,7 @@ export class OutArmyDetails extends BaseUI {
     );
     this.div(
       labelTag(
-        `Lv.${hero.m_nGrade}`,
+        `${lang.text("level_dot")}${hero.m_nGrade}`,
         ` name="hero_grade" right="6" y="4" fontSize="20" color="${GameMain.g_txt_color}"${stroke}`,
       ),
     );

@@ -229,7 +229,7 @@ export const mapUiContents: MapUiContents & ThisType<MapUiContents & MapUiConten
       null,
       SmallList.warning,
       lang.text("map_ui_need_castle_crade"),
-      `LV ${need}`,
+      Common.stringNewFormat(lang.text("need_castle_level_value"), need),
       "need_castle",
       null,
       null,

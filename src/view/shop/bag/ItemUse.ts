@@ -108,7 +108,7 @@ export class ItemUse extends BaseUI {
     this.nType = Common.toNumber(inobj.type);
     this.nParam = Common.toNumber(inobj.param);
     this.listParam = Array.isArray(inobj.listParam) ? inobj.listParam : undefined;
-    this.initbase("Use");
+    this.initbase(lang.text("item_use_title"));
     showPanelWindow(this, () => this.showContent());
     adoptPanelRows(this, this.rowList());
   }
@@ -159,7 +159,7 @@ export class ItemUse extends BaseUI {
             midBottomLeft: [img(PIC.coin), text(Common.getNumStr(item.price, Common.NUM_TYPE_DOT))],
           }
         : {}),
-      midBottomRight: [text("Own:"), text(String(owned))],
+      midBottomRight: [text(lang.text("item_own_count")), text(String(owned))],
       btnCount: 1,
       ...(canPress
         ? {

@@ -27,8 +27,15 @@ import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { enItemUseType } from "./enItemUseType";
 import { itemRequest, REQ_ITEM_HANDLE } from "./itemRequests";
 
-/** Fixed texts, the same in every language. */
-export const MALL_LITERALS = { own: "Own:", use: "USE" } as const;
+/** The window's own captions, read when drawn so that they follow the chosen language. */
+export const MALL_LITERALS = {
+  get own() {
+    return lang.text("item_own_count");
+  },
+  get use() {
+    return lang.text("ui_use");
+  },
+};
 export const MALL_PIC = {
   gold: PIC.coin,
   allyGold: "res/ui3/ico_ally_common_gold_1.png",

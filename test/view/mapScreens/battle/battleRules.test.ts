@@ -7,7 +7,10 @@ import {
   type TileSide,
   tileSide,
 } from "../../../../src/view/mapScreens/battle/battleRules";
+import { useEnglish } from "../../../lang/useEnglish";
 import { MARCH_LITERALS as L } from "../marches/marchTexts";
+
+useEnglish();
 
 const ME = { uid: 10, allyId: 7 };
 const LONE = { uid: 10, allyId: 0 };

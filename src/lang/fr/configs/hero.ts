@@ -1,0 +1,43 @@
+// French table texts of the hero group: the biographies. Heroes keep their names in French.
+export const heroConfigs: Readonly<Record<string, string>> = {
+  "Oswin Ardmere rose from a border garrison to command the river marches of the north. He was known for bringing his soldiers home alive, and his steady columns held the fords through three hard winters.":
+    "Oswin Ardmere s'est élevé d'une garnison frontalière jusqu'au commandement des marches fluviales du nord. Réputé pour ramener ses soldats vivants, il tint les gués trois rudes hivers durant avec ses colonnes inébranlables.",
+  "Sable Korrin led the horse archers of the steppe clans and struck where no one expected her. Her raids were swift and her riders carried off whole granaries before the enemy had mustered a single company.":
+    "Sable Korrin menait les archers montés des clans de la steppe et frappait là où nul ne l'attendait. Ses raids étaient fulgurants, et ses cavaliers emportaient des greniers entiers avant que l'ennemi n'ait rassemblé une seule compagnie.",
+  "Davrek Oldmoor trained cavalry and bowmen side by side so that each could cover the other. Reinforcements under his banner were said to arrive a day before they were sent for.":
+    "Davrek Oldmoor entraînait côte à côte cavaliers et archers, afin que chacun couvre l'autre. On disait que les renforts sous sa bannière arrivaient un jour avant d'avoir été appelés.",
+  "Ilsa Varrow never lost a city she was asked to hold. She drilled her defenders until every wall and gate had its own company, and her marches fed themselves from the fields they passed.":
+    "Ilsa Varrow n'a jamais perdu une cité qu'on lui avait confiée. Elle exerçait ses défenseurs jusqu'à ce que chaque rempart et chaque porte ait sa compagnie, et ses armées vivaient des champs qu'elles traversaient.",
+  "Brannoc Steelhand earned his name at the siege of the iron hills, where he broke a line of shields with his own hands. He led from the front rank and expected his captains to do the same.":
+    "Brannoc Steelhand gagna son nom au siège des collines de fer, où il brisa de ses propres mains une ligne de boucliers. Il combattait au premier rang et attendait de ses capitaines qu'ils en fassent autant.",
+  "Maelis Drun commanded the spearmen of the old capital. She taught her infantry to let the horsemen break first and then close ranks behind them, a trick that won her many a battle against larger hosts.":
+    "Maelis Drun commandait les lanciers de l'ancienne capitale. Elle apprit à son infanterie à laisser passer la charge des cavaliers, puis à resserrer les rangs derrière eux : une ruse qui lui valut bien des victoires sur des armées plus nombreuses.",
+  "Teodric Vask rebuilt the war chariot after it had fallen out of use and paired it with companies of archers. His mixed columns crossed open plains that other generals would not dare to enter.":
+    "Teodric Vask remit au goût du jour le char de guerre tombé en désuétude et l'associa à des compagnies d'archers. Ses colonnes mixtes traversaient des plaines où d'autres généraux n'osaient s'aventurer.",
+  "Halvard Emberlain was a quartermaster before he was a general, and he never forgot it. His armies were the best fed and best armed of their age, and his merchants followed every march he made.":
+    "Halvard Emberlain fut intendant avant d'être général, et il ne l'oublia jamais. Ses armées furent les mieux nourries et les mieux armées de leur temps, et ses marchands suivaient chacune de ses campagnes.",
+  "Rhosyn Kell rode at the head of the lancers of the western valleys. She favoured the charge above all else and drilled her riders to strike the enemy's archers before they could loose a second volley. Songs of her rides are still sung in the valley towns.":
+    "Rhosyn Kell chevauchait à la tête des lanciers des vallées de l'ouest. Elle préférait la charge à toute autre manœuvre et entraînait ses cavaliers à frapper les archers ennemis avant leur seconde volée. On chante encore ses chevauchées dans les bourgs des vallées.",
+  "Quillon Marsh was the keeper of the southern passes for forty years. He shared his command with every captain of the alliance, and the forts under his care were never taken by storm.":
+    "Quillon Marsh garda les cols du sud pendant quarante ans. Il partageait son commandement avec chaque capitaine de l'alliance, et aucun fort placé sous sa garde ne fut jamais pris d'assaut.",
+  "Yvaine Corrodel held the eastern ramparts with archers and chariots behind stone. Patient and exact, she counted every arrow and every cart, and she let her enemies spend themselves against her walls.":
+    "Yvaine Corrodel tenait les remparts de l'est avec ses archers et ses chars à l'abri de la pierre. Patiente et rigoureuse, elle comptait chaque flèche et chaque chariot, et laissait ses ennemis s'épuiser contre ses murailles.",
+  "Ferro Astelin commanded the longbow companies of the lake country. He placed his archers behind a screen of infantry so that the enemy's foot soldiers fell before they could reach the line.":
+    "Ferro Astelin commandait les compagnies d'archers du pays des lacs. Il plaçait ses archers derrière un rideau d'infanterie, si bien que les fantassins ennemis tombaient avant d'atteindre la ligne.",
+  "Gundra Helmfast led mixed columns of foot soldiers and chariots across the salt flats. Her allies trusted her to open the way, and she shared every victory with the companies who marched beside her.":
+    "Gundra Helmfast menait des colonnes mêlant fantassins et chars à travers les déserts de sel. Ses alliés comptaient sur elle pour ouvrir la voie, et elle partageait chaque victoire avec les compagnies qui marchaient à ses côtés.",
+  "Varek Thornby built the heavy chariot corps of the southern kingdom. He spent years on axles and harness before he ever took the field, and his wagons broke through lines that had stopped every other assault.":
+    "Varek Thornby bâtit le corps des chars lourds du royaume du sud. Il passa des années sur les essieux et les harnais avant de prendre le terrain, et ses chariots percèrent des lignes qui avaient repoussé tous les autres assauts.",
+  "Lioran Baske taught farmers to stand as infantry and shepherds to march as a company. The militias he raised guarded their own fields by day and the borders by night, and they followed him on every campaign.":
+    "Lioran Baske apprit aux paysans à tenir comme des fantassins et aux bergers à marcher en compagnie. Les milices qu'il leva gardaient leurs champs le jour et les frontières la nuit, et le suivaient dans chaque campagne.",
+  "Edda Wintermoor defended the frozen coast against raiders from the sea. She kept her riders and bowmen inside the walls until the attackers tired, then sent them out to finish the fight.":
+    "Edda Wintermoor défendit la côte gelée contre les pillards venus de la mer. Elle gardait cavaliers et archers derrière les murs jusqu'à ce que les assaillants s'épuisent, puis les lançait pour achever le combat.",
+  "Casimer Dunholt refused to command anything but foot soldiers and horsemen, saying that a general should know every soldier he leads. His companies struck hard and fast and rarely needed a second assault.":
+    "Casimer Dunholt refusait de commander autre chose que des fantassins et des cavaliers : un général, disait-il, doit connaître chaque soldat qu'il mène. Ses compagnies frappaient fort et vite, et un second assaut était rarement nécessaire.",
+  "Nerys Ashgrove was the youngest marshal of the realm and its boldest. She pressed every attack to the end, and her whole army advanced as one when she raised her standard.":
+    "Nerys Ashgrove fut la plus jeune maréchale du royaume, et la plus audacieuse. Elle menait chaque attaque jusqu'au bout, et toute son armée avançait comme un seul homme lorsqu'elle levait son étendard.",
+  "Orlan Vey spent his youth as a scout and his old age as a teacher of generals. He believed that an army wins by its discipline, and the drills he wrote down were used long after his death.":
+    "Orlan Vey passa sa jeunesse comme éclaireur et sa vieillesse à former des généraux. Il tenait que la discipline fait gagner une armée, et les exercices qu'il consigna servirent longtemps après sa mort.",
+  "Petra Sollaine commanded the infantry of the mountain cantons. Her pikemen held against cavalry and chariots alike, and she was said to know the name of every sergeant in her army.":
+    "Petra Sollaine commandait l'infanterie des cantons montagnards. Ses piquiers tenaient bon face aux cavaliers comme aux chars, et l'on disait qu'elle connaissait le nom de chaque sergent de son armée.",
+};
