@@ -123,6 +123,8 @@ export class BuildingMenu extends VXBox {
     content.addChild(menu);
     menu.keepOnStage();
     BuildingMenu._instance = menu;
+    // The city-owner banner would lie over the menu's buttons.
+    GameMain.getUI2()?._onCityOwnerHidden();
     divCity.setBuildingGradeVisible(nBuildingIndex, true);
     divCity.setCityGridGgVisible(nBuildingIndex, true);
     Guide.onEvent(EM_GUIDE_CB_TYPE.em_BUILDING_MENU_Div_CMP, 0, 0);

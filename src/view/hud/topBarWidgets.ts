@@ -17,6 +17,7 @@ import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
 import { lang } from "../../lang/lang";
 import { enBlockType } from "../../map/mapEnums";
 import { User } from "../../user/User";
+import { BuildingMenu } from "../building/BuildingMenu";
 import { EM_UI2_BTN_TYPE as B } from "./EM_UI2_BTN_TYPE";
 import { HeroButton } from "./heroButton";
 import { BADGE, BADGE_TEXT } from "./hudBadge";
@@ -118,7 +119,9 @@ export class TopBarWidgets {
       return;
     }
     const owner = nUID > 0 ? (GameMain.getMap()?.getBlockInfoByMapid(enBlockType.USER, nUID) ?? null) : null;
-    if (!owner) {
+    // A building menu is the player at work in a city: the banner would lie over its buttons, and
+    // on the wall, at the city's edge, the camera centre is on a neighbour's tile.
+    if (!owner || BuildingMenu.getInstance() !== null) {
       banner.visible = false;
       this._nLastCityOwner = 0;
       return;

@@ -15,6 +15,7 @@ import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { GetTowerWatch_item } from "../../../src/socket/recv/GetTowerWatch";
 import { Map_user } from "../../../src/socket/recvnotify/index";
 import { User } from "../../../src/user/User";
+import { BuildingMenu } from "../../../src/view/building/BuildingMenu";
 import { HUD_QUOTED_EN } from "./fixtures/hudTexts";
 import { type WidgetEnv, widgetEnv } from "./widgetEnv";
 
@@ -98,6 +99,18 @@ describe("the city-owner banner", () => {
     expect(banner()[0]).toBe(false);
     env.ui2.setCityOwner(8, 1);
     expect(banner()[0]).toBe(true);
+  });
+
+  it("yields to an open building menu: hidden while it is open, shown again for the owner once it is gone", () => {
+    users.set(8, "Bjorn");
+    env.ui2.setCityOwner(8, 0);
+    expect(banner()[0]).toBe(true);
+    const open = vi.spyOn(BuildingMenu, "getInstance").mockReturnValue({} as BuildingMenu);
+    env.ui2.setCityOwner(8, 1);
+    expect([banner()[0], env.ui2.topBar._nLastCityOwner]).toEqual([false, 0]);
+    open.mockReturnValue(null);
+    env.ui2.setCityOwner(8, 0);
+    expect(banner()).toEqual([true, "Bjorn's city"]);
   });
 
   it.each([
