@@ -66,6 +66,7 @@ import { sideResponders } from "../game/side/sideResponders";
 import { FIXTURE_ALLY_SHORT } from "../game/world/allianceFixture";
 import { allianceOnHook } from "../game/world/allianceOnHook";
 import { allianceResponders } from "../game/world/allianceResponders";
+import { allianceStore } from "../game/world/allianceStore";
 import { type AllianceTerritory, allianceTerritory, placeAllianceBuildings } from "../game/world/allianceTerritory";
 import { type AllianceWars, allianceWars } from "../game/world/allianceWars";
 import { developerResponders, rewardGrant } from "../game/world/developerResponders";
@@ -202,6 +203,9 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     pushIntervalS: options.pushIntervalS,
     log: options.log,
   });
+  // Alliances are the world's, kept in the data folder across logins and restarts.
+  const alliances = allianceStore(dataDir, options.log);
+  world.alliance = { allyIdOf: (p) => alliances.allyIdOf(p.stored.userId) ?? p.fixture.allyId };
   const mapWorld = options.mapWorld ?? generateWorld();
   if (!options.mapWorld) placeAllianceBuildings(mapWorld);
   const map = mapServer(mapWorld, {
@@ -314,11 +318,13 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...worldResponders(world, options.log),
     ...allianceResponders(world, {
       askHelp: askAllyHelp,
+      queueOf: (p, queueType) => holdings.of(p).queues.find((q) => q.m_nQueueType === queueType),
       ownExtra: (p) => territory.ownExtra(p),
       playerRank: options.allyRank ?? GAME_FIXTURE_ALLY_RANK,
       advertSave,
       wars,
       joinDelayMs: options.allyJoinDelayMs ?? GAME_ALLY_JOIN_DELAY_MS,
+      store: alliances,
     }),
     ...chatResponders(chat, options.log, chatLines),
     ...historyReportResponders(chatHistory, {
