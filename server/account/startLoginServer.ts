@@ -32,6 +32,7 @@ import {
 } from "../../src/settings/server";
 import { bindNewsResponders } from "../game/account/bindNewsResponders";
 import { ProfileWorld, profileResponders } from "../game/account/profileResponders";
+import { visiblePlayers } from "../game/account/visiblePlayers";
 import { ActivityWorld } from "../game/activities/ActivityWorld";
 import { activityRankResponders } from "../game/activities/activityResponders";
 import { ShareWorld } from "../game/activities/ShareWorld";
@@ -357,7 +358,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     }),
     ...loginResponders({ accounts, players, world }),
     ...bindNewsResponders(options.log),
-    ...profileResponders(new ProfileWorld(world, holdings), holdingMap.get(20), options.log),
+    ...profileResponders(new ProfileWorld(world, holdings), holdingMap.get(20), options.log, visiblePlayers(mapWorld)),
     ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),
   ]);
   const checks = sessionChecks(options.keepAlive);
