@@ -262,7 +262,11 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   // Asking for help with an own queue is the holdings'; helping others is the alliance's.
   const askAllyHelp = holdingMap.get(3020);
   holdingMap.delete(3020);
-  const quests = new QuestWorld(world, holdings);
+  const quests = new QuestWorld(world, holdings, {
+    dataDir,
+    sessionOf: (userId) => [...sessions()].reverse().find((s) => s.userId === userId && s.closeCode === null),
+    ...(options.log ? { log: options.log } : {}),
+  });
   world.quests = quests;
   const activities = new ActivityWorld(world, holdings, GAME_RANK_WEEK_TYPE);
   world.activities = activities;
@@ -280,6 +284,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   });
   const shopState = newShopState();
   const rewards = rewardGrant(holdings);
+  quests.useRewards(rewards);
   const { onPaid, pay } = shopPayment(world.side, holdings, rewards, shopState, (offers, ends) =>
     offerList(world.now(), offers, ends),
   );
