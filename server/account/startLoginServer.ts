@@ -65,6 +65,7 @@ import { PurchaseVerifier } from "../game/shop/verifyRoute";
 import type { SideHeroOptions } from "../game/side/SideWorld";
 import { sideResponders } from "../game/side/sideResponders";
 import { FIXTURE_ALLY_SHORT } from "../game/world/allianceFixture";
+import { otherAllyInfo } from "../game/world/allianceLists";
 import { allianceOnHook } from "../game/world/allianceOnHook";
 import { allianceResponders } from "../game/world/allianceResponders";
 import { allianceStore } from "../game/world/allianceStore";
@@ -250,7 +251,12 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
         name: world.playerName(p),
         head: p.stored.headId,
         allyId,
-        allyShort: allyId > 0 ? FIXTURE_ALLY_SHORT : "",
+        allyShort:
+          allyId > 0
+            ? String(
+                alliances.founded(allyId)?.m_szAllyShort ?? otherAllyInfo(allyId)?.m_szAllyShort ?? FIXTURE_ALLY_SHORT,
+              )
+            : "",
         allyRank: allyId > 0 ? 3 : 0,
         castle: 1,
       };

@@ -71,6 +71,11 @@ describe("a learner", () => {
     const seen: number[] = [];
     await d.until("window.__guide.running", 30000);
     await follow(d, QUEST_LESSON, seen);
+    // The lesson's dialogs come first; the hand then points at the tracker.
+    for (let i = 0; i < 10 && !(await d.read<boolean>("window.__guide.handShown")); i++) {
+      if (await d.read<boolean>("window.__guide.dialogWaiting")) await d.tapAt(360, 640);
+      await d.frames(10);
+    }
     await d.until("window.__guide.handShown", 10000);
     const tracker = await s.opened.page.evaluate(() => window.__hud!.texts("task_box"));
     expect(tracker).toEqual(expect.arrayContaining(["0/1"]));

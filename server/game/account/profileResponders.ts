@@ -20,6 +20,7 @@ import type { RequestFrame } from "../RequestFrame";
 import { readRequest } from "../readRequest";
 import type { GameWorld, WorldPlayer } from "../world/GameWorld";
 import type { HoldingsWorld } from "../world/HoldingsWorld";
+import { FIXTURE_RANKING } from "../world/holdingFixtures";
 import { RANK_TYPE, type RankedPlayer, rankedPlayers, rankingOf } from "./rankingFixture";
 import type { VisibleProfile } from "./visiblePlayers";
 
@@ -106,8 +107,9 @@ export function pushRankChanged(s: GameSession): void {
 }
 
 /**
- * `otherProfile` answers profiles of players outside the rankings and `visible` (the chat's, the
- * alliances' and the map's players); an id nobody knows is refused as a real server refuses it.
+ * `otherProfile` answers profiles of the world's other accounts and of the holdings' rivals, and
+ * `visible` those of the chat's, the alliances' and the map's players; an id nobody holds is
+ * refused as a real server refuses it, with 10.
  */
 export function profileResponders(
   pw: ProfileWorld,
@@ -224,7 +226,8 @@ export function profileResponders(
             m_nRank: pw.ranked.length + 1,
             m_nCityMapID: v.mapId,
           });
-        } else if (otherProfile) return otherProfile(req, s);
+        } else if (otherProfile && (pw.world.byId(id) || FIXTURE_RANKING.some((x) => x.m_nUserID === id)))
+          return otherProfile(req, s);
         else return s.refuse(req, PROFILE_REFUSED.noPlayer, `no player ${id}`);
         s.flush();
       },
