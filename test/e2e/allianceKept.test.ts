@@ -1,15 +1,18 @@
 // End to end in Node: an alliance founded by the player is the world's, so it is there after a new
 // login and after a restart of the stand-in on the same data folder, and its reload asks nothing
-// the server refuses; an application is answered by the admission after the set delay; the
+// the server refuses, and an ask for help enters its help list; an application is answered by the admission after the set delay; the
 // learner's joining quest is then claimed for its reward, which drops on the screen.
 import fs from "node:fs";
 import { describe, expect, it, vi } from "vitest";
 import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
 import { ALLIANCE_FILE } from "../../server/game/world/allianceStore";
 import { GameMain } from "../../src/base/GameMain";
+import { enQueueType } from "../../src/config/enQueueType";
 import { Sock } from "../../src/socket/Sock";
 import { AllyCreate } from "../../src/socket/send/AllyCreate";
 import { AllyRequest } from "../../src/socket/send/AllyRequest";
+import { ReqAllyHelp } from "../../src/socket/send/ReqAllyHelp";
+import { ReqUserCityHandle } from "../../src/socket/send/ReqUserCityHandle";
 import { Ally } from "../../src/user/Ally";
 import { Task } from "../../src/user/Task";
 import { connectQuestPlayer } from "../../src/user/task/questPlayer";
@@ -80,6 +83,26 @@ describe("an alliance founded by the player", () => {
     expect(tips().filter((t) => t.includes("(error:"))).toEqual([]);
     expect(ally.getMember().map((m) => [m.m_nUserID, m.m_nAllyRank])).toEqual([[User.getInstance().getUID(), 1]]);
     expect(fs.existsSync(`${e2e.dir}/${ALLIANCE_FILE}`)).toBe(true);
+
+    // The farm's upgrade runs on a building queue; asking the alliance to help it is told.
+    const upgrade = new ReqUserCityHandle();
+    upgrade.m_nActionType = 1;
+    upgrade.m_nIndex = 2;
+    upgrade.m_nBuildingID = 20101;
+    Sock.sendObject(3004, upgrade);
+    await until(
+      () => User.getInstance().getQueueByType(enQueueType.DE_Building, 2, 0) !== undefined,
+      "the farm's queue",
+    );
+    const queue = User.getInstance().getQueueByType(enQueueType.DE_Building, 2, 0)!;
+    const help = new ReqAllyHelp();
+    help.m_nActionType = 1;
+    help.m_nParam1 = queue.m_nQueueType;
+    Sock.sendObject(3020, help);
+    await until(() => tips().includes(T.action_succ), "the ask for help's tip");
+    expect(ally.getHelp().map((h) => [h.m_nTargetUID, h.m_nQueueType])).toEqual([
+      [User.getInstance().getUID(), queue.m_nQueueType],
+    ]);
 
     // A new login, as a reload or a language switch makes.
     const stored = c.backend.storage.entries();
