@@ -116,7 +116,9 @@ describe("a player without an alliance", () => {
   it.each([1, 3])("3012 at castle grade %i is refused with 126 and founds nothing", (grade) => {
     const { s, take } = gateway("new", grade);
     const body = new HandBody().text(0, 64, "Wolves").text(64, 16, "WLF");
-    [418, 10, 0, 20700, 0, 0, 1, 1].forEach((v, i) => body.i32(80 + 4 * i, v));
+    [418, 10, 0, 20700, 0, 0, 1, 1].forEach((v, i) => {
+      body.i32(80 + 4 * i, v);
+    });
     s.message(handRequest(3012, 4, UID, body));
     expect(take().map((f) => [typeOf(f), resultOf(f)])).toEqual([[13012, 126]]);
     s.message(handRequest(13, 5, UID, ints(0)));
