@@ -32,6 +32,7 @@ import {
 } from "../../src/settings/server";
 import { bindNewsResponders } from "../game/account/bindNewsResponders";
 import { ProfileWorld, profileResponders } from "../game/account/profileResponders";
+import { visiblePlayers } from "../game/account/visiblePlayers";
 import { ActivityWorld } from "../game/activities/ActivityWorld";
 import { activityRankResponders } from "../game/activities/activityResponders";
 import { ShareWorld } from "../game/activities/ShareWorld";
@@ -64,8 +65,10 @@ import { PurchaseVerifier } from "../game/shop/verifyRoute";
 import type { SideHeroOptions } from "../game/side/SideWorld";
 import { sideResponders } from "../game/side/sideResponders";
 import { FIXTURE_ALLY_SHORT } from "../game/world/allianceFixture";
+import { otherAllyInfo } from "../game/world/allianceLists";
 import { allianceOnHook } from "../game/world/allianceOnHook";
 import { allianceResponders } from "../game/world/allianceResponders";
+import { allianceStore } from "../game/world/allianceStore";
 import { type AllianceTerritory, allianceTerritory, placeAllianceBuildings } from "../game/world/allianceTerritory";
 import { type AllianceWars, allianceWars } from "../game/world/allianceWars";
 import { developerResponders, rewardGrant } from "../game/world/developerResponders";
@@ -204,6 +207,9 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     pushIntervalS: options.pushIntervalS,
     log: options.log,
   });
+  // Alliances are the world's, kept in the data folder across logins and restarts.
+  const alliances = allianceStore(dataDir, options.log);
+  world.alliance = { allyIdOf: (p) => alliances.allyIdOf(p.stored.userId) ?? p.fixture.allyId };
   const mapWorld = options.mapWorld ?? generateWorld();
   if (!options.mapWorld) placeAllianceBuildings(mapWorld);
   // The marches' world is made once the holdings, chat, history and quests below are.
@@ -252,7 +258,12 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
         name: world.playerName(p),
         head: p.stored.headId,
         allyId,
-        allyShort: allyId > 0 ? FIXTURE_ALLY_SHORT : "",
+        allyShort:
+          allyId > 0
+            ? String(
+                alliances.founded(allyId)?.m_szAllyShort ?? otherAllyInfo(allyId)?.m_szAllyShort ?? FIXTURE_ALLY_SHORT,
+              )
+            : "",
         allyRank: allyId > 0 ? 3 : 0,
         castle: 1,
       };
@@ -264,7 +275,11 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   // Asking for help with an own queue is the holdings'; helping others is the alliance's.
   const askAllyHelp = holdingMap.get(3020);
   holdingMap.delete(3020);
-  const quests = new QuestWorld(world, holdings);
+  const quests = new QuestWorld(world, holdings, {
+    dataDir,
+    sessionOf: (userId) => [...sessions()].reverse().find((s) => s.userId === userId && s.closeCode === null),
+    ...(options.log ? { log: options.log } : {}),
+  });
   world.quests = quests;
   const marchWorld = new MarchWorld({
     holdings,
@@ -293,6 +308,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   });
   const shopState = newShopState();
   const rewards = rewardGrant(holdings);
+  quests.useRewards(rewards);
   const { onPaid, pay } = shopPayment(world.side, holdings, rewards, shopState, (offers, ends) =>
     offerList(world.now(), offers, ends),
   );
@@ -332,11 +348,13 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...worldResponders(world, options.log),
     ...allianceResponders(world, {
       askHelp: askAllyHelp,
+      queueOf: (p, queueType) => holdings.of(p).queues.find((q) => q.m_nQueueType === queueType),
       ownExtra: (p) => territory.ownExtra(p),
       playerRank: options.allyRank ?? GAME_FIXTURE_ALLY_RANK,
       advertSave,
       wars,
       joinDelayMs: options.allyJoinDelayMs ?? GAME_ALLY_JOIN_DELAY_MS,
+      store: alliances,
     }),
     ...chatResponders(chat, options.log, chatLines),
     ...historyReportResponders(chatHistory, {
@@ -370,7 +388,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     }),
     ...loginResponders({ accounts, players, world }),
     ...bindNewsResponders(options.log),
-    ...profileResponders(new ProfileWorld(world, holdings), holdingMap.get(20), options.log),
+    ...profileResponders(new ProfileWorld(world, holdings), holdingMap.get(20), options.log, visiblePlayers(mapWorld)),
     ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),
   ]);
   const checks = sessionChecks(options.keepAlive);

@@ -42,7 +42,7 @@ export const GAME_FIXTURE_CASTLE_LEVEL = settingNumber("GAME_FIXTURE_CASTLE_LEVE
  * Milliseconds after an application to join (3017) until the stand-in server admits the player
  * (the join event, then the member queries answered as a member); below 0 it never admits.
  */
-export const GAME_ALLY_JOIN_DELAY_MS = settingNumber("GAME_ALLY_JOIN_DELAY_MS", -1);
+export const GAME_ALLY_JOIN_DELAY_MS = settingNumber("GAME_ALLY_JOIN_DELAY_MS", 3000);
 
 /** Buff 1013 of the stand-in player (armies may station anywhere, so a camp can be a dispatch's source); 0 for none. */
 export const GAME_BUFF_STATION_ANYWHERE = settingNumber("GAME_BUFF_STATION_ANYWHERE", 0);

@@ -13,10 +13,10 @@ const NOW = 1_800_000_000;
 const UID = 100001;
 const STORED: StoredPlayer = { userId: UID, passport: "1", serverId: 1, name: "", headId: 2, created: NOW };
 
-function gateway(kind: "new" | "settled") {
+function gateway(kind: "new" | "settled", castleLevel = 0) {
   const out: Uint8Array[] = [];
   const conn = { id: 1, remote: "test", send: (m: Uint8Array) => out.push(m.slice()), close: () => {} };
-  const world = new GameWorld({ kind, machineNow: () => NOW, pushIntervalS: 0, log: () => {} });
+  const world = new GameWorld({ kind, machineNow: () => NOW, pushIntervalS: 0, log: () => {}, castleLevel });
   const s = new GameSession(conn as unknown as GatewayConnection, {
     responders: allianceResponders(world),
     lz4: false,
@@ -86,7 +86,8 @@ describe("a player without an alliance", () => {
   });
 
   it("3012 founds the alliance: the join event, 13012, and the reload answers with it", () => {
-    const { s, take } = gateway("new");
+    // The contract is used from castle grade 4.
+    const { s, take } = gateway("new", 4);
     const body = new HandBody()
       .text(0, 64, "Wolves")
       .text(64, 16, "WLF")
@@ -110,6 +111,19 @@ describe("a player without an alliance", () => {
     expect([v.getInt32(28, true), v.getInt32(28 + 4, true), v.getInt32(28 + 564, true)]).toEqual([100, 418, 1]);
     s.message(handRequest(3012, 6, UID, body));
     expect(take().map((f) => [typeOf(f), resultOf(f)])).toEqual([[13012, 7]]);
+  });
+
+  it.each([1, 3])("3012 at castle grade %i is refused with 126 and founds nothing", (grade) => {
+    const { s, take } = gateway("new", grade);
+    const body = new HandBody().text(0, 64, "Wolves").text(64, 16, "WLF");
+    [418, 10, 0, 20700, 0, 0, 1, 1].forEach((v, i) => {
+      body.i32(80 + 4 * i, v);
+    });
+    s.message(handRequest(3012, 4, UID, body));
+    expect(take().map((f) => [typeOf(f), resultOf(f)])).toEqual([[13012, 126]]);
+    s.message(handRequest(13, 5, UID, ints(0)));
+    const [info] = take();
+    expect(new DataView(info!.buffer).getInt32(28, true)).toBe(0);
   });
 });
 

@@ -20,9 +20,18 @@ import type { RequestFrame } from "../RequestFrame";
 import { readRequest } from "../readRequest";
 import type { GameWorld, WorldPlayer } from "../world/GameWorld";
 import type { HoldingsWorld } from "../world/HoldingsWorld";
+import { FIXTURE_RANKING } from "../world/holdingFixtures";
 import { RANK_TYPE, type RankedPlayer, rankedPlayers, rankingOf } from "./rankingFixture";
+import type { VisibleProfile } from "./visiblePlayers";
 
-export const PROFILE_REFUSED = { badBody: 5, nameTaken: 4, nameTooLong: 13, flagSet: 205, invited: 131 } as const;
+export const PROFILE_REFUSED = {
+  badBody: 5,
+  noPlayer: 10,
+  nameTaken: 4,
+  nameTooLong: 13,
+  flagSet: 205,
+  invited: 131,
+} as const;
 export const RENAME_ITEM = 1003;
 const RENAME_PRICE = 1000;
 /** Names longer than this many characters are refused. */
@@ -97,11 +106,16 @@ export function pushRankChanged(s: GameSession): void {
   s.frame(NORMAL_EVENT, 0, 0, buildBody(NORMAL_EVENT, { m_nEventType: EVENT_RANK_CHANGED }));
 }
 
-/** `otherProfile` answers profiles of players outside the rankings. */
+/**
+ * `otherProfile` answers profiles of the world's other accounts and of the holdings' rivals, and
+ * `visible` those of the chat's, the alliances' and the map's players; an id nobody holds is
+ * refused as a real server refuses it, with 10.
+ */
 export function profileResponders(
   pw: ProfileWorld,
   otherProfile: Responder | undefined,
   log: (line: string) => void = console.log,
+  visible: (userId: number) => VisibleProfile | undefined = () => undefined,
 ): Map<number, Responder> {
   const player = (s: GameSession, req: RequestFrame): WorldPlayer | null => {
     const p = pw.world.playerOf(s);
@@ -170,15 +184,16 @@ export function profileResponders(
         if (!p || !rec) return;
         const id = rec.m_nDestUserID;
         const r = pw.ranked1(id);
+        const v = r ? undefined : visible(id);
         if (id === p.stored.userId) {
           s.reply(req, 0, new ProfileReply(), {
             m_nDestUserID: id,
             m_szName: pw.world.playerName(p),
             m_nHeadIcon: p.stored.headId,
             m_nFightPower: p.fightPower,
-            m_nAllyID: p.fixture.allyId,
-            m_szAllyShorname: p.fixture.allyId > 0 ? "K47" : "",
-            m_szAllyName: p.fixture.allyId > 0 ? "Fixture Alliance" : "",
+            m_nAllyID: pw.world.allyIdOf(p),
+            m_szAllyShorname: pw.world.allyIdOf(p) > 0 ? "K47" : "",
+            m_szAllyName: pw.world.allyIdOf(p) > 0 ? "Fixture Alliance" : "",
             m_nRank: pw.ranked.length + 1,
           });
         } else if (r) {
@@ -195,8 +210,25 @@ export function profileResponders(
             m_nAllyPic: r.ally?.pic ?? 0,
             m_nRank: pw.ranking(RANK_TYPE.power).indexOf(r) + 1,
           });
-        } else if (otherProfile) return otherProfile(req, s);
-        else return s.refuse(req, PROFILE_REFUSED.badBody, `no player ${id}`);
+        } else if (v) {
+          s.reply(req, 0, new ProfileReply(), {
+            m_nDestUserID: id,
+            m_szName: v.name,
+            m_nHeadIcon: v.head,
+            m_nCastleGrade: v.castle,
+            m_nFightPower: v.power,
+            m_nAllyID: v.allyId,
+            m_AllyRank: v.allyRank,
+            m_szAllyShorname: v.allyShort,
+            m_szAllyName: v.allyName,
+            m_nAllyPic: v.allyPic,
+            // Below every ranked player.
+            m_nRank: pw.ranked.length + 1,
+            m_nCityMapID: v.mapId,
+          });
+        } else if (otherProfile && (pw.world.byId(id) || FIXTURE_RANKING.some((x) => x.m_nUserID === id)))
+          return otherProfile(req, s);
+        else return s.refuse(req, PROFILE_REFUSED.noPlayer, `no player ${id}`);
         s.flush();
       },
     ],

@@ -63,6 +63,9 @@ const LONER: ChatSender = {
   castle: 6,
 };
 
+/** The fixture's players who speak in the chat, whose profiles a player can open from there. */
+export const CHAT_SENDERS: readonly ChatSender[] = [LEADER, MEMBER, ADVERTISER, LONER];
+
 export class ChatLines {
   private readonly lines = new Map<string, ChatLine[]>();
   private readonly unread = new Map<string, number>();

@@ -1,9 +1,15 @@
 // Each player's quests in the stand-in world: the current quest of every group and the quest
-// counters, from the fixtures. A claim hands out the group's next quest (the claimed one, marked
-// claimed, when its chain ends); an ended queue raises its quest counter (20037); a test hook
-// pushes a ranking score (20042).
+// counters, from the fixtures, kept by user id in a JSON file of the data folder when there is one.
+// A claim hands out the group's next quest (the claimed one, marked claimed, when its chain ends)
+// and pays the claimed quest's reward with the notifications of each kind and the box drop (20009);
+// an ended queue and the deeds other parts of the world record raise quest counters (20037); a
+// test hook pushes a ranking score (20042).
+import path from "node:path";
+import { NotifyBoxDrop } from "../../../src/socket/recvnotify/NotifyBoxDrop";
+import { JsonFile } from "../../account/JsonFile";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
+import { grantItems, type RewardGrant, rewardGrant } from "../world/developerResponders";
 import type { GameWorld, WorldPlayer } from "../world/GameWorld";
 import type { HoldingsWorld, QueueRec } from "../world/HoldingsWorld";
 import { type FixtureCounter, type FixtureQuest, QUEST_FIXTURES } from "./questFixtures";
@@ -14,6 +20,10 @@ const CLAIMED = 1;
 const QUEST_BUILDING = 1;
 const QUEST_TECH = 2;
 const QUEST_TRAINING = 8;
+const BOX_DROP = 20009;
+/** The box drop's reason for a reward handed over. */
+const DROP_GIFT = 1;
+export const QUEST_FILE = "quests.json";
 
 export interface QuestRecord extends FixtureQuest {
   m_nTaskStatus: number;
@@ -22,6 +32,48 @@ export interface QuestRecord extends FixtureQuest {
 interface PlayerQuests {
   quests: Map<number, QuestRecord>;
   counters: FixtureCounter[];
+}
+
+/** One player's quests as the file holds them. */
+interface StoredQuests {
+  quests: QuestRecord[];
+  counters: FixtureCounter[];
+}
+
+type QuestDoc = Record<string, StoredQuests>;
+
+function isQuestDoc(doc: unknown): doc is QuestDoc {
+  if (typeof doc !== "object" || doc === null || Array.isArray(doc)) return false;
+  return Object.values(doc).every(
+    (q) => typeof q === "object" && q !== null && Array.isArray(q.quests) && Array.isArray(q.counters),
+  );
+}
+
+/** The box drop's elements of a reward string's items: resources, items, soldiers and gold. */
+export function boxDropOf(items: readonly [number, number, number][]): object[] {
+  const element = (m_nGiftType: number, m_NParam1: number, m_NParam2 = 0, m_NParam3 = 0) => ({
+    m_nGiftType,
+    m_NParam1,
+    m_NParam2,
+    m_NParam3,
+    m_NParam4: 0,
+  });
+  return items.flatMap(([kind, id, count]) => {
+    if (kind === 1 || kind === 2) return [element(kind, id, count)];
+    if (kind === 3) return [element(kind, 0, id, count)];
+    if (kind === 99) return [element(kind, count)];
+    return [];
+  });
+}
+
+export interface QuestWorldOptions {
+  /** The data folder whose quest file keeps the players' quests; in memory alone without one. */
+  dataDir?: string | null;
+  /** How a claim pays its reward; the holdings' own grant by default. */
+  rewards?: RewardGrant;
+  /** The live connection of a player, which the counters of its recorded deeds are told on. */
+  sessionOf?: (userId: number) => GameSession | undefined;
+  log?: (line: string) => void;
 }
 
 /** The quest counter an ended queue raises, and by how much; none for other queues. */
@@ -36,12 +88,33 @@ export function counterOfQueue(q: QueueRec): { type: number; valueType: number; 
 
 export class QuestWorld {
   private readonly held = new Map<number, PlayerQuests>();
+  private readonly file: JsonFile<unknown> | null;
+  private rewards: RewardGrant | null;
+  private readonly sessionOf: (userId: number) => GameSession | undefined;
 
   constructor(
     private readonly world: GameWorld,
     holdings: HoldingsWorld | null,
+    options: QuestWorldOptions = {},
   ) {
     holdings?.onQueueEnd((s, p, q) => this.queueEnded(s, p, q));
+    this.rewards = options.rewards ?? (holdings ? rewardGrant(holdings) : null);
+    this.sessionOf = options.sessionOf ?? (() => undefined);
+    const dir = options.dataDir ?? null;
+    this.file = dir === null ? null : new JsonFile<unknown>(path.join(dir, QUEST_FILE), () => ({}));
+    const doc = this.file?.load();
+    if (doc === undefined) return;
+    if (!isQuestDoc(doc)) {
+      (options.log ?? console.error)(`QuestWorld: ${QUEST_FILE} does not hold the players' quests; starting afresh`);
+      return;
+    }
+    for (const [id, q] of Object.entries(doc))
+      this.held.set(Number(id), { quests: new Map(q.quests.map((x) => [x.m_nGroup, x])), counters: q.counters });
+  }
+
+  /** The grant a claim pays with, once the world's shared one exists. */
+  useRewards(rewards: RewardGrant): void {
+    this.rewards = rewards;
   }
 
   of(p: WorldPlayer): PlayerQuests {
@@ -57,31 +130,73 @@ export class QuestWorld {
     return h;
   }
 
+  private save(): void {
+    if (!this.file) return;
+    const doc: QuestDoc = {};
+    for (const [id, h] of this.held) doc[String(id)] = { quests: [...h.quests.values()], counters: h.counters };
+    this.file.save(doc);
+  }
+
   /** The quest lists of the combined initial state. */
   clientInit(p: WorldPlayer): { task: QuestRecord[]; taskVal: FixtureCounter[] } {
     const h = this.of(p);
     return { task: [...h.quests.values()].map((x) => ({ ...x })), taskVal: h.counters.map((c) => ({ ...c })) };
   }
 
-  /** The group's next quest after a claim; null for a group not held or a quest claimed already. */
-  claim(p: WorldPlayer, group: number): QuestRecord | null {
+  /**
+   * The group's next quest after a claim, with the claimed quest's reward; null for a group not
+   * held or a quest claimed already.
+   */
+  claim(p: WorldPlayer, group: number): { next: QuestRecord; reward: string } | null {
     const h = this.of(p);
     const current = h.quests.get(group);
     if (!current || current.m_nTaskStatus === CLAIMED) return null;
     const next = QUEST_FIXTURES[this.world.kind].next.get(current.m_nTaskID);
     const rec: QuestRecord = next ? { ...next, m_nTaskStatus: 0 } : { ...current, m_nTaskStatus: CLAIMED };
     h.quests.set(group, rec);
-    return rec;
+    this.save();
+    return { next: rec, reward: current.reward };
+  }
+
+  /** Pays a claimed reward: each kind's own notification, then the box drop that shows it. */
+  payReward(s: GameSession, p: WorldPlayer, reward: string): void {
+    const items = grantItems(reward);
+    if (items.length === 0) return;
+    if (this.rewards) this.rewards.grant(s, p, items);
+    else console.error(`QuestWorld.payReward: no grant for user ${p.stored.userId}; "${reward}" not paid`);
+    const info = boxDropOf(items);
+    if (info.length > 0) s.notify(BOX_DROP, new NotifyBoxDrop(), { m_n1: 0, m_n2: 0, m_nDropReason: DROP_GIFT, info });
+  }
+
+  /**
+   * A deed done elsewhere in the world (a monster killed, a gather): `amount` more on the counter
+   * of quest type `kind` and sub-key `valueType`, told on the player's connection when it is live.
+   */
+  recordDeed(userId: number, kind: number, amount: number, valueType = 0): void {
+    const p = this.world.byId(userId);
+    if (!p) return;
+    const held = this.of(p).counters.find((x) => x.m_nTaskType === kind && x.m_nValueType === valueType);
+    const value = (held?.m_nValue ?? 0) + amount;
+    const s = this.sessionOf(userId);
+    if (s) {
+      this.setCounter(s, p, kind, valueType, value);
+      s.flush();
+    } else this.storeCounter(p, kind, valueType, value);
   }
 
   /** Sets a counter and tells the client (20037). */
   setCounter(s: GameSession, p: WorldPlayer, type: number, valueType: number, value: number): void {
+    this.storeCounter(p, type, valueType, value);
+    const body = { m_nTaskType: type, m_nValueType: valueType, m_nValue: value };
+    s.frame(COUNTER_NOTIFY, 0, 0, buildBody(COUNTER_NOTIFY, body));
+  }
+
+  private storeCounter(p: WorldPlayer, type: number, valueType: number, value: number): void {
     const h = this.of(p);
     const c = h.counters.find((x) => x.m_nTaskType === type && x.m_nValueType === valueType);
     if (c) c.m_nValue = value;
     else h.counters.push({ m_nTaskType: type, m_nValueType: valueType, m_nValue: value });
-    const body = { m_nTaskType: type, m_nValueType: valueType, m_nValue: value };
-    s.frame(COUNTER_NOTIFY, 0, 0, buildBody(COUNTER_NOTIFY, body));
+    this.save();
   }
 
   /** Test hook: a ranking score of the connection's player changes (20042). */

@@ -1,6 +1,8 @@
 // The quests of the stand-in world, written out by hand: the settled player's current quests, one
 // per group, with a go-to of every kind; the counters their progress reads; and each group's chain,
-// the quest a claim hands out next. Rewards are reward strings.
+// the quest a claim hands out next. Rewards are reward strings. The learner starts the chains a new
+// player starts: the castle, the cavalry barracks and the silver mine (the main chain, whose claims
+// the client reports), training cavalry, the tutorial's research and joining an alliance.
 
 import type { FixtureKind } from "../world/fixturePlayers";
 import { FIXTURE_HOLDINGS } from "../world/holdingFixtures";
@@ -55,10 +57,42 @@ function withHoldings(kind: FixtureKind): { quests: FixtureQuest[]; counters: Fi
 
 const held = withHoldings("settled");
 
+const CASTLE = 20001;
+const CAVALRY_BARRACKS = 20010;
+const SILVER_MINE = 20102;
+/** The technology the tutorial's research lesson starts. */
+const FIRST_TECH = 33001;
+const CAVALRY = 2;
+const QUEST = { building: 1, tech: 2, training: 8, joinAlliance: 101 } as const;
+
+/** A new player's first quest of each group, and the chains a claim walks. */
+const NEW_PLAYER_MAIN = [
+  q(1, 10001, QUEST.building, CASTLE, 2, 1, 1, "1|1|2000^1|3|2000^99|0|50"),
+  q(1, 10002, QUEST.building, CAVALRY_BARRACKS, 1, 1, 1, "1|1|3000^1|4|1000^2|5005|1"),
+  q(1, 10003, QUEST.building, SILVER_MINE, 1, 1, 1, "1|2|3000^99|0|50"),
+];
+const NEW_PLAYER_RESEARCH = [
+  q(3, 30001, QUEST.tech, FIRST_TECH, 1, 1, 3, "1|1|1000^1|2|1000"),
+  q(3, 30002, QUEST.tech, FIRST_TECH, 2, 1, 3, "1|1|2000^1|2|2000"),
+];
+const NEW_PLAYER_SIDE = [
+  q(8, 80048, QUEST.training, CAVALRY, 0, 10, 2, "1|1|2000^99|0|20"),
+  q(10, 100001, QUEST.joinAlliance, 0, 0, 1, 0, "99|0|100"),
+];
+
+/** Each quest of a chain to the one after it. */
+function chains(...lists: FixtureQuest[][]): Map<number, FixtureQuest> {
+  return new Map(lists.flatMap((l) => l.slice(1).map((next, i) => [l[i]!.m_nTaskID, next] as const)));
+}
+
+const newPlayer: QuestFixture = {
+  quests: [NEW_PLAYER_MAIN[0]!, NEW_PLAYER_RESEARCH[0]!, ...NEW_PLAYER_SIDE],
+  counters: [],
+  next: chains(NEW_PLAYER_MAIN, NEW_PLAYER_RESEARCH),
+};
+
 export const QUEST_FIXTURES: Readonly<Record<FixtureKind, QuestFixture>> = {
-  get learner(): QuestFixture {
-    return QUEST_FIXTURES.new;
-  },
+  learner: newPlayer,
   get raidLearner(): QuestFixture {
     return QUEST_FIXTURES.new;
   },

@@ -1,5 +1,6 @@
-// The quest claim: request 3025 (the group) is answered with 13025, the group's next quest. A
-// player not in the world, a group not held or a quest claimed already is refused.
+// The quest claim: request 3025 (the group) is answered with 13025, the group's next quest, then
+// the claimed quest's reward is paid. A player not in the world, a group not held or a quest
+// claimed already is refused.
 import { ReqNormalTaskHandle } from "../../../src/socket/send/ReqNormalTaskHandle";
 import { buildBody } from "../fixtures/buildMessage";
 import type { Responder } from "../GameSession";
@@ -19,9 +20,10 @@ export function questResponders(quests: QuestWorld, world: GameWorld): Map<numbe
         if (!p) return s.refuse(req, QUEST_REFUSED.notInWorld, "notInWorld");
         const r = readRequest(req, ReqNormalTaskHandle);
         if (!r) return s.refuse(req, QUEST_REFUSED.badBody, "badBody");
-        const next = quests.claim(p, r.m_nGroup);
-        if (!next) return s.refuse(req, QUEST_REFUSED.noQuest, "noQuest");
-        s.frame(CLAIM + 10000, req.seq, 0, buildBody(CLAIM + 10000, next));
+        const claimed = quests.claim(p, r.m_nGroup);
+        if (!claimed) return s.refuse(req, QUEST_REFUSED.noQuest, "noQuest");
+        s.frame(CLAIM + 10000, req.seq, 0, buildBody(CLAIM + 10000, claimed.next));
+        quests.payReward(s, p, claimed.reward);
         s.flush();
       },
     ],

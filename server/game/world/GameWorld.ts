@@ -253,7 +253,7 @@ export class GameWorld {
       m_nHeadPic: s.headId,
       m_nActiveTime: s.created,
       m_nMapID: f.mapId,
-      m_nAllyID: f.allyId,
+      m_nAllyID: this.allyIdOf(p),
       ...amounts(p),
       m_nGold: f.gold,
       m_szChatSvrTicket: this.chatTicket(p),
@@ -295,7 +295,7 @@ export class GameWorld {
       hero: f.heroes.map((h) => ({ ...h, skill: [] })),
       task: f.tasks.map((t) => ({ ...t })),
       taskVal: f.taskValues.map((v) => ({ ...v })),
-      allCenter: fortsFor(f.allyId, this.now()),
+      allCenter: fortsFor(this.allyIdOf(p), this.now()),
       ...this.side.initialState(this.side.player(p.stored.userId)),
       ...this.holdings?.clientInit(p),
       ...this.quests?.clientInit(p),
@@ -313,6 +313,14 @@ export class GameWorld {
     clientInit(p: WorldPlayer): object;
     pushBuildingUpgrade(s: GameSession, index: number, seconds: number): object | null;
   } | null = null;
+
+  /** Each player's alliance as the world's alliance store keeps it, when kept. */
+  alliance: { allyIdOf(p: WorldPlayer): number } | null = null;
+
+  /** The player's alliance now: the store's, else the fixture's. */
+  allyIdOf(p: WorldPlayer): number {
+    return this.alliance?.allyIdOf(p) ?? p.fixture.allyId;
+  }
 
   /** Each player's quests and quest counters, when kept. */
   quests: { clientInit(p: WorldPlayer): object } | null = null;

@@ -40,6 +40,11 @@ const MEMBERS: readonly [userId: number, name: string, x: number, y: number, ran
   [910011, "Knut", 170, 540, 5],
 ];
 
+/** The fixture alliance's members other than the player, as [user id, name, rank]. */
+export function fixtureMembers(): [userId: number, name: string, rank: number][] {
+  return MEMBERS.map(([id, name, , , rank]) => [id, name, rank]);
+}
+
 /** The fixture alliance's head count: its members and the player. */
 export const FIXTURE_ALLY_MEMBERS = MEMBERS.length + 1;
 

@@ -33,6 +33,11 @@ export function otherAllyInfo(allyId: number): Rec | undefined {
   return a ? record(a) : undefined;
 }
 
+/** The leaders of the other alliances, as [user id, name, alliance id]. */
+export function otherLeaders(): [userId: number, name: string, allyId: number][] {
+  return OTHERS.map((a) => [a[4], a[5], a[0]]);
+}
+
 /** An alliance as the relation lists and notifications carry it. */
 export function relationRecord(allyId: number): Rec {
   const a = OTHERS.find(([id]) => id === allyId) ?? OTHERS[0]!;

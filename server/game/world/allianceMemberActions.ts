@@ -128,6 +128,8 @@ export function memberActionResponders(d: MemberActionDeps): [number, Responder]
             m_nTimeZone: q.m_nTimeZone,
           };
         if ((q.m_nActionType & 4) !== 0) st.basic = { ...st.basic, m_nTax: q.m_nTax, m_nLastTaxSet: d.world.now() };
+        // The advert is kept with the other settings too, so it outlives a restart.
+        if ((q.m_nActionType & 2) !== 0) st.basic = { ...st.basic, m_szAllyAD: q.m_szDefaultAD };
         if (d.advertSave) return d.advertSave(req, s);
         s.reply(req, 0);
         basicChanged(s);

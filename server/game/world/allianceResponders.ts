@@ -4,7 +4,10 @@
 // actions that found (3012), apply (3017), answer applicants (3014), change relations (3018) and
 // help (3020: the removals, then event 14 for the own requests helped back), each with the
 // notifications a real server sends. Any of them can be refused with
-// the server's request-refusal setting.
+// the server's request-refusal setting. The states live in the world's alliance store, saved after
+// every action, so they outlive a new login and a restart.
+
+import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import { AllyCreate } from "../../../src/socket/send/AllyCreate";
 import { AllyRequest } from "../../../src/socket/send/AllyRequest";
 import { AllyRequestHandle } from "../../../src/socket/send/AllyRequestHandle";
@@ -30,9 +33,11 @@ import { adjustedMembers, leaderFields, memberActionResponders } from "./allianc
 import { allianceRankingResponder } from "./allianceRanking";
 import { admitLater, admittedMembers, bestRecommendations } from "./allianceRecommend";
 import { relationResponders } from "./allianceRelations";
+import { type AllianceStore, allianceStore } from "./allianceStore";
 import { type AllianceWars, allianceWars } from "./allianceWars";
 import type { GameWorld, WorldPlayer } from "./GameWorld";
 import type { Rec } from "./generateWorld";
+import type { QueueRec } from "./HoldingsWorld";
 
 /** Result codes of refused alliance requests. */
 export const ALLIANCE_REFUSED = {
@@ -41,7 +46,15 @@ export const ALLIANCE_REFUSED = {
   noSuchAlliance: 6,
   inAlliance: 7,
   notInAlliance: 8,
+  castleTooLow: 126,
 } as const;
+
+/** The alliance contract, which founding an alliance takes, and the castle type whose grade it needs. */
+const CONTRACT_ITEM = 1005;
+const CASTLE_TYPE = 20001;
+const ACTIONS_FROM = 3000;
+/** How many helps a request may take. */
+const HELP_LIMIT = 10;
 
 const NORMAL_EVENT = 20008;
 const ALLY_USER_EVENT = 3;
@@ -55,13 +68,13 @@ const NOTIFY = {
 } as const;
 const ADD = 0;
 const REMOVE = 1;
-/** The id the stand-in gives the first alliance founded in a run. */
-const FIRST_FOUNDED_ID = 100;
 
 /** What the alliance responders take from the rest of the stand-in. */
 export interface AllianceResponderOptions {
   /** Answers a player's ask for help with an own queue (3020 action 1), which the queues own. */
   askHelp?: Responder;
+  /** The player's queue of that id, whose ask for help goes into the alliance's help list. */
+  queueOf?: (p: WorldPlayer, queueType: number) => QueueRec | undefined;
   /** Fields of the own alliance's record kept elsewhere (the advert). */
   ownExtra?: (p: WorldPlayer) => Rec;
   /** The player's rank in the fixture alliance. */
@@ -71,33 +84,37 @@ export interface AllianceResponderOptions {
   wars?: AllianceWars;
   /** How long after an application the stand-in admits the applicant; below 0, never. */
   joinDelayMs?: number;
+  /** Where the states are kept; in memory alone by default. */
+  store?: AllianceStore;
+}
+
+/** The castle grade founding an alliance needs: the contract's grade of use. */
+export function foundingCastleGrade(): number {
+  if (t_k47_cfg_item._DATA.size === 0) t_k47_cfg_item.init();
+  return t_k47_cfg_item.get(CONTRACT_ITEM)?.use_need_castle ?? 0;
 }
 
 export function allianceResponders(
   world: GameWorld,
   {
     askHelp,
+    queueOf = () => undefined,
     ownExtra = () => ({}),
     playerRank = 2,
     advertSave,
     wars = allianceWars(world),
     joinDelayMs = -1,
+    store = allianceStore(null),
   }: AllianceResponderOptions = {},
 ): Map<number, Responder> {
-  const states = new WeakMap<WorldPlayer, AllianceState>();
-  let nextAllyId = FIRST_FOUNDED_ID;
-  const stateOf = (p: WorldPlayer): AllianceState => {
-    let st = states.get(p);
-    if (!st) {
-      st = initialAllianceState(p.fixture.allyId, world.now(), {
+  const stateOf = (p: WorldPlayer): AllianceState =>
+    store.stateOf(p.stored.userId, () =>
+      initialAllianceState(p.fixture.allyId, world.now(), {
         userId: p.stored.userId,
         name: world.playerName(p),
         rank: playerRank,
-      });
-      states.set(p, st);
-    }
-    return st;
-  };
+      }),
+    );
   const answer = (s: GameSession, req: RequestFrame, values: object) =>
     s.frame(req.type + 10000, req.seq, 0, buildBody(req.type + 10000, values));
   const push = (s: GameSession, type: number, values: Rec) => s.frame(type, 0, 0, buildBody(type, values));
@@ -138,13 +155,27 @@ export function allianceResponders(
           ...st.basic,
           m_nMemberCount: members(p, st).length,
         };
+  const ownHelpEntry = (p: WorldPlayer, q: QueueRec): Rec => ({
+    m_nTargetUID: p.stored.userId,
+    m_nTargetHead: p.stored.headId,
+    m_szTargetName: world.playerName(p),
+    m_nTargetRank: members(p, stateOf(p)).find((m) => m.m_nUserID === p.stored.userId)?.m_nAllyRank ?? playerRank,
+    m_nQueueType: q.m_nQueueType,
+    m_nEndtime: q.m_nEndtime,
+    m_NParam1: q.m_NParam1,
+    m_NParam2: q.m_NParam2,
+    m_NParam3: q.m_NParam3,
+    m_NParam4: q.m_NParam4,
+    m_nHelpedTimes: 0,
+    m_nHelpTimeLimit: HELP_LIMIT,
+  });
   const inAlliance = (req: RequestFrame, s: GameSession, st: AllianceState): boolean => {
     if (st.allyId > 0) return true;
     s.refuse(req, ALLIANCE_REFUSED.notInAlliance, "notInAlliance");
     return false;
   };
 
-  return new Map<number, Responder>([
+  const responders = new Map<number, Responder>([
     [
       13,
       forPlayer((req, s, p, st) => {
@@ -153,7 +184,7 @@ export function allianceResponders(
         if (q.m_nAllyID === 0 || q.m_nAllyID === st.allyId) return answer(s, req, ownInfo(p, st));
         if (q.m_nAllyID === FIXTURE_ALLY_ID)
           return answer(s, req, { ...allyInfo(0), m_nMemberCount: FIXTURE_ALLY_MEMBERS });
-        const other = otherAllyInfo(q.m_nAllyID);
+        const other = otherAllyInfo(q.m_nAllyID) ?? store.founded(q.m_nAllyID);
         if (!other) return s.refuse(req, ALLIANCE_REFUSED.noSuchAlliance, "noSuchAlliance");
         answer(s, req, other);
       }),
@@ -205,7 +236,9 @@ export function allianceResponders(
         const q = read(req, s, AllyCreate);
         if (!q) return;
         if (st.allyId > 0) return s.refuse(req, ALLIANCE_REFUSED.inAlliance, "inAlliance");
-        const allyId = nextAllyId++;
+        const castle = Math.max(0, ...p.buildings.filter((b) => b.m_nGID === CASTLE_TYPE).map((b) => b.m_nGrade));
+        if (castle < foundingCastleGrade()) return s.refuse(req, ALLIANCE_REFUSED.castleTooLow, "castleTooLow");
+        const allyId = store.takeAllyId();
         const leader = { userId: p.stored.userId, name: world.playerName(p), power: p.fixture.fightPower };
         st.allyId = allyId;
         st.founded = foundedInfo(allyId, { ...q }, leader);
@@ -253,6 +286,7 @@ export function allianceResponders(
               if (st.allyId > 0) return false;
               st.allyId = q.m_nAllyID;
               st.applied = [];
+              store.save();
               return true;
             },
             push,
@@ -279,7 +313,19 @@ export function allianceResponders(
       forPlayer((req, s, p, st) => {
         const q = read(req, s, ReqAllyHelp);
         if (!q) return;
-        if (q.m_nActionType === 1 && askHelp) return askHelp(req, s);
+        if (q.m_nActionType === 1 && askHelp) {
+          const queue = queueOf(p, q.m_nParam1);
+          const first = queue !== undefined && !queue.m_nHelped;
+          askHelp(req, s);
+          // The members see the ask in their help list, the asker too.
+          if (first && queue.m_nHelped && st.allyId > 0) {
+            const entry = ownHelpEntry(p, queue);
+            st.help.push(entry);
+            push(s, NOTIFY.help, { m_nReason: ADD, ...entry });
+            s.flush();
+          }
+          return;
+        }
         if (!inAlliance(req, s, st)) return;
         s.reply(req, 0);
         const helped =
@@ -308,4 +354,12 @@ export function allianceResponders(
       }),
     ],
   ]);
+  // Every action may change a state: each is written down once answered.
+  for (const [type, r] of responders)
+    if (type >= ACTIONS_FROM)
+      responders.set(type, (req, s) => {
+        r(req, s);
+        store.save();
+      });
+  return responders;
 }

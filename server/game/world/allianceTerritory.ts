@@ -145,13 +145,15 @@ export function allianceTerritory(
   otherCommands: Responder | undefined,
   log: (line: string) => void = () => {},
 ): AllianceTerritory {
-  const states = new WeakMap<WorldPlayer, TerritoryState>();
-  const allyOf = (p: WorldPlayer) => p.fixture.allyId;
+  // Kept by alliance: the members share it, and a new alliance starts with none of it.
+  const states = new Map<number, TerritoryState>();
+  const allyOf = (p: WorldPlayer) => world.allyIdOf(p);
   const stateOf = (p: WorldPlayer): TerritoryState => {
-    let st = states.get(p);
+    const allyId = allyOf(p);
+    let st = states.get(allyId);
     if (!st) {
-      st = initialState(allyOf(p), world.now());
-      states.set(p, st);
+      st = initialState(allyId, world.now());
+      states.set(allyId, st);
     }
     return st;
   };

@@ -2,6 +2,7 @@
 // Lists still null have not been loaded and drop their notifications (and refresh nothing); the daily tasks, on-hook
 // tasks and map buildings exist empty from the start and take them at any time.
 
+import { lang } from "../../lang/lang";
 import { recordFrom } from "../../socket/recv/emptyRecord";
 import { GetAllyHistory_item } from "../../socket/recv/GetAllyHistory";
 import {
@@ -154,6 +155,13 @@ export const allyNotifyHandlers: AllyNotifyHandlers & ThisType<NotifyHandlersThi
   onRecvNotifyAllyHelp(rec) {
     const list = this.m_GetUserAllyHelpList;
     if (!list) return;
+    // The player's own ask entering the list is the server's yes to it: the player is told.
+    const uid = User.getInstance().getUID();
+    const asked =
+      rec.m_nReason === EM_NOTIFY_REASON.NEW &&
+      rec.m_nTargetUID === uid &&
+      this.getHelpDetail(uid, rec.m_nQueueType) === null;
+    if (asked) Win.showTextTips(enTextTipsType.DE_yellow, lang.text("action_succ"));
     addUnlessDeleted(list, recordFrom(GetUserAllyHelpList_item, rec), rec.m_nReason, ["m_nTargetUID", "m_nQueueType"]);
     refreshHelp();
   },

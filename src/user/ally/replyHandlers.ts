@@ -30,6 +30,7 @@ import { floorField } from "./floorField";
 import { refreshBadgesAnd, refreshHelp, refreshTasks } from "./refresh";
 
 const ALLY_REQUEST_QUERY = 0;
+const ALLY_REQUEST_APPLY = 1;
 
 export interface AllyReplyState {
   /** The player's alliance; an empty record while the player has none. */
@@ -170,8 +171,9 @@ export const allyReplyHandlers: AllyReplyHandlers & ThisType<ReplyHandlersThis> 
   },
   onRecvAllyRequest(rec) {
     floorField(rec.info, "m_nAllyFightPower");
-    // Applying and withdrawing leave the list of joinable alliances as it was.
+    // Applying and withdrawing leave the list of joinable alliances as it was; an application sent is told.
     if (rec.m_nAction === ALLY_REQUEST_QUERY) this.m_AllyRequest = loadKeyed(rec.info);
+    else if (rec.m_nAction === ALLY_REQUEST_APPLY) actionSucceeded();
   },
   onRecvAllyMemberHandle(_rec) {
     actionSucceeded();

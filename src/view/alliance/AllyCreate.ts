@@ -18,6 +18,7 @@ import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import { t_k47_cfg_item } from "../../config/t_k47_cfg_item";
 import type { Node } from "../../engine/display/Node";
 import { lang } from "../../lang/lang";
+import { errorText } from "../../lang/resultCodeText";
 import type { AllyCreate as AllyCreateReply } from "../../socket/recv/AllyCreate";
 import { Sock } from "../../socket/Sock";
 import { AllyCreate as AllyCreateRequest } from "../../socket/send/AllyCreate";
@@ -51,6 +52,14 @@ const SHORT_WIDTH = 16;
 const NAME_MAX = 10;
 const SHORT_MAX = 3;
 const ARROW = "res/ui2/bt_jiantou.png";
+/** The result code of a castle below a grade a request needs; its text tells the greyed button's tap. */
+const CASTLE_TOO_LOW = 126;
+
+/** The castle grade the contract needs and the player lacks; 0 when the castle is high enough. */
+function castleNeeded(): number {
+  const need = t_k47_cfg_item.get(DE_AllyCreateItemId)?.use_need_castle ?? 0;
+  return need > 0 && User.getInstance().getCastleLv() < need ? need : 0;
+}
 
 export class AllyCreate extends BaseUI {
   static readonly DE_AllyCreateItemId = DE_AllyCreateItemId;
@@ -121,7 +130,12 @@ export class AllyCreate extends BaseUI {
     );
     this.costRow();
     this.castleRow();
-    this.divButton(null, ButtonType.green, null, lang.text("ally_create"), "btn_create", this.onBtnOkClick);
+    // The server refuses a founding below the contract's castle grade: the form says so before.
+    if (castleNeeded() > 0) {
+      // Grey, the button takes no tap; its row tells why instead.
+      this.divButton(null, ButtonType.gray, null, lang.text("ally_create"), "btn_create", null);
+      this.setFunSave("btn_create_Base", this.onBtnLockedClick, 0, EM_VX_BTN_TYPE.emNull);
+    } else this.divButton(null, ButtonType.green, null, lang.text("ally_create"), "btn_create", this.onBtnOkClick);
   }
 
   private emblemRow(): void {
@@ -179,8 +193,8 @@ export class AllyCreate extends BaseUI {
   }
 
   private castleRow(): void {
-    const need = t_k47_cfg_item.get(DE_AllyCreateItemId)?.use_need_castle ?? 0;
-    if (need <= 0 || User.getInstance().getCastleLv() >= need) return;
+    const need = castleNeeded();
+    if (need <= 0) return;
     const castle = t_k47_cfg_building.get(EM_BUILDING_TYPE.em_Castle)?.name ?? "";
     this.divSmallPng(
       null,
@@ -242,7 +256,16 @@ export class AllyCreate extends BaseUI {
     });
   }
 
+  /** A tap on the grey create button's row: the castle is below the contract's grade. */
+  onBtnLockedClick(): void {
+    Win.showTextTips(enTextTipsType.DE_yellow, errorText(CASTLE_TOO_LOW));
+  }
+
   onBtnOkClick(): void {
+    if (castleNeeded() > 0) {
+      this.onBtnLockedClick();
+      return;
+    }
     const name = this.nodeOf("ally_name", VXTextInput)?.text ?? "";
     const short = this.nodeOf("ally_short", VXTextInput)?.text ?? "";
     const error = checkAllyNames(name, short, NAME_MAX, SHORT_MAX);

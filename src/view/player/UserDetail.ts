@@ -1,5 +1,6 @@
 // Another player's profile (55): asked for by user id, drawn from the reply for that id only, with
-// the chat and alliance-invitation actions towards that player.
+// the chat and alliance-invitation actions towards that player. A refused ask shows the refusal in
+// place of the loading text, so the window does not wait for a reply that never comes.
 import { ButtonType } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -8,7 +9,9 @@ import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { queryHeadCountry } from "../../base/toolkit/headService";
 import { EM_ALLY_RIGHT } from "../../config/EM_ALLY_RIGHT";
 import { lang } from "../../lang/lang";
+import { errorTipText } from "../../lang/resultCodeText";
 import type { GetUserProfile } from "../../socket/recv/GetUserProfile";
+import { acceptedReplies, refusedReplies, sentRequests } from "../../socket/refusedReplies";
 import { AllyInviteUser } from "../../socket/send/AllyInviteUser";
 import { socketbase } from "../../socket/socketbase";
 import { Ally } from "../../user/Ally";
@@ -27,7 +30,12 @@ import { flagPic } from "./NameChange";
 import { enUserDetailBtnType, enUserDetailType, profileButtons } from "./userRules";
 
 const REQ_INVITE = 3013;
+const REQ_PROFILE = 20;
+const PROFILE_REPLY = 10020;
 const FLAG_NODE = "country_flag";
+
+/** The open profiles still waiting for their reply, by the request's number. */
+const waiting = new Map<number, UserDetail>();
 
 /** One action button: its type, icon, label and tap handler. */
 export class UserDetailBtnParam {
@@ -50,8 +58,20 @@ export class UserDetail extends ListWindow {
     const t = Number(inobj.nType);
     w.nType = Number.isFinite(t) ? t : enUserDetailType.DE_Normal;
     w.open(" ");
+    const heard = sentRequests.add(REQ_PROFILE, (seq) => waiting.set(seq, w));
     User.getInstance().sendGetUserProfile(w.nUserId);
+    heard();
     return w;
+  }
+
+  /** The result code of a refused ask; 0 while none was refused. */
+  refused = 0;
+
+  /** The server refused the ask: its text stands where the loading text stood. */
+  showRefusal(result: number): void {
+    if (this.destroyed || this.data) return;
+    this.refused = result;
+    super.ref();
   }
 
   override ref(inobj?: unknown): void {
@@ -65,9 +85,11 @@ export class UserDetail extends ListWindow {
   showContent(): void {
     const d = this.data;
     if (!d) {
+      const [name, text] =
+        this.refused !== 0 ? ["refused", errorTipText(this.refused)] : ["loading", lang.text("loading")];
       this.div(`<Box${this.getStrY(null)} width="${GameMain.g_game_w}" height="300" >`);
       this.div(
-        `<Label name="loading"${textAttr("text", lang.text("loading"))} centerX="0" centerY="0" fontSize="28" color="${GameMain.g_txt_color}" />`,
+        `<Label name="${name}"${textAttr("text", text)} centerX="0" centerY="0" fontSize="28" color="${GameMain.g_txt_color}" />`,
       );
       this.div("</Box>");
       this.setLastYH(null, 300);
@@ -207,3 +229,9 @@ export class UserDetail extends ListWindow {
 }
 
 registerWindow(enWinType.DE_UserDetail, "UserDetail", UserDetail);
+refusedReplies.set(PROFILE_REPLY, (result, seq) => {
+  const w = waiting.get(seq);
+  waiting.delete(seq);
+  w?.showRefusal(result);
+});
+acceptedReplies.set(PROFILE_REPLY, (seq) => waiting.delete(seq));

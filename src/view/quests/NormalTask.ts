@@ -3,6 +3,7 @@
 // alert); a tap on the row itself claims or goes there at once. A refresh keeps the rows of
 // quests whose picture, text, progress and button read as before.
 import { BaseUI } from "../../base/BaseUI";
+import { GameMain } from "../../base/GameMain";
 import { lang } from "../../lang/lang";
 import { Task } from "../../user/Task";
 import { EM_NORMAL_TASK_TYPE } from "../../user/task/taskTypes";
@@ -62,7 +63,10 @@ export class NormalTask extends BaseUI {
   }
 
   showContent(): void {
-    for (const row of this.rows()) this.showItem(row);
+    const rows = this.rows();
+    for (const row of rows) this.showItem(row);
+    // An empty panel would read as a window that failed to load.
+    if (rows.length === 0) this.divSpaceEmpty(lang.text("rank_empty"), GameMain.g_ui_h - 200);
   }
 
   showItem({ rec, info }: QuestRow): void {

@@ -130,7 +130,7 @@ describe("the quest list window", () => {
     );
   });
 
-  it("no quest left unclaimed: an empty list, no placeholder", () => {
+  it("no quest left unclaimed: no row", () => {
     quest({ m_nTaskStatus: 1 });
     expect(rowIds(open())).toEqual([]);
   });
