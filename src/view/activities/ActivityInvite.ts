@@ -4,6 +4,7 @@
 import { BaseUI } from "../../base/BaseUI";
 import { enGiftPicSize } from "../../base/baseui/giftRecords";
 import { labelTag } from "../../base/baseui/labelTag";
+import { fittedText } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
@@ -53,6 +54,9 @@ export function inviteRows(invited: number, flags: number): InviteRow[] {
 
 const ROW_H = 124;
 const STRIP_X = 300;
+const TITLE_X = 20;
+/** The title's room: from its left edge to 10 px short of the reward strip. */
+const TITLE_W = STRIP_X - TITLE_X - 10;
 const ITEM_W = 77;
 const ITEM_GAP = 10;
 /** The claim button's width and its distance from the row's right edge. */
@@ -174,10 +178,15 @@ export class ActivityInvite extends BaseUI {
     const items = drop ? Gift.parseStr(drop.drop_info, 1, enGiftPicSize.EN_Big) : [];
     this.div(`<Box name="${name}" width="${w}" height="${ROW_H}" >`);
     this.div(`<Image name="${name}_bg" skin="${look.bg}" x="0" y="0" width="${w}" height="${ROW_H}" />`);
+    // The title keeps to the left of the reward strip: a longer copy ("Invités 100 seigneurs")
+    // shrinks, then wraps, rather than run under the first reward.
+    const title = Common.stringNewFormat(lang.text("acitivity_invite_desc_2"), row.need_count);
+    const fit = fittedText(title, TITLE_W, ROW_H - 20, 36);
+    const wrap = fit.wrap ? ` width="${TITLE_W}" wordWrap="true"` : "";
     this.div(
       labelTag(
-        Common.stringNewFormat(lang.text("acitivity_invite_desc_2"), row.need_count),
-        ` name="${name}_title" x="20" y="10" fontSize="36" bold="true" color="${look.color}"`,
+        title,
+        ` name="${name}_title" x="${TITLE_X}" y="10" fontSize="${fit.fontSize}"${wrap} bold="true" color="${look.color}"`,
       ),
     );
     const scale = inviteStripScale(items.length, w);

@@ -6,6 +6,7 @@ import { Common } from "../../../src/base/Common";
 import { GameMain } from "../../../src/base/GameMain";
 import { initConfig } from "../../../src/config/configList";
 import { t_k47_cfg_share } from "../../../src/config/t_k47_cfg_share";
+import { lang } from "../../../src/lang/lang";
 import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { ReqInvitedUser } from "../../../src/socket/recv/ReqInvitedUser";
 import { ReqMagicShare } from "../../../src/socket/recv/ReqMagicShare";
@@ -157,6 +158,24 @@ describe("the invitation ladder", () => {
     const [first] = idsNeeding((n) => n <= 2);
     env.tap(w.getObject(`invite_${first}_btn`)!);
     expect(requests()).toEqual([[3028, [12, first, 0, 0]]]);
+  });
+
+  it.each([
+    ["the English title", undefined],
+    ["a title as long as the French copy's", "Vous avez invité {0} seigneurs"],
+  ])("%s ends before its row's first reward", (_, copy) => {
+    invited(5);
+    if (copy) {
+      const text = lang.text.bind(lang);
+      vi.spyOn(lang, "text").mockImplementation((k: string) => (k === "acitivity_invite_desc_2" ? copy : text(k)));
+    }
+    const w = ActivityInvite.create();
+    for (const [id] of needs) {
+      const title = w.getObject(`invite_${id}_title`)!;
+      const strip = w.getObject(`invite_${id}_items`)!;
+      const end = title.localToGlobal({ x: title.width, y: 0 }).x;
+      expect(end, `row ${id}`).toBeLessThanOrEqual(strip.localToGlobal({ x: 0, y: 0 }).x);
+    }
   });
 
   it("every row's rewards end before its Receive button, four-item rows included", () => {
