@@ -1,6 +1,7 @@
 // A text input: a label that shows a prompt in its own colour while empty, draws a skin behind the
 // text, and while it has focus hands editing to the back end's editor (in the page a real input
-// element over the canvas). It takes focus on a press when editable and loses it on a press
+// element over the canvas). Its text sits in the middle of its box unless told otherwise, as the
+// page's own input element places it. It takes focus on a press when editable and loses it on a press
 // elsewhere. "input" is sent on every edit, "focus" and "blur" when the focus moves, "enter" when
 // Enter closes a single-line input.
 import type { DrawCommand } from "../display/DrawCommand";
@@ -31,6 +32,7 @@ export class TextInput extends Label {
 
   constructor(text = "") {
     super(text);
+    this.valign = "middle";
     this.restorePointerListeners();
   }
 

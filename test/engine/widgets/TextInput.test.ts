@@ -39,6 +39,22 @@ describe("TextInput", () => {
     expect(shown(t)).toEqual([["Bob", "#000000"]]);
   });
 
+  it("draws its text, typed or prompt, in the middle of its box; a caller may put it at the top", () => {
+    const t = field();
+    t.fontSize = 26;
+    const top = () =>
+      t
+        .getDrawCommands()
+        .filter((c): c is DrawTextCommand => c.kind === "text")
+        .map((c) => c.y);
+    t.prompt = "Send to world:";
+    expect(top()).toEqual([(40 - 26) / 2]);
+    t.text = "typed";
+    expect(top()).toEqual([(40 - 26) / 2]);
+    t.valign = "top";
+    expect(top()).toEqual([0]);
+  });
+
   it("draws its skin behind the text", async () => {
     const t = field();
     await engine.loader.load("res/input.png");
