@@ -32,6 +32,39 @@ describe("stacking", () => {
     );
   });
 
+  it.each<[string, NodeDesc, number, number]>([
+    ["centred", { centerY: 0 }, 40, 30],
+    ["centred above the middle", { centerY: -10 }, 40, 20],
+    ["at the bottom", { bottom: 5 }, 40, 55],
+    ["given its own height", { centerY: 0, height: 60 }, 60, 20],
+  ])("a horizontal box with no height, %s, is as tall as its tallest child", (_name, place, h, y) => {
+    const frame = laidOut({
+      width: 300,
+      height: 100,
+      children: [
+        { type: 1, HBox: 1, space: 4, x: 10, ...place, children: [child(30, 20), child(50, 40), child(20, 10)] },
+      ],
+    });
+    const row = frame.children[0]!;
+    expect([row.height, row.y, row.width]).toEqual([h, y, 108]);
+  });
+
+  it("a centred row grows and shrinks with its children on a refresh", () => {
+    const frame = new VXBox();
+    const desc = (tall: number): NodeDesc => ({
+      type: 1,
+      width: 300,
+      height: 100,
+      children: [{ type: 1, HBox: 1, centerY: 0, children: [child(30, 20), child(30, tall)] }],
+    });
+    frame.vxSetObject(desc(40), 1);
+    const row = frame.children[0]!;
+    frame.vxSetObject(desc(80), 1);
+    expect([row.height, row.y]).toEqual([80, 10]);
+    frame.vxSetObject(desc(10), 1);
+    expect([row.height, row.y]).toEqual([20, 40]);
+  });
+
   it("a horizontal box with a negative gap", () => {
     const box = laidOut({ HBox: 1, space: -2, children: [child(40, 5), child(60, 5)] });
     expect(box.children.map((c) => c.x)).toEqual([0, 38]);

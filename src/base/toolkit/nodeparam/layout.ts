@@ -92,8 +92,10 @@ export const layoutMembers: NodeParamLayout & ThisType<NodeParamLayout & LayoutU
         }
         if (i !== kids.length - 1) offset += gap;
       }
-      if (box) this._setTracked(owner, vertical ? "height" : "width", offset);
-      else if (vertical) {
+      if (box) {
+        this._setTracked(owner, vertical ? "height" : "width", offset);
+        if (!vertical) fitRowHeight(this, owner, kids);
+      } else if (vertical) {
         const bg = owner.getChildByName(PANEL_BG_NAME);
         if (bg) this._setTracked(bg, "height", offset);
       }
@@ -169,6 +171,26 @@ export const layoutMembers: NodeParamLayout & ThisType<NodeParamLayout & LayoutU
     return { x: p.x, y: p.y, w: node.width, h: node.height };
   },
 };
+
+/**
+ * A horizontal stack given no height and placed by its centre or its bottom takes its tallest
+ * child's height: with none, centring it would put its top edge, not its children, on the middle.
+ * The height it laid out is kept, so a height written later by anyone else stays.
+ */
+function fitRowHeight(p: VXNodeParam, owner: Node, kids: readonly Node[]): void {
+  const l = owner._layout;
+  if (!l || (Number.isNaN(l.centerY) && Number.isNaN(l.bottom))) return;
+  const bag = attrs(owner);
+  const laid = bag.vx_rowHeight;
+  if (owner.height !== 0 && owner.height !== laid) {
+    if (laid !== undefined) bag.vx_rowHeight = undefined;
+    return;
+  }
+  let h = 0;
+  for (const c of kids) if (c.visible !== false) h = Math.max(h, size(c.height) * c.scaleY);
+  bag.vx_rowHeight = h;
+  p._setTracked(owner, "height", h);
+}
 
 function childWidth(c: Node): number {
   if (isToolkitNode(c) && equalsOne(attrs(c).vx_widthIstextWidth)) {
