@@ -23,6 +23,21 @@ describe("Label wrapping", () => {
     expect(l.height).toBe(lines.length * 20);
   });
 
+  // Each CJK character is 20 wide: five fit in 100 pixels.
+  it.each([
+    ["a closing mark stays with the character before it", "我们必须先！以确保", 100, ["我们必须", "先！以确保"]],
+    ["a run of closing marks stays together", "一二三四五。」以", 100, ["一二三四", "五。」以"]],
+    ["an ASCII mark after a CJK one", "一二三四五!六", 100, ["一二三四", "五!六"]],
+    ["an opening mark stays with the character after it", "一二三四「五」", 100, ["一二三四", "「五」"]],
+    ["French keeps its words whole", "Vous ne pouvez plus.", 100, ["Vous ne", "pouvez", "plus."]],
+  ] as const)("%s", (_what, text, width, lines) => {
+    const l = new Label(text);
+    l.width = width;
+    l.wordWrap = true;
+    expect(l.textLines).toEqual(lines);
+    for (const line of l.textLines.slice(1)) expect("！，。、？：；）」』".includes(line[0]!)).toBe(false);
+  });
+
   it("breaks again when the width changes, and not at all without wrapping", () => {
     const l = new Label("aaa bbb ccc");
     l.width = 80;
