@@ -3,6 +3,7 @@
 // French for a city at its building caps.
 import fs from "node:fs";
 import path from "node:path";
+import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { StageRect } from "../../src/debug/overlayProbe";
 import { SERVER_DIST_DIR } from "../../src/settings/server";
@@ -28,11 +29,24 @@ afterEach(async () => {
   closeAll = null;
 });
 
+/** Clicks a stage point of the page's canvas. */
+async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  const at = await page.evaluate(
+    ([sx, sy]) => {
+      const c = document.querySelector("canvas")!.getBoundingClientRect();
+      const k = c.width / window.__buildingWindows!.stageWidth();
+      return { x: c.left + sx! * k, y: c.top + sy! * k };
+    },
+    [x, y],
+  );
+  await page.mouse.click(at.x, at.y);
+}
+
 /** A page logged in to a fresh stand-in server with the language stored before the start-up reads it. */
-async function openIn(fixture: Fixture, langType: string): Promise<OpenedPage> {
+async function openIn(fixture: Fixture, langType: string, viewport = VIEWPORT): Promise<OpenedPage> {
   if (!fs.existsSync(path.resolve(SERVER_DIST_DIR, "index.html"))) throw new Error("build the page first (vite build)");
   const server = await startStartupServer({ fixture });
-  const browser = await launchChromium(VIEWPORT);
+  const browser = await launchChromium(viewport);
   await browser.context.addInitScript((l) => localStorage.setItem("vx_cur_lang", l), langType);
   const account = server.server.httpUrl.replace(/\/$/, "");
   const opened = await openPage(browser, server.server, { settings: { ACCOUNT_HOST_DEBUG: account } });
@@ -59,6 +73,12 @@ describe("the tutorial's first dialog", () => {
       await shot(page, `text-fit-tutorial-${name.toLowerCase()}.png`);
       const text = await page.evaluate(() => window.__guide!.dialogText);
       expect(text.length).toBeGreaterThan(0);
+      // The next dialog holds the red phrase.
+      await tapAt(page, 360, 640);
+      await untilTrue(page, "window.__guide.step === 1206 && window.__guide.dialogWaiting", 15000);
+      await frames(page, 4);
+      await shot(page, `text-fit-tutorial-${name.toLowerCase()}-2.png`);
+      expect((await page.evaluate(() => window.__guide!.dialogRed)).length).toBe(1);
       expect(clientErrors(opened)).toEqual([]);
     }, 90000);
   }
@@ -89,7 +109,8 @@ describe("the chat field", () => {
 
 describe("the catalogue in French", () => {
   it("shows a card's foot whole for a kind at its cap", async () => {
-    const opened = await openIn("settled", FRENCH);
+    // One page pixel to a stage pixel, so the letters can be read.
+    const opened = await openIn("settled", FRENCH, { width: 720, height: 1280 });
     const page = opened.page;
     await untilTrue(page, "window.__city.ownUid() > 0", 15000);
     await zoomCity(page, 8);
@@ -97,6 +118,11 @@ describe("the catalogue in French", () => {
     await untilTrue(page, "window.__buildingWindows.catalogueCards().length > 0", 5000);
     await frames(page, 6);
     await shot(page, "text-fit-catalogue-french.png");
+    const gid = (await page.evaluate(() => window.__buildingWindows!.catalogueCards()))[0]!;
+    const r = (n: string) => page.evaluate((x) => window.__buildingWindows!.catalogueRect(x), n);
+    const [cardRect, tip] = [await r(`building_${gid}`), await r("card_tips")];
+    expect(tip!.x).toBeGreaterThanOrEqual(cardRect!.x + 10);
+    expect(tip!.x + tip!.w).toBeLessThanOrEqual(cardRect!.x + cardRect!.w - 10);
     expect(clientErrors(opened)).toEqual([]);
   }, 90000);
 });

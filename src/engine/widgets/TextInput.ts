@@ -14,6 +14,9 @@ import type { Texture } from "../render/Texture";
 import type { TextStyle } from "../text/TextStyle";
 import { Label } from "./Label";
 
+/** Room between the box's side and the text, so the frame drawn round a field never covers a letter. */
+const TEXT_INSET = 8;
+
 export class TextInput extends Label {
   static readonly INPUT = "input";
   static readonly FOCUS = "focus";
@@ -164,7 +167,15 @@ export class TextInput extends Label {
         : [];
     // While an editor is open it shows the text itself.
     if (this.session) return skin;
-    return [...skin, ...super.buildCommands()];
+    const dx = this.insetX;
+    const own = super.buildCommands();
+    return [...skin, ...(dx === 0 ? own : own.map((c) => (c.kind === "text" ? { ...c, x: c.x + dx } : c)))];
+  }
+
+  /** How far the text moves from the side it is aligned to, inside the box; none when centred. */
+  private get insetX(): number {
+    const inset = Math.min(TEXT_INSET, this._width / 4);
+    return this.align === "left" ? inset : this.align === "right" ? -inset : 0;
   }
 
   private get showsPrompt(): boolean {
@@ -187,8 +198,10 @@ export class TextInput extends Label {
     const host = engine.backend.textEditor;
     if (!host) return;
     const stage = engine.stage;
-    const a = stage.stageToScreen(...xy(this.localToGlobal({ x: 0, y: 0 })));
-    const b = stage.stageToScreen(...xy(this.localToGlobal({ x: this._width, y: this._height })));
+    // The editor's text starts where the drawn text does.
+    const inset = this.align === "center" ? 0 : Math.abs(this.insetX);
+    const a = stage.stageToScreen(...xy(this.localToGlobal({ x: inset, y: 0 })));
+    const b = stage.stageToScreen(...xy(this.localToGlobal({ x: this._width - inset, y: this._height })));
     this.session = host.open({
       value: this.text,
       multiline: this._multiline,

@@ -55,6 +55,17 @@ describe("TextInput", () => {
     expect(top()).toEqual([0]);
   });
 
+  it.each([
+    ["left", 8],
+    ["center", (300 - 50) / 2],
+    ["right", 300 - 50 - 8],
+  ] as const)("keeps %s-aligned text clear of the box's sides", (align, x) => {
+    const t = field();
+    t.align = align;
+    t.text = "abcde";
+    expect(t.getDrawCommands().find((c) => c.kind === "text")?.x).toBe(x);
+  });
+
   it("draws its skin behind the text", async () => {
     const t = field();
     await engine.loader.load("res/input.png");
@@ -107,7 +118,7 @@ describe("TextInput", () => {
     t.on(TextInput.ENTER, () => enters++);
     t.focus = true;
     const req = opened[0]!;
-    expect([req.value, req.maxChars, req.rect]).toEqual(["old", 6, { x: 100, y: 100, width: 300, height: 40 }]);
+    expect([req.value, req.maxChars, req.rect]).toEqual(["old", 6, { x: 108, y: 100, width: 284, height: 40 }]);
     // The editor shows the text itself while it is open.
     expect(shown(t)).toEqual([]);
     req.onInput("old na");
