@@ -10,18 +10,29 @@ import { ButtonType } from "./tables";
 import { fittedFontSize, lineWidth } from "./wrappedText";
 
 export const NOTE_W = 100;
+/** The widest a right-hand note grows to, so the text beside it keeps most of the row. */
+const NOTE_MAX_W = 200;
 const SEND_W = 106;
 const BAR_H = 65;
 const BAR_PAD = 22;
 
 /**
- * The size of a right-hand note in its 100 px column (a time ago beside a history line): the
- * largest that fits one line, down to the smallest; a note too long even then ("2 jours
- * auparavant") wraps onto two lines rather than run left over the text beside it.
+ * The column of a right-hand note (a time ago beside a history line): 100 px, or as wide as the note
+ * is on one line at its size, up to 200 px; the text beside it gives up the room.
  */
-export function rightNoteFit(note: string, fontSize: number): string {
-  const size = fittedFontSize(note, NOTE_W, fontSize);
-  const wrap = lineWidth(note, size) > NOTE_W ? ` wordWrap="true" leading="${GameMain.g_leading}"` : "";
+export function noteWidth(note: string, fontSize: number): number {
+  return Math.min(NOTE_MAX_W, Math.max(NOTE_W, Math.ceil(lineWidth(note, fontSize))));
+}
+
+/**
+ * The size of a right-hand note in its column (`noteWidth`): its own where it fits, as it does in
+ * every language up to the widest column; beyond it the largest that fits one line, down to the
+ * smallest, and a note too long even then wraps onto two lines rather than run left over the text
+ * beside it.
+ */
+export function rightNoteFit(note: string, fontSize: number, width = noteWidth(note, fontSize)): string {
+  const size = fittedFontSize(note, width, fontSize);
+  const wrap = lineWidth(note, size) > width ? ` wordWrap="true" leading="${GameMain.g_leading}"` : "";
   return ` fontSize="${size}"${wrap}`;
 }
 
@@ -53,7 +64,8 @@ export const textRowMembers: BaseUITextRows & ThisType<BaseUITextRows & TextRowU
   divLable(ny, text, textRight, name, minHeight) {
     const fs = GameMain.g_small_font_size;
     const h = Math.max(minHeight ?? 0, fs + 2 * 20);
-    const r = typeof textRight === "string" && textRight !== "" ? NOTE_W : 0;
+    const fsNote = GameMain.g_tiny_font_size;
+    const r = typeof textRight === "string" && textRight !== "" ? noteWidth(textRight, fsNote) : 0;
     const l = GameMain.g_ui_c_width - r;
     const stroke = GameMain.g_txt_stroke;
     this.div(`<Box${this.getStrY(ny)}${attr("name", name)} width="${GameMain.g_game_w}" height="${h}" >`);
@@ -64,7 +76,7 @@ export const textRowMembers: BaseUITextRows & ThisType<BaseUITextRows & TextRowU
     if (r > 0) {
       const note = String(textRight);
       this.div(
-        `<Label name="textSmallRight"${textAttr("text", note)} font="Arial"${rightNoteFit(note, GameMain.g_tiny_font_size)} bold="true" align="right" x="${l}" width="${NOTE_W}" centerY="0" color="${GameMain.g_light_color}"${stroke} />`,
+        `<Label name="textSmallRight"${textAttr("text", note)} font="Arial"${rightNoteFit(note, fsNote, r)} bold="true" align="right" x="${l}" width="${r}" centerY="0" color="${GameMain.g_light_color}"${stroke} />`,
       );
     }
     this.div("</Box>");

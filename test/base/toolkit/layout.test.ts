@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type NodeDesc, VXBox, VXImage, VXPanel } from "../../../src/base/toolkit";
+import { type NodeDesc, VXBox, VXImage, type VXLabel, VXPanel } from "../../../src/base/toolkit";
 import { toolkitEnv } from "./toolkitEnv";
 
 const child = (w: number, h: number, more: NodeDesc = {}): NodeDesc => ({ type: 1, width: w, height: h, ...more });
@@ -262,5 +262,52 @@ describe("scrolling set-up", () => {
     root.vxCreateObject([child(30, 40, { name: "n", x: 5, y: 6 })], 1);
     expect(root.vxGetObjectXYWHInGlobal("n")).toEqual({ x: 15, y: 26, w: 30, h: 40 });
     expect(root.vxGetObjectXYWHInGlobal("none")).toEqual({ x: 0, y: 0, w: 0, h: 0 });
+  });
+});
+
+describe("captions", () => {
+  beforeEach(() => toolkitEnv());
+
+  const button = (text: string, w: number, h: number, more: NodeDesc = {}): VXImage => {
+    const img = new VXImage();
+    img.vxSetObject(
+      { type: 2, width: w, height: h, children: [{ type: 3, text, fontSize: 24, centerX: 0, centerY: 0, ...more }] },
+      1,
+    );
+    return img;
+  };
+
+  it.each<[string, string, number, number, number, number]>([
+    ["a caption that fits keeps its size", "Send", 120, 60, 24, 1],
+    ["a long caption takes two lines in a tall button", "Récompense de rang", 140, 80, 24, 2],
+    ["a word too long for its button shrinks", "Rechercher", 120, 50, 20, 1],
+  ])("%s", (_what, text, w, h, size, lines) => {
+    const label = button(text, w, h).children[0] as VXLabel;
+    expect([label.shownFontSize, label.textLines.length, label.fontSize]).toEqual([size, lines, 24]);
+    // Inside the button's sides and centred on it.
+    expect(label.x).toBeGreaterThanOrEqual(10);
+    expect(label.x + label.width).toBeLessThanOrEqual(w - 10);
+    expect(label.y).toBeCloseTo((h - label.height) / 2, 5);
+  });
+
+  it("a caption with a width or wrapping of its own is left as written", () => {
+    expect((button("Rechercher", 120, 50, { width: 200 }).children[0] as VXLabel).shownFontSize).toBe(24);
+    expect((button("Rechercher", 120, 50, { wordWrap: true }).children[0] as VXLabel).shownFontSize).toBe(24);
+  });
+
+  it("a button that grows lets its caption back to its size", () => {
+    const img = button("Rechercher", 120, 50);
+    const label = img.children[0] as VXLabel;
+    expect(label.shownFontSize).toBe(20);
+    img.vxSetObject(
+      {
+        type: 2,
+        width: 200,
+        height: 50,
+        children: [{ type: 3, text: "Rechercher", fontSize: 24, centerX: 0, centerY: 0 }],
+      },
+      1,
+    );
+    expect([img.children[0] === label, label.shownFontSize]).toEqual([true, 24]);
   });
 });

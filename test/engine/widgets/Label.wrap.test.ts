@@ -48,3 +48,33 @@ describe("Label wrapping", () => {
     expect(l.textLines).toEqual(["aaa", "bbb", "ccc"]);
   });
 });
+
+describe("a label fitted to a box", () => {
+  it("draws two centred lines or a smaller size there, and keeps its own size", () => {
+    const l = new Label("Réinitialiser les compétences");
+    l.fontSize = 24;
+    l.fitTo({ width: 200, height: 70 });
+    expect([l.textLines, l.fontSize, l.shownFontSize, l.width, l.height]).toEqual([
+      ["Réinitialiser", "les compétences"],
+      24,
+      24,
+      180,
+      48,
+    ]);
+    const xs = l.getDrawCommands().map((c) => c.x);
+    expect(xs).toEqual([(180 - 156) / 2, 0]);
+    l.fitTo({ width: 150, height: 20 });
+    expect([l.textLines.length, l.shownFontSize, l.fontSize]).toEqual([1, 14, 24]);
+    expect(l.overflowsFit).toBe(true);
+    l.fitTo(null);
+    expect([l.textLines, l.shownFontSize, l.width]).toEqual([["Réinitialiser les compétences"], 24, 348]);
+  });
+
+  it("leaves a label with a width of its own as it is", () => {
+    const l = new Label("Rechercher");
+    l.fontSize = 24;
+    l.width = 60;
+    l.fitTo({ width: 50, height: 40 });
+    expect([l.shownFontSize, l.width]).toEqual([24, 60]);
+  });
+});

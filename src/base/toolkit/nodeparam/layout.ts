@@ -1,7 +1,9 @@
 // The layout pass of one node over its direct children: stacking, wrapped rows, sizes that follow
 // the children, and the scroll set-up of panels.
 import type { Node } from "../../../engine/display/Node";
+import { Label } from "../../../engine/widgets/Label";
 import { ScrollPanel } from "../../../engine/widgets/ScrollPanel";
+import { TextInput } from "../../../engine/widgets/TextInput";
 import { EM_VX_Node_TYPE } from "../enums";
 import { requestFrame } from "../frameRequest";
 import { attrs, isToolkitNode, paramClass } from "../ToolkitNode";
@@ -16,6 +18,8 @@ export { PANEL_BG_NAME };
 /** How far a window background reaches beyond both ends of the content. */
 const BG_OVERHANG = 340;
 const ELASTIC_DISTANCE = 100;
+/** Room a caption keeps from its button's sides, where the button's picture draws its border. */
+const CAPTION_INSET = 10;
 
 export interface StageRect {
   x: number;
@@ -132,6 +136,7 @@ export const layoutMembers: NodeParamLayout & ThisType<NodeParamLayout & LayoutU
     }
 
     settleChildren(kids);
+    if (box || image) for (const c of kids) if (c instanceof Label && !(c instanceof TextInput)) fitCaptionIn(owner, c);
 
     if ((box || image) && equalsOne(bag.vx_autoHeight)) {
       let h = owner.height;
@@ -190,6 +195,23 @@ function fitRowHeight(p: VXNodeParam, owner: Node, kids: readonly Node[]): void 
   for (const c of kids) if (c.visible !== false) h = Math.max(h, size(c.height) * c.scaleY);
   bag.vx_rowHeight = h;
   p._setTracked(owner, "height", h);
+}
+
+/**
+ * A label centred across a box or picture with a size of its own is its caption: it fits inside,
+ * on two lines where there is height for them, else smaller, rather than run over the sides. One
+ * with a width of its own or wrapping of its own is left as it is.
+ */
+function fitCaptionIn(owner: Node, c: Label): void {
+  const l = c._layout;
+  const w = owner.width;
+  const h = owner.height;
+  if (!l || Number.isNaN(l.centerX) || c.wordWrap || w <= 0 || h <= 0 || c.scaleX <= 0 || c.scaleY <= 0) {
+    c.fitTo(null);
+    return;
+  }
+  const inset = Math.min(CAPTION_INSET, w / 10);
+  c.fitTo({ width: (w - 2 * inset) / c.scaleX, height: h / c.scaleY });
 }
 
 function childWidth(c: Node): number {
