@@ -7,6 +7,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { StageRect } from "../../src/debug/overlayProbe";
 import { SERVER_DIST_DIR } from "../../src/settings/server";
+import { enWinType } from "../../src/user/enWinType";
 import { startStartupServer } from "./startupServer";
 import { clientErrors } from "./support/clientErrors";
 import { launchChromium } from "./support/launchChromium";
@@ -85,24 +86,51 @@ describe("the tutorial's first dialog", () => {
 });
 
 describe("the chat field", () => {
-  it("shows typed text whole once the field loses focus", async () => {
-    const opened = await openIn("settled", "1");
+  it.each([
+    ["English", "1"],
+    ["French", FRENCH],
+  ])(
+    "in %s shows its prompt and typed text whole once the field loses focus",
+    async (name, langType) => {
+      const opened = await openIn("settled", langType);
+      const page = opened.page;
+      const rect = (n: string) =>
+        page.evaluate((x) => window.__overlays!.windowRect(x), n) as Promise<StageRect | null>;
+      await untilTrue(page, "window.__startup.hudBases.length === 4");
+      await untilTrue(page, "window.__hud.text('chat_content') !== ''", 15000);
+      await tapStage(page, await page.evaluate(() => window.__overlays!.hudRect("chat_content")));
+      await untilTrue(page, `window.__overlays.windows().at(-1) === ${DE_CHAT}`);
+      await untilTrue(page, "window.__overlays.windowRect('CHAT_INPUT') !== null");
+      await frames(page, 4);
+      await shot(page, `text-fit-chat-prompt-${name.toLowerCase()}.png`);
+      await page.waitForTimeout(350);
+      await tapStage(page, await rect("CHAT_INPUT"));
+      await page.keyboard.type("Typed, gjpqy ÉÀ");
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await frames(page, 4);
+      await shot(page, `text-fit-chat-typed-${name.toLowerCase()}.png`);
+      expect(await page.evaluate(() => window.__overlays!.windowInput("CHAT_INPUT"))).toBe("Typed, gjpqy ÉÀ");
+      expect(clientErrors(opened)).toEqual([]);
+    },
+    90000,
+  );
+});
+
+describe("windows in French", () => {
+  it("the alliance's history keeps its time-ago notes at their size; the ranking's search fits its button", async () => {
+    const opened = await openIn("settled", FRENCH);
     const page = opened.page;
-    const rect = (n: string) => page.evaluate((x) => window.__overlays!.windowRect(x), n) as Promise<StageRect | null>;
     await untilTrue(page, "window.__startup.hudBases.length === 4");
-    await untilTrue(page, "window.__hud.text('chat_content') !== ''", 15000);
-    await tapStage(page, await page.evaluate(() => window.__overlays!.hudRect("chat_content")));
-    await untilTrue(page, `window.__overlays.windows().at(-1) === ${DE_CHAT}`);
-    await untilTrue(page, "window.__overlays.windowRect('CHAT_INPUT') !== null");
-    await frames(page, 4);
-    await shot(page, "text-fit-chat-prompt.png");
-    await page.waitForTimeout(350);
-    await tapStage(page, await rect("CHAT_INPUT"));
-    await page.keyboard.type("Typed, gjpqy ÉÀ");
-    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    await frames(page, 4);
-    await shot(page, "text-fit-chat-typed.png");
-    expect(await page.evaluate(() => window.__overlays!.windowInput("CHAT_INPUT"))).toBe("Typed, gjpqy ÉÀ");
+    for (const [type, file] of [
+      [enWinType.DE_AllyHistory, "text-fit-ally-history-french.png"],
+      [enWinType.DE_AllyRank, "text-fit-ally-rank-french.png"],
+    ] as const) {
+      expect(await page.evaluate((t) => window.__overlays!.openNow(t, {}), type)).toBe("");
+      await untilTrue(page, `window.__overlays.windows().at(-1) === ${type}`, 10000);
+      await page.waitForTimeout(500);
+      await frames(page, 6);
+      await shot(page, file);
+    }
     expect(clientErrors(opened)).toEqual([]);
   }, 90000);
 });

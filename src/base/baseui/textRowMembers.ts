@@ -13,6 +13,10 @@ export const NOTE_W = 100;
 /** The widest a right-hand note grows to, so the text beside it keeps most of the row. */
 const NOTE_MAX_W = 200;
 const SEND_W = 106;
+const SEND_MAX_W = 180;
+const SEND_SIZE = 24;
+/** Room the send button's caption keeps from its sides. */
+const SEND_INSET = 10;
 const BAR_H = 65;
 const BAR_PAD = 22;
 
@@ -87,9 +91,11 @@ export const textRowMembers: BaseUITextRows & ThisType<BaseUITextRows & TextRowU
 
   divStringInput(func, inputDivName, szPrompt, szText, szBtnText, nIsNewBg) {
     const w = GameMain.g_game_w;
-    const frameW = GameMain.g_ui_c_width - SEND_W - 10;
     const b = BAR_H + 2 * BAR_PAD;
     const btnText = szBtnText ?? lang.text("chat_btn_send");
+    // The button grows for a caption wider than it at its size ("Rechercher"); the field gives up the room.
+    const sendW = Math.min(SEND_MAX_W, Math.max(SEND_W, Math.ceil(lineWidth(btnText, SEND_SIZE)) + 2 * SEND_INSET));
+    const frameW = GameMain.g_ui_c_width - sendW - 10;
     this.div(
       `<Box name="ChatBox" x="0" y="${GameMain.g_ui_top - GameMain.g_top_offset}" width="${w}" height="${b + 2}" >`,
     );
@@ -112,10 +118,10 @@ export const textRowMembers: BaseUITextRows & ThisType<BaseUITextRows & TextRowU
       `<TextInput${attr("name", inputDivName)} bold="true" fontSize="24"${textAttr("text", szText ?? "")}${textAttr("prompt", szPrompt ?? "")} promptColor="${c}" color="${c}" overflow="hidden" x="5" centerY="0" width="${frameW - 10}" height="${BAR_H}" />`,
     );
     this.div(
-      `<Image name="button_send" skin="${ButtonType.green}" anchorX="0.5" anchorY="0.5" width="${SEND_W}" height="${BAR_H}" x="${frameW + 10 + 53}" y="32.5" >`,
+      `<Image name="button_send" skin="${ButtonType.green}" anchorX="0.5" anchorY="0.5" width="${sendW}" height="${BAR_H}" x="${frameW + 10 + sendW / 2}" y="${BAR_H / 2}" >`,
     );
     this.div(
-      `<Label name="button_send_text"${textAttr("text", btnText)} font="Arial" fontSize="${fittedFontSize(btnText, SEND_W - 8, 24)}" bold="true" centerX="0" centerY="0" color="${GameMain.g_bt_color}" />`,
+      `<Label name="button_send_text"${textAttr("text", btnText)} font="Arial" fontSize="${fittedFontSize(btnText, sendW - 2 * SEND_INSET, SEND_SIZE)}" bold="true" centerX="0" centerY="0" color="${GameMain.g_bt_color}" />`,
     );
     this.div("</Image>");
     this.div("</Box>");
