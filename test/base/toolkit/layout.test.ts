@@ -293,6 +293,10 @@ describe("captions", () => {
   it("a caption with a width or wrapping of its own is left as written", () => {
     expect((button("Rechercher", 120, 50, { width: 200 }).children[0] as VXLabel).shownFontSize).toBe(24);
     expect((button("Rechercher", 120, 50, { wordWrap: true }).children[0] as VXLabel).shownFontSize).toBe(24);
+    // Placed under its button rather than on it.
+    expect((button("Rechercher", 120, 50, { centerY: undefined, y: 60 }).children[0] as VXLabel).shownFontSize).toBe(
+      24,
+    );
   });
 
   it("a button that grows lets its caption back to its size", () => {

@@ -198,15 +198,25 @@ function fitRowHeight(p: VXNodeParam, owner: Node, kids: readonly Node[]): void 
 }
 
 /**
- * A label centred across a box or picture with a size of its own is its caption: it fits inside,
- * on two lines where there is height for them, else smaller, rather than run over the sides. One
- * with a width of its own or wrapping of its own is left as it is.
+ * A label centred on a box or picture with a size of its own is its caption: it fits inside, on
+ * two lines where there is height for them, else smaller, rather than run over the sides. One with
+ * a width or wrapping of its own, or placed below or beside the box rather than on it, is left as
+ * it is.
  */
 function fitCaptionIn(owner: Node, c: Label): void {
   const l = c._layout;
   const w = owner.width;
   const h = owner.height;
-  if (!l || Number.isNaN(l.centerX) || c.wordWrap || w <= 0 || h <= 0 || c.scaleX <= 0 || c.scaleY <= 0) {
+  if (
+    !l ||
+    Number.isNaN(l.centerX) ||
+    Number.isNaN(l.centerY) ||
+    c.wordWrap ||
+    w <= 0 ||
+    h <= 0 ||
+    c.scaleX <= 0 ||
+    c.scaleY <= 0
+  ) {
     c.fitTo(null);
     return;
   }
