@@ -16,7 +16,7 @@ const SEND_W = 106;
 const SEND_MAX_W = 180;
 const SEND_SIZE = 24;
 /** Room the send button's caption keeps from its sides. */
-const SEND_INSET = 10;
+const SEND_INSET = 16;
 const BAR_H = 65;
 const BAR_PAD = 22;
 

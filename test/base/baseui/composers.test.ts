@@ -141,7 +141,7 @@ describe("composers: row height and key node names", () => {
 
   it.each([
     ["a short caption keeps the 106 px button", "Send", 106],
-    ["a caption wider than the button at its size widens it; the field gives up the room", "Rechercher", 140],
+    ["a caption wider than the button at its size widens it; the field gives up the room", "Rechercher", 152],
     ["the button grows no wider than 180 px", "Rechercher dans toutes les alliances", 180],
   ])("divStringInput: %s", (_what, caption, width) => {
     const { win } = compose((w) => {
