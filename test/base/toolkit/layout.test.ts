@@ -299,6 +299,38 @@ describe("captions", () => {
     );
   });
 
+  it("a button in a row grows for a caption too wide even at 14 px, and the row makes room; a refresh keeps it", () => {
+    const row = (): NodeDesc => ({
+      type: 1,
+      HBox: 1,
+      space: 5,
+      children: [
+        {
+          type: 2,
+          name: "a",
+          width: 80,
+          height: 40,
+          children: [{ type: 3, text: "RECHERCHER", fontSize: 24, centerX: 0, centerY: 0 }],
+        },
+        {
+          type: 2,
+          name: "b",
+          width: 80,
+          height: 40,
+          children: [{ type: 3, text: "OK", fontSize: 24, centerX: 0, centerY: 0 }],
+        },
+      ],
+    });
+    const box = laidOut(row());
+    const [a, b] = box.children as VXImage[];
+    const caption = a!.children[0] as VXLabel;
+    // "RECHERCHER" is 70 wide at 14 px: the button takes it and its two insets.
+    expect([caption.shownFontSize, a!.width, b!.x, box.width]).toEqual([14, 90, 95, 175]);
+    expect(caption.x).toBe(10);
+    box.vxSetObject({ type: 1, ...row() }, 1);
+    expect([a!.width, b!.x, box.width]).toEqual([90, 95, 175]);
+  });
+
   it("a button that grows lets its caption back to its size", () => {
     const img = button("Rechercher", 120, 50);
     const label = img.children[0] as VXLabel;

@@ -9,7 +9,7 @@ import { requestFrame } from "../frameRequest";
 import { attrs, isToolkitNode, paramClass } from "../ToolkitNode";
 import type { VXNodeParam } from "../VXNodeParam";
 import { equalsOne, isTruthy, toNumber } from "../values";
-import { PANEL_BG_NAME, settleChild, settleChildren, settleOwn } from "./layoutOwned";
+import { layOut, PANEL_BG_NAME, settleChild, settleChildren, settleOwn } from "./layoutOwned";
 import { ALWAYS_TRACKED } from "./properties";
 
 /** Name of a window panel's background box: stacking skips it, scrolling stretches its images. */
@@ -87,6 +87,7 @@ export const layoutMembers: NodeParamLayout & ThisType<NodeParamLayout & LayoutU
         const stacked = c.visible !== false && !(vertical && c.name === PANEL_BG_NAME);
         settleChild(c, key, stacked);
         if (!stacked) continue;
+        if (!vertical && isToolkitNode(c)) growForCaption(c);
         if (vertical) {
           this._setTracked(c, "y", offset);
           offset += size(c.height);
@@ -222,6 +223,15 @@ function fitCaptionIn(owner: Node, c: Label): void {
   }
   const inset = Math.min(CAPTION_INSET, w / 10);
   c.fitTo({ width: (w - 2 * inset) / c.scaleX, height: h / c.scaleY });
+}
+
+/** A button in a row whose caption is too wide even at the smallest size grows to hold it; the row then makes room. */
+function growForCaption(button: Node): void {
+  for (const c of button.children) {
+    if (!(c instanceof Label) || !c.overflowsFit) continue;
+    const need = Math.ceil(c.width * c.scaleX + 2 * CAPTION_INSET);
+    if (need > button.width) layOut(button, "width", need);
+  }
 }
 
 function childWidth(c: Node): number {
