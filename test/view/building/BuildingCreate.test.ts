@@ -22,7 +22,7 @@ import { cardBoxWidth, cardXY, catalogueCards } from "../../../src/view/building
 import { Win } from "../../../src/view/windows/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import { holdBuildingTarget } from "../../user/support/questTargets";
-import { BUILDING_TEXTS as T } from "../fixtures/buildingTexts";
+import { BUILDING_TEXTS_FR as FR, BUILDING_TEXTS as T } from "../fixtures/buildingTexts";
 import { requestsOf } from "../fixtures/sent";
 import { type WinEnv, winEnv } from "../winEnv";
 
@@ -206,8 +206,8 @@ describe("the open catalogue", () => {
   });
 
   it.each([
-    ["French", "Vous ne pouvez plus en construire"],
-    ["English", "You can't build more"],
+    ["French", FR.building_create_tips2],
+    ["English", T.building_create_tips2],
   ])("a card foot's tip in %s lies whole inside the card, outlined", (_lang, text) => {
     const real = lang.text.bind(lang);
     vi.spyOn(lang, "text").mockImplementation((k: string) => (k === "building_create_tips2" ? text : real(k)));
