@@ -198,10 +198,8 @@ export class TextInput extends Label {
     const host = engine.backend.textEditor;
     if (!host) return;
     const stage = engine.stage;
-    // The editor's text starts where the drawn text does.
-    const inset = this.align === "center" ? 0 : Math.abs(this.insetX);
-    const a = stage.stageToScreen(...xy(this.localToGlobal({ x: inset, y: 0 })));
-    const b = stage.stageToScreen(...xy(this.localToGlobal({ x: this._width - inset, y: this._height })));
+    const a = stage.stageToScreen(...xy(this.localToGlobal({ x: 0, y: 0 })));
+    const b = stage.stageToScreen(...xy(this.localToGlobal({ x: this._width, y: this._height })));
     this.session = host.open({
       value: this.text,
       multiline: this._multiline,
@@ -210,6 +208,8 @@ export class TextInput extends Label {
       align: this.align,
       rect: { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) },
       scale: stage.viewScaleY,
+      // The editor's text starts where the drawn text does.
+      inset: Math.abs(this.insetX),
       onInput: (v) => this.input(v),
       onClose: (v, submitted) => {
         this.input(v);

@@ -118,7 +118,8 @@ describe("TextInput", () => {
     t.on(TextInput.ENTER, () => enters++);
     t.focus = true;
     const req = opened[0]!;
-    expect([req.value, req.maxChars, req.rect]).toEqual(["old", 6, { x: 108, y: 100, width: 284, height: 40 }]);
+    expect([req.value, req.maxChars, req.rect]).toEqual(["old", 6, { x: 100, y: 100, width: 300, height: 40 }]);
+    expect(req.inset).toBe(8);
     // The editor shows the text itself while it is open.
     expect(shown(t)).toEqual([]);
     req.onInput("old na");
