@@ -6,10 +6,12 @@ import { VXImage } from "../base/toolkit/VXImage";
 import { VXLabel } from "../base/toolkit/VXLabel";
 import { Engine } from "../engine/Engine";
 import { PointerEventType } from "../engine/events/PointerEvent";
+import { isWideChar } from "../engine/text/isWideChar";
 import { EM_GUIDE_CB_TYPE, Guide } from "./Guide";
 import {
   BLOCKER,
   BLOOD_BOX,
+  fitRoleFrame,
   ROLE,
   ROLE_RICH_TEXT,
   ROLE_TEXT,
@@ -47,6 +49,17 @@ export interface GuideDialogs {
   delView(): void;
   _roleReady(): void;
   _roleAnswered(): void;
+}
+
+/** Whether `ch` is a CJK or full-width character; false for none. */
+function wide(ch: string | undefined): boolean {
+  const code = ch?.codePointAt(0);
+  return code !== undefined && isWideChar(code);
+}
+
+/** The space beside the red phrase: none where it meets CJK text, which runs on without spaces. */
+function gap(outside: string | undefined, inside: string | undefined): string {
+  return wide(outside) || wide(inside) ? "" : NBSP;
 }
 
 /** One span of the dialog line: the text escaped, in its fixed style. */
@@ -162,16 +175,19 @@ export const dialogMembers: GuideDialogMembers & ThisType<GuideDialogMembers & D
     const rich = this._node(ROLE_RICH_TEXT, VXHTMLDivElement);
     if (!rich) return;
     const at = str1.indexOf(PLACEHOLDER);
+    const before = str1.slice(0, at);
+    const after = str1.slice(at + PLACEHOLDER.length);
     const html =
       at >= 0 && str2 !== ""
-        ? span(str1.slice(0, at), NORMAL) +
-          NBSP +
+        ? span(before, NORMAL) +
+          gap([...before].at(-1), str2[0]) +
           span(str2, HIGHLIGHT) +
-          NBSP +
-          span(str1.slice(at + PLACEHOLDER.length), NORMAL)
+          gap(after[0], [...str2].at(-1)) +
+          span(after, NORMAL)
         : span(str1, NORMAL);
-    rich.width = 300;
     rich.innerHTML = html;
+    const box = this.vxGetObject(ROLE_TEXT_BOX);
+    if (box) fitRoleFrame(box, rich);
     GameMain.OnceFrameFast();
   },
 

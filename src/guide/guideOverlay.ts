@@ -35,6 +35,18 @@ const GRID = "10,10,10,10";
 const HAND_PULSE_MS = 800;
 const RING_PULSE_MS = 1000;
 const RING_FRAMES = "guide_circle";
+/** The role dialog: its frame at its smallest, and its text inside, right of the portrait's edge. */
+const FRAME_W = 510;
+const FRAME_H = 196;
+const FRAME_GRID = "16,16,16,16";
+/** Middle of the dialog's frame below the stage's middle; a frame grown for more lines stays on it. */
+const FRAME_MID = -80;
+const TEXT_X = 80;
+const TEXT_Y = 40;
+const TEXT_W = FRAME_W - TEXT_X - 40;
+const TEXT_BOTTOM = 36;
+/** Room between the lines: CJK glyphs fill their whole height and would touch without it. */
+const TEXT_LEADING = 8;
 
 export interface GuideOverlay {
   init(nIndex: number): void;
@@ -90,6 +102,17 @@ function picture(skin: string, w: number, h: number, grid = ""): VXImage {
   return img;
 }
 
+/**
+ * The role dialog's frame made as tall as its lines need, about the same middle: a long line in
+ * French runs to six or seven lines where English takes four.
+ */
+export function fitRoleFrame(box: Node, rich: VXHTMLDivElement): void {
+  rich.width = TEXT_W;
+  const h = Math.max(FRAME_H, Math.ceil(TEXT_Y + rich.contentHeight + TEXT_BOTTOM));
+  if (box.height !== h) box.height = h;
+  box.y = GameMain.g_game_h / 2 + FRAME_MID - h / 2;
+}
+
 /** Builds the overlay's nodes, bottom to top, under the controller. */
 function buildTree(g: Guide, nIndex: number): void {
   const W = GameMain.g_game_w;
@@ -126,13 +149,14 @@ function buildTree(g: Guide, nIndex: number): void {
   };
   role.on(Image.LOADED, centreRole);
   centreRole();
-  const textBox = put(stand, picture("res/ui2/guide_text_1.png", 510, 196), ROLE_TEXT_BOX, true);
+  const textBox = put(stand, picture("res/ui2/guide_text_1.png", FRAME_W, FRAME_H, FRAME_GRID), ROLE_TEXT_BOX, true);
   textBox.visible = false;
-  textBox.pos(180, H / 2 - 80 - 98);
+  textBox.pos(180, H / 2 + FRAME_MID - FRAME_H / 2);
   const rich = put(textBox, new VXHTMLDivElement(), ROLE_RICH_TEXT, true);
   rich.wordWrap = true;
-  rich.pos(80, 40);
-  rich.width = 300;
+  rich.leading = TEXT_LEADING;
+  rich.pos(TEXT_X, TEXT_Y);
+  rich.width = TEXT_W;
   const plain = put(textBox, new VXLabel(), ROLE_TEXT, true);
   plain.width = 300;
 

@@ -5,7 +5,7 @@ import { VXHTMLDivElement } from "../../src/base/toolkit/VXHTMLDivElement";
 import type { RichSpan } from "../../src/engine/widgets/richText/RichSpan";
 import { EM_GUIDE_CB_TYPE, Guide } from "../../src/guide/Guide";
 import { lang } from "../../src/lang/lang";
-import { GUIDE_TEXTS_EN } from "./fixtures/guideTexts";
+import { GUIDE_TEXTS_FR_ZH as FZ, GUIDE_TEXTS_EN } from "./fixtures/guideTexts";
 import { type RunEnv, runEnv } from "./guideRunHarness";
 
 let env: RunEnv;
@@ -117,6 +117,49 @@ describe("the role dialog", () => {
     const red = got.filter((s) => s[1] === "#ff0000").map((s) => s[0]);
     const highlighted = phrase !== "" && text.includes("{0}");
     expect(red).toEqual(highlighted ? [phrase] : []);
+  });
+
+  it.each([
+    ["a phrase among CJK text", FZ.zh_farm_4, FZ.zh_farm_4_2],
+    ["a phrase before a CJK mark", FZ.zh_garracks_4, FZ.zh_garracks_4_2],
+  ])("puts no space beside %s", (_what, text, phrase) => {
+    g._setHTMLDivElement(text, phrase);
+    const got = spans().map((s) => s[0]);
+    expect(got.join("")).toBe(text.replace("{0}", phrase));
+    expect(got.join("")).not.toMatch(/[\u00a0 ]/);
+  });
+
+  /** The dialog's lines, by their bottom edge (which the runs of a line share), and the frame. */
+  const laidOut = () => {
+    const rich = node("guideView_roleText_2") as VXHTMLDivElement;
+    const tops = [...new Set(rich.getDrawCommands().map((c) => (c.kind === "text" ? c.y + c.style.fontSize : c.y)))];
+    return { rich, tops, frame: node("guideView_roleTextBox")! };
+  };
+
+  it.each([
+    ["English", GUIDE_TEXTS_EN.guide_farm_4!, GUIDE_TEXTS_EN.guide_farm_4_2!],
+    ["French", FZ.fr_reinforce_4, FZ.fr_reinforce_4_2],
+    ["Chinese", FZ.zh_farm_4, FZ.zh_farm_4_2],
+  ])("keeps the %s lines inside a frame that grows with them, with room between the lines", (_l, text, phrase) => {
+    g._setHTMLDivElement(text, phrase);
+    const { rich, tops, frame } = laidOut();
+    // 24 px text: each line at least a quarter of its height below the one before.
+    for (let i = 1; i < tops.length; i++) expect(tops[i]! - tops[i - 1]!).toBeGreaterThanOrEqual(30);
+    expect(rich.y + rich.contentHeight).toBeLessThanOrEqual(frame.height - 30);
+    expect(rich.x + rich.contentWidth).toBeLessThanOrEqual(frame.width - 16);
+    expect(frame.height).toBeGreaterThanOrEqual(196);
+  });
+
+  it("grows the frame about its middle for a long line, and gives a short one the smallest frame again", () => {
+    g._setHTMLDivElement(GUIDE_TEXTS_EN.guide_garracks_2!, GUIDE_TEXTS_EN.guide_garracks_2_2!);
+    const { frame } = laidOut();
+    const middle = frame.y + frame.height / 2;
+    expect(frame.height).toBe(196);
+    g._setHTMLDivElement(`${FZ.fr_reinforce_4} ${FZ.fr_reinforce_4}`, FZ.fr_reinforce_4_2);
+    expect(frame.height).toBeGreaterThan(196);
+    expect(frame.y + frame.height / 2).toBeCloseTo(middle, 5);
+    g._setHTMLDivElement(GUIDE_TEXTS_EN.guide_garracks_2!, GUIDE_TEXTS_EN.guide_garracks_2_2!);
+    expect([frame.height, frame.y + frame.height / 2]).toEqual([196, middle]);
   });
 
   it("keeps markup in its texts as plain characters", () => {

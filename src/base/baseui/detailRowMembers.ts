@@ -14,7 +14,7 @@ import { enDivHeadDetailType, ICON_SIZE } from "./enums";
 import { type GiftItem, giftRecords } from "./giftRecords";
 import { labelTag } from "./labelTag";
 import { ResourceIcon } from "./tables";
-import { NOTE_W, rightNoteFit } from "./textRowMembers";
+import { noteWidth, rightNoteFit } from "./textRowMembers";
 
 export interface ArrowItem {
   type?: "img" | "text";
@@ -88,6 +88,8 @@ export interface BaseUIDetailRows {
   ): void;
 }
 
+/** Size of the note right of a reward list's label. */
+const NOTE_SIZE = 18;
 const FRAME = "res/ui2/win06.png";
 
 const HEAD_LAYOUT: Readonly<Record<number, { box: number; pic: number; small: number; plate: number }>> = {
@@ -260,17 +262,18 @@ export const detailRowMembers: BaseUIDetailRows & ThisType<BaseUIDetailRows & De
     this.div(`<Box${attr("name", name)} x="0" width="${GameMain.g_game_w}" height="${boxH}"${this._cacheAs} >`);
     this.div(`<Box x="${GameMain.g_ui_c_left}" centerY="0" width="${cw}" height="${boxH - 30}" >`);
     if (withLabel) {
+      const noteW = isPresent(lableRight) ? noteWidth(String(lableRight), NOTE_SIZE) : 0;
       this.div(
         labelTag(
           lable,
-          ` name="textSmall" width="${cw - 100}" wordWrap="true" align="left" fontSize="${ls}" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke}`,
+          ` name="textSmall" width="${cw - Math.max(noteW, 100)}" wordWrap="true" align="left" fontSize="${ls}" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke}`,
         ),
       );
       if (isPresent(lableRight))
         this.div(
           labelTag(
             lableRight,
-            ` name="textSmallRight" right="0" width="${NOTE_W}" align="right"${rightNoteFit(String(lableRight), 18)} color="${GameMain.g_light_color}"${GameMain.g_txt_stroke}`,
+            ` name="textSmallRight" right="0" width="${noteW}" align="right"${rightNoteFit(String(lableRight), NOTE_SIZE, noteW)} color="${GameMain.g_light_color}"${GameMain.g_txt_stroke}`,
           ),
         );
       this.regLabelId("textSmall");

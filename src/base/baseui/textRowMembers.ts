@@ -10,18 +10,33 @@ import { ButtonType } from "./tables";
 import { fittedFontSize, lineWidth } from "./wrappedText";
 
 export const NOTE_W = 100;
+/** The widest a right-hand note grows to, so the text beside it keeps most of the row. */
+const NOTE_MAX_W = 200;
 const SEND_W = 106;
+const SEND_MAX_W = 180;
+const SEND_SIZE = 24;
+/** Room the send button's caption keeps from its sides. */
+const SEND_INSET = 16;
 const BAR_H = 65;
 const BAR_PAD = 22;
 
 /**
- * The size of a right-hand note in its 100 px column (a time ago beside a history line): the
- * largest that fits one line, down to the smallest; a note too long even then ("2 jours
- * auparavant") wraps onto two lines rather than run left over the text beside it.
+ * The column of a right-hand note (a time ago beside a history line): 100 px, or as wide as the note
+ * is on one line at its size, up to 200 px; the text beside it gives up the room.
  */
-export function rightNoteFit(note: string, fontSize: number): string {
-  const size = fittedFontSize(note, NOTE_W, fontSize);
-  const wrap = lineWidth(note, size) > NOTE_W ? ` wordWrap="true" leading="${GameMain.g_leading}"` : "";
+export function noteWidth(note: string, fontSize: number): number {
+  return Math.min(NOTE_MAX_W, Math.max(NOTE_W, Math.ceil(lineWidth(note, fontSize))));
+}
+
+/**
+ * The size of a right-hand note in its column (`noteWidth`): its own where it fits, as it does in
+ * every language up to the widest column; beyond it the largest that fits one line, down to the
+ * smallest, and a note too long even then wraps onto two lines rather than run left over the text
+ * beside it.
+ */
+export function rightNoteFit(note: string, fontSize: number, width = noteWidth(note, fontSize)): string {
+  const size = fittedFontSize(note, width, fontSize);
+  const wrap = lineWidth(note, size) > width ? ` wordWrap="true" leading="${GameMain.g_leading}"` : "";
   return ` fontSize="${size}"${wrap}`;
 }
 
@@ -53,7 +68,8 @@ export const textRowMembers: BaseUITextRows & ThisType<BaseUITextRows & TextRowU
   divLable(ny, text, textRight, name, minHeight) {
     const fs = GameMain.g_small_font_size;
     const h = Math.max(minHeight ?? 0, fs + 2 * 20);
-    const r = typeof textRight === "string" && textRight !== "" ? NOTE_W : 0;
+    const fsNote = GameMain.g_tiny_font_size;
+    const r = typeof textRight === "string" && textRight !== "" ? noteWidth(textRight, fsNote) : 0;
     const l = GameMain.g_ui_c_width - r;
     const stroke = GameMain.g_txt_stroke;
     this.div(`<Box${this.getStrY(ny)}${attr("name", name)} width="${GameMain.g_game_w}" height="${h}" >`);
@@ -64,7 +80,7 @@ export const textRowMembers: BaseUITextRows & ThisType<BaseUITextRows & TextRowU
     if (r > 0) {
       const note = String(textRight);
       this.div(
-        `<Label name="textSmallRight"${textAttr("text", note)} font="Arial"${rightNoteFit(note, GameMain.g_tiny_font_size)} bold="true" align="right" x="${l}" width="${NOTE_W}" centerY="0" color="${GameMain.g_light_color}"${stroke} />`,
+        `<Label name="textSmallRight"${textAttr("text", note)} font="Arial"${rightNoteFit(note, fsNote, r)} bold="true" align="right" x="${l}" width="${r}" centerY="0" color="${GameMain.g_light_color}"${stroke} />`,
       );
     }
     this.div("</Box>");
@@ -75,9 +91,11 @@ export const textRowMembers: BaseUITextRows & ThisType<BaseUITextRows & TextRowU
 
   divStringInput(func, inputDivName, szPrompt, szText, szBtnText, nIsNewBg) {
     const w = GameMain.g_game_w;
-    const frameW = GameMain.g_ui_c_width - SEND_W - 10;
     const b = BAR_H + 2 * BAR_PAD;
     const btnText = szBtnText ?? lang.text("chat_btn_send");
+    // The button grows for a caption wider than it at its size ("Rechercher"); the field gives up the room.
+    const sendW = Math.min(SEND_MAX_W, Math.max(SEND_W, Math.ceil(lineWidth(btnText, SEND_SIZE)) + 2 * SEND_INSET));
+    const frameW = GameMain.g_ui_c_width - sendW - 10;
     this.div(
       `<Box name="ChatBox" x="0" y="${GameMain.g_ui_top - GameMain.g_top_offset}" width="${w}" height="${b + 2}" >`,
     );
@@ -100,10 +118,10 @@ export const textRowMembers: BaseUITextRows & ThisType<BaseUITextRows & TextRowU
       `<TextInput${attr("name", inputDivName)} bold="true" fontSize="24"${textAttr("text", szText ?? "")}${textAttr("prompt", szPrompt ?? "")} promptColor="${c}" color="${c}" overflow="hidden" x="5" centerY="0" width="${frameW - 10}" height="${BAR_H}" />`,
     );
     this.div(
-      `<Image name="button_send" skin="${ButtonType.green}" anchorX="0.5" anchorY="0.5" width="${SEND_W}" height="${BAR_H}" x="${frameW + 10 + 53}" y="32.5" >`,
+      `<Image name="button_send" skin="${ButtonType.green}" anchorX="0.5" anchorY="0.5" width="${sendW}" height="${BAR_H}" x="${frameW + 10 + sendW / 2}" y="${BAR_H / 2}" >`,
     );
     this.div(
-      `<Label name="button_send_text"${textAttr("text", btnText)} font="Arial" fontSize="${fittedFontSize(btnText, SEND_W - 8, 24)}" bold="true" centerX="0" centerY="0" color="${GameMain.g_bt_color}" />`,
+      `<Label name="button_send_text"${textAttr("text", btnText)} font="Arial" fontSize="${fittedFontSize(btnText, sendW - 2 * SEND_INSET, SEND_SIZE)}" bold="true" centerX="0" centerY="0" color="${GameMain.g_bt_color}" />`,
     );
     this.div("</Image>");
     this.div("</Box>");

@@ -37,9 +37,10 @@ export class TagParser {
    * Parses `head` and then the queue, empties the queue (the handler map stays) and converts the
    * root (`whole`) or the root's first child. The descriptions are made as the strings are read,
    * with no element tree between: the open levels are kept on a stack of their own, and the
-   * element tree of `handleString` is left empty.
+   * element tree of `handleString` is left empty. `onUnknown` hears of each converted tag of a
+   * kind outside the table, which is left out with its subtree.
    */
-  parse(head: string | null, queue: BaseStrFun, whole: boolean): NodeDesc {
+  parse(head: string | null, queue: BaseStrFun, whole: boolean, onUnknown?: (tag: TagTemplate) => void): NodeDesc {
     this.m_ocurrent = [];
     this.m_ojson = null;
     const saveFun = queue.m_saveFun;
@@ -77,6 +78,7 @@ export class TagParser {
       let desc: NodeDesc | null = null;
       if (converted) {
         if (knownKind(t.type)) desc = freshDesc(t, t);
+        else onUnknown?.(t);
         if (inner?.desc) {
           if (desc) inner.kids.push(desc);
         } else result = desc ?? EMPTY;

@@ -1,5 +1,6 @@
 // Conversion of a parsed tag tree into node descriptions: the kind table, the properties each kind
-// adds before its attributes, the flag keys, and children of unknown kinds left out.
+// adds before its attributes, the flag keys, and children of unknown kinds left out (the parse of a
+// view's queue logs each one it leaves out).
 import { EM_VX_Node_TYPE } from "../toolkit/enums";
 import { markTemplate, type NodeDesc } from "../toolkit/NodeDesc";
 import type { ParsedElement, TagValue } from "./ParsedElement";
@@ -16,6 +17,8 @@ const KINDS: Readonly<Record<string, KindRow>> = {
   VBox: { type: EM_VX_Node_TYPE.emBox, added: { VBox: 1 } },
   Tile: { type: EM_VX_Node_TYPE.emBox, added: { Tile: 1 } },
   Image: { type: EM_VX_Node_TYPE.emImage },
+  // Windows write their atlas animations as tags too; the object form has always built them.
+  Animation: { type: EM_VX_Node_TYPE.emAnimation },
   Panel: { type: EM_VX_Node_TYPE.emPanel },
   TextInput: { type: EM_VX_Node_TYPE.emTextInput },
   Label: { type: EM_VX_Node_TYPE.emLable },

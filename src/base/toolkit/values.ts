@@ -76,10 +76,17 @@ const SWITCH_KEYS: ReadonlySet<string> = new Set([
   "widthIstextWidth",
 ]);
 
-/** How each checked key reads its value: 1 a number, 2 a switch; one look-up per key. */
-const CHECKED = new Map<string, 1 | 2>([
+/** Keys that take one of a few words; any other word would be read as the first. */
+const WORD_KEYS: Readonly<Record<string, readonly string[]>> = {
+  align: ["left", "center", "right"],
+  valign: ["top", "middle", "bottom"],
+};
+
+/** How each checked key reads its value: 1 a number, 2 a switch, 3 a word; one look-up per key. */
+const CHECKED = new Map<string, 1 | 2 | 3>([
   ...[...NUMBER_KEYS].map((k) => [k, 1] as const),
   ...[...SWITCH_KEYS].map((k) => [k, 2] as const),
+  ...Object.keys(WORD_KEYS).map((k) => [k, 3] as const),
 ]);
 
 /** Why the toolkit cannot read `value` under `key`, or null when it can (or does not check the key). */
@@ -94,6 +101,10 @@ export function markupValueFault(key: string, value: unknown): string | null {
   if (kind === 2) {
     if (value === 0 || value === 1 || value === "0" || value === "1" || typeof value === "boolean") return null;
     return "is no switch (1 or 0)";
+  }
+  if (kind === 3) {
+    const words = WORD_KEYS[key]!;
+    return typeof value === "string" && words.includes(value) ? null : `is none of ${words.join(", ")}`;
   }
   return null;
 }

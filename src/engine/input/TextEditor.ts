@@ -14,6 +14,8 @@ export interface TextEditRequest {
   rect: { x: number; y: number; width: number; height: number };
   /** Screen pixels per logical pixel, for the font size. */
   scale: number;
+  /** Room between the input's sides and its text, in logical pixels, as the input draws it. */
+  inset: number;
   onInput(value: string): void;
   /** The editor closed with the text it held: `submitted` for Enter in a single-line input, else focus left it. */
   onClose(value: string, submitted: boolean): void;

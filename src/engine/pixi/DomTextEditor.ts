@@ -28,7 +28,7 @@ export class DomTextEditor implements TextEditorHost {
     s.width = `${req.rect.width}px`;
     s.height = `${req.rect.height}px`;
     s.margin = "0";
-    s.padding = "0";
+    s.padding = `0 ${req.inset * req.scale}px`;
     s.border = "none";
     s.outline = "none";
     s.background = "transparent";

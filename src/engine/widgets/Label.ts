@@ -2,7 +2,9 @@
 // word wrap and leading. It measures its text with the engine (a registered bitmap font by its
 // pictures, other fonts by the back end) and, without a size of its own, takes the size of its
 // laid-out text. With overflow "hidden" or "scroll" the text is clipped to the label, and "scroll"
-// lets `scrollX` move it sideways up to `maxScrollX` (a marquee).
+// lets `scrollX` move it sideways up to `maxScrollX` (a marquee). A label sized by its text may be
+// given a box to fit (`fitTo`, a button's face): it then takes two lines or a smaller size there,
+// as `fitCaption` chooses, without changing its own `fontSize`.
 import type { DrawCommand } from "../display/DrawCommand";
 import { Node } from "../display/Node";
 import { Engine } from "../Engine";
@@ -10,6 +12,7 @@ import { Rectangle } from "../math/Rectangle";
 import { ColorMatrixFilter } from "../render/ColorMatrixFilter";
 import { addFilter, removeFilter } from "../render/nodeFilters";
 import type { TextAlign, TextStyle } from "../text/TextStyle";
+import { type CaptionFit, fitCaption } from "./fitCaption";
 import { type TextLine, wrapText } from "./wrapText";
 
 export type { TextAlign };
@@ -36,6 +39,9 @@ export class Label extends Node {
   private _scrollX = 0;
   private _gray = false;
 
+  private fitBox: { width: number; height: number } | null = null;
+  /** How the text fits `fitBox` at the last layout; null without a box to fit. */
+  private fit: CaptionFit | null = null;
   private lines: TextLine[] | null = null;
   private _textWidth = 0;
   private _textHeight = 0;
@@ -203,11 +209,34 @@ export class Label extends Node {
     } else removeFilter(this, GRAY_TAG);
   }
 
+  /**
+   * A box the text fits in when the label takes its size from its text; null for none. Nothing
+   * changes while the text fits the box on one line at its size.
+   */
+  fitTo(box: { width: number; height: number } | null): void {
+    const now = this.fitBox;
+    if (now === box || (now && box && now.width === box.width && now.height === box.height)) return;
+    this.fitBox = box ? { width: box.width, height: box.height } : null;
+    this.relayout();
+  }
+
+  /** The size the text is drawn at: its own, or a smaller one chosen to fit the box given by `fitTo`. */
+  get shownFontSize(): number {
+    this.layout();
+    return this.fit?.fontSize ?? this._fontSize;
+  }
+
+  /** Whether the text is wider than the box given by `fitTo` even at the smallest size. */
+  get overflowsFit(): boolean {
+    this.layout();
+    return this.fit?.overflows ?? false;
+  }
+
   /** The style the text is measured and drawn with. */
   get textStyle(): TextStyle {
     return {
       font: this._font,
-      fontSize: this._fontSize,
+      fontSize: this.fit?.fontSize ?? this._fontSize,
       color: this._color,
       bold: this._bold,
       italic: this._italic,
@@ -264,15 +293,18 @@ export class Label extends Node {
     const lines = this.layout();
     const out: DrawCommand[] = [...(this._graphics?.commands ?? [])];
     const style = this.textStyle;
-    const lineStep = this._fontSize + this._leading;
+    const size = this.fit?.fontSize ?? this._fontSize;
+    const lineStep = size + this._leading;
     const freeY = this._height - this._textHeight;
     const top = this._valign === "middle" ? freeY / 2 : this._valign === "bottom" ? freeY : 0;
     const font = Engine.instance.fonts.get(this._font);
-    const scale = font && font.size > 0 ? this._fontSize / font.size : 1;
+    const scale = font && font.size > 0 ? size / font.size : 1;
+    // A caption broken to fit its box is centred line by line, as it was centred as a whole.
+    const align = this.fit && this.fit.wrapWidth > 0 ? "center" : this._align;
     lines.forEach((line, i) => {
       if (!line.text) return;
       const freeX = Math.max(this._width, this._textWidth) - line.width;
-      const x = this._align === "center" ? freeX / 2 : this._align === "right" ? freeX : 0;
+      const x = align === "center" ? freeX / 2 : align === "right" ? freeX : 0;
       const y = top + i * lineStep;
       if (font) out.push(...font.layout(line.text, x, y, scale));
       else out.push({ kind: "text", text: line.text, x, y, style, alpha: 1 });
@@ -287,14 +319,24 @@ export class Label extends Node {
 
   private layout(): TextLine[] {
     if (this.lines) return this.lines;
+    const text = this.displayText();
+    this.fit = null;
+    if (this.fitBox && !this.fixedWidth && !this._wordWrap) {
+      const base = { ...this.textStyle };
+      this.fit = fitCaption(text, this.fitBox, this._fontSize, this._leading, (t, fontSize) =>
+        t ? Engine.instance.measureText(t, { ...base, fontSize }).width : 0,
+      );
+    }
     const style = this.textStyle;
-    const lines = wrapText(this.displayText(), this.fixedWidth ? this._width : 0, this._wordWrap, (t) =>
+    const fitWrap = this.fit !== null && this.fit.wrapWidth > 0;
+    const wrapAt = fitWrap ? this.fit!.wrapWidth : this.fixedWidth ? this._width : 0;
+    const lines = wrapText(text, wrapAt, this._wordWrap || fitWrap, (t) =>
       t ? Engine.instance.measureText(t, style).width : 0,
     );
     this.lines = lines;
     this._textWidth = lines.reduce((m, l) => Math.max(m, l.width), 0);
     const n = lines.length;
-    this._textHeight = n === 1 && !lines[0]!.text ? 0 : n * this._fontSize + (n - 1) * this._leading;
+    this._textHeight = n === 1 && !lines[0]!.text ? 0 : n * style.fontSize + (n - 1) * this._leading;
     this.fitToText();
     return lines;
   }

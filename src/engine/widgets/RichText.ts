@@ -8,7 +8,7 @@ import { Engine } from "../Engine";
 import type { Texture } from "../render/Texture";
 import type { TextStyle } from "../text/TextStyle";
 import type { RichSpan } from "./richText/RichSpan";
-import { cutWord, splitWords } from "./wrapText";
+import { cutWord, splitWords, startsWithClosing } from "./wrapText";
 
 interface Placed {
   cmd: DrawCommand;
@@ -184,7 +184,10 @@ export class RichText extends Node {
         // A word that does not fit on a line of its own is cut between characters.
         const parts = measure(bare) > maxWidth ? cutWord(word, maxWidth, measure) : [word];
         for (const part of parts) {
-          const fits = x === 0 || x + measure(part.replace(/[ \t]+$/, "")) <= maxWidth;
+          // Closing punctuation that starts a span (after a highlighted phrase) hangs past the
+          // width rather than start a line.
+          const hangs = x > 0 && startsWithClosing(part);
+          const fits = x === 0 || hangs || x + measure(part.replace(/[ \t]+$/, "")) <= maxWidth;
           if (!fits) newLine();
           // Blanks at the start of a wrapped line are dropped.
           const t = x === 0 && lines.length > 1 ? part.replace(/^[ \t]+/, "") : part;

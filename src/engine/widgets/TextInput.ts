@@ -1,6 +1,7 @@
 // A text input: a label that shows a prompt in its own colour while empty, draws a skin behind the
 // text, and while it has focus hands editing to the back end's editor (in the page a real input
-// element over the canvas). It takes focus on a press when editable and loses it on a press
+// element over the canvas). Its text sits in the middle of its box unless told otherwise, as the
+// page's own input element places it. It takes focus on a press when editable and loses it on a press
 // elsewhere. "input" is sent on every edit, "focus" and "blur" when the focus moves, "enter" when
 // Enter closes a single-line input.
 import type { DrawCommand } from "../display/DrawCommand";
@@ -12,6 +13,9 @@ import { skinTexture } from "../loader/skinTexture";
 import type { Texture } from "../render/Texture";
 import type { TextStyle } from "../text/TextStyle";
 import { Label } from "./Label";
+
+/** Room between the box's side and the text, so the frame drawn round a field never covers a letter. */
+const TEXT_INSET = 8;
 
 export class TextInput extends Label {
   static readonly INPUT = "input";
@@ -31,6 +35,7 @@ export class TextInput extends Label {
 
   constructor(text = "") {
     super(text);
+    this.valign = "middle";
     this.restorePointerListeners();
   }
 
@@ -162,7 +167,15 @@ export class TextInput extends Label {
         : [];
     // While an editor is open it shows the text itself.
     if (this.session) return skin;
-    return [...skin, ...super.buildCommands()];
+    const dx = this.insetX;
+    const own = super.buildCommands();
+    return [...skin, ...(dx === 0 ? own : own.map((c) => (c.kind === "text" ? { ...c, x: c.x + dx } : c)))];
+  }
+
+  /** How far the text moves from the side it is aligned to, inside the box; none when centred. */
+  private get insetX(): number {
+    const inset = Math.min(TEXT_INSET, this._width / 4);
+    return this.align === "left" ? inset : this.align === "right" ? -inset : 0;
   }
 
   private get showsPrompt(): boolean {
@@ -195,6 +208,8 @@ export class TextInput extends Label {
       align: this.align,
       rect: { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) },
       scale: stage.viewScaleY,
+      // The editor's text starts where the drawn text does.
+      inset: Math.abs(this.insetX),
       onInput: (v) => this.input(v),
       onClose: (v, submitted) => {
         this.input(v);

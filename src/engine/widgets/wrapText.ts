@@ -1,7 +1,25 @@
 // Line breaking of a text to a width: at "\n" always, and with wrapping on, before a word that
-// would pass the width. A CJK or full-width character is a word of its own; a word wider than the
-// whole width is cut between characters. Spaces at the end of a broken line do not count.
+// would pass the width. A CJK or full-width character is a word of its own, except that closing
+// punctuation stays with the character before it and opening punctuation with the one after, so
+// no line starts with "！" or ends with "「"; a word wider than the whole width is cut between
+// characters. Spaces at the end of a broken line do not count.
 import { isWideChar } from "../text/isWideChar";
+
+/** Punctuation that never starts a line. */
+const CLOSING = new Set([..."！，。、？：；）」』】〉》〕］｝〗〙〛’”…‥・ー々ゝゞ〻%！？｡｣､!,.?:;)]}"]);
+/** Punctuation that never ends a line. */
+const OPENING = new Set([..."（「『【〈《〔［｛〖〘〚‘“(["]);
+
+/** Whether `ch` is punctuation that may not start a line. */
+export function isClosingPunctuation(ch: string): boolean {
+  return CLOSING.has(ch);
+}
+
+/** Whether `text` starts with punctuation that may not start a line. */
+export function startsWithClosing(text: string): boolean {
+  const first = text.codePointAt(0);
+  return first !== undefined && CLOSING.has(String.fromCodePoint(first));
+}
 
 export interface TextLine {
   text: string;
@@ -10,23 +28,38 @@ export interface TextLine {
 
 export type MeasureWidth = (text: string) => number;
 
-/** A paragraph cut into words, each with the spaces after it; a CJK or full-width character is a word. */
+/**
+ * A paragraph cut into words, each with the spaces after it; a CJK or full-width character is a
+ * word, with the closing punctuation after it and the opening punctuation before it.
+ */
 export function splitWords(paragraph: string): string[] {
   const out: string[] = [];
   let word = "";
   let spaces = false;
+  // The word so far is only opening punctuation: the next character joins it.
+  let opened = false;
   for (const ch of paragraph) {
     const code = ch.codePointAt(0)!;
     const space = ch === " " || ch === "\t";
     if (space) {
       word += ch;
       spaces = true;
+      opened = false;
+      continue;
+    }
+    const trailing = word !== "" && !/[ \t]$/.test(word);
+    if ((trailing && CLOSING.has(ch)) || opened) {
+      word += ch;
+      opened = opened && OPENING.has(ch);
+      // After a wide character the next one starts a word, as after a space.
+      if (isWideChar(code)) spaces = true;
       continue;
     }
     if (isWideChar(code)) {
       if (word) out.push(word);
       word = ch;
       spaces = true;
+      opened = OPENING.has(ch);
       continue;
     }
     if (spaces && word) {
@@ -34,6 +67,7 @@ export function splitWords(paragraph: string): string[] {
       word = "";
     }
     spaces = false;
+    opened = word === "" && OPENING.has(ch);
     word += ch;
   }
   if (word) out.push(word);

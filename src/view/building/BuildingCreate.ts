@@ -5,6 +5,7 @@
 import { ICON_SIZE } from "../../base/baseui/enums";
 import { enGiftType, giftRecords } from "../../base/baseui/giftRecords";
 import { ResourceIcon } from "../../base/baseui/tables";
+import { fittedText } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
@@ -60,6 +61,11 @@ const PIC = {
   tab: "res/ui2/building_create_tab.png",
 } as const;
 const GREY_TEXT = "#9A9A9A";
+/** The foot under a card's picture: its height, the inset of a tip from the card's sides, its text. */
+const FOOT_H = 50;
+const FOOT_INSET = 14;
+const FOOT_SIZE = 18;
+const FOOT_STROKE = "#35200F";
 
 export interface BuildingCreateParam {
   nMapId?: unknown;
@@ -288,7 +294,7 @@ export class BuildingCreate extends VXBox {
     this.div("<Image>", { skin: PIC.badge, x: 6, y: 6, width: 36, height: 36, mouseEnabled: false }, "</Image>");
     this.div("</Box>");
     this.div("</Image>");
-    this.div("<Box>", { name: "card_foot", x: 0, y: 232, width: CARD_W, height: 50, mouseEnabled: false });
+    this.div("<Box>", { name: "card_foot", x: 0, y: 232, width: CARD_W, height: FOOT_H, mouseEnabled: false });
     this.cardFoot(gid, drawType);
     this.div("</Box>");
     this.div("</Box>");
@@ -302,6 +308,22 @@ export class BuildingCreate extends VXBox {
         { text, color, fontSize: 18, wordWrap: true, align: "center", width: CARD_W, mouseEnabled: false, ...extra },
         "</Label>",
       );
+    // A tip lies inside the card's border, on one line or two, and outlined: on a greyed card the
+    // grey text alone is lost where no darker picture lies behind it.
+    const tips = (text: string, color: string) => {
+      const w = CARD_W - 2 * FOOT_INSET;
+      const fit = fittedText(text, w, FOOT_H, FOOT_SIZE);
+      label(text, color, {
+        name: "card_tips",
+        x: FOOT_INSET,
+        width: w,
+        centerY: 0,
+        fontSize: fit.fontSize,
+        wordWrap: fit.wrap,
+        stroke: 2,
+        strokeColor: FOOT_STROKE,
+      });
+    };
     if (drawType === EM_BUILDING_CREATE_DRAW_TYPE.em_Can_Create) {
       const costs = giftRecords
         .parseStr(gradeRow(gid, 1)?.need_resource ?? "")
@@ -325,10 +347,8 @@ export class BuildingCreate extends VXBox {
       });
     } else if (drawType === EM_BUILDING_CREATE_DRAW_TYPE.em_Can_Create_By_Upgrade_Castle) {
       const grade = getBuildingCanCount(gid, user.getCastleLv()).nNextNeedCastleGrade;
-      label(Common.stringNewFormat(lang.text("building_create_tips1"), grade), GameMain.g_txt_red_color, {
-        name: "card_tips",
-      });
-    } else label(lang.text("building_create_tips2"), GREY_TEXT, { name: "card_tips" });
+      tips(Common.stringNewFormat(lang.text("building_create_tips1"), grade), GameMain.g_txt_red_color);
+    } else tips(lang.text("building_create_tips2"), GREY_TEXT);
   }
 
   /** A quest's hint: the circle on the card it names, once. */

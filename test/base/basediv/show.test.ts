@@ -35,6 +35,28 @@ describe("show, partial refreshes and name look-ups", () => {
     expect(order).toEqual(["handler pic click true", "sound res/sound/btn2.mp3"]);
   });
 
+  it("an Animation tag builds an animation node; a tag of no toolkit kind is a logged error naming window and node", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      view.head();
+      view.div('<Box name="box" width="300" height="200" >');
+      view.div(
+        '<Animation name="ani_2" url="res/a/offer.json" interval="100" x="17" y="11" width="80" height="100" />',
+      );
+      view.div('<TextArea name="notes" text="dropped" />');
+      view.div("</Box>");
+      view.show();
+      const box = view.getObject("box")!;
+      expect(box.children.map((c) => `${c.constructor.name} ${c.name}`)).toEqual(["VXAnimation ani_2"]);
+      expect([box.children[0]!.x, box.children[0]!.width]).toEqual([17, 80]);
+      const lines = errors.mock.calls.map((c) => String(c[0]));
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(/^markup in BaseDiv: node "notes", tag <TextArea> /);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it("UpdateUIReplacePanel reconciles onto the named node and keeps its y; a missing target only empties the queue", () => {
     view.head();
     view.div('<Panel name="__dragdiv" y="40" width="100" height="100" >');

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseUI, enDivHeadDetailType } from "../../../src/base/BaseUI";
 import type { LineItem } from "../../../src/base/baseui/progressRowMembers";
 import { GameMain } from "../../../src/base/GameMain";
+import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import type { Node } from "../../../src/engine/display/Node";
 import { uiEnv } from "./uiEnv";
 
@@ -136,6 +137,26 @@ describe("composers: row height and key node names", () => {
     const order = content.children.map((c) => c.name || (c as unknown as { skin: string }).skin);
     expect(order.indexOf("chat_in")).toBeGreaterThan(order.indexOf("res/ui2/chat_input.png"));
     expect(order.indexOf("res/ui2/chat_input.png")).toBeGreaterThanOrEqual(0);
+  });
+
+  it.each([
+    ["a short caption keeps the 106 px button", "Send", 106],
+    ["a caption wider than the button at its size widens it; the field gives up the room", "Rechercher", 152],
+    ["the button grows no wider than 180 px", "Rechercher dans toutes les alliances", 180],
+  ])("divStringInput: %s", (_what, caption, width) => {
+    const { win } = compose((w) => {
+      w.divStringInput(noop, "chat_in", "Say", "", caption);
+    });
+    const button = win.getObject("button_send")!;
+    const text = win.getObject("button_send_text") as VXLabel;
+    const input = win.getObject("chat_in")!;
+    expect(button.width).toBe(width);
+    expect(input.x + input.width).toBeLessThanOrEqual(button.x - button.width / 2);
+    expect(button.x + button.width / 2).toBeLessThanOrEqual(GameMain.g_ui_c_width);
+    // The caption lies inside the button at the size it was given where the button grew enough.
+    expect(text.x).toBeGreaterThanOrEqual(0);
+    expect(text.x + text.width).toBeLessThanOrEqual(button.width);
+    if (width < 180) expect(text.shownFontSize).toBe(24);
   });
 
   it("divBigPng: a handler without a name shows the arrow but no overlay; a name without a handler neither", () => {

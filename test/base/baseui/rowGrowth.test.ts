@@ -51,26 +51,48 @@ describe("rows that grow with their wrapping labels", () => {
     expect(top(note) - top(box)).toBeCloseTo((box.height - note.height) / 2, 0);
   });
 
-  it.each<[string, string, boolean, (w: BaseUI, note: string) => void]>([
-    ["divLable: a short note stays on one line", "5 min", false, (w, n) => w.divLable(null, "text", n, "a")],
+  const LONG_NOTE = "il y a 2 jours, 3 heures et 5 minutes";
+  it.each<[string, string, boolean, number, (w: BaseUI, note: string) => void]>([
+    ["divLable: a short note stays on one line", "5 min", false, 18, (w, n) => w.divLable(null, "text", n, "a")],
     [
-      "divLable: a note too long for one line at the smallest size takes two, inside its 100 px",
+      "divLable: a French note keeps its size on one line in a wider column",
       "2 jours auparavant",
-      true,
+      false,
+      18,
       (w, n) => w.divLable(null, "text", n, "a"),
     ],
-    ["divGiftBox: a short note stays on one line", "5 min", false, (w, n) => w.divGiftBox("1|1|500", "text", n)],
     [
-      "divGiftBox: a long note wraps inside its 100 px, clear of the text",
-      "5 min auparavant",
+      "divLable: a note too long for the widest column at the smallest size takes two lines",
+      LONG_NOTE,
       true,
+      14,
+      (w, n) => w.divLable(null, "text", n, "a"),
+    ],
+    ["divGiftBox: a short note stays on one line", "5 min", false, 18, (w, n) => w.divGiftBox("1|1|500", "text", n)],
+    [
+      "divGiftBox: a French note keeps its size on one line, clear of the text",
+      "5 min auparavant",
+      false,
+      18,
       (w, n) => w.divGiftBox("1|1|500", "text", n),
     ],
-  ])("%s", (_c, note, wraps, compose) => {
+    [
+      "divGiftBox: a note too long for the widest column wraps, clear of the text",
+      LONG_NOTE,
+      true,
+      14,
+      (w, n) => w.divGiftBox("1|1|500", "text", n),
+    ],
+  ])("%s", (_c, note, wraps, size, compose) => {
     const win = panelWin((w) => compose(w, note));
     const label = win.getObject("textSmallRight") as VXLabel;
-    expect(label.wordWrap).toBe(wraps);
+    const text = win.getObject("textSmall") as VXLabel;
+    expect([label.wordWrap, label.fontSize]).toEqual([wraps, size]);
     expect(label.textWidth).toBeLessThanOrEqual(label.width);
+    expect(label.width).toBeLessThanOrEqual(200);
+    // The text beside the note ends where the note's column begins.
+    const left = (n: VXLabel) => n.localToGlobal({ x: 0, y: 0 }).x;
+    expect(left(text) + text.width).toBeLessThanOrEqual(left(label) + 0.001);
   });
 
   it("minHeight raises the row; a note narrows the text", () => {

@@ -70,6 +70,50 @@ describe("tag strings to node descriptions", () => {
     expect([own!.type, own!.interval, own!.pivotX]).toEqual([5, 80, 3]);
   });
 
+  it("an Animation tag becomes an animation with its attributes, as the object form builds one", () => {
+    const { desc } = parse(HEAD, [
+      '<Animation name="ani_2" url="res/a/offer.json" interval="100" index="1" x="17" y="11" width="80" height="100" />',
+      '<Box name="slot" >',
+      '<Animation name="slot_ani" url="res/a/head.json" interval="300" visible="false" />',
+      "</Box>",
+    ]);
+    expect(desc.children).toEqual([
+      {
+        type: 5,
+        name: "ani_2",
+        url: "res/a/offer.json",
+        interval: 100,
+        index: 1,
+        x: 17,
+        y: 11,
+        width: 80,
+        height: 100,
+      },
+      {
+        type: 1,
+        name: "slot",
+        children: [{ type: 5, name: "slot_ani", url: "res/a/head.json", interval: 300, visible: false }],
+      },
+    ]);
+  });
+
+  it("each tag of a kind outside the table is reported as it is left out", () => {
+    const q = new BaseStrFun();
+    for (const s of [
+      '<Box name="a" >',
+      '<TextArea name="t" text="x" />',
+      "</Box>",
+      '<Button name="b" >',
+      "</Button>",
+    ]) {
+      q.m_sstr.push(s);
+      q.m_sstrFun.push(null);
+    }
+    const heard: string[] = [];
+    new TagParser().parse(HEAD, q, true, (t) => heard.push(`${t.type} ${t.props.name}`));
+    expect(heard).toEqual(["TextArea t", "Button b"]);
+  });
+
   it("the first parse yields the whole tree, a later one the first element after the head", () => {
     const q = new BaseStrFun();
     const parser = new TagParser();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type NodeDesc, VXBox, VXImage, VXPanel } from "../../../src/base/toolkit";
+import { type NodeDesc, VXBox, VXImage, type VXLabel, VXPanel } from "../../../src/base/toolkit";
 import { toolkitEnv } from "./toolkitEnv";
 
 const child = (w: number, h: number, more: NodeDesc = {}): NodeDesc => ({ type: 1, width: w, height: h, ...more });
@@ -30,6 +30,39 @@ describe("stacking", () => {
     expect(laidOut({ VBox: 1, space: 10, children: [child(10, 50), child(10, 40, { visible: false })] }).height).toBe(
       60,
     );
+  });
+
+  it.each<[string, NodeDesc, number, number]>([
+    ["centred", { centerY: 0 }, 40, 30],
+    ["centred above the middle", { centerY: -10 }, 40, 20],
+    ["at the bottom", { bottom: 5 }, 40, 55],
+    ["given its own height", { centerY: 0, height: 60 }, 60, 20],
+  ])("a horizontal box with no height, %s, is as tall as its tallest child", (_name, place, h, y) => {
+    const frame = laidOut({
+      width: 300,
+      height: 100,
+      children: [
+        { type: 1, HBox: 1, space: 4, x: 10, ...place, children: [child(30, 20), child(50, 40), child(20, 10)] },
+      ],
+    });
+    const row = frame.children[0]!;
+    expect([row.height, row.y, row.width]).toEqual([h, y, 108]);
+  });
+
+  it("a centred row grows and shrinks with its children on a refresh", () => {
+    const frame = new VXBox();
+    const desc = (tall: number): NodeDesc => ({
+      type: 1,
+      width: 300,
+      height: 100,
+      children: [{ type: 1, HBox: 1, centerY: 0, children: [child(30, 20), child(30, tall)] }],
+    });
+    frame.vxSetObject(desc(40), 1);
+    const row = frame.children[0]!;
+    frame.vxSetObject(desc(80), 1);
+    expect([row.height, row.y]).toEqual([80, 10]);
+    frame.vxSetObject(desc(10), 1);
+    expect([row.height, row.y]).toEqual([20, 40]);
   });
 
   it("a horizontal box with a negative gap", () => {
@@ -229,5 +262,88 @@ describe("scrolling set-up", () => {
     root.vxCreateObject([child(30, 40, { name: "n", x: 5, y: 6 })], 1);
     expect(root.vxGetObjectXYWHInGlobal("n")).toEqual({ x: 15, y: 26, w: 30, h: 40 });
     expect(root.vxGetObjectXYWHInGlobal("none")).toEqual({ x: 0, y: 0, w: 0, h: 0 });
+  });
+});
+
+describe("captions", () => {
+  beforeEach(() => toolkitEnv());
+
+  const button = (text: string, w: number, h: number, more: NodeDesc = {}): VXImage => {
+    const img = new VXImage();
+    img.vxSetObject(
+      { type: 2, width: w, height: h, children: [{ type: 3, text, fontSize: 24, centerX: 0, centerY: 0, ...more }] },
+      1,
+    );
+    return img;
+  };
+
+  it.each<[string, string, number, number, number, number]>([
+    ["a caption that fits keeps its size", "Send", 120, 60, 24, 1],
+    ["a long caption takes two lines in a tall button", "Récompense de rang", 140, 80, 24, 2],
+    ["a word too long for its button shrinks", "Rechercher", 120, 50, 20, 1],
+  ])("%s", (_what, text, w, h, size, lines) => {
+    const label = button(text, w, h).children[0] as VXLabel;
+    expect([label.shownFontSize, label.textLines.length, label.fontSize]).toEqual([size, lines, 24]);
+    // Inside the button's sides and centred on it.
+    expect(label.x).toBeGreaterThanOrEqual(10);
+    expect(label.x + label.width).toBeLessThanOrEqual(w - 10);
+    expect(label.y).toBeCloseTo((h - label.height) / 2, 5);
+  });
+
+  it("a caption with a width or wrapping of its own is left as written", () => {
+    expect((button("Rechercher", 120, 50, { width: 200 }).children[0] as VXLabel).shownFontSize).toBe(24);
+    expect((button("Rechercher", 120, 50, { wordWrap: true }).children[0] as VXLabel).shownFontSize).toBe(24);
+    // Placed under its button rather than on it.
+    expect((button("Rechercher", 120, 50, { centerY: undefined, y: 60 }).children[0] as VXLabel).shownFontSize).toBe(
+      24,
+    );
+  });
+
+  it("a button in a row grows for a caption too wide even at 14 px, and the row makes room; a refresh keeps it", () => {
+    const row = (): NodeDesc => ({
+      type: 1,
+      HBox: 1,
+      space: 5,
+      children: [
+        {
+          type: 2,
+          name: "a",
+          width: 80,
+          height: 40,
+          children: [{ type: 3, text: "RECHERCHER", fontSize: 24, centerX: 0, centerY: 0 }],
+        },
+        {
+          type: 2,
+          name: "b",
+          width: 80,
+          height: 40,
+          children: [{ type: 3, text: "OK", fontSize: 24, centerX: 0, centerY: 0 }],
+        },
+      ],
+    });
+    const box = laidOut(row());
+    const [a, b] = box.children as VXImage[];
+    const caption = a!.children[0] as VXLabel;
+    // "RECHERCHER" is 70 wide at 14 px: the button takes it and its two insets.
+    expect([caption.shownFontSize, a!.width, b!.x, box.width]).toEqual([14, 90, 95, 175]);
+    expect(caption.x).toBe(10);
+    box.vxSetObject({ type: 1, ...row() }, 1);
+    expect([a!.width, b!.x, box.width]).toEqual([90, 95, 175]);
+  });
+
+  it("a button that grows lets its caption back to its size", () => {
+    const img = button("Rechercher", 120, 50);
+    const label = img.children[0] as VXLabel;
+    expect(label.shownFontSize).toBe(20);
+    img.vxSetObject(
+      {
+        type: 2,
+        width: 200,
+        height: 50,
+        children: [{ type: 3, text: "Rechercher", fontSize: 24, centerX: 0, centerY: 0 }],
+      },
+      1,
+    );
+    expect([img.children[0] === label, label.shownFontSize]).toEqual([true, 24]);
   });
 });

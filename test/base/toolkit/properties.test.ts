@@ -75,6 +75,19 @@ describe("property modes", () => {
     expect(label.gray).toBe(false);
   });
 
+  it("valign places a label's and a text input's text in their box, from string markup too", () => {
+    const label = new VXLabel();
+    label.vxSetObject({ type: 3, text: "cell", fontSize: 20, width: 100, height: 60, valign: "middle" }, 1);
+    const input = new VXTextInput();
+    input.vxSetObject({ type: 6, prompt: "Find", fontSize: 26, width: 600, height: 50, valign: "bottom" }, 1);
+    const textY = (n: VXLabel | VXTextInput) => n.getDrawCommands().find((c) => c.kind === "text")?.y;
+    expect([label.valign, textY(label), input.valign, textY(input)]).toEqual(["middle", 20, "bottom", 24]);
+    // A text input without the key keeps its text in the middle.
+    const plain = new VXTextInput();
+    plain.vxSetObject({ type: 6, text: "typed", fontSize: 26, width: 600, height: 50 }, 1);
+    expect(textY(plain)).toBe(12);
+  });
+
   it("an image re-applied with the same skin does not reload it", async () => {
     const image = new VXImage();
     image.vxSetObject({ type: 2, skin: "res/a.png" }, 1);

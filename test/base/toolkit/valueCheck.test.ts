@@ -25,6 +25,10 @@ describe("markup values the toolkit reads", () => {
     ["autoHeight", 2, "is no switch (1 or 0)"],
     ["text", "100%", null],
     ["skin", "res/a.png", null],
+    ["valign", "middle", null],
+    ["valign", "center", "is none of top, middle, bottom"],
+    ["align", "center", null],
+    ["align", "middle", "is none of left, center, right"],
   ])("%s=%j: %s", (key, value, fault) => {
     expect(markupValueFault(key, value)).toBe(fault);
   });

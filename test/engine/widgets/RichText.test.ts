@@ -37,6 +37,20 @@ describe("RichText", () => {
     expect([r.contentHeight, r.height]).toEqual([64, 64]);
   });
 
+  it("never starts a line with closing punctuation, also where a span starts with it", () => {
+    const r = new RichText();
+    r.width = 100;
+    // Five CJK characters fill a line; the mark after the red phrase hangs at its end.
+    r.spans = parseRichText("一二三<span style='color: #ff0000'>四五</span>，六七。");
+    const lines = new Map<number, string>();
+    for (const c of r.getDrawCommands()) if (c.kind === "text") lines.set(c.y, (lines.get(c.y) ?? "") + c.text);
+    expect([...lines.values()]).toEqual(["一二三四五，", "六七。"]);
+    r.spans = parseRichText("一二三四五六七八九十！后");
+    const again = new Map<number, string>();
+    for (const c of r.getDrawCommands()) if (c.kind === "text") again.set(c.y, (again.get(c.y) ?? "") + c.text);
+    expect([...again.values()]).toEqual(["一二三四五", "六七八九", "十！后"]);
+  });
+
   it("starts a line at each break, and shows outside text literally", () => {
     const r = new RichText();
     r.width = 400;

@@ -39,6 +39,33 @@ describe("TextInput", () => {
     expect(shown(t)).toEqual([["Bob", "#000000"]]);
   });
 
+  it("draws its text, typed or prompt, in the middle of its box; a caller may put it at the top", () => {
+    const t = field();
+    t.fontSize = 26;
+    const top = () =>
+      t
+        .getDrawCommands()
+        .filter((c): c is DrawTextCommand => c.kind === "text")
+        .map((c) => c.y);
+    t.prompt = "Send to world:";
+    expect(top()).toEqual([(40 - 26) / 2]);
+    t.text = "typed";
+    expect(top()).toEqual([(40 - 26) / 2]);
+    t.valign = "top";
+    expect(top()).toEqual([0]);
+  });
+
+  it.each([
+    ["left", 8],
+    ["center", (300 - 50) / 2],
+    ["right", 300 - 50 - 8],
+  ] as const)("keeps %s-aligned text clear of the box's sides", (align, x) => {
+    const t = field();
+    t.align = align;
+    t.text = "abcde";
+    expect(t.getDrawCommands().find((c) => c.kind === "text")?.x).toBe(x);
+  });
+
   it("draws its skin behind the text", async () => {
     const t = field();
     await engine.loader.load("res/input.png");
@@ -92,6 +119,7 @@ describe("TextInput", () => {
     t.focus = true;
     const req = opened[0]!;
     expect([req.value, req.maxChars, req.rect]).toEqual(["old", 6, { x: 100, y: 100, width: 300, height: 40 }]);
+    expect(req.inset).toBe(8);
     // The editor shows the text itself while it is open.
     expect(shown(t)).toEqual([]);
     req.onInput("old na");

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
 import { VXBox } from "../../../src/base/toolkit/VXBox";
+import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { EM_BUILDING_BIG_TYPE } from "../../../src/config/buildingTypes";
 import { initConfig } from "../../../src/config/configList";
 import { t_k47_cfg_building } from "../../../src/config/t_k47_cfg_building";
@@ -21,7 +22,7 @@ import { cardBoxWidth, cardXY, catalogueCards } from "../../../src/view/building
 import { Win } from "../../../src/view/windows/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import { holdBuildingTarget } from "../../user/support/questTargets";
-import { BUILDING_TEXTS as T } from "../fixtures/buildingTexts";
+import { BUILDING_TEXTS_FR as FR, BUILDING_TEXTS as T } from "../fixtures/buildingTexts";
 import { requestsOf } from "../fixtures/sent";
 import { type WinEnv, winEnv } from "../winEnv";
 
@@ -202,6 +203,24 @@ describe("the open catalogue", () => {
     const barracks = textIn(card(INFANTRY), "cost_1");
     expect(barracks).toBeDefined();
     expect(textIn(card(INFANTRY), "card_name")).toBe(lang.get(t_k47_cfg_building.get(INFANTRY)!.name));
+  });
+
+  it.each([
+    ["French", FR.building_create_tips2],
+    ["English", T.building_create_tips2],
+  ])("a card foot's tip in %s lies whole inside the card, outlined", (_lang, text) => {
+    const real = lang.text.bind(lang);
+    vi.spyOn(lang, "text").mockImplementation((k: string) => (k === "building_create_tips2" ? text : real(k)));
+    BuildingCreate.create({ nMapId: 100 });
+    const foot = card(CASTLE)!.children.find((c) => c.name === "card_foot")!;
+    const tip = foot.children.find((c) => c.name === "card_tips") as VXLabel;
+    expect(tip.text).toBe(text);
+    const widest = Math.max(...tip.textLines.map((l) => env.engine.measureText(l, tip.textStyle).width));
+    expect(tip.x).toBeGreaterThanOrEqual(10);
+    expect(tip.x + (tip.width - widest) / 2 + widest).toBeLessThanOrEqual(225 - 10);
+    expect(tip.textLines.length).toBeLessThanOrEqual(2);
+    expect([tip.y >= 0, tip.y + tip.textHeight <= foot.height]).toEqual([true, true]);
+    expect(tip.stroke).toBeGreaterThan(0);
   });
 
   it("the card nodes lie where their order puts them", () => {

@@ -45,6 +45,7 @@ const READ: Readonly<Record<string, KeyRead>> = {
   bold: (o) => o.bold,
   wordWrap: (o) => o.wordWrap,
   align: (o) => o.align,
+  valign: (o) => o.valign,
   italic: (o) => o.italic,
   underline: (o) => o.underline,
   // The attributes the flags are stored under.
@@ -180,6 +181,9 @@ const WRITE: Readonly<Record<string, KeyWrite>> = {
   },
   align: (o, v) => {
     o.align = v;
+  },
+  valign: (o, v) => {
+    o.valign = v;
   },
   italic: (o, v) => {
     o.italic = v;

@@ -1,13 +1,15 @@
 // The layout pass of one node over its direct children: stacking, wrapped rows, sizes that follow
 // the children, and the scroll set-up of panels.
 import type { Node } from "../../../engine/display/Node";
+import { Label } from "../../../engine/widgets/Label";
 import { ScrollPanel } from "../../../engine/widgets/ScrollPanel";
+import { TextInput } from "../../../engine/widgets/TextInput";
 import { EM_VX_Node_TYPE } from "../enums";
 import { requestFrame } from "../frameRequest";
 import { attrs, isToolkitNode, paramClass } from "../ToolkitNode";
 import type { VXNodeParam } from "../VXNodeParam";
 import { equalsOne, isTruthy, toNumber } from "../values";
-import { PANEL_BG_NAME, settleChild, settleChildren, settleOwn } from "./layoutOwned";
+import { layOut, PANEL_BG_NAME, settleChild, settleChildren, settleOwn } from "./layoutOwned";
 import { ALWAYS_TRACKED } from "./properties";
 
 /** Name of a window panel's background box: stacking skips it, scrolling stretches its images. */
@@ -16,6 +18,8 @@ export { PANEL_BG_NAME };
 /** How far a window background reaches beyond both ends of the content. */
 const BG_OVERHANG = 340;
 const ELASTIC_DISTANCE = 100;
+/** Room a caption keeps from its button's sides, where the button's picture draws its border. */
+const CAPTION_INSET = 10;
 
 export interface StageRect {
   x: number;
@@ -83,6 +87,7 @@ export const layoutMembers: NodeParamLayout & ThisType<NodeParamLayout & LayoutU
         const stacked = c.visible !== false && !(vertical && c.name === PANEL_BG_NAME);
         settleChild(c, key, stacked);
         if (!stacked) continue;
+        if (!vertical && isToolkitNode(c)) growForCaption(c);
         if (vertical) {
           this._setTracked(c, "y", offset);
           offset += size(c.height);
@@ -92,8 +97,10 @@ export const layoutMembers: NodeParamLayout & ThisType<NodeParamLayout & LayoutU
         }
         if (i !== kids.length - 1) offset += gap;
       }
-      if (box) this._setTracked(owner, vertical ? "height" : "width", offset);
-      else if (vertical) {
+      if (box) {
+        this._setTracked(owner, vertical ? "height" : "width", offset);
+        if (!vertical) fitRowHeight(this, owner, kids);
+      } else if (vertical) {
         const bg = owner.getChildByName(PANEL_BG_NAME);
         if (bg) this._setTracked(bg, "height", offset);
       }
@@ -130,6 +137,7 @@ export const layoutMembers: NodeParamLayout & ThisType<NodeParamLayout & LayoutU
     }
 
     settleChildren(kids);
+    if (box || image) for (const c of kids) if (c instanceof Label && !(c instanceof TextInput)) fitCaptionIn(owner, c);
 
     if ((box || image) && equalsOne(bag.vx_autoHeight)) {
       let h = owner.height;
@@ -169,6 +177,62 @@ export const layoutMembers: NodeParamLayout & ThisType<NodeParamLayout & LayoutU
     return { x: p.x, y: p.y, w: node.width, h: node.height };
   },
 };
+
+/**
+ * A horizontal stack given no height and placed by its centre or its bottom takes its tallest
+ * child's height: with none, centring it would put its top edge, not its children, on the middle.
+ * The height it laid out is kept, so a height written later by anyone else stays.
+ */
+function fitRowHeight(p: VXNodeParam, owner: Node, kids: readonly Node[]): void {
+  const l = owner._layout;
+  if (!l || (Number.isNaN(l.centerY) && Number.isNaN(l.bottom))) return;
+  const bag = attrs(owner);
+  const laid = bag.vx_rowHeight;
+  if (owner.height !== 0 && owner.height !== laid) {
+    if (laid !== undefined) bag.vx_rowHeight = undefined;
+    return;
+  }
+  let h = 0;
+  for (const c of kids) if (c.visible !== false) h = Math.max(h, size(c.height) * c.scaleY);
+  bag.vx_rowHeight = h;
+  p._setTracked(owner, "height", h);
+}
+
+/**
+ * A label centred on a box or picture with a size of its own is its caption: it fits inside, on
+ * two lines where there is height for them, else smaller, rather than run over the sides. One with
+ * a width or wrapping of its own, or placed below or beside the box rather than on it, is left as
+ * it is.
+ */
+function fitCaptionIn(owner: Node, c: Label): void {
+  const l = c._layout;
+  const w = owner.width;
+  const h = owner.height;
+  if (
+    !l ||
+    Number.isNaN(l.centerX) ||
+    Number.isNaN(l.centerY) ||
+    c.wordWrap ||
+    w <= 0 ||
+    h <= 0 ||
+    c.scaleX <= 0 ||
+    c.scaleY <= 0
+  ) {
+    c.fitTo(null);
+    return;
+  }
+  const inset = Math.min(CAPTION_INSET, w / 10);
+  c.fitTo({ width: (w - 2 * inset) / c.scaleX, height: h / c.scaleY });
+}
+
+/** A button in a row whose caption is too wide even at the smallest size grows to hold it; the row then makes room. */
+function growForCaption(button: Node): void {
+  for (const c of button.children) {
+    if (!(c instanceof Label) || !c.overflowsFit) continue;
+    const need = Math.ceil(c.width * c.scaleX + 2 * CAPTION_INSET);
+    if (need > button.width) layOut(button, "width", need);
+  }
+}
 
 function childWidth(c: Node): number {
   if (isToolkitNode(c) && equalsOne(attrs(c).vx_widthIstextWidth)) {

@@ -67,6 +67,7 @@ const LABEL_PLAIN = [
   "align",
   "italic",
   "underline",
+  "valign",
 ];
 const LABEL_FLAGS = ["widthIstextWidth", "ally_name", "ally_short", "lable_move"];
 const BOX_FLAGS = ["VBox", "HBox", "Tile"];
@@ -87,6 +88,7 @@ const TEXT_INPUT_KEYS = [
   "multiline",
   "editable",
   "align",
+  "valign",
 ];
 const COMBO_KEYS = ["itemColors", "labelColors", "selectedIndex", "labelSize", "itemSize", "labels", "disabled"];
 const MASK_STYLE_KEYS = ["mask_fontSize", "mask_font", "mask_color", "mask_stroke", "mask_strokeColor", "mask_bold"];
