@@ -70,7 +70,6 @@ export class Load extends VXBox {
       console.error(`load atlas exception : ${errorMessage(e)}`);
     }
     AtlasMgr.getInstance().loadAtlas(lists.deferred);
-    AtlasMgr.getInstance().loadAtlasOnDemand(lists.onDemand);
   }
 
   onresloading(progress: number): void {

@@ -84,7 +84,7 @@ describe("the start-up loader", () => {
     load.init();
     load.init();
     expect(groups.map((g) => g.urls.length)).toEqual([4]);
-    expect([AtlasMgr.getInstance().atlasList.length, AtlasMgr.getInstance().onDemandList.length]).toEqual([23, 6]);
+    expect([AtlasMgr.getInstance().atlasList.length, AtlasMgr.getInstance().onDemandList.length]).toEqual([29, 0]);
   });
 
   it("maps a fraction of 0.5 to 60 on the instant-game bar and 50 % on the loading bar", () => {
