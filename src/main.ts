@@ -5,21 +5,8 @@ import { installFakeShellFromPage } from "./base/host/FakeShell";
 import "./base/gamemain/startup";
 import { Engine } from "./engine/Engine";
 import { PixiBackend } from "./engine/pixi/PixiBackend";
-import { defaultLangEnv } from "./lang/defaultLangEnv";
-import { enLangType } from "./lang/enLangType";
-import { lang } from "./lang/lang";
-import { chooseLang } from "./lang/langChoice";
+import { loadLanguage } from "./lang/loadLanguage";
 import { DEV_BUILD } from "./settings/devBuild";
-import { Platform } from "./util/Platform";
-
-/** Loads the French copy, or the Chinese table texts, before the start-up of a start that needs them. */
-async function loadLanguage(): Promise<void> {
-  const env = defaultLangEnv();
-  const platformLang = Number.isFinite(Platform.lang) ? Platform.lang : undefined;
-  const type = chooseLang({ stored: env.getStored(lang.langCookie), browserTag: env.browserTag(), platformLang });
-  if (type === enLangType.emClientLanguage_French) await import("./lang/lang_fr");
-  if (type === enLangType.emClientLanguage_ChineseSimple) await import("./lang/lang_zh");
-}
 
 async function start(): Promise<void> {
   // A development page whose test handed in sign-ins gets the stand-in Android shell first.
@@ -28,8 +15,10 @@ async function start(): Promise<void> {
   // so that the bundler drops the import from a release bundle; the load starts here so that they
   // are ready with the game.
   const probes = import.meta.env.VITE_RELEASE_BUILD === "0" ? import("./debug/probes") : undefined;
+  // The texts' chunk downloads while the renderer starts.
+  const texts = loadLanguage();
   Engine.init(await PixiBackend.create());
-  await loadLanguage();
+  await texts;
   GameMain.getInstance();
   if (probes && GameMain.Debug) (await probes).installProbes();
 }
