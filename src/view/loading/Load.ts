@@ -131,6 +131,7 @@ export class Load extends VXBox {
   }
 
   onresload2(): void {
+    markStartup(STARTUP_MARK.largePicturesIn);
     const seconds = Common.getNowLocal() - this.startTime;
     console.log(`Load onresload2: large pictures in ${seconds.toFixed(3)} s`);
     logEvent.loadtime(seconds, true);

@@ -197,4 +197,33 @@ describe("the start-up loader", () => {
     await settle();
     expect(logEvent.events.map((e) => e.name)).toContain(logEvent.LE_load2time);
   });
+
+  it("marks the large pictures in when their group completes, the loader's last download", async () => {
+    const marks: string[] = [];
+    vi.spyOn(performance, "mark").mockImplementation((name) => {
+      marks.push(name);
+      return undefined as never;
+    });
+    onGoogle(false);
+    t_k47_cfg_army.init();
+    t_k47_cfg_recharge.init();
+    load.init();
+    await settle();
+    // The large pictures' group is held: it completes when the test says.
+    const loads = vi.mocked(Engine.instance.loader.load);
+    const real = loads.getMockImplementation()!;
+    let finish: ((ok: boolean) => void) | undefined;
+    loads.mockImplementation((items, options) => {
+      if (Array.isArray(items) && items.length > 100) finish = options?.onComplete;
+      else return real(items, options);
+      return undefined as never;
+    });
+    marks.length = 0;
+    load.loadsecond();
+    await settle();
+    expect(finish).toBeDefined();
+    expect(marks).toEqual([]);
+    finish!(true);
+    expect(marks).toEqual([STARTUP_MARK.largePicturesIn]);
+  });
 });
