@@ -16,6 +16,7 @@ import { STARTUP_MARK } from "../src/view/loading/startupMarks";
 import { startStartupServer } from "../test/browser/startupServer";
 import {
   buildReleasePage,
+  FIRST_DOWNLOAD_WINDOW_MS,
   FirstDownload,
   firstDownloadLine,
   releasePageSettings,
@@ -23,8 +24,6 @@ import {
 import { type Chromium, launchChromium } from "../test/browser/support/launchChromium";
 
 const CLOSED_GOAL_MS = 1800;
-/** The first download's window after the loading screen closed. */
-const WINDOW_AFTER_CLOSED_MS = 30_000;
 
 // A release build, whatever the shell that started the bench asked for, in a folder of its own:
 // the other benches and the browser tests serve the development build in dist/ and log in as it does.
@@ -121,8 +120,8 @@ export async function teardown(): Promise<void> {
 
 /**
  * One player's first download on a server of its own: up to the loader's last download, then up to
- * 30 s after the loading screen closed, waited out on the clock (the first screen's sounds and
- * animations fetch within it; the browser suite cannot wait that long).
+ * 30 s after the loading screen closed, waited out on the wall clock (the browser suite runs the
+ * page's clock on through the window instead; the two figures agree).
  */
 async function printFirstDownload(fixture: "new" | "settled"): Promise<void> {
   const at = await startStartupServer({ fixture, distDir: release.dir });
@@ -137,8 +136,8 @@ async function printFirstDownload(fixture: "new" | "settled"): Promise<void> {
     const who = `${fixture} player`;
     console.log(`  ${firstDownloadLine(who, await download.figures(), "up to the loader's last download")}`);
     const closedAt = await download.closedAt();
-    await page.waitForTimeout(Math.max(0, closedAt + WINDOW_AFTER_CLOSED_MS - (await download.elapsed())));
-    const window = await download.figures(closedAt + WINDOW_AFTER_CLOSED_MS);
+    await page.waitForTimeout(Math.max(0, closedAt + FIRST_DOWNLOAD_WINDOW_MS - download.elapsed()));
+    const window = await download.figures(closedAt + FIRST_DOWNLOAD_WINDOW_MS);
     console.log(`  ${firstDownloadLine(who, window, "up to 30 s after the loading screen closed")}`);
   } finally {
     await page.close();

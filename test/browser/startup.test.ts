@@ -8,6 +8,7 @@ import { countColour, distinctColours } from "./support/decodePng";
 import {
   buildReleasePage,
   FIRST_DOWNLOAD_LIMIT,
+  FIRST_DOWNLOAD_WINDOW_MS,
   FirstDownload,
   firstDownloadLine,
   releasePageSettings,
@@ -197,14 +198,17 @@ describe("the first download of the release page", () => {
 
   afterAll(() => release?.remove());
 
-  // Every response from the page's load until the loader's last download is in (the deferred
-  // atlases after the login, then the large pictures) and nothing is left in flight.
+  // Every response from the page's load until 30 s after its loading screen closed: the loader's
+  // downloads (the deferred atlases after the login, then the large pictures), then what the first
+  // screen fetches on its timers, the page's clock run on to the end of the window.
   it.each([
     ["new player", "new"],
     ["settled player", "settled"],
-  ] as const)("for the %s stays under 1 MiB of gzip", async (who, fixture) => {
+  ] as const)("for the %s stays under 1 MiB of gzip", { timeout: 120_000 }, async (who, fixture) => {
     const at = await startStartupServer({ fixture, distDir: release.dir });
-    const page = await browser.context.newPage();
+    // A chromium of its own: the page's clock is run on, and the clock belongs to the whole context.
+    const own = await launchChromium(VIEWPORT);
+    const page = await own.context.newPage();
     try {
       const lines: string[] = [];
       page.on("console", (msg) => lines.push(`${msg.type()}: ${msg.text()}`));
@@ -214,15 +218,19 @@ describe("the first download of the release page", () => {
       const download = new FirstDownload(page, release.dir, at.server.httpUrl);
       await page.goto(at.server.httpUrl);
       await download.untilLoaderDone();
+      const loader = await download.figures();
+      console.log(firstDownloadLine(who, loader, "up to the loader's last download"));
+      await download.throughWindow(FIRST_DOWNLOAD_WINDOW_MS);
       const figures = await download.figures();
-      console.log(firstDownloadLine(who, figures, "up to the loader's last download"));
+      console.log(firstDownloadLine(who, figures, "up to 30 s after the loading screen closed"));
+      expect(figures.gzip).toBeGreaterThanOrEqual(loader.gzip);
       expect(download.failed).toEqual([]);
       expect(lines.filter((l) => /picture failed|atlas failed|file failed|^error/.test(l))).toEqual([]);
       // The page, its scripts, the start-up atlases, the deferred ones and the large pictures.
       expect(figures.responses).toBeGreaterThan(150);
       expect(figures.gzip).toBeLessThan(FIRST_DOWNLOAD_LIMIT);
     } finally {
-      await page.close();
+      await own.close();
       await at.close();
     }
   });

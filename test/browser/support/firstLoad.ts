@@ -13,6 +13,8 @@ import { STARTUP_MARK } from "../../../src/view/loading/startupMarks";
 
 /** The first download stays under this many bytes of gzip: a requirement of the build. */
 export const FIRST_DOWNLOAD_LIMIT = 1024 * 1024;
+/** The first download is every response until this long after the loading screen closed. */
+export const FIRST_DOWNLOAD_WINDOW_MS = 30_000;
 
 /** Builds the release page into a fresh folder, whatever build the shell asked for. */
 export async function buildReleasePage(): Promise<{ dir: string; remove(): void }> {
@@ -111,11 +113,32 @@ export class FirstDownload {
   /**
    * Waits, on the page's own signals, until the loading screen has closed, the loader's last
    * download (the large pictures, after the fonts and every deferred atlas) is in, and no request
-   * of the page's is left in flight across two frames.
+   * of the page's is left in flight.
    */
   async untilLoaderDone(timeout = 60_000): Promise<void> {
     const signals = `${markSet(STARTUP_MARK.loadingClosed)} && ${markSet(STARTUP_MARK.largePicturesIn)}`;
     await this.page.waitForFunction(signals, undefined, { polling: "raf", timeout });
+    await this.untilQuiet(timeout);
+  }
+
+  /**
+   * Lets the page's own clock run on to `windowMs` after its loading screen closed, a second at a
+   * time, each second's fetches answered before the next: what the first screen starts on timers
+   * (sounds, walkers, marches) is fetched as it would be, without the test waiting that long.
+   */
+  async throughWindow(windowMs: number, timeout = 60_000): Promise<void> {
+    const closedEpoch = (await this.closedAt()) + this.started;
+    await this.page.clock.install();
+    for (;;) {
+      const left = closedEpoch + windowMs - ((await this.page.evaluate("Date.now()")) as number);
+      if (left <= 0) return;
+      await this.page.clock.fastForward(Math.min(1000, Math.ceil(left)));
+      await this.untilQuiet(timeout);
+    }
+  }
+
+  /** Until no request of the page's is in flight across two frames. */
+  private async untilQuiet(timeout: number): Promise<void> {
     const deadline = Date.now() + timeout;
     for (;;) {
       await this.page.evaluate("new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))");
