@@ -4,8 +4,9 @@ import { GameMain } from "./base/GameMain";
 import { installFakeShellFromPage } from "./base/host/FakeShell";
 import "./base/gamemain/startup";
 import { Engine } from "./engine/Engine";
+import { BrowserStorage } from "./engine/pixi/BrowserStorage";
 import { PixiBackend } from "./engine/pixi/PixiBackend";
-import { loadLanguage } from "./lang/loadLanguage";
+import { loadLanguage, startLanguage } from "./lang/loadLanguage";
 import { DEV_BUILD } from "./settings/devBuild";
 
 async function start(): Promise<void> {
@@ -15,8 +16,13 @@ async function start(): Promise<void> {
   // so that the bundler drops the import from a release bundle; the load starts here so that they
   // are ready with the game.
   const probes = import.meta.env.VITE_RELEASE_BUILD === "0" ? import("./debug/probes") : undefined;
-  // The texts' chunk downloads while the renderer starts.
-  const texts = loadLanguage();
+  // The texts' chunk downloads while the renderer starts; the stored choice is read from the page's
+  // storage, which the client's becomes once the engine is up.
+  const stored = new BrowserStorage();
+  const texts = loadLanguage(
+    undefined,
+    startLanguage((key) => stored.getItem(key) ?? undefined),
+  );
   Engine.init(await PixiBackend.create());
   await texts;
   GameMain.getInstance();

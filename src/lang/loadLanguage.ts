@@ -21,11 +21,13 @@ export function textsOf(type: number): TextsName {
   return "en";
 }
 
-/** The language number this start will speak, decided as `lang.init` decides it. */
-function startLanguage(): number {
-  const env = defaultLangEnv();
+/**
+ * The language number this start will speak, decided as `lang.init` decides it. Before the engine
+ * exists the client's storage is not the page's yet: the page entry hands in its own reader.
+ */
+export function startLanguage(getStored: (key: string) => string | undefined = defaultLangEnv().getStored): number {
   const platformLang = Number.isFinite(Platform.lang) ? Platform.lang : undefined;
-  return chooseLang({ stored: env.getStored(lang.langCookie), browserTag: env.browserTag(), platformLang });
+  return chooseLang({ stored: getStored(lang.langCookie), browserTag: defaultLangEnv().browserTag(), platformLang });
 }
 
 /**

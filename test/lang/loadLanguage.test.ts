@@ -69,6 +69,25 @@ describe("the chunk of a start's language", () => {
   });
 });
 
+describe("the language of a start, before the engine exists", () => {
+  it.each([
+    ["a stored French choice", "10", "en-US", FR],
+    ["a stored Chinese choice", "2", "fr-FR", ZH],
+    ["nothing stored, a French browser", undefined, "fr-FR", FR],
+    ["nothing stored, an English browser", undefined, "en-US", EN],
+  ] as const)("%s speaks %d", async (_name, stored, tag, type) => {
+    vi.resetModules();
+    vi.stubGlobal("navigator", { language: tag });
+    try {
+      const { startLanguage } = await import("../../src/lang/loadLanguage");
+      const { lang } = await import("../../src/lang/lang");
+      expect(startLanguage((key) => (key === lang.langCookie ? stored : undefined))).toBe(type);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe("a start with its language's chunk alone", () => {
   it.each([
     ["English", "1", ["en"]],
