@@ -8,9 +8,9 @@
 // from the last start-up atlas's arrival, so building the HUD and the map falls inside it), the
 // login and the replies. The teardown prints the absolute times, the median timeline of a load
 // (bundle in and run, loading screen up, atlases in, login started, account reply, socket open,
-// screen closed) and, for the new and the settled players, the first download: every response up
-// to the loader's last download (as the browser suite counts it), and up to 30 s after the
-// loading screen closed, in gzip bytes against the 1 MiB budget.
+// screen closed) and, for the new and the settled players, the first download in gzip bytes against
+// the 1 MiB budget: every response up to the loader's last download, and up to 30 s after the
+// loading screen closed.
 import type { Page } from "playwright-core";
 import { STARTUP_MARK } from "../src/view/loading/startupMarks";
 import { startStartupServer } from "../test/browser/startupServer";
