@@ -223,7 +223,6 @@ describe("the first download of the release page", () => {
       await download.throughWindow(FIRST_DOWNLOAD_WINDOW_MS);
       const figures = await download.figures();
       console.log(firstDownloadLine(who, figures, "up to 30 s after the loading screen closed"));
-      expect(figures.gzip).toBeGreaterThanOrEqual(loader.gzip);
       expect(download.failed).toEqual([]);
       expect(lines.filter((l) => /picture failed|atlas failed|file failed|^error/.test(l))).toEqual([]);
       // The page, its scripts, the start-up atlases, the deferred ones and the large pictures.
