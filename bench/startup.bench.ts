@@ -8,51 +8,35 @@
 // from the last start-up atlas's arrival, so building the HUD and the map falls inside it), the
 // login and the replies. The teardown prints the absolute times, the median timeline of a load
 // (bundle in and run, loading screen up, atlases in, login started, account reply, socket open,
-// screen closed) and the whole first load: every response up to the loading screen closed, its
-// bytes and gzip size, which should stay under 1 MB gzip.
-import fs from "node:fs";
-import os from "node:os";
-import path from "node:path";
-import zlib from "node:zlib";
+// screen closed) and, for the new and the settled players, the first download in gzip bytes against
+// the 1 MiB budget: every response up to the loader's last download, and up to 30 s after the
+// loading screen closed.
 import type { Page } from "playwright-core";
-import { build } from "vite";
 import { STARTUP_MARK } from "../src/view/loading/startupMarks";
 import { startStartupServer } from "../test/browser/startupServer";
+import {
+  buildReleasePage,
+  FIRST_DOWNLOAD_WINDOW_MS,
+  FirstDownload,
+  firstDownloadLine,
+  releasePageSettings,
+} from "../test/browser/support/firstLoad";
 import { type Chromium, launchChromium } from "../test/browser/support/launchChromium";
 
-const GZIP_LIMIT = 1024 * 1024;
 const CLOSED_GOAL_MS = 1800;
 
 // A release build, whatever the shell that started the bench asked for, in a folder of its own:
 // the other benches and the browser tests serve the development build in dist/ and log in as it does.
-const asked = process.env.VITE_RELEASE_BUILD;
-const releaseDir = fs.mkdtempSync(path.join(os.tmpdir(), "bench-release-"));
-process.env.VITE_RELEASE_BUILD = "1";
-try {
-  await build({ logLevel: "warn", build: { outDir: releaseDir, emptyOutDir: true } });
-} finally {
-  if (asked === undefined) delete process.env.VITE_RELEASE_BUILD;
-  else process.env.VITE_RELEASE_BUILD = asked;
-}
-const server = await startStartupServer({ distDir: releaseDir });
+const release = await buildReleasePage();
+const server = await startStartupServer({ distDir: release.dir });
 const browser: Chromium = await launchChromium({ width: 432, height: 768 });
-const account = server.server.httpUrl.replace(/\/$/, "");
 // A release build logs in at the release account host and races the release gateways: both are
 // the stand-in server here.
-await browser.context.addInitScript(
-  (s) => {
-    (globalThis as { __SETTINGS__?: Record<string, string> }).__SETTINGS__ = s;
-  },
-  {
-    ACCOUNT_HOST_RELEASE: account,
-    GATEWAY_HOSTS: server.server.host,
-    GATEWAY_PORT: String(server.server.gatewayPort),
-  },
-);
+await browser.context.addInitScript((s) => {
+  (globalThis as { __SETTINGS__?: Record<string, string> }).__SETTINGS__ = s;
+}, releasePageSettings(server.server));
 
 const times = { started: [] as number[], closed: [] as number[] };
-/** Every response of the last whole first load (to the loading screen closed): address, bytes, gzip bytes. */
-let firstLoad: { url: string; bytes: number; gzip: number }[] = [];
 /** Each closed load's moments, in ms of the page's clock from the navigation's start. */
 const timelines: Record<string, number>[] = [];
 
@@ -86,17 +70,8 @@ async function timelineOf(page: Page, sockets: Record<string, number>): Promise<
 
 async function openUntil(expression: string, into: number[], record = false): Promise<void> {
   const page = await browser.context.newPage();
-  const seen: Promise<{ url: string; bytes: number; gzip: number } | null>[] = [];
   const sockets: Record<string, number> = {};
   if (record) {
-    page.on("response", (response) => {
-      seen.push(
-        response.body().then(
-          (body) => ({ url: response.url(), bytes: body.length, gzip: zlib.gzipSync(body, { level: 9 }).length }),
-          () => null,
-        ),
-      );
-    });
     page.on("websocket", (ws) => {
       sockets["socket created"] ??= Date.now();
       // The passport request goes out as soon as the socket opens.
@@ -109,10 +84,7 @@ async function openUntil(expression: string, into: number[], record = false): Pr
   await page.goto(server.server.httpUrl);
   await page.waitForFunction(expression, undefined, { polling: "raf" });
   into.push(performance.now() - t0);
-  if (record) {
-    firstLoad = (await Promise.all(seen)).filter((r) => r !== null);
-    timelines.push(await timelineOf(page, sockets));
-  }
+  if (record) timelines.push(await timelineOf(page, sockets));
   await page.close();
 }
 
@@ -140,15 +112,35 @@ export async function teardown(): Promise<void> {
       .map(({ n, ms }) => `${n} ${ms.toFixed(0)}`)
       .join(", ")}`,
   );
-  const bytes = firstLoad.reduce((n, r) => n + r.bytes, 0);
-  const gzip = firstLoad.reduce((n, r) => n + r.gzip, 0);
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-  console.log(
-    `  whole first load, ${firstLoad.length} responses: ${kb(bytes)}, gzip ${kb(gzip)} (${gzip < GZIP_LIMIT ? "within" : "OVER"} the 1 MB gzip budget)`,
-  );
-  const largest = [...firstLoad].sort((a, b) => b.gzip - a.gzip).slice(0, 5);
-  console.log(`  largest gzip: ${largest.map((r) => `${new URL(r.url).pathname} ${kb(r.gzip)}`).join(", ")}`);
+  for (const fixture of ["new", "settled"] as const) await printFirstDownload(fixture);
   await browser.close();
   await server.close();
-  fs.rmSync(releaseDir, { recursive: true, force: true });
+  release.remove();
+}
+
+/**
+ * One player's first download on a server of its own: up to the loader's last download, then up to
+ * 30 s after the loading screen closed, waited out on the wall clock (the browser suite runs the
+ * page's clock on through the window instead; the two figures agree).
+ */
+async function printFirstDownload(fixture: "new" | "settled"): Promise<void> {
+  const at = await startStartupServer({ fixture, distDir: release.dir });
+  const page = await browser.context.newPage();
+  try {
+    await page.addInitScript((s) => {
+      (globalThis as { __SETTINGS__?: Record<string, string> }).__SETTINGS__ = s;
+    }, releasePageSettings(at.server));
+    const download = new FirstDownload(page, release.dir, at.server.httpUrl);
+    await page.goto(at.server.httpUrl);
+    await download.untilLoaderDone();
+    const who = `${fixture} player`;
+    console.log(`  ${firstDownloadLine(who, await download.figures(), "up to the loader's last download")}`);
+    const closedAt = await download.closedAt();
+    await page.waitForTimeout(Math.max(0, closedAt + FIRST_DOWNLOAD_WINDOW_MS - download.elapsed()));
+    const window = await download.figures(closedAt + FIRST_DOWNLOAD_WINDOW_MS);
+    console.log(`  ${firstDownloadLine(who, window, "up to 30 s after the loading screen closed")}`);
+  } finally {
+    await page.close();
+    await at.close();
+  }
 }

@@ -5,23 +5,11 @@ import { useMiniGameResHost } from "./base/gamemain/miniGameRes";
 import { installFakeShellFromPage } from "./base/host/FakeShell";
 import "./base/gamemain/startup";
 import { Engine } from "./engine/Engine";
+import { BrowserStorage } from "./engine/pixi/BrowserStorage";
 import { PixiBackend } from "./engine/pixi/PixiBackend";
-import { defaultLangEnv } from "./lang/defaultLangEnv";
-import { enLangType } from "./lang/enLangType";
-import { lang } from "./lang/lang";
-import { chooseLang } from "./lang/langChoice";
+import { loadLanguage, startLanguage } from "./lang/loadLanguage";
 import { DEV_BUILD } from "./settings/devBuild";
-import { Platform } from "./util/Platform";
 import { getPageEnv } from "./util/pageEnv";
-
-/** Loads the French copy, or the Chinese table texts, before the start-up of a start that needs them. */
-async function loadLanguage(): Promise<void> {
-  const env = defaultLangEnv();
-  const platformLang = Number.isFinite(Platform.lang) ? Platform.lang : undefined;
-  const type = chooseLang({ stored: env.getStored(lang.langCookie), browserTag: env.browserTag(), platformLang });
-  if (type === enLangType.emClientLanguage_French) await import("./lang/lang_fr");
-  if (type === enLangType.emClientLanguage_ChineseSimple) await import("./lang/lang_zh");
-}
 
 async function start(): Promise<void> {
   // A development page whose test handed in sign-ins gets the stand-in Android shell first.
@@ -30,9 +18,16 @@ async function start(): Promise<void> {
   // so that the bundler drops the import from a release bundle; the load starts here so that they
   // are ready with the game.
   const probes = import.meta.env.VITE_RELEASE_BUILD === "0" ? import("./debug/probes") : undefined;
+  // The texts' chunk downloads while the renderer starts; the stored choice is read from the page's
+  // storage, which the client's becomes once the engine is up.
+  const stored = new BrowserStorage();
+  const texts = loadLanguage(
+    undefined,
+    startLanguage((key) => stored.getItem(key) ?? undefined),
+  );
   Engine.init(await PixiBackend.create());
   useMiniGameResHost(Engine.instance.loader, getPageEnv().isMiniGame);
-  await loadLanguage();
+  await texts;
   GameMain.getInstance();
   if (probes && GameMain.Debug) (await probes).installProbes();
 }

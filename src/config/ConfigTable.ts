@@ -74,3 +74,41 @@ export function ConfigTable<R extends object>(Item: new () => R, rows: readonly 
     }
   };
 }
+
+/**
+ * A table whose rows may come later, in a chunk of their own (`lateTables.ts`): built and
+ * translated when they arrive. Given its rows here, it is an ordinary table. A read before the rows
+ * are in is a fault of the reader, which should have awaited `loadLateTables`: it is logged once.
+ */
+export function LateConfigTable<R extends object>(
+  Item: new () => R,
+  rows: readonly (readonly Cell[])[] | undefined,
+  keyColumns = 1,
+) {
+  return class {
+    static readonly Item = Item;
+    static _T: TableRows = compileRows(rows ?? [], keyColumns);
+    static readonly _DATA = new Map<string, R>();
+    static hasRows = rows !== undefined;
+    static _reported = false;
+
+    /** Takes the rows that arrived; `init` then builds them. */
+    static setRows(late: readonly (readonly Cell[])[]): void {
+      this._T = compileRows(late, keyColumns);
+      this.hasRows = true;
+    }
+
+    static init(): void {
+      const columns = columnsOf(Item);
+      for (const [key, cells] of this._T) this._DATA.set(key, buildRecord(Item, cells, columns));
+    }
+
+    static get(key: number | string): R | undefined {
+      if (!this.hasRows && !this._reported) {
+        this._reported = true;
+        console.error(`${Item.name}: read before its rows were loaded`);
+      }
+      return this._DATA.get(`a${key}`);
+    }
+  };
+}

@@ -1,5 +1,5 @@
-import { ConfigTable } from "./ConfigTable";
-import { ROWS } from "./data/city_blocks";
+import { bundledRows } from "./bundledRows";
+import { LateConfigTable } from "./ConfigTable";
 
 export class t_k47_cfg_city_blocks_item {
   id = 4;
@@ -7,4 +7,4 @@ export class t_k47_cfg_city_blocks_item {
   max = 4;
 }
 
-export class t_k47_cfg_city_blocks extends ConfigTable(t_k47_cfg_city_blocks_item, ROWS) {}
+export class t_k47_cfg_city_blocks extends LateConfigTable(t_k47_cfg_city_blocks_item, bundledRows.city_blocks) {}

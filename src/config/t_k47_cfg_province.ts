@@ -1,5 +1,5 @@
-import { ConfigTable } from "./ConfigTable";
-import { ROWS } from "./data/province";
+import { bundledRows } from "./bundledRows";
+import { LateConfigTable } from "./ConfigTable";
 
 export class t_k47_cfg_province_item {
   id = 4;
@@ -15,4 +15,4 @@ export class t_k47_cfg_province_item {
   npc_grade_rate = "";
 }
 
-export class t_k47_cfg_province extends ConfigTable(t_k47_cfg_province_item, ROWS) {}
+export class t_k47_cfg_province extends LateConfigTable(t_k47_cfg_province_item, bundledRows.province) {}

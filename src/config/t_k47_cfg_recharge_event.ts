@@ -1,5 +1,5 @@
-import { ConfigTable } from "./ConfigTable";
-import { ROWS } from "./data/recharge_event";
+import { bundledRows } from "./bundledRows";
+import { LateConfigTable } from "./ConfigTable";
 
 export class t_k47_cfg_recharge_event_item {
   id = 4;
@@ -12,4 +12,7 @@ export class t_k47_cfg_recharge_event_item {
   param6 = "";
 }
 
-export class t_k47_cfg_recharge_event extends ConfigTable(t_k47_cfg_recharge_event_item, ROWS) {}
+export class t_k47_cfg_recharge_event extends LateConfigTable(
+  t_k47_cfg_recharge_event_item,
+  bundledRows.recharge_event,
+) {}

@@ -1,5 +1,5 @@
-import { ConfigTable } from "./ConfigTable";
-import { ROWS } from "./data/recharge_schedule";
+import { bundledRows } from "./bundledRows";
+import { LateConfigTable } from "./ConfigTable";
 
 export class t_k47_cfg_recharge_schedule_item {
   id = 4;
@@ -12,4 +12,7 @@ export class t_k47_cfg_recharge_schedule_item {
   reset_expired_to = 4;
 }
 
-export class t_k47_cfg_recharge_schedule extends ConfigTable(t_k47_cfg_recharge_schedule_item, ROWS) {}
+export class t_k47_cfg_recharge_schedule extends LateConfigTable(
+  t_k47_cfg_recharge_schedule_item,
+  bundledRows.recharge_schedule,
+) {}

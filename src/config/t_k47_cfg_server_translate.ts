@@ -1,5 +1,5 @@
-import { ConfigTable } from "./ConfigTable";
-import { ROWS } from "./data/server_translate";
+import { bundledRows } from "./bundledRows";
+import { LateConfigTable } from "./ConfigTable";
 
 export class t_k47_cfg_server_translate_item {
   id = 4;
@@ -15,4 +15,7 @@ export class t_k47_cfg_server_translate_item {
   lang_tr = "";
 }
 
-export class t_k47_cfg_server_translate extends ConfigTable(t_k47_cfg_server_translate_item, ROWS) {}
+export class t_k47_cfg_server_translate extends LateConfigTable(
+  t_k47_cfg_server_translate_item,
+  bundledRows.server_translate,
+) {}

@@ -3,6 +3,7 @@
 // hands it in (`lang.setEnv({ platformLang })`).
 
 import { getConfigList } from "../config/configList";
+import { setLateTranslation } from "../config/lateTables";
 import { translateTables, translationLookup } from "../config/translateTables";
 import { storageMembers } from "../util/storage";
 import type { LangEnv } from "./LangEnv";
@@ -18,7 +19,12 @@ export function defaultLangEnv(): LangEnv {
     setStored: (key, text) => storageMembers.setCookie(key, text),
     browserTag,
     platformLang: () => undefined,
-    translateTables: (map) => translateTables(getConfigList(), translationLookup(map)),
+    translateTables: (map) => {
+      const lookup = translationLookup(map);
+      // Rows that arrive later are translated the same way.
+      setLateTranslation(lookup);
+      translateTables(getConfigList(), lookup);
+    },
     log: (message) => console.log(message),
     warn: (message) => console.warn(message),
   };

@@ -1,6 +1,7 @@
 // The language service: chooses the language once per run, lays its interface texts over the
 // base, puts the start-up tables' texts into it and answers text look-ups.
 import { buildSwitches } from "../util/buildSwitches";
+import "./bundledTexts";
 import { listMembers } from "../util/list";
 import { setLangLookup } from "../util/texts";
 import { chineseConfigs } from "./chineseConfigs";
@@ -8,18 +9,18 @@ import { defaultLangEnv } from "./defaultLangEnv";
 import { enLangType } from "./enLangType";
 import { frenchCopy } from "./frenchCopy";
 import type { LangEnv } from "./LangEnv";
-import { lang_en } from "./lang_en";
 import { chooseLang } from "./langChoice";
-import { ownText, ownValue, type TextTable } from "./TextTable";
-import { baseTexts } from "./zh/base";
+import { ownText, ownValue, type TextTable, textTable } from "./TextTable";
+import { baseCopy, englishCopy } from "./textCopies";
 
 const NO_CONFIGS: ReadonlyMap<string, string> = new Map();
+const NO_TEXTS: TextTable = textTable();
 /** Keys already reported as missing: a label refreshed every second reports once. */
 const reportedMissing = new Set<string>();
 
 export class lang {
-  /** The interface texts: the base until `init`, then the chosen language over it. */
-  static readonly s: TextTable = baseTexts();
+  /** The interface texts: the base loaded so far until `init`, then the chosen language over it. */
+  static readonly s: TextTable = textTable(baseCopy()?.table ?? {});
   /** Whole English table text to its Simplified Chinese text; empty until its module has loaded. */
   static get configs(): ReadonlyMap<string, string> {
     return chineseConfigs() ?? NO_CONFIGS;
@@ -55,13 +56,21 @@ export class lang {
     lang.curType = type;
     // A shallow copy by key: an overlay's group replaces the base group whole. French lies over
     // English, so a text the French copy lacks shows in English, which a French player can read.
-    if (type !== enLangType.emClientLanguage_ChineseSimple) listMembers.listCopyForLang(lang_en.s, lang.s);
+    const base = baseCopy();
+    if (base) listMembers.listCopyForLang(textTable(base.table), lang.s);
+    const chinese = type === enLangType.emClientLanguage_ChineseSimple;
+    if (chinese && !base?.whole) env.warn("lang init: the Chinese texts are not loaded; speaking English");
+    if (!chinese || !base?.whole) {
+      const en = englishCopy();
+      if (en) listMembers.listCopyForLang(en, lang.s);
+      else env.warn("lang init: the English texts are not loaded; showing the keys");
+    }
     if (type === enLangType.emClientLanguage_French) {
       const fr = frenchCopy();
       if (fr) listMembers.listCopyForLang(fr.s, lang.s);
       else env.warn("lang init: the French copy is not loaded; speaking English");
     }
-    if (type === enLangType.emClientLanguage_ChineseSimple && !chineseConfigs())
+    if (chinese && !chineseConfigs())
       env.warn("lang init: the Chinese table texts are not loaded; tables show in English");
     setLangLookup((key) => ownText(lang.s, key));
     const map = lang.mapFor(type);
@@ -109,7 +118,7 @@ export class lang {
       }
       return key;
     }
-    return ownText(lang_en.s, key) ?? key;
+    return ownText(englishCopy() ?? NO_TEXTS, key) ?? key;
   }
 
   /** Whether the interface table holds a key (for readers of computed keys, which fall back). */

@@ -1,8 +1,8 @@
 // Texts of the servers' result codes: "error_" + code for the game server, "account_error_" + code
 // for the account endpoint. Codes are decimal without sign or leading zeros.
 import { lang } from "./lang";
-import { lang_en } from "./lang_en";
 import { ownText } from "./TextTable";
+import { englishCopy } from "./textCopies";
 
 /** The shown text of a game-server result code, or the empty text when no table holds one. */
 export function errorText(code: number): string {
@@ -10,9 +10,13 @@ export function errorText(code: number): string {
   return lang.has(key) ? lang.text(key) : "";
 }
 
-/** The English text of a game-server result code, whatever language is shown; for analytics. */
+/**
+ * The English text of a game-server result code, whatever language is shown; for analytics. A
+ * Chinese page has not loaded the English copy: its codes go without.
+ */
 export function errorTextEn(code: number): string | undefined {
-  return ownText(lang_en.s, `error_${code}`);
+  const en = englishCopy();
+  return en ? ownText(en, `error_${code}`) : undefined;
 }
 
 /** The text tip of a failed reply: the code's text, then the code itself, so a code without text still tells. */

@@ -5,7 +5,14 @@ import { SERVER_DIST_DIR } from "../../src/settings/server";
 import { type StartupServer, startStartupServer } from "./startupServer";
 import { clientErrors } from "./support/clientErrors";
 import { countColour, distinctColours } from "./support/decodePng";
-import { firstLoadFigures } from "./support/firstLoad";
+import {
+  buildReleasePage,
+  FIRST_DOWNLOAD_LIMIT,
+  FIRST_DOWNLOAD_WINDOW_MS,
+  FirstDownload,
+  firstDownloadLine,
+  releasePageSettings,
+} from "./support/firstLoad";
 import { type Chromium, launchChromium } from "./support/launchChromium";
 import { type OpenedPage, openPage } from "./support/openPage";
 import { shot } from "./support/shot";
@@ -14,25 +21,12 @@ import { frames, untilTrue } from "./support/untilTrue";
 const VIEWPORT = { width: 432, height: 768 };
 /** A missing picture's placeholder (grey at half alpha) over the screen's black backing. */
 const PLACEHOLDER = 0x404040;
-/** The first load with the art stays under this many bytes (gzip), page and scripts included. */
-const FIRST_LOAD_LIMIT = 1024 * 1024;
-
-/** The first load of a page whose loading screen has closed: checked for failures, printed, answered. */
-async function firstLoadOf(
-  page: OpenedPage,
-  at: StartupServer,
-  player: string,
-): Promise<{ page: number; release: number }> {
+/** The page found every file it asked for on its own server, and said of no picture or file that it failed. */
+async function foundEverything(page: OpenedPage, at: StartupServer): Promise<void> {
   await page.page.waitForLoadState("networkidle");
   const own = at.server.httpUrl;
   expect(page.failedRequests.filter((r) => r.includes(own))).toEqual([]);
   expect(page.console.filter((l) => /picture failed|atlas failed|file failed/.test(l))).toEqual([]);
-  const fetched = page.fetched.filter((u) => u.startsWith(own)).map((u) => new URL(u).pathname);
-  const figures = firstLoadFigures(fetched);
-  console.log(
-    `first load (gzip), ${player}: ${figures.page} bytes as this build fetched it; ${figures.release} bytes with every atlas fetched after the login and the large pictures (the atlases on demand come later; limit ${FIRST_LOAD_LIMIT})`,
-  );
-  return figures;
 }
 
 let server: StartupServer;
@@ -149,10 +143,8 @@ describe("start-up in the page", () => {
     expect(clientErrors(opened)).toEqual([]);
   });
 
-  it("found every file it asked for, and its first load stays under 1 MB with the art", async () => {
-    const figures = await firstLoadOf(opened, server, "new player");
-    expect(figures.page).toBeGreaterThan(0);
-    expect(figures.release).toBeLessThan(FIRST_LOAD_LIMIT);
+  it("found every file it asked for", async () => {
+    await foundEverything(opened, server);
   });
 
   it("draws Chinese characters with a font that has them", async () => {
@@ -187,13 +179,58 @@ describe("the settled player's start-up in the page", () => {
     await settled?.close();
   });
 
-  it("closes the loading screen, and its first load stays under 1 MB with the art", async () => {
+  it("closes the loading screen, having found every file it asked for", async () => {
     await untilTrue(
       page.page,
       "window.__startup?.loggedIn === true && window.__startup.loadingShown === false",
       20_000,
     );
-    const figures = await firstLoadOf(page, settled, "settled player");
-    expect(figures.release).toBeLessThan(FIRST_LOAD_LIMIT);
+    await foundEverything(page, settled);
+  });
+});
+
+describe("the first download of the release page", () => {
+  let release: { dir: string; remove(): void };
+
+  beforeAll(async () => {
+    release = await buildReleasePage();
+  });
+
+  afterAll(() => release?.remove());
+
+  // Every response from the page's load until 30 s after its loading screen closed: the loader's
+  // downloads (the deferred atlases after the login, then the large pictures), then what the first
+  // screen fetches on its timers, the page's clock run on to the end of the window.
+  it.each([
+    ["new player", "new"],
+    ["settled player", "settled"],
+  ] as const)("for the %s stays under 1 MiB of gzip", { timeout: 120_000 }, async (who, fixture) => {
+    const at = await startStartupServer({ fixture, distDir: release.dir });
+    // A chromium of its own: the page's clock is run on, and the clock belongs to the whole context.
+    const own = await launchChromium(VIEWPORT);
+    const page = await own.context.newPage();
+    try {
+      const lines: string[] = [];
+      page.on("console", (msg) => lines.push(`${msg.type()}: ${msg.text()}`));
+      await page.addInitScript((s) => {
+        (globalThis as { __SETTINGS__?: Record<string, string> }).__SETTINGS__ = s;
+      }, releasePageSettings(at.server));
+      const download = new FirstDownload(page, release.dir, at.server.httpUrl);
+      await page.goto(at.server.httpUrl);
+      await download.untilLoaderDone();
+      const loader = await download.figures();
+      console.log(firstDownloadLine(who, loader, "up to the loader's last download"));
+      await download.throughWindow(FIRST_DOWNLOAD_WINDOW_MS);
+      const figures = await download.figures();
+      console.log(firstDownloadLine(who, figures, "up to 30 s after the loading screen closed"));
+      expect(download.failed).toEqual([]);
+      expect(lines.filter((l) => /picture failed|atlas failed|file failed|^error/.test(l))).toEqual([]);
+      // The page, its scripts, the start-up atlases, the deferred ones and the large pictures.
+      expect(figures.responses).toBeGreaterThan(150);
+      expect(figures.gzip).toBeLessThan(FIRST_DOWNLOAD_LIMIT);
+    } finally {
+      await own.close();
+      await at.close();
+    }
   });
 });

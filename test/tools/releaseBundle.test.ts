@@ -6,6 +6,10 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ROWS as SERVER_TEXT_ROWS } from "../../src/config/data/server_translate";
+import { lang_en } from "../../src/lang/lang_en";
+import { lang_fr } from "../../src/lang/lang_fr";
+import { baseTexts } from "../../src/lang/zh/base";
 import { ACCOUNT_HOST_RELEASE } from "../../src/settings/account";
 
 const root = resolve(import.meta.dirname, "../..");
@@ -23,7 +27,7 @@ const MARKERS: [string, string][] = [
   ["the stand-in Android shell", "is not stood in for; no answer"],
 ];
 
-async function bundle(name: string, release: boolean): Promise<{ js: string; page: string }> {
+async function bundle(name: string, release: boolean): Promise<{ js: string; entry: string; page: string }> {
   const dir = join(out, name);
   const before = process.env.VITE_RELEASE_BUILD;
   if (release) delete process.env.VITE_RELEASE_BUILD;
@@ -35,20 +39,32 @@ async function bundle(name: string, release: boolean): Promise<{ js: string; pag
     else process.env.VITE_RELEASE_BUILD = before;
   }
   const assets = join(dir, "assets");
-  const js = readdirSync(assets)
-    .filter((f) => f.endsWith(".js"))
-    .map((f) => readFileSync(join(assets, f), "utf8"))
+  const scripts = readdirSync(assets).filter((f) => f.endsWith(".js"));
+  const read = (f: string) => readFileSync(join(assets, f), "utf8");
+  const js = scripts.map(read).join("\n");
+  const entry = scripts
+    .filter((f) => /^index-[^/]*\.js$/.test(f))
+    .map(read)
     .join("\n");
-  return { js, page: readFileSync(join(dir, "index.html"), "utf8") };
+  return { js, entry, page: readFileSync(join(dir, "index.html"), "utf8") };
 }
 
 let dev = "";
 let release = "";
+let releaseEntry = "";
 let releasePage = "";
 beforeAll(async () => {
   dev = (await bundle("dev", false)).js;
-  ({ js: release, page: releasePage } = await bundle("release", true));
+  ({ js: release, entry: releaseEntry, page: releasePage } = await bundle("release", true));
 }, 120_000);
+
+/** Texts the page loads apart from its main chunk: each language's, and a late table's rows. */
+const LOADED_APART: [string, string][] = [
+  ["an English text", String(lang_en.s.loading_tips_4)],
+  ["a French text", String(lang_fr.s.acitivity_tab_invite)],
+  ["a Chinese text", String(baseTexts().loading_tips_4)],
+  ["a server text of the late tables", String(SERVER_TEXT_ROWS[1]?.[1])],
+];
 
 /** The addresses the page's head links to with `rel`. */
 function linked(page: string, rel: string): string[] {
@@ -67,6 +83,16 @@ describe("the bundles", () => {
   it.each(MARKERS)("the release bundle holds no trace of %s", (_what, marker) => {
     expect(release.length).toBeGreaterThan(100_000);
     expect(release.includes(marker)).toBe(false);
+  });
+
+  it.each(LOADED_APART)("the release bundle's main chunk leaves out %s", (_what, text) => {
+    expect(text.length).toBeGreaterThan(12);
+    expect(releaseEntry.length).toBeGreaterThan(100_000);
+    expect(releaseEntry.includes(text)).toBe(false);
+  });
+
+  it("the page's language chunks hold the texts its main chunk leaves out", () => {
+    for (const [, text] of LOADED_APART.slice(0, 3)) expect(release.includes(text)).toBe(true);
   });
 
   it("the release page starts the start-up's first fetches from its head, and no debug code", () => {

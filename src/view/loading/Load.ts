@@ -70,7 +70,6 @@ export class Load extends VXBox {
       console.error(`load atlas exception : ${errorMessage(e)}`);
     }
     AtlasMgr.getInstance().loadAtlas(lists.deferred);
-    AtlasMgr.getInstance().loadAtlasOnDemand(lists.onDemand);
   }
 
   onresloading(progress: number): void {
@@ -132,6 +131,7 @@ export class Load extends VXBox {
   }
 
   onresload2(): void {
+    markStartup(STARTUP_MARK.largePicturesIn);
     const seconds = Common.getNowLocal() - this.startTime;
     console.log(`Load onresload2: large pictures in ${seconds.toFixed(3)} s`);
     logEvent.loadtime(seconds, true);

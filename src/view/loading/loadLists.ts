@@ -18,6 +18,7 @@ const DEFERRED_ATLASES = [
   "res/atlas/head/small.atlas",
   "res/atlas/head/guide.atlas",
   "res/atlas/ui3.atlas",
+  "res/atlas/ui3/buff.atlas",
   "res/atlas/ui4.atlas",
   "res/atlas/ally/small.atlas",
   "res/atlas/ally/small/bg.atlas",
@@ -27,28 +28,19 @@ const DEFERRED_ATLASES = [
   "res/atlas/soldier/small.atlas",
   "res/atlas/flag/flag24.atlas",
   "res/atlas/flag/flag32.atlas",
+  "res/atlas/flag/flag64.atlas",
   "res/atlas/item.atlas",
   "res/atlas/item/small.atlas",
   "res/atlas/tech/big.atlas",
+  "res/atlas/ally/middle.atlas",
+  "res/atlas/ally/middle/bg.atlas",
+  "res/atlas/ally/big.atlas",
+  "res/atlas/ally/big/bg.atlas",
   "res/atlas/head/big.atlas",
   "res/atlas/hero/piece.atlas",
   "res/atlas/hero/small.atlas",
   "res/atlas/hero/type.atlas",
   "res/atlas/buff.atlas",
-] as const;
-
-/**
- * Deferred atlases of windows the first minutes of play never open (the VIP window, the player's
- * and the alliance's details, the alliance icon picker): fetched when one of their pictures is
- * first shown, so the download after the login stays small.
- */
-const ON_DEMAND_ATLASES = [
-  "res/atlas/ui3/buff.atlas",
-  "res/atlas/flag/flag64.atlas",
-  "res/atlas/ally/middle.atlas",
-  "res/atlas/ally/middle/bg.atlas",
-  "res/atlas/ally/big.atlas",
-  "res/atlas/ally/big/bg.atlas",
 ] as const;
 
 const LARGE_PICTURES = [
@@ -73,8 +65,6 @@ export interface LoadLists {
   startup: string[];
   /** Downloaded after the login. */
   deferred: string[];
-  /** Downloaded when one of their pictures is first shown. */
-  onDemand: string[];
 }
 
 /**
@@ -88,7 +78,7 @@ export function buildLoadLists(onGoogle: boolean, needsFullMap: boolean): LoadLi
     startup.push(MAP2_ATLAS);
     deferred = deferred.filter((u) => u !== MAP2_ATLAS);
   }
-  return { startup, deferred, onDemand: onGoogle ? [] : [...ON_DEMAND_ATLASES] };
+  return { startup, deferred };
 }
 
 /** The recharge group of a recharge type that shows a big picture: 4, or above 200. */

@@ -1,7 +1,7 @@
 // The start-up's moments as user-timing marks on the page's performance timeline, where the
 // browser's developer tools and a timing bench read them in any build: the loading screen shown,
-// the last start-up atlas in (the login's wait counts from it), the login started and the screen
-// closed. The first mark of each name is the run's start-up; the developer panel's reruns of the
+// the last start-up atlas in (the login's wait counts from it), the login started, the screen
+// closed and, after the login, the large pictures in (the loader's last download). The first mark of each name is the run's start-up; the developer panel's reruns of the
 // loader add later ones.
 
 export const STARTUP_MARK = {
@@ -9,6 +9,7 @@ export const STARTUP_MARK = {
   atlasesIn: "startup-atlases-in",
   loginStarted: "login-started",
   loadingClosed: "loading-closed",
+  largePicturesIn: "large-pictures-in",
 } as const;
 
 export type StartupMark = (typeof STARTUP_MARK)[keyof typeof STARTUP_MARK];

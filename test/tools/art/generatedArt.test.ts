@@ -69,7 +69,7 @@ beforeAll(async () => {
   await generate(root, art);
   initConfig();
   const lists = buildLoadLists(false, false);
-  for (const url of [...lists.startup, ...lists.deferred, ...lists.onDemand]) {
+  for (const url of [...lists.startup, ...lists.deferred]) {
     const f = fileOf(url);
     if (!f) continue;
     const file = JSON.parse(fs.readFileSync(f, "utf8")) as AtlasFile;
@@ -89,7 +89,7 @@ describe("every picture the client names exists", () => {
 
   it("the loader's atlases, with their pages, and its large pictures", () => {
     const lists = buildLoadLists(false, true);
-    const atlases = [...lists.startup, ...lists.deferred, ...lists.onDemand];
+    const atlases = [...lists.startup, ...lists.deferred];
     expect(atlases.filter((u) => fileOf(u) === null)).toEqual([]);
     for (const url of atlases) {
       const file = JSON.parse(fs.readFileSync(fileOf(url)!, "utf8")) as AtlasFile;
@@ -189,7 +189,7 @@ describe("pictures keep the sizes they are laid out at", () => {
 describe("atlases and fonts are whole", () => {
   it("every frame of every atlas lies inside its page, and frames share a place only when equal", () => {
     const lists = buildLoadLists(false, true);
-    for (const url of [...lists.startup, ...lists.deferred, ...lists.onDemand]) {
+    for (const url of [...lists.startup, ...lists.deferred]) {
       const file = JSON.parse(fs.readFileSync(fileOf(url)!, "utf8")) as AtlasFile;
       const dir = url.slice(0, url.lastIndexOf("/") + 1);
       const pages = file.meta!.image!.split(",").map((p) => sizeOfFile(fileOf(dir + p)!));

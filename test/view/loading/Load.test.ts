@@ -84,7 +84,7 @@ describe("the start-up loader", () => {
     load.init();
     load.init();
     expect(groups.map((g) => g.urls.length)).toEqual([4]);
-    expect([AtlasMgr.getInstance().atlasList.length, AtlasMgr.getInstance().onDemandList.length]).toEqual([23, 6]);
+    expect([AtlasMgr.getInstance().atlasList.length, AtlasMgr.getInstance().onDemandList.length]).toEqual([29, 0]);
   });
 
   it("maps a fraction of 0.5 to 60 on the instant-game bar and 50 % on the loading bar", () => {
@@ -196,5 +196,34 @@ describe("the start-up loader", () => {
     expect(deferred).toContain(MAP2_ATLAS);
     await settle();
     expect(logEvent.events.map((e) => e.name)).toContain(logEvent.LE_load2time);
+  });
+
+  it("marks the large pictures in when their group completes, the loader's last download", async () => {
+    const marks: string[] = [];
+    vi.spyOn(performance, "mark").mockImplementation((name) => {
+      marks.push(name);
+      return undefined as never;
+    });
+    onGoogle(false);
+    t_k47_cfg_army.init();
+    t_k47_cfg_recharge.init();
+    load.init();
+    await settle();
+    // The large pictures' group is held: it completes when the test says.
+    const loads = vi.mocked(Engine.instance.loader.load);
+    const real = loads.getMockImplementation()!;
+    let finish: ((ok: boolean) => void) | undefined;
+    loads.mockImplementation((items, options) => {
+      if (Array.isArray(items) && items.length > 100) finish = options?.onComplete;
+      else return real(items, options);
+      return undefined as never;
+    });
+    marks.length = 0;
+    load.loadsecond();
+    await settle();
+    expect(finish).toBeDefined();
+    expect(marks).toEqual([]);
+    finish!(true);
+    expect(marks).toEqual([STARTUP_MARK.largePicturesIn]);
   });
 });

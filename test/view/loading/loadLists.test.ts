@@ -22,36 +22,67 @@ describe("the map snapshot rule", () => {
   });
 });
 
+/** The atlases fetched after the login, in the order they are asked for. */
+const AFTER_LOGIN = [
+  "res/atlas/building/head.atlas",
+  "res/atlas/ui2.atlas",
+  MAP2_ATLAS,
+  "res/atlas/head/small.atlas",
+  "res/atlas/head/guide.atlas",
+  "res/atlas/ui3.atlas",
+  "res/atlas/ui3/buff.atlas",
+  "res/atlas/ui4.atlas",
+  "res/atlas/ally/small.atlas",
+  "res/atlas/ally/small/bg.atlas",
+  "res/atlas/building/upgrading.atlas",
+  "res/atlas/uiicon/bg.atlas",
+  "res/atlas/uiicon/button.atlas",
+  "res/atlas/soldier/small.atlas",
+  "res/atlas/flag/flag24.atlas",
+  "res/atlas/flag/flag32.atlas",
+  "res/atlas/flag/flag64.atlas",
+  "res/atlas/item.atlas",
+  "res/atlas/item/small.atlas",
+  "res/atlas/tech/big.atlas",
+  "res/atlas/ally/middle.atlas",
+  "res/atlas/ally/middle/bg.atlas",
+  "res/atlas/ally/big.atlas",
+  "res/atlas/ally/big/bg.atlas",
+  "res/atlas/head/big.atlas",
+  "res/atlas/hero/piece.atlas",
+  "res/atlas/hero/small.atlas",
+  "res/atlas/hero/type.atlas",
+  "res/atlas/buff.atlas",
+];
+
+const WITHOUT_MAP2 = AFTER_LOGIN.filter((u) => u !== MAP2_ATLAS);
+
+const FIRST = [
+  "res/atlas/ui2nozip.atlas",
+  "res/atlas/load/ui2.atlas",
+  "res/atlas/load/map2.atlas",
+  "res/atlas/building/big.atlas",
+];
+
 describe("the atlas lists", () => {
-  // Deferred: downloaded after the login, or on demand when a picture of theirs is first shown.
   it.each([
-    ["a browser without the full map", false, false, 4, 29, 6],
-    ["a browser needing the full map", false, true, 5, 28, 6],
-    ["the Google platform needing the full map", true, true, 5, 0, 0],
-    ["the Google platform", true, false, 4, 0, 0],
-  ])("%s", (_name, onGoogle, needsFullMap, startup, deferred, onDemand) => {
-    const lists = buildLoadLists(onGoogle, needsFullMap);
-    expect([lists.startup.length, lists.deferred.length + lists.onDemand.length]).toEqual([startup, deferred]);
-    expect(lists.onDemand).toHaveLength(onDemand);
-    expect(lists.startup.slice(0, 4)).toEqual([
-      "res/atlas/ui2nozip.atlas",
-      "res/atlas/load/ui2.atlas",
-      "res/atlas/load/map2.atlas",
-      "res/atlas/building/big.atlas",
-    ]);
-    expect(lists.startup.includes(MAP2_ATLAS)).toBe(needsFullMap);
-    if (needsFullMap) expect(lists.startup.at(-1)).toBe(MAP2_ATLAS);
-    expect(lists.deferred.includes(MAP2_ATLAS)).toBe(!onGoogle && !needsFullMap);
+    ["a browser without the full map", false, false, FIRST, AFTER_LOGIN],
+    ["a browser needing the full map", false, true, [...FIRST, MAP2_ATLAS], WITHOUT_MAP2],
+    ["the Google platform needing the full map", true, true, [...FIRST, MAP2_ATLAS], []],
+    ["the Google platform", true, false, FIRST, []],
+  ])("%s", (_name, onGoogle, needsFullMap, startup, deferred) => {
+    expect(buildLoadLists(onGoogle, needsFullMap)).toEqual({ startup, deferred });
   });
 
-  it("defers the building heads first and the buff atlas last", () => {
-    const { deferred, onDemand } = buildLoadLists(false, false);
-    expect([deferred[0], deferred[2], deferred.at(-1)]).toEqual([
-      "res/atlas/building/head.atlas",
-      MAP2_ATLAS,
-      "res/atlas/buff.atlas",
-    ]);
-    expect(new Set([...deferred, ...onDemand]).size).toBe(29);
+  it("asks for 29 distinct atlases after the login", () => {
+    expect(new Set(buildLoadLists(false, false).deferred).size).toBe(29);
+  });
+
+  it("hands out fresh lists: a caller's change stays its own", () => {
+    const first = buildLoadLists(false, false);
+    first.startup.push("res/atlas/x.atlas");
+    first.deferred.length = 0;
+    expect(buildLoadLists(false, false)).toEqual({ startup: FIRST, deferred: AFTER_LOGIN });
   });
 });
 

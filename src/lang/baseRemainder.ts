@@ -1,0 +1,8 @@
+// What a start in English or French keeps of the Chinese base: the result codes that only the
+// base holds. Every other base key has an English text, which lies over it.
+import { type TextTable, textTable } from "./TextTable";
+import { resultCodesQuoted } from "./zh/resultCodes";
+
+export function baseRemainder(): TextTable {
+  return textTable(resultCodesQuoted);
+}
