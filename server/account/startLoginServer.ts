@@ -201,6 +201,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     skewS: options.skewS,
     pushIntervalS: options.pushIntervalS,
     log: options.log,
+    dataDir,
   });
   const mapWorld = options.mapWorld ?? generateWorld();
   if (!options.mapWorld) placeAllianceBuildings(mapWorld);
@@ -211,13 +212,13 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...options.map,
     ownCity: (s) => {
       const p = world.playerOf(s);
-      if (!p || p.fixture.mapId < 0) return undefined;
+      if (!p || p.mapId < 0) return undefined;
       const u = p.stored;
       return {
         userId: u.userId,
         name: u.name || `Lord${u.userId}`,
         allyId: 0,
-        mapId: p.fixture.mapId,
+        mapId: p.mapId,
         castle: 1,
         power: 0,
         head: u.headId,
@@ -386,6 +387,8 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const close = server.close;
   const stop = () => {
     clearInterval(clock);
+    // What the players did since the last tick is written before the server goes.
+    world.keep();
     return close();
   };
   return {

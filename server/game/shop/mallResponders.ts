@@ -51,32 +51,30 @@ export const FIXTURE_MYS_SLOTS: readonly MysSlot[] = [
   { m_nPos: 9, m_nItemID: 1002, m_nDiscount: 8, m_nBuy: 1 },
 ];
 
-/** Each player's wallet, slots and VIP points, kept by the stand-in. */
+/** Each player's wallet, slots and VIP points: gold and VIP points are the world player's own. */
 export class MallState {
-  private readonly gold = new Map<number, number>();
   private readonly allyGold = new Map<number, number>();
-  private readonly vip = new Map<number, number>();
   private readonly slots = new Map<number, { refreshed: number; list: MysSlot[] }>();
 
   constructor(private readonly world: GameWorld) {}
 
   goldOf(p: WorldPlayer): number {
-    return this.gold.get(p.stored.userId) ?? p.fixture.gold;
+    return p.gold;
   }
   allyGoldOf(p: WorldPlayer): number {
     return this.allyGold.get(p.stored.userId) ?? FIXTURE_ALLY_GOLD;
   }
   vipOf(p: WorldPlayer): number {
-    return this.vip.get(p.stored.userId) ?? p.fixture.vipPoints;
+    return p.vipPoints;
   }
   setGold(p: WorldPlayer, n: number): void {
-    this.gold.set(p.stored.userId, n);
+    p.gold = n;
   }
   setAllyGold(p: WorldPlayer, n: number): void {
     this.allyGold.set(p.stored.userId, n);
   }
   setVip(p: WorldPlayer, n: number): void {
-    this.vip.set(p.stored.userId, n);
+    p.vipPoints = n;
   }
   slotsOf(p: WorldPlayer): { refreshed: number; list: MysSlot[] } {
     let own = this.slots.get(p.stored.userId);

@@ -40,14 +40,12 @@ function event(s: GameSession, type: number, p1: number, p2 = 0, p3 = 0, p4 = 0)
 export interface ShopState {
   /** Players who took today's daily-discounts gift. */
   readonly dailyTaken: Set<number>;
-  /** VIP points by player, once a purchase changed them. */
-  readonly vip: Map<number, number>;
   /** The packs each player confirmed with 3026 and has not been granted since. */
   readonly confirmed: Map<number, Set<number>>;
 }
 
 export function newShopState(): ShopState {
-  return { dailyTaken: new Set(), vip: new Map(), confirmed: new Map() };
+  return { dailyTaken: new Set(), confirmed: new Map() };
 }
 
 /** Takes one confirmation of a pack: whether the player had one. */
@@ -66,16 +64,16 @@ export function grantPaidPack(
   userId: number,
   packId: number,
   offerList: (offers: readonly number[], ends: ReadonlyMap<number, number>) => object,
-  state: ShopState = newShopState(),
 ): void {
   const row = t_k47_cfg_recharge.get(packId);
   if (!row) return;
   const p = side.player(userId);
   const wp = holdings.playerOf(s);
   // The stand-in's rule: a pack brings as many VIP points as gold.
-  const vip = (state.vip.get(userId) ?? wp?.fixture.vipPoints ?? 0) + row.basic_gold;
-  state.vip.set(userId, vip);
-  event(s, SHOP_EVENTS.vip, vip);
+  if (wp) {
+    wp.vipPoints += row.basic_gold;
+    event(s, SHOP_EVENTS.vip, wp.vipPoints);
+  } else console.error(`grantPaidPack: player ${userId} is not in the world; no VIP points for pack ${packId}`);
   if (packId === FUND_PACK) {
     p.growGiftBuy = 1;
     event(s, SHOP_EVENTS.growthFund, p.growGiftBuy, p.growGiftFlag);
@@ -195,7 +193,7 @@ export function shopPayment(
 ): ShopPayment {
   initShopTables();
   const onPaid = (s: GameSession, userId: number, packId: number) =>
-    grantPaidPack(s, side, holdings, userId, packId, offerList, state);
+    grantPaidPack(s, side, holdings, userId, packId, offerList);
   return {
     onPaid,
     pay(s, userId, packId) {

@@ -17,9 +17,16 @@ import {
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import type { StoredPlayer } from "../login/PlayerStore";
+import { restoreFields, type SavedPlayer, WorldMemory } from "../login/WorldMemory";
 import { type SideHeroOptions, SideWorld } from "../side/SideWorld";
 import { fortsFor } from "./allianceFixture";
-import { FIXTURE_PLAYERS, type FixtureBuilding, type FixtureKind, type FixturePlayer } from "./fixturePlayers";
+import {
+  FIXTURE_KINDS,
+  FIXTURE_PLAYERS,
+  type FixtureBuilding,
+  type FixtureKind,
+  type FixturePlayer,
+} from "./fixturePlayers";
 import { settleFields } from "./settleFields";
 import { loadWorldTables } from "./worldTables";
 
@@ -63,6 +70,8 @@ const BUFF_MAINTENANCE = 1006;
 
 export interface WorldPlayer {
   readonly stored: StoredPlayer;
+  /** The fixture the player started from. */
+  readonly kind: FixtureKind;
   readonly fixture: FixturePlayer;
   base: FixturePlayer["base"];
   safe: FixturePlayer["safe"];
@@ -80,6 +89,11 @@ export interface WorldPlayer {
   wallRepairCD: number;
   /** The tutorial steps reported so far, the fixture's first. */
   steps: number[];
+  gold: number;
+  vipPoints: number;
+  /** The city's map tile (-1 before it is placed) and the player's alliance (0 for none). */
+  mapId: number;
+  allyId: number;
 }
 
 export interface GameWorldOptions {
@@ -99,7 +113,27 @@ export interface GameWorldOptions {
   heroes?: SideHeroOptions;
   /** The castle's grade in place of the fixture's (0 keeps it); the castle level setting by default. */
   castleLevel?: number;
+  /** The data folder the players are kept in across restarts; none kept when absent. */
+  dataDir?: string;
 }
+
+/** The fields of a world player kept across restarts, beside its holdings and side records. */
+const KEPT_FIELDS = [
+  "base",
+  "safe",
+  "buildings",
+  "fightPower",
+  "rssClock",
+  "upkeepOwed",
+  "headUrl",
+  "wallBlood",
+  "wallRepairCD",
+  "steps",
+  "gold",
+  "vipPoints",
+  "mapId",
+  "allyId",
+] as const;
 
 function settingHeroes(): SideHeroOptions {
   return {
@@ -148,6 +182,8 @@ export class GameWorld {
   private nextPush = 0;
   /** Each player's side records: heroes, settings, activities and the rest. */
   readonly side: SideWorld;
+  /** Where the players are kept across restarts, when a data folder was given. */
+  readonly memory: WorldMemory | null;
 
   constructor(options: GameWorldOptions = {}) {
     loadWorldTables();
@@ -160,11 +196,13 @@ export class GameWorld {
     this.log = options.log ?? ((line) => console.log(line));
     this.heroes = options.heroes ?? settingHeroes();
     this.castleLevel = options.castleLevel ?? GAME_FIXTURE_CASTLE_LEVEL;
+    this.memory = options.dataDir === undefined ? null : new WorldMemory(options.dataDir, this.log);
     this.side = new SideWorld(
       this.kind,
       () => this.now(),
-      (userId) => this.byId(userId)?.fixture.mapId ?? -1,
+      (userId) => this.byId(userId)?.mapId ?? -1,
       this.heroes,
+      (userId) => this.memory?.of(userId)?.side,
     );
   }
 
@@ -177,10 +215,13 @@ export class GameWorld {
   player(stored: StoredPlayer): WorldPlayer {
     let p = this.players.get(stored.userId);
     if (!p) {
-      const fixed = FIXTURE_PLAYERS[this.kind];
+      const saved = this.memory?.of(stored.userId)?.player;
+      const kind = FIXTURE_KINDS.find((k) => k === saved?.kind) ?? this.kind;
+      const fixed = FIXTURE_PLAYERS[kind];
       const f = this.allyId === undefined ? fixed : { ...fixed, allyId: this.allyId };
       p = {
         stored,
+        kind,
         fixture: f,
         base: { ...f.base },
         safe: { ...f.safe },
@@ -195,7 +236,14 @@ export class GameWorld {
         wallRepairCD: 0,
         // A guide hero held back a piece short means the hero lessons are still ahead.
         steps: this.heroes.guideHeroShort ? f.steps.filter((n) => n < HERO_LESSONS_FIRST_STEP) : [...f.steps],
+        gold: f.gold,
+        vipPoints: f.vipPoints,
+        mapId: f.mapId,
+        allyId: f.allyId,
       };
+      restoreFields(p, saved, KEPT_FIELDS);
+      // The name and head the player chose are the account's, kept with the player.
+      restoreFields(stored, saved, ["name", "headId"]);
       this.players.set(stored.userId, p);
     }
     return p;
@@ -215,8 +263,21 @@ export class GameWorld {
     session.whenClosed().then(() => this.sessions.delete(session));
   }
 
-  private buff(p: WorldPlayer, id: number): number {
+  /** The player's value of a buff, as the buff list the client holds gives it. */
+  buffValue(p: WorldPlayer, id: number): number {
     return this.buffsOf(p).find((b) => b.m_nBuff === id)?.m_nEffect ?? 0;
+  }
+
+  /** Tells a connection the player's gold (the gold event). */
+  goldChanged(session: GameSession, p: WorldPlayer): void {
+    this.pushEvent(session, PUSHED_EVENTS.gold, p.gold);
+  }
+
+  /** Raises (or lowers) the player's fight power and tells it (the fight-power event). */
+  addPower(session: GameSession, p: WorldPlayer, gain: number): void {
+    if (gain === 0) return;
+    p.fightPower = Math.max(0, p.fightPower + gain);
+    this.pushEvent(session, PUSHED_EVENTS.fightPower, p.fightPower);
   }
 
   /** The fixture's buffs and the extra ones, an extra one replacing the fixture's of its id. */
@@ -230,7 +291,7 @@ export class GameWorld {
     const now = this.now();
     const span = now - p.rssClock;
     if (span <= 0) return;
-    settleFields(p.buildings, span, this.buff(p, BUFF_MAINTENANCE));
+    settleFields(p.buildings, span, this.buffValue(p, BUFF_MAINTENANCE));
     // Whole food only leaves the store; the fraction waits, or settling often would take none.
     const owed = p.upkeepOwed + (p.fixture.foodKeep * span) / 3600;
     const taken = Math.floor(owed + 1e-9);
@@ -247,10 +308,10 @@ export class GameWorld {
       m_szUserName: this.playerName(p),
       m_nHeadPic: s.headId,
       m_nActiveTime: s.created,
-      m_nMapID: f.mapId,
-      m_nAllyID: f.allyId,
+      m_nMapID: p.mapId,
+      m_nAllyID: p.allyId,
       ...amounts(p),
-      m_nGold: f.gold,
+      m_nGold: p.gold,
       m_szChatSvrTicket: this.chatTicket(p),
       m_nFightPower: p.fightPower,
       m_nFoodKeep: f.foodKeep,
@@ -264,7 +325,7 @@ export class GameWorld {
       m_nWeekType: 100,
       ...this.activities?.playerInfo(),
       ...this.shares?.playerInfo(s.userId),
-      m_nVIPPoint: f.vipPoints,
+      m_nVIPPoint: p.vipPoints,
       m_nNewbieStep: p.steps.map((m_nStep) => ({ m_nStep })),
       ...this.side.lotteryInfo(this.side.player(s.userId)),
     };
@@ -290,7 +351,7 @@ export class GameWorld {
       hero: f.heroes.map((h) => ({ ...h, skill: [] })),
       task: f.tasks.map((t) => ({ ...t })),
       taskVal: f.taskValues.map((v) => ({ ...v })),
-      allCenter: fortsFor(f.allyId, this.now()),
+      allCenter: fortsFor(p.allyId, this.now()),
       ...this.side.initialState(this.side.player(p.stored.userId)),
       ...this.holdings?.clientInit(p),
       ...this.quests?.clientInit(p),
@@ -307,6 +368,8 @@ export class GameWorld {
   holdings: {
     clientInit(p: WorldPlayer): object;
     pushBuildingUpgrade(s: GameSession, index: number, seconds: number): object | null;
+    /** The player's holdings as the data folder keeps them; none before they were made. */
+    saved(p: WorldPlayer): Record<string, unknown> | undefined;
   } | null = null;
 
   /** Each player's quests and quest counters, when kept. */
@@ -367,6 +430,7 @@ export class GameWorld {
 
   /** Pushes to every logged-in connection when the interval has passed on the server clock. */
   tick(): void {
+    this.keep();
     if (this.pushIntervalS <= 0) return;
     const now = this.now();
     if (this.nextPush === 0) this.nextPush = now + this.pushIntervalS;
@@ -391,11 +455,21 @@ export class GameWorld {
     // A grade row lists the building's power at that grade; the player gains the difference.
     const power = (g: number) => t_k47_cfg_building_grade.get(`${b.m_nGID}_${g}`)?.fight_power ?? 0;
     const gain = power(grade) - power(grade - 1);
-    if (gain > 0) {
-      p.fightPower += gain;
-      this.pushEvent(session, PUSHED_EVENTS.fightPower, p.fightPower);
-    }
+    if (gain > 0) this.addPower(session, p, gain);
     return true;
+  }
+
+  /** Writes every player to the data folder when anything changed since the last write. */
+  keep(): void {
+    if (!this.memory) return;
+    const out = new Map<number, SavedPlayer>();
+    for (const [id, p] of this.players) {
+      const player: Record<string, unknown> = { kind: p.kind, name: p.stored.name, headId: p.stored.headId };
+      for (const k of KEPT_FIELDS) player[k] = p[k];
+      const holdings = this.holdings?.saved(p);
+      out.set(id, { player, ...(holdings ? { holdings } : {}), side: this.side.saved(id) });
+    }
+    this.memory.write(out);
   }
 
   /** A new building of the player's city at grade 0, numbered after the highest index; none on a taken cell. */

@@ -57,10 +57,9 @@ export interface RewardGrant {
   grant(s: GameSession, p: WorldPlayer, items: [number, number, number][]): void;
 }
 
-/** The holdings' grant of rewards, the gold kept per player from the fixture's on. */
+/** The holdings' grant of rewards, the gold kept on the world's player. */
 export function rewardGrant(holdings: HoldingsWorld): RewardGrant {
   const world = holdings.world;
-  const gold = new Map<number, number>();
   const grant = (s: GameSession, p: WorldPlayer, items: [number, number, number][]) => {
     const h = holdings.of(p);
     const soldiers: number[] = [];
@@ -78,9 +77,8 @@ export function rewardGrant(holdings: HoldingsWorld): RewardGrant {
         h.soldiers.set(id, Math.max(0, (h.soldiers.get(id) ?? 0) + count));
         if (!soldiers.includes(id)) soldiers.push(id);
       } else if (kind === 99) {
-        const now = Math.max(0, (gold.get(p.stored.userId) ?? p.fixture.gold) + count);
-        gold.set(p.stored.userId, now);
-        world.pushEvent(s, PUSHED_EVENTS.gold, now);
+        p.gold = Math.max(0, p.gold + count);
+        world.pushEvent(s, PUSHED_EVENTS.gold, p.gold);
       }
     }
     if (resources) holdings.resourcesChanged(s, p);

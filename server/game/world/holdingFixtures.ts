@@ -274,14 +274,8 @@ export const RETURN_SECONDS = 60;
 /** The recall item. */
 export const RECALL_ITEM = 1004;
 
-/** Seconds a research takes, whatever the technology. */
+/** Seconds a research of a technology without a table row takes. */
 export const RESEARCH_SECONDS = 30;
-/** Seconds of training per soldier. */
-export const TRAINING_SECONDS_EACH = 2;
-/** Seconds of healing per soldier. */
-export const HEALING_SECONDS_EACH = 1;
-/** A queue with at most this many seconds left finishes free. */
-export const FREE_FINISH_SECONDS = 300;
 
 /** Speed-up items the world knows, by item id: the seconds one item takes off a queue. */
 export const SPEEDUP_ITEMS: ReadonlyMap<number, number> = new Map([
