@@ -302,7 +302,13 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     seconds: options.onHookSeconds ?? GAME_ON_HOOK_TASK_SECONDS,
     ...(options.log ? { log: options.log } : {}),
   });
-  const share = shareResponders(shares, onHook, options.refuseCommandType ?? GAME_REFUSE_COMMAND_TYPE, options.log);
+  const share = shareResponders(
+    shares,
+    onHook,
+    options.refuseCommandType ?? GAME_REFUSE_COMMAND_TYPE,
+    options.log,
+    holdings,
+  );
   // The settings save (3016) keeps the basic fields, then hands the advert part to the territory.
   const advertSave = territory.responders.get(3016);
   territory.responders.delete(3016);

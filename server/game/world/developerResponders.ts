@@ -55,6 +55,25 @@ export function packReward(packId: number): [number, number, number][] {
 export interface RewardGrant {
   /** Adds a reward's items to the player's holdings and tells each change. */
   grant(s: GameSession, p: WorldPlayer, items: [number, number, number][]): void;
+  /**
+   * A claimed reward string: granted and told as `grant` tells it, then the drop notification
+   * (20009) that shows what came, with the drop's reason.
+   */
+  claim(s: GameSession, p: WorldPlayer, reward: string, reason?: number): void;
+}
+
+/** The drop reason of a gift claimed. */
+export const GIFT_DROP_REASON = 1;
+const BOX_DROP = 20009;
+
+/** A reward's items as the drop notification's elements (soldiers by id and count, gold by amount). */
+export function dropElements(items: readonly [number, number, number][]): object[] {
+  return items.map(([type, id, count]) => {
+    if (type === 3) return { m_nGiftType: type, m_NParam1: 0, m_NParam2: id, m_NParam3: count, m_NParam4: 0 };
+    if (type === 99 || type === 6)
+      return { m_nGiftType: type, m_NParam1: count, m_NParam2: 0, m_NParam3: 0, m_NParam4: 0 };
+    return { m_nGiftType: type, m_NParam1: id, m_NParam2: count, m_NParam3: 0, m_NParam4: 0 };
+  });
 }
 
 /** The holdings' grant of rewards, the gold kept on the world's player. */
@@ -84,7 +103,22 @@ export function rewardGrant(holdings: HoldingsWorld): RewardGrant {
     if (resources) holdings.resourcesChanged(s, p);
     if (soldiers.length > 0) holdings.soldiersChanged(s, h, 1, 0, soldiers);
   };
-  return { grant };
+  const claim = (s: GameSession, p: WorldPlayer, reward: string, reason = GIFT_DROP_REASON) => {
+    const items = grantItems(reward).filter(([, , count]) => count > 0);
+    if (items.length === 0) {
+      console.error(`rewardGrant.claim: player ${p.stored.userId} claimed the empty reward "${reward}"`);
+      return;
+    }
+    grant(s, p, items);
+    s.frame(
+      BOX_DROP,
+      0,
+      0,
+      buildBody(BOX_DROP, { m_n1: 0, m_n2: 0, m_nDropReason: reason, info: dropElements(items) }),
+    );
+    s.flush();
+  };
+  return { grant, claim };
 }
 
 export interface DeveloperOptions {

@@ -151,6 +151,9 @@ describe("the day's free VIP points", () => {
 
   it("other commands go on to the shop's claims", () => {
     const { send } = setUp();
-    expect(send(3028, [10, 0, 0, 0]).map((f) => [f.type, f.result])).toEqual([[13028, 0]]);
+    const out = send(3028, [10, 0, 0, 0]);
+    expect([out[0]!.type, out[0]!.result]).toEqual([13028, 0]);
+    // The gift's drop follows the reply.
+    expect(out.map((f) => f.type)).toContain(20009);
   });
 });
