@@ -273,11 +273,14 @@ export class GameWorld {
     this.pushEvent(session, PUSHED_EVENTS.gold, p.gold);
   }
 
-  /** Raises (or lowers) the player's fight power and tells it (the fight-power event). */
+  /**
+   * Raises (or lowers) the player's fight power and tells it (the fight-power event). Soldiers bring
+   * fractions of a point, which the power keeps; the event carries its whole points.
+   */
   addPower(session: GameSession, p: WorldPlayer, gain: number): void {
     if (gain === 0) return;
-    p.fightPower = Math.max(0, p.fightPower + gain);
-    this.pushEvent(session, PUSHED_EVENTS.fightPower, p.fightPower);
+    p.fightPower = Math.max(0, Number((p.fightPower + gain).toFixed(6)));
+    this.pushEvent(session, PUSHED_EVENTS.fightPower, Math.floor(p.fightPower));
   }
 
   /** The fixture's buffs and the extra ones, an extra one replacing the fixture's of its id. */
@@ -313,7 +316,7 @@ export class GameWorld {
       ...amounts(p),
       m_nGold: p.gold,
       m_szChatSvrTicket: this.chatTicket(p),
-      m_nFightPower: p.fightPower,
+      m_nFightPower: Math.floor(p.fightPower),
       m_nFoodKeep: f.foodKeep,
       m_nKeepPunish: f.keepPunish ?? 0,
       m_nNextKeepRefresh: Math.ceil((this.now() + 1) / KEEP_PERIOD_S) * KEEP_PERIOD_S,

@@ -132,7 +132,7 @@ export class HoldingsWorld {
         })),
         towerTold: new Set(f.tower.filter((t) => t.start <= 0).map((t) => t.m_nArmyID)),
         marches: f.marches.map((m) => {
-          const city = p.fixture.mapId;
+          const city = p.mapId;
           const tile = (t: [number, number] | null) => (t ? t[0] + t[1] * 576 : city);
           return {
             m_nArmyID: m.m_nArmyID,

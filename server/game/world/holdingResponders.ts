@@ -264,7 +264,7 @@ export function holdingResponders(
         const m = h.marches.find((x) => x.m_nArmyID === r.m_nArmyID);
         if (!m) return HOLDINGS_REFUSED.notEnough;
         const now = world.now();
-        const city = p.fixture.mapId;
+        const city = p.mapId;
         if (r.m_nHandleType === ARMY_RECALL && m.m_nBattleStatus === MARCHING) {
           const held = h.items.get(RECALL_ITEM) ?? 0;
           if (r.m_nParam2 === 0 && held < 1) return HOLDINGS_REFUSED.notEnough;
@@ -529,7 +529,7 @@ export function holdingResponders(
             m_nUserID: p.stored.userId,
             m_nHeadPic: p.stored.headId,
             m_szName: world.playerName(p),
-            m_nllRankValue: p.fixture.fightPower,
+            m_nllRankValue: Math.floor(p.fightPower),
           },
         ];
         const mine = rows.at(-1)!;
@@ -556,9 +556,9 @@ export function holdingResponders(
           m_nDestUserID: r.m_nDestUserID,
           m_szName: other ? world.playerName(other) : rival!.m_szName,
           m_nHeadIcon: other ? other.stored.headId : rival!.m_nHeadPic,
-          m_nFightPower: other ? other.fixture.fightPower : Math.floor(rival!.m_nllRankValue),
+          m_nFightPower: other ? Math.floor(other.fightPower) : Math.floor(rival!.m_nllRankValue),
           m_nTotalKill: 1234.9,
-          m_nCityMapID: other ? other.fixture.mapId : 0,
+          m_nCityMapID: other ? other.mapId : 0,
         });
         return undefined;
       }),

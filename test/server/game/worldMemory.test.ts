@@ -1,0 +1,138 @@
+// The world's memory in the data folder: a world made on the same folder finds each player's record,
+// holdings and side records as the last one left them; a file that cannot be read, or a damaged
+// entry, is a logged error and a fresh start.
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { StoredPlayer } from "../../../server/game/login/PlayerStore";
+import { GameWorld } from "../../../server/game/world/GameWorld";
+import { HoldingsWorld } from "../../../server/game/world/HoldingsWorld";
+import { initConfig } from "../../../src/config/configList";
+
+const NOW = 1_800_000_000;
+const dirs: string[] = [];
+
+beforeAll(() => initConfig());
+afterEach(() => {
+  for (const d of dirs.splice(0)) fs.rmSync(d, { recursive: true, force: true });
+});
+
+function folder(): string {
+  const d = fs.mkdtempSync(path.join(os.tmpdir(), "world-memory-"));
+  dirs.push(d);
+  return d;
+}
+
+const stored = (): StoredPlayer => ({ userId: 100001, passport: "1", serverId: 1, name: "", headId: 1, created: NOW });
+
+function worldOn(dir: string, log: string[] = [], now = NOW) {
+  const world = new GameWorld({
+    kind: "settled",
+    machineNow: () => now,
+    pushIntervalS: 0,
+    log: (line) => log.push(line),
+    dataDir: dir,
+  });
+  const holdings = new HoldingsWorld(world);
+  world.holdings = holdings;
+  return { world, holdings };
+}
+
+describe("the world's memory", () => {
+  it("a world on the same folder finds the player, its holdings and its side records as they were left", () => {
+    const dir = folder();
+    const { world, holdings } = worldOn(dir);
+    const p = world.player(stored());
+    const h = holdings.of(p);
+    p.gold = 4960;
+    p.vipPoints = 450;
+    p.base.wood = 12;
+    p.buildings[0]!.m_nGrade += 1;
+    p.fightPower += 11.8;
+    p.steps.push(9999);
+    p.mapId = 12345;
+    p.allyId = 0;
+    p.stored.name = "Ada";
+    h.items.set(3001, 17);
+    h.tech.set(33002, 1);
+    h.soldiers.set(2001, 310);
+    h.hospital.get(1001)!.injured = 3;
+    h.queues.push({ ...h.queues[0]!, m_nQueueType: 11, m_NParam1: 33003, m_NParam2: 1, m_nEndtime: NOW + 50 });
+    const side = world.side.player(p.stored.userId);
+    side.cityHeroId = 1003;
+    side.cards[0]!.m_nCardRecved = 1;
+    world.keep();
+
+    const again = worldOn(dir, [], NOW + 600);
+    const q = again.world.player(stored());
+    const qh = again.holdings.of(q);
+    expect([q.gold, q.vipPoints, q.base.wood, q.fightPower, q.mapId, q.allyId, q.stored.name]).toEqual([
+      4960,
+      450,
+      12,
+      p.fightPower,
+      12345,
+      0,
+      "Ada",
+    ]);
+    expect(q.buildings).toEqual(p.buildings);
+    expect(q.steps).toEqual(p.steps);
+    expect([qh.items.get(3001), qh.tech.get(33002), qh.soldiers.get(2001), qh.hospital.get(1001)?.injured]).toEqual([
+      17, 1, 310, 3,
+    ]);
+    // Queues keep their server times: the research still ends when it was to.
+    expect(qh.queues).toEqual(h.queues);
+    expect(again.world.side.player(q.stored.userId).cityHeroId).toBe(1003);
+    expect(again.world.side.player(q.stored.userId).cards).toEqual(side.cards);
+  });
+
+  it("writes only when something changed", () => {
+    const dir = folder();
+    const { world } = worldOn(dir);
+    world.player(stored());
+    world.keep();
+    const file = path.join(dir, "world.json");
+    const first = fs.statSync(file).mtimeMs;
+    fs.utimesSync(file, new Date(0), new Date(0));
+    world.keep();
+    expect(fs.statSync(file).mtimeMs).toBe(0);
+    world.player(stored()).gold += 1;
+    world.keep();
+    expect(fs.statSync(file).mtimeMs).toBeGreaterThanOrEqual(first);
+  });
+
+  it.each<[string, string, RegExp]>([
+    ["a file that is no JSON", "{ not json", /is not JSON/],
+    ["a file without a player list", "[1, 2]", /holds no player list/],
+    [
+      "a damaged player entry",
+      JSON.stringify({ players: { "100001": { player: 7 } } }),
+      /saved player 100001 is damaged/,
+    ],
+  ])("%s is a logged error and a fresh start", (_what, text, error) => {
+    const dir = folder();
+    fs.writeFileSync(path.join(dir, "world.json"), text);
+    const errors: string[] = [];
+    const consoleError = console.error;
+    console.error = (...args: unknown[]) => errors.push(args.map(String).join(" "));
+    const log: string[] = [];
+    try {
+      const { world } = worldOn(dir, log);
+      const p = world.player(stored());
+      expect([p.gold, p.buildings.length]).toEqual([p.fixture.gold, p.fixture.buildings.length]);
+    } finally {
+      console.error = consoleError;
+    }
+    expect([...errors, ...log].some((line) => error.test(line))).toBe(true);
+  });
+
+  it("a saved value of the wrong kind keeps the fixture's, the others are restored", () => {
+    const dir = folder();
+    const saved = { players: { "100001": { player: { gold: "lots", vipPoints: 900, buildings: 3 } } } };
+    fs.writeFileSync(path.join(dir, "world.json"), JSON.stringify(saved));
+    const { world } = worldOn(dir);
+    const p = world.player(stored());
+    expect([p.gold, p.vipPoints, p.buildings.length]).toEqual([p.fixture.gold, 900, p.fixture.buildings.length]);
+  });
+});
