@@ -267,6 +267,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     magicSlots: options.magicSlots ?? GAME_MAGIC_SLOTS,
     // The setting's stage, else the fixture player's (the veteran comes back at stage 2).
     returnStage: options.returnStage ?? (GAME_RETURN_STAGE || (FIXTURE_PLAYERS[kind].logoutReward?.step ?? 0)),
+    savedOf: (userId) => world.memory?.of(userId)?.shares,
   });
   world.shares = shares;
   const shareReports: ShareReportSeen[] = [];

@@ -41,10 +41,21 @@ export class ActivityWorld {
   private of(p: WorldPlayer): Map<number, number> {
     let h = this.scores.get(p.stored.userId);
     if (!h) {
-      h = new Map(ACTIVITY_FIXTURES[this.world.kind].scores.map((x) => [x.m_nRankType, x.m_nScore]));
+      h = new Map(ACTIVITY_FIXTURES[p.kind].scores.map((x) => [x.m_nRankType, x.m_nScore]));
+      const kept = this.world.memory?.of(p.stored.userId)?.activities?.scores;
+      if (Array.isArray(kept)) {
+        for (const e of kept)
+          if (Array.isArray(e) && typeof e[0] === "number" && typeof e[1] === "number") h.set(e[0], e[1]);
+      }
       this.scores.set(p.stored.userId, h);
     }
     return h;
+  }
+
+  /** A player's event scores as the data folder keeps them; none before they were made. */
+  saved(userId: number): Record<string, unknown> | undefined {
+    const h = this.scores.get(userId);
+    return h ? { scores: [...h] } : undefined;
   }
 
   /** The activity whose days hold today, in a ranking week; 0 for none. */

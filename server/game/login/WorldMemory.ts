@@ -1,5 +1,5 @@
 // The stand-in world's memory of its players in one JSON file of the data folder: each player's
-// record, holdings and side records, as they stood at the last write. The world writes it when what
+// record, holdings, side records, share records and event scores, as they stood at the last write. The world writes it when what
 // it holds has changed and when the server stops; a new world reads it back, so a reload, a new
 // login or a restart finds the player as it was left. A file that cannot be read is a logged error
 // and a fresh start.
@@ -11,7 +11,12 @@ export interface SavedPlayer {
   player: Record<string, unknown>;
   holdings?: Record<string, unknown>;
   side?: Record<string, unknown>;
+  /** Invitations, login calendar and returning-player stage; event scores. */
+  shares?: Record<string, unknown>;
+  activities?: Record<string, unknown>;
 }
+
+const PARTS = ["holdings", "side", "shares", "activities"] as const;
 
 interface MemoryDoc {
   players: Record<string, SavedPlayer>;
@@ -56,11 +61,12 @@ export class WorldMemory {
     } else {
       for (const [id, entry] of Object.entries(loaded.players)) {
         if (isRecord(entry) && isRecord(entry.player)) {
-          this.doc.players[id] = {
-            player: entry.player,
-            ...(isRecord(entry.holdings) ? { holdings: entry.holdings } : {}),
-            ...(isRecord(entry.side) ? { side: entry.side } : {}),
-          };
+          const saved: SavedPlayer = { player: entry.player };
+          for (const part of PARTS) {
+            const v = entry[part];
+            if (isRecord(v)) saved[part] = v;
+          }
+          this.doc.players[id] = saved;
         } else this.log(`WorldMemory: the saved player ${id} is damaged; it starts fresh`);
       }
     }

@@ -363,9 +363,14 @@ export class GameWorld {
   }
 
   /** The weekly ranking activities and event scores, when kept. */
-  activities: { playerInfo(): object; clientInit(p: WorldPlayer): object } | null = null;
+  activities: {
+    playerInfo(): object;
+    clientInit(p: WorldPlayer): object;
+    saved(userId: number): Record<string, unknown> | undefined;
+  } | null = null;
   /** The login calendar and returning-player fields of the player info. */
-  shares: { playerInfo(userId: number): object } | null = null;
+  shares: { playerInfo(userId: number): object; saved(userId: number): Record<string, unknown> | undefined } | null =
+    null;
 
   /** The world's record of technologies, queues, soldiers, items, wounded and boosts, when kept. */
   holdings: {
@@ -469,8 +474,16 @@ export class GameWorld {
     for (const [id, p] of this.players) {
       const player: Record<string, unknown> = { kind: p.kind, name: p.stored.name, headId: p.stored.headId };
       for (const k of KEPT_FIELDS) player[k] = p[k];
+      const saved: SavedPlayer = { player };
       const holdings = this.holdings?.saved(p);
-      out.set(id, { player, ...(holdings ? { holdings } : {}), side: this.side.saved(id) });
+      const side = this.side.saved(id);
+      const shares = this.shares?.saved(id);
+      const activities = this.activities?.saved(id);
+      if (holdings) saved.holdings = holdings;
+      if (side) saved.side = side;
+      if (shares) saved.shares = shares;
+      if (activities) saved.activities = activities;
+      out.set(id, saved);
     }
     this.memory.write(out);
   }

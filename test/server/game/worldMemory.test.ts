@@ -5,6 +5,8 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { ActivityWorld } from "../../../server/game/activities/ActivityWorld";
+import { ShareWorld } from "../../../server/game/activities/ShareWorld";
 import type { StoredPlayer } from "../../../server/game/login/PlayerStore";
 import { GameWorld } from "../../../server/game/world/GameWorld";
 import { HoldingsWorld } from "../../../server/game/world/HoldingsWorld";
@@ -85,6 +87,50 @@ describe("the world's memory", () => {
     expect(qh.queues).toEqual(h.queues);
     expect(again.world.side.player(q.stored.userId).cityHeroId).toBe(1003);
     expect(again.world.side.player(q.stored.userId).cards).toEqual(side.cards);
+  });
+
+  it("the share records and event scores are kept too", () => {
+    const dir = folder();
+    const first = worldOn(dir);
+    const shares = new ShareWorld(first.world.side, () => NOW, {
+      invitedCount: 2,
+      magicSlots: 0,
+      returnStage: 1,
+      savedOf: (id) => first.world.memory?.of(id)?.shares,
+    });
+    first.world.shares = shares;
+    const activities = new ActivityWorld(first.world, first.holdings, 1);
+    first.world.activities = activities;
+    const p = first.world.player(stored());
+    expect(shares.takeLoginReward(p.stored.userId)).toBe(true);
+    expect(shares.claimInvite(p.stored.userId, 1)).toBe(2);
+    activities.clientInit(p);
+    first.world.keep();
+
+    const again = worldOn(dir);
+    const q = again.world.player(stored());
+    const sharesAgain = new ShareWorld(again.world.side, () => NOW, {
+      invitedCount: 2,
+      magicSlots: 0,
+      returnStage: 1,
+      savedOf: (id) => again.world.memory?.of(id)?.shares,
+    });
+    // The day's reward and the invitation reward stay taken.
+    expect(sharesAgain.takeLoginReward(q.stored.userId)).toBe(false);
+    expect(sharesAgain.claimInvite(q.stored.userId, 1)).toBeNull();
+    expect(again.world.memory?.of(q.stored.userId)?.activities).toEqual(activities.saved(p.stored.userId));
+  });
+
+  it("a kept event score comes back in the combined state", () => {
+    const dir = folder();
+    const kept = { players: { "100001": { player: {}, activities: { scores: [[10001, 777]] } } } };
+    fs.writeFileSync(path.join(dir, "world.json"), JSON.stringify(kept));
+    const { world, holdings } = worldOn(dir);
+    const activities = new ActivityWorld(world, holdings, 1);
+    const init = activities.clientInit(world.player(stored())) as {
+      rankActiveScore: { m_nRankType: number; m_nScore: number }[];
+    };
+    expect(init.rankActiveScore).toContainEqual({ m_nRankType: 10001, m_nScore: 777 });
   });
 
   it("writes only when something changed", () => {
