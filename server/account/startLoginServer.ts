@@ -416,7 +416,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     chatHistory,
     quests,
     activities,
-    shop: { state: shopState, verifier, newDay: (s) => pushNewDay(s, world.side, shopState) },
+    shop: { state: shopState, verifier, newDay: (s) => pushNewDay(s, world.side) },
     mall,
     shares,
     shareReports,

@@ -51,14 +51,12 @@ function event(s: GameSession, type: number, p1: number, p2 = 0, p3 = 0, p4 = 0)
 }
 
 export interface ShopState {
-  /** Players who took today's daily-discounts gift. */
-  readonly dailyTaken: Set<number>;
   /** The packs each player confirmed with 3026 and has not been granted since. */
   readonly confirmed: Map<number, Set<number>>;
 }
 
 export function newShopState(): ShopState {
-  return { dailyTaken: new Set(), confirmed: new Map() };
+  return { confirmed: new Map() };
 }
 
 /** Takes one confirmation of a pack: whether the player had one. */
@@ -111,10 +109,10 @@ export function grantPaidPack(
  * The hook of a new server day: today's gift and the cards' rewards open again, told by event 11
  * with the day beginning now.
  */
-export function pushNewDay(s: GameSession, side: SideWorld, state: ShopState): void {
+export function pushNewDay(s: GameSession, side: SideWorld): void {
   if (s.userId === null) return;
   const p = side.player(s.userId);
-  state.dailyTaken.delete(p.userId);
+  p.dailyGiftTaken = 0;
   for (const card of p.cards) card.m_nCardRecved = 0;
   // Parameters: none, none, days of logging in running, the day's start.
   event(s, SHOP_EVENTS.newDay, 0, 0, 1, side.now());
@@ -170,8 +168,8 @@ export function shopResponders(
     const refuse = (code: number) => s.refuse(req, code, code === SHOP_REFUSED.taken ? "taken" : "notClaimable");
     const reply = () => s.frame(13028, req.seq, 0, buildBody(13028, r));
     if (r.m_nType === CMD.daily) {
-      if (state.dailyTaken.has(p.userId)) return refuse(SHOP_REFUSED.taken);
-      state.dailyTaken.add(p.userId);
+      if (p.dailyGiftTaken === 1) return refuse(SHOP_REFUSED.taken);
+      p.dailyGiftTaken = 1;
       log(`shopResponders: ${p.userId} took the daily gift`);
       reply();
       rewards.claim(s, wp, dropReward(globalParamMembers.getConfigGlobalValNumber(DAILY_GIFT_DROP)));

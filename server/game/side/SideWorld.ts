@@ -39,6 +39,7 @@ const SIDE_KEPT = [
   "growGiftBuy",
   "growGiftFlag",
   "cards",
+  "dailyGiftTaken",
 ] as const;
 
 const FIXTURE_HEROES: SideHeroOptions = { freeDraw: true, guideHeroShort: false };
@@ -67,6 +68,8 @@ export interface SidePlayer {
   growGiftFlag: number;
   /** Cards held, their ends in server seconds. */
   cards: { m_nType: number; m_nCardEnd: number; m_nCardRecved: number }[];
+  /** 1 once today's daily-discounts gift is taken. */
+  dailyGiftTaken: number;
 }
 
 export class SideWorld {
@@ -108,6 +111,7 @@ export class SideWorld {
           m_nCardEnd: joined + c.endsIn,
           m_nCardRecved: c.m_nCardRecved,
         })),
+        dailyGiftTaken: 0,
       };
       if (this.heroOptions.guideHeroShort) lockGuideHero(p, 1);
       else if (this.heroOptions.guideHeroHeld) lockGuideHero(p, 0);
@@ -126,9 +130,13 @@ export class SideWorld {
     return out;
   }
 
-  /** The lottery counts of the profile (10003). */
+  /** The lottery counts and the daily gift's mark of the profile (10003). */
   lotteryInfo(p: SidePlayer): object {
-    return { m_nTodayHeroLotteryTime: p.todayDraws, m_nHeroLotteryTime: p.allDraws };
+    return {
+      m_nTodayHeroLotteryTime: p.todayDraws,
+      m_nHeroLotteryTime: p.allDraws,
+      m_nFreeDailyDiscountsRecved: p.dailyGiftTaken,
+    };
   }
 
   /** Test hook: a new day begins: the day's draws start again and the client hears of it (20008 type 11). */

@@ -38,7 +38,8 @@ describe("confirmation (3026)", () => {
 
 describe("claims", () => {
   it("the daily gift once a day, its drop shown: the second is refused as taken", () => {
-    const { send } = shopSession();
+    const { send, world, p } = shopSession();
+    expect(world.playerInfo(p)).toMatchObject({ m_nFreeDailyDiscountsRecved: 0 });
     const first = send(3028, [10, 0, 0, 0]);
     expect([first[0]!.type, first[0]!.result]).toEqual([13028, 0]);
     // The gift is the drop the global parameter names, shown as a gift's drop (reason 1).
@@ -46,6 +47,8 @@ describe("claims", () => {
     const shown = first.find((f) => f.type === 20009)!;
     expect([shown.int(8), shown.int(12)]).toEqual([1, drop.drop_info.split("^").length]);
     expect(send(3028, [10, 0, 0, 0]).map((f) => [f.type, f.result])).toEqual([[13028, SHOP_REFUSED.taken]]);
+    // The profile of the next login marks it taken, so the client offers it no more.
+    expect(world.playerInfo(p)).toMatchObject({ m_nFreeDailyDiscountsRecved: 1 });
   });
 
   it("a running card's reward, told by event 33 with the received mark; a run-out card is refused", () => {
@@ -126,12 +129,12 @@ describe("a paid pack (5003 in development mode)", () => {
 
 describe("the new day's hook", () => {
   it("opens the day's gift and the cards' rewards again and tells event 11 with the day's start", () => {
-    const { send, read, sent, s, side, state } = shopSession();
+    const { send, read, sent, s, side } = shopSession();
     side.player(UID).cards.push({ m_nType: 13, m_nCardEnd: NOW + 6 * 86400, m_nCardRecved: 0 });
     send(3028, [10, 0, 0, 0]);
     send(3028, [9, 13, 0, 0]);
     sent.length = 0;
-    pushNewDay(s, side, state);
+    pushNewDay(s, side);
     expect(read().map((f) => f.event)).toEqual([[11, 0, 0, 1, NOW]]);
     expect(send(3028, [10, 0, 0, 0])[0]!.result).toBe(0);
     expect(send(3028, [9, 13, 0, 0])[0]!.result).toBe(0);
