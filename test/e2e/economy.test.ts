@@ -89,8 +89,23 @@ describe("the settled player's upgrades and queues", () => {
     await until(() => winCalls.some((x) => x.name === "showTextTips"), "the refusal's tip");
     const tip = winCalls.find((x) => x.name === "showTextTips")!;
     expect(tip.text).toBe(`${ECONOMY_TEXTS.error_110} (error:110)`);
-    expect(user.getQueueListByType(1).filter((q) => q.m_NParam1 === barracks.m_nIdx)).toEqual([]);
+    expect(user.getQueue(2)).toBeUndefined();
     expect(user.getGold()).toBe(gold);
+  });
+
+  it("an upgrade with gold for what is missing takes the stock and gold for the missing wood", async () => {
+    const { user, p } = await loggedIn(e2e);
+    const barracks = p.buildings.find((b) => b.m_nIdx === CAVALRY_BARRACKS)!;
+    const next = gradeRow(barracks.m_nGID, barracks.m_nGrade + 1);
+    const wood = costOf(next.need_resource).get(3)!;
+    // A thousand wood short.
+    p.base.wood = wood - 1000;
+    p.safe.wood = 0;
+    p.gold = 5000;
+    Sock.sendObject(REQ_CITY_HANDLE, cityRequest.upgrade(barracks.m_nIdx, barracks.m_nGID, 1));
+    await until(() => user.getQueue(2)?.m_NParam1 === barracks.m_nIdx, "the upgrade's queue");
+    await until(() => user.getGold() === 5000 - Math.ceil(1000 * param(38)), "the gold for the wood");
+    expect(user.getRes(3)).toBe(0);
   });
 
   it("an upgrade at once for gold takes the stock's part and gold for the time beyond the free time", async () => {

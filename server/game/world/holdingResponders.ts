@@ -179,19 +179,22 @@ export function holdingResponders(
   const buildingSeconds = (p: WorldPlayer, needTime: number) =>
     buffedSeconds(needTime, playerBuff(world, p, SPEED_BUFFS.building));
   /**
-   * What a grade costs: its resources, or with gold all the stock holds of them and gold for the
-   * rest and for the time.
+   * What a grade costs: its resources; with gold for what the stock lacks ("lack"); or at once
+   * ("all"), all the stock holds of them and gold for the rest and for the time.
    */
-  const gradeCharge = (p: WorldPlayer, h: Holdings, row: GradeRow, byGold: boolean): Charge => {
+  const gradeCharge = (p: WorldPlayer, h: Holdings, row: GradeRow, byGold: "none" | "lack" | "all"): Charge => {
     world.settle(p);
     const cost = resourceCost(row.need_resource);
-    if (!byGold) return { cost, gold: 0, fromStock: true };
+    if (byGold === "none") return { cost, gold: 0, fromStock: true };
+    const lack = Math.ceil(lackGold(p, cost));
+    if (byGold === "lack") return { cost, gold: lack, fromStock: false };
     const speed = world.buffValue(p, SPEED_BUFFS.building);
     const seconds = buildingSeconds(p, row.need_time);
-    const gold =
-      Math.ceil(lackGold(p, cost)) + Math.ceil(queueGold("building", seconds, speed, freeFinishSeconds(world, p, h)));
+    const gold = lack + Math.ceil(queueGold("building", seconds, speed, freeFinishSeconds(world, p, h)));
     return { cost, gold, fromStock: false };
   };
+  const payMode = (r: ReqUserCityHandle) =>
+    r.m_nActionType === CITY_UPGRADE_BY_GOLD ? "all" : r.m_nUseGold === 1 ? "lack" : "none";
   const upgradeOrder = on(ReqUserCityHandle, (req, s, r, p, h) => {
     const b = p.buildings.find((x) => x.m_nIdx === r.m_nIndex);
     if (!b) return HOLDINGS_REFUSED.noBuilding;
@@ -202,7 +205,7 @@ export function holdingResponders(
     if (typeof row === "number") return row;
     const byGold = r.m_nActionType === CITY_UPGRADE_BY_GOLD;
     if (!byGold && holdings.freeQueue(h, [1, 2]) === 0) return HOLDINGS_REFUSED.queueBusy;
-    const charge = gradeCharge(p, h, row, byGold);
+    const charge = gradeCharge(p, h, row, payMode(r));
     const unpaid = chargeRefusal(p, charge);
     if (unpaid !== undefined) return unpaid;
     answer(s, req, r);
@@ -221,7 +224,7 @@ export function holdingResponders(
     if (typeof row === "number") return row;
     if (holdings.freeQueue(h, [1, 2]) === 0) return HOLDINGS_REFUSED.queueBusy;
     if (p.buildings.some((b) => b.m_nPos === r.m_nBlockID)) return HOLDINGS_REFUSED.placement;
-    const charge = gradeCharge(p, h, row, false);
+    const charge = gradeCharge(p, h, row, payMode(r));
     const unpaid = chargeRefusal(p, charge);
     if (unpaid !== undefined) return unpaid;
     const built = world.build(p, r.m_nBuildingID, r.m_nBlockID);
