@@ -293,6 +293,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     log: options.log,
   });
   const mall = new MallState(world);
+  world.mall = mall;
   const shop = shopResponders(world.side, holdings, holdingMap.get(3028), shopState, options.log);
   // Command 3028 runs through the bag's charges, the shares' types, the alliance's on-hook tasks and
   // daily tasks, then the shop's claims and the holdings' commands.

@@ -14,9 +14,11 @@ export interface SavedPlayer {
   /** Invitations, login calendar and returning-player stage; event scores. */
   shares?: Record<string, unknown>;
   activities?: Record<string, unknown>;
+  /** Alliance gold and the mystery-shop slots. */
+  mall?: Record<string, unknown>;
 }
 
-const PARTS = ["holdings", "side", "shares", "activities"] as const;
+const PARTS = ["holdings", "side", "shares", "activities", "mall"] as const;
 
 interface MemoryDoc {
   players: Record<string, SavedPlayer>;

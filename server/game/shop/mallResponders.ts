@@ -58,11 +58,27 @@ export class MallState {
 
   constructor(private readonly world: GameWorld) {}
 
+  /** A player's alliance gold and mystery-shop slots as the data folder keeps them; none before they were made. */
+  saved(userId: number): Record<string, unknown> | undefined {
+    const allyGold = this.allyGold.get(userId);
+    const slots = this.slots.get(userId);
+    if (allyGold === undefined && !slots) return undefined;
+    return { ...(allyGold === undefined ? {} : { allyGold }), ...(slots ? { slots } : {}) };
+  }
+
+  /** What the data folder kept of the player, read the first time it is asked for. */
+  private kept(p: WorldPlayer): Record<string, unknown> | undefined {
+    return this.world.memory?.of(p.stored.userId)?.mall;
+  }
+
   goldOf(p: WorldPlayer): number {
     return p.gold;
   }
   allyGoldOf(p: WorldPlayer): number {
-    return this.allyGold.get(p.stored.userId) ?? FIXTURE_ALLY_GOLD;
+    const held = this.allyGold.get(p.stored.userId);
+    if (held !== undefined) return held;
+    const kept = this.kept(p)?.allyGold;
+    return typeof kept === "number" ? kept : FIXTURE_ALLY_GOLD;
   }
   vipOf(p: WorldPlayer): number {
     return p.vipPoints;
@@ -80,6 +96,8 @@ export class MallState {
     let own = this.slots.get(p.stored.userId);
     if (!own) {
       own = { refreshed: this.world.now(), list: FIXTURE_MYS_SLOTS.map((s) => ({ ...s })) };
+      const kept = this.kept(p)?.slots;
+      if (isSlots(kept)) own = { refreshed: kept.refreshed, list: kept.list.map((s) => ({ ...s })) };
       this.slots.set(p.stored.userId, own);
     }
     return own;
@@ -95,6 +113,11 @@ export class MallState {
     event(s, EVENT.mysReset, 0);
     s.flush();
   }
+}
+
+function isSlots(v: unknown): v is { refreshed: number; list: MysSlot[] } {
+  if (typeof v !== "object" || v === null || !("refreshed" in v) || !("list" in v)) return false;
+  return typeof v.refreshed === "number" && Array.isArray(v.list);
 }
 
 function event(s: GameSession, type: number, p1: number, p2 = 0): void {

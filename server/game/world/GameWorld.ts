@@ -368,6 +368,8 @@ export class GameWorld {
     clientInit(p: WorldPlayer): object;
     saved(userId: number): Record<string, unknown> | undefined;
   } | null = null;
+  /** The bag's alliance gold and the mystery shop's slots, when kept. */
+  mall: { saved(userId: number): Record<string, unknown> | undefined } | null = null;
   /** The login calendar and returning-player fields of the player info. */
   shares: { playerInfo(userId: number): object; saved(userId: number): Record<string, unknown> | undefined } | null =
     null;
@@ -479,6 +481,8 @@ export class GameWorld {
       const side = this.side.saved(id);
       const shares = this.shares?.saved(id);
       const activities = this.activities?.saved(id);
+      const mall = this.mall?.saved(id);
+      if (mall) saved.mall = mall;
       if (holdings) saved.holdings = holdings;
       if (side) saved.side = side;
       if (shares) saved.shares = shares;

@@ -8,6 +8,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { ActivityWorld } from "../../../server/game/activities/ActivityWorld";
 import { ShareWorld } from "../../../server/game/activities/ShareWorld";
 import type { StoredPlayer } from "../../../server/game/login/PlayerStore";
+import { MallState } from "../../../server/game/shop/mallResponders";
 import { GameWorld } from "../../../server/game/world/GameWorld";
 import { HoldingsWorld } from "../../../server/game/world/HoldingsWorld";
 import { initConfig } from "../../../src/config/configList";
@@ -131,6 +132,24 @@ describe("the world's memory", () => {
       rankActiveScore: { m_nRankType: number; m_nScore: number }[];
     };
     expect(init.rankActiveScore).toContainEqual({ m_nRankType: 10001, m_nScore: 777 });
+  });
+
+  it("the alliance gold and the mystery shop's slots are kept", () => {
+    const dir = folder();
+    const first = worldOn(dir);
+    const mall = new MallState(first.world);
+    first.world.mall = mall;
+    const p = first.world.player(stored());
+    mall.setAllyGold(p, 123);
+    mall.slotsOf(p).list[0]!.m_nBuy = 1;
+    first.world.keep();
+
+    const again = worldOn(dir);
+    const mallAgain = new MallState(again.world);
+    const q = again.world.player(stored());
+    expect(mallAgain.allyGoldOf(q)).toBe(123);
+    expect(mallAgain.slotsOf(q)).toEqual(mall.slotsOf(p));
+    expect(mallAgain.slotsOf(q).list[0]!.m_nBuy).toBe(1);
   });
 
   it("writes only when something changed", () => {
