@@ -42,14 +42,7 @@ import type { RequestFrame } from "../RequestFrame";
 import { readRequest as read } from "../readRequest";
 import type { WorldPlayer } from "./GameWorld";
 import type { Holdings, HoldingsWorld, MarchRec, QueueRec } from "./HoldingsWorld";
-import {
-  FIXTURE_RANKING,
-  RECALL_ITEM,
-  RESEARCH_SECONDS,
-  RESOURCE_ITEMS,
-  RETURN_SECONDS,
-  SPEEDUP_ITEMS,
-} from "./holdingFixtures";
+import { FIXTURE_RANKING, RECALL_ITEM, RESEARCH_SECONDS, RESOURCE_ITEMS, RETURN_SECONDS } from "./holdingFixtures";
 import {
   buffedSeconds,
   type Charge,
@@ -91,7 +84,14 @@ export const HOLDINGS_REFUSED = {
   notFree: 192,
   notForSale: 162,
   notFinished: 117,
+  /** A speed-up item of another queue's family. */
+  wrongItem: 124,
 } as const;
+
+/** The item type of speed-ups, and the sub-types of each queue family (1 serves every queue). */
+const SPEEDUP_ITEM = 1;
+const ANY_QUEUE = 1;
+const QUEUE_FAMILIES: Readonly<Record<QueueKind, number>> = { building: 2, tech: 3, training: 4, cure: 5 };
 
 /** The kind of a queue by its id, as its gold price reads it. */
 function queueKind(id: number): QueueKind {
@@ -321,14 +321,19 @@ export function holdingResponders(
         if (!q) return HOLDINGS_REFUSED.noQueue;
         const left = Math.max(0, q.m_nEndtime - world.now());
         if (r.m_nActionType === 2) {
-          // Speed-up items: the count given, each taking off its own seconds.
-          const each = SPEEDUP_ITEMS.get(r.m_nParam);
+          // Speed-up items: the count given, each taking off its table seconds, of the queue's
+          // family or of any queue.
+          const item = t_k47_cfg_item.get(r.m_nParam);
           const had = h.items.get(r.m_nParam) ?? 0;
-          if (each === undefined || !(r.m_nParam2 > 0)) return HOLDINGS_REFUSED.unknownAction;
+          if (item?.type !== SPEEDUP_ITEM || !(r.m_nParam2 > 0)) return HOLDINGS_REFUSED.unknownAction;
+          if (item.sub_type !== ANY_QUEUE && item.sub_type !== QUEUE_FAMILIES[queueKind(q.m_nQueueType)]) {
+            return HOLDINGS_REFUSED.wrongItem;
+          }
+          const each = item.param1;
           // Items the player lacks are bought with gold when the request says so.
           const missing = Math.max(0, r.m_nParam2 - had);
           if (missing > 0 && r.m_nUseGold !== 1) return HOLDINGS_REFUSED.notEnough;
-          const price = t_k47_cfg_item.get(r.m_nParam)?.price ?? 0;
+          const price = item.price;
           if (missing > 0 && !(price > 0)) return HOLDINGS_REFUSED.notForSale;
           const charge = goldCharge(price * missing);
           const unpaid = chargeRefusal(p, charge);
