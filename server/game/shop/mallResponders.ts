@@ -12,8 +12,15 @@ import type { GameSession, Responder } from "../GameSession";
 import { readRequest } from "../readRequest";
 import type { GameWorld, WorldPlayer } from "../world/GameWorld";
 import type { HoldingsWorld } from "../world/HoldingsWorld";
+import { SHORT_CODES } from "../world/playerCosts";
 
-export const MALL_REFUSED = { notLoggedIn: 4, badBody: 5, notForSale: 8, goldShort: 108, allyGoldShort: 223 } as const;
+export const MALL_REFUSED = {
+  notLoggedIn: 4,
+  badBody: 5,
+  goldShort: 108,
+  notForSale: 162,
+  allyGoldShort: 223,
+} as const;
 const NORMAL_EVENT = 20008;
 const EVENT = { gold: 1, allyGold: 22, vip: 31, mysReset: 38 } as const;
 const CMD = { freeVip: 7, mysShop: 15 } as const;
@@ -242,7 +249,7 @@ export function mallResponders(
       const key = RESOURCE_KEYS[id];
       if (!key) return s.refuse(req, MALL_REFUSED.notForSale, "notForSale");
       world.settle(p);
-      if (p.base[key] < price) return s.refuse(req, MALL_REFUSED.notForSale, "resourceShort");
+      if (p.base[key] < price) return s.refuse(req, SHORT_CODES[key], "resourceShort");
       p.base[key] -= price;
     }
     const [gType, gId, gCount] = row.item.split("|").map(Number) as [number, number, number];

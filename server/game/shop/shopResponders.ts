@@ -21,7 +21,8 @@ import { initShopTables } from "./shopTables";
 export const SHOP_REFUSED = {
   notLoggedIn: 4,
   badBody: 5,
-  notOnOffer: 9,
+  /** A pack not on offer: "Recharge pack is not available". */
+  notOnOffer: 174,
   /** Taken already today, or for good. */
   taken: 156,
   /** Nothing to claim: not bought, not reached, or run out. */

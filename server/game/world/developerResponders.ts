@@ -21,7 +21,8 @@ import type { HoldingsWorld } from "./HoldingsWorld";
 export const DEVELOPER_REFUSED = {
   notInWorld: 4,
   badBody: 5,
-  noPack: 6,
+  /** No such recharge pack. */
+  noPack: 174,
   notDeveloper: 31,
   notDevelopmentServer: 32,
 } as const;
