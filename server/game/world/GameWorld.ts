@@ -151,6 +151,12 @@ function settingBuffs(): { m_nBuff: number; m_nEffect: number }[] {
   ].filter((b) => b.m_nEffect > 0);
 }
 
+function isBuilding(b: unknown): b is FixtureBuilding {
+  if (typeof b !== "object" || b === null) return false;
+  const r = b as Record<string, unknown>;
+  return ["m_nIdx", "m_nPos", "m_nGID", "m_nGrade", "m_nRss"].every((k) => typeof r[k] === "number");
+}
+
 /** The base and safe amounts of the five resources, as the profile and 20011 carry them. */
 function amounts(p: WorldPlayer): object {
   return {
@@ -196,7 +202,8 @@ export class GameWorld {
     this.log = options.log ?? ((line) => console.log(line));
     this.heroes = options.heroes ?? settingHeroes();
     this.castleLevel = options.castleLevel ?? GAME_FIXTURE_CASTLE_LEVEL;
-    this.memory = options.dataDir === undefined ? null : new WorldMemory(options.dataDir, this.log);
+    // What cannot be read back is an error, whatever the world's own log.
+    this.memory = options.dataDir === undefined ? null : new WorldMemory(options.dataDir);
     this.side = new SideWorld(
       this.kind,
       () => this.now(),
@@ -242,6 +249,13 @@ export class GameWorld {
         allyId: f.allyId,
       };
       restoreFields(p, saved, KEPT_FIELDS);
+      if (!p.buildings.every(isBuilding) || !p.steps.every((n) => typeof n === "number")) {
+        console.error(
+          `GameWorld.player: the saved city or steps of player ${stored.userId} are damaged; the fixture's stand`,
+        );
+        p.buildings = f.buildings.map((b) => ({ ...b }));
+        p.steps = [...f.steps];
+      }
       // The name and head the player chose are the account's, kept with the player.
       restoreFields(stored, saved, ["name", "headId"]);
       this.players.set(stored.userId, p);

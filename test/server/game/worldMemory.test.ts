@@ -21,6 +21,19 @@ afterEach(() => {
   for (const d of dirs.splice(0)) fs.rmSync(d, { recursive: true, force: true });
 });
 
+/** The console errors written while `run` runs. */
+function captureErrors(run: () => void): string[] {
+  const errors: string[] = [];
+  const consoleError = console.error;
+  console.error = (...args: unknown[]) => errors.push(args.map(String).join(" "));
+  try {
+    run();
+  } finally {
+    console.error = consoleError;
+  }
+  return errors;
+}
+
 function folder(): string {
   const d = fs.mkdtempSync(path.join(os.tmpdir(), "world-memory-"));
   dirs.push(d);
@@ -178,18 +191,24 @@ describe("the world's memory", () => {
   ])("%s is a logged error and a fresh start", (_what, text, error) => {
     const dir = folder();
     fs.writeFileSync(path.join(dir, "world.json"), text);
-    const errors: string[] = [];
-    const consoleError = console.error;
-    console.error = (...args: unknown[]) => errors.push(args.map(String).join(" "));
-    const log: string[] = [];
-    try {
-      const { world } = worldOn(dir, log);
+    const errors = captureErrors(() => {
+      const { world } = worldOn(dir);
       const p = world.player(stored());
       expect([p.gold, p.buildings.length]).toEqual([p.fixture.gold, p.fixture.buildings.length]);
-    } finally {
-      console.error = consoleError;
-    }
-    expect([...errors, ...log].some((line) => error.test(line))).toBe(true);
+    });
+    expect(errors.some((line) => error.test(line))).toBe(true);
+  });
+
+  it("a damaged saved city is a logged error and the fixture's city", () => {
+    const dir = folder();
+    const saved = { players: { "100001": { player: { buildings: [{ m_nIdx: "one" }], gold: 900 } } } };
+    fs.writeFileSync(path.join(dir, "world.json"), JSON.stringify(saved));
+    const errors = captureErrors(() => {
+      const { world } = worldOn(dir);
+      const p = world.player(stored());
+      expect([p.buildings, p.gold]).toEqual([p.fixture.buildings, 900]);
+    });
+    expect(errors.some((line) => /saved city or steps of player 100001 are damaged/.test(line))).toBe(true);
   });
 
   it("a saved value of the wrong kind keeps the fixture's, the others are restored", () => {
