@@ -206,10 +206,11 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     skewS: options.skewS,
     pushIntervalS: options.pushIntervalS,
     log: options.log,
+    dataDir,
   });
   // Alliances are the world's, kept in the data folder across logins and restarts.
   const alliances = allianceStore(dataDir, options.log);
-  world.alliance = { allyIdOf: (p) => alliances.allyIdOf(p.stored.userId) ?? p.fixture.allyId };
+  world.alliance = { allyIdOf: (p) => alliances.allyIdOf(p.stored.userId) ?? p.allyId };
   const mapWorld = options.mapWorld ?? generateWorld();
   if (!options.mapWorld) placeAllianceBuildings(mapWorld);
   // The marches' world is made once the holdings, chat, history and quests below are.
@@ -224,13 +225,13 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...options.map,
     ownCity: (s) => {
       const p = world.playerOf(s);
-      if (!p || p.fixture.mapId < 0) return undefined;
+      if (!p || p.mapId < 0) return undefined;
       const u = p.stored;
       return {
         userId: u.userId,
         name: u.name || `Lord${u.userId}`,
         allyId: 0,
-        mapId: p.fixture.mapId,
+        mapId: p.mapId,
         castle: 1,
         power: 0,
         head: u.headId,
@@ -299,6 +300,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     magicSlots: options.magicSlots ?? GAME_MAGIC_SLOTS,
     // The setting's stage, else the fixture player's (the veteran comes back at stage 2).
     returnStage: options.returnStage ?? (GAME_RETURN_STAGE || (FIXTURE_PLAYERS[kind].logoutReward?.step ?? 0)),
+    savedOf: (userId) => world.memory?.of(userId)?.shares,
   });
   world.shares = shares;
   const shareReports: ShareReportSeen[] = [];
@@ -325,6 +327,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     log: options.log,
   });
   const mall = new MallState(world);
+  world.mall = mall;
   const shop = shopResponders(world.side, holdings, holdingMap.get(3028), shopState, options.log);
   // Command 3028 runs through the bag's charges, the shares' types, the alliance's on-hook tasks and
   // daily tasks, then the shop's claims and the holdings' commands.
@@ -335,7 +338,13 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     seconds: options.onHookSeconds ?? GAME_ON_HOOK_TASK_SECONDS,
     ...(options.log ? { log: options.log } : {}),
   });
-  const share = shareResponders(shares, onHook, options.refuseCommandType ?? GAME_REFUSE_COMMAND_TYPE, options.log);
+  const share = shareResponders(
+    shares,
+    onHook,
+    options.refuseCommandType ?? GAME_REFUSE_COMMAND_TYPE,
+    options.log,
+    holdings,
+  );
   // The settings save (3016) keeps the basic fields, then hands the advert part to the territory.
   const advertSave = territory.responders.get(3016);
   territory.responders.delete(3016);
@@ -423,6 +432,8 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const close = server.close;
   const stop = () => {
     clearInterval(clock);
+    // What the players did since the last tick is written before the server goes.
+    world.keep();
     return close();
   };
   return {
@@ -443,7 +454,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     chatHistory,
     quests,
     activities,
-    shop: { state: shopState, verifier, newDay: (s) => pushNewDay(s, world.side, shopState) },
+    shop: { state: shopState, verifier, newDay: (s) => pushNewDay(s, world.side) },
     mall,
     shares,
     shareReports,

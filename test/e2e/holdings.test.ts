@@ -4,6 +4,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Common } from "../../src/base/Common";
 import { initConfig } from "../../src/config/configList";
+import { t_k47_cfg_army } from "../../src/config/t_k47_cfg_army";
 import { User } from "../../src/user/User";
 import { enSoldierHandle } from "../../src/user/user/army";
 import { enQueueHandle, enTechHandle } from "../../src/user/user/queues";
@@ -78,14 +79,16 @@ describe("the settled player's holdings", () => {
     user.sendUserSoldierHandle(enSoldierHandle.DE_training, CAVALRY_BARRACKS, 2001, 5, 0, 0, "");
     await until(() => user.getQueueListByType(2).length === 1, "the training queue");
     const q = user.getQueueListByType(2)[0]!;
+    // Five of the soldier's training time; the settled player has no training speed.
+    const seconds = 5 * t_k47_cfg_army.get(2001)!.create_time;
     expect([q.m_NParam1, q.m_NParam2, q.m_NParam3, q.m_NParam4, q.m_nEndtime - Common.getNow()]).toEqual([
       CAVALRY_BARRACKS,
       20010,
       2001,
       5,
-      10,
+      seconds,
     ]);
-    advance(c, 10_000);
+    advance(c, seconds * 1000);
     e2e.server.holdings.tick();
     await until(() => user.getQueue(q.m_nQueueType)?.m_nQueueStatus === 1, "the training's end");
     user.sendUserSoldierHandle(enSoldierHandle.DE_get, CAVALRY_BARRACKS, 0, 0, 0, 0, "");

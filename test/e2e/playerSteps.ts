@@ -223,15 +223,27 @@ export function settledSteps(run: () => PlayerRun): [string, () => Promise<void>
           ),
           "the item's Use",
         );
-        await d.until(`window.__overlays.item(${SPEED_ITEM}) === ${held - 1}`, 5000);
-        await d.until(`window.__overlays.queueEnd(${queue}) === ${end - 60}`, 5000);
-        await d.until(`${rowTexts}.includes("${held - 1}")`, 5000);
-        await d.shot("first-minutes-07-speedup-used.png");
-        await tap(
-          d,
-          await d.read<StageRect | null>(`window.__buildingWindows.windowRect(${SPEEDUP_WIN}, "_ui_close_btn")`),
-          "the window's close",
-        );
+        // The upgrade runs its table time: where ten or more items are of use, the count dialog opens
+        // at that many, and its Use spends them; what is left is then free to finish, which closes the
+        // speed-up window by itself.
+        await d.frames(3);
+        const picked = await d.read<string | null>("window.__overlays.multUseCount()");
+        const used = picked === null ? 1 : Number(picked.split("/")[0]);
+        if (picked !== null) {
+          expect(used).toBeGreaterThan(9);
+          await tap(d, await d.read<StageRect | null>('window.__overlays.multUseRect("use_btn")'), "the dialog's Use");
+        }
+        await d.until(`window.__overlays.item(${SPEED_ITEM}) === ${held - used}`, 5000);
+        await d.until(`window.__overlays.queueEnd(${queue}) === ${end - 60 * used}`, 5000);
+        if (picked === null) {
+          await d.until(`${rowTexts}.includes("${held - used}")`, 5000);
+          await d.shot("first-minutes-07-speedup-used.png");
+          await tap(
+            d,
+            await d.read<StageRect | null>(`window.__buildingWindows.windowRect(${SPEEDUP_WIN}, "_ui_close_btn")`),
+            "the window's close",
+          );
+        } else await d.shot("first-minutes-07-speedup-used.png");
         await d.until("window.__hud.windows() === 0", 5000);
         d.expectClean();
       },

@@ -1,10 +1,11 @@
 // Each player's weekly ranking and event scores in the stand-in world, the week mode and the
 // running activity on the server clock, and the answers of the ranking requests (40) and of the
 // holiday exchange (3039): the echo, then the new points (20042), the boxes spent (20006) and a
-// reward pack (20009). Test hooks set the clock and push the event and ranking notifications.
+// reward pack granted (20011, 20006) and shown (20009). Test hooks set the clock and push the event and ranking notifications.
 import { t_k47_cfg_rank } from "../../../src/config/t_k47_cfg_rank";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
+import { rewardGrant } from "../world/developerResponders";
 import type { GameWorld, WorldPlayer } from "../world/GameWorld";
 import type { HoldingsWorld } from "../world/HoldingsWorld";
 import { ACTIVITY_FIXTURES, fixtureRanking, type RankRow } from "./activityFixtures";
@@ -20,10 +21,7 @@ const EXCHANGE_ALL = 5;
 /** Points of each exchange, as the event row gives them. */
 const POINTS = [10, 10, 10, 10, 100];
 /** The pack each exchange hands out: food and one item. */
-const PACK = [
-  { m_nGiftType: 1, m_NParam1: 1, m_NParam2: 5000, m_NParam3: 0, m_NParam4: 0 },
-  { m_nGiftType: 2, m_NParam1: 10003, m_NParam2: 1, m_NParam3: 0, m_NParam4: 0 },
-];
+const PACK = "1|1|5000^2|10003|1";
 const EXCHANGE_DROP_REASON = 36;
 export const MY_RANK_ROW = 7;
 
@@ -43,10 +41,21 @@ export class ActivityWorld {
   private of(p: WorldPlayer): Map<number, number> {
     let h = this.scores.get(p.stored.userId);
     if (!h) {
-      h = new Map(ACTIVITY_FIXTURES[this.world.kind].scores.map((x) => [x.m_nRankType, x.m_nScore]));
+      h = new Map(ACTIVITY_FIXTURES[p.kind].scores.map((x) => [x.m_nRankType, x.m_nScore]));
+      const kept = this.world.memory?.of(p.stored.userId)?.activities?.scores;
+      if (Array.isArray(kept)) {
+        for (const e of kept)
+          if (Array.isArray(e) && typeof e[0] === "number" && typeof e[1] === "number") h.set(e[0], e[1]);
+      }
       this.scores.set(p.stored.userId, h);
     }
     return h;
+  }
+
+  /** A player's event scores as the data folder keeps them; none before they were made. */
+  saved(userId: number): Record<string, unknown> | undefined {
+    const h = this.scores.get(userId);
+    return h ? { scores: [...h] } : undefined;
   }
 
   /** The activity whose days hold today, in a ranking week; 0 for none. */
@@ -111,7 +120,8 @@ export class ActivityWorld {
       h.items.set(id, (h.items.get(id) ?? 0) - 1);
       this.holdings.itemChanged(s, h, id);
     }
-    s.frame(BOX_DROP, 0, 0, buildBody(BOX_DROP, { m_n1: 0, m_n2: 0, m_nDropReason: EXCHANGE_DROP_REASON, info: PACK }));
+    // The pack comes into the holdings, and its drop shows it.
+    rewardGrant(this.holdings).claim(s, p, PACK, EXCHANGE_DROP_REASON);
   }
 
   /** Test hook: the server clock moves to that weekday (1 Monday) and hour of the current week. */

@@ -3,6 +3,7 @@
 // invited player (20050) and a filled magic slot (20051).
 import { t_k47_cfg_share } from "../../../src/config/t_k47_cfg_share";
 import type { GameSession } from "../GameSession";
+import { restoreFields } from "../login/WorldMemory";
 import type { SideWorld } from "../side/SideWorld";
 import { FIXTURE_HEADS } from "../side/sideFixtures";
 
@@ -20,7 +21,22 @@ export interface ShareOptions {
   magicSlots: number;
   /** Returning-player stage at login; 0 for none. */
   returnStage: number;
+  /** What the data folder kept of a player's records, if anything. */
+  savedOf?: (userId: number) => Record<string, unknown> | undefined;
 }
+
+/** The records kept across restarts. */
+const SHARE_KEPT = [
+  "invited",
+  "rewardFlag",
+  "lastLaunch",
+  "effectId",
+  "slots",
+  "loginIndex",
+  "loginTaken",
+  "returnStage",
+  "returnRecved",
+] as const;
 
 interface Invited {
   m_nUserID: number;
@@ -88,9 +104,19 @@ export class ShareWorld {
         returnStage: this.options.returnStage,
         returnRecved: 0,
       };
+      restoreFields(p, this.options.savedOf?.(userId), SHARE_KEPT);
       this.players.set(userId, p);
     }
     return p;
+  }
+
+  /** A player's records as the data folder keeps them; none before they were made. */
+  saved(userId: number): Record<string, unknown> | undefined {
+    const p = this.players.get(userId);
+    if (!p) return undefined;
+    const out: Record<string, unknown> = {};
+    for (const k of SHARE_KEPT) out[k] = p[k];
+    return out;
   }
 
   /** The player info's calendar and returning-player fields. */

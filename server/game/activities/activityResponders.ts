@@ -7,7 +7,7 @@ import { readRequest } from "../readRequest";
 import type { GameWorld } from "../world/GameWorld";
 import type { ActivityWorld } from "./ActivityWorld";
 
-export const ACTIVITY_REFUSED = { notInWorld: 4, badBody: 5, noBoxes: 6 } as const;
+export const ACTIVITY_REFUSED = { notInWorld: 4, badBody: 5, noBoxes: 123 } as const;
 const RANKING = 40;
 const EXCHANGE = 3039;
 

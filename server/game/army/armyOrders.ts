@@ -1,11 +1,22 @@
-// The stand-in's army orders beside the holdings' own: what a training takes from the stocks, and
+// The stand-in's army orders beside the holdings' own: what a training and a cure cost and how
+// long they take, by the soldier table and the player's speed buffs, the power soldiers bring, and
 // the gold cure, which heals the chosen wounded at once.
+import { globalParamMembers } from "../../../src/config/globalParam";
 import { t_k47_cfg_army } from "../../../src/config/t_k47_cfg_army";
 import type { GameSession } from "../GameSession";
-import type { WorldPlayer } from "../world/GameWorld";
+import type { GameWorld, WorldPlayer } from "../world/GameWorld";
 import type { Holdings, HoldingsWorld, QueueRec } from "../world/HoldingsWorld";
+import {
+  buffedSeconds,
+  type Charge,
+  lackGold,
+  playerBuff,
+  queueGold,
+  type ResKey,
+  resourceCost,
+  SPEED_BUFFS,
+} from "../world/playerCosts";
 
-const STOCKS = { 1: "food", 2: "silver", 3: "wood", 4: "iron" } as const;
 /** Queues whose end leaves soldiers waiting to be collected: training and the cure. */
 const WAITING_QUEUES: readonly [number, number][] = [
   [101, 110],
@@ -14,30 +25,90 @@ const WAITING_QUEUES: readonly [number, number][] = [
 const FINISHED = 1;
 /** Soldier notification reason of soldiers back from the hospital. */
 const FROM_HOSPITAL = 4;
+/** Global parameters: the share of a training's cost and of its time that a cure takes. */
+const CURE_COST_SHARE = 47;
+const CURE_TIME_SHARE = 48;
+
+const armyRow = (soldierId: number) => {
+  if (t_k47_cfg_army._DATA.size === 0) t_k47_cfg_army.init();
+  return t_k47_cfg_army.get(soldierId);
+};
 
 /** The resources `count` soldiers of a kind cost to train, by stock name; none for an unknown kind. */
-export function trainingCost(soldierId: number, count: number): Map<keyof WorldPlayer["base"], number> {
-  if (t_k47_cfg_army._DATA.size === 0) t_k47_cfg_army.init();
-  const out = new Map<keyof WorldPlayer["base"], number>();
-  for (const piece of (t_k47_cfg_army.get(soldierId)?.create_need ?? "").split("^")) {
-    const [type, id, amount] = piece.split("|").map(Number);
-    const stock = STOCKS[id as keyof typeof STOCKS];
-    if (type === 1 && stock && amount > 0) out.set(stock, (out.get(stock) ?? 0) + amount * count);
-  }
-  return out;
+export function trainingCost(soldierId: number, count: number): Map<ResKey, number> {
+  return resourceCost(armyRow(soldierId)?.create_need ?? "", count);
 }
 
-/** Takes a training's cost from the base stocks, none below 0 (gold paid for the rest), and tells it. */
-export function payTraining(
-  holdings: HoldingsWorld,
-  s: GameSession,
+/** Seconds `count` soldiers of a kind take to train, after the player's training speed. */
+export function trainingSeconds(world: GameWorld, p: WorldPlayer, soldierId: number, count: number): number {
+  const row = armyRow(soldierId);
+  return buffedSeconds((row?.create_time ?? 0) * count, playerBuff(world, p, SPEED_BUFFS.training));
+}
+
+/**
+ * What a training costs: the stock, or with gold for what the stock lacks (`useGold`), or, at
+ * once (`instant`), with gold for what it lacks and for the time.
+ */
+export function trainingCharge(
+  world: GameWorld,
   p: WorldPlayer,
-  soldierId: number,
-  count: number,
-): void {
-  holdings.world.settle(p);
-  for (const [stock, amount] of trainingCost(soldierId, count)) p.base[stock] = Math.max(0, p.base[stock] - amount);
-  holdings.resourcesChanged(s, p);
+  order: { soldierId: number; count: number; useGold: boolean; instant: boolean },
+): Charge {
+  world.settle(p);
+  const cost = trainingCost(order.soldierId, order.count);
+  if (!order.useGold && !order.instant) return { cost, gold: 0, fromStock: true };
+  const time = order.instant ? trainingSeconds(world, p, order.soldierId, order.count) : 0;
+  const gold = Math.ceil(lackGold(p, cost)) + Math.ceil(queueGold("training", time, 0, 0));
+  return { cost, gold, fromStock: false };
+}
+
+/** The power `count` soldiers of a kind add, by the soldier table's power column. */
+export function soldierPower(soldierId: number, count: number): number {
+  return (armyRow(soldierId)?.fight_power ?? 0) * count;
+}
+
+/** A cure's cost and time: a share of the chosen soldiers' training cost and time, after the healing speed. */
+export function cureOrder(
+  world: GameWorld,
+  p: WorldPlayer,
+  chosen: readonly { m_nSoldierID: number; m_nArmyCount: number }[],
+): { cost: Map<ResKey, number>; seconds: number } {
+  const costShare = globalParamMembers.getConfigGlobalValNumber(CURE_COST_SHARE);
+  const timeShare = globalParamMembers.getConfigGlobalValNumber(CURE_TIME_SHARE);
+  const raw = new Map<ResKey, number>();
+  let rawTime = 0;
+  for (const c of chosen) {
+    const row = armyRow(c.m_nSoldierID);
+    if (!row) continue;
+    // The first amount of each resource in a soldier's cost counts, as the hospital shows it.
+    const seen = new Set<ResKey>();
+    for (const piece of row.create_need.split("^")) {
+      const one = resourceCost(piece);
+      for (const [k, n] of one) {
+        // Stone heals nobody: the hospital reads food, silver, wood and iron.
+        if (seen.has(k) || k === "stone") continue;
+        seen.add(k);
+        raw.set(k, (raw.get(k) ?? 0) + n * c.m_nArmyCount);
+      }
+    }
+    rawTime += row.create_time * c.m_nArmyCount * timeShare;
+  }
+  const cost = new Map([...raw].map(([k, n]) => [k, n * costShare] as [ResKey, number]));
+  return { cost, seconds: buffedSeconds(rawTime, playerBuff(world, p, SPEED_BUFFS.cure)) };
+}
+
+/** What a cure costs: the stock, or gold for what it lacks and (at once, "all") for its time. */
+export function cureCharge(
+  world: GameWorld,
+  p: WorldPlayer,
+  order: { cost: Map<ResKey, number>; seconds: number },
+  byGold: "none" | "lack" | "all",
+): Charge {
+  world.settle(p);
+  if (byGold === "none") return { cost: order.cost, gold: 0, fromStock: true };
+  const lack = lackGold(p, order.cost);
+  const gold = byGold === "all" ? Math.ceil(lack + queueGold("cure", order.seconds, 0, 0)) : Math.ceil(lack);
+  return { cost: order.cost, gold, fromStock: false };
 }
 
 /** Heals the chosen wounded at once: each kind's wound record, then the soldiers home. */

@@ -5,6 +5,7 @@ import { getDropEntries } from "../../../src/config/dropPreview";
 import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
 import { t_k47_cfg_hero_grade } from "../../../src/config/t_k47_cfg_hero_grade";
+import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 
 const FIRST_DRAW_DROPS = 100;
 export const HERO_PIECES = 9;
@@ -18,7 +19,7 @@ export interface DrawReward {
 
 /** The server reads the tables it needs, made the first time (the client's start-up makes them all). */
 export function heroTables(): void {
-  for (const t of [t_k47_cfg_global_param, t_k47_cfg_drop, t_k47_cfg_hero_grade]) {
+  for (const t of [t_k47_cfg_global_param, t_k47_cfg_drop, t_k47_cfg_hero_grade, t_k47_cfg_item]) {
     if (t._DATA.size === 0) t.init();
   }
 }

@@ -1,5 +1,5 @@
 // The hero steps' view of a player's holdings on the stand-in server: item counts from the
-// holdings, resources from the world's player, each change told to the client.
+// holdings, resources and gold from the world's player, each change told to the client.
 import type { GameSession } from "../GameSession";
 import { RESOURCE_KEYS } from "../world/developerResponders";
 import type { HoldingsWorld } from "../world/HoldingsWorld";
@@ -31,6 +31,15 @@ export function stepHoldings(holdings: HoldingsWorld): StepHoldings {
         if (key) p.base[key] = Math.max(0, p.base[key] - count);
       }
       holdings.resourcesChanged(s, p);
+    },
+    gold(s) {
+      return playerOf(s, "gold")?.gold ?? 0;
+    },
+    spendGold(s, amount) {
+      const p = playerOf(s, "spendGold");
+      if (!p) return;
+      p.gold = Math.max(0, p.gold - amount);
+      holdings.world.goldChanged(s, p);
     },
   };
 }

@@ -9,6 +9,7 @@
 import { readDropEntries } from "../../../src/config/dropPreview";
 import { getHeroGrade } from "../../../src/config/heroLookups";
 import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
+import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import { HeroHandle, HeroLotteryHandle } from "../../../src/socket/send/index";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
@@ -41,6 +42,8 @@ export const STEP_REFUSED = {
   noPoint: 121,
   /** Too few of the items the step or the draw takes. */
   fewItems: 122,
+  /** Too little gold for a draw paid in gold. */
+  goldShort: 108,
 } as const;
 
 const ITEM = 2;
@@ -55,6 +58,10 @@ export interface StepHoldings {
   changeItem(s: GameSession, itemId: number, delta: number): void;
   /** Takes resource amounts by resource id (never below 0), then tells the client the resources (20011). */
   spendResources(s: GameSession, amounts: readonly { id: number; count: number }[]): void;
+  /** The player's gold. */
+  gold(s: GameSession): number;
+  /** Takes gold (checked first) and tells the new amount (the gold event). */
+  spendGold(s: GameSession, amount: number): void;
 }
 
 export interface StepOptions {
@@ -172,6 +179,10 @@ export function stepResponders(
     // After the day's free draw, a draw without gold is paid with the key.
     const key = p.todayDraws > 0 && l.m_nUseGold === 0 ? drawCost() : null;
     if (key && held && held.itemCount(s, key.id) < key.count) return s.refuse(req, STEP_REFUSED.fewItems, "no key");
+    // A draw for gold costs the key's gold price, as the draw button shows it.
+    const paid = p.todayDraws > 0 && l.m_nUseGold === 1 ? drawCost() : null;
+    const price = paid ? (t_k47_cfg_item.get(paid.id)?.price ?? 0) : 0;
+    if (held && price > held.gold(s)) return s.refuse(req, STEP_REFUSED.goldShort, "gold short");
     const rewards: DrawReward[] =
       firstDrawRewards(
         p.allDraws,
@@ -181,6 +192,7 @@ export function stepResponders(
     p.allDraws += 1;
     answer(s, req, { m_nUseGold: l.m_nUseGold, info: [{ info: rewards }] });
     if (key && held) held.changeItem(s, key.id, -key.count);
+    if (price > 0 && held) held.spendGold(s, price);
     for (const r of rewards) {
       if (r.m_nGiftType === ITEM && held) held.changeItem(s, r.m_nParam1, r.m_nParam2);
       if (r.m_nGiftType !== HERO_PIECES) continue;

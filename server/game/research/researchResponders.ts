@@ -1,16 +1,29 @@
 // The stand-in world's research (3005) for the technologies of the tables: it checks the next
 // grade's buildings, researches and resources as a real server would, takes the resources (20011)
-// and runs the queue (20004) on the world's clock; an instant research adds the queue and removes
-// it at once, the removal setting the grade. Ids without a table row keep the holdings' answer.
+// and gold (the gold event) and runs the queue (20004) on the world's clock for the grade's time
+// after the research speed; an instant research is paid in gold for what the stock lacks and for
+// its time, and adds the queue and removes it at once, the removal setting the grade. Ids without
+// a table row keep the holdings' answer.
 import { t_k47_cfg_tech } from "../../../src/config/t_k47_cfg_tech";
 import { t_k47_cfg_tech_grade } from "../../../src/config/t_k47_cfg_tech_grade";
 import { ReqUserTechHandle } from "../../../src/socket/send/index";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import { readRequest as read } from "../readRequest";
-import type { WorldPlayer } from "../world/GameWorld";
 import type { HoldingsWorld } from "../world/HoldingsWorld";
 import { HOLDINGS_REFUSED } from "../world/holdingResponders";
+import {
+  buffedSeconds,
+  chargeRefusal,
+  GOLD_SHORT,
+  lackGold,
+  playerBuff,
+  queueGold,
+  resourceCost,
+  SPEED_BUFFS,
+  shortage,
+  takeCharge,
+} from "../world/playerCosts";
 
 const RESEARCH = 1;
 const INSTANT = 2;
@@ -19,32 +32,9 @@ const TECH_QUEUES = [11, 20] as const;
 export const RESEARCH_REFUSED = {
   building: 106,
   tech: 115,
+  /** The same research already running. */
+  running: 196,
 } as const;
-const RESOURCE_KEYS = ["", "food", "silver", "wood", "iron", "stone"] as const;
-type ResKey = Exclude<(typeof RESOURCE_KEYS)[number], "">;
-
-/** The resource items of a cost: [resource key, amount]. */
-function costOf(needResource: string): [ResKey, number][] {
-  const out: [ResKey, number][] = [];
-  for (const item of needResource.split("^")) {
-    const [type, id, num] = item.split("|").map(Number);
-    const key = RESOURCE_KEYS[id ?? 0];
-    if (type === 1 && key) out.push([key, num ?? 0]);
-  }
-  return out;
-}
-
-const held = (p: WorldPlayer, k: ResKey) => p.base[k] + p.safe[k];
-
-/** Takes a cost from the stocks, ordinary stock first; what is missing gold pays. */
-function take(p: WorldPlayer, cost: [ResKey, number][]): void {
-  for (const [k, n] of cost) {
-    const fromBase = Math.min(p.base[k], n);
-    p.base[k] -= fromBase;
-    p.safe[k] = Math.max(0, p.safe[k] - (n - fromBase));
-  }
-}
-
 export function researchResponders(holdings: HoldingsWorld, base: Responder): Map<number, Responder> {
   const world = holdings.world;
   const answer = (s: GameSession, type: number, seq: number, values: object) =>
@@ -65,7 +55,7 @@ export function researchResponders(holdings: HoldingsWorld, base: Responder): Ma
         (q) => q.m_nQueueType >= TECH_QUEUES[0] && q.m_nQueueType <= TECH_QUEUES[1] && q.m_NParam1 === r.m_nTechID,
       )
     )
-      return refuse(s, req, HOLDINGS_REFUSED.noQueue, "already researching");
+      return refuse(s, req, RESEARCH_REFUSED.running, "already researching");
     const level = (gid: number) => Math.max(0, ...p.buildings.filter((b) => b.m_nGID === gid).map((b) => b.m_nGrade));
     for (const [gid, g] of [
       [row.pre_building_1, row.pre_building_1_grade],
@@ -79,16 +69,24 @@ export function researchResponders(holdings: HoldingsWorld, base: Responder): Ma
     ] as const)
       if (id > 0 && g > 0 && (h.tech.get(id) ?? 0) < g) return refuse(s, req, RESEARCH_REFUSED.tech, "research");
     world.settle(p);
-    const cost = costOf(row.need_resource);
-    const short = cost.some(([k, n]) => held(p, k) < n);
-    if (short && r.m_nUseGold !== 1) return refuse(s, req, HOLDINGS_REFUSED.notEnough, "resources");
+    const cost = resourceCost(row.need_resource);
+    const short = shortage(p, cost);
+    const instant = r.m_nActionType === INSTANT;
+    if (short !== undefined && r.m_nUseGold !== 1 && !instant) return refuse(s, req, short, "resources");
     if (holdings.freeQueue(h, TECH_QUEUES) === 0)
-      return refuse(s, req, HOLDINGS_REFUSED.noQueue, "no free research queue");
+      return refuse(s, req, HOLDINGS_REFUSED.queueBusy, "no free research queue");
+    const seconds = buffedSeconds(row.need_time, playerBuff(world, p, SPEED_BUFFS.tech));
+    // Gold pays what the stock lacks and, for a research at once, its time.
+    const gold =
+      instant || r.m_nUseGold === 1
+        ? Math.ceil(lackGold(p, cost)) + (instant ? Math.ceil(queueGold("tech", seconds, 0, 0)) : 0)
+        : 0;
+    const charge = { cost, gold, fromStock: false };
+    if (chargeRefusal(p, charge) !== undefined) return refuse(s, req, GOLD_SHORT, "gold");
     answer(s, req.type, req.seq, r);
-    take(p, cost);
-    holdings.resourcesChanged(s, p);
+    takeCharge(holdings, s, p, charge);
     const params = [r.m_nTechID, grade];
-    if (r.m_nActionType === RESEARCH) holdings.startQueue(s, h, "tech", row.need_time, params);
+    if (r.m_nActionType === RESEARCH) holdings.startQueue(s, h, "tech", seconds, params);
     else {
       const q = holdings.startQueue(s, h, "tech", 0, params);
       if (q) holdings.endQueue(s, h, q);

@@ -12,8 +12,15 @@ import type { GameSession, Responder } from "../GameSession";
 import { readRequest } from "../readRequest";
 import type { GameWorld, WorldPlayer } from "../world/GameWorld";
 import type { HoldingsWorld } from "../world/HoldingsWorld";
+import { SHORT_CODES } from "../world/playerCosts";
 
-export const MALL_REFUSED = { notLoggedIn: 4, badBody: 5, notForSale: 8, goldShort: 108, allyGoldShort: 223 } as const;
+export const MALL_REFUSED = {
+  notLoggedIn: 4,
+  badBody: 5,
+  goldShort: 108,
+  notForSale: 162,
+  allyGoldShort: 223,
+} as const;
 const NORMAL_EVENT = 20008;
 const EVENT = { gold: 1, allyGold: 22, vip: 31, mysReset: 38 } as const;
 const CMD = { freeVip: 7, mysShop: 15 } as const;
@@ -51,37 +58,53 @@ export const FIXTURE_MYS_SLOTS: readonly MysSlot[] = [
   { m_nPos: 9, m_nItemID: 1002, m_nDiscount: 8, m_nBuy: 1 },
 ];
 
-/** Each player's wallet, slots and VIP points, kept by the stand-in. */
+/** Each player's wallet, slots and VIP points: gold and VIP points are the world player's own. */
 export class MallState {
-  private readonly gold = new Map<number, number>();
   private readonly allyGold = new Map<number, number>();
-  private readonly vip = new Map<number, number>();
   private readonly slots = new Map<number, { refreshed: number; list: MysSlot[] }>();
 
   constructor(private readonly world: GameWorld) {}
 
+  /** A player's alliance gold and mystery-shop slots as the data folder keeps them; none before they were made. */
+  saved(userId: number): Record<string, unknown> | undefined {
+    const allyGold = this.allyGold.get(userId);
+    const slots = this.slots.get(userId);
+    if (allyGold === undefined && !slots) return undefined;
+    return { ...(allyGold === undefined ? {} : { allyGold }), ...(slots ? { slots } : {}) };
+  }
+
+  /** What the data folder kept of the player, read the first time it is asked for. */
+  private kept(p: WorldPlayer): Record<string, unknown> | undefined {
+    return this.world.memory?.of(p.stored.userId)?.mall;
+  }
+
   goldOf(p: WorldPlayer): number {
-    return this.gold.get(p.stored.userId) ?? p.fixture.gold;
+    return p.gold;
   }
   allyGoldOf(p: WorldPlayer): number {
-    return this.allyGold.get(p.stored.userId) ?? FIXTURE_ALLY_GOLD;
+    const held = this.allyGold.get(p.stored.userId);
+    if (held !== undefined) return held;
+    const kept = this.kept(p)?.allyGold;
+    return typeof kept === "number" ? kept : FIXTURE_ALLY_GOLD;
   }
   vipOf(p: WorldPlayer): number {
-    return this.vip.get(p.stored.userId) ?? p.fixture.vipPoints;
+    return p.vipPoints;
   }
   setGold(p: WorldPlayer, n: number): void {
-    this.gold.set(p.stored.userId, n);
+    p.gold = n;
   }
   setAllyGold(p: WorldPlayer, n: number): void {
     this.allyGold.set(p.stored.userId, n);
   }
   setVip(p: WorldPlayer, n: number): void {
-    this.vip.set(p.stored.userId, n);
+    p.vipPoints = n;
   }
   slotsOf(p: WorldPlayer): { refreshed: number; list: MysSlot[] } {
     let own = this.slots.get(p.stored.userId);
     if (!own) {
       own = { refreshed: this.world.now(), list: FIXTURE_MYS_SLOTS.map((s) => ({ ...s })) };
+      const kept = this.kept(p)?.slots;
+      if (isSlots(kept)) own = { refreshed: kept.refreshed, list: kept.list.map((s) => ({ ...s })) };
       this.slots.set(p.stored.userId, own);
     }
     return own;
@@ -97,6 +120,11 @@ export class MallState {
     event(s, EVENT.mysReset, 0);
     s.flush();
   }
+}
+
+function isSlots(v: unknown): v is { refreshed: number; list: MysSlot[] } {
+  if (typeof v !== "object" || v === null || !("refreshed" in v) || !("list" in v)) return false;
+  return typeof v.refreshed === "number" && Array.isArray(v.list);
 }
 
 function event(s: GameSession, type: number, p1: number, p2 = 0): void {
@@ -221,7 +249,7 @@ export function mallResponders(
       const key = RESOURCE_KEYS[id];
       if (!key) return s.refuse(req, MALL_REFUSED.notForSale, "notForSale");
       world.settle(p);
-      if (p.base[key] < price) return s.refuse(req, MALL_REFUSED.notForSale, "resourceShort");
+      if (p.base[key] < price) return s.refuse(req, SHORT_CODES[key], "resourceShort");
       p.base[key] -= price;
     }
     const [gType, gId, gCount] = row.item.split("|").map(Number) as [number, number, number];

@@ -1,8 +1,11 @@
 // The stand-in shop: the purchase confirmation (3026) of a pack on offer, the claims of the general
-// command (3028) for the growth fund (8), a card's daily reward (9) and the daily-discounts gift
-// (10), each answered with the reply and the event that tells the new state; the grants that follow
+// command (3028) for the growth fund (8, its gold), a card's daily reward (9, its pack's daily drop)
+// and the daily-discounts gift (10, its drop), each answered with the reply, the reward granted and
+// shown (the gold event, 20006, 20011, then the drop 20009) and the event that tells the new state; the grants that follow
 // a paid pack (VIP points, fund, card, offer list) and the new day's event on a hook. Other general
 // commands go on to the holdings' answer.
+import { globalParamMembers } from "../../../src/config/globalParam";
+import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_growth_gift } from "../../../src/config/t_k47_cfg_growth_gift";
 import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
 import { ClientGerneralCommand } from "../../../src/socket/send/ClientGerneralCommand";
@@ -11,11 +14,22 @@ import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import { readRequest } from "../readRequest";
 import type { SidePlayer, SideWorld } from "../side/SideWorld";
-import { packReward, type RewardGrant } from "../world/developerResponders";
+import { packReward, type RewardGrant, rewardGrant } from "../world/developerResponders";
 import type { HoldingsWorld } from "../world/HoldingsWorld";
 import { initShopTables } from "./shopTables";
 
-export const SHOP_REFUSED = { notLoggedIn: 4, badBody: 5, notClaimable: 8, notOnOffer: 9 } as const;
+export const SHOP_REFUSED = {
+  notLoggedIn: 4,
+  badBody: 5,
+  /** A pack not on offer: "Recharge pack is not available". */
+  notOnOffer: 174,
+  /** Taken already today, or for good. */
+  taken: 156,
+  /** Nothing to claim: not bought, not reached, or run out. */
+  notClaimable: 172,
+} as const;
+/** The global parameter naming the drop of the daily discounts' free gift. */
+const DAILY_GIFT_DROP = 87;
 export const SHOP_EVENTS = { newDay: 11, offersChanged: 9, vip: 31, growthFund: 32, card: 33 } as const;
 const NORMAL_EVENT = 20008;
 const CASTLE = 20001;
@@ -38,16 +52,12 @@ function event(s: GameSession, type: number, p1: number, p2 = 0, p3 = 0, p4 = 0)
 }
 
 export interface ShopState {
-  /** Players who took today's daily-discounts gift. */
-  readonly dailyTaken: Set<number>;
-  /** VIP points by player, once a purchase changed them. */
-  readonly vip: Map<number, number>;
   /** The packs each player confirmed with 3026 and has not been granted since. */
   readonly confirmed: Map<number, Set<number>>;
 }
 
 export function newShopState(): ShopState {
-  return { dailyTaken: new Set(), vip: new Map(), confirmed: new Map() };
+  return { confirmed: new Map() };
 }
 
 /** Takes one confirmation of a pack: whether the player had one. */
@@ -66,16 +76,16 @@ export function grantPaidPack(
   userId: number,
   packId: number,
   offerList: (offers: readonly number[], ends: ReadonlyMap<number, number>) => object,
-  state: ShopState = newShopState(),
 ): void {
   const row = t_k47_cfg_recharge.get(packId);
   if (!row) return;
   const p = side.player(userId);
   const wp = holdings.playerOf(s);
   // The stand-in's rule: a pack brings as many VIP points as gold.
-  const vip = (state.vip.get(userId) ?? wp?.fixture.vipPoints ?? 0) + row.basic_gold;
-  state.vip.set(userId, vip);
-  event(s, SHOP_EVENTS.vip, vip);
+  if (wp) {
+    wp.vipPoints += row.basic_gold;
+    event(s, SHOP_EVENTS.vip, wp.vipPoints);
+  } else console.error(`grantPaidPack: player ${userId} is not in the world; no VIP points for pack ${packId}`);
   if (packId === FUND_PACK) {
     p.growGiftBuy = 1;
     event(s, SHOP_EVENTS.growthFund, p.growGiftBuy, p.growGiftFlag);
@@ -100,10 +110,10 @@ export function grantPaidPack(
  * The hook of a new server day: today's gift and the cards' rewards open again, told by event 11
  * with the day beginning now.
  */
-export function pushNewDay(s: GameSession, side: SideWorld, state: ShopState): void {
+export function pushNewDay(s: GameSession, side: SideWorld): void {
   if (s.userId === null) return;
   const p = side.player(s.userId);
-  state.dailyTaken.delete(p.userId);
+  p.dailyGiftTaken = 0;
   for (const card of p.cards) card.m_nCardRecved = 0;
   // Parameters: none, none, days of logging in running, the day's start.
   event(s, SHOP_EVENTS.newDay, 0, 0, 1, side.now());
@@ -119,12 +129,18 @@ function cardOf(p: SidePlayer, type: number): SidePlayer["cards"][number] {
   return card;
 }
 
+/** The reward string of a drop; "" for none. */
+function dropReward(dropId: number): string {
+  return t_k47_cfg_drop.get(dropId)?.drop_info ?? "";
+}
+
 export function shopResponders(
   side: SideWorld,
   holdings: HoldingsWorld,
   otherCommands: Responder | undefined,
   state: ShopState = newShopState(),
   log: (line: string) => void = () => {},
+  rewards: RewardGrant = rewardGrant(holdings),
 ): Map<number, Responder> {
   initShopTables();
   /** A pack on offer is confirmed and remembered for its payment; any other is refused. */
@@ -148,27 +164,34 @@ export function shopResponders(
       return s.refuse(req, SHOP_REFUSED.badBody, "badBody");
     }
     const p = side.player(s.userId);
-    const refuse = () => s.refuse(req, SHOP_REFUSED.notClaimable, "notClaimable");
+    const wp = holdings.playerOf(s);
+    if (!wp) return s.refuse(req, SHOP_REFUSED.notLoggedIn, "notLoggedIn");
+    const refuse = (code: number) => s.refuse(req, code, code === SHOP_REFUSED.taken ? "taken" : "notClaimable");
     const reply = () => s.frame(13028, req.seq, 0, buildBody(13028, r));
     if (r.m_nType === CMD.daily) {
-      if (state.dailyTaken.has(p.userId)) return refuse();
-      state.dailyTaken.add(p.userId);
+      if (p.dailyGiftTaken === 1) return refuse(SHOP_REFUSED.taken);
+      p.dailyGiftTaken = 1;
       log(`shopResponders: ${p.userId} took the daily gift`);
       reply();
+      rewards.claim(s, wp, dropReward(globalParamMembers.getConfigGlobalValNumber(DAILY_GIFT_DROP)));
     } else if (r.m_nType === CMD.fund) {
       const step = t_k47_cfg_growth_gift.get(r.m_nParam1);
-      const wp = holdings.playerOf(s);
-      const castle = wp?.buildings.find((b) => b.m_nGID === CASTLE)?.m_nGrade ?? 0;
+      const castle = wp.buildings.find((b) => b.m_nGID === CASTLE)?.m_nGrade ?? 0;
       const bit = 2 ** r.m_nParam1;
-      if (!step || p.growGiftBuy !== 1 || (p.growGiftFlag & bit) !== 0 || castle < step.grade) return refuse();
+      if ((p.growGiftFlag & bit) !== 0) return refuse(SHOP_REFUSED.taken);
+      if (!step || p.growGiftBuy !== 1 || castle < step.grade) return refuse(SHOP_REFUSED.notClaimable);
       p.growGiftFlag |= bit;
       reply();
+      rewards.claim(s, wp, `99|0|${step.gold}`);
       event(s, SHOP_EVENTS.growthFund, p.growGiftBuy, p.growGiftFlag);
     } else {
       const card = p.cards.find((c) => c.m_nType === r.m_nParam1);
-      if (!card || card.m_nCardEnd <= side.now() || card.m_nCardRecved !== 0) return refuse();
+      const pack = [...t_k47_cfg_recharge._DATA.values()].find((x) => x.type === r.m_nParam1);
+      if (!card || !pack || card.m_nCardEnd <= side.now()) return refuse(SHOP_REFUSED.notClaimable);
+      if (card.m_nCardRecved === 1) return refuse(SHOP_REFUSED.taken);
       card.m_nCardRecved = 1;
       reply();
+      rewards.claim(s, wp, dropReward(pack.daily_gold));
       event(s, SHOP_EVENTS.card, card.m_nType, card.m_nCardEnd, card.m_nCardRecved);
     }
     s.flush();
@@ -195,7 +218,7 @@ export function shopPayment(
 ): ShopPayment {
   initShopTables();
   const onPaid = (s: GameSession, userId: number, packId: number) =>
-    grantPaidPack(s, side, holdings, userId, packId, offerList, state);
+    grantPaidPack(s, side, holdings, userId, packId, offerList);
   return {
     onPaid,
     pay(s, userId, packId) {

@@ -5,6 +5,7 @@ import { getHeroGrade } from "../../../src/config/heroLookups";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import { guideHeroId } from "../heroes/firstDraws";
+import { restoreFields } from "../login/WorldMemory";
 import type { FixtureKind } from "../world/fixturePlayers";
 import { type FixtureHero, SIDE_FIXTURES, type SideFixture } from "./sideFixtures";
 
@@ -21,6 +22,25 @@ export interface SideHeroOptions {
   /** The guide hero starts locked with the pieces of its unlock at hand. */
   guideHeroHeld?: boolean;
 }
+
+/** The side records kept across restarts. */
+const SIDE_KEPT = [
+  "joined",
+  "heroes",
+  "cityHeroId",
+  "lastGuardChange",
+  "todayDraws",
+  "allDraws",
+  "videoKey",
+  "videoKeys",
+  "lastVideo",
+  "configs",
+  "outBlocks",
+  "growGiftBuy",
+  "growGiftFlag",
+  "cards",
+  "dailyGiftTaken",
+] as const;
 
 const FIXTURE_HEROES: SideHeroOptions = { freeDraw: true, guideHeroShort: false };
 
@@ -48,6 +68,8 @@ export interface SidePlayer {
   growGiftFlag: number;
   /** Cards held, their ends in server seconds. */
   cards: { m_nType: number; m_nCardEnd: number; m_nCardRecved: number }[];
+  /** 1 once today's daily-discounts gift is taken. */
+  dailyGiftTaken: number;
 }
 
 export class SideWorld {
@@ -59,6 +81,8 @@ export class SideWorld {
     /** The map id of a player's city; -1 for none known. */
     readonly cityOf: (userId: number) => number = () => -1,
     readonly heroOptions: SideHeroOptions = FIXTURE_HEROES,
+    /** What the data folder kept of a player's side records, if anything. */
+    readonly savedOf: (userId: number) => Record<string, unknown> | undefined = () => undefined,
   ) {}
 
   player(userId: number): SidePlayer {
@@ -87,17 +111,32 @@ export class SideWorld {
           m_nCardEnd: joined + c.endsIn,
           m_nCardRecved: c.m_nCardRecved,
         })),
+        dailyGiftTaken: 0,
       };
       if (this.heroOptions.guideHeroShort) lockGuideHero(p, 1);
       else if (this.heroOptions.guideHeroHeld) lockGuideHero(p, 0);
+      restoreFields(p, this.savedOf(userId), SIDE_KEPT);
       this.players.set(userId, p);
     }
     return p;
   }
 
-  /** The lottery counts of the profile (10003). */
+  /** A player's side records as the data folder keeps them; none before they were made. */
+  saved(userId: number): Record<string, unknown> | undefined {
+    const p = this.players.get(userId);
+    if (!p) return undefined;
+    const out: Record<string, unknown> = {};
+    for (const k of SIDE_KEPT) out[k] = p[k];
+    return out;
+  }
+
+  /** The lottery counts and the daily gift's mark of the profile (10003). */
   lotteryInfo(p: SidePlayer): object {
-    return { m_nTodayHeroLotteryTime: p.todayDraws, m_nHeroLotteryTime: p.allDraws };
+    return {
+      m_nTodayHeroLotteryTime: p.todayDraws,
+      m_nHeroLotteryTime: p.allDraws,
+      m_nFreeDailyDiscountsRecved: p.dailyGiftTaken,
+    };
   }
 
   /** Test hook: a new day begins: the day's draws start again and the client hears of it (20008 type 11). */

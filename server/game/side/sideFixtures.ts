@@ -171,9 +171,11 @@ export const SIDE_FIXTURES: Readonly<Record<FixtureKind, SideFixture>> = {
     outBlocks: [10007, 10008],
     growGiftBuy: 1,
     growGiftFlag: 2 + 4,
+    // The gold month running, its reward waiting; the speed-up week running, taken today. Types are
+    // the card packs' own.
     cards: [
-      { m_nType: 1, endsIn: 20 * DAY, m_nCardRecved: 0 },
-      { m_nType: 2, endsIn: 5 * DAY, m_nCardRecved: 1 },
+      { m_nType: 11, endsIn: 20 * DAY, m_nCardRecved: 0 },
+      { m_nType: 12, endsIn: 5 * DAY, m_nCardRecved: 1 },
     ],
     // The holiday exchange and the purchase event run.
     events: [

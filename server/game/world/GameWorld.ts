@@ -17,9 +17,16 @@ import {
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import type { StoredPlayer } from "../login/PlayerStore";
+import { restoreFields, type SavedPlayer, WorldMemory } from "../login/WorldMemory";
 import { type SideHeroOptions, SideWorld } from "../side/SideWorld";
 import { fortsFor } from "./allianceFixture";
-import { FIXTURE_PLAYERS, type FixtureBuilding, type FixtureKind, type FixturePlayer } from "./fixturePlayers";
+import {
+  FIXTURE_KINDS,
+  FIXTURE_PLAYERS,
+  type FixtureBuilding,
+  type FixtureKind,
+  type FixturePlayer,
+} from "./fixturePlayers";
 import { settleFields } from "./settleFields";
 import { loadWorldTables } from "./worldTables";
 
@@ -63,6 +70,8 @@ const BUFF_MAINTENANCE = 1006;
 
 export interface WorldPlayer {
   readonly stored: StoredPlayer;
+  /** The fixture the player started from. */
+  readonly kind: FixtureKind;
   readonly fixture: FixturePlayer;
   base: FixturePlayer["base"];
   safe: FixturePlayer["safe"];
@@ -80,6 +89,11 @@ export interface WorldPlayer {
   wallRepairCD: number;
   /** The tutorial steps reported so far, the fixture's first. */
   steps: number[];
+  gold: number;
+  vipPoints: number;
+  /** The city's map tile (-1 before it is placed) and the player's alliance (0 for none). */
+  mapId: number;
+  allyId: number;
 }
 
 export interface GameWorldOptions {
@@ -99,7 +113,27 @@ export interface GameWorldOptions {
   heroes?: SideHeroOptions;
   /** The castle's grade in place of the fixture's (0 keeps it); the castle level setting by default. */
   castleLevel?: number;
+  /** The data folder the players are kept in across restarts; none kept when absent. */
+  dataDir?: string;
 }
+
+/** The fields of a world player kept across restarts, beside its holdings and side records. */
+const KEPT_FIELDS = [
+  "base",
+  "safe",
+  "buildings",
+  "fightPower",
+  "rssClock",
+  "upkeepOwed",
+  "headUrl",
+  "wallBlood",
+  "wallRepairCD",
+  "steps",
+  "gold",
+  "vipPoints",
+  "mapId",
+  "allyId",
+] as const;
 
 function settingHeroes(): SideHeroOptions {
   return {
@@ -115,6 +149,12 @@ function settingBuffs(): { m_nBuff: number; m_nEffect: number }[] {
     { m_nBuff: 1013, m_nEffect: GAME_BUFF_STATION_ANYWHERE },
     { m_nBuff: 1014, m_nEffect: GAME_BUFF_CAMP_MOVES_ON },
   ].filter((b) => b.m_nEffect > 0);
+}
+
+function isBuilding(b: unknown): b is FixtureBuilding {
+  if (typeof b !== "object" || b === null) return false;
+  const r = b as Record<string, unknown>;
+  return ["m_nIdx", "m_nPos", "m_nGID", "m_nGrade", "m_nRss"].every((k) => typeof r[k] === "number");
 }
 
 /** The base and safe amounts of the five resources, as the profile and 20011 carry them. */
@@ -148,6 +188,8 @@ export class GameWorld {
   private nextPush = 0;
   /** Each player's side records: heroes, settings, activities and the rest. */
   readonly side: SideWorld;
+  /** Where the players are kept across restarts, when a data folder was given. */
+  readonly memory: WorldMemory | null;
 
   constructor(options: GameWorldOptions = {}) {
     loadWorldTables();
@@ -160,11 +202,14 @@ export class GameWorld {
     this.log = options.log ?? ((line) => console.log(line));
     this.heroes = options.heroes ?? settingHeroes();
     this.castleLevel = options.castleLevel ?? GAME_FIXTURE_CASTLE_LEVEL;
+    // What cannot be read back is an error, whatever the world's own log.
+    this.memory = options.dataDir === undefined ? null : new WorldMemory(options.dataDir);
     this.side = new SideWorld(
       this.kind,
       () => this.now(),
-      (userId) => this.byId(userId)?.fixture.mapId ?? -1,
+      (userId) => this.byId(userId)?.mapId ?? -1,
       this.heroes,
+      (userId) => this.memory?.of(userId)?.side,
     );
   }
 
@@ -177,12 +222,14 @@ export class GameWorld {
   player(stored: StoredPlayer): WorldPlayer {
     let p = this.players.get(stored.userId);
     if (!p) {
-      const fixed = FIXTURE_PLAYERS[this.kind];
+      const saved = this.memory?.of(stored.userId)?.player;
+      const kind = FIXTURE_KINDS.find((k) => k === saved?.kind) ?? this.kind;
+      const fixed = FIXTURE_PLAYERS[kind];
       const f = this.allyId === undefined ? fixed : { ...fixed, allyId: this.allyId };
       p = {
         stored,
-        // A copy per player: the map may give this player a city tile of its own.
-        fixture: { ...f },
+        kind,
+        fixture: f,
         base: { ...f.base },
         safe: { ...f.safe },
         buildings: f.buildings.map((b) =>
@@ -196,7 +243,21 @@ export class GameWorld {
         wallRepairCD: 0,
         // A guide hero held back a piece short means the hero lessons are still ahead.
         steps: this.heroes.guideHeroShort ? f.steps.filter((n) => n < HERO_LESSONS_FIRST_STEP) : [...f.steps],
+        gold: f.gold,
+        vipPoints: f.vipPoints,
+        mapId: f.mapId,
+        allyId: f.allyId,
       };
+      restoreFields(p, saved, KEPT_FIELDS);
+      if (!p.buildings.every(isBuilding) || !p.steps.every((n) => typeof n === "number")) {
+        console.error(
+          `GameWorld.player: the saved city or steps of player ${stored.userId} are damaged; the fixture's stand`,
+        );
+        p.buildings = f.buildings.map((b) => ({ ...b }));
+        p.steps = [...f.steps];
+      }
+      // The name and head the player chose are the account's, kept with the player.
+      restoreFields(stored, saved, ["name", "headId"]);
       this.players.set(stored.userId, p);
       for (const fn of this.onPlayerMade) fn(p);
     }
@@ -220,8 +281,24 @@ export class GameWorld {
     session.whenClosed().then(() => this.sessions.delete(session));
   }
 
-  private buff(p: WorldPlayer, id: number): number {
+  /** The player's value of a buff, as the buff list the client holds gives it. */
+  buffValue(p: WorldPlayer, id: number): number {
     return this.buffsOf(p).find((b) => b.m_nBuff === id)?.m_nEffect ?? 0;
+  }
+
+  /** Tells a connection the player's gold (the gold event). */
+  goldChanged(session: GameSession, p: WorldPlayer): void {
+    this.pushEvent(session, PUSHED_EVENTS.gold, p.gold);
+  }
+
+  /**
+   * Raises (or lowers) the player's fight power and tells it (the fight-power event). Soldiers bring
+   * fractions of a point, which the power keeps; the event carries its whole points.
+   */
+  addPower(session: GameSession, p: WorldPlayer, gain: number): void {
+    if (gain === 0) return;
+    p.fightPower = Math.max(0, Number((p.fightPower + gain).toFixed(6)));
+    this.pushEvent(session, PUSHED_EVENTS.fightPower, Math.floor(p.fightPower));
   }
 
   /** The fixture's buffs and the extra ones, an extra one replacing the fixture's of its id. */
@@ -235,7 +312,7 @@ export class GameWorld {
     const now = this.now();
     const span = now - p.rssClock;
     if (span <= 0) return;
-    settleFields(p.buildings, span, this.buff(p, BUFF_MAINTENANCE));
+    settleFields(p.buildings, span, this.buffValue(p, BUFF_MAINTENANCE));
     // Whole food only leaves the store; the fraction waits, or settling often would take none.
     const owed = p.upkeepOwed + (p.fixture.foodKeep * span) / 3600;
     const taken = Math.floor(owed + 1e-9);
@@ -252,12 +329,12 @@ export class GameWorld {
       m_szUserName: this.playerName(p),
       m_nHeadPic: s.headId,
       m_nActiveTime: s.created,
-      m_nMapID: f.mapId,
+      m_nMapID: p.mapId,
       m_nAllyID: this.allyIdOf(p),
       ...amounts(p),
-      m_nGold: f.gold,
+      m_nGold: p.gold,
       m_szChatSvrTicket: this.chatTicket(p),
-      m_nFightPower: p.fightPower,
+      m_nFightPower: Math.floor(p.fightPower),
       m_nFoodKeep: f.foodKeep,
       m_nKeepPunish: f.keepPunish ?? 0,
       m_nNextKeepRefresh: Math.ceil((this.now() + 1) / KEEP_PERIOD_S) * KEEP_PERIOD_S,
@@ -269,7 +346,7 @@ export class GameWorld {
       m_nWeekType: 100,
       ...this.activities?.playerInfo(),
       ...this.shares?.playerInfo(s.userId),
-      m_nVIPPoint: f.vipPoints,
+      m_nVIPPoint: p.vipPoints,
       m_nNewbieStep: p.steps.map((m_nStep) => ({ m_nStep })),
       ...this.side.lotteryInfo(this.side.player(s.userId)),
     };
@@ -304,14 +381,23 @@ export class GameWorld {
   }
 
   /** The weekly ranking activities and event scores, when kept. */
-  activities: { playerInfo(): object; clientInit(p: WorldPlayer): object } | null = null;
+  activities: {
+    playerInfo(): object;
+    clientInit(p: WorldPlayer): object;
+    saved(userId: number): Record<string, unknown> | undefined;
+  } | null = null;
+  /** The bag's alliance gold and the mystery shop's slots, when kept. */
+  mall: { saved(userId: number): Record<string, unknown> | undefined } | null = null;
   /** The login calendar and returning-player fields of the player info. */
-  shares: { playerInfo(userId: number): object } | null = null;
+  shares: { playerInfo(userId: number): object; saved(userId: number): Record<string, unknown> | undefined } | null =
+    null;
 
   /** The world's record of technologies, queues, soldiers, items, wounded and boosts, when kept. */
   holdings: {
     clientInit(p: WorldPlayer): object;
     pushBuildingUpgrade(s: GameSession, index: number, seconds: number): object | null;
+    /** The player's holdings as the data folder keeps them; none before they were made. */
+    saved(p: WorldPlayer): Record<string, unknown> | undefined;
   } | null = null;
 
   /** Each player's alliance as the world's alliance store keeps it, when kept. */
@@ -319,7 +405,7 @@ export class GameWorld {
 
   /** The player's alliance now: the store's, else the fixture's. */
   allyIdOf(p: WorldPlayer): number {
-    return this.alliance?.allyIdOf(p) ?? p.fixture.allyId;
+    return this.alliance?.allyIdOf(p) ?? p.allyId;
   }
 
   /** Each player's quests and quest counters, when kept. */
@@ -380,6 +466,7 @@ export class GameWorld {
 
   /** Pushes to every logged-in connection when the interval has passed on the server clock. */
   tick(): void {
+    this.keep();
     if (this.pushIntervalS <= 0) return;
     const now = this.now();
     if (this.nextPush === 0) this.nextPush = now + this.pushIntervalS;
@@ -404,11 +491,31 @@ export class GameWorld {
     // A grade row lists the building's power at that grade; the player gains the difference.
     const power = (g: number) => t_k47_cfg_building_grade.get(`${b.m_nGID}_${g}`)?.fight_power ?? 0;
     const gain = power(grade) - power(grade - 1);
-    if (gain > 0) {
-      p.fightPower += gain;
-      this.pushEvent(session, PUSHED_EVENTS.fightPower, p.fightPower);
-    }
+    if (gain > 0) this.addPower(session, p, gain);
     return true;
+  }
+
+  /** Writes every player to the data folder when anything changed since the last write. */
+  keep(): void {
+    if (!this.memory) return;
+    const out = new Map<number, SavedPlayer>();
+    for (const [id, p] of this.players) {
+      const player: Record<string, unknown> = { kind: p.kind, name: p.stored.name, headId: p.stored.headId };
+      for (const k of KEPT_FIELDS) player[k] = p[k];
+      const saved: SavedPlayer = { player };
+      const holdings = this.holdings?.saved(p);
+      const side = this.side.saved(id);
+      const shares = this.shares?.saved(id);
+      const activities = this.activities?.saved(id);
+      const mall = this.mall?.saved(id);
+      if (mall) saved.mall = mall;
+      if (holdings) saved.holdings = holdings;
+      if (side) saved.side = side;
+      if (shares) saved.shares = shares;
+      if (activities) saved.activities = activities;
+      out.set(id, saved);
+    }
+    this.memory.write(out);
   }
 
   /** A new building of the player's city at grade 0, numbered after the highest index; none on a taken cell. */

@@ -98,7 +98,7 @@ export class HoldingsWorld {
   of(p: WorldPlayer): Holdings {
     let h = this.held.get(p.stored.userId);
     if (!h) {
-      const f = FIXTURE_HOLDINGS[this.world.kind];
+      const f = FIXTURE_HOLDINGS[p.kind];
       const now = this.world.now();
       h = {
         tech: new Map(f.tech.map((t) => [t.m_nTechID, t.m_nGrade])),
@@ -132,7 +132,7 @@ export class HoldingsWorld {
         })),
         towerTold: new Set(f.tower.filter((t) => t.start <= 0).map((t) => t.m_nArmyID)),
         marches: f.marches.map((m) => {
-          const city = p.fixture.mapId;
+          const city = p.mapId;
           const tile = (t: [number, number] | null) => (t ? t[0] + t[1] * 576 : city);
           return {
             m_nArmyID: m.m_nArmyID,
@@ -151,9 +151,26 @@ export class HoldingsWorld {
           };
         }),
       };
+      restoreHoldings(h, this.world.memory?.of(p.stored.userId)?.holdings);
       this.held.set(p.stored.userId, h);
     }
     return h;
+  }
+
+  /** The player's holdings as the data folder keeps them (marches and the watchtower are the map's). */
+  saved(p: WorldPlayer): Record<string, unknown> | undefined {
+    const h = this.held.get(p.stored.userId);
+    if (!h) return undefined;
+    return {
+      tech: [...h.tech],
+      queues: h.queues.map((q) => ({ ...q })),
+      soldiers: [...h.soldiers],
+      items: [...h.items],
+      hospital: [...h.hospital],
+      plus: h.plus.map((b) => ({ ...b })),
+      offers: [...h.offers],
+      offerEnds: [...h.offerEnds],
+    };
   }
 
   /** The connection's player once it asked for its combined state; remembered for the pushes. */
@@ -169,7 +186,7 @@ export class HoldingsWorld {
   /** The combined initial state's lists this world keeps. */
   clientInit(p: WorldPlayer): object {
     const h = this.of(p);
-    const f = FIXTURE_HOLDINGS[this.world.kind];
+    const f = FIXTURE_HOLDINGS[p.kind];
     return {
       tech: [...h.tech].map(([m_nTechID, m_nGrade]) => ({ m_nTechID, m_nGrade })),
       queue: h.queues.map((q) => ({ ...q })),
@@ -390,4 +407,45 @@ export class HoldingsWorld {
     this.notify(s, type, values);
     s.flush();
   }
+}
+
+/** Pairs of a saved map, or none when the saved value is not a list of pairs of the right kinds. */
+function pairs<V>(v: unknown, isValue: (x: unknown) => x is V): [number, V][] | undefined {
+  if (!Array.isArray(v)) return undefined;
+  const out: [number, V][] = [];
+  for (const e of v) {
+    if (!Array.isArray(e) || e.length !== 2 || typeof e[0] !== "number" || !isValue(e[1])) return undefined;
+    out.push([e[0], e[1]]);
+  }
+  return out;
+}
+
+const isNumber = (x: unknown): x is number => typeof x === "number";
+const isWound = (x: unknown): x is { injured: number; healing: number } =>
+  typeof x === "object" && x !== null && "injured" in x && "healing" in x;
+
+/** Puts back what the data folder kept of the holdings; each part that does not read keeps the fixture's. */
+function restoreHoldings(h: Holdings, saved: Record<string, unknown> | undefined): void {
+  if (!saved) return;
+  const tech = pairs(saved.tech, isNumber);
+  if (tech) h.tech = new Map(tech);
+  const soldiers = pairs(saved.soldiers, isNumber);
+  if (soldiers) h.soldiers = new Map(soldiers);
+  const items = pairs(saved.items, isNumber);
+  if (items) h.items = new Map(items);
+  const hospital = pairs(saved.hospital, isWound);
+  if (hospital) h.hospital = new Map(hospital.map(([id, w]) => [id, { injured: w.injured, healing: w.healing }]));
+  const offerEnds = pairs(saved.offerEnds, isNumber);
+  if (offerEnds) h.offerEnds = new Map(offerEnds);
+  if (Array.isArray(saved.queues)) h.queues = saved.queues.filter(isQueue);
+  if (Array.isArray(saved.plus)) h.plus = saved.plus.filter(isPlus);
+  if (Array.isArray(saved.offers)) h.offers = saved.offers.filter(isNumber);
+}
+
+function isQueue(x: unknown): x is QueueRec {
+  return typeof x === "object" && x !== null && "m_nQueueType" in x && "m_nEndtime" in x && "m_tTotaltime" in x;
+}
+
+function isPlus(x: unknown): x is Holdings["plus"][number] {
+  return typeof x === "object" && x !== null && "m_nEffectID" in x && "m_nEndTime" in x;
 }

@@ -152,7 +152,7 @@ export class MarchWorld {
     const doc = this.store?.doc;
     if (!doc) return;
     const city = doc.cities.find((c) => c.userId === uid);
-    if (city) p.fixture.mapId = city.mapId;
+    if (city) p.mapId = city.mapId;
     const mine = this.marches.filter((m) => m.userId === uid);
     if (mine.length > 0) {
       const h = this.holdings.of(p);
@@ -196,7 +196,7 @@ export class MarchWorld {
    * (event 2); the tile, or -1 when the player has one already or the world has none to give.
    */
   placeCity(s: GameSession | null, p: GamePlayer, name: string): number {
-    if (p.fixture.mapId >= 0) return -1;
+    if (p.mapId >= 0) return -1;
     const mapId = chooseCityTile(this.map);
     if (mapId < 0) {
       this.log(`MarchWorld.placeCity: no free tile for player ${p.stored.userId}`);
@@ -206,7 +206,7 @@ export class MarchWorld {
     placeCity(this.map, placedPlayer(city.userId, mapId, name, city.head));
     const seeds = seedsAround(this.map, mapId);
     addSeeds(this.map, seeds);
-    p.fixture.mapId = mapId;
+    p.mapId = mapId;
     if (this.store) {
       this.store.doc.cities.push(city);
       this.store.doc.added.push(...seeds);

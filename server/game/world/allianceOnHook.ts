@@ -186,7 +186,7 @@ export function allianceOnHook(holdings: HoldingsWorld, next: Responder | undefi
     }
     const p = holdings.playerOf(s);
     if (!p) return s.refuse(req, ON_HOOK_REFUSED.notInWorld, "notInWorld");
-    if (p.fixture.allyId <= 0) return s.refuse(req, ON_HOOK_REFUSED.notInAlliance, "notInAlliance");
+    if (p.allyId <= 0) return s.refuse(req, ON_HOOK_REFUSED.notInAlliance, "notInAlliance");
     const rec = o.recordOf(p);
     const reply = () => frame(s, req.type + 10000, req.seq, r);
     if (r.m_nType === CMD.start) {

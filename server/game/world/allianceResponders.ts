@@ -109,7 +109,7 @@ export function allianceResponders(
 ): Map<number, Responder> {
   const stateOf = (p: WorldPlayer): AllianceState =>
     store.stateOf(p.stored.userId, () =>
-      initialAllianceState(p.fixture.allyId, world.now(), {
+      initialAllianceState(p.allyId, world.now(), {
         userId: p.stored.userId,
         name: world.playerName(p),
         rank: playerRank,
@@ -134,7 +134,7 @@ export function allianceResponders(
     const me = {
       userId: p.stored.userId,
       name: world.playerName(p),
-      mapId: p.fixture.mapId,
+      mapId: p.mapId,
       power: p.fixture.fightPower,
     };
     if (st.allyId <= 0) return [];

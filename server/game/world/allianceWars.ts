@@ -127,7 +127,7 @@ export function allianceWars(world: GameWorld): AllianceWars {
   const own = (p: WorldPlayer): Rec[] => {
     let list = lists.get(p);
     if (!list) {
-      list = fixtureWars(world.now(), { userId: p.stored.userId, name: world.playerName(p), mapId: p.fixture.mapId });
+      list = fixtureWars(world.now(), { userId: p.stored.userId, name: world.playerName(p), mapId: p.mapId });
       lists.set(p, list);
     }
     return list;

@@ -21,7 +21,8 @@ import type { HoldingsWorld } from "./HoldingsWorld";
 export const DEVELOPER_REFUSED = {
   notInWorld: 4,
   badBody: 5,
-  noPack: 6,
+  /** No such recharge pack. */
+  noPack: 174,
   notDeveloper: 31,
   notDevelopmentServer: 32,
 } as const;
@@ -55,12 +56,30 @@ export function packReward(packId: number): [number, number, number][] {
 export interface RewardGrant {
   /** Adds a reward's items to the player's holdings and tells each change. */
   grant(s: GameSession, p: WorldPlayer, items: [number, number, number][]): void;
+  /**
+   * A claimed reward string: granted and told as `grant` tells it, then the drop notification
+   * (20009) that shows what came, with the drop's reason.
+   */
+  claim(s: GameSession, p: WorldPlayer, reward: string, reason?: number): void;
 }
 
-/** The holdings' grant of rewards, the gold kept per player from the fixture's on. */
+/** The drop reason of a gift claimed. */
+export const GIFT_DROP_REASON = 1;
+const BOX_DROP = 20009;
+
+/** A reward's items as the drop notification's elements (soldiers by id and count, gold by amount). */
+export function dropElements(items: readonly [number, number, number][]): object[] {
+  return items.map(([type, id, count]) => {
+    if (type === 3) return { m_nGiftType: type, m_NParam1: 0, m_NParam2: id, m_NParam3: count, m_NParam4: 0 };
+    if (type === 99 || type === 6)
+      return { m_nGiftType: type, m_NParam1: count, m_NParam2: 0, m_NParam3: 0, m_NParam4: 0 };
+    return { m_nGiftType: type, m_NParam1: id, m_NParam2: count, m_NParam3: 0, m_NParam4: 0 };
+  });
+}
+
+/** The holdings' grant of rewards, the gold kept on the world's player. */
 export function rewardGrant(holdings: HoldingsWorld): RewardGrant {
   const world = holdings.world;
-  const gold = new Map<number, number>();
   const grant = (s: GameSession, p: WorldPlayer, items: [number, number, number][]) => {
     const h = holdings.of(p);
     const soldiers: number[] = [];
@@ -78,15 +97,29 @@ export function rewardGrant(holdings: HoldingsWorld): RewardGrant {
         h.soldiers.set(id, Math.max(0, (h.soldiers.get(id) ?? 0) + count));
         if (!soldiers.includes(id)) soldiers.push(id);
       } else if (kind === 99) {
-        const now = Math.max(0, (gold.get(p.stored.userId) ?? p.fixture.gold) + count);
-        gold.set(p.stored.userId, now);
-        world.pushEvent(s, PUSHED_EVENTS.gold, now);
+        p.gold = Math.max(0, p.gold + count);
+        world.pushEvent(s, PUSHED_EVENTS.gold, p.gold);
       }
     }
     if (resources) holdings.resourcesChanged(s, p);
     if (soldiers.length > 0) holdings.soldiersChanged(s, h, 1, 0, soldiers);
   };
-  return { grant };
+  const claim = (s: GameSession, p: WorldPlayer, reward: string, reason = GIFT_DROP_REASON) => {
+    const items = grantItems(reward).filter(([, , count]) => count > 0);
+    if (items.length === 0) {
+      console.error(`rewardGrant.claim: player ${p.stored.userId} claimed the empty reward "${reward}"`);
+      return;
+    }
+    grant(s, p, items);
+    s.frame(
+      BOX_DROP,
+      0,
+      0,
+      buildBody(BOX_DROP, { m_n1: 0, m_n2: 0, m_nDropReason: reason, info: dropElements(items) }),
+    );
+    s.flush();
+  };
+  return { grant, claim };
 }
 
 export interface DeveloperOptions {

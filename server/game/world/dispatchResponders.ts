@@ -98,7 +98,7 @@ export function dispatchResponders(
         const r = readRequest(req, Expedition);
         if (!r) return s.refuse(req, HOLDINGS_REFUSED.badBody, "badBody");
         const h = holdings.of(p);
-        const city = p.fixture.mapId;
+        const city = p.mapId;
         const info = { session: s, holdings: h, userId: p.stored.userId, city };
         const soldier = r.m_nArmyInfo.map((x) => ({ m_nArmyGID: x.m_nSoldierID, m_nArmyCount: x.m_nArmyCount }));
         if (r.m_nArmyID > 0) {
@@ -158,12 +158,12 @@ export function dispatchResponders(
         if (soldier.length === 0 || !takeSoldiers(s, h, soldier))
           return s.refuse(req, HOLDINGS_REFUSED.notEnough, "notEnough");
         depart(
-          { session: s, holdings: h, userId: p.stored.userId, city: p.fixture.mapId },
+          { session: s, holdings: h, userId: p.stored.userId, city: p.mapId },
           {
             m_nArmyID: nextArmyId(h),
             m_nBattleType: SNATCH_RSS,
             m_nBattleStatus: OUTWARD,
-            m_nFromID: p.fixture.mapId,
+            m_nFromID: p.mapId,
             m_nToID: target.mapId,
             m_nFarmingResType: 0,
             m_nHeroID: 0,

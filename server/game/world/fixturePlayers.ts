@@ -13,6 +13,15 @@ import {
 import { FIXTURE_ALLY_ID } from "./allianceFixture";
 
 export type FixtureKind = "new" | "settled" | "veteran" | "learner" | "raidLearner" | "researchLearner" | "heroLearner";
+export const FIXTURE_KINDS: readonly FixtureKind[] = [
+  "new",
+  "settled",
+  "veteran",
+  "learner",
+  "raidLearner",
+  "researchLearner",
+  "heroLearner",
+];
 
 export type FixtureBuilding = FixtureCityBuilding;
 

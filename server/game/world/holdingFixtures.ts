@@ -274,26 +274,8 @@ export const RETURN_SECONDS = 60;
 /** The recall item. */
 export const RECALL_ITEM = 1004;
 
-/** Seconds a research takes, whatever the technology. */
+/** Seconds a research of a technology without a table row takes. */
 export const RESEARCH_SECONDS = 30;
-/** Seconds of training per soldier. */
-export const TRAINING_SECONDS_EACH = 2;
-/** Seconds of healing per soldier. */
-export const HEALING_SECONDS_EACH = 1;
-/** A queue with at most this many seconds left finishes free. */
-export const FREE_FINISH_SECONDS = 300;
-
-/** Speed-up items the world knows, by item id: the seconds one item takes off a queue. */
-export const SPEEDUP_ITEMS: ReadonlyMap<number, number> = new Map([
-  [3001, 60],
-  [3002, 300],
-  [4001, 60],
-  [4002, 300],
-  [5001, 60],
-  [5002, 300],
-  [6001, 60],
-  [10001, 60],
-]);
 
 /** Resource items the world knows, by item id: which resource and how much one brings. */
 export const RESOURCE_ITEMS: ReadonlyMap<number, { res: "food" | "silver" | "wood" | "iron"; amount: number }> =

@@ -5,6 +5,9 @@
 // the player's own name, head and flag (3009, 3010, 3034). Each reply is followed by the
 // notifications a real server sends. The refusal setting refuses any of them, general commands too.
 
+import { firstUnmetPrerequisite, getGradeRow } from "../../../src/config/buildingGradeRules";
+import type { t_k47_cfg_building_grade_item } from "../../../src/config/t_k47_cfg_building_grade";
+import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
 import {
   ClientGerneralCommand,
@@ -24,47 +27,85 @@ import {
   UserNameChange,
 } from "../../../src/socket/send/index";
 import type { RecordClass } from "../../../src/socket/wireLayout";
-import { finishQueue, goldCure, payTraining } from "../army/armyOrders";
+import {
+  cureCharge,
+  cureOrder,
+  finishQueue,
+  goldCure,
+  soldierPower,
+  trainingCharge,
+  trainingSeconds,
+} from "../army/armyOrders";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
 import { readRequest as read } from "../readRequest";
 import type { WorldPlayer } from "./GameWorld";
-import type { Holdings, HoldingsWorld, MarchRec } from "./HoldingsWorld";
+import type { Holdings, HoldingsWorld, MarchRec, QueueRec } from "./HoldingsWorld";
+import { FIXTURE_RANKING, RECALL_ITEM, RESEARCH_SECONDS, RESOURCE_ITEMS, RETURN_SECONDS } from "./holdingFixtures";
 import {
-  FIXTURE_RANKING,
-  FREE_FINISH_SECONDS,
-  HEALING_SECONDS_EACH,
-  RECALL_ITEM,
-  RESEARCH_SECONDS,
-  RESOURCE_ITEMS,
-  RETURN_SECONDS,
-  SPEEDUP_ITEMS,
-  TRAINING_SECONDS_EACH,
-} from "./holdingFixtures";
+  buffedSeconds,
+  type Charge,
+  chargeRefusal,
+  freeFinishSeconds,
+  goldCharge,
+  lackGold,
+  playerBuff,
+  type QueueKind,
+  queueGold,
+  resourceCost,
+  SPEED_BUFFS,
+  takeCharge,
+} from "./playerCosts";
 import { worldResponders } from "./worldResponders";
 
-/** Result codes of the refusals. */
+type GradeRow = t_k47_cfg_building_grade_item;
+
+/** Result codes of the refusals, as the client words them. */
 export const HOLDINGS_REFUSED = {
   notInWorld: 4,
   badBody: 5,
-  /** No free queue of that kind, or no such queue. */
-  noQueue: 21,
-  /** Too much time left for a free finish. */
-  notFree: 22,
-  /** Fewer soldiers, items or wounded than the action needs. */
-  notEnough: 23,
   /** An action the stand-in does not play. */
-  unknownAction: 24,
+  unknownAction: 29,
+  /** No free queue of that kind, or the building already being built. */
+  queueBusy: 102,
+  topGrade: 103,
+  placement: 104,
+  preconditions: 106,
+  noBuilding: 113,
+  /** No such queue. */
+  noQueue: 116,
+  /** Fewer items than the action needs. */
+  notEnough: 123,
+  /** Fewer soldiers than the action needs. */
+  soldiersShort: 187,
+  noWounded: 166,
+  /** Too much time left for a free finish. */
+  notFree: 192,
+  notForSale: 162,
+  notFinished: 117,
+  /** A speed-up item of another queue's family. */
+  wrongItem: 124,
 } as const;
+
+/** The item type of speed-ups, and the sub-types of each queue family (1 serves every queue). */
+const SPEEDUP_ITEM = 1;
+const ANY_QUEUE = 1;
+const QUEUE_FAMILIES: Readonly<Record<QueueKind, number>> = { building: 2, tech: 3, training: 4, cure: 5 };
+
+/** The kind of a queue by its id, as its gold price reads it. */
+function queueKind(id: number): QueueKind {
+  if (id >= 11 && id <= 20) return "tech";
+  if (id === 201) return "cure";
+  if (id >= 101 && id <= 110) return "training";
+  return "building";
+}
 
 const RANK_PAGE = 10;
 /** The extra team of engineers: three days of the extra building queue's boost. */
 const EXTRA_QUEUE_ITEM = 12002;
 const EXTRA_QUEUE_EFFECT = 20007;
 const EXTRA_QUEUE_SECONDS = 3 * 86400;
-/** How long an upgrade ordered on 3004 runs. */
-export const BUILDING_UPGRADE_SECONDS = 600;
 const CITY_UPGRADE = 1;
 const CITY_UPGRADE_BY_GOLD = 3;
 const ALLY_HELP_ASK = 1;
@@ -115,22 +156,83 @@ export function holdingResponders(
       const code = handle(req, s, rec, p, holdings.of(p));
       if (code !== undefined) refuse(s, req, code);
     };
+  /** Ends a queue before its time: a construction raises its building as its end on the clock would. */
+  const endEarly = (s: GameSession, p: WorldPlayer, h: Holdings, q: QueueRec) => {
+    finishQueue(holdings, s, h, q);
+    if (q.m_nQueueType >= BUILDING_QUEUE_FIRST && q.m_nQueueType <= BUILDING_QUEUE_LAST) {
+      world.upgraded(s, p, q.m_NParam1);
+    }
+  };
   const gid = (p: WorldPlayer, index: number) => p.buildings.find((b) => b.m_nIdx === index)?.m_nGID ?? 0;
 
   const cityOrders = worldResponders(world, log).get(3004);
   if (!cityOrders) throw new Error("holdingResponders: the world answers no building orders (3004)");
+  const highest = (p: WorldPlayer) => (kind: number) =>
+    Math.max(0, ...p.buildings.filter((b) => b.m_nGID === kind).map((b) => b.m_nGrade));
+  /** The next grade's row of a building kind at a grade, or the refusal's code. */
+  const nextGrade = (p: WorldPlayer, kind: number, grade: number) => {
+    const row = getGradeRow(kind, grade + 1);
+    if (!row) return HOLDINGS_REFUSED.topGrade;
+    if (firstUnmetPrerequisite(row, highest(p))) return HOLDINGS_REFUSED.preconditions;
+    return row;
+  };
+  const buildingSeconds = (p: WorldPlayer, needTime: number) =>
+    buffedSeconds(needTime, playerBuff(world, p, SPEED_BUFFS.building));
+  /**
+   * What a grade costs: its resources; with gold for what the stock lacks ("lack"); or at once
+   * ("all"), all the stock holds of them and gold for the rest and for the time.
+   */
+  const gradeCharge = (p: WorldPlayer, h: Holdings, row: GradeRow, byGold: "none" | "lack" | "all"): Charge => {
+    world.settle(p);
+    const cost = resourceCost(row.need_resource);
+    if (byGold === "none") return { cost, gold: 0, fromStock: true };
+    const lack = Math.ceil(lackGold(p, cost));
+    if (byGold === "lack") return { cost, gold: lack, fromStock: false };
+    const speed = world.buffValue(p, SPEED_BUFFS.building);
+    const seconds = buildingSeconds(p, row.need_time);
+    const gold = lack + Math.ceil(queueGold("building", seconds, speed, freeFinishSeconds(world, p, h)));
+    return { cost, gold, fromStock: false };
+  };
+  const payMode = (r: ReqUserCityHandle) =>
+    r.m_nActionType === CITY_UPGRADE_BY_GOLD ? "all" : r.m_nUseGold === 1 ? "lack" : "none";
   const upgradeOrder = on(ReqUserCityHandle, (req, s, r, p, h) => {
-    if (!p.buildings.some((x) => x.m_nIdx === r.m_nIndex)) return HOLDINGS_REFUSED.unknownAction;
-    if (h.queues.some((q) => q.m_nQueueType <= 10 && q.m_NParam1 === r.m_nIndex)) return HOLDINGS_REFUSED.noQueue;
-    if (r.m_nActionType === CITY_UPGRADE_BY_GOLD) {
-      answer(s, req, r);
+    const b = p.buildings.find((x) => x.m_nIdx === r.m_nIndex);
+    if (!b) return HOLDINGS_REFUSED.noBuilding;
+    if (h.queues.some((q) => q.m_nQueueType <= BUILDING_QUEUE_LAST && q.m_NParam1 === r.m_nIndex)) {
+      return HOLDINGS_REFUSED.queueBusy;
+    }
+    const row = nextGrade(p, b.m_nGID, b.m_nGrade);
+    if (typeof row === "number") return row;
+    const byGold = r.m_nActionType === CITY_UPGRADE_BY_GOLD;
+    if (!byGold && holdings.freeQueue(h, [1, 2]) === 0) return HOLDINGS_REFUSED.queueBusy;
+    const charge = gradeCharge(p, h, row, payMode(r));
+    const unpaid = chargeRefusal(p, charge);
+    if (unpaid !== undefined) return unpaid;
+    answer(s, req, r);
+    takeCharge(holdings, s, p, charge);
+    if (byGold) {
       world.upgraded(s, p, r.m_nIndex);
       s.flush();
       return undefined;
     }
-    if (holdings.freeQueue(h, [1, 2]) === 0) return HOLDINGS_REFUSED.noQueue;
-    answer(s, req, r);
-    holdings.pushBuildingUpgrade(s, r.m_nIndex, BUILDING_UPGRADE_SECONDS);
+    holdings.pushBuildingUpgrade(s, r.m_nIndex, buildingSeconds(p, row.need_time));
+    return undefined;
+  });
+  /** A new building: its first grade's cost, then its construction in a building queue. */
+  const buildOrder = on(ReqUserCityHandle, (req, s, r, p, h) => {
+    const row = nextGrade(p, r.m_nBuildingID, 0);
+    if (typeof row === "number") return row;
+    if (holdings.freeQueue(h, [1, 2]) === 0) return HOLDINGS_REFUSED.queueBusy;
+    if (p.buildings.some((b) => b.m_nPos === r.m_nBlockID)) return HOLDINGS_REFUSED.placement;
+    const charge = gradeCharge(p, h, row, payMode(r));
+    const unpaid = chargeRefusal(p, charge);
+    if (unpaid !== undefined) return unpaid;
+    const built = world.build(p, r.m_nBuildingID, r.m_nBlockID);
+    if (!built) return HOLDINGS_REFUSED.placement;
+    answer(s, req, { ...r, m_nIndex: built.m_nIdx });
+    takeCharge(holdings, s, p, charge);
+    world.cityChanged(s, p, [built]);
+    holdings.pushBuildingUpgrade(s, built.m_nIdx, buildingSeconds(p, row.need_time));
     return undefined;
   });
 
@@ -138,8 +240,9 @@ export function holdingResponders(
     [
       3004,
       (req, s) => {
-        // New buildings, moves and destroys are the world's; upgrades of a building run here.
+        // Moves and destroys are the world's; new buildings and upgrades are paid for here.
         const r = read(req, ReqUserCityHandle);
+        if (r && r.m_nIndex === 0 && r.m_nActionType === CITY_UPGRADE) return buildOrder(req, s);
         const upgrade =
           r && r.m_nIndex !== 0 && (r.m_nActionType === CITY_UPGRADE || r.m_nActionType === CITY_UPGRADE_BY_GOLD);
         if (!upgrade) return cityOrders(req, s);
@@ -164,7 +267,7 @@ export function holdingResponders(
         const m = h.marches.find((x) => x.m_nArmyID === r.m_nArmyID);
         if (!m) return HOLDINGS_REFUSED.notEnough;
         const now = world.now();
-        const city = p.fixture.mapId;
+        const city = p.mapId;
         if (r.m_nHandleType === ARMY_RECALL && m.m_nBattleStatus === MARCHING) {
           const held = h.items.get(RECALL_ITEM) ?? 0;
           if (r.m_nParam2 === 0 && held < 1) return HOLDINGS_REFUSED.notEnough;
@@ -216,29 +319,46 @@ export function holdingResponders(
       on(ReqUserQueueHandle, (req, s, r, p, h) => {
         const q = h.queues.find((x) => x.m_nQueueType === r.m_nQueueType);
         if (!q) return HOLDINGS_REFUSED.noQueue;
+        const left = Math.max(0, q.m_nEndtime - world.now());
         if (r.m_nActionType === 2) {
-          // Speed-up items: the count given, each taking off its own seconds.
-          const each = SPEEDUP_ITEMS.get(r.m_nParam);
+          // Speed-up items: the count given, each taking off its table seconds, of the queue's
+          // family or of any queue.
+          const item = t_k47_cfg_item.get(r.m_nParam);
           const had = h.items.get(r.m_nParam) ?? 0;
-          if (each === undefined || !(r.m_nParam2 > 0)) return HOLDINGS_REFUSED.unknownAction;
+          if (item?.type !== SPEEDUP_ITEM || !(r.m_nParam2 > 0)) return HOLDINGS_REFUSED.unknownAction;
+          if (item.sub_type !== ANY_QUEUE && item.sub_type !== QUEUE_FAMILIES[queueKind(q.m_nQueueType)]) {
+            return HOLDINGS_REFUSED.wrongItem;
+          }
+          const each = item.param1;
           // Items the player lacks are bought with gold when the request says so.
-          if (had < r.m_nParam2 && r.m_nUseGold !== 1) return HOLDINGS_REFUSED.notEnough;
+          const missing = Math.max(0, r.m_nParam2 - had);
+          if (missing > 0 && r.m_nUseGold !== 1) return HOLDINGS_REFUSED.notEnough;
+          const price = item.price;
+          if (missing > 0 && !(price > 0)) return HOLDINGS_REFUSED.notForSale;
+          const charge = goldCharge(price * missing);
+          const unpaid = chargeRefusal(p, charge);
+          if (unpaid !== undefined) return unpaid;
           answer(s, req, r);
-          h.items.set(r.m_nParam, Math.max(0, had - r.m_nParam2));
+          takeCharge(holdings, s, p, charge);
+          h.items.set(r.m_nParam, had - (r.m_nParam2 - missing));
           q.m_nEndtime -= each * r.m_nParam2;
-          if (q.m_nEndtime <= world.now()) finishQueue(holdings, s, h, q);
+          if (q.m_nEndtime <= world.now()) endEarly(s, p, h, q);
           else holdings.queueChanged(s, 0, q);
           holdings.itemChanged(s, h, r.m_nParam);
           return undefined;
         }
-        if (r.m_nActionType === 1 && q.m_nEndtime - world.now() > FREE_FINISH_SECONDS) return HOLDINGS_REFUSED.notFree;
-        if (r.m_nActionType !== 1 && r.m_nActionType !== 4) return HOLDINGS_REFUSED.unknownAction;
+        let charge = goldCharge(0);
+        if (r.m_nActionType === 1) {
+          if (left > freeFinishSeconds(world, p, h)) return HOLDINGS_REFUSED.notFree;
+        } else if (r.m_nActionType === 4) {
+          const speed = world.buffValue(p, SPEED_BUFFS.building);
+          charge = goldCharge(queueGold(queueKind(q.m_nQueueType), left, speed, freeFinishSeconds(world, p, h)));
+        } else return HOLDINGS_REFUSED.unknownAction;
+        const unpaid = chargeRefusal(p, charge);
+        if (unpaid !== undefined) return unpaid;
         answer(s, req, r);
-        finishQueue(holdings, s, h, q);
-        // A construction finished early raises its building as its end on the clock would.
-        if (q.m_nQueueType >= BUILDING_QUEUE_FIRST && q.m_nQueueType <= BUILDING_QUEUE_LAST) {
-          world.upgraded(s, p, q.m_NParam1);
-        }
+        takeCharge(holdings, s, p, charge);
+        endEarly(s, p, h, q);
         return undefined;
       }),
     ],
@@ -248,36 +368,48 @@ export function holdingResponders(
         const had = h.soldiers.get(r.m_nArmyGID) ?? 0;
         switch (r.m_nActionType) {
           case 1:
-            if (holdings.freeQueue(h, [101, 110]) === 0) return HOLDINGS_REFUSED.noQueue;
+          case 4: {
+            if (!(r.m_nParam > 0)) return HOLDINGS_REFUSED.unknownAction;
+            const instant = r.m_nActionType === 4;
+            if (!instant && holdings.freeQueue(h, [101, 110]) === 0) return HOLDINGS_REFUSED.queueBusy;
+            const order = { soldierId: r.m_nArmyGID, count: r.m_nParam, useGold: r.m_nUseGold === 1, instant };
+            const charge = trainingCharge(world, p, order);
+            const unpaid = chargeRefusal(p, charge);
+            if (unpaid !== undefined) return unpaid;
             answer(s, req, r);
-            payTraining(holdings, s, p, r.m_nArmyGID, r.m_nParam);
-            holdings.startQueue(s, h, "training", r.m_nParam * TRAINING_SECONDS_EACH, [
+            takeCharge(holdings, s, p, charge);
+            if (instant) {
+              h.soldiers.set(r.m_nArmyGID, had + r.m_nParam);
+              holdings.soldiersChanged(s, h, 1, r.m_nIdx, [r.m_nArmyGID]);
+              world.addPower(s, p, soldierPower(r.m_nArmyGID, r.m_nParam));
+              return undefined;
+            }
+            holdings.startQueue(s, h, "training", trainingSeconds(world, p, r.m_nArmyGID, r.m_nParam), [
               r.m_nIdx,
               gid(p, r.m_nIdx),
               r.m_nArmyGID,
               r.m_nParam,
             ]);
             return undefined;
+          }
           case 2:
-            if (r.m_nParam > had) return HOLDINGS_REFUSED.notEnough;
+            if (!(r.m_nParam > 0) || r.m_nParam > had) return HOLDINGS_REFUSED.soldiersShort;
             answer(s, req, r);
             h.soldiers.set(r.m_nArmyGID, had - r.m_nParam);
             holdings.soldiersChanged(s, h, 2, r.m_nIdx, [r.m_nArmyGID]);
+            world.addPower(s, p, -soldierPower(r.m_nArmyGID, r.m_nParam));
             return undefined;
           case 3: {
             const q = h.queues.find((x) => x.m_nQueueType >= 101 && x.m_nQueueType <= 110 && x.m_NParam1 === r.m_nIdx);
-            if (q?.m_nQueueStatus !== 1) return HOLDINGS_REFUSED.noQueue;
+            if (!q) return HOLDINGS_REFUSED.noQueue;
+            if (q.m_nQueueStatus !== 1) return HOLDINGS_REFUSED.notFinished;
             answer(s, req, r);
             holdings.endQueue(s, h, q);
             h.soldiers.set(q.m_NParam3, (h.soldiers.get(q.m_NParam3) ?? 0) + q.m_NParam4);
             holdings.soldiersChanged(s, h, 3, r.m_nIdx, [q.m_NParam3]);
+            world.addPower(s, p, soldierPower(q.m_NParam3, q.m_NParam4));
             return undefined;
           }
-          case 4:
-            answer(s, req, r);
-            h.soldiers.set(r.m_nArmyGID, had + r.m_nParam);
-            holdings.soldiersChanged(s, h, 1, r.m_nIdx, [r.m_nArmyGID]);
-            return undefined;
         }
         return HOLDINGS_REFUSED.unknownAction;
       }),
@@ -314,20 +446,28 @@ export function holdingResponders(
     ],
     [
       3024,
-      on(ReqHospitalHandle, (req, s, r, _p, h) => {
+      on(ReqHospitalHandle, (req, s, r, p, h) => {
         if (r.m_nHandleType === 1 || r.m_nHandleType === 3) {
           const chosen = r.m_nArmyInfo.filter((c) => c.m_nArmyCount > 0);
           const short = chosen.some((c) => (h.hospital.get(c.m_nSoldierID)?.injured ?? 0) < c.m_nArmyCount);
-          if (chosen.length === 0 || short) return HOLDINGS_REFUSED.notEnough;
+          if (chosen.length === 0 || short) return HOLDINGS_REFUSED.noWounded;
+          const order = cureOrder(world, p, chosen);
           if (r.m_nHandleType === 3) {
+            const charge = cureCharge(world, p, order, "all");
+            const unpaid = chargeRefusal(p, charge);
+            if (unpaid !== undefined) return unpaid;
             answer(s, req, r);
+            takeCharge(holdings, s, p, charge);
             goldCure(holdings, s, h, chosen);
             return undefined;
           }
-          const total = chosen.reduce((n, c) => n + c.m_nArmyCount, 0);
-          if (h.queues.some((x) => x.m_nQueueType === 201)) return HOLDINGS_REFUSED.noQueue;
+          if (h.queues.some((x) => x.m_nQueueType === 201)) return HOLDINGS_REFUSED.queueBusy;
+          const charge = cureCharge(world, p, order, r.m_nUseGold === 1 ? "lack" : "none");
+          const unpaid = chargeRefusal(p, charge);
+          if (unpaid !== undefined) return unpaid;
           answer(s, req, r);
-          holdings.startQueue(s, h, "cure", total * HEALING_SECONDS_EACH, []);
+          takeCharge(holdings, s, p, charge);
+          holdings.startQueue(s, h, "cure", order.seconds, []);
           for (const c of chosen) {
             const w = h.hospital.get(c.m_nSoldierID)!;
             w.injured -= c.m_nArmyCount;
@@ -397,7 +537,7 @@ export function holdingResponders(
             m_nUserID: p.stored.userId,
             m_nHeadPic: p.stored.headId,
             m_szName: world.playerName(p),
-            m_nllRankValue: p.fixture.fightPower,
+            m_nllRankValue: Math.floor(p.fightPower),
           },
         ];
         const mine = rows.at(-1)!;
@@ -424,9 +564,9 @@ export function holdingResponders(
           m_nDestUserID: r.m_nDestUserID,
           m_szName: other ? world.playerName(other) : rival!.m_szName,
           m_nHeadIcon: other ? other.stored.headId : rival!.m_nHeadPic,
-          m_nFightPower: other ? other.fixture.fightPower : Math.floor(rival!.m_nllRankValue),
+          m_nFightPower: other ? Math.floor(other.fightPower) : Math.floor(rival!.m_nllRankValue),
           m_nTotalKill: 1234.9,
-          m_nCityMapID: other ? other.fixture.mapId : 0,
+          m_nCityMapID: other ? other.mapId : 0,
         });
         return undefined;
       }),

@@ -67,13 +67,17 @@ describe("the ranking 40", () => {
 });
 
 describe("the holiday exchange 3039", () => {
-  it("echoes the request, then the new points, the box spent and a pack", () => {
+  it("echoes the request, then the new points, the box spent and a pack granted and shown", () => {
     const { send } = setUp();
     const replies = send(3039, 8, [1, 1, 1, 0, 0, 0]);
-    expect(replies.map((r) => r.type)).toEqual([13039, 20042, 20006, 20009]);
+    // The pack's food (20011) and item (20006) come into the holdings before its drop shows them.
+    expect(replies.map((r) => r.type)).toEqual([13039, 20042, 20006, 20006, 20011, 20009]);
     expect([0, 4, 8].map((at) => replies[0]!.int(at))).toEqual([1, 1, 1]);
     expect([8, 12].map((at) => replies[1]!.int(at))).toEqual([10001, 40]);
     expect([8, 12].map((at) => replies[2]!.int(at))).toEqual([100001, 2]);
+    expect([8, 12].map((at) => replies[3]!.int(at))).toEqual([10003, 1]);
+    // The drop: reason 36, two elements.
+    expect([8, 12].map((at) => replies[5]!.int(at))).toEqual([36, 2]);
   });
 
   it("refuses the big exchange while a box is missing, and a single exchange of a box not held", () => {

@@ -7,6 +7,7 @@ import { STEP_REFUSED, stepResponders } from "../../../server/game/heroes/stepRe
 import { sideResponders } from "../../../server/game/side/sideResponders";
 import { initConfig } from "../../../src/config/configList";
 import { getHeroGrade } from "../../../src/config/heroLookups";
+import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import { readReplies } from "../handRequests";
 import { SETTLED_UID, settledSession } from "./settledSession";
 
@@ -84,13 +85,22 @@ describe("the lottery 3040", () => {
     expect(items.get(KEY)).toBe(2);
   });
 
-  it("a gold draw takes no key", () => {
-    const { send, side, items } = setUp();
+  it("a gold draw takes no key but the key's gold price, told by the gold event; too little gold is refused", () => {
+    const { send, side, items, p } = setUp();
     side.todayDraws = 1;
+    const price = t_k47_cfg_item.get(KEY)!.price;
+    expect(price).toBeGreaterThan(0);
+    const gold = p.gold;
     const out = send(3040, 6, [1, 1]);
-    expect(types(out)).toEqual([13040, 20049, 20006]);
-    expect(itemOf(out[2]!)).toEqual([KEY, 1]);
+    expect(types(out)).toEqual([13040, 20008, 20049, 20006]);
+    // The gold event: type 1, the new amount in its second parameter.
+    expect([out[1]!.int(HEAD), out[1]!.int(HEAD + 8)]).toEqual([1, gold - price]);
+    expect(p.gold).toBe(gold - price);
+    expect(itemOf(out[3]!)).toEqual([KEY, 1]);
     expect(items.get(KEY)).toBe(1);
+    p.gold = price - 1;
+    expect(send(3040, 7, [1, 1]).map((r) => [r.type, r.result])).toEqual([[13040, STEP_REFUSED.goldShort]]);
+    expect(p.gold).toBe(price - 1);
   });
 });
 

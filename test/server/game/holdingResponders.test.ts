@@ -5,8 +5,10 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { DEVELOPER_REFUSED, developerResponders } from "../../../server/game/world/developerResponders";
 import { HOLDINGS_REFUSED, holdingResponders } from "../../../server/game/world/holdingResponders";
 import { initConfig } from "../../../src/config/configList";
+import { t_k47_cfg_army } from "../../../src/config/t_k47_cfg_army";
 import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building_grade";
 import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
+import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
 import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
 import { readReplies } from "../handRequests";
 import { SETTLED_UID, settledSession } from "./settledSession";
@@ -202,22 +204,33 @@ describe("rankings", () => {
 
 describe("the hospital", () => {
   it("heals the chosen wounded on the clock, and their collection brings them home", () => {
-    const { send, holdings, sent, advance } = setUp();
+    const { send, holdings, sent, advance, p, world } = setUp();
+    world.settle(p);
+    const stock = { ...p.base };
+    // A cure takes its share of the soldiers' training cost and time.
+    const row = t_k47_cfg_army.get(1001)!;
+    const share = (id: number) => Number(t_k47_cfg_global_param.get(id)!.param);
+    const seconds = Math.ceil(row.create_time * 10 * share(48));
     // Handle, two parameters, gold, then one wounded kind: soldier 1001, 10 of them.
-    const [reply, queue, wounded] = send(3024, 3, [1, 0, 0, 0, 1, 1001, 10]);
-    expect([reply!.type, reply!.result]).toEqual([13024, 0]);
+    const [reply, res, queue, wounded] = send(3024, 3, [1, 0, 0, 0, 1, 1001, 10]);
+    expect([reply!.type, reply!.result, res!.type]).toEqual([13024, 0, 20011]);
     expect([queue!.type, queue!.int(HEAD), queue!.int(HEAD + 4), queue!.int(HEAD + 16)]).toEqual([
       20004,
       0,
       201,
-      NOW + 10,
+      NOW + seconds,
     ]);
+    for (const piece of row.create_need.split("^")) {
+      const [, id, n] = piece.split("|").map(Number);
+      const key = ({ 1: "food", 2: "silver", 3: "wood", 4: "iron" } as const)[id as 1 | 2 | 3 | 4];
+      expect(stock[key] - p.base[key]).toBe(n! * 10 * share(47));
+    }
     expect([wounded!.type, wounded!.int(HEAD), wounded!.int(HEAD + 4), wounded!.int(HEAD + 8)]).toEqual([
       20027, 1001, 30, 10,
     ]);
     const [early] = send(3024, 4, [4, 0, 0, 1, 0]);
     expect(early!.result).toBe(HOLDINGS_REFUSED.noQueue);
-    advance(10);
+    advance(seconds);
     sent.length = 0;
     holdings.tick();
     const [done] = readReplies(sent);
@@ -233,8 +246,8 @@ describe("the hospital", () => {
 
   it("refuses a heal of more wounded than wait, or of none", () => {
     const { send } = setUp();
-    expect(send(3024, 1, [1, 0, 0, 0, 1, 2001, 6])[0]!.result).toBe(HOLDINGS_REFUSED.notEnough);
-    expect(send(3024, 2, [1, 0, 0, 0, 0])[0]!.result).toBe(HOLDINGS_REFUSED.notEnough);
+    expect(send(3024, 1, [1, 0, 0, 0, 1, 2001, 6])[0]!.result).toBe(HOLDINGS_REFUSED.noWounded);
+    expect(send(3024, 2, [1, 0, 0, 0, 0])[0]!.result).toBe(HOLDINGS_REFUSED.noWounded);
   });
 });
 
@@ -286,20 +299,27 @@ describe("marches", () => {
 });
 
 describe("building orders (3004) and alliance help (3020)", () => {
-  it("an upgrade of a building without a queue: 13004 as asked, then its queue in 20004", () => {
-    const { send, p } = setUp();
+  it("an upgrade of a building without a queue: 13004 as asked, its cost taken (20011), then its queue in 20004", () => {
+    const { send, p, world } = setUp();
+    world.settle(p);
     const farm = p.buildings.find((b) => b.m_nGID === 20101)!;
+    const next = t_k47_cfg_building_grade.get(`20101_${farm.m_nGrade + 1}`)!;
+    const [food, silver] = [p.base.food, p.base.silver];
     const out = send(3004, 5, [1, farm.m_nIdx, 20101, 4, 0]);
-    expect(out.map((f) => f.type)).toEqual([13004, 20004]);
+    expect(out.map((f) => f.type)).toEqual([13004, 20011, 20004]);
     expect([0, 4, 8, 12, 16].map((at) => out[0]!.int(at))).toEqual([1, farm.m_nIdx, 20101, 4, 0]);
+    // The next grade's food and silver leave the stock; the settled player has no building speed.
+    const cost = Object.fromEntries(next.need_resource.split("^").map((x) => x.split("|").slice(1).map(Number)));
+    expect([food - p.base.food, silver - p.base.silver]).toEqual([cost[1] ?? 0, cost[2] ?? 0]);
+    expect(out[1]!.int(HEAD)).toBe(p.base.food);
     // 20004: reason, queue id, status, begin, end, the building, its kind, grades.
-    const q = out[1]!;
+    const q = out[2]!;
     const at = (o: number) => q.int(HEAD + o);
     expect([at(0), at(8), at(12) === NOW, at(16) - at(12), at(20), at(24), at(32)]).toEqual([
       0,
       0,
       true,
-      600,
+      next.need_time,
       farm.m_nIdx,
       20101,
       farm.m_nGrade + 1,
@@ -309,16 +329,17 @@ describe("building orders (3004) and alliance help (3020)", () => {
   it("upgrading the castle, whose queue runs: refused; at once for gold: the new grade in 20022", () => {
     const { send, p } = setUp();
     expect(send(3004, 6, [1, 1, 20001, 4, 0]).map((f) => [f.type, f.result])).toEqual([
-      [13004, HOLDINGS_REFUSED.noQueue],
+      [13004, HOLDINGS_REFUSED.queueBusy],
     ]);
     const farm = p.buildings.find((b) => b.m_nGID === 20101)!;
     const grade = farm.m_nGrade;
     const out = send(3004, 7, [3, farm.m_nIdx, 20101, 4, 1]);
-    expect(out.map((f) => f.type)).toEqual([13004, 20022, 20008]);
+    // The farm's short time is within the free time: no gold, the stock pays its cost.
+    expect(out.map((f) => f.type)).toEqual([13004, 20011, 20022, 20008]);
     expect(farm.m_nGrade).toBe(grade + 1);
     // The fight power event (7) carries the power the farm's new grade adds.
     const power = (g: number) => t_k47_cfg_building_grade.get(`20101_${g}`)!.fight_power;
-    expect([out[2]!.int(HEAD), out[2]!.int(HEAD + 4)]).toEqual([
+    expect([out[3]!.int(HEAD), out[3]!.int(HEAD + 4)]).toEqual([
       7,
       p.fixture.fightPower + power(grade + 1) - power(grade),
     ]);

@@ -126,6 +126,14 @@ describe("the mystery shop", () => {
     expect([silver - p.base.silver, p.base.food - food]).toEqual([8400, 10000]);
   });
 
+  it("a silver slot the stock cannot pay is refused with the silver code, the slot still on sale", () => {
+    const { send, p, world, mall } = setUp();
+    world.settle(p);
+    p.base.silver = 8399;
+    expect(send(3028, [15, 3, 0, 0]).map((f) => f.result)).toEqual([107]);
+    expect([p.base.silver, mall.slotsOf(p).list.find((x) => x.m_nPos === 3)!.m_nBuy]).toEqual([8399, 0]);
+  });
+
   it("the hook refreshes the slots and tells event 38; the next query has them on sale", () => {
     const { send, mall, s, p, sent } = setUp();
     send(3028, [15, 1, 0, 0]);
@@ -151,6 +159,9 @@ describe("the day's free VIP points", () => {
 
   it("other commands go on to the shop's claims", () => {
     const { send } = setUp();
-    expect(send(3028, [10, 0, 0, 0]).map((f) => [f.type, f.result])).toEqual([[13028, 0]]);
+    const out = send(3028, [10, 0, 0, 0]);
+    expect([out[0]!.type, out[0]!.result]).toEqual([13028, 0]);
+    // The gift's drop follows the reply.
+    expect(out.map((f) => f.type)).toContain(20009);
   });
 });

@@ -12,6 +12,8 @@ import {
 import { decodeShareBody } from "../../../server/game/activities/shareRoute";
 import type { Responder } from "../../../server/game/GameSession";
 import { initConfig } from "../../../src/config/configList";
+import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
+import { t_k47_cfg_share } from "../../../src/config/t_k47_cfg_share";
 import { readReplies } from "../handRequests";
 import { SETTLED_UID, settledSession } from "./settledSession";
 
@@ -23,19 +25,26 @@ beforeAll(() => initConfig());
 
 function setUp(opts: { invited?: number; slots?: number; stage?: number; refuse?: number } = {}) {
   let shares: ShareWorld | undefined;
-  const session = settledSession(NOW, (world) => {
+  const session = settledSession(NOW, (world, holdings) => {
     shares = new ShareWorld(world.side, () => world.now(), {
       invitedCount: opts.invited ?? -1,
       magicSlots: opts.slots ?? 0,
       returnStage: opts.stage ?? 0,
     });
-    return shareResponders(shares, OTHER, opts.refuse ?? 0);
+    return shareResponders(shares, OTHER, opts.refuse ?? 0, () => {}, holdings);
   });
   session.s.login(SETTLED_UID);
   const general = (type: number, p1 = 0) => session.send(3028, 1, [type, p1, 0, 0]);
   const events = (out: ReturnType<typeof general>) =>
     out.filter((f) => f.type === 20008).map((f) => [0, 4, 8, 12].map((o) => f.int(EVENT_AT + o)));
-  return { ...session, shares: shares!, general, events };
+  /** The events of a claim less the gold event its reward may bring. */
+  const claimEvents = (out: ReturnType<typeof general>) => events(out).filter((e) => e[0] !== 1);
+  /** The drop's reason and element count, when the claim showed one. */
+  const dropOf = (out: ReturnType<typeof general>) => {
+    const d = out.find((f) => f.type === 20009);
+    return d ? [d.int(8), d.int(12)] : null;
+  };
+  return { ...session, shares: shares!, general, events, claimEvents, dropOf };
 }
 
 describe("the queries", () => {
@@ -58,15 +67,23 @@ describe("the queries", () => {
 });
 
 describe("claims", () => {
-  it("an invitation row reached and unclaimed: the reply, then event 36 with the new flags; again refused", () => {
-    const { general, events } = setUp({ invited: 3 });
+  it("an invitation row reached and unclaimed: the reply, its reward granted and shown, then event 36 with the new flags; again refused", () => {
+    const { general, claimEvents, dropOf, p } = setUp({ invited: 3 });
+    const gold = p.gold;
     const out = general(12, 2);
-    expect(out.map((f) => [f.type, f.result])).toEqual([
-      [13028, 0],
-      [20008, 0],
-    ]);
-    expect(events(out)).toEqual([[36, 4, 0, 0]]);
-    expect(general(12, 2).map((f) => f.result)).toEqual([SHARE_REFUSED.notClaimable]);
+    expect([out[0]!.type, out[0]!.result]).toEqual([13028, 0]);
+    expect(out.every((f) => f.result === 0)).toBe(true);
+    // Row 2's reward is its drop's reward string, shown as a gift (reason 1).
+    const reward = t_k47_cfg_drop.get(t_k47_cfg_share.get(2)!.gift)!.drop_info;
+    expect(dropOf(out)).toEqual([1, reward.split("^").length]);
+    const goldIn = reward
+      .split("^")
+      .map((x) => x.split("|").map(Number))
+      .filter(([type]) => type === 99)
+      .reduce((n, [, , count]) => n + count!, 0);
+    expect(p.gold - gold).toBe(goldIn);
+    expect(claimEvents(out)).toEqual([[36, 4, 0, 0]]);
+    expect(general(12, 2).map((f) => f.result)).toEqual([SHARE_REFUSED.taken]);
     expect(general(12, 3).map((f) => f.result)).toEqual([SHARE_REFUSED.notClaimable]);
   });
 
@@ -81,28 +98,29 @@ describe("claims", () => {
     expect(general(13).map((f) => f.result)).toEqual([SHARE_REFUSED.notClaimable]);
   });
 
-  it("the login reward once: event 21 with the day and the taken mark", () => {
-    const { general, events, shares } = setUp();
+  it("the login reward once: the day's reward shown, event 21 with the day and the taken mark", () => {
+    const { general, claimEvents, dropOf, shares } = setUp();
     const day = shares.player(SETTLED_UID).loginIndex;
-    expect(events(general(1))).toEqual([[21, day, 1, 0]]);
-    expect(general(1).map((f) => f.result)).toEqual([SHARE_REFUSED.notClaimable]);
+    const out = general(1);
+    expect(dropOf(out)?.[0]).toBe(1);
+    expect(claimEvents(out)).toEqual([[21, day, 1, 0]]);
+    expect(general(1).map((f) => f.result)).toEqual([SHARE_REFUSED.taken]);
   });
 
   it("the returning stage: reply, the pack's drop with reason 31, then event 34 with the next stage", () => {
-    const { general, events } = setUp({ stage: 1 });
+    const { general, claimEvents, dropOf } = setUp({ stage: 1 });
     const out = general(11, 1);
-    expect(out.map((f) => f.type)).toEqual([13028, 20009, 20008]);
-    const drop = out[1]!;
+    expect([out[0]!.type, out.at(-1)!.type]).toEqual([13028, 20008]);
     const pack = dropElements(returnPack(1));
-    expect([drop.int(8), drop.int(12)]).toEqual([31, pack.length]);
-    expect(events(out)).toEqual([[34, 2, 0, 0]]);
+    expect(dropOf(out)).toEqual([31, pack.length]);
+    expect(claimEvents(out)).toEqual([[34, 2, 0, 0]]);
     expect(general(11, 1).map((f) => f.result)).toEqual([SHARE_REFUSED.notClaimable]);
   });
 
   it("the last stage claimed stays with its claimed mark", () => {
-    const { general, events } = setUp({ stage: 3 });
-    expect(events(general(11, 3))).toEqual([[34, 3, 1, 0]]);
-    expect(general(11, 3).map((f) => f.result)).toEqual([SHARE_REFUSED.notClaimable]);
+    const { general, claimEvents } = setUp({ stage: 3 });
+    expect(claimEvents(general(11, 3))).toEqual([[34, 3, 1, 0]]);
+    expect(general(11, 3).map((f) => f.result)).toEqual([SHARE_REFUSED.taken]);
   });
 
   it("the setting refuses its chosen type with 31; other types go on to the next answer", () => {

@@ -130,8 +130,8 @@ describe("the settled player's combined state", () => {
       [103, 299808, 7, NOW - 82800, 101],
     ]);
     expect(list(r, (x) => [x.i32(), x.i32(), x.i32()])).toEqual([
-      [1, NOW + 20 * 86400, 0],
-      [2, NOW + 5 * 86400, 1],
+      [11, NOW + 20 * 86400, 0],
+      [12, NOW + 5 * 86400, 1],
     ]);
     expect(r.i32()).toBe(0); // settings
     // Each hero: id, quality, experience, grade, pieces, unspent points, then its talents (id, grade).
