@@ -16,6 +16,7 @@ import { type AlertOptions, EM_ALERT_TOP, enTextTipsType, fillViewPort, type Win
 import { Alert, showAlert } from "../overlays/Alert";
 import { alertContainerReady, showWhenReady } from "../overlays/earlyOverlays";
 import type { GiftDropParam, GiftFlyParam } from "../overlays/GiftFly";
+import { WindowReplyWait } from "./WindowReplyWait";
 import { enWinLayer, enWinType } from "./winEnums";
 import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP, type WinParams } from "./winFactories";
 
@@ -135,6 +136,16 @@ export class Win extends BaseDiv {
       destroySub: (type) => Win.getInstance().destroySub(type),
     };
     fillViewPort({ win: port, alert: { itemUse: (id, text, callback) => Alert.itemUse(id, text, callback) } });
+    WindowReplyWait.connect();
+    // One indicator serves both waits: it goes when neither holds it.
+    WindowReplyWait.onChange = (show) => {
+      if (!Win._bChunkLoadingShown) GameMain.getUI2()?.loadingVisible(show);
+    };
+  }
+
+  /** Milliseconds until a player's open is taken again; 0 or less once it is. */
+  static openGuardLeft(): number {
+    return Win.guardLeft();
   }
 
   static getWinIndexCount(): number {
@@ -200,7 +211,7 @@ export class Win extends BaseDiv {
     const open = [...layer.children];
     if (nLayer === enWinLayer.DE_Bottom) for (const w of open) w.destroy(true);
     else for (const w of open) w.visible = false;
-    const win = factory(injob);
+    const win = WindowReplyWait.build(type, () => factory(injob));
     if (!win) return;
     win.setWinIndex(Win.getWinIndexCount());
     win.name = winName(type);
@@ -246,7 +257,7 @@ export class Win extends BaseDiv {
   private static showChunkLoading(): void {
     if (Win._loading.size === 0 || Win._bChunkLoadingShown) return;
     Win._bChunkLoadingShown = true;
-    GameMain.getUI2()?.loadingVisible(true);
+    if (!WindowReplyWait.shown) GameMain.getUI2()?.loadingVisible(true);
   }
 
   /** A chunk has come or failed: the indicator goes once no window waits for one. */
@@ -255,7 +266,7 @@ export class Win extends BaseDiv {
     Engine.instance.clock.clear(Win, Win.showChunkLoading);
     if (!Win._bChunkLoadingShown) return;
     Win._bChunkLoadingShown = false;
-    GameMain.getUI2()?.loadingVisible(false);
+    if (!WindowReplyWait.shown) GameMain.getUI2()?.loadingVisible(false);
   }
 
   /** Shows the next window down once the window with `nWinIndex` closed. */
@@ -368,6 +379,7 @@ export class Win extends BaseDiv {
   /** The map, the map overlay and the music follow whether any window is open. */
   checkNeed(): void {
     const empty = this.numChildren === 0;
+    WindowReplyWait.keepOnly((type) => this.isExisted(type) === 1);
     for (const layer of [layerNode(GameMain.getMap(), "map"), layerNode(GameMain.getMapDiv(), "mapdiv")])
       if (layer) layer.visible = empty;
     if (!Engine.initialised) return;

@@ -1,0 +1,95 @@
+// The HUD's waiting indicator over a window that waits for its reply: shown once the reply is
+// 400 ms late, gone when it comes, is refused, or the window closes.
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { acceptedReplies, refusedReplies, sentRequests } from "../../../src/socket/refusedReplies";
+import { LOADING_TIPS_NAME } from "../../../src/view/overlays/LoadingTips";
+import { enWinType, Win } from "../../../src/view/windows/Win";
+import { REPLY_WAIT_DELAY_MS, REPLY_WAIT_GIVE_UP_MS, WindowReplyWait } from "../../../src/view/windows/WindowReplyWait";
+import { registerWindow, type WinParams } from "../../../src/view/windows/winFactories";
+import { registerTestWindows, TestWindow } from "../helpers/testWindows";
+import { type WinEnv, winEnv } from "../winEnv";
+
+/** The ranking query and its reply, as the socket reports them. */
+const REQUEST = 21;
+const REPLY = 10021;
+let nextSeq = 900;
+let sentSeqs: number[] = [];
+
+/** A window that asks the server for its rows while it is built, as the socket does on a send. */
+class Asking extends TestWindow {
+  static create(injob?: WinParams): Asking {
+    const w = new Asking();
+    w.injob = injob;
+    const seq = nextSeq++;
+    sentSeqs.push(seq);
+    sentRequests.get(REQUEST)?.(seq);
+    return w;
+  }
+}
+
+let env: WinEnv;
+beforeAll(() => {
+  registerTestWindows();
+  registerWindow(enWinType.DE_UserRank, "UserRank", Asking);
+});
+beforeEach(() => {
+  env = winEnv();
+  WindowReplyWait.clear();
+  sentSeqs = [];
+});
+
+const shown = () => !!env.ui2.vxGetObject(LOADING_TIPS_NAME)?.visible;
+
+function open(): number {
+  Win.showSubNow(enWinType.DE_UserRank, {});
+  return sentSeqs.at(-1)!;
+}
+
+describe("a window waiting for its reply", () => {
+  it("shows nothing while the reply is in time", () => {
+    const seq = open();
+    env.wait(REPLY_WAIT_DELAY_MS - 50);
+    acceptedReplies.get(REPLY)?.(seq);
+    env.wait(200);
+    expect(shown()).toBe(false);
+  });
+
+  it.each([
+    ["answered", (seq: number) => acceptedReplies.get(REPLY)?.(seq)],
+    ["refused", (seq: number) => refusedReplies.get(REPLY)?.(102, seq)],
+    ["closed", () => Win.CloseAll()],
+  ])("shows the indicator once the reply is late, until it is %s", (_how, end) => {
+    const seq = open();
+    env.wait(REPLY_WAIT_DELAY_MS + 20);
+    expect(shown()).toBe(true);
+    end(seq);
+    env.frames(1);
+    expect(shown()).toBe(false);
+  });
+
+  it("keeps the indicator while a second window's reply is still out", () => {
+    const first = open();
+    Win.showSubNow(enWinType.DE_UserRank, {});
+    env.wait(REPLY_WAIT_DELAY_MS + 20);
+    acceptedReplies.get(REPLY)?.(first);
+    expect(shown()).toBe(true);
+    acceptedReplies.get(REPLY)?.(sentSeqs.at(-1)!);
+    expect(shown()).toBe(false);
+  });
+
+  it("ignores the requests sent outside a window's build, and a reply to another request", () => {
+    sentRequests.get(REQUEST)?.(nextSeq++);
+    env.wait(REPLY_WAIT_DELAY_MS + 20);
+    expect(shown()).toBe(false);
+    open();
+    acceptedReplies.get(REPLY)?.(1);
+    env.wait(REPLY_WAIT_DELAY_MS + 20);
+    expect(shown()).toBe(true);
+  });
+
+  it("lets go of a reply that never comes", () => {
+    open();
+    env.wait(REPLY_WAIT_GIVE_UP_MS + 20);
+    expect(shown()).toBe(false);
+  });
+});
