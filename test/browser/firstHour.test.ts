@@ -25,6 +25,16 @@ const TURNS_PER_STEP = 400;
 /** A non-interactive wait is refreshed on this turn of its step, and every so many turns after. */
 const REFRESH_TURN = 3;
 const REFRESH_EVERY = 25;
+/** Sounds a player hears first: tap, close, map switch, the city's ambience, a reward, the map music. */
+const SOUNDS = [
+  "res/sound/btn2.mp3",
+  "res/sound/btnclose.mp3",
+  "res/sound/btnmap.mp3",
+  "res/sound/city/1.mp3",
+  "res/sound/effect/get_food.mp3",
+  "res/sound/effect/upgrade.mp3",
+  "res/sound/inmap.mp3",
+];
 /** Steps the server hears of in the hero lesson, in order. */
 const HERO_LESSON = [
   ...[1901, 1902, 1903, 1904, 1905, 1906, 1907, 1908, 1909],
@@ -176,6 +186,33 @@ describe("a new player's first hour", () => {
     expect(shown).toMatch(new RegExp(`^${T.account_error_1},.{4}$`));
     await frames(page, 3);
     await shot(page, "first-hour-01-account-unreachable.png");
+  });
+
+  it("hears the stand-in's sounds: each effect and the music decode in the browser and are audible", async () => {
+    const r = await openAsStarted("learner");
+    await loggedIn(r.opened.page);
+    const heard = await r.opened.page.evaluate(async (paths) => {
+      const ctx = new OfflineAudioContext(1, 44100, 44100);
+      const out: Record<string, { seconds: number; rms: number }> = {};
+      for (const p of paths) {
+        const data = await (await fetch(p)).arrayBuffer();
+        const buf = await ctx.decodeAudioData(data);
+        const ch = buf.getChannelData(0);
+        let sum = 0;
+        for (const v of ch) sum += v * v;
+        out[p] = { seconds: buf.duration, rms: Math.sqrt(sum / ch.length) };
+      }
+      return out;
+    }, SOUNDS);
+    for (const [p, { seconds, rms }] of Object.entries(heard)) {
+      expect(seconds, p).toBeGreaterThan(0.05);
+      // Well above an encoder's silence (0), and below clipping.
+      expect(rms, p).toBeGreaterThan(0.005);
+      expect(rms, p).toBeLessThan(0.7);
+    }
+    // The music is a loop of several seconds, the effects short.
+    expect(heard["res/sound/inmap.mp3"]!.seconds).toBeGreaterThan(4);
+    expect(heard["res/sound/btn2.mp3"]!.seconds).toBeLessThan(0.5);
   });
 
   it("plays the tutorial to its end while the city list refreshes the HUD in every wait", async () => {
