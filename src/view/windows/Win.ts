@@ -16,6 +16,7 @@ import { type AlertOptions, EM_ALERT_TOP, enTextTipsType, fillViewPort, type Win
 import { Alert, showAlert } from "../overlays/Alert";
 import { alertContainerReady, showWhenReady } from "../overlays/earlyOverlays";
 import type { GiftDropParam, GiftFlyParam } from "../overlays/GiftFly";
+import { LOADING_TIPS_NAME } from "../overlays/LoadingTips";
 import { WindowReplyWait } from "./WindowReplyWait";
 import { enWinLayer, enWinType } from "./winEnums";
 import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP, type WinParams } from "./winFactories";
@@ -141,6 +142,7 @@ export class Win extends BaseDiv {
     WindowReplyWait.onChange = (show) => {
       if (!Win._bChunkLoadingShown) GameMain.getUI2()?.loadingVisible(show);
     };
+    WindowReplyWait.showsOwnSpinner = (type) => !!Win.getInstance().getSub(type)?.getChildByName(LOADING_TIPS_NAME);
   }
 
   /** Milliseconds until a player's open is taken again; 0 or less once it is. */

@@ -28,6 +28,8 @@ export class WindowReplyWait {
   static shown = false;
   /** Told when the indicator is to show or go. */
   static onChange: (show: boolean) => void = () => {};
+  /** Whether an open window of this type shows a waiting spinner of its own. */
+  static showsOwnSpinner: (type: number) => boolean = () => false;
   private static connected = false;
 
   /** Listens to every request that has a reply in the dispatch table; once per run. */
@@ -85,8 +87,10 @@ export class WindowReplyWait {
     WindowReplyWait.show(false);
   }
 
+  /** A window that says it waits with a spinner of its own needs no second one over the HUD. */
   private static check(): void {
-    if (WindowReplyWait.waits.size > 0) WindowReplyWait.show(true);
+    const waiting = [...WindowReplyWait.waits.values()].some((w) => !WindowReplyWait.showsOwnSpinner(w.type));
+    if (waiting) WindowReplyWait.show(true);
   }
 
   private static giveUp(): void {

@@ -2,7 +2,7 @@
 // 400 ms late, gone when it comes, is refused, or the window closes.
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { acceptedReplies, refusedReplies, sentRequests } from "../../../src/socket/refusedReplies";
-import { LOADING_TIPS_NAME } from "../../../src/view/overlays/LoadingTips";
+import { LOADING_TIPS_NAME, LoadingTips } from "../../../src/view/overlays/LoadingTips";
 import { enWinType, Win } from "../../../src/view/windows/Win";
 import { REPLY_WAIT_DELAY_MS, REPLY_WAIT_GIVE_UP_MS, WindowReplyWait } from "../../../src/view/windows/WindowReplyWait";
 import { registerWindow, type WinParams } from "../../../src/view/windows/winFactories";
@@ -27,10 +27,24 @@ class Asking extends TestWindow {
   }
 }
 
+/** A window that asks and shows its own spinner until its rows come. */
+class AskingWithSpinner extends Asking {
+  static override create(injob?: WinParams): AskingWithSpinner {
+    const w = new AskingWithSpinner();
+    w.injob = injob;
+    const seq = nextSeq++;
+    sentSeqs.push(seq);
+    sentRequests.get(REQUEST)?.(seq);
+    LoadingTips.create(w);
+    return w;
+  }
+}
+
 let env: WinEnv;
 beforeAll(() => {
   registerTestWindows();
   registerWindow(enWinType.DE_UserRank, "UserRank", Asking);
+  registerWindow(enWinType.DE_AllyRank, "AllyRank", AskingWithSpinner);
 });
 beforeEach(() => {
   env = winEnv();
@@ -85,6 +99,12 @@ describe("a window waiting for its reply", () => {
     acceptedReplies.get(REPLY)?.(1);
     env.wait(REPLY_WAIT_DELAY_MS + 20);
     expect(shown()).toBe(true);
+  });
+
+  it("leaves the HUD alone while the waiting window shows its own spinner", () => {
+    Win.showSubNow(enWinType.DE_AllyRank, {});
+    env.wait(REPLY_WAIT_DELAY_MS + 20);
+    expect(shown()).toBe(false);
   });
 
   it("lets go of a reply that never comes", () => {
