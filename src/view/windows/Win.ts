@@ -142,7 +142,7 @@ export class Win extends BaseDiv {
     WindowReplyWait.onChange = (show) => {
       if (!Win._bChunkLoadingShown) GameMain.getUI2()?.loadingVisible(show);
     };
-    WindowReplyWait.showsOwnSpinner = (type) => !!Win.getInstance().getSub(type)?.getChildByName(LOADING_TIPS_NAME);
+    WindowReplyWait.showsOwnSpinner = (type) => !!Win.getInstance().getSub(type)?.getObject(LOADING_TIPS_NAME);
   }
 
   /** Milliseconds until a player's open is taken again; 0 or less once it is. */

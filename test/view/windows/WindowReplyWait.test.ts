@@ -1,6 +1,7 @@
 // The HUD's waiting indicator over a window that waits for its reply: shown once the reply is
 // 400 ms late, gone when it comes, is refused, or the window closes.
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { VXBox } from "../../../src/base/toolkit";
 import { acceptedReplies, refusedReplies, sentRequests } from "../../../src/socket/refusedReplies";
 import { LOADING_TIPS_NAME, LoadingTips } from "../../../src/view/overlays/LoadingTips";
 import { enWinType, Win } from "../../../src/view/windows/Win";
@@ -35,7 +36,10 @@ class AskingWithSpinner extends Asking {
     const seq = nextSeq++;
     sentSeqs.push(seq);
     sentRequests.get(REQUEST)?.(seq);
-    LoadingTips.create(w);
+    // Inside the window's content, as a tab's list holds it.
+    const content = new VXBox();
+    w.addChild(content);
+    LoadingTips.create(content);
     return w;
   }
 }
