@@ -16,7 +16,7 @@ import { type AlertOptions, EM_ALERT_TOP, enTextTipsType, fillViewPort, type Win
 import { Alert, showAlert } from "../overlays/Alert";
 import { alertContainerReady, showWhenReady } from "../overlays/earlyOverlays";
 import type { GiftDropParam, GiftFlyParam } from "../overlays/GiftFly";
-import { LOADING_TIPS_NAME } from "../overlays/LoadingTips";
+import { LOADING_TIPS_NAME, LoadingTips } from "../overlays/LoadingTips";
 import { WindowReplyWait } from "./WindowReplyWait";
 import { enWinLayer, enWinType } from "./winEnums";
 import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP, type WinParams } from "./winFactories";
@@ -138,9 +138,10 @@ export class Win extends BaseDiv {
     };
     fillViewPort({ win: port, alert: { itemUse: (id, text, callback) => Alert.itemUse(id, text, callback) } });
     WindowReplyWait.connect();
-    // One indicator serves both waits: it goes when neither holds it.
-    WindowReplyWait.onChange = (show) => {
-      if (!Win._bChunkLoadingShown) GameMain.getUI2()?.loadingVisible(show);
+    WindowReplyWait.spinner = (type, show) => {
+      const w = Win.getInstance().getSub(type);
+      if (show && w) LoadingTips.create(w);
+      else if (w) LoadingTips.del(w);
     };
     WindowReplyWait.showsOwnSpinner = (type) => !!Win.getInstance().getSub(type)?.getObject(LOADING_TIPS_NAME);
   }
@@ -259,7 +260,7 @@ export class Win extends BaseDiv {
   private static showChunkLoading(): void {
     if (Win._loading.size === 0 || Win._bChunkLoadingShown) return;
     Win._bChunkLoadingShown = true;
-    if (!WindowReplyWait.shown) GameMain.getUI2()?.loadingVisible(true);
+    GameMain.getUI2()?.loadingVisible(true);
   }
 
   /** A chunk has come or failed: the indicator goes once no window waits for one. */
@@ -268,7 +269,7 @@ export class Win extends BaseDiv {
     Engine.instance.clock.clear(Win, Win.showChunkLoading);
     if (!Win._bChunkLoadingShown) return;
     Win._bChunkLoadingShown = false;
-    if (!WindowReplyWait.shown) GameMain.getUI2()?.loadingVisible(false);
+    GameMain.getUI2()?.loadingVisible(false);
   }
 
   /** Shows the next window down once the window with `nWinIndex` closed. */

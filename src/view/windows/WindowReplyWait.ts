@@ -1,8 +1,9 @@
 // The replies an opening window waits for. A window asks the server for its content while it is
 // built; when the server is slow the player saw nothing of the tap for seconds. The requests sent
-// while a window is built are its waits; one still unanswered after `REPLY_WAIT_DELAY_MS` shows the
-// HUD's waiting indicator, as a window chunk on its way does, until every wait is answered or
-// refused, its window is gone, or `REPLY_WAIT_GIVE_UP_MS` has passed.
+// while a window is built are its waits; one still unanswered after `REPLY_WAIT_DELAY_MS` puts the
+// waiting indicator on that window (the HUD's would lie under it), as a window chunk on its way shows
+// the HUD's, until its waits are answered or refused, the window is gone, or `REPLY_WAIT_GIVE_UP_MS`
+// has passed. A window that shows a spinner of its own gets no second one.
 import { Engine } from "../../engine/Engine";
 import { DISPATCH_ROWS } from "../../socket/dispatchRows";
 import { acceptedReplies, refusedReplies, sentRequests } from "../../socket/refusedReplies";
@@ -25,9 +26,10 @@ export class WindowReplyWait {
   static readonly waits = new Map<number, Wait>();
   /** The window type being built, or null outside a build. */
   static building: number | null = null;
-  static shown = false;
-  /** Told when the indicator is to show or go. */
-  static onChange: (show: boolean) => void = () => {};
+  /** The window types the indicator was put on. */
+  static readonly shownOn = new Set<number>();
+  /** Puts the indicator on the open window of a type, or takes it away. */
+  static spinner: (type: number, show: boolean) => void = () => {};
   /** Whether an open window of this type shows a waiting spinner of its own. */
   static showsOwnSpinner: (type: number) => boolean = () => false;
   private static connected = false;
@@ -67,41 +69,52 @@ export class WindowReplyWait {
 
   private static settle(seq: number): void {
     if (!WindowReplyWait.waits.delete(seq)) return;
-    if (WindowReplyWait.waits.size === 0) WindowReplyWait.clear();
+    WindowReplyWait.hideAnswered();
   }
 
   /** Drops the waits of windows no longer open. */
   static keepOnly(isOpen: (type: number) => boolean): void {
     for (const [seq, w] of WindowReplyWait.waits)
       if (w.type !== WindowReplyWait.building && !isOpen(w.type)) WindowReplyWait.waits.delete(seq);
-    if (WindowReplyWait.waits.size === 0) WindowReplyWait.clear();
+    for (const type of WindowReplyWait.shownOn) if (!isOpen(type)) WindowReplyWait.shownOn.delete(type);
+    WindowReplyWait.hideAnswered();
   }
 
-  /** Forgets every wait and takes the indicator away. */
+  /** Forgets every wait and takes every indicator away. */
   static clear(): void {
     WindowReplyWait.waits.clear();
     if (Engine.initialised) {
       Engine.instance.clock.clear(WindowReplyWait, WindowReplyWait.check);
       Engine.instance.clock.clear(WindowReplyWait, WindowReplyWait.giveUp);
     }
-    WindowReplyWait.show(false);
+    WindowReplyWait.hideAnswered();
   }
 
-  /** A window that says it waits with a spinner of its own needs no second one over the HUD. */
+  /** The indicator goes from each window that waits for nothing more. */
+  private static hideAnswered(): void {
+    const waiting = new Set([...WindowReplyWait.waits.values()].map((w) => w.type));
+    for (const type of [...WindowReplyWait.shownOn]) {
+      if (waiting.has(type)) continue;
+      WindowReplyWait.shownOn.delete(type);
+      WindowReplyWait.spinner(type, false);
+    }
+    if (WindowReplyWait.waits.size === 0 && Engine.initialised) {
+      Engine.instance.clock.clear(WindowReplyWait, WindowReplyWait.check);
+      Engine.instance.clock.clear(WindowReplyWait, WindowReplyWait.giveUp);
+    }
+  }
+
   private static check(): void {
-    const waiting = [...WindowReplyWait.waits.values()].some((w) => !WindowReplyWait.showsOwnSpinner(w.type));
-    if (waiting) WindowReplyWait.show(true);
+    for (const { type } of WindowReplyWait.waits.values()) {
+      if (WindowReplyWait.shownOn.has(type) || WindowReplyWait.showsOwnSpinner(type)) continue;
+      WindowReplyWait.shownOn.add(type);
+      WindowReplyWait.spinner(type, true);
+    }
   }
 
   private static giveUp(): void {
     const left = [...WindowReplyWait.waits.values()].map((w) => `${w.request} (window ${w.type})`);
     if (left.length > 0) console.error(`WindowReplyWait: no reply to ${left.join(", ")}; the indicator goes`);
     WindowReplyWait.clear();
-  }
-
-  private static show(on: boolean): void {
-    if (WindowReplyWait.shown === on) return;
-    WindowReplyWait.shown = on;
-    WindowReplyWait.onChange(on);
   }
 }

@@ -1,7 +1,8 @@
-// The HUD's waiting indicator over a window that waits for its reply: shown once the reply is
-// 400 ms late, gone when it comes, is refused, or the window closes.
+// The waiting indicator on a window that waits for its reply: shown once the reply is 400 ms late,
+// gone when it comes, is refused, or the window closes.
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { VXBox } from "../../../src/base/toolkit";
+import type { Node } from "../../../src/engine/display/Node";
 import { acceptedReplies, refusedReplies, sentRequests } from "../../../src/socket/refusedReplies";
 import { LOADING_TIPS_NAME, LoadingTips } from "../../../src/view/overlays/LoadingTips";
 import { enWinType, Win } from "../../../src/view/windows/Win";
@@ -56,7 +57,13 @@ beforeEach(() => {
   sentSeqs = [];
 });
 
-const shown = () => !!env.ui2.vxGetObject(LOADING_TIPS_NAME)?.visible;
+/** The indicators on the open windows, by window, top first; the HUD's counts as one more. */
+function spinners(): number[] {
+  const count = (n: Node): number =>
+    (n.name === LOADING_TIPS_NAME ? 1 : 0) + n.children.reduce((k, c) => k + count(c), 0);
+  return [...env.win.children.map(count).reverse(), env.ui2.getChildByName(LOADING_TIPS_NAME) ? 1 : 0];
+}
+const shown = () => spinners()[0] === 1;
 
 function open(): number {
   Win.showSubNow(enWinType.DE_UserRank, {});
@@ -85,14 +92,17 @@ describe("a window waiting for its reply", () => {
     expect(shown()).toBe(false);
   });
 
-  it("keeps the indicator while a second window's reply is still out", () => {
+  it("takes the indicator from each window as its own reply comes", () => {
     const first = open();
-    Win.showSubNow(enWinType.DE_UserRank, {});
+    Win.showSubDelay(enWinType.DE_AllyMemberInfo, {});
+    const second = open();
     env.wait(REPLY_WAIT_DELAY_MS + 20);
+    // Both windows of the ranking type wait; the indicator stands on the first of them.
+    expect(spinners()).toEqual([0, 0, 1, 0]);
     acceptedReplies.get(REPLY)?.(first);
-    expect(shown()).toBe(true);
-    acceptedReplies.get(REPLY)?.(sentSeqs.at(-1)!);
-    expect(shown()).toBe(false);
+    expect(spinners()).toEqual([0, 0, 1, 0]);
+    acceptedReplies.get(REPLY)?.(second);
+    expect(spinners()).toEqual([0, 0, 0, 0]);
   });
 
   it("ignores the requests sent outside a window's build, and a reply to another request", () => {
@@ -105,10 +115,16 @@ describe("a window waiting for its reply", () => {
     expect(shown()).toBe(true);
   });
 
-  it("leaves the HUD alone while the waiting window shows its own spinner", () => {
+  it("puts no second spinner on a window that shows its own", () => {
     Win.showSubNow(enWinType.DE_AllyRank, {});
     env.wait(REPLY_WAIT_DELAY_MS + 20);
-    expect(shown()).toBe(false);
+    expect(spinners()).toEqual([1, 0]);
+  });
+
+  it("shows on the waiting window, not under it on the HUD", () => {
+    open();
+    env.wait(REPLY_WAIT_DELAY_MS + 20);
+    expect(spinners()).toEqual([1, 0]);
   });
 
   it("lets go of a reply that never comes", () => {
