@@ -25,6 +25,8 @@ const TURNS_PER_STEP = 400;
 /** A non-interactive wait is refreshed on this turn of its step, and every so many turns after. */
 const REFRESH_TURN = 3;
 const REFRESH_EVERY = 25;
+/** How long the stand-in holds its replies back to make a window wait. */
+const SLOW_REPLY_MS = 1500;
 /** Sounds a player hears first: tap, close, map switch, the city's ambience, a reward, the map music. */
 const SOUNDS = [
   "res/sound/btn2.mp3",
@@ -227,6 +229,17 @@ describe("a new player's first hour", () => {
     await shot(r.opened.page, "first-hour-02-tutorial-finished.png");
     // The whole HUD shows once the tutorial is over.
     expect(await r.opened.page.evaluate(() => window.__startup!.hudBases.length)).toBe(4);
+    // A window whose reply is slow (the VIP window claims the day's free points as it opens) shows the
+    // waiting indicator until the reply is in.
+    const page = r.opened.page;
+    await untilTrue(page, "window.__overlays.openGuardMs() <= 0");
+    liveSession(r).holdFor(SLOW_REPLY_MS);
+    await tapStage(page, await page.evaluate(() => window.__hud!.rect("VIP_Box")));
+    const spinner = 'window.__overlays.windowRect("LoadingTips") !== null';
+    await untilTrue(page, `window.__overlays.windows().length > 0 && ${spinner}`, 10000);
+    await frames(page, 2);
+    await shot(page, "first-hour-05-slow-reply.png");
+    await untilTrue(page, `!(${spinner})`, 10000);
     expect(r.opened.errors).toEqual([]);
   }, 600000);
 
