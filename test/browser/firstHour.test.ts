@@ -263,6 +263,22 @@ describe("a new player's first hour", () => {
     await untilTrue(page, "window.__overlays.windows().length > 0", 15000);
     await frames(page, 3);
     await shot(page, "first-hour-04-heroes-after-the-lesson.png");
+    // The unlock's talent point, spent: the talent window counts it down.
+    const tapHero = async (layer: "win" | "alert", name: string) => {
+      await untilTrue(page, `window.__heroes.rect("${layer}", "${name}") !== null`, 10000);
+      await untilTrue(page, "window.__overlays.openGuardMs() <= 0");
+      await tapStage(page, await page.evaluate(([l, n]) => window.__heroes!.rect(l as "win", n!), [layer, name]));
+    };
+    const points = () => page.evaluate(() => window.__heroes!.texts("win", "skill_point").join());
+    await tapHero("win", "hero_list_skill_btn");
+    await untilTrue(page, 'window.__heroes.texts("win", "skill_point").length > 0', 10000);
+    expect(await points()).toBe(`${T.hero_skill_point}:1`);
+    await tapHero("win", "skill_101");
+    await tapHero("alert", "yesbt");
+    await untilTrue(page, `window.__heroes.texts("win", "skill_101").join() === "1/3"`, 10000);
+    await untilTrue(page, `window.__heroes.texts("win", "skill_point").join() === "${T.hero_skill_point}:0"`, 10000);
+    await frames(page, 3);
+    await shot(page, "first-hour-06-talent-point-spent.png");
     expect(r.opened.errors).toEqual([]);
   }, 300000);
 
