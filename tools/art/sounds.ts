@@ -3,8 +3,10 @@
 // Everything is computed from the path alone, noise from a fixed seed, so a run writes the same bytes.
 import { Mp3Encoder } from "@breezystack/lamejs";
 
+// Small files: the first download carries the music and the first effects, and plain synthesised
+// tones keep well at 32 kbit/s. (The encoder's 22.05 kHz output decodes near silent: 44.1 kHz only.)
 const RATE = 44100;
-const KBPS = 64;
+const KBPS = 32;
 /** Samples the encoder takes at a time (a multiple of a frame's 1152). */
 const BLOCK = 1152 * 8;
 
