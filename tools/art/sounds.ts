@@ -7,6 +7,8 @@ import { Mp3Encoder } from "@breezystack/lamejs";
 // tones keep well at 32 kbit/s. (The encoder's 22.05 kHz output decodes near silent: 44.1 kHz only.)
 const RATE = 44100;
 const KBPS = 32;
+/** Seconds each note of the music sounds. */
+const MUSIC_NOTE_S = 0.25;
 /** Samples the encoder takes at a time (a multiple of a frame's 1152). */
 const BLOCK = 1152 * 8;
 
@@ -79,29 +81,24 @@ function samples(seconds: number): Samples {
   return new Float32Array(Math.floor(seconds * RATE));
 }
 
-/** The quiet map music: four bars of soft chords, ending where it began so the loop is seamless. */
+/**
+ * The quiet map music: a slow music-box figure of four plucked notes over eight seconds. Each note
+ * has died away before the next, and the last before the loop comes round, so the loop is seamless;
+ * the silence between them keeps the first download small (it compresses to nearly nothing).
+ */
 function music(): Samples {
-  const barS = 2;
-  const out = samples(barS * 4);
-  const chords = [
-    [220, 277.18, 329.63],
-    [196, 246.94, 293.66],
-    [174.61, 220, 261.63],
-    [196, 246.94, 329.63],
-  ];
-  chords.forEach((chord, bar) => {
-    for (const f of chord) {
-      // Each chord note is whole numbers of cycles long, so it ends at zero.
-      const cycles = Math.round(f * barS);
-      const from = bar * barS * RATE;
-      const n = Math.floor((cycles / f) * RATE);
-      for (let i = 0; i < n && from + i < out.length; i++) {
-        const t = i / n;
-        const swell = Math.sin(Math.PI * t);
-        out[from + i]! += 0.05 * swell * Math.sin((2 * Math.PI * f * i) / RATE);
-      }
+  const lengthS = 8;
+  const out = samples(lengthS);
+  const figure = [440, 659.25, 392, 587.33];
+  const step = lengthS / figure.length;
+  figure.forEach((f, k) => {
+    const from = Math.floor(k * step * RATE);
+    const n = Math.floor(MUSIC_NOTE_S * RATE);
+    for (let i = 0; i < n && from + i < out.length; i++) {
+      const t = i / RATE;
+      const env = Math.min(1, t / 0.01) * Math.exp((-5 * t) / MUSIC_NOTE_S);
+      out[from + i]! += 0.12 * env * (Math.sin(2 * Math.PI * f * t) + 0.3 * Math.sin(4 * Math.PI * f * t));
     }
-    note(out, bar * barS + 1, chord[2]! * 2, 0.8, 0.03);
   });
   return out;
 }
