@@ -73,6 +73,8 @@ export interface OverlayProbe {
   testEntries(): string[];
   /** The types of the open windows, bottom first. */
   windows(): number[];
+  /** Milliseconds until a player's tap may open a window again; 0 or less once it may. */
+  openGuardMs(): number;
   /**
    * Closes every window and opens one at once, as an accepted request opens it, without waiting
    * out the guard and the frames of a player's open. "" when asked, else why nothing opens.
@@ -216,6 +218,9 @@ export function overlayProbe(): OverlayProbe {
       Win.CloseAll();
       if (!WIN_TYPE_FACTORY_MAP.has(type) && !WIN_TYPE_LOADER_MAP.has(type)) return "no window class";
       return Win.showSubNow(type, params) ? "" : "refused by the tutorial";
+    },
+    openGuardMs() {
+      return Win.openGuardLeft();
     },
     windows() {
       return Win.getInstance().children.flatMap((c) => (c instanceof BaseUI ? [c.nWinType] : []));

@@ -6,8 +6,27 @@ import { settingList, settingNumber, settingString } from "./Settings";
 /** Path of the account endpoint on its host. */
 export const ACCOUNT_PATH = settingString("ACCOUNT_PATH", "/function/gamelogin_k47.php");
 
-/** Origin of the account endpoint in debug builds (the stand-in server). */
-export const ACCOUNT_HOST_DEBUG = settingString("ACCOUNT_HOST_DEBUG", "http://127.0.0.1:8080");
+const ACCOUNT_HOST_DEBUG_DEFAULT = "http://127.0.0.1:8080";
+
+/** Origin of the account endpoint in debug builds (the stand-in server), as set or by default. */
+export const ACCOUNT_HOST_DEBUG = settingString("ACCOUNT_HOST_DEBUG", ACCOUNT_HOST_DEBUG_DEFAULT);
+
+/**
+ * The account origin of a debug build: the setting when one is given; else the origin that served
+ * the page, since the stand-in serves the page and the endpoint on one port, whichever it is; the
+ * default only for a page without a web origin.
+ */
+export function debugAccountHost(pageHref: string): string {
+  const set = settingString("ACCOUNT_HOST_DEBUG", "");
+  if (set !== "") return set;
+  let url: URL;
+  try {
+    url = new URL(pageHref);
+  } catch {
+    return ACCOUNT_HOST_DEBUG_DEFAULT;
+  }
+  return url.protocol === "http:" || url.protocol === "https:" ? url.origin : ACCOUNT_HOST_DEBUG_DEFAULT;
+}
 
 /** Origin of the account endpoint in release builds. */
 export const ACCOUNT_HOST_RELEASE = settingString("ACCOUNT_HOST_RELEASE", "https://account.k47.example.com");

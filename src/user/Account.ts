@@ -6,12 +6,13 @@ import { membersBase } from "../engine/utils/applyMembers";
 import { accountRetMessages } from "../lang/resultCodeText";
 import {
   ACCOUNT_GAME_ID,
-  ACCOUNT_HOST_DEBUG,
   ACCOUNT_PARTNER_ID,
   ACCOUNT_PARTNER_ID_APP,
   ACCOUNT_PATH,
+  debugAccountHost,
 } from "../settings/account";
 import { acceptedReplies, refusedReplies } from "../socket/refusedReplies";
+import { getPageEnv } from "../util/pageEnv";
 import { EM_ACCOUNT_RET } from "./account/accountEnums";
 import type { AccountRecord } from "./account/accountRecord";
 import { bindMembers } from "./account/bindMembers";
@@ -44,7 +45,7 @@ export class Account extends membersBase(httpMembers, loginMembers, noticeMember
   /** The entry point the account server returned with the last login by serial. */
   httpEntryPoint = "";
   /** Address of the endpoint; a release build switches to the release host in `initsn`. */
-  host = ACCOUNT_HOST_DEBUG + ACCOUNT_PATH;
+  host = debugAccountHost(getPageEnv().href) + ACCOUNT_PATH;
   /** Result code to its text, in the language of the run. */
   readonly _ACCOUNT_RET_MESSAGE: ReadonlyMap<number, string>;
   /** The login reply being waited for on the engine's clock, if any. */

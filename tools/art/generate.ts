@@ -15,6 +15,7 @@ import { SERIF_FILE } from "./paint/kit";
 import { paint } from "./paint/painters";
 import { makePlan } from "./plan";
 import { sourceFiles } from "./scanSources";
+import { soundFile } from "./sounds";
 
 export interface Manifest {
   /** Every picture file written, with its size. */
@@ -52,6 +53,7 @@ const ART_PACKAGES = [
   "@expo-google-fonts/cinzel",
   "sharp",
   "@napi-rs/image",
+  "@breezystack/lamejs",
 ];
 
 function walk(dir: string, out: string[]): void {
@@ -126,7 +128,7 @@ export async function generate(root: string, out: string, force = false): Promis
 
   const manifest: Manifest = { pictures: {}, atlases: {}, fonts: {}, typefaces: plan.typefaces };
   for (const t of plan.typefaces) jobs.push(fs.promises.readFile(SERIF_FILE).then((d) => write(stage, t, d)));
-  for (const s of plan.sounds) jobs.push(write(stage, s, silentMp3()));
+  for (const s of plan.sounds) jobs.push(write(stage, s, soundFile(s)));
   const painted = new Map<string, Canvas>();
   for (const p of plan.pictures.values()) {
     const c = await paint(p.look, p.width, p.height);

@@ -56,8 +56,11 @@ export interface AccountHttp {
   getPartnerid(): string;
   getGameId(): number;
   getChannel(): string;
-  /** The failure alert: the result's text, a comma and the serial's last four characters. */
-  showAccountError(ret: number, withReload: boolean): void;
+  /**
+   * The failure alert: the result's text, a comma and the serial's last four characters. A login
+   * the start-up made shows it over the loading screen, which would hide it until its time-out.
+   */
+  showAccountError(ret: number, withReload: boolean, atStart?: boolean): void;
   /** A reply the endpoint's rules leave unhandled: an alert, with a new try when it was a login. */
   accountFault(reason: string, post?: AccountPost): void;
 }
@@ -175,6 +178,7 @@ export const httpMembers: Omit<AccountHttp, "gameid" | "partnerid" | "partnerid_
     const ret = Number(env.ret);
     const marker = envText(env.client_param);
     const withRecord = RECORD_OPS.has(op);
+    const atStart = post !== undefined && post.marker !== EM_ACCOUNT_MARKER.Screen;
     if (ret !== EM_ACCOUNT_RET.RET_SUCC || (withRecord && (!env.message || !env.sign))) {
       if (ret === EM_ACCOUNT_RET.RET_NO_BIND_INFO && marker === "0") {
         storageMembers.setCookie(KEY_SN, Platform.sn);
@@ -190,12 +194,12 @@ export const httpMembers: Omit<AccountHttp, "gameid" | "partnerid" | "partnerid_
         );
       } else if (ret === EM_ACCOUNT_RET.RET_SERVER_ERROR) {
         storageMembers.setCookie(KEY_SERVERID, null);
-        this.showAccountError(ret, true);
+        this.showAccountError(ret, true, atStart);
       } else if (marker === "0" && withRecord) {
         this.clearSave();
-        this.showAccountError(ret, true);
+        this.showAccountError(ret, true, atStart);
       } else {
-        this.showAccountError(ret, false);
+        this.showAccountError(ret, false, atStart);
       }
       return;
     }
@@ -226,28 +230,35 @@ export const httpMembers: Omit<AccountHttp, "gameid" | "partnerid" | "partnerid_
     return channelOf(instant.entrypoint(), this.httpEntryPoint);
   },
 
-  showAccountError(ret, withReload) {
-    Win.alert({
-      ntype: EM_ALERT_TOP.EM_ALERT_TOP_RED,
-      szTitle: lang.text("error"),
-      szContent: `${this._ACCOUNT_RET_MESSAGE.get(ret) ?? ""},${snTail(Platform.sn)}`,
-      szBtnOk: lang.text("btn_ok"),
-      nIsBtnCancelExisted: 0,
-      btn: withReload ? { caller: this, func: (ok: boolean) => this.reload(ok) } : undefined,
-    });
+  showAccountError(ret, withReload, atStart = false) {
+    Win.alert(
+      {
+        ntype: EM_ALERT_TOP.EM_ALERT_TOP_RED,
+        szTitle: lang.text("error"),
+        szContent: `${this._ACCOUNT_RET_MESSAGE.get(ret) ?? ""},${snTail(Platform.sn)}`,
+        szBtnOk: lang.text("btn_ok"),
+        nIsBtnCancelExisted: 0,
+        btn: withReload ? { caller: this, func: (ok: boolean) => this.reload(ok) } : undefined,
+      },
+      atStart ? 1 : 0,
+    );
   },
 
   accountFault(reason, post) {
     if (post?.op === EM_ACCOUNT_OPT.DE_send_FB_friend_push) return;
     this.trace("accountFault", [reason]);
     const retry = post !== undefined && post.marker !== EM_ACCOUNT_MARKER.Screen;
-    Win.alert({
-      ntype: EM_ALERT_TOP.EM_ALERT_TOP_RED,
-      szTitle: lang.text("error"),
-      szContent: `${this._ACCOUNT_RET_MESSAGE.get(EM_ACCOUNT_RET.RET_FAIL) ?? ""},${snTail(Platform.sn)}`,
-      szBtnOk: lang.text(retry ? "relogin" : "btn_ok"),
-      nIsBtnCancelExisted: 0,
-      btn: retry ? { caller: this, func: () => this.post(post) } : undefined,
-    });
+    // A login the start-up made is answered over the loading screen, as the relogin alert is.
+    Win.alert(
+      {
+        ntype: EM_ALERT_TOP.EM_ALERT_TOP_RED,
+        szTitle: lang.text("error"),
+        szContent: `${this._ACCOUNT_RET_MESSAGE.get(EM_ACCOUNT_RET.RET_FAIL) ?? ""},${snTail(Platform.sn)}`,
+        szBtnOk: lang.text(retry ? "relogin" : "btn_ok"),
+        nIsBtnCancelExisted: 0,
+        btn: retry ? { caller: this, func: () => this.post(post) } : undefined,
+      },
+      retry ? 1 : 0,
+    );
   },
 };

@@ -239,6 +239,7 @@ export const userHeroesMembers: UserHeroesMembers & ThisType<HeroesThis> = {
     hero.m_nExp = rec.m_nExp;
     hero.m_nGrade = rec.m_nGrade;
     hero.m_nPiece = rec.m_nPiece;
+    const pointsChanged = hero.m_nUnusedTalent !== rec.m_nUnusedTalent;
     hero.m_nUnusedTalent = rec.m_nUnusedTalent;
     const { hud } = userViews();
     Win.refSub(enWinType.DE_HeroList);
@@ -246,6 +247,8 @@ export const userHeroesMembers: UserHeroesMembers & ThisType<HeroesThis> = {
     Win.refSub(enWinType.DE_HeroUpgrade, { nRefType: REF_HERO_INFO, nHeroId: rec.m_nHeroID });
     hud.refHeroBtn();
     Win.refSub(enWinType.DE_HeroListInfo);
+    // The talent window shows the spare points; a raise's reply comes before the points it took.
+    if (pointsChanged) Win.refSub(enWinType.DE_HeroSkill);
   },
   onRecvHeroHandle(rec) {
     const hero = this.getHero(rec.m_nHeroID);

@@ -1,5 +1,7 @@
 // The HUD's hero button: in colour with its tap while heroes are open, grey otherwise; the
-// tutorial's unlock flies a star to it, swells the icon and turns the face to colour.
+// tutorial's unlock flies a star to it, swells the icon and turns the face to colour. The unlock
+// holds for the rest of the running lesson: the city list refreshes the button about once a minute,
+// and the lesson's own taps need it live before its steps say heroes are open.
 
 import { enabledClick } from "../../base/baseui/stateButton";
 import { GameMain } from "../../base/GameMain";
@@ -7,21 +9,32 @@ import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { isToolkitNode } from "../../base/toolkit/ToolkitNode";
 import { VXImage } from "../../base/toolkit/VXImage";
 import { Engine } from "../../engine/Engine";
-import { EM_GUIDE_CB_TYPE, Guide } from "../../guide/Guide";
+import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
 import { User } from "../../user/User";
 import { EM_UI2_BTN_TYPE as B } from "./EM_UI2_BTN_TYPE";
 import { BADGE, BADGE_TEXT } from "./hudBadge";
 import type { UI2 } from "./UI2";
 
+/** Each half of the icon's swell once the star has arrived. */
+const SWELL_MS = 100;
+
 export class HeroButton {
+  /** The tutorial has turned the button on in this run. */
+  private guideUnlocked = false;
+  /** The unlock animation is under way: a rebuild keeps the nodes it ends on. */
+  private unlocking = false;
+
   constructor(private readonly ui: UI2) {}
 
   /** Rebuilds the hero button: in colour with its tap while heroes are open, grey otherwise. */
   refHeroBtn(nIsForGuide = 0): void {
     const button = this.ui.vxGetObject("bottom_btn_16");
     if (!isToolkitNode(button)) return;
-    const forGuide = nIsForGuide === 1;
-    const enabled = forGuide || User.getInstance().isHeroEnabledForUI() === 1;
+    const startUnlock = nIsForGuide === 1 && !this.unlocking;
+    if (nIsForGuide === 1) this.guideUnlocked = true;
+    // While the animation runs the face stays grey under its swelling icon, as the tutorial drew it.
+    const forGuide = nIsForGuide === 1 || this.unlocking;
+    const enabled = forGuide || this.lessonHoldsUnlock() || User.getInstance().isHeroEnabledForUI() === 1;
     const ui = this.ui;
     ui.div("<Box>", { name: "bottom_btn_16", width: 71, height: 78, x: button.x, y: button.y });
     const click = { cbCaller: ui, cbFunc: ui.onBtnClick, cbParam: B.em_Hero, cbEffect: EM_VX_BTN_TYPE.emBgLightUp };
@@ -48,8 +61,13 @@ export class HeroButton {
     ui.div("</Box>");
     button._vxNodeParam.vxSetObject(ui.vxGetDivJson(), 1);
     ui.refWarning();
-    if (forGuide) this.heroUnlockAnimation();
+    if (startUnlock) this.heroUnlockAnimation();
     GameMain.OnceFrameFast();
+  }
+
+  /** The tutorial turned the button on and its run still goes. */
+  private lessonHoldsUnlock(): boolean {
+    return this.guideUnlocked && Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED;
   }
 
   refHeroBtnToEnabled(): void {
@@ -58,6 +76,7 @@ export class HeroButton {
 
   /** The tutorial's unlock: a star flies to the button, the icon swells, the face turns to colour. */
   private heroUnlockAnimation(): void {
+    this.unlocking = true;
     const w = GameMain.g_game_w;
     const h = GameMain.g_game_h;
     const star = new VXImage();
@@ -74,19 +93,29 @@ export class HeroButton {
       onUpdate: this.ui.buttons.tweenupdatefun,
       onComplete: () => {
         star.destroy(true);
+        // The end is timed apart from the swell: a rebuild in between replaces the icon, and a
+        // tween on a destroyed node ends without its completion.
+        Engine.instance.clock.once(SWELL_MS * 2, this, this.unlocked);
         const img = this.ui.vxGetObject("guide_img");
-        if (!img) return;
+        if (!img) {
+          console.error("HeroButton: the unlock's icon is gone; the button turns on without its swell");
+          return;
+        }
         tweens
           .timeline()
-          .to(img, { width: img.width * 3, height: img.height * 3 }, 100)
-          .to(img, { width: 67, height: 74 }, 100)
-          .play(() => {
-            const face = this.ui.vxGetObject("ui_hero_ico");
-            if (face instanceof VXImage) face.gray = false;
-            GameMain.OnceFrameFast();
-            Guide.onEvent(EM_GUIDE_CB_TYPE.em_UI_Btn_Hero_Status_Change, 0, 0);
-          });
+          .to(img, { width: img.width * 3, height: img.height * 3 }, SWELL_MS)
+          .to(img, { width: 67, height: 74 }, SWELL_MS)
+          .play();
       },
     });
+  }
+
+  /** The animation's end: the face (as it stands after any rebuild) in colour, and the tutorial told. */
+  private unlocked(): void {
+    this.unlocking = false;
+    const face = this.ui.vxGetObject("ui_hero_ico");
+    if (face instanceof VXImage) face.gray = false;
+    GameMain.OnceFrameFast();
+    Guide.onEvent(EM_GUIDE_CB_TYPE.em_UI_Btn_Hero_Status_Change, 0, 0);
   }
 }

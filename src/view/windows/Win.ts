@@ -16,6 +16,8 @@ import { type AlertOptions, EM_ALERT_TOP, enTextTipsType, fillViewPort, type Win
 import { Alert, showAlert } from "../overlays/Alert";
 import { alertContainerReady, showWhenReady } from "../overlays/earlyOverlays";
 import type { GiftDropParam, GiftFlyParam } from "../overlays/GiftFly";
+import { LOADING_TIPS_NAME, LoadingTips } from "../overlays/LoadingTips";
+import { WindowReplyWait } from "./WindowReplyWait";
 import { enWinLayer, enWinType } from "./winEnums";
 import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP, type WinParams } from "./winFactories";
 
@@ -135,6 +137,18 @@ export class Win extends BaseDiv {
       destroySub: (type) => Win.getInstance().destroySub(type),
     };
     fillViewPort({ win: port, alert: { itemUse: (id, text, callback) => Alert.itemUse(id, text, callback) } });
+    WindowReplyWait.connect();
+    WindowReplyWait.spinner = (type, show) => {
+      const w = Win.getInstance().getSub(type);
+      if (show && w) LoadingTips.create(w);
+      else if (w) LoadingTips.del(w);
+    };
+    WindowReplyWait.showsOwnSpinner = (type) => !!Win.getInstance().getSub(type)?.getObject(LOADING_TIPS_NAME);
+  }
+
+  /** Milliseconds until a player's open is taken again; 0 or less once it is. */
+  static openGuardLeft(): number {
+    return Win.guardLeft();
   }
 
   static getWinIndexCount(): number {
@@ -200,7 +214,7 @@ export class Win extends BaseDiv {
     const open = [...layer.children];
     if (nLayer === enWinLayer.DE_Bottom) for (const w of open) w.destroy(true);
     else for (const w of open) w.visible = false;
-    const win = factory(injob);
+    const win = WindowReplyWait.build(type, () => factory(injob));
     if (!win) return;
     win.setWinIndex(Win.getWinIndexCount());
     win.name = winName(type);
@@ -368,6 +382,7 @@ export class Win extends BaseDiv {
   /** The map, the map overlay and the music follow whether any window is open. */
   checkNeed(): void {
     const empty = this.numChildren === 0;
+    WindowReplyWait.keepOnly((type) => this.isExisted(type) === 1);
     for (const layer of [layerNode(GameMain.getMap(), "map"), layerNode(GameMain.getMapDiv(), "mapdiv")])
       if (layer) layer.visible = empty;
     if (!Engine.initialised) return;

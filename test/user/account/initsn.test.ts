@@ -33,6 +33,7 @@ describe("initsn", () => {
     expect(harness({ page: RELEASE_PAGE }).account.host).toBe(
       "https://account.k47.example.com/function/gamelogin_k47.php",
     );
-    expect(harness({ page: DEBUG_PAGE }).account.host).toBe("http://127.0.0.1:8080/function/gamelogin_k47.php");
+    // A debug page reaches the endpoint where it was served from.
+    expect(harness({ page: DEBUG_PAGE }).account.host).toBe("http://localhost:5173/function/gamelogin_k47.php");
   });
 });

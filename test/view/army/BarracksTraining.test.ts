@@ -245,17 +245,21 @@ function collectTexts(n: { children: readonly unknown[] }): string[] {
 }
 
 describe("the slider", () => {
-  it("at 7 of 10: plus gives 10, minus from there 0; costs follow without a redraw", () => {
+  it("at 7 of 10: plus steps by one up to 10 and no further, minus back; costs follow without a redraw", () => {
     barracks(1);
     stockFor(7);
     const w = open();
     const cost = w.getObject("res_1");
-    env.tap(w.getObject("right_1")!);
-    expect(midText(w)).toBe("10/10");
+    const seen: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      env.tap(w.getObject("right_1")!);
+      seen.push(midText(w));
+    }
+    expect(seen).toEqual(["8/10", "9/10", "10/10", "10/10"]);
     expect(textOf(w, "res_1")).toBe("360");
     env.tap(w.getObject("left_1")!);
-    expect(midText(w)).toBe("0/10");
-    expect(textOf(w, "res_1")).toBe("0");
+    expect(midText(w)).toBe("9/10");
+    expect(textOf(w, "res_1")).toBe("324");
     expect(w.getObject("res_1")).toBe(cost);
   });
 
@@ -306,7 +310,7 @@ describe("training", () => {
     barracks(1);
     stockFor(5);
     const w = open();
-    env.tap(w.getObject("right_1")!);
+    for (let i = 0; i < 5; i++) env.tap(w.getObject("right_1")!);
     env.tap(w.getObject("but_Training")!);
     expect(alerts[0]).toMatchObject({ szContent: T.need_gold, szGift: "99|0|1" });
     answer(alerts, 0, false);
@@ -448,7 +452,7 @@ describe("refreshes", () => {
     const w = open();
     env.tap(w.getObject("right_1")!);
     w.ref(params);
-    expect(midText(w)).toBe(redraw ? "7/10" : "10/10");
+    expect(midText(w)).toBe(redraw ? "7/10" : "8/10");
   });
 });
 
