@@ -127,6 +127,9 @@ export const MEANINGS: Readonly<Record<string, Meaning>> = {
   // City and building signs.
   can_upgrade_icon_063: m("bare", "upgrade", "#7fe05a"),
   freeico_ico01: m("plate", "fast-forward-button", MOSS), // a free speed-up
+  // The bubbles over a building: finish for free, ask the alliance for help.
+  free_ico_btn_003: m("plate", "fast-forward-button", "#2f7a24"),
+  help_ico_btn_002: m("plate", "shaking-hands", "#23508e"),
   ui_building_queue_icon_045: m("bare", "hammer-nails", PALETTE.goldLight), // the first builder
   ui_building_queue_icon_046: m("bare", "padlock", PALETTE.steel), // the second builder, to be unlocked
   icon_destroy: m("plate", "hammer-drop", WINE),
@@ -156,8 +159,17 @@ export const MEANINGS: Readonly<Record<string, Meaning>> = {
   hero_treasure_emblem: m("plate", "rune-stone", PLUM),
   hero_treasure_offer: m("plate", "open-treasure-chest", UMBER),
   hero_treasure_relic: m("plate", "crowned-heart", WINE),
-  tech_type_icon_144: m("bare", "lightning-helix", "#ffd870"),
   hero_skill_upgrade_icon_110: m("bare", "upgrade", "#8af07a"),
+  // The commander's buttons under the portrait: guard (appoint, cooling down, dismiss), skills,
+  // unlock, upgrade and the top grade reached; the detail button beside the name.
+  hero_list_btn_042: m("square", "round-shield", MOSS),
+  hero_list_btn_046: m("square", "round-shield", "#4a4744"),
+  hero_list_btn_047: m("square", "cancel", WINE),
+  hero_list_btn_045: m("square", "skills", PLUM),
+  hero_list_btn_044: m("square", "padlock-open", UMBER),
+  hero_list_btn_043: m("square", "upgrade", NAVY),
+  hero_list_btn_048: m("square", "laurel-crown", "#6e5a1f"),
+  resource_item_use_btn_036: m("plate", "magnifying-glass", NAVY),
 
   // Battle reports: the result emblems.
   win: m("bare", "laurels-trophy", "#ffd24a"),
@@ -196,6 +208,8 @@ export const MEANINGS: Readonly<Record<string, Meaning>> = {
   ui_active_share_1: m("square", "share", TEAL),
   ui_active_labor_1: m("square", "party-flags", WINE),
   ui_active_cumulative_recharge_1: m("square", "cut-diamond", PLUM),
+  // A friend's slot of the share window that no friend fills yet.
+  activity_share_empty: m("plate", "person", "#2a2a30"),
   // A city field's spot: free to build on, or locked.
   "map2/resource_empty_1": m("bare", "sprout", "#9ad07a"),
   "map2/resource_locked_1": m("bare", "padlock", PALETTE.steel),
