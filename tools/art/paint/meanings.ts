@@ -208,8 +208,6 @@ export const MEANINGS: Readonly<Record<string, Meaning>> = {
   ui_active_share_1: m("square", "share", TEAL),
   ui_active_labor_1: m("square", "party-flags", WINE),
   ui_active_cumulative_recharge_1: m("square", "cut-diamond", PLUM),
-  // A friend's slot of the share window that no friend fills yet.
-  activity_share_empty: m("plate", "person", "#2a2a30"),
   // A city field's spot: free to build on, or locked.
   "map2/resource_empty_1": m("bare", "sprout", "#9ad07a"),
   "map2/resource_locked_1": m("bare", "padlock", PALETTE.steel),

@@ -137,6 +137,10 @@ function button(ctx: Ctx, w: number, h: number, colour: string, disabled = false
   ctx.fill();
 }
 
+/** Fill colours of bars: brighter than the palette's, to stand out on a near-black trough. */
+const BAR_GREEN = "#52b43c";
+const BAR_BLUE = "#4a8ee0";
+
 /** A bar's fill: a bright colour with a light band along its top, unlike the dark trough it fills. */
 function bar(ctx: Ctx, w: number, h: number, colour: string): void {
   const g = ctx.createLinearGradient(0, 0, 0, h);
@@ -300,6 +304,8 @@ type Role =
   | "word"
   | "vipEmblem"
   | "goldTile"
+  | "magicCircle"
+  | "emptySlot"
   | "panel";
 
 /** Roles of pictures whose names do not say what they are, as the code uses them. */
@@ -329,7 +335,8 @@ const ROLES: Readonly<Record<string, Role>> = {
   win29: "disc",
   food_consume_btn_025: "disc", // the left column's sign plate
   ui_help_bg_btn_013: "disc", // the alliance help button's plate
-  activity_share_circle: "disc",
+  activity_share_circle: "magicCircle",
+  activity_share_empty: "emptySlot", // a friend's slot of the share window that no friend fills yet
   vip_text: "word", // the word VIP before the grade's digits
   map_ui_bt_go: "arrow",
   win_back_1: "backButton", // the top bar's back button; its label "Back" lies on its lower half
@@ -641,6 +648,44 @@ async function vipEmblem(ctx: Ctx, w: number, h: number): Promise<void> {
   await drawIcon(ctx, "crown", PALETTE.goldLight, w / 2, h * 0.27, Math.min(w, h) * 0.36);
 }
 
+/** The share window's magic circle: gold rings with a pentacle and a glow, its middle dark. */
+async function magicCircle(ctx: Ctx, w: number, h: number): Promise<void> {
+  const r = Math.min(w, h) / 2 - 2;
+  const g = ctx.createRadialGradient(w / 2, h / 2, r * 0.2, w / 2, h / 2, r);
+  g.addColorStop(0, "#2a1640");
+  g.addColorStop(0.85, "#1a0e2a");
+  g.addColorStop(1, "rgba(120,80,200,0.6)");
+  ctx.beginPath();
+  ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
+  ctx.fillStyle = g;
+  ctx.fill();
+  for (const [f, lw] of [
+    [0.97, r / 40],
+    [0.86, r / 80],
+  ] as const) {
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, r * f, 0, Math.PI * 2);
+    ctx.lineWidth = Math.max(2, lw);
+    ctx.strokeStyle = PALETTE.gold;
+    ctx.stroke();
+  }
+  await drawIcon(ctx, "pentacle", "#c8a0ff", w / 2, h / 2, r * 1.5);
+}
+
+/** A slot no one fills yet: a dark plate with a dim dashed edge and a faint figure's outline. */
+async function emptySlot(ctx: Ctx, w: number, h: number): Promise<void> {
+  roundRect(ctx, 0, 0, w, h, Math.min(w, h) / 8);
+  ctx.fillStyle = "#16141a";
+  ctx.fill();
+  ctx.setLineDash([Math.max(3, w / 16), Math.max(3, w / 20)]);
+  ctx.lineWidth = Math.max(2, w / 40);
+  ctx.strokeStyle = "#6a6470";
+  roundRect(ctx, w * 0.12, h * 0.12, w * 0.76, h * 0.76, Math.min(w, h) / 10);
+  ctx.stroke();
+  ctx.setLineDash([]);
+  await drawIconOutline(ctx, "person", "#8a8490", w / 2, h / 2, Math.min(w, h) * 0.5, Math.max(1.5, w / 60));
+}
+
 /** A gold pack's tile: dark inside a dark bronze rim, so the pale gold price and amount read on it. */
 function goldTile(ctx: Ctx, w: number, h: number): void {
   const b = Math.max(3, Math.min(8, Math.round(Math.min(w, h) / 24)));
@@ -905,7 +950,7 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
       if (/loading_bg/.test(name)) return scene;
       if (/^logo/.test(name)) return crest;
       if (/loading_icon_159/.test(name)) return trough;
-      if (/loading_icon_160/.test(name)) return (ctx, w, h) => bar(ctx, w, h, PALETTE.green);
+      if (/loading_icon_160/.test(name)) return (ctx, w, h) => bar(ctx, w, h, BAR_GREEN);
       if (/loading_icon_162/.test(name))
         return (ctx, w, h) => drawIcon(ctx, "torch", PALETTE.goldLight, w / 2, h / 2, Math.min(w, h));
       throw new Error(`no art rule draws the loading picture ${full(folder, name)}`);
@@ -915,8 +960,8 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
         : /rank|scroll/.test(base)
           ? PALETTE.gold
           : /res_/.test(base)
-            ? PALETTE.blue
-            : PALETTE.green;
+            ? BAR_BLUE
+            : BAR_GREEN;
       return (ctx, w, h) => bar(ctx, w, h, colour);
     }
     case "trough":
@@ -985,6 +1030,10 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
       return vipEmblem;
     case "goldTile":
       return goldTile;
+    case "magicCircle":
+      return magicCircle;
+    case "emptySlot":
+      return emptySlot;
     case "planks":
       return (ctx, w, h) => {
         ctx.fillStyle = PALETTE.wood;
