@@ -84,6 +84,10 @@ describe("texts read on the pictures the windows lay them on", () => {
     ["the cards tile's caption", "res/recharge/recharge_supply_depot.png", "#ffffff", [0, 0, 1, 0.2]],
     ["a tip's white text", "res/ui2/tip_03.png", "#ffffff", [0.2, 0.3, 0.8, 0.7]],
     ["the name field's gold text", "res/ui2/chat_input.png", "#E8BE7C", [0.2, 0.3, 0.8, 0.7]],
+    ["the fee bar's red text", "res/ui2/icon_039.png", "#ff0000", [0.2, 0.3, 0.8, 0.7]],
+    ["the fee bar's orange text", "res/ui2/icon_037.png", "#ec7d24", [0.2, 0.3, 0.8, 0.7]],
+    ["the fee bar's green text", "res/ui2/icon_038.png", "#33db46", [0.2, 0.3, 0.8, 0.7]],
+    ["the mini map's back label", "res/mapsmall/back.png", "#ffffff", [0.3, 0.3, 0.8, 0.7]],
     ["the VIP grade over its emblem", "res/ui3/vip_icon.png", "#ffe680", [0.4, 0.5, 0.6, 0.7]],
   ])("%s (%s, %s)", async (_what, p, colour, box) => {
     expect(unreadable(await pixels(p), colour, box)).toBeLessThan(0.02);

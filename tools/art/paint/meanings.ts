@@ -108,9 +108,6 @@ export const MEANINGS: Readonly<Record<string, Meaning>> = {
   icon_040: m("bare", "two-coins", "#ffb070"),
   icon_041: m("bare", "two-coins", "#90f090"),
   icon_042: m("bare", "two-coins", "#ff8080"),
-  icon_037: m("plate", "hazard-sign", "#8a4a10"),
-  icon_038: m("plate", "check-mark", "#1f6a2a"),
-  icon_039: m("plate", "hazard-sign", "#8a1010"),
   icon_036: m("square", "two-coins", "#5a3a18"),
 
   // Prices and counters: the gold coins a price shows, the clock of a timed offer.

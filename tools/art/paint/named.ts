@@ -89,6 +89,8 @@ export function namedSize(name: string, folder: string): [number, number] {
   // The top bar's VIP badge sets the word and the digits at about 13 by 18 pixels each.
   if (/^vip_\d\.png$/.test(name) && folder.endsWith("ui3")) return [26, 36];
   if (/^vip_text\./.test(name)) return [66, 34];
+  // The maintenance fee's bar, whichever level it shows.
+  if (/^icon_03[789]\./.test(name)) return [358, 48];
   // The commander's buttons are laid out 75 by 76.
   if (/^hero_list_btn_04\d\./.test(name)) return [75, 76];
   // Tall enough for the button composers' nine-slice grids ("30,14,30,14" and "35,10,20,10").
@@ -98,6 +100,8 @@ export function namedSize(name: string, folder: string): [number, number] {
   if (/jiantou|arrow/.test(name)) return [24, 36];
   if (/^color_/.test(name)) return [8, 8];
   if (/^(bg|border|ally_bg|secret_mall|new_logout_reward_bg)/.test(name) && folder.endsWith("uibig")) return [720, 400];
+  // The returning player's stage pictures fill a 429 by 160 strip; other reward pictures are square.
+  if (/^new_logout_reward_pic_/.test(name)) return [429, 160];
   if (/reward_pic/.test(name)) return [160, 160];
   if (/^win\d+h?\.png$/.test(name) || /^bg\d+/.test(name)) return [64, 64];
   if (/\.jpg$/.test(name)) return [640, 240];
@@ -305,6 +309,9 @@ type Role =
   | "vipEmblem"
   | "goldTile"
   | "magicCircle"
+  | "crest"
+  | "ribbonTail"
+  | "feeBar"
   | "emptySlot"
   | "panel";
 
@@ -322,7 +329,12 @@ const ROLES: Readonly<Record<string, Role>> = {
   ui_task_icon_078: "glow", // the finished quest's glow around the tracker's row
   win08_light: "glow", // the running competition's highlight, over its card
   activity_share_head_frame: "rim", // drawn over a friend's head or the empty slot
-  "mapsmall/world": "worldMap", // the mini map's whole world, filling its square view
+  "mapsmall/world": "worldMap",
+  "mapsmall/back": "panel", // the mini map's back button, its white label over it
+  // The maintenance fee's bar under the resource row, by level: its text takes the level's colour.
+  icon_037: "feeBar",
+  icon_038: "feeBar",
+  icon_039: "feeBar", // the mini map's whole world, filling its square view
   vip_icon: "vipEmblem", // the VIP window's emblem, its grade written over its middle
   recharge_gold_bg: "goldTile", // a gold pack's tile: price at the top, amount at the bottom
   tech_type_icon_144: "bar", // the running research's bar in the research chooser
@@ -336,12 +348,13 @@ const ROLES: Readonly<Record<string, Role>> = {
   food_consume_btn_025: "disc", // the left column's sign plate
   ui_help_bg_btn_013: "disc", // the alliance help button's plate
   activity_share_circle: "magicCircle",
+  new_logout_reward_top: "crest", // the returning player's box: the game's crest over its top
+  new_logout_reward_tail: "ribbonTail", // the ribbon ends either side of that box
   activity_share_empty: "emptySlot", // a friend's slot of the share window that no friend fills yet
   vip_text: "word", // the word VIP before the grade's digits
   map_ui_bt_go: "arrow",
   win_back_1: "backButton", // the top bar's back button; its label "Back" lies on its lower half
   back_arrow: "arrow",
-  "mapsmall/back": "arrow",
   "mapsearch/back": "key",
   "mapsearch/key": "key",
   loading_bg_037: "loading",
@@ -686,6 +699,33 @@ async function emptySlot(ctx: Ctx, w: number, h: number): Promise<void> {
   await drawIconOutline(ctx, "person", "#8a8490", w / 2, h / 2, Math.min(w, h) * 0.5, Math.max(1.5, w / 60));
 }
 
+/** A ribbon's end hanging from a box's side: a red band with a swallow-tail cut and gold edges. */
+function ribbonTail(ctx: Ctx, w: number, h: number): void {
+  ctx.beginPath();
+  ctx.moveTo(w, h * 0.1);
+  ctx.lineTo(w * 0.05, h * 0.1);
+  ctx.lineTo(w * 0.3, h * 0.5);
+  ctx.lineTo(w * 0.05, h * 0.9);
+  ctx.lineTo(w, h * 0.9);
+  ctx.closePath();
+  ctx.fillStyle = PALETTE.red;
+  ctx.fill();
+  ctx.lineWidth = Math.max(2, h / 24);
+  ctx.strokeStyle = PALETTE.gold;
+  ctx.stroke();
+  ctx.fillStyle = shade(PALETTE.red, -0.3);
+  ctx.fillRect(w * 0.5, h * 0.1 + ctx.lineWidth, w * 0.5, h * 0.12);
+}
+
+/** Rim colours of the maintenance fee's bar by level (orange, green, red), as its text is coloured. */
+const FEE_RIMS: Readonly<Record<string, string>> = { icon_037: "#c8731f", icon_038: "#3f9f3a", icon_039: "#c8281e" };
+
+/** The fee bar: near black inside a rim of the level's colour, so the level's coloured text reads on it. */
+function feeBar(ctx: Ctx, w: number, h: number, base: string): void {
+  const b = Math.max(2, Math.min(4, Math.round(h / 12)));
+  frame(ctx, 0, 0, w, h, { fill: "#140c08", rim: FEE_RIMS[base] ?? PALETTE.gold, border: b, radius: h / 3 });
+}
+
 /** A gold pack's tile: dark inside a dark bronze rim, so the pale gold price and amount read on it. */
 function goldTile(ctx: Ctx, w: number, h: number): void {
   const b = Math.max(3, Math.min(8, Math.round(Math.min(w, h) / 24)));
@@ -727,6 +767,10 @@ const OFFER_ICONS: [RegExp, string][] = [
   [/invite/, "shaking-hands"],
   [/rank/, "podium-winner"],
   [/secret_mall/, "hooded-figure"],
+  // The returning player's three stages, each its own reward.
+  [/reward_pic_50001/, "present"],
+  [/reward_pic_50002/, "locked-chest"],
+  [/reward_pic_50003/, "open-treasure-chest"],
   [/growth/, "growth"],
   [/supply/, "wooden-crate"],
   [/daily/, "sun"],
@@ -1032,6 +1076,12 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
       return goldTile;
     case "magicCircle":
       return magicCircle;
+    case "crest":
+      return crest;
+    case "ribbonTail":
+      return ribbonTail;
+    case "feeBar":
+      return (ctx, w, h) => feeBar(ctx, w, h, base);
     case "emptySlot":
       return emptySlot;
     case "planks":
