@@ -337,7 +337,8 @@ const ROLES: Readonly<Record<string, Role>> = {
   icon_039: "feeBar", // the mini map's whole world, filling its square view
   vip_icon: "vipEmblem", // the VIP window's emblem, its grade written over its middle
   recharge_gold_bg: "goldTile", // a gold pack's tile: price at the top, amount at the bottom
-  tech_type_icon_144: "bar", // the running research's bar in the research chooser
+  tech_type_icon_144: "bar",
+  tech_type_bg_1: "rim", // the research category card's frame, drawn over its picture // the running research's bar in the research chooser
   icon_001: "badge",
   new_num: "badge",
   new_num_bg: "badge",
