@@ -159,8 +159,8 @@ export const MEANINGS: Readonly<Record<string, Meaning>> = {
   hero_skill_upgrade_icon_110: m("bare", "upgrade", "#8af07a"),
   // The commander's buttons under the portrait: guard (appoint, cooling down, dismiss), skills,
   // unlock, upgrade and the top grade reached; the detail button beside the name.
-  hero_list_btn_042: m("square", "round-shield", MOSS),
-  hero_list_btn_046: m("square", "round-shield", "#4a4744"),
+  hero_list_btn_042: m("square", "round-shield", "#3f7f2c"),
+  hero_list_btn_046: m("square", "hourglass", "#4a4744"),
   hero_list_btn_047: m("square", "cancel", WINE),
   hero_list_btn_045: m("square", "skills", PLUM),
   hero_list_btn_044: m("square", "padlock-open", UMBER),
