@@ -80,7 +80,11 @@ const FIXED_ROLES: ReadonlySet<string> = new Set([
   "ring",
   "hole",
   "loading",
+  // Glows that grow and turn: a drawn size read mid-turn is not their size.
+  "rays",
 ]);
+/** Below this side a drawn size is taken for a sliver of a growing picture, unless the picture is a line. */
+const MIN_DRAWN_SIDE = 8;
 /** Code that draws pictures outside the windows, at sizes of its own. */
 const SCENE_CODE = /^src\/(map|city|guide)\//;
 
@@ -121,6 +125,8 @@ function applyDrawnSizes(pictures: Map<string, PlannedPicture>, refs: readonly P
       if (role === null || FIXED_ROLES.has(role) || hasAskedSize(pic.look.name, pic.look.folder)) continue;
     }
     if (scene.some((re) => re.test(pic.path) || re.test(original(pic.path)))) continue;
+    // A bar's fill read while nearly empty is a sliver, not the picture's size.
+    if (Math.min(...size) < MIN_DRAWN_SIDE && Math.min(pic.width, pic.height) >= MIN_DRAWN_SIDE) continue;
     [pic.width, pic.height] = size;
   }
 }

@@ -107,6 +107,23 @@ describe("frames and highlights drawn over content leave it seen", () => {
     expect(region(pic, 0, 0, 1, 0.05).length).toBeGreaterThan(0);
   });
 
+  it.each([
+    "res/uibig/hero_treasure_reward_bg_1.png",
+    "res/uibig/hero_treasure_reward_bg_2.png",
+    "res/uibig/activity_share_burst.png",
+  ])("the turning glow %s fades to clear, so the window under it shows past its rays", async (p) => {
+    const pic = await pixels(p);
+    for (const [x, y] of [
+      [0, 0],
+      [pic.width - 1, 0],
+      [0, pic.height - 1],
+      [pic.width - 1, pic.height - 1],
+    ] as const)
+      expect(at(pic, x, y)[3]).toBeLessThan(16);
+    // Nowhere a solid plate: even its brightest middle lets what lies under it through.
+    expect(region(pic, 0, 0, 1, 1).length).toBeLessThan(pic.width * pic.height * 0.2);
+  });
+
   it("the share window's empty slot differs from a head in it", async () => {
     const empty = await pixels("res/uibig/activity_share_empty.png");
     // An empty slot is a dim plate with a faint mark in it: mostly dark, unlike a head.
@@ -158,6 +175,8 @@ describe("pictures come in the shape the windows lay them out in", () => {
     ["res/ui2/win08_light.png", 636, 91],
     ["res/ui4/hero_list_btn_046.png", 75, 76],
     ["res/ui4/hero_list_btn_047.png", 75, 76],
+    ["res/uibig/hero_treasure_reward_bg_2.png", 804, 804],
+    ["res/ui2/icon_037.png", 358, 48],
   ])("%s is %i by %i", (p, w, h) => {
     expect(manifest.pictures[p]).toEqual([w, h]);
   });

@@ -89,6 +89,9 @@ export function namedSize(name: string, folder: string): [number, number] {
   // The top bar's VIP badge sets the word and the digits at about 13 by 18 pixels each.
   if (/^vip_\d\.png$/.test(name) && folder.endsWith("ui3")) return [26, 36];
   if (/^vip_text\./.test(name)) return [66, 34];
+  // The lottery's reward glow turns 804 pixels wide; each reward's burst grows to 200.
+  if (/^hero_treasure_reward_bg_2\./.test(name)) return [804, 804];
+  if (/^hero_treasure_reward_bg_1\./.test(name)) return [200, 200];
   // The maintenance fee's bar, whichever level it shows.
   if (/^icon_03[789]\./.test(name)) return [358, 48];
   // The commander's buttons are laid out 75 by 76.
@@ -309,6 +312,7 @@ type Role =
   | "vipEmblem"
   | "goldTile"
   | "magicCircle"
+  | "rays"
   | "crest"
   | "ribbonTail"
   | "feeBar"
@@ -351,6 +355,9 @@ const ROLES: Readonly<Record<string, Role>> = {
   activity_share_circle: "magicCircle",
   new_logout_reward_top: "crest", // the returning player's box: the game's crest over its top
   new_logout_reward_tail: "ribbonTail", // the ribbon ends either side of that box
+  hero_treasure_reward_bg_1: "rays", // the burst behind a revealed reward, turning as it grows
+  hero_treasure_reward_bg_2: "rays", // the slow turning glow behind the rewards
+  activity_share_burst: "rays",
   activity_share_empty: "emptySlot", // a friend's slot of the share window that no friend fills yet
   vip_text: "word", // the word VIP before the grade's digits
   map_ui_bt_go: "arrow",
@@ -698,6 +705,30 @@ async function emptySlot(ctx: Ctx, w: number, h: number): Promise<void> {
   ctx.stroke();
   ctx.setLineDash([]);
   await drawIconOutline(ctx, "person", "#8a8490", w / 2, h / 2, Math.min(w, h) * 0.5, Math.max(1.5, w / 60));
+}
+
+/** Rays of light from the middle, fading out to clear: a glow that turns behind what it lights. */
+function rays(ctx: Ctx, w: number, h: number): void {
+  const r = Math.min(w, h) / 2;
+  const cx = w / 2;
+  const cy = h / 2;
+  const g = ctx.createRadialGradient(cx, cy, 0, cx, cy, r);
+  g.addColorStop(0, "rgba(255,240,180,0.9)");
+  g.addColorStop(0.35, "rgba(255,214,120,0.45)");
+  g.addColorStop(1, "rgba(255,200,90,0)");
+  ctx.fillStyle = g;
+  const n = 12;
+  for (let i = 0; i < n; i++) {
+    const a = (i * 2 * Math.PI) / n;
+    ctx.beginPath();
+    ctx.moveTo(cx, cy);
+    ctx.arc(cx, cy, r, a - Math.PI / n / 2, a + Math.PI / n / 2);
+    ctx.closePath();
+    ctx.fill();
+  }
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.3, 0, Math.PI * 2);
+  ctx.fill();
 }
 
 /** A ribbon's end hanging from a box's side: a red band with a swallow-tail cut and gold edges. */
@@ -1077,6 +1108,8 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
       return goldTile;
     case "magicCircle":
       return magicCircle;
+    case "rays":
+      return rays;
     case "crest":
       return crest;
     case "ribbonTail":
