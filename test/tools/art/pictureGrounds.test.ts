@@ -76,6 +76,12 @@ describe("texts read on the pictures the windows lay them on", () => {
   // Picture, the text's colour as its window gives it, where the text lies (shares of the picture).
   it.each<[string, string, string, [number, number, number, number]]>([
     ["the quest tracker's line", "res/ui2/icon_043.png", "#4e3009", [0.28, 0.25, 0.85, 0.65]],
+    [
+      "the quest's light count, over the tracker row's left end",
+      "res/ui2/icon_043.png",
+      "#f5f2ce",
+      [0.03, 0.2, 0.2, 0.8],
+    ],
     ["a section heading", "res/ui2/win04_1.png", "#85663f", [0.3, 0.2, 0.7, 0.7]],
     ["a gold pack's price, near the tile's top left", "res/recharge/recharge_gold_bg.png", "#ffe680", [0, 0, 0.3, 0.2]],
     ["a gold pack's amount, near the tile's bottom", "res/recharge/recharge_gold_bg.png", "#ffe680", [0, 0.8, 0.5, 1]],

@@ -312,6 +312,7 @@ type Role =
   | "vipEmblem"
   | "goldTile"
   | "magicCircle"
+  | "trackerRow"
   | "rays"
   | "crest"
   | "ribbonTail"
@@ -329,7 +330,7 @@ const ROLES: Readonly<Record<string, Role>> = {
   hero_skill_icon_120: "disc",
   hero_skill_icon_121: "disc",
   tech_type_bg_2: "arrow",
-  icon_043: "panel", // the quest tracker's row, under its dark line of text
+  icon_043: "trackerRow", // the quest tracker's row: its quest's picture and count, then its dark line
   ui_task_icon_078: "glow", // the finished quest's glow around the tracker's row
   win08_light: "glow", // the running competition's highlight, over its card
   activity_share_head_frame: "rim", // drawn over a friend's head or the empty slot
@@ -705,6 +706,30 @@ async function emptySlot(ctx: Ctx, w: number, h: number): Promise<void> {
   ctx.stroke();
   ctx.setLineDash([]);
   await drawIconOutline(ctx, "person", "#8a8490", w / 2, h / 2, Math.min(w, h) * 0.5, Math.max(1.5, w / 60));
+}
+
+/** Share of the quest tracker's row under its quest's picture and light count (the first 80 of 350 px). */
+const TRACKER_CAP = 80 / 350;
+
+/** The quest tracker's row: a dark cap under the quest's picture and count, parchment under its line. */
+function trackerRow(ctx: Ctx, w: number, h: number): void {
+  const b = Math.max(2, Math.min(6, Math.round(h / 12)));
+  frame(ctx, 0, 0, w, h, {
+    fill: PALETTE.parchment,
+    rim: PALETTE.goldDark,
+    border: b,
+    radius: b * 2,
+    inner: PALETTE.parchmentDark,
+  });
+  const cap = Math.round(w * TRACKER_CAP);
+  ctx.save();
+  roundRect(ctx, b, b, w - 2 * b, h - 2 * b, b);
+  ctx.clip();
+  ctx.fillStyle = PALETTE.wood;
+  ctx.fillRect(b, b, cap - b, h - 2 * b);
+  ctx.fillStyle = PALETTE.goldDark;
+  ctx.fillRect(cap, b, Math.max(1, Math.round(b / 2)), h - 2 * b);
+  ctx.restore();
 }
 
 /** Rays of light from the middle, fading out to clear: a glow that turns behind what it lights. */
@@ -1110,6 +1135,8 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
       return magicCircle;
     case "rays":
       return rays;
+    case "trackerRow":
+      return trackerRow;
     case "crest":
       return crest;
     case "ribbonTail":
