@@ -386,11 +386,11 @@ async function iconOnSquare(ctx: Ctx, w: number, h: number, name: string, colour
 
 /** The look scale the research rule gives the category cards of the research chooser. */
 const TECH_CATEGORY_SCALE = 0.6;
-/** Each research category's emblem: economy, army, and the rest. */
+/** Each research category's emblems: the city's growth, its resources, its army. */
 const TECH_CATEGORY_ICONS: Record<number, string[]> = {
-  1: ["wheat", "gears", "coins"],
-  2: ["crossed-swords", "round-shield", "bow-arrow"],
-  3: ["open-book", "stopwatch", "castle"],
+  1: ["castle", "hammer-nails", "gears"],
+  2: ["wheat", "wood-pile", "coins"],
+  3: ["crossed-swords", "round-shield", "bow-arrow"],
 };
 
 /**
@@ -405,7 +405,8 @@ async function techCategory(ctx: Ctx, w: number, h: number, category: number): P
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, w, h);
   const icons = TECH_CATEGORY_ICONS[category] ?? TECH_CATEGORY_ICONS[3]!;
-  const cx = category === 2 ? w * 0.75 : w * 0.25;
+  // Clear of the arrow the chooser draws at the card's right end.
+  const cx = category === 2 ? w * 0.68 : w * 0.25;
   const s = Math.min(w / 2, h);
   await drawIcon(ctx, icons[0]!, PALETTE.goldLight, cx, h * 0.5, s * 0.62);
   await drawIcon(ctx, icons[1]!, shade(PALETTE.goldLight, -0.2), cx - s * 0.38, h * 0.7, s * 0.3);
