@@ -732,6 +732,19 @@ function trackerRow(ctx: Ctx, w: number, h: number): void {
   ctx.restore();
 }
 
+/** A round plate, or a pill of the same look where it is laid out wide or tall (a count's plate). */
+function disc(ctx: Ctx, w: number, h: number, colour: string): void {
+  if (Math.max(w, h) / Math.min(w, h) <= CARD_ASPECT) return plate(ctx, w, h, colour);
+  const r = Math.min(w, h) / 2;
+  roundRect(ctx, 0.5, 0.5, w - 1, h - 1, r);
+  ctx.fillStyle = PALETTE.gold;
+  ctx.fill();
+  const b = Math.max(2, r / 5);
+  roundRect(ctx, b, b, w - 2 * b, h - 2 * b, r - b);
+  ctx.fillStyle = colour;
+  ctx.fill();
+}
+
 /** Rays of light from the middle, fading out to clear: a glow that turns behind what it lights. */
 function rays(ctx: Ctx, w: number, h: number): void {
   const r = Math.min(w, h) / 2;
@@ -1099,7 +1112,7 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
     case "key":
       return (ctx, w, h) => keyCap(ctx, w, h, base === "back");
     case "disc":
-      return (ctx, w, h) => plate(ctx, w, h, shade(pick(KIND_COLOURS, hashOf(base)), -0.5));
+      return (ctx, w, h) => disc(ctx, w, h, shade(pick(KIND_COLOURS, hashOf(base)), -0.5));
     case "offer":
       return (ctx, w, h) => offer(ctx, w, h, base);
     case "panel":
