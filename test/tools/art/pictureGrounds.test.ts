@@ -94,6 +94,12 @@ describe("texts read on the pictures the windows lay them on", () => {
     ["the fee bar's orange text", "res/ui2/icon_037.png", "#ec7d24", [0.2, 0.3, 0.8, 0.7]],
     ["the fee bar's green text", "res/ui2/icon_038.png", "#33db46", [0.2, 0.3, 0.8, 0.7]],
     ["the mini map's back label", "res/mapsmall/back.png", "#ffffff", [0.3, 0.3, 0.8, 0.7]],
+    [
+      "the top bar's VIP word and grade, over its badge's lower half",
+      "res/ui2/vip_bg_1.png",
+      "#ffd870",
+      [0.1, 0.55, 0.9, 0.85],
+    ],
     ["the VIP grade over its emblem", "res/ui3/vip_icon.png", "#ffe680", [0.4, 0.5, 0.6, 0.7]],
   ])("%s (%s, %s)", async (_what, p, colour, box) => {
     expect(unreadable(await pixels(p), colour, box)).toBeLessThan(0.02);

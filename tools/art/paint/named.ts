@@ -312,6 +312,7 @@ type Role =
   | "vipEmblem"
   | "goldTile"
   | "magicCircle"
+  | "vipPlate"
   | "trackerRow"
   | "rays"
   | "crest"
@@ -360,6 +361,7 @@ const ROLES: Readonly<Record<string, Role>> = {
   hero_treasure_reward_bg_2: "rays", // the slow turning glow behind the rewards
   activity_share_burst: "rays",
   activity_share_empty: "emptySlot", // a friend's slot of the share window that no friend fills yet
+  vip_bg_1: "vipPlate", // the top bar's VIP badge, its word and grade over its lower half
   vip_text: "word", // the word VIP before the grade's digits
   map_ui_bt_go: "arrow",
   win_back_1: "backButton", // the top bar's back button; its label "Back" lies on its lower half
@@ -730,6 +732,16 @@ function trackerRow(ctx: Ctx, w: number, h: number): void {
   ctx.fillStyle = PALETTE.goldDark;
   ctx.fillRect(cap, b, Math.max(1, Math.round(b / 2)), h - 2 * b);
   ctx.restore();
+}
+
+/** The VIP badge's plate: a crown over its upper part, a dark band below for the word and the grade. */
+async function vipPlate(ctx: Ctx, w: number, h: number): Promise<void> {
+  const b = Math.max(2, Math.round(h / 14));
+  frame(ctx, 0, 0, w, h, { fill: "#3a1418", rim: PALETTE.gold, border: b, radius: h / 4 });
+  ctx.fillStyle = "#1a0a08";
+  roundRect(ctx, b + 2, h * 0.46, w - 2 * b - 4, h * 0.5 - b, h / 8);
+  ctx.fill();
+  await drawIconEdged(ctx, "crown", "#ffd24a", w / 2, h * 0.27, h * 0.42);
 }
 
 /** A round plate, or a pill of the same look where it is laid out wide or tall (a count's plate). */
@@ -1148,6 +1160,8 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
       return magicCircle;
     case "rays":
       return rays;
+    case "vipPlate":
+      return vipPlate;
     case "trackerRow":
       return trackerRow;
     case "crest":
