@@ -746,7 +746,10 @@ async function vipPlate(ctx: Ctx, w: number, h: number): Promise<void> {
 
 /** A round plate, or a pill of the same look where it is laid out wide or tall (a count's plate). */
 function disc(ctx: Ctx, w: number, h: number, colour: string): void {
-  if (Math.max(w, h) / Math.min(w, h) <= CARD_ASPECT) return plate(ctx, w, h, colour);
+  if (Math.max(w, h) / Math.min(w, h) <= CARD_ASPECT) {
+    plate(ctx, w, h, colour);
+    return;
+  }
   const r = Math.min(w, h) / 2;
   roundRect(ctx, 0.5, 0.5, w - 1, h - 1, r);
   ctx.fillStyle = PALETTE.gold;
