@@ -1,6 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { countColour } from "./support/decodePng";
+import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { near, pixelAt } from "./support/pixelAt";
+import { shot } from "./support/shot";
+import { frames, untilTrue } from "./support/untilTrue";
 import { STAGE_VIEWPORT, useTestPage } from "./support/useTestPage";
 
 const opened = useTestPage("art.html", "window.__art?.ready === true", { viewport: STAGE_VIEWPORT, settleFrames: 4 });
@@ -58,5 +61,83 @@ describe("the stand-in art in a window", () => {
       for (let x = r.x; x < r.x + r.w; x++) if (near(pixelAt(px, x, y), FONT_11_FILL, 40)) gold++;
     expect(r.w).toBeGreaterThan(40);
     expect(gold).toBeGreaterThan(20);
+  });
+});
+
+/** Relative luminance of 0xRRGGBB. */
+function luminance(rgb: number): number {
+  const lin = (c: number) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin((rgb >> 16) & 255) + 0.7152 * lin((rgb >> 8) & 255) + 0.0722 * lin(rgb & 255);
+}
+
+function contrast(a: number, b: number): number {
+  const [x, y] = [luminance(a), luminance(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+describe("the stand-in art as the settled player sees it", () => {
+  /** The quest tracker's line: dark brown text. */
+  const TRACKER_TEXT = 0x4e3009;
+  let session: LoggedInPage;
+  let page: LoggedInPage["opened"]["page"];
+
+  beforeAll(async () => {
+    session = await openLoggedIn({ width: 432, height: 768 }, { fixture: "settled" });
+    page = session.opened.page;
+    await untilTrue(page, "window.__hud.rect('task_lable') !== null && window.__startup.hudBases.length === 4");
+    await frames(page, 4);
+  }, 60_000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  /** Stage pixels to screenshot pixels. */
+  const scale = () =>
+    page.evaluate(() => document.querySelector("canvas")!.getBoundingClientRect().width / window.__hud!.stageWidth());
+
+  it("the quest tracker's dark line lies on a light plate", async () => {
+    const px = await shot(page, "art-player-hud.png");
+    const s = await scale();
+    const r = (await page.evaluate(() => window.__hud!.rect("task_content")))!;
+    const text = (await page.evaluate(() => window.__hud!.rect("task_lable")))!;
+    // The plate's colour along the line of text: the middle colour of the row, which the letters do not fill.
+    const row: number[] = [];
+    for (let x = text.x; x < r.x + r.w - 10; x += 2)
+      for (const y of [text.y + 2, text.y + text.h / 2, text.y + text.h - 2]) row.push(pixelAt(px, x * s, y * s));
+    row.sort((a, b) => luminance(a) - luminance(b));
+    const plate = row[Math.floor(row.length / 2)]!;
+    expect(contrast(plate, TRACKER_TEXT), `plate ${plate.toString(16)}`).toBeGreaterThanOrEqual(3);
+  });
+
+  it("the mini map's world fills the corners of its view: nothing under it shows through", async () => {
+    const under = await shot(page, "art-player-before-mini-map.png");
+    expect(await page.evaluate(() => window.__mapScreens!.openMiniMap())).toBe(true);
+    await frames(page, 4);
+    const px = await shot(page, "art-player-mini-map.png");
+    const s = await scale();
+    const panel = (await page.evaluate(() => window.__mapScreens!.rect("minimap", "map_small_panel")))!;
+    const world = (await page.evaluate(() => window.__mapScreens!.rect("minimap", "map_small_world")))!;
+    // The view onto the world: the panel below its scale band, as wide as the panel shows.
+    const top = world.y;
+    const bottom = Math.min(world.y + world.h, panel.y + panel.h) - 1;
+    const corners: [number, number][] = [
+      [panel.x + 6, top + 6],
+      [panel.x + panel.w - 16, top + 6],
+      [panel.x + 6, bottom - 12],
+      [panel.x + panel.w - 16, bottom - 12],
+    ];
+    for (const [cx, cy] of corners) {
+      let same = 0;
+      let n = 0;
+      for (let y = cy; y < cy + 8; y++)
+        for (let x = cx; x < cx + 8; x++, n++)
+          if (near(pixelAt(px, x * s, y * s), pixelAt(under, x * s, y * s), 8)) same++;
+      expect(same / n, `corner at ${cx},${cy}`).toBeLessThan(0.2);
+    }
+    await page.evaluate(() => window.__ally!.closeAll());
   });
 });

@@ -9,6 +9,7 @@ import type { Canvas } from "@napi-rs/canvas";
 import { losslessCompressPng } from "@napi-rs/image";
 import sharp from "sharp";
 import { contactSheet } from "./contactSheet";
+import { flatIcons } from "./flatCheck";
 import { buildNumberFont, FONT_STYLES } from "./numberFonts";
 import { packAtlas } from "./packAtlas";
 import { SERIF_FILE } from "./paint/kit";
@@ -109,8 +110,11 @@ function swapInto(stage: string, out: string): void {
   fs.rmSync(old, { recursive: true, force: true });
 }
 
-/** Generates into `out` (its "res/" mirrors the page's resource paths); throws listing every problem. */
-export async function generate(root: string, out: string, force = false): Promise<GenerateResult> {
+/**
+ * Generates into `out` (its "res/" mirrors the page's resource paths); throws listing every problem,
+ * an icon drawn in one colour among them. `draw` paints one picture.
+ */
+export async function generate(root: string, out: string, force = false, draw = paint): Promise<GenerateResult> {
   const hash = inputsHash(root);
   const hashFile = path.join(out, HASH_FILE);
   const manifestFile = path.join(out, MANIFEST);
@@ -131,11 +135,17 @@ export async function generate(root: string, out: string, force = false): Promis
   for (const s of plan.sounds) jobs.push(write(stage, s, soundFile(s)));
   const painted = new Map<string, Canvas>();
   for (const p of plan.pictures.values()) {
-    const c = await paint(p.look, p.width, p.height);
+    const c = await draw(p.look, p.width, p.height);
     painted.set(p.path, c);
     manifest.pictures[p.path] = [c.width, c.height];
-    jobs.push(encode(c, p.path).then((data) => write(stage, p.path, data)));
   }
+  const flat = flatIcons([...plan.pictures.values()].map((p) => ({ ...p, canvas: painted.get(p.path)! })));
+  if (flat.length > 0) {
+    await Promise.allSettled(jobs);
+    fs.rmSync(stage, { recursive: true, force: true });
+    throw new Error(`stand-in art: ${flat.length} flat icon(s):\n  ${flat.join("\n  ")}`);
+  }
+  for (const [file, c] of painted) jobs.push(encode(c, file).then((data) => write(stage, file, data)));
 
   for (const [file, from] of SHARE_PICTURES) {
     const c = painted.get(from);

@@ -2,11 +2,12 @@
 // rule derives from the tables, each with its look and size; the atlases the loader asks for,
 // each with the pictures of its folder; and the number fonts. Problems (a composed pattern or a
 // picture column that no rule answers for) are returned, never skipped.
+import fs from "node:fs";
 import path from "node:path";
 import { getConfigList, initConfig } from "../../src/config/configList";
 import { atlasFolder } from "../../src/engine/loader/Atlas";
 import type { Look } from "./Look";
-import { namedSize, roleOf } from "./paint/named";
+import { hasAskedSize, namedSize, roleOf } from "./paint/named";
 import { ambienceSounds, fontNames, mapAnimations, marchAtlases, RULES } from "./rules";
 import { type PathRef, scanSources } from "./scanSources";
 
@@ -47,6 +48,88 @@ const EARLY_COPIES: Record<string, (p: PlannedPicture) => boolean> = {
 };
 
 const MAX_SIDE = 1280;
+
+/**
+ * The sizes the windows draw pictures at, read from the running client's node trees (every window
+ * and popup of every fixture player, with the HUD): only pictures each of whose uses gives a
+ * width and a height are listed, largest first. A picture is painted at its largest drawn size,
+ * so it is neither stretched out of its shape nor blurred where it is shown.
+ */
+const DRAWN_SIZES_FILE = "tools/art/drawnSizes.json";
+/** Looks whose size the map, the city or a table rule fixes: never resized to a window's use. */
+const FIXED_LOOKS: ReadonlySet<Look["kind"]> = new Set([
+  "building",
+  "wall",
+  "road",
+  "ground",
+  "tile",
+  "tint",
+  "marchRoad",
+  "marchFigure",
+]);
+/** Named roles whose size is fixed by what they fit (tiles, masks, digits, the tutorial's pointers). */
+const FIXED_ROLES: ReadonlySet<string> = new Set([
+  "planks",
+  "shade",
+  "swatch",
+  "animation",
+  "mask",
+  "headFrame",
+  "digit",
+  "hand",
+  "ring",
+  "hole",
+  "loading",
+  // Glows that grow and turn: a drawn size read mid-turn is not their size.
+  "rays",
+]);
+/** Below this side a drawn size is taken for a sliver of a growing picture, unless the picture is a line. */
+const MIN_DRAWN_SIDE = 8;
+/** Code that draws pictures outside the windows, at sizes of its own. */
+const SCENE_CODE = /^src\/(map|city|guide)\//;
+
+function drawnSizes(root: string): Map<string, [number, number]> {
+  const file = path.join(root, DRAWN_SIZES_FILE);
+  const list = JSON.parse(fs.readFileSync(file, "utf8")) as Record<string, [number, number][]>;
+  const out = new Map<string, [number, number]>();
+  for (const [p, sizes] of Object.entries(list)) {
+    const best = sizes.reduce((a, b) => (b[0] * b[1] > a[0] * a[1] ? b : a));
+    out.set(p, [clampSize(best[0]), clampSize(best[1])]);
+  }
+  return out;
+}
+
+function globOf(pattern: string): RegExp {
+  return new RegExp(`^${pattern.replace(/[.+?^$()[\]{}|\\]/g, "\\$&").replaceAll("*", "[^/]*")}`);
+}
+
+/**
+ * Gives each picture that only windows draw, at sizes their markup states, its largest drawn size;
+ * a start-up copy and its original get the same.
+ */
+function applyDrawnSizes(pictures: Map<string, PlannedPicture>, refs: readonly PathRef[], root: string): void {
+  const drawn = drawnSizes(root);
+  const scene = refs.filter((r) => SCENE_CODE.test(r.at) && r.kind === "picture").map((r) => globOf(r.pattern));
+  const original = (p: string) => p.replace(/^res\/load\//, "res/");
+  const chosen = new Map<string, [number, number]>();
+  for (const [p, size] of drawn) {
+    const key = original(p);
+    const had = chosen.get(key);
+    if (!had || size[0] * size[1] > had[0] * had[1]) chosen.set(key, size);
+  }
+  for (const pic of pictures.values()) {
+    const size = chosen.get(original(pic.path));
+    if (!size || FIXED_LOOKS.has(pic.look.kind)) continue;
+    if (pic.look.kind === "named") {
+      const role = roleOf(pic.look.name, pic.look.folder);
+      if (role === null || FIXED_ROLES.has(role) || hasAskedSize(pic.look.name, pic.look.folder)) continue;
+    }
+    if (scene.some((re) => re.test(pic.path) || re.test(original(pic.path)))) continue;
+    // A bar's fill read while nearly empty is a sliver, not the picture's size.
+    if (Math.min(...size) < MIN_DRAWN_SIDE && Math.min(pic.width, pic.height) >= MIN_DRAWN_SIDE) continue;
+    [pic.width, pic.height] = size;
+  }
+}
 
 /** The usual size of a derived picture by its look, where neither the rule nor the code gives one. */
 function lookSize(look: Look, name: string, folder: string): [number, number] {
@@ -160,6 +243,8 @@ export function makePlan(root: string, refs: readonly PathRef[] = scanSources(ro
       from: list[0]!.at,
     });
   }
+
+  applyDrawnSizes(pictures, refs, root);
 
   // Start-up copies: a named copy needs its original, and the early folders copy what the map shows first.
   for (const p of [...pictures.values()]) {

@@ -109,6 +109,11 @@ describe("no picture stands for many names", () => {
     ["the rank medals", [1, 2, 3].map((n) => `res/ui2/rank_medal_${n}.png`)],
     ["the march operations", [1, 2, 3, 4].map((n) => `res/ui2/ui_new_army_opt_${n}.png`)],
     ["the march states", [0, 1, 2, 3, 4].map((n) => `res/ui2/ui_new_army_status_${n}.png`)],
+    ["the commanders' buttons", [42, 43, 44, 45, 46, 47, 48].map((n) => `res/ui4/hero_list_btn_0${n}.png`)],
+    ["the city's bubbles", ["res/ui2/free_ico_btn_003.png", "res/ui2/help_ico_btn_002.png"]],
+    ["the research categories", [1, 2, 3].map((n) => `res/ui3/tech_type_${n}.png`)],
+    ["the cards of the supply depot", [10, 11, 12, 13, 14, 15].map((n) => `res/recharge/recharge_card_${n}01.png`)],
+    ["the returning player's stages", [1, 2, 3].map((n) => `res/uibig/new_logout_reward_pic_5000${n}.png`)],
   ])("%s each have a picture of their own", async (_what, paths) => {
     const pics = await Promise.all(paths.map(pixels));
     const same: string[] = [];

@@ -127,6 +127,36 @@ export async function drawIcon(
   ctx.drawImage(await icon(name, colour, s), cx - s / 2, cy - s / 2, s, s);
 }
 
+/**
+ * Draws an icon centred on (cx, cy) over a dark outline of itself, so a bare icon reads on any
+ * ground and is never a shape of one colour.
+ */
+export async function drawIconEdged(
+  ctx: Ctx,
+  name: string,
+  colour: string,
+  cx: number,
+  cy: number,
+  size: number,
+): Promise<void> {
+  const s = Math.max(4, Math.round(size));
+  const o = Math.max(1, Math.round(s / 40));
+  const inner = s - 2 * o;
+  const dark = await icon(name, PALETTE.woodDark, inner);
+  for (const [dx, dy] of [
+    [-o, 0],
+    [o, 0],
+    [0, -o],
+    [0, o],
+    [-o, -o],
+    [o, o],
+    [-o, o],
+    [o, -o],
+  ] as const)
+    ctx.drawImage(dark, cx - inner / 2 + dx, cy - inner / 2 + dy, inner, inner);
+  ctx.drawImage(await icon(name, colour, inner), cx - inner / 2, cy - inner / 2, inner, inner);
+}
+
 /** The serif face (Cinzel Bold, SIL Open Font License) as a TrueType file. */
 export const SERIF_FILE = require.resolve("@expo-google-fonts/cinzel/700Bold/Cinzel_700Bold.ttf");
 

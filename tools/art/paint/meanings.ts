@@ -108,9 +108,6 @@ export const MEANINGS: Readonly<Record<string, Meaning>> = {
   icon_040: m("bare", "two-coins", "#ffb070"),
   icon_041: m("bare", "two-coins", "#90f090"),
   icon_042: m("bare", "two-coins", "#ff8080"),
-  icon_037: m("plate", "hazard-sign", "#8a4a10"),
-  icon_038: m("plate", "check-mark", "#1f6a2a"),
-  icon_039: m("plate", "hazard-sign", "#8a1010"),
   icon_036: m("square", "two-coins", "#5a3a18"),
 
   // Prices and counters: the gold coins a price shows, the clock of a timed offer.
@@ -127,6 +124,9 @@ export const MEANINGS: Readonly<Record<string, Meaning>> = {
   // City and building signs.
   can_upgrade_icon_063: m("bare", "upgrade", "#7fe05a"),
   freeico_ico01: m("plate", "fast-forward-button", MOSS), // a free speed-up
+  // The bubbles over a building: finish for free, ask the alliance for help.
+  free_ico_btn_003: m("plate", "fast-forward-button", "#2f7a24"),
+  help_ico_btn_002: m("plate", "shaking-hands", "#23508e"),
   ui_building_queue_icon_045: m("bare", "hammer-nails", PALETTE.goldLight), // the first builder
   ui_building_queue_icon_046: m("bare", "padlock", PALETTE.steel), // the second builder, to be unlocked
   icon_destroy: m("plate", "hammer-drop", WINE),
@@ -156,8 +156,17 @@ export const MEANINGS: Readonly<Record<string, Meaning>> = {
   hero_treasure_emblem: m("plate", "rune-stone", PLUM),
   hero_treasure_offer: m("plate", "open-treasure-chest", UMBER),
   hero_treasure_relic: m("plate", "crowned-heart", WINE),
-  tech_type_icon_144: m("bare", "lightning-helix", "#ffd870"),
   hero_skill_upgrade_icon_110: m("bare", "upgrade", "#8af07a"),
+  // The commander's buttons under the portrait: guard (appoint, cooling down, dismiss), skills,
+  // unlock, upgrade and the top grade reached; the detail button beside the name.
+  hero_list_btn_042: m("square", "round-shield", "#3f7f2c"),
+  hero_list_btn_046: m("square", "hourglass", "#4a4744"),
+  hero_list_btn_047: m("square", "cancel", WINE),
+  hero_list_btn_045: m("square", "skills", PLUM),
+  hero_list_btn_044: m("square", "padlock-open", UMBER),
+  hero_list_btn_043: m("square", "upgrade", NAVY),
+  hero_list_btn_048: m("square", "laurel-crown", "#6e5a1f"),
+  resource_item_use_btn_036: m("plate", "magnifying-glass", NAVY),
 
   // Battle reports: the result emblems.
   win: m("bare", "laurels-trophy", "#ffd24a"),

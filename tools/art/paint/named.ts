@@ -7,6 +7,7 @@ import { animationFrame, isAnimationFolder } from "./animations";
 import {
   type Ctx,
   drawIcon,
+  drawIconEdged,
   drawIconOutline,
   frame,
   hashOf,
@@ -53,7 +54,8 @@ const full = (folder: string, name: string) => `${folder}/${name}`;
 
 /**
  * Sizes the code asks for through a helper the scan does not read: the tutorial's pointers and its
- * text box, and the map's plates, drawn at their own size under texts centred 70 to 72 pixels in.
+ * text box, the map's plates, drawn at their own size under texts centred 70 to 72 pixels in, and
+ * the mini map's world.
  */
 const ASKED_SIZES: Readonly<Record<string, [number, number]>> = {
   "res/ui2/guide_hand_1.png": [89, 163],
@@ -62,7 +64,14 @@ const ASKED_SIZES: Readonly<Record<string, [number, number]>> = {
   "res/ui2/map_user_lv_bg.png": [76, 22],
   "res/ui2/map_user_bg.png": [144, 26],
   "res/ui2/map_res_bg.png": [124, 26],
+  // The mini map's world, drawn as large as its square view.
+  "res/mapsmall/world.png": [874, 874],
 };
+
+/** Whether the code asks for the picture's size through a helper (its size is not to change). */
+export function hasAskedSize(name: string, folder: string): boolean {
+  return full(folder, name).replace(/^res\/load\//, "res/") in ASKED_SIZES;
+}
 
 /** The usual size of a named picture when no use in the code gives one. */
 export function namedSize(name: string, folder: string): [number, number] {
@@ -77,6 +86,16 @@ export function namedSize(name: string, folder: string): [number, number] {
   if (/loading_bg_015/.test(name)) return [64, 64];
   if (/loading_bg/.test(name)) return [720, 1280];
   if (/^logo/.test(name)) return [222, 124];
+  // The top bar's VIP badge sets the word and the digits at about 13 by 18 pixels each.
+  if (/^vip_\d\.png$/.test(name) && folder.endsWith("ui3")) return [26, 36];
+  if (/^vip_text\./.test(name)) return [66, 34];
+  // The lottery's reward glow turns 804 pixels wide; each reward's burst grows to 200.
+  if (/^hero_treasure_reward_bg_2\./.test(name)) return [804, 804];
+  if (/^hero_treasure_reward_bg_1\./.test(name)) return [200, 200];
+  // The maintenance fee's bar, whichever level it shows.
+  if (/^icon_03[789]\./.test(name)) return [358, 48];
+  // The commander's buttons are laid out 75 by 76.
+  if (/^hero_list_btn_04\d\./.test(name)) return [75, 76];
   // Tall enough for the button composers' nine-slice grids ("30,14,30,14" and "35,10,20,10").
   if (/^(btn\d|btn_)/.test(name)) return [120, 76];
   if (/mask/.test(name)) return maskSize(name);
@@ -84,6 +103,8 @@ export function namedSize(name: string, folder: string): [number, number] {
   if (/jiantou|arrow/.test(name)) return [24, 36];
   if (/^color_/.test(name)) return [8, 8];
   if (/^(bg|border|ally_bg|secret_mall|new_logout_reward_bg)/.test(name) && folder.endsWith("uibig")) return [720, 400];
+  // The returning player's stage pictures fill a 429 by 160 strip; other reward pictures are square.
+  if (/^new_logout_reward_pic_/.test(name)) return [429, 160];
   if (/reward_pic/.test(name)) return [160, 160];
   if (/^win\d+h?\.png$/.test(name) || /^bg\d+/.test(name)) return [64, 64];
   if (/\.jpg$/.test(name)) return [640, 240];
@@ -123,18 +144,43 @@ function button(ctx: Ctx, w: number, h: number, colour: string, disabled = false
   ctx.fill();
 }
 
+/** Fill colours of bars: brighter than the palette's, to stand out on a near-black trough. */
+const BAR_GREEN = "#52b43c";
+const BAR_BLUE = "#4a8ee0";
+
+/** A bar's fill: a bright colour with a light band along its top, unlike the dark trough it fills. */
 function bar(ctx: Ctx, w: number, h: number, colour: string): void {
   const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, shade(colour, 0.4));
-  g.addColorStop(0.5, colour);
-  g.addColorStop(1, shade(colour, -0.3));
+  g.addColorStop(0, shade(colour, 0.55));
+  g.addColorStop(0.45, colour);
+  g.addColorStop(1, shade(colour, -0.25));
   roundRect(ctx, 0, 0, w, h, Math.min(h / 2, 12));
   ctx.fillStyle = g;
   ctx.fill();
+  ctx.fillStyle = "rgba(255,255,255,0.35)";
+  roundRect(
+    ctx,
+    Math.min(3, w / 8),
+    Math.max(1, h * 0.12),
+    Math.max(0, w - 2 * Math.min(3, w / 8)),
+    Math.max(1, h * 0.22),
+    h / 8,
+  );
+  ctx.fill();
 }
 
+/** A bar's empty track: near-black inside a thin dark bronze rim, so that any fill stands out on it. */
 function trough(ctx: Ctx, w: number, h: number): void {
-  frame(ctx, 0, 0, w, h, { fill: "#1b1008", border: Math.max(2, Math.min(6, Math.round(h / 6))), radius: h / 2 });
+  const b = Math.max(1, Math.min(4, Math.round(h / 8)));
+  roundRect(ctx, 0, 0, w, h, Math.min(h / 2, 12));
+  ctx.fillStyle = "#6a4a2a";
+  ctx.fill();
+  roundRect(ctx, b, b, w - 2 * b, h - 2 * b, Math.max(0, Math.min(h / 2, 12) - b));
+  ctx.fillStyle = "#120a05";
+  ctx.fill();
+  // A faint shadow along the top inside edge reads as depth.
+  ctx.fillStyle = "rgba(0,0,0,0.45)";
+  ctx.fillRect(b + 1, b, Math.max(0, w - 2 * b - 2), Math.max(1, Math.round((h - 2 * b) * 0.25)));
 }
 
 /** A castle on the skyline: a curtain wall with battlements, towers with cone roofs, a keep. */
@@ -259,6 +305,20 @@ type Role =
   | "planks"
   | "cardFrame"
   | "backButton"
+  | "rim"
+  | "glow"
+  | "worldMap"
+  | "word"
+  | "vipEmblem"
+  | "goldTile"
+  | "magicCircle"
+  | "vipPlate"
+  | "trackerRow"
+  | "rays"
+  | "crest"
+  | "ribbonTail"
+  | "feeBar"
+  | "emptySlot"
   | "panel";
 
 /** Roles of pictures whose names do not say what they are, as the code uses them. */
@@ -271,8 +331,20 @@ const ROLES: Readonly<Record<string, Role>> = {
   hero_skill_icon_120: "disc",
   hero_skill_icon_121: "disc",
   tech_type_bg_2: "arrow",
-  icon_043: "panel", // the quest tracker's row
-  ui_task_icon_078: "panel", // the finished quest's glow
+  icon_043: "trackerRow", // the quest tracker's row: its quest's picture and count, then its dark line
+  ui_task_icon_078: "glow", // the finished quest's glow around the tracker's row
+  win08_light: "glow", // the running competition's highlight, over its card
+  activity_share_head_frame: "rim", // drawn over a friend's head or the empty slot
+  "mapsmall/world": "worldMap",
+  "mapsmall/back": "panel", // the mini map's back button, its white label over it
+  // The maintenance fee's bar under the resource row, by level: its text takes the level's colour.
+  icon_037: "feeBar",
+  icon_038: "feeBar",
+  icon_039: "feeBar", // the mini map's whole world, filling its square view
+  vip_icon: "vipEmblem", // the VIP window's emblem, its grade written over its middle
+  recharge_gold_bg: "goldTile", // a gold pack's tile: price at the top, amount at the bottom
+  tech_type_icon_144: "bar",
+  tech_type_bg_1: "rim", // the research category card's frame, drawn over its picture // the running research's bar in the research chooser
   icon_001: "badge",
   new_num: "badge",
   new_num_bg: "badge",
@@ -282,12 +354,18 @@ const ROLES: Readonly<Record<string, Role>> = {
   win29: "disc",
   food_consume_btn_025: "disc", // the left column's sign plate
   ui_help_bg_btn_013: "disc", // the alliance help button's plate
-  activity_share_circle: "disc",
-  vip_text: "panel",
+  activity_share_circle: "magicCircle",
+  new_logout_reward_top: "crest", // the returning player's box: the game's crest over its top
+  new_logout_reward_tail: "ribbonTail", // the ribbon ends either side of that box
+  hero_treasure_reward_bg_1: "rays", // the burst behind a revealed reward, turning as it grows
+  hero_treasure_reward_bg_2: "rays", // the slow turning glow behind the rewards
+  activity_share_burst: "rays",
+  activity_share_empty: "emptySlot", // a friend's slot of the share window that no friend fills yet
+  vip_bg_1: "vipPlate", // the top bar's VIP badge, its word and grade over its lower half
+  vip_text: "word", // the word VIP before the grade's digits
   map_ui_bt_go: "arrow",
   win_back_1: "backButton", // the top bar's back button; its label "Back" lies on its lower half
   back_arrow: "arrow",
-  "mapsmall/back": "arrow",
   "mapsearch/back": "key",
   "mapsearch/key": "key",
   loading_bg_037: "loading",
@@ -320,6 +398,7 @@ export function roleOf(name: string, folder: string): Role | null {
   if (/^res\/uiicon\//.test(folder)) return listIconOf(path) ? "listIcon" : null;
   const explicit = ROLES[shortPath(folder, name)] ?? ROLES[base];
   if (explicit) return explicit;
+  if (/^recharge_card_\d+$/.test(base)) return "offer";
   if (meaningOf(name, folder)) return "meaning";
   if (base === "guide_hand_1") return "hand";
   if (base === "guide_circle_1") return "ring";
@@ -337,8 +416,9 @@ export function roleOf(name: string, folder: string): Role | null {
   if (/mask/.test(base)) return "mask";
   if (/^head\d+x\d+/i.test(base)) return "headFrame";
   if (/^(loading_|logo)/.test(base)) return "loading";
-  if (/proBar|bar_fill|_pro_2$|^progress_\d|map_center_border_016|scrollbar/.test(base)) return "bar";
-  if (/proBg|proText|bar_bg|_pro_1$|progress_bg|map_center_border_015/.test(base)) return "trough";
+  // An upgrade bar's fill is its "_pro_1" picture, drawn inside its frame "_pro_2".
+  if (/proBar|bar_fill|_pro_1$|^progress_\d|map_center_border_016|scrollbar/.test(base)) return "bar";
+  if (/proBg|proText|bar_bg|_pro_2$|progress_bg|map_center_border_015/.test(base)) return "trough";
   if (/line|^bg03|strike/.test(base)) return "line";
   if (/^map_center(_area)?_\d$/.test(base)) return "area";
   if (/^tech_bg_\d$/.test(base)) return "ring";
@@ -359,10 +439,28 @@ const numberIn = (base: string): number => Number(/(\d+)$/.exec(base)?.[1] ?? 0)
 /** Colours of bare list icons, so icons that share a glyph still differ. */
 const BARE_COLOURS = ["#f0d090", "#c8e0ff", "#b8e8a0", "#ffc0a0", "#e0c8ff", "#f0f0e0"];
 
+/**
+ * A large tile that says what it opens (the shop's tiles): a card in its colour inside a dark bronze
+ * rim, its icon low in the middle, so a caption over its top or its rim reads in white.
+ */
+async function meaningCard(ctx: Ctx, w: number, h: number, mean: Meaning): Promise<void> {
+  const b = Math.max(3, Math.min(8, Math.round(Math.min(w, h) / 24)));
+  frame(ctx, 0, 0, w, h, { fill: shade(mean.colour, -0.35), rim: "#6e4c22", border: b, radius: b * 2 });
+  const s = Math.min(w, h) * 0.62;
+  await drawIcon(ctx, mean.icon, PALETTE.goldLight, w / 2, h * 0.56, s);
+}
+
+/** Pictures this large or this far from square are tiles, not round icons. */
+const CARD_SIDE = 120;
+const CARD_ASPECT = 1.3;
+
 async function meaningPainter(ctx: Ctx, w: number, h: number, mean: Meaning, help: Helpers): Promise<void> {
+  const aspect = Math.max(w, h) / Math.min(w, h);
+  if (mean.setting !== "bare" && (Math.min(w, h) >= CARD_SIDE || aspect > CARD_ASPECT))
+    return meaningCard(ctx, w, h, mean);
   if (mean.setting === "plate") return help.iconOnPlate(ctx, w, h, mean.icon, mean.colour);
   if (mean.setting === "square") return help.iconOnSquare(ctx, w, h, mean.icon, mean.colour);
-  await drawIcon(ctx, mean.icon, mean.colour, w / 2, h / 2, Math.min(w, h) * 0.84);
+  await drawIconEdged(ctx, mean.icon, mean.colour, w / 2, h / 2, Math.min(w, h) * 0.88);
 }
 
 /** A five-pointed star path centred on (cx, cy). */
@@ -467,10 +565,13 @@ async function keyCap(ctx: Ctx, w: number, h: number, back: boolean): Promise<vo
 /** A stretchable panel; its fill, trim and corners follow its name, so two panels differ. */
 function panel(ctx: Ctx, w: number, h: number, base: string, where: string): void {
   const n = hashOf(base);
-  // Texts are gold, so panels under them are dark; the light ones hold dark text (the alert's body
-  // "ui2/bg01", notes, tips, fields) or mark a chosen state. The tutorial's dialog box holds
-  // near-white text, so it stays dark.
-  const light = /paper|note|border_028|^ui2\/bg01$|tip_|today|select|_on$|light|icon_104|field|input/.test(where);
+  // Texts are gold or white, so panels under them are dark; the light ones hold dark text (the
+  // alert's body "ui2/bg01", the quest tracker's row, the section heading plate, notes) or mark a
+  // chosen state. Tips, the day marks and the input fields hold light text, so they stay dark, as
+  // does the tutorial's dialog box with its near-white text.
+  const light = /paper|note|border_028|^ui2\/bg01$|^ui2\/icon_043$|^ui2\/win04_1$|select|_on$|icon_104|field/.test(
+    where,
+  );
   const grey = /gr[ae]y|h$|_off|passed|lock|claimed/.test(base);
   const fills = light
     ? ["#e7d3a4", "#efdcae", "#e0c890", "#f0e2c0"]
@@ -491,6 +592,229 @@ function panel(ctx: Ctx, w: number, h: number, base: string, where: string): voi
     ctx.fillStyle = shade(fill, light ? -0.08 : 0.12);
     ctx.fillRect(border + 1, border + 1, w - 2 * border - 2, Math.max(2, Math.round((h - 2 * border) * 0.18)));
   }
+}
+
+/** Clears the inside of a rim `b` pixels wide, so what lies under the picture stays seen. */
+function clearMiddle(ctx: Ctx, w: number, h: number, b: number, r: number): void {
+  ctx.save();
+  ctx.globalCompositeOperation = "destination-out";
+  roundRect(ctx, b, b, w - 2 * b, h - 2 * b, r);
+  ctx.fillStyle = "#000000";
+  ctx.fill();
+  ctx.restore();
+}
+
+/** A frame drawn over content: a gold rim with a dark edge, its middle clear. */
+function rim(ctx: Ctx, w: number, h: number): void {
+  const b = Math.max(3, Math.min(10, Math.round(Math.min(w, h) / 12)));
+  frame(ctx, 0, 0, w, h, { fill: "#000000", rim: PALETTE.gold, border: b, radius: b * 1.5 });
+  clearMiddle(ctx, w, h, b, b / 2);
+}
+
+/** A highlight around a card: a bright rim fading inwards, its middle clear so the card shows. */
+function glow(ctx: Ctx, w: number, h: number): void {
+  const b = Math.max(4, Math.min(14, Math.round(Math.min(w, h) / 7)));
+  for (let i = 0; i < b; i++) {
+    const a = 0.95 * (1 - i / b) ** 1.5;
+    ctx.strokeStyle = `rgba(255,226,122,${a.toFixed(3)})`;
+    ctx.lineWidth = 1;
+    roundRect(ctx, i + 0.5, i + 0.5, w - 2 * i - 1, h - 2 * i - 1, Math.max(0, b * 1.5 - i));
+    ctx.stroke();
+  }
+}
+
+/** The world seen from above, filling its square: lands of grass, forest and hills, lakes, roads. */
+function worldMap(ctx: Ctx, w: number, h: number): void {
+  ctx.fillStyle = "#5f7f34";
+  ctx.fillRect(0, 0, w, h);
+  const cell = Math.max(6, Math.round(Math.min(w, h) / 48));
+  const lands = ["#5f7f34", "#557532", "#4a6e2e", "#6f8a3e", "#7d7a4a", "#3f6a34"];
+  for (let y = 0; y < h; y += cell)
+    for (let x = 0; x < w; x += cell) {
+      // Smooth patches: the kind follows a sum of slow waves, so neighbours mostly agree.
+      const v =
+        Math.sin(x / (w * 0.11)) +
+        Math.cos(y / (h * 0.09)) +
+        Math.sin((x + y) / (w * 0.07)) +
+        Math.cos((x - y) / (h * 0.13));
+      ctx.fillStyle = lands[Math.min(lands.length - 1, Math.max(0, Math.floor((v + 4) * 0.75)))]!;
+      ctx.fillRect(x, y, cell, cell);
+    }
+  ctx.fillStyle = "#3f6f9a";
+  for (const [fx, fy, fr] of [
+    [0.22, 0.3, 0.06],
+    [0.7, 0.2, 0.045],
+    [0.8, 0.72, 0.07],
+    [0.3, 0.78, 0.05],
+  ] as const) {
+    ctx.beginPath();
+    ctx.ellipse(w * fx, h * fy, w * fr * 1.3, h * fr, 0.4, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  ctx.strokeStyle = "rgba(160,139,99,0.8)";
+  ctx.lineWidth = Math.max(2, w / 220);
+  ctx.beginPath();
+  ctx.moveTo(0, h * 0.52);
+  ctx.bezierCurveTo(w * 0.3, h * 0.4, w * 0.6, h * 0.65, w, h * 0.48);
+  ctx.moveTo(w * 0.48, 0);
+  ctx.bezierCurveTo(w * 0.55, h * 0.35, w * 0.4, h * 0.7, w * 0.52, h);
+  ctx.stroke();
+}
+
+/** A word set in the serif face, gold with a dark outline, filling its picture. */
+function word(ctx: Ctx, w: number, h: number, text: string): void {
+  label(ctx, text, w / 2, h / 2 + 1, Math.min(h * 0.9, (w * 1.4) / text.length), "#ffd870");
+}
+
+/** The VIP emblem: a dark red disc with a gold rim and a crown on top; its middle stays plain for the grade. */
+async function vipEmblem(ctx: Ctx, w: number, h: number): Promise<void> {
+  plate(ctx, w, h, "#5e1a20");
+  await drawIcon(ctx, "crown", PALETTE.goldLight, w / 2, h * 0.27, Math.min(w, h) * 0.36);
+}
+
+/** The share window's magic circle: gold rings with a pentacle and a glow, its middle dark. */
+async function magicCircle(ctx: Ctx, w: number, h: number): Promise<void> {
+  const r = Math.min(w, h) / 2 - 2;
+  const g = ctx.createRadialGradient(w / 2, h / 2, r * 0.2, w / 2, h / 2, r);
+  g.addColorStop(0, "#2a1640");
+  g.addColorStop(0.85, "#1a0e2a");
+  g.addColorStop(1, "rgba(120,80,200,0.6)");
+  ctx.beginPath();
+  ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
+  ctx.fillStyle = g;
+  ctx.fill();
+  for (const [f, lw] of [
+    [0.97, r / 40],
+    [0.86, r / 80],
+  ] as const) {
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, r * f, 0, Math.PI * 2);
+    ctx.lineWidth = Math.max(2, lw);
+    ctx.strokeStyle = PALETTE.gold;
+    ctx.stroke();
+  }
+  await drawIcon(ctx, "pentacle", "#c8a0ff", w / 2, h / 2, r * 1.5);
+}
+
+/** A slot no one fills yet: a dark plate with a dim dashed edge and a faint figure's outline. */
+async function emptySlot(ctx: Ctx, w: number, h: number): Promise<void> {
+  roundRect(ctx, 0, 0, w, h, Math.min(w, h) / 8);
+  ctx.fillStyle = "#16141a";
+  ctx.fill();
+  ctx.setLineDash([Math.max(3, w / 16), Math.max(3, w / 20)]);
+  ctx.lineWidth = Math.max(2, w / 40);
+  ctx.strokeStyle = "#6a6470";
+  roundRect(ctx, w * 0.12, h * 0.12, w * 0.76, h * 0.76, Math.min(w, h) / 10);
+  ctx.stroke();
+  ctx.setLineDash([]);
+  await drawIconOutline(ctx, "person", "#8a8490", w / 2, h / 2, Math.min(w, h) * 0.5, Math.max(1.5, w / 60));
+}
+
+/** Share of the quest tracker's row under its quest's picture and light count (the first 80 of 350 px). */
+const TRACKER_CAP = 80 / 350;
+
+/** The quest tracker's row: a dark cap under the quest's picture and count, parchment under its line. */
+function trackerRow(ctx: Ctx, w: number, h: number): void {
+  const b = Math.max(2, Math.min(6, Math.round(h / 12)));
+  frame(ctx, 0, 0, w, h, {
+    fill: PALETTE.parchment,
+    rim: PALETTE.goldDark,
+    border: b,
+    radius: b * 2,
+    inner: PALETTE.parchmentDark,
+  });
+  const cap = Math.round(w * TRACKER_CAP);
+  ctx.save();
+  roundRect(ctx, b, b, w - 2 * b, h - 2 * b, b);
+  ctx.clip();
+  ctx.fillStyle = PALETTE.wood;
+  ctx.fillRect(b, b, cap - b, h - 2 * b);
+  ctx.fillStyle = PALETTE.goldDark;
+  ctx.fillRect(cap, b, Math.max(1, Math.round(b / 2)), h - 2 * b);
+  ctx.restore();
+}
+
+/** The VIP badge's plate: a crown over its upper part, a dark band below for the word and the grade. */
+async function vipPlate(ctx: Ctx, w: number, h: number): Promise<void> {
+  const b = Math.max(2, Math.round(h / 14));
+  frame(ctx, 0, 0, w, h, { fill: "#3a1418", rim: PALETTE.gold, border: b, radius: h / 4 });
+  ctx.fillStyle = "#1a0a08";
+  roundRect(ctx, b + 2, h * 0.46, w - 2 * b - 4, h * 0.5 - b, h / 8);
+  ctx.fill();
+  await drawIconEdged(ctx, "crown", "#ffd24a", w / 2, h * 0.27, h * 0.42);
+}
+
+/** A round plate, or a pill of the same look where it is laid out wide or tall (a count's plate). */
+function disc(ctx: Ctx, w: number, h: number, colour: string): void {
+  if (Math.max(w, h) / Math.min(w, h) <= CARD_ASPECT) {
+    plate(ctx, w, h, colour);
+    return;
+  }
+  const r = Math.min(w, h) / 2;
+  roundRect(ctx, 0.5, 0.5, w - 1, h - 1, r);
+  ctx.fillStyle = PALETTE.gold;
+  ctx.fill();
+  const b = Math.max(2, r / 5);
+  roundRect(ctx, b, b, w - 2 * b, h - 2 * b, r - b);
+  ctx.fillStyle = colour;
+  ctx.fill();
+}
+
+/** Rays of light from the middle, fading out to clear: a glow that turns behind what it lights. */
+function rays(ctx: Ctx, w: number, h: number): void {
+  const r = Math.min(w, h) / 2;
+  const cx = w / 2;
+  const cy = h / 2;
+  const g = ctx.createRadialGradient(cx, cy, 0, cx, cy, r);
+  g.addColorStop(0, "rgba(255,240,180,0.9)");
+  g.addColorStop(0.35, "rgba(255,214,120,0.45)");
+  g.addColorStop(1, "rgba(255,200,90,0)");
+  ctx.fillStyle = g;
+  const n = 12;
+  for (let i = 0; i < n; i++) {
+    const a = (i * 2 * Math.PI) / n;
+    ctx.beginPath();
+    ctx.moveTo(cx, cy);
+    ctx.arc(cx, cy, r, a - Math.PI / n / 2, a + Math.PI / n / 2);
+    ctx.closePath();
+    ctx.fill();
+  }
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.3, 0, Math.PI * 2);
+  ctx.fill();
+}
+
+/** A ribbon's end hanging from a box's side: a red band with a swallow-tail cut and gold edges. */
+function ribbonTail(ctx: Ctx, w: number, h: number): void {
+  ctx.beginPath();
+  ctx.moveTo(w, h * 0.1);
+  ctx.lineTo(w * 0.05, h * 0.1);
+  ctx.lineTo(w * 0.3, h * 0.5);
+  ctx.lineTo(w * 0.05, h * 0.9);
+  ctx.lineTo(w, h * 0.9);
+  ctx.closePath();
+  ctx.fillStyle = PALETTE.red;
+  ctx.fill();
+  ctx.lineWidth = Math.max(2, h / 24);
+  ctx.strokeStyle = PALETTE.gold;
+  ctx.stroke();
+  ctx.fillStyle = shade(PALETTE.red, -0.3);
+  ctx.fillRect(w * 0.5, h * 0.1 + ctx.lineWidth, w * 0.5, h * 0.12);
+}
+
+/** Rim colours of the maintenance fee's bar by level (orange, green, red), as its text is coloured. */
+const FEE_RIMS: Readonly<Record<string, string>> = { icon_037: "#c8731f", icon_038: "#3f9f3a", icon_039: "#c8281e" };
+
+/** The fee bar: near black inside a rim of the level's colour, so the level's coloured text reads on it. */
+function feeBar(ctx: Ctx, w: number, h: number, base: string): void {
+  const b = Math.max(2, Math.min(4, Math.round(h / 12)));
+  frame(ctx, 0, 0, w, h, { fill: "#140c08", rim: FEE_RIMS[base] ?? PALETTE.gold, border: b, radius: h / 3 });
+}
+
+/** A gold pack's tile: dark inside a dark bronze rim, so the pale gold price and amount read on it. */
+function goldTile(ctx: Ctx, w: number, h: number): void {
+  const b = Math.max(3, Math.min(8, Math.round(Math.min(w, h) / 24)));
+  frame(ctx, 0, 0, w, h, { fill: "#2e2014", rim: "#6e4c22", border: b, radius: b * 2, inner: "#4a3420" });
 }
 
 /**
@@ -515,6 +839,12 @@ function cardFrame(ctx: Ctx, w: number, h: number, chosen: boolean): void {
 
 /** Icons of the offer and reward pictures, by the words of their names. */
 const OFFER_ICONS: [RegExp, string][] = [
+  [/recharge_card_10/, "calendar"],
+  [/recharge_card_11/, "calendar-half-year"],
+  [/recharge_card_12/, "card-pickup"],
+  [/recharge_card_13/, "ticket"],
+  [/recharge_card_14/, "key-card"],
+  [/recharge_card_15/, "id-card"],
   [/chest.*open|_open$/, "open-treasure-chest"],
   [/chest/, "locked-chest"],
   [/egg/, "easter-egg"],
@@ -522,6 +852,10 @@ const OFFER_ICONS: [RegExp, string][] = [
   [/invite/, "shaking-hands"],
   [/rank/, "podium-winner"],
   [/secret_mall/, "hooded-figure"],
+  // The returning player's three stages, each its own reward.
+  [/reward_pic_50001/, "present"],
+  [/reward_pic_50002/, "locked-chest"],
+  [/reward_pic_50003/, "open-treasure-chest"],
   [/growth/, "growth"],
   [/supply/, "wooden-crate"],
   [/daily/, "sun"],
@@ -570,7 +904,7 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
     case "resource": {
       const n = resourceOf.get(path)?.res ?? Number(/^res(\d)/.exec(name)![1]);
       return (ctx, w, h) =>
-        drawIcon(
+        drawIconEdged(
           ctx,
           RESOURCE_ICONS[n - 1] ?? "ore",
           RESOURCE_COLOURS[n - 1] ?? PALETTE.gold,
@@ -584,7 +918,7 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
       const n = hashOf(keyOfPath.get(path) ?? path);
       return folder.endsWith("button")
         ? (ctx, w, h) => help.iconOnPlate(ctx, w, h, glyph, shade(pick(KIND_COLOURS, n), -0.35))
-        : (ctx, w, h) => drawIcon(ctx, glyph, pick(BARE_COLOURS, n), w / 2, h / 2, Math.min(w, h) * 0.8);
+        : (ctx, w, h) => drawIconEdged(ctx, glyph, pick(BARE_COLOURS, n), w / 2, h / 2, Math.min(w, h) * 0.84);
     }
     case "meaning": {
       const mean = meaningOf(name, folder)!;
@@ -745,7 +1079,7 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
       if (/loading_bg/.test(name)) return scene;
       if (/^logo/.test(name)) return crest;
       if (/loading_icon_159/.test(name)) return trough;
-      if (/loading_icon_160/.test(name)) return (ctx, w, h) => bar(ctx, w, h, PALETTE.green);
+      if (/loading_icon_160/.test(name)) return (ctx, w, h) => bar(ctx, w, h, BAR_GREEN);
       if (/loading_icon_162/.test(name))
         return (ctx, w, h) => drawIcon(ctx, "torch", PALETTE.goldLight, w / 2, h / 2, Math.min(w, h));
       throw new Error(`no art rule draws the loading picture ${full(folder, name)}`);
@@ -755,8 +1089,8 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
         : /rank|scroll/.test(base)
           ? PALETTE.gold
           : /res_/.test(base)
-            ? PALETTE.blue
-            : PALETTE.green;
+            ? BAR_BLUE
+            : BAR_GREEN;
       return (ctx, w, h) => bar(ctx, w, h, colour);
     }
     case "trough":
@@ -793,7 +1127,7 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
     case "key":
       return (ctx, w, h) => keyCap(ctx, w, h, base === "back");
     case "disc":
-      return (ctx, w, h) => plate(ctx, w, h, shade(pick(KIND_COLOURS, hashOf(base)), -0.5));
+      return (ctx, w, h) => disc(ctx, w, h, shade(pick(KIND_COLOURS, hashOf(base)), -0.5));
     case "offer":
       return (ctx, w, h) => offer(ctx, w, h, base);
     case "panel":
@@ -813,6 +1147,34 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
       };
     case "cardFrame":
       return (ctx, w, h) => cardFrame(ctx, w, h, /_104$/.test(base));
+    case "rim":
+      return rim;
+    case "glow":
+      return glow;
+    case "worldMap":
+      return worldMap;
+    case "word":
+      return (ctx, w, h) => word(ctx, w, h, "VIP");
+    case "vipEmblem":
+      return vipEmblem;
+    case "goldTile":
+      return goldTile;
+    case "magicCircle":
+      return magicCircle;
+    case "rays":
+      return rays;
+    case "vipPlate":
+      return vipPlate;
+    case "trackerRow":
+      return trackerRow;
+    case "crest":
+      return crest;
+    case "ribbonTail":
+      return ribbonTail;
+    case "feeBar":
+      return (ctx, w, h) => feeBar(ctx, w, h, base);
+    case "emptySlot":
+      return emptySlot;
     case "planks":
       return (ctx, w, h) => {
         ctx.fillStyle = PALETTE.wood;

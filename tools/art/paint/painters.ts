@@ -6,6 +6,7 @@ import {
   type Ctx,
   canvas,
   drawIcon,
+  drawIconEdged,
   frame,
   hashOf,
   KIND_COLOURS,
@@ -383,6 +384,35 @@ async function iconOnSquare(ctx: Ctx, w: number, h: number, name: string, colour
   await drawIcon(ctx, name, PALETTE.goldLight, w / 2, h / 2, Math.min(w, h) * 0.6);
 }
 
+/** The look scale the research rule gives the category cards of the research chooser. */
+const TECH_CATEGORY_SCALE = 0.6;
+/** Each research category's emblems: the city's growth, its resources, its army. */
+const TECH_CATEGORY_ICONS: Record<number, string[]> = {
+  1: ["castle", "hammer-nails", "gears"],
+  2: ["wheat", "wood-pile", "coins"],
+  3: ["crossed-swords", "round-shield", "bow-arrow"],
+};
+
+/**
+ * A research category's card: a dark scene in the category's colour with its three emblems on the
+ * half the chooser leaves free of text (the left one, but the second category's right one).
+ */
+async function techCategory(ctx: Ctx, w: number, h: number, category: number): Promise<void> {
+  const colour = shade(pick(KIND_COLOURS, category + 5), -0.45);
+  const g = ctx.createLinearGradient(0, 0, w, 0);
+  g.addColorStop(0, shade(colour, category === 2 ? -0.4 : 0.2));
+  g.addColorStop(1, shade(colour, category === 2 ? 0.2 : -0.4));
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+  const icons = TECH_CATEGORY_ICONS[category] ?? TECH_CATEGORY_ICONS[3]!;
+  // Clear of the arrow the chooser draws at the card's right end.
+  const cx = category === 2 ? w * 0.68 : w * 0.25;
+  const s = Math.min(w / 2, h);
+  await drawIcon(ctx, icons[0]!, PALETTE.goldLight, cx, h * 0.5, s * 0.62);
+  await drawIcon(ctx, icons[1]!, shade(PALETTE.goldLight, -0.2), cx - s * 0.38, h * 0.7, s * 0.3);
+  await drawIcon(ctx, icons[2]!, shade(PALETTE.goldLight, -0.2), cx + s * 0.38, h * 0.7, s * 0.3);
+}
+
 /** Heading of each march atlas on screen: up, down, down-left, left, up-left (the others mirror these). */
 const MARCH_HEADINGS: Record<number, [number, number]> = { 1: [0, -1], 2: [0, 1], 3: [-1, 1], 4: [-1, 0], 5: [-1, -1] };
 
@@ -645,6 +675,7 @@ export function painterOf(look: Look): Painter {
     case "road":
       return (ctx, w, h) => road(ctx, w, h, look.links);
     case "tech":
+      if (look.scale === TECH_CATEGORY_SCALE) return (ctx, w, h) => techCategory(ctx, w, h, look.tree);
       return (ctx, w, h) =>
         iconOnPlate(ctx, w, h, pick(TECH_ICONS, look.series), shade(pick(KIND_COLOURS, look.tree + 5), -0.2));
     case "soldier":
@@ -707,7 +738,7 @@ export function painterOf(look: Look): Painter {
         iconOnSquare(ctx, w, h, pick(BUFF_ICONS, look.key), shade(pick(KIND_COLOURS, look.key >> 1), -0.3));
     case "emblem":
       return async (ctx, w, h) => {
-        await drawIcon(ctx, pick(EMBLEM_ICONS, look.key), PALETTE.goldLight, w / 2, h / 2, Math.min(w, h) * 0.8);
+        await drawIconEdged(ctx, pick(EMBLEM_ICONS, look.key), PALETTE.goldLight, w / 2, h / 2, Math.min(w, h) * 0.84);
       };
     case "shield":
       return (ctx, w, h) => {

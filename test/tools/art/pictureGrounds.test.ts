@@ -1,0 +1,195 @@
+// The generated art read as the ground of what the windows lay on it: texts in the colours the
+// windows give them read at 3:1 or more, frames drawn over content leave it seen, the mini map's
+// world fills its square, bars look full or empty at a glance, and wide tiles keep their shape.
+import fs from "node:fs";
+import path from "node:path";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
+import { beforeAll, describe, expect, it } from "vitest";
+import { ART_DIR } from "../../../src/settings/server";
+import { generate, type Manifest } from "../../../tools/art/generate";
+
+const root = path.resolve(__dirname, "../../..");
+const art = path.resolve(root, ART_DIR);
+
+interface Pixels {
+  width: number;
+  height: number;
+  data: Uint8ClampedArray;
+}
+
+let manifest: Manifest;
+
+beforeAll(async () => {
+  manifest = (await generate(root, art)).manifest;
+}, 120_000);
+
+async function pixels(p: string): Promise<Pixels> {
+  const img = await loadImage(fs.readFileSync(path.join(art, p)));
+  const c = createCanvas(img.width, img.height);
+  const ctx = c.getContext("2d");
+  ctx.drawImage(img, 0, 0);
+  return { width: img.width, height: img.height, data: ctx.getImageData(0, 0, img.width, img.height).data };
+}
+
+function at(p: Pixels, x: number, y: number): [number, number, number, number] {
+  const i = (Math.round(y) * p.width + Math.round(x)) * 4;
+  return [p.data[i]!, p.data[i + 1]!, p.data[i + 2]!, p.data[i + 3]!];
+}
+
+function luminance([r, g, b]: readonly number[]): number {
+  const lin = (c: number) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
+}
+
+function rgbOf(hex: string): [number, number, number] {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const [x, y] = [luminance(a), luminance(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+/** The opaque pixels of a region given as shares of the picture (x0, y0, x1, y1). */
+function region(p: Pixels, x0: number, y0: number, x1: number, y1: number): [number, number, number][] {
+  const out: [number, number, number][] = [];
+  for (let y = Math.floor(p.height * y0); y < Math.ceil(p.height * y1); y++)
+    for (let x = Math.floor(p.width * x0); x < Math.ceil(p.width * x1); x++) {
+      const [r, g, b, a] = at(p, Math.min(x, p.width - 1), Math.min(y, p.height - 1));
+      if (a > 128) out.push([r, g, b]);
+    }
+  return out;
+}
+
+/** The share of a region's pixels under which a text of `colour` reads at less than 3:1. */
+function unreadable(p: Pixels, colour: string, box: [number, number, number, number]): number {
+  const px = region(p, ...box);
+  expect(px.length).toBeGreaterThan(0);
+  return px.filter((c) => contrast(c, rgbOf(colour)) < 3).length / px.length;
+}
+
+describe("texts read on the pictures the windows lay them on", () => {
+  // Picture, the text's colour as its window gives it, where the text lies (shares of the picture).
+  it.each<[string, string, string, [number, number, number, number]]>([
+    ["the quest tracker's line", "res/ui2/icon_043.png", "#4e3009", [0.28, 0.25, 0.85, 0.65]],
+    [
+      "the quest's light count, over the tracker row's left end",
+      "res/ui2/icon_043.png",
+      "#f5f2ce",
+      [0.03, 0.2, 0.2, 0.8],
+    ],
+    ["a section heading", "res/ui2/win04_1.png", "#85663f", [0.3, 0.2, 0.7, 0.7]],
+    ["a gold pack's price, near the tile's top left", "res/recharge/recharge_gold_bg.png", "#ffe680", [0, 0, 0.3, 0.2]],
+    ["a gold pack's amount, near the tile's bottom", "res/recharge/recharge_gold_bg.png", "#ffe680", [0, 0.8, 0.5, 1]],
+    ["the daily discounts tile's caption", "res/recharge/recharge_daily_discounts.png", "#ffffff", [0, 0, 1, 0.15]],
+    ["the growth fund tile's caption", "res/recharge/recharge_growth_fund.png", "#ffffff", [0, 0, 1, 0.2]],
+    ["the cards tile's caption", "res/recharge/recharge_supply_depot.png", "#ffffff", [0, 0, 1, 0.2]],
+    ["a tip's white text", "res/ui2/tip_03.png", "#ffffff", [0.2, 0.3, 0.8, 0.7]],
+    ["the name field's gold text", "res/ui2/chat_input.png", "#E8BE7C", [0.2, 0.3, 0.8, 0.7]],
+    ["the fee bar's red text", "res/ui2/icon_039.png", "#ff0000", [0.2, 0.3, 0.8, 0.7]],
+    ["the fee bar's orange text", "res/ui2/icon_037.png", "#ec7d24", [0.2, 0.3, 0.8, 0.7]],
+    ["the fee bar's green text", "res/ui2/icon_038.png", "#33db46", [0.2, 0.3, 0.8, 0.7]],
+    ["the mini map's back label", "res/mapsmall/back.png", "#ffffff", [0.3, 0.3, 0.8, 0.7]],
+    [
+      "the top bar's VIP word and grade, over its badge's lower half",
+      "res/ui2/vip_bg_1.png",
+      "#ffd870",
+      [0.1, 0.55, 0.9, 0.85],
+    ],
+    ["the VIP grade over its emblem", "res/ui3/vip_icon.png", "#ffe680", [0.4, 0.5, 0.6, 0.7]],
+  ])("%s (%s, %s)", async (_what, p, colour, box) => {
+    expect(unreadable(await pixels(p), colour, box)).toBeLessThan(0.02);
+  });
+});
+
+describe("frames and highlights drawn over content leave it seen", () => {
+  it.each([
+    "res/ui2/win08_light.png",
+    "res/uibig/activity_share_head_frame.png",
+    "res/ui2/ui_task_icon_078.png",
+    "res/ui4/hero_list_icon_103.png",
+    "res/ui2/tech_type_bg_1.png",
+  ])("%s has a clear middle and a rim", async (p) => {
+    const pic = await pixels(p);
+    expect(region(pic, 0.25, 0.25, 0.75, 0.75).length).toBe(0);
+    expect(region(pic, 0, 0, 1, 0.05).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    "res/uibig/hero_treasure_reward_bg_1.png",
+    "res/uibig/hero_treasure_reward_bg_2.png",
+    "res/uibig/activity_share_burst.png",
+  ])("the turning glow %s fades to clear, so the window under it shows past its rays", async (p) => {
+    const pic = await pixels(p);
+    for (const [x, y] of [
+      [0, 0],
+      [pic.width - 1, 0],
+      [0, pic.height - 1],
+      [pic.width - 1, pic.height - 1],
+    ] as const)
+      expect(at(pic, x, y)[3]).toBeLessThan(16);
+    // Nowhere a solid plate: even its brightest middle lets what lies under it through.
+    expect(region(pic, 0, 0, 1, 1).length).toBeLessThan(pic.width * pic.height * 0.2);
+  });
+
+  it("the share window's empty slot differs from a head in it", async () => {
+    const empty = await pixels("res/uibig/activity_share_empty.png");
+    // An empty slot is a dim plate with a faint mark in it: mostly dark, unlike a head.
+    const px = region(empty, 0.1, 0.1, 0.9, 0.9);
+    expect(px.filter((c) => luminance(c) < 0.1).length / px.length).toBeGreaterThan(0.5);
+    expect(px.filter((c) => luminance(c) > 0.15).length).toBeGreaterThan(0);
+  });
+});
+
+describe("the mini map's world", () => {
+  it("is drawn as large as its square view and fills every corner", async () => {
+    const p = await pixels("res/mapsmall/world.png");
+    expect([p.width, p.height]).toEqual([874, 874]);
+    for (const [x, y] of [
+      [0, 0],
+      [p.width - 1, 0],
+      [0, p.height - 1],
+      [p.width - 1, p.height - 1],
+    ] as const)
+      expect(at(p, x, y)[3], `corner ${x},${y}`).toBe(255);
+    expect(region(p, 0, 0, 1, 1).length).toBe(p.width * p.height);
+  });
+});
+
+describe("bars look full or empty at a glance", () => {
+  // The fill and the empty track each window draws together.
+  it.each([
+    ["res/ui2/building_upgrade_pro_1.png", "res/ui2/building_upgrade_pro_2.png"],
+    ["res/ui2/res_upgrade_pro_1.png", "res/ui2/res_upgrade_pro_2.png"],
+    ["res/ui2/proBar01.png", "res/ui2nozip/proBg01.png"],
+    ["res/ui2/progress_01.png", "res/ui2/progress_bg_01.png"],
+    ["res/ui3/rank_bar_fill.png", "res/ui3/rank_bar_bg.png"],
+    ["res/uibig/loading_icon_160.png", "res/uibig/loading_icon_159.png"],
+  ])("the fill %s stands out on the track %s", async (fill, track) => {
+    const mean = (px: [number, number, number][]) => px.reduce((s, c) => s + luminance(c), 0) / Math.max(1, px.length);
+    const inside = mean(region(await pixels(track), 0.3, 0.4, 0.7, 0.6));
+    const full = mean(region(await pixels(fill), 0.3, 0.4, 0.7, 0.6));
+    expect(inside).toBeLessThan(0.03);
+    expect((full + 0.05) / (inside + 0.05)).toBeGreaterThan(3);
+  });
+});
+
+describe("pictures come in the shape the windows lay them out in", () => {
+  it.each([
+    ["res/recharge/recharge_growth_fund.png", 470, 160],
+    ["res/recharge/recharge_supply_depot.png", 470, 160],
+    ["res/recharge/recharge_daily_discounts.png", 250, 328],
+    ["res/ui3/tech_type_1.png", 706, 257],
+    ["res/ui2/win08_light.png", 636, 91],
+    ["res/ui4/hero_list_btn_046.png", 75, 76],
+    ["res/ui4/hero_list_btn_047.png", 75, 76],
+    ["res/uibig/hero_treasure_reward_bg_2.png", 804, 804],
+    ["res/ui2/icon_037.png", 358, 48],
+  ])("%s is %i by %i", (p, w, h) => {
+    expect(manifest.pictures[p]).toEqual([w, h]);
+  });
+});
