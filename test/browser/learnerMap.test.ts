@@ -79,7 +79,7 @@ it("after the map lessons the learner's city stands on the map among neighbours,
   await followToEnd();
   const session = lp.server.game.sessions.filter((s) => s.userId !== null).at(-1)!;
   const p = lp.server.world.playerOf(session)!;
-  const city = p.fixture.mapId;
+  const city = p.mapId;
   expect(city).toBeGreaterThanOrEqual(0);
   const [x, y] = [city % W, Math.floor(city / W)];
   await untilTrue(page, `window.__mapScreens.camera().join() === "${x},${y}"`, 20000);

@@ -69,7 +69,7 @@ it("a learner gets a city with neighbours as the map lessons close; its attack, 
 
   // The city: on the server's record, in the client's profile, and no more a new player's view.
   const wp = p.server.world.playerOf(session())!;
-  const city = wp.fixture.mapId;
+  const city = wp.mapId;
   expect(city).toBeGreaterThanOrEqual(0);
   const user = User.getInstance();
   expect(user.UserInfo.m_nMapID).toBe(city);

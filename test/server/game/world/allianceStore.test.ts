@@ -26,7 +26,7 @@ function tempDir(): string {
 /** The settled player without an alliance, its alliance states in `store`. */
 function withoutAlliance(store: AllianceStore) {
   const t = settledSession(NOW, (world) => {
-    world.alliance = { allyIdOf: (p) => store.allyIdOf(p.stored.userId) ?? p.fixture.allyId };
+    world.alliance = { allyIdOf: (p) => store.allyIdOf(p.stored.userId) ?? p.allyId };
     return allianceResponders(world, { store, joinDelayMs: -1 });
   });
   Object.assign(t.p, { fixture: { ...t.p.fixture, allyId: 0 } });

@@ -91,15 +91,15 @@ describe("a placed city across a restart", () => {
     dirs.push(dir);
     const a = start(dir);
     const p = a.world.player(STORED);
-    expect(p.fixture.mapId).toBe(-1);
+    expect(p.mapId).toBe(-1);
     const tile = a.marches.placeCity(null, p, "Ada");
-    expect(p.fixture.mapId).toBe(tile);
+    expect(p.mapId).toBe(tile);
     // A second placement finds the player placed.
     expect(a.marches.placeCity(null, p, "Ada")).toBe(-1);
     const seeded = [...onScreen(a.map, tile, "npc"), ...onScreen(a.map, tile, "res")];
 
     const b = start(dir);
-    expect(b.world.player(STORED).fixture.mapId).toBe(tile);
+    expect(b.world.player(STORED).mapId).toBe(tile);
     const city = b.map.blocks[blockOfTile(tile)]!.city.find((c) => c.m_nMapID === tile);
     expect(city?.m_nOwnerUserID).toBe(STORED.userId);
     expect([...onScreen(b.map, tile, "npc"), ...onScreen(b.map, tile, "res")]).toEqual(seeded);
