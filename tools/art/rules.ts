@@ -120,6 +120,14 @@ export function mapAnimations(): { url: string; folder: string; frames: string[]
     "blood_1",
     "buildcmp",
     "dust_2",
+    // The windows' effects: the lottery's glow, the share slots' frames, the returning-player box.
+    "hero_list_recharge_ani_1",
+    "hero_list_recharge_ani_2",
+    "hero_list_recharge_ani_3",
+    "activity_share_head_1",
+    "new_logout_reward_btn",
+    "new_logout_reward_glass",
+    "new_logout_reward_blast",
     ...unique(rows(t_k47_cfg_npc).map((r) => r.pic)).filter((p) => p > 0),
   ];
   // The city's walkers (4 rows of 12 frames) and marching soldiers (5 rows of 8).

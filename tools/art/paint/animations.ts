@@ -90,6 +90,40 @@ export async function animationFrame(ctx: Ctx, w: number, h: number, folder: str
       }
       return;
     }
+    case "hero_list_recharge_ani_1":
+    case "hero_list_recharge_ani_2":
+    case "hero_list_recharge_ani_3":
+    case "new_logout_reward_glass":
+      // A glow of rays turning about the middle, clear at its edges: it lies over a button or a chest.
+      rays(ctx, w, h, t, name === "new_logout_reward_glass" ? "255,236,150" : "255,214,90");
+      return;
+    case "new_logout_reward_btn":
+    case "activity_share_head_1": {
+      // A rim of light running round the frame's edge; the middle stays clear for what it frames.
+      const r = Math.min(w, h) * 0.46;
+      ctx.lineWidth = Math.max(3, Math.min(w, h) * 0.06);
+      ctx.strokeStyle = `rgba(255,226,122,${0.55 + 0.35 * wave})`;
+      ctx.beginPath();
+      ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
+      ctx.stroke();
+      ctx.fillStyle = "rgba(255,250,220,0.95)";
+      const a = t * Math.PI * 2;
+      ctx.beginPath();
+      ctx.arc(w / 2 + Math.cos(a) * r, h / 2 + Math.sin(a) * r, ctx.lineWidth, 0, Math.PI * 2);
+      ctx.fill();
+      return;
+    }
+    case "new_logout_reward_blast":
+      // Sparks bursting out and fading.
+      for (let k = 0; k < 12; k++) {
+        const a = (k / 12) * Math.PI * 2;
+        const d = Math.min(w, h) * (0.08 + 0.38 * t);
+        ctx.fillStyle = `rgba(255,${200 + (k % 3) * 20},90,${1 - 0.8 * t})`;
+        ctx.beginPath();
+        ctx.arc(w / 2 + Math.cos(a) * d, h / 2 + Math.sin(a) * d, Math.min(w, h) * (0.04 - 0.02 * t), 0, Math.PI * 2);
+        ctx.fill();
+      }
+      return;
   }
   if (/^\d+$/.test(name)) {
     // A monster swaying on its spot, with its shadow.
@@ -113,6 +147,23 @@ export async function animationFrame(ctx: Ctx, w: number, h: number, folder: str
     return;
   }
   throw new Error(`no art rule draws the animation ${name}`);
+}
+
+/** Twelve rays from the middle, turned by the phase, fading to clear before the edge. */
+function rays(ctx: Ctx, w: number, h: number, t: number, colour: string): void {
+  const r = Math.min(w, h) / 2;
+  const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, r);
+  g.addColorStop(0, `rgba(${colour},0.85)`);
+  g.addColorStop(1, `rgba(${colour},0)`);
+  ctx.fillStyle = g;
+  for (let k = 0; k < 12; k++) {
+    const a = ((k + t) / 12) * Math.PI * 2;
+    ctx.beginPath();
+    ctx.moveTo(w / 2, h / 2);
+    ctx.arc(w / 2, h / 2, r, a, a + Math.PI / 24);
+    ctx.closePath();
+    ctx.fill();
+  }
 }
 
 /** Row headings of the walking atlases: down-right, down-left, up-right, up-left, and straight down. */
