@@ -32,6 +32,9 @@ const HEAD_INSET = 10;
 const HEAD_SUB_Y = 55;
 const MARK_COLOR = "#fff4bf";
 const TEXT_COLOR = "#4e3009";
+/** The light plate under the table, and its inset from the window's sides. */
+const TABLE_PLATE = "res/ui2/win04_1.png";
+const PLATE_INSET = 10;
 const RED = "#ff0000";
 
 export class MaintenanceCost extends BaseUI {
@@ -70,6 +73,10 @@ export class MaintenanceCost extends BaseUI {
     const tableH = HEAD_H + ROW_H * pieces.length;
     this.panel(null, null, null, EM_BASE_DIV_BG_TYPE.em_Normal);
     this.div(`<Box name="maintenance_table" x="0" width="${w}" height="${tableH}" >`);
+    // The table's dark texts need a light ground: the window's own is dark.
+    this.div(
+      `<Image name="maintenance_plate" skin="${TABLE_PLATE}" sizeGrid="10,10,10,10" x="${PLATE_INSET}" y="0" width="${w - 2 * PLATE_INSET}" height="${tableH}" />`,
+    );
     this.div(`<Box name="maintenance_head" x="0" y="0" width="${w}" height="${HEAD_H}" >`);
     for (const [i, [title, desc]] of [
       ["resource_capacity", "resource_capacity_desc"],

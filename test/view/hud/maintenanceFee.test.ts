@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
 import { VXBox } from "../../../src/base/toolkit";
+import type { VXImage } from "../../../src/base/toolkit/VXImage";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import type { Node } from "../../../src/engine/display/Node";
 import { Engine } from "../../../src/engine/Engine";
@@ -134,6 +135,15 @@ describe("the fee window", () => {
     expect(texts(w, "fee")).toEqual(["0%", "2%", "12%", "22%", "42%", "62%", "82%"]);
     expect((w.getObject("tech_value") as VXLabel).text).toBe("8%");
     expect(marked(w)).toEqual([2]);
+  });
+
+  it("the table's dark texts stand on a light plate that spans the whole table", () => {
+    const w = open(20, 0.08);
+    const table = w.getObject("maintenance_table")!;
+    const plate = w.getObject("maintenance_plate") as VXImage;
+    expect(plate.skin).toBe("res/ui2/win04_1.png");
+    expect(table.getChildIndex(plate)).toBe(0);
+    expect([plate.y, plate.height]).toEqual([0, table.height]);
   });
 
   it.each([
