@@ -42,8 +42,8 @@ const BAND_BG = "res/ui2/win04.png";
 const PLATE = "res/ui2/win06.png";
 const ARROW = "res/ui2/bt_jiantou.png";
 const SLOT = "res/ui2/win06.png";
-const BAR_BG = "res/ui2/building_upgrade_pro_1.png";
-const BAR_FILL = "res/ui2/building_upgrade_pro_2.png";
+const BAR_BG = "res/ui2/building_upgrade_pro_2.png";
+const BAR_FILL = "res/ui2/building_upgrade_pro_1.png";
 const BAR_W = 300;
 const K = Common.NUM_TYPE_K;
 /** The durability bar and percentage read the fort's durability against 100. */
