@@ -31,8 +31,7 @@ export function guideResponders(world: GameWorld, placeCity: PlaceCity | null = 
         const reply = { m_nHandleType: r.m_nHandleType, m_nValue: r.m_nValue };
         s.frame(CHANGE_NEWBIE_VALUE + 10000, req.seq, 0, buildBody(CHANGE_NEWBIE_VALUE + 10000, reply));
         s.flush();
-        if (r.m_nHandleType === KIND_STEP && r.m_nValue === CITY_PLACED_AT_STEP && p.mapId < 0)
-          placeCity?.(s, p);
+        if (r.m_nHandleType === KIND_STEP && r.m_nValue === CITY_PLACED_AT_STEP && p.mapId < 0) placeCity?.(s, p);
       },
     ],
   ]);
