@@ -15,7 +15,7 @@ beforeAll(() => initConfig());
 
 function setUp(allyId = 7, joinDelayMs = -1) {
   const session = settledSession(NOW, (world) => allianceResponders(world, { joinDelayMs }));
-  Object.assign(session.p, { fixture: { ...session.p.fixture, allyId } });
+  Object.assign(session.p, { allyId });
   session.s.login(SETTLED_UID);
   return session;
 }

@@ -29,7 +29,7 @@ function withoutAlliance(store: AllianceStore) {
     world.alliance = { allyIdOf: (p) => store.allyIdOf(p.stored.userId) ?? p.allyId };
     return allianceResponders(world, { store, joinDelayMs: -1 });
   });
-  Object.assign(t.p, { fixture: { ...t.p.fixture, allyId: 0 } });
+  Object.assign(t.p, { allyId: 0 });
   t.s.login(SETTLED_UID);
   return t;
 }
