@@ -2,6 +2,7 @@
 // here and written as MP3 (the format and paths the client loads), and the map music a quiet loop.
 // Everything is computed from the path alone, noise from a fixed seed, so a run writes the same bytes.
 import { Mp3Encoder } from "@breezystack/lamejs";
+import { seeded } from "../../server/game/world/generateWorld";
 
 // Small files: the first download carries the music and the first effects, and plain synthesised
 // tones keep well at 32 kbit/s. (The encoder's 22.05 kHz output decodes near silent: 44.1 kHz only.)
@@ -32,18 +33,6 @@ export function soundKind(file: string): SoundKind {
   if (/^effect\//.test(name) || /^build\//.test(name)) return "upgrade";
   if (/^(map|city)\/\d+\.mp3$/.test(name)) return "ambience";
   return "tap";
-}
-
-/** A small fixed-seed generator (mulberry32), so noise is the same on every run. */
-function noise(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 function seedOf(text: string): number {
@@ -105,7 +94,8 @@ function music(): Samples {
 
 /** The samples of one sound. */
 export function synthesise(file: string): Samples {
-  const rand = noise(seedOf(file));
+  // A fixed seed per file, so the noise is the same on every run.
+  const rand = seeded(seedOf(file));
   switch (soundKind(file)) {
     case "music":
       return music();
