@@ -206,6 +206,9 @@ export class GameWorld {
   /** Work run on a player when it is first made, such as taking back what another store kept of it. */
   readonly onPlayerMade: ((p: WorldPlayer) => void)[] = [];
 
+  /** Work run when a player's castle grade or fight power changed, such as telling the map. */
+  readonly onCityChanged: ((s: GameSession, p: WorldPlayer) => void)[] = [];
+
   byId(userId: number): WorldPlayer | undefined {
     return this.players.get(userId);
   }
@@ -408,6 +411,7 @@ export class GameWorld {
       p.fightPower += gain;
       this.pushEvent(session, PUSHED_EVENTS.fightPower, p.fightPower);
     }
+    if (gain > 0 || b.m_nGID === CASTLE_TYPE) for (const fn of this.onCityChanged) fn(session, p);
     return true;
   }
 

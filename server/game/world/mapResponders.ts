@@ -15,6 +15,7 @@ import {
   blockOfTile,
   placeCity,
   type Rec,
+  refreshCityOwner,
   WORLD_SIZE,
   type World,
   type WorldBlock,
@@ -133,7 +134,7 @@ export function mapServer(world: World, options: MapServerOptions = {}): MapServ
           addMarchesAround(world, own, now());
           addPopupCases(world, own, now());
           options.onCityPlaced?.(own);
-        }
+        } else if (own) refreshCityOwner(world, own.userId, own);
         const held = new Set(q.m_nnotneed.map((e) => e.m_nGeoID));
         const emptied = unsettled.get(s) ?? new Set<number>();
         unsettled.set(s, emptied);
