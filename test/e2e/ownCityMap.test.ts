@@ -6,7 +6,6 @@
 import { afterAll, expect, it, vi } from "vitest";
 import { enBlockType } from "../../src/base/common/enBlockType";
 import { GameMain } from "../../src/base/GameMain";
-import type { Node } from "../../src/engine/display/Node";
 import { lang } from "../../src/lang/lang";
 import { User } from "../../src/user/User";
 import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
@@ -28,21 +27,6 @@ async function runUntil(p: HeadlessPlayer, done: () => boolean, seconds: number,
     await new Promise((r) => setTimeout(r, 2));
   }
   if (!done()) throw new Error(`runUntil: ${what} did not happen in ${seconds} s`);
-}
-
-/** Every label text under a node, in tree order. */
-function texts(n: Node, out: string[] = []): string[] {
-  if ("text" in n && typeof n.text === "string") out.push(n.text);
-  for (const c of n.children) texts(c, out);
-  return out;
-}
-
-/** The value beside a row title of the open tile popup. */
-function popupValue(title: string): string | undefined {
-  const w = GameMain.getWin()?.children.find((c) => c.name === "win1" && !c.destroyed);
-  const all = w ? texts(w) : [];
-  const i = all.indexOf(title);
-  return i >= 0 ? all[i + 1] : undefined;
 }
 
 /** The texts the label over a tile draws. */
@@ -83,10 +67,12 @@ it("the own city's record, popup and label read the castle grade and power, and 
   // The popup and the label read them.
   await switchTo(d, 1);
   await openPopup(d, city);
-  expect(popupValue(lang.text("map_ui_lv"))).toBe(String(grade));
-  expect(popupValue(lang.text("map_ui_power"))).toBe("18.25K");
+  expect(await d.read<string | null>(`window.__mapUi.right("user_lv")`)).toBe(String(grade));
+  expect(await d.read<string | null>(`window.__mapUi.right("user_power")`)).toBe("18.25K");
   expect(labelTexts(city)).toContain(`${lang.text("level_dot")}${grade}`);
-  await tap(d, await d.read<[number, number] | null>(`window.__mapUi.centre("close")`), "close").catch(() => {});
+  await d.frames(24);
+  await tap(d, await d.read<[number, number] | null>(`window.__mapUi.centre("_ui_close_btn")`), "the popup's close");
+  await d.until("window.__mapUi.windows().length === 0", 5000);
 
   // The castle's upgrade on the first building queue ends on the world's clock.
   const wp = p.server.world.playerOf(p.server.game.sessions.at(-1)!)!;
