@@ -1,6 +1,8 @@
 // The settled player's own city on the world map in the running client: its tile popup shows the
-// castle's grade and the player's power as the player's own state has them; shot.
+// castle's grade and the player's power as the player's own state has them, and its label the
+// same grade; shots.
 import { afterAll, beforeAll, expect, it } from "vitest";
+import { SHOW_SUB_GUARD_MS } from "../../src/view/windows/Win";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
@@ -30,7 +32,7 @@ async function tapStage(x: number, y: number): Promise<void> {
   await frames(page(), 2);
 }
 
-it("the own city's popup reads its castle grade and power; shot", async () => {
+it("the own city's popup reads its castle grade and power; shots of it and of the city's label", async () => {
   await untilTrue(page(), "window.__hud.windows() === 0", 10000);
   await frames(page(), 10);
   const p = await page().evaluate((id) => window.__mapUi!.tilePoint(id), OWN_TILE);
@@ -45,4 +47,13 @@ it("the own city's popup reads its castle grade and power; shot", async () => {
   ]);
   expect([lv, power]).toEqual(["30", "18.25K"]);
   await shot(page(), "own-city-popup-settled.png");
+
+  // Closed, the map shows the city's label.
+  await untilTrue(page(), `window.__mapUi.centre("_ui_close_btn") !== null`, 5000);
+  await page().waitForTimeout(SHOW_SUB_GUARD_MS + 50);
+  const c = await page().evaluate(() => window.__mapUi!.centre("_ui_close_btn")!);
+  await tapStage(c[0], c[1]);
+  await untilTrue(page(), "window.__mapUi.windows().length === 0", 5000);
+  await frames(page(), 10);
+  await shot(page(), "own-city-label-settled.png");
 });
