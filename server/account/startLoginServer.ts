@@ -71,6 +71,7 @@ import { allianceResponders } from "../game/world/allianceResponders";
 import { allianceStore } from "../game/world/allianceStore";
 import { type AllianceTerritory, allianceTerritory, placeAllianceBuildings } from "../game/world/allianceTerritory";
 import { type AllianceWars, allianceWars } from "../game/world/allianceWars";
+import { castleGrade, placedPlayer } from "../game/world/cityPlacement";
 import { developerResponders, rewardGrant } from "../game/world/developerResponders";
 import { dispatchResponders } from "../game/world/dispatchResponders";
 import type { FixtureKind } from "../game/world/fixturePlayers";
@@ -227,15 +228,8 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
       const p = world.playerOf(s);
       if (!p || p.mapId < 0) return undefined;
       const u = p.stored;
-      return {
-        userId: u.userId,
-        name: u.name || `Lord${u.userId}`,
-        allyId: 0,
-        mapId: p.mapId,
-        castle: 1,
-        power: 0,
-        head: u.headId,
-      };
+      const city = { userId: u.userId, name: world.playerName(p), mapId: p.mapId, head: u.headId };
+      return placedPlayer(city, { castle: castleGrade(p.buildings), power: p.fightPower });
     },
     buildingsOf: (userId) => {
       const p = world.byId(userId);

@@ -267,6 +267,9 @@ export class GameWorld {
   /** Work run on a player when it is first made, such as taking back what another store kept of it. */
   readonly onPlayerMade: ((p: WorldPlayer) => void)[] = [];
 
+  /** Work run when a player's castle grade or fight power changed, such as telling the map. */
+  readonly onCityChanged: ((s: GameSession, p: WorldPlayer) => void)[] = [];
+
   byId(userId: number): WorldPlayer | undefined {
     return this.players.get(userId);
   }
@@ -492,6 +495,7 @@ export class GameWorld {
     const power = (g: number) => t_k47_cfg_building_grade.get(`${b.m_nGID}_${g}`)?.fight_power ?? 0;
     const gain = power(grade) - power(grade - 1);
     if (gain > 0) this.addPower(session, p, gain);
+    if (gain > 0 || b.m_nGID === CASTLE_TYPE) for (const fn of this.onCityChanged) fn(session, p);
     return true;
   }
 

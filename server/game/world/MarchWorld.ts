@@ -25,7 +25,7 @@ import {
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import type { QuestWorld } from "../quests/QuestWorld";
-import { addSeeds, chooseCityTile, placedPlayer, seedsAround } from "./cityPlacement";
+import { addSeeds, castleGrade, chooseCityTile, placedPlayer, seedsAround } from "./cityPlacement";
 import {
   garrison,
   loadFightTables,
@@ -42,7 +42,7 @@ import {
   troopLoad,
 } from "./fightRules";
 import type { WorldPlayer as GamePlayer } from "./GameWorld";
-import { blockOfTile, blocksOnLine, placeCity, type Rec, type World } from "./generateWorld";
+import { blockOfTile, blocksOnLine, placeCity, type Rec, refreshCityOwner, type World } from "./generateWorld";
 import type { HoldingsWorld, MarchRec } from "./HoldingsWorld";
 import type { MapFightStore, StoredMarch, StoredReport } from "./MapFightStore";
 import { addMarch, marchRecord, sendMapMarch } from "./marchFixtures";
@@ -60,6 +60,10 @@ const EVENT_CITY_POS = 2;
 const NPC_NOTIFY = 20030;
 const RES_NOTIFY = 20010;
 const MAP_MARCH = 20002;
+const MAP_CITY = 20003;
+/** A city notification's reason for a city the client holds that changed. */
+const CITY_CHANGED = 2;
+const RELATION_ME = 100;
 const SOLDIERS_BACK = 1;
 const MARCH_GONE = 1;
 const RESOURCE_ITEM = 1;
@@ -89,6 +93,9 @@ export interface MarchWorldOptions {
 
 /** A march's phase as the world follows it, beside the status its record shows the client. */
 type Phase = "out" | "gathering" | "camped" | "home";
+
+/** The phase a march's status stands for; a march in battle is still on its way out. */
+const PHASE_OF: Readonly<Record<number, Phase>> = { 1: "out", 2: "home", 3: "out", 4: "camped", 5: "gathering" };
 
 interface Followed extends StoredMarch {
   phase?: Phase;
@@ -120,6 +127,7 @@ export class MarchWorld {
     this.marches = (this.store?.doc.marches ?? []) as Followed[];
     this.applyStoredMap();
     this.holdings.world.onPlayerMade.push((p) => this.restorePlayer(p));
+    this.holdings.world.onCityChanged.push((s, p) => this.cityChanged(s, p));
     this.holdings.onTick((now) => this.tick(now));
   }
 
@@ -128,7 +136,8 @@ export class MarchWorld {
   private applyStoredMap(): void {
     const doc = this.store?.doc;
     if (!doc) return;
-    for (const c of doc.cities) placeCity(this.map, placedPlayer(c.userId, c.mapId, c.name, c.head));
+    // The castle and power are the player's own, brought in when it is next seen (restorePlayer).
+    for (const c of doc.cities) placeCity(this.map, placedPlayer(c, { castle: 1, power: 0 }));
     addSeeds(this.map, doc.added);
     this.reapplyChanges();
   }
@@ -150,14 +159,21 @@ export class MarchWorld {
     if (this.restored.has(uid)) return;
     this.restored.add(uid);
     const doc = this.store?.doc;
-    if (!doc) return;
-    const city = doc.cities.find((c) => c.userId === uid);
-    if (city) p.mapId = city.mapId;
+    const city = doc?.cities.find((c) => c.userId === uid);
+    if (city) {
+      p.mapId = city.mapId;
+      refreshCityOwner(this.map, uid, this.ownerState(p));
+    }
     const mine = this.marches.filter((m) => m.userId === uid);
     if (mine.length > 0) {
       const h = this.holdings.of(p);
+      // A kept march stands in for the fixture's march of the same id, made anew in this run.
+      const kept = new Set(mine.map((m) => m.rec.m_nArmyID));
+      h.marches = h.marches.filter((x) => mine.some((m) => m.rec === x) || !kept.has(x.m_nArmyID));
       for (const m of mine) if (!h.marches.includes(m.rec)) h.marches.push(m.rec);
     }
+    this.followFixtureMarches(p);
+    if (!doc) return;
     const mails = doc.mails[uid] ?? [];
     if (this.chat && mails.length > 0) {
       const box = this.chat.mails(uid);
@@ -203,7 +219,7 @@ export class MarchWorld {
       return -1;
     }
     const city = { userId: p.stored.userId, mapId, name, head: p.stored.headId };
-    placeCity(this.map, placedPlayer(city.userId, mapId, name, city.head));
+    placeCity(this.map, placedPlayer(city, this.ownerState(p)));
     const seeds = seedsAround(this.map, mapId);
     addSeeds(this.map, seeds);
     p.mapId = mapId;
@@ -220,7 +236,90 @@ export class MarchWorld {
     return mapId;
   }
 
+  // ----- the city's owner
+
+  /** What the map's records tell of a player: castle grade, fight power, name and head. */
+  private ownerState(p: GamePlayer) {
+    return {
+      castle: castleGrade(p.buildings),
+      power: p.fightPower,
+      name: this.holdings.world.playerName(p),
+      head: p.stored.headId,
+    };
+  }
+
+  /**
+   * The player's castle grade or fight power changed: its map records follow, and the connection
+   * hears of its city (20003), whose owner record carries both, so its label and popup read them.
+   */
+  cityChanged(s: GameSession | null, p: GamePlayer): void {
+    const uid = p.stored.userId;
+    const city = refreshCityOwner(this.map, uid, this.ownerState(p));
+    const owner = this.map.players.get(uid);
+    if (!city || !owner || !s || s.closeCode !== null) return;
+    const ally = this.map.allies.get(owner.allyId);
+    s.frame(
+      MAP_CITY,
+      0,
+      0,
+      buildBody(MAP_CITY, {
+        m_nReason: CITY_CHANGED,
+        m_nMapID: city.m_nMapID,
+        m_nRelation: RELATION_ME,
+        m_nAvatar: city.m_nAvatar,
+        m_nOwnerUserID: uid,
+        m_nCenterGrade: owner.castle,
+        m_nIsProtecting: city.m_nIsProtecting,
+        m_nLastBattleTime: city.m_nLastBattleTime,
+        m_nHeadPic: owner.head,
+        m_szOwnerName: owner.name,
+        m_nOwnerFightPower: owner.power,
+        m_nAllyID: owner.allyId,
+        m_szAllyShort: ally?.short ?? "",
+        m_nAllyPic: ally?.pic ?? 0,
+        m_nScreenBlock: blockOfTile(owner.mapId),
+      }),
+    );
+    this.log(`MarchWorld.cityChanged: player ${uid} castle ${owner.castle} power ${owner.power}`);
+  }
+
   // ----- marches
+
+  /**
+   * The player's marches that no one follows yet (a fixture's, made with its holdings) are
+   * followed from their present phase, so that each ends on the world's clock.
+   */
+  private followFixtureMarches(p: GamePlayer): void {
+    const uid = p.stored.userId;
+    const home = p.mapId;
+    if (home < 0) return;
+    for (const rec of this.holdings.of(p).marches) {
+      if (this.marches.some((m) => m.userId === uid && m.rec === rec)) continue;
+      const m: Followed = {
+        userId: uid,
+        home,
+        rec,
+        cargo: {},
+        drop: "",
+        phase: PHASE_OF[rec.m_nBattleStatus] ?? "out",
+      };
+      if (m.phase === "gathering") {
+        const resource = rec.m_nFarmingResType ?? 0;
+        const res = this.resRecord(rec.m_nToID);
+        const hours = Math.max(0, rec.m_nEndTimer - rec.m_nStartTimer) / 3600;
+        m.cargo = resource > 0 ? { [resource]: rec.m_nFarmedResource ?? 0 } : {};
+        m.gather = {
+          tile: rec.m_nToID,
+          resGid: Number(res?.m_nResGID ?? resource * 100 + 1),
+          start: rec.m_nStartTimer,
+          end: rec.m_nEndTimer,
+          amount: Math.floor((rec.m_nCurSpeed ?? 0) * hours),
+        };
+      }
+      this.marches.push(m);
+    }
+    this.save();
+  }
 
   /** Follows a march that has just left; `home` is the city it comes back to. */
   follow(userId: number, home: number, rec: MarchRec): void {
@@ -489,6 +588,8 @@ export class MarchWorld {
 
   private resourceNotice(s: GameSession | null, res: Rec, reason: number, gatherer: GamePlayer | null): void {
     if (!s) return;
+    // The gatherer's record in the tile's block takes its power and grade from here.
+    const owner = gatherer ? this.map.players.get(gatherer.stored.userId) : undefined;
     s.frame(
       RES_NOTIFY,
       0,
@@ -504,6 +605,9 @@ export class MarchWorld {
         m_nHeadPic: gatherer?.stored.headId ?? 0,
         m_nRelation: gatherer ? 100 : 0,
         m_nScreenBlock: blockOfTile(Number(res.m_nMapID)),
+        m_nOwnerFightPower: owner?.power ?? gatherer?.fightPower ?? 0,
+        m_nCenterGrade: owner?.castle ?? (gatherer ? castleGrade(gatherer.buildings) : 0),
+        m_nAllyID: owner?.allyId ?? 0,
       }),
     );
   }

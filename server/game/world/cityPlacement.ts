@@ -121,7 +121,22 @@ export function addSeeds(world: World, seeds: readonly Seeded[]): void {
   }
 }
 
-/** The player a placed city's records name. */
-export function placedPlayer(userId: number, mapId: number, name: string, head: number): WorldPlayer {
-  return { userId, name, allyId: 0, mapId, castle: 1, power: 0, head };
+/** Who a placed city belongs to. */
+export interface PlacedCity {
+  userId: number;
+  mapId: number;
+  name: string;
+  head: number;
+}
+
+/** The player a placed city's records name, with its castle grade and fight power now. */
+export function placedPlayer(city: PlacedCity, state: { castle: number; power: number }): WorldPlayer {
+  return { ...city, allyId: 0, castle: state.castle, power: state.power };
+}
+
+const CASTLE = 20001;
+
+/** The castle's grade among a city's buildings; 1 for a city whose list has no castle. */
+export function castleGrade(buildings: readonly { m_nGID: number; m_nGrade: number }[]): number {
+  return buildings.find((b) => b.m_nGID === CASTLE)?.m_nGrade ?? 1;
 }

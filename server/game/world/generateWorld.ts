@@ -359,6 +359,31 @@ export function placeCity(world: World, p: WorldPlayer): void {
   b.user.push(userRecord(p));
 }
 
+/**
+ * Brings a player's map records in line with its state: the castle grade and fight power of its
+ * record, its city's and camps' castle grade, and its record in every block that names it.
+ * Answers the player's city record, or undefined when it has none on the map.
+ */
+export function refreshCityOwner(
+  world: World,
+  userId: number,
+  state: Pick<WorldPlayer, "castle" | "power" | "name" | "head">,
+): Rec | undefined {
+  const p = world.players.get(userId);
+  if (!p) return undefined;
+  Object.assign(p, state);
+  const user = userRecord(p);
+  for (const b of world.blocks) {
+    for (const u of b.user) if (u.m_nUserID === userId) Object.assign(u, user);
+    for (const c of b.camp) if (c.m_nOwnerUserID === userId) c.m_nCenterGrade = p.castle;
+  }
+  const city = world.blocks[blockOfTile(p.mapId)]!.city.find(
+    (c) => c.m_nMapID === p.mapId && c.m_nOwnerUserID === userId,
+  );
+  if (city) city.m_nCenterGrade = p.castle;
+  return city;
+}
+
 /** A player as the blocks name it. */
 export function userRecord(p: Omit<WorldPlayer, "mapId">): Rec {
   return {

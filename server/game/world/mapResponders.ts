@@ -15,6 +15,7 @@ import {
   blockOfTile,
   placeCity,
   type Rec,
+  refreshCityOwner,
   WORLD_SIZE,
   type World,
   type WorldBlock,
@@ -133,6 +134,9 @@ export function mapServer(world: World, options: MapServerOptions = {}): MapServ
           addMarchesAround(world, own, now());
           addPopupCases(world, own, now());
           options.onCityPlaced?.(own);
+        } else if (own) {
+          const { castle, power, name, head } = own;
+          refreshCityOwner(world, own.userId, { castle, power, name, head });
         }
         const held = new Set(q.m_nnotneed.map((e) => e.m_nGeoID));
         const emptied = unsettled.get(s) ?? new Set<number>();

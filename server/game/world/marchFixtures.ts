@@ -6,7 +6,16 @@ import { ReqBattleQuery } from "../../../src/socket/send/index";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import { readRequest } from "../readRequest";
-import { blockOfTile, blocksOnLine, type Rec, tileId, WORLD_SIZE, type World, type WorldPlayer } from "./generateWorld";
+import {
+  blockOfTile,
+  blocksOnLine,
+  type Rec,
+  tileId,
+  userRecord,
+  WORLD_SIZE,
+  type World,
+  type WorldPlayer,
+} from "./generateWorld";
 
 const ATTACK = 1;
 const SNATCH_RSS = 6;
@@ -134,8 +143,7 @@ export function addMarchesAround(world: World, own: WorldPlayer, now: number): v
     // The blocks the marches cross name their owners.
     for (const id of blocksOnLine(m.mapId, own.mapId)) {
       const users = world.blocks[id]!.user;
-      if (!users.some((u) => u.m_nUserID === m.userId))
-        users.push({ m_nUserID: m.userId, m_nAllyID: m.allyId, m_szNickname: m.name, m_nHeadPic: m.head });
+      if (!users.some((u) => u.m_nUserID === m.userId)) users.push(userRecord(m));
     }
   }
 }

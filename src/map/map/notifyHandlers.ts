@@ -34,6 +34,7 @@ import { enWinLayer, enWinType } from "../../view/windows/winEnums";
 import type { MapData } from "../MapData";
 import { enBlockType } from "../mapEnums";
 import { applyMapChange } from "./applyMapChange";
+import { blockIds } from "./cache";
 
 export interface MapNotifyHandlers {
   onRecvNotifyMapArmyInfo(rec: NotifyMapArmyInfo): void;
@@ -63,6 +64,8 @@ export interface MapNotifyHandlers {
 type Keyed = { [k: string]: unknown };
 
 const REQ_BATTLE_QUERY = enReqType.ReqBattleQuery;
+/** A change that replaces a held record and adds none. */
+const CHANGED = 2;
 const BATTLE_START = 1;
 
 /** Upserts by the change rule into one list of a cached block; nothing without the block. */
@@ -112,6 +115,16 @@ function shortAlly(allyId: number, pic: number, short: string, name = ""): Map_a
 function putOwner(map: MapData, blockId: number, reason: number, n: OwnerFields): void {
   if (reason === EM_NOTIFY_REASON.DELETE) return;
   map.setMapUser(blockId, n.m_nOwnerUserID, reason, ownerUser(n));
+  // The look-ups read a player's record in the lowest block that lists one, so the player's
+  // records in the other cached blocks take the news too, or a changed castle grade or power
+  // would not show where an older record comes first. The upsert above cleared the sprite cache.
+  if (map.mapDataArray[blockId]) {
+    const uid = n.m_nOwnerUserID;
+    for (const id of blockIds(map)) {
+      if (id === blockId || !map.mapDataArray[id]!.user.some((u) => u.m_nUserID === uid)) continue;
+      upsert(map, id, (b) => b.user, "m_nUserID", uid, CHANGED, ownerUser(n), false);
+    }
+  }
   if (!map.getBlockInfoByMapid(enBlockType.ALLY, n.m_nAllyID)) {
     map.setMapAlly(blockId, n.m_nAllyID, reason, shortAlly(n.m_nAllyID, n.m_nAllyPic, n.m_szAllyShort));
   }

@@ -153,7 +153,7 @@ export class FirstDownload {
     return {
       gzip: files.reduce((n, f) => n + f.gzip, 0),
       responses: files.length,
-      largest: [...files].sort((a, b) => b.gzip - a.gzip).slice(0, 5),
+      largest: [...files].sort((a, b) => b.gzip - a.gzip).slice(0, Number(process.env.FIRST_DOWNLOAD_LIST ?? 5)),
     };
   }
 

@@ -329,8 +329,8 @@ export const mapUiContents: MapUiContents & ThisType<MapUiContents & MapUiConten
     if (ally)
       this.divSmallPng(null, SmallList.ally, T("map_ui_ally"), ally.m_szShort, "ally", this.onAllyClick, ally.m_AllyID);
     const power = Common.getNumStr(owner.m_nFightPower, Common.NUM_TYPE_K_2digits);
-    this.divSmallPng(null, SmallList.Power, T("map_ui_power"), power);
-    this.divSmallPng(null, SmallList.lv, T("map_ui_lv"), String(owner.m_nCenterGrade));
+    this.divSmallPng(null, SmallList.Power, T("map_ui_power"), power, "user_power");
+    this.divSmallPng(null, SmallList.lv, T("map_ui_lv"), String(owner.m_nCenterGrade), "user_lv");
     this.divSpace(null, GAP);
     console.log("MapUi.showUser", ntype, userid);
   },
