@@ -8,6 +8,8 @@
 export const MESSAGE_MIN_SIZE = 14;
 /** Room kept between the dialog and the stage's top and foot. */
 export const STAGE_MARGIN = 20;
+/** Room kept above and below the message and the reward row inside the body's frame. */
+export const CONTENT_PAD = 12;
 
 export interface AlertFrame {
   /** The dialog's size and its top on the stage. */
@@ -37,9 +39,9 @@ export interface AlertFrameInput {
 export function alertFrame(o: AlertFrameInput): AlertFrame {
   const roomH = o.stageH - 2 * STAGE_MARGIN;
   // The most the upper part can take within the stage.
-  const maxContentH = roomH - (o.baseH - o.baseContentH);
+  const maxContentH = roomH - (o.baseH - o.baseContentH) - 2 * CONTENT_PAD;
   const frame = (fontSize: number, messageH: number, scrolls: boolean): AlertFrame => {
-    const contentH = Math.max(o.baseContentH, messageH + o.rowH);
+    const contentH = Math.max(o.baseContentH, messageH + o.rowH + 2 * CONTENT_PAD);
     const dialogH = o.baseH + (contentH - o.baseContentH);
     const foot = o.stageH - STAGE_MARGIN;
     const top = Math.max(STAGE_MARGIN, Math.min(o.baseTop, foot - dialogH));

@@ -8,13 +8,16 @@ import type { Node } from "../../../src/engine/display/Node";
 import { accountQuoted } from "../../../src/lang/en/account";
 import { heroQuoted } from "../../../src/lang/en/hero";
 import { hudQuoted } from "../../../src/lang/en/hud";
+import { loginQuoted } from "../../../src/lang/en/login";
 import { accountFr } from "../../../src/lang/fr/account";
 import { heroFr } from "../../../src/lang/fr/hero";
 import { hudFr } from "../../../src/lang/fr/hud";
+import { loginFr } from "../../../src/lang/fr/login";
 import type { TextSource } from "../../../src/lang/TextTable";
 import { accountZh } from "../../../src/lang/zh/account";
 import { heroZh } from "../../../src/lang/zh/hero";
 import { hudZh } from "../../../src/lang/zh/hud";
+import { loginZh } from "../../../src/lang/zh/login";
 import { Alert, DIALOG_H } from "../../../src/view/overlays/Alert";
 import { Win } from "../../../src/view/windows/Win";
 import { type WinEnv, winEnv } from "../winEnv";
@@ -92,8 +95,12 @@ describe("an alert's message in each language", () => {
     if (scroll) expect(content.textHeight).toBeGreaterThan(scroll.height);
   });
 
-  it.each(LANGS)("%s: the item offer keeps the dialog's own size", (_l, [hud]) => {
-    Alert.itemUse(12002, text(hud, "queue_2_add_time"), () => {});
+  it.each([
+    ["English", loginQuoted],
+    ["French", loginFr],
+    ["Chinese", loginZh],
+  ])("%s: the offer of a refused build keeps the dialog's own size", (_l, login) => {
+    Alert.itemUse(12002, text(login, "queue_2_add_time_error"), () => {});
     expect(box(shownAlert().getObject("alert_dialog")!).h).toBe(DIALOG_H);
   });
 
