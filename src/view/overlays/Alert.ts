@@ -1,6 +1,7 @@
 // The one modal message box: a title bar, a message, an optional row of rewards or costs from a
 // reward string, and up to three buttons (cancel, OK, close) over a veil that covers the stage.
-// A press calls the asker back once, with whether it was OK, and then the box closes. Every text
+// A message longer than the box's own room makes the box taller (alertLayout). A press calls the
+// asker back once, with whether it was OK, and then the box closes. Every text
 // is set on its label as plain text after the markup is shown, so no message becomes markup.
 
 import { BaseUI } from "../../base/BaseUI";
