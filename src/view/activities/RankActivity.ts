@@ -2,6 +2,7 @@
 // target, the rank-1 rewards, the player's rank, the name, the rules and how points are earned.
 // Built once; the timer rewrites the state line and the ranking replies the player's rank.
 import { BaseUI } from "../../base/BaseUI";
+import { type ButtonFit, fitButton } from "../../base/baseui/buttonFit";
 import { enGiftPicSize } from "../../base/baseui/giftRecords";
 import { labelTag } from "../../base/baseui/labelTag";
 import { Common } from "../../base/Common";
@@ -45,6 +46,21 @@ const CHEST_PICS = [
 /** The player's rank as the page writes it. */
 export const myRankText = (rank: number): string =>
   rank > 0 ? Common.getNumStr(rank, Common.NUM_TYPE_DOT) : lang.text("rank_activity_no_rank");
+
+/** The rank reward button's face holds one line; it widens for its caption within its half of the page. */
+const REWARD_BUTTON = { w: 220, margin: 20, faceH: 40, fontSize: 24, inset: 10 } as const;
+
+/** The rank reward button's width and caption size in a half `half` wide. */
+export function rankRewardFit(text: string, half: number): ButtonFit {
+  const b = REWARD_BUTTON;
+  return fitButton(text, {
+    width: b.w,
+    maxWidth: half - 2 * b.margin,
+    height: b.faceH,
+    fontSize: b.fontSize,
+    inset: b.inset,
+  });
+}
 
 export class RankActivity extends BaseUI {
   nId = 0;
@@ -152,7 +168,9 @@ export class RankActivity extends BaseUI {
       );
     });
     this.div(`<Box x="0" y="170" width="${half}" height="80" >`);
-    tapButton(this, "btn_rank_reward", lang.text("rank_activity_rank_reward"), this.onBtnRankRewardClick);
+    const reward = lang.text("rank_activity_rank_reward");
+    const fit = rankRewardFit(reward, half);
+    tapButton(this, "btn_rank_reward", reward, this.onBtnRankRewardClick, undefined, undefined, fit);
     this.div("</Box>");
     this.div(`<Image skin="res/ui2/line_v.png" x="${half - 1}" y="10" width="2" height="240" />`);
     this.div(

@@ -86,12 +86,25 @@ export function paragraph(w: BaseUI, text: string): void {
 }
 
 /** A centred button with its label; a tap calls `fun` with `parm`. */
-export function tapButton(w: BaseUI, name: string, text: string, fun: Handler, parm?: unknown, x?: number): void {
+export function tapButton(
+  w: BaseUI,
+  name: string,
+  text: string,
+  fun: Handler,
+  parm?: unknown,
+  x?: number,
+  size: { width: number; fontSize: number } = { width: 220, fontSize: 24 },
+): void {
   const place = x === undefined ? ' centerX="0"' : ` x="${x}"`;
   w.div(
-    `<Image${attr("name", name)} skin="${ButtonType.green}"${place} centerY="0" width="220" height="66" sizeGrid="35,10,20,10" >`,
+    `<Image${attr("name", name)} skin="${ButtonType.green}"${place} centerY="0" width="${size.width}" height="66" sizeGrid="35,10,20,10" >`,
   );
-  w.div(labelTag(text, ` centerX="0" centerY="0" fontSize="24" color="${GameMain.g_bt_color}"${GameMain.g_bt_stroke}`));
+  w.div(
+    labelTag(
+      text,
+      ` centerX="0" centerY="0" fontSize="${size.fontSize}" color="${GameMain.g_bt_color}"${GameMain.g_bt_stroke}`,
+    ),
+  );
   w.div("</Image>");
   w.setFunSave(name, fun, parm, EM_VX_BTN_TYPE.emNormal);
 }

@@ -30,8 +30,9 @@ import {
   _getMenuXY,
   BTN_SIZE,
   CAPTION_SIZE,
-  captionRoom,
-  captionSize,
+  CAPTION_STROKE,
+  CAPTION_TOP,
+  fitMenuCaptions,
   GOLD_BUTTONS,
   getBuildingMenuList,
   getNormalMenuList,
@@ -191,11 +192,11 @@ export class BuildingMenu extends VXBox {
           name: CAPTION_PREFIX + btn,
           text: BuildingMenu.getBuildingMenuParam(btn).szText,
           centerX: 0,
-          y: BTN_SIZE - 10,
+          y: CAPTION_TOP,
           bold: true,
           fontSize: CAPTION_SIZE,
           color: GameMain.g_bt_color,
-          stroke: 2,
+          stroke: CAPTION_STROKE,
           strokeColor: "#35200F",
           mouseEnabled: false,
         },
@@ -227,13 +228,29 @@ export class BuildingMenu extends VXBox {
     GuideCircle.create(this.vxGetObject(MENU_BTN_PREFIX + B.em_Move_OK));
   }
 
-  /** Shrinks a caption that would run into its neighbour's (a longer language's "Speed up" twice side by side). */
+  /** Keeps neighbouring captions apart (a longer language's "Speed up" twice side by side): two lines or smaller. */
   private fitCaptions(): void {
-    this._list.forEach((btn, i) => {
-      const label = nodeAs(this.vxGetObject(CAPTION_PREFIX + btn), VXLabel, "BuildingMenu.fitCaptions");
-      if (!label) return;
-      const size = captionSize(label.textWidth, captionRoom(i, this._list.length));
-      if (size !== label.fontSize) label.fontSize = size;
+    const labels = this._list.map((btn) =>
+      nodeAs(this.vxGetObject(CAPTION_PREFIX + btn), VXLabel, "BuildingMenu.fitCaptions"),
+    );
+    const style = labels.find((l) => l !== null)?.textStyle;
+    if (!style) return;
+    const measure = (t: string, fontSize: number) =>
+      t ? Engine.instance.measureText(t, { ...style, fontSize }).width : 0;
+    const fits = fitMenuCaptions(
+      labels.map((l) => l?.text ?? ""),
+      measure,
+      labels[0]?.leading ?? 0,
+    );
+    labels.forEach((label, i) => {
+      const fit = fits[i];
+      if (!label || !fit) return;
+      if (fit.fontSize !== label.fontSize) label.fontSize = fit.fontSize;
+      if (fit.wrapWidth > 0) {
+        label.align = "center";
+        label.wordWrap = true;
+        label.width = fit.wrapWidth;
+      }
     });
   }
 

@@ -4,6 +4,8 @@ import { EM_BUILDING_MENU_BTN as B } from "../../config/buildingMenuEnums";
 import { EM_BUILDING_BIG_TYPE, EM_BUILDING_ID, EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { enQueueType } from "../../config/enQueueType";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
+import { CAPTION_MIN_SIZE, type MeasureAt } from "../../engine/widgets/fitCaption";
+import { splitWords } from "../../engine/widgets/wrapText";
 import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
 
 /** What the menu reads of the player's queues. */
@@ -148,15 +150,17 @@ export function _getMenuXY(i: number, n: number): { x: number; y: number } {
   return p ? { x: p[0], y: p[1] } : { x: 0, y: 0 };
 }
 
-/** The button captions' size, the smallest a long one is shrunk to, and the room kept between two. */
+/** The button captions' size, their outline, and the clear room kept between two outlined captions. */
 export const CAPTION_SIZE = 18;
-const CAPTION_MIN_SIZE = 12;
-const CAPTION_GAP = 4;
+export const CAPTION_STROKE = 2;
+export const CAPTION_GAP = 4;
+/** A caption's top: under its picture, overlapping its lowest 10 px. */
+export const CAPTION_TOP = BTN_SIZE - 10;
 
 /**
- * The widest caption button i of n can have before it meets a neighbour's: each caption is centred
- * under its button, so two on one row meet when the sum of their half widths passes the distance
- * between the buttons. Infinity with no neighbour on its row.
+ * The widest caption button i of n can have on one line before it meets a neighbour's: each caption
+ * is centred under its button, so two on one row meet when the sum of their half widths passes the
+ * distance between the buttons. Infinity with no neighbour on its row.
  */
 export function captionRoom(i: number, n: number): number {
   const me = _getMenuXY(i, n);
@@ -169,10 +173,82 @@ export function captionRoom(i: number, n: number): number {
   return room;
 }
 
-/** The caption size that keeps a caption drawn `width` wide at the full size within `room`. */
-export function captionSize(width: number, room: number): number {
-  if (width <= room) return CAPTION_SIZE;
-  return Math.max(CAPTION_MIN_SIZE, Math.floor((CAPTION_SIZE * room) / width));
+/** How one caption is drawn: its size, the width it wraps at (0 for one line) and its letters' box in the menu. */
+export interface MenuCaption {
+  fontSize: number;
+  wrapWidth: number;
+  lines: number;
+  box: { x: number; y: number; w: number; h: number };
+}
+
+/** The ways a caption can be drawn, in the order they are tried: each size one line, then two lines. */
+function captionChoices(text: string, i: number, n: number, measure: MeasureAt, leading: number): MenuCaption[] {
+  const at = _getMenuXY(i, n);
+  const centre = at.x + BTN_SIZE / 2;
+  const top = at.y + CAPTION_TOP;
+  const floor = Math.min(CAPTION_SIZE, CAPTION_MIN_SIZE);
+  const make = (fontSize: number, w: number, lines: number, wrapWidth: number): MenuCaption => ({
+    fontSize,
+    wrapWidth,
+    lines,
+    box: { x: centre - w / 2, y: top, w, h: lines * fontSize + (lines - 1) * leading },
+  });
+  const out: MenuCaption[] = [];
+  const words = splitWords(text);
+  for (let size = CAPTION_SIZE; size >= floor; size--) {
+    out.push(make(size, measure(text, size), 1, 0));
+    // The narrowest break into two lines: the wrap width is the wider of the two halves.
+    let best = Number.POSITIVE_INFINITY;
+    for (let k = 1; k < words.length; k++) {
+      const first = words
+        .slice(0, k)
+        .join("")
+        .replace(/[ \t]+$/, "");
+      const rest = words.slice(k).join("");
+      best = Math.min(best, Math.max(measure(first, size), measure(rest, size)));
+    }
+    if (Number.isFinite(best)) out.push(make(size, best, 2, best));
+  }
+  return out;
+}
+
+/** Whether two captions' outlined letters come closer than the gap kept between them. */
+function touching(a: MenuCaption["box"], b: MenuCaption["box"]): boolean {
+  const pad = CAPTION_STROKE + CAPTION_GAP / 2;
+  return (
+    a.x - pad < b.x + b.w + pad &&
+    b.x - pad < a.x + a.w + pad &&
+    a.y - pad < b.y + b.h + pad &&
+    b.y - pad < a.y + a.h + pad
+  );
+}
+
+/**
+ * How the captions of a menu's buttons fit beside one another: each at the full size on one line
+ * while it keeps clear of its neighbours; where two would touch, the wider of them goes to two
+ * lines at its size, or else a size smaller, down to the smallest size a caption is read at.
+ */
+export function fitMenuCaptions(texts: readonly string[], measure: MeasureAt, leading = 0): MenuCaption[] {
+  const n = texts.length;
+  const choices = texts.map((t, i) => captionChoices(t, i, n, measure, leading));
+  const pick = texts.map(() => 0);
+  const shown = (i: number) => choices[i]![pick[i]!]!;
+  const canStep = (i: number) => pick[i]! < choices[i]!.length - 1;
+  for (;;) {
+    let stepped = false;
+    for (let i = 0; i < n && !stepped; i++)
+      for (let j = i + 1; j < n && !stepped; j++) {
+        if (!texts[i] || !texts[j] || !touching(shown(i).box, shown(j).box)) continue;
+        const wider = shown(i).box.w >= shown(j).box.w ? i : j;
+        const other = wider === i ? j : i;
+        const step = canStep(wider) ? wider : canStep(other) ? other : -1;
+        if (step < 0) continue;
+        pick[step]!++;
+        stepped = true;
+      }
+    if (!stepped) break;
+  }
+  return texts.map((_t, i) => shown(i));
 }
 
 /** A menu anchor of the ring: x, y and the wall or watchtower part. */

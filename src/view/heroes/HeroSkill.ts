@@ -1,6 +1,7 @@
 // The talent tree (window 93): one hero's fifteen talents as a triangle with their connectors, the
 // spare points and the reset button. A tap on a talent opens its dialog.
 import { BaseUI } from "../../base/BaseUI";
+import { type ButtonFit, fitButton } from "../../base/baseui/buttonFit";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE, EM_VX_Node_TYPE } from "../../base/toolkit/enums";
@@ -73,6 +74,35 @@ export function talentLinks(W: number, full: (t: number) => boolean, open: (t: n
   return out;
 }
 
+/** The reset button's face holds one line; it widens for its caption up to the type rows' width. */
+const RESET = { x: 0, y: 50, h: 70, faceH: 40, maxW: 300, fontSize: 24, inset: 10 } as const;
+
+/** How the reset caption fits: the button's width, the caption's size and whether it wraps. */
+export function resetFit(text: string): ButtonFit {
+  return fitButton(text, {
+    width: GROUP_W,
+    maxWidth: RESET.maxW,
+    height: RESET.faceH,
+    fontSize: RESET.fontSize,
+    inset: RESET.inset,
+  });
+}
+
+function resetButton(text: string, tap: { cbCaller: unknown; cbFunc: () => void }): NodeDesc {
+  const fit = resetFit(text);
+  const caption = label("btn_reset_text", text, RESET.inset, 0, fit.width - 2 * RESET.inset, RESET.h, {
+    align: "center",
+    valign: "middle",
+    fontSize: fit.fontSize,
+    ...(fit.wrap ? { wordWrap: true } : {}),
+  });
+  return image("btn_reset", PIC.button, RESET.x, RESET.y, fit.width, RESET.h, [caption], {
+    ...tap,
+    sizeGrid: "35,10,20,10",
+    cbEffect: EM_VX_BTN_TYPE.emBgLightUp,
+  });
+}
+
 export class HeroSkill extends BaseUI {
   _nCurHeroId = 0;
 
@@ -140,13 +170,9 @@ export class HeroSkill extends BaseUI {
       label("hero_grade", `${lang.text("level_dot")}${grade}`, 30, 90, 100, 34, { fontSize: 24 }),
       qualityBadge(quality, 140, 84, 1),
       ...typeRows,
-      box("skill_point_group", 30, HEADER_H - 130, GROUP_W, 120, [
+      box("skill_point_group", 30, HEADER_H - 130, Math.max(GROUP_W, resetFit(lang.text("btn_reset")).width), 120, [
         fittedLabel("skill_point", `${lang.text("hero_skill_point")}:${hero?.m_nUnusedTalent ?? 0}`, GROUP_W, 30, 22),
-        image("btn_reset", PIC.button, 0, 50, GROUP_W, 70, [fittedLabel("", lang.text("btn_reset"), GROUP_W, 70, 24)], {
-          cbCaller: this,
-          cbFunc: this._onBtnResetClick,
-          cbEffect: EM_VX_BTN_TYPE.emBgLightUp,
-        }),
+        resetButton(lang.text("btn_reset"), { cbCaller: this, cbFunc: this._onBtnResetClick }),
       ]),
     ]);
   }

@@ -1,10 +1,12 @@
 // The one modal message box: a title bar, a message, an optional row of rewards or costs from a
 // reward string, and up to three buttons (cancel, OK, close) over a veil that covers the stage.
-// A press calls the asker back once, with whether it was OK, and then the box closes. Every text
+// A message longer than the box's own room makes the box taller (alertLayout). A press calls the
+// asker back once, with whether it was OK, and then the box closes. Every text
 // is set on its label as plain text after the markup is shown, so no message becomes markup.
 
 import { BaseUI } from "../../base/BaseUI";
 import { enGiftPicSize, enGiftType, type GiftItem, giftRecords } from "../../base/baseui/giftRecords";
+import { fittedFontSize, wrappedTextHeight } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
@@ -17,6 +19,7 @@ import type { AlertOptions } from "../../socket/viewPort";
 import { User } from "../../user/User";
 import { enWinType } from "../windows/winEnums";
 import { registerWindow, type WinParams } from "../windows/winFactories";
+import { type AlertFrame, alertFrame } from "./alertLayout";
 import { showWhenReady } from "./earlyOverlays";
 
 /** Kind of alert: the title bar's picture; the same numbers as `EM_ALERT_TOP`. */
@@ -75,6 +78,8 @@ const CELL_PIC = 65;
 const CELL_GAP = 20;
 const COUNT_H = 28;
 const FONT_SIZE = 24;
+/** Room kept between a button's caption and its sides. */
+const CAPTION_INSET = 10;
 export const COUNT_COLOR = "#4C2B13";
 export const LACK_COLOR = "#ff0000";
 const TEXT_STROKE = "#35200F";
@@ -129,6 +134,20 @@ function holding(reward: GiftItem): number {
 
 export class Alert extends BaseUI {
   _inobj: AlertSettings | null = null;
+  private _frame: AlertFrame | null = null;
+
+  /** The dialog's frame for a message, with or without the reward row, on a stage `stageH` high. */
+  static frameFor(szContent: string, hasRewards: boolean, stageH: number): AlertFrame {
+    return alertFrame({
+      stageH,
+      baseH: DIALOG_H,
+      baseTop: (stageH - DIALOG_TOP_SPAN) / 2,
+      baseContentH: CONTENT_H,
+      fontSize: FONT_SIZE,
+      rowH: hasRewards ? COLUMN_GAP + CELL + COUNT_H : 0,
+      messageHeight: (size) => (szContent ? wrappedTextHeight(szContent, MESSAGE_W, size) : 0),
+    });
+  }
 
   /** Builds an alert as `init` does and places it nowhere. */
   static create(injob: WinParams = {}): Alert {
@@ -173,6 +192,9 @@ export class Alert extends BaseUI {
     const h = GameMain.g_game_h;
     const rewards = giftRecords.parseStr(s.szGift, 1, enGiftPicSize.EN_Big);
     const bold = `font="Arial" fontSize="${FONT_SIZE}" bold="true"`;
+    const frame = Alert.frameFor(s.szContent, rewards.length > 0, h);
+    this._frame = frame;
+    const grow = frame.dialogH - DIALOG_H;
 
     this.setHead(`<View var="_self" x="0" y="0" width="${w}" height="${h}" >`);
     if (asWindow) {
@@ -183,10 +205,10 @@ export class Alert extends BaseUI {
       `<Image name="alert_veil" skin="res/ui2nozip/hei.png" alpha="0.5" x="${-w / 2}" y="${-h / 2}" width="${2 * w}" height="${2 * h}" mouseEnabled="true" />`,
     );
     this.div(
-      `<Box name="alert_dialog" x="${(w - DIALOG_W) / 2}" y="${(h - DIALOG_TOP_SPAN) / 2}" width="${DIALOG_W}" height="${DIALOG_H}" >`,
+      `<Box name="alert_dialog" x="${(w - DIALOG_W) / 2}" y="${frame.top}" width="${DIALOG_W}" height="${frame.dialogH}" >`,
     );
     this.div(
-      `<Image name="alert_body" skin="res/ui2/bg01.png" sizeGrid="45,45,45,45" x="0" y="${TITLE_H}" width="${DIALOG_W}" height="${BODY_H}" />`,
+      `<Image name="alert_body" skin="res/ui2/bg01.png" sizeGrid="45,45,45,45" x="0" y="${TITLE_H}" width="${DIALOG_W}" height="${BODY_H + grow}" />`,
     );
     this.div(
       `<Image name="alert_top" skin="${TITLE_BARS[s.ntype] ?? TITLE_BARS[enAlertType.DE_Yellow]}" x="0" y="0" width="${DIALOG_W}" height="${TITLE_H}" />`,
@@ -194,11 +216,17 @@ export class Alert extends BaseUI {
     this.div(
       `<Label name="alert_title" text="" ${bold} color="${GameMain.g_txt_color}" stroke="2" strokeColor="${TEXT_STROKE}" centerX="0" y="${(TITLE_H - FONT_SIZE) / 2}" />`,
     );
-    this.div(
-      `<Label name="alert_content" text="" ${bold} color="${s.szContentColor}" align="center" wordWrap="true" x="${(DIALOG_W - MESSAGE_W) / 2}" y="${TITLE_H}" width="${MESSAGE_W}" />`,
-    );
+    const message = `font="Arial" fontSize="${frame.fontSize}" bold="true" color="${s.szContentColor}" align="center" wordWrap="true" width="${MESSAGE_W}"`;
+    const messageX = (DIALOG_W - MESSAGE_W) / 2;
+    if (frame.scrolls) {
+      this.div(
+        `<Panel name="alert_scroll" x="${messageX}" y="${TITLE_H}" width="${MESSAGE_W}" height="${frame.messageH}" vscroll="1" >`,
+      );
+      this.div(`<Label name="alert_content" text="" ${message} x="0" y="0" />`);
+      this.div("</Panel>");
+    } else this.div(`<Label name="alert_content" text="" ${message} x="${messageX}" y="${TITLE_H}" />`);
     if (rewards.length > 0) this.divRewards(rewards, s.bCheckItemCurNum);
-    this.divButtons(s);
+    this.divButtons(s, frame.dialogH);
     if (s.bClose)
       this.div(
         `<Image name="btn_close" skin="res/ui2/btn_close_01.png" x="${DIALOG_W - 2 * CLOSE_CENTRE}" y="0" width="${2 * CLOSE_CENTRE}" height="${2 * CLOSE_CENTRE}" />`,
@@ -246,10 +274,10 @@ export class Alert extends BaseUI {
     this.div("</Box>");
   }
 
-  private divButtons(s: AlertSettings): void {
+  private divButtons(s: AlertSettings, dialogH: number): void {
     const shown = [s.bCancel ? "nobt" : null, s.bOk ? "yesbt" : null].filter((n) => n !== null);
     const rowW = shown.length * BUTTON_W + Math.max(0, shown.length - 1) * BUTTON_GAP;
-    const rowY = DIALOG_H - ROW_BOTTOM - ROW_H;
+    const rowY = dialogH - ROW_BOTTOM - ROW_H;
     shown.forEach((name, i) => {
       const skin = name === "nobt" ? "res/ui2/win30a.png" : s.szBtnOkBg;
       const x = (DIALOG_W - rowW) / 2 + i * (BUTTON_W + BUTTON_GAP) + BUTTON_W / 2;
@@ -280,10 +308,14 @@ export class Alert extends BaseUI {
     set("alert_title", s.szTitle);
     set("alert_content", s.szContent);
     const cancel = set("nobt_text", s.szBtnCanCel);
-    if (cancel) cancel.x = (BUTTON_W - cancel.textWidth) / 2;
+    if (cancel) {
+      cancel.fontSize = fittedFontSize(s.szBtnCanCel, BUTTON_W - 2 * CAPTION_INSET, FONT_SIZE);
+      cancel.x = (BUTTON_W - cancel.textWidth) / 2;
+    }
     const ok = set("yesbt_text", s.szBtnOk);
     if (ok) {
       const ico = this.getObject("yesbt_ico");
+      ok.fontSize = fittedFontSize(s.szBtnOk, BUTTON_W - 2 * CAPTION_INSET - (ico ? ICON + ICON_GAP : 0), FONT_SIZE);
       const groupW = (ico ? ICON + ICON_GAP : 0) + ok.textWidth;
       const left = (BUTTON_W - groupW) / 2;
       if (ico) ico.x = left;
@@ -294,11 +326,14 @@ export class Alert extends BaseUI {
   /** Centres the message and the reward row as one column in the upper part of the body. */
   private placeColumn(hasRewards: boolean): void {
     const content = this.label("alert_content");
+    const scroll = this.getObject("alert_scroll");
     const gift: Node | null = hasRewards ? this.getObject("alert_gift") : null;
-    const msgH = content ? content.textHeight : 0;
+    const contentH = this._frame?.contentH ?? CONTENT_H;
+    const msgH = scroll ? scroll.height : content ? content.textHeight : 0;
     const colH = msgH + (gift ? COLUMN_GAP + gift.height : 0);
-    const top = TITLE_H + Math.max(0, (CONTENT_H - colH) / 2);
-    if (content) content.y = top;
+    const top = TITLE_H + Math.max(0, (contentH - colH) / 2);
+    if (scroll) scroll.y = top;
+    else if (content) content.y = top;
     if (gift) gift.y = top + msgH + COLUMN_GAP;
   }
 }

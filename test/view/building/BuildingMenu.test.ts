@@ -2,9 +2,14 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../src/base/Common";
 import { GameMain } from "../../../src/base/GameMain";
 import { VXBox } from "../../../src/base/toolkit/VXBox";
+import { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { getWallMenuXY } from "../../../src/city/cfg/wallZones";
 import { EM_BUILDING_MENU_BTN as B } from "../../../src/config/buildingMenuEnums";
 import { initConfig } from "../../../src/config/configList";
+import { sharedQuoted } from "../../../src/lang/en/shared";
+import { sharedFr } from "../../../src/lang/fr/shared";
+import { lang } from "../../../src/lang/lang";
+import { sharedZh } from "../../../src/lang/zh/shared";
 import type { UserCityInfo_item } from "../../../src/socket/recv/UserCityInfo";
 import type { UserQueueInfo_item } from "../../../src/socket/recv/UserQueueInfo";
 import type { AlertOptions } from "../../../src/socket/viewPort";
@@ -15,7 +20,7 @@ import {
   _getMenuXY,
   CAPTION_SIZE,
   captionRoom,
-  captionSize,
+  fitMenuCaptions,
   getBuildingMenuList,
   getNormalMenuList,
   ringMenuXY,
@@ -199,14 +204,15 @@ describe("placement", () => {
     expect(Array.from({ length: n }, (_v, i) => captionRoom(i, n))).toEqual(want);
   });
 
-  it.each<[string, number, number, number]>([
-    ["a caption that fits keeps the full size", 60, 78, CAPTION_SIZE],
-    ["a long one shrinks until it fits", 94, 78, 14],
-    ["never below the smallest size", 300, 78, 12],
-  ])("%s", (_c, width, room, want) => {
-    const size = captionSize(width, room);
-    expect(size).toBe(want);
-    if (size > 12) expect((width * size) / CAPTION_SIZE).toBeLessThanOrEqual(room);
+  it.each<[string, string, number, number]>([
+    ["a caption that fits keeps the full size", "Info", CAPTION_SIZE, 1],
+    ["a long one shrinks until it clears its neighbour", "Accélérer", 16, 1],
+    ["one that breaks between words takes two lines first", "Speed it up", CAPTION_SIZE, 2],
+    ["never below the smallest size", "Accelerate-the-building", 14, 1],
+  ])("%s", (_c, text, size, lines) => {
+    // Half an em a letter: the middle two of four buttons stand 82 apart.
+    const fits = fitMenuCaptions(["a", text, text, "b"], (t, s) => (t.length * s) / 2);
+    expect([fits[1]!.fontSize, fits[1]!.lines]).toEqual([size, lines]);
   });
 
   it.each<[string, number, number, number, [number, number]]>([
@@ -452,5 +458,52 @@ describe("near the screen's edge", () => {
       const at = btn(b)!.localToGlobal({ x: 0, y: 0 });
       expect(at.x).toBeGreaterThanOrEqual(0);
     }
+  });
+});
+
+describe("the menu's captions in each language", () => {
+  /** The clear room between two outlined captions. */
+  const GAP = 4;
+  const LANGS = [
+    ["English", sharedQuoted],
+    ["French", sharedFr],
+    ["Chinese", sharedZh],
+  ] as const;
+  const CASES: [string, number, [number, number] | null][] = [
+    ["castle upgrading", CASTLE, [1, 5]],
+    ["academy researching", ACADEMY, [11, 0]],
+    ["hospital healing", HOSPITAL, [201, 0]],
+    ["barracks training", INFANTRY, [101, 5]],
+    ["wall upgrading", WALL, [1, 5]],
+    ["castle idle", CASTLE, null],
+  ];
+  const table = LANGS.flatMap(([l, texts]) => CASES.map(([c, gid, q]) => [l, c, texts, gid, q] as const));
+
+  it.each(table)("%s, %s: outlined captions keep apart, at 14 px or more", (_l, _c, texts, gid, q) => {
+    vi.spyOn(lang, "text").mockImplementation((k: string) => String(texts[k] ?? sharedQuoted[k] ?? k));
+    if (q) queue(q[0], q[1], 500);
+    const f = fakeCity();
+    f.sprite(5);
+    build(5, gid);
+    open(f, 5);
+    const list = BuildingMenu.getInstance()!._list;
+    const boxes = list.map((b) => {
+      const l = BuildingMenu.getInstance()!.vxGetObject(`menu_text_${b}`) as VXLabel;
+      expect(l).toBeInstanceOf(VXLabel);
+      expect(l.fontSize).toBeGreaterThanOrEqual(14);
+      expect(l.textWidth).toBeLessThanOrEqual(l.width + 0.01);
+      const p = l.localToGlobal({ x: 0, y: 0 });
+      // The captions' outline.
+      const s = 2;
+      return { x: p.x - s, y: p.y - s, r: p.x + l.width + s, b: p.y + l.textHeight + s, text: l.text };
+    });
+    expect(boxes.every((b) => b.text !== "")).toBe(true);
+    for (let i = 0; i < boxes.length; i++)
+      for (let j = i + 1; j < boxes.length; j++) {
+        const [a, b] = [boxes[i]!, boxes[j]!];
+        const gapX = Math.max(b.x - a.r, a.x - b.r);
+        const gapY = Math.max(b.y - a.b, a.y - b.b);
+        expect(Math.max(gapX, gapY), `${a.text} | ${b.text}`).toBeGreaterThanOrEqual(GAP);
+      }
   });
 });
