@@ -79,12 +79,19 @@ export function inputsHash(root: string): string {
   return h.digest("hex");
 }
 
+const JPEG_QUALITY = 20;
+
 /**
  * PNGs are written with a palette (libimagequant through sharp), then their compressed stream is
  * redone losslessly (oxipng), which keeps the download small.
  */
 async function encode(c: Canvas, file: string): Promise<Buffer> {
-  if (/\.jpe?g$/i.test(file)) return c.encode("jpeg", 50);
+  // Flat stand-in pictures keep their shapes at a low quality, through mozjpeg's smaller coding;
+  // the first download counts every byte of the shop's banners.
+  if (/\.jpe?g$/i.test(file))
+    return sharp(await c.encode("png"))
+      .jpeg({ quality: JPEG_QUALITY, mozjpeg: true })
+      .toBuffer();
   const png = await sharp(await c.encode("png"))
     .png({ palette: true, quality: 30, colours: 16, dither: 0, effort: 10, compressionLevel: 9 })
     .toBuffer();

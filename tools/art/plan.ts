@@ -83,6 +83,11 @@ const FIXED_ROLES: ReadonlySet<string> = new Set([
   // Glows that grow and turn: a drawn size read mid-turn is not their size.
   "rays",
 ]);
+/**
+ * Atlas frames whose picture is the content a window shows large (a research category's card, the
+ * competition's highlight), painted at their drawn size however many pixels that takes.
+ */
+const SHOWN_WHOLE: readonly RegExp[] = [/^res\/ui3\/tech_type_\d+\.png$/, /^res\/ui2\/win08_light\.png$/];
 /** Below this side a drawn size is taken for a sliver of a growing picture, unless the picture is a line. */
 const MIN_DRAWN_SIDE = 8;
 /** Code that draws pictures outside the windows, at sizes of its own. */
@@ -109,6 +114,10 @@ function globOf(pattern: string): RegExp {
  */
 function applyDrawnSizes(pictures: Map<string, PlannedPicture>, refs: readonly PathRef[], root: string): void {
   const drawn = drawnSizes(root);
+  const atlasFolders = new Set(refs.filter((r) => r.literal && r.kind === "atlas").map((r) => atlasFolder(r.pattern)));
+  // A nine-slice picture keeps the margins-and-a-little size its uses gave it: the grid stretches it.
+  const stretched = refs.filter((r) => r.grid !== undefined).map((r) => globOf(r.pattern));
+  const inAtlas = (p: string) => atlasFolders.has(path.posix.dirname(p));
   const scene = refs.filter((r) => SCENE_CODE.test(r.at) && r.kind === "picture").map((r) => globOf(r.pattern));
   const original = (p: string) => p.replace(/^res\/load\//, "res/");
   const chosen = new Map<string, [number, number]>();
@@ -125,10 +134,23 @@ function applyDrawnSizes(pictures: Map<string, PlannedPicture>, refs: readonly P
       if (role === null || FIXED_ROLES.has(role) || hasAskedSize(pic.look.name, pic.look.folder)) continue;
     }
     if (scene.some((re) => re.test(pic.path) || re.test(original(pic.path)))) continue;
+    if (stretched.some((re) => re.test(pic.path) || re.test(original(pic.path)))) continue;
     // A bar's fill read while nearly empty is a sliver, not the picture's size.
     if (Math.min(...size) < MIN_DRAWN_SIDE && Math.min(pic.width, pic.height) >= MIN_DRAWN_SIDE) continue;
-    [pic.width, pic.height] = size;
+    // A table's icon (an item, a buff) has its family's size, which an atlas keeps it at.
+    const capped = inAtlas(pic.path) && !SHOWN_WHOLE.some((re) => re.test(pic.path));
+    [pic.width, pic.height] = capped ? atlasSize(size, pic.width * pic.height) : size;
   }
+}
+
+/**
+ * An atlas frame takes its drawn shape but keeps no more pixels than its usual size: every atlas
+ * is in the first download, whose bytes are counted, so a frame shown larger is scaled up there.
+ */
+function atlasSize([w, h]: [number, number], usual: number): [number, number] {
+  if (w * h <= usual) return [w, h];
+  const k = Math.sqrt(usual / (w * h));
+  return [clampSize(w * k), clampSize(h * k)];
 }
 
 /** The usual size of a derived picture by its look, where neither the rule nor the code gives one. */
@@ -274,7 +296,7 @@ export function makePlan(root: string, refs: readonly PathRef[] = scanSources(ro
   for (const anim of animated ? mapAnimations() : []) {
     for (const f of anim.frames) {
       const name = path.posix.basename(f);
-      const [w, h] = namedSize(name, anim.folder);
+      const [w, h] = anim.size ?? namedSize(name, anim.folder);
       pictures.set(f, {
         path: f,
         look: { kind: "named", name, folder: anim.folder },

@@ -113,7 +113,7 @@ const ANIMATION_FRAMES = 5;
  * The frame animations: the protection bubble, the fire, the hospital's blood, one per monster picture of the
  * monster table and the city's walkers and soldiers, each an atlas "res/map2/animation/<name>.json" of its frames.
  */
-export function mapAnimations(): { url: string; folder: string; frames: string[] }[] {
+export function mapAnimations(): { url: string; folder: string; frames: string[]; size?: [number, number] }[] {
   const names = [
     "protect2",
     "cityfire",
@@ -139,10 +139,22 @@ export function mapAnimations(): { url: string; folder: string; frames: string[]
     ([name, count]) => {
       const folder = `res/map2/animation/${name}`;
       const frames = Array.from({ length: count }, (_, i) => `${folder}/${i}.png`);
-      return { url: `${folder}.json`, folder, frames };
+      const size = WALKER_FRAMES[name];
+      return size ? { url: `${folder}.json`, folder, frames, size } : { url: `${folder}.json`, folder, frames };
     },
   );
 }
+
+/**
+ * A walker's frame: a twelfth of the width and a quarter of the height of the box the city gives
+ * it, which its pivot (the frame's middle, three quarters down) is reckoned in.
+ */
+const WALKER_FRAMES: Readonly<Record<string, [number, number]>> = {
+  manWalk: [35, 38],
+  manWalk1: [35, 38],
+  womanWalk: [32, 36],
+  womanWalk1: [32, 36],
+};
 
 /** Frames of each stand-in march figure. */
 const MARCH_FRAMES = 4;

@@ -148,11 +148,11 @@ export function synthesise(file: string): Samples {
       return out;
     }
     case "ambience": {
-      const out = samples(2.5);
-      hiss(out, rand, 0.2, 0.02, (t) => Math.sin(Math.PI * t));
+      // Short: a city or map ambience plays in the first minute, and every byte of it is downloaded.
+      // One soft note and no hiss: noise is what a download cannot pack.
+      const out = samples(0.4);
       const base = 440 + Math.floor(rand() * 6) * 55;
-      note(out, 0.4 + rand(), base, 0.6, 0.08);
-      note(out, 1.2 + rand(), base * 1.5, 0.6, 0.06);
+      note(out, 0.02, base, 0.3, 0.08);
       return out;
     }
   }
