@@ -151,6 +151,8 @@ describe("the pixel check's rules", () => {
     expect(rules(scan({ texts: [text()], pictures: [cover] }), hidden)).toEqual(["covered label 1"]);
     // A frame with a hole over it: the text shows through.
     expect(rules(scan({ texts: [text()], pictures: [cover] }), textShots(0x202020, 0xffffff))).toEqual([]);
+    // Another layer's picture over it (a passing tip): not the window's fault, and not judged.
+    expect(rules(scan({ texts: [text()], pictures: [{ ...cover, inRoot: false }] }), hidden)).toEqual([]);
     // Drawn before the text, see-through, or only a corner over it: not the picture that covers it,
     // yet the text leaves no mark, so something drawn after it hides it all the same.
     for (const p of [{ order: 0 }, { alpha: 0.5 }, { rect: { x: 10, y: 10, w: 15, h: 30 } }]) {

@@ -12,9 +12,10 @@
 //   not hidden: its background is the median of the box's pixels far from its colour.
 // - off-stage: a text line or a control (a node a tap runs) whose box passes the stage's edge; what
 //   a clip that passes the edge itself cuts counts once, for the clip's node.
-// - covered: a text that a picture drawn after it (alpha 1, not the loader's stand-in) overlaps by
-//   a fifth of its box or more, and that leaves no mark in the shot where they overlap; or a text
-//   that would stand off what lies under it and leaves no mark at all.
+// - covered: a text that a picture of its window drawn after it (alpha 1, not the loader's
+//   stand-in) overlaps by a fifth of its box or more, and that leaves no mark in the shot where they
+//   overlap; or a text that would stand off what lies under it and leaves no mark at all, where no
+//   other layer's picture (a passing tip, the tutorial's guide) lies over it and it holds still.
 // - flat-icon: a picture whose role is an icon or a portrait (by its path, see `iconRole`) that
 //   shows one flat colour over the middle of its box.
 import type { PixelRect, PixelScan, ScannedPicture, ScannedText } from "../../../src/debug/pixelProbe";
@@ -141,6 +142,8 @@ interface Ink {
   glyphs: number[];
   /** Every not-moving pixel of its boxes. */
   still: number[];
+  /** Every pixel of its boxes. */
+  total: number;
 }
 
 function inkOf(t: ScannedText, shots: Shots, on: StageOnScreen): Ink {
@@ -157,7 +160,7 @@ function inkOf(t: ScannedText, shots: Shots, on: StageOnScreen): Ink {
       if (channelDistance(a, rgbAt(shots.withoutText, i)) >= INK) glyphs.push(i);
     }
   }
-  return { glyphs, still };
+  return { glyphs, still, total: seen.size };
 }
 
 function leftAMark(ink: Ink): boolean {
@@ -205,12 +208,21 @@ function coverOf(
   if (total <= 0) return null;
   let best: { by: ScannedPicture; parts: PixelRect[]; share: number } | null = null;
   for (const p of pictures) {
-    if (p.order <= t.order || p.alpha < 0.99 || p.placeholder) continue;
+    if (!p.inRoot || p.order <= t.order || p.alpha < 0.99 || p.placeholder) continue;
     const parts = t.lines.map((l) => intersect(l, p.rect)).filter((r): r is PixelRect => r !== null);
     const share = parts.reduce((s, r) => s + area(r), 0) / total;
     if (share >= COVER_SHARE && (!best || share > best.share)) best = { by: p, parts, share };
   }
   return best;
+}
+
+/**
+ * Whether what hides a text may not be its window's: a picture of another layer drawn over it (a
+ * passing tip, the tutorial's guide), or so much moving over it that too little of it holds still.
+ */
+function overlaid(t: ScannedText, pictures: readonly ScannedPicture[], ink: Ink): boolean {
+  if (ink.still.length < ink.total * 0.5) return true;
+  return pictures.some((p) => !p.inRoot && p.order > t.order && t.lines.some((l) => intersect(l, p.rect)));
 }
 
 /** Whether the text shows through where the picture overlaps it. */
@@ -332,7 +344,7 @@ export function checkPixels(scan: PixelScan, shots: Shots, on: StageOnScreen): P
       continue;
     }
     const c = contrastOf(t, ink, shots);
-    if (c && c.ratio >= MIN_CONTRAST && !t.backdrop && !leftAMark(ink)) {
+    if (c && c.ratio >= MIN_CONTRAST && !t.backdrop && !leftAMark(ink) && !overlaid(t, scan.pictures, ink)) {
       // It stands off what lies under it, yet the screen shows none of it: something drawn after hides it.
       out.push({
         rule: "covered",
