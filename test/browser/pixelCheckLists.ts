@@ -326,6 +326,12 @@ export const KNOWN_PIXEL_FINDINGS: readonly KnownPixelFinding[] = [
     node: "__dragdiv/content/reward_list/content/#*/#*",
     why: 'not mended yet: "2K" #ffffff on #e8be7c: 1.74:1 (value 1.74; learner, new, settled, veteran; every language)',
   },
+  {
+    rule: "contrast",
+    window: "RechargeGrowthFund",
+    node: "__dragdiv/content/top_box/plate/fund_state",
+    why: 'not mended yet: "Activé" #ffffff on #e0c890: 1.64:1 (value 1.64; settled; fr, on a second run: the first saw the light plate hide it whole)',
+  },
   // off-stage
   {
     rule: "off-stage",
