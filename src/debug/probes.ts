@@ -12,6 +12,7 @@ import { type MapProbe, mapProbe } from "./mapProbe";
 import { type MapScreensProbe, mapScreensProbe } from "./mapScreensProbe";
 import { type MapUiProbe, mapUiProbe } from "./mapUiProbe";
 import { type OverlayProbe, overlayProbe } from "./overlayProbe";
+import { pixelProbe } from "./pixelProbe";
 import { type ShareProbe, shareProbe } from "./shareProbe";
 import { type ShopProbe, shopProbe } from "./shopProbe";
 import { type StartupProbe, startupProbe } from "./startupProbe";
@@ -50,4 +51,5 @@ export function installProbes(): void {
   window.__shop = { ...shopProbe(), ...mallProbe() };
   window.__guide = guideProbe();
   window.__shares = shareProbe();
+  window.__pixels = pixelProbe();
 }

@@ -1,0 +1,484 @@
+// What a debug build lets the browser suite's pixel check read of the open window: every text it
+// draws (colour, outline, the boxes of its drawn lines, where it comes in the drawing order), every
+// control a tap runs and every picture with its path, in stage pixels; it hides and shows the texts
+// so that a shot of what lies under them can be taken, and plants small scenes that prove the check.
+import { isToolkitNode } from "../base/toolkit/ToolkitNode";
+import { parseColor } from "../engine/display/DrawCommand";
+import { Node } from "../engine/display/Node";
+import { Engine } from "../engine/Engine";
+import { PointerEventType } from "../engine/events/PointerEvent";
+import { Rectangle } from "../engine/math/Rectangle";
+import type { Filter } from "../engine/render/ColorMatrixFilter";
+import { Image } from "../engine/widgets/Image";
+import { Label } from "../engine/widgets/Label";
+import { lang } from "../lang/lang";
+import { Win } from "../view/windows/Win";
+
+export interface PixelRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export interface ScannedText {
+  path: string;
+  text: string;
+  /** Index in the drawing order of the whole stage. */
+  order: number;
+  /** Fill, 0xRRGGBB, after the colour filters of the node and its ancestors. */
+  color: number;
+  /** Product of the node's and its ancestors' alpha. */
+  alpha: number;
+  /** Outline width in stage pixels, 0 for none. */
+  stroke: number;
+  strokeColor: number;
+  /** Font size in stage pixels. */
+  fontSize: number;
+  /** Each drawn line's box in stage pixels, cut to what its ancestors' clips let show. */
+  lines: PixelRect[];
+  /** The clip it is drawn in, and the path of the node that clips it (a scroll panel); null for none. */
+  clip: PixelRect | null;
+  clipBy: string | null;
+  /** Drawn with a bitmap font: the colour is the glyph pictures', not `color`. */
+  bitmap: boolean;
+  /**
+   * It draws its own backdrop (a text field's skin, a combo box's plate) in the same node as its
+   * text: hiding it would hide that too, so it stays shown.
+   */
+  backdrop: boolean;
+}
+
+export interface ScannedControl {
+  path: string;
+  /** Its box, cut to its ancestors' clips; not cut to the stage. */
+  rect: PixelRect;
+  /** The clip it is shown in, and the path of the node that clips it; null for none. */
+  clip: PixelRect | null;
+  clipBy: string | null;
+}
+
+export interface ScannedPicture {
+  path: string;
+  skin: string;
+  order: number;
+  alpha: number;
+  /** What shows of it: its box cut to its ancestors' clips. */
+  rect: PixelRect;
+  /** Drawn as a nine-slice grid. */
+  nineSlice: boolean;
+  /** The loader's stand-in for a picture that could not be had. */
+  placeholder: boolean;
+  /** A mask cuts it to a shape: its box is more than it draws. */
+  masked: boolean;
+  /** Under the window being checked, rather than elsewhere on the stage (a layer above, say). */
+  inRoot: boolean;
+}
+
+export interface PixelScan {
+  stageWidth: number;
+  stageHeight: number;
+  texts: ScannedText[];
+  controls: ScannedControl[];
+  pictures: ScannedPicture[];
+}
+
+/** The small scenes that each break one rule of the check, and one that breaks none. */
+export type PixelPlant = "clean" | "contrast" | "offStage" | "covered" | "flatIcon";
+
+export interface PixelProbe {
+  /** What the top window (or the planted scene, while one stands) draws, and every picture on the stage. */
+  scan(): PixelScan;
+  /** Makes the scanned texts transparent, so a shot shows what lies under them; how many. */
+  hideTexts(): number;
+  /** Gives the hidden texts their alpha back. */
+  showTexts(): void;
+  /** Visible pictures of the checked root whose picture has not come yet. */
+  picturesPending(): number;
+  /** Puts a planted scene over everything; the scan reads it instead of the top window. */
+  plant(kind: PixelPlant): Promise<void>;
+  /** Takes the planted scene away. */
+  unplant(): void;
+  /** The language number this run speaks. */
+  language(): number;
+}
+
+declare global {
+  interface Window {
+    __pixels?: PixelProbe;
+  }
+}
+
+const PLANT_NAME = "__pixel_plant";
+
+function intersect(a: PixelRect, b: PixelRect): PixelRect | null {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const w = Math.min(a.x + a.w, b.x + b.w) - x;
+  const h = Math.min(a.y + a.h, b.y + b.h) - y;
+  return w > 0 && h > 0 ? { x, y, w, h } : null;
+}
+
+function globalRect(n: Node, x: number, y: number, w: number, h: number): PixelRect {
+  const m = n.getGlobalMatrix();
+  const pts = [m.apply(x, y), m.apply(x + w, y), m.apply(x, y + h), m.apply(x + w, y + h)];
+  const xs = pts.map((p) => p.x);
+  const ys = pts.map((p) => p.y);
+  const x0 = Math.min(...xs);
+  const y0 = Math.min(...ys);
+  return { x: x0, y: y0, w: Math.max(...xs) - x0, h: Math.max(...ys) - y0 };
+}
+
+function pathOf(n: Node, root: Node): string {
+  const parts: string[] = [];
+  for (let c: Node | null = n; c && c !== root; c = c.parent) {
+    const p = c.parent;
+    parts.push(c.name ? c.name : `#${p ? p.children.indexOf(c) : 0}`);
+  }
+  return parts.reverse().join("/") || "(root)";
+}
+
+function isWithin(n: Node, ancestor: Node): boolean {
+  for (let c: Node | null = n; c; c = c.parent) if (c === ancestor) return true;
+  return false;
+}
+
+/** Whether a tap on the node runs something: a click binding, or a press or click listener. */
+function hasHandler(n: Node): boolean {
+  if (isToolkitNode(n) && n._vxNodeParam.cbFunc !== null) return true;
+  return (
+    n.hasListener(PointerEventType.CLICK) || n.hasListener(PointerEventType.DOWN) || n.hasListener(PointerEventType.UP)
+  );
+}
+
+/** A colour through colour-matrix filters, innermost first, as the renderer applies them. */
+function filtered(rgb: number, filters: readonly Filter[]): number {
+  let r = (rgb >> 16) & 0xff;
+  let g = (rgb >> 8) & 0xff;
+  let b = rgb & 0xff;
+  for (const f of filters) {
+    const m = f.matrix;
+    const row = (i: number) => m[i]! * r + m[i + 1]! * g + m[i + 2]! * b + m[i + 3]! * 255 + m[i + 4]!;
+    const clamp = (v: number) => Math.max(0, Math.min(255, Math.round(v)));
+    [r, g, b] = [clamp(row(0)), clamp(row(5)), clamp(row(10))];
+  }
+  return (r << 16) | (g << 8) | b;
+}
+
+interface Seen {
+  node: Node;
+  order: number;
+  /** The clip its own drawing is shown in (its ancestors' scroll rectangles and masks, and its own). */
+  clip: PixelRect | null;
+  /** The innermost node whose scroll rectangle or mask made the clip. */
+  clipBy: Node | null;
+  alpha: number;
+  filters: Filter[];
+  scale: number;
+}
+
+/** Every node the renderer draws, in its drawing order, with the clip and alpha it is drawn with. */
+function drawnNodes(stage: Node): Seen[] {
+  const out: Seen[] = [];
+  const walk = (n: Node, clip: PixelRect | null, clipBy: Node | null, alpha: number, filters: Filter[]) => {
+    if (!n.visible || n.destroyed || n.alpha <= 0.01) return;
+    const a = alpha * n.alpha;
+    let inner = clip;
+    let by = clipBy;
+    const cut = (r: PixelRect) => {
+      inner = inner ? intersect(inner, r) : r;
+      by = n;
+    };
+    const sr = n.scrollRect;
+    if (sr) cut(globalRect(n, sr.x, sr.y, sr.width, sr.height));
+    if (n.mask) cut(globalRect(n.mask, 0, 0, n.mask.width, n.mask.height));
+    if (!inner && (sr || n.mask)) return;
+    const f = n.filters ? [...n.filters, ...filters] : filters;
+    const m = n.getGlobalMatrix();
+    out.push({
+      node: n,
+      order: out.length,
+      clip: inner,
+      clipBy: by,
+      alpha: a,
+      filters: f,
+      scale: Math.hypot(m.a, m.b),
+    });
+    for (const c of n.renderChildren) if (c !== n.mask) walk(c, inner, by, a, f);
+  };
+  walk(stage, null, null, 1, []);
+  return out;
+}
+
+function cutTo(r: PixelRect, clip: PixelRect | null): PixelRect | null {
+  return clip ? intersect(r, clip) : r;
+}
+
+/** Whether a node draws more than text itself: a skin or a plate behind its text. */
+function drawsBackdrop(n: Node): boolean {
+  if (n instanceof Label && Engine.instance.fonts.get(n.font) !== null) return false;
+  return n.getDrawCommands().some((c) => c.kind !== "text");
+}
+
+/** The boxes of a bitmap font's drawn lines: its glyph pictures, by line. */
+function bitmapLines(s: Seen): PixelRect[] {
+  const rows = new Map<number, { x0: number; x1: number; y1: number }>();
+  for (const c of s.node.getDrawCommands()) {
+    if (c.kind !== "texture") continue;
+    const row = rows.get(c.y) ?? { x0: c.x, x1: c.x + c.width, y1: c.y + c.height };
+    row.x0 = Math.min(row.x0, c.x);
+    row.x1 = Math.max(row.x1, c.x + c.width);
+    row.y1 = Math.max(row.y1, c.y + c.height);
+    rows.set(c.y, row);
+  }
+  const out: PixelRect[] = [];
+  for (const [y, r] of rows) {
+    const box = cutTo(globalRect(s.node, r.x0, y, r.x1 - r.x0, r.y1 - y), s.clip);
+    if (box) out.push(box);
+  }
+  return out;
+}
+
+/**
+ * The texts a node draws: one entry per style it draws in (a label has one, a rich text one per
+ * colour of its runs), each with the boxes of its drawn runs.
+ */
+function textsOf(s: Seen, root: Node): ScannedText[] {
+  const n = s.node;
+  const base = {
+    path: pathOf(n, root),
+    order: s.order,
+    alpha: s.alpha,
+    clip: s.clip,
+    clipBy: s.clipBy ? pathOf(s.clipBy, root) : null,
+    backdrop: drawsBackdrop(n),
+  };
+  if (n instanceof Label && Engine.instance.fonts.get(n.font) !== null) {
+    const lines = bitmapLines(s);
+    if (lines.length === 0) return [];
+    const style = n.textStyle;
+    return [
+      {
+        ...base,
+        text: n.text,
+        color: filtered(parseColor(style.color), s.filters),
+        stroke: 0,
+        strokeColor: 0,
+        fontSize: style.fontSize * s.scale,
+        lines,
+        bitmap: true,
+      },
+    ];
+  }
+  const byStyle = new Map<string, ScannedText>();
+  for (const c of n.getDrawCommands()) {
+    if (c.kind !== "text" || c.text.trim() === "") continue;
+    const w = Engine.instance.measureText(c.text, c.style).width;
+    const box = cutTo(globalRect(n, c.x, c.y, w, c.style.fontSize), s.clip);
+    if (!box) continue;
+    const key = `${c.style.color}|${c.style.stroke ?? 0}|${c.style.strokeColor ?? ""}`;
+    let t = byStyle.get(key);
+    if (!t) {
+      t = {
+        ...base,
+        text: "",
+        color: filtered(parseColor(c.style.color), s.filters),
+        alpha: s.alpha * c.alpha,
+        stroke: (c.style.stroke ?? 0) * s.scale,
+        strokeColor: filtered(parseColor(c.style.strokeColor ?? "#000000"), s.filters),
+        fontSize: c.style.fontSize * s.scale,
+        lines: [],
+        bitmap: false,
+      };
+      byStyle.set(key, t);
+    }
+    t.text = t.text ? `${t.text} ${c.text}` : c.text;
+    t.lines.push(box);
+  }
+  const out = [...byStyle.values()];
+  // A node drawing in more than one colour names each part by its colour.
+  if (out.length > 1) for (const t of out) t.path = `${t.path}[#${t.color.toString(16).padStart(6, "0")}]`;
+  return out;
+}
+
+function pictureOf(s: Seen, root: Node): ScannedPicture | null {
+  const n = s.node;
+  if (!(n instanceof Image) || !n.texture || n.width <= 0 || n.height <= 0) return null;
+  const rect = cutTo(globalRect(n, 0, 0, n.width, n.height), s.clip);
+  if (!rect) return null;
+  let masked = false;
+  for (let c: Node | null = n; c && c !== root.parent; c = c.parent) if (c.mask) masked = true;
+  return {
+    path: pathOf(n, root),
+    skin: n.skin,
+    order: s.order,
+    alpha: s.alpha,
+    rect,
+    nineSlice: n.sizeGrid !== "",
+    placeholder: n.texture.placeholder,
+    masked,
+    inRoot: isWithin(n, root),
+  };
+}
+
+export function pixelProbe(): PixelProbe {
+  const hidden = new Map<Node, number>();
+  let planted: Node | null = null;
+
+  const checkedRoot = (): Node | null => {
+    if (planted && !planted.destroyed) return planted;
+    return Win.getInstance().children.at(-1) ?? null;
+  };
+
+  const rootTexts = (): { seen: Seen; root: Node }[] => {
+    const root = checkedRoot();
+    if (!root) return [];
+    return drawnNodes(Engine.instance.stage)
+      .filter((s) => isWithin(s.node, root))
+      .map((seen) => ({ seen, root }));
+  };
+
+  return {
+    scan() {
+      const stage = Engine.instance.stage;
+      const root = checkedRoot();
+      const seen = drawnNodes(stage);
+      const byNode = new Map(seen.map((s) => [s.node, s]));
+      const texts: ScannedText[] = [];
+      const controls: ScannedControl[] = [];
+      const pictures: ScannedPicture[] = [];
+      for (const s of seen) {
+        const under = root !== null && isWithin(s.node, root);
+        const pic = root ? pictureOf(s, root) : null;
+        if (pic) pictures.push(pic);
+        if (!under || !root) continue;
+        texts.push(...textsOf(s, root));
+        const n = s.node;
+        const area = n.hitArea;
+        if (hasHandler(n) && (area || (n.width > 0 && n.height > 0))) {
+          const box = area
+            ? globalRect(n, area.x, area.y, area.width, area.height)
+            : globalRect(n, 0, 0, n.width, n.height);
+          // The clip of a node's own drawing includes its own scroll rectangle; a tap is not cut by that.
+          const up = n.parent ? byNode.get(n.parent) : undefined;
+          const clip = up?.clip ?? null;
+          const rect = cutTo(box, clip);
+          const clipBy = up?.clipBy ? pathOf(up.clipBy, root) : null;
+          if (rect) controls.push({ path: pathOf(n, root), rect, clip, clipBy });
+        }
+      }
+      return { stageWidth: stage.width, stageHeight: stage.height, texts, controls, pictures };
+    },
+    hideTexts() {
+      for (const { seen } of rootTexts()) {
+        const n = seen.node;
+        if (hidden.has(n) || drawsBackdrop(n)) continue;
+        const draws = n.getDrawCommands().some((c) => c.kind === "text");
+        const bitmap = n instanceof Label && Engine.instance.fonts.get(n.font) !== null;
+        if (!draws && !bitmap) continue;
+        hidden.set(n, n.alpha);
+        n.alpha = 0;
+      }
+      return hidden.size;
+    },
+    showTexts() {
+      for (const [n, a] of hidden) if (!n.destroyed) n.alpha = a;
+      hidden.clear();
+    },
+    picturesPending() {
+      const root = checkedRoot();
+      if (!root) return 0;
+      let n = 0;
+      for (const { node } of drawnNodes(Engine.instance.stage)) {
+        if (node instanceof Image && node.skin !== "" && !node.texture && isWithin(node, root)) n++;
+      }
+      return n;
+    },
+    async plant(kind) {
+      this.unplant();
+      planted = await plantScene(kind);
+      Engine.instance.stage.addChild(planted);
+    },
+    unplant() {
+      planted?.destroy();
+      planted = null;
+    },
+    language() {
+      return lang.curType ?? -1;
+    },
+  };
+}
+
+/** A picture the loader has, loading it first. */
+async function loaded(path: string) {
+  const loader = Engine.instance.loader;
+  await loader.load({ url: path, type: "image" });
+  const t = loader.getTexture(path);
+  if (!t || t.placeholder) throw new Error(`pixelProbe: ${path} did not load`);
+  return t;
+}
+
+function label(text: string, color: string, x: number, y: number): Label {
+  const l = new Label(text);
+  l.name = "text";
+  l.fontSize = 32;
+  l.color = color;
+  l.pos(x, y);
+  return l;
+}
+
+function plate(name: string, color: number, x: number, y: number, w: number, h: number): Node {
+  const n = new Node();
+  n.name = name;
+  n.pos(x, y);
+  n.size(w, h);
+  n.graphics.fillRect(0, 0, w, h, color);
+  return n;
+}
+
+/** Icons, photo and button the plants use: a real item icon, a banner photo, a button. */
+const ICON = "res/item/131001.png";
+const PHOTO = "res/uibig/easter_day_banner.jpg";
+const BUTTON = "res/ui2/btn01.png";
+
+async function plantScene(kind: PixelPlant): Promise<Node> {
+  const stage = Engine.instance.stage;
+  const root = plate(PLANT_NAME, 0xd8d0c0, 0, 0, stage.width, stage.height);
+  const dark = plate("dark_plate", 0x202830, 40, 200, 640, 120);
+  root.addChild(dark);
+  const icon = new Image();
+  icon.name = "icon";
+  icon.size(96, 96);
+  icon.pos(60, 400);
+  icon.skin = ICON;
+  icon.texture = await loaded(ICON);
+  root.addChild(icon);
+  const button = new Image();
+  button.name = "button";
+  button.skin = BUTTON;
+  button.texture = await loaded(BUTTON);
+  button.size(200, 80);
+  button.pos(kind === "offStage" ? 620 : 260, 560);
+  button.on(PointerEventType.CLICK, () => {});
+  root.addChild(button);
+  dark.addChild(
+    label(kind === "contrast" ? "Dark on dark" : "Light on dark", kind === "contrast" ? "#2c3440" : "#ffffff", 20, 40),
+  );
+  root.addChild(label("Black on the backdrop", "#000000", 60, 700));
+  if (kind === "covered") {
+    const photo = new Image();
+    photo.name = "photo";
+    await loaded(PHOTO);
+    photo.skin = PHOTO;
+    photo.size(460, 80);
+    photo.pos(40, 680);
+    root.addChild(photo);
+  }
+  if (kind === "flatIcon") {
+    // The photo's one pixel stretched over the icon: a picture of one colour under an icon's path.
+    const photo = await loaded(PHOTO);
+    icon.texture = photo.sub(new Rectangle(photo.width / 2, photo.height / 2, 1, 1));
+    icon.size(96, 96);
+  }
+  return root;
+}
