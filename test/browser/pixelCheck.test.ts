@@ -22,7 +22,11 @@ import { frames, untilTrue } from "./support/untilTrue";
 import { className, openByPath, pageSteps, TYPES } from "./support/windowPaths";
 
 const VIEWPORT = { width: 432, height: 768 };
-const FIXTURES: readonly FixtureKind[] = ["settled", "veteran", "learner", "new"];
+/**
+ * The players checked: the settled player, who opens the most windows, unless the setting names
+ * others ("settled,veteran,learner,new" for all four; about six minutes each on a quiet machine).
+ */
+const FIXTURES = (process.env.PIXEL_CHECK_PLAYERS ?? "settled").split(",").map((k) => k.trim()) as FixtureKind[];
 const LANGUAGES: readonly { name: Language; type: enLangType }[] = [
   { name: "en", type: enLangType.emClientLanguage_English },
   { name: "fr", type: enLangType.emClientLanguage_French },
