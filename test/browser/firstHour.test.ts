@@ -4,7 +4,7 @@
 // the HUD in the middle of every wait, as a real server's city list does about once a minute.
 import net from "node:net";
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
 import { buildBody } from "../../server/game/fixtures/buildMessage";
 import type { GameSession } from "../../server/game/GameSession";
 import { readRequest } from "../../server/game/readRequest";
@@ -463,13 +463,21 @@ describe("a new player's first hour", () => {
     await frames(page, 6);
     await shot(page, "first-hour-09-resource-popup.png");
     const before = await counters(page);
+    const stock = () => {
+      const p = r.server.world.playerOf(liveSession(r))!;
+      return Object.values(p.base).reduce((a, b) => a + b, 0) + Object.values(p.safe).reduce((a, b) => a + b, 0);
+    };
+    const stockBefore = stock();
     await tapNamed(page, "Collection");
     await untilTrue(page, `window.__mapUi.windows().includes("win6")`, 10000);
     await marchOutAndHome(page, "collection", "10-gather");
+    // What the march brought is in the stock once it is home; the HUD's figures show it (a short
+    // gain can stay within a "4.5K" as it rounds), never less than before.
+    await vi.waitFor(() => expect(stock()).toBeGreaterThan(stockBefore), { timeout: 20000, interval: 100 });
     const after = await counters(page);
     await frames(page, 4);
     await shot(page, "first-hour-11-gathered.png");
-    expect(COUNTERS.filter((n) => after[n] > before[n]).length).toBeGreaterThan(0);
+    expect(COUNTERS.filter((n) => after[n] < before[n])).toEqual([]);
     expect(r.opened.errors).toEqual([]);
   }, 400000);
 

@@ -299,6 +299,12 @@ export const KNOWN_PIXEL_FINDINGS: readonly KnownPixelFinding[] = [
   {
     rule: "contrast",
     window: "HeroUpgrade",
+    node: "__dragdiv/content/top_box/exp_bar_bg/exp_text",
+    why: 'not mended yet: the experience figure on the bar\'s bright fill, "40" #ffffff on #57b742: 2.54:1 (value 2.54; settled)',
+  },
+  {
+    rule: "contrast",
+    window: "HeroUpgrade",
     node: "__dragdiv/content/top_box/#*",
     why: 'not mended yet: "防御" #ffffff on #e8be7c: 1.74:1 (value 1.74; settled, veteran; zh only)',
   },

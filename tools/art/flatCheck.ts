@@ -13,7 +13,7 @@ const ICON_LOOKS: ReadonlySet<Look["kind"]> = new Set([
   "soldier",
   "heroType",
   "buff",
-  "emblem",
+  // Not "emblem": an alliance emblem's icon is the layer drawn over its shield, one colour by design.
   "portrait",
   "badge",
   "offer",

@@ -41,7 +41,8 @@ describe("which pictures stand for something", () => {
   it.each<[string, Look, boolean]>([
     ["a glyph on a plate", { kind: "glyph", icon: "castle", colour: "#2f5a96" }, true],
     ["an item", { kind: "item", type: 1, sub: 1, key: 1, name: "Speed Up 5m" }, true],
-    ["an alliance emblem", { kind: "emblem", key: 3 }, true],
+    ["an alliance emblem's icon, the layer drawn over its shield", { kind: "emblem", key: 3 }, false],
+    ["an alliance emblem's shield", { kind: "shield", key: 3 }, true],
     ["a price coin", named("gold_01.png", "res/ui2"), true],
     ["a bottom bar button", named("ui_new_btn_4.png", "res/ui2"), true],
     ["a list icon", named("002.png", "res/uiicon/bg"), true],

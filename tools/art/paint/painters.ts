@@ -6,7 +6,6 @@ import {
   type Ctx,
   canvas,
   drawIcon,
-  drawIconEdged,
   frame,
   hashOf,
   KIND_COLOURS,
@@ -738,7 +737,8 @@ export function painterOf(look: Look): Painter {
         iconOnSquare(ctx, w, h, pick(BUFF_ICONS, look.key), shade(pick(KIND_COLOURS, look.key >> 1), -0.3));
     case "emblem":
       return async (ctx, w, h) => {
-        await drawIconEdged(ctx, pick(EMBLEM_ICONS, look.key), PALETTE.goldLight, w / 2, h / 2, Math.min(w, h) * 0.84);
+        // The emblem's upper layer: the shield it is drawn over gives it its ground.
+        await drawIcon(ctx, pick(EMBLEM_ICONS, look.key), PALETTE.goldLight, w / 2, h / 2, Math.min(w, h) * 0.84);
       };
     case "shield":
       return (ctx, w, h) => {
