@@ -79,7 +79,7 @@ export function inputsHash(root: string): string {
   return h.digest("hex");
 }
 
-const JPEG_QUALITY = 20;
+const JPEG_QUALITY = 12;
 
 /**
  * PNGs are written with a palette (libimagequant through sharp), then their compressed stream is
