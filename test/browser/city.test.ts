@@ -82,7 +82,8 @@ describe("the own city on the map", () => {
     expect(list.find((b) => b.index === CASTLE)!.grade).toBe(true);
     await shot(opened.page, "city-grades.png");
     await opened.page.evaluate(() => window.__city!.setGradeVisible(false));
-    await frames(opened.page, 2);
+    // Switched off: every badge goes, however busy the machine keeps the redraw.
+    await untilTrue(opened.page, `window.__city.buildings(${own}).filter((b) => b.grade).length === 0`, 10000);
     expect((await buildings()).filter((b) => b.grade)).toEqual([]);
   });
 

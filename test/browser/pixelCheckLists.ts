@@ -25,6 +25,13 @@ export const SPEC_COLOURS = "the design's own colours fail:";
  * it out then.
  */
 export const KNOWN_PIXEL_FINDINGS: readonly KnownPixelFinding[] = [
+  // covered, by timing
+  {
+    rule: "covered",
+    window: "TowerWarArmy",
+    node: "__dragdiv/content/TowerWarArmy_*",
+    why: 'not a fault of the drawing: a march whose countdown ends while the watchtower list is shot ("00:00:02") leaves its row as the next frame redraws the list (settled)',
+  },
   // contrast
   {
     rule: "contrast",
