@@ -75,11 +75,10 @@ describe("the own city on the map", () => {
   it("shows the grade badges once they are switched on from the test page", async () => {
     await opened.page.evaluate(() => window.__city!.setGradeVisible(true));
     // The zoom's last steps may still be redrawing the scene: wait for the badges, not for frames.
-    await untilTrue(opened.page, `window.__city.buildings(${own}).filter((b) => b.grade).length > 5`, 10000);
-    const list = await buildings();
-    const badged = list.filter((b) => b.grade);
-    expect(badged.length).toBeGreaterThan(5);
-    expect(list.find((b) => b.index === CASTLE)!.grade).toBe(true);
+    // One read of the scene once it shows them: a busy machine may still be laying the zoom out.
+    const shown = `window.__city.buildings(${own}).filter((b) => b.grade)`;
+    await untilTrue(opened.page, `${shown}.length > 5 && ${shown}.some((b) => b.index === ${CASTLE})`, 10000);
+    await frames(opened.page, 2);
     await shot(opened.page, "city-grades.png");
     await opened.page.evaluate(() => window.__city!.setGradeVisible(false));
     // Switched off: every badge goes, however busy the machine keeps the redraw.
