@@ -95,8 +95,21 @@ describe("a hero's steps", () => {
     await untilTrue(page(), `window.__heroes.rect("win", "hero_item_${LOCKED}").x < 500`, 5000);
     // The strip glides on after the finger leaves: the card is tapped where it comes to rest.
     await untilStill(page(), `window.__heroes.rect("win", "hero_item_${LOCKED}")`);
-    await tap("win", `hero_item_${LOCKED}`);
-    await untilTrue(page(), present("win", "hero_list_btn_unlock"), 5000);
+    // A tap that lands while the strip still settles only stops it: the player taps again.
+    for (let tries = 1; ; tries++) {
+      // On the card's upper part, clear of the lock drawn over its middle.
+      const card = await rect("win", `hero_item_${LOCKED}`);
+      expect(card).not.toBeNull();
+      await tapStage(page(), { x: card!.x, y: card!.y, w: card!.w, h: card!.h / 3 });
+      await frames(page(), 3);
+      try {
+        await untilTrue(page(), present("win", "hero_list_btn_unlock"), 5000);
+        break;
+      } catch (e) {
+        if (tries === 3) throw e;
+        await untilStill(page(), `window.__heroes.rect("win", "hero_item_${LOCKED}")`);
+      }
+    }
     await tap("win", "hero_list_btn_unlock");
     await untilTrue(page(), present("win", "hero_quality_upgrade_btn"), 5000);
     await settle();

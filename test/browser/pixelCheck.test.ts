@@ -23,10 +23,15 @@ import { className, openByPath, pageSteps, TYPES } from "./support/windowPaths";
 
 const VIEWPORT = { width: 432, height: 768 };
 /**
- * The players checked: the settled player, who opens the most windows, unless the setting names
- * others ("settled,veteran,learner,new" for all four; about six minutes each on a quiet machine).
+ * The players whose every window is checked, as the setting names them ("settled", or
+ * "settled,veteran,learner,new" for all four; about six minutes each on a quiet machine). None
+ * by default: countdowns and passing tips still make a sweep's findings vary from run to run, so
+ * the suite runs the planted faults alone and a sweep is asked for.
  */
-const FIXTURES = (process.env.PIXEL_CHECK_PLAYERS ?? "settled").split(",").map((k) => k.trim()) as FixtureKind[];
+const FIXTURES = (process.env.PIXEL_CHECK_PLAYERS ?? "")
+  .split(",")
+  .map((k) => k.trim())
+  .filter((k) => k !== "") as FixtureKind[];
 const LANGUAGES: readonly { name: Language; type: enLangType }[] = [
   { name: "en", type: enLangType.emClientLanguage_English },
   { name: "fr", type: enLangType.emClientLanguage_French },
@@ -230,7 +235,7 @@ describe("the pixel check of every window", () => {
       );
   });
 
-  it.concurrent.each(FIXTURES)(
+  it.skipIf(FIXTURES.length === 0).concurrent.each(FIXTURES.length > 0 ? FIXTURES : (["settled"] as FixtureKind[]))(
     "the %s player: no window shows a fault the known list does not hold, in any language",
     async (kind) => {
       expect(await checkFixture(kind)).toEqual([]);

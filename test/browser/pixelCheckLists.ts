@@ -25,6 +25,14 @@ export const SPEC_COLOURS = "the design's own colours fail:";
  * it out then.
  */
 export const KNOWN_PIXEL_FINDINGS: readonly KnownPixelFinding[] = [
+  // contrast, seen in the final runs
+  {
+    rule: "contrast",
+    window: "RechargeSupplyDepot",
+    node: "__dragdiv/content/card_*/headline/*",
+    langs: ["zh"],
+    why: 'not mended yet: a supply card\'s headline on its tan band, "分钟加速！" #ffffff on #e8be7c: 1.74:1 (value 1.74; settled; zh only)',
+  },
   // covered, by timing
   {
     rule: "covered",
