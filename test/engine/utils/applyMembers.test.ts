@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { membersBase, membersObject, withMembers, withState } from "../../../src/engine/utils/applyMembers";
+import {
+  applyMembers,
+  membersBase,
+  membersObject,
+  withLaterMembers,
+  withMembers,
+  withState,
+} from "../../../src/engine/utils/applyMembers";
 
 class Base {
   made = "base";
@@ -105,5 +112,63 @@ describe("membersBase and membersObject", () => {
     );
     expect(o.a + o.b).toBe(3);
     expect(typeof Object.getOwnPropertyDescriptor(o, "b")?.get).toBe("function");
+  });
+});
+
+describe("withLaterMembers", () => {
+  // A chunk loaded later applies these to the class's own prototype.
+  const laterMembers: Counter & ThisType<Counter & { step: number }> = {
+    count: 0,
+    get doubled() {
+      return this.count * 2;
+    },
+    bump() {
+      this.count += this.step;
+      return this.count;
+    },
+  };
+
+  it("adds no member itself: before the chunk applies them, an instance has none of them", () => {
+    class Later extends withLaterMembers<Counter>()(Base) {
+      step = 2;
+    }
+    const early = new Later();
+    expect("bump" in early).toBe(false);
+    expect(Object.getPrototypeOf(Later.prototype)).toBe(Base.prototype);
+    expect(early.hello()).toBe("base hello");
+  });
+
+  it("lets instances made before and after the chunk use the members, with the class's own fields", () => {
+    class Later extends withLaterMembers<Counter>()(Base) {
+      step = 5;
+    }
+    const early = new Later();
+    applyMembers(Later.prototype, laterMembers);
+    const late = new Later();
+    expect(early.bump()).toBe(5);
+    expect(early.doubled).toBe(10);
+    expect(late.count).toBe(0);
+    expect(typeof Object.getOwnPropertyDescriptor(Later.prototype, "doubled")?.get).toBe("function");
+  });
+
+  it("leaves the base and its other subclasses without the members", () => {
+    class Later extends withLaterMembers<Counter>()(Base) {
+      step = 1;
+    }
+    class Sibling extends withLaterMembers<Counter>()(Base) {
+      step = 1;
+    }
+    applyMembers(Later.prototype, laterMembers);
+    expect(new Later().bump()).toBe(1);
+    expect("bump" in new Base()).toBe(false);
+    expect("bump" in new Sibling()).toBe(false);
+  });
+
+  it("passes the constructor's arguments on to the base", () => {
+    class Named {
+      constructor(readonly name: string) {}
+    }
+    class Later extends withLaterMembers<Counter>()(Named) {}
+    expect(new Later("x").name).toBe("x");
   });
 });
