@@ -1,7 +1,7 @@
 // Generates the buff table: the regular families of troop stat buffs, merged in id order with
 // the individually named buffs. Run: npx tsx tools/config/buff.ts
 import type { Cell } from "../../src/config/ConfigTable";
-import { ROWS as NAMED } from "../../src/config/data/buff_named";
+import { ROWS as NAMED } from "./buff_named";
 import { isMain } from "./isMain";
 import { writeRows } from "./writeRows";
 

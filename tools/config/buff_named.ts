@@ -1,4 +1,5 @@
-import type { Cell } from "../ConfigTable";
+// The individually named buffs: the input that ./buff.ts merges with the regular families.
+import type { Cell } from "../../src/config/ConfigTable";
 
 export const ROWS: readonly (readonly Cell[])[] = [
   [1001, "Help will shorten queue for +", "{0}", 1],
