@@ -1,4 +1,4 @@
-// The scene of one player's city on the world map. One file per concern under ./city; this file
+// The scene of one player's city on the world map. One file per concern under ./scene; this file
 // holds the fields, the class-wide values and the static entry points, and applies the concerns.
 
 import { MouseEvent } from "../base/MouseEvent";

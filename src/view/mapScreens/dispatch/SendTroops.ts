@@ -1,5 +1,6 @@
 // The troop dispatch screen: the hero and the soldiers of one dispatch, their totals and march
-// time, and the send. The rules are plain functions over the dispatch state in ./dispatch.
+// time, and the send. The rules are plain functions over the dispatch state, in the files beside
+// this one.
 
 import { BaseUI } from "../../../base/BaseUI";
 import { Common } from "../../../base/Common";

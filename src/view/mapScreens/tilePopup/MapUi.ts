@@ -1,7 +1,8 @@
 // The map tile popup, window `DE_MapUi` on the bottom layer. Its statics are the vocabulary the map
 // screens share: the button table, the tile-kind captions, the quest target hand-off, monster
-// strength and the own-territory test. The popup itself is assembled from ./mapUi: its contents by
-// tile kind, its actions, and its live counters.
+// strength and the own-territory test. The popup itself is assembled from the files beside this
+// one: its contents by tile kind (./contents), its actions (./actions), and its live counters
+// (./timers).
 import { BaseUI } from "../../../base/BaseUI";
 import { Common } from "../../../base/Common";
 import { getNpcPower } from "../../../config/npcPower";
