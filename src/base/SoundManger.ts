@@ -1,6 +1,8 @@
 // Short sounds, the random ambience and the background music's strength. The volumes themselves
 // (0 to 100, stored by the player) are the main object's; this class only reads the music volume
 // to set full or half strength.
+
+import { EM_BUILDING_TYPE } from "../config/buildingTypes";
 import { Engine } from "../engine/Engine";
 import { AMBIENCE_MAX_MS, AMBIENCE_MIN_MS } from "../settings/platform";
 import { getPageEnv } from "../util/pageEnv";
@@ -30,9 +32,9 @@ export const CITY_AMBIENCE = [1, 2, 3, 4, 6, 8, 12];
 export const MAP_AMBIENCE = [5, 7, 9, 11];
 /** Zoom at or below which the ambience is the map's (`em_middle_city`). */
 const MAP_ZOOM_LIMIT = 3.2;
-const ACADEMY = 20002;
-const BARRACKS_FIRST = 20009;
-const BARRACKS_LAST = 20012;
+const ACADEMY = EM_BUILDING_TYPE.em_Academy;
+const BARRACKS_FIRST = EM_BUILDING_TYPE.em_Barracks_Infantry;
+const BARRACKS_LAST = EM_BUILDING_TYPE.em_War_Factory;
 
 /** Index into a list of `n` entries for a uniform `r` in [0, 1): the nearest to r x (n - 1), halves up. */
 export function pickIndex(r: number, n: number): number {

@@ -6,6 +6,8 @@ import { VXBox } from "../base/toolkit/VXBox";
 import { Engine } from "../engine/Engine";
 import { withMembers, withState } from "../engine/utils/applyMembers";
 import { acceptedReplies, refusedReplies } from "../socket/refusedReplies";
+import { enReqType, REPLY_OFFSET } from "../socket/requestTypes";
+import { REQ_BLOCK_RESOURCE } from "./actions/cityRequests";
 import { setOwnSceneLookup } from "./actions/queueActions";
 import { forgetCollect, restoreRefusedCollect } from "./actions/resourceActions";
 import type { CityBuilding } from "./CityBuilding";
@@ -199,8 +201,8 @@ export class City extends withMembers(
 }
 
 /** Replies to a building request and to a field collect. */
-const CITY_HANDLE_REPLY = 13004;
-const BLOCK_RESOURCE_REPLY = 13023;
+const CITY_HANDLE_REPLY = enReqType.ReqUserCityHandle + REPLY_OFFSET;
+const BLOCK_RESOURCE_REPLY = REQ_BLOCK_RESOURCE + REPLY_OFFSET;
 // Every refusal reaches the own city, which undoes only what it did for that very request.
 refusedReplies.set(CITY_HANDLE_REPLY, (_result, seq) => City._getOwnScene()?._onCityHandleRefused(seq));
 refusedReplies.set(BLOCK_RESOURCE_REPLY, (_result, seq) => restoreRefusedCollect(seq));

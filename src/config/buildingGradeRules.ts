@@ -3,12 +3,18 @@
 // and no picture, production or durability as the current one.
 import { configMembers } from "../util/config";
 import { buffedDuration } from "./buffedDuration";
+import { EM_BUILDING_TYPE } from "./buildingTypes";
 import { REWARD_RESOURCE, readDropEntries } from "./dropPreview";
 import { t_k47_cfg_buff } from "./t_k47_cfg_buff";
 import { t_k47_cfg_building_grade, type t_k47_cfg_building_grade_item } from "./t_k47_cfg_building_grade";
 
-const CASTLE = 20001;
-const BARRACKS = [20009, 20010, 20011, 20012];
+const CASTLE = EM_BUILDING_TYPE.em_Castle;
+const BARRACKS: readonly number[] = [
+  EM_BUILDING_TYPE.em_Barracks_Infantry,
+  EM_BUILDING_TYPE.em_Barracks_Cavalry,
+  EM_BUILDING_TYPE.em_Barracks_Archer,
+  EM_BUILDING_TYPE.em_War_Factory,
+];
 const STORAGE_BUFF = 4000;
 const WALL_BLOOD_BUFF = 1010;
 /** An unbuilt kind is listed while each prerequisite is at most this many grades ahead (`DE_PreLvDisNoVisible`). */
@@ -115,7 +121,7 @@ export function getFieldCapacity(row: t_k47_cfg_building_grade_item): number {
 }
 
 /** A built wall needs repair while its durability is below its grade's full durability. */
-export function wallNeedsRepair(grade: number, durability: number, kind = 20003): boolean {
+export function wallNeedsRepair(grade: number, durability: number, kind: number = EM_BUILDING_TYPE.em_Wall): boolean {
   if (grade <= 0) return false;
   const row = getGradeRow(kind, grade);
   return row !== undefined && row.effect_1 === WALL_BLOOD_BUFF && durability < row.effect_1_value;

@@ -6,6 +6,7 @@
 import { Common } from "../base/Common";
 import { GameMain } from "../base/GameMain";
 import { VXBox } from "../base/toolkit/VXBox";
+import { EM_BUILDING_TYPE } from "../config/buildingTypes";
 import { getDropEntries } from "../config/dropPreview";
 import { globalParamMembers } from "../config/globalParam";
 import { getHeroGrade } from "../config/heroLookups";
@@ -13,7 +14,7 @@ import { Engine } from "../engine/Engine";
 import { withLaterMembers } from "../engine/utils/applyMembers";
 import { MapMath } from "../map/MapMath";
 import { acceptedReplies, refusedReplies, sentRequests } from "../socket/refusedReplies";
-import { enReqType } from "../socket/requestTypes";
+import { enReqType, REPLY_OFFSET } from "../socket/requestTypes";
 import { ReqChangeNewbieValue } from "../socket/send/ReqChangeNewbieValue";
 import { socketbase } from "../socket/socketbase";
 import { User } from "../user/User";
@@ -49,10 +50,8 @@ export const HUD_BASES = ["base_top", "base_left", "base_right", "base_bottom"] 
 export const CLOSING_STEPS: readonly number[] = [2, 3, 4, 5, 6, 7, 8].map((i) => 1030 + 100 * i);
 export const OLD_ACCOUNT_KEY = "guide_is_old_accout";
 const REQ_CHANGE_NEWBIE_VALUE = enReqType.ReqChangeNewbieValue;
-/** A reply's type is its request's type plus this. */
-const REPLY_OFFSET = 10_000;
 /** The reply to the soldiers' collection (request 3007). */
-const SOLDIER_HANDLE_REPLY = 13007;
+const SOLDIER_HANDLE_REPLY = enReqType.ReqUserSoldierHandle + REPLY_OFFSET;
 /** The farm module's second role text: below it a run starts over; from it on the account is old. */
 const FIRST_KEPT_STEP = EM_GUIDE_NODE.em_Farm + 5;
 const FIRST_SECOND_MODULE_STEP = 1302;
@@ -63,8 +62,8 @@ const GP_GUIDE_HERO_DROPS = 100;
 /** The hero screens' tabs the tutorial recommends: the roster, or the lottery. */
 const HERO_TAB_LIST = 1;
 const HERO_TAB_TREASURE = 2;
-const B_FARM = 20101;
-const B_BARRACKS_INFANTRY = 20009;
+const B_FARM = EM_BUILDING_TYPE.em_Farm;
+const B_BARRACKS_INFANTRY = EM_BUILDING_TYPE.em_Barracks_Infantry;
 const TECH_FIRST = 33001;
 
 /** Whether a module with this latest stored step counts as done, by what the player's city holds. */

@@ -6,6 +6,7 @@ import type { NotifyBattleField } from "../socket/recvnotify/NotifyBattleField";
 import type { NotifyMapArmyInfo } from "../socket/recvnotify/NotifyMapArmyInfo";
 import type { NotifyMapCityInfo } from "../socket/recvnotify/NotifyMapCityInfo";
 import type { NotifyMapNPCInfo } from "../socket/recvnotify/NotifyMapNPCInfo";
+import { enReqType } from "../socket/requestTypes";
 import { User } from "../user/User";
 import { DE_INDEX_OFFSET_GIFT, EM_GUIDE_CB_TYPE, type GuideRow, type GuideStep } from "./guideCodes";
 import { GuideScene, SCENE_OTHER_MAP_ID } from "./guideScene";
@@ -138,12 +139,12 @@ const E = EM_GUIDE_CB_TYPE;
 /** The events of click rows that come from a server answer, by event. */
 export const LESSON_REQUESTS: ReadonlyMap<EM_GUIDE_CB_TYPE, LessonRequest> = new Map([
   // The free finish and the collection need the building.
-  [E.em_Building_Create_Succ, { request: 3004, after: "end" }],
+  [E.em_Building_Create_Succ, { request: enReqType.ReqUserCityHandle, after: "end" }],
   // The construction ends by itself; the rows after it only collect or close the module.
-  [E.em_Building_Free_Succ, { request: 3006, after: "next" }],
+  [E.em_Building_Free_Succ, { request: enReqType.ReqUserQueueHandle, after: "next" }],
   [E.em_Get_Res_Succ, { request: 3023, after: "next" }],
   // The rows after it collect the trained soldiers.
-  [E.em_Training_Succ, { request: 3007, after: "end" }],
+  [E.em_Training_Succ, { request: enReqType.ReqUserSoldierHandle, after: "end" }],
   // Only a spotlight and a pause follow.
   [E.em_Tech_Upgrade_Succ, { request: 3005, after: "next" }],
   // The next row taps the reveal of the draw.

@@ -1,5 +1,7 @@
 // The tutorial's script: each lesson module's rows in order, written with small row builders,
 // and the step table built from them (indices counted on from each module's start).
+
+import { EM_BUILDING_TYPE } from "../config/buildingTypes";
 import {
   DE_INDEX_OFFSET_GIFT,
   EM_GUIDE_CB_TYPE,
@@ -18,6 +20,7 @@ const O = EM_GUIDE_OPT;
 const W = EM_GUIDE_WIN_TYPE;
 const E = EM_GUIDE_CB_TYPE;
 const N = EM_GUIDE_NODE;
+const B = EM_BUILDING_TYPE;
 const M = EM_GUIDE_MSG_Map;
 
 /** How a row's index is given: a named start, the next one, or the module's closing row. */
@@ -82,18 +85,18 @@ const SCRIPT: readonly RowSpec[] = [
   ui("building_create", E.em_BUILDING_CREATE_DIV_CMP),
   click(W.em_Building_Create, 0, "building_20009", E.em_Building_Create),
   click(W.em_BUILDING_MENU, 7, "", E.em_Building_Create_Succ),
-  click(W.em_Building_Free, 20009, "", E.em_Building_Free_Succ),
+  click(W.em_Building_Free, B.em_Barracks_Infantry, "", E.em_Building_Free_Succ),
   wait(1, GIFT),
   // training
   move(MY_MAP_ID, N.em_Training),
   SWITCH(),
   scale(8),
-  click(W.em_MAP_Building, 20009, "", E.em_BUILDING_MENU_Div_CMP),
+  click(W.em_MAP_Building, B.em_Barracks_Infantry, "", E.em_BUILDING_MENU_Div_CMP),
   click(W.em_BUILDING_MENU, 3, "", E.em_Training_Div_CMP),
   win("but_Training", E.em_Training_Succ),
-  mask(20009),
+  mask(B.em_Barracks_Infantry),
   wait(5000),
-  click(W.em_MAP_Building, 20009, "", E.em_Training_Finish_Succ, GIFT),
+  click(W.em_MAP_Building, B.em_Barracks_Infantry, "", E.em_Training_Finish_Succ, GIFT),
   r(O.em_WAIT, { p1: 0, cb: E.em_City_Army_Move_Over }),
   r(O.em_MAP_MOVE_SLOW, { p1: MY_MAP_ID, cb: E.em_MAP_MOVE }),
   // research
@@ -102,12 +105,12 @@ const SCRIPT: readonly RowSpec[] = [
   move(MY_MAP_ID),
   SWITCH(),
   scale(8),
-  click(W.em_MAP_Building, 20002, "", E.em_BUILDING_MENU_Div_CMP),
+  click(W.em_MAP_Building, B.em_Academy, "", E.em_BUILDING_MENU_Div_CMP),
   click(W.em_BUILDING_MENU, 1, "", E.em_Tech_Type_DIV_CMP),
   win("TechType_3", E.em_Tech_DIV_CMP),
   win("tech_33001", E.em_Tech_Upgrade_DIV_CMP),
   win("tech_upgrade_but_ok", E.em_Tech_Upgrade_Succ),
-  mask(20002),
+  mask(B.em_Academy),
   wait(5000, GIFT),
   // attack on a raider camp
   wait(1, N.em_NPC),

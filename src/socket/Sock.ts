@@ -13,6 +13,7 @@ import { deffun } from "./deffun";
 import { LogItem } from "./LogItem";
 import { recvHandle } from "./recvHandle";
 import { acceptedReplies, refusedReplies } from "./refusedReplies";
+import { enReqType } from "./requestTypes";
 import { ReqUserItemHandle } from "./send/ReqUserItemHandle";
 import { socketbase } from "./socketbase";
 import { socketClosed } from "./socketClosed";
@@ -191,7 +192,7 @@ export class Sock extends socketbase {
           req.m_nItemID = QUEUE_2_ITEM;
           req.m_nCount = 1;
           req.m_nUseGold = 1;
-          Sock.sendObject(idMembers.id(3008), req);
+          Sock.sendObject(idMembers.id(enReqType.ReqUserItemHandle), req);
         });
         return;
       case 12:

@@ -15,3 +15,6 @@ export enum enReqType {
   ReqChangeNewbieValue = 3029,
   SendChatMsg = 6007,
 }
+
+/** A request of type N is answered by the reply of type N + REPLY_OFFSET. */
+export const REPLY_OFFSET = 10000;

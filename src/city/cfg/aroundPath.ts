@@ -1,10 +1,12 @@
 // The road tiles on the eight cells around a cell: a road's picture follows its neighbours, so a
 // road placed, moved or removed redraws these.
+
+import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import type { CityBuildingRecord } from "../cityModel";
 import { citypos_point2seqno, citypos_seqno2point } from "./grid";
 
 /** Building type of a road tile. */
-export const DE_PATH_GID = 20200;
+export const DE_PATH_GID = EM_BUILDING_TYPE.em_Path;
 
 /** What the look-up reads of the player state. */
 export interface AroundPathModel<R extends CityBuildingRecord = CityBuildingRecord> {

@@ -1,5 +1,7 @@
 // The free and the handed-out objects of one kind and one GID. The free object with the lowest
 // index goes out first, whatever order objects came back in.
+
+import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { EM_CITY_BUILDING_LIST_PUST_TYPE, EM_CITY_BUILDING_OBJ_STATUS, type EM_VX_OBJ_ITEM_TYPE } from "./poolEnums";
 import type { VXOBJCacheItem } from "./VXOBJCacheItem";
 
@@ -42,7 +44,7 @@ export class VXObjectItemList {
         this._nType,
         this.typeName(this._nType),
       );
-      if (this._nGID === 20003) {
+      if (this._nGID === EM_BUILDING_TYPE.em_Wall) {
         const owners = [...this._listUsed.keys()]
           .sort((a, b) => a - b)
           .map((i) => `,${this._listUsed.get(i)!.getUID()}`)

@@ -9,7 +9,7 @@ import type { NodeDesc } from "../../base/toolkit/NodeDesc";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXAnimation } from "../../base/toolkit/VXAnimation";
 import { VXImage } from "../../base/toolkit/VXImage";
-import { EM_BUILDING_ID } from "../../config/buildingTypes";
+import { EM_BUILDING_ID, EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { enQueueType } from "../../config/enQueueType";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
@@ -35,8 +35,8 @@ export const DE_SECRET_MALL_CASTLE_PARAM = 104;
 /** Occupant id and GID of the stand's cells. */
 export const DE_SECRET_MALL_ID = EM_BUILDING_ID.em_Secret_Mall;
 
-const ACADEMY = 20002;
-const HOSPITAL = 20008;
+const ACADEMY = EM_BUILDING_TYPE.em_Academy;
+const HOSPITAL = EM_BUILDING_TYPE.em_Hospital;
 /** Queue status of a finished training or cure. */
 const QUEUE_FINISHED = 1;
 

@@ -1,6 +1,8 @@
 // The pre-login snapshot: the player's surroundings and city restored from local storage before the
 // login, or the built-in start area on a first run. Stored values are outside input: parsed as
 // JSON only, checked against the record layouts, and rebuilt as fresh records.
+
+import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { lang } from "../../lang/lang";
 import { emptyRecord } from "../../socket/recv/emptyRecord";
 import { UserCityInfo, UserCityInfo_item, UserCityInfo_user } from "../../socket/recv/UserCityInfo";
@@ -25,12 +27,12 @@ export const DEFAULT_NAME_KEY = "mail_lable_player";
 
 /** The fixed buildings of the starting city: type, index, cell. */
 const FIXED_BUILDINGS: readonly (readonly [number, number, number])[] = [
-  [20001, 1, 913],
-  [20002, 2, 1606],
-  [20003, -1, -1],
-  [20004, -2, -2],
-  [20005, 3, 513],
-  [20014, 4, 1814],
+  [EM_BUILDING_TYPE.em_Castle, 1, 913],
+  [EM_BUILDING_TYPE.em_Academy, 2, 1606],
+  [EM_BUILDING_TYPE.em_Wall, -1, -1],
+  [EM_BUILDING_TYPE.em_Watchtower, -2, -2],
+  [EM_BUILDING_TYPE.em_Pub, 3, 513],
+  [EM_BUILDING_TYPE.em_Activity_Center, 4, 1814],
 ];
 const FIRST_PIECE_INDEX = 5;
 

@@ -19,6 +19,7 @@ import type {
   NotifyUserSoldierInfo,
   SendHospitalChange,
 } from "../../socket/recvnotify/index";
+import { enReqType } from "../../socket/requestTypes";
 import { ReqHospitalHandle as HospitalRequest } from "../../socket/send/ReqHospitalHandle";
 import { ReqUserItemHandle as ItemRequest } from "../../socket/send/ReqUserItemHandle";
 import { ReqUserSoldierHandle as SoldierRequest } from "../../socket/send/ReqUserSoldierHandle";
@@ -94,7 +95,15 @@ export interface ItemNewEntry {
   nVal: number;
 }
 
-const REQ = { soldiers: 8, marches: 9, items: 10, hospital: 23, soldier: 3007, item: 3008, cure: 3024 } as const;
+const REQ = {
+  soldiers: 8,
+  marches: 9,
+  items: 10,
+  hospital: 23,
+  soldier: enReqType.ReqUserSoldierHandle,
+  item: enReqType.ReqUserItemHandle,
+  cure: enReqType.ReqHospitalHandle,
+} as const;
 const GUIDE_TRAINING_SUCC = 10;
 /** The quest during which cavalry training and collection are reported. */
 const CAVALRY_QUEST = 80048;

@@ -1,6 +1,8 @@
 // Generic server events: 20008 with eight 32-bit parameters and 20041 with eight 64-bit floats.
 // Each type has one handler, built once with the model, that runs its row whole: the state it
 // sets, then its calls and refreshes in order. A type without a handler is ignored.
+
+import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import type { NotifyNormalEvent, NotifyNormalEventDouble, NotifyOtherDeviceLogin } from "../../socket/recvnotify/index";
 import { Win } from "../../socket/viewPort";
 import { enWinType } from "../enWinType";
@@ -57,8 +59,8 @@ export enum EM_NORMAL_EVENT_DOUBLE_TYPE {
   emNormalEventType_KillChanged = 1,
 }
 
-/** `em_Wall` of the building types: the wall's windows are refreshed by it. */
-const EM_WALL = 20003;
+/** The wall's windows are refreshed by its building type. */
+const EM_WALL = EM_BUILDING_TYPE.em_Wall;
 
 /**
  * What these members and the event handlers reach of `User`: their own members and, of the rest,

@@ -11,6 +11,7 @@ import type { ReqUserTechHandle } from "../../socket/recv/ReqUserTechHandle";
 import { type UserQueueInfo, UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
 import type { UserTechInfo, UserTechInfo_item } from "../../socket/recv/UserTechInfo";
 import type { NotifyUserQueueInfo } from "../../socket/recvnotify/index";
+import { enReqType } from "../../socket/requestTypes";
 import { ReqUserQueueHandle as QueueRequest } from "../../socket/send/ReqUserQueueHandle";
 import { ReqUserTechHandle as TechRequest } from "../../socket/send/ReqUserTechHandle";
 import { socketbase } from "../../socket/socketbase";
@@ -45,7 +46,7 @@ export enum enTechHandle {
   DE_ResearchByGold = 2,
 }
 
-const REQ = { tech: 6, queue: 7, techHandle: 3005, queueHandle: 3006 } as const;
+const REQ = { tech: 6, queue: 7, techHandle: 3005, queueHandle: enReqType.ReqUserQueueHandle } as const;
 const GUIDE_TECH_UPGRADE_SUCC = 15;
 const GUIDE_BUILDING_FREE_SUCC = 25;
 const CASTLE_INDEX = 1;

@@ -1,6 +1,7 @@
 // Production of a city's resource fields: the maintenance tiers, the fields' figures, one step of
 // production and the catch-up from the resource clock. Pure functions over a building list; the
 // grade rows come in through a look-up, so the rules test without the tables.
+import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
 
 /** The least figures of a field's grade row that production reads. */
 export interface FieldGradeRow {
@@ -37,7 +38,12 @@ export interface Maintenance {
 }
 
 /** Building types of the four resource fields: food, silver, wood, iron. */
-export const RESOURCE_FIELD_GIDS: Readonly<Record<number, number>> = { 20101: 1, 20102: 2, 20103: 3, 20104: 4 };
+export const RESOURCE_FIELD_GIDS: Readonly<Record<number, number>> = {
+  [EM_BUILDING_TYPE.em_Farm]: 1,
+  [EM_BUILDING_TYPE.em_Silvermine]: 2,
+  [EM_BUILDING_TYPE.em_Sawmill]: 3,
+  [EM_BUILDING_TYPE.em_Mine]: 4,
+};
 
 /** Passes after which a catch-up stops, whatever is left. */
 const MAX_PASSES = 10001;
