@@ -1,13 +1,14 @@
 import os from "node:os";
 import { defineConfig } from "vitest/config";
+import { scaled } from "./test/support/loadScale";
 
 // The browser suite drives Debian's chromium through playwright-core against the stand-in server.
 export default defineConfig({
   test: {
     include: ["test/browser/**/*.test.ts"],
     environment: "node",
-    testTimeout: 60000,
-    hookTimeout: 60000,
+    testTimeout: scaled(60000),
+    hookTimeout: scaled(60000),
     // Each file drives its own chromium against its own stand-in server on free ports; a few run at
     // once, one for every 3.5 cores and four at most, so that a loaded machine still keeps the pages' timing.
     maxWorkers: Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 3.5))),

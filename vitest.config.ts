@@ -1,4 +1,5 @@
 import { defineConfig } from "vitest/config";
+import { scaled } from "./test/support/loadScale";
 
 export default defineConfig({
   test: {
@@ -7,6 +8,7 @@ export default defineConfig({
     environment: "node",
     // The unit tests run the client as a development build, whose address rules they exercise.
     env: { RELEASE_BUILD: "0" },
-    testTimeout: 20000,
+    // Bounds are a quiet machine's, stretched for the load when the run starts.
+    testTimeout: scaled(20000),
   },
 });

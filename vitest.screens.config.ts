@@ -1,4 +1,5 @@
 import { defineConfig } from "vitest/config";
+import { scaled } from "./test/support/loadScale";
 
 // The screen check: every window a player can open, for each fixture player and language.
 export default defineConfig({
@@ -6,6 +7,6 @@ export default defineConfig({
     include: ["test/screens/**/*.test.ts"],
     environment: "node",
     env: { RELEASE_BUILD: "0" },
-    testTimeout: 120000,
+    testTimeout: scaled(120000),
   },
 });

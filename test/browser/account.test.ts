@@ -6,6 +6,7 @@ import { signInToken } from "../../server/account/fakeSignIn";
 import type { FakeSignIns } from "../../src/base/host/fakeSignIns";
 import type { StageRect } from "../../src/debug/overlayProbe";
 import { EM_ACCOUNT_binding } from "../../src/user/account/accountEnums";
+import { scaled } from "../support/loadScale";
 import { ACCOUNT_QUOTED_EN as Q } from "../view/fixtures/accountTexts";
 import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
@@ -127,7 +128,7 @@ describe("binding and switching accounts through the stand-in shell", () => {
       const k = c.width / window.__overlays!.stageWidth();
       return { x: c.left + (r.x + r.w / 2) * k, y: c.top + (r.y + r.h / 2) * k };
     }, ok);
-    const reloaded = opened.page.waitForEvent("load", { timeout: 30000 });
+    const reloaded = opened.page.waitForEvent("load", { timeout: scaled(30000) });
     await opened.page.mouse.click(at.x, at.y);
     await reloaded;
     await untilTrue(

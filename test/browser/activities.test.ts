@@ -5,6 +5,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { EM_BUILDING_MENU_BTN as B } from "../../src/config/buildingMenuEnums";
+import { scaled } from "../support/loadScale";
 import { ACTIVITY_TEXTS as T } from "../user/task/fixtures/activityTexts";
 import { clientErrors } from "./support/clientErrors";
 import type { LoggedInPage } from "./support/loggedInPage";
@@ -43,7 +44,7 @@ beforeAll(async () => {
   await untilTrue(page, "window.__cityActions.cellStage(1) !== null", 15000);
   await page.evaluate(() => window.__buildingWindows!.goToBuilding(1, 20001));
   await frames(page, 120);
-}, 60000);
+}, scaled(60000));
 
 afterAll(async () => {
   await session?.close();

@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StageRect } from "../../src/debug/overlayProbe";
 import { enWinType } from "../../src/user/enWinType";
+import { scaled } from "../support/loadScale";
 import { ALLY_QUOTED_EN as Q } from "../view/alliance/fixtures/allyTexts";
 import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
@@ -29,7 +30,7 @@ function sessionFor(allyId?: number): () => LoggedInPage {
   let s: LoggedInPage | undefined;
   beforeAll(async () => {
     s = await session(allyId);
-  }, 60000);
+  }, scaled(60000));
   afterAll(async () => {
     await s?.close();
   });

@@ -4,6 +4,7 @@
 // its end.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { enWinType } from "../../src/user/enWinType";
+import { scaled } from "../support/loadScale";
 import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { SETTLED_TILE } from "./support/settledCity";
@@ -34,7 +35,7 @@ function sessionFor(options: Parameters<typeof openLoggedIn>[1], settings: Recor
   beforeAll(async () => {
     current = await openLoggedIn(VIEWPORT, { fixture: "settled", allyId: 0, ...options }, undefined, settings);
     await untilTrue(page(), `window.__startup.mapCentre === ${SETTLED_TILE}`, 15000);
-  }, 60000);
+  }, scaled(60000));
   afterAll(async () => {
     await current?.close();
     current = undefined;

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { enWinType } from "../../src/user/enWinType";
 import { follow, followToFinish } from "../e2e/guideDriver";
 import { type RefusalWatch, watchRefusals } from "../e2e/refusedReplies";
+import { scaled } from "../support/loadScale";
 import { ALLY_TIP_TEXTS_EN as T } from "../view/alliance/fixtures/allyTipTexts";
 import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
@@ -61,12 +62,14 @@ describe("a learner", () => {
   let s: LoggedInPage;
   beforeAll(async () => {
     s = await openLoggedIn(VIEWPORT, { fixture: "learner", allyJoinDelayMs: 1500 });
-  }, 60000);
+  }, scaled(60000));
   afterAll(async () => {
     await s?.close();
   });
 
-  it("is shown the first quest with its count where the tutorial's hand points, and finishes", async () => {
+  it("is shown the first quest with its count where the tutorial's hand points, and finishes", {
+    timeout: scaled(480000),
+  }, async () => {
     const d = pageDriver(s.opened, refusals);
     const seen: number[] = [];
     await d.until("window.__guide.running", 30000);
@@ -84,7 +87,7 @@ describe("a learner", () => {
     await followToFinish(d, seen);
     await frames(s.opened.page, 30);
     await shot(s.opened.page, "learner-quest-go-to.png");
-  }, 480000);
+  });
 
   it("finds the create button grey at castle grade 1, and its tap says why", async () => {
     const h = helpers(s);
@@ -148,12 +151,14 @@ describe("an alliance founded by the player", () => {
   beforeAll(async () => {
     s = await openLoggedIn(VIEWPORT, { fixture: "settled", allyId: 0 });
     await untilTrue(s.opened.page, `window.__startup.mapCentre === ${SETTLED_TILE}`, 15000);
-  }, 60000);
+  }, scaled(60000));
   afterAll(async () => {
     await s?.close();
   });
 
-  it("is there again after a reload of the page, and no tip tells of a refusal", async () => {
+  it("is there again after a reload of the page, and no tip tells of a refusal", {
+    timeout: scaled(90000),
+  }, async () => {
     const h = helpers(s);
     await h.open(CREATE);
     await h.tap(CREATE, "ally_name");
@@ -179,5 +184,5 @@ describe("an alliance founded by the player", () => {
     await frames(h.page, 10);
     expect((await h.tips()).filter((t) => t.includes("(error:"))).toEqual([]);
     await shot(h.page, "ally-founded-after-reload.png");
-  }, 90000);
+  });
 });

@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { EM_BUILDING_MENU_BTN as B } from "../../src/config/buildingMenuEnums";
 import type { StageRect } from "../../src/debug/overlayProbe";
+import { scaled } from "../support/loadScale";
 import { clientErrors } from "./support/clientErrors";
 import type { LoggedInPage } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";
@@ -35,7 +36,7 @@ beforeAll(async () => {
   // The first jump after the city comes into view may land before the city takes it.
   await page.evaluate(() => window.__buildingWindows!.goToBuilding(1, 20001));
   await frames(page, 120);
-}, 60000);
+}, scaled(60000));
 
 afterAll(async () => {
   await session?.close();

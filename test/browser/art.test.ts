@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { scaled } from "../support/loadScale";
 import { countColour } from "./support/decodePng";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { near, pixelAt } from "./support/pixelAt";
@@ -89,7 +90,7 @@ describe("the stand-in art as the settled player sees it", () => {
     page = session.opened.page;
     await untilTrue(page, "window.__hud.rect('task_lable') !== null && window.__startup.hudBases.length === 4");
     await frames(page, 4);
-  }, 60_000);
+  }, scaled(60_000));
 
   afterAll(async () => {
     await session?.close();

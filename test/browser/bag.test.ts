@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StageRect } from "../../src/debug/overlayProbe";
 import { enWinType } from "../../src/user/enWinType";
+import { scaled } from "../support/loadScale";
 import { MALL_TEXTS as T } from "../view/fixtures/mallTexts";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";
@@ -54,7 +55,7 @@ beforeAll(async () => {
   loggedIn = await openLoggedIn(VIEWPORT, { fixture: "settled" });
   ({ opened } = loggedIn);
   await untilTrue(opened.page, "window.__startup.hudBases.length === 4", 15000);
-}, 60000);
+}, scaled(60000));
 
 afterAll(async () => {
   await loggedIn?.close();

@@ -8,6 +8,7 @@ import { initConfig } from "../../src/config/configList";
 import { t_k47_cfg_building } from "../../src/config/t_k47_cfg_building";
 import type { StageRect } from "../../src/debug/overlayProbe";
 import { lang } from "../../src/lang/lang";
+import { scaled } from "../support/loadScale";
 import { BUILDING_CAPTIONS as C } from "../view/fixtures/buildingTexts";
 import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
@@ -80,7 +81,7 @@ beforeAll(async () => {
   session = await openLoggedIn(VIEWPORT, { fixture: "settled" });
   ({ opened } = session);
   await untilTrue(opened.page, "window.__city.ownUid() > 0", 15000);
-}, 60000);
+}, scaled(60000));
 
 afterAll(async () => {
   await session?.close();
@@ -242,7 +243,7 @@ describe("the catalogue of a young city", () => {
     young = await openLoggedIn(VIEWPORT);
     opened = young.opened;
     await untilTrue(opened.page, "window.__city.ownUid() > 0", 15000);
-  }, 60000);
+  }, scaled(60000));
   afterAll(async () => {
     opened = settled;
     await young?.close();

@@ -2,6 +2,7 @@
 // the building's menu opens; with no building of a kind, the build button gets its hint ring.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { EM_BUILDING_MENU_BTN as B } from "../../src/config/buildingMenuEnums";
+import { scaled } from "../support/loadScale";
 import { clientErrors } from "./support/clientErrors";
 import type { LoggedInPage } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";
@@ -20,7 +21,7 @@ let opened: OpenedPage;
 beforeAll(async () => {
   session = await openSettledCity(VIEWPORT);
   ({ opened } = session);
-}, 60000);
+}, scaled(60000));
 
 afterAll(async () => {
   await session?.close();

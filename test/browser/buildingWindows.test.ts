@@ -12,6 +12,7 @@ import {
   EM_BUILDING_CREATE_TYPE as MODE,
   EM_BUILDING_CREATE_TAB as TAB,
 } from "../../src/view/building/createRules";
+import { scaled } from "../support/loadScale";
 import { BUILDING_TEXTS as T } from "../view/fixtures/buildingTexts";
 import { clientErrors } from "./support/clientErrors";
 import type { LoggedInPage } from "./support/loggedInPage";
@@ -52,7 +53,7 @@ beforeAll(async () => {
   lang.init();
   session = await openSettledCity(VIEWPORT);
   ({ opened } = session);
-}, 60000);
+}, scaled(60000));
 
 afterAll(async () => {
   await session?.close();

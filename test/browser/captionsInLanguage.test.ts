@@ -14,6 +14,7 @@ import { DISPATCH_ATTACK } from "../../src/view/mapScreens/dispatch/dispatchType
 import { enItemUseType } from "../../src/view/shop/bag/enItemUseType";
 import { enWinType as W } from "../../src/view/windows/winEnums";
 import { texts } from "../lang/textPaths";
+import { scaled } from "../support/loadScale";
 import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { shot } from "./support/shot";
@@ -147,7 +148,7 @@ describe.each(LANGUAGES)("captions in %s", (code, type, english) => {
     await untilTrue(page, "window.__startup.hudBases.length === 4");
     await frames(page, 10);
     await shot(page, `i18n-${code}-hud.png`);
-  }, 120000);
+  }, scaled(120000));
 
   afterAll(async () => {
     await loggedIn?.close();

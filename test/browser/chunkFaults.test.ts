@@ -4,6 +4,7 @@
 import type { Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { StageRect } from "../../src/debug/overlayProbe";
+import { scaled } from "../support/loadScale";
 import { QUOTED_EN } from "../view/fixtures/quotedTexts";
 import { startStartupServer } from "./startupServer";
 import { type Chromium, launchChromium } from "./support/launchChromium";
@@ -61,7 +62,9 @@ async function tapHud(opened: OpenedPage, name: string): Promise<void> {
 }
 
 describe("a window whose chunk cannot be fetched", () => {
-  it("the settings window: a tap shows the tip with the reason, the next tap opens it", async () => {
+  it("the settings window: a tap shows the tip with the reason, the next tap opens it", {
+    timeout: scaled(120000),
+  }, async () => {
     let blocked = true;
     const opened = await openBlocking("settled", SETTINGS_CHUNK, () => blocked);
     await untilTrue(opened.page, "window.__startup.hudBases.length === 4");
@@ -80,11 +83,11 @@ describe("a window whose chunk cannot be fetched", () => {
     await frames(opened.page, 3);
     await shot(opened.page, "chunk-fault-02-settings-open.png");
     expect(opened.errors).toEqual([]);
-  }, 120000);
+  });
 });
 
 describe("a new player whose tutorial chunk cannot be fetched", () => {
-  it("still gets the whole HUD, with no tutorial over it", async () => {
+  it("still gets the whole HUD, with no tutorial over it", { timeout: scaled(120000) }, async () => {
     const opened = await openBlocking("learner", TUTORIAL_CHUNK, () => true);
     await untilTrue(opened.page, "window.__startup.hudBases.length === 4", 30000);
     expect(await opened.page.evaluate("window.__guide?.running ?? false")).toBe(false);
@@ -96,5 +99,5 @@ describe("a new player whose tutorial chunk cannot be fetched", () => {
     await tapHud(opened, OTHER_BUTTON);
     await untilTrue(opened.page, "window.__overlays.windows().includes(62)", 15000);
     expect(opened.errors).toEqual([]);
-  }, 120000);
+  });
 });

@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
 import { SERVER_DIST_DIR } from "../../src/settings/server";
 import { CITY_TEXTS_EN } from "../city/fixtures/cityTexts";
+import { scaled } from "../support/loadScale";
 import { type Chromium, launchChromium } from "./support/launchChromium";
 import { type OpenedPage, openPage } from "./support/openPage";
 import { shot } from "./support/shot";
@@ -89,7 +90,7 @@ describe("with a server that accepts", () => {
   let tree = 0;
   beforeAll(async () => {
     opened = await open();
-  }, 60000);
+  }, scaled(60000));
   afterAll(async () => {
     await opened?.page.close();
   });
@@ -140,7 +141,7 @@ describe("with a server that refuses every build", () => {
   let opened: OpenedPage;
   beforeAll(async () => {
     opened = await open("3004:102");
-  }, 60000);
+  }, scaled(60000));
   afterAll(async () => {
     await opened?.page.close();
   });
@@ -172,7 +173,9 @@ describe("the fields round a city", () => {
     for (const p of pages) await p.page.close();
   });
 
-  it("a tap on a field with stock collects it, and the server's answer keeps it collected", async () => {
+  it("a tap on a field with stock collects it, and the server's answer keeps it collected", {
+    timeout: scaled(60000),
+  }, async () => {
     const opened = await open(undefined, "settled");
     pages.push(opened);
     // The outer ring of fields shows between zoom 3.0 and 3.3.
@@ -186,9 +189,11 @@ describe("the fields round a city", () => {
     await opened.page.waitForTimeout(500);
     expect((await opened.page.evaluate((p) => window.__cityActions!.field(p), field)).stock).toBeLessThan(1);
     await shot(opened.page, "city-actions-collected.png");
-  }, 60000);
+  });
 
-  it("a tap on a locked plot of a castle too low names the castle grade it needs", async () => {
+  it("a tap on a locked plot of a castle too low names the castle grade it needs", {
+    timeout: scaled(60000),
+  }, async () => {
     const opened = await open();
     pages.push(opened);
     await opened.page.evaluate(() => window.__city!.zoom(3.1));
@@ -210,5 +215,5 @@ describe("the fields round a city", () => {
     ).toBe(true);
     expect(await opened.page.evaluate(() => window.__overlays!.alerts())).toBe(0);
     await shot(opened.page, "city-actions-plot-locked.png");
-  }, 60000);
+  });
 });

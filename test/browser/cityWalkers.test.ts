@@ -4,6 +4,7 @@
 // building standing on its own cell.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { scaled } from "../support/loadScale";
 import { clientErrors } from "./support/clientErrors";
 import { distinctColours } from "./support/decodePng";
 import type { LoggedInPage } from "./support/loggedInPage";
@@ -84,7 +85,7 @@ describe("the settled city at full zoom, and through a zoom cycle", () => {
   beforeAll(async () => {
     await openSettledAt8();
     await goTo(CASTLE);
-  }, 60000);
+  }, scaled(60000));
   afterAll(async () => {
     await session?.close();
   });
@@ -150,7 +151,7 @@ describe("a new player's tree built, moved and destroyed, through zoom cycles", 
     await frames(page, 4);
     least = (await page.evaluate(() => window.__cityActions!.drawnCells())).length;
     expect(least).toBeGreaterThan(0);
-  }, 60000);
+  }, scaled(60000));
   afterAll(async () => {
     await session?.close();
   });

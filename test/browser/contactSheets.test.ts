@@ -7,6 +7,7 @@ import { describe, expect, it } from "vitest";
 import type { FixtureKind } from "../../server/game/world/fixturePlayers";
 import { FIXTURE_PLAYERS } from "../../server/game/world/fixturePlayers";
 import { initConfig } from "../../src/config/configList";
+import { scaled } from "../support/loadScale";
 import { artifactPath } from "./support/artifacts";
 import { clientErrors } from "./support/clientErrors";
 import { composeSheet, type SheetCell } from "./support/contactSheet";
@@ -72,6 +73,7 @@ describe("contact sheets of every window", () => {
   initConfig();
   it.concurrent.each(FIXTURES)(
     "the %s player: each window opens, draws without an error and is on the sheet",
+    { timeout: scaled(420000) },
     async (kind) => {
       const { cells, faults } = await shootAll(kind);
       const opened = cells.filter((c) => c.png).length;
@@ -79,6 +81,5 @@ describe("contact sheets of every window", () => {
       fs.writeFileSync(artifactPath(`contact-sheet-${kind}.png`), sheet);
       expect(faults).toEqual([]);
     },
-    420000,
   );
 });

@@ -12,6 +12,7 @@ import { accountZh } from "../../src/lang/zh/account";
 import { heroZh } from "../../src/lang/zh/hero";
 import { SERVER_DIST_DIR } from "../../src/settings/server";
 import { enWinType } from "../../src/user/enWinType";
+import { scaled } from "../support/loadScale";
 import { startStartupServer } from "./startupServer";
 import { clientErrors } from "./support/clientErrors";
 import { launchChromium } from "./support/launchChromium";
@@ -86,7 +87,7 @@ const CAPTION_GAP = 4;
 
 describe("the item offer's alert", () => {
   for (const [name, langType] of LANGS) {
-    it(`in ${name} keeps its text inside the frame and above its buttons`, async () => {
+    it(`in ${name} keeps its text inside the frame and above its buttons`, { timeout: scaled(90000) }, async () => {
       const opened = await openIn("settled", langType, `${REFUSED}:${ITEM_OFFER_CODE}`);
       const page = opened.page;
       await untilTrue(page, "window.__startup.hudBases.length === 4");
@@ -122,13 +123,13 @@ describe("the item offer's alert", () => {
       expect(longContent!.y + longContent!.h).toBeLessThanOrEqual(longOk!.y);
       expect(inside(dialog!, { ...stage, h: stageH })).toBe(true);
       expect(clientErrors(opened)).toEqual([]);
-    }, 90000);
+    });
   }
 });
 
 describe("the castle's menu while it upgrades", () => {
   for (const [name, langType] of LANGS) {
-    it(`in ${name} keeps its captions apart`, async () => {
+    it(`in ${name} keeps its captions apart`, { timeout: scaled(90000) }, async () => {
       // One page pixel to a stage pixel, so the letters can be read.
       const opened = await openIn("settled", langType, undefined, { width: 720, height: 1280 });
       const page = opened.page;
@@ -148,13 +149,15 @@ describe("the castle's menu while it upgrades", () => {
         for (let j = i + 1; j < captions.length; j++)
           expect(apart(captions[i]!, captions[j]!, 2 * OUTLINE + CAPTION_GAP)).toBe(true);
       expect(clientErrors(opened)).toEqual([]);
-    }, 90000);
+    });
   }
 });
 
 describe("buttons whose caption the toolkit does not centre", () => {
   for (const [name, langType] of LANGS) {
-    it(`in ${name} the talent reset and the rank reward captions stay on their buttons`, async () => {
+    it(`in ${name} the talent reset and the rank reward captions stay on their buttons`, {
+      timeout: scaled(90000),
+    }, async () => {
       const opened = await openIn("settled", langType);
       const page = opened.page;
       await untilTrue(page, "window.__startup.hudBases.length === 4");
@@ -171,6 +174,6 @@ describe("buttons whose caption the toolkit does not centre", () => {
         expect((await page.evaluate((b) => window.__overlays!.windowTexts(b), button)).length).toBe(1);
       }
       expect(clientErrors(opened)).toEqual([]);
-    }, 90000);
+    });
   }
 });

@@ -8,6 +8,7 @@ import { type LoginServer, startLoginServer } from "../../server/account/startLo
 import { initConfig } from "../../src/config/configList";
 import { t_k47_cfg_recharge } from "../../src/config/t_k47_cfg_recharge";
 import { enWinType } from "../../src/user/enWinType";
+import { scaled } from "../support/loadScale";
 import { type Chromium, launchChromium } from "./support/launchChromium";
 import { type OpenedPage, openPage } from "./support/openPage";
 import { shot } from "./support/shot";
@@ -48,7 +49,7 @@ beforeAll(async () => {
   });
   await untilTrue(opened.page, loggedIn);
   await untilTrue(opened.page, "window.__shop.offers().length > 0", 15000);
-}, 60000);
+}, scaled(60000));
 
 afterAll(async () => {
   await opened?.page.close();
@@ -58,7 +59,9 @@ afterAll(async () => {
 });
 
 describe("gold bought in the page", () => {
-  it("stays after a reload and after a restart of the stand-in on the same data folder", async () => {
+  it("stays after a reload and after a restart of the stand-in on the same data folder", {
+    timeout: scaled(120000),
+  }, async () => {
     const page = opened.page;
     const gold = await page.evaluate(() => window.__shop!.gold());
     await tapStage(page, await page.evaluate(() => window.__overlays!.hudRect("gold")));
@@ -94,5 +97,5 @@ describe("gold bought in the page", () => {
     expect(await page.evaluate(() => window.__shop!.offers())).not.toContain(FIRST_GOLD);
     await shot(page, "economy-memory-after-restart.png");
     expect(opened.errors).toEqual([]);
-  }, 120000);
+  });
 });

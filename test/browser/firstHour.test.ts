@@ -12,6 +12,7 @@ import { otherAllyInfo } from "../../server/game/world/allianceLists";
 import { SCREEN_DX, SCREEN_DY } from "../../server/game/world/cityPlacement";
 import { ReqChangeNewbieValue } from "../../src/socket/send/ReqChangeNewbieValue";
 import { enWinType } from "../../src/user/enWinType";
+import { scaled } from "../support/loadScale";
 import { FIRST_HOUR_EN as T } from "./fixtures/firstHourTexts";
 import { type StartupServer, startStartupServer } from "./startupServer";
 import { type Chromium, launchChromium } from "./support/launchChromium";
@@ -366,7 +367,9 @@ describe("a new player's first hour", () => {
     expect(heard["res/sound/btn2.mp3"]!.seconds).toBeLessThan(0.5);
   });
 
-  it("plays the hero lesson through the unlock to its end while the city list refreshes the HUD", async () => {
+  it("plays the hero lesson through the unlock to its end while the city list refreshes the HUD", {
+    timeout: scaled(300000),
+  }, async () => {
     const r = await openAsStarted("heroLearner");
     await loggedIn(r.opened.page);
     await playTutorial(r, "hero");
@@ -403,9 +406,11 @@ describe("a new player's first hour", () => {
     await frames(page, 3);
     await shot(page, "first-hour-06-talent-point-spent.png");
     expect(r.opened.errors).toEqual([]);
-  }, 300000);
+  });
 
-  it("plays the tutorial to its end while the city list refreshes the HUD in every wait", async () => {
+  it("plays the tutorial to its end while the city list refreshes the HUD in every wait", {
+    timeout: scaled(600000),
+  }, async () => {
     const r = await openAsStarted("learner");
     await loggedIn(r.opened.page);
     const seen = await playTutorial(r, "tutorial");
@@ -432,9 +437,11 @@ describe("a new player's first hour", () => {
     // The rest of the hour plays on.
     hour = r;
     run = undefined;
-  }, 600000);
+  });
 
-  it("the city placed: the map shows the own city among neighbours, monsters and resource points, and a tile tap opens its popup", async () => {
+  it("the city placed: the map shows the own city among neighbours, monsters and resource points, and a tile tap opens its popup", {
+    timeout: scaled(240000),
+  }, async () => {
     const r = hourRun();
     const page = r.opened.page;
     await closeWindows(page);
@@ -452,9 +459,11 @@ describe("a new player's first hour", () => {
     await frames(page, 6);
     await shot(page, "first-hour-08-own-city-popup.png");
     expect(r.opened.errors).toEqual([]);
-  }, 240000);
+  });
 
-  it("a gather: Gather from a resource point's popup, the dispatch screen, the march, and the resource figure rises", async () => {
+  it("a gather: Gather from a resource point's popup, the dispatch screen, the march, and the resource figure rises", {
+    timeout: scaled(400000),
+  }, async () => {
     const r = hourRun();
     const page = r.opened.page;
     const city = r.server.world.playerOf(liveSession(r))!.mapId;
@@ -473,15 +482,17 @@ describe("a new player's first hour", () => {
     await marchOutAndHome(page, "collection", "10-gather");
     // What the march brought is in the stock once it is home; the HUD's figures show it (a short
     // gain can stay within a "4.5K" as it rounds), never less than before.
-    await vi.waitFor(() => expect(stock()).toBeGreaterThan(stockBefore), { timeout: 20000, interval: 100 });
+    await vi.waitFor(() => expect(stock()).toBeGreaterThan(stockBefore), { timeout: scaled(20000), interval: 100 });
     const after = await counters(page);
     await frames(page, 4);
     await shot(page, "first-hour-11-gathered.png");
     expect(COUNTERS.filter((n) => after[n] < before[n])).toEqual([]);
     expect(r.opened.errors).toEqual([]);
-  }, 400000);
+  });
 
-  it("a monster fight: Attack from a monster's popup, the march arrives and loses, the monster holds and the report mail opens", async () => {
+  it("a monster fight: Attack from a monster's popup, the march arrives and loses, the monster holds and the report mail opens", {
+    timeout: scaled(400000),
+  }, async () => {
     const r = hourRun();
     const page = r.opened.page;
     const p = r.server.world.playerOf(liveSession(r))!;
@@ -512,9 +523,11 @@ describe("a new player's first hour", () => {
     await shot(page, "first-hour-16-battle-report.png");
     await closeWindows(page);
     expect(r.opened.errors).toEqual([]);
-  }, 400000);
+  });
 
-  it("a quest claimed: admitted to an alliance, the joining quest is done; its claim drops the reward and the gold rises", async () => {
+  it("a quest claimed: admitted to an alliance, the joining quest is done; its claim drops the reward and the gold rises", {
+    timeout: scaled(240000),
+  }, async () => {
     const r = hourRun();
     const page = r.opened.page;
     // Without an alliance the hub offers the ways in; the join list names the alliance.
@@ -552,9 +565,9 @@ describe("a new player's first hour", () => {
     const after = await counters(page);
     expect(after.gold_val).toBeGreaterThan(before.gold_val);
     expect(r.opened.errors).toEqual([]);
-  }, 240000);
+  });
 
-  it("an alliance kept after a reload of the page", async () => {
+  it("an alliance kept after a reload of the page", { timeout: scaled(240000) }, async () => {
     const r = hourRun();
     const page = r.opened.page;
     await page.reload();
@@ -572,5 +585,5 @@ describe("a new player's first hour", () => {
     await shot(page, "first-hour-21-alliance-after-reload.png");
     expect((await page.evaluate(() => window.__overlays!.tips())).filter((t) => t.includes("(error:"))).toEqual([]);
     expect(r.opened.errors).toEqual([]);
-  }, 240000);
+  });
 });

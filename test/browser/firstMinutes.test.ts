@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, describe, it } from "vitest";
 import { newPlayerStep, type PlayerDriver, settledShown, settledSteps } from "../e2e/playerSteps";
 import { type RefusalWatch, watchRefusals } from "../e2e/refusedReplies";
+import { scaled } from "../support/loadScale";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { pageDriver } from "./support/pageDriver";
 
@@ -29,7 +30,7 @@ describe("the settled player's first minutes", () => {
     lp = await openLoggedIn(VIEWPORT, { fixture: "settled" });
     driver = pageDriver(lp.opened, refusals);
     await settledShown(driver);
-  }, 60000);
+  }, scaled(60000));
 
   afterAll(async () => {
     await lp?.close();
@@ -39,12 +40,14 @@ describe("the settled player's first minutes", () => {
 });
 
 describe("a new player's first login", () => {
-  it("shows the start area round the world's centre, the new city and the starting stock", async () => {
+  it("shows the start area round the world's centre, the new city and the starting stock", {
+    timeout: scaled(60000),
+  }, async () => {
     const lp = await openLoggedIn(VIEWPORT, { fixture: "new" });
     try {
       await newPlayerStep({ driver: pageDriver(lp.opened, refusals), server: lp.server });
     } finally {
       await lp.close();
     }
-  }, 60000);
+  });
 });

@@ -7,6 +7,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { SCREEN_DX, SCREEN_DY } from "../../server/game/world/cityPlacement";
 import type { StageRect } from "../../src/debug/overlayProbe";
+import { scaled } from "../support/loadScale";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
@@ -22,7 +23,7 @@ beforeAll(async () => {
   lp = await openLoggedIn(VIEWPORT, { fixture: "raidLearner" });
   page = lp.opened.page;
   await untilTrue(page, "window.__guide?.running === true", 20000);
-}, 60000);
+}, scaled(60000));
 
 afterAll(async () => {
   await lp?.close();
@@ -75,7 +76,9 @@ async function followToEnd(): Promise<void> {
 
 const probe = <T>(expr: string): Promise<T> => page.evaluate(expr) as Promise<T>;
 
-it("after the map lessons the learner's city stands on the map among neighbours, monsters and resource points", async () => {
+it("after the map lessons the learner's city stands on the map among neighbours, monsters and resource points", {
+  timeout: scaled(400000),
+}, async () => {
   await followToEnd();
   const session = lp.server.game.sessions.filter((s) => s.userId !== null).at(-1)!;
   const p = lp.server.world.playerOf(session)!;
@@ -151,4 +154,4 @@ it("after the map lessons the learner's city stands on the map among neighbours,
   await page.waitForTimeout(800);
   await shot(page, "learner-map-07-battle-report.png");
   expect(lp.opened.errors).toEqual([]);
-}, 400000);
+});

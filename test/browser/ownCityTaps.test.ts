@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fixtureCityBuildings } from "../../server/game/fixtures/fixtureCity";
 import { EM_BUILDING_MENU_BTN as B } from "../../src/config/buildingMenuEnums";
 import type { StageRect } from "../../src/debug/overlayProbe";
+import { scaled } from "../support/loadScale";
 import { clientErrors } from "./support/clientErrors";
 import type { LoggedInPage } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";
@@ -23,7 +24,7 @@ let opened: OpenedPage;
 beforeAll(async () => {
   session = await openSettledCity(VIEWPORT);
   ({ opened } = session);
-}, 60000);
+}, scaled(60000));
 
 afterAll(async () => {
   await session?.close();

@@ -13,6 +13,7 @@ import { FIXTURE_PLAYERS } from "../../server/game/world/fixturePlayers";
 import { initConfig } from "../../src/config/configList";
 import type { PixelPlant, PixelScan } from "../../src/debug/pixelProbe";
 import { enLangType } from "../../src/lang/enLangType";
+import { scaled } from "../support/loadScale";
 import { KNOWN_PIXEL_FINDINGS, type KnownPixelFinding, type Language } from "./pixelCheckLists";
 import { artifactPath } from "./support/artifacts";
 import { decodePng } from "./support/decodePng";
@@ -237,10 +238,10 @@ describe("the pixel check of every window", () => {
 
   it.skipIf(FIXTURES.length === 0).concurrent.each(FIXTURES.length > 0 ? FIXTURES : (["settled"] as FixtureKind[]))(
     "the %s player: no window shows a fault the known list does not hold, in any language",
+    { timeout: scaled(1800000) },
     async (kind) => {
       expect(await checkFixture(kind)).toEqual([]);
     },
-    1800000,
   );
 
   it("each planted fault is found alone, and the clean scene passes", async () => {

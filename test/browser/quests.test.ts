@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { EM_BUILDING_MENU_BTN as B } from "../../src/config/buildingMenuEnums";
 import { enWinType } from "../../src/user/enWinType";
+import { scaled } from "../support/loadScale";
 import type { StartupServer } from "./startupServer";
 import { clientErrors } from "./support/clientErrors";
 import type { LoggedInPage } from "./support/loggedInPage";
@@ -50,7 +51,7 @@ async function openQuests(): Promise<void> {
 beforeAll(async () => {
   session = await openSettledCity(VIEWPORT);
   ({ opened, server } = session);
-}, 60000);
+}, scaled(60000));
 
 afterAll(async () => {
   await session?.close();

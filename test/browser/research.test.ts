@@ -8,6 +8,7 @@ import { initConfig } from "../../src/config/configList";
 import type { StageRect } from "../../src/debug/overlayProbe";
 import { lang } from "../../src/lang/lang";
 import { enWinType as W } from "../../src/user/enWinType";
+import { scaled } from "../support/loadScale";
 import { TECH_TEXTS as T } from "../view/fixtures/techTexts";
 import { clientErrors } from "./support/clientErrors";
 import type { LoggedInPage } from "./support/loggedInPage";
@@ -35,7 +36,7 @@ beforeAll(async () => {
   lang.init();
   session = await openSettledCity(VIEWPORT);
   ({ opened } = session);
-}, 60000);
+}, scaled(60000));
 
 afterAll(async () => {
   await session?.close();

@@ -3,6 +3,7 @@
 // volumes shown again after a reload.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StageRect } from "../../src/debug/overlayProbe";
+import { scaled } from "../support/loadScale";
 import { ACCOUNT_QUOTED_EN as Q } from "../view/fixtures/accountTexts";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";
@@ -156,7 +157,7 @@ describe("the settings menu", () => {
     await untilTrue(opened.page, 'window.__overlays.windowRect("lang_10") !== null');
     const r = (await rect("lang_10"))!;
     const at = await pagePoint(r.x + r.w / 2, r.y + r.h / 2);
-    const reloaded = opened.page.waitForEvent("load", { timeout: 30000 });
+    const reloaded = opened.page.waitForEvent("load", { timeout: scaled(30000) });
     await opened.page.mouse.click(at.x, at.y, { delay: 30 });
     await reloaded;
     await menuAfterRestart();

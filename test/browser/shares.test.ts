@@ -7,6 +7,7 @@ import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVER_DIST_DIR } from "../../src/settings/server";
+import { scaled } from "../support/loadScale";
 import { REPORT_KEYS, SHARE_TEXTS as T } from "../view/activities/fixtures/shareTexts";
 import { type StartupServer, startStartupServer } from "./startupServer";
 import { clientErrors } from "./support/clientErrors";
@@ -110,7 +111,7 @@ beforeAll(async () => {
   });
   page = opened.page;
   await until("window.__startup?.loggedIn === true && window.__startup.loadingShown === false", 30000);
-}, 60000);
+}, scaled(60000));
 
 afterAll(async () => {
   await browser?.close();
@@ -127,7 +128,9 @@ describe("the returning player", () => {
     expect(await popupRect("new_logout_reward", "conent_text")).not.toBeNull();
   });
 
-  it("Receive: the gifts fly to the HUD, their frame requests end with them, the next stage comes", async () => {
+  it("Receive: the gifts fly to the HUD, their frame requests end with them, the next stage comes", {
+    timeout: scaled(30000),
+  }, async () => {
     await tapStage(page, await popupRect("new_logout_reward", "btn"));
     await until('window.__shares.popups("new_logout_reward_gift") > 0');
     await page.waitForTimeout(1600);
@@ -139,9 +142,11 @@ describe("the returning player", () => {
     await until('window.__shares.popups("new_logout_reward_gift") === 0', 20000);
     const held = await probe<string[]>("window.__shares.frameHolds()");
     expect(held.filter((n) => n.startsWith("NewLogoutRewardGift_"))).toEqual([]);
-  }, 30000);
+  });
 
-  it("event 34 brings the next stages' popups, each claimed in turn, until the last is claimed", async () => {
+  it("event 34 brings the next stages' popups, each claimed in turn, until the last is claimed", {
+    timeout: scaled(40000),
+  }, async () => {
     for (const stage of [2, 3]) {
       await until('window.__shares.popupRect("new_logout_reward", "btn") !== null');
       await page.waitForTimeout(300);
@@ -151,7 +156,7 @@ describe("the returning player", () => {
       );
     }
     await until('window.__shares.popups("new_logout_reward") === 0');
-  }, 40000);
+  });
 });
 
 describe("the friend's hand-off", () => {

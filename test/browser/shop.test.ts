@@ -9,6 +9,7 @@ import type { GameSession } from "../../server/game/GameSession";
 import { EM_RECHARGE_BIG_TYPE, getRechargeBigType } from "../../src/config/rechargeSection";
 import { t_k47_cfg_recharge } from "../../src/config/t_k47_cfg_recharge";
 import { enWinType } from "../../src/user/enWinType";
+import { scaled } from "../support/loadScale";
 import { SHOP_TEXTS as Q } from "../view/fixtures/shopTexts";
 import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
@@ -33,7 +34,7 @@ beforeAll(async () => {
   // The veteran's returning-player popup has its own suite (shares); here it stays away.
   lp = await openLoggedIn(VIEWPORT, { fixture: "veteran", returnStage: 0 });
   await untilTrue(lp.opened.page, "window.__shop.offers().length > 0", 15000);
-}, 60000);
+}, scaled(60000));
 
 afterAll(async () => {
   await lp?.close();

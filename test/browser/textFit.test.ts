@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { StageRect } from "../../src/debug/overlayProbe";
 import { SERVER_DIST_DIR } from "../../src/settings/server";
 import { enWinType } from "../../src/user/enWinType";
+import { scaled } from "../support/loadScale";
 import { startStartupServer } from "./startupServer";
 import { clientErrors } from "./support/clientErrors";
 import { launchChromium } from "./support/launchChromium";
@@ -65,7 +66,7 @@ describe("the tutorial's first dialog", () => {
     ["French", FRENCH],
     ["Chinese", CHINESE],
   ] as const) {
-    it(`in ${name} keeps its lines inside the frame`, async () => {
+    it(`in ${name} keeps its lines inside the frame`, { timeout: scaled(90000) }, async () => {
       const opened = await openIn("learner", langType);
       const page = opened.page;
       await untilTrue(page, "window.__guide?.running === true", 20000);
@@ -81,7 +82,7 @@ describe("the tutorial's first dialog", () => {
       await shot(page, `text-fit-tutorial-${name.toLowerCase()}-2.png`);
       expect((await page.evaluate(() => window.__guide!.dialogRed)).length).toBe(1);
       expect(clientErrors(opened)).toEqual([]);
-    }, 90000);
+    });
   }
 });
 
@@ -91,6 +92,7 @@ describe("the chat field", () => {
     ["French", FRENCH],
   ])(
     "in %s shows its prompt and typed text whole once the field loses focus",
+    { timeout: scaled(90000) },
     async (name, langType) => {
       const opened = await openIn("settled", langType);
       const page = opened.page;
@@ -112,12 +114,13 @@ describe("the chat field", () => {
       expect(await page.evaluate(() => window.__overlays!.windowInput("CHAT_INPUT"))).toBe("Typed, gjpqy ÉÀ");
       expect(clientErrors(opened)).toEqual([]);
     },
-    90000,
   );
 });
 
 describe("windows in French", () => {
-  it("the alliance's history keeps its time-ago notes at their size; the ranking's search fits its button", async () => {
+  it("the alliance's history keeps its time-ago notes at their size; the ranking's search fits its button", {
+    timeout: scaled(90000),
+  }, async () => {
     const opened = await openIn("settled", FRENCH);
     const page = opened.page;
     await untilTrue(page, "window.__startup.hudBases.length === 4");
@@ -132,11 +135,11 @@ describe("windows in French", () => {
       await shot(page, file);
     }
     expect(clientErrors(opened)).toEqual([]);
-  }, 90000);
+  });
 });
 
 describe("the catalogue in French", () => {
-  it("shows a card's foot whole for a kind at its cap", async () => {
+  it("shows a card's foot whole for a kind at its cap", { timeout: scaled(90000) }, async () => {
     // One page pixel to a stage pixel, so the letters can be read.
     const opened = await openIn("settled", FRENCH, { width: 720, height: 1280 });
     const page = opened.page;
@@ -152,5 +155,5 @@ describe("the catalogue in French", () => {
     expect(tip!.x).toBeGreaterThanOrEqual(cardRect!.x + 10);
     expect(tip!.x + tip!.w).toBeLessThanOrEqual(cardRect!.x + cardRect!.w - 10);
     expect(clientErrors(opened)).toEqual([]);
-  }, 90000);
+  });
 });

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { veteranStep } from "../e2e/playerSteps";
 import { type RefusalWatch, watchRefusals } from "../e2e/refusedReplies";
+import { scaled } from "../support/loadScale";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { pageDriver } from "./support/pageDriver";
 import { shot } from "./support/shot";
@@ -19,18 +20,20 @@ describe("the veteran's login", () => {
     refusals = watchRefusals();
     // The veteran's returning-player popup has its own suite (shares); here it stays away.
     lp = await openLoggedIn(VIEWPORT, { fixture: "veteran", returnStage: 0 });
-  }, 60000);
+  }, scaled(60000));
 
   afterAll(async () => {
     refusals.stop();
     await lp?.close();
   });
 
-  it("shows the whole HUD over its city and reports the missing closing steps", async () => {
+  it("shows the whole HUD over its city and reports the missing closing steps", {
+    timeout: scaled(60000),
+  }, async () => {
     await veteranStep({ driver: pageDriver(lp.opened, refusals), server: lp.server });
-  }, 60000);
+  });
 
-  it("a quest's go-to from the tracker pulses a hint ring on its target", async () => {
+  it("a quest's go-to from the tracker pulses a hint ring on its target", { timeout: scaled(60000) }, async () => {
     const page = lp.opened.page;
     const rect = () => page.evaluate(() => window.__hud!.rect("task_content"));
     await untilTrue(page, "window.__hud.rect('task_content') !== null", 10000);
@@ -56,5 +59,5 @@ describe("the veteran's login", () => {
     expect(await ring()).not.toBe(first);
     await shot(page, "tutorial-go-to-ring.png");
     expect(refusals.refused).toEqual([]);
-  }, 60000);
+  });
 });

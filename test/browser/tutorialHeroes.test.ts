@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { afterAll, expect, it } from "vitest";
 import { readRequest } from "../../server/game/readRequest";
 import { ReqChangeNewbieValue } from "../../src/socket/send/ReqChangeNewbieValue";
+import { scaled } from "../support/loadScale";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { shot } from "./support/shot";
 import { tapStage } from "./support/stageTap";
@@ -39,7 +40,9 @@ const probe = (page: Page) =>
     hand: window.__guide!.handShown,
   }));
 
-it("leads a hero learner through the draw and the unlock to the hero's skills", async () => {
+it("leads a hero learner through the draw and the unlock to the hero's skills", {
+  timeout: scaled(180000),
+}, async () => {
   lp = await openLoggedIn(VIEWPORT, { fixture: "heroLearner" });
   const page = lp.opened.page;
   await untilTrue(page, "window.__guide?.running === true", 20000);
@@ -70,4 +73,4 @@ it("leads a hero learner through the draw and the unlock to the hero's skills", 
   await frames(page, 3);
   await shot(page, "tutorial-hero-06-finished.png");
   expect(lp.opened.errors).toEqual([]);
-}, 180000);
+});

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { readRequest } from "../../server/game/readRequest";
 import type { GuideRectProbe } from "../../src/debug/guideProbe";
 import { ReqChangeNewbieValue } from "../../src/socket/send/ReqChangeNewbieValue";
+import { scaled } from "../support/loadScale";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
@@ -84,7 +85,9 @@ async function openRun(fixture: "learner" | "raidLearner"): Promise<LoggedInPage
 }
 
 describe("a learner's first lesson", () => {
-  it("speaks with the phrase in red, points at the map switch, and opens the catalogue from the empty field", async () => {
+  it("speaks with the phrase in red, points at the map switch, and opens the catalogue from the empty field", {
+    timeout: scaled(120000),
+  }, async () => {
     const lp = await openRun("learner");
     const page = lp.opened.page;
     await answer(page);
@@ -112,11 +115,13 @@ describe("a learner's first lesson", () => {
     await frames(page, 3);
     await shot(page, "tutorial-04-catalogue.png");
     expect(lp.opened.errors).toEqual([]);
-  }, 120000);
+  });
 });
 
 describe("a learner's training lesson", () => {
-  it("collects the trained soldiers: they walk out to the square, the camera follows the first and the run goes on", async () => {
+  it("collects the trained soldiers: they walk out to the square, the camera follows the first and the run goes on", {
+    timeout: scaled(240000),
+  }, async () => {
     const lp = await openRun("learner");
     const page = lp.opened.page;
     await followTo(page, 1431);
@@ -129,11 +134,13 @@ describe("a learner's training lesson", () => {
     // Trained, then collected.
     expect(soldiers).toHaveLength(2);
     expect(lp.opened.errors).toEqual([]);
-  }, 240000);
+  });
 });
 
 describe("a learner back at the attack lesson", () => {
-  it("shows the raider camp, and the march from the city to it once dispatched", async () => {
+  it("shows the raider camp, and the march from the city to it once dispatched", {
+    timeout: scaled(120000),
+  }, async () => {
     const lp = await openRun("raidLearner");
     const page = lp.opened.page;
     // The run resumed at the attack lesson's first step.
@@ -158,5 +165,5 @@ describe("a learner back at the attack lesson", () => {
     const dispatches = lp.server.game.sessions.flatMap((s) => s.requests.filter((r) => r.type === 3002));
     expect(dispatches).toEqual([]);
     expect(lp.opened.errors).toEqual([]);
-  }, 120000);
+  });
 });

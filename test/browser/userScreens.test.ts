@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { rankedPlayers } from "../../server/game/account/rankingFixture";
 import type { StageRect } from "../../src/debug/overlayProbe";
+import { scaled } from "../support/loadScale";
 import { USER_QUOTED_EN as Q } from "../view/player/fixtures/userTexts";
 import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
@@ -56,7 +57,7 @@ beforeAll(async () => {
   loggedIn = await openLoggedIn(VIEWPORT, { fixture: "settled" });
   ({ opened } = loggedIn);
   await untilTrue(opened.page, "window.__startup.hudBases.length === 4");
-}, 60000);
+}, scaled(60000));
 
 afterAll(async () => {
   await loggedIn?.close();

@@ -21,6 +21,7 @@ import { NormalTask } from "../../src/view/quests/NormalTask";
 import { connectQuestGoTo } from "../../src/view/quests/questViewsPort";
 import { Win } from "../../src/view/windows/Win";
 import { until } from "../socket/helpers/until";
+import { scaled } from "../support/loadScale";
 import { ALLY_TIP_TEXTS_EN as T } from "../view/alliance/fixtures/allyTipTexts";
 import { winCalls } from "../view/helpers/watchWin";
 import { type Client, EndpointTap, logInToState, startClient, useLoginServer } from "./loginClient";
@@ -65,7 +66,9 @@ function found(name: string, short: string): void {
 describe("an alliance founded by the player", () => {
   const e2e = useLoginServer("e2e-ally-kept-", { fixture: "new", castleLevel: 4, pushIntervalS: 0 });
 
-  it("is there after a new login and after a restart, and its reload is refused nothing", async () => {
+  it("is there after a new login and after a restart, and its reload is refused nothing", {
+    timeout: scaled(60000),
+  }, async () => {
     const c = e2e.start();
     await logIn(c, e2e.server);
     expect(User.getInstance().getAllyId()).toBe(0);
@@ -140,13 +143,15 @@ describe("an alliance founded by the player", () => {
     } finally {
       await restarted.server.close();
     }
-  }, 60000);
+  });
 });
 
 describe("an application and the learner's joining quest", () => {
   const e2e = useLoginServer("e2e-ally-join-", { fixture: "learner", allyJoinDelayMs: 1500, pushIntervalS: 0 });
 
-  it("the application is told, admitted after the delay, and the joining quest pays its reward", async () => {
+  it("the application is told, admitted after the delay, and the joining quest pays its reward", {
+    timeout: scaled(60000),
+  }, async () => {
     const c = e2e.start();
     await logIn(c, e2e.server);
     const task = Task.getInstance();
@@ -176,5 +181,5 @@ describe("an application and the learner's joining quest", () => {
     expect(drops.mock.calls.map(([p]) => p.szGift)).toEqual(["99|0|100"]);
     await until(() => User.getInstance().getGold() === gold + 100, "the gold of the reward");
     expect(task.getTask(100001)?.m_nTaskStatus).toBe(1);
-  }, 60000);
+  });
 });

@@ -2,6 +2,7 @@
 // starts it, played through the same steps as in the browser. A refused request or a client error
 // fails the run.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { scaled } from "../support/loadScale";
 import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
 import { type PlayerDriver, settledShown, settledSteps } from "./playerSteps";
 import { type RefusalWatch, watchRefusals } from "./refusedReplies";
@@ -16,7 +17,7 @@ describe("the settled player's first minutes, headless", () => {
     player = await startHeadlessPlayer("settled");
     driver = player.driver(() => expect(refusals.refused).toEqual([]));
     await settledShown(driver);
-  }, 60000);
+  }, scaled(60000));
 
   afterAll(async () => {
     refusals?.stop();

@@ -7,6 +7,7 @@ import { FIXTURE_PLAYERS } from "../../server/game/world/fixturePlayers";
 import { getHeroGrade } from "../../src/config/heroLookups";
 import { Guide } from "../../src/guide/Guide";
 import { User } from "../../src/user/User";
+import { scaled } from "../support/loadScale";
 import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
 import { veteranStep } from "./playerSteps";
 import { watchRefusals } from "./refusedReplies";
@@ -24,7 +25,9 @@ export function heroChecks(freeDraw: boolean): void {
     await player?.close();
   });
 
-  it(`the guide hero a piece short, free draw ${freeDraw ? "on" : "taken"}: the lottery tab, no unlock, the hero module ${freeDraw ? "due" : "not due"}`, async () => {
+  it(`the guide hero a piece short, free draw ${freeDraw ? "on" : "taken"}: the lottery tab, no unlock, the hero module ${freeDraw ? "due" : "not due"}`, {
+    timeout: scaled(90000),
+  }, async () => {
     player = await startHeadlessPlayer("veteran", { freeDraw, guideHeroShort: true });
     const d = player.driver(() => expect(refusals.refused).toEqual([]));
     // With the guide hero held back the hero lessons (modules 19 and 20) are still ahead.
@@ -53,5 +56,5 @@ export function heroChecks(freeDraw: boolean): void {
     Guide.DE_enabled = 1;
     expect(Guide.checkForHero()).toBe(0);
     expect(Guide.checkForHeroExpedition()).toBe(0);
-  }, 90000);
+  });
 }

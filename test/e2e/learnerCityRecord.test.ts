@@ -6,6 +6,7 @@ import { enBlockType } from "../../src/base/common/enBlockType";
 import { GameMain } from "../../src/base/GameMain";
 import { lang } from "../../src/lang/lang";
 import { User } from "../../src/user/User";
+import { scaled } from "../support/loadScale";
 import { followToFinish } from "./guideDriver";
 import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
 
@@ -15,7 +16,7 @@ afterAll(async () => {
   await player?.close();
 });
 
-it("a learner's placed city reads its castle grade and power on the map", async () => {
+it("a learner's placed city reads its castle grade and power on the map", { timeout: scaled(400000) }, async () => {
   player = await startHeadlessPlayer("raidLearner");
   const p = player;
   const d = p.driver();
@@ -39,4 +40,4 @@ it("a learner's placed city reads its castle grade and power on the map", async 
   const texts = (sprite?.label?.graphics.commands ?? []).flatMap((c) => (c.kind === "text" ? [c.text] : []));
   expect(texts).toContain(`${lang.text("level_dot")}${grade}`);
   d.expectClean();
-}, 400000);
+});

@@ -12,6 +12,7 @@ import { City } from "../../src/city/City";
 import { ChatSvr } from "../../src/user/ChatSvr";
 import { Task } from "../../src/user/Task";
 import { User } from "../../src/user/User";
+import { scaled } from "../support/loadScale";
 import { followToFinish, reported } from "./guideDriver";
 import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
 import { type PlayerDriver, switchTo, tap } from "./playerSteps";
@@ -57,7 +58,9 @@ async function press(d: PlayerDriver, name: string): Promise<void> {
   await tap(d, await d.read<[number, number] | null>(`window.__mapUi.centre(${JSON.stringify(name)})`), name);
 }
 
-it("a learner gets a city with neighbours as the map lessons close; its attack, gather and scout come back with their reports", async () => {
+it("a learner gets a city with neighbours as the map lessons close; its attack, gather and scout come back with their reports", {
+  timeout: scaled(400000),
+}, async () => {
   player = await startHeadlessPlayer("raidLearner");
   const p = player;
   const d = p.driver();
@@ -156,4 +159,4 @@ it("a learner gets a city with neighbours as the map lessons close; its attack, 
     "the scout report",
   );
   d.expectClean();
-}, 400000);
+});

@@ -1,6 +1,7 @@
 // A new player's first login on the headless engine, the whole client started as the page starts
 // it: the start area round the world's centre with the new city and the starting stock.
 import { afterAll, expect, it } from "vitest";
+import { scaled } from "../support/loadScale";
 import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
 import { newPlayerStep } from "./playerSteps";
 import { watchRefusals } from "./refusedReplies";
@@ -13,7 +14,9 @@ afterAll(async () => {
   await player?.close();
 });
 
-it("a new player's first login shows the start area, the new city and the starting stock", async () => {
+it("a new player's first login shows the start area, the new city and the starting stock", {
+  timeout: scaled(60000),
+}, async () => {
   player = await startHeadlessPlayer("new");
   await newPlayerStep({ driver: player.driver(() => expect(refusals.refused).toEqual([])), server: player.server });
-}, 60000);
+});

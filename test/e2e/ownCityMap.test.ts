@@ -8,6 +8,7 @@ import { enBlockType } from "../../src/base/common/enBlockType";
 import { GameMain } from "../../src/base/GameMain";
 import { lang } from "../../src/lang/lang";
 import { User } from "../../src/user/User";
+import { scaled } from "../support/loadScale";
 import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
 import { type PlayerDriver, settledShown, switchTo, tap } from "./playerSteps";
 
@@ -43,7 +44,9 @@ async function openPopup(d: PlayerDriver, tile: number): Promise<void> {
   await d.frames(4);
 }
 
-it("the own city's record, popup and label read the castle grade and power, and follow the castle's upgrade", async () => {
+it("the own city's record, popup and label read the castle grade and power, and follow the castle's upgrade", {
+  timeout: scaled(400000),
+}, async () => {
   player = await startHeadlessPlayer("settled");
   const p = player;
   const d = p.driver();
@@ -93,4 +96,4 @@ it("the own city's record, popup and label read the castle grade and power, and 
       .map((a) => a.m_nArmyID);
   expect(stale()).toEqual([]);
   d.expectClean();
-}, 400000);
+});

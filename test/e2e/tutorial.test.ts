@@ -3,6 +3,7 @@
 // main tutorial's finish row. Every step entered is reported in order, each lesson's request reaches
 // the server and no march does.
 import { afterAll, expect, it } from "vitest";
+import { scaled } from "../support/loadScale";
 import { follow, followToFinish, reported } from "./guideDriver";
 import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
 
@@ -27,7 +28,9 @@ const MAIN_TUTORIAL = [
 /** Build or upgrade, queue action, field collection, soldiers, research; and a march. */
 const LESSON_REQUESTS = new Set([3004, 3006, 3023, 3007, 3005, 3002]);
 
-it("a learner is led from the first login to the finish row: every step reported in order, each lesson's request sent, no march, the whole HUD", async () => {
+it("a learner is led from the first login to the finish row: every step reported in order, each lesson's request sent, no march, the whole HUD", {
+  timeout: scaled(300000),
+}, async () => {
   player = await startHeadlessPlayer("learner");
   const d = player.driver();
   await d.until("window.__guide.running", 30000);
@@ -67,4 +70,4 @@ it("a learner is led from the first login to the finish row: every step reported
   // the advance pending and is logged, as the controller does. Nothing else went wrong.
   const pending = /^Guide nextStep: an advance is already pending at step (1212|1317)$/;
   expect(player.errors.filter((e) => !pending.test(e))).toEqual([]);
-}, 300000);
+});

@@ -8,6 +8,7 @@ import { popupTiles } from "../../server/game/world/popupFixtures";
 import { GameMain } from "../../src/base/GameMain";
 import { EM_GUIDE_STATUS, Guide } from "../../src/guide/Guide";
 import { User } from "../../src/user/User";
+import { scaled } from "../support/loadScale";
 import { follow, reported } from "./guideDriver";
 import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
 import { GUIDE_HERO, heroRequests, QUALITY_UPGRADE } from "./heroLessonRequests";
@@ -39,7 +40,9 @@ async function closeWindows(d: PlayerDriver): Promise<void> {
   expect(await d.read<string[]>("window.__mapUi.windows()")).toEqual([]);
 }
 
-it("a hero learner is led through the draw and the unlock at login, and through the hero picker at the first dispatch", async () => {
+it("a hero learner is led through the draw and the unlock at login, and through the hero picker at the first dispatch", {
+  timeout: scaled(240000),
+}, async () => {
   player = await startHeadlessPlayer("heroLearner");
   const d = player.driver();
   await d.until("window.__guide.running", 30000);
@@ -89,4 +92,4 @@ it("a hero learner is led through the draw and the unlock at login, and through 
     "Guide nextStep: an advance is already pending at step 1905",
     "Guide step -1: no row follows step 2030",
   ]);
-}, 240000);
+});

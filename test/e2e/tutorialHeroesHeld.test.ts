@@ -5,6 +5,7 @@
 import { afterAll, expect, it } from "vitest";
 import { EM_GUIDE_STATUS, Guide } from "../../src/guide/Guide";
 import { User } from "../../src/user/User";
+import { scaled } from "../support/loadScale";
 import { follow, reported } from "./guideDriver";
 import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
 import { GUIDE_HERO, heroRequests, QUALITY_UPGRADE } from "./heroLessonRequests";
@@ -24,7 +25,9 @@ const HERO_LESSON_WITHOUT_DRAW = [
 /** The unlock of hero 1001 in the shipped tables. */
 const UNLOCK_PIECES = 20;
 
-it("a hero learner holding the unlock's pieces skips the draw and is led through the unlock", async () => {
+it("a hero learner holding the unlock's pieces skips the draw and is led through the unlock", {
+  timeout: scaled(240000),
+}, async () => {
   player = await startHeadlessPlayer("heroLearner", { freeDraw: false, guideHeroShort: false, guideHeroHeld: true });
   const d = player.driver();
   await d.until("window.__guide.running", 30000);
@@ -42,4 +45,4 @@ it("a hero learner holding the unlock's pieces skips the draw and is led through
   const hero = User.getInstance().getHero(GUIDE_HERO);
   expect([hero?.m_nQuality, hero?.m_nGrade, hero?.m_nPiece]).toEqual([1, 1, 0]);
   expect(player.errors).toEqual([]);
-}, 240000);
+});

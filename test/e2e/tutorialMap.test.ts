@@ -4,6 +4,7 @@
 import { afterAll, expect, it } from "vitest";
 import { GameMain } from "../../src/base/GameMain";
 import { User } from "../../src/user/User";
+import { scaled } from "../support/loadScale";
 import { follow, followToFinish, reported } from "./guideDriver";
 import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
 
@@ -24,7 +25,9 @@ const MAP_AND_QUEST_LESSONS = [
 const NPC_TILE = 287 + 288 * 576;
 const NPC_BLOCK = 341;
 
-it("a raid learner resumes at the attack lesson and is led to the finish: the camp and the march on the map, no dispatch sent, the whole HUD", async () => {
+it("a raid learner resumes at the attack lesson and is led to the finish: the camp and the march on the map, no dispatch sent, the whole HUD", {
+  timeout: scaled(240000),
+}, async () => {
   player = await startHeadlessPlayer("raidLearner");
   const d = player.driver();
   await d.until("window.__guide.running", 30000);
@@ -52,4 +55,4 @@ it("a raid learner resumes at the attack lesson and is led to the finish: the ca
   const session = player.server.game.sessions.at(-1)!;
   expect(session.requests.filter((r) => r.type === 3002)).toEqual([]);
   expect(player.errors).toEqual([]);
-}, 240000);
+});

@@ -1,6 +1,7 @@
 // A learner whose research the server refuses, on the headless engine against the stand-in server:
 // the lesson does not hold every tap for good, and goes on with its next row to the finish.
 import { afterEach, expect, it } from "vitest";
+import { scaled } from "../support/loadScale";
 import { followToFinish, reported } from "./guideDriver";
 import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
 
@@ -11,7 +12,7 @@ afterEach(async () => {
   player = undefined;
 });
 
-it("a refused research lets the learner go on to the finish row", async () => {
+it("a refused research lets the learner go on to the finish row", { timeout: scaled(300000) }, async () => {
   player = await startHeadlessPlayer("learner", undefined, undefined, undefined, "3005:5");
   const d = player.driver();
   await d.until("window.__guide.running", 30000);
@@ -21,4 +22,4 @@ it("a refused research lets the learner go on to the finish row", async () => {
   expect(steps.slice(steps.indexOf(1510), steps.indexOf(1510) + 3)).toEqual([1510, 1511, 1530]);
   expect(steps.at(-1)).toBe(1831);
   expect(player.errors).toContain("Guide step 1510: request 3005 was refused (result 5); the tutorial goes on");
-}, 300000);
+});

@@ -9,6 +9,7 @@ import type { GuideRectProbe } from "../../src/debug/guideProbe";
 import { ReqUserTechHandle } from "../../src/socket/send/ReqUserTechHandle";
 import { User } from "../../src/user/User";
 import { GUIDE_TEXTS_EN } from "../guide/fixtures/guideTexts";
+import { scaled } from "../support/loadScale";
 import { follow, reported } from "./guideDriver";
 import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
 
@@ -24,7 +25,9 @@ const RESEARCH = 1;
 /** The academy's building id in the research learner's city. */
 const ACADEMY_INDEX = 2;
 
-it("a research learner resumes at the research lesson and is led through it: the research reaches the server, the attack lesson follows", async () => {
+it("a research learner resumes at the research lesson and is led through it: the research reaches the server, the attack lesson follows", {
+  timeout: scaled(240000),
+}, async () => {
   player = await startHeadlessPlayer("researchLearner");
   const d = player.driver();
   await d.until("window.__guide.running", 30000);
@@ -60,4 +63,4 @@ it("a research learner resumes at the research lesson and is led through it: the
       .map((q) => q.m_NParam1),
   ).toEqual([TECH]);
   expect(player.errors).toEqual([]);
-}, 240000);
+});

@@ -2,6 +2,7 @@
 // device: the stand-in keeps the steps the reports stored, and each new start resumes at the module
 // the stored progress and the city give, never part way through a map lesson.
 import { afterAll, expect, it, vi } from "vitest";
+import { scaled } from "../support/loadScale";
 import { follow, followToFinish, reported } from "./guideDriver";
 import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
 
@@ -33,7 +34,9 @@ async function startAgain(before: HeadlessPlayer): Promise<HeadlessPlayer> {
   return p;
 }
 
-it("a learner who leaves in the attack and the reinforcement lessons starts again at the next module, on the same account", async () => {
+it("a learner who leaves in the attack and the reinforcement lessons starts again at the next module, on the same account", {
+  timeout: scaled(300000),
+}, async () => {
   const first = await startHeadlessPlayer("learner");
   players.push(first);
   const d = first.driver();
@@ -67,4 +70,4 @@ it("a learner who leaves in the attack and the reinforcement lessons starts agai
   const p = server.world.playerOf(sessions.at(-1)!)!;
   expect(p.steps.slice(-10)).toEqual([1701, 1702, 1703, 1704, 1705, 1801, 1802, 1803, 1830, 1831]);
   expect(third.errors).toEqual([]);
-}, 300000);
+});

@@ -7,6 +7,7 @@ import { t_k47_cfg_global_param } from "../../src/config/t_k47_cfg_global_param"
 import { Guide } from "../../src/guide/Guide";
 import { socketbase } from "../../src/socket/socketbase";
 import { User } from "../../src/user/User";
+import { scaled } from "../support/loadScale";
 import { type HeadlessPlayer, startHeadlessPlayer } from "./headlessPlayer";
 import { veteranStep } from "./playerSteps";
 import { watchRefusals } from "./refusedReplies";
@@ -19,7 +20,9 @@ afterAll(async () => {
   await player?.close();
 });
 
-it("a veteran's login shows the whole HUD over its city and reports the missing closing steps", async () => {
+it("a veteran's login shows the whole HUD over its city and reports the missing closing steps", {
+  timeout: scaled(60000),
+}, async () => {
   player = await startHeadlessPlayer("veteran");
   const d = player.driver(() => expect(refusals.refused).toEqual([]));
   await veteranStep({ driver: d, server: player.server });
@@ -37,4 +40,4 @@ it("a veteran's login shows the whole HUD over its city and reports the missing 
   expect([info.m_nNewLogoutRewardStep > 0, info.m_nNewLogoutRewardRecved]).toEqual([true, 0]);
   const drop = t_k47_cfg_global_param.get(89)!.param.split("|")[info.m_nNewLogoutRewardStep - 1];
   expect(t_k47_cfg_drop.get(drop!)).toBeDefined();
-}, 60000);
+});

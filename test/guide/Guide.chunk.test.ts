@@ -8,6 +8,7 @@ import { MapMath } from "../../src/map/MapMath";
 import { socketbase } from "../../src/socket/socketbase";
 import { User } from "../../src/user/User";
 import { NewLogoutReward } from "../../src/view/activities/NewLogoutReward";
+import { scaled } from "../support/loadScale";
 import { type HudEnv, hudEnv } from "../view/hud/hudEnv";
 
 const RUN_CHUNK = "../../src/guide/GuideRun";
@@ -20,7 +21,8 @@ let fetches: number;
 
 const shownBases = () => BASES.filter((b) => env.ui2.vxGetObject(b)?.visible);
 /** Lets the fetch of the chunk settle: the real chunk's first import takes a while. */
-const settle = () => vi.waitFor(() => expect(Guide.isRunLoading()).toBe(false), { timeout: 30_000, interval: 20 });
+const settle = () =>
+  vi.waitFor(() => expect(Guide.isRunLoading()).toBe(false), { timeout: scaled(30_000), interval: 20 });
 
 let blocked = false;
 vi.doMock(RUN_CHUNK, async () => {

@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { FixtureKind } from "../../server/game/world/fixturePlayers";
 import type { Node } from "../../src/engine/display/Node";
 import { englishOnly, readsEnglish } from "../lang/englishOnScreen";
+import { scaled } from "../support/loadScale";
 
 const RUNS: readonly [FixtureKind, string, number][] = [
   ["settled", "French", 10],
@@ -35,6 +36,7 @@ const SET_ASIDE: readonly { where: string; text: string; reason: string }[] = [
 describe("the windows speak the chosen language", () => {
   it.each(RUNS)(
     "%s player in %s: no label shows an English text",
+    { timeout: scaled(180000) },
     async (fixture, language, type) => {
       vi.resetModules();
       const { lang_en } = await import("../../src/lang/lang_en");
@@ -117,6 +119,5 @@ describe("the windows speak the chosen language", () => {
       expect(opened).toBeGreaterThan(100);
       expect(found).toEqual([]);
     },
-    180000,
   );
 });

@@ -5,6 +5,7 @@ import fs from "node:fs";
 import { describe, expect, it, vi } from "vitest";
 import type { FixtureKind } from "../../server/game/world/fixturePlayers";
 import { artifactPath } from "../browser/support/artifacts";
+import { scaled } from "../support/loadScale";
 import { ALLOWED, KNOWN, listedIn } from "./screenLists";
 import type { ScreenFinding, ScreenRun } from "./screenRun";
 
@@ -20,6 +21,7 @@ export function screenCheck(fixture: FixtureKind): void {
   describe(`the ${fixture} player's windows`, () => {
     it.each(LANGUAGES)(
       "in %s: every window opens, and no finding is new",
+      { timeout: scaled(120000) },
       async (language, type) => {
         vi.resetModules();
         const { runScreens } = await import("./screenRun");
@@ -41,7 +43,6 @@ export function screenCheck(fixture: FixtureKind): void {
         );
         expect(fresh.map(line)).toEqual([]);
       },
-      120000,
     );
   });
 }

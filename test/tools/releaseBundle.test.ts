@@ -11,6 +11,7 @@ import { lang_en } from "../../src/lang/lang_en";
 import { lang_fr } from "../../src/lang/lang_fr";
 import { baseTexts } from "../../src/lang/zh/base";
 import { ACCOUNT_HOST_RELEASE } from "../../src/settings/account";
+import { scaled } from "../support/loadScale";
 
 const root = resolve(import.meta.dirname, "../..");
 const out = mkdtempSync(join(tmpdir(), "k47-bundle-"));
@@ -56,7 +57,7 @@ let releasePage = "";
 beforeAll(async () => {
   dev = (await bundle("dev", false)).js;
   ({ js: release, entry: releaseEntry, page: releasePage } = await bundle("release", true));
-}, 120_000);
+}, scaled(120_000));
 
 /** Texts the page loads apart from its main chunk: each language's, and a late table's rows. */
 const LOADED_APART: [string, string][] = [

@@ -4,6 +4,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import type { GameSession } from "../../../server/game/GameSession";
+import { scaled } from "../../support/loadScale";
 import type { startStartupServer } from "../startupServer";
 import { type LoggedInPage, openLoggedIn } from "./loggedInPage";
 import { SETTLED_TILE } from "./settledCity";
@@ -31,7 +32,7 @@ export function allianceLeader(
     lp = await openLoggedIn(VIEWPORT, { ...options, fixture: "settled", allyRank: 1 });
     await untilTrue(lp.opened.page, `window.__startup.mapCentre === ${SETTLED_TILE}`, 15000);
     await untilTrue(lp.opened.page, loaded, 10000);
-  }, 60000);
+  }, scaled(60000));
   afterAll(async () => {
     await lp?.close();
   });

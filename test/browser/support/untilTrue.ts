@@ -1,14 +1,6 @@
 // Waits in the page until `expression` is true; fails with the expression in the message.
-import os from "node:os";
 import type { Page } from "playwright-core";
-
-/**
- * How many times longer than asked a wait may take: a test's time-out is the bound of a quiet
- * machine, and a machine running more than one job per core runs the page that much slower.
- */
-export function loadScale(): number {
-  return Math.min(6, Math.max(1, os.loadavg()[0]! / os.availableParallelism()));
-}
+import { loadScale } from "../../support/loadScale";
 
 export async function untilTrue(page: Page, expression: string, timeoutMs?: number): Promise<void> {
   const timeout = timeoutMs ? Math.round(timeoutMs * loadScale()) : undefined;

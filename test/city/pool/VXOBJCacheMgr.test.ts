@@ -5,6 +5,7 @@ import type * as MgrModule from "../../../src/city/pool/VXOBJCacheMgr";
 // Loaded once here so that the fresh copies below come from the already transformed sources.
 import "../../../src/city/pool/VXOBJCacheMgr";
 import "../../../src/engine/headless/HeadlessBackend";
+import { scaled } from "../../support/loadScale";
 import { POOL_LOG } from "./poolLogTexts";
 
 const {
@@ -49,7 +50,7 @@ beforeEach(async () => {
     });
   mgr = VXOBJCacheMgr;
   errors = vi.spyOn(console, "error").mockImplementation(() => {});
-}, 30_000);
+}, scaled(30_000));
 afterEach(() => errors.mockRestore());
 
 const logged = () => errors.mock.calls.map((c) => c.map(String).join(" "));

@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { rankedAllies } from "../../../server/game/world/allianceRanking";
 import { allianceResponders } from "../../../server/game/world/allianceResponders";
 import { initConfig } from "../../../src/config/configList";
+import { scaled } from "../../support/loadScale";
 import { readReplies } from "../handRequests";
 import { SETTLED_UID, settledSession } from "./settledSession";
 
@@ -104,7 +105,7 @@ describe("recommendations and admission", () => {
     const s = setUp(0, 20);
     expect(s.send(3017, 3, [1, 2]).map((r) => r.type)).toEqual([13017, 20018]);
     s.sent.length = 0;
-    await vi.waitFor(() => expect(s.sent.length).toBeGreaterThan(0), { timeout: 10_000 });
+    await vi.waitFor(() => expect(s.sent.length).toBeGreaterThan(0), { timeout: scaled(10_000) });
     const pushed = readReplies(s.sent);
     expect(pushed.map((r) => r.type)).toEqual([20008]);
     expect([pushed[0]!.int(8), pushed[0]!.int(12), pushed[0]!.int(16), pushed[0]!.int(20)]).toEqual([3, 3, 2, 6]);

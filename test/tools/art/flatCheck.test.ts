@@ -9,6 +9,7 @@ import { colourCount, flatIcons, isIconRole } from "../../../tools/art/flatCheck
 import { generate } from "../../../tools/art/generate";
 import type { Look } from "../../../tools/art/Look";
 import { paint } from "../../../tools/art/paint/painters";
+import { scaled } from "../../support/loadScale";
 
 const root = path.resolve(__dirname, "../../..");
 
@@ -69,7 +70,7 @@ describe("which pictures stand for something", () => {
 });
 
 describe("the generator", () => {
-  it("stops on a planted flat icon, naming its path, and writes nothing", async () => {
+  it("stops on a planted flat icon, naming its path, and writes nothing", { timeout: scaled(120_000) }, async () => {
     const out = fs.mkdtempSync(path.join(os.tmpdir(), "art-flat-"));
     fs.rmSync(out, { recursive: true });
     const planted = async (look: Look, w: number, h: number) =>
@@ -85,5 +86,5 @@ describe("the generator", () => {
     } finally {
       fs.rmSync(out, { recursive: true, force: true });
     }
-  }, 120_000);
+  });
 });

@@ -28,6 +28,7 @@ import { loadingLayout } from "../../../src/view/loading/loadingLayout";
 import { buildLoadLists, largePictures } from "../../../src/view/loading/loadLists";
 import { generate } from "../../../tools/art/generate";
 import { scanSources } from "../../../tools/art/scanSources";
+import { scaled } from "../../support/loadScale";
 
 const root = path.resolve(__dirname, "../../..");
 const art = path.resolve(root, ART_DIR);
@@ -78,7 +79,7 @@ beforeAll(async () => {
       new Map(Object.entries(file.frames).map(([n, v]) => [n, { w: v.frame.w, h: v.frame.h }])),
     );
   }
-}, 120_000);
+}, scaled(120_000));
 
 describe("every picture the client names exists", () => {
   it("each picture path written in the code", () => {
@@ -232,7 +233,9 @@ describe("atlases and fonts are whole", () => {
 });
 
 describe("the generator's cache", () => {
-  it("leaves the output alone while its inputs hash as before, and draws again when they do not", async () => {
+  it("leaves the output alone while its inputs hash as before, and draws again when they do not", {
+    timeout: scaled(120_000),
+  }, async () => {
     // On a copy: the headless end-to-end runs read the built art while this one redraws.
     const out = fs.mkdtempSync(path.join(os.tmpdir(), "art-cache-"));
     try {
@@ -255,5 +258,5 @@ describe("the generator's cache", () => {
     } finally {
       fs.rmSync(out, { recursive: true, force: true });
     }
-  }, 120_000);
+  });
 });

@@ -7,6 +7,7 @@ import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
 import { ART_DIR } from "../../../src/settings/server";
 import { generate, type Manifest } from "../../../tools/art/generate";
+import { scaled } from "../../support/loadScale";
 
 const root = path.resolve(__dirname, "../../..");
 const art = path.resolve(root, ART_DIR);
@@ -21,7 +22,7 @@ let manifest: Manifest;
 
 beforeAll(async () => {
   manifest = (await generate(root, art)).manifest;
-}, 120_000);
+}, scaled(120_000));
 
 async function pixels(p: string): Promise<Pixels> {
   const img = await loadImage(fs.readFileSync(path.join(art, p)));

@@ -12,6 +12,7 @@ import type { AtlasFile } from "../../../src/engine/loader/Atlas";
 import { ART_DIR } from "../../../src/settings/server";
 import { BOTTOM_BUTTONS } from "../../../src/view/hud/hudTree";
 import { generate, type Manifest } from "../../../tools/art/generate";
+import { scaled } from "../../support/loadScale";
 
 const root = path.resolve(__dirname, "../../..");
 const art = path.resolve(root, ART_DIR);
@@ -27,7 +28,7 @@ let manifest: Manifest;
 beforeAll(async () => {
   manifest = (await generate(root, art)).manifest;
   initConfig();
-}, 120_000);
+}, scaled(120_000));
 
 /** A picture's own file, decoded. */
 async function pixels(p: string): Promise<Pixels> {
@@ -251,7 +252,7 @@ describe("the tutorial's pointers leave what they point at seen", () => {
 });
 
 describe("the map's animations move", () => {
-  it("every frame of every animation differs from the one before it", async () => {
+  it("every frame of every animation differs from the one before it", { timeout: scaled(60_000) }, async () => {
     const still: string[] = [];
     for (const [url, a] of Object.entries(manifest.atlases)) {
       if (!url.startsWith("res/map2/animation/") && !url.startsWith("res/map2/army/")) continue;
@@ -261,5 +262,5 @@ describe("the map's animations move", () => {
         if (difference(pics[i - 1]!, pics[i]!) === 0) still.push(`${url} ${frames[i - 1]} = ${frames[i]}`);
     }
     expect(still).toEqual([]);
-  }, 60_000);
+  });
 });

@@ -5,6 +5,7 @@ import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { DRAW_BTN, HeroTreasure } from "../../../src/view/heroes/HeroTreasure";
 import { loadHeroTreasureReveal, showHeroTreasureReveal } from "../../../src/view/heroes/heroTreasureReveal";
 import { TextTips } from "../../../src/view/overlays/TextTips";
+import { scaled } from "../../support/loadScale";
 import { QUOTED_EN } from "../fixtures/quotedTexts";
 import { useHeroEnv } from "./heroEnv";
 
@@ -23,14 +24,14 @@ afterEach(() => {
 });
 
 /** Lets a fetch of the chunk settle: the real chunk's first import takes a while. */
-const settle = (n: number) => vi.waitFor(() => expect(fetches).toBe(n), { timeout: 30_000, interval: 20 });
+const settle = (n: number) => vi.waitFor(() => expect(fetches).toBe(n), { timeout: scaled(30_000), interval: 20 });
 /** Waits for the `n`th failed fetch to be handled (and logged). */
 const failedFetches = (error: { mock: { calls: unknown[][] } }, n: number) =>
   vi.waitFor(
     () => expect(error.mock.calls.filter((c) => c[0] === "the lottery reveal failed to load")).toHaveLength(n),
-    { timeout: 30_000, interval: 20 },
+    { timeout: scaled(30_000), interval: 20 },
   );
-const until = (check: () => void) => vi.waitFor(check, { timeout: 30_000, interval: 20 });
+const until = (check: () => void) => vi.waitFor(check, { timeout: scaled(30_000), interval: 20 });
 const tipTexts = () =>
   env()
     .alertContainer.children.filter((c): c is TextTips => c instanceof TextTips)
