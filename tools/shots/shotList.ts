@@ -1,7 +1,8 @@
 // The screens the maintainers compare before and after a change to what windows draw: each named
 // for what it shows, with the player and language it is shot for and the steps that bring it up.
-// A step asks the page's debug probes where they are; where a page lacks one (an older client) it
-// takes the player's taps instead, or says what it lacks.
+// Steps tap the stage as a player would where a control has a name, and use the page's debug
+// probes to find it; where an older page lacks a probe the step falls back (pictures: waits for its
+// requests to end; a competition that does not open at once: a tap on its row) or says what it lacks.
 import type { Page } from "playwright-core";
 import type { FixtureKind } from "../../server/game/world/fixturePlayers";
 import { FIXTURE_PLAYERS } from "../../server/game/world/fixturePlayers";
