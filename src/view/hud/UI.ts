@@ -117,3 +117,9 @@ export class UI extends VXBox {
     return layer;
   }
 }
+
+declare module "../../base/gamemain/services" {
+  interface ShellViews {
+    ui: UI;
+  }
+}

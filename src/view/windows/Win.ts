@@ -15,8 +15,8 @@ import { lang } from "../../lang/lang";
 import { type AlertOptions, EM_ALERT_TOP, enTextTipsType, fillViewPort, type WinPort } from "../../socket/viewPort";
 import { Alert, showAlert } from "../overlays/Alert";
 import { alertContainerReady, showWhenReady } from "../overlays/earlyOverlays";
-import type { GiftDropParam, GiftFlyParam } from "../overlays/GiftFly";
 import { LOADING_TIPS_NAME, LoadingTips } from "../overlays/LoadingTips";
+import type { GiftDropParam, GiftFlyParam } from "./giftParams";
 import { WindowReplyWait } from "./WindowReplyWait";
 import { enWinLayer, enWinType } from "./winEnums";
 import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP, type WinParams } from "./winFactories";
@@ -475,4 +475,10 @@ export class Win extends BaseDiv {
 /** A window's index; 0 for a child the manager did not open. */
 function indexOf(node: Node): number {
   return node instanceof BaseUI ? node.getWinIndex() : 0;
+}
+
+declare module "../../base/gamemain/services" {
+  interface ShellViews {
+    win: Win;
+  }
 }
