@@ -9,7 +9,7 @@ import { GetUserAllyHelpList } from "../src/socket/recv/GetUserAllyHelpList";
 import { GetUserAllyMember } from "../src/socket/recv/GetUserAllyMember";
 import { ReqAllyWarList } from "../src/socket/recv/ReqAllyWarList";
 import { NotifyAllyHelp } from "../src/socket/recvnotify/NotifyAllyHelp";
-import { fillViewPort } from "../src/socket/viewPort";
+import { connectViewPort } from "../src/socket/viewPort";
 import { Ally } from "../src/user/Ally";
 import { connectAllyViews } from "../src/user/ally/allyViews";
 import { User } from "../src/user/User";
@@ -21,8 +21,8 @@ user.uid = ME;
 user.info.m_nAllyID = 12;
 const quiet = () => {};
 connectAllyViews({ refWarning: quiet, refHelp: quiet, chatChannelChangeToWrold: quiet, sendFCMFCMToken: quiet });
-fillViewPort({
-  win: {
+connectViewPort({
+  windows: {
     CloseAll: quiet,
     alert: quiet,
     showTextTips: quiet,
@@ -33,7 +33,7 @@ fillViewPort({
     refBySubDestory: quiet,
     destroyChildren: quiet,
   },
-  alert: { itemUse: quiet },
+  alert: { itemUse: quiet, confirm: quiet },
 });
 
 function loaded(help: number, war: number): Ally {

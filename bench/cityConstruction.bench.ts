@@ -15,14 +15,8 @@ import { Engine } from "../src/engine/Engine";
 import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import type { UserCityInfo_item } from "../src/socket/recv/UserCityInfo";
 import type { UserQueueInfo_item } from "../src/socket/recv/UserQueueInfo";
+import { connectViewPort, EM_DEVICE_PLATFORM, type ShellPort, unconnected, viewPort } from "../src/socket/viewPort";
 import { User } from "../src/user/User";
-import {
-  connectUserViews,
-  EM_DEVICE_PLATFORM,
-  type UserShellPort,
-  unconnected,
-  userViews,
-} from "../src/user/user/userViews";
 import { quantile } from "./abab";
 import { quiet } from "./engineCounts";
 import { verdict } from "./goalTable";
@@ -37,9 +31,9 @@ Date.now = () => T0 + backend.now();
 initConfig();
 
 // The activity centre's icons ask the platform; nothing else of the shell is reached.
-connectUserViews({
-  ...userViews(),
-  shell: unconnected<UserShellPort>("shell", { devicePlatform: () => EM_DEVICE_PLATFORM.em_H5 }),
+connectViewPort({
+  ...viewPort(),
+  shell: unconnected<ShellPort>("shell", { devicePlatform: () => EM_DEVICE_PLATFORM.em_H5 }),
 });
 
 const user = User.getInstance();

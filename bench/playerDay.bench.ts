@@ -19,9 +19,15 @@ import { UserCityInfo, UserCityInfo_user } from "../src/socket/recv/UserCityInfo
 import { recvHandle } from "../src/socket/recvHandle";
 import { NotifyUserResourceChange, UserCityResourceChange } from "../src/socket/recvnotify/index";
 import { connectSocketPeers } from "../src/socket/socketPeers";
-import { type AlertPort, fillViewPort, type WinPort } from "../src/socket/viewPort";
+import {
+  type AlertPort,
+  connectViewPort,
+  EM_DEVICE_PLATFORM,
+  type ViewPort,
+  type WindowsPort,
+} from "../src/socket/viewPort";
 import { User } from "../src/user/User";
-import { connectUserViews, EM_DEVICE_PLATFORM, type UserViews } from "../src/user/user/userViews";
+import { connectAllyLink } from "../src/user/user/allyLink";
 
 const DAY_S = 86_400;
 const UID = 100001;
@@ -34,19 +40,9 @@ let localMs = START_S * 1000;
 Date.now = () => localMs;
 
 const nothing = () => {};
-const views: UserViews = {
-  ally: {
-    send: nothing,
-    getAllyBuildingBuff: () => 0,
-    onNotifyNormalEvent: nothing,
-    sendGetUserAllyInfo: nothing,
-    onRecvEventHelpCount: nothing,
-    setAllyCommonGold: nothing,
-    allyDailyTaskRef: nothing,
-    setOnHookTaskRefreshTime: nothing,
-  },
-  hud: new Proxy({} as UserViews["hud"], { get: () => nothing }),
-  map: new Proxy({} as UserViews["map"], { get: () => nothing }),
+const views: Omit<ViewPort, "windows" | "alert"> = {
+  hud: new Proxy({} as ViewPort["hud"], { get: () => nothing }),
+  map: new Proxy({} as ViewPort["map"], { get: () => nothing }),
   city: {
     getNewPlayerMapId: () => 166176,
     setIsMeNewPlayer: nothing,
@@ -69,7 +65,6 @@ const views: UserViews = {
   buildingOpenTips: { create: nothing },
   recharge: { doRecharge: nothing },
   newLogoutReward: { onClaimRefused: nothing },
-  alert: { confirm: nothing },
   shell: {
     isPaused: () => false,
     isInstant: () => false,
@@ -92,7 +87,7 @@ const views: UserViews = {
   },
   sound: { playOnce: nothing },
 };
-connectUserViews(views);
+connectViewPort(views);
 connectSocketPeers({
   user: () => User.getInstance(),
   account: () => ({
@@ -103,9 +98,19 @@ connectSocketPeers({
   }),
   shell: { Debug: false, SSL: false },
 });
-fillViewPort({
-  win: new Proxy({} as WinPort, { get: () => nothing }),
+connectViewPort({
+  windows: new Proxy({} as WindowsPort, { get: () => nothing }),
   alert: new Proxy({} as AlertPort, { get: () => nothing }),
+});
+connectAllyLink({
+  send: nothing,
+  getAllyBuildingBuff: () => 0,
+  onNotifyNormalEvent: nothing,
+  sendGetUserAllyInfo: nothing,
+  onRecvEventHelpCount: nothing,
+  setAllyCommonGold: nothing,
+  allyDailyTaskRef: nothing,
+  setOnHookTaskRefreshTime: nothing,
 });
 
 const FIELDS = [20101, 20101, 20102, 20103, 20104].map((gid, i) => ({

@@ -16,12 +16,12 @@ import { emptyRecord } from "../src/socket/recv/emptyRecord";
 import { GetTaskList_item } from "../src/socket/recv/GetTaskList";
 import type { UserCityInfo_item } from "../src/socket/recv/UserCityInfo";
 import { NotifyTaskValueInfo } from "../src/socket/recvnotify/index";
-import { fillViewPort, type WinPort } from "../src/socket/viewPort";
+import { connectViewPort, type ViewPort, type WindowsPort } from "../src/socket/viewPort";
 import { Task } from "../src/user/Task";
 import { connectQuestPlayer } from "../src/user/task/questPlayer";
 import { connectQuestViews } from "../src/user/task/questViews";
 import { User } from "../src/user/User";
-import { connectUserViews, type UserViews } from "../src/user/user/userViews";
+import { type AllyLink, connectAllyLink } from "../src/user/user/allyLink";
 import { UI2 } from "../src/view/hud/UI2";
 import { useEnglish } from "../test/lang/useEnglish";
 import { verdict } from "./goalTable";
@@ -64,13 +64,13 @@ connectQuestViews({
   isBuildingCanCreate: () => 1,
   getAllyDailyTaskByTaskID: () => undefined,
 });
-function views(hud: UserViews["hud"]): UserViews {
+function views(hud: ViewPort["hud"]): Partial<ViewPort> {
   const q = <T>() => quiet as T;
   return {
     hud,
     map: q(),
     city: q(),
-    guide: { ...q<UserViews["guide"]>(), getNewbieStep: () => 0 },
+    guide: { ...q<ViewPort["guide"]>(), getNewbieStep: () => 0 },
     armyOpt: q(),
     buildingOpenTips: q(),
     recharge: q(),
@@ -78,17 +78,20 @@ function views(hud: UserViews["hud"]): UserViews {
     alert: q(),
     shell: q(),
     sound: q(),
-    ally: q(),
   };
 }
 const hudViews = views(
-  new Proxy({} as UserViews["hud"], {
+  new Proxy({} as ViewPort["hud"], {
     get: (_t, name) =>
       name === "refWarning" ? () => ui2.refWarning() : name === "refTask" ? () => ui2.refTask() : nothing,
   }),
 );
-const noViews = views(quiet as UserViews["hud"]);
-fillViewPort({ win: { ...(quiet as WinPort), refSub: () => false }, alert: { itemUse: nothing } });
+const noViews = views(quiet as ViewPort["hud"]);
+connectViewPort({
+  windows: { ...(quiet as WindowsPort), refSub: () => false },
+  alert: { itemUse: nothing, confirm: nothing },
+});
+connectAllyLink(quiet as AllyLink);
 
 // Fifty quests of every kind; the tracked one (rank 1) reads the fight-power counters.
 const task = Task.getInstance();
@@ -119,13 +122,13 @@ function counter(): NotifyTaskValueInfo {
 
 /** The counter stored, the views left out. */
 export function baseline(): void {
-  connectUserViews(noViews);
+  connectViewPort(noViews);
   task.onRecvNotifyTaskValueInfo(counter());
 }
 
 /** The counter stored and the quest window, badges and tracker refreshed. */
 export function hudRefresh(): void {
-  connectUserViews(hudViews);
+  connectViewPort(hudViews);
   task.onRecvNotifyTaskValueInfo(counter());
 }
 

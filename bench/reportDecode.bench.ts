@@ -6,12 +6,12 @@ import { ByteBuffer } from "../src/engine/io/ByteBuffer";
 import { GetFightReportInfo } from "../src/socket/recv/GetFightReportInfo";
 import { BattleReport } from "../src/socket/report/BattleReport";
 import { BattleReport_3 } from "../src/socket/report/BattleReport_3";
-import { fillViewPort } from "../src/socket/viewPort";
+import { connectViewPort } from "../src/socket/viewPort";
 import { ChatSvr } from "../src/user/ChatSvr";
 
 const none = () => {};
-fillViewPort({
-  win: {
+connectViewPort({
+  windows: {
     CloseAll: none,
     alert: none,
     showTextTips: none,
@@ -22,7 +22,7 @@ fillViewPort({
     destroyChildren: none,
     destroySub: none,
   },
-  alert: { itemUse: none },
+  alert: { itemUse: none, confirm: none },
 });
 
 const hero = (id: number) => ({

@@ -3,7 +3,6 @@
 // keeping, the count slider, and the composers that each add the markup of one finished widget.
 import type { Node } from "../engine/display/Node";
 import { withMembers } from "../engine/utils/applyMembers";
-import type { TroopsDragData } from "../view/mapScreens/dispatch/TroopsDragData";
 import { BaseDiv, type ClickRecordHandler } from "./BaseDiv";
 import { bindingMembers } from "./baseui/bindingMembers";
 import { detailRowMembers } from "./baseui/detailRowMembers";
@@ -22,6 +21,13 @@ export { enDivHeadDetailType, ICON_SIZE };
 
 /** A click record: handler, parameter, press effect, sound path ("" for silence). */
 export type ClickRecord = [ClickRecordHandler, unknown, number, string];
+
+/** The counts a drag slider shows: the part kept back, the total, the part selected. */
+export interface SliderCounts {
+  readonly city: number;
+  readonly total: number;
+  readonly Select: number;
+}
 
 export class BaseUI extends withMembers(
   BaseDiv,
@@ -68,5 +74,5 @@ export class BaseUI extends withMembers(
   _DragMiddleText: Node | null = null;
   _startMouseX = 0;
   _DragParm: unknown = null;
-  _nowTroopsDragData: TroopsDragData | null = null;
+  _nowTroopsDragData: SliderCounts | null = null;
 }

@@ -14,7 +14,7 @@ import { type GameMainObjCountStatics, objCountStatics } from "./gamemain/objCou
 import type { GameMainPauseStatics } from "./gamemain/pause";
 import { type GameMainServiceStatics, serviceStatics } from "./gamemain/services";
 import { type GameMainStageStatics, stageMembers, stageStatics } from "./gamemain/stage";
-import type { GameMainStartupMembers, GameMainStartupStatics } from "./gamemain/startup";
+import type { GameMainStartupMembers, GameMainStartupStatics } from "./gamemain/startMembers";
 import { type GameMainSwitchStatics, switchStatics } from "./gamemain/switches";
 import { type GameMainVolumeStatics, volumeStatics } from "./gamemain/volumes";
 import { type GameMainWheelStatics, wheelMembers, wheelStatics } from "./gamemain/wheel";

@@ -13,7 +13,6 @@ import type { Tween } from "../engine/tween/Tween";
 import { withMembers } from "../engine/utils/applyMembers";
 import type { Map_ally } from "../socket/recvnotify/index";
 import { refusedReplies } from "../socket/refusedReplies";
-import { MapSmall } from "../view/mapScreens/miniMap/MapSmall";
 import type { ArmySprite, ArmySpriteHost } from "./ArmySprite";
 import { estimateCentre } from "./cameraMath";
 import type { ContentView } from "./cityRing";
@@ -114,6 +113,7 @@ export class Map
   _refGrasslandMyCenterX = 0;
   _refGrasslandMyCenterY = 0;
   _CameraXY: [number, number] = [0, 0];
+  private readonly _cameraListeners = new Set<(x: number, y: number) => void>();
   /** The content box: sprites, pooled parts and city scenes. */
   _content: BaseDiv | null = null;
   /** The user id restored before login; 0 once the login's own id has replaced it. */
@@ -408,7 +408,13 @@ export class Map
     if (!this._init) return;
     this._CameraXY = [x, y];
     this.coordFun?.(x, y);
-    MapSmall.refXY(x, y);
+    for (const listener of this._cameraListeners) listener(x, y);
+  }
+
+  /** Calls `listener` with the camera's tile whenever it moves (the mini map's marker); answers the unsubscribe. */
+  onCameraMoved(listener: (x: number, y: number) => void): () => void {
+    this._cameraListeners.add(listener);
+    return () => this._cameraListeners.delete(listener);
   }
 
   get CameraXY(): [number, number] {
@@ -472,5 +478,11 @@ export class Map
   override ClearSpriteCache(): void {
     if (!this._init) return;
     for (const sprite of this.mapArray.cells.values()) sprite.clearcache();
+  }
+}
+
+declare module "../base/gamemain/services" {
+  interface ShellViews {
+    map: Map;
   }
 }

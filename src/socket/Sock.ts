@@ -19,7 +19,7 @@ import { socketbase } from "./socketbase";
 import { socketClosed } from "./socketClosed";
 import { socketEvents } from "./socketEvents";
 import { socketPeers } from "./socketPeers";
-import { Alert, EM_ALERT_TOP, enTextTipsType, Win } from "./viewPort";
+import { EM_ALERT_TOP, enTextTipsType, viewPort } from "./viewPort";
 import type { RecordClass } from "./wireLayout";
 
 /** Replies of the login steps: passport, user creation and login. */
@@ -124,11 +124,11 @@ export class Sock extends socketbase {
     this.logined = false;
     for (const closed of socketClosed) closed();
     socketPeers().account().endLoginWait();
-    Win.CloseAll();
+    viewPort().windows.CloseAll();
     const message = this._ALERT_MESSAGE ?? lang.text("socket_closed");
     this._ALERT_MESSAGE = null;
     const account = socketPeers().account();
-    Win.alert(
+    viewPort().windows.alert(
       {
         ntype: EM_ALERT_TOP.EM_ALERT_TOP_RED,
         szTitle: lang.text("relogin"),
@@ -185,7 +185,7 @@ export class Sock extends socketbase {
     if (type === 13035) return;
     switch (code) {
       case 161:
-        Alert.itemUse(QUEUE_2_ITEM, lang.text("queue_2_add_time_error"), (ok) => {
+        viewPort().alert.itemUse(QUEUE_2_ITEM, lang.text("queue_2_add_time_error"), (ok) => {
           if (!ok) return;
           const req = new ReqUserItemHandle();
           req.m_nActionType = DE_Use;
@@ -199,6 +199,6 @@ export class Sock extends socketbase {
         this._ALERT_MESSAGE = lang.text("server_maintaining");
         return;
     }
-    Win.showTextTips(enTextTipsType.DE_blue, errorTipText(code));
+    viewPort().windows.showTextTips(enTextTipsType.DE_blue, errorTipText(code));
   }
 }

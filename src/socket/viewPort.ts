@@ -1,10 +1,15 @@
-// The one way the socket, the models and the shell tell the views: the window manager's calls
-// they make (`Win.CloseAll`, `Win.alert`, `Win.showTextTips`, `Win.refSub`, and the window base's
-// `Win.showSub`, `Win.refBySubDestory`, `Win.destroyChildren`) and the alert's item offer
-// (`Alert.itemUse`), with the names, order and arguments of the window manager's own. The socket
-// and the models sit below the views, so they import this file, never the views; the window
-// manager fills the port when the start-up initialises it (`Win.init`). A call while the port is
-// empty is a logged error, never a silent skip.
+// The one port from the socket and the models to the views. A lower layer never imports a view:
+// it calls `viewPort()` and the group of the layer it means (`windows`, `alert`, `hud`, `map`,
+// `city`, `guide`, a popup, `shell`, `sound`), with the names and arguments of the view's own
+// calls. The views connect their groups at start-up (`connectViewPort`): the window manager its
+// own two when it initialises, the start-up the rest once the layers exist. A call to a group not
+// connected yet is an error in the log naming the call, never a silent skip.
+
+import { EM_DEVICE_PLATFORM } from "../util/devicePlatform";
+import type { UserCityInfo_item } from "./recv/UserCityInfo";
+import type { UserQueueInfo_item } from "./recv/UserQueueInfo";
+
+export { EM_DEVICE_PLATFORM };
 
 export enum EM_ALERT_TOP {
   EM_ALERT_TOP_ORANGE = 1,
@@ -51,8 +56,8 @@ export type AlertOptions = {
   btn?: AlertButton;
 };
 
-/** What the window manager answers to the layers below it. */
-export interface WinPort {
+/** The window manager, as the layers below it call it. */
+export interface WindowsPort {
   /** Closes every open window. */
   CloseAll(): void;
   /** The modal alert; `nIsTop` 1 puts it on the top alert layer. */
@@ -73,45 +78,217 @@ export interface WinPort {
   destroySub(type: number): void;
 }
 
-/** What the alert answers to the layers below it. */
+/** What a gold confirmation shows and does on OK. */
+export interface AlertGift {
+  szContent: string;
+  /** The cost row: gold, "99|0|" and the price. */
+  szGift: string;
+  onOk(): void;
+}
+
+/** The alert's offers besides the plain alert of `windows.alert`. */
 export interface AlertPort {
   /** Offers the use of an item; `callback` gets whether the player accepted. */
   itemUse(itemId: number, text: string, callback: (ok: boolean) => void): void;
+  /** A modal confirmation with a cost row. */
+  confirm(gift: AlertGift): void;
 }
 
-let win: WinPort | null = null;
-let alert: AlertPort | null = null;
-
-/** Fills the port; the window manager calls it at start-up. Null empties it. */
-export function fillViewPort(views: { win: WinPort; alert: AlertPort } | null): void {
-  win = views?.win ?? null;
-  alert = views?.alert ?? null;
+/** HUD counters of `refResVal`. */
+export enum enUIRefValType {
+  DE_FOOD = 0,
+  DE_SILVER = 1,
+  DE_WOOD = 2,
+  DE_IRON = 3,
+  DE_GOLD = 4,
+  DE_POWER = 5,
+  DE_FIGHT_POWER = 6,
 }
 
-function unfilled(call: string): void {
-  console.error(`viewPort: ${call} before the window manager filled the port`);
+/** The HUD: its counters, badges and buttons. */
+export interface HudPort {
+  refResVal(kind: enUIRefValType, oldValue: number, newValue: number): void;
+  initRes(): void;
+  ref(): void;
+  refVIP(): void;
+  refFoodConsume(): void;
+  refGoldValNewNumBox(): void;
+  refAcitiveIco(): void;
+  loadingVisible(show: boolean): void;
+  setBuildingRssSpeedPlusVal(percent: number): void;
+  refTask(): void;
+  refOptButton(): void;
+  refHeroBtn(flag?: number): void;
+  refreshUserNameAndHead(): void;
+  /** The old HUD layer's counter (empty there) and its badge refresh. */
+  refVal(kind: enUIRefValType, oldValue: number, newValue: number): void;
+  refWarning(): void;
+  /** Scrolls a server notice across the HUD as plain text, behind one already moving. */
+  setScrollNotice(text: string): void;
+  refArmy(): void;
+  refBuildingQueue(): void;
+  refRechargeDetail(): void;
+  refScreenBloodMode(): void;
+  refTowerWarArmy(): void;
+  _refMaintenanceFee(): void;
 }
 
-export const Win: WinPort = {
-  CloseAll: () => (win ? win.CloseAll() : unfilled("Win.CloseAll")),
-  alert: (options, nIsTop) => (win ? win.alert(options, nIsTop) : unfilled("Win.alert")),
-  showTextTips: (kind, text) => (win ? win.showTextTips(kind, text) : unfilled("Win.showTextTips")),
-  refSub: (type, params) => {
-    if (win) return win.refSub(type, params);
-    unfilled("Win.refSub");
-    return false;
-  },
-  showSub: (type, param, nLayer) => (win ? win.showSub(type, param, nLayer) : unfilled("Win.showSub")),
-  isExisted: (type) => {
-    if (win) return win.isExisted(type);
-    unfilled("Win.isExisted");
-    return 0;
-  },
-  refBySubDestory: (index) => (win ? win.refBySubDestory(index) : unfilled("Win.refBySubDestory")),
-  destroyChildren: () => (win ? win.destroyChildren() : unfilled("Win.destroyChildren")),
-  destroySub: (type) => (win ? win.destroySub(type) : unfilled("Win.destroySub")),
-};
+/** The world map and its overlay. */
+export interface MapViewPort {
+  addToCityListenList(uid: number): void;
+  refMapHeadAndArmyDeng(): void;
+  UserMapQuery(actionType: number, mapId: number): void;
+  /** The fort list or a fort's owner changed: the territories are worked out and coloured again. */
+  RefreshRelation(): void;
+  finishQuery(flag: boolean): void;
+  refTurntableNewNum(): void;
+  refRankActivity(): void;
+  refByCastleGradeChanged(): void;
+  /** Centres the map on a tile; `instant` skips the animation. */
+  jumptoByMapid(mapId: number, instant: boolean): void;
+  /** Redraws the mini map. */
+  refSmallMap(): void;
+}
 
-export const Alert: AlertPort = {
-  itemUse: (itemId, text, callback) => (alert ? alert.itemUse(itemId, text, callback) : unfilled("Alert.itemUse")),
-};
+/** The city view. */
+export interface CityViewPort {
+  getNewPlayerMapId(): number;
+  setIsMeNewPlayer(flag: number): void;
+  /** The city view's test switch; 1 forces the new-player mode. */
+  readonly DE_DEBUG_TEST_nIsMeNewPlayer: number;
+  ref(uid: number): void;
+  refResource(uid: number, records: readonly UserCityInfo_item[]): void;
+  refBuildingDestroyed(uid: number, removed: UserCityInfo_item): void;
+  /** Redraws changed buildings of that city; a new record takes the sprite of the building placed for it. */
+  refBuilding(uid: number, records: UserCityInfo_item[]): void;
+  initBuildingDrawParam(uid: number, mustRebuild: number, atOnce: number, callback: () => void): void;
+  /** Redraws the icon row above the city's activity centre. */
+  refActiveCenterIco(): void;
+  refBuildingTime(): void;
+  resourceRefBuildingTime(): void;
+  /** The completion animation and unlock list of a building. */
+  palyBybuidlingUpgradeSucc(index: number): void;
+  refreshBuildingQueueByQueue(queue: UserQueueInfo_item, reason: number): void;
+  refreshByQueueFreeTimeChanged(): void;
+  /** New soldiers walk from a building. */
+  pushSolider(index: number, soldierType: number, count: number): void;
+}
+
+/** The tutorial. */
+export interface GuidePort {
+  check(): void;
+  checkForHero(): void;
+  onEvent(event: number, p1: number, p2: number): void;
+  /** The tutorial's current step. */
+  getNewbieStep(): number;
+  checkStep(): void;
+}
+
+/** The shell: platform, loader, game socket, sharing, and the popups it shows. */
+export interface ShellPort {
+  /** True while the game is paused. */
+  isPaused(): boolean;
+  isInstant(): boolean;
+  /** The build switch that would force the production settings. */
+  forceWaiWang(): boolean;
+  devicePlatform(): EM_DEVICE_PLATFORM;
+  /** The instant-game player's photo once the SDK started; null before. */
+  getPhoto(): string | null;
+  /** Asks the Android shell for the push-notification token; nothing outside it. */
+  askPushToken(): void;
+  initDevicePlatformBilling(): void;
+  /** One more login reply on the loading bar. */
+  setProgressMSGAdd(): void;
+  /** A fresh set of the counted login queries goes out: the loading bar counts from 0 again. */
+  restartLoginCount(): void;
+  /** The loader's second stage: number fonts, deferred atlases, large pictures. */
+  loadsecond(): void;
+  /** The share hand-off: `check` acts once per run, `setDataFrom` hands over the entry point. */
+  shareCheck(): void;
+  shareSetDataFrom(): void;
+  /** The rising power counter for a gain. */
+  powerTips(delta: number): void;
+  /** The game socket's connect-time report, once the post-login data is in. */
+  finishSockQuery(): void;
+  /** Another device logged in to the account: the game socket ends the connection. */
+  onRecvNotifyOtherDeviceLogin(rec: object): void;
+  /** Shows a rewarded video; `onWatched` runs once the player has watched it, never otherwise. */
+  showRewardedVideoAd(onWatched: () => void): void;
+  /** Opens the returning-player reward popup when it is due. */
+  newLogoutRewardCheck(): void;
+  /** Shows a hero lottery's rewards (a reward string) on the alert layer. */
+  heroTreasureReward(rewards: string): void;
+}
+
+export interface ViewPort {
+  windows: WindowsPort;
+  alert: AlertPort;
+  hud: HudPort;
+  map: MapViewPort;
+  city: CityViewPort;
+  guide: GuidePort;
+  // Windows and popups, each by the name of the window that answers.
+  /** The HUD's march popup rebuilds when it shows that march. */
+  armyOpt: { ref(armyId: number): void };
+  /** The unlock list of a new grade. */
+  buildingOpenTips: { create(id: number, grade: number, kind: number): void };
+  recharge: { doRecharge(packId: number): void };
+  /** A general command was refused: the returning-player popup closes when it was the popup's own claim. */
+  newLogoutReward: { onClaimRefused(seq: number): void };
+  shell: ShellPort;
+  sound: { playOnce(path: string): void };
+}
+
+/**
+ * A group (named for the log, "viewPort.hud") whose every call logs that the start-up has not connected it, and answers what
+ * `answers` gives for that call (nothing otherwise); `values` holds plain properties.
+ */
+export function unconnected<T extends object>(
+  group: string,
+  values: Partial<T> = {},
+  answers: Partial<Record<keyof T, unknown>> = {},
+): T {
+  return new Proxy(values as T, {
+    get(target, name) {
+      if (name in target) return (target as Record<string | symbol, unknown>)[name];
+      return (...args: unknown[]) => {
+        console.error(`${group}.${String(name)} called before the start-up connected it`, args);
+        return (answers as Record<string | symbol, unknown>)[name];
+      };
+    },
+  });
+}
+
+function unconnectedPort(): ViewPort {
+  return {
+    windows: unconnected<WindowsPort>("viewPort.windows", {}, { refSub: false, isExisted: 0 }),
+    alert: unconnected("viewPort.alert"),
+    hud: unconnected("viewPort.hud"),
+    map: unconnected("viewPort.map"),
+    city: unconnected<CityViewPort>("viewPort.city", { DE_DEBUG_TEST_nIsMeNewPlayer: 0 }),
+    guide: unconnected("viewPort.guide"),
+    armyOpt: unconnected("viewPort.armyOpt"),
+    buildingOpenTips: unconnected("viewPort.buildingOpenTips"),
+    recharge: unconnected("viewPort.recharge"),
+    newLogoutReward: unconnected("viewPort.newLogoutReward"),
+    shell: unconnected("viewPort.shell"),
+    sound: unconnected("viewPort.sound"),
+  };
+}
+
+let current: ViewPort = unconnectedPort();
+
+/** Connects the groups given; the others stay as they are. */
+export function connectViewPort(groups: Partial<ViewPort>): void {
+  current = { ...current, ...groups };
+}
+
+/** Empties the port again (tests that connect their own). */
+export function disconnectViewPort(): void {
+  current = unconnectedPort();
+}
+
+/** The views as connected now. */
+export function viewPort(): ViewPort {
+  return current;
+}

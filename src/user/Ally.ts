@@ -9,7 +9,7 @@ import type { GetUserAllyMember_item } from "../socket/recv/GetUserAllyMember";
 import { refusedReplies } from "../socket/refusedReplies";
 import { enReqType } from "../socket/requestTypes";
 import { socketbase } from "../socket/socketbase";
-import { Win } from "../socket/viewPort";
+import { viewPort } from "../socket/viewPort";
 import { allyAdvertTimeMembers, allyAdvertTimeState } from "./ally/advertTime";
 import { allyViews } from "./ally/allyViews";
 import { allyBuildingMembers } from "./ally/buildings";
@@ -139,8 +139,8 @@ export class Ally extends withState(
 
   /** The war list of a `send(1)` load arrived: the hub opens on the bottom layer unless one is open. */
   showAllyViewAfterLoad(): void {
-    if (this.nTempNeedShowAllyView === 1 && Win.isExisted(enWinType.DE_AllyView) === 0)
-      Win.showSub(enWinType.DE_AllyView, {}, LAYER_BOTTOM);
+    if (this.nTempNeedShowAllyView === 1 && viewPort().windows.isExisted(enWinType.DE_AllyView) === 0)
+      viewPort().windows.showSub(enWinType.DE_AllyView, {}, LAYER_BOTTOM);
     this.nTempNeedShowAllyView = 0;
   }
 }

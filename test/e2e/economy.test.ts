@@ -5,6 +5,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { WorldPlayer } from "../../server/game/world/GameWorld";
 import { Common } from "../../src/base/Common";
+import { cityRequest, REQ_CITY_HANDLE } from "../../src/city/cityRequest";
 import { initConfig } from "../../src/config/configList";
 import { t_k47_cfg_army } from "../../src/config/t_k47_cfg_army";
 import { t_k47_cfg_building_grade } from "../../src/config/t_k47_cfg_building_grade";
@@ -16,7 +17,6 @@ import { EM_USER_TIME } from "../../src/user/user/activityRules";
 import { enSoldierHandle } from "../../src/user/user/army";
 import { enQueueHandle } from "../../src/user/user/queues";
 import { soldierRequest } from "../../src/view/army/soldierRequest";
-import { cityRequest, REQ_CITY_HANDLE } from "../../src/view/building/cityRequest";
 import { queueRequest, REQ_QUEUE_HANDLE } from "../../src/view/speedup/SpeedUp";
 import { until } from "../socket/helpers/until";
 import { watchWin, winCalls } from "../view/helpers/watchWin";

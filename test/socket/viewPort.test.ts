@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Alert, type AlertPort, enTextTipsType, fillViewPort, Win, type WinPort } from "../../src/socket/viewPort";
+import {
+  type AlertPort,
+  connectViewPort,
+  disconnectViewPort,
+  enTextTipsType,
+  viewPort,
+  type WindowsPort,
+} from "../../src/socket/viewPort";
 import { Win as RealWin } from "../../src/view/windows/Win";
 import { itemOffers, watchWin, winCalls } from "../view/helpers/watchWin";
 
@@ -10,7 +17,7 @@ afterEach(() => {
 
 function recordingViews() {
   const seen: unknown[][] = [];
-  const win: WinPort = {
+  const windows: WindowsPort = {
     CloseAll: (...a) => seen.push(["CloseAll", ...a]),
     alert: (...a) => seen.push(["alert", ...a]),
     showTextTips: (...a) => seen.push(["showTextTips", ...a]),
@@ -21,33 +28,40 @@ function recordingViews() {
     destroyChildren: (...a) => seen.push(["destroyChildren", ...a]),
     destroySub: (...a) => seen.push(["destroySub", ...a]),
   };
-  const alert: AlertPort = { itemUse: (...a) => seen.push(["itemUse", ...a]) };
+  const alert: AlertPort = {
+    itemUse: (...a) => seen.push(["itemUse", ...a]),
+    confirm: (...a) => seen.push(["confirm", ...a]),
+  };
   // A window manager without one of the calls is a type error, never a skipped call.
   // @ts-expect-error: refSub is missing
-  const _partial: WinPort = { ...win, refSub: undefined };
-  return { seen, win, alert };
+  const _partial: WindowsPort = { ...windows, refSub: undefined };
+  return { seen, windows, alert };
 }
 
 describe("views port", () => {
-  it("hands each call to the filled views with its arguments, in order", () => {
-    const { seen, win, alert } = recordingViews();
-    fillViewPort({ win, alert });
+  it("hands each call to the connected group with its arguments, in order", () => {
+    const { seen, windows, alert } = recordingViews();
+    connectViewPort({ windows, alert });
     const cb = () => {};
-    Win.refSub(105, { page: 2 });
-    Win.showTextTips(enTextTipsType.DE_yellow, "bound");
-    Win.alert({ szContent: "x" }, 1);
-    Alert.itemUse(12002, "use?", cb);
-    Win.CloseAll();
-    Win.showSub(98, {}, 1);
-    Win.isExisted(37);
-    Win.refBySubDestory(3);
-    Win.destroyChildren();
-    Win.destroySub(14);
+    const gift = { szContent: "c", szGift: "99|0|5", onOk: cb };
+    const v = viewPort();
+    v.windows.refSub(105, { page: 2 });
+    v.windows.showTextTips(enTextTipsType.DE_yellow, "bound");
+    v.windows.alert({ szContent: "x" }, 1);
+    v.alert.itemUse(12002, "use?", cb);
+    v.alert.confirm(gift);
+    v.windows.CloseAll();
+    v.windows.showSub(98, {}, 1);
+    v.windows.isExisted(37);
+    v.windows.refBySubDestory(3);
+    v.windows.destroyChildren();
+    v.windows.destroySub(14);
     expect(seen).toEqual([
       ["refSub", 105, { page: 2 }],
       ["showTextTips", enTextTipsType.DE_yellow, "bound"],
       ["alert", { szContent: "x" }, 1],
       ["itemUse", 12002, "use?", cb],
+      ["confirm", gift],
       ["CloseAll"],
       ["showSub", 98, {}, 1],
       ["isExisted", 37],
@@ -57,14 +71,27 @@ describe("views port", () => {
     ]);
   });
 
-  it("is filled by the window manager's start-up with the window manager and the alert", () => {
+  it("connecting some groups leaves the others as they were", () => {
+    const { seen, windows, alert } = recordingViews();
+    connectViewPort({ windows, alert });
+    const sound = { playOnce: vi.fn() };
+    connectViewPort({ sound });
+    viewPort().windows.CloseAll();
+    viewPort().sound.playOnce("a.mp3");
+    expect([seen, sound.playOnce.mock.calls]).toEqual([[["CloseAll"]], [["a.mp3"]]]);
+  });
+
+  it("is connected by the window manager's start-up with the window manager and the alert", () => {
     RealWin.init();
     watchWin();
     vi.spyOn(console, "warn").mockImplementation(() => {});
     vi.spyOn(console, "error").mockImplementation(() => {});
-    Win.showTextTips(enTextTipsType.DE_blue, "tip");
-    Alert.itemUse(1, "t", () => {});
-    expect(winCalls).toEqual([{ name: "showTextTips", kind: enTextTipsType.DE_blue, text: "tip" }]);
+    const onOk = vi.fn();
+    viewPort().windows.showTextTips(enTextTipsType.DE_blue, "tip");
+    viewPort().alert.itemUse(1, "t", () => {});
+    viewPort().alert.confirm({ szContent: "pay?", szGift: "99|0|5", onOk });
+    expect(winCalls.map((c) => c.name)).toEqual(["showTextTips", "alert"]);
+    expect(winCalls[1]).toMatchObject({ options: { szContent: "pay?", szGift: "99|0|5" } });
     expect(itemOffers.map((o) => o.itemId)).toEqual([1]);
   });
 
@@ -72,24 +99,25 @@ describe("views port", () => {
     RealWin.init();
     const held = vi.spyOn(RealWin, "showSubBySystem").mockImplementation(() => {});
     const player = vi.spyOn(RealWin, "showSub");
-    Win.showSub(98, { from: "centre" });
+    viewPort().windows.showSub(98, { from: "centre" });
     expect([held.mock.calls, player.mock.calls]).toEqual([[[98, { from: "centre" }]], []]);
-    expect(Win.refSub(17, {})).toBe(false);
+    expect(viewPort().windows.refSub(17, {})).toBe(false);
   });
 
-  it.each([
-    ["Win.CloseAll", () => Win.CloseAll()],
-    ["Win.alert", () => Win.alert({})],
-    ["Win.showTextTips", () => Win.showTextTips(enTextTipsType.DE_red, "x")],
-    ["Win.refSub", () => Win.refSub(104)],
-    ["Win.showSub", () => Win.showSub(98, {})],
-    ["Win.refBySubDestory", () => Win.refBySubDestory(0)],
-    ["Win.destroyChildren", () => Win.destroyChildren()],
-    ["Alert.itemUse", () => Alert.itemUse(1, "x", () => {})],
-  ])("logs %s made while the port is empty", (name, call) => {
+  it.each<[string, () => unknown, unknown]>([
+    ["windows.CloseAll", () => viewPort().windows.CloseAll(), undefined],
+    ["windows.alert", () => viewPort().windows.alert({}), undefined],
+    ["windows.showTextTips", () => viewPort().windows.showTextTips(enTextTipsType.DE_red, "x"), undefined],
+    ["windows.refSub", () => viewPort().windows.refSub(104), false],
+    ["windows.isExisted", () => viewPort().windows.isExisted(104), 0],
+    ["windows.showSub", () => viewPort().windows.showSub(98, {}), undefined],
+    ["windows.refBySubDestory", () => viewPort().windows.refBySubDestory(0), undefined],
+    ["windows.destroyChildren", () => viewPort().windows.destroyChildren(), undefined],
+    ["alert.itemUse", () => viewPort().alert.itemUse(1, "x", () => {}), undefined],
+  ])("logs %s made while the port is empty, and answers %s", (name, call, answer) => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    fillViewPort(null);
-    call();
-    expect(error).toHaveBeenCalledWith(`viewPort: ${name} before the window manager filled the port`);
+    disconnectViewPort();
+    expect(call()).toBe(answer);
+    expect(error.mock.calls.map((c) => c[0])).toEqual([`viewPort.${name} called before the start-up connected it`]);
   });
 });

@@ -1,13 +1,24 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { buildGraph, diskTree, loadedBy, memoryTree, runtimeImports } from "../../tools/imports/importGraph";
-import { importViolations } from "../../tools/imports/importRules";
+import {
+  buildGraph,
+  diskTree,
+  fileImports,
+  loadedBy,
+  memoryTree,
+  runtimeImports,
+} from "../../tools/imports/importGraph";
+import { importViolations, stalePending } from "../../tools/imports/importRules";
 
 const src = join(import.meta.dirname, "../../src");
 
 describe("import rules of src/", () => {
   it("the tree keeps every rule", () => {
     expect(importViolations(buildGraph(diskTree(src)))).toEqual([]);
+  });
+
+  it("lists as pending only imports the tree still has", () => {
+    expect(stalePending(buildGraph(diskTree(src)))).toEqual([]);
   });
 
   // Each planted tree breaks one rule; the message names the files.
@@ -20,7 +31,7 @@ describe("import rules of src/", () => {
     [
       "a model importing a view",
       { "user/User.ts": 'import { Win } from "../view/Win";', "view/Win.ts": "" },
-      ["import against the layer order: user/User.ts (5) -> view/Win.ts (7)"],
+      ["import against the layer order: user/User.ts (5) -> view/Win.ts (8)"],
     ],
     [
       "a table importing the shell",
@@ -38,6 +49,49 @@ describe("import rules of src/", () => {
       ["engine imports the game: engine/Engine.ts -> util/list.ts"],
     ],
     [
+      "a window importing a probe",
+      { "view/shop/Mall.ts": 'import { probe } from "../../debug/mallProbe";', "debug/mallProbe.ts": "" },
+      [
+        "import against the layer order: view/shop/Mall.ts (8) -> debug/mallProbe.ts (9)",
+        "probe imported outside the page entry: view/shop/Mall.ts -> debug/mallProbe.ts",
+      ],
+    ],
+    [
+      "the start-up loading a probe lazily",
+      { "base/gamemain/startup.ts": 'const p = () => import("../../debug/probes");', "debug/probes.ts": "" },
+      ["probe imported outside the page entry: base/gamemain/startup.ts -> debug/probes.ts"],
+    ],
+    [
+      "a scene importing a window class",
+      {
+        "city/scene/tap.ts": 'import { BuildingMenu } from "../../view/building/BuildingMenu";',
+        "view/building/BuildingMenu.ts": "",
+      },
+      ["import against the layer order: city/scene/tap.ts (7) -> view/building/BuildingMenu.ts (8)"],
+    ],
+    [
+      "the window manager importing a window",
+      { "view/windows/Win.ts": 'import { Mall } from "../shop/Mall";', "view/shop/Mall.ts": "" },
+      ["import against the layer order: view/windows/Win.ts (7) -> view/shop/Mall.ts (8)"],
+    ],
+    [
+      "a lower layer naming a higher one's type",
+      { "base/BaseUI.ts": 'import type { Drag } from "../view/army/Drag";', "view/army/Drag.ts": "" },
+      ["type import against the layer order: base/BaseUI.ts (6) -> view/army/Drag.ts (8)"],
+    ],
+    [
+      "a circle through base/ made by a type-only import",
+      {
+        "base/services.ts": 'import { type UI } from "../view/hud/UI";',
+        "view/hud/UI.ts": 'import { GameMain } from "../../base/GameMain";',
+        "base/GameMain.ts": 'import "./services";',
+      },
+      [
+        "import cycle through base/, type-only imports counted: base/GameMain.ts base/services.ts view/hud/UI.ts",
+        "type import against the layer order: base/services.ts (6) -> view/hud/UI.ts (8)",
+      ],
+    ],
+    [
       "pixi.js outside its back end",
       { "view/Win.ts": 'import { Sprite } from "pixi.js";', "engine/pixi/back.ts": 'import "pixi.js";' },
       ["pixi.js outside engine/pixi/: view/Win.ts"],
@@ -48,9 +102,18 @@ describe("import rules of src/", () => {
 
   it.each([
     [
-      "type-only imports",
-      { "user/User.ts": 'import type { Win } from "../view/Win";\nimport { type A } from "../view/A";' },
+      "type-only imports down the order",
+      { "view/Win.ts": 'import type { User } from "../user/User";\nimport { type A } from "../base/A";' },
     ],
+    [
+      "a class and its concern files naming each other in base/",
+      {
+        "base/BaseUI.ts": 'import { m } from "./baseui/m";',
+        "base/baseui/m.ts": 'import type { BaseUI } from "../BaseUI";',
+      },
+    ],
+    ["the page entry loading the probes", { "main.ts": 'const p = () => import("./debug/probes");' }],
+    ["a window opened by its type", { "city/scene/tap.ts": 'import { Win } from "../../view/windows/Win";' }],
     [
       "the start-up",
       { "base/gamemain/startup.ts": 'import { Win } from "../../view/Win";', "main.ts": 'import "./view/Win";' },
@@ -59,8 +122,8 @@ describe("import rules of src/", () => {
     ["a comment", { "user/User.ts": '// import { Win } from "../view/Win";\n/* import "../view/A"; */' }],
   ])("lets %s pass", (_name, files) => {
     const tree = new Map<string, string>(Object.entries(files));
-    tree.set("view/Win.ts", "");
-    tree.set("view/A.ts", "");
+    for (const f of ["view/Win.ts", "view/A.ts", "user/User.ts", "base/A.ts", "debug/probes.ts", "view/windows/Win.ts"])
+      if (!tree.has(f)) tree.set(f, "");
     expect(importViolations(buildGraph(memoryTree(tree)))).toEqual([]);
   });
 });
@@ -82,6 +145,15 @@ describe("runtimeImports", () => {
     ["const s = \"import x from './no'\";", []],
   ])("%s", (source, expected) => {
     expect(runtimeImports(source)).toEqual(expected);
+  });
+
+  it.each([
+    ['import type { a } from "./a";\nimport { b } from "./b";', { runtime: ["./b"], types: ["./a"], lazy: [] }],
+    ['import { type a, type b } from "./a";', { runtime: [], types: ["./a"], lazy: [] }],
+    ['export type { a } from "./a";', { runtime: [], types: ["./a"], lazy: [] }],
+    ['const m = () => import("./m");\n// import("./no")', { runtime: [], types: [], lazy: ["./m"] }],
+  ])("sorts %s by kind", (source, expected) => {
+    expect(fileImports(source)).toEqual(expected);
   });
 
   it("follows every run-time import from an entry, and only those", () => {

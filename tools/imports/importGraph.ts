@@ -1,6 +1,7 @@
-// Reads the import statements of a source tree and builds its graph of run-time imports (type-only
-// imports left out, as the compiler erases them). Shared by the import-rule test and the
-// module-count benchmark; the tree is read through a small source interface so either can read
+// Reads the import statements of a source tree and builds its graph of imports: run-time edges
+// (what the page loads), type-only edges (erased by the compiler, but the type check follows them)
+// and lazy `import()` edges, kept apart. Shared by the import-rule test and the module-count
+// benchmark; the tree is read through a small source interface so either can read
 // the working tree or a past commit.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, posix } from "node:path";
@@ -22,6 +23,10 @@ export interface ImportGraph {
   files: string[];
   /** Run-time imports between files of the tree. */
   edges: ImportEdge[];
+  /** Type-only imports between files of the tree. */
+  typeEdges: ImportEdge[];
+  /** Lazy `import()` calls between files of the tree. */
+  lazyEdges: ImportEdge[];
   /** Run-time imports of packages, by importing file. */
   packages: Map<string, string[]>;
 }
@@ -49,18 +54,31 @@ export function memoryTree(sources: ReadonlyMap<string, string>): SourceTree {
 const STATEMENT = /(?:^|[;\n}])\s*(import|export)\b([^;'"`]*?)(?:\bfrom\s*)?(["'])([^"'\n]+)\3/g;
 const COMMENTS = /\/\*[\s\S]*?\*\/|(^|[^:"'`\\])\/\/[^\n]*/g;
 
+const LAZY = /\bimport\s*\(\s*(["'])([^"'\n]+)\1\s*\)/g;
+
+/** The modules a file names, as written, by kind of import. */
+export interface FileImports {
+  runtime: string[];
+  types: string[];
+  lazy: string[];
+}
+
 /**
- * The modules a file imports at run time, as written. Type-only forms (`import type`, `export
- * type`, or braces that hold only `type` names) are left out; `export * from` and bare side-effect
- * imports count. Dynamic `import()` loads later, so it is no edge of the start-up graph.
+ * The modules a file imports, as written. Type-only forms (`import type`, `export type`, or braces
+ * that hold only `type` names) go to `types`; `export * from` and bare side-effect imports are
+ * run-time imports. A dynamic `import()` loads later, so it goes to `lazy`, no edge of the start-up
+ * graph.
  */
-export function runtimeImports(source: string): string[] {
+export function fileImports(source: string): FileImports {
   const text = source.replace(COMMENTS, (_m, lead: string | undefined) => lead ?? "");
-  const out: string[] = [];
+  const out: FileImports = { runtime: [], types: [], lazy: [] };
   for (const m of text.matchAll(STATEMENT)) {
     const kind = m[1]!;
     const clause = m[2]!.trim();
-    if (/^type\b/.test(clause)) continue;
+    if (/^type\b/.test(clause)) {
+      out.types.push(m[4]!);
+      continue;
+    }
     if (kind === "export" && clause === "") continue; // not a re-export
     if (kind === "export" && !/^(\*|\{)/.test(clause)) continue; // `export const x = "..."`
     if (kind === "import" && clause !== "" && !/^[\w$*{]/.test(clause)) continue;
@@ -70,11 +88,20 @@ export function runtimeImports(source: string): string[] {
         .split(",")
         .map((n) => n.trim())
         .filter((n) => n !== "");
-      if (names.length > 0 && names.every((n) => /^type\s/.test(n))) continue;
+      if (names.length > 0 && names.every((n) => /^type\s/.test(n))) {
+        out.types.push(m[4]!);
+        continue;
+      }
     }
-    out.push(m[4]!);
+    out.runtime.push(m[4]!);
   }
+  for (const m of text.matchAll(LAZY)) out.lazy.push(m[2]!);
   return out;
+}
+
+/** The modules a file imports at run time, as written. */
+export function runtimeImports(source: string): string[] {
+  return fileImports(source).runtime;
 }
 
 function resolveIn(files: ReadonlySet<string>, from: string, specifier: string): string | undefined {
@@ -86,21 +113,25 @@ function resolveIn(files: ReadonlySet<string>, from: string, specifier: string):
 export function buildGraph(tree: SourceTree): ImportGraph {
   const files = tree.files();
   const known = new Set(files);
-  const edges: ImportEdge[] = [];
-  const packages = new Map<string, string[]>();
+  const graph: ImportGraph = { files, edges: [], typeEdges: [], lazyEdges: [], packages: new Map() };
+  const add = (into: ImportEdge[], from: string, specifier: string): void => {
+    const to = resolveIn(known, from, specifier);
+    if (to !== undefined) into.push({ from, to, specifier });
+  };
   for (const from of files) {
-    for (const specifier of runtimeImports(tree.read(from))) {
-      if (specifier.startsWith(".")) {
-        const to = resolveIn(known, from, specifier);
-        if (to !== undefined) edges.push({ from, to, specifier });
-      } else {
-        const list = packages.get(from) ?? [];
+    const found = fileImports(tree.read(from));
+    for (const specifier of found.runtime) {
+      if (specifier.startsWith(".")) add(graph.edges, from, specifier);
+      else {
+        const list = graph.packages.get(from) ?? [];
         list.push(specifier);
-        packages.set(from, list);
+        graph.packages.set(from, list);
       }
     }
+    for (const specifier of found.types) if (specifier.startsWith(".")) add(graph.typeEdges, from, specifier);
+    for (const specifier of found.lazy) if (specifier.startsWith(".")) add(graph.lazyEdges, from, specifier);
   }
-  return { files, edges, packages };
+  return graph;
 }
 
 /** Every file loaded, at run time, by importing `entry` (itself included). */
@@ -120,10 +151,13 @@ export function loadedBy(graph: ImportGraph, entry: string): Set<string> {
   return seen;
 }
 
-/** The strongly connected groups of more than one file (Tarjan), each sorted. */
-export function importCycles(graph: ImportGraph): string[][] {
+/**
+ * The strongly connected groups of more than one file (Tarjan), each sorted: over the run-time
+ * edges, or over the edges given.
+ */
+export function importCycles(graph: ImportGraph, edges: readonly ImportEdge[] = graph.edges): string[][] {
   const outs = new Map<string, string[]>();
-  for (const e of graph.edges) outs.set(e.from, [...(outs.get(e.from) ?? []), e.to]);
+  for (const e of edges) outs.set(e.from, [...(outs.get(e.from) ?? []), e.to]);
   let next = 0;
   const index = new Map<string, number>();
   const low = new Map<string, number>();

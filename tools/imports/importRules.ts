@@ -2,14 +2,19 @@
 //   1 engine                      the engine layer; knows nothing of the game
 //   2 util, settings              pure helpers (formatting, time, text, lists) and the settings
 //   3 config, lang                game-design tables and texts
-//   4 socket                      frames, templates, the dispatch table
+//   4 socket                      frames, templates, the dispatch table, the views port
 //   5 user                        the models
 //   6 base                        the shell: GameMain, Common, platform bridges, toolkit
-//   7 view, map, city, guide, …   views: window manager, HUD, map, city, every window
-// The start-up (`main.ts`, `base/gamemain/startup*`) builds every layer and may import any.
-// Besides: no run-time import cycle anywhere, pixi.js only under engine/pixi/, and the engine
-// imports nothing of the game.
-import { type ImportGraph, importCycles } from "./importGraph";
+//   7 map, city, guide,           the scenes and the window manager; a scene opens a window by
+//     view/windows                its type through the manager, or through a port, never by class
+//   8 view/…                      the windows and the HUD: every other feature folder of view/
+//   9 debug                       the probes, imported (lazily) by the page entry alone
+// Type-only imports keep the same order: a lower layer that must name a higher one's object names
+// an interface of its own. The start-up (`main.ts`, `base/gamemain/startup*`) builds every layer
+// and may import any but the probes.
+// Besides: no run-time import cycle anywhere, no cycle from base/ out and back even counting
+// type-only imports, pixi.js only under engine/pixi/, and the engine imports nothing of the game.
+import { type ImportEdge, type ImportGraph, importCycles } from "./importGraph";
 
 const LAYERS: Readonly<Record<string, number>> = {
   engine: 1,
@@ -20,26 +25,81 @@ const LAYERS: Readonly<Record<string, number>> = {
   socket: 4,
   user: 5,
   base: 6,
+  map: 7,
+  city: 7,
+  guide: 7,
+  debug: 9,
 };
-const VIEW_LAYER = 7;
+const SCENE_LAYER = 7;
+const WINDOW_LAYER = 8;
 
 export function layerOf(path: string): number {
-  return LAYERS[path.split("/")[0]!] ?? VIEW_LAYER;
+  if (path.startsWith("view/")) return path.startsWith("view/windows/") ? SCENE_LAYER : WINDOW_LAYER;
+  return LAYERS[path.split("/")[0]!] ?? WINDOW_LAYER;
 }
 
 export function isStartup(path: string): boolean {
   return path === "main.ts" || path.startsWith("base/gamemain/startup");
 }
 
+/**
+ * Imports against the order that are still to be moved behind a port, each `from -> to`. The test
+ * holds the list to the tree: a new one fails, and so does an entry the tree no longer has.
+ */
+export const PENDING_IMPORTS: ReadonlySet<string> = new Set<string>([
+  // The city's building menu, catalogue and unlock list: popups without a window type yet.
+  "city/CityBuilding.ts -> view/building/BuildingMenu.ts",
+  "city/scene/touch.ts -> view/building/BuildingMenu.ts",
+  "city/actions/resourceActions.ts -> view/building/BuildingCreate.ts",
+  "city/scene/refreshEffects.ts -> view/overlays/BuildingOpenTips.ts",
+  // The tutorial closes the alliance offer and the returning-player popup, and points at the
+  // building menu and catalogue.
+  "guide/Guide.ts -> view/activities/NewLogoutReward.ts",
+  "guide/Guide.ts -> view/alliance/AllyRecommentBest.ts",
+  "guide/GuideCircle.ts -> view/alliance/AllyRecommentBest.ts",
+  "guide/guideSteps.ts -> view/building/BuildingCreate.ts",
+  "guide/guideSteps.ts -> view/building/BuildingMenu.ts",
+  // The window manager shows the alert, its early queue and the loading spinner itself.
+  "view/windows/Win.ts -> view/overlays/Alert.ts",
+  "view/windows/Win.ts -> view/overlays/earlyOverlays.ts",
+  "view/windows/Win.ts -> view/overlays/LoadingTips.ts",
+]);
+
+function layerBreak(e: ImportEdge, kind: string): string | null {
+  if (isStartup(e.from) || layerOf(e.to) <= layerOf(e.from)) return null;
+  if (PENDING_IMPORTS.has(`${e.from} -> ${e.to}`)) return null;
+  return `${kind} against the layer order: ${e.from} (${layerOf(e.from)}) -> ${e.to} (${layerOf(e.to)})`;
+}
+
 /** Every broken rule of the graph, one line each, naming the files. Empty when the tree keeps them. */
 export function importViolations(graph: ImportGraph): string[] {
   const out: string[] = [];
   for (const group of importCycles(graph)) out.push(`import cycle: ${group.join(" ")}`);
-  for (const { from, to } of graph.edges) {
-    if (from.startsWith("engine/") && !to.startsWith("engine/")) out.push(`engine imports the game: ${from} -> ${to}`);
-    else if (!isStartup(from) && layerOf(to) > layerOf(from)) {
-      out.push(`import against the layer order: ${from} (${layerOf(from)}) -> ${to} (${layerOf(to)})`);
+  // A class and its concern files name each other; a circle that leaves the shell is the fault.
+  for (const group of importCycles(graph, [...graph.edges, ...graph.typeEdges])) {
+    const inBase = group.filter((f) => f.startsWith("base/"));
+    if (inBase.length > 0 && inBase.length < group.length)
+      out.push(`import cycle through base/, type-only imports counted: ${group.join(" ")}`);
+  }
+  for (const e of graph.edges) {
+    if (e.from.startsWith("engine/") && !e.to.startsWith("engine/"))
+      out.push(`engine imports the game: ${e.from} -> ${e.to}`);
+    else {
+      const broken = layerBreak(e, "import");
+      if (broken) out.push(broken);
     }
+  }
+  for (const e of graph.typeEdges) {
+    if (e.from.startsWith("engine/") && !e.to.startsWith("engine/"))
+      out.push(`engine names the game: ${e.from} -> ${e.to}`);
+    else {
+      const broken = layerBreak(e, "type import");
+      if (broken) out.push(broken);
+    }
+  }
+  for (const e of [...graph.edges, ...graph.typeEdges, ...graph.lazyEdges]) {
+    if (e.to.startsWith("debug/") && !e.from.startsWith("debug/") && e.from !== "main.ts")
+      out.push(`probe imported outside the page entry: ${e.from} -> ${e.to}`);
   }
   for (const [from, specs] of graph.packages) {
     if (from.startsWith("engine/pixi/")) continue;
@@ -49,4 +109,10 @@ export function importViolations(graph: ImportGraph): string[] {
     }
   }
   return out;
+}
+
+/** The entries of `PENDING_IMPORTS` the tree no longer has: each is taken off the list. */
+export function stalePending(graph: ImportGraph): string[] {
+  const present = new Set([...graph.edges, ...graph.typeEdges].map((e) => `${e.from} -> ${e.to}`));
+  return [...PENDING_IMPORTS].filter((p) => !present.has(p));
 }

@@ -1,18 +1,18 @@
 // The window manager's calls that closing a window makes, through the views port: the shell sits
 // below the views, and the window manager fills the port at start-up.
-import { Win } from "../../socket/viewPort";
+import { viewPort } from "../../socket/viewPort";
 
 /** Window type of the activity centre. */
 export const DE_ActivityCenter = 98;
 
 export function winShowSub(type: number, param: unknown): void {
-  Win.showSub(type, param);
+  viewPort().windows.showSub(type, param);
 }
 
 export function winRefBySubDestory(index: number): void {
-  Win.refBySubDestory(index);
+  viewPort().windows.refBySubDestory(index);
 }
 
 export function winDestroyChildren(): void {
-  Win.destroyChildren();
+  viewPort().windows.destroyChildren();
 }

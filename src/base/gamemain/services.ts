@@ -1,17 +1,53 @@
 // Long-lived services that `GameMain` keeps in statics for the whole run. Start-up sets each once;
 // before that a getter yields nothing.
-import type { Map as WorldMap } from "../../map/Map";
+import type { Node } from "../../engine/display/Node";
 import type { Sock } from "../../socket/Sock";
 import type { Account } from "../../user/Account";
 import type { Ally } from "../../user/Ally";
 import type { ChatSvr } from "../../user/ChatSvr";
 import type { Task } from "../../user/Task";
 import type { User } from "../../user/User";
-import type { UI } from "../../view/hud/UI";
-import type { UI2 } from "../../view/hud/UI2";
-import type { Load } from "../../view/loading/Load";
-import type { MapDiv } from "../../view/mapScreens/overlay/MapDiv";
-import type { Win } from "../../view/windows/Win";
+
+/** The world map, as far as the shell drives it. */
+export interface ShellMap extends Node {
+  getMapSacle(): number;
+  onMouseWheel(delta: number): void;
+  reinit(): void;
+}
+
+/** The HUD's upper layer, as far as the shell drives it. */
+export interface ShellUI extends Node {
+  reinit(): void;
+}
+
+/** The HUD's main layer, as far as the shell drives it. */
+export interface ShellUI2 extends Node {
+  loadingVisible(show: boolean): void;
+  setBuildingCreateLight(flag: number): void;
+}
+
+/** The loading screen, as far as the shell drives it. */
+export interface ShellLoad extends Node {
+  init(): void;
+  loadsecond(): void;
+}
+
+/**
+ * The views the shell keeps for the layers above it, which it names by the interfaces above. The
+ * file of each view adds its class here by declaration merging (`map`, `mapDiv`, `ui`, `ui2`,
+ * `win`, `load`), so the layers above read the full type while the shell names none of them.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: the views fill it by declaration merging
+export interface ShellViews {}
+
+/** The view kept under `key`: its own class where its file declared it, else the shell's interface. */
+type Kept<K extends string, Own> = ShellViews extends { [k in K]: infer T } ? T : Own;
+type WorldMap = Kept<"map", ShellMap>;
+type MapDiv = Kept<"mapDiv", Node>;
+type UI = Kept<"ui", ShellUI>;
+type UI2 = Kept<"ui2", ShellUI2>;
+type Load = Kept<"load", ShellLoad>;
+type WinLayer = Kept<"win", Node>;
 
 export interface GameMainServiceStatics {
   m_user: User | null;
@@ -23,7 +59,7 @@ export interface GameMainServiceStatics {
   m_map: WorldMap | null;
   m_mapdiv: MapDiv | null;
   m_ui2: UI2 | null;
-  m_win: ReturnType<typeof Win.getInstance> | null;
+  m_win: WinLayer | null;
   m_ui: UI | null;
   m_load: Load | null;
   getUser(): User | null;
@@ -36,7 +72,7 @@ export interface GameMainServiceStatics {
   getMapDiv(): MapDiv | null;
   getUI2(): UI2 | null;
   getUI(): UI | null;
-  getWin(): ReturnType<typeof Win.getInstance> | null;
+  getWin(): WinLayer | null;
   getLoad(): Load | null;
 }
 

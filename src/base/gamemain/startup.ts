@@ -44,29 +44,16 @@ import { checkNavitePermission, registerNavite } from "../host/nativeStartup";
 // The toolkit entry: importing it registers the node classes with the reconciler.
 import { VXBox, VXImage } from "../toolkit";
 import { pauseStatics } from "./pause";
+import type { GameMainStartupMembers, GameMainStartupStatics } from "./startMembers";
 import { connectUserPorts } from "./startupUserPorts";
 import { connectLayers } from "./startupWiring";
+
+export type { GameMainStartupMembers, GameMainStartupStatics };
 
 /** The browser width of a landscape desktop window, where a debug build shows the statistics panel. */
 const DESKTOP_W = 432;
 const FRAME_LABEL = { text: "帧:0", top: 90, right: 20 } as const;
 const FRAME_STYLE = { font: "Arial", fontSize: 18, color: "#ff3300", stroke: 4, strokeColor: "#FFFFFF" };
-
-export interface GameMainStartupStatics {
-  /** The diagnostic frame label: debug builds and administrators only. */
-  frameTxt: Node | null;
-  /** Called once when the platform is ready: starts the loader (or the shell's permission steps). */
-  StartGame(): void;
-  /** The socket and account code report status texts here; nothing shows them. */
-  setTextShow(text: string, show: boolean): void;
-}
-
-export interface GameMainStartupMembers {
-  init(): void;
-  creatAll(): void;
-  /** Pointer release over the canvas, and the pointer leaving it. */
-  onMouseUp(): void;
-}
 
 /** A layer that holds no service: a plain box. */
 function plainLayer(name: string, mouseThrough = false): VXBox {

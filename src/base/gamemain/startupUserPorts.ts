@@ -1,6 +1,7 @@
-// Connects the player model to the layers above it through its one port, once the start-up has
-// made them, with the chat and alliance models' own small ports. The model calls these by the
-// names its calls carry; nothing here decides anything.
+// Connects the views port's groups (all but the window manager's own two, which `Win.init`
+// connects) and the player model's link to the alliance model, once the start-up has made the
+// layers, with the chat and alliance models' own small ports. The models call these by the names
+// their calls carry; nothing here decides anything.
 import { City } from "../../city/City";
 import { CityCfg } from "../../city/CityCfg";
 import { Engine } from "../../engine/Engine";
@@ -8,11 +9,12 @@ import { Guide } from "../../guide/Guide";
 import type { Map as WorldMap } from "../../map/Map";
 import { Sock } from "../../socket/Sock";
 import { socketbase } from "../../socket/socketbase";
+import { connectViewPort } from "../../socket/viewPort";
 import { Ally } from "../../user/Ally";
 import { connectAllyViews } from "../../user/ally/allyViews";
 import { connectChatViews } from "../../user/chatSvr/chatViews";
 import { User } from "../../user/User";
-import { connectUserViews } from "../../user/user/userViews";
+import { connectAllyLink } from "../../user/user/allyLink";
 import { NewLogoutReward } from "../../view/activities/NewLogoutReward";
 import { ShareHandle } from "../../view/activities/ShareHandle";
 import { chatWindowChannel } from "../../view/chat/chatWindowChannel";
@@ -27,7 +29,6 @@ import type { MapDiv } from "../../view/mapScreens/overlay/MapDiv";
 import { BuildingOpenTips } from "../../view/overlays/BuildingOpenTips";
 import { PowerTips } from "../../view/overlays/PowerTips";
 import { Recharge } from "../../view/shop/Recharge";
-import { Win } from "../../view/windows/Win";
 import { FBInstantMgr } from "../FBInstantMgr";
 import type { GameMainStatic } from "../GameMain";
 import { callHost } from "../host/callHost";
@@ -52,7 +53,7 @@ export interface UserPortLayers {
 }
 
 export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortLayers): void {
-  connectUserViews({
+  connectViewPort({
     hud: {
       refResVal: (kind, o, n) => ui2.refResVal(kind, o, n),
       initRes: () => ui2.initRes(),
@@ -122,14 +123,6 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
     buildingOpenTips: { create: (id, grade, kind) => BuildingOpenTips.create(id, grade, kind) },
     recharge: { doRecharge: (packId) => Recharge.doRecharge(packId) },
     newLogoutReward: { onClaimRefused: (seq) => NewLogoutReward.onClaimRefused(seq) },
-    alert: {
-      confirm: (gift) =>
-        Win.alert({
-          szContent: gift.szContent,
-          szGift: gift.szGift,
-          btn: { caller: gift, func: (ok) => (ok ? gift.onOk() : undefined) },
-        }),
-    },
     shell: {
       isPaused: () => game.Pause,
       isInstant: () => game.INSTANT,
@@ -151,17 +144,17 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       heroTreasureReward: (rewards) => showHeroTreasureReveal(rewards),
     },
     sound: { playOnce: (path) => SoundManger.playOnce(path) },
-    ally: {
-      send: (nShow) => Ally.getInstance().send(nShow),
-      onNotifyNormalEvent: (reason, allyId, rank) => Ally.getInstance().onNotifyNormalEvent(reason, allyId, rank),
-      sendGetUserAllyInfo: (allyId) => Ally.getInstance().sendGetUserAllyInfo(allyId),
-      onRecvEventHelpCount: (uid, queueId, helped, limit) =>
-        Ally.getInstance().onRecvEventHelpCount(uid, queueId, helped, limit),
-      setAllyCommonGold: (gold) => Ally.getInstance().setAllyCommonGold(gold),
-      allyDailyTaskRef: () => Ally.getInstance().allyDailyTaskRef(),
-      setOnHookTaskRefreshTime: (last, done) => Ally.getInstance().setOnHookTaskRefreshTime(last, done),
-      getAllyBuildingBuff: (buffId) => Ally.getInstance().getAllyBuildingBuff(buffId),
-    },
+  });
+  connectAllyLink({
+    send: (nShow) => Ally.getInstance().send(nShow),
+    onNotifyNormalEvent: (reason, allyId, rank) => Ally.getInstance().onNotifyNormalEvent(reason, allyId, rank),
+    sendGetUserAllyInfo: (allyId) => Ally.getInstance().sendGetUserAllyInfo(allyId),
+    onRecvEventHelpCount: (uid, queueId, helped, limit) =>
+      Ally.getInstance().onRecvEventHelpCount(uid, queueId, helped, limit),
+    setAllyCommonGold: (gold) => Ally.getInstance().setAllyCommonGold(gold),
+    allyDailyTaskRef: () => Ally.getInstance().allyDailyTaskRef(),
+    setOnHookTaskRefreshTime: (last, done) => Ally.getInstance().setOnHookTaskRefreshTime(last, done),
+    getAllyBuildingBuff: (buffId) => Ally.getInstance().getAllyBuildingBuff(buffId),
   });
   connectChatViews({
     onChatCallback: (uid, name, msg, channel) => ui2.onChatCallback(uid, name, msg, channel),

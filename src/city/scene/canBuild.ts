@@ -1,10 +1,10 @@
 // Whether the player may put up a new building now: its resources, the count its kind allows at
 // the castle's level, and a free building queue (the second one while its boost outlasts the build).
 import { giftRecords } from "../../base/baseui/giftRecords";
+import { getBuildingLimit } from "../../config/buildingCount";
 import { t_k47_cfg_building_grade } from "../../config/t_k47_cfg_building_grade";
 import { lang } from "../../lang/lang";
 import { enTextTipsType } from "../../socket/viewPort";
-import { BuildingCreate } from "../../view/building/BuildingCreate";
 import { Win } from "../../view/windows/Win";
 import { cityModel, cityPorts } from "../cityPorts";
 
@@ -25,8 +25,8 @@ export function isBuildingCanCreate(nGID: number, nTips = 1, nGrade = 1): number
     if (item.type === RES_GIFT_TYPE && model.getRes(item.id) < item.num) return tip("resources_not_enough");
   }
   if (nGrade === 1) {
-    const { nCurCountMax } = BuildingCreate.getBuildingCanCount(nGID, model.getCastleLv());
-    if (model.getBuildingCountByGID(nGID) >= nCurCountMax) return tip("building_count_is_max");
+    if (model.getBuildingCountByGID(nGID) >= getBuildingLimit(nGID, model.getCastleLv()))
+      return tip("building_count_is_max");
   }
   if (model.getQueue(1)) {
     const boost = model.getPlusByPlusId(EXTRA_BUILDING_QUEUE);

@@ -1,12 +1,11 @@
 // Placing a new building and dragging one to a new cell in the own city: a small state machine
 // held by the scene, with the build and move requests it sends.
+import { getBuildingLimit } from "../../config/buildingCount";
 import { getBuildingFootprint, getBuildingGrid } from "../../config/buildingFootprint";
 import { EM_BUILDING_BIG_TYPE, EM_BUILDING_ID, EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import { Engine } from "../../engine/Engine";
 import type { PointerEvent } from "../../engine/events/PointerEvent";
-import { BuildingCreate } from "../../view/building/BuildingCreate";
-import { cityRequest, REQ_CITY_HANDLE } from "../../view/building/cityRequest";
 import type { City } from "../City";
 import { CityBuilding } from "../CityBuilding";
 import { CityBuildingDust } from "../CityBuildingDust";
@@ -33,6 +32,7 @@ import {
 import type { CityBuildingRecord } from "../cityModel";
 import type { FieldRecord } from "../cityPorts";
 import { cityModel, cityPorts } from "../cityPorts";
+import { cityRequest, REQ_CITY_HANDLE } from "../cityRequest";
 import { EM_VX_OBJ_ITEM_TYPE } from "../pool/poolEnums";
 import { VXOBJCacheMgr } from "../pool/VXOBJCacheMgr";
 import { isBuildingCanCreate } from "./canBuild";
@@ -446,8 +446,7 @@ export const placingMembers: CityPlacing & ThisType<CityPlacing & PlacingUses> =
   _createPathAgain(v) {
     const model = cityModel();
     if (!model || !v || v.m_nGID !== ROAD) return;
-    const { nCurCountMax } = BuildingCreate.getBuildingCanCount(ROAD, model.getCastleLv());
-    if (model.getBuildingCountByGID(ROAD) >= nCurCountMax) return;
+    if (model.getBuildingCountByGID(ROAD) >= getBuildingLimit(ROAD, model.getCastleLv())) return;
     const { x, y } = citypos_seqno2point(v.m_nPos);
     const inside = (cx: number, cy: number) =>
       cx >= 0 && cy >= 0 && cx < 100 && cy < 100 && citypos_checkSeqnoEnabled(cy * 100 + cx) === 1;

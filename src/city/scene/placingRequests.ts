@@ -4,7 +4,6 @@ import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import type { PointerEvent } from "../../engine/events/PointerEvent";
 import { lang } from "../../lang/lang";
-import { cityRequest, REQ_CITY_HANDLE } from "../../view/building/cityRequest";
 import { Win } from "../../view/windows/Win";
 import type { City } from "../City";
 import { _getAroundPath } from "../cfg/aroundPath";
@@ -12,6 +11,7 @@ import { DE_nMovingBuidlingTempId } from "../cityEnums";
 import type { CityBuildingRecord } from "../cityModel";
 import type { FieldRecord } from "../cityPorts";
 import { cityModel, cityPorts } from "../cityPorts";
+import { cityRequest, REQ_CITY_HANDLE } from "../cityRequest";
 
 const ROAD = EM_BUILDING_TYPE.em_Path;
 

@@ -2,7 +2,7 @@
 // reply up to the failure rules. A reply that succeeded goes on to `onAccountSuccess`.
 
 import { lang } from "../../lang/lang";
-import { EM_ALERT_TOP, Win } from "../../socket/viewPort";
+import { EM_ALERT_TOP, viewPort } from "../../socket/viewPort";
 import { buildSwitches, EM_DEVICE_PLATFORM } from "../../util/buildSwitches";
 import { Platform } from "../../util/Platform";
 import { storageMembers } from "../../util/storage";
@@ -231,7 +231,7 @@ export const httpMembers: Omit<AccountHttp, "gameid" | "partnerid" | "partnerid_
   },
 
   showAccountError(ret, withReload, atStart = false) {
-    Win.alert(
+    viewPort().windows.alert(
       {
         ntype: EM_ALERT_TOP.EM_ALERT_TOP_RED,
         szTitle: lang.text("error"),
@@ -249,7 +249,7 @@ export const httpMembers: Omit<AccountHttp, "gameid" | "partnerid" | "partnerid_
     this.trace("accountFault", [reason]);
     const retry = post !== undefined && post.marker !== EM_ACCOUNT_MARKER.Screen;
     // A login the start-up made is answered over the loading screen, as the relogin alert is.
-    Win.alert(
+    viewPort().windows.alert(
       {
         ntype: EM_ALERT_TOP.EM_ALERT_TOP_RED,
         szTitle: lang.text("error"),

@@ -10,7 +10,7 @@ import type { UserLogin as UserLoginReply } from "../../socket/recv/UserLogin";
 import type { UserPassportInfo as UserPassportReply } from "../../socket/recv/UserPassportInfo";
 import { Sock } from "../../socket/Sock";
 import { UserBindAccount, UserCreate, UserLogin, UserPassportInfo } from "../../socket/send/index";
-import { EM_ALERT_TOP, enTextTipsType, Win } from "../../socket/viewPort";
+import { EM_ALERT_TOP, enTextTipsType, viewPort } from "../../socket/viewPort";
 import { buildSwitches, EM_DEVICE_PLATFORM } from "../../util/buildSwitches";
 import { idMembers } from "../../util/ids";
 import { MIN_SN_LENGTH, Platform } from "../../util/Platform";
@@ -71,7 +71,7 @@ export interface AccountLogin {
 }
 
 function restartAlert(this: LoginMembersThis, key: string): void {
-  Win.alert({
+  viewPort().windows.alert({
     szContent: lang.text(key),
     nIsBtnCancelExisted: 0,
     btn: { caller: this, func: (ok: boolean) => this.reload(ok) },
@@ -218,14 +218,14 @@ export const loginMembers: AccountLogin & ThisType<LoginMembersThis> = {
       case EM_ACCOUNT_OPT.DE_binding: {
         Platform.sn = UUID();
         storageMembers.setCookie(KEY_SN, Platform.sn);
-        Win.showTextTips(enTextTipsType.DE_yellow, lang.text("account_bind_succ"));
+        viewPort().windows.showTextTips(enTextTipsType.DE_yellow, lang.text("account_bind_succ"));
         refreshWin(AccountWin.DE_SwitchAccount);
         refreshWin(AccountWin.DE_BindingAccount);
         if (hasBinding && type > 0) this.sendBindNotice(type, String(env.accountid), String(env.accountinfo));
         break;
       }
       case EM_ACCOUNT_OPT.DE_unbundling:
-        Win.showTextTips(enTextTipsType.DE_yellow, lang.text("account_unbind_succ"));
+        viewPort().windows.showTextTips(enTextTipsType.DE_yellow, lang.text("account_unbind_succ"));
         refreshWin(AccountWin.DE_SwitchAccount);
         refreshWin(AccountWin.DE_BindingAccount);
         if (type > 0) this.sendBindNotice(type, "clear", "");
@@ -357,7 +357,7 @@ export const loginMembers: AccountLogin & ThisType<LoginMembersThis> = {
     this.endLoginWait();
     // The alert is the way on: the loading screen's own time-out would only offer it again.
     accountShell().endLoadingWait();
-    Win.alert(
+    viewPort().windows.alert(
       {
         ntype: EM_ALERT_TOP.EM_ALERT_TOP_RED,
         szTitle: lang.text("error"),

@@ -3,7 +3,7 @@
 // `AccountShell`, which the start-up connects; the account imports none of them.
 import { Sock } from "../../socket/Sock";
 import { socketbase } from "../../socket/socketbase";
-import { Win } from "../../socket/viewPort";
+import { viewPort } from "../../socket/viewPort";
 import { peerSlot } from "../../util/peerSlot";
 import { ChatSvr } from "../ChatSvr";
 import { User } from "../User";
@@ -77,5 +77,5 @@ export function showLoading(): void {
 }
 
 export function refreshWin(type: AccountWin): void {
-  Win.refSub(type);
+  viewPort().windows.refSub(type);
 }

@@ -1,6 +1,6 @@
 // The time of the player's last alliance advert, kept in local storage with the alliance it
 // belongs to, so the cool-down survives restarts and starts afresh in another alliance.
-import { Win } from "../../socket/viewPort";
+import { viewPort } from "../../socket/viewPort";
 import { storageMembers } from "../../util/storage";
 import { enWinType } from "../enWinType";
 import { User } from "../User";
@@ -49,7 +49,7 @@ export const allyAdvertTimeMembers: AllyAdvertTimeMembers & ThisType<AdvertTimeT
     this.nAllyAdvertSendTime = nVal;
     storageMembers.setCookie(ADVERT_TIME_KEY, String(nVal));
     storageMembers.setCookie(ADVERT_ALLY_KEY, String(User.getInstance().getAllyId()));
-    Win.refSub(enWinType.DE_AllyAdvert, {});
+    viewPort().windows.refSub(enWinType.DE_AllyAdvert, {});
   },
   getAllyAdvertSendTime() {
     return this.nAllyAdvertSendTime;

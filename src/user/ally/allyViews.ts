@@ -1,7 +1,7 @@
 // What the alliance model tells the layers above it: the HUD's badges, help button and chat line,
 // and the push registration that carries the alliance id. The start-up connects the real objects;
 // a call before that is a logged error naming the call.
-import { unconnected } from "../user/userViews";
+import { unconnected } from "../../socket/viewPort";
 
 export interface AllyViews {
   /** The HUD's count badges (`refWarning` of `UI`). */
@@ -14,7 +14,7 @@ export interface AllyViews {
   sendFCMFCMToken(): void;
 }
 
-let current: AllyViews = unconnected<AllyViews>("ally");
+let current: AllyViews = unconnected<AllyViews>("allyViews");
 
 export function connectAllyViews(views: AllyViews): void {
   current = views;

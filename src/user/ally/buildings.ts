@@ -5,7 +5,7 @@ import { findTerritoryFort } from "../../config/territory";
 import type { ReqAllAllyBuilding_item } from "../../socket/recv/ReqAllAllyBuilding";
 import { AllyBuildHandle } from "../../socket/send/AllyBuildHandle";
 import { socketbase } from "../../socket/socketbase";
-import { Win } from "../../socket/viewPort";
+import { viewPort } from "../../socket/viewPort";
 import type { Ally } from "../Ally";
 import { User } from "../User";
 
@@ -56,6 +56,6 @@ export const allyBuildingMembers: AllyBuildingMembers & ThisType<BuildingsThis> 
     req.m_nMapID = nMapId;
     req.m_nGID = nGID;
     socketbase.sendObject(ALLY_BUILD_HANDLE, req);
-    Win.destroyChildren();
+    viewPort().windows.destroyChildren();
   },
 };

@@ -6,7 +6,7 @@ import { lang } from "../../lang/lang";
 import { enReqType } from "../../socket/requestTypes";
 import { GetUserAllyInfo } from "../../socket/send/GetUserAllyInfo";
 import { socketbase } from "../../socket/socketbase";
-import { enTextTipsType, Win } from "../../socket/viewPort";
+import { enTextTipsType, viewPort } from "../../socket/viewPort";
 import type { Ally } from "../Ally";
 import { enWinType } from "../enWinType";
 import { User } from "../User";
@@ -89,11 +89,11 @@ export const allyEventMembers: AllyEventMembers & ThisType<NormalEventsThis> = {
     user.setAllyId(allyId);
     this.m_GetUserAllyInfo.m_nAllyID = allyId;
     const tip = allyEventTip(reason, rank);
-    if (tip) Win.showTextTips(enTextTipsType.DE_yellow, tip);
+    if (tip) viewPort().windows.showTextTips(enTextTipsType.DE_yellow, tip);
     if (CLEARING_EVENTS.has(reason)) this.clear();
     if (changed) {
       refreshWindows(enWinType.DE_AllyRecomment);
-      Win.refSub(enWinType.DE_AllyRank, { nNeedNetReq: 0 });
+      viewPort().windows.refSub(enWinType.DE_AllyRank, { nNeedNetReq: 0 });
       this.send(1);
       allyViews().sendFCMFCMToken();
     } else if (reason === enAllyEvent.DE_JoinAlly) {

@@ -33,7 +33,7 @@ import type {
   NotifyRequestedAlly,
   NotifySendRelationFriend,
 } from "../../socket/recvnotify/index";
-import { enTextTipsType, Win } from "../../socket/viewPort";
+import { enTextTipsType, viewPort } from "../../socket/viewPort";
 import { EM_NOTIFY_REASON } from "../../util/enums";
 import type { Ally } from "../Ally";
 import { enWinType } from "../enWinType";
@@ -98,7 +98,7 @@ export const allyNotifyHandlers: AllyNotifyHandlers & ThisType<NotifyHandlersThi
     if (!list) return;
     addUnlessNew(list, recordFrom(GetUserAllyMember_item, rec), rec.m_nReason, "m_nUserID");
     refreshWindows(enWinType.DE_AllyView, enWinType.DE_AllyMember);
-    Win.refSub(enWinType.DE_AllyMemberDetail, { nUserID: rec.m_nUserID });
+    viewPort().windows.refSub(enWinType.DE_AllyMemberDetail, { nUserID: rec.m_nUserID });
   },
 
   onRecvNotifyAllyRelation(rec) {
@@ -108,8 +108,8 @@ export const allyNotifyHandlers: AllyNotifyHandlers & ThisType<NotifyHandlersThi
     floorField([enemy], "m_nFightPower");
     if (rec.m_nRelationType === DE_Neutral) removeKeyed(list, enemy, "m_nAllyID");
     else if (rec.m_nRelationType === DE_Hostile) putKeyed(list, enemy, "m_nAllyID");
-    Win.refSub(enWinType.DE_AllyRank, { nRefNoAdd: 1 });
-    Win.refSub(enWinType.DE_AllyDetail, { AllyRelationId: rec.m_nAllyID });
+    viewPort().windows.refSub(enWinType.DE_AllyRank, { nRefNoAdd: 1 });
+    viewPort().windows.refSub(enWinType.DE_AllyDetail, { AllyRelationId: rec.m_nAllyID });
   },
 
   onRecvNotifyRelationReqFriend(rec) {
@@ -149,7 +149,7 @@ export const allyNotifyHandlers: AllyNotifyHandlers & ThisType<NotifyHandlersThi
 
   onRecvNotifyBeenAllyHelp(rec) {
     const tip = beenHelpedTip(this.getHelpDetail(User.getInstance().getUID(), rec.m_nQueueType), rec.m_nTimeDec);
-    if (tip) Win.showTextTips(enTextTipsType.DE_yellow, tip);
+    if (tip) viewPort().windows.showTextTips(enTextTipsType.DE_yellow, tip);
   },
 
   onRecvNotifyAllyHelp(rec) {
@@ -161,7 +161,7 @@ export const allyNotifyHandlers: AllyNotifyHandlers & ThisType<NotifyHandlersThi
       rec.m_nReason === EM_NOTIFY_REASON.NEW &&
       rec.m_nTargetUID === uid &&
       this.getHelpDetail(uid, rec.m_nQueueType) === null;
-    if (asked) Win.showTextTips(enTextTipsType.DE_yellow, lang.text("action_succ"));
+    if (asked) viewPort().windows.showTextTips(enTextTipsType.DE_yellow, lang.text("action_succ"));
     addUnlessDeleted(list, recordFrom(GetUserAllyHelpList_item, rec), rec.m_nReason, ["m_nTargetUID", "m_nQueueType"]);
     refreshHelp();
   },

@@ -1,13 +1,13 @@
 // How the alliance model refreshes what shows it: open windows by type, the HUD's badges and help
 // button. A window that is not open is not touched.
 
-import { Win } from "../../socket/viewPort";
+import { viewPort } from "../../socket/viewPort";
 import { enWinType } from "../enWinType";
 import { allyViews } from "./allyViews";
 
 /** Refreshes each open window of the types with {}. */
 export function refreshWindows(...types: enWinType[]): void {
-  for (const type of types) Win.refSub(type, {});
+  for (const type of types) viewPort().windows.refSub(type, {});
 }
 
 /** The badges, then the windows. */
@@ -25,7 +25,7 @@ export function refreshHelp(): void {
 
 /** What every task change refreshes. */
 export function refreshTasks(taskWindow: enWinType): void {
-  Win.refSub(taskWindow, {});
+  viewPort().windows.refSub(taskWindow, {});
   allyViews().refWarning();
   refreshWindows(enWinType.DE_AllyTaskInfo, enWinType.DE_AllyView);
 }

@@ -21,7 +21,7 @@ import type { ReqAllAllyBuilding, ReqAllAllyBuilding_item } from "../../socket/r
 import type { ReqAllyDailyTask, ReqAllyDailyTask_item } from "../../socket/recv/ReqAllyDailyTask";
 import { ReqAllyOnHookTask } from "../../socket/recv/ReqAllyOnHookTask";
 import type { ReqAllyWarList, ReqAllyWarList_item } from "../../socket/recv/ReqAllyWarList";
-import { enTextTipsType, Win } from "../../socket/viewPort";
+import { enTextTipsType, viewPort } from "../../socket/viewPort";
 import type { Ally } from "../Ally";
 import { enWinType } from "../enWinType";
 import { loadKeyed } from "../keyedList";
@@ -92,7 +92,7 @@ export interface AllyReplyHandlers {
   onRecvAllyBuildHandle(rec: AllyBuildHandle): void;
 }
 
-const actionSucceeded = (): void => Win.showTextTips(enTextTipsType.DE_yellow, lang.text("action_succ"));
+const actionSucceeded = (): void => viewPort().windows.showTextTips(enTextTipsType.DE_yellow, lang.text("action_succ"));
 
 /** What these members reach through `this`: their own members and, of the rest of `Ally`, only these. */
 type ReplyHandlersThis = AllyReplyState & AllyReplyHandlers & Pick<Ally, "showAllyViewAfterLoad">;
@@ -103,9 +103,9 @@ export const allyReplyHandlers: AllyReplyHandlers & ThisType<ReplyHandlersThis> 
     const own = User.getInstance().getAllyId();
     if (own > 0 && rec.m_nAllyID === own) {
       this.m_GetUserAllyInfo = rec;
-      Win.refSub(enWinType.DE_AllyView, {});
+      viewPort().windows.refSub(enWinType.DE_AllyView, {});
     }
-    Win.refSub(enWinType.DE_AllyDetail, { Data: rec });
+    viewPort().windows.refSub(enWinType.DE_AllyDetail, { Data: rec });
   },
   onRecvGetUserAllyMember(rec) {
     this.m_GetUserAllyMember = loadKeyed(rec.info);
@@ -141,10 +141,10 @@ export const allyReplyHandlers: AllyReplyHandlers & ThisType<ReplyHandlersThis> 
     rec.m_nMyRankValue = Math.floor(rec.m_nMyRankValue);
     floorField(rec.info, "m_nllRankValue");
     // The ranking window keeps the pages; with none open the page is lost.
-    Win.refSub(enWinType.DE_AllyRank, { Data: rec, nNeedNetReq: 0 });
+    viewPort().windows.refSub(enWinType.DE_AllyRank, { Data: rec, nNeedNetReq: 0 });
   },
   onRefusedGetAllyRank() {
-    Win.refSub(enWinType.DE_AllyRank, { nNeedNetReq: 0 });
+    viewPort().windows.refSub(enWinType.DE_AllyRank, { nNeedNetReq: 0 });
   },
   onRecvReqAllyWarList(rec) {
     this.m_ReqAllyWarList = loadKeyed(rec.info);

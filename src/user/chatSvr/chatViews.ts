@@ -1,7 +1,7 @@
 // What the chat model tells the views: a new public line for the HUD's chat line, a change of
 // the public unread counts for the map overlay's badge refresh, and the HUD badges' re-evaluation. The start-up connects the real
 // objects; a call before that is a logged error naming the call.
-import { unconnected } from "../user/userViews";
+import { unconnected } from "../../socket/viewPort";
 
 export interface ChatViews {
   /** A line of the world or alliance channel for the HUD's chat line. */
@@ -19,7 +19,7 @@ export interface ChatChannelRef {
   chatChannelParam: number;
 }
 
-let current: ChatViews = unconnected<ChatViews>("chat");
+let current: ChatViews = unconnected<ChatViews>("chatViews");
 
 export function connectChatViews(views: ChatViews): void {
   current = views;

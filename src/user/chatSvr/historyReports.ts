@@ -9,7 +9,7 @@ import type { ResourceReport } from "../../socket/report/ResourceReport";
 import type { SearchReport } from "../../socket/report/SearchReport";
 import { GetFightReportInfo } from "../../socket/send/GetFightReportInfo";
 import { socketbase } from "../../socket/socketbase";
-import { Win } from "../../socket/viewPort";
+import { viewPort } from "../../socket/viewPort";
 import type { ChatSvr } from "../ChatSvr";
 import { enWinType } from "../enWinType";
 import { User } from "../User";
@@ -60,6 +60,6 @@ export const chatSvrHistoryReports: ChatSvrHistoryReports & ThisType<HistoryRepo
   },
 
   refReportWindows(reqType, report) {
-    for (const type of REPORT_WINDOWS[reqType] ?? []) Win.refSub(type, report);
+    for (const type of REPORT_WINDOWS[reqType] ?? []) viewPort().windows.refSub(type, report);
   },
 };

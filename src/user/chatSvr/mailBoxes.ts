@@ -12,7 +12,7 @@ import { MailHandle } from "../../socket/send/MailHandle";
 import { MailMutiDelete, type MailMutiDelete_seqno } from "../../socket/send/MailMutiDelete";
 import { ReqMailList as ReqMailListReq } from "../../socket/send/ReqMailList";
 import { socketbase } from "../../socket/socketbase";
-import { Win } from "../../socket/viewPort";
+import { viewPort } from "../../socket/viewPort";
 import { EM_NOTIFY_REASON } from "../../util/enums";
 import type { ChatSvr } from "../ChatSvr";
 import { enWinType } from "../enWinType";
@@ -114,7 +114,7 @@ export const chatSvrMail: ChatSvrMail & ThisType<MailBoxesThis> = {
     for (const mail of rec.info) putKeyed(list, mail, "m_nSeqno");
     this._mailPages.get(box).take(rec.info.map((m) => m.m_nSeqno));
     list.sort((a, b) => b.m_nSeqno - a.m_nSeqno);
-    if (rec.m_nMailSeqno !== 0) Win.refSub(enWinType.DE_MailBox);
+    if (rec.m_nMailSeqno !== 0) viewPort().windows.refSub(enWinType.DE_MailBox);
   },
 
   onNotifyNewMail(rec) {
@@ -136,7 +136,7 @@ export const chatSvrMail: ChatSvrMail & ThisType<MailBoxesThis> = {
     }
     const mail = recordFrom(ReqMailList_item, rec);
     putKeyed(list, mail, "m_nSeqno", "front");
-    Win.refSub(enWinType.DE_MailBox, mail);
+    viewPort().windows.refSub(enWinType.DE_MailBox, mail);
     const delta = unread(mail) - before;
     if (delta > 0) {
       this._unreadMailCnt[rec.m_nBoxType] = (this._unreadMailCnt[rec.m_nBoxType] ?? 0) + 1;
@@ -151,7 +151,7 @@ export const chatSvrMail: ChatSvrMail & ThisType<MailBoxesThis> = {
   },
   onRecvReqMailContent(rec) {
     this._mail_content[rec.m_nSeqno] = rec;
-    Win.refSub(enWinType.DE_MailContent, rec);
+    viewPort().windows.refSub(enWinType.DE_MailContent, rec);
   },
   getMainContent(seqno) {
     return this._mail_content[seqno];
@@ -171,8 +171,8 @@ export const chatSvrMail: ChatSvrMail & ThisType<MailBoxesThis> = {
     switch (rec.m_nActionType) {
       case EM_MAIL_HANDLE.emMailHandle_Delete:
         for (const list of filledBoxes(this)) removeKeyed(list, rec, "m_nSeqno");
-        for (const type of [enWinType.DE_MailContent, ...REPORT_WINDOWS]) Win.destroySub(type);
-        Win.refSub(enWinType.DE_MailBox);
+        for (const type of [enWinType.DE_MailContent, ...REPORT_WINDOWS]) viewPort().windows.destroySub(type);
+        viewPort().windows.refSub(enWinType.DE_MailBox);
         return;
       case EM_MAIL_HANDLE.emMailHandle_TakeReward: {
         // The gift is taken, and the mail read, only once the server says so.
@@ -188,11 +188,11 @@ export const chatSvrMail: ChatSvrMail & ThisType<MailBoxesThis> = {
       case EM_MAIL_HANDLE.emMailHandle_Favorite:
       case EM_MAIL_HANDLE.emMailHandle_FavoriteCancle:
         for (const m of both) m.m_nIsFavorite = rec.m_nActionType === EM_MAIL_HANDLE.emMailHandle_Favorite ? 1 : 0;
-        Win.refSub(enWinType.DE_MailBox);
+        viewPort().windows.refSub(enWinType.DE_MailBox);
         break;
     }
-    Win.refSub(enWinType.DE_MailContent, rec);
-    for (const type of REPORT_WINDOWS) Win.refSub(type);
+    viewPort().windows.refSub(enWinType.DE_MailContent, rec);
+    for (const type of REPORT_WINDOWS) viewPort().windows.refSub(type);
   },
 
   sendReqMailMutiDelete(handle, list) {
@@ -222,7 +222,7 @@ export const chatSvrMail: ChatSvrMail & ThisType<MailBoxesThis> = {
       }
     }
     for (const [box, n] of lowered) this.addSvrBoxUnread(box, -n);
-    Win.refSub(enWinType.DE_MailBox);
+    viewPort().windows.refSub(enWinType.DE_MailBox);
   },
 
   getMailTitle(type, title, param1 = 0) {

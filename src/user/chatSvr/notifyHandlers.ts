@@ -7,7 +7,7 @@ import { ReqChatMsg_item } from "../../socket/recv/ReqChatMsg";
 import { ReqPrivateChatList_item } from "../../socket/recv/ReqPrivateChatList";
 import { ReqUserHistory_item } from "../../socket/recv/ReqUserHistory";
 import type { NewChatMessage, NewUserHistory, NotifyPrivateChatInfo } from "../../socket/recvnotify/index";
-import { Win } from "../../socket/viewPort";
+import { viewPort } from "../../socket/viewPort";
 import { EM_NOTIFY_REASON } from "../../util/enums";
 import { Ally } from "../Ally";
 import type { ChatSvr } from "../ChatSvr";
@@ -77,7 +77,7 @@ export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<NotifyHandl
       const partner = findKeyed(this.m_ReqPrivateChatList, { m_nUserID: rec.m_nSenderUID }, "m_nUserID");
       if (partner) partner.m_nLastChatTime = rec.m_nSendTime;
     }
-    Win.refSub(enWinType.DE_Chat);
+    viewPort().windows.refSub(enWinType.DE_Chat);
     if (channel === CHANNEL_WORLD && this._chatCallback)
       this._chatCallback(rec.m_nSenderUID, rec.m_szSenderName, rec.m_szMsg);
     if (isPublic) chatViews().onChatCallback(rec.m_nSenderUID, rec.m_szSenderName, rec.m_szMsg, channel);
@@ -86,7 +86,7 @@ export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<NotifyHandl
       if (channel === CHANNEL_PRIVATE) this.setUnreadPM(param, this.getUnreadPM(param) + 1);
       else {
         this.addUnreadChat(channel);
-        if (shown) Win.refSub(enWinType.DE_Chat);
+        if (shown) viewPort().windows.refSub(enWinType.DE_Chat);
       }
     }
     const user = User.getInstance();
@@ -108,7 +108,7 @@ export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<NotifyHandl
     entry.m_nIsUnread = 1;
     putKeyed(this.m_ReqUserHistory, entry, "m_nSeqno", "front");
     // Counted only when no history window took it.
-    if (Win.refSub(enWinType.DE_History, entry)) return;
+    if (viewPort().windows.refSub(enWinType.DE_History, entry)) return;
     this._totalHistoryUnread += 1;
     chatViews().refWarning();
   },
@@ -119,6 +119,6 @@ export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<NotifyHandl
       if (rec.m_nReason === EM_NOTIFY_REASON.NEW) putKeyed(this.m_ReqPrivateChatList, entry, "m_nUserID", "front");
       else removeKeyed(this.m_ReqPrivateChatList, entry, "m_nUserID");
     }
-    Win.refSub(enWinType.DE_ChatPMBox, rec);
+    viewPort().windows.refSub(enWinType.DE_ChatPMBox, rec);
   },
 };

@@ -11,7 +11,7 @@ import type { ReqUserHistory, ReqUserHistory_item } from "../../socket/recv/ReqU
 import type { BattleReport_3 } from "../../socket/report/BattleReport_3";
 import { EM_REPORT_TYPE } from "../../socket/report/EM_REPORT_TYPE";
 import { type Report, readReport } from "../../socket/report/readReport";
-import { Win } from "../../socket/viewPort";
+import { viewPort } from "../../socket/viewPort";
 import type { ChatSvr } from "../ChatSvr";
 import { enWinType } from "../enWinType";
 import { loadKeyed, putKeyed } from "../keyedList";
@@ -75,7 +75,7 @@ export const chatSvrReplyHandlers: ChatSvrReplyHandlers & ThisType<ReplyHandlers
     const key = chatKey(rec.m_nChatChannel, rec.m_nChatChannelParam);
     this._chatPages.get(key).take(rec.info.map((m) => m.m_nChatSeqno));
     this.m_ReqChatMsg[key] = mergePage(this.m_ReqChatMsg[key], rec.info, "m_nChatSeqno");
-    if (Win.isExisted(enWinType.DE_Chat)) Win.refSub(enWinType.DE_Chat);
+    if (viewPort().windows.isExisted(enWinType.DE_Chat)) viewPort().windows.refSub(enWinType.DE_Chat);
     const newest = this.m_ReqChatMsg[key][0];
     if (rec.m_nChatChannel === CHANNEL_WORLD && newest) {
       if (this._chatCallback) this._chatCallback(newest.m_nSenderUID, newest.m_szSenderName, newest.m_szMsg);
@@ -90,7 +90,7 @@ export const chatSvrReplyHandlers: ChatSvrReplyHandlers & ThisType<ReplyHandlers
     }
     this.m_ReqUserHistory = mergePage(this.m_ReqUserHistory, rec.info, "m_nSeqno");
     // The first page refreshes nothing; an empty page only ends the list.
-    if (rec.info.length > 0 && rec.m_nSeqno !== 0) Win.refSub(enWinType.DE_History);
+    if (rec.info.length > 0 && rec.m_nSeqno !== 0) viewPort().windows.refSub(enWinType.DE_History);
   },
   onRecvReqPrivateChatList(rec) {
     this.m_ReqPrivateChatList = loadKeyed(rec.info).sort((a, b) => b.m_nLastChatTime - a.m_nLastChatTime);
@@ -104,8 +104,8 @@ export const chatSvrReplyHandlers: ChatSvrReplyHandlers & ThisType<ReplyHandlers
     // The reply may come after the HUD counted its badges: the counts it changed are shown again.
     if (!changed) return;
     chatViews().refWarning();
-    Win.refSub(enWinType.DE_ChatPMBox);
-    Win.refSub(enWinType.DE_Mail);
+    viewPort().windows.refSub(enWinType.DE_ChatPMBox);
+    viewPort().windows.refSub(enWinType.DE_Mail);
   },
   onRecvReqChatRoomList(rec) {
     this.m_ReqChatRoomList = loadKeyed(rec.info);

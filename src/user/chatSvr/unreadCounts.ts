@@ -1,7 +1,7 @@
 // The unread counts: mails by server box, private lines by partner, public lines by channel, and
 // the history. A count of 0 or less counts as nothing. The mail screens name client boxes, which
 // map to server boxes; the monster box is counted but never shown or totalled.
-import { Win } from "../../socket/viewPort";
+import { viewPort } from "../../socket/viewPort";
 import type { ChatSvr } from "../ChatSvr";
 import { enWinType } from "../enWinType";
 import { findKeyed } from "../keyedList";
@@ -81,8 +81,8 @@ export const chatSvrUnreadCounts: ChatSvrUnreadCounts & ThisType<UnreadCountsThi
   addSvrBoxUnread(box, delta) {
     this._unreadMailCnt[box] = (this._unreadMailCnt[box] ?? 0) + delta;
     chatViews().refWarning();
-    Win.refSub(enWinType.DE_MailBox);
-    Win.refSub(enWinType.DE_Mail);
+    viewPort().windows.refSub(enWinType.DE_MailBox);
+    viewPort().windows.refSub(enWinType.DE_Mail);
   },
   boxOfMail(seqno) {
     if (!this._mail) return null;
@@ -113,8 +113,8 @@ export const chatSvrUnreadCounts: ChatSvrUnreadCounts & ThisType<UnreadCountsThi
     const partner = findKeyed(this.m_ReqPrivateChatList, { m_nUserID: uid }, "m_nUserID");
     if (partner) partner.m_nUnread = count;
     chatViews().refWarning();
-    Win.refSub(enWinType.DE_ChatPMBox);
-    Win.refSub(enWinType.DE_Mail);
+    viewPort().windows.refSub(enWinType.DE_ChatPMBox);
+    viewPort().windows.refSub(enWinType.DE_Mail);
   },
   getUnreadChat(channel) {
     if (channel === EM_CHAT_MSG_TYPE.emChatChannel_Ally && User.getInstance().getAllyId() <= 0) return 0;
@@ -137,6 +137,6 @@ export const chatSvrUnreadCounts: ChatSvrUnreadCounts & ThisType<UnreadCountsThi
   set totalHistoryUnread(n: number) {
     this._totalHistoryUnread = n;
     chatViews().refWarning();
-    Win.refSub(enWinType.DE_Mail);
+    viewPort().windows.refSub(enWinType.DE_Mail);
   },
 };

@@ -1,8 +1,7 @@
 // The alliance daily task claim: a general command whose reply marks the task claimed.
-import { Win } from "../../socket/viewPort";
+import { viewPort } from "../../socket/viewPort";
 import { enWinType } from "../enWinType";
 import { enClientGerneralCommandType } from "../user/generalCommand";
-import { userViews } from "../user/userViews";
 import { questPlayer } from "./questPlayer";
 import { questViews } from "./questViews";
 
@@ -18,8 +17,9 @@ function onClaimed(reply: { m_nParam1: number }): void {
   const daily = questViews().getAllyDailyTaskByTaskID(reply.m_nParam1);
   if (!daily) return;
   daily.m_nStatus = DAILY_TASK_RECEIVED;
-  for (const w of [enWinType.DE_AllyDailyTask, enWinType.DE_AllyTaskInfo, enWinType.DE_AllyView]) Win.refSub(w, {});
-  userViews().hud.refWarning();
+  for (const w of [enWinType.DE_AllyDailyTask, enWinType.DE_AllyTaskInfo, enWinType.DE_AllyView])
+    viewPort().windows.refSub(w, {});
+  viewPort().hud.refWarning();
 }
 
 /** What these members reach through `this`: their own state and members, nothing else of the class. */

@@ -6,7 +6,7 @@ import { recordFrom } from "../../socket/recv/emptyRecord";
 import { GetTaskValueList_item } from "../../socket/recv/GetTaskValueList";
 import { ReqUserRankActiveScore_item } from "../../socket/recv/ReqUserRankActiveScore";
 import type { NotifyRankScoreChange, NotifyTaskValueInfo } from "../../socket/recvnotify/index";
-import { enTextTipsType, Win } from "../../socket/viewPort";
+import { enTextTipsType, viewPort } from "../../socket/viewPort";
 import { formatMembers } from "../../util/format";
 import { enWinType } from "../enWinType";
 import { putKeyed } from "../keyedList";
@@ -35,10 +35,10 @@ export const taskNotifyHandlers: TaskNotifyHandlers & ThisType<NotifyHandlersThi
     putKeyed(this.m_ReqUserRankActiveScore, recordFrom(ReqUserRankActiveScore_item, rec), "m_nRankType");
     const row = t_k47_cfg_rank.get(rec.m_nRankType);
     if (rise > 0 && row)
-      Win.showTextTips(
+      viewPort().windows.showTextTips(
         enTextTipsType.DE_green,
         `${formatMembers.stringNewFormat(lang.text("rank_point"), row.name)} +${rise}`,
       );
-    Win.refSub(enWinType.DE_CumulativeRecharge, {});
+    viewPort().windows.refSub(enWinType.DE_CumulativeRecharge, {});
   },
 };

@@ -1,7 +1,7 @@
 // What the quest model asks of the views for its go-to targets: the camera work of a building or
 // a tile go-to and the tile's hint ring, the city's build check, and the alliance daily task a
 // claim marks. The views connect it at start-up; a call before that is a logged error.
-import { unconnected } from "../user/userViews";
+import { unconnected } from "../../socket/viewPort";
 
 export interface QuestViews {
   /** The camera work of a building go-to; it reads the stored target when it runs. */
@@ -20,7 +20,7 @@ export interface QuestViews {
   getAllyDailyTaskByTaskID(taskId: number): { m_nStatus: number } | undefined;
 }
 
-let views: QuestViews = unconnected<QuestViews>("quest");
+let views: QuestViews = unconnected<QuestViews>("questViews");
 
 export function connectQuestViews(v: QuestViews): void {
   views = v;

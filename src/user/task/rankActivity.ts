@@ -7,7 +7,7 @@ import { lang } from "../../lang/lang";
 import type { ReqUserRankActiveOrderList } from "../../socket/recv/ReqUserRankActiveOrderList";
 import { ReqUserRankActiveOrderList as RankOrderRequest } from "../../socket/send/ReqUserRankActiveOrderList";
 import { socketbase } from "../../socket/socketbase";
-import { Win } from "../../socket/viewPort";
+import { viewPort } from "../../socket/viewPort";
 import { buildSwitches } from "../../util/buildSwitches";
 import { formatMembers } from "../../util/format";
 import { enWinType } from "../enWinType";
@@ -96,12 +96,12 @@ export const taskRankMembers: TaskRankMembers & ThisType<RankActivityThis> = {
   routeRankOrderList(rec) {
     const t = rec.m_nTimeType;
     if (t === EM_UserRankActiveTimeType.em_Cur_Week || t === EM_UserRankActiveTimeType.em_My_Rank)
-      Win.refSub(enWinType.DE_RankActivity, { My_Rank: rec.m_nCurRank, nId: rec.m_nRankType });
+      viewPort().windows.refSub(enWinType.DE_RankActivity, { My_Rank: rec.m_nCurRank, nId: rec.m_nRankType });
     if (t === EM_UserRankActiveTimeType.em_Cur_Week || t === EM_UserRankActiveTimeType.em_Last_Week)
-      Win.refSub(enWinType.DE_RankActivityRank, { data: rec.info, nId: rec.m_nRankType, nWeek: t });
+      viewPort().windows.refSub(enWinType.DE_RankActivityRank, { data: rec.info, nId: rec.m_nRankType, nWeek: t });
   },
 
   onRankOrderListRefused() {
-    Win.refSub(enWinType.DE_RankActivityRank, {});
+    viewPort().windows.refSub(enWinType.DE_RankActivityRank, {});
   },
 };

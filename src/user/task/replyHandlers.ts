@@ -13,12 +13,11 @@ import { GetTaskValueList as GetTaskValueListRequest } from "../../socket/send/G
 import { ReqUserRankActiveScore as ReqUserRankActiveScoreRequest } from "../../socket/send/ReqUserRankActiveScore";
 import { ReqWeekDay2Grade as ReqWeekDay2GradeRequest } from "../../socket/send/ReqWeekDay2Grade";
 import { socketbase } from "../../socket/socketbase";
-import { Win } from "../../socket/viewPort";
+import { viewPort } from "../../socket/viewPort";
 import { enWinType } from "../enWinType";
 import { findKeyed, loadKeyed, putKeyed } from "../keyedList";
 import type { Task } from "../Task";
 import { EM_TASK_Statistics, enClientGerneralCommandType } from "../user/generalCommand";
-import { userViews } from "../user/userViews";
 import { questPlayer } from "./questPlayer";
 
 /** Quests whose claim is reported with a statistics command, and the value reported. */
@@ -70,9 +69,9 @@ export interface TaskReplyHandlers {
 
 /** The quest list window, the HUD badges and the tracker, in that order. */
 export function refreshQuestViews(): void {
-  Win.refSub(enWinType.DE_NormalTask, {});
-  userViews().hud.refWarning();
-  userViews().hud.refTask();
+  viewPort().windows.refSub(enWinType.DE_NormalTask, {});
+  viewPort().hud.refWarning();
+  viewPort().hud.refTask();
 }
 
 /** What these members reach through `this`: their own members and, of the rest of `Task`, only these. */
@@ -87,13 +86,13 @@ export const taskReplyHandlers: TaskReplyHandlers & ThisType<ReplyHandlersThis> 
   },
   onRecvGetTaskList(rec) {
     this.m_GetTaskList = loadKeyed(rec.info);
-    userViews().hud.refWarning();
-    Win.refSub(enWinType.DE_NormalTask, {});
-    userViews().hud.refTask();
+    viewPort().hud.refWarning();
+    viewPort().windows.refSub(enWinType.DE_NormalTask, {});
+    viewPort().hud.refTask();
   },
   onRecvGetTaskValueList(rec) {
     this.m_GetTaskValueList = loadKeyed(rec.info);
-    userViews().hud.refWarning();
+    viewPort().hud.refWarning();
   },
   onRecvReqUserRankActiveScore(rec) {
     this.m_ReqUserRankActiveScore = loadKeyed(rec.info);

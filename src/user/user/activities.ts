@@ -18,7 +18,7 @@ import type {
 } from "../../socket/recvnotify/index";
 import { EventActiveHandle as EventActiveHandleRequest } from "../../socket/send/EventActiveHandle";
 import { socketbase } from "../../socket/socketbase";
-import { Win } from "../../socket/viewPort";
+import { EM_DEVICE_PLATFORM, viewPort } from "../../socket/viewPort";
 import { formatMembers } from "../../util/format";
 import { enWinType } from "../enWinType";
 import { findKeyed, loadKeyed, putKeyed } from "../keyedList";
@@ -39,7 +39,6 @@ import {
   isEventTimeEnabled,
   reduceDuration,
 } from "./activityRules";
-import { EM_DEVICE_PLATFORM, userViews } from "./userViews";
 
 const REQ = { invitedUser: 52, magicShare: 53, eventActive: 54, mysShop: 55, eventActiveHandle: 3039 } as const;
 /** Global parameter: the magic share's cool-down in seconds. */
@@ -117,10 +116,10 @@ export interface UserActivitiesMembers {
  * icons; a full start-up reply also counts a step of the login progress.
  */
 function refActivities(win: enWinType | null, login: boolean): void {
-  const { shell, hud, city } = userViews();
-  if (win !== null) Win.refSub(win, {});
+  const { shell, hud, city } = viewPort();
+  if (win !== null) viewPort().windows.refSub(win, {});
   hud.refAcitiveIco();
-  Win.refSub(enWinType.DE_ActivityCenter, {});
+  viewPort().windows.refSub(enWinType.DE_ActivityCenter, {});
   city.refActiveCenterIco();
   if (login) shell.setProgressMSGAdd();
 }
@@ -203,7 +202,7 @@ export const userActivitiesMembers: UserActivitiesMembers & ThisType<ActivitiesT
   },
   setInviteRewardFlag(value) {
     this.invitedUser.m_nRewardFlag = value;
-    Win.refSub(enWinType.DE_ActivityInvite);
+    viewPort().windows.refSub(enWinType.DE_ActivityInvite);
   },
   getMagicShare() {
     return this.magicShare;
@@ -215,7 +214,7 @@ export const userActivitiesMembers: UserActivitiesMembers & ThisType<ActivitiesT
     this.magicShare.m_nLastLaunch = lastLaunch;
     this.magicShare.m_nEffectID = effectId;
     if (clear === 1) this.magicShare.info = [];
-    Win.refSub(enWinType.DE_ActivityShare);
+    viewPort().windows.refSub(enWinType.DE_ActivityShare);
   },
   getMagicShareStatus() {
     const share = this.magicShare;
@@ -268,7 +267,7 @@ export const userActivitiesMembers: UserActivitiesMembers & ThisType<ActivitiesT
     return getActiveHudPic(kind);
   },
   getActiveIcoList() {
-    const web = userViews().shell.devicePlatform() === EM_DEVICE_PLATFORM.em_H5;
+    const web = viewPort().shell.devicePlatform() === EM_DEVICE_PLATFORM.em_H5;
     return buildActiveIcoList({
       weekType: this.info.m_nWeekType,
       curActiveType: this.info.m_nCurActiveType,

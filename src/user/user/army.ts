@@ -24,7 +24,7 @@ import { ReqHospitalHandle as HospitalRequest } from "../../socket/send/ReqHospi
 import { ReqUserItemHandle as ItemRequest } from "../../socket/send/ReqUserItemHandle";
 import { ReqUserSoldierHandle as SoldierRequest } from "../../socket/send/ReqUserSoldierHandle";
 import { socketbase } from "../../socket/socketbase";
-import { Win } from "../../socket/viewPort";
+import { viewPort } from "../../socket/viewPort";
 import { EM_NOTIFY_REASON } from "../../util/enums";
 import { enWinType } from "../enWinType";
 import { findKeyed, indexOfKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
@@ -33,7 +33,6 @@ import type { User } from "../User";
 import { EM_TASK_Statistics, enClientGerneralCommandType } from "./generalCommand";
 import { sendConfirmingGold } from "./goldConfirm";
 import { enBarracksListRefType } from "./queueRefreshes";
-import { userViews } from "./userViews";
 
 /** Soldier actions of request 3007 (`enSoldierHandle`). */
 export enum enSoldierHandle {
@@ -263,14 +262,14 @@ export const userArmyMembers: UserArmyMembers & ThisType<ArmyThis> = {
     }
     const had = findKeyed(list, { nItem: itemId }, "nItem")?.nVal ?? 0;
     putKeyed(list, { nItem: itemId, nVal: had + count }, "nItem");
-    userViews().hud.refWarning();
+    viewPort().hud.refWarning();
   },
   clearItemNew(tab) {
     if (!this.itemNew.has(tab)) return;
     this.itemNew.delete(tab);
-    userViews().hud.refWarning();
-    Win.refSub(enWinType.DE_Mall, {});
-    Win.refSub(enWinType.DE_MallType, {});
+    viewPort().hud.refWarning();
+    viewPort().windows.refSub(enWinType.DE_Mall, {});
+    viewPort().windows.refSub(enWinType.DE_MallType, {});
   },
   getItemNew(itemId) {
     const row = t_k47_cfg_item.get(itemId);
@@ -350,35 +349,35 @@ export const userArmyMembers: UserArmyMembers & ThisType<ArmyThis> = {
   },
   onRecvUserSoldierInfo(rec) {
     this.soldier = loadKeyed(rec.item);
-    Win.refSub(enWinType.DE_Barracks, {});
+    viewPort().windows.refSub(enWinType.DE_Barracks, {});
   },
   onRecvUserArmyInfo(rec) {
     this.army = loadKeyed(rec.info);
-    userViews().map.refMapHeadAndArmyDeng();
-    userViews().hud.refArmy();
+    viewPort().map.refMapHeadAndArmyDeng();
+    viewPort().hud.refArmy();
   },
   onRecvUserItemInfo(rec) {
     this.item = loadKeyed(rec.info);
   },
   onRecvGetUserHospitalInfo(rec) {
     this.hospital = loadKeyed(rec.info);
-    Win.refSub(enWinType.DE_BarracksList, {});
+    viewPort().windows.refSub(enWinType.DE_BarracksList, {});
   },
   onRecvNotifyUserArmyInfo(rec) {
     if (!this.army) return;
     if (rec.m_nReason === EM_NOTIFY_REASON.NEW) putKeyed(this.army, recordFrom(UserArmyInfo_item, rec), "m_nArmyID");
     else removeKeyed(this.army, rec, "m_nArmyID");
-    userViews().map.refMapHeadAndArmyDeng();
-    userViews().hud.refArmy();
-    userViews().armyOpt.ref(rec.m_nArmyID);
-    userViews().hud.refTask();
+    viewPort().map.refMapHeadAndArmyDeng();
+    viewPort().hud.refArmy();
+    viewPort().armyOpt.ref(rec.m_nArmyID);
+    viewPort().hud.refTask();
   },
   onRecvNotifyUserSoldierInfo(rec) {
     const held = this.soldier;
     if (!held) return;
     if (WALKING_REASONS.has(rec.m_nReason)) {
       for (const [type, count] of soldierWalkers(rec.soldier, (id) => this.getSoldier(id))) {
-        userViews().city.pushSolider(rec.m_nIndex, type, count);
+        viewPort().city.pushSolider(rec.m_nIndex, type, count);
       }
     }
     const changed: number[] = [];
@@ -393,10 +392,13 @@ export const userArmyMembers: UserArmyMembers & ThisType<ArmyThis> = {
       if (!changed.includes(s.m_nArmyGID)) changed.push(s.m_nArmyGID);
     }
     const params = () => ({ buildingId: 0, soliderId: 0, listSoliderId: [...changed], nIsRefresh: 1 });
-    Win.refSub(enWinType.DE_Barracks, params());
-    Win.refSub(enWinType.DE_BarracksTraining, params());
-    Win.refSub(enWinType.DE_BarracksList, { refType: enBarracksListRefType.DE_Soldier, listSoliderId: [...changed] });
-    userViews().hud.refTask();
+    viewPort().windows.refSub(enWinType.DE_Barracks, params());
+    viewPort().windows.refSub(enWinType.DE_BarracksTraining, params());
+    viewPort().windows.refSub(enWinType.DE_BarracksList, {
+      refType: enBarracksListRefType.DE_Soldier,
+      listSoliderId: [...changed],
+    });
+    viewPort().hud.refTask();
   },
   onRecvNotifyUserItemInfo(rec) {
     if (!this.item) return;
@@ -412,26 +414,26 @@ export const userArmyMembers: UserArmyMembers & ThisType<ArmyThis> = {
       enWinType.DE_MallDetail,
       enWinType.DE_NameChange,
     ]) {
-      Win.refSub(w, {});
+      viewPort().windows.refSub(w, {});
     }
-    Win.refSub(enWinType.DE_HeroUpgrade, { nRefType: EM_HERO_UPGRADE_REF_ITEM, nItemId: rec.m_nItemID });
-    Win.refSub(enWinType.DE_EasterDay, {});
-    userViews().hud.refAcitiveIco();
-    Win.refSub(enWinType.DE_ActivityCenter, {});
-    userViews().city.refActiveCenterIco();
+    viewPort().windows.refSub(enWinType.DE_HeroUpgrade, { nRefType: EM_HERO_UPGRADE_REF_ITEM, nItemId: rec.m_nItemID });
+    viewPort().windows.refSub(enWinType.DE_EasterDay, {});
+    viewPort().hud.refAcitiveIco();
+    viewPort().windows.refSub(enWinType.DE_ActivityCenter, {});
+    viewPort().city.refActiveCenterIco();
   },
   onRecvSendHospitalChange(rec) {
     if (!this.hospital) return;
     const record = { m_nSoldierID: rec.m_nSoldierID, m_nInjured: rec.m_nInjured, m_nHealing: rec.m_nHealing };
     putKeyed(this.hospital, record, "m_nSoldierID");
-    Win.refSub(enWinType.DE_Hospital, { nIsRefresh: 1 });
+    viewPort().windows.refSub(enWinType.DE_Hospital, { nIsRefresh: 1 });
   },
   onReqExpedition(_rec) {
     // The march itself arrives by notification.
   },
   onRecvReqUserSoldierHandle(rec) {
     this.nTempGoldForTraining = 0;
-    if (rec.m_nActionType === enSoldierHandle.DE_training) userViews().guide.onEvent(GUIDE_TRAINING_SUCC, 0, 0);
+    if (rec.m_nActionType === enSoldierHandle.DE_training) viewPort().guide.onEvent(GUIDE_TRAINING_SUCC, 0, 0);
     if (!Task.getInstance().getTask(CAVALRY_QUEST)) return;
     if (this.getBuilding(rec.m_nIdx)?.m_nGID !== EM_BUILDING_TYPE.em_Barracks_Cavalry) return;
     const statistic =

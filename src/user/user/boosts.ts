@@ -16,13 +16,12 @@ import type { SendRechargeDebug } from "../../socket/recv/SendRechargeDebug";
 import type { NotifyBuffInfo, NotifyTowerWar, SendPlusChange } from "../../socket/recvnotify/index";
 import { RechargeEnsure as RechargeEnsureRequest } from "../../socket/send/RechargeEnsure";
 import { socketbase } from "../../socket/socketbase";
-import { Win } from "../../socket/viewPort";
+import { viewPort } from "../../socket/viewPort";
 import { EM_NOTIFY_REASON } from "../../util/enums";
 import { enWinType } from "../enWinType";
 import { findKeyed, indexOfKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
 import type { User } from "../User";
 import { sendRechargeDebug } from "./devRequests";
-import { userViews } from "./userViews";
 
 /** Buff kinds (`enBuffType`). */
 export enum enBuffType {
@@ -36,16 +35,16 @@ const TEAM_BUFF_END = 6000;
 /** After the boost list changes: the free-finish time, the boost and VIP windows, the HUD. */
 function boostsChanged(user: BoostsThis): void {
   user.calcQueueFreeTime();
-  Win.refSub(enWinType.DE_Plus, {});
-  userViews().hud.refVIP();
-  Win.refSub(enWinType.DE_VIP, {});
-  userViews().hud.refBuildingQueue();
+  viewPort().windows.refSub(enWinType.DE_Plus, {});
+  viewPort().hud.refVIP();
+  viewPort().windows.refSub(enWinType.DE_VIP, {});
+  viewPort().hud.refBuildingQueue();
 }
 
 function towerChanged(): void {
-  userViews().hud.refScreenBloodMode();
-  Win.refSub(enWinType.DE_TowerWarArmy, {});
-  userViews().hud.refTowerWarArmy();
+  viewPort().hud.refScreenBloodMode();
+  viewPort().windows.refSub(enWinType.DE_TowerWarArmy, {});
+  viewPort().hud.refTowerWarArmy();
 }
 
 /** The pack id of the last offer whose table row's column equals the value; 0 without one. */
@@ -177,10 +176,11 @@ export const userBoostsMembers: UserBoostsMembers & ThisType<BoostsThis> = {
   },
   onRecvRechargeList(rec) {
     this.recharge = loadKeyed(rec.info);
-    Win.refSub(enWinType.DE_Recharge, {});
-    userViews().hud.refRechargeDetail();
-    for (const w of [enWinType.DE_DailyDiscounts, enWinType.DE_HeroListInfo, enWinType.DE_HeroList]) Win.refSub(w, {});
-    Win.refSub(enWinType.DE_HeroTreasure, {});
+    viewPort().windows.refSub(enWinType.DE_Recharge, {});
+    viewPort().hud.refRechargeDetail();
+    for (const w of [enWinType.DE_DailyDiscounts, enWinType.DE_HeroListInfo, enWinType.DE_HeroList])
+      viewPort().windows.refSub(w, {});
+    viewPort().windows.refSub(enWinType.DE_HeroTreasure, {});
   },
   onRecvGetTowerWatch(rec) {
     this.tower = loadKeyed(rec.info);
@@ -189,8 +189,8 @@ export const userBoostsMembers: UserBoostsMembers & ThisType<BoostsThis> = {
   onRecvGetBuffInfo(rec) {
     this.buff = loadKeyed(rec.info);
     this.calcQueueFreeTime();
-    userViews().hud._refMaintenanceFee();
-    userViews().map.refMapHeadAndArmyDeng();
+    viewPort().hud._refMaintenanceFee();
+    viewPort().map.refMapHeadAndArmyDeng();
   },
   onRecvSendPlusChange(rec) {
     if (!this.plus) return;
@@ -217,10 +217,10 @@ export const userBoostsMembers: UserBoostsMembers & ThisType<BoostsThis> = {
     if (!this.buff) return;
     for (const b of rec.info) putKeyed(this.buff, { m_nBuff: b.m_nBuff, m_nEffect: b.m_nEffect }, "m_nBuff");
     this.calcQueueFreeTime();
-    userViews().hud._refMaintenanceFee();
+    viewPort().hud._refMaintenanceFee();
   },
   onRecvRechargeEnsure(rec) {
-    userViews().recharge.doRecharge(rec.m_nRechargeID);
+    viewPort().recharge.doRecharge(rec.m_nRechargeID);
   },
   onRecvRechargeDebug(rec) {
     console.log(`User.onRecvRechargeDebug: recharge ${rec.m_nRechargeID}`);

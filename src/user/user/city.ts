@@ -14,14 +14,13 @@ import type { ReqUserCityHandle } from "../../socket/recv/ReqUserCityHandle";
 import { type UserCityInfo, UserCityInfo_item } from "../../socket/recv/UserCityInfo";
 import type { UserCityResourceChange } from "../../socket/recvnotify/index";
 import type { UserCityInfo as UserCityInfoRequest } from "../../socket/send/UserCityInfo";
-import { Win } from "../../socket/viewPort";
+import { EM_DEVICE_PLATFORM, viewPort } from "../../socket/viewPort";
 import { EM_COOKIE_NAME, storageMembers } from "../../util/storage";
 import { findKeyed, removeKeyed } from "../keyedList";
 import type { User } from "../User";
 import { buildingSnapshotText } from "./citySnapshot";
 import { DataCityBuilding } from "./DataCityBuilding";
 import { isResBuildingGID } from "./resourceMaths";
-import { EM_DEVICE_PLATFORM, userViews } from "./userViews";
 
 /** `enBuildingHandle`, the action of request and reply 3004. */
 export enum enBuildingHandle {
@@ -223,14 +222,14 @@ export const userCityMembers: UserCityMembers & ThisType<CityThis> = {
       }
       if (entry.m_nUserID === own) {
         this._saveOwnBuildings();
-        const { hud } = userViews();
+        const { hud } = viewPort();
         hud.refTask();
         hud.refOptButton();
         hud.refHeroBtn();
       }
       if (needsRedraw) redraw.push(entry.m_nUserID);
     }
-    const { city: cityView, map, hud, shell } = userViews();
+    const { city: cityView, map, hud, shell } = viewPort();
     const native = shell.devicePlatform() === EM_DEVICE_PLATFORM.em_Google;
     redraw.forEach((uid, i) => {
       if (!native || uid === own) {
@@ -262,12 +261,12 @@ export const userCityMembers: UserCityMembers & ThisType<CityThis> = {
     }
     city.building.push(...added);
     const own = rec.m_nUserID === this.getUID();
-    const views = userViews();
+    const views = viewPort();
     if (own) {
       this._saveOwnBuildings();
       for (const b of rec.info) {
-        Win.refSub(WIN_BUILDING, { id: b.m_nIdx });
-        Win.refSub(WIN_BUILDING_UPGRADE, { id: b.m_nIdx, nIsRefresh: 1 });
+        viewPort().windows.refSub(WIN_BUILDING, { id: b.m_nIdx });
+        viewPort().windows.refSub(WIN_BUILDING_UPGRADE, { id: b.m_nIdx, nIsRefresh: 1 });
       }
     }
     this._resourceCalcNumInit(rec.m_nUserID);
@@ -291,7 +290,7 @@ export const userCityMembers: UserCityMembers & ThisType<CityThis> = {
   },
   onRecvReqUserCityHandle(rec) {
     this.nTempGoldForBuildingUpgrade = 0;
-    const views = userViews();
+    const views = viewPort();
     if (rec.m_nActionType === enBuildingHandle.DE_Destory) {
       const removed = removeKeyed(this.getcityBuildByUID(this.getUID())?.building, { m_nIdx: rec.m_nIndex }, "m_nIdx");
       if (removed) views.city.refBuildingDestroyed(this.getUID(), { ...removed });

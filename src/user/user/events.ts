@@ -4,11 +4,11 @@
 
 import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import type { NotifyNormalEvent, NotifyNormalEventDouble, NotifyOtherDeviceLogin } from "../../socket/recvnotify/index";
-import { Win } from "../../socket/viewPort";
+import { viewPort } from "../../socket/viewPort";
 import { enWinType } from "../enWinType";
 import { Task } from "../Task";
 import type { User } from "../User";
-import { userViews } from "./userViews";
+import { allyLink } from "./allyLink";
 
 /** `EM_NORMAL_EVENT_TYPE`: the event types of 20008. */
 export enum EM_NORMAL_EVENT_TYPE {
@@ -109,16 +109,16 @@ export function normalEventHandlers(): ReadonlyMap<number, Handler<NotifyNormalE
       (u, r) => {
         u.info.m_nMapID = r.m_NParam1;
         u._checkCityMapId();
-        const { map } = userViews();
+        const { map } = viewPort();
         map.jumptoByMapid(u.info.m_nMapID, true);
-        Win.CloseAll();
+        viewPort().windows.CloseAll();
       },
     ],
     [
       T.emNormalEventType_AllyUserEvent,
-      (_u, r) => userViews().ally.onNotifyNormalEvent(r.m_NParam1, r.m_NParam2, r.m_NParam3),
+      (_u, r) => allyLink().onNotifyNormalEvent(r.m_NParam1, r.m_NParam2, r.m_NParam3),
     ],
-    [T.emNormalEventType_AllyBasicChange, () => userViews().ally.sendGetUserAllyInfo(0)],
+    [T.emNormalEventType_AllyBasicChange, () => allyLink().sendGetUserAllyInfo(0)],
     [T.emNormalEventType_NextAllyADTime, noAction],
     [T.emNormalEventType_TalkForbidenEnd, noAction],
     [
@@ -143,7 +143,7 @@ export function normalEventHandlers(): ReadonlyMap<number, Handler<NotifyNormalE
         u.resetTodayHeroLotteryTime();
         // The day's free VIP points can be claimed again; the badge shows its mark.
         u.info.m_nTodayFreeVIPPtGet = 0;
-        userViews().hud.refVIP();
+        viewPort().hud.refVIP();
       },
     ],
     [
@@ -151,14 +151,14 @@ export function normalEventHandlers(): ReadonlyMap<number, Handler<NotifyNormalE
       (u, r) => {
         u.info.m_nWallBlood = r.m_NParam1;
         u.info.m_nWallRepairCD = r.m_NParam2;
-        Win.refSub(enWinType.DE_Buiding, { id: EM_WALL });
-        Win.refSub(enWinType.DE_BuildingUpgrade, { id: EM_WALL });
+        viewPort().windows.refSub(enWinType.DE_Buiding, { id: EM_WALL });
+        viewPort().windows.refSub(enWinType.DE_BuildingUpgrade, { id: EM_WALL });
       },
     ],
     [T.emNormalEventType_NewWeek, noAction],
     [
       T.emNormalEventType_AllyHelpCount,
-      (_u, r) => userViews().ally.onRecvEventHelpCount(r.m_NParam1, r.m_NParam2, r.m_NParam3, r.m_NParam4),
+      (_u, r) => allyLink().onRecvEventHelpCount(r.m_NParam1, r.m_NParam2, r.m_NParam3, r.m_NParam4),
     ],
     [T.emNormalEventType_RankChanged, (u) => u.rankClear()],
     [T.emNormalEventType_CityBeenAttack, noAction],
@@ -181,8 +181,8 @@ export function normalEventHandlers(): ReadonlyMap<number, Handler<NotifyNormalE
       T.emNormalEventType_AllyGold,
       (u, r) => {
         u.info.m_nCurAllyGold = r.m_NParam1;
-        Win.refSub(enWinType.DE_Mall);
-        Win.refSub(enWinType.DE_AllyView);
+        viewPort().windows.refSub(enWinType.DE_Mall);
+        viewPort().windows.refSub(enWinType.DE_AllyView);
       },
     ],
     [T.emNormalEventType_ShareTurntableTimes, noAction],
@@ -209,12 +209,9 @@ export function normalEventHandlers(): ReadonlyMap<number, Handler<NotifyNormalE
         u.info.m_nHonor = r.m_NParam1;
       },
     ],
-    [T.emNormalEventType_AllyCommonGold, (_u, r) => userViews().ally.setAllyCommonGold(r.m_NParam1)],
-    [T.emNormalEventType_AllyDailyTaskRef, () => userViews().ally.allyDailyTaskRef()],
-    [
-      T.emNormalEventType_AllyOnHookTaskRef,
-      (_u, r) => userViews().ally.setOnHookTaskRefreshTime(r.m_NParam1, r.m_NParam2),
-    ],
+    [T.emNormalEventType_AllyCommonGold, (_u, r) => allyLink().setAllyCommonGold(r.m_NParam1)],
+    [T.emNormalEventType_AllyDailyTaskRef, () => allyLink().allyDailyTaskRef()],
+    [T.emNormalEventType_AllyOnHookTaskRef, (_u, r) => allyLink().setOnHookTaskRefreshTime(r.m_NParam1, r.m_NParam2)],
     [T.emNormalEventType_VIP, (u, r) => u._setVIPPoint(r.m_NParam1)],
     [T.emNormalEventType_GrowthGiftChanged, (u, r) => u.setGrowGiftBuy(r.m_NParam1, r.m_NParam2)],
     [
@@ -226,7 +223,7 @@ export function normalEventHandlers(): ReadonlyMap<number, Handler<NotifyNormalE
       (u, r) => {
         u.info.m_nNewLogoutRewardStep = r.m_NParam1;
         u.info.m_nNewLogoutRewardRecved = r.m_NParam2;
-        userViews().shell.newLogoutRewardCheck();
+        viewPort().shell.newLogoutRewardCheck();
       },
     ],
     [
@@ -234,7 +231,7 @@ export function normalEventHandlers(): ReadonlyMap<number, Handler<NotifyNormalE
       (u, r) => {
         u.HeroInfo.m_nCityHeroID = r.m_NParam1;
         u.HeroInfo.m_nLastCityHeroChange = r.m_NParam2;
-        Win.refSub(enWinType.DE_HeroList);
+        viewPort().windows.refSub(enWinType.DE_HeroList);
       },
     ],
     [T.emNormalEventType_NewUserInviteReward, (u, r) => u.setInviteRewardFlag(r.m_NParam1)],
@@ -282,6 +279,6 @@ export const userEventsMembers: UserEventsMembers & ThisType<EventsThis> = {
     this._NORMALEVENT_DOUBLE_HANDLE.get(rec.m_nEventType)?.(this, rec);
   },
   onRecvNotifyOtherDeviceLogin(rec) {
-    userViews().shell.onRecvNotifyOtherDeviceLogin(rec);
+    viewPort().shell.onRecvNotifyOtherDeviceLogin(rec);
   },
 };

@@ -13,12 +13,11 @@ import { ClientGerneralCommand } from "../../socket/send/ClientGerneralCommand";
 import { GetUserProfile as ProfileRequest } from "../../socket/send/GetUserProfile";
 import { GetUserRank as RankRequest } from "../../socket/send/GetUserRank";
 import { socketbase } from "../../socket/socketbase";
-import { enTextTipsType, Win } from "../../socket/viewPort";
+import { enTextTipsType, viewPort } from "../../socket/viewPort";
 import { appendRankPage } from "../../util/rankPages";
 import { enWinType } from "../enWinType";
 import type { User } from "../User";
 import { enClientGerneralCommandType, enGetUserRankActionType, enUserRankType } from "./generalCommand";
-import { userViews } from "./userViews";
 
 const REQ = { profile: 20, rank: 21, general: 3028 } as const;
 const NAME_WIDTH = "64";
@@ -85,13 +84,13 @@ export interface UserGeneralMembers {
 }
 
 function profileChanged(...windows: enWinType[]): void {
-  const views = userViews();
-  for (const w of windows) Win.refSub(w, {});
+  const views = viewPort();
+  for (const w of windows) viewPort().windows.refSub(w, {});
   views.map.refMapHeadAndArmyDeng();
 }
 
 function actionDone(): void {
-  Win.showTextTips(enTextTipsType.DE_yellow, lang.text("action_succ"));
+  viewPort().windows.showTextTips(enTextTipsType.DE_yellow, lang.text("action_succ"));
 }
 
 /** What these members reach through `this`: their own members and, of the rest of `User`, only these. */
@@ -127,7 +126,7 @@ export const userGeneralMembers: UserGeneralMembers & ThisType<GeneralThis> = {
     entry.callback.call(entry.caller, rec);
   },
   onRefusedClientGerneralCommand(nMsgSeqNo) {
-    userViews().newLogoutReward.onClaimRefused(nMsgSeqNo);
+    viewPort().newLogoutReward.onClaimRefused(nMsgSeqNo);
     this.cbFuncClientGerneralCommand.delete(`a${nMsgSeqNo}`);
   },
   sendGetUserProfile(uid) {
@@ -137,7 +136,7 @@ export const userGeneralMembers: UserGeneralMembers & ThisType<GeneralThis> = {
   },
   onRecvGetUserProfile(rec) {
     rec.m_nTotalKill = Math.floor(rec.m_nTotalKill);
-    Win.refSub(enWinType.DE_UserDetail, { Data: rec });
+    viewPort().windows.refSub(enWinType.DE_UserDetail, { Data: rec });
   },
   getRank(action, type, search, begin, max, need) {
     const key = `a${action === enGetUserRankActionType.DE_GetByIndex ? "" : search}`;
@@ -172,18 +171,26 @@ export const userGeneralMembers: UserGeneralMembers & ThisType<GeneralThis> = {
     // A page that overlaps the rows held is dropped; the open list is still told the answer came,
     // so that a later pull asks again.
     appendRankPage(entry.lists, `a${search}`, rec.info);
-    Win.refSub(enWinType.DE_UserRank, { nActiveType: rec.m_nActiveType, nNeedNetReq: 0 });
+    viewPort().windows.refSub(enWinType.DE_UserRank, { nActiveType: rec.m_nActiveType, nNeedNetReq: 0 });
   },
   rankClear() {
     this.rank = null;
     // The open lists start again from rank 1, as the emptied cache does.
-    Win.refSub(enWinType.DE_UserRank, { nActiveType: enUserRankType.DE_kill, nNeedNetReq: 1, bRankCleared: 1 });
-    Win.refSub(enWinType.DE_UserRank, { nActiveType: enUserRankType.DE_Power, nNeedNetReq: 1, bRankCleared: 1 });
+    viewPort().windows.refSub(enWinType.DE_UserRank, {
+      nActiveType: enUserRankType.DE_kill,
+      nNeedNetReq: 1,
+      bRankCleared: 1,
+    });
+    viewPort().windows.refSub(enWinType.DE_UserRank, {
+      nActiveType: enUserRankType.DE_Power,
+      nNeedNetReq: 1,
+      bRankCleared: 1,
+    });
   },
   onRecvUserNameChange(rec) {
     this.info.m_szUserName = rec.m_szNewname;
     profileChanged(enWinType.DE_NameChange);
-    userViews().hud.ref();
+    viewPort().hud.ref();
     actionDone();
   },
   onRecvUserHeadPicChange(rec) {

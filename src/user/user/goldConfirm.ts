@@ -1,7 +1,7 @@
 // A request that asks the server to cover with gold what the player lacks goes out only once the
 // player has confirmed the gold price, shown as a gold cost row.
 import { socketbase } from "../../socket/socketbase";
-import { userViews } from "./userViews";
+import { viewPort } from "../../socket/viewPort";
 
 /** What the confirmation shows and does on OK. */
 export interface AlertGift {
@@ -22,7 +22,7 @@ export function goldGift(price: number): string {
  */
 export function sendConfirmingGold(type: number, record: { m_nUseGold: number }, price: number, text: string): number {
   if (record.m_nUseGold !== 1 || price <= 0) return socketbase.sendObject(type, record);
-  userViews().alert.confirm({
+  viewPort().alert.confirm({
     szContent: text,
     szGift: goldGift(price),
     onOk: () => {

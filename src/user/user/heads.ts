@@ -6,7 +6,7 @@ import { recordFrom } from "../../socket/recv/emptyRecord";
 import { type UserFacebookHead, UserFacebookHead_item } from "../../socket/recv/UserFacebookHead";
 import { UserFacebookHead as UserFacebookHeadRequest } from "../../socket/send/UserFacebookHead";
 import { socketbase } from "../../socket/socketbase";
-import { userViews } from "./userViews";
+import { viewPort } from "../../socket/viewPort";
 
 /** Head-and-country record of one player. */
 export type HeadCountryRecord = UserFacebookHead_item;
@@ -159,6 +159,6 @@ export const userHeadsMembers: UserHeadsMembers & ThisType<HeadsThis> = {
     else keys.set(obj, new Set([key]));
   },
   setMyFbHeadAndRefUI2(_uid, _head, _country) {
-    userViews().hud.refreshUserNameAndHead();
+    viewPort().hud.refreshUserNameAndHead();
   },
 };

@@ -18,12 +18,11 @@ import type { NotifyUserHero } from "../../socket/recvnotify/index";
 import { HeroHandle as HeroHandleRequest } from "../../socket/send/HeroHandle";
 import { HeroLotteryHandle as HeroLotteryHandleRequest } from "../../socket/send/HeroLotteryHandle";
 import { socketbase } from "../../socket/socketbase";
-import { Win } from "../../socket/viewPort";
+import { viewPort } from "../../socket/viewPort";
 import { formatMembers } from "../../util/format";
 import { enWinType } from "../enWinType";
 import { findKeyed, loadKeyed, putKeyed } from "../keyedList";
 import type { User } from "../User";
-import { userViews } from "./userViews";
 
 /** `EM_HERO_HANDLE`: `m_nHandleType` of request 3038. */
 export enum EM_HERO_HANDLE {
@@ -154,7 +153,7 @@ export const userHeroesMembers: UserHeroesMembers & ThisType<HeroesThis> = {
     return yes(this.getCastleLv() >= this.getHeroEnabledCastleGradeLimited());
   },
   isHeroEnabledForUI() {
-    return yes(this.isHeroEnabled() === 1 && userViews().guide.getNewbieStep() >= HERO_UI_GUIDE_STEP);
+    return yes(this.isHeroEnabled() === 1 && viewPort().guide.getNewbieStep() >= HERO_UI_GUIDE_STEP);
   },
   getHeroNewNumSingle(heroId) {
     const hero = this.getHero(heroId);
@@ -184,10 +183,10 @@ export const userHeroesMembers: UserHeroesMembers & ThisType<HeroesThis> = {
   addTodayHeroLotteryTime() {
     this.info.m_nTodayHeroLotteryTime += 1;
     this.info.m_nHeroLotteryTime += 1;
-    const { hud } = userViews();
+    const { hud } = viewPort();
     hud.refWarning();
-    Win.refSub(enWinType.DE_HeroTreasure);
-    Win.refSub(enWinType.DE_HeroListInfo);
+    viewPort().windows.refSub(enWinType.DE_HeroTreasure);
+    viewPort().windows.refSub(enWinType.DE_HeroListInfo);
   },
   resetTodayHeroLotteryTime() {
     this.info.m_nTodayHeroLotteryTime = 0;
@@ -241,28 +240,28 @@ export const userHeroesMembers: UserHeroesMembers & ThisType<HeroesThis> = {
     hero.m_nPiece = rec.m_nPiece;
     const pointsChanged = hero.m_nUnusedTalent !== rec.m_nUnusedTalent;
     hero.m_nUnusedTalent = rec.m_nUnusedTalent;
-    const { hud } = userViews();
-    Win.refSub(enWinType.DE_HeroList);
-    Win.refSub(enWinType.DE_HeroQualityUpgrade);
-    Win.refSub(enWinType.DE_HeroUpgrade, { nRefType: REF_HERO_INFO, nHeroId: rec.m_nHeroID });
+    const { hud } = viewPort();
+    viewPort().windows.refSub(enWinType.DE_HeroList);
+    viewPort().windows.refSub(enWinType.DE_HeroQualityUpgrade);
+    viewPort().windows.refSub(enWinType.DE_HeroUpgrade, { nRefType: REF_HERO_INFO, nHeroId: rec.m_nHeroID });
     hud.refHeroBtn();
-    Win.refSub(enWinType.DE_HeroListInfo);
+    viewPort().windows.refSub(enWinType.DE_HeroListInfo);
     // The talent window shows the spare points; a raise's reply comes before the points it took.
-    if (pointsChanged) Win.refSub(enWinType.DE_HeroSkill);
+    if (pointsChanged) viewPort().windows.refSub(enWinType.DE_HeroSkill);
   },
   onRecvHeroHandle(rec) {
     const hero = this.getHero(rec.m_nHeroID);
-    const { guide } = userViews();
+    const { guide } = viewPort();
     switch (rec.m_nHandleType) {
       case EM_HERO_HANDLE.em_Skill_Upgrade:
         if (hero) putKeyed(hero.skill, { m_nSkillID: rec.m_nParam1, m_nSkillGrade: rec.m_nParam2 }, "m_nSkillID");
-        Win.refSub(enWinType.DE_HeroSkill);
-        Win.refSub(enWinType.DE_HeroList);
+        viewPort().windows.refSub(enWinType.DE_HeroSkill);
+        viewPort().windows.refSub(enWinType.DE_HeroList);
         break;
       case EM_HERO_HANDLE.em_Skill_Reset:
         if (hero) hero.skill = [];
-        Win.refSub(enWinType.DE_HeroSkill);
-        Win.refSub(enWinType.DE_HeroList);
+        viewPort().windows.refSub(enWinType.DE_HeroSkill);
+        viewPort().windows.refSub(enWinType.DE_HeroList);
         break;
       case EM_HERO_HANDLE.em_Quality_Upgrade:
         guide.onEvent(GUIDE_HERO_QUALITY_SUCC, 0, 0);
@@ -276,6 +275,6 @@ export const userHeroesMembers: UserHeroesMembers & ThisType<HeroesThis> = {
     this.addTodayHeroLotteryTime();
     const draw = rec.info[0];
     const rewards = (draw?.info ?? []).map((h) => `${h.m_nGiftType}|${h.m_nParam1}|${h.m_nParam2}`).join("^");
-    userViews().shell.heroTreasureReward(rewards);
+    viewPort().shell.heroTreasureReward(rewards);
   },
 };

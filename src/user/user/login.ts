@@ -29,14 +29,15 @@ import { UserTechInfo } from "../../socket/recv/UserTechInfo";
 import { ReqKeepAlive } from "../../socket/send/ReqKeepAlive";
 import { SendChatSvrLogin } from "../../socket/send/SendChatSvrLogin";
 import { socketbase } from "../../socket/socketbase";
+import { EM_DEVICE_PLATFORM, viewPort } from "../../socket/viewPort";
 import type { RecordClass } from "../../socket/wireLayout";
 import { formatMembers } from "../../util/format";
 import { EM_COOKIE_NAME, storageMembers } from "../../util/storage";
 import { logEvent } from "../logEvent";
 import { Task } from "../Task";
 import type { User } from "../User";
+import { allyLink } from "./allyLink";
 import { mapUserSnapshotText } from "./citySnapshot";
-import { EM_DEVICE_PLATFORM, userViews } from "./userViews";
 
 /** `m_nType` of request 3001. */
 export enum EM_Keep_Alive_Type {
@@ -199,7 +200,7 @@ export const userLoginMembers: UserLoginMembers & ThisType<LoginThis> = {
     this._checkCityMapId();
     this.ReqKeepAlive(EM_Keep_Alive_Type.emClientInitFinished);
     Engine.instance.clock.once(KEEP_ALIVE_MS, this, this.timer);
-    const { hud, map } = userViews();
+    const { hud, map } = viewPort();
     hud.initRes();
     map.refTurntableNewNum();
     this.AfterUi_QueryMessage();
@@ -212,7 +213,7 @@ export const userLoginMembers: UserLoginMembers & ThisType<LoginThis> = {
   },
 
   _checkCityMapId() {
-    const { city } = userViews();
+    const { city } = viewPort();
     if (this.info.m_nMapID === -1 || city.DE_DEBUG_TEST_nIsMeNewPlayer === 1) {
       this.info.m_nMapID = city.getNewPlayerMapId();
       city.setIsMeNewPlayer(1);
@@ -222,13 +223,13 @@ export const userLoginMembers: UserLoginMembers & ThisType<LoginThis> = {
   },
 
   AfterUi_QueryMessage() {
-    userViews().shell.restartLoginCount();
+    viewPort().shell.restartLoginCount();
     socketbase.sendObject(REQ.clientInit, {});
     socketbase.sendObject(REQ.magicShare, {});
     socketbase.sendObject(REQ.invitedUser, {});
     socketbase.sendObject(REQ.eventActive, {});
     socketbase.sendObject(REQ.mysShop, {});
-    userViews().map.UserMapQuery(REQ.mapQuery, this.info.m_nMapID);
+    viewPort().map.UserMapQuery(REQ.mapQuery, this.info.m_nMapID);
   },
 
   onRecvReqClientInit(rec) {
@@ -264,7 +265,7 @@ export const userLoginMembers: UserLoginMembers & ThisType<LoginThis> = {
     this.onRecvReqUserHero(hero);
 
     this.initDrawMap();
-    const { hud, shell } = userViews();
+    const { hud, shell } = viewPort();
     shell.shareCheck();
     hud.refAcitiveIco();
     shell.initDevicePlatformBilling();
@@ -275,7 +276,7 @@ export const userLoginMembers: UserLoginMembers & ThisType<LoginThis> = {
 
   initDrawMap() {
     this.SendServerUserHeadUrl();
-    const { shell, map, hud } = userViews();
+    const { shell, map, hud } = viewPort();
     const key = storageMembers.getCookieName(EM_COOKIE_NAME.em_map_user);
     if (key) {
       const text = mapUserSnapshotText({
@@ -303,11 +304,11 @@ export const userLoginMembers: UserLoginMembers & ThisType<LoginThis> = {
     socketbase.sendObject(REQ.rechargeList, {});
     socketbase.sendObject(REQ.towerWatch, {});
     this.sendLoginChatSvr();
-    userViews().ally.send(0);
+    allyLink().send(0);
   },
 
   AllLoadfinish() {
-    userViews().shell.shareSetDataFrom();
+    viewPort().shell.shareSetDataFrom();
   },
 
   sendLoginChatSvr() {
@@ -319,7 +320,7 @@ export const userLoginMembers: UserLoginMembers & ThisType<LoginThis> = {
 
   checkGuide() {
     this.nRecvMsgCountForGuide += 1;
-    const { guide } = userViews();
+    const { guide } = viewPort();
     guide.check();
     guide.checkForHero();
   },
@@ -342,7 +343,7 @@ export const userLoginMembers: UserLoginMembers & ThisType<LoginThis> = {
     this._setTimeDis(rec.m_tServerNow - formatMembers.getNowLocal());
     this.tServerTodayZero = rec.m_tServerTodayZero;
     // Arming the one keep-alive timer again restarts it, so one keep-alive follows each reply.
-    if (!userViews().shell.isPaused()) Engine.instance.clock.once(KEEP_ALIVE_MS, this, this.timer);
+    if (!viewPort().shell.isPaused()) Engine.instance.clock.once(KEEP_ALIVE_MS, this, this.timer);
   },
   reinit() {
     if (Engine.initialised) Engine.instance.clock.clear(this, this.timer);

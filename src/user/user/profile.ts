@@ -10,10 +10,9 @@ import type { ReqChangeNewbieValue } from "../../socket/recv/ReqChangeNewbieValu
 import { UserBasicInfo } from "../../socket/recv/UserBasicInfo";
 import { ModifyUserHeadUrl } from "../../socket/send/ModifyUserHeadUrl";
 import { socketbase } from "../../socket/socketbase";
-import { enTextTipsType, Win } from "../../socket/viewPort";
+import { enTextTipsType, enUIRefValType, viewPort } from "../../socket/viewPort";
 import { putKeyed } from "../keyedList";
 import type { User } from "../User";
-import { enUIRefValType, userViews } from "./userViews";
 
 /** `enGuideHandleType` of request and reply 3029. */
 export enum enGuideHandleType {
@@ -134,7 +133,7 @@ export const userProfileMembers: UserProfileMembers & ThisType<ProfileThis> = {
   },
   setUID(uid) {
     this.uid = uid;
-    userViews().map.addToCityListenList(uid);
+    viewPort().map.addToCityListenList(uid);
   },
   getServerId() {
     return this.nServerID;
@@ -153,7 +152,7 @@ export const userProfileMembers: UserProfileMembers & ThisType<ProfileThis> = {
     return this.info.m_nGold;
   },
   setGold(gold) {
-    const { hud } = userViews();
+    const { hud } = viewPort();
     hud.refResVal(enUIRefValType.DE_GOLD, this.info.m_nGold, gold);
     hud.refVal(enUIRefValType.DE_GOLD, this.info.m_nGold, gold);
     this.info.m_nGold = gold;
@@ -163,7 +162,7 @@ export const userProfileMembers: UserProfileMembers & ThisType<ProfileThis> = {
   },
   setKeepPunish(penalty) {
     this.info.m_nKeepPunish = penalty;
-    userViews().hud.refFoodConsume();
+    viewPort().hud.refFoodConsume();
   },
   setLoginReward(day, taken) {
     this.info.m_nLoginRewardIndex = day;
@@ -171,16 +170,16 @@ export const userProfileMembers: UserProfileMembers & ThisType<ProfileThis> = {
   },
   setnFreeDailyDiscountsRecved(flag) {
     this.info.m_nFreeDailyDiscountsRecved = flag;
-    const views = userViews();
-    Win.refSub(WIN_DAILY_DISCOUNTS);
-    Win.refSub(WIN_RECHARGE);
+    const views = viewPort();
+    viewPort().windows.refSub(WIN_DAILY_DISCOUNTS);
+    viewPort().windows.refSub(WIN_RECHARGE);
     views.hud.refGoldValNewNumBox();
   },
   get nFightPower() {
     return this.info.m_nFightPower;
   },
   set nFightPower(power: number) {
-    const views = userViews();
+    const views = viewPort();
     const held = this.info.m_nFightPower;
     views.hud.refResVal(enUIRefValType.DE_FIGHT_POWER, held, power);
     views.shell.powerTips(power - held);
@@ -192,22 +191,22 @@ export const userProfileMembers: UserProfileMembers & ThisType<ProfileThis> = {
     return this.info.m_nNPCPower;
   },
   set nNPCPower(power: number) {
-    const views = userViews();
+    const views = viewPort();
     const diff = power - this.info.m_nNPCPower;
     views.hud.refResVal(enUIRefValType.DE_POWER, this.info.m_nNPCPower, power);
     this.info.m_nNPCPower = power;
     views.map.refMapHeadAndArmyDeng();
-    if (diff < 0) Win.showTextTips(enTextTipsType.DE_green, `${lang.text("gift_npc_power")}: ${diff}`);
+    if (diff < 0) viewPort().windows.showTextTips(enTextTipsType.DE_green, `${lang.text("gift_npc_power")}: ${diff}`);
   },
   _setVIPPoint(points) {
     const diff = points - this.info.m_nVIPPoint;
     this.info.m_nVIPPoint = points;
     this._nVIPGrade = getVipGrade(points);
     this.calcQueueFreeTime();
-    const views = userViews();
+    const views = viewPort();
     views.hud.refVIP();
-    Win.refSub(WIN_VIP);
-    if (diff > 0) Win.showTextTips(enTextTipsType.DE_green, `${lang.text("vip_point")}: +${diff}`);
+    viewPort().windows.refSub(WIN_VIP);
+    if (diff > 0) viewPort().windows.showTextTips(enTextTipsType.DE_green, `${lang.text("vip_point")}: +${diff}`);
   },
   getVIPGrade() {
     return this._nVIPGrade;
@@ -232,7 +231,7 @@ export const userProfileMembers: UserProfileMembers & ThisType<ProfileThis> = {
   },
   SendServerUserHeadUrl() {
     if (this._HeadUrlchanged) return;
-    const { shell } = userViews();
+    const { shell } = viewPort();
     const url = headUrlToReport(shell.isInstant(), shell.getPhoto(), PLAYER_HEAD_URL_BASE);
     if (url === "" || shell.forceWaiWang()) return;
     const req = new ModifyUserHeadUrl();

@@ -3,12 +3,12 @@
 
 import { enQueueType } from "../../config/enQueueType";
 import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
+import type { ViewPort } from "../../socket/viewPort";
 import { enWinType } from "../enWinType";
-import type { UserViews } from "./userViews";
 
 export type QueueRefresh =
   | { win: enWinType; params: object; call?: undefined }
-  | { win?: undefined; call: (views: UserViews) => void; name: string };
+  | { win?: undefined; call: (views: ViewPort) => void; name: string };
 
 /** The barracks list's refresh kinds (`enBarracksListRefType`). */
 export enum enBarracksListRefType {
@@ -16,7 +16,7 @@ export enum enBarracksListRefType {
   DE_Soldier = 2,
 }
 
-const call = (name: string, f: (views: UserViews) => void): QueueRefresh => ({ call: f, name });
+const call = (name: string, f: (views: ViewPort) => void): QueueRefresh => ({ call: f, name });
 const win = (w: enWinType, params: object): QueueRefresh => ({ win: w, params });
 
 /** The refreshes of a queue change, in order; none for an id of no kind. */

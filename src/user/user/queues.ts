@@ -15,7 +15,7 @@ import { enReqType } from "../../socket/requestTypes";
 import { ReqUserQueueHandle as QueueRequest } from "../../socket/send/ReqUserQueueHandle";
 import { ReqUserTechHandle as TechRequest } from "../../socket/send/ReqUserTechHandle";
 import { socketbase } from "../../socket/socketbase";
-import { Win } from "../../socket/viewPort";
+import { viewPort } from "../../socket/viewPort";
 import { EM_NOTIFY_REASON } from "../../util/enums";
 import { enWinType } from "../enWinType";
 import { findKeyed, indexOfKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
@@ -24,7 +24,6 @@ import { EM_TASK_Statistics, enClientGerneralCommandType } from "./generalComman
 import { getQueueType } from "./getQueueType";
 import { sendConfirmingGold } from "./goldConfirm";
 import { queueRefreshes } from "./queueRefreshes";
-import { userViews } from "./userViews";
 
 /** Queue actions of request 3006 (`enQueueHandle`). */
 export enum enQueueHandle {
@@ -140,7 +139,7 @@ export const userQueuesMembers: UserQueuesMembers & ThisType<QueuesThis> = {
       this.tech ??= [];
       this.tech.push({ m_nTechID: techId, m_nGrade: grade });
     }
-    userViews().hud.refTask();
+    viewPort().hud.refTask();
   },
   getQueue(queueId) {
     return findKeyed(this.queue, { m_nQueueType: queueId }, "m_nQueueType");
@@ -173,7 +172,7 @@ export const userQueuesMembers: UserQueuesMembers & ThisType<QueuesThis> = {
     const next = getFreeFinishTime(this.getVIPGrade(), running, this._nQueueFreeTime);
     if (next === this._nQueueFreeTime) return;
     this._nQueueFreeTime = next;
-    userViews().city.refreshByQueueFreeTimeChanged();
+    viewPort().city.refreshByQueueFreeTimeChanged();
   },
   getQueueFreeTime() {
     return this._nQueueFreeTime;
@@ -213,15 +212,15 @@ export const userQueuesMembers: UserQueuesMembers & ThisType<QueuesThis> = {
   },
   onRecvUserTechInfo(rec) {
     this.tech = loadKeyed(rec.item);
-    Win.refSub(enWinType.DE_TechType, {});
-    Win.refSub(enWinType.DE_Tech, {});
-    userViews().hud.refTask();
+    viewPort().windows.refSub(enWinType.DE_TechType, {});
+    viewPort().windows.refSub(enWinType.DE_Tech, {});
+    viewPort().hud.refTask();
   },
   onRecvUserQueueInfo(rec) {
     this.queue = loadKeyed(rec.item);
-    userViews().hud.refWarning();
-    userViews().hud.refArmy();
-    userViews().hud.refBuildingQueue();
+    viewPort().hud.refWarning();
+    viewPort().hud.refArmy();
+    viewPort().hud.refBuildingQueue();
   },
   onRecvNotifyUserQueueInfo(rec) {
     if (!this.queue) return;
@@ -234,25 +233,25 @@ export const userQueuesMembers: UserQueuesMembers & ThisType<QueuesThis> = {
       // The end of a research is the only way a grade rises between list replies.
       if (kind === enQueueType.DE_Tech) this.seTechLv(record.m_NParam1, record.m_NParam2);
     }
-    const views = userViews();
+    const views = viewPort();
     const completed = rec.m_nReason === EM_NOTIFY_REASON.DELETE;
     for (const step of queueRefreshes(kind, record)) {
-      if (step.win !== undefined) Win.refSub(step.win, step.params);
+      if (step.win !== undefined) viewPort().windows.refSub(step.win, step.params);
       else step.call?.(views);
     }
     if (completed) completeQueue(kind, record);
-    if (completed) Win.refSub(enWinType.DE_NormalTask, {});
+    if (completed) viewPort().windows.refSub(enWinType.DE_NormalTask, {});
     views.city.refreshBuildingQueueByQueue(record, rec.m_nReason);
     views.hud.refTask();
   },
   onRecvReqUserTechHandle(_rec) {
     this.nTempGoldForTechUpgrade = 0;
-    userViews().guide.onEvent(GUIDE_TECH_UPGRADE_SUCC, 0, 0);
+    viewPort().guide.onEvent(GUIDE_TECH_UPGRADE_SUCC, 0, 0);
   },
   onRecvReqUserQueueHandle(rec) {
     this.nTempGoldForFinishQueue = 0;
     if (rec.m_nActionType !== enQueueHandle.DE_Free) return;
-    userViews().guide.onEvent(GUIDE_BUILDING_FREE_SUCC, 0, 0);
+    viewPort().guide.onEvent(GUIDE_BUILDING_FREE_SUCC, 0, 0);
     if (getQueueType(rec.m_nQueueType) !== enQueueType.DE_Building) return;
     const code = this._ListTempFreeParamType;
     const due =
@@ -273,7 +272,7 @@ export const userQueuesMembers: UserQueuesMembers & ThisType<QueuesThis> = {
 
 /** What only a finished queue (reason 1) does beyond the refreshes of its kind. */
 function completeQueue(kind: enQueueType | -1, q: UserQueueInfo_item): void {
-  const views = userViews();
+  const views = viewPort();
   if (kind === enQueueType.DE_Building) {
     views.city.palyBybuidlingUpgradeSucc(q.m_NParam1);
     views.sound.playOnce(SOUND_UPGRADE);

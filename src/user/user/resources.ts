@@ -10,8 +10,9 @@ import { t_k47_cfg_building_grade } from "../../config/t_k47_cfg_building_grade"
 import { t_k47_cfg_tech_grade } from "../../config/t_k47_cfg_tech_grade";
 import { Engine } from "../../engine/Engine";
 import type { NotifyUserResourceChange } from "../../socket/recvnotify/index";
-import { Win } from "../../socket/viewPort";
+import { enUIRefValType, viewPort } from "../../socket/viewPort";
 import type { User } from "../User";
+import { allyLink } from "./allyLink";
 import {
   catchUp,
   type FieldRecord,
@@ -23,7 +24,6 @@ import {
   produce,
   type TierRow,
 } from "./resourceMaths";
-import { enUIRefValType, userViews } from "./userViews";
 
 /** A cost item: reward type, id and amount. */
 export interface CostItem {
@@ -194,14 +194,14 @@ export const userResourcesMembers: UserResourcesMembers & ThisType<ResourcesThis
   timeToGold(kind, p1, p2) {
     const seconds = this.getResOrTimeCofig(kind, false, p1, p2);
     if (typeof seconds !== "number") return 0;
-    const speed = this.getBuff(BUFF_BUILDING_SPEED) - userViews().ally.getAllyBuildingBuff(BUFF_BUILDING_SPEED);
+    const speed = this.getBuff(BUFF_BUILDING_SPEED) - allyLink().getAllyBuildingBuff(BUFF_BUILDING_SPEED);
     return timeToGoldFor(kind, seconds, speed, this.getQueueFreeTime());
   },
   getResourceOutput(id) {
     return outputPerHour(this.getBuildingList(), id, this._getBuildingRssSpeedPlusVal(this.getUID()), fieldGradeRow);
   },
   onRecvNotifyUserResourceChange(rec) {
-    const { hud } = userViews();
+    const { hud } = viewPort();
     const counters = [enUIRefValType.DE_FOOD, enUIRefValType.DE_SILVER, enUIRefValType.DE_WOOD, enUIRefValType.DE_IRON];
     for (let id = 1; id <= 4; id++) {
       const [base, safe] = RES_FIELDS[id as ResId];
@@ -221,7 +221,7 @@ export const userResourcesMembers: UserResourcesMembers & ThisType<ResourcesThis
     p.m_nFoodKeep = rec.m_nFoodKeep;
     p.m_nNextKeepRefresh = rec.m_nLastKeepRefresh;
     this.setKeepPunish(rec.m_nKeepPunish);
-    for (const [type, params] of RESOURCE_REFRESHES) Win.refSub(type, { ...params });
+    for (const [type, params] of RESOURCE_REFRESHES) viewPort().windows.refSub(type, { ...params });
   },
   setCollectResTime(index, time) {
     this._listCollectResTime.set(`a${index}`, time ?? this.now());
@@ -235,7 +235,7 @@ export const userResourcesMembers: UserResourcesMembers & ThisType<ResourcesThis
   _resourceRssSpeedPlusValGet(list, uid) {
     const found = maintenanceOf(list, this._resourceRssSpeedPlusRateConfigList(), fieldGradeRow);
     if (uid !== this.getUID()) return found;
-    userViews().hud.setBuildingRssSpeedPlusVal(found.cost);
+    viewPort().hud.setBuildingRssSpeedPlusVal(found.cost);
     return { ...found, cost: Math.max(0, found.cost * (1 - this.getBuff(BUFF_MAINTENANCE))) };
   },
   _setBuildingRssSpeedPlusVal(uid, cost) {

@@ -18,14 +18,13 @@ import { PlayRewardedVideo as PlayRewardedVideoRequest } from "../../socket/send
 import { ReqMapHelpInfo as ReqMapHelpInfoRequest } from "../../socket/send/ReqMapHelpInfo";
 import { ReqOtherArmyInfo as ReqOtherArmyInfoRequest } from "../../socket/send/ReqOtherArmyInfo";
 import { socketbase } from "../../socket/socketbase";
-import { Win } from "../../socket/viewPort";
+import { viewPort } from "../../socket/viewPort";
 import { enWinType } from "../enWinType";
 import { findKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
 import { logEvent } from "../logEvent";
 import type { User } from "../User";
 import { fillScrollNotice } from "./fillScrollNotice";
 import { countEmptyOutBlocks } from "./outBlocks";
-import { userViews } from "./userViews";
 
 /** `enPlayRewardedVideoHandle`. */
 export enum enPlayRewardedVideoHandle {
@@ -170,7 +169,7 @@ export const userSideMembers: UserSideMembers & ThisType<SideThis> = {
     if (rec.m_nHandleType === enPlayRewardedVideoHandle.DE_Get_AD_Key) {
       // Held only once the video was watched, so a later login claims no reward for an unseen video.
       const key = rec.m_szKey;
-      userViews().shell.showRewardedVideoAd(() => {
+      viewPort().shell.showRewardedVideoAd(() => {
         this.szADNeedGetGiftKey = key;
         this.sendPlayRewardedVideo(enPlayRewardedVideoHandle.DE_Get_Reward, key);
       });
@@ -185,11 +184,11 @@ export const userSideMembers: UserSideMembers & ThisType<SideThis> = {
   },
   onRecvReqOutBlockStatus(rec) {
     this.outBlockStatus = loadKeyed(rec.info);
-    userViews().city.ref(this.getUID());
+    viewPort().city.ref(this.getUID());
   },
   onOutBlockStatusUnlock(plotId) {
     putKeyed(this.outBlockStatus, { m_nIdx: plotId }, "m_nIdx");
-    userViews().city.ref(this.getUID());
+    viewPort().city.ref(this.getUID());
   },
   getOutBlockStatus(plotId) {
     return findKeyed(this.outBlockStatus, { m_nIdx: plotId }, "m_nIdx");
@@ -207,14 +206,14 @@ export const userSideMembers: UserSideMembers & ThisType<SideThis> = {
   },
   onRecvReqAllCenter(rec) {
     this.allCenter = loadKeyed(rec.info);
-    const { map } = userViews();
+    const { map } = viewPort();
     map.refSmallMap();
     map.RefreshRelation();
   },
   onRecvNotifyCenterChange(rec) {
     // No reason field: centres are only ever added or replaced. The mini map waits for the full list.
     putKeyed(this.allCenter, recordFrom(ReqAllCenter_item, rec), "m_nCenterID");
-    userViews().map.RefreshRelation();
+    viewPort().map.RefreshRelation();
   },
   getAllCenter() {
     return this.allCenter;
@@ -228,7 +227,7 @@ export const userSideMembers: UserSideMembers & ThisType<SideThis> = {
   onRecvReqMapHelpInfo(rec) {
     this.mapHelpInfo = rec;
     this.mapHelpInfoDetail = {};
-    Win.refSub(enWinType.DE_MapHelpArmy, { nMapId: rec.m_nDestMapID });
+    viewPort().windows.refSub(enWinType.DE_MapHelpArmy, { nMapId: rec.m_nDestMapID });
   },
   sendReqOtherArmyInfo(uid, armyId) {
     const req = new ReqOtherArmyInfoRequest();
@@ -238,7 +237,7 @@ export const userSideMembers: UserSideMembers & ThisType<SideThis> = {
   },
   onRecvReqOtherArmyInfo(rec) {
     this.mapHelpInfoDetail[`a${rec.m_nUserID}_${rec.m_nArmyID}`] = rec;
-    Win.refSub(enWinType.DE_MapHelpArmyDetail, { nArmyId: rec.m_nArmyID, nUID: rec.m_nUserID });
+    viewPort().windows.refSub(enWinType.DE_MapHelpArmyDetail, { nArmyId: rec.m_nArmyID, nUID: rec.m_nUserID });
   },
   getMapHelpInfo(mapId) {
     return this.mapHelpInfo.m_nDestMapID === mapId ? this.mapHelpInfo : undefined;
@@ -252,22 +251,22 @@ export const userSideMembers: UserSideMembers & ThisType<SideThis> = {
   },
   onRecvReqRechargeGift(rec) {
     this._rechargeGift = { ...rec, info: loadKeyed(rec.info) };
-    Win.refSub(enWinType.DE_RechargeGrowthFund);
-    Win.refSub(enWinType.DE_RechargeSupplyDepot);
+    viewPort().windows.refSub(enWinType.DE_RechargeGrowthFund);
+    viewPort().windows.refSub(enWinType.DE_RechargeSupplyDepot);
   },
   setGrowGiftBuy(bought, flags) {
     this._rechargeGift.m_nGrowGiftBuy = bought;
     this._rechargeGift.m_nGrowGiftFlag = flags;
-    Win.refSub(enWinType.DE_RechargeGrowthFund);
+    viewPort().windows.refSub(enWinType.DE_RechargeGrowthFund);
   },
   setWeeklyOrMonthCard(type, end, taken) {
     const card = recordFrom(ReqRechargeGift_item, { m_nType: type, m_nCardEnd: end, m_nCardRecved: taken });
     putKeyed(this._rechargeGift.info, card, "m_nType");
-    Win.refSub(enWinType.DE_RechargeSupplyDepot);
+    viewPort().windows.refSub(enWinType.DE_RechargeSupplyDepot);
   },
   resetWeeklyOrMonthCard() {
     for (const card of this._rechargeGift.info) card.m_nCardRecved = 0;
-    Win.refSub(enWinType.DE_RechargeSupplyDepot);
+    viewPort().windows.refSub(enWinType.DE_RechargeSupplyDepot);
   },
   getGrowGiftBuy() {
     return this._rechargeGift.m_nGrowGiftBuy;
@@ -280,7 +279,7 @@ export const userSideMembers: UserSideMembers & ThisType<SideThis> = {
   },
 
   onRecvNewScrollNotice(rec) {
-    userViews().hud.setScrollNotice(fillScrollNotice(rec.m_szMainContent, rec.m_szParams));
+    viewPort().hud.setScrollNotice(fillScrollNotice(rec.m_szMainContent, rec.m_szParams));
   },
 
   getUserConfigInfo(id) {

@@ -7,6 +7,7 @@ import type { ProgressRowParam } from "../../base/baseui/progressRowMembers";
 import { Common } from "../../base/Common";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
+import { cityRequest } from "../../city/cityRequest";
 import { EM_BUILDING_MENU_BTN, EM_BUILDING_PRIORITY_TYPE } from "../../config/buildingMenuEnums";
 import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { enQueueType } from "../../config/enQueueType";
@@ -39,7 +40,6 @@ import {
   unmetPrerequisite,
 } from "./buildingRules";
 import { sendWithCastleWarning } from "./castleWarning";
-import { cityRequest } from "./cityRequest";
 import { onRecvGetBlockResource } from "./collectFly";
 
 const TICK_MS = 1000;

@@ -12,6 +12,7 @@ import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXBox } from "../../base/toolkit/VXBox";
 import { VXPanel } from "../../base/toolkit/VXPanel";
+import { cityRequest, REQ_CITY_HANDLE } from "../../city/cityRequest";
 import { DE_RESOURCE_OFFSET_ID } from "../../city/resource/fieldLayout";
 import { getBuildingGIDListByCastleGrade } from "../../config/buildingCount";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
@@ -26,7 +27,6 @@ import { Task } from "../../user/Task";
 import { User } from "../../user/User";
 import { Win } from "../windows/Win";
 import { gradeRow } from "./buildingRules";
-import { cityRequest, REQ_CITY_HANDLE } from "./cityRequest";
 import {
   type BuildingCanCount,
   CARD_H,

@@ -9,6 +9,7 @@ import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
+import { cityRequest, REQ_CITY_HANDLE } from "../../city/cityRequest";
 import { EM_BUILDING_MENU_BTN, EM_BUILDING_PRIORITY_TYPE } from "../../config/buildingMenuEnums";
 import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { enQueueType } from "../../config/enQueueType";
@@ -32,7 +33,6 @@ import { Win } from "../windows/Win";
 import { registerWindow, type WinParams } from "../windows/winFactories";
 import { BG, BUILDING_PIC } from "./Building";
 import { afterCastleWarning } from "./castleWarning";
-import { cityRequest, REQ_CITY_HANDLE } from "./cityRequest";
 import { costCells, helpOrSpeedUp } from "./queueRowActions";
 import {
   canDestroy,

@@ -1,13 +1,13 @@
 // The warning before a castle upgrade that ends newbie protection: asked of the building list and
 // the upgrade window alike, so both word and time it the same way.
 import { Common } from "../../base/Common";
+import { REQ_CITY_HANDLE } from "../../city/cityRequest";
 import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { getProtectionEndLevel, isProtectionWarning } from "../../config/globalParamRules";
 import { lang } from "../../lang/lang";
 import { Sock } from "../../socket/Sock";
 import type { ReqUserCityHandle } from "../../socket/send/ReqUserCityHandle";
 import { Win } from "../windows/Win";
-import { REQ_CITY_HANDLE } from "./cityRequest";
 
 /**
  * Runs `then` at once unless the building is the castle at the level whose upgrade ends the

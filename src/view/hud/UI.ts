@@ -5,7 +5,7 @@ import { GameMain } from "../../base/GameMain";
 import { SoundManger } from "../../base/SoundManger";
 import { VXBox } from "../../base/toolkit/VXBox";
 import { lang } from "../../lang/lang";
-import { enUIRefValType } from "../../user/user/userViews";
+import { enUIRefValType } from "../../socket/viewPort";
 import { alertContainerReady, showWhenReady } from "../overlays/earlyOverlays";
 import { GiftDrop } from "../overlays/GiftDrop";
 import { type GiftDropParam, GiftFly, type GiftFlyParam } from "../overlays/GiftFly";
@@ -115,5 +115,11 @@ export class UI extends VXBox {
       return null;
     }
     return layer;
+  }
+}
+
+declare module "../../base/gamemain/services" {
+  interface ShellViews {
+    ui: UI;
   }
 }

@@ -285,3 +285,9 @@ export class UI2 extends withMembers(VXBox, counterMembers) {
     this.questTracker.delTaskGuideCircle();
   }
 }
+
+declare module "../../base/gamemain/services" {
+  interface ShellViews {
+    ui2: UI2;
+  }
+}

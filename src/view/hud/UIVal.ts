@@ -4,7 +4,7 @@ import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { VXLabel } from "../../base/toolkit/VXLabel";
 import { Engine } from "../../engine/Engine";
-import { enUIRefValType } from "../../user/user/userViews";
+import { enUIRefValType } from "../../socket/viewPort";
 import { COUNTER_TIMESTEP, counterSpeed, counterStep, STAMINA_ONE_TICK_MS } from "./counterPlan";
 
 /** Life of a change label. */

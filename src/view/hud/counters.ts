@@ -9,8 +9,8 @@ import { isToolkitNode } from "../../base/toolkit/ToolkitNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
+import { enUIRefValType } from "../../socket/viewPort";
 import { User } from "../../user/User";
-import { enUIRefValType } from "../../user/user/userViews";
 import type { UI2 } from "./UI2";
 import { enUIRefValState, UIVal } from "./UIVal";
 

@@ -137,3 +137,9 @@ export class Load extends VXBox {
     logEvent.loadtime(seconds, true);
   }
 }
+
+declare module "../../base/gamemain/services" {
+  interface ShellViews {
+    load: Load;
+  }
+}

@@ -9,26 +9,9 @@ import { GameMain } from "../../base/GameMain";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import type { Timeline } from "../../engine/tween/Timeline";
+import type { GiftDropParam, GiftFlyParam, GiftFlyPic } from "../windows/giftParams";
 
-/** One group of icons of a fly-out: from (x1, y1) to (x2, y2), showing the first reward of `gift`. */
-export interface GiftFlyPic {
-  x1?: number;
-  y1?: number;
-  x2?: number;
-  y2?: number;
-  gift?: string;
-  /** Milliseconds before the icons set off. */
-  delay?: number;
-}
-
-export interface GiftFlyParam {
-  pic: GiftFlyPic[];
-  text: { num: number; x1: number; y1: number };
-}
-
-export interface GiftDropParam {
-  szGift: string;
-}
+export type { GiftDropParam, GiftFlyParam, GiftFlyPic };
 
 /** One straight leg of a path: where to, and in how many milliseconds. */
 export interface FlyLeg {

@@ -15,7 +15,7 @@ import { VXTextInput } from "../../base/toolkit/VXTextInput";
 import { storeProductId } from "../../config/storeProduct";
 import { Engine } from "../../engine/Engine";
 import { DEV_TEST_FRIEND_ID, DEV_TEST_FRIEND_NAME } from "../../settings/platform";
-import { enTextTipsType, Win } from "../../socket/viewPort";
+import { enTextTipsType, viewPort } from "../../socket/viewPort";
 import { Account } from "../../user/Account";
 import { User } from "../../user/User";
 import { sendReqSendGift } from "../../user/user/devRequests";
@@ -98,7 +98,7 @@ export function testPurchaseText(serverId: number, passport: string, gameId: num
 }
 
 function tip(text: string): void {
-  Win.showTextTips(enTextTipsType.DE_green, text);
+  viewPort().windows.showTextTips(enTextTipsType.DE_green, text);
 }
 
 export class SendGift extends BaseUI {

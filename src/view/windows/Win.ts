@@ -12,16 +12,22 @@ import { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
 import { lang } from "../../lang/lang";
-import { type AlertOptions, EM_ALERT_TOP, enTextTipsType, fillViewPort, type WinPort } from "../../socket/viewPort";
+import {
+  type AlertOptions,
+  connectViewPort,
+  EM_ALERT_TOP,
+  enTextTipsType,
+  type WindowsPort,
+} from "../../socket/viewPort";
 import { Alert, showAlert } from "../overlays/Alert";
 import { alertContainerReady, showWhenReady } from "../overlays/earlyOverlays";
-import type { GiftDropParam, GiftFlyParam } from "../overlays/GiftFly";
 import { LOADING_TIPS_NAME, LoadingTips } from "../overlays/LoadingTips";
+import type { GiftDropParam, GiftFlyParam } from "./giftParams";
 import { WindowReplyWait } from "./WindowReplyWait";
 import { enWinLayer, enWinType } from "./winEnums";
 import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP, type WinParams } from "./winFactories";
 
-export type { AlertButton, AlertOptions, WinPort } from "../../socket/viewPort";
+export type { AlertButton, AlertOptions, WindowsPort } from "../../socket/viewPort";
 export type { WinParams };
 export { EM_ALERT_TOP, enTextTipsType, enWinLayer, enWinType };
 
@@ -121,7 +127,7 @@ export class Win extends BaseDiv {
    * so it is held through the guard, never dropped.
    */
   static init(): void {
-    const port: WinPort = {
+    const port: WindowsPort = {
       CloseAll: () => Win.CloseAll(),
       alert: (options, nIsTop) => Win.alert(options, nIsTop),
       showTextTips: (kind, text) => Win.showTextTips(kind, text),
@@ -136,7 +142,18 @@ export class Win extends BaseDiv {
       destroyChildren: () => Win.getInstance().destroyChildren(),
       destroySub: (type) => Win.getInstance().destroySub(type),
     };
-    fillViewPort({ win: port, alert: { itemUse: (id, text, callback) => Alert.itemUse(id, text, callback) } });
+    connectViewPort({
+      windows: port,
+      alert: {
+        itemUse: (id, text, callback) => Alert.itemUse(id, text, callback),
+        confirm: (gift) =>
+          Win.alert({
+            szContent: gift.szContent,
+            szGift: gift.szGift,
+            btn: { caller: gift, func: (ok) => (ok ? gift.onOk() : undefined) },
+          }),
+      },
+    });
     WindowReplyWait.connect();
     WindowReplyWait.spinner = (type, show) => {
       const w = Win.getInstance().getSub(type);
@@ -475,4 +492,10 @@ export class Win extends BaseDiv {
 /** A window's index; 0 for a child the manager did not open. */
 function indexOf(node: Node): number {
   return node instanceof BaseUI ? node.getWinIndex() : 0;
+}
+
+declare module "../../base/gamemain/services" {
+  interface ShellViews {
+    win: Win;
+  }
 }

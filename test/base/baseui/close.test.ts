@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BaseUI } from "../../../src/base/BaseUI";
-import { fillViewPort } from "../../../src/socket/viewPort";
+import { connectViewPort, disconnectViewPort } from "../../../src/socket/viewPort";
 import { type UiEnv, uiEnv } from "./uiEnv";
 
 const calls: unknown[][] = [];
@@ -11,8 +11,8 @@ describe("closing a window with its back button", () => {
     env = uiEnv();
     calls.length = 0;
     const other = () => void calls.push(["other"]);
-    fillViewPort({
-      win: {
+    connectViewPort({
+      windows: {
         showSub: (type, param) => void calls.push(["showSub", type, param]),
         refBySubDestory: (index) => void calls.push(["refBySubDestory", index]),
         destroyChildren: () => void calls.push(["destroyChildren"]),
@@ -23,10 +23,10 @@ describe("closing a window with its back button", () => {
         destroySub: other,
         isExisted: () => 0,
       },
-      alert: { itemUse: other },
+      alert: { itemUse: other, confirm: other },
     });
   });
-  afterEach(() => fillViewPort(null));
+  afterEach(() => disconnectViewPort());
 
   function open(type = 5, activity = 0): BaseUI {
     const win = new BaseUI();

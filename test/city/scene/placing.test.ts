@@ -11,11 +11,16 @@ import { Engine } from "../../../src/engine/Engine";
 import { lang } from "../../../src/lang/lang";
 import { acceptedReplies } from "../../../src/socket/refusedReplies";
 import { enTextTipsType } from "../../../src/socket/viewPort";
-import { BuildingCreate } from "../../../src/view/building/BuildingCreate";
 import { Win } from "../../../src/view/windows/Win";
 import { building, ME, restoreCityWorld } from "../cityWorld";
 import { type ActionEnv, actionEnv, cellPoint, openOwnCity, pointerAt } from "./actionHarness";
 import { ACADEMY, ROADS } from "./sceneHarness";
+
+const cap = vi.hoisted(() => ({ n: null as number | null }));
+vi.mock("../../../src/config/buildingCount", async (actual) => {
+  const real = await actual<typeof import("../../../src/config/buildingCount")>();
+  return { ...real, getBuildingLimit: (gid: number, grade: number) => cap.n ?? real.getBuildingLimit(gid, grade) };
+});
 
 let env: ActionEnv;
 beforeEach(() => {
@@ -23,6 +28,7 @@ beforeEach(() => {
   vi.spyOn(lang, "text").mockImplementation((key: string) => key);
 });
 afterEach(() => {
+  cap.n = null;
   restoreCityWorld();
   resetCityPorts();
 });
@@ -41,11 +47,7 @@ function freeSpot(city: City, from = 101): number {
 
 /** The castle allows this many buildings of any type. */
 function countCap(n: number): void {
-  vi.spyOn(BuildingCreate, "getBuildingCanCount").mockReturnValue({
-    nCurCountMax: n,
-    nNextCountMax: 0,
-    nNextNeedCastleGrade: 0,
-  });
+  cap.n = n;
 }
 
 /** Gives the player just what a building of that type costs at grade 1. */

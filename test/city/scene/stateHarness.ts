@@ -18,8 +18,8 @@ import { ReqUserCityHandle } from "../../../src/socket/recv/ReqUserCityHandle";
 import { UserCityInfo, UserCityInfo_item, UserCityInfo_user } from "../../../src/socket/recv/UserCityInfo";
 import { UserCityResourceChange } from "../../../src/socket/recvnotify/index";
 import { acceptedReplies } from "../../../src/socket/refusedReplies";
+import { connectViewPort } from "../../../src/socket/viewPort";
 import type { User } from "../../../src/user/User";
-import { connectUserViews } from "../../../src/user/user/userViews";
 import { connectFakeViews, userWithId } from "../../user/support/userHarness";
 import { emptyLayoutsAndPools, FakeMap, NOW } from "../sceneFixture";
 import { picOffset, referenceLayout } from "./referenceLayout";
@@ -62,7 +62,7 @@ export function stateCity(buildings: readonly B[]): StateCity {
   vi.spyOn(Common, "getNow").mockReturnValue(NOW);
   const fake = connectFakeViews();
   const user = userWithId(OWN);
-  connectUserViews({
+  connectViewPort({
     ...fake.views,
     city: {
       ...fake.views.city,

@@ -5,7 +5,7 @@ import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import { emptyRecord, recordFrom } from "../../../src/socket/recv/emptyRecord";
 import * as recv from "../../../src/socket/recv/index";
-import { Win as ViewWin } from "../../../src/socket/viewPort";
+import { viewPort } from "../../../src/socket/viewPort";
 import { Ally } from "../../../src/user/Ally";
 import { ChatSvr } from "../../../src/user/ChatSvr";
 import { Task } from "../../../src/user/Task";
@@ -212,7 +212,7 @@ describe("quest, alliance and chat replies", () => {
   it("another alliance's information reaches only the detail window", () => {
     const ally = new Ally();
     User.getInstance().info.m_nAllyID = 40;
-    const refSub = vi.spyOn(ViewWin, "refSub").mockReturnValue(false);
+    const refSub = vi.spyOn(viewPort().windows, "refSub").mockReturnValue(false);
     ally.onRecvGetUserAllyInfo(reply(recv.GetUserAllyInfo, { m_nAllyID: 41, m_szAllyName: "Other" }));
     expect(ally.m_GetUserAllyInfo.m_szAllyName).toBe("");
     expect(
@@ -225,7 +225,7 @@ describe("quest, alliance and chat replies", () => {
   it("alliance powers are kept as whole numbers", () => {
     const ally = new Ally();
     ally.onRecvGetBestRecommentAlly(reply(recv.GetBestRecommentAlly, { info: [{ m_nAllyFightPower: 99.9 }] }));
-    const refSub = vi.spyOn(ViewWin, "refSub").mockReturnValue(false);
+    const refSub = vi.spyOn(viewPort().windows, "refSub").mockReturnValue(false);
     ally.onRecvGetAllyRank(reply(recv.GetAllyRank, { m_nMyRankValue: 10.5, info: [{ m_nllRankValue: 7.99 }] }));
     const page = (refSub.mock.calls.find(([type]) => type === 48)![1] as { Data: recv.GetAllyRank }).Data;
     ally.onRecvGetAllyRelationship(reply(recv.GetAllyRelationship, { enemy: [{ m_nFightPower: 3.5 }] }));

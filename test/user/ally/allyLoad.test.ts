@@ -8,7 +8,7 @@ import { GetUserAllyInfo } from "../../../src/socket/recv/GetUserAllyInfo";
 import { GetUserAllyMember } from "../../../src/socket/recv/GetUserAllyMember";
 import { ReqAllyDailyTask } from "../../../src/socket/recv/ReqAllyDailyTask";
 import { ReqAllyWarList } from "../../../src/socket/recv/ReqAllyWarList";
-import { Win } from "../../../src/socket/viewPort";
+import { viewPort } from "../../../src/socket/viewPort";
 import { type AllyEnv, allyEnv, rec } from "./allyHarness";
 
 const IN_ALLIANCE: [number, Record<string, unknown>][] = [
@@ -78,7 +78,7 @@ describe("the hub after a reload", () => {
     [0, 0, false],
   ])("load %i with a hub open %i: opened %s, the flag back to 0", (flag, open, opened) => {
     env.ally.send(flag);
-    vi.spyOn(Win, "isExisted").mockReturnValue(open);
+    vi.spyOn(viewPort().windows, "isExisted").mockReturnValue(open);
     env.ally.onRecvReqAllyWarList(rec(ReqAllyWarList, { info: [] }));
     expect(env.views.of("win.showSub")).toEqual(opened ? [[37, {}, 1]] : []);
     expect(env.ally.nTempNeedShowAllyView).toBe(0);

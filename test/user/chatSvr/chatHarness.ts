@@ -3,7 +3,7 @@
 import { vi } from "vitest";
 import { emptyRecord, recordFrom } from "../../../src/socket/recv/emptyRecord";
 import { socketbase } from "../../../src/socket/socketbase";
-import { fillViewPort } from "../../../src/socket/viewPort";
+import { connectViewPort } from "../../../src/socket/viewPort";
 import { ChatSvr } from "../../../src/user/ChatSvr";
 import { type ChatChannelRef, connectChatViews } from "../../../src/user/chatSvr/chatViews";
 
@@ -37,8 +37,8 @@ export function chatHarness(): ChatHarness {
     return seq;
   });
   const other = () => {};
-  fillViewPort({
-    win: {
+  connectViewPort({
+    windows: {
       CloseAll: other,
       alert: other,
       showTextTips: other,
@@ -49,7 +49,7 @@ export function chatHarness(): ChatHarness {
       destroyChildren: other,
       destroySub: (type) => void views.push(["destroySub", type]),
     },
-    alert: { itemUse: other },
+    alert: { itemUse: other, confirm: other },
   });
   connectChatViews({
     onChatCallback: other,

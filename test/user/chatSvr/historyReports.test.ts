@@ -10,7 +10,7 @@ import { BattleReport_3 } from "../../../src/socket/report/BattleReport_3";
 import { FightReport } from "../../../src/socket/report/FightReport";
 import { ResourceReport } from "../../../src/socket/report/ResourceReport";
 import { SearchReport } from "../../../src/socket/report/SearchReport";
-import { Win } from "../../../src/socket/viewPort";
+import { viewPort } from "../../../src/socket/viewPort";
 import type { ChatSvr } from "../../../src/user/ChatSvr";
 import { enWinType } from "../../../src/user/enWinType";
 import { User } from "../../../src/user/User";
@@ -66,7 +66,7 @@ describe("history pages", () => {
     expect(chat.getHistoryList()).toEqual([]);
     chat.sendReqHistory();
     expect(asked()).toEqual([0]);
-    vi.spyOn(Win, "refSub").mockReturnValue(false);
+    vi.spyOn(viewPort().windows, "refSub").mockReturnValue(false);
     chat.onNotifyNewHistory(rec(n.NewUserHistory, { m_nSeqno: 12, m_nType: 9 }));
     chat.onNotifyNewHistory(rec(n.NewUserHistory, { m_nSeqno: 13, m_nType: 9 }));
     expect(seqs()).toEqual([13, 12]);
@@ -81,7 +81,7 @@ describe("history notifications", () => {
     ["a held number: replaced where it stands", false, 5, [9, 5], 1],
   ] as const)("%s", (_k, open, seq, order, unread) => {
     page(0, [9, 5]);
-    const ref = vi.spyOn(Win, "refSub").mockReturnValue(open);
+    const ref = vi.spyOn(viewPort().windows, "refSub").mockReturnValue(open);
     chat.onNotifyNewHistory(rec(n.NewUserHistory, { m_nSeqno: seq, m_nType: 8, m_szParam1: "bob" }));
     expect(seqs()).toEqual(order);
     const held = chat.getHistoryList()!.find((e) => e.m_nSeqno === seq)!;

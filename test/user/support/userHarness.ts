@@ -1,22 +1,24 @@
-// A player model under test: the layers above it and the views port replaced by recorders, the headless engine's
+// A player model under test: the views port and the alliance link replaced by recorders, the headless engine's
 // clock and the local clock (Date) moved together, and the tables loaded.
 import { vi } from "vitest";
 import { initConfig } from "../../../src/config/configList";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import { connectSocketPeers, type SocketAccount } from "../../../src/socket/socketPeers";
-import { type AlertPort, fillViewPort, type WinPort } from "../../../src/socket/viewPort";
-import { User } from "../../../src/user/User";
 import {
-  connectUserViews,
+  type AlertPort,
+  type CityViewPort,
+  connectViewPort,
   EM_DEVICE_PLATFORM,
-  type UserCityPort,
-  type UserShellPort,
-  type UserViews,
-} from "../../../src/user/user/userViews";
+  type ShellPort,
+  type ViewPort,
+  type WindowsPort,
+} from "../../../src/socket/viewPort";
+import { User } from "../../../src/user/User";
+import { type AllyLink, connectAllyLink } from "../../../src/user/user/allyLink";
 
 export interface FakeViews {
-  views: UserViews;
+  views: ViewPort;
   /** Every call made, as "group.member", in order. */
   calls: string[];
   /** Every call with its arguments. */
@@ -49,13 +51,26 @@ export function recorder<T extends object>(group: string, fake: Recorded, own: P
 }
 
 /** The confirmation alert, recorded; `confirm` answers each one (OK runs the confirmed action). */
-export function confirmations(fake: Recorded, confirm: () => boolean): UserViews["alert"] {
-  return recorder("alert", fake, {
+export function confirmations(fake: Recorded, confirm: () => boolean): ViewPort["alert"] {
+  return recorder<AlertPort>("alert", fake, {
     confirm: (gift: { onOk(): void }) => {
       if (confirm()) gift.onOk();
     },
   });
 }
+
+/** The window manager's calls as own members, so that a test can spy on one; each is recorded. */
+const QUIET_WINDOWS: WindowsPort = {
+  CloseAll: () => {},
+  alert: () => {},
+  showTextTips: () => {},
+  refSub: () => false,
+  showSub: () => {},
+  isExisted: () => 0,
+  refBySubDestory: () => {},
+  destroyChildren: () => {},
+  destroySub: () => {},
+};
 
 let initialised = false;
 
@@ -86,7 +101,7 @@ export function connectFakeViews(): FakeViews {
     of: (name: string) => args.filter((c) => c.name === name).map((c) => c.args),
   };
   const fake = state;
-  const city: Partial<UserCityPort> = {
+  const city: Partial<CityViewPort> = {
     DE_DEBUG_TEST_nIsMeNewPlayer: 0,
     getNewPlayerMapId: () => 166176,
     setIsMeNewPlayer: (n: number) => {
@@ -94,14 +109,15 @@ export function connectFakeViews(): FakeViews {
     },
     initBuildingDrawParam: (_uid: number, _r: number, _a: number, cb: () => void) => cb(),
   };
-  const shell: Partial<UserShellPort> = {
+  const shell: Partial<ShellPort> = {
     isPaused: () => fake.paused,
     isInstant: () => fake.instant,
     forceWaiWang: () => false,
     devicePlatform: () => fake.platform,
     getPhoto: () => fake.photo,
   };
-  const views: UserViews = {
+  const views: ViewPort = {
+    windows: recorder<WindowsPort>("win", state, { ...QUIET_WINDOWS }),
     hud: recorder("hud", state, {}),
     map: recorder("map", state, {}),
     city: recorder("city", state, city),
@@ -113,15 +129,14 @@ export function connectFakeViews(): FakeViews {
     alert: confirmations(state, () => true),
     shell: recorder("shell", state, shell),
     sound: recorder("sound", state, {}),
-    ally: recorder("ally", state, {}),
   };
-  connectUserViews(views);
+  connectViewPort(views);
+  connectAllyLink(recorder<AllyLink>("ally", state, {}));
   connectSocketPeers({
     user: () => User.getInstance(),
     account: () => QUIET_ACCOUNT,
     shell: { Debug: false, SSL: false },
   });
-  fillViewPort({ win: recorder<WinPort>("win", state, {}), alert: recorder<AlertPort>("alert", state, {}) });
   return Object.assign(state, { views });
 }
 

@@ -14,10 +14,10 @@ import {
   NotifyInvitedUser,
   NotifyMagicShare,
 } from "../../../src/socket/recvnotify/index";
+import { EM_DEVICE_PLATFORM } from "../../../src/socket/viewPort";
 import { Task } from "../../../src/user/Task";
 import type { User } from "../../../src/user/User";
 import { EM_ACTIVITY_SHARE_STATUS, reduceDuration } from "../../../src/user/user/activityRules";
-import { EM_DEVICE_PLATFORM } from "../../../src/user/user/userViews";
 import { QUOTED_EN } from "../../lang/fixtures/quotedTexts";
 import { useEnglish } from "../../lang/useEnglish";
 import { connectFakeViews, type FakeViews, useClocks, userWithId } from "../support/userHarness";

@@ -305,11 +305,11 @@ describe("replies and the lottery", () => {
       { m_nHeroID: 1002, m_nQuality: 1, m_nExp: 5, m_nGrade: 0, m_nPiece: 3, m_nUnusedTalent: 1, skill: [] },
     ]);
     expect(views.args.slice(0, 5).map((c) => [c.name, ...c.args])).toEqual([
-      ["win.refSub", 92, undefined],
-      ["win.refSub", 95, undefined],
+      ["win.refSub", 92],
+      ["win.refSub", 95],
       ["win.refSub", 94, { nRefType: 1, nHeroId: H }],
       ["hud.refHeroBtn"],
-      ["win.refSub", 97, undefined],
+      ["win.refSub", 97],
     ]);
   });
 

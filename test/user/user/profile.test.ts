@@ -60,7 +60,7 @@ describe("VIP points", () => {
     expect(user.getVIPGrade()).toBe(1);
     user._setVIPPoint(130);
     expect(tips()).toEqual([`${QUOTED_EN.vip_point}: +10`]);
-    expect(views.of("win.refSub")).toContainEqual([85, undefined]);
+    expect(views.of("win.refSub")).toContainEqual([85]);
   });
 
   it.each([

@@ -11,7 +11,7 @@ import type { Node } from "../../../src/engine/display/Node";
 import { recordFrom } from "../../../src/socket/recv/emptyRecord";
 import { ReqAllyOnHookTask_item } from "../../../src/socket/recv/ReqAllyOnHookTask";
 import { UserQueueInfo_item } from "../../../src/socket/recv/UserQueueInfo";
-import { Win as ViewWin } from "../../../src/socket/viewPort";
+import { viewPort } from "../../../src/socket/viewPort";
 import { connectAllyViews } from "../../../src/user/ally/allyViews";
 import { enWinType } from "../../../src/user/enWinType";
 import { AllyOffLineTask } from "../../../src/view/alliance/AllyOffLineTask";
@@ -128,7 +128,7 @@ describe("the list in its host", () => {
     const kept = w.getObject("slot_1")!;
     const box = kept.parent!;
     const draw = vi.spyOn(AllyOffLineTask.prototype, "_divItem");
-    const refresh = () => ViewWin.refSub(enWinType.DE_AllyOffLineTask, {});
+    const refresh = () => viewPort().windows.refSub(enWinType.DE_AllyOffLineTask, {});
     expect(touchedBy(w, box, refresh)).toEqual({ written: 0, made: 0, rows: [] });
     expect(draw).not.toHaveBeenCalled();
 
@@ -148,8 +148,8 @@ describe("the list in its host", () => {
     env.wait(350);
     env.tap(w.getObject("slot_5_btn")!);
     expect(send.mock.calls.map((c) => c.slice(0, 4))).toEqual([[4, 5, 0, 0]]);
-    ViewWin.refSub(enWinType.DE_AllyOffLineTask, {});
-    ViewWin.refSub(enWinType.DE_AllyOffLineTask, {});
+    viewPort().windows.refSub(enWinType.DE_AllyOffLineTask, {});
+    viewPort().windows.refSub(enWinType.DE_AllyOffLineTask, {});
     tick.mockClear();
     env.wait(3000);
     expect(tick).toHaveBeenCalledTimes(3);

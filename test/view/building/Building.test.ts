@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../src/base/Common";
+import { cityRequest } from "../../../src/city/cityRequest";
 import { EM_BUILDING_MENU_BTN, EM_BUILDING_PRIORITY_TYPE } from "../../../src/config/buildingMenuEnums";
 import { initConfig } from "../../../src/config/configList";
 import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building_grade";
@@ -13,7 +14,6 @@ import { Task } from "../../../src/user/Task";
 import { User } from "../../../src/user/User";
 import { Building } from "../../../src/view/building/Building";
 import { enBuildingViewValWarningType as W } from "../../../src/view/building/BuildingViewVal";
-import { cityRequest } from "../../../src/view/building/cityRequest";
 import { Win } from "../../../src/view/windows/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import { BUILDING_TEXTS } from "../fixtures/buildingTexts";

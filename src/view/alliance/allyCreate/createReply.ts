@@ -2,11 +2,11 @@
 // on its first open. The reply refreshes every open create form, which closes once the player has
 // an alliance.
 import type { AllyCreate as AllyCreateReply } from "../../../socket/recv/AllyCreate";
-import { Win } from "../../../socket/viewPort";
+import { viewPort } from "../../../socket/viewPort";
 import { enWinType } from "../../../user/enWinType";
 
 export const AllyCreateReplyOwner = {
   onRecvAllyCreate(_info: AllyCreateReply): void {
-    Win.refSub(enWinType.DE_AllyCreate, {});
+    viewPort().windows.refSub(enWinType.DE_AllyCreate, {});
   },
 };

@@ -74,6 +74,8 @@ export class MapSmall extends BaseUI {
   nViewItemWidth = 150;
   /** The last press on the picture panel. */
   eventParam: MiniMapPress = [];
+  /** Stops following the world map's camera; none before the map exists. */
+  private _unfollowCamera: (() => void) | null = null;
 
   /** Opens the mini map on top of the stage; null, changing nothing, when one is open. */
   static create(_inobj?: unknown): MapSmall | null {
@@ -82,6 +84,7 @@ export class MapSmall extends BaseUI {
     mini.buildView();
     Engine.instance.stage.addChild(mini);
     MapSmall.instance = mini;
+    mini._unfollowCamera = GameMain.getMap()?.onCameraMoved((x, y) => MapSmall.refXY(x, y)) ?? null;
     Engine.instance.clock.callLater(mini, mini.scrollToCamera);
     GameMain.OnceFrameFast();
     return mini;
@@ -377,6 +380,8 @@ export class MapSmall extends BaseUI {
   override destroy(destroyChild = true): void {
     if (this.destroyed) return;
     if (MapSmall.instance === this) MapSmall.instance = null;
+    this._unfollowCamera?.();
+    this._unfollowCamera = null;
     super.destroy(destroyChild);
     GameMain.OnceFrameFast();
   }

@@ -231,3 +231,9 @@ function placeArrow(arrow: Node, box: Node, p: ArrowPlace): void {
   arrow.pos(p.x, p.y);
   box.rotation = p.textRotation;
 }
+
+declare module "../../../base/gamemain/services" {
+  interface ShellViews {
+    mapDiv: MapDiv;
+  }
+}

@@ -19,11 +19,11 @@ import type { Node } from "../../../engine/display/Node";
 import { Engine } from "../../../engine/Engine";
 import type { PointerEvent } from "../../../engine/events/PointerEvent";
 import { lang } from "../../../lang/lang";
+import { viewPort } from "../../../socket/viewPort";
 import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
 import { enClientGerneralCommandType } from "../../../user/user/generalCommand";
 import { EM_VIP_GET_FREE_VIP_POINT_TYPE } from "../../../user/user/profile";
-import { userViews } from "../../../user/user/userViews";
 import { Win } from "../../windows/Win";
 import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { enItemUseType } from "../bag/enItemUseType";
@@ -81,7 +81,7 @@ export class VIP extends BaseUI {
     if (nInit === 1 && user.info.m_nTodayFreeVIPPtGet === 0) {
       user.sendClientGerneralCommand(enClientGerneralCommandType.EM_TODAY_GET_FREE_VIP_POINT, 0, 0, 0, () => {
         User.getInstance().info.m_nTodayFreeVIPPtGet = 1;
-        userViews().hud.refVIP();
+        viewPort().hud.refVIP();
       });
     }
     this.initbase(lang.text("vip"));

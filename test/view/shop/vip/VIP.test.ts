@@ -7,9 +7,9 @@ import { getVipGrade } from "../../../../src/config/vipGrade";
 import { ClientGerneralCommand } from "../../../../src/socket/recv/ClientGerneralCommand";
 import { emptyRecord } from "../../../../src/socket/recv/emptyRecord";
 import { GetUserPlusInfo_item } from "../../../../src/socket/recv/GetUserPlusInfo";
+import * as views from "../../../../src/socket/viewPort";
 import { enWinType } from "../../../../src/user/enWinType";
 import { User } from "../../../../src/user/User";
-import * as views from "../../../../src/user/user/userViews";
 import { VIP } from "../../../../src/view/shop/vip/VIP";
 import { SWIPE_DEAD_ZONE, VipSwipe } from "../../../../src/view/shop/vip/VipSwipe";
 import { getEffectList, pageGrades, stripAlpha, stripOffset, vipBar } from "../../../../src/view/shop/vip/vipRules";
@@ -216,7 +216,7 @@ describe("the window", () => {
 
   it("opening claims the day's points once; the reply marks them and redraws the badge; a refresh sends nothing", () => {
     const refVIP = vi.fn();
-    vi.spyOn(views, "userViews").mockReturnValue({ ...views.userViews(), hud: { ...views.userViews().hud, refVIP } });
+    vi.spyOn(views, "viewPort").mockReturnValue({ ...views.viewPort(), hud: { ...views.viewPort().hud, refVIP } });
     // The socket's first sequence number (0) keeps no callback.
     user.sendUserItemInfo();
     sent.length = 0;

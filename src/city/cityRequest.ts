@@ -1,10 +1,10 @@
 // Request 3004 as each of its senders fills it. A field a sender does not set keeps the template's
 // initial value.
 
-import { DE_RESOURCE_OFFSET_ID } from "../../city/resource/fieldLayout";
-import { enReqType } from "../../socket/requestTypes";
-import { ReqUserCityHandle } from "../../socket/send/ReqUserCityHandle";
-import { enBuildingHandle } from "../../user/user/city";
+import { enReqType } from "../socket/requestTypes";
+import { ReqUserCityHandle } from "../socket/send/ReqUserCityHandle";
+import { enBuildingHandle } from "../user/user/city";
+import { DE_RESOURCE_OFFSET_ID } from "./resource/fieldLayout";
 
 export { enBuildingHandle };
 
