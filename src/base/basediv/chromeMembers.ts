@@ -102,8 +102,9 @@ export const chromeMembers: BaseDivChrome & ThisType<BaseDivChrome & ChromeUses>
     const w = GameMain.g_game_w;
     this._nBgType = nBgType ?? EM_BASE_DIV_BG_TYPE.em_Normal;
     const top = GameMain.g_ui_top - GameMain.g_top_offset + (y ?? 0);
-    // Down to the stage's bottom edge, moved by y + h: a window lies 23 px lower than its view height assumes.
-    const height = windowBottom() - top + (y ?? 0) + (h ?? 0);
+    // From y 33 down to the stage's bottom edge, plus h (a panel moved down by y passes h = -y to keep
+    // that end): the window lies 23 px lower than its view height assumes.
+    const height = windowBottom() - (GameMain.g_ui_top - GameMain.g_top_offset) + (h ?? 0);
     this.div(`<Panel name="${name ?? MAIN_PANEL}" vxbase="true" x="0" y="${top}" width="${w}" height="${height}" >`);
   },
 
