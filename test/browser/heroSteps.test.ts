@@ -97,11 +97,8 @@ describe("a hero's steps", () => {
     await untilStill(page(), `window.__heroes.rect("win", "hero_item_${LOCKED}")`);
     // A tap that lands while the strip still settles only stops it: the player taps again.
     for (let tries = 1; ; tries++) {
-      // On the card's upper part, clear of the lock drawn over its middle.
-      const card = await rect("win", `hero_item_${LOCKED}`);
-      expect(card).not.toBeNull();
-      await tapStage(page(), { x: card!.x, y: card!.y, w: card!.w, h: card!.h / 3 });
-      await frames(page(), 3);
+      // On the card's middle, where its lock is drawn.
+      await tap("win", `hero_item_${LOCKED}`);
       try {
         await untilTrue(page(), present("win", "hero_list_btn_unlock"), 5000);
         break;

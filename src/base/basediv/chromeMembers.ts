@@ -2,6 +2,7 @@
 // back button and the title, and the two-tab header, in string form and (where windows use it) in
 // object form.
 
+import { Rectangle } from "../../engine/math/Rectangle";
 import { lang } from "../../lang/lang";
 import type { BaseDiv, ClickRecordHandler } from "../BaseDiv";
 import { GameMain } from "../GameMain";
@@ -26,6 +27,33 @@ const BG_RECHARGE = "res/ui2/bg_recharge_1.png";
 const BG_TRAINING = "res/uibig/bg_009.png";
 const TRAINING_H = 1000;
 const BACK_SKIN = "res/ui2/win_back_1.png";
+export const HEAD_BAR = "__headclose";
+export const BACK_BUTTON = "_ui_close_btn";
+const BACK_X = 53;
+const BACK_W = 110;
+const BACK_H = 106;
+
+/**
+ * The stage's bottom edge in a window's coordinates: the window's view lies at the stage's y 68
+ * (under the HUD's top bar and the top offset), so it is the stage height less 68, whatever the
+ * phone's shape makes the stage height. The main panel ends here; bars fixed under it end here.
+ */
+export function windowBottom(): number {
+  return GameMain.g_game_h - (GameMain.g_view_top + GameMain.g_top_offset);
+}
+
+/**
+ * Where the back button takes taps, in its own coordinates: the part of its box on the stage. The
+ * head lies at the stage's y 68 and the button's centre 22 above the head's top, so the 110 by 106
+ * box starts 2 px left of and 7 px above the stage; the picture inside it stays where it is.
+ */
+export function backButtonTapArea(): Rectangle {
+  const left = BACK_X - BACK_W / 2;
+  const top = GameMain.g_view_top + GameMain.g_top_offset + (1 - GameMain.g_top_offset) - BACK_H / 2;
+  const dx = Math.max(0, -left);
+  const dy = Math.max(0, -top);
+  return new Rectangle(dx, dy, BACK_W - dx, BACK_H - dy);
+}
 
 export interface BaseDivChrome {
   initbase(tit: string): void;
@@ -37,6 +65,8 @@ export interface BaseDivChrome {
   vxDrawBgImages(noneedhei?: boolean | null, nNeedSoliderBgPic?: number | null): void;
   vxDivClose(boxy?: number | null): void;
   divClose(): void;
+  /** Keeps the taps of the view's own back button (once built) to the part of it on the stage. */
+  fitBackButton(): void;
   divTab(
     szIco1: string,
     nIcoW1: number,
@@ -57,7 +87,10 @@ function uiBack(): string {
 }
 
 /** What these members use of the rest of the BaseDiv. */
-type ChromeUses = Pick<BaseDiv, "_closeUi" | "_nBgType" | "_noNeedbg01png" | "_title" | "div" | "setFunSave" | "vxDiv">;
+type ChromeUses = Pick<
+  BaseDiv,
+  "_closeUi" | "_nBgType" | "_noNeedbg01png" | "_title" | "div" | "getChildByName" | "setFunSave" | "vxDiv"
+>;
 export const chromeMembers: BaseDivChrome & ThisType<BaseDivChrome & ChromeUses> = {
   initbase(tit) {
     this._title = tit;
@@ -69,7 +102,9 @@ export const chromeMembers: BaseDivChrome & ThisType<BaseDivChrome & ChromeUses>
     const w = GameMain.g_game_w;
     this._nBgType = nBgType ?? EM_BASE_DIV_BG_TYPE.em_Normal;
     const top = GameMain.g_ui_top - GameMain.g_top_offset + (y ?? 0);
-    const height = GameMain.g_ui_h + (h ?? 0) + GameMain.g_top_offset;
+    // From y 33 down to the stage's bottom edge, plus h (a panel moved down by y passes h = -y to keep
+    // that end): the window lies 23 px lower than its view height assumes.
+    const height = windowBottom() - (GameMain.g_ui_top - GameMain.g_top_offset) + (h ?? 0);
     this.div(`<Panel name="${name ?? MAIN_PANEL}" vxbase="true" x="0" y="${top}" width="${w}" height="${height}" >`);
   },
 
@@ -129,7 +164,7 @@ export const chromeMembers: BaseDivChrome & ThisType<BaseDivChrome & ChromeUses>
   vxDivClose(boxy) {
     const w = GameMain.g_game_w;
     const box: NodeDesc = {
-      name: "__headclose",
+      name: HEAD_BAR,
       vxbase: true,
       x: 0,
       y: GameMain.g_view_top + GameMain.g_top_offset + (boxy ?? 0),
@@ -139,13 +174,13 @@ export const chromeMembers: BaseDivChrome & ThisType<BaseDivChrome & ChromeUses>
     };
     this.vxDiv("<Box>", box);
     this.vxDiv("<Image>", {
-      name: "_ui_close_btn",
+      name: BACK_BUTTON,
       skin: BACK_SKIN,
       anchorX: 0.5,
       anchorY: 0.5,
-      width: 110,
-      height: 106,
-      x: 53,
+      width: BACK_W,
+      height: BACK_H,
+      x: BACK_X,
       y: 1 - GameMain.g_top_offset,
       cbCaller: this,
       cbFunc: this._closeUi,
@@ -187,10 +222,10 @@ export const chromeMembers: BaseDivChrome & ThisType<BaseDivChrome & ChromeUses>
     const w = GameMain.g_game_w;
     const title = tagText(this._title || "Title");
     this.div(
-      `<Box name="__headclose" mouseThrough="true" vxbase="true" x="0" y="0" width="${w}" height="64" cacheAs="${GameMain.cacheAsBitmap}" >`,
+      `<Box name="${HEAD_BAR}" mouseThrough="true" vxbase="true" x="0" y="0" width="${w}" height="64" cacheAs="${GameMain.cacheAsBitmap}" >`,
     );
     this.div(
-      `<Image name="_ui_close_btn" skin="${BACK_SKIN}" anchorX="0.5" anchorY="0.5" width="110" height="106" x="53" y="${1 - GameMain.g_top_offset}" >`,
+      `<Image name="${BACK_BUTTON}" skin="${BACK_SKIN}" anchorX="0.5" anchorY="0.5" width="${BACK_W}" height="${BACK_H}" x="${BACK_X}" y="${1 - GameMain.g_top_offset}" >`,
     );
     this.div(
       `<Label text="${tagText(uiBack())}" centerX="0" centerY="12" bold="true" font="Arial" fontSize="18" color="${GameMain.g_bt_color}"${GameMain.g_txt_stroke} />`,
@@ -200,7 +235,12 @@ export const chromeMembers: BaseDivChrome & ThisType<BaseDivChrome & ChromeUses>
       `<Label mouseThrough="true" centerX="0" centerY="${-7 - GameMain.g_top_offset}" text="${title}" font="Arial" bold="true" fontSize="24" color="${GameMain.g_txt_color}" />`,
     );
     this.div("</Box>");
-    this.setFunSave("_ui_close_btn", this._closeUi, 0, EM_VX_BTN_TYPE.emBgLightUp);
+    this.setFunSave(BACK_BUTTON, this._closeUi, 0, EM_VX_BTN_TYPE.emBgLightUp);
+  },
+
+  fitBackButton() {
+    const back = this.getChildByName(HEAD_BAR)?.getChildByName(BACK_BUTTON);
+    if (back) back.hitArea = backButtonTapArea();
   },
 
   divTab(szIco1, nIcoW1, nIcoH1, szBtnText1, szIco2, nIcoW2, nIcoH2, szBtnText2, func, nAlpha1 = 1.0, nAlpha2 = 0.5) {

@@ -61,6 +61,7 @@ type MarkupUses = Pick<
   | "_nIsFirstGetDivJson"
   | "_saveFunOn"
   | "_tagParser"
+  | "fitBackButton"
   | "headsave"
   | "m_sstr"
   | "vxGetObject"
@@ -154,6 +155,7 @@ export const markupMembers: BaseDivMarkup & ThisType<BaseDivMarkup & MarkupUses>
   },
 
   loaded(this: BaseDiv) {
+    this.fitBackButton();
     const saved = this.m_sstr.m_saveFun;
     if (saved.size === 0) return;
     const nodes = indexBackward(this, saved.keys());

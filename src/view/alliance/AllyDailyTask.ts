@@ -50,7 +50,8 @@ export class AllyDailyTask extends BaseUI {
     if (!again) this.initbase(" ");
     this.clear();
     if (!again) this.head();
-    this.panel(null, 101, GameMain.g_game_h - 100);
+    // 101 px below the list's top, down to the stage's bottom edge.
+    this.panel(null, 101, -101);
     this.showContent();
     this.divBottomSpace();
     this.div("</Panel>");

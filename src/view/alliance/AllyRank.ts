@@ -3,6 +3,7 @@
 // (72) builds one for its tab; the hub opens one alone for a player without an alliance.
 
 import { BaseUI } from "../../base/BaseUI";
+import { windowBottom } from "../../base/basediv/chromeMembers";
 import { MAIN_PANEL } from "../../base/basediv/markupMembers";
 import { labelTag } from "../../base/baseui/labelTag";
 import { adoptRows, syncRows } from "../../base/baseui/rowList";
@@ -116,7 +117,7 @@ export class AllyRank extends BaseUI {
     const my = this.getMyRank(this.nActiveType);
     const info = Ally.getInstance().getInfo();
     const w = GameMain.g_game_w;
-    const y = GameMain.g_ui_top + GameMain.g_ui_h - BANNER_H;
+    const y = windowBottom() - BANNER_H;
     this.div(`<Box name="my_rank_bar" x="0" y="${y}" width="${w}" height="${BANNER_H}" >`);
     this.div(`<Image skin="res/ui2nozip/win02.png" width="${w}" height="${BANNER_H}" />`);
     this.div(`<Image skin="res/ui2/rank_box.png" x="20" centerY="0" width="100" height="70" >`);

@@ -40,8 +40,10 @@ export enum EM_Hero_List_Info_TAB {
 
 const UPPER_TOP = 101;
 const UPPER_LESS = 370;
-const STRIP_FROM_BOTTOM = 270;
-const STRIP_H = 275;
+/** The roster strip: its top 270 px above the stage's bottom edge, down to that edge. */
+const STRIP_H = 270;
+/** The cards' scroll panel: under the strip's 4 px rule, down to the strip's bottom, room for a card. */
+const STRIP_PANEL_Y = 6;
 const TIMER_MS = 1000;
 const DESCRIBE_MS = 100;
 const PIC = {
@@ -94,7 +96,7 @@ export class HeroList extends BaseUI implements HeroTopHandlers {
     const strip = box(
       "hero_strip",
       0,
-      H - STRIP_FROM_BOTTOM,
+      H - STRIP_H,
       W,
       STRIP_H,
       [
@@ -104,9 +106,9 @@ export class HeroList extends BaseUI implements HeroTopHandlers {
           type: EM_VX_Node_TYPE.emPanel,
           name: STRIP_PANEL,
           x: 30,
-          y: 10,
+          y: STRIP_PANEL_Y,
           width: W - 60,
-          height: 270,
+          height: STRIP_H - STRIP_PANEL_Y,
           hscroll: 1,
           children: cards,
         },
@@ -213,7 +215,12 @@ export class HeroList extends BaseUI implements HeroTopHandlers {
           fontSize: 20,
         }),
       );
-    } else children.push(image("hero_lock", PIC.lock, (CARD_W - 158) / 2, (CARD_H - 64) / 2, 158, 64));
+    }
+    // Drawn over the card's middle, it lets a tap through to the card.
+    else
+      children.push(
+        image("hero_lock", PIC.lock, (CARD_W - 158) / 2, (CARD_H - 64) / 2, 158, 64, [], { mouseThrough: true }),
+      );
     children.push(...heroStatusMark(status));
     if (user.getRechargeByHero(heroId) > 0) children.push(image("hero_offer_mark", PIC.offer, 12, 212, 45, 38));
     if (badge > 0) children.push(numBadge(badge, 14, 186));

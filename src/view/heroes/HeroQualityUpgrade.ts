@@ -1,6 +1,8 @@
 // The hero unlock and promotion window (95): the hero, its next step, the buffs now and after, the
 // cost with what is short in red, and the step button that sends 3038 handle 2.
+
 import { BaseUI } from "../../base/BaseUI";
+import { windowBottom } from "../../base/basediv/chromeMembers";
 import { enGiftPicSize, giftRecords } from "../../base/baseui/giftRecords";
 import { labelTag } from "../../base/baseui/labelTag";
 import { fittedFontSize } from "../../base/baseui/wrappedText";
@@ -74,7 +76,8 @@ export class HeroQualityUpgrade extends BaseUI {
     this.clear();
     this.head();
     // The header and the panel under it both stand on the window's own background.
-    this.divBackdrop(GameMain.g_ui_top - GameMain.g_top_offset, GameMain.g_ui_h + GameMain.g_top_offset);
+    const top = GameMain.g_ui_top - GameMain.g_top_offset;
+    this.divBackdrop(top, windowBottom() - top);
     this.divHeader(hero, next);
     this.panel("vs_box", HEADER_H, -HEADER_H);
     this.div(`<Box name="vs_content_box" x="0" y="0" width="${GameMain.g_game_w}" VBox="1" space="10" >`);

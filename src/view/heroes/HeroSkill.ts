@@ -1,6 +1,8 @@
 // The talent tree (window 93): one hero's fifteen talents as a triangle with their connectors, the
 // spare points and the reset button. A tap on a talent opens its dialog.
+
 import { BaseUI } from "../../base/BaseUI";
+import { windowBottom } from "../../base/basediv/chromeMembers";
 import { type ButtonFit, fitButton } from "../../base/baseui/buttonFit";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -25,6 +27,8 @@ import { runPress } from "./pressOutcome";
 import { CELL, talentCell } from "./talentCell";
 
 const HEADER_H = 420;
+/** The body's top under the window's back bar. */
+const BODY_Y = 64;
 const TREE = 750;
 const GP_RESET_COST = 95;
 /** The spare points and the reset button below them share this width. */
@@ -126,7 +130,6 @@ export class HeroSkill extends BaseUI {
 
   private draw(): void {
     const W = GameMain.g_game_w;
-    const H = GameMain.g_game_h;
     // One markup kind for the whole view: the backdrop and the back button are node descriptions,
     // which a string markup's show would leave unbuilt.
     this.x = 0;
@@ -135,19 +138,24 @@ export class HeroSkill extends BaseUI {
     this.height = GameMain.g_view_h;
     // The window's own area only: the panel background's overhang would cover the HUD's resource bar.
     this.vxDrawBackdrop(0, GameMain.g_view_h);
-    this.vxDiv("<Box>", { name: "hero_skill_body", x: 0, y: 64, width: W, height: H - 64 }, "</Box>");
+    this.vxDiv(
+      "<Box>",
+      { name: "hero_skill_body", x: 0, y: BODY_Y, width: W, height: windowBottom() - BODY_Y },
+      "</Box>",
+    );
     // The back bar at the window's top, as the string markup's close bar stands; the body below it.
     this.vxDivClose(-this.y);
     this.vxCreateObject(this.vxGetDivJsonList(), 1);
+    this.fitBackButton();
     this.drawBody();
     Guide.onEvent(EM_GUIDE_CB_TYPE.em_Hero_Skill_Div_CMP, 0, 0);
   }
 
   private drawBody(): void {
     const W = GameMain.g_game_w;
-    const H = GameMain.g_game_h;
+    const H = windowBottom() - BODY_Y;
     const body = nodeAs(this.getObject("hero_skill_body"), VXBox, "HeroSkill.drawBody");
-    body?.vxSetObject(box("hero_skill_body", 0, 64, W, H - 64, [this.header(W), this.tree(W, H)]), 1);
+    body?.vxSetObject(box("hero_skill_body", 0, BODY_Y, W, H, [this.header(W), this.tree(W, H)]), 1);
   }
 
   private header(W: number): NodeDesc {
@@ -177,6 +185,7 @@ export class HeroSkill extends BaseUI {
     ]);
   }
 
+  /** The tree's scroll panel under the header, down to the stage's bottom edge; H is the body's height. */
   private tree(W: number, H: number): NodeDesc {
     const id = this._nCurHeroId;
     const user = User.getInstance();
@@ -201,7 +210,7 @@ export class HeroSkill extends BaseUI {
       x: 0,
       y: HEADER_H,
       width: W,
-      height: H - 520,
+      height: H - HEADER_H,
       vscroll: 1,
       children: [box("hero_skill_tree", 0, 0, W, TREE, [...links, ...cells])],
     };

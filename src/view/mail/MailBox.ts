@@ -1,7 +1,9 @@
 // The mail box view: one box's mails newest first, each opening its report or plain mail view;
 // two buttons for the whole box (delete every read mail, read and claim everything); the next,
 // older page when the list is pulled past its end.
+
 import { BaseUI } from "../../base/BaseUI";
+import { windowBottom } from "../../base/basediv/chromeMembers";
 import { MAIN_PANEL } from "../../base/basediv/markupMembers";
 import { labelTag } from "../../base/baseui/labelTag";
 import { adoptRows, syncRows } from "../../base/baseui/rowList";
@@ -32,8 +34,8 @@ const AGO_RIGHT = 80;
 /** The least size a title alone shrinks to on one line before it wraps. */
 const TITLE_MIN = 20;
 const BAR_H = 102;
-const BAR_BOTTOM = 23;
-const LIST_END = 123;
+/** The list ends 2 px under the bar's top, under its rim. */
+const LIST_END = BAR_H - 2;
 const UNREAD_DOT = "res/ui2/mail_unread.png";
 const ARROW = "res/ui2/bt_jiantou.png";
 const FRAME = "res/ui2/win06.png";
@@ -211,7 +213,7 @@ export class MailBox extends BaseUI {
   /** The bar under the list with the two buttons for the whole box. */
   divBottomBar(): void {
     const w = GameMain.g_game_w;
-    const y = GameMain.g_ui_top + GameMain.g_ui_h - BAR_BOTTOM - BAR_H;
+    const y = windowBottom() - BAR_H;
     const bw = (GameMain.g_ui_c_width - 10) / 2;
     this.div(`<Box name="mail_bar" x="0" y="${y}" width="${w}" height="${BAR_H}" >`);
     this.div(`<Image skin="res/ui2/bg01.png" sizeGrid="45,45,45,45" x="0" y="0" width="${w}" height="${BAR_H}" />`);

@@ -2,6 +2,7 @@
 // the model's paged cache with more asked on a pull past the end, and the player's own place.
 
 import { BaseUI } from "../../base/BaseUI";
+import { windowBottom } from "../../base/basediv/chromeMembers";
 import { labelTag } from "../../base/baseui/labelTag";
 import { adoptRows, syncRows } from "../../base/baseui/rowList";
 import { STRING_INPUT_BAR_H } from "../../base/baseui/textRowMembers";
@@ -100,7 +101,7 @@ export class UserRank extends BaseUI {
   private divMyBar(): void {
     const my = User.getInstance().getMyRank(this.nActiveType);
     const w = GameMain.g_game_w;
-    const y = GameMain.g_ui_top - GameMain.g_top_offset + GameMain.g_ui_h + GameMain.g_top_offset - MY_BAR_H;
+    const y = windowBottom() - MY_BAR_H;
     this.div(`<Box name="${MY_BAR}" x="0" y="${y}" width="${w}" height="${MY_BAR_H}" >`);
     this.div(`<Image skin="res/ui2nozip/win02.png" width="${w}" height="${MY_BAR_H}" />`);
     this.div(`<Image skin="res/ui2/rank_box.png" x="20" centerY="0" width="100" height="70" >`);

@@ -142,6 +142,7 @@ export class Tech extends BaseUI {
     );
     this.vxDivClose(-TOP);
     this.vxCreateObject(this.vxGetDivJsonList(), 1);
+    this.fitBackButton();
     const shown = nodeAs(this.getObject("content_box"), VXPanel, "Tech.buildTree");
     if (shown?.vScrollBar) shown.vScrollBar.hide = true;
     Engine.instance.clock.loop(TICK_MS, this, this.onTimer);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { BaseDiv, EM_BASE_DIV_BG_TYPE } from "../../../src/base/BaseDiv";
 import { GameMain } from "../../../src/base/GameMain";
 import type { Node } from "../../../src/engine/display/Node";
-import { uiEnv } from "../baseui/uiEnv";
+import { type UiEnv, uiEnv } from "../baseui/uiEnv";
 
 function names(n: Node): string[] {
   return n.children.map((c) => String(c.name));
@@ -15,10 +15,18 @@ function skins(n: Node): string[] {
   );
 }
 
+/** A node's rectangle (x, y, w, h in its own coordinates) on the stage, as left, top, right, bottom. */
+function onStage(n: Node, x: number, y: number, w: number, h: number): number[] {
+  const a = n.localToGlobal({ x, y });
+  const b = n.localToGlobal({ x: x + w, y: y + h });
+  return [a.x, a.y, b.x, b.y].map((v) => Math.round(v * 100) / 100);
+}
+
 describe("view base chrome", () => {
   let view: BaseDiv;
+  let env: UiEnv;
   beforeEach(() => {
-    uiEnv();
+    env = uiEnv();
     view = new BaseDiv();
   });
 
@@ -34,19 +42,45 @@ describe("view base chrome", () => {
     ]);
   });
 
-  it("panel() opens __dragdiv at y 33, g_ui_h + 23 high, with the background box first", () => {
+  it("panel() opens __dragdiv at y 33, down to the stage's bottom edge, with the background box first", () => {
     view.head();
     view.panel();
     view.div('<Box name="row1" height="50" />');
     view.div("</Panel>");
     view.show();
     const panel = view.getObject("__dragdiv")!;
-    expect([panel.y, panel.height]).toEqual([33, GameMain.g_ui_h + 23]);
+    expect([panel.y, panel.height]).toEqual([33, GameMain.g_ui_h]);
+    expect(panel.localToGlobal({ x: 0, y: panel.height }).y).toBe(GameMain.g_game_h);
     expect(names(panel)).toEqual(["__dragdivbg", "row1"]);
     const bg = panel.children[0]!;
     expect(skins(bg)).toEqual(["res/ui2nozip/win02.png", "res/ui2nozip/win11.png", "res/ui2nozip/bg01.png"]);
     expect(bg.children[2]!.name).toBe("a_111");
   });
+
+  it.each([1100, 1281, 1560])(
+    "on a stage %i high, panel() and a panel moved by y and h end at its bottom edge",
+    (height) => {
+      const before = GameMain.g_game_h;
+      GameMain.g_game_h = height;
+      try {
+        view.head();
+        view.panel();
+        view.div("</Panel>");
+        view.panel("lower", 200, -200);
+        view.div("</Panel>");
+        view.panel("above_bar", 0, -120);
+        view.div("</Panel>");
+        view.show();
+        const bottom = (name: string) => {
+          const p = view.getObject(name)!;
+          return p.localToGlobal({ x: 0, y: p.height }).y;
+        };
+        expect([bottom("__dragdiv"), bottom("lower"), bottom("above_bar")]).toEqual([height, height, height - 120]);
+      } finally {
+        GameMain.g_game_h = before;
+      }
+    },
+  );
 
   it("a panel of another name gets no background", () => {
     view.head();
@@ -88,6 +122,37 @@ describe("view base chrome", () => {
     const title = bar.children[1] as unknown as { text: string; fontSize: number };
     expect([title.text, title.fontSize]).toEqual(["Title", 24]);
   });
+
+  it.each([
+    [
+      "string",
+      (v: BaseDiv) => {
+        v.head();
+        v.divClose();
+        v.show();
+      },
+    ],
+    [
+      "object",
+      (v: BaseDiv) => {
+        // A view at the window's place with its bar at the view's top, as the hero skill window builds it.
+        v.y = 68;
+        v.vxDivClose(-68);
+        v.vxCreateObject(v.vxGetDivJsonList(), 1);
+        v.fitBackButton();
+      },
+    ],
+  ])(
+    "the %s-form back button takes taps only on the stage; its picture stays 2 px left of and 7 px above it",
+    (_form, build) => {
+      env.engine.stage.addChild(view);
+      build(view);
+      const back = view.getObject("_ui_close_btn")!;
+      expect(onStage(back, 0, 0, back.width, back.height)).toEqual([-2, -7, 108, 99]);
+      const area = back.hitArea!;
+      expect(onStage(back, area.x, area.y, area.width, area.height)).toEqual([0, 0, 108, 99]);
+    },
+  );
 
   it("divTab gives the tabs alpha 1 and 0.5 by default", () => {
     view.head();

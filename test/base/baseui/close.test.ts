@@ -48,6 +48,16 @@ describe("closing a window with its back button", () => {
     expect(env.sounds.mock.calls.map((c) => c[0])).toEqual(["res/sound/btnclose.mp3", "res/sound/btn2.mp3"]);
   });
 
+  it.each([
+    [1, 1],
+    [107, 98],
+  ])("a tap at %i, %i, a corner of the button's part on the stage, closes the window", (x, y) => {
+    const win = open();
+    env.press(x, y);
+    env.release(x, y);
+    expect([win.destroyed, calls]).toEqual([true, [["refBySubDestory", 3]]]);
+  });
+
   it("a window opened from the activity centre reopens it and closes 500 ms later", () => {
     const win = open(5, 1);
     env.tap(win.getObject("_ui_close_btn")!);

@@ -75,8 +75,8 @@ export function uncoveredPoints(
   return out;
 }
 
-/** The stage rectangle of a window's content: from under its top bar to its bottom. */
+/** The stage rectangle of a window's content: from under its top bar to the stage's bottom edge. */
 export function windowContentArea(w: Node) {
   const at = w.localToGlobal({ x: 0, y: GameMain.g_ui_top - GameMain.g_top_offset });
-  return { x: at.x, y: at.y, width: GameMain.g_game_w, height: GameMain.g_ui_h + GameMain.g_top_offset };
+  return { x: at.x, y: at.y, width: GameMain.g_game_w, height: GameMain.g_game_h - at.y };
 }

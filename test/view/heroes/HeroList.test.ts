@@ -7,7 +7,10 @@ import { GameMain } from "../../../src/base/GameMain";
 import type { VXImage } from "../../../src/base/toolkit/VXImage";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import type { Node } from "../../../src/engine/display/Node";
+import { Engine } from "../../../src/engine/Engine";
+import { hitTest } from "../../../src/engine/input/hitTest";
 import { AtlasAnimation } from "../../../src/engine/widgets/AtlasAnimation";
+import type { ScrollPanel } from "../../../src/engine/widgets/ScrollPanel";
 import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../../../src/guide/Guide";
 import { recordFrom } from "../../../src/socket/recv/emptyRecord";
 import { RechargeList_item } from "../../../src/socket/recv/RechargeList";
@@ -79,6 +82,25 @@ function open(): HeroList {
 }
 const card = (w: HeroList, id: number) => w.vxGetObject(`hero_item_${id}`);
 const skin = (n: Node | null) => (n as VXImage | null)?.skin;
+
+describe("the roster strip", () => {
+  it.each([1000, 1281, 1500])(
+    "on a stage %i high its cards' panel ends at the bottom edge, a whole card high",
+    (height) => {
+      const before = GameMain.g_game_h;
+      GameMain.g_game_h = height;
+      try {
+        const w = open();
+        const panel = w.vxGetObject("hero_list_panel")!;
+        expect(panel.localToGlobal({ x: 0, y: panel.height }).y).toBe(height);
+        const c = card(w, HERO.guard)!;
+        expect(panel.height).toBeGreaterThanOrEqual(c.height);
+      } finally {
+        GameMain.g_game_h = before;
+      }
+    },
+  );
+});
 
 describe("the cards", () => {
   it.each([
@@ -192,6 +214,19 @@ describe("the detail panel", () => {
       expect(winCalls).toEqual([{ name: "showTextTips", kind: 1, text: Q.hero_hava_full_quality }]);
       expect(opened).not.toHaveBeenCalled();
     } else expect(opened).toHaveBeenCalledWith(enWinType.DE_HeroQualityUpgrade, { nHeroId: id });
+  });
+
+  it("a tap on a locked card's lock, over its middle, picks the hero as a tap on the card does", () => {
+    const w = open();
+    const locked = card(w, HERO.locked)!;
+    // The strip scrolled to the card, as the player drags it.
+    const strip = w.vxGetObject("hero_list_panel") as unknown as ScrollPanel;
+    strip.hScrollBar!.value = locked.x;
+    const lock = find(locked, "hero_lock")!;
+    const c = lock.localToGlobal({ x: lock.width / 2, y: lock.height / 2 });
+    expect(hitTest(Engine.instance.stage, c.x, c.y)).toBe(locked);
+    env().tap(lock);
+    expect(w._nCurHeroId).toBe(HERO.locked);
   });
 
   it("a tap on a card redraws the panel alone and moves the highlight; the same card again does nothing", () => {

@@ -2,6 +2,7 @@
 // player meets them: nodes and texts per hero state, each press and what it sends, the refreshes,
 // and the reveal's timeline on the test clock.
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { GameMain } from "../../../src/base/GameMain";
 import type { VXImage } from "../../../src/base/toolkit/VXImage";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import type { VXPanel } from "../../../src/base/toolkit/VXPanel";
@@ -155,6 +156,29 @@ describe("the promotion window", () => {
     panel.height = 100;
     w.setScrool(1, "vs_box");
     expect(panel.vScrollBar).toBeTruthy();
+  });
+
+  it.each([
+    ["a hero mid quality", HERO.guard, 1281],
+    ["a hero at grade 10", HERO.marching, 1281],
+    ["a hero mid quality on a short stage", HERO.guard, 900],
+    ["a hero at grade 10 on a short stage", HERO.marching, 860],
+  ] as const)("%s: the panel ends at the stage's bottom and scrolls the step button into it", (_what, id, height) => {
+    const before = GameMain.g_game_h;
+    GameMain.g_game_h = height;
+    try {
+      const w = open(enWinType.DE_HeroQualityUpgrade, HeroQualityUpgrade, { nHeroId: id });
+      const panel = w.getObject("vs_box") as VXPanel;
+      const bottom = panel.localToGlobal({ x: 0, y: panel.height }).y;
+      expect(bottom).toBe(height);
+      const bar = panel.vScrollBar;
+      if (bar) bar.value = bar.max;
+      const btn = w.getObject(STEP_BTN)!;
+      const end = btn.localToGlobal({ x: 0, y: btn.height }).y;
+      expect(end).toBeLessThanOrEqual(bottom);
+    } finally {
+      GameMain.g_game_h = before;
+    }
   });
 
   it("during the tutorial scrolls to the button and reports its event 1 ms after drawing", () => {
@@ -331,6 +355,18 @@ describe("the talent tree", () => {
     const w = open(enWinType.DE_HeroSkill, HeroSkill, { nHeroId: HERO.guard });
     const got = Object.fromEntries(Object.keys(want).map((k) => [k, on(w, k)]));
     expect(got).toEqual(want);
+  });
+
+  it.each([1000, 1281, 1500])("on a stage %i high the tree's scroll panel ends at its bottom edge", (height) => {
+    const before = GameMain.g_game_h;
+    GameMain.g_game_h = height;
+    try {
+      const w = open(enWinType.DE_HeroSkill, HeroSkill, { nHeroId: HERO.guard });
+      const panel = w.getObject("hero_skill_tree_panel")!;
+      expect(panel.localToGlobal({ x: 0, y: panel.height }).y).toBe(height);
+    } finally {
+      GameMain.g_game_h = before;
+    }
   });
 
   it("reports its build to the tutorial on opening and again on every rebuild", () => {

@@ -3,6 +3,7 @@
 // this one.
 
 import { BaseUI } from "../../../base/BaseUI";
+import { windowBottom } from "../../../base/basediv/chromeMembers";
 import { Common } from "../../../base/Common";
 import { enBlockType } from "../../../base/common/enBlockType";
 import { GameMain } from "../../../base/GameMain";
@@ -284,7 +285,7 @@ export class SendTroops extends BaseUI {
 
   /** The selection bar (from the city) and the send button, fixed below the panel. */
   private divBottomBar(height: number): void {
-    const top = GameMain.g_ui_top - GameMain.g_top_offset + GameMain.g_ui_h + GameMain.g_top_offset - height;
+    const top = windowBottom() - height;
     this.div(`<Box name="send_bottom" x="0" y="${top}" width="${GameMain.g_game_w}" height="${height}" >`);
     this.div(`<Image skin="res/ui2nozip/win02.png" width="${GameMain.g_game_w}" height="${height}" />`);
     if (!this.fromCamp)
