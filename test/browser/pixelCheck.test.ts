@@ -251,7 +251,8 @@ describe("the pixel check of every window", () => {
       await frames(page, 6);
       const on = await stageOnScreen(page);
       const found: Record<string, string[]> = {};
-      for (const kind of ["clean", "contrast", "offStage", "covered", "flatIcon"] as PixelPlant[]) {
+      const kinds: PixelPlant[] = ["clean", "contrast", "offStage", "covered", "flatIcon", "shadowed", "maskedDim"];
+      for (const kind of kinds) {
         await page.evaluate((k) => window.__pixels!.plant(k), kind);
         await frames(page, DRAW_FRAMES);
         const seen = await inspect(page, cdp, on);
@@ -265,6 +266,9 @@ describe("the pixel check of every window", () => {
         offStage: ["off-stage button"],
         covered: ["covered text"],
         flatIcon: ["flat-icon icon"],
+        // The name is its letters with their shadow: the shadow alone fails on that plate.
+        shadowed: [],
+        maskedDim: ["contrast name_plate/letters"],
       });
     } finally {
       await lp.close();

@@ -9,7 +9,9 @@
 //   it passes when its fill or its outline stands off what is under it, the better of the two. A
 //   bitmap-font text draws its colour in its pictures: the shot's own colours of its glyphs count.
 //   A text that draws its own backdrop in its node (a text field's skin, a combo box's plate) is
-//   not hidden: its background is the median of the box's pixels far from its colour.
+//   not hidden: its background is the median of the box's pixels far from its colour. A picture
+//   cut to a text's letters (a name in a plate's sheen) is that text, its colours read like a
+//   bitmap font's; a same text drawn a few pixels under a text is its shadow, read with it.
 // - off-stage: a text line or a control (a node a tap runs) whose box passes the stage's edge; what
 //   a clip that passes the edge itself cuts counts once, for the clip's node.
 // - covered: a text that a picture of its window drawn after it (alpha 1, not the loader's
