@@ -1790,30 +1790,6 @@ export const KNOWN_PIXEL_FINDINGS: readonly KnownPixelFinding[] = [
   },
   {
     rule: "covered",
-    window: "AllyView",
-    node: "__dragdiv/content/btn_*/#*/textTop",
-    why: 'not mended yet: "Annoncer" leaves no mark on the screen: what is drawn after it hides it (value 1; settled, veteran; fr only)',
-  },
-  {
-    rule: "covered",
-    window: "RankActivityList",
-    node: "__dragdiv/content/rank_tile_*/rank_*/#*",
-    why: 'not mended yet: "Power" is hidden under __dragdiv/content/rank_tile_102/rank_102/rank_102_light (res/ui2/win08_light.png) over 100% of its lines (value 1; learner, new, settled, veteran; every language)',
-  },
-  {
-    rule: "covered",
-    window: "RankActivityList",
-    node: "__dragdiv/content/rank_tile_*/rank_*/rank_*_state",
-    why: 'not mended yet: "End in" is hidden under __dragdiv/content/rank_tile_102/rank_102/rank_102_light (res/ui2/win08_light.png) over 100% of its lines (value 1; learner, new, settled, veteran; every language)',
-  },
-  {
-    rule: "covered",
-    window: "RankActivityList",
-    node: "__dragdiv/content/rank_tile_*/rank_*/rank_*_time",
-    why: 'not mended yet: "09:51:25" is hidden under __dragdiv/content/rank_tile_102/rank_102/rank_102_light (res/ui2/win08_light.png) over 100% of its lines (value 1; learner, new, settled, veteran; every language)',
-  },
-  {
-    rule: "covered",
     window: "VIP",
     node: "vip_top/vip_icon/vip_grade",
     why: 'not mended yet: "2" leaves no mark on the screen: what is drawn after it hides it (value 1; veteran; zh only)',
