@@ -371,7 +371,7 @@ describe("the watchtower's hostile marches", () => {
     holdings.tick();
     expect(readReplies(sent).map(tower)).toEqual([[20035, 0, 2008, 70002]]);
     sent.length = 0;
-    advance(3599);
+    advance(6 * 3600 - 1);
     holdings.tick();
     expect(readReplies(sent).filter((n) => n.type === 20035)).toEqual([]);
     advance(1);
