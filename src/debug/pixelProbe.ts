@@ -40,7 +40,10 @@ export interface ScannedText {
   /** The clip it is drawn in, and the path of the node that clips it (a scroll panel); null for none. */
   clip: PixelRect | null;
   clipBy: string | null;
-  /** Drawn with a bitmap font: the colour is the glyph pictures', not `color`. */
+  /**
+   * Drawn with a bitmap font, or as a picture cut to the letters of its text: the colour is the
+   * pictures', not `color`.
+   */
   bitmap: boolean;
   /**
    * It draws its own backdrop (a text field's skin, a combo box's plate) in the same node as its
@@ -84,7 +87,7 @@ export interface PixelScan {
 }
 
 /** The small scenes that each break one rule of the check, and one that breaks none. */
-export type PixelPlant = "clean" | "contrast" | "offStage" | "covered" | "flatIcon";
+export type PixelPlant = "clean" | "contrast" | "offStage" | "covered" | "flatIcon" | "shadowed" | "maskedDim";
 
 export interface PixelProbe {
   /** What the top window (or the planted scene, while one stands) draws, and every picture on the stage. */
@@ -177,6 +180,29 @@ interface Seen {
   scale: number;
 }
 
+/** The boxes of a label's drawn text runs, in stage pixels, its drawing placed in `space`'s. */
+function textRuns(label: Label, space: Node, at: { x: number; y: number }): { box: PixelRect; fontSize: number }[] {
+  const out: { box: PixelRect; fontSize: number }[] = [];
+  for (const c of label.getDrawCommands()) {
+    if (c.kind !== "text" || c.text.trim() === "") continue;
+    const w = Engine.instance.measureText(c.text, c.style).width;
+    out.push({ box: globalRect(space, at.x + c.x, at.y + c.y, w, c.style.fontSize), fontSize: c.style.fontSize });
+  }
+  return out;
+}
+
+/** What a mask lets show of its node: a text mask its letters' runs (its drawing lies in the node's space). */
+function maskBox(n: Node, mask: Node): PixelRect {
+  if (!(mask instanceof Label)) return globalRect(mask, 0, 0, mask.width, mask.height);
+  const runs = textRuns(mask, n, mask);
+  if (runs.length === 0) return { x: 0, y: 0, w: 0, h: 0 };
+  const x0 = Math.min(...runs.map((r) => r.box.x));
+  const y0 = Math.min(...runs.map((r) => r.box.y));
+  const x1 = Math.max(...runs.map((r) => r.box.x + r.box.w));
+  const y1 = Math.max(...runs.map((r) => r.box.y + r.box.h));
+  return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
+}
+
 /** Every node the renderer draws, in its drawing order, with the clip and alpha it is drawn with. */
 function drawnNodes(stage: Node): Seen[] {
   const out: Seen[] = [];
@@ -191,7 +217,7 @@ function drawnNodes(stage: Node): Seen[] {
     };
     const sr = n.scrollRect;
     if (sr) cut(globalRect(n, sr.x, sr.y, sr.width, sr.height));
-    if (n.mask) cut(globalRect(n.mask, 0, 0, n.mask.width, n.mask.height));
+    if (n.mask) cut(maskBox(n, n.mask));
     if (!inner && (sr || n.mask)) return;
     const f = n.filters ? [...n.filters, ...filters] : filters;
     const m = n.getGlobalMatrix();
@@ -239,12 +265,51 @@ function bitmapLines(s: Seen): PixelRect[] {
   return out;
 }
 
+/** The label whose letters cut a picture to their shape (a name drawn in a plate's sheen), or null. */
+function textMaskOf(n: Node): Label | null {
+  const mask = n.mask;
+  return n instanceof Image && mask instanceof Label && mask.text.trim() !== "" ? mask : null;
+}
+
+/**
+ * A picture cut to the letters of its mask's text: the text a player reads, drawn in the picture's
+ * colours (so read from the shots, as a bitmap font's), its lines those of the mask's text.
+ */
+function maskedTextOf(s: Seen, root: Node, mask: Label): ScannedText | null {
+  const n = s.node;
+  const runs = textRuns(mask, n, mask);
+  const lines = runs.map((r) => cutTo(r.box, s.clip)).filter((r): r is PixelRect => r !== null);
+  if (lines.length === 0) return null;
+  const fontSize = runs[0]!.fontSize;
+  return {
+    path: pathOf(n, root),
+    order: s.order,
+    alpha: s.alpha,
+    clip: s.clip,
+    clipBy: s.clipBy ? pathOf(s.clipBy, root) : null,
+    backdrop: false,
+    text: mask.text,
+    color: filtered(parseColor(mask.textStyle.color), s.filters),
+    stroke: 0,
+    strokeColor: 0,
+    fontSize: fontSize * s.scale,
+    lines,
+    bitmap: true,
+  };
+}
+
 /**
  * The texts a node draws: one entry per style it draws in (a label has one, a rich text one per
- * colour of its runs), each with the boxes of its drawn runs.
+ * colour of its runs), each with the boxes of its drawn runs; a picture cut to a text's letters
+ * draws that text.
  */
 function textsOf(s: Seen, root: Node): ScannedText[] {
   const n = s.node;
+  const mask = textMaskOf(n);
+  if (mask) {
+    const t = maskedTextOf(s, root, mask);
+    return t ? [t] : [];
+  }
   const base = {
     path: pathOf(n, root),
     order: s.order,
@@ -372,7 +437,13 @@ export function pixelProbe(): PixelProbe {
     hideTexts() {
       for (const { seen } of rootTexts()) {
         const n = seen.node;
-        if (hidden.has(n) || drawsBackdrop(n)) continue;
+        if (hidden.has(n)) continue;
+        if (textMaskOf(n)) {
+          hidden.set(n, n.alpha);
+          n.alpha = 0;
+          continue;
+        }
+        if (drawsBackdrop(n)) continue;
         const draws = n.getDrawCommands().some((c) => c.kind === "text");
         const bitmap = n instanceof Label && Engine.instance.fonts.get(n.font) !== null;
         if (!draws && !bitmap) continue;
@@ -440,6 +511,34 @@ function plate(name: string, color: number, x: number, y: number, w: number, h: 
 const ICON = "res/item/131001.png";
 const PHOTO = "res/uibig/easter_day_banner.jpg";
 const BUTTON = "res/ui2/btn01.png";
+/** A pale plate: the sheen a name is drawn in, cut to its letters. */
+const SHEEN = "res/ui2/bg01.png";
+
+/**
+ * A name drawn as the pale sheen cut to its letters, on a plate of `backdrop`; with a black copy of
+ * its letters 2 px down and right under it when `shadow`.
+ */
+async function maskedName(backdrop: number, shadow: boolean): Promise<Node> {
+  const back = plate("name_plate", backdrop, 40, 880, 640, 120);
+  const name = "Shadowed name";
+  if (shadow) {
+    const s = label(name, "#000000", 42, 42);
+    s.name = "shadow";
+    back.addChild(s);
+  }
+  const letters = new Image();
+  letters.name = "letters";
+  letters.skin = SHEEN;
+  letters.texture = await loaded(SHEEN);
+  letters.size(560, 40);
+  letters.pos(40, 40);
+  const mask = new Label(name);
+  mask.fontSize = 32;
+  mask.bold = true;
+  letters.mask = mask;
+  back.addChild(letters);
+  return back;
+}
 
 async function plantScene(kind: PixelPlant): Promise<Node> {
   const stage = Engine.instance.stage;
@@ -474,6 +573,9 @@ async function plantScene(kind: PixelPlant): Promise<Node> {
     photo.pos(40, 680);
     root.addChild(photo);
   }
+  // Pale letters with a black shadow on a plate the shadow alone does not stand off; pale letters on a pale plate.
+  if (kind === "shadowed") root.addChild(await maskedName(0x744753, true));
+  if (kind === "maskedDim") root.addChild(await maskedName(0xb09060, false));
   if (kind === "flatIcon") {
     // The photo's one pixel stretched over the icon: a picture of one colour under an icon's path.
     const photo = await loaded(PHOTO);

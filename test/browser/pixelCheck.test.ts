@@ -33,6 +33,15 @@ const FIXTURES = (process.env.PIXEL_CHECK_PLAYERS ?? "")
   .split(",")
   .map((k) => k.trim())
   .filter((k) => k !== "") as FixtureKind[];
+/**
+ * The windows checked, by class name ("VIP,TechType"), to look again at a few; every window of the
+ * contact sheets when not set.
+ */
+const WINDOWS = (process.env.PIXEL_CHECK_WINDOWS ?? "")
+  .split(",")
+  .map((w) => w.trim())
+  .filter((w) => w !== "");
+const CHECKED_TYPES = WINDOWS.length === 0 ? TYPES : TYPES.filter((t) => WINDOWS.includes(className(t)));
 const LANGUAGES: readonly { name: Language; type: enLangType }[] = [
   { name: "en", type: enLangType.emClientLanguage_English },
   { name: "fr", type: enLangType.emClientLanguage_French },
@@ -173,7 +182,7 @@ async function checkFixture(kind: FixtureKind): Promise<string[]> {
       const steps = pageSteps(page, FIXTURE_PLAYERS[kind]);
       await frames(page, 6);
       const on = await stageOnScreen(page);
-      for (const type of TYPES) {
+      for (const type of CHECKED_TYPES) {
         const caption = `${type} ${className(type)}`;
         const note = await openByPath(lp.opened, steps, type);
         if (note !== undefined) {
@@ -229,7 +238,9 @@ describe("the pixel check of every window", () => {
       fs.writeFileSync(artifactPath(`pixel-check-${name}.json`), `${JSON.stringify(r, null, 1)}\n`);
       printReport(name, r);
     }
-    const unseen = KNOWN_PIXEL_FINDINGS.filter((k) => !matched.has(k));
+    const unseen = KNOWN_PIXEL_FINDINGS.filter(
+      (k) => !matched.has(k) && (WINDOWS.length === 0 || WINDOWS.includes(k.window)),
+    );
     if (matched.size > 0 && unseen.length > 0)
       console.log(
         `pixel check: ${unseen.length} known findings not seen in this run (mended, or not run): take them out once mended\n${unseen.map((k) => `  ${k.rule} ${k.window} ${k.node}`).join("\n")}`,
@@ -252,7 +263,8 @@ describe("the pixel check of every window", () => {
       await frames(page, 6);
       const on = await stageOnScreen(page);
       const found: Record<string, string[]> = {};
-      for (const kind of ["clean", "contrast", "offStage", "covered", "flatIcon"] as PixelPlant[]) {
+      const kinds: PixelPlant[] = ["clean", "contrast", "offStage", "covered", "flatIcon", "shadowed", "maskedDim"];
+      for (const kind of kinds) {
         await page.evaluate((k) => window.__pixels!.plant(k), kind);
         await frames(page, DRAW_FRAMES);
         const seen = await inspect(page, cdp, on);
@@ -266,6 +278,9 @@ describe("the pixel check of every window", () => {
         offStage: ["off-stage button"],
         covered: ["covered text"],
         flatIcon: ["flat-icon icon"],
+        // The name is its letters with their shadow: the shadow alone fails on that plate.
+        shadowed: [],
+        maskedDim: ["contrast name_plate/letters"],
       });
     } finally {
       await lp.close();

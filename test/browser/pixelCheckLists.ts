@@ -33,13 +33,6 @@ export const KNOWN_PIXEL_FINDINGS: readonly KnownPixelFinding[] = [
     langs: ["zh"],
     why: 'not mended yet: a supply card\'s headline on its tan band, "分钟加速！" #ffffff on #e8be7c: 1.74:1 (value 1.74; settled; zh only)',
   },
-  // covered, by timing
-  {
-    rule: "covered",
-    window: "TowerWarArmy",
-    node: "__dragdiv/content/TowerWarArmy_*",
-    why: 'not a fault of the drawing: a march whose countdown ends while the watchtower list is shot ("00:00:02") leaves its row as the next frame redraws the list (settled)',
-  },
   // contrast
   {
     rule: "contrast",
@@ -295,12 +288,6 @@ export const KNOWN_PIXEL_FINDINGS: readonly KnownPixelFinding[] = [
   },
   {
     rule: "contrast",
-    window: "HeroList",
-    node: "hero_upper/top_box/hero_picture/name_*/hero_name_shadow",
-    why: 'not mended yet: "Oswin Ardmere(1001)" #000000 on #744753: 2.83:1 (value 2.36 to 2.83; learner, new, settled, veteran; every language)',
-  },
-  {
-    rule: "contrast",
     window: "HeroSkill",
     node: "hero_skill_body/hero_skill_header/hero_type_*/#*",
     why: 'not mended yet: "防御" #ffffff on #e8be7c: 1.74:1 (value 1.74; settled, veteran; zh only)',
@@ -328,12 +315,6 @@ export const KNOWN_PIXEL_FINDINGS: readonly KnownPixelFinding[] = [
     window: "HeroQualityUpgrade",
     node: "hero_header/#*",
     why: 'not mended yet: "防御" #ffffff on #e8be7c: 1.74:1 (value 1.74; settled, veteran; zh only)',
-  },
-  {
-    rule: "contrast",
-    window: "HeroListInfo",
-    node: "#*/building_info_content/hero_list/hero_upper/top_box/hero_picture/name_*/hero_name_shadow",
-    why: 'not mended yet: "Oswin Ardmere(1001)" #000000 on #744753: 2.83:1 (value 2.36 to 2.83; new, settled, veteran; every language)',
   },
   {
     rule: "contrast",
@@ -1809,36 +1790,6 @@ export const KNOWN_PIXEL_FINDINGS: readonly KnownPixelFinding[] = [
   },
   {
     rule: "covered",
-    window: "BattleReportTech",
-    node: "__dragdiv/content/#*/__dragdiv*/content/hero_*/#*",
-    why: 'not mended yet: "Lv.5" is hidden under __dragdiv/content/#2/__dragdiv2/content/hero_1001/hero_chosen (res/ui4/hero_card_select.png) over 100% of its lines (value 1; new, settled, veteran; every language)',
-  },
-  {
-    rule: "covered",
-    window: "AllyView",
-    node: "__dragdiv/content/btn_*/#*/textTop",
-    why: 'not mended yet: "Annoncer" leaves no mark on the screen: what is drawn after it hides it (value 1; settled, veteran; fr only)',
-  },
-  {
-    rule: "covered",
-    window: "RankActivityList",
-    node: "__dragdiv/content/rank_tile_*/rank_*/#*",
-    why: 'not mended yet: "Power" is hidden under __dragdiv/content/rank_tile_102/rank_102/rank_102_light (res/ui2/win08_light.png) over 100% of its lines (value 1; learner, new, settled, veteran; every language)',
-  },
-  {
-    rule: "covered",
-    window: "RankActivityList",
-    node: "__dragdiv/content/rank_tile_*/rank_*/rank_*_state",
-    why: 'not mended yet: "End in" is hidden under __dragdiv/content/rank_tile_102/rank_102/rank_102_light (res/ui2/win08_light.png) over 100% of its lines (value 1; learner, new, settled, veteran; every language)',
-  },
-  {
-    rule: "covered",
-    window: "RankActivityList",
-    node: "__dragdiv/content/rank_tile_*/rank_*/rank_*_time",
-    why: 'not mended yet: "09:51:25" is hidden under __dragdiv/content/rank_tile_102/rank_102/rank_102_light (res/ui2/win08_light.png) over 100% of its lines (value 1; learner, new, settled, veteran; every language)',
-  },
-  {
-    rule: "covered",
     window: "VIP",
     node: "vip_top/vip_icon/vip_grade",
     why: 'not mended yet: "2" leaves no mark on the screen: what is drawn after it hides it (value 1; veteran; zh only)',
@@ -1848,12 +1799,5 @@ export const KNOWN_PIXEL_FINDINGS: readonly KnownPixelFinding[] = [
     window: "VIP",
     node: "vip_top/vip_tomorrow",
     why: 'not mended yet: "明天登录可获得40VIP点数" leaves no mark on the screen: what is drawn after it hides it (value 1; veteran; zh only)',
-  },
-  // flat-icon
-  {
-    rule: "flat-icon",
-    window: "BattleReportTech",
-    node: "__dragdiv/content/#*/__dragdiv*/content/hero_*/#*",
-    why: "not mended yet: res/hero/mid/1001.png at 48,248 150x188 shows one colour #efdcae over 100% of its middle (value 1; new, settled, veteran; every language)",
   },
 ];

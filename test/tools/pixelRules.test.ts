@@ -181,6 +181,16 @@ describe("the pixel check's rules", () => {
     ]);
   });
 
+  it("leaves a text mostly past the stage's edge to the off-stage rule: the sliver on the stage shows little of it", () => {
+    // A row's caption under the bottom edge, its line's empty top on the stage: no ink shows there.
+    const cut = text({ lines: [{ x: 20, y: 93, w: 40, h: 20 }] });
+    expect(rules(scan({ texts: [cut] }), textShots(0x202020, 0xffffff))).toEqual(["off-stage label 13"]);
+    // Half of it on the stage, and it is read there: hidden, it is found.
+    const half = text({ lines: [{ x: 20, y: 80, w: 40, h: 20 }] });
+    const blank = { withText: canvas(0x202020), withoutText: canvas(0x202020), again: canvas(0x202020) };
+    expect(rules(scan({ texts: [half] }), blank)).toEqual(["covered label 1"]);
+  });
+
   it("counts what a clip past the stage's edge cuts once, for the clip's node", () => {
     // A list whose view runs 8 px past the bottom: its rows there are the list's fault, not theirs.
     const view = { x: 0, y: 50, w: 100, h: 58 };

@@ -159,7 +159,9 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
       ).map(([m_nTechID, m_nGrade]) => ({ m_nTechID, m_nGrade })),
     ],
     // One march of another lord on its way to the city, for a day.
-    // A second one sets out a minute and a half after joining and arrives two minutes later.
+    // A second one sets out a minute and a half after joining and arrives six hours later: no
+    // window shot in a session (a sweep of every window in three languages takes most of an hour on
+    // a loaded machine) sees its countdown run out.
     tower: [
       {
         m_nUserID: 2007,
@@ -183,7 +185,7 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
         m_nHeadPic: 2,
         m_nUserCityPos: 320 + 330 * 576,
         start: 90,
-        end: 210,
+        end: 90 + 6 * 3600,
       },
     ],
     // One march in each status: out to a camp, home from a gathering, in battle, camped, gathering food.

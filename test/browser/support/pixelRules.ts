@@ -9,9 +9,12 @@
 //   it passes when its fill or its outline stands off what is under it, the better of the two. A
 //   bitmap-font text draws its colour in its pictures: the shot's own colours of its glyphs count.
 //   A text that draws its own backdrop in its node (a text field's skin, a combo box's plate) is
-//   not hidden: its background is the median of the box's pixels far from its colour.
+//   not hidden: its background is the median of the box's pixels far from its colour. A picture
+//   cut to a text's letters (a name in a plate's sheen) is that text, its colours read like a
+//   bitmap font's; a same text drawn a few pixels under a text is its shadow, read with it.
 // - off-stage: a text line or a control (a node a tap runs) whose box passes the stage's edge; what
-//   a clip that passes the edge itself cuts counts once, for the clip's node.
+//   a clip that passes the edge itself cuts counts once, for the clip's node. A text with less than
+//   half of its lines on the stage is judged by this rule alone: what shows of it is a sliver.
 // - covered: a text that a picture of its window drawn after it (alpha 1, not the loader's
 //   stand-in) overlaps by a fifth of its box or more, and that leaves no mark in the shot where they
 //   overlap; or a text that would stand off what lies under it and leaves no mark at all, where no
@@ -66,6 +69,8 @@ const FAR_FROM_TEXT = 48;
 const SHADOW_OFFSET = 4;
 /** A box may pass the stage edge by this much (stage pixels): rounding of the layout. */
 const EDGE_SLACK = 1;
+/** A text with less than this share of its lines on the stage is cut by the edge: the off-stage rule's alone. */
+const ON_STAGE_SHARE = 0.5;
 /** A picture drawn after a text and overlapping this share of its lines may cover it. */
 const COVER_SHARE = 0.2;
 /** Where a covering picture lies, the text shows fewer changed pixels than this share: it does not show through. */
@@ -320,6 +325,14 @@ function flatness(p: ScannedPicture, shots: Shots, on: StageOnScreen): { share: 
   return { share, colour };
 }
 
+/** The share of a text's lines that lies on the stage. */
+function onStageShare(t: ScannedText, stage: PixelRect): number {
+  const total = t.lines.reduce((s, l) => s + area(l), 0);
+  if (total <= 0) return 0;
+  const on = t.lines.reduce((s, l) => s + area(intersect(l, stage) ?? { x: 0, y: 0, w: 0, h: 0 }), 0);
+  return on / total;
+}
+
 /** The findings of the four rules over one window's scan and shots. */
 export function checkPixels(scan: PixelScan, shots: Shots, on: StageOnScreen): PixelFinding[] {
   const out: PixelFinding[] = [];
@@ -330,7 +343,7 @@ export function checkPixels(scan: PixelScan, shots: Shots, on: StageOnScreen): P
     const edge = Math.max(...t.lines.map((l) => pastEdge(l, scan)));
     const line = t.lines.find((l) => pastEdge(l, scan) === edge)!;
     past.add(t, line, `"${t.text}" at ${fmt(line)}`);
-    if (!t.lines.some((l) => intersect(l, stage)) || isShadow(t, scan.texts)) continue;
+    if (onStageShare(t, stage) < ON_STAGE_SHARE || isShadow(t, scan.texts)) continue;
     const ink = inkOf(t, shots, on);
     const cover = t.backdrop ? null : coverOf(t, scan.pictures);
     if (cover && !showsThrough(cover.parts, shots, on)) {

@@ -371,9 +371,16 @@ describe("the watchtower's hostile marches", () => {
     holdings.tick();
     expect(readReplies(sent).map(tower)).toEqual([[20035, 0, 2008, 70002]]);
     sent.length = 0;
-    advance(120);
+    advance(6 * 3600 - 1);
     holdings.tick();
-    expect(readReplies(sent).map(tower)).toEqual([[20035, 1, 2008, 70002]]);
+    expect(readReplies(sent).filter((n) => n.type === 20035)).toEqual([]);
+    advance(1);
+    holdings.tick();
+    expect(
+      readReplies(sent)
+        .filter((n) => n.type === 20035)
+        .map(tower),
+    ).toEqual([[20035, 1, 2008, 70002]]);
     sent.length = 0;
     advance(60);
     holdings.tick();

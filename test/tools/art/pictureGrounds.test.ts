@@ -114,6 +114,8 @@ describe("frames and highlights drawn over content leave it seen", () => {
     "res/ui2/ui_task_icon_078.png",
     "res/ui4/hero_list_icon_103.png",
     "res/ui2/tech_type_bg_1.png",
+    "res/ui4/hero_card_frame.png",
+    "res/ui4/hero_card_select.png",
   ])("%s has a clear middle and a rim", async (p) => {
     const pic = await pixels(p);
     expect(region(pic, 0.25, 0.25, 0.75, 0.75).length).toBe(0);

@@ -185,6 +185,7 @@ describe("states read the way they are meant", () => {
   it.each([
     ["res/ui2/soldier_frame_on.png", "res/ui2/soldier_frame.png"],
     ["res/ui4/hero_list_icon_104.png", "res/ui4/hero_list_icon_103.png"],
+    ["res/ui4/hero_card_select.png", "res/ui4/hero_card_frame.png"],
   ])("the chosen frame %s is lighter than %s", async (chosen, other) => {
     expect(measure(await pixels(chosen)).light).toBeGreaterThan(measure(await pixels(other)).light + 0.15);
   });

@@ -325,6 +325,8 @@ type Role =
 const ROLES: Readonly<Record<string, Role>> = {
   hero_list_icon_103: "cardFrame", // a hero card's frame, drawn over its portrait
   hero_list_icon_104: "cardFrame", // the chosen card's frame
+  hero_card_frame: "cardFrame", // a battle report's hero card frame, over its portrait
+  hero_card_select: "cardFrame", // the chosen one's frame in that report
   hero_list_icon_131: "panel", // the hero window's name banner
   hero_list_icon_132: "arrow",
   hero_skill_upgrade_icon_109: "arrow",
@@ -1146,7 +1148,7 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
         ctx.restore();
       };
     case "cardFrame":
-      return (ctx, w, h) => cardFrame(ctx, w, h, /_104$/.test(base));
+      return (ctx, w, h) => cardFrame(ctx, w, h, /_104$|_select$/.test(base));
     case "rim":
       return rim;
     case "glow":
