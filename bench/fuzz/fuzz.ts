@@ -13,7 +13,7 @@ import os from "node:os";
 import { fileURLToPath } from "node:url";
 
 const TOTAL = Number(process.env.FUZZ_FRAMES ?? 1_000_000);
-const WORKERS = Math.max(1, Math.min(os.availableParallelism(), 15));
+const WORKERS = Number(process.env.FUZZ_WORKERS ?? Math.max(1, Math.min(os.availableParallelism(), 15)));
 const WORKER = fileURLToPath(new URL("./fuzzWorker.ts", import.meta.url));
 
 interface Figures {
@@ -42,6 +42,7 @@ interface Figures {
   rowsHit: number[];
   closedAsKicked: number;
   slowOnes: { type: number; bytes: number; ms: number }[];
+  clock: string;
 }
 
 function run(seed: number, frames: number): Promise<Figures> {
@@ -97,7 +98,9 @@ console.log(
 console.log("  model collections that grew most (entries added, all processes):");
 for (const [path, n] of [...grownBy].sort((a, b) => b[1] - a[1]).slice(0, 10))
   console.log(`    ${path.padEnd(48)} +${n}`);
-console.log(`  slowest frame up to 256 KiB      ${slowest.toFixed(1)} ms (limit ${all[0]!.slowLimit} ms)`);
+console.log(
+  `  slowest frame up to 256 KiB      ${slowest.toFixed(1)} ms of ${all[0]!.clock} processor time (limit ${all[0]!.slowLimit} ms)`,
+);
 console.log(`  slowest larger frame, per MiB    ${Math.max(...all.map((f) => f.slowestPerMiB)).toFixed(1)} ms`);
 console.log(`  slowest frame, wall clock        ${Math.max(...all.map((f) => f.slowestWall)).toFixed(1)} ms`);
 const slowTypes = [...slowByType].filter(([, ms]) => ms >= all[0]!.slowLimit).sort((a, b) => b[1] - a[1]);
