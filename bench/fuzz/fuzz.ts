@@ -41,7 +41,8 @@ interface Figures {
   rowsMissing: number[];
   rowsHit: number[];
   closedAsKicked: number;
-  slowOnes: { type: number; bytes: number; ms: number }[];
+  slowOnes: { type: number; types: number[]; bytes: number; ms: number }[];
+  handlerSlowest: Record<string, number>;
   clock: string;
 }
 
@@ -108,6 +109,19 @@ if (slowTypes.length > 0)
   console.log(
     `  types over the limit (their slowest): ${slowTypes.map(([t, ms]) => `${t} ${ms.toFixed(0)} ms`).join(", ")}`,
   );
+const byHandler = new Map<string, number>();
+for (const f of all)
+  for (const [t, ms] of Object.entries(f.handlerSlowest)) byHandler.set(t, Math.max(byHandler.get(t) ?? 0, ms));
+console.log(
+  `  slowest handlers on their own: ${[...byHandler]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8)
+    .map(([t, ms]) => `${t} ${ms.toFixed(1)} ms`)
+    .join(", ")}`,
+);
+const slowMessages = all.flatMap((f) => f.slowOnes).sort((a, b) => b.ms - a.ms);
+for (const m of slowMessages.slice(0, 5).filter((m) => m.ms >= all[0]!.slowLimit))
+  console.log(`  a slow message: ${m.ms.toFixed(1)} ms, ${m.bytes} bytes, handlers run ${m.types.join(" ") || "none"}`);
 for (const f of all)
   if (f.lost > 0 || f.slowest > f.slowLimit)
     console.log(`  process of seed ${f.seed}: ${f.lost} lost, slowest ${f.slowest.toFixed(1)} ms`);

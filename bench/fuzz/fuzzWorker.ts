@@ -251,7 +251,18 @@ const handlerSlowest: Record<number, number> = {};
  * Messages that took half the limit or more, kept until the collector's pauses are known: a pause
  * of the whole heap's collection is the session's, not the message's, and is taken off its time.
  */
-const candidates: { type: number; cpu: number; wall: number; bytes: number; t0: number; t1: number }[] = [];
+const candidates: {
+  type: number;
+  /** Every type whose handler ran in the message, in order. */
+  types: number[];
+  cpu: number;
+  wall: number;
+  bytes: number;
+  t0: number;
+  t1: number;
+}[] = [];
+/** The types whose handlers ran in the message being fed. */
+let chunkTypes: number[] = [];
 const gcPauses: { start: number; end: number }[] = [];
 new PerformanceObserver((list) => {
   for (const e of list.getEntries()) gcPauses.push({ start: e.startTime, end: e.startTime + e.duration });
@@ -384,6 +395,7 @@ async function main(): Promise<void> {
         handled++;
         rowsHit.add(type);
         lastType = type;
+        chunkTypes.push(type);
         inHandler = type;
         const cpu0 = cpuNow();
         try {
@@ -451,6 +463,7 @@ async function main(): Promise<void> {
       const t0 = performance.now();
       const cpu0 = cpuNow();
       lastType = 0;
+      chunkTypes = [];
       feeding = true;
       try {
         sock.onMessageReveived(stream.subarray(at, Math.min(stream.length, at + cut)));
@@ -471,7 +484,7 @@ async function main(): Promise<void> {
         const frame = ends.reduce((m, e) => (e.end > at && e.end <= to ? Math.max(m, e.size) : m), 0);
         if (frame > SLOW_CHECKED_BYTES) slowestPerMiB = Math.max(slowestPerMiB, ms / (frame / 2 ** 20));
         else if (ms > SLOW_MS / 2)
-          candidates.push({ type: lastType, cpu: ms, wall: took, bytes: frame, t0, t1: t0 + took });
+          candidates.push({ type: lastType, types: chunkTypes, cpu: ms, wall: took, bytes: frame, t0, t1: t0 + took });
         else slowest = Math.max(slowest, ms);
         slowestWall = Math.max(slowestWall, took);
       }
@@ -523,7 +536,7 @@ async function main(): Promise<void> {
   // The observer reports the last pauses once the loop lets it run.
   await new Promise((done) => setTimeout(done, 50));
   const slowOnes = candidates
-    .map((c) => ({ type: c.type, bytes: c.bytes, cpu: c.cpu, wall: c.wall, gc: pausedIn(c.t0, c.t1) }))
+    .map((c) => ({ type: c.type, types: c.types, bytes: c.bytes, cpu: c.cpu, wall: c.wall, gc: pausedIn(c.t0, c.t1) }))
     // The whole process's processor time counts the collector's and compiler's other threads too;
     // the wall clock counts waiting for a core on a busy machine: the smaller of the two, less the
     // collector's pauses.
