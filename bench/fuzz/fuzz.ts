@@ -13,7 +13,7 @@ import os from "node:os";
 import { fileURLToPath } from "node:url";
 
 const TOTAL = Number(process.env.FUZZ_FRAMES ?? 1_000_000);
-const WORKERS = Math.max(1, Math.min(os.availableParallelism(), 15));
+const WORKERS = Number(process.env.FUZZ_WORKERS ?? Math.max(1, Math.min(os.availableParallelism(), 15)));
 const WORKER = fileURLToPath(new URL("./fuzzWorker.ts", import.meta.url));
 
 interface Figures {
@@ -41,7 +41,9 @@ interface Figures {
   rowsMissing: number[];
   rowsHit: number[];
   closedAsKicked: number;
-  slowOnes: { type: number; bytes: number; ms: number }[];
+  slowOnes: { type: number; types: number[]; bytes: number; ms: number }[];
+  handlerSlowest: Record<string, number>;
+  clock: string;
 }
 
 function run(seed: number, frames: number): Promise<Figures> {
@@ -97,7 +99,9 @@ console.log(
 console.log("  model collections that grew most (entries added, all processes):");
 for (const [path, n] of [...grownBy].sort((a, b) => b[1] - a[1]).slice(0, 10))
   console.log(`    ${path.padEnd(48)} +${n}`);
-console.log(`  slowest frame up to 256 KiB      ${slowest.toFixed(1)} ms (limit ${all[0]!.slowLimit} ms)`);
+console.log(
+  `  slowest frame up to 256 KiB      ${slowest.toFixed(1)} ms of ${all[0]!.clock} processor time (limit ${all[0]!.slowLimit} ms)`,
+);
 console.log(`  slowest larger frame, per MiB    ${Math.max(...all.map((f) => f.slowestPerMiB)).toFixed(1)} ms`);
 console.log(`  slowest frame, wall clock        ${Math.max(...all.map((f) => f.slowestWall)).toFixed(1)} ms`);
 const slowTypes = [...slowByType].filter(([, ms]) => ms >= all[0]!.slowLimit).sort((a, b) => b[1] - a[1]);
@@ -105,6 +109,19 @@ if (slowTypes.length > 0)
   console.log(
     `  types over the limit (their slowest): ${slowTypes.map(([t, ms]) => `${t} ${ms.toFixed(0)} ms`).join(", ")}`,
   );
+const byHandler = new Map<string, number>();
+for (const f of all)
+  for (const [t, ms] of Object.entries(f.handlerSlowest)) byHandler.set(t, Math.max(byHandler.get(t) ?? 0, ms));
+console.log(
+  `  slowest handlers on their own: ${[...byHandler]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8)
+    .map(([t, ms]) => `${t} ${ms.toFixed(1)} ms`)
+    .join(", ")}`,
+);
+const slowMessages = all.flatMap((f) => f.slowOnes).sort((a, b) => b.ms - a.ms);
+for (const m of slowMessages.slice(0, 5).filter((m) => m.ms >= all[0]!.slowLimit))
+  console.log(`  a slow message: ${m.ms.toFixed(1)} ms, ${m.bytes} bytes, handlers run ${m.types.join(" ") || "none"}`);
 for (const f of all)
   if (f.lost > 0 || f.slowest > f.slowLimit)
     console.log(`  process of seed ${f.seed}: ${f.lost} lost, slowest ${f.slowest.toFixed(1)} ms`);

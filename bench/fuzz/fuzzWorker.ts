@@ -12,6 +12,7 @@ import { encodeBody } from "../../server/game/encodeBody";
 import { encodeReplyFrame } from "../../server/game/encodeReplyFrame";
 import { GameMain } from "../../src/base/GameMain";
 import "../../src/base/gamemain/startup";
+import type { Node } from "../../src/engine/display/Node";
 import { Engine } from "../../src/engine/Engine";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import { deffun, type Resolved } from "../../src/socket/deffun";
@@ -24,10 +25,12 @@ import { Account } from "../../src/user/Account";
 import { ChatSvr } from "../../src/user/ChatSvr";
 import { Task } from "../../src/user/Task";
 import { User } from "../../src/user/User";
+import { Alert } from "../../src/view/overlays/Alert";
 import { fakeSocket } from "../../test/socket/helpers/fakeSocket";
 import { concat } from "../../test/socket/helpers/frames";
 import { rng } from "../../test/socket/helpers/rng";
 import { grownMost, modelSizes } from "./modelSizes";
+import { threadCpuAvailable, threadCpuMs } from "./threadCpu";
 
 const [seedArg, countArg] = process.argv.slice(2);
 const SEED = Number(seedArg ?? 1);
@@ -242,11 +245,24 @@ let inHandler = 0;
 /** Handlers that dropped the connection, by type. */
 const closedByHandler: Record<number, number> = {};
 let slowestType = 0;
+/** Per type, the most processor time its handler alone took after the warm-up, in ms. */
+const handlerSlowest: Record<number, number> = {};
 /**
  * Messages that took half the limit or more, kept until the collector's pauses are known: a pause
  * of the whole heap's collection is the session's, not the message's, and is taken off its time.
  */
-const candidates: { type: number; cpu: number; wall: number; bytes: number; t0: number; t1: number }[] = [];
+const candidates: {
+  type: number;
+  /** Every type whose handler ran in the message, in order. */
+  types: number[];
+  cpu: number;
+  wall: number;
+  bytes: number;
+  t0: number;
+  t1: number;
+}[] = [];
+/** The types whose handlers ran in the message being fed. */
+let chunkTypes: number[] = [];
 const gcPauses: { start: number; end: number }[] = [];
 new PerformanceObserver((list) => {
   for (const e of list.getEntries()) gcPauses.push({ start: e.startTime, end: e.startTime + e.duration });
@@ -299,11 +315,58 @@ function models(): Record<string, unknown> {
   };
 }
 
+/**
+ * The processor time the messages are held to, in ms: the main thread's where the system tells it,
+ * else the whole process's (which also counts the collector's and compiler's other threads).
+ */
+const cpuNow = threadCpuAvailable
+  ? threadCpuMs
+  : () => {
+      const u = process.cpuUsage();
+      return (u.user + u.system) / 1000;
+    };
+
+/** Batches fed so far. */
+let batches = 0;
+
+/** The display nodes under the stage: what a refresh that walks the scene walks. */
+function sceneNodes(): number {
+  let n = 0;
+  const stack: Node[] = [Engine.instance.stage];
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    n++;
+    for (let i = 0; i < node.numChildren; i++) stack.push(node.getChildAt(i)!);
+  }
+  return n;
+}
+
+/**
+ * The session's time between two batches of frames, and its frame length: tips fade, timers run,
+ * as they do while a player's session takes the server's messages.
+ */
+const SESSION_MS_PER_BATCH = 5000;
+const SESSION_FRAME_MS = 500;
+
+/** The player answers every alert on screen with its cancel (or close) button. */
+function dismissAlerts(): void {
+  for (const layer of [GameMain.getAlertContainer(), GameMain.getAlertContainerTop()]) {
+    if (!layer) continue;
+    const open: Alert[] = [];
+    for (let i = 0; i < layer.numChildren; i++) {
+      const c = layer.getChildAt(i);
+      if (c instanceof Alert) open.push(c);
+    }
+    for (const a of open) a.alertbtClick("nobt", 0);
+  }
+}
+
 /** Frames between two heap figures. */
 const HEAP_EVERY = 20_000;
 
 async function main(): Promise<void> {
-  Engine.init(new HeadlessBackend());
+  const backend = new HeadlessBackend();
+  Engine.init(backend);
   // The start-up as the page runs it: the tables, the languages, the models, the layers, the
   // socket, and the dispatch owners connected.
   GameMain.getInstance();
@@ -332,11 +395,17 @@ async function main(): Promise<void> {
         handled++;
         rowsHit.add(type);
         lastType = type;
+        chunkTypes.push(type);
         inHandler = type;
+        const cpu0 = cpuNow();
         try {
           return handler.apply(this, args);
         } finally {
           inHandler = 0;
+          if (batches >= WARM_UP_BATCHES) {
+            const ms = cpuNow() - cpu0;
+            if (ms > (handlerSlowest[type] ?? 0)) handlerSlowest[type] = ms;
+          }
         }
       };
       return { ok: true, fun: [template, owner, counted, options] };
@@ -359,11 +428,11 @@ async function main(): Promise<void> {
     return released;
   };
   let heapStart = 0;
+  let sceneAtStart = 0;
   let sentAtStart = 0;
   let sizesAtStart = modelSizes(models());
   const heap: { sent: number; mb: number }[] = [];
   let nextHeap = HEAP_EVERY;
-  let batches = 0;
   while (sent < FRAMES) {
     closedNow = false;
     closedAsked = false;
@@ -392,8 +461,9 @@ async function main(): Promise<void> {
     while (at < stream.length) {
       const cut = r() < 0.1 ? 1 : r() < 0.5 ? 1 + int(64) : 1 + int(4096);
       const t0 = performance.now();
-      const cpu0 = process.cpuUsage();
+      const cpu0 = cpuNow();
       lastType = 0;
+      chunkTypes = [];
       feeding = true;
       try {
         sock.onMessageReveived(stream.subarray(at, Math.min(stream.length, at + cut)));
@@ -403,19 +473,18 @@ async function main(): Promise<void> {
         feeding = false;
       }
       const took = performance.now() - t0;
-      // The process's own processor time: on a shared machine the wall clock also counts the
-      // time this process waited for a core.
-      const cpu = process.cpuUsage(cpu0);
+      // Processor time: on a shared machine the wall clock also counts the time this process
+      // waited for a core.
+      const ms = cpuNow() - cpu0;
       // After the warm-up: the first messages of each template also pay for compiling their code.
       if (batches >= WARM_UP_BATCHES) {
-        const ms = (cpu.user + cpu.system) / 1000;
         // The largest frame this message completed: a frame of megabytes is read in time
         // proportional to its size, and is measured per megabyte instead.
         const to = Math.min(stream.length, at + cut);
         const frame = ends.reduce((m, e) => (e.end > at && e.end <= to ? Math.max(m, e.size) : m), 0);
         if (frame > SLOW_CHECKED_BYTES) slowestPerMiB = Math.max(slowestPerMiB, ms / (frame / 2 ** 20));
         else if (ms > SLOW_MS / 2)
-          candidates.push({ type: lastType, cpu: ms, wall: took, bytes: frame, t0, t1: t0 + took });
+          candidates.push({ type: lastType, types: chunkTypes, cpu: ms, wall: took, bytes: frame, t0, t1: t0 + took });
         else slowest = Math.max(slowest, ms);
         slowestWall = Math.max(slowestWall, took);
       }
@@ -442,9 +511,18 @@ async function main(): Promise<void> {
     }
     seen.clear();
     sock.clearsocket();
+    // Between two connections the session goes on: its time passes, and the player answers the
+    // alerts the messages raised.
+    try {
+      backend.advance(SESSION_MS_PER_BATCH, SESSION_FRAME_MS);
+      dismissAlerts();
+    } catch {
+      escaped++;
+    }
     batches++;
     if (batches === WARM_UP_BATCHES) {
       heapStart = heapMb();
+      sceneAtStart = sceneNodes();
       sentAtStart = sent;
       sizesAtStart = modelSizes(models());
     }
@@ -458,9 +536,10 @@ async function main(): Promise<void> {
   // The observer reports the last pauses once the loop lets it run.
   await new Promise((done) => setTimeout(done, 50));
   const slowOnes = candidates
-    .map((c) => ({ type: c.type, bytes: c.bytes, cpu: c.cpu, wall: c.wall, gc: pausedIn(c.t0, c.t1) }))
-    // Processor time counts the collector's and compiler's other threads too; the wall clock
-    // counts waiting for a core on a busy machine: the smaller of the two, less the pauses.
+    .map((c) => ({ type: c.type, types: c.types, bytes: c.bytes, cpu: c.cpu, wall: c.wall, gc: pausedIn(c.t0, c.t1) }))
+    // The whole process's processor time counts the collector's and compiler's other threads too;
+    // the wall clock counts waiting for a core on a busy machine: the smaller of the two, less the
+    // collector's pauses.
     .map((c) => ({ ...c, ms: Math.max(0, Math.min(c.cpu, c.wall) - c.gc) }))
     .sort((a, b) => b.ms - a.ms);
   if (slowOnes[0] && slowOnes[0].ms > slowest) {
@@ -496,6 +575,9 @@ async function main(): Promise<void> {
     closeReasons,
     slowestWall,
     slowLimit: SLOW_MS,
+    handlerSlowest,
+    scene: { start: sceneAtStart, end: sceneNodes() },
+    clock: threadCpuAvailable ? "main thread" : "process",
     logged,
   };
   process.stdout.write(`${JSON.stringify(figures)}\n`);

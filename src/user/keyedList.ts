@@ -57,6 +57,32 @@ export function putKeyed<T extends object>(
   return true;
 }
 
+/** Whether a key value can equal another's: undefined and NaN never do. */
+const matchable = (v: unknown): boolean => v !== undefined && !Number.isNaN(v);
+
+/**
+ * Puts each item in turn as `putKeyed` does at the back (an item whose key is held replaces the
+ * element where it stands, a new one goes last, a later item of the same key replaces the earlier),
+ * finding keys in an index made once rather than walking the list for every item.
+ */
+export function putAllKeyed<T extends object>(list: T[], items: readonly T[], key: string): void {
+  const at = new Map<unknown, number>();
+  for (let i = 0; i < list.length; i++) {
+    const k = (list[i] as Rec)[key];
+    if (matchable(k) && !at.has(k)) at.set(k, i);
+  }
+  for (const item of items) {
+    const k = (item as Rec)[key];
+    const i = matchable(k) ? at.get(k) : undefined;
+    if (i !== undefined) {
+      list[i] = item;
+      continue;
+    }
+    list.push(item);
+    if (matchable(k)) at.set(k, list.length - 1);
+  }
+}
+
 /**
  * Removes the element whose key equals the probe's and answers it; undefined when the list has
  * not been loaded or holds no such element.

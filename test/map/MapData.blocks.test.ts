@@ -3,8 +3,12 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { initConfig } from "../../src/config/configList";
 import { t_k47_cfg_map_building_upgrade } from "../../src/config/t_k47_cfg_map_building_upgrade";
+import { t_k47_cfg_territory } from "../../src/config/t_k47_cfg_territory";
+import { findTerritoryFort } from "../../src/config/territory";
+import type { MapFort } from "../../src/map/map/mapPorts";
 import { emptyRecord } from "../../src/socket/recv/emptyRecord";
 import { UserCityInfo_item } from "../../src/socket/recv/UserCityInfo";
+import { rng } from "../socket/helpers/rng";
 import { fakeMapWorld } from "./fakeMapWorld";
 import { type BlockFill, block, cacheWith, terrain } from "./mapBlocks";
 
@@ -144,6 +148,57 @@ describe("blocks from the server", () => {
       redraws,
     ]).toEqual([101, -1, 101, 1]);
     expect(map.getRelationData(id(40, 3))).toBe(-1);
+  });
+});
+
+describe("territory relations among many forts", () => {
+  it("every tile of every block takes the first fort of the list whose square holds it, as one tile's look-up does", () => {
+    const r = rng(81);
+    const rows = [...t_k47_cfg_territory._DATA.values()];
+    // The table's forts in a shuffled order, others of theirs moved nearby, and ids without a row.
+    const forts: MapFort[] = [];
+    for (let i = 0; i < 600; i++) {
+      const row = rows[Math.floor(r() * rows.length)]!;
+      const near = row.pos + Math.floor(r() * 41 - 20) + 576 * Math.floor(r() * 41 - 20);
+      forts.push({
+        m_nCenterID: r() < 0.3 ? 5000 + i : row.id,
+        m_nMapID: r() < 0.2 ? row.pos : near,
+        m_nAllyID: r() < 0.2 ? 0 : 1 + Math.floor(r() * 5),
+        m_nRelation: 100 + Math.floor(r() * 4),
+      });
+    }
+    const w = fakeMapWorld();
+    const blockOf = (pos: number) => Math.floor(Math.floor(pos / 576) / 32) * 36 + Math.floor((pos % 576) / 16);
+    const blocks = [
+      ...new Set([0, ...rows.map((row) => blockOf(row.pos)), ...rows.map((row) => blockOf(row.pos) + 1)]),
+    ];
+    const map = cacheWith(w, ...blocks.map((b) => block(b, { geo: terrain(1) })));
+    w.forts = forts;
+    map.RefreshRelation();
+    const want = (x: number, y: number) => {
+      const hit = findTerritoryFort(forts, x, y);
+      return !hit || hit.fort.m_nAllyID === 0 ? -1 : hit.fort.m_nRelation;
+    };
+    let inTerritory = 0;
+    for (const b of blocks) {
+      const x0 = (b % 36) * 16;
+      const y0 = Math.floor(b / 36) * 32;
+      for (let x = x0; x < x0 + 16; x++)
+        for (let y = y0; y < y0 + 32; y++) {
+          const got = map.getRelationData(id(x, y));
+          if (got !== want(x, y)) expect(got, `tile ${x}, ${y}`).toBe(want(x, y));
+          if (got !== -1) inTerritory++;
+        }
+    }
+    // Most tiles of the forts' blocks lie in some square.
+    expect(inTerritory).toBeGreaterThan(blocks.length * 100);
+    // A block arriving later is related on its own the same way.
+    const late = blockOf(rows[0]!.pos) + 36;
+    map.onRecvNotifyMapQuery(block(late, { geo: terrain(1) }));
+    const x0 = (late % 36) * 16;
+    const y0 = Math.floor(late / 36) * 32;
+    for (let x = x0; x < x0 + 16; x++)
+      for (let y = y0; y < y0 + 32; y++) expect(map.getRelationData(id(x, y))).toBe(want(x, y));
   });
 });
 

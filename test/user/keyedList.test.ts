@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { findKeyed, type ListKey, loadKeyed, type Placement, putKeyed, removeKeyed } from "../../src/user/keyedList";
+import {
+  findKeyed,
+  type ListKey,
+  loadKeyed,
+  type Placement,
+  putAllKeyed,
+  putKeyed,
+  removeKeyed,
+} from "../../src/user/keyedList";
+import { rng } from "../socket/helpers/rng";
 
 type Row = Record<string, number | string>;
 
@@ -163,5 +172,37 @@ describe("loadKeyed", () => {
     held = loadKeyed([{ id: 5, v: "x" }]);
     expect(held.map((r) => r.v)).toEqual(["x"]);
     expect(loadKeyed(undefined)).toEqual([]);
+  });
+});
+
+describe("putAllKeyed", () => {
+  // Page item i carries i + 1 ticks, so the text shows which item each element now is.
+  it.each([
+    ["replaces held keys where they stand and adds new ones last", [1, 2, 3], [2, 4], "1 2' 3 4''"],
+    ["a later item of a key replaces the earlier one of the same page", [1], [5, 5, 1], "1''' 5''"],
+    ["a held key twice: only the first is replaced", [7, 7], [7], "7' 7"],
+    ["items without the key are always added", [1], [undefined, undefined], "1 ?' ?''"],
+    ["NaN never matches", [Number.NaN], [Number.NaN], "NaN NaN'"],
+  ] as const)("%s", (_what, held, page, after) => {
+    const list: { id: number | undefined; v: string }[] = held.map((id) => ({ id, v: "" }));
+    putAllKeyed(
+      list,
+      page.map((id, i) => ({ id, v: "'".repeat(i + 1) })),
+      "id",
+    );
+    expect(list.map((e) => `${e.id ?? "?"}${e.v}`).join(" ")).toBe(after);
+  });
+
+  it("ends as putting each item in turn does, over thousands of items into thousands", () => {
+    const r = rng(81);
+    const row = () => ({ seq: Math.floor(r() * 6000), v: r() });
+    const held = Array.from({ length: 3000 }, row);
+    const page = Array.from({ length: 3000 }, row);
+    const oneByOne = held.slice();
+    for (const item of page) putKeyed(oneByOne, item, "seq");
+    const all = held.slice();
+    putAllKeyed(all, page, "seq");
+    expect(all).toEqual(oneByOne);
+    expect(all.every((e, i) => e === oneByOne[i])).toBe(true);
   });
 });

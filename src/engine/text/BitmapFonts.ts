@@ -1,6 +1,6 @@
 // Bitmap fonts registered by name, so a text style whose font is that name is measured and drawn
-// with the font's pictures. Registering a font, and its description arriving later, tell the
-// listeners the name, so labels already set in it lay out again.
+// with the font's pictures. Registering a font under a name, and its description arriving later,
+// tell the listeners the name, so labels already set in it lay out again.
 import { reportError } from "../errors";
 import type { BitmapFont } from "./BitmapFont";
 
@@ -11,14 +11,15 @@ export class BitmapFonts {
   private readonly listeners = new Set<(name: string) => void>();
 
   register(name: string, font: BitmapFont): void {
-    if (this.byName.get(name) !== font) {
-      this.unwatch.get(name)?.();
-      this.byName.set(name, font);
-      this.unwatch.set(
-        name,
-        font.watchLoad(() => this.changed(name)),
-      );
-    }
+    // The same font again changes nothing a label lays out with (its loading tells by itself), and
+    // telling would walk the whole scene once per font.
+    if (this.byName.get(name) === font) return;
+    this.unwatch.get(name)?.();
+    this.byName.set(name, font);
+    this.unwatch.set(
+      name,
+      font.watchLoad(() => this.changed(name)),
+    );
     this.changed(name);
   }
 

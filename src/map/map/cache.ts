@@ -1,12 +1,19 @@
 // The map cache's blocks: storing an arriving block (with the new-player filter and its terrain),
 // the ground and territory indexes, and the tile summary index rebuilt after every change.
-import { findTerritoryFort } from "../../config/territory";
+import {
+  findTerritoryFort,
+  squareAt,
+  squaresOverlapping,
+  type TerritorySquare,
+  territorySquares,
+} from "../../config/territory";
 import { emptyRecord } from "../../socket/recv/emptyRecord";
 import { Map_city, Map_user, type NotifyMapQuery } from "../../socket/recvnotify/index";
 import { EM_RELATION_TYPE } from "../../user/user/profile";
 import type { MapData } from "../MapData";
 import { MapMath } from "../MapMath";
 import { enBlockType } from "../mapEnums";
+import type { MapFort } from "./mapPorts";
 import { BlockRecordIndex } from "./recordIndex";
 import { SummaryIndex, type TileSummary } from "./summaryIndex";
 
@@ -75,8 +82,8 @@ export interface MapCache {
    */
   RefreshData(changed?: readonly number[]): void;
   RefreshRelation(): void;
-  /** Works out the territory relation of every tile of a block. */
-  _relateBlock(blockId: number): void;
+  /** Works out the territory relation of every tile of a block; `squares` are the forts', when blocks share them. */
+  _relateBlock(blockId: number, squares?: readonly TerritorySquare<MapFort>[]): void;
   laterCall_RefreshScreen(): void;
   _getCenterRelation(mapId: number): number;
   _getAllyId(userId: number): number;
@@ -198,13 +205,24 @@ export const cacheMembers: MapCache & ThisType<MapCache & CacheUses> = {
   },
 
   RefreshRelation() {
-    for (const id of this._terrainBlocks) this._relateBlock(id);
+    // The forts' squares once for every block, each block looking only at those that reach it.
+    const squares = territorySquares(this.ports.player.getAllCenter());
+    for (const id of this._terrainBlocks) this._relateBlock(id, squares);
     this.RefreshScreen();
   },
 
-  _relateBlock(blockId) {
+  _relateBlock(blockId, squares) {
+    const all = squares ?? territorySquares(this.ports.player.getAllCenter());
+    const [minX, maxX, minY, maxY] = MapMath.ScreenBlockID2MapArea(blockId);
+    const near = squaresOverlapping(all, minX, maxX, minY, maxY);
     forEachTile(blockId, (mapId) => {
-      this.MapIdRelationData[mapId] = this._getCenterRelation(mapId);
+      if (near.length === 0) {
+        this.MapIdRelationData[mapId] = NO_RELATION;
+        return;
+      }
+      const [x, y] = MapMath.GetPositionByMapID(mapId);
+      const hit = squareAt(near, x, y);
+      this.MapIdRelationData[mapId] = !hit || hit.fort.m_nAllyID === 0 ? NO_RELATION : hit.fort.m_nRelation;
     });
   },
 

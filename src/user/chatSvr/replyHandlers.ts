@@ -14,7 +14,7 @@ import { type Report, readReport } from "../../socket/report/readReport";
 import { viewPort } from "../../socket/viewPort";
 import type { ChatSvr } from "../ChatSvr";
 import { enWinType } from "../enWinType";
-import { loadKeyed, putKeyed } from "../keyedList";
+import { loadKeyed, putAllKeyed } from "../keyedList";
 import { chatKey } from "./chatKey";
 import { chatViews } from "./chatViews";
 
@@ -49,7 +49,8 @@ export function chatSvrReplyState(): ChatSvrReplyState {
 /** Merges a page into a held list by key and keeps the list newest first. */
 function mergePage<T extends object>(held: T[] | undefined | null, page: readonly T[], key: keyof T & string): T[] {
   const list = held ?? [];
-  for (const item of page) putKeyed(list, item, key);
+  // A page of thousands into a list of thousands: keys are found in an index, not by a walk each.
+  putAllKeyed(list, page, key);
   list.sort((a, b) => (b[key] as number) - (a[key] as number));
   return list;
 }

@@ -8,6 +8,7 @@ import { findKeyed } from "../keyedList";
 import { User } from "../User";
 import { EM_CHAT_MSG_TYPE, EM_MAIL_BOX_TYPE, EM_MAIL_SVR_BOX_TYPE, svrBoxOf } from "./chatEnums";
 import { chatViews } from "./chatViews";
+import { positiveTally, positiveTotal } from "./positiveTally";
 
 export interface ChatSvrUnreadState {
   /** Unread mails by server box, set by each box's first page. */
@@ -20,14 +21,9 @@ export interface ChatSvrUnreadState {
 }
 
 export function chatSvrUnreadState(): ChatSvrUnreadState {
-  return { _unreadMailCnt: {}, _unreadPM: {}, _unreadChat: {}, _totalHistoryUnread: 0 };
+  // The badges read the totals after most messages; the counts keep them as they change.
+  return { _unreadMailCnt: positiveTally(), _unreadPM: positiveTally(), _unreadChat: {}, _totalHistoryUnread: 0 };
 }
-
-const positiveSum = (counts: Record<number, number>, skip?: number): number => {
-  let sum = 0;
-  for (const [key, n] of Object.entries(counts)) if (Number(key) !== skip && n > 0) sum += n;
-  return sum;
-};
 
 /** Client boxes whose count the hub shows. */
 const SHOWN_BOXES: ReadonlySet<number> = new Set([
@@ -91,13 +87,13 @@ export const chatSvrUnreadCounts: ChatSvrUnreadCounts & ThisType<UnreadCountsThi
     return null;
   },
   getTotalUnreadMail() {
-    return positiveSum(this._unreadMailCnt, EM_MAIL_SVR_BOX_TYPE.emMailSvrBoxType_NPC);
+    return positiveTotal(this._unreadMailCnt, EM_MAIL_SVR_BOX_TYPE.emMailSvrBoxType_NPC);
   },
   get totalUnreadMail() {
     return this.getTotalUnreadMail();
   },
   getTotalUnreadPM() {
-    return positiveSum(this._unreadPM);
+    return positiveTotal(this._unreadPM);
   },
   get totalUnreadPM() {
     return this.getTotalUnreadPM();

@@ -134,6 +134,25 @@ describe("labels already set in a bitmap font", () => {
     expect(other.width).toBe(arialWidth);
   });
 
+  it("hear of a name again only when another font takes it or the font loads, not when the same one is registered again", async () => {
+    const engine = start();
+    const heard: string[] = [];
+    engine.fonts.onChange((name) => heard.push(name));
+    const font = new BitmapFont();
+    engine.fonts.register("num_001", font);
+    engine.fonts.register("num_001", font);
+    expect(heard).toEqual(["num_001"]);
+    await font.load(engine.loader, "res/font/num_001.fnt");
+    engine.fonts.register("num_001", font);
+    expect(heard).toEqual(["num_001", "num_001"]);
+    const other = new BitmapFont();
+    engine.fonts.register("num_001", other);
+    expect([heard.length, engine.fonts.get("num_001")]).toEqual([3, other]);
+    // The font it replaced no longer speaks for the name.
+    await font.load(engine.loader, "res/font/num_001.fnt");
+    expect(heard.length).toBe(3);
+  });
+
   it("a font that outlives its engine no longer tells it", async () => {
     const engine = start();
     const font = new BitmapFont();

@@ -142,3 +142,22 @@ describe("reports", () => {
     expect(h.views.filter((v) => v[0] === "refSub")).toEqual([]);
   });
 });
+
+describe("history pages over a long session", () => {
+  it("keep one entry a number, the latest sent, newest first, after hundreds of overlapping pages", () => {
+    let tick = 0;
+    const latest = new Map<number, number>();
+    for (let p = 0; p < 300; p++) {
+      // Pages of up to 40 entries from a window that drifts, so most overlap what is held.
+      const info = Array.from({ length: 1 + ((p * 7) % 40) }, (_, i) => {
+        const seq = ((p * 13 + i * 11) % 900) + 1;
+        latest.set(seq, ++tick);
+        return entry(seq, { m_nHappenedTime: tick });
+      });
+      chat.onRecvReqHistory(rec(recv.ReqUserHistory, { m_nSeqno: p === 0 ? 0 : 1, m_nUnread: 0, info }));
+    }
+    const held = chat.getHistoryList() ?? [];
+    const want = [...latest].sort((a, b) => b[0] - a[0]);
+    expect(held.map((e) => [e.m_nSeqno, e.m_nHappenedTime])).toEqual(want);
+  });
+});
