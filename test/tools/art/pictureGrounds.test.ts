@@ -5,6 +5,8 @@ import fs from "node:fs";
 import path from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
+import type { Texture } from "../../../src/engine/render/Texture";
+import { nineSlice } from "../../../src/engine/widgets/nineSlice";
 import { ART_DIR } from "../../../src/settings/server";
 import { generate, type Manifest } from "../../../tools/art/generate";
 import { scaled } from "../../support/loadScale";
@@ -66,11 +68,35 @@ function region(p: Pixels, x0: number, y0: number, x1: number, y1: number): [num
   return out;
 }
 
-/** The share of a region's pixels under which a text of `colour` reads at less than 3:1. */
-function unreadable(p: Pixels, colour: string, box: [number, number, number, number]): number {
+/** `fg` laid over `bg` at `alpha`, channel by channel, as the renderer blends them. */
+function over(fg: readonly number[], bg: readonly number[], alpha: number): [number, number, number] {
+  return [0, 1, 2].map((i) => Math.round(fg[i]! * alpha + bg[i]! * (1 - alpha))) as [number, number, number];
+}
+
+/**
+ * The share of a region's pixels under which a text of `colour` reads at less than 3:1; with
+ * `dim`, the window draws the picture and its text at that alpha over a ground of that colour.
+ */
+function unreadable(
+  p: Pixels,
+  colour: string,
+  box: [number, number, number, number],
+  dim?: { alpha: number; ground: string },
+): number {
   const px = region(p, ...box);
   expect(px.length).toBeGreaterThan(0);
-  return px.filter((c) => contrast(c, rgbOf(colour)) < 3).length / px.length;
+  const seen = dim ? px.map((c) => over(c, rgbOf(dim.ground), dim.alpha)) : px;
+  const text = (under: readonly number[]) => (dim ? over(rgbOf(colour), under, dim.alpha) : rgbOf(colour));
+  return seen.filter((c) => contrast(c, text(c)) < 3).length / seen.length;
+}
+
+/** The median contrast of a text of `colour` over a region: the pixel check reads a text so. */
+function medianContrast(p: Pixels, colour: string, box: [number, number, number, number]): number {
+  const ratios = region(p, ...box)
+    .map((c) => contrast(c, rgbOf(colour)))
+    .sort((a, b) => a - b);
+  expect(ratios.length).toBeGreaterThan(0);
+  return ratios[Math.floor(ratios.length / 2)]!;
 }
 
 describe("texts read on the pictures the windows lay them on", () => {
@@ -102,8 +128,56 @@ describe("texts read on the pictures the windows lay them on", () => {
       [0.1, 0.55, 0.9, 0.85],
     ],
     ["the VIP grade over its emblem", "res/ui3/vip_icon.png", "#ffe680", [0.4, 0.5, 0.6, 0.7]],
+    // Button captions: the pale gold one of the gold price is drawn without an outline.
+    ["the gold price button's pale caption", "res/ui2/btn04.png", "#FFF4BF", [0.2, 0.3, 0.8, 0.7]],
+    ["a green button's white caption", "res/ui2/btn02.png", "#ffffff", [0.2, 0.3, 0.8, 0.7]],
+    ["the VIP window's activate button's white caption", "res/ui2/btn_02.png", "#ffffff", [0.2, 0.3, 0.8, 0.7]],
+    ["a count badge's white figure", "res/ui2/icon_001.png", "#ffffff", [0.35, 0.35, 0.65, 0.65]],
+    // The training strip writes a soldier's white grade over the upper left corner of its frame
+    // and its portrait.
+    ["a soldier's grade on the chosen frame", "res/ui2/soldier_frame_on.png", "#ffffff", [0.08, 0.08, 0.2, 0.2]],
+    ["a soldier's grade on its frame", "res/ui2/soldier_frame.png", "#ffffff", [0.08, 0.08, 0.2, 0.2]],
+    ["a soldier's grade on its portrait", "res/soldier/soldier_big/1001.png", "#ffffff", [0, 0, 0.12, 0.12]],
+    // The hero windows write the hero's kinds in white from left of the big portrait over its edge.
+    ["a hero's kind over the big portrait's edge", "res/hero/big/1001.png", "#ffffff", [0, 0.3, 0.05, 0.6]],
+    // A strip that runs under the window's side (the holiday's rewards) shows its captions on the frame.
+    ["a white caption over the windows' frame", "res/ui2nozip/bg01.png", "#ffffff", [0, 0.4, 0.09, 0.6]],
   ])("%s (%s, %s)", async (_what, p, colour, box) => {
     expect(unreadable(await pixels(p), colour, box)).toBeLessThan(0.02);
+  });
+
+  // The tabs: the window dims the one not chosen, its caption and badge with it, to half.
+  it.each<[string, string, string, [number, number, number, number]]>([
+    ["a tab's gold caption", "res/ui3/building_tab_bg_2.png", "#e8be7c", [0.25, 0.35, 0.75, 0.75]],
+    ["a tab's count badge", "res/ui2/icon_001.png", "#ffffff", [0.35, 0.35, 0.65, 0.65]],
+  ])("%s reads chosen and dimmed to half over the windows' ground (%s, %s)", async (_what, p, colour, box) => {
+    const pic = await pixels(p);
+    expect(unreadable(pic, colour, box)).toBeLessThan(0.02);
+    expect(unreadable(pic, colour, box, { alpha: 0.5, ground: "#4a2e16" })).toBeLessThan(0.02);
+  });
+
+  // A bar's fill is lit along its top; a figure across the bar reads over most of it.
+  it.each([
+    ["the hero experience bar's fill", "res/ui2/progress_01.png"],
+    ["an upgrade bar's fill", "res/ui2/building_upgrade_pro_1.png"],
+    ["the resource bar's fill", "res/ui2/res_upgrade_pro_1.png"],
+  ])("a white figure over %s reads (%s)", async (_what, p) => {
+    expect(medianContrast(await pixels(p), "#ffffff", [0.2, 0.15, 0.8, 0.85])).toBeGreaterThanOrEqual(3.5);
+  });
+});
+
+describe("a plate nine-sliced under dark text keeps its middle", () => {
+  // The maintenance table lies on the section heading plate with 10 pixel margins a side, its
+  // dark texts over the plate's middle.
+  it("the maintenance table's plate", async () => {
+    const pic = await pixels("res/ui2/win04_1.png");
+    const fake = { width: pic.width, height: pic.height, sub: () => fake } as unknown as Texture;
+    const [w, h] = [700, 580];
+    const cells = nineSlice(fake, { top: 10, right: 10, bottom: 10, left: 10 }, w, h);
+    const middle = cells.find((c) => c.x <= w / 2 && c.x + c.width >= w / 2 && c.y <= h / 2 && c.y + c.height >= h / 2);
+    expect(middle, "a cell covers the plate's middle").toBeDefined();
+    const inner = [10 / pic.width, 10 / pic.height, 1 - 10 / pic.width, 1 - 10 / pic.height] as const;
+    expect(unreadable(pic, "#4e3009", [...inner])).toBeLessThan(0.02);
   });
 });
 

@@ -39,11 +39,17 @@ const RESOURCE_COLOURS = ["#e3b23c", "#d9dee3", "#a8703a", "#8fa3b3", "#b3aa9a"]
 const keyOfPath = new Map<string, string>();
 for (const [key, p] of Object.entries(SmallList)) if (!keyOfPath.has(p)) keyOfPath.set(p, key);
 
+/**
+ * The orange (gold price) button's face: a burnt orange, dark enough for its pale caption, drawn
+ * without an outline, to read on it.
+ */
+const BUTTON_ORANGE = "#a8581a";
+
 const BUTTON_COLOURS: Record<string, string> = {
   [ButtonType.red]: PALETTE.red,
   [ButtonType.green]: PALETTE.green,
   [ButtonType.blue]: PALETTE.blue,
-  [ButtonType.orange]: PALETTE.orange,
+  [ButtonType.orange]: BUTTON_ORANGE,
 };
 
 const resourceOf = new Map<string, { res: number; size: number }>();
@@ -64,6 +70,9 @@ const ASKED_SIZES: Readonly<Record<string, [number, number]>> = {
   "res/ui2/map_user_lv_bg.png": [76, 22],
   "res/ui2/map_user_bg.png": [144, 26],
   "res/ui2/map_res_bg.png": [124, 26],
+  // The section heading plate, stretched 721 by 53 under a heading and nine-sliced by 10 px a side
+  // under the maintenance table (through a constant): tall enough for that grid's margins.
+  "res/ui2/win04_1.png": [360, 53],
   // The mini map's world, drawn as large as its square view.
   "res/mapsmall/world.png": [874, 874],
 };
@@ -123,7 +132,11 @@ function maskSize(name: string): [number, number] {
   return [n, n];
 }
 
-/** A button: gold-trimmed and coloured when it can be pressed, grey-trimmed and dull when it cannot. */
+/**
+ * A button: gold-trimmed and coloured when it can be pressed, grey-trimmed and dull when it cannot.
+ * Its face lightens only a little towards the top, and its sheen keeps to the top quarter, so a
+ * white or pale caption across its middle reads on it.
+ */
 function button(ctx: Ctx, w: number, h: number, colour: string, disabled = false): void {
   const b = Math.max(2, Math.min(6, Math.round(h / 10)));
   roundRect(ctx, 0, 0, w, h, Math.min(h / 3, 14));
@@ -133,31 +146,34 @@ function button(ctx: Ctx, w: number, h: number, colour: string, disabled = false
   ctx.fillStyle = disabled ? "#8a8a88" : PALETTE.gold;
   ctx.fill();
   const g = ctx.createLinearGradient(0, b, 0, h - b);
-  g.addColorStop(0, shade(colour, 0.35));
+  g.addColorStop(0, shade(colour, 0.12));
   g.addColorStop(0.5, colour);
   g.addColorStop(1, shade(colour, -0.35));
   roundRect(ctx, b, b, w - 2 * b, h - 2 * b, Math.min(h / 3, 12) - b / 2);
   ctx.fillStyle = g;
   ctx.fill();
-  ctx.fillStyle = disabled ? "rgba(255,255,255,0.08)" : "rgba(255,255,255,0.18)";
-  roundRect(ctx, b + 2, b + 1, w - 2 * b - 4, (h - 2 * b) * 0.4, 6);
+  ctx.fillStyle = disabled ? "rgba(255,255,255,0.05)" : "rgba(255,255,255,0.08)";
+  roundRect(ctx, b + 2, b + 1, w - 2 * b - 4, (h - 2 * b) * 0.25, 6);
   ctx.fill();
 }
 
-/** Fill colours of bars: brighter than the palette's, to stand out on a near-black trough. */
-const BAR_GREEN = "#52b43c";
-const BAR_BLUE = "#4a8ee0";
+/**
+ * Fill colours of bars: brighter than the palette's, to stand out on a near-black trough, and dark
+ * enough for the white figures written across them.
+ */
+const BAR_GREEN = "#3c8f2c";
+const BAR_BLUE = "#3a78c8";
 
 /** A bar's fill: a bright colour with a light band along its top, unlike the dark trough it fills. */
 function bar(ctx: Ctx, w: number, h: number, colour: string): void {
   const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, shade(colour, 0.55));
+  g.addColorStop(0, shade(colour, 0.3));
   g.addColorStop(0.45, colour);
   g.addColorStop(1, shade(colour, -0.25));
   roundRect(ctx, 0, 0, w, h, Math.min(h / 2, 12));
   ctx.fillStyle = g;
   ctx.fill();
-  ctx.fillStyle = "rgba(255,255,255,0.35)";
+  ctx.fillStyle = "rgba(255,255,255,0.25)";
   roundRect(
     ctx,
     Math.min(3, w / 8),
@@ -168,6 +184,11 @@ function bar(ctx: Ctx, w: number, h: number, colour: string): void {
   );
   ctx.fill();
 }
+
+/** The tab skin's face under its caption. */
+const TAB_FACE = "#24140a";
+/** A count badge's red: dark enough for its white figure, also on a tab dimmed to half. */
+const BADGE_RED = "#b01818";
 
 /** A bar's empty track: near-black inside a thin dark bronze rim, so that any fill stands out on it. */
 function trough(ctx: Ctx, w: number, h: number): void {
@@ -319,6 +340,7 @@ type Role =
   | "ribbonTail"
   | "feeBar"
   | "emptySlot"
+  | "soldierFrame"
   | "panel";
 
 /** Roles of pictures whose names do not say what they are, as the code uses them. */
@@ -328,6 +350,11 @@ const ROLES: Readonly<Record<string, Role>> = {
   hero_card_frame: "cardFrame", // a battle report's hero card frame, over its portrait
   hero_card_select: "cardFrame", // the chosen one's frame in that report
   hero_list_icon_131: "panel", // the hero window's name banner
+  hero_card_frame: "cardFrame", // a report's hero card frame, drawn over its portrait
+  hero_card_select: "glow", // the chosen report hero card's highlight, drawn over the card
+  // The training strip's soldier frames and the pickers' cells: the soldier's grade lies on the corner.
+  soldier_frame: "soldierFrame",
+  soldier_frame_on: "soldierFrame",
   hero_list_icon_132: "arrow",
   hero_skill_upgrade_icon_109: "arrow",
   hero_skill_icon_120: "disc",
@@ -564,6 +591,10 @@ async function keyCap(ctx: Ctx, w: number, h: number, back: boolean): Promise<vo
   if (back) arrow(ctx, w, h, -1, 0, PALETTE.red);
 }
 
+/** The windows' frame, nine-sliced around every window, and its rim. */
+const WINDOW_FRAME = "ui2nozip/bg01";
+const WINDOW_RIM = "#a87a40";
+
 /** A stretchable panel; its fill, trim and corners follow its name, so two panels differ. */
 function panel(ctx: Ctx, w: number, h: number, base: string, where: string): void {
   const n = hashOf(base);
@@ -579,7 +610,12 @@ function panel(ctx: Ctx, w: number, h: number, base: string, where: string): voi
     ? ["#e7d3a4", "#efdcae", "#e0c890", "#f0e2c0"]
     : ["#4a2e16", "#3b2410", "#2e3440", "#4a2a2a", "#2c3a2a", "#3a2a40", "#40301c"];
   const fill = grey ? "#55524e" : pick(fills, n);
-  const trims = grey ? ["#8a8a88"] : [PALETTE.gold, "#c08a50", PALETTE.goldDark];
+  // The windows' frame keeps a darker gold: a caption a strip scrolls under its side still reads.
+  const trims = grey
+    ? ["#8a8a88"]
+    : where === WINDOW_FRAME
+      ? [WINDOW_RIM]
+      : [PALETTE.gold, "#c08a50", PALETTE.goldDark];
   const border = Math.max(2, Math.min(10, Math.round(Math.min(w, h) / 8)));
   frame(ctx, 0, 0, w, h, {
     fill,
@@ -813,6 +849,21 @@ function feeBar(ctx: Ctx, w: number, h: number, base: string): void {
   frame(ctx, 0, 0, w, h, { fill: "#140c08", rim: FEE_RIMS[base] ?? PALETTE.gold, border: b, radius: h / 3 });
 }
 
+/**
+ * A soldier's (or a picker cell's) frame: a dark plate in a bronze rim, where the white grade on
+ * its upper left corner reads; the chosen one is lighter, lit by a bright line along its outer edge.
+ */
+function soldierFrame(ctx: Ctx, w: number, h: number, chosen: boolean): void {
+  const b = Math.max(3, Math.min(10, Math.round(Math.min(w, h) / 11)));
+  frame(ctx, 0, 0, w, h, { fill: chosen ? "#8a6434" : PALETTE.woodDark, rim: "#6e4c22", border: b, radius: b });
+  if (!chosen) return;
+  const line = Math.max(2, Math.round(b / 3));
+  ctx.strokeStyle = PALETTE.goldLight;
+  ctx.lineWidth = line;
+  roundRect(ctx, line / 2 + 1, line / 2 + 1, w - line - 2, h - line - 2, b);
+  ctx.stroke();
+}
+
 /** A gold pack's tile: dark inside a dark bronze rim, so the pale gold price and amount read on it. */
 function goldTile(ctx: Ctx, w: number, h: number): void {
   const b = Math.max(3, Math.min(8, Math.round(Math.min(w, h) / 24)));
@@ -1018,7 +1069,7 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
         ctx.fill();
         ctx.beginPath();
         ctx.arc(w / 2, h / 2, r - Math.max(1.5, r / 7), 0, Math.PI * 2);
-        ctx.fillStyle = "#d81e1e";
+        ctx.fillStyle = BADGE_RED;
         ctx.fill();
       };
     case "arrow": {
@@ -1034,12 +1085,13 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
         ? "#5e5d5b"
         : (BUTTON_COLOURS[path] ??
           (base === "btn_02"
-            ? PALETTE.orange
-            : pick([PALETTE.orange, PALETTE.green, PALETTE.blue, PALETTE.red], hashOf(base))));
+            ? BUTTON_ORANGE
+            : pick([BUTTON_ORANGE, PALETTE.green, PALETTE.blue, PALETTE.red], hashOf(base))));
       return (ctx, w, h) => button(ctx, w, h, colour, disabled);
     }
     case "tab":
-      // One skin serves every tab; the window dims the ones not chosen, so the skin is the light state.
+      // One skin serves every tab; the window dims the ones not chosen (to half), so the skin is
+      // the lit state. Its face is near black: a gold caption dimmed with its tab still reads on it.
       return (ctx, w, h) => {
         const r = Math.min(h / 2, 14);
         ctx.beginPath();
@@ -1053,8 +1105,9 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
         ctx.fillStyle = PALETTE.gold;
         ctx.fill();
         const g = ctx.createLinearGradient(0, 0, 0, h);
-        g.addColorStop(0, "#c8884a");
-        g.addColorStop(1, "#8a5228");
+        g.addColorStop(0, "#4a2c14");
+        g.addColorStop(0.3, TAB_FACE);
+        g.addColorStop(1, "#140a04");
         ctx.fillStyle = g;
         roundRect(ctx, 3, 3, w - 6, h, r - 2);
         ctx.fill();
@@ -1177,6 +1230,8 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
       return (ctx, w, h) => feeBar(ctx, w, h, base);
     case "emptySlot":
       return emptySlot;
+    case "soldierFrame":
+      return (ctx, w, h) => soldierFrame(ctx, w, h, /_on$/.test(base));
     case "planks":
       return (ctx, w, h) => {
         ctx.fillStyle = PALETTE.wood;

@@ -374,9 +374,17 @@ async function iconOnPlate(
   await drawIcon(ctx, name, glyph, w / 2, h / 2, Math.min(w, h) * 0.58);
 }
 
-async function iconOnSquare(ctx: Ctx, w: number, h: number, name: string, colour: string): Promise<void> {
+async function iconOnSquare(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  name: string,
+  colour: string,
+  rim: string = PALETTE.gold,
+): Promise<void> {
   frame(ctx, 0, 0, w, h, {
     fill: colour,
+    rim,
     border: Math.max(2, Math.round(Math.min(w, h) / 16)),
     radius: Math.min(w, h) / 8,
   });
@@ -587,8 +595,10 @@ const ARMOUR = [PALETTE.red, PALETTE.blue, PALETTE.green, PALETTE.purple, PALETT
 
 /** A bust: armoured shoulders, a face with eyes and maybe a beard, headgear; each part picked by the key. */
 async function portrait(ctx: Ctx, w: number, h: number, key: number, piece: boolean): Promise<void> {
+  // A bronze rim: the hero windows write white texts (the hero's kinds) over the portrait's edge.
   frame(ctx, 0, 0, w, h, {
     fill: shade(pick(KIND_COLOURS, key * 7), -0.4),
+    rim: PALETTE.goldDark,
     border: Math.max(2, Math.round(Math.min(w, h) / 20)),
   });
   const s = Math.min(w, h);
@@ -678,6 +688,7 @@ export function painterOf(look: Look): Painter {
       return (ctx, w, h) =>
         iconOnPlate(ctx, w, h, pick(TECH_ICONS, look.series), shade(pick(KIND_COLOURS, look.tree + 5), -0.2));
     case "soldier":
+      // A bronze rim: the soldier's white grade is written over the portrait's corner.
       return (ctx, w, h) =>
         iconOnSquare(
           ctx,
@@ -685,6 +696,7 @@ export function painterOf(look: Look): Painter {
           h,
           SOLDIER_ICONS[look.type] ?? "uncertainty",
           shade(pick(KIND_COLOURS, look.grade + 5), -0.25),
+          PALETTE.goldDark,
         );
     case "glyph":
       return (ctx, w, h) => iconOnPlate(ctx, w, h, look.icon, look.colour);
