@@ -350,8 +350,6 @@ const ROLES: Readonly<Record<string, Role>> = {
   hero_card_frame: "cardFrame", // a battle report's hero card frame, over its portrait
   hero_card_select: "cardFrame", // the chosen one's frame in that report
   hero_list_icon_131: "panel", // the hero window's name banner
-  hero_card_frame: "cardFrame", // a report's hero card frame, drawn over its portrait
-  hero_card_select: "glow", // the chosen report hero card's highlight, drawn over the card
   // The training strip's soldier frames and the pickers' cells: the soldier's grade lies on the corner.
   soldier_frame: "soldierFrame",
   soldier_frame_on: "soldierFrame",
