@@ -14,6 +14,7 @@ import { GetAllyHistory, GetAllyHistory_item } from "../src/socket/recv/GetAllyH
 import { ReqUserHistory, ReqUserHistory_item } from "../src/socket/recv/ReqUserHistory";
 import { Ally } from "../src/user/Ally";
 import { ChatSvr } from "../src/user/ChatSvr";
+import { EM_MAIL_BOX_TYPE } from "../src/user/chatSvr/chatEnums";
 import { AllyHistory } from "../src/view/alliance/AllyHistory";
 import { History } from "../src/view/mail/History";
 import { quiet } from "./engineCounts";
@@ -53,14 +54,14 @@ chat.onRecvReqHistory(
     info: Array.from({ length: ENTRIES }, (_, i) => personal(5000 - i)),
   }),
 );
-const history = quiet(() => History.create({}));
+const history = quiet(() => History.create({ type: EM_MAIL_BOX_TYPE.emMailBoxType_History, name: "" }));
 Engine.instance.stage.addChild(history);
 
 const ally = Ally.getInstance();
 let allyEvents = Array.from({ length: ENTRIES }, (_, i) => allied(5000 - i));
 const loadAlly = () => ally.onRecvGetAllyHistory(recordFrom(GetAllyHistory, { m_nListType: 1, info: allyEvents }));
 loadAlly();
-const allyHistory = quiet(() => AllyHistory.create({}));
+const allyHistory = quiet(() => AllyHistory.create({ type: EM_MAIL_BOX_TYPE.emMailBoxType_History, name: "" }));
 Engine.instance.stage.addChild(allyHistory);
 
 export function baseline(): void {

@@ -90,7 +90,9 @@ function comboOf(type: number, name: string, where: string): VXComboBox | null {
 export function allyProbe(): AllyProbe {
   const ally = () => Ally.getInstance();
   return {
-    open: (type, params = {}) => Win.showSub(type, params),
+    open: (type, params = {}) => {
+      Win.showSubChecked(type, params, "allyProbe.open");
+    },
     closeAll: () => Win.CloseAll(),
     allyId: () => User.getInstance().getAllyId(),
     applied: () =>

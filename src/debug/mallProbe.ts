@@ -20,7 +20,9 @@ export interface MallProbe {
 export function mallProbe(): MallProbe {
   const node = (type: number, name: string) => GameMain.getWin()?.getSub(type)?.getObject(name) ?? null;
   return {
-    open: (type, params = {}) => Win.showSub(type, params),
+    open: (type, params = {}) => {
+      Win.showSubChecked(type, params, "mallProbe.open");
+    },
     gray(type, name) {
       const n = node(type, name);
       return n instanceof VXImage ? n.gray : null;

@@ -18,6 +18,7 @@ import { PowerTips } from "../view/overlays/PowerTips";
 import { enTextTipsType, TextTips } from "../view/overlays/TextTips";
 import { type EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../view/shop/bag/ItemMultUse";
 import { enGiftDetailType, GiftDetail } from "../view/shop/GiftDetail";
+import { checkWinOpen } from "../view/windows/checkWinOpen";
 import { Win } from "../view/windows/Win";
 import { enWinType as probeWinType } from "../view/windows/winEnums";
 import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP } from "../view/windows/winFactories";
@@ -217,7 +218,9 @@ export function overlayProbe(): OverlayProbe {
     openNow(type, params) {
       Win.CloseAll();
       if (!WIN_TYPE_FACTORY_MAP.has(type) && !WIN_TYPE_LOADER_MAP.has(type)) return "no window class";
-      return Win.showSubNow(type, params) ? "" : "refused by the tutorial";
+      const open = checkWinOpen(type, params, "overlayProbe.openNow");
+      if (!open) return "parameters refused";
+      return Win.openNow(open) ? "" : "refused by the tutorial";
     },
     openGuardMs() {
       return Win.openGuardLeft();

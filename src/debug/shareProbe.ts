@@ -42,7 +42,9 @@ function shownRect(n: Node | null): StageRectOf | null {
 
 export function shareProbe(): ShareProbe {
   return {
-    open: (type, params = {}) => Win.showSub(type, params),
+    open: (type, params = {}) => {
+      Win.showSubChecked(type, params, "shareProbe.open");
+    },
     loginAward: () =>
       import("../view/activities/LoginAward").then(
         (m) => m.LoginAward.create({}) !== null,

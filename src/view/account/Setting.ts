@@ -66,7 +66,7 @@ export class Setting extends ListWindow {
       runTestAction(entry.funcParam, entry.text);
       return;
     }
-    Win.showSub(entry.funcParam, entry.funcObj, enWinLayer.DE_Common);
+    Win.showSubChecked(entry.funcParam, entry.funcObj, "Setting", enWinLayer.DE_Common);
   }
 }
 

@@ -90,7 +90,7 @@ export class ActivityCenter extends BaseUI {
   }
 
   onBtnClick(_name: string, win?: unknown): void {
-    Win.showSub(Number(win), {});
+    Win.showSubChecked(win, {}, "ActivityCenter");
   }
 }
 

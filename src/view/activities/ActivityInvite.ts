@@ -18,7 +18,8 @@ import { enClientGerneralCommandType } from "../../user/user/generalCommand";
 import { Gift } from "../shop/Gift";
 import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
 import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { ShareHandle } from "./ShareHandle";
 
 export enum EM_ACTIVITY_INVITE_STATUE {
@@ -93,9 +94,9 @@ const partStamp = (p: InvitePart): string =>
       : "";
 
 export class ActivityInvite extends BaseUI {
-  static create(inobj: WinParams = {}): ActivityInvite {
+  static create(inobj: WinParamsByType[enWinType.DE_ActivityInvite] = {}): ActivityInvite {
     const w = new ActivityInvite();
-    w._nIsNeedActivityCenter = Common.toNumber(inobj.nIsNeedActivityCenter) === 1 ? 1 : 0;
+    w._nIsNeedActivityCenter = inobj.nIsNeedActivityCenter === 1 ? 1 : 0;
     w.initbase(lang.text("acitivity_tab_invite"));
     showPanelWindow(w, () => w.showContent());
     adoptPanelRows(w, w.rowList());

@@ -18,7 +18,8 @@ import { EM_ACTIVITY_CENTER_TYPE, EM_ACTIVITY_SHARE_STATUS } from "../../user/us
 import { enClientGerneralCommandType } from "../../user/user/generalCommand";
 import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
 import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { setLabel } from "./activityMarkup";
 import { DEFAULT_FRIEND_HEAD, fillFriendHead } from "./friendHead";
 import { stopTweens } from "./NewLogoutRewardGift";
@@ -53,9 +54,9 @@ export class ActivityShare extends BaseUI {
     return User.getInstance().getMagicShareStatus();
   }
 
-  static create(inobj: WinParams = {}): ActivityShare {
+  static create(inobj: WinParamsByType[enWinType.DE_ActivityShare] = {}): ActivityShare {
     const w = new ActivityShare();
-    w._nIsNeedActivityCenter = Common.toNumber(inobj.nIsNeedActivityCenter) === 1 ? 1 : 0;
+    w._nIsNeedActivityCenter = inobj.nIsNeedActivityCenter === 1 ? 1 : 0;
     w.initbase(lang.text("acitivity_tab_share"));
     showPanelWindow(w, () => w.showContent());
     w.afterRender();

@@ -18,7 +18,8 @@ import { Gift } from "../shop/Gift";
 import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
 import { Win } from "../windows/Win";
 import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { paragraph, setLabel } from "./activityMarkup";
 import { purchaseTargets } from "./activityRules";
 import { CumulativeRechargeDetail } from "./CumulativeRechargeDetail";
@@ -59,9 +60,9 @@ export function purchaseCountdown(): string {
 }
 
 export class CumulativeRecharge extends BaseUI {
-  static create(inobj: WinParams = {}): CumulativeRecharge {
+  static create(inobj: WinParamsByType[enWinType.DE_CumulativeRecharge] = {}): CumulativeRecharge {
     const w = new CumulativeRecharge();
-    w._nIsNeedActivityCenter = Common.toNumber(inobj.nIsNeedActivityCenter) === 1 ? 1 : 0;
+    w._nIsNeedActivityCenter = inobj.nIsNeedActivityCenter === 1 ? 1 : 0;
     w.initbase(lang.text("cumulative_recharge"));
     showPanelWindow(w, () => w.showContent());
     adoptPanelRows(w, w.rowList());

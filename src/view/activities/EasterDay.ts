@@ -17,7 +17,8 @@ import { Gift } from "../shop/Gift";
 import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
 import { Win } from "../windows/Win";
 import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { paragraph, setLabel, tapButton } from "./activityMarkup";
 import { canExchangeAll, EXCHANGE_ALL_COST, type GiftDropParam, holidayDropParam } from "./activityRules";
 import { EM_RANK_ACTIVITY_TYPE } from "./competition";
@@ -45,9 +46,9 @@ export function holidayCountdown(): string {
 export class EasterDay extends BaseUI {
   static readonly DE_TYPE: EM_EVENT_DAY_TYPE = HOLIDAY_THEME;
 
-  static create(inobj: WinParams = {}): EasterDay {
+  static create(inobj: WinParamsByType[enWinType.DE_EasterDay] = {}): EasterDay {
     const w = new EasterDay();
-    w._nIsNeedActivityCenter = Common.toNumber(inobj.nIsNeedActivityCenter) === 1 ? 1 : 0;
+    w._nIsNeedActivityCenter = inobj.nIsNeedActivityCenter === 1 ? 1 : 0;
     w.initbase(lang.text(holidayNameKey()));
     showPanelWindow(w, () => w.showContent());
     return w;

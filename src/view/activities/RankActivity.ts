@@ -21,6 +21,7 @@ import { showPanelWindow } from "../windows/panelWindow";
 import { Win } from "../windows/Win";
 import { enWinType } from "../windows/winEnums";
 import { registerWindow, type WinParams } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { paragraph, setLabel, tapButton, textLine } from "./activityMarkup";
 import {
   competitionScore,
@@ -67,18 +68,15 @@ export class RankActivity extends BaseUI {
   nType = EM_RANK_ACTIVITY_TYPE.em_Rank_Activity;
   targetReward: number[] = [];
 
-  static create(inobj: WinParams = {}): RankActivity {
+  static create(inobj: WinParamsByType[enWinType.DE_RankActivity]): RankActivity {
     const w = new RankActivity();
     w.init(inobj);
     return w;
   }
 
-  init(inobj: WinParams): void {
-    this.nId = Common.toNumber(inobj.nId);
-    this.nType =
-      Common.toNumber(inobj.ntype) === 1
-        ? EM_RANK_ACTIVITY_TYPE.em_Event_Activity
-        : EM_RANK_ACTIVITY_TYPE.em_Rank_Activity;
+  init(inobj: WinParamsByType[enWinType.DE_RankActivity]): void {
+    this.nId = inobj.nId;
+    this.nType = inobj.ntype === 1 ? EM_RANK_ACTIVITY_TYPE.em_Event_Activity : EM_RANK_ACTIVITY_TYPE.em_Rank_Activity;
     this.initbase(lang.text("rank_activity"));
     showPanelWindow(this, () => this.showContent());
     Engine.instance.clock.loop(TICK_MS, this, this.onTimer);

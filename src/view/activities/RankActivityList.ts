@@ -16,7 +16,8 @@ import { Task } from "../../user/Task";
 import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
 import { Win } from "../windows/Win";
 import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { setLabel } from "./activityMarkup";
 
 const TICK_MS = 1000;
@@ -33,7 +34,7 @@ const TOP_SPACE = "rank_top_space";
 type RankActivityRow = ReturnType<typeof getRankActivities>[number];
 
 export class RankActivityList extends BaseUI {
-  static create(_inobj: WinParams = {}): RankActivityList {
+  static create(_inobj: WinParamsByType[enWinType.DE_RankActivityList] = {}): RankActivityList {
     const w = new RankActivityList();
     w.init();
     return w;

@@ -19,7 +19,8 @@ import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } fro
 import { picNumber } from "../windows/picNumber";
 import { Win } from "../windows/Win";
 import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { textLine } from "./activityMarkup";
 import { firstRankWeekState, type RankWeekState, rankWeekArrow, rankWeekReply } from "./activityRules";
 import { EM_RANK_ACTIVITY_TYPE, rankingId } from "./competition";
@@ -53,7 +54,7 @@ export class RankActivityRank extends BaseUI {
   week: RankWeekState = firstRankWeekState();
   rows: ReqUserRankActiveOrderList_item[] | undefined;
 
-  static create(inobj: WinParams = {}): RankActivityRank {
+  static create(inobj: WinParamsByType[enWinType.DE_RankActivityRank]): RankActivityRank {
     const w = new RankActivityRank();
     w.init(inobj);
     return w;
@@ -63,12 +64,9 @@ export class RankActivityRank extends BaseUI {
     return this.nType === EM_RANK_ACTIVITY_TYPE.em_Rank_Activity;
   }
 
-  init(inobj: WinParams): void {
-    this.nId = Common.toNumber(inobj.nId);
-    this.nType =
-      Common.toNumber(inobj.nType) === 1
-        ? EM_RANK_ACTIVITY_TYPE.em_Event_Activity
-        : EM_RANK_ACTIVITY_TYPE.em_Rank_Activity;
+  init(inobj: WinParamsByType[enWinType.DE_RankActivityRank]): void {
+    this.nId = inobj.nId;
+    this.nType = inobj.nType === 1 ? EM_RANK_ACTIVITY_TYPE.em_Event_Activity : EM_RANK_ACTIVITY_TYPE.em_Rank_Activity;
     this.initbase(" ");
     showPanelWindow(this, () => this.showContent());
     adoptPanelRows(this, this.rowList());

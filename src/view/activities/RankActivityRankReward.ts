@@ -11,20 +11,18 @@ import { lang } from "../../lang/lang";
 import { Gift } from "../shop/Gift";
 import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
 import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { EM_RANK_ACTIVITY_TYPE, readCompetition } from "./competition";
 
 export class RankActivityRankReward extends BaseUI {
   nId = 0;
   nType = EM_RANK_ACTIVITY_TYPE.em_Rank_Activity;
 
-  static create(inobj: WinParams = {}): RankActivityRankReward {
+  static create(inobj: WinParamsByType[enWinType.DE_RankActivityRankReward]): RankActivityRankReward {
     const w = new RankActivityRankReward();
-    w.nId = Common.toNumber(inobj.nId);
-    w.nType =
-      Common.toNumber(inobj.nType) === 1
-        ? EM_RANK_ACTIVITY_TYPE.em_Event_Activity
-        : EM_RANK_ACTIVITY_TYPE.em_Rank_Activity;
+    w.nId = inobj.nId;
+    w.nType = inobj.nType === 1 ? EM_RANK_ACTIVITY_TYPE.em_Event_Activity : EM_RANK_ACTIVITY_TYPE.em_Rank_Activity;
     w.initbase(lang.text("rank_activity_rank_reward"));
     showPanelWindow(w, () => w.showContent());
     return w;

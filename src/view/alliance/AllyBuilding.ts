@@ -10,7 +10,8 @@ import { Ally, EM_ALLY_BUILDING_TYPE } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
 import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
 import { Win } from "../windows/Win";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { type BuildingRow, buildingRows, durabilityRate, placeKey } from "./allyBuilding/buildingRows";
 import { coordText, goToTile } from "./allyBuilding/goToTile";
 
@@ -24,18 +25,18 @@ export class AllyBuilding extends BaseUI {
   nType = EM_ALLY_BUILDING_TYPE.em_Normal;
   nToMapId = 0;
 
-  static create(inobj: WinParams = {}): AllyBuilding {
+  static create(inobj: WinParamsByType[enWinType.DE_AllyBuilding] = {}): AllyBuilding {
     const w = new AllyBuilding();
     w.init(inobj);
     return w;
   }
 
-  init(inobj: WinParams): void {
+  init(inobj: WinParamsByType[enWinType.DE_AllyBuilding]): void {
     this.nType =
-      Common.toNumber(inobj.nType) === EM_ALLY_BUILDING_TYPE.em_Create_Or_Put_To_Map
+      inobj.nType === EM_ALLY_BUILDING_TYPE.em_Create_Or_Put_To_Map
         ? EM_ALLY_BUILDING_TYPE.em_Create_Or_Put_To_Map
         : EM_ALLY_BUILDING_TYPE.em_Normal;
-    this.nToMapId = Common.toNumber(inobj.nToMapId);
+    this.nToMapId = inobj.nToMapId ?? 0;
     this.initbase(" ");
     showPanelWindow(this, () => this.showContent());
   }

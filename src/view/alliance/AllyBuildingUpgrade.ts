@@ -21,7 +21,8 @@ import { sendScoutMarch } from "../mapScreens/dispatch/scoutMarch";
 import { confirmGold, confirmThen } from "../overlays/confirm";
 import { showPanelWindow } from "../windows/panelWindow";
 import { enTextTipsType, Win } from "../windows/Win";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { durabilityRate } from "./allyBuilding/buildingRows";
 import {
   type DetailButton,
@@ -77,17 +78,17 @@ export class AllyBuildingUpgrade extends BaseUI {
   /** The building's tile as shown; -1 off the map. */
   nShowMapId = -1;
 
-  static create(inobj: WinParams = {}): AllyBuildingUpgrade {
+  static create(inobj: WinParamsByType[enWinType.DE_AllyBuildingUpgrade]): AllyBuildingUpgrade {
     const w = new AllyBuildingUpgrade();
     w.init(inobj);
     return w;
   }
 
-  init(inobj: WinParams): void {
-    this.nType = Common.toNumber(inobj.nType);
-    this.nGID = Common.toNumber(inobj.nGID);
-    this.nToMapId = Common.toNumber(inobj.nToMapId);
-    this.nMapId = Common.toNumber(inobj.nMapId);
+  init(inobj: WinParamsByType[enWinType.DE_AllyBuildingUpgrade]): void {
+    this.nType = inobj.nType;
+    this.nGID = inobj.nGID ?? 0;
+    this.nToMapId = inobj.nToMapId ?? 0;
+    this.nMapId = inobj.nMapId ?? 0;
     this.initbase(" ");
     showPanelWindow(this, () => this.showContent());
   }

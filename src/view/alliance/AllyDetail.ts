@@ -15,6 +15,7 @@ import { User } from "../../user/User";
 import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
 import { Win } from "../windows/Win";
 import { registerWindow, type WinParams } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { getDELangView, getDETimeZoneView } from "./allyCreate/allyTables";
 import { detailButtons } from "./allyDetail/detailButtons";
 
@@ -35,14 +36,14 @@ export class AllyDetail extends BaseUI {
   nAllyID = 0;
   private record: GetUserAllyInfo | null = null;
 
-  static create(inobj: WinParams = {}): AllyDetail {
+  static create(inobj: WinParamsByType[enWinType.DE_AllyDetail]): AllyDetail {
     const w = new AllyDetail();
     w.init(inobj);
     return w;
   }
 
-  init(inobj: WinParams): void {
-    this.nAllyID = Common.toNumber(inobj.nAllyID);
+  init(inobj: WinParamsByType[enWinType.DE_AllyDetail]): void {
+    this.nAllyID = inobj.nAllyID;
     this.initbase(lang.text("ally"));
     showPanelWindow(this, () => this.showContent());
     Ally.getInstance().sendGetUserAllyInfo(this.nAllyID);

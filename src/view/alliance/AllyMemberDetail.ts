@@ -18,6 +18,7 @@ import { formatMembers } from "../../util/format";
 import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
 import { Win } from "../windows/Win";
 import { registerWindow, type WinParams } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { cityText, detailButtons, showsCity } from "./allyMember/memberRules";
 
 export const ALLY_MEMBER_HANDLE = 3019;
@@ -33,9 +34,9 @@ type Handler = (this: AllyMemberDetail) => void;
 export class AllyMemberDetail extends BaseUI {
   nUserID = 0;
 
-  static create(inobj: WinParams = {}): AllyMemberDetail {
+  static create(inobj: WinParamsByType[enWinType.DE_AllyMemberDetail]): AllyMemberDetail {
     const w = new AllyMemberDetail();
-    w.nUserID = Common.toNumber(inobj.nUserID);
+    w.nUserID = inobj.nUserID;
     w.initbase(lang.text("ally"));
     showPanelWindow(w, () => w.showContent());
     return w;

@@ -25,7 +25,8 @@ import { LoadingTips } from "../overlays/LoadingTips";
 import { divRankSearch, RANK_INPUT } from "../player/rankRow";
 import { TAB_CONTENT_NODE } from "../windows/tabHostRefresh";
 import { Win } from "../windows/Win";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { fitUtf8 } from "./allyAdvert/advertRules";
 import { getDELangView } from "./allyCreate/allyTables";
 import { type AllyRowFields, allyRowStamp, divAllyRow, KILL_ICON, POWER_ICON } from "./allyRank/allyRow";
@@ -58,7 +59,7 @@ export class AllyRank extends BaseUI {
   nSending = 0;
   nCurAllyId = 0;
 
-  static create(inobj: WinParams = {}): AllyRank {
+  static create(inobj: WinParamsByType[enWinType.DE_AllyRank] = {}): AllyRank {
     const w = new AllyRank();
     w.init(inobj);
     return w;
@@ -72,12 +73,10 @@ export class AllyRank extends BaseUI {
     return this.nCurAllyId > 0;
   }
 
-  init(inobj: WinParams): void {
+  init(inobj: WinParamsByType[enWinType.DE_AllyRank]): void {
     this.nCurAllyId = User.getInstance().getAllyId();
     this.nActiveType =
-      Common.toNumber(inobj.nActiveType) === enAllyRankActiveType.DE_Kill
-        ? enAllyRankActiveType.DE_Kill
-        : enAllyRankActiveType.DE_Power;
+      inobj.nActiveType === enAllyRankActiveType.DE_Kill ? enAllyRankActiveType.DE_Kill : enAllyRankActiveType.DE_Power;
     this.initbase(" ");
     this.forceScrool = true;
     this.clear();

@@ -4,7 +4,8 @@ import type { Node } from "../../engine/display/Node";
 import { enAllyRankActiveType } from "../../user/ally/requests";
 import { enWinType } from "../../user/enWinType";
 import { PowerKillHost, type PowerKillTab } from "../player/PowerKillHost";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { AllyRank } from "./AllyRank";
 
 export enum EM_ALLY_RANK_TAB {
@@ -14,7 +15,7 @@ export enum EM_ALLY_RANK_TAB {
 
 export class AllyRankInfo extends PowerKillHost {
   /** Starts on the power tab whatever the record says. */
-  static create(_inobj: WinParams = {}): AllyRankInfo {
+  static create(_inobj: WinParamsByType[enWinType.DE_AllyRankInfo] = {}): AllyRankInfo {
     const w = new AllyRankInfo();
     w.init();
     return w;

@@ -1,18 +1,18 @@
 // The rights of one rank, one line each, in the rank table's order.
 import { BaseUI } from "../../base/BaseUI";
-import { Common } from "../../base/Common";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { showPanelWindow } from "../windows/panelWindow";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { rightLines } from "./allyMember/rightLines";
 
 export class AllyRightDetail extends BaseUI {
   nRight = 0;
 
-  static create(inobj: WinParams = {}): AllyRightDetail {
+  static create(inobj: WinParamsByType[enWinType.DE_AllyRightDetail]): AllyRightDetail {
     const w = new AllyRightDetail();
-    w.nRight = Common.toNumber(inobj.nRight);
+    w.nRight = inobj.nRight;
     w.initbase(lang.text("ally_ally_right"));
     showPanelWindow(w, () => {
       const head = `ally_ran${w.nRight}`;

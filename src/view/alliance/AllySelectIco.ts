@@ -11,7 +11,8 @@ import { PointerEventType } from "../../engine/events/PointerEvent";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { CELL, DE_nFlagMax, DE_nIcoMax, flagCell, type IconGrid, icoCell, iconGrid } from "./allySelectIco/iconGrid";
 
 const BG = "res/uibig/ally_bg_01.png";
@@ -46,14 +47,14 @@ export class AllySelectIco extends BaseUI {
   nFlag = 1;
   nIco = 1;
 
-  static create(inobj: WinParams = {}): AllySelectIco {
+  static create(inobj: WinParamsByType[enWinType.DE_AllySelectIco]): AllySelectIco {
     const w = new AllySelectIco();
     AllySelectIco.instance = w;
     w.init(inobj);
     return w;
   }
 
-  init(inobj: WinParams): void {
+  init(inobj: WinParamsByType[enWinType.DE_AllySelectIco]): void {
     if (isEmblemOwner(inobj.divBase)) {
       this.divBase = inobj.divBase;
       ({ nFlag: this.nFlag, nIco: this.nIco } = this.divBase.getIco());

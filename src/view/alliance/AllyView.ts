@@ -167,7 +167,7 @@ export class AllyView extends BaseUI {
   onItemClick(_szid: string, nparam?: unknown): void {
     const row = this.aList[Common.toNumber(nparam)];
     if (!row || row.funcParam < 0) return;
-    Win.showSub(row.funcParam, row.funcObj ?? {});
+    Win.showSubChecked(row.funcParam, row.funcObj ?? {}, "AllyView");
   }
 
   onBtnChangeAllyNotice(): void {

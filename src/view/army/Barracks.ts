@@ -19,6 +19,7 @@ import { User } from "../../user/User";
 import { enSoldierHandle } from "../../user/user/army";
 import { Win } from "../windows/Win";
 import { registerWindow, type WinParams } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { barracksRowCase, enBarracksRowCase, quickTrainCount, ROW_BUTTON } from "./barracksRows";
 import { soldierRequest } from "./soldierRequest";
 import {
@@ -43,7 +44,7 @@ export class Barracks extends BaseUI {
   nBuildingIndex = 0;
   szBuildingName = "";
 
-  static create(inobj: WinParams = {}): Barracks {
+  static create(inobj: WinParamsByType[enWinType.DE_Barracks] = {}): Barracks {
     const w = new Barracks();
     w.init(inobj);
     return w;
@@ -61,10 +62,10 @@ export class Barracks extends BaseUI {
     return getRecommendSoldierId(User.getInstance(), buildingId);
   }
 
-  init(inobj: WinParams): void {
+  init(inobj: WinParamsByType[enWinType.DE_Barracks]): void {
     const user = User.getInstance();
-    this.buildingId = Common.toNumber(inobj.buildingId);
-    this.type = Common.toNumber(inobj.type);
+    this.buildingId = inobj.buildingId ?? 0;
+    this.type = inobj.type ?? 0;
     this.nBuildingIndex = user.getBuildingByGID(this.buildingId)?.m_nIdx ?? 0;
     this.szBuildingName = t_k47_cfg_building.get(this.buildingId)?.name ?? "";
     this.initbase(lang.text("barracks"));

@@ -37,6 +37,7 @@ import { buySpeedUpItem, queueRequest } from "../speedup/SpeedUp";
 import { goldFigure } from "../speedup/speedUpRules";
 import { Win } from "../windows/Win";
 import { registerWindow, type WinParams } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { closeWithHost } from "./closeWithHost";
 import { dragSlider, pressSlider, showSlider, stepSlider } from "./countSlider";
 import { soldierRequest } from "./soldierRequest";
@@ -74,7 +75,7 @@ export class BarracksTraining extends BaseUI {
   listSolide = new Map<number, TroopsDragData>();
   needRes: GiftItem[] = [];
 
-  static create(inobj: WinParams = {}): BarracksTraining {
+  static create(inobj: WinParamsByType[enWinType.DE_BarracksTraining] = {}): BarracksTraining {
     const w = new BarracksTraining();
     w.init(inobj);
     return w;
@@ -85,12 +86,12 @@ export class BarracksTraining extends BaseUI {
     return getMaxByRes(User.getInstance(), soldierId);
   }
 
-  init(inobj: WinParams): void {
+  init(inobj: WinParamsByType[enWinType.DE_BarracksTraining]): void {
     const user = User.getInstance();
     this.initbase(lang.text("training"));
-    this.nType = Common.toNumber(inobj.type);
-    this.nSoldierId = Common.toNumber(inobj.soliderId);
-    this.buildingId = Common.toNumber(inobj.buildingId);
+    this.nType = inobj.type ?? 0;
+    this.nSoldierId = inobj.soliderId ?? 0;
+    this.buildingId = inobj.buildingId ?? 0;
     this.nBuildingIndex = this.buildingId > 0 ? (user.getBuildingByGID(this.buildingId)?.m_nIdx ?? 0) : 0;
     if (this.training) {
       const type = user.barracksToSoliderType(this.buildingId);

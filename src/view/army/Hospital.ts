@@ -32,7 +32,8 @@ import { confirmGold } from "../overlays/confirm";
 import { queueProgress } from "../speedup/speedUpRules";
 import { adoptPanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
 import { Win } from "../windows/Win";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { closeWithHost } from "./closeWithHost";
 import { dragSlider, pressSlider, showSlider, stepSlider } from "./countSlider";
 import { CURE_RESOURCES, capacityText, cureList, getTimeTotal, keepSelection, prefill } from "./hospitalRules";
@@ -79,7 +80,7 @@ export function hospitalRequest(
 export class Hospital extends BaseUI {
   listSolide = new Map<number, TroopsDragData>();
 
-  static create(_inobj: WinParams = {}): Hospital {
+  static create(_inobj: WinParamsByType[enWinType.DE_Hospital] = {}): Hospital {
     const w = new Hospital();
     w.init();
     return w;

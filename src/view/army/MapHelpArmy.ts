@@ -13,6 +13,7 @@ import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } fro
 import { picNumber } from "../windows/picNumber";
 import { Win } from "../windows/Win";
 import { registerWindow, type WinParams } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 
 const ARROW = "res/ui2/bt_jiantou.png";
 
@@ -27,14 +28,14 @@ const rowName = (e: ReqMapHelpInfo_item): string => `help_${e.m_nUserID}_${e.m_n
 export class MapHelpArmy extends BaseUI {
   _nMapId = 0;
 
-  static create(inobj: WinParams = {}): MapHelpArmy {
+  static create(inobj: WinParamsByType[enWinType.DE_MapHelpArmy]): MapHelpArmy {
     const w = new MapHelpArmy();
     w.init(inobj);
     return w;
   }
 
-  init(inobj: WinParams): void {
-    this._nMapId = Common.toNumber(inobj.nMapId);
+  init(inobj: WinParamsByType[enWinType.DE_MapHelpArmy]): void {
+    this._nMapId = inobj.nMapId;
     this.initbase(lang.text("reinforce_info"));
     User.getInstance().sendReqMapHelpInfo(this._nMapId);
     showPanelWindow(this, () => this.showContent());

@@ -15,6 +15,7 @@ import { listTypeStr } from "../heroes/heroRules";
 import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
 import { picNumber } from "../windows/picNumber";
 import { registerWindow, type WinParams } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { powerText } from "./powerText";
 
 const HERO_H = 300;
@@ -52,15 +53,15 @@ export class MapHelpArmyDetail extends BaseUI {
   _nArmyId = 0;
   _nUID = 0;
 
-  static create(inobj: WinParams = {}): MapHelpArmyDetail {
+  static create(inobj: WinParamsByType[enWinType.DE_MapHelpArmyDetail]): MapHelpArmyDetail {
     const w = new MapHelpArmyDetail();
     w.init(inobj);
     return w;
   }
 
-  init(inobj: WinParams): void {
-    this._nArmyId = Common.toNumber(inobj.nArmyId);
-    this._nUID = Common.toNumber(inobj.nUID);
+  init(inobj: WinParamsByType[enWinType.DE_MapHelpArmyDetail]): void {
+    this._nArmyId = inobj.nArmyId;
+    this._nUID = inobj.nUID;
     this.initbase(lang.text("reinforce_info"));
     User.getInstance().sendReqOtherArmyInfo(this._nUID, this._nArmyId);
     showPanelWindow(this, () => this.showContent());

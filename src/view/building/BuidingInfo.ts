@@ -11,6 +11,7 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { divTabHost } from "../windows/tabHostRefresh";
 import { registerWindow, WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP, type WinParams } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { BuildingUpgrade } from "./BuildingUpgrade";
 import { enBuildingUpgradeType } from "./upgradeRules";
 
@@ -85,7 +86,7 @@ export class BuidingInfo extends BaseUI {
   _nBuildingGID = 0;
   _nFunctionWinType = -1;
 
-  static create(inobj: WinParams = {}): BuidingInfo {
+  static create(inobj: WinParamsByType[enWinType.DE_BuidingInfo]): BuidingInfo {
     const w = new BuidingInfo();
     w.init(inobj);
     return w;
@@ -101,8 +102,8 @@ export class BuidingInfo extends BaseUI {
     return out;
   }
 
-  init(inobj: WinParams): void {
-    this._nBuildingIndex = Common.toNumber(inobj.nBuildingIndex);
+  init(inobj: WinParamsByType[enWinType.DE_BuidingInfo]): void {
+    this._nBuildingIndex = inobj.nBuildingIndex;
     const b = User.getInstance().getBuilding(this._nBuildingIndex);
     if (!b) {
       // Nothing to show: close as soon as the manager has placed the window.

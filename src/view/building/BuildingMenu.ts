@@ -25,7 +25,7 @@ import { User } from "../../user/User";
 import { enQueueHandle } from "../../user/user/queues";
 import { confirmGoldRequest } from "../overlays/confirm";
 import { queueRequest, REQ_QUEUE_HANDLE } from "../speedup/queueRequests";
-import { Win } from "../windows/Win";
+import { type OpenWinType, Win, type WinOpenParams } from "../windows/Win";
 import {
   _getMenuXY,
   BTN_SIZE,
@@ -319,18 +319,18 @@ export class BuildingMenu extends VXBox {
     const idx = this._nBuildingIndex;
     const gid = this._nBuildingGID;
     const show =
-      (type: enWinType, params: Record<string, unknown> = {}) =>
+      <T extends OpenWinType>(type: T, params: WinOpenParams<T>) =>
       () =>
         Win.showSub(type, params);
     const speedUp = (type: enQueueType) => () =>
       Win.showSub(enWinType.DE_SpeedUp, { type, id: this.queueFor(btn)?.m_nQueueType ?? 0 });
     const goldFinish = () => this._SpeedupQueue(btn);
     const actions: Partial<Record<B, () => void>> = {
-      [B.em_Tech]: show(enWinType.DE_TechType),
-      [B.em_Plus]: show(enWinType.DE_Plus),
+      [B.em_Tech]: show(enWinType.DE_TechType, {}),
+      [B.em_Plus]: show(enWinType.DE_Plus, {}),
       [B.em_Training]: show(enWinType.DE_BarracksTraining, { buildingId: gid }),
       [B.em_Upgrade]: show(enWinType.DE_BuildingUpgrade, { buildingIndex: idx }),
-      [B.em_Army]: show(enWinType.DE_BarracksList),
+      [B.em_Army]: show(enWinType.DE_BarracksList, {}),
       [B.em_Cure]: show(enWinType.DE_Hospital, { buildingId: gid }),
       [B.em_Move_OK]: () => this._city.onBuildingCreateClick(1, e),
       [B.em_Move_Cancel]: () => this._city.onBuildingCreateClick(0, e),
@@ -350,7 +350,7 @@ export class BuildingMenu extends VXBox {
       [B.em_Training_Speedup]: goldFinish,
       [B.em_Tech_Speedup_By_Item]: speedUp(enQueueType.DE_Tech),
       [B.em_Cure_Speedup_By_Item]: speedUp(enQueueType.DE_Cure),
-      [B.em_Activity_Center]: show(enWinType.DE_ActivityCenter),
+      [B.em_Activity_Center]: show(enWinType.DE_ActivityCenter, {}),
     };
     const action = actions[btn as B];
     if (action) action();

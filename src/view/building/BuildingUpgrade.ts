@@ -30,7 +30,8 @@ import { confirmGold } from "../overlays/confirm";
 import { queueProgress } from "../speedup/speedUpRules";
 import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
 import { Win } from "../windows/Win";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { BG, BUILDING_PIC } from "./Building";
 import { afterCastleWarning } from "./castleWarning";
 import { costCells, helpOrSpeedUp } from "./queueRowActions";
@@ -64,16 +65,16 @@ export class BuildingUpgrade extends BaseUI {
   nBuildingIndex = 0;
   nType: enBuildingUpgradeType = enBuildingUpgradeType.DE_Upgrade;
 
-  static create(inobj: WinParams = {}): BuildingUpgrade {
+  static create(inobj: WinParamsByType[enWinType.DE_BuildingUpgrade] = {}): BuildingUpgrade {
     const w = new BuildingUpgrade();
     w.init(inobj);
     return w;
   }
 
-  init(inobj: WinParams): void {
-    this.buildingId = Common.toNumber(inobj.buildingId);
-    this.nBuildingIndex = Common.toNumber(inobj.buildingIndex);
-    this.nType = Common.toNumber(inobj.type);
+  init(inobj: WinParamsByType[enWinType.DE_BuildingUpgrade]): void {
+    this.buildingId = inobj.buildingId ?? 0;
+    this.nBuildingIndex = inobj.buildingIndex ?? 0;
+    this.nType = inobj.type ?? 0;
     const user = User.getInstance();
     if (this.nType !== enBuildingUpgradeType.DE_BuildingDetail) {
       if (this.buildingId !== 0 && this.nBuildingIndex === 0) {

@@ -30,7 +30,8 @@ import { getUserHeadPic } from "../../user/user/profile";
 import { elapsedText } from "../../util/elapsedText";
 import { Win } from "../windows/Win";
 import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { adoptChatRows, syncChatRows } from "./chatLists";
 import { ChatRowTranslation, TRANSLATE_ICON as ICON, TRANSLATE_ICON_DONE as ICON_DONE } from "./chatRowTranslation";
 import {
@@ -101,13 +102,13 @@ export class Chat extends BaseUI {
     this.pointer = new ChatSwipePointer(this.swipe);
   }
 
-  static create(inobj: WinParams = {}): Chat {
+  static create(inobj: WinParamsByType[enWinType.DE_Chat] = {}): Chat {
     const w = new Chat();
     w.init(inobj);
     return w;
   }
 
-  init(inobj: WinParams): void {
+  init(inobj: WinParamsByType[enWinType.DE_Chat]): void {
     const user = User.getInstance();
     const ui2 = GameMain.getUI2();
     const open = chatOpening(

@@ -23,7 +23,8 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { EM_HERO_HANDLE } from "../../user/user/heroes";
 import { heroTypeCodes } from "../army/MapHelpArmyDetail";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { TEAM_BUFF_ICON } from "./heroNodes";
 import { getBuffListForUpgrade, getUpconfig, listTypeStr } from "./heroRules";
 import { promotionPress } from "./heroSteps";
@@ -57,14 +58,14 @@ export class HeroQualityUpgrade extends BaseUI {
     return getUpconfig(heroId);
   }
 
-  static create(inobj: WinParams = {}): HeroQualityUpgrade {
+  static create(inobj: WinParamsByType[enWinType.DE_HeroQualityUpgrade]): HeroQualityUpgrade {
     const w = new HeroQualityUpgrade();
     w.init(inobj);
     return w;
   }
 
-  init(inobj: WinParams): void {
-    this._nCurHeroId = Common.toNumber(inobj.nHeroId);
+  init(inobj: WinParamsByType[enWinType.DE_HeroQualityUpgrade]): void {
+    this._nCurHeroId = inobj.nHeroId;
     this.initbase(lang.text("hero"));
     this.draw();
   }

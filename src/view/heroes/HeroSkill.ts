@@ -18,7 +18,8 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { EM_HERO_HANDLE } from "../../user/user/heroes";
 import { heroTypeCodes } from "../army/MapHelpArmyDetail";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { HeroSkillUpgrade } from "./HeroSkillUpgrade";
 import { box, fittedLabel, image, label, qualityBadge } from "./heroNodes";
 import { listTypeStr } from "./heroRules";
@@ -110,14 +111,14 @@ function resetButton(text: string, tap: { cbCaller: unknown; cbFunc: () => void 
 export class HeroSkill extends BaseUI {
   _nCurHeroId = 0;
 
-  static create(inobj: WinParams = {}): HeroSkill {
+  static create(inobj: WinParamsByType[enWinType.DE_HeroSkill]): HeroSkill {
     const w = new HeroSkill();
     w.init(inobj);
     return w;
   }
 
-  init(inobj: WinParams): void {
-    this._nCurHeroId = Common.toNumber(inobj.nHeroId);
+  init(inobj: WinParamsByType[enWinType.DE_HeroSkill]): void {
+    this._nCurHeroId = inobj.nHeroId;
     this.initbase(lang.text("hero"));
     this.draw();
   }

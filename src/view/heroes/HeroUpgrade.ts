@@ -14,7 +14,8 @@ import { heroTypeCodes } from "../army/MapHelpArmyDetail";
 import { EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../shop/bag/ItemMultUse";
 import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
 import { Win } from "../windows/Win";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { heroOrLocked } from "./HeroQualityUpgrade";
 import { getEXPMax, listTypeStr } from "./heroRules";
 import { expCaption, expFill, goldGift } from "./heroSteps";
@@ -49,14 +50,14 @@ export class HeroUpgrade extends BaseUI {
     return getEXPMax(heroId);
   }
 
-  static create(inobj: WinParams = {}): HeroUpgrade {
+  static create(inobj: WinParamsByType[enWinType.DE_HeroUpgrade]): HeroUpgrade {
     const w = new HeroUpgrade();
     w.init(inobj);
     return w;
   }
 
-  init(inobj: WinParams): void {
-    this._nCurHeroId = Common.toNumber(inobj.nHeroId);
+  init(inobj: WinParamsByType[enWinType.DE_HeroUpgrade]): void {
+    this._nCurHeroId = inobj.nHeroId;
     this.initbase(lang.text("hero"));
     showPanelWindow(this, () => this.content());
   }

@@ -35,7 +35,11 @@ export interface ActivityChoice {
   pic: string;
   /** Text key of the caption. */
   caption: string;
-  win: enWinType;
+  win:
+    | enWinType.DE_EasterDay
+    | enWinType.DE_ActivityInvite
+    | enWinType.DE_ActivityShare
+    | enWinType.DE_CumulativeRecharge;
 }
 
 export const ACTIVITY_CHOICES: Readonly<Record<"holiday" | "invite" | "share" | "recharge", ActivityChoice>> = {

@@ -2,28 +2,28 @@
 import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
 import { enItemUseType } from "../shop/bag/enItemUseType";
 import { enWinLayer, enWinType } from "../windows/winEnums";
-import type { WinParams } from "../windows/winFactories";
+import type { OpenWinType, WinOpenParams } from "../windows/winParams";
 import { EM_UI2_BTN_TYPE as B } from "./EM_UI2_BTN_TYPE";
 
-/** A window a control opens: its type, parameter object (none for the chat line) and layer. */
+/** A window a control opens: its type, parameter object and layer. */
 export interface ButtonWindow {
-  win: enWinType;
-  params: WinParams | undefined;
+  win: OpenWinType;
+  params: object;
   layer: enWinLayer;
 }
 
-const common = (win: enWinType, params: WinParams | undefined): ButtonWindow => ({
+const common = <T extends OpenWinType>(win: T, params: WinOpenParams<T>): ButtonWindow => ({
   win,
   params,
   layer: enWinLayer.DE_Common,
 });
-const bottom = (win: enWinType): ButtonWindow => ({ win, params: {}, layer: enWinLayer.DE_Bottom });
+const bottom = (win: OpenWinType): ButtonWindow => ({ win, params: {}, layer: enWinLayer.DE_Bottom });
 
 /** The controls that only open a window, by click id. */
 export const BUTTON_WINDOWS: ReadonlyMap<number, ButtonWindow> = new Map([
   [B.em_Ally, bottom(enWinType.DE_AllyView)],
-  // The chat window takes no parameters: it opens on the chat line's channel.
-  [B.em_Chat, common(enWinType.DE_Chat, undefined)],
+  // The chat window opens on the chat line's channel when its record names none.
+  [B.em_Chat, common(enWinType.DE_Chat, {})],
   [B.em_Task, bottom(enWinType.DE_NormalTask)],
   [B.em_Mail, common(enWinType.DE_Mail, {})],
   [B.em_Other, bottom(enWinType.DE_Setting)],

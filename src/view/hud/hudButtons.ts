@@ -22,7 +22,7 @@ import { MapSmall } from "../mapScreens/miniMap/MapSmall";
 import { Recharge } from "../shop/Recharge";
 import { Win } from "../windows/Win";
 import { enWinType } from "../windows/winEnums";
-import { BADGE_SOURCES, type BadgeSources, chooseActivity } from "./badgeRules";
+import { type ActivityChoice, BADGE_SOURCES, type BadgeSources, chooseActivity } from "./badgeRules";
 import { BUTTON_WINDOWS, shopRefusal } from "./buttonRules";
 import { EM_UI2_BTN_TYPE as B } from "./EM_UI2_BTN_TYPE";
 import type { UI2 } from "./UI2";
@@ -66,7 +66,7 @@ export class HudButtons {
   /** False while an open window has hidden the HUD's buttons. */
   _bButtonVisible = true;
   /** The window the activity icon opens. */
-  _nActiveCenterWinType = 0;
+  _nActiveCenterWinType: ActivityChoice["win"] | 0 = 0;
   /** The bar tweens' step: one more frame. */
   readonly tweenupdatefun = (): void => GameMain.OnceFrameFast();
   /** Where the badge counts come from; tests hand in their own. */
@@ -81,7 +81,7 @@ export class HudButtons {
     const id = Number(param);
     const open = BUTTON_WINDOWS.get(id);
     if (open) {
-      Win.showSub(open.win, open.params, open.layer);
+      Win.showSubChecked(open.win, open.params, "the HUD", open.layer);
       return;
     }
     switch (id) {
@@ -113,7 +113,7 @@ export class HudButtons {
         return;
       }
       case B.em_Actvite_Center:
-        if (this._nActiveCenterWinType > 0) Win.showSub(this._nActiveCenterWinType, { nIsNeedActivityCenter: 1 });
+        if (this._nActiveCenterWinType !== 0) Win.showSub(this._nActiveCenterWinType, { nIsNeedActivityCenter: 1 });
         return;
       default:
         // 0 and 1 carry no action.

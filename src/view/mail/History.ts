@@ -15,7 +15,8 @@ import type { ReqUserHistory_item } from "../../socket/recv/ReqUserHistory";
 import { ChatSvr } from "../../user/ChatSvr";
 import { elapsedText } from "../../util/elapsedText";
 import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { historyGift, historyText } from "./historyRules";
 
 /** An entry's row as it shows: its name, text, age and rewards, and the entry. */
@@ -55,7 +56,7 @@ function historyRow(info: ReqUserHistory_item, now: number): HistoryRow | null {
 }
 
 export class History extends BaseUI {
-  static create(_inobj: WinParams = {}): History {
+  static create(_inobj: WinParamsByType[enWinType.DE_History]): History {
     const w = new History();
     w.initbase(lang.text("history_title"));
     w.draw(true);

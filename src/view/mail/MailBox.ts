@@ -23,7 +23,8 @@ import { EM_MUTI_MAIL_HANDLE } from "../../user/user/profile";
 import { elapsedText } from "../../util/elapsedText";
 import { Win } from "../windows/Win";
 import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { EM_MAIL_BOX_TYPE, MailPublic } from "./MailPublic";
 import { deleteAllReadSeqnos, unreadSeqnos } from "./mailBoxRules";
 
@@ -41,7 +42,9 @@ const ARROW = "res/ui2/bt_jiantou.png";
 const FRAME = "res/ui2/win06.png";
 
 /** The view each mail type opens in. */
-export function mailWindowOf(type: number): enWinType {
+export function mailWindowOf(
+  type: number,
+): enWinType.DE_FightReport | enWinType.DE_SearchReport | enWinType.DE_ResourceReport | enWinType.DE_MailContent {
   switch (type) {
     case EM_MAIL_TYPE.emMailType_FightReport:
     case EM_MAIL_TYPE.emMailType_NPCMail:
@@ -86,15 +89,15 @@ export class MailBox extends BaseUI {
   _mailBoxType: EM_MAIL_BOX_TYPE = EM_MAIL_BOX_TYPE.emMailBoxType_Null;
   _mailBoxTitle = "";
 
-  static create(inobj: WinParams = {}): MailBox {
+  static create(inobj: WinParamsByType[enWinType.DE_MailBox]): MailBox {
     const w = new MailBox();
     w.init(inobj);
     return w;
   }
 
-  init(inobj: WinParams): void {
-    this._mailBoxType = Common.toNumber(inobj.type);
-    this._mailBoxTitle = String(inobj.name ?? "");
+  init(inobj: WinParamsByType[enWinType.DE_MailBox]): void {
+    this._mailBoxType = inobj.type;
+    this._mailBoxTitle = inobj.name;
     this.initbase(this._mailBoxTitle);
     this.draw(true);
   }

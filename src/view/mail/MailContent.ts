@@ -19,7 +19,8 @@ import { getMailContentText } from "../../user/chatSvr/mailTexts";
 import { LoadingTips } from "../overlays/LoadingTips";
 import { Win } from "../windows/Win";
 import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { MailContentTemplate } from "./MailContentTemplate";
 import { MailPublic } from "./MailPublic";
 
@@ -44,16 +45,15 @@ export function hasLink(extParam: string): boolean {
 export class MailContent extends MailContentTemplate {
   static readonly MAIL_CONTENT_HEIGHT = 500;
 
-  static create(inobj: WinParams = {}): MailContent {
+  static create(inobj: WinParamsByType[enWinType.DE_MailContent]): MailContent {
     const w = new MailContent();
     w.init(inobj);
     return w;
   }
 
-  init(inobj: WinParams): void {
-    const info = inobj.info as { m_nSeqno?: number } | undefined;
-    this._mailSeqno = Common.toNumber(info?.m_nSeqno);
-    this._mailBoxType = Common.toNumber(inobj.boxType);
+  init(inobj: WinParamsByType[enWinType.DE_MailContent]): void {
+    this._mailSeqno = inobj.info.m_nSeqno;
+    this._mailBoxType = inobj.boxType;
     this.initbase(lang.text("mail_content_title"));
     const content = this.draw();
     this.show();

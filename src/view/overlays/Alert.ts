@@ -161,7 +161,7 @@ export class Alert extends BaseUI {
    * hides the map; without the windows' backdrop there, the HUD's widgets would stand around the
    * dialog over an empty stage. The veil dims the backdrop as it dims the screen for an alert.
    */
-  static createWindow(injob: WinParams = {}): Alert {
+  static createWindow(injob: AlertOptions = {}): Alert {
     const a = new Alert();
     a.init(injob, true);
     return a;
@@ -359,7 +359,7 @@ export function showAlert(options: AlertOptions, nIsTop = 0): Alert | null {
   return shown;
 }
 
-registerWindow(enWinType.DE_Alert, "Alert", { create: (injob) => Alert.createWindow(injob) });
+registerWindow(enWinType.DE_Alert, "Alert", { create: (injob: AlertOptions) => Alert.createWindow(injob) });
 
 /** The reward string of a price: "99|0|" (or another currency's kind) and the price in whole units, rounded up. */
 export function goldPriceGift(nGold: number, giftType: number = enGiftType.EN_Gold): string {

@@ -25,7 +25,8 @@ import { emblemPaths } from "../alliance/allyCreate/createRules";
 import { picNumber } from "../windows/picNumber";
 import { Win } from "../windows/Win";
 import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { flagPic } from "./NameChange";
 import { enUserDetailBtnType, enUserDetailType, profileButtons } from "./userRules";
 
@@ -52,11 +53,10 @@ export class UserDetail extends ListWindow {
   nType = enUserDetailType.DE_Normal;
   data: GetUserProfile | null = null;
 
-  static create(inobj: WinParams = {}): UserDetail {
+  static create(inobj: WinParamsByType[enWinType.DE_UserDetail]): UserDetail {
     const w = new UserDetail();
-    w.nUserId = Common.toNumber(inobj.nUserId);
-    const t = Number(inobj.nType);
-    w.nType = Number.isFinite(t) ? t : enUserDetailType.DE_Normal;
+    w.nUserId = inobj.nUserId;
+    w.nType = inobj.nType ?? enUserDetailType.DE_Normal;
     w.open(" ");
     const heard = sentRequests.add(REQ_PROFILE, (seq) => waiting.set(seq, w));
     User.getInstance().sendGetUserProfile(w.nUserId);

@@ -25,7 +25,8 @@ import { LoadingTips } from "../overlays/LoadingTips";
 import { picNumber } from "../windows/picNumber";
 import { Win } from "../windows/Win";
 import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { divRankName, divRankPlace, divRankSearch, RANK_INPUT } from "./rankRow";
 
 import { RankListState, type RankRefresh, rankLook } from "./userRules";
@@ -64,7 +65,7 @@ const rowStamp = (r: GetUserRank_item): string =>
 export class UserRank extends BaseUI {
   list = new RankListState(enUserRankType.DE_Power);
 
-  static create(inobj: WinParams = {}): UserRank {
+  static create(inobj: WinParamsByType[enWinType.DE_UserRank] = {}): UserRank {
     const w = new UserRank();
     w.init(inobj);
     return w;
@@ -78,9 +79,9 @@ export class UserRank extends BaseUI {
     return this.nActiveType === enUserRankType.DE_kill ? "res/ui2/ally_kill.png" : "res/ui2/ally_power.png";
   }
 
-  init(inobj: WinParams): void {
+  init(inobj: WinParamsByType[enWinType.DE_UserRank]): void {
     this.list = new RankListState(
-      Common.toNumber(inobj.nActiveType) === enUserRankType.DE_kill ? enUserRankType.DE_kill : enUserRankType.DE_Power,
+      inobj.nActiveType === enUserRankType.DE_kill ? enUserRankType.DE_kill : enUserRankType.DE_Power,
     );
     this.forceScrool = true;
     // Blank, as the tab window's: a title here would show between the tabs.

@@ -19,6 +19,7 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { Win } from "../windows/Win";
 import { registerWindow, type WinParams } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { TechType } from "./TechType";
 import { techQuestTarget } from "./techGoTo";
 import {
@@ -81,7 +82,7 @@ export class Tech extends BaseUI {
   /** The branch shown. */
   type = 0;
 
-  static create(inobj: WinParams = {}): Tech {
+  static create(inobj: WinParamsByType[enWinType.DE_Tech]): Tech {
     const w = new Tech();
     w.init(inobj);
     return w;
@@ -91,11 +92,11 @@ export class Tech extends BaseUI {
     return Tech.nTempBuildingTechId;
   }
 
-  init(inobj: WinParams): void {
-    this.type = Common.toNumber(inobj.type);
+  init(inobj: WinParamsByType[enWinType.DE_Tech]): void {
+    this.type = inobj.type;
     this.initbase(lang.text("tech"));
     this.buildTree();
-    const cur = Common.toNumber(inobj.nCurTechId);
+    const cur = inobj.nCurTechId ?? 0;
     if (cur > 0 && this.getObject(`tech_${cur}`)) Engine.instance.clock.frameOnce(1, this, this.scrollIntoView, [cur]);
   }
 

@@ -36,7 +36,8 @@ import { Recharge } from "../shop/Recharge";
 import { queueProgress } from "../speedup/speedUpRules";
 import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
 import { Win } from "../windows/Win";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { Tech } from "./Tech";
 import { techPrerequisites, techResearchAction } from "./techDetail";
 import { techBigPic } from "./techTree";
@@ -73,15 +74,15 @@ function effectRoom(right: readonly ArrowItem[]): number {
 export class TechUpgrade extends BaseUI {
   techId = 0;
 
-  static create(inobj: WinParams = {}): TechUpgrade {
+  static create(inobj: WinParamsByType[enWinType.DE_TechUpgrade]): TechUpgrade {
     const w = new TechUpgrade();
     w.init(inobj);
     return w;
   }
 
-  init(inobj: WinParams): void {
+  init(inobj: WinParamsByType[enWinType.DE_TechUpgrade]): void {
     this.initbase(lang.text("upgrade"));
-    this.techId = Common.toNumber(inobj.techId);
+    this.techId = inobj.techId;
     showPanelWindow(this, () => this.showContent());
     Engine.instance.clock.loop(TICK_MS, this, this.onTimer);
     Guide.onEvent(EM_GUIDE_CB_TYPE.em_Tech_Upgrade_DIV_CMP, 0, 0);

@@ -21,6 +21,7 @@ import { confirmGoldRequest } from "../overlays/confirm";
 import { EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../shop/bag/ItemMultUse";
 import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
 import { registerWindow, type WinParams } from "../windows/winFactories";
+import type { WinParamsByType } from "../windows/winParams";
 import { speedUpReplies } from "./queueReply";
 import { buySpeedUpItem, queueRequest, REQ_QUEUE_HANDLE } from "./queueRequests";
 import { getSpeedUpItemList, getSpeedUpItemListByQueueType, goldFigure, queueProgress } from "./speedUpRules";
@@ -44,7 +45,7 @@ export class SpeedUp extends BaseUI {
   id = 0;
   _hasQueueRow = false;
 
-  static create(inobj: WinParams = {}): SpeedUp {
+  static create(inobj: WinParamsByType[enWinType.DE_SpeedUp]): SpeedUp {
     const w = new SpeedUp();
     w.init(inobj);
     return w;
@@ -63,9 +64,9 @@ export class SpeedUp extends BaseUI {
     return getSpeedUpItemListByQueueType(nType, nTime, (id) => User.getInstance().getItem(id));
   }
 
-  init(inobj: WinParams): void {
-    this.type = Common.toNumber(inobj.type);
-    this.id = Common.toNumber(inobj.id);
+  init(inobj: WinParamsByType[enWinType.DE_SpeedUp]): void {
+    this.type = inobj.type;
+    this.id = inobj.id;
     this.initbase(lang.text("speedup"));
     showPanelWindow(this, () => this.showContent());
     Engine.instance.clock.loop(TICK_MS, this, this.onTimer);

@@ -22,17 +22,19 @@ import {
 import { Alert, showAlert } from "../overlays/Alert";
 import { alertContainerReady, showWhenReady } from "../overlays/earlyOverlays";
 import { LOADING_TIPS_NAME, LoadingTips } from "../overlays/LoadingTips";
+import { checkWinOpen } from "./checkWinOpen";
 import type { GiftDropParam, GiftFlyParam } from "./giftParams";
 import { WindowReplyWait } from "./WindowReplyWait";
 import { enWinLayer, enWinType } from "./winEnums";
 import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP, type WinParams } from "./winFactories";
+import type { OpenWinType, WinOpen, WinOpenParams, WinParamsByType } from "./winParams";
 
 export type { AlertButton, AlertOptions, WindowsPort } from "../../socket/viewPort";
-export type { WinParams };
+export type { OpenWinType, WinOpen, WinOpenParams, WinParams, WinParamsByType };
 export { EM_ALERT_TOP, enTextTipsType, enWinLayer, enWinType };
 
 /** A request to open a window: type, parameters, layer mode. */
-export type ShowSubRequest = [type: number, injob: WinParams, nLayer: enWinLayer];
+export type ShowSubRequest = [type: number, injob: object, nLayer: enWinLayer];
 
 /** What a window that shows other windows' content in its tabs answers to a refresh. */
 export interface WinTabHost {
@@ -133,9 +135,9 @@ export class Win extends BaseDiv {
       showTextTips: (kind, text) => Win.showTextTips(kind, text),
       refSub: (type, injob) => Win.getInstance().refSub(type, isParams(injob) ? injob : {}),
       showSub: (type, injob, nLayer) => {
-        const params = isParams(injob) ? injob : {};
-        if (nLayer === enWinLayer.DE_Bottom) Win.showSubBySystem(type, params, enWinLayer.DE_Bottom);
-        else Win.showSubBySystem(type, params);
+        const open = checkWinOpen(type, injob ?? {}, "the views port");
+        if (open && nLayer === enWinLayer.DE_Bottom) Win.openBySystem(open, enWinLayer.DE_Bottom);
+        else if (open) Win.openBySystem(open);
       },
       isExisted: (type) => Win.getInstance().isExisted(type),
       refBySubDestory: (index) => Win.refBySubDestory(index),
@@ -177,10 +179,36 @@ export class Win extends BaseDiv {
    * Asks for a window, as the player does: dropped while the tutorial runs (for the building
    * upgrade) and within 300 ms of the last accepted open; otherwise built three frames later.
    */
-  static showSub(type: number, injob: WinParams = {}, nLayer: enWinLayer = enWinLayer.DE_Common): void {
+  static showSub<T extends OpenWinType>(
+    type: T,
+    injob: WinOpenParams<T>,
+    nLayer: enWinLayer = enWinLayer.DE_Common,
+  ): void {
     if (Win.refusedByTutorial(type)) return;
     if (Win.guardLeft() > 0) return;
     Win.accept([[type, injob, nLayer]]);
+  }
+
+  /**
+   * `showSub` of an open held as data (a table row, a checked outside open). It goes through
+   * `showSub` itself, so that every open of a player passes one entry.
+   */
+  static open(open: WinOpen, nLayer?: enWinLayer): void {
+    // The record was checked against this very type where the open was made.
+    const showSub = Win.showSub as (type: OpenWinType, injob: object, nLayer?: enWinLayer) => void;
+    if (nLayer === undefined) showSub(open.win, open.params);
+    else showSub(open.win, open.params, nLayer);
+  }
+
+  /**
+   * `showSub` of an open the compiler cannot see (a button parameter, a table of mixed types, the
+   * debug console): checked against the type's record first; false, with a logged error, when
+   * refused.
+   */
+  static showSubChecked(type: unknown, injob: unknown, from: string, nLayer?: enWinLayer): boolean {
+    const open = checkWinOpen(type, injob, from);
+    if (open) Win.open(open, nLayer);
+    return open !== null;
   }
 
   /**
@@ -188,10 +216,22 @@ export class Win extends BaseDiv {
    * centre, the alliance hub after its war list): the same as `showSub`, except that within the
    * 300 ms guard the request is held and accepted when the guard ends, never dropped.
    */
-  static showSubBySystem(type: number, injob: WinParams = {}, nLayer: enWinLayer = enWinLayer.DE_Common): void {
+  static showSubBySystem<T extends OpenWinType>(
+    type: T,
+    injob: WinOpenParams<T>,
+    nLayer: enWinLayer = enWinLayer.DE_Common,
+  ): void {
     if (Win.refusedByTutorial(type)) return;
     Win._heldSubList.push([type, injob, nLayer]);
     Win.releaseHeld();
+  }
+
+  /** `showSubBySystem` of an open held as data; it goes through `showSubBySystem` itself. */
+  static openBySystem(open: WinOpen, nLayer?: enWinLayer): void {
+    // The record was checked against this very type where the open was made.
+    const showSubBySystem = Win.showSubBySystem as (type: OpenWinType, injob: object, nLayer?: enWinLayer) => void;
+    if (nLayer === undefined) showSubBySystem(open.win, open.params);
+    else showSubBySystem(open.win, open.params, nLayer);
   }
 
   /**
@@ -199,7 +239,16 @@ export class Win extends BaseDiv {
    * debug probes that open window after window; the tutorial's refusals still hold. False when
    * the tutorial refuses the type or it has neither a class nor a chunk.
    */
-  static showSubNow(type: number, injob: WinParams = {}): boolean {
+  static showSubNow<T extends OpenWinType>(type: T, injob: WinOpenParams<T>): boolean {
+    return Win.now(type, injob);
+  }
+
+  /** `showSubNow` of an open held as data. */
+  static openNow(open: WinOpen): boolean {
+    return Win.now(open.win, open.params);
+  }
+
+  private static now(type: number, injob: object): boolean {
     if (Win.refusedByTutorial(type)) return false;
     if (!WIN_TYPE_FACTORY_MAP.has(type) && !WIN_TYPE_LOADER_MAP.has(type)) return false;
     Win._showSubList.push([type, injob, enWinLayer.DE_Common]);
@@ -219,7 +268,7 @@ export class Win extends BaseDiv {
   }
 
   /** Opens one window at once, without refusals or delay. */
-  static showSubDelay(type: number, injob: WinParams = {}, nLayer: enWinLayer = enWinLayer.DE_Common): void {
+  static showSubDelay(type: number, injob: object = {}, nLayer: enWinLayer = enWinLayer.DE_Common): void {
     const factory = WIN_TYPE_FACTORY_MAP.get(type);
     if (!factory) {
       if (WIN_TYPE_LOADER_MAP.has(type)) Win.openWhenLoaded(type, injob, nLayer);
@@ -244,7 +293,7 @@ export class Win extends BaseDiv {
    * on its way open it once, with the last request's parameters. A fetch that takes long shows the
    * HUD's loading indicator; a failed one tells the player, and the next open tries again.
    */
-  private static openWhenLoaded(type: number, injob: WinParams, nLayer: enWinLayer): void {
+  private static openWhenLoaded(type: number, injob: object, nLayer: enWinLayer): void {
     const waiting = Win._loading.has(type);
     Win._loading.set(type, [type, injob, nLayer]);
     if (waiting) return;

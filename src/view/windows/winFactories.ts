@@ -4,16 +4,36 @@
 // three of them build without the window parameters.
 import type { BaseUI } from "../../base/BaseUI";
 import { enWinType } from "./winEnums";
+import type { NoParams, OpenWinType, WinParamsByType } from "./winParams";
 
-/** The record a window is opened and refreshed with; each window defines its keys. */
+/** The record a window is refreshed with; each window reads the keys its refreshes carry. */
 export type WinParams = Record<string, unknown>;
 
-/** What a window class offers the manager: a static `create` that builds and renders the window. */
-export interface WindowClass {
-  create(injob?: WinParams): BaseUI | null | undefined;
+/**
+ * What a window class offers the manager: a static `create` that builds and renders the window
+ * from the record of its type (`WinParamsByType`).
+ */
+export interface WindowClass<T extends OpenWinType = OpenWinType> {
+  create: (injob: WinParamsByType[T]) => BaseUI | null | undefined;
 }
 
-export type WinFactory = (injob: WinParams) => BaseUI | null | undefined;
+/**
+ * A class whose `create` reads the record of its type exactly: neither a wider record (where a
+ * misspelt key would read as nothing) nor a narrower one. A type opened without parameters takes
+ * any `create`.
+ */
+type ReadsItsRecord<P, T extends OpenWinType> = [WinParamsByType[T]] extends [NoParams]
+  ? unknown
+  : string extends keyof NonNullable<P>
+    ? { "create must take the record of its window type": WinParamsByType[T] }
+    : [NonNullable<P>] extends [WinParamsByType[T]]
+      ? [WinParamsByType[T]] extends [NonNullable<P>]
+        ? unknown
+        : { "create must take the record of its window type": WinParamsByType[T] }
+      : { "create must take the record of its window type": WinParamsByType[T] };
+
+/** A factory of the table: the record was checked against the type where the open was asked. */
+export type WinFactory = (injob: object) => BaseUI | null | undefined;
 
 export interface WinFactoryRule {
   /** The class whose `create` builds the window. */
@@ -48,12 +68,18 @@ export const WIN_TYPE_FACTORY_MAP: ReadonlyMap<number, WinFactory> = factories;
  * Binds a window type to its class. `className` is the class's own name, checked against the
  * rule (class names do not survive minification, so the class states it).
  */
-export function registerWindow(type: enWinType, className: string, cls: WindowClass): void {
+export function registerWindow<T extends OpenWinType, P>(
+  type: T,
+  className: string,
+  cls: { create: (injob: P) => BaseUI | null | undefined } & ReadsItsRecord<P, T>,
+): void {
   const rule = winFactoryRule(type);
   if (!rule) throw new Error(`registerWindow: ${type} is no window type`);
   if (rule.className !== className)
     throw new Error(`registerWindow: type ${enWinType[type]} is built by ${rule.className}, not ${className}`);
-  factories.set(type, rule.withParams ? (injob) => cls.create(injob) : () => cls.create());
+  // The manager hands each factory the record an open of this very type was checked with.
+  const create = cls.create as (injob?: unknown) => BaseUI | null | undefined;
+  factories.set(type, rule.withParams ? (injob) => create(injob) : () => create());
 }
 
 /** Fetches the module of a window built as a chunk of its own; loading it registers the class. */

@@ -154,7 +154,10 @@ export const PATHS: Partial<Record<enWinType, Path>> = {
     await s.read(`window.__mapScreens.sendTroops(${tile}, ${JSON.stringify(DISPATCH_ATTACK)})`);
     return undefined;
   },
-  [W.DE_MAP_SelectCamp]: direct(W.DE_MAP_SelectCamp, async (_fx, s) => ({ mapid: await ownTile(s) })),
+  [W.DE_MAP_SelectCamp]: direct(W.DE_MAP_SelectCamp, async (_fx, s) => ({
+    mapid: await ownTile(s),
+    type: DISPATCH_ATTACK,
+  })),
   [W.DE_MAP_BATTLE]: async () => "opens only for a battle the map reports",
   [W.DE_OutArmyDetails]: direct(W.DE_OutArmyDetails, async (_fx, s) => {
     const marches = await s.read<[number, number, number][]>("window.__mapScreens.marches()");

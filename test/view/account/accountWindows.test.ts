@@ -52,7 +52,7 @@ beforeEach(() => {
 const texts = shownLabelTexts;
 
 function open<T>(type: enWinType): T {
-  Win.showSub(type, {}, enWinLayer.DE_Common);
+  Win.showSubChecked(type, {}, "accountWindows.open", enWinLayer.DE_Common);
   env.wait(50);
   env.frames(2);
   env.wait(400);

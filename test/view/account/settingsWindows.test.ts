@@ -30,7 +30,7 @@ beforeEach(() => {
 const texts = shownLabelTexts;
 
 function open<T>(type: enWinType, layer = enWinLayer.DE_Common): T {
-  Win.showSub(type, {}, layer);
+  Win.showSubChecked(type, {}, "settingsWindows.open", layer);
   env.frames(2);
   env.wait(400);
   return Win.getInstance().getSub(type) as T;

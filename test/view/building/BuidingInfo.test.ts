@@ -7,7 +7,13 @@ import { enWinType } from "../../../src/user/enWinType";
 import { User } from "../../../src/user/User";
 import { BuidingInfo, CONTENT_NAME, EM_BUILDING_INFO_TAB } from "../../../src/view/building/BuidingInfo";
 import { BuildingUpgrade } from "../../../src/view/building/BuildingUpgrade";
-import { registerWindow, WIN_TYPE_FACTORY_MAP, type WinParams } from "../../../src/view/windows/winFactories";
+import {
+  registerWindow,
+  WIN_TYPE_FACTORY_MAP,
+  type WindowClass,
+  type WinParams,
+} from "../../../src/view/windows/winFactories";
+import type { OpenWinType } from "../../../src/view/windows/winParams";
 import { openSock } from "../../socket/helpers/openSock";
 import { BUILDING_TEXTS as T } from "../fixtures/buildingTexts";
 import { ownCity } from "../fixtures/ownCity";
@@ -41,7 +47,7 @@ class FakeView extends BaseUI {
     this.refs.push(o);
   }
 }
-const FAKES: [enWinType, string][] = [
+const FAKES: [OpenWinType, string][] = [
   [enWinType.DE_TechType, "TechType"],
   [enWinType.DE_BarracksTraining, "BarracksTraining"],
   [enWinType.DE_ActivityCenter, "ActivityCenter"],
@@ -53,7 +59,8 @@ let buildings: UserCityInfo_item[];
 
 beforeAll(() => {
   initConfig();
-  for (const [t, name] of FAKES) registerWindow(t, name, FakeView);
+  // One stand-in class for every type: it keeps whatever record it is made with.
+  for (const [t, name] of FAKES) registerWindow(t, name, FakeView as WindowClass);
 });
 afterAll(() => {
   const map = WIN_TYPE_FACTORY_MAP as Map<number, unknown>;

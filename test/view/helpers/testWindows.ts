@@ -3,9 +3,10 @@ import { BaseUI } from "../../../src/base/BaseUI";
 import { refTabContent, TAB_CONTENT_NODE } from "../../../src/view/windows/tabHostRefresh";
 import { enWinType } from "../../../src/view/windows/winEnums";
 import { registerWindow, type WinParams } from "../../../src/view/windows/winFactories";
+import type { WinParamsByType } from "../../../src/view/windows/winParams";
 
 export class TestWindow extends BaseUI {
-  injob: WinParams | undefined;
+  injob: object | undefined;
   refs: WinParams[] = [];
 
   override ref(injob: WinParams): void {
@@ -14,7 +15,7 @@ export class TestWindow extends BaseUI {
 }
 
 export class Mall extends TestWindow {
-  static create(injob?: WinParams): Mall {
+  static create(injob?: WinParamsByType[enWinType.DE_Mall]): Mall {
     const w = new Mall();
     w.injob = injob;
     return w;
@@ -22,7 +23,7 @@ export class Mall extends TestWindow {
 }
 
 export class Chat extends TestWindow {
-  static create(injob?: WinParams): Chat {
+  static create(injob?: WinParamsByType[enWinType.DE_Chat]): Chat {
     const w = new Chat();
     w.injob = injob;
     return w;

@@ -37,7 +37,7 @@ describe("the click table", () => {
   it.each([
     // id, window type, parameters, layer (0 common, 1 bottom)
     [2, 37, {}, 1],
-    [3, 26, undefined, 0],
+    [3, 26, {}, 0],
     [4, 25, {}, 1],
     [5, 12, {}, 0],
     [6, 62, {}, 1],

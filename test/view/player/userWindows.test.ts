@@ -54,7 +54,7 @@ function textAt(f: Uint8Array, at: number, width: number): string {
 const intAt = (f: Uint8Array, at: number) => dv(f).getInt32(28 + at, true);
 
 function open<T>(type: enWinType, params = {}): T {
-  Win.showSub(type, params, enWinLayer.DE_Common);
+  Win.showSubChecked(type, params, "userWindows.open", enWinLayer.DE_Common);
   env.wait(50);
   env.frames(2);
   env.wait(400);

@@ -12,6 +12,7 @@ import { User } from "../../../src/user/User";
 import { Tech } from "../../../src/view/research/Tech";
 import { TechType } from "../../../src/view/research/TechType";
 import { Win } from "../../../src/view/windows/Win";
+import type { WinParamsByType } from "../../../src/view/windows/winParams";
 import { textOf } from "../fixtures/nodes";
 import { researching, researchPlayer } from "../fixtures/research";
 import { TECH_TEXTS as T } from "../fixtures/techTexts";
@@ -37,7 +38,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(p: Record<string, unknown>): Tech {
+function open(p: WinParamsByType[enWinType.DE_Tech]): Tech {
   const w = Tech.create(p);
   env.engine.stage.addChild(w);
   return w;

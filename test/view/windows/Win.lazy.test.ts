@@ -3,7 +3,13 @@ import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { LOADING_TIPS_NAME } from "../../../src/view/overlays/LoadingTips";
 import { TextTips } from "../../../src/view/overlays/TextTips";
 import { CHUNK_LOADING_DELAY_MS, enWinLayer, enWinType, SHOW_SUB_GUARD_MS, Win } from "../../../src/view/windows/Win";
-import { registerLazyWindow, registerWindow, type WinParams } from "../../../src/view/windows/winFactories";
+import {
+  registerLazyWindow,
+  registerWindow,
+  type WindowClass,
+  type WinParams,
+} from "../../../src/view/windows/winFactories";
+import type { OpenWinType } from "../../../src/view/windows/winParams";
 import { QUOTED_EN } from "../fixtures/quotedTexts";
 import { registerTestWindows, TestWindow } from "../helpers/testWindows";
 import { hudInWindowMode, type WinEnv, winEnv } from "../winEnv";
@@ -21,7 +27,7 @@ class Lazy extends TestWindow {
  * The chunk of window `type` (built by class `name`), which the test settles by hand; `calls`
  * counts the fetches. Each test takes a type of its own: a registered class stays registered.
  */
-function chunk(type: enWinType, name: string, registers = true) {
+function chunk(type: OpenWinType, name: string, registers = true) {
   let settle: { resolve: () => void; reject: (e: Error) => void } | undefined;
   const loader = {
     calls: 0,
@@ -32,7 +38,8 @@ function chunk(type: enWinType, name: string, registers = true) {
       });
     },
     async arrive() {
-      if (registers) registerWindow(type, name, Lazy);
+      // One stand-in class for every type: it keeps whatever record it is made with.
+      if (registers) registerWindow(type, name, Lazy as WindowClass);
       settle!.resolve();
       await new Promise((r) => setImmediate(r));
     },
@@ -61,24 +68,24 @@ const loadingShown = () => !!env.ui2.vxGetObject(LOADING_TIPS_NAME)?.visible;
 describe("a window built as a chunk of its own", () => {
   it("opens once when its chunk arrives, with the last request's parameters, over the HUD in window mode", async () => {
     const c = chunk(enWinType.DE_Hospital, "Hospital");
-    Win.showSub(enWinType.DE_Hospital, { tab: 1 });
+    Win.showSub(enWinType.DE_Hospital, { buildingId: 1 });
     env.frames(3);
-    Win.showSubDelay(enWinType.DE_Hospital, { tab: 2 });
+    Win.showSubDelay(enWinType.DE_Hospital, { buildingId: 2 });
     expect([names(), c.calls]).toEqual([[], 1]);
     await c.arrive();
     expect(names()).toEqual(["win18"]);
-    expect((env.win.getChildAt(0) as Lazy).injob).toEqual({ tab: 2 });
+    expect((env.win.getChildAt(0) as Lazy).injob).toEqual({ buildingId: 2 });
     expect(hudInWindowMode(env.ui2)).toBe(true);
     // Loaded, it opens at once like any other window.
-    Win.showSubDelay(enWinType.DE_Hospital, { tab: 3 });
+    Win.showSubDelay(enWinType.DE_Hospital, { buildingId: 3 });
     expect([names(), c.calls]).toEqual([["win18", "win18"], 1]);
   });
 
   it("is refused within the guard exactly as a loaded window, and fetches nothing then", () => {
-    const c = chunk(enWinType.DE_History, "History");
+    const c = chunk(enWinType.DE_Sound, "Sound");
     Win.showSub(enWinType.DE_Mall, {});
     env.wait(SHOW_SUB_GUARD_MS - 20);
-    Win.showSub(enWinType.DE_History, {});
+    Win.showSub(enWinType.DE_Sound, {});
     env.frames(4);
     expect([names(), c.calls]).toEqual([["win5"], 0]);
   });
@@ -118,16 +125,16 @@ describe("a window built as a chunk of its own", () => {
 describe("a player waiting for a window's chunk", () => {
   it("fetch_failed_silently: a failed fetch shows a tip with the reason, and the next tap opens the window", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const c = chunk(enWinType.DE_ResourceReport, "ResourceReport");
-    Win.showSub(enWinType.DE_ResourceReport, {});
+    const c = chunk(enWinType.DE_LoginCode, "LoginCode");
+    Win.showSub(enWinType.DE_LoginCode, {});
     env.frames(3);
     await c.fail();
     expect([names(), tipTexts()]).toEqual([[], [QUOTED_EN.error_27]]);
     env.wait(SHOW_SUB_GUARD_MS);
-    Win.showSub(enWinType.DE_ResourceReport, {});
+    Win.showSub(enWinType.DE_LoginCode, {});
     env.frames(3);
     await c.arrive();
-    expect([names(), c.calls, tipTexts().length]).toEqual([["win82"], 2, 1]);
+    expect([names(), c.calls, tipTexts().length]).toEqual([["win104"], 2, 1]);
   });
 
   it("slow_fetch_shows_nothing: the HUD's loading indicator shows after the delay and goes when the window opens", async () => {

@@ -25,20 +25,20 @@ describe("Win.showSubNow", () => {
   });
 
   it("a type with neither a class nor a chunk opens nothing and says so", () => {
-    expect(Win.showSubNow(enWinType.DE_PayMent, {})).toBe(false);
+    expect(Win.showSubNow(enWinType.DE_Sound, {})).toBe(false);
     expect(names()).toEqual([]);
   });
 });
 
 describe("Win.showSub", () => {
   it("builds the window three frames later, never in the same turn, with the parameters given", () => {
-    Win.showSub(enWinType.DE_Mall, { tab: 3 });
+    Win.showSub(enWinType.DE_Mall, { tabType: 3 });
     expect(names()).toEqual([]);
     env.frames(2);
     expect(names()).toEqual([]);
     env.frames(1);
     expect(names()).toEqual(["win5"]);
-    expect((env.win.getChildAt(0) as Mall).injob).toEqual({ tab: 3 });
+    expect((env.win.getChildAt(0) as Mall).injob).toEqual({ tabType: 3 });
   });
 
   it("a refresh asked in the same turn as the open reaches nothing", () => {
@@ -105,13 +105,13 @@ describe("opens the system asks for", () => {
   it("are held through the guard and opened when it ends, in order", () => {
     Win.showSub(enWinType.DE_Mall, {});
     env.wait(100);
-    Win.showSubBySystem(enWinType.DE_Chat, { from: "battle" });
-    Win.showSubBySystem(enWinType.DE_Mall, { from: "hub" });
+    Win.showSubBySystem(enWinType.DE_Chat, { channelLable: "battle" });
+    Win.showSubBySystem(enWinType.DE_Mall, { tabType: 2 });
     env.wait(100);
     expect(names()).toEqual(["win5"]);
     env.wait(SHOW_SUB_GUARD_MS);
     expect(names()).toEqual(["win5", "win26", "win5"]);
-    expect((env.win.getChildAt(2) as Mall).injob).toEqual({ from: "hub" });
+    expect((env.win.getChildAt(2) as Mall).injob).toEqual({ tabType: 2 });
   });
 
   it("open after the usual three frames outside the guard, and start a guard of their own", () => {

@@ -3,7 +3,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../../src/engine/Engine";
 import { enWinLayer, enWinType, SHOW_SUB_GUARD_MS, Win } from "../../../src/view/windows/Win";
-import { registerWindow, type WinParams } from "../../../src/view/windows/winFactories";
+import { registerWindow, type WindowClass, type WinParams } from "../../../src/view/windows/winFactories";
+import type { OpenWinType, WinOpen } from "../../../src/view/windows/winParams";
 import { registerTestWindows, TestWindow } from "../helpers/testWindows";
 import { type WinEnv, winEnv } from "../winEnv";
 
@@ -23,7 +24,7 @@ class Ticking extends TestWindow {
   }
 }
 
-const ONCE: [enWinType, string][] = [
+const ONCE: [OpenWinType, string][] = [
   [enWinType.DE_Recharge, "Recharge"],
   [enWinType.DE_RechargeGrowthFund, "RechargeGrowthFund"],
   [enWinType.DE_RechargeSupplyDepot, "RechargeSupplyDepot"],
@@ -34,7 +35,8 @@ const ONCE: [enWinType, string][] = [
 let env: WinEnv;
 beforeAll(() => {
   registerTestWindows();
-  for (const [type, name] of ONCE) registerWindow(type, name, Ticking);
+  // One stand-in class for every type: it keeps whatever record it is made with.
+  for (const [type, name] of ONCE) registerWindow(type, name, Ticking as WindowClass);
 });
 beforeEach(() => {
   env = winEnv();
@@ -44,7 +46,8 @@ beforeEach(() => {
 const names = () => env.win.children.map((c) => c.name);
 function open(type: number, injob: WinParams = {}, layer = enWinLayer.DE_Common): void {
   env.wait(SHOW_SUB_GUARD_MS);
-  Win.showSub(type, injob, layer);
+  // The stand-in class keeps whatever record it is made with; the records only tell copies apart.
+  Win.open({ win: type, params: injob } as WinOpen, layer);
   env.frames(3);
 }
 

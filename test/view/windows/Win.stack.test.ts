@@ -13,7 +13,7 @@ beforeEach(() => {
 
 /** Opens a window as the player does, waiting out the guard. */
 function open(type: number, injob = {}, mode = enWinLayer.DE_Common): BaseUI {
-  Win.showSub(type, injob, mode);
+  Win.showSubChecked(type, injob, "Win.stack.open", mode);
   env.frames(3);
   env.wait(300);
   return env.win.children.at(-1) as BaseUI;

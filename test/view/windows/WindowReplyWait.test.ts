@@ -7,7 +7,7 @@ import { acceptedReplies, refusedReplies, sentRequests } from "../../../src/sock
 import { LOADING_TIPS_NAME, LoadingTips } from "../../../src/view/overlays/LoadingTips";
 import { enWinType, Win } from "../../../src/view/windows/Win";
 import { REPLY_WAIT_DELAY_MS, REPLY_WAIT_GIVE_UP_MS, WindowReplyWait } from "../../../src/view/windows/WindowReplyWait";
-import { registerWindow, type WinParams } from "../../../src/view/windows/winFactories";
+import { registerWindow, type WindowClass, type WinParams } from "../../../src/view/windows/winFactories";
 import { registerTestWindows, TestWindow } from "../helpers/testWindows";
 import { type WinEnv, winEnv } from "../winEnv";
 
@@ -48,8 +48,8 @@ class AskingWithSpinner extends Asking {
 let env: WinEnv;
 beforeAll(() => {
   registerTestWindows();
-  registerWindow(enWinType.DE_UserRank, "UserRank", Asking);
-  registerWindow(enWinType.DE_AllyRank, "AllyRank", AskingWithSpinner);
+  registerWindow(enWinType.DE_UserRank, "UserRank", Asking as WindowClass<enWinType.DE_UserRank>);
+  registerWindow(enWinType.DE_AllyRank, "AllyRank", AskingWithSpinner as WindowClass<enWinType.DE_AllyRank>);
 });
 beforeEach(() => {
   env = winEnv();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { enWinType } from "../../../src/view/windows/winEnums";
 import { registerWindow, WIN_TYPE_FACTORY_MAP, winFactoryRule } from "../../../src/view/windows/winFactories";
-import { Mall, TechType } from "../helpers/testWindows";
+import { Chat, Mall, TechType } from "../helpers/testWindows";
 
 describe("the factory name rule", () => {
   it("numbers 107 window types from 0 without gaps", () => {
@@ -31,7 +31,7 @@ describe("the factory name rule", () => {
   });
 
   it("refuses a class under another class's type", () => {
-    expect(() => registerWindow(enWinType.DE_Chat, "Mall", Mall)).toThrow(/built by Chat, not Mall/);
+    expect(() => registerWindow(enWinType.DE_Chat, "Mall", Chat)).toThrow(/built by Chat, not Mall/);
     expect(WIN_TYPE_FACTORY_MAP.has(enWinType.DE_Chat)).toBe(false);
   });
 

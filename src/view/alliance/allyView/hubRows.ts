@@ -5,6 +5,7 @@ import { EM_MALL_TYPE } from "../../../config/itemEnums";
 import { enAllyRankActiveType } from "../../../user/ally/requests";
 import { enWinType } from "../../../user/enWinType";
 import { formatMembers } from "../../../util/format";
+import type { OpenWinType, WinOpenParams } from "../../windows/winParams";
 
 export interface HubRow {
   /** Key of the small icon table. */
@@ -12,7 +13,7 @@ export interface HubRow {
   /** Text key. */
   text: string;
   funcParam: enWinType;
-  funcObj: Record<string, unknown> | null;
+  funcObj: object | null;
   nNew: number;
 }
 
@@ -29,12 +30,13 @@ export interface HubSource {
   getRequestedAllyNew(): number;
 }
 
-const row = (
+/** A row opening `funcParam` with `funcObj`, checked against the window's record here. */
+const row = <T extends OpenWinType>(
   pic: string,
   text: string,
-  funcParam: enWinType,
+  funcParam: T,
   nNew = 0,
-  funcObj: Record<string, unknown> | null = null,
+  funcObj: WinOpenParams<T> | null = null,
 ): HubRow => ({ pic, text, funcParam, funcObj, nNew });
 
 /** The rows in menu order. */

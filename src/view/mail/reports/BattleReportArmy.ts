@@ -4,13 +4,14 @@ import { lang } from "../../../lang/lang";
 import type { BattleReport_Army } from "../../../socket/report/BattleReport";
 import type { BattleReport_3 } from "../../../socket/report/BattleReport_3";
 import { enWinType } from "../../windows/winEnums";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { BattleReportPage } from "./battleReportPage";
 import { armyPowers } from "./battleRules";
 import { divSoldierRow } from "./soldierRow";
 
 export class BattleReportArmy extends BattleReportPage {
-  static create(inobj: WinParams = {}): BattleReportArmy {
+  static create(inobj: WinParamsByType[enWinType.DE_BattleReportArmy]): BattleReportArmy {
     const w = new BattleReportArmy();
     w.init(inobj, "report_army_title");
     return w;

@@ -4,13 +4,14 @@ import type { BattleReport_3, BattleReport_Person_3 } from "../../../socket/repo
 import { getUserHeadPic } from "../../../user/user/profile";
 import { Win } from "../../windows/Win";
 import { enWinType } from "../../windows/winEnums";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { BattleReportTech } from "./BattleReportTech";
 import { BattleReportPage } from "./battleReportPage";
 import { npcHeadPic, participantLines } from "./battleRules";
 
 export class BattleReportPersonal extends BattleReportPage {
-  static create(inobj: WinParams = {}): BattleReportPersonal {
+  static create(inobj: WinParamsByType[enWinType.DE_BattleReportPersonal]): BattleReportPersonal {
     const w = new BattleReportPersonal();
     w.init(inobj, "report_person_title");
     return w;

@@ -12,7 +12,8 @@ import type { BattleReport_Hero } from "../../../socket/report/BattleReport";
 import { BattleReport_Person_3 } from "../../../socket/report/BattleReport_3";
 import { getUserHeadPic } from "../../../user/user/profile";
 import { enWinType } from "../../windows/winEnums";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { getSoliderBuff, participantLines, wholeId, wholePercent } from "./battleRules";
 
 const CARD_W = 185;
@@ -56,13 +57,13 @@ export class BattleReportTech extends BaseUI {
     BattleReportTech.nextIsAttacker = n === 1 ? 1 : 0;
   }
 
-  static create(inobj: WinParams = {}): BattleReportTech {
+  static create(inobj: WinParamsByType[enWinType.DE_BattleReportTech]): BattleReportTech {
     const w = new BattleReportTech();
     w.init(inobj);
     return w;
   }
 
-  init(inobj: WinParams): void {
+  init(inobj: WinParamsByType[enWinType.DE_BattleReportTech]): void {
     this._nIsAttacker = BattleReportTech.nextIsAttacker;
     if (isPerson(inobj.person)) this._reportPerson = inobj.person;
     else console.error("BattleReportTech: opened without a participant record");

@@ -10,7 +10,8 @@ import { EM_REPORT_TYPE } from "../../../socket/report/EM_REPORT_TYPE";
 import { FightReport as FightReportRecord } from "../../../socket/report/FightReport";
 import { Win } from "../../windows/Win";
 import { enWinType } from "../../windows/winEnums";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { CASUALTY_HEADS, casualtyRows, EM_BATTLE_REPORT_PAGE, reportWon, spoilItems, tableColumns } from "./fightRules";
 import { ReportView } from "./ReportView";
 
@@ -20,7 +21,7 @@ const CELL_BG = "res/ui2/bg03_noblack.png";
 export class FightReport extends ReportView<FightReportRecord> {
   protected readonly reportType = EM_REPORT_TYPE.EM_REPORT_TYPE_PERSON;
 
-  static create(inobj: WinParams = {}): FightReport {
+  static create(inobj: WinParamsByType[enWinType.DE_FightReport]): FightReport {
     const w = new FightReport();
     w.initReport(inobj, "report_title");
     return w;

@@ -1,26 +1,15 @@
-// The base of the report views opened from a report mail: the report is read from the chat
-// model's cache by the mail's number; while it is missing the view shows the loading text and the
-// spinner, asks for it once and marks the mail read once. A refresh with a record redraws only when
-// the record is this mail's report; without one it flips the favourite button. A mail that has
-// left its box leaves its own parts (title, buttons) out; the report still shows.
-import { Common } from "../../../base/Common";
 import { lang } from "../../../lang/lang";
 import type { ReqMailList_item } from "../../../socket/recv/ReqMailList";
 import { ChatSvr } from "../../../user/ChatSvr";
 import { EM_MAIL_STATUS } from "../../../user/chatSvr/chatEnums";
 import { LoadingTips } from "../../overlays/LoadingTips";
-import type { WinParams } from "../../windows/winFactories";
+import type { MailOpen } from "../../windows/winParams";
 import { MailContentTemplate } from "../MailContentTemplate";
 
 /** The mail's number and box, and the numbers a report window is opened with. */
-export function reportParams(inobj: WinParams): { seqno: number; mailType: number; param1: number; box: number } {
-  const info = (inobj.info ?? {}) as { m_nSeqno?: unknown; m_nMailType?: unknown; m_NParam1?: unknown };
-  return {
-    seqno: Common.toNumber(info.m_nSeqno),
-    mailType: Common.toNumber(info.m_nMailType),
-    param1: Common.toNumber(info.m_NParam1),
-    box: Common.toNumber(inobj.boxType),
-  };
+export function reportParams(inobj: MailOpen): { seqno: number; mailType: number; param1: number; box: number } {
+  const { info } = inobj;
+  return { seqno: info.m_nSeqno, mailType: info.m_nMailType, param1: info.m_NParam1, box: inobj.boxType };
 }
 
 export abstract class ReportView<R extends { version: number }> extends MailContentTemplate {
@@ -33,7 +22,7 @@ export abstract class ReportView<R extends { version: number }> extends MailCont
   /** The body of a cached report; `item` is absent when the mail has left its box. */
   protected abstract divReport(r: R, item: ReqMailList_item | undefined): void;
 
-  initReport(inobj: WinParams, title: string): void {
+  initReport(inobj: MailOpen, title: string): void {
     const p = reportParams(inobj);
     this._mailSeqno = p.seqno;
     this._mailType = p.mailType;

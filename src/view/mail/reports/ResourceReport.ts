@@ -7,7 +7,8 @@ import { EM_REPORT_TYPE } from "../../../socket/report/EM_REPORT_TYPE";
 import { ResourceReport as ResourceReportRecord } from "../../../socket/report/ResourceReport";
 import { User } from "../../../user/User";
 import { enWinType } from "../../windows/winEnums";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { ReportView } from "./ReportView";
 
 /** The tile kind the place row always names: a resource place. */
@@ -23,7 +24,7 @@ export function snatchSlots(resourceType: number, amount: number): [number, numb
 export class ResourceReport extends ReportView<ResourceReportRecord> {
   protected readonly reportType = EM_REPORT_TYPE.EM_REPORT_TYPE_Resource;
 
-  static create(inobj: WinParams = {}): ResourceReport {
+  static create(inobj: WinParamsByType[enWinType.DE_ResourceReport]): ResourceReport {
     const w = new ResourceReport();
     w.initReport(inobj, "report_title");
     return w;

@@ -14,7 +14,8 @@ import { SearchReport as SearchReportRecord } from "../../../socket/report/Searc
 import { getUserHeadPic } from "../../../user/user/profile";
 import { Win } from "../../windows/Win";
 import { enWinType } from "../../windows/winEnums";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { wholeId } from "./battleRules";
 import { ReportView } from "./ReportView";
 import { beenScoutedText, helperLines, SCOUT_WON, scoutFailedText } from "./scoutRules";
@@ -29,7 +30,7 @@ export class SearchReport extends ReportView<SearchReportRecord> {
   static readonly MAIL_CONTENT_HEIGHT = 200;
   protected readonly reportType = EM_REPORT_TYPE.EM_REPORT_TYPE_SEARCH;
 
-  static create(inobj: WinParams = {}): SearchReport {
+  static create(inobj: WinParamsByType[enWinType.DE_SearchReport]): SearchReport {
     const w = new SearchReport();
     w.initReport(inobj, "mail_lable_search");
     return w;

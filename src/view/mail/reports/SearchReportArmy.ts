@@ -1,21 +1,21 @@
 // The soldiers of one player who reinforced a scouted tile, from the cached scout report.
 import { BaseUI } from "../../../base/BaseUI";
-import { Common } from "../../../base/Common";
 import { lang } from "../../../lang/lang";
 import { SearchReport } from "../../../socket/report/SearchReport";
 import { ChatSvr } from "../../../user/ChatSvr";
 import { enWinType } from "../../windows/winEnums";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { divSoldierRow } from "./soldierRow";
 
 export class SearchReportArmy extends BaseUI {
   _nMailSeqno = 0;
   _nHelperUID = 0;
 
-  static create(inobj: WinParams = {}): SearchReportArmy {
+  static create(inobj: WinParamsByType[enWinType.DE_SearchReportArmy]): SearchReportArmy {
     const w = new SearchReportArmy();
-    w._nMailSeqno = Common.toNumber(inobj.nMailSeqno);
-    w._nHelperUID = Common.toNumber(inobj.nHelperUID);
+    w._nMailSeqno = inobj.nMailSeqno;
+    w._nHelperUID = inobj.nHelperUID;
     w.initbase(lang.text("troops"));
     w.clear();
     w.head();

@@ -2,21 +2,20 @@
 // first sight, both sides under their headings; a refresh takes only a battlefield record and
 // redraws when it is this page's report.
 import { BaseUI } from "../../../base/BaseUI";
-import { Common } from "../../../base/Common";
 import { lang } from "../../../lang/lang";
 import { BattleReport_3 } from "../../../socket/report/BattleReport_3";
 import { EM_REPORT_TYPE } from "../../../socket/report/EM_REPORT_TYPE";
 import { ChatSvr } from "../../../user/ChatSvr";
-import type { WinParams } from "../../windows/winFactories";
+import type { BattleReportOpen } from "../../windows/winParams";
 
 export abstract class BattleReportPage extends BaseUI {
   _mailSeqno = 0;
   _battleReportID = 0;
   _reportVersion = 0;
 
-  init(inobj: WinParams, title: string): void {
-    this._mailSeqno = Common.toNumber(inobj.mailSeqno);
-    this._battleReportID = Common.toNumber(inobj.battleReportID);
+  init(inobj: BattleReportOpen, title: string): void {
+    this._mailSeqno = inobj.mailSeqno;
+    this._battleReportID = inobj.battleReportID;
     this.initbase(lang.text(title));
     this.draw();
     this.show();

@@ -27,6 +27,7 @@ import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
 import { Win } from "../../windows/Win";
 import { registerWindow, type WinParams } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { SelectCamp } from "../dispatch/SelectCamp";
 import { battleLogRows, battleOver, canJoinAttack, canReinforce, type TileSide, tileSide } from "./battleRules";
 
@@ -63,8 +64,8 @@ export class Battle extends BaseUI {
   /** The frame's labels and lists, found once: a name search would walk the ever-longer log. */
   private _nodes = new Map<string, Node>();
 
-  static create(inobj: WinParams = {}): Battle | null {
-    const info = inobj.info as NotifyBattle | undefined;
+  static create(inobj: WinParamsByType[enWinType.DE_MAP_BATTLE]): Battle | null {
+    const { info } = inobj;
     if (!info) {
       console.error("Battle.create: no battle record");
       return null;

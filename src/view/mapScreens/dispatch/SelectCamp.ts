@@ -10,9 +10,9 @@ import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
 import { showPanelWindow } from "../../windows/panelWindow";
 import { Win } from "../../windows/Win";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { needSelectTroops, sendTroops, stationedCamps } from "./dispatchStart";
-import { paramNumber } from "./dispatchState";
 import type { DispatchParams } from "./dispatchTypes";
 import { cityPictureId, tileDistance } from "./sourceRules";
 
@@ -26,7 +26,7 @@ function soldierSum(list: readonly { m_nArmyCount: number }[] | undefined): numb
 }
 
 export class SelectCamp extends BaseUI {
-  _inobj: DispatchParams = {};
+  _inobj: DispatchParams = { mapid: 0, type: "" };
   _MapId = 0;
   _nIsCityResource = 0;
   _nCityUID = 0;
@@ -45,7 +45,7 @@ export class SelectCamp extends BaseUI {
     return stationedCamps();
   }
 
-  static create(inobj: WinParams = {}): SelectCamp {
+  static create(inobj: WinParamsByType[enWinType.DE_MAP_SelectCamp]): SelectCamp {
     const w = new SelectCamp();
     w.init(inobj);
     return w;
@@ -56,12 +56,12 @@ export class SelectCamp extends BaseUI {
     return tileDistance(MapMath.GetPositionByMapID(from), MapMath.GetPositionByMapID(to));
   }
 
-  init(inobj: WinParams): void {
+  init(inobj: WinParamsByType[enWinType.DE_MAP_SelectCamp]): void {
     this._inobj = inobj;
-    this._MapId = paramNumber(inobj.mapid);
-    this._nIsCityResource = paramNumber(inobj.nIsCityResource);
-    this._nCityUID = paramNumber(inobj.nCityUID);
-    this._nCityResourceId = paramNumber(inobj.nCityResourceId);
+    this._MapId = inobj.mapid;
+    this._nIsCityResource = inobj.nIsCityResource ?? 0;
+    this._nCityUID = inobj.nCityUID ?? 0;
+    this._nCityResourceId = inobj.nCityResourceId ?? 0;
     this.initbase(lang.text("map_sendtroop_select_operation"));
     showPanelWindow(this, () => this.showContent());
   }

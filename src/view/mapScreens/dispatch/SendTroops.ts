@@ -24,7 +24,8 @@ import { enTextTipsType } from "../../../socket/viewPort";
 import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
 import { Win } from "../../windows/Win";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { getTempMapId } from "../tilePopup/popupStatics";
 import { wholeCount } from "./counts";
 import {
@@ -80,7 +81,7 @@ export class SendTroops extends BaseUI {
   _nCurTroop = 0;
   private _npcShown = false;
 
-  static create(inobj: WinParams = {}): SendTroops {
+  static create(inobj: WinParamsByType[enWinType.DE_SendTroops]): SendTroops {
     const w = new SendTroops();
     w.init(inobj);
     return w;
@@ -109,7 +110,7 @@ export class SendTroops extends BaseUI {
     return this.state._campid > 0;
   }
 
-  init(inobj: WinParams): void {
+  init(inobj: WinParamsByType[enWinType.DE_SendTroops]): void {
     const s = this.state;
     readDispatchParams(s, inobj as DispatchParams);
     this.readTarget();

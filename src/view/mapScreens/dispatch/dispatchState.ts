@@ -55,21 +55,15 @@ export function newDispatchState(): DispatchState {
   };
 }
 
-/** A number from a parameter value; anything that is no finite number counts as 0. */
-export function paramNumber(v: unknown): number {
-  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** Reads the parameter object into the state. */
 export function readDispatchParams(state: DispatchState, inobj: DispatchParams): void {
-  state._MapId = paramNumber(inobj.mapid);
-  state._SendType = typeof inobj.type === "string" ? inobj.type : "";
-  state._resLeft = inobj.resleft === undefined ? RES_LEFT_UNKNOWN : paramNumber(inobj.resleft);
-  state._nIsCityResource = paramNumber(inobj.nIsCityResource);
-  state._nCityUID = paramNumber(inobj.nCityUID);
-  state._nCityResourceId = paramNumber(inobj.nCityResourceId);
-  state._campid = paramNumber(inobj.camp);
+  state._MapId = inobj.mapid;
+  state._SendType = inobj.type;
+  state._resLeft = inobj.resleft ?? RES_LEFT_UNKNOWN;
+  state._nIsCityResource = inobj.nIsCityResource ?? 0;
+  state._nCityUID = inobj.nCityUID ?? 0;
+  state._nCityResourceId = inobj.nCityResourceId ?? 0;
+  state._campid = inobj.camp ?? 0;
 }
 
 export function isSnatch(state: DispatchState): boolean {

@@ -1,5 +1,6 @@
 // The dispatch types (the action names of the map buttons that send soldiers), the purpose each
 // sends and the parameter object a dispatch is opened with.
+import type { DispatchOpen } from "../../windows/winParams";
 
 /** The purpose field of request 3002. */
 export enum enExpeditionType {
@@ -36,16 +37,7 @@ export function extraMarchBuff(type: string): number {
 }
 
 /** The parameter object of a dispatch, as the tile popup and the other callers hand it on. */
-export interface DispatchParams {
-  [key: string]: unknown;
-  mapid?: unknown;
-  type?: unknown;
-  resleft?: unknown;
-  nIsCityResource?: unknown;
-  nCityUID?: unknown;
-  nCityResourceId?: unknown;
-  camp?: unknown;
-}
+export type DispatchParams = DispatchOpen;
 
 /** The send button of each dispatch type: its node name and the purpose it passes. */
 export const SEND_BUTTONS: Readonly<Record<string, { node: string; purpose: enExpeditionType }>> = {

@@ -12,7 +12,8 @@ import type { UserArmyInfo_item } from "../../../socket/recv/UserArmyInfo";
 import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
 import { showPanelWindow } from "../../windows/panelWindow";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { MARCH_BACK } from "../dispatch/dispatchTypes";
 import { SendTroops } from "../dispatch/SendTroops";
 import { onOperation } from "./outArmyOperation";
@@ -24,14 +25,14 @@ const SOLDIER_ROW_H = 100;
 export class OutArmyDetails extends BaseUI {
   _nArmyID = 0;
 
-  static create(inobj: WinParams = {}): OutArmyDetails {
+  static create(inobj: WinParamsByType[enWinType.DE_OutArmyDetails]): OutArmyDetails {
     const w = new OutArmyDetails();
     w.init(inobj);
     return w;
   }
 
-  init(inobj: WinParams): void {
-    this._nArmyID = inobj.id === undefined ? 0 : Common.toNumber(inobj.id);
+  init(inobj: WinParamsByType[enWinType.DE_OutArmyDetails]): void {
+    this._nArmyID = inobj.id;
     this.initbase(lang.text("march_list_title"));
     showPanelWindow(this, () => this.showContent());
   }

@@ -17,7 +17,8 @@ import type { UserArmyInfo_item } from "../../../socket/recv/UserArmyInfo";
 import { enWinType } from "../../../user/enWinType";
 import { Task } from "../../../user/Task";
 import { showPanelWindow } from "../../windows/panelWindow";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { mapUiActions } from "./actions";
 import { mapUiContents, ownButtonEntry } from "./contents";
 import { inOwnTerritory } from "./playerFacts";
@@ -98,13 +99,13 @@ export class MapUi extends withMembers(BaseUI, mapUiContents, mapUiActions, mapU
     return inOwnTerritory(mapId);
   }
 
-  static create(inobj: WinParams = {}): MapUi {
+  static create(inobj: WinParamsByType[enWinType.DE_MapUi]): MapUi {
     const w = new MapUi();
     w.init(inobj);
     return w;
   }
 
-  init(inobj: WinParams): void {
+  init(inobj: WinParamsByType[enWinType.DE_MapUi]): void {
     this.initbase(lang.text("map_ui_title_Lots"));
     showPanelWindow(this, () => this.divString(inobj));
     Guide.onEvent(EM_MAP_UI_DIV_CMP, 0, 0);

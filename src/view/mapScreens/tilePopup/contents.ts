@@ -19,9 +19,10 @@ import { enBlockType } from "../../../map/mapEnums";
 import { blockCaptions } from "../../../map/vocabulary/blockCaptions";
 import { EM_MAP_UI_BTN_TYPE, enMapQuery } from "../../../map/vocabulary/mapUiEnums";
 import { Ally } from "../../../user/Ally";
+import type { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
 import { Gift } from "../../shop/Gift";
-import type { WinParams } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { type DropDivwParam, dropCountText, getDropDivwParam, npcDropIds, resourceDropIds } from "./dropPreview";
 import { gatherBonus, gatherSpeed } from "./gathering";
 import type { MapUi } from "./MapUi";
@@ -57,7 +58,7 @@ const OWN_BUTTONS: Readonly<Record<string, [icon: string, label: string]>> = {
 };
 
 export interface MapUiContents {
-  divString(inobj: WinParams): void;
+  divString(inobj: WinParamsByType[enWinType.DE_MapUi]): void;
   showUser(ntype: enBlockType, nStartY: unknown, head: unknown, userid: number, xy?: unknown): void;
   showDetialGift(ntype: enBlockType, gid: number): void;
   showOwner_res(respic: string, left: string, speed: string, lefttime: string): void;
@@ -113,11 +114,11 @@ type MapUiContentsUses = Pick<
 >;
 export const mapUiContents: MapUiContents & ThisType<MapUiContents & MapUiContentsUses> = {
   divString(inobj) {
-    this._MapId = Common.toNumber(inobj.mapid);
-    this._nIsCityResource = Common.toNumber(inobj.nIsCityResource);
-    this._nIsProtecting = Common.toNumber(inobj.Protecting);
-    this._nCityUID = Common.toNumber(inobj.nCityUID);
-    this._nCityResourceId = Common.toNumber(inobj.nCityResourceId);
+    this._MapId = inobj.mapid;
+    this._nIsCityResource = inobj.nIsCityResource ?? 0;
+    this._nIsProtecting = inobj.Protecting ?? 0;
+    this._nCityUID = inobj.nCityUID ?? 0;
+    this._nCityResourceId = inobj.nCityResourceId ?? 0;
     const map = popupMap();
     if (!map) return;
     const p = this._params();

@@ -15,7 +15,8 @@ import { confirmGoldRequest } from "../../overlays/confirm";
 import { GOLD_BG, PIC, PLAIN_BG } from "../../speedup/SpeedUp";
 import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
 import { Win } from "../../windows/Win";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { enItemUseType } from "./enItemUseType";
 import {
   ARMY_CALL_BACK,
@@ -98,16 +99,16 @@ export class ItemUse extends BaseUI {
   nParam = 0;
   listParam: readonly unknown[] | undefined = undefined;
 
-  static create(inobj: WinParams = {}): ItemUse {
+  static create(inobj: WinParamsByType[enWinType.DE_ItemUse]): ItemUse {
     const w = new ItemUse();
     w.init(inobj);
     return w;
   }
 
-  init(inobj: WinParams): void {
-    this.nType = Common.toNumber(inobj.type);
-    this.nParam = Common.toNumber(inobj.param);
-    this.listParam = Array.isArray(inobj.listParam) ? inobj.listParam : undefined;
+  init(inobj: WinParamsByType[enWinType.DE_ItemUse]): void {
+    this.nType = inobj.type;
+    this.nParam = inobj.param;
+    this.listParam = inobj.listParam;
     this.initbase(lang.text("item_use_title"));
     showPanelWindow(this, () => this.showContent());
     adoptPanelRows(this, this.rowList());

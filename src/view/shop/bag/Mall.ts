@@ -23,7 +23,8 @@ import { confirmGoldRequest } from "../../overlays/confirm";
 import { GOLD_BG, PIC, PLAIN_BG } from "../../speedup/SpeedUp";
 import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
 import { Win } from "../../windows/Win";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { enItemUseType } from "./enItemUseType";
 import { itemRequest, REQ_ITEM_HANDLE } from "./itemRequests";
 
@@ -62,15 +63,15 @@ export class Mall extends BaseUI {
   nTabType = 0;
   _nType = EM_MALL_TYPE.em_Normal;
 
-  static create(inobj: WinParams = {}): Mall {
+  static create(inobj: WinParamsByType[enWinType.DE_Mall] = {}): Mall {
     const w = new Mall();
     w.init(inobj);
     return w;
   }
 
-  init(inobj: WinParams): void {
-    this.nTabType = Common.toNumber(inobj.tabType);
-    this._nType = Common.toNumber(inobj.nType);
+  init(inobj: WinParamsByType[enWinType.DE_Mall]): void {
+    this.nTabType = inobj.tabType ?? 0;
+    this._nType = inobj.nType ?? 0;
     this.initbase(lang.text("package"));
     showPanelWindow(this, () => this.showContent());
     adoptPanelRows(this, this.rows());

@@ -16,7 +16,8 @@ import { User } from "../../../user/User";
 import { enItemHandleType } from "../../../user/user/army";
 import { confirmGoldRequest } from "../../overlays/confirm";
 import { refreshPanelWindow, showPanelWindow } from "../../windows/panelWindow";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { detailButtons, isMarchPurpose } from "./detailButtons";
 import { enItemUseType } from "./enItemUseType";
 import {
@@ -37,16 +38,16 @@ export class MallDetail extends BaseUI {
   nType = enItemUseType.DE_NORMAL;
   nParam = 0;
 
-  static create(inobj: WinParams = {}): MallDetail {
+  static create(inobj: WinParamsByType[enWinType.DE_MallDetail]): MallDetail {
     const w = new MallDetail();
     w.init(inobj);
     return w;
   }
 
-  init(inobj: WinParams): void {
-    this.nItemId = Common.toNumber(inobj.itemId);
-    this.nType = Common.toNumber(inobj.type);
-    this.nParam = Common.toNumber(inobj.param);
+  init(inobj: WinParamsByType[enWinType.DE_MallDetail]): void {
+    this.nItemId = inobj.itemId;
+    this.nType = inobj.type;
+    this.nParam = inobj.param ?? 0;
     this.initbase(" ");
     showPanelWindow(this, () => this.showContent());
   }

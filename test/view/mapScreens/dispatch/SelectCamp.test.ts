@@ -6,6 +6,7 @@ import { t_k47_cfg_global_param } from "../../../../src/config/t_k47_cfg_global_
 import type { Node } from "../../../../src/engine/display/Node";
 import { MapMath } from "../../../../src/map/MapMath";
 import { enWinType } from "../../../../src/user/enWinType";
+import type { DispatchParams } from "../../../../src/view/mapScreens/dispatch/dispatchTypes";
 import { SelectCamp } from "../../../../src/view/mapScreens/dispatch/SelectCamp";
 import { cityPictureId, tileDistance } from "../../../../src/view/mapScreens/dispatch/sourceRules";
 import { Win } from "../../../../src/view/windows/Win";
@@ -70,7 +71,7 @@ describe("SendTroops, the dispatch entry", () => {
 });
 
 describe("the source chooser", () => {
-  function open(inobj: Record<string, unknown>, setup: WorldSetup = { buffs: { 1013: 1 }, camp: true }): SelectCamp {
+  function open(inobj: DispatchParams, setup: WorldSetup = { buffs: { 1013: 1 }, camp: true }): SelectCamp {
     dispatchWorld(env, setup);
     const w = SelectCamp.create(inobj);
     env.win.addChild(w);

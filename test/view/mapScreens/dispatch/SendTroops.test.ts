@@ -12,6 +12,7 @@ import type { Node } from "../../../../src/engine/display/Node";
 import { PointerEvent, PointerEventType } from "../../../../src/engine/events/PointerEvent";
 import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../../../../src/guide/Guide";
 import { Sock } from "../../../../src/socket/Sock";
+import type { DispatchParams } from "../../../../src/view/mapScreens/dispatch/dispatchTypes";
 import { SendTroops } from "../../../../src/view/mapScreens/dispatch/SendTroops";
 import { MapUi } from "../../../../src/view/mapScreens/tilePopup/MapUi";
 import { dispatchEnv } from "../../../map/fixtures/dispatchEnv";
@@ -48,7 +49,7 @@ beforeEach(() => {
   plantRow(t_k47_cfg_npc._DATA, NPC_ID, { id: NPC_ID, army_info: `${KNIGHT}|100` }, () => new t_k47_cfg_npc_item());
 });
 
-function open(inobj: Record<string, unknown>, setup: WorldSetup = {}): SendTroops {
+function open(inobj: DispatchParams, setup: WorldSetup = {}): SendTroops {
   dispatchWorld(env, setup);
   const w = SendTroops.create(inobj);
   env.win.addChild(w);

@@ -9,7 +9,7 @@ import {
   readDispatchParams,
   type SoldierRow,
 } from "../../../../src/view/mapScreens/dispatch/dispatchState";
-import { enExpeditionType } from "../../../../src/view/mapScreens/dispatch/dispatchTypes";
+import { type DispatchParams, enExpeditionType } from "../../../../src/view/mapScreens/dispatch/dispatchTypes";
 import { canLead, heroSoldierKinds } from "../../../../src/view/mapScreens/dispatch/heroSoldiers";
 import {
   buttonStep,
@@ -46,13 +46,13 @@ function state(counts: Record<number, number>, patch: Partial<DispatchState> = {
 describe("the parameter object", () => {
   it.each([
     [{ mapid: 1234, type: "Attack" }, [1234, "Attack", RES_LEFT_UNKNOWN, 0, 0, 0, 0]],
-    [{ mapid: "77", type: "Collection", resleft: 500 }, [77, "Collection", 500, 0, 0, 0, 0]],
+    [{ mapid: 77, type: "Collection", resleft: 500 }, [77, "Collection", 500, 0, 0, 0, 0]],
     [
-      { mapid: 9, type: "robbery", nIsCityResource: "1", nCityUID: 88, nCityResourceId: 3, camp: 0 },
+      { mapid: 9, type: "robbery", nIsCityResource: 1, nCityUID: 88, nCityResourceId: 3, camp: 0 },
       [9, "robbery", RES_LEFT_UNKNOWN, 1, 88, 3, 0],
     ],
-    [{ mapid: 9, type: "gocamp", camp: 4001, resleft: "x" }, [9, "gocamp", 0, 0, 0, 0, 4001]],
-  ])("%j", (inobj, expected) => {
+    [{ mapid: 9, type: "gocamp", camp: 4001, resleft: 0 }, [9, "gocamp", 0, 0, 0, 0, 4001]],
+  ])("%j", (inobj: DispatchParams, expected) => {
     const s = newDispatchState();
     readDispatchParams(s, inobj);
     expect([s._MapId, s._SendType, s._resLeft, s._nIsCityResource, s._nCityUID, s._nCityResourceId, s._campid]).toEqual(

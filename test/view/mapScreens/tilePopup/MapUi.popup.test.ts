@@ -329,7 +329,7 @@ describe("tile popup: the dispatch actions", () => {
     const calls: Record<string, unknown>[] = [];
     const open = Win.showSub.bind(Win);
     vi.spyOn(Win, "showSub").mockImplementation((type, p) => {
-      if (DISPATCH_WINDOWS.includes(type)) calls.push({ ...p });
+      if (DISPATCH_WINDOWS.includes(type)) calls.push({ ...(p as object) });
       else open(type, p);
     });
     return calls;
@@ -437,7 +437,7 @@ describe("tile popup: the windows its rows and buttons open", () => {
     const calls: string[] = [];
     const open = Win.showSub.bind(Win);
     vi.spyOn(Win, "showSub").mockImplementation((type, p) => {
-      if (DISPATCH_WINDOWS.includes(type)) calls.push(String(p?.type));
+      if (DISPATCH_WINDOWS.includes(type)) calls.push(String((p as { type?: unknown }).type));
       else open(type, p);
     });
     if (action === "Reinforce")

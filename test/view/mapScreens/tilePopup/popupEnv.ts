@@ -5,6 +5,7 @@ import { MapMath } from "../../../../src/map/MapMath";
 import type { UserArmyInfo_item } from "../../../../src/socket/recv/UserArmyInfo";
 import { MapUi } from "../../../../src/view/mapScreens/tilePopup/MapUi";
 import { enWinLayer, enWinType, Win } from "../../../../src/view/windows/Win";
+import type { WinParamsByType } from "../../../../src/view/windows/winParams";
 import { type BlockFill, block } from "../../../map/mapBlocks";
 import { openSock } from "../../../socket/helpers/openSock";
 import { textOf } from "../../fixtures/nodes";
@@ -23,7 +24,7 @@ export interface PopupEnv extends ScreensEnv {
   /** Fills the cache's block of the tile. */
   fill(mapId: number, f: BlockFill): void;
   /** Opens the popup on a tile as the map's tap does and returns it. */
-  open(params: Record<string, unknown>): MapUi;
+  open(params: WinParamsByType[enWinType.DE_MapUi]): MapUi;
   requests(type?: number): number[][];
   right(w: MapUi, row: string): string | undefined;
 }

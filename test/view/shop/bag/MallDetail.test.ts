@@ -114,9 +114,9 @@ describe("the content", () => {
     expect(priced.nItemId).toBe(2013);
   });
 
-  it("missing parameters count as 0 and a missing item row shows no button", () => {
+  it("an item without a row shows no button", () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
-    const w = MallDetail.create({});
+    const w = MallDetail.create({ itemId: 0, type: 0 });
     expect([w.nItemId, w.nType, w.nParam]).toEqual([0, 0, 0]);
     expect(w.getObject("btn_detail_buy")).toBeNull();
     expect(err).toHaveBeenCalled();
