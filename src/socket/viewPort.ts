@@ -95,6 +95,12 @@ export interface AlertPort {
   confirm(gift: AlertGift): void;
 }
 
+/** What the id of an unlock list names. */
+export enum EM_Building_OPEN_TIPS_TYPE {
+  em_Building = 0,
+  em_Tech = 1,
+}
+
 /** HUD counters of `refResVal`. */
 export enum enUIRefValType {
   DE_FOOD = 0,
@@ -279,7 +285,7 @@ export interface ViewPort {
   /** The HUD's march popup rebuilds when it shows that march. */
   armyOpt: { ref(armyId: number): void };
   /** The unlock list of a new grade. */
-  buildingOpenTips: { create(id: number, grade: number, kind: number): void };
+  buildingOpenTips: { create(id: number, grade: number, kind: EM_Building_OPEN_TIPS_TYPE): void };
   recharge: { doRecharge(packId: number): void };
   /** A general command was refused: the returning-player popup closes when it was the popup's own claim. */
   newLogoutReward: { onClaimRefused(seq: number): void };

@@ -20,8 +20,8 @@ import {
   type WindowsPort,
 } from "../../socket/viewPort";
 import { Alert, showAlert } from "../overlays/Alert";
-import { alertContainerReady, showWhenReady } from "../overlays/earlyOverlays";
 import { LOADING_TIPS_NAME, LoadingTips } from "../overlays/LoadingTips";
+import { alertContainerReady, showWhenReady } from "./earlyOverlays";
 import type { GiftDropParam, GiftFlyParam } from "./giftParams";
 import { WindowReplyWait } from "./WindowReplyWait";
 import { enWinLayer, enWinType } from "./winEnums";
