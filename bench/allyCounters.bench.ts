@@ -11,7 +11,6 @@ import { ReqAllyWarList } from "../src/socket/recv/ReqAllyWarList";
 import { NotifyAllyHelp } from "../src/socket/recvnotify/NotifyAllyHelp";
 import { connectViewPort } from "../src/socket/viewPort";
 import { Ally } from "../src/user/Ally";
-import { connectAllyViews } from "../src/user/ally/allyViews";
 import { User } from "../src/user/User";
 
 initConfig();
@@ -20,7 +19,9 @@ const user = User.getInstance();
 user.uid = ME;
 user.info.m_nAllyID = 12;
 const quiet = () => {};
-connectAllyViews({ refWarning: quiet, refHelp: quiet, chatChannelChangeToWrold: quiet, sendFCMFCMToken: quiet });
+connectViewPort({
+  ally: { refWarning: quiet, refHelp: quiet, chatChannelChangeToWrold: quiet, sendFCMFCMToken: quiet },
+});
 connectViewPort({
   windows: {
     CloseAll: quiet,

@@ -40,7 +40,7 @@ let localMs = START_S * 1000;
 Date.now = () => localMs;
 
 const nothing = () => {};
-const views: Omit<ViewPort, "windows" | "alert"> = {
+const views: Omit<ViewPort, "windows" | "alert" | "chat" | "ally" | "quest"> = {
   hud: new Proxy({} as ViewPort["hud"], { get: () => nothing }),
   map: new Proxy({} as ViewPort["map"], { get: () => nothing }),
   city: {

@@ -19,7 +19,6 @@ import { NotifyTaskValueInfo } from "../src/socket/recvnotify/index";
 import { connectViewPort, type ViewPort, type WindowsPort } from "../src/socket/viewPort";
 import { Task } from "../src/user/Task";
 import { connectQuestPlayer } from "../src/user/task/questPlayer";
-import { connectQuestViews } from "../src/user/task/questViews";
 import { User } from "../src/user/User";
 import { type AllyLink, connectAllyLink } from "../src/user/user/allyLink";
 import { UI2 } from "../src/view/hud/UI2";
@@ -55,14 +54,16 @@ user.queue = [];
 connectQuestPlayer(user);
 const nothing = () => {};
 const quiet = new Proxy({}, { get: () => nothing });
-connectQuestViews({
-  goToBuilding: nothing,
-  goToMap: nothing,
-  removeMapRing: nothing,
-  getMapIDByResNearMyCity: () => -1,
-  getMapIDByNPCNearMyCity: () => -1,
-  isBuildingCanCreate: () => 1,
-  getAllyDailyTaskByTaskID: () => undefined,
+connectViewPort({
+  quest: {
+    goToBuilding: nothing,
+    goToMap: nothing,
+    removeMapRing: nothing,
+    getMapIDByResNearMyCity: () => -1,
+    getMapIDByNPCNearMyCity: () => -1,
+    isBuildingCanCreate: () => 1,
+    getAllyDailyTaskByTaskID: () => undefined,
+  },
 });
 function views(hud: ViewPort["hud"]): Partial<ViewPort> {
   const q = <T>() => quiet as T;

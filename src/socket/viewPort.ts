@@ -1,6 +1,7 @@
 // The one port from the socket and the models to the views. A lower layer never imports a view:
 // it calls `viewPort()` and the group of the layer it means (`windows`, `alert`, `hud`, `map`,
-// `city`, `guide`, a popup, `shell`, `sound`), with the names and arguments of the view's own
+// `city`, `guide`, a popup, `shell`, `sound`, and the chat, alliance and quest models' `chat`,
+// `ally`, `quest`), with the names and arguments of the view's own
 // calls. The views connect their groups at start-up (`connectViewPort`): the window manager its
 // own two when it initialises, the start-up the rest once the layers exist. A call to a group not
 // connected yet is an error in the log naming the call, never a silent skip.
@@ -92,6 +93,12 @@ export interface AlertPort {
   itemUse(itemId: number, text: string, callback: (ok: boolean) => void): void;
   /** A modal confirmation with a cost row. */
   confirm(gift: AlertGift): void;
+}
+
+/** What the id of an unlock list names. */
+export enum EM_Building_OPEN_TIPS_TYPE {
+  em_Building = 0,
+  em_Tech = 1,
 }
 
 /** HUD counters of `refResVal`. */
@@ -220,6 +227,53 @@ export interface ShellPort {
   heroTreasureReward(rewards: string): void;
 }
 
+/** What the chat model tells the views. */
+export interface ChatPort {
+  /** A line of the world or alliance channel for the HUD's chat line. */
+  onChatCallback(senderId: number, senderName: string, message: string, channel: number): void;
+  /** The world or alliance unread count changed (`refChatNewNum` of the map overlay). */
+  refChatNewNum(): void;
+  /** The HUD's button badges count again (`refWarning` of the old HUD layer). */
+  refWarning(): void;
+  /** The channel the first-opened chat window shows, or null with no chat window open. */
+  chatWindowChannel(): ChatChannelRef | null;
+}
+
+export interface ChatChannelRef {
+  chatChannel: number;
+  chatChannelParam: number;
+}
+
+/** What the alliance model tells the views: the HUD's badges, help button and chat line, and the push registration. */
+export interface AllyPort {
+  /** The HUD's count badges (`refWarning` of `UI`). */
+  refWarning(): void;
+  /** The HUD's alliance-help button (`refHelp` of `UI`). */
+  refHelp(): void;
+  /** Switches the HUD chat line to the world channel. */
+  chatChannelChangeToWrold(): void;
+  /** Registers the push token again, now with the new alliance id. */
+  sendFCMFCMToken(): void;
+}
+
+/** What the quest model asks of the views for its go-to targets. */
+export interface QuestPort {
+  /** The camera work of a building go-to; it reads the stored target when it runs. */
+  goToBuilding(): void;
+  /** The camera to a tile, then its hint ring; a negative tile leaves the camera where it is. */
+  goToMap(mapId: number): void;
+  /** The nearest unowned level-1 field of a resource (0 for any) among the cached blocks; -1 for none. */
+  getMapIDByResNearMyCity(resourceId: number): number;
+  /** The nearest monster the player may attack among the cached blocks; -1 for none. */
+  getMapIDByNPCNearMyCity(): number;
+  /** Takes the tile go-to's hint ring off the map. */
+  removeMapRing(): void;
+  /** 1 when the city could start building that type at that grade now (no tips). */
+  isBuildingCanCreate(gid: number, grade: number): number;
+  /** The alliance model's daily task record with that id. */
+  getAllyDailyTaskByTaskID(taskId: number): { m_nStatus: number } | undefined;
+}
+
 export interface ViewPort {
   windows: WindowsPort;
   alert: AlertPort;
@@ -231,12 +285,15 @@ export interface ViewPort {
   /** The HUD's march popup rebuilds when it shows that march. */
   armyOpt: { ref(armyId: number): void };
   /** The unlock list of a new grade. */
-  buildingOpenTips: { create(id: number, grade: number, kind: number): void };
+  buildingOpenTips: { create(id: number, grade: number, kind: EM_Building_OPEN_TIPS_TYPE): void };
   recharge: { doRecharge(packId: number): void };
   /** A general command was refused: the returning-player popup closes when it was the popup's own claim. */
   newLogoutReward: { onClaimRefused(seq: number): void };
   shell: ShellPort;
   sound: { playOnce(path: string): void };
+  chat: ChatPort;
+  ally: AllyPort;
+  quest: QuestPort;
 }
 
 /**
@@ -273,6 +330,9 @@ function unconnectedPort(): ViewPort {
     newLogoutReward: unconnected("viewPort.newLogoutReward"),
     shell: unconnected("viewPort.shell"),
     sound: unconnected("viewPort.sound"),
+    chat: unconnected("viewPort.chat"),
+    ally: unconnected("viewPort.ally"),
+    quest: unconnected("viewPort.quest"),
   };
 }
 

@@ -11,7 +11,6 @@ import { enReqType } from "../socket/requestTypes";
 import { socketbase } from "../socket/socketbase";
 import { viewPort } from "../socket/viewPort";
 import { allyAdvertTimeMembers, allyAdvertTimeState } from "./ally/advertTime";
-import { allyViews } from "./ally/allyViews";
 import { allyBuildingMembers } from "./ally/buildings";
 import { allyNewsCounts } from "./ally/newsCounts";
 import { allyEventMembers } from "./ally/normalEvents";
@@ -131,10 +130,10 @@ export class Ally extends withState(
       socketbase.sendObject(GET_REQUESTED_ALLY_LIST, {});
       socketbase.sendObject(GET_BEST_RECOMMENT_ALLY, {});
       this.sendAllyRequest(enAllyRequestActionHandle.DE_Query, 0);
-      allyViews().chatChannelChangeToWrold();
+      viewPort().ally.chatChannelChangeToWrold();
     }
     this.initAllyAdvertSendTime();
-    allyViews().refWarning();
+    viewPort().ally.refWarning();
   }
 
   /** The war list of a `send(1)` load arrived: the hub opens on the bottom layer unless one is open. */

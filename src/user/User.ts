@@ -1,7 +1,7 @@
 // The player-state singleton: everything the client knows about the logged-in player. Each domain
 // holds its state, replies and notifications in one file under ./user, whose `this` type names the
 // few members of the other domains it uses; this class is built on them. The views are reached through
-// the one port in ./user/userViews.
+// the one views port, ../socket/viewPort.
 import { membersBase, withState } from "../engine/utils/applyMembers";
 import { userActivitiesMembers, userActivitiesState } from "./user/activities";
 import { userArmyMembers, userArmyState } from "./user/army";

@@ -34,6 +34,11 @@ describe("import rules of src/", () => {
       ["import against the layer order: user/User.ts (5) -> view/Win.ts (8)"],
     ],
     [
+      "the socket calling the window manager past the views port",
+      { "socket/Sock.ts": 'import { Win } from "../view/windows/Win";', "view/windows/Win.ts": "" },
+      ["import against the layer order: socket/Sock.ts (4) -> view/windows/Win.ts (7)"],
+    ],
+    [
       "a table importing the shell",
       { "config/t.ts": 'export { Common } from "../base/Common";', "base/Common.ts": "" },
       ["import against the layer order: config/t.ts (3) -> base/Common.ts (6)"],

@@ -47,11 +47,10 @@ export function isStartup(path: string): boolean {
  * holds the list to the tree: a new one fails, and so does an entry the tree no longer has.
  */
 export const PENDING_IMPORTS: ReadonlySet<string> = new Set<string>([
-  // The city's building menu, catalogue and unlock list: popups without a window type yet.
+  // The city's building menu and catalogue: popups without a window type yet.
   "city/CityBuilding.ts -> view/building/BuildingMenu.ts",
   "city/scene/touch.ts -> view/building/BuildingMenu.ts",
   "city/actions/resourceActions.ts -> view/building/BuildingCreate.ts",
-  "city/scene/refreshEffects.ts -> view/overlays/BuildingOpenTips.ts",
   // The tutorial closes the alliance offer and the returning-player popup, and points at the
   // building menu and catalogue.
   "guide/Guide.ts -> view/activities/NewLogoutReward.ts",
@@ -59,9 +58,8 @@ export const PENDING_IMPORTS: ReadonlySet<string> = new Set<string>([
   "guide/GuideCircle.ts -> view/alliance/AllyRecommentBest.ts",
   "guide/guideSteps.ts -> view/building/BuildingCreate.ts",
   "guide/guideSteps.ts -> view/building/BuildingMenu.ts",
-  // The window manager shows the alert, its early queue and the loading spinner itself.
+  // The window manager shows the alert and the loading spinner itself.
   "view/windows/Win.ts -> view/overlays/Alert.ts",
-  "view/windows/Win.ts -> view/overlays/earlyOverlays.ts",
   "view/windows/Win.ts -> view/overlays/LoadingTips.ts",
 ]);
 

@@ -1,7 +1,6 @@
 // Connects the views port's groups (all but the window manager's own two, which `Win.init`
 // connects) and the player model's link to the alliance model, once the start-up has made the
-// layers, with the chat and alliance models' own small ports. The models call these by the names
-// their calls carry; nothing here decides anything.
+// layers. The models call these by the names their calls carry; nothing here decides anything.
 import { City } from "../../city/City";
 import { CityCfg } from "../../city/CityCfg";
 import { Engine } from "../../engine/Engine";
@@ -11,8 +10,6 @@ import { Sock } from "../../socket/Sock";
 import { socketbase } from "../../socket/socketbase";
 import { connectViewPort } from "../../socket/viewPort";
 import { Ally } from "../../user/Ally";
-import { connectAllyViews } from "../../user/ally/allyViews";
-import { connectChatViews } from "../../user/chatSvr/chatViews";
 import { User } from "../../user/User";
 import { connectAllyLink } from "../../user/user/allyLink";
 import { NewLogoutReward } from "../../view/activities/NewLogoutReward";
@@ -144,6 +141,18 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       heroTreasureReward: (rewards) => showHeroTreasureReveal(rewards),
     },
     sound: { playOnce: (path) => SoundManger.playOnce(path) },
+    chat: {
+      onChatCallback: (uid, name, msg, channel) => ui2.onChatCallback(uid, name, msg, channel),
+      refChatNewNum: () => mapDiv.refChatNewNum(),
+      refWarning: () => ui.refWarning(),
+      chatWindowChannel: () => chatWindowChannel(),
+    },
+    ally: {
+      refWarning: () => ui.refWarning(),
+      refHelp: () => ui.refHelp(),
+      chatChannelChangeToWrold: () => ui2.chatChannelChangeToWrold(),
+      sendFCMFCMToken: () => sendFCMFCMToken(),
+    },
   });
   connectAllyLink({
     send: (nShow) => Ally.getInstance().send(nShow),
@@ -155,17 +164,5 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
     allyDailyTaskRef: () => Ally.getInstance().allyDailyTaskRef(),
     setOnHookTaskRefreshTime: (last, done) => Ally.getInstance().setOnHookTaskRefreshTime(last, done),
     getAllyBuildingBuff: (buffId) => Ally.getInstance().getAllyBuildingBuff(buffId),
-  });
-  connectChatViews({
-    onChatCallback: (uid, name, msg, channel) => ui2.onChatCallback(uid, name, msg, channel),
-    refChatNewNum: () => mapDiv.refChatNewNum(),
-    refWarning: () => ui.refWarning(),
-    chatWindowChannel: () => chatWindowChannel(),
-  });
-  connectAllyViews({
-    refWarning: () => ui.refWarning(),
-    refHelp: () => ui.refHelp(),
-    chatChannelChangeToWrold: () => ui2.chatChannelChangeToWrold(),
-    sendFCMFCMToken: () => sendFCMFCMToken(),
   });
 }

@@ -8,7 +8,7 @@ import { EM_BUILDING_BIG_TYPE, EM_BUILDING_ID, EM_BUILDING_TYPE } from "../../co
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
-import { BuildingOpenTips, EM_Building_OPEN_TIPS_TYPE } from "../../view/overlays/BuildingOpenTips";
+import { EM_Building_OPEN_TIPS_TYPE, viewPort } from "../../socket/viewPort";
 import type { City } from "../City";
 import { CityResourceCache } from "../CityResourceCache";
 import { _getAroundPath, DE_PATH_GID } from "../cfg/aroundPath";
@@ -79,7 +79,7 @@ function openTipsWhenGraded(nBuildingIndex: number, nOldGrade: number, nFramesLe
     Engine.instance.clock.frameOnce(1, null, openTipsWhenGraded, [nBuildingIndex, nOldGrade, nFramesLeft - 1], false);
     return;
   }
-  BuildingOpenTips.create(v.m_nGID, v.m_nGrade, EM_Building_OPEN_TIPS_TYPE.em_Building);
+  viewPort().buildingOpenTips.create(v.m_nGID, v.m_nGrade, EM_Building_OPEN_TIPS_TYPE.em_Building);
 }
 
 /**

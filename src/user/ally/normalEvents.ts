@@ -10,7 +10,6 @@ import { enTextTipsType, viewPort } from "../../socket/viewPort";
 import type { Ally } from "../Ally";
 import { enWinType } from "../enWinType";
 import { User } from "../User";
-import { allyViews } from "./allyViews";
 import { refreshTasks, refreshWindows } from "./refresh";
 
 const GET_USER_ALLY_INFO = 13;
@@ -95,7 +94,7 @@ export const allyEventMembers: AllyEventMembers & ThisType<NormalEventsThis> = {
       refreshWindows(enWinType.DE_AllyRecomment);
       viewPort().windows.refSub(enWinType.DE_AllyRank, { nNeedNetReq: 0 });
       this.send(1);
-      allyViews().sendFCMFCMToken();
+      viewPort().ally.sendFCMFCMToken();
     } else if (reason === enAllyEvent.DE_JoinAlly) {
       this.send(1);
     }

@@ -3,7 +3,6 @@
 
 import { viewPort } from "../../socket/viewPort";
 import { enWinType } from "../enWinType";
-import { allyViews } from "./allyViews";
 
 /** Refreshes each open window of the types with {}. */
 export function refreshWindows(...types: enWinType[]): void {
@@ -12,20 +11,20 @@ export function refreshWindows(...types: enWinType[]): void {
 
 /** The badges, then the windows. */
 export function refreshBadgesAnd(...types: enWinType[]): void {
-  allyViews().refWarning();
+  viewPort().ally.refWarning();
   refreshWindows(...types);
 }
 
 /** The badges, the help button, the hub and the help window. */
 export function refreshHelp(): void {
-  allyViews().refWarning();
-  allyViews().refHelp();
+  viewPort().ally.refWarning();
+  viewPort().ally.refHelp();
   refreshWindows(enWinType.DE_AllyView, enWinType.DE_AllyHelp);
 }
 
 /** What every task change refreshes. */
 export function refreshTasks(taskWindow: enWinType): void {
   viewPort().windows.refSub(taskWindow, {});
-  allyViews().refWarning();
+  viewPort().ally.refWarning();
   refreshWindows(enWinType.DE_AllyTaskInfo, enWinType.DE_AllyView);
 }

@@ -19,7 +19,6 @@ import { enWinType } from "../enWinType";
 import { findKeyed, putKeyed, removeKeyed } from "../keyedList";
 import { EM_MUTI_MAIL_HANDLE } from "../user/profile";
 import { EM_MAIL_HANDLE, EM_MAIL_STATUS } from "./chatEnums";
-import { chatViews } from "./chatViews";
 import { getMailTitle } from "./mailTexts";
 import { PagedLists } from "./pagedList";
 
@@ -108,7 +107,7 @@ export const chatSvrMail: ChatSvrMail & ThisType<MailBoxesThis> = {
       this._unreadMailCnt[box] = 0;
       if (rec.m_nCurUnread > 0) {
         this._unreadMailCnt[box] = rec.m_nCurUnread;
-        chatViews().refWarning();
+        viewPort().chat.refWarning();
       }
     }
     for (const mail of rec.info) putKeyed(list, mail, "m_nSeqno");
@@ -140,7 +139,7 @@ export const chatSvrMail: ChatSvrMail & ThisType<MailBoxesThis> = {
     const delta = unread(mail) - before;
     if (delta > 0) {
       this._unreadMailCnt[rec.m_nBoxType] = (this._unreadMailCnt[rec.m_nBoxType] ?? 0) + 1;
-      chatViews().refWarning();
+      viewPort().chat.refWarning();
     } else if (delta < 0) this.addSvrBoxUnread(rec.m_nBoxType, -1);
   },
 

@@ -16,7 +16,6 @@ import { findKeyed, putKeyed, removeKeyed } from "../keyedList";
 import { User } from "../User";
 import { EM_CHAT_MSG_TYPE, EM_Chat_Client_Param_Type } from "./chatEnums";
 import { chatKey } from "./chatKey";
-import { chatViews } from "./chatViews";
 
 const CHANNEL_WORLD = EM_CHAT_MSG_TYPE.emChatChannel_World;
 const CHANNEL_ALLY = EM_CHAT_MSG_TYPE.emChatChannel_Ally;
@@ -62,14 +61,14 @@ export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<NotifyHandl
     // Nothing is kept before the first chat page; the HUD's chat line still shows public lines.
     if (Object.keys(this.m_ReqChatMsg).length === 0) {
       console.info("Chat Channel not inited.", channel, param);
-      if (isPublic) chatViews().onChatCallback(rec.m_nSenderUID, rec.m_szSenderName, rec.m_szMsg, channel);
+      if (isPublic) viewPort().chat.onChatCallback(rec.m_nSenderUID, rec.m_szSenderName, rec.m_szMsg, channel);
       return;
     }
     if (!this.m_ReqChatMsg[key] && (channel === CHANNEL_ALLY || channel === CHANNEL_PRIVATE))
       this.m_ReqChatMsg[key] = [];
     const list = this.m_ReqChatMsg[key];
     if (!list) {
-      if (isPublic) chatViews().onChatCallback(rec.m_nSenderUID, rec.m_szSenderName, rec.m_szMsg, channel);
+      if (isPublic) viewPort().chat.onChatCallback(rec.m_nSenderUID, rec.m_szSenderName, rec.m_szMsg, channel);
       return;
     }
     putKeyed(list, recordFrom(ReqChatMsg_item, rec), "m_nChatSeqno", "front");
@@ -80,8 +79,8 @@ export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<NotifyHandl
     viewPort().windows.refSub(enWinType.DE_Chat);
     if (channel === CHANNEL_WORLD && this._chatCallback)
       this._chatCallback(rec.m_nSenderUID, rec.m_szSenderName, rec.m_szMsg);
-    if (isPublic) chatViews().onChatCallback(rec.m_nSenderUID, rec.m_szSenderName, rec.m_szMsg, channel);
-    const shown = chatViews().chatWindowChannel() ?? null;
+    if (isPublic) viewPort().chat.onChatCallback(rec.m_nSenderUID, rec.m_szSenderName, rec.m_szMsg, channel);
+    const shown = viewPort().chat.chatWindowChannel() ?? null;
     if (countsUnread(channel, param, shown)) {
       if (channel === CHANNEL_PRIVATE) this.setUnreadPM(param, this.getUnreadPM(param) + 1);
       else {
@@ -110,7 +109,7 @@ export const chatSvrNotifyHandlers: ChatSvrNotifyHandlers & ThisType<NotifyHandl
     // Counted only when no history window took it.
     if (viewPort().windows.refSub(enWinType.DE_History, entry)) return;
     this._totalHistoryUnread += 1;
-    chatViews().refWarning();
+    viewPort().chat.refWarning();
   },
 
   onNotifyPrivateChatList(rec) {

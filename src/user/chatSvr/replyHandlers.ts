@@ -16,7 +16,6 @@ import type { ChatSvr } from "../ChatSvr";
 import { enWinType } from "../enWinType";
 import { loadKeyed, putAllKeyed } from "../keyedList";
 import { chatKey } from "./chatKey";
-import { chatViews } from "./chatViews";
 
 /** `emChatChannel_World`: its newest line goes to the HUD's chat line. */
 const CHANNEL_WORLD = 1;
@@ -80,14 +79,14 @@ export const chatSvrReplyHandlers: ChatSvrReplyHandlers & ThisType<ReplyHandlers
     const newest = this.m_ReqChatMsg[key][0];
     if (rec.m_nChatChannel === CHANNEL_WORLD && newest) {
       if (this._chatCallback) this._chatCallback(newest.m_nSenderUID, newest.m_szSenderName, newest.m_szMsg);
-      chatViews().onChatCallback(newest.m_nSenderUID, newest.m_szSenderName, newest.m_szMsg, CHANNEL_WORLD);
+      viewPort().chat.onChatCallback(newest.m_nSenderUID, newest.m_szSenderName, newest.m_szMsg, CHANNEL_WORLD);
     }
   },
   onRecvReqHistory(rec) {
     this._historyPage.take(rec.info.map((h) => h.m_nSeqno));
     if (!this.m_ReqUserHistory && rec.m_nUnread > 0) {
       this._totalHistoryUnread = rec.m_nUnread;
-      chatViews().refWarning();
+      viewPort().chat.refWarning();
     }
     this.m_ReqUserHistory = mergePage(this.m_ReqUserHistory, rec.info, "m_nSeqno");
     // The first page refreshes nothing; an empty page only ends the list.
@@ -104,7 +103,7 @@ export const chatSvrReplyHandlers: ChatSvrReplyHandlers & ThisType<ReplyHandlers
     }
     // The reply may come after the HUD counted its badges: the counts it changed are shown again.
     if (!changed) return;
-    chatViews().refWarning();
+    viewPort().chat.refWarning();
     viewPort().windows.refSub(enWinType.DE_ChatPMBox);
     viewPort().windows.refSub(enWinType.DE_Mail);
   },

@@ -7,7 +7,6 @@ import { enWinType } from "../enWinType";
 import { findKeyed } from "../keyedList";
 import { User } from "../User";
 import { EM_CHAT_MSG_TYPE, EM_MAIL_BOX_TYPE, EM_MAIL_SVR_BOX_TYPE, svrBoxOf } from "./chatEnums";
-import { chatViews } from "./chatViews";
 import { positiveTally, positiveTotal } from "./positiveTally";
 
 export interface ChatSvrUnreadState {
@@ -76,7 +75,7 @@ export const chatSvrUnreadCounts: ChatSvrUnreadCounts & ThisType<UnreadCountsThi
   },
   addSvrBoxUnread(box, delta) {
     this._unreadMailCnt[box] = (this._unreadMailCnt[box] ?? 0) + delta;
-    chatViews().refWarning();
+    viewPort().chat.refWarning();
     viewPort().windows.refSub(enWinType.DE_MailBox);
     viewPort().windows.refSub(enWinType.DE_Mail);
   },
@@ -108,7 +107,7 @@ export const chatSvrUnreadCounts: ChatSvrUnreadCounts & ThisType<UnreadCountsThi
     this._unreadPM[uid] = count;
     const partner = findKeyed(this.m_ReqPrivateChatList, { m_nUserID: uid }, "m_nUserID");
     if (partner) partner.m_nUnread = count;
-    chatViews().refWarning();
+    viewPort().chat.refWarning();
     viewPort().windows.refSub(enWinType.DE_ChatPMBox);
     viewPort().windows.refSub(enWinType.DE_Mail);
   },
@@ -118,11 +117,11 @@ export const chatSvrUnreadCounts: ChatSvrUnreadCounts & ThisType<UnreadCountsThi
   },
   addUnreadChat(channel) {
     this._unreadChat[channel] = (this._unreadChat[channel] ?? 0) + 1;
-    chatViews().refChatNewNum();
+    viewPort().chat.refChatNewNum();
   },
   clearUnreadChat(channel) {
     if (channel in this._unreadChat) this._unreadChat[channel] = 0;
-    chatViews().refChatNewNum();
+    viewPort().chat.refChatNewNum();
   },
   setUnreadChat(channel, count = 0) {
     this._unreadChat[channel] = count;
@@ -132,7 +131,7 @@ export const chatSvrUnreadCounts: ChatSvrUnreadCounts & ThisType<UnreadCountsThi
   },
   set totalHistoryUnread(n: number) {
     this._totalHistoryUnread = n;
-    chatViews().refWarning();
+    viewPort().chat.refWarning();
     viewPort().windows.refSub(enWinType.DE_Mail);
   },
 };

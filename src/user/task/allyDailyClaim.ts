@@ -3,7 +3,6 @@ import { viewPort } from "../../socket/viewPort";
 import { enWinType } from "../enWinType";
 import { enClientGerneralCommandType } from "../user/generalCommand";
 import { questPlayer } from "./questPlayer";
-import { questViews } from "./questViews";
 
 /** `m_nStatus` of a claimed alliance daily task. */
 const DAILY_TASK_RECEIVED = 1;
@@ -14,7 +13,7 @@ export interface TaskAllyClaimMembers {
 }
 
 function onClaimed(reply: { m_nParam1: number }): void {
-  const daily = questViews().getAllyDailyTaskByTaskID(reply.m_nParam1);
+  const daily = viewPort().quest.getAllyDailyTaskByTaskID(reply.m_nParam1);
   if (!daily) return;
   daily.m_nStatus = DAILY_TASK_RECEIVED;
   for (const w of [enWinType.DE_AllyDailyTask, enWinType.DE_AllyTaskInfo, enWinType.DE_AllyView])

@@ -2,8 +2,8 @@
 // field or a map tile. The target is kept here for a while so that the next screen that opens
 // can mark the control to press; each value is handed out once.
 import { type EM_BUILDING_MENU_BTN, EM_BUILDING_PRIORITY_TYPE } from "../../config/buildingMenuEnums";
+import { viewPort } from "../../socket/viewPort";
 import { questPlayer } from "./questPlayer";
-import { questViews } from "./questViews";
 
 /** Server-clock seconds a stored target is handed out. */
 export const GO_TO_HOLD_SECONDS = 5000;
@@ -60,7 +60,7 @@ export function getToBuilding(
   building.nTempBuildingMenuTyp = nBuildingMenuType;
   building.nTempBuildingPriorityType = nBuildingPriorityType;
   building.nTempBuildingTechId = nTechId;
-  questViews().goToBuilding();
+  viewPort().quest.goToBuilding();
 }
 
 /** Goes to a world-map tile (x + y * 576); the camera work runs afterwards. */
@@ -68,7 +68,7 @@ export function goToMap(nMapID: number): void {
   tile._nTempMapTime = questPlayer().now();
   tile._nTempMapId = nMapID;
   tile._nTempMapId2 = nMapID;
-  questViews().goToMap(nMapID);
+  viewPort().quest.goToMap(nMapID);
 }
 
 export function getTempBuildingMenuTyp(): number {
@@ -88,7 +88,7 @@ export function getTempMapId(): number {
   if (!held(tile._nTempMapTime)) return 0;
   const v = tile._nTempMapId;
   tile._nTempMapId = 0;
-  if (v > 0) questViews().removeMapRing();
+  if (v > 0) viewPort().quest.removeMapRing();
   return v;
 }
 
@@ -99,5 +99,5 @@ export function getTempMapId2(): number {
 
 /** A tile sprite moved from `fromTile` to `toTile`: leaving the go-to tile takes its ring off the map. */
 export function tileSpriteMoved(fromTile: number, toTile: number): void {
-  if (fromTile > 0 && fromTile !== toTile && fromTile === tile._nTempMapId2) questViews().removeMapRing();
+  if (fromTile > 0 && fromTile !== toTile && fromTile === tile._nTempMapId2) viewPort().quest.removeMapRing();
 }

@@ -9,9 +9,9 @@ import { t_k47_cfg_tech_grade } from "../../config/t_k47_cfg_tech_grade";
 import { getTechNeeds } from "../../config/techLookups";
 import { emptyRecord } from "../../socket/recv/emptyRecord";
 import { GetTaskList_item } from "../../socket/recv/GetTaskList";
+import { viewPort } from "../../socket/viewPort";
 import type { Task } from "../Task";
 import { questPlayer } from "./questPlayer";
-import { questViews } from "./questViews";
 import { BARRACKS_TYPES } from "./taskInfo";
 import { EM_NORMAL_TASK_TYPE as T, TASK_STATUS_RECEIVED } from "./taskTypes";
 
@@ -48,7 +48,7 @@ function buildingQuestEnabled(v: GetTaskList_item): number {
     grade = b.m_nGrade + 1;
     if (buildingBusy(v.param1, b.m_nIdx)) return 0;
   }
-  return questViews().isBuildingCanCreate(v.param1, grade) === 1 ? 1 : 0;
+  return viewPort().quest.isBuildingCanCreate(v.param1, grade) === 1 ? 1 : 0;
 }
 
 function techQuestEnabled(v: GetTaskList_item): number {

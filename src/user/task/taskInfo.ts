@@ -10,11 +10,11 @@ import { t_k47_cfg_plus } from "../../config/t_k47_cfg_plus";
 import { t_k47_cfg_tech } from "../../config/t_k47_cfg_tech";
 import { lang } from "../../lang/lang";
 import type { GetTaskList_item } from "../../socket/recv/GetTaskList";
+import { viewPort } from "../../socket/viewPort";
 import { formatMembers } from "../../util/format";
 import type { Task } from "../Task";
 import { getToBuilding, goToMap } from "./goToTargets";
 import { questPlayer } from "./questPlayer";
-import { questViews } from "./questViews";
 import { EM_NORMAL_TASK_TYPE as T, TASK_STATUS_RECEIVED } from "./taskTypes";
 
 /** What a quest shows: the record `getTaskInfo` returns, made fresh per call. */
@@ -147,7 +147,7 @@ function applyType(task: TaskInfoThis, v: GetTaskList_item, info: TaskInfo, go: 
         info.szPic = `res/ui2/taskTypeRes_${v.param1}.png`;
       }
       info.nIsCanGoToHandle = 1;
-      if (go) goToMap(questViews().getMapIDByResNearMyCity(v.param1));
+      if (go) goToMap(viewPort().quest.getMapIDByResNearMyCity(v.param1));
       return;
     }
     case T.emNormalTaskType_Training: {
@@ -182,7 +182,7 @@ function applyType(task: TaskInfoThis, v: GetTaskList_item, info: TaskInfo, go: 
     info.nCurNum = task.getTaskValue(v.type, 0);
   if (v.type === T.emNormalTaskType_AtkedNPC_ByGrade) {
     info.nIsCanGoToHandle = 1;
-    if (go) goToMap(questViews().getMapIDByNPCNearMyCity());
+    if (go) goToMap(viewPort().quest.getMapIDByNPCNearMyCity());
   }
 }
 

@@ -15,7 +15,7 @@ import { enReqType } from "../../socket/requestTypes";
 import { ReqUserQueueHandle as QueueRequest } from "../../socket/send/ReqUserQueueHandle";
 import { ReqUserTechHandle as TechRequest } from "../../socket/send/ReqUserTechHandle";
 import { socketbase } from "../../socket/socketbase";
-import { viewPort } from "../../socket/viewPort";
+import { EM_Building_OPEN_TIPS_TYPE, viewPort } from "../../socket/viewPort";
 import { EM_NOTIFY_REASON } from "../../util/enums";
 import { enWinType } from "../enWinType";
 import { findKeyed, indexOfKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
@@ -49,8 +49,6 @@ const REQ = { tech: 6, queue: 7, techHandle: 3005, queueHandle: enReqType.ReqUse
 const GUIDE_TECH_UPGRADE_SUCC = 15;
 const GUIDE_BUILDING_FREE_SUCC = 25;
 const CASTLE_INDEX = 1;
-/** The unlock list's kind for a technology. */
-const OPEN_TIPS_TECH = 1;
 /** Seconds after its request within which a free finish still counts for the statistic. */
 const FREE_STATISTIC_WINDOW_S = 5;
 const FREE_STATISTICS: ReadonlySet<number> = new Set([
@@ -283,6 +281,6 @@ function completeQueue(kind: enQueueType | -1, q: UserQueueInfo_item): void {
     views.guide.onEvent(GUIDE_BUILDING_FREE_SUCC, 0, 0);
   } else if (kind === enQueueType.DE_Tech) {
     views.sound.playOnce(SOUND_UPGRADE_TECH);
-    views.buildingOpenTips.create(q.m_NParam1, q.m_NParam2, OPEN_TIPS_TECH);
+    views.buildingOpenTips.create(q.m_NParam1, q.m_NParam2, EM_Building_OPEN_TIPS_TYPE.em_Tech);
   }
 }

@@ -1,5 +1,5 @@
 // The channel the first-opened chat window shows, for the chat model's unread rules.
-import type { ChatChannelRef } from "../../user/chatSvr/chatViews";
+import type { ChatChannelRef } from "../../socket/viewPort";
 import { Win } from "../windows/Win";
 import { enWinType } from "../windows/winEnums";
 

@@ -11,12 +11,9 @@ import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import { t_k47_cfg_building_grade } from "../../config/t_k47_cfg_building_grade";
 import { t_k47_cfg_tech_grade } from "../../config/t_k47_cfg_tech_grade";
 import { lang } from "../../lang/lang";
+import { EM_Building_OPEN_TIPS_TYPE } from "../../socket/viewPort";
 
-/** What the id of an unlock list names. */
-export enum EM_Building_OPEN_TIPS_TYPE {
-  em_Building = 0,
-  em_Tech = 1,
-}
+export { EM_Building_OPEN_TIPS_TYPE };
 
 /** A grade row's effects as pairs of buff id and value, in column order. */
 type Effects = readonly (readonly [buffId: number, value: number])[];

@@ -1,21 +1,23 @@
 // The views' side of the quest model's go-to port, connected once at start-up.
 import { GameMain } from "../../base/GameMain";
 import { isBuildingCanCreate } from "../../city/scene/canBuild";
+import { connectViewPort } from "../../socket/viewPort";
 import { Ally } from "../../user/Ally";
 import { findKeyed } from "../../user/keyedList";
-import { connectQuestViews } from "../../user/task/questViews";
 import { goToBuilding } from "./buildingJump";
 import { goToMapTile, removeMapRing } from "./mapGoTo";
 
 export function connectQuestGoTo(): void {
-  connectQuestViews({
-    goToBuilding,
-    goToMap: goToMapTile,
-    removeMapRing,
-    getMapIDByResNearMyCity: (resourceId) => GameMain.getMap()?.getMapIDByResNearMyCity(resourceId) ?? -1,
-    getMapIDByNPCNearMyCity: () => GameMain.getMap()?.getMapIDByNPCNearMyCity() ?? -1,
-    isBuildingCanCreate: (gid, grade) => isBuildingCanCreate(gid, 0, grade),
-    getAllyDailyTaskByTaskID: (taskId) =>
-      findKeyed(Ally.getInstance().m_ReqAllyDailyTask, { m_nTaskID: taskId }, "m_nTaskID"),
+  connectViewPort({
+    quest: {
+      goToBuilding,
+      goToMap: goToMapTile,
+      removeMapRing,
+      getMapIDByResNearMyCity: (resourceId) => GameMain.getMap()?.getMapIDByResNearMyCity(resourceId) ?? -1,
+      getMapIDByNPCNearMyCity: () => GameMain.getMap()?.getMapIDByNPCNearMyCity() ?? -1,
+      isBuildingCanCreate: (gid, grade) => isBuildingCanCreate(gid, 0, grade),
+      getAllyDailyTaskByTaskID: (taskId) =>
+        findKeyed(Ally.getInstance().m_ReqAllyDailyTask, { m_nTaskID: taskId }, "m_nTaskID"),
+    },
   });
 }

@@ -20,9 +20,9 @@ import {
   type WindowsPort,
 } from "../../socket/viewPort";
 import { Alert, showAlert } from "../overlays/Alert";
-import { alertContainerReady, showWhenReady } from "../overlays/earlyOverlays";
 import { LOADING_TIPS_NAME, LoadingTips } from "../overlays/LoadingTips";
 import { checkWinOpen } from "./checkWinOpen";
+import { alertContainerReady, showWhenReady } from "./earlyOverlays";
 import type { GiftDropParam, GiftFlyParam } from "./giftParams";
 import { WindowReplyWait } from "./WindowReplyWait";
 import { enWinLayer, enWinType } from "./winEnums";
@@ -123,8 +123,9 @@ export class Win extends BaseDiv {
   }
 
   /**
-   * Fills the views port, through which the socket, the models and the window base reach the
-   * manager; window classes register their factories from their own files. Every open asked
+   * Connects its two groups of the views port (`windows`, `alert`), through which the socket, the
+   * models and the window base reach the manager; window classes register their factories from
+   * their own files. Every open asked
    * through the port is the system's (a reply, a notification, the return to the activity centre),
    * so it is held through the guard, never dropped.
    */

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { VXAnimation } from "../../../src/base/toolkit/VXAnimation";
 import { City } from "../../../src/city/City";
 import { CityBuildingDust, DUST_ATLAS } from "../../../src/city/CityBuildingDust";
 import { CityResourceCache } from "../../../src/city/CityResourceCache";
 import { DE_MAP_EFFECT_zOrder, UNLOCK_WAIT_FRAMES, UPGRADE_EFFECT_ATLAS } from "../../../src/city/scene/refreshEffects";
 import type { Node } from "../../../src/engine/display/Node";
-import { BuildingOpenTips } from "../../../src/view/overlays/BuildingOpenTips";
+import { connectViewPort } from "../../../src/socket/viewPort";
 import { EM_Building_OPEN_TIPS_TYPE } from "../../../src/view/overlays/buildingOpenLines";
 import { building, type FakeCityState, field, ME, restoreCityWorld } from "../cityWorld";
 import { EFFECT_TEXTS } from "./effectTexts";
@@ -13,12 +13,13 @@ import { ACADEMY, CASTLE, HOSPITAL, openScene, ROADS, type SceneEnv, sceneEnv } 
 
 let env: SceneEnv;
 let model: FakeCityState;
-let tips: ReturnType<typeof vi.spyOn>;
+let tips: Mock<(id: number, grade: number, kind: number) => void>;
 
 beforeEach(() => {
   env = sceneEnv();
   model = env.world.model;
-  tips = vi.spyOn(BuildingOpenTips, "create").mockImplementation(() => {});
+  tips = vi.fn<(id: number, grade: number, kind: number) => void>();
+  connectViewPort({ buildingOpenTips: { create: tips } });
 });
 afterEach(() => restoreCityWorld());
 

@@ -3,9 +3,8 @@
 import { vi } from "vitest";
 import { emptyRecord, recordFrom } from "../../../src/socket/recv/emptyRecord";
 import { socketbase } from "../../../src/socket/socketbase";
-import { connectViewPort } from "../../../src/socket/viewPort";
+import { type ChatChannelRef, connectViewPort } from "../../../src/socket/viewPort";
 import { ChatSvr } from "../../../src/user/ChatSvr";
-import { type ChatChannelRef, connectChatViews } from "../../../src/user/chatSvr/chatViews";
 
 export interface Sent {
   type: number;
@@ -51,11 +50,13 @@ export function chatHarness(): ChatHarness {
     },
     alert: { itemUse: other, confirm: other },
   });
-  connectChatViews({
-    onChatCallback: other,
-    refChatNewNum: () => void views.push(["refChatNewNum"]),
-    refWarning: () => void views.push(["refWarning"]),
-    chatWindowChannel: () => shown.value,
+  connectViewPort({
+    chat: {
+      onChatCallback: other,
+      refChatNewNum: () => void views.push(["refChatNewNum"]),
+      refWarning: () => void views.push(["refWarning"]),
+      chatWindowChannel: () => shown.value,
+    },
   });
   return { chat: new ChatSvr(), sent, views, open, shown };
 }

@@ -1,10 +1,10 @@
 // A building go-to as a quest leaves it, with no camera work: the screens opened next find its
 // target.
 import type { EM_BUILDING_MENU_BTN } from "../../../src/config/buildingMenuEnums";
+import { connectViewPort, type QuestPort } from "../../../src/socket/viewPort";
 import { Task } from "../../../src/user/Task";
-import { connectQuestViews, type QuestViews } from "../../../src/user/task/questViews";
 
-function idleViews(): QuestViews {
+function idleViews(): QuestPort {
   return {
     goToBuilding: () => {},
     goToMap: () => {},
@@ -17,9 +17,9 @@ function idleViews(): QuestViews {
 }
 
 /** Connects quest views that record nothing and move no camera; `over` replaces members. */
-export function connectIdleQuestViews(over: Partial<QuestViews> = {}): QuestViews {
+export function connectIdleQuestViews(over: Partial<QuestPort> = {}): QuestPort {
   const views = { ...idleViews(), ...over };
-  connectQuestViews(views);
+  connectViewPort({ quest: views });
   return views;
 }
 

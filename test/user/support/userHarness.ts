@@ -18,7 +18,8 @@ import { User } from "../../../src/user/User";
 import { type AllyLink, connectAllyLink } from "../../../src/user/user/allyLink";
 
 export interface FakeViews {
-  views: ViewPort;
+  /** Every group but the chat, alliance and quest models' own, which their harnesses connect. */
+  views: PlayerViews;
   /** Every call made, as "group.member", in order. */
   calls: string[];
   /** Every call with its arguments. */
@@ -32,6 +33,8 @@ export interface FakeViews {
   /** Calls named so, with their arguments. */
   of(name: string): unknown[][];
 }
+
+export type PlayerViews = Omit<ViewPort, "chat" | "ally" | "quest">;
 
 type Recorded = Pick<FakeViews, "calls" | "args">;
 
@@ -116,7 +119,7 @@ export function connectFakeViews(): FakeViews {
     devicePlatform: () => fake.platform,
     getPhoto: () => fake.photo,
   };
-  const views: ViewPort = {
+  const views: PlayerViews = {
     windows: recorder<WindowsPort>("win", state, { ...QUIET_WINDOWS }),
     hud: recorder("hud", state, {}),
     map: recorder("map", state, {}),

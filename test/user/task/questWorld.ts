@@ -7,9 +7,9 @@ import { GetTaskList_item } from "../../../src/socket/recv/GetTaskList";
 import { UserArmyInfo_item } from "../../../src/socket/recv/UserArmyInfo";
 import type { UserCityInfo_item } from "../../../src/socket/recv/UserCityInfo";
 import { UserQueueInfo_item } from "../../../src/socket/recv/UserQueueInfo";
+import type { QuestPort } from "../../../src/socket/viewPort";
 import { Task } from "../../../src/user/Task";
 import { connectQuestPlayer } from "../../../src/user/task/questPlayer";
-import type { QuestViews } from "../../../src/user/task/questViews";
 import type { User } from "../../../src/user/User";
 import { useEnglish } from "../../lang/useEnglish";
 import { connectIdleQuestViews } from "../support/questTargets";
@@ -19,7 +19,7 @@ export interface QuestWorld {
   task: Task;
   user: User;
   views: FakeViews;
-  quest: QuestViews;
+  quest: QuestPort;
   buildings: UserCityInfo_item[];
   res: Record<number, number>;
   clock: { now: number };
@@ -30,7 +30,7 @@ export interface QuestWorld {
   army(): void;
 }
 
-export function questWorld(quest: Partial<QuestViews> = {}): QuestWorld {
+export function questWorld(quest: Partial<QuestPort> = {}): QuestWorld {
   useEnglish();
   const views = connectFakeViews();
   const user = userWithId(4242);

@@ -9,7 +9,7 @@ import type { VXTextInput } from "../../../src/base/toolkit/VXTextInput";
 import { initConfig } from "../../../src/config/configList";
 import { Sock } from "../../../src/socket/Sock";
 import { str2UTF8 } from "../../../src/socket/str2UTF8";
-import { connectAllyViews } from "../../../src/user/ally/allyViews";
+import { connectViewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
 import { fitAdvert } from "../../../src/view/alliance/allyAdvert/advertRules";
 import { Win } from "../../../src/view/windows/Win";
@@ -20,7 +20,7 @@ let env: MarchEnv;
 beforeEach(() => {
   initConfig();
   env = marchEnv();
-  connectAllyViews({ refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} });
+  connectViewPort({ ally: { refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} } });
   env.user.info.m_nAllyID = 5;
   Object.assign(env.ally.m_GetUserAllyInfo, { m_nAllyID: 5, m_szAllyAD: "Join the Wolves", m_nTax: 0.25 });
   env.ally.nAllyAdvertSendTime = 0;

@@ -10,8 +10,7 @@ import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { GetAllyRequestList } from "../../../src/socket/recv/GetAllyRequestList";
 import { GetRequestedAllyList } from "../../../src/socket/recv/GetRequestedAllyList";
 import { NotifyAllyRequest, NotifyRequestedAlly } from "../../../src/socket/recvnotify/index";
-import type { AlertOptions } from "../../../src/socket/viewPort";
-import { connectAllyViews } from "../../../src/user/ally/allyViews";
+import { type AlertOptions, connectViewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
 import { Win } from "../../../src/view/windows/Win";
 import { answer, captureAlerts } from "../fixtures/sent";
@@ -24,7 +23,7 @@ let alerts: AlertOptions[];
 beforeEach(() => {
   initConfig();
   env = marchEnv();
-  connectAllyViews({ refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} });
+  connectViewPort({ ally: { refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} } });
   alerts = captureAlerts();
 });
 

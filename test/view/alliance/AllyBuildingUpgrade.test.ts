@@ -10,8 +10,7 @@ import { t_k47_cfg_map_building_upgrade } from "../../../src/config/t_k47_cfg_ma
 import type { Node } from "../../../src/engine/display/Node";
 import type { TileSummary } from "../../../src/map/map/summaryIndex";
 import { enBlockType } from "../../../src/map/mapEnums";
-import type { AlertOptions } from "../../../src/socket/viewPort";
-import { connectAllyViews } from "../../../src/user/ally/allyViews";
+import { type AlertOptions, connectViewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
 import { Win } from "../../../src/view/windows/Win";
 import { answer, captureAlerts } from "../fixtures/sent";
@@ -43,7 +42,7 @@ let cached: Map<number, { m_nMapID: number; m_nAllyID: number; m_nGID: number; m
 beforeEach(() => {
   initConfig();
   env = marchEnv();
-  connectAllyViews({ refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} });
+  connectViewPort({ ally: { refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} } });
   alerts = captureAlerts();
   env.user.info.m_nAllyID = OWN;
   cached = new Map();

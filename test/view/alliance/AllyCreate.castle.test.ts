@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { VXTextInput } from "../../../src/base/toolkit/VXTextInput";
 import { initConfig } from "../../../src/config/configList";
 import { Sock } from "../../../src/socket/Sock";
-import { connectAllyViews } from "../../../src/user/ally/allyViews";
+import { connectViewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
 import { AllyCreate } from "../../../src/view/alliance/AllyCreate";
 import { Win } from "../../../src/view/windows/Win";
@@ -19,7 +19,7 @@ let sent: number[];
 beforeEach(() => {
   initConfig();
   env = marchEnv();
-  connectAllyViews({ refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} });
+  connectViewPort({ ally: { refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} } });
   castle = 1;
   vi.spyOn(env.user, "getItem").mockImplementation((id) => (id === 1005 ? 1 : 0));
   vi.spyOn(env.user, "getCastleLv").mockImplementation(() => castle);

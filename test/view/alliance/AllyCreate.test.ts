@@ -9,7 +9,7 @@ import { VXTextInput } from "../../../src/base/toolkit/VXTextInput";
 import { initConfig } from "../../../src/config/configList";
 import { lang } from "../../../src/lang/lang";
 import { Sock } from "../../../src/socket/Sock";
-import { connectAllyViews } from "../../../src/user/ally/allyViews";
+import { connectViewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
 import { AllyCreate } from "../../../src/view/alliance/AllyCreate";
 import { AllyCreateReplyOwner } from "../../../src/view/alliance/allyCreate/createReply";
@@ -26,7 +26,7 @@ let castle: number;
 beforeEach(() => {
   initConfig();
   env = marchEnv();
-  connectAllyViews({ refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} });
+  connectViewPort({ ally: { refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} } });
   items = 0;
   castle = 10;
   vi.spyOn(env.user, "getItem").mockImplementation((id) => (id === 1005 ? items : 0));

@@ -10,7 +10,7 @@ import { GetAllyRelationship } from "../../../src/socket/recv/GetAllyRelationshi
 import { GetUserAllyInfo } from "../../../src/socket/recv/GetUserAllyInfo";
 import { GetUserAllyMember } from "../../../src/socket/recv/GetUserAllyMember";
 import { NotifyAllyRelation } from "../../../src/socket/recvnotify/index";
-import { connectAllyViews } from "../../../src/user/ally/allyViews";
+import { connectViewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
 import type { AllyDetail } from "../../../src/view/alliance/AllyDetail";
 import { Win } from "../../../src/view/windows/Win";
@@ -26,7 +26,7 @@ beforeEach(() => {
   initConfig();
   env = marchEnv();
   env.user.setUID(ME);
-  connectAllyViews({ refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} });
+  connectViewPort({ ally: { refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} } });
 });
 
 function open(allyId = OTHER): AllyDetail {

@@ -11,8 +11,7 @@ import type { Node } from "../../../src/engine/display/Node";
 import { recordFrom } from "../../../src/socket/recv/emptyRecord";
 import { ReqAllyOnHookTask_item } from "../../../src/socket/recv/ReqAllyOnHookTask";
 import { UserQueueInfo_item } from "../../../src/socket/recv/UserQueueInfo";
-import { viewPort } from "../../../src/socket/viewPort";
-import { connectAllyViews } from "../../../src/user/ally/allyViews";
+import { connectViewPort, viewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
 import { AllyOffLineTask } from "../../../src/view/alliance/AllyOffLineTask";
 import "../../../src/view/alliance/AllyTaskInfo";
@@ -26,7 +25,7 @@ let env: MarchEnv;
 beforeEach(() => {
   initConfig();
   env = marchEnv();
-  connectAllyViews({ refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} });
+  connectViewPort({ ally: { refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} } });
   env.user.info.m_nAllyID = 5;
   env.user.queue = [];
 });

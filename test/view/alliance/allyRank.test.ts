@@ -11,8 +11,8 @@ import type { VXTextInput } from "../../../src/base/toolkit/VXTextInput";
 import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { GetAllyRank } from "../../../src/socket/recv/GetAllyRank";
 import type { Sock } from "../../../src/socket/Sock";
+import { connectViewPort } from "../../../src/socket/viewPort";
 import { Ally } from "../../../src/user/Ally";
-import { connectAllyViews } from "../../../src/user/ally/allyViews";
 import { User } from "../../../src/user/User";
 import { AllyRank } from "../../../src/view/alliance/AllyRank";
 import type { AllyRankInfo } from "../../../src/view/alliance/AllyRankInfo";
@@ -37,7 +37,7 @@ beforeEach(() => {
   ({ sock, sent } = openSock());
   AllyRank.rank = null;
   GameMain.m_ally = Ally.getInstance();
-  connectAllyViews({ refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} });
+  connectViewPort({ ally: { refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} } });
   User.getInstance().setAllyId(0);
   Ally.getInstance().clear();
 });

@@ -11,8 +11,7 @@ import type { Node } from "../../../src/engine/display/Node";
 import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { ReqAllyDailyTask } from "../../../src/socket/recv/ReqAllyDailyTask";
 import { ReqAllyOnHookTask } from "../../../src/socket/recv/ReqAllyOnHookTask";
-import { viewPort } from "../../../src/socket/viewPort";
-import { connectAllyViews } from "../../../src/user/ally/allyViews";
+import { connectViewPort, viewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
 import { Task } from "../../../src/user/Task";
 import { AllyDailyTask } from "../../../src/view/alliance/AllyDailyTask";
@@ -26,7 +25,7 @@ let env: MarchEnv;
 beforeEach(() => {
   initConfig();
   env = marchEnv();
-  connectAllyViews({ refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} });
+  connectViewPort({ ally: { refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} } });
   env.user.info.m_nAllyID = 5;
   env.user.queue = [];
 });

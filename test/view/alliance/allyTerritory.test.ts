@@ -11,7 +11,7 @@ import { t_k47_cfg_map_building } from "../../../src/config/t_k47_cfg_map_buildi
 import type { Node } from "../../../src/engine/display/Node";
 import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { ReqAllCenter_item } from "../../../src/socket/recv/ReqAllCenter";
-import { connectAllyViews } from "../../../src/user/ally/allyViews";
+import { connectViewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
 import { Win } from "../../../src/view/windows/Win";
 import { type MarchEnv, marchEnv } from "../mapScreens/marches/marchEnv";
@@ -23,7 +23,7 @@ let env: MarchEnv;
 beforeEach(() => {
   initConfig();
   env = marchEnv();
-  connectAllyViews({ refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} });
+  connectViewPort({ ally: { refWarning() {}, refHelp() {}, chatChannelChangeToWrold() {}, sendFCMFCMToken() {} } });
   env.user.info.m_nAllyID = OWN;
 });
 

@@ -8,9 +8,9 @@ import { CHAT_TRANSLATE_TIMEOUT_MS } from "../../../src/settings/chat";
 import * as recv from "../../../src/socket/recv/index";
 import * as n from "../../../src/socket/recvnotify/index";
 import { socketbase } from "../../../src/socket/socketbase";
+import { connectViewPort } from "../../../src/socket/viewPort";
 import type { ChatSvr } from "../../../src/user/ChatSvr";
 import { EM_Chat_Client_Param_Type } from "../../../src/user/chatSvr/chatEnums";
-import { connectChatViews } from "../../../src/user/chatSvr/chatViews";
 import { enWinType } from "../../../src/user/enWinType";
 import { User } from "../../../src/user/User";
 import type { Chat } from "../../../src/view/chat/Chat";
@@ -28,11 +28,13 @@ let chat: ChatSvr;
 beforeEach(() => {
   ({ env, chat } = mailEnv());
   vi.spyOn(socketbase, "sendClass").mockImplementation(() => {});
-  connectChatViews({
-    onChatCallback: () => {},
-    refChatNewNum: () => env.mapDiv.refChatNewNum(),
-    refWarning: () => {},
-    chatWindowChannel,
+  connectViewPort({
+    chat: {
+      onChatCallback: () => {},
+      refChatNewNum: () => env.mapDiv.refChatNewNum(),
+      refWarning: () => {},
+      chatWindowChannel,
+    },
   });
   vi.spyOn(User.getInstance(), "getAllyId").mockReturnValue(0);
   vi.spyOn(User.getInstance(), "getUID").mockReturnValue(100);

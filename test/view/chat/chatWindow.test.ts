@@ -7,8 +7,8 @@ import type { Node } from "../../../src/engine/display/Node";
 import * as recv from "../../../src/socket/recv/index";
 import * as n from "../../../src/socket/recvnotify/index";
 import { socketbase } from "../../../src/socket/socketbase";
+import { connectViewPort } from "../../../src/socket/viewPort";
 import type { ChatSvr } from "../../../src/user/ChatSvr";
-import { connectChatViews } from "../../../src/user/chatSvr/chatViews";
 import { enWinType } from "../../../src/user/enWinType";
 import { User } from "../../../src/user/User";
 import type { Chat } from "../../../src/view/chat/Chat";
@@ -32,11 +32,13 @@ beforeEach(() => {
   ({ env, chat, sent } = mailEnv());
   lines = [];
   vi.spyOn(socketbase, "sendClass").mockImplementation((type, r) => void lines.push({ type, ...(r as object) }));
-  connectChatViews({
-    onChatCallback: () => {},
-    refChatNewNum: () => env.mapDiv.refChatNewNum(),
-    refWarning: () => {},
-    chatWindowChannel,
+  connectViewPort({
+    chat: {
+      onChatCallback: () => {},
+      refChatNewNum: () => env.mapDiv.refChatNewNum(),
+      refWarning: () => {},
+      chatWindowChannel,
+    },
   });
   vi.spyOn(User.getInstance(), "getAllyId").mockReturnValue(ALLY);
   vi.spyOn(User.getInstance(), "getUID").mockReturnValue(100);

@@ -5,8 +5,8 @@ import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import type { Node } from "../../../src/engine/display/Node";
 import type { UI } from "../../../src/view/hud/UI";
 import { Alert } from "../../../src/view/overlays/Alert";
-import { earlyOverlaysWaiting, flushEarlyOverlays } from "../../../src/view/overlays/earlyOverlays";
 import { TextTips } from "../../../src/view/overlays/TextTips";
+import { earlyOverlaysWaiting, flushEarlyOverlays } from "../../../src/view/windows/earlyOverlays";
 import { enTextTipsType, Win } from "../../../src/view/windows/Win";
 import { type WinEnv, winEnv } from "../winEnv";
 
