@@ -87,15 +87,20 @@ export interface PixelScan {
 }
 
 /** The small scenes that each break one rule of the check, and one that breaks none. */
-export type PixelPlant = "clean" | "contrast" | "offStage" | "covered" | "flatIcon" | "shadowed" | "maskedDim";
+export type PixelPlant =
+  "clean" | "contrast" | "offStage" | "covered" | "flatIcon" | "shadowed" | "maskedDim" | "redrawn";
 
 export interface PixelProbe {
   /** What the top window (or the planted scene, while one stands) draws, and every picture on the stage. */
   scan(): PixelScan;
   /** Makes the scanned texts transparent, so a shot shows what lies under them; how many. */
   hideTexts(): number;
-  /** Gives the hidden texts their alpha back. */
-  showTexts(): void;
+  /**
+   * Gives the hidden texts their alpha back; how many of them the window redrew while they were
+   * hidden (taken off its tree, or shown again by its own code), so that a shot without its texts
+   * may have shown them.
+   */
+  showTexts(): number;
   /** Visible pictures of the checked root whose picture has not come yet. */
   picturesPending(): number;
   /** Puts a planted scene over everything; the scan reads it instead of the top window. */
@@ -453,8 +458,14 @@ export function pixelProbe(): PixelProbe {
       return hidden.size;
     },
     showTexts() {
-      for (const [n, a] of hidden) if (!n.destroyed) n.alpha = a;
+      const root = checkedRoot();
+      let redrawn = 0;
+      for (const [n, a] of hidden) {
+        if (n.destroyed || !root || !isWithin(n, root) || n.alpha !== 0) redrawn++;
+        if (!n.destroyed) n.alpha = a;
+      }
       hidden.clear();
+      return redrawn;
     },
     picturesPending() {
       const root = checkedRoot();
@@ -471,6 +482,7 @@ export function pixelProbe(): PixelProbe {
       Engine.instance.stage.addChild(planted);
     },
     unplant() {
+      if (planted) Engine.instance.clock.clearAll(planted);
       planted?.destroy();
       planted = null;
     },
@@ -560,9 +572,23 @@ async function plantScene(kind: PixelPlant): Promise<Node> {
   button.pos(kind === "offStage" ? 620 : 260, 560);
   button.on(PointerEventType.CLICK, () => {});
   root.addChild(button);
-  dark.addChild(
-    label(kind === "contrast" ? "Dark on dark" : "Light on dark", kind === "contrast" ? "#2c3440" : "#ffffff", 20, 40),
+  const light = label(
+    kind === "contrast" ? "Dark on dark" : "Light on dark",
+    kind === "contrast" ? "#2c3440" : "#ffffff",
+    20,
+    40,
   );
+  dark.addChild(light);
+  if (kind === "redrawn") {
+    // Drawn anew once while hidden, as a window redraws a row on a reply: the new label shows.
+    const redraw = () => {
+      if (light.alpha !== 0) return;
+      Engine.instance.clock.clear(root, redraw);
+      light.destroy();
+      dark.addChild(label("Light on dark", "#ffffff", 20, 40));
+    };
+    Engine.instance.clock.frameLoop(1, root, redraw);
+  }
   root.addChild(label("Black on the backdrop", "#000000", 60, 700));
   if (kind === "covered") {
     const photo = new Image();

@@ -122,15 +122,27 @@ interface Inspected {
   png: Buffer;
 }
 
-/** The three shots of what the page shows now and the findings over them. */
+/** Times the shots are taken again when the window redrew its texts while they were hidden. */
+const REDRAW_TRIES = 3;
+
+/**
+ * The three shots of what the page shows now and the findings over them; taken again while the
+ * window redraws its texts between them (a reply, a countdown's row that goes), up to a bound.
+ */
 async function inspect(page: Page, cdp: CDPSession, on: StageOnScreen): Promise<Inspected> {
-  const scan = await page.evaluate(() => window.__pixels!.scan());
-  const png = await capture(cdp);
-  const hid = await page.evaluate(() => window.__pixels!.hideTexts());
-  await frames(page, SWAP_FRAMES);
-  const without = hid > 0 ? await capture(cdp) : png;
-  await page.evaluate(() => window.__pixels!.showTexts());
-  await frames(page, SWAP_FRAMES);
+  let scan = await page.evaluate(() => window.__pixels!.scan());
+  let png = await capture(cdp);
+  let without = png;
+  for (let attempt = 1; ; attempt++) {
+    const hid = await page.evaluate(() => window.__pixels!.hideTexts());
+    await frames(page, SWAP_FRAMES);
+    without = hid > 0 ? await capture(cdp) : png;
+    const redrawn = await page.evaluate(() => window.__pixels!.showTexts());
+    await frames(page, SWAP_FRAMES);
+    if (redrawn === 0 || attempt === REDRAW_TRIES) break;
+    scan = await page.evaluate(() => window.__pixels!.scan());
+    png = await capture(cdp);
+  }
   const shots: Shots = {
     withText: decodePng(png),
     withoutText: decodePng(without),
@@ -263,7 +275,16 @@ describe("the pixel check of every window", () => {
       await frames(page, 6);
       const on = await stageOnScreen(page);
       const found: Record<string, string[]> = {};
-      const kinds: PixelPlant[] = ["clean", "contrast", "offStage", "covered", "flatIcon", "shadowed", "maskedDim"];
+      const kinds: PixelPlant[] = [
+        "clean",
+        "contrast",
+        "offStage",
+        "covered",
+        "flatIcon",
+        "shadowed",
+        "maskedDim",
+        "redrawn",
+      ];
       for (const kind of kinds) {
         await page.evaluate((k) => window.__pixels!.plant(k), kind);
         await frames(page, DRAW_FRAMES);
@@ -281,6 +302,8 @@ describe("the pixel check of every window", () => {
         // The name is its letters with their shadow: the shadow alone fails on that plate.
         shadowed: [],
         maskedDim: ["contrast name_plate/letters"],
+        // Its text drawn anew while hidden: the shots are taken again.
+        redrawn: [],
       });
     } finally {
       await lp.close();

@@ -60,12 +60,6 @@ export const KNOWN_PIXEL_FINDINGS: readonly KnownPixelFinding[] = [
   },
   {
     rule: "contrast",
-    window: "BattleReportTech",
-    node: "__dragdiv/content/#*/__dragdiv*/content/hero_*/#*",
-    why: 'not mended yet: "Lv.3" #ffffff on #e8be7c: 1.74:1 (value 1.74; new, settled, veteran; every language)',
-  },
-  {
-    rule: "contrast",
     window: "Chat",
     node: "ChatBox/#*/CHAT_INPUT",
     why: 'not mended yet: "Send to world:" #e8be7c on #e7d3a4: 1.18:1 (value 1.18; learner, new, settled, veteran; every language)',
@@ -437,29 +431,5 @@ export const KNOWN_PIXEL_FINDINGS: readonly KnownPixelFinding[] = [
     window: "Mail",
     node: "__dragdiv/content/mail_type_*/#*/textTop",
     why: 'the learner is in a lesson: the tutorial\'s guide (its role picture and text plate, on the guide layer over the windows) stands over this text, as the lesson puts it: "Scout" is hidden under stage/guilde/#0/#0/guideView_roleBg/#0/guideView_role (res/head/guide/guide_role_1.png) over 100% of its lines',
-  },
-  {
-    rule: "covered",
-    window: "TechType",
-    node: "__dragdiv/content/tech_running/#*/time_text",
-    why: 'not mended yet: "01:51:41" leaves no mark on the screen: what is drawn after it hides it (value 1; settled, veteran; fr only)',
-  },
-  {
-    rule: "covered",
-    window: "TechType",
-    node: "__dragdiv/content/tech_running/btn_*/btn_*_text",
-    why: 'not mended yet: "Accélérer" is hidden under stage/alertContainer/power_tips/#1 (res/ui2/powershow02.png) over 100% of its lines (value 1; settled; fr only)',
-  },
-  {
-    rule: "covered",
-    window: "VIP",
-    node: "vip_top/vip_icon/vip_grade",
-    why: 'not mended yet: "2" leaves no mark on the screen: what is drawn after it hides it (value 1; veteran; zh only)',
-  },
-  {
-    rule: "covered",
-    window: "VIP",
-    node: "vip_top/vip_tomorrow",
-    why: 'not mended yet: "明天登录可获得40VIP点数" leaves no mark on the screen: what is drawn after it hides it (value 1; veteran; zh only)',
   },
 ];
