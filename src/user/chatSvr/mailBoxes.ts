@@ -202,18 +202,44 @@ export const chatSvrMail: ChatSvrMail & ThisType<MailBoxesThis> = {
   },
 
   onRecvMailMutiDelete(rec) {
+    const boxes = filledBoxes(this);
+    if (rec.m_nHandleType === EM_MUTI_MAIL_HANDLE.MUTI_MAIL_HANDLE_DELETE) {
+      // Each number named takes the first mail of it off every box: as many as it is named.
+      const named = new Map<number, number>();
+      for (const { m_nSeqno } of rec.info) named.set(m_nSeqno, (named.get(m_nSeqno) ?? 0) + 1);
+      for (const list of boxes) {
+        const left = new Map(named);
+        let kept = 0;
+        for (const mail of list) {
+          const n = left.get(mail.m_nSeqno) ?? 0;
+          if (n > 0) left.set(mail.m_nSeqno, n - 1);
+          else list[kept++] = mail;
+        }
+        list.length = kept;
+      }
+      Win.refSub(enWinType.DE_MailBox);
+      return;
+    }
+    // The first mail of each number in each box, boxes in order; found once, not per number named.
+    const firstOf = new Map<number, ReqMailList_item[]>();
+    for (const list of boxes) {
+      const seen = new Set<number>();
+      for (const mail of list) {
+        if (seen.has(mail.m_nSeqno)) continue;
+        seen.add(mail.m_nSeqno);
+        const held = firstOf.get(mail.m_nSeqno);
+        if (held) held.push(mail);
+        else firstOf.set(mail.m_nSeqno, [mail]);
+      }
+    }
+    const boxOf = new Map<number, number | null>();
     const lowered = new Map<number, number>();
     for (const { m_nSeqno } of rec.info) {
-      for (const list of filledBoxes(this)) {
-        if (rec.m_nHandleType === EM_MUTI_MAIL_HANDLE.MUTI_MAIL_HANDLE_DELETE) {
-          removeKeyed(list, { m_nSeqno }, "m_nSeqno");
-          continue;
-        }
-        const mail = findKeyed(list, { m_nSeqno }, "m_nSeqno");
-        if (!mail) continue;
+      for (const mail of firstOf.get(m_nSeqno) ?? []) {
         // Each mail the server read counts once off its box.
         if (mail.m_nMailStatus === EM_MAIL_STATUS.emMailStatus_Init) {
-          const box = this.boxOfMail(m_nSeqno);
+          if (!boxOf.has(m_nSeqno)) boxOf.set(m_nSeqno, this.boxOfMail(m_nSeqno));
+          const box = boxOf.get(m_nSeqno)!;
           if (box !== null) lowered.set(box, (lowered.get(box) ?? 0) + 1);
         }
         mail.m_bIsGiftTaken = 1;

@@ -301,3 +301,47 @@ describe("the socket's word on lost pages", () => {
     ]);
   });
 });
+
+describe("many mails over a long session", () => {
+  /** 40 boxes of 300 mails each, numbers unique across boxes, every third one unread (status 0). */
+  function heldBoxes() {
+    const { chat } = chatHarness();
+    for (let box = 1; box <= 40; box++) {
+      const seqs = Array.from({ length: 300 }, (_, i) => box * 1000 + i);
+      const p = page(box, 0, seqs, 100, 1);
+      for (const m of p.info) if (m.m_nSeqno % 3 === 0) m.m_nMailStatus = 0;
+      chat.onRecvReqMailList(p);
+    }
+    return chat;
+  }
+  const named = Array.from({ length: 2000 }, (_, i) => ((i * 7919) % 45) * 1000 + ((i * 31) % 320));
+
+  it("a delete of thousands of numbers leaves every box the mails not named, in their order", () => {
+    const chat = heldBoxes();
+    const before = Object.fromEntries([...Array(40)].map((_, i) => [i + 1, chat.getMailList(i + 1)!.slice()]));
+    chat.onRecvMailMutiDelete(
+      rec(recv.MailMutiDelete, { m_nHandleType: 1, info: [...named, 5000].map((m_nSeqno) => ({ m_nSeqno })) }),
+    );
+    const gone = new Set([...named, 5000]);
+    for (let box = 1; box <= 40; box++)
+      expect(chat.getMailList(box), `box ${box}`).toEqual(before[box]!.filter((m) => !gone.has(m.m_nSeqno)));
+  });
+
+  it("a read of thousands of numbers marks each named mail and counts each unread one once off its box", () => {
+    const chat = heldBoxes();
+    chat.onRecvMailMutiDelete(
+      rec(recv.MailMutiDelete, { m_nHandleType: 2, info: named.map((m_nSeqno) => ({ m_nSeqno })) }),
+    );
+    const readNow = new Set(named);
+    for (let box = 1; box <= 40; box++) {
+      const list = chat.getMailList(box)!;
+      const unreadNamed = list.filter((m) => readNow.has(m.m_nSeqno) && m.m_nSeqno % 3 === 0).length;
+      expect(chat._unreadMailCnt[box], `box ${box}`).toBe(100 - unreadNamed);
+      for (const m of list)
+        expect([m.m_nSeqno, m.m_nMailStatus]).toEqual([
+          m.m_nSeqno,
+          readNow.has(m.m_nSeqno) ? 1 : m.m_nSeqno % 3 === 0 ? 0 : 1,
+        ]);
+    }
+  });
+});
