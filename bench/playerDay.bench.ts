@@ -64,7 +64,8 @@ const views: Omit<ViewPort, "windows" | "alert" | "chat" | "ally" | "quest"> = {
   armyOpt: { ref: nothing },
   buildingOpenTips: { create: nothing },
   recharge: { doRecharge: nothing },
-  newLogoutReward: { onClaimRefused: nothing },
+  newLogoutReward: { onClaimRefused: nothing, check: nothing, del: nothing },
+  allyRecommentBest: { del: nothing, isOpen: () => false },
   shell: {
     isPaused: () => false,
     isInstant: () => false,
@@ -82,7 +83,6 @@ const views: Omit<ViewPort, "windows" | "alert" | "chat" | "ally" | "quest"> = {
     finishSockQuery: nothing,
     onRecvNotifyOtherDeviceLogin: nothing,
     showRewardedVideoAd: nothing,
-    newLogoutRewardCheck: nothing,
     heroTreasureReward: nothing,
   },
   sound: { playOnce: nothing },

@@ -76,6 +76,7 @@ function views(hud: ViewPort["hud"]): Partial<ViewPort> {
     buildingOpenTips: q(),
     recharge: q(),
     newLogoutReward: q(),
+    allyRecommentBest: q(),
     alert: q(),
     shell: q(),
     sound: q(),

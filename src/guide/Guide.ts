@@ -17,10 +17,9 @@ import { acceptedReplies, refusedReplies, sentRequests } from "../socket/refused
 import { enReqType, REPLY_OFFSET } from "../socket/requestTypes";
 import { ReqChangeNewbieValue } from "../socket/send/ReqChangeNewbieValue";
 import { socketbase } from "../socket/socketbase";
+import { viewPort } from "../socket/viewPort";
 import { User } from "../user/User";
 import { enGuideHandleType } from "../user/user/profile";
-import { NewLogoutReward } from "../view/activities/NewLogoutReward";
-import { AllyRecommentBest } from "../view/alliance/AllyRecommentBest";
 import { type GuideArmyWalk, GuideArmyWalks } from "./GuideArmyWalks";
 import { GuideConfig, LESSON_REQUESTS } from "./GuideConfig";
 import {
@@ -254,7 +253,7 @@ export class Guide extends withLaterMembers<GuideRunMembers>()(VXBox) {
       Guide.refUI2BaseDiv(start);
       const hud = GameMain.getUI2();
       if (hud) hud.delTaskGuideCircle();
-      AllyRecommentBest.del();
+      viewPort().allyRecommentBest.del();
     };
     const running = Guide._instance;
     if (!running) {
@@ -297,7 +296,7 @@ export class Guide extends withLaterMembers<GuideRunMembers>()(VXBox) {
   }
 
   private static offerReturnReward(): void {
-    NewLogoutReward.check();
+    viewPort().newLogoutReward.check();
   }
 
   /** Shows the HUD bases that the progress allows: all when nothing is to be guided (0 or less). */
@@ -356,8 +355,8 @@ export class Guide extends withLaterMembers<GuideRunMembers>()(VXBox) {
     const started = Guide.startRun(
       step,
       () => {
-        AllyRecommentBest.del();
-        NewLogoutReward.del();
+        viewPort().allyRecommentBest.del();
+        viewPort().newLogoutReward.del();
       },
       recheck,
       () => console.error(`Guide: the hero tutorial ${step} cannot run without its chunk; the next check tries again`),

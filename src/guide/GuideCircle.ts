@@ -5,7 +5,7 @@ import { GameMain } from "../base/GameMain";
 import { VXImage } from "../base/toolkit/VXImage";
 import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
-import { AllyRecommentBest } from "../view/alliance/AllyRecommentBest";
+import { viewPort } from "../socket/viewPort";
 import { EM_GUIDE_STATUS, Guide } from "./Guide";
 
 export const GUIDE_CIRCLE_NAME = "guide_circle";
@@ -28,7 +28,7 @@ export class GuideCircle {
   /** Puts a ring on the node, at (nX, nY) or its centre when either is 0 or missing; null when refused. */
   static create(node: Node | null, nX = 0, nY = 0): Node | null {
     if (!node || node.destroyed) return null;
-    if (Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED || AllyRecommentBest.getInstance()) return null;
+    if (Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED || viewPort().allyRecommentBest.isOpen()) return null;
     if (findRing(node)) return null;
     const ring = new VXImage();
     ring.name = GUIDE_CIRCLE_NAME;

@@ -221,8 +221,6 @@ export interface ShellPort {
   onRecvNotifyOtherDeviceLogin(rec: object): void;
   /** Shows a rewarded video; `onWatched` runs once the player has watched it, never otherwise. */
   showRewardedVideoAd(onWatched: () => void): void;
-  /** Opens the returning-player reward popup when it is due. */
-  newLogoutRewardCheck(): void;
   /** Shows a hero lottery's rewards (a reward string) on the alert layer. */
   heroTreasureReward(rewards: string): void;
 }
@@ -288,7 +286,15 @@ export interface ViewPort {
   buildingOpenTips: { create(id: number, grade: number, kind: EM_Building_OPEN_TIPS_TYPE): void };
   recharge: { doRecharge(packId: number): void };
   /** A general command was refused: the returning-player popup closes when it was the popup's own claim. */
-  newLogoutReward: { onClaimRefused(seq: number): void };
+  newLogoutReward: {
+    onClaimRefused(seq: number): void;
+    /** Opens the popup when it is due. */
+    check(): void;
+    /** Closes it. */
+    del(): void;
+  };
+  /** The alliance offer to a new player. */
+  allyRecommentBest: { del(): void; isOpen(): boolean };
   shell: ShellPort;
   sound: { playOnce(path: string): void };
   chat: ChatPort;
@@ -328,6 +334,7 @@ function unconnectedPort(): ViewPort {
     buildingOpenTips: unconnected("viewPort.buildingOpenTips"),
     recharge: unconnected("viewPort.recharge"),
     newLogoutReward: unconnected("viewPort.newLogoutReward"),
+    allyRecommentBest: unconnected<ViewPort["allyRecommentBest"]>("viewPort.allyRecommentBest", {}, { isOpen: false }),
     shell: unconnected("viewPort.shell"),
     sound: unconnected("viewPort.sound"),
     chat: unconnected("viewPort.chat"),

@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../src/base/Common";
 import { GameMain } from "../../src/base/GameMain";
+import { connectPopups } from "../../src/base/gamemain/startupPopups";
 import { EM_GUIDE_STATUS, Guide } from "../../src/guide/Guide";
 import { MapMath } from "../../src/map/MapMath";
 import { socketbase } from "../../src/socket/socketbase";
@@ -36,6 +37,7 @@ function blockChunk(): void {
 }
 
 beforeEach(() => {
+  connectPopups();
   fetches = 0;
   env = hudEnv((info) => {
     info.m_nMapID = CITY_TILE;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { connectPopups } from "../../src/base/gamemain/startupPopups";
 // The members of a running tutorial, as its chunk applies them.
 import "../../src/guide/GuideRun";
 import { Common } from "../../src/base/Common";
@@ -20,6 +21,7 @@ function shownBases(): string[] {
 }
 
 beforeEach(() => {
+  connectPopups();
   env = hudEnv((info) => {
     info.m_nMapID = 166176;
     info.m_szUserName = "Lord1";

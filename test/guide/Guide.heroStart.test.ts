@@ -1,5 +1,6 @@
 // When the hero and the hero expedition tutorials start: each refusal on its own.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { connectPopups } from "../../src/base/gamemain/startupPopups";
 // The members of a running tutorial, as its chunk applies them.
 import "../../src/guide/GuideRun";
 import { GameMain } from "../../src/base/GameMain";
@@ -35,6 +36,7 @@ const base = (): World => ({
 let layer: Node;
 beforeAll(initConfig);
 beforeEach(() => {
+  connectPopups();
   useClocks(1000, 20);
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(socketbase, "sendObject").mockImplementation(() => 0);

@@ -1,5 +1,6 @@
 // The tutorial controller: where a run starts, the latest stored step, event intake and the tap gates.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { connectPopups } from "../../src/base/gamemain/startupPopups";
 // The members of a running tutorial, as its chunk applies them.
 import "../../src/guide/GuideRun";
 import { Common } from "../../src/base/Common";
@@ -27,6 +28,7 @@ function stored(...steps: number[]): void {
 const frames = (n: number) => clocks.advance(n * FRAME);
 
 beforeEach(() => {
+  connectPopups();
   clocks = useClocks(1_000_000, FRAME);
   Object.assign(city, { farm: 0, barracks: 0, soldiers: 0, tech: 0, castle: 1 });
   const user = User.getInstance();

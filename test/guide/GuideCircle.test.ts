@@ -1,5 +1,6 @@
 // The pulsing hint ring: where it stands, when it is refused, one removed a call, and its pulse.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { connectPopups } from "../../src/base/gamemain/startupPopups";
 // The members of a running tutorial, as its chunk applies them.
 import "../../src/guide/GuideRun";
 import { GameMain } from "../../src/base/GameMain";
@@ -25,6 +26,7 @@ function rings(node: Node): number {
 }
 
 beforeEach(() => {
+  connectPopups();
   clocks = useClocks(1000, 20);
   vi.spyOn(GameMain, "OnceFrameFast").mockImplementation(() => {});
   vi.spyOn(console, "log").mockImplementation(() => {});

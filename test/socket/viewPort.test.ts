@@ -99,8 +99,8 @@ describe("views port", () => {
     RealWin.init();
     const held = vi.spyOn(RealWin, "showSubBySystem").mockImplementation(() => {});
     const player = vi.spyOn(RealWin, "showSub");
-    viewPort().windows.showSub(98, { from: "centre" });
-    expect([held.mock.calls, player.mock.calls]).toEqual([[[98, { from: "centre" }]], []]);
+    viewPort().windows.showSub(98, {});
+    expect([held.mock.calls, player.mock.calls]).toEqual([[[98, {}]], []]);
     expect(viewPort().windows.refSub(17, {})).toBe(false);
   });
 

@@ -51,11 +51,7 @@ export const PENDING_IMPORTS: ReadonlySet<string> = new Set<string>([
   "city/CityBuilding.ts -> view/building/BuildingMenu.ts",
   "city/scene/touch.ts -> view/building/BuildingMenu.ts",
   "city/actions/resourceActions.ts -> view/building/BuildingCreate.ts",
-  // The tutorial closes the alliance offer and the returning-player popup, and points at the
-  // building menu and catalogue.
-  "guide/Guide.ts -> view/activities/NewLogoutReward.ts",
-  "guide/Guide.ts -> view/alliance/AllyRecommentBest.ts",
-  "guide/GuideCircle.ts -> view/alliance/AllyRecommentBest.ts",
+  // The tutorial points at the building menu and catalogue.
   "guide/guideSteps.ts -> view/building/BuildingCreate.ts",
   "guide/guideSteps.ts -> view/building/BuildingMenu.ts",
   // The window manager shows the alert and the loading spinner itself.

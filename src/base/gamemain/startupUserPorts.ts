@@ -12,7 +12,6 @@ import { connectViewPort } from "../../socket/viewPort";
 import { Ally } from "../../user/Ally";
 import { User } from "../../user/User";
 import { connectAllyLink } from "../../user/user/allyLink";
-import { NewLogoutReward } from "../../view/activities/NewLogoutReward";
 import { ShareHandle } from "../../view/activities/ShareHandle";
 import { chatWindowChannel } from "../../view/chat/chatWindowChannel";
 import { showHeroTreasureReveal } from "../../view/heroes/heroTreasureReveal";
@@ -23,7 +22,6 @@ import type { Load } from "../../view/loading/Load";
 import { Loading } from "../../view/loading/Loading";
 import { MapSmall } from "../../view/mapScreens/miniMap/MapSmall";
 import type { MapDiv } from "../../view/mapScreens/overlay/MapDiv";
-import { BuildingOpenTips } from "../../view/overlays/BuildingOpenTips";
 import { PowerTips } from "../../view/overlays/PowerTips";
 import { Recharge } from "../../view/shop/Recharge";
 import { FBInstantMgr } from "../FBInstantMgr";
@@ -33,6 +31,7 @@ import { EM_HOST_CALL_TYPE } from "../host/EM_HOST_CALL_TYPE";
 import { initDevicePlatformBilling } from "../host/onHostCall";
 import { sendFCMFCMToken } from "../push/FCMToken";
 import { SoundManger } from "../SoundManger";
+import { connectPopups } from "./startupPopups";
 
 /** The game socket the senders use. */
 function gameSock(): Sock | null {
@@ -117,9 +116,7 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       checkStep: () => Guide.checkStep(),
     },
     armyOpt: { ref: (armyId) => ArmyOpt.ref(armyId) },
-    buildingOpenTips: { create: (id, grade, kind) => BuildingOpenTips.create(id, grade, kind) },
     recharge: { doRecharge: (packId) => Recharge.doRecharge(packId) },
-    newLogoutReward: { onClaimRefused: (seq) => NewLogoutReward.onClaimRefused(seq) },
     shell: {
       isPaused: () => game.Pause,
       isInstant: () => game.INSTANT,
@@ -137,7 +134,6 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       finishSockQuery: () => gameSock()?.finishQuery(),
       onRecvNotifyOtherDeviceLogin: (rec) => gameSock()?.onRecvNotifyOtherDeviceLogin(rec),
       showRewardedVideoAd: (onWatched) => FBInstantMgr.getInstance().showRewardedVideoAd(onWatched),
-      newLogoutRewardCheck: () => NewLogoutReward.check(),
       heroTreasureReward: (rewards) => showHeroTreasureReveal(rewards),
     },
     sound: { playOnce: (path) => SoundManger.playOnce(path) },
@@ -154,6 +150,7 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       sendFCMFCMToken: () => sendFCMFCMToken(),
     },
   });
+  connectPopups();
   connectAllyLink({
     send: (nShow) => Ally.getInstance().send(nShow),
     onNotifyNormalEvent: (reason, allyId, rank) => Ally.getInstance().onNotifyNormalEvent(reason, allyId, rank),

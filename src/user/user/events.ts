@@ -223,7 +223,7 @@ export function normalEventHandlers(): ReadonlyMap<number, Handler<NotifyNormalE
       (u, r) => {
         u.info.m_nNewLogoutRewardStep = r.m_NParam1;
         u.info.m_nNewLogoutRewardRecved = r.m_NParam2;
-        viewPort().shell.newLogoutRewardCheck();
+        viewPort().newLogoutReward.check();
       },
     ],
     [

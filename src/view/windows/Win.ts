@@ -125,9 +125,8 @@ export class Win extends BaseDiv {
   /**
    * Connects its two groups of the views port (`windows`, `alert`), through which the socket, the
    * models and the window base reach the manager; window classes register their factories from
-   * their own files. Every open asked
-   * through the port is the system's (a reply, a notification, the return to the activity centre),
-   * so it is held through the guard, never dropped.
+   * their own files. Every open asked through the port is the system's (a reply, a notification,
+   * the return to the activity centre), so it is held through the guard, never dropped.
    */
   static init(): void {
     const port: WindowsPort = {

@@ -129,6 +129,7 @@ export function connectFakeViews(): FakeViews {
     buildingOpenTips: recorder("buildingOpenTips", state, {}),
     recharge: recorder("recharge", state, {}),
     newLogoutReward: recorder("newLogoutReward", state, {}),
+    allyRecommentBest: recorder("allyRecommentBest", state, {}),
     alert: confirmations(state, () => true),
     shell: recorder("shell", state, shell),
     sound: recorder("sound", state, {}),

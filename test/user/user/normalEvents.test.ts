@@ -145,7 +145,7 @@ const ROWS: Row[] = [
     [2, 0],
     (u) => [u.info.m_nNewLogoutRewardStep, u.info.m_nNewLogoutRewardRecved],
     [2, 0],
-    ["shell.newLogoutRewardCheck"],
+    ["newLogoutReward.check"],
     [],
   ],
   [

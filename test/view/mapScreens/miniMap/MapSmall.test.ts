@@ -210,6 +210,18 @@ describe("refXY and closing", () => {
     expect([cam.x, cam.y]).toEqual(markerPoint(575, 0));
   });
 
+  it("follows the world map's camera while open, and stops once closed", () => {
+    env.map._init = true;
+    const mini = open();
+    const cam = at(mini, "map_small_camera")!;
+    env.map.updateXYText(300, 40);
+    expect([cam.x, cam.y]).toEqual(markerPoint(300, 40));
+    mini.destroy();
+    const follows = vi.spyOn(MapSmall, "refXY");
+    env.map.updateXYText(10, 10);
+    expect(follows).not.toHaveBeenCalled();
+  });
+
   it("the back button destroys it and shows the window below through refBySubDestory(0)", () => {
     const back = vi.spyOn(Win, "refBySubDestory");
     const mini = open();
