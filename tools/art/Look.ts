@@ -6,9 +6,10 @@ export type Look =
   | { kind: "tech"; series: number; tree: number; scale: number }
   | { kind: "soldier"; type: number; grade: number; scale: number }
   | { kind: "badge"; text: string }
-  /** An icon of the set on a round plate of a colour. */
-  | { kind: "glyph"; icon: string; colour: string }
-  | { kind: "offer"; key: number }
+  /** An icon of the set on a round plate of a colour; the icon light gold unless `glyph` names its colour. */
+  | { kind: "glyph"; icon: string; colour: string; glyph?: string }
+  /** An offer or activity picture: a framed card with an icon, the one its meaning names or one picked by key. */
+  | { kind: "offer"; key: number; icon?: string }
   | { kind: "ground"; ground: number; key: number }
   | { kind: "tile"; tile: "resource" | "city" | "camp" | "fort"; key: number }
   | { kind: "tint"; key: number }

@@ -275,6 +275,7 @@ async function crest(ctx: Ctx, w: number, h: number): Promise<void> {
 /** What a named picture is for; each role has one painter below. */
 type Role =
   | "swatch"
+  | "rankBanner"
   | "animation"
   | "resource"
   | "listIcon"
@@ -334,6 +335,7 @@ const ROLES: Readonly<Record<string, Role>> = {
   icon_043: "trackerRow", // the quest tracker's row: its quest's picture and count, then its dark line
   ui_task_icon_078: "glow", // the finished quest's glow around the tracker's row
   win08_light: "glow", // the running competition's highlight, over its card
+  rank_activity_bg: "rankBanner", // the competition page's banner
   activity_share_head_frame: "rim", // drawn over a friend's head or the empty slot
   "mapsmall/world": "worldMap",
   "mapsmall/back": "panel", // the mini map's back button, its white label over it
@@ -876,6 +878,15 @@ async function offer(ctx: Ctx, w: number, h: number, base: string): Promise<void
     label(ctx, String(number), w - Math.min(w, h) * 0.2, h - Math.min(w, h) * 0.2, Math.min(w, h) * 0.28);
 }
 
+/** The competition page's banner: a winners' podium under a laurel on a dark wine ground. */
+async function rankBanner(ctx: Ctx, w: number, h: number): Promise<void> {
+  frame(ctx, 0, 0, w, h, { fill: "#3a1a1e", rim: "#6e4c22", border: 6, radius: 8 });
+  const s = h * 0.62;
+  await drawIcon(ctx, "podium-winner", PALETTE.goldLight, w / 2, h * 0.56, s);
+  await drawIcon(ctx, "laurel-crown", PALETTE.gold, w / 2 - s * 1.1, h * 0.5, s * 0.6);
+  await drawIcon(ctx, "laurel-crown", PALETTE.gold, w / 2 + s * 1.1, h * 0.5, s * 0.6);
+}
+
 /** Paints a named picture by its role; throws naming the picture when no family draws it. */
 export function namedPainter(name: string, folder: string, help: Helpers): Painter {
   const role = roleOf(name, folder);
@@ -1149,6 +1160,8 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
       return (ctx, w, h) => cardFrame(ctx, w, h, /_104$/.test(base));
     case "rim":
       return rim;
+    case "rankBanner":
+      return rankBanner;
     case "glow":
       return glow;
     case "worldMap":

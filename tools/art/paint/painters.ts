@@ -368,7 +368,7 @@ async function iconOnPlate(
   h: number,
   name: string,
   colour: string,
-  glyph = PALETTE.goldLight,
+  glyph: string = PALETTE.goldLight,
 ): Promise<void> {
   plate(ctx, w, h, colour);
   await drawIcon(ctx, name, glyph, w / 2, h / 2, Math.min(w, h) * 0.58);
@@ -687,7 +687,7 @@ export function painterOf(look: Look): Painter {
           shade(pick(KIND_COLOURS, look.grade + 5), -0.25),
         );
     case "glyph":
-      return (ctx, w, h) => iconOnPlate(ctx, w, h, look.icon, look.colour);
+      return (ctx, w, h) => iconOnPlate(ctx, w, h, look.icon, look.colour, look.glyph);
     case "badge":
       return (ctx, w, h) => {
         plate(ctx, w, h, PALETTE.red);
@@ -695,10 +695,11 @@ export function painterOf(look: Look): Painter {
       };
     case "offer":
       return async (ctx, w, h) => {
-        frame(ctx, 0, 0, w, h, { fill: shade(pick(KIND_COLOURS, look.key), -0.3), border: 6 });
+        // Dark enough that the light gold and white texts laid over an offer read on it.
+        frame(ctx, 0, 0, w, h, { fill: shade(pick(KIND_COLOURS, look.key), -0.6), border: 6 });
         await drawIcon(
           ctx,
-          pick(["cut-diamond", "open-treasure-chest", "coins-pile", "crown"], look.key),
+          look.icon ?? pick(["cut-diamond", "open-treasure-chest", "coins-pile", "crown"], look.key),
           PALETTE.goldLight,
           w / 2,
           h / 2,
