@@ -104,3 +104,17 @@ describe("the shop's gold", () => {
     expect(faint).toEqual([]);
   });
 });
+
+describe("the HUD's building queue", () => {
+  it("masks the building's head with a picture whose middle lets it through", async () => {
+    // The mask shows the head where the mask is opaque.
+    const c = await painted("res/ui2/head24x24.png");
+    const d = c.getContext("2d").getImageData(0, 0, c.width, c.height).data;
+    let clear = 0;
+    let n = 0;
+    for (let y = Math.floor(c.height * 0.25); y < c.height * 0.75; y++)
+      for (let x = Math.floor(c.width * 0.25); x < c.width * 0.75; x++, n++)
+        if (d[(y * c.width + x) * 4 + 3]! < 200) clear++;
+    expect(clear / n).toBeLessThan(0.05);
+  });
+});

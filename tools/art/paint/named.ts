@@ -1079,7 +1079,9 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
         const b = Math.max(3, Math.round(w / 16));
         frame(ctx, 0, 0, w, h, { fill: "rgba(0,0,0,0)", border: b, radius: w / 6 });
         ctx.clearRect(b, b, w - 2 * b, h - 2 * b);
-        if (/black/.test(name)) {
+        // The small frame is also the mask of the HUD's building-queue head: its middle must be
+        // opaque, or the mask hides the building; the flag drawn in it covers the middle anyway.
+        if (/black|^head24x24\./.test(name)) {
           ctx.fillStyle = "#1b1008";
           ctx.fillRect(b, b, w - 2 * b, h - 2 * b);
         }
