@@ -118,3 +118,13 @@ describe("the HUD's building queue", () => {
     expect(clear / n).toBeLessThan(0.05);
   });
 });
+
+describe("the sparkles", () => {
+  it.each([1, 2, 3])("star %i twinkles in thin rays: a caption under it shows between them", async (n) => {
+    const c = await painted(`res/ui2/ui_queue_star_${n}.png`);
+    const d = c.getContext("2d").getImageData(0, 0, c.width, c.height).data;
+    let covering = 0;
+    for (let i = 3; i < d.length; i += 4) if (d[i]! > 128) covering++;
+    expect(covering / (c.width * c.height)).toBeLessThan(0.06);
+  });
+});

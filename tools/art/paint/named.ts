@@ -1009,14 +1009,32 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
       };
     case "sparkle":
       return (ctx, w, h) => {
+        // A twinkle: a small bright core and four thin rays fading out, clear between them, so
+        // what it flashes over (a caption, an icon) still reads through it.
         const n = numberIn(base);
-        const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, Math.min(w, h) / 2);
-        g.addColorStop(0, "rgba(255,250,220,1)");
-        g.addColorStop(0.3, `rgba(255,${200 - n * 30},80,0.8)`);
-        g.addColorStop(1, "rgba(255,200,80,0)");
-        ctx.fillStyle = g;
-        starPath(ctx, w / 2, h / 2, Math.min(w, h) / 2);
-        ctx.fill();
+        const r = Math.min(w, h) / 2;
+        const tint = `255,${200 - n * 30},80`;
+        const core = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, r * 0.22);
+        core.addColorStop(0, "rgba(255,250,220,1)");
+        core.addColorStop(1, `rgba(${tint},0)`);
+        ctx.fillStyle = core;
+        ctx.fillRect(0, 0, w, h);
+        ctx.save();
+        ctx.translate(w / 2, h / 2);
+        for (let i = 0; i < 4; i++) {
+          const ray = ctx.createLinearGradient(0, 0, r, 0);
+          ray.addColorStop(0, "rgba(255,250,220,0.95)");
+          ray.addColorStop(1, `rgba(${tint},0)`);
+          ctx.fillStyle = ray;
+          ctx.beginPath();
+          ctx.moveTo(0, -r * 0.05);
+          ctx.lineTo(r, 0);
+          ctx.lineTo(0, r * 0.05);
+          ctx.closePath();
+          ctx.fill();
+          ctx.rotate(Math.PI / 2);
+        }
+        ctx.restore();
       };
     case "badge":
       return (ctx, w, h) => {
