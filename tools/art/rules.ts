@@ -507,7 +507,10 @@ export const RULES: readonly Rule[] = [
         for (const [folder, [w, hh]] of Object.entries(sizes))
           out.push({
             path: `res/hero/${folder}/${h.id}.png`,
-            look: { kind: "portrait", key: h.id, piece: folder === "piece" },
+            look:
+              folder === "big"
+                ? { kind: "portrait", key: h.id, piece: false, open: true }
+                : { kind: "portrait", key: h.id, piece: folder === "piece" },
             width: w,
             height: hh,
           });

@@ -128,3 +128,16 @@ describe("the sparkles", () => {
     expect(covering / (c.width * c.height)).toBeLessThan(0.06);
   });
 });
+
+describe("the hero screens' large portrait", () => {
+  it("draws no frame line at its left, where the hero's name runs over it", async () => {
+    const c = await painted("res/hero/big/1004.png");
+    const d = c.getContext("2d").getImageData(0, 0, c.width, c.height).data;
+    // The left tenth, where the name plate lies: see-through, no rim.
+    let solid = 0;
+    let n = 0;
+    for (let y = 0; y < c.height; y++)
+      for (let x = 0; x < c.width * 0.1; x++, n++) if (d[(y * c.width + x) * 4 + 3]! > 160) solid++;
+    expect(solid / n).toBeLessThan(0.05);
+  });
+});

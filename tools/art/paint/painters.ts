@@ -586,11 +586,20 @@ const HAIR = ["#2a1a0e", "#6a3a1a", "#c8a050", "#8a8a8a", "#3a2a20"];
 const ARMOUR = [PALETTE.red, PALETTE.blue, PALETTE.green, PALETTE.purple, PALETTE.steel, PALETTE.orange];
 
 /** A bust: armoured shoulders, a face with eyes and maybe a beard, headgear; each part picked by the key. */
-async function portrait(ctx: Ctx, w: number, h: number, key: number, piece: boolean): Promise<void> {
-  frame(ctx, 0, 0, w, h, {
-    fill: shade(pick(KIND_COLOURS, key * 7), -0.4),
-    border: Math.max(2, Math.round(Math.min(w, h) / 20)),
-  });
+async function portrait(ctx: Ctx, w: number, h: number, key: number, piece: boolean, open = false): Promise<void> {
+  const ground = shade(pick(KIND_COLOURS, key * 7), -0.4);
+  if (open) {
+    // No frame line for the hero's name and facts beside it to cross: the ground fades in from the left.
+    const g = ctx.createLinearGradient(0, 0, w * 0.45, 0);
+    g.addColorStop(0, `${ground}00`);
+    g.addColorStop(1, ground);
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, w, h);
+  } else
+    frame(ctx, 0, 0, w, h, {
+      fill: ground,
+      border: Math.max(2, Math.round(Math.min(w, h) / 20)),
+    });
   const s = Math.min(w, h);
   const cx = w / 2;
   const faceY = h * 0.56;
@@ -730,7 +739,7 @@ export function painterOf(look: Look): Painter {
     case "item":
       return (ctx, w, h) => item(ctx, w, h, look);
     case "portrait":
-      return (ctx, w, h) => portrait(ctx, w, h, look.key, look.piece);
+      return (ctx, w, h) => portrait(ctx, w, h, look.key, look.piece, look.open);
     case "heroType":
       return (ctx, w, h) => iconOnPlate(ctx, w, h, pick(BUFF_ICONS, look.key), pick(KIND_COLOURS, look.key));
     case "buff":
