@@ -11,6 +11,7 @@ import { markerPoint, tapTile } from "../../src/view/mapScreens/miniMap/miniMapM
 import { type StartupServer, startStartupServer } from "./startupServer";
 import { type Chromium, launchChromium } from "./support/launchChromium";
 import { type OpenedPage, openPage } from "./support/openPage";
+import { pixelAt } from "./support/pixelAt";
 import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
@@ -126,7 +127,25 @@ describe("the map screens", () => {
     await frames(opened.page, 3);
     expect(await probe<[number, number]>(`local("minimap", "map_small_camera")`)).toEqual(markerPoint(...OWN));
     expect(await probe<boolean>(`shown("minimap", "map_small_member_910001")`)).toBe(true);
-    await shot(opened.page, "map-mini-map.png");
+    const px = await shot(opened.page, "map-mini-map.png");
+    // The back button: its white caption on the plate's middle, its light arrow inside the rim.
+    const back = await rect("minimap", "map_small_back");
+    const k = await opened.page.evaluate(
+      () => document.querySelector("canvas")!.getBoundingClientRect().width / window.__mapScreens!.stageWidth(),
+    );
+    const caption: number[] = [];
+    let arrowLeft = Number.POSITIVE_INFINITY;
+    for (let y = Math.ceil(back.y * k); y < (back.y + back.h) * k; y++)
+      for (let x = Math.ceil(back.x * k); x < (back.x + back.w) * k; x++) {
+        const c = pixelAt(px, x, y);
+        const [r, g, b] = [(c >> 16) & 0xff, (c >> 8) & 0xff, c & 0xff];
+        if (r > 210 && g > 210 && b > 210) caption.push(y / k - back.y);
+        else if (r > 200 && g > 160 && b < 150) arrowLeft = Math.min(arrowLeft, x / k - back.x);
+      }
+    expect(caption.length).toBeGreaterThan(8);
+    const mid = (Math.min(...caption) + Math.max(...caption)) / 2;
+    expect(Math.abs(mid - back.h / 2)).toBeLessThan(back.h * 0.12);
+    expect(arrowLeft).toBeGreaterThanOrEqual(16);
     const panel = await rect("minimap", "map_small_panel");
     const scroll = (await probe<number>("miniMapScroll()")) ?? 0;
     expect(scroll).toBeGreaterThan(0);

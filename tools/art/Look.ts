@@ -6,9 +6,10 @@ export type Look =
   | { kind: "tech"; series: number; tree: number; scale: number }
   | { kind: "soldier"; type: number; grade: number; scale: number }
   | { kind: "badge"; text: string }
-  /** An icon of the set on a round plate of a colour. */
-  | { kind: "glyph"; icon: string; colour: string }
-  | { kind: "offer"; key: number }
+  /** An icon of the set on a round plate of a colour; the icon light gold unless `glyph` names its colour. */
+  | { kind: "glyph"; icon: string; colour: string; glyph?: string }
+  /** An offer or activity picture: a framed card with an icon, the one its meaning names or one picked by key. */
+  | { kind: "offer"; key: number; icon?: string }
   | { kind: "ground"; ground: number; key: number }
   | { kind: "tile"; tile: "resource" | "city" | "camp" | "fort"; key: number }
   | { kind: "tint"; key: number }
@@ -18,7 +19,8 @@ export type Look =
   | { kind: "flag"; code: string }
   /** An item, with its name: the name's amount or duration is written on it, its words pick the icon. */
   | { kind: "item"; type: number; sub: number; key: number; name: string }
-  | { kind: "portrait"; key: number; piece: boolean }
+  /** A hero's portrait; `open`, the large one the hero screens set texts beside: no frame, its ground fading out at the left. */
+  | { kind: "portrait"; key: number; piece: boolean; open?: boolean }
   | { kind: "heroType"; key: number }
   | { kind: "buff"; key: number }
   | { kind: "emblem"; key: number }

@@ -212,6 +212,15 @@ const MALL_TAB_ICONS = ["magic-portal", "wheat", "hourglass", "lightning-helix"]
 const MENU_COLOURS = ["#23406e", "#6e1f24", "#2f5a24", "#4f2a6e", "#1f5a5a", "#5a3a18"];
 const pick = <T>(list: readonly T[], n: number): T => list[n % list.length]!;
 
+/** Each weekly ranking activity's picture: what its points are earned by. */
+const RANK_ACTIVITY_ICONS: Readonly<Record<EM_UserRankActiveType, string>> = {
+  [EM_UserRankActiveType.em_Fram]: "wheat", // gathering
+  [EM_UserRankActiveType.em_FightPower]: "muscle-up", // power
+  [EM_UserRankActiveType.em_AttackNPC]: "wolf-head", // monsters beaten
+  [EM_UserRankActiveType.em_Training]: "sword-brandish", // troops trained
+  [EM_UserRankActiveType.em_War]: "crossed-swords", // enemies killed
+};
+
 export const RULES: readonly Rule[] = [
   {
     name: "building pictures by grade",
@@ -347,7 +356,8 @@ export const RULES: readonly Rule[] = [
       // 100 px high, the height the growth fund's rows give it.
       ["two-coins", "coins", "coins-pile", "gold-stack", "gold-bar", "open-treasure-chest"].map((icon, i) => ({
         path: `res/ui4/recharge_gold0${i + 1}.png`,
-        look: { kind: "glyph", icon, colour: "#ffd24a" },
+        // A gold coin with its heap struck in dark bronze, so the glyph stands off the pale gold.
+        look: { kind: "glyph", icon, colour: "#ffd24a", glyph: "#5a3208" },
         width: 128,
         height: 100,
       })),
@@ -371,7 +381,7 @@ export const RULES: readonly Rule[] = [
         .filter((v): v is number => typeof v === "number")
         .map((id) => ({
           path: `res/ui4/activepic_${id}.png`,
-          look: { kind: "offer", key: id },
+          look: { kind: "offer", key: id, icon: RANK_ACTIVITY_ICONS[id as EM_UserRankActiveType] },
           width: 160,
           height: 80,
         })),
@@ -497,7 +507,10 @@ export const RULES: readonly Rule[] = [
         for (const [folder, [w, hh]] of Object.entries(sizes))
           out.push({
             path: `res/hero/${folder}/${h.id}.png`,
-            look: { kind: "portrait", key: h.id, piece: folder === "piece" },
+            look:
+              folder === "big"
+                ? { kind: "portrait", key: h.id, piece: false, open: true }
+                : { kind: "portrait", key: h.id, piece: folder === "piece" },
             width: w,
             height: hh,
           });

@@ -1,6 +1,7 @@
 // The strip of two tabs over a window's content: `building_tab_1` at the left and `building_tab_2`
 // at the right, each an icon and a caption, and where asked a count badge in its top right corner
 // (`newNum_n` with `newNumText_n`, hidden until its owner counts something).
+import { fittedFontSize, lineWidth } from "../baseui/wrappedText";
 import { GameMain } from "../GameMain";
 import { tagText, tagValue } from "../markup/tagText";
 
@@ -8,6 +9,22 @@ const TAB_SKIN = "res/ui3/building_tab_bg_2.png";
 const BADGE = "res/ui2/icon_001.png";
 /** Height of a tab caption's line at size 24. */
 const TAB_CAPTION_H = 28;
+export const TAB_W = 218;
+/** The tab picture's rounded ends: a caption keeps this far from each side. */
+export const TAB_INSET = 12;
+const TAB_SPACE = 15;
+const CAPTION_SIZE = 24;
+/** A caption shrinks no further than this; past it, it wraps onto a second line. */
+export const CAPTION_MIN = 14;
+
+/** A caption's size and width beside an icon of width `icoW`: one line where it fits, else two. */
+export function tabCaption(text: string, icoW: number): { fontSize: number; width: number; wrap: boolean } {
+  const room = TAB_W - 2 * TAB_INSET - icoW - TAB_SPACE;
+  const size = fittedFontSize(text, room, CAPTION_SIZE, CAPTION_MIN);
+  if (lineWidth(text, size) <= room) return { fontSize: size, width: Math.ceil(lineWidth(text, size)), wrap: false };
+  // Two lines in the tab's height: the size each half needs, no smaller than the floor.
+  return { fontSize: Math.max(CAPTION_MIN, Math.min(size, 18)), width: room, wrap: true };
+}
 
 export interface StripTab {
   ico: string;
@@ -29,13 +46,16 @@ export function tabStripMarkup(o: TabStripOptions): string[] {
   o.tabs.forEach((t, i) => {
     const n = i + 1;
     const place = i === 0 ? 'x="0"' : 'right="0"';
+    const cap = tabCaption(t.text, t.icoW);
+    const wrap = cap.wrap ? ` width="${cap.width}" wordWrap="true" align="center"` : "";
+    const capH = cap.wrap ? 2 * cap.fontSize + 4 : TAB_CAPTION_H;
     out.push(
-      `<Image name="building_tab_${n}" ${place} alpha="${t.alpha}" width="218" height="${52 + tabH}" skin="${TAB_SKIN}" >`,
+      `<Image name="building_tab_${n}" ${place} alpha="${t.alpha}" width="${TAB_W}" height="${52 + tabH}" skin="${TAB_SKIN}" >`,
       // A horizontal stack sets its width only: without a height of its own it would centre its
       // top, and the caption would hang below the tab and be cut.
-      `<Box HBox="1" space="15" centerX="0" centerY="7" height="${Math.max(t.icoH, TAB_CAPTION_H)}" >`,
+      `<Box HBox="1" space="${TAB_SPACE}" centerX="0" centerY="7" height="${Math.max(t.icoH, capH)}" >`,
       `<Image skin="${tagValue(t.ico)}" width="${t.icoW}" height="${t.icoH}" centerY="-2" />`,
-      `<Label text="${tagText(t.text)}" font="Arial" bold="true" fontSize="24" color="${GameMain.g_txt_color}" centerY="0" />`,
+      `<Label name="building_tab_${n}_text" text="${tagText(t.text)}" font="Arial" bold="true" fontSize="${cap.fontSize}"${wrap} color="${GameMain.g_txt_color}" centerY="0" />`,
       "</Box>",
     );
     if (o.badges) {

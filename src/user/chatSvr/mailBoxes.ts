@@ -217,7 +217,7 @@ export const chatSvrMail: ChatSvrMail & ThisType<MailBoxesThis> = {
         }
         list.length = kept;
       }
-      Win.refSub(enWinType.DE_MailBox);
+      viewPort().windows.refSub(enWinType.DE_MailBox);
       return;
     }
     // The first mail of each number in each box, boxes in order; found once, not per number named.

@@ -10,7 +10,7 @@ import { EM_VX_BTN_TYPE, EM_VX_Node_TYPE } from "../../base/toolkit/enums";
 import type { NodeDesc } from "../../base/toolkit/NodeDesc";
 import { isToolkitNode } from "../../base/toolkit/ToolkitNode";
 import { VXBox } from "../../base/toolkit/VXBox";
-import { getHeroGrade, HERO_TOP_GRADE } from "../../config/heroLookups";
+import { getHeroGrade, getHeroOrEmpty, HERO_TOP_GRADE } from "../../config/heroLookups";
 import { t_k47_cfg_hero } from "../../config/t_k47_cfg_hero";
 import { Engine } from "../../engine/Engine";
 import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
@@ -29,7 +29,7 @@ import { heroFacts } from "./heroFacts";
 import { box, CARD_H, CARD_W, heroCardFace, heroStatusMark, image, label, qualityBadge } from "./heroNodes";
 import { heroRosterOrder } from "./heroRoster";
 import { type BuffLine, getBuffList, getBuffListForUpgrade, listTypeStr, type UpgradeBuffLine } from "./heroRules";
-import { DESCRIBE, divHeroTop, guardCooldown, type HeroTopHandlers, numBadge } from "./heroTop";
+import { DESCRIBE, describeOverflows, divHeroTop, guardCooldown, type HeroTopHandlers, numBadge } from "./heroTop";
 import { playOffer, restOffer } from "./offerLoop";
 
 /** The hero screens' tabs. */
@@ -293,6 +293,8 @@ export class HeroList extends BaseUI implements HeroTopHandlers {
     if (!boxNode || !bg || !content) return;
     const D = DESCRIBE;
     const open = boxNode.height === D.closedH;
+    const more = this.vxGetObject("detail_more");
+    if (more) more.visible = !open && describeOverflows(getHeroOrEmpty(this._nCurHeroId).desc);
     const h = open ? D.openH : D.closedH;
     const y = open ? D.openY : D.closedY;
     this._nMovingDescribe = 1;

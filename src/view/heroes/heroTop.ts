@@ -7,6 +7,7 @@ import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE, EM_VX_Node_TYPE } from "../../base/toolkit/enums";
 import type { NodeDesc } from "../../base/toolkit/NodeDesc";
+import { VXLabel } from "../../base/toolkit/VXLabel";
 import {
   getHeroAtkOrders,
   getHeroGrade,
@@ -43,6 +44,26 @@ const STACK_GAP = 10;
 const ROW_H = 50;
 const BTN = { w: 75, h: 76, gap: 30, x: 30, y: 300 } as const;
 export const DESCRIBE = { w: 410, closedH: 74, openH: 204, closedY: 335, openY: 205, inset: 10 } as const;
+/** The biography's size: the closed box's 54 px clip holds three whole lines, the fourth starts at its edge. */
+export const DESCRIBE_SIZE = 18;
+
+/** Whether the biography runs past the closed box: its sign then shows that a tap opens it. */
+export function describeOverflows(text: string): boolean {
+  const probe = new VXLabel();
+  probe.vxSetObject(
+    {
+      type: 3,
+      text,
+      fontSize: DESCRIBE_SIZE,
+      width: DESCRIBE.w - 2 * DESCRIBE.inset,
+      wordWrap: true,
+    },
+    1,
+  );
+  const n = probe.textLines.length;
+  probe.destroy();
+  return n * DESCRIBE_SIZE > DESCRIBE.closedH - 2 * DESCRIBE.inset;
+}
 export const OFFER_ANI = {
   loop: "res/map2/animation/hero_list_recharge_ani_1.json",
   once: "res/map2/animation/hero_list_recharge_ani_2.json",
@@ -243,11 +264,16 @@ function pictureArea(view: HeroTopHandlers, heroId: number, nameIndex: number): 
           children: [
             label("detail_text", row.desc, 0, 0, D.w - 2 * D.inset, 0, {
               wordWrap: true,
-              fontSize: 20,
+              fontSize: DESCRIBE_SIZE,
               autoHeight: true,
             }),
           ],
         },
+        // A down arrow at the bottom right corner: there is more to read; hidden while open.
+        image("detail_more", PIC.arrow, D.w - 14, D.closedH - 24, 20, 16, [], {
+          rotation: 90,
+          visible: describeOverflows(row.desc),
+        }),
       ],
       { cbCaller: view, cbFunc: view._moveDescribe, cbEffect: EM_VX_BTN_TYPE.emNull },
     ),

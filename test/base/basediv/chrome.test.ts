@@ -188,6 +188,30 @@ describe("view base chrome", () => {
     expect(Math.abs(top(icon!) + icon!.height / 2 - (top(caption!) + caption!.height / 2))).toBeLessThanOrEqual(3);
   });
 
+  it.each([
+    ["an English caption", "Treasure Box"],
+    ["the French hero screens' treasure tab", "Coffre au trésor"],
+    ["a caption two lines long at the floor", "Réinitialiser les compétences"],
+  ])("divTab fits %s inside its tab's rounded ends, at 14 px or more", (_what, text) => {
+    view.head();
+    view.divTab("a.png", 26, 28, "Héros", "b.png", 28, 24, text, () => {});
+    view.show();
+    const tab = view.getObject("building_tab_2")!;
+    const caption = view.getObject("building_tab_2_text") as unknown as Node & {
+      fontSize: number;
+      textWidth: number;
+      textHeight: number;
+    };
+    const left = (n: Node) => n.localToGlobal({ x: 0, y: 0 }).x - tab.localToGlobal({ x: 0, y: 0 }).x;
+    const top = (n: Node) => n.localToGlobal({ x: 0, y: 0 }).y - tab.localToGlobal({ x: 0, y: 0 }).y;
+    const [icon] = tab.children[0]!.children;
+    expect(caption.fontSize).toBeGreaterThanOrEqual(14);
+    expect(left(icon!)).toBeGreaterThanOrEqual(12);
+    expect(left(caption) + Math.max(caption.width, caption.textWidth)).toBeLessThanOrEqual(tab.width - 12);
+    expect(top(caption)).toBeGreaterThanOrEqual(0);
+    expect(top(caption) + caption.textHeight).toBeLessThanOrEqual(tab.height);
+  });
+
   it("the object-form top bar sits at 68 plus boxy and binds the back button itself", () => {
     view.initbase("T");
     view.vxDivClose(-64);

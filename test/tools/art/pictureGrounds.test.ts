@@ -138,8 +138,9 @@ describe("texts read on the pictures the windows lay them on", () => {
     ["a soldier's grade on the chosen frame", "res/ui2/soldier_frame_on.png", "#ffffff", [0.08, 0.08, 0.2, 0.2]],
     ["a soldier's grade on its frame", "res/ui2/soldier_frame.png", "#ffffff", [0.08, 0.08, 0.2, 0.2]],
     ["a soldier's grade on its portrait", "res/soldier/soldier_big/1001.png", "#ffffff", [0, 0, 0.12, 0.12]],
-    // The hero windows write the hero's kinds in white from left of the big portrait over its edge.
-    ["a hero's kind over the big portrait's edge", "res/hero/big/1001.png", "#ffffff", [0, 0.3, 0.05, 0.6]],
+    // The hero windows write the hero's kinds in white from left of the big portrait over its side,
+    // which fades in from the left with no frame line.
+    ["a hero's kind over the big portrait's side", "res/hero/big/1001.png", "#ffffff", [0, 0.3, 0.3, 0.6]],
     // A strip that runs under the window's side (the holiday's rewards) shows its captions on the frame.
     ["a white caption over the windows' frame", "res/ui2nozip/bg01.png", "#ffffff", [0, 0.4, 0.09, 0.6]],
   ])("%s (%s, %s)", async (_what, p, colour, box) => {

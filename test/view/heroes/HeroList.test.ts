@@ -24,6 +24,7 @@ import { Win } from "../../../src/view/windows/Win";
 import { touchedBy } from "../helpers/rowRefresh";
 import { watchWin, winCalls } from "../helpers/watchWin";
 import { cooldown, find, HERO, HOLDINGS, labels, useHeroEnv } from "./heroEnv";
+import { heroRow } from "./heroTables";
 import { HERO_LITERALS as L, HERO_QUOTED_EN as Q } from "./heroTexts";
 
 const env = useHeroEnv();
@@ -227,6 +228,27 @@ describe("the detail panel", () => {
     expect(hitTest(Engine.instance.stage, c.x, c.y)).toBe(locked);
     env().tap(lock);
     expect(w._nCurHeroId).toBe(HERO.locked);
+  });
+
+  it.each([
+    ["a long biography", 60, true],
+    ["a two-line biography", 12, false],
+  ])("%s: the closed box shows whole lines, and an arrow says when a tap opens more", (_what, words, more) => {
+    heroRow(HERO.top, { desc: Array.from({ length: words }, (_, i) => `word${i}`).join(" ") });
+    const w = open();
+    const t = top(w);
+    const text = find(t, "detail_text") as VXLabel;
+    const clip = find(t, "detail_content")!;
+    const step = text.fontSize + text.leading;
+    const cut = text.textLines
+      .map((_l, i) => i * step)
+      .filter((y) => y < clip.height && y + text.fontSize > clip.height);
+    expect(cut).toEqual([]);
+    expect(text.textLines.length > 3).toBe(more);
+    const arrow = find(t, "detail_more")!;
+    expect(arrow.visible).toBe(more);
+    env().tap(find(t, "detail_box")!);
+    expect(arrow.visible).toBe(false);
   });
 
   it("a tap on a card redraws the panel alone and moves the highlight; the same card again does nothing", () => {

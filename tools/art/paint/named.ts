@@ -296,6 +296,7 @@ async function crest(ctx: Ctx, w: number, h: number): Promise<void> {
 /** What a named picture is for; each role has one painter below. */
 type Role =
   | "swatch"
+  | "rankBanner"
   | "animation"
   | "resource"
   | "listIcon"
@@ -361,6 +362,7 @@ const ROLES: Readonly<Record<string, Role>> = {
   icon_043: "trackerRow", // the quest tracker's row: its quest's picture and count, then its dark line
   ui_task_icon_078: "glow", // the finished quest's glow around the tracker's row
   win08_light: "glow", // the running competition's highlight, over its card
+  rank_activity_bg: "rankBanner", // the competition page's banner
   activity_share_head_frame: "rim", // drawn over a friend's head or the empty slot
   "mapsmall/world": "worldMap",
   "mapsmall/back": "panel", // the mini map's back button, its white label over it
@@ -927,6 +929,15 @@ async function offer(ctx: Ctx, w: number, h: number, base: string): Promise<void
     label(ctx, String(number), w - Math.min(w, h) * 0.2, h - Math.min(w, h) * 0.2, Math.min(w, h) * 0.28);
 }
 
+/** The competition page's banner: a winners' podium under a laurel on a dark wine ground. */
+async function rankBanner(ctx: Ctx, w: number, h: number): Promise<void> {
+  frame(ctx, 0, 0, w, h, { fill: "#3a1a1e", rim: "#6e4c22", border: 6, radius: 8 });
+  const s = h * 0.62;
+  await drawIcon(ctx, "podium-winner", PALETTE.goldLight, w / 2, h * 0.56, s);
+  await drawIcon(ctx, "laurel-crown", PALETTE.gold, w / 2 - s * 1.1, h * 0.5, s * 0.6);
+  await drawIcon(ctx, "laurel-crown", PALETTE.gold, w / 2 + s * 1.1, h * 0.5, s * 0.6);
+}
+
 /** Paints a named picture by its role; throws naming the picture when no family draws it. */
 export function namedPainter(name: string, folder: string, help: Helpers): Painter {
   const role = roleOf(name, folder);
@@ -1049,14 +1060,32 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
       };
     case "sparkle":
       return (ctx, w, h) => {
+        // A twinkle: a small bright core and four thin rays fading out, clear between them, so
+        // what it flashes over (a caption, an icon) still reads through it.
         const n = numberIn(base);
-        const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, Math.min(w, h) / 2);
-        g.addColorStop(0, "rgba(255,250,220,1)");
-        g.addColorStop(0.3, `rgba(255,${200 - n * 30},80,0.8)`);
-        g.addColorStop(1, "rgba(255,200,80,0)");
-        ctx.fillStyle = g;
-        starPath(ctx, w / 2, h / 2, Math.min(w, h) / 2);
-        ctx.fill();
+        const r = Math.min(w, h) / 2;
+        const tint = `255,${200 - n * 30},80`;
+        const core = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, r * 0.22);
+        core.addColorStop(0, "rgba(255,250,220,1)");
+        core.addColorStop(1, `rgba(${tint},0)`);
+        ctx.fillStyle = core;
+        ctx.fillRect(0, 0, w, h);
+        ctx.save();
+        ctx.translate(w / 2, h / 2);
+        for (let i = 0; i < 4; i++) {
+          const ray = ctx.createLinearGradient(0, 0, r, 0);
+          ray.addColorStop(0, "rgba(255,250,220,0.95)");
+          ray.addColorStop(1, `rgba(${tint},0)`);
+          ctx.fillStyle = ray;
+          ctx.beginPath();
+          ctx.moveTo(0, -r * 0.05);
+          ctx.lineTo(r, 0);
+          ctx.lineTo(0, r * 0.05);
+          ctx.closePath();
+          ctx.fill();
+          ctx.rotate(Math.PI / 2);
+        }
+        ctx.restore();
       };
     case "badge":
       return (ctx, w, h) => {
@@ -1121,7 +1150,9 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
         const b = Math.max(3, Math.round(w / 16));
         frame(ctx, 0, 0, w, h, { fill: "rgba(0,0,0,0)", border: b, radius: w / 6 });
         ctx.clearRect(b, b, w - 2 * b, h - 2 * b);
-        if (/black/.test(name)) {
+        // The small frame is also the mask of the HUD's building-queue head: its middle must be
+        // opaque, or the mask hides the building; the flag drawn in it covers the middle anyway.
+        if (/black|^head24x24\./.test(name)) {
           ctx.fillStyle = "#1b1008";
           ctx.fillRect(b, b, w - 2 * b, h - 2 * b);
         }
@@ -1202,6 +1233,8 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
       return (ctx, w, h) => cardFrame(ctx, w, h, /_104$|_select$/.test(base));
     case "rim":
       return rim;
+    case "rankBanner":
+      return rankBanner;
     case "glow":
       return glow;
     case "worldMap":

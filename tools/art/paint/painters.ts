@@ -368,7 +368,7 @@ async function iconOnPlate(
   h: number,
   name: string,
   colour: string,
-  glyph = PALETTE.goldLight,
+  glyph: string = PALETTE.goldLight,
 ): Promise<void> {
   plate(ctx, w, h, colour);
   await drawIcon(ctx, name, glyph, w / 2, h / 2, Math.min(w, h) * 0.58);
@@ -594,13 +594,23 @@ const HAIR = ["#2a1a0e", "#6a3a1a", "#c8a050", "#8a8a8a", "#3a2a20"];
 const ARMOUR = [PALETTE.red, PALETTE.blue, PALETTE.green, PALETTE.purple, PALETTE.steel, PALETTE.orange];
 
 /** A bust: armoured shoulders, a face with eyes and maybe a beard, headgear; each part picked by the key. */
-async function portrait(ctx: Ctx, w: number, h: number, key: number, piece: boolean): Promise<void> {
+async function portrait(ctx: Ctx, w: number, h: number, key: number, piece: boolean, open = false): Promise<void> {
+  const ground = shade(pick(KIND_COLOURS, key * 7), -0.4);
+  if (open) {
+    // No frame line for the hero's name and facts beside it to cross: the ground fades in from the left.
+    const g = ctx.createLinearGradient(0, 0, w * 0.45, 0);
+    g.addColorStop(0, `${ground}00`);
+    g.addColorStop(1, ground);
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, w, h);
+  }
   // A bronze rim: the hero windows write white texts (the hero's kinds) over the portrait's edge.
-  frame(ctx, 0, 0, w, h, {
-    fill: shade(pick(KIND_COLOURS, key * 7), -0.4),
-    rim: PALETTE.goldDark,
-    border: Math.max(2, Math.round(Math.min(w, h) / 20)),
-  });
+  else
+    frame(ctx, 0, 0, w, h, {
+      fill: ground,
+      rim: PALETTE.goldDark,
+      border: Math.max(2, Math.round(Math.min(w, h) / 20)),
+    });
   const s = Math.min(w, h);
   const cx = w / 2;
   const faceY = h * 0.56;
@@ -699,7 +709,7 @@ export function painterOf(look: Look): Painter {
           PALETTE.goldDark,
         );
     case "glyph":
-      return (ctx, w, h) => iconOnPlate(ctx, w, h, look.icon, look.colour);
+      return (ctx, w, h) => iconOnPlate(ctx, w, h, look.icon, look.colour, look.glyph);
     case "badge":
       return (ctx, w, h) => {
         plate(ctx, w, h, PALETTE.red);
@@ -707,10 +717,11 @@ export function painterOf(look: Look): Painter {
       };
     case "offer":
       return async (ctx, w, h) => {
-        frame(ctx, 0, 0, w, h, { fill: shade(pick(KIND_COLOURS, look.key), -0.3), border: 6 });
+        // Dark enough that the light gold and white texts laid over an offer read on it.
+        frame(ctx, 0, 0, w, h, { fill: shade(pick(KIND_COLOURS, look.key), -0.6), border: 6 });
         await drawIcon(
           ctx,
-          pick(["cut-diamond", "open-treasure-chest", "coins-pile", "crown"], look.key),
+          look.icon ?? pick(["cut-diamond", "open-treasure-chest", "coins-pile", "crown"], look.key),
           PALETTE.goldLight,
           w / 2,
           h / 2,
@@ -741,7 +752,7 @@ export function painterOf(look: Look): Painter {
     case "item":
       return (ctx, w, h) => item(ctx, w, h, look);
     case "portrait":
-      return (ctx, w, h) => portrait(ctx, w, h, look.key, look.piece);
+      return (ctx, w, h) => portrait(ctx, w, h, look.key, look.piece, look.open);
     case "heroType":
       return (ctx, w, h) => iconOnPlate(ctx, w, h, pick(BUFF_ICONS, look.key), pick(KIND_COLOURS, look.key));
     case "buff":

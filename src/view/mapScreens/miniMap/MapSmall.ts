@@ -133,16 +133,18 @@ export class MapSmall extends BaseUI {
       cbEffect: EM_VX_BTN_TYPE.emNormal,
     });
     this.vxDiv("<Image>", { skin: PIC.back, x: 0, y: 0, width: BACK_W, height: BACK_H }, "</Image>");
-    this.vxDiv("<Image>", { skin: PIC.backArrow, x: 10, y: 11, width: 30, height: 30 }, "</Image>");
+    // The arrow and the caption inside the plate's rim, the caption on its middle.
+    this.vxDiv("<Image>", { skin: PIC.backArrow, x: 20, y: 11, width: 30, height: 30 }, "</Image>");
     this.vxDiv(
       "<Label>",
       {
         text: lang.text("ui_back"),
-        x: 44,
+        x: 50,
         y: 0,
-        width: BACK_W - 50,
+        width: BACK_W - 60,
         height: BACK_H,
         align: "center",
+        valign: "middle",
         fontSize: 24,
         color: "#ffffff",
       },
