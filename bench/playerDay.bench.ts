@@ -62,6 +62,8 @@ const views: Omit<ViewPort, "windows" | "alert" | "chat" | "ally" | "quest"> = {
   },
   guide: { check: nothing, checkForHero: nothing, onEvent: nothing, getNewbieStep: () => 0, checkStep: nothing },
   armyOpt: { ref: nothing },
+  buildingMenu: { create: nothing, del: nothing, getInstance: () => null, getBuildingIndex: () => undefined },
+  buildingCreate: { create: nothing, getInstance: () => null },
   buildingOpenTips: { create: nothing },
   recharge: { doRecharge: nothing },
   newLogoutReward: { onClaimRefused: nothing, check: nothing, del: nothing },

@@ -8,6 +8,7 @@ import { VXBox } from "../base/toolkit/VXBox";
 import { VXImage } from "../base/toolkit/VXImage";
 import { VXLabel } from "../base/toolkit/VXLabel";
 import type { ClickHandler } from "../base/toolkit/VXNodeParam";
+import { EM_BUILDING_MENU_TYPE } from "../config/buildingMenuEnums";
 import { EM_BUILDING_BIG_TYPE, EM_BUILDING_ID, EM_BUILDING_TYPE } from "../config/buildingTypes";
 import { t_k47_cfg_building } from "../config/t_k47_cfg_building";
 import type { Node } from "../engine/display/Node";
@@ -15,7 +16,7 @@ import { Engine } from "../engine/Engine";
 import type { PointerEvent } from "../engine/events/PointerEvent";
 import { ColorMatrixFilter } from "../engine/render/ColorMatrixFilter";
 import { GuideCircle } from "../guide/GuideCircle";
-import { BuildingMenu, EM_BUILDING_MENU_TYPE } from "../view/building/BuildingMenu";
+import { viewPort } from "../socket/viewPort";
 import { activeIcoPic } from "./building/activeIcoPics";
 import {
   type ActivityIcon,
@@ -178,7 +179,7 @@ export class CityBuilding extends VXOBJCacheItem {
     let kind = given;
     if (given === K.em_refresh_by_move) kind = K.em_Moving;
     else if (given === K.em_refresh_by_create) kind = K.em_Create;
-    if (given === K.em_Create || given === K.em_Moving) BuildingMenu.del();
+    if (given === K.em_Create || given === K.em_Moving) viewPort().buildingMenu.del();
 
     const model = this.model();
     this.mouseThrough = true;
@@ -216,7 +217,7 @@ export class CityBuilding extends VXOBJCacheItem {
       nGID: this._nGID,
       ownCity: this.isOwnCity(model),
       gradeSwitch: this._bGradeVisible,
-      menuIndex: BuildingMenu.getBuildingIndex(),
+      menuIndex: viewPort().buildingMenu.getBuildingIndex(),
       canPlace: city ? (gid, pos, index) => city.isPosCanPlaceBuilding(gid, pos, index) : null,
       model,
       now: Common.getNow(),
@@ -264,7 +265,7 @@ export class CityBuilding extends VXOBJCacheItem {
     this.refreshPicture(flags, layout, factor);
 
     if (flags.bBuildingMoveOptVisible && city)
-      BuildingMenu.create(v.m_nIdx, EM_BUILDING_MENU_TYPE.em_Building_Move_Opt, city, this, 0, 0);
+      viewPort().buildingMenu.create(v.m_nIdx, EM_BUILDING_MENU_TYPE.em_Building_Move_Opt, city, 0, 0);
 
     this.show("queue_blood", flags.bQueueBloodVisible);
     this.show("queue_free", flags.bQueueFreeVisible);
@@ -475,7 +476,7 @@ export class CityBuilding extends VXOBJCacheItem {
     cityPorts.map()?.DoStopDrag();
     const model = this.model();
     if (!this.isOwnCity(model) || !this._city) return;
-    BuildingMenu.create(this._nBuildingIndex, EM_BUILDING_MENU_TYPE.em_Normal, this._city, null, 0, 0);
+    viewPort().buildingMenu.create(this._nBuildingIndex, EM_BUILDING_MENU_TYPE.em_Normal, this._city, 0, 0);
   }
 }
 

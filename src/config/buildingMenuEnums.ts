@@ -1,5 +1,5 @@
-// The buttons of a building's menu and what a jump to a building aims at; quests, the HUD and the
-// building windows share them.
+// The building menu's buttons and modes, the catalogue's modes, and what a jump to a building aims
+// at; the city, quests, the HUD and the building windows share them.
 
 /** The buttons of a building's menu; `em_Null` marks none. */
 export enum EM_BUILDING_MENU_BTN {
@@ -29,4 +29,16 @@ export enum EM_BUILDING_MENU_BTN {
 export enum EM_BUILDING_PRIORITY_TYPE {
   em_Upgrade = 0,
   em_Create = 1,
+}
+
+/** What the building menu offers: the building's actions, or the Cancel and OK of a placement. */
+export enum EM_BUILDING_MENU_TYPE {
+  em_Normal = 0,
+  em_Building_Move_Opt = 1,
+}
+
+/** The building catalogue's mode: kinds to place in the city, or fields for an empty resource plot. */
+export enum EM_BUILDING_CREATE_TYPE {
+  em_Normal = 0,
+  em_Resource = 1,
 }

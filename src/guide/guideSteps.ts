@@ -11,9 +11,8 @@ import { lang } from "../lang/lang";
 import type { Map as WorldMap } from "../map/Map";
 import { MapMath } from "../map/MapMath";
 import { MapSprite, SPRITE_NAME } from "../map/MapSprite";
+import { viewPort } from "../socket/viewPort";
 import { User } from "../user/User";
-import { BuildingCreate } from "../view/building/BuildingCreate";
-import { BuildingMenu } from "../view/building/BuildingMenu";
 import { enTextTipsType, Win } from "../view/windows/Win";
 import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, enGuideHandleType, Guide, OLD_ACCOUNT_KEY } from "./Guide";
 import {
@@ -107,7 +106,7 @@ function targetRect(row: Readonly<GuideStep>): GuideRect {
     case EM_GUIDE_WIN_TYPE.em_MAP_CITY:
       return rectOf(ownCity(), name);
     case EM_GUIDE_WIN_TYPE.em_Building_Create:
-      return rectOf(BuildingCreate.getInstance(), name);
+      return rectOf(viewPort().buildingCreate.getInstance(), name);
     case EM_GUIDE_WIN_TYPE.em_MAP_Building: {
       const slot = buildingSlot(row.nParam1);
       return slot < 0 ? NO_RECT : rectOf(ownCity(), `building_${slot}`);
@@ -121,7 +120,7 @@ function targetRect(row: Readonly<GuideStep>): GuideRect {
       return { x: at.x, y: at.y, w: TILE_HOLE_W, h: TILE_HOLE_H };
     }
     case EM_GUIDE_WIN_TYPE.em_BUILDING_MENU:
-      return rectOf(BuildingMenu.getInstance(), `menu_${row.nParam1}`);
+      return rectOf(viewPort().buildingMenu.getInstance(), `menu_${row.nParam1}`);
     case EM_GUIDE_WIN_TYPE.em_Building_Res_Free:
       return rectOf(ownScene()?.getResObj(row.nParam1) ?? null, "free_ico");
     case EM_GUIDE_WIN_TYPE.em_Building_Free: {

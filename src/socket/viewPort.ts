@@ -1,11 +1,14 @@
 // The one port from the socket and the models to the views. A lower layer never imports a view:
 // it calls `viewPort()` and the group of the layer it means (`windows`, `alert`, `hud`, `map`,
-// `city`, `guide`, a popup, `shell`, `sound`, and the chat, alliance and quest models' `chat`,
-// `ally`, `quest`), with the names and arguments of the view's own
+// `city`, `guide`, a popup such as the city's `buildingMenu`, `shell`, `sound`, and the chat,
+// alliance and quest models' `chat`, `ally`, `quest`), with the names and arguments of the view's own
 // calls. The views connect their groups at start-up (`connectViewPort`): the window manager its
 // own two when it initialises, the start-up the rest once the layers exist. A call to a group not
 // connected yet is an error in the log naming the call, never a silent skip.
 
+import type { EM_BUILDING_CREATE_TYPE, EM_BUILDING_MENU_TYPE } from "../config/buildingMenuEnums";
+import type { Node } from "../engine/display/Node";
+import type { PointerEvent } from "../engine/events/PointerEvent";
 import { EM_DEVICE_PLATFORM } from "../util/devicePlatform";
 import type { UserCityInfo_item } from "./recv/UserCityInfo";
 import type { UserQueueInfo_item } from "./recv/UserQueueInfo";
@@ -181,6 +184,60 @@ export interface CityViewPort {
   pushSolider(index: number, soldierType: number, count: number): void;
 }
 
+/** A building's sprite as the building menu lights it. */
+export interface MenuBuildingSprite extends Node {
+  bright: number;
+}
+
+/** The city scene's operations the building menu calls back. */
+export interface BuildingMenuCity {
+  /** The content the menu lies in, so that it moves with the city; none before it is drawn. */
+  contentImage(): Node | null;
+  getBuildingObj(index: number): MenuBuildingSprite | null;
+  setBuildingGradeVisible(index: number, visible: boolean): void;
+  setCityGridGgVisible(index: number, visible: boolean): void;
+  onBuildingCreateClick(confirm: number, e?: PointerEvent): void;
+  onBuildingDestoryClick(index: number, e?: PointerEvent): void;
+  setMovingBuidlingId(id: number, kind: number): void;
+}
+
+/** The action menu under a building of the own city; at most one is open. */
+export interface BuildingMenuPort {
+  /**
+   * Opens the menu of building `index` of `city`, closing one open; `clickX`, `clickY` are the tap in
+   * content coordinates (wall and watchtower), `lightMenuType` a button to ring, `wallPart` the zone tapped.
+   */
+  create(
+    index: number,
+    kind: EM_BUILDING_MENU_TYPE,
+    city: BuildingMenuCity,
+    clickX: number,
+    clickY: number,
+    lightMenuType?: number | null,
+    wallPart?: number,
+  ): void;
+  del(): void;
+  /** The open menu; null when none is. */
+  getInstance(): Node | null;
+  /** The building index of the open menu; none when no menu is open. */
+  getBuildingIndex(): number | undefined;
+}
+
+/** The building catalogue's opening: on tile `nMapId`, in a mode, for a plot (a resource field's). */
+export interface BuildingCreateParam {
+  nMapId: number;
+  nType: EM_BUILDING_CREATE_TYPE;
+  nBuildingPos: number;
+}
+
+/** The building catalogue; at most one is open. */
+export interface BuildingCreatePort {
+  /** Opens the catalogue; nothing when one is open. */
+  create(param: BuildingCreateParam): void;
+  /** The open catalogue; null when none is. */
+  getInstance(): Node | null;
+}
+
 /** The tutorial. */
 export interface GuidePort {
   check(): void;
@@ -282,6 +339,8 @@ export interface ViewPort {
   // Windows and popups, each by the name of the window that answers.
   /** The HUD's march popup rebuilds when it shows that march. */
   armyOpt: { ref(armyId: number): void };
+  buildingMenu: BuildingMenuPort;
+  buildingCreate: BuildingCreatePort;
   /** The unlock list of a new grade. */
   buildingOpenTips: { create(id: number, grade: number, kind: EM_Building_OPEN_TIPS_TYPE): void };
   recharge: { doRecharge(packId: number): void };
@@ -331,6 +390,8 @@ function unconnectedPort(): ViewPort {
     city: unconnected<CityViewPort>("viewPort.city", { DE_DEBUG_TEST_nIsMeNewPlayer: 0 }),
     guide: unconnected("viewPort.guide"),
     armyOpt: unconnected("viewPort.armyOpt"),
+    buildingMenu: unconnected<BuildingMenuPort>("viewPort.buildingMenu", {}, { getInstance: null }),
+    buildingCreate: unconnected<BuildingCreatePort>("viewPort.buildingCreate", {}, { getInstance: null }),
     buildingOpenTips: unconnected("viewPort.buildingOpenTips"),
     recharge: unconnected("viewPort.recharge"),
     newLogoutReward: unconnected("viewPort.newLogoutReward"),

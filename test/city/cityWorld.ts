@@ -4,6 +4,7 @@ import { Common } from "../../src/base/Common";
 import { VXBox } from "../../src/base/toolkit/VXBox";
 import { resetCityPorts, setCityPorts } from "../../src/city/cityPorts";
 import { FakeCityState } from "./cityStateModel";
+import { connectClosedBuildingPopups } from "./closedPopups";
 
 export * from "./cityStateModel";
 
@@ -46,5 +47,6 @@ export function cityWorld(): CityWorld {
     guideRunning: () => world.guide,
     globalNumber: (id) => world.params.get(id) ?? 0,
   });
+  connectClosedBuildingPopups();
   return world;
 }

@@ -13,6 +13,7 @@ import { enQueueType } from "../../src/config/enQueueType";
 import { Engine } from "../../src/engine/Engine";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import "../../src/base/toolkit";
+import { connectClosedBuildingPopups } from "./closedPopups";
 import { FakeCityModel } from "./fakeCityModel";
 
 export const OWN = 1000;
@@ -166,6 +167,7 @@ export function freshScene(uid = OWN): { model: FakeSceneModel; map: FakeMap } {
   const model = new FakeSceneModel(uid);
   const map = new FakeMap();
   setCityPorts({ model: () => model, map: () => map });
+  connectClosedBuildingPopups();
   emptyLayoutsAndPools();
   vi.spyOn(Common, "getNow").mockReturnValue(NOW);
   return { model, map };

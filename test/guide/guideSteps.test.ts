@@ -9,19 +9,25 @@ import { GuideConfig } from "../../src/guide/GuideConfig";
 import type { EM_GUIDE_OPT } from "../../src/guide/guideCodes";
 import type { NotifyMapArmyInfo } from "../../src/socket/recvnotify/NotifyMapArmyInfo";
 import type { NotifyMapCityInfo } from "../../src/socket/recvnotify/NotifyMapCityInfo";
+import { connectViewPort } from "../../src/socket/viewPort";
 import { User } from "../../src/user/User";
-import { BuildingCreate } from "../../src/view/building/BuildingCreate";
-import { BuildingMenu } from "../../src/view/building/BuildingMenu";
 import { GUIDE_TEXTS_EN } from "./fixtures/guideTexts";
 import { OWN_TILE, type RunEnv, runEnv, UID } from "./guideRunHarness";
 
 let env: RunEnv;
+/** The building catalogue and menu open now, as the views port answers them. */
+let open: { catalogue: VXBox | null; menu: VXBox | null };
 
 const NPC_TILE = 287 + 288 * 576;
 const OTHER_TILE = 286 + 287 * 576;
 
 beforeEach(() => {
   env = runEnv();
+  open = { catalogue: null, menu: null };
+  connectViewPort({
+    buildingCreate: { create: () => {}, getInstance: () => open.catalogue },
+    buildingMenu: { create: () => {}, del: () => {}, getInstance: () => open.menu, getBuildingIndex: () => undefined },
+  });
 });
 
 afterEach(() => {
@@ -137,13 +143,13 @@ describe("click targets", () => {
   it("the open catalogue's node and the open menu's button", () => {
     const catalogue = new VXBox();
     env.place(catalogue, "building_20101", 50, 60, 100, 100);
-    vi.spyOn(BuildingCreate, "getInstance").mockReturnValue(catalogue as BuildingCreate);
+    open.catalogue = catalogue;
     const g = env.runAt(1211);
     expect([hand(g).x, hand(g).y]).toEqual([100, 110]);
     g.del();
     const menu = new VXBox();
     env.place(menu, "menu_7", 400, 800, 80, 80);
-    vi.spyOn(BuildingMenu, "getInstance").mockReturnValue(menu as BuildingMenu);
+    open.menu = menu;
     const h = env.runAt(1316);
     expect([hand(h).x, hand(h).y]).toEqual([440, 840]);
   });

@@ -47,13 +47,6 @@ export function isStartup(path: string): boolean {
  * holds the list to the tree: a new one fails, and so does an entry the tree no longer has.
  */
 export const PENDING_IMPORTS: ReadonlySet<string> = new Set<string>([
-  // The city's building menu and catalogue: popups without a window type yet.
-  "city/CityBuilding.ts -> view/building/BuildingMenu.ts",
-  "city/scene/touch.ts -> view/building/BuildingMenu.ts",
-  "city/actions/resourceActions.ts -> view/building/BuildingCreate.ts",
-  // The tutorial points at the building menu and catalogue.
-  "guide/guideSteps.ts -> view/building/BuildingCreate.ts",
-  "guide/guideSteps.ts -> view/building/BuildingMenu.ts",
   // The window manager shows the alert and the loading spinner itself.
   "view/windows/Win.ts -> view/overlays/Alert.ts",
   "view/windows/Win.ts -> view/overlays/LoadingTips.ts",

@@ -3,13 +3,13 @@
 // map, and the quest guide's pulse.
 import { Common } from "../../base/Common";
 import { VXBox } from "../../base/toolkit/VXBox";
+import { EM_BUILDING_CREATE_TYPE } from "../../config/buildingMenuEnums";
 import { t_k47_cfg_out_blocks } from "../../config/t_k47_cfg_out_blocks";
 import { Engine } from "../../engine/Engine";
 import type { PointerEvent } from "../../engine/events/PointerEvent";
 import { lang } from "../../lang/lang";
-import { enTextTipsType } from "../../socket/viewPort";
+import { enTextTipsType, viewPort } from "../../socket/viewPort";
 import { enClientGerneralCommandType } from "../../user/user/generalCommand";
-import { BuildingCreate } from "../../view/building/BuildingCreate";
 import { enWinLayer, enWinType, Win } from "../../view/windows/Win";
 import type { CityResourceCache, FieldRing } from "../CityResourceCache";
 import type { FieldRecord } from "../cityPorts";
@@ -26,8 +26,7 @@ const STOCK_HIDDEN_S = 10;
 const PULSE_MS = 100;
 const PULSE_STEP = 7;
 const PULSE_LIMIT = 20;
-/** `em_Resource` of `EM_BUILDING_CREATE_TYPE`, `DE_Upgrade` of `enBuildingUpgradeType`. */
-const CREATE_RESOURCE = 1;
+/** `DE_Upgrade` of `enBuildingUpgradeType`. */
 const UPGRADE_KIND = 0;
 
 /** What a refused collect puts back: each field's stock and collect time. */
@@ -186,7 +185,11 @@ export const fieldActionMembers: FieldActions & ThisType<FieldActions & FieldAct
       Win.showSub(enWinType.DE_BuildingUpgrade, { buildingIndex: v.m_nIdx, type: UPGRADE_KIND });
     } else if (state === EM_MAP_City_Resource_STATUS.em_Empty) {
       this._tappedNode().brightwhile();
-      BuildingCreate.create({ nMapId: ring.getMapId(), nType: CREATE_RESOURCE, nBuildingPos: plot });
+      viewPort().buildingCreate.create({
+        nMapId: ring.getMapId(),
+        nType: EM_BUILDING_CREATE_TYPE.em_Resource,
+        nBuildingPos: plot,
+      });
     } else if (state === EM_MAP_City_Resource_STATUS.em_Locked) {
       this._unlock(position);
     }

@@ -1,12 +1,13 @@
 // Presses, drags and taps on the scene's content. Only the own city answers them, and taps only at
 // full scale. The release order is fixed: the content's tap, its release, then the box's tap.
 import { GameMain } from "../../base/GameMain";
+import { EM_BUILDING_MENU_TYPE } from "../../config/buildingMenuEnums";
 import { EM_BUILDING_ID } from "../../config/buildingTypes";
 import { Engine } from "../../engine/Engine";
 import type { PointerEvent } from "../../engine/events/PointerEvent";
 import { Guide } from "../../guide/Guide";
+import { viewPort } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
-import { BuildingMenu, EM_BUILDING_MENU_TYPE } from "../../view/building/BuildingMenu";
 import { Win } from "../../view/windows/Win";
 import { checkFreeAndHelp, checkGetSoliderAndHospital } from "../actions/queueActions";
 import type { City } from "../City";
@@ -91,7 +92,7 @@ export const touchMembers: CityTouch & ThisType<CityTouch & TouchUses> = {
 
   onMouseDown(e) {
     if (cityPorts.guideRunning() || !this._isOwnCity()) return;
-    if (this._nScale >= 1 && this.IsTouchInBuilding(e) === 0 && !BuildingMenu.getInstance()) {
+    if (this._nScale >= 1 && this.IsTouchInBuilding(e) === 0 && !viewPort().buildingMenu.getInstance()) {
       this.setAllBuildingGradeVisible(true);
     }
     if ((e.touches?.length ?? 0) > 1) {
@@ -153,7 +154,7 @@ export const touchMembers: CityTouch & ThisType<CityTouch & TouchUses> = {
       this.resetMovingBuidling();
       if (checkFreeAndHelp(id) === 0 && Guide.checkBuildingMenu(v.m_nGID) === 1) {
         this.setMovingBuidlingId(id, EM_CITY_MOVE_BUILDING_TYPE.em_Move);
-        BuildingMenu.create(id, EM_BUILDING_MENU_TYPE.em_Normal, this, null, 0, 0);
+        viewPort().buildingMenu.create(id, EM_BUILDING_MENU_TYPE.em_Normal, this, 0, 0);
       }
       return;
     }
@@ -165,19 +166,19 @@ export const touchMembers: CityTouch & ThisType<CityTouch & TouchUses> = {
       if (part < 0) continue;
       if (checkFreeAndHelp(wallId) === 0 && Guide.checkBuildingMenu(wallId) === 1) {
         this.setMovingBuidlingId(wallId, EM_CITY_MOVE_BUILDING_TYPE.em_Move);
-        BuildingMenu.create(wallId, EM_BUILDING_MENU_TYPE.em_Normal, this, null, p.x, p.y, null, part);
+        viewPort().buildingMenu.create(wallId, EM_BUILDING_MENU_TYPE.em_Normal, this, p.x, p.y, null, part);
       }
       return;
     }
     const selected = this._nMovingBuidlingId;
     if (selected > 0 || selected === EM_BUILDING_ID.em_Wall || selected === EM_BUILDING_ID.em_Watchtower) {
       if (this._nMovingBuidlingType === EM_CITY_MOVE_BUILDING_TYPE.em_Move) {
-        BuildingMenu.del();
+        viewPort().buildingMenu.del();
         this.resetMovingBuidling();
       }
       return;
     }
-    if (this._nMovingBuidlingType !== EM_CITY_MOVE_BUILDING_TYPE.em_Create) BuildingMenu.del();
+    if (this._nMovingBuidlingType !== EM_CITY_MOVE_BUILDING_TYPE.em_Create) viewPort().buildingMenu.del();
   },
 
   onBgEmptyClick(_param, e) {

@@ -7,11 +7,10 @@ import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXBox } from "../../base/toolkit/VXBox";
 import { VXLabel } from "../../base/toolkit/VXLabel";
-import type { City } from "../../city/City";
 import type { CityBuilding } from "../../city/CityBuilding";
 import { EM_CITY_WALL_POS, EM_CITY_WATCHTOWER_POS, getWallMenuXY, getWatchtowerMenuXY } from "../../city/cfg/wallZones";
 import { DE_WALL_BOTTOM_zOrder } from "../../city/cityEnums";
-import { EM_BUILDING_MENU_BTN as B } from "../../config/buildingMenuEnums";
+import { EM_BUILDING_MENU_BTN as B, EM_BUILDING_MENU_TYPE } from "../../config/buildingMenuEnums";
 import { EM_BUILDING_ID } from "../../config/buildingTypes";
 import { enQueueType } from "../../config/enQueueType";
 import { Engine } from "../../engine/Engine";
@@ -20,6 +19,7 @@ import { EM_GUIDE_CB_TYPE, Guide } from "../../guide/Guide";
 import { GuideCircle } from "../../guide/GuideCircle";
 import { lang } from "../../lang/lang";
 import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
+import type { BuildingMenuCity } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enQueueHandle } from "../../user/user/queues";
@@ -48,12 +48,7 @@ import { moveOntoStage } from "./menuOnStage";
 import { enBuildingUpgradeType } from "./upgradeRules";
 
 export { EM_BUILDING_MENU_BTN, EM_BUILDING_PRIORITY_TYPE } from "../../config/buildingMenuEnums";
-
-/** What the menu offers: the building's actions, or the Cancel and OK of a placement. */
-export enum EM_BUILDING_MENU_TYPE {
-  em_Normal = 0,
-  em_Building_Move_Opt = 1,
-}
+export { EM_BUILDING_MENU_TYPE };
 
 const GOLD_MS = 1000;
 const PULSE_MS = 100;
@@ -65,16 +60,7 @@ const CAPTION_PREFIX = "menu_text_";
 export const GOLD_TEXT_PREFIX = "building_menu_gold_text_";
 
 /** The city operations the menu calls. */
-type MenuCity = Pick<
-  City,
-  | "contentImage"
-  | "getBuildingObj"
-  | "setBuildingGradeVisible"
-  | "setCityGridGgVisible"
-  | "onBuildingCreateClick"
-  | "onBuildingDestoryClick"
-  | "setMovingBuidlingId"
->;
+type MenuCity = BuildingMenuCity;
 
 export class BuildingMenu extends VXBox {
   static _nH = MENU_H;

@@ -1,15 +1,12 @@
 // Which kinds the building catalogue offers, in which class and where each card lies. Pure over the
 // tables, the castle grade and the player's count of each kind.
 import { getBuildingLimit, getBuildingNextStep } from "../../config/buildingCount";
+import { EM_BUILDING_CREATE_TYPE } from "../../config/buildingMenuEnums";
 import { EM_BUILDING_BIG_TYPE, EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { t_k47_cfg_building, type t_k47_cfg_building_item } from "../../config/t_k47_cfg_building";
 import { gradeRow } from "./buildingRules";
 
-/** The catalogue's mode. */
-export enum EM_BUILDING_CREATE_TYPE {
-  em_Normal = 0,
-  em_Resource = 1,
-}
+export { EM_BUILDING_CREATE_TYPE };
 
 /** The tabs of normal mode. */
 export enum EM_BUILDING_CREATE_TAB {

@@ -7,7 +7,6 @@ import { Engine } from "../../../src/engine/Engine";
 import { lang } from "../../../src/lang/lang";
 import { acceptedReplies } from "../../../src/socket/refusedReplies";
 import { enTextTipsType } from "../../../src/socket/viewPort";
-import { BuildingCreate } from "../../../src/view/building/BuildingCreate";
 import { Win } from "../../../src/view/windows/Win";
 import { field, ME, restoreCityWorld } from "../cityWorld";
 import { type ActionEnv, actionEnv } from "../scene/actionHarness";
@@ -167,9 +166,8 @@ describe("empty and locked plots", () => {
   it("an unlocked empty plot opens the catalogue of field types for its position", () => {
     const { p } = lockedPlot();
     env.model.unlocked.add(10000 + p);
-    const create = vi.spyOn(BuildingCreate, "create").mockImplementation(() => {});
     ring([p]).sprites.get(p)!.onResourceBtnClick(p);
-    expect(create).toHaveBeenCalledWith({ nMapId: 4242, nType: 1, nBuildingPos: 10000 + p });
+    expect(env.catalogue.create).toHaveBeenCalledWith({ nMapId: 4242, nType: 1, nBuildingPos: 10000 + p });
   });
 
   it("a castle too low shows the grade it needs and sends nothing", () => {

@@ -7,7 +7,7 @@ import type { FieldRecord } from "../../../src/city/cityPorts";
 import { setCityPorts } from "../../../src/city/cityPorts";
 import { Engine } from "../../../src/engine/Engine";
 import { PointerEvent, type PointerEventTypeName } from "../../../src/engine/events/PointerEvent";
-import { BuildingMenu } from "../../../src/view/building/BuildingMenu";
+import { connectViewPort } from "../../../src/socket/viewPort";
 import { Win } from "../../../src/view/windows/Win";
 import { building, FakeCityState, ME } from "../cityWorld";
 import { openScene, type SceneEnv, sceneEnv } from "./sceneHarness";
@@ -29,6 +29,9 @@ export interface ActionEnv extends SceneEnv {
   sounds: string[];
   buildingSounds: number[];
   localMs: { value: number };
+  /** The building menu and catalogue as the city reaches them through the views port. */
+  menu: { create: ReturnType<typeof vi.fn>; del: ReturnType<typeof vi.fn> };
+  catalogue: { create: ReturnType<typeof vi.fn> };
 }
 
 export function actionEnv(): ActionEnv {
@@ -60,9 +63,13 @@ export function actionEnv(): ActionEnv {
   vi.spyOn(Win, "showTextTips").mockImplementation(() => {});
   vi.spyOn(Win, "showSub").mockImplementation(() => {});
   vi.spyOn(Win, "alert").mockImplementation(() => {});
-  vi.spyOn(BuildingMenu, "create").mockImplementation(() => {});
-  vi.spyOn(BuildingMenu, "del").mockImplementation(() => {});
-  return { ...env, model, sent, map, sounds, buildingSounds, localMs };
+  const menu = { create: vi.fn(), del: vi.fn() };
+  const catalogue = { create: vi.fn() };
+  connectViewPort({
+    buildingMenu: { ...menu, getInstance: () => null, getBuildingIndex: () => undefined },
+    buildingCreate: { ...catalogue, getInstance: () => null },
+  });
+  return { ...env, model, sent, map, sounds, buildingSounds, localMs, menu, catalogue };
 }
 
 /** The own city drawn at full zoom, its content on the stage. */

@@ -7,7 +7,6 @@ import { EM_CITY_MOVE_BUILDING_TYPE } from "../../../src/city/cityEnums";
 import { resetCityPorts } from "../../../src/city/cityPorts";
 import { zoneAt } from "../../../src/city/scene/touch";
 import { enQueueType } from "../../../src/config/enQueueType";
-import { BuildingMenu } from "../../../src/view/building/BuildingMenu";
 import { UI2 } from "../../../src/view/hud/UI2";
 import { Win } from "../../../src/view/windows/Win";
 import { ME, OTHER, queue, restoreCityWorld } from "../cityWorld";
@@ -112,7 +111,7 @@ describe("the collect, free and help checks", () => {
     expect(env.buildingSounds).toEqual([20009]);
     expect(env.sounds).toEqual(["res/sound/sendarmy.mp3"]);
     expect(light).toHaveBeenCalledWith(BARRACKS);
-    expect(BuildingMenu.create).not.toHaveBeenCalled();
+    expect(env.menu.create).not.toHaveBeenCalled();
     city.destroy();
   });
 
@@ -177,10 +176,10 @@ describe("tap dispatch", () => {
   it("a building opens its menu and becomes the selection; empty ground then closes it and deselects", () => {
     const city = openOwnCity(env);
     tapCell(city, home(ACADEMY));
-    expect(BuildingMenu.create).toHaveBeenCalledWith(ACADEMY, 0, city, null, 0, 0);
+    expect(env.menu.create).toHaveBeenCalledWith(ACADEMY, 0, city, 0, 0);
     expect([city._nMovingBuidlingId, city._nMovingBuidlingType]).toEqual([ACADEMY, EM_CITY_MOVE_BUILDING_TYPE.em_Move]);
     tapCell(city, emptyCell(city));
-    expect(BuildingMenu.del).toHaveBeenCalled();
+    expect(env.menu.del).toHaveBeenCalled();
     expect([city._nMovingBuidlingId, city._nMovingBuidlingType]).toEqual([0, 0]);
     city.destroy();
   });
@@ -191,7 +190,7 @@ describe("tap dispatch", () => {
     const px = x + 50 + w / 2;
     const py = y + 50 + h / 2;
     tapAt(city, contentPoint(city, px, py));
-    expect(BuildingMenu.create).toHaveBeenCalledWith(-2, 0, city, null, px, py, null, part);
+    expect(env.menu.create).toHaveBeenCalledWith(-2, 0, city, px, py, null, part);
     expect(city._nMovingBuidlingId).toBe(-2);
     city.destroy();
   });
@@ -211,9 +210,9 @@ describe("tap dispatch", () => {
     const [x, y, w, h] = zones()[0]!;
     fullTap(city, contentPoint(city, x + 50 + w / 2, y + 50 + h / 2));
     expect([city._nMovingBuidlingId, city._nMovingBuidlingType]).toEqual([id, EM_CITY_MOVE_BUILDING_TYPE.em_Move]);
-    expect(BuildingMenu.del).not.toHaveBeenCalled();
+    expect(env.menu.del).not.toHaveBeenCalled();
     fullTap(city, cellPoint(city, emptyCell(city)));
-    expect(BuildingMenu.del).toHaveBeenCalled();
+    expect(env.menu.del).toHaveBeenCalled();
     expect([city._nMovingBuidlingId, city._nMovingBuidlingType]).toEqual([0, 0]);
     city.destroy();
   });
@@ -239,7 +238,7 @@ describe("tap dispatch", () => {
     const city = openOwnCity(env);
     if (uid !== 1000) city._nUID = uid;
     city.onBgClick(0, pointerAt(city, "mouseup", { x: 300, y: 300 }));
-    expect(BuildingMenu.create).not.toHaveBeenCalled();
+    expect(env.menu.create).not.toHaveBeenCalled();
     expect(env.buildingSounds).toEqual([]);
     city.destroy();
   });

@@ -7,6 +7,8 @@ import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import { connectSocketPeers, type SocketAccount } from "../../../src/socket/socketPeers";
 import {
   type AlertPort,
+  type BuildingCreatePort,
+  type BuildingMenuPort,
   type CityViewPort,
   connectViewPort,
   EM_DEVICE_PLATFORM,
@@ -126,6 +128,11 @@ export function connectFakeViews(): FakeViews {
     city: recorder("city", state, city),
     guide: recorder("guide", state, {}),
     armyOpt: recorder("armyOpt", state, {}),
+    buildingMenu: recorder<BuildingMenuPort>("buildingMenu", state, {
+      getInstance: () => null,
+      getBuildingIndex: () => undefined,
+    }),
+    buildingCreate: recorder<BuildingCreatePort>("buildingCreate", state, { getInstance: () => null }),
     buildingOpenTips: recorder("buildingOpenTips", state, {}),
     recharge: recorder("recharge", state, {}),
     newLogoutReward: recorder("newLogoutReward", state, {}),

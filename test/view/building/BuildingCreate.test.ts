@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
+import { connectPopups } from "../../../src/base/gamemain/startupPopups";
 import { VXBox } from "../../../src/base/toolkit/VXBox";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { EM_BUILDING_BIG_TYPE } from "../../../src/config/buildingTypes";
@@ -9,6 +10,7 @@ import { t_k47_cfg_building_count } from "../../../src/config/t_k47_cfg_building
 import type { Node } from "../../../src/engine/display/Node";
 import { EM_GUIDE_CB_TYPE, Guide } from "../../../src/guide/Guide";
 import { lang } from "../../../src/lang/lang";
+import { viewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
 import { Task } from "../../../src/user/Task";
 import { User } from "../../../src/user/User";
@@ -246,6 +248,17 @@ describe("the open catalogue", () => {
     env.tap(card(FARM)!);
     expect(requestsOf(sent)).toEqual([[3004, [1, 0, FARM, 10007, 0]]]);
     expect(BuildingCreate.getInstance()).toBeNull();
+  });
+
+  it("opened through the views port as the start-up connects it, on an empty field: the same catalogue", () => {
+    connectPopups();
+    const port = viewPort().buildingCreate;
+    port.create({ nMapId: 100, nType: MODE.em_Resource, nBuildingPos: 10007 });
+    expect(port.getInstance()).not.toBeNull();
+    expect(port.getInstance()).toBe(BuildingCreate.getInstance());
+    env.tap(card(FARM)!);
+    expect(requestsOf(sent)).toEqual([[3004, [1, 0, FARM, 10007, 0]]]);
+    expect(port.getInstance()).toBeNull();
   });
 
   it("a buildable card goes to the city; a refusal keeps the catalogue open", () => {

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../src/base/Common";
 import { GameMain } from "../../../src/base/GameMain";
+import { connectPopups } from "../../../src/base/gamemain/startupPopups";
 import { VXBox } from "../../../src/base/toolkit/VXBox";
 import { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { getWallMenuXY } from "../../../src/city/cfg/wallZones";
@@ -12,7 +13,7 @@ import { lang } from "../../../src/lang/lang";
 import { sharedZh } from "../../../src/lang/zh/shared";
 import type { UserCityInfo_item } from "../../../src/socket/recv/UserCityInfo";
 import type { UserQueueInfo_item } from "../../../src/socket/recv/UserQueueInfo";
-import type { AlertOptions } from "../../../src/socket/viewPort";
+import { type AlertOptions, viewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
 import { User } from "../../../src/user/User";
 import { BuildingMenu, EM_BUILDING_MENU_TYPE } from "../../../src/view/building/BuildingMenu";
@@ -370,6 +371,25 @@ describe("the open menu", () => {
     open(f, 5, B.em_Upgrade);
     expect(btn(B.em_Upgrade)!.getChildByName("guide_circle")).not.toBeNull();
     expect(btn(B.em_Info)!.getChildByName("guide_circle")).toBeNull();
+  });
+
+  it("the views port, as the start-up connects it, opens the same menu, answers for it and closes it", () => {
+    connectPopups();
+    const f = fakeCity();
+    build(-1, WALL);
+    const menu = viewPort().buildingMenu;
+    expect([menu.getInstance(), menu.getBuildingIndex()]).toEqual([null, undefined]);
+    open(f, -1, B.em_Upgrade, 700, 640, 1);
+    const direct = BuildingMenu.getInstance()!;
+    const at = [direct.x, direct.y];
+    BuildingMenu.del();
+    menu.create(-1, EM_BUILDING_MENU_TYPE.em_Normal, f.city, 700, 640, B.em_Upgrade, 1);
+    const m = BuildingMenu.getInstance()!;
+    expect([m.x, m.y]).toEqual(at);
+    expect(btn(B.em_Upgrade)!.getChildByName("guide_circle")).not.toBeNull();
+    expect([menu.getInstance(), menu.getBuildingIndex()]).toEqual([m, -1]);
+    menu.del();
+    expect([m.destroyed, menu.getInstance()]).toEqual([true, null]);
   });
 });
 
