@@ -1,6 +1,7 @@
 // What the settled player reaches in the running client: a building menu opened at either edge of
-// the screen stands wholly on the stage with its captions whole, and the hero grade-up's Upgrade
-// button scrolls onto the stage and takes a tap.
+// the screen stands wholly on the stage with its captions whole, one opened while the city-owner
+// banner shows takes the banner away, and the hero grade-up's Upgrade button scrolls onto the
+// stage and takes a tap.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FIXTURE_PLAYERS } from "../../server/game/world/fixturePlayers";
 import { EM_BUILDING_TYPE } from "../../src/config/buildingTypes";
@@ -8,7 +9,7 @@ import type { StageRect } from "../../src/debug/overlayProbe";
 import { enWinType } from "../../src/user/enWinType";
 import { scaled } from "../support/loadScale";
 import type { LoggedInPage } from "./support/loggedInPage";
-import { openSettledCity } from "./support/settledCity";
+import { openSettledCity, SETTLED_TILE } from "./support/settledCity";
 import { shot } from "./support/shot";
 import { tapStage, zoomCity } from "./support/stageTap";
 import { frames, untilStill, untilTrue } from "./support/untilTrue";
@@ -16,6 +17,7 @@ import { openByPath, pageSteps } from "./support/windowPaths";
 
 const VIEWPORT = { width: 432, height: 768 };
 const STAGE_W = 720;
+
 let s: LoggedInPage;
 const page = () => s.opened.page;
 
@@ -90,6 +92,23 @@ describe("a building menu at the screen's edge", () => {
         caption: true,
       });
     }
+  });
+});
+
+describe("a building menu opened while the city-owner banner shows", () => {
+  it("hides the banner, which would lie over the menu", async () => {
+    await page().evaluate(() => window.__ally!.closeAll());
+    await page().evaluate((id) => window.__mapUi!.jump(id), SETTLED_TILE);
+    // Out to the middle zoom and back onto the own city: the banner names its owner for a while.
+    await zoomCity(page(), 3);
+    await zoomCity(page(), 8);
+    await untilTrue(page(), `window.__hud.visible("city_owner")`, 5000);
+    // A quest's jump to the castle opens its menu.
+    await page().evaluate((gid) => window.__buildingWindows!.goToBuilding(1, gid), EM_BUILDING_TYPE.em_Castle);
+    await untilTrue(page(), "window.__buildingWindows.menuBuilding() === 1", 5000);
+    await frames(page(), 5);
+    await shot(page(), "city-menu-banner.png");
+    expect(await page().evaluate(() => window.__hud!.visible("city_owner"))).toBe(false);
   });
 });
 
