@@ -374,16 +374,16 @@ const ROLES: Readonly<Record<string, Role>> = {
   win08_light: "glow", // the running competition's highlight, over its card
   rank_activity_bg: "rankBanner", // the competition page's banner
   activity_share_head_frame: "rim", // drawn over a friend's head or the empty slot
-  "mapsmall/world": "worldMap",
+  "mapsmall/world": "worldMap", // the mini map's whole world, filling its square view
   "mapsmall/back": "panel", // the mini map's back button, its white label over it
   // The maintenance fee's bar under the resource row, by level: its text takes the level's colour.
   icon_037: "feeBar",
   icon_038: "feeBar",
-  icon_039: "feeBar", // the mini map's whole world, filling its square view
+  icon_039: "feeBar",
   vip_icon: "vipEmblem", // the VIP window's emblem, its grade written over its middle
   recharge_gold_bg: "goldTile", // a gold pack's tile: price at the top, amount at the bottom
-  tech_type_icon_144: "bar",
-  tech_type_bg_1: "rim", // the research category card's frame, drawn over its picture // the running research's bar in the research chooser
+  tech_type_icon_144: "bar", // the running research's bar in the research chooser
+  tech_type_bg_1: "rim", // the research category card's frame, drawn over its picture
   icon_001: "badge",
   new_num: "badge",
   new_num_bg: "badge",
