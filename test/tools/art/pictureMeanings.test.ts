@@ -205,3 +205,36 @@ describe("the hero screens' large portrait", () => {
     expect(solid / n).toBeLessThan(0.05);
   });
 });
+
+describe("offers carry a number only where it is their tier", () => {
+  /** The spread of lightness (0 to 255) over a box of the picture. */
+  const spread = (c: Canvas, box: [number, number, number, number]) => {
+    const light = pixels(c, ...box).map((p) => 0.299 * (p >> 16) + 0.587 * ((p >> 8) & 255) + 0.114 * (p & 255));
+    expect(light.length).toBeGreaterThan(0);
+    return Math.max(...light) - Math.min(...light);
+  };
+
+  it.each([
+    // The events' banners, their names written at the bottom right.
+    "res/uibig/activity_center_rank_1.jpg",
+    "res/uibig/activity_center_easter_day_1.png",
+    "res/uibig/activity_center_secret_mall_1.png",
+    "res/uibig/activity_center_cumulative_recharge_1.png",
+    // The city's mystery shop sign.
+    "res/uibig/secret_mall_1.png",
+  ])("%s shows no digit at its bottom right", async (p) => {
+    const c = await painted(p);
+    const m = Math.min(c.width, c.height);
+    expect(spread(c, [c.width - m * 0.45, c.height - m * 0.45, c.width - m * 0.08, c.height - m * 0.06])).toBeLessThan(
+      24,
+    );
+  });
+
+  it.each([1, 3, 5])("rank chest %i shows its tier's digit", async (n) => {
+    const c = await painted(`res/ui3/rank_chest_${n}.png`);
+    const m = Math.min(c.width, c.height);
+    expect(
+      spread(c, [c.width - m * 0.45, c.height - m * 0.45, c.width - m * 0.08, c.height - m * 0.06]),
+    ).toBeGreaterThan(60);
+  });
+});

@@ -957,8 +957,10 @@ async function offer(ctx: Ctx, w: number, h: number, base: string): Promise<void
     ctx.fill();
     await drawIcon(ctx, "calendar", PALETTE.gold, w - r * 1.5, h - r * 1.5, r * 1.4);
   }
+  // A small tier picture (an egg, a chest) carries its tier; a banner's or sign's number is only its
+  // version, and its caption lies where the number would go.
   const number = numberIn(base);
-  if (number > 0 && number < 100)
+  if (number > 0 && number < 100 && Math.max(w, h) <= 128)
     label(ctx, String(number), w - Math.min(w, h) * 0.2, h - Math.min(w, h) * 0.2, Math.min(w, h) * 0.28);
 }
 
