@@ -13,6 +13,7 @@ import { type StartupServer, startStartupServer } from "./startupServer";
 import { clientErrors } from "./support/clientErrors";
 import { type Chromium, launchChromium } from "./support/launchChromium";
 import { type OpenedPage, openPage } from "./support/openPage";
+import { near, pixelAt } from "./support/pixelAt";
 import { shot } from "./support/shot";
 import { tapStage } from "./support/stageTap";
 import { frames, untilTrue } from "./support/untilTrue";
@@ -197,13 +198,31 @@ describe("the magic share", () => {
     await page.evaluate(() => window.__shares!.open(100, {}));
     await until("window.__overlays.windows().at(-1) === 100");
     expect(await probe('window.__overlays.windowTexts("share_btn")')).toEqual([T.acitivity_share_launch]);
+    await until('window.__overlays.windowRect("slot_head_0") !== null');
+    await frames(page, 6);
+    const filled = await shot(page, "shares-magic-filled.png");
+    const slot = (await probe<{ x: number; y: number; w: number; h: number } | null>(
+      'window.__overlays.windowRect("slot_0")',
+    ))!;
     await tapWindow("share_btn");
     await until("window.__shares.state().lastLaunch > 0");
     await until('window.__overlays.windowTexts("share_desc").includes("Magic effect")');
     await until('window.__overlays.windowTexts("share_cd").length === 1');
     expect(await probe("window.__shares.state().slots")).toBe(0);
     await page.waitForTimeout(1600);
-    await shot(page, "shares-magic-cooldown.png");
+    const emptied = await shot(page, "shares-magic-cooldown.png");
+    // The launch empties the slots: a friend's head shows through its frame, unlike the empty slot.
+    const at = await probe<{ k: number; left: number; top: number }>(
+      "(() => { const c = document.querySelector('canvas').getBoundingClientRect(); return { k: c.width / window.__hud.stageWidth(), left: c.left, top: c.top }; })()",
+    );
+    let differ = 0;
+    let n = 0;
+    for (let y = slot.y + slot.h * 0.25; y < slot.y + slot.h * 0.75; y += 2)
+      for (let x = slot.x + slot.w * 0.25; x < slot.x + slot.w * 0.75; x += 2, n++) {
+        const [sx, sy] = [at.left + x * at.k, at.top + y * at.k];
+        if (!near(pixelAt(filled, sx, sy), pixelAt(emptied, sx, sy), 24)) differ++;
+      }
+    expect(differ / n).toBeGreaterThan(0.5);
     await tapWindow("_ui_close_btn");
     await until("!window.__overlays.windows().includes(100)");
   });
