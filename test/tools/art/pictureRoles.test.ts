@@ -112,6 +112,10 @@ describe("no picture stands for many names", () => {
     ["the march states", [0, 1, 2, 3, 4].map((n) => `res/ui2/ui_new_army_status_${n}.png`)],
     ["the commanders' buttons", [42, 43, 44, 45, 46, 47, 48].map((n) => `res/ui4/hero_list_btn_0${n}.png`)],
     ["the city's bubbles", ["res/ui2/free_ico_btn_003.png", "res/ui2/help_ico_btn_002.png"]],
+    [
+      "the alliance help quest and the invitation sign",
+      ["res/ui2/task_type_ally_help.png", "res/ui2/active_ico_invite_1.png"],
+    ],
     ["the research categories", [1, 2, 3].map((n) => `res/ui3/tech_type_${n}.png`)],
     ["the cards of the supply depot", [10, 11, 12, 13, 14, 15].map((n) => `res/recharge/recharge_card_${n}01.png`)],
     ["the returning player's stages", [1, 2, 3].map((n) => `res/uibig/new_logout_reward_pic_5000${n}.png`)],

@@ -196,12 +196,12 @@ export const MEANINGS: Readonly<Record<string, Meaning>> = {
   ui_new_map_switch_3: m("plate", "castle", MOSS),
   // The chat bar's channel toggle and its turning arrow.
   ui_new_chat_2: m("bare", "cycle", PALETTE.goldLight),
-  // Activity signs in the city and on the HUD.
-  active_ico_invite_1: m("plate", "shaking-hands", NAVY),
+  // Activity signs in the city and on the HUD; inviting friends is not the alliance's help.
+  active_ico_invite_1: m("plate", "three-friends", NAVY),
   active_ico_share_1: m("plate", "share", TEAL),
   active_ico_labor_day_1: m("plate", "party-flags", WINE),
   active_ico_cumulative_recharge_1: m("plate", "cut-diamond", PLUM),
-  ui_active_invite_1: m("square", "shaking-hands", NAVY),
+  ui_active_invite_1: m("square", "three-friends", NAVY),
   ui_active_share_1: m("square", "share", TEAL),
   ui_active_labor_1: m("square", "party-flags", WINE),
   ui_active_cumulative_recharge_1: m("square", "cut-diamond", PLUM),

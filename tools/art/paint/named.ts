@@ -925,7 +925,7 @@ const OFFER_ICONS: [RegExp, string][] = [
   [/chest/, "locked-chest"],
   [/egg/, "easter-egg"],
   [/share/, "share"],
-  [/invite/, "shaking-hands"],
+  [/invite/, "three-friends"],
   [/rank/, "podium-winner"],
   [/secret_mall/, "hooded-figure"],
   // The returning player's three stages, each its own reward.
