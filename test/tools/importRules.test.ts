@@ -8,17 +8,13 @@ import {
   memoryTree,
   runtimeImports,
 } from "../../tools/imports/importGraph";
-import { importViolations, stalePending } from "../../tools/imports/importRules";
+import { importViolations } from "../../tools/imports/importRules";
 
 const src = join(import.meta.dirname, "../../src");
 
 describe("import rules of src/", () => {
   it("the tree keeps every rule", () => {
     expect(importViolations(buildGraph(diskTree(src)))).toEqual([]);
-  });
-
-  it("lists as pending only imports the tree still has", () => {
-    expect(stalePending(buildGraph(diskTree(src)))).toEqual([]);
   });
 
   // Each planted tree breaks one rule; the message names the files.

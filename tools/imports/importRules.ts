@@ -42,19 +42,8 @@ export function isStartup(path: string): boolean {
   return path === "main.ts" || path.startsWith("base/gamemain/startup");
 }
 
-/**
- * Imports against the order that are still to be moved behind a port, each `from -> to`. The test
- * holds the list to the tree: a new one fails, and so does an entry the tree no longer has.
- */
-export const PENDING_IMPORTS: ReadonlySet<string> = new Set<string>([
-  // The window manager shows the alert and the loading spinner itself.
-  "view/windows/Win.ts -> view/overlays/Alert.ts",
-  "view/windows/Win.ts -> view/overlays/LoadingTips.ts",
-]);
-
 function layerBreak(e: ImportEdge, kind: string): string | null {
   if (isStartup(e.from) || layerOf(e.to) <= layerOf(e.from)) return null;
-  if (PENDING_IMPORTS.has(`${e.from} -> ${e.to}`)) return null;
   return `${kind} against the layer order: ${e.from} (${layerOf(e.from)}) -> ${e.to} (${layerOf(e.to)})`;
 }
 
@@ -96,10 +85,4 @@ export function importViolations(graph: ImportGraph): string[] {
     }
   }
   return out;
-}
-
-/** The entries of `PENDING_IMPORTS` the tree no longer has: each is taken off the list. */
-export function stalePending(graph: ImportGraph): string[] {
-  const present = new Set([...graph.edges, ...graph.typeEdges].map((e) => `${e.from} -> ${e.to}`));
-  return [...PENDING_IMPORTS].filter((p) => !present.has(p));
 }
