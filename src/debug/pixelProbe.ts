@@ -2,6 +2,7 @@
 // draws (colour, outline, the boxes of its drawn lines, where it comes in the drawing order), every
 // control a tap runs and every picture with its path, in stage pixels; it hides and shows the texts
 // so that a shot of what lies under them can be taken, and plants small scenes that prove the check.
+import { GameMain } from "../base/GameMain";
 import { isToolkitNode } from "../base/toolkit/ToolkitNode";
 import { parseColor } from "../engine/display/DrawCommand";
 import { Node } from "../engine/display/Node";
@@ -76,6 +77,11 @@ export interface ScannedPicture {
   masked: boolean;
   /** Under the window being checked, rather than elsewhere on the stage (a layer above, say). */
   inRoot: boolean;
+  /**
+   * On the tutorial's guide layer (its role picture, text plate, mask), which stands over the
+   * windows during a lesson on purpose.
+   */
+  guide: boolean;
 }
 
 export interface PixelScan {
@@ -86,9 +92,13 @@ export interface PixelScan {
   pictures: ScannedPicture[];
 }
 
-/** The small scenes that each break one rule of the check, and one that breaks none. */
+/**
+ * The small scenes that each break one rule of the check, and one that breaks none; "guideCover"
+ * puts the tutorial's guide over a text the scene's own picture also covers in part, beside the
+ * covered text of "covered".
+ */
 export type PixelPlant =
-  "clean" | "contrast" | "offStage" | "covered" | "flatIcon" | "shadowed" | "maskedDim" | "redrawn";
+  "clean" | "contrast" | "offStage" | "covered" | "flatIcon" | "shadowed" | "maskedDim" | "redrawn" | "guideCover";
 
 export interface PixelProbe {
   /** What the top window (or the planted scene, while one stands) draws, and every picture on the stage. */
@@ -371,7 +381,7 @@ function textsOf(s: Seen, root: Node): ScannedText[] {
   return out;
 }
 
-function pictureOf(s: Seen, root: Node): ScannedPicture | null {
+function pictureOf(s: Seen, root: Node, guide: Node | null): ScannedPicture | null {
   const n = s.node;
   if (!(n instanceof Image) || !n.texture || n.width <= 0 || n.height <= 0) return null;
   const rect = cutTo(globalRect(n, 0, 0, n.width, n.height), s.clip);
@@ -388,12 +398,15 @@ function pictureOf(s: Seen, root: Node): ScannedPicture | null {
     placeholder: n.texture.placeholder,
     masked,
     inRoot: isWithin(n, root),
+    guide: guide !== null && isWithin(n, guide),
   };
 }
 
 export function pixelProbe(): PixelProbe {
   const hidden = new Map<Node, number>();
   let planted: Node | null = null;
+  /** The guide layer's own nodes the guide plant hid. */
+  const guideHidden: Node[] = [];
 
   const checkedRoot = (): Node | null => {
     if (planted && !planted.destroyed) return planted;
@@ -413,13 +426,14 @@ export function pixelProbe(): PixelProbe {
       const stage = Engine.instance.stage;
       const root = checkedRoot();
       const seen = drawnNodes(stage);
+      const guide = GameMain.getGuilde();
       const byNode = new Map(seen.map((s) => [s.node, s]));
       const texts: ScannedText[] = [];
       const controls: ScannedControl[] = [];
       const pictures: ScannedPicture[] = [];
       for (const s of seen) {
         const under = root !== null && isWithin(s.node, root);
-        const pic = root ? pictureOf(s, root) : null;
+        const pic = root ? pictureOf(s, root, guide) : null;
         if (pic) pictures.push(pic);
         if (!under || !root) continue;
         texts.push(...textsOf(s, root));
@@ -479,12 +493,28 @@ export function pixelProbe(): PixelProbe {
     async plant(kind) {
       this.unplant();
       planted = await plantScene(kind);
-      Engine.instance.stage.addChild(planted);
+      const stage = Engine.instance.stage;
+      const guide = GameMain.getGuilde();
+      if (kind === "guideCover" && guide) {
+        // The scene under the guide layer, whose own nodes stay out of it while it stands.
+        for (const c of guide.children) if (c.visible) guideHidden.push(c);
+        for (const c of guideHidden) c.visible = false;
+        stage.addChildAt(planted, stage.getChildIndex(guide));
+        const plate = new Image();
+        plate.name = GUIDE_PLATE;
+        plate.skin = GUIDE_PLATE_SKIN;
+        plate.texture = await loaded(GUIDE_PLATE_SKIN);
+        plate.pos(GUIDE_COVERS.x - 20, GUIDE_COVERS.y - 20);
+        plate.size(GUIDE_COVERS.w + 40, GUIDE_COVERS.h + 40);
+        guide.addChild(plate);
+      } else stage.addChild(planted);
     },
     unplant() {
       if (planted) Engine.instance.clock.clearAll(planted);
       planted?.destroy();
       planted = null;
+      GameMain.getGuilde()?.getChildByName(GUIDE_PLATE)?.destroy();
+      for (const c of guideHidden.splice(0)) if (!c.destroyed) c.visible = true;
     },
     language() {
       return lang.curType ?? -1;
@@ -552,6 +582,11 @@ async function maskedName(backdrop: number, shadow: boolean): Promise<Node> {
   return back;
 }
 
+/** The guide plant's plate on the guide layer, the tutorial's own text plate, and the text it lies over. */
+const GUIDE_PLATE = "__pixel_plant_guide";
+const GUIDE_PLATE_SKIN = "res/ui2/guide_text_1.png";
+const GUIDE_COVERS = { x: 60, y: 900, w: 460, h: 40 } as const;
+
 async function plantScene(kind: PixelPlant): Promise<Node> {
   const stage = Engine.instance.stage;
   const root = plate(PLANT_NAME, 0xd8d0c0, 0, 0, stage.width, stage.height);
@@ -590,14 +625,22 @@ async function plantScene(kind: PixelPlant): Promise<Node> {
     Engine.instance.clock.frameLoop(1, root, redraw);
   }
   root.addChild(label("Black on the backdrop", "#000000", 60, 700));
-  if (kind === "covered") {
-    const photo = new Image();
-    photo.name = "photo";
+  const photo = async (name: string, x: number, y: number, w: number, h: number) => {
+    const p = new Image();
+    p.name = name;
     await loaded(PHOTO);
-    photo.skin = PHOTO;
-    photo.size(460, 80);
-    photo.pos(40, 680);
-    root.addChild(photo);
+    p.skin = PHOTO;
+    p.size(w, h);
+    p.pos(x, y);
+    root.addChild(p);
+  };
+  if (kind === "covered" || kind === "guideCover") await photo("photo", 40, 680, 460, 80);
+  if (kind === "guideCover") {
+    // Under the guide's plate: the scene's own photo over part of it, the plate over all of it.
+    const under = label("Under the guide", "#000000", GUIDE_COVERS.x, GUIDE_COVERS.y);
+    under.name = "guide_text";
+    root.addChild(under);
+    await photo("guide_photo", GUIDE_COVERS.x, GUIDE_COVERS.y - 10, 120, 60);
   }
   // Pale letters with a black shadow on a plate the shadow alone does not stand off; pale letters on a pale plate.
   if (kind === "shadowed") root.addChild(await maskedName(0x744753, true));

@@ -2,9 +2,10 @@
 // opened as the hub's entries would open them (the hub itself is a later window), as the alliance's
 // leader: a fort counting down, a building's detail and its upgrade, a foreign building
 // tapped on the map and scouted, the advert saved, sent and cooling down, a daily task claimed.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FOREIGN_BUILDING } from "../../server/game/world/allianceTerritory";
 import { enWinType } from "../../src/user/enWinType";
+import { scaled } from "../support/loadScale";
 import { ALLY_QUOTED_EN as Q } from "../view/alliance/fixtures/allyTexts";
 import { allianceLeader } from "./support/allianceLeader";
 import { clientErrors } from "./support/clientErrors";
@@ -45,8 +46,10 @@ describe("the territory", () => {
     );
     expect(await texts(TERRITORY, "item_202")).not.toContain(Q.protection);
     await shot(page(), "ally-territory-forts.png");
-    await page().waitForTimeout(1300);
-    expect(await texts(TERRITORY, "time_text")).not.toEqual(first);
+    await vi.waitFor(async () => expect(await texts(TERRITORY, "time_text")).not.toEqual(first), {
+      timeout: scaled(10_000),
+      interval: 100,
+    });
   });
 
   it("lists the buildings; a row's detail upgrades it and the grade rises on the server's word", async () => {
@@ -107,8 +110,10 @@ describe("the advert", () => {
     const label = await texts(ADVERT, "btn_send");
     expect(label[0]).toMatch(/^00:(30:00|29:5\d)$/);
     await shot(page(), "ally-advert-countdown.png");
-    await page().waitForTimeout(1300);
-    expect(await texts(ADVERT, "btn_send")).not.toEqual(label);
+    await vi.waitFor(async () => expect(await texts(ADVERT, "btn_send")).not.toEqual(label), {
+      timeout: scaled(10_000),
+      interval: 100,
+    });
     await closeAll();
   });
 });

@@ -1,7 +1,7 @@
 // What a player does with the building windows on the settled city, against the stand-in server:
 // build a farm on the empty field, use and buy food from the HUD's food figure, speed up a running
 // upgrade from the building list, and build a new kind from the catalogue.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { fixtureCityBuildings } from "../../server/game/fixtures/fixtureCity";
 import { EM_BUILDING_MENU_BTN as B } from "../../src/config/buildingMenuEnums";
 import { initConfig } from "../../src/config/configList";
@@ -200,7 +200,11 @@ describe("the building list", () => {
     await untilTrue(opened.page, `window.__buildingWindows.windowRect(${SPEED_UP_WIN}, "queue_time") !== null`, 5000);
     const first = await queueLeft();
     expect(first).toBeGreaterThan(0);
-    await opened.page.waitForTimeout(2200);
+    // The time left counts down while the window stays open.
+    await vi.waitFor(async () => expect(await queueLeft()).toBeLessThan(first), {
+      timeout: scaled(10_000),
+      interval: 100,
+    });
     const later = await queueLeft();
     expect(later).toBeLessThan(first);
     expect(later).toBeGreaterThan(first - 60);

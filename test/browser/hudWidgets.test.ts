@@ -110,7 +110,7 @@ describe("the HUD of the settled player", () => {
     await untilTrue(opened.page, "window.__hud.visible('scroll_notice')");
     expect(await hud("text('scroll_notice_text')")).toBe("<b>Ana</b> took [color=red]Rome[/color]");
     const x1 = await opened.page.evaluate(() => window.__hud!.rect("scroll_notice_text")!.x);
-    await opened.page.waitForTimeout(1500);
+    await untilTrue(opened.page, `window.__hud.rect("scroll_notice_text").x < ${x1}`, 10_000);
     const x2 = await opened.page.evaluate(() => window.__hud!.rect("scroll_notice_text")!.x);
     expect(x2).toBeLessThan(x1);
     await shot(opened.page, "hud-scroll-notice.png");

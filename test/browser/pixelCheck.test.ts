@@ -284,6 +284,7 @@ describe("the pixel check of every window", () => {
         "shadowed",
         "maskedDim",
         "redrawn",
+        "guideCover",
       ];
       for (const kind of kinds) {
         await page.evaluate((k) => window.__pixels!.plant(k), kind);
@@ -304,6 +305,9 @@ describe("the pixel check of every window", () => {
         maskedDim: ["contrast name_plate/letters"],
         // Its text drawn anew while hidden: the shots are taken again.
         redrawn: [],
+        // Under the tutorial's guide plate a text the scene's own photo covers in part is the
+        // lesson's doing; the text the photo alone covers is still found.
+        guideCover: ["covered text"],
       });
     } finally {
       await lp.close();

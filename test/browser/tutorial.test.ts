@@ -51,9 +51,9 @@ describe("the veteran's login", () => {
       await frames(page, 10);
     }
     await tapStage(page, await rect());
-    const away = "window.__hud.rings().some((r) => r.on !== 'task_content')";
+    const away = "window.__hud.rings().some((r) => r.on !== 'task_ring')";
     await untilTrue(page, away, 15000);
-    const ring = () => page.evaluate(() => window.__hud!.rings().find((r) => r.on !== "task_content")!.scale);
+    const ring = () => page.evaluate(() => window.__hud!.rings().find((r) => r.on !== "task_ring")!.scale);
     const first = await ring();
     await frames(page, 20);
     expect(await ring()).not.toBe(first);

@@ -17,7 +17,8 @@ async function logIn(c: Client): Promise<void> {
   await logInToState(c);
   const session = e2e.server.game.sessions.at(-1)!;
   await until(() => session.requests.some((r) => r.type === 6001), "the chat login");
-  await new Promise((r) => setTimeout(r, 30));
+  // The queries sent once the HUD is up, the last of the login's requests.
+  await until(() => session.requests.some((r) => r.type === 999), "the client's start-up query");
 }
 
 /** The login's requests, without the further start-up queries that this stand-in leaves unanswered. */

@@ -57,18 +57,16 @@ describe("French table-text map: form", () => {
     for (const [, v] of entries) expect(map.get(v) ?? v).toBe(v);
   });
 
-  it("only the 21 words that French shares with English translate to themselves", () => {
+  // "Wanted order", "Ranger" and "Longbowman" are English words a French player would not read as French.
+  it("only the 18 words that French shares with English translate to themselves", () => {
     const same = entries.filter(([k, v]) => k === v).map(([k]) => k);
     expect(same.sort()).toEqual(
       [
         "VIP",
-        "Wanted order",
         "Protection 3h",
         "Protection 8h",
         "ATK +20%",
         "HP +20%",
-        "Ranger",
-        "Longbowman",
         "Assassin",
         "Gym",
         "Mine",

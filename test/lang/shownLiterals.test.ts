@@ -18,6 +18,11 @@ const SET_ASIDE: readonly { file: string; text: string; reason: string }[] = [
   { file: "src/view/account/settingRows.ts", text: "CHALLENGE", reason: "administrators' platform test row" },
   { file: "src/view/overlays/SendGift.ts", text: "Send", reason: "the developer test panel" },
   { file: "src/view/mapScreens/dispatch/SelectCamp.ts", text: "Camp", reason: "the node names Camp1, Camp2..." },
+  {
+    file: "src/view/windows/checkWinOpen.ts",
+    text: "string?",
+    reason: "the kind of an alert's title and message in the check of an open's record",
+  },
 ];
 
 const setAside = (l: { file: string; text: string }) => SET_ASIDE.some((s) => s.file === l.file && s.text === l.text);

@@ -62,6 +62,7 @@ function picture(over: Partial<ScannedPicture> = {}): ScannedPicture {
     placeholder: false,
     masked: false,
     inRoot: true,
+    guide: false,
     ...over,
   };
 }
@@ -160,6 +161,47 @@ describe("the pixel check's rules", () => {
       expect(found.map((f) => `${f.rule} ${f.node} ${f.value}`)).toEqual(["covered label 1"]);
       expect(found[0]!.detail).toContain("leaves no mark");
     }
+  });
+
+  it.each([
+    ["the guide over the whole text, the window's plate over part of it", { x: 20, y: 20, w: 40, h: 10 }, 3, []],
+    ["the guide plate wider than the text", { x: 0, y: 0, w: 100, h: 60 }, 3, []],
+    [
+      "the guide over half the text: the window's plate hides the other half",
+      { x: 20, y: 20, w: 20, h: 10 },
+      3,
+      ["covered label 1"],
+    ],
+    ["the guide drawn before the text", { x: 0, y: 0, w: 100, h: 60 }, 0, ["covered label 1"]],
+  ] as const)("leaves to a lesson what the tutorial's guide stands over: %s", (_what, rect, order, want) => {
+    // The window's own opaque plate over the whole text, and no mark of the text on the screen; the
+    // guide's plate drawn after the text (order 3) or before it (0).
+    const cover = picture({ skin: "res/ui2/plate.png", rect: { x: 10, y: 10, w: 80, h: 30 } });
+    const guide = picture({
+      path: "stage/guilde/plate",
+      skin: "res/ui2/guide_text_1.png",
+      rect,
+      order,
+      inRoot: false,
+      guide: true,
+    });
+    const hidden = { withText: canvas(0x806040), withoutText: canvas(0x806040), again: canvas(0x806040) };
+    expect(rules(scan({ texts: [text()], pictures: [cover, guide] }), hidden)).toEqual(want);
+  });
+
+  it("judges no contrast of a text wholly under the tutorial's guide, and does where it is not", () => {
+    const dim = text({ color: 0x807060 });
+    const guide = picture({
+      skin: "res/ui2/guide_text_1.png",
+      rect: { x: 0, y: 0, w: 100, h: 60 },
+      inRoot: false,
+      guide: true,
+    });
+    const plain = { withText: canvas(0x806040), withoutText: canvas(0x806040), again: canvas(0x806040) };
+    expect(rules(scan({ texts: [dim], pictures: [guide] }), plain)).toEqual([]);
+    expect(rules(scan({ texts: [dim], pictures: [{ ...guide, guide: false }] }), plain)).toEqual([
+      "contrast label 1.2",
+    ]);
   });
 
   it("finds texts and controls past the stage's edge, the slack and a whole-stage veil aside", () => {

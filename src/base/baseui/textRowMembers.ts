@@ -19,6 +19,8 @@ const SEND_SIZE = 24;
 const SEND_INSET = 16;
 const BAR_H = 65;
 const BAR_PAD = 22;
+/** The input bar's dark swatch: its ground, and at 0.9 the plate over it. */
+const BAR_GROUND = "res/ui2nozip/color_331d0b.png";
 
 /**
  * The column of a right-hand note (a time ago beside a history line): 100 px, or as wide as the note
@@ -100,8 +102,11 @@ export const textRowMembers: BaseUITextRows & ThisType<BaseUITextRows & TextRowU
       `<Box name="ChatBox" x="0" y="${GameMain.g_ui_top - GameMain.g_top_offset}" width="${w}" height="${b + 2}" >`,
     );
     if (nIsNewBg === 1) {
+      // The window's ground starts below the bar: without a ground of its own, whatever lies under
+      // the window (the HUD's texts) would show through the translucent plate and its frame's edge.
+      this.div(`<Image skin="${BAR_GROUND}" x="0" y="0" width="${w}" height="${b + 2}" />`);
       this.div(`<Box y="-2" width="${w}" height="${b + 2}" >`);
-      this.div(`<Image skin="res/ui2nozip/color_331d0b.png" alpha="0.9" width="${w}" height="${b + 2}" />`);
+      this.div(`<Image skin="${BAR_GROUND}" alpha="0.9" width="${w}" height="${b + 2}" />`);
       this.div(`<Image skin="res/ui2nozip/bg01.png" sizeGrid="45,45,45,45" width="${w}" height="${b}" />`);
       this.div("</Box>");
     } else {

@@ -23,10 +23,13 @@ export interface WrappedTextOptions {
   padBottom?: number;
 }
 
-/** Height of the lines of `text` wrapped at `width` in a composer label (bold Arial) of that size. */
-export function wrappedTextHeight(text: string, width: number, fontSize: number): number {
+/**
+ * Height of the lines of `text` wrapped at `width` in a composer label (Arial, bold unless told) of
+ * that size.
+ */
+export function wrappedTextHeight(text: string, width: number, fontSize: number, bold = true): number {
   const probe = new VXLabel();
-  probe.vxSetObject({ type: 3, text, font: "Arial", bold: true, fontSize, width, wordWrap: true }, 1);
+  probe.vxSetObject({ type: 3, text, font: "Arial", bold, fontSize, width, wordWrap: true }, 1);
   const h = probe.textHeight;
   probe.destroy();
   return h;

@@ -1,6 +1,7 @@
 // The login-code window: the account's login code, which takes the account to another client,
 // and its renewal.
 import { ButtonType } from "../../base/baseui/tables";
+import { wrappedTextHeight } from "../../base/baseui/wrappedText";
 import { GameMain } from "../../base/GameMain";
 import { textAttr } from "../../base/markup/tagText";
 import { lang } from "../../lang/lang";
@@ -11,6 +12,9 @@ import { ListWindow } from "./ListWindow";
 import { account, confirm } from "./signIn";
 
 const DESC_MIN_H = 130;
+const DESC_SIZE = 24;
+/** Room above and below the description's lines. */
+const DESC_PAD = 15;
 
 export class LoginCode extends ListWindow {
   static create(_inobj: WinParams = {}): LoginCode {
@@ -22,13 +26,13 @@ export class LoginCode extends ListWindow {
   showContent(): void {
     const w = GameMain.g_game_w;
     const desc = lang.text("login_code_desc");
-    // The box grows with its text: about 22 characters a line at this size and width.
-    const lines = Math.ceil(desc.length / Math.max(1, Math.floor(GameMain.g_ui_c_width / 13)));
-    const h = Math.max(DESC_MIN_H, lines * 34 + 30);
+    // The box grows with its lines, as wide as the characters of the chosen language make them.
+    const textH = wrappedTextHeight(desc, GameMain.g_ui_c_width, DESC_SIZE, false);
+    const h = Math.max(DESC_MIN_H, Math.ceil(textH) + 2 * DESC_PAD);
     this.div(`<Box${this.getStrY(null)} width="${w}" height="${h}" >`);
     this.div(`<Image skin="res/ui2nozip/hei.png" alpha="0.5" x="0" y="0" width="${w}" height="${h}" />`);
     this.div(
-      `<Label name="login_code_desc"${textAttr("text", desc)} fontSize="24" wordWrap="true" x="${GameMain.g_ui_c_left}" y="15" width="${GameMain.g_ui_c_width}" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke} />`,
+      `<Label name="login_code_desc"${textAttr("text", desc)} font="Arial" fontSize="${DESC_SIZE}" wordWrap="true" x="${GameMain.g_ui_c_left}" y="${DESC_PAD}" width="${GameMain.g_ui_c_width}" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke} />`,
     );
     this.div(this.bg03_underline);
     this.div("</Box>");

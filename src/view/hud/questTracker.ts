@@ -1,5 +1,6 @@
 // The quest tracker on the left: the recommended quest, its progress and its glow, and the hint
-// ring that comes up after a wait shorter for young cities.
+// ring that comes up after a wait shorter for young cities. The ring is centred on the bar but
+// drawn beneath its texts: taller than the bar, its rim would otherwise cross the description.
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { Engine } from "../../engine/Engine";
@@ -16,6 +17,10 @@ import { reconcileWidget } from "./reconcileWidget";
 import type { UI2 } from "./UI2";
 
 const GLOW_MS = 1000;
+const BAR_W = 350;
+const BAR_H = 82;
+/** The box the hint ring is put in: the bar's size, beneath the description and the progress. */
+const RING_HOLDER = "task_ring";
 
 function claimable(info: TaskInfo): boolean {
   return info.nIsReceived === 0 && info.nIsCanReceive === 1;
@@ -65,8 +70,8 @@ export class QuestTracker {
       skin: "res/ui2/icon_043.png",
       x: 0,
       y: 0,
-      width: 350,
-      height: 82,
+      width: BAR_W,
+      height: BAR_H,
       cbCaller: this,
       cbFunc: this._onTaskClick,
       cbParam: id,
@@ -88,6 +93,7 @@ export class QuestTracker {
       },
       "</Image>",
     );
+    ui.div("<Box>", { name: RING_HOLDER, x: 0, y: 0, width: BAR_W, height: BAR_H, mouseThrough: 1 }, "</Box>");
     ui.div(
       "<Label>",
       {
@@ -186,12 +192,13 @@ export class QuestTracker {
 
   _refTaskGuideCircle(): void {
     const content = this.ui.vxGetObject("task_content");
+    const holder = this.ui.vxGetObject(RING_HOLDER);
     if (
       this._nTaskId === this._nLastTaskId &&
       this._nTaskVal === this._nLastTaskVal &&
       this._nTaskGuideCurNum === this._nLastTaskGuideCurNum
     ) {
-      if (this.ringDue()) GuideCircle.create(content);
+      if (this.ringDue()) GuideCircle.create(holder);
     } else {
       this._nLastTaskId = this._nTaskId;
       this._nLastTaskVal = this._nTaskVal;
@@ -205,7 +212,7 @@ export class QuestTracker {
   }
 
   _refTaskGuideCircleDo(): void {
-    if (this.ringDue()) GuideCircle.create(this.ui.vxGetObject("task_content"));
+    if (this.ringDue()) GuideCircle.create(this.ui.vxGetObject(RING_HOLDER));
   }
 
   delTaskGuideCircle(): void {

@@ -18,6 +18,7 @@ import { lang } from "../../lang/lang";
 import { enBlockType } from "../../map/mapEnums";
 import { User } from "../../user/User";
 import { BuildingMenu } from "../building/BuildingMenu";
+import { goToSliding } from "../quests/buildingJump";
 import { EM_UI2_BTN_TYPE as B } from "./EM_UI2_BTN_TYPE";
 import { HeroButton } from "./heroButton";
 import { BADGE, BADGE_TEXT } from "./hudBadge";
@@ -120,8 +121,9 @@ export class TopBarWidgets {
     }
     const owner = nUID > 0 ? (GameMain.getMap()?.getBlockInfoByMapid(enBlockType.USER, nUID) ?? null) : null;
     // A building menu is the player at work in a city: the banner would lie over its buttons, and
-    // on the wall, at the city's edge, the camera centre is on a neighbour's tile.
-    if (!owner || BuildingMenu.getInstance() !== null) {
+    // on the wall, at the city's edge, the camera centre is on a neighbour's tile, as it passes
+    // over them while a go-to slides there.
+    if (!owner || BuildingMenu.getInstance() !== null || goToSliding()) {
       banner.visible = false;
       this._nLastCityOwner = 0;
       return;

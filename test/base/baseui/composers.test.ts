@@ -129,6 +129,29 @@ describe("composers: row height and key node names", () => {
     expect(allNames(row)).toEqual(expect.arrayContaining(["chat_in", "button_send", "button_send_text", "underline"]));
   });
 
+  it("divStringInput's bar on its new ground hides what lies under the window across its whole box", () => {
+    const { row } = compose((w) => {
+      w.divStringInput(noop, "chat_in", "Say", "", null, 1);
+    });
+    const top = row.localToGlobal({ x: 0, y: 0 });
+    const bottom = row.localToGlobal({ x: 720, y: row.height });
+    // A swatch drawn at full strength, with no transparent corner, spanning the bar.
+    const grounds = row.children.filter((c) => {
+      const from = c.localToGlobal({ x: 0, y: 0 });
+      const to = c.localToGlobal({ x: c.width, y: c.height });
+      return (
+        (c as unknown as { skin?: string }).skin === "res/ui2nozip/color_331d0b.png" &&
+        c.alpha === 1 &&
+        from.x <= top.x &&
+        from.y <= top.y &&
+        to.x >= bottom.x &&
+        to.y >= bottom.y
+      );
+    });
+    expect(grounds).toHaveLength(1);
+    expect(row.children.indexOf(grounds[0]!)).toBe(0);
+  });
+
   it("divStringInput draws the text input over its frame, so the prompt and the typed text show", () => {
     const { row } = compose((w) => {
       w.divStringInput(noop, "chat_in", "Say");

@@ -19,6 +19,8 @@
 //   stand-in) overlaps by a fifth of its box or more, and that leaves no mark in the shot where they
 //   overlap; or a text that would stand off what lies under it and leaves no mark at all, where no
 //   other layer's picture (a passing tip, the tutorial's guide) lies over it and it holds still.
+//   What the tutorial's guide (its role picture, text plate, mask) stands over during a lesson is
+//   the lesson's doing: those pixels are not judged, and a text wholly under the guide not at all.
 // - flat-icon: a picture whose role is an icon or a portrait (by its path, see `iconRole`) that
 //   shows one flat colour over the middle of its box.
 import type { PixelRect, PixelScan, ScannedPicture, ScannedText } from "../../../src/debug/pixelProbe";
@@ -230,12 +232,35 @@ function overlaid(t: ScannedText, pictures: readonly ScannedPicture[], ink: Ink)
   return pictures.some((p) => !p.inRoot && p.order > t.order && t.lines.some((l) => intersect(l, p.rect)));
 }
 
-/** Whether the text shows through where the picture overlaps it. */
-function showsThrough(parts: readonly PixelRect[], shots: Shots, on: StageOnScreen): boolean {
+/** The screen pixels of the text's lines that a picture of the tutorial's guide drawn after it lies over. */
+function underGuide(t: ScannedText, pictures: readonly ScannedPicture[], on: StageOnScreen, px: Pixels): Set<number> {
+  const out = new Set<number>();
+  for (const p of pictures) {
+    if (!p.guide || p.order <= t.order) continue;
+    for (const l of t.lines) {
+      const r = intersect(l, p.rect);
+      if (r) for (const i of screenPixels(r, on, px)) out.add(i);
+    }
+  }
+  return out;
+}
+
+function whollyUnder(t: ScannedText, guide: ReadonlySet<number>, on: StageOnScreen, px: Pixels): boolean {
+  return guide.size > 0 && t.lines.every((l) => screenPixels(l, on, px).every((i) => guide.has(i)));
+}
+
+/** Whether the text shows through where the picture overlaps it, the pixels under the guide left out. */
+function showsThrough(
+  parts: readonly PixelRect[],
+  shots: Shots,
+  on: StageOnScreen,
+  guide: ReadonlySet<number>,
+): boolean {
   let n = 0;
   let changed = 0;
   for (const r of parts) {
     for (const i of screenPixels(r, on, shots.withText)) {
+      if (guide.has(i)) continue;
       n++;
       if (channelDistance(rgbAt(shots.withText, i), rgbAt(shots.withoutText, i)) >= INK) changed++;
     }
@@ -344,9 +369,11 @@ export function checkPixels(scan: PixelScan, shots: Shots, on: StageOnScreen): P
     const line = t.lines.find((l) => pastEdge(l, scan) === edge)!;
     past.add(t, line, `"${t.text}" at ${fmt(line)}`);
     if (onStageShare(t, stage) < ON_STAGE_SHARE || isShadow(t, scan.texts)) continue;
+    const guide = underGuide(t, scan.pictures, on, shots.withText);
+    if (whollyUnder(t, guide, on, shots.withText)) continue;
     const ink = inkOf(t, shots, on);
     const cover = t.backdrop ? null : coverOf(t, scan.pictures);
-    if (cover && !showsThrough(cover.parts, shots, on)) {
+    if (cover && !showsThrough(cover.parts, shots, on, guide)) {
       out.push({
         rule: "covered",
         node: t.path,

@@ -119,11 +119,18 @@ describe("recommendations and admission", () => {
     expect(ranks).toContainEqual([SETTLED_UID, 6]);
   });
 
-  it("without a delay set, an application stays pending", async () => {
-    const s = setUp(0);
-    s.send(3017, 3, [1, 2]);
-    s.sent.length = 0;
-    await new Promise((r) => setTimeout(r, 50));
-    expect(s.sent).toEqual([]);
+  it("without a delay set, an application stays pending", () => {
+    vi.useFakeTimers();
+    try {
+      const s = setUp(0);
+      s.send(3017, 3, [1, 2]);
+      s.sent.length = 0;
+      // Whatever the world set to come later has come.
+      vi.runAllTimers();
+      expect(s.sent).toEqual([]);
+      expect(s.send(13, 4, [0])[0]!.int(0)).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -30,6 +30,9 @@ export interface Harness {
   backend: HeadlessBackend;
 }
 
+/** Posts whose reply has not yet been handed back, an earlier test's included. */
+let inFlight = 0;
+
 export function harness(opts: { page?: string; storage?: Record<string, string>; sn?: string } = {}): Harness {
   useEnglish();
   setPageEnv({ href: opts.page ?? RELEASE_PAGE, protocol: "http:", isNative: false });
@@ -39,6 +42,10 @@ export function harness(opts: { page?: string; storage?: Record<string, string>;
     storage: opts.storage,
     http: async (req) => {
       posts.push(req);
+      inFlight++;
+      // The reply comes on a later turn, as the network's would.
+      await new Promise<void>((r) => setImmediate(r));
+      inFlight--;
       const next = script.shift() ?? "";
       if (next === "fail") throw new Error("connection refused");
       return { status: 200, body: new TextEncoder().encode(next).buffer as ArrayBuffer };
@@ -69,9 +76,16 @@ export function press(a: AlertOptions): void {
   a.btn?.func.call(a.btn.caller, true, a.btn.parm ?? 0);
 }
 
-/** Lets the posts and their callbacks run. */
-export function settle(): Promise<void> {
-  return new Promise((r) => setTimeout(r, 20));
+const nextTurn = () => new Promise<void>((r) => setImmediate(r));
+
+/** Runs until every post has been answered and what the answers started has run, posts they made included. */
+export async function settle(): Promise<void> {
+  // A turn ends once every pending callback of the one before has run; two quiet turns in a row end it.
+  for (let quiet = 0; quiet < 2; ) {
+    const made = inFlight;
+    await nextTurn();
+    quiet = made === 0 && inFlight === 0 ? quiet + 1 : 0;
+  }
 }
 
 /** The fields of a posted form in order, decoded. */

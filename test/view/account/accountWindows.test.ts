@@ -3,7 +3,12 @@
 import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { EM_PlatformLoginType } from "../../../src/base/host/EM_HOST_CALL_TYPE";
 import { hostState } from "../../../src/base/host/onHostCall";
+import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { VXTextInput } from "../../../src/base/toolkit/VXTextInput";
+import { accountQuoted } from "../../../src/lang/en/account";
+import { accountFr } from "../../../src/lang/fr/account";
+import { lang } from "../../../src/lang/lang";
+import { accountZh } from "../../../src/lang/zh/account";
 import type { AlertOptions } from "../../../src/socket/viewPort";
 import { Account } from "../../../src/user/Account";
 import type { SavedBinding } from "../../../src/user/account/accountRecord";
@@ -211,5 +216,25 @@ describe("the login-code window", () => {
     binds = { 100: { account_id: "NEWCODE9", account_info: "0" } };
     Win.getInstance().refSub(enWinType.DE_LoginCode, {});
     expect((w.getObject("login_code_value") as VXTextInput).text).toBe("NEWCODE9");
+  });
+});
+
+describe("the login code's description", () => {
+  const zh = String(accountZh.login_code_desc);
+  it.each([
+    ["English", String(accountQuoted.login_code_desc)],
+    ["French", String(accountFr.login_code_desc)],
+    ["Chinese", zh],
+    // Chinese characters are as wide as the font is high: a long text takes far more lines than its length says.
+    ["a Chinese text twice as long", zh + zh],
+  ])("in %s keeps its lines inside its box, which is no taller than they need", (_l, desc) => {
+    const text = lang.text.bind(lang);
+    vi.spyOn(lang, "text").mockImplementation((k) => (k === "login_code_desc" ? desc : text(k)));
+    const w = open<LoginCode>(enWinType.DE_LoginCode);
+    const label = w.getObject("login_code_desc") as VXLabel;
+    expect(label.text).toBe(desc);
+    const box = label.parent!;
+    expect(label.y + label.textHeight).toBeLessThanOrEqual(box.height);
+    expect(box.height).toBeLessThanOrEqual(Math.max(130, label.y + label.textHeight + label.fontSize));
   });
 });

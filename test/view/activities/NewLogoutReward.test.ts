@@ -6,9 +6,11 @@ import { buildMessage } from "../../../server/game/fixtures/buildMessage";
 import { enGiftPicSize } from "../../../src/base/baseui/giftRecords";
 import { GameMain } from "../../../src/base/GameMain";
 import { connectUserPorts } from "../../../src/base/gamemain/startupUserPorts";
+import { VXAnimation } from "../../../src/base/toolkit/VXAnimation";
 import { initConfig } from "../../../src/config/configList";
 import { globalParamMembers } from "../../../src/config/globalParam";
 import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
+import { AtlasAnimation } from "../../../src/engine/widgets/AtlasAnimation";
 import { User } from "../../../src/user/User";
 import { GP_LOGOUT_REWARD_DROPS, NewLogoutReward, stagePack } from "../../../src/view/activities/NewLogoutReward";
 import { entranceTimes, NewLogoutRewardBox } from "../../../src/view/activities/NewLogoutRewardBox";
@@ -141,6 +143,37 @@ describe("the entrance", () => {
     env.wait(3000);
     const content = p.getObject("content")!;
     expect(content.y).toBeCloseTo((GameMain.g_game_h - 903) / 2);
+  });
+});
+
+describe("the entrance's effects", () => {
+  it("the banner's blast, the glass's shine and the button's glow each play once, after their picture settles", async () => {
+    const play = vi.spyOn(AtlasAnimation.prototype, "play");
+    const p = await opens();
+    const button = entranceTimes(packOf(1).length).button;
+    const effects: [string, number, number][] = [
+      // name, when its picture has settled, how long it shows
+      ["top_effect", 601, 1500],
+      ["mid_effect", 1301, 1500],
+      ["btn_effect", button + 300, 2000],
+    ];
+    const nodes = effects.map(([name]) => p.getObject(name));
+    for (const [i, n] of nodes.entries()) expect(n, effects[i]![0]).toBeInstanceOf(VXAnimation);
+    const seen = new Map<string, number[]>();
+    const STEP = 10;
+    for (let t = STEP; t <= 4500; t += STEP) {
+      env.wait(STEP);
+      for (const [name] of effects) if (shown(name)) seen.set(name, [...(seen.get(name) ?? []), t]);
+    }
+    for (const [name, settled, showsFor] of effects) {
+      const times = seen.get(name) ?? [];
+      expect(times[0], name).toBeGreaterThanOrEqual(settled);
+      expect(times[0], name).toBeLessThan(settled + 2 * STEP);
+      expect(times.at(-1)! - times[0]!, name).toBeGreaterThanOrEqual(showsFor - 2 * STEP);
+      expect(times.at(-1)! - times[0]!, name).toBeLessThan(showsFor);
+    }
+    expect(play.mock.contexts).toEqual(nodes);
+    expect(play.mock.calls).toEqual(Array(3).fill([0, false]));
   });
 });
 

@@ -4,8 +4,10 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseDiv } from "../../../src/base/BaseDiv";
 import { Common } from "../../../src/base/Common";
 import { GameMain } from "../../../src/base/GameMain";
+import { VXAnimation } from "../../../src/base/toolkit/VXAnimation";
 import { initConfig } from "../../../src/config/configList";
 import { t_k47_cfg_share } from "../../../src/config/t_k47_cfg_share";
+import { AtlasAnimation } from "../../../src/engine/widgets/AtlasAnimation";
 import { lang } from "../../../src/lang/lang";
 import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { ReqInvitedUser } from "../../../src/socket/recv/ReqInvitedUser";
@@ -279,6 +281,32 @@ describe("the magic share", () => {
     expect(skinOf(w, "slot_head_2")).toBe(DEFAULT_FRIEND_HEAD);
     expect(w.getObject("slot_empty_1")).not.toBeNull();
     expect(w.getObject("slot_head_3")).toBeNull();
+  });
+
+  it("a filled slot has its frame animation, frames 0 to 7 at 300 ms, once and again 3000 ms after it ends; an empty one none", () => {
+    slots(0, 2);
+    const load = vi.spyOn(AtlasAnimation.prototype, "loadAtlas");
+    const play = vi.spyOn(AtlasAnimation.prototype, "play");
+    const w = ActivityShare.create();
+    expect(w.getObject("slot_ani_1")).toBeNull();
+    const anis = [0, 2].map((pos) => w.getObject(`slot_ani_${pos}`) as VXAnimation);
+    for (const a of anis) {
+      expect(a).toBeInstanceOf(VXAnimation);
+      expect([a.interval, a._nBeginIndex, a._nEndIndex]).toEqual([300, 0, 7]);
+    }
+    expect(load.mock.contexts).toEqual(anis);
+    expect(load.mock.calls.map(([url]) => url)).toEqual(Array(2).fill("res/map2/animation/activity_share_head_1.json"));
+    expect(play.mock.contexts).toEqual(anis);
+    expect(play.mock.calls).toEqual([
+      [0, false],
+      [0, false],
+    ]);
+    play.mockClear();
+    anis[0]!.event(AtlasAnimation.COMPLETE);
+    env.wait(2999);
+    expect(play).not.toHaveBeenCalled();
+    env.wait(1);
+    expect(play.mock.contexts).toEqual([anis[0]]);
   });
 
   it("the window's timers end with it", () => {

@@ -1,8 +1,11 @@
 // The quest tracker as the player sees it: the tracked quest's picture, text and progress, the
 // claimable glow, the hint ring's timing and the tap.
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { findForward } from "../../../src/base/basediv/findByName";
+import { connectPopups } from "../../../src/base/gamemain/startupPopups";
 import { VXBox } from "../../../src/base/toolkit";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
+import type { Node } from "../../../src/engine/display/Node";
 import { Guide } from "../../../src/guide/Guide";
 import { GUIDE_CIRCLE_NAME } from "../../../src/guide/GuideCircle";
 import { lang } from "../../../src/lang/lang";
@@ -38,7 +41,16 @@ const quest = pushQuest;
 const tracker = () => env.ui2.questTracker;
 const mount = () => env.ui2.refTask();
 const node = (name: string) => env.ui2.vxGetObject(name);
-const ring = () => node("task_content")?.getChildByName(GUIDE_CIRCLE_NAME) ?? null;
+const ring = () => {
+  const content = node("task_content");
+  return content ? findForward(content, GUIDE_CIRCLE_NAME) : null;
+};
+/** The names of `root` and the nodes below it in the order they are painted, first at the bottom. */
+function paintOrder(root: Node): string[] {
+  const out = [root.name];
+  for (const c of root.children) out.push(...paintOrder(c));
+  return out;
+}
 /** The tracker as the model's first report leaves it (the HUD's start ran its timers already). */
 const start = mount;
 
@@ -95,6 +107,29 @@ describe("the hint ring", () => {
     expect(ring()).not.toBeNull();
   });
 
+  it.each([
+    ["to act on", 0, false],
+    ["claimable", 2, true],
+  ])("a quest %s: the ring is centred on the bar and painted beneath its texts", (_case, lv, claimable) => {
+    barracksLv = lv;
+    castle = 3;
+    quest();
+    start();
+    env.wait(5000);
+    const content = node("task_content")!;
+    const r = ring()!;
+    expect(r).not.toBeNull();
+    const centre = content.localToGlobal({ x: content.width / 2, y: content.height / 2 });
+    const at = r.localToGlobal({ x: r.pivotX, y: r.pivotY });
+    expect([at.x, at.y]).toEqual([centre.x, centre.y]);
+    // Taller than the bar, its rim crosses the description's line: the letters must lie over it.
+    const order = paintOrder(content);
+    const texts = ["task_lable", ...(claimable ? ["task_claim_mark"] : ["task_progress"])];
+    for (const t of texts) expect(order.indexOf(t), t).toBeGreaterThan(order.indexOf(GUIDE_CIRCLE_NAME));
+    env.ui2.refTask();
+    expect(ring()).not.toBeNull();
+  });
+
   it("no ring for a quest that cannot be acted on now (queue 1 busy)", () => {
     env.queue(1, 600, 20001);
     quest();
@@ -126,7 +161,10 @@ describe("the hint ring", () => {
     ["the tutorial runs", () => vi.spyOn(Guide, "getStatus").mockReturnValue(1)],
     [
       "the alliance recommendation is open",
-      () => vi.spyOn(AllyRecommentBest, "getInstance").mockReturnValue(new VXBox()),
+      () => {
+        connectPopups();
+        vi.spyOn(AllyRecommentBest, "getInstance").mockReturnValue(new VXBox());
+      },
     ],
   ])("while %s no ring comes up", (_case, hold) => {
     hold();

@@ -12,7 +12,7 @@ import { BattleReport_3 } from "../../../src/socket/report/BattleReport_3";
 import type { ChatSvr } from "../../../src/user/ChatSvr";
 import { enWinType } from "../../../src/user/enWinType";
 import { User } from "../../../src/user/User";
-import { BattleReportTech } from "../../../src/view/mail/reports/BattleReportTech";
+import { BattleReportTech, statLabel } from "../../../src/view/mail/reports/BattleReportTech";
 import {
   armyPowers,
   getHeroBuff,
@@ -269,9 +269,9 @@ describe("the battlefield pages", () => {
     const texts = rows(atk);
     expect(texts).toEqual(
       expect.arrayContaining([
-        `${T.troop_type_1}HP:|29%|`,
-        `${T.troop_type_1}ATK:|0%|25%`,
-        `${T.troop_type_2}ATK:|57%|`,
+        `${T.troop_type_1} HP:|29%|`,
+        `${T.troop_type_1} ATK:|0%|25%`,
+        `${T.troop_type_2} ATK:|57%|`,
         `${T.report_tech_damage_dec}:|10%|`,
         `${T.report_tech_atkbuff}||`,
         `${T.report_tech_hpbuff}||`,
@@ -282,6 +282,18 @@ describe("the battlefield pages", () => {
     expect(atk.getObject("hero_1002")).not.toBeNull();
     atk._onHeroClick("", 1002);
     expect(atk._nCurHeroId).toBe(1002);
-    expect(rows(atk)).toContain(`${T.troop_type_1}ATK:|0%|`);
+    expect(rows(atk)).toContain(`${T.troop_type_1} ATK:|0%|`);
+  });
+});
+
+describe("a bonus row's label", () => {
+  it.each([
+    ["English", "Infantry", "HP", "Infantry HP:"],
+    ["French", "Infanterie", "ATK", "Infanterie ATK:"],
+    ["French, an accent last", "Archers à pied", "DEF", "Archers à pied DEF:"],
+    ["Chinese", "步兵", "生命", "步兵生命:"],
+    ["Chinese beside a Latin abbreviation", "步兵", "HP", "步兵HP:"],
+  ])("in %s reads as words", (_l, type, stat, label) => {
+    expect(statLabel(type, stat)).toBe(label);
   });
 });

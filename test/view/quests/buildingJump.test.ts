@@ -16,7 +16,9 @@ import { t_k47_cfg_building } from "../../../src/config/t_k47_cfg_building";
 import { nearestCentre } from "../../../src/map/cameraMath";
 import type { Map as WorldMap } from "../../../src/map/Map";
 import { MapMath } from "../../../src/map/MapMath";
+import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import type { UserCityInfo_item } from "../../../src/socket/recv/UserCityInfo";
+import { Map_user } from "../../../src/socket/recvnotify/index";
 import { Task } from "../../../src/user/Task";
 import { connectQuestPlayer } from "../../../src/user/task/questPlayer";
 import { User } from "../../../src/user/User";
@@ -242,6 +244,31 @@ describe("Task.getToBuilding", () => {
     root.addChild(city);
     env.frames(2);
     expect(log.filter((l) => l[0] === "menu").map((l) => l[1])).toEqual([5]);
+  });
+
+  it("the city-owner banner names no neighbour while the slide to the building runs, and does once it has landed", () => {
+    const NEIGHBOUR = 900041;
+    root.addChild(city);
+    const s = sprite(100, 300, 40, 20);
+    vi.spyOn(city, "getBuildingObj").mockImplementation((i) => (i === 5 ? s : null));
+    vi.spyOn(map, "getBlockInfoByMapid").mockReturnValue(
+      Object.assign(emptyRecord(Map_user), { m_nUserID: NEIGHBOUR, m_szNickname: "Bjorn" }),
+    );
+    const banner = () => env.ui2.vxGetObject("city_owner")?.visible;
+    const seen: (boolean | undefined)[] = [];
+    vi.mocked(map.moveToByOffsetXY).mockImplementation((_dx, _dy, done) => {
+      // The map's slide under way: a step of it names the owner of the tile under the camera centre.
+      map.movetoOffsetXYTween = env.engine.tweens.to(root, { x: root.x + 10 }, 100);
+      env.ui2.setCityOwner(NEIGHBOUR, 0);
+      seen.push(banner());
+      map.movetoOffsetXYTween = null;
+      done?.();
+    });
+    Task.getToBuilding(5, BARRACKS, EM_BUILDING_MENU_BTN.em_Upgrade, em_Upgrade);
+    expect(log.some((l) => l[0] === "menu")).toBe(true);
+    env.ui2.setCityOwner(NEIGHBOUR, 0);
+    seen.push(banner());
+    expect(seen).toEqual([false, true]);
   });
 
   it("a second go-to before the first one's camera work ends: both land on the second target", () => {

@@ -24,7 +24,7 @@ export const armyConfigs: Readonly<Record<string, string>> = {
   Hunter: "Chasseur",
   "Elite archer": "Archer d'élite",
   Sergeant: "Sergent",
-  "Elite Longbowman": "Longbowman d'élite",
+  "Elite Longbowman": "Archer à arc long d'élite",
   "Armored archer": "Archer cuirassé",
   Marksman: "Tireur",
   "Armored Sergeant": "Sergent cuirassé",

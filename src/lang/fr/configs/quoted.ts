@@ -1,7 +1,7 @@
-// Table texts whose French form is given, used exactly as they stand; among them the words that
-// French writes as English does.
+// Table texts kept apart from their groups' files, each with its French form; among them the words
+// that French writes as English does.
 export const configsQuoted: Readonly<Record<string, string>> = {
-  "Wanted order": "Wanted order",
+  "Wanted order": "Avis de recherche",
   "Food 1K": "Blé 1K",
   "Protection 3h": "Protection 3h",
   "Protection 8h": "Protection 8h",
@@ -13,8 +13,8 @@ export const configsQuoted: Readonly<Record<string, string>> = {
   Gym: "Gym",
   Hospital: "Hôpital",
   Mine: "Mine",
-  Ranger: "Ranger",
-  Longbowman: "Longbowman",
+  Ranger: "Rôdeur",
+  Longbowman: "Archer à arc long",
   Assassin: "Assassin",
   Exiles: "Exilés",
   "Engineer Ⅰ": "Ingénieur Ⅰ",

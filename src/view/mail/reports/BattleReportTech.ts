@@ -45,6 +45,15 @@ function isPerson(v: unknown): v is BattleReport_Person_3 {
   return typeof r.userId === "number" && typeof r.effect_DamageDec === "number" && Array.isArray(r.hero);
 }
 
+/**
+ * A row's label, the type and stat names and a colon: a space between two words of a script that
+ * spaces its words ("Infantry HP:", "Infanterie HP:"), none where one is Chinese ("步兵生命:").
+ */
+export function statLabel(type: string, stat: string): string {
+  const gap = /\p{Script=Latin}$/u.test(type) && /^\p{Script=Latin}/u.test(stat) ? " " : "";
+  return `${type}${gap}${stat}:`;
+}
+
 export class BattleReportTech extends BaseUI {
   /** The side the next page opens with: 1 attacker, 0 defender. */
   private static nextIsAttacker = 0;
@@ -120,7 +129,7 @@ export class BattleReportTech extends BaseUI {
         this.divSmallPng3(
           null,
           "",
-          `${name}${lang.text(stat)}:`,
+          statLabel(name, lang.text(stat)),
           wholePercent(Number(p[key])),
           rate > 0 ? wholePercent(rate) : "",
         );

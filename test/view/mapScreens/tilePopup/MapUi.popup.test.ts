@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../../src/base/Common";
 import { FaceBookHead_2 } from "../../../../src/base/toolkit/FaceBookHead_2";
+import { VXAnimation } from "../../../../src/base/toolkit/VXAnimation";
+import { AtlasAnimation } from "../../../../src/engine/widgets/AtlasAnimation";
 import { MapMath } from "../../../../src/map/MapMath";
 import { MapGetResourceDetail } from "../../../../src/socket/recv/MapGetResourceDetail";
 import type { UserArmyInfo_item } from "../../../../src/socket/recv/UserArmyInfo";
@@ -272,6 +274,16 @@ describe("tile popup: monsters and forts", () => {
     press(w, "Attack");
     expect(click).not.toHaveBeenCalled();
     expect(env.right(w, "need_castle")).toBe("LV 3");
+  });
+
+  it("a monster's header shows its animation, as a picture of what the tile holds", () => {
+    const load = vi.spyOn(AtlasAnimation.prototype, "loadAtlas");
+    env.fill(TILE, { npc: [{ m_nMapID: TILE, m_nNPCID: 102 }] });
+    const pic = env.open({ mapid: TILE }).getObject("map_ui_pic");
+    expect(pic).toBeInstanceOf(VXAnimation);
+    expect(load.mock.contexts).toEqual([pic]);
+    expect(load.mock.calls[0]![0]).toMatch(/^res\/map2\/animation\/\d+\.json$/);
+    expect(pic!.parent!.name).toBe("map_ui_band");
   });
 
   it.each([
