@@ -12,6 +12,7 @@
 // Type-only imports keep the same order: a lower layer that must name a higher one's object names
 // an interface of its own. The start-up (`main.ts`, `base/gamemain/startup*`) builds every layer
 // and may import any but the probes.
+// Lazy loads keep it too, but for the window manager fetching a window's chunk by its type.
 // Besides: no run-time import cycle anywhere, no cycle from base/ out and back even counting
 // type-only imports, pixi.js only under engine/pixi/, and the engine imports nothing of the game.
 import { type ImportEdge, type ImportGraph, importCycles } from "./importGraph";
@@ -72,6 +73,12 @@ export function importViolations(graph: ImportGraph): string[] {
       const broken = layerBreak(e, "type import");
       if (broken) out.push(broken);
     }
+  }
+  // A lazy load is still a call up the order, save the window manager fetching a window's chunk.
+  for (const e of graph.lazyEdges) {
+    if (e.from.startsWith("view/windows/") && layerOf(e.to) === WINDOW_LAYER) continue;
+    const broken = layerBreak(e, "lazy import");
+    if (broken) out.push(broken);
   }
   for (const e of [...graph.edges, ...graph.typeEdges, ...graph.lazyEdges]) {
     if (e.to.startsWith("debug/") && !e.from.startsWith("debug/") && e.from !== "main.ts")
