@@ -54,6 +54,11 @@ export function memoryTree(sources: ReadonlyMap<string, string>): SourceTree {
 const STATEMENT = /(?:^|[;\n}])\s*(import|export)\b([^;'"`]*?)(?:\bfrom\s*)?(["'])([^"'\n]+)\3/g;
 const COMMENTS = /\/\*[\s\S]*?\*\/|(^|[^:"'`\\])\/\/[^\n]*/g;
 
+/** The source with its comments taken out, so that code written in a comment is not read. */
+export function withoutComments(source: string): string {
+  return source.replace(COMMENTS, (_m, lead: string | undefined) => lead ?? "");
+}
+
 const LAZY = /(\btypeof\s+)?\bimport\s*\(\s*(["'])([^"'\n]+)\2\s*\)/g;
 
 /** The modules a file names, as written, by kind of import. */
@@ -70,7 +75,7 @@ export interface FileImports {
  * graph; `typeof import()` names the module's type and goes to `types`.
  */
 export function fileImports(source: string): FileImports {
-  const text = source.replace(COMMENTS, (_m, lead: string | undefined) => lead ?? "");
+  const text = withoutComments(source);
   const out: FileImports = { runtime: [], types: [], lazy: [] };
   for (const m of text.matchAll(STATEMENT)) {
     const kind = m[1]!;
