@@ -17,7 +17,6 @@ import {
   connectViewPort,
   EM_ALERT_TOP,
   enTextTipsType,
-  unconnected,
   type WindowsPort,
 } from "../../socket/viewPort";
 import { checkWinOpen } from "./checkWinOpen";
@@ -114,7 +113,8 @@ export class Win extends BaseDiv {
   /** Whether the HUD's loading indicator shows for a window chunk on its way. */
   static _bChunkLoadingShown = false;
   /** The alert and the waiting indicator, as `init` was given them. */
-  private static overlays: WinOverlays = unconnected<WinOverlays>("Win.overlays", {}, { hasSpinner: false });
+  /** The alert and the waiting indicator, as `init` was given them; null before the start-up's `init`. */
+  static overlays: WinOverlays | null = null;
 
   static getInstance(): Win {
     if (!Win.instance) {
@@ -379,7 +379,10 @@ export class Win extends BaseDiv {
 
   /** Builds an alert and adds it to the alert container, or to the top alert container with `nIsTop`. */
   static alert(options: AlertOptions, nIsTop = 0): void {
-    Win.overlays.alert(options, nIsTop);
+    // An alert asked before `init` waits for it, in its turn among the early tips and alerts.
+    const ready = () => Win.overlays !== null;
+    if (!showWhenReady(ready, () => Win.overlays!.alert(options, nIsTop)))
+      console.warn(`Win.alert: the alert "${options.szContent ?? ""}" waits for the window manager`);
   }
 
   /** Destroys the topmost alert of the alert container, then that of the top alert container. */
