@@ -91,6 +91,7 @@ describe("French copy: what is worded and what is borrowed", () => {
         "destory_soldier",
         "barracks_num_total",
         "ally_position",
+        "holiday_points",
       ].sort(),
     );
   });

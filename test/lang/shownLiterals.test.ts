@@ -59,6 +59,8 @@ describe("captions written into the windows' sources", () => {
     ["a level caption before a value", "const lines = [name, `Castle Lv.${lv}`];", "Castle Lv."],
     // biome-ignore lint/suspicious/noTemplateCurlyInString: the planted source holds a template
     ["a name before a number", "const name = `Fort ${rec.m_nCenterID}`;", "Fort "],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the planted source holds a template
+    ["a unit after a number", "this.div(labelTag(`${pts} pts`, ' name=\"pts\"'));", " pts"],
   ])("finds %s", (_how, source, text) => {
     expect(shownLiterals("planted.ts", source).map((l) => l.text)).toEqual([text]);
   });

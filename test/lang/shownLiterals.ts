@@ -51,6 +51,8 @@ export function readsAsWords(text: string): boolean {
   if (t === "" || t.startsWith("<") || t.startsWith("#") || t.startsWith('"')) return false;
   // Markup attributes, whole or cut at a substitution.
   if (/[\w]+="/.test(t) || (/^\w+=?$/.test(t) && t.endsWith("="))) return false;
+  // A word after a value and a blank (`${n} pts`) is no key: keys never start with a blank.
+  if (/^\s/.test(text) && /^[a-z]{2,}$/.test(t)) return true;
   // A key, or the fixed part of a key built from a number.
   if (/^_?[a-z][a-z0-9]*(_[a-zA-Z0-9]*)*$/.test(t)) return false;
   if (/^[\w./-]+\.(png|jpg|json|atlas|mp3|fnt)$/.test(t) || t.startsWith("res/") || t.startsWith(".")) return false;

@@ -43,6 +43,7 @@ export const questQuoted: TextSource = {
   acitivity_share_describe_3: "Magic effect",
   acitivity_invite_friends_count: "The lords you invited",
   rank_score_points: "{0}P",
+  holiday_points: "{0} pts",
 };
 
 export const questWritten: TextSource = {
