@@ -35,14 +35,6 @@ const SET_ASIDE: readonly { where: string; text: string; reason: string }[] = [
   { where: "DE_MAP_BATTLE/", text: "Raiders", reason: "a side's name as the battle record sends it" },
 ];
 
-/** States opened with an empty record that their window cannot be built from: a mail and its reports. */
-const THROWS_ON_EMPTY_RECORD: readonly string[] = [
-  "DE_MailContent/main",
-  "DE_SearchReport/main",
-  "DE_FightReport/main",
-  "DE_ResourceReport/main",
-];
-
 describe("the windows speak the chosen language", () => {
   it.each(RUNS)(
     "%s player in %s: no label shows an English text",
@@ -83,8 +75,6 @@ describe("the windows speak the chosen language", () => {
 
       const player = await startHeadlessPlayer(fixture, undefined, undefined, { vx_cur_lang: String(type) });
       let opened = 0;
-      /** States whose window throws on the record the state gives; the screen check reports them. */
-      const threw: string[] = [];
       try {
         const d = player.driver();
         await d.until(LOGGED_IN, 30000);
@@ -96,12 +86,7 @@ describe("the windows speak the chosen language", () => {
           await WIN_TYPE_LOADER_MAP.get(s.type)?.();
           if (!WIN_TYPE_FACTORY_MAP.has(s.type)) continue;
           Win.CloseAll();
-          try {
-            Win.showSubDelay(s.type, s.params?.(fixture) ?? {}, enWinLayer.DE_Bottom);
-          } catch (e) {
-            threw.push(`${enWinType[s.type]}/${s.state}: ${e instanceof Error ? e.message : String(e)}`);
-            continue;
-          }
+          Win.showSubDelay(s.type, s.params?.(fixture) ?? {}, enWinLayer.DE_Bottom);
           await d.frames(SETTLE_FRAMES);
           const win = Win.getInstance().getSub(s.type);
           if (win && s.after) {
@@ -134,7 +119,6 @@ describe("the windows speak the chosen language", () => {
         await player.close();
       }
       expect(opened).toBeGreaterThan(100);
-      expect(threw.map((t) => t.split(":")[0])).toEqual(THROWS_ON_EMPTY_RECORD);
       expect(found).toEqual([]);
     },
   );
