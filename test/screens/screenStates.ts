@@ -1,5 +1,7 @@
 // The window states the screen check opens: every window type of the window manager, with the
 // parameters that fill it from the fixture players, and the tabs and main states that differ.
+
+import { fixtureMailHeader } from "../../server/game/chat/ChatWorld";
 import { FIXTURE_MAILS } from "../../server/game/chat/chatFixture";
 import { FIXTURE_REPORTS, OWN_MEMBER } from "../../server/game/chat/reportFixture";
 import { SIDE_FIXTURES } from "../../server/game/side/sideFixtures";
@@ -324,29 +326,13 @@ function fixtureMail(seqno: number): MailOpen {
   const boxes = Object.entries(MAP_BOX_2_SVRBOX) as unknown as [string, number][];
   const box = boxes.find(([client, svr]) => svr === m.box && Number(client) !== EM_MAIL_BOX_TYPE.emMailBoxType_Null);
   if (!box) throw new Error(`fixture mail ${seqno} lies in no client box`);
-  const p = m.params ?? [];
-  const info = Object.assign(new ReqMailList_item(), {
-    m_nSeqno: m.seqno,
-    m_nSenderID: m.senderId,
-    m_szSenderName: m.sender,
+  // The recipient is the page's own player.
+  const info = Object.assign(new ReqMailList_item(), fixtureMailHeader(m, Common.getNow()), {
     m_szSenderAllyName: "",
     m_nRecverUID: User.getInstance().getUID(),
     m_szRecverName: User.getInstance().UserInfo.m_szUserName,
     m_szRecverAllyName: "",
-    m_szTitle: m.title,
-    m_nMailType: m.type,
-    m_nMailStatus: m.read ? 1 : 0,
-    m_nSendTime: Common.getNow() - m.ago,
-    m_NParam1: p[0] ?? 0,
-    m_NParam2: p[1] ?? 0,
-    m_NParam3: p[2] ?? 0,
-    m_NParam4: 0,
-    m_NParam5: 0,
-    m_NParam6: 0,
-    m_nIsFavorite: m.favorite ? 1 : 0,
-    m_bIsGiftTaken: m.giftTaken ? 1 : 0,
     m_nServerID: 0,
-    m_nIsGiftMail: m.gift ? 1 : 0,
   });
   return { info, boxType: Number(box[0]) };
 }

@@ -58,10 +58,17 @@ function stored(m: FixtureMail, now: number): StoredMail {
   };
 }
 
+export type MailHeader = Omit<StoredMail, "box" | "m_szContent" | "m_szExtParam" | "m_szGift">;
+
 /** The header fields of a stored mail, as a list page and the notification carry them. */
-function header(m: StoredMail): Omit<StoredMail, "box" | "m_szContent" | "m_szExtParam" | "m_szGift"> {
+function header(m: StoredMail): MailHeader {
   const { box: _box, m_szContent: _c, m_szExtParam: _e, m_szGift: _g, ...rest } = m;
   return rest;
+}
+
+/** A fixture mail's header as a list page carries it, sent `now`. */
+export function fixtureMailHeader(m: FixtureMail, now: number): MailHeader {
+  return header(stored(m, now));
 }
 
 export class ChatWorld {
