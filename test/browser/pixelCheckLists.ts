@@ -150,24 +150,6 @@ export const KNOWN_PIXEL_FINDINGS: readonly KnownPixelFinding[] = [
   },
   {
     rule: "contrast",
-    window: "Recharge",
-    node: "__dragdiv/content/gold_packs/item_*/gold",
-    why: 'not mended yet: "1,050+1,050" #ffe680 on #e8be7c: 1.40:1 (value 1.4 to 2.06; veteran; every language)',
-  },
-  {
-    rule: "contrast",
-    window: "Recharge",
-    node: "__dragdiv/content/gold_packs/item_*/price/price_num",
-    why: 'not mended yet: "4.99" #ffe680 on #e8be7c: 1.40:1 (value 1.4; veteran; every language)',
-  },
-  {
-    rule: "contrast",
-    window: "Recharge",
-    node: "__dragdiv/content/recharge_tiles/daily_discounts/#*",
-    why: 'not mended yet: "Daily discounts" #ffffff on #c7ac71: 2.19:1 (value 2.19; learner, new, settled, veteran; en only)',
-  },
-  {
-    rule: "contrast",
     window: "BuidingInfo",
     node: "#*/building_tab_*/#*/#*",
     why: 'not mended yet: "Recruit" #e8be7c on #a36835: 2.63:1 (value 2.24 to 2.63; settled, veteran; every language)',
