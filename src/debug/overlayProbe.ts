@@ -87,6 +87,8 @@ export interface OverlayProbe {
   windowTexts(name: string): string[];
   /** The text of a text field of the topmost window, or null. */
   windowInput(name: string): string | null;
+  /** The size a label of the topmost window draws its text at, after fitting, or null. */
+  windowFontSize(name: string): number | null;
   /** The picture of an image node of the topmost window, or null. */
   windowSkin(name: string): string | null;
 }
@@ -233,6 +235,9 @@ export function overlayProbe(): OverlayProbe {
     },
     windowInput(name) {
       return nodeAs(topWindow()?.getObject(name), VXTextInput, "probe windowInput")?.text ?? null;
+    },
+    windowFontSize(name) {
+      return nodeAs(topWindow()?.getObject(name), VXLabel, "probe windowFontSize")?.shownFontSize ?? null;
     },
     windowTexts(name) {
       return textsUnder(topWindow()?.getObject(name) ?? null);

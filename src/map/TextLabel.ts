@@ -98,7 +98,7 @@ export class TextLabel extends VXImage {
     const ally = this.host.allyOf(rec.m_nAllyID);
     this.plate(NAME_PLATE, ally ? 0 : -10, 75);
     this.ally = ally;
-    const name = `Fort ${rec.m_nCenterID}`;
+    const name = `${lang.text("ally_tab_center")} ${rec.m_nCenterID}`;
     this.text(ally ? `(${ally.m_szShort}) ${name}` : name, ally ? 60 : 72, 77, style(FILL, OUTLINE), "center");
     this.hp(rec.m_nHP, `${Math.trunc(rec.m_nHP)}%`);
     this.visible = true;

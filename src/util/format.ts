@@ -12,6 +12,8 @@ export enum EM_LEFTTIME_DISPLAY {
 
 const RESOURCE_BUFFS = new Set([3001, 3002, 3003, 3004, 3005]);
 const DURATION_BUFFS = new Set([1001, 7001, 20001, 20003]);
+/** The mark after a count of days in a time left, before a language gives its own ("j " in French). */
+const DAY_MARK = "d ";
 
 /** The short styles' units: the power of ten each stands for, and its letter. */
 const K_UNITS: readonly [number, string][] = [
@@ -167,7 +169,7 @@ export const formatMembers: CommonFormat = {
     let out = "";
     let rest = t;
     if (t >= 86400) {
-      out = `${Math.floor(t / 86400)}d `;
+      out = `${Math.floor(t / 86400)}${langText("left_time_days") || DAY_MARK}`;
       rest = t % 86400;
     }
     if (style === 0 || t < 86400) {

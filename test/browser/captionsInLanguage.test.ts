@@ -110,6 +110,15 @@ const WINDOWS: readonly [string, number, Open][] = [
     },
   ],
   [
+    "select-camp",
+    W.DE_MAP_SelectCamp,
+    async (page) => {
+      const mapid = await page.evaluate(() => window.__startup!.mapCentre);
+      await openNow(W.DE_MAP_SelectCamp, { mapid, type: DISPATCH_ATTACK })(page);
+    },
+  ],
+  ["binding-account", W.DE_BindingAccount, openNow(W.DE_BindingAccount)],
+  [
     "dispatch",
     W.DE_SendTroops,
     async (page) => {
@@ -131,12 +140,40 @@ function englishOnly(copy: Map<string, string>, configs: ReadonlyMap<string, str
   return out;
 }
 
+/**
+ * The English captions written before a value ("Soldier:" of "Soldier:{0}") that a language words
+ * otherwise: a shown text starting with one reads English whatever value follows.
+ */
+function englishHeads(copy: Map<string, string>): string[] {
+  const out: string[] = [];
+  for (const [key, english] of texts(lang_en.s)) {
+    const head = /^([^{]*)\{\d+\}/.exec(english)?.[1]?.trim() ?? "";
+    const own = copy.get(key);
+    if (head.length >= 4 && /[A-Za-z]{2}/.test(head) && own !== undefined && !own.trim().startsWith(head))
+      out.push(head);
+  }
+  return out;
+}
+
+/** Whether a shown text starts with an English head as a whole word: "Collecte" is French. */
+const readsHead = (shown: string, head: string) => shown.startsWith(head) && !/\p{L}/u.test(shown.charAt(head.length));
+
 const LANGUAGES = [
-  ["fr", enLangType.emClientLanguage_French, englishOnly(new Map(texts(lang_fr.s)), lang_fr.configs)],
-  ["zh", enLangType.emClientLanguage_ChineseSimple, englishOnly(new Map(texts(baseTexts())), lang_zh.configs)],
+  [
+    "fr",
+    enLangType.emClientLanguage_French,
+    englishOnly(new Map(texts(lang_fr.s)), lang_fr.configs),
+    englishHeads(new Map(texts(lang_fr.s))),
+  ],
+  [
+    "zh",
+    enLangType.emClientLanguage_ChineseSimple,
+    englishOnly(new Map(texts(baseTexts())), lang_zh.configs),
+    englishHeads(new Map(texts(baseTexts()))),
+  ],
 ] as const;
 
-describe.each(LANGUAGES)("captions in %s", (code, type, english) => {
+describe.each(LANGUAGES)("captions in %s", (code, type, english, heads) => {
   let loggedIn: LoggedInPage;
 
   beforeAll(async () => {
@@ -163,7 +200,7 @@ describe.each(LANGUAGES)("captions in %s", (code, type, english) => {
     await shot(page, `i18n-${code}-${name}.png`);
     const shown = await page.evaluate((t) => window.__overlays!.windowTexts(`win${t}`), win);
     expect(shown.length).toBeGreaterThan(0);
-    expect(shown.filter((t) => english.has(t.trim()))).toEqual([]);
+    expect(shown.filter((t) => english.has(t.trim()) || heads.some((h) => readsHead(t.trim(), h)))).toEqual([]);
     expect(clientErrors(loggedIn.opened).slice(before)).toEqual([]);
   });
 });

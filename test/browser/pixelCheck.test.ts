@@ -42,11 +42,22 @@ const WINDOWS = (process.env.PIXEL_CHECK_WINDOWS ?? "")
   .map((w) => w.trim())
   .filter((w) => w !== "");
 const CHECKED_TYPES = WINDOWS.length === 0 ? TYPES : TYPES.filter((t) => WINDOWS.includes(className(t)));
-const LANGUAGES: readonly { name: Language; type: enLangType }[] = [
+const ALL_LANGUAGES: readonly { name: Language; type: enLangType }[] = [
   { name: "en", type: enLangType.emClientLanguage_English },
   { name: "fr", type: enLangType.emClientLanguage_French },
   { name: "zh", type: enLangType.emClientLanguage_ChineseSimple },
 ];
+/** The languages swept, as the setting names them ("fr,zh"); all three when not set. */
+const LANGUAGE_NAMES = (process.env.PIXEL_CHECK_LANGUAGES ?? "")
+  .split(",")
+  .map((l) => l.trim())
+  .filter((l) => l !== "");
+const LANGUAGES =
+  LANGUAGE_NAMES.length === 0 ? ALL_LANGUAGES : ALL_LANGUAGES.filter((l) => LANGUAGE_NAMES.includes(l.name));
+if (LANGUAGES.length < LANGUAGE_NAMES.length)
+  throw new Error(`PIXEL_CHECK_LANGUAGES names a language other than en, fr, zh: ${LANGUAGE_NAMES.join(",")}`);
+/** "all" writes every window's shot, to be looked at; by default only those with findings. */
+const EVERY_SHOT = process.env.PIXEL_CHECK_SHOTS === "all";
 /** Frames a window is given after it is up, for the replies it asks for to be drawn. */
 const DRAW_FRAMES = 2;
 /** Frames after the texts are hidden or shown again, for the change to reach the screen. */
@@ -217,7 +228,7 @@ async function checkFixture(kind: FixtureKind): Promise<string[]> {
         report.findings.push(...judged);
         for (const j of judged.filter((f) => f.known === null))
           fresh.push(`${language.name} ${kind} ${caption} ${j.rule} ${j.node}: ${j.detail}`);
-        if (judged.length > 0) {
+        if (judged.length > 0 || EVERY_SHOT) {
           const file = `pixel-${language.name}-${kind}-${type}-${className(type)}.png`;
           fs.writeFileSync(artifactPath(file), await annotated(seen.png, judged, on));
         }

@@ -171,6 +171,13 @@ describe("windows in French", () => {
       await frames(page, 6);
       await shot(page, file);
     }
+    // The ranking's search caption, "Rechercher", lies on its button at 14 px or more.
+    const rect = (n: string) => page.evaluate((x) => window.__overlays!.windowRect(x), n) as Promise<StageRect | null>;
+    const [button, caption] = [await rect("button_send"), await rect("button_send_text")];
+    expect(await page.evaluate(() => window.__overlays!.windowTexts("button_send_text"))).toEqual(["Rechercher"]);
+    expect(caption!.x).toBeGreaterThanOrEqual(button!.x);
+    expect(caption!.x + caption!.w).toBeLessThanOrEqual(button!.x + button!.w);
+    expect(await page.evaluate(() => window.__overlays!.windowFontSize("button_send_text"))).toBeGreaterThanOrEqual(14);
     expect(clientErrors(opened)).toEqual([]);
   });
 });

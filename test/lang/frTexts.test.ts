@@ -90,6 +90,8 @@ describe("French copy: what is worded and what is borrowed", () => {
         "ally_abdication",
         "destory_soldier",
         "barracks_num_total",
+        "ally_position",
+        "holiday_points",
       ].sort(),
     );
   });

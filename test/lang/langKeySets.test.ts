@@ -181,6 +181,11 @@ describe("texts with rules of their own", () => {
     expect(new Set(labels).size).toBe(3);
   });
 
+  it.each(NAMES)("%s: a member's rank and the place of their city have labels of their own", (name) => {
+    const t = COPIES[name];
+    expect(t.ally_rank).not.toBe(t.ally_position);
+  });
+
   it.each(NAMES)("%s: 31 language names, none with a comma", (name) => {
     const t = COPIES[name];
     const names = Object.keys(t).filter((k) => k.startsWith("emClientLanguage_"));

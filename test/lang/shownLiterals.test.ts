@@ -19,6 +19,11 @@ const SET_ASIDE: readonly { file: string; text: string; reason: string }[] = [
   { file: "src/view/overlays/SendGift.ts", text: "Send", reason: "the developer test panel" },
   { file: "src/view/mapScreens/dispatch/SelectCamp.ts", text: "Camp", reason: "the node names Camp1, Camp2..." },
   {
+    file: "src/view/alliance/allyCreate/allyTables.ts",
+    text: "GMT ",
+    reason: "a time zone's name, alike in every language",
+  },
+  {
     file: "src/view/windows/checkWinOpen.ts",
     text: "string?",
     reason: "the kind of an alert's title and message in the check of an open's record",
@@ -48,6 +53,14 @@ describe("captions written into the windows' sources", () => {
     ["a branch of a choice", `ui.div("<Label>", { text: world ? "World" : lang.text("alliance") });`, "World"],
     ["a heading", `this.divHead(null, "Info");`, "Info"],
     ["a tab bar", `host.divTab("a.png", 30, 30, "Power", "b.png", 30, 30, lang.text("k"), onTab);`, "Power"],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the planted source holds a template
+    ["a caption before a value", "const soldiers = (n: number) => `Soldier:${fmt(n)}`;", "Soldier:"],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the planted source holds a template
+    ["a level caption before a value", "const lines = [name, `Castle Lv.${lv}`];", "Castle Lv."],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the planted source holds a template
+    ["a name before a number", "const name = `Fort ${rec.m_nCenterID}`;", "Fort "],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the planted source holds a template
+    ["a unit after a number", "this.div(labelTag(`${pts} pts`, ' name=\"pts\"'));", " pts"],
   ])("finds %s", (_how, source, text) => {
     expect(shownLiterals("planted.ts", source).map((l) => l.text)).toEqual([text]);
   });
@@ -60,6 +73,10 @@ describe("captions written into the windows' sources", () => {
     // biome-ignore lint/suspicious/noTemplateCurlyInString: the planted source holds a template
     ["a key built from a number", "lang.text(`btn_${id}`);"],
     ["a comment", `// label("ROUND") once read here`],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the planted source holds a template
+    ["a log line before a value", "console.log(`Guide step ${n}`);"],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the planted source holds a template
+    ["a sentence before a value", "fail(`no building ${id} to march from`);"],
     ["a text field holding a key", `const row = { caption: "labour_day" };`],
   ])("leaves %s", (_how, source) => {
     expect(shownLiterals("planted.ts", source)).toEqual([]);

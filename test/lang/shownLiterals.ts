@@ -37,6 +37,11 @@ const TEXT_CALLS = new Set([
 /** A markup attribute that a label or button shows. */
 const MARKUP_TEXT = /\b(?:text|label)="([^"$]*)"/g;
 
+/** A caption written before a value in a template: `Soldier:${n}`, `Castle Lv.${lv}`, `Fort ${id}`. */
+const CAPTION_BEFORE_VALUE = /^[A-Z][A-Za-z]+(?: [A-Za-z]+\.?)*(?::|\.| )$/;
+/** Console calls: what they write goes to the log, not the screen. */
+const LOG_CALLS = new Set(["log", "error", "warn", "info", "debug"]);
+
 /**
  * Whether a literal reads as words: a Latin word of two letters or more that is neither a text
  * key (lower-case words joined by "_"), a picture path, a colour nor markup.
@@ -46,6 +51,8 @@ export function readsAsWords(text: string): boolean {
   if (t === "" || t.startsWith("<") || t.startsWith("#") || t.startsWith('"')) return false;
   // Markup attributes, whole or cut at a substitution.
   if (/[\w]+="/.test(t) || (/^\w+=?$/.test(t) && t.endsWith("="))) return false;
+  // A word after a value and a blank (`${n} pts`) is no key: keys never start with a blank.
+  if (/^\s/.test(text) && /^[a-z]{2,}$/.test(t)) return true;
   // A key, or the fixed part of a key built from a number.
   if (/^_?[a-z][a-z0-9]*(_[a-zA-Z0-9]*)*$/.test(t)) return false;
   if (/^[\w./-]+\.(png|jpg|json|atlas|mp3|fnt)$/.test(t) || t.startsWith("res/") || t.startsWith(".")) return false;
@@ -60,6 +67,8 @@ interface Literal {
   readonly start: number;
   /** The innermost call the literal is an argument of, by the callee's name. */
   readonly call: string | undefined;
+  /** Whether a template's substitution follows this part. */
+  readonly beforeValue: boolean;
 }
 
 /** The string literals of a source, comments skipped; a template's literal parts each count. */
@@ -79,7 +88,7 @@ function literals(source: string): Literal[] {
         continue;
       }
       if (quote === "`" && source[i] === "$" && source[i + 1] === "{") {
-        out.push({ text, start, call: calls.at(-1) });
+        out.push({ text, start, call: calls.at(-1), beforeValue: true });
         text = "";
         // Skip the substitution, strings inside it included.
         let depth = 0;
@@ -98,7 +107,7 @@ function literals(source: string): Literal[] {
       text += source[i];
       i++;
     }
-    out.push({ text, start, call: calls.at(-1) });
+    out.push({ text, start, call: calls.at(-1), beforeValue: false });
     return i;
   };
   while (i < source.length) {
@@ -127,6 +136,8 @@ export function shownLiterals(file: string, source: string): ShownLiteral[] {
     const shown: string[] = [...lit.text.matchAll(MARKUP_TEXT)].map((m) => m[1]!);
     const field = fieldOf(source, lit.start);
     if ((field !== undefined && TEXT_FIELDS.has(field)) || TEXT_CALLS.has(lit.call ?? "")) shown.push(lit.text);
+    else if (lit.beforeValue && !LOG_CALLS.has(lit.call ?? "") && CAPTION_BEFORE_VALUE.test(lit.text))
+      shown.push(lit.text);
     for (const text of shown) if (readsAsWords(text)) out.push({ file, line: lineOf(lit.start), text });
   }
   return out;

@@ -5,10 +5,14 @@ import { connectLayers } from "../../src/base/gamemain/startupWiring";
 import { t_k47_cfg_global_param } from "../../src/config/t_k47_cfg_global_param";
 import { enLangType } from "../../src/lang/enLangType";
 import { lang } from "../../src/lang/lang";
+import { lang_fr } from "../../src/lang/lang_fr";
+import { ownText } from "../../src/lang/TextTable";
+import { baseTexts } from "../../src/lang/zh/base";
 import { Ally } from "../../src/user/Ally";
 import { enQueueType, User } from "../../src/user/User";
 import { EM_RESOURCE_TYPE } from "../../src/util/enums";
 import { EM_LEFTTIME_DISPLAY } from "../../src/util/format";
+import { setLangLookup } from "../../src/util/texts";
 
 // Common reaches the player model, the alliance and the instant-game wrapper as the start-up connects them.
 connectLayers();
@@ -106,6 +110,19 @@ describe("formatLeftTime", () => {
     expect(Common.formatLeftTime(t)).toBe(s0);
     expect(Common.formatLeftTime(t, EM_LEFTTIME_DISPLAY.LEFT_TIME_FORMAT_XdXX_XX_XX_DAY)).toBe(s2);
     expect(Common.formatLeftTime(t, EM_LEFTTIME_DISPLAY.LEFT_TIME_FORMAT_XXS_M_H_D)).toBe(s1);
+  });
+
+  it.each([
+    ["French", lang_fr.s, "1j 01:01:01", "11j "],
+    ["Chinese", baseTexts(), "1天 01:01:01", "11天 "],
+  ])("in %s the days carry the language's mark", (_name, texts, oneDay, elevenDays) => {
+    setLangLookup((k) => ownText(texts, k));
+    try {
+      expect(Common.formatLeftTime(86400 + 3661)).toBe(oneDay);
+      expect(Common.formatLeftTime(1000000, EM_LEFTTIME_DISPLAY.LEFT_TIME_FORMAT_XdXX_XX_XX_DAY)).toBe(elevenDays);
+    } finally {
+      setLangLookup((k) => ownText(lang.s, k));
+    }
   });
 
   it("no value counts as 0 and an unknown style gives no text", () => {

@@ -39,6 +39,8 @@ export const accountQuoted: TextSource = {
   country_or_region: "Country/Region",
   user_detail_invite: "Invite",
   buy: "Buy",
+  binding_castle_level: "Castle Lv.{0}",
+  binding_server: "Server:{0}",
 };
 
 export const accountWritten: TextSource = {};

@@ -42,6 +42,8 @@ export const questQuoted: TextSource = {
   acitivity_share_describe_2: "The magic is ready, tap launch to enable the magic!",
   acitivity_share_describe_3: "Magic effect",
   acitivity_invite_friends_count: "The lords you invited",
+  rank_score_points: "{0}P",
+  holiday_points: "{0} pts",
 };
 
 export const questWritten: TextSource = {

@@ -10,6 +10,7 @@ export const shellQuoted: TextSource = {
   hours_ago: " hrs ago",
   day_ago: " day ago",
   days_ago: " days ago",
+  left_time_days: "d ",
   loading_state_loading: "PREPARING ASSETS...",
   loading_state_login: "ENTERING BATTLEFIELD...",
   loading_tips_1: "As long as the battlefield is not over, you can always send reinforcements to the battlefield.",

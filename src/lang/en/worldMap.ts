@@ -7,6 +7,8 @@ export const worldMapQuoted: TextSource = {
   map_city: "City",
   map_camp: "Camp",
   ally_building: "Alliance building",
+  select_camp_distance: "Distance:{0}km",
+  select_camp_soldier: "Soldier:{0}",
 };
 
 export const worldMapWritten: TextSource = {};

@@ -38,4 +38,6 @@ export const accountFr: TextSource = {
   bound: "Lié à :",
   unbinding_facebook: "Délier Facebook",
   unbinding_google: "Délier Google",
+  binding_castle_level: "Château Nv.{0}",
+  binding_server: "Serveur : {0}",
 };

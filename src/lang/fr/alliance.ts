@@ -135,7 +135,7 @@ export const allianceFr: TextSource = {
     "Choisissez bien votre successeur. Une fois son nom exact saisi, votre alliance pourra lui être transmise.",
   ally_rank: "Poste",
   input: "Saisie",
-  ally_position: "Poste",
+  ally_position: "Position",
   ally_help_all: "Tout aider",
   ally_join_create: "Créer l'alliance",
   ally_my_relation_apply: "Demander la fin de l'hostilité.",

@@ -41,6 +41,8 @@ export const questFr: TextSource = {
   rank_activity_current_week: "Cette édition",
   rank_activity_last_week: "Édition précédente",
   rank_activity_score: "Score",
+  rank_score_points: "{0} pts",
+  holiday_points: "{0} pts",
   logout_reward_1: "Coffre porte-bonheur des nouveaux seigneurs !",
   logout_reward_2: "Votre peuple vous aime !",
   logout_reward_3: "Récompenses spéciales pour les nouveaux seigneurs actifs !",

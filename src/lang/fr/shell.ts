@@ -10,6 +10,7 @@ export const shellFr: TextSource = {
   hours_ago: " h auparavant",
   day_ago: " jour auparavant",
   days_ago: " jours auparavant",
+  left_time_days: "j ",
   you_can_get_more_infor_from_our_facebook: "Aimez notre page Facebook pour les nouvelles, les cadeaux et l'aide !",
   loading_state_loading: "PRÉPARATION DES RESSOURCES...",
   loading_state_login: "ENTRÉE SUR LE CHAMP DE BATAILLE...",

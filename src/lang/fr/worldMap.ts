@@ -7,4 +7,6 @@ export const worldMapFr: TextSource = {
   map_city: "Cité",
   map_camp: FR.camp,
   ally_building: "Bâtiment d'alliance",
+  select_camp_distance: "Distance : {0} km",
+  select_camp_soldier: "Soldats : {0}",
 };

@@ -38,4 +38,6 @@ export const accountZh: TextSource = {
   bound: "绑定至：",
   unbinding_facebook: "解绑Facebook",
   unbinding_google: "解绑Google",
+  binding_castle_level: "城堡等级{0}",
+  binding_server: "服务器：{0}",
 };

@@ -125,7 +125,7 @@ export const allianceZh: TextSource = {
   ally_be_refuse_apply: "已被联盟拒绝",
   input: "输入",
   name_err: "名字错误",
-  ally_position: "职位",
+  ally_position: "位置",
   ally_help_all: "全部帮助",
   ally_join_create: "创建联盟",
   ally_my_relation_apply: "申请取消敌对。",

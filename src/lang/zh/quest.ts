@@ -36,6 +36,8 @@ export const questZh: TextSource = {
   rank_activity_current_week: "本期",
   rank_activity_last_week: "上期",
   rank_activity_score: "积分",
+  rank_score_points: "{0}分",
+  holiday_points: "{0}分",
   rank_point: "{0}活动积分",
   logout_reward_1: "新领主幸运宝箱！",
   logout_reward_2: "你的子民爱戴你！",

@@ -10,6 +10,7 @@ export const shellZh: TextSource = {
   hours_ago: " 小时前",
   day_ago: " 天前",
   days_ago: " 天前",
+  left_time_days: "天 ",
   loading_state_loading: "正在准备资源...",
   loading_state_login: "正在进入战场...",
   loading_tips_1: "只要战斗还没有结束，你就可以一直向战场派出援军。",

@@ -6,4 +6,6 @@ export const worldMapZh: TextSource = {
   map_city: "城市",
   map_camp: "营地",
   ally_building: "联盟建筑",
+  select_camp_distance: "距离：{0}公里",
+  select_camp_soldier: "士兵：{0}",
 };

@@ -4,6 +4,7 @@
 import { BaseUI } from "../../base/BaseUI";
 import { labelTag } from "../../base/baseui/labelTag";
 import { ButtonType } from "../../base/baseui/tables";
+import { Common } from "../../base/Common";
 import { FBInstantMgr } from "../../base/FBInstantMgr";
 import { GameMain } from "../../base/GameMain";
 import { EM_PlatformLoginType } from "../../base/host/EM_HOST_CALL_TYPE";
@@ -54,8 +55,8 @@ export class BindingAccount extends ListWindow {
     const user = User.getInstance();
     const lines = [
       user.UserInfo.m_szUserName,
-      `Castle Lv.${user.getCastleLv()}`,
-      `Server:${user.getServerId()}`,
+      Common.stringNewFormat(lang.text("binding_castle_level"), String(user.getCastleLv())),
+      Common.stringNewFormat(lang.text("binding_server"), String(user.getServerId())),
       `${lang.text("login_code")}:${code}`,
     ];
     const photo = FBInstantMgr.getInstance().getPhoto() ?? "";

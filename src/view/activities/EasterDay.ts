@@ -114,7 +114,12 @@ export class EasterDay extends BaseUI {
     this.div(
       `<Image skin="res/ui2/win16.png" x="${x}" y="${y + size + (n === EXCHANGE_ALL ? 10 : 40)}" width="${size}" height="36" >`,
     );
-    this.div(labelTag(`${pts} pts`, ` name="${name}_pts" centerX="0" centerY="0" fontSize="22" color="#ffffff"`));
+    this.div(
+      labelTag(
+        Common.stringNewFormat(lang.text("holiday_points"), String(pts)),
+        ` name="${name}_pts" centerX="0" centerY="0" fontSize="22" color="#ffffff"`,
+      ),
+    );
     this.div("</Image>");
     this.setFunSave(name, this.onBtnClick, n, EM_VX_BTN_TYPE.emNormal);
   }

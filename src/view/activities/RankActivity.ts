@@ -111,7 +111,13 @@ export class RankActivity extends BaseUI {
     textLine(this, "name", lang.get(c.name), { size: 30 });
     paragraph(this, lang.get(c.desc));
     c.scoreRows.forEach((r, i) => {
-      const at = { right: `${r.score}P`, rightName: `score_${i}_points`, h: 50, size: 22, edges: true };
+      const at = {
+        right: Common.stringNewFormat(lang.text("rank_score_points"), String(r.score)),
+        rightName: `score_${i}_points`,
+        h: 50,
+        size: 22,
+        edges: true,
+      };
       textLine(this, `score_${i}`, lang.get(r.desc), at);
     });
   }

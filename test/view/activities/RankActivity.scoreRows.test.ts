@@ -5,6 +5,8 @@ import { GameMain } from "../../../src/base/GameMain";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { initConfig } from "../../../src/config/configList";
 import { lang } from "../../../src/lang/lang";
+import { lang_fr } from "../../../src/lang/lang_fr";
+import { baseTexts } from "../../../src/lang/zh/base";
 import { Task } from "../../../src/user/Task";
 import { EM_RANK_ACTIVITY_TYPE, readCompetition } from "../../../src/view/activities/competition";
 import { RankActivity } from "../../../src/view/activities/RankActivity";
@@ -45,5 +47,15 @@ describe("the score table of a weekly competition", () => {
       expect(desc.x + desc.w).toBeLessThanOrEqual(points.x);
       expect((w.getObject(`score_${i}_points`) as VXLabel).text).toMatch(/^\d+P$/);
     });
+  });
+
+  it.each([
+    ["French", String(lang_fr.s.rank_score_points), /^\d+ pts$/],
+    ["Chinese", String(baseTexts().rank_score_points), /^\d+分$/],
+  ])("in %s the points read the language's mark", (_name, mark, shown) => {
+    const text = lang.text.bind(lang);
+    vi.spyOn(lang, "text").mockImplementation((k) => (k === "rank_score_points" ? mark : text(k)));
+    const w = RankActivity.create({ nId: WEEKLY });
+    expect((w.getObject("score_0_points") as VXLabel).text).toMatch(shown);
   });
 });

@@ -69,8 +69,10 @@ export class SelectCamp extends BaseUI {
   showContent(): void {
     const user = User.getInstance();
     const picId = cityPictureId(globalParamMembers.getConfigGlobalValString(CITY_PICTURE_PARAM), user.getCastleLv());
-    const soldiers = (n: number) => `Soldier:${Common.getNumStr(n, Common.NUM_TYPE_K)}`;
-    const distance = (from: number) => `Distance:${this.calcDistance(from, this._MapId)}km`;
+    const soldiers = (n: number) =>
+      Common.stringNewFormat(lang.text("select_camp_soldier"), Common.getNumStr(n, Common.NUM_TYPE_K));
+    const distance = (from: number) =>
+      Common.stringNewFormat(lang.text("select_camp_distance"), String(this.calcDistance(from, this._MapId)));
     this.divBigPng(
       null,
       `res/map2/select/${picId}.png`,

@@ -91,7 +91,7 @@ function caption(kind: enBlockType, gid: number, p: PopupParams, cache: PopupCac
     case enBlockType.ALLY_BUILDING: {
       const rec = cache.getBlockInfoByMapid(enBlockType.ALLY_BUILDING, p.mapid);
       const row = t_k47_cfg_map_building.get(gid);
-      return rec && row ? `${row.name}Lv.${rec.m_nGrade}` : "";
+      return rec && row ? `${row.name}${env.text("level_dot")}${rec.m_nGrade}` : "";
     }
     case enBlockType.CITY: {
       const city = cache.getBlockInfoByMapid(enBlockType.CITY, p.mapid);

@@ -17,8 +17,10 @@ const TILE = 100 * 576 + 40;
 const OWNER = 2000;
 const FARM = 20101;
 const CAPTIONS = ["", "Resource Place", "City", "Camp", "Monster", "army", "battle", "ally", "user", "Place"];
+/** The texts the header reads, in English. */
+const TEXTS: Readonly<Record<string, string>> = { ally_tab_center: "Fort", level_dot: "Lv." };
 const env = (building?: { m_nGID: number }): TileHeaderEnv => ({
-  text: (key) => (key === "ally_tab_center" ? "Fort" : key),
+  text: (key) => TEXTS[key] ?? key,
   captions: CAPTIONS,
   building: () => building,
 });
