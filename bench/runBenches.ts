@@ -52,6 +52,8 @@ export async function runBenches(dir: string, only: readonly string[]): Promise<
   const goals: GoalLine[] = [];
   const failed: string[] = [];
   const log = console.log.bind(console);
+  // A bench of a simulated session may set the clock as it loads; the next one has the wall clock.
+  const wallClock = Date.now;
   for (const file of files) {
     // Every line a bench prints, its own console.log included, is read for goals.
     console.log = (...args: unknown[]) => {
@@ -67,6 +69,7 @@ export async function runBenches(dir: string, only: readonly string[]): Promise<
       log(`${file}: FAILED: ${oneLine(e)}`);
     } finally {
       console.log = log;
+      Date.now = wallClock;
     }
   }
   for (const line of goalTable(goals)) log(line);

@@ -1,5 +1,6 @@
 // `npm run fuzz`: at least 1 000 000 frames built from every template of the dispatch table,
-// mutated (lengths, flags, LZ4 headers and blocks, truncation, junk) and cut at random, through
+// mutated (lengths, flags, LZ4 headers and blocks, truncation, junk), now and then padded up to the
+// frame cap, and cut at random into messages of a byte to the whole rest of the stream, through
 // the game socket's own entry of a client started as the page starts it (every dispatch row's owner
 // there), shared among one process per core. Prints the figures, the heap per 100 000 frames and
 // the model collections that grew most, and fails on a dispatch row with no owner or never reached,

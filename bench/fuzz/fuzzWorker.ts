@@ -113,11 +113,29 @@ const templates = DISPATCH_ROWS.map((row) => {
   return T ? { type: row[0], template: new T() } : null;
 }).filter((t) => t !== null);
 
+/** One well-formed frame in this many is padded to a length drawn up to the socket's frame cap. */
+const CAP_SIZED_EVERY = 20_000;
+
+/** `n` bytes no compressor shrinks, from the run's generator. */
+function noise(n: number): Uint8Array {
+  const out = new Uint8Array(n);
+  let x = (int(2 ** 31) | 1) >>> 0;
+  for (let i = 0; i < n; i++) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    out[i] = x & 0xff;
+  }
+  return out;
+}
+
 function wellFormed(): { frame: Uint8Array; type: number } {
   const t = pick(templates);
   large = int(LARGE_EVERY) === 0;
-  const body = encodeBody(t.template, randomRecord(wireLayout(t.template)));
+  let body = encodeBody(t.template, randomRecord(wireLayout(t.template)));
   large = false;
+  // A body longer than its handler reads, up to the cap (a packed one stays under it packed).
+  if (int(CAP_SIZED_EVERY) === 0) body = concat(body, noise(int(Math.floor(Sock.frameCap * 0.99) - body.length - 64)));
   const result = r() < 0.9 ? 0 : pick([1, 12, 161, int(300)]);
   return { frame: encodeReplyFrame(t.type, int(1 << 20), result, body, r() < 0.3), type: t.type };
 }
@@ -459,7 +477,10 @@ async function main(): Promise<void> {
     let at = 0;
     let closedAt = Number.POSITIVE_INFINITY;
     while (at < stream.length) {
-      const cut = r() < 0.1 ? 1 : r() < 0.5 ? 1 + int(64) : 1 + int(4096);
+      // Messages of a byte, of a few, of a few kilobytes, and now and then all the rest at once
+      // (the socket takes a message of any size; a frame is held to the cap).
+      const roll = r();
+      const cut = roll < 0.02 ? stream.length - at : roll < 0.1 ? 1 : roll < 0.55 ? 1 + int(64) : 1 + int(4096);
       const t0 = performance.now();
       const cpu0 = cpuNow();
       lastType = 0;

@@ -5,6 +5,13 @@ import { ProtocolError } from "./ProtocolError";
 export interface PackedInput {
   /** Makes room for `size` bytes; false when this frame must be held by the assembler instead. */
   open(size: number): boolean;
+  /**
+   * Makes room for `size` bytes keeping the first `kept` written; false when it cannot now (the
+   * frame is then held by the assembler from there on).
+   */
+  grow(size: number, kept: number): boolean;
+  /** Whether a frame of `size` bytes may be received here at all. */
+  takes(size: number): boolean;
   /** Writes `bytes` at `offset` of the frame being received. */
   write(bytes: Uint8Array, offset: number): void;
   /** A copy of the first `size` bytes received. */
@@ -25,7 +32,7 @@ export type PackedHandler = (bytes: Uint8Array, headAt: number, offset: number, 
  * by doubling up to its stated length, so each byte is copied at most twice on average and the cost
  * stays linear in the bytes received however the stream is split. With a packed input, compressed frames are copied into the
  * input instead, once: the compressed frames that follow one another whole in a message in one
- * copy, a split one's bytes after its header as they come. Until a
+ * copy, a split one's bytes after its header as they come, its room there growing with them. Until a
  * split header is whole, its chunks are kept as views of their messages, which therefore must not
  * change after they were fed.
  */
@@ -161,7 +168,10 @@ export class FrameAssembler {
   /** Whether a frame of `total` bytes with flag `zip` goes to the input (which then has room for it). */
   private receivesPacked(zip: number, total: number, onPacked: PackedHandler | undefined): boolean {
     if (zip !== ZIP_LZ4 || onPacked === undefined || this.handing) return false;
-    return this.input?.open(total) ?? false;
+    const input = this.input;
+    if (input === null) return false;
+    // Room for the first bytes only: the rest is made as they come.
+    return input.takes(total) && input.open(Math.min(total - HEAD_LEN, FIRST_ROOM));
   }
 
   /**
@@ -199,9 +209,27 @@ export class FrameAssembler {
       if (take === bytes.length) return;
       rest = bytes.subarray(take);
     }
-    if (this.heldPacked) this.input!.write(rest, this.heldLen - HEAD_LEN);
-    else this.room(rest.length).set(rest, this.heldLen);
+    if (this.heldPacked) {
+      const kept = this.heldLen - HEAD_LEN;
+      if (this.input!.grow(kept + rest.length, kept)) {
+        this.input!.write(rest, kept);
+        this.heldLen += rest.length;
+        return;
+      }
+      this.unpacked();
+    }
+    this.room(rest.length).set(rest, this.heldLen);
     this.heldLen += rest.length;
+  }
+
+  /** Moves the held compressed frame's bytes out of the input into a buffer of its own. */
+  private unpacked(): void {
+    const kept = this.heldLen - HEAD_LEN;
+    const plain = new Uint8Array(Math.min(this.heldTotal, Math.max(FIRST_ROOM, this.heldLen)));
+    plain.set(this.held!.subarray(0, HEAD_LEN));
+    if (kept > 0) plain.set(this.input!.bytes(kept), HEAD_LEN);
+    this.held = plain;
+    this.heldPacked = false;
   }
 
   /** Adds to a split header; once it is whole, moves it into the held frame. Answers the bytes taken. */

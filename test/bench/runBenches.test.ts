@@ -50,6 +50,19 @@ describe("runBenches", () => {
     expect(printed.at(-1)).toBe("benches failed: a_broken.bench.ts");
   });
 
+  it("gives each bench the wall clock, whatever the one before set", async () => {
+    const printed: string[] = [];
+    vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => {
+      printed.push(args.join(" "));
+    });
+    await runBenches(FIXTURES, ["Clock"]);
+    expect(printed.filter((l) => l.startsWith("  clock"))).toEqual([
+      "  clock while faked: 5000",
+      "  clock: the wall clock",
+    ]);
+    expect(Date.now()).toBeGreaterThan(1e12);
+  });
+
   it("exits 0 when every bench ran", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     expect(await runBenches(FIXTURES, ["b_good"])).toBe(0);

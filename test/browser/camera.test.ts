@@ -71,13 +71,24 @@ describe("the world map's camera in the page", () => {
   it("the marches around the city are drawn and walk on", async () => {
     await untilTrue(opened.page, "window.__mapProbe.marches().length >= 4");
     const before = await opened.page.evaluate(() => window.__mapProbe!.marches());
-    await opened.page.waitForTimeout(1500);
+    const movedSince = (after: typeof before) =>
+      before.filter((m) => {
+        const a = after.find((x) => x.key === m.key);
+        return a && Math.hypot(a.x - m.x, a.y - m.y) > 0.5;
+      });
+    // Until three of them have walked on from where they were.
+    await untilTrue(
+      opened.page,
+      `(() => { const before = ${JSON.stringify(before.map((m) => ({ key: m.key, x: m.x, y: m.y })))};
+        const after = window.__mapProbe.marches();
+        return before.filter((m) => { const a = after.find((x) => x.key === m.key);
+          return a && Math.hypot(a.x - m.x, a.y - m.y) > 0.5; }).length >= 3; })()`,
+      10_000,
+    );
+    // Each road is drawn once its texture is in.
+    await untilTrue(opened.page, "window.__mapProbe.marches().every((m) => m.road)", 10_000);
     const after = await opened.page.evaluate(() => window.__mapProbe!.marches());
-    const moved = before.filter((m) => {
-      const a = after.find((x) => x.key === m.key);
-      return a && Math.hypot(a.x - m.x, a.y - m.y) > 0.5;
-    });
-    expect(moved.length).toBeGreaterThanOrEqual(3);
+    expect(movedSince(after).length).toBeGreaterThanOrEqual(3);
     // Every march has its road drawn with its texture.
     expect(after.filter((m) => !m.road)).toEqual([]);
     const px = await shot(opened.page, "map-marches.png");

@@ -115,7 +115,8 @@ describe("start-up in the page", () => {
             once: true,
           });
           s.onload = () => resolve("loaded");
-          s.onerror = () => setTimeout(() => resolve("error"), 200);
+          // A refused script also fails to load: its error event comes on either side of the
+          // policy's, which is waited for; a script merely unreachable leaves the test to time out.
           s.src = foreign;
           document.head.appendChild(s);
         }),

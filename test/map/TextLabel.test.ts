@@ -8,10 +8,15 @@ import { useEnglish } from "../lang/useEnglish";
 
 const ALLY: Map_ally = { m_AllyID: 9, m_szName: "Wolves", m_szShort: "WLF", m_nAllyPic: 305 };
 const files = Object.fromEntries([NAME_PLATE, RES_PLATE, HP_FRAME, HP_BAR].map((p) => [p, { width: 20, height: 10 }]));
+/** The emblem of alliance picture 305: served, but not loaded ahead. */
+const EMBLEM = ["res/ally/small/5.png", "res/ally/small/bg/3.png"];
+let backend: HeadlessBackend;
 
 beforeAll(async () => {
   useEnglish();
-  Engine.init(new HeadlessBackend({ files }));
+  backend = new HeadlessBackend({ files });
+  for (const path of EMBLEM) backend.addFile(path, { width: 16, height: 16 });
+  Engine.init(backend);
   await Engine.instance.loader.load(Object.keys(files));
 });
 
@@ -152,12 +157,20 @@ describe("label layout by content kind", () => {
     expect(texts(l.graphics.commands).at(-1)?.text).toBe(want);
   });
 
-  it("an emblem that arrives after the label moved on to a resource level is not drawn", async () => {
+  it.each([
+    ["while the label still shows the player is drawn", false, [NAME_PLATE, EMBLEM[1], EMBLEM[0]]],
+    ["after the label moved on to a resource level is not drawn", true, [RES_PLATE]],
+  ])("an emblem that arrives %s", async (_, movedOn, drawn) => {
+    for (const path of EMBLEM) Engine.instance.loader.clearRes(path);
     const l = label();
     l.user = user({ m_nAllyID: 9 });
-    l.res = { ntype: 1, gid: 1, pid: 5001, uid: 0, lv: 2 };
-    expect([l._allyflag, l._allybg]).toEqual(["", ""]);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(textures(l.graphics.commands).map((p) => p.url)).toEqual([RES_PLATE]);
+    if (movedOn) {
+      l.res = { ntype: 1, gid: 1, pid: 5001, uid: 0, lv: 2 };
+      expect([l._allyflag, l._allybg]).toEqual(["", ""]);
+    }
+    // The label's own load of the emblem has ended, and what it started after with it.
+    await Engine.instance.loader.load(EMBLEM);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(textures(l.graphics.commands).map((p) => p.url)).toEqual(drawn);
   });
 });

@@ -4,6 +4,7 @@ import type { GatewayConnection } from "../../server/GatewayConnection";
 import type { GatewayHandler, GatewaySession } from "../../server/GatewayHandler";
 import { LoggingHandler } from "../../server/LoggingHandler";
 import { type RunningServer, startServer } from "../../server/startServer";
+import { until as waitUntil } from "../socket/helpers/until";
 
 interface Seen {
   conn: GatewayConnection;
@@ -49,9 +50,9 @@ function open(): Promise<WebSocket> {
   });
 }
 
+/** Waits for what the gateway hands its sessions. */
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
+  await waitUntil(check, "the gateway's sessions to see it");
 }
 
 describe("gateway", () => {

@@ -270,30 +270,57 @@ describe("a frame announced large", () => {
   const MiB = 1024 * 1024;
   const external = () => process.memoryUsage().arrayBuffers;
 
-  it("is held in a buffer that grows with the bytes that come, not its announced length", () => {
+  it.each([
+    ["plain", false],
+    ["compressed", true],
+  ])("(%s) is held in room that grows with the bytes that come, not its announced length", (_, lz4) => {
     const r = base();
-    const cap = socketbase.frameCap;
-    const head = replyFrame(10005, [], { seq: 1 }).slice(0, HEAD_LEN);
-    new DataView(head.buffer).setInt32(12, cap, true);
+    r.onMessageReveived(replyFrame(10005, [1, 2, 3], { lz4, seq: 1 }));
+    const head = replyFrame(10005, [], { lz4, seq: 2 }).slice(0, HEAD_LEN);
+    const memoryBefore = wasmLz4Memory().byteLength;
     const before = external();
-    // Several connections each announcing the cap, each sending only its header and a little.
-    const held = Array.from({ length: 8 }, () => {
-      const c = base();
-      c.onMessageReveived(concat(head, new Uint8Array(1000)));
-      return c;
+    // Several connections each announcing a length the decoder's memory would take, then the cap,
+    // each sending only its header and a little.
+    const held = [WASM_LZ4_ROOM_LIMIT, socketbase.frameCap].flatMap((length) => {
+      new DataView(head.buffer).setInt32(12, length, true);
+      return Array.from({ length: 4 }, () => {
+        const c = base();
+        c.onMessageReveived(concat(head, new Uint8Array(1000)));
+        return c;
+      });
     });
     expect(external() - before).toBeLessThan(2 * MiB);
+    expect(wasmLz4Memory().byteLength - memoryBefore).toBeLessThan(MiB);
     expect(held.every((c) => c._recvLast.length === HEAD_LEN + 1000)).toBe(true);
-    expect(r.got).toEqual([]);
+    expect(held.every((c) => c.got.length === 0)).toBe(true);
   });
 
-  it("spread over many messages still arrives whole", () => {
+  it.each([
+    ["plain", false],
+    ["compressed", true],
+  ])("(%s) spread over many messages still arrives whole", (_, lz4) => {
     const r = base();
-    const body = Array.from({ length: 300_000 }, (_, i) => (i * 13 + (i >> 7)) & 0xff);
-    const frame = replyFrame(10005, body, { seq: 3 });
+    const body = Array.from({ length: 300_000 }, (_, i) => (i * 13 + (i >> 7) + ((i * i) >> 11)) & 0xff);
+    const frame = replyFrame(10005, body, { lz4, seq: 3 });
     for (let at = 0; at < frame.length; at += 7001) r.onMessageReveived(frame.subarray(at, at + 7001));
     expect(r.got.map((g) => [g.seq, g.body.length])).toEqual([[3, body.length]]);
     expect(r.got[0]!.body).toEqual(body);
+  });
+
+  it("compressed, half received when its room cannot grow (a content is being read), is held by the reader and arrives whole", () => {
+    const body = Array.from({ length: 200_000 }, (_, i) => (i * 7 + ((i * i) >> 9)) & 0xff);
+    const frame = replyFrame(10005, body, { lz4: true, seq: 5 });
+    expect(frame.length).toBeGreaterThan(100_000);
+    const other = base();
+    other.onMessageReveived(frame.subarray(0, 1000));
+    const r = base();
+    // The rest comes while this connection's handler reads its own compressed frame's content.
+    r.onFrame = (g) => {
+      if (g.seq === 1) other.onMessageReveived(frame.subarray(1000));
+    };
+    r.onMessageReveived(replyFrame(10005, [4, 5, 6], { lz4: true, seq: 1 }));
+    expect(other.got.map((g) => [g.seq, g.body.length])).toEqual([[5, body.length]]);
+    expect(other.got[0]!.body).toEqual(body);
   });
 
   it.each([

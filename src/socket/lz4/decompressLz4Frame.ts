@@ -116,19 +116,36 @@ export class Lz4Input implements PackedInput {
    * content is being read (making room may replace the memory under it).
    */
   open(size: number): boolean {
-    if (!wasmLz4Ready() || size > WASM_LZ4_ROOM_LIMIT) return false;
+    if (!this.takes(size)) return false;
     if (size <= this.room) return true;
     if (reading) return false;
+    // Nothing is held in the old room while a new frame begins.
+    this.moveTo(size, 0);
+    return true;
+  }
+
+  takes(size: number): boolean {
+    return wasmLz4Ready() && size <= WASM_LZ4_ROOM_LIMIT;
+  }
+
+  grow(size: number, kept: number): boolean {
+    if (size <= this.room) return true;
+    if (!this.takes(size) || reading) return false;
+    this.moveTo(size, kept);
+    return true;
+  }
+
+  /** Takes a room of at least `size` bytes, the first `kept` of the old one copied over. */
+  private moveTo(size: number, kept: number): void {
     let room = Math.max(this.room * 2, 4096);
     while (room < size) room *= 2;
     const at = wasmLz4Region(room);
-    // Nothing is held in the old room while a new frame begins.
+    if (kept > 0) wasmLz4Memory().copyWithin(at, this.at, this.at + kept);
     if (this.room > 0) wasmLz4FreeRegion(this.at, this.room);
     this.at = at;
     this.room = room;
     this.held.at = at;
     this.held.room = room;
-    return true;
   }
 
   /** Writes `bytes` into the frame at `offset`. */

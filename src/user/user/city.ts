@@ -206,7 +206,9 @@ export const userCityMembers: UserCityMembers & ThisType<CityThis> = {
   },
   onRecvUserCityInfo(rec) {
     const own = this.getUID();
-    const redraw: number[] = [];
+    // Each city is redrawn, and the HUD refreshed, once for the whole reply, however often it lists them.
+    const redraw = new Set<number>();
+    let ownListed = false;
     for (const entry of rec.info) {
       const held = this.getcityBuildByUID(entry.m_nUserID);
       const withData = entry.m_nDataNeed === 1;
@@ -220,18 +222,18 @@ export const userCityMembers: UserCityMembers & ThisType<CityThis> = {
         // the held clock would count that time twice.
         this._resourceCalcNumInit(entry.m_nUserID);
       }
-      if (entry.m_nUserID === own) {
-        this._saveOwnBuildings();
-        const { hud } = viewPort();
-        hud.refTask();
-        hud.refOptButton();
-        hud.refHeroBtn();
-      }
-      if (needsRedraw) redraw.push(entry.m_nUserID);
+      if (entry.m_nUserID === own) ownListed = true;
+      if (needsRedraw) redraw.add(entry.m_nUserID);
     }
     const { city: cityView, map, hud, shell } = viewPort();
+    if (ownListed) {
+      this._saveOwnBuildings();
+      hud.refTask();
+      hud.refOptButton();
+      hud.refHeroBtn();
+    }
     const native = shell.devicePlatform() === EM_DEVICE_PLATFORM.em_Google;
-    redraw.forEach((uid, i) => {
+    [...redraw].forEach((uid, i) => {
       if (!native || uid === own) {
         cityView.initBuildingDrawParam(uid, 1, 1, () => cityView.ref(uid));
         return;

@@ -1,6 +1,6 @@
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { WebSocketServer } from "ws";
+import { type WebSocket, WebSocketServer } from "ws";
 import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import { GameSocket, SocketState } from "../../../src/engine/io/GameSocket";
 
@@ -88,12 +88,18 @@ describe("GameSocket over ws", () => {
 
   it("cleanSocket drops the connection without further events", async () => {
     const backend = new HeadlessBackend();
-    const sock = new GameSocket((u) => backend.createWebSocket(u));
+    let ended: Promise<unknown> | null = null;
+    const sock = new GameSocket((u) => {
+      const ws = backend.createWebSocket(u);
+      ended = new Promise((r) => (ws as unknown as WebSocket).once("close", r));
+      return ws;
+    });
     const events: string[] = [];
     for (const t of ["open", "close", "error"] as const) sock.on(t, () => events.push(t));
     sock.connect(url);
     sock.cleanSocket();
-    await new Promise((r) => setTimeout(r, 100));
+    // The dropped socket has ended, past the moment it would have told of it.
+    await ended;
     expect(events).toEqual([]);
     backend.destroy();
   });

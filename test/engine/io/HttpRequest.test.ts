@@ -76,13 +76,23 @@ describe("HttpRequest over Node's fetch", () => {
   });
 
   it("an aborted request hears neither completion nor error", async () => {
-    const req = new HttpRequest(fetchTransport());
+    const fetched = fetchTransport();
+    let ended: Promise<unknown> | null = null;
+    const req = new HttpRequest((r, signal) => {
+      const answer = fetched(r, signal);
+      ended = answer.then(
+        () => "answered",
+        () => "refused",
+      );
+      return answer;
+    });
     const events: string[] = [];
     req.on("complete", () => events.push("complete"));
     req.on("error", () => events.push("error"));
     req.send(`${base}/slow`);
     req.abort();
-    await new Promise((r) => setTimeout(r, 150));
+    // The aborted fetch has ended, and the request's own handlers of its end have run before this.
+    expect(await ended).toBe("refused");
     expect(events).toEqual([]);
     expect(req.state).toBe("aborted");
   });

@@ -158,6 +158,33 @@ describe("the city information reply", () => {
     expect(views.of("city.initBuildingDrawParam").length > 0).toBe(redraws);
   });
 
+  it("a reply listing cities several times redraws each and refreshes the HUD once, from its last entry", () => {
+    views.args.length = 0;
+    const entry = (uid: number, list: B[]) =>
+      Object.assign(emptyRecord(UserCityInfo_user), {
+        m_nUserID: uid,
+        m_nDataNeed: 1,
+        m_nRssCreateTime: T0,
+        item: list.map(rec),
+      });
+    user.onRecvUserCityInfo(
+      Object.assign(emptyRecord(UserCityInfo), {
+        info: [
+          entry(OWN, CITY),
+          entry(7, CITY),
+          entry(OWN, CITY.slice(0, 1)),
+          entry(7, CITY),
+          entry(OWN, CITY.slice(0, 2)),
+        ],
+      }),
+    );
+    expect(views.of("city.initBuildingDrawParam").map((a) => a[0])).toEqual([OWN, 7]);
+    expect(views.of("city.ref")).toEqual([[OWN], [7]]);
+    for (const hud of ["hud.refTask", "hud.refOptButton", "hud.refHeroBtn"]) expect(views.of(hud)).toHaveLength(1);
+    expect(user.getBuildingList().map((b) => b.m_nIdx)).toEqual([1, 2]);
+    expect(readBuildingSnapshot(storageMembers.getCookie("user_building_"))?.map((b) => b.m_nIdx)).toEqual([1, 2]);
+  });
+
   it("entries for cities A then B leave B as the city the server sent last", () => {
     city(7, CITY);
     city(8, CITY);
