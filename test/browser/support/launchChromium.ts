@@ -4,6 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import { type BrowserContext, chromium } from "playwright-core";
 import { BROWSER_TIMEOUT_MS } from "../../../src/settings/browser";
+import { scaled } from "../../support/loadScale";
 import { findChromium } from "./findChromium";
 
 export interface Chromium {
@@ -43,9 +44,10 @@ export async function launchChromium(
     args,
     viewport,
     deviceScaleFactor,
-    timeout: BROWSER_TIMEOUT_MS,
+    timeout: scaled(BROWSER_TIMEOUT_MS),
   });
-  context.setDefaultTimeout(BROWSER_TIMEOUT_MS);
+  // A quiet machine's bound, stretched for the load as every other bound of the suites is.
+  context.setDefaultTimeout(scaled(BROWSER_TIMEOUT_MS));
   return {
     context,
     close: async () => {
