@@ -9,6 +9,9 @@ export default defineConfig({
     environment: "node",
     testTimeout: scaled(60000),
     hookTimeout: scaled(60000),
+    // The stand-in's marches run on the wall clock: on a loaded machine the steps a test takes
+    // while one is under way take longer, and so does the march.
+    env: { GAME_MARCH_MIN_SECONDS: String(Math.round(scaled(10000) / 1000)) },
     // Each file drives its own chromium against its own stand-in server on free ports; a few run at
     // once, one for every 3.5 cores and four at most, so that a loaded machine still keeps the pages' timing.
     maxWorkers: Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 3.5))),

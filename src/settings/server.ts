@@ -35,6 +35,9 @@ export const GAME_FIXTURE_ALLY_ID = settingNumber("GAME_FIXTURE_ALLY_ID", -1);
 /** The fixture player's rank in the fixture alliance: 1 leader to 6; a vice-president (2) by default. */
 export const GAME_FIXTURE_ALLY_RANK = settingNumber("GAME_FIXTURE_ALLY_RANK", 2);
 
+/** The fewest seconds a march of the stand-in world takes, however near its target. */
+export const GAME_MARCH_MIN_SECONDS = settingNumber("GAME_MARCH_MIN_SECONDS", 10);
+
 /** The fixture player's castle grade in place of the fixture's; 0 keeps the fixture's. */
 export const GAME_FIXTURE_CASTLE_LEVEL = settingNumber("GAME_FIXTURE_CASTLE_LEVEL", 0);
 

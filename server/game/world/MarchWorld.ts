@@ -6,7 +6,9 @@
 // monster killed, units gathered), a report mail with its report body, and the history. The
 // placement of a new player's city lives here too, since its records and seeds are the map's
 // changes the store keeps.
+
 import { t_k47_cfg_npc } from "../../../src/config/t_k47_cfg_npc";
+import { GAME_MARCH_MIN_SECONDS } from "../../../src/settings/server";
 import { BattleReport_3 } from "../../../src/socket/report/BattleReport_3";
 import { FightReport } from "../../../src/socket/report/FightReport";
 import { SearchReport } from "../../../src/socket/report/SearchReport";
@@ -70,7 +72,7 @@ const RESOURCE_ITEM = 1;
 const ITEM = 2;
 /** Seconds a march needs per tile of straight line, and at least. */
 const SECONDS_PER_TILE = 2;
-const MIN_SECONDS = 10;
+const MIN_SECONDS = GAME_MARCH_MIN_SECONDS;
 
 export function marchSeconds(from: number, to: number): number {
   const [fx, fy] = [from % 576, Math.floor(from / 576)];

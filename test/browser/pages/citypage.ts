@@ -5,6 +5,7 @@
 import { fixtureCityBuildings } from "../../../server/game/fixtures/fixtureCity";
 import { connectCommonPeers } from "../../../src/base/common/commonPeers";
 import { GameMain } from "../../../src/base/GameMain";
+import { connectPopups } from "../../../src/base/gamemain/startupPopups";
 import { COMMON_PEERS } from "../../../src/base/gamemain/startupWiring";
 import "../../../src/base/toolkit";
 import { VXAnimation } from "../../../src/base/toolkit/VXAnimation";
@@ -44,6 +45,8 @@ async function start(): Promise<void> {
   const engine = Engine.init(await PixiBackend.create());
   initConfig();
   connectCommonPeers(COMMON_PEERS);
+  // The unlock list after an upgrade comes through the views port, as the start-up connects it.
+  connectPopups();
   lang.init();
   GameMain.g_game_w = 720.5;
   const model = new FakeCityState();
