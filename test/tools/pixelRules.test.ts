@@ -43,6 +43,7 @@ function text(over: Partial<ScannedText> = {}): ScannedText {
     strokeColor: 0,
     fontSize: 10,
     lines: [LINE],
+    shown: 1,
     bitmap: false,
     backdrop: false,
     clip: null,
@@ -231,6 +232,17 @@ describe("the pixel check's rules", () => {
     const half = text({ lines: [{ x: 20, y: 80, w: 40, h: 20 }] });
     const blank = { withText: canvas(0x202020), withoutText: canvas(0x202020), again: canvas(0x202020) };
     expect(rules(scan({ texts: [half] }), blank)).toEqual(["covered label 1"]);
+  });
+
+  it("leaves a text its list's view cuts to a sliver to the off-stage rule, as one the stage's edge cuts", () => {
+    // The last row's caption at the bottom of a scrolling list: the view shows the empty top of its
+    // line, so no ink shows, and the list is not past the stage's edge.
+    const view = { x: 0, y: 0, w: 100, h: 95 };
+    const sliver = text({ lines: [{ x: 20, y: 90, w: 40, h: 5 }], shown: 0.25, clip: view, clipBy: "list" });
+    const blank = { withText: canvas(0x202020), withoutText: canvas(0x202020), again: canvas(0x202020) };
+    expect(rules(scan({ texts: [sliver] }), blank)).toEqual([]);
+    // Half of it in the view, and it is read there: hidden, it is found.
+    expect(rules(scan({ texts: [{ ...sliver, shown: 0.5 }] }), blank)).toEqual(["covered label 1"]);
   });
 
   it("counts what a clip past the stage's edge cuts once, for the clip's node", () => {

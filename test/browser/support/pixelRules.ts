@@ -14,7 +14,8 @@
 //   bitmap font's; a same text drawn a few pixels under a text is its shadow, read with it.
 // - off-stage: a text line or a control (a node a tap runs) whose box passes the stage's edge; what
 //   a clip that passes the edge itself cuts counts once, for the clip's node. A text with less than
-//   half of its lines on the stage is judged by this rule alone: what shows of it is a sliver.
+//   half of its lines shown, on the stage and in its clip (the last row of a scrolling list), is
+//   judged by this rule alone: what shows of it is a sliver.
 // - covered: a text that a picture of its window drawn after it (alpha 1, not the loader's
 //   stand-in) overlaps by a fifth of its box or more, and that leaves no mark in the shot where they
 //   overlap; or a text that would stand off what lies under it and leaves no mark at all, where no
@@ -71,7 +72,10 @@ const FAR_FROM_TEXT = 48;
 const SHADOW_OFFSET = 4;
 /** A box may pass the stage edge by this much (stage pixels): rounding of the layout. */
 const EDGE_SLACK = 1;
-/** A text with less than this share of its lines on the stage is cut by the edge: the off-stage rule's alone. */
+/**
+ * A text with less than this share of its lines shown, on the stage and in its clip (a list's view),
+ * is cut by the edge: the off-stage rule's alone.
+ */
 const ON_STAGE_SHARE = 0.5;
 /** A picture drawn after a text and overlapping this share of its lines may cover it. */
 const COVER_SHARE = 0.2;
@@ -368,7 +372,7 @@ export function checkPixels(scan: PixelScan, shots: Shots, on: StageOnScreen): P
     const edge = Math.max(...t.lines.map((l) => pastEdge(l, scan)));
     const line = t.lines.find((l) => pastEdge(l, scan) === edge)!;
     past.add(t, line, `"${t.text}" at ${fmt(line)}`);
-    if (onStageShare(t, stage) < ON_STAGE_SHARE || isShadow(t, scan.texts)) continue;
+    if (onStageShare(t, stage) * t.shown < ON_STAGE_SHARE || isShadow(t, scan.texts)) continue;
     const guide = underGuide(t, scan.pictures, on, shots.withText);
     if (whollyUnder(t, guide, on, shots.withText)) continue;
     const ink = inkOf(t, shots, on);
