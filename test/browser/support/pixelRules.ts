@@ -11,7 +11,9 @@
 //   A text that draws its own backdrop in its node (a text field's skin, a combo box's plate) is
 //   not hidden: its background is the median of the box's pixels far from its colour. A picture
 //   cut to a text's letters (a name in a plate's sheen) is that text, its colours read like a
-//   bitmap font's; a same text drawn a few pixels under a text is its shadow, read with it.
+//   bitmap font's; a same text drawn a few pixels under a text is its shadow, read with it. A text
+//   that leaves no mark where another layer's picture (a passing tip) or something moving lies over
+//   it is not judged: what it is read against is out of sight.
 // - off-stage: a text line or a control (a node a tap runs) whose box passes the stage's edge; what
 //   a clip that passes the edge itself cuts counts once, for the clip's node. A text with less than
 //   half of its lines shown, on the stage and in its clip (the last row of a scrolling list), is
@@ -387,8 +389,11 @@ export function checkPixels(scan: PixelScan, shots: Shots, on: StageOnScreen): P
       });
       continue;
     }
+    // No mark of it shows under a passing tip or what moves over it: not its window's doing, and
+    // what it is read against cannot be seen.
+    if (!t.backdrop && !leftAMark(ink) && overlaid(t, scan.pictures, ink)) continue;
     const c = contrastOf(t, ink, shots);
-    if (c && c.ratio >= MIN_CONTRAST && !t.backdrop && !leftAMark(ink) && !overlaid(t, scan.pictures, ink)) {
+    if (c && c.ratio >= MIN_CONTRAST && !t.backdrop && !leftAMark(ink)) {
       // It stands off what lies under it, yet the screen shows none of it: something drawn after hides it.
       out.push({
         rule: "covered",
