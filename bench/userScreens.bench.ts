@@ -11,6 +11,7 @@ import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import { recordFrom } from "../src/socket/recv/emptyRecord";
 import { GetUserRank, GetUserRank_item } from "../src/socket/recv/GetUserRank";
 import { User } from "../src/user/User";
+import { windowOverlays } from "../src/view/overlays/windowOverlays";
 import { FlagChange } from "../src/view/player/FlagChange";
 import { UserRank } from "../src/view/player/UserRank";
 import { Win } from "../src/view/windows/Win";
@@ -20,7 +21,7 @@ import { verdict } from "./goalTable";
 Engine.init(new HeadlessBackend());
 initConfig();
 connectCommonPeers(COMMON_PEERS);
-Win.init();
+Win.init(windowOverlays);
 (GameMain as { OnceFrameFast: () => void }).OnceFrameFast = () => {};
 
 const FRAME_MS = 1000 / 60;

@@ -63,7 +63,7 @@ import { MallState, mallResponders } from "../game/shop/mallResponders";
 import { newShopState, pushNewDay, type ShopState, shopPayment, shopResponders } from "../game/shop/shopResponders";
 import { PurchaseVerifier } from "../game/shop/verifyRoute";
 import type { SideHeroOptions } from "../game/side/SideWorld";
-import { sideResponders } from "../game/side/sideResponders";
+import { helpHomeResponder, sideResponders } from "../game/side/sideResponders";
 import { FIXTURE_ALLY_SHORT } from "../game/world/allianceFixture";
 import { otherAllyInfo } from "../game/world/allianceLists";
 import { allianceOnHook } from "../game/world/allianceOnHook";
@@ -386,7 +386,8 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     // The bag and the mystery shop charge first, then hand on to the holdings and the shop's claims.
     ...mallResponders(world, holdings, mall, {
       item: holdingMap.get(3008)!,
-      army: holdingMap.get(3003)!,
+      // Another lord's march camped in the city goes home from the side records, the player's own from the holdings.
+      army: helpHomeResponder(world.side, holdingMap.get(3003)!, options.log),
       general: share.get(3028),
     }),
     ...loginResponders({ accounts, players, world }),

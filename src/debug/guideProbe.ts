@@ -3,6 +3,7 @@
 import { VXHTMLDivElement } from "../base/toolkit/VXHTMLDivElement";
 import type { Node } from "../engine/display/Node";
 import { Guide } from "../guide/Guide";
+import { ROLE, ROLE_TEXT_BOX } from "../guide/guideOverlay";
 
 export interface GuideRectProbe {
   x: number;
@@ -25,10 +26,22 @@ export interface GuideProbe {
   readonly dialogRed: string[];
   readonly handShown: boolean;
   readonly handRotation: number;
+  /** The stage rectangles of the dialog's speaker and its text box while a dialog shows; null otherwise. */
+  readonly speaker: GuideRectProbe | null;
+  readonly textBox: GuideRectProbe | null;
+  /** Shows or hides the speaker, so a shot can be compared with the scene behind it. */
+  showSpeaker(shown: boolean): void;
 }
 
 function overlayNode(name: string): Node | null {
   return Guide._instance?.vxGetObject(name) ?? null;
+}
+
+function shownRect(name: string): GuideRectProbe | null {
+  const n = overlayNode(name);
+  if (!n?.visible || !overlayNode("guideView_roleBg")?.visible) return null;
+  const at = n.localToGlobal({ x: 0, y: 0 });
+  return { x: at.x, y: at.y, w: n.width, h: n.height };
 }
 
 function rich(): VXHTMLDivElement | null {
@@ -68,6 +81,17 @@ export function guideProbe(): GuideProbe {
     },
     get handRotation() {
       return overlayNode("guide_hand_1")?.rotation ?? 0;
+    },
+    get speaker() {
+      return shownRect(ROLE);
+    },
+    get textBox() {
+      return shownRect(ROLE_TEXT_BOX);
+    },
+    showSpeaker(shown) {
+      const role = overlayNode(ROLE);
+      if (!role) throw new Error("the tutorial shows no speaker");
+      role.alpha = shown ? 1 : 0;
     },
   };
 }

@@ -107,6 +107,8 @@ describe("activity centre and competitions", () => {
     const first = pick![1].find((t) => /\d\d:\d\d:\d\d/.test(t));
     expect(first).toBeDefined();
     await until(`!window.__overlays.windowTexts("rank_${shown}").includes(${JSON.stringify(first)})`);
+    await frames(page, 4);
+    await shot(page, "competition-list.png");
   });
 
   it("an activity's page, its ranking and last week's ranking", async () => {

@@ -50,9 +50,14 @@ describe("the city view in the page", () => {
     await show(8, 0.45);
     const index = await opened.page.evaluate(() => window.__cityPage!.upgrade());
     expect(index).toBeGreaterThan(0);
+    // The effect may end before the unlock list comes on a slow machine: each is waited for on its own.
     await untilTrue(
       opened.page,
-      "window.__cityPage.probe().effects === 1 && window.__cityPage.probe().tips.length > 0",
+      `(() => {
+        const p = window.__cityPage.probe();
+        window.__sawUpgradeEffect ||= p.effects === 1;
+        return window.__sawUpgradeEffect && p.tips.length > 0;
+      })()`,
     );
     await opened.shot("upgrade", 0);
     await untilTrue(opened.page, "window.__cityPage.probe().effects === 0", 5000);

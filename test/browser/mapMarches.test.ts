@@ -1,10 +1,12 @@
 // The march, battle, watchtower and reinforcement windows in the running client, played as the
 // settled player would: a gathering march's detail from the HUD's march menu and its Return, the
 // fight nearby tapped on the map with its rounds arriving, the watchtower list from the HUD with its
-// countdown, and the reinforcements of the own city from its tile popup.
+// countdown, and the reinforcements of the own city from its tile popup, one of them sent home.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { readRequest } from "../../server/game/readRequest";
 import { NEAR_BATTLE } from "../../server/game/world/marchFixtures";
 import type { MapScreenRect } from "../../src/debug/mapScreensProbe";
+import { UserArmyHandle } from "../../src/socket/send/UserArmyHandle";
 import { enWinType } from "../../src/user/enWinType";
 import type { StartupServer } from "./startupServer";
 import { clientErrors } from "./support/clientErrors";
@@ -173,6 +175,33 @@ describe("the map's march windows", () => {
     await click(await winRect(enWinType.DE_MapHelpArmy, "help_2012_1031"));
     await untilTrue(opened.page, `window.__mapScreens.winTexts(${enWinType.DE_MapHelpArmyDetail}).includes(": 450")`);
     expect(await winTexts(enWinType.DE_MapHelpArmyDetail)).toEqual(expect.arrayContaining(["Amount", "Info"]));
+    expect(opened.errors).toEqual([]);
+    expect(clientErrors(opened)).toEqual([]);
+  });
+
+  it("the send-back button of an ally's row sends that march home: the list no longer holds it", async () => {
+    await opened.page.waitForTimeout(400);
+    await click(await winRect(enWinType.DE_MapHelpArmyDetail, "_ui_close_btn"));
+    await untilTrue(opened.page, `!${isOpen(enWinType.DE_MapHelpArmyDetail)}`);
+    await untilTrue(
+      opened.page,
+      `window.__mapScreens.winRect(${enWinType.DE_MapHelpArmy}, "help_2012_1031_back") !== null`,
+    );
+    await frames(opened.page, 5);
+    await shot(opened.page, "map-reinforcements-before.png");
+    await click(await winRect(enWinType.DE_MapHelpArmy, "help_2012_1031_back"));
+    await untilTrue(opened.page, `!window.__mapScreens.winTexts(${enWinType.DE_MapHelpArmy}).includes("Bjorn")`);
+    expect(await winTexts(enWinType.DE_MapHelpArmy)).toEqual(expect.arrayContaining(["Astrid", ": 1,500"]));
+    // The tap did not open the row's detail.
+    expect(await opened.page.evaluate(isOpen(enWinType.DE_MapHelpArmyDetail))).toBe(false);
+    const sent = requests(3003).at(-1);
+    expect(sent && readRequest(sent, UserArmyHandle)).toMatchObject({
+      m_nHandleType: 2,
+      m_nArmyID: 1031,
+      m_nParam1: 2012,
+    });
+    await frames(opened.page, 5);
+    await shot(opened.page, "map-reinforcements-sent-home.png");
     expect(opened.errors).toEqual([]);
     expect(clientErrors(opened)).toEqual([]);
   });

@@ -6,13 +6,16 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { StageRectOf } from "../../src/debug/shareProbe";
 import { SERVER_DIST_DIR } from "../../src/settings/server";
 import { scaled } from "../support/loadScale";
 import { REPORT_KEYS, SHARE_TEXTS as T } from "../view/activities/fixtures/shareTexts";
 import { type StartupServer, startStartupServer } from "./startupServer";
 import { clientErrors } from "./support/clientErrors";
+import type { Pixels } from "./support/decodePng";
 import { type Chromium, launchChromium } from "./support/launchChromium";
 import { type OpenedPage, openPage } from "./support/openPage";
+import { pixelAt } from "./support/pixelAt";
 import { shot } from "./support/shot";
 import { tapStage } from "./support/stageTap";
 import { frames, untilTrue } from "./support/untilTrue";
@@ -192,18 +195,47 @@ describe("invitations", () => {
   });
 });
 
+/** The screenshot's pixels over the middle half of a stage rectangle, row by row. */
+async function middleOf(px: Pixels, r: StageRectOf): Promise<number[]> {
+  const k = await page.evaluate(() => {
+    const c = document.querySelector("canvas")!.getBoundingClientRect();
+    return { left: c.left, top: c.top, scale: c.width / window.__buildingWindows!.stageWidth() };
+  });
+  const out: number[] = [];
+  for (let y = r.y + r.h / 4; y < r.y + (3 * r.h) / 4; y += 2)
+    for (let x = r.x + r.w / 4; x < r.x + (3 * r.w) / 4; x += 2)
+      out.push(pixelAt(px, k.left + x * k.scale, k.top + y * k.scale));
+  return out;
+}
+
+/** Mean difference per channel of two runs of pixels. */
+function meanDiff(a: readonly number[], b: readonly number[]): number {
+  let sum = 0;
+  for (let i = 0; i < a.length; i++)
+    for (const s of [16, 8, 0]) sum += Math.abs(((a[i]! >> s) & 0xff) - ((b[i]! >> s) & 0xff));
+  return sum / (3 * a.length);
+}
+
 describe("the magic share", () => {
   it("window 100 with three slots shows Launch; Launch starts the cooldown", async () => {
     await page.evaluate(() => window.__shares!.open(100, {}));
     await until("window.__overlays.windows().at(-1) === 100");
     expect(await probe('window.__overlays.windowTexts("share_btn")')).toEqual([T.acitivity_share_launch]);
+    // A filled slot shows the friend's head through its frame, ringed by its frame animation.
+    await until('window.__overlays.windowRect("slot_ani_0") !== null');
+    await frames(page, 4);
+    const slot = (await probe<StageRectOf>('window.__overlays.windowRect("slot_0")'))!;
+    const filled = await middleOf(await shot(page, "shares-magic-filled.png"), slot);
     await tapWindow("share_btn");
     await until("window.__shares.state().lastLaunch > 0");
     await until('window.__overlays.windowTexts("share_desc").includes("Magic effect")');
     await until('window.__overlays.windowTexts("share_cd").length === 1');
     expect(await probe("window.__shares.state().slots")).toBe(0);
-    await page.waitForTimeout(1600);
-    await shot(page, "shares-magic-cooldown.png");
+    // The glows pulse once the burst has run; an emptied slot has no frame animation.
+    await until('window.__overlays.windowRect("effect_glow_0") !== null', 20000);
+    expect(await probe('window.__overlays.windowRect("slot_ani_0")')).toBeNull();
+    const empty = await middleOf(await shot(page, "shares-magic-cooldown.png"), slot);
+    expect(meanDiff(filled, empty)).toBeGreaterThan(20);
     await tapWindow("_ui_close_btn");
     await until("!window.__overlays.windows().includes(100)");
   });

@@ -15,6 +15,7 @@ import { launchChromium } from "./support/launchChromium";
 import { type OpenedPage, openPage } from "./support/openPage";
 import { shot } from "./support/shot";
 import { tapStage, zoomCity } from "./support/stageTap";
+import { inkRows } from "./support/textInk";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
@@ -42,6 +43,19 @@ async function tapAt(page: Page, x: number, y: number): Promise<void> {
     [x, y],
   );
   await page.mouse.click(at.x, at.y);
+}
+
+/** Shoots the page and expects the field's letters whole and in the middle of its box. */
+async function expectLettersInMiddle(page: Page, name: string, file: string): Promise<void> {
+  const r = (await page.evaluate((n) => window.__overlays!.windowRect(n), name)) as StageRect | null;
+  expect(r, name).not.toBeNull();
+  const ink = await inkRows(page, await shot(page, file), r!);
+  expect(ink, `${name} shows letters`).not.toBeNull();
+  // Letters cut at the box's top would start on its first rows.
+  expect(ink!.top, `${name}'s first letter row`).toBeGreaterThan(r!.y + 3);
+  expect(ink!.bottom, `${name}'s last letter row`).toBeLessThan(r!.y + r!.h - 3);
+  const offset = (ink!.top + ink!.bottom) / 2 - (r!.y + r!.h / 2);
+  expect(Math.abs(offset), `${name}'s letters off the middle by ${offset.toFixed(1)}`).toBeLessThan(r!.h * 0.15);
 }
 
 /** A page logged in to a fresh stand-in server with the language stored before the start-up reads it. */
@@ -104,17 +118,40 @@ describe("the chat field", () => {
       await untilTrue(page, `window.__overlays.windows().at(-1) === ${DE_CHAT}`);
       await untilTrue(page, "window.__overlays.windowRect('CHAT_INPUT') !== null");
       await frames(page, 4);
-      await shot(page, `text-fit-chat-prompt-${name.toLowerCase()}.png`);
+      await expectLettersInMiddle(page, "CHAT_INPUT", `text-fit-chat-prompt-${name.toLowerCase()}.png`);
       await page.waitForTimeout(350);
       await tapStage(page, await rect("CHAT_INPUT"));
       await page.keyboard.type("Typed, gjpqy ÉÀ");
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await frames(page, 4);
-      await shot(page, `text-fit-chat-typed-${name.toLowerCase()}.png`);
+      await expectLettersInMiddle(page, "CHAT_INPUT", `text-fit-chat-typed-${name.toLowerCase()}.png`);
       expect(await page.evaluate(() => window.__overlays!.windowInput("CHAT_INPUT"))).toBe("Typed, gjpqy ÉÀ");
       expect(clientErrors(opened)).toEqual([]);
     },
   );
+});
+
+describe("a window's text field", () => {
+  it("shows its prompt or text whole in the middle of its box: the searches, the alliance form, the name change", {
+    timeout: scaled(90000),
+  }, async () => {
+    const opened = await openIn("settled", "1");
+    const page = opened.page;
+    await untilTrue(page, "window.__startup.hudBases.length === 4");
+    for (const [type, fields] of [
+      [enWinType.DE_AllyRank, ["input"]],
+      [enWinType.DE_UserRank, ["input"]],
+      [enWinType.DE_AllyCreate, ["ally_name", "ally_short"]],
+      [enWinType.DE_NameChange, ["NameChange_input"]],
+    ] as const) {
+      expect(await page.evaluate((t) => window.__overlays!.openNow(t, {}), type)).toBe("");
+      await untilTrue(page, `window.__overlays.windows().at(-1) === ${type}`, 10000);
+      await untilTrue(page, `window.__overlays.windowRect(${JSON.stringify(fields[0])}) !== null`, 10000);
+      await frames(page, 6);
+      for (const f of fields) await expectLettersInMiddle(page, f, `text-fit-field-${type}-${f}.png`);
+    }
+    expect(clientErrors(opened)).toEqual([]);
+  });
 });
 
 describe("windows in French", () => {

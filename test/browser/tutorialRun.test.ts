@@ -8,6 +8,7 @@ import type { GuideRectProbe } from "../../src/debug/guideProbe";
 import { ReqChangeNewbieValue } from "../../src/socket/send/ReqChangeNewbieValue";
 import { scaled } from "../support/loadScale";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
+import { near, pixelAt } from "./support/pixelAt";
 import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
@@ -164,6 +165,40 @@ describe("a learner back at the attack lesson", () => {
     await shot(page, "tutorial-06-march.png");
     const dispatches = lp.server.game.sessions.flatMap((s) => s.requests.filter((r) => r.type === 3002));
     expect(dispatches).toEqual([]);
+    expect(lp.opened.errors).toEqual([]);
+  });
+});
+
+describe("a learner's barracks lesson", () => {
+  it("the second speaker stands beside the text box, filling the stage right of it", {
+    timeout: scaled(240000),
+  }, async () => {
+    const lp = await openRun("learner");
+    const page = lp.opened.page;
+    await followTo(page, 1307);
+    await untilTrue(page, "window.__guide.step === 1307 && window.__guide.dialogWaiting", 15000);
+    await frames(page, 4);
+    const seen = await shot(page, "tutorial-08-second-speaker.png");
+    const { speaker, box, k, stageW } = await page.evaluate(() => ({
+      speaker: window.__guide!.speaker!,
+      box: window.__guide!.textBox!,
+      k: document.querySelector("canvas")!.getBoundingClientRect().width / window.__buildingWindows!.stageWidth(),
+      stageW: window.__buildingWindows!.stageWidth(),
+    }));
+    // Picture 2 stands on the right, its box left of it.
+    expect(speaker.x).toBeGreaterThan(box.x);
+    await page.evaluate(() => window.__guide!.showSpeaker(false));
+    await frames(page, 4);
+    const behind = await shot(page, "tutorial-08-second-speaker-hidden.png");
+    await page.evaluate(() => window.__guide!.showSpeaker(true));
+    // Right of the box to the stage's edge, over the speaker's height: the speaker's pixels, not the scene's.
+    let differ = 0;
+    let n = 0;
+    for (let y = speaker.y + 4; y < speaker.y + speaker.h - 4; y += 3)
+      for (let x = box.x + box.w + 4; x < stageW - 4; x += 3, n++)
+        if (!near(pixelAt(seen, x * k, y * k), pixelAt(behind, x * k, y * k), 12)) differ++;
+    expect(n).toBeGreaterThan(1000);
+    expect(differ / n).toBeGreaterThan(0.8);
     expect(lp.opened.errors).toEqual([]);
   });
 });

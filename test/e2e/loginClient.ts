@@ -24,6 +24,7 @@ import { UI } from "../../src/view/hud/UI";
 import { UI2 } from "../../src/view/hud/UI2";
 import { Load } from "../../src/view/loading/Load";
 import { MapDiv } from "../../src/view/mapScreens/overlay/MapDiv";
+import { windowOverlays } from "../../src/view/overlays/windowOverlays";
 import { Win } from "../../src/view/windows/Win";
 import { useEnglish } from "../lang/useEnglish";
 import { until } from "../socket/helpers/until";
@@ -57,7 +58,7 @@ export function startClient(
   Account.instance = null;
   deffun.instance = null;
   connectLayers();
-  Win.init();
+  Win.init(windowOverlays);
   const account = Account.getInstance();
   account.host = `${server.server.httpUrl.replace(/\/$/, "")}${TEST_ACCOUNT_PATH}`;
   const sock = new Sock();

@@ -20,16 +20,18 @@ const SETTLE_FRAMES = 8;
 /** Texts shown as they come, by where they show, with the reason. */
 const SET_ASIDE: readonly { where: string; text: string; reason: string }[] = [
   { where: "DE_LanguageSetting/", text: "English", reason: "each language is named in its own words" },
-  {
-    where: "DE_MailBox/",
-    text: "Scout report",
+  // A mail's title as the server sends it, which no server text row holds: in its box's row and in
+  // the report's head.
+  ...[
+    ["DE_MailBox/", "Scout report"],
+    ["DE_MailBox/", "Snatch report"],
+    ["DE_SearchReport/", "Scout report"],
+    ["DE_ResourceReport/", "Snatch report"],
+  ].map(([where, text]) => ({
+    where: where!,
+    text: text!,
     reason: "a mail title the server sends, which no server text row holds",
-  },
-  {
-    where: "DE_MailBox/",
-    text: "Snatch report",
-    reason: "a mail title the server sends, which no server text row holds",
-  },
+  })),
   { where: "DE_MAP_BATTLE/", text: "Raiders", reason: "a side's name as the battle record sends it" },
 ];
 

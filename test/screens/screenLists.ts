@@ -35,6 +35,18 @@ export const ALLOWED: readonly Listed[] = [
     }),
   ),
   {
+    window: "DE_Tech",
+    rule: "covered",
+    node: "tech_root/content_box/content/tech_tree/tech_*/tech_btn_*",
+    why: "a research node's press area is transparent and spans the node; the research picture drawn after it is the face a tap lands on, and passes the tap through",
+  },
+  {
+    window: "DE_Tech",
+    rule: "cut",
+    node: "tech_root/content_box/content/tech_tree/tech_*/tech_id_*",
+    why: "a debug build writes the research id under the name plate, below the node's 157 px box",
+  },
+  {
     window: "DE_AllyDailyTask",
     rule: "uncovered",
     node: "(window)",

@@ -18,7 +18,7 @@ import { startHeadlessPlayer } from "../e2e/headlessPlayer";
 import type { PlayerDriver } from "../e2e/playerSteps";
 import { type OverlayState, overlayLayers } from "./screenOverlays";
 import { type CheckOptions, checkWindow, type Finding, globalRect, type Rect, recordDescriptions } from "./screenRules";
-import type { WindowState } from "./screenStates";
+import type { WindowState, WindowVia } from "./screenStates";
 
 /**
  * Width of a character in the page's bold Arial, as a share of the font size (Latin letters and
@@ -94,14 +94,19 @@ function checkOptions(stage: Node): CheckOptions {
 }
 
 /** Opens the window a state opens from and taps the node that opens the state's window. */
-async function openVia(d: PlayerDriver, via: NonNullable<WindowState["via"]>): Promise<void> {
+async function openVia(d: PlayerDriver, fixture: FixtureKind, via: WindowVia): Promise<void> {
   const name = enWinType[via.type] ?? String(via.type);
   await WIN_TYPE_LOADER_MAP.get(via.type)?.();
-  Win.showSubDelay(via.type, {}, enWinLayer.DE_Bottom);
+  Win.showSubDelay(via.type, via.params?.(fixture) ?? {}, enWinLayer.DE_Bottom);
   await d.frames(SETTLE_FRAMES);
   const from = Win.getInstance().getSub(via.type);
   if (!from) throw new Error(`${name}, which it opens from, built nothing`);
-  const node = findNode(from, (s) => s.startsWith(via.tap));
+  // The node may come with a reply the window waits for.
+  let node = findNode(from, (s) => s.startsWith(via.tap));
+  for (let i = 0; !node && i < SETTLE_FRAMES; i++) {
+    await d.frames(1);
+    node = findNode(from, (s) => s.startsWith(via.tap));
+  }
   if (!node) throw new Error(`${name} has no node "${via.tap}" to tap`);
   const r = globalRect(node, 0, 0, node.width, node.height);
   // A tap within the guard of the last open (the state before) would be dropped, as a player's is.
@@ -154,7 +159,7 @@ export async function runScreens(
       const before = player.errors.length;
       let thrown = "";
       try {
-        if (s.via) await openVia(d, s.via);
+        if (s.via) await openVia(d, fixture, s.via);
         else Win.showSubDelay(type, s.params?.(fixture) ?? {}, enWinLayer.DE_Bottom);
         await d.frames(SETTLE_FRAMES);
         const win = Win.getInstance().getSub(type);

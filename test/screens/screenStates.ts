@@ -1,40 +1,88 @@
 // The window states the screen check opens: every window type of the window manager, with the
 // parameters that fill it from the fixture players, and the tabs and main states that differ.
+import { FIXTURE_MAILS } from "../../server/game/chat/chatFixture";
+import { FIXTURE_REPORTS, OWN_MEMBER } from "../../server/game/chat/reportFixture";
+import { SIDE_FIXTURES } from "../../server/game/side/sideFixtures";
+import { FIXTURE_ALLY_ID, fixtureMembers } from "../../server/game/world/allianceFixture";
+import { OWN_BUILDINGS } from "../../server/game/world/allianceTerritory";
 import type { FixtureKind } from "../../server/game/world/fixturePlayers";
-import { FIXTURE_PLAYERS } from "../../server/game/world/fixturePlayers";
+import { FIXTURE_KINDS, FIXTURE_PLAYERS } from "../../server/game/world/fixturePlayers";
 import { FIXTURE_RANKING } from "../../server/game/world/holdingFixtures";
 import { popupTiles } from "../../server/game/world/popupFixtures";
 import type { BaseUI } from "../../src/base/BaseUI";
 import { Common } from "../../src/base/Common";
 import { enBlockType } from "../../src/base/common/enBlockType";
 import { GameMain } from "../../src/base/GameMain";
+import { getRankActivities } from "../../src/config/rankActivity";
 import { t_k47_cfg_hero } from "../../src/config/t_k47_cfg_hero";
 import { t_k47_cfg_item } from "../../src/config/t_k47_cfg_item";
 import { t_k47_cfg_tech } from "../../src/config/t_k47_cfg_tech";
 import { Guide } from "../../src/guide/Guide";
+import { ReqMailList_item } from "../../src/socket/recv/ReqMailList";
 import { NotifyBattle, NotifyBattle_solider, NotifyBattle_user } from "../../src/socket/recvnotify/NotifyBattle";
+import { EM_ALLY_BUILDING_TYPE } from "../../src/user/Ally";
+import { EM_MAIL_BOX_TYPE, MAP_BOX_2_SVRBOX } from "../../src/user/chatSvr/chatEnums";
 import { enWinType } from "../../src/user/enWinType";
 import { User } from "../../src/user/User";
+import { getQueueType } from "../../src/user/user/getQueueType";
+import { EM_RANK_ACTIVITY_TYPE } from "../../src/view/activities/competition";
 import { MailPublic } from "../../src/view/mail/MailPublic";
 import { DISPATCH_ATTACK, DISPATCH_COLLECTION } from "../../src/view/mapScreens/dispatch/dispatchTypes";
 import { NO_RES_LEFT } from "../../src/view/mapScreens/tilePopup/MapUi";
-import type { WinParams } from "../../src/view/windows/winFactories";
+import { enItemUseType } from "../../src/view/shop/bag/enItemUseType";
+import type {
+  DispatchOpen,
+  MailBoxOpen,
+  MailOpen,
+  OpenWinType,
+  WinParamsByType,
+} from "../../src/view/windows/winParams";
+
+/**
+ * A window that opens only from another, as the player opens it: that window first (with `params`),
+ * then a tap on its first node whose name starts with `tap`.
+ */
+export interface WindowVia {
+  type: enWinType;
+  params?: (fixture: FixtureKind) => object;
+  tap: string;
+}
 
 export interface WindowState {
   type: enWinType;
   /** What this state shows, "main" for the window as it opens. */
   state: string;
-  params?: (fixture: FixtureKind) => WinParams;
+  params?: (fixture: FixtureKind) => object;
   /** A step taken once the window shows (a tab chosen, say). */
   after?: (win: BaseUI) => void;
   /** The fixture players this state is opened for; all when left out. */
   fixtures?: readonly FixtureKind[];
-  /**
-   * A window that opens only from another, as the player opens it: that window first, then a tap
-   * on its first node whose name starts with `tap`. `params` is not used then.
-   */
-  via?: { type: enWinType; tap: string };
+  /** Opened from another window, as the player opens it; `params` is not used then. */
+  via?: WindowVia;
 }
+
+/** A state of one window type, its record checked against the type's. */
+interface TypedState<T extends OpenWinType> extends Omit<WindowState, "type" | "params"> {
+  params?: (fixture: FixtureKind) => WinParamsByType[T];
+}
+
+/** The window a state opens from, with the record it is opened with. */
+function via<T extends OpenWinType>(type: T, tap: string, params?: (fixture: FixtureKind) => WinParamsByType[T]) {
+  return { type, tap, ...(params ? { params } : {}) };
+}
+
+type OpenName = {
+  [K in keyof typeof enWinType]: (typeof enWinType)[K] extends OpenWinType ? K : never;
+}[keyof typeof enWinType];
+/** Whether a window type cannot open with no record. */
+type NeedsRecord<K extends OpenName> =
+  Record<string, never> extends WinParamsByType[(typeof enWinType)[K]] ? false : true;
+/** A type whose record has keys it cannot do without must have its states; the others may. */
+type StatesByType = {
+  [K in OpenName as NeedsRecord<K> extends true ? K : never]: TypedState<(typeof enWinType)[K]>[];
+} & {
+  [K in OpenName as NeedsRecord<K> extends true ? never : K]?: TypedState<(typeof enWinType)[K]>[];
+};
 
 const CASTLE_INDEX = 1;
 /** The players whose first screen is the map around their city, with the popup cases laid out there. */
@@ -57,9 +105,12 @@ const TILE_KINDS = [
 ] as const;
 const BUY = 3;
 const MAPPED: readonly FixtureKind[] = ["settled", "veteran"];
+const ALLIED = FIXTURE_KINDS.filter((f) => FIXTURE_PLAYERS[f].allyId !== 0);
+/** The mail hub's box of the history, which opens its own window. */
+const HISTORY_BOX = 5;
 
-/** Parameters and extra states by window type; a type not listed opens with none. */
-const STATES: Partial<Record<keyof typeof enWinType, Omit<WindowState, "type">[]>> = {
+/** Parameters and extra states by window type; a type not listed opens with none, so it must take none. */
+const STATES: StatesByType = {
   DE_MapUi: [
     { state: "own city", params: (f) => ({ mapid: FIXTURE_PLAYERS[f].mapId }) },
     ...TILE_KINDS.map((kind) => ({
@@ -96,17 +147,112 @@ const STATES: Partial<Record<keyof typeof enWinType, Omit<WindowState, "type">[]
     },
   ],
   // One state for each of the hub's boxes but the history, which opens its own window.
+  // A research branch, as the research hub's rows open it.
+  DE_Tech: [{ state: "first branch", params: () => ({ type: 1 }) }],
+  // The resource items, as a building's missing resource opens them.
+  DE_ItemUse: [{ state: "food items", params: () => ({ type: enItemUseType.DE_RES, param: 1 }) }],
+  // A running queue's speed-up, as its row opens it.
+  DE_SpeedUp: [
+    {
+      state: "first queue",
+      params: (f) => {
+        const q = FIXTURE_PLAYERS[f].queues[0];
+        if (!q) throw new Error(`${f} has no queue`);
+        return { type: getQueueType(q.m_nQueueType), id: q.m_nQueueType };
+      },
+      fixtures: FIXTURE_KINDS.filter((f) => FIXTURE_PLAYERS[f].queues.length > 0),
+    },
+  ],
+  // The camps for a dispatch, as the dispatch window hands its target on.
+  DE_MAP_SelectCamp: [
+    { state: "attack a monster", params: () => tileDispatch(enBlockType.NPC, DISPATCH_ATTACK), fixtures: MAPPED },
+  ],
+  // A march out, as the march list's row opens it.
+  DE_OutArmyDetails: [
+    {
+      state: "first march",
+      params: () => {
+        const march = User.getInstance().getArmyList()?.[0];
+        if (!march) throw new Error("no march out");
+        return { id: march.m_nArmyID };
+      },
+      fixtures: MAPPED,
+    },
+  ],
+  DE_History: [{ state: "main", params: () => mailBox(HISTORY_BOX) }],
+  // The alliance's members and buildings, for the players in the fixture alliance.
+  DE_AllyMemberDetail: [{ state: "a member", params: () => ({ nUserID: fixtureMembers()[0]![0] }), fixtures: ALLIED }],
+  DE_AllyRightDetail: [{ state: "first right", params: () => ({ nRight: 1 }) }],
+  DE_AllyBuildingUpgrade: [
+    {
+      state: "a building",
+      params: () => {
+        const [nGID, , nToMapId] = OWN_BUILDINGS[0]!;
+        return { nType: EM_ALLY_BUILDING_TYPE.em_Normal, nGID, nToMapId };
+      },
+      fixtures: ALLIED,
+    },
+  ],
+  // The scout report's helper, as its row opens the helper's troops.
+  DE_SearchReportArmy: [{ state: "a helper", params: () => ({ nMailSeqno: SCOUT_MAIL, nHelperUID: scoutHelper() }) }],
   DE_MailBox: ["event", "report", "alliance", "scouting", "monster", "", "resource"].flatMap((state, i) =>
-    state ? [{ state, params: () => ({ ...(MailPublic._Box?.[i] ?? {}) }) }] : [],
+    state ? [{ state, params: () => mailBox(i) }] : [],
   ),
+  // A box's row opens its mail: the fixture's mail of each kind, in its box.
+  DE_MailContent: [
+    { state: "a player's message", params: () => fixtureMail(140) },
+    { state: "a gift mail", params: () => fixtureMail(139) },
+  ],
+  DE_SearchReport: [{ state: "a scout", params: () => fixtureMail(SCOUT_MAIL) }],
+  DE_FightReport: [
+    { state: "a battle", params: () => fixtureMail(133) },
+    { state: "a monster battle", params: () => fixtureMail(129) },
+  ],
+  DE_ResourceReport: [{ state: "a snatch", params: () => fixtureMail(127) }],
+  // The battle mail's pages, on the battlefield report its first parameter names.
+  DE_BattleReportPersonal: [{ state: "a battle", params: () => battlePage(133) }],
+  DE_BattleReportArmy: [{ state: "a battle", params: () => battlePage(133) }],
+  // A ranking row's or a tile's alliance: the fixture's alliance.
+  DE_AllyDetail: [{ state: "an alliance", params: () => ({ nAllyID: FIXTURE_ALLY_ID }) }],
+  // The activity list's first competition, and its ranking as the competition's page opens it.
+  DE_RankActivity: [{ state: "first competition", params: () => ({ nId: firstCompetition() }) }],
+  DE_RankActivityRankReward: [
+    {
+      state: "first competition",
+      params: () => ({ nId: firstCompetition(), nType: EM_RANK_ACTIVITY_TYPE.em_Rank_Activity }),
+    },
+  ],
+  DE_RankActivityRank: [
+    {
+      state: "first competition",
+      params: () => ({ nId: firstCompetition(), nType: EM_RANK_ACTIVITY_TYPE.em_Rank_Activity }),
+    },
+  ],
+  // The own city's reinforcements, as its tile popup opens them, and one of them, as a row opens it.
+  DE_MapHelpArmy: [{ state: "own city", params: () => ({ nMapId: User.getInstance().UserInfo.m_nMapID }) }],
+  DE_MapHelpArmyDetail: [
+    {
+      state: "a reinforcement",
+      params: (f) => {
+        const r = SIDE_FIXTURES[f].reinforcements[0];
+        if (!r) throw new Error(`${f} has no reinforcement`);
+        return { nArmyId: r.m_nArmyID, nUID: r.m_nUserID };
+      },
+      fixtures: FIXTURE_KINDS.filter((f) => SIDE_FIXTURES[f].reinforcements.length > 0),
+    },
+  ],
   // The battle window opens on a round the map reports: one at the player's own city.
   DE_MAP_BATTLE: [{ state: "a round at the own city", params: () => ({ info: ownCityRound() }) }],
   // The hero windows open on a hero, as the roster's buttons pass one: the player's first, else the table's.
   DE_HeroSkill: [{ state: "first hero", params: () => ({ nHeroId: firstHero() }) }],
   DE_HeroUpgrade: [{ state: "first hero", params: () => ({ nHeroId: firstHero() }) }],
-  DE_AllySelectIco: [{ state: "main", via: { type: enWinType.DE_AllyCreate, tap: "ally_ico_row" } }],
+  DE_AllySelectIco: [{ state: "main", via: via(enWinType.DE_AllyCreate, "ally_ico_row") }],
+  // The player's own row of the battle page.
   DE_BattleReportTech: [
-    { state: "main", via: { type: enWinType.DE_BattleReportPersonal, tap: "battle_report_person_" } },
+    {
+      state: "own row",
+      via: via(enWinType.DE_BattleReportPersonal, `battle_report_person_${OWN_MEMBER}`, () => battlePage(133)),
+    },
   ],
   DE_MallDetail: [{ state: "buy an item", params: () => ({ itemId: firstKey(t_k47_cfg_item._DATA), type: BUY }) }],
   // Entered as the tile popup's buttons enter it: a dispatch type and the tile it goes to. Only
@@ -154,7 +300,7 @@ function firstHero(): number {
 }
 
 /** What the tile popup hands a dispatch to the loaded tile of that kind nearest the own city. */
-function tileDispatch(kind: enBlockType, type: string): WinParams {
+function tileDispatch(kind: enBlockType, type: string): DispatchOpen {
   const map = GameMain.getMap();
   const home = User.getInstance().UserInfo.m_nMapID;
   const d = (id: number) => Math.hypot((id % 576) - (home % 576), Math.floor(id / 576) - Math.floor(home / 576));
@@ -164,6 +310,68 @@ function tileDispatch(kind: enBlockType, type: string): WinParams {
   return { mapid, type, resleft: NO_RES_LEFT, nIsCityResource: 0, nCityUID: 0, nCityResourceId: 0 };
 }
 
+/** A box of the mail hub, as its button opens it. */
+function mailBox(i: number): MailBoxOpen {
+  const box = MailPublic._Box?.[i];
+  if (!box) throw new Error(`the mail hub has no box ${i}`);
+  return box;
+}
+
+/** A fixture mail as its box's row opens it: the row's record and the client box it lies in. */
+function fixtureMail(seqno: number): MailOpen {
+  const m = FIXTURE_MAILS.find((x) => x.seqno === seqno);
+  if (!m) throw new Error(`no fixture mail ${seqno}`);
+  const boxes = Object.entries(MAP_BOX_2_SVRBOX) as unknown as [string, number][];
+  const box = boxes.find(([client, svr]) => svr === m.box && Number(client) !== EM_MAIL_BOX_TYPE.emMailBoxType_Null);
+  if (!box) throw new Error(`fixture mail ${seqno} lies in no client box`);
+  const p = m.params ?? [];
+  const info = Object.assign(new ReqMailList_item(), {
+    m_nSeqno: m.seqno,
+    m_nSenderID: m.senderId,
+    m_szSenderName: m.sender,
+    m_szSenderAllyName: "",
+    m_nRecverUID: User.getInstance().getUID(),
+    m_szRecverName: User.getInstance().UserInfo.m_szUserName,
+    m_szRecverAllyName: "",
+    m_szTitle: m.title,
+    m_nMailType: m.type,
+    m_nMailStatus: m.read ? 1 : 0,
+    m_nSendTime: Common.getNow() - m.ago,
+    m_NParam1: p[0] ?? 0,
+    m_NParam2: p[1] ?? 0,
+    m_NParam3: p[2] ?? 0,
+    m_NParam4: 0,
+    m_NParam5: 0,
+    m_NParam6: 0,
+    m_nIsFavorite: m.favorite ? 1 : 0,
+    m_bIsGiftTaken: m.giftTaken ? 1 : 0,
+    m_nServerID: 0,
+    m_nIsGiftMail: m.gift ? 1 : 0,
+  });
+  return { info, boxType: Number(box[0]) };
+}
+
+/** A battle mail's report page, as the mail's buttons open it: the battlefield report it names. */
+function battlePage(seqno: number): WinParamsByType[enWinType.DE_BattleReportPersonal] {
+  const { info } = fixtureMail(seqno);
+  return { mailSeqno: info.m_nSeqno, battleReportID: info.m_NParam1 };
+}
+
+/** The fixture's scout mail, whose report names a helper. */
+const SCOUT_MAIL = 131;
+
+function scoutHelper(): number {
+  const helper = (FIXTURE_REPORTS[SCOUT_MAIL]?.values(0).helper as { userId: number }[] | undefined)?.[0];
+  if (!helper) throw new Error(`scout report ${SCOUT_MAIL} names no helper`);
+  return helper.userId;
+}
+
+function firstCompetition(): number {
+  const row = getRankActivities()[0];
+  if (!row) throw new Error("the activity list offers no competition");
+  return row.id;
+}
+
 /** The id of a table's first row (rows are kept under "a" and the id). */
 function firstKey(rows: ReadonlyMap<string, unknown>): number {
   return Number(String(rows.keys().next().value).replace(/^\D+/, ""));
@@ -171,9 +379,10 @@ function firstKey(rows: ReadonlyMap<string, unknown>): number {
 
 export function windowStates(): WindowState[] {
   const out: WindowState[] = [];
+  const byName: Partial<Record<string, readonly Omit<WindowState, "type">[]>> = STATES;
   for (const [name, value] of Object.entries(enWinType)) {
     if (typeof value !== "number") continue;
-    const listed = STATES[name as keyof typeof enWinType];
+    const listed = byName[name];
     if (listed) for (const s of listed) out.push({ type: value, ...s });
     else out.push({ type: value, state: "main" });
   }

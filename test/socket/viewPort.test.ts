@@ -7,11 +7,12 @@ import {
   viewPort,
   type WindowsPort,
 } from "../../src/socket/viewPort";
+import { windowOverlays } from "../../src/view/overlays/windowOverlays";
 import { Win as RealWin } from "../../src/view/windows/Win";
 import { itemOffers, watchWin, winCalls } from "../view/helpers/watchWin";
 
 afterEach(() => {
-  RealWin.init();
+  RealWin.init(windowOverlays);
   vi.restoreAllMocks();
 });
 
@@ -82,7 +83,7 @@ describe("views port", () => {
   });
 
   it("is connected by the window manager's start-up with the window manager and the alert", () => {
-    RealWin.init();
+    RealWin.init(windowOverlays);
     watchWin();
     vi.spyOn(console, "warn").mockImplementation(() => {});
     vi.spyOn(console, "error").mockImplementation(() => {});
@@ -96,7 +97,7 @@ describe("views port", () => {
   });
 
   it("opens asked through the port are the system's, and refreshes answer whether a window took them", () => {
-    RealWin.init();
+    RealWin.init(windowOverlays);
     const held = vi.spyOn(RealWin, "showSubBySystem").mockImplementation(() => {});
     const player = vi.spyOn(RealWin, "showSub");
     viewPort().windows.showSub(98, {});

@@ -8,17 +8,13 @@ import {
   memoryTree,
   runtimeImports,
 } from "../../tools/imports/importGraph";
-import { importViolations, stalePending } from "../../tools/imports/importRules";
+import { importViolations } from "../../tools/imports/importRules";
 
 const src = join(import.meta.dirname, "../../src");
 
 describe("import rules of src/", () => {
   it("the tree keeps every rule", () => {
     expect(importViolations(buildGraph(diskTree(src)))).toEqual([]);
-  });
-
-  it("lists as pending only imports the tree still has", () => {
-    expect(stalePending(buildGraph(diskTree(src)))).toEqual([]);
   });
 
   // Each planted tree breaks one rule; the message names the files.
@@ -85,6 +81,21 @@ describe("import rules of src/", () => {
       ["type import against the layer order: base/BaseUI.ts (6) -> view/army/Drag.ts (8)"],
     ],
     [
+      "a model loading a window lazily",
+      { "user/User.ts": 'const w = () => import("../view/Win");', "view/Win.ts": "" },
+      ["lazy import against the layer order: user/User.ts (5) -> view/Win.ts (8)"],
+    ],
+    [
+      "a scene loading a window class lazily",
+      { "map/Map.ts": 'const m = () => import("../view/mapScreens/MapSmall");', "view/mapScreens/MapSmall.ts": "" },
+      ["lazy import against the layer order: map/Map.ts (7) -> view/mapScreens/MapSmall.ts (8)"],
+    ],
+    [
+      "the shell naming the window manager's module type",
+      { "base/host/tips.ts": 'type W = typeof import("../../view/windows/Win");', "view/windows/Win.ts": "" },
+      ["type import against the layer order: base/host/tips.ts (6) -> view/windows/Win.ts (7)"],
+    ],
+    [
       "a circle through base/ made by a type-only import",
       {
         "base/services.ts": 'import { type UI } from "../view/hud/UI";',
@@ -123,7 +134,10 @@ describe("import rules of src/", () => {
       "the start-up",
       { "base/gamemain/startup.ts": 'import { Win } from "../../view/Win";', "main.ts": 'import "./view/Win";' },
     ],
-    ["a lazy import", { "user/User.ts": 'const w = () => import("../view/Win");' }],
+    [
+      "the window manager fetching a window's chunk",
+      { "view/windows/lazyWindows.ts": 'const w = () => import("../Win");', "view/Win.ts": "" },
+    ],
     ["a comment", { "user/User.ts": '// import { Win } from "../view/Win";\n/* import "../view/A"; */' }],
   ])("lets %s pass", (_name, files) => {
     const tree = new Map<string, string>(Object.entries(files));
@@ -157,6 +171,7 @@ describe("runtimeImports", () => {
     ['import { type a, type b } from "./a";', { runtime: [], types: ["./a"], lazy: [] }],
     ['export type { a } from "./a";', { runtime: [], types: ["./a"], lazy: [] }],
     ['const m = () => import("./m");\n// import("./no")', { runtime: [], types: [], lazy: ["./m"] }],
+    ['type M = typeof import("./m");\nconst m = () => import("./m");', { runtime: [], types: ["./m"], lazy: ["./m"] }],
   ])("sorts %s by kind", (source, expected) => {
     expect(fileImports(source)).toEqual(expected);
   });

@@ -14,6 +14,7 @@ import { UI } from "../../src/view/hud/UI";
 import { UI2 } from "../../src/view/hud/UI2";
 import { MapDiv } from "../../src/view/mapScreens/overlay/MapDiv";
 import { TextTips } from "../../src/view/overlays/TextTips";
+import { windowOverlays } from "../../src/view/overlays/windowOverlays";
 import { Win } from "../../src/view/windows/Win";
 import { headlessEngine } from "../engine/widgets/headlessEngine";
 import { useEnglish } from "../lang/useEnglish";
@@ -81,7 +82,7 @@ export function winEnv(options: HeadlessOptions = {}): WinEnv {
   ui2.init();
   const win = Win.getInstance();
   GameMain.m_win = win;
-  Win.init();
+  Win.init(windowOverlays);
   win.mouseThrough = true;
   stage.addChild(win);
   stage.addChild(uiRes);

@@ -1,11 +1,11 @@
 // The stand-in server's side answers and pushes against frames written out by hand: head and
 // country look-ups, the rewarded video in both phases, a guard change, a lottery draw, a generic
-// event and a scrolling notice.
+// event and a scrolling notice; a reinforcement sent home from the city.
 import { describe, expect, it } from "vitest";
 import type { GatewayConnection } from "../../server/GatewayConnection";
 import { GameSession } from "../../server/game/GameSession";
 import { SideWorld } from "../../server/game/side/SideWorld";
-import { SIDE_REFUSED, sideResponders } from "../../server/game/side/sideResponders";
+import { helpHomeResponder, SIDE_REFUSED, sideResponders } from "../../server/game/side/sideResponders";
 import { HandBody, handReply, handRequest } from "./hand";
 
 const NOW = 1_800_000_000;
@@ -14,21 +14,26 @@ const UID = 100001;
 /** The player's city in these tests. */
 const CITY = 300 + 310 * 576;
 
-function gateway() {
+function gateway(saved?: Record<string, unknown>) {
   const out: Uint8Array[] = [];
   const conn = { id: 1, remote: "test", send: (m: Uint8Array) => out.push(m.slice()), close: () => {} };
   const side = new SideWorld(
     "settled",
     () => NOW,
     (uid) => (uid === UID ? CITY : -1),
+    undefined,
+    () => saved,
   );
-  const s = new GameSession(conn as unknown as GatewayConnection, {
-    responders: sideResponders(side),
-    lz4: false,
-    log: () => {},
-  });
+  /** The 3003s left to the player's own marches. */
+  const own: number[] = [];
+  const responders = sideResponders(side);
+  responders.set(
+    3003,
+    helpHomeResponder(side, (req) => own.push(req.seq)),
+  );
+  const s = new GameSession(conn as unknown as GatewayConnection, { responders, lz4: false, log: () => {} });
   s.login(UID);
-  return { s, out, side };
+  return { s, out, side, own };
 }
 
 /** The generic event's body: the notification head, the type and eight parameters. */
@@ -161,6 +166,56 @@ describe("side answers against hand-written frames", () => {
       ),
       handReply(10029, 5, 0, new HandBody().i32(0, 2011).i32(4, 5).i32(8, 0).i32(12, 0).i32(16, 0).i32(20, 0)),
     ]);
+  });
+
+  it("3003 sending a lord's march home from the city: it leaves the lists for good; again, or unknown, refused", () => {
+    const { s, out, side, own } = gateway();
+    const home = (seq: number, army: number, uid: number, type = 2) =>
+      s.message(handRequest(3003, seq, UID, new HandBody().i32(0, type).i32(4, army).i32(8, uid).i32(12, 0)));
+    home(1, 1031, 2012);
+    s.message(handRequest(28, 2, UID, new HandBody().i32(0, CITY)));
+    s.message(handRequest(29, 3, UID, new HandBody().i32(0, 2012).i32(4, 1031)));
+    home(4, 1031, 2012);
+    // Bjorn's march is 1031: 4 of his is no march in the city.
+    home(5, 4, 2012);
+    const astrid = new HandBody()
+      .i32(0, CITY)
+      .i32(4, 1)
+      .i32(8, 1500)
+      .i32(12, 1)
+      .i32(16, 2011)
+      .i32(20, 4)
+      .text(24, 64, "Astrid")
+      .i32(88, 0)
+      .text(92, 16, "")
+      .i32(108, 3)
+      .i32(112, 0)
+      .i32(116, 1500)
+      .i32(120, 0)
+      .i32(124, 0);
+    expect(out).toEqual([
+      handReply(13003, 1, 0),
+      handReply(10028, 2, 0, astrid),
+      handReply(10029, 3, 0, new HandBody().i32(0, 2012).i32(4, 1031).i32(8, 0).i32(12, 0).i32(16, 0).i32(20, 0)),
+      handReply(13003, 4, 190),
+      handReply(13003, 5, 190),
+    ]);
+    expect(own).toEqual([]);
+    // Kept: a new run from what the data folder holds has Astrid alone.
+    const again = gateway(side.saved(UID));
+    again.s.message(handRequest(28, 6, UID, new HandBody().i32(0, CITY)));
+    expect(again.out).toEqual([handReply(10028, 6, 0, astrid)]);
+  });
+
+  it.each([
+    ["the player's own march (no lord named)", 2, 0],
+    ["the player's own march (the player named)", 2, UID],
+    ["a recall", 1, 2012],
+  ])("3003 for %s goes on to the own marches", (_what, type, uid) => {
+    const { s, out, own } = gateway();
+    s.message(handRequest(3003, 7, UID, new HandBody().i32(0, type).i32(4, 1031).i32(8, uid).i32(12, 0)));
+    expect(own).toEqual([7]);
+    expect(out).toEqual([]);
   });
 
   it("a request before the login is refused", () => {

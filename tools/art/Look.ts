@@ -19,8 +19,11 @@ export type Look =
   | { kind: "flag"; code: string }
   /** An item, with its name: the name's amount or duration is written on it, its words pick the icon. */
   | { kind: "item"; type: number; sub: number; key: number; name: string }
-  /** A hero's portrait; `open`, the large one the hero screens set texts beside: no frame, its ground fading out at the left. */
-  | { kind: "portrait"; key: number; piece: boolean; open?: boolean }
+  /**
+   * A hero's portrait; `open`, the large one the hero screens set texts beside: no frame, its ground
+   * fading out at the left; `clearLeft`, the portrait drawn right of that many clear pixels.
+   */
+  | { kind: "portrait"; key: number; piece: boolean; open?: boolean; clearLeft?: number }
   | { kind: "heroType"; key: number }
   | { kind: "buff"; key: number }
   | { kind: "emblem"; key: number }

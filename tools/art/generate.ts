@@ -15,6 +15,7 @@ import { packAtlas } from "./packAtlas";
 import { SERIF_FILE } from "./paint/kit";
 import { paint } from "./paint/painters";
 import { makePlan } from "./plan";
+import { filledFrames } from "./rimCheck";
 import { sourceFiles } from "./scanSources";
 import { soundFile } from "./sounds";
 
@@ -119,7 +120,8 @@ function swapInto(stage: string, out: string): void {
 
 /**
  * Generates into `out` (its "res/" mirrors the page's resource paths); throws listing every problem,
- * an icon drawn in one colour among them. `draw` paints one picture.
+ * an icon drawn in one colour and a frame over content with a filled middle among them. `draw`
+ * paints one picture.
  */
 export async function generate(root: string, out: string, force = false, draw = paint): Promise<GenerateResult> {
   const hash = inputsHash(root);
@@ -151,6 +153,12 @@ export async function generate(root: string, out: string, force = false, draw = 
     await Promise.allSettled(jobs);
     fs.rmSync(stage, { recursive: true, force: true });
     throw new Error(`stand-in art: ${flat.length} flat icon(s):\n  ${flat.join("\n  ")}`);
+  }
+  const filled = filledFrames([...plan.pictures.values()].map((p) => ({ ...p, canvas: painted.get(p.path)! })));
+  if (filled.length > 0) {
+    await Promise.allSettled(jobs);
+    fs.rmSync(stage, { recursive: true, force: true });
+    throw new Error(`stand-in art: ${filled.length} frame(s) hiding what they frame:\n  ${filled.join("\n  ")}`);
   }
   for (const [file, c] of painted) jobs.push(encode(c, file).then((data) => write(stage, file, data)));
 

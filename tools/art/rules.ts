@@ -644,11 +644,14 @@ export const RULES: readonly Rule[] = [
   {
     name: "tutorial dialog figures",
     patterns: ["res/head/guide/guide_role_*.png"],
+    // Figure 1 rests at x 18 of the 720-wide stand, left of its text box (x 180); figures 2 to 5
+    // rest at x 350, under the text box's right part (x 10 to 520): they reach the stand's right
+    // edge, the part under the box clear and the figure beside it.
     plan: () =>
       [1, 2, 3, 4, 5].map((n) => ({
         path: `res/head/guide/guide_role_${n}.png`,
-        look: { kind: "portrait", key: 900 + n, piece: false },
-        width: 200,
+        look: { kind: "portrait", key: 900 + n, piece: false, ...(n > 1 ? { clearLeft: 520 - 350 } : {}) },
+        width: n > 1 ? 720 - 350 : 200,
         height: 250,
       })),
   },

@@ -54,7 +54,12 @@ export function memoryTree(sources: ReadonlyMap<string, string>): SourceTree {
 const STATEMENT = /(?:^|[;\n}])\s*(import|export)\b([^;'"`]*?)(?:\bfrom\s*)?(["'])([^"'\n]+)\3/g;
 const COMMENTS = /\/\*[\s\S]*?\*\/|(^|[^:"'`\\])\/\/[^\n]*/g;
 
-const LAZY = /\bimport\s*\(\s*(["'])([^"'\n]+)\1\s*\)/g;
+/** The source with its comments taken out, so that code written in a comment is not read. */
+export function withoutComments(source: string): string {
+  return source.replace(COMMENTS, (_m, lead: string | undefined) => lead ?? "");
+}
+
+const LAZY = /(\btypeof\s+)?\bimport\s*\(\s*(["'])([^"'\n]+)\2\s*\)/g;
 
 /** The modules a file names, as written, by kind of import. */
 export interface FileImports {
@@ -67,10 +72,10 @@ export interface FileImports {
  * The modules a file imports, as written. Type-only forms (`import type`, `export type`, or braces
  * that hold only `type` names) go to `types`; `export * from` and bare side-effect imports are
  * run-time imports. A dynamic `import()` loads later, so it goes to `lazy`, no edge of the start-up
- * graph.
+ * graph; `typeof import()` names the module's type and goes to `types`.
  */
 export function fileImports(source: string): FileImports {
-  const text = source.replace(COMMENTS, (_m, lead: string | undefined) => lead ?? "");
+  const text = withoutComments(source);
   const out: FileImports = { runtime: [], types: [], lazy: [] };
   for (const m of text.matchAll(STATEMENT)) {
     const kind = m[1]!;
@@ -95,7 +100,7 @@ export function fileImports(source: string): FileImports {
     }
     out.runtime.push(m[4]!);
   }
-  for (const m of text.matchAll(LAZY)) out.lazy.push(m[2]!);
+  for (const m of text.matchAll(LAZY)) (m[1] ? out.types : out.lazy).push(m[3]!);
   return out;
 }
 

@@ -12,6 +12,7 @@
 // Type-only imports keep the same order: a lower layer that must name a higher one's object names
 // an interface of its own. The start-up (`main.ts`, `base/gamemain/startup*`) builds every layer
 // and may import any but the probes.
+// Lazy loads keep it too, but for the window manager fetching a window's chunk by its type.
 // Besides: no run-time import cycle anywhere, no cycle from base/ out and back even counting
 // type-only imports, pixi.js only under engine/pixi/, and the engine imports nothing of the game.
 import { type ImportEdge, type ImportGraph, importCycles } from "./importGraph";
@@ -42,19 +43,8 @@ export function isStartup(path: string): boolean {
   return path === "main.ts" || path.startsWith("base/gamemain/startup");
 }
 
-/**
- * Imports against the order that are still to be moved behind a port, each `from -> to`. The test
- * holds the list to the tree: a new one fails, and so does an entry the tree no longer has.
- */
-export const PENDING_IMPORTS: ReadonlySet<string> = new Set<string>([
-  // The window manager shows the alert and the loading spinner itself.
-  "view/windows/Win.ts -> view/overlays/Alert.ts",
-  "view/windows/Win.ts -> view/overlays/LoadingTips.ts",
-]);
-
 function layerBreak(e: ImportEdge, kind: string): string | null {
   if (isStartup(e.from) || layerOf(e.to) <= layerOf(e.from)) return null;
-  if (PENDING_IMPORTS.has(`${e.from} -> ${e.to}`)) return null;
   return `${kind} against the layer order: ${e.from} (${layerOf(e.from)}) -> ${e.to} (${layerOf(e.to)})`;
 }
 
@@ -84,6 +74,12 @@ export function importViolations(graph: ImportGraph): string[] {
       if (broken) out.push(broken);
     }
   }
+  // A lazy load is still a call up the order, save the window manager fetching a window's chunk.
+  for (const e of graph.lazyEdges) {
+    if (e.from.startsWith("view/windows/") && layerOf(e.to) === WINDOW_LAYER) continue;
+    const broken = layerBreak(e, "lazy import");
+    if (broken) out.push(broken);
+  }
   for (const e of [...graph.edges, ...graph.typeEdges, ...graph.lazyEdges]) {
     if (e.to.startsWith("debug/") && !e.from.startsWith("debug/") && e.from !== "main.ts")
       out.push(`probe imported outside the page entry: ${e.from} -> ${e.to}`);
@@ -96,10 +92,4 @@ export function importViolations(graph: ImportGraph): string[] {
     }
   }
   return out;
-}
-
-/** The entries of `PENDING_IMPORTS` the tree no longer has: each is taken off the list. */
-export function stalePending(graph: ImportGraph): string[] {
-  const present = new Set([...graph.edges, ...graph.typeEdges].map((e) => `${e.from} -> ${e.to}`));
-  return [...PENDING_IMPORTS].filter((p) => !present.has(p));
 }

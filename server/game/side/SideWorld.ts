@@ -1,5 +1,6 @@
 // Each player's side records on the stand-in server: heroes and the lottery, the rewarded-video
-// key, per-player settings, and the activity records; made from the side fixture on first use.
+// key, per-player settings, the activity records and the reinforcements camped in the city; made
+// from the side fixture on first use.
 // It answers the side queries and, on test hooks, pushes the side notifications.
 import { getHeroGrade } from "../../../src/config/heroLookups";
 import { buildBody } from "../fixtures/buildMessage";
@@ -7,7 +8,7 @@ import type { GameSession } from "../GameSession";
 import { guideHeroId } from "../heroes/firstDraws";
 import { restoreFields } from "../login/WorldMemory";
 import type { FixtureKind } from "../world/fixturePlayers";
-import { type FixtureHero, SIDE_FIXTURES, type SideFixture } from "./sideFixtures";
+import { type FixtureHero, type FixtureReinforcement, SIDE_FIXTURES, type SideFixture } from "./sideFixtures";
 
 const NORMAL_EVENT = 20008;
 const NORMAL_EVENT_DOUBLE = 20041;
@@ -40,6 +41,7 @@ const SIDE_KEPT = [
   "growGiftFlag",
   "cards",
   "dailyGiftTaken",
+  "reinforcements",
 ] as const;
 
 const FIXTURE_HEROES: SideHeroOptions = { freeDraw: true, guideHeroShort: false };
@@ -70,6 +72,8 @@ export interface SidePlayer {
   cards: { m_nType: number; m_nCardEnd: number; m_nCardRecved: number }[];
   /** 1 once today's daily-discounts gift is taken. */
   dailyGiftTaken: number;
+  /** Other lords' marches camped in the player's city: the fixture's, less those sent home. */
+  reinforcements: FixtureReinforcement[];
 }
 
 export class SideWorld {
@@ -112,6 +116,7 @@ export class SideWorld {
           m_nCardRecved: c.m_nCardRecved,
         })),
         dailyGiftTaken: 0,
+        reinforcements: fixture.reinforcements.map((r) => ({ ...r, solider: r.solider.map((x) => ({ ...x })) })),
       };
       if (this.heroOptions.guideHeroShort) lockGuideHero(p, 1);
       else if (this.heroOptions.guideHeroHeld) lockGuideHero(p, 0);

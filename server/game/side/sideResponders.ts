@@ -1,5 +1,6 @@
 // The stand-in server's answers to the side requests: head and country look-ups (39), the
-// rewarded video in both phases (3035), reinforcements (28, 29), per-player settings (34, 3030),
+// rewarded video in both phases (3035), reinforcements (28, 29, and 3003 sending one home),
+// per-player settings (34, 3030),
 // hero actions (3038, with 20049 and the guard event), the hero lottery (3040), event actions
 // (3039), and the purchase offers (27, none on sale) that a generic event asks for again. Each is
 // refused before the player logged in.
@@ -11,6 +12,7 @@ import {
   PlayRewardedVideo,
   ReqMapHelpInfo,
   ReqOtherArmyInfo,
+  UserArmyHandle,
   UserFacebookHead,
 } from "../../../src/socket/send/index";
 import { buildBody } from "../fixtures/buildMessage";
@@ -28,6 +30,8 @@ export const SIDE_REFUSED = {
   badVideoKey: 8,
   /** A hero the player does not have, or an action the stand-in does not play. */
   noSuchHero: 9,
+  /** No such reinforcement in the player's city: "Troops cannot be recalled". */
+  noReinforcement: 190,
 } as const;
 
 const VIDEO_GET_KEY = 1;
@@ -94,7 +98,7 @@ export function sideResponders(side: SideWorld, log: (line: string) => void = ()
         const q = read(req, ReqMapHelpInfo);
         if (!q) return refuse(s, req, SIDE_REFUSED.badBody);
         // Reinforcements camp only in the player's own city.
-        const here = q.m_nDestMapID === side.cityOf(p.userId) ? p.fixture.reinforcements : [];
+        const here = q.m_nDestMapID === side.cityOf(p.userId) ? p.reinforcements : [];
         const count = (r: FixtureReinforcement) => r.solider.reduce((n, x) => n + x.m_nArmyCount, 0);
         answer(s, req, {
           m_nDestMapID: q.m_nDestMapID,
@@ -115,7 +119,7 @@ export function sideResponders(side: SideWorld, log: (line: string) => void = ()
       forPlayer((req, s, p) => {
         const q = read(req, ReqOtherArmyInfo);
         if (!q) return refuse(s, req, SIDE_REFUSED.badBody);
-        const r = p.fixture.reinforcements.find((x) => x.m_nUserID === q.m_nUserID && x.m_nArmyID === q.m_nArmyID);
+        const r = p.reinforcements.find((x) => x.m_nUserID === q.m_nUserID && x.m_nArmyID === q.m_nArmyID);
         answer(s, req, r ? { ...r, solider: r.solider.map((x) => ({ ...x })) } : { ...q, solider: [] });
       }),
     ],
@@ -193,4 +197,27 @@ export function sideResponders(side: SideWorld, log: (line: string) => void = ()
       }),
     ],
   ]);
+}
+
+const ARMY_RETURN = 2;
+
+/**
+ * Request 3003 sending home (handle type 2) another lord's march camped in the player's city, named
+ * by its army id and its lord's user id (`m_nParam1`): it leaves the city's reinforcements, which
+ * the next 28 and 29 show, and the reply is empty. Every other 3003 goes on to `own`, the player's
+ * own marches.
+ */
+export function helpHomeResponder(side: SideWorld, own: Responder, log: (line: string) => void = () => {}): Responder {
+  return (req, s) => {
+    const r = read(req, UserArmyHandle);
+    if (!r || s.userId === null || r.m_nHandleType !== ARMY_RETURN || r.m_nParam1 === 0 || r.m_nParam1 === s.userId) {
+      return own(req, s);
+    }
+    const p = side.player(s.userId);
+    const at = p.reinforcements.findIndex((x) => x.m_nUserID === r.m_nParam1 && x.m_nArmyID === r.m_nArmyID);
+    if (at < 0) return s.refuse(req, SIDE_REFUSED.noReinforcement, "noReinforcement");
+    p.reinforcements.splice(at, 1);
+    log(`sideResponders: player ${p.userId} sent army ${r.m_nArmyID} of ${r.m_nParam1} home`);
+    s.frame(req.type + 10000, req.seq, 0, new Uint8Array(0));
+  };
 }

@@ -35,7 +35,7 @@ const TOP_GRADE = 10;
 const STORE_LOSS = 0.2;
 
 /** Own buildings: kind, grade, tile (-1 stored), durability. Kinds 104 to 108 were never built. */
-const OWN_BUILDINGS: readonly [gid: number, grade: number, mapId: number, hp: number][] = [
+export const OWN_BUILDINGS: readonly [gid: number, grade: number, mapId: number, hp: number][] = [
   [101, 2, tileId(245, 245), 1],
   [103, 1, tileId(250, 236), 0.6],
   [102, 3, -1, 0.8],

@@ -10,13 +10,12 @@ import { GameMain } from "../GameMain";
 import type { DivHandler } from "../markup/BaseStrFun";
 import { jsonTransform } from "../markup/jsonTransform";
 import type { ParsedElement } from "../markup/ParsedElement";
-import type { TagTemplate } from "../markup/parseTagString";
 import { WINDOW_SOUNDS } from "../soundPaths";
 import type { NodeDesc } from "../toolkit/NodeDesc";
-import { windowOf } from "../toolkit/nodeparam/valueCheck";
 import { isToolkitNode } from "../toolkit/ToolkitNode";
 import { VXNodeParam } from "../toolkit/VXNodeParam";
 import { findBackward, indexBackward } from "./findByName";
+import { unknownTagLogger } from "./unknownTag";
 
 export const MAIN_PANEL = "__dragdiv";
 const MAIN_PANEL_OPEN = /^<Panel .*\bname="?__dragdiv"?( |$)/;
@@ -102,18 +101,12 @@ export const markupMembers: BaseDivMarkup & ThisType<BaseDivMarkup & MarkupUses>
     return this._tagParser.handleString(str, fun ?? null, this.m_sstr.m_saveFun);
   },
 
-  _jsonTransform(ojson) {
-    return jsonTransform(ojson);
+  _jsonTransform(this: BaseDiv, ojson) {
+    return jsonTransform(ojson, unknownTagLogger(this));
   },
 
   getBaseDivJson(this: BaseDiv) {
-    const unknown = (t: TagTemplate) => {
-      const name = t.props.name;
-      const node = name === undefined ? `<${t.type}> ${JSON.stringify(t.str.slice(0, 80))}` : `"${name}"`;
-      console.error(
-        `markup in ${windowOf(this, this)}: node ${node}, tag <${t.type}> is no kind the toolkit builds; left out with its children`,
-      );
-    };
+    const unknown = unknownTagLogger(this);
     const desc = this._tagParser.parse(this.headsave ?? null, this.m_sstr, this._nIsFirstGetDivJson === 1, unknown);
     this._nIsFirstGetDivJson = 0;
     return desc;

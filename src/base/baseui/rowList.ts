@@ -21,6 +21,7 @@
 // (a section and a place in it), and a refresh keeps them like any other row.
 import type { Node } from "../../engine/display/Node";
 import type { BaseUI } from "../BaseUI";
+import { unknownTagLogger } from "../basediv/unknownTag";
 import type { NodeDesc } from "../toolkit/NodeDesc";
 import { attrs, isToolkitNode, type ToolkitNode } from "../toolkit/ToolkitNode";
 
@@ -117,7 +118,7 @@ function composeAll<R>(list: RowList<R>, rows: readonly R[]): Map<string, NodeDe
   host.div(`<Box name="${WRAP}" >`);
   for (const r of rows) compose?.(r);
   host.div("</Box>");
-  const wrapped = host._tagParser.parse(null, host.m_sstr, true);
+  const wrapped = host._tagParser.parse(null, host.m_sstr, true, unknownTagLogger(host));
   const descs = wrapped.children ?? [];
   const keys = rows.map(list.key);
   // An unnamed element takes its row's key on a copy: the parsed description may be a kept one.

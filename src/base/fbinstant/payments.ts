@@ -8,7 +8,7 @@ import { base64Encode } from "../../util/base64";
 import { langText } from "../../util/texts";
 import type { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
-import { greenTip } from "../host/laterWin";
+import { greenTip } from "../host/hostTips";
 import type { CatalogEntry, Purchase } from "./sdk";
 import { shareUrl } from "./share";
 

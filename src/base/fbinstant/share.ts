@@ -7,7 +7,7 @@ import { langText } from "../../util/texts";
 import { VXHttp } from "../../util/VXHttp";
 import type { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
-import { greenTip } from "../host/laterWin";
+import { greenTip } from "../host/hostTips";
 
 type Reply = (this: unknown, reply: any) => void;
 type Failure = (this: unknown, error: string) => void;

@@ -1,13 +1,13 @@
 // Context choice and messages, sharing, signed player info, connected players, the home-screen
 // shortcut and the bot subscription.
 import { Engine } from "../../engine/Engine";
+import { viewPort } from "../../socket/viewPort";
 import { logEvent } from "../../user/logEvent";
 import { base64Encode } from "../../util/base64";
 import { storageMembers } from "../../util/storage";
 import { langText } from "../../util/texts";
 import type { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
-import { laterWin } from "../host/laterWin";
 
 const SHORTCUT_KEY = "createShortcut";
 
@@ -59,20 +59,18 @@ export const socialMembers: FBInstantSocial & ThisType<FBInstantSocial & SocialU
           console.log("FBInstantMgr chooseAndUpdate: no context chosen", e?.code);
           return;
         }
-        laterWin(({ Win }) =>
-          Win.alert({
-            szTitle: langText("error"),
-            szContent: langText("fail"),
-            szBtnOk: langText("btn_ok"),
-            nIsBtnCancelExisted: 0,
-            btn: {
-              caller: this,
-              func: (ok: boolean) => {
-                if (ok) this.chooseAndUpdate(text, imageFile, data, localizations, onChosen);
-              },
+        viewPort().windows.alert({
+          szTitle: langText("error"),
+          szContent: langText("fail"),
+          szBtnOk: langText("btn_ok"),
+          nIsBtnCancelExisted: 0,
+          btn: {
+            caller: this,
+            func: (ok: boolean) => {
+              if (ok) this.chooseAndUpdate(text, imageFile, data, localizations, onChosen);
             },
-          }),
-        );
+          },
+        });
       },
     );
   },

@@ -33,6 +33,7 @@ import { MailPublic } from "../../view/mail/MailPublic";
 import { MapDiv } from "../../view/mapScreens/overlay/MapDiv";
 import { initButtonList } from "../../view/mapScreens/tilePopup/popupStatics";
 import { SendGift } from "../../view/overlays/SendGift";
+import { windowOverlays } from "../../view/overlays/windowOverlays";
 import { connectQuestGoTo } from "../../view/quests/questViewsPort";
 import { flushEarlyOverlays } from "../../view/windows/earlyOverlays";
 import { Win } from "../../view/windows/Win";
@@ -146,7 +147,7 @@ export const startupMembers: GameMainStartupMembers & ThisType<GameMainStartupMe
     stage.addChild(G.m_ui2);
     G.m_winBase = stage.addChild(plainLayer("winBase"));
     G.m_win = Win.getInstance();
-    Win.init();
+    Win.init(windowOverlays);
     // The developer panel exists in development builds only.
     if (DEV_BUILD) SendGift.register();
     G.m_win.mouseThrough = true;

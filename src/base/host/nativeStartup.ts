@@ -3,6 +3,7 @@
 // before the loader may start. A refused permission is explained on the top alert layer with a way
 // to ask again; it is never asked for again on its own, so a shell that keeps refusing cannot spin.
 
+import { EM_ALERT_TOP, viewPort } from "../../socket/viewPort";
 import { buildSwitches, EM_DEVICE_PLATFORM } from "../../util/buildSwitches";
 import { MIN_SN_LENGTH, Platform } from "../../util/Platform";
 import { getPageEnv } from "../../util/pageEnv";
@@ -10,7 +11,6 @@ import { shellServices } from "../gamemain/services";
 import { callHost } from "./callHost";
 import { EM_HOST_CALL_TYPE } from "./EM_HOST_CALL_TYPE";
 import { hostText } from "./hostTexts";
-import { laterWin } from "./laterWin";
 
 const PERMISSIONS = ["phone", "storage"] as const;
 type Permission = (typeof PERMISSIONS)[number];
@@ -165,18 +165,16 @@ export function onGetPlatformId(text: string): void {
 
 /** A start-up problem on the top alert layer, above the loading screen, with one retry button. */
 function offerRetry(content: string, retry: () => void): void {
-  laterWin(({ EM_ALERT_TOP, Win }) =>
-    Win.alert(
-      {
-        ntype: EM_ALERT_TOP.EM_ALERT_TOP_RED,
-        szTitle: hostText("error"),
-        szContent: content,
-        szBtnOk: hostText("native_retry"),
-        nIsBtnCancelExisted: 0,
-        nIsBtnCloseExisted: 0,
-        btn: { caller: Win, func: () => retry() },
-      },
-      1,
-    ),
+  viewPort().windows.alert(
+    {
+      ntype: EM_ALERT_TOP.EM_ALERT_TOP_RED,
+      szTitle: hostText("error"),
+      szContent: content,
+      szBtnOk: hostText("native_retry"),
+      nIsBtnCancelExisted: 0,
+      nIsBtnCloseExisted: 0,
+      btn: { caller: nativeState, func: () => retry() },
+    },
+    1,
   );
 }

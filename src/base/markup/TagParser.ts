@@ -40,7 +40,7 @@ export class TagParser {
    * element tree of `handleString` is left empty. `onUnknown` hears of each converted tag of a
    * kind outside the table, which is left out with its subtree.
    */
-  parse(head: string | null, queue: BaseStrFun, whole: boolean, onUnknown?: (tag: TagTemplate) => void): NodeDesc {
+  parse(head: string | null, queue: BaseStrFun, whole: boolean, onUnknown: (tag: TagTemplate) => void): NodeDesc {
     this.m_ocurrent = [];
     this.m_ojson = null;
     const saveFun = queue.m_saveFun;
@@ -78,7 +78,7 @@ export class TagParser {
       let desc: NodeDesc | null = null;
       if (converted) {
         if (knownKind(t.type)) desc = freshDesc(t, t);
-        else onUnknown?.(t);
+        else onUnknown(t);
         if (inner?.desc) {
           if (desc) inner.kids.push(desc);
         } else result = desc ?? EMPTY;

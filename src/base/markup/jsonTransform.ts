@@ -1,6 +1,6 @@
 // Conversion of a parsed tag tree into node descriptions: the kind table, the properties each kind
-// adds before its attributes, the flag keys, and children of unknown kinds left out (the parse of a
-// view's queue logs each one it leaves out).
+// adds before its attributes, the flag keys, and children of unknown kinds left out, each told to
+// the caller's handler.
 import { EM_VX_Node_TYPE } from "../toolkit/enums";
 import { markTemplate, type NodeDesc } from "../toolkit/NodeDesc";
 import type { ParsedElement, TagValue } from "./ParsedElement";
@@ -73,14 +73,21 @@ export function freshDesc(el: ParsedElement, template: { desc?: Readonly<NodeDes
   return desc;
 }
 
-/** The description of `el` and its subtree; an empty description for a kind outside the table. */
-export function jsonTransform(el: ParsedElement | null | undefined): NodeDesc {
-  if (!el?.type || !el.props || !Object.hasOwn(KINDS, el.type)) return {};
+/**
+ * The description of `el` and its subtree; an empty description for a kind outside the table,
+ * which `onUnknown` hears of.
+ */
+export function jsonTransform(el: ParsedElement | null | undefined, onUnknown: (el: ParsedElement) => void): NodeDesc {
+  if (!el?.type || !el.props) return {};
+  if (!Object.hasOwn(KINDS, el.type)) {
+    onUnknown(el);
+    return {};
+  }
   const desc = freshDesc(el, el.template);
   if (el.child && el.child.length > 0) {
     const children: NodeDesc[] = [];
     for (const c of el.child) {
-      const d = jsonTransform(c);
+      const d = jsonTransform(c, onUnknown);
       if (d.type !== undefined) children.push(d);
     }
     if (children.length > 0) desc.children = children;

@@ -1,6 +1,7 @@
 // Invitations, the magic share, holiday and recharge events and the mystery shop; each of their
 // four start-up lists counts one step of the login progress. On them stand the activity badges
 // and icons, and `getTime`, the duration rule every window follows.
+
 import { globalParamMembers } from "../../config/globalParam";
 import { t_k47_cfg_share } from "../../config/t_k47_cfg_share";
 import { lang } from "../../lang/lang";
@@ -16,6 +17,7 @@ import type {
   NotifyInvitedUser,
   NotifyMagicShare,
 } from "../../socket/recvnotify/index";
+import { enReqType } from "../../socket/requestTypes";
 import { EventActiveHandle as EventActiveHandleRequest } from "../../socket/send/EventActiveHandle";
 import { socketbase } from "../../socket/socketbase";
 import { EM_DEVICE_PLATFORM, viewPort } from "../../socket/viewPort";
@@ -40,7 +42,13 @@ import {
   reduceDuration,
 } from "./activityRules";
 
-const REQ = { invitedUser: 52, magicShare: 53, eventActive: 54, mysShop: 55, eventActiveHandle: 3039 } as const;
+const REQ = {
+  invitedUser: enReqType.ReqInvitedUser,
+  magicShare: enReqType.ReqMagicShare,
+  eventActive: enReqType.ReqEventActive,
+  mysShop: enReqType.ReqMysShop,
+  eventActiveHandle: 3039,
+} as const;
 /** Global parameter: the magic share's cool-down in seconds. */
 const GP_SHARE_COOLDOWN = 99;
 /** Event scores are kept with the ranking scores under the event id plus this. */

@@ -14,6 +14,7 @@ import type { RechargeEnsure } from "../../socket/recv/RechargeEnsure";
 import type { RechargeList, RechargeList_item } from "../../socket/recv/RechargeList";
 import type { SendRechargeDebug } from "../../socket/recv/SendRechargeDebug";
 import type { NotifyBuffInfo, NotifyTowerWar, SendPlusChange } from "../../socket/recvnotify/index";
+import { enReqType } from "../../socket/requestTypes";
 import { RechargeEnsure as RechargeEnsureRequest } from "../../socket/send/RechargeEnsure";
 import { socketbase } from "../../socket/socketbase";
 import { viewPort } from "../../socket/viewPort";
@@ -28,7 +29,13 @@ export enum enBuffType {
   DE_Wall_Blood = 1010,
 }
 
-const REQ = { plus: 24, recharge: 27, tower: 31, buff: 38, ensure: 3026 } as const;
+const REQ = {
+  plus: 24,
+  recharge: enReqType.RechargeList,
+  tower: enReqType.GetTowerWatch,
+  buff: 38,
+  ensure: 3026,
+} as const;
 const TEAM_BUFF_FIRST = 5800;
 const TEAM_BUFF_END = 6000;
 

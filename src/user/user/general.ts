@@ -9,6 +9,7 @@ import type { GetUserRank, GetUserRank_item } from "../../socket/recv/GetUserRan
 import type { ModifyDisplayCountry } from "../../socket/recv/ModifyDisplayCountry";
 import type { UserHeadPicChange } from "../../socket/recv/UserHeadPicChange";
 import type { UserNameChange } from "../../socket/recv/UserNameChange";
+import { enReqType } from "../../socket/requestTypes";
 import { ClientGerneralCommand } from "../../socket/send/ClientGerneralCommand";
 import { GetUserProfile as ProfileRequest } from "../../socket/send/GetUserProfile";
 import { GetUserRank as RankRequest } from "../../socket/send/GetUserRank";
@@ -19,7 +20,7 @@ import { enWinType } from "../enWinType";
 import type { User } from "../User";
 import { enClientGerneralCommandType, enGetUserRankActionType, enUserRankType } from "./generalCommand";
 
-const REQ = { profile: 20, rank: 21, general: 3028 } as const;
+const REQ = { profile: enReqType.GetUserProfile, rank: 21, general: 3028 } as const;
 const NAME_WIDTH = "64";
 
 export type GeneralCommandCallback = (this: unknown, rec: ClientGerneralCommandReply) => void;

@@ -26,6 +26,7 @@ import type { UserLogin } from "../../socket/recv/UserLogin";
 import { UserQueueInfo } from "../../socket/recv/UserQueueInfo";
 import { UserSoldierInfo } from "../../socket/recv/UserSoldierInfo";
 import { UserTechInfo } from "../../socket/recv/UserTechInfo";
+import { enReqType } from "../../socket/requestTypes";
 import { ReqKeepAlive } from "../../socket/send/ReqKeepAlive";
 import { SendChatSvrLogin } from "../../socket/send/SendChatSvrLogin";
 import { socketbase } from "../../socket/socketbase";
@@ -57,12 +58,12 @@ const REQ = {
   basicInfo: 3,
   mapQuery: 0,
   clientInit: 999,
-  magicShare: 53,
-  invitedUser: 52,
-  eventActive: 54,
-  mysShop: 55,
-  rechargeList: 27,
-  towerWatch: 31,
+  magicShare: enReqType.ReqMagicShare,
+  invitedUser: enReqType.ReqInvitedUser,
+  eventActive: enReqType.ReqEventActive,
+  mysShop: enReqType.ReqMysShop,
+  rechargeList: enReqType.RechargeList,
+  towerWatch: enReqType.GetTowerWatch,
   keepAlive: 3001,
   chatLogin: 6001,
 } as const;

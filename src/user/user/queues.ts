@@ -45,7 +45,12 @@ export enum enTechHandle {
   DE_ResearchByGold = 2,
 }
 
-const REQ = { tech: 6, queue: 7, techHandle: 3005, queueHandle: enReqType.ReqUserQueueHandle } as const;
+const REQ = {
+  tech: 6,
+  queue: 7,
+  techHandle: enReqType.ReqUserTechHandle,
+  queueHandle: enReqType.ReqUserQueueHandle,
+} as const;
 const GUIDE_TECH_UPGRADE_SUCC = 15;
 const GUIDE_BUILDING_FREE_SUCC = 25;
 const CASTLE_INDEX = 1;

@@ -17,6 +17,7 @@ import { ChangeUserConfig as ChangeUserConfigRequest } from "../../socket/send/C
 import { PlayRewardedVideo as PlayRewardedVideoRequest } from "../../socket/send/PlayRewardedVideo";
 import { ReqMapHelpInfo as ReqMapHelpInfoRequest } from "../../socket/send/ReqMapHelpInfo";
 import { ReqOtherArmyInfo as ReqOtherArmyInfoRequest } from "../../socket/send/ReqOtherArmyInfo";
+import { UserArmyHandle } from "../../socket/send/UserArmyHandle";
 import { socketbase } from "../../socket/socketbase";
 import { viewPort } from "../../socket/viewPort";
 import { enWinType } from "../enWinType";
@@ -54,7 +55,10 @@ const REQ = {
   rechargeGift: 49,
   changeUserConfig: 3030,
   playRewardedVideo: 3035,
+  armyHandle: 3003,
 } as const;
+/** `m_nHandleType` of 3003 that orders an arrived army home. */
+const ARMY_RETURN = 2;
 const VIDEO_KEY_WIDTH = 64;
 const CONFIG_VALUE_WIDTH = 64;
 const DAY_SECONDS = 3600 * 24;
@@ -116,6 +120,11 @@ export interface UserSideMembers {
   onRecvReqMapHelpInfo(rec: ReqMapHelpInfo): void;
   sendReqOtherArmyInfo(uid: number, armyId: number): void;
   onRecvReqOtherArmyInfo(rec: ReqOtherArmyInfo): void;
+  /**
+   * Sends another lord's march camped at the tile home (3003, handle type 2, with the lord in
+   * `m_nParam1`), then asks the tile's list again, which then lacks it.
+   */
+  sendReqMapHelpArmyHome(mapId: number, uid: number, armyId: number): void;
   /** The reinforcement list when it is the one of that tile. */
   getMapHelpInfo(mapId: number): ReqMapHelpInfo | undefined;
   getMapHelpInfoDetail(uid: number, armyId: number): ReqOtherArmyInfo | undefined;
@@ -234,6 +243,16 @@ export const userSideMembers: UserSideMembers & ThisType<SideThis> = {
     req.m_nUserID = uid;
     req.m_nArmyID = armyId;
     socketbase.sendObject(REQ.otherArmyInfo, req);
+  },
+  sendReqMapHelpArmyHome(mapId, uid, armyId) {
+    const req = Object.assign(new UserArmyHandle(), {
+      m_nHandleType: ARMY_RETURN,
+      m_nArmyID: armyId,
+      m_nParam1: uid,
+      m_nParam2: 0,
+    });
+    socketbase.sendObject(REQ.armyHandle, req);
+    this.sendReqMapHelpInfo(mapId);
   },
   onRecvReqOtherArmyInfo(rec) {
     this.mapHelpInfoDetail[`a${rec.m_nUserID}_${rec.m_nArmyID}`] = rec;

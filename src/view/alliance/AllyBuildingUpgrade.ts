@@ -7,6 +7,7 @@ import { enDivHeadDetailType } from "../../base/baseui/enums";
 import { enGiftType } from "../../base/baseui/giftRecords";
 import { img, text } from "../../base/baseui/lineItems";
 import { ButtonType } from "../../base/baseui/tables";
+import { fittedFontSize, lineWidth } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { getMapBuildingDurabilityPercent } from "../../config/mapBuildingGrade";
@@ -36,6 +37,18 @@ import { coordText, goToTile } from "./allyBuilding/goToTile";
 const ARROW = "res/ui2/bt_jiantou.png";
 const BAR_PIC = "res/ui2/building_upgrade_pro_1.png";
 const FUND_PIC = "res/ui3/ico_ally_common_gold_1.png";
+/** The detail line's text size, its items' spacing, its inset from each side and the least gap kept. */
+const BUFF_FONT = 24;
+const ITEM_SPACE = 10;
+const LINE_INSET = 25;
+const NAME_GAP = 20;
+
+/** The width a line's name has beside its right-hand items. */
+function buffNameRoom(right: readonly { type?: string; str?: string; w?: number }[]): number {
+  const items = right.reduce((n, it) => n + (it.type === "img" ? (it.w ?? 0) : lineWidth(it.str ?? "", BUFF_FONT)), 0);
+  const inset = LINE_INSET + GameMain.g_ui_c_left;
+  return GameMain.g_game_w - 2 * inset - items - ITEM_SPACE * (right.length - 1) - NAME_GAP;
+}
 
 type ButtonSpec = { key: string; skin: string; action: number; onMap: boolean };
 const BUTTONS: Record<DetailButton, ButtonSpec> = {
@@ -186,13 +199,16 @@ export class AllyBuildingUpgrade extends BaseUI {
     if (plan.buffs.length === 0) return;
     this.divArrowText2(
       null,
-      plan.buffs.map((b, i) => ({
-        left: [text(lang.get(b.label), `buff_${i + 1}_name`)],
-        right:
+      plan.buffs.map((b, i) => {
+        const right =
           b.next === undefined
             ? [text(b.value, `buff_${i + 1}_cur`)]
-            : [text(b.value, `buff_${i + 1}_cur`), img(ARROW), text(b.next, `buff_${i + 1}_next`)],
-      })),
+            : [text(b.value, `buff_${i + 1}_cur`), img(ARROW), text(b.next, `buff_${i + 1}_next`)];
+        // A long bonus name shrinks to the room its values leave on the line.
+        const label = lang.get(b.label);
+        const size = fittedFontSize(label, buffNameRoom(right), BUFF_FONT);
+        return { left: [{ ...text(label, `buff_${i + 1}_name`), fontsize: size }], right };
+      }),
     );
   }
 

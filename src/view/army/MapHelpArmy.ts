@@ -1,8 +1,8 @@
 // The reinforcement list of a tile: each reinforcing march with its player and troop count. A tap
-// on a row opens that march's detail. A reply keeps the rows of marches that show as before.
+// on a row opens that march's detail; in the player's own city the button of another lord's row
+// sends that march home. A reply keeps the rows of marches that show as before.
 import { BaseUI } from "../../base/BaseUI";
 import { img, text } from "../../base/baseui/lineItems";
-import { BUSY_SKIN } from "../../base/baseui/progressRowMembers";
 import { Common } from "../../base/Common";
 import { lang } from "../../lang/lang";
 import type { ReqMapHelpInfo_item } from "../../socket/recv/ReqMapHelpInfo";
@@ -87,11 +87,8 @@ export class MapHelpArmy extends BaseUI {
       ...(sendBack
         ? {
             btnCount: 1,
-            // No request sends another player's reinforcement home: the button shows as one that
-            // cannot act, and its tap only keeps the row from opening.
             btn1: {
               pic: BaseUI.SmallList.armyBack_bt!,
-              bgPic: BUSY_SKIN,
               func: this.onSendBack,
               name: `${name}_back`,
               nparam: key,
@@ -105,8 +102,12 @@ export class MapHelpArmy extends BaseUI {
     Win.showSub(enWinType.DE_MapHelpArmyDetail, { ...(key as HelpArmyKey) });
   }
 
-  /** No request sends a reinforcement home: the button only keeps its tap from the row. */
-  onSendBack(_szid: string, _key?: unknown): void {}
+  /** Sends the row's march home from the player's city; its tap does not open the row. */
+  onSendBack(_szid: string, key?: unknown): void {
+    const { nArmyId, nUID } = key as HelpArmyKey;
+    User.getInstance().sendReqMapHelpArmyHome(this._nMapId, nUID, nArmyId);
+    Common.playSound(BaseUI.Sound.sendarmy, 1);
+  }
 
   /** The reply for this tile arrived: render again, without a request. */
   override ref(inobj?: unknown): void {

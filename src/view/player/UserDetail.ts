@@ -1,6 +1,7 @@
 // Another player's profile (55): asked for by user id, drawn from the reply for that id only, with
 // the chat and alliance-invitation actions towards that player. A refused ask shows the refusal in
 // place of the loading text, so the window does not wait for a reply that never comes.
+
 import { ButtonType } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -12,6 +13,7 @@ import { lang } from "../../lang/lang";
 import { errorTipText } from "../../lang/resultCodeText";
 import type { GetUserProfile } from "../../socket/recv/GetUserProfile";
 import { acceptedReplies, refusedReplies, sentRequests } from "../../socket/refusedReplies";
+import { enReqType } from "../../socket/requestTypes";
 import { AllyInviteUser } from "../../socket/send/AllyInviteUser";
 import { socketbase } from "../../socket/socketbase";
 import { Ally } from "../../user/Ally";
@@ -31,7 +33,7 @@ import { flagPic } from "./NameChange";
 import { enUserDetailBtnType, enUserDetailType, profileButtons } from "./userRules";
 
 const REQ_INVITE = 3013;
-const REQ_PROFILE = 20;
+const REQ_PROFILE = enReqType.GetUserProfile;
 const PROFILE_REPLY = 10020;
 const FLAG_NODE = "country_flag";
 

@@ -23,6 +23,7 @@ import { EM_GUIDE_CB_TYPE, Guide } from "../../guide/Guide";
 import { GuideCircle } from "../../guide/GuideCircle";
 import { lang } from "../../lang/lang";
 import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
+import { enReqType } from "../../socket/requestTypes";
 import { Sock } from "../../socket/Sock";
 import { ReqUserTechHandle } from "../../socket/send/ReqUserTechHandle";
 import { enTextTipsType } from "../../socket/viewPort";
@@ -42,7 +43,7 @@ import { Tech } from "./Tech";
 import { techPrerequisites, techResearchAction } from "./techDetail";
 import { techBigPic } from "./techTree";
 
-export const REQ_TECH_HANDLE = 3005;
+export const REQ_TECH_HANDLE = enReqType.ReqUserTechHandle;
 const TICK_MS = 1000;
 const DE_RES = 1;
 export const TECH_UPGRADE_PIC = {

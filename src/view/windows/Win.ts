@@ -19,18 +19,17 @@ import {
   enTextTipsType,
   type WindowsPort,
 } from "../../socket/viewPort";
-import { Alert, showAlert } from "../overlays/Alert";
-import { LOADING_TIPS_NAME, LoadingTips } from "../overlays/LoadingTips";
 import { checkWinOpen } from "./checkWinOpen";
 import { alertContainerReady, showWhenReady } from "./earlyOverlays";
 import type { GiftDropParam, GiftFlyParam } from "./giftParams";
 import { WindowReplyWait } from "./WindowReplyWait";
 import { enWinLayer, enWinType } from "./winEnums";
 import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP, type WinParams } from "./winFactories";
+import type { WinOverlays } from "./winOverlays";
 import type { OpenWinType, WinOpen, WinOpenParams, WinParamsByType } from "./winParams";
 
 export type { AlertButton, AlertOptions, WindowsPort } from "../../socket/viewPort";
-export type { OpenWinType, WinOpen, WinOpenParams, WinParams, WinParamsByType };
+export type { OpenWinType, WinOpen, WinOpenParams, WinOverlays, WinParams, WinParamsByType };
 export { EM_ALERT_TOP, enTextTipsType, enWinLayer, enWinType };
 
 /** A request to open a window: type, parameters, layer mode. */
@@ -113,6 +112,9 @@ export class Win extends BaseDiv {
   static _lastShowSubTime = 0;
   /** Whether the HUD's loading indicator shows for a window chunk on its way. */
   static _bChunkLoadingShown = false;
+  /** The alert and the waiting indicator, as `init` was given them. */
+  /** The alert and the waiting indicator, as `init` was given them; null before the start-up's `init`. */
+  static overlays: WinOverlays | null = null;
 
   static getInstance(): Win {
     if (!Win.instance) {
@@ -126,9 +128,11 @@ export class Win extends BaseDiv {
    * Connects its two groups of the views port (`windows`, `alert`), through which the socket, the
    * models and the window base reach the manager; window classes register their factories from
    * their own files. Every open asked through the port is the system's (a reply, a notification,
-   * the return to the activity centre), so it is held through the guard, never dropped.
+   * the return to the activity centre), so it is held through the guard, never dropped. The
+   * `overlays` build the alert and the waiting indicator it shows.
    */
-  static init(): void {
+  static init(overlays: WinOverlays): void {
+    Win.overlays = overlays;
     const port: WindowsPort = {
       CloseAll: () => Win.CloseAll(),
       alert: (options, nIsTop) => Win.alert(options, nIsTop),
@@ -147,7 +151,7 @@ export class Win extends BaseDiv {
     connectViewPort({
       windows: port,
       alert: {
-        itemUse: (id, text, callback) => Alert.itemUse(id, text, callback),
+        itemUse: (id, text, callback) => overlays.itemUse(id, text, callback),
         confirm: (gift) =>
           Win.alert({
             szContent: gift.szContent,
@@ -159,10 +163,12 @@ export class Win extends BaseDiv {
     WindowReplyWait.connect();
     WindowReplyWait.spinner = (type, show) => {
       const w = Win.getInstance().getSub(type);
-      if (show && w) LoadingTips.create(w);
-      else if (w) LoadingTips.del(w);
+      if (w) overlays.spinner(w, show);
     };
-    WindowReplyWait.showsOwnSpinner = (type) => !!Win.getInstance().getSub(type)?.getObject(LOADING_TIPS_NAME);
+    WindowReplyWait.showsOwnSpinner = (type) => {
+      const w = Win.getInstance().getSub(type);
+      return w !== null && overlays.hasSpinner(w);
+    };
   }
 
   /** Milliseconds until a player's open is taken again; 0 or less once it is. */
@@ -373,7 +379,10 @@ export class Win extends BaseDiv {
 
   /** Builds an alert and adds it to the alert container, or to the top alert container with `nIsTop`. */
   static alert(options: AlertOptions, nIsTop = 0): void {
-    showAlert(options, nIsTop);
+    // An alert asked before `init` waits for it, in its turn among the early tips and alerts.
+    const ready = () => Win.overlays !== null;
+    if (!showWhenReady(ready, () => Win.overlays!.alert(options, nIsTop)))
+      console.warn(`Win.alert: the alert "${options.szContent ?? ""}" waits for the window manager`);
   }
 
   /** Destroys the topmost alert of the alert container, then that of the top alert container. */

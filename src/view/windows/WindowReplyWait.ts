@@ -4,16 +4,17 @@
 // waiting indicator on that window (the HUD's would lie under it), as a window chunk on its way shows
 // the HUD's, until its waits are answered or refused, the window is gone, or `REPLY_WAIT_GIVE_UP_MS`
 // has passed. A window that shows a spinner of its own gets no second one.
+
 import { Engine } from "../../engine/Engine";
 import { DISPATCH_ROWS } from "../../socket/dispatchRows";
 import { acceptedReplies, refusedReplies, sentRequests } from "../../socket/refusedReplies";
+import { REPLY_OFFSET } from "../../socket/requestTypes";
 
 /** Milliseconds a window may wait for its reply before the HUD shows its waiting indicator. */
 export const REPLY_WAIT_DELAY_MS = 400;
 /** Milliseconds after which a reply that never came no longer holds the indicator. */
 export const REPLY_WAIT_GIVE_UP_MS = 15000;
 /** A reply's type is its request's type plus this. */
-const REPLY_OFFSET = 10000;
 
 interface Wait {
   /** The window type that sent it. */

@@ -168,7 +168,7 @@ describe("the row reconciler", () => {
     win.div(`<Box name="__build" >`);
     for (const it of start) compose(it);
     win.div("</Box>");
-    win.list._vxNodeParam.vxCreateObject(win._tagParser.parse(null, win.m_sstr, true).children ?? [], 2);
+    win.list._vxNodeParam.vxCreateObject(win._tagParser.parse(null, win.m_sstr, true, () => {}).children ?? [], 2);
     win.clear();
     const list = { host: win, box: win.list, key: itemKey, stamp: itemStamp, compose };
     adoptRows({ ...list, rows: start });
@@ -298,5 +298,20 @@ describe("the row reconciler", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     expect(syncRows({ host: win, box: win.list, rows: FOUR, key, stamp })).toBeNull();
     expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it("a row's tag of a kind the toolkit does not build is left out and logged, the row built", () => {
+    const win = new RowsWin(FOUR);
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const compose = (r: Rec) => {
+      win.div(`<Box name="${key(r)}" x="0" y="${r.id * ROW_H}" width="400" height="${ROW_H}" >`);
+      win.div('<Sparkle name="shine" url="res/a/shine.json" />');
+      win.div("</Box>");
+    };
+    syncRows({ host: win, box: win.list, rows: [rec(1), rec(9)], key, stamp, compose });
+    expect(win.getObject("row_9")).not.toBeNull();
+    expect(win.getObject("shine")).toBeNull();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0]![0])).toMatch(/RowsWin.*"shine".*<Sparkle>/);
   });
 });

@@ -10,8 +10,11 @@ function parse(head: string, strs: string[], whole = true, funs: (DivHandler | n
     q.m_sstrFun.push(funs[i] ?? null);
   });
   const parser = new TagParser();
-  return { desc: parser.parse(head, q, whole), queue: q, parser };
+  return { desc: parser.parse(head, q, whole, NONE_EXPECTED), queue: q, parser };
 }
+
+/** For parses whose tags are all of known kinds, or whose left-out tags another test hears. */
+const NONE_EXPECTED = () => {};
 
 const HEAD = '<View var="_self" width="720" height="1235" x="0" y="68" >';
 
@@ -127,7 +130,7 @@ describe("tag strings to node descriptions", () => {
     queue('<Image name="pic" skin="p.png" />', f);
     queue("</Box>");
     queue('<TextArea text="x" />');
-    const first = parser.parse(HEAD, q, true);
+    const first = parser.parse(HEAD, q, true, NONE_EXPECTED);
     expect(first.var).toBe("_self");
     expect(first.children).toHaveLength(1);
     expect(first.children![0]!.children!.map((c) => c.type)).toEqual([3, 2]);
@@ -136,8 +139,8 @@ describe("tag strings to node descriptions", () => {
     queue('<Box name="row" height="40" >');
     queue("</Box>");
     queue('<Box name="other" />');
-    expect(parser.parse(HEAD, q, false)).toEqual({ type: 1, name: "row", height: 40 });
-    expect(parser.parse(HEAD, q, false)).toEqual({});
+    expect(parser.parse(HEAD, q, false, NONE_EXPECTED)).toEqual({ type: 1, name: "row", height: 40 });
+    expect(parser.parse(HEAD, q, false, NONE_EXPECTED)).toEqual({});
   });
 
   it("a closing tag closes the innermost level whatever it names", () => {

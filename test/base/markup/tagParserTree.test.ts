@@ -25,12 +25,12 @@ function viaElements(head: string | null, strs: readonly string[], whole: boolea
   if (head) parser.handleString(head, null, saved);
   for (const s of strs) parser.handleString(s, fun, saved);
   const root = parser.m_ojson;
-  return { desc: jsonTransform(whole ? root : root?.child?.[0]), names: [...saved.keys()] };
+  return { desc: jsonTransform(whole ? root : root?.child?.[0], () => {}), names: [...saved.keys()] };
 }
 
 function direct(head: string | null, strs: readonly string[], whole: boolean) {
   const q = queueOf(strs, () => {});
-  const desc = new TagParser().parse(head, q, whole);
+  const desc = new TagParser().parse(head, q, whole, () => {});
   return { desc, names: [...q.m_saveFun.keys()], left: q.m_sstr.length };
 }
 
@@ -90,15 +90,15 @@ describe("the tree parse", () => {
     for (const [, head, strs] of [...CASES, ...CASES.slice().reverse()]) {
       for (const whole of [true, false]) {
         const q = queueOf(strs, null);
-        expect(parser.parse(head, q, whole)).toEqual(direct(head, strs, whole).desc);
+        expect(parser.parse(head, q, whole, () => {})).toEqual(direct(head, strs, whole).desc);
       }
     }
   });
 
   it("marks each description with its tag and hands out new ones on each parse", () => {
     const strs = ['<Box name="a" >', '<Label name="t" text="x" />', "</Box>"];
-    const one = new TagParser().parse(HEAD, queueOf(strs, null), true);
-    const two = new TagParser().parse(HEAD, queueOf(strs, null), true);
+    const one = new TagParser().parse(HEAD, queueOf(strs, null), true, () => {});
+    const two = new TagParser().parse(HEAD, queueOf(strs, null), true, () => {});
     const [a, b] = [one.children![0]!, two.children![0]!];
     expect(a).not.toBe(b);
     expect(a.children).not.toBe(b.children);
@@ -106,5 +106,18 @@ describe("the tree parse", () => {
     expect(templateOf(a)).toBe(templateOf(b));
     expect(templateOf(a.children![0]!)).toBe(templateOf(b.children![0]!));
     expect(templateOf({ ...a })).toBeUndefined();
+  });
+});
+
+describe("an element tree converted", () => {
+  it("tells the handler of each element of a kind outside the table, left out with its subtree", () => {
+    const parser = new TagParser();
+    const saved = new Map<string, DivHandler>();
+    for (const str of [HEAD, '<Box name="a" >', '<Sparkle name="s" >', '<Label text="x" />', "</Sparkle>", "</Box>"])
+      parser.handleString(str, null, saved);
+    const heard: string[] = [];
+    const desc = jsonTransform(parser.m_ojson, (el) => heard.push(`${el.type} ${el.props.name}`));
+    expect(desc.children!.map((c) => [c.name, c.children])).toEqual([["a", undefined]]);
+    expect(heard).toEqual(["Sparkle s"]);
   });
 });

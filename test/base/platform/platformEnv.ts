@@ -5,6 +5,8 @@ import { Engine } from "../../../src/engine/Engine";
 import { HeadlessBackend, type HeadlessOptions } from "../../../src/engine/headless/HeadlessBackend";
 import type { HttpTransportRequest } from "../../../src/engine/io/HttpRequest";
 import { setPageEnv } from "../../../src/util/pageEnv";
+import { windowOverlays } from "../../../src/view/overlays/windowOverlays";
+import { Win } from "../../../src/view/windows/Win";
 import { watchWin } from "../../view/helpers/watchWin";
 
 export interface SentRequest {
@@ -46,6 +48,8 @@ export function startEngine(options: HeadlessOptions = {}): Env {
   const http = new FakeHttp();
   const backend = new HeadlessBackend({ ...options, http: http.transport });
   Engine.init(backend);
+  // The shell's tips and alerts reach the window manager through the views port it fills.
+  Win.init(windowOverlays);
   watchWin();
   return { backend, http };
 }

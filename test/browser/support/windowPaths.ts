@@ -109,6 +109,9 @@ const ranking =
     return undefined;
   };
 
+/** Frames a list is given for its reply before it counts as empty. */
+const LIST_FRAMES = 240;
+
 const ownTile = (s: Steps) => s.read<number>("window.__startup.mapCentre");
 
 /** The path of each window type; a type not listed opens with no parameters. */
@@ -164,7 +167,16 @@ export const PATHS: Partial<Record<enWinType, Path>> = {
     return marches[0] ? { id: marches[0][0] } : "no march out";
   }),
   [W.DE_MapHelpArmy]: direct(W.DE_MapHelpArmy, async (_fx, s) => ({ nMapId: await ownTile(s) })),
-  [W.DE_MapHelpArmyDetail]: async () => "opens only from a helper's row",
+  // A helper's row of the own city's reinforcements, once the list has come.
+  [W.DE_MapHelpArmyDetail]: async (s) => {
+    await s.open(W.DE_MapHelpArmy, { nMapId: await ownTile(s) });
+    if (!(await s.top(W.DE_MapHelpArmy))) return "reinforcement list did not open";
+    const rows = await s.read<string[]>(
+      `new Promise((done) => { let n = 0; const look = () => { const r = window.__buildingWindows.windowNames(${W.DE_MapHelpArmy}, "help_").filter((x) => /^help_\\d+_\\d+$/.test(x)); if (r.length > 0 || ++n > ${LIST_FRAMES}) done(r); else requestAnimationFrame(look); }; look(); })`,
+    );
+    if (!rows[0]) return "no reinforcement in the city";
+    return (await s.tap(rows[0])) ? undefined : `no ${rows[0]}`;
+  },
   [W.DE_MailBox]: mail("mail_type_2"),
   [W.DE_MailContent]: mail("mail_type_2", "mail_140"),
   [W.DE_History]: mail("mail_type_7"),

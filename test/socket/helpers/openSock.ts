@@ -4,6 +4,7 @@ import { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import { Sock } from "../../../src/socket/Sock";
 import { Account } from "../../../src/user/Account";
 import { logEvent } from "../../../src/user/logEvent";
+import { windowOverlays } from "../../../src/view/overlays/windowOverlays";
 import { Win } from "../../../src/view/windows/Win";
 import { watchWin, winCalls } from "../../view/helpers/watchWin";
 import { fakeSocket } from "./fakeSocket";
@@ -11,7 +12,7 @@ import { fakeSocket } from "./fakeSocket";
 // Analytics hears the socket's events, the dispatch finds its owners and the views port is filled,
 // as the start-up connects them.
 connectLayers();
-Win.init();
+Win.init(windowOverlays);
 
 /** A fresh headless engine: the socket's time-outs run on its clock, which `advance` moves. */
 export function startHeadlessEngine(): HeadlessBackend {

@@ -132,8 +132,8 @@ describe("message numbers against the layout table", () => {
   });
 
   it("the shared request numbers are those of the templates they are named after", () => {
-    // Request 45 goes out as an empty record: no template carries it.
-    const noTemplate = new Set(["ReqAllyDailyTask"]);
+    // Requests 45 and 52 to 55 go out as empty records: no template carries them.
+    const noTemplate = new Set(["ReqAllyDailyTask", "ReqInvitedUser", "ReqMagicShare", "ReqEventActive", "ReqMysShop"]);
     const wrong = Object.entries(enReqType)
       .filter(([key]) => Number.isNaN(Number(key)) && !noTemplate.has(key))
       .filter(([key, value]) => table.send[key]?.type !== value)

@@ -1,6 +1,6 @@
 // The generated art read as the ground of what the windows lay on it: texts in the colours the
 // windows give them read at 3:1 or more, frames drawn over content leave it seen, the mini map's
-// world fills its square, bars look full or empty at a glance, and wide tiles keep their shape.
+// world fills its square, bars look full or empty at a glance, and icons and wide tiles keep their shape.
 import fs from "node:fs";
 import path from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
@@ -8,7 +8,10 @@ import { beforeAll, describe, expect, it } from "vitest";
 import type { Texture } from "../../../src/engine/render/Texture";
 import { nineSlice } from "../../../src/engine/widgets/nineSlice";
 import { ART_DIR } from "../../../src/settings/server";
+import { isIconRole } from "../../../tools/art/flatCheck";
 import { generate, type Manifest } from "../../../tools/art/generate";
+import { makePlan } from "../../../tools/art/plan";
+import { scanSources } from "../../../tools/art/scanSources";
 import { scaled } from "../../support/loadScale";
 
 const root = path.resolve(__dirname, "../../..");
@@ -214,6 +217,20 @@ describe("frames and highlights drawn over content leave it seen", () => {
     expect(region(pic, 0, 0, 1, 1).length).toBeLessThan(pic.width * pic.height * 0.2);
   });
 
+  it("the lights that pulse over the share window's magic circle fade to clear from a bright middle", async () => {
+    const pic = await pixels("res/uibig/activity_share_glow.png");
+    for (const [x, y] of [
+      [0, 0],
+      [pic.width - 1, 0],
+      [0, pic.height - 1],
+      [pic.width - 1, pic.height - 1],
+      [0, pic.height / 2],
+    ] as const)
+      expect(at(pic, x, y)[3]).toBeLessThan(16);
+    expect(at(pic, pic.width / 2, pic.height / 2)[3]).toBeGreaterThan(160);
+    expect(region(pic, 0, 0, 1, 1).length).toBeLessThan(pic.width * pic.height * 0.2);
+  });
+
   it("the share window's empty slot differs from a head in it", async () => {
     const empty = await pixels("res/uibig/activity_share_empty.png");
     // An empty slot is a dim plate with a faint mark in it: mostly dark, unlike a head.
@@ -257,6 +274,45 @@ describe("bars look full or empty at a glance", () => {
 });
 
 describe("pictures come in the shape the windows lay them out in", () => {
+  // The hero's name is written in this gold sheen, which runs top to bottom: alike at any width.
+  const ALIKE_AT_ANY_WIDTH = new Set(["res/jpg/icon_048.jpg"]);
+  /** How far two shapes' width-to-height ratios lie apart, as a factor of 1 or more. */
+  const apart = (w: number, h: number, W: number, H: number) => Math.max(w / h, W / H) / Math.min(w / h, W / H);
+
+  it("every icon has the shape the markup and the windows draw it in, give or take 15%", () => {
+    const plan = makePlan(root);
+    const drawn = JSON.parse(fs.readFileSync(path.join(root, "tools/art/drawnSizes.json"), "utf8")) as Record<
+      string,
+      [number, number][]
+    >;
+    // Each size a tag of the markup asks for (a nine-slice grid stretches its picture by design), and
+    // each size the windows were seen drawing it at, but slivers of a growing bar.
+    const uses: [string, number, number, string][] = [
+      ...scanSources(root).flatMap((r) =>
+        r.literal && r.kind === "picture" && !r.grid && r.width && r.height
+          ? [[r.pattern, r.width, r.height, r.at] as [string, number, number, string]]
+          : [],
+      ),
+      ...Object.entries(drawn).flatMap(([p, sizes]) =>
+        sizes
+          .filter(([w, h]) => Math.min(w, h) >= 8)
+          .map(([w, h]) => [p, w, h, "drawn"] as [string, number, number, string]),
+      ),
+    ];
+    let checked = 0;
+    const misshapen: string[] = [];
+    for (const [p, w, h, at] of uses) {
+      const pic = plan.pictures.get(p);
+      const size = manifest.pictures[p];
+      if (!pic || !size || !isIconRole(pic.look) || ALIKE_AT_ANY_WIDTH.has(p)) continue;
+      checked++;
+      if (apart(w, h, size[0], size[1]) > 1.15)
+        misshapen.push(`${p} is ${size[0]}x${size[1]}, shown ${w}x${h} (${at})`);
+    }
+    expect(checked).toBeGreaterThan(500);
+    expect(misshapen).toEqual([]);
+  });
+
   it.each([
     ["res/recharge/recharge_growth_fund.png", 470, 160],
     ["res/recharge/recharge_supply_depot.png", 470, 160],

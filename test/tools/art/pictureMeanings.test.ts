@@ -1,6 +1,7 @@
 // Stand-in pictures read for what they are: each competition its own picture, the competition
-// page's banner a picture and not a plain plate, a gold coin's heap standing off its gold, and the
-// shop's offers dark under the light gold and white texts the shop lays over them.
+// page's banner a picture and not a plain plate, a gold coin's heap standing off its gold, the
+// shop's offers dark under the light gold and white texts the shop lays over them, and the supply
+// depot's week cards showing the resource they give.
 import path from "node:path";
 import type { Canvas } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
@@ -105,17 +106,80 @@ describe("the shop's gold", () => {
   });
 });
 
-describe("the HUD's building queue", () => {
-  it("masks the building's head with a picture whose middle lets it through", async () => {
-    // The mask shows the head where the mask is opaque.
-    const c = await painted("res/ui2/head24x24.png");
+/** A mask's marked pixels in their bounding box, scaled to n by n: the shape alone, wherever and however large. */
+function shapeOf(mask: boolean[], w: number, box: [number, number, number, number], n = 16): boolean[] {
+  const [x0, y0, x1, y1] = box;
+  let [l, t, r, b] = [x1, y1, x0, y0];
+  for (let y = y0; y < y1; y++)
+    for (let x = x0; x < x1; x++)
+      if (mask[y * w + x]) [l, t, r, b] = [Math.min(l, x), Math.min(t, y), Math.max(r, x + 1), Math.max(b, y + 1)];
+  const out: boolean[] = [];
+  for (let j = 0; j < n; j++)
+    for (let i = 0; i < n; i++) {
+      const x = Math.floor(l + ((i + 0.5) * (r - l)) / n);
+      const y = Math.floor(t + ((j + 0.5) * (b - t)) / n);
+      out.push(mask[y * w + x] ?? false);
+    }
+  return out;
+}
+
+describe("the supply depot's week cards", () => {
+  // The food, silver, wood and iron weeks, and the march cells' gathering icons of those resources.
+  const weeks: [string, number, string][] = [
+    ["food", 1201, "res/ui2/ui_new_farming_1.png"],
+    ["silver", 1301, "res/ui2/ui_new_farming_2.png"],
+    ["wood", 1401, "res/ui2/ui_new_farming_3.png"],
+    ["iron", 1501, "res/ui2/ui_new_farming_4.png"],
+  ];
+
+  it("each show the resource they give, in the shape the gathering icons give it", async () => {
+    const gathers = await Promise.all(
+      weeks.map(async ([, , p]) => {
+        const c = await painted(p);
+        const d = c.getContext("2d").getImageData(0, 0, c.width, c.height).data;
+        // The icon's own colour, not the dark edge drawn round it.
+        const light = (i: number) => 0.299 * d[i]! + 0.587 * d[i + 1]! + 0.114 * d[i + 2]! > 80;
+        const mask = Array.from({ length: c.width * c.height }, (_, i) => d[i * 4 + 3]! > 128 && light(i * 4));
+        return shapeOf(mask, c.width, [0, 0, c.width, c.height]);
+      }),
+    );
+    const wrong: string[] = [];
+    for (const [what, id] of weeks) {
+      const c = await painted(`res/recharge/recharge_card_${id}.png`);
+      // The card's own glyph, clear of its rim and of the calendar on its corner.
+      const box: [number, number, number, number] = [
+        Math.round(c.width * 0.08),
+        Math.round(c.height * 0.08),
+        Math.round(c.width * 0.72),
+        Math.round(c.height * 0.72),
+      ];
+      const shape = shapeOf(iconMask(c), c.width, box);
+      const scores = gathers.map((g) => overlap(shape, g));
+      const best = weeks[scores.indexOf(Math.max(...scores))]![0];
+      if (best !== what) wrong.push(`the ${what} week shows ${best} (${scores.map((s) => s.toFixed(2)).join(", ")})`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe("masks let what they clip through their middle", () => {
+  // The renderer shows a masked picture by the mask's red channel times its alpha: a dark mask,
+  // opaque as it may be, leaves the picture faint.
+  it.each([
+    ["the HUD's building queue head", "res/ui2/head24x24.png"],
+    ["the quest tracker's quest icon", "res/ui2/ui_task_bg_2.png"],
+    ["the picture in a city building's queue bubble", "res/ui2/queue_bg_5.png"],
+  ])("%s: %s", async (_what, p) => {
+    const c = await painted(p);
     const d = c.getContext("2d").getImageData(0, 0, c.width, c.height).data;
-    let clear = 0;
+    let faint = 0;
     let n = 0;
     for (let y = Math.floor(c.height * 0.25); y < c.height * 0.75; y++)
-      for (let x = Math.floor(c.width * 0.25); x < c.width * 0.75; x++, n++)
-        if (d[(y * c.width + x) * 4 + 3]! < 200) clear++;
-    expect(clear / n).toBeLessThan(0.05);
+      for (let x = Math.floor(c.width * 0.25); x < c.width * 0.75; x++, n++) {
+        const i = (y * c.width + x) * 4;
+        if ((d[i]! * d[i + 3]!) / 255 < 200) faint++;
+      }
+    expect(faint / n).toBeLessThan(0.05);
   });
 });
 
@@ -139,5 +203,38 @@ describe("the hero screens' large portrait", () => {
     for (let y = 0; y < c.height; y++)
       for (let x = 0; x < c.width * 0.1; x++, n++) if (d[(y * c.width + x) * 4 + 3]! > 160) solid++;
     expect(solid / n).toBeLessThan(0.05);
+  });
+});
+
+describe("offers carry a number only where it is their tier", () => {
+  /** The spread of lightness (0 to 255) over a box of the picture. */
+  const spread = (c: Canvas, box: [number, number, number, number]) => {
+    const light = pixels(c, ...box).map((p) => 0.299 * (p >> 16) + 0.587 * ((p >> 8) & 255) + 0.114 * (p & 255));
+    expect(light.length).toBeGreaterThan(0);
+    return Math.max(...light) - Math.min(...light);
+  };
+
+  it.each([
+    // The events' banners, their names written at the bottom right.
+    "res/uibig/activity_center_rank_1.jpg",
+    "res/uibig/activity_center_easter_day_1.png",
+    "res/uibig/activity_center_secret_mall_1.png",
+    "res/uibig/activity_center_cumulative_recharge_1.png",
+    // The city's mystery shop sign.
+    "res/uibig/secret_mall_1.png",
+  ])("%s shows no digit at its bottom right", async (p) => {
+    const c = await painted(p);
+    const m = Math.min(c.width, c.height);
+    expect(spread(c, [c.width - m * 0.45, c.height - m * 0.45, c.width - m * 0.08, c.height - m * 0.06])).toBeLessThan(
+      24,
+    );
+  });
+
+  it.each([1, 3, 5])("rank chest %i shows its tier's digit", async (n) => {
+    const c = await painted(`res/ui3/rank_chest_${n}.png`);
+    const m = Math.min(c.width, c.height);
+    expect(
+      spread(c, [c.width - m * 0.45, c.height - m * 0.45, c.width - m * 0.08, c.height - m * 0.06]),
+    ).toBeGreaterThan(60);
   });
 });

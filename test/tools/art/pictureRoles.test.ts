@@ -1,7 +1,7 @@
 // The generated art read back as a player sees it: pictures that mean different things look
 // different, and states read the way they are meant (lit and unlit stars, grey buttons, arrows
 // pointing the way their names say, red badges, pointers that leave their target seen, moving
-// animations).
+// animations, tutorial speakers clear of their text box).
 import fs from "node:fs";
 import path from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
@@ -112,6 +112,10 @@ describe("no picture stands for many names", () => {
     ["the march states", [0, 1, 2, 3, 4].map((n) => `res/ui2/ui_new_army_status_${n}.png`)],
     ["the commanders' buttons", [42, 43, 44, 45, 46, 47, 48].map((n) => `res/ui4/hero_list_btn_0${n}.png`)],
     ["the city's bubbles", ["res/ui2/free_ico_btn_003.png", "res/ui2/help_ico_btn_002.png"]],
+    [
+      "the alliance help quest and the invitation sign",
+      ["res/ui2/task_type_ally_help.png", "res/ui2/active_ico_invite_1.png"],
+    ],
     ["the research categories", [1, 2, 3].map((n) => `res/ui3/tech_type_${n}.png`)],
     ["the cards of the supply depot", [10, 11, 12, 13, 14, 15].map((n) => `res/recharge/recharge_card_${n}01.png`)],
     ["the returning player's stages", [1, 2, 3].map((n) => `res/uibig/new_logout_reward_pic_5000${n}.png`)],
@@ -250,6 +254,28 @@ describe("the tutorial's pointers leave what they point at seen", () => {
     expect(manifest.pictures["res/ui2/guide_hand_1.png"]).toEqual([89, 163]);
     expect(manifest.pictures["res/ui2/guide_circle_1.png"]).toEqual([184, 181]);
   });
+});
+
+describe("the tutorial's speakers", () => {
+  it.each([2, 3, 4, 5])(
+    "speaker %i, resting on the right under the text box's end, shows beside the box",
+    async (n) => {
+      // The 720-wide stand: the speaker rests at x 350, the text box over it from x 10 to 520.
+      const [ROLE_X, BOX_END, STAND] = [350, 520, 720];
+      const pic = await pixels(`res/head/guide/guide_role_${n}.png`);
+      expect(ROLE_X + pic.width).toBeLessThanOrEqual(STAND);
+      let under = 0;
+      let beside = 0;
+      for (let y = 0; y < pic.height; y++)
+        for (let x = 0; x < pic.width; x++) {
+          const solid = at(pic, x, y)[3]! > 128;
+          if (solid && ROLE_X + x < BOX_END) under++;
+          if (solid && ROLE_X + x >= BOX_END) beside++;
+        }
+      expect(under).toBe(0);
+      expect(beside / ((ROLE_X + pic.width - BOX_END) * pic.height)).toBeGreaterThan(0.8);
+    },
+  );
 });
 
 describe("the map's animations move", () => {

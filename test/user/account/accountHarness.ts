@@ -9,13 +9,14 @@ import { Account } from "../../../src/user/Account";
 import { logEvent } from "../../../src/user/logEvent";
 import { Platform } from "../../../src/util/Platform";
 import { setPageEnv } from "../../../src/util/pageEnv";
+import { windowOverlays } from "../../../src/view/overlays/windowOverlays";
 import { type AlertOptions, Win } from "../../../src/view/windows/Win";
 import { useEnglish } from "../../lang/useEnglish";
 import { watchWin, winCalls } from "../../view/helpers/watchWin";
 
 // The socket is connected and the window manager fills the views port, as the start-up does.
 connectLayers();
-Win.init();
+Win.init(windowOverlays);
 
 export const RELEASE_PAGE = "http://k47.example.com/";
 export const DEBUG_PAGE = "http://localhost:5173/";

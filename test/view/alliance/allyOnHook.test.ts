@@ -17,6 +17,7 @@ import { AllyOffLineTask } from "../../../src/view/alliance/AllyOffLineTask";
 import "../../../src/view/alliance/AllyTaskInfo";
 import { enOnHookButton, onHookButton, onHookPress } from "../../../src/view/alliance/allyTask/onHookRows";
 import { Win } from "../../../src/view/windows/Win";
+import { centredStrips } from "../helpers/centredStrips";
 import { touchedBy } from "../helpers/rowRefresh";
 import { type MarchEnv, marchEnv } from "../mapScreens/marches/marchEnv";
 import { ALLY_QUOTED_EN as T } from "./fixtures/allyTexts";
@@ -80,6 +81,8 @@ describe("the list in its host", () => {
     const lit = Array.from({ length: 5 }, (_, i) => (findForward(row, `star_${i}`) as { skin?: string }).skin);
     expect(lit.filter((s) => s === "res/ui2/star_1.png")).toHaveLength(3);
     expect([label(row, "gold"), label(row, "rss")]).toEqual(["69", "1.5K"]);
+    // The reward strip stands inside its plate, not from its middle down.
+    expect(centredStrips(row!)).toEqual({ found: 1, stray: [] });
     expect(label(w.getObject("slot_3"), "rss")).toBe("999");
     expect(label(row, "time_text")).toBe(Common.formatLeftTime(480));
     expect(w.getObject("slot_2")).toBeNull();

@@ -18,6 +18,7 @@ import { AllyDailyTask } from "../../../src/view/alliance/AllyDailyTask";
 import { AllyOffLineTask } from "../../../src/view/alliance/AllyOffLineTask";
 import { badgeText } from "../../../src/view/alliance/allyTask/dailyRows";
 import { Win } from "../../../src/view/windows/Win";
+import { centredStrips } from "../helpers/centredStrips";
 import { type MarchEnv, marchEnv } from "../mapScreens/marches/marchEnv";
 import { ALLY_QUOTED_EN as Q } from "./fixtures/allyTexts";
 
@@ -109,6 +110,8 @@ describe("the daily list", () => {
       Q.ally_daily_task_101,
       Q.ally_daily_task_102,
     ]);
+    // Each row's reward strip stands inside its plate, not from its middle down.
+    for (let i = 0; i < kinds.length; i++) expect(centredStrips(row(i)!)).toEqual({ found: 1, stray: [] });
     expect(text(row(0), "task_progress")).toBe(`(12,345/${Common.getNumStr(target(ids[0]!), Common.NUM_TYPE_DOT)})`);
   });
 

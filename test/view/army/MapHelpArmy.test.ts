@@ -100,19 +100,37 @@ describe("the reinforcement list", () => {
     expect(w.getObject("help_77_1")).not.toBeNull();
   });
 
-  it("a row hands its two ids on apart, also from army id 1000 on; the send-back tap stops there", () => {
+  it("a row hands its two ids on apart, also from army id 1000 on", () => {
     const w = open(CITY);
     helpReply(CITY, [{ uid: 77, army: 1234, name: "Astrid", count: 1 }]);
     const show = vi.spyOn(Win, "showSub").mockImplementation(() => {});
-    // The button looks as what it is: one that cannot act (grey face, icon at half strength).
-    const back = w.getObject("help_77_1234_back") as VXImage;
-    expect(back.skin).toBe("res/ui2/win16h.png");
-    expect((back.vxGetObject("btn_ico") as VXImage).alpha).toBe(0.5);
-    env.tap(back);
-    expect(show).not.toHaveBeenCalled();
-    expect(env.requests().filter(([t]) => t !== 28)).toEqual([]);
     env.tap(findForward(w.getObject("help_77_1234"), "midTopLeft")!);
     expect(show).toHaveBeenCalledWith(enWinType.DE_MapHelpArmyDetail, { nArmyId: 1234, nUID: 77 });
+  });
+
+  it("the send-back button sends that lord's march home, asks the list again, and opens no detail", () => {
+    const w = open(CITY);
+    helpReply(CITY, [
+      { uid: 77, army: 1234, name: "Astrid", count: 1 },
+      { uid: 78, army: 3, name: "Bjorn", count: 40 },
+    ]);
+    const show = vi.spyOn(Win, "showSub").mockImplementation(() => {});
+    const back = w.getObject("help_77_1234_back") as VXImage;
+    // An ordinary button face: it acts.
+    expect(back.skin).toBe("res/ui2/win16.png");
+    expect((back.vxGetObject("btn_ico") as VXImage).alpha).toBe(1);
+    const before = env.requests().length;
+    env.tap(back);
+    expect(show).not.toHaveBeenCalled();
+    // 3003: handle type 2 (home), the army, its lord; then the tile's list.
+    expect(env.requests().slice(before)).toEqual([
+      [3003, [2, 1234, 77, 0]],
+      [28, [CITY]],
+    ]);
+    // The answer without the march takes its row away.
+    helpReply(CITY, [{ uid: 78, army: 3, name: "Bjorn", count: 40 }]);
+    expect(w.getObject("help_77_1234")).toBeNull();
+    expect(w.getObject("help_78_3_back")).not.toBeNull();
   });
 
   it("a reply for another tile leaves the list as it is", () => {

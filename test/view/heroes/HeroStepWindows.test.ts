@@ -23,6 +23,7 @@ import { EM_HERO_UPGRADE_REF, HeroUpgrade } from "../../../src/view/heroes/HeroU
 import { loadHeroTreasureReveal } from "../../../src/view/heroes/heroTreasureReveal";
 import { Win } from "../../../src/view/windows/Win";
 import type { WinParams } from "../../../src/view/windows/winFactories";
+import { centredStrips } from "../helpers/centredStrips";
 import { uncoveredPoints, windowContentArea } from "../helpers/nodeWalk";
 import { watchWin, winCalls } from "../helpers/watchWin";
 import { BUFF, find, HERO, labels, useHeroEnv } from "./heroEnv";
@@ -481,6 +482,8 @@ describe("the lottery", () => {
     const w = lottery(today, keys);
     const btn = w.getObject(DRAW_BTN);
     expect([skin(btn), labels(btn)]).toEqual([look, text]);
+    // The caption's strip is centred on the button, its picture and digits inside it.
+    expect(centredStrips(btn!)).toEqual({ found: 1, stray: [] });
     expect(labels(w.getObject("hero_treasure_title"))).toEqual([Q.hero_treasure_title]);
   });
 

@@ -12,6 +12,7 @@ import { setPageEnv } from "../../../src/util/pageEnv";
 import { EM_LOADING_STATE, Loading } from "../../../src/view/loading/Loading";
 import { STARTUP_MARK } from "../../../src/view/loading/startupMarks";
 import type { Alert } from "../../../src/view/overlays/Alert";
+import { windowOverlays } from "../../../src/view/overlays/windowOverlays";
 import { Win } from "../../../src/view/windows/Win";
 import { watchWin, winCalls } from "../helpers/watchWin";
 
@@ -29,6 +30,7 @@ function part(name: string): Node {
 
 beforeEach(() => {
   vi.restoreAllMocks();
+  Win.init(windowOverlays);
   watchWin();
   vi.spyOn(console, "error").mockImplementation(() => {});
   backend = new HeadlessBackend();

@@ -24,6 +24,7 @@ import { openSock } from "../../socket/helpers/openSock";
 import { labelIn, textOf } from "../fixtures/nodes";
 import { requestsOf } from "../fixtures/sent";
 import { SHOP_TEXTS } from "../fixtures/shopTexts";
+import { centredStrips } from "../helpers/centredStrips";
 import { touchedBy } from "../helpers/rowRefresh";
 import { type WinEnv, winEnv } from "../winEnv";
 
@@ -164,6 +165,8 @@ describe("daily discounts", () => {
     offers([2101], [2201], [2301]);
     const w = DailyDiscounts.create();
     expect(names(w, /^(buy|time)_/)).toEqual(["buy_2101", "buy_2201", "buy_2301"]);
+    // Each price caption stands inside its button, not from its middle down.
+    expect(centredStrips(w)).toEqual({ found: 3, stray: [] });
   });
 
   it("a pack not on offer counts down to the next server day", () => {

@@ -6,6 +6,7 @@ import type { Node } from "../../../src/engine/display/Node";
 import type { UI } from "../../../src/view/hud/UI";
 import { Alert } from "../../../src/view/overlays/Alert";
 import { TextTips } from "../../../src/view/overlays/TextTips";
+import { windowOverlays } from "../../../src/view/overlays/windowOverlays";
 import { earlyOverlaysWaiting, flushEarlyOverlays } from "../../../src/view/windows/earlyOverlays";
 import { enTextTipsType, Win } from "../../../src/view/windows/Win";
 import { type WinEnv, winEnv } from "../winEnv";
@@ -75,5 +76,16 @@ describe("a tip or an alert asked before its layer exists", () => {
     const alert = env.alertContainer.children.find((c) => c instanceof Alert)!;
     env.tap((alert as Alert).getObject("yesbt")!);
     expect(answers).toEqual([true]);
+  });
+
+  it("an alert asked before the window manager is given its overlays shows once it is, in its turn", () => {
+    Win.overlays = null;
+    Win.alert({ szContent: "before init" });
+    Win.showTextTips(enTextTipsType.DE_blue, "after it");
+    expect(shown(env.alertContainer)).toEqual([]);
+    expect(earlyOverlaysWaiting()).toBe(2);
+    Win.init(windowOverlays);
+    flushEarlyOverlays();
+    expect(shown(env.alertContainer)).toEqual(["alert:before init", "tip:after it"]);
   });
 });

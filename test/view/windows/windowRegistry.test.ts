@@ -6,7 +6,7 @@ import { join, posix } from "node:path";
 import { describe, expect, it } from "vitest";
 import { WIN_PARAM_KINDS } from "../../../src/view/windows/checkWinOpen";
 import { enWinType } from "../../../src/view/windows/winEnums";
-import { buildGraph, diskTree, loadedBy } from "../../../tools/imports/importGraph";
+import { buildGraph, diskTree, loadedBy, withoutComments } from "../../../tools/imports/importGraph";
 
 const src = join(import.meta.dirname, "../../../src");
 const tree = diskTree(src);
@@ -27,12 +27,17 @@ const registrations = tree
   .files()
   .filter((f) => f !== "view/windows/winFactories.ts")
   .flatMap((file) =>
-    [...tree.read(file).matchAll(/\bregisterWindow\(\s*([^,]+),/g)].map((m) => ({ file, arg: m[1]!.trim() })),
+    [...withoutComments(tree.read(file)).matchAll(/\bregisterWindow\(\s*([^,]+),/g)].map((m) => ({
+      file,
+      arg: m[1]!.trim(),
+    })),
   );
 
 /** The lazy table's rows as written: the type and the module its loader fetches. */
 const lazyRows = [
-  ...tree.read("view/windows/lazyWindows.ts").matchAll(/\[enWinType\.(\w+),\s*\(\)\s*=>\s*import\("([^"]+)"\)\]/g),
+  ...withoutComments(tree.read("view/windows/lazyWindows.ts")).matchAll(
+    /\[enWinType\.(\w+),\s*\(\)\s*=>\s*import\("([^"]+)"\)\]/g,
+  ),
 ].map((m) => ({ type: typeOf(m[1]!), module: `${posix.normalize(posix.join("view/windows", m[2]!))}.ts` }));
 
 /** The modules that have run once a window of `type` can open. */

@@ -152,14 +152,14 @@ export const MEANINGS: Readonly<Record<string, Meaning>> = {
   Hero_quality_upgrade_icon_117: m("bare", "laurel-crown", "#ffd870"),
   hero_skill_icon_125: m("plate", "team-upgrade", NAVY), // the team's boost
   hero_status_fight: m("bare", "crossed-swords", "#ff8a70"),
-  hero_status_city_guard: m("bare", "round-shield", "#a8d0ff"),
+  hero_status_city_guard: m("bare", "checked-shield", "#a8d0ff"),
   hero_treasure_emblem: m("plate", "rune-stone", PLUM),
   hero_treasure_offer: m("plate", "open-treasure-chest", UMBER),
   hero_treasure_relic: m("plate", "crowned-heart", WINE),
   hero_skill_upgrade_icon_110: m("bare", "upgrade", "#8af07a"),
   // The commander's buttons under the portrait: guard (appoint, cooling down, dismiss), skills,
   // unlock, upgrade and the top grade reached; the detail button beside the name.
-  hero_list_btn_042: m("square", "round-shield", "#3f7f2c"),
+  hero_list_btn_042: m("square", "checked-shield", "#3f7f2c"),
   hero_list_btn_046: m("square", "hourglass", "#4a4744"),
   hero_list_btn_047: m("square", "cancel", WINE),
   hero_list_btn_045: m("square", "skills", PLUM),
@@ -196,12 +196,12 @@ export const MEANINGS: Readonly<Record<string, Meaning>> = {
   ui_new_map_switch_3: m("plate", "castle", MOSS),
   // The chat bar's channel toggle and its turning arrow.
   ui_new_chat_2: m("bare", "cycle", PALETTE.goldLight),
-  // Activity signs in the city and on the HUD.
-  active_ico_invite_1: m("plate", "shaking-hands", NAVY),
+  // Activity signs in the city and on the HUD; inviting friends is not the alliance's help.
+  active_ico_invite_1: m("plate", "three-friends", NAVY),
   active_ico_share_1: m("plate", "share", TEAL),
   active_ico_labor_day_1: m("plate", "party-flags", WINE),
   active_ico_cumulative_recharge_1: m("plate", "cut-diamond", PLUM),
-  ui_active_invite_1: m("square", "shaking-hands", NAVY),
+  ui_active_invite_1: m("square", "three-friends", NAVY),
   ui_active_share_1: m("square", "share", TEAL),
   ui_active_labor_1: m("square", "party-flags", WINE),
   ui_active_cumulative_recharge_1: m("square", "cut-diamond", PLUM),

@@ -3,6 +3,7 @@
 // badges, bars, masks and frames, the tutorial's pointers, animation frames, and panels that
 // stretch to the size the composers ask. A name no family knows is refused with its path.
 import { ButtonType, ResourceIcon, SmallList } from "../../../src/base/baseui/tables";
+import { vipDigitPictures } from "../../../src/view/hud/topBarRules";
 import { animationFrame, isAnimationFolder } from "./animations";
 import {
   type Ctx,
@@ -95,8 +96,13 @@ export function namedSize(name: string, folder: string): [number, number] {
   if (/loading_bg_015/.test(name)) return [64, 64];
   if (/loading_bg/.test(name)) return [720, 1280];
   if (/^logo/.test(name)) return [222, 124];
-  // The top bar's VIP badge sets the word and the digits at about 13 by 18 pixels each.
-  if (/^vip_\d\.png$/.test(name) && folder.endsWith("ui3")) return [26, 36];
+  // The top bar's VIP badge sets each digit at its own size: painted at twice it, in its shape.
+  if (/^vip_\d\.png$/.test(name) && folder.endsWith("ui3")) {
+    const [digit] = vipDigitPictures([Number(name[4])]);
+    return [digit!.width * 2, digit!.height * 2];
+  }
+  // The city's grade badge sets each digit 8 by 14.
+  if (/^lv_\d\.png$/.test(name)) return [16, 28];
   if (/^vip_text\./.test(name)) return [66, 34];
   // The lottery's reward glow turns 804 pixels wide; each reward's burst grows to 200.
   if (/^hero_treasure_reward_bg_2\./.test(name)) return [804, 804];
@@ -337,6 +343,7 @@ type Role =
   | "vipPlate"
   | "trackerRow"
   | "rays"
+  | "halo"
   | "crest"
   | "ribbonTail"
   | "feeBar"
@@ -361,19 +368,22 @@ const ROLES: Readonly<Record<string, Role>> = {
   tech_type_bg_2: "arrow",
   icon_043: "trackerRow", // the quest tracker's row: its quest's picture and count, then its dark line
   ui_task_icon_078: "glow", // the finished quest's glow around the tracker's row
+  // Masks: the renderer shows what they clip where their red channel is high, so they are white.
+  ui_task_bg_2: "mask", // the quest tracker's quest icon
+  queue_bg_5: "mask", // the picture in a city building's queue bubble
   win08_light: "glow", // the running competition's highlight, over its card
   rank_activity_bg: "rankBanner", // the competition page's banner
   activity_share_head_frame: "rim", // drawn over a friend's head or the empty slot
-  "mapsmall/world": "worldMap",
+  "mapsmall/world": "worldMap", // the mini map's whole world, filling its square view
   "mapsmall/back": "panel", // the mini map's back button, its white label over it
   // The maintenance fee's bar under the resource row, by level: its text takes the level's colour.
   icon_037: "feeBar",
   icon_038: "feeBar",
-  icon_039: "feeBar", // the mini map's whole world, filling its square view
+  icon_039: "feeBar",
   vip_icon: "vipEmblem", // the VIP window's emblem, its grade written over its middle
   recharge_gold_bg: "goldTile", // a gold pack's tile: price at the top, amount at the bottom
-  tech_type_icon_144: "bar",
-  tech_type_bg_1: "rim", // the research category card's frame, drawn over its picture // the running research's bar in the research chooser
+  tech_type_icon_144: "bar", // the running research's bar in the research chooser
+  tech_type_bg_1: "rim", // the research category card's frame, drawn over its picture
   icon_001: "badge",
   new_num: "badge",
   new_num_bg: "badge",
@@ -389,6 +399,7 @@ const ROLES: Readonly<Record<string, Role>> = {
   hero_treasure_reward_bg_1: "rays", // the burst behind a revealed reward, turning as it grows
   hero_treasure_reward_bg_2: "rays", // the slow turning glow behind the rewards
   activity_share_burst: "rays",
+  activity_share_glow: "halo", // the lights that pulse over the magic circle once it is launched
   activity_share_empty: "emptySlot", // a friend's slot of the share window that no friend fills yet
   vip_bg_1: "vipPlate", // the top bar's VIP badge, its word and grade over its lower half
   vip_text: "word", // the word VIP before the grade's digits
@@ -798,6 +809,17 @@ function disc(ctx: Ctx, w: number, h: number, colour: string): void {
   ctx.fill();
 }
 
+/** A round soft light, brightest in the middle and fading to clear: it pulses over what it lights. */
+function halo(ctx: Ctx, w: number, h: number): void {
+  const r = Math.min(w, h) / 2;
+  const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, r);
+  g.addColorStop(0, "rgba(255,244,200,0.9)");
+  g.addColorStop(0.3, "rgba(255,222,130,0.5)");
+  g.addColorStop(1, "rgba(255,200,90,0)");
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+}
+
 /** Rays of light from the middle, fading out to clear: a glow that turns behind what it lights. */
 function rays(ctx: Ctx, w: number, h: number): void {
   const r = Math.min(w, h) / 2;
@@ -892,17 +914,18 @@ function cardFrame(ctx: Ctx, w: number, h: number, chosen: boolean): void {
 
 /** Icons of the offer and reward pictures, by the words of their names. */
 const OFFER_ICONS: [RegExp, string][] = [
-  [/recharge_card_10/, "calendar"],
-  [/recharge_card_11/, "calendar-half-year"],
-  [/recharge_card_12/, "card-pickup"],
-  [/recharge_card_13/, "ticket"],
-  [/recharge_card_14/, "key-card"],
-  [/recharge_card_15/, "id-card"],
+  // The supply depot's cards, by what they give each day: gold, speed-ups, food, silver, wood, iron.
+  [/recharge_card_10/, "gold-bar"],
+  [/recharge_card_11/, "stopwatch"],
+  [/recharge_card_12/, "wheat"],
+  [/recharge_card_13/, "coins"],
+  [/recharge_card_14/, "wood-pile"],
+  [/recharge_card_15/, "anvil"],
   [/chest.*open|_open$/, "open-treasure-chest"],
   [/chest/, "locked-chest"],
   [/egg/, "easter-egg"],
   [/share/, "share"],
-  [/invite/, "shaking-hands"],
+  [/invite/, "three-friends"],
   [/rank/, "podium-winner"],
   [/secret_mall/, "hooded-figure"],
   // The returning player's three stages, each its own reward.
@@ -922,10 +945,22 @@ async function offer(ctx: Ctx, w: number, h: number, base: string): Promise<void
   const n = hashOf(base);
   frame(ctx, 0, 0, w, h, { fill: shade(pick(KIND_COLOURS, n), -0.45), border: Math.max(2, Math.min(6, w / 16)) });
   const icon = OFFER_ICONS.find(([re]) => re.test(base))?.[1] ?? "open-treasure-chest";
-  const s = Math.min(Math.min(w, h) * 0.7, 96);
-  await drawIcon(ctx, icon, PALETTE.goldLight, w / 2, h / 2, s);
+  // A card shows what it gives up and to the left, and the calendar it runs by on its corner.
+  const card = /^recharge_card_/.test(base);
+  const s = Math.min(Math.min(w, h) * (card ? 0.58 : 0.7), 96);
+  await drawIcon(ctx, icon, PALETTE.goldLight, card ? w * 0.42 : w / 2, card ? h * 0.42 : h / 2, s);
+  if (card) {
+    const r = Math.min(w, h) * 0.15;
+    ctx.beginPath();
+    ctx.arc(w - r * 1.5, h - r * 1.5, r * 1.1, 0, Math.PI * 2);
+    ctx.fillStyle = PALETTE.woodDark;
+    ctx.fill();
+    await drawIcon(ctx, "calendar", PALETTE.gold, w - r * 1.5, h - r * 1.5, r * 1.4);
+  }
+  // A small tier picture (an egg, a chest) carries its tier; a banner's or sign's number is only its
+  // version, and its caption lies where the number would go.
   const number = numberIn(base);
-  if (number > 0 && number < 100)
+  if (number > 0 && number < 100 && Math.max(w, h) <= 128)
     label(ctx, String(number), w - Math.min(w, h) * 0.2, h - Math.min(w, h) * 0.2, Math.min(w, h) * 0.28);
 }
 
@@ -1151,9 +1186,10 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
         frame(ctx, 0, 0, w, h, { fill: "rgba(0,0,0,0)", border: b, radius: w / 6 });
         ctx.clearRect(b, b, w - 2 * b, h - 2 * b);
         // The small frame is also the mask of the HUD's building-queue head: its middle must be
-        // opaque, or the mask hides the building; the flag drawn in it covers the middle anyway.
+        // white, as the renderer lets a masked picture through by the mask's red channel; the flag
+        // drawn in it covers the middle anyway.
         if (/black|^head24x24\./.test(name)) {
-          ctx.fillStyle = "#1b1008";
+          ctx.fillStyle = name.includes("black") ? "#1b1008" : "#ffffff";
           ctx.fillRect(b, b, w - 2 * b, h - 2 * b);
         }
       };
@@ -1249,6 +1285,8 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
       return magicCircle;
     case "rays":
       return rays;
+    case "halo":
+      return halo;
     case "vipPlate":
       return vipPlate;
     case "trackerRow":

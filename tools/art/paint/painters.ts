@@ -752,7 +752,13 @@ export function painterOf(look: Look): Painter {
     case "item":
       return (ctx, w, h) => item(ctx, w, h, look);
     case "portrait":
-      return (ctx, w, h) => portrait(ctx, w, h, look.key, look.piece, look.open);
+      return async (ctx, w, h) => {
+        const left = look.clearLeft ?? 0;
+        ctx.save();
+        ctx.translate(left, 0);
+        await portrait(ctx, w - left, h, look.key, look.piece, look.open);
+        ctx.restore();
+      };
     case "heroType":
       return (ctx, w, h) => iconOnPlate(ctx, w, h, pick(BUFF_ICONS, look.key), pick(KIND_COLOURS, look.key));
     case "buff":

@@ -3,6 +3,7 @@
 // report is fetched on first sight; the window waits with the loading text until it is cached.
 import { BaseUI } from "../../../base/BaseUI";
 import { labelTag } from "../../../base/baseui/labelTag";
+import { fittedLine } from "../../../base/baseui/wrappedText";
 import { GameMain } from "../../../base/GameMain";
 import { lang } from "../../../lang/lang";
 import type { ReqMailList_item } from "../../../socket/recv/ReqMailList";
@@ -101,10 +102,12 @@ export class FightReport extends ReportView<FightReportRecord> {
           this.div(
             `<Image skin="${CELL_BG}" sizeGrid="4,4,4,4" alpha="0.4" x="${x}" y="${y}" width="${cw}" height="${h}" />`,
           );
+        // The label column is a seventh of the width: a longer label shrinks to fit it.
+        const fit = fittedLine(text, cw, GameMain.g_small_font_size);
         this.div(
           labelTag(
-            text,
-            ` name="cell_${r}_${c}" x="${x}" y="${y}" width="${cw}" height="${h}" align="center" valign="middle" fontSize="${GameMain.g_small_font_size}" color="${GameMain.g_txt_color}"`,
+            fit.text,
+            ` name="cell_${r}_${c}" x="${x}" y="${y}" width="${cw}" height="${h}" align="center" valign="middle" fontSize="${fit.fontSize}" color="${GameMain.g_txt_color}"`,
           ),
         );
         x += cw;
