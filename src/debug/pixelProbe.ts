@@ -38,6 +38,8 @@ export interface ScannedText {
   fontSize: number;
   /** Each drawn line's box in stage pixels, cut to what its ancestors' clips let show. */
   lines: PixelRect[];
+  /** The share of its drawn lines' area those clips let show: 1 where nothing cuts it. */
+  shown: number;
   /** The clip it is drawn in, and the path of the node that clips it (a scroll panel); null for none. */
   clip: PixelRect | null;
   clipBy: string | null;
@@ -255,14 +257,22 @@ function cutTo(r: PixelRect, clip: PixelRect | null): PixelRect | null {
   return clip ? intersect(r, clip) : r;
 }
 
+/** Drawn boxes cut to a clip, and the share of their area that is left. */
+function cutLines(boxes: readonly PixelRect[], clip: PixelRect | null): { lines: PixelRect[]; shown: number } {
+  const area = (r: PixelRect) => r.w * r.h;
+  const lines = boxes.map((b) => cutTo(b, clip)).filter((r): r is PixelRect => r !== null);
+  const drawn = boxes.reduce((n, b) => n + area(b), 0);
+  return { lines, shown: drawn > 0 ? lines.reduce((n, r) => n + area(r), 0) / drawn : 0 };
+}
+
 /** Whether a node draws more than text itself: a skin or a plate behind its text. */
 function drawsBackdrop(n: Node): boolean {
   if (n instanceof Label && Engine.instance.fonts.get(n.font) !== null) return false;
   return n.getDrawCommands().some((c) => c.kind !== "text");
 }
 
-/** The boxes of a bitmap font's drawn lines: its glyph pictures, by line. */
-function bitmapLines(s: Seen): PixelRect[] {
+/** The boxes of a bitmap font's drawn lines (its glyph pictures, by line), cut to its clip. */
+function bitmapLines(s: Seen): { lines: PixelRect[]; shown: number } {
   const rows = new Map<number, { x0: number; x1: number; y1: number }>();
   for (const c of s.node.getDrawCommands()) {
     if (c.kind !== "texture") continue;
@@ -272,12 +282,8 @@ function bitmapLines(s: Seen): PixelRect[] {
     row.y1 = Math.max(row.y1, c.y + c.height);
     rows.set(c.y, row);
   }
-  const out: PixelRect[] = [];
-  for (const [y, r] of rows) {
-    const box = cutTo(globalRect(s.node, r.x0, y, r.x1 - r.x0, r.y1 - y), s.clip);
-    if (box) out.push(box);
-  }
-  return out;
+  const boxes = [...rows].map(([y, r]) => globalRect(s.node, r.x0, y, r.x1 - r.x0, r.y1 - y));
+  return cutLines(boxes, s.clip);
 }
 
 /** The label whose letters cut a picture to their shape (a name drawn in a plate's sheen), or null. */
@@ -293,7 +299,10 @@ function textMaskOf(n: Node): Label | null {
 function maskedTextOf(s: Seen, root: Node, mask: Label): ScannedText | null {
   const n = s.node;
   const runs = textRuns(mask, n, mask);
-  const lines = runs.map((r) => cutTo(r.box, s.clip)).filter((r): r is PixelRect => r !== null);
+  const { lines, shown } = cutLines(
+    runs.map((r) => r.box),
+    s.clip,
+  );
   if (lines.length === 0) return null;
   const fontSize = runs[0]!.fontSize;
   return {
@@ -309,6 +318,7 @@ function maskedTextOf(s: Seen, root: Node, mask: Label): ScannedText | null {
     strokeColor: 0,
     fontSize: fontSize * s.scale,
     lines,
+    shown,
     bitmap: true,
   };
 }
@@ -334,7 +344,7 @@ function textsOf(s: Seen, root: Node): ScannedText[] {
     backdrop: drawsBackdrop(n),
   };
   if (n instanceof Label && Engine.instance.fonts.get(n.font) !== null) {
-    const lines = bitmapLines(s);
+    const { lines, shown } = bitmapLines(s);
     if (lines.length === 0) return [];
     const style = n.textStyle;
     return [
@@ -346,20 +356,19 @@ function textsOf(s: Seen, root: Node): ScannedText[] {
         strokeColor: 0,
         fontSize: style.fontSize * s.scale,
         lines,
+        shown,
         bitmap: true,
       },
     ];
   }
-  const byStyle = new Map<string, ScannedText>();
+  const byStyle = new Map<string, { t: ScannedText; drawn: PixelRect[] }>();
   for (const c of n.getDrawCommands()) {
     if (c.kind !== "text" || c.text.trim() === "") continue;
     const w = Engine.instance.measureText(c.text, c.style).width;
-    const box = cutTo(globalRect(n, c.x, c.y, w, c.style.fontSize), s.clip);
-    if (!box) continue;
     const key = `${c.style.color}|${c.style.stroke ?? 0}|${c.style.strokeColor ?? ""}`;
-    let t = byStyle.get(key);
-    if (!t) {
-      t = {
+    let run = byStyle.get(key);
+    if (!run) {
+      const t: ScannedText = {
         ...base,
         text: "",
         color: filtered(parseColor(c.style.color), s.filters),
@@ -368,14 +377,20 @@ function textsOf(s: Seen, root: Node): ScannedText[] {
         strokeColor: filtered(parseColor(c.style.strokeColor ?? "#000000"), s.filters),
         fontSize: c.style.fontSize * s.scale,
         lines: [],
+        shown: 0,
         bitmap: false,
       };
-      byStyle.set(key, t);
+      run = { t, drawn: [] };
+      byStyle.set(key, run);
     }
-    t.text = t.text ? `${t.text} ${c.text}` : c.text;
-    t.lines.push(box);
+    run.t.text = run.t.text ? `${run.t.text} ${c.text}` : c.text;
+    run.drawn.push(globalRect(n, c.x, c.y, w, c.style.fontSize));
   }
-  const out = [...byStyle.values()];
+  const out: ScannedText[] = [];
+  for (const { t, drawn } of byStyle.values()) {
+    const cut = cutLines(drawn, s.clip);
+    if (cut.lines.length > 0) out.push({ ...t, ...cut });
+  }
   // A node drawing in more than one colour names each part by its colour.
   if (out.length > 1) for (const t of out) t.path = `${t.path}[#${t.color.toString(16).padStart(6, "0")}]`;
   return out;

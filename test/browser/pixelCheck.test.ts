@@ -264,7 +264,7 @@ describe("the pixel check of every window", () => {
     const unseen = KNOWN_PIXEL_FINDINGS.filter(
       (k) => !matched.has(k) && (WINDOWS.length === 0 || WINDOWS.includes(k.window)),
     );
-    if (matched.size > 0 && unseen.length > 0)
+    if (FIXTURES.length > 0 && unseen.length > 0)
       console.log(
         `pixel check: ${unseen.length} known findings not seen in this run (mended, or not run): take them out once mended\n${unseen.map((k) => `  ${k.rule} ${k.window} ${k.node}`).join("\n")}`,
       );

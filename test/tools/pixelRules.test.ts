@@ -43,6 +43,7 @@ function text(over: Partial<ScannedText> = {}): ScannedText {
     strokeColor: 0,
     fontSize: 10,
     lines: [LINE],
+    shown: 1,
     bitmap: false,
     backdrop: false,
     clip: null,
@@ -152,8 +153,11 @@ describe("the pixel check's rules", () => {
     expect(rules(scan({ texts: [text()], pictures: [cover] }), hidden)).toEqual(["covered label 1"]);
     // A frame with a hole over it: the text shows through.
     expect(rules(scan({ texts: [text()], pictures: [cover] }), textShots(0x202020, 0xffffff))).toEqual([]);
-    // Another layer's picture over it (a passing tip): not the window's fault, and not judged.
+    // Another layer's picture over it (a passing tip): not the window's fault, and not judged,
+    // whether the tip's plate is dark or as light as the text it hides.
     expect(rules(scan({ texts: [text()], pictures: [{ ...cover, inRoot: false }] }), hidden)).toEqual([]);
+    const pale = { withText: canvas(0xf0f0f0), withoutText: canvas(0xf0f0f0), again: canvas(0xf0f0f0) };
+    expect(rules(scan({ texts: [text()], pictures: [{ ...cover, inRoot: false }] }), pale)).toEqual([]);
     // Drawn before the text, see-through, or only a corner over it: not the picture that covers it,
     // yet the text leaves no mark, so something drawn after it hides it all the same.
     for (const p of [{ order: 0 }, { alpha: 0.5 }, { rect: { x: 10, y: 10, w: 15, h: 30 } }]) {
@@ -199,9 +203,8 @@ describe("the pixel check's rules", () => {
     });
     const plain = { withText: canvas(0x806040), withoutText: canvas(0x806040), again: canvas(0x806040) };
     expect(rules(scan({ texts: [dim], pictures: [guide] }), plain)).toEqual([]);
-    expect(rules(scan({ texts: [dim], pictures: [{ ...guide, guide: false }] }), plain)).toEqual([
-      "contrast label 1.2",
-    ]);
+    const below = { ...guide, rect: { x: 0, y: 60, w: 100, h: 40 } };
+    expect(rules(scan({ texts: [dim], pictures: [below] }), plain)).toEqual(["contrast label 1.2"]);
   });
 
   it("finds texts and controls past the stage's edge, the slack and a whole-stage veil aside", () => {
@@ -231,6 +234,17 @@ describe("the pixel check's rules", () => {
     const half = text({ lines: [{ x: 20, y: 80, w: 40, h: 20 }] });
     const blank = { withText: canvas(0x202020), withoutText: canvas(0x202020), again: canvas(0x202020) };
     expect(rules(scan({ texts: [half] }), blank)).toEqual(["covered label 1"]);
+  });
+
+  it("leaves a text its list's view cuts to a sliver to the off-stage rule, as one the stage's edge cuts", () => {
+    // The last row's caption at the bottom of a scrolling list: the view shows the empty top of its
+    // line, so no ink shows, and the list is not past the stage's edge.
+    const view = { x: 0, y: 0, w: 100, h: 95 };
+    const sliver = text({ lines: [{ x: 20, y: 90, w: 40, h: 5 }], shown: 0.25, clip: view, clipBy: "list" });
+    const blank = { withText: canvas(0x202020), withoutText: canvas(0x202020), again: canvas(0x202020) };
+    expect(rules(scan({ texts: [sliver] }), blank)).toEqual([]);
+    // Half of it in the view, and it is read there: hidden, it is found.
+    expect(rules(scan({ texts: [{ ...sliver, shown: 0.5 }] }), blank)).toEqual(["covered label 1"]);
   });
 
   it("counts what a clip past the stage's edge cuts once, for the clip's node", () => {

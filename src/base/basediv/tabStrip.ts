@@ -7,6 +7,21 @@ import { tagText, tagValue } from "../markup/tagText";
 
 const TAB_SKIN = "res/ui3/building_tab_bg_2.png";
 const BADGE = "res/ui2/icon_001.png";
+/**
+ * A dark ground laid under each tab's face, below its rounded top: a tab dimmed to half shows it
+ * through, not whatever lies under the strip (the city, when the HUD's top bar is hidden), so its
+ * dimmed caption still reads.
+ */
+export const TAB_BACKING = "res/ui2nozip/color_331d0b.png";
+/** The tab picture's rim, and the depth of its rounded top. */
+const TAB_RIM = 3;
+const TAB_TOP = 14;
+
+/** The backing's markup under a tab `w` by `h` at `place` ('x="0"' or 'right="0"'). */
+export function tabBacking(place: string, w: number, h: number): string {
+  const side = place.replace(/"0"/, `"${TAB_RIM}"`);
+  return `<Image skin="${TAB_BACKING}" mouseThrough="true" ${side} y="${TAB_TOP}" width="${w - 2 * TAB_RIM}" height="${h - TAB_TOP}" />`;
+}
 /** Height of a tab caption's line at size 24. */
 const TAB_CAPTION_H = 28;
 export const TAB_W = 218;
@@ -50,6 +65,7 @@ export function tabStripMarkup(o: TabStripOptions): string[] {
     const wrap = cap.wrap ? ` width="${cap.width}" wordWrap="true" align="center"` : "";
     const capH = cap.wrap ? 2 * cap.fontSize + 4 : TAB_CAPTION_H;
     out.push(
+      tabBacking(place, TAB_W, 52 + tabH),
       `<Image name="building_tab_${n}" ${place} alpha="${t.alpha}" width="${TAB_W}" height="${52 + tabH}" skin="${TAB_SKIN}" >`,
       // A horizontal stack sets its width only: without a height of its own it would centre its
       // top, and the caption would hang below the tab and be cut.

@@ -5,6 +5,7 @@
 // place (chatLists), the translate toggle (chatRowTranslation), the swipe (chatSwipe, fed by
 // chatSwipePointer).
 import { BaseUI } from "../../base/BaseUI";
+import { tabBacking } from "../../base/basediv/tabStrip";
 import { labelTag } from "../../base/baseui/labelTag";
 import { fittedLine, lineWidth, wrappedTextHeight } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
@@ -167,6 +168,7 @@ export class Chat extends BaseUI {
     ] as const;
     for (const [tab, place, text] of tabs) {
       const alpha = tab === this._chatChannel ? 1 : 0.5;
+      this.div(tabBacking(place, 218, 78));
       this.div(
         `<Image name="building_tab_${tab}" ${place} alpha="${alpha}" width="218" height="78" skin="${TAB_SKIN}" >`,
       );

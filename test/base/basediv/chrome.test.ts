@@ -176,6 +176,29 @@ describe("view base chrome", () => {
     }
   });
 
+  it("divTab lays a dark opaque ground under each tab's caption, so a dimmed tab does not show what lies under the strip", () => {
+    view.head();
+    view.divTab("a.png", 30, 20, "One", "b.png", 30, 20, "A caption", () => {});
+    view.show();
+    for (const n of [1, 2]) {
+      const tab = view.getObject(`building_tab_${n}`)!;
+      const caption = view.getObject(`building_tab_${n}_text`)!;
+      const box = (x: Node) => onStage(x, 0, 0, x.width, x.height);
+      const [cl, ct, cr, cb] = box(caption);
+      const strip = tab.parent!;
+      const before = strip.children.slice(0, strip.children.indexOf(tab));
+      const ground = before.filter((g) => {
+        const [l, t, r, b] = box(g);
+        return g.alpha === 1 && l <= cl && t <= ct && r >= cr && b >= cb;
+      });
+      expect(skins({ children: ground } as unknown as Node), `under tab ${n}`).toEqual(["res/ui2nozip/color_331d0b.png"]);
+      // Inside the tab: the rounded top and the rim stay the tab's own.
+      const [gl, gt, gr] = box(ground[0]!);
+      const [tl, tt, tr] = box(tab);
+      expect([gl > tl, gt > tt, gr < tr]).toEqual([true, true, true]);
+    }
+  });
+
   it.each([20, 30, 40])("divTab keeps a tab's caption inside the tab, level with its %i px icon", (iconH) => {
     view.head();
     view.divTab("a.png", 30, iconH, "One", "b.png", 30, iconH, "Two", () => {});

@@ -11,10 +11,13 @@
 //   A text that draws its own backdrop in its node (a text field's skin, a combo box's plate) is
 //   not hidden: its background is the median of the box's pixels far from its colour. A picture
 //   cut to a text's letters (a name in a plate's sheen) is that text, its colours read like a
-//   bitmap font's; a same text drawn a few pixels under a text is its shadow, read with it.
+//   bitmap font's; a same text drawn a few pixels under a text is its shadow, read with it. A text
+//   that leaves no mark where another layer's picture (a passing tip) or something moving lies over
+//   it is not judged: what it is read against is out of sight.
 // - off-stage: a text line or a control (a node a tap runs) whose box passes the stage's edge; what
 //   a clip that passes the edge itself cuts counts once, for the clip's node. A text with less than
-//   half of its lines on the stage is judged by this rule alone: what shows of it is a sliver.
+//   half of its lines shown, on the stage and in its clip (the last row of a scrolling list), is
+//   judged by this rule alone: what shows of it is a sliver.
 // - covered: a text that a picture of its window drawn after it (alpha 1, not the loader's
 //   stand-in) overlaps by a fifth of its box or more, and that leaves no mark in the shot where they
 //   overlap; or a text that would stand off what lies under it and leaves no mark at all, where no
@@ -71,7 +74,10 @@ const FAR_FROM_TEXT = 48;
 const SHADOW_OFFSET = 4;
 /** A box may pass the stage edge by this much (stage pixels): rounding of the layout. */
 const EDGE_SLACK = 1;
-/** A text with less than this share of its lines on the stage is cut by the edge: the off-stage rule's alone. */
+/**
+ * A text with less than this share of its lines shown, on the stage and in its clip (a list's view),
+ * is cut by the edge: the off-stage rule's alone.
+ */
 const ON_STAGE_SHARE = 0.5;
 /** A picture drawn after a text and overlapping this share of its lines may cover it. */
 const COVER_SHARE = 0.2;
@@ -368,7 +374,7 @@ export function checkPixels(scan: PixelScan, shots: Shots, on: StageOnScreen): P
     const edge = Math.max(...t.lines.map((l) => pastEdge(l, scan)));
     const line = t.lines.find((l) => pastEdge(l, scan) === edge)!;
     past.add(t, line, `"${t.text}" at ${fmt(line)}`);
-    if (onStageShare(t, stage) < ON_STAGE_SHARE || isShadow(t, scan.texts)) continue;
+    if (onStageShare(t, stage) * t.shown < ON_STAGE_SHARE || isShadow(t, scan.texts)) continue;
     const guide = underGuide(t, scan.pictures, on, shots.withText);
     if (whollyUnder(t, guide, on, shots.withText)) continue;
     const ink = inkOf(t, shots, on);
@@ -383,8 +389,11 @@ export function checkPixels(scan: PixelScan, shots: Shots, on: StageOnScreen): P
       });
       continue;
     }
+    // No mark of it shows under a passing tip or what moves over it: not its window's doing, and
+    // what it is read against cannot be seen.
+    if (!t.backdrop && !leftAMark(ink) && overlaid(t, scan.pictures, ink)) continue;
     const c = contrastOf(t, ink, shots);
-    if (c && c.ratio >= MIN_CONTRAST && !t.backdrop && !leftAMark(ink) && !overlaid(t, scan.pictures, ink)) {
+    if (c && c.ratio >= MIN_CONTRAST && !t.backdrop && !leftAMark(ink)) {
       // It stands off what lies under it, yet the screen shows none of it: something drawn after hides it.
       out.push({
         rule: "covered",
