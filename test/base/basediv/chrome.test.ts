@@ -191,7 +191,9 @@ describe("view base chrome", () => {
         const [l, t, r, b] = box(g);
         return g.alpha === 1 && l <= cl && t <= ct && r >= cr && b >= cb;
       });
-      expect(skins({ children: ground } as unknown as Node), `under tab ${n}`).toEqual(["res/ui2nozip/color_331d0b.png"]);
+      expect(skins({ children: ground } as unknown as Node), `under tab ${n}`).toEqual([
+        "res/ui2nozip/color_331d0b.png",
+      ]);
       // Inside the tab: the rounded top and the rim stay the tab's own.
       const [gl, gt, gr] = box(ground[0]!);
       const [tl, tt, tr] = box(tab);
