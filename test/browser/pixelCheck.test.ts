@@ -78,6 +78,8 @@ const matched = new Set<KnownPixelFinding>();
 
 interface LanguageReport {
   findings: Judged[];
+  /** "fixture Class", for the windows judged. */
+  opened: string[];
   /** "fixture type Class: why", for the windows the player could not open. */
   notOpened: string[];
   /** "fixture type Class: n", for the windows judged before all their pictures came. */
@@ -87,7 +89,7 @@ interface LanguageReport {
 const reports = new Map<Language, LanguageReport>(LANGUAGES.map((l) => [l.name, emptyReport()]));
 
 function emptyReport(): LanguageReport {
-  return { findings: [], notOpened: [], picturesMissing: [] };
+  return { findings: [], opened: [], notOpened: [], picturesMissing: [] };
 }
 
 function pattern(p: string): RegExp {
@@ -220,6 +222,7 @@ async function checkFixture(kind: FixtureKind): Promise<string[]> {
           report.picturesMissing.push(`${kind} ${caption}: ${n}`);
         }
         const seen = await inspect(page, cdp, on);
+        report.opened.push(`${kind} ${className(type)}`);
         const judged = seen.findings.map((f): Judged => {
           const entry = knownEntry(f, className(type), language.name);
           if (entry) matched.add(entry);
@@ -257,6 +260,10 @@ describe("the pixel check of every window", () => {
 
   afterAll(() => {
     for (const [name, r] of reports) {
+      if (FIXTURES.length > 0)
+        console.log(
+          `pixel check, ${name}: ${r.opened.length} windows judged: ${r.opened.join(", ")}; not opened: ${r.notOpened.join("; ") || "none"}`,
+        );
       if (r.findings.length === 0 && r.notOpened.length === 0) continue;
       fs.writeFileSync(artifactPath(`pixel-check-${name}.json`), `${JSON.stringify(r, null, 1)}\n`);
       printReport(name, r);
