@@ -27,7 +27,9 @@ const TILE_W = 636;
 const TILE_H = 91;
 /** The time column at the tile's right, sized for the widest countdown (digits share one width). */
 const TIME_W = 160;
-const TIME = { right: 16, w: TIME_W, widest: "8d 88:88:88" } as const;
+const TIME = { right: 16, w: TIME_W } as const;
+/** The widest countdown in the chosen language: its day mark is as wide as that language writes it. */
+const widestTime = (): string => `8${lang.text("left_time_days")}88:88:88`;
 /** The name in the tile's right half, up to the time column. */
 const NAME = { x: 330, w: TILE_W - 330 - 16 - TIME_W - 8, pad: 6, min: 16 } as const;
 const TOP_SPACE = "rank_top_space";
@@ -97,7 +99,7 @@ export class RankActivityList extends BaseUI {
     this.div(
       labelTag(
         state.szTime,
-        ` name="${name}_time"${column} y="48" fontSize="${fittedFontSize(TIME.widest, TIME.w, 24)}" color="${running ? RUNNING_COLOR : IDLE_COLOR}"`,
+        ` name="${name}_time"${column} y="48" fontSize="${fittedFontSize(widestTime(), TIME.w, 24)}" color="${running ? RUNNING_COLOR : IDLE_COLOR}"`,
       ),
     );
     this.div(
