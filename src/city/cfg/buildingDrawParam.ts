@@ -71,12 +71,14 @@ const ALL_STEPS = Array.from({ length: 11 }, (_, k) => k);
 
 /** The cells taken by one layout, a flag per cell number. */
 class TakenCellFlags {
-  private readonly flags = new Uint8Array(10000);
+  /** Made on the first cell taken: most steps of a city without buildings to lay out take none. */
+  private flags: Uint8Array | null = null;
   size = 0;
   has(n: number): boolean {
-    return this.flags[n] === 1;
+    return this.flags !== null && this.flags[n] === 1;
   }
   add(n: number): void {
+    this.flags ??= new Uint8Array(10000);
     if (this.flags[n] === 1) return;
     this.flags[n] = 1;
     this.size++;
