@@ -214,7 +214,11 @@ export function initBuildingDrawParam(
   _cityPosInitAll();
   const steps: CityLayouts = new Map();
   if (nSync === 1) {
-    for (let k = 0; k <= 10; k++) _initBuildingDrawParam_item(k / 10, nUID, list, steps, 1, null, env);
+    // Only records with a building-table row are laid out: without one, every step is empty.
+    const any = list.some((v) => t_k47_cfg_building.get(v.m_nGID) !== undefined);
+    for (let k = 0; k <= 10; k++)
+      if (any) _initBuildingDrawParam_item(k / 10, nUID, list, steps, 1, null, env);
+      else steps.set(k, []);
     _listBuildingDrawParam.set(nUID, steps);
     _layoutBasis.set(nUID, basis);
     cbFunc?.();
