@@ -2,7 +2,9 @@
 // holds the fields, the class-wide values and the static entry points, and applies the concerns.
 
 import { MouseEvent } from "../base/MouseEvent";
+import { isToolkitNode } from "../base/toolkit/ToolkitNode";
 import { VXBox } from "../base/toolkit/VXBox";
+import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { withMembers, withState } from "../engine/utils/applyMembers";
 import { acceptedReplies, refusedReplies } from "../socket/refusedReplies";
@@ -32,6 +34,15 @@ import { queueIndicatorMembers, queueIndicatorState } from "./scene/queueIndicat
 import { refreshEffectsMembers, showUpgradeUnlocks } from "./scene/refreshEffects";
 import { registryMembers } from "./scene/registry";
 import { checkFreeAndHelp, checkGetSoliderAndHospital, touchMembers } from "./scene/touch";
+
+/** Whether `box` holds `node` through toolkit nodes alone, as a search by name would find it. */
+function inside(node: Node, box: Node): boolean {
+  for (let at = node.parent; at; at = at.parent) {
+    if (at === box) return true;
+    if (at.destroyed || !isToolkitNode(at)) return false;
+  }
+  return false;
+}
 
 /** Map id of the world centre (288, 288). */
 const WORLD_CENTRE_MAP_ID = 288 + 288 * 576;
@@ -87,8 +98,17 @@ export class City extends withMembers(
   /** The press tracker of the touch handling. */
   moving = new MouseEvent();
 
+  /** The scenes not destroyed yet, so that one is found by its owner without walking the map. */
+  static readonly _live = new Set<City>();
+
+  constructor() {
+    super();
+    City._live.add(this);
+  }
+
   override destroy(destroyChild = true): void {
     if (this.destroyed) return;
+    City._live.delete(this);
     // The resource fields show without the content too (zoom 2 to 3.6): theirs go back whatever the
     // zoom, and the ring's own refresh timer with them.
     this._cityResource.destroy();
@@ -104,8 +124,11 @@ export class City extends withMembers(
 
   /** The scene of that user's city, found by name in the map's content box; none when missing. */
   static _getScene(uid: number): City | null {
-    const node = cityPorts.map()?.getSelf()?.vxGetObject(`map_city_${uid}`) ?? null;
-    return node instanceof City && !node.destroyed ? node : null;
+    const box = cityPorts.map()?.getSelf();
+    if (!box) return null;
+    const name = `map_city_${uid}`;
+    for (const city of City._live) if (!city.destroyed && city.name === name && inside(city, box)) return city;
+    return null;
   }
 
   /** The scene of the player's own city. */

@@ -202,36 +202,51 @@ describe("the first download of the release page", () => {
   // Every response from the page's load until 30 s after its loading screen closed: the loader's
   // downloads (the deferred atlases after the login, then the large pictures), then what the first
   // screen fetches on its timers, the page's clock run on to the end of the window.
+  // With a chosen language other than English (local storage's "vx_cur_lang") the page fetches
+  // that language's texts: their figures are printed, and held to the limit only for English.
   it.each([
-    ["new player", "new"],
-    ["settled player", "settled"],
-  ] as const)("for the %s stays under 1 MiB of gzip", { timeout: 120_000 }, async (who, fixture) => {
-    const at = await startStartupServer({ fixture, distDir: release.dir });
-    // A chromium of its own: the page's clock is run on, and the clock belongs to the whole context.
-    const own = await launchChromium(VIEWPORT);
-    const page = await own.context.newPage();
-    try {
-      const lines: string[] = [];
-      page.on("console", (msg) => lines.push(`${msg.type()}: ${msg.text()}`));
-      await page.addInitScript((s) => {
-        (globalThis as { __SETTINGS__?: Record<string, string> }).__SETTINGS__ = s;
-      }, releasePageSettings(at.server));
-      const download = new FirstDownload(page, release.dir, at.server.httpUrl);
-      await page.goto(at.server.httpUrl);
-      await download.untilLoaderDone();
-      const loader = await download.figures();
-      console.log(firstDownloadLine(who, loader, "up to the loader's last download"));
-      await download.throughWindow(FIRST_DOWNLOAD_WINDOW_MS);
-      const figures = await download.figures();
-      console.log(firstDownloadLine(who, figures, "up to 30 s after the loading screen closed"));
-      expect(download.failed).toEqual([]);
-      expect(lines.filter((l) => /picture failed|atlas failed|file failed|^error/.test(l))).toEqual([]);
-      // The page, its scripts, the start-up atlases, the deferred ones and the large pictures.
-      expect(figures.responses).toBeGreaterThan(150);
-      expect(figures.gzip).toBeLessThan(FIRST_DOWNLOAD_LIMIT);
-    } finally {
-      await own.close();
-      await at.close();
-    }
-  });
+    ["new player", "new", undefined, ["En"]],
+    ["settled player", "settled", undefined, ["En"]],
+    ["settled player, in French", "settled", "10", ["En", "Fr"]],
+    ["settled player, in Chinese", "settled", "2", ["Zh"]],
+  ] as const)(
+    "for the %s: the first download, under 1 MiB of gzip in English",
+    { timeout: 120_000 },
+    async (who, fixture, language, texts) => {
+      const at = await startStartupServer({ fixture, distDir: release.dir });
+      // A chromium of its own: the page's clock is run on, and the clock belongs to the whole context.
+      const own = await launchChromium(VIEWPORT);
+      const page = await own.context.newPage();
+      try {
+        const lines: string[] = [];
+        page.on("console", (msg) => lines.push(`${msg.type()}: ${msg.text()}`));
+        await page.addInitScript((s) => {
+          (globalThis as { __SETTINGS__?: Record<string, string> }).__SETTINGS__ = s;
+        }, releasePageSettings(at.server));
+        if (language) await page.addInitScript((type) => localStorage.setItem("vx_cur_lang", type), language);
+        const fetchedTexts: string[] = [];
+        page.on("response", (res) => {
+          const chunk = /\/texts(En|Fr|Zh)-[^/]*\.js$/.exec(new URL(res.url()).pathname);
+          if (chunk) fetchedTexts.push(chunk[1]!);
+        });
+        const download = new FirstDownload(page, release.dir, at.server.httpUrl);
+        await page.goto(at.server.httpUrl);
+        await download.untilLoaderDone();
+        const loader = await download.figures();
+        console.log(firstDownloadLine(who, loader, "up to the loader's last download"));
+        await download.throughWindow(FIRST_DOWNLOAD_WINDOW_MS);
+        const figures = await download.figures();
+        console.log(firstDownloadLine(who, figures, "up to 30 s after the loading screen closed"));
+        expect(download.failed).toEqual([]);
+        expect(fetchedTexts.sort()).toEqual(texts);
+        expect(lines.filter((l) => /picture failed|atlas failed|file failed|^error/.test(l))).toEqual([]);
+        // The page, its scripts, the start-up atlases, the deferred ones and the large pictures.
+        expect(figures.responses).toBeGreaterThan(150);
+        if (!language) expect(figures.gzip).toBeLessThan(FIRST_DOWNLOAD_LIMIT);
+      } finally {
+        await own.close();
+        await at.close();
+      }
+    },
+  );
 });

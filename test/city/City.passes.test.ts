@@ -202,6 +202,21 @@ describe("moving through the zoom steps", () => {
   });
 });
 
+describe("the scene of an owner", () => {
+  // Found by the owner's id while it lies in the map's content box, as a search by name finds it.
+  it.each([
+    ["on the map", (_c: City) => {}, true],
+    ["destroyed", (c: City) => c.destroy(), false],
+    ["taken off the map", (c: City) => c.removeSelf(), false],
+    ["passed to another owner", (c: City) => c.init({ nMapId: MAP_ID + 3, nUID: OTHER }, 1), false],
+  ])("%s", (_case, change, found) => {
+    const city = scene(OWN, 8);
+    change(city);
+    expect(City._getScene(OWN)).toBe(found ? city : null);
+    expect(City._getScene(OTHER)).toBe(!found && city.name === `map_city_${OTHER}` ? city : null);
+  });
+});
+
 describe("owners and teardown", () => {
   it("an owner change gives the old owner's sprites back and draws the new owner's city", () => {
     const city = scene(OWN, 8);

@@ -71,12 +71,14 @@ const ALL_STEPS = Array.from({ length: 11 }, (_, k) => k);
 
 /** The cells taken by one layout, a flag per cell number. */
 class TakenCellFlags {
-  private readonly flags = new Uint8Array(10000);
+  /** Made on the first cell taken: most steps of a city without buildings to lay out take none. */
+  private flags: Uint8Array | null = null;
   size = 0;
   has(n: number): boolean {
-    return this.flags[n] === 1;
+    return this.flags !== null && this.flags[n] === 1;
   }
   add(n: number): void {
+    this.flags ??= new Uint8Array(10000);
     if (this.flags[n] === 1) return;
     this.flags[n] = 1;
     this.size++;
@@ -212,7 +214,11 @@ export function initBuildingDrawParam(
   _cityPosInitAll();
   const steps: CityLayouts = new Map();
   if (nSync === 1) {
-    for (let k = 0; k <= 10; k++) _initBuildingDrawParam_item(k / 10, nUID, list, steps, 1, null, env);
+    // Only records with a building-table row are laid out: without one, every step is empty.
+    const any = list.some((v) => t_k47_cfg_building.get(v.m_nGID) !== undefined);
+    for (let k = 0; k <= 10; k++)
+      if (any) _initBuildingDrawParam_item(k / 10, nUID, list, steps, 1, null, env);
+      else steps.set(k, []);
     _listBuildingDrawParam.set(nUID, steps);
     _layoutBasis.set(nUID, basis);
     cbFunc?.();

@@ -4,7 +4,7 @@
 import type { PackedInput } from "../FrameAssembler";
 import { jsLz4Decompress } from "./jsLz4Decompress";
 import { Lz4FrameError } from "./Lz4FrameError";
-import { lz4FrameInfo } from "./lz4FrameInfo";
+import { lz4FrameInfo, unpacksPastCap } from "./lz4FrameInfo";
 import {
   loadWasmLz4,
   WASM_LZ4_FAULTS,
@@ -53,9 +53,15 @@ export function readLz4Frame<T>(
 ): T {
   // An unpack while a content is read (from inside `read`) would overwrite it: that one goes to JS.
   if (reading || backend === "js" || !wasmLz4Ready()) return readOwn(jsLz4Decompress(src, cap), read);
+  refusePastCap(src, cap);
   const got = wasmLz4Unpack(src, cap);
   if (got < 0) unpackFault(got, src, cap);
   return readUnpacked(got, read);
+}
+
+/** Refuses, before any room is made for it, a frame whose blocks are seen to unpack past the cap. */
+function refusePastCap(src: Uint8Array, cap: number): void {
+  if (unpacksPastCap(src, cap)) throw new Lz4FrameError(`lz4 content passes the cap of ${cap} bytes`, true);
 }
 
 /** Throws the fault of `src`, a frame the WebAssembly decoder answered `got` for. */
@@ -164,6 +170,7 @@ export class Lz4Input implements PackedInput {
    */
   read<T>(offset: number, size: number, cap: number, read: Lz4ContentReader<T>): T {
     if (reading) return readOwn(jsLz4Decompress(this.frame(offset, size), cap), read);
+    refusePastCap(this.frame(offset, size), cap);
     const got = wasmLz4UnpackAt(this.at + offset, size, cap);
     if (got < 0) unpackFault(got, this.frame(offset, size), cap);
     return readUnpacked(got, read);

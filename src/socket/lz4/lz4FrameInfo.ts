@@ -83,3 +83,76 @@ function u32(src: Uint8Array, at: number): number {
 export function lz4HeaderLength(src: Uint8Array): number {
   return 7 + (src[4]! & 0x08 ? 8 : 0);
 }
+
+/**
+ * Whether a frame that states no size unpacks past `cap`, told from the lengths of its blocks'
+ * sequences without writing a byte: a few kilobytes of compressed blocks can claim megabytes.
+ * False when the frame is not one to tell (it states a size, or its blocks cannot pass the cap)
+ * or when a fault of its own comes first: the decoder then names that fault.
+ */
+export function unpacksPastCap(src: Uint8Array, cap: number): boolean {
+  let info: Lz4FrameInfo;
+  try {
+    info = lz4FrameInfo(src, cap);
+  } catch {
+    return false;
+  }
+  if (!info.capped) return false;
+  const flg = src[4]!;
+  const independent = (flg & 0x20) !== 0;
+  const checksums = (flg & 0x10) !== 0 ? 4 : 0;
+  let at = lz4HeaderLength(src);
+  let d = 0;
+  for (;;) {
+    const word = u32(src, at);
+    at += 4;
+    if (word === 0) return false;
+    const size = word & 0x7fffffff;
+    if (checksums && xxh32(src, at, size) !== u32(src, at + size)) return false;
+    const room = Math.min(info.blockMax, cap - d);
+    const out = (word & 0x80000000) !== 0 ? size : blockLength(src, at, at + size, independent ? 0 : d, room);
+    if (out === PAST_ROOM) return room < info.blockMax;
+    if (out < 0) return false;
+    d += out;
+    if (d > cap) return true;
+    at += size + checksums;
+  }
+}
+
+const PAST_ROOM = -2;
+
+/**
+ * The content length of the compressed block `src[s, end)`, with `before` bytes of content before
+ * it that matches may reach back into; PAST_ROOM once it passes `room`, -1 when it is corrupt.
+ */
+function blockLength(src: Uint8Array, s: number, end: number, before: number, room: number): number {
+  let out = 0;
+  const length = (len: number): number => {
+    let b: number;
+    do {
+      if (s >= end) return -1;
+      b = src[s++]!;
+      len += b;
+    } while (b === 255);
+    return len;
+  };
+  for (;;) {
+    const token = src[s++]!;
+    let lit = token >>> 4;
+    if (lit === 15 && (lit = length(lit)) < 0) return -1;
+    if (s + lit > end) return -1;
+    out += lit;
+    if (out > room) return PAST_ROOM;
+    s += lit;
+    if (s === end) return out;
+    if (s + 2 > end) return -1;
+    const offset = src[s]! | (src[s + 1]! << 8);
+    s += 2;
+    if (offset === 0 || offset > before + out) return -1;
+    let len = (token & 15) + 4;
+    if ((token & 15) === 15 && (len = length(len)) < 0) return -1;
+    out += len;
+    if (out > room) return PAST_ROOM;
+    if (s >= end) return -1;
+  }
+}

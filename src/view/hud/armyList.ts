@@ -37,11 +37,14 @@ export class ArmyListWidget {
   /** Emits `army_box`; 1 when a cell shows a countdown. */
   _divArmy(): number {
     const ui = this.ui;
-    const armies = User.getInstance().getArmyList();
+    const all = User.getInstance().getArmyList();
     const w = GameMain.g_game_w;
     const h = GameMain.g_game_h;
     const now = User.getInstance().now();
     let counting = 0;
+    for (const a of all) if (armyCountsDown(a.m_nBattleStatus)) counting = 1;
+    // The row runs leftward from the right edge: cells past the stage's left edge are never seen.
+    const armies = all.slice(Math.max(0, all.length - Math.ceil(w / CELL_W)));
     ui.div("<Box>", {
       name: "army_box",
       x: w - CELL_W * armies.length,
@@ -64,7 +67,6 @@ export class ArmyListWidget {
       });
       this.divPicture(a.m_nBattleStatus, a.m_nFarmingResType);
       const counts = armyCountsDown(a.m_nBattleStatus);
-      if (counts) counting = 1;
       ui.div(
         "<Label>",
         {

@@ -60,6 +60,15 @@ const MODEL_BADGES: BadgeSources = {
   heroNews: () => User.getInstance().getHeroNewNumForUI() + User.getInstance().isHeroTreasureFreeForUI(),
 };
 
+/** Whether `node` lies in `root` through nodes not destroyed. */
+function heldBy(root: Node, node: Node): boolean {
+  for (let at = node.parent; at; at = at.parent) {
+    if (at === root) return true;
+    if (at.destroyed) return false;
+  }
+  return false;
+}
+
 export class HudButtons {
   /** True when the map's last zoom change zoomed in. */
   mapbuttonadd = true;
@@ -280,11 +289,25 @@ export class HudButtons {
     }
   }
 
+  /** The bottom buttons found so far, by id: a badge refresh writes on each without a search. */
+  private readonly _bottomButtons = new Map<number, Node>();
+
+  /** The bottom button of that id, searched for again once the one held left the HUD. */
+  private bottomButton(id: number): Node | null {
+    const name = `bottom_btn_${id}`;
+    const held = this._bottomButtons.get(id);
+    if (held && !held.destroyed && held.name === name && heldBy(this.ui, held)) return held;
+    const found = this.ui.vxGetObject(name);
+    if (found) this._bottomButtons.set(id, found);
+    else this._bottomButtons.delete(id);
+    return found;
+  }
+
   /** Shows or hides one badge and writes its count. */
   _setWarning(id: number, kind: number, enabled: number, value?: number): void {
     const nodeName = WARNING_NODES[kind];
     if (nodeName === undefined) return;
-    const button = this.ui.vxGetObject(`bottom_btn_${id}`);
+    const button = this.bottomButton(id);
     const badge = findIn(button, nodeName);
     if (!badge) return;
     badge.visible = enabled === 1;

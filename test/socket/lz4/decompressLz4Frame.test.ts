@@ -4,9 +4,16 @@ import { compress } from "lz4js";
 // @ts-expect-error the package ships no types for its hash module
 import { hash } from "lz4js/xxh32.js";
 import { beforeAll, describe, expect, it } from "vitest";
-import { decompressLz4Frame, lz4Backend, lz4Ready, readLz4Frame } from "../../../src/socket/lz4/decompressLz4Frame";
+import {
+  decompressLz4Frame,
+  Lz4Input,
+  lz4Backend,
+  lz4Ready,
+  readLz4Frame,
+} from "../../../src/socket/lz4/decompressLz4Frame";
 import { Lz4FrameError } from "../../../src/socket/lz4/Lz4FrameError";
 import { lz4FrameInfo } from "../../../src/socket/lz4/lz4FrameInfo";
+import { wasmLz4Heap } from "../../../src/socket/lz4/wasmLz4";
 import { xxh32 } from "../../../src/socket/lz4/xxh32";
 import { lz4HandFrame } from "../helpers/lz4Frames";
 
@@ -261,5 +268,47 @@ describe("readLz4Frame", () => {
     const first = decompressLz4Frame(compress(a), CAP, "wasm");
     decompressLz4Frame(compress(b), CAP, "wasm");
     expect(same(first, a)).toBe(true);
+  });
+});
+
+describe("a frame of a few kilobytes whose blocks unpack past the cap", () => {
+  const CAP_16 = 16 << 20;
+  /** One compressed block: a literal, one long match of itself and five literals (65 510 bytes). */
+  const run = 65536 - 32;
+  const block = [0x1f, 0x61, 0x01, 0x00, ...Array(Math.floor((run - 19) / 255)).fill(0xff), (run - 19) % 255];
+  block.push(0x50, 0x62, 0x62, 0x62, 0x62, 0x62);
+  const frameOf = (n: number) =>
+    lz4HandFrame([], { blocks: Array.from({ length: n }, () => ({ bytes: block, stored: false })), independent: true });
+  const refusal = (unpack: () => unknown) => {
+    try {
+      unpack();
+    } catch (e) {
+      return e;
+    }
+    return null;
+  };
+  /** Puts the frame where it is read from, and answers its read. */
+  const inRoom = (frame: Uint8Array) => {
+    const input = new Lz4Input();
+    expect(input.open(frame.length)).toBe(true);
+    input.write(frame, 0);
+    return () => input.read(0, frame.length, CAP_16, length);
+  };
+  const length = (_bytes: Uint8Array, start: number, end: number) => end - start;
+
+  it.each([
+    ["given whole", (frame: Uint8Array) => () => readLz4Frame(frame, CAP_16, length, "wasm")],
+    ["lying in a connection's room", inRoom],
+  ])("%s, is refused as too large before the decoder makes room for it", (_case, put) => {
+    const frame = frameOf(300);
+    expect(frame.length).toBeLessThan(100_000);
+    const unpack = put(frame);
+    const heap = wasmLz4Heap();
+    const err = refusal(unpack);
+    expect(err).toBeInstanceOf(Lz4FrameError);
+    expect((err as Lz4FrameError).tooLarge).toBe(true);
+    // No decoder of its own was made, nor was the module's memory grown.
+    expect(wasmLz4Heap()).toBe(heap);
+    expect(put(frameOf(3))()).toBe(3 * 65510);
   });
 });

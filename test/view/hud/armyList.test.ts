@@ -60,6 +60,25 @@ describe("the march cells", () => {
     expect(env.ui2.vxGetObject("army_row")!.children.map((c) => c.name)).toEqual(["army_5", "army_6", "army_7"]);
   });
 
+  it("500 armies: only the cells that reach the stage are drawn, the model's last at the right edge", () => {
+    for (let id = 1; id <= 500; id++) env.army({ m_nArmyID: id, m_nBattleStatus: 4 });
+    // Only the first, far off the left edge, counts down: the tick still runs.
+    env.user.getArmy(1)!.m_nBattleStatus = 1;
+    env.user.getArmy(1)!.m_nEndTimer = env.now() + 60;
+    mount();
+    env.ui2.refArmy();
+    const shown = env.ui2.vxGetObject("army_row")!.children;
+    const fit = Math.ceil(GameMain.g_game_w / 69);
+    expect(shown.map((c) => c.name)).toEqual(Array.from({ length: fit }, (_, i) => `army_${501 - fit + i}`));
+    expect(box().x).toBeLessThanOrEqual(0);
+    expect(box().x).toBeGreaterThan(-69);
+    expect(cell(500 - fit)).toBeNull();
+    expect(Engine.instance.clock.has(widget(), widget()._onArmyTimer)).toBe(true);
+    env.tap(cell(500)!);
+    expect(popup()).toBeDefined();
+    expect((popup()!.vxGetObject("army_opt_status") as VXLabel).text).toBe(HUD_EN.army_status_standing);
+  });
+
   it.each([
     ["marching", { m_nBattleStatus: 1, m_nEndTimer: 3725 }, "01:02:05", "res/ui2/ui_new_army_status_1.png", true],
     [

@@ -317,6 +317,28 @@ describe("the badges", () => {
     expect([badge(16)[0], badge(9)]).toEqual([false, [true, "4"]]);
   });
 
+  it("a badge is written on the button as it is at each refresh, never on one destroyed", () => {
+    let mail = 3;
+    env.ui2.buttons.badgeSources = {
+      allyNews: () => 0,
+      claimableQuests: () => 0,
+      unreadMail: () => mail,
+      newItems: () => 0,
+      unreadPrivate: () => 0,
+      heroNews: () => 0,
+    };
+    env.ui2.refWarning();
+    mail = 9;
+    env.ui2.refWarning();
+    expect(badge(5)).toEqual([true, "9"]);
+    const button = env.node("bottom_btn_5") as VXBox;
+    const text = button.vxGetObject("newNumText") as VXLabel;
+    button.destroy();
+    mail = 7;
+    env.ui2.refWarning();
+    expect(text.text).toBe("9");
+  });
+
   it("_setWarning ignores an unknown kind and a button that does not exist", () => {
     env.ui2._setWarning(5, 1, 1, 3);
     env.ui2._setWarning(14, 0, 1, 3);
