@@ -122,7 +122,8 @@ const lz4Cases: [string, number[], string][] = [
       ...[0x1f, 0x61, 0x01, 0x00, 0xff, 0xff, 0xff, 0xff, 0xff, 0x00, 0x50, 0x62, 0x62, 0x62, 0x62, 0x62],
       ...END,
     ],
-    "lz4 content passes the cap of 1024 bytes, or a block is corrupt",
+    // Its sequences are summed before the decoder makes room: it is found to pass the cap, not to be corrupt.
+    "lz4 content passes the cap of 1024 bytes",
   ],
 ];
 
