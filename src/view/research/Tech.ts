@@ -38,6 +38,8 @@ const TICK_MS = 1000;
 const TOP = 64;
 const BOX_TOP = 37;
 const W = 720;
+/** The grade's line from its plate's top, clear of the name plate laid 21 px below that top. */
+const GRADE_TOP = -1;
 export const TECH_PIC = {
   bg: "res/uibig/ally_bg_01.png",
   closed: "res/ui3/tech_bg_5.png",
@@ -200,8 +202,9 @@ export class Tech extends BaseUI {
         ]),
       );
     kids.push(
+      // The name plate below covers the grade plate's lower third: the grade sits in the part that shows.
       withKids({ skin: TECH_PIC.plate, x: 85, y: 114, width: 74, height: 33, gray, type: IMAGE }, [
-        label(`${user.getTech(t.id)}/${t.grade_limit}`, `tech_grade_${t.id}`),
+        label(`${user.getTech(t.id)}/${t.grade_limit}`, `tech_grade_${t.id}`, 20, GRADE_TOP),
       ]),
       withKids({ skin: TECH_PIC.name, width: 193, height: 33, centerX: 0, y: 135, gray, type: IMAGE }, [
         label(lang.get(t.name), `tech_name_${t.id}`),

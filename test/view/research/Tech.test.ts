@@ -85,6 +85,17 @@ describe("the tree of a branch", () => {
     expect(textOf(w, "tech_name_33005")).toBe("March Ⅰ");
   });
 
+  it("the grade's line lies above the name plate, which covers its own plate's lower part", () => {
+    const w = open({ type: 3 });
+    const grade = w.getObject("tech_grade_33005")!;
+    const gradePlate = grade.parent!;
+    const namePlate = w.getObject("tech_name_33005")!.parent!;
+    expect(namePlate.y).toBeLessThan(gradePlate.y + gradePlate.height);
+    expect(gradePlate.y + grade.y + (grade as unknown as { fontSize: number }).fontSize).toBeLessThanOrEqual(
+      namePlate.y,
+    );
+  });
+
   it("the nodes the tutorial presses bear their names", () => {
     const w = open({ type: 3 });
     expect(node(w, 33001)).not.toBeNull();
