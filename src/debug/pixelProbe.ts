@@ -515,13 +515,8 @@ export function pixelProbe(): PixelProbe {
         for (const c of guide.children) if (c.visible) guideHidden.push(c);
         for (const c of guideHidden) c.visible = false;
         stage.addChildAt(planted, stage.getChildIndex(guide));
-        const plate = new Image();
-        plate.name = GUIDE_PLATE;
-        plate.skin = GUIDE_PLATE_SKIN;
-        plate.texture = await loaded(GUIDE_PLATE_SKIN);
-        plate.pos(GUIDE_COVERS.x - 20, GUIDE_COVERS.y - 20);
-        plate.size(GUIDE_COVERS.w + 40, GUIDE_COVERS.h + 40);
-        guide.addChild(plate);
+        const { x, y, w, h } = GUIDE_COVERS;
+        guide.addChild(await picture(GUIDE_PLATE, GUIDE_PLATE_SKIN, x - 20, y - 20, w + 40, h + 40));
       } else stage.addChild(planted);
     },
     unplant() {
@@ -535,6 +530,17 @@ export function pixelProbe(): PixelProbe {
       return lang.curType ?? -1;
     },
   };
+}
+
+/** An image node `name` showing `skin`, loaded first, `w` by `h` at (`x`, `y`). */
+async function picture(name: string, skin: string, x: number, y: number, w: number, h: number): Promise<Image> {
+  const p = new Image();
+  p.name = name;
+  p.skin = skin;
+  p.texture = await loaded(skin);
+  p.size(w, h);
+  p.pos(x, y);
+  return p;
 }
 
 /** A picture the loader has, loading it first. */
@@ -583,12 +589,7 @@ async function maskedName(backdrop: number, shadow: boolean): Promise<Node> {
     s.name = "shadow";
     back.addChild(s);
   }
-  const letters = new Image();
-  letters.name = "letters";
-  letters.skin = SHEEN;
-  letters.texture = await loaded(SHEEN);
-  letters.size(560, 40);
-  letters.pos(40, 40);
+  const letters = await picture("letters", SHEEN, 40, 40, 560, 40);
   const mask = new Label(name);
   mask.fontSize = 32;
   mask.bold = true;
@@ -607,19 +608,9 @@ async function plantScene(kind: PixelPlant): Promise<Node> {
   const root = plate(PLANT_NAME, 0xd8d0c0, 0, 0, stage.width, stage.height);
   const dark = plate("dark_plate", 0x202830, 40, 200, 640, 120);
   root.addChild(dark);
-  const icon = new Image();
-  icon.name = "icon";
-  icon.size(96, 96);
-  icon.pos(60, 400);
-  icon.skin = ICON;
-  icon.texture = await loaded(ICON);
+  const icon = await picture("icon", ICON, 60, 400, 96, 96);
   root.addChild(icon);
-  const button = new Image();
-  button.name = "button";
-  button.skin = BUTTON;
-  button.texture = await loaded(BUTTON);
-  button.size(200, 80);
-  button.pos(kind === "offStage" ? 620 : 260, 560);
+  const button = await picture("button", BUTTON, kind === "offStage" ? 620 : 260, 560, 200, 80);
   button.on(PointerEventType.CLICK, () => {});
   root.addChild(button);
   const light = label(
