@@ -17,6 +17,7 @@ import {
 import { _nWallH, _nWallW } from "../../city/cityEnums";
 import { getBuildingGrid } from "../../config/buildingFootprint";
 import type { EM_BUILDING_MENU_BTN } from "../../config/buildingMenuEnums";
+import { EM_BUILDING_MENU_TYPE } from "../../config/buildingMenuEnums";
 import { EM_BUILDING_BIG_TYPE } from "../../config/buildingTypes";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import { t_k47_cfg_out_blocks } from "../../config/t_k47_cfg_out_blocks";
@@ -27,7 +28,7 @@ import { MapMath } from "../../map/MapMath";
 import { type BuildingJumpTarget, buildingJumpTarget } from "../../user/task/buildingJump";
 import { buildingGoTo } from "../../user/task/goToTargets";
 import { User } from "../../user/User";
-import { BuildingMenu, EM_BUILDING_MENU_TYPE } from "../building/BuildingMenu";
+import { buildingMenu } from "../building/buildingPopups";
 import { stageRect } from "../building/collectFly";
 
 /** The zoom at which the own city is drawn whole (`en_city`). */
@@ -176,7 +177,7 @@ function land(map: WorldMap, target: BuildingJumpTarget, nMenuBtn: EM_BUILDING_M
 function openMenuWhenDrawn(map: WorldMap, index: number, nMenuBtn: EM_BUILDING_MENU_BTN, tries = 0): void {
   const city = ownCity(map);
   if (city?.getBuildingObj(index)) {
-    BuildingMenu.create(index, EM_BUILDING_MENU_TYPE.em_Normal, city, null, 0, 0, nMenuBtn);
+    buildingMenu.create(index, EM_BUILDING_MENU_TYPE.em_Normal, city, 0, 0, nMenuBtn);
     return;
   }
   if (tries >= LAND_TRIES) {

@@ -77,6 +77,7 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_HeroUpgrade, () => import("../heroes/HeroUpgrade")],
   [enWinType.DE_HeroSkill, () => import("../heroes/HeroSkill")],
   [enWinType.DE_NormalTask, () => import("../quests/NormalTask")],
+  [enWinType.DE_Recharge, () => import("../shop/Recharge")],
   [enWinType.DE_DailyDiscounts, () => import("../shop/DailyDiscounts")],
   [enWinType.DE_RechargeGrowthFund, () => import("../shop/RechargeGrowthFund")],
   [enWinType.DE_RechargeSupplyDepot, () => import("../shop/RechargeSupplyDepot")],
