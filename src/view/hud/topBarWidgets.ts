@@ -18,7 +18,7 @@ import { lang } from "../../lang/lang";
 import { enBlockType } from "../../map/mapEnums";
 import { User } from "../../user/User";
 import { buildingMenu } from "../building/buildingPopups";
-import { goToSliding } from "../quests/buildingJump";
+import { goToSliding } from "../quests/goToSlide";
 import { EM_UI2_BTN_TYPE as B } from "./EM_UI2_BTN_TYPE";
 import { HeroButton } from "./heroButton";
 import { BADGE, BADGE_TEXT } from "./hudBadge";

@@ -30,6 +30,7 @@ import { buildingGoTo } from "../../user/task/goToTargets";
 import { User } from "../../user/User";
 import { buildingMenu } from "../building/buildingPopups";
 import { stageRect } from "../building/collectFly";
+import { setGoToSliding } from "./goToSlide";
 
 /** The zoom at which the own city is drawn whole (`en_city`). */
 const CITY_ZOOM = 8;
@@ -98,23 +99,12 @@ function keptSlide(map: WorldMap, dx: number, dy: number): [number, number] {
   return [dx * lo, dy * lo];
 }
 
-/** The map a go-to slides to a part of the own city, until that slide lands. */
-let sliding: WorldMap | null = null;
-
-/**
- * Whether a go-to's slide to a part of the own city runs now: on its way the camera centre passes
- * over the neighbours' tiles at the city's edge while the player is taken to the own city.
- */
-export function goToSliding(): boolean {
-  return sliding !== null && sliding.movetoOffsetXYTween !== null;
-}
-
 /** Slides the map by the offset that brings the stage point to the middle of the screen, as far as the city stays shown. */
 function centreOn(map: WorldMap, x: number, y: number, done: () => void): void {
   const [dx, dy] = keptSlide(map, GameMain.g_game_w / 2 - x, GameMain.g_game_h / 2 - y);
-  sliding = map;
+  setGoToSliding(map);
   map.moveToByOffsetXY(dx, dy, () => {
-    sliding = null;
+    setGoToSliding(null);
     done();
   });
 }

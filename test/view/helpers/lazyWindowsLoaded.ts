@@ -6,6 +6,7 @@ import { armyOptChunk } from "../../../src/view/hud/armyOptChunk";
 import { miniMapChunk } from "../../../src/view/mapScreens/miniMap/miniMapChunk";
 import { mapSearchChunk } from "../../../src/view/mapScreens/overlay/mapSearchChunk";
 import { buildingOpenTipsChunk } from "../../../src/view/overlays/buildingOpenTipsChunk";
+import { buildingJumpChunk } from "../../../src/view/quests/questViewsPort";
 import { giftDetailChunk } from "../../../src/view/shop/giftDetailChunk";
 import { LAZY_WINDOWS } from "../../../src/view/windows/lazyWindows";
 
@@ -13,6 +14,7 @@ await Promise.all(LAZY_WINDOWS.map(([, load]) => load()));
 const popups = [
   armyOptChunk,
   buildingCreateChunk,
+  buildingJumpChunk,
   buildingMenuChunk,
   buildingOpenTipsChunk,
   giftDetailChunk,

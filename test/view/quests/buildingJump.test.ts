@@ -25,6 +25,7 @@ import { User } from "../../../src/user/User";
 import { EM_BUILDING_MENU_TYPE } from "../../../src/view/building/BuildingMenu";
 import { buildingMenu } from "../../../src/view/building/buildingPopups";
 import { connectQuestGoTo } from "../../../src/view/quests/questViewsPort";
+import "../helpers/lazyWindowsLoaded";
 import { type WinEnv, winEnv } from "../winEnv";
 
 const UID = 4242;

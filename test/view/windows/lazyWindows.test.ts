@@ -55,6 +55,7 @@ const LAZY_POPUPS = [
   "view/hud/MapSearchInput.ts",
   "view/overlays/BuildingOpenTips.ts",
   "view/overlays/buildingOpenLines.ts",
+  "view/quests/buildingJump.ts",
 ];
 
 describe("popups fetched on their first open", () => {
