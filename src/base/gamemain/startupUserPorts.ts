@@ -22,7 +22,7 @@ import type { Load } from "../../view/loading/Load";
 import { Loading } from "../../view/loading/Loading";
 import { miniMap } from "../../view/mapScreens/miniMap/miniMapChunk";
 import type { MapDiv } from "../../view/mapScreens/overlay/MapDiv";
-import { PowerTips } from "../../view/overlays/PowerTips";
+import { overlays } from "../../view/overlays/overlayChunks";
 import { doRecharge } from "../../view/shop/rechargePurchase";
 import { FBInstantMgr } from "../FBInstantMgr";
 import type { GameMainStatic } from "../GameMain";
@@ -130,7 +130,7 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       loadsecond: () => load.loadsecond(),
       shareCheck: () => ShareHandle.check(),
       shareSetDataFrom: () => ShareHandle.setDataFrom(),
-      powerTips: (delta) => PowerTips.create(delta),
+      powerTips: (delta) => overlays.powerTips(delta),
       finishSockQuery: () => gameSock()?.finishQuery(),
       onRecvNotifyOtherDeviceLogin: (rec) => gameSock()?.onRecvNotifyOtherDeviceLogin(rec),
       showRewardedVideoAd: (onWatched) => FBInstantMgr.getInstance().showRewardedVideoAd(onWatched),

@@ -56,6 +56,10 @@ const LAZY_POPUPS = [
   "view/overlays/BuildingOpenTips.ts",
   "view/overlays/buildingOpenLines.ts",
   "view/quests/buildingJump.ts",
+  "view/building/collectFly.ts",
+  "view/overlays/PowerTips.ts",
+  "view/overlays/GiftFly.ts",
+  "view/overlays/GiftDrop.ts",
 ];
 
 describe("popups fetched on their first open", () => {
