@@ -203,14 +203,14 @@ describe("the first download of the release page", () => {
   // downloads (the deferred atlases after the login, then the large pictures), then what the first
   // screen fetches on its timers, the page's clock run on to the end of the window.
   // With a chosen language other than English (local storage's "vx_cur_lang") the page fetches
-  // that language's texts: their figures are printed, and held to the limit only for English.
+  // that language's texts alone, and its first download is held to the same limit.
   it.each([
     ["new player", "new", undefined, ["En"]],
     ["settled player", "settled", undefined, ["En"]],
     ["settled player, in French", "settled", "10", ["Fr"]],
     ["settled player, in Chinese", "settled", "2", ["Zh"]],
   ] as const)(
-    "for the %s: the first download, under 1 MiB of gzip in English",
+    "for the %s: the first download, under 1 MiB of gzip",
     { timeout: 120_000 },
     async (who, fixture, language, texts) => {
       const at = await startStartupServer({ fixture, distDir: release.dir });
@@ -242,7 +242,7 @@ describe("the first download of the release page", () => {
         expect(lines.filter((l) => /picture failed|atlas failed|file failed|^error/.test(l))).toEqual([]);
         // The page, its scripts, the start-up atlases, the deferred ones and the large pictures.
         expect(figures.responses).toBeGreaterThan(150);
-        if (!language) expect(figures.gzip).toBeLessThan(FIRST_DOWNLOAD_LIMIT);
+        expect(figures.gzip).toBeLessThan(FIRST_DOWNLOAD_LIMIT);
       } finally {
         await own.close();
         await at.close();
