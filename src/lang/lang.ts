@@ -54,22 +54,20 @@ export class lang {
     const type = chooseLang({ stored, browserTag, platformLang: env.platformLang(), warn: env.warn });
     if (Number.isNaN(type)) env.warn(`lang init: stored language "${stored}" is no number; speaking English`);
     lang.curType = type;
-    // A shallow copy by key: an overlay's group replaces the base group whole. French lies over
-    // English, so a text the French copy lacks shows in English, which a French player can read.
+    // A shallow copy by key: an overlay's group replaces the base group whole. The French copy
+    // holds every English key, so a French start needs no English under it; where English is
+    // loaded too (outside the page), French lies over it.
     const base = baseCopy();
     if (base) listMembers.listCopyForLang(textTable(base.table), lang.s);
     const chinese = type === enLangType.emClientLanguage_ChineseSimple;
+    const fr = type === enLangType.emClientLanguage_French ? frenchCopy() : undefined;
     if (chinese && !base?.whole) env.warn("lang init: the Chinese texts are not loaded; speaking English");
-    if (!chinese || !base?.whole) {
-      const en = englishCopy();
-      if (en) listMembers.listCopyForLang(en, lang.s);
-      else env.warn("lang init: the English texts are not loaded; showing the keys");
-    }
-    if (type === enLangType.emClientLanguage_French) {
-      const fr = frenchCopy();
-      if (fr) listMembers.listCopyForLang(fr.s, lang.s);
-      else env.warn("lang init: the French copy is not loaded; speaking English");
-    }
+    if (fr === null) env.warn("lang init: the French copy is not loaded; speaking English");
+    const en = englishCopy();
+    if (en && !(chinese && base?.whole)) listMembers.listCopyForLang(en, lang.s);
+    else if (!en && !fr && !(chinese && base?.whole))
+      env.warn("lang init: the English texts are not loaded; showing the keys");
+    if (fr) listMembers.listCopyForLang(fr.s, lang.s);
     if (chinese && !chineseConfigs())
       env.warn("lang init: the Chinese table texts are not loaded; tables show in English");
     setLangLookup((key) => ownText(lang.s, key));

@@ -1,5 +1,7 @@
-// The French copy: an overlay of the English texts, with the English key set. Most entries are
+// The French copy: an overlay of the base texts, with the English key set. Most entries are
 // worded in French by key group; the depot amounts carry the English figures (fr/borrowed.ts).
+
+import { shopQuoted } from "./en/shop";
 import { accountFr } from "./fr/account";
 import { allianceFr } from "./fr/alliance";
 import { armyFr } from "./fr/army";
@@ -24,7 +26,6 @@ import { shopFr } from "./fr/shop";
 import { unshownFr } from "./fr/unshown";
 import { worldMapFr } from "./fr/worldMap";
 import { setFrenchCopy } from "./frenchCopy";
-import { lang_en } from "./lang_en";
 import { type TextSource, type TextTable, textTable } from "./TextTable";
 
 /** The French wording by key group; no key is held by two parts. */
@@ -53,7 +54,7 @@ export const FR_PARTS: Readonly<Record<string, TextSource>> = {
 };
 
 export class lang_fr {
-  static readonly s: TextTable = textTable(...Object.values(FR_PARTS), borrowTexts(lang_en.s, FR_ENGLISH_KEYS));
+  static readonly s: TextTable = textTable(...Object.values(FR_PARTS), borrowTexts(shopQuoted, FR_ENGLISH_KEYS));
   /** Whole English table text to its French text. */
   static readonly configs: ReadonlyMap<string, string> = frConfigs();
 }

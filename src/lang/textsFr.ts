@@ -1,3 +1,7 @@
-// The texts of a French start: French lies over English, so the English texts come too.
-import "./textsEn";
+// The texts of a French start, a chunk of their own: the French copy, which holds every English
+// key, and the part of the base it does not cover.
+import { baseRemainder } from "./baseRemainder";
 import "./lang_fr";
+import { setBaseCopy } from "./textCopies";
+
+setBaseCopy(baseRemainder(), false);

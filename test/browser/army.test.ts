@@ -28,7 +28,9 @@ let opened: OpenedPage;
 let page: Page;
 
 beforeAll(async () => {
-  session = await openSettledCity(VIEWPORT);
+  // No resource pushes on the server's clock: each one redraws the training window and resets its
+  // slider, which a slow machine would let land between a drag and its check.
+  session = await openSettledCity(VIEWPORT, { pushIntervalS: 0 });
   ({ opened } = session);
   page = opened.page;
   await zoomCity(page, 8);

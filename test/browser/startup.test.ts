@@ -207,7 +207,7 @@ describe("the first download of the release page", () => {
   it.each([
     ["new player", "new", undefined, ["En"]],
     ["settled player", "settled", undefined, ["En"]],
-    ["settled player, in French", "settled", "10", ["En", "Fr"]],
+    ["settled player, in French", "settled", "10", ["Fr"]],
     ["settled player, in Chinese", "settled", "2", ["Zh"]],
   ] as const)(
     "for the %s: the first download, under 1 MiB of gzip in English",

@@ -103,6 +103,17 @@ describe("a start with its language's chunk alone", () => {
     expect(env.warnings).toEqual([]);
   });
 
+  it.each([
+    ["English", EN, true],
+    ["French", FR, false],
+    ["Chinese", ZH, false],
+  ] as const)("%s (language %i) carries the English copy: %s", async (_name, type, carried) => {
+    const { loadLanguage } = await page();
+    await loadLanguage(undefined, type);
+    const { englishCopy } = await import("../../src/lang/textCopies");
+    expect(englishCopy() !== null).toBe(carried);
+  });
+
   it("Chinese reads the whole base and translates the tables", async () => {
     const { lang, loadLanguage } = await page();
     const env = fakeEnv({ tag: "zh-CN" });

@@ -5,8 +5,11 @@ import { untilTrue } from "./untilTrue";
 /** The settled player's city tile. */
 export const SETTLED_TILE = 300 + 310 * 576;
 
-export async function openSettledCity(viewport: { width: number; height: number }): Promise<LoggedInPage> {
-  const session = await openLoggedIn(viewport, { fixture: "settled" });
+export async function openSettledCity(
+  viewport: { width: number; height: number },
+  serverOptions: Omit<Parameters<typeof openLoggedIn>[1], "fixture"> = {},
+): Promise<LoggedInPage> {
+  const session = await openLoggedIn(viewport, { ...serverOptions, fixture: "settled" });
   const { page } = session.opened;
   await untilTrue(page, `window.__startup.mapCentre === ${SETTLED_TILE}`, 15000);
   await untilTrue(page, "window.__city.ownUid() > 0", 15000);
