@@ -31,11 +31,11 @@ const NO_TARGET_FADE_MS = 1000;
 /** The resting row stands this much above the middle of the stage. */
 const REST_SPAN = 180;
 /**
- * Boxes drawn at most, the first rewards of the string: past this many, each box keeps a strip
- * under 10 pixels of the row to itself and the rest is a smear of frames, while the overlay's work
+ * Boxes drawn at most, the first rewards of the string: past this many, each box keeps a strip of
+ * under 16 pixels of the row to itself and the rest is a smear of frames, while the overlay's work
  * grows with every box.
  */
-export const GIFT_DROP_MAX_BOXES = 60;
+export const GIFT_DROP_MAX_BOXES = 40;
 
 /** Where a kind of reward flies to in the HUD, and what is taken off the node's centre. */
 export interface DropTarget {
