@@ -4,6 +4,7 @@
 import type { Cell } from "./ConfigTable";
 import { ROWS as city_blocks } from "./data/city_blocks";
 import { ROWS as map_geo } from "./data/map_geo";
+import { ROWS as mys_shop } from "./data/mys_shop";
 import { ROWS as province } from "./data/province";
 import { ROWS as recharge_event } from "./data/recharge_event";
 import { ROWS as recharge_schedule } from "./data/recharge_schedule";
@@ -14,6 +15,7 @@ type Rows = readonly (readonly Cell[])[];
 export const bundledRows: Partial<Record<string, Rows>> = {
   city_blocks,
   map_geo,
+  mys_shop,
   province,
   recharge_event,
   recharge_schedule,

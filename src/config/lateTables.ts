@@ -1,6 +1,6 @@
 // Tables whose rows the page does not carry at start: nothing of the first minutes reads them (the
-// province grid, the map's geography, the city's blocks, the recharge events and their schedule,
-// the server's own texts). A reader awaits `loadLateTables` first; the rows are then built and
+// province grid, the map's geography, the city's blocks, the secret shop's goods, the recharge
+// events and their schedule, the server's own texts). A reader awaits `loadLateTables` first; the rows are then built and
 // translated into the language of this start, as the start-up did for the others.
 import type { Cell, ConfigTableType } from "./ConfigTable";
 import { type TranslationLookup, translateTables } from "./translateTables";

@@ -1,5 +1,5 @@
-import { ConfigTable } from "./ConfigTable";
-import { ROWS } from "./data/mys_shop";
+import { bundledRows } from "./bundledRows";
+import { LateConfigTable } from "./ConfigTable";
 
 export class t_k47_cfg_mys_shop_item {
   id = 4;
@@ -11,4 +11,4 @@ export class t_k47_cfg_mys_shop_item {
   rate = 4;
 }
 
-export class t_k47_cfg_mys_shop extends ConfigTable(t_k47_cfg_mys_shop_item, ROWS) {}
+export class t_k47_cfg_mys_shop extends LateConfigTable(t_k47_cfg_mys_shop_item, bundledRows.mys_shop) {}

@@ -33,6 +33,7 @@ import { ADFreeGold } from "../../src/view/shop/ADFreeGold";
 import { EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../../src/view/shop/bag/ItemMultUse";
 import { enGiftDetailType, GiftDetail } from "../../src/view/shop/GiftDetail";
 import { Win } from "../../src/view/windows/Win";
+import "../view/helpers/lazyWindowsLoaded";
 
 export interface OverlayState {
   /** The popup's class, as the findings name it. */

@@ -4,23 +4,14 @@
 import { connectViewPort } from "../../socket/viewPort";
 import { NewLogoutReward } from "../../view/activities/NewLogoutReward";
 import { AllyRecommentBest } from "../../view/alliance/AllyRecommentBest";
-import { BuildingCreate } from "../../view/building/BuildingCreate";
-import { BuildingMenu } from "../../view/building/BuildingMenu";
-import { BuildingOpenTips } from "../../view/overlays/BuildingOpenTips";
+import { buildingCreate, buildingMenu } from "../../view/building/buildingPopups";
+import { buildingOpenTips } from "../../view/overlays/buildingOpenTipsChunk";
 
 export function connectPopups(): void {
   connectViewPort({
-    buildingMenu: {
-      create: (index, kind, city, x, y, light, part) => BuildingMenu.create(index, kind, city, null, x, y, light, part),
-      del: () => BuildingMenu.del(),
-      getInstance: () => BuildingMenu.getInstance(),
-      getBuildingIndex: () => BuildingMenu.getBuildingIndex(),
-    },
-    buildingCreate: {
-      create: (param) => BuildingCreate.create(param),
-      getInstance: () => BuildingCreate.getInstance(),
-    },
-    buildingOpenTips: { create: (id, grade, kind) => BuildingOpenTips.create(id, grade, kind) },
+    buildingMenu,
+    buildingCreate,
+    buildingOpenTips,
     newLogoutReward: {
       onClaimRefused: (seq) => NewLogoutReward.onClaimRefused(seq),
       check: () => void NewLogoutReward.check(),

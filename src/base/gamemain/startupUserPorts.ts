@@ -15,15 +15,15 @@ import { connectAllyLink } from "../../user/user/allyLink";
 import { ShareHandle } from "../../view/activities/ShareHandle";
 import { chatWindowChannel } from "../../view/chat/chatWindowChannel";
 import { showHeroTreasureReveal } from "../../view/heroes/heroTreasureReveal";
-import { ArmyOpt } from "../../view/hud/ArmyOpt";
+import { armyOpt } from "../../view/hud/armyOptChunk";
 import type { UI } from "../../view/hud/UI";
 import type { UI2 } from "../../view/hud/UI2";
 import type { Load } from "../../view/loading/Load";
 import { Loading } from "../../view/loading/Loading";
-import { MapSmall } from "../../view/mapScreens/miniMap/MapSmall";
+import { miniMap } from "../../view/mapScreens/miniMap/miniMapChunk";
 import type { MapDiv } from "../../view/mapScreens/overlay/MapDiv";
-import { PowerTips } from "../../view/overlays/PowerTips";
-import { Recharge } from "../../view/shop/Recharge";
+import { overlays } from "../../view/overlays/overlayChunks";
+import { doRecharge } from "../../view/shop/rechargePurchase";
 import { FBInstantMgr } from "../FBInstantMgr";
 import type { GameMainStatic } from "../GameMain";
 import { callHost } from "../host/callHost";
@@ -84,7 +84,7 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       refRankActivity: () => mapDiv.refRankActivity(),
       refByCastleGradeChanged: () => mapDiv.refByCastleGradeChanged(),
       jumptoByMapid: (mapId, instant) => map.jumptoByMapid(mapId, instant),
-      refSmallMap: () => MapSmall.ref(),
+      refSmallMap: () => miniMap.ref(),
     },
     city: {
       getNewPlayerMapId: () => City.getNewPlayerMapId(),
@@ -115,8 +115,8 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       getNewbieStep: () => Guide.getNewbieStep(),
       checkStep: () => Guide.checkStep(),
     },
-    armyOpt: { ref: (armyId) => ArmyOpt.ref(armyId) },
-    recharge: { doRecharge: (packId) => Recharge.doRecharge(packId) },
+    armyOpt: { ref: (armyId) => armyOpt.ref(armyId) },
+    recharge: { doRecharge: (packId) => doRecharge(packId) },
     shell: {
       isPaused: () => game.Pause,
       isInstant: () => game.INSTANT,
@@ -130,7 +130,7 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       loadsecond: () => load.loadsecond(),
       shareCheck: () => ShareHandle.check(),
       shareSetDataFrom: () => ShareHandle.setDataFrom(),
-      powerTips: (delta) => PowerTips.create(delta),
+      powerTips: (delta) => overlays.powerTips(delta),
       finishSockQuery: () => gameSock()?.finishQuery(),
       onRecvNotifyOtherDeviceLogin: (rec) => gameSock()?.onRecvNotifyOtherDeviceLogin(rec),
       showRewardedVideoAd: (onWatched) => FBInstantMgr.getInstance().showRewardedVideoAd(onWatched),

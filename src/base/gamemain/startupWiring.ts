@@ -17,7 +17,7 @@ import { User } from "../../user/User";
 import { NewLogoutReward } from "../../view/activities/NewLogoutReward";
 import { AllyRecommentBest } from "../../view/alliance/AllyRecommentBest";
 import { AllyCreateReplyOwner } from "../../view/alliance/allyCreate/createReply";
-import { onRecvGetBlockResource } from "../../view/building/collectFly";
+import { BUILDING_REPLIES } from "../../view/building/collectFlyChunk";
 import { Loading } from "../../view/loading/Loading";
 import { Gift } from "../../view/shop/Gift";
 import { speedUpReplies } from "../../view/speedup/queueReply";
@@ -26,9 +26,6 @@ import { Common } from "../Common";
 import { type CommonPeers, connectCommonPeers } from "../common/commonPeers";
 import { FBInstantMgr } from "../FBInstantMgr";
 import { GameMain } from "../GameMain";
-
-/** The building list's dispatch row, answered without the window's module. */
-const BUILDING_REPLIES = { onRecvGetBlockResource };
 
 export const DISPATCH_OWNERS: Readonly<Record<DispatchOwner, OwnerLookup>> = {
   User: () => User.getInstance(),

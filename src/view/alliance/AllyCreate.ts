@@ -29,13 +29,8 @@ import { enBuildingUpgradeType } from "../building/upgradeRules";
 import { confirmGold } from "../overlays/confirm";
 import { Win } from "../windows/Win";
 import { registerWindow, type WinParams } from "../windows/winFactories";
-import {
-  DE_AllyCreateItemId,
-  getDELang,
-  getDELangView,
-  getDETimeZone,
-  getDETimeZoneView,
-} from "./allyCreate/allyTables";
+import { getDELang, getDELangView, getDETimeZone, getDETimeZoneView } from "./allyCreate/allyTables";
+import { DE_AllyCreateItemId } from "./allyCreate/createItem";
 import { AllyCreateReplyOwner } from "./allyCreate/createReply";
 import { checkAllyNames, emblemPaths } from "./allyCreate/createRules";
 import { comboRow } from "./allyCreate/formRows";

@@ -26,6 +26,7 @@ import { enWinType } from "../../user/enWinType";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
 import { Win } from "../windows/Win";
+import { buildingCreate } from "./buildingPopups";
 import { gradeRow } from "./buildingRules";
 import {
   type BuildingCanCount,
@@ -39,7 +40,6 @@ import {
   EM_BUILDING_CREATE_TYPE,
   getBuildingCanCount,
   PAGE_W,
-  recommendBuildingCanCount,
 } from "./createRules";
 import { enBuildingUpgradeType } from "./upgradeRules";
 
@@ -99,8 +99,7 @@ export class BuildingCreate extends VXBox {
 
   /** How many ordinary kinds the player can build now. */
   static getRecommendBuildingCanCount(): number {
-    const user = User.getInstance();
-    return recommendBuildingCanCount(user.getCastleLv(), (gid) => user.getBuildingCountByGID(gid));
+    return buildingCreate.recommendCount();
   }
 
   static getInstance(): BuildingCreate | null {

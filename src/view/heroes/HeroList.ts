@@ -19,7 +19,7 @@ import { enTextTipsType } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { EM_HERO_HANDLE } from "../../user/user/heroes";
-import { Recharge } from "../shop/Recharge";
+import { packDetail } from "../shop/giftDetailChunk";
 import { Win } from "../windows/Win";
 import { registerWindow, type WinParams } from "../windows/winFactories";
 import { EM_GUARD_BUTTON, guardButton, guardCooldownLeft } from "./guardButton";
@@ -367,7 +367,7 @@ export class HeroList extends BaseUI implements HeroTopHandlers {
 
   _onRechargeClick(): void {
     const offerId = User.getInstance().getRechargeByHero(this._nCurHeroId);
-    if (offerId > 0) Recharge.showDetail(offerId);
+    if (offerId > 0) packDetail.show(offerId);
   }
 }
 

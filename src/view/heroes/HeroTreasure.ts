@@ -10,7 +10,7 @@ import { EM_GUIDE_CB_TYPE, Guide } from "../../guide/Guide";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { Recharge } from "../shop/Recharge";
+import { packDetail } from "../shop/giftDetailChunk";
 import { registerWindow } from "../windows/winFactories";
 import { costItem, EM_LOTTERY_BTN, goldGift, lotteryButton } from "./heroSteps";
 import { drawWithReveal, loadHeroTreasureReveal } from "./heroTreasureReveal";
@@ -134,7 +134,7 @@ export class HeroTreasure extends BaseUI {
 
   _onRechargeClick(): void {
     const offer = User.getInstance().getRechargeByRechargeType(RECHARGE_HERO_OFFER);
-    if (offer > 0) Recharge.showDetail(offer);
+    if (offer > 0) packDetail.show(offer);
   }
 
   onAni(): void {

@@ -6,8 +6,8 @@ import { SoundManger } from "../../base/SoundManger";
 import { VXBox } from "../../base/toolkit/VXBox";
 import { lang } from "../../lang/lang";
 import { enUIRefValType } from "../../socket/viewPort";
-import { GiftDrop } from "../overlays/GiftDrop";
-import { type GiftDropParam, GiftFly, type GiftFlyParam } from "../overlays/GiftFly";
+import type { GiftDropParam, GiftFlyParam } from "../overlays/GiftFly";
+import { overlays } from "../overlays/overlayChunks";
 import { type enTextTipsType, TextTips } from "../overlays/TextTips";
 import { alertContainerReady, showWhenReady } from "../windows/earlyOverlays";
 import { enWinLayer, enWinType, Win } from "../windows/Win";
@@ -94,18 +94,14 @@ export class UI extends VXBox {
   giftFly(param: GiftFlyParam): void {
     const layer = this.overlayLayer("giftFly");
     if (!layer) return;
-    const fly = new GiftFly();
-    fly.init(param);
-    layer.addChild(fly);
+    overlays.giftFly(layer, param);
   }
 
   /** Starts a box drop on top of the alert container. */
   giftDrop(param: GiftDropParam): void {
     const layer = this.overlayLayer("giftDrop");
     if (!layer) return;
-    const drop = new GiftDrop();
-    drop.init(param);
-    layer.addChild(drop);
+    overlays.giftDrop(layer, param);
   }
 
   private overlayLayer(caller: string) {

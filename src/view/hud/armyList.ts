@@ -6,7 +6,7 @@ import { Engine } from "../../engine/Engine";
 import { User } from "../../user/User";
 import { EM_ARMY_BATTLE_STATUS } from "../../user/user/army";
 import { EM_LEFTTIME_DISPLAY, formatMembers } from "../../util/format";
-import { ArmyOpt } from "./ArmyOpt";
+import { armyOpt } from "./armyOptChunk";
 import { armyCountsDown } from "./armyOptRules";
 import { reconcileWidget } from "./reconcileWidget";
 import type { UI2 } from "./UI2";
@@ -134,6 +134,6 @@ export class ArmyListWidget {
   }
 
   _onArmyClick(armyId: number, _event?: unknown): void {
-    ArmyOpt.create({ nArmyID: armyId });
+    armyOpt.open(armyId);
   }
 }

@@ -17,9 +17,9 @@ import { Task } from "../../user/Task";
 import { User } from "../../user/User";
 import { type EM_ACTIVITY_CENTER_TYPE, EM_EVENT_ACTIVITY_TYPE } from "../../user/user/activityRules";
 import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
-import { BuildingCreate } from "../building/BuildingCreate";
-import { MapSmall } from "../mapScreens/miniMap/MapSmall";
-import { Recharge } from "../shop/Recharge";
+import { buildingCreate } from "../building/buildingPopups";
+import { miniMap } from "../mapScreens/miniMap/miniMapChunk";
+import { packDetail } from "../shop/giftDetailChunk";
 import { Win } from "../windows/Win";
 import { enWinType } from "../windows/winEnums";
 import { type ActivityChoice, BADGE_SOURCES, type BadgeSources, chooseActivity } from "./badgeRules";
@@ -95,13 +95,13 @@ export class HudButtons {
     }
     switch (id) {
       case B.em_Building_Create:
-        if (isCityZoom(this.zoom())) BuildingCreate.create({ nMapId: User.getInstance().info.m_nMapID });
+        if (isCityZoom(this.zoom())) buildingCreate.create({ nMapId: User.getInstance().info.m_nMapID });
         return;
       case B.em_Go_To_City:
         this.goToCity();
         return;
       case B.em_Map_View:
-        MapSmall.create();
+        miniMap.open();
         return;
       case B.em_Chat_Channel_Change:
         this.ui.chatChannelChange();
@@ -118,7 +118,7 @@ export class HudButtons {
       case B.em_Recharge_Detail: {
         if (this.refuseShop()) return;
         const pack = this.ui.topBar._nCurRechargeDetailId;
-        if (pack > 0) Recharge.showDetail(pack);
+        if (pack > 0) packDetail.show(pack);
         return;
       }
       case B.em_Actvite_Center:

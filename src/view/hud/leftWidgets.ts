@@ -12,7 +12,7 @@ import { enTextTipsType } from "../../socket/viewPort";
 import { Ally } from "../../user/Ally";
 import { ChatSvr } from "../../user/ChatSvr";
 import { User } from "../../user/User";
-import { BuildingCreate } from "../building/BuildingCreate";
+import { buildingCreate } from "../building/buildingPopups";
 import { Win } from "../windows/Win";
 import { EM_UI2_BTN_TYPE as B } from "./EM_UI2_BTN_TYPE";
 import { BADGE, BADGE_TEXT } from "./hudBadge";
@@ -169,7 +169,7 @@ export class LeftWidgets {
       const icon = { skin: "res/ui2/icon_building_list.png", centerX: 0, centerY: 0, width: 44, height: 44 };
       ui.div("<Image>", icon, "</Image>");
       ui.div("</Image>");
-      const n = BuildingCreate.getRecommendBuildingCanCount();
+      const n = buildingCreate.recommendCount();
       ui.div("<Image>", { name: "building_create", ...button, ...this.bind(B.em_Building_Create) });
       ui.div("<Image>", { skin: "res/ui2/icon_014.png", centerX: 0, centerY: 0 }, "</Image>");
       ui.div("<Image>", { name: "newNum", ...BADGE, right: -1, y: -1, visible: n > 0 });

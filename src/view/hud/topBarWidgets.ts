@@ -17,8 +17,8 @@ import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
 import { lang } from "../../lang/lang";
 import { enBlockType } from "../../map/mapEnums";
 import { User } from "../../user/User";
-import { BuildingMenu } from "../building/BuildingMenu";
-import { goToSliding } from "../quests/buildingJump";
+import { buildingMenu } from "../building/buildingPopups";
+import { goToSliding } from "../quests/goToSlide";
 import { EM_UI2_BTN_TYPE as B } from "./EM_UI2_BTN_TYPE";
 import { HeroButton } from "./heroButton";
 import { BADGE, BADGE_TEXT } from "./hudBadge";
@@ -123,7 +123,7 @@ export class TopBarWidgets {
     // A building menu is the player at work in a city: the banner would lie over its buttons, and
     // on the wall, at the city's edge, the camera centre is on a neighbour's tile, as it passes
     // over them while a go-to slides there.
-    if (!owner || BuildingMenu.getInstance() !== null || goToSliding()) {
+    if (!owner || buildingMenu.getInstance() !== null || goToSliding()) {
       banner.visible = false;
       this._nLastCityOwner = 0;
       return;

@@ -17,6 +17,7 @@ import {
 import { _nWallH, _nWallW } from "../../city/cityEnums";
 import { getBuildingGrid } from "../../config/buildingFootprint";
 import type { EM_BUILDING_MENU_BTN } from "../../config/buildingMenuEnums";
+import { EM_BUILDING_MENU_TYPE } from "../../config/buildingMenuEnums";
 import { EM_BUILDING_BIG_TYPE } from "../../config/buildingTypes";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import { t_k47_cfg_out_blocks } from "../../config/t_k47_cfg_out_blocks";
@@ -27,8 +28,9 @@ import { MapMath } from "../../map/MapMath";
 import { type BuildingJumpTarget, buildingJumpTarget } from "../../user/task/buildingJump";
 import { buildingGoTo } from "../../user/task/goToTargets";
 import { User } from "../../user/User";
-import { BuildingMenu, EM_BUILDING_MENU_TYPE } from "../building/BuildingMenu";
+import { buildingMenu } from "../building/buildingPopups";
 import { stageRect } from "../building/collectFly";
+import { setGoToSliding } from "./goToSlide";
 
 /** The zoom at which the own city is drawn whole (`en_city`). */
 const CITY_ZOOM = 8;
@@ -97,23 +99,12 @@ function keptSlide(map: WorldMap, dx: number, dy: number): [number, number] {
   return [dx * lo, dy * lo];
 }
 
-/** The map a go-to slides to a part of the own city, until that slide lands. */
-let sliding: WorldMap | null = null;
-
-/**
- * Whether a go-to's slide to a part of the own city runs now: on its way the camera centre passes
- * over the neighbours' tiles at the city's edge while the player is taken to the own city.
- */
-export function goToSliding(): boolean {
-  return sliding !== null && sliding.movetoOffsetXYTween !== null;
-}
-
 /** Slides the map by the offset that brings the stage point to the middle of the screen, as far as the city stays shown. */
 function centreOn(map: WorldMap, x: number, y: number, done: () => void): void {
   const [dx, dy] = keptSlide(map, GameMain.g_game_w / 2 - x, GameMain.g_game_h / 2 - y);
-  sliding = map;
+  setGoToSliding(map);
   map.moveToByOffsetXY(dx, dy, () => {
-    sliding = null;
+    setGoToSliding(null);
     done();
   });
 }
@@ -176,7 +167,7 @@ function land(map: WorldMap, target: BuildingJumpTarget, nMenuBtn: EM_BUILDING_M
 function openMenuWhenDrawn(map: WorldMap, index: number, nMenuBtn: EM_BUILDING_MENU_BTN, tries = 0): void {
   const city = ownCity(map);
   if (city?.getBuildingObj(index)) {
-    BuildingMenu.create(index, EM_BUILDING_MENU_TYPE.em_Normal, city, null, 0, 0, nMenuBtn);
+    buildingMenu.create(index, EM_BUILDING_MENU_TYPE.em_Normal, city, 0, 0, nMenuBtn);
     return;
   }
   if (tries >= LAND_TRIES) {

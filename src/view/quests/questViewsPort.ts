@@ -4,13 +4,16 @@ import { isBuildingCanCreate } from "../../city/scene/canBuild";
 import { connectViewPort } from "../../socket/viewPort";
 import { Ally } from "../../user/Ally";
 import { findKeyed } from "../../user/keyedList";
-import { goToBuilding } from "./buildingJump";
+import { LazyModule } from "../windows/lazyModule";
 import { goToMapTile, removeMapRing } from "./mapGoTo";
+
+/** The go-to to a building: a chunk of its own, fetched on the first go-to. */
+export const buildingJumpChunk = new LazyModule("buildingJump", () => import("./buildingJump"));
 
 export function connectQuestGoTo(): void {
   connectViewPort({
     quest: {
-      goToBuilding,
+      goToBuilding: () => buildingJumpChunk.run((m) => m.goToBuilding()),
       goToMap: goToMapTile,
       removeMapRing,
       getMapIDByResNearMyCity: (resourceId) => GameMain.getMap()?.getMapIDByResNearMyCity(resourceId) ?? -1,

@@ -33,7 +33,7 @@ import { User } from "../../user/User";
 import { EM_USER_TIME } from "../../user/user/activityRules";
 import { costCells, helpOrSpeedUp } from "../building/queueRowActions";
 import { confirmGold } from "../overlays/confirm";
-import { Recharge } from "../shop/Recharge";
+import { packDetail } from "../shop/giftDetailChunk";
 import { queueProgress } from "../speedup/speedUpRules";
 import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
 import { Win } from "../windows/Win";
@@ -289,7 +289,7 @@ export class TechUpgrade extends BaseUI {
       (id) => user.getTech(id),
     );
     if (action.kind === "tip") Win.showTextTips(enTextTipsType.DE_green, lang.text(action.key));
-    else if (action.kind === "pack") Recharge.showDetail(action.packId);
+    else if (action.kind === "pack") packDetail.show(action.packId);
     else console.warn(`TechUpgrade: research ${this.techId} is bought, but its cost names no pack`);
   }
 

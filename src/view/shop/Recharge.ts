@@ -13,8 +13,6 @@ import { Common } from "../../base/Common";
 import { FBInstantMgr } from "../../base/FBInstantMgr";
 import type { VerifyReply } from "../../base/fbinstant/payments";
 import { GameMain } from "../../base/GameMain";
-import { callHost } from "../../base/host/callHost";
-import { EM_HOST_CALL_TYPE } from "../../base/host/EM_HOST_CALL_TYPE";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
@@ -26,7 +24,6 @@ import { packProductId } from "../../config/storeProduct";
 import { t_k47_cfg_recharge, type t_k47_cfg_recharge_item } from "../../config/t_k47_cfg_recharge";
 import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
-import { Account } from "../../user/Account";
 import { enWinType } from "../../user/enWinType";
 import { logEvent } from "../../user/logEvent";
 import { User } from "../../user/User";
@@ -34,9 +31,9 @@ import { EM_GAME_CLIENT_VERSION } from "../../util/buildSwitches";
 import { adoptPanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
 import { Win } from "../windows/Win";
 import { registerWindow } from "../windows/winFactories";
-import { enGiftDetailType, GiftDetail } from "./GiftDetail";
-import { purchasePayload, purchaseQueryText } from "./purchaseText";
+import { packDetail } from "./giftDetailChunk";
 import { rechargeGoldPicType } from "./rechargeGoldPic";
+import { doRecharge } from "./rechargePurchase";
 import { carouselPage, getPriceStr, type PriceParts } from "./shopRules";
 
 const TICK_MS = 1000;
@@ -96,35 +93,9 @@ export class Recharge extends BaseUI {
     return getPriceStr(str);
   }
 
-  /**
-   * Starts the payment of a pack the server confirmed: a debug build asks the server for it
-   * directly (request 5003); the Android shell's billing takes it there, the instant game's
-   * payments everywhere else. Nothing is credited here.
-   */
+  /** Starts the payment of a pack the server confirmed (`doRecharge`). */
   static doRecharge(packId: number): void {
-    const row = t_k47_cfg_recharge.get(packId);
-    if (!row) {
-      console.error(`Recharge.doRecharge: pack ${packId} has no recharge row; nothing bought`);
-      return;
-    }
-    const user = User.getInstance();
-    if (GameMain.Debug) {
-      user.sendRechargeDebug(packId);
-      return;
-    }
-    const account = Account.getInstance();
-    if (GameMain.isNative) {
-      const owner = {
-        serverId: user.getServerId(),
-        passport: account.getId(),
-        gameId: account.getGameId(),
-        partnerId: account.getPartnerid(),
-      };
-      callHost(EM_HOST_CALL_TYPE.em_Billing_buyone_GOOGLE, purchaseQueryText(packProductId(row), packId, owner));
-      return;
-    }
-    const owner = { serverId: account.getSvrId(), passport: account.getId(), gameId: account.getGameId() };
-    FBInstantMgr.getInstance().purchase(packProductId(row), purchasePayload(packId, owner));
+    doRecharge(packId);
   }
 
   /** The purchase service's answer for one purchase: a tip, and consumption once accepted. */
@@ -132,13 +103,9 @@ export class Recharge extends BaseUI {
     FBInstantMgr.getInstance().onRechargeReply(data, purchaseToken);
   }
 
-  /** Opens a pack's detail popup; its price button asks the server to confirm the purchase. */
+  /** Opens a pack's detail popup (`packDetail.show`). */
   static showDetail(packId: number): void {
-    GiftDetail.create({
-      nId: packId,
-      nType: enGiftDetailType.EN_Recharge,
-      func: () => User.getInstance().sendRechargeEnsure(packId, 0),
-    });
+    packDetail.show(packId);
   }
 
   static create(): Recharge {

@@ -1,7 +1,9 @@
 // Windows built as chunks of their own: nothing of them is in the first download; the window
 // manager fetches a chunk on the window's first open. A window the start-up graph imports
 // statically (a dispatch owner, or a module whose helpers others use) stays in the main chunk. A
-// module that another row's module imports comes before it, so each row's load is its first.
+// module that another row's module imports comes before it, so each row's load is its first. A window
+// that reads a late table fetches its rows before its class.
+import { loadLateTables } from "../../config/lateTables";
 import { enWinType } from "./winEnums";
 import { registerLazyWindow, type WindowLoader } from "./winFactories";
 
@@ -77,6 +79,7 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_HeroUpgrade, () => import("../heroes/HeroUpgrade")],
   [enWinType.DE_HeroSkill, () => import("../heroes/HeroSkill")],
   [enWinType.DE_NormalTask, () => import("../quests/NormalTask")],
+  [enWinType.DE_Recharge, () => import("../shop/Recharge")],
   [enWinType.DE_DailyDiscounts, () => import("../shop/DailyDiscounts")],
   [enWinType.DE_RechargeGrowthFund, () => import("../shop/RechargeGrowthFund")],
   [enWinType.DE_RechargeSupplyDepot, () => import("../shop/RechargeSupplyDepot")],
@@ -99,7 +102,7 @@ export const LAZY_WINDOWS: ReadonlyArray<readonly [enWinType, WindowLoader]> = [
   [enWinType.DE_MallType, () => import("../shop/bag/MallType")],
   [enWinType.DE_Mall, () => import("../shop/bag/Mall")],
   [enWinType.DE_MallDetail, () => import("../shop/bag/MallDetail")],
-  [enWinType.DE_SecretMall, () => import("../shop/SecretMall")],
+  [enWinType.DE_SecretMall, () => loadLateTables().then(() => import("../shop/SecretMall"))],
   [enWinType.DE_VIP, () => import("../shop/vip/VIP")],
   [enWinType.DE_Plus, () => import("../shop/Plus")],
   [enWinType.DE_NameChange, () => import("../player/NameChange")],

@@ -27,6 +27,7 @@ import { holdBuildingTarget } from "../../user/support/questTargets";
 import { BUILDING_TEXTS_FR as FR, BUILDING_TEXTS as T } from "../fixtures/buildingTexts";
 import { requestsOf } from "../fixtures/sent";
 import { type WinEnv, winEnv } from "../winEnv";
+import "../helpers/lazyWindowsLoaded";
 
 const CASTLE = 20001;
 const GYM = 20007;

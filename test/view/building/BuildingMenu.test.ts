@@ -32,6 +32,7 @@ import { openSock } from "../../socket/helpers/openSock";
 import { BUILDING_TEXTS as T } from "../fixtures/buildingTexts";
 import { answer, captureAlerts, requestsOf } from "../fixtures/sent";
 import { type WinEnv, winEnv } from "../winEnv";
+import "../helpers/lazyWindowsLoaded";
 
 const CASTLE = 20001;
 const ACADEMY = 20002;

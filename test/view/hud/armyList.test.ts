@@ -12,6 +12,7 @@ import { Alert } from "../../../src/view/overlays/Alert";
 import { QUOTED_EN as HUD_EN } from "../../lang/fixtures/quotedTexts";
 import { QUOTED_EN } from "../fixtures/quotedTexts";
 import { type HudEnv, hudEnv, ints } from "./hudHarness";
+import "../helpers/lazyWindowsLoaded";
 
 let env: HudEnv;
 let winBase: Node;

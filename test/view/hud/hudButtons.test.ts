@@ -11,9 +11,9 @@ import type { Map as WorldMap } from "../../../src/map/Map";
 import { User } from "../../../src/user/User";
 import { EM_ACTIVITY_CENTER_TYPE as A } from "../../../src/user/user/activityRules";
 import { EM_DEVICE_PLATFORM } from "../../../src/util/devicePlatform";
-import { BuildingCreate } from "../../../src/view/building/BuildingCreate";
-import { MapSmall } from "../../../src/view/mapScreens/miniMap/MapSmall";
-import { Recharge } from "../../../src/view/shop/Recharge";
+import { buildingCreate } from "../../../src/view/building/buildingPopups";
+import { miniMap } from "../../../src/view/mapScreens/miniMap/miniMapChunk";
+import { packDetail } from "../../../src/view/shop/giftDetailChunk";
 import { Win } from "../../../src/view/windows/Win";
 import { HUD_QUOTED_EN } from "./fixtures/hudTexts";
 import { type WidgetEnv, widgetEnv } from "./widgetEnv";
@@ -74,7 +74,7 @@ describe("the click table", () => {
     [6.9, false],
     [3.2, false],
   ])("the build button at zoom %s opens the catalogue: %s", (zoom, opens) => {
-    const create = vi.spyOn(BuildingCreate, "create").mockImplementation(() => {});
+    const create = vi.spyOn(buildingCreate, "create").mockImplementation(() => {});
     User.getInstance().info.m_nMapID = 4242;
     env.zoom(zoom);
     env.ui2.onBtnClick(7);
@@ -82,7 +82,7 @@ describe("the click table", () => {
   });
 
   it("the mini-map button opens the mini map and the toggle switches the chat channel", () => {
-    const mini = vi.spyOn(MapSmall, "create").mockImplementation(() => null);
+    const mini = vi.spyOn(miniMap, "open").mockImplementation(() => {});
     const toggle = vi.spyOn(env.ui2.leftWidgets, "chatChannelChange");
     env.ui2.onBtnClick(10);
     env.ui2.onBtnClick(11);
@@ -165,7 +165,7 @@ describe("the shop and the offer icon", () => {
     [307, [[307]]],
   ])("the offer icon with pack %s opens %j", (pack, calls) => {
     platform(EM_DEVICE_PLATFORM.em_Google);
-    const detail = vi.spyOn(Recharge, "showDetail").mockImplementation(() => {});
+    const detail = vi.spyOn(packDetail, "show").mockImplementation(() => {});
     env.ui2.topBar._nCurRechargeDetailId = pack;
     env.ui2.onBtnClick(24);
     expect(detail.mock.calls).toEqual(calls);

@@ -10,7 +10,7 @@ import { GetTowerWatch_item } from "../../../src/socket/recv/GetTowerWatch";
 import { Ally } from "../../../src/user/Ally";
 import { ChatSvr } from "../../../src/user/ChatSvr";
 import { User } from "../../../src/user/User";
-import { BuildingCreate } from "../../../src/view/building/BuildingCreate";
+import { buildingCreate } from "../../../src/view/building/buildingPopups";
 import { Win } from "../../../src/view/windows/Win";
 import { HUD_QUOTED_EN, WORLD_CHANNEL_TEXT } from "./fixtures/hudTexts";
 import { type WidgetEnv, widgetEnv } from "./widgetEnv";
@@ -150,7 +150,7 @@ describe("the map option box", () => {
     [4, true, "4"],
     [100, true, "..."],
   ])("the build button's badge with %s buildable types", (n, shown, text) => {
-    vi.spyOn(BuildingCreate, "getRecommendBuildingCanCount").mockReturnValue(n);
+    vi.spyOn(buildingCreate, "recommendCount").mockReturnValue(n);
     env.zoom(8);
     env.ui2.refOptButton();
     const button = env.node("building_create") as VXBox;

@@ -15,7 +15,8 @@ import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { GetTowerWatch_item } from "../../../src/socket/recv/GetTowerWatch";
 import { Map_user } from "../../../src/socket/recvnotify/index";
 import { User } from "../../../src/user/User";
-import { BuildingMenu } from "../../../src/view/building/BuildingMenu";
+import type { BuildingMenu } from "../../../src/view/building/BuildingMenu";
+import { buildingMenu } from "../../../src/view/building/buildingPopups";
 import { HUD_QUOTED_EN } from "./fixtures/hudTexts";
 import { type WidgetEnv, widgetEnv } from "./widgetEnv";
 
@@ -105,7 +106,7 @@ describe("the city-owner banner", () => {
     users.set(8, "Bjorn");
     env.ui2.setCityOwner(8, 0);
     expect(banner()[0]).toBe(true);
-    const open = vi.spyOn(BuildingMenu, "getInstance").mockReturnValue({} as BuildingMenu);
+    const open = vi.spyOn(buildingMenu, "getInstance").mockReturnValue({} as BuildingMenu);
     env.ui2.setCityOwner(8, 1);
     expect([banner()[0], env.ui2.topBar._nLastCityOwner]).toEqual([false, 0]);
     open.mockReturnValue(null);

@@ -3,6 +3,7 @@ import { seeded } from "../../../server/game/world/generateWorld";
 import { GameMain } from "../../../src/base/GameMain";
 import type { Node } from "../../../src/engine/display/Node";
 import { GIFT_DROP_MAX_BOXES, GiftDrop } from "../../../src/view/overlays/GiftDrop";
+import { giftDropChunk } from "../../../src/view/overlays/overlayChunks";
 import { Win } from "../../../src/view/windows/Win";
 import { type WinEnv, winEnv } from "../winEnv";
 
@@ -43,8 +44,9 @@ function target(name: string, dy: number): [number, number] {
 }
 
 describe("a box drop's layout", () => {
-  it("shows four boxes in four equal columns of the stage less 100, at the top, started through the window manager", () => {
+  it("shows four boxes in four equal columns of the stage less 100, at the top, started through the window manager once its chunk has come", async () => {
     Win.giftDrop({ szGift: "99|0|100^1|1|100^1|2|100^2|1001|100" });
+    await giftDropChunk.fetch();
     const d = drops()[0]!;
     const w = GameMain.g_game_w;
     const col = (w - 100) / 4;

@@ -3,6 +3,7 @@ import { GameMain } from "../../../src/base/GameMain";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import type { Node } from "../../../src/engine/display/Node";
 import { GiftFly, type GiftFlyParam } from "../../../src/view/overlays/GiftFly";
+import { giftFlyChunk } from "../../../src/view/overlays/overlayChunks";
 import { Win } from "../../../src/view/windows/Win";
 import { type WinEnv, winEnv } from "../winEnv";
 
@@ -24,7 +25,7 @@ const one = (more: Partial<GiftFlyParam["pic"][number]> = {}): GiftFlyParam => (
 });
 
 describe("a fly-out's layout", () => {
-  it("shows five hidden icons per complete entry and a hidden green amount, started through the window manager", () => {
+  it("shows five hidden icons per complete entry and a hidden green amount, started through the window manager once its chunk has come", async () => {
     Win.giftFly({
       pic: [
         { x1: 10, y1: 20, x2: 30, y2: 40, gift: "1|2|5" },
@@ -35,6 +36,7 @@ describe("a fly-out's layout", () => {
       ],
       text: { num: 1234567, x1: 360, y1: 500 },
     });
+    await giftFlyChunk.fetch();
     const f = flies()[0]!;
     expect([0, 1, 2, 3, 4].map((i) => icons(f, i).length)).toEqual([5, 0, 0, 0, 5]);
     expect(icons(f, 0).every((n) => !n.visible && !n.mouseEnabled)).toBe(true);

@@ -22,8 +22,10 @@ import { Map_user } from "../../../src/socket/recvnotify/index";
 import { Task } from "../../../src/user/Task";
 import { connectQuestPlayer } from "../../../src/user/task/questPlayer";
 import { User } from "../../../src/user/User";
-import { BuildingMenu, EM_BUILDING_MENU_TYPE } from "../../../src/view/building/BuildingMenu";
+import { EM_BUILDING_MENU_TYPE } from "../../../src/view/building/BuildingMenu";
+import { buildingMenu } from "../../../src/view/building/buildingPopups";
 import { connectQuestGoTo } from "../../../src/view/quests/questViewsPort";
+import "../helpers/lazyWindowsLoaded";
 import { type WinEnv, winEnv } from "../winEnv";
 
 const UID = 4242;
@@ -81,7 +83,7 @@ beforeEach(() => {
     log.push(["slide", dx, dy]);
     done?.();
   });
-  vi.spyOn(BuildingMenu, "create").mockImplementation((...a) => void log.push(["menu", ...a]));
+  vi.spyOn(buildingMenu, "create").mockImplementation((...a) => void log.push(["menu", ...a]));
   vi.spyOn(env.ui2, "setBuildingCreateLight").mockImplementation((n) => void log.push(["build button", n]));
 });
 
@@ -112,7 +114,7 @@ describe("Task.getToBuilding", () => {
         ...(onScreen ? [] : [["jump", MAP_ID]]),
         ["zoom", 8],
         ["slide", cx, cy],
-        ["menu", 5, EM_BUILDING_MENU_TYPE.em_Normal, city, null, 0, 0, EM_BUILDING_MENU_BTN.em_Tech],
+        ["menu", 5, EM_BUILDING_MENU_TYPE.em_Normal, city, 0, 0, EM_BUILDING_MENU_BTN.em_Tech],
       ]);
     },
   );
@@ -148,7 +150,7 @@ describe("Task.getToBuilding", () => {
         ["jump", MAP_ID],
         ["zoom", 8],
         ["slide", GameMain.g_game_w / 2 - mid.x, GameMain.g_game_h / 2 - mid.y],
-        ["menu", 5, EM_BUILDING_MENU_TYPE.em_Normal, city, null, 0, 0, EM_BUILDING_MENU_BTN.em_Upgrade],
+        ["menu", 5, EM_BUILDING_MENU_TYPE.em_Normal, city, 0, 0, EM_BUILDING_MENU_BTN.em_Upgrade],
       ]);
     },
   );
@@ -281,7 +283,7 @@ describe("Task.getToBuilding", () => {
     Task.getToBuilding(5, BARRACKS, EM_BUILDING_MENU_BTN.em_Training, em_Upgrade);
     for (const d of dones) d();
     const menus = log.filter((l) => l[0] === "menu");
-    expect(menus.map((l) => [l[1], l[7]])).toEqual([
+    expect(menus.map((l) => [l[1], l[6]])).toEqual([
       [5, EM_BUILDING_MENU_BTN.em_Training],
       [5, EM_BUILDING_MENU_BTN.em_Training],
     ]);

@@ -15,7 +15,7 @@ import { Task } from "../../../src/user/Task";
 import { User } from "../../../src/user/User";
 import { Tech } from "../../../src/view/research/Tech";
 import { TechUpgrade } from "../../../src/view/research/TechUpgrade";
-import { Recharge } from "../../../src/view/shop/Recharge";
+import { packDetail } from "../../../src/view/shop/giftDetailChunk";
 import { Win } from "../../../src/view/windows/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import { labelIn, textOf } from "../fixtures/nodes";
@@ -235,7 +235,7 @@ describe("a research bought with a pack (branch 4)", () => {
   ])("%s; nothing sent", (_name, cost, building, tech, tip, pack) => {
     bought(cost, building, tech);
     const tips = vi.spyOn(Win, "showTextTips").mockImplementation(() => {});
-    const offer = vi.spyOn(Recharge, "showDetail").mockImplementation(() => {});
+    const offer = vi.spyOn(packDetail, "show").mockImplementation(() => {});
     const w = open(BOUGHT);
     expect(has(w, "tech_upgrade_but_gold")).toBe(false);
     w.onBtnUpgradeClick("tech_upgrade_but_ok", 0);

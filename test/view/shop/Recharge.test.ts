@@ -12,6 +12,7 @@ import { openSock } from "../../socket/helpers/openSock";
 import { requestsOf } from "../fixtures/sent";
 import { STORE_PRODUCTS } from "../fixtures/shopTexts";
 import { type WinEnv, winEnv } from "../winEnv";
+import "../helpers/lazyWindowsLoaded";
 
 const PACK = 401;
 /** The store product of the pack's price, 4.99. */

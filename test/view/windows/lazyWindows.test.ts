@@ -15,7 +15,6 @@ const src = join(import.meta.dirname, "../../../src");
 const EAGER_WINDOWS: ReadonlyMap<string, string> = new Map([
   ["view/overlays/Alert.ts", "the window manager shows alerts itself"],
   ["view/overlays/SendGift.ts", "the developer panel: development builds only, left out of a release bundle"],
-  ["view/shop/Recharge.ts", "one class with the purchase statics the start-up and the HUD call"],
 ]);
 
 const tree = diskTree(src);
@@ -42,6 +41,31 @@ describe("windows in the first download", () => {
     const lazy = windowModules.filter((f) => !startupGraph.has(f)).sort();
     expect(lazy.length).toBeGreaterThan(0);
     expect(lazyModules().sort()).toEqual(lazy);
+  });
+});
+
+/** Popups without a window type that the HUD, the scenes and the start-up fetch on their first open. */
+const LAZY_POPUPS = [
+  "view/building/BuildingMenu.ts",
+  "view/building/buildingMenuList.ts",
+  "view/building/BuildingCreate.ts",
+  "view/mapScreens/miniMap/MapSmall.ts",
+  "view/shop/GiftDetail.ts",
+  "view/hud/ArmyOpt.ts",
+  "view/hud/MapSearchInput.ts",
+  "view/overlays/BuildingOpenTips.ts",
+  "view/overlays/buildingOpenLines.ts",
+  "view/quests/buildingJump.ts",
+  "view/building/collectFly.ts",
+  "view/overlays/PowerTips.ts",
+  "view/overlays/GiftFly.ts",
+  "view/overlays/GiftDrop.ts",
+];
+
+describe("popups fetched on their first open", () => {
+  it.each(LAZY_POPUPS)("%s is not in the first download", (file) => {
+    expect(tree.files()).toContain(file);
+    expect(startupGraph.has(file)).toBe(false);
   });
 });
 

@@ -33,10 +33,10 @@ const registrations = tree
     })),
   );
 
-/** The lazy table's rows as written: the type and the module its loader fetches. */
+/** The lazy table's rows as written: the type and the module its loader fetches (after the late tables, for some). */
 const lazyRows = [
   ...withoutComments(tree.read("view/windows/lazyWindows.ts")).matchAll(
-    /\[enWinType\.(\w+),\s*\(\)\s*=>\s*import\("([^"]+)"\)\]/g,
+    /\[enWinType\.(\w+),\s*\(\)\s*=>\s*(?:loadLateTables\(\)\.then\(\(\)\s*=>\s*)?import\("([^"]+)"\)\)?\]/g,
   ),
 ].map((m) => ({ type: typeOf(m[1]!), module: `${posix.normalize(posix.join("view/windows", m[2]!))}.ts` }));
 

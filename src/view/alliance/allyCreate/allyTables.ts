@@ -3,9 +3,6 @@
 import { enLangType } from "../../../lang/enLangType";
 import { lang } from "../../../lang/lang";
 
-/** The item that pays for a new alliance. */
-export const DE_AllyCreateItemId = 1005;
-
 /** The languages an alliance may name, in list order; "All Languages" last. */
 const LANG_ORDER: readonly (keyof typeof enLangType)[] = [
   "emClientLanguage_ChineseSimple",

@@ -9,10 +9,10 @@ import type { Node } from "../../../engine/display/Node";
 import { Engine } from "../../../engine/Engine";
 import { ChatSvr } from "../../../user/ChatSvr";
 import { User } from "../../../user/User";
-import { MapSearchInput } from "../../hud/MapSearchInput";
 import { openFreeGold } from "../../shop/openFreeGold";
 import { Win } from "../../windows/Win";
 import { type ArrowPlace, arrowFrame, arrowRule } from "./arrowRule";
+import { mapSearch } from "./mapSearchChunk";
 
 /** The chat window's type. */
 const DE_Chat = 26;
@@ -85,7 +85,7 @@ export class MapDiv extends BaseUI {
     );
     this.div(
       `<Image name="mapsearch" skin="${PIC.search}" x="${plateW - plateH}" y="0" width="${plateH}" height="${plateH}" />`,
-      () => MapSearchInput.create({}),
+      () => mapSearch.open(),
     );
     this.div("</Box>");
     this.div(`<Box name="map_biao" x="0" y="0" width="${ARROW_W}" height="${ARROW_H}" visible="false" >`);

@@ -5,6 +5,7 @@ import { hitTest } from "../../../../src/engine/input/hitTest";
 import { MapSearchInput } from "../../../../src/view/hud/MapSearchInput";
 import { MapDiv } from "../../../../src/view/mapScreens/overlay/MapDiv";
 import { type ScreensEnv, screensEnv } from "../screensEnv";
+import "../../helpers/lazyWindowsLoaded";
 
 const id = (x: number, y: number) => x + y * 576;
 
