@@ -44,6 +44,10 @@ let slowestPerMiB = 0;
 /** Batches before the heap's and the slowest message's figures are taken. */
 const WARM_UP_BATCHES = 50;
 const DUMP = process.env.FUZZ_DUMP;
+/** Where to write the monotonic-clock span of each slow message, to pick them out of a CPU profile. */
+const WINDOWS = process.env.FUZZ_WINDOWS;
+/** performance.now() in ms to the monotonic clock in µs that a V8 CPU profile's timestamps use. */
+const monoOffsetUs = Number(process.hrtime.bigint() / 1000n) - performance.now() * 1000;
 let dumps = 0;
 function dump(kind: string, bytes: Uint8Array, note: number): void {
   if (dumps++ < 20) writeFileSync(`${DUMP}/${kind}-${SEED}-${dumps}-${Math.round(note)}.bin`, bytes);
@@ -567,6 +571,18 @@ async function main(): Promise<void> {
     slowest = slowOnes[0].ms;
     slowestType = slowOnes[0].type;
   }
+  if (WINDOWS)
+    writeFileSync(
+      `${WINDOWS}/windows-${SEED}.json`,
+      JSON.stringify(
+        candidates.map((c) => ({
+          types: c.types,
+          cpu: c.cpu,
+          fromUs: c.t0 * 1000 + monoOffsetUs,
+          toUs: c.t1 * 1000 + monoOffsetUs,
+        })),
+      ),
+    );
   const figures = {
     seed: SEED,
     sent,

@@ -61,6 +61,25 @@ export function putKeyed<T extends object>(
 const matchable = (v: unknown): boolean => v !== undefined && !Number.isNaN(v);
 
 /**
+ * A finder of the element `findKeyed` finds for a probe, over an index made once: for many
+ * look-ups in a list that does not change meanwhile.
+ */
+export function keyedFinder<T extends object>(
+  list: readonly T[] | null | undefined,
+  key: string,
+): (probe: object) => T | undefined {
+  const at = new Map<unknown, T>();
+  for (const e of list ?? []) {
+    const k = (e as Rec)[key];
+    if (matchable(k) && !at.has(k)) at.set(k, e);
+  }
+  return (probe) => {
+    const k = (probe as Rec)[key];
+    return matchable(k) ? at.get(k) : undefined;
+  };
+}
+
+/**
  * Puts each item in turn as `putKeyed` does at the back (an item whose key is held replaces the
  * element where it stands, a new one goes last, a later item of the same key replaces the earlier),
  * finding keys in an index made once rather than walking the list for every item.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   findKeyed,
+  keyedFinder,
   type ListKey,
   loadKeyed,
   type Placement,
@@ -204,5 +205,16 @@ describe("putAllKeyed", () => {
     putAllKeyed(all, page, "seq");
     expect(all).toEqual(oneByOne);
     expect(all.every((e, i) => e === oneByOne[i])).toBe(true);
+  });
+});
+
+describe("keyedFinder", () => {
+  it("finds what findKeyed finds for every probe: the first of repeated keys, never undefined or NaN", () => {
+    const r = rng(82);
+    const keys = [0, 1, 2, 3, -0, undefined, Number.NaN, "2"];
+    const list = Array.from({ length: 200 }, (_, i) => ({ id: keys[Math.floor(r() * keys.length)], i }));
+    const find = keyedFinder(list, "id");
+    for (const id of [...keys, 9]) expect(find({ id })).toBe(findKeyed(list, { id }, "id"));
+    expect(keyedFinder(null, "id")({ id: 1 })).toBeUndefined();
   });
 });

@@ -16,7 +16,7 @@ import { viewPort } from "../../socket/viewPort";
 import { EM_NOTIFY_REASON } from "../../util/enums";
 import type { ChatSvr } from "../ChatSvr";
 import { enWinType } from "../enWinType";
-import { findKeyed, putKeyed, removeKeyed } from "../keyedList";
+import { findKeyed, putAllKeyed, putKeyed, removeKeyed } from "../keyedList";
 import { EM_MUTI_MAIL_HANDLE } from "../user/profile";
 import { EM_MAIL_HANDLE, EM_MAIL_STATUS } from "./chatEnums";
 import { getMailTitle } from "./mailTexts";
@@ -110,7 +110,7 @@ export const chatSvrMail: ChatSvrMail & ThisType<MailBoxesThis> = {
         viewPort().chat.refWarning();
       }
     }
-    for (const mail of rec.info) putKeyed(list, mail, "m_nSeqno");
+    putAllKeyed(list, rec.info, "m_nSeqno");
     this._mailPages.get(box).take(rec.info.map((m) => m.m_nSeqno));
     list.sort((a, b) => b.m_nSeqno - a.m_nSeqno);
     if (rec.m_nMailSeqno !== 0) viewPort().windows.refSub(enWinType.DE_MailBox);

@@ -3,6 +3,7 @@
 // The player model imports the quest model, so it is handed in here by the start-up rather than
 // imported; a read before that is a logged error and reads as nothing.
 import { emptyRecord } from "../../socket/recv/emptyRecord";
+import { ReqUserHero } from "../../socket/recv/ReqUserHero";
 import { UserBasicInfo } from "../../socket/recv/UserBasicInfo";
 import type { User } from "../User";
 
@@ -14,12 +15,14 @@ export type QuestPlayer = Pick<
   | "getBuilding"
   | "getBuildingByPos"
   | "getBuildingByGID"
+  | "getBuildingList"
   | "getBuildingListByGID"
   | "getBuildingLv"
   | "getBuildingCount"
   | "getCastleLv"
   | "getOutBlockStatus"
   | "getTech"
+  | "tech"
   | "getQueue"
   | "getQueueByType"
   | "getQueueListByType"
@@ -28,6 +31,8 @@ export type QuestPlayer = Pick<
   | "getArmyList"
   | "getAllyId"
   | "getHeroQualityCount"
+  | "getHeroInfo"
+  | "isHeroEnabled"
   | "getHeroQualityStr"
   | "sendClientGerneralCommand"
 >;
@@ -48,12 +53,16 @@ const NOBODY: QuestPlayer = {
   getBuilding: missing(undefined),
   getBuildingByPos: missing(undefined),
   getBuildingByGID: missing(undefined),
+  getBuildingList: missing([]),
   getBuildingListByGID: missing([]),
   getBuildingLv: missing(0),
   getBuildingCount: missing(0),
   getCastleLv: missing(0),
   getOutBlockStatus: missing(undefined),
   getTech: missing(0),
+  get tech() {
+    return missing(null)();
+  },
   getQueue: missing(undefined),
   getQueueByType: missing(undefined),
   getQueueListByType: missing([]),
@@ -62,6 +71,8 @@ const NOBODY: QuestPlayer = {
   getArmyList: missing([]),
   getAllyId: missing(0),
   getHeroQualityCount: missing(0),
+  getHeroInfo: missing(emptyRecord(ReqUserHero)),
+  isHeroEnabled: missing(0),
   getHeroQualityStr: missing(""),
   sendClientGerneralCommand: missing(undefined),
 };

@@ -14,6 +14,7 @@ import { viewPort } from "../../socket/viewPort";
 import { formatMembers } from "../../util/format";
 import type { Task } from "../Task";
 import { getToBuilding, goToMap } from "./goToTargets";
+import { indexedFacts, liveFacts, type QuestFacts, taskValueOf } from "./questFacts";
 import { questPlayer } from "./questPlayer";
 import { EM_NORMAL_TASK_TYPE as T, TASK_STATUS_RECEIVED } from "./taskTypes";
 
@@ -89,7 +90,43 @@ function emptyInfo(): TaskInfo {
   };
 }
 
-/** Description, picture, progress and go-to of one quest type; `go` runs the go-to. */
+/**
+ * Progress and target of one quest, before the progress is capped: the counter of its type and
+ * value type, or for some types the player's own state.
+ */
+function applyProgress(v: GetTaskList_item, info: Pick<TaskInfo, "nCurNum" | "nTotalNum">, facts: QuestFacts): void {
+  info.nTotalNum = v.target;
+  info.nCurNum = facts.taskValue(v.type, v.param1);
+  switch (v.type) {
+    case T.emNormalTaskType_Building:
+      info.nCurNum =
+        v.param1 === 0
+          ? facts.buildingsAtLeast(v.param2)
+          : Math.max(facts.buildingsOfTypeAtLeast(v.param1, v.param2), info.nCurNum);
+      return;
+    case T.emNormalTaskType_Technology:
+      if (facts.tech(v.param1) >= v.param2) info.nCurNum = 1;
+      info.nTotalNum = 1;
+      return;
+    case T.emNormalUpgrade_Hero_Quality:
+      info.nCurNum = facts.heroesAtLeast(v.param1);
+      return;
+    case T.emNormalTaskType_Join_Ally:
+      info.nCurNum = facts.allyId() > 0 ? 1 : 0;
+      return;
+    case T.emNormalTaskType_KillTotal:
+    case T.emNormalTaskType_ReachFightPower:
+      info.nCurNum = facts.taskValue(v.type, 0);
+      return;
+  }
+}
+
+/** Whether a quest's progress has reached its target. */
+function isDone(info: Pick<TaskInfo, "nCurNum" | "nTotalNum">): boolean {
+  return info.nCurNum >= info.nTotalNum && info.nTotalNum > 0;
+}
+
+/** Description, picture, guide figure and go-to of one quest type; `go` runs the go-to. */
 function applyType(task: TaskInfoThis, v: GetTaskList_item, info: TaskInfo, go: boolean): void {
   const player = questPlayer();
   const target = num(v.target);
@@ -98,13 +135,10 @@ function applyType(task: TaskInfoThis, v: GetTaskList_item, info: TaskInfo, go: 
       info.szPic = "res/ui2/taskTypeBuilding.png";
       if (v.param1 === 0) {
         info.szDesc = text("task_type_1", target, v.param2);
-        info.nCurNum = player.getBuildingCount(v.param2);
         return;
       }
       const name = t_k47_cfg_building.get(v.param1)?.name ?? "";
       info.szDesc = v.target > 1 ? text("task_type_2", target, v.param2, name) : text("task_type_2_1", name, v.param2);
-      const reached = player.getBuildingListByGID(v.param1).filter((b) => b.m_nGrade >= v.param2).length;
-      info.nCurNum = Math.max(reached, info.nCurNum);
       info.nGuideCurNum = player.getBuildingLv(v.param1);
       info.nIsCanGoToHandle = 1;
       if (go) getToBuilding(0, v.param1, EM_BUILDING_MENU_BTN.em_Upgrade);
@@ -113,10 +147,7 @@ function applyType(task: TaskInfoThis, v: GetTaskList_item, info: TaskInfo, go: 
     case T.emNormalTaskType_Technology: {
       info.szPic = "res/ui2/taskTypeTech.png";
       info.szDesc = text("task_type_3", t_k47_cfg_tech.get(v.param1)?.name ?? "", v.param2);
-      const lv = player.getTech(v.param1);
-      if (lv >= v.param2) info.nCurNum = 1;
-      info.nTotalNum = 1;
-      info.nGuideCurNum = lv;
+      info.nGuideCurNum = player.getTech(v.param1);
       info.nIsCanGoToHandle = 1;
       if (go) getToBuilding(0, EM_BUILDING_TYPE.em_Academy, EM_BUILDING_MENU_BTN.em_Tech);
       return;
@@ -166,20 +197,16 @@ function applyType(task: TaskInfoThis, v: GetTaskList_item, info: TaskInfo, go: 
     case T.emNormalUpgrade_Hero_Quality:
       info.szDesc = text("task_type_new_17", target, player.getHeroQualityStr(v.param1));
       info.szPic = `res/ui2/task_type_upgrade_hero_quality_${v.param1}.png`;
-      info.nCurNum = player.getHeroQualityCount(v.param1);
       return;
     case T.emNormalTaskType_Join_Ally:
       info.szDesc = lang.text("task_type_new_101");
       info.szPic = "res/ui2/task_type_join_ally.png";
-      info.nCurNum = player.getAllyId() > 0 ? 1 : 0;
       return;
   }
   const row = BY_TARGET[v.type];
   if (!row) return;
   info.szDesc = text(row[0], target);
   info.szPic = row[1];
-  if (v.type === T.emNormalTaskType_KillTotal || v.type === T.emNormalTaskType_ReachFightPower)
-    info.nCurNum = task.getTaskValue(v.type, 0);
   if (v.type === T.emNormalTaskType_AtkedNPC_ByGrade) {
     info.nIsCanGoToHandle = 1;
     if (go) goToMap(viewPort().quest.getMapIDByNPCNearMyCity());
@@ -191,35 +218,32 @@ type TaskInfoThis = TaskInfoMembers & Pick<Task, "m_GetTaskList" | "m_GetTaskVal
 
 export const taskInfoMembers: TaskInfoMembers & ThisType<TaskInfoThis> = {
   getTaskValue(nTaskType, nValueType) {
-    const list = this.m_GetTaskValueList;
-    if (!list) return 0;
-    let sum = 0;
-    for (const c of list) {
-      if (c.m_nTaskType !== nTaskType) continue;
-      if (nValueType === 0) sum += c.m_nValue;
-      else if (c.m_nValueType === nValueType) return c.m_nValue;
-    }
-    return sum;
+    return taskValueOf(this.m_GetTaskValueList, nTaskType, nValueType);
   },
 
   getTaskInfo(v, nIsGoToHandle) {
     const info = emptyInfo();
     if (!v) return info;
-    info.nTotalNum = v.target;
-    info.nCurNum = this.getTaskValue(v.type, v.param1);
+    applyProgress(v, info, liveFacts(this.m_GetTaskValueList, questPlayer()));
     info.szTitle = this.getTaskTypeStr(v.type);
     applyType(this, v, info, nIsGoToHandle === 1);
-    info.nIsCanReceive = info.nCurNum >= info.nTotalNum && info.nTotalNum > 0 ? 1 : 0;
+    info.nIsCanReceive = isDone(info) ? 1 : 0;
     info.nIsReceived = v.m_nTaskStatus === TASK_STATUS_RECEIVED ? 1 : 0;
     if (info.nCurNum > info.nTotalNum) info.nCurNum = info.nTotalNum;
     return info;
   },
 
   isTaskCanReceive() {
+    const list = this.m_GetTaskList ?? [];
+    if (list.length === 0) return 0;
+    // Only the progress counts here: no texts, and the player's lists indexed once for all quests.
+    const facts = indexedFacts(this.m_GetTaskValueList, questPlayer());
+    const progress = { nCurNum: 0, nTotalNum: 0 };
     let n = 0;
-    for (const rec of this.m_GetTaskList ?? []) {
-      const info = this.getTaskInfo(rec, 0);
-      if (info.nIsCanReceive === 1 && info.nIsReceived === 0) n++;
+    for (const rec of list) {
+      if (!rec || rec.m_nTaskStatus === TASK_STATUS_RECEIVED) continue;
+      applyProgress(rec, progress, facts);
+      if (isDone(progress)) n++;
     }
     return n;
   },

@@ -27,7 +27,7 @@ import { socketbase } from "../../socket/socketbase";
 import { viewPort } from "../../socket/viewPort";
 import { EM_NOTIFY_REASON } from "../../util/enums";
 import { enWinType } from "../enWinType";
-import { findKeyed, indexOfKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
+import { findKeyed, keyedFinder, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
 import { Task } from "../Task";
 import type { User } from "../User";
 import { EM_TASK_Statistics, enClientGerneralCommandType } from "./generalCommand";
@@ -223,6 +223,52 @@ export function soldierWalkers(
   return [...totals].filter(([type]) => type !== EM_SOLDIER_TYPE.emSoldierType_War_Chariot).sort(([a], [b]) => a - b);
 }
 
+/**
+ * Applies a soldier notification's entries in order to the soldiers at home, as one `findKeyed` per
+ * entry would: the first record of the type takes the new count, or leaves at a count of 0 or less;
+ * an unknown type with a count comes last. Answers the types named, each once, in order.
+ */
+export function applySoldierChanges(
+  held: { m_nArmyGID: number; m_nArmyCount: number }[],
+  entries: readonly { m_nArmyGID: number; m_nArmyCount: number }[],
+): Set<number> {
+  type Soldier = (typeof held)[number];
+  // The records of each type in list order, and those that left, taken out in one pass at the end.
+  const byType = new Map<number, Soldier[]>();
+  for (const h of held) {
+    if (h.m_nArmyGID === undefined || Number.isNaN(h.m_nArmyGID)) continue;
+    const list = byType.get(h.m_nArmyGID);
+    if (list) list.push(h);
+    else byType.set(h.m_nArmyGID, [h]);
+  }
+  const gone = new Set<Soldier>();
+  const named = new Set<number>();
+  for (const s of entries) {
+    const gid = s.m_nArmyGID;
+    const list = gid === undefined || Number.isNaN(gid) ? undefined : byType.get(gid);
+    const first = list?.[0];
+    if (first) {
+      if (s.m_nArmyCount > 0) first.m_nArmyCount = s.m_nArmyCount;
+      else {
+        gone.add(first);
+        list!.shift();
+      }
+    } else if (s.m_nArmyCount > 0) {
+      const added = { m_nArmyGID: gid, m_nArmyCount: s.m_nArmyCount };
+      held.push(added);
+      if (list) list.push(added);
+      else if (gid !== undefined && !Number.isNaN(gid)) byType.set(gid, [added]);
+    }
+    named.add(gid);
+  }
+  if (gone.size > 0) {
+    let w = 0;
+    for (const h of held) if (!gone.has(h)) held[w++] = h;
+    held.length = w;
+  }
+  return named;
+}
+
 /** What these members reach through `this`: their own members and, of the rest of `User`, only these. */
 type ArmyThis = UserArmyState & UserArmyMembers & Pick<User, "getBuilding" | "sendClientGerneralCommand">;
 
@@ -376,21 +422,12 @@ export const userArmyMembers: UserArmyMembers & ThisType<ArmyThis> = {
     const held = this.soldier;
     if (!held) return;
     if (WALKING_REASONS.has(rec.m_nReason)) {
-      for (const [type, count] of soldierWalkers(rec.soldier, (id) => this.getSoldier(id))) {
+      const before = keyedFinder(held, "m_nArmyGID");
+      for (const [type, count] of soldierWalkers(rec.soldier, (id) => before({ m_nArmyGID: id })?.m_nArmyCount ?? 0)) {
         viewPort().city.pushSolider(rec.m_nIndex, type, count);
       }
     }
-    const changed: number[] = [];
-    for (const s of rec.soldier) {
-      const i = indexOfKeyed(held, s, "m_nArmyGID");
-      if (i >= 0) {
-        if (s.m_nArmyCount > 0) held[i]!.m_nArmyCount = s.m_nArmyCount;
-        else held.splice(i, 1);
-      } else if (s.m_nArmyCount > 0) {
-        held.push({ m_nArmyGID: s.m_nArmyGID, m_nArmyCount: s.m_nArmyCount });
-      }
-      if (!changed.includes(s.m_nArmyGID)) changed.push(s.m_nArmyGID);
-    }
+    const changed = [...applySoldierChanges(held, rec.soldier)];
     const params = () => ({ buildingId: 0, soliderId: 0, listSoliderId: [...changed], nIsRefresh: 1 });
     viewPort().windows.refSub(enWinType.DE_Barracks, params());
     viewPort().windows.refSub(enWinType.DE_BarracksTraining, params());

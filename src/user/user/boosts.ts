@@ -20,7 +20,7 @@ import { socketbase } from "../../socket/socketbase";
 import { viewPort } from "../../socket/viewPort";
 import { EM_NOTIFY_REASON } from "../../util/enums";
 import { enWinType } from "../enWinType";
-import { findKeyed, indexOfKeyed, loadKeyed, putKeyed, removeKeyed } from "../keyedList";
+import { findKeyed, indexOfKeyed, loadKeyed, putAllKeyed, putKeyed, removeKeyed } from "../keyedList";
 import type { User } from "../User";
 import { sendRechargeDebug } from "./devRequests";
 
@@ -222,7 +222,11 @@ export const userBoostsMembers: UserBoostsMembers & ThisType<BoostsThis> = {
   },
   onRecvNotifyBuffInfo(rec) {
     if (!this.buff) return;
-    for (const b of rec.info) putKeyed(this.buff, { m_nBuff: b.m_nBuff, m_nEffect: b.m_nEffect }, "m_nBuff");
+    putAllKeyed(
+      this.buff,
+      rec.info.map((b) => ({ m_nBuff: b.m_nBuff, m_nEffect: b.m_nEffect })),
+      "m_nBuff",
+    );
     this.calcQueueFreeTime();
     viewPort().hud._refMaintenanceFee();
   },

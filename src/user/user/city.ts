@@ -16,7 +16,7 @@ import type { UserCityResourceChange } from "../../socket/recvnotify/index";
 import type { UserCityInfo as UserCityInfoRequest } from "../../socket/send/UserCityInfo";
 import { EM_DEVICE_PLATFORM, viewPort } from "../../socket/viewPort";
 import { EM_COOKIE_NAME, storageMembers } from "../../util/storage";
-import { findKeyed, removeKeyed } from "../keyedList";
+import { keyedFinder, removeKeyed } from "../keyedList";
 import type { User } from "../User";
 import { buildingSnapshotText } from "./citySnapshot";
 import { DataCityBuilding } from "./DataCityBuilding";
@@ -254,8 +254,10 @@ export const userCityMembers: UserCityMembers & ThisType<CityThis> = {
     const added: UserCityInfo_item[] = [];
     let fields = false;
     let castle = false;
+    // An update keeps its record's key: the index made before the loop stays right through it.
+    const heldOf = keyedFinder(city.building, "m_nIdx");
     for (const b of rec.info) {
-      const held = findKeyed(city.building, b, "m_nIdx");
+      const held = heldOf(b);
       if (held) Object.assign(held, recordFrom(UserCityInfo_item, b));
       else added.push(recordFrom(UserCityInfo_item, b));
       if (t_k47_cfg_building.get(b.m_nGID)?.type === EM_BUILDING_BIG_TYPE.em_Resource) fields = true;
@@ -273,8 +275,9 @@ export const userCityMembers: UserCityMembers & ThisType<CityThis> = {
     }
     this._resourceCalcNumInit(rec.m_nUserID);
     if (fields) views.city.refResource(rec.m_nUserID, rec.info);
+    const nowHeld = keyedFinder(city.building, "m_nIdx");
     const changed = rec.info.flatMap((b) => {
-      const held = findKeyed(city.building, b, "m_nIdx");
+      const held = nowHeld(b);
       return held && !this.isResBuildingGID(held.m_nGID) ? [held] : [];
     });
     if (changed.length > 0) {

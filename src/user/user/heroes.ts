@@ -83,6 +83,8 @@ export interface UserHeroesMembers {
   isHeroEnabledForUI(): number;
   /** 1 when the hero's next step has its pieces and items. */
   getHeroNewNumSingle(heroId: number): number;
+  /** 1 when this hero record's next step has its pieces and items. */
+  canRise(hero: ReqUserHero_item): number;
   getHeroNewNum(): number;
   getHeroNewNumForUI(): number;
   isHeroTreasureFree(): number;
@@ -157,8 +159,10 @@ export const userHeroesMembers: UserHeroesMembers & ThisType<HeroesThis> = {
   },
   getHeroNewNumSingle(heroId) {
     const hero = this.getHero(heroId);
-    if (!hero) return 0;
-    const { m_nQuality: q, m_nGrade: g } = hero;
+    return hero ? this.canRise(hero) : 0;
+  },
+  canRise(hero) {
+    const { m_nHeroID: heroId, m_nQuality: q, m_nGrade: g } = hero;
     const next =
       g === 0 ? getHeroGrade(heroId, 1, 1) : (getHeroGrade(heroId, q, g + 1) ?? getHeroGrade(heroId, q + 1, 1));
     if (!next) return 0;
@@ -167,8 +171,16 @@ export const userHeroesMembers: UserHeroesMembers & ThisType<HeroesThis> = {
     return yes(hero.m_nPiece >= next.upgrade_piece);
   },
   getHeroNewNum() {
+    // Each hero's badge is that of the first record of its id (as `getHero` finds it), found
+    // through one index rather than a walk of the list per hero.
+    const list = this.HeroInfo.info;
+    const first = new Map<number, ReqUserHero_item>();
+    for (const h of list) if (h.m_nHeroID !== undefined && !first.has(h.m_nHeroID)) first.set(h.m_nHeroID, h);
     let n = 0;
-    for (const h of this.HeroInfo.info) n += this.getHeroNewNumSingle(h.m_nHeroID) + h.m_nUnusedTalent;
+    for (const h of list) {
+      const hero = Number.isNaN(h.m_nHeroID) ? undefined : first.get(h.m_nHeroID);
+      n += (hero ? this.canRise(hero) : 0) + h.m_nUnusedTalent;
+    }
     return n;
   },
   getHeroNewNumForUI() {

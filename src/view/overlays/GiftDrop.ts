@@ -4,6 +4,7 @@
 // 10,010 ms after it was shown, whatever is still moving. Every coordinate is in the overlay's own
 // root view; the HUD's stage positions are used in it unchanged.
 import { BaseUI } from "../../base/BaseUI";
+import { findForward, indexTree } from "../../base/basediv/findByName";
 import { enGiftPicSize, enGiftType, type GiftItem, giftRecords } from "../../base/baseui/giftRecords";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -29,6 +30,12 @@ const LAST_FADE_MS = 500;
 const NO_TARGET_FADE_MS = 1000;
 /** The resting row stands this much above the middle of the stage. */
 const REST_SPAN = 180;
+/**
+ * Boxes drawn at most, the first rewards of the string: past this many, each box keeps a strip of
+ * under 16 pixels of the row to itself and the rest is a smear of frames, while the overlay's work
+ * grows with every box.
+ */
+export const GIFT_DROP_MAX_BOXES = 40;
 
 /** Where a kind of reward flies to in the HUD, and what is taken off the node's centre. */
 export interface DropTarget {
@@ -99,7 +106,7 @@ export class GiftDrop extends BaseUI {
     GiftDrop.nIndex += 1;
     this._nIndex = GiftDrop.nIndex;
     this.param = param;
-    const records = giftRecords.parseStr(param.szGift, 1, enGiftPicSize.EN_Small);
+    const records = giftRecords.parseStr(param.szGift, 1, enGiftPicSize.EN_Small).slice(0, GIFT_DROP_MAX_BOXES);
     const w = GameMain.g_game_w;
     this.head();
     records.forEach((r, i) => {
@@ -109,11 +116,22 @@ export class GiftDrop extends BaseUI {
     this.passTouches();
     GameMain.FrameFast(this.frameName, true);
     Engine.instance.clock.once(GIFT_DROP_LIFE_MS, this, this.onLifeOver);
-    // The string is read again for the flight, as the boxes were made from it.
-    giftRecords.parseStr(param.szGift, 1, enGiftPicSize.EN_Small).forEach((r, i) => {
-      this.dropBox(r, i + 1);
+    // The boxes and coins as `getObject` finds them, found in one walk of the overlay.
+    const names: string[] = [];
+    records.forEach((r, i) => {
+      names.push(`GiftDrop_${i + 1}`);
+      if (coins(r.type) && r.pic) for (let j = 0; j < GIFT_DROP_COINS; j++) names.push(`gift_${i + 1}_${j}`);
+    });
+    this._nodes = indexTree(this, [], names).forward;
+    // The HUD does not change while the flights are set: each target is measured once.
+    const rects = new Map<string, StageRect>();
+    records.forEach((r, i) => {
+      this.dropBox(r, i + 1, rects);
     });
   }
+
+  /** The overlay's boxes and coins by name, found once its tree was made. */
+  private _nodes: ReadonlyMap<string, Node> = new Map();
 
   private divBox(r: GiftItem, m: number, x: number): void {
     const count = Common.getNumStr(r.num, 2);
@@ -153,8 +171,8 @@ export class GiftDrop extends BaseUI {
     return hud.vxGetObjectXYWHInGlobal(name);
   }
 
-  private dropBox(r: GiftItem, m: number): void {
-    const box = this.getObject(`GiftDrop_${m}`);
+  private dropBox(r: GiftItem, m: number, rects: Map<string, StageRect>): void {
+    const box = this._nodes.get(`GiftDrop_${m}`);
     if (!box) return;
     const target = dropTargetOf(r.type, r.id);
     if (!target) {
@@ -162,7 +180,9 @@ export class GiftDrop extends BaseUI {
       return;
     }
     const rand = GiftDrop.getRandom;
-    const t = dropTargetPoint(target, this.targetRect(target.node));
+    let rect = rects.get(target.node);
+    if (!rect) rects.set(target.node, (rect = this.targetRect(target.node)));
+    const t = dropTargetPoint(target, rect);
     const x1 = box.x + rand();
     const y1 = (GameMain.g_game_h - REST_SPAN) / 2;
     const end = { x: t.x + rand(), y: t.y + rand() };
@@ -170,8 +190,8 @@ export class GiftDrop extends BaseUI {
     const fall = flyThrough(box, 0, [{ x: box.x, y: y1, ms: FALL_MS }], null, () => {
       this.track(
         flyThrough(box, REST_MS, [], null, () => {
-          const bg = this.getObject2("bg", `GiftDrop_${m}`);
-          const text = this.getObject2("text", `GiftDrop_${m}`);
+          const bg = findForward(box, "bg");
+          const text = findForward(box, "text");
           if (bg) this.track(flyThrough(bg, 0, [{ x: bg.x, y: bg.y, ms: FADE_MS, alpha: 0 }], null, null));
           if (!text) return;
           this.track(
@@ -189,7 +209,7 @@ export class GiftDrop extends BaseUI {
     const rand = GiftDrop.getRandom;
     box.visible = false;
     for (let j = 0; j < GIFT_DROP_COINS; j++) {
-      const coin = this.getObject(`gift_${m}_${j}`);
+      const coin = this._nodes.get(`gift_${m}_${j}`);
       if (!coin) continue;
       coin.pos(box.x + 2 * rand(), box.y + 2 * rand());
       coin.visible = true;

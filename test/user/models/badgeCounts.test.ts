@@ -131,11 +131,10 @@ describe("claimable quests", () => {
 
   it("reads building, research and alliance quests from the player's state", () => {
     const user = User.getInstance();
-    vi.spyOn(user, "getBuildingLv").mockReturnValue(5);
-    vi.spyOn(user, "getBuildingListByGID").mockImplementation((gid) =>
-      gid === 20002 ? [{ m_nIdx: 2, m_nGID: 20002, m_nGrade: 5, m_nPos: 30, m_nRss: 0, m_nProtecting: 0 }] : [],
-    );
-    vi.spyOn(user, "getTech").mockReturnValue(2);
+    vi.spyOn(user, "getBuildingList").mockReturnValue([
+      { m_nIdx: 2, m_nGID: 20002, m_nGrade: 5, m_nPos: 30, m_nRss: 0, m_nProtecting: 0 },
+    ]);
+    user.tech = [{ m_nTechID: 31005, m_nGrade: 2 }];
     const task = new Task();
     task.m_GetTaskValueList = [];
     task.m_GetTaskList = [

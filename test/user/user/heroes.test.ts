@@ -252,6 +252,20 @@ describe("badges and the heroes' unlock", () => {
     expect(user.getHeroNewNumSingle(H)).toBe(badge);
   });
 
+  it("a repeated hero id counts as its first record, once per record, as the single badge reads it", () => {
+    heroes(0, [H, 0, 0], [H, 0, 0], [4242, 0, 0], [H, 0, 0]);
+    const [first, second, other, third] = user.HeroInfo.info;
+    Object.assign(first!, { m_nPiece: 20, m_nUnusedTalent: 1 });
+    Object.assign(second!, { m_nPiece: 0, m_nUnusedTalent: 2 });
+    Object.assign(other!, { m_nPiece: 20 });
+    Object.assign(third!, { m_nPiece: 0 });
+    // Three records of H each count the first's badge (1), with each record's own talent.
+    expect(user.getHeroNewNum()).toBe(3 + 1 + 2);
+    Object.assign(first!, { m_nPiece: 0 });
+    Object.assign(second!, { m_nPiece: 20 });
+    expect(user.getHeroNewNum()).toBe(1 + 2);
+  });
+
   it("the badge sum adds unspent talent points; the HUD shows it from tutorial step 1930 on", () => {
     hero(0, 0, 20, 3);
     expect(user.getHeroNewNum()).toBe(4);

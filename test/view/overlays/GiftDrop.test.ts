@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { seeded } from "../../../server/game/world/generateWorld";
 import { GameMain } from "../../../src/base/GameMain";
 import type { Node } from "../../../src/engine/display/Node";
-import { GiftDrop } from "../../../src/view/overlays/GiftDrop";
+import { GIFT_DROP_MAX_BOXES, GiftDrop } from "../../../src/view/overlays/GiftDrop";
 import { giftDropChunk } from "../../../src/view/overlays/overlayChunks";
 import { Win } from "../../../src/view/windows/Win";
 import { type WinEnv, winEnv } from "../winEnv";
@@ -75,6 +75,24 @@ describe("a box drop's layout", () => {
     expect(GameMain.g_game_w).toBe(w);
     if (k > 1) expect(box(d, 2).x - box(d, 1).x).toBeCloseTo(colW, 9);
     expect(box(d, 1).x).toBeCloseTo(50 + colW / 2 - 38.5, 9);
+  });
+
+  it.each([
+    [GIFT_DROP_MAX_BOXES, GIFT_DROP_MAX_BOXES],
+    [GIFT_DROP_MAX_BOXES + 1, GIFT_DROP_MAX_BOXES],
+    [3000, GIFT_DROP_MAX_BOXES],
+  ])("%i rewards draw %i boxes, the first ones, in as many columns, each with its coins", (k, shown) => {
+    const szGift = Array.from({ length: k }, (_, i) => `1|${1 + (i % 4)}|${i + 1}`).join("^");
+    Win.giftDrop({ szGift });
+    const d = drops()[0]!;
+    const col = (GameMain.g_game_w - 100) / shown;
+    expect(d.getObject(`GiftDrop_${shown}`)!.x).toBeCloseTo(50 + col * (shown - 1) + col / 2 - 38.5, 9);
+    expect(d.getObject(`GiftDrop_${shown + 1}`)).toBeNull();
+    expect((d.getObject2("text", `GiftDrop_${shown}`) as unknown as { text: string }).text).toBe(String(shown));
+    expect(coinsOf(d, shown).length).toBe(10);
+    // The last box shown turns to coins that fly to its counter like any other.
+    env.wait(1300);
+    expect(coinsOf(d, shown).every((c) => c.visible)).toBe(true);
   });
 
   it("the drop lets touches through to what lies below", () => {
