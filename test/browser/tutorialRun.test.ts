@@ -48,8 +48,11 @@ const step = (page: Page) => page.evaluate(() => window.__guide!.step);
 /** Answers dialogs and taps where the hand points, as a player would, until the run reaches `until`. */
 async function followTo(page: Page, until: number): Promise<void> {
   let at = 0;
-  // The guard counts the turns spent on one step: a long run takes far more turns than any row.
-  for (let i = 0; i < 200; i++) {
+  // The guard is the time spent on one step, scaled to the machine's load: a slow machine takes
+  // more time per step, not more turns.
+  const STEP_MS = scaled(40_000);
+  let stepSince = Date.now();
+  for (;;) {
     const { now, waiting, hole, hand } = await page.evaluate(() => ({
       now: window.__guide!.step,
       waiting: window.__guide!.dialogWaiting,
@@ -59,8 +62,8 @@ async function followTo(page: Page, until: number): Promise<void> {
     if (now >= until || now === 0) break;
     if (now !== at) {
       at = now;
-      i = 0;
-    }
+      stepSince = Date.now();
+    } else if (Date.now() - stepSince > STEP_MS) break;
     if (waiting) await tapAt(page, 360, 640);
     else if (hole && hand) {
       await page.waitForTimeout(350);
