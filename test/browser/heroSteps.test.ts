@@ -38,6 +38,17 @@ const tap = async (layer: HeroProbeLayer, name: string) => {
 };
 const settle = () => page().waitForTimeout(GUARD_MS);
 
+/** What the locked card's middle hits, for the message of a tap that did nothing. */
+async function underCard(): Promise<string> {
+  const r = await rect("win", `hero_item_${LOCKED}`);
+  if (!r) return "the card is gone";
+  const path = await page().evaluate((p) => window.__mapScreens!.hitPath(p.x, p.y), {
+    x: r.x + r.w / 2,
+    y: r.y + r.h / 2,
+  });
+  return `card at ${JSON.stringify(r)}, its middle hits ${path.join(" < ")}`;
+}
+
 /** Drags the stage from the middle of a node by dx stage pixels, as a finger would. */
 async function drag(layer: HeroProbeLayer, name: string, dx: number): Promise<void> {
   const r = await rect(layer, name);
@@ -103,7 +114,7 @@ describe("a hero's steps", () => {
         await untilTrue(page(), present("win", "hero_list_btn_unlock"), 5000);
         break;
       } catch (e) {
-        if (tries === 3) throw e;
+        if (tries === 3) throw new Error(`no unlock button after 3 taps: ${await underCard()}`, { cause: e });
         await untilStill(page(), `window.__heroes.rect("win", "hero_item_${LOCKED}")`);
       }
     }
