@@ -183,7 +183,7 @@ export class BuildingMenu extends VXBox {
           fontSize: CAPTION_SIZE,
           color: GameMain.g_bt_color,
           stroke: CAPTION_STROKE,
-          strokeColor: "#35200F",
+          strokeColor: "#1A0F06",
           mouseEnabled: false,
         },
         "</Label>",

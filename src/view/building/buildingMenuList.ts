@@ -152,7 +152,7 @@ export function _getMenuXY(i: number, n: number): { x: number; y: number } {
 
 /** The button captions' size, their outline, and the clear room kept between two outlined captions. */
 export const CAPTION_SIZE = 18;
-export const CAPTION_STROKE = 2;
+export const CAPTION_STROKE = 3;
 export const CAPTION_GAP = 4;
 /** A caption's top: under its picture, overlapping its lowest 10 px. */
 export const CAPTION_TOP = BTN_SIZE - 10;
