@@ -12,6 +12,14 @@ function pointer(): { x: number; y: number } {
   return { x: stage.mouseX, y: stage.mouseY };
 }
 
+/**
+ * The wall clock at the moment the input being handled happened: a press and its release are
+ * timed as the player made them, not by when a busy frame let them be handled.
+ */
+function inputTime(): number {
+  return Common.getTimer() - Engine.instance.stage.inputAge;
+}
+
 export class VXMouse {
   x = 0;
   y = 0;
@@ -21,7 +29,7 @@ export class VXMouse {
 
   init(): void {
     this._down = false;
-    this.timer = Common.getTimer();
+    this.timer = inputTime();
     const p = pointer();
     this.x = p.x;
     this.y = p.y;
@@ -46,7 +54,7 @@ export class VXMouse {
   }
 
   passTime(): number {
-    return Common.getTimer() - this.timer;
+    return inputTime() - this.timer;
   }
 
   passX(): number {

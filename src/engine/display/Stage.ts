@@ -16,6 +16,8 @@ export class Stage extends Node {
   /** Pointer position in stage coordinates, as of the last pointer input. */
   mouseX = 0;
   mouseY = 0;
+  /** How long ago (ms) the pointer input now being handled happened; 0 outside one. */
+  inputAge = 0;
 
   private _scaleMode: ScaleMode = "showall";
   private _alignH: AlignH = "center";

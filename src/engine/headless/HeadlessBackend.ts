@@ -188,16 +188,17 @@ export class HeadlessBackend implements Backend {
     this.sink = sink;
   }
 
-  pointer(kind: PointerKind, x: number, y: number, touchId = 0): void {
-    this.sink?.stagePointer(kind, x, y, touchId);
+  /** `ageMs`: how long before its handling the input happened. */
+  pointer(kind: PointerKind, x: number, y: number, touchId = 0, ageMs = 0): void {
+    this.sink?.stagePointer(kind, x, y, touchId, ageMs);
   }
 
-  pointerDown(x: number, y: number, touchId = 0): void {
-    this.pointer("down", x, y, touchId);
+  pointerDown(x: number, y: number, touchId = 0, ageMs = 0): void {
+    this.pointer("down", x, y, touchId, ageMs);
   }
 
-  pointerUp(x: number, y: number, touchId = 0): void {
-    this.pointer("up", x, y, touchId);
+  pointerUp(x: number, y: number, touchId = 0, ageMs = 0): void {
+    this.pointer("up", x, y, touchId, ageMs);
   }
 
   pointerMove(x: number, y: number, touchId = 0): void {

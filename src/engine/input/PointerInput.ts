@@ -18,12 +18,24 @@ export class PointerInput implements PointerSink {
 
   constructor(private readonly stage: Stage) {}
 
-  screenPointer(kind: PointerKind, screenX: number, screenY: number, touchId = 0): void {
+  screenPointer(kind: PointerKind, screenX: number, screenY: number, touchId = 0, ageMs = 0): void {
     const p = this.stage.screenToStage(screenX, screenY);
-    this.stagePointer(kind, p.x, p.y, touchId);
+    this.stagePointer(kind, p.x, p.y, touchId, ageMs);
   }
 
-  stagePointer(kind: PointerKind, x: number, y: number, touchId = 0): void {
+  stagePointer(kind: PointerKind, x: number, y: number, touchId = 0, ageMs = 0): void {
+    const stage = this.stage;
+    // An input a listener hands in while another is handled has its own age for its own dispatch.
+    const outer = stage.inputAge;
+    stage.inputAge = Number.isFinite(ageMs) && ageMs > 0 ? ageMs : 0;
+    try {
+      this.handle(kind, x, y, touchId);
+    } finally {
+      stage.inputAge = outer;
+    }
+  }
+
+  private handle(kind: PointerKind, x: number, y: number, touchId: number): void {
     const stage = this.stage;
     if (kind === "out") {
       this.fingers.delete(touchId);

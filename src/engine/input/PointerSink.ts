@@ -9,8 +9,12 @@ export interface WheelInput {
   detail: number;
 }
 
+/**
+ * `ageMs` is how long before its handling the input happened (a busy frame keeps it waiting); 0
+ * when the back end cannot tell.
+ */
 export interface PointerSink {
-  screenPointer(kind: PointerKind, screenX: number, screenY: number, touchId?: number): void;
-  stagePointer(kind: PointerKind, stageX: number, stageY: number, touchId?: number): void;
+  screenPointer(kind: PointerKind, screenX: number, screenY: number, touchId?: number, ageMs?: number): void;
+  stagePointer(kind: PointerKind, stageX: number, stageY: number, touchId?: number, ageMs?: number): void;
   wheel(input: WheelInput): void;
 }

@@ -46,7 +46,9 @@ export class DomPointer {
     const r = this.canvas.getBoundingClientRect();
     // The mouse is one pointer; touches keep their own ids so several fingers stay apart.
     const id = ev.pointerType === "mouse" ? 0 : ev.pointerId;
-    this.sink.screenPointer(kind, ev.clientX - r.left, ev.clientY - r.top, id);
+    // The event's time is on the page clock; a browser that stamps it otherwise gives no age.
+    const age = performance.now() - ev.timeStamp;
+    this.sink.screenPointer(kind, ev.clientX - r.left, ev.clientY - r.top, id, age > 0 ? age : 0);
   }
 
   private listen(type: string, fn: (ev: any) => void): void {

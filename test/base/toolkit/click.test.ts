@@ -50,6 +50,21 @@ describe("click rule", () => {
     expect(calls.length).toBe(clicks ? 1 : 0);
   });
 
+  // A busy frame keeps an input waiting: the press is timed by when the player made it.
+  it.each([
+    ["a quick tap whose release waited 400 ms for its turn", 0, 450, 400, true],
+    ["a quick tap whose press waited 400 ms, its release handled at once", 400, 450, 0, false],
+    ["a 250 ms tap whose press waited 200 ms and its release 400 ms", 200, 450, 400, true],
+    ["a long press, handled at once", 0, 320, 0, false],
+    ["a long press whose release waited", 0, 700, 300, false],
+  ])("%s", (_, downAge, handledAfterMs, upAge, clicks) => {
+    button({ cbFunc: handler, cbParam: 7 }, 150, 100);
+    backend.pointerDown(170, 150, 0, downAge);
+    now += handledAfterMs;
+    backend.pointerUp(170, 150, 0, upAge);
+    expect(calls.length).toBe(clicks ? 1 : 0);
+  });
+
   it("the handler gets the parameter and the event, on its caller", () => {
     const caller = { seen: null as unknown };
     const desc: NodeDesc = {
