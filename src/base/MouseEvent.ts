@@ -6,6 +6,14 @@ import { Engine } from "../engine/Engine";
 const STILL_DISTANCE = 20;
 const CLEARED = -100000;
 
+/**
+ * The local clock (ms) at the moment the pointer input being handled happened: a press is timed
+ * as the player made it, not by when a busy frame let it be handled. The clock itself outside input.
+ */
+export function inputTime(): number {
+  return Date.now() - Engine.instance.stage.inputAge;
+}
+
 export class MouseEvent {
   x = CLEARED;
   y = CLEARED;
@@ -24,7 +32,7 @@ export class MouseEvent {
   /** A press begins at the current pointer position. */
   init(): void {
     this.setxy();
-    this.time = Date.now();
+    this.time = inputTime();
     this.ing = 1;
   }
 

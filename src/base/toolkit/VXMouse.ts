@@ -1,6 +1,6 @@
 // The press tracker of the click rule: where and when the last press began.
 import { Engine } from "../../engine/Engine";
-import { Common } from "../Common";
+import { inputTime } from "../MouseEvent";
 
 /** Longest press that still clicks, unless the binding gives another. */
 export const DEFAULT_CLICK_MS = 300;
@@ -10,14 +10,6 @@ export const CLICK_DISTANCE = 30;
 function pointer(): { x: number; y: number } {
   const stage = Engine.instance.stage;
   return { x: stage.mouseX, y: stage.mouseY };
-}
-
-/**
- * The wall clock at the moment the input being handled happened: a press and its release are
- * timed as the player made them, not by when a busy frame let them be handled.
- */
-function inputTime(): number {
-  return Common.getTimer() - Engine.instance.stage.inputAge;
 }
 
 export class VXMouse {

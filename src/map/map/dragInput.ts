@@ -1,6 +1,7 @@
 // Pointer input of the world map: a press starts a drag of the content box (one pointer) or a pinch
 // (two fingers); the pan finds the centre tile and recycles the grid; a short, still press is a tap.
 import { GameMain } from "../../base/GameMain";
+import { inputTime } from "../../base/MouseEvent";
 import { Engine } from "../../engine/Engine";
 import type { PointerEvent, TouchPoint } from "../../engine/events/PointerEvent";
 import { DragEventType } from "../../engine/input/NodeDrag";
@@ -166,7 +167,7 @@ export const dragInputMembers: MapDragInput & ThisType<MapDragInput & DragInputU
 
   onMouseUp(ev) {
     const m = this.mouse;
-    if (isTap(m.x, m.y, m.time, ev.stageX, ev.stageY, Date.now())) {
+    if (isTap(m.x, m.y, m.time, ev.stageX, ev.stageY, inputTime())) {
       this.onSignleClick(ev);
       Engine.instance.clock.frameOnce(STOP_AFTER_TAP_FRAMES, this, this.DoStopDrag);
     }

@@ -43,6 +43,24 @@ describe("tap or drag", () => {
     expect(h.map.mouse.time).toBe(0);
   });
 
+  // A busy frame keeps an input waiting: the press is timed by when the player made it.
+  it.each([
+    // press's wait, ms until the release is handled, release's wait, tap
+    [0, 450, 400, true],
+    [400, 450, 0, false],
+    [0, 700, 300, false],
+  ])(
+    "a press that waited %s ms, its release handled %s ms later after waiting %s ms: tap %s",
+    (downAge, ms, upAge, tap) => {
+      const h = startedMap(HOME);
+      const onTap = vi.spyOn(h.map, "onSignleClick");
+      h.backend.pointerDown(360, 640, 0, downAge);
+      vi.setSystemTime(1_000_000 + ms);
+      h.backend.pointerUp(360, 640, 0, upAge);
+      expect(onTap).toHaveBeenCalledTimes(tap ? 1 : 0);
+    },
+  );
+
   it("a tap stops the drag its press started 10 frames later", () => {
     const h = startedMap(HOME);
     h.backend.pointerDown(360, 640);
