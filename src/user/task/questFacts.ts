@@ -3,6 +3,7 @@
 // through indexes made once per count, so a long quest list against long player lists costs a pass
 // over each rather than one walk of them per quest. Both give the same answers.
 import type { GetTaskValueList_item } from "../../socket/recv/GetTaskValueList";
+import { keyedFinder } from "../keyedList";
 import type { QuestPlayer } from "./questPlayer";
 
 export interface QuestFacts {
@@ -45,8 +46,6 @@ export function liveFacts(counters: readonly GetTaskValueList_item[] | null, pla
 
 /** A key that `===` can match: NaN never does. */
 const comparable = (v: unknown): boolean => !Number.isNaN(v);
-/** A key that `findKeyed` can match: neither NaN nor undefined. */
-const matchable = (v: unknown): boolean => v !== undefined && comparable(v);
 
 /** Numbers in ascending order, those `>=` can never hold for left out. */
 function sortedValues(values: Iterable<unknown>): number[] {
@@ -90,7 +89,7 @@ export function indexedFacts(counters: readonly GetTaskValueList_item[] | null, 
       if (!byVt.has(vt)) byVt.set(vt, c.m_nValue);
     }
   };
-  let techs: Map<number, number> | null = null;
+  let techOf: ((probe: { m_nTechID: number }) => { m_nGrade: number } | undefined) | null = null;
   let grades: number[] | null = null;
   let gradesByType: Map<number, number[]> | null = null;
   let qualities: number[] | null = null;
@@ -103,12 +102,8 @@ export function indexedFacts(counters: readonly GetTaskValueList_item[] | null, 
       return firsts!.get(type)?.get(valueType) ?? 0;
     },
     tech(id) {
-      if (!techs) {
-        techs = new Map();
-        for (const t of player.tech ?? [])
-          if (matchable(t.m_nTechID) && !techs.has(t.m_nTechID)) techs.set(t.m_nTechID, t.m_nGrade);
-      }
-      return matchable(id) ? (techs.get(id) ?? 0) : 0;
+      techOf ??= keyedFinder(player.tech, "m_nTechID");
+      return techOf({ m_nTechID: id })?.m_nGrade ?? 0;
     },
     buildingsAtLeast(grade) {
       grades ??= sortedValues(player.getBuildingList().map((b) => b.m_nGrade));

@@ -21,7 +21,7 @@ import { socketbase } from "../../socket/socketbase";
 import { viewPort } from "../../socket/viewPort";
 import { formatMembers } from "../../util/format";
 import { enWinType } from "../enWinType";
-import { findKeyed, loadKeyed, putKeyed } from "../keyedList";
+import { findKeyed, keyedFinder, loadKeyed, putKeyed } from "../keyedList";
 import type { User } from "../User";
 
 /** `EM_HERO_HANDLE`: `m_nHandleType` of request 3038. */
@@ -174,11 +174,10 @@ export const userHeroesMembers: UserHeroesMembers & ThisType<HeroesThis> = {
     // Each hero's badge is that of the first record of its id (as `getHero` finds it), found
     // through one index rather than a walk of the list per hero.
     const list = this.HeroInfo.info;
-    const first = new Map<number, ReqUserHero_item>();
-    for (const h of list) if (h.m_nHeroID !== undefined && !first.has(h.m_nHeroID)) first.set(h.m_nHeroID, h);
+    const first = keyedFinder(list, "m_nHeroID");
     let n = 0;
     for (const h of list) {
-      const hero = Number.isNaN(h.m_nHeroID) ? undefined : first.get(h.m_nHeroID);
+      const hero = first(h);
       n += (hero ? this.canRise(hero) : 0) + h.m_nUnusedTalent;
     }
     return n;
