@@ -46,6 +46,11 @@ export class socketbase {
   private readonly frameHandler = (frame: Uint8Array): void => this.handleFrame(frame);
   private readonly packedHandler = (bytes: Uint8Array, headAt: number, offset: number, size: number): void =>
     this.handlePacked(bytes, headAt, offset, size);
+  /** The type and sequence number of the compressed frame being unpacked, for `readContent`. */
+  private unpackingType = 0;
+  private unpackingSeq = 0;
+  private readonly contentReader = (bytes: Uint8Array, start: number, end: number): string | null =>
+    this.readContent(bytes, start, end);
 
   constructor() {
     socketbase.current = this;
@@ -194,7 +199,7 @@ export class socketbase {
    * are still read. Only the framing itself (the assembler's ProtocolError) closes the connection.
    */
   private handleFrame(frame: Uint8Array): void {
-    const head = this.readHead(frame);
+    const head = this.readHead(frame, 0);
     const type = head.m_nMsgType;
     if (head.m_nZipEncrypFlag !== ZIP_LZ4) {
       // Too short for its result code: a short buffer, as a body shorter than its template is.
@@ -214,17 +219,15 @@ export class socketbase {
     this.unpacked(this.readHead(bytes, headAt), offset, size, null);
   }
 
-  /** Reads the header at `at` of `bytes` into `recvMsgHead`. */
-  private readHead(bytes: Uint8Array, at = 0): ClientMsgHead {
-    const view = new DataView(bytes.buffer, bytes.byteOffset + at, HEAD_LEN);
-    const head = new ClientMsgHead();
-    head.m_nTCPFlag = view.getInt32(0, true);
-    head.m_nMsgType = view.getInt32(4, true);
-    head.m_nMsgSeqNo = view.getInt32(8, true);
-    head.m_nMsgLenTotal = view.getInt32(12, true);
-    head.m_nZipEncrypFlag = view.getInt32(16, true);
-    head.m_nZipSrcLen = view.getInt32(20, true);
-    this.recvMsgHead = head;
+  /** Reads the header at `at` of `bytes` into `recvMsgHead`, the one header object of this socket. */
+  private readHead(bytes: Uint8Array, at: number): ClientMsgHead {
+    const head = this.recvMsgHead;
+    head.m_nTCPFlag = int32At(bytes, at);
+    head.m_nMsgType = int32At(bytes, at + 4);
+    head.m_nMsgSeqNo = int32At(bytes, at + 8);
+    head.m_nMsgLenTotal = int32At(bytes, at + 12);
+    head.m_nZipEncrypFlag = int32At(bytes, at + 16);
+    head.m_nZipSrcLen = int32At(bytes, at + 20);
     return head;
   }
 
@@ -234,21 +237,26 @@ export class socketbase {
    */
   private unpacked(head: ClientMsgHead, offset: number, size: number, packed: Uint8Array | null): void {
     const type = head.m_nMsgType;
-    const seq = head.m_nMsgSeqNo;
-    const read = (bytes: Uint8Array, start: number, end: number): string | null => {
-      if (end - start < 4) return `unpacked content of ${end - start} bytes holds no result code`;
-      this.deliver(type, seq, bytes, start, end);
-      return null;
-    };
+    this.unpackingType = type;
+    this.unpackingSeq = head.m_nMsgSeqNo;
     let fault: string | null;
     try {
       const cap = socketbase.frameCap;
-      fault = packed ? readLz4Frame(packed, cap, read) : this.packedInput.read(offset, size, cap, read);
+      fault = packed
+        ? readLz4Frame(packed, cap, this.contentReader)
+        : this.packedInput.read(offset, size, cap, this.contentReader);
     } catch (err) {
       if (!(err instanceof Lz4FrameError)) throw err;
       fault = err.message;
     }
     if (fault !== null) this.dropFrame(type, fault, LogItem.error4_unzip);
+  }
+
+  /** Delivers the unpacked content `bytes[start, end)` of the frame `unpacked` was given; answers its fault, if any. */
+  private readContent(bytes: Uint8Array, start: number, end: number): string | null {
+    if (end - start < 4) return `unpacked content of ${end - start} bytes holds no result code`;
+    this.deliver(this.unpackingType, this.unpackingSeq, bytes, start, end);
+    return null;
   }
 
   private dropFrame(type: number, fault: string, label: string): void {
@@ -263,8 +271,8 @@ export class socketbase {
    * it is reused.
    */
   private deliver(type: number, seq: number, bytes: Uint8Array, start: number, end: number): void {
-    const result = bytes[start]! | (bytes[start + 1]! << 8) | (bytes[start + 2]! << 16) | (bytes[start + 3]! << 24);
-    const body = new ByteBuffer(bytes.subarray(start + 4, end), true);
+    const result = int32At(bytes, start);
+    const body = ByteBuffer.lend(bytes, start + 4, end);
     try {
       this.recvSocket(result, type, body, seq);
     } catch (err) {
@@ -278,4 +286,9 @@ export class socketbase {
       body.release();
     }
   }
+}
+
+/** Little-endian int32 at `at` of `bytes`. */
+function int32At(bytes: Uint8Array, at: number): number {
+  return bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16) | (bytes[at + 3]! << 24);
 }
