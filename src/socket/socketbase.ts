@@ -8,7 +8,18 @@ import { SOCKET_FRAME_CAP } from "../settings/socket";
 import { ClientMsgHead } from "./ClientMsgHead";
 import { ClientReqMsgHead } from "./ClientReqMsgHead";
 import { FrameAssembler } from "./FrameAssembler";
-import { HEAD_LEN, MIN_FRAME_LEN, REQ_HEAD_LEN, TCP_FLAG, ZIP_LZ4 } from "./frameLayout";
+import {
+  HEAD_LEN,
+  LEN_OFFSET,
+  MIN_FRAME_LEN,
+  REQ_HEAD_LEN,
+  SEQ_OFFSET,
+  TCP_FLAG,
+  TYPE_OFFSET,
+  ZIP_LZ4,
+  ZIP_OFFSET,
+  ZIP_SRC_OFFSET,
+} from "./frameLayout";
 import { handleSendClass } from "./handleSendClass";
 import { handleSendObject } from "./handleSendObject";
 import { LogItem } from "./LogItem";
@@ -39,7 +50,10 @@ export class socketbase {
   protected socket: GameSocket | null = null;
   protected _logined = false;
   readonly output = new ByteBuffer();
-  recvMsgHead = new ClientMsgHead();
+  /** The header of the frame being read, and where its bytes lie until its fields are read. */
+  private head = new ClientMsgHead();
+  private headBytes: Uint8Array | null = null;
+  private headAt = 0;
   /** Where this connection receives its compressed frames: in the decoder's own memory. */
   private readonly packedInput = new Lz4Input();
   private readonly assembler = new FrameAssembler(socketbase.frameCap, this.packedInput);
@@ -199,16 +213,16 @@ export class socketbase {
    * are still read. Only the framing itself (the assembler's ProtocolError) closes the connection.
    */
   private handleFrame(frame: Uint8Array): void {
-    const head = this.readHead(frame, 0);
-    const type = head.m_nMsgType;
-    if (head.m_nZipEncrypFlag !== ZIP_LZ4) {
+    this.readHead(frame, 0);
+    const type = int32At(frame, TYPE_OFFSET);
+    if (int32At(frame, ZIP_OFFSET) !== ZIP_LZ4) {
       // Too short for its result code: a short buffer, as a body shorter than its template is.
       if (frame.length < MIN_FRAME_LEN) {
         this.dropFrame(type, `frame of ${frame.length} bytes holds no result code`, LogItem.error4_buff_not_enougth);
-      } else this.deliver(type, head.m_nMsgSeqNo, frame, HEAD_LEN, frame.length);
+      } else this.deliver(type, int32At(frame, SEQ_OFFSET), frame, HEAD_LEN, frame.length);
       return;
     }
-    this.unpacked(head, 0, 0, frame.subarray(HEAD_LEN));
+    this.unpacked(type, int32At(frame, SEQ_OFFSET), 0, 0, frame.subarray(HEAD_LEN));
   }
 
   /**
@@ -216,29 +230,48 @@ export class socketbase {
    * memory, at `offset` of this connection's room there.
    */
   private handlePacked(bytes: Uint8Array, headAt: number, offset: number, size: number): void {
-    this.unpacked(this.readHead(bytes, headAt), offset, size, null);
+    this.readHead(bytes, headAt);
+    this.unpacked(int32At(bytes, headAt + TYPE_OFFSET), int32At(bytes, headAt + SEQ_OFFSET), offset, size, null);
   }
 
-  /** Reads the header at `at` of `bytes` into `recvMsgHead`, the one header object of this socket. */
-  private readHead(bytes: Uint8Array, at: number): ClientMsgHead {
-    const head = this.recvMsgHead;
-    head.m_nTCPFlag = int32At(bytes, at);
-    head.m_nMsgType = int32At(bytes, at + 4);
-    head.m_nMsgSeqNo = int32At(bytes, at + 8);
-    head.m_nMsgLenTotal = int32At(bytes, at + 12);
-    head.m_nZipEncrypFlag = int32At(bytes, at + 16);
-    head.m_nZipSrcLen = int32At(bytes, at + 20);
-    return head;
+  /**
+   * The header record of the frame being read, its six fields read from the frame's header when
+   * first asked for (the bytes a frame came in do not change once fed).
+   */
+  get recvMsgHead(): ClientMsgHead {
+    const bytes = this.headBytes;
+    if (bytes) {
+      const at = this.headAt;
+      const head = this.head;
+      this.headBytes = null;
+      head.m_nTCPFlag = int32At(bytes, at);
+      head.m_nMsgType = int32At(bytes, at + TYPE_OFFSET);
+      head.m_nMsgSeqNo = int32At(bytes, at + SEQ_OFFSET);
+      head.m_nMsgLenTotal = int32At(bytes, at + LEN_OFFSET);
+      head.m_nZipEncrypFlag = int32At(bytes, at + ZIP_OFFSET);
+      head.m_nZipSrcLen = int32At(bytes, at + ZIP_SRC_OFFSET);
+    }
+    return this.head;
+  }
+
+  set recvMsgHead(head: ClientMsgHead) {
+    this.head = head;
+    this.headBytes = null;
+  }
+
+  /** Takes the header at `at` of `bytes` as the frame being read's. */
+  private readHead(bytes: Uint8Array, at: number): void {
+    this.headBytes = bytes;
+    this.headAt = at;
   }
 
   /**
    * Unpacks a compressed frame and delivers its content: the bytes `packed`, else the `size` bytes
    * at `offset` of the room in the decoder's memory.
    */
-  private unpacked(head: ClientMsgHead, offset: number, size: number, packed: Uint8Array | null): void {
-    const type = head.m_nMsgType;
+  private unpacked(type: number, seq: number, offset: number, size: number, packed: Uint8Array | null): void {
     this.unpackingType = type;
-    this.unpackingSeq = head.m_nMsgSeqNo;
+    this.unpackingSeq = seq;
     let fault: string | null;
     try {
       const cap = socketbase.frameCap;

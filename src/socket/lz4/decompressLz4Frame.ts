@@ -179,7 +179,14 @@ export class Lz4Input implements PackedInput {
     if (mayPassCap(size, cap)) refusePastCap(this.frame(offset, size), cap);
     const got = wasmLz4UnpackAt(this.at + offset, size, cap);
     if (got < 0) unpackFault(got, this.frame(offset, size), cap);
-    return readUnpacked(got, read);
+    // As `readUnpacked`, written out: the socket's reader is then the one this call meets.
+    const at = wasmLz4OutAt();
+    reading = true;
+    try {
+      return read(wasmLz4Heap(), at, at + got);
+    } finally {
+      reading = false;
+    }
   }
 
   /** The `size` bytes of the room from `offset`, as a view of the memory as it is now. */
