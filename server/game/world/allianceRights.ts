@@ -21,7 +21,7 @@ export const RIGHTS_REFUSED = {
   noRight: 129,
   /** The leadership handed to the leader itself. */
   self: 139,
-  /** The rank the member would move into is full. */
+  /** The rank the member would move into is full, or there is none. */
   rankFull: 140,
   /** The leader leaving its alliance. */
   leaderStays: 145,
@@ -52,10 +52,11 @@ export function rankHolds(rank: number, right: EM_ALLY_RIGHT): boolean {
   return rank >= LEADER && rows().some((row) => row.rank >= rank && lists(row, right));
 }
 
-/** Whether `rank` has room for one more member beside the `count` it holds; a rank without a row has none. */
-function hasRoom(rank: number, count: number): boolean {
+/** Why `rank` takes no more members beside the `count` it holds (a rank without a row takes none); null when it does. */
+function noRoom(rank: number, count: number): string | null {
   const row = rows().find((r) => r.rank === rank);
-  return row !== undefined && count < row.count_limit;
+  if (!row) return `there is no rank ${rank}`;
+  return count < row.count_limit ? null : `rank ${rank} is full`;
 }
 
 export interface Refusal {
@@ -197,5 +198,6 @@ export function memberActionRefusal(
     return { code: RIGHTS_REFUSED.noRight, why: `rank ${actor} may not ${what} a member of rank ${target}` };
   if (action === MEMBER_ACTION.kick) return null;
   const into = action === MEMBER_ACTION.up ? target - 1 : target + 1;
-  return hasRoom(into, countOf(into)) ? null : { code: RIGHTS_REFUSED.rankFull, why: `rank ${into} is full` };
+  const why = noRoom(into, countOf(into));
+  return why === null ? null : { code: RIGHTS_REFUSED.rankFull, why };
 }

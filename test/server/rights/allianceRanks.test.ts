@@ -220,7 +220,7 @@ describe("the member actions' rules beside the rights", () => {
     ["an officer demoting a vice-president", 3, [2, BRENNA], NO_RIGHT, "rank 3 may not demote a member of rank 2"],
     ["an elite expelling a standard member", 4, [3, CORVIN], NO_RIGHT, "rank 4 may not expel (right 5)"],
     ["the leader promoting a vice-president into its own rank", 1, [1, BRENNA], 140, "rank 1 is full"],
-    ["the leader demoting a member of the lowest rank", 1, [2, GUNNAR], 140, "rank 7 is full"],
+    ["the leader demoting a member of the lowest rank", 1, [2, GUNNAR], 140, "there is no rank 7"],
   ])("refuses %s", async (_what, rank, words, code, why) => {
     const player = await playerOfRank(rank);
     expect(results(await player.act(3019, wordsBody(words)))).toEqual([[13019, code]]);
