@@ -25,6 +25,12 @@ export class ByteBuffer {
    * not copied: reads see its bytes and writes within it change them.
    */
   constructor(initial?: Uint8Array | ArrayBuffer | number, inPlace = false) {
+    if (initial === undefined) {
+      this.bytes = NONE;
+      this.view = NONE_VIEW;
+      this.end = 0;
+      return;
+    }
     if (initial instanceof Uint8Array && inPlace) {
       this.bytes = initial;
       this._length = initial.length;
@@ -33,14 +39,11 @@ export class ByteBuffer {
       this.bytes = new Uint8Array(Math.max(MIN_CAPACITY, src.length));
       this.bytes.set(src);
       this._length = src.length;
-    } else if (initial === undefined) {
-      this.bytes = NONE;
     } else {
       this.bytes = new Uint8Array(Math.max(MIN_CAPACITY, initial));
     }
     this.end = this.bytes.length;
-    this.view =
-      this.bytes === NONE ? NONE_VIEW : new DataView(this.bytes.buffer, this.bytes.byteOffset, this.bytes.byteLength);
+    this.view = new DataView(this.bytes.buffer, this.bytes.byteOffset, this.bytes.byteLength);
   }
 
   /**
