@@ -105,6 +105,8 @@ const resultCode = (content: Uint8Array, start: number) =>
 
 /** The socket's receive path up to `recvSocket`, which takes the result code and lets the body be. */
 class Receiving extends socketbase {
+  // Keeps nothing of a body, as the game socket does not: one buffer serves every frame.
+  protected override readonly keepsBody = false;
   frames = 0;
   codes = 0;
   override recvSocket(result: number, _type: number, _body: ByteBuffer, _seq: number): void {

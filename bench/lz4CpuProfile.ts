@@ -25,6 +25,8 @@ const single = messagesOf(set, 1);
 let sink = 0;
 
 class Reading extends socketbase {
+  // Keeps nothing of a body, as the game socket does not: one buffer serves every frame.
+  protected override readonly keepsBody = false;
   override recvSocket(result: number, _type: number, _body: ByteBuffer, _seq: number): void {
     sink += result;
   }

@@ -62,6 +62,8 @@ const assembler = new FrameAssembler(CAP, input);
 const resultCode = (c: Uint8Array, s: number) => c[s]! | (c[s + 1]! << 8) | (c[s + 2]! << 16) | (c[s + 3]! << 24);
 let sink = 0;
 class Receiving extends socketbase {
+  // Keeps nothing of a body, as the game socket does not: one buffer serves every frame.
+  protected override readonly keepsBody = false;
   override recvSocket(result: number, _type: number, _body: ByteBuffer, _seq: number): void {
     sink += result + 1;
   }

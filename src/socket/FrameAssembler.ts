@@ -1,4 +1,5 @@
 import { HEAD_LEN, LEN_OFFSET, ZIP_LZ4, ZIP_OFFSET } from "./frameLayout";
+import { MAX_RATIO } from "./lz4/lz4FrameInfo";
 import { ProtocolError } from "./ProtocolError";
 
 /** Where compressed frames are received: the bytes after their header go there as they arrive. */
@@ -55,6 +56,25 @@ export class FrameAssembler {
   constructor(cap: number, input: PackedInput | null = null) {
     this.cap = cap;
     this.input = input;
+  }
+
+  /**
+   * Where the whole compressed frames `message` begins with end, 0 when it begins with none, or
+   * when something is held or frames in the input are being handed out: the bytes a caller may
+   * take from the message itself, before feeding the rest. A frame whose packed rest is so long
+   * that its content might pass `cap` ends them (it is refused apart before room is made for it).
+   */
+  packedRun(message: Uint8Array, cap: number): number {
+    if (this.held !== null || this.headLen !== 0 || this.handing) return 0;
+    const length = message.length;
+    let end = 0;
+    while (length - end >= HEAD_LEN) {
+      const total = int32At(message, end + LEN_OFFSET);
+      if (total < HEAD_LEN || total > this.cap || total > length - end) break;
+      if (int32At(message, end + ZIP_OFFSET) !== ZIP_LZ4 || (total - HEAD_LEN) * MAX_RATIO > cap) break;
+      end += total;
+    }
+    return end;
   }
 
   /** Bytes of an incomplete frame held for the next message (a copy). */
