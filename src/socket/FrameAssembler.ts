@@ -67,6 +67,12 @@ export class FrameAssembler {
   packedRun(message: Uint8Array, cap: number): number {
     if (this.held !== null || this.headLen !== 0 || this.handing) return 0;
     const length = message.length;
+    if (length < HEAD_LEN) return 0;
+    // Most messages are one whole frame.
+    if (int32At(message, LEN_OFFSET) === length)
+      return int32At(message, ZIP_OFFSET) === ZIP_LZ4 && length <= this.cap && (length - HEAD_LEN) * MAX_RATIO <= cap
+        ? length
+        : 0;
     let end = 0;
     while (length - end >= HEAD_LEN) {
       const total = int32At(message, end + LEN_OFFSET);

@@ -77,6 +77,20 @@ static uint32_t xxh32(const uint8_t *p, uint32_t len) {
 /* As xxh32 for fewer than 16 bytes (a frame header's), inline: no stripe to hash. */
 static inline uint32_t xxh32_short(const uint8_t *p, uint32_t len) { return xxh32_finish(PRIME5 + len, p, p + len); }
 
+/* The header checksum byte of the frame descriptor p[0, len) (flags, block size, any content
+ * size). The frames of one sender nearly always share flags and block size, so the sum of the
+ * last two-byte descriptor is kept: it is a function of those two bytes alone. */
+static uint32_t last_descriptor = 0xFFFFFFFFu, last_sum;
+static inline uint32_t header_sum(const uint8_t *p, uint32_t len) {
+  if (len != 2) return (xxh32_short(p, len) >> 8) & 0xFF;
+  uint32_t d = p[0] | p[1] << 8;
+  if (d != last_descriptor) {
+    last_sum = (xxh32_short(p, 2) >> 8) & 0xFF;
+    last_descriptor = d;
+  }
+  return last_sum;
+}
+
 /* Copies [src, src + n) to dst in words of `word` bytes, 8 or 16 (one word when n is 0); writes
  * up to word - 1 bytes past dst + n and reads as far past src + n. Reading behind what is written
  * is safe when src + word <= dst or the two do not overlap. */
@@ -197,7 +211,7 @@ __attribute__((always_inline)) static inline int walk_frame(const uint8_t *src, 
     if (u32(src + 10) != 0 || u32(src + 6) > (uint32_t)cap) return TOO_LARGE;
     f->stated = u32(src + 6);
   }
-  if (((xxh32_short(src + 4, headerLen - 5) >> 8) & 0xFF) != src[headerLen - 1]) return HEADER_CHECKSUM;
+  if (header_sum(src + 4, headerLen - 5) != src[headerLen - 1]) return HEADER_CHECKSUM;
   uint32_t blockMax = f->blockMax = BLOCK_MAX[(bd >> 4) & 7];
   const uint8_t *in = f->blocks = src + headerLen;
   int64_t held = 0;
@@ -241,7 +255,9 @@ __attribute__((always_inline)) static inline int unpack_frame(const struct frame
     if (full) room = (int)f->blockMax;
     if (word & 0x80000000u) {
       if ((int)size > room) return cut && !full ? PAST_CAP : BAD_BLOCK;
-      __builtin_memcpy(dst + done, in, size);
+      /* A short stored block in words, whose overrun the output's slack takes: memory.copy is a call. */
+      if (size <= 128) copy_words(dst + done, in, size, 16);
+      else __builtin_memcpy(dst + done, in, size);
       done += (int)size;
     } else {
       /* An offset reaches back at most 65535 bytes, so a linked block may reach the frame's whole output. */

@@ -63,17 +63,19 @@ export class ByteBuffer {
    * one buffer this way.
    */
   borrow(bytes: Uint8Array, start: number, end: number): void {
-    if (!(start >= 0 && start <= end && end <= bytes.length)) outside(start, end, bytes.length);
     // Lent a part of the array it holds (see `vacate`), it has its view already.
-    if (bytes !== this.bytes) this.hold(bytes);
+    if (bytes !== this.bytes || !(start >= 0 && start <= end && end <= bytes.length)) this.hold(bytes, start, end);
     this.base = start;
     this.end = end;
     this._length = end - start;
     this._pos = 0;
   }
 
-  /** Takes `bytes` in place, with a view of them (the one made last when it is the same array). */
-  private hold(bytes: Uint8Array): void {
+  /** Takes `bytes` in place, with a view of them (the one made last when it is the same array), to lend `[start, end)` of them. */
+  private hold(bytes: Uint8Array, start: number, end: number): void {
+    if (!(start >= 0 && start <= end && end <= bytes.length)) {
+      throw new RangeError(`ByteBuffer.lend: ${start}..${end} outside 0..${bytes.length}`);
+    }
     if (bytes !== lentBytes) {
       lentBytes = bytes;
       lentView = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -154,7 +156,8 @@ export class ByteBuffer {
   vacate(): void {
     this.base = 0;
     this.end = 0;
-    this.clear();
+    this._length = 0;
+    this._pos = 0;
   }
 
   /** A copy of all bytes held. */
@@ -293,8 +296,4 @@ export class ByteBuffer {
     this.base = 0;
     this.end = cap;
   }
-}
-
-function outside(start: number, end: number, length: number): never {
-  throw new RangeError(`ByteBuffer.lend: ${start}..${end} outside 0..${length}`);
 }

@@ -1,10 +1,11 @@
 // The LZ4 frame decoder of tools/lz4wasm/lz4Frame.c compiled to WebAssembly (built by
 // `npm run lz4wasm`). One call unpacks one whole packed content (a frame, or frames one after the
-// other) lying in the module's memory, into the scratch area above the receive regions, where the
-// caller reads it.
+// other) lying in the module's memory, or the whole compressed socket frames one after the other,
+// into the scratch area above the receive regions, where the caller reads it.
 // A receive region is where a socket writes a compressed frame as it arrives, so the frame is
 // unpacked where it lies; any other frame is copied into the scratch area first. The module keeps
-// nothing between calls, so a bad frame leaves nothing behind for the next one.
+// nothing between calls but the checksum of the last frame descriptor it saw (a function of its
+// two bytes), so a bad frame leaves nothing behind for the next one.
 
 /** The module's exports, as tools/lz4wasm/lz4Frame.c declares them. */
 interface Lz4Exports {
