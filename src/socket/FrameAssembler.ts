@@ -58,6 +58,21 @@ export class FrameAssembler {
     this.input = input;
   }
 
+  /** Whether `message` is one whole compressed frame that `packedRun` would answer all of: most messages are. */
+  lonePacked(message: Uint8Array, cap: number): boolean {
+    const length = message.length;
+    return (
+      length >= HEAD_LEN &&
+      int32At(message, LEN_OFFSET) === length &&
+      int32At(message, ZIP_OFFSET) === ZIP_LZ4 &&
+      length <= this.cap &&
+      (length - HEAD_LEN) * MAX_RATIO <= cap &&
+      this.held === null &&
+      this.headLen === 0 &&
+      !this.handing
+    );
+  }
+
   /**
    * Where the whole compressed frames `message` begins with end, 0 when it begins with none, or
    * when something is held or frames in the input are being handed out: the bytes a caller may
@@ -67,12 +82,6 @@ export class FrameAssembler {
   packedRun(message: Uint8Array, cap: number): number {
     if (this.held !== null || this.headLen !== 0 || this.handing) return 0;
     const length = message.length;
-    if (length < HEAD_LEN) return 0;
-    // Most messages are one whole frame.
-    if (int32At(message, LEN_OFFSET) === length)
-      return int32At(message, ZIP_OFFSET) === ZIP_LZ4 && length <= this.cap && (length - HEAD_LEN) * MAX_RATIO <= cap
-        ? length
-        : 0;
     let end = 0;
     while (length - end >= HEAD_LEN) {
       const total = int32At(message, end + LEN_OFFSET);
@@ -119,8 +128,7 @@ export class FrameAssembler {
    * held; the frames before it have been handed out.
    */
   feed(message: Uint8Array, onFrame: FrameHandler, onPacked?: PackedHandler): void {
-    if (this.held === null && this.headLen === 0 && onPacked !== undefined && this.lonePacked(message, onPacked))
-      return;
+    if (this.held === null && this.headLen === 0 && onPacked !== undefined && this.handLone(message, onPacked)) return;
     let pos = 0;
     if (this.headLen > 0) {
       pos = this.fillHead(message, onPacked);
@@ -161,7 +169,7 @@ export class FrameAssembler {
    * A message that is one whole compressed frame, as most are, received into the input and handed
    * out without the walk over a message's frames; false when it is not one (nothing is taken).
    */
-  private lonePacked(message: Uint8Array, onPacked: PackedHandler): boolean {
+  private handLone(message: Uint8Array, onPacked: PackedHandler): boolean {
     const length = message.length;
     const input = this.input;
     if (

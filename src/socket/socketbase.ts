@@ -155,6 +155,7 @@ export class socketbase {
     try {
       // Most messages are whole compressed frames, one or more: they are unpacked in one call
       // where their one copy puts them, before any handler runs. The rest goes to the assembler.
+      if (this.assembler.lonePacked(bytes, socketbase.frameCap) && this.readLone(bytes)) return;
       const run = this.assembler.packedRun(bytes, socketbase.frameCap);
       const taken = run > 0 ? this.readFrames(bytes, run) : 0;
       if (taken < bytes.length)
@@ -242,6 +243,34 @@ export class socketbase {
       return;
     }
     this.unpacked(type, int32At(frame, SEQ_OFFSET), 0, 0, frame.subarray(HEAD_LEN));
+  }
+
+  /** Unpacks and delivers the message `bytes`, one whole compressed frame; false when the room does not take it now. */
+  private readLone(bytes: Uint8Array): boolean {
+    const input = this.packedInput;
+    let got: number;
+    try {
+      got = input.unpackLone(bytes, HEAD_LEN, socketbase.frameCap);
+    } catch (err) {
+      this.dropFrame(int32At(bytes, TYPE_OFFSET), unzipFault(err), LogItem.error4_unzip);
+      return true;
+    }
+    if (got < 0) return false;
+    // The header as copied into the room, read in words.
+    const type = input.word(TYPE_OFFSET);
+    this.headBytes = bytes;
+    this.headAt = 0;
+    const at = input.contentAt;
+    try {
+      if (got < 4) this.dropFrame(type, noResultCode(got), LogItem.error4_unzip);
+      else
+        this.deliver(type, input.word(SEQ_OFFSET), input.contentBytes, at + 4, at + got, input.contentWords[at >> 2]!);
+    } catch (err) {
+      input.endRead();
+      throw err;
+    }
+    input.endRead();
+    return true;
   }
 
   /**
