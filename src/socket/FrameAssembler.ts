@@ -78,6 +78,8 @@ export class FrameAssembler {
    * when something is held or frames in the input are being handed out: the bytes a caller may
    * take from the message itself, before feeding the rest. A frame whose packed rest is so long
    * that its content might pass `cap` ends them (it is refused apart before room is made for it).
+   * Only the packing flag's low byte is read: a frame whose flag has others set is among them,
+   * and the caller, checking the whole flag, leaves it to the assembler.
    */
   packedRun(message: Uint8Array, cap: number): number {
     if (this.held !== null || this.headLen !== 0 || this.handing) return 0;
@@ -86,7 +88,8 @@ export class FrameAssembler {
     while (length - end >= HEAD_LEN) {
       const total = int32At(message, end + LEN_OFFSET);
       if (total < HEAD_LEN || total > this.cap || total > length - end) break;
-      if (int32At(message, end + ZIP_OFFSET) !== ZIP_LZ4 || (total - HEAD_LEN) * MAX_RATIO > cap) break;
+      // The flag's low byte: whoever takes the frames checks the whole flag again.
+      if (message[end + ZIP_OFFSET] !== ZIP_LZ4 || (total - HEAD_LEN) * MAX_RATIO > cap) break;
       end += total;
     }
     return end;

@@ -97,6 +97,10 @@ describe("compressed frames a message begins with", () => {
     expect(new Set(dropped.map((line) => line.replace(/message \d+/, ""))).size).toBeGreaterThanOrEqual(5);
     expect(feed([concat(...list)])).toEqual(alone);
     expect(feed(pieces(concat(...list), 7))).toEqual(alone);
+    // A frame whose packing flag has more bits set than the low byte's is no compressed frame.
+    const odd = packedReply(30001, list[0]!.subarray(24));
+    new DataView(odd.buffer).setInt32(16, 0x102, true);
+    expect(feed([concat(list[1]!, odd, list[2]!)])).toEqual(feed([list[1]!, odd, list[2]!]));
     // A run broken by a plain frame and ended by a frame cut short, finished in the next message.
     const plain = replyFrame(30000, [5, 6, 7], { seq: 99 });
     const joined = concat(...list.slice(0, 100), plain, ...list.slice(100));
