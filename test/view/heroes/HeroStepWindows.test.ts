@@ -164,23 +164,27 @@ describe("the promotion window", () => {
     ["a hero at grade 10", HERO.marching, 1281],
     ["a hero mid quality on a short stage", HERO.guard, 900],
     ["a hero at grade 10 on a short stage", HERO.marching, 860],
-  ] as const)("%s: the panel ends at the stage's bottom and scrolls the step button into it", (_what, id, height) => {
-    const before = GameMain.g_game_h;
-    GameMain.g_game_h = height;
-    try {
-      const w = open(enWinType.DE_HeroQualityUpgrade, HeroQualityUpgrade, { nHeroId: id });
-      const panel = w.getObject("vs_box") as VXPanel;
-      const bottom = panel.localToGlobal({ x: 0, y: panel.height }).y;
-      expect(bottom).toBe(height);
-      const bar = panel.vScrollBar;
-      if (bar) bar.value = bar.max;
-      const btn = w.getObject(STEP_BTN)!;
-      const end = btn.localToGlobal({ x: 0, y: btn.height }).y;
-      expect(end).toBeLessThanOrEqual(bottom);
-    } finally {
-      GameMain.g_game_h = before;
-    }
-  });
+  ] as const)(
+    "%s: the panel ends at the stage's bottom and scrolls the step button into it, clear of the edge",
+    (_what, id, height) => {
+      const before = GameMain.g_game_h;
+      GameMain.g_game_h = height;
+      try {
+        const w = open(enWinType.DE_HeroQualityUpgrade, HeroQualityUpgrade, { nHeroId: id });
+        const panel = w.getObject("vs_box") as VXPanel;
+        const bottom = panel.localToGlobal({ x: 0, y: panel.height }).y;
+        expect(bottom).toBe(height);
+        const bar = panel.vScrollBar;
+        if (bar) bar.value = bar.max;
+        const btn = w.getObject(STEP_BTN)!;
+        const end = btn.localToGlobal({ x: 0, y: btn.height }).y;
+        // The panel's bottom space lies under it.
+        expect(bottom - end).toBeGreaterThanOrEqual(34);
+      } finally {
+        GameMain.g_game_h = before;
+      }
+    },
+  );
 
   it("during the tutorial scrolls to the button and reports its event 1 ms after drawing", () => {
     vi.spyOn(Guide, "getStatus").mockReturnValue(EM_GUIDE_STATUS.em_ENABLED);
