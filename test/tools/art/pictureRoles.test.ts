@@ -256,6 +256,36 @@ describe("the tutorial's pointers leave what they point at seen", () => {
   });
 });
 
+describe("pictures laid out around what lies on them", () => {
+  it("the purchase event's countdown plate keeps its middle, where the time is written, plain and dark", async () => {
+    const p = await pixels("res/ui2/time_plate.png");
+    const seen = new Set<string>();
+    for (let y = Math.round(p.height * 0.3); y < p.height * 0.7; y++)
+      for (let x = Math.round(p.width * 0.2); x < p.width * 0.8; x++) {
+        const [r, g, b, a] = at(p, x, y);
+        seen.add(`${r >> 4},${g >> 4},${b >> 4},${a! >> 4}`);
+        expect(0.299 * r! + 0.587 * g! + 0.114 * b!).toBeLessThan(90);
+      }
+    expect(seen.size).toBeLessThanOrEqual(3);
+  });
+
+  it("the count slider's knob is the 40 px the slider leaves it at its track's end", () => {
+    expect(manifest.pictures["res/ui2/win20.png"]).toEqual([40, 40]);
+  });
+
+  it("the mystery shop's stand is as large as its cells, the ground clear at its corners", async () => {
+    expect(manifest.pictures["res/uibig/secret_mall_1.png"]).toEqual([142, 100]);
+    const p = await pixels("res/uibig/secret_mall_1.png");
+    for (const [x, y] of [
+      [1, 1],
+      [p.width - 2, 1],
+      [1, p.height - 2],
+      [p.width - 2, p.height - 2],
+    ] as const)
+      expect(at(p, x, y)[3]).toBe(0);
+  });
+});
+
 describe("the tutorial's speakers", () => {
   it.each([2, 3, 4, 5])(
     "speaker %i, resting on the right under the text box's end, shows beside the box",

@@ -115,7 +115,6 @@ export const MEANINGS: Readonly<Record<string, Meaning>> = {
   gold_02: m("bare", "coins-pile", "#ffd24a"),
   ui_new_top_gold_1: m("bare", "gold-bar", "#ffd24a"),
   icon_time: m("bare", "stopwatch", "#f0e6c8"),
-  time_plate: m("square", "sands-of-time", "#3a2a18"),
   ui_new_fight_power_1: m("bare", "crossed-swords", "#ffb070"),
   ui_new_npc_power_1: m("bare", "wolf-head", "#c8e0a0"),
   ui_new_add_1: m("bare", "health-increase", "#8af07a"),
