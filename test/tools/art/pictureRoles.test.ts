@@ -269,6 +269,18 @@ describe("pictures laid out around what lies on them", () => {
     expect(seen.size).toBeLessThanOrEqual(3);
   });
 
+  it("the dispatch screen's hero change button shows a sign on its face, not a blank button", async () => {
+    const p = await pixels("res/ui4/hero_select_btn.png");
+    // Over its middle third: the plate's colour and a sign far lighter than it.
+    const lights: number[] = [];
+    for (let y = Math.round(p.height / 3); y < (2 * p.height) / 3; y++)
+      for (let x = Math.round(p.width / 3); x < (2 * p.width) / 3; x++) {
+        const [r, g, b] = at(p, x, y);
+        lights.push(0.299 * r! + 0.587 * g! + 0.114 * b!);
+      }
+    expect(Math.max(...lights) - Math.min(...lights)).toBeGreaterThan(80);
+  });
+
   it("the count slider's knob is the 40 px the slider leaves it at its track's end", () => {
     expect(manifest.pictures["res/ui2/win20.png"]).toEqual([40, 40]);
   });

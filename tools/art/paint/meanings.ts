@@ -120,6 +120,9 @@ export const MEANINGS: Readonly<Record<string, Meaning>> = {
   ui_new_add_1: m("bare", "health-increase", "#8af07a"),
   ico_add02: m("bare", "health-increase", "#8af07a"),
 
+  // The dispatch screen's button at the hero frame's corner that opens the hero picker.
+  hero_select_btn: m("plate", "body-swapping", "#3f7f2c"),
+
   // City and building signs.
   can_upgrade_icon_063: m("bare", "upgrade", "#7fe05a"),
   freeico_ico01: m("plate", "fast-forward-button", MOSS), // a free speed-up

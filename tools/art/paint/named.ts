@@ -769,19 +769,20 @@ async function emptySlot(ctx: Ctx, w: number, h: number): Promise<void> {
 
 /**
  * A market stall standing on the city's ground: a striped awning on two posts over a counter, the
- * hooded merchant between them; clear around it, so the ground and the roads show.
+ * hooded merchant between them; clear around it, so the ground and the roads show, and clear over
+ * its top two fifths, where the stand's tip bubble hangs.
  */
 async function stall(ctx: Ctx, w: number, h: number): Promise<void> {
+  const top = h * 0.4;
+  const y = (f: number) => top + (h - top) * f;
   ctx.fillStyle = "rgba(0,0,0,0.28)";
   ctx.beginPath();
-  ctx.ellipse(w / 2, h * 0.9, w * 0.44, h * 0.09, 0, 0, Math.PI * 2);
+  ctx.ellipse(w / 2, y(0.9), w * 0.44, (h - top) * 0.1, 0, 0, Math.PI * 2);
   ctx.fill();
-  const left = w * 0.12;
-  const right = w * 0.88;
   ctx.fillStyle = PALETTE.woodDark;
-  for (const x of [left, right - w * 0.05]) ctx.fillRect(x, h * 0.3, w * 0.05, h * 0.58);
-  await drawIcon(ctx, "hooded-figure", PALETTE.purple, w / 2, h * 0.5, h * 0.42);
-  frame(ctx, w * 0.08, h * 0.6, w * 0.84, h * 0.28, {
+  for (const x of [w * 0.12, w * 0.83]) ctx.fillRect(x, y(0.3), w * 0.05, y(0.88) - y(0.3));
+  await drawIcon(ctx, "hooded-figure", PALETTE.purple, w / 2, y(0.48), (h - top) * 0.5);
+  frame(ctx, w * 0.08, y(0.6), w * 0.84, y(0.9) - y(0.6), {
     fill: PALETTE.wood,
     rim: PALETTE.woodDark,
     border: 2,
@@ -790,27 +791,27 @@ async function stall(ctx: Ctx, w: number, h: number): Promise<void> {
   ctx.fillStyle = PALETTE.gold;
   for (let k = 0; k < 3; k++) {
     ctx.beginPath();
-    ctx.arc(w * (0.3 + k * 0.2), h * 0.6, h * 0.05, Math.PI, 0);
+    ctx.arc(w * (0.3 + k * 0.2), y(0.6), (h - top) * 0.07, Math.PI, 0);
     ctx.fill();
   }
   const stripes = 6;
-  const top = h * 0.06;
-  const low = h * 0.32;
+  const a0 = y(0.02);
+  const a1 = y(0.3);
   for (let k = 0; k < stripes; k++) {
     const a = w * 0.04 + ((w * 0.92) / stripes) * k;
     const b = a + (w * 0.92) / stripes;
     ctx.fillStyle = k % 2 === 0 ? PALETTE.red : PALETTE.parchment;
     ctx.beginPath();
-    ctx.moveTo(a + w * 0.04, top);
-    ctx.lineTo(b + (k === stripes - 1 ? -w * 0.04 : w * 0.04), top);
-    ctx.lineTo(b, low);
-    ctx.lineTo(a, low);
+    ctx.moveTo(a + w * 0.04, a0);
+    ctx.lineTo(b + (k === stripes - 1 ? -w * 0.04 : w * 0.04), a0);
+    ctx.lineTo(b, a1);
+    ctx.lineTo(a, a1);
     ctx.closePath();
     ctx.fill();
   }
   ctx.strokeStyle = PALETTE.woodDark;
   ctx.lineWidth = 2;
-  ctx.strokeRect(w * 0.04, top, w * 0.92, low - top);
+  ctx.strokeRect(w * 0.04, a0, w * 0.92, a1 - a0);
 }
 
 /** Share of the quest tracker's row under its quest's picture and light count (the first 80 of 350 px). */
