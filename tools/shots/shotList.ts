@@ -123,30 +123,48 @@ async function ownCityClose(c: ShotContext): Promise<void> {
 }
 
 /**
- * Where the mystery shop's stand is drawn on the stage: the page's own probe where it has one,
- * else the stage points whose topmost node is the stand, found on a 10 px grid.
+ * Where the mystery shop's stand is drawn on the stage: the page's own probe where it has one, else
+ * the picture of the stand among those the pixel probe finds on the stage.
  */
 async function mysteryStand(c: ShotContext): Promise<StageRect | null> {
   if (await hasProbe(c.page, "__city.secretMall")) {
     const r = (await c.page.evaluate("window.__city.secretMall()")) as { rect: StageRect | null } | null;
     return r?.rect ?? null;
   }
-  c.notes.push("no secretMall probe: the stand found by the nodes under a grid of points");
-  return c.page.evaluate(() => {
-    const pts: [number, number][] = [];
-    const W = window.__buildingWindows!.stageWidth();
-    const c0 = document.querySelector("canvas")!.getBoundingClientRect();
-    const H = (c0.height * W) / c0.width;
-    for (let y = 0; y < H; y += 10)
-      for (let x = 0; x < W; x += 10)
-        if (window.__mapScreens!.hitPath(x, y).includes("secret_mall_1")) pts.push([x, y]);
-    if (pts.length === 0) return null;
-    const xs = pts.map((p) => p[0]);
-    const ys = pts.map((p) => p[1]);
-    const x = Math.min(...xs);
-    const y = Math.min(...ys);
-    return { x, y, w: Math.max(...xs) - x, h: Math.max(...ys) - y };
-  });
+  return c.page.evaluate(
+    () => window.__pixels!.scan().pictures.find((p) => p.skin.endsWith("/secret_mall_1.png"))?.rect ?? null,
+  );
+}
+
+/** A drag of the map by `dx` stage pixels, the finger resting before it lets go so the map stops there. */
+async function dragMap(c: ShotContext, from: { x: number; y: number }, dx: number): Promise<void> {
+  const k = (await c.page.evaluate(
+    () => document.querySelector("canvas")!.getBoundingClientRect().width / window.__buildingWindows!.stageWidth(),
+  )) as number;
+  const m = c.page.mouse;
+  await m.move(from.x * k, from.y * k);
+  await m.down();
+  await m.move((from.x + dx) * k, from.y * k, { steps: 15 });
+  await c.page.waitForTimeout(300);
+  await m.move((from.x + dx) * k, from.y * k + 1);
+  await m.move((from.x + dx) * k, from.y * k);
+  await m.up();
+  await frames(c.page, 30);
+}
+
+/** The stand's left edge where its tip bubble, 250 px wide from that edge, lies on the stage too. */
+const STAND_LEFT = 380;
+
+/** The own city at full zoom, dragged so that the mystery shop's stand and its bubble are in view. */
+async function mysteryShopInView(c: ShotContext): Promise<StageRect> {
+  await ownCityClose(c);
+  const at = await mysteryStand(c);
+  if (!at) throw new Error("the city has no mystery shop stand");
+  // The settled city's stand lies right of the castle, off the stage at first.
+  await dragMap(c, { x: 600, y: 700 }, STAND_LEFT - at.x);
+  const r = await mysteryStand(c);
+  if (!r) throw new Error("the mystery shop's stand went away");
+  return r;
 }
 
 /** The chat window on the world channel, as the HUD's chat line opens it. */
@@ -347,22 +365,26 @@ export const SHOTS: readonly ShotDef[] = [
   },
   {
     name: "city-mystery-shop",
-    shows: "the settled player's city at full zoom with the mystery shop's stand and its bubble",
-    fixture: "settled",
-    language: "en",
-    take: ownCityClose,
-  },
-  {
-    name: "city-mystery-shop-tap",
-    shows: "what a tap on the middle of the mystery shop's stand opens",
+    shows: "the settled player's city at full zoom, dragged to the mystery shop's stand and its bubble",
     fixture: "settled",
     language: "en",
     async take(c) {
-      await ownCityClose(c);
-      const r = await mysteryStand(c);
-      if (!r) throw new Error("the mystery shop's stand is not on the stage");
+      await mysteryShopInView(c);
+    },
+  },
+  {
+    name: "city-mystery-shop-tap",
+    shows: "what a tap on the middle of the mystery shop's stand, as it shows on the stage, opens",
+    fixture: "settled",
+    language: "en",
+    async take(c) {
+      const r = await mysteryShopInView(c);
+      // The middle of what shows of it.
+      const stageW = (await c.page.evaluate(() => window.__buildingWindows!.stageWidth())) as number;
+      const x = Math.max(0, r.x);
+      const shown = { x, y: r.y, w: Math.min(stageW, r.x + r.w) - x, h: r.h };
       await c.page.waitForTimeout(OPEN_GUARD_MS);
-      await tapStage(c.page, r);
+      await tapStage(c.page, shown);
       await frames(c.page, 10);
       const top = (await c.page.evaluate("window.__overlays.windows().at(-1) ?? null")) as number | null;
       const menu = (await c.page.evaluate("window.__buildingWindows.menuButtons()")) as number[];
