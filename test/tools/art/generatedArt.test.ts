@@ -235,6 +235,9 @@ describe("atlases and fonts are whole", () => {
     for (const ch of "0123456789,.:+-%/KMB") expect(ids.has(ch.codePointAt(0)!), `${name} "${ch}"`).toBe(true);
     for (const c of font.chars) {
       expect(c.x + c.width <= page.width && c.y + c.height <= page.height, `${name} char ${c.id}`).toBe(true);
+      // The room kept round a character for its outline lies above the pen as it lies left of it:
+      // the baseline falls where a plain font's does, beside which prices and amounts are set.
+      expect(c.yoffset, `${name} char ${c.id}`).toBe(c.xoffset);
       if (c.id !== 32) expect(c.width > 0 && c.xadvance > 0, `${name} char ${c.id}`).toBe(true);
     }
   });
