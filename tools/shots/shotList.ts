@@ -116,6 +116,12 @@ async function heroRoster(c: ShotContext): Promise<void> {
 /** The settled player's own city at full zoom, its cells on the stage. */
 async function ownCityClose(c: ShotContext): Promise<void> {
   await ownMap(c);
+  await cityClose(c);
+}
+
+/** The player's own city, wherever it lies, at full zoom with its cells on the stage. */
+async function cityClose(c: ShotContext): Promise<void> {
+  await until(c, "window.__city.ownUid() > 0", 20000, "the own city");
   await c.page.evaluate(() => window.__city!.zoom(8));
   await until(c, "window.__city.mapScale() === 8", 15000, "the full zoom");
   await until(c, "window.__cityActions.cellStage(1) !== null", 15000, "the own city's cells");
@@ -450,6 +456,21 @@ export const SHOTS: readonly ShotDef[] = [
       fixture: "settled",
       language,
       take: (c) => openWindow(c, W.DE_CumulativeRecharge),
+    }),
+  ),
+  ...(["en", "fr", "zh"] as const).map(
+    (language): ShotDef => ({
+      name: `${language}-building-catalogue-new`,
+      shows:
+        "a new player's building catalogue, its cards that can be built drawn in colour, from the HUD's build button",
+      fixture: "new",
+      language,
+      async take(c) {
+        await until(c, "window.__startup.hudBases.length === 4", 20000, "the HUD's four bases");
+        await cityClose(c);
+        await tapHud(c, "building_create");
+        await until(c, "window.__buildingWindows.catalogueCards().length > 0", 10000, "the catalogue's cards");
+      },
     }),
   ),
   ...(["en", "fr"] as const).map(
