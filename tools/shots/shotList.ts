@@ -137,9 +137,17 @@ async function mysteryStand(c: ShotContext): Promise<StageRect | null> {
     const r = (await c.page.evaluate("window.__city.secretMall()")) as { rect: StageRect | null } | null;
     return r?.rect ?? null;
   }
-  return c.page.evaluate(
+  const seen = (await c.page.evaluate(
     () => window.__pixels!.scan().pictures.find((p) => p.skin.endsWith("/secret_mall_1.png"))?.rect ?? null,
-  );
+  )) as StageRect | null;
+  if (seen) return seen;
+  // Off the stage the scan does not see it: its top left from its cell, as the city places it.
+  c.notes.push(`the stand placed from its cell ${SETTLED_STAND_CELL}`);
+  const cell = (await c.page.evaluate(`window.__cityActions.cellStage(${SETTLED_STAND_CELL})`)) as {
+    x: number;
+    y: number;
+  } | null;
+  return cell ? { x: cell.x - 38 + 5, y: cell.y - 50, w: 0, h: 0 } : null;
 }
 
 /** A drag of the map by `dx` stage pixels, the finger resting before it lets go so the map stops there. */
@@ -158,6 +166,8 @@ async function dragMap(c: ShotContext, from: { x: number; y: number }, dx: numbe
   await frames(c.page, 30);
 }
 
+/** The settled city's first free 2 by 2 spot, where its mystery shop's stand stands. */
+const SETTLED_STAND_CELL = 1624;
 /** The stand's left edge where its tip bubble, 250 px wide from that edge, lies on the stage too. */
 const STAND_LEFT = 380;
 
