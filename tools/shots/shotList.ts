@@ -538,8 +538,9 @@ export const SHOTS: readonly ShotDef[] = [
         10000,
         "the cooldown",
       );
-      // The burst shows a second after the window is drawn again and is whole half a second later.
-      await c.page.waitForTimeout(1350);
+      // The burst shows a second after the window is drawn again and is whole half a second later;
+      // the shot's own wait for the pictures takes a few tenths of a second more.
+      await c.page.waitForTimeout(900);
     },
   },
   {
