@@ -12,6 +12,7 @@ import type { AtlasFile } from "../../../src/engine/loader/Atlas";
 import { ART_DIR } from "../../../src/settings/server";
 import { BOTTOM_BUTTONS } from "../../../src/view/hud/hudTree";
 import { generate, type Manifest } from "../../../tools/art/generate";
+import { roleOf } from "../../../tools/art/paint/named";
 import { scaled } from "../../support/loadScale";
 
 const root = path.resolve(__dirname, "../../..");
@@ -285,7 +286,9 @@ describe("pictures laid out around what lies on them", () => {
     expect(manifest.pictures["res/ui2/win20.png"]).toEqual([40, 40]);
   });
 
-  it("the mystery shop's stand is as large as its cells, the ground clear at its corners", async () => {
+  it("the mystery shop's stand is a stall as large as its cells, the ground clear at its corners", async () => {
+    // A stall, not an offer's card: it carries no tier's digit.
+    expect(roleOf("secret_mall_1.png", "res/uibig")).toBe("stall");
     expect(manifest.pictures["res/uibig/secret_mall_1.png"]).toEqual([142, 100]);
     const p = await pixels("res/uibig/secret_mall_1.png");
     for (const [x, y] of [
