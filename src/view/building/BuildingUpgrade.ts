@@ -6,7 +6,6 @@ import { BaseUI } from "../../base/BaseUI";
 import type { ArrowItem, ArrowLine } from "../../base/baseui/detailRowMembers";
 import { img, text } from "../../base/baseui/lineItems";
 import { Common } from "../../base/Common";
-import { GameMain } from "../../base/GameMain";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
 import { cityRequest, REQ_CITY_HANDLE } from "../../city/cityRequest";
