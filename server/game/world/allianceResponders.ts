@@ -52,7 +52,6 @@ export const ALLIANCE_REFUSED = {
 /** The alliance contract, which founding an alliance takes, and the castle type whose grade it needs. */
 const CONTRACT_ITEM = 1005;
 const CASTLE_TYPE = 20001;
-const ACTIONS_FROM = 3000;
 /** How many helps a request may take. */
 const HELP_LIMIT = 10;
 
@@ -286,7 +285,6 @@ export function allianceResponders(
               if (st.allyId > 0) return false;
               st.allyId = q.m_nAllyID;
               st.applied = [];
-              store.save();
               return true;
             },
             push,
@@ -354,12 +352,5 @@ export function allianceResponders(
       }),
     ],
   ]);
-  // Every action may change a state: each is written down once answered.
-  for (const [type, r] of responders)
-    if (type >= ACTIONS_FROM)
-      responders.set(type, (req, s) => {
-        r(req, s);
-        store.save();
-      });
   return responders;
 }

@@ -10,19 +10,25 @@ import type { GatewayConnection } from "../../../server/GatewayConnection";
 import { GameSession } from "../../../server/game/GameSession";
 import { LOGIN_REFUSED, loginResponders } from "../../../server/game/login/loginResponders";
 import { PlayerStore } from "../../../server/game/login/PlayerStore";
+import { Store } from "../../../server/store/Store";
 import { createBody, passportBody, requestFrame } from "../handRequests";
 
 let dir: string;
+let store: Store;
 let accounts: AccountStore;
 let players: PlayerStore;
 
 beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), "gw-login-"));
-  accounts = new AccountStore(dir);
-  players = new PlayerStore(dir);
+  store = Store.open(dir);
+  accounts = new AccountStore(store);
+  players = new PlayerStore(store);
 });
 
-afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+afterEach(() => {
+  store.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
 
 function session() {
   const out: Uint8Array[] = [];
@@ -101,7 +107,11 @@ describe("the gateway's login", () => {
   it("keeps the players across a restart of the store", () => {
     const a = accounts.create("sn-1", "kestrovin", 1, "");
     players.create(String(a.id), 1, "Ana", 2, 1);
-    const again = new PlayerStore(dir);
+    store.commit();
+    store.close();
+    store = Store.open(dir);
+    const again = new PlayerStore(store);
     expect(again.of(String(a.id), 1).map((p) => p.name)).toEqual(["Ana"]);
+    expect(new AccountStore(store).get(a.id)?.sn).toBe("sn-1");
   });
 });
