@@ -10,6 +10,7 @@ import type { HttpRoute } from "../HttpRoute";
 import type { Logger } from "../HttpServer";
 import { loopbackOrigin } from "../isLoopback";
 import { readBody } from "../readBody";
+import { StoreWriteError } from "../store/Store";
 import type { AccountStore, StoredAccount } from "./AccountStore";
 import { checkSignIn } from "./fakeSignIn";
 import { gameSign } from "./gameSign";
@@ -60,7 +61,16 @@ export class AccountRoute implements HttpRoute {
       return;
     }
     const fields = url.searchParams.has("op_code") ? url.searchParams : new URLSearchParams(body);
-    const reply = this.answer(fields);
+    let reply: Envelope;
+    try {
+      reply = this.answer(fields);
+    } catch (e) {
+      // The store could not keep the change: a server failure, and nothing of it was kept.
+      if (!(e instanceof StoreWriteError)) throw e;
+      const op = Number(fields.get("op_code"));
+      this.log(`AccountRoute: operation ${op} refused with ${EM_ACCOUNT_RET.RET_FAIL}: ${e.message}`);
+      reply = { ret: EM_ACCOUNT_RET.RET_FAIL, op_code: op, client_param: fields.get("client_param") };
+    }
     const headers: Record<string, string> = { "Content-Type": "application/json", "Cache-Control": "no-store" };
     // A page of the development server on another loopback port may read the answer.
     const origin = loopbackOrigin(req.headers.origin);

@@ -59,6 +59,7 @@ import { refusalResponders } from "../game/overlays/refusals";
 import { QuestWorld } from "../game/quests/QuestWorld";
 import { questResponders } from "../game/quests/questResponders";
 import { withResearch } from "../game/research/researchResponders";
+import { keepConfirmations } from "../game/shop/keepConfirmations";
 import { MallState, mallResponders } from "../game/shop/mallResponders";
 import { PurchaseReceipts } from "../game/shop/purchaseReceipts";
 import { newShopState, pushNewDay, type ShopState, shopPayment, shopResponders } from "../game/shop/shopResponders";
@@ -331,6 +332,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     holdings: stepHoldings(holdings),
   });
   const shopState = newShopState();
+  keepConfirmations(store, shopState);
   const rewards = rewardGrant(holdings);
   quests.useRewards(rewards);
   const { onPaid, pay } = shopPayment(world.side, holdings, rewards, shopState, (offers, ends) =>

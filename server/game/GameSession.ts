@@ -181,6 +181,10 @@ export class GameSession implements GatewaySession, FrameQueue {
   /** Sends what is queued, cut into messages as the delivery says. */
   flush(): void {
     if (this.commits && !this.commits.maySend(this)) return;
+    this.send();
+  }
+
+  private send(): void {
     if (Date.now() < this.holdUntil) return;
     const frames = this.queue;
     this.queue = [];
@@ -200,6 +204,10 @@ export class GameSession implements GatewaySession, FrameQueue {
       this.responders.get(req.type)?.(req, this);
     };
     if (!commits) answer();
-    else if (!commits.unit(answer)) this.refuse(req, STORE_FAILED, "the store could not keep what it changed");
+    else if (!commits.unit(answer)) {
+      // Nothing of the request was kept or sent: its refusal goes out alone, with nothing to commit.
+      this.refuse(req, STORE_FAILED, "the store could not keep what it changed");
+      this.send();
+    }
   }
 }

@@ -110,6 +110,13 @@ export const MIGRATIONS: readonly string[] = [
     PRIMARY KEY (user_id, entry_no)
   ) WITHOUT ROWID;
 
+  -- Packs a player confirmed (3026) and has not been granted since.
+  CREATE TABLE pack_confirmations (
+    user_id INTEGER NOT NULL,
+    pack_id INTEGER NOT NULL,
+    PRIMARY KEY (user_id, pack_id)
+  ) WITHOUT ROWID;
+
   -- Purchases granted through the purchase verification, once each.
   CREATE TABLE purchases (
     purchase_token TEXT PRIMARY KEY,
@@ -179,5 +186,6 @@ export const TABLES = {
   reportMails: table("report_mails", 2, "user_id", "seqno", "mail"),
   reports: table("reports", 3, "user_id", "report_type", "seqno", "version", "body"),
   history: table("history", 2, "user_id", "entry_no", "entry"),
+  packConfirmations: table("pack_confirmations", 2, "user_id", "pack_id"),
   purchases: table("purchases", 1, "purchase_token", "user_id", "pack_id", "product_id", "granted_at", "receipt"),
 } as const;
