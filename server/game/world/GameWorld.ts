@@ -528,11 +528,13 @@ export class GameWorld {
       const player: Record<string, unknown> = { kind: p.kind, name: p.stored.name, headId: p.stored.headId };
       for (const k of KEPT_FIELDS) player[k] = p[k];
       const saved: SavedPlayer = { player };
-      const holdings = this.holdings?.saved(p);
-      const side = this.side.saved(id);
-      const shares = this.shares?.saved(id);
-      const activities = this.activities?.saved(id);
-      const mall = this.mall?.saved(id);
+      // A part not taken up in this run stays as it was kept.
+      const before = this.memory.of(id);
+      const holdings = this.holdings?.saved(p) ?? before?.holdings;
+      const side = this.side.saved(id) ?? before?.side;
+      const shares = this.shares?.saved(id) ?? before?.shares;
+      const activities = this.activities?.saved(id) ?? before?.activities;
+      const mall = this.mall?.saved(id) ?? before?.mall;
       if (mall) saved.mall = mall;
       if (holdings) saved.holdings = holdings;
       if (side) saved.side = side;

@@ -174,6 +174,21 @@ describe("the world's memory", () => {
     expect(mallAgain.slotsOf(q).list[0]!.m_nBuy).toBe(1);
   });
 
+  it("a part the player did not take up in a run stays as it was kept", () => {
+    const dir = folder();
+    const first = worldOn(dir);
+    const mall = new MallState(first.world);
+    first.world.mall = mall;
+    mall.setAllyGold(first.world.player(first.stored()), 123);
+    // A run in which the player plays but never opens the bag.
+    const second = worldOn(dir);
+    second.world.mall = new MallState(second.world);
+    second.world.player(second.stored()).gold += 1;
+    const third = worldOn(dir);
+    const mallAgain = new MallState(third.world);
+    expect(mallAgain.allyGoldOf(third.world.player(third.stored()))).toBe(123);
+  });
+
   it("writes only the rows that changed", () => {
     const dir = folder();
     const { world, store, stored } = worldOn(dir);
