@@ -11,13 +11,24 @@ export interface StoredBind {
   account_info: string;
 }
 
+/** A game sign the account endpoint issued to a device: the sign's SHA-256 digest in hex, never the sign. */
+export interface StoredSign {
+  sn: string;
+  digest: string;
+  /** Seconds of the machine clock. */
+  issuedAt: number;
+}
+
 export interface StoredAccount {
   id: number;
   partnerid: string;
+  /** The serial of the device that made the account. */
   sn: string;
   serverid: number;
   entrypoint: string;
   bind: Record<string, StoredBind>;
+  /** The signs issued and still kept; absent in a record of an older stand-in. */
+  signs?: StoredSign[];
 }
 
 /** The id of a new database's first account (the schema starts the table's counter there). */
@@ -38,6 +49,7 @@ export class AccountStore {
   private readonly ofSn: Database.Statement<[string], { account_id: number }>;
   private readonly binds: Database.Statement<[number], { bind_type: number; bind_id: string; bind_info: string }>;
   private readonly bound: Database.Statement<[number, string], { account_id: number }>;
+  private readonly signs: Database.Statement<[number], { sn: string; digest: string; issued_at: number }>;
 
   constructor(private readonly store: Store) {
     const db = store.db;
@@ -47,6 +59,7 @@ export class AccountStore {
     );
     this.ofSn = db.prepare("SELECT account_id FROM device_accounts WHERE sn = ?");
     this.binds = db.prepare("SELECT bind_type, bind_id, bind_info FROM account_binds WHERE account_id = ?");
+    this.signs = db.prepare("SELECT sn, digest, issued_at FROM account_signs WHERE account_id = ? ORDER BY position");
     this.bound = db.prepare(
       "SELECT account_id FROM account_binds WHERE bind_type = ? AND bind_id = ? ORDER BY account_id",
     );
@@ -66,6 +79,7 @@ export class AccountStore {
       serverid: row.server_id,
       entrypoint: row.entrypoint,
       bind,
+      signs: this.signs.all(id).map((x) => ({ sn: x.sn, digest: x.digest, issuedAt: x.issued_at })),
     };
   }
 
@@ -107,6 +121,17 @@ export class AccountStore {
       this.db.prepare("DELETE FROM account_binds WHERE account_id = ? AND bind_type = ?").run(account.id, type),
     );
     delete account.bind[String(type)];
+  }
+
+  /** Writes the signs the account holds now in place of those kept. */
+  keepSigns(account: StoredAccount): void {
+    this.store.transact(() => {
+      this.db.prepare("DELETE FROM account_signs WHERE account_id = ?").run(account.id);
+      const put = this.db.prepare(
+        "INSERT INTO account_signs (account_id, position, sn, digest, issued_at) VALUES (?, ?, ?, ?, ?)",
+      );
+      for (const [i, x] of (account.signs ?? []).entries()) put.run(account.id, i, x.sn, x.digest, x.issuedAt);
+    });
   }
 
   /** A login code no other account holds. */

@@ -43,6 +43,16 @@ const accounts: Reader = (doc, skip) => {
       "accounts (account_id, sn, partner_id, server_id, entrypoint)",
       [a.id, a.sn, String(a.partnerid ?? ""), Number(a.serverid ?? 0), String(a.entrypoint ?? "")],
     ]);
+    const signs = Array.isArray(a.signs) ? a.signs : [];
+    for (const [i, x] of signs.entries()) {
+      if (!isRecord(x) || typeof x.sn !== "string" || typeof x.digest !== "string" || !isInt(x.issuedAt))
+        skip(`sign ${i} of ${a.id}`);
+      else
+        out.rows.push([
+          "account_signs (account_id, position, sn, digest, issued_at)",
+          [a.id, i, x.sn, x.digest, x.issuedAt],
+        ]);
+    }
     for (const [type, b] of Object.entries(a.bind)) {
       if (!isRecord(b) || typeof b.account_id !== "string" || !isInt(Number(type))) skip(`binding ${type} of ${a.id}`);
       else

@@ -30,6 +30,15 @@ export const MIGRATIONS: readonly string[] = [
     PRIMARY KEY (account_id, bind_type)
   ) WITHOUT ROWID;
   CREATE INDEX account_binds_by_id ON account_binds (bind_type, bind_id);
+  -- The game signs issued to the devices of an account, each as its SHA-256 digest.
+  CREATE TABLE account_signs (
+    account_id INTEGER NOT NULL REFERENCES accounts (account_id),
+    position INTEGER NOT NULL,
+    sn TEXT NOT NULL,
+    digest TEXT NOT NULL,
+    issued_at INTEGER NOT NULL,
+    PRIMARY KEY (account_id, position)
+  ) WITHOUT ROWID;
   -- The first account takes id 880001.
   INSERT INTO sqlite_sequence (name, seq) VALUES ('accounts', 880000);
 
