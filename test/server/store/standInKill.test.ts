@@ -66,6 +66,28 @@ function freePort(): Promise<number> {
   });
 }
 
+/** A second stand-in on the folder: how it ends and what it says. */
+function secondStandIn(httpPort: number, gatewayPort: number): Promise<{ code: number | null; said: string }> {
+  const child = spawn(TSX, ["server/main.ts"], {
+    cwd: ROOT,
+    stdio: ["ignore", "pipe", "pipe"],
+    env: {
+      ...process.env,
+      SERVER_HTTP_PORT: String(httpPort),
+      SERVER_GATEWAY_PORT: String(gatewayPort),
+      ACCOUNT_DATA_DIR: dir,
+    },
+  });
+  let said = "";
+  child.stdout!.on("data", (d) => {
+    said += String(d);
+  });
+  child.stderr!.on("data", (d) => {
+    said += String(d);
+  });
+  return new Promise((resolve) => child.once("exit", (code) => resolve({ code, said: said.trim() })));
+}
+
 /** Starts the stand-in and resolves once it listens. */
 async function startStandIn(httpPort: number, gatewayPort: number): Promise<ChildProcess> {
   const child = spawn(TSX, ["server/main.ts"], {
@@ -197,6 +219,7 @@ it(`keeps everything acknowledged through ${ROUNDS} kills of the stand-in, soldi
   let lost = 0;
   let inconsistent = 0;
   let played = "";
+  let second: { code: number | null; said: string } | null = null;
   // Start 0 begins the play; each later start follows a kill and is checked.
   for (let round = 0; round <= ROUNDS; round++) {
     const child = await startStandIn(httpPort, gatewayPort);
@@ -220,7 +243,8 @@ it(`keeps everything acknowledged through ${ROUNDS} kills of the stand-in, soldi
     const t: Told = { ...now, marches: new Map(now.marches) };
     told = t;
     player.onNotice = (f) => follow(t, f);
-    // The last start is checked and stopped at once.
+    // The last start also turns away a second stand-in on its folder, then is stopped.
+    if (round === ROUNDS) second = await secondStandIn(await freePort(), await freePort());
     const killAt = round === ROUNDS ? Date.now() : Date.now() + 300 + Math.floor(Math.random() * 1500);
     const killed = new Promise<void>((resolve) =>
       setTimeout(() => kill(child).then(resolve), Math.max(0, killAt - Date.now())),
@@ -280,6 +304,13 @@ it(`keeps everything acknowledged through ${ROUNDS} kills of the stand-in, soldi
     player.close();
     played = `${actions.buys} buys, ${actions.camps} camps sent, ${actions.returns} called home`;
   }
+  console.log(`a second stand-in on the folder: exit ${second?.code}, "${second?.said}"`);
+  expect(second).toEqual({
+    code: 1,
+    said:
+      `store: the data folder ${dir} is in use by another stand-in (its database ${path.join(dir, "standin.db")} is locked); ` +
+      "stop that one, or start this one with another ACCOUNT_DATA_DIR",
+  });
   const summary = `${ROUNDS} of ${ROUNDS} rounds: ${lost} acknowledged actions lost, ${inconsistent} inconsistent states`;
   console.log(summary);
   expect(summary).toBe(`${ROUNDS} of ${ROUNDS} rounds: 0 acknowledged actions lost, 0 inconsistent states`);
