@@ -6,8 +6,6 @@
 // place, experience takes its items, a step its table costs (then 20011), and a draw the key it is
 // paid with; each changed item count follows as 20006. By a setting the server refuses every draw
 // paid in gold. Other handles pass to `others`.
-import { readDropEntries } from "../../../src/config/dropPreview";
-import { getHeroGrade } from "../../../src/config/heroLookups";
 import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
 import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import { HeroHandle, HeroLotteryHandle } from "../../../src/socket/send/index";
@@ -16,6 +14,7 @@ import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
 import { readRequest as read } from "../readRequest";
 import type { SidePlayer, SideWorld } from "../side/SideWorld";
+import { heroGrade, rewardEntries } from "../world/tableReads";
 import { type DrawReward, firstDrawRewards, HERO_PIECES, heroTables } from "./firstDraws";
 
 const HANDLE = { exp: 1, quality: 2, skillUp: 4, skillReset: 5 } as const;
@@ -74,14 +73,14 @@ export interface StepOptions {
 /** The item and count one paid draw takes; null when the cost names no item. */
 function drawCost(): { id: number; count: number } | null {
   heroTables();
-  const e = readDropEntries(t_k47_cfg_global_param.get(DRAW_COST)?.param ?? "")[0];
+  const e = rewardEntries(t_k47_cfg_global_param.get(DRAW_COST)?.param ?? "")[0];
   return e && e.type === ITEM ? { id: e.id, count: e.count } : null;
 }
 
 /** What the row a step reaches asks beside pieces: resources and items. */
 function stepNeeds(heroId: number, quality: number, grade: number) {
   heroTables();
-  const need = readDropEntries(getHeroGrade(heroId, quality, grade)?.upgrade_need ?? "");
+  const need = rewardEntries(heroGrade(heroId, quality, grade)?.upgrade_need ?? "");
   return {
     resources: need.filter((e) => e.type === RESOURCE).map((e) => ({ id: e.id, count: e.count })),
     items: need.filter((e) => e.type === ITEM),

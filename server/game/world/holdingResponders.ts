@@ -5,7 +5,6 @@
 // the player's own name, head and flag (3009, 3010, 3034). Each reply is followed by the
 // notifications a real server sends. The refusal setting refuses any of them, general commands too.
 
-import { firstUnmetPrerequisite, getGradeRow } from "../../../src/config/buildingGradeRules";
 import type { t_k47_cfg_building_grade_item } from "../../../src/config/t_k47_cfg_building_grade";
 import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
@@ -57,6 +56,7 @@ import {
   SPEED_BUFFS,
   takeCharge,
 } from "./playerCosts";
+import { buildingGrade, buildingPrerequisitesMet } from "./tableReads";
 import { worldResponders } from "./worldResponders";
 
 type GradeRow = t_k47_cfg_building_grade_item;
@@ -171,9 +171,9 @@ export function holdingResponders(
     Math.max(0, ...p.buildings.filter((b) => b.m_nGID === kind).map((b) => b.m_nGrade));
   /** The next grade's row of a building kind at a grade, or the refusal's code. */
   const nextGrade = (p: WorldPlayer, kind: number, grade: number) => {
-    const row = getGradeRow(kind, grade + 1);
+    const row = buildingGrade(kind, grade + 1);
     if (!row) return HOLDINGS_REFUSED.topGrade;
-    if (firstUnmetPrerequisite(row, highest(p))) return HOLDINGS_REFUSED.preconditions;
+    if (!buildingPrerequisitesMet(row, highest(p))) return HOLDINGS_REFUSED.preconditions;
     return row;
   };
   const buildingSeconds = (p: WorldPlayer, needTime: number) =>
