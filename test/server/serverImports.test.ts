@@ -33,7 +33,12 @@ function clientImports(file: string): string[] {
   const text = fs.readFileSync(file, "utf8");
   const specs = [...text.matchAll(/(?:from|import)\s*\(?\s*"(\.[^"]+)"/g)].map((m) => m[1]!);
   return specs
-    .map((s) => path.relative(root, path.resolve(path.dirname(file), s)).split(path.sep).join("/"))
+    .map((s) =>
+      path
+        .relative(root, path.resolve(path.dirname(file), s))
+        .split(path.sep)
+        .join("/"),
+    )
     .filter((p) => p.startsWith("src/"));
 }
 
