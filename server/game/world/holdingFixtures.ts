@@ -276,9 +276,6 @@ export const RETURN_SECONDS = 60;
 /** The recall item. */
 export const RECALL_ITEM = 1004;
 
-/** Seconds a research of a technology without a table row takes. */
-export const RESEARCH_SECONDS = 30;
-
 /** Resource items the world knows, by item id: which resource and how much one brings. */
 export const RESOURCE_ITEMS: ReadonlyMap<number, { res: "food" | "silver" | "wood" | "iron"; amount: number }> =
   new Map([

@@ -1,4 +1,4 @@
-// The stand-in world's answers about the player's holdings and profile: research (3005), queue
+// The stand-in world's answers about the player's holdings and profile: queue
 // actions (3006: free finish, gold, speed-up items by count), soldiers (3007, a training paid from the
 // stocks), items (3008), the hospital (3024, the gold cure at once), purchase offers (27, 3026),
 // the watchtower (31), general commands (3028), rankings (21), other players' profiles (20) and
@@ -20,7 +20,6 @@ import {
   ReqUserItemHandle,
   ReqUserQueueHandle,
   ReqUserSoldierHandle,
-  ReqUserTechHandle,
   UserArmyHandle,
   UserHeadPicChange,
   UserNameChange,
@@ -41,7 +40,7 @@ import type { RequestFrame } from "../RequestFrame";
 import { readRequest as read } from "../readRequest";
 import type { WorldPlayer } from "./GameWorld";
 import type { Holdings, HoldingsWorld, MarchRec, QueueRec } from "./HoldingsWorld";
-import { FIXTURE_RANKING, RECALL_ITEM, RESEARCH_SECONDS, RESOURCE_ITEMS, RETURN_SECONDS } from "./holdingFixtures";
+import { FIXTURE_RANKING, RECALL_ITEM, RESOURCE_ITEMS, RETURN_SECONDS } from "./holdingFixtures";
 import {
   buffedSeconds,
   type Charge,
@@ -294,23 +293,6 @@ export function holdingResponders(
           goHome(m, m.m_nToID, city, now, RETURN_SECONDS);
         } else return HOLDINGS_REFUSED.unknownAction;
         holdings.marchChanged(s, h, 0, m);
-        return undefined;
-      }),
-    ],
-    [
-      3005,
-      on(ReqUserTechHandle, (req, s, r, _p, h) => {
-        const grade = (h.tech.get(r.m_nTechID) ?? 0) + 1;
-        if (r.m_nActionType === 2) {
-          answer(s, req, r);
-          h.tech.set(r.m_nTechID, grade);
-          holdings.queueChanged(s, 1, { ...emptyQueue(11), m_NParam1: r.m_nTechID, m_NParam2: grade });
-          return undefined;
-        }
-        if (r.m_nActionType !== 1) return HOLDINGS_REFUSED.unknownAction;
-        if (holdings.freeQueue(h, [11, 20]) === 0) return HOLDINGS_REFUSED.noQueue;
-        answer(s, req, r);
-        holdings.startQueue(s, h, "tech", RESEARCH_SECONDS, [r.m_nTechID, grade]);
         return undefined;
       }),
     ],
@@ -613,18 +595,4 @@ function goHome(m: MarchRec, from: number, city: number, now: number, seconds: n
   m.m_nStartTimer = now;
   m.m_nEndTimer = now + seconds;
   m.m_nFarmingResType = 0;
-}
-
-function emptyQueue(id: number) {
-  return {
-    m_nQueueType: id,
-    m_nQueueStatus: 0,
-    m_nBegintime: 0,
-    m_nEndtime: 0,
-    m_NParam1: 0,
-    m_NParam2: 0,
-    m_NParam3: 0,
-    m_NParam4: 0,
-    m_tTotaltime: 0,
-  };
 }

@@ -2,6 +2,7 @@
 // read back at the protocol's offsets: research and its end on the world's clock, the free finish,
 // items with the resources they bring, general commands by sequence number, and ranking pages.
 import { beforeAll, describe, expect, it } from "vitest";
+import { withResearch } from "../../../server/game/research/researchResponders";
 import { DEVELOPER_REFUSED, developerResponders } from "../../../server/game/world/developerResponders";
 import { HOLDINGS_REFUSED, holdingResponders } from "../../../server/game/world/holdingResponders";
 import { initConfig } from "../../../src/config/configList";
@@ -22,7 +23,7 @@ beforeAll(() => initConfig());
 
 function setUp(developers: readonly string[] = [], developmentMode = false) {
   return settledSession(NOW, (_world, holdings) => [
-    ...holdingResponders(holdings),
+    ...withResearch(holdingResponders(holdings), holdings),
     ...developerResponders(holdings, developers, { developmentMode }),
   ]);
 }
@@ -30,28 +31,29 @@ function setUp(developers: readonly string[] = [], developmentMode = false) {
 describe("research", () => {
   it("answers, starts a queue, and ends it on the world's clock with the new grade", () => {
     const { send, holdings, sent, advance } = setUp();
-    const [reply, started] = send(3005, 7, [1, 5001, 0]);
+    // 33002 grade 1 takes 50 s.
+    const [reply, , started] = send(3005, 7, [1, 33002, 0]);
     expect([reply!.type, reply!.seq, reply!.result, reply!.int(0), reply!.int(4), reply!.int(8)]).toEqual([
-      13005, 7, 0, 1, 5001, 0,
+      13005, 7, 0, 1, 33002, 0,
     ]);
     // Reason, queue id, status, begin, end, parameters 1 to 6, total, helped.
     expect(started!.type).toBe(20004);
-    expect([0, 4, 8, 12, 16, 20, 24].map((at) => started!.int(HEAD + at))).toEqual([0, 11, 0, NOW, NOW + 30, 5001, 2]);
-    expect(started!.int(HEAD + 44)).toBe(30);
+    expect([0, 4, 8, 12, 16, 20, 24].map((at) => started!.int(HEAD + at))).toEqual([0, 11, 0, NOW, NOW + 50, 33002, 1]);
+    expect(started!.int(HEAD + 44)).toBe(50);
     sent.length = 0;
-    advance(29);
+    advance(49);
     holdings.tick();
     expect(sent).toHaveLength(0);
     advance(1);
     holdings.tick();
-    const [ended] = readReplies(sent);
-    expect([ended!.type, ended!.int(HEAD), ended!.int(HEAD + 4), ended!.int(HEAD + 24)]).toEqual([20004, 1, 11, 2]);
+    const [ended] = readReplies(sent).filter((f) => f.type === 20004);
+    expect([ended!.type, ended!.int(HEAD), ended!.int(HEAD + 4), ended!.int(HEAD + 24)]).toEqual([20004, 1, 11, 1]);
   });
 
   it("a second research while one runs takes the next queue; the free finish wants little time left", () => {
     const { send } = setUp();
-    send(3005, 1, [1, 5001, 0]);
-    const [, second] = send(3005, 2, [1, 5002, 0]);
+    send(3005, 1, [1, 33002, 0]);
+    const second = send(3005, 2, [1, 33003, 0]).find((f) => f.type === 20004);
     expect(second!.int(HEAD + 4)).toBe(12);
     // The fixture's building queue has 500 s left.
     const [refused] = send(3006, 3, [1, 1, 0, 0, 0]);
