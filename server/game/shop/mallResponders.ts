@@ -1,6 +1,5 @@
 // The stand-in bag and mystery shop: a wallet of gold and alliance gold per player, charged before
-// the holdings hand out or use an item (3008) or spend one on a march (3003), refusing with 108 or
-// 223 when short; the mystery shop's nine slots (55) bought one at a time (3028 type 15, then 20053);
+// the holdings hand out or use an item (3008), refusing with 108 or 223 when short; the mystery shop's nine slots (55) bought one at a time (3028 type 15, then 20053);
 // the day's free VIP points (3028 type 7, then event 31); a hook that refreshes the slots (event 38).
 import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import { t_k47_cfg_mys_shop } from "../../../src/config/t_k47_cfg_mys_shop";
@@ -207,17 +206,10 @@ export function mallResponders(
     }
   };
 
+  // A march's item bought with gold is paid where the march is checked, so a refusal costs nothing.
   const army: Responder = (req, s) => {
-    const r = readRequest(req, UserArmyHandle);
-    if (!r) return s.refuse(req, MALL_REFUSED.badBody, "badBody");
-    const p = player(req, s);
-    if (!p) return;
-    // The march's item paid with gold instead of an owned piece.
-    if (r.m_nParam2 === 1 && (r.m_nHandleType === 1 || r.m_nHandleType === 3)) {
-      const row = t_k47_cfg_item.get(r.m_nParam1);
-      if (!row || row.price <= 0) return s.refuse(req, MALL_REFUSED.notForSale, "notForSale");
-      if (!payGold(req, s, p, row.price)) return;
-    }
+    if (!readRequest(req, UserArmyHandle)) return s.refuse(req, MALL_REFUSED.badBody, "badBody");
+    if (!player(req, s)) return;
     base.army(req, s);
   };
 

@@ -27,6 +27,7 @@ import {
   type FixtureKind,
   type FixturePlayer,
 } from "./fixturePlayers";
+import type { MarchPlayer } from "./marchRules";
 import { settleFields } from "./settleFields";
 import { loadWorldTables } from "./worldTables";
 
@@ -288,6 +289,15 @@ export class GameWorld {
   /** The player's value of a buff, as the buff list the client holds gives it. */
   buffValue(p: WorldPlayer, id: number): number {
     return this.buffsOf(p).find((b) => b.m_nBuff === id)?.m_nEffect ?? 0;
+  }
+
+  /** What the time of the player's marches reads: its city, its buffs and its heroes. */
+  marchPlayer(p: WorldPlayer): MarchPlayer {
+    return {
+      mapId: p.mapId,
+      buff: (id) => this.buffValue(p, id),
+      hero: (heroId) => this.side.player(p.stored.userId).heroes.find((h) => h.m_nHeroID === heroId),
+    };
   }
 
   /** Tells a connection the player's gold (the gold event). */

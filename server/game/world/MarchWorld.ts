@@ -48,6 +48,7 @@ import { blockOfTile, blocksOnLine, placeCity, type Rec, refreshCityOwner, type 
 import type { HoldingsWorld, MarchRec } from "./HoldingsWorld";
 import type { MapFightStore, StoredMarch, StoredReport } from "./MapFightStore";
 import { addMarch, marchRecord, sendMapMarch } from "./marchFixtures";
+import { playerLegSeconds } from "./marchRules";
 import { RESOURCE_DETAIL } from "./popupFixtures";
 
 const T = { farm: 1, camp: 2, attack: 3, scout: 4, help: 5, snatch: 6 } as const;
@@ -70,15 +71,6 @@ const SOLDIERS_BACK = 1;
 const MARCH_GONE = 1;
 const RESOURCE_ITEM = 1;
 const ITEM = 2;
-/** Seconds a march needs per tile of straight line, and at least. */
-const SECONDS_PER_TILE = 2;
-const MIN_SECONDS = GAME_MARCH_MIN_SECONDS;
-
-export function marchSeconds(from: number, to: number): number {
-  const [fx, fy] = [from % 576, Math.floor(from / 576)];
-  const [tx, ty] = [to % 576, Math.floor(to / 576)];
-  return Math.max(MIN_SECONDS, Math.ceil(Math.hypot(tx - fx, ty - fy) * SECONDS_PER_TILE));
-}
 
 export interface MarchWorldOptions {
   holdings: HoldingsWorld;
@@ -476,7 +468,9 @@ export class MarchWorld {
     r.m_nFromID = r.m_nToID;
     r.m_nToID = m.home;
     r.m_nStartTimer = now;
-    r.m_nEndTimer = now + marchSeconds(r.m_nFromID, m.home);
+    // The return time the march detail shows: from the target to the city, no hero.
+    r.m_nEndTimer =
+      now + playerLegSeconds(this.holdings.world.marchPlayer(p), r, r.m_nFromID, "back", GAME_MARCH_MIN_SECONDS);
     m.phase = "home";
     this.changed(s, p, m);
     this.toMap(s, m);

@@ -3,17 +3,19 @@
 // and on the map (20002); the march world follows it from there: on arrival it camps, gathers,
 // fights or scouts, and once home its soldiers stand in the city again. A scout sets out with no
 // soldiers, as the client sends it; any other march needs some.
+
+import { GAME_MARCH_MIN_SECONDS } from "../../../src/settings/server";
 import { Expedition, SnatchRss } from "../../../src/socket/send/index";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import { readRequest } from "../readRequest";
+import type { WorldPlayer } from "./GameWorld";
 import type { World } from "./generateWorld";
 import type { Holdings, HoldingsWorld, MarchRec } from "./HoldingsWorld";
 import { HOLDINGS_REFUSED } from "./holdingResponders";
-import { type MarchWorld, marchSeconds } from "./MarchWorld";
+import type { MarchWorld } from "./MarchWorld";
 import { addMarch, type MarchSpec, sendMapMarch } from "./marchFixtures";
-
-export { marchSeconds };
+import { playerLegSeconds } from "./marchRules";
 
 const REQ_EXPEDITION = 3002;
 const REQ_SNATCH = 3036;
@@ -31,6 +33,8 @@ interface Sent {
   holdings: Holdings;
   userId: number;
   city: number;
+  /** The leg's time, by the dispatch's rule for the player. */
+  seconds: (m: Pick<MarchRec, "m_nBattleType" | "m_nHeroID" | "soldier" | "m_nToID">) => number;
 }
 
 export function dispatchResponders(
@@ -40,6 +44,10 @@ export function dispatchResponders(
   marches: MarchWorld,
 ): Map<number, Responder> {
   const world = holdings.world;
+
+  /** The outward leg's time as the dispatch shows it: always from the player's own city. */
+  const legTime = (p: WorldPlayer) => (m: Pick<MarchRec, "m_nBattleType" | "m_nHeroID" | "soldier" | "m_nToID">) =>
+    playerLegSeconds(world.marchPlayer(p), m, m.m_nToID, "out", GAME_MARCH_MIN_SECONDS);
 
   const nextArmyId = (h: Holdings) => Math.max(FIRST_SENT_ARMY - 1, ...h.marches.map((m) => m.m_nArmyID)) + 1;
 
@@ -64,7 +72,7 @@ export function dispatchResponders(
     const march: MarchRec = {
       ...m,
       m_nStartTimer: now,
-      m_nEndTimer: now + marchSeconds(m.m_nFromID, m.m_nToID),
+      m_nEndTimer: now + s.seconds(m),
     };
     s.holdings.marches.push(march);
     marches.follow(s.userId, s.city, march);
@@ -99,7 +107,7 @@ export function dispatchResponders(
         if (!r) return s.refuse(req, HOLDINGS_REFUSED.badBody, "badBody");
         const h = holdings.of(p);
         const city = p.mapId;
-        const info = { session: s, holdings: h, userId: p.stored.userId, city };
+        const info = { session: s, holdings: h, userId: p.stored.userId, city, seconds: legTime(p) };
         const soldier = r.m_nArmyInfo.map((x) => ({ m_nArmyGID: x.m_nSoldierID, m_nArmyCount: x.m_nArmyCount }));
         if (r.m_nArmyID > 0) {
           // A camp moves on whole, from where it stands.
@@ -158,7 +166,7 @@ export function dispatchResponders(
         if (soldier.length === 0 || !takeSoldiers(s, h, soldier))
           return s.refuse(req, HOLDINGS_REFUSED.notEnough, "notEnough");
         depart(
-          { session: s, holdings: h, userId: p.stored.userId, city: p.mapId },
+          { session: s, holdings: h, userId: p.stored.userId, city: p.mapId, seconds: legTime(p) },
           {
             m_nArmyID: nextArmyId(h),
             m_nBattleType: SNATCH_RSS,

@@ -271,8 +271,6 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
   },
 };
 
-/** Seconds a march sent home takes from a camp or a field. */
-export const RETURN_SECONDS = 60;
 /** The recall item. */
 export const RECALL_ITEM = 1004;
 

@@ -8,6 +8,7 @@
 import type { t_k47_cfg_building_grade_item } from "../../../src/config/t_k47_cfg_building_grade";
 import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
+import { GAME_MARCH_MIN_SECONDS } from "../../../src/settings/server";
 import {
   ClientGerneralCommand,
   GetUserProfile,
@@ -40,7 +41,8 @@ import type { RequestFrame } from "../RequestFrame";
 import { readRequest as read } from "../readRequest";
 import type { WorldPlayer } from "./GameWorld";
 import type { Holdings, HoldingsWorld, MarchRec, QueueRec } from "./HoldingsWorld";
-import { FIXTURE_RANKING, RECALL_ITEM, RESOURCE_ITEMS, RETURN_SECONDS } from "./holdingFixtures";
+import { FIXTURE_RANKING, RECALL_ITEM, RESOURCE_ITEMS } from "./holdingFixtures";
+import { playerLegSeconds } from "./marchRules";
 import {
   buffedSeconds,
   type Charge,
@@ -267,14 +269,39 @@ export function holdingResponders(
         if (!m) return HOLDINGS_REFUSED.notEnough;
         const now = world.now();
         const city = p.mapId;
-        if (r.m_nHandleType === ARMY_RECALL && m.m_nBattleStatus === MARCHING) {
-          const held = h.items.get(RECALL_ITEM) ?? 0;
-          if (r.m_nParam2 === 0 && held < 1) return HOLDINGS_REFUSED.notEnough;
+        if (r.m_nHandleType === ARMY_RETURN) {
+          if (m.m_nBattleStatus !== FIGHTING && m.m_nBattleStatus !== CAMPED && m.m_nBattleStatus !== GATHERING)
+            return HOLDINGS_REFUSED.unknownAction;
           answerEmpty(s, req);
-          if (r.m_nParam2 === 0) {
-            h.items.set(RECALL_ITEM, held - 1);
-            holdings.itemChanged(s, h, RECALL_ITEM);
-          }
+          // Home in the return time the march detail shows.
+          goHome(m, m.m_nToID, city, now, playerLegSeconds(world.marchPlayer(p), m, m.m_nToID, "back", MIN_MARCH));
+          holdings.marchChanged(s, h, 0, m);
+          return undefined;
+        }
+        if (r.m_nHandleType !== ARMY_RECALL && r.m_nHandleType !== ARMY_SPEEDUP) return HOLDINGS_REFUSED.unknownAction;
+        const onRoad =
+          m.m_nBattleStatus === MARCHING || (r.m_nHandleType === ARMY_SPEEDUP && m.m_nBattleStatus === RETURNING);
+        if (!onRoad) return HOLDINGS_REFUSED.unknownAction;
+        const itemId = r.m_nHandleType === ARMY_RECALL ? RECALL_ITEM : r.m_nParam1;
+        const item = t_k47_cfg_item.get(itemId);
+        if (r.m_nHandleType === ARMY_SPEEDUP && (item?.type !== SPEEDUP_ITEM || item.sub_type !== MARCH_SPEEDUP))
+          return HOLDINGS_REFUSED.wrongItem;
+        // The item, or its gold price when the player buys it.
+        const held = h.items.get(itemId) ?? 0;
+        const byGold = r.m_nParam2 === 1;
+        if (!byGold && held < 1) return HOLDINGS_REFUSED.notEnough;
+        if (byGold && !((item?.price ?? 0) > 0)) return HOLDINGS_REFUSED.notForSale;
+        const charge = goldCharge(byGold ? item!.price : 0);
+        const unpaid = chargeRefusal(p, charge);
+        if (unpaid !== undefined) return unpaid;
+        answerEmpty(s, req);
+        takeCharge(holdings, s, p, charge);
+        if (!byGold) {
+          h.items.set(itemId, held - 1);
+          holdings.itemChanged(s, h, itemId);
+        }
+        if (r.m_nHandleType === ARMY_SPEEDUP) speedUp(m, now, item!.effect_value);
+        else {
           // Back home from where it stands, in the time it has marched so far.
           const f = Math.min(1, Math.max(0, (now - m.m_nStartTimer) / Math.max(1, m.m_nEndTimer - m.m_nStartTimer)));
           const at = (a: number, b: number) => a + Math.floor((b - a) * f);
@@ -285,13 +312,7 @@ export function holdingResponders(
             Math.floor(m.m_nToID / 576),
           ];
           goHome(m, at(fx, tx) + at(fy, ty) * 576, city, now, Math.max(1, now - m.m_nStartTimer));
-        } else if (
-          r.m_nHandleType === ARMY_RETURN &&
-          (m.m_nBattleStatus === FIGHTING || m.m_nBattleStatus === CAMPED || m.m_nBattleStatus === GATHERING)
-        ) {
-          answerEmpty(s, req);
-          goHome(m, m.m_nToID, city, now, RETURN_SECONDS);
-        } else return HOLDINGS_REFUSED.unknownAction;
+        }
         holdings.marchChanged(s, h, 0, m);
         return undefined;
       }),
@@ -582,6 +603,24 @@ export function holdingResponders(
 /** Handle types of 3003 and the march statuses they act on. */
 const ARMY_RECALL = 1;
 const ARMY_RETURN = 2;
+const ARMY_SPEEDUP = 3;
+/** The speed-up items' sub-type of marches. */
+const MARCH_SPEEDUP = 6;
+const MIN_MARCH = GAME_MARCH_MIN_SECONDS;
+
+/**
+ * A march on the road sped up by an item of `gain` (0.25 for 25 % faster): the time left divided
+ * by 1 plus the gain, up to a whole second; the start moves so that the march stands where it
+ * stood, at the same share of its new leg.
+ */
+function speedUp(m: MarchRec, now: number, gain: number): void {
+  const total = Math.max(1, m.m_nEndTimer - m.m_nStartTimer);
+  const left = Math.max(0, m.m_nEndTimer - now);
+  const share = Math.min(1, Math.max(0, (now - m.m_nStartTimer) / total));
+  const rest = Math.ceil(left / (1 + Math.max(0, gain)));
+  m.m_nEndTimer = now + rest;
+  m.m_nStartTimer = share >= 1 ? now : now - Math.round((share * rest) / (1 - share));
+}
 const MARCHING = 1;
 const RETURNING = 2;
 const FIGHTING = 3;

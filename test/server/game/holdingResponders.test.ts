@@ -10,6 +10,7 @@ import { t_k47_cfg_army } from "../../../src/config/t_k47_cfg_army";
 import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building_grade";
 import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
+import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
 import { readReplies } from "../handRequests";
 import { SETTLED_UID, settledSession } from "./settledSession";
@@ -266,25 +267,46 @@ describe("marches", () => {
     expect(army.map((a) => a.m_nBattleStatus)).toEqual([1, 2, 3, 4, 5]);
   });
 
-  it("Return sends a gathering march home in 60 s, and it is gone when it arrives", () => {
-    const { send, holdings, sent, advance } = setUp();
+  it("Return sends a gathering march home in the return time the march detail shows, and it is gone when it arrives", () => {
+    const { send, holdings, sent, advance, world, p } = setUp();
+    // Two tiles east and two north of the city; home at the slowest kind's pace, the march and
+    // return speed buffs dividing it, raised to a whole second.
+    const soldiers = holdings.of(p).marches.find((m) => m.m_nArmyID === 5)!.soldier;
+    const pace = Math.max(...soldiers.map((x) => t_k47_cfg_army.get(x.m_nArmyGID)!.speed));
+    const buffs = world.buffValue(p, 5007) + world.buffValue(p, 5008);
+    const seconds = Math.ceil((Math.hypot(2, 2) * pace) / (1 + buffs));
     const [reply, turned] = send(3003, 4, [2, 5, 0, 0]);
     expect([reply!.type, reply!.seq, reply!.result]).toEqual([13003, 4, 0]);
     expect(turned!.type).toBe(20001);
-    expect(march(turned!)).toEqual([0, 5, 1, 2, 302 + 312 * 576, CITY, NOW, NOW + 60]);
+    expect(march(turned!)).toEqual([0, 5, 1, 2, 302 + 312 * 576, CITY, NOW, NOW + seconds]);
     sent.length = 0;
-    advance(60);
+    advance(seconds);
     holdings.tick();
     const [gone] = readReplies(sent);
     expect([gone!.type, gone!.int(HEAD), gone!.int(HEAD + 4)]).toEqual([20001, 1, 5]);
   });
 
-  it("Recall with gold turns a marching army home from where it stands", () => {
-    const { send } = setUp();
+  it("Recall with gold takes the recall item's price and turns a marching army home from where it stands", () => {
+    const { send, p } = setUp();
+    const gold = p.gold;
     // 60 s into a 600 s leg from the city to (310, 320): a tenth of the way, (301, 311).
-    const [reply, turned] = send(3003, 5, [1, 1, 1004, 1]);
+    const [reply, paid, turned] = send(3003, 5, [1, 1, 1004, 1]);
     expect(reply!.result).toBe(0);
+    expect([paid!.type, paid!.int(HEAD), gold - p.gold]).toEqual([20008, 1, t_k47_cfg_item.get(1004)!.price]);
     expect(march(turned!)).toEqual([0, 1, 2, 2, 301 + 311 * 576, CITY, NOW, NOW + 60]);
+  });
+
+  it("Speed-up with an item held divides the time left by 1 plus the item's gain and takes the item", () => {
+    const { send, holdings, p } = setUp();
+    const h = holdings.of(p);
+    h.items.set(7001, 1);
+    const m = h.marches.find((x) => x.m_nArmyID === 1)!;
+    const left = m.m_nEndTimer - NOW;
+    const [reply, item, changed] = send(3003, 6, [3, 1, 7001, 0]);
+    expect(reply!.result).toBe(0);
+    expect([item!.type, item!.int(HEAD), item!.int(HEAD + 4)]).toEqual([20006, 7001, 0]);
+    const gain = t_k47_cfg_item.get(7001)!.effect_value;
+    expect(changed!.int(HEAD + 28)).toBe(NOW + Math.ceil(left / (1 + gain)));
   });
 
   it.each([
