@@ -133,13 +133,24 @@ export function goldCure(
   );
 }
 
-/** Ends a queue early: a training or a cure waits to be collected, any other queue is done. */
-export function finishQueue(holdings: HoldingsWorld, s: GameSession, h: Holdings, q: QueueRec): void {
-  if (!WAITING_QUEUES.some(([a, b]) => q.m_nQueueType >= a && q.m_nQueueType <= b)) {
-    holdings.endQueue(s, h, q);
-    return;
+/**
+ * Ends a queue early: a training or a cure waits to be collected, any other queue is done; `raise`
+ * (a construction's new grade) runs before the work every end brings, such as the quest counters.
+ */
+export function finishQueue(
+  holdings: HoldingsWorld,
+  s: GameSession,
+  p: WorldPlayer,
+  q: QueueRec,
+  raise: () => void = () => {},
+): void {
+  const h = holdings.of(p);
+  if (!WAITING_QUEUES.some(([a, b]) => q.m_nQueueType >= a && q.m_nQueueType <= b)) holdings.endQueue(s, h, q);
+  else {
+    q.m_nEndtime = Math.min(q.m_nEndtime, holdings.world.now());
+    q.m_nQueueStatus = FINISHED;
+    holdings.queueChanged(s, 0, q);
   }
-  q.m_nEndtime = Math.min(q.m_nEndtime, holdings.world.now());
-  q.m_nQueueStatus = FINISHED;
-  holdings.queueChanged(s, 0, q);
+  raise();
+  holdings.queueEnded(s, p, q);
 }

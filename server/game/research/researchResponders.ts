@@ -91,7 +91,10 @@ export function researchResponders(holdings: HoldingsWorld): Map<number, Respond
     if (r.m_nActionType === RESEARCH) holdings.startQueue(s, h, "tech", seconds, params);
     else {
       const q = holdings.startQueue(s, h, "tech", 0, params);
-      if (q) holdings.endQueue(s, h, q);
+      if (q) {
+        holdings.endQueue(s, h, q);
+        holdings.queueEnded(s, p, q);
+      }
     }
     s.flush();
   };

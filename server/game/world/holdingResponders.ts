@@ -158,11 +158,12 @@ export function holdingResponders(
       if (code !== undefined) refuse(s, req, code);
     };
   /** Ends a queue before its time: a construction raises its building as its end on the clock would. */
-  const endEarly = (s: GameSession, p: WorldPlayer, h: Holdings, q: QueueRec) => {
-    finishQueue(holdings, s, h, q);
-    if (q.m_nQueueType >= BUILDING_QUEUE_FIRST && q.m_nQueueType <= BUILDING_QUEUE_LAST) {
-      world.upgraded(s, p, q.m_NParam1);
-    }
+  const endEarly = (s: GameSession, p: WorldPlayer, _h: Holdings, q: QueueRec) => {
+    finishQueue(holdings, s, p, q, () => {
+      if (q.m_nQueueType >= BUILDING_QUEUE_FIRST && q.m_nQueueType <= BUILDING_QUEUE_LAST) {
+        world.upgraded(s, p, q.m_NParam1);
+      }
+    });
   };
   const gid = (p: WorldPlayer, index: number) => p.buildings.find((b) => b.m_nIdx === index)?.m_nGID ?? 0;
 
@@ -213,6 +214,8 @@ export function holdingResponders(
     takeCharge(holdings, s, p, charge);
     if (byGold) {
       world.upgraded(s, p, r.m_nIndex);
+      // Ended at once, as a queue of no time: what every end brings follows.
+      holdings.queueEnded(s, p, doneAtOnce(BUILDING_QUEUE_FIRST, [r.m_nIndex, b.m_nGID, b.m_nGrade - 1, b.m_nGrade]));
       s.flush();
       return undefined;
     }
@@ -385,6 +388,11 @@ export function holdingResponders(
               h.soldiers.set(r.m_nArmyGID, had + r.m_nParam);
               holdings.soldiersChanged(s, h, 1, r.m_nIdx, [r.m_nArmyGID]);
               world.addPower(s, p, soldierPower(r.m_nArmyGID, r.m_nParam));
+              holdings.queueEnded(
+                s,
+                p,
+                doneAtOnce(TRAINING_QUEUE_FIRST, [r.m_nIdx, gid(p, r.m_nIdx), r.m_nArmyGID, r.m_nParam]),
+              );
               return undefined;
             }
             holdings.startQueue(s, h, "training", trainingSeconds(world, p, r.m_nArmyGID, r.m_nParam), [
@@ -626,6 +634,23 @@ const RETURNING = 2;
 const FIGHTING = 3;
 const CAMPED = 4;
 const GATHERING = 5;
+
+const TRAINING_QUEUE_FIRST = 101;
+
+/** The record of a queue that ended as it began: a construction or a training paid to end at once. */
+function doneAtOnce(type: number, [p1 = 0, p2 = 0, p3 = 0, p4 = 0]: number[]): QueueRec {
+  return {
+    m_nQueueType: type,
+    m_nQueueStatus: 1,
+    m_nBegintime: 0,
+    m_nEndtime: 0,
+    m_NParam1: p1,
+    m_NParam2: p2,
+    m_NParam3: p3,
+    m_NParam4: p4,
+    m_tTotaltime: 0,
+  };
+}
 
 function goHome(m: MarchRec, from: number, city: number, now: number, seconds: number): void {
   m.m_nBattleStatus = RETURNING;
