@@ -6,6 +6,7 @@
 // notifications a real server sends. The refusal setting refuses any of them, general commands too.
 
 import type { t_k47_cfg_building_grade_item } from "../../../src/config/t_k47_cfg_building_grade";
+import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
 import { GAME_MARCH_MIN_SECONDS } from "../../../src/settings/server";
@@ -41,7 +42,7 @@ import type { RequestFrame } from "../RequestFrame";
 import { readRequest as read } from "../readRequest";
 import type { WorldPlayer } from "./GameWorld";
 import type { Holdings, HoldingsWorld, MarchRec, QueueRec } from "./HoldingsWorld";
-import { FIXTURE_RANKING, RECALL_ITEM, RESOURCE_ITEMS } from "./holdingFixtures";
+import { FIXTURE_RANKING, RECALL_ITEM } from "./holdingFixtures";
 import { playerLegSeconds } from "./marchRules";
 import {
   buffedSeconds,
@@ -57,7 +58,7 @@ import {
   SPEED_BUFFS,
   takeCharge,
 } from "./playerCosts";
-import { buildingGrade, buildingPrerequisitesMet } from "./tableReads";
+import { buildingGrade, buildingPrerequisitesMet, rewardEntries } from "./tableReads";
 import { worldResponders } from "./worldResponders";
 
 type GradeRow = t_k47_cfg_building_grade_item;
@@ -103,10 +104,16 @@ function queueKind(id: number): QueueKind {
 }
 
 const RANK_PAGE = 10;
-/** The extra team of engineers: three days of the extra building queue's boost. */
-const EXTRA_QUEUE_ITEM = 12002;
-const EXTRA_QUEUE_EFFECT = 20007;
-const EXTRA_QUEUE_SECONDS = 3 * 86400;
+/** The item type of boosts, and a reward entry's type of a resource. */
+const BOOST_ITEM = 5;
+const RESOURCE_ENTRY = 1;
+const RESOURCE_KEYS: Readonly<Record<number, "food" | "silver" | "wood" | "iron" | "stone">> = {
+  1: "food",
+  2: "silver",
+  3: "wood",
+  4: "iron",
+  5: "stone",
+};
 const CITY_UPGRADE = 1;
 const CITY_UPGRADE_BY_GOLD = 3;
 const ALLY_HELP_ASK = 1;
@@ -441,15 +448,20 @@ export function holdingResponders(
         // One bought with gold is used at once; the count that follows goes out either way.
         if (had >= r.m_nCount) h.items.set(r.m_nItemID, had - r.m_nCount);
         holdings.itemChanged(s, h, r.m_nItemID);
-        if (r.m_nItemID === EXTRA_QUEUE_ITEM) {
-          const running = h.plus.find((b) => b.m_nEffectID === EXTRA_QUEUE_EFFECT)?.m_nEndTime ?? 0;
-          const end = Math.max(running, world.now()) + EXTRA_QUEUE_SECONDS;
-          holdings.plusChanged(s, h, 0, EXTRA_QUEUE_EFFECT, end);
+        const row = t_k47_cfg_item.get(r.m_nItemID);
+        // A boost runs its effect for the item's seconds, after what still runs of it.
+        if (row?.type === BOOST_ITEM && row.effect_id > 0 && row.param1 > 0) {
+          const running = h.plus.find((b) => b.m_nEffectID === row.effect_id)?.m_nEndTime ?? 0;
+          const end = Math.max(running, world.now()) + row.param1 * r.m_nCount;
+          holdings.plusChanged(s, h, 0, row.effect_id, end, row.effect_value);
         }
-        const gain = RESOURCE_ITEMS.get(r.m_nItemID);
-        if (gain) {
+        // A pack brings the resources of its content drop.
+        const content =
+          row && row.drop_ruler > 0 ? rewardEntries(t_k47_cfg_drop.get(row.drop_ruler)?.drop_info ?? "") : [];
+        const resources = content.filter((e) => e.type === RESOURCE_ENTRY && RESOURCE_KEYS[e.id]);
+        if (resources.length > 0) {
           world.settle(p);
-          p.base[gain.res] += gain.amount * r.m_nCount;
+          for (const e of resources) p.base[RESOURCE_KEYS[e.id]!] += e.count * r.m_nCount;
           holdings.resourcesChanged(s, p);
         }
         return undefined;

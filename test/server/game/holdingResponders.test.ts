@@ -174,6 +174,25 @@ describe("items", () => {
     const [short] = send(3008, 7, [1, 3002, 1, 0]);
     expect(short!.result).toBe(HOLDINGS_REFUSED.notEnough);
   });
+
+  it.each<[string, number, number]>([
+    ["an attack boost", 9001, 2],
+    ["the extra team of engineers", 12002, 1],
+  ])("using %s runs its effect for the item's seconds, times the count (20028)", (_what, id, count) => {
+    const { send, holdings, p } = setUp();
+    holdings.of(p).items.set(id, 5);
+    holdings.of(p).plus = holdings.of(p).plus.filter((b) => b.m_nEffectID !== t_k47_cfg_item.get(id)!.effect_id);
+    const row = t_k47_cfg_item.get(id)!;
+    const frames = send(3008, 8, [1, id, count, 0]);
+    const boost = frames.find((f) => f.type === 20028)!;
+    // Reason, effect, value (8 bytes), end.
+    expect([boost.int(HEAD), boost.int(HEAD + 4), boost.f64(HEAD + 8), boost.int(HEAD + 16)]).toEqual([
+      0,
+      row.effect_id,
+      row.effect_value,
+      NOW + row.param1 * count,
+    ]);
+  });
 });
 
 describe("general commands", () => {
