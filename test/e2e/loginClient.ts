@@ -46,6 +46,27 @@ export function startClient(
   storage: Record<string, string> = {},
   page = "http://k47.example.com/",
 ): Client {
+  const { httpUrl, host, gatewayPort } = server.server;
+  return startClientAt(
+    { accountUrl: `${httpUrl.replace(/\/$/, "")}${TEST_ACCOUNT_PATH}`, host, gatewayPort },
+    storage,
+    page,
+  );
+}
+
+/** Where a client finds the stand-in: its account endpoint's address and its gateway. */
+export interface ServerAddress {
+  accountUrl: string;
+  host: string;
+  gatewayPort: number;
+}
+
+/** Starts a client against a stand-in at `at`, in this process or in another. */
+export function startClientAt(
+  at: ServerAddress,
+  storage: Record<string, string> = {},
+  page = "http://k47.example.com/",
+): Client {
   useEnglish();
   setPageEnv({ href: page, protocol: "http:", isNative: false });
   const backend = new HeadlessBackend({ storage });
@@ -60,9 +81,9 @@ export function startClient(
   connectLayers();
   Win.init(windowOverlays);
   const account = Account.getInstance();
-  account.host = `${server.server.httpUrl.replace(/\/$/, "")}${TEST_ACCOUNT_PATH}`;
+  account.host = at.accountUrl;
   const sock = new Sock();
-  sock.gateWayAry = [[server.server.host, server.server.gatewayPort]];
+  sock.gateWayAry = [[at.host, at.gatewayPort]];
   // The layers the player model reports to, as the start-up makes them.
   const map = new WorldMap();
   const ui2 = new UI2();

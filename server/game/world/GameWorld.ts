@@ -335,8 +335,9 @@ export class GameWorld {
     p.rssClock = now;
   }
 
-  /** The profile (reply 10003). */
+  /** The profile (reply 10003), its stocks settled to now (the food upkeep taken). */
   playerInfo(p: WorldPlayer): object {
+    this.settle(p);
     const s = p.stored;
     const f = p.fixture;
     return {
