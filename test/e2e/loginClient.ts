@@ -7,6 +7,7 @@ import path from "node:path";
 import { afterEach, beforeEach } from "vitest";
 import { type LoginServer, type LoginServerOptions, startLoginServer } from "../../server/account/startLoginServer";
 import type { HttpRoute } from "../../server/HttpRoute";
+import type { RunningServer } from "../../server/startServer";
 import { GameMain } from "../../src/base/GameMain";
 import { connectUserPorts } from "../../src/base/gamemain/startupUserPorts";
 import { connectLayers } from "../../src/base/gamemain/startupWiring";
@@ -40,32 +41,20 @@ export interface Client {
   map: WorldMap;
 }
 
-/** Starts a client whose storage holds what an earlier run left. */
+/** Where a client finds the stand-in: its page address, its host and its gateway port. */
+export interface ClientTarget {
+  server: Pick<RunningServer, "httpUrl" | "host" | "gatewayPort">;
+}
+
+/**
+ * Starts a client whose storage holds what an earlier run left; it posts to the endpoint at
+ * `accountPath` of the stand-in's page address (the tap of these tests by default).
+ */
 export function startClient(
-  server: LoginServer,
+  server: ClientTarget,
   storage: Record<string, string> = {},
   page = "http://k47.example.com/",
-): Client {
-  const { httpUrl, host, gatewayPort } = server.server;
-  return startClientAt(
-    { accountUrl: `${httpUrl.replace(/\/$/, "")}${TEST_ACCOUNT_PATH}`, host, gatewayPort },
-    storage,
-    page,
-  );
-}
-
-/** Where a client finds the stand-in: its account endpoint's address and its gateway. */
-export interface ServerAddress {
-  accountUrl: string;
-  host: string;
-  gatewayPort: number;
-}
-
-/** Starts a client against a stand-in at `at`, in this process or in another. */
-export function startClientAt(
-  at: ServerAddress,
-  storage: Record<string, string> = {},
-  page = "http://k47.example.com/",
+  accountPath = TEST_ACCOUNT_PATH,
 ): Client {
   useEnglish();
   setPageEnv({ href: page, protocol: "http:", isNative: false });
@@ -81,9 +70,9 @@ export function startClientAt(
   connectLayers();
   Win.init(windowOverlays);
   const account = Account.getInstance();
-  account.host = at.accountUrl;
+  account.host = `${server.server.httpUrl.replace(/\/$/, "")}${accountPath}`;
   const sock = new Sock();
-  sock.gateWayAry = [[at.host, at.gatewayPort]];
+  sock.gateWayAry = [[server.server.host, server.server.gatewayPort]];
   // The layers the player model reports to, as the start-up makes them.
   const map = new WorldMap();
   const ui2 = new UI2();

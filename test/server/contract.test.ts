@@ -41,7 +41,7 @@ import { DISPATCH_ATTACK, DISPATCH_REINFORCE, MARCH_BACK } from "../../src/view/
 import { SendTroops } from "../../src/view/mapScreens/dispatch/SendTroops";
 import { TroopsDragData } from "../../src/view/mapScreens/dispatch/TroopsDragData";
 import { goldFigure } from "../../src/view/speedup/speedUpRules";
-import { type Client, logInToState, startClientAt } from "../e2e/loginClient";
+import { type Client, logInToState, startClient } from "../e2e/loginClient";
 import { until } from "../socket/helpers/until";
 import { scaled } from "../support/loadScale";
 import { type StandIn, startStandIn } from "./contract/standInProcess";
@@ -99,10 +99,7 @@ async function run(skewS: number): Promise<{ standIn: StandIn; user: User }> {
   });
   standIns.push(standIn);
   const storage = client?.backend.storage.entries() ?? {};
-  client = startClientAt(
-    { accountUrl: `${standIn.httpUrl}${ACCOUNT_PATH}`, host: standIn.host, gatewayPort: standIn.gatewayPort },
-    storage,
-  );
+  client = startClient({ server: standIn }, storage, undefined, ACCOUNT_PATH);
   GameMain.m_map = client.map;
   await logInToState(client);
   return { standIn, user: User.getInstance() };
