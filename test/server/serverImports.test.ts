@@ -11,6 +11,8 @@ const root = path.join(import.meta.dirname, "../..");
 const ALLOWED = [
   /^src\/config\/t_k47_cfg_[a-z_0-9]+$/,
   /^src\/config\/ConfigTable$/,
+  // Enumerations of the tables' codes.
+  /^src\/config\/EM_[A-Z_]+$/,
   /^src\/socket\//,
   /^src\/settings\//,
   /^src\/engine\/io\/ByteBuffer$/,
@@ -19,6 +21,8 @@ const ALLOWED = [
   /^src\/user\/account\/(accountCodec|accountEnums|md5hex)$/,
   /^src\/config\/storeProduct$/,
   /^src\/base\/host\/fakeSignIns$/,
+  // How a credential is shown in a log line.
+  /^src\/util\/maskSerial$/,
 ];
 
 function serverFiles(dir = path.join(root, "server")): string[] {

@@ -2,6 +2,7 @@
 // made: nothing else loads them there, and a reader finding a table empty would answer as if no
 // row existed (a research free and of a fixed time, a price of 0).
 import type { ConfigTableType } from "../../../src/config/ConfigTable";
+import { t_k47_cfg_ally_right } from "../../../src/config/t_k47_cfg_ally_right";
 import { t_k47_cfg_army } from "../../../src/config/t_k47_cfg_army";
 import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building_grade";
 import { t_k47_cfg_daily_task } from "../../../src/config/t_k47_cfg_daily_task";
@@ -26,6 +27,7 @@ import { t_k47_cfg_vip } from "../../../src/config/t_k47_cfg_vip";
 
 /** Every table that code of the stand-in reads (a test keeps the list whole). */
 export const SERVER_TABLES: Readonly<Record<string, ConfigTableType>> = {
+  t_k47_cfg_ally_right,
   t_k47_cfg_army,
   t_k47_cfg_building_grade,
   t_k47_cfg_daily_task,
