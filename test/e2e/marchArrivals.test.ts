@@ -65,10 +65,10 @@ describe("march arrivals in the settled player's world", () => {
   }
 
   /** Moves both clocks on a second at a time, the world's marches with them, until `done`. */
-  async function runUntil(c: Client, done: () => boolean, seconds: number, what: string) {
-    for (let i = 0; i < seconds && !done(); i++) {
-      vi.setSystemTime(Date.now() + 1000);
-      c.backend.advance(1000);
+  async function runUntil(c: Client, done: () => boolean, seconds: number, what: string, step = 1) {
+    for (let i = 0; i < seconds && !done(); i += step) {
+      vi.setSystemTime(Date.now() + step * 1000);
+      c.backend.advance(step * 1000);
       e2e.server.holdings.tick();
       await new Promise((r) => setTimeout(r, 2));
     }
@@ -129,8 +129,8 @@ describe("march arrivals in the settled player's world", () => {
     expect(user.getSoldier(1001)).toBe(before);
   });
 
-  it("a gathering march that cannot carry one box of a treasure is refused with 186 before it leaves; one that can goes", async () => {
-    const { user } = await loggedIn();
+  it("a gathering march that cannot carry one box of a treasure is refused with 186 before it leaves; one that can brings a box home", async () => {
+    const { c, user } = await loggedIn();
     const weight = t_k47_cfg_rss.get(100101)!.need_hold;
     const hold = t_k47_cfg_army.get(1001)!.hold;
     const light = Math.floor((weight - 1) / hold);
@@ -138,8 +138,14 @@ describe("march arrivals in the settled player's world", () => {
     expect(await send(user, TILES.treasure, PURPOSE.gather, [[1001, light]])).toBe("3002: 186");
     expect(user.getSoldier(1001)).toBe(before);
     const enough = Math.ceil(weight / hold);
-    expect(typeof (await send(user, TILES.treasure, PURPOSE.gather, [[1001, enough]]))).toBe("object");
+    const march = await send(user, TILES.treasure, PURPOSE.gather, [[1001, enough]]);
+    if (typeof march === "string") throw new Error(`the treasure march refused: ${march}`);
     await until(() => user.getSoldier(1001) === before - enough, "the soldiers leaving");
+    // Its load carries one box: one of the treasure drop's four boxes comes home.
+    const boxes = () => [100001, 100002, 100003, 100004].reduce((n, id) => n + user.getItem(id), 0);
+    const held = boxes();
+    await runUntil(c, () => user.getArmy(march.m_nArmyID) === undefined, 4 * 3600, "the treasure march home", 30);
+    expect(boxes()).toBe(held + 1);
   });
 
   it("an attack on a rival's camp fights it and reports; a scout of the camp reports its army", async () => {
