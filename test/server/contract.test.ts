@@ -269,9 +269,12 @@ describe("the stand-in out of process, as npm start runs it", () => {
     expect(shownTrainTime).toBe(trainTime);
     expect(trainQueue.m_nEndtime - trainQueue.m_nBegintime).toBe(trainTime);
     await atSecondStart();
+    // The window reads the time left on the client's clock, which follows the stand-in's to within
+    // a second; the stand-in charges the time left on its own, the machine's here (no skew).
     const left = trainQueue.m_nEndtime - Common.getNow();
+    const serverLeft = trainQueue.m_nEndtime - Math.floor(Date.now() / 1000);
     const shownGold = goldFigure(enQueueType.DE_Training, left);
-    const finishGold = Math.ceil(left * globalParam(SECOND_PRICE));
+    const finishGold = Math.ceil(serverLeft * globalParam(SECOND_PRICE));
     const gold = user.getGold();
     Sock.sendObject(3006, req(ReqUserQueueHandle, { m_nActionType: 4, m_nQueueType: trainQueue.m_nQueueType }));
     await until(() => user.getQueue(trainQueue.m_nQueueType)?.m_nQueueStatus === 1, "the training finished");
@@ -283,11 +286,13 @@ describe("the stand-in out of process, as npm start runs it", () => {
     await until(() => user.getSoldier(CAVALRY) === cavalryBefore + 10, "the cavalry collected");
     rows.push({
       action: "train 10 cavalry, finished by gold",
-      shown: `${fmtRes(trainCost)}; ${shownTrainTime} s; finish ${shownGold} gold (${left} s left)`,
+      shown: `${fmtRes(trainCost)}; ${shownTrainTime} s; finish ${shownGold} gold (${left} s left; ${serverLeft} s on the stand-in)`,
       charged: `${fmtRes(paid)}; ${gold - user.getGold()} gold`,
       taken: `${trainQueue.m_nEndtime - trainQueue.m_nBegintime} s queued, ended at once; +10 cavalry`,
     });
-    expect(shownGold).toBe(finishGold);
+    expect(Math.abs(left - serverLeft)).toBeLessThanOrEqual(1);
+    expect(shownGold).toBe(Math.ceil(left * globalParam(SECOND_PRICE)));
+    if (left === serverLeft) expect(shownGold).toBe(finishGold);
     expect(gold - user.getGold()).toBe(finishGold);
     // The quest counter of cavalry trained rose by the ten, though the clock did not end the queue.
     await until(() => Task.getInstance().getTaskValue(8, 2) >= 10, "the training quest counter");
