@@ -82,7 +82,8 @@ function req<T extends object>(Template: new () => T, values: Partial<T>): T {
 const soldiers = (list: [number, number][]) =>
   list.map(([id, n]) => req(MSSoldier, { m_nSoldierID: id, m_nArmyCount: n }));
 
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), "rules-contract-"));
+/** The stand-in's data folder, fresh for the run. */
+let dir = "";
 const standIns: StandIn[] = [];
 let client: Client | null = null;
 
@@ -147,6 +148,7 @@ const armyIds = (user: User) => new Set((user.getArmyList() ?? []).map((a) => a.
 const print = console.log.bind(console);
 
 beforeAll(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), "rules-contract-"));
   initConfig();
   // The client in this process talks a lot; the table below is what this test tells.
   for (const k of ["log", "info", "warn", "error"] as const) vi.spyOn(console, k).mockImplementation(() => {});
@@ -154,7 +156,7 @@ beforeAll(() => {
 
 afterAll(async () => {
   for (const s of standIns.splice(0)) await s.stop();
-  fs.rmSync(dir, { recursive: true, force: true });
+  if (dir !== "") fs.rmSync(dir, { recursive: true, force: true });
   GameMain.m_map = null;
   vi.restoreAllMocks();
 });
