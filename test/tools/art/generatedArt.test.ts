@@ -216,6 +216,14 @@ describe("atlases and fonts are whole", () => {
     }
   });
 
+  it("the share slot's ring has the frames 0 to 7 its window plays, each as large as the 121 by 120 holder and 20 px around it", () => {
+    const file = JSON.parse(
+      fs.readFileSync(fileOf("res/map2/animation/activity_share_head_1.json")!, "utf8"),
+    ) as AtlasFile;
+    const frames = Object.entries(file.frames).map(([n, f]) => [n, f.frame.w, f.frame.h]);
+    expect(frames).toEqual(Array.from({ length: 8 }, (_, i) => [`${i}.png`, 161, 160]));
+  });
+
   const fonts = Array.from({ length: 13 }, (_, i) => `num_${String(i + 1).padStart(3, "0")}`);
   it.each(fonts)("%s is a bitmap font with the digits and separators, its characters on its page", (name) => {
     const fnt = fileOf(`res/font/${name}.fnt`);
@@ -227,6 +235,9 @@ describe("atlases and fonts are whole", () => {
     for (const ch of "0123456789,.:+-%/KMB") expect(ids.has(ch.codePointAt(0)!), `${name} "${ch}"`).toBe(true);
     for (const c of font.chars) {
       expect(c.x + c.width <= page.width && c.y + c.height <= page.height, `${name} char ${c.id}`).toBe(true);
+      // The room kept round a character for its outline lies above the pen as it lies left of it:
+      // the baseline falls where a plain font's does, beside which prices and amounts are set.
+      expect(c.yoffset, `${name} char ${c.id}`).toBe(c.xoffset);
       if (c.id !== 32) expect(c.width > 0 && c.xadvance > 0, `${name} char ${c.id}`).toBe(true);
     }
   });
