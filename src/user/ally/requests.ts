@@ -36,6 +36,12 @@ export enum enAllyRequestHandle {
 }
 
 /** `enAllyRelationHandle`: `m_nActionType` of request 3018. */
+/** `enAllyRelationType`: how another alliance stands to the player's. */
+export enum enAllyRelationType {
+  DE_Neutral = 0,
+  DE_Hostile = 1,
+}
+
 export enum enAllyRelationHandle {
   DE_Apply_Cancel_Hostile = 1,
   DE_Agree_Apply_Cancel_Hostile = 2,
