@@ -1,5 +1,4 @@
 // What the alliance windows read of the lists. A list not loaded reads as empty.
-
 import { lang } from "../../lang/lang";
 import type { AllyRequest_item } from "../../socket/recv/AllyRequest";
 import type { GetAllyHistory_item } from "../../socket/recv/GetAllyHistory";
