@@ -383,6 +383,7 @@ const ROLES: Readonly<Record<string, Role>> = {
   vip_icon: "vipEmblem", // the VIP window's emblem, its grade written over its middle
   recharge_gold_bg: "goldTile", // a gold pack's tile: price at the top, amount at the bottom
   tech_type_icon_144: "bar", // the running research's bar in the research chooser
+  win27: "bar", // the training and healing queues' fill, in its dark track win28
   tech_type_bg_1: "rim", // the research category card's frame, drawn over its picture
   icon_001: "badge",
   new_num: "badge",
