@@ -12,11 +12,12 @@ import { Task } from "../../user/Task";
 import type { TaskInfo } from "../../user/task/taskInfo";
 import { User } from "../../user/User";
 import { onTaskClick } from "../quests/taskClick";
-import { taskGuideDelay } from "./questTrackerRules";
+import { LINE_W, LINE_X, taskGuideDelay, trackerLine } from "./questTrackerRules";
 import { reconcileWidget } from "./reconcileWidget";
 import type { UI2 } from "./UI2";
 
 const GLOW_MS = 1000;
+const LINE_FONT = "Arial";
 const BAR_W = 350;
 const BAR_H = 82;
 /** The box the hint ring is put in: the bar's size, beneath the description and the progress. */
@@ -59,6 +60,14 @@ export class QuestTracker {
     const done = claimable(info);
     if (!done) this._setTaskFinishedBgChanging(0);
     ui.div("<Box>", { name: "task_box", x: 5, y: GameMain.g_game_h - 235, width: 26, height: 89, mouseThrough: 1 });
+    // With no quest to track the bar would be an empty plate reading 0/0: none is drawn until one comes.
+    if (!task.getTask(id)) {
+      ui.div("</Box>");
+      return;
+    }
+    const line = trackerLine(info.szDesc, (text, fontSize) =>
+      text ? Engine.instance.measureText(text, { font: LINE_FONT, fontSize, color: "#4e3009", bold: true }).width : 0,
+    );
     if (done)
       ui.div(
         "<Image>",
@@ -98,14 +107,17 @@ export class QuestTracker {
       "<Label>",
       {
         name: "task_lable",
-        text: `${info.szDesc}  `,
-        x: 100,
-        y: 27,
-        width: 200,
+        text: line.text,
+        x: LINE_X,
+        y: line.y,
+        width: LINE_W,
         bold: 1,
-        fontSize: 18,
+        font: LINE_FONT,
+        fontSize: line.fontSize,
         color: "#4e3009",
+        // A moving label, as ever: a line that fits is never wider than the label, so it stays still.
         lable_move: 1,
+        wordWrap: line.wrap ? 1 : 0,
       },
       "</Label>",
     );
