@@ -113,6 +113,24 @@ async function questTracker(c: ShotContext): Promise<void> {
   await frames(c.page, 10);
 }
 
+/** The tracker's next quest after a tap claims the one it shows, its line running as it does a few seconds on. */
+function nextQuestTracker(language: Language): ShotDef {
+  return {
+    name: `${language}-quest-tracker-next`,
+    shows: "the settled player's quest tracker after a tap claims its quest: the next, longer quest's line",
+    fixture: "settled",
+    language,
+    async take(c) {
+      await settledHud(c);
+      await until(c, "window.__hud.text('task_lable') !== null", 15000, "the quest tracker's line");
+      const first = await c.page.evaluate(() => window.__hud!.text("task_lable"));
+      await tapHud(c, "task_content");
+      await until(c, `window.__hud.text('task_lable') !== ${JSON.stringify(first)}`, 15000, "the next quest's line");
+      await c.page.waitForTimeout(6000);
+    },
+  };
+}
+
 function questTrackerShot(name: string, fixture: FixtureKind, language: Language, shows: string): ShotDef {
   return { name, shows, fixture, language, take: questTracker };
 }
@@ -379,6 +397,9 @@ export const SHOTS: readonly ShotDef[] = [
     "the new player's HUD: the quest tracker while no quest is tracked",
   ),
   questTrackerShot("fr-hud-quest-tracker", "settled", "fr", "the settled player's quest tracker in French"),
+  nextQuestTracker("en"),
+  nextQuestTracker("fr"),
+  nextQuestTracker("zh"),
   questTrackerShot("zh-hud-quest-tracker", "settled", "zh", "the settled player's quest tracker in Chinese"),
   mapPlates("en"),
   mapPlates("fr"),
