@@ -150,10 +150,13 @@ export function _getMenuXY(i: number, n: number): { x: number; y: number } {
   return p ? { x: p[0], y: p[1] } : { x: 0, y: 0 };
 }
 
-/** The button captions' size, their outline, and the clear room kept between two outlined captions. */
+/**
+ * The button captions' size, their outline, and the clear room kept between two outlined captions:
+ * enough that two captions side by side read as two, on the city at its own scale.
+ */
 export const CAPTION_SIZE = 18;
 export const CAPTION_STROKE = 3;
-export const CAPTION_GAP = 4;
+export const CAPTION_GAP = 10;
 /** A caption's top: under its picture, overlapping its lowest 10 px. */
 export const CAPTION_TOP = BTN_SIZE - 10;
 
