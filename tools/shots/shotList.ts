@@ -108,7 +108,8 @@ async function heroRoster(c: ShotContext): Promise<void> {
 
 /** The quest tracker's bar on the HUD, once it is laid out (the tutorial may stand over it). */
 async function questTracker(c: ShotContext): Promise<void> {
-  await until(c, "window.__hud.rect('task_content') !== null", 30000, "the quest tracker's bar");
+  // The tracker's box stands on the HUD; with no quest to track it holds no bar.
+  await until(c, "window.__hud.rect('task_box') !== null", 30000, "the quest tracker");
   // The tracker's marquee starts 2 s after it is drawn: the line is shot where it starts.
   await frames(c.page, 10);
 }
