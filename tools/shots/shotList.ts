@@ -447,6 +447,8 @@ export const SHOTS: readonly ShotDef[] = [
       await c.page.waitForTimeout(OPEN_GUARD_MS);
       await c.steps.open(W.DE_Hospital, { buildingId: 20008 });
       await until(c, 'window.__overlays.windowRect("Hospital_progress") !== null', 15000, "the healing bar");
+      // A third of the two minutes' healing on, so the fill shows what it looks like.
+      await c.page.waitForTimeout(40000);
     },
   },
   fightReport("en"),
