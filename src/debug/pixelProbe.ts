@@ -10,8 +10,11 @@ import { Engine } from "../engine/Engine";
 import { PointerEventType } from "../engine/events/PointerEvent";
 import { Rectangle } from "../engine/math/Rectangle";
 import type { Filter } from "../engine/render/ColorMatrixFilter";
+import { ComboBox } from "../engine/widgets/ComboBox";
 import { Image } from "../engine/widgets/Image";
 import { Label } from "../engine/widgets/Label";
+import { ScrollPanel } from "../engine/widgets/ScrollPanel";
+import { TextInput } from "../engine/widgets/TextInput";
 import { lang } from "../lang/lang";
 import { Win } from "../view/windows/Win";
 
@@ -62,6 +65,11 @@ export interface ScannedControl {
   /** The clip it is shown in, and the path of the node that clips it; null for none. */
   clip: PixelRect | null;
   clipBy: string | null;
+  /**
+   * Tapped to run something, as a button is; not a text field, a combo box or a scroll panel's drag.
+   * The probe always says; a scan made up without it judges no control as a button.
+   */
+  button?: boolean;
 }
 
 export interface ScannedPicture {
@@ -472,7 +480,8 @@ export function pixelProbe(): PixelProbe {
           const clip = up?.clip ?? null;
           const rect = cutTo(box, clip);
           const clipBy = up?.clipBy ? pathOf(up.clipBy, root) : null;
-          if (rect) controls.push({ path: pathOf(n, root), rect, clip, clipBy });
+          const button = !(n instanceof TextInput || n instanceof ComboBox || n instanceof ScrollPanel);
+          if (rect) controls.push({ path: pathOf(n, root), rect, clip, clipBy, button });
         }
       }
       return { stageWidth: stage.width, stageHeight: stage.height, texts, controls, pictures };

@@ -26,8 +26,9 @@
 //   the lesson's doing: those pixels are not judged, and a text wholly under the guide not at all.
 // - flat-icon: a picture whose role is an icon or a portrait (by its path, see `iconRole`) that
 //   shows one flat colour over the middle of its box.
-// - blank-control: a control (a node a tap runs) with no text in its box that shows one flat colour
-//   over the middle of its box: a button with neither a caption nor a picture.
+// - blank-control: a control (a node a tap runs) with no text and no smaller picture in its box (an
+//   icon, an arrow) that shows one flat colour over the middle of its box: a button with neither a
+//   caption nor a picture.
 import type { PixelRect, PixelScan, ScannedPicture, ScannedText } from "../../../src/debug/pixelProbe";
 import { blend, channelDistance, contrastRatio, medianColour, quantile } from "./contrast";
 import type { Pixels } from "./decodePng";
@@ -93,6 +94,8 @@ const ICON_INSET = 0.15;
 const MASKED_ICON_INSET = 0.22;
 /** Fewer screen pixels than this across, and a picture is too small to judge. */
 const MIN_ICON_PX = 8;
+/** A picture over this share of a control's box is its face, not a mark on it. */
+const BLANK_FACE_SHARE = 0.8;
 
 /** Folders whose pictures are icons or portraits, and the ones among them that hold plates. */
 const ICON_DIRS = [
@@ -434,13 +437,25 @@ export function checkPixels(scan: PixelScan, shots: Shots, on: StageOnScreen): P
   out.push(...past.findings());
   for (const c of scan.controls) {
     // A control as large as the stage is a veil; one with a text in its box has its caption.
-    if (c.rect.w >= stage.w && c.rect.h >= stage.h) continue;
+    if (c.button !== true || (c.rect.w >= stage.w && c.rect.h >= stage.h)) continue;
     const inside = (l: PixelRect) => {
       const cx = l.x + l.w / 2;
       const cy = l.y + l.h / 2;
       return cx >= c.rect.x && cx < c.rect.x + c.rect.w && cy >= c.rect.y && cy < c.rect.y + c.rect.h;
     };
     if (scan.texts.some((t) => t.alpha >= 0.05 && t.lines.some(inside))) continue;
+    // A picture on it smaller than it (an icon, an arrow) says what it does; its own face does not.
+    const marked = scan.pictures.some(
+      (p) =>
+        p.inRoot &&
+        !p.placeholder &&
+        p.path !== c.path &&
+        p.rect.w >= MIN_ICON_PX &&
+        p.rect.h >= MIN_ICON_PX &&
+        area(p.rect) < BLANK_FACE_SHARE * area(c.rect) &&
+        inside(p.rect),
+    );
+    if (marked) continue;
     const f = flatOver(c.rect, ICON_INSET, shots, on);
     if (f && f.share >= FLAT_SHARE)
       out.push({
