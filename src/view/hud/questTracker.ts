@@ -7,6 +7,7 @@ import { Engine } from "../../engine/Engine";
 import type { PointerEvent } from "../../engine/events/PointerEvent";
 import { EM_GUIDE_CB_TYPE, Guide } from "../../guide/Guide";
 import { GuideCircle } from "../../guide/GuideCircle";
+import { lang } from "../../lang/lang";
 import type { GetTaskList_item } from "../../socket/recv/GetTaskList";
 import { Task } from "../../user/Task";
 import type { TaskInfo } from "../../user/task/taskInfo";
@@ -17,6 +18,8 @@ import { reconcileWidget } from "./reconcileWidget";
 import type { UI2 } from "./UI2";
 
 const GLOW_MS = 1000;
+/** What the bar says while no quest is tracked: the quest list's own word for an empty list. */
+const NO_QUEST = "rank_empty";
 const LINE_FONT = "Arial";
 const BAR_W = 350;
 const BAR_H = 82;
@@ -60,12 +63,10 @@ export class QuestTracker {
     const done = claimable(info);
     if (!done) this._setTaskFinishedBgChanging(0);
     ui.div("<Box>", { name: "task_box", x: 5, y: GameMain.g_game_h - 235, width: 26, height: 89, mouseThrough: 1 });
-    // With no quest to track the bar would be an empty plate reading 0/0: none is drawn until one comes.
-    if (!task.getTask(id)) {
-      ui.div("</Box>");
-      return;
-    }
-    const line = trackerLine(info.szDesc, (text, fontSize) =>
+    // With no quest to track the bar says so, where it would be an empty plate reading 0/0; it stays,
+    // for the tutorial's quest lesson points at it.
+    const tracked = task.getTask(id) !== undefined;
+    const line = trackerLine(tracked ? info.szDesc : lang.text(NO_QUEST), (text, fontSize) =>
       text ? Engine.instance.measureText(text, { font: LINE_FONT, fontSize, color: "#4e3009", bold: true }).width : 0,
     );
     if (done)
@@ -87,21 +88,22 @@ export class QuestTracker {
       cbEffect: EM_VX_BTN_TYPE.emBgLightUp,
     });
     ui.div("<Image>", { skin: "res/ui2/ui_task_icon_047.png", width: 62, height: 62, x: 9, centerY: 0 }, "</Image>");
-    ui.div(
-      "<Image>",
-      {
-        name: "task_mask",
-        skin: info.szPic,
-        width: 65,
-        height: 65,
-        x: 7,
-        centerY: -2,
-        mask_pic: "res/ui2/ui_task_bg_2.png",
-        mask_w: 65,
-        mask_h: 65,
-      },
-      "</Image>",
-    );
+    if (tracked)
+      ui.div(
+        "<Image>",
+        {
+          name: "task_mask",
+          skin: info.szPic,
+          width: 65,
+          height: 65,
+          x: 7,
+          centerY: -2,
+          mask_pic: "res/ui2/ui_task_bg_2.png",
+          mask_w: 65,
+          mask_h: 65,
+        },
+        "</Image>",
+      );
     ui.div("<Box>", { name: RING_HOLDER, x: 0, y: 0, width: BAR_W, height: BAR_H, mouseThrough: 1 }, "</Box>");
     ui.div(
       "<Label>",
@@ -122,7 +124,7 @@ export class QuestTracker {
       "</Label>",
     );
     ui.div("<Box>", { name: "task_progress_box", width: 65, height: 65, x: 7, centerY: -2 });
-    if (!done)
+    if (!done && tracked)
       ui.div(
         "<Label>",
         {

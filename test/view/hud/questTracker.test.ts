@@ -15,6 +15,7 @@ import { AllyRecommentBest } from "../../../src/view/alliance/AllyRecommentBest"
 import { Win } from "../../../src/view/windows/Win";
 import { connectIdleQuestViews } from "../../user/support/questTargets";
 import { pushQuest } from "../helpers/pushQuest";
+import { HUD_QUOTED_EN } from "./fixtures/hudTexts";
 import { type HudEnv, hudEnv, ints } from "./hudHarness";
 
 t_k47_cfg_tech.init();
@@ -58,15 +59,12 @@ function paintOrder(root: Node): string[] {
 const start = mount;
 
 describe("what the tracker shows", () => {
-  it("with no quests: no empty bar reading 0/0, no glow and no ring; the first quest brings the bar", () => {
+  it("with no quests: the bar says Empty, no 0/0 and no picture, no glow and no ring; the first quest fills it", () => {
     start();
-    expect(node("task_box")).not.toBeNull();
-    expect([node("task_content"), node("task_lable"), node("task_progress"), node("task_finished_bg")]).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ]);
+    // The bar stays, for the tutorial's quest lesson points at it.
+    expect(node("task_content")).not.toBeNull();
+    expect((node("task_lable") as VXLabel).text).toBe(HUD_QUOTED_EN.rank_empty);
+    expect([node("task_mask"), node("task_progress"), node("task_finished_bg")]).toEqual([null, null, null]);
     env.wait(6000);
     expect(ring()).toBeNull();
     quest({ type: 6, target: 5000, param1: 0 });
