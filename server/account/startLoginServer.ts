@@ -345,11 +345,12 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const advertSave = territory.responders.get(3016);
   territory.responders.delete(3016);
   const wars = allianceWars(world);
+  const side = sideResponders(world.side, options.log);
   const playerRank = options.allyRank ?? GAME_FIXTURE_ALLY_RANK;
   const roster = allianceRoster(world, { store: alliances, playerRank });
   const responders = new Map([
     ...activityResponders(world.side),
-    ...sideResponders(world.side, options.log),
+    ...side,
     ...guardResponders(world.side, heroSteps.get(3038), { refuseAll: GAME_HERO_GUARD_REFUSE }),
     [3040, heroSteps.get(3040)!],
     ...worldResponders(world, options.log),
@@ -378,7 +379,10 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...questResponders(quests, world),
     ...guideResponders(world, (s, p) => marchWorld.placeCity(s, p, world.playerName(p))),
     ...activityRankResponders(activities, world),
-    ...dispatchResponders(holdings, mapWorld, options.log ?? (() => {}), marchWorld),
+    ...dispatchResponders(holdings, mapWorld, options.log ?? (() => {}), marchWorld, {
+      list: side.get(28),
+      detail: side.get(29),
+    }),
     ...developerResponders(holdings, options.developers ?? SERVER_DEVELOPER_USERS, {
       log: options.log,
       onPaid,
@@ -392,7 +396,10 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...mallResponders(world, holdings, mall, {
       item: holdingMap.get(3008)!,
       // Another lord's march camped in the city goes home from the side records, the player's own from the holdings.
-      army: helpHomeResponder(world.side, holdingMap.get(3003)!, options.log),
+      army: helpHomeResponder(world.side, holdingMap.get(3003)!, options.log, (userId, armyId) => {
+        const p = world.byId(userId);
+        return p !== undefined && holdings.of(p).marches.some((m) => m.m_nArmyID === armyId);
+      }),
       general: share.get(3028),
     }),
     ...loginResponders({ accounts, players, world }),

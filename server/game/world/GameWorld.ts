@@ -27,6 +27,7 @@ import {
   type FixtureKind,
   type FixturePlayer,
 } from "./fixturePlayers";
+import type { MarchPlayer } from "./marchRules";
 import { settleFields } from "./settleFields";
 import { loadWorldTables } from "./worldTables";
 
@@ -37,12 +38,13 @@ const CITY_CHANGE = 20022;
 /** Building positions from here on are the resource fields'. */
 const FIELD_POSITIONS = 10000;
 /** The resource of each field type: farm food, silver mine silver, sawmill wood, iron mine iron. */
-const FIELD_RESOURCES: ReadonlyMap<number, number> = new Map([
-  [20101, 1],
-  [20102, 2],
-  [20103, 3],
-  [20104, 4],
+const FIELD_RESOURCES: ReadonlyMap<number, "food" | "silver" | "wood" | "iron"> = new Map([
+  [20101, "food"],
+  [20102, "silver"],
+  [20103, "wood"],
+  [20104, "iron"],
 ]);
+const RESOURCE_IDS = { food: 1, silver: 2, wood: 3, iron: 4 } as const;
 const NORMAL_EVENT = 20008;
 /** The hero lessons' first step (modules 19 and 20). */
 const HERO_LESSONS_FIRST_STEP = 1900;
@@ -289,6 +291,15 @@ export class GameWorld {
     return this.buffsOf(p).find((b) => b.m_nBuff === id)?.m_nEffect ?? 0;
   }
 
+  /** What the time of the player's marches reads: its city, its buffs and its heroes. */
+  marchPlayer(p: WorldPlayer): MarchPlayer {
+    return {
+      mapId: p.mapId,
+      buff: (id) => this.buffValue(p, id),
+      hero: (heroId) => this.side.player(p.stored.userId).heroes.find((h) => h.m_nHeroID === heroId),
+    };
+  }
+
   /** Tells a connection the player's gold (the gold event). */
   goldChanged(session: GameSession, p: WorldPlayer): void {
     this.pushEvent(session, PUSHED_EVENTS.gold, p.gold);
@@ -324,8 +335,9 @@ export class GameWorld {
     p.rssClock = now;
   }
 
-  /** The profile (reply 10003). */
+  /** The profile (reply 10003), its stocks settled to now (the food upkeep taken). */
   playerInfo(p: WorldPlayer): object {
+    this.settle(p);
     const s = p.stored;
     const f = p.fixture;
     return {
@@ -542,21 +554,32 @@ export class GameWorld {
     return b;
   }
 
-  /** Empties the stocks of the player's fields named; answers each with its resource and amount. */
+  /**
+   * Empties the stocks of the player's fields named into its store, the whole units of each; answers
+   * each field with its resource and the amount collected. A field holding no whole unit is passed by.
+   */
   collect(
     p: WorldPlayer,
     indexes: readonly number[],
   ): { m_nIdx: number; m_nRssType: number; m_nResourceValue: number }[] {
     this.settle(p);
     const out = [];
-    for (const m_nIdx of indexes) {
+    for (const m_nIdx of new Set(indexes)) {
       const b = p.buildings.find((x) => x.m_nIdx === m_nIdx);
       const kind = b ? FIELD_RESOURCES.get(b.m_nGID) : undefined;
-      if (!b || kind === undefined) continue;
-      out.push({ m_nIdx, m_nRssType: kind, m_nResourceValue: Math.floor(b.m_nRss) });
+      const amount = b ? Math.floor(b.m_nRss + 1e-9) : 0;
+      if (!b || kind === undefined || amount < 1) continue;
+      out.push({ m_nIdx, m_nRssType: RESOURCE_IDS[kind], m_nResourceValue: amount });
+      p.base[kind] += amount;
       b.m_nRss = 0;
     }
+    if (out.length > 0) this.log(`GameWorld.collect: player ${p.stored.userId} collected ${out.length} fields`);
     return out;
+  }
+
+  /** Tells a connection the player's resources (20011). */
+  resourcesChanged(session: GameSession, p: WorldPlayer): void {
+    session.frame(RESOURCE_CHANGE, 0, 0, buildBody(RESOURCE_CHANGE, this.resources(p)));
   }
 
   /** The city change (20022) with the given records. */

@@ -42,10 +42,10 @@ export interface MapFightDoc {
   version: 1;
   cities: PlacedCity[];
   added: Seeded[];
-  gone: { list: SeededList; mapId: number }[];
+  gone: { list: SeededList | "camp"; mapId: number }[];
   /** Units left on a gathered tile, by tile. */
   resLeft: Record<string, number>;
-  /** Soldiers left of a worn-down monster, by tile. */
+  /** Soldiers left of a worn-down monster or camp, by tile. */
   npcLeft: Record<string, Troop[]>;
   marches: StoredMarch[];
   mails: Record<string, StoredMail[]>;
