@@ -12,7 +12,7 @@ import { enBuildingUpgradeType } from "../../src/view/building/upgradeRules";
 import { STEP_BTN } from "../../src/view/heroes/HeroQualityUpgrade";
 import { enWinType as W } from "../../src/view/windows/winEnums";
 import { SETTLED_TILE } from "../../test/browser/support/settledCity";
-import { tapStage } from "../../test/browser/support/stageTap";
+import { tapStage, zoomCity } from "../../test/browser/support/stageTap";
 import { frames, untilTrue } from "../../test/browser/support/untilTrue";
 import { openByPath, type PageSteps, pageSteps } from "../../test/browser/support/windowPaths";
 import { OPEN_GUARD_MS, windowSteps } from "../../test/browser/support/windowSteps";
@@ -278,6 +278,156 @@ async function magicShare(c: ShotContext): Promise<void> {
     10000,
     "the third slot's head",
   );
+}
+
+/** The quest tracker's bar on the HUD, once it is laid out (the tutorial may stand over it). */
+async function questTracker(c: ShotContext): Promise<void> {
+  // The tracker's box stands on the HUD; with no quest to track it holds no bar.
+  await until(c, "window.__hud.rect('task_box') !== null", 30000, "the quest tracker");
+  // The tracker's marquee starts 2 s after it is drawn: the line is shot where it starts.
+  await frames(c.page, 10);
+}
+
+/** The tracker's next quest after a tap claims the one it shows, its line running as it does a few seconds on. */
+function nextQuestTracker(language: Language): ShotDef {
+  return {
+    name: `${language}-quest-tracker-next`,
+    shows: "the settled player's quest tracker after a tap claims its quest: the next, longer quest's line",
+    fixture: "settled",
+    language,
+    async take(c) {
+      await settledHud(c);
+      await until(c, "window.__hud.text('task_lable') !== null", 15000, "the quest tracker's line");
+      const first = await c.page.evaluate(() => window.__hud!.text("task_lable"));
+      await tapHud(c, "task_content");
+      await until(c, `window.__hud.text('task_lable') !== ${JSON.stringify(first)}`, 15000, "the next quest's line");
+      await c.page.waitForTimeout(6000);
+    },
+  };
+}
+
+function questTrackerShot(name: string, fixture: FixtureKind, language: Language, shows: string): ShotDef {
+  return { name, shows, fixture, language, take: questTracker };
+}
+
+/** The settled player's map on the own city, the name plates of the neighbours' cities drawn. */
+function mapPlates(language: Language): ShotDef {
+  return {
+    name: `${language === "en" ? "" : `${language}-`}world-map-plates`,
+    shows: "the world map around the settled player's city: the cities' name plates and levels",
+    fixture: "settled",
+    language,
+    async take(c) {
+      await ownMap(c);
+      await frames(c.page, 30);
+    },
+  };
+}
+
+function allianceHistory(language: Language): ShotDef {
+  return {
+    name: `${language === "en" ? "" : `${language}-`}alliance-history`,
+    shows: "the alliance history: a member's joining, a relation change and the other events",
+    fixture: "settled",
+    language,
+    async take(c) {
+      await openWindow(c, W.DE_AllyHistory);
+      await until(
+        c,
+        `window.__buildingWindows.windowNames(${W.DE_AllyHistory}, "history_").length > 0`,
+        15000,
+        "the history's rows",
+      );
+    },
+  };
+}
+
+/** An alliance the stand-in knows nothing of: its detail is refused. */
+const UNKNOWN_ALLIANCE = 987654;
+
+function refusedAllianceDetail(language: Language): ShotDef {
+  return {
+    name: `${language === "en" ? "" : `${language}-`}alliance-detail-refused`,
+    shows: "another alliance's detail whose ask the server refused, after the refusal's tip",
+    fixture: "settled",
+    language,
+    async take(c) {
+      await settledHud(c);
+      await c.steps.open(W.DE_AllyDetail, { nAllyID: UNKNOWN_ALLIANCE });
+      if (!(await c.steps.top(W.DE_AllyDetail))) throw new Error("the alliance detail did not open");
+      await until(c, "window.__overlays.tips().length > 0", 15000, "the refusal's tip");
+      // The tip fades; what stays in the window is what the shot is for.
+      await c.page.waitForTimeout(4000);
+    },
+  };
+}
+
+/** The academy of the settled player's city, its research running. */
+const ACADEMY = { index: 2, gid: 20002 };
+
+function academyMenu(language: Language): ShotDef {
+  return {
+    name: `${language === "en" ? "" : `${language}-`}academy-menu`,
+    shows: "the academy's action menu while a research runs: its two speed-up buttons and the gold price",
+    fixture: "settled",
+    language,
+    async take(c) {
+      await ownMap(c);
+      await zoomCity(c.page, 8);
+      await until(c, "window.__cityActions.cellStage(1) !== null", 20000, "the own city at full zoom");
+      // The first jump after the city comes into view may land before the city takes it.
+      for (let i = 0; i < 3; i++) {
+        await c.page.evaluate(([x, g]) => window.__buildingWindows!.goToBuilding(x!, g!), [ACADEMY.index, ACADEMY.gid]);
+        try {
+          await untilTrue(c.page, `window.__buildingWindows.menuBuilding() === ${ACADEMY.index}`, 5000);
+          break;
+        } catch {
+          c.notes.push("the academy's menu did not open at the first jump");
+        }
+      }
+      await until(c, `window.__buildingWindows.menuBuilding() === ${ACADEMY.index}`, 5000, "the academy's menu");
+      await frames(c.page, 60);
+    },
+  };
+}
+
+/** Windows held open while the stand-in pushes resources: the HUD's change labels over their titles. */
+function titleUnderCounters(language: Language): ShotDef {
+  return {
+    name: `${language === "en" ? "" : `${language}-`}window-title-counters`,
+    shows: "the building list's title while the resource counters above it change",
+    fixture: "settled",
+    language,
+    async take(c) {
+      await settledHud(c);
+      await openWindow(c, W.DE_Buiding);
+      await c.page.waitForTimeout(3000);
+    },
+  };
+}
+
+function fightReport(language: Language): ShotDef {
+  return {
+    name: `${language === "en" ? "" : `${language}-`}fight-report`,
+    shows: "a won battle's report: its banner, target and casualty table",
+    fixture: "settled",
+    language,
+    async take(c) {
+      await openWindow(c, W.DE_FightReport);
+      await until(c, 'window.__overlays.windowRect("table_info") !== null', 15000, "the casualty table");
+    },
+  };
+}
+
+/** The own tile's popup of a player who has no ground record under the city yet. */
+function ownTilePopup(fixture: FixtureKind): ShotDef {
+  return {
+    name: `${fixture}-own-tile-popup`,
+    shows: `the ${fixture} player's own tile popup, its header picture`,
+    fixture,
+    language: "en",
+    take: (c) => openWindow(c, W.DE_MapUi),
+  };
 }
 
 export const SHOTS: readonly ShotDef[] = [
@@ -648,6 +798,79 @@ export const SHOTS: readonly ShotDef[] = [
       await until(c, "window.__shop.offers().length > 0", 15000, "the shop's offers");
       await tapHud(c, "gold");
       await until(c, `window.__overlays.windows().at(-1) === ${W.DE_Recharge}`, 10000, "the recharge shop");
+    },
+  },
+  questTrackerShot(
+    "new-quest-tracker",
+    "new",
+    "en",
+    "the new player's HUD: the quest tracker while no quest is tracked",
+  ),
+  questTrackerShot("fr-hud-quest-tracker", "settled", "fr", "the settled player's quest tracker in French"),
+  nextQuestTracker("en"),
+  nextQuestTracker("fr"),
+  nextQuestTracker("zh"),
+  questTrackerShot("zh-hud-quest-tracker", "settled", "zh", "the settled player's quest tracker in Chinese"),
+  mapPlates("en"),
+  mapPlates("fr"),
+  allianceHistory("en"),
+  allianceHistory("fr"),
+  allianceHistory("zh"),
+  refusedAllianceDetail("en"),
+  refusedAllianceDetail("fr"),
+  refusedAllianceDetail("zh"),
+  titleUnderCounters("en"),
+  titleUnderCounters("fr"),
+  academyMenu("en"),
+  academyMenu("fr"),
+  academyMenu("zh"),
+  ownTilePopup("new"),
+  ownTilePopup("learner"),
+  {
+    name: "training-queue-bar",
+    shows: "the cavalry barracks' training window with a batch in training: its queue bar",
+    fixture: "settled",
+    language: "en",
+    async take(c) {
+      await settledHud(c);
+      await c.page.evaluate(() => window.__cityActions!.train(7, 2006, 20));
+      await until(c, "window.__cityActions.trainingStatus(7) === 0", 15000, "the training queue");
+      await c.steps.open(W.DE_BarracksTraining, { buildingId: 20010 });
+      await until(c, 'window.__overlays.windowRect("Barracks_progress2006") !== null', 15000, "the queue's bar");
+    },
+  },
+  {
+    name: "hospital-queue-bar",
+    shows: "the hospital with its healing queue running: the queue bar",
+    fixture: "settled",
+    language: "en",
+    async take(c) {
+      await settledHud(c);
+      await c.steps.open(W.DE_Hospital, { buildingId: 20008 });
+      if (!(await c.steps.tap("Hospital_btnTraining"))) throw new Error("the hospital has no heal button");
+      await frames(c.page, 10);
+      const ok = (await c.page.evaluate('window.__overlays.alertRect("yesbt")')) as StageRect | null;
+      if (ok) await tapStage(c.page, ok);
+      // The heal closes the window; opened again, it shows the healing queue.
+      await until(c, "!window.__hud.windowOpen(18)", 10000, "the hospital closing on the heal");
+      await c.page.waitForTimeout(OPEN_GUARD_MS);
+      await c.steps.open(W.DE_Hospital, { buildingId: 20008 });
+      await until(c, 'window.__overlays.windowRect("Hospital_progress") !== null', 15000, "the healing bar");
+      // A third of the two minutes' healing on, so the fill shows what it looks like.
+      await c.page.waitForTimeout(40000);
+    },
+  },
+  fightReport("en"),
+  fightReport("fr"),
+  fightReport("zh"),
+  {
+    name: "mail-hub-boxes",
+    shows: "the mail hub: each box with its unread count",
+    fixture: "settled",
+    language: "en",
+    async take(c) {
+      await openWindow(c, W.DE_Mail);
+      await frames(c.page, 30);
     },
   },
 ];

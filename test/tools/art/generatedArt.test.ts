@@ -166,7 +166,8 @@ describe("pictures keep the sizes they are laid out at", () => {
     ["res/building/big/0110.png", 76, 37],
     ["res/building/head/20001.png", 157, 139],
     ["res/map2/5001.png", 136, 113],
-    ["res/load/ui2/map_user_bg.png", 144, 26],
+    // As wide as a tile's cell: two cities side by side have their plates meet.
+    ["res/load/ui2/map_user_bg.png", 136, 26],
     ["res/load/ui2/map_user_lv_bg.png", 76, 22],
     ["res/load/ui2/map_res_bg.png", 124, 26],
   ];

@@ -69,7 +69,8 @@ const ASKED_SIZES: Readonly<Record<string, [number, number]>> = {
   "res/ui2/guide_circle_1.png": [184, 181],
   "res/ui2/guide_text_1.png": [510, 196],
   "res/ui2/map_user_lv_bg.png": [76, 22],
-  "res/ui2/map_user_bg.png": [144, 26],
+  // The name plate as wide as a tile's cell (136), so the plates of two cities side by side meet.
+  "res/ui2/map_user_bg.png": [136, 26],
   "res/ui2/map_res_bg.png": [124, 26],
   // The section heading plate, stretched 721 by 53 under a heading and nine-sliced by 10 px a side
   // under the maintenance table (through a constant): tall enough for that grid's margins.
@@ -391,6 +392,7 @@ const ROLES: Readonly<Record<string, Role>> = {
   vip_icon: "vipEmblem", // the VIP window's emblem, its grade written over its middle
   recharge_gold_bg: "goldTile", // a gold pack's tile: price at the top, amount at the bottom
   tech_type_icon_144: "bar", // the running research's bar in the research chooser
+  win27: "bar", // the training and healing queues' fill, in its dark track win28
   tech_type_bg_1: "rim", // the research category card's frame, drawn over its picture
   icon_001: "badge",
   new_num: "badge",
