@@ -96,12 +96,6 @@ export const ALLOWED: readonly Listed[] = [
  */
 export const KNOWN: readonly Listed[] = [
   {
-    window: "DE_HeroSkill",
-    rule: "off-stage",
-    node: "hero_skill_body/hero_skill_tree_panel/content/hero_skill_tree/skill_50*",
-    why: "the talent tree's bottom row: skills 501 and 505 reach past the stage's left and right edges, in a panel that scrolls only up and down; every player, English, French and Chinese (the hero skill discs are mended on branch winA)",
-  },
-  {
     window: "LoginAward",
     rule: "off-stage",
     node: "login_box/btn_close",
