@@ -15,7 +15,7 @@ import type { Node } from "../engine/display/Node";
 import { Sock } from "../socket/Sock";
 import { User } from "../user/User";
 import { Alert } from "../view/overlays/Alert";
-import { giftDropChunk, overlays, powerTipsChunk } from "../view/overlays/overlayChunks";
+import { giftDropChunk, giftFlyChunk, overlays, powerTipsChunk } from "../view/overlays/overlayChunks";
 import { enTextTipsType, TextTips } from "../view/overlays/TextTips";
 import type { EM_ITEM_MULT_USE_TYPE } from "../view/shop/bag/ItemMultUse";
 import { giftDetailChunk, packDetail } from "../view/shop/giftDetailChunk";
@@ -32,8 +32,11 @@ export interface StageRect {
 }
 
 export interface OverlayProbe {
-  /** An alert with OK and Cancel; the button pressed shows as a tip "OK pressed" or "Cancel pressed". */
-  alert(szContent: string): void;
+  /**
+   * An alert with OK and Cancel, with a reward row when `szGift` gives one; the button pressed shows
+   * as a tip "OK pressed" or "Cancel pressed".
+   */
+  alert(szContent: string, szGift?: string): void;
   /** Counts a power gain up as the player model's gains do. */
   powerGain(nAdd: number): void;
   /** Sends request `type` with an empty body; a refusal shows as a tip. */
@@ -68,6 +71,13 @@ export interface OverlayProbe {
   item(itemId: number): number;
   /** How many box drops run. */
   drops(): number;
+  /** How many reward fly-outs run. */
+  flies(): number;
+  /**
+   * The pictures of the topmost alert (the top alert layer's first, or with `main` the alert
+   * container's): each image's skin, and whether its picture (not the placeholder) is drawn.
+   */
+  alertPictures(main?: boolean): { skin: string; drawn: boolean }[];
   /** Where the boxes and coins the newest drop shows stand on the stage (top left), by node name. */
   dropShown(): Record<string, { x: number; y: number }>;
   /** The stage rectangle of a HUD node, or null. */
@@ -127,15 +137,23 @@ function multUseDialog(): VXBox | null {
   return found instanceof VXBox ? found : null;
 }
 
+/** The topmost alert, the top alert layer's first. */
+function topAlert(): Alert | null {
+  const layers = [GameMain.getAlertContainerTop(), container()];
+  const a = layers.flatMap((l) => (l?.children ?? []).filter((c) => c instanceof Alert).slice(-1))[0];
+  return a instanceof Alert ? a : null;
+}
+
 function container() {
   return GameMain.getAlertContainer();
 }
 
 export function overlayProbe(): OverlayProbe {
   return {
-    alert(szContent) {
+    alert(szContent, szGift = "") {
       Win.alert({
         szContent,
+        szGift,
         btn: {
           caller: Win,
           func: (ok) => Win.showTextTips(enTextTipsType.DE_green, ok ? "OK pressed" : "Cancel pressed"),
@@ -161,9 +179,7 @@ export function overlayProbe(): OverlayProbe {
       return (container()?.children ?? []).filter((c) => c instanceof Alert).length;
     },
     alertRect(name) {
-      const layers = [GameMain.getAlertContainerTop(), container()];
-      const a = layers.flatMap((l) => (l?.children ?? []).filter((c) => c instanceof Alert).slice(-1))[0];
-      return rectOf(a instanceof Alert ? a.getObject(name) : null);
+      return rectOf(topAlert()?.getObject(name) ?? null);
     },
     topPopupRect(name) {
       const popups = (GameMain.getAlertContainerTop()?.children ?? []).filter(
@@ -203,6 +219,20 @@ export function overlayProbe(): OverlayProbe {
     drops() {
       const kind = giftDropChunk.loaded?.GiftDrop;
       return kind ? (container()?.children ?? []).filter((c) => c instanceof kind).length : 0;
+    },
+    flies() {
+      const kind = giftFlyChunk.loaded?.GiftFly;
+      return kind ? (container()?.children ?? []).filter((c) => c instanceof kind).length : 0;
+    },
+    alertPictures(main = false) {
+      const a = main ? (container()?.children ?? []).filter((c) => c instanceof Alert).at(-1) : topAlert();
+      const out: { skin: string; drawn: boolean }[] = [];
+      const walk = (n: Node) => {
+        if (n instanceof VXImage && n.skin) out.push({ skin: n.skin, drawn: !!n.texture && !n.texture.placeholder });
+        for (const c of n.children) walk(c);
+      };
+      if (a) walk(a);
+      return out;
     },
     dropShown() {
       const root = newest(giftDropChunk.loaded?.GiftDrop)?._self;

@@ -1,5 +1,5 @@
 // The alert's pictures are held from the start: every picture an alert or a confirmation draws
-// (all but a reward's own picture) is one of the alert's art, and the art puts each of those in an
+// (all but the picture of an item it offers) is one of the alert's art, and the art puts each of those in an
 // atlas the start-up loads, so the relogin alert shows whole while the server cannot be reached.
 import path from "node:path";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -26,9 +26,10 @@ beforeEach(() => {
   env = winEnv();
 });
 
-/** The pictures an alert's images ask for, less a reward's own; an early copy read as its original. */
+/** The pictures an alert's images ask for, less an offered item's; an early copy read as its original. */
 function pictures(a: Node, out = new Set<string>()): Set<string> {
-  if (a instanceof VXImage && a.skin && a.name !== "gift_pic") out.add(a.skin.replace(/^res\/load\//, "res/"));
+  const item = a.name === "gift_pic" && a instanceof VXImage && a.skin.startsWith("res/item/");
+  if (a instanceof VXImage && a.skin && !item) out.add(a.skin.replace(/^res\/load\//, "res/"));
   for (const c of a.children) pictures(c, out);
   return out;
 }
@@ -44,7 +45,7 @@ describe("the alert's pictures", () => {
     const alerts = env.alertContainer.children.filter((c) => c instanceof Alert);
     expect(alerts).toHaveLength(5);
     for (const a of alerts) pictures(a, drawn);
-    // Each title bar, both button faces and the gold one, the close box, the gold icon and a cell.
+    // Each title bar, both button faces and the gold one, the close box, the gold icon, a cell and the gold price.
     expect(drawn.size).toBe(ALERT_ART.length);
     expect([...drawn].filter((p) => !ALERT_ART.includes(p))).toEqual([]);
   });
