@@ -1,23 +1,32 @@
 // The stand-in account endpoint: checks each form's signature with the shared settings, keeps the
 // accounts in its store and answers in the reply envelope, the account record scrambled. The
-// record names this server's own gateway.
+// record names this server's own gateway and carries a game sign issued to the asking device. An
+// operation on a named account is done only for a device that holds it (`accountDevices`).
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { ACCOUNT_GAME_ID, ACCOUNT_PATH, ACCOUNT_SERVER_ID } from "../../src/settings/account";
+import { SERVER_SIGN_LIFETIME_S } from "../../src/settings/server";
 import { accountdecodesn } from "../../src/user/account/accountCodec";
 import { EM_ACCOUNT_binding, EM_ACCOUNT_OPT, EM_ACCOUNT_RET } from "../../src/user/account/accountEnums";
+import { maskSerial } from "../../src/util/maskSerial";
 import { parseRefusals } from "../game/overlays/refusals";
 import type { HttpRoute } from "../HttpRoute";
 import type { Logger } from "../HttpServer";
 import { loopbackOrigin } from "../isLoopback";
 import { readBody } from "../readBody";
 import type { AccountStore, StoredAccount } from "./AccountStore";
+import { holdsAccount, issueGameSign } from "./accountDevices";
 import { checkSignIn } from "./fakeSignIn";
-import { gameSign } from "./gameSign";
 import { scrambleRecord } from "./scrambleRecord";
 
 const MAX_BODY = 64 * 1024;
 /** The info a login code binding holds; a switch by code sends the same. */
 const CODE_INFO = "0";
+/** The operations that act on an account the form names (`id`, else the serial's own). */
+const ON_NAMED_ACCOUNT: ReadonlySet<number> = new Set([
+  EM_ACCOUNT_OPT.DE_binding,
+  EM_ACCOUNT_OPT.DE_unbundling,
+  EM_ACCOUNT_OPT.DE_login_code,
+]);
 
 export interface GatewayAddress {
   ip: string;
@@ -32,6 +41,10 @@ export interface AccountRouteOptions {
   log?: Logger;
   /** Operations refused with a result code, as "operation:code" pairs joined by ",". */
   refuse?: string;
+  /** Seconds a game sign stays good; the setting by default. */
+  signLifetimeS?: number;
+  /** Seconds of the clock the signs are issued by; the machine's by default. */
+  now?: () => number;
 }
 
 type Envelope = Record<string, unknown>;
@@ -44,6 +57,8 @@ export class AccountRoute implements HttpRoute {
   private readonly serverId: number;
   private readonly log: Logger;
   private readonly refused: ReadonlyMap<number, number>;
+  private readonly signLifetimeS: number;
+  private readonly now: () => number;
 
   constructor(options: AccountRouteOptions) {
     this.store = options.store;
@@ -51,6 +66,8 @@ export class AccountRoute implements HttpRoute {
     this.serverId = options.serverId ?? ACCOUNT_SERVER_ID;
     this.log = options.log ?? ((line) => console.log(line));
     this.refused = parseRefusals(options.refuse ?? "", this.log);
+    this.signLifetimeS = options.signLifetimeS ?? SERVER_SIGN_LIFETIME_S;
+    this.now = options.now ?? (() => Math.floor(Date.now() / 1000));
   }
 
   async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -90,6 +107,12 @@ export class AccountRoute implements HttpRoute {
       const id = Number(fields.get("id") ?? 0);
       return id > 0 ? this.store.get(id) : this.store.bySn(sn);
     };
+    // The serial is the credential: another device's account is not this device's to act on.
+    if (ON_NAMED_ACCOUNT.has(op)) {
+      const named = own();
+      if (named && !holdsAccount(named, sn, this.now(), this.signLifetimeS))
+        return fail(EM_ACCOUNT_RET.RET_SIGN_ERR, `account ${named.id} is not held by device ${maskSerial(sn)}`);
+    }
     // A bind or login by a platform sign-in must carry the provider's token for that account id.
     const signIn = type === EM_ACCOUNT_binding.DE_facebook || type === EM_ACCOUNT_binding.DE_google;
     if (signIn && (op === EM_ACCOUNT_OPT.DE_binding || op === EM_ACCOUNT_OPT.DE_login_by_binded)) {
@@ -100,12 +123,12 @@ export class AccountRoute implements HttpRoute {
       case EM_ACCOUNT_OPT.DE_login_by_sn: {
         const entry = fields.get("entrypoint") ?? "";
         const account = this.store.bySn(sn) ?? this.store.create(sn, partnerid, this.serverId, entry);
-        return this.withRecord(op, marker, account);
+        return this.withRecord(op, marker, account, sn);
       }
       case EM_ACCOUNT_OPT.DE_login_by_binded: {
         const account = accountid === "" ? undefined : this.store.byBinding(type, accountid);
         if (!account) return fail(EM_ACCOUNT_RET.RET_NO_BIND_INFO, "no such binding");
-        return this.withRecord(op, marker, account, marker ?? "0");
+        return this.withRecord(op, marker, account, sn, marker ?? "0");
       }
       case EM_ACCOUNT_OPT.DE_binding: {
         const account = own();
@@ -137,7 +160,7 @@ export class AccountRoute implements HttpRoute {
       }
       case EM_ACCOUNT_OPT.DE_new_game: {
         const account = this.store.create(sn, partnerid, this.serverId, fields.get("entrypoint") ?? "");
-        return this.withRecord(op, marker, account);
+        return this.withRecord(op, marker, account, sn);
       }
       case EM_ACCOUNT_OPT.DE_send_FB_friend_push:
         return { ret: 0, op_code: op };
@@ -146,17 +169,28 @@ export class AccountRoute implements HttpRoute {
     }
   }
 
-  private withRecord(op: number, marker: string | null, a: StoredAccount, recordMarker?: string): Envelope {
+  /** A login's reply: the record for the device of serial `sn`, with a new sign issued to it. */
+  private withRecord(op: number, marker: string | null, a: StoredAccount, sn: string, recordMarker?: string): Envelope {
+    const sign = issueGameSign(a, sn, this.now(), this.signLifetimeS);
+    this.store.save();
     const record: Record<string, unknown> = {
       id: a.id,
       partnerid: a.partnerid,
-      sn: a.sn,
-      sign: gameSign(a.id, a.serverid),
+      // The asking device's own serial: another device's is a credential it has no business with.
+      sn,
+      sign,
       server: { serverid: a.serverid, ip: this.gateway.ip, port: this.gateway.port },
       bind: a.bind,
     };
     if (recordMarker !== undefined) record.client_param = recordMarker;
-    const { message, sign } = scrambleRecord(record);
-    return { ret: 0, op_code: op, message, sign, client_param: marker, entrypoint: a.entrypoint };
+    const scrambled = scrambleRecord(record);
+    return {
+      ret: 0,
+      op_code: op,
+      message: scrambled.message,
+      sign: scrambled.sign,
+      client_param: marker,
+      entrypoint: a.entrypoint,
+    };
   }
 }

@@ -10,13 +10,24 @@ export interface StoredBind {
   account_info: string;
 }
 
+/** A game sign the account endpoint issued to a device: the sign's SHA-256 digest in hex, never the sign. */
+export interface StoredSign {
+  sn: string;
+  digest: string;
+  /** Seconds of the machine clock. */
+  issuedAt: number;
+}
+
 export interface StoredAccount {
   id: number;
   partnerid: string;
+  /** The serial of the device that made the account. */
   sn: string;
   serverid: number;
   entrypoint: string;
   bind: Record<string, StoredBind>;
+  /** The signs issued and still kept; absent in a record of an older stand-in. */
+  signs?: StoredSign[];
 }
 
 interface AccountDoc {

@@ -68,6 +68,8 @@ import { FIXTURE_ALLY_SHORT } from "../game/world/allianceFixture";
 import { otherAllyInfo } from "../game/world/allianceLists";
 import { allianceOnHook } from "../game/world/allianceOnHook";
 import { allianceResponders } from "../game/world/allianceResponders";
+import { guardAllianceRights } from "../game/world/allianceRights";
+import { allianceRoster } from "../game/world/allianceRoster";
 import { allianceStore } from "../game/world/allianceStore";
 import { type AllianceTerritory, allianceTerritory, placeAllianceBuildings } from "../game/world/allianceTerritory";
 import { type AllianceWars, allianceWars } from "../game/world/allianceWars";
@@ -343,6 +345,8 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const advertSave = territory.responders.get(3016);
   territory.responders.delete(3016);
   const wars = allianceWars(world);
+  const playerRank = options.allyRank ?? GAME_FIXTURE_ALLY_RANK;
+  const roster = allianceRoster(world, { store: alliances, playerRank });
   const responders = new Map([
     ...activityResponders(world.side),
     ...sideResponders(world.side, options.log),
@@ -353,11 +357,12 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
       askHelp: askAllyHelp,
       queueOf: (p, queueType) => holdings.of(p).queues.find((q) => q.m_nQueueType === queueType),
       ownExtra: (p) => territory.ownExtra(p),
-      playerRank: options.allyRank ?? GAME_FIXTURE_ALLY_RANK,
+      playerRank,
       advertSave,
       wars,
       joinDelayMs: options.allyJoinDelayMs ?? GAME_ALLY_JOIN_DELAY_MS,
       store: alliances,
+      roster,
     }),
     ...chatResponders(chat, options.log, chatLines),
     ...historyReportResponders(chatHistory, {
@@ -395,6 +400,8 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...profileResponders(new ProfileWorld(world, holdings), holdingMap.get(20), options.log, visiblePlayers(mapWorld)),
     ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),
   ]);
+  // The alliance's actions answered outside its own responders: invitations, buildings, the advert line.
+  guardAllianceRights(responders, roster.rankOf, [3013, 3037, 6007]);
   const checks = sessionChecks(options.keepAlive);
   const game = new GameHandler({ responders, checks: checks.all, log: options.log });
   sessions = () => game.sessions;

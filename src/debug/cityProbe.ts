@@ -56,6 +56,8 @@ export interface CityExtrasShown {
   /** Field positions whose sprite shows, and of those the ones with their stock icon. */
   fields: number[];
   stock: number[];
+  /** Field positions whose bar shows, with its text. */
+  bars: { position: number; text: string }[];
   /** Completion effects in the content image and in the map's content box. */
   effects: number;
 }
@@ -124,7 +126,7 @@ export function cityProbe(): CityProbe {
     },
     extras(uid) {
       const scene = City._getScene(uid);
-      const out: CityExtrasShown = { walls: 0, fields: [], stock: [], effects: 0 };
+      const out: CityExtrasShown = { walls: 0, fields: [], stock: [], bars: [], effects: 0 };
       if (!scene) return out;
       const img = scene.contentImage();
       out.walls = [scene._cityWall, scene._cityWallBottom].filter((w) => img !== null && w?.parent === img).length;
@@ -133,6 +135,9 @@ export function cityProbe(): CityProbe {
         if (!f || !shown(f)) continue;
         out.fields.push(p);
         if (shown(f.vxGetObject("res_ico_box"))) out.stock.push(p);
+        const text = f.vxGetObject("res_upgrade_pro_text");
+        if (shown(f.vxGetObject("res_upgrade_pro_box")) && text instanceof VXLabel)
+          out.bars.push({ position: p, text: text.text });
       }
       const effect = (n: Node) =>
         n instanceof VXAnimation && (n.zOrder === 100002 || n.zOrder === DE_MAP_EFFECT_zOrder);

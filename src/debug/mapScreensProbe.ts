@@ -58,6 +58,8 @@ export interface MapScreensProbe {
   winRect(type: number, name: string): MapScreenRect | null;
   /** The texts the open window of that type draws (under a named node when given); empty when closed. */
   winTexts(type: number, name?: string): string[];
+  /** Whether the dispatch's hero picker lies open on the alert layer. */
+  heroPickerOpen(): boolean;
 }
 
 /** The topmost open window of a type, shown or hidden. */
@@ -166,6 +168,10 @@ export function mapScreensProbe(): MapScreensProbe {
     },
     marches() {
       return (User.getInstance().getArmyList() ?? []).map((a) => [a.m_nArmyID, a.m_nBattleStatus, a.m_nToID]);
+    },
+    heroPickerOpen() {
+      const picker = GameMain.getAlertContainer()?.getChildByName("hero_select");
+      return !!picker && !picker.destroyed;
     },
   };
 }

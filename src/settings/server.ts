@@ -127,6 +127,12 @@ export const SERVER_SIGNIN_SECRET = settingString("SERVER_SIGNIN_SECRET", "stand
  */
 export const SERVER_DEVELOPMENT_MODE = settingBool("SERVER_DEVELOPMENT_MODE", false);
 
+/**
+ * Seconds a game sign the account endpoint issues stays good for the passport (request 2000); a
+ * device's next login by the endpoint issues a new one. Seven days by default.
+ */
+export const SERVER_SIGN_LIFETIME_S = settingNumber("SERVER_SIGN_LIFETIME_S", 7 * 86400);
+
 /** Signing key of the stand-in's app store, which its purchase verification checks; never logged. */
 export const SERVER_STORE_SECRET = settingString("SERVER_STORE_SECRET", "stand-in-store");
 

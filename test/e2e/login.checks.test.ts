@@ -2,7 +2,6 @@
 // player (written by hand on a raw socket) makes the logged-in client show the relogin alert with
 // "Login accounts from other devices"; a connection that sends no keep-alive is closed.
 import { describe, expect, it } from "vitest";
-import { gameSign } from "../../server/account/gameSign";
 import { CLOSE_NO_KEEP_ALIVE } from "../../server/game/checks/KeepAliveWatch";
 import { CLOSE_REPLACED } from "../../server/game/checks/OneConnectionPerPlayer";
 import { User } from "../../src/user/User";
@@ -27,7 +26,8 @@ describe("a second login of the same player", () => {
     expect(older.closeCode).toBeNull();
 
     const raw = new RawClient(e2e.server.server.gatewayUrl);
-    const sign = gameSign(account.id, account.serverid);
+    // The same device, so the sign the endpoint issued it.
+    const sign = String(c.account.argRet?.sign);
     await raw.send(requestFrame(2000, 0, 0, passportBody(account.partnerid, String(account.id), 1, sn, sign)));
     const passport = await raw.next(12000);
     expect([passport.result, new DataView(passport.body.buffer).getInt32(4, true)]).toEqual([0, userId]);

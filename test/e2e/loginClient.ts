@@ -7,6 +7,7 @@ import path from "node:path";
 import { afterEach, beforeEach } from "vitest";
 import { type LoginServer, type LoginServerOptions, startLoginServer } from "../../server/account/startLoginServer";
 import type { HttpRoute } from "../../server/HttpRoute";
+import type { RunningServer } from "../../server/startServer";
 import { GameMain } from "../../src/base/GameMain";
 import { connectUserPorts } from "../../src/base/gamemain/startupUserPorts";
 import { connectLayers } from "../../src/base/gamemain/startupWiring";
@@ -40,11 +41,20 @@ export interface Client {
   map: WorldMap;
 }
 
-/** Starts a client whose storage holds what an earlier run left. */
+/** Where a client finds the stand-in: its page address, its host and its gateway port. */
+export interface ClientTarget {
+  server: Pick<RunningServer, "httpUrl" | "host" | "gatewayPort">;
+}
+
+/**
+ * Starts a client whose storage holds what an earlier run left; it posts to the endpoint at
+ * `accountPath` of the stand-in's page address (the tap of these tests by default).
+ */
 export function startClient(
-  server: LoginServer,
+  server: ClientTarget,
   storage: Record<string, string> = {},
   page = "http://k47.example.com/",
+  accountPath = TEST_ACCOUNT_PATH,
 ): Client {
   useEnglish();
   setPageEnv({ href: page, protocol: "http:", isNative: false });
@@ -60,7 +70,7 @@ export function startClient(
   connectLayers();
   Win.init(windowOverlays);
   const account = Account.getInstance();
-  account.host = `${server.server.httpUrl.replace(/\/$/, "")}${TEST_ACCOUNT_PATH}`;
+  account.host = `${server.server.httpUrl.replace(/\/$/, "")}${accountPath}`;
   const sock = new Sock();
   sock.gateWayAry = [[server.server.host, server.server.gatewayPort]];
   // The layers the player model reports to, as the start-up makes them.

@@ -13,12 +13,12 @@ const NOW = 1_800_000_000;
 const UID = 100001;
 const STORED: StoredPlayer = { userId: UID, passport: "1", serverId: 1, name: "", headId: 2, created: NOW };
 
-function gateway(kind: "new" | "settled", castleLevel = 0) {
+function gateway(kind: "new" | "settled", castleLevel = 0, playerRank = 2) {
   const out: Uint8Array[] = [];
   const conn = { id: 1, remote: "test", send: (m: Uint8Array) => out.push(m.slice()), close: () => {} };
   const world = new GameWorld({ kind, machineNow: () => NOW, pushIntervalS: 0, log: () => {}, castleLevel });
   const s = new GameSession(conn as unknown as GatewayConnection, {
-    responders: allianceResponders(world),
+    responders: allianceResponders(world, { playerRank }),
     lz4: false,
     log: () => {},
   });
@@ -173,7 +173,8 @@ describe("the settled player's alliance", () => {
     [4, [20014]],
     [5, [20015]],
   ])("3018 action %i sends %j", (action, notes) => {
-    const { s, take } = gateway("settled");
+    // The truces are the leader's to answer.
+    const { s, take } = gateway("settled", 0, 1);
     s.message(handRequest(3018, 2, UID, ints(action, 3)));
     expect(take().map(typeOf)).toEqual([13018, ...notes]);
   });

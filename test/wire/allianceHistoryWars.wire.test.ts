@@ -20,13 +20,13 @@ const MARCH = 216;
 const FRIEND = 108;
 const ENEMY = 104;
 
-function gateway(kind: "new" | "settled") {
+function gateway(kind: "new" | "settled", playerRank = 2) {
   const out: Uint8Array[] = [];
   const conn = { id: 1, remote: "test", send: (m: Uint8Array) => out.push(m.slice()), close: () => {} };
   const world = new GameWorld({ kind, machineNow: () => NOW, pushIntervalS: 0, log: () => {} });
   const wars: AllianceWars = allianceWars(world);
   const s = new GameSession(conn as unknown as GatewayConnection, {
-    responders: allianceResponders(world, { wars }),
+    responders: allianceResponders(world, { wars, playerRank }),
     lz4: false,
     log: () => {},
   });
@@ -92,7 +92,8 @@ describe("history", () => {
 
 describe("relations", () => {
   it("15: one hostile alliance, two requests received, one sent; asking the same twice lists it once", () => {
-    const { ask } = gateway("settled");
+    // The truces are the leader's to answer.
+    const { ask } = gateway("settled", 1);
     const lists = (f: Uint8Array) => {
       const v = view(f);
       const enemies = v.getInt32(28, true);
@@ -111,7 +112,7 @@ describe("relations", () => {
   });
 
   it("3018 agree: 13018, then 20014 removing the alliance and 20013 making it neutral", () => {
-    const [reply, removed, neutral] = gateway("settled").ask(3018, ints(2, 4));
+    const [reply, removed, neutral] = gateway("settled", 1).ask(3018, ints(2, 4));
     expect(view(reply!).getInt32(24, true)).toBe(0);
     // 20014: head, reason 1, id, name (64), short (16), power, emblem, members, time, cap.
     const body = new HandBody()

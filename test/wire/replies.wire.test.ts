@@ -6,7 +6,7 @@ import os from "node:os";
 import path from "node:path";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { AccountStore } from "../../server/account/AccountStore";
-import { gameSign } from "../../server/account/gameSign";
+import { issueGameSign } from "../../server/account/accountDevices";
 import type { GatewayConnection } from "../../server/GatewayConnection";
 import { encodeReplyFrame } from "../../server/game/encodeReplyFrame";
 import { buildMessage, buildReport } from "../../server/game/fixtures/buildMessage";
@@ -179,7 +179,8 @@ describe("the stand-in server's own answers against hand-written frames", () => 
     const { s, out, accounts, players } = gateway();
     const account = accounts.create("sn-1", "kestrovin", 1, "");
     const player = players.create(String(account.id), 1, "Ana", 1, TIME);
-    const passport = passportBody("kestrovin", String(account.id), 1, "sn-1", gameSign(account.id, 1));
+    const sign = issueGameSign(account, "sn-1", Math.floor(Date.now() / 1000), 60);
+    const passport = passportBody("kestrovin", String(account.id), 1, "sn-1", sign);
     s.message(requestFrame(2000, 0, 0, passport));
     s.message(handRequest(2, 1, player.userId, new HandBody().i32(0, 0).i32(4, 1).i32(8, 1)));
     s.message(handRequest(3001, 9, player.userId, new HandBody().i32(0, 1).i32(4, 0).i32(8, 0)));

@@ -99,6 +99,70 @@ function tutorialFirstDialog(language: Language): ShotDef {
   };
 }
 
+/**
+ * Plays the running tutorial as a player would, answering each dialog and tapping where the hand
+ * points, until `done` (an expression over the probes) holds; throws when the run ends or stands first.
+ */
+async function followTutorial(c: ShotContext, done: string, ms: number, what: string): Promise<void> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    if (await c.page.evaluate(done)) return;
+    const g = await c.page.evaluate(() => ({
+      running: window.__guide?.running === true,
+      step: window.__guide?.step ?? 0,
+      waiting: window.__guide?.dialogWaiting === true,
+      hole: window.__guide?.hole ?? null,
+      hand: window.__guide?.handShown === true,
+    }));
+    if (!g.running) throw new Error(`${what} never came: the tutorial ended at step ${g.step}`);
+    if (Date.now() > deadline) throw new Error(`${what} never came: the tutorial stood at step ${g.step}`);
+    if (g.waiting) await tapStage(c.page, { x: 360, y: 640, w: 0, h: 0 });
+    else if (g.hole && g.hand) {
+      await c.page.waitForTimeout(OPEN_GUARD_MS);
+      await tapStage(c.page, g.hole);
+    }
+    await frames(c.page, 4);
+  }
+}
+
+/** A learner's collect row at `step`, a few seconds on, with the hand over its target. */
+function tutorialCollectRow(name: string, step: number, shows: string): ShotDef {
+  return {
+    name,
+    shows,
+    fixture: "learner",
+    language: "en",
+    async take(c) {
+      await until(c, "window.__guide?.running === true", 30000, "the tutorial");
+      const at = `window.__guide.step === ${step} && window.__guide.hole !== null`;
+      await followTutorial(c, at, 240000, `step ${step}`);
+      // The unlock list of a new grade rises over the city for its 2.6 s first.
+      await c.page.waitForTimeout(3000);
+    },
+  };
+}
+
+/** A hero learner through the hero lesson at login, then the first dispatch's expedition lesson to `done`. */
+function tutorialExpedition(name: string, done: string, shows: string): ShotDef {
+  return {
+    name,
+    shows,
+    fixture: "heroLearner",
+    language: "en",
+    async take(c) {
+      await until(c, "window.__guide?.running === true", 30000, "the hero lesson");
+      await followTutorial(c, "window.__guide.running === false", 120000, "the hero lesson's end");
+      const npc = await c.page.evaluate(() => window.__mapScreens!.npcTile());
+      if (npc < 0) throw new Error("no monster on the map to dispatch to");
+      await c.page.waitForTimeout(OPEN_GUARD_MS);
+      await c.page.evaluate((id) => window.__mapScreens!.sendTroops(id, "Attack"), npc);
+      await until(c, "window.__guide.running === true && window.__guide.step >= 2001", 15000, "the expedition lesson");
+      await followTutorial(c, done, 60000, "the expedition lesson's screen");
+      await frames(c.page, 6);
+    },
+  };
+}
+
 /** The hero screens as the HUD's hero button opens them: the roster tab, its first card selected. */
 async function heroRoster(c: ShotContext): Promise<void> {
   await openWindow(c, W.DE_HeroListInfo);
@@ -109,6 +173,37 @@ async function heroRoster(c: ShotContext): Promise<void> {
 export const SHOTS: readonly ShotDef[] = [
   tutorialFirstDialog("fr"),
   tutorialFirstDialog("zh"),
+  tutorialCollectRow(
+    "tutorial-farm-collect-wait",
+    1230,
+    "the farm lesson's collect row: the hand on the new farm before its first food",
+  ),
+  tutorialCollectRow(
+    "tutorial-barracks-collect-wait",
+    1430,
+    "the training lesson's collect row: the hand on the barracks while its soldiers train",
+  ),
+  tutorialExpedition(
+    "tutorial-expedition-picker",
+    "window.__guide.step === 2004 && window.__guide.dialogWaiting === true",
+    "the expedition lesson's last dialog, over the hero picker it opened on the dispatch screen",
+  ),
+  tutorialExpedition(
+    "tutorial-expedition-end",
+    "window.__guide.running === false",
+    "the expedition lesson over: what it leaves open on the dispatch screen",
+  ),
+  {
+    name: "tutorial-attack-outcome",
+    shows: "the attack lesson's march home, the raider camp gone from the tile it reached",
+    fixture: "raidLearner",
+    language: "en",
+    async take(c) {
+      await until(c, "window.__guide?.running === true", 30000, "the tutorial");
+      await followTutorial(c, "window.__guide.step >= 1617", 120000, "the march's arrival at the camp");
+      await c.page.waitForTimeout(1500);
+    },
+  },
   {
     name: "fr-login-code",
     shows: "the Login Code window in French (settings, account)",

@@ -1,9 +1,11 @@
 // The stand-in gateway's answers to the login sequence: the passport (checked against the sign
 // the account endpoint issued), user creation, login, the player information, the combined
 // initial state and the keep-alive. Requests of a session that has not logged in are refused.
+
+import { SERVER_SIGN_LIFETIME_S } from "../../../src/settings/server";
 import { ReqKeepAlive, UserCreate, UserPassportInfo } from "../../../src/socket/send/index";
 import type { AccountStore } from "../../account/AccountStore";
-import { gameSign } from "../../account/gameSign";
+import { gameSignIssued } from "../../account/accountDevices";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
@@ -13,7 +15,7 @@ import type { PlayerStore } from "./PlayerStore";
 
 /** Result codes of the refusals. */
 export const LOGIN_REFUSED = {
-  /** A passport whose sign the account endpoint did not issue. */
+  /** A passport whose sign the account endpoint did not issue for that account, or one past its lifetime. */
   badSign: 3,
   /** A request before its step of the login. */
   notLoggedIn: 4,
@@ -35,6 +37,9 @@ export interface LoginOptions {
   now?: () => number;
   /** The players' live state; a world of new players by default. */
   world?: GameWorld;
+  /** Seconds a sign stays good and the clock the account endpoint issues them by; the setting and the machine's by default. */
+  signLifetimeS?: number;
+  signNow?: () => number;
 }
 
 function startOfDay(now: number): number {
@@ -45,10 +50,16 @@ export function loginResponders(options: LoginOptions): Map<number, Responder> {
   const states = new WeakMap<GameSession, LoginState>();
   const world = options.world ?? new GameWorld({ log: () => {} });
   const now = options.now ?? (() => world.now());
+  const signNow = options.signNow ?? (() => Math.floor(Date.now() / 1000));
+  const signLifetimeS = options.signLifetimeS ?? SERVER_SIGN_LIFETIME_S;
   const answer = (s: GameSession, req: RequestFrame, values: object) =>
     s.frame(req.type + 10000, req.seq, 0, buildBody(req.type + 10000, values));
-  const refuse = (s: GameSession, req: RequestFrame, code: number) =>
-    s.refuse(req, code, Object.entries(LOGIN_REFUSED).find(([, c]) => c === code)?.[0] ?? `code ${code}`);
+  const refuse = (s: GameSession, req: RequestFrame, code: number, detail = "") =>
+    s.refuse(
+      req,
+      code,
+      (Object.entries(LOGIN_REFUSED).find(([, c]) => c === code)?.[0] ?? `code ${code}`) + (detail && `: ${detail}`),
+    );
   const loggedIn = (s: GameSession) => {
     const st = states.get(s);
     return st?.loggedIn ? st : undefined;
@@ -61,9 +72,11 @@ export function loginResponders(options: LoginOptions): Map<number, Responder> {
         const p = read(req, UserPassportInfo);
         if (!p) return refuse(s, req, LOGIN_REFUSED.badBody);
         const account = options.accounts.get(Number(p.m_szPassport));
-        if (!account || account.serverid !== p.m_nServerID || p.m_szSign !== gameSign(account.id, account.serverid)) {
-          return refuse(s, req, LOGIN_REFUSED.badSign);
-        }
+        if (!account) return refuse(s, req, LOGIN_REFUSED.badSign, `no account ${Number(p.m_szPassport)}`);
+        if (account.serverid !== p.m_nServerID)
+          return refuse(s, req, LOGIN_REFUSED.badSign, `account ${account.id} is not of server ${p.m_nServerID}`);
+        if (!gameSignIssued(account, p.m_szSign, signNow(), signLifetimeS))
+          return refuse(s, req, LOGIN_REFUSED.badSign, `no sign of account ${account.id} issued and good`);
         const players = options.players.of(p.m_szPassport, p.m_nServerID);
         states.set(s, {
           passport: p.m_szPassport,

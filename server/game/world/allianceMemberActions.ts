@@ -1,6 +1,7 @@
 // The stand-in alliance's member actions and settings: promote, demote, expel and hand over the
 // leadership (3019, then 13019 and the changed members as 20012, and the player's own alliance
-// event when the player's rank changes), the basic settings (3016) and the notice (3015), each
+// event when the player's rank changes; each by the player's rank, `memberActionRefusal`), the
+// basic settings (3016) and the notice (3015), each
 // followed by event 4 so the client asks for the record anew, and leave (3022) and disband (3021)
 // with the player's alliance event.
 import { AllyMemberHandle } from "../../../src/socket/send/AllyMemberHandle";
@@ -9,6 +10,7 @@ import { ReqAllyBBSSet } from "../../../src/socket/send/ReqAllyBBSSet";
 import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
 import type { AllianceState } from "./allianceLists";
+import { memberActionRefusal } from "./allianceRights";
 import type { GameWorld, WorldPlayer } from "./GameWorld";
 import type { Rec } from "./generateWorld";
 
@@ -86,6 +88,10 @@ export function memberActionResponders(d: MemberActionDeps): [number, Responder]
         if (!target) return s.refuse(req, NO_SUCH_MEMBER, "noSuchMember");
         const me = p.stored.userId;
         const rank = Number(target.m_nAllyRank);
+        const mine = Number(list.find((m) => m.m_nUserID === me)?.m_nAllyRank ?? 0);
+        const countOf = (r: number) => list.filter((m) => Number(m.m_nAllyRank) === r).length;
+        const refusal = memberActionRefusal(q.m_nAction, mine, rank, q.m_nDestID === me, countOf);
+        if (refusal) return s.refuse(req, refusal.code, refusal.why);
         d.answer(s, req, { m_nAction: q.m_nAction, m_nDestID: q.m_nDestID });
         const changed: number[] = [];
         if (q.m_nAction === ACTION.kick) {
@@ -93,8 +99,8 @@ export function memberActionResponders(d: MemberActionDeps): [number, Responder]
           d.push(s, MEMBER, { ...target, m_nReason: 1 });
           return;
         }
-        if (q.m_nAction === ACTION.up) st.ranks.set(q.m_nDestID, Math.max(rank - 1, TOP));
-        else if (q.m_nAction === ACTION.down) st.ranks.set(q.m_nDestID, Math.min(rank + 1, BOTTOM));
+        if (q.m_nAction === ACTION.up) st.ranks.set(q.m_nDestID, rank - 1);
+        else if (q.m_nAction === ACTION.down) st.ranks.set(q.m_nDestID, rank + 1);
         else if (q.m_nAction === ACTION.leader) {
           const leader = list.find((m) => m.m_nAllyRank === TOP);
           if (leader) {

@@ -19,20 +19,15 @@ import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
 import { readRequest } from "../readRequest";
-import { allyInfo, allyMembers, FIXTURE_ALLY_ID, FIXTURE_ALLY_MEMBERS, fortsFor, memberRow } from "./allianceFixture";
+import { allyInfo, FIXTURE_ALLY_ID, FIXTURE_ALLY_MEMBERS, fortsFor, memberRow } from "./allianceFixture";
 import { allyHistory } from "./allianceHistory";
-import {
-  type AllianceState,
-  appliedRecord,
-  foundedInfo,
-  initialAllianceState,
-  joinable,
-  otherAllyInfo,
-} from "./allianceLists";
-import { adjustedMembers, leaderFields, memberActionResponders } from "./allianceMemberActions";
+import { type AllianceState, appliedRecord, foundedInfo, joinable, otherAllyInfo } from "./allianceLists";
+import { leaderFields, memberActionResponders } from "./allianceMemberActions";
 import { allianceRankingResponder } from "./allianceRanking";
-import { admitLater, admittedMembers, bestRecommendations } from "./allianceRecommend";
+import { admitLater, bestRecommendations } from "./allianceRecommend";
 import { relationResponders } from "./allianceRelations";
+import { guardAllianceRights } from "./allianceRights";
+import { type AllianceRoster, allianceRoster } from "./allianceRoster";
 import { type AllianceStore, allianceStore } from "./allianceStore";
 import { type AllianceWars, allianceWars } from "./allianceWars";
 import type { GameWorld, WorldPlayer } from "./GameWorld";
@@ -86,6 +81,8 @@ export interface AllianceResponderOptions {
   joinDelayMs?: number;
   /** Where the states are kept; in memory alone by default. */
   store?: AllianceStore;
+  /** The members and ranks, shared with the other parts that check the alliance's rights; made here by default. */
+  roster?: AllianceRoster;
 }
 
 /** The castle grade founding an alliance needs: the contract's grade of use. */
@@ -105,16 +102,10 @@ export function allianceResponders(
     wars = allianceWars(world),
     joinDelayMs = -1,
     store = allianceStore(null),
+    roster,
   }: AllianceResponderOptions = {},
 ): Map<number, Responder> {
-  const stateOf = (p: WorldPlayer): AllianceState =>
-    store.stateOf(p.stored.userId, () =>
-      initialAllianceState(p.allyId, world.now(), {
-        userId: p.stored.userId,
-        name: world.playerName(p),
-        rank: playerRank,
-      }),
-    );
+  const { stateOf, members, rankOf } = roster ?? allianceRoster(world, { store, playerRank });
   const answer = (s: GameSession, req: RequestFrame, values: object) =>
     s.frame(req.type + 10000, req.seq, 0, buildBody(req.type + 10000, values));
   const push = (s: GameSession, type: number, values: Rec) => s.frame(type, 0, 0, buildBody(type, values));
@@ -129,21 +120,6 @@ export function allianceResponders(
     const q = readRequest(req, template);
     if (!q) s.refuse(req, ALLIANCE_REFUSED.badBody, "badBody");
     return q;
-  };
-  const members = (p: WorldPlayer, st: AllianceState): Rec[] => {
-    const me = {
-      userId: p.stored.userId,
-      name: world.playerName(p),
-      mapId: p.mapId,
-      power: p.fixture.fightPower,
-    };
-    if (st.allyId <= 0) return [];
-    const all = st.founded
-      ? [memberRow(me.userId, me.name, me.mapId, 1, me.power), ...st.joined]
-      : st.allyId === FIXTURE_ALLY_ID
-        ? [...allyMembers(me, playerRank), ...st.joined]
-        : [...admittedMembers(st.allyId, me), ...st.joined];
-    return adjustedMembers(all, st, world.now());
   };
   const ownInfo = (p: WorldPlayer, st: AllianceState): Rec =>
     st.allyId <= 0
@@ -354,7 +330,8 @@ export function allianceResponders(
       }),
     ],
   ]);
-  // Every action may change a state: each is written down once answered.
+  // Each action by the actor's rank, then written down once answered: every action may change a state.
+  guardAllianceRights(responders, rankOf);
   for (const [type, r] of responders)
     if (type >= ACTIONS_FROM)
       responders.set(type, (req, s) => {

@@ -10,6 +10,7 @@ import { LogItem } from "../../socket/LogItem";
 import { logEvent } from "../../user/logEvent";
 import { User } from "../../user/User";
 import { base64Encode } from "../../util/base64";
+import { maskSerial } from "../../util/maskSerial";
 import { Platform } from "../../util/Platform";
 import { urlMembers } from "../../util/url";
 import { callHost } from "../host/callHost";
@@ -33,11 +34,6 @@ export interface UncaughtError {
 
 /** What a report says about the player. */
 export type ReportUser = Pick<User, "getUID" | "getServerId" | "UserInfo">;
-
-/** The serial as a report may carry it: its last four characters. */
-export function maskSerial(sn: string): string {
-  return sn.length > 4 ? `***${sn.slice(-4)}` : "***";
-}
 
 function textOf(value: unknown): string {
   if (typeof value === "object" && value !== null) {

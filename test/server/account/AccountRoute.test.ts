@@ -5,7 +5,6 @@ import os from "node:os";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { checkSignIn, signInToken } from "../../../server/account/fakeSignIn";
-import { gameSign } from "../../../server/account/gameSign";
 import { type LoginServer, startLoginServer } from "../../../server/account/startLoginServer";
 import { accountdecode, accountdecodesn } from "../../../src/user/account/accountCodec";
 
@@ -72,7 +71,7 @@ describe("accounts", () => {
       server: { serverid: 1, ip: "127.0.0.1", port: s.server.gatewayPort },
       bind: {},
     });
-    expect(rec.sign).toBe(gameSign(rec.id, 1));
+    expect(rec.sign).toMatch(/^[0-9a-f]{32}$/);
     await s.server.close();
     running = [];
     s = await start();
@@ -147,6 +146,75 @@ describe("accounts", () => {
     const res = await fetch(`${s.server.httpUrl}function/gamelogin_k47.php?${q}`, { method: "POST", body: "[]" });
     expect(await res.json()).toEqual({ ret: 0, op_code: 600 });
     expect((await post(s, form(42, "dev-a"))).ret).toBe(9);
+  });
+});
+
+describe("the device that holds the account", () => {
+  const token = signInToken(1, "fb-9");
+  /** The forms of the operations that act on the account of `id`. */
+  const onAccount: [string, number, (id: number) => Fields][] = [
+    ["a login code", 5, (id) => ({ serverid: 1, id, type: 100 })],
+    ["an unbinding", 4, (id) => ({ id, type: 1, client_param: 1 })],
+    ["a binding", 3, (id) => ({ accountid: "fb-9", accountinfo: "Bea+bea@x", id, type: 1, client_param: 1, token })],
+  ];
+
+  it.each(onAccount)(
+    "refuses %s for another device's account with 3, logged without the serial",
+    async (_w, op, fields) => {
+      const lines: string[] = [];
+      const s = await start("", (l) => lines.push(l));
+      const a = record(await post(s, form(1, "dev-owner-1111", { client_param: 0 })));
+      await post(
+        s,
+        form(3, "dev-owner-1111", {
+          accountid: "fb-1",
+          accountinfo: "Ana",
+          id: a.id,
+          type: 1,
+          client_param: 1,
+          token: signInToken(1, "fb-1"),
+        }),
+      );
+      const before = JSON.stringify(s.accounts.get(a.id));
+      const reply = await post(s, form(op, "dev-thief-2222", fields(a.id)));
+      expect(reply).toMatchObject({ ret: 3, op_code: op });
+      expect(reply).not.toHaveProperty("accountid");
+      expect(lines).toContain(
+        `AccountRoute: operation ${op} refused with 3: account ${a.id} is not held by device ***2222`,
+      );
+      expect(lines.join("\n")).not.toContain("dev-thief-2222");
+      // The account is as it was: no code, no binding taken or added.
+      expect(JSON.stringify(s.accounts.get(a.id))).toBe(before);
+    },
+  );
+
+  it.each(onAccount)("does %s for the device that made the account", async (_w, op, fields) => {
+    const s = await start();
+    const a = record(await post(s, form(1, "dev-owner-1111", { client_param: 0 })));
+    expect((await post(s, form(op, "dev-owner-1111", fields(a.id)))).ret).toBe(0);
+  });
+
+  it("lets a device that logged in by the login code act on the account; the record names that device", async () => {
+    const s = await start();
+    const a = record(await post(s, form(1, "dev-owner-1111", { client_param: 0 })));
+    const code = String((await post(s, form(5, "dev-owner-1111", { id: a.id, type: 100 }))).accountid);
+    expect((await post(s, form(5, "dev-new-3333", { id: a.id, type: 100 }))).ret).toBe(3);
+    const switched = record(
+      await post(s, form(2, "dev-new-3333", { accountid: code, accountinfo: "0", type: 100, client_param: 1 })),
+    );
+    expect(switched).toMatchObject({ id: a.id, sn: "dev-new-3333" });
+    expect((await post(s, form(5, "dev-new-3333", { id: a.id, type: 100 }))).ret).toBe(0);
+  });
+
+  it("issues a new sign at every login, kept as a digest only", async () => {
+    const s = await start();
+    const first = record(await post(s, form(1, "dev-a", { client_param: 0 })));
+    const second = record(await post(s, form(1, "dev-a", { client_param: 0 })));
+    expect(second.id).toBe(first.id);
+    expect(second.sign).not.toBe(first.sign);
+    const kept = fs.readFileSync(path.join(dir, "accounts.json"), "utf8");
+    expect(kept).not.toContain(first.sign);
+    expect(kept).not.toContain(second.sign);
   });
 });
 

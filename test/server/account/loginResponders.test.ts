@@ -5,11 +5,13 @@ import os from "node:os";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AccountStore } from "../../../server/account/AccountStore";
-import { gameSign } from "../../../server/account/gameSign";
+import { issueGameSign } from "../../../server/account/accountDevices";
 import type { GatewayConnection } from "../../../server/GatewayConnection";
 import { GameSession } from "../../../server/game/GameSession";
 import { LOGIN_REFUSED, loginResponders } from "../../../server/game/login/loginResponders";
 import { PlayerStore } from "../../../server/game/login/PlayerStore";
+import { ACCOUNT_SHARED_KEY } from "../../../src/settings/account";
+import { md5hex } from "../../../src/user/account/md5hex";
 import { createBody, passportBody, requestFrame } from "../handRequests";
 
 let dir: string;
@@ -17,6 +19,7 @@ let accounts: AccountStore;
 let players: PlayerStore;
 
 beforeEach(() => {
+  clock = 1_700_000_000;
   dir = fs.mkdtempSync(path.join(os.tmpdir(), "gw-login-"));
   accounts = new AccountStore(dir);
   players = new PlayerStore(dir);
@@ -24,12 +27,23 @@ beforeEach(() => {
 
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-function session() {
+/** The machine clock the account endpoint issues signs by, and a sign's lifetime. */
+let clock = 1_700_000_000;
+const LIFETIME_S = 3600;
+const sign = (a: { id: number }, sn = "sn-1") => issueGameSign(accounts.get(a.id)!, sn, clock, LIFETIME_S);
+
+function session(log: (line: string) => void = () => {}) {
   const out: Uint8Array[] = [];
   const conn = { id: 1, remote: "test", send: (m: Uint8Array) => out.push(m), close: () => {} };
   const s = new GameSession(conn as unknown as GatewayConnection, {
-    responders: loginResponders({ accounts, players, now: () => 1_700_000_000 }),
-    log: () => {},
+    responders: loginResponders({
+      accounts,
+      players,
+      now: () => 1_700_000_000,
+      signNow: () => clock,
+      signLifetimeS: LIFETIME_S,
+    }),
+    log,
   });
   let seq = 0;
   /** Sends one request and answers [type, seq, result, body] of each frame that came back. */
@@ -55,7 +69,7 @@ describe("the gateway's login", () => {
     const { send } = session();
     expect(send(3).map(([t, , r]) => [t, r])).toEqual([[10003, LOGIN_REFUSED.notLoggedIn]]);
     expect(send(2).map(([t, , r]) => [t, r])).toEqual([[10002, LOGIN_REFUSED.notLoggedIn]]);
-    const [p] = send(2000, passport("kestrovin", String(a.id), 1, "sn-1", gameSign(a.id, 1)));
+    const [p] = send(2000, passport("kestrovin", String(a.id), 1, "sn-1", sign(a)));
     expect([p![0], p![1], p![2], int(p![3], 0)]).toEqual([12000, 2, 0, 0]);
     const [c] = send(1, create("Ana", 9));
     expect([c![0], c![2]]).toEqual([10001, 0]);
@@ -84,10 +98,14 @@ describe("the gateway's login", () => {
     ["a forged sign", (id: number) => passport("kestrovin", String(id), 1, "sn-1", "forged"), LOGIN_REFUSED.badSign],
     [
       "another server",
-      (id: number) => passport("kestrovin", String(id), 2, "sn-1", gameSign(id, 2)),
+      (id: number) => passport("kestrovin", String(id), 2, "sn-1", sign({ id })),
       LOGIN_REFUSED.badSign,
     ],
-    ["an unknown passport", () => passport("kestrovin", "999", 1, "sn-1", gameSign(999, 1)), LOGIN_REFUSED.badSign],
+    [
+      "an unknown passport",
+      (id: number) => passport("kestrovin", "999", 1, "sn-1", sign({ id })),
+      LOGIN_REFUSED.badSign,
+    ],
     ["a truncated body", () => new Uint8Array(100), LOGIN_REFUSED.badBody],
   ])("refuses a passport with %s, with an empty body", (_name, body, code) => {
     const a = accounts.create("sn-1", "kestrovin", 1, "");
@@ -103,5 +121,62 @@ describe("the gateway's login", () => {
     players.create(String(a.id), 1, "Ana", 2, 1);
     const again = new PlayerStore(dir);
     expect(again.of(String(a.id), 1).map((p) => p.name)).toEqual(["Ana"]);
+  });
+});
+
+describe("the passport's sign", () => {
+  /** The passport of account `a` with `signed`, and what the gateway answered and logged. */
+  function passportWith(a: { id: number }, signed: string) {
+    const lines: string[] = [];
+    const { send } = session((l) => lines.push(l));
+    const [reply] = send(2000, passport("kestrovin", String(a.id), 1, "sn-1", signed));
+    return { result: reply![2], lines };
+  }
+
+  it.each<[string, (a: { id: number }, b: { id: number }) => string]>([
+    ["another account's sign", (_a, b) => sign(b, "sn-2")],
+    ["no sign", () => ""],
+    ["the digest over the key every client carries", (a) => md5hex(`${a.id}|1|${ACCOUNT_SHARED_KEY}`)],
+    ["a sign the endpoint never issued", () => "0123456789abcdef0123456789abcdef"],
+  ])("refuses %s with 3 and logs why", (_what, signed) => {
+    const a = accounts.create("sn-1", "kestrovin", 1, "");
+    const b = accounts.create("sn-2", "kestrovin", 1, "");
+    sign(a);
+    const { result, lines } = passportWith(a, signed(a, b));
+    expect(result).toBe(LOGIN_REFUSED.badSign);
+    expect(lines).toEqual([
+      `GameSession.refuse: connection 1 request 2000 (seq 0) refused with 3: badSign: no sign of account ${a.id} issued and good`,
+    ]);
+  });
+
+  it("takes a sign until its lifetime is over; the device's next login brings a new one", () => {
+    const a = accounts.create("sn-1", "kestrovin", 1, "");
+    const first = sign(a);
+    clock += LIFETIME_S - 1;
+    expect(passportWith(a, first).result).toBe(0);
+    clock += 1;
+    expect(passportWith(a, first).result).toBe(LOGIN_REFUSED.badSign);
+    const next = sign(a);
+    expect(passportWith(a, next).result).toBe(0);
+    expect(passportWith(a, first).result).toBe(LOGIN_REFUSED.badSign);
+  });
+
+  it("takes the signs of every device holding the account, each its own", () => {
+    const a = accounts.create("sn-1", "kestrovin", 1, "");
+    const own = sign(a, "sn-1");
+    const other = sign(a, "sn-switched");
+    expect(own).not.toBe(other);
+    expect(passportWith(a, own).result).toBe(0);
+    expect(passportWith(a, other).result).toBe(0);
+  });
+
+  it("keeps only digests of the signs in the store", () => {
+    const a = accounts.create("sn-1", "kestrovin", 1, "");
+    const issued = sign(a);
+    accounts.save();
+    const kept = fs.readFileSync(path.join(dir, "accounts.json"), "utf8");
+    expect(issued).toMatch(/^[0-9a-f]{32}$/);
+    expect(kept).not.toContain(issued);
+    expect(kept).toContain(accounts.get(a.id)!.signs![0]!.digest);
   });
 });

@@ -42,7 +42,6 @@ describe("3019", () => {
   it.each([
     [1, 910003, 4],
     [2, 910003, 6],
-    [2, 910007, 6],
   ])("action %i on %i: 13019, then 20012 with rank %i, and the list follows", (action, id, rank) => {
     const { send } = setUp();
     const replies = send(3019, 2, [action, id]);
@@ -124,11 +123,12 @@ describe("3016 and 3015", () => {
 });
 
 describe("3022 and 3021", () => {
+  // A vice-president leaves; the leader disbands.
   it.each([
-    [3022, 6],
-    [3021, 5],
-  ])("%i: the player's alliance event with reason %i, then the non-member answers", (type, reason) => {
-    const { send } = setUp();
+    [3022, 6, 2],
+    [3021, 5, 1],
+  ])("%i: the player's alliance event with reason %i, then the non-member answers", (type, reason, rank) => {
+    const { send } = setUp(rank);
     const replies = send(type, 2, []);
     expect(replies.map((r) => r.type)).toEqual([type + 10000, 20008]);
     expect(event(replies[1]!)).toEqual([3, reason, 0, 0]);
