@@ -252,6 +252,25 @@ describe("the city's pieces, each refused once", () => {
   });
 });
 
+describe("the dispatch's hero picker, refused once", () => {
+  it("the dispatch screen's hero button shows the tip, then opens the picker", async () => {
+    await zoomCity(page(), 1);
+    await untilTrue(page(), "window.__mapScreens.npcTile() >= 0", 20000);
+    const npc = await read<number>("window.__mapScreens.npcTile()");
+    await page().evaluate((id) => window.__mapScreens!.sendTroops(id, "Attack"), npc);
+    const button = `window.__mapScreens.winRect(${enWinType.DE_SendTroops}, "btn_hero_select")`;
+    await untilTrue(page(), `${button} !== null`, 15000);
+    await settle();
+    const open = async () => tapStage(page(), await read<StageRect | null>(button));
+    const shown = "window.__mapScreens.heroPickerOpen()";
+    await refusedOnce("HeroSelect", open, shown, "hero-picker");
+    await thenShown(open, shown, "hero-picker");
+    // A tap outside its panel closes the picker.
+    await tapStage(page(), { x: 360, y: 300, w: 0, h: 0 });
+    await untilTrue(page(), "!window.__mapScreens.heroPickerOpen()", 5000);
+  });
+});
+
 describe("a late table, refused once", () => {
   it("the secret shop: its opening shows the tip and no empty window, the next opening shows the goods", async () => {
     const mall = enWinType.DE_SecretMall;
