@@ -248,6 +248,8 @@ export class socketbase {
   /** Unpacks and delivers the message `bytes`, one whole compressed frame; false when the room does not take it now. */
   private readLone(bytes: Uint8Array): boolean {
     const input = this.packedInput;
+    this.headBytes = bytes;
+    this.headAt = 0;
     let got: number;
     try {
       got = input.unpackLone(bytes, HEAD_LEN, socketbase.frameCap);
@@ -258,8 +260,6 @@ export class socketbase {
     if (got < 0) return false;
     // The header as copied into the room, read in words.
     const type = input.word(TYPE_OFFSET);
-    this.headBytes = bytes;
-    this.headAt = 0;
     const at = input.contentAt;
     try {
       if (got < 4) this.dropFrame(type, noResultCode(got), LogItem.error4_unzip);
