@@ -56,6 +56,8 @@ const DRAW_COST = 96;
 const BOUGHT = 3006;
 const KEY = 15100;
 const TECH = 33002;
+/** A research speed technology ("Research Ⅰ"), held at grade 2 by the settled player. */
+const SPEED_TECH = 31002;
 /** Buffs: building, research, healing and training speed; march, return, reinforcement and attack speed. */
 const B = { building: 1003, tech: 1004, cure: 2001, training: 5002, march: 5007, back: 5008, help: 5009, attack: 5010 };
 /** Gold per second of building (and training) time. */
@@ -230,7 +232,32 @@ describe("the stand-in out of process, as npm start runs it", () => {
     expectPaid(paid, upgradeCost, (Date.now() - t0) / 1000);
     expect(upgradeQueue.m_nEndtime - upgradeQueue.m_nBegintime).toBe(upgradeTime);
 
-    // ----- a research: the grade's resources, its time after the research speed
+    // ----- a research speed technology researched at once for gold: its grade's buff joins the list
+    const speedTech = t_k47_cfg_tech_grade.get(`${SPEED_TECH}_${user.getTech(SPEED_TECH) + 1}`)!;
+    const heldSpeed = t_k47_cfg_tech_grade.get(`${SPEED_TECH}_${user.getTech(SPEED_TECH)}`)!;
+    const researchSpeedBefore = user.getBuff(B.tech);
+    const shownInstant =
+      Math.ceil(user.lackResToGold(enQueueType.DE_Tech, SPEED_TECH, 0)) +
+      Math.ceil(user.timeToGold(enQueueType.DE_Tech, SPEED_TECH, 0));
+    const goldBeforeInstant = user.getGold();
+    Sock.sendObject(3005, req(ReqUserTechHandle, { m_nActionType: 2, m_nTechID: SPEED_TECH, m_nUseGold: 1 }));
+    await until(() => user.getTech(SPEED_TECH) === speedTech.grade, "the research speed technology's grade");
+    await until(() => user.getBuff(B.tech) !== researchSpeedBefore, "the research speed in the buff list");
+    rows.push({
+      action: `research ${SPEED_TECH} to ${speedTech.grade} at once (buff ${speedTech.effect_1})`,
+      shown: `${shownInstant} gold`,
+      charged: `${goldBeforeInstant - user.getGold()} gold`,
+      taken: `research speed ${researchSpeedBefore} -> ${user.getBuff(B.tech)}`,
+    });
+    expect(speedTech.effect_1).toBe(B.tech);
+    expect(goldBeforeInstant - user.getGold()).toBe(shownInstant);
+    // A grade's value is the total, not the rise: the list gains the rise over the grade held.
+    expect(user.getBuff(B.tech)).toBeCloseTo(
+      researchSpeedBefore + speedTech.effect_1_value - heldSpeed.effect_1_value,
+      9,
+    );
+
+    // ----- a research: the grade's resources, its time after the research speed just raised
     const techRow = t_k47_cfg_tech_grade.get(`${TECH}_${user.getTech(TECH) + 1}`)!;
     const techCost = resourcesOf(techRow.need_resource);
     const techTime = shownDuration(techRow.need_time, speed(B.tech));
@@ -464,6 +491,7 @@ describe("the stand-in out of process, as npm start runs it", () => {
     });
     expect(info.nIsCanReceive).toBe(1);
     expect(user.getGold() - goldBeforeClaim).toBe(rewardGold);
+    after.researchSpeed = user.getBuff(B.tech);
     after.gold = user.getGold();
     after.bought = user.getItem(BOUGHT);
     after.keys = user.getItem(KEY);
@@ -517,6 +545,7 @@ describe("the stand-in out of process, as npm start runs it", () => {
         .getTaskList()
         .find((q) => q.m_nGroup === 1)?.m_nTaskID,
       march: user.getArmy(help.m_nArmyID)?.m_nEndTimer ?? "home",
+      researchSpeed: user.getBuff(B.tech),
     };
     rows.push({
       action: "restarted: state held",
@@ -532,6 +561,7 @@ describe("the stand-in out of process, as npm start runs it", () => {
       grade: built.m_nGrade + 1,
       quest: after.quest,
       march: home.m_nEndTimer,
+      researchSpeed: after.researchSpeed,
     });
     await stop(standIn);
     const width = (k: keyof Row) => Math.max(k.length, ...rows.map((r) => r[k].length));

@@ -18,6 +18,7 @@ import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import type { StoredPlayer } from "../login/PlayerStore";
 import { restoreFields, type SavedPlayer, WorldMemory } from "../login/WorldMemory";
+import { techBuffs } from "../research/techBuffs";
 import { type SideHeroOptions, SideWorld } from "../side/SideWorld";
 import { fortsFor } from "./allianceFixture";
 import {
@@ -315,10 +316,17 @@ export class GameWorld {
     this.pushEvent(session, PUSHED_EVENTS.fightPower, Math.floor(p.fightPower));
   }
 
-  /** The fixture's buffs and the extra ones, an extra one replacing the fixture's of its id. */
-  private buffsOf(p: WorldPlayer): { m_nBuff: number; m_nEffect: number }[] {
-    const extra = new Set(this.extraBuffs.map((b) => b.m_nBuff));
-    return [...p.fixture.buffs.filter((b) => !extra.has(b.m_nBuff)), ...this.extraBuffs];
+  /**
+   * The player's buff list: the fixture's buffs (what the world does not model: buildings, VIP and
+   * the rest), plus what its researched technologies give, then the extra ones, an extra one
+   * replacing the value of its id.
+   */
+  buffsOf(p: WorldPlayer): { m_nBuff: number; m_nEffect: number }[] {
+    const sums = new Map(p.fixture.buffs.map((b) => [b.m_nBuff, b.m_nEffect]));
+    const tech = this.holdings?.techOf(p);
+    if (tech) for (const [id, value] of techBuffs(tech)) sums.set(id, Number(((sums.get(id) ?? 0) + value).toFixed(6)));
+    for (const b of this.extraBuffs) sums.set(b.m_nBuff, b.m_nEffect);
+    return [...sums].map(([m_nBuff, m_nEffect]) => ({ m_nBuff, m_nEffect }));
   }
 
   /** Brings stocks and food upkeep to the server's now. */
@@ -410,6 +418,8 @@ export class GameWorld {
   /** The world's record of technologies, queues, soldiers, items, wounded and boosts, when kept. */
   holdings: {
     clientInit(p: WorldPlayer): object;
+    /** The player's technologies and their grades. */
+    techOf(p: WorldPlayer): ReadonlyMap<number, number>;
     pushBuildingUpgrade(s: GameSession, index: number, seconds: number): object | null;
     /** The player's holdings as the data folder keeps them; none before they were made. */
     saved(p: WorldPlayer): Record<string, unknown> | undefined;
