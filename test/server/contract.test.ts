@@ -370,6 +370,19 @@ describe("the stand-in out of process, as npm start runs it", () => {
     });
     expect(button).toBe(EM_LOTTERY_BTN.gold);
     expect(goldBeforeDraw - user.getGold()).toBe(drawPrice);
+    // The draw's drop brings no key: the button asks gold again, and the next draw takes it again.
+    const nextButton = lotteryButton(user.info.m_nTodayHeroLotteryTime, cost, (i) => user.getItem(i));
+    const goldBeforeSecond = user.getGold();
+    Sock.sendObject(3040, req(HeroLotteryHandle, { m_nCount: 1, m_nUseGold: 1 }));
+    await until(() => user.getGold() !== goldBeforeSecond, "the second draw's gold");
+    rows.push({
+      action: "a second hero draw paid in gold",
+      shown: `${nextButton === EM_LOTTERY_BTN.gold ? "gold" : "not gold"} button, ${drawPrice} gold`,
+      charged: `${goldBeforeSecond - user.getGold()} gold`,
+      taken: `keys ${user.getItem(KEY)}`,
+    });
+    expect(nextButton).toBe(EM_LOTTERY_BTN.gold);
+    expect(goldBeforeSecond - user.getGold()).toBe(drawPrice);
 
     // ----- a mall buy of two building speed-ups of an hour
     const itemPrice = t_k47_cfg_item.get(BOUGHT)!.price;
