@@ -106,6 +106,8 @@ function queueKind(id: number): QueueKind {
 const RANK_PAGE = 10;
 /** The item type of boosts, and a reward entry's type of a resource. */
 const BOOST_ITEM = 5;
+/** A reward entry of stamina. */
+const STAMINA_ENTRY = 4;
 const RESOURCE_ENTRY = 1;
 const RESOURCE_KEYS: Readonly<Record<number, "food" | "silver" | "wood" | "iron" | "stone">> = {
   1: "food",
@@ -464,6 +466,9 @@ export function holdingResponders(
           for (const e of resources) p.base[RESOURCE_KEYS[e.id]!] += e.count * r.m_nCount;
           holdings.resourcesChanged(s, p);
         }
+        // A stamina item, the stamina of its content drop.
+        const stamina = content.filter((e) => e.type === STAMINA_ENTRY).reduce((n, e) => n + e.count, 0);
+        if (stamina > 0) world.addStamina(s, p, stamina * r.m_nCount);
         return undefined;
       }),
     ],
