@@ -85,6 +85,7 @@ import { holdingResponders, offerList } from "../game/world/holdingResponders";
 import { MapFightStore } from "../game/world/MapFightStore";
 import { MarchWorld } from "../game/world/MarchWorld";
 import { type MapServer, type MapServerOptions, mapServer } from "../game/world/mapResponders";
+import { moveCityOrder } from "../game/world/moveCityOrder";
 import { worldResponders } from "../game/world/worldResponders";
 import { type RunningServer, type ServerOptions, startServer } from "../startServer";
 import { AccountRoute } from "./AccountRoute";
@@ -372,6 +373,8 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
       reportOf: (userId, type, seq) => marchWorld.reportOf(userId, type, seq),
     }),
     ...map.responders,
+    // The city move is paid for before the map moves the city.
+    [3011, moveCityOrder(holdings, map.responders.get(3011)!, mapWorld)],
     ...(options.responders ?? []),
     ...itemUseResponders(options.log),
     // Every item, the extra team of engineers included.
