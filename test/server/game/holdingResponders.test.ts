@@ -11,6 +11,7 @@ import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building
 import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
 import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
+import { t_k47_cfg_out_blocks } from "../../../src/config/t_k47_cfg_out_blocks";
 import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
 import { t_k47_cfg_tech_grade } from "../../../src/config/t_k47_cfg_tech_grade";
 import { readReplies } from "../handRequests";
@@ -439,5 +440,32 @@ describe("the watchtower's hostile marches", () => {
     const [reply, turned] = send(3003, 9, [2, 3, 0, 0]);
     expect([reply!.type, reply!.result]).toEqual([13003, 0]);
     expect([turned!.type, turned!.int(HEAD + 4), turned!.int(HEAD + 12)]).toEqual([20001, 3, 2]);
+  });
+});
+
+describe("an outer plot cleared (3028 type 2)", () => {
+  // The settled player has cleared plots 7 and 8; plot 9 asks castle grade need_castle and its need_rss.
+  it("takes the plot's cost from the stock (20011) and opens it; refused when cleared, the castle low or the stock short", () => {
+    const { send, p, world } = setUp();
+    const row = t_k47_cfg_out_blocks.get(10009)!;
+    expect(row.need_rss).toBe("1|1|1000");
+    world.settle(p);
+    const food = p.base.food;
+    const out = send(3028, 3, [2, 10009, 0, 0]);
+    expect(out.map((f) => [f.type, f.result])).toEqual([
+      [13028, 0],
+      [20011, 0],
+    ]);
+    expect(food - p.base.food).toBeGreaterThanOrEqual(1000);
+    expect(food - p.base.food).toBeLessThan(1002);
+    expect(world.side.player(UID).outBlocks).toContain(10009);
+    expect(send(3028, 4, [2, 10009, 0, 0]).map((f) => f.result)).toEqual([HOLDINGS_REFUSED.plotOpen]);
+    p.buildings.find((b) => b.m_nGID === 20001)!.m_nGrade = t_k47_cfg_out_blocks.get(10010)!.need_castle - 1;
+    expect(send(3028, 5, [2, 10010, 0, 0]).map((f) => f.result)).toEqual([HOLDINGS_REFUSED.castleLow]);
+    p.buildings.find((b) => b.m_nGID === 20001)!.m_nGrade = 30;
+    p.base.food = 10;
+    p.safe.food = 0;
+    expect(send(3028, 6, [2, 10010, 0, 0]).map((f) => f.result)).toEqual([112]);
+    expect(world.side.player(UID).outBlocks).not.toContain(10010);
   });
 });
