@@ -31,7 +31,10 @@ const TILES = popupTiles({ userId: 0, name: "", allyId: 0, mapId: HOME, castle: 
 
 /** The request as the popup's confirmation sends it for the advanced teleport. */
 const move = (mapId: number) =>
-  Sock.sendObject(3011, Object.assign(new MoveCity(), { m_nItemID: ITEM_TELEPORT_ANY, m_nMapID: mapId, m_nUseGold: 1 }));
+  Sock.sendObject(
+    3011,
+    Object.assign(new MoveCity(), { m_nItemID: ITEM_TELEPORT_ANY, m_nMapID: mapId, m_nUseGold: 1 }),
+  );
 
 describe("the city move", () => {
   const e2e = useLoginServer("e2e-move-", { fixture: "settled", pushIntervalS: 0 });

@@ -24,6 +24,8 @@ const CLAIMED = 1;
 const QUEST_BUILDING = 1;
 const QUEST_TECH = 2;
 const QUEST_TRAINING = 8;
+const QUEST_SOLDIERS = 3;
+const QUEST_POWER = 6;
 const QUEST_CURE = 14;
 const CURE_QUEUE = 201;
 const CASTLE = 20001;
@@ -115,6 +117,25 @@ export function measuredCounters(
     const key = `${q.type}_${q.param1}`;
     const held = out.get(key);
     if (!held || value < held.m_nValue) out.set(key, { m_nTaskType: q.type, m_nValueType: q.param1, m_nValue: value });
+  }
+  return [...out.values()];
+}
+
+/**
+ * The counters of the quests that read the player's state as it stands: fight power reached (its
+ * whole points) and soldiers owned (of one kind, or of every kind for 0).
+ */
+export function stateMeasures(
+  quests: Iterable<FixtureQuest>,
+  power: number,
+  soldiers: (id: number) => number,
+): FixtureCounter[] {
+  const out = new Map<string, FixtureCounter>();
+  for (const q of quests) {
+    if (q.type === QUEST_POWER)
+      out.set("6_0", { m_nTaskType: QUEST_POWER, m_nValueType: 0, m_nValue: Math.floor(power) });
+    if (q.type === QUEST_SOLDIERS)
+      out.set(`3_${q.param1}`, { m_nTaskType: QUEST_SOLDIERS, m_nValueType: q.param1, m_nValue: soldiers(q.param1) });
   }
   return [...out.values()];
 }
@@ -276,7 +297,11 @@ export class QuestWorld {
     const tech = (id: number) => (this.holdings ? (this.holdings.of(p).tech.get(id) ?? 0) : 0);
     const count = (kind: number, grade: number) =>
       p.buildings.filter((b) => b.m_nGID === kind && b.m_nGrade >= grade).length;
-    for (const c of measuredCounters(open, tech, count)) {
+    const soldiers = (id: number) => {
+      const held = this.holdings?.of(p).soldiers ?? new Map<number, number>();
+      return id === 0 ? [...held.values()].reduce((n, x) => n + x, 0) : (held.get(id) ?? 0);
+    };
+    for (const c of [...measuredCounters(open, tech, count), ...stateMeasures(open, p.fightPower, soldiers)]) {
       const held = this.of(p).counters.find(
         (x) => x.m_nTaskType === c.m_nTaskType && x.m_nValueType === c.m_nValueType,
       );

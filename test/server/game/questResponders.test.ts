@@ -90,6 +90,20 @@ describe("the claim 3025", () => {
     expect(p.gold).toBe(gold);
   });
 
+  it("a fight-power quest reads the power as it stands: refused below its target, paid once the power reaches it", () => {
+    const { send, p } = setUp();
+    // 60003 asks 15000, the settled player has 18250; the next, 60004, asks 50000.
+    expect(
+      send(3025, 7, [6])
+        .find((f) => f.type === 13025)!
+        .int(Q.id),
+    ).toBe(60004);
+    expect(send(3025, 8, [6]).map((f) => [f.type, f.result])).toEqual([[13025, QUEST_REFUSED.notDone]]);
+    p.fightPower = 50000;
+    const done = send(3025, 9, [6]).find((f) => f.type === 13025)!;
+    expect([done.result, done.int(Q.id), done.int(Q.status)]).toEqual([0, 60004, 1]);
+  });
+
   it("a quest whose counter reaches its target is paid", () => {
     const { send, quests, p, s } = setUp();
     // Monsters attacked: three, the quest's target.
@@ -101,7 +115,7 @@ describe("the claim 3025", () => {
 
 describe("quest counters and scores", () => {
   it("an ended queue brings its counters (20037): the castle quest's measure, then the trained class's count", () => {
-    const { send, holdings, sent, advance } = setUp();
+    const { send, holdings, sent, advance, p } = setUp();
     // Train 10 cavalry (2001) in the cavalry barracks, building 7.
     send(3007, 4, [1, 7, 2001, 10, 0]);
     sent.length = 0;
@@ -110,12 +124,15 @@ describe("quest counters and scores", () => {
     const counters = readReplies(sent)
       .filter((f) => f.type === 20037)
       .map((f) => [f.int(HEAD), f.int(HEAD + 4), f.f64(HEAD + 8)]);
-    // The castle's fixture upgrade ends first: one castle stands at the castle quest's grade 2; then
-    // the fixture's 10 trained cavalry become 20.
+    // The castle's fixture upgrade ends first: one castle stands at the castle quest's grade 2, and
+    // the fight-power quest reads the power the grade added; then the fixture's 10 trained cavalry
+    // become 20.
     expect(counters).toEqual([
       [1, 20001, 1],
+      [6, 0, expect.any(Number)],
       [8, 2, 20],
     ]);
+    expect(counters[1]![2]).toBe(Math.floor(p.fightPower));
   });
 
   it("the score hook pushes 20042", () => {
