@@ -10,7 +10,7 @@ import type { HoldingsWorld } from "./HoldingsWorld";
 
 export const ITEM_PAID_REFUSED = { itemsShort: 123, goldShort: 108 } as const;
 
-export interface ItemPaidSpec<S> {
+export interface ItemPaidTerms<S> {
   /** The item the order takes and whether gold may stand in for it; null for a request that does not read. */
   payment(req: RequestFrame): { itemId: number; useGold: boolean } | null;
   /** What the order's success is judged against, read before it runs. */
@@ -21,11 +21,11 @@ export interface ItemPaidSpec<S> {
   after?(s: GameSession, p: WorldPlayer, req: RequestFrame): void;
 }
 
-export function itemPaidOrder<S>(holdings: HoldingsWorld, order: Responder, spec: ItemPaidSpec<S>): Responder {
+export function itemPaidOrder<S>(holdings: HoldingsWorld, order: Responder, terms: ItemPaidTerms<S>): Responder {
   const world = holdings.world;
   return (req, s) => {
     const p = holdings.playerOf(s);
-    const pay = spec.payment(req);
+    const pay = terms.payment(req);
     if (!p || !pay) return order(req, s);
     const h = holdings.of(p);
     const held = h.items.get(pay.itemId) ?? 0;
@@ -34,9 +34,9 @@ export function itemPaidOrder<S>(holdings: HoldingsWorld, order: Responder, spec
     if (byGold && (!pay.useGold || price <= 0))
       return s.refuse(req, ITEM_PAID_REFUSED.itemsShort, `no item ${pay.itemId}`);
     if (byGold && p.gold < price) return s.refuse(req, ITEM_PAID_REFUSED.goldShort, `gold short of item ${pay.itemId}`);
-    const before = spec.before(p);
+    const before = terms.before(p);
     order(req, s);
-    if (!spec.done(p, req, before)) return;
+    if (!terms.done(p, req, before)) return;
     if (byGold) {
       p.gold -= price;
       world.goldChanged(s, p);
@@ -44,7 +44,7 @@ export function itemPaidOrder<S>(holdings: HoldingsWorld, order: Responder, spec
       h.items.set(pay.itemId, held - 1);
       holdings.itemChanged(s, h, pay.itemId);
     }
-    spec.after?.(s, p, req);
+    terms.after?.(s, p, req);
     s.flush();
   };
 }
