@@ -59,7 +59,9 @@ import { refusalResponders } from "../game/overlays/refusals";
 import { QuestWorld } from "../game/quests/QuestWorld";
 import { questResponders } from "../game/quests/questResponders";
 import { withResearch } from "../game/research/researchResponders";
+import { keepConfirmations } from "../game/shop/keepConfirmations";
 import { MallState, mallResponders } from "../game/shop/mallResponders";
+import { PurchaseReceipts } from "../game/shop/purchaseReceipts";
 import { newShopState, pushNewDay, type ShopState, shopPayment, shopResponders } from "../game/shop/shopResponders";
 import { PurchaseVerifier } from "../game/shop/verifyRoute";
 import type { SideHeroOptions } from "../game/side/SideWorld";
@@ -87,14 +89,23 @@ import { MapFightStore } from "../game/world/MapFightStore";
 import { MarchWorld } from "../game/world/MarchWorld";
 import { type MapServer, type MapServerOptions, mapServer } from "../game/world/mapResponders";
 import { moveCityOrder } from "../game/world/moveCityOrder";
+import { replaceWorld } from "../game/world/replaceWorld";
 import { worldResponders } from "../game/world/worldResponders";
 import { type RunningServer, type ServerOptions, startServer } from "../startServer";
+import { importLegacyFiles } from "../store/importLegacy";
+import { Store } from "../store/Store";
+import { StoreCommits } from "../store/StoreCommits";
 import { AccountRoute } from "./AccountRoute";
 import { AccountStore } from "./AccountStore";
 import { fakeSignInRoute } from "./fakeSignIn";
 
 export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
+  /** The data folder, whose database holds the stand-in's state; the ACCOUNT_DATA_DIR setting by default. */
   dataDir?: string;
+  /** Where the store's errors go (a row that cannot be read, a write that failed); the console's errors by default. */
+  storeLog?: (line: string) => void;
+  /** Test hook: an error to fail the store's next commit with (a full disk), or null. */
+  storeFault?: () => Error | null;
   /** Further answers of the gateway, beside the login's. */
   responders?: ReadonlyMap<number, Responder>;
   /** The fixture player of new accounts; the GAME_FIXTURE_PLAYER setting by default. */
@@ -144,6 +155,9 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
 
 export interface LoginServer {
   server: RunningServer;
+  /** The database every part of the state is kept in, and its units of work. */
+  store: Store;
+  commits: StoreCommits;
   route: AccountRoute;
   game: GameHandler;
   checks: SessionChecks;
@@ -192,8 +206,21 @@ function fixtureKindOf(setting: string): FixtureKind {
 
 export async function startLoginServer(options: LoginServerOptions = {}): Promise<LoginServer> {
   const dataDir = options.dataDir ?? ACCOUNT_DATA_DIR;
-  const accounts = new AccountStore(dataDir);
-  const players = new PlayerStore(dataDir);
+  // What cannot be kept or read back is an error, whatever the server's own log.
+  const storeLog = options.storeLog ?? ((line: string) => console.error(line));
+  const store = Store.open(dataDir, {
+    log: storeLog,
+    ...(options.storeFault ? { writeFault: options.storeFault } : {}),
+  });
+  try {
+    importLegacyFiles(store, dataDir, storeLog);
+  } catch (e) {
+    store.close();
+    throw e;
+  }
+  const commits = new StoreCommits(store, storeLog);
+  const accounts = new AccountStore(store);
+  const players = new PlayerStore(store);
   const route = new AccountRoute({
     store: accounts,
     gateway: { ip: "", port: 0 },
@@ -211,10 +238,10 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     skewS: options.skewS,
     pushIntervalS: options.pushIntervalS,
     log: options.log,
-    dataDir,
+    store,
   });
-  // Alliances are the world's, kept in the data folder across logins and restarts.
-  const alliances = allianceStore(dataDir, options.log);
+  // Alliances are the world's, kept in the store across logins and restarts.
+  const alliances = allianceStore(store);
   world.alliance = { allyIdOf: (p) => alliances.allyIdOf(p.stored.userId) ?? p.allyId };
   const mapWorld = options.mapWorld ?? generateWorld();
   if (!options.mapWorld) placeAllianceBuildings(mapWorld);
@@ -269,13 +296,13 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     },
     () => sessions(),
   );
-  const chatHistory = new ChatHistory(() => world.now());
+  const chatHistory = new ChatHistory(() => world.now(), store.sequence("history", 1000));
   const holdingMap = holdingResponders(holdings, options.log);
   // Asking for help with an own queue is the holdings'; helping others is the alliance's.
   const askAllyHelp = holdingMap.get(3020);
   holdingMap.delete(3020);
   const quests = new QuestWorld(world, holdings, {
-    dataDir,
+    store,
     sessionOf: (userId) => [...sessions()].reverse().find((s) => s.userId === userId && s.closeCode === null),
     ...(options.log ? { log: options.log } : {}),
   });
@@ -283,7 +310,9 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const marchWorld = new MarchWorld({
     holdings,
     mapWorld,
-    store: new MapFightStore(dataDir),
+    store: new MapFightStore(store),
+    armyIds: store.sequence("army", 1),
+    mailNumbers: store.sequence("mail", 1),
     sessionOf: (userId) => [...sessions()].reverse().find((s) => s.userId === userId && world.playerOf(s)),
     chat,
     history: chatHistory,
@@ -307,6 +336,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     holdings: stepHoldings(holdings),
   });
   const shopState = newShopState();
+  keepConfirmations(store, shopState);
   const rewards = rewardGrant(holdings);
   quests.useRewards(rewards);
   const { onPaid, pay } = shopPayment(world.side, holdings, rewards, shopState, (offers, ends) =>
@@ -323,6 +353,9 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     },
     pay,
     log: options.log,
+    receipts: new PurchaseReceipts(store),
+    unit: (work) => commits.unit(work),
+    now: () => world.now(),
   });
   const mall = new MallState(world);
   world.mall = mall;
@@ -417,8 +450,27 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   // The alliance's actions answered outside its own responders: invitations, buildings, the advert line.
   guardAllianceRights(responders, roster.rankOf, [3013, 3037, 6007]);
   const checks = sessionChecks(options.keepAlive);
-  const game = new GameHandler({ responders, checks: checks.all, log: options.log });
+  const game = new GameHandler({ responders, checks: checks.all, log: options.log, commits });
   sessions = () => game.sessions;
+  // After a commit that could not be written, memory is made again from the store, as at a start;
+  // the connections stay and play on from what the store holds.
+  store.onReload(() => {
+    if (!options.mapWorld) {
+      const fresh = generateWorld();
+      placeAllianceBuildings(fresh);
+      replaceWorld(mapWorld, fresh);
+    }
+    marchWorld.reload();
+    chat.forget();
+    chatHistory.forget();
+    world.side.forget();
+    shares.forget();
+    activities.forget();
+    mall.forget();
+    holdings.forget();
+    world.forget((userId) => players.get(userId));
+    for (const s of game.sessions) holdings.playerOf(s);
+  });
   const translate = translateRoute({ mode: () => GAME_TRANSLATE_MODE, delayMs: () => GAME_TRANSLATE_DELAY_MS });
   const server = await startServer({
     ...options,
@@ -435,9 +487,12 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   // The records name this server's own gateway, known once it listens.
   route.gateway = { ip: server.host, port: server.gatewayPort };
   // The world pushes on its own clock; its check runs once a second.
+  // Each tick is one unit of work: what the clock changed is committed before it is told.
   const clock = setInterval(() => {
-    world.tick();
-    holdings.tick();
+    commits.unit(() => {
+      world.tick();
+      holdings.tick();
+    });
   }, 1000);
   clock.unref();
   const dropAfterS = options.dropAfterS ?? SERVER_DROP_AFTER_S;
@@ -446,14 +501,17 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     game.nextLogin().then(() => setTimeout(() => game.dropAndDelay(delay), dropAfterS * 1000).unref());
   }
   const close = server.close;
-  const stop = () => {
+  const stop = async () => {
     clearInterval(clock);
-    // What the players did since the last tick is written before the server goes.
-    world.keep();
-    return close();
+    await close();
+    // What changed outside a unit of work (a test hook, say) is written before the store closes.
+    commits.commit();
+    store.close();
   };
   return {
     server: { ...server, close: stop },
+    store,
+    commits,
     route,
     game,
     checks,

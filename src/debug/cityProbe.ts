@@ -48,6 +48,17 @@ export interface CityProbe {
   held(uid: number): { buildings: number; laidOut: number };
   /** The ring, the fields and the effects of a city: what of them shows at this zoom. */
   extras(uid: number): CityExtrasShown;
+  /**
+   * The own city's mystery shop stand: its cell, its stage rectangle and its bubble's, and whether
+   * each shows; null while the city has none.
+   */
+  secretMall(): {
+    cell: number;
+    rect: { x: number; y: number; w: number; h: number } | null;
+    bubble: { x: number; y: number; w: number; h: number } | null;
+    shown: boolean;
+    bubbleShown: boolean;
+  } | null;
 }
 
 export interface CityExtrasShown {
@@ -146,6 +157,19 @@ export function cityProbe(): CityProbe {
     },
     setGradeVisible(on) {
       City._getOwnScene()?.setAllBuildingGradeVisible(on);
+    },
+    secretMall() {
+      const scene = City._getOwnScene();
+      const stand = scene?.vxGetObject("secret_mall_1") ?? null;
+      if (!scene || !stand) return null;
+      const bubble = scene.vxGetObject("secret_mall_tips_1");
+      return {
+        cell: scene._nSecretMallPos,
+        rect: stageRect(stand),
+        bubble: stageRect(bubble),
+        shown: shown(stand),
+        bubbleShown: shown(bubble),
+      };
     },
   };
 }

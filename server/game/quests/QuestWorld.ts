@@ -1,14 +1,14 @@
 // Each player's quests in the stand-in world: the current quest of every group and the quest
-// counters, from the fixtures, kept by user id in a JSON file of the data folder when there is one.
+// counters, from the fixtures, kept by user id in the store when there is one.
 // A claim hands out the group's next quest (the claimed one, marked claimed, when its chain ends)
 // and pays the claimed quest's reward with the notifications of each kind and the box drop (20009).
 // Every end of a queue (on the clock, for gold, by items, free, or at once) and the deeds other
 // parts of the world record raise the counting quests' counters (20037); the counters a building
 // or a research quest reads beside the grade hold that quest's own measure, so that a count of
 // upgrades never reads as a grade reached. A test hook pushes a ranking score (20042).
-import path from "node:path";
 import { NotifyBoxDrop } from "../../../src/socket/recvnotify/NotifyBoxDrop";
-import { JsonFile } from "../../account/JsonFile";
+import type { Store } from "../../store/Store";
+import { type Row, TABLES } from "../../store/schema";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import { grantItems, type RewardGrant, rewardGrant } from "../world/developerResponders";
@@ -34,6 +34,7 @@ const HERO_CASTLE_PARAM = 101;
 const BOX_DROP = 20009;
 /** The box drop's reason for a reward handed over. */
 const DROP_GIFT = 1;
+/** The file an older stand-in kept the quests in. */
 export const QUEST_FILE = "quests.json";
 
 export interface QuestRecord extends FixtureQuest {
@@ -45,19 +46,44 @@ interface PlayerQuests {
   counters: FixtureCounter[];
 }
 
-/** One player's quests as the file holds them. */
-interface StoredQuests {
+/** One player's quests as the store holds them. */
+export interface StoredQuests {
   quests: QuestRecord[];
   counters: FixtureCounter[];
 }
 
-type QuestDoc = Record<string, StoredQuests>;
+/** An older stand-in's quest file: each player's quests by user id. */
+export type QuestDoc = Record<string, StoredQuests>;
 
-function isQuestDoc(doc: unknown): doc is QuestDoc {
+export function isQuestDoc(doc: unknown): doc is QuestDoc {
   if (typeof doc !== "object" || doc === null || Array.isArray(doc)) return false;
   return Object.values(doc).every(
     (q) => typeof q === "object" && q !== null && Array.isArray(q.quests) && Array.isArray(q.counters),
   );
+}
+
+const isQuest = (x: unknown): x is QuestRecord =>
+  typeof x === "object" && x !== null && typeof (x as QuestRecord).m_nGroup === "number";
+const isCounter = (x: unknown): x is FixtureCounter =>
+  typeof x === "object" && x !== null && typeof (x as FixtureCounter).m_nTaskType === "number";
+
+/** A player_quests row of a player's quests. */
+export function questRow(userId: number, q: StoredQuests): Row {
+  return [userId, JSON.stringify(q.quests), JSON.stringify(q.counters)];
+}
+
+/** The quests a player_quests row holds, or why it holds none. */
+export function questsOfRow(row: Row): [number, StoredQuests] | string {
+  const [userId, quests, counters] = row;
+  if (typeof userId !== "number" || typeof quests !== "string" || typeof counters !== "string") return "not quests";
+  try {
+    const q: unknown = JSON.parse(quests);
+    const c: unknown = JSON.parse(counters);
+    if (!Array.isArray(q) || !q.every(isQuest) || !Array.isArray(c) || !c.every(isCounter)) return "not quest lists";
+    return [userId, { quests: q, counters: c }];
+  } catch (e) {
+    return String(e);
+  }
 }
 
 /** The box drop's elements of a reward string's items: resources, items, soldiers and gold. */
@@ -78,8 +104,8 @@ export function boxDropOf(items: readonly [number, number, number][]): object[] 
 }
 
 export interface QuestWorldOptions {
-  /** The data folder whose quest file keeps the players' quests; in memory alone without one. */
-  dataDir?: string | null;
+  /** The store that keeps the players' quests; in memory alone without one. */
+  store?: Store | null;
   /** How a claim pays its reward; the holdings' own grant by default. */
   rewards?: RewardGrant;
   /** The live connection of a player, which the counters of its recorded deeds are told on. */
@@ -142,7 +168,6 @@ export function stateMeasures(
 
 export class QuestWorld {
   private readonly held = new Map<number, PlayerQuests>();
-  private readonly file: JsonFile<unknown> | null;
   private rewards: RewardGrant | null;
   private readonly sessionOf: (userId: number) => GameSession | undefined;
 
@@ -154,16 +179,26 @@ export class QuestWorld {
     holdings?.onQueueEnd((s, p, q) => this.queueEnded(s, p, q));
     this.rewards = options.rewards ?? (holdings ? rewardGrant(holdings) : null);
     this.sessionOf = options.sessionOf ?? (() => undefined);
-    const dir = options.dataDir ?? null;
-    this.file = dir === null ? null : new JsonFile<unknown>(path.join(dir, QUEST_FILE), () => ({}));
-    const doc = this.file?.load();
-    if (doc === undefined) return;
-    if (!isQuestDoc(doc)) {
-      (options.log ?? console.error)(`QuestWorld: ${QUEST_FILE} does not hold the players' quests; starting afresh`);
-      return;
-    }
-    for (const [id, q] of Object.entries(doc))
-      this.held.set(Number(id), { quests: new Map(q.quests.map((x) => [x.m_nGroup, x])), counters: q.counters });
+    const t = TABLES.playerQuests;
+    options.store?.keep({
+      tables: [t],
+      load: (rows, reject) => {
+        this.held.clear();
+        for (const row of rows(t)) {
+          const got = questsOfRow(row);
+          if (typeof got === "string") reject(t, row, got);
+          else
+            this.held.set(got[0], {
+              quests: new Map(got[1].quests.map((x) => [x.m_nGroup, x])),
+              counters: got[1].counters,
+            });
+        }
+      },
+      rows: () =>
+        new Map([
+          [t, [...this.held].map(([id, h]) => questRow(id, { quests: [...h.quests.values()], counters: h.counters }))],
+        ]),
+    });
   }
 
   /** The grant a claim pays with, once the world's shared one exists. */
@@ -182,13 +217,6 @@ export class QuestWorld {
       this.held.set(p.stored.userId, h);
     }
     return h;
-  }
-
-  private save(): void {
-    if (!this.file) return;
-    const doc: QuestDoc = {};
-    for (const [id, h] of this.held) doc[String(id)] = { quests: [...h.quests.values()], counters: h.counters };
-    this.file.save(doc);
   }
 
   /** The quest lists of the combined initial state. */
@@ -227,7 +255,6 @@ export class QuestWorld {
     const next = QUEST_FIXTURES[this.world.kind].next.get(current.m_nTaskID);
     const rec: QuestRecord = next ? { ...next, m_nTaskStatus: 0 } : { ...current, m_nTaskStatus: CLAIMED };
     h.quests.set(group, rec);
-    this.save();
     return { next: rec, reward: current.reward };
   }
 
@@ -269,7 +296,6 @@ export class QuestWorld {
     const c = h.counters.find((x) => x.m_nTaskType === type && x.m_nValueType === valueType);
     if (c) c.m_nValue = value;
     else h.counters.push({ m_nTaskType: type, m_nValueType: valueType, m_nValue: value });
-    this.save();
   }
 
   /** Test hook: a ranking score of the connection's player changes (20042). */

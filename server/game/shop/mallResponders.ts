@@ -70,6 +70,12 @@ export class MallState {
 
   constructor(private readonly world: GameWorld) {}
 
+  /** Drops what was made of the store's state, so it is made again from what the store holds. */
+  forget(): void {
+    this.allyGold.clear();
+    this.slots.clear();
+  }
+
   /** A player's alliance gold and mystery-shop slots as the data folder keeps them; none before they were made. */
   saved(userId: number): Record<string, unknown> | undefined {
     const allyGold = this.allyGold.get(userId);

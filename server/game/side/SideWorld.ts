@@ -89,6 +89,11 @@ export class SideWorld {
     readonly savedOf: (userId: number) => Record<string, unknown> | undefined = () => undefined,
   ) {}
 
+  /** Drops what was made of the store's state, so it is made again from what the store holds. */
+  forget(): void {
+    this.players.clear();
+  }
+
   player(userId: number): SidePlayer {
     let p = this.players.get(userId);
     if (!p) {

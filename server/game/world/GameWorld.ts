@@ -14,6 +14,7 @@ import {
   GAME_SERVER_CLOCK_SKEW_S,
   GAME_SERVER_PUSH_INTERVAL_S,
 } from "../../../src/settings/server";
+import type { Store } from "../../store/Store";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import type { StoredPlayer } from "../login/PlayerStore";
@@ -125,8 +126,8 @@ export interface GameWorldOptions {
   heroes?: SideHeroOptions;
   /** The castle's grade in place of the fixture's (0 keeps it); the castle level setting by default. */
   castleLevel?: number;
-  /** The data folder the players are kept in across restarts; none kept when absent. */
-  dataDir?: string;
+  /** The store the players are kept in across restarts; none kept when absent. */
+  store?: Store;
 }
 
 /** The fields of a world player kept across restarts, beside its holdings and side records. */
@@ -217,7 +218,9 @@ export class GameWorld {
     this.heroes = options.heroes ?? settingHeroes();
     this.castleLevel = options.castleLevel ?? GAME_FIXTURE_CASTLE_LEVEL;
     // What cannot be read back is an error, whatever the world's own log.
-    this.memory = options.dataDir === undefined ? null : new WorldMemory(options.dataDir);
+    this.memory = options.store ? new WorldMemory(options.store) : null;
+    // Each commit writes the players as they stand.
+    options.store?.beforeCommit(() => this.keep());
     this.side = new SideWorld(
       this.kind,
       () => this.now(),
@@ -521,7 +524,6 @@ export class GameWorld {
 
   /** Pushes to every logged-in connection when the interval has passed on the server clock. */
   tick(): void {
-    this.keep();
     if (this.pushIntervalS <= 0) return;
     const now = this.now();
     if (this.nextPush === 0) this.nextPush = now + this.pushIntervalS;
@@ -551,7 +553,26 @@ export class GameWorld {
     return true;
   }
 
-  /** Writes every player to the data folder when anything changed since the last write. */
+  /**
+   * Drops the players made so far, once the store was read again: each is made anew from what the
+   * store holds, and the connections that played it play the new one.
+   */
+  forget(storedOf: (userId: number) => StoredPlayer | undefined): void {
+    const had = [...this.players.keys()];
+    const attached = [...this.sessions];
+    this.players.clear();
+    this.sessions.clear();
+    for (const id of had) {
+      const stored = storedOf(id);
+      if (stored) this.player(stored);
+    }
+    for (const [s, p] of attached) {
+      const again = this.players.get(p.stored.userId);
+      if (again) this.sessions.set(s, again);
+    }
+  }
+
+  /** Brings the store's memory of every player made so far up to date. */
   keep(): void {
     if (!this.memory) return;
     const out = new Map<number, SavedPlayer>();
@@ -559,11 +580,13 @@ export class GameWorld {
       const player: Record<string, unknown> = { kind: p.kind, name: p.stored.name, headId: p.stored.headId };
       for (const k of KEPT_FIELDS) player[k] = p[k];
       const saved: SavedPlayer = { player };
-      const holdings = this.holdings?.saved(p);
-      const side = this.side.saved(id);
-      const shares = this.shares?.saved(id);
-      const activities = this.activities?.saved(id);
-      const mall = this.mall?.saved(id);
+      // A part not taken up in this run stays as it was kept.
+      const before = this.memory.of(id);
+      const holdings = this.holdings?.saved(p) ?? before?.holdings;
+      const side = this.side.saved(id) ?? before?.side;
+      const shares = this.shares?.saved(id) ?? before?.shares;
+      const activities = this.activities?.saved(id) ?? before?.activities;
+      const mall = this.mall?.saved(id) ?? before?.mall;
       if (mall) saved.mall = mall;
       if (holdings) saved.holdings = holdings;
       if (side) saved.side = side;

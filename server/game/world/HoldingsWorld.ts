@@ -95,6 +95,13 @@ export class HoldingsWorld {
     this.world = world;
   }
 
+  /** Drops what was made of the store's state, so it is made again from what the store holds. */
+  forget(): void {
+    this.held.clear();
+    // Each connection is taken up again with its player made anew (`playerOf`).
+    this.sessions.clear();
+  }
+
   /** The player's holdings, made from its fixture the first time. */
   of(p: WorldPlayer): Holdings {
     let h = this.held.get(p.stored.userId);

@@ -15,6 +15,7 @@ import { GAME_MARCH_MIN_SECONDS } from "../../../src/settings/server";
 import { BattleReport_3 } from "../../../src/socket/report/BattleReport_3";
 import { FightReport } from "../../../src/socket/report/FightReport";
 import { SearchReport } from "../../../src/socket/report/SearchReport";
+import { Sequence } from "../../store/Sequence";
 import type { ChatWorld, StoredMail } from "../chat/ChatWorld";
 import type { HistoryEntry } from "../chat/historyFixture";
 import type { ChatHistory } from "../chat/historyReportResponders";
@@ -91,6 +92,9 @@ export interface MarchWorldOptions {
   history?: ChatHistory | null;
   quests?: QuestWorld | null;
   log?: (line: string) => void;
+  /** Army ids and mail numbers, never given out twice; counters in memory by default. */
+  armyIds?: Sequence;
+  mailNumbers?: Sequence;
 }
 
 /** A march's phase as the world follows it, beside the status its record shows the client. */
@@ -113,8 +117,10 @@ export class MarchWorld {
   private readonly history: ChatHistory | null;
   private readonly quests: QuestWorld | null;
   private readonly log: (line: string) => void;
-  private readonly marches: Followed[];
+  private marches: Followed[];
   private readonly restored = new Set<number>();
+  private readonly armyIds: Sequence;
+  private readonly mailNumbers: Sequence;
 
   constructor(o: MarchWorldOptions) {
     loadFightTables();
@@ -126,11 +132,33 @@ export class MarchWorld {
     this.history = o.history ?? null;
     this.quests = o.quests ?? null;
     this.log = o.log ?? (() => {});
+    this.armyIds = o.armyIds ?? new Sequence("army", 1);
+    this.mailNumbers = o.mailNumbers ?? new Sequence("mail", 1);
     this.marches = (this.store?.doc.marches ?? []) as Followed[];
+    // A march the player no longer has (left behind by a camp that moved on) is not kept.
+    if (this.store)
+      this.store.live = (m) => {
+        const p = this.holdings.world.byId(m.userId);
+        return !p || this.holdings.of(p).marches.includes(m.rec);
+      };
     this.applyStoredMap();
     this.holdings.world.onPlayerMade.push((p) => this.restorePlayer(p));
     this.holdings.world.onCityChanged.push((s, p) => this.cityChanged(s, p));
     this.holdings.onTick((now) => this.tick(now));
+  }
+
+  /** A new army id for a march of the player's, at least `atLeast`. */
+  newArmyId(atLeast: number): number {
+    return this.armyIds.take(atLeast);
+  }
+
+  /** Takes up the store's state again after it was read anew: the map as kept, each player as first seen. */
+  reload(): void {
+    this.restored.clear();
+    this.left.clear();
+    this.npcLeft.clear();
+    this.marches = (this.store?.doc.marches ?? []) as Followed[];
+    this.applyStoredMap();
   }
 
   // ----- the map's kept changes
@@ -167,7 +195,10 @@ export class MarchWorld {
       refreshCityOwner(this.map, uid, this.ownerState(p));
     }
     const mine = this.marches.filter((m) => m.userId === uid);
-    if (mine.length > 0) {
+    if (this.holdings.world.memory?.of(uid)) {
+      // A player seen before has the marches kept, and no other: its fixture's were made once.
+      this.holdings.of(p).marches = mine.map((m) => m.rec);
+    } else if (mine.length > 0) {
       const h = this.holdings.of(p);
       // A kept march stands in for the fixture's march of the same id, made anew in this run.
       const kept = new Set(mine.map((m) => m.rec.m_nArmyID));
@@ -183,10 +214,6 @@ export class MarchWorld {
     }
     const entries = doc.history[uid] ?? [];
     if (this.history) for (const e of [...entries].reverse()) this.history.keep(uid, e);
-  }
-
-  private save(): void {
-    this.store?.save();
   }
 
   private block(mapId: number) {
@@ -232,7 +259,6 @@ export class MarchWorld {
     if (this.store) {
       this.store.doc.cities.push(city);
       this.store.doc.added.push(...seeds);
-      this.save();
     }
     this.log(`MarchWorld.placeCity: player ${city.userId} at ${mapId} with ${seeds.length} seeds`);
     if (s && s.closeCode === null) {
@@ -324,13 +350,11 @@ export class MarchWorld {
       }
       this.marches.push(m);
     }
-    this.save();
   }
 
   /** Follows a march that has just left; `home` is the city it comes back to. */
   follow(userId: number, home: number, rec: MarchRec): void {
     this.marches.push({ userId, home, rec, cargo: {}, drop: "", phase: "out" });
-    this.save();
   }
 
   /** The amount left on a resource tile: what gathering left, else the fixture's, else the table's. */
@@ -355,7 +379,6 @@ export class MarchWorld {
   }
 
   tick(now: number): void {
-    let changed = false;
     for (const m of [...this.marches]) {
       const p = this.holdings.world.byId(m.userId);
       // A player not seen yet in this run has its marches taken up at its first login.
@@ -363,7 +386,6 @@ export class MarchWorld {
       const h = this.holdings.of(p);
       if (!h.marches.includes(m.rec)) {
         this.drop(m);
-        changed = true;
         continue;
       }
       const s = this.live(m.userId);
@@ -373,11 +395,9 @@ export class MarchWorld {
         // Sent home by the player (recall or return): what was gathered so far comes along.
         if (phase === "gathering") this.stopGathering(s, m, Math.min(now, rec.m_nStartTimer));
         m.phase = "home";
-        changed = true;
       }
       // A camp stays where it stands until it is sent home or on.
       if (m.phase === "camped" || rec.m_nEndTimer > now) continue;
-      changed = true;
       if (m.phase === "out" || m.phase === undefined) this.arrive(s, p, m, now);
       else if (m.phase === "gathering") {
         this.stopGathering(s, m, now);
@@ -385,7 +405,6 @@ export class MarchWorld {
       } else if (m.phase === "home") this.comeHome(s, p, m);
       s?.flush();
     }
-    if (changed) this.save();
   }
 
   private live(userId: number): GameSession | null {
@@ -895,7 +914,7 @@ export class MarchWorld {
   ): void {
     if (!this.chat) return;
     const box = this.chat.mails(userId);
-    const seqno = Math.max(0, ...box.map((x) => x.m_nSeqno)) + 1;
+    const seqno = this.mailNumbers.take(Math.max(0, ...box.map((x) => x.m_nSeqno)) + 1);
     // A battle mail names its battlefield report by its first parameter: here the mail's own number.
     const mail: StoredMail = reportMail(kind, seqno, now, kind === "scout" ? [] : [seqno]);
     if (s) this.chat.pushNewMail(s, userId, mail);

@@ -120,7 +120,9 @@ export function dispatchResponders(
     return { stamina: row.need_power };
   };
 
-  const nextArmyId = (h: Holdings) => Math.max(FIRST_SENT_ARMY - 1, ...h.marches.map((m) => m.m_nArmyID)) + 1;
+  // An id no march of the player holds, and none given out before.
+  const nextArmyId = (h: Holdings) =>
+    marches.newArmyId(Math.max(FIRST_SENT_ARMY - 1, ...h.marches.map((m) => m.m_nArmyID)) + 1);
 
   const toMap = (s: Sent, m: MarchRec, type: number) => {
     const spec: MarchSpec = {
