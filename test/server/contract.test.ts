@@ -15,6 +15,7 @@ import { enQueueType } from "../../src/config/enQueueType";
 import { t_k47_cfg_army } from "../../src/config/t_k47_cfg_army";
 import { t_k47_cfg_building_grade } from "../../src/config/t_k47_cfg_building_grade";
 import { t_k47_cfg_item } from "../../src/config/t_k47_cfg_item";
+import { t_k47_cfg_npc } from "../../src/config/t_k47_cfg_npc";
 import { t_k47_cfg_tech_grade } from "../../src/config/t_k47_cfg_tech_grade";
 import { ACCOUNT_PATH } from "../../src/settings/account";
 import { Sock } from "../../src/socket/Sock";
@@ -437,6 +438,7 @@ describe("the stand-in out of process, as npm start runs it", () => {
     const attackTime = marchTime(HOME, TILES.monster, pace, user.getBuff(B.march) + user.getBuff(B.attack));
     const shownAttack = SendTroops.calcSpeed([mx, my], pace, DISPATCH_ATTACK, 0);
     let armies = armyIds(user);
+    const staminaBefore = user.nNPCPower;
     Sock.sendObject(
       3002,
       req(Expedition, {
@@ -448,10 +450,17 @@ describe("the stand-in out of process, as npm start runs it", () => {
     );
     await until(() => (user.getArmyList() ?? []).some((a) => !armies.has(a.m_nArmyID)), "the attack");
     const attack = user.getArmyList()!.find((a) => !armies.has(a.m_nArmyID))!;
+    // Every monster's attack costs the same stamina, its row's need_power.
+    const monsterStamina = new Set(
+      [...t_k47_cfg_npc._DATA.values()].filter((r) => r.type <= 6).map((r) => r.need_power),
+    );
+    expect(monsterStamina.size).toBe(1);
+    const needPower = [...monsterStamina][0]!;
+    await until(() => user.nNPCPower === staminaBefore - needPower, "the attack's stamina");
     rows.push({
       action: "march of 300 militia to a monster",
-      shown: `${shownAttack} s`,
-      charged: "300 militia out",
+      shown: `${shownAttack} s; need_power ${needPower}`,
+      charged: `300 militia out; ${staminaBefore - user.nNPCPower} stamina`,
       taken: `${attack.m_nEndTimer - attack.m_nStartTimer} s`,
     });
     expect(shownAttack).toBe(attackTime);
