@@ -80,6 +80,7 @@ import { developerResponders, rewardGrant } from "../game/world/developerRespond
 import { dispatchResponders } from "../game/world/dispatchResponders";
 import type { FixtureKind } from "../game/world/fixturePlayers";
 import { FIXTURE_PLAYERS } from "../game/world/fixturePlayers";
+import { foundingOrder } from "../game/world/foundingOrder";
 import { GameWorld } from "../game/world/GameWorld";
 import { generateWorld, type World } from "../game/world/generateWorld";
 import { HoldingsWorld } from "../game/world/HoldingsWorld";
@@ -87,6 +88,7 @@ import { holdingResponders, offerList } from "../game/world/holdingResponders";
 import { MapFightStore } from "../game/world/MapFightStore";
 import { MarchWorld } from "../game/world/MarchWorld";
 import { type MapServer, type MapServerOptions, mapServer } from "../game/world/mapResponders";
+import { moveCityOrder } from "../game/world/moveCityOrder";
 import { replaceWorld } from "../game/world/replaceWorld";
 import { worldResponders } from "../game/world/worldResponders";
 import { type RunningServer, type ServerOptions, startServer } from "../startServer";
@@ -381,23 +383,26 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const side = sideResponders(world.side, options.log);
   const playerRank = options.allyRank ?? GAME_FIXTURE_ALLY_RANK;
   const roster = allianceRoster(world, { store: alliances, playerRank });
+  const allianceOrders = allianceResponders(world, {
+    askHelp: askAllyHelp,
+    queueOf: (p, queueType) => holdings.of(p).queues.find((q) => q.m_nQueueType === queueType),
+    ownExtra: (p) => territory.ownExtra(p),
+    playerRank,
+    advertSave,
+    wars,
+    joinDelayMs: options.allyJoinDelayMs ?? GAME_ALLY_JOIN_DELAY_MS,
+    store: alliances,
+    roster,
+  });
   const responders = new Map([
     ...activityResponders(world.side),
     ...side,
     ...guardResponders(world.side, heroSteps.get(3038), { refuseAll: GAME_HERO_GUARD_REFUSE }),
     [3040, heroSteps.get(3040)!],
     ...worldResponders(world, options.log),
-    ...allianceResponders(world, {
-      askHelp: askAllyHelp,
-      queueOf: (p, queueType) => holdings.of(p).queues.find((q) => q.m_nQueueType === queueType),
-      ownExtra: (p) => territory.ownExtra(p),
-      playerRank,
-      advertSave,
-      wars,
-      joinDelayMs: options.allyJoinDelayMs ?? GAME_ALLY_JOIN_DELAY_MS,
-      store: alliances,
-      roster,
-    }),
+    ...allianceOrders,
+    // Founding takes the alliance contract, held or at its price.
+    [3012, foundingOrder(holdings, allianceOrders.get(3012)!)],
     ...chatResponders(chat, options.log, chatLines),
     ...historyReportResponders(chatHistory, {
       delayMs: () => GAME_REPORT_DELAY_MS,
@@ -405,6 +410,8 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
       reportOf: (userId, type, seq) => marchWorld.reportOf(userId, type, seq),
     }),
     ...map.responders,
+    // The city move is paid for before the map moves the city.
+    [3011, moveCityOrder(holdings, map.responders.get(3011)!, mapWorld)],
     ...(options.responders ?? []),
     ...itemUseResponders(options.log),
     // Every item, the extra team of engineers included.

@@ -9,7 +9,8 @@ import { tapStage } from "./support/stageTap";
 import { frames, untilStill, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
-// Known to the settled player with 25 pieces, not yet unlocked; the draw gives it 5 more.
+// Known to the settled player with 25 pieces, not yet unlocked; the draw gives it 10 more (the
+// single draw's drop: pieces of a commander, the first known hero still locked).
 const LOCKED = 1005;
 // The window manager drops a tap in the first 300 ms of a window.
 const GUARD_MS = 400;
@@ -86,10 +87,10 @@ describe("the hero lottery", () => {
     await shot(page(), "hero-lottery-free.png");
     await tap("win", "HeroTreasure_btn");
     await untilTrue(page(), present("alert", "HeroTreasureReward_content"), 5000);
-    await untilTrue(page(), present("alert", "item_content_1"), 5000);
+    await untilTrue(page(), present("alert", "item_content_0"), 5000);
     await frames(page(), 5);
     await shot(page(), "hero-lottery-reveal.png");
-    expect(await texts("alert", "content_box_1")).toEqual(["5", "1"]);
+    expect(await texts("alert", "content_box_1")).toEqual(["10"]);
     await tap("alert", "HeroTreasureReward_content");
     await untilTrue(page(), gone("alert", "HeroTreasureReward_content"), 5000);
     // The day's free draw is used: the button now asks the key or its gold.
@@ -122,8 +123,8 @@ describe("a hero's steps", () => {
     await untilTrue(page(), present("win", "hero_quality_upgrade_btn"), 5000);
     await settle();
     await shot(page(), "hero-unlock.png");
-    // 25 pieces, and 5 more from the draw.
-    expect(await texts("win", "cost_box")).toEqual(["20/30"]);
+    // 25 pieces, and 10 more from the draw.
+    expect(await texts("win", "cost_box")).toEqual(["20/35"]);
     await tap("win", "hero_quality_upgrade_btn");
     // Unlocked at grade 1, the window closes and the roster shows the hero's action row.
     await untilTrue(page(), gone("win", "hero_quality_upgrade_btn"), 5000);

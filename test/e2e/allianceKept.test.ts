@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from "vitest";
 import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
 import { GameMain } from "../../src/base/GameMain";
 import { enQueueType } from "../../src/config/enQueueType";
+import { t_k47_cfg_item } from "../../src/config/t_k47_cfg_item";
 import { Sock } from "../../src/socket/Sock";
 import { AllyCreate } from "../../src/socket/send/AllyCreate";
 import { AllyRequest } from "../../src/socket/send/AllyRequest";
@@ -58,6 +59,8 @@ function found(name: string, short: string): void {
   req.m_nAllyPic = 418;
   req.m_nAllyLang = 1;
   req.m_nIsAutoJoin = 1;
+  // No contract held: its gold price, as the founding form sends it.
+  req.m_nUseGold = 1;
   Sock.sendObject(3012, req);
 }
 
@@ -76,8 +79,14 @@ describe("an alliance founded by the player", () => {
       vi.spyOn(ally, "onRecvReqAllyOnHookTask"),
       vi.spyOn(ally, "onRecvReqAllAllyBuilding"),
     ];
+    const goldBefore = User.getInstance().getGold();
     found("Wolves", "WLF");
     await allianceShown("Wolves");
+    // The contract's gold price was taken.
+    await until(
+      () => User.getInstance().getGold() === goldBefore - t_k47_cfg_item.get(1005)!.price,
+      "the contract's price",
+    );
     const allyId = User.getInstance().getAllyId();
     // The reload after the join asks for the territory and the tasks: each is answered, none refused.
     await until(() => territory.every((s) => s.mock.calls.length > 0), "the territory replies", 10000);

@@ -10,6 +10,7 @@ import { initConfig } from "../../src/config/configList";
 import { t_k47_cfg_army } from "../../src/config/t_k47_cfg_army";
 import { t_k47_cfg_building_grade } from "../../src/config/t_k47_cfg_building_grade";
 import { t_k47_cfg_global_param } from "../../src/config/t_k47_cfg_global_param";
+import { t_k47_cfg_tech_grade } from "../../src/config/t_k47_cfg_tech_grade";
 import { t_k47_cfg_vip } from "../../src/config/t_k47_cfg_vip";
 import { Sock } from "../../src/socket/Sock";
 import { User } from "../../src/user/User";
@@ -30,6 +31,15 @@ const FARM = 20101;
 const CAVALRY_BARRACKS = 7;
 const CASTLE_QUEUE = 1;
 const param = (id: number) => Number(t_k47_cfg_global_param.get(id)!.param);
+/** The settled player's building and training speeds: its researches 31001 at grade 3 and 31021 at 1. */
+let BUILDING_SPEED = 0;
+let TRAINING_SPEED = 0;
+beforeAll(() => {
+  BUILDING_SPEED = t_k47_cfg_tech_grade.get("31001_3")!.effect_1_value;
+  TRAINING_SPEED = t_k47_cfg_tech_grade.get("31021_1")!.effect_1_value;
+});
+/** Seconds after a speed: up to the next whole second. */
+const sped = (seconds: number, speed: number) => Math.ceil(Number((seconds * (1 - speed)).toFixed(6)));
 /** The resources of a cost string, by resource id. */
 const costOf = (text: string) =>
   new Map(
@@ -72,9 +82,10 @@ describe("the settled player's upgrades and queues", () => {
     expect(before[0]! - user.getRes(1)).toBeGreaterThanOrEqual(cost.get(1) ?? 0);
     expect(before[1]! - user.getRes(2)).toBe(cost.get(2) ?? 0);
     const q = user.getQueue(2)!;
-    // No building speed: the table's time, which the upgrade window shows too.
-    expect(q.m_nEndtime - q.m_nBegintime).toBe(next.need_time);
-    expect(user.getTime(next.need_time, EM_USER_TIME.em_Building)).toBe(next.need_time);
+    // The table's time after the research's building speed, which the upgrade window shows too.
+    expect(user.getBuff(1003)).toBe(BUILDING_SPEED);
+    expect(q.m_nEndtime - q.m_nBegintime).toBe(sped(next.need_time, BUILDING_SPEED));
+    expect(user.getTime(next.need_time, EM_USER_TIME.em_Building)).toBe(sped(next.need_time, BUILDING_SPEED));
   });
 
   it("an upgrade the stock cannot pay is refused with the missing resource's code, nothing taken", async () => {
@@ -117,9 +128,10 @@ describe("the settled player's upgrades and queues", () => {
     user.info.m_nGold = 100_000;
     const wood = user.getRes(3);
     const power = user.nFightPower;
-    // VIP 1 runs for the settled player: its free time comes off the time's price.
+    // VIP 1 runs for the settled player: its free time comes off the time's price, the time after
+    // the building speed taken down by the speed once more, as a building's gold for time is.
     const free = Number(t_k47_cfg_vip.get(1)!.last_effect.split("|")[1]);
-    const price = Math.ceil((next.need_time - free) * param(52));
+    const price = Math.ceil((sped(next.need_time, BUILDING_SPEED) * (1 - BUILDING_SPEED) - free) * param(52));
     Sock.sendObject(REQ_CITY_HANDLE, cityRequest.upgradeByGold(barracks.m_nIdx, gid));
     await until(() => user.getGold() === 100_000 - price, "the gold taken");
     await until(() => user.getBuilding(barracks.m_nIdx)?.m_nGrade === g + 1, "the new grade");
@@ -152,7 +164,8 @@ describe("the settled player's upgrades and queues", () => {
     const left = user.getQueue(CASTLE_QUEUE)!.m_nEndtime - Common.getNow();
     Sock.sendObject(REQ_QUEUE_HANDLE, queueRequest(enQueueHandle.DE_SpeedUPByGold, CASTLE_QUEUE, 0, 0, 1));
     await until(() => user.getQueue(CASTLE_QUEUE) === undefined, "the queue's end");
-    expect(5000 - user.getGold()).toBe(Math.ceil((left - free) * param(52)));
+    // The time left taken down by the building speed, then the free time, as a building's gold for time is.
+    expect(5000 - user.getGold()).toBe(Math.ceil((left * (1 - BUILDING_SPEED) - free) * param(52)));
   });
 
   it("training takes the soldiers' cost, runs their time, and their collection raises the power by theirs", async () => {
@@ -163,10 +176,10 @@ describe("the settled player's upgrades and queues", () => {
     Sock.sendObject(3007, soldierRequest(enSoldierHandle.DE_training, CAVALRY_BARRACKS, 2001, 20, 0));
     await until(() => user.getQueueListByType(2).length === 1, "the training queue");
     const q = user.getQueueListByType(2)[0]!;
-    expect(q.m_nEndtime - q.m_nBegintime).toBe(20 * row.create_time);
+    expect(q.m_nEndtime - q.m_nBegintime).toBe(sped(20 * row.create_time, TRAINING_SPEED));
     await until(() => user.getRes(2) < silver, "the cost taken");
     expect(silver - user.getRes(2)).toBe(20 * (costOf(row.create_need).get(2) ?? 0));
-    advance(c, 20 * row.create_time * 1000);
+    advance(c, sped(20 * row.create_time, TRAINING_SPEED) * 1000);
     e2e.server.holdings.tick();
     await until(() => user.getQueue(q.m_nQueueType)?.m_nQueueStatus === 1, "the training's end");
     user.sendUserSoldierHandle(enSoldierHandle.DE_get, CAVALRY_BARRACKS, 0, 0, 0, 0, "");

@@ -83,8 +83,10 @@ describe("the settled player's holdings", () => {
     user.sendUserSoldierHandle(enSoldierHandle.DE_training, CAVALRY_BARRACKS, 2001, 5, 0, 0, "");
     await until(() => user.getQueueListByType(2).length === 1, "the training queue");
     const q = user.getQueueListByType(2)[0]!;
-    // Five of the soldier's training time; the settled player has no training speed.
-    const seconds = 5 * t_k47_cfg_army.get(2001)!.create_time;
+    // Five of the soldier's training time, less the training speed of the settled player's
+    // research 31021 at grade 1.
+    const speed = t_k47_cfg_tech_grade.get("31021_1")!.effect_1_value;
+    const seconds = Math.ceil(Number((5 * t_k47_cfg_army.get(2001)!.create_time * (1 - speed)).toFixed(6)));
     expect([q.m_NParam1, q.m_NParam2, q.m_NParam3, q.m_NParam4, q.m_nEndtime - Common.getNow()]).toEqual([
       CAVALRY_BARRACKS,
       20010,

@@ -15,6 +15,7 @@ import { enQueueType } from "../../src/config/enQueueType";
 import { t_k47_cfg_army } from "../../src/config/t_k47_cfg_army";
 import { t_k47_cfg_building_grade } from "../../src/config/t_k47_cfg_building_grade";
 import { t_k47_cfg_item } from "../../src/config/t_k47_cfg_item";
+import { t_k47_cfg_npc } from "../../src/config/t_k47_cfg_npc";
 import { t_k47_cfg_tech_grade } from "../../src/config/t_k47_cfg_tech_grade";
 import { ACCOUNT_PATH } from "../../src/settings/account";
 import { Sock } from "../../src/socket/Sock";
@@ -56,6 +57,8 @@ const DRAW_COST = 96;
 const BOUGHT = 3006;
 const KEY = 15100;
 const TECH = 33002;
+/** A research speed technology ("Research Ⅰ"), held at grade 2 by the settled player. */
+const SPEED_TECH = 31002;
 /** Buffs: building, research, healing and training speed; march, return, reinforcement and attack speed. */
 const B = { building: 1003, tech: 1004, cure: 2001, training: 5002, march: 5007, back: 5008, help: 5009, attack: 5010 };
 /** Gold per second of building (and training) time. */
@@ -230,7 +233,32 @@ describe("the stand-in out of process, as npm start runs it", () => {
     expectPaid(paid, upgradeCost, (Date.now() - t0) / 1000);
     expect(upgradeQueue.m_nEndtime - upgradeQueue.m_nBegintime).toBe(upgradeTime);
 
-    // ----- a research: the grade's resources, its time after the research speed
+    // ----- a research speed technology researched at once for gold: its grade's buff joins the list
+    const speedTech = t_k47_cfg_tech_grade.get(`${SPEED_TECH}_${user.getTech(SPEED_TECH) + 1}`)!;
+    const heldSpeed = t_k47_cfg_tech_grade.get(`${SPEED_TECH}_${user.getTech(SPEED_TECH)}`)!;
+    const researchSpeedBefore = user.getBuff(B.tech);
+    const shownInstant =
+      Math.ceil(user.lackResToGold(enQueueType.DE_Tech, SPEED_TECH, 0)) +
+      Math.ceil(user.timeToGold(enQueueType.DE_Tech, SPEED_TECH, 0));
+    const goldBeforeInstant = user.getGold();
+    Sock.sendObject(3005, req(ReqUserTechHandle, { m_nActionType: 2, m_nTechID: SPEED_TECH, m_nUseGold: 1 }));
+    await until(() => user.getTech(SPEED_TECH) === speedTech.grade, "the research speed technology's grade");
+    await until(() => user.getBuff(B.tech) !== researchSpeedBefore, "the research speed in the buff list");
+    rows.push({
+      action: `research ${SPEED_TECH} to ${speedTech.grade} at once (buff ${speedTech.effect_1})`,
+      shown: `${shownInstant} gold`,
+      charged: `${goldBeforeInstant - user.getGold()} gold`,
+      taken: `research speed ${researchSpeedBefore} -> ${user.getBuff(B.tech)}`,
+    });
+    expect(speedTech.effect_1).toBe(B.tech);
+    expect(goldBeforeInstant - user.getGold()).toBe(shownInstant);
+    // A grade's value is the total, not the rise: the list gains the rise over the grade held.
+    expect(user.getBuff(B.tech)).toBeCloseTo(
+      researchSpeedBefore + speedTech.effect_1_value - heldSpeed.effect_1_value,
+      9,
+    );
+
+    // ----- a research: the grade's resources, its time after the research speed just raised
     const techRow = t_k47_cfg_tech_grade.get(`${TECH}_${user.getTech(TECH) + 1}`)!;
     const techCost = resourcesOf(techRow.need_resource);
     const techTime = shownDuration(techRow.need_time, speed(B.tech));
@@ -343,6 +371,19 @@ describe("the stand-in out of process, as npm start runs it", () => {
     });
     expect(button).toBe(EM_LOTTERY_BTN.gold);
     expect(goldBeforeDraw - user.getGold()).toBe(drawPrice);
+    // The draw's drop brings no key: the button asks gold again, and the next draw takes it again.
+    const nextButton = lotteryButton(user.info.m_nTodayHeroLotteryTime, cost, (i) => user.getItem(i));
+    const goldBeforeSecond = user.getGold();
+    Sock.sendObject(3040, req(HeroLotteryHandle, { m_nCount: 1, m_nUseGold: 1 }));
+    await until(() => user.getGold() !== goldBeforeSecond, "the second draw's gold");
+    rows.push({
+      action: "a second hero draw paid in gold",
+      shown: `${nextButton === EM_LOTTERY_BTN.gold ? "gold" : "not gold"} button, ${drawPrice} gold`,
+      charged: `${goldBeforeSecond - user.getGold()} gold`,
+      taken: `keys ${user.getItem(KEY)}`,
+    });
+    expect(nextButton).toBe(EM_LOTTERY_BTN.gold);
+    expect(goldBeforeSecond - user.getGold()).toBe(drawPrice);
 
     // ----- a mall buy of two building speed-ups of an hour
     const itemPrice = t_k47_cfg_item.get(BOUGHT)!.price;
@@ -397,6 +438,7 @@ describe("the stand-in out of process, as npm start runs it", () => {
     const attackTime = marchTime(HOME, TILES.monster, pace, user.getBuff(B.march) + user.getBuff(B.attack));
     const shownAttack = SendTroops.calcSpeed([mx, my], pace, DISPATCH_ATTACK, 0);
     let armies = armyIds(user);
+    const staminaBefore = user.nNPCPower;
     Sock.sendObject(
       3002,
       req(Expedition, {
@@ -408,10 +450,17 @@ describe("the stand-in out of process, as npm start runs it", () => {
     );
     await until(() => (user.getArmyList() ?? []).some((a) => !armies.has(a.m_nArmyID)), "the attack");
     const attack = user.getArmyList()!.find((a) => !armies.has(a.m_nArmyID))!;
+    // Every monster's attack costs the same stamina, its row's need_power.
+    const monsterStamina = new Set(
+      [...t_k47_cfg_npc._DATA.values()].filter((r) => r.type <= 6).map((r) => r.need_power),
+    );
+    expect(monsterStamina.size).toBe(1);
+    const needPower = [...monsterStamina][0]!;
+    await until(() => user.nNPCPower === staminaBefore - needPower, "the attack's stamina");
     rows.push({
       action: "march of 300 militia to a monster",
-      shown: `${shownAttack} s`,
-      charged: "300 militia out",
+      shown: `${shownAttack} s; need_power ${needPower}`,
+      charged: `300 militia out; ${staminaBefore - user.nNPCPower} stamina`,
       taken: `${attack.m_nEndTimer - attack.m_nStartTimer} s`,
     });
     expect(shownAttack).toBe(attackTime);
@@ -464,6 +513,7 @@ describe("the stand-in out of process, as npm start runs it", () => {
     });
     expect(info.nIsCanReceive).toBe(1);
     expect(user.getGold() - goldBeforeClaim).toBe(rewardGold);
+    after.researchSpeed = user.getBuff(B.tech);
     after.gold = user.getGold();
     after.bought = user.getItem(BOUGHT);
     after.keys = user.getItem(KEY);
@@ -517,6 +567,7 @@ describe("the stand-in out of process, as npm start runs it", () => {
         .getTaskList()
         .find((q) => q.m_nGroup === 1)?.m_nTaskID,
       march: user.getArmy(help.m_nArmyID)?.m_nEndTimer ?? "home",
+      researchSpeed: user.getBuff(B.tech),
     };
     rows.push({
       action: "restarted: state held",
@@ -532,6 +583,7 @@ describe("the stand-in out of process, as npm start runs it", () => {
       grade: built.m_nGrade + 1,
       quest: after.quest,
       march: home.m_nEndTimer,
+      researchSpeed: after.researchSpeed,
     });
     await stop(standIn);
     const width = (k: keyof Row) => Math.max(k.length, ...rows.map((r) => r[k].length));

@@ -97,12 +97,13 @@ describe("the hero steps", () => {
 
 describe("the hero lottery", () => {
   const draw = (seq: number, gold: number) => handRequest(3040, seq, UID, new HandBody().i32(0, 1).i32(4, gold));
-  it("answers one group of hero pieces and a key, then the hero's new pieces", () => {
+  it("answers one group of the single draw's drop, 10 pieces of a commander, then the hero's new pieces", () => {
     const { s, out, side } = gateway();
     s.message(draw(4, 0));
-    const group = new HandBody().i32(0, 0).i32(4, 1).i32(8, 2);
-    group.i32(12, 9).i32(16, 1005).i32(20, 5).i32(24, 0).i32(28, 2).i32(32, 15100).i32(36, 1).i32(40, 0);
-    expect(out).toEqual([handReply(13040, 4, 0, group), hero20049(1005, 0, 0, 0, 30, 0)]);
+    // Drop 17001's first entry "9|0|10": the commander is the first known hero still locked, 1005.
+    const group = new HandBody().i32(0, 0).i32(4, 1).i32(8, 1);
+    group.i32(12, 9).i32(16, 1005).i32(20, 10).i32(24, 0);
+    expect(out).toEqual([handReply(13040, 4, 0, group), hero20049(1005, 0, 0, 0, 35, 0)]);
     expect(side.player(UID).todayDraws).toBe(1);
   });
 

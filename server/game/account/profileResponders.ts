@@ -2,6 +2,7 @@
 // picture (3010), the one-time flag (3034), profiles (20), alliance invitations (3013) and the
 // rankings (21) in pages of ten, by position or by a part of a name.
 
+import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import { AllyInviteUser as InviteReply } from "../../../src/socket/recv/AllyInviteUser";
 import { GetUserProfile as ProfileReply } from "../../../src/socket/recv/GetUserProfile";
 import { GetUserRank as RankReply } from "../../../src/socket/recv/GetUserRank";
@@ -30,10 +31,12 @@ export const PROFILE_REFUSED = {
   nameTaken: 4,
   nameTooLong: 13,
   flagSet: 205,
+  /** Too few of the item. */
+  noItem: 123,
+  goldShort: 108,
   invited: 131,
 } as const;
 export const RENAME_ITEM = 1003;
-const RENAME_PRICE = 1000;
 /** Names longer than this many characters are refused. */
 export const NAME_MAX_CHARS = 20;
 const PAGE = 10;
@@ -139,13 +142,20 @@ export function profileResponders(
         if (name === "" || pw.nameTaken(name, p)) return s.refuse(req, PROFILE_REFUSED.nameTaken, "name taken");
         const h = pw.holdings.of(p);
         const held = h.items.get(RENAME_ITEM) ?? 0;
-        if (rec.m_nUseGold === 0 && held < 1) return s.refuse(req, PROFILE_REFUSED.badBody, "no rename item");
+        if (rec.m_nUseGold === 0 && held < 1) return s.refuse(req, PROFILE_REFUSED.noItem, "no rename item");
+        // For gold: the rename item's price.
+        const price = rec.m_nUseGold === 0 ? 0 : (t_k47_cfg_item.get(RENAME_ITEM)?.price ?? 0);
+        if (price > p.gold) return s.refuse(req, PROFILE_REFUSED.goldShort, "gold short of the rename");
         p.stored.name = name;
         s.reply(req, 0, new NameReply(), { m_szNewname: name, m_nUseGold: rec.m_nUseGold });
         if (rec.m_nUseGold === 0) {
           h.items.set(RENAME_ITEM, held - 1);
           pw.holdings.itemChanged(s, h, RENAME_ITEM);
-        } else log(`game: user ${s.userId} renames for ${RENAME_PRICE} gold`);
+        } else if (price > 0) {
+          p.gold -= price;
+          pw.world.goldChanged(s, p);
+          log(`game: user ${s.userId} renames for ${price} gold`);
+        }
         // The rankings show names: they changed.
         pushRankChanged(s);
         s.flush();

@@ -1,6 +1,6 @@
-// A new player's first hero draws on the stand-in server: global parameter 100 names one drop per
-// draw, in order. The stand-in grants the first entry of the draw's drop; hero pieces of hero 0 go
-// to the first hero the player knows. The first drop's first hero is the tutorial's hero.
+// The hero draws on the stand-in server: global parameter 100 names a new player's first draws' drops,
+// one per draw in order, and global parameter 97 the single draw's drop after them. The first
+// drop's first hero is the tutorial's hero.
 import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
 import { t_k47_cfg_hero_grade } from "../../../src/config/t_k47_cfg_hero_grade";
@@ -10,6 +10,8 @@ import { rewardEntries } from "../world/tableReads";
 const getDropEntries = (id: number | string) => rewardEntries(t_k47_cfg_drop.get(id)?.drop_info ?? "");
 
 const FIRST_DRAW_DROPS = 100;
+/** A drop that gives every entry; the others give one by weight. */
+const FIXED_DROP = 3;
 export const HERO_PIECES = 9;
 
 export interface DrawReward {
@@ -39,15 +41,39 @@ export function guideHeroId(): number {
   return e && e.type === HERO_PIECES && Number.isInteger(e.id) ? e.id : 0;
 }
 
+/** The drop of an ordinary single draw (global parameter 97: the single draw's, then the triple's). */
+const LOTTERY_DROPS = 97;
+
+function singleDrawDrop(): string | undefined {
+  heroTables();
+  const text = t_k47_cfg_global_param.get(LOTTERY_DROPS)?.param ?? "";
+  return text === "" ? undefined : text.split("|")[0];
+}
+
+/** What a hero's pieces of hero 0 (a commander by chance) go to: the first known hero still locked, else the first known. */
+function chanceHero(heroes: readonly { m_nHeroID: number; m_nGrade: number }[]): number {
+  return (heroes.find((h) => h.m_nGrade === 0) ?? heroes[0])?.m_nHeroID ?? 0;
+}
+
 /**
- * The rewards of the draw after `drawn` earlier ones, while the first draws last; null after them
- * (or when the draw's drop has no entry).
+ * The rewards of the draw after `drawn` earlier ones: while the first draws last, that draw's
+ * first-draw drop; after them, the single draw's drop. A fixed drop gives all its entries; of a
+ * weighted drop the stand-in gives its first entry, in place of chance. Pieces of hero 0 go to the
+ * first known hero still locked (else the first known). Null when the drop gives nothing.
  */
-export function firstDrawRewards(drawn: number, knownHeroes: readonly number[]): DrawReward[] | null {
-  const drop = drops()[drawn];
-  const e = drop === undefined ? undefined : getDropEntries(drop)[0];
-  if (!e || !Number.isInteger(e.id) || !Number.isInteger(e.count)) return null;
-  const id = e.type === HERO_PIECES && e.id === 0 ? (knownHeroes[0] ?? 0) : e.id;
-  if (e.type === HERO_PIECES && id === 0) return null;
-  return [{ m_nGiftType: e.type, m_nParam1: id, m_nParam2: e.count, m_nParam3: 0 }];
+export function drawRewards(
+  drawn: number,
+  heroes: readonly { m_nHeroID: number; m_nGrade: number }[],
+): DrawReward[] | null {
+  const drop = drops()[drawn] ?? singleDrawDrop();
+  const row = drop === undefined ? undefined : t_k47_cfg_drop.get(drop);
+  const entries = rewardEntries(row?.drop_info ?? "").filter((e) => Number.isInteger(e.id) && e.count > 0);
+  const given = row?.type === FIXED_DROP ? entries : entries.slice(0, 1);
+  const out: DrawReward[] = [];
+  for (const e of given) {
+    const id = e.type === HERO_PIECES && e.id === 0 ? chanceHero(heroes) : e.id;
+    if (e.type === HERO_PIECES && id === 0) continue;
+    out.push({ m_nGiftType: e.type, m_nParam1: id, m_nParam2: e.count, m_nParam3: 0 });
+  }
+  return out.length > 0 ? out : null;
 }

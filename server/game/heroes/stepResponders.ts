@@ -2,8 +2,9 @@
 // is answered with 13038, then the hero's new state as 20049: an unlock, a grade or a promotion
 // costs what the row it reaches asks (its pieces, items and resources, gold standing in for the
 // resources the stock lacks when the request says so) and grants a talent point, a talent raise
-// takes a spare point and a reset gives the points back. A draw answers 13040 with one group of rewards (hero pieces and a key) and the hero's new
-// pieces. A new player's first draws follow the first-draw drops instead. With the holdings in
+// takes a spare point and a reset, paid at its price, gives the points back. A draw answers 13040 with one group of
+// rewards, from the first-draw drops while they last and the single draw's drop after them, and the
+// hero's new pieces. With the holdings in
 // place, experience takes its items, a step its table costs (then 20011), and a draw the key it is
 // paid with; each changed item count follows as 20006. By a setting the server refuses every draw
 // paid in gold. Other handles pass to `others`.
@@ -16,7 +17,7 @@ import type { RequestFrame } from "../RequestFrame";
 import { readRequest as read } from "../readRequest";
 import type { SidePlayer, SideWorld } from "../side/SideWorld";
 import { globalNumber, heroGrade, rewardEntries } from "../world/tableReads";
-import { type DrawReward, firstDrawRewards, HERO_PIECES, heroTables } from "./firstDraws";
+import { type DrawReward, drawRewards, HERO_PIECES, heroTables } from "./firstDraws";
 
 const HANDLE = { exp: 1, quality: 2, skillUp: 4, skillReset: 5 } as const;
 const HERO_NOTIFY = 20049;
@@ -28,11 +29,6 @@ const SHORT: Readonly<Record<number, number>> = { 1: 112, 2: 107, 3: 110, 4: 111
 export const EXP_PER_ITEM = 100;
 /** Spare talent points each step (unlock, grade, promotion) grants. */
 export const STEP_TALENT_POINTS = 1;
-/** A draw's rewards, in order: pieces of a hero the player knows, then a key. */
-export const DRAW_REWARDS = [
-  { m_nGiftType: 9, m_nParam1: 1005, m_nParam2: 5, m_nParam3: 0 },
-  { m_nGiftType: 2, m_nParam1: 15100, m_nParam2: 1, m_nParam3: 0 },
-] as const;
 
 export const STEP_REFUSED = {
   notLoggedIn: 4,
@@ -40,20 +36,25 @@ export const STEP_REFUSED = {
   noSuchHero: 9,
   /** Too few pieces for the step. */
   fewPieces: 120,
-  /** No spare talent point. */
-  noPoint: 121,
+  /** No spare talent point: the commander's talent points are short. */
+  noPoint: 228,
   /** Too few of the items the step or the draw takes. */
   fewItems: 122,
   /** Too little gold for a draw paid in gold, or for the resources a step lacks. */
   goldShort: 108,
   /** A hero at its top quality and grade. */
   topGrade: 103,
+  /** The tables name no drop for the draw. */
+  noDrop: 1,
 } as const;
 
 const ITEM = 2;
 const RESOURCE = 1;
 /** The cost of a paid draw, a reward string whose first item counts. */
 const DRAW_COST = 96;
+/** The price of a talent reset, read the same way. */
+const RESET_COST = 95;
+const GOLD = 99;
 
 /** The player's items and resources as the hero steps change them. */
 export interface StepHoldings {
@@ -75,6 +76,13 @@ export interface StepOptions {
   refuseGoldDraw: number;
   /** Items and resources; without them steps and draws cost pieces only. */
   holdings?: StepHoldings;
+}
+
+/** The talent reset's price: the first entry of global parameter 95, gold or an item; null for none. */
+function resetCost(): { type: number; id: number; count: number } | null {
+  heroTables();
+  const e = rewardEntries(t_k47_cfg_global_param.get(RESET_COST)?.param ?? "")[0];
+  return e && (e.type === GOLD || e.type === ITEM) && e.count > 0 ? e : null;
 }
 
 /** The item and count one paid draw takes; null when the cost names no item. */
@@ -177,10 +185,27 @@ export function stepResponders(
         reply.m_nParam2 = skill.m_nSkillGrade;
         break;
       }
-      case HANDLE.skillReset:
+      case HANDLE.skillReset: {
+        // The reset's price (global parameter 95): its first entry, gold or an item, the item's
+        // gold price when it is not held.
+        const cost = resetCost();
+        let gold = 0;
+        let item: { id: number; count: number } | null = null;
+        if (held && cost) {
+          if (cost.type === GOLD) gold = cost.count;
+          else if (held.itemCount(s, cost.id) >= cost.count) item = { id: cost.id, count: cost.count };
+          else gold = t_k47_cfg_item.get(cost.id)?.price ?? 0;
+          if (gold > held.gold(s)) return s.refuse(req, STEP_REFUSED.goldShort, "gold short for the reset");
+        }
         hero.m_nUnusedTalent += hero.skill.reduce((n, e) => n + e.m_nSkillGrade, 0);
         hero.skill = [];
+        if (held)
+          after = () => {
+            if (gold > 0) held.spendGold(s, gold);
+            if (item) held.changeItem(s, item.id, -item.count);
+          };
         break;
+      }
     }
     answer(s, req, reply);
     note(s, hero);
@@ -201,11 +226,8 @@ export function stepResponders(
     const paid = p.todayDraws > 0 && l.m_nUseGold === 1 ? drawCost() : null;
     const price = paid ? (t_k47_cfg_item.get(paid.id)?.price ?? 0) : 0;
     if (held && price > held.gold(s)) return s.refuse(req, STEP_REFUSED.goldShort, "gold short");
-    const rewards: DrawReward[] =
-      firstDrawRewards(
-        p.allDraws,
-        p.heroes.map((e) => e.m_nHeroID),
-      ) ?? DRAW_REWARDS.map((r) => ({ ...r }));
+    const rewards: DrawReward[] | null = drawRewards(p.allDraws, p.heroes);
+    if (!rewards) return s.refuse(req, STEP_REFUSED.noDrop, `no drop for draw ${p.allDraws + 1}`);
     p.todayDraws += 1;
     p.allDraws += 1;
     answer(s, req, { m_nUseGold: l.m_nUseGold, info: [{ info: rewards }] });

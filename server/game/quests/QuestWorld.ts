@@ -14,6 +14,8 @@ import type { GameSession } from "../GameSession";
 import { grantItems, type RewardGrant, rewardGrant } from "../world/developerResponders";
 import type { GameWorld, WorldPlayer } from "../world/GameWorld";
 import type { HoldingsWorld, QueueRec } from "../world/HoldingsWorld";
+import { globalNumber } from "../world/tableReads";
+import { type QuestState, questDone } from "./questDone";
 import { type FixtureCounter, type FixtureQuest, QUEST_FIXTURES } from "./questFixtures";
 
 export const COUNTER_NOTIFY = 20037;
@@ -22,8 +24,13 @@ const CLAIMED = 1;
 const QUEST_BUILDING = 1;
 const QUEST_TECH = 2;
 const QUEST_TRAINING = 8;
+const QUEST_SOLDIERS = 3;
+const QUEST_POWER = 6;
 const QUEST_CURE = 14;
 const CURE_QUEUE = 201;
+const CASTLE = 20001;
+/** The castle grade from which heroes are open. */
+const HERO_CASTLE_PARAM = 101;
 const BOX_DROP = 20009;
 /** The box drop's reason for a reward handed over. */
 const DROP_GIFT = 1;
@@ -140,6 +147,25 @@ export function measuredCounters(
   return [...out.values()];
 }
 
+/**
+ * The counters of the quests that read the player's state as it stands: fight power reached (its
+ * whole points) and soldiers owned (of one kind, or of every kind for 0).
+ */
+export function stateMeasures(
+  quests: Iterable<FixtureQuest>,
+  power: number,
+  soldiers: (id: number) => number,
+): FixtureCounter[] {
+  const out = new Map<string, FixtureCounter>();
+  for (const q of quests) {
+    if (q.type === QUEST_POWER)
+      out.set("6_0", { m_nTaskType: QUEST_POWER, m_nValueType: 0, m_nValue: Math.floor(power) });
+    if (q.type === QUEST_SOLDIERS)
+      out.set(`3_${q.param1}`, { m_nTaskType: QUEST_SOLDIERS, m_nValueType: q.param1, m_nValue: soldiers(q.param1) });
+  }
+  return [...out.values()];
+}
+
 export class QuestWorld {
   private readonly held = new Map<number, PlayerQuests>();
   private rewards: RewardGrant | null;
@@ -200,14 +226,32 @@ export class QuestWorld {
     return { task: [...h.quests.values()].map((x) => ({ ...x })), taskVal: h.counters.map((c) => ({ ...c })) };
   }
 
+  /** What the player's quests read of its state: the counters, buildings, research, heroes, alliance. */
+  stateOf(p: WorldPlayer): QuestState {
+    const tech = (id: number) => (this.holdings ? (this.holdings.of(p).tech.get(id) ?? 0) : 0);
+    const grade = (kind: number) => Math.max(0, ...p.buildings.filter((b) => b.m_nGID === kind).map((b) => b.m_nGrade));
+    return {
+      counters: this.of(p).counters,
+      buildings: (kind, g) => p.buildings.filter((b) => (kind === 0 || b.m_nGID === kind) && b.m_nGrade >= g).length,
+      tech,
+      heroes: (quality) =>
+        grade(CASTLE) < globalNumber(HERO_CASTLE_PARAM)
+          ? 0
+          : this.world.side.player(p.stored.userId).heroes.filter((x) => x.m_nQuality >= quality).length,
+      allyId: this.world.allyIdOf(p),
+    };
+  }
+
   /**
-   * The group's next quest after a claim, with the claimed quest's reward; null for a group not
-   * held or a quest claimed already.
+   * The group's next quest after a claim, with the claimed quest's reward; "none" for a group not
+   * held or a quest claimed already, "notDone" for a quest whose progress is short of its target.
    */
-  claim(p: WorldPlayer, group: number): { next: QuestRecord; reward: string } | null {
+  claim(p: WorldPlayer, group: number): { next: QuestRecord; reward: string } | "none" | "notDone" {
     const h = this.of(p);
     const current = h.quests.get(group);
-    if (!current || current.m_nTaskStatus === CLAIMED) return null;
+    if (!current || current.m_nTaskStatus === CLAIMED) return "none";
+    this.measure(null, p);
+    if (!questDone(current, this.stateOf(p))) return "notDone";
     const next = QUEST_FIXTURES[this.world.kind].next.get(current.m_nTaskID);
     const rec: QuestRecord = next ? { ...next, m_nTaskStatus: 0 } : { ...current, m_nTaskStatus: CLAIMED };
     h.quests.set(group, rec);
@@ -279,7 +323,11 @@ export class QuestWorld {
     const tech = (id: number) => (this.holdings ? (this.holdings.of(p).tech.get(id) ?? 0) : 0);
     const count = (kind: number, grade: number) =>
       p.buildings.filter((b) => b.m_nGID === kind && b.m_nGrade >= grade).length;
-    for (const c of measuredCounters(open, tech, count)) {
+    const soldiers = (id: number) => {
+      const held = this.holdings?.of(p).soldiers ?? new Map<number, number>();
+      return id === 0 ? [...held.values()].reduce((n, x) => n + x, 0) : (held.get(id) ?? 0);
+    };
+    for (const c of [...measuredCounters(open, tech, count), ...stateMeasures(open, p.fightPower, soldiers)]) {
       const held = this.of(p).counters.find(
         (x) => x.m_nTaskType === c.m_nTaskType && x.m_nValueType === c.m_nValueType,
       );

@@ -19,6 +19,7 @@ import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import type { StoredPlayer } from "../login/PlayerStore";
 import { restoreFields, type SavedPlayer, WorldMemory } from "../login/WorldMemory";
+import { techBuffs } from "../research/techBuffs";
 import { type SideHeroOptions, SideWorld } from "../side/SideWorld";
 import { fortsFor } from "./allianceFixture";
 import {
@@ -30,6 +31,8 @@ import {
 } from "./fixturePlayers";
 import type { MarchPlayer } from "./marchRules";
 import { settleFields } from "./settleFields";
+import { settleStamina, staminaCap } from "./stamina";
+import { globalNumber } from "./tableReads";
 import { loadWorldTables } from "./worldTables";
 
 const RESOURCE_CHANGE = 20011;
@@ -55,8 +58,11 @@ const CASTLE_TYPE = 20001;
 const WALL_BLOOD_BUFF = 1010;
 /** The fixture wall starts worn down, so it can be repaired. */
 const WALL_START_BLOOD = 100;
-/** A repair gives a tenth of the full durability and then waits this long. */
-const WALL_REPAIR_CD_S = 300;
+/** A repair gives this share of the full durability (global parameter 22), then waits this long (21). */
+const WALL_REPAIR_SHARE = 22;
+const WALL_REPAIR_CD = 21;
+/** A repair refused: still in its cooldown, or the wall at its full durability. */
+export const WALL_REFUSED = { cooldown: 176, full: 177 } as const;
 
 /** The normal events the hook pushes, with what each carries. */
 export const PUSHED_EVENTS = {
@@ -70,6 +76,7 @@ export const PUSHED_EVENTS = {
   vip: 31,
 } as const;
 const BUFF_MAINTENANCE = 1006;
+const BUFF_STAMINA_RECOVERY = 1008;
 
 export interface WorldPlayer {
   readonly stored: StoredPlayer;
@@ -97,6 +104,9 @@ export interface WorldPlayer {
   /** The city's map tile (-1 before it is placed) and the player's alliance (0 for none). */
   mapId: number;
   allyId: number;
+  /** Stamina for attacks on monsters, and the server second the next point counts from. */
+  stamina: number;
+  staminaClock: number;
 }
 
 export interface GameWorldOptions {
@@ -136,6 +146,8 @@ const KEPT_FIELDS = [
   "vipPoints",
   "mapId",
   "allyId",
+  "stamina",
+  "staminaClock",
 ] as const;
 
 function settingHeroes(): SideHeroOptions {
@@ -252,6 +264,8 @@ export class GameWorld {
         vipPoints: f.vipPoints,
         mapId: f.mapId,
         allyId: f.allyId,
+        stamina: staminaCap(),
+        staminaClock: this.now(),
       };
       restoreFields(p, saved, KEPT_FIELDS);
       if (!p.buildings.every(isBuilding) || !p.steps.every((n) => typeof n === "number")) {
@@ -303,6 +317,19 @@ export class GameWorld {
     };
   }
 
+  /** The player's stamina, its regained points counted to now. */
+  staminaOf(p: WorldPlayer): number {
+    settleStamina(p, this.now(), this.buffValue(p, BUFF_STAMINA_RECOVERY));
+    return p.stamina;
+  }
+
+  /** Adds stamina (below 0 takes it, never under 0) and tells a connection (the stamina event). */
+  addStamina(session: GameSession, p: WorldPlayer, change: number): void {
+    const before = this.staminaOf(p);
+    p.stamina = Math.max(0, before + change);
+    if (p.stamina !== before) this.pushEvent(session, PUSHED_EVENTS.stamina, p.stamina);
+  }
+
   /** Tells a connection the player's gold (the gold event). */
   goldChanged(session: GameSession, p: WorldPlayer): void {
     this.pushEvent(session, PUSHED_EVENTS.gold, p.gold);
@@ -318,10 +345,17 @@ export class GameWorld {
     this.pushEvent(session, PUSHED_EVENTS.fightPower, Math.floor(p.fightPower));
   }
 
-  /** The fixture's buffs and the extra ones, an extra one replacing the fixture's of its id. */
-  private buffsOf(p: WorldPlayer): { m_nBuff: number; m_nEffect: number }[] {
-    const extra = new Set(this.extraBuffs.map((b) => b.m_nBuff));
-    return [...p.fixture.buffs.filter((b) => !extra.has(b.m_nBuff)), ...this.extraBuffs];
+  /**
+   * The player's buff list: the fixture's buffs (what the world does not model: buildings, VIP and
+   * the rest), plus what its researched technologies give, then the extra ones, an extra one
+   * replacing the value of its id.
+   */
+  buffsOf(p: WorldPlayer): { m_nBuff: number; m_nEffect: number }[] {
+    const sums = new Map(p.fixture.buffs.map((b) => [b.m_nBuff, b.m_nEffect]));
+    const tech = this.holdings?.techOf(p);
+    if (tech) for (const [id, value] of techBuffs(tech)) sums.set(id, Number(((sums.get(id) ?? 0) + value).toFixed(6)));
+    for (const b of this.extraBuffs) sums.set(b.m_nBuff, b.m_nEffect);
+    return [...sums].map(([m_nBuff, m_nEffect]) => ({ m_nBuff, m_nEffect }));
   }
 
   /** Brings stocks and food upkeep to the server's now. */
@@ -358,7 +392,8 @@ export class GameWorld {
       m_nNextKeepRefresh: Math.ceil((this.now() + 1) / KEEP_PERIOD_S) * KEEP_PERIOD_S,
       m_nWallBlood: p.wallBlood,
       m_nWallRepairCD: p.wallRepairCD,
-      m_nNPCPower: 100,
+      m_nNPCPower: this.staminaOf(p),
+      m_nLastNPCPowerResumeTime: p.staminaClock,
       m_nLastLoginTime: s.created,
       m_szCountry: "unknown",
       m_nWeekType: 100,
@@ -413,6 +448,8 @@ export class GameWorld {
   /** The world's record of technologies, queues, soldiers, items, wounded and boosts, when kept. */
   holdings: {
     clientInit(p: WorldPlayer): object;
+    /** The player's technologies and their grades. */
+    techOf(p: WorldPlayer): ReadonlyMap<number, number>;
     pushBuildingUpgrade(s: GameSession, index: number, seconds: number): object | null;
     /** The player's holdings as the data folder keeps them; none before they were made. */
     saved(p: WorldPlayer): Record<string, unknown> | undefined;
@@ -462,6 +499,9 @@ export class GameWorld {
     session.frame(RESOURCE_CHANGE, 0, 0, buildBody(RESOURCE_CHANGE, this.resources(p)));
     session.frame(CITY_CHANGE, 0, 0, buildBody(CITY_CHANGE, this.city(p)));
     session.flush();
+    // Regained stamina is told with the stocks.
+    const stamina = p.stamina;
+    if (this.staminaOf(p) !== stamina) this.pushEvent(session, PUSHED_EVENTS.stamina, p.stamina);
   }
 
   /**
@@ -620,19 +660,20 @@ export class GameWorld {
    * Repairs the player's wall by a tenth of its full durability when the cooldown is over and it
    * is worn, and pushes the wall event (20008, event 12); answers whether it did.
    */
-  repairWall(session: GameSession, p: WorldPlayer): boolean {
+  repairWall(session: GameSession, p: WorldPlayer): number {
     const wall = p.buildings.find((b) => b.m_nGID === WALL_GID);
     const row = wall ? t_k47_cfg_building_grade.get(`${WALL_GID}_${wall.m_nGrade}`) : undefined;
     const max = row?.effect_1 === WALL_BLOOD_BUFF ? row.effect_1_value : 0;
     const now = this.now();
-    if (now < p.wallRepairCD || p.wallBlood >= max) return false;
-    p.wallBlood = Math.min(max, p.wallBlood + Math.ceil(max / 10));
-    p.wallRepairCD = now + WALL_REPAIR_CD_S;
+    if (now < p.wallRepairCD) return WALL_REFUSED.cooldown;
+    if (p.wallBlood >= max) return WALL_REFUSED.full;
+    p.wallBlood = Math.min(max, p.wallBlood + Math.ceil(max * globalNumber(WALL_REPAIR_SHARE)));
+    p.wallRepairCD = now + globalNumber(WALL_REPAIR_CD);
     const values = { m_nEventType: WALL_EVENT, m_NParam1: p.wallBlood, m_NParam2: p.wallRepairCD };
     session.frame(NORMAL_EVENT, 0, 0, buildBody(NORMAL_EVENT, values));
     session.flush();
     this.log(`GameWorld.repairWall: player ${p.stored.userId} wall at ${p.wallBlood}/${max}`);
-    return true;
+    return 0;
   }
 
   /** Removes a building of the player's city; answers whether it was there. */

@@ -4,6 +4,7 @@
 // the notifications no request causes: marches, boosts, the watchtower, buffs, another device.
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
+import { researchPower, techBuffIds } from "../research/techBuffs";
 import type { GameWorld, WorldPlayer } from "./GameWorld";
 import { FIXTURE_HOLDINGS, type FixtureTower } from "./holdingFixtures";
 
@@ -257,11 +258,32 @@ export class HoldingsWorld {
     return q;
   }
 
-  /** Removes a queue, with what its end brings (a research grade), and tells the client. */
+  techOf(p: WorldPlayer): ReadonlyMap<number, number> {
+    return this.of(p).tech;
+  }
+
+  /**
+   * Removes a queue, with what its end brings, and tells the client: a research's grade, then the
+   * buffs its grade changed (20039) and the fight power its grade's power value adds.
+   */
   endQueue(s: GameSession, h: Holdings, q: QueueRec): void {
     h.queues.splice(h.queues.indexOf(q), 1);
-    if (q.m_nQueueType >= TECH_QUEUES[0] && q.m_nQueueType <= TECH_QUEUES[1]) h.tech.set(q.m_NParam1, q.m_NParam2);
+    const research = q.m_nQueueType >= TECH_QUEUES[0] && q.m_nQueueType <= TECH_QUEUES[1];
+    const before = research ? (h.tech.get(q.m_NParam1) ?? 0) : 0;
+    if (research) h.tech.set(q.m_NParam1, q.m_NParam2);
     this.queueChanged(s, QUEUE_DONE, q);
+    if (research && q.m_NParam2 > before) this.researched(s, q.m_NParam1, before, q.m_NParam2);
+  }
+
+  private researched(s: GameSession, techId: number, from: number, to: number): void {
+    const p = this.world.playerOf(s);
+    if (!p) return;
+    const ids = techBuffIds(techId, from, to);
+    if (ids.length > 0)
+      this.notify(s, N.buff, { info: ids.map((id) => ({ m_nBuff: id, m_nEffect: this.world.buffValue(p, id) })) });
+    let power = 0;
+    for (let g = from + 1; g <= to; g++) power += researchPower(techId, g);
+    if (power !== 0) this.world.addPower(s, p, power);
   }
 
   queueChanged(s: GameSession, reason: number, q: QueueRec): void {

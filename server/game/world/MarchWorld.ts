@@ -35,6 +35,7 @@ import { addSeeds, castleGrade, chooseCityTile, placedPlayer, seedsAround } from
 import {
   campTroops,
   garrison,
+  gatherBonus,
   loadFightTables,
   monsterDrop,
   monsterTroops,
@@ -574,7 +575,8 @@ export class MarchWorld {
     const res = this.resRecord(r.m_nToID);
     if (!res || (Number(res.m_nOwnerUserID) > 0 && Number(res.m_nOwnerUserID) !== m.userId)) return false;
     const gid = Number(res.m_nResGID);
-    const plan = planGather(gid, this.resourceLeft(r.m_nToID) ?? 0, r.soldier);
+    const bonus = gatherBonus(gid, (id) => this.holdings.world.buffValue(p, id));
+    const plan = planGather(gid, this.resourceLeft(r.m_nToID) ?? 0, r.soldier, bonus);
     if (plan.amount <= 0) return false;
     m.gather = { tile: r.m_nToID, resGid: gid, start: now, end: now + plan.seconds, amount: plan.amount };
     m.phase = "gathering";

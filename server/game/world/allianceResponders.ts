@@ -45,7 +45,7 @@ export const ALLIANCE_REFUSED = {
 } as const;
 
 /** The alliance contract, which founding an alliance takes, and the castle type whose grade it needs. */
-const CONTRACT_ITEM = 1005;
+export const CONTRACT_ITEM = 1005;
 const CASTLE_TYPE = 20001;
 /** How many helps a request may take. */
 const HELP_LIMIT = 10;

@@ -63,6 +63,9 @@ export interface RewardGrant {
   claim(s: GameSession, p: WorldPlayer, reward: string, reason?: number): void;
 }
 
+/** A reward entry of stamina. */
+const STAMINA = 4;
+
 /** The drop reason of a gift claimed. */
 export const GIFT_DROP_REASON = 1;
 const BOX_DROP = 20009;
@@ -99,7 +102,7 @@ export function rewardGrant(holdings: HoldingsWorld): RewardGrant {
       } else if (kind === 99) {
         p.gold = Math.max(0, p.gold + count);
         world.pushEvent(s, PUSHED_EVENTS.gold, p.gold);
-      }
+      } else if (kind === STAMINA) world.addStamina(s, p, count);
     }
     if (resources) holdings.resourcesChanged(s, p);
     if (soldiers.length > 0) holdings.soldiersChanged(s, h, 1, 0, soldiers);

@@ -4,8 +4,11 @@
 // fights or scouts, and once home its soldiers stand in the city again. A scout sets out with no
 // soldiers, as the client sends it; any other march needs some. A reinforcement goes only to a city
 // of the player's alliance, and a gathering march only with the load one unit of its tile needs (a
-// treasure's box weighs a thousand); both are refused before any soldier leaves.
+// treasure's box weighs a thousand); both are refused before any soldier leaves. An attack on a
+// monster needs the castle grade its row asks and takes its stamina, a snatch the theft's stamina;
+// short of either, it is refused before any soldier leaves.
 
+import { t_k47_cfg_npc } from "../../../src/config/t_k47_cfg_npc";
 import { t_k47_cfg_rss } from "../../../src/config/t_k47_cfg_rss";
 import { GAME_MARCH_MIN_SECONDS } from "../../../src/settings/server";
 import { Expedition, ReqMapHelpInfo, ReqOtherArmyInfo, SnatchRss } from "../../../src/socket/send/index";
@@ -20,6 +23,7 @@ import { HOLDINGS_REFUSED } from "./holdingResponders";
 import type { MarchWorld } from "./MarchWorld";
 import { addMarch, type MarchSpec, sendMapMarch } from "./marchFixtures";
 import { playerLegSeconds } from "./marchRules";
+import { STAMINA_SHORT, theftStamina } from "./stamina";
 
 const REQ_EXPEDITION = 3002;
 const REQ_SNATCH = 3036;
@@ -42,7 +46,13 @@ export const DISPATCH_REFUSED = {
   notAlly: 147,
   /** A gathering march that cannot carry one unit of the tile. */
   overLoad: 186,
+  /** A monster above what the castle's grade may attack. */
+  castleLow: 126,
+  /** Stamina short of a monster's or a theft's cost. */
+  stamina: STAMINA_SHORT,
 } as const;
+const ATTACK = 3;
+const CASTLE = 20001;
 
 interface Sent {
   session: GameSession;
@@ -93,6 +103,21 @@ export function dispatchResponders(
         return DISPATCH_REFUSED.overLoad;
     }
     return undefined;
+  };
+
+  /**
+   * What an attack on a monster at `dest` needs: the castle's grade the monster's row asks, and its
+   * stamina; a refusal code when the player lacks either, else the stamina the march takes.
+   */
+  const monsterCost = (p: WorldPlayer, purpose: number, dest: number): { refused?: number; stamina: number } => {
+    if (purpose !== ATTACK) return { stamina: 0 };
+    const npc = mapWorld.blocks[blockOfTile(dest)]?.npc.find((x) => x.m_nMapID === dest);
+    const row = npc ? t_k47_cfg_npc.get(Number(npc.m_nNPCID)) : undefined;
+    if (!row) return { stamina: 0 };
+    const castle = Math.max(0, ...p.buildings.filter((b) => b.m_nGID === CASTLE).map((b) => b.m_nGrade));
+    if (castle < row.need_castle) return { refused: DISPATCH_REFUSED.castleLow, stamina: 0 };
+    if (world.staminaOf(p) < row.need_power) return { refused: DISPATCH_REFUSED.stamina, stamina: 0 };
+    return { stamina: row.need_power };
   };
 
   // An id no march of the player holds, and none given out before.
@@ -222,8 +247,11 @@ export function dispatchResponders(
           if (!camp) return s.refuse(req, HOLDINGS_REFUSED.notEnough, "notEnough");
           const refused = targetRefusal(p, r.m_nBattleType, r.m_nDestPos, camp.soldier);
           if (refused !== undefined) return s.refuse(req, refused, "the target refuses this march");
+          const monster = monsterCost(p, r.m_nBattleType, r.m_nDestPos);
+          if (monster.refused !== undefined) return s.refuse(req, monster.refused, "the monster refuses this march");
           h.marches = h.marches.filter((m) => m !== camp);
           s.frame(req.type + 10000, req.seq, 0, buildBody(req.type + 10000, { ...r, m_nArmyID2: camp.m_nArmyID }));
+          if (monster.stamina > 0) world.addStamina(s, p, -monster.stamina);
           depart(
             info,
             {
@@ -243,9 +271,12 @@ export function dispatchResponders(
           return s.refuse(req, HOLDINGS_REFUSED.notEnough, "notEnough");
         const refused = targetRefusal(p, r.m_nBattleType, r.m_nDestPos, sending);
         if (refused !== undefined) return s.refuse(req, refused, "the target refuses this march");
+        const monster = monsterCost(p, r.m_nBattleType, r.m_nDestPos);
+        if (monster.refused !== undefined) return s.refuse(req, monster.refused, "the monster refuses this march");
         if (!takeSoldiers(s, h, sending)) return s.refuse(req, HOLDINGS_REFUSED.notEnough, "notEnough");
         const armyId = nextArmyId(h);
         s.frame(req.type + 10000, req.seq, 0, buildBody(req.type + 10000, { ...r, m_nArmyID2: armyId }));
+        if (monster.stamina > 0) world.addStamina(s, p, -monster.stamina);
         depart(
           info,
           {
@@ -275,8 +306,11 @@ export function dispatchResponders(
         const soldier = r.soldier
           .filter((x) => x.m_nArmyCount > 0)
           .map((x) => ({ m_nArmyGID: x.m_nSoldierID, m_nArmyCount: x.m_nArmyCount }));
+        const theft = theftStamina();
+        if (world.staminaOf(p) < theft) return s.refuse(req, DISPATCH_REFUSED.stamina, "stamina short of a theft");
         if (soldier.length === 0 || !takeSoldiers(s, h, soldier))
           return s.refuse(req, HOLDINGS_REFUSED.notEnough, "notEnough");
+        if (theft > 0) world.addStamina(s, p, -theft);
         depart(
           { session: s, holdings: h, userId: p.stored.userId, city: p.mapId, seconds: legTime(p) },
           {

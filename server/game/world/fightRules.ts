@@ -9,8 +9,9 @@
 //   own, halved, of its count, rounded down. Half of the attacker's losses, rounded down, are
 //   wounded and go to the hospital; the rest die.
 // - A gathering march carries its load: the sum over its soldiers of count × `hold`; it gathers the
-//   tile's amount left or what it can carry, whichever is less, at the tile's `speed` an hour, and
-//   each unit weighs the tile's `need_hold`.
+//   tile's amount left or what it can carry, whichever is less, at the tile's `speed` an hour times
+//   1 plus the player's gathering buffs (its resource's, 3021 and 20201), and each unit weighs the
+//   tile's `need_hold`.
 // - A rival city beaten gives up a quarter of the march's load in each of food, silver, wood and iron.
 // - A rival's camp holds its owner's stationed army: infantry (1001), one for every hundred points
 //   of its owner's fight power (what is left of it after earlier fights, when it has been worn
@@ -139,14 +140,24 @@ export interface GatherPlan {
 }
 
 /** What a march gathers on a tile of kind `resGid` with `left` units. */
-export function planGather(resGid: number, left: number, troops: readonly Troop[]): GatherPlan {
+export function planGather(resGid: number, left: number, troops: readonly Troop[], bonus = 0): GatherPlan {
   const row = t_k47_cfg_rss.get(resGid);
-  const speed = row?.speed ?? 0;
+  const speed = (row?.speed ?? 0) * (1 + Math.max(0, bonus));
   const weight = row && row.need_hold > 0 ? row.need_hold : 1;
   // The load is a sum of decimal holds: a hair under a whole unit still carries it.
   const amount = Math.max(0, Math.min(left, Math.floor(troopLoad(troops) / weight + 1e-9)));
   const seconds = speed > 0 ? Math.ceil((amount * 3600) / speed) : 0;
   return { amount, seconds, speed };
+}
+
+/** The gathering buff of each resource type, and those of every resource. */
+const TYPE_GATHER_BUFF: Readonly<Record<number, number>> = { 1: 3031, 2: 3032, 3: 3033, 4: 3034 };
+const GATHER_BUFFS = [3021, 20201] as const;
+
+/** The bonus on a tile's gathering speed: its resource's buff and the buffs of every resource. */
+export function gatherBonus(resGid: number, buff: (id: number) => number): number {
+  const typeBuff = TYPE_GATHER_BUFF[tileResource(resGid)];
+  return (typeBuff === undefined ? 0 : buff(typeBuff)) + GATHER_BUFFS.reduce((n, id) => n + buff(id), 0);
 }
 
 /** The amount a tile of kind `resGid` holds before anyone gathers on it. */

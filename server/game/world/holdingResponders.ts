@@ -8,6 +8,7 @@
 import type { t_k47_cfg_building_grade_item } from "../../../src/config/t_k47_cfg_building_grade";
 import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
+import { t_k47_cfg_out_blocks } from "../../../src/config/t_k47_cfg_out_blocks";
 import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
 import { GAME_MARCH_MIN_SECONDS } from "../../../src/settings/server";
 import {
@@ -88,6 +89,10 @@ export const HOLDINGS_REFUSED = {
   notFinished: 117,
   /** A speed-up item of another queue's family. */
   wrongItem: 124,
+  /** A castle below the grade the action asks. */
+  castleLow: 126,
+  /** An outer plot cleared already. */
+  plotOpen: 206,
 } as const;
 
 /** The item type of speed-ups, and the sub-types of each queue family (1 serves every queue). */
@@ -106,6 +111,8 @@ function queueKind(id: number): QueueKind {
 const RANK_PAGE = 10;
 /** The item type of boosts, and a reward entry's type of a resource. */
 const BOOST_ITEM = 5;
+/** A reward entry of stamina. */
+const STAMINA_ENTRY = 4;
 const RESOURCE_ENTRY = 1;
 const RESOURCE_KEYS: Readonly<Record<number, "food" | "silver" | "wood" | "iron" | "stone">> = {
   1: "food",
@@ -123,6 +130,7 @@ const BUILDING_QUEUE_FIRST = 1;
 const BUILDING_QUEUE_LAST = 10;
 /** The general command that unlocks a plot outside the wall (its id in the first parameter). */
 const UNLOCK_OUTSIDE_PLOT = 2;
+const CASTLE = 20001;
 
 type Handler<T> = (req: RequestFrame, s: GameSession, rec: T, p: WorldPlayer, h: Holdings) => number | undefined;
 
@@ -464,6 +472,9 @@ export function holdingResponders(
           for (const e of resources) p.base[RESOURCE_KEYS[e.id]!] += e.count * r.m_nCount;
           holdings.resourcesChanged(s, p);
         }
+        // A stamina item, the stamina of its content drop.
+        const stamina = content.filter((e) => e.type === STAMINA_ENTRY).reduce((n, e) => n + e.count, 0);
+        if (stamina > 0) world.addStamina(s, p, stamina * r.m_nCount);
         return undefined;
       }),
     ],
@@ -545,8 +556,21 @@ export function holdingResponders(
       3028,
       on(ClientGerneralCommand, (req, s, r, p) => {
         log(`holdingResponders: general command ${r.m_nType} (${r.m_nParam1}, ${r.m_nParam2}, ${r.m_nParam3})`);
-        if (r.m_nType === UNLOCK_OUTSIDE_PLOT) world.side.unlockOutBlock(p.stored.userId, r.m_nParam1);
+        if (r.m_nType !== UNLOCK_OUTSIDE_PLOT) {
+          answer(s, req, r);
+          return undefined;
+        }
+        // An outer plot: the castle grade its row asks, and its clearing cost from the stock.
+        const row = t_k47_cfg_out_blocks.get(r.m_nParam1);
+        if (!row) return HOLDINGS_REFUSED.unknownAction;
+        if (world.side.player(p.stored.userId).outBlocks.includes(r.m_nParam1)) return HOLDINGS_REFUSED.plotOpen;
+        if (highest(p)(CASTLE) < row.need_castle) return HOLDINGS_REFUSED.castleLow;
+        const charge: Charge = { cost: resourceCost(row.need_rss), gold: 0, fromStock: true };
+        const unpaid = chargeRefusal(p, charge);
+        if (unpaid !== undefined) return unpaid;
         answer(s, req, r);
+        takeCharge(holdings, s, p, charge);
+        world.side.unlockOutBlock(p.stored.userId, r.m_nParam1);
         return undefined;
       }),
     ],

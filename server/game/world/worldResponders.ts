@@ -116,7 +116,8 @@ export function worldResponders(world: GameWorld, log: (line: string) => void = 
         const p = world.playerOf(s);
         if (!p) return refuse(s, req, WORLD_REFUSED.notInWorld);
         // No reply: the wall event tells the new durability and cooldown.
-        if (!world.repairWall(s, p)) refuse(s, req, WORLD_REFUSED.noSuchBuilding);
+        const refused = world.repairWall(s, p);
+        if (refused !== 0) refuse(s, req, refused);
       },
     ],
     [

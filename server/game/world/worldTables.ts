@@ -16,6 +16,7 @@ import { t_k47_cfg_login_reward } from "../../../src/config/t_k47_cfg_login_rewa
 import { t_k47_cfg_mys_shop } from "../../../src/config/t_k47_cfg_mys_shop";
 import { t_k47_cfg_npc } from "../../../src/config/t_k47_cfg_npc";
 import { t_k47_cfg_onhook_task } from "../../../src/config/t_k47_cfg_onhook_task";
+import { t_k47_cfg_out_blocks } from "../../../src/config/t_k47_cfg_out_blocks";
 import { t_k47_cfg_plus } from "../../../src/config/t_k47_cfg_plus";
 import { t_k47_cfg_rank } from "../../../src/config/t_k47_cfg_rank";
 import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
@@ -41,6 +42,7 @@ export const SERVER_TABLES: Readonly<Record<string, ConfigTableType>> = {
   t_k47_cfg_mys_shop,
   t_k47_cfg_npc,
   t_k47_cfg_onhook_task,
+  t_k47_cfg_out_blocks,
   t_k47_cfg_plus,
   t_k47_cfg_rank,
   t_k47_cfg_recharge,

@@ -85,7 +85,8 @@ describe("speed-up items bought with gold (3006 action 2)", () => {
     const item = t_k47_cfg_item.get(HOUR_ITEM)!;
     expect(item.price).toBeGreaterThan(0);
     const out = send(3006, 5, [2, RESEARCH_QUEUE, HOUR_ITEM, 2, 1]);
-    expect(out.map((f) => f.type)).toEqual([13006, 20008, 20004, 20006]);
+    // The research ends: its grade's buff (20039) and power (the fight-power event) follow the queue.
+    expect(out.map((f) => f.type)).toEqual([13006, 20008, 20004, 20039, 20008, 20006]);
     expect(gold - p.gold).toBe(item.price);
     expect(queue.m_nEndtime).toBe(end - 2 * item.param1);
     expect(h.items.get(HOUR_ITEM)).toBe(0);

@@ -45,19 +45,33 @@ const types = (rs: Reply[]) => rs.map((r) => r.type);
 
 describe("the lottery 3040", () => {
   it.each([
-    // Drops 17002 "9|1001|40", then 17003 "9|0|5|60^…": hero 0 is the first hero the player knows.
+    // Drops 17002 "9|1001|40", then 17003 "9|0|5|60^…" and 17001 "9|0|10|60^…": hero 0 is the first
+    // known hero still locked, 1005 of the settled player.
     [0, [[9, 1001, 40]]],
-    [1, [[9, 1001, 5]]],
-    [3, [[9, 1001, 10]]],
+    [1, [[9, 1005, 5]]],
+    [3, [[9, 1005, 10]]],
+    // Past the nine first draws: the single draw's drop of global parameter 97, 17001.
+    [12, [[9, 1005, 10]]],
   ])("a player with %i draws behind it draws the first entry of that draw's drop", (drawn, want) => {
     const { send, side } = setUp();
     side.allDraws = drawn;
-    const before = side.heroes.find((h) => h.m_nHeroID === 1001)!.m_nPiece;
+    const hero = want[0]![1]!;
+    const before = side.heroes.find((h) => h.m_nHeroID === hero)!.m_nPiece;
     const out = send(3040, 3, [1, 0]);
     expect(types(out)).toEqual([13040, 20049]);
     expect(rewardsOf(out[0]!)).toEqual(want);
-    expect(out[1]!.int(HEAD + 16)).toBe(before + want[0]![2]!);
+    expect([out[1]!.int(HEAD), out[1]!.int(HEAD + 16)]).toEqual([hero, before + want[0]![2]!]);
     expect([side.todayDraws, side.allDraws]).toEqual([1, drawn + 1]);
+  });
+
+  it("the ordinary draw's drop is the table's: global parameter 97 names 17001, which gives pieces and no key", () => {
+    expect(String(t_k47_cfg_global_param.get(97)!.param).split("|")[0]).toBe("17001");
+    const { send, side, items } = setUp();
+    side.todayDraws = 1;
+    items.set(KEY, 1);
+    const out = send(3040, 3, [1, 0]);
+    expect(rewardsOf(out[0]!).map(([type]) => type)).toEqual([9]);
+    expect(items.get(KEY)).toBe(0);
   });
 
   it("a first draw of a hero the player does not know yet enters it, locked, with the pieces", () => {
@@ -77,13 +91,10 @@ describe("the lottery 3040", () => {
     expect(side.todayDraws).toBe(1);
     items.set(KEY, 2);
     const out = send(3040, 5, [1, 0]);
-    // The key spent, then the fixture rewards in order: pieces of 1005 and a key.
-    expect(types(out)).toEqual([13040, 20006, 20049, 20006]);
-    expect([itemOf(out[1]!), itemOf(out[3]!)]).toEqual([
-      [KEY, 1],
-      [KEY, 2],
-    ]);
-    expect(items.get(KEY)).toBe(2);
+    // The key spent, then the drop's pieces.
+    expect(types(out)).toEqual([13040, 20006, 20049]);
+    expect(itemOf(out[1]!)).toEqual([KEY, 1]);
+    expect(items.get(KEY)).toBe(1);
   });
 
   it("a gold draw takes no key but the key's gold price, told by the gold event; too little gold is refused", () => {
@@ -93,19 +104,46 @@ describe("the lottery 3040", () => {
     expect(price).toBeGreaterThan(0);
     const gold = p.gold;
     const out = send(3040, 6, [1, 1]);
-    expect(types(out)).toEqual([13040, 20008, 20049, 20006]);
+    expect(types(out)).toEqual([13040, 20008, 20049]);
     // The gold event: type 1, the new amount in its second parameter.
     expect([out[1]!.int(HEAD), out[1]!.int(HEAD + 8)]).toEqual([1, gold - price]);
     expect(p.gold).toBe(gold - price);
-    expect(itemOf(out[3]!)).toEqual([KEY, 1]);
-    expect(items.get(KEY)).toBe(1);
+    // No key comes back with it: the next draw is paid again.
+    expect(items.get(KEY) ?? 0).toBe(0);
+    const again = send(3040, 7, [1, 1]);
+    expect(types(again)).toEqual([13040, 20008, 20049]);
+    expect(p.gold).toBe(gold - 2 * price);
     p.gold = price - 1;
-    expect(send(3040, 7, [1, 1]).map((r) => [r.type, r.result])).toEqual([[13040, STEP_REFUSED.goldShort]]);
+    expect(send(3040, 8, [1, 1]).map((r) => [r.type, r.result])).toEqual([[13040, STEP_REFUSED.goldShort]]);
     expect(p.gold).toBe(price - 1);
   });
 });
 
 describe("the hero steps 3038 with holdings", () => {
+  it("a talent reset takes its price, global parameter 95's gold; too little gold is refused with 108, nothing reset", () => {
+    const { send, p, side } = setUp();
+    const price = Number(String(t_k47_cfg_global_param.get(95)!.param).split("|")[2]);
+    expect(price).toBe(1000);
+    const hero = side.heroes.find((h) => h.m_nHeroID === 1001)!;
+    const learned = hero.skill.reduce((n, x) => n + x.m_nSkillGrade, 0);
+    expect(learned).toBeGreaterThan(0);
+    p.gold = price - 1;
+    expect(send(3038, 3, [5, 1001, 0, 0]).map((r) => [r.type, r.result])).toEqual([[13038, STEP_REFUSED.goldShort]]);
+    expect([p.gold, hero.skill.length > 0]).toEqual([price - 1, true]);
+    p.gold = price + 5;
+    const points = hero.m_nUnusedTalent;
+    const out = send(3038, 4, [5, 1001, 0, 0]);
+    expect(types(out)).toEqual([13038, 20049, 20008]);
+    expect([out[2]!.int(HEAD), out[2]!.int(HEAD + 8)]).toEqual([1, 5]);
+    expect([p.gold, hero.skill, hero.m_nUnusedTalent]).toEqual([5, [], points + learned]);
+  });
+
+  it("a talent raise without a spare point is refused with the commander's talent points code, 228", () => {
+    const { send, side } = setUp();
+    side.heroes.find((h) => h.m_nHeroID === 1002)!.m_nUnusedTalent = 0;
+    expect(send(3038, 5, [4, 1002, 101, 0]).map((r) => [r.type, r.result])).toEqual([[13038, 228]]);
+  });
+
   it("experience takes its items: refused when short, else 20006 with the count left", () => {
     const { send, items } = setUp();
     const refused = send(3038, 7, [1, 1002, 15001, 2]);

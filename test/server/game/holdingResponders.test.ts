@@ -11,7 +11,9 @@ import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building
 import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
 import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
+import { t_k47_cfg_out_blocks } from "../../../src/config/t_k47_cfg_out_blocks";
 import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
+import { t_k47_cfg_tech_grade } from "../../../src/config/t_k47_cfg_tech_grade";
 import { readReplies } from "../handRequests";
 import { SETTLED_UID, settledSession } from "./settledSession";
 
@@ -32,17 +34,17 @@ function setUp(developers: readonly string[] = [], developmentMode = false) {
 describe("research", () => {
   it("answers, starts a queue, and ends it on the world's clock with the new grade", () => {
     const { send, holdings, sent, advance } = setUp();
-    // 33002 grade 1 takes 50 s.
+    // 33002 grade 1 takes 50 s, less the 2 % research speed of the fixture's 31002 at grade 2: 49 s.
     const [reply, , started] = send(3005, 7, [1, 33002, 0]);
     expect([reply!.type, reply!.seq, reply!.result, reply!.int(0), reply!.int(4), reply!.int(8)]).toEqual([
       13005, 7, 0, 1, 33002, 0,
     ]);
     // Reason, queue id, status, begin, end, parameters 1 to 6, total, helped.
     expect(started!.type).toBe(20004);
-    expect([0, 4, 8, 12, 16, 20, 24].map((at) => started!.int(HEAD + at))).toEqual([0, 11, 0, NOW, NOW + 50, 33002, 1]);
-    expect(started!.int(HEAD + 44)).toBe(50);
+    expect([0, 4, 8, 12, 16, 20, 24].map((at) => started!.int(HEAD + at))).toEqual([0, 11, 0, NOW, NOW + 49, 33002, 1]);
+    expect(started!.int(HEAD + 44)).toBe(49);
     sent.length = 0;
-    advance(49);
+    advance(48);
     holdings.tick();
     expect(sent).toHaveLength(0);
     advance(1);
@@ -84,9 +86,10 @@ describe("speed-up items on a queue (3006 action 2)", () => {
   it("enough items end the queue (20004 reason 1)", () => {
     const { send } = setUp();
     send(3006, 8, [2, 20, 4002, 23, 0]);
-    const [, queue, item] = send(3006, 9, [2, 20, 4001, 5, 0]);
+    const out = send(3006, 9, [2, 20, 4001, 5, 0]);
+    const queue = out.find((f) => f.type === 20004);
     expect([queue!.type, queue!.int(HEAD), queue!.int(HEAD + 4)]).toEqual([20004, 1, 20]);
-    expect(item!.int(HEAD + 4)).toBe(43);
+    expect(out.find((f) => f.type === 20006)!.int(HEAD + 4)).toBe(43);
   });
 
   it.each([
@@ -351,18 +354,20 @@ describe("building orders (3004) and alliance help (3020)", () => {
     const out = send(3004, 5, [1, farm.m_nIdx, 20101, 4, 0]);
     expect(out.map((f) => f.type)).toEqual([13004, 20011, 20004]);
     expect([0, 4, 8, 12, 16].map((at) => out[0]!.int(at))).toEqual([1, farm.m_nIdx, 20101, 4, 0]);
-    // The next grade's food and silver leave the stock; the settled player has no building speed.
+    // The next grade's food and silver leave the stock.
     const cost = Object.fromEntries(next.need_resource.split("^").map((x) => x.split("|").slice(1).map(Number)));
     expect([food - p.base.food, silver - p.base.silver]).toEqual([cost[1] ?? 0, cost[2] ?? 0]);
     expect(out[1]!.int(HEAD)).toBe(p.base.food);
-    // 20004: reason, queue id, status, begin, end, the building, its kind, grades.
+    // 20004: reason, queue id, status, begin, end, the building, its kind, grades; the time less the
+    // building speed the fixture's research 31001 at grade 3 gives.
+    const speed = t_k47_cfg_tech_grade.get("31001_3")!.effect_1_value;
     const q = out[2]!;
     const at = (o: number) => q.int(HEAD + o);
     expect([at(0), at(8), at(12) === NOW, at(16) - at(12), at(20), at(24), at(32)]).toEqual([
       0,
       0,
       true,
-      next.need_time,
+      Math.ceil(Number((next.need_time * (1 - speed)).toFixed(6))),
       farm.m_nIdx,
       20101,
       farm.m_nGrade + 1,
@@ -435,5 +440,32 @@ describe("the watchtower's hostile marches", () => {
     const [reply, turned] = send(3003, 9, [2, 3, 0, 0]);
     expect([reply!.type, reply!.result]).toEqual([13003, 0]);
     expect([turned!.type, turned!.int(HEAD + 4), turned!.int(HEAD + 12)]).toEqual([20001, 3, 2]);
+  });
+});
+
+describe("an outer plot cleared (3028 type 2)", () => {
+  // The settled player has cleared plots 7 and 8; plot 9 asks castle grade need_castle and its need_rss.
+  it("takes the plot's cost from the stock (20011) and opens it; refused when cleared, the castle low or the stock short", () => {
+    const { send, p, world } = setUp();
+    const row = t_k47_cfg_out_blocks.get(10009)!;
+    expect(row.need_rss).toBe("1|1|1000");
+    world.settle(p);
+    const food = p.base.food;
+    const out = send(3028, 3, [2, 10009, 0, 0]);
+    expect(out.map((f) => [f.type, f.result])).toEqual([
+      [13028, 0],
+      [20011, 0],
+    ]);
+    expect(food - p.base.food).toBeGreaterThanOrEqual(1000);
+    expect(food - p.base.food).toBeLessThan(1002);
+    expect(world.side.player(UID).outBlocks).toContain(10009);
+    expect(send(3028, 4, [2, 10009, 0, 0]).map((f) => f.result)).toEqual([HOLDINGS_REFUSED.plotOpen]);
+    p.buildings.find((b) => b.m_nGID === 20001)!.m_nGrade = t_k47_cfg_out_blocks.get(10010)!.need_castle - 1;
+    expect(send(3028, 5, [2, 10010, 0, 0]).map((f) => f.result)).toEqual([HOLDINGS_REFUSED.castleLow]);
+    p.buildings.find((b) => b.m_nGID === 20001)!.m_nGrade = 30;
+    p.base.food = 10;
+    p.safe.food = 0;
+    expect(send(3028, 6, [2, 10010, 0, 0]).map((f) => f.result)).toEqual([112]);
+    expect(world.side.player(UID).outBlocks).not.toContain(10010);
   });
 });

@@ -8,8 +8,8 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { GatewayConnection } from "../../../server/GatewayConnection";
 import { GameSession } from "../../../server/game/GameSession";
 import { QuestWorld } from "../../../server/game/quests/QuestWorld";
-import { questResponders } from "../../../server/game/quests/questResponders";
-import { GameWorld } from "../../../server/game/world/GameWorld";
+import { QUEST_REFUSED, questResponders } from "../../../server/game/quests/questResponders";
+import { GameWorld, type WorldPlayer } from "../../../server/game/world/GameWorld";
 import { HoldingsWorld } from "../../../server/game/world/HoldingsWorld";
 import { Store } from "../../../server/store/Store";
 import { initConfig } from "../../../src/config/configList";
@@ -52,6 +52,16 @@ function learner(store: Store | null = null) {
   return { world, holdings, quests, p, s, sent, send };
 }
 
+/** The quest's building of a kind stands at the grade: the one the city has, or a new one. */
+function standAt(p: WorldPlayer, kind: number, grade: number): void {
+  const b = p.buildings.find((x) => x.m_nGID === kind);
+  if (b) b.m_nGrade = grade;
+  else {
+    const idx = Math.max(...p.buildings.map((x) => x.m_nIdx)) + 1;
+    p.buildings.push({ ...p.buildings[0]!, m_nIdx: idx, m_nGID: kind, m_nGrade: grade, m_nPos: 9000 + idx });
+  }
+}
+
 const tempDir = () => {
   const d = fs.mkdtempSync(path.join(os.tmpdir(), "quests-"));
   dirs.push(d);
@@ -70,8 +80,16 @@ describe("the learner's quests", () => {
     ]);
   });
 
+  it("the castle quest is refused with 168 while the castle stands at 1", () => {
+    const { send, p } = learner();
+    const gold = p.gold;
+    expect(send(3025, 7, [1]).map((f) => [f.type, f.result])).toEqual([[13025, QUEST_REFUSED.notDone]]);
+    expect(p.gold).toBe(gold);
+  });
+
   it("a claim answers the next quest, then pays food, wood and gold and drops them as one box", () => {
     const { send, p } = learner();
+    standAt(p, 20001, 2);
     const food = p.base.food;
     const wood = p.base.wood;
     const frames = send(3025, 7, [1]);
@@ -95,8 +113,17 @@ describe("the learner's quests", () => {
   });
 
   it("the main chain runs castle, cavalry barracks, silver mine, then ends claimed", () => {
-    const { send } = learner();
-    const ids = [1, 2, 3].map((i) => send(3025, i, [1])[0]!);
+    const { send, p } = learner();
+    const ids = (
+      [
+        [20001, 2],
+        [20010, 1],
+        [20102, 1],
+      ] as const
+    ).map(([kind, grade], i) => {
+      standAt(p, kind, grade);
+      return send(3025, i + 1, [1])[0]!;
+    });
     expect(ids.map((f) => [f.int(Q.id), f.int(Q.status)])).toEqual([
       [10002, 0],
       [10003, 0],
@@ -128,6 +155,7 @@ describe("the quests in the store", () => {
     const dir = tempDir();
     const store = Store.open(dir);
     const first = learner(store);
+    standAt(first.p, 20001, 2);
     first.send(3025, 1, [1]);
     first.quests.recordDeed(UID, 7, 4, 0);
     store.commit();
@@ -140,7 +168,11 @@ describe("the quests in the store", () => {
       taskVal: { m_nTaskType: number; m_nValue: number }[];
     };
     expect(init.task.find((t) => t.m_nGroup === 1)?.m_nTaskID).toBe(10002);
-    expect(init.taskVal.map((c) => [c.m_nTaskType, c.m_nValue])).toEqual([[7, 4]]);
+    // The castle quest's measure, read at its claim, beside the deed.
+    expect(init.taskVal.map((c) => [c.m_nTaskType, c.m_nValue])).toEqual([
+      [1, 1],
+      [7, 4],
+    ]);
   });
 
   it.each([

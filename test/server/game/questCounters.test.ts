@@ -86,6 +86,10 @@ describe("a research quest reads the grade, not the researches done", () => {
     expect(t.counter(TECH, 33002)).toBe(0);
     const frames = t.send(3005, 2, [2, 33002, 1]);
     expect(t.holdings.of(t.p).tech.get(33002)).toBe(2);
-    expect(t.told(frames)).toEqual([[TECH, 33002, 1]]);
+    // The grade's counter, and the fight-power quest's counter at the power the grade added.
+    expect(t.told(frames)).toEqual([
+      [TECH, 33002, 1],
+      [6, 0, Math.floor(t.p.fightPower)],
+    ]);
   });
 });

@@ -5,10 +5,11 @@ import { beforeAll, describe, expect, it } from "vitest";
 import type { GatewayConnection } from "../../../server/GatewayConnection";
 import { GameSession } from "../../../server/game/GameSession";
 import type { StoredPlayer } from "../../../server/game/login/PlayerStore";
-import { GameWorld } from "../../../server/game/world/GameWorld";
+import { GameWorld, WALL_REFUSED } from "../../../server/game/world/GameWorld";
 import { WORLD_REFUSED, worldResponders } from "../../../server/game/world/worldResponders";
 import { initConfig } from "../../../src/config/configList";
 import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building_grade";
+import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
 import { requestFrame, wordsBody } from "../handRequests";
 
 const NOW = 1_800_000_000;
@@ -126,7 +127,7 @@ describe("a building destroyed", () => {
 });
 
 describe("the wall repaired", () => {
-  it("pushes the wall event with a tenth more durability and a cooldown; within it the repair is refused", () => {
+  it("pushes the wall event with global parameter 22's share more durability and parameter 21's cooldown; within it the repair is refused with 176", () => {
     const { s, sent, attach, p, advance } = setUp();
     attach();
     const wall = p.buildings.find((b) => b.m_nGID === 20003)!;
@@ -138,10 +139,13 @@ describe("the wall repaired", () => {
     const [event, refused] = frames(sent);
     // The two head words, the event type, then its parameters.
     expect([event!.type, event!.words(8)]).toEqual([20008, 12]);
-    const blood = Math.min(row.effect_1_value, before + Math.ceil(row.effect_1_value / 10));
+    const share = Number(t_k47_cfg_global_param.get(22)!.param);
+    expect(share).toBe(0.05);
+    const blood = Math.min(row.effect_1_value, before + Math.ceil(row.effect_1_value * share));
     expect([event!.words(12), event!.words(16)]).toEqual([blood, p.wallRepairCD]);
-    expect(p.wallRepairCD).toBeGreaterThan(NOW);
-    expect([refused!.type, refused!.result]).toEqual([13027, WORLD_REFUSED.noSuchBuilding]);
+    expect(p.wallRepairCD).toBe(NOW + Number(t_k47_cfg_global_param.get(21)!.param));
+    expect([refused!.type, refused!.result]).toEqual([13027, WALL_REFUSED.cooldown]);
+    expect(WALL_REFUSED.cooldown).toBe(176);
     advance(p.wallRepairCD - NOW + 1);
     s.message(request(3027, 11, []));
     expect(frames(sent)[2]!.type).toBe(20008);

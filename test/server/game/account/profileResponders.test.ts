@@ -8,6 +8,7 @@ import {
   profileResponders,
 } from "../../../../server/game/account/profileResponders";
 import { RANKED_FIRST_ID, RANKED_PLAYERS } from "../../../../server/game/account/rankingFixture";
+import { t_k47_cfg_item } from "../../../../src/config/t_k47_cfg_item";
 import { SETTLED_UID, settledSession } from "../settledSession";
 
 function session() {
@@ -33,6 +34,7 @@ describe("rename", () => {
   ])("%s", (_what, name, useGold, result, itemsLeft) => {
     const t = session();
     t.p.stored.name = "";
+    const gold = t.p.gold;
     const got = t.send(3009, 5, [[name, 64], useGold]);
     expect(got[0]!.type).toBe(13009);
     expect(got[0]!.result).toBe(result);
@@ -44,15 +46,20 @@ describe("rename", () => {
     expect(got[0]!.text(0, 64)).toBe(name);
     expect(t.world.playerName(t.p)).toBe(name);
     expect(t.holdings.of(t.p).items.get(1003)).toBe(itemsLeft === 0 ? 0 : 1);
-    const event = got.find((r) => r.type === 20008);
-    // After the notice head of two words.
-    expect(event?.int(8)).toBe(EVENT_RANK_CHANGED);
+    // For gold, the rename item's price.
+    expect(gold - t.p.gold).toBe(useGold === 1 ? t_k47_cfg_item.get(1003)!.price : 0);
+    // After the notice head of two words: the rankings' change (beside the gold event for gold).
+    const events = got.filter((r) => r.type === 20008).map((r) => r.int(8));
+    expect(events).toEqual(useGold === 1 ? [1, EVENT_RANK_CHANGED] : [EVENT_RANK_CHANGED]);
   });
 
-  it("without the item, the item rename is refused", () => {
+  it("without the item, the item rename is refused with 123; for gold without the price, with 108", () => {
     const t = session();
     t.holdings.of(t.p).items.set(1003, 0);
-    expect(t.send(3009, 5, [["Zed", 64], 0])[0]!.result).not.toBe(0);
+    expect(t.send(3009, 5, [["Zed", 64], 0])[0]!.result).toBe(123);
+    t.p.gold = t_k47_cfg_item.get(1003)!.price - 1;
+    expect(t.send(3009, 6, [["Zed", 64], 1])[0]!.result).toBe(108);
+    expect([t.p.gold, t.world.playerName(t.p)]).toEqual([t_k47_cfg_item.get(1003)!.price - 1, "Ada"]);
   });
 });
 

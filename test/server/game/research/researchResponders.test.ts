@@ -26,12 +26,13 @@ describe("research of a table technology", () => {
     const frames = send([1, 33002, 0]);
     expect(frames.map((f) => f.type)).toEqual([13005, 20011, 20004]);
     expect([frames[0]!.result, frames[0]!.int(0), frames[0]!.int(4), frames[0]!.int(8)]).toEqual([0, 1, 33002, 0]);
-    // 33002 grade 1 costs 140 food and 140 silver and takes 50 s.
+    // 33002 grade 1 costs 140 food and 140 silver and takes 50 s, less the 2 % research speed of
+    // the fixture's 31002 at grade 2: 49 s.
     expect(p.base.food).toBeLessThanOrEqual(food - 140);
     const q = frames[2]!;
-    expect([0, 4, 12, 16, 20, 24].map((at) => q.int(HEAD + at))).toEqual([0, 11, NOW, NOW + 50, 33002, 1]);
+    expect([0, 4, 12, 16, 20, 24].map((at) => q.int(HEAD + at))).toEqual([0, 11, NOW, NOW + 49, 33002, 1]);
     sent.length = 0;
-    advance(50);
+    advance(49);
     holdings.tick();
     const [ended] = readReplies(sent);
     expect([ended!.type, ended!.int(HEAD), ended!.int(HEAD + 4), ended!.int(HEAD + 24)]).toEqual([20004, 1, 11, 1]);
@@ -48,10 +49,14 @@ describe("research of a table technology", () => {
       [20011, -1],
       [20004, 0],
       [20004, 1],
+      // The grade's buff, then the fight power its power value adds.
+      [20039, -1],
+      [20008, -1],
     ]);
-    // The stock holds the cost; 50 s at the research price of a second, taken up to whole gold.
+    // The stock holds the cost; 49 s (50 less the 2 % research speed) at the research price of a
+    // second, taken up to whole gold.
     const perSecond = Number(t_k47_cfg_global_param.get(53)!.param);
-    expect(gold - p.gold).toBe(Math.ceil(50 * perSecond));
+    expect(gold - p.gold).toBe(Math.ceil(49 * perSecond));
     expect([frames[1]!.int(HEAD), frames[1]!.int(HEAD + 8)]).toEqual([1, p.gold]);
     expect(frames[4]!.int(HEAD + 20)).toBe(33003);
     expect(frames[4]!.int(HEAD + 24)).toBe(1);

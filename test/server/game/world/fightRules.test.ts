@@ -5,6 +5,7 @@
 import { describe, expect, it } from "vitest";
 import {
   garrison,
+  gatherBonus,
   loadFightTables,
   monsterDrop,
   monsterTroops,
@@ -82,5 +83,20 @@ describe("a gathering", () => {
     ["no soldiers carry nothing", [], 15000, 0, 0],
   ])("%s", (_name, soldiers, left, amount, seconds) => {
     expect(planGather(101, left, soldiers)).toEqual({ amount, seconds, speed: 8000 });
+  });
+
+  it("goes faster by the player's gathering buffs: the food buff, 3021 and 20201, as the tile popup counts them", () => {
+    const buffs = new Map([
+      [3031, 0.02],
+      [3032, 0.5],
+      [3021, 0.1],
+      [20201, 0.2],
+    ]);
+    const bonus = gatherBonus(101, (id) => buffs.get(id) ?? 0);
+    expect(bonus).toBeCloseTo(0.32, 9);
+    const plan = planGather(101, 15000, militia(100), bonus);
+    expect(plan.speed).toBeCloseTo(8000 * 1.32, 6);
+    // 460 food at 10560 an hour: 157 s, up to the whole second.
+    expect([plan.amount, plan.seconds]).toEqual([460, Math.ceil((460 * 3600) / (8000 * 1.32))]);
   });
 });

@@ -114,7 +114,7 @@ describe("a world made before any table was loaded", () => {
   it("repairs the wall and counts a building's power by the building grades", () => {
     const { world, s, p } = settledSession(NOW, () => []);
     const blood = p.wallBlood;
-    expect(world.repairWall(s, p)).toBe(true);
+    expect(world.repairWall(s, p)).toBe(0);
     expect(p.wallBlood).toBeGreaterThan(blood);
     const castle = p.buildings.find((b) => b.m_nGID === CASTLE)!;
     const power = (g: number) => t_k47_cfg_building_grade.get(`${CASTLE}_${g}`)!.fight_power;
