@@ -92,6 +92,9 @@ describe("a full disk", () => {
     const before = holding(info, init);
     const uid = player.userId;
     full = true;
+    // Whatever the world's clock sent before the disk filled has arrived once a keep-alive, which
+    // changes nothing, is answered; from then on a tick can keep, and so tell, nothing.
+    expect((await player.send(3001, wordsBody([0, 0, 0]))).result).toBe(0);
     const told = player.frames.length;
     const march = await player.request(3002, new Expedition(), camp(HOME + 5));
     const bought = await player.request(3008, new ReqUserItemHandle(), buy);
