@@ -180,15 +180,18 @@ export class ChatLines {
     return channel === PRIVATE ? ChatLines.pair(viewer, param) : `${channel}_${param}`;
   }
 
-  /** Seeds a conversation between the player and a partner, the partner's lines unread. */
+  /** Seeds the player's conversations with the partners, each once, the member's lines unread. */
   seedPrivate(userId: number): void {
-    const key = ChatLines.pair(userId, PARTNER_MEMBER);
-    if (this.lines.has(key)) return;
     const t = this.now();
-    this.add(PRIVATE, 0, MEMBER, "Can you send wood?", t - 400, 0, [], key, userId);
-    this.add(PRIVATE, 0, MEMBER, "Thanks in advance", t - 350, 0, [], key, userId);
-    this.setUnread(`${userId}_${PARTNER_MEMBER}`, 2);
-    this.add(PRIVATE, 0, LONER, "Hello neighbour", t - 7200, 0, [], ChatLines.pair(userId, PARTNER_LONER), userId);
+    const key = ChatLines.pair(userId, PARTNER_MEMBER);
+    if (!this.lines.has(key)) {
+      this.add(PRIVATE, 0, MEMBER, "Can you send wood?", t - 400, 0, [], key, userId);
+      this.add(PRIVATE, 0, MEMBER, "Thanks in advance", t - 350, 0, [], key, userId);
+      this.setUnread(`${userId}_${PARTNER_MEMBER}`, 2);
+    }
+    // A conversation the player began already is not seeded under its lines.
+    const loner = ChatLines.pair(userId, PARTNER_LONER);
+    if (!this.lines.has(loner)) this.add(PRIVATE, 0, LONER, "Hello neighbour", t - 7200, 0, [], loner, userId);
   }
 
   private add(
