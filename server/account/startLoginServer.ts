@@ -156,6 +156,8 @@ export interface LoginServer {
   /** The database every part of the state is kept in, and its units of work. */
   store: Store;
   commits: StoreCommits;
+  /** What the marches changed on the map and the report bodies they sent. */
+  mapFight: MapFightStore;
   route: AccountRoute;
   game: GameHandler;
   checks: SessionChecks;
@@ -306,10 +308,11 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...(options.log ? { log: options.log } : {}),
   });
   world.quests = quests;
+  const mapFight = new MapFightStore(store);
   const marchWorld = new MarchWorld({
     holdings,
     mapWorld,
-    store: new MapFightStore(store),
+    store: mapFight,
     armyIds: store.sequence("army", 1),
     mailNumbers: store.sequence("mail", 1),
     sessionOf: (userId) => [...sessions()].reverse().find((s) => s.userId === userId && world.playerOf(s)),
@@ -513,6 +516,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     server: { ...server, close: stop },
     store,
     commits,
+    mapFight,
     route,
     game,
     checks,

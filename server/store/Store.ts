@@ -310,7 +310,7 @@ export class Store {
     for (const fn of this.before) fn();
     const changes = this.gather();
     if (changes.length > 0) this.write(changes);
-    if (this.checking) this.check();
+    if (this.checking) this.crossCheck();
   }
 
   /**
@@ -402,9 +402,10 @@ export class Store {
 
   /**
    * The cross-check: every row of memory against what the database holds. A difference is a change
-   * made without a mark; it is reported, then written, so that it is reported once.
+   * made without a mark; it is reported, then written, so that it is reported once. Each commit
+   * runs it when the store checks; it costs what every commit cost when it compared every row.
    */
-  private check(): void {
+  crossCheck(): void {
     const missed: Change[] = [];
     this.gathering = true;
     try {
