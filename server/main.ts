@@ -1,6 +1,12 @@
 // `npm start`: runs the stand-in server, with the account endpoint and the login, until interrupted.
 import { startLoginServer } from "./account/startLoginServer";
-import { StoreOpenError } from "./store/Store";
+import { onStoreCheckFailure, StoreOpenError } from "./store/Store";
+
+// With the store's cross-check on (a test setting), a change made without a mark stops the stand-in.
+onStoreCheckFailure((message) => {
+  console.error(message);
+  process.exit(70);
+});
 
 let started: Awaited<ReturnType<typeof startLoginServer>>;
 try {

@@ -158,6 +158,8 @@ export interface LoginServer {
   /** The database every part of the state is kept in, and its units of work. */
   store: Store;
   commits: StoreCommits;
+  /** What the marches changed on the map and the report bodies they sent. */
+  mapFight: MapFightStore;
   route: AccountRoute;
   game: GameHandler;
   checks: SessionChecks;
@@ -271,7 +273,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   });
   const holdings = new HoldingsWorld(world);
   world.holdings = holdings;
-  const chat = new ChatWorld(() => world.now());
+  const chat = new ChatWorld(() => world.now(), store);
   let sessions: () => readonly GameSession[] = () => [];
   const chatLines = new ChatLines(
     () => world.now(),
@@ -295,8 +297,9 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
       };
     },
     () => sessions(),
+    store,
   );
-  const chatHistory = new ChatHistory(() => world.now(), store.sequence("history", 1000));
+  const chatHistory = new ChatHistory(() => world.now(), store.sequence("history", 1000), store);
   const holdingMap = holdingResponders(holdings, options.log);
   // Asking for help with an own queue is the holdings'; helping others is the alliance's.
   const askAllyHelp = holdingMap.get(3020);
@@ -307,10 +310,11 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...(options.log ? { log: options.log } : {}),
   });
   world.quests = quests;
+  const mapFight = new MapFightStore(store);
   const marchWorld = new MarchWorld({
     holdings,
     mapWorld,
-    store: new MapFightStore(store),
+    store: mapFight,
     armyIds: store.sequence("army", 1),
     mailNumbers: store.sequence("mail", 1),
     sessionOf: (userId) => [...sessions()].reverse().find((s) => s.userId === userId && world.playerOf(s)),
@@ -362,7 +366,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const shop = shopResponders(world.side, holdings, holdingMap.get(3028), shopState, options.log);
   // Command 3028 runs through the bag's charges, the shares' types, the alliance's on-hook tasks and
   // daily tasks, then the shop's claims and the holdings' commands.
-  const territory = allianceTerritory(world, mapWorld, shop.get(3028), options.log);
+  const territory = allianceTerritory(world, mapWorld, shop.get(3028), options.log, store);
   const onHook = allianceOnHook(holdings, territory.responders.get(3028), {
     recordOf: (p) => territory.onHookOf(p),
     wallet: mall,
@@ -408,6 +412,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
       delayMs: () => GAME_REPORT_DELAY_MS,
       refuseCode: () => GAME_REPORT_REFUSE,
       reportOf: (userId, type, seq) => marchWorld.reportOf(userId, type, seq),
+      opened: (userId, seq) => chat.opened(userId, seq),
     }),
     ...map.responders,
     // The city move is paid for before the map moves the city.
@@ -444,7 +449,12 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     }),
     ...loginResponders({ accounts, players, world }),
     ...bindNewsResponders(options.log),
-    ...profileResponders(new ProfileWorld(world, holdings), holdingMap.get(20), options.log, visiblePlayers(mapWorld)),
+    ...profileResponders(
+      new ProfileWorld(world, holdings, store),
+      holdingMap.get(20),
+      options.log,
+      visiblePlayers(mapWorld),
+    ),
     ...refusalResponders(options.refuse ?? SERVER_REFUSE_REQUESTS, options.log),
   ]);
   // The alliance's actions answered outside its own responders: invitations, buildings, the advert line.
@@ -460,6 +470,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
       placeAllianceBuildings(fresh);
       replaceWorld(mapWorld, fresh);
     }
+    territory.relay();
     marchWorld.reload();
     chat.forget();
     chatHistory.forget();
@@ -512,6 +523,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     server: { ...server, close: stop },
     store,
     commits,
+    mapFight,
     route,
     game,
     checks,

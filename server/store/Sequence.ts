@@ -5,17 +5,22 @@ export class Sequence {
   constructor(
     readonly name: string,
     public next: number,
+    /** Told each time the counter moves, so that the store writes it. */
+    private readonly moved: () => void = () => {},
   ) {}
 
   /** The next id, at least `atLeast`. */
   take(atLeast = 0): number {
     const id = Math.max(this.next, atLeast);
     this.next = id + 1;
+    this.moved();
     return id;
   }
 
   /** Makes sure `id`, held already, is never given out. */
   passOver(id: number): void {
-    this.next = Math.max(this.next, id + 1);
+    if (id + 1 <= this.next) return;
+    this.next = id + 1;
+    this.moved();
   }
 }

@@ -136,6 +136,35 @@ export const MIGRATIONS: readonly string[] = [
     receipt TEXT NOT NULL
   ) WITHOUT ROWID;
   `,
+  `
+  -- Every mail of a player's box, not only the reports: the box a player was given is kept whole
+  -- from then on, with its marks, and what the player deleted stays deleted.
+  ALTER TABLE report_mails RENAME TO mails;
+  -- The players whose box is kept whole; another player's kept mails are laid over a new box.
+  CREATE TABLE mailboxes (user_id INTEGER PRIMARY KEY);
+  -- Likewise the players whose history is kept whole (the history table numbers it from the oldest).
+  CREATE TABLE histories (user_id INTEGER PRIMARY KEY);
+
+  -- The chat's lines by channel ("1_0" the world, "2_ALLY" an alliance, "3_A_B" two players), and
+  -- the lines of each private partner a player has not read.
+  CREATE TABLE chat_lines (
+    channel TEXT NOT NULL,
+    seqno INTEGER NOT NULL,
+    line TEXT NOT NULL,
+    PRIMARY KEY (channel, seqno)
+  ) WITHOUT ROWID;
+  CREATE TABLE chat_unread (
+    user_id INTEGER NOT NULL,
+    partner_id INTEGER NOT NULL,
+    count INTEGER NOT NULL,
+    PRIMARY KEY (user_id, partner_id)
+  ) WITHOUT ROWID;
+
+  -- An alliance's map buildings, daily tasks, on-hook offers and advert, shared by its members.
+  CREATE TABLE ally_territories (ally_id INTEGER PRIMARY KEY, state TEXT NOT NULL);
+  -- What a player set of its own profile (the flag) and the players it invited.
+  CREATE TABLE player_profiles (user_id INTEGER PRIMARY KEY, profile TEXT NOT NULL);
+  `,
 ];
 
 export type Cell = string | number | null;
@@ -192,9 +221,15 @@ export const TABLES = {
   mapGone: table("map_gone", 2, "list", "map_id", "position"),
   mapResourcesLeft: table("map_resources_left", 1, "map_id", "units"),
   mapMonstersLeft: table("map_monsters_left", 1, "map_id", "troops"),
-  reportMails: table("report_mails", 2, "user_id", "seqno", "mail"),
+  mails: table("mails", 2, "user_id", "seqno", "mail"),
+  mailboxes: table("mailboxes", 1, "user_id"),
   reports: table("reports", 3, "user_id", "report_type", "seqno", "version", "body"),
   history: table("history", 2, "user_id", "entry_no", "entry"),
+  histories: table("histories", 1, "user_id"),
+  chatLines: table("chat_lines", 2, "channel", "seqno", "line"),
+  chatUnread: table("chat_unread", 2, "user_id", "partner_id", "count"),
+  allyTerritories: table("ally_territories", 1, "ally_id", "state"),
+  playerProfiles: table("player_profiles", 1, "user_id", "profile"),
   packConfirmations: table("pack_confirmations", 2, "user_id", "pack_id"),
   purchases: table("purchases", 1, "purchase_token", "user_id", "pack_id", "product_id", "granted_at", "receipt"),
 } as const;

@@ -132,6 +132,12 @@ export const SERVER_SIGNIN_SECRET = settingString("SERVER_SIGNIN_SECRET", "stand
 export const SERVER_DEVELOPMENT_MODE = settingBool("SERVER_DEVELOPMENT_MODE", false);
 
 /**
+ * A test setting: after each commit the stand-in's store compares every row it keeps with its
+ * database and reports a change that was made without marking it. Off by default; the tests turn it on.
+ */
+export const SERVER_STORE_CHECK = settingBool("SERVER_STORE_CHECK", false);
+
+/**
  * Seconds a game sign the account endpoint issues stays good for the passport (request 2000); a
  * device's next login by the endpoint issues a new one. Seven days by default.
  */

@@ -551,8 +551,7 @@ describe("the stand-in out of process, as npm start runs it", () => {
     });
     expect(shownBack).toBe(backTime);
     expect(home.m_nEndTimer - home.m_nStartTimer).toBe(backTime);
-    // The march world writes what its clock saw within a second.
-    await new Promise((r) => setTimeout(r, 1500));
+    // What the player was told was committed before it was sent.
     await stop(standIn);
 
     // ----- and again: what was done is there

@@ -15,6 +15,8 @@ import { GetUserRank } from "../../../src/socket/send/GetUserRank";
 import { ModifyDisplayCountry } from "../../../src/socket/send/ModifyDisplayCountry";
 import { UserHeadPicChange } from "../../../src/socket/send/UserHeadPicChange";
 import { UserNameChange } from "../../../src/socket/send/UserNameChange";
+import type { Store } from "../../store/Store";
+import { type Row, TABLES } from "../../store/schema";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
@@ -44,10 +46,17 @@ const NORMAL_EVENT = 20008;
 export const EVENT_RANK_CHANGED = 15;
 const BY_NAME = 1;
 
-/** What the player changed of their profile in this run. */
+/** What the player set of their own profile, and the players they invited to their alliance. */
 interface OwnProfile {
   country: string;
   countrySet: number;
+  invited: number[];
+}
+
+function isOwnProfile(v: unknown): v is OwnProfile {
+  if (typeof v !== "object" || v === null) return false;
+  const o = v as Partial<OwnProfile>;
+  return typeof o.country === "string" && typeof o.countrySet === "number" && Array.isArray(o.invited);
 }
 
 export class ProfileWorld {
@@ -58,20 +67,48 @@ export class ProfileWorld {
     [RANK_TYPE.kills, rankingOf(this.ranked, RANK_TYPE.kills)],
   ]);
   private readonly own = new Map<number, OwnProfile>();
-  /** Invitations sent, as "viewer:invited". */
-  readonly invites = new Set<string>();
 
+  /** With a store, each player's own profile is kept in it. */
   constructor(
     readonly world: GameWorld,
     readonly holdings: HoldingsWorld,
-  ) {}
+    private readonly store: Store | null = null,
+  ) {
+    const t = TABLES.playerProfiles;
+    const row = (id: number, o: OwnProfile): Row => [id, JSON.stringify(o)];
+    store?.keep({
+      tables: [t],
+      userTables: [t],
+      load: (rows, reject) => {
+        this.own.clear();
+        for (const r of rows(t)) {
+          let o: unknown;
+          try {
+            o = typeof r[1] === "string" ? JSON.parse(r[1]) : null;
+          } catch (e) {
+            reject(t, r, String(e));
+            continue;
+          }
+          if (typeof r[0] !== "number" || !isOwnProfile(o)) reject(t, r, "not a profile");
+          else this.own.set(r[0], o);
+        }
+      },
+      rows: () => new Map([[t, [...this.own].map(([id, o]) => row(id, o))]]),
+      rowsUnder: (_t, [id]) => {
+        const o = this.own.get(Number(id));
+        return o ? [row(Number(id), o)] : [];
+      },
+    });
+  }
 
+  /** The player's own profile, to act on: the player is marked changed. */
   ownOf(userId: number): OwnProfile {
     let o = this.own.get(userId);
     if (!o) {
-      o = { country: "", countrySet: 0 };
+      o = { country: "", countrySet: 0, invited: [] };
       this.own.set(userId, o);
     }
+    this.store?.markUser(userId);
     return o;
   }
 
@@ -248,9 +285,9 @@ export function profileResponders(
         const p = player(s, req);
         const rec = p && read(s, req, AllyInviteUser);
         if (!p || !rec) return;
-        const key = `${p.stored.userId}:${rec.m_nDestUserID}`;
-        if (pw.invites.has(key)) return s.refuse(req, PROFILE_REFUSED.invited, "invited before");
-        pw.invites.add(key);
+        const own = pw.ownOf(p.stored.userId);
+        if (own.invited.includes(rec.m_nDestUserID)) return s.refuse(req, PROFILE_REFUSED.invited, "invited before");
+        own.invited.push(rec.m_nDestUserID);
         s.reply(req, 0, new InviteReply(), { m_nActionType: 0, m_nDestUserID: rec.m_nDestUserID });
         s.flush();
       },

@@ -112,6 +112,7 @@ export class ShareWorld {
       restoreFields(p, this.options.savedOf?.(userId), SHARE_KEPT);
       this.players.set(userId, p);
     }
+    this.side.touch(userId);
     return p;
   }
 

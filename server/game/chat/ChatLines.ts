@@ -1,6 +1,10 @@
 // The stand-in chat channels: world, alliance and private lines numbered per channel, pages below
 // a position, a sent line echoed as 20023 to every logged-in player of its channel, the private
-// partners with their unread lines, and test hooks that push world lines and a new partner.
+// partners with their unread lines, and test hooks that push world lines and a new partner. The
+// lines and the unread counts are kept in the store: the fixture's lines are made once, and every
+// line sent since is there after a restart.
+import type { Store } from "../../store/Store";
+import { type Row, TABLES, type TableSpec } from "../../store/schema";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import { FIXTURE_ALLY_ID, FIXTURE_ALLY_LEADER } from "../world/allianceFixture";
@@ -66,6 +70,12 @@ const LONER: ChatSender = {
 /** The fixture's players who speak in the chat, whose profiles a player can open from there. */
 export const CHAT_SENDERS: readonly ChatSender[] = [LEADER, MEMBER, ADVERTISER, LONER];
 
+const T = TABLES;
+const WORLD_KEY = `${WORLD}_0`;
+const ALLY_KEY = `${ALLY}_${FIXTURE_ALLY_ID}`;
+const isLine = (v: unknown): v is ChatLine =>
+  typeof v === "object" && v !== null && Number.isInteger((v as ChatLine).m_nChatSeqno);
+
 export class ChatLines {
   private readonly lines = new Map<string, ChatLine[]>();
   private readonly unread = new Map<string, number>();
@@ -76,14 +86,89 @@ export class ChatLines {
     private readonly senderOf: (userId: number) => ChatSender | undefined,
     /** The sessions that may hear a line. */
     private readonly sessions: () => readonly GameSession[],
+    private readonly store: Store | null = null,
   ) {
-    const t = now();
-    this.add(WORLD, 0, LEADER, "Welcome to the realm!", t - 3600);
-    this.add(WORLD, 0, LONER, "Anyone trading iron?", t - 1800);
-    this.add(WORLD, 0, ADVERTISER, "Join OTH, we are recruiting!", t - 600, 1, [OTHER_ALLY_ID]);
-    this.add(WORLD, 0, MEMBER, "Bonjour à tous", t - 120);
-    this.add(ALLY, FIXTURE_ALLY_ID, LEADER, "Rally at the fort tonight", t - 900);
-    this.add(ALLY, FIXTURE_ALLY_ID, MEMBER, "On my way", t - 300);
+    if (!store) {
+      this.seedChannels();
+      return;
+    }
+    const lineRows = (key: string) =>
+      (this.lines.get(key) ?? []).map((l): Row => [key, l.m_nChatSeqno, JSON.stringify(l)]);
+    const unreadRow = (key: string): Row => {
+      const [user, partner] = key.split("_").map(Number);
+      return [user!, partner!, this.unread.get(key)!];
+    };
+    store.keep({
+      tables: [T.chatLines, T.chatUnread],
+      load: (rows, reject) => {
+        this.load(rows, reject);
+        this.seedChannels();
+      },
+      rows: () =>
+        new Map<TableSpec, Row[]>([
+          [T.chatLines, [...this.lines.keys()].flatMap(lineRows)],
+          [T.chatUnread, [...this.unread.keys()].map(unreadRow)],
+        ]),
+      rowsUnder: (t, [first, second]) => {
+        if (t === T.chatUnread) {
+          const key = `${first}_${second}`;
+          return this.unread.has(key) ? [unreadRow(key)] : [];
+        }
+        const rows = lineRows(String(first));
+        return second === undefined ? rows : rows.filter((r) => r[1] === second);
+      },
+    });
+  }
+
+  private load(rows: (t: TableSpec) => readonly Row[], reject: (t: TableSpec, row: Row, why: string) => void): void {
+    this.lines.clear();
+    this.unread.clear();
+    const newestFirst = [...rows(T.chatLines)].sort((a, b) => Number(b[1]) - Number(a[1]));
+    for (const row of newestFirst) {
+      const [key, seqno, text] = row;
+      let line: unknown;
+      try {
+        line = typeof text === "string" ? JSON.parse(text) : null;
+      } catch (e) {
+        reject(T.chatLines, row, String(e));
+        continue;
+      }
+      if (typeof key !== "string" || !isLine(line) || line.m_nChatSeqno !== seqno) {
+        reject(T.chatLines, row, "not a chat line");
+        continue;
+      }
+      let list = this.lines.get(key);
+      if (!list) this.lines.set(key, (list = []));
+      list.push(line);
+    }
+    for (const row of rows(T.chatUnread)) {
+      const [user, partner, count] = row;
+      if (typeof user !== "number" || typeof partner !== "number" || typeof count !== "number")
+        reject(T.chatUnread, row, "not a user, a partner and a count");
+      else this.unread.set(`${user}_${partner}`, count);
+    }
+  }
+
+  /** The world's and the fixture alliance's first lines, made once. */
+  private seedChannels(): void {
+    const t = this.now();
+    if (!this.lines.has(WORLD_KEY)) {
+      this.add(WORLD, 0, LEADER, "Welcome to the realm!", t - 3600);
+      this.add(WORLD, 0, LONER, "Anyone trading iron?", t - 1800);
+      this.add(WORLD, 0, ADVERTISER, "Join OTH, we are recruiting!", t - 600, 1, [OTHER_ALLY_ID]);
+      this.add(WORLD, 0, MEMBER, "Bonjour à tous", t - 120);
+    }
+    if (!this.lines.has(ALLY_KEY)) {
+      this.add(ALLY, FIXTURE_ALLY_ID, LEADER, "Rally at the fort tonight", t - 900);
+      this.add(ALLY, FIXTURE_ALLY_ID, MEMBER, "On my way", t - 300);
+    }
+  }
+
+  private setUnread(key: string, count: number | undefined): void {
+    if (count === undefined) this.unread.delete(key);
+    else this.unread.set(key, count);
+    const [user, partner] = key.split("_").map(Number);
+    this.store?.mark(T.chatUnread, user!, partner!);
   }
 
   /** A private conversation's key: the two players, smaller first. */
@@ -95,15 +180,18 @@ export class ChatLines {
     return channel === PRIVATE ? ChatLines.pair(viewer, param) : `${channel}_${param}`;
   }
 
-  /** Seeds a conversation between the player and a partner, the partner's lines unread. */
+  /** Seeds the player's conversations with the partners, each once, the member's lines unread. */
   seedPrivate(userId: number): void {
-    const key = ChatLines.pair(userId, PARTNER_MEMBER);
-    if (this.lines.has(key)) return;
     const t = this.now();
-    this.add(PRIVATE, 0, MEMBER, "Can you send wood?", t - 400, 0, [], key, userId);
-    this.add(PRIVATE, 0, MEMBER, "Thanks in advance", t - 350, 0, [], key, userId);
-    this.unread.set(`${userId}_${PARTNER_MEMBER}`, 2);
-    this.add(PRIVATE, 0, LONER, "Hello neighbour", t - 7200, 0, [], ChatLines.pair(userId, PARTNER_LONER), userId);
+    const key = ChatLines.pair(userId, PARTNER_MEMBER);
+    if (!this.lines.has(key)) {
+      this.add(PRIVATE, 0, MEMBER, "Can you send wood?", t - 400, 0, [], key, userId);
+      this.add(PRIVATE, 0, MEMBER, "Thanks in advance", t - 350, 0, [], key, userId);
+      this.setUnread(`${userId}_${PARTNER_MEMBER}`, 2);
+    }
+    // A conversation the player began already is not seeded under its lines.
+    const loner = ChatLines.pair(userId, PARTNER_LONER);
+    if (!this.lines.has(loner)) this.add(PRIVATE, 0, LONER, "Hello neighbour", t - 7200, 0, [], loner, userId);
   }
 
   private add(
@@ -137,6 +225,7 @@ export class ChatLines {
       ...Object.fromEntries(Array.from({ length: 6 }, (_, i) => [`m_NParam${i + 1}`, params[i] ?? 0])),
     };
     list.unshift(line);
+    this.store?.mark(T.chatLines, key, line.m_nChatSeqno);
     return line;
   }
 
@@ -144,7 +233,7 @@ export class ChatLines {
   page(viewer: number, channel: number, param: number, from: number): ChatLine[] {
     if (channel === PRIVATE) this.seedPrivate(viewer);
     const list = this.lines.get(this.key(channel, param, viewer)) ?? [];
-    if (channel === PRIVATE) this.unread.delete(`${viewer}_${param}`);
+    if (channel === PRIVATE && this.unread.has(`${viewer}_${param}`)) this.setUnread(`${viewer}_${param}`, undefined);
     return list.filter((l) => from === 0 || l.m_nChatSeqno < from).slice(0, PAGE);
   }
 

@@ -1,6 +1,11 @@
 // Each player's mailbox on the stand-in chat service, made from the fixture at the first chat
-// request; it pages a box below a mail number, newest first, and keeps the read, favourite and
-// gift marks the player's actions set. Test hooks push a new mail or its removal (20024).
+// request and kept whole in the store from then on (the mails table, the player in mailboxes): the
+// mails sent to it since, the read, favourite and gift marks the player's actions set, and the
+// deletions. A player whose box an older store did not keep whole has its kept mails (the reports)
+// laid over a new box. It pages a box below a mail number, newest first. Test hooks push a new mail
+// or its removal (20024).
+import type { Keeper, Store } from "../../store/Store";
+import { type Row, TABLES, type TableSpec } from "../../store/schema";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import { FIXTURE_MAILS, type FixtureMail } from "./chatFixture";
@@ -58,6 +63,8 @@ function stored(m: FixtureMail, now: number): StoredMail {
   };
 }
 
+const mailRow = (userId: number, m: StoredMail): Row => [userId, m.m_nSeqno, JSON.stringify(m)];
+
 export type MailHeader = Omit<StoredMail, "box" | "m_szContent" | "m_szExtParam" | "m_szGift">;
 
 /** The header fields of a stored mail, as a list page and the notification carry them. */
@@ -71,21 +78,107 @@ export function fixtureMailHeader(m: FixtureMail, now: number): MailHeader {
   return header(stored(m, now));
 }
 
+const T = TABLES;
+
+/** The marks a player's actions set on a mail. */
+export type MailMarks = Partial<Pick<StoredMail, "m_nMailStatus" | "m_nIsFavorite" | "m_bIsGiftTaken">>;
+
+const isMail = (v: unknown): v is StoredMail =>
+  typeof v === "object" &&
+  v !== null &&
+  typeof (v as StoredMail).m_nSeqno === "number" &&
+  typeof (v as StoredMail).box === "number";
+
 export class ChatWorld {
   private readonly boxes = new Map<number, StoredMail[]>();
+  /** The mails the store held when it was read, by user. */
+  private kept = new Map<number, StoredMail[]>();
+  /** The users whose box the store keeps whole. */
+  private whole = new Set<number>();
+  /** Work run when a mail leaves a box, such as dropping its report bodies. */
+  onRemoved: (userId: number, seqno: number) => void = () => {};
 
-  constructor(readonly now: () => number) {}
+  constructor(
+    readonly now: () => number,
+    private readonly store: Store | null = null,
+  ) {
+    if (!store) return;
+    const keeper: Keeper = {
+      tables: [T.mails, T.mailboxes],
+      load: (rows, reject) => this.load(rows, reject),
+      rows: () => {
+        const users = new Set([...this.kept.keys(), ...this.boxes.keys()]);
+        const mails = [...users].flatMap((id) => this.current(id).map((m) => mailRow(id, m)));
+        return new Map<TableSpec, Row[]>([
+          [T.mails, mails],
+          [T.mailboxes, [...this.whole].map((id) => [id])],
+        ]);
+      },
+      rowsUnder: (t, [userId, seqno]) => {
+        const id = Number(userId);
+        if (t === T.mailboxes) return this.whole.has(id) ? [[id]] : [];
+        const list = this.current(id);
+        return (seqno === undefined ? list : list.filter((m) => m.m_nSeqno === seqno)).map((m) => mailRow(id, m));
+      },
+    };
+    store.keep(keeper);
+  }
+
+  private load(rows: (t: TableSpec) => readonly Row[], reject: (t: TableSpec, row: Row, why: string) => void): void {
+    this.boxes.clear();
+    this.kept = new Map();
+    this.whole = new Set();
+    for (const row of rows(T.mailboxes)) {
+      if (typeof row[0] === "number") this.whole.add(row[0]);
+      else reject(T.mailboxes, row, "no user id");
+    }
+    const ordered = [...rows(T.mails)].sort((a, b) => Number(a[1]) - Number(b[1]));
+    for (const row of ordered) {
+      const [userId, seqno, text] = row;
+      let mail: unknown;
+      try {
+        mail = typeof text === "string" ? JSON.parse(text) : null;
+      } catch (e) {
+        reject(T.mails, row, String(e));
+        continue;
+      }
+      if (typeof userId !== "number" || !isMail(mail) || mail.m_nSeqno !== seqno) reject(T.mails, row, "not a mail");
+      else {
+        let list = this.kept.get(userId);
+        if (!list) this.kept.set(userId, (list = []));
+        list.push(mail);
+      }
+    }
+  }
+
+  /** The user's mails as memory holds them: its box once made, else what the store kept. */
+  private current(userId: number): readonly StoredMail[] {
+    return this.boxes.get(userId) ?? this.kept.get(userId) ?? [];
+  }
 
   /** Drops what was made of the store's state, so it is made again from what the store holds. */
   forget(): void {
     this.boxes.clear();
   }
 
-  mails(userId: number): StoredMail[] {
+  /** The player's box, made the first time: kept whole from then on. */
+  mails(userId: number): readonly StoredMail[] {
+    return this.box(userId);
+  }
+
+  private box(userId: number): StoredMail[] {
     let list = this.boxes.get(userId);
     if (!list) {
-      const now = this.now();
-      list = FIXTURE_MAILS.map((m) => stored(m, now));
+      const kept = this.kept.get(userId) ?? [];
+      if (this.whole.has(userId)) list = kept.map((m) => ({ ...m }));
+      else {
+        const now = this.now();
+        const made = FIXTURE_MAILS.map((m) => stored(m, now));
+        list = [...made.filter((m) => !kept.some((k) => k.m_nSeqno === m.m_nSeqno)), ...kept.map((m) => ({ ...m }))];
+        this.whole.add(userId);
+        this.store?.mark(T.mailboxes, userId);
+        this.store?.mark(T.mails, userId);
+      }
       this.boxes.set(userId, list);
     }
     return list;
@@ -93,6 +186,27 @@ export class ChatWorld {
 
   mail(userId: number, seqno: number): StoredMail | undefined {
     return this.mails(userId).find((m) => m.m_nSeqno === seqno);
+  }
+
+  /** A new mail in the player's box, kept. */
+  add(userId: number, mail: StoredMail): void {
+    this.box(userId).push(mail);
+    this.store?.mark(T.mails, userId, mail.m_nSeqno);
+  }
+
+  /** Sets a mail's marks, kept; false when the player has no such mail. */
+  setMarks(userId: number, seqno: number, marks: MailMarks): boolean {
+    const m = this.mail(userId, seqno);
+    if (!m) return false;
+    Object.assign(m, marks);
+    this.store?.mark(T.mails, userId, seqno);
+    return true;
+  }
+
+  /** The player opened a mail or its report: it reads as read from then on; a gift mail stays unread until claimed. */
+  opened(userId: number, seqno: number): void {
+    const m = this.mail(userId, seqno);
+    if (m && m.m_nMailStatus === 0 && m.m_nIsGiftMail === 0) this.setMarks(userId, seqno, { m_nMailStatus: 1 });
   }
 
   /** One page of a box: the mails below `from` (0 for the newest), newest first. */
@@ -107,12 +221,14 @@ export class ChatWorld {
     return { unread: inBox.filter((m) => m.m_nMailStatus === 0).length, total: inBox.length, info };
   }
 
-  /** Deletes a mail; true when it was there. */
+  /** Deletes a mail, for good; true when it was there. */
   remove(userId: number, seqno: number): boolean {
-    const list = this.mails(userId);
+    const list = this.box(userId);
     const i = list.findIndex((m) => m.m_nSeqno === seqno);
     if (i < 0) return false;
     list.splice(i, 1);
+    this.store?.mark(T.mails, userId, seqno);
+    this.onRemoved(userId, seqno);
     return true;
   }
 
@@ -129,7 +245,7 @@ export class ChatWorld {
       ),
       ...mail,
     };
-    this.mails(userId).push(full);
+    this.add(userId, full);
     this.push(session, { m_nReason: 0, m_nBoxType: full.box, ...header(full) });
   }
 

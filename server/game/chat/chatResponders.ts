@@ -72,6 +72,8 @@ export function chatResponders(
         const m = chat.mail(uid, q.m_nSeqno);
         if (!m) return refuse(s, req, CHAT_REFUSED.noSuchMail);
         answer(s, req, m);
+        // The mail as it was sent; read from now on, as the mail view shows it.
+        chat.opened(uid, q.m_nSeqno);
       }),
     ],
     [
@@ -82,12 +84,10 @@ export function chatResponders(
         const m = chat.mail(uid, q.m_nSeqno);
         if (!m) return refuse(s, req, CHAT_REFUSED.noSuchMail);
         if (q.m_nActionType === DELETE) chat.remove(uid, q.m_nSeqno);
-        else if (q.m_nActionType === FAVORITE) m.m_nIsFavorite = 1;
-        else if (q.m_nActionType === UNFAVORITE) m.m_nIsFavorite = 0;
-        else if (q.m_nActionType === TAKE_REWARD) {
-          m.m_bIsGiftTaken = 1;
-          m.m_nMailStatus = 1;
-        }
+        else if (q.m_nActionType === FAVORITE) chat.setMarks(uid, q.m_nSeqno, { m_nIsFavorite: 1 });
+        else if (q.m_nActionType === UNFAVORITE) chat.setMarks(uid, q.m_nSeqno, { m_nIsFavorite: 0 });
+        else if (q.m_nActionType === TAKE_REWARD)
+          chat.setMarks(uid, q.m_nSeqno, { m_bIsGiftTaken: 1, m_nMailStatus: 1 });
         log(`chat: mail ${q.m_nSeqno} action ${q.m_nActionType}`);
         answer(s, req, q);
       }),
@@ -101,10 +101,7 @@ export function chatResponders(
           const m = chat.mail(uid, m_nSeqno);
           if (!m) return false;
           if (q.m_nHandleType === MULTI_DELETE) chat.remove(uid, m_nSeqno);
-          else {
-            m.m_nMailStatus = 1;
-            m.m_bIsGiftTaken = 1;
-          }
+          else chat.setMarks(uid, m_nSeqno, { m_nMailStatus: 1, m_bIsGiftTaken: 1 });
           return true;
         });
         answer(s, req, { m_nHandleType: q.m_nHandleType, info: done.map(({ m_nSeqno }) => ({ m_nSeqno })) });

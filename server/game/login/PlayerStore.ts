@@ -27,6 +27,8 @@ function playerOf(row: Row): StoredPlayer | string {
   return { userId, passport, serverId, name, headId, created };
 }
 
+const rowOf = (p: StoredPlayer): Row => [p.userId, p.passport, p.serverId, p.name, p.headId, p.created];
+
 export class PlayerStore {
   private readonly players = new Map<number, StoredPlayer>();
   private readonly ids: Sequence;
@@ -46,12 +48,17 @@ export class PlayerStore {
           else this.players.set(p.userId, p);
         }
       },
-      rows: () =>
-        new Map([
-          [T, [...this.players.values()].map((p) => [p.userId, p.passport, p.serverId, p.name, p.headId, p.created])],
-        ]),
+      rows: () => new Map([[T, [...this.players.values()].map(rowOf)]]),
+      userTables: [T],
+      rowsUnder: (_t, [userId]) => {
+        const p = this.players.get(Number(userId));
+        return p ? [rowOf(p)] : [];
+      },
     });
+    this.store = store;
   }
+
+  private readonly store: Store | null;
 
   /** The players of a passport on a server, oldest first. */
   of(passport: string, serverId: number): StoredPlayer[] {
@@ -67,6 +74,7 @@ export class PlayerStore {
   create(passport: string, serverId: number, name: string, headId: number, now: number): StoredPlayer {
     const p: StoredPlayer = { userId: this.ids.take(), passport, serverId, name, headId, created: now };
     this.players.set(p.userId, p);
+    this.store?.markUser(p.userId);
     return p;
   }
 }

@@ -1,8 +1,8 @@
 // The stand-in world's memory of its players in the store: each player's record, holdings, side
-// records, share records, event scores and mall, one table each, by user id. The world brings it
-// up to date before each commit; a new world reads it back, so a reload, a new login or a restart
-// finds the player as it was left. A row that cannot be read is logged and left out: that part of
-// the player starts from its fixture.
+// records, share records, event scores and mall, one table each, by user id. A commit writes the
+// rows of each user marked changed from the world's live state; a new world reads them back, so a
+// reload, a new login or a restart finds the player as it was left. A row that cannot be read is
+// logged and left out: that part of the player starts from its fixture.
 import type { Store } from "../../store/Store";
 import { type Row, TABLES, type TableSpec } from "../../store/schema";
 
@@ -197,29 +197,50 @@ export function savedPlayersOf(
 
 export class WorldMemory {
   private players = new Map<number, SavedPlayer>();
+  /** Each marked user's rows, made once per commit. */
+  private made = new Map<number, [TableSpec, Row][]>();
 
-  constructor(store: Store) {
+  /** `live` gives a player's state as the world holds it now; none for a player not made in this run. */
+  constructor(store: Store, live: (userId: number) => SavedPlayer | undefined) {
+    const current = (userId: number) => live(userId) ?? this.players.get(userId);
+    const rowsOf = (userId: number): [TableSpec, Row][] => {
+      let rows = this.made.get(userId);
+      if (!rows) {
+        const saved = current(userId);
+        rows = saved ? savedPlayerRows(userId, saved) : [];
+        this.made.set(userId, rows);
+      }
+      return rows;
+    };
+    store.beforeCommit(() => this.made.clear());
     store.keep({
       tables: MEMORY_TABLES,
+      userTables: MEMORY_TABLES,
       load: (rows, reject) => {
         this.players = savedPlayersOf(rows, reject);
+        this.made.clear();
       },
       rows: () => {
         const out = new Map<TableSpec, Row[]>(MEMORY_TABLES.map((t) => [t, []]));
-        for (const [id, saved] of this.players)
-          for (const [t, row] of savedPlayerRows(id, saved)) out.get(t)!.push(row);
+        const ids = new Set([...this.players.keys(), ...this.liveIds()]);
+        for (const id of ids) {
+          const saved = current(id);
+          if (saved) for (const [t, row] of savedPlayerRows(id, saved)) out.get(t)!.push(row);
+        }
         return out;
       },
+      rowsUnder: (t, [userId]) =>
+        rowsOf(Number(userId))
+          .filter(([x]) => x === t)
+          .map(([, row]) => row),
     });
   }
 
-  /** What was saved of a player, if anything. */
+  /** The users the world made in this run, which the cross-check reads from the world. */
+  liveIds: () => Iterable<number> = () => [];
+
+  /** What was saved of a player when the store was read, if anything. */
   of(userId: number): SavedPlayer | undefined {
     return this.players.get(userId);
-  }
-
-  /** Takes the players given in place of what was saved of them; the next commit writes them. */
-  write(players: ReadonlyMap<number, SavedPlayer>): void {
-    for (const [id, saved] of players) this.players.set(id, saved);
   }
 }

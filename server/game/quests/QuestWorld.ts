@@ -170,6 +170,7 @@ export class QuestWorld {
   private readonly held = new Map<number, PlayerQuests>();
   private rewards: RewardGrant | null;
   private readonly sessionOf: (userId: number) => GameSession | undefined;
+  private readonly store: Store | null;
 
   constructor(
     private readonly world: GameWorld,
@@ -179,9 +180,17 @@ export class QuestWorld {
     holdings?.onQueueEnd((s, p, q) => this.queueEnded(s, p, q));
     this.rewards = options.rewards ?? (holdings ? rewardGrant(holdings) : null);
     this.sessionOf = options.sessionOf ?? (() => undefined);
+    this.store = options.store ?? null;
     const t = TABLES.playerQuests;
+    const rowOf = (id: number, h: PlayerQuests) =>
+      questRow(id, { quests: [...h.quests.values()], counters: h.counters });
     options.store?.keep({
       tables: [t],
+      userTables: [t],
+      rowsUnder: (_t, [id]) => {
+        const h = this.held.get(Number(id));
+        return h ? [rowOf(Number(id), h)] : [];
+      },
       load: (rows, reject) => {
         this.held.clear();
         for (const row of rows(t)) {
@@ -194,10 +203,7 @@ export class QuestWorld {
             });
         }
       },
-      rows: () =>
-        new Map([
-          [t, [...this.held].map(([id, h]) => questRow(id, { quests: [...h.quests.values()], counters: h.counters }))],
-        ]),
+      rows: () => new Map([[t, [...this.held].map(([id, h]) => rowOf(id, h))]]),
     });
   }
 
@@ -207,6 +213,8 @@ export class QuestWorld {
   }
 
   of(p: WorldPlayer): PlayerQuests {
+    // Handed out to act on: the player's quests are written at the next commit.
+    this.store?.markUser(p.stored.userId);
     let h = this.held.get(p.stored.userId);
     if (!h) {
       const f = QUEST_FIXTURES[this.world.kind];

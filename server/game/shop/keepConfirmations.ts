@@ -22,5 +22,8 @@ export function keepConfirmations(store: Store, state: ShopState): void {
       }
     },
     rows: () => new Map([[t, [...state.confirmed].flatMap(([userId, packs]) => [...packs].map((p) => [userId, p]))]]),
+    // A pack is confirmed and granted by requests of its player, whose rows are then written.
+    userTables: [t],
+    rowsUnder: (_t, [userId]) => [...(state.confirmed.get(Number(userId)) ?? [])].map((p) => [Number(userId), p]),
   });
 }

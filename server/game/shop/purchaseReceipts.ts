@@ -24,6 +24,8 @@ function receiptOf(row: Row): PurchaseReceipt | null {
   return { token, userId, packId, productId, grantedAt, signed };
 }
 
+const rowOf = (r: PurchaseReceipt): Row => [r.token, r.userId, r.packId, r.productId, r.grantedAt, r.signed];
+
 export class PurchaseReceipts {
   private readonly byToken = new Map<string, PurchaseReceipt>();
   private readonly unreadable = new Set<string>();
@@ -42,18 +44,28 @@ export class PurchaseReceipts {
           if (!r && typeof row[0] === "string") this.unreadable.add(row[0]);
         }
       },
-      rows: () =>
-        new Map([
-          [T, [...this.byToken.values()].map((r) => [r.token, r.userId, r.packId, r.productId, r.grantedAt, r.signed])],
-        ]),
+      rows: () => new Map([[T, [...this.byToken.values()].map(rowOf)]]),
+      rowsUnder: (_t, [token]) => {
+        const r = this.byToken.get(String(token));
+        return r ? [rowOf(r)] : [];
+      },
     });
+    this.store = store;
   }
+
+  private readonly store: Store | null;
 
   granted(token: string): boolean {
     return this.byToken.has(token) || this.unreadable.has(token);
   }
 
+  /** The receipt of a purchase granted, if readable. */
+  of(token: string): PurchaseReceipt | undefined {
+    return this.byToken.get(token);
+  }
+
   add(receipt: PurchaseReceipt): void {
     this.byToken.set(receipt.token, receipt);
+    this.store?.mark(T, receipt.token);
   }
 }

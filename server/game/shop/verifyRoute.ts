@@ -1,9 +1,14 @@
 // The stand-in's purchase verification: POST "/purchase/verify" with a store-signed purchase, either
 // as it is or inside the Base64 JSON of the purchase record. It grants a pack only for a record its
 // store signed, once per purchase token, to the player of the record's passport who confirmed that
-// pack with 3026; a purchase granted before, in this run or an earlier one, is refused. What the
-// client sends beside the signed record is never read. JSON reply: {error: 0 granted, 1 bad
-// parameters, 2 server error, msg}.
+// pack with 3026. What the client sends beside the signed record is never read. JSON reply:
+// {error: 0 granted, 1 bad parameters, 2 server error, msg}.
+//
+// A purchase granted before, in this run or an earlier one, is granted nothing more; posted again
+// for the passport it was granted to (a client whose consumption failed verifies its unconsumed
+// purchases at every start), it is answered with error 0, the only answer on which a client
+// consumes it, and "purchase already granted": with 1 or 2 the client keeps it and posts it again
+// at every start. For any other passport it is refused with error 1.
 import type { HttpRoute } from "../../HttpRoute";
 import { readBody } from "../../readBody";
 import type { GameSession } from "../GameSession";
@@ -78,11 +83,16 @@ export class PurchaseVerifier {
       log("verifyRoute: a purchase without the store's signature, refused");
       return { error: 1, msg: "purchase not signed by the store" };
     }
+    const payload = payloadOf(purchase);
     if (this.receipts.granted(purchase.purchaseToken)) {
-      log(`verifyRoute: purchase ${purchase.purchaseToken} was granted before, refused`);
+      const to = this.receipts.of(purchase.purchaseToken)?.userId;
+      if (payload && to !== undefined && this.options.passportOf(to) === payload.passport) {
+        log(`verifyRoute: purchase ${purchase.purchaseToken} was granted before; nothing more is granted`);
+        return { error: 0, msg: "purchase already granted" };
+      }
+      log(`verifyRoute: purchase ${purchase.purchaseToken} was granted before, to another passport; refused`);
       return { error: 1, msg: "purchase already granted" };
     }
-    const payload = payloadOf(purchase);
     if (!payload || purchase.productID !== this.options.productOf(payload.packId))
       return { error: 1, msg: "purchase does not match a pack" };
     const userId = [...this.options.confirmed].find(

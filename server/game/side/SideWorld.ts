@@ -87,6 +87,8 @@ export class SideWorld {
     readonly heroOptions: SideHeroOptions = FIXTURE_HEROES,
     /** What the data folder kept of a player's side records, if anything. */
     readonly savedOf: (userId: number) => Record<string, unknown> | undefined = () => undefined,
+    /** Marks a player's records changed, so that the store writes them. */
+    readonly touch: (userId: number) => void = () => {},
   ) {}
 
   /** Drops what was made of the store's state, so it is made again from what the store holds. */
@@ -128,6 +130,7 @@ export class SideWorld {
       restoreFields(p, this.savedOf(userId), SIDE_KEPT);
       this.players.set(userId, p);
     }
+    this.touch(userId);
     return p;
   }
 

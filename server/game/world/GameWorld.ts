@@ -205,6 +205,7 @@ export class GameWorld {
   readonly side: SideWorld;
   /** Where the players are kept across restarts, when a data folder was given. */
   readonly memory: WorldMemory | null;
+  private readonly store: Store | null;
 
   constructor(options: GameWorldOptions = {}) {
     loadWorldTables();
@@ -217,17 +218,26 @@ export class GameWorld {
     this.log = options.log ?? ((line) => console.log(line));
     this.heroes = options.heroes ?? settingHeroes();
     this.castleLevel = options.castleLevel ?? GAME_FIXTURE_CASTLE_LEVEL;
+    this.store = options.store ?? null;
     // What cannot be read back is an error, whatever the world's own log.
-    this.memory = options.store ? new WorldMemory(options.store) : null;
-    // Each commit writes the players as they stand.
-    options.store?.beforeCommit(() => this.keep());
+    this.memory = options.store ? new WorldMemory(options.store, (userId) => this.saved(userId)) : null;
+    if (this.memory) this.memory.liveIds = () => this.players.keys();
     this.side = new SideWorld(
       this.kind,
       () => this.now(),
-      (userId) => this.byId(userId)?.mapId ?? -1,
+      (userId) => this.peek(userId)?.mapId ?? -1,
       this.heroes,
       (userId) => this.memory?.of(userId)?.side,
+      (userId) => this.touch(userId),
     );
+  }
+
+  /**
+   * Marks a player changed, so that the next commit writes its parts: each lookup of a player to
+   * act on marks it; work that only reads uses `peek`.
+   */
+  touch(userId: number): void {
+    this.store?.markUser(userId);
   }
 
   /** Whole seconds of the server clock. */
@@ -280,6 +290,7 @@ export class GameWorld {
       this.players.set(stored.userId, p);
       for (const fn of this.onPlayerMade) fn(p);
     }
+    this.touch(stored.userId);
     return p;
   }
 
@@ -289,13 +300,23 @@ export class GameWorld {
   /** Work run when a player's castle grade or fight power changed, such as telling the map. */
   readonly onCityChanged: ((s: GameSession, p: WorldPlayer) => void)[] = [];
 
+  /** The player of that id, if made, to act on: it is marked changed. */
   byId(userId: number): WorldPlayer | undefined {
+    const p = this.players.get(userId);
+    if (p) this.touch(userId);
+    return p;
+  }
+
+  /** The player of that id, if made, only to read. */
+  peek(userId: number): WorldPlayer | undefined {
     return this.players.get(userId);
   }
 
-  /** The player a connection logged in as, once its combined state was asked for. */
+  /** The player a connection logged in as, once its combined state was asked for; marked changed. */
   playerOf(session: GameSession): WorldPlayer | undefined {
-    return this.sessions.get(session);
+    const p = this.sessions.get(session);
+    if (p) this.touch(p.stored.userId);
+    return p;
   }
 
   attach(session: GameSession, p: WorldPlayer): void {
@@ -493,7 +514,7 @@ export class GameWorld {
 
   /** Settles a connection's player and pushes its resources and city now (the test hook). */
   push(session: GameSession): void {
-    const p = this.sessions.get(session);
+    const p = this.playerOf(session);
     if (!p || session.closeCode !== null) return;
     this.settle(p);
     session.frame(RESOURCE_CHANGE, 0, 0, buildBody(RESOURCE_CHANGE, this.resources(p)));
@@ -572,29 +593,26 @@ export class GameWorld {
     }
   }
 
-  /** Brings the store's memory of every player made so far up to date. */
-  keep(): void {
-    if (!this.memory) return;
-    const out = new Map<number, SavedPlayer>();
-    for (const [id, p] of this.players) {
-      const player: Record<string, unknown> = { kind: p.kind, name: p.stored.name, headId: p.stored.headId };
-      for (const k of KEPT_FIELDS) player[k] = p[k];
-      const saved: SavedPlayer = { player };
-      // A part not taken up in this run stays as it was kept.
-      const before = this.memory.of(id);
-      const holdings = this.holdings?.saved(p) ?? before?.holdings;
-      const side = this.side.saved(id) ?? before?.side;
-      const shares = this.shares?.saved(id) ?? before?.shares;
-      const activities = this.activities?.saved(id) ?? before?.activities;
-      const mall = this.mall?.saved(id) ?? before?.mall;
-      if (mall) saved.mall = mall;
-      if (holdings) saved.holdings = holdings;
-      if (side) saved.side = side;
-      if (shares) saved.shares = shares;
-      if (activities) saved.activities = activities;
-      out.set(id, saved);
-    }
-    this.memory.write(out);
+  /** A player made in this run as the store keeps it; none for a player not made. */
+  saved(id: number): SavedPlayer | undefined {
+    const p = this.players.get(id);
+    if (!p || !this.memory) return undefined;
+    const player: Record<string, unknown> = { kind: p.kind, name: p.stored.name, headId: p.stored.headId };
+    for (const k of KEPT_FIELDS) player[k] = p[k];
+    const saved: SavedPlayer = { player };
+    // A part not taken up in this run stays as it was kept.
+    const before = this.memory.of(id);
+    const holdings = this.holdings?.saved(p) ?? before?.holdings;
+    const side = this.side.saved(id) ?? before?.side;
+    const shares = this.shares?.saved(id) ?? before?.shares;
+    const activities = this.activities?.saved(id) ?? before?.activities;
+    const mall = this.mall?.saved(id) ?? before?.mall;
+    if (mall) saved.mall = mall;
+    if (holdings) saved.holdings = holdings;
+    if (side) saved.side = side;
+    if (shares) saved.shares = shares;
+    if (activities) saved.activities = activities;
+    return saved;
   }
 
   /** A new building of the player's city at grade 0, numbered after the highest index; none on a taken cell. */

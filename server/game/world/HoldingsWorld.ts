@@ -102,8 +102,14 @@ export class HoldingsWorld {
     this.sessions.clear();
   }
 
-  /** The player's holdings, made from its fixture the first time. */
+  /** The player's holdings only to read; none before they were made. */
+  peek(p: WorldPlayer): Holdings | undefined {
+    return this.held.get(p.stored.userId);
+  }
+
+  /** The player's holdings to act on, made from its fixture the first time; the player is marked changed. */
   of(p: WorldPlayer): Holdings {
+    this.world.touch(p.stored.userId);
     let h = this.held.get(p.stored.userId);
     if (!h) {
       const f = FIXTURE_HOLDINGS[p.kind];
@@ -165,7 +171,11 @@ export class HoldingsWorld {
     return h;
   }
 
-  /** The player's holdings as the data folder keeps them (marches and the watchtower are the map's). */
+  /**
+   * The player's holdings as the data folder keeps them (the marches are the map's): the hostile
+   * marches the watchtower sees are made with the holdings, once, and kept, so one that arrived
+   * stays gone.
+   */
   saved(p: WorldPlayer): Record<string, unknown> | undefined {
     const h = this.held.get(p.stored.userId);
     if (!h) return undefined;
@@ -178,6 +188,8 @@ export class HoldingsWorld {
       plus: h.plus.map((b) => ({ ...b })),
       offers: [...h.offers],
       offerEnds: [...h.offerEnds],
+      tower: h.tower.map((t) => ({ ...t })),
+      towerTold: [...h.towerTold],
     };
   }
 
@@ -336,10 +348,13 @@ export class HoldingsWorld {
     for (const fn of this.tickers) fn(now);
     for (const [s, p] of this.sessions) {
       if (s.closeCode !== null) continue;
-      const h = this.of(p);
+      const h = this.peek(p) ?? this.of(p);
       let sent = false;
+      // What changes is marked before it changes: a flush outside a unit of work commits at once.
+      const touch = () => this.world.touch(p.stored.userId);
       for (const q of [...h.queues]) {
         if (q.m_nEndtime > now || q.m_nQueueStatus === FINISHED) continue;
+        touch();
         sent = true;
         if (q.m_nQueueType >= TECH_QUEUES[0] && q.m_nQueueType <= TECH_QUEUES[1]) this.endQueue(s, h, q);
         else if (q.m_nQueueType >= BUILDING_QUEUES[0] && q.m_nQueueType <= BUILDING_QUEUES[1]) {
@@ -356,11 +371,13 @@ export class HoldingsWorld {
       for (const t of [...h.tower]) {
         if (t.m_nStartTime > now) continue;
         if (!h.towerTold.has(t.m_nArmyID)) {
+          touch();
           h.towerTold.add(t.m_nArmyID);
           this.notify(s, N.tower, { m_nReason: 0, ...t });
           sent = true;
         }
         if (t.m_nEndTime <= now) {
+          touch();
           h.tower = h.tower.filter((x) => x !== t);
           this.notify(s, N.tower, { m_nReason: 1, ...t });
           sent = true;
@@ -368,6 +385,7 @@ export class HoldingsWorld {
       }
       for (const m of [...h.marches]) {
         if (m.m_nBattleStatus !== HOME_LEG_DONE || m.m_nEndTimer > now) continue;
+        touch();
         sent = true;
         this.marchChanged(s, h, 1, m);
       }
@@ -477,6 +495,13 @@ function restoreHoldings(h: Holdings, saved: Record<string, unknown> | undefined
   if (Array.isArray(saved.queues)) h.queues = saved.queues.filter(isQueue);
   if (Array.isArray(saved.plus)) h.plus = saved.plus.filter(isPlus);
   if (Array.isArray(saved.offers)) h.offers = saved.offers.filter(isNumber);
+  // Holdings kept before the watchtower was keep the fixture's, made now and kept from then on.
+  if (Array.isArray(saved.tower)) h.tower = saved.tower.filter(isTower);
+  if (Array.isArray(saved.towerTold)) h.towerTold = new Set(saved.towerTold.filter(isNumber));
+}
+
+function isTower(x: unknown): x is TowerRec {
+  return typeof x === "object" && x !== null && "m_nArmyID" in x && "m_nStartTime" in x && "m_nEndTime" in x;
 }
 
 function isQueue(x: unknown): x is QueueRec {

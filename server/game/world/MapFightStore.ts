@@ -1,10 +1,11 @@
 // What the world's marches change, kept in the store so that it outlives a reload and a restart
 // of the stand-in: the cities it placed, the monsters and resource points it added around them or
 // that are gone, what is left of worn-down monsters and gathered tiles, the marches under way, and
-// the report mails, report bodies and history entries the marches sent. The marches' world works
-// on the document in memory; each commit writes its rows. A row that cannot be read is logged and
-// left out.
-import type { Store } from "../../store/Store";
+// the report bodies the marches sent (their mails and history entries are the chat's). The
+// marches' world works on the document in memory through the changes below, which mark what they
+// change; the marches are kept by user. A row that cannot be read is logged and left out. An older
+// stand-in's file, whose mails and history are read into the chat's tables, has the same shape.
+import { type Keeper, rowsUnder, type Store } from "../../store/Store";
 import { type Row, TABLES, type TableSpec } from "../../store/schema";
 import type { StoredMail } from "../chat/ChatWorld";
 import type { HistoryEntry } from "../chat/historyFixture";
@@ -104,6 +105,7 @@ function isMarchRec(r: unknown): r is MarchRec {
 }
 
 const T = TABLES;
+/** The tables an older stand-in's file is read into. */
 export const MAP_FIGHT_TABLES = [
   T.mapCities,
   T.mapSeeds,
@@ -111,10 +113,49 @@ export const MAP_FIGHT_TABLES = [
   T.mapResourcesLeft,
   T.mapMonstersLeft,
   T.marches,
-  T.reportMails,
+  T.mails,
   T.reports,
   T.history,
 ] as const;
+/** The tables kept here; the mails and the history are the chat's. */
+const KEPT_TABLES = [
+  T.mapCities,
+  T.mapSeeds,
+  T.mapGone,
+  T.mapResourcesLeft,
+  T.mapMonstersLeft,
+  T.marches,
+  T.reports,
+] as const;
+
+/** Rows of one key twice (an older file's doubles) are kept once, the first. */
+function firstOfEachKey(t: TableSpec, rows: Row[]): Row[] {
+  const seen = new Set<string>();
+  return rows.filter((r) => {
+    const key = JSON.stringify(r.slice(0, t.keys));
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** A user's marches in the document, numbered in their order among that user's. */
+function marchRows(doc: MapFightDoc, live: (m: StoredMarch) => boolean, userId: number): Row[] {
+  const out: Row[] = [];
+  for (const m of doc.marches) {
+    if (m.userId !== userId || !live(m)) continue;
+    const { userId: _u, rec, ...follow } = m;
+    out.push([userId, rec.m_nArmyID, out.length, JSON.stringify(rec), JSON.stringify(follow)]);
+  }
+  return firstOfEachKey(T.marches, out);
+}
+
+function reportRows(doc: MapFightDoc, userId: number): Row[] {
+  const out: Row[] = [];
+  for (const [key, r] of Object.entries(doc.reports[userId] ?? {}))
+    out.push([userId, r.type, Number(key.split("_")[1]), r.version, JSON.stringify(r.values)]);
+  return out;
+}
 
 /** The document's rows by table; `live` says which marches are still the player's. */
 export function mapFightRows(doc: MapFightDoc, live: (m: StoredMarch) => boolean = () => true): Map<TableSpec, Row[]> {
@@ -128,33 +169,13 @@ export function mapFightRows(doc: MapFightDoc, live: (m: StoredMarch) => boolean
   for (const [tile, units] of Object.entries(doc.resLeft)) put(T.mapResourcesLeft, [Number(tile), units]);
   for (const [tile, troops] of Object.entries(doc.npcLeft))
     put(T.mapMonstersLeft, [Number(tile), JSON.stringify(troops)]);
-  doc.marches.forEach((m, i) => {
-    if (!live(m)) return;
-    const { userId, rec, ...follow } = m;
-    put(T.marches, [userId, rec.m_nArmyID, i, JSON.stringify(rec), JSON.stringify(follow)]);
-  });
+  for (const uid of new Set(doc.marches.map((m) => m.userId))) out.get(T.marches)!.push(...marchRows(doc, live, uid));
   for (const [uid, mails] of Object.entries(doc.mails))
-    for (const mail of mails) put(T.reportMails, [Number(uid), mail.m_nSeqno, JSON.stringify(mail)]);
-  for (const [uid, byKey] of Object.entries(doc.reports))
-    for (const [key, r] of Object.entries(byKey)) {
-      const seqno = Number(key.split("_")[1]);
-      put(T.reports, [Number(uid), r.type, seqno, r.version, JSON.stringify(r.values)]);
-    }
+    for (const mail of mails) put(T.mails, [Number(uid), mail.m_nSeqno, JSON.stringify(mail)]);
+  for (const uid of Object.keys(doc.reports)) out.get(T.reports)!.push(...reportRows(doc, Number(uid)));
   for (const [uid, entries] of Object.entries(doc.history))
     for (const [i, e] of entries.entries()) put(T.history, [Number(uid), entries.length - 1 - i, JSON.stringify(e)]);
-  // Rows of one key twice (an older file's doubles) are kept once, the first.
-  for (const [t, rows] of out) {
-    const seen = new Set<string>();
-    out.set(
-      t,
-      rows.filter((r) => {
-        const key = JSON.stringify(r.slice(0, t.keys));
-        if (seen.has(key)) return false;
-        seen.add(key);
-        return true;
-      }),
-    );
-  }
+  for (const [t, rows] of out) out.set(t, firstOfEachKey(t, rows));
   return out;
 }
 
@@ -231,10 +252,10 @@ export function mapFightDocOf(
       doc.marches.push({ ...(f as Omit<StoredMarch, "userId" | "rec">), userId, rec });
       return undefined;
     },
-    byColumn(2),
+    (a, b) => Number(a[0]) - Number(b[0]) || Number(a[2]) - Number(b[2]),
   );
   each(
-    T.reportMails,
+    T.mails,
     ([userId, seqno, mail]) => {
       const m = parse(mail);
       if (!isInt(userId) || !isObject(m) || m.m_nSeqno !== seqno) return "not a mail";
@@ -266,14 +287,107 @@ export class MapFightStore {
   readonly doc: MapFightDoc = emptyMapFightDoc();
   /** Whether a march followed is still the player's; a march it left behind is not kept. */
   live: (m: StoredMarch) => boolean = () => true;
+  private readonly store: Store;
 
   constructor(store: Store) {
-    store.keep({
-      tables: MAP_FIGHT_TABLES,
+    this.store = store;
+    const kept = new Set<TableSpec>(KEPT_TABLES);
+    const keeper: Keeper = {
+      tables: KEPT_TABLES,
+      userTables: [T.marches],
       load: (rows, reject) => {
-        Object.assign(this.doc, mapFightDocOf(rows, reject));
+        Object.assign(
+          this.doc,
+          mapFightDocOf((t) => (kept.has(t) ? rows(t) : []), reject),
+        );
       },
-      rows: () => mapFightRows(this.doc, this.live),
-    });
+      rows: () => new Map([...mapFightRows(this.doc, this.live)].filter(([t]) => kept.has(t))),
+      rowsUnder: (t, prefix) => this.rowsUnder(t, prefix),
+    };
+    store.keep(keeper);
+  }
+
+  private rowsUnder(t: TableSpec, prefix: Row): Row[] {
+    const doc = this.doc;
+    const [first] = prefix;
+    if (t === T.marches) return rowsUnder(marchRows(doc, this.live, Number(first)), prefix);
+    if (t === T.reports) return rowsUnder(reportRows(doc, Number(first)), prefix);
+    const rows: Row[] = [];
+    if (t === T.mapCities)
+      doc.cities.forEach((c, i) => {
+        if (c.userId === first) rows.push([c.userId, c.mapId, c.name, c.head, i]);
+      });
+    else if (t === T.mapSeeds)
+      doc.added.forEach((x, i) => {
+        if (Number(x.rec.m_nMapID) === first) rows.push([first, x.list, JSON.stringify(x.rec), i]);
+      });
+    else if (t === T.mapGone)
+      doc.gone.forEach((g, i) => {
+        if (g.list === first && (prefix.length < 2 || g.mapId === prefix[1])) rows.push([g.list, g.mapId, i]);
+      });
+    else if (t === T.mapResourcesLeft) {
+      const units = doc.resLeft[Number(first)];
+      if (units !== undefined) rows.push([Number(first), units]);
+    } else if (t === T.mapMonstersLeft) {
+      const troops = doc.npcLeft[Number(first)];
+      if (troops !== undefined) rows.push([Number(first), JSON.stringify(troops)]);
+    }
+    return firstOfEachKey(t, rows);
+  }
+
+  /** A city placed for a player, with the monsters and resource points added around it. */
+  placed(city: PlacedCity, seeds: readonly Seeded[]): void {
+    this.doc.cities.push(city);
+    this.store.mark(T.mapCities, city.userId);
+    for (const x of seeds) {
+      this.doc.added.push(x);
+      this.store.mark(T.mapSeeds, Number(x.rec.m_nMapID));
+    }
+  }
+
+  /** A monster, resource point or camp left the map. */
+  gone(list: SeededList | "camp", mapId: number): void {
+    this.doc.gone.push({ list, mapId });
+    this.store.mark(T.mapGone, list, mapId);
+  }
+
+  /** The units left on a gathered tile; none once it is gone. */
+  setResourceLeft(mapId: number, units: number | undefined): void {
+    if (units === undefined) delete this.doc.resLeft[mapId];
+    else this.doc.resLeft[mapId] = units;
+    this.store.mark(T.mapResourcesLeft, mapId);
+  }
+
+  /** The soldiers left of a worn-down monster or camp; none once it is beaten. */
+  setTroopsLeft(mapId: number, troops: Troop[] | undefined): void {
+    if (troops === undefined) delete this.doc.npcLeft[mapId];
+    else this.doc.npcLeft[mapId] = troops;
+    this.store.mark(T.mapMonstersLeft, mapId);
+  }
+
+  /** A player's march changed, came or went: the user's marches are written again. */
+  marchesChanged(userId: number): void {
+    this.store.mark(T.marches, userId);
+  }
+
+  /** Keeps the report bodies of the user's mail `seqno`. */
+  addReports(userId: number, seqno: number, reports: readonly StoredReport[]): void {
+    const byUser = (this.doc.reports[userId] ??= {});
+    for (const r of reports) {
+      byUser[`${r.type}_${seqno}`] = r;
+      this.store.mark(T.reports, userId, r.type, seqno);
+    }
+  }
+
+  /** Drops the report bodies of a mail the player deleted. */
+  dropReports(userId: number, seqno: number): void {
+    const byUser = this.doc.reports[userId];
+    if (!byUser) return;
+    for (const key of Object.keys(byUser)) {
+      if (Number(key.split("_")[1]) !== seqno) continue;
+      const type = Number(key.split("_")[0]);
+      delete byUser[key];
+      this.store.mark(T.reports, userId, type, seqno);
+    }
   }
 }

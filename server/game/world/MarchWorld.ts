@@ -139,10 +139,12 @@ export class MarchWorld {
     // A march the player no longer has (left behind by a camp that moved on) is not kept.
     if (this.store)
       this.store.live = (m) => {
-        const p = this.holdings.world.byId(m.userId);
-        return !p || this.holdings.of(p).marches.includes(m.rec);
+        const p = this.holdings.world.peek(m.userId);
+        const h = p && this.holdings.peek(p);
+        return !h || h.marches.includes(m.rec);
       };
     this.applyStoredMap();
+    if (this.chat) this.chat.onRemoved = (userId, seqno) => this.mailRemoved(userId, seqno);
     this.holdings.world.onPlayerMade.push((p) => this.restorePlayer(p));
     this.holdings.world.onCityChanged.push((s, p) => this.cityChanged(s, p));
     this.holdings.onTick((now) => this.tick(now));
@@ -207,14 +209,6 @@ export class MarchWorld {
       for (const m of mine) if (!h.marches.includes(m.rec)) h.marches.push(m.rec);
     }
     this.followFixtureMarches(p);
-    if (!doc) return;
-    const mails = doc.mails[uid] ?? [];
-    if (this.chat && mails.length > 0) {
-      const box = this.chat.mails(uid);
-      for (const mail of mails) if (!box.some((x) => x.m_nSeqno === mail.m_nSeqno)) box.push(mail);
-    }
-    const entries = doc.history[uid] ?? [];
-    if (this.history) for (const e of [...entries].reverse()) this.history.keep(uid, e);
   }
 
   private block(mapId: number) {
@@ -257,10 +251,7 @@ export class MarchWorld {
     const seeds = seedsAround(this.map, mapId);
     addSeeds(this.map, seeds);
     p.mapId = mapId;
-    if (this.store) {
-      this.store.doc.cities.push(city);
-      this.store.doc.added.push(...seeds);
-    }
+    this.store?.placed(city, seeds);
     this.log(`MarchWorld.placeCity: player ${city.userId} at ${mapId} with ${seeds.length} seeds`);
     if (s && s.closeCode === null) {
       s.frame(NORMAL_EVENT, 0, 0, buildBody(NORMAL_EVENT, { m_nEventType: EVENT_CITY_POS, m_NParam1: mapId }));
@@ -350,12 +341,14 @@ export class MarchWorld {
         };
       }
       this.marches.push(m);
+      this.store?.marchesChanged(uid);
     }
   }
 
   /** Follows a march that has just left; `home` is the city it comes back to. */
   follow(userId: number, home: number, rec: MarchRec): void {
     this.marches.push({ userId, home, rec, cargo: {}, drop: "", phase: "out" });
+    this.store?.marchesChanged(userId);
   }
 
   /** The amount left on a resource tile: what gathering left, else the fixture's, else the table's. */
@@ -375,30 +368,36 @@ export class MarchWorld {
   private readonly left = new Map<number, number>();
 
   private setLeft(mapId: number, units: number): void {
-    if (this.store) this.store.doc.resLeft[mapId] = units;
+    if (this.store) this.store.setResourceLeft(mapId, units);
     else this.left.set(mapId, units);
   }
 
   tick(now: number): void {
+    const world = this.holdings.world;
     for (const m of [...this.marches]) {
-      const p = this.holdings.world.byId(m.userId);
+      // Only read here; a march that moves on marks its player changed.
+      const p = world.peek(m.userId);
       // A player not seen yet in this run has its marches taken up at its first login.
       if (!p) continue;
-      const h = this.holdings.of(p);
-      if (!h.marches.includes(m.rec)) {
+      const h = this.holdings.peek(p);
+      if (!h?.marches.includes(m.rec)) {
         this.drop(m);
         continue;
       }
-      const s = this.live(m.userId);
       const phase = m.phase ?? "out";
       const rec = m.rec;
-      if (phase !== "home" && rec.m_nBattleStatus === S.home) {
+      const sentHome = phase !== "home" && rec.m_nBattleStatus === S.home;
+      // A camp stays where it stands until it is sent home or on.
+      if (!sentHome && (phase === "camped" || rec.m_nEndTimer > now)) continue;
+      world.touch(m.userId);
+      this.store?.marchesChanged(m.userId);
+      const s = this.live(m.userId);
+      if (sentHome) {
         // Sent home by the player (recall or return): what was gathered so far comes along.
         if (phase === "gathering") this.stopGathering(s, m, Math.min(now, rec.m_nStartTimer));
         m.phase = "home";
+        if (rec.m_nEndTimer > now) continue;
       }
-      // A camp stays where it stands until it is sent home or on.
-      if (m.phase === "camped" || rec.m_nEndTimer > now) continue;
       if (m.phase === "out" || m.phase === undefined) this.arrive(s, p, m, now);
       else if (m.phase === "gathering") {
         this.stopGathering(s, m, now);
@@ -416,6 +415,7 @@ export class MarchWorld {
   private drop(m: Followed): void {
     const i = this.marches.indexOf(m);
     if (i >= 0) this.marches.splice(i, 1);
+    this.store?.marchesChanged(m.userId);
   }
 
   private toMap(s: GameSession | null, m: Followed): void {
@@ -612,8 +612,8 @@ export class MarchWorld {
     res.m_nOwnerUserID = 0;
     if (left <= 0) {
       this.removeRecord("res", g.tile);
-      this.store?.doc.gone.push({ list: "res", mapId: g.tile });
-      if (this.store) delete this.store.doc.resLeft[g.tile];
+      this.store?.gone("res", g.tile);
+      this.store?.setResourceLeft(g.tile, undefined);
       this.resourceNotice(s, res, 1, null);
     } else {
       this.setLeft(g.tile, left);
@@ -693,8 +693,8 @@ export class MarchWorld {
     const gift = f.attackerWon ? rewardItems(monsterDrop(npcId)) : [];
     if (f.attackerWon) {
       this.removeRecord("npc", tile);
-      doc?.gone.push({ list: "npc", mapId: tile });
-      if (doc) delete doc.npcLeft[tile];
+      this.store?.gone("npc", tile);
+      this.store?.setTroopsLeft(tile, undefined);
       this.npcLeft.delete(tile);
       m.drop = monsterDrop(npcId);
       if (s)
@@ -714,7 +714,7 @@ export class MarchWorld {
       this.recordDeed(s, m.userId, QUEST_MONSTERS, row?.grade ?? 0, 1);
     } else {
       const left = f.defender.after.filter((t) => t.m_nArmyCount > 0);
-      if (doc) doc.npcLeft[tile] = left;
+      if (this.store) this.store.setTroopsLeft(tile, left);
       else this.npcLeft.set(tile, left);
     }
     const attacker = this.side(p, f.attacker.before, f.attacker.after, injured);
@@ -804,13 +804,12 @@ export class MarchWorld {
     now: number,
   ): boolean {
     const tile = m.rec.m_nToID;
-    const doc = this.store?.doc;
     const attack = m.rec.soldier.map((t) => ({ ...t }));
     const f = resolveFight(attack, this.campLeft(tile, owner.power));
     if (f.attackerWon) {
       this.removeRecord("camp", tile);
-      doc?.gone.push({ list: "camp", mapId: tile });
-      if (doc) delete doc.npcLeft[tile];
+      this.store?.gone("camp", tile);
+      this.store?.setTroopsLeft(tile, undefined);
       this.npcLeft.delete(tile);
       if (s) {
         const ally = this.map.allies.get(owner.allyId);
@@ -833,7 +832,7 @@ export class MarchWorld {
       }
     } else {
       const left = f.defender.after.filter((t) => t.m_nArmyCount > 0);
-      if (doc) doc.npcLeft[tile] = left;
+      if (this.store) this.store.setTroopsLeft(tile, left);
       else this.npcLeft.set(tile, left);
     }
     const attacker = this.side(p, f.attacker.before, f.attacker.after, troopCount(f.attacker.wounded));
@@ -920,13 +919,20 @@ export class MarchWorld {
     // A battle mail names its battlefield report by its first parameter: here the mail's own number.
     const mail: StoredMail = reportMail(kind, seqno, now, kind === "scout" ? [] : [seqno]);
     if (s) this.chat.pushNewMail(s, userId, mail);
-    else box.push(mail);
-    // The box's own record is kept, so that the read and favourite marks it takes are kept too.
-    const kept = box.find((x) => x.m_nSeqno === seqno) ?? mail;
-    const doc = this.store?.doc;
-    const byUser = doc ? (doc.reports[userId] ??= {}) : (this.reports[userId] ??= {});
-    for (const r of reports) byUser[`${r.type}_${seqno}`] = r;
-    if (doc) (doc.mails[userId] ??= []).push(kept);
+    else this.chat.add(userId, mail);
+    if (this.store) this.store.addReports(userId, seqno, reports);
+    else {
+      const byUser = (this.reports[userId] ??= {});
+      for (const r of reports) byUser[`${r.type}_${seqno}`] = r;
+    }
+  }
+
+  /** A mail the player deleted takes its report bodies with it. */
+  mailRemoved(userId: number, seqno: number): void {
+    if (this.store) this.store.dropReports(userId, seqno);
+    else
+      for (const key of Object.keys(this.reports[userId] ?? {}))
+        if (key.endsWith(`_${seqno}`)) delete this.reports[userId]![key];
   }
 
   /** Report bodies by user when nothing is kept. */
@@ -942,8 +948,7 @@ export class MarchWorld {
 
   private addHistory(s: GameSession | null, userId: number, type: number, fill: Partial<HistoryEntry>): void {
     if (!this.history) return;
-    const entry = this.history.add(userId, type, fill, s);
-    if (this.store) (this.store.doc.history[userId] ??= []).unshift(entry);
+    this.history.add(userId, type, fill, s);
   }
 
   /** Adds to a quest counter; an online player hears the new value (20037). */

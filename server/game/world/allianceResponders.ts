@@ -241,7 +241,7 @@ export function allianceResponders(
     ],
     [
       3017,
-      forPlayer((req, s, _p, st) => {
+      forPlayer((req, s, p, st) => {
         const q = read(req, s, AllyRequest);
         if (!q) return;
         if (q.m_nAction === 0) return answer(s, req, { ...q, info: st.allyId > 0 ? [] : joinable() });
@@ -258,9 +258,11 @@ export function allianceResponders(
             q.m_nAllyID,
             joinDelayMs,
             () => {
-              if (st.allyId > 0) return false;
-              st.allyId = q.m_nAllyID;
-              st.applied = [];
+              // Looked up again, later: the state to act on then, marked changed.
+              const later = stateOf(p);
+              if (later.allyId > 0) return false;
+              later.allyId = q.m_nAllyID;
+              later.applied = [];
               return true;
             },
             push,

@@ -99,6 +99,11 @@ export function allianceStore(store: Store | null): AllianceStore {
       }
     },
     rows: () => new Map([[t, [...states].map(([id, st]) => allianceRow(id, toStored(st)))]]),
+    userTables: [t],
+    rowsUnder: (_t, [userId]) => {
+      const st = states.get(Number(userId));
+      return st ? [allianceRow(Number(userId), toStored(st))] : [];
+    },
   });
   return {
     stateOf(userId, initial) {
@@ -107,6 +112,8 @@ export function allianceStore(store: Store | null): AllianceStore {
         st = initial();
         states.set(userId, st);
       }
+      // Handed out to act on: the player's state is written at the next commit.
+      store?.markUser(userId);
       return st;
     },
     allyIdOf: (userId) => states.get(userId)?.allyId,

@@ -3,11 +3,15 @@
 // state with their claim (3028 type 3, then 20045), the on-hook record (46; `allianceOnHook`
 // answers its commands), the advert save (3016, then event 4 so the client fetches the record with
 // the new advert) and a hook that sends event 30. The own placed buildings and one foreign building
-// near the settled city stand in the map blocks too.
+// near the settled city stand in the map blocks too. Each alliance's territory is kept in the
+// store once made, its buildings laid over the map's again after a restart.
+
 import { t_k47_cfg_daily_task } from "../../../src/config/t_k47_cfg_daily_task";
 import { AllyBuildHandle } from "../../../src/socket/send/AllyBuildHandle";
 import { ClientGerneralCommand } from "../../../src/socket/send/ClientGerneralCommand";
 import { ReqAllyBasicSet } from "../../../src/socket/send/ReqAllyBasicSet";
+import type { Store } from "../../store/Store";
+import { TABLES } from "../../store/schema";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
@@ -136,6 +140,21 @@ export interface AllianceTerritory {
   onHookOf(p: WorldPlayer): OnHookRecord;
   /** Test hook: event 30, the on-hook offer refreshed with today's count. */
   pushOnHookRefresh(s: GameSession, lastRefresh: number, todayDone: number): void;
+  /** Lays the kept buildings over the map's again, once the map was made anew. */
+  relay(): void;
+}
+
+function isTerritory(v: unknown): v is TerritoryState {
+  if (typeof v !== "object" || v === null) return false;
+  const t = v as Partial<TerritoryState>;
+  return (
+    Array.isArray(t.buildings) &&
+    Array.isArray(t.daily) &&
+    typeof t.advert === "string" &&
+    typeof t.onHook === "object" &&
+    t.onHook !== null &&
+    Array.isArray(t.onHook.info)
+  );
 }
 
 /** `otherCommands` answers the general commands that are not a daily task claim. */
@@ -144,9 +163,11 @@ export function allianceTerritory(
   mapWorld: World | undefined,
   otherCommands: Responder | undefined,
   log: (line: string) => void = () => {},
+  store: Store | null = null,
 ): AllianceTerritory {
   // Kept by alliance: the members share it, and a new alliance starts with none of it.
   const states = new Map<number, TerritoryState>();
+  const t = TABLES.allyTerritories;
   const allyOf = (p: WorldPlayer) => world.allyIdOf(p);
   const stateOf = (p: WorldPlayer): TerritoryState => {
     const allyId = allyOf(p);
@@ -155,8 +176,47 @@ export function allianceTerritory(
       st = initialState(allyId, world.now());
       states.set(allyId, st);
     }
+    // Handed out to act on: the alliance's territory is written at the next commit.
+    store?.mark(t, allyId);
     return st;
   };
+  /** Each kept alliance's buildings in place of what the map holds of it. */
+  const relay = () => {
+    if (!mapWorld) return;
+    for (const [allyId, st] of states) {
+      for (const b of mapWorld.blocks) {
+        const kept = b.allyBuilding.filter((r) => r.m_nAllyID !== allyId);
+        b.allyBuilding.splice(0, b.allyBuilding.length, ...kept);
+      }
+      for (const b of st.buildings)
+        if (Number(b.m_nMapID) >= 0)
+          mapWorld.blocks[blockOfTile(Number(b.m_nMapID))]!.allyBuilding.push(blockRecord(b, allyId));
+    }
+  };
+  store?.keep({
+    tables: [t],
+    load: (rows, reject) => {
+      states.clear();
+      for (const row of rows(t)) {
+        const [allyId, text] = row;
+        let st: unknown;
+        try {
+          st = typeof text === "string" ? JSON.parse(text) : null;
+        } catch (e) {
+          reject(t, row, String(e));
+          continue;
+        }
+        if (typeof allyId !== "number" || !isTerritory(st)) reject(t, row, "not an alliance's territory");
+        else states.set(allyId, st);
+      }
+    },
+    rows: () => new Map([[t, [...states].map(([allyId, st]) => [allyId, JSON.stringify(st)])]]),
+    rowsUnder: (_t, [allyId]) => {
+      const st = states.get(Number(allyId));
+      return st ? [[Number(allyId), JSON.stringify(st)]] : [];
+    },
+  });
+  relay();
   const frame = (s: GameSession, type: number, seq: number, values: object) =>
     s.frame(type, seq, 0, buildBody(type, values));
   const event = (s: GameSession, type: number, p1 = 0, p2 = 0) =>
@@ -259,6 +319,7 @@ export function allianceTerritory(
     responders,
     ownExtra: (p) => ({ m_szAllyAD: stateOf(p).advert }),
     onHookOf: (p) => stateOf(p).onHook,
+    relay,
     pushOnHookRefresh(s, lastRefresh, todayDone) {
       const p = world.playerOf(s);
       if (p) Object.assign(stateOf(p).onHook, { m_nLastRefresh: lastRefresh, m_nTodayDone: todayDone });

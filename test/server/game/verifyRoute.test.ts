@@ -59,9 +59,19 @@ describe("a signed, confirmed purchase", () => {
     expect(first.reply.error).toBe(0);
     expect(first.told).toEqual(expect.arrayContaining([1, 31, 9, 10027]));
     expect(state.confirmed.get(SETTLED_UID)?.has(PACK)).toBe(false);
-    // The same token again: refused as a bad parameter, nothing granted.
+    // The same token again, as a client whose consumption failed posts it at its next start:
+    // accepted, so that it consumes it, and nothing granted.
     const again = verify(recordBody(purchase()));
-    expect([again.reply, again.told]).toEqual([{ error: 1, msg: "purchase already granted" }, []]);
+    expect([again.reply, again.told]).toEqual([{ error: 0, msg: "purchase already granted" }, []]);
+  });
+
+  it("granted to one passport, is refused for another, and nothing granted", () => {
+    const { send, verify } = setUp();
+    send(3026, [PACK, 0]);
+    expect(verify(recordBody(purchase())).reply.error).toBe(0);
+    // The same store token, its signed record naming another passport.
+    const other = verify(recordBody(purchase({}, { passport: 2 })));
+    expect([other.reply, other.told]).toEqual([{ error: 1, msg: "purchase already granted" }, []]);
   });
 
   it("takes the signed purchase posted as it is, as a release build sends it", () => {

@@ -9,7 +9,7 @@ import os from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LoginServer, startLoginServer } from "../../../server/account/startLoginServer";
-import { wordsBody } from "../handRequests";
+import { type HandFrame, wordsBody } from "../handRequests";
 import { loginBySerial, Player } from "./standInLogin";
 
 /** Members of the fixture alliance by rank: Brenna 2, Corvin 5, Gunnar 6. */
@@ -25,6 +25,23 @@ const ALLY_ID = 7;
 
 const NO_RIGHT = 129;
 const LEADER_STAYS = 145;
+
+/** The notifications alliance actions send; the world's clock sends marches and the rest beside them. */
+const ALLIANCE_NOTICES = new Set([20012, 20013, 20014, 20015, 20017, 20018, 20020, 20023, 20045, 20046, 20048]);
+/** The generic events (20008) alliance actions send: the player's alliance, its settings, help, gold, on-hook. */
+const ALLIANCE_EVENTS = new Set([3, 4, 14, 22, 30]);
+
+/** The frames of an alliance request `type`: its reply and the alliance's notifications, not the clock's. */
+function own(type: number, frames: HandFrame[]): HandFrame[] {
+  // A notification's body begins with two words of its head, then the event type.
+  const event = (f: HandFrame) => new DataView(f.body.buffer, f.body.byteOffset).getInt32(8, true);
+  return frames.filter(
+    (f) =>
+      f.type === type + 10000 ||
+      ALLIANCE_NOTICES.has(f.type) ||
+      (f.type === 20008 && f.body.length >= 12 && ALLIANCE_EVENTS.has(event(f))),
+  );
+}
 
 function basicSet(action: number, advert = ""): Uint8Array {
   const b = new Uint8Array(168);
@@ -164,7 +181,7 @@ describe.each(RANKS)("a member of rank %i", (rank) => {
       const player = await Player.enter(server.server.gatewayUrl, rec);
       try {
         const from = lines.length;
-        const frames = await player.act(type, body(player.userId));
+        const frames = own(type, await player.act(type, body(player.userId)));
         const refused = frames.filter((f) => f.result !== 0).map((f) => [f.type, f.result]);
         if (allowed) {
           expect(refused, what).toEqual([]);
@@ -223,14 +240,14 @@ describe("the member actions' rules beside the rights", () => {
     ["the leader demoting a member of the lowest rank", 1, [2, GUNNAR], 140, "there is no rank 7"],
   ])("refuses %s", async (_what, rank, words, code, why) => {
     const player = await playerOfRank(rank);
-    expect(results(await player.act(3019, wordsBody(words)))).toEqual([[13019, code]]);
+    expect(results(own(3019, await player.act(3019, wordsBody(words))))).toEqual([[13019, code]]);
     expect(lastRefusal()).toContain(`refused with ${code}: ${why}`);
     player.close();
   });
 
   it("refuses the leader handing the leadership to itself with 139", async () => {
     const player = await playerOfRank(1);
-    expect(results(await player.act(3019, wordsBody([4, player.userId])))).toEqual([[13019, 139]]);
+    expect(results(own(3019, await player.act(3019, wordsBody([4, player.userId]))))).toEqual([[13019, 139]]);
     player.close();
   });
 
@@ -238,11 +255,11 @@ describe("the member actions' rules beside the rights", () => {
     const player = await playerOfRank(1);
     const officers = [910005, 910010];
     // Aldric steps down to vice-president beside Brenna: two of three.
-    expect(results(await player.act(3019, wordsBody([1, officers[0]!])))).toEqual([
+    expect(results(own(3019, await player.act(3019, wordsBody([1, officers[0]!]))))).toEqual([
       [13019, 0],
       [20012, 0],
     ]);
-    expect(results(await player.act(3019, wordsBody([1, officers[1]!])))).toEqual([[13019, 140]]);
+    expect(results(own(3019, await player.act(3019, wordsBody([1, officers[1]!]))))).toEqual([[13019, 140]]);
     expect(lastRefusal()).toContain("refused with 140: rank 2 is full");
     player.close();
   });
@@ -252,8 +269,8 @@ describe("the member actions' rules beside the rights", () => {
     ["an advert line", 6007, chatLine(1)],
   ])("refuses %s by a player without an alliance with 8; a plain chat line goes", async (_what, type, body) => {
     const player = await playerOfRank(2, 0);
-    expect(results(await player.act(type, body))).toEqual([[type + 10000, 8]]);
-    expect(results(await player.act(6007, chatLine(0))).filter(([, r]) => r !== 0)).toEqual([]);
+    expect(results(own(type, await player.act(type, body)))).toEqual([[type + 10000, 8]]);
+    expect(results(own(6007, await player.act(6007, chatLine(0)))).filter(([, r]) => r !== 0)).toEqual([]);
     player.close();
   });
 });

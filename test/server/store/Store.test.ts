@@ -7,7 +7,14 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { DB_FILE, Store, StoreOpenError, StoreWriteError } from "../../../server/store/Store";
+import {
+  DB_FILE,
+  rowsUnder,
+  Store,
+  StoreOpenError,
+  StoreWriteError,
+  storeCheckFailures,
+} from "../../../server/store/Store";
 import { MIGRATIONS, TABLES } from "../../../server/store/schema";
 import { scaled } from "../../support/loadScale";
 
@@ -40,17 +47,20 @@ function openError(dir: string): string {
   return "opened";
 }
 
-/** A keeper of the sequences table's neighbour: a list of [name, next] rows held in memory. */
+/** A keeper of the purchases table: a list of [token, user] rows held in memory, marked by the test. */
 function listKeeper(store: Store, held: [string, number][]) {
   const t = TABLES.purchases;
+  const rows = () => held.map(([token, n]) => [token, n, 1, "p", 0, "s"]);
   store.keep({
     tables: [t],
-    load: (rows) => {
+    load: (read) => {
       held.length = 0;
-      for (const r of rows(t)) held.push([String(r[0]), Number(r[1])]);
+      for (const r of read(t)) held.push([String(r[0]), Number(r[1])]);
     },
-    rows: () => new Map([[t, held.map(([token, n]) => [token, n, 1, "p", 0, "s"])]]),
+    rows: () => new Map([[t, rows()]]),
+    rowsUnder: (_t, prefix) => rowsUnder(rows(), prefix),
   });
+  return t;
 }
 
 describe("opening", () => {
@@ -120,9 +130,10 @@ describe("opening", () => {
     const dir = folder();
     const s = opened(dir);
     const held: [string, number][] = [];
-    listKeeper(s, held);
+    const t = listKeeper(s, held);
     // Enough rows that the file spans many pages.
     held.push(...Array.from({ length: 400 }, (_, i): [string, number] => [`token-${i}-${"x".repeat(200)}`, i]));
+    s.mark(t);
     s.commit();
     s.db.pragma("wal_checkpoint(TRUNCATE)");
     s.close();
@@ -179,21 +190,86 @@ describe("ids", () => {
 });
 
 describe("a commit", () => {
-  it("writes only the rows that changed and deletes the rows memory no longer holds", () => {
+  const changes = (s: Store) => (s.db.prepare("SELECT total_changes() AS n").get() as { n: number }).n;
+  const tokens = (s: Store) => s.db.prepare("SELECT purchase_token, user_id FROM purchases").raw().all();
+
+  it("writes the marked rows that changed and deletes the marked rows memory no longer holds", () => {
     const s = opened(folder());
     const held: [string, number][] = [];
-    listKeeper(s, held);
-    held.push(["a", 1], ["b", 2]);
+    const t = listKeeper(s, held);
+    held.push(["a", 1], ["b", 2], ["c", 3]);
+    s.mark(t);
     s.commit();
-    const changes = () => (s.db.prepare("SELECT total_changes() AS n").get() as { n: number }).n;
-    const before = changes();
+    const before = changes(s);
+    s.mark(t);
     s.commit();
-    expect(changes()).toBe(before);
+    // Marked but as the database holds it: nothing written.
+    expect(changes(s)).toBe(before);
     held[0]![1] = 5;
-    held.pop();
+    held.splice(1, 1);
+    s.mark(t, "a");
+    s.mark(t, "b");
     s.commit();
-    expect(changes()).toBe(before + 2);
-    expect(s.db.prepare("SELECT purchase_token, user_id FROM purchases").raw().all()).toEqual([["a", 5]]);
+    expect(changes(s)).toBe(before + 2);
+    expect(tokens(s)).toEqual([
+      ["a", 5],
+      ["c", 3],
+    ]);
+  });
+
+  it("reads nothing but the marked rows: an unmarked change waits, and the cross-check reports it", () => {
+    const lines: string[] = [];
+    const s = Store.open(folder(), { log: (l) => lines.push(l), check: false });
+    open.push(s);
+    const held: [string, number][] = [];
+    const t = listKeeper(s, held);
+    held.push(["a", 1], ["b", 2]);
+    s.mark(t, "a");
+    s.commit();
+    expect(tokens(s)).toEqual([["a", 1]]);
+    s.close();
+    open.length = 0;
+    // The same change made without a mark, under the cross-check: reported once, and written.
+    const c = Store.open(folder(), { log: (l) => lines.push(l), check: true });
+    open.push(c);
+    const again: [string, number][] = [];
+    listKeeper(c, again);
+    again.push(["a", 1]);
+    c.commit();
+    c.commit();
+    expect(storeCheckFailures.splice(0)).toEqual([
+      'store: 1 changes were made without a mark and would not have been written: purchases ["a"] added',
+    ]);
+    expect(tokens(c)).toEqual([["a", 1]]);
+  });
+
+  it("writes a marked user's rows of the tables kept by user, and only those", () => {
+    const s = Store.open(folder(), { log: () => {}, check: false });
+    open.push(s);
+    const t = TABLES.playerQuests;
+    const quests = new Map<number, string>([
+      [1, "q1"],
+      [2, "q2"],
+    ]);
+    const rows = () => [...quests].map(([id, q]) => [id, q, "[]"]);
+    s.keep({
+      tables: [t],
+      userTables: [t],
+      load: () => {},
+      rows: () => new Map([[t, rows()]]),
+      rowsUnder: (_t, prefix) => rowsUnder(rows(), prefix),
+    });
+    s.markUser(1);
+    s.markUser(2);
+    s.commit();
+    quests.set(1, "q1 claimed");
+    quests.set(2, "q2 claimed");
+    s.markUser(2);
+    s.commit();
+    expect(s.db.prepare("SELECT user_id, quests FROM player_quests").raw().all()).toEqual([
+      [1, "q1"],
+      [2, "q2 claimed"],
+    ]);
   });
 
   it("that cannot be written changes nothing in the database, and memory is loaded again from it", () => {
@@ -202,24 +278,27 @@ describe("a commit", () => {
     const s = Store.open(folder(), { log: (l) => lines.push(l), writeFault: () => fault });
     open.push(s);
     const held: [string, number][] = [];
-    listKeeper(s, held);
+    const t = listKeeper(s, held);
     held.push(["a", 1]);
+    s.mark(t);
     s.commit();
     let reloaded = 0;
     s.onReload(() => reloaded++);
     held.push(["b", 2]);
     held[0]![1] = 9;
+    s.mark(t);
     fault = Object.assign(new Error("database or disk is full"), { code: "SQLITE_FULL" });
     expect(() => s.commit()).toThrow(StoreWriteError);
     expect(held).toEqual([["a", 1]]);
     expect(reloaded).toBe(1);
-    expect(s.db.prepare("SELECT purchase_token, user_id FROM purchases").raw().all()).toEqual([["a", 1]]);
+    expect(tokens(s)).toEqual([["a", 1]]);
     expect(lines).toEqual([
       `store: ${s.file} could not be written (Error: database or disk is full); nothing of the change was kept`,
     ]);
     // Once the disk has room, the same change goes through.
     fault = null;
     held.push(["b", 2]);
+    s.mark(t, "b");
     s.commit();
     expect(s.db.prepare("SELECT count(*) AS n FROM purchases").get()).toEqual({ n: 2 });
   });
@@ -236,7 +315,9 @@ describe("a commit", () => {
         for (const r of rows(t)) reject(t, r, "no user id");
       },
       rows: () => new Map([[t, []]]),
+      rowsUnder: () => [],
     });
+    s.mark(t);
     s.commit();
     expect(s.db.prepare("SELECT count(*) AS n FROM history").get()).toEqual({ n: 1 });
     expect(lines).toEqual([`store: a row of history (key ["x",1]) cannot be read (no user id); it is left out`]);

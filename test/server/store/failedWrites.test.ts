@@ -92,6 +92,9 @@ describe("a full disk", () => {
     const before = holding(info, init);
     const uid = player.userId;
     full = true;
+    // Whatever the world's clock sent before the disk filled has arrived once a keep-alive, which
+    // changes nothing, is answered; from then on a tick can keep, and so tell, nothing.
+    expect((await player.send(3001, wordsBody([0, 0, 0]))).result).toBe(0);
     const told = player.frames.length;
     const march = await player.request(3002, new Expedition(), camp(HOME + 5));
     const bought = await player.request(3008, new ReqUserItemHandle(), buy);
@@ -180,7 +183,7 @@ describe("a signed purchase", () => {
     return fetch(`${s.server.httpUrl}purchase/verify`, { method: "POST", body }).then((r) => r.json());
   };
 
-  it("is granted once: on a full disk not at all (server error), then once, and refused after a restart", async () => {
+  it("is granted once: on a full disk not at all (server error), then once, and nothing more after a restart", async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), "store-purchase-"));
     dirs.push(dir);
     let s = await serve(dir);
@@ -201,7 +204,8 @@ describe("a signed purchase", () => {
     s = await serve(dir);
     ({ player, info } = await login(s));
     await player.send(3026, wordsBody([PACK, 0]));
-    expect(await verify(s, passport, "token-a")).toEqual({ error: 1, msg: "purchase already granted" });
+    // Answered as accepted, so that a client which could not consume it consumes it now; nothing granted.
+    expect(await verify(s, passport, "token-a")).toEqual({ error: 0, msg: "purchase already granted" });
     expect(Number(info.m_nGold)).toBe(granted);
     expect(s.world.byId(player.userId)!.gold).toBe(granted);
   });
