@@ -308,7 +308,8 @@ export const LIST_ICONS: Readonly<Record<string, string>> = {
   heal: "health-normal",
   plus_bt: "lightning-helix",
   add_bt: "health-increase",
-  del_bt: "cancel",
+  // The count slider's minus beside its plus (the mail view's delete shares the picture).
+  del_bt: "health-decrease",
   user_bt: "person",
   mailFav: "bookmark",
   map_icon: "treasure-map",

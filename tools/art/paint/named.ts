@@ -176,6 +176,8 @@ function button(ctx: Ctx, w: number, h: number, colour: string, disabled = false
  */
 const BAR_GREEN = "#3c8f2c";
 const BAR_BLUE = "#3a78c8";
+/** A count slider's fill: amber, apart from the tan rims of its track and knob. */
+const SLIDER_AMBER = "#e8901c";
 
 /** A bar's fill: a bright colour with a light band along its top, unlike the dark trough it fills. */
 function bar(ctx: Ctx, w: number, h: number, colour: string): void {
@@ -310,6 +312,7 @@ async function crest(ctx: Ctx, w: number, h: number): Promise<void> {
 type Role =
   | "swatch"
   | "rankBanner"
+  | "merchantBanner"
   | "animation"
   | "resource"
   | "listIcon"
@@ -381,6 +384,7 @@ const ROLES: Readonly<Record<string, Role>> = {
   queue_bg_5: "mask", // the picture in a city building's queue bubble
   win08_light: "glow", // the running competition's highlight, over its card
   rank_activity_bg: "rankBanner", // the competition page's banner
+  secret_mall_header: "merchantBanner", // the mystery shop's header, its countdown over its top right
   activity_share_head_frame: "rim", // drawn over a friend's head or the empty slot
   secret_mall_1: "stall", // the mystery shop's stand in the city, over its cells, the ground clear around it
   "mapsmall/world": "worldMap", // the mini map's whole world, filling its square view
@@ -393,6 +397,7 @@ const ROLES: Readonly<Record<string, Role>> = {
   recharge_gold_bg: "goldTile", // a gold pack's tile: price at the top, amount at the bottom
   tech_type_icon_144: "bar", // the running research's bar in the research chooser
   win27: "bar", // the training and healing queues' fill, in its dark track win28
+  win21: "bar", // a count slider's fill up to its knob, in the same track: gold, as much as is chosen
   tech_type_bg_1: "rim", // the research category card's frame, drawn over its picture
   icon_001: "badge",
   new_num: "badge",
@@ -1030,6 +1035,15 @@ async function rankBanner(ctx: Ctx, w: number, h: number): Promise<void> {
   await drawIcon(ctx, "laurel-crown", PALETTE.gold, w / 2 + s * 1.1, h * 0.5, s * 0.6);
 }
 
+/** The mystery shop's header: the hooded merchant between his chest and his coins on a dark ground. */
+async function merchantBanner(ctx: Ctx, w: number, h: number): Promise<void> {
+  frame(ctx, 0, 0, w, h, { fill: "#2a1a30", rim: "#6e4c22", border: 6, radius: 8 });
+  const s = h * 0.66;
+  await drawIconEdged(ctx, "hooded-figure", "#b08ad8", w / 2, h * 0.55, s);
+  await drawIconEdged(ctx, "open-treasure-chest", PALETTE.gold, w / 2 - s * 1.05, h * 0.64, s * 0.55);
+  await drawIconEdged(ctx, "coins", PALETTE.goldLight, w / 2 + s * 1.05, h * 0.66, s * 0.5);
+}
+
 /** Paints a named picture by its role; throws naming the picture when no family draws it. */
 export function namedPainter(name: string, folder: string, help: Helpers): Painter {
   const role = roleOf(name, folder);
@@ -1263,11 +1277,13 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
     case "bar": {
       const colour = /border_016/.test(base)
         ? "#d83a2a"
-        : /rank|scroll/.test(base)
-          ? PALETTE.gold
-          : /res_/.test(base)
-            ? BAR_BLUE
-            : BAR_GREEN;
+        : base === "win21"
+          ? SLIDER_AMBER
+          : /rank|scroll/.test(base)
+            ? PALETTE.gold
+            : /res_/.test(base)
+              ? BAR_BLUE
+              : BAR_GREEN;
       return (ctx, w, h) => bar(ctx, w, h, colour);
     }
     case "trough":
@@ -1328,6 +1344,8 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
       return rim;
     case "rankBanner":
       return rankBanner;
+    case "merchantBanner":
+      return merchantBanner;
     case "glow":
       return glow;
     case "worldMap":
