@@ -464,7 +464,8 @@ export function roleOf(name: string, folder: string): Role | null {
   if (/^star_[01]$/.test(base)) return "star";
   if (/^ui_queue_star_\d$/.test(base)) return "sparkle";
   if (/arrow|jiantou/.test(base)) return "arrow";
-  if (/close/.test(base)) return "close";
+  // A closed chest is an offer's picture, not a close button.
+  if (/close/.test(base) && !/chest/.test(base)) return "close";
   if (BUTTON_COLOURS[path] || path === ButtonType.gray) return "button";
   if (/^(btn|bt_)|_btn(_\d+)?$|^btn_|_bt$/.test(base)) return "button";
   if (/tab/.test(base)) return "tab";
