@@ -95,10 +95,11 @@ export async function animationFrame(ctx: Ctx, w: number, h: number, folder: str
       return;
     }
     case "cityfire":
-      // Flames over the city from its ground line up, their heights flickering out of step.
+      // Flames over the lower half of the city from its ground line up, its roofs above them, their
+      // heights flickering out of step.
       for (const [k, x] of [0.3, 0.5, 0.7, 0.4, 0.6].entries()) {
-        const s = h * ((k < 3 ? 0.4 : 0.3) + 0.12 * Math.sin((t + k / 5) * Math.PI * 2));
-        await drawIcon(ctx, "flame", k === 1 ? "#ffb020" : k < 3 ? "#ff6a10" : "#ffd040", w * x, h * 0.78 - s / 2, s);
+        const s = h * ((k < 3 ? 0.3 : 0.22) + 0.08 * Math.sin((t + k / 5) * Math.PI * 2));
+        await drawIcon(ctx, "flame", k === 1 ? "#ffb020" : k < 3 ? "#ff6a10" : "#ffd040", w * x, h * 0.75 - s / 2, s);
       }
       return;
     case "blood_1":
