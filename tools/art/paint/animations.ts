@@ -179,7 +179,7 @@ export async function animationFrame(ctx: Ctx, w: number, h: number, folder: str
 }
 
 /**
- * A monster on its tile, about the tile's width in the middle of its frame, with its shadow: a camp
+ * A monster on its tile in the middle of its frame, with its shadow: a camp
  * of a tent by a fire whose flames flicker under the kind's banner, or the creature swaying.
  */
 async function monster(
@@ -190,7 +190,8 @@ async function monster(
   t: number,
   wave: number,
 ): Promise<void> {
-  const s = Math.min(w, h) * 0.6;
+  // A share of the frame that the dispatch header's 72 px picture holds at the 0.7 it scales it to.
+  const s = Math.min(w, h) * 0.5;
   const cx = w / 2;
   const cy = h / 2;
   ctx.fillStyle = "rgba(0,0,0,0.3)";
