@@ -590,12 +590,6 @@ export const RULES: readonly Rule[] = [
       "res/ui3/mall_tab_*.png",
     ],
     plan() {
-      const badge = (path: string, text: string): Planned => ({
-        path,
-        look: { kind: "badge", text },
-        width: 65,
-        height: 65,
-      });
       const out: Planned[] = [];
       const glyph = (path: string, icon: string, colour: string): Planned => ({
         path,

@@ -1036,6 +1036,21 @@ async function rankBanner(ctx: Ctx, w: number, h: number): Promise<void> {
   await drawIcon(ctx, "laurel-crown", PALETTE.gold, w / 2 + s * 1.1, h * 0.5, s * 0.6);
 }
 
+/** Plain signs a count's buttons carry, by their list icon's name: a plus, or a minus. */
+const SIGNS: Readonly<Record<string, "plus" | "minus">> = { "sign-plus": "plus", "sign-minus": "minus" };
+
+/** A bold bar across the middle, and a second one up and down for a plus, with a dark edge. */
+function signBars(ctx: Ctx, w: number, h: number, sign: "plus" | "minus"): void {
+  const len = Math.min(w, h) * 0.5;
+  const t = Math.max(3, Math.round(len * 0.22));
+  const bars: [number, number, number, number][] = [[w / 2 - len / 2, h / 2 - t / 2, len, t]];
+  if (sign === "plus") bars.push([w / 2 - t / 2, h / 2 - len / 2, t, len]);
+  ctx.fillStyle = PALETTE.woodDark;
+  for (const [x, y, bw, bh] of bars) ctx.fillRect(x - 1.5, y - 1.5, bw + 3, bh + 3);
+  ctx.fillStyle = PALETTE.goldLight;
+  for (const [x, y, bw, bh] of bars) ctx.fillRect(x, y, bw, bh);
+}
+
 /** The mystery shop's header: the hooded merchant between his chest and his coins on a dark ground. */
 async function merchantBanner(ctx: Ctx, w: number, h: number): Promise<void> {
   frame(ctx, 0, 0, w, h, { fill: "#2a1a30", rim: "#6e4c22", border: 6, radius: 8 });
@@ -1085,6 +1100,12 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
     case "listIcon": {
       const glyph = listIconOf(path)!;
       const n = hashOf(keyOfPath.get(path) ?? path);
+      const sign = SIGNS[glyph];
+      if (sign !== undefined)
+        return (ctx, w, h) => {
+          plate(ctx, w, h, shade(pick(KIND_COLOURS, n), -0.35));
+          signBars(ctx, w, h, sign);
+        };
       return folder.endsWith("button")
         ? (ctx, w, h) => help.iconOnPlate(ctx, w, h, glyph, shade(pick(KIND_COLOURS, n), -0.35))
         : (ctx, w, h) => drawIconEdged(ctx, glyph, pick(BARE_COLOURS, n), w / 2, h / 2, Math.min(w, h) * 0.84);
