@@ -83,6 +83,8 @@ const ASKED_SIZES: Readonly<Record<string, [number, number]>> = {
   // The mystery shop's stand, drawn at its own size over its 2 by 2 cells of the city (a diamond
   // 152 by 76) from 5 px right of and 50 px above the cells' left corner.
   "res/uibig/secret_mall_1.png": [142, 100],
+  // The mystery shop's header, the stage's width by 300 px (a width its markup takes from the stage).
+  "res/ui3/secret_mall_header.png": [720, 300],
 };
 
 /** Whether the code asks for the picture's size through a helper (its size is not to change). */
