@@ -6,10 +6,10 @@
 // own decoding, so process start-up is not counted. Native and WebAssembly blocks alternate, and
 // the teardown prints WebAssembly's speed as a share of native. The client's side is the socket's
 // own receive path, from its entry (`onMessageReveived`) to `recvSocket` with the result code and
-// the body: frames with their headers cut from messages by the frame assembler, copied once into
-// the connection's room in the WebAssembly memory, each unpacked there in one call and its content
-// lent to the body in place; a message for each frame (one copy each), and all in one message (one
-// copy for all). Beside them the decoder alone, on frames already lying in its memory: the floor
+// the body: the whole frames a message begins with copied once into the connection's room in the
+// WebAssembly memory and unpacked there in one call, each content lent to the body in place; a
+// message for each frame (one copy and one call each), and all in one message (one copy and one
+// call for all). Beside them the decoder alone, on frames already lying in its memory: the floor
 // the receive path adds to; and the floor of a message for each frame, its one copy into the
 // WebAssembly memory and the decoder, nothing else (and that copy alone), with the path a message
 // each as a share of it. The owned copy that tests and tools take is timed apart.
@@ -105,6 +105,8 @@ const resultCode = (content: Uint8Array, start: number) =>
 
 /** The socket's receive path up to `recvSocket`, which takes the result code and lets the body be. */
 class Receiving extends socketbase {
+  // Keeps nothing of a body, as the game socket does not: one buffer serves every frame.
+  protected override readonly keepsBody = false;
   frames = 0;
   codes = 0;
   override recvSocket(result: number, _type: number, _body: ByteBuffer, _seq: number): void {

@@ -1,17 +1,18 @@
-// A CPU profile of the socket's per-message path for compressed frames: the 2 000 small LZ4 frames,
-// a message each, through the socket's own entry (`socketbase.onMessageReveived` up to
-// `recvSocket`, which reads the result code), and through the frame assembler and the connection's
-// room as lz4.bench times them. Prints the functions taking most time of their own on each, so
-// what the path does beyond the one copy and the decoder shows by name; the profile is written to
-// test-artifacts/.
+// A CPU profile of the socket's path for compressed frames: the 2 000 small LZ4 frames through the
+// socket's own entry (`socketbase.onMessageReveived` up to `recvSocket`, which reads the result
+// code), a message each and all in one message, and the floor of a message each as lz4.bench
+// times it (one copy of each message into the decoder's memory and the decoder). Prints the
+// functions taking most time of their own on each, so what the path does beyond the one copy and
+// the decoder shows by name; the profile is written to test-artifacts/.
 //
 //   npx tsx bench/lz4CpuProfile.ts [seconds a side, 2]
 import { mkdirSync, writeFileSync } from "node:fs";
 import { Session } from "node:inspector/promises";
 import { join } from "node:path";
 import type { ByteBuffer } from "../src/engine/io/ByteBuffer";
-import { FrameAssembler } from "../src/socket/FrameAssembler";
-import { Lz4Input, lz4Ready } from "../src/socket/lz4/decompressLz4Frame";
+import { HEAD_LEN } from "../src/socket/frameLayout";
+import { lz4Ready } from "../src/socket/lz4/decompressLz4Frame";
+import { wasmLz4Heap, wasmLz4Region, wasmLz4UnpackAt } from "../src/socket/lz4/wasmLz4";
 import { socketbase } from "../src/socket/socketbase";
 import { frameLabel, type Profile, selfTimes } from "./cpuProfile";
 import { messagesOf, templateFrames } from "./lz4/templateFrames";
@@ -25,32 +26,34 @@ const single = messagesOf(set, 1);
 let sink = 0;
 
 class Reading extends socketbase {
+  // Keeps nothing of a body, as the game socket does not: one buffer serves every frame.
+  protected override readonly keepsBody = false;
   override recvSocket(result: number, _type: number, _body: ByteBuffer, _seq: number): void {
     sink += result;
   }
 }
 const sock = new Reading();
 
-const input = new Lz4Input();
-const assembler = new FrameAssembler(CAP, input);
-const resultCode = (c: Uint8Array, s: number) => c[s]! | (c[s + 1]! << 8) | (c[s + 2]! << 16) | (c[s + 3]! << 24);
-const onPlain = (): void => {
-  throw new Error("lz4CpuProfile: a frame was not received into the WebAssembly memory");
-};
-const onPacked = (_b: Uint8Array, _h: number, offset: number, size: number): void => {
-  sink += input.read(offset, size, CAP, resultCode);
-};
+const whole = messagesOf(set, set.length);
+const floorRoom = wasmLz4Region(Math.max(...single.map((m) => m.length)));
 
 /** Each side's round, named as the profile shows its root. */
 function socketEntry(): void {
   for (const m of single) sock.onMessageReveived(m);
 }
-function benchPath(): void {
-  for (const m of single) assembler.feed(m, onPlain, onPacked);
+function socketEntryAllInOne(): void {
+  for (const m of whole) sock.onMessageReveived(m);
+}
+function floor(): void {
+  for (const m of single) {
+    wasmLz4Heap().set(m, floorRoom);
+    sink += wasmLz4UnpackAt(floorRoom + HEAD_LEN, m.length - HEAD_LEN, CAP);
+  }
 }
 const sides: [string, () => void][] = [
   ["socketEntry", socketEntry],
-  ["benchPath", benchPath],
+  ["socketEntryAllInOne", socketEntryAllInOne],
+  ["floor", floor],
 ];
 
 for (let i = 0; i < 200; i++) for (const [, run] of sides) run();

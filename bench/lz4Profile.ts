@@ -1,15 +1,18 @@
 // Splits the socket's receive path for the 2 000 small LZ4 frames into its parts, each timed alone
 // in nanoseconds a frame (median of alternating blocks): the module's export called directly, the
-// decoder's JS entry, the one copy of each message into the module's memory, the frame assembler
-// with that copy but no decoding, the frame assembler and the connection's room with the decoder
-// (the last two for a message for each frame, and for all in one message), and the socket's own
-// entry up to `recvSocket` as lz4.bench times it. The parts are not disjoint: the split is what
-// the whole costs above each part.
+// decoder's JS entry, the one copy of each message into the module's memory, the floor of a
+// message each (that copy and the decoder's entry), the frame assembler with that copy but no
+// decoding, the frame assembler and the connection's room with the decoder one frame at a time,
+// the room's one copy and one call to the decoder for the whole frames a message begins with (as
+// the socket takes them), and the socket's own entry up to `recvSocket` as lz4.bench times it
+// (the last four for a message for each frame, and for all in one message). The parts are not
+// disjoint: the split is what the whole costs above each part.
 //
 //   npx tsx bench/lz4Profile.ts
 import { readFileSync } from "node:fs";
 import type { ByteBuffer } from "../src/engine/io/ByteBuffer";
 import { FrameAssembler } from "../src/socket/FrameAssembler";
+import { HEAD_LEN } from "../src/socket/frameLayout";
 import { Lz4Input, lz4Ready } from "../src/socket/lz4/decompressLz4Frame";
 import { wasmLz4Heap, wasmLz4OutAt, wasmLz4Region, wasmLz4UnpackAt } from "../src/socket/lz4/wasmLz4";
 import { socketbase } from "../src/socket/socketbase";
@@ -59,9 +62,12 @@ const copyInput = new Lz4Input();
 const copyAssembler = new FrameAssembler(CAP, copyInput);
 const input = new Lz4Input();
 const assembler = new FrameAssembler(CAP, input);
+const runInput = new Lz4Input();
 const resultCode = (c: Uint8Array, s: number) => c[s]! | (c[s + 1]! << 8) | (c[s + 2]! << 16) | (c[s + 3]! << 24);
 let sink = 0;
 class Receiving extends socketbase {
+  // Keeps nothing of a body, as the game socket does not: one buffer serves every frame.
+  protected override readonly keepsBody = false;
   override recvSocket(result: number, _type: number, _body: ByteBuffer, _seq: number): void {
     sink += result + 1;
   }
@@ -96,6 +102,16 @@ const parts: [string, () => void][] = [
     },
   ],
   [
+    "floor: that copy and the decoder's JS entry",
+    () => {
+      const heap = wasmLz4Heap();
+      for (const m of single) {
+        heap.set(m, copyRoom);
+        sink += wasmLz4UnpackAt(copyRoom + HEAD_LEN, m.length - HEAD_LEN, CAP);
+      }
+    },
+  ],
+  [
     "frame assembler and copy, a message a frame, no decoding",
     () => {
       for (const m of single) copyAssembler.feed(m, onPlain, () => sink++);
@@ -123,6 +139,24 @@ const parts: [string, () => void][] = [
         assembler.feed(m, onPlain, (_b, _h, offset, size) => {
           sink += input.read(offset, size, CAP, resultCode);
         });
+    },
+  ],
+  [
+    "room's copy and one decoder call for a message's frames, a message a frame",
+    () => {
+      for (const m of single) {
+        sink += runInput.unpackFrames(m, CAP);
+        runInput.endRead();
+      }
+    },
+  ],
+  [
+    "room's copy and one decoder call for a message's frames, all in one message",
+    () => {
+      for (const m of whole) {
+        sink += runInput.unpackFrames(m, CAP);
+        runInput.endRead();
+      }
     },
   ],
   [
@@ -154,6 +188,6 @@ for (let b = 0; b < BLOCKS; b++) {
 const median = (xs: number[]) => [...xs].sort((a, c) => a - c)[Math.floor(xs.length / 2)]!;
 console.log(`lz4Profile: ${set.length} frames, ns a frame (median of ${BLOCKS - 1} blocks after a warm-up block)`);
 for (let k = 0; k < parts.length; k++) {
-  console.log(`  ${parts[k]![0].padEnd(62)} ${median(times[k]!.slice(1)).toFixed(0).padStart(5)}`);
+  console.log(`  ${parts[k]![0].padEnd(78)} ${median(times[k]!.slice(1)).toFixed(0).padStart(5)}`);
 }
 if (Number.isNaN(sink)) console.log("unreachable");

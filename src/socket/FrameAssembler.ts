@@ -1,4 +1,5 @@
 import { HEAD_LEN, LEN_OFFSET, ZIP_LZ4, ZIP_OFFSET } from "./frameLayout";
+import { MAX_RATIO } from "./lz4/lz4FrameInfo";
 import { ProtocolError } from "./ProtocolError";
 
 /** Where compressed frames are received: the bytes after their header go there as they arrive. */
@@ -57,6 +58,43 @@ export class FrameAssembler {
     this.input = input;
   }
 
+  /** Whether `message` is one whole compressed frame that `packedRun` would answer all of: most messages are. */
+  lonePacked(message: Uint8Array, cap: number): boolean {
+    const length = message.length;
+    return (
+      length >= HEAD_LEN &&
+      int32At(message, LEN_OFFSET) === length &&
+      int32At(message, ZIP_OFFSET) === ZIP_LZ4 &&
+      length <= this.cap &&
+      (length - HEAD_LEN) * MAX_RATIO <= cap &&
+      this.held === null &&
+      this.headLen === 0 &&
+      !this.handing
+    );
+  }
+
+  /**
+   * Where the whole compressed frames `message` begins with end, 0 when it begins with none, or
+   * when something is held or frames in the input are being handed out: the bytes a caller may
+   * take from the message itself, before feeding the rest. A frame whose packed rest is so long
+   * that its content might pass `cap` ends them (it is refused apart before room is made for it).
+   * Only the packing flag's low byte is read: a frame whose flag has others set is among them,
+   * and the caller, checking the whole flag, leaves it to the assembler.
+   */
+  packedRun(message: Uint8Array, cap: number): number {
+    if (this.held !== null || this.headLen !== 0 || this.handing) return 0;
+    const length = message.length;
+    let end = 0;
+    while (length - end >= HEAD_LEN) {
+      const total = int32At(message, end + LEN_OFFSET);
+      if (total < HEAD_LEN || total > this.cap || total > length - end) break;
+      // The flag's low byte: whoever takes the frames checks the whole flag again.
+      if (message[end + ZIP_OFFSET] !== ZIP_LZ4 || (total - HEAD_LEN) * MAX_RATIO > cap) break;
+      end += total;
+    }
+    return end;
+  }
+
   /** Bytes of an incomplete frame held for the next message (a copy). */
   get _recvLast(): Uint8Array {
     const held = this.held;
@@ -93,8 +131,7 @@ export class FrameAssembler {
    * held; the frames before it have been handed out.
    */
   feed(message: Uint8Array, onFrame: FrameHandler, onPacked?: PackedHandler): void {
-    if (this.held === null && this.headLen === 0 && onPacked !== undefined && this.lonePacked(message, onPacked))
-      return;
+    if (this.held === null && this.headLen === 0 && onPacked !== undefined && this.handLone(message, onPacked)) return;
     let pos = 0;
     if (this.headLen > 0) {
       pos = this.fillHead(message, onPacked);
@@ -135,7 +172,7 @@ export class FrameAssembler {
    * A message that is one whole compressed frame, as most are, received into the input and handed
    * out without the walk over a message's frames; false when it is not one (nothing is taken).
    */
-  private lonePacked(message: Uint8Array, onPacked: PackedHandler): boolean {
+  private handLone(message: Uint8Array, onPacked: PackedHandler): boolean {
     const length = message.length;
     const input = this.input;
     if (

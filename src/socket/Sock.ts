@@ -42,6 +42,8 @@ export class Sock extends socketbase {
   startTime = 0;
   /** Seconds from the latest connect to the end of the post-login data. */
   queryUseTime = 0;
+  /** No handler gets the body this socket is lent but one that asks for it, which gets a buffer of its own. */
+  protected override readonly keepsBody = false;
   /** Shown by the next close alert instead of the default text. */
   _ALERT_MESSAGE: string | null = null;
 
@@ -175,8 +177,18 @@ export class Sock extends socketbase {
     // Without an owner the handler runs as a plain function.
     const self = owner ?? undefined;
     if (!options) handler.call(self, record);
-    else if (options.needByte) handler.call(self, record, body);
+    else if (options.needByte) this.lendBody(handler, self, record, body);
     else if (options.needMsgSeqNo) handler.call(self, record, seq);
+  }
+
+  /** Calls a handler that takes the body with a buffer of its own, which reads nothing once it returns. */
+  private lendBody(handler: Function, self: object | undefined, record: object, body: ByteBuffer): void {
+    const own = body.share();
+    try {
+      handler.call(self, record, own);
+    } finally {
+      own.release();
+    }
   }
 
   private onResultError(code: number, type: number): void {

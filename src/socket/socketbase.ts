@@ -23,7 +23,7 @@ import {
 import { handleSendClass } from "./handleSendClass";
 import { handleSendObject } from "./handleSendObject";
 import { LogItem } from "./LogItem";
-import { Lz4Input, readLz4Frame } from "./lz4/decompressLz4Frame";
+import { LZ4_RECORD, Lz4Input, lz4FaultOf, readLz4Frame } from "./lz4/decompressLz4Frame";
 import { Lz4FrameError } from "./lz4/Lz4FrameError";
 import { ProtocolError } from "./ProtocolError";
 import { recvArray } from "./recvArray";
@@ -65,6 +65,14 @@ export class socketbase {
   private unpackingSeq = 0;
   private readonly contentReader = (bytes: Uint8Array, start: number, end: number): string | null =>
     this.readContent(bytes, start, end);
+  /**
+   * Whether `recvSocket` may keep the body it is given after it returns. Where it never does, one
+   * buffer is lent each frame's content in turn; else each frame's body is a buffer of its own.
+   * Either way a body reads nothing once its `recvSocket` has returned.
+   */
+  protected readonly keepsBody: boolean = true;
+  /** The buffer the next frame's content is lent to, while `keepsBody` is false and no frame holds it. */
+  private spareBody: ByteBuffer | null = null;
 
   constructor() {
     socketbase.current = this;
@@ -145,13 +153,24 @@ export class socketbase {
   onMessageReveived(message: ArrayBuffer | Uint8Array): void {
     const bytes = message instanceof Uint8Array ? message : new Uint8Array(message);
     try {
-      this.assembler.feed(bytes, this.frameHandler, this.packedHandler);
+      // Most messages are whole compressed frames, one or more: they are unpacked in one call
+      // where their one copy puts them, before any handler runs. The rest goes to the assembler.
+      if (this.assembler.lonePacked(bytes, socketbase.frameCap) && this.readLone(bytes)) return;
+      const run = this.assembler.packedRun(bytes, socketbase.frameCap);
+      const taken = run > 0 ? this.readFrames(bytes, run) : 0;
+      if (taken < bytes.length)
+        this.assembler.feed(taken === 0 ? bytes : bytes.subarray(taken), this.frameHandler, this.packedHandler);
     } catch (err) {
-      if (!(err instanceof ProtocolError)) throw err;
-      console.error(`socketbase.onMessageReveived: ${err.message}; the connection is closed`);
-      socketEvents.error(LogItem.error4_socket, LogItem.error4_frame);
-      if (this.clearsocket()) this.onSocketClose();
+      this.framingFailed(err);
     }
+  }
+
+  /** A message whose framing is broken closes the connection; any other error goes on. */
+  private framingFailed(err: unknown): void {
+    if (!(err instanceof ProtocolError)) throw err;
+    console.error(`socketbase.onMessageReveived: ${err.message}; the connection is closed`);
+    socketEvents.error(LogItem.error4_socket, LogItem.error4_frame);
+    if (this.clearsocket()) this.onSocketClose();
   }
 
   /** Reads `record` by `format` from the data; false when the data does not hold it. */
@@ -219,10 +238,84 @@ export class socketbase {
       // Too short for its result code: a short buffer, as a body shorter than its template is.
       if (frame.length < MIN_FRAME_LEN) {
         this.dropFrame(type, `frame of ${frame.length} bytes holds no result code`, LogItem.error4_buff_not_enougth);
-      } else this.deliver(type, int32At(frame, SEQ_OFFSET), frame, HEAD_LEN, frame.length);
+      } else
+        this.deliver(type, int32At(frame, SEQ_OFFSET), frame, MIN_FRAME_LEN, frame.length, int32At(frame, HEAD_LEN));
       return;
     }
     this.unpacked(type, int32At(frame, SEQ_OFFSET), 0, 0, frame.subarray(HEAD_LEN));
+  }
+
+  /** Unpacks and delivers the message `bytes`, one whole compressed frame; false when the room does not take it now. */
+  private readLone(bytes: Uint8Array): boolean {
+    const input = this.packedInput;
+    this.headBytes = bytes;
+    this.headAt = 0;
+    let got: number;
+    try {
+      got = input.unpackLone(bytes, HEAD_LEN, socketbase.frameCap);
+    } catch (err) {
+      this.dropFrame(int32At(bytes, TYPE_OFFSET), unzipFault(err), LogItem.error4_unzip);
+      return true;
+    }
+    if (got < 0) return false;
+    // The header as copied into the room, read in words.
+    const type = input.word(TYPE_OFFSET);
+    const at = input.contentAt;
+    try {
+      if (got < 4) this.dropFrame(type, noResultCode(got), LogItem.error4_unzip);
+      else
+        this.deliver(type, input.word(SEQ_OFFSET), input.contentBytes, at + 4, at + got, input.contentWords[at >> 2]!);
+    } catch (err) {
+      input.endRead();
+      throw err;
+    }
+    input.endRead();
+    return true;
+  }
+
+  /**
+   * Unpacks the whole compressed frames `bytes[0, run)` of a message, received into this
+   * connection's room, in one call to the decoder, and delivers them; answers the bytes they take.
+   */
+  private readFrames(bytes: Uint8Array, run: number): number {
+    const input = this.packedInput;
+    const taken = input.unpackFrames(run === bytes.length ? bytes : bytes.subarray(0, run), socketbase.frameCap);
+    if (taken === 0) return 0;
+    try {
+      this.deliverRecords(bytes, taken);
+    } catch (err) {
+      input.endRead();
+      throw err;
+    }
+    input.endRead();
+    return taken;
+  }
+
+  /** Delivers the frames of `bytes[0, taken)` from the records `unpackFrames` made of them. */
+  private deliverRecords(bytes: Uint8Array, taken: number): void {
+    const input = this.packedInput;
+    const memory = input.contentBytes;
+    const words = input.contentWords;
+    let record = input.contentAt;
+    for (let at = 0; at < taken; ) {
+      const w = record >> 2;
+      const got = words[w]!;
+      const type = words[w + 1]!;
+      const total = words[w + 3]!;
+      this.headBytes = bytes;
+      this.headAt = at;
+      const content = record + LZ4_RECORD;
+      if (got >= 4) this.deliver(type, words[w + 2]!, memory, content + 4, content + got, words[w + 4]!);
+      else this.recordFault(type, got, bytes.subarray(at + HEAD_LEN, at + total));
+      record = content + (got > 0 ? (got + 15) & ~15 : 0);
+      at += total;
+    }
+  }
+
+  /** Drops a frame whose packed rest `packed` unpacked to `got` bytes, fewer than a result code, or not at all (`got` < 0). */
+  private recordFault(type: number, got: number, packed: Uint8Array): void {
+    const fault = got >= 0 ? noResultCode(got) : lz4FaultOf(got, packed, socketbase.frameCap).message;
+    this.dropFrame(type, fault, LogItem.error4_unzip);
   }
 
   /**
@@ -279,16 +372,15 @@ export class socketbase {
         ? readLz4Frame(packed, cap, this.contentReader)
         : this.packedInput.read(offset, size, cap, this.contentReader);
     } catch (err) {
-      if (!(err instanceof Lz4FrameError)) throw err;
-      fault = err.message;
+      fault = unzipFault(err);
     }
     if (fault !== null) this.dropFrame(type, fault, LogItem.error4_unzip);
   }
 
   /** Delivers the unpacked content `bytes[start, end)` of the frame `unpacked` was given; answers its fault, if any. */
   private readContent(bytes: Uint8Array, start: number, end: number): string | null {
-    if (end - start < 4) return `unpacked content of ${end - start} bytes holds no result code`;
-    this.deliver(this.unpackingType, this.unpackingSeq, bytes, start, end);
+    if (end - start < 4) return noResultCode(end - start);
+    this.deliver(this.unpackingType, this.unpackingSeq, bytes, start + 4, end, int32At(bytes, start));
     return null;
   }
 
@@ -298,27 +390,51 @@ export class socketbase {
   }
 
   /**
-   * Hands a frame's content, `bytes[start, end)` (result code, then body), to `recvSocket`. The
-   * content is read in place (in the message, the assembler's one copy or the unpacking memory)
-   * and only while the handler runs: the body lets go of it afterwards, so nothing reads it once
-   * it is reused.
+   * Hands a frame's result code and body, `bytes[start, end)`, to `recvSocket`. The body is read
+   * in place (in the message, the assembler's one copy or the unpacking memory) and only while the
+   * handler runs: it lets go of it afterwards, so nothing reads it once it is reused.
    */
-  private deliver(type: number, seq: number, bytes: Uint8Array, start: number, end: number): void {
-    const result = int32At(bytes, start);
-    const body = ByteBuffer.lend(bytes, start + 4, end);
+  private deliver(type: number, seq: number, bytes: Uint8Array, start: number, end: number, result: number): void {
+    // A frame delivered from inside another's handler finds no spare: it gets a buffer of its own.
+    let body = this.spareBody;
+    if (body === null) body = ByteBuffer.lend(bytes, start, end);
+    else {
+      this.spareBody = null;
+      body.borrow(bytes, start, end);
+    }
     try {
       this.recvSocket(result, type, body, seq);
     } catch (err) {
-      if (err instanceof ShortBodyError) {
-        console.error(`socketbase.handleFrame: message ${type} dropped: ${err.message}`);
-        return;
-      }
-      console.error(`socketbase.handleFrame: handling message ${type} failed:`, err);
-      socketEvents.error(LogItem.error3_script, `type_${type}`);
-    } finally {
-      body.release();
+      this.handlerFailed(type, err);
     }
+    if (this.keepsBody) body.release();
+    else this.spare(body);
   }
+
+  /** Keeps `body` for the next frame: nothing holds it but this connection, until the next content replaces what it was lent. */
+  private spare(body: ByteBuffer): void {
+    body.vacate();
+    this.spareBody = body;
+  }
+
+  private handlerFailed(type: number, err: unknown): void {
+    if (err instanceof ShortBodyError) {
+      console.error(`socketbase.handleFrame: message ${type} dropped: ${err.message}`);
+      return;
+    }
+    console.error(`socketbase.handleFrame: handling message ${type} failed:`, err);
+    socketEvents.error(LogItem.error3_script, `type_${type}`);
+  }
+}
+
+function noResultCode(size: number): string {
+  return `unpacked content of ${size} bytes holds no result code`;
+}
+
+/** What an unpack that threw `err` tells of its frame; any other error than a bad frame's goes on. */
+function unzipFault(err: unknown): string {
+  if (!(err instanceof Lz4FrameError)) throw err;
+  return err.message;
 }
 
 /** Little-endian int32 at `at` of `bytes`. */

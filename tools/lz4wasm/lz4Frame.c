@@ -77,6 +77,20 @@ static uint32_t xxh32(const uint8_t *p, uint32_t len) {
 /* As xxh32 for fewer than 16 bytes (a frame header's), inline: no stripe to hash. */
 static inline uint32_t xxh32_short(const uint8_t *p, uint32_t len) { return xxh32_finish(PRIME5 + len, p, p + len); }
 
+/* The header checksum byte of the frame descriptor p[0, len) (flags, block size, any content
+ * size). The frames of one sender nearly always share flags and block size, so the sum of the
+ * last two-byte descriptor is kept: it is a function of those two bytes alone. */
+static uint32_t last_descriptor = 0xFFFFFFFFu, last_sum;
+static inline uint32_t header_sum(const uint8_t *p, uint32_t len) {
+  if (len != 2) return (xxh32_short(p, len) >> 8) & 0xFF;
+  uint32_t d = p[0] | p[1] << 8;
+  if (d != last_descriptor) {
+    last_sum = (xxh32_short(p, 2) >> 8) & 0xFF;
+    last_descriptor = d;
+  }
+  return last_sum;
+}
+
 /* Copies [src, src + n) to dst in words of `word` bytes, 8 or 16 (one word when n is 0); writes
  * up to word - 1 bytes past dst + n and reads as far past src + n. Reading behind what is written
  * is safe when src + word <= dst or the two do not overlap. */
@@ -197,7 +211,7 @@ __attribute__((always_inline)) static inline int walk_frame(const uint8_t *src, 
     if (u32(src + 10) != 0 || u32(src + 6) > (uint32_t)cap) return TOO_LARGE;
     f->stated = u32(src + 6);
   }
-  if (((xxh32_short(src + 4, headerLen - 5) >> 8) & 0xFF) != src[headerLen - 1]) return HEADER_CHECKSUM;
+  if (header_sum(src + 4, headerLen - 5) != src[headerLen - 1]) return HEADER_CHECKSUM;
   uint32_t blockMax = f->blockMax = BLOCK_MAX[(bd >> 4) & 7];
   const uint8_t *in = f->blocks = src + headerLen;
   int64_t held = 0;
@@ -241,7 +255,9 @@ __attribute__((always_inline)) static inline int unpack_frame(const struct frame
     if (full) room = (int)f->blockMax;
     if (word & 0x80000000u) {
       if ((int)size > room) return cut && !full ? PAST_CAP : BAD_BLOCK;
-      __builtin_memcpy(dst + done, in, size);
+      /* A short stored block in words, whose overrun the output's slack takes: memory.copy is a call. */
+      if (size <= 128) copy_words(dst + done, in, size, 16);
+      else __builtin_memcpy(dst + done, in, size);
       done += (int)size;
     } else {
       /* An offset reaches back at most 65535 bytes, so a linked block may reach the frame's whole output. */
@@ -318,8 +334,8 @@ __attribute__((noinline)) static int decode_frames(const uint8_t *src, const uin
  * their end; the content is the frames' contents joined, at most `cap` bytes. Answers the bytes
  * written or one of the negative results above. The room needed is the sizes the frames state,
  * else the most their blocks can hold, never above the cap; the capacity needed is that and SLACK. */
-__attribute__((export_name("lz4_frame_decode"))) int lz4_frame_decode(const uint8_t *src, int srcSize, uint8_t *dst,
-                                                                      int dstCapacity, int cap) {
+__attribute__((always_inline)) static inline int decode_packed(const uint8_t *src, int srcSize, uint8_t *dst,
+                                                               int dstCapacity, int cap) {
   const uint8_t *const end = src + srcSize;
   if (srcSize < 4 || u32(src) != MAGIC) return decode_frames(src, end, dst, dstCapacity, cap);
   /* A lone frame, as nearly every content is, without the walk over several. */
@@ -332,4 +348,52 @@ __attribute__((export_name("lz4_frame_decode"))) int lz4_frame_decode(const uint
   int bound = capped ? cap : (int)most;
   if (dstCapacity < SLACK || bound > dstCapacity - SLACK) return NEED_ROOM - bound - SLACK;
   return unpack_frame(&f, dst, 0, bound, capped);
+}
+
+/* Unpacks a packed content as decode_packed does. */
+__attribute__((export_name("lz4_frame_decode"))) int lz4_frame_decode(const uint8_t *src, int srcSize, uint8_t *dst,
+                                                                      int dstCapacity, int cap) {
+  return decode_packed(src, srcSize, dst, dstCapacity, cap);
+}
+
+/* The frames of the game socket: a header of HEAD bytes (its words: flag, type, sequence number,
+ * length, packing flag, unpacked length), then the rest; a rest packed as LZ4 frames has the
+ * packing flag PACKED. */
+#define HEAD 24
+#define TYPE_AT 4
+#define LEN_AT 12
+#define ZIP_AT 16
+#define PACKED 2
+/* What a record written for each frame holds before its content: the result of unpacking it, the
+ * frame's type, sequence number and length words. */
+#define RECORD 16
+
+/* Unpacks the socket frames lying one after the other in src[0, srcSize), from the first, while
+ * each is whole and packed, as lz4_frame_decode unpacks a packed content, into records one after
+ * the other from dst (capacity dstCapacity, lying after src), each starting on 16 bytes: RECORD
+ * bytes (the result, then the type, sequence number and length words of the frame's header), then
+ * the content. Stops before a frame that is cut short, is not packed, states a length below HEAD
+ * or above the cap, whose packed rest is so long that its content could pass the cap (the caller
+ * refuses such a frame before it makes room for it), or that needs more room than is left.
+ * Answers the bytes of src the records stand for. */
+__attribute__((export_name("lz4_socket_frames"))) int lz4_socket_frames(const uint8_t *src, int srcSize, uint8_t *dst,
+                                                                        int dstCapacity, int cap) {
+  const uint8_t *in = src, *const end = src + srcSize;
+  int used = 0;
+  while (end - in >= HEAD) {
+    uint32_t total = u32(in + LEN_AT);
+    if (total < HEAD || total > (uint32_t)(end - in) || total > (uint32_t)cap || u32(in + ZIP_AT) != PACKED) break;
+    int size = (int)total - HEAD;
+    if ((int64_t)size * MAX_RATIO > cap) break;
+    int room = dstCapacity - used - RECORD;
+    if (room < SLACK) break;
+    uint8_t *record = dst + used;
+    int got = decode_packed(in + HEAD, size, record + RECORD, room, cap);
+    if (got <= NEED_ROOM) break;
+    __builtin_memcpy(record, &got, 4);
+    __builtin_memcpy(record + 4, in + TYPE_AT, 12);
+    used += RECORD + ((got > 0 ? got : 0) + 15) / 16 * 16;
+    in += total;
+  }
+  return (int)(in - src);
 }

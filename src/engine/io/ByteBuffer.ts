@@ -52,6 +52,27 @@ export class ByteBuffer {
    * A write past `end` moves the buffer into bytes of its own; nothing after `end` is written.
    */
   static lend(bytes: Uint8Array, start: number, end: number): ByteBuffer {
+    const out = new ByteBuffer();
+    out.borrow(bytes, start, end);
+    return out;
+  }
+
+  /**
+   * Makes this buffer one over `bytes[start, end)` in place, as `lend` makes one, its position at
+   * the start: what it held before is let go of. A reader lent one content after another reuses
+   * one buffer this way.
+   */
+  borrow(bytes: Uint8Array, start: number, end: number): void {
+    // Lent a part of the array it holds (see `vacate`), it has its view already.
+    if (bytes !== this.bytes || !(start >= 0 && start <= end && end <= bytes.length)) this.hold(bytes, start, end);
+    this.base = start;
+    this.end = end;
+    this._length = end - start;
+    this._pos = 0;
+  }
+
+  /** Takes `bytes` in place, with a view of them (the one made last when it is the same array), to lend `[start, end)` of them. */
+  private hold(bytes: Uint8Array, start: number, end: number): void {
     if (!(start >= 0 && start <= end && end <= bytes.length)) {
       throw new RangeError(`ByteBuffer.lend: ${start}..${end} outside 0..${bytes.length}`);
     }
@@ -59,12 +80,22 @@ export class ByteBuffer {
       lentBytes = bytes;
       lentView = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     }
+    this.bytes = bytes;
+    this.view = lentView;
+  }
+
+  /**
+   * Another buffer over the bytes this one holds, in place, at the same position: it reads what
+   * this one would, and is released apart (a reader lent to code that may keep it).
+   */
+  share(): ByteBuffer {
     const out = new ByteBuffer();
-    out.bytes = bytes;
-    out.view = lentView;
-    out.base = start;
-    out.end = end;
-    out._length = end - start;
+    out.bytes = this.bytes;
+    out.view = this.view;
+    out.base = this.base;
+    out.end = this.base + this._length;
+    out._length = this._length;
+    out._pos = this._pos;
     return out;
   }
 
@@ -115,6 +146,18 @@ export class ByteBuffer {
     this.base = 0;
     this.end = 0;
     this.clear();
+  }
+
+  /**
+   * Empties the buffer as `release` does, but keeps the array it holds, so lending it a part of
+   * that array again (`borrow`) costs no more than its bounds: for a buffer that nothing else
+   * holds, lent one content after another.
+   */
+  vacate(): void {
+    this.base = 0;
+    this.end = 0;
+    this._length = 0;
+    this._pos = 0;
   }
 
   /** A copy of all bytes held. */

@@ -14,11 +14,14 @@ import {
   wasmLz4FreeRegion,
   wasmLz4Heap,
   wasmLz4Memory,
+  wasmLz4MemoryWords,
   wasmLz4OutAt,
   wasmLz4Ready,
   wasmLz4Region,
+  wasmLz4SocketFrames,
   wasmLz4Unpack,
   wasmLz4UnpackAt,
+  wasmLz4Words,
 } from "./wasmLz4";
 
 /** Resolves once the WebAssembly decoder is usable; rejects where it cannot load. */
@@ -86,6 +89,16 @@ function unpackFault(got: number, src: Uint8Array, cap: number): never {
   );
 }
 
+/** The fault of `src`, a packed content the WebAssembly decoder answered `got` for, as a read throws it. */
+export function lz4FaultOf(got: number, src: Uint8Array, cap: number): Lz4FrameError {
+  try {
+    unpackFault(got, src, cap);
+  } catch (err) {
+    if (err instanceof Lz4FrameError) return err;
+    throw err;
+  }
+}
+
 /** Hands the `got` bytes of content the last WebAssembly unpack made to `read`. */
 function readUnpacked<T>(got: number, read: Lz4ContentReader<T>): T {
   const at = wasmLz4OutAt();
@@ -98,12 +111,14 @@ function readUnpacked<T>(got: number, read: Lz4ContentReader<T>): T {
 }
 
 /**
- * Room in the WebAssembly memory where one connection receives its compressed frames, so each is
- * unpacked where it lies: the bytes are copied once, as they arrive (the frames that come together
- * in one copy), and the decoder is entered once for each. The room is the region's own and kept by offset, as growing the memory
- * replaces its buffer. It grows by doubling (sizes are powers of two), giving the smaller room
- * back for another connection; a connection's room is given back once the connection is gone.
+ * Room made after a message for the records of its frames, for each of its bytes (never above
+ * the room limit): past it, the frames after are unpacked one by one as the memory grows.
  */
+const RECORDS_ROOM = 8;
+
+/** Bytes of a record of `unpackFrames` before its content: the result, the frame's type, sequence number and length words. */
+export const LZ4_RECORD = 16;
+
 /** Gives a collected input's room back; absent where the runtime has no FinalizationRegistry. */
 const rooms =
   typeof FinalizationRegistry === "undefined"
@@ -112,6 +127,14 @@ const rooms =
         if (held.room > 0) wasmLz4FreeRegion(held.at, held.room);
       });
 
+/**
+ * Room in the WebAssembly memory where one connection receives its compressed frames, so each is
+ * unpacked where it lies: the bytes are copied once, as they arrive (the frames that come together
+ * in one copy), and the decoder is entered once for each, or once for the whole frames a message
+ * begins with. The room is the region's own and kept by offset, as growing the memory replaces its
+ * buffer. It grows by doubling (sizes are powers of two), giving the smaller room back for another
+ * connection; a connection's room is given back once the connection is gone.
+ */
 export class Lz4Input implements PackedInput {
   private at = 0;
   private room = 0;
@@ -175,18 +198,89 @@ export class Lz4Input implements PackedInput {
    * From inside a `read` the JS decoder takes it, reading it in place too.
    */
   read<T>(offset: number, size: number, cap: number, read: Lz4ContentReader<T>): T {
-    if (reading) return readOwn(jsLz4Decompress(this.frame(offset, size), cap), read);
-    if (mayPassCap(size, cap)) refusePastCap(this.frame(offset, size), cap);
+    if (reading || mayPassCap(size, cap)) return this.readApart(offset, size, cap, read);
     const got = wasmLz4UnpackAt(this.at + offset, size, cap);
     if (got < 0) unpackFault(got, this.frame(offset, size), cap);
     // As `readUnpacked`, written out: the socket's reader is then the one this call meets.
     const at = wasmLz4OutAt();
     reading = true;
+    let out: T;
     try {
-      return read(wasmLz4Heap(), at, at + got);
-    } finally {
+      out = read(wasmLz4Heap(), at, at + got);
+    } catch (err) {
       reading = false;
+      throw err;
     }
+    reading = false;
+    return out;
+  }
+
+  /**
+   * Receives `bytes`, one whole compressed frame, into the room and unpacks its rest from
+   * `offset` where `read` would use the WebAssembly decoder; answers its content's length, -1
+   * when it takes no frame now (from inside a read, without room, or a rest so long that its
+   * content might pass `cap`, which `read` refuses apart): nothing is then unpacked. The content
+   * lies in `contentBytes` from `contentAt` until `endRead`, as the records of `unpackFrames`
+   * do; a bad frame throws as it does from `read`.
+   */
+  unpackLone(bytes: Uint8Array, offset: number, cap: number): number {
+    const size = bytes.length;
+    if (reading || mayPassCap(size - offset, cap) || !this.open(size)) return -1;
+    this.write(bytes, 0);
+    const got = wasmLz4UnpackAt(this.at + offset, size - offset, cap);
+    if (got < 0) unpackFault(got, this.frame(offset, size - offset), cap);
+    reading = true;
+    return got;
+  }
+
+  /** The little-endian int32 at `offset` of the room, a multiple of 4 (a field of the frame's header, say). */
+  word(offset: number): number {
+    return wasmLz4MemoryWords()[(this.at + offset) >> 2]!;
+  }
+
+  /**
+   * Receives `bytes`, a message of the socket, into the room and unpacks the whole compressed
+   * frames it begins with in one call (see `wasmLz4SocketFrames`); answers the bytes of the message
+   * they take, 0 when it takes none (nothing is then unpacked). Their records lie in
+   * `contentBytes` (and `contentWords`) from `contentAt` until `endRead`: until then nothing
+   * unpacks into that memory or grows it (an unpack from inside goes to the JS decoder, as it does
+   * from inside a `read`).
+   */
+  unpackFrames(bytes: Uint8Array, cap: number): number {
+    const size = bytes.length;
+    if (reading || !this.open(size)) return 0;
+    this.write(bytes, 0);
+    const taken = wasmLz4SocketFrames(this.at, size, cap, Math.min(WASM_LZ4_ROOM_LIMIT, size * RECORDS_ROOM));
+    if (taken > 0) reading = true;
+    return taken;
+  }
+
+  /** The memory the content `unpackLone` or the records `unpackFrames` answered lie in, and where they start (on 16 bytes). */
+  get contentBytes(): Uint8Array {
+    return wasmLz4Heap();
+  }
+
+  /** The same memory as little-endian 32-bit words. */
+  get contentWords(): Int32Array {
+    return wasmLz4Words();
+  }
+
+  get contentAt(): number {
+    return wasmLz4OutAt();
+  }
+
+  /** Ends the read of the content `unpackLone` or the records `unpackFrames` answered. */
+  endRead(): void {
+    reading = false;
+  }
+
+  /** As `read`, for a frame read from inside a `read`, or one that may unpack past the cap. */
+  private readApart<T>(offset: number, size: number, cap: number, read: Lz4ContentReader<T>): T {
+    if (reading) return readOwn(jsLz4Decompress(this.frame(offset, size), cap), read);
+    refusePastCap(this.frame(offset, size), cap);
+    const got = wasmLz4UnpackAt(this.at + offset, size, cap);
+    if (got < 0) unpackFault(got, this.frame(offset, size), cap);
+    return readUnpacked(got, read);
   }
 
   /** The `size` bytes of the room from `offset`, as a view of the memory as it is now. */

@@ -1,16 +1,18 @@
 // The LZ4 frame decoder of tools/lz4wasm/lz4Frame.c compiled to WebAssembly (built by
 // `npm run lz4wasm`). One call unpacks one whole packed content (a frame, or frames one after the
-// other) lying in the module's memory, into the scratch area above the receive regions, where the
-// caller reads it.
+// other) lying in the module's memory, or the whole compressed socket frames one after the other,
+// into the scratch area above the receive regions, where the caller reads it.
 // A receive region is where a socket writes a compressed frame as it arrives, so the frame is
 // unpacked where it lies; any other frame is copied into the scratch area first. The module keeps
-// nothing between calls, so a bad frame leaves nothing behind for the next one.
+// nothing between calls but the checksum of the last frame descriptor it saw (a function of its
+// two bytes), so a bad frame leaves nothing behind for the next one.
 
 /** The module's exports, as tools/lz4wasm/lz4Frame.c declares them. */
 interface Lz4Exports {
   memory: WebAssembly.Memory;
   __heap_base: WebAssembly.Global;
   lz4_frame_decode(src: number, srcSize: number, dst: number, dstCapacity: number, cap: number): number;
+  lz4_socket_frames(src: number, srcSize: number, dst: number, dstCapacity: number, cap: number): number;
 }
 
 /** The module's negative results, by what they mean. */
@@ -47,9 +49,12 @@ const PAGE = 65536;
 interface Decoder {
   exports: Lz4Exports;
   decode: Lz4Exports["lz4_frame_decode"];
+  frames: Lz4Exports["lz4_socket_frames"];
   /** First byte of the scratch area: below it lie the module's stack and data, then the receive regions. */
   scratch: number;
   heap: Uint8Array;
+  /** The same memory as 32-bit words, for reading aligned little-endian integers in one step. */
+  words: Int32Array;
   /** Where the last content was unpacked to. */
   outAt: number;
 }
@@ -89,20 +94,26 @@ async function instantiate(): Promise<void> {
 /** A new instance of the module, with a memory of its own. */
 function decoderOf(module: WebAssembly.Module): Decoder {
   const wasm = new WebAssembly.Instance(module, {});
-  const { memory, __heap_base: heapBase, lz4_frame_decode: decode } = wasm.exports;
+  const { memory, __heap_base: heapBase, lz4_frame_decode: decode, lz4_socket_frames: frames } = wasm.exports;
   if (!(memory instanceof WebAssembly.Memory)) throw new Error("wasm lz4: memory export missing");
   if (!(heapBase instanceof WebAssembly.Global)) throw new Error("wasm lz4: __heap_base export missing");
   if (typeof decode !== "function") throw new Error("wasm lz4: lz4_frame_decode export missing");
+  if (typeof frames !== "function") throw new Error("wasm lz4: lz4_socket_frames export missing");
+  // The memory is read in words too, which must then be little-endian as WebAssembly's own.
+  if (new Uint8Array(Uint32Array.of(1).buffer)[0] !== 1) throw new Error("wasm lz4: the platform is big-endian");
   const exports: Lz4Exports = {
     memory,
     __heap_base: heapBase,
     lz4_frame_decode: decode as Lz4Exports["lz4_frame_decode"],
+    lz4_socket_frames: frames as Lz4Exports["lz4_socket_frames"],
   };
   const decoder: Decoder = {
     exports,
     decode: exports.lz4_frame_decode,
+    frames: exports.lz4_socket_frames,
     scratch: (Number(heapBase.value) + 15) & ~15,
     heap: new Uint8Array(memory.buffer),
+    words: new Int32Array(memory.buffer),
     outAt: 0,
   };
   return decoder;
@@ -120,6 +131,7 @@ function reserve(d: Decoder, end: number): void {
   const memory = d.exports.memory;
   if (end > memory.buffer.byteLength) memory.grow(Math.ceil((end - memory.buffer.byteLength) / PAGE));
   d.heap = new Uint8Array(memory.buffer);
+  d.words = new Int32Array(memory.buffer);
 }
 
 /**
@@ -139,15 +151,25 @@ function decodeWith(d: Decoder, src: Uint8Array, cap: number, large = false): nu
 function decodeAt(d: Decoder, srcAt: number, size: number, cap: number, large = false): number {
   const dstAt = (Math.max(srcAt + size, d.scratch) + 15) & ~15;
   d.outAt = dstAt;
-  last = d;
-  let got = d.decode(srcAt, size, dstAt, d.heap.length - dstAt, cap);
-  if (got <= NEED_ROOM) {
-    if (!large && NEED_ROOM - got > WASM_LZ4_ROOM_LIMIT) return decodeLarge(d.heap.slice(srcAt, srcAt + size), cap);
-    // The memory only grows, so this happens once for each new largest content.
-    reserve(d, dstAt + NEED_ROOM - got);
-    got = d.decode(srcAt, size, dstAt, d.heap.length - dstAt, cap);
-  }
-  return got;
+  if (last !== d) last = d;
+  const got = d.decode(srcAt, size, dstAt, d.heap.length - dstAt, cap);
+  return got <= NEED_ROOM ? decodeInRoom(d, srcAt, size, cap, large, dstAt, NEED_ROOM - got) : got;
+}
+
+/** As `decodeAt`, for a frame whose content needs `need` bytes of room from `dstAt`, more than there is. */
+function decodeInRoom(
+  d: Decoder,
+  srcAt: number,
+  size: number,
+  cap: number,
+  large: boolean,
+  dstAt: number,
+  need: number,
+) {
+  if (!large && need > WASM_LZ4_ROOM_LIMIT) return decodeLarge(d.heap.slice(srcAt, srcAt + size), cap);
+  // The memory only grows, so this happens once for each new largest content.
+  reserve(d, dstAt + need);
+  return d.decode(srcAt, size, dstAt, d.heap.length - dstAt, cap);
 }
 
 /** Starts loading an instance when none is there or on the way; resolves when it is usable. */
@@ -207,20 +229,52 @@ export function wasmLz4FreeRegion(at: number, size: number): void {
 
 /** As `wasmLz4Unpack`, for a frame lying in a receive region at `heap[at, at + size)`. */
 export function wasmLz4UnpackAt(at: number, size: number, cap: number): number {
-  if (!instance) throw new Error("wasm lz4 is not loaded");
-  return decodeAt(instance, at, size, cap);
+  return decodeAt(instance ?? notLoaded(), at, size, cap);
+}
+
+function notLoaded(): never {
+  throw new Error("wasm lz4 is not loaded");
+}
+
+/**
+ * Unpacks the socket frames lying one after the other in a receive region at `heap[at, at + size)`,
+ * from the first, while each is whole and packed (see `lz4_socket_frames` in tools/lz4wasm): one
+ * record each, from `wasmLz4OutAt()` in `wasmLz4Heap()` (16 bytes: the result of unpacking it as
+ * `wasmLz4UnpackAt` answers it, then the frame's type, sequence number and length words; then the
+ * content, each record starting on 16 bytes), good until the next unpack. Answers the bytes of the
+ * region the records stand for; it stops before a frame whose content may pass `cap` or needs more
+ * room than there is, as it stops before any other. `room` bytes after the region are made first.
+ */
+export function wasmLz4SocketFrames(at: number, size: number, cap: number, room: number): number {
+  const d = instance ?? notLoaded();
+  const dstAt = (Math.max(at + size, d.scratch) + 15) & ~15;
+  if (dstAt + room > d.heap.length) reserve(d, dstAt + room);
+  d.outAt = dstAt;
+  if (last !== d) last = d;
+  return d.frames(at, size, dstAt, d.heap.length - dstAt, cap);
 }
 
 /** The memory the last unpack put its content in, as it left it. */
 export function wasmLz4Heap(): Uint8Array {
-  if (!last) throw new Error("wasm lz4 is not loaded");
-  return last.heap;
+  return (last ?? notLoaded()).heap;
+}
+
+/**
+ * The memory of `wasmLz4Heap` as 32-bit words (the platform's byte order, little-endian wherever
+ * WebAssembly runs): the content starts on a word, as each receive region does.
+ */
+export function wasmLz4Words(): Int32Array {
+  return (last ?? notLoaded()).words;
+}
+
+/** The module's own memory as 32-bit words, as `wasmLz4Words` gives the last unpack's. */
+export function wasmLz4MemoryWords(): Int32Array {
+  return (instance ?? notLoaded()).words;
 }
 
 /** The module's own memory, where the receive regions lie. */
 export function wasmLz4Memory(): Uint8Array {
-  if (!instance) throw new Error("wasm lz4 is not loaded");
-  return instance.heap;
+  return (instance ?? notLoaded()).heap;
 }
 
 /** Where in `wasmLz4Heap()` the last unpack put its content. */

@@ -169,5 +169,57 @@ describe("ByteBuffer lent part of an array", () => {
     ["a start before the array", -1, 4],
   ])("refuses %s", (_name, start, end) => {
     expect(() => ByteBuffer.lend(array(), start, end)).toThrow(RangeError);
+    expect(() => new ByteBuffer().borrow(array(), start, end)).toThrow(RangeError);
+  });
+});
+
+describe("ByteBuffer lent one part after another", () => {
+  const array = () => Uint8Array.from([1, 0, 0, 0, 2, 0, 0, 0, 3, 0, 0, 0]);
+
+  it("reads each part from its start, the same array's or another's, whatever was read or written before", () => {
+    const one = array();
+    const two = Uint8Array.from([9, 8, 0, 0, 0]);
+    const b = new ByteBuffer();
+    b.borrow(one, 4, 12);
+    expect(b.readInt32()).toBe(2);
+    b.borrow(one, 0, 4);
+    expect([b.pos, b.length, b.readInt32()]).toEqual([0, 4, 1]);
+    b.borrow(two, 1, 5);
+    expect(b.readInt32()).toBe(8);
+    b.writeInt8(1);
+    b.borrow(one, 8, 12);
+    expect([b.readInt32(), b.bytesAvailable]).toEqual([3, 0]);
+  });
+
+  it("reads nothing once vacated, and a write then goes into bytes of its own", () => {
+    const bytes = array();
+    const b = new ByteBuffer();
+    b.borrow(bytes, 4, 12);
+    b.readInt32();
+    b.vacate();
+    expect([b.length, b.pos, b.bytesAvailable]).toEqual([0, 0, 0]);
+    expect(() => b.readInt32()).toThrow(RangeError);
+    expect(b.toUint8Array()).toEqual(new Uint8Array(0));
+    b.writeInt32(-1);
+    expect(bytesOf(b)).toEqual([0xff, 0xff, 0xff, 0xff]);
+    expect([...bytes]).toEqual([...array()]);
+    b.borrow(bytes, 8, 12);
+    expect(b.readInt32()).toBe(3);
+  });
+
+  it("shares what it holds with a buffer read and released apart", () => {
+    const bytes = array();
+    const b = ByteBuffer.lend(bytes, 0, 12);
+    b.readInt32();
+    const shared = b.share();
+    expect([shared.pos, shared.length, shared.readInt32()]).toEqual([4, 12, 2]);
+    shared.release();
+    expect(() => shared.readInt32()).toThrow(RangeError);
+    expect([b.pos, b.readInt32(), b.readInt32()]).toEqual([4, 2, 3]);
+    // A write past what it holds goes into bytes of its own, never over the array's rest.
+    const part = ByteBuffer.lend(bytes, 0, 8).share();
+    part.pos = 8;
+    part.writeInt32(7);
+    expect([...bytes]).toEqual([...array()]);
   });
 });
