@@ -6,19 +6,24 @@ import { EM_GUIDE_CB_TYPE, EM_GUIDE_OPT, EM_GUIDE_WIN_TYPE, type GuideStep } fro
 /** What a collect row waits on: the field of a slot of the own city, or a building by its index. */
 export type GuideCollectWait = { readonly field: number } | { readonly building: number };
 
+/** Whether a row is a collect row: a tap on a field for its stock, or on a barracks for its soldiers. */
+export function isCollectRow(row: Readonly<GuideStep> | null): boolean {
+  if (!row || row.nType !== EM_GUIDE_OPT.em_CLICK_AREA) return false;
+  return (
+    (row.nCBType === EM_GUIDE_CB_TYPE.em_Get_Res_Succ && row.nSubType === EM_GUIDE_WIN_TYPE.em_MAP_CITY_RES) ||
+    (row.nCBType === EM_GUIDE_CB_TYPE.em_Training_Finish_Succ && row.nSubType === EM_GUIDE_WIN_TYPE.em_MAP_Building)
+  );
+}
+
 /** The collect wait of a row; null for any other row, and for a building the city does not hold (index below 0). */
 export function collectWaitOf(
   row: Readonly<GuideStep> | null,
   buildingIndex: (gid: number) => number,
 ): GuideCollectWait | null {
-  if (!row || row.nType !== EM_GUIDE_OPT.em_CLICK_AREA) return null;
-  if (row.nCBType === EM_GUIDE_CB_TYPE.em_Get_Res_Succ && row.nSubType === EM_GUIDE_WIN_TYPE.em_MAP_CITY_RES)
-    return { field: row.nParam1 };
-  if (row.nCBType === EM_GUIDE_CB_TYPE.em_Training_Finish_Succ && row.nSubType === EM_GUIDE_WIN_TYPE.em_MAP_Building) {
-    const index = buildingIndex(row.nParam1);
-    return index < 0 ? null : { building: index };
-  }
-  return null;
+  if (!row || !isCollectRow(row)) return null;
+  if (row.nSubType === EM_GUIDE_WIN_TYPE.em_MAP_CITY_RES) return { field: row.nParam1 };
+  const index = buildingIndex(row.nParam1);
+  return index < 0 ? null : { building: index };
 }
 
 export function sameCollectWait(a: GuideCollectWait | null, b: GuideCollectWait | null): boolean {

@@ -24,13 +24,18 @@ import {
   EM_GUIDE_WIN_TYPE,
   type GuideStep,
 } from "./guideCodes";
-import { type GuideCollectWait, sameCollectWait } from "./guideCollectWait";
+import { type GuideCollectWait, isCollectRow, sameCollectWait } from "./guideCollectWait";
 import { findNamed, type GuideRect, NO_RECT, rectOf } from "./guideTargets";
 
 /** From this step on the account counts as old. */
 const FIRST_KEPT_STEP = EM_GUIDE_NODE.em_Farm + 5;
 const HAND_DOWN_LEFT = -45;
 const HAND_UP = 135;
+/**
+ * At a collect row the hand comes from the upper right: its target shows the bar and the time left
+ * under the point, as a building shows a queue, and a barracks its training ring at its top middle.
+ */
+const HAND_COLLECT = -120;
 const TILE_HOLE_W = 130;
 const TILE_HOLE_H = 100;
 /** From a tile sprite's centre to the point the mask follows during a march. */
@@ -154,6 +159,7 @@ function targetRect(row: Readonly<GuideStep>): GuideRect {
 /** The hand points up at the map switch, the HUD's bottom buttons and the hero promotion button. */
 function handRotation(row: Readonly<GuideStep>): number {
   const name = row.szParam1;
+  if (isCollectRow(row)) return HAND_COLLECT;
   if (row.nSubType === EM_GUIDE_WIN_TYPE.em_UI)
     return name === MAP_SWITCH || name.includes("bottom_btn_") ? HAND_UP : HAND_DOWN_LEFT;
   if (row.nSubType === EM_GUIDE_WIN_TYPE.em_Win && name === "hero_quality_upgrade_btn") return HAND_UP;

@@ -45,6 +45,13 @@ export const NAME_PLATE_W = 136;
 /** Room of a name on its plate: from its left-aligned start at 3, or about its centre at 72, to the plate's rim. */
 const NAME_ROOM_LEFT = NAME_PLATE_W - 3 - 3;
 const NAME_ROOM_CENTRED = 2 * (NAME_PLATE_W - 72 - 3);
+/**
+ * Where the emblem stands: on the city's picture at its lower left, left of the level plate and
+ * above the name plate, its icon on its background. The places (-53, 57) and (-40, 70) put it over
+ * the last 53 px of the cell to the left, where a cell-wide plate holds the end of that city's name.
+ */
+export const EMBLEM_X = -10;
+export const EMBLEM_Y = 33;
 const HP_FRAME_W = 106;
 const HP_FRAME_H = 11;
 const HP_BAR_H = 5;
@@ -162,8 +169,10 @@ export class TextLabel extends VXImage {
     const loader = Engine.instance.loader;
     const b = loader.getTexture(bg);
     const f = loader.getTexture(flag);
-    if (b) this.graphics.drawTexture(b, -53, 57);
-    if (f) this.graphics.drawTexture(f, -40, 70);
+    if (b) this.graphics.drawTexture(b, EMBLEM_X, EMBLEM_Y);
+    // The icon stands in the middle of its background.
+    const [dx, dy] = b && f ? [(b.width - f.width) / 2, (b.height - f.height) / 2] : [0, 0];
+    if (f) this.graphics.drawTexture(f, EMBLEM_X + dx, EMBLEM_Y + dy);
   }
 
   private hp(width: number, text: string): void {

@@ -137,7 +137,11 @@ describe("click targets", () => {
     );
     env.place(ownCity(), "building_7", 300, 400, 120, 90);
     const g = env.runAt(1404);
-    expect([hand(g).x, hand(g).y]).toEqual([360, 445]);
+    expect([hand(g).x, hand(g).y, hand(g).rotation]).toEqual([360, 445, -45]);
+    // Its collect row points at the same middle from the upper right, clear of the bar below it.
+    g.del();
+    const c = env.runAt(1430);
+    expect([hand(c).x, hand(c).y, hand(c).rotation]).toEqual([360, 445, -120]);
   });
 
   it("the open catalogue's node and the open menu's button", () => {

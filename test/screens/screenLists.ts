@@ -94,20 +94,7 @@ export const ALLOWED: readonly Listed[] = [
  * Found and not mended yet: each entry's `why` is the finding as first seen, with the languages and
  * the fixture players it showed for. Mending one makes its entry stale; take it out then.
  */
-export const KNOWN: readonly Listed[] = [
-  {
-    window: "LoginAward",
-    rule: "off-stage",
-    node: "login_box/btn_close",
-    why: "the daily login reward's close button, 100 by 100 at x 630, lies 10 px past the stage's right edge; every player, English, French and Chinese",
-  },
-  {
-    window: "ADFreeGold",
-    rule: "off-stage",
-    node: "ad_box/btn_close",
-    why: "the free-gold popup's close button, 100 by 100 at x 636, lies 16 px past the stage's right edge; every player, English, French and Chinese",
-  },
-];
+export const KNOWN: readonly Listed[] = [];
 
 function pattern(glob: string): RegExp {
   return new RegExp(

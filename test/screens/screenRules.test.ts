@@ -201,6 +201,33 @@ describe("each rule finds its planted fault, and only its rule fires", () => {
   });
 });
 
+describe("a control is judged by what it draws", () => {
+  // A popup's close control: a 100 by 100 tap box centred on the panel's corner, past the stage's
+  // right edge, its 56 px cross (or its caption) whole on the stage.
+  it.each([
+    ["its picture", `<Image skin="res/icon.png" centerX="0" centerY="0" width="56" height="56" />`],
+    ["its caption", labelTag("X", ` centerX="0" centerY="0" fontSize="24" color="#ffffff"`)],
+  ])("a tap box past the stage's edge around %s standing whole on it is no finding", async (_what, inner) => {
+    const w = await planted((w) => {
+      w.div(`<Box name="btn_close" x="${W - 90}" y="300" width="100" height="100" >`);
+      w.div(inner);
+      w.div("</Box>");
+      w.setFunSave("btn_close", noop, 0, EM_VX_BTN_TYPE.emNormal);
+    });
+    expect(check(w)).toEqual([]);
+  });
+
+  it("the same control with its picture cut by the edge is off the stage", async () => {
+    const w = await planted((w) => {
+      w.div(`<Box name="btn_close" x="${W - 40}" y="300" width="100" height="100" >`);
+      w.div(`<Image skin="res/icon.png" centerX="0" centerY="0" width="56" height="56" />`);
+      w.div("</Box>");
+      w.setFunSave("btn_close", noop, 0, EM_VX_BTN_TYPE.emNormal);
+    });
+    expect(check(w).map((f) => [f.rule, f.node])).toEqual([["off-stage", "btn_close"]]);
+  });
+});
+
 describe("a popup over a veil", () => {
   const popup = (veil: boolean) => (w: BaseUI) => {
     if (veil)

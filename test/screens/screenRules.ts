@@ -352,7 +352,10 @@ interface SeenControl {
   box: Rect;
   /** The part its scroll panels show; null when scrolled out of their view, which a scroll brings back. */
   shown: Rect | null;
-  /** What of it and of the pictures drawn in it (a slider's knob) its panels show. */
+  /**
+   * What its panels show of what it draws: its pictures and texts (a slider's knob, a close cross
+   * inside a larger tap box), or its tap box where it draws nothing.
+   */
   drawn: Rect | null;
   /** A panel at the stage's edge that cuts it there and does not scroll that way, by path; none when none does. */
   cutBy: string | null;
@@ -398,6 +401,27 @@ function union(a: Rect, b: Rect): Rect {
   return { x, y, w: Math.max(a.x + a.w, b.x + b.w) - x, h: Math.max(a.y + a.h, b.y + b.h) - y };
 }
 
+/**
+ * The box of what a control draws: itself where it is a picture (the part a hit area declares, where
+ * it has one), and the pictures, texts and filled shapes inside it; its tap box where it draws
+ * nothing. A player judges a control by this: a bare tap box past the stage's edge around a
+ * picture standing whole on it (a popup's close cross) cuts nothing one can see.
+ */
+function drawnPartOf(control: Node, box: Rect): Rect {
+  const draws = (n: Node) =>
+    n instanceof Image ? Boolean(n.texture) : n.getDrawCommands().some((c) => c.kind !== "text");
+  let out: Rect | null = draws(control) ? box : null;
+  for (const { node: n } of visibleNodes(control)) {
+    if (n === control) continue;
+    let r: Rect | null = null;
+    if (n instanceof Label) {
+      if (shownText(n).trim() !== "") r = textRect(n);
+    } else if (draws(n)) r = globalRect(n, 0, 0, n.width, n.height);
+    if (r && r.w > 0 && r.h > 0) out = out ? union(out, r) : r;
+  }
+  return out ?? box;
+}
+
 /** Every control of the window with where a tap reaches it and what of it its panels show. */
 function seenControls(win: Node, seen: Seen[], stage: Rect): SeenControl[] {
   const out: SeenControl[] = [];
@@ -410,12 +434,7 @@ function seenControls(win: Node, seen: Seen[], stage: Rect): SeenControl[] {
     if (contains(box, stage, 0)) continue;
     const path = pathOf(node, win);
     const skin = skinOf(node);
-    let drawnBox = box;
-    for (const s of visibleNodes(node)) {
-      if (s.node === node || !(s.node instanceof Image) || !s.node.texture) continue;
-      const r = globalRect(s.node, 0, 0, s.node.width, s.node.height);
-      drawnBox = union(drawnBox, r);
-    }
+    const drawnBox = drawnPartOf(node, box);
     out.push({
       node,
       path,
@@ -439,7 +458,7 @@ function controlFindings(win: Node, seen: Seen[], o: CheckOptions): Finding[] {
   const actions = controls.filter((c) => c.action && c.shown);
   const reachable = actions.filter((c) => onStage(c) !== null);
 
-  // Past the stage's edge: cut by it (its tap area or a picture of it, a slider's knob), or wholly past
+  // Past the stage's edge: what it draws cut by it (a slider's knob; a bare tap area itself), or wholly past
   // it while other actions stand on the stage.
   for (const c of controls) {
     if (!c.shown) continue;

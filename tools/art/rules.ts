@@ -25,7 +25,7 @@ import { flagList } from "../../src/util/text";
 import { menuButtonPicture } from "../../src/view/building/buildingMenuList";
 import { isTopRechargeType } from "../../src/view/loading/loadLists";
 import type { Look } from "./Look";
-import { ANIMATION_SHAPES, LOOP } from "./paint/animations";
+import { animationShape, LOOP } from "./paint/animations";
 
 export interface Planned {
   path: string;
@@ -136,11 +136,11 @@ export function mapAnimations(): { url: string; folder: string; frames: string[]
     ...["manWalk", "manWalk1", "womanWalk", "womanWalk1"].map((n): [string, number] => [n, 48]),
     ...["soldier_1", "soldier_2", "soldier_3"].map((n): [string, number] => [n, 40]),
   ];
-  const shaped = (name: string): [string, number] => [name, ANIMATION_SHAPES[name]?.frames ?? ANIMATION_FRAMES];
+  const shaped = (name: string): [string, number] => [name, animationShape(name)?.frames ?? ANIMATION_FRAMES];
   return [...names.map((name) => shaped(String(name))), ...figures].map(([name, count]) => {
     const folder = `res/map2/animation/${name}`;
     const frames = Array.from({ length: count }, (_, i) => `${folder}/${i}.png`);
-    const size = WALKER_FRAMES[name] ?? ANIMATION_SHAPES[name]?.size;
+    const size = WALKER_FRAMES[name] ?? animationShape(name)?.size;
     return size ? { url: `${folder}.json`, folder, frames, size } : { url: `${folder}.json`, folder, frames };
   });
 }
@@ -209,6 +209,19 @@ const QUEST_SOLDIER_ICONS = ["spartan-helmet", "horse-head", "bow-arrow", "catap
 /** Hero qualities 1 to 4: green, blue, purple, orange. */
 const QUALITY_COLOURS = ["#2f5a24", "#23406e", "#4f2a6e", "#8a4a10"];
 const MALL_TAB_ICONS = ["magic-portal", "wheat", "hourglass", "lightning-helix"];
+/** Each boost's picture by the boost table's id: what it raises. */
+const PLUS_ICONS: Readonly<Record<number, string>> = {
+  101: "magic-shield", // the city's protection
+  102: "crossed-swords", // troops' attack
+  103: "heart-plus", // troops' health
+  104: "sickle", // gathering speed
+  105: "hammer-nails", // a second builder
+  106: "crown", // VIP
+  201: "wheat",
+  202: "coins",
+  203: "wood-pile",
+  204: "anvil",
+};
 const MENU_COLOURS = ["#23406e", "#6e1f24", "#2f5a24", "#4f2a6e", "#1f5a5a", "#5a3a18"];
 const pick = <T>(list: readonly T[], n: number): T => list[n % list.length]!;
 
@@ -577,12 +590,6 @@ export const RULES: readonly Rule[] = [
       "res/ui3/mall_tab_*.png",
     ],
     plan() {
-      const badge = (path: string, text: string): Planned => ({
-        path,
-        look: { kind: "badge", text },
-        width: 65,
-        height: 65,
-      });
       const out: Planned[] = [];
       const glyph = (path: string, icon: string, colour: string): Planned => ({
         path,
@@ -596,7 +603,11 @@ export const RULES: readonly Rule[] = [
         out.push(glyph(`res/ui2/task_type_training_${n}.png`, QUEST_SOLDIER_ICONS[n - 1]!, "#4a2a2a"));
         out.push(glyph(`res/ui2/task_type_upgrade_hero_quality_${n}.png`, "star-medal", QUALITY_COLOURS[n - 1]!));
       }
-      for (const p of rows(t_k47_cfg_plus)) out.push(badge(`res/ui3/plus_${p.id}.png`, String(p.id % 100)));
+      for (const [i, p] of rows(t_k47_cfg_plus).entries()) {
+        const icon = PLUS_ICONS[p.id];
+        if (!icon) throw new Error(`art: no picture rule for the boost ${p.id} ("${p.name}")`);
+        out.push(glyph(`res/ui3/plus_${p.id}.png`, icon, pick(MENU_COLOURS, i)));
+      }
       // The shop's item tabs, by the items the table files under each: teleports and other tools,
       // resources, speed-ups, boosts.
       for (const [tab, icon] of MALL_TAB_ICONS.entries())

@@ -454,6 +454,17 @@ export const SHOTS: readonly ShotDef[] = [
     "the expedition lesson over: what it leaves open on the dispatch screen",
   ),
   {
+    name: "tutorial-attack-camp",
+    shows: "the attack lesson's raider camp on the map, the hand over it, the burning ally's city beside it",
+    fixture: "raidLearner",
+    language: "en",
+    async take(c) {
+      await until(c, "window.__guide?.running === true", 30000, "the tutorial");
+      await followTutorial(c, "window.__guide.step === 1611 && window.__guide.hole !== null", 120000, "the camp's row");
+      await c.page.waitForTimeout(1500);
+    },
+  },
+  {
     name: "tutorial-attack-outcome",
     shows: "the attack lesson's march home, the raider camp gone from the tile it reached",
     fixture: "raidLearner",
@@ -653,11 +664,53 @@ export const SHOTS: readonly ShotDef[] = [
     },
   },
   {
+    name: "login-award",
+    shows: "the daily login reward popup, its close cross at its top right corner",
+    fixture: "settled",
+    language: "en",
+    async take(c) {
+      await settledHud(c);
+      if (!(await c.page.evaluate(() => window.__shares!.loginAward())))
+        throw new Error("the login reward did not open");
+      await frames(c.page, 10);
+    },
+  },
+  {
+    name: "free-gold",
+    shows: "the free gold popup, its close cross at its top right corner",
+    fixture: "settled",
+    language: "en",
+    async take(c) {
+      await settledHud(c);
+      if (!(await c.page.evaluate(() => window.__shop!.openFreeGold())))
+        throw new Error("the free gold popup did not open");
+      await frames(c.page, 10);
+    },
+  },
+  {
+    name: "world-map-plates-close",
+    shows: "the world map's name plates around the settled player's city at the stage's own size",
+    fixture: "settled",
+    language: "en",
+    viewport: { width: 720, height: 1280 },
+    async take(c) {
+      await ownMap(c);
+      await frames(c.page, 30);
+    },
+  },
+  {
     name: "dispatch-attack",
     shows: "the dispatch screen for an attack on the monster next to the settled player's city",
     fixture: "settled",
     language: "en",
     take: (c) => openWindow(c, W.DE_SendTroops),
+  },
+  {
+    name: "boosts",
+    shows: "the boosts window: each boost's picture, its name and what it raises",
+    fixture: "settled",
+    language: "en",
+    take: (c) => openWindow(c, W.DE_Plus),
   },
   {
     name: "hospital",

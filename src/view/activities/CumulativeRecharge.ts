@@ -158,7 +158,8 @@ export class CumulativeRecharge extends BaseUI {
     const items = drop ? Gift.parseStr(drop.drop_info, 1, enGiftPicSize.EN_Big) : [];
     const name = `target_${target}`;
     this.div(`<Box name="${name}" width="${w}" height="161" >`);
-    this.div(`<Image skin="res/ui2/win08.png" x="0" y="0" width="${w}" height="161"${gray} />`);
+    // Nine-sliced as the competition list gives it: stretched plain, its rim would widen with the row.
+    this.div(`<Image skin="res/ui2/win08.png" x="0" y="0" width="${w}" height="161" sizeGrid="20,20,20,20"${gray} />`);
     this.div(labelTag(`${lang.text("target_point")}:${target}`, ` x="20" y="10" fontSize="30" color="#ffffff"${gray}`));
     this.div(`<Box name="${name}_strip" x="60" y="50" width="${CELL_W * (CELLS + 1)}" height="107" >`);
     items.slice(0, CELLS).forEach((it, i) => {

@@ -54,7 +54,8 @@ export const BUILDING_PIC = {
   warning: "res/ui2/task_type_cure_solider.png",
   arrow: "res/ui2/bt_jiantou.png",
   tail: "res/ui2/bt_jiantou.png",
-  mark: "res/ui2/res_upgrade_pro_2.png",
+  // The recommended kind's mark on its head picture's corner.
+  mark: "res/ui2/star_1.png",
   bar: "res/ui2/building_upgrade_pro_1.png",
 } as const;
 export const BG = {

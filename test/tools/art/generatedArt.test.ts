@@ -4,6 +4,7 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
 import { ButtonType, ResourceIcon, SmallList } from "../../../src/base/baseui/tables";
 import { getBuildingBigPicPath, getBuildingSmallPicPath } from "../../../src/config/buildingGradeRules";
@@ -14,6 +15,7 @@ import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building
 import { t_k47_cfg_hero } from "../../../src/config/t_k47_cfg_hero";
 import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import { t_k47_cfg_map_geo } from "../../../src/config/t_k47_cfg_map_geo";
+import { t_k47_cfg_npc } from "../../../src/config/t_k47_cfg_npc";
 import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
 import { t_k47_cfg_rss } from "../../../src/config/t_k47_cfg_rss";
 import { t_k47_cfg_tech } from "../../../src/config/t_k47_cfg_tech";
@@ -55,6 +57,25 @@ function pictureSize(p: string): { width: number; height: number } | null {
   if (f) return sizeOfFile(f);
   const frame = atlasFrames.get(path.posix.dirname(p))?.get(path.posix.basename(p));
   return frame ? { width: frame.w, height: frame.h } : null;
+}
+
+/** The box of a picture file's pixels that are not clear. */
+async function drawnBox(file: string): Promise<{ x0: number; y0: number; x1: number; y1: number }> {
+  const img = await loadImage(fs.readFileSync(file));
+  const c = createCanvas(img.width, img.height);
+  const ctx = c.getContext("2d");
+  ctx.drawImage(img, 0, 0);
+  const { data } = ctx.getImageData(0, 0, img.width, img.height);
+  const box = { x0: img.width, y0: img.height, x1: 0, y1: 0 };
+  for (let y = 0; y < img.height; y++)
+    for (let x = 0; x < img.width; x++)
+      if (data[(y * img.width + x) * 4 + 3]! > 32) {
+        box.x0 = Math.min(box.x0, x);
+        box.y0 = Math.min(box.y0, y);
+        box.x1 = Math.max(box.x1, x + 1);
+        box.y1 = Math.max(box.y1, y + 1);
+      }
+  return box;
 }
 
 function missing(paths: Iterable<string>): string[] {
@@ -224,6 +245,32 @@ describe("atlases and fonts are whole", () => {
     const frames = Object.entries(file.frames).map(([n, f]) => [n, f.frame.w, f.frame.h]);
     expect(frames).toEqual(Array.from({ length: 8 }, (_, i) => [`${i}.png`, 161, 160]));
   });
+
+  // The tile sprite pivots the fire at (101.5, 103.5), the protection bubble at (101.5, 66) and a
+  // monster at its frames' middle (100, 100 of 200 by 200): each stands on its tile only when its
+  // frames are that large and what they draw stands around that point.
+  initConfig();
+  const monsters = [...new Set(rows(t_k47_cfg_npc).map((r) => r.pic))].filter((p) => p > 0);
+  const shapes: [string, number, number, number, number][] = [
+    ["cityfire", 203, 207, 101.5, 103.5],
+    ["protect2", 203, 132, 101.5, 66],
+    ...monsters.map((p): [string, number, number, number, number] => [String(p), 200, 200, 100, 100]),
+  ];
+  it.each(shapes)(
+    "the map's %s has %i by %i frames drawn around the point its tile pivots it at",
+    async (name, w, h, px, py) => {
+      const file = JSON.parse(fs.readFileSync(fileOf(`res/map2/animation/${name}.json`)!, "utf8")) as AtlasFile;
+      const frames = Object.entries(file.frames);
+      expect(frames.length).toBeGreaterThan(0);
+      for (const [frame, f] of frames) {
+        expect([frame, f.frame.w, f.frame.h]).toEqual([frame, w, h]);
+        const box = await drawnBox(fileOf(`res/map2/animation/${name}/${frame}`)!);
+        // Its middle across is the pivot's, and the pivot lies within what it draws.
+        expect(Math.abs((box.x0 + box.x1) / 2 - px), `${name} ${frame} ${JSON.stringify(box)}`).toBeLessThan(w * 0.1);
+        expect(box.y0 < py && py < box.y1, `${name} ${frame} ${JSON.stringify(box)}`).toBe(true);
+      }
+    },
+  );
 
   const fonts = Array.from({ length: 13 }, (_, i) => `num_${String(i + 1).padStart(3, "0")}`);
   it.each(fonts)("%s is a bitmap font with the digits and separators, its characters on its page", (name) => {

@@ -142,6 +142,18 @@ describe("what a control does shows on it", () => {
   });
 });
 
+describe("a name's words decide its picture only as they mean it", () => {
+  it.each([
+    // The login reward's chests, shut and opened: both chests, none a close button's cross.
+    ["res/uibig", "login_award_chest_1_close.png", "offer"],
+    ["res/uibig", "login_award_chest_4_close.png", "offer"],
+    ["res/uibig", "login_award_chest_1_open.png", "offer"],
+    ["res/ui2", "btn_close_01.png", "close"],
+  ])("%s/%s is drawn as %s", (folder, name, role) => {
+    expect(roleOf(name, folder)).toBe(role);
+  });
+});
+
 describe("states read the way they are meant", () => {
   it("a lit star is gold and bright, an unlit one dark", async () => {
     const lit = measure(await pixels("res/ui2/star_1.png"));

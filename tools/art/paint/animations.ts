@@ -1,6 +1,7 @@
 // Frames of the map's and the city's animations: each frame is a phase of one movement, so the
 // animation moves (the bubble breathes, flames flicker, dust spreads, monsters sway, walkers step).
-import { type Ctx, drawIcon, PALETTE, shade } from "./kit";
+import { t_k47_cfg_npc } from "../../../src/config/t_k47_cfg_npc";
+import { type Ctx, drawIcon, drawIconEdged, PALETTE, shade } from "./kit";
 
 const ANIMATION_ROOT = "res/map2/animation/";
 
@@ -19,8 +20,30 @@ const WALKERS: Readonly<Record<string, { perRow: number; body: string; head: str
   soldier_3: { perRow: 8, body: PALETTE.green, head: "#a9b4bc" },
 };
 
-/** Monsters by their picture's last digit. */
-const MONSTERS = ["wolf-head", "boar", "bear-head", "spider-face", "troll", "dragon-head", "goblin-head", "orc-head"];
+/**
+ * What each kind of monster of the monster table looks like on the map, by the kind's name: the
+ * bandits and raiders hold camps (tents by a fire, a banner), the rest are their creatures. Strong
+ * colours with a dark edge, so each reads on the grass and the forest.
+ */
+const MONSTER_LOOKS: Readonly<Record<string, { camp?: string; creature?: string; colour: string }>> = {
+  "Forest bandits": { camp: "forest-camp", colour: "#5f9a3a" },
+  Raiders: { camp: "camping-tent", colour: "#b02a1e" },
+  "Blood demon": { creature: "devil-mask", colour: "#d0262a" },
+  Gladiatus: { creature: "centurion-helmet", colour: "#d8a030" },
+  Bear: { creature: "bear-head", colour: "#9a5a2a" },
+  Spider: { creature: "spider-face", colour: "#8a50c0" },
+};
+
+/** The look of a monster picture: that of the table's first kind drawn with it. */
+function monsterLook(pic: number): { camp?: string; creature?: string; colour: string } {
+  for (const row of t_k47_cfg_npc._DATA.values())
+    if (row.pic === pic) {
+      const look = MONSTER_LOOKS[row.name];
+      if (!look) throw new Error(`no art rule draws the monster "${row.name}" (picture ${pic})`);
+      return look;
+    }
+  throw new Error(`no monster of the monster table is drawn with the picture ${pic}`);
+}
 
 /** Frames of a short loop: the phase of frame `i`, from 0 to 1. */
 const phaseOf = (i: number, count: number) => (i % count) / count;
@@ -30,35 +53,53 @@ export const LOOP = 5;
  * Animations whose window lays them out otherwise: the frames it plays and the size of each. The
  * share slot's ring is played from frame 0 to 7 around its 121 by 120 holder, 20 px out on each side.
  */
-export const ANIMATION_SHAPES: Readonly<Record<string, { frames: number; size: [number, number] }>> = {
+const ANIMATION_SHAPES: Readonly<Record<string, { frames: number; size: [number, number] }>> = {
   activity_share_head_1: { frames: 8, size: [161, 160] },
+  // The tile sprite pivots the fire at (101.5, 103.5) and the protection bubble at (101.5, 66):
+  // the middles of their frames, which stand on the tile.
+  cityfire: { frames: LOOP, size: [203, 207] },
+  protect2: { frames: LOOP, size: [203, 132] },
 };
+/** A monster's animation is pivoted at (100, 100), the middle of its 200 by 200 frames. */
+const MONSTER_SHAPE = { frames: LOOP, size: [200, 200] as [number, number] };
+
+/** The frames an animation plays and the size of each, where they differ from the stand-in's. */
+export function animationShape(name: string): { frames: number; size: [number, number] } | undefined {
+  return ANIMATION_SHAPES[name] ?? (/^\d+$/.test(name) ? MONSTER_SHAPE : undefined);
+}
 
 export async function animationFrame(ctx: Ctx, w: number, h: number, folder: string, i: number): Promise<void> {
   const name = folder.slice(ANIMATION_ROOT.length);
   const walker = WALKERS[name];
   if (walker) return walk(ctx, w, h, walker, Math.floor(i / walker.perRow), i % walker.perRow, walker.perRow);
-  const t = phaseOf(i, ANIMATION_SHAPES[name]?.frames ?? LOOP);
+  const t = phaseOf(i, animationShape(name)?.frames ?? LOOP);
   const wave = Math.sin(t * Math.PI * 2);
   switch (name) {
     case "protect2": {
-      // A shield bubble that breathes.
-      const r = Math.min(w, h) * (0.4 + 0.06 * wave);
-      const g = ctx.createRadialGradient(w / 2, h / 2, r * 0.5, w / 2, h / 2, r);
+      // A shield bubble over the city that breathes, as wide as its frame.
+      const k = 0.44 + 0.04 * wave;
+      const rx = w * k;
+      const ry = h * k;
+      ctx.save();
+      ctx.translate(w / 2, h / 2);
+      ctx.scale(1, ry / rx);
+      const g = ctx.createRadialGradient(0, 0, rx * 0.5, 0, 0, rx);
       g.addColorStop(0, "rgba(120,200,255,0.05)");
       g.addColorStop(0.85, `rgba(120,200,255,${0.35 + 0.15 * wave})`);
       g.addColorStop(1, "rgba(200,240,255,0.8)");
       ctx.fillStyle = g;
       ctx.beginPath();
-      ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
+      ctx.arc(0, 0, rx, 0, Math.PI * 2);
       ctx.fill();
+      ctx.restore();
       return;
     }
     case "cityfire":
-      // Three flames whose heights flicker out of step.
-      for (const [k, x] of [0.3, 0.5, 0.7].entries()) {
-        const s = h * (0.42 + 0.16 * Math.sin((t + k / 3) * Math.PI * 2));
-        await drawIcon(ctx, "flame", k === 1 ? "#ffb020" : "#ff6a10", w * x, h * 0.92 - s / 2, s);
+      // Flames over the lower half of the city from its ground line up, its roofs above them, their
+      // heights flickering out of step.
+      for (const [k, x] of [0.3, 0.5, 0.7, 0.4, 0.6].entries()) {
+        const s = h * ((k < 3 ? 0.3 : 0.22) + 0.08 * Math.sin((t + k / 5) * Math.PI * 2));
+        await drawIcon(ctx, "flame", k === 1 ? "#ffb020" : k < 3 ? "#ff6a10" : "#ffd040", w * x, h * 0.75 - s / 2, s);
       }
       return;
     case "blood_1":
@@ -133,28 +174,42 @@ export async function animationFrame(ctx: Ctx, w: number, h: number, folder: str
       }
       return;
   }
-  if (/^\d+$/.test(name)) {
-    // A monster swaying on its spot, with its shadow.
-    const s = Math.min(w, h) * 0.78;
-    ctx.fillStyle = "rgba(0,0,0,0.3)";
-    ctx.beginPath();
-    ctx.ellipse(w / 2, h * 0.88, s * 0.4, s * 0.1, 0, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.save();
-    ctx.translate(w / 2 + wave * w * 0.04, h * 0.48 - Math.abs(wave) * h * 0.05);
-    ctx.rotate(wave * 0.12);
-    await drawIcon(
-      ctx,
-      MONSTERS[Number(name) % MONSTERS.length]!,
-      shade("#c8b8a0", (Number(name) % 3) * -0.15),
-      0,
-      0,
-      s,
-    );
-    ctx.restore();
+  if (/^\d+$/.test(name)) return monster(ctx, w, h, monsterLook(Number(name)), t, wave);
+  throw new Error(`no art rule draws the animation ${name}`);
+}
+
+/**
+ * A monster on its tile in the middle of its frame, with its shadow: a camp
+ * of a tent by a fire whose flames flicker under the kind's banner, or the creature swaying.
+ */
+async function monster(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  look: { camp?: string; creature?: string; colour: string },
+  t: number,
+  wave: number,
+): Promise<void> {
+  // A share of the frame that the dispatch header's 72 px picture holds at the 0.7 it scales it to.
+  const s = Math.min(w, h) * 0.5;
+  const cx = w / 2;
+  const cy = h / 2;
+  ctx.fillStyle = "rgba(0,0,0,0.3)";
+  ctx.beginPath();
+  ctx.ellipse(cx, cy + s * 0.42, s * 0.55, s * 0.14, 0, 0, Math.PI * 2);
+  ctx.fill();
+  if (look.camp) {
+    await drawIconEdged(ctx, "tattered-banner", look.colour, cx + s * 0.32, cy - s * 0.18 + wave * 2, s * 0.5);
+    await drawIconEdged(ctx, look.camp, "#e8d8b0", cx - s * 0.12, cy, s * 0.8);
+    const fire = s * (0.42 + 0.06 * Math.sin(t * Math.PI * 2));
+    await drawIconEdged(ctx, "campfire", "#ff9a20", cx + s * 0.3, cy + s * 0.3 - fire / 2 + s * 0.1, fire);
     return;
   }
-  throw new Error(`no art rule draws the animation ${name}`);
+  ctx.save();
+  ctx.translate(cx + wave * w * 0.02, cy - Math.abs(wave) * h * 0.02);
+  ctx.rotate(wave * 0.08);
+  await drawIconEdged(ctx, look.creature!, look.colour, 0, 0, s);
+  ctx.restore();
 }
 
 /** Twelve rays from the middle, turned by the phase, fading to clear before the edge. */

@@ -307,8 +307,9 @@ export const LIST_ICONS: Readonly<Record<string, string>> = {
   soldierDestroy_bt: "trash-can",
   heal: "health-normal",
   plus_bt: "lightning-helix",
-  add_bt: "health-increase",
-  del_bt: "cancel",
+  // A count slider's plus and minus, plain signs (the mail view's delete shares the minus).
+  add_bt: "sign-plus",
+  del_bt: "sign-minus",
   user_bt: "person",
   mailFav: "bookmark",
   map_icon: "treasure-map",

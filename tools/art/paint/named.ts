@@ -83,6 +83,8 @@ const ASKED_SIZES: Readonly<Record<string, [number, number]>> = {
   // The mystery shop's stand, drawn at its own size over its 2 by 2 cells of the city (a diamond
   // 152 by 76) from 5 px right of and 50 px above the cells' left corner.
   "res/uibig/secret_mall_1.png": [142, 100],
+  // The mystery shop's header, the stage's width by 300 px (a width its markup takes from the stage).
+  "res/ui3/secret_mall_header.png": [720, 300],
 };
 
 /** Whether the code asks for the picture's size through a helper (its size is not to change). */
@@ -176,6 +178,8 @@ function button(ctx: Ctx, w: number, h: number, colour: string, disabled = false
  */
 const BAR_GREEN = "#3c8f2c";
 const BAR_BLUE = "#3a78c8";
+/** A count slider's fill: amber, apart from the tan rims of its track and knob. */
+const SLIDER_AMBER = "#e8901c";
 
 /** A bar's fill: a bright colour with a light band along its top, unlike the dark trough it fills. */
 function bar(ctx: Ctx, w: number, h: number, colour: string): void {
@@ -310,6 +314,7 @@ async function crest(ctx: Ctx, w: number, h: number): Promise<void> {
 type Role =
   | "swatch"
   | "rankBanner"
+  | "merchantBanner"
   | "animation"
   | "resource"
   | "listIcon"
@@ -381,6 +386,7 @@ const ROLES: Readonly<Record<string, Role>> = {
   queue_bg_5: "mask", // the picture in a city building's queue bubble
   win08_light: "glow", // the running competition's highlight, over its card
   rank_activity_bg: "rankBanner", // the competition page's banner
+  secret_mall_header: "merchantBanner", // the mystery shop's header, its countdown over its top right
   activity_share_head_frame: "rim", // drawn over a friend's head or the empty slot
   secret_mall_1: "stall", // the mystery shop's stand in the city, over its cells, the ground clear around it
   "mapsmall/world": "worldMap", // the mini map's whole world, filling its square view
@@ -393,6 +399,7 @@ const ROLES: Readonly<Record<string, Role>> = {
   recharge_gold_bg: "goldTile", // a gold pack's tile: price at the top, amount at the bottom
   tech_type_icon_144: "bar", // the running research's bar in the research chooser
   win27: "bar", // the training and healing queues' fill, in its dark track win28
+  win21: "bar", // a count slider's fill up to its knob, in the same track: gold, as much as is chosen
   tech_type_bg_1: "rim", // the research category card's frame, drawn over its picture
   icon_001: "badge",
   new_num: "badge",
@@ -459,7 +466,8 @@ export function roleOf(name: string, folder: string): Role | null {
   if (/^star_[01]$/.test(base)) return "star";
   if (/^ui_queue_star_\d$/.test(base)) return "sparkle";
   if (/arrow|jiantou/.test(base)) return "arrow";
-  if (/close/.test(base)) return "close";
+  // A closed chest is an offer's picture, not a close button.
+  if (/close/.test(base) && !/chest/.test(base)) return "close";
   if (BUTTON_COLOURS[path] || path === ButtonType.gray) return "button";
   if (/^(btn|bt_)|_btn(_\d+)?$|^btn_|_bt$/.test(base)) return "button";
   if (/tab/.test(base)) return "tab";
@@ -1030,6 +1038,30 @@ async function rankBanner(ctx: Ctx, w: number, h: number): Promise<void> {
   await drawIcon(ctx, "laurel-crown", PALETTE.gold, w / 2 + s * 1.1, h * 0.5, s * 0.6);
 }
 
+/** Plain signs a count's buttons carry, by their list icon's name: a plus, or a minus. */
+const SIGNS: Readonly<Record<string, "plus" | "minus">> = { "sign-plus": "plus", "sign-minus": "minus" };
+
+/** A bold bar across the middle, and a second one up and down for a plus, with a dark edge. */
+function signBars(ctx: Ctx, w: number, h: number, sign: "plus" | "minus"): void {
+  const len = Math.min(w, h) * 0.5;
+  const t = Math.max(3, Math.round(len * 0.22));
+  const bars: [number, number, number, number][] = [[w / 2 - len / 2, h / 2 - t / 2, len, t]];
+  if (sign === "plus") bars.push([w / 2 - t / 2, h / 2 - len / 2, t, len]);
+  ctx.fillStyle = PALETTE.woodDark;
+  for (const [x, y, bw, bh] of bars) ctx.fillRect(x - 1.5, y - 1.5, bw + 3, bh + 3);
+  ctx.fillStyle = PALETTE.goldLight;
+  for (const [x, y, bw, bh] of bars) ctx.fillRect(x, y, bw, bh);
+}
+
+/** The mystery shop's header: the hooded merchant between his chest and his coins on a dark ground. */
+async function merchantBanner(ctx: Ctx, w: number, h: number): Promise<void> {
+  frame(ctx, 0, 0, w, h, { fill: "#2a1a30", rim: "#6e4c22", border: 6, radius: 8 });
+  const s = h * 0.66;
+  await drawIconEdged(ctx, "hooded-figure", "#b08ad8", w / 2, h * 0.55, s);
+  await drawIconEdged(ctx, "open-treasure-chest", PALETTE.gold, w / 2 - s * 1.05, h * 0.64, s * 0.55);
+  await drawIconEdged(ctx, "coins", PALETTE.goldLight, w / 2 + s * 1.05, h * 0.66, s * 0.5);
+}
+
 /** Paints a named picture by its role; throws naming the picture when no family draws it. */
 export function namedPainter(name: string, folder: string, help: Helpers): Painter {
   const role = roleOf(name, folder);
@@ -1070,6 +1102,12 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
     case "listIcon": {
       const glyph = listIconOf(path)!;
       const n = hashOf(keyOfPath.get(path) ?? path);
+      const sign = SIGNS[glyph];
+      if (sign !== undefined)
+        return (ctx, w, h) => {
+          plate(ctx, w, h, shade(pick(KIND_COLOURS, n), -0.35));
+          signBars(ctx, w, h, sign);
+        };
       return folder.endsWith("button")
         ? (ctx, w, h) => help.iconOnPlate(ctx, w, h, glyph, shade(pick(KIND_COLOURS, n), -0.35))
         : (ctx, w, h) => drawIconEdged(ctx, glyph, pick(BARE_COLOURS, n), w / 2, h / 2, Math.min(w, h) * 0.84);
@@ -1263,11 +1301,13 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
     case "bar": {
       const colour = /border_016/.test(base)
         ? "#d83a2a"
-        : /rank|scroll/.test(base)
-          ? PALETTE.gold
-          : /res_/.test(base)
-            ? BAR_BLUE
-            : BAR_GREEN;
+        : base === "win21"
+          ? SLIDER_AMBER
+          : /rank|scroll/.test(base)
+            ? PALETTE.gold
+            : /res_/.test(base)
+              ? BAR_BLUE
+              : BAR_GREEN;
       return (ctx, w, h) => bar(ctx, w, h, colour);
     }
     case "trough":
@@ -1328,6 +1368,8 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
       return rim;
     case "rankBanner":
       return rankBanner;
+    case "merchantBanner":
+      return merchantBanner;
     case "glow":
       return glow;
     case "worldMap":
