@@ -10,9 +10,11 @@
 //   8 view/…                      the windows and the HUD: every other feature folder of view/
 //   9 debug                       the probes, imported (lazily) by the page entry alone
 // Type-only imports keep the same order: a lower layer that must name a higher one's object names
-// an interface of its own. The start-up (`main.ts`, `base/gamemain/startup*`) builds every layer
-// and may import any but the probes.
-// Lazy loads keep it too, but for the window manager fetching a window's chunk by its type.
+// an interface of its own; a declaration file (`.d.ts`) counts, all its imports type-only. The
+// start-up (the files of `STARTUP_FILES`) builds every layer and may import any but the probes.
+// Lazy loads keep it too, but for the window manager fetching a window's chunk by its type. An
+// `import()` of a computed path is allowed only in the loaders of `DYNAMIC_LOADERS`, and each file
+// its template can load is held to the same order.
 // Besides: no run-time import cycle anywhere, no cycle from base/ out and back even counting
 // type-only imports, pixi.js only under engine/pixi/, and the engine imports nothing of the game.
 import { type ImportEdge, type ImportGraph, importCycles } from "./importGraph";
@@ -39,8 +41,24 @@ export function layerOf(path: string): number {
   return LAYERS[path.split("/")[0]!] ?? WINDOW_LAYER;
 }
 
+/** The start-up: the page entry and the files that connect the lower layers to the upper ones. */
+export const STARTUP_FILES: readonly string[] = [
+  "main.ts",
+  "base/gamemain/startup.ts",
+  "base/gamemain/startupPopups.ts",
+  "base/gamemain/startupSeams.ts",
+  "base/gamemain/startupUserPorts.ts",
+  "base/gamemain/startupWiring.ts",
+];
+
+/** The files that may `import()` a computed path: each loads one of a family of chunks by a key. */
+export const DYNAMIC_LOADERS: Readonly<Record<string, string>> = {
+  "lang/loadLanguage.ts": "the text chunk of a language, by its code",
+  "view/windows/lazyWindows.ts": "the chunk of a window, by its window type",
+};
+
 export function isStartup(path: string): boolean {
-  return path === "main.ts" || path.startsWith("base/gamemain/startup");
+  return STARTUP_FILES.includes(path);
 }
 
 function layerBreak(e: ImportEdge, kind: string): string | null {
@@ -74,13 +92,22 @@ export function importViolations(graph: ImportGraph): string[] {
       if (broken) out.push(broken);
     }
   }
+  // A computed path is a loader's alone, and each file it can load is one of its lazy loads.
+  const lazy = [...graph.lazyEdges];
+  for (const c of graph.computed) {
+    if (!Object.hasOwn(DYNAMIC_LOADERS, c.from))
+      out.push(`import() of a computed path outside the declared loaders: ${c.from} import(${c.specifier})`);
+    else if (c.targets.length === 0)
+      out.push(`import() of a computed path that loads no file: ${c.from} import(${c.specifier})`);
+    else for (const to of c.targets) lazy.push({ from: c.from, to, specifier: c.specifier });
+  }
   // A lazy load is still a call up the order, save the window manager fetching a window's chunk.
-  for (const e of graph.lazyEdges) {
+  for (const e of lazy) {
     if (e.from.startsWith("view/windows/") && layerOf(e.to) === WINDOW_LAYER) continue;
     const broken = layerBreak(e, "lazy import");
     if (broken) out.push(broken);
   }
-  for (const e of [...graph.edges, ...graph.typeEdges, ...graph.lazyEdges]) {
+  for (const e of [...graph.edges, ...graph.typeEdges, ...lazy]) {
     if (e.to.startsWith("debug/") && !e.from.startsWith("debug/") && e.from !== "main.ts")
       out.push(`probe imported outside the page entry: ${e.from} -> ${e.to}`);
   }
