@@ -10,7 +10,7 @@ import type { Node } from "../engine/display/Node";
 import { drawnTexts } from "../engine/display/utils/drawnTexts";
 import { Engine } from "../engine/Engine";
 import { GUIDE_CIRCLE_NAME } from "../guide/GuideCircle";
-import { ArmyOpt } from "../view/hud/ArmyOpt";
+import { ArmyOpt } from "../view/mapScreens/marches/ArmyOpt";
 import type { StageRect } from "./overlayProbe";
 
 export interface HudProbe {

@@ -13,9 +13,9 @@ import { Engine } from "../engine/Engine";
 import { hitTest } from "../engine/input/hitTest";
 import { enWinType } from "../user/enWinType";
 import { User } from "../user/User";
-import { MapSearchInput } from "../view/hud/MapSearchInput";
 import { sendTroops } from "../view/mapScreens/dispatch/dispatchStart";
 import { MapSmall } from "../view/mapScreens/miniMap/MapSmall";
+import { MapSearchInput } from "../view/mapScreens/overlay/MapSearchInput";
 import { Win, winName } from "../view/windows/Win";
 
 export type MapScreen = "mapdiv" | "keypad" | "minimap" | "dispatch" | "chooser";

@@ -1,7 +1,7 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: the cases are source texts, template literals and all
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
+import { dirname, join, posix } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import {
   buildGraph,
@@ -11,9 +11,15 @@ import {
   memoryTree,
   runtimeImports,
 } from "../../tools/imports/importGraph";
-import { DYNAMIC_LOADERS, importViolations, STARTUP_FILES } from "../../tools/imports/importRules";
+import { DYNAMIC_LOADERS, importViolations, STARTUP_FILES, VIEW_RULES } from "../../tools/imports/importRules";
 
 const src = join(import.meta.dirname, "../../src");
+
+/** The specifier by which `from` imports `to`, both relative to the tree's root. */
+function relativeTo(from: string, to: string): string {
+  const path = posix.relative(posix.dirname(from), to).replace(/\.ts$/, "");
+  return path.startsWith(".") ? path : `./${path}`;
+}
 
 describe("import rules of src/", () => {
   it("the tree keeps every rule", () => {
@@ -198,6 +204,119 @@ describe("import rules of src/", () => {
     for (const f of ["view/Win.ts", "view/A.ts", "user/User.ts", "base/A.ts", "debug/probes.ts", "view/windows/Win.ts"])
       if (!tree.has(f)) tree.set(f, "");
     expect(importViolations(buildGraph(memoryTree(tree)))).toEqual([]);
+  });
+});
+
+describe("the rules between the feature folders of view/", () => {
+  const graph = buildGraph(diskTree(src));
+
+  it("leaves no two feature folders using each other", () => {
+    const folder = (f: string) => (/^view\/(?!windows\/)([^/]+)\//.exec(f) ?? [])[1];
+    const uses = new Set<string>();
+    for (const e of [...graph.edges, ...graph.typeEdges, ...graph.lazyEdges]) {
+      const [a, b] = [folder(e.from), folder(e.to)];
+      if (a && b && a !== b) uses.add(`${a} ${b}`);
+    }
+    const twoWay = [...uses].filter((u) => uses.has(u.split(" ").reverse().join(" ")));
+    expect(uses.size).toBeGreaterThan(20);
+    expect(twoWay).toEqual([]);
+  });
+
+  it("gives every feature folder of the tree a rule, and each folder one place", () => {
+    const folders = new Set(graph.files.map((f) => /^view\/([^/]+)\//.exec(f)?.[1]).filter((f) => f !== undefined));
+    folders.delete("windows");
+    const ruled = [...VIEW_RULES.shared, ...VIEW_RULES.features.map(([f]) => f)];
+    expect(ruled.toSorted()).toEqual([...folders].sort());
+  });
+
+  // One planted import per rule, each one that rule forbids.
+  it.each([
+    ["the shared services", "overlays/LoadingTips.ts", "alliance/AllyRecommentBest.ts"],
+    ["the loader", "loading/Load.ts", "hud/UI2.ts"],
+    ["chat", "chat/Chat.ts", "mail/Mail.ts"],
+    ["mail", "mail/Mail.ts", "chat/Chat.ts"],
+    ["the shop", "shop/bag/ItemMultUse.ts", "heroes/heroRules.ts"],
+    ["the speed-up", "speedup/SpeedUp.ts", "army/BarracksTraining.ts"],
+    ["the heroes", "heroes/HeroUpgrade.ts", "army/MapHelpArmyDetail.ts"],
+    ["the buildings", "building/Building.ts", "research/Tech.ts"],
+    ["the quests", "quests/buildingJump.ts", "hud/UI2.ts"],
+    ["research", "research/TechUpgrade.ts", "army/soldierRules.ts"],
+    ["the map's screens", "mapScreens/marches/outArmyOperation.ts", "hud/ArmyOpt.ts"],
+    ["the army", "army/MapHelpArmy.ts", "alliance/AllyDetail.ts"],
+    ["the settings", "account/Sound.ts", "player/UserDetail.ts"],
+    ["the player", "player/rankRow.ts", "alliance/allyCreate/createRules.ts"],
+    ["the alliance", "alliance/AllyRank.ts", "activities/RankActivity.ts"],
+    ["the activities", "activities/NewLogoutRewardGift.ts", "hud/EM_UI2_BTN_TYPE.ts"],
+    ["the HUD", "hud/UI2.ts", "activities/NewLogoutReward.ts"],
+  ])("fails on an import against the rule of %s", (_rule, from, to) => {
+    const files = {
+      [`view/${from}`]: `import { x } from "${relativeTo(`view/${from}`, `view/${to}`)}";`,
+      [`view/${to}`]: "",
+    };
+    const [a, b] = [from.split("/")[0], to.split("/")[0]];
+    const expected =
+      a === "overlays"
+        ? `import from a shared service into a feature folder: view/${from} -> view/${to}`
+        : `import between feature folders outside their rules: view/${from} (${a}) -> view/${to} (${b})`;
+    expect(importViolations(buildGraph(memoryTree(new Map(Object.entries(files)))))).toEqual([expected]);
+  });
+
+  it.each([
+    [
+      "a type-only import",
+      { "view/shop/Gift.ts": 'import type { A } from "../activities/A";', "view/activities/A.ts": "" },
+      [
+        "type import between feature folders outside their rules: view/shop/Gift.ts (shop) -> view/activities/A.ts (activities)",
+      ],
+    ],
+    [
+      "a lazy import",
+      {
+        "view/mapScreens/Chunk.ts": 'const m = () => import("../hud/MapSearchInput");',
+        "view/hud/MapSearchInput.ts": "",
+      },
+      [
+        "lazy import between feature folders outside their rules: view/mapScreens/Chunk.ts (mapScreens) -> view/hud/MapSearchInput.ts (hud)",
+      ],
+    ],
+    [
+      "a new feature folder",
+      { "view/guild/Guild.ts": 'import { Gift } from "../shop/Gift";', "view/shop/Gift.ts": "" },
+      ["feature folder without a rule: view/guild/"],
+    ],
+  ])("fails on %s", (_name, files, expected) => {
+    expect(importViolations(buildGraph(memoryTree(new Map(Object.entries(files)))))).toEqual(expected);
+  });
+
+  it("fails on rules that go round, a folder naming one listed after it", () => {
+    const rules = {
+      shared: ["overlays"],
+      features: [
+        ["shop", ["heroes"]],
+        ["heroes", ["shop"]],
+      ] as const,
+    };
+    expect(importViolations(buildGraph(memoryTree(new Map())), rules)).toEqual([
+      "feature rule names a folder not listed before it: shop uses heroes",
+    ]);
+  });
+
+  it.each([
+    [
+      "a feature using a folder its rule names",
+      { "view/hud/UI2.ts": 'import "../quests/taskClick";', "view/quests/taskClick.ts": "" },
+    ],
+    [
+      "a feature using the shared services",
+      { "view/shop/Mall.ts": 'import "../overlays/confirm";', "view/overlays/confirm.ts": "" },
+    ],
+    [
+      "the shared services using the window manager",
+      { "view/overlays/Alert.ts": 'import "../windows/Win";', "view/windows/Win.ts": "" },
+    ],
+    ["a feature folder inside itself", { "view/guild/A.ts": 'import "./B";', "view/guild/B.ts": "" }],
+  ])("lets %s pass", (_name, files) => {
+    expect(importViolations(buildGraph(memoryTree(new Map(Object.entries(files)))))).toEqual([]);
   });
 });
 

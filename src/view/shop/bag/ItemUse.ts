@@ -12,7 +12,6 @@ import { EM_ALERT_TOP } from "../../../socket/viewPort";
 import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
 import { confirmGoldRequest } from "../../overlays/confirm";
-import { GOLD_BG, PIC, PLAIN_BG } from "../../speedup/SpeedUp";
 import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
 import { Win } from "../../windows/Win";
 import { registerWindow } from "../../windows/winFactories";
@@ -26,6 +25,7 @@ import {
   REQ_ARMY_HANDLE,
   REQ_ITEM_HANDLE,
 } from "./itemRequests";
+import { GOLD_BG, PIC, PLAIN_BG } from "./itemRowLook";
 
 export { enItemUseType };
 

@@ -1,6 +1,6 @@
 // What the march popup offers and where its operations lead: status texts, the operations by
 // status, the tile that Go jumps to and the recall request with its confirmation row.
-import { EM_ARMY_BATTLE_STATUS } from "../../user/user/army";
+import { EM_ARMY_BATTLE_STATUS } from "../../../user/user/army";
 
 /** The popup's operations, in the order they are offered. */
 export enum EM_ARMY_OPT {
