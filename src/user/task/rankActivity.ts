@@ -15,11 +15,6 @@ import { findKeyed } from "../keyedList";
 import type { Task } from "../Task";
 import { questPlayer } from "./questPlayer";
 
-export enum EM_ActiveWeekType {
-  em_UserRan = 1,
-  em_No_Active = 100,
-}
-
 export enum EM_UserRankActiveTimeType {
   em_Cur_Week = 0,
   em_Last_Week = 1,

@@ -9,11 +9,6 @@ import { Win } from "../windows/Win";
 
 export { enGiftPicSize, enGiftType, type GiftItem };
 
-/** Drop reasons; the box-drop handler compares the numbers it treats apart. */
-export enum enDropReason {
-  EN_Gift = 1,
-}
-
 /** The returning-player reward: its popup flies the rewards out. */
 export const DROP_REASON_NEW_LOGOUT_REWARD = 31;
 /** The hero lottery: its own reply shows the result. */
