@@ -31,8 +31,6 @@ export interface StoredAccount {
   signs?: StoredSign[];
 }
 
-/** The id of a new database's first account (the schema starts the table's counter there). */
-export const FIRST_ACCOUNT_ID = 880001;
 const CODE_DIGITS = 8;
 
 interface AccountRow {

@@ -4,6 +4,7 @@
 // concern in ./basediv.
 import { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
+import type { PointerEvent } from "../engine/events/PointerEvent";
 import { withMembers } from "../engine/utils/applyMembers";
 import { chromeMembers, EM_BASE_DIV_BG_TYPE } from "./basediv/chromeMembers";
 import { lookupMembers } from "./basediv/lookupMembers";
@@ -18,8 +19,11 @@ import type { VXPanel } from "./toolkit/VXPanel";
 
 export { EM_BASE_DIV_BG_TYPE };
 
-/** A handler recorded by node name: called on the window with the name, the parameter and the event. */
-export type ClickRecordHandler = (name: string, parm: any, event: any) => unknown;
+/**
+ * A handler recorded by node name: called on the window with the node's name, the parameter it was
+ * recorded with (of the handler's own type) and the pointer event that made the click.
+ */
+export type ClickRecordHandler<P = unknown> = (name: string, parm: P, event: PointerEvent) => unknown;
 
 export class BaseDiv extends withMembers(
   Node,
@@ -77,10 +81,10 @@ export class BaseDiv extends withMembers(
 
   _closeUi(): void {}
 
-  setFunSave(
+  setFunSave<P>(
     _name: string | number | null | undefined,
-    _fun: ClickRecordHandler | null | undefined,
-    _parm?: unknown,
+    _fun: ClickRecordHandler<P> | null | undefined,
+    _parm: P,
     _needEffert?: number | null,
     _sound?: string | null,
   ): void {}

@@ -34,6 +34,12 @@ export function getHeroNextGrade(heroId: number, quality: number, grade: number)
   return getHeroGrade(heroId, quality, grade + 1) ?? getHeroGrade(heroId, quality + 1, 1);
 }
 
+/** The experience the next step needs; 0 without a next step or where the row states none. */
+export function getHeroNextStepExp(heroId: number, quality: number, grade: number): number {
+  const need = getHeroNextGrade(heroId, quality, grade)?.need_exp ?? 0;
+  return Number.isFinite(need) ? need : 0;
+}
+
 /** The row shown as a hero's maximum attributes. */
 export function getHeroTopGrade(heroId: number) {
   return getHeroGrade(heroId, HERO_TOP_QUALITY, HERO_TOP_GRADE);

@@ -10,8 +10,8 @@ import type { Node } from "../engine/display/Node";
 import { drawnTexts } from "../engine/display/utils/drawnTexts";
 import { Engine } from "../engine/Engine";
 import { GUIDE_CIRCLE_NAME } from "../guide/GuideCircle";
-import type { ArmyOpt } from "../view/hud/ArmyOpt";
-import { armyOptChunk } from "../view/hud/armyOptChunk";
+import type { ArmyOpt } from "../view/mapScreens/marches/ArmyOpt";
+import { armyOptChunk } from "../view/mapScreens/marches/armyOptChunk";
 import type { StageRect } from "./overlayProbe";
 
 export interface HudProbe {

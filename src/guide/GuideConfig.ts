@@ -142,13 +142,13 @@ export const LESSON_REQUESTS: ReadonlyMap<EM_GUIDE_CB_TYPE, LessonRequest> = new
   [E.em_Building_Create_Succ, { request: enReqType.ReqUserCityHandle, after: "end" }],
   // The construction ends by itself; the rows after it only collect or close the module.
   [E.em_Building_Free_Succ, { request: enReqType.ReqUserQueueHandle, after: "next" }],
-  [E.em_Get_Res_Succ, { request: 3023, after: "next" }],
+  [E.em_Get_Res_Succ, { request: enReqType.GetBlockResource, after: "next" }],
   // The rows after it collect the trained soldiers.
   [E.em_Training_Succ, { request: enReqType.ReqUserSoldierHandle, after: "end" }],
   // Only a spotlight and a pause follow.
-  [E.em_Tech_Upgrade_Succ, { request: 3005, after: "next" }],
+  [E.em_Tech_Upgrade_Succ, { request: enReqType.ReqUserTechHandle, after: "next" }],
   // The next row taps the reveal of the draw.
-  [E.em_Hero_Treasure_Succ, { request: 3040, after: "end" }],
+  [E.em_Hero_Treasure_Succ, { request: enReqType.HeroLotteryHandle, after: "end" }],
   // The skill lesson after it needs the promoted hero.
-  [E.em_hero_Upgrade_Quqlity_SUCC, { request: 3038, after: "end" }],
+  [E.em_hero_Upgrade_Quqlity_SUCC, { request: enReqType.HeroHandle, after: "end" }],
 ]);

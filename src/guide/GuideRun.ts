@@ -8,5 +8,3 @@ import { stepMembers } from "./guideSteps";
 
 applyMembers(Guide.prototype, overlayMembers, dialogMembers, stepMembers, replyWaitMembers);
 Guide.runMembersApplied();
-
-export const GUIDE_RUN_MEMBERS = Object.freeze([overlayMembers, dialogMembers, stepMembers, replyWaitMembers]);

@@ -13,6 +13,7 @@ import type { Tween } from "../engine/tween/Tween";
 import { withMembers } from "../engine/utils/applyMembers";
 import type { Map_ally } from "../socket/recvnotify/index";
 import { refusedReplies } from "../socket/refusedReplies";
+import { enReqType, REPLY_OFFSET } from "../socket/requestTypes";
 import type { ArmySprite, ArmySpriteHost } from "./ArmySprite";
 import { estimateCentre } from "./cameraMath";
 import type { ContentView } from "./cityRing";
@@ -39,7 +40,7 @@ export { EM_MAPSCALE_TYPE, EM_REF_GRASSlAND_BY_NATIVE_TYPE, enBlockType } from "
 /** Tile steps in pixels at zoom 1. */
 const TILE_W = 136;
 const TILE_H = 76;
-const MAP_QUERY_REPLY = 10004;
+const MAP_QUERY_REPLY = enReqType.UserMapQuery + REPLY_OFFSET;
 /** The whole world at the closest zoom. */
 const LAYER_W = TILE_W * 576 * 8;
 const LAYER_H = TILE_H * 576 * 8;

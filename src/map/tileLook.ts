@@ -1,4 +1,4 @@
-// How a tile sprite shows a tile, as pure rules: which pictures are ground, trees or landscape,
+// How a tile sprite shows a tile, as pure rules: which pictures are ground or trees,
 // the territory tint of a relation, and where a picture stands and at what depth.
 import { EM_RELATION_TYPE } from "../user/user/profile";
 import { CITY_ONLY_ZOOM } from "./cityRing";
@@ -8,8 +8,6 @@ import { enBlockType } from "./mapEnums";
 export const DEFAULT_GROUND = 1001;
 const TREE_MIN = 2000;
 const TREE_MAX = 2999;
-const LANDSCAPE_MIN = 3000;
-const LANDSCAPE_MAX = 4000;
 /** The picture box's base line below the cell's top. */
 const BASE_LINE = 103;
 const TREE_DX = -136;
@@ -39,7 +37,6 @@ export const PIC_HEIGHTS: ReadonlyMap<number, number> = new Map([
 
 export const isGrassland = (id: number): boolean => id < TREE_MIN;
 export const istree = (id: number): boolean => id >= TREE_MIN && id <= TREE_MAX;
-export const isLandScape = (id: number): boolean => id > LANDSCAPE_MIN && id < LANDSCAPE_MAX;
 
 /** The tint picture number of a territory relation; 0 (no picture) for any other value. */
 export function tintNumber(relation: number): number {

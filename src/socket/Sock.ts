@@ -2,6 +2,7 @@
 // tips, hands successful frames to the dispatch table and ends a lost connection in the relogin
 // alert. It never reconnects by itself.
 
+import { ITEM_EXTRA_BUILDING_QUEUE } from "../config/itemIds";
 import { Engine } from "../engine/Engine";
 import type { ByteBuffer } from "../engine/io/ByteBuffer";
 import type { GameSocket } from "../engine/io/GameSocket";
@@ -13,7 +14,7 @@ import { deffun } from "./deffun";
 import { LogItem } from "./LogItem";
 import { recvHandle } from "./recvHandle";
 import { acceptedReplies, refusedReplies } from "./refusedReplies";
-import { enReqType } from "./requestTypes";
+import { enReqType, REPLY_OFFSET } from "./requestTypes";
 import { ReqUserItemHandle } from "./send/ReqUserItemHandle";
 import { socketbase } from "./socketbase";
 import { socketClosed } from "./socketClosed";
@@ -23,12 +24,12 @@ import { EM_ALERT_TOP, enTextTipsType, viewPort } from "./viewPort";
 import type { RecordClass } from "./wireLayout";
 
 /** Replies of the login steps: passport, user creation and login. */
-const LOGIN_REPLIES = new Set([12000, 10001, 10002]);
+const LOGIN_REPLIES = new Set(
+  [enReqType.UserPassportInfo, enReqType.UserCreate, enReqType.UserLogin].map((t) => t + REPLY_OFFSET),
+);
 
-const GENERAL_COMMAND_REPLY = 13028;
+const GENERAL_COMMAND_REPLY = enReqType.ClientGerneralCommand + REPLY_OFFSET;
 
-/** Item that opens the second building queue, offered after result 161. */
-const QUEUE_2_ITEM = 12002;
 const DE_Use = 1;
 
 export class Sock extends socketbase {
@@ -194,14 +195,14 @@ export class Sock extends socketbase {
   private onResultError(code: number, type: number): void {
     const english = errorTextEn(code);
     if (english !== undefined) socketEvents.error(LogItem.error1_server_ret, english);
-    if (type === 13035) return;
+    if (type === enReqType.PlayRewardedVideo + REPLY_OFFSET) return;
     switch (code) {
       case 161:
-        viewPort().alert.itemUse(QUEUE_2_ITEM, lang.text("queue_2_add_time_error"), (ok) => {
+        viewPort().alert.itemUse(ITEM_EXTRA_BUILDING_QUEUE, lang.text("queue_2_add_time_error"), (ok) => {
           if (!ok) return;
           const req = new ReqUserItemHandle();
           req.m_nActionType = DE_Use;
-          req.m_nItemID = QUEUE_2_ITEM;
+          req.m_nItemID = ITEM_EXTRA_BUILDING_QUEUE;
           req.m_nCount = 1;
           req.m_nUseGold = 1;
           Sock.sendObject(idMembers.id(enReqType.ReqUserItemHandle), req);

@@ -1,16 +1,24 @@
 // Message types of the requests that more than one sender writes, named after the template each
 // carries, so that every sender and observer reads the number from here.
 export enum enReqType {
+  UserCreate = 1,
+  UserLogin = 2,
+  UserBasicInfo = 3,
+  UserMapQuery = 4,
   GetUserAllyInfo = 13,
   GetUserProfile = 20,
+  GetAllyRank = 22,
   RechargeList = 27,
   ReqBattleQuery = 30,
   GetTowerWatch = 31,
+  ReqUserRankActiveOrderList = 40,
   ReqAllyDailyTask = 45,
   ReqInvitedUser = 52,
   ReqMagicShare = 53,
   ReqEventActive = 54,
   ReqMysShop = 55,
+  ReqClientInit = 999,
+  UserPassportInfo = 2000,
   Expedition = 3002,
   UserArmyHandle = 3003,
   ReqUserCityHandle = 3004,
@@ -20,9 +28,17 @@ export enum enReqType {
   ReqUserItemHandle = 3008,
   ReqAllyBasicSet = 3016,
   ReqAllyHelp = 3020,
+  GetBlockResource = 3023,
   ReqHospitalHandle = 3024,
+  ClientGerneralCommand = 3028,
   ReqChangeNewbieValue = 3029,
+  PlayRewardedVideo = 3035,
+  HeroHandle = 3038,
+  HeroLotteryHandle = 3040,
+  ReqMailList = 6002,
+  ReqChatMsg = 6006,
   SendChatMsg = 6007,
+  ReqUserHistory = 6008,
 }
 
 /** A request of type N is answered by the reply of type N + REPLY_OFFSET. */

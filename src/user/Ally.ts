@@ -7,7 +7,7 @@ import { membersBase, withState } from "../engine/utils/applyMembers";
 import type { GetUserAllyInfo as GetUserAllyInfoReply } from "../socket/recv/GetUserAllyInfo";
 import type { GetUserAllyMember_item } from "../socket/recv/GetUserAllyMember";
 import { refusedReplies } from "../socket/refusedReplies";
-import { enReqType } from "../socket/requestTypes";
+import { enReqType, REPLY_OFFSET } from "../socket/requestTypes";
 import { socketbase } from "../socket/socketbase";
 import { viewPort } from "../socket/viewPort";
 import { allyAdvertTimeMembers, allyAdvertTimeState } from "./ally/advertTime";
@@ -32,7 +32,7 @@ const GET_BEST_RECOMMENT_ALLY = 36;
 const REQ_ALLY_DAILY_TASK = enReqType.ReqAllyDailyTask;
 const REQ_ALLY_ON_HOOK_TASK = 46;
 const REQ_ALL_ALLY_BUILDING = 48;
-const GET_ALLY_RANK_REPLY = 10022;
+const GET_ALLY_RANK_REPLY = enReqType.GetAllyRank + REPLY_OFFSET;
 /** `DE_Bottom` of the window layers: the open windows are destroyed first. */
 const LAYER_BOTTOM = 1;
 

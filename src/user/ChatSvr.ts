@@ -2,6 +2,7 @@
 // per concern under ./chatSvr, whose `this` type names the few members of the rest it uses.
 import { membersBase, withState } from "../engine/utils/applyMembers";
 import { refusedReplies } from "../socket/refusedReplies";
+import { enReqType, REPLY_OFFSET } from "../socket/requestTypes";
 import { socketClosed } from "../socket/socketClosed";
 import { chatSvrLines, chatSvrLinesState } from "./chatSvr/chatLines";
 import { chatSvrHistoryReports } from "./chatSvr/historyReports";
@@ -12,7 +13,9 @@ import { chatSvrStartup, chatSvrStartupState } from "./chatSvr/startup";
 import { chatSvrUnreadCounts, chatSvrUnreadState } from "./chatSvr/unreadCounts";
 
 /** Replies of the paged requests: mail boxes, chat channels, the history. */
-const PAGE_REPLIES = [16002, 16006, 16008];
+const PAGE_REPLIES = [enReqType.ReqMailList, enReqType.ReqChatMsg, enReqType.ReqUserHistory].map(
+  (t) => t + REPLY_OFFSET,
+);
 
 export class ChatSvr extends withState(
   membersBase(

@@ -3,6 +3,7 @@
 // whose `this` type names the few members of the rest it uses.
 import { membersBase, withState } from "../engine/utils/applyMembers";
 import { refusedReplies } from "../socket/refusedReplies";
+import { enReqType, REPLY_OFFSET } from "../socket/requestTypes";
 import { taskAllyClaimMembers } from "./task/allyDailyClaim";
 import {
   getTempBuildingGID,
@@ -51,5 +52,5 @@ export class Task extends withState(
 }
 
 /** Reply type of the ranking request. */
-const RANK_ORDER_REPLY = 10040;
+const RANK_ORDER_REPLY = enReqType.ReqUserRankActiveOrderList + REPLY_OFFSET;
 refusedReplies.set(RANK_ORDER_REPLY, () => Task.getInstance().onRankOrderListRefused());

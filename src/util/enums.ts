@@ -16,18 +16,7 @@ export enum EM_NOTIFY_REASON {
   DELETE = 1,
 }
 
-/** Flags in mail and report records. */
-export enum BOOL {
-  FALSE = 0,
-  TRUE = 1,
-}
-
 export enum EM_BATTLE_SIDE {
   emBattleSide_Attacker = 1,
   emBattleSide_Defender = 2,
-}
-
-export enum EM_BATTLE_RESULT {
-  emBattleResult_Win = 1,
-  emBattleResult_Lose = 2,
 }

@@ -1,7 +1,8 @@
 // What the pixel check knows of and lets pass: faults it found that are not mended yet, grouped by
 // rule and window, each with its reason, so that the check passes and any new finding fails it.
-// An entry whose reason starts with SPEC_COLOURS is a text drawn in the colour the window is told
-// to use on the picture it is told to use: mending it needs a new colour or picture in the design.
+// An entry whose reason starts with "the design's own colours fail:" is a text drawn in the colour
+// the window is told to use on the picture it is told to use: mending it needs a new colour or
+// picture in the design.
 import type { PixelRule } from "./support/pixelRules";
 
 export type Language = "en" | "fr" | "zh";
@@ -16,8 +17,6 @@ export interface KnownPixelFinding {
   langs?: readonly Language[];
   why: string;
 }
-
-export const SPEC_COLOURS = "the design's own colours fail:";
 
 /**
  * Found and not mended yet, as first seen (the measured value, the fixture players and the

@@ -16,7 +16,7 @@ const SET_ASIDE: readonly { file: string; text: string; reason: string }[] = [
   { file: "src/view/account/settingRows.ts", text: "SHARE", reason: "administrators' platform test row" },
   { file: "src/view/account/settingRows.ts", text: "REQUEST", reason: "administrators' platform test row" },
   { file: "src/view/account/settingRows.ts", text: "CHALLENGE", reason: "administrators' platform test row" },
-  { file: "src/view/overlays/SendGift.ts", text: "Send", reason: "the developer test panel" },
+  { file: "src/view/account/SendGift.ts", text: "Send", reason: "the developer test panel" },
   { file: "src/view/mapScreens/dispatch/SelectCamp.ts", text: "Camp", reason: "the node names Camp1, Camp2..." },
   {
     file: "src/view/alliance/allyCreate/allyTables.ts",

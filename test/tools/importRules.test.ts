@@ -1,5 +1,8 @@
-import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+// biome-ignore-all lint/suspicious/noTemplateCurlyInString: the cases are source texts, template literals and all
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join, posix } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
 import {
   buildGraph,
   diskTree,
@@ -8,9 +11,15 @@ import {
   memoryTree,
   runtimeImports,
 } from "../../tools/imports/importGraph";
-import { importViolations } from "../../tools/imports/importRules";
+import { DYNAMIC_LOADERS, importViolations, STARTUP_FILES, VIEW_RULES } from "../../tools/imports/importRules";
 
 const src = join(import.meta.dirname, "../../src");
+
+/** The specifier by which `from` imports `to`, both relative to the tree's root. */
+function relativeTo(from: string, to: string): string {
+  const path = posix.relative(posix.dirname(from), to).replace(/\.ts$/, "");
+  return path.startsWith(".") ? path : `./${path}`;
+}
 
 describe("import rules of src/", () => {
   it("the tree keeps every rule", () => {
@@ -108,6 +117,45 @@ describe("import rules of src/", () => {
       ],
     ],
     [
+      "a model loading a window lazily through a template without substitutions",
+      { "user/User.ts": "const w = () => import(`../view/Win`);", "view/Win.ts": "" },
+      ["lazy import against the layer order: user/User.ts (5) -> view/Win.ts (8)"],
+    ],
+    [
+      "an import() of a template with substitutions outside the declared loaders",
+      { "user/User.ts": "const w = (n: string) => import(`../view/${n}`);", "view/Win.ts": "" },
+      ["import() of a computed path outside the declared loaders: user/User.ts import(`../view/${n}`)"],
+    ],
+    [
+      "an import() of an expression outside the declared loaders",
+      { "view/shop/Mall.ts": "const w = (p: string) => import(p);" },
+      ["import() of a computed path outside the declared loaders: view/shop/Mall.ts import(p)"],
+    ],
+    [
+      "a declared loader whose template can load a file up the order",
+      {
+        "lang/loadLanguage.ts": "const t = (c: string) => import(`../view/${c}`);",
+        "lang/textsEn.ts": "",
+        "view/Win.ts": "",
+      },
+      ["lazy import against the layer order: lang/loadLanguage.ts (3) -> view/Win.ts (8)"],
+    ],
+    [
+      "a declared loader whose template loads no file",
+      { "lang/loadLanguage.ts": "const t = (c: string) => import(`./texts${c}`);" },
+      ["import() of a computed path that loads no file: lang/loadLanguage.ts import(`./texts${c}`)"],
+    ],
+    [
+      "a new start-up file, which is not on the start-up's list",
+      { "base/gamemain/startupExtra.ts": 'import { Win } from "../../view/windows/Win";', "view/windows/Win.ts": "" },
+      ["import against the layer order: base/gamemain/startupExtra.ts (6) -> view/windows/Win.ts (7)"],
+    ],
+    [
+      "the shell adding to the window manager's module",
+      { "base/tips.ts": 'declare module "../view/windows/Win" {\n  interface Win {}\n}', "view/windows/Win.ts": "" },
+      ["type import against the layer order: base/tips.ts (6) -> view/windows/Win.ts (7)"],
+    ],
+    [
       "pixi.js outside its back end",
       { "view/Win.ts": 'import { Sprite } from "pixi.js";', "engine/pixi/back.ts": 'import "pixi.js";' },
       ["pixi.js outside engine/pixi/: view/Win.ts"],
@@ -139,11 +187,158 @@ describe("import rules of src/", () => {
       { "view/windows/lazyWindows.ts": 'const w = () => import("../Win");', "view/Win.ts": "" },
     ],
     ["a comment", { "user/User.ts": '// import { Win } from "../view/Win";\n/* import "../view/A"; */' }],
+    [
+      "a declared loader fetching its own chunks through a template",
+      {
+        "lang/loadLanguage.ts": "const t = (c: string) => import(`./texts${c}`);",
+        "lang/textsEn.ts": "",
+        "lang/textsFr.ts": "",
+      },
+    ],
+    [
+      "the window manager fetching a window's chunk through a template",
+      { "view/windows/lazyWindows.ts": "const w = (n: string) => import(`../shop/${n}`);", "view/shop/Mall.ts": "" },
+    ],
   ])("lets %s pass", (_name, files) => {
     const tree = new Map<string, string>(Object.entries(files));
     for (const f of ["view/Win.ts", "view/A.ts", "user/User.ts", "base/A.ts", "debug/probes.ts", "view/windows/Win.ts"])
       if (!tree.has(f)) tree.set(f, "");
     expect(importViolations(buildGraph(memoryTree(tree)))).toEqual([]);
+  });
+});
+
+describe("the rules between the feature folders of view/", () => {
+  const graph = buildGraph(diskTree(src));
+
+  it("leaves no two feature folders using each other", () => {
+    const folder = (f: string) => (/^view\/(?!windows\/)([^/]+)\//.exec(f) ?? [])[1];
+    const uses = new Set<string>();
+    for (const e of [...graph.edges, ...graph.typeEdges, ...graph.lazyEdges]) {
+      const [a, b] = [folder(e.from), folder(e.to)];
+      if (a && b && a !== b) uses.add(`${a} ${b}`);
+    }
+    const twoWay = [...uses].filter((u) => uses.has(u.split(" ").reverse().join(" ")));
+    expect(uses.size).toBeGreaterThan(20);
+    expect(twoWay).toEqual([]);
+  });
+
+  it("gives every feature folder of the tree a rule, and each folder one place", () => {
+    const folders = new Set(graph.files.map((f) => /^view\/([^/]+)\//.exec(f)?.[1]).filter((f) => f !== undefined));
+    folders.delete("windows");
+    const ruled = [...VIEW_RULES.shared, ...VIEW_RULES.features.map(([f]) => f)];
+    expect(ruled.toSorted()).toEqual([...folders].sort());
+  });
+
+  // One planted import per rule, each one that rule forbids.
+  it.each([
+    ["the shared services", "overlays/LoadingTips.ts", "alliance/AllyRecommentBest.ts"],
+    ["the loader", "loading/Load.ts", "hud/UI2.ts"],
+    ["chat", "chat/Chat.ts", "mail/Mail.ts"],
+    ["mail", "mail/Mail.ts", "chat/Chat.ts"],
+    ["the shop", "shop/bag/ItemMultUse.ts", "heroes/heroRules.ts"],
+    ["the speed-up", "speedup/SpeedUp.ts", "army/BarracksTraining.ts"],
+    ["the heroes", "heroes/HeroUpgrade.ts", "army/MapHelpArmyDetail.ts"],
+    ["the buildings", "building/Building.ts", "research/Tech.ts"],
+    ["the quests", "quests/buildingJump.ts", "hud/UI2.ts"],
+    ["research", "research/TechUpgrade.ts", "army/soldierRules.ts"],
+    ["the map's screens", "mapScreens/marches/outArmyOperation.ts", "hud/ArmyOpt.ts"],
+    ["the army", "army/MapHelpArmy.ts", "alliance/AllyDetail.ts"],
+    ["the settings", "account/Sound.ts", "player/UserDetail.ts"],
+    ["the player", "player/rankRow.ts", "alliance/allyCreate/createRules.ts"],
+    ["the alliance", "alliance/AllyRank.ts", "activities/RankActivity.ts"],
+    ["the activities", "activities/NewLogoutRewardGift.ts", "hud/EM_UI2_BTN_TYPE.ts"],
+    ["the HUD", "hud/UI2.ts", "activities/NewLogoutReward.ts"],
+  ])("fails on an import against the rule of %s", (_rule, from, to) => {
+    const files = {
+      [`view/${from}`]: `import { x } from "${relativeTo(`view/${from}`, `view/${to}`)}";`,
+      [`view/${to}`]: "",
+    };
+    const [a, b] = [from.split("/")[0], to.split("/")[0]];
+    const expected =
+      a === "overlays"
+        ? `import from a shared service into a feature folder: view/${from} -> view/${to}`
+        : `import between feature folders outside their rules: view/${from} (${a}) -> view/${to} (${b})`;
+    expect(importViolations(buildGraph(memoryTree(new Map(Object.entries(files)))))).toEqual([expected]);
+  });
+
+  it.each([
+    [
+      "a type-only import",
+      { "view/shop/Gift.ts": 'import type { A } from "../activities/A";', "view/activities/A.ts": "" },
+      [
+        "type import between feature folders outside their rules: view/shop/Gift.ts (shop) -> view/activities/A.ts (activities)",
+      ],
+    ],
+    [
+      "a lazy import",
+      {
+        "view/mapScreens/Chunk.ts": 'const m = () => import("../hud/MapSearchInput");',
+        "view/hud/MapSearchInput.ts": "",
+      },
+      [
+        "lazy import between feature folders outside their rules: view/mapScreens/Chunk.ts (mapScreens) -> view/hud/MapSearchInput.ts (hud)",
+      ],
+    ],
+    [
+      "a new feature folder",
+      { "view/guild/Guild.ts": 'import { Gift } from "../shop/Gift";', "view/shop/Gift.ts": "" },
+      ["feature folder without a rule: view/guild/"],
+    ],
+  ])("fails on %s", (_name, files, expected) => {
+    expect(importViolations(buildGraph(memoryTree(new Map(Object.entries(files)))))).toEqual(expected);
+  });
+
+  it("fails on rules that go round, a folder naming one listed after it", () => {
+    const rules = {
+      shared: ["overlays"],
+      features: [
+        ["shop", ["heroes"]],
+        ["heroes", ["shop"]],
+      ] as const,
+    };
+    expect(importViolations(buildGraph(memoryTree(new Map())), rules)).toEqual([
+      "feature rule names a folder not listed before it: shop uses heroes",
+    ]);
+  });
+
+  it.each([
+    [
+      "a feature using a folder its rule names",
+      { "view/hud/UI2.ts": 'import "../quests/taskClick";', "view/quests/taskClick.ts": "" },
+    ],
+    [
+      "a feature using the shared services",
+      { "view/shop/Mall.ts": 'import "../overlays/confirm";', "view/overlays/confirm.ts": "" },
+    ],
+    [
+      "the shared services using the window manager",
+      { "view/overlays/Alert.ts": 'import "../windows/Win";', "view/windows/Win.ts": "" },
+    ],
+    ["a feature folder inside itself", { "view/guild/A.ts": 'import "./B";', "view/guild/B.ts": "" }],
+  ])("lets %s pass", (_name, files) => {
+    expect(importViolations(buildGraph(memoryTree(new Map(Object.entries(files)))))).toEqual([]);
+  });
+});
+
+describe("the tree on disk", () => {
+  const root = mkdtempSync(join(tmpdir(), "import-rules-"));
+  const plant = (path: string, text: string) => {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  };
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it("reads a declaration file, and holds what it imports to the order as type-only imports", () => {
+    plant("user/views.d.ts", 'import { Win } from "../view/windows/Win";\nexport type W = Win;\n');
+    plant("view/windows/Win.ts", "export class Win {}\n");
+    expect(importViolations(buildGraph(diskTree(root)))).toEqual([
+      "type import against the layer order: user/views.d.ts (5) -> view/windows/Win.ts (7)",
+    ]);
+  });
+
+  it("names in its lists of start-up files and loaders only files of src/", () => {
+    const files = new Set(diskTree(src).files());
+    expect([...STARTUP_FILES, ...Object.keys(DYNAMIC_LOADERS)].filter((f) => !files.has(f))).toEqual([]);
   });
 });
 
@@ -166,12 +361,23 @@ describe("runtimeImports", () => {
     expect(runtimeImports(source)).toEqual(expected);
   });
 
+  const none = { runtime: [], types: [], lazy: [], computed: [] };
   it.each([
-    ['import type { a } from "./a";\nimport { b } from "./b";', { runtime: ["./b"], types: ["./a"], lazy: [] }],
-    ['import { type a, type b } from "./a";', { runtime: [], types: ["./a"], lazy: [] }],
-    ['export type { a } from "./a";', { runtime: [], types: ["./a"], lazy: [] }],
-    ['const m = () => import("./m");\n// import("./no")', { runtime: [], types: [], lazy: ["./m"] }],
-    ['type M = typeof import("./m");\nconst m = () => import("./m");', { runtime: [], types: ["./m"], lazy: ["./m"] }],
+    ['import type { a } from "./a";\nimport { b } from "./b";', { ...none, runtime: ["./b"], types: ["./a"] }],
+    ['import { type a, type b } from "./a";', { ...none, types: ["./a"] }],
+    ['export type { a } from "./a";', { ...none, types: ["./a"] }],
+    ['const m = () => import("./m");\n// import("./no")', { ...none, lazy: ["./m"] }],
+    ['type M = typeof import("./m");\nconst m = () => import("./m");', { ...none, types: ["./m"], lazy: ["./m"] }],
+    ["const m = () => import(`./m`);", { ...none, lazy: ["./m"] }],
+    ["type M = typeof import(`./m`);", { ...none, types: ["./m"] }],
+    ["const m = (k: string) => import(`./m${k}.ts`);", { ...none, computed: ["`./m${k}.ts`"] }],
+    ["const m = (p: string) => import(p);", { ...none, computed: ["p"] }],
+    ['const m = (k: string) => import("./m" + k);', { ...none, computed: ['"./m" + k'] }],
+    ["const m = (k: string) => import(\n  `./m${k}`\n);", { ...none, computed: ["`./m${k}`"] }],
+    ["loader.import(name);", none],
+    ['declare module "../base/services" {}', { ...none, types: ["../base/services"] }],
+    ['declare module "lz4js" {}', none],
+    ['/// <reference path="../view/types.d.ts" />', { ...none, types: ["../view/types.d.ts"] }],
   ])("sorts %s by kind", (source, expected) => {
     expect(fileImports(source)).toEqual(expected);
   });

@@ -40,13 +40,6 @@ const SHARE_PICTURES: readonly (readonly [file: string, from: string])[] = [
   ["res/json/magic.json", "res/uibig/activity_share_circle.png"],
 ];
 
-/** MPEG-1 layer III frames of 128 kbit/s, 44.1 kHz, mono, with no audio data: a quarter second of silence. */
-export function silentMp3(frames = 10): Buffer {
-  const FRAME_BYTES = 417;
-  const out = Buffer.alloc(FRAME_BYTES * frames);
-  for (let i = 0; i < frames; i++) out.set([0xff, 0xfb, 0x90, 0xc0], i * FRAME_BYTES);
-  return out;
-}
 const HASH_FILE = ".inputs-hash";
 const ART_PACKAGES = [
   "@napi-rs/canvas",

@@ -1,6 +1,7 @@
 // Reads the import statements of a source tree and builds its graph of imports: run-time edges
 // (what the page loads), type-only edges (erased by the compiler, but the type check follows them)
-// and lazy `import()` edges, kept apart. Shared by the import-rule test and the module-count
+// and lazy `import()` edges, kept apart. A declaration file (`.d.ts`) is read too, all of its
+// imports as type-only ones; an `import()` whose path is computed is kept with the files it can load. Shared by the import-rule test and the module-count
 // benchmark; the tree is read through a small source interface so either can read
 // the working tree or a past commit.
 import { readdirSync, readFileSync, statSync } from "node:fs";
@@ -27,11 +28,25 @@ export interface ImportGraph {
   typeEdges: ImportEdge[];
   /** Lazy `import()` calls between files of the tree. */
   lazyEdges: ImportEdge[];
+  /** Lazy `import()` calls whose path is computed, with the files each can load. */
+  computed: ComputedImport[];
   /** Run-time imports of packages, by importing file. */
   packages: Map<string, string[]>;
 }
 
-/** The working tree under `root`. */
+/**
+ * An `import()` of a path computed at run time: a template literal with substitutions, whose files
+ * are those its fixed parts match (a substitution stands for any name within one folder, no `/`),
+ * or any other expression, which names no file (`targets` empty).
+ */
+export interface ComputedImport {
+  from: string;
+  /** The argument as written. */
+  specifier: string;
+  targets: string[];
+}
+
+/** The working tree under `root`: its `.ts` files, declaration files included. */
 export function diskTree(root: string): SourceTree {
   const out: string[] = [];
   const walk = (dir: string, rel: string): void => {
@@ -39,7 +54,7 @@ export function diskTree(root: string): SourceTree {
       const p = join(dir, name);
       const r = rel ? `${rel}/${name}` : name;
       if (statSync(p).isDirectory()) walk(p, r);
-      else if (name.endsWith(".ts") && !name.endsWith(".d.ts")) out.push(r);
+      else if (name.endsWith(".ts")) out.push(r);
     }
   };
   walk(root, "");
@@ -59,24 +74,46 @@ export function withoutComments(source: string): string {
   return source.replace(COMMENTS, (_m, lead: string | undefined) => lead ?? "");
 }
 
-const LAZY = /(\btypeof\s+)?\bimport\s*\(\s*(["'])([^"'\n]+)\2\s*\)/g;
+const LAZY = /(\btypeof\s+)?(?<![.\w$])import\s*\(\s*(?:(["'`])([^"'`\n]+)\2\s*\)|(?!\)))/g;
+const SUBSTITUTION = /\$\{[^}]*\}/;
+/** `declare module "./x"` adds to another file's module: its types name that file. */
+const AUGMENTS = /\bdeclare\s+module\s+(["'])(\.[^"'\n]+)\1/g;
+/** `/// <reference path="..." />` brings in a file's types; read before the comments are taken out. */
+const REFERENCE = /^\s*\/\/\/\s*<reference\s+path\s*=\s*(["'])([^"'\n]+)\1/gm;
+
+/** The argument of a call from `at` to its closing bracket, on one line, for messages. */
+function argumentAt(text: string, at: number): string {
+  let depth = 0;
+  let end = at;
+  for (; end < text.length; end++) {
+    const c = text[end];
+    if (c === "(") depth++;
+    else if (c === ")" && depth-- === 0) break;
+  }
+  return text.slice(at, end).replace(/\s+/g, " ").trim();
+}
 
 /** The modules a file names, as written, by kind of import. */
 export interface FileImports {
   runtime: string[];
   types: string[];
   lazy: string[];
+  /** `import()` arguments computed at run time, as written. */
+  computed: string[];
 }
 
 /**
  * The modules a file imports, as written. Type-only forms (`import type`, `export type`, or braces
  * that hold only `type` names) go to `types`; `export * from` and bare side-effect imports are
  * run-time imports. A dynamic `import()` loads later, so it goes to `lazy`, no edge of the start-up
- * graph; `typeof import()` names the module's type and goes to `types`.
+ * graph; `typeof import()` names the module's type and goes to `types`. A template literal with
+ * no substitution is a plain path; one with substitutions, or any other expression, goes to
+ * `computed`. A module augmentation and a triple-slash path reference go to `types`.
  */
 export function fileImports(source: string): FileImports {
   const text = withoutComments(source);
-  const out: FileImports = { runtime: [], types: [], lazy: [] };
+  const out: FileImports = { runtime: [], types: [], lazy: [], computed: [] };
+  for (const m of source.matchAll(REFERENCE)) out.types.push(m[2]!);
   for (const m of text.matchAll(STATEMENT)) {
     const kind = m[1]!;
     const clause = m[2]!.trim();
@@ -100,7 +137,13 @@ export function fileImports(source: string): FileImports {
     }
     out.runtime.push(m[4]!);
   }
-  for (const m of text.matchAll(LAZY)) (m[1] ? out.types : out.lazy).push(m[3]!);
+  for (const m of text.matchAll(LAZY)) {
+    const path = m[3];
+    if (path === undefined) out.computed.push(argumentAt(text, m.index + m[0].length));
+    else if (m[2] === "`" && SUBSTITUTION.test(path)) out.computed.push(`\`${path}\``);
+    else (m[1] ? out.types : out.lazy).push(path);
+  }
+  for (const m of text.matchAll(AUGMENTS)) out.types.push(m[2]!);
   return out;
 }
 
@@ -111,20 +154,39 @@ export function runtimeImports(source: string): string[] {
 
 function resolveIn(files: ReadonlySet<string>, from: string, specifier: string): string | undefined {
   const base = posix.normalize(posix.join(posix.dirname(from), specifier));
-  for (const c of [base, `${base}.ts`, `${base}/index.ts`]) if (files.has(c)) return c;
+  for (const c of [base, `${base}.ts`, `${base}.d.ts`, `${base}/index.ts`]) if (files.has(c)) return c;
   return undefined;
+}
+
+/** The files a computed `import()` can load: a template's fixed parts matched, each substitution within one folder. */
+function targetsOf(files: readonly string[], from: string, specifier: string): string[] {
+  if (!/^`\.[^`]*`$/.test(specifier)) return [];
+  const marked = specifier.slice(1, -1).replace(new RegExp(SUBSTITUTION, "g"), "\0");
+  const pattern = posix.normalize(posix.join(posix.dirname(from), marked));
+  const body = pattern
+    .split("\0")
+    .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"))
+    .join("[^/]*");
+  const match = new RegExp(`^${body}(?:\\.ts|\\.d\\.ts|/index\\.ts)?$`);
+  return files.filter((f) => match.test(f));
 }
 
 export function buildGraph(tree: SourceTree): ImportGraph {
   const files = tree.files();
   const known = new Set(files);
-  const graph: ImportGraph = { files, edges: [], typeEdges: [], lazyEdges: [], packages: new Map() };
+  const graph: ImportGraph = { files, edges: [], typeEdges: [], lazyEdges: [], computed: [], packages: new Map() };
   const add = (into: ImportEdge[], from: string, specifier: string): void => {
     const to = resolveIn(known, from, specifier);
     if (to !== undefined) into.push({ from, to, specifier });
   };
   for (const from of files) {
     const found = fileImports(tree.read(from));
+    // A declaration file is erased whole: what it imports it names as types.
+    if (from.endsWith(".d.ts")) {
+      found.types.push(...found.runtime, ...found.lazy);
+      found.runtime = [];
+      found.lazy = [];
+    }
     for (const specifier of found.runtime) {
       if (specifier.startsWith(".")) add(graph.edges, from, specifier);
       else {
@@ -135,6 +197,8 @@ export function buildGraph(tree: SourceTree): ImportGraph {
     }
     for (const specifier of found.types) if (specifier.startsWith(".")) add(graph.typeEdges, from, specifier);
     for (const specifier of found.lazy) if (specifier.startsWith(".")) add(graph.lazyEdges, from, specifier);
+    for (const specifier of found.computed)
+      graph.computed.push({ from, specifier, targets: targetsOf(files, from, specifier) });
   }
   return graph;
 }

@@ -2,8 +2,6 @@
 // reply {ret, text}. Settings make it fail, answer something that is not JSON, or wait.
 import type { HttpRoute } from "../../HttpRoute";
 
-export type TranslateMode = "ok" | "fail" | "text" | "error";
-
 export interface TranslateOptions {
   mode: () => string;
   delayMs: () => number;

@@ -398,13 +398,3 @@ export function userRecord(p: Omit<WorldPlayer, "mapId">): Rec {
     m_nCenterGrade: p.castle,
   };
 }
-
-/** The fort list of the world, as the combined initial state carries it: every fort with its alliance. */
-export function worldForts(world: World): Rec[] {
-  return world.blocks.flatMap((b) =>
-    b.center.map((c) => {
-      const ally = world.allies.get(Number(c.m_nAllyID));
-      return { ...c, m_szAllyShort: ally?.short ?? "", m_nAllyPic: ally?.pic ?? 0 };
-    }),
-  );
-}

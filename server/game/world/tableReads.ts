@@ -15,10 +15,6 @@ export function globalNumber(id: number): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-export function globalText(id: number): string {
-  return t_k47_cfg_global_param.get(id)?.param ?? "";
-}
-
 export interface RewardEntry {
   type: number;
   id: number;

@@ -76,7 +76,8 @@ export interface BaseDivChrome {
     nIcoW2: number,
     nIcoH2: number,
     szBtnText2: string,
-    func: ClickRecordHandler,
+    /** Called with the tab pressed, 1 or 2. */
+    func: ClickRecordHandler<number>,
     nAlpha1?: number,
     nAlpha2?: number,
   ): void;

@@ -17,10 +17,10 @@ const FLASH_MS = 100;
 export const ON_CLICK_PIC = "_OnClickPic";
 
 export interface BaseUIBinding {
-  setFunSave(
+  setFunSave<P>(
     name: string | number | null | undefined,
-    fun: ClickRecordHandler | null | undefined,
-    parm?: unknown,
+    fun: ClickRecordHandler<P> | null | undefined,
+    parm: P,
     needEffert?: number | null,
     sound?: string | null,
   ): void;
@@ -99,7 +99,8 @@ export const bindingMembers: BaseUIBinding & ThisType<BaseUIBinding & BindingUse
     const effect = needEffert ?? EM_VX_BTN_TYPE.emNull;
     const path = sound === undefined || sound === null ? Sound.btn : sound === "none" ? "" : sound;
     this.saveFun.delete(String(name));
-    this.saveFun.set(String(name), [fun, parm, effect, path]);
+    // The record keeps the handler with the parameter it was given, of the type the handler takes.
+    this.saveFun.set(String(name), [fun as ClickRecordHandler, parm, effect, path]);
   },
 
   _saveFunOn(this: BaseUI) {

@@ -19,6 +19,7 @@ import { AllyRecommentBest } from "../../view/alliance/AllyRecommentBest";
 import { AllyCreateReplyOwner } from "../../view/alliance/allyCreate/createReply";
 import { BUILDING_REPLIES } from "../../view/building/collectFlyChunk";
 import { Loading } from "../../view/loading/Loading";
+import { LoadingTips } from "../../view/overlays/LoadingTips";
 import { Gift } from "../../view/shop/Gift";
 import { speedUpReplies } from "../../view/speedup/queueReply";
 import { registerLazyWindows } from "../../view/windows/lazyWindows";
@@ -74,7 +75,9 @@ export const COMMON_PEERS: CommonPeers = {
 
 /**
  * Connects `Common` to the models and the instant-game wrapper, analytics to the instant-game wrapper, the socket to analytics, its peers and the dispatch
- * owners, the account to the shell, and the quest model to the player model.
+ * owners, the account to the shell, and the quest model to the player model; and two views to a
+ * feature that ranks above their own: the waiting indicator to the alliance offer, the box drop to
+ * the returning-player popup.
  */
 export function connectLayers(): void {
   connectCommonPeers(COMMON_PEERS);
@@ -86,4 +89,6 @@ export function connectLayers(): void {
   registerLazyWindows();
   NewLogoutReward.guideRunning = () => Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED;
   AllyRecommentBest.guideRunning = () => Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED;
+  LoadingTips.allyOfferOpen = () => AllyRecommentBest.getInstance() !== null;
+  Gift.newLogoutRewardDrop = (szGift) => NewLogoutReward.onRecvGift(szGift);
 }

@@ -25,14 +25,4 @@ export function releaseFrames(): void {
   }
 }
 
-/** Runs `fn` with frame requests folded; the outermost call makes the one request. */
-export function foldFrames<T>(fn: () => T): T {
-  holdFrames();
-  try {
-    return fn();
-  } finally {
-    releaseFrames();
-  }
-}
-
 toolkitLinks.requestFrame = requestFrame;

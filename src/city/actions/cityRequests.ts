@@ -8,23 +8,19 @@ import { ReqAllyHelp } from "../../socket/send/ReqAllyHelp";
 import { ReqHospitalHandle } from "../../socket/send/ReqHospitalHandle";
 import { ReqUserQueueHandle } from "../../socket/send/ReqUserQueueHandle";
 import { ReqUserSoldierHandle } from "../../socket/send/ReqUserSoldierHandle";
+import { enReqAllyHelpHandle } from "../../user/ally/requests";
+import { enHospitalHandle, enSoldierHandle } from "../../user/user/army";
+import { enQueueHandle } from "../../user/user/queues";
 
 export const REQ_QUEUE_HANDLE = enReqType.ReqUserQueueHandle;
 export const REQ_SOLDIER_HANDLE = enReqType.ReqUserSoldierHandle;
 export const REQ_ALLY_HELP = enReqType.ReqAllyHelp;
-export const REQ_BLOCK_RESOURCE = 3023;
+export const REQ_BLOCK_RESOURCE = enReqType.GetBlockResource;
 export const REQ_HOSPITAL_HANDLE = enReqType.ReqHospitalHandle;
-
-/** `DE_get` of `enSoldierHandle`, `DE_GetSolider` of `enHospitalHandle`. */
-const DE_get = 3;
-const DE_GetSolider = 4;
-/** `DE_Free` of `enQueueHandle`, `DE_Req_help` of `enReqAllyHelpHandle`. */
-const DE_Free = 1;
-const DE_Req_help = 1;
 
 export function collectTrained(index: number, armyGID: number): ReqUserSoldierHandle {
   const r = emptyRecord(ReqUserSoldierHandle);
-  r.m_nActionType = DE_get;
+  r.m_nActionType = enSoldierHandle.DE_get;
   r.m_nIdx = index;
   r.m_nArmyGID = armyGID;
   return r;
@@ -32,20 +28,20 @@ export function collectTrained(index: number, armyGID: number): ReqUserSoldierHa
 
 export function collectHealed(): ReqHospitalHandle {
   const r = emptyRecord(ReqHospitalHandle);
-  r.m_nHandleType = DE_GetSolider;
+  r.m_nHandleType = enHospitalHandle.DE_GetSolider;
   return r;
 }
 
 export function freeFinish(queueSlot: number): ReqUserQueueHandle {
   const r = emptyRecord(ReqUserQueueHandle);
-  r.m_nActionType = DE_Free;
+  r.m_nActionType = enQueueHandle.DE_Free;
   r.m_nQueueType = queueSlot;
   return r;
 }
 
 export function askHelp(queueSlot: number): ReqAllyHelp {
   const r = emptyRecord(ReqAllyHelp);
-  r.m_nActionType = DE_Req_help;
+  r.m_nActionType = enReqAllyHelpHandle.DE_Req_help;
   r.m_nParam1 = queueSlot;
   return r;
 }

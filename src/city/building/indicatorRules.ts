@@ -36,11 +36,6 @@ const BARRACKS: ReadonlySet<number> = new Set([
   EM_BUILDING_TYPE.em_War_Factory,
 ]);
 
-/** The table type of a building type; `em_Normal` when the table has no row. */
-export function buildingBigType(gid: number): EM_BUILDING_BIG_TYPE {
-  return t_k47_cfg_building.get(gid)?.type ?? EM_BUILDING_BIG_TYPE.em_Normal;
-}
-
 /** Done share of a queue: 1 for an end in the past, 0 for no total with the end still ahead. */
 export function queueDoneShare(end: number, total: number, now: number): number {
   return Common.checkBetween(1 - Common.checkBetween((end - now) / total, 0, 1), 0, 1);

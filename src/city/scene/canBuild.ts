@@ -2,14 +2,13 @@
 // the castle's level, and a free building queue (the second one while its boost outlasts the build).
 import { giftRecords } from "../../base/baseui/giftRecords";
 import { getBuildingLimit } from "../../config/buildingCount";
+import { EM_PLUS_ID } from "../../config/plusRunning";
 import { t_k47_cfg_building_grade } from "../../config/t_k47_cfg_building_grade";
 import { lang } from "../../lang/lang";
 import { enTextTipsType } from "../../socket/viewPort";
 import { Win } from "../../view/windows/Win";
 import { cityModel, cityPorts } from "../cityPorts";
 
-/** `em_Extra_Building_Queue`: the boost that opens a second building queue. */
-const EXTRA_BUILDING_QUEUE = 105;
 const RES_GIFT_TYPE = 1;
 
 /** 1 when the player may build type `nGID` at `nGrade` now; with tips a failure explains itself. */
@@ -29,7 +28,7 @@ export function isBuildingCanCreate(nGID: number, nTips = 1, nGrade = 1): number
       return tip("building_count_is_max");
   }
   if (model.getQueue(1)) {
-    const boost = model.getPlusByPlusId(EXTRA_BUILDING_QUEUE);
+    const boost = model.getPlusByPlusId(EM_PLUS_ID.em_Extra_Building_Queue);
     const free = !model.getQueue(2) && !!boost && boost.m_nEndTime - cityPorts.now() > row.need_time;
     if (!free) return tip("error_102");
   }

@@ -11,6 +11,7 @@ import { VXAnimation } from "../../base/toolkit/VXAnimation";
 import { VXImage } from "../../base/toolkit/VXImage";
 import { EM_BUILDING_ID, EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { enQueueType } from "../../config/enQueueType";
+import { EM_PLUS_ID } from "../../config/plusRunning";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
@@ -50,9 +51,6 @@ export interface CityQueueIndicatorState {
 export function queueIndicatorState(): CityQueueIndicatorState {
   return { _nSecretMallPos: 0, _setBuildingQueued: new Set() };
 }
-
-/** `em_Extra_Building_Queue`: the boost that lends a second building queue for its time. */
-const EXTRA_BUILDING_QUEUE = 105;
 
 function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
   if (a.size !== b.size) return false;
@@ -162,7 +160,7 @@ export const queueIndicatorMembers: CityQueueIndicators & ThisType<CityQueueIndi
     // Each second only the bars of running constructions move. A construction that starts or ends
     // changes every building's can-upgrade arrow (the queues it reads), and so does the time left
     // on a borrowed second queue: then every building is drawn again.
-    const boost = model.getPlusByPlusId(EXTRA_BUILDING_QUEUE);
+    const boost = model.getPlusByPlusId(EM_PLUS_ID.em_Extra_Building_Queue);
     const borrowed = !!model.getQueue(1) && !model.getQueue(2) && !!boost && boost.m_nEndTime > cityPorts.now();
     const all = borrowed || !sameSet(queued, this._setBuildingQueued);
     for (const v of [...list]) {

@@ -10,11 +10,6 @@ const CLOSING = new Set([..."！，。、？：；）」』】〉》〕］｝〗
 /** Punctuation that never ends a line. */
 const OPENING = new Set([..."（「『【〈《〔［｛〖〘〚‘“(["]);
 
-/** Whether `ch` is punctuation that may not start a line. */
-export function isClosingPunctuation(ch: string): boolean {
-  return CLOSING.has(ch);
-}
-
 /** Whether `text` starts with punctuation that may not start a line. */
 export function startsWithClosing(text: string): boolean {
   const first = text.codePointAt(0);

@@ -3,12 +3,13 @@
 // the city listen list.
 
 import type { NotifyMapQuery } from "../../socket/recvnotify/index";
+import { enReqType } from "../../socket/requestTypes";
 import { UserCityInfo, UserCityInfo_item } from "../../socket/send/UserCityInfo";
 import { Map_NOTNEED, UserMapQuery } from "../../socket/send/UserMapQuery";
 import type { MapData } from "../MapData";
 import { MapMath } from "../MapMath";
 
-const MAP_QUERY = 4;
+const MAP_QUERY = enReqType.UserMapQuery;
 const CITY_INFO = 5;
 /** A query still unanswered this long after it went out puts the loading indicator up. */
 export const LOADING_DELAY_MS = 1000;

@@ -8,6 +8,7 @@ import { ACCOUNT_HOST_RELEASE, ACCOUNT_PATH } from "../../settings/account";
 import type { UserCreate as UserCreateReply } from "../../socket/recv/UserCreate";
 import type { UserLogin as UserLoginReply } from "../../socket/recv/UserLogin";
 import type { UserPassportInfo as UserPassportReply } from "../../socket/recv/UserPassportInfo";
+import { enReqType, REPLY_OFFSET } from "../../socket/requestTypes";
 import { Sock } from "../../socket/Sock";
 import { UserBindAccount, UserCreate, UserLogin, UserPassportInfo } from "../../socket/send/index";
 import { EM_ALERT_TOP, enTextTipsType, viewPort } from "../../socket/viewPort";
@@ -287,8 +288,8 @@ export const loginMembers: AccountLogin & ThisType<LoginMembersThis> = {
     req.m_szServerHost = text(32, `${gameSock().protocal}://${ip}:${port}`);
     req.m_nServerPort = port || 0;
     req.m_szClientIP = text(32, "");
-    Sock.sendObject(idMembers.id(2000), req);
-    this.awaitLoginReply(12000);
+    Sock.sendObject(idMembers.id(enReqType.UserPassportInfo), req);
+    this.awaitLoginReply(enReqType.UserPassportInfo + REPLY_OFFSET);
   },
 
   UserCreate() {
@@ -307,8 +308,8 @@ export const loginMembers: AccountLogin & ThisType<LoginMembersThis> = {
     req.m_szChannelSub = text(16, this.getChannel_sub());
     req.m_nPlatform = this.getPlatform();
     req.m_nAccountType = 0;
-    Sock.sendObject(idMembers.id(1), req);
-    this.awaitLoginReply(10001);
+    Sock.sendObject(idMembers.id(enReqType.UserCreate), req);
+    this.awaitLoginReply(enReqType.UserCreate + REPLY_OFFSET);
   },
 
   sendUserLogin() {
@@ -316,8 +317,8 @@ export const loginMembers: AccountLogin & ThisType<LoginMembersThis> = {
     req.m_nAuthType = 0;
     req.m_nCurLanguage = 1;
     req.m_nDeviceLang = 1;
-    Sock.sendObject(idMembers.id(2), req);
-    this.awaitLoginReply(10002);
+    Sock.sendObject(idMembers.id(enReqType.UserLogin), req);
+    this.awaitLoginReply(enReqType.UserLogin + REPLY_OFFSET);
   },
 
   onRecv(rec) {

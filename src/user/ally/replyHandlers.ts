@@ -28,9 +28,7 @@ import { loadKeyed } from "../keyedList";
 import { User } from "../User";
 import { floorField } from "./floorField";
 import { refreshBadgesAnd, refreshHelp, refreshTasks } from "./refresh";
-
-const ALLY_REQUEST_QUERY = 0;
-const ALLY_REQUEST_APPLY = 1;
+import { enAllyRequestActionHandle } from "./requests";
 
 export interface AllyReplyState {
   /** The player's alliance; an empty record while the player has none. */
@@ -172,8 +170,8 @@ export const allyReplyHandlers: AllyReplyHandlers & ThisType<ReplyHandlersThis> 
   onRecvAllyRequest(rec) {
     floorField(rec.info, "m_nAllyFightPower");
     // Applying and withdrawing leave the list of joinable alliances as it was; an application sent is told.
-    if (rec.m_nAction === ALLY_REQUEST_QUERY) this.m_AllyRequest = loadKeyed(rec.info);
-    else if (rec.m_nAction === ALLY_REQUEST_APPLY) actionSucceeded();
+    if (rec.m_nAction === enAllyRequestActionHandle.DE_Query) this.m_AllyRequest = loadKeyed(rec.info);
+    else if (rec.m_nAction === enAllyRequestActionHandle.DE_Apply_Join) actionSucceeded();
   },
   onRecvAllyMemberHandle(_rec) {
     actionSucceeded();

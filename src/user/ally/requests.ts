@@ -16,7 +16,7 @@ const ALLY_REQUEST = 3017;
 const ALLY_RELATION_HANDLE = 3018;
 const REQ_ALLY_HELP = enReqType.ReqAllyHelp;
 const GET_ALLY_HISTORY = 18;
-const GET_ALLY_RANK = 22;
+const GET_ALLY_RANK = enReqType.GetAllyRank;
 const REQ_ALLY_WAR_LIST = 26;
 const NAME_WIDTH = 64;
 /** `m_nActionType` of request 18 for a whole list. */

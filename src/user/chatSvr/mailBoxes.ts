@@ -7,6 +7,7 @@ import type { MailHandle as MailHandleReply } from "../../socket/recv/MailHandle
 import type { MailMutiDelete as MailMutiDeleteReply } from "../../socket/recv/MailMutiDelete";
 import { type ReqMailList, ReqMailList_item } from "../../socket/recv/ReqMailList";
 import type { NewMail } from "../../socket/recvnotify/index";
+import { enReqType } from "../../socket/requestTypes";
 import { GetUserMailInfo as GetUserMailInfoReq } from "../../socket/send/GetUserMailInfo";
 import { MailHandle } from "../../socket/send/MailHandle";
 import { MailMutiDelete, type MailMutiDelete_seqno } from "../../socket/send/MailMutiDelete";
@@ -22,7 +23,7 @@ import { EM_MAIL_HANDLE, EM_MAIL_STATUS } from "./chatEnums";
 import { getMailTitle } from "./mailTexts";
 import { PagedLists } from "./pagedList";
 
-const REQ_MAIL_LIST = 6002;
+const REQ_MAIL_LIST = enReqType.ReqMailList;
 const GET_USER_MAIL_INFO = 6003;
 const MAIL_HANDLE = 6005;
 const MAIL_MUTI_DELETE = 6014;

@@ -4,6 +4,7 @@
 // replaces the stored one.
 import type { ReqChatSvrKeepAlive as KeepAliveReply } from "../../socket/recv/ReqChatSvrKeepAlive";
 import type { SendChatSvrLogin } from "../../socket/recv/SendChatSvrLogin";
+import { enReqType } from "../../socket/requestTypes";
 import { ReqChatMsg } from "../../socket/send/ReqChatMsg";
 import { ReqChatSvrKeepAlive } from "../../socket/send/ReqChatSvrKeepAlive";
 import { ReqUserHistory } from "../../socket/send/ReqUserHistory";
@@ -14,8 +15,8 @@ import { EM_CHAT_MSG_TYPE, EM_MAIL_SVR_BOX_TYPE } from "./chatEnums";
 import { chatKey } from "./chatKey";
 import { PagedList, PagedLists } from "./pagedList";
 
-const REQ_CHAT_MSG = 6006;
-const REQ_USER_HISTORY = 6008;
+const REQ_CHAT_MSG = enReqType.ReqChatMsg;
+const REQ_USER_HISTORY = enReqType.ReqUserHistory;
 const REQ_PRIVATE_CHAT_LIST = 6009;
 const CHAT_SVR_KEEP_ALIVE = 6011;
 const REQ_CHAT_ROOM_LIST = 6015;

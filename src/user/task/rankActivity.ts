@@ -5,6 +5,7 @@ import { t_k47_cfg_rank } from "../../config/t_k47_cfg_rank";
 import type { t_k47_cfg_rank_target_item } from "../../config/t_k47_cfg_rank_target";
 import { lang } from "../../lang/lang";
 import type { ReqUserRankActiveOrderList } from "../../socket/recv/ReqUserRankActiveOrderList";
+import { enReqType } from "../../socket/requestTypes";
 import { ReqUserRankActiveOrderList as RankOrderRequest } from "../../socket/send/ReqUserRankActiveOrderList";
 import { socketbase } from "../../socket/socketbase";
 import { viewPort } from "../../socket/viewPort";
@@ -15,18 +16,13 @@ import { findKeyed } from "../keyedList";
 import type { Task } from "../Task";
 import { questPlayer } from "./questPlayer";
 
-export enum EM_ActiveWeekType {
-  em_UserRan = 1,
-  em_No_Active = 100,
-}
-
 export enum EM_UserRankActiveTimeType {
   em_Cur_Week = 0,
   em_Last_Week = 1,
   em_My_Rank = 100,
 }
 
-export const REQ_RANK_ORDER_LIST = 40;
+export const REQ_RANK_ORDER_LIST = enReqType.ReqUserRankActiveOrderList;
 const DAY = 86400;
 
 /** Weekday of a server second, 1 Monday to 7 Sunday (1970-01-01 was a Thursday). */

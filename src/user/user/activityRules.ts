@@ -39,16 +39,6 @@ export enum EM_ACTIVITY_SHARE_STATUS {
   em_Share_Enough = 2,
 }
 
-/** `EM_FB_SHARE_TYPE`: the share kinds. */
-export enum EM_FB_SHARE_TYPE {
-  em_InviteNewUser_Invite = 1,
-  em_InviteHelpUser_Invite = 2,
-  em_Balloon_Get_Resources = 3,
-  em_Snatching_Get_Gold_Strength_Buff = 4,
-  em_Task_Reward_double = 5,
-  em_Resources_Extra_Buff = 6,
-}
-
 /** `em_UserRan` of the basic record's week type: a weekly ranking activity runs. */
 export const WEEK_TYPE_RANKING = 1;
 /** Answers a magic share needs. */

@@ -24,11 +24,6 @@ import { findKeyed, indexOfKeyed, loadKeyed, putAllKeyed, putKeyed, removeKeyed 
 import type { User } from "../User";
 import { sendRechargeDebug } from "./devRequests";
 
-/** Buff kinds (`enBuffType`). */
-export enum enBuffType {
-  DE_Wall_Blood = 1010,
-}
-
 const REQ = {
   plus: 24,
   recharge: enReqType.RechargeList,

@@ -6,6 +6,7 @@
 import { wallNeedsRepair } from "../../config/buildingGradeRules";
 import { EM_BUILDING_BIG_TYPE, EM_BUILDING_ID, EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { enQueueType } from "../../config/enQueueType";
+import { EM_PLUS_ID } from "../../config/plusRunning";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import { t_k47_cfg_building_grade } from "../../config/t_k47_cfg_building_grade";
 import { Engine } from "../../engine/Engine";
@@ -20,6 +21,7 @@ import { keyedFinder, removeKeyed } from "../keyedList";
 import type { User } from "../User";
 import { buildingSnapshotText } from "./citySnapshot";
 import { DataCityBuilding } from "./DataCityBuilding";
+import { enClientGerneralCommandType } from "./generalCommand";
 import { isResBuildingGID } from "./resourceMaths";
 
 /** `enBuildingHandle`, the action of request and reply 3004. */
@@ -34,12 +36,9 @@ const CASTLE = EM_BUILDING_TYPE.em_Castle;
 /** Window types refreshed for a changed own building. */
 const WIN_BUILDING = 0;
 const WIN_BUILDING_UPGRADE = 2;
-/** Boost kind of the extra building queue (`em_Extra_Building_Queue`). */
-const EXTRA_BUILDING_QUEUE = 105;
 /** The tutorial event of a building order that succeeded (`em_Building_Create_Succ`). */
 const GUIDE_BUILDING_CREATE_SUCC = 7;
-/** General command of a task statistic, and the statistics the upgrade reply reports. */
-const EM_TASK = 10001;
+/** The statistics the upgrade reply reports with the general command of a task statistic. */
 const TASK_STATISTICS: readonly { gid: number; grade: number; statistic: number }[] = [
   { gid: CASTLE, grade: 1, statistic: 1 },
   { gid: EM_BUILDING_TYPE.em_Barracks_Cavalry, grade: 0, statistic: 4 },
@@ -179,7 +178,7 @@ export const userCityMembers: UserCityMembers & ThisType<CityThis> = {
     if (this.getQueueByType(enQueueType.DE_Building, index, 0)) return 0;
     let boostLeft: number | undefined;
     if (this.getQueue(1)) {
-      const boost = this.getPlusByPlusId(EXTRA_BUILDING_QUEUE);
+      const boost = this.getPlusByPlusId(EM_PLUS_ID.em_Extra_Building_Queue);
       const now = this.now();
       if (this.getQueue(2) || !boost || boost.m_nEndTime <= now) return 0;
       boostLeft = boost.m_nEndTime - now;
@@ -304,7 +303,7 @@ export const userCityMembers: UserCityMembers & ThisType<CityThis> = {
     if (rec.m_nActionType !== enBuildingHandle.DE_Upgrade) return;
     views.guide.onEvent(GUIDE_BUILDING_CREATE_SUCC, 0, 0);
     const row = TASK_STATISTICS.find((s) => s.gid === rec.m_nBuildingID && this.getBuildingLv(s.gid) === s.grade);
-    if (row) this.sendClientGerneralCommand(EM_TASK, row.statistic, 1, 0);
+    if (row) this.sendClientGerneralCommand(enClientGerneralCommandType.EM_TASK, row.statistic, 1, 0);
   },
   _cityOf(uid) {
     let city = this.cityBuilding.get(cityKey(uid));

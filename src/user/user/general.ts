@@ -20,7 +20,7 @@ import { enWinType } from "../enWinType";
 import type { User } from "../User";
 import { enClientGerneralCommandType, enGetUserRankActionType, enUserRankType } from "./generalCommand";
 
-const REQ = { profile: enReqType.GetUserProfile, rank: 21, general: 3028 } as const;
+const REQ = { profile: enReqType.GetUserProfile, rank: 21, general: enReqType.ClientGerneralCommand } as const;
 const NAME_WIDTH = "64";
 
 export type GeneralCommandCallback = (this: unknown, rec: ClientGerneralCommandReply) => void;

@@ -15,6 +15,7 @@ import type { HeroHandle } from "../../socket/recv/HeroHandle";
 import type { HeroLotteryHandle } from "../../socket/recv/HeroLotteryHandle";
 import { ReqUserHero, ReqUserHero_item } from "../../socket/recv/ReqUserHero";
 import type { NotifyUserHero } from "../../socket/recvnotify/index";
+import { enReqType } from "../../socket/requestTypes";
 import { HeroHandle as HeroHandleRequest } from "../../socket/send/HeroHandle";
 import { HeroLotteryHandle as HeroLotteryHandleRequest } from "../../socket/send/HeroLotteryHandle";
 import { socketbase } from "../../socket/socketbase";
@@ -50,8 +51,8 @@ const HERO_QUALITY_LETTERS = ["C", "B", "A", "S"];
 const REF_HERO_INFO = 1;
 /** `em_hero_Upgrade_Quqlity_SUCC` of the tutorial events. */
 const GUIDE_HERO_QUALITY_SUCC = 31;
-const REQ_HERO_HANDLE = 3038;
-const REQ_HERO_LOTTERY = 3040;
+const REQ_HERO_HANDLE = enReqType.HeroHandle;
+const REQ_HERO_LOTTERY = enReqType.HeroLotteryHandle;
 
 export interface UserHeroesState {
   HeroInfo: ReqUserHero;

@@ -55,9 +55,9 @@ export const SVR_TODAY_ZERO_KEY = "_svr_today_zero";
 const CHAT_TICKET_WIDTH = 32;
 
 const REQ = {
-  basicInfo: 3,
+  basicInfo: enReqType.UserBasicInfo,
   mapQuery: 0,
-  clientInit: 999,
+  clientInit: enReqType.ReqClientInit,
   magicShare: enReqType.ReqMagicShare,
   invitedUser: enReqType.ReqInvitedUser,
   eventActive: enReqType.ReqEventActive,

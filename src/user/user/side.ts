@@ -13,6 +13,7 @@ import type { ReqOtherArmyInfo } from "../../socket/recv/ReqOtherArmyInfo";
 import type { ReqOutBlockStatus, ReqOutBlockStatus_item } from "../../socket/recv/ReqOutBlockStatus";
 import { ReqRechargeGift, ReqRechargeGift_item } from "../../socket/recv/ReqRechargeGift";
 import type { NewScrollNotice, NotifyCenterChange } from "../../socket/recvnotify/index";
+import { enReqType } from "../../socket/requestTypes";
 import { ChangeUserConfig as ChangeUserConfigRequest } from "../../socket/send/ChangeUserConfig";
 import { PlayRewardedVideo as PlayRewardedVideoRequest } from "../../socket/send/PlayRewardedVideo";
 import { ReqMapHelpInfo as ReqMapHelpInfoRequest } from "../../socket/send/ReqMapHelpInfo";
@@ -54,8 +55,8 @@ const REQ = {
   allCenter: 47,
   rechargeGift: 49,
   changeUserConfig: 3030,
-  playRewardedVideo: 3035,
-  armyHandle: 3003,
+  playRewardedVideo: enReqType.PlayRewardedVideo,
+  armyHandle: enReqType.UserArmyHandle,
 } as const;
 /** `m_nHandleType` of 3003 that orders an arrived army home. */
 const ARMY_RETURN = 2;

@@ -3,6 +3,7 @@
 // again, so what the player typed stays until it closes.
 
 import { BaseUI } from "../../base/BaseUI";
+import { emblemPaths } from "../../base/baseui/emblemPaths";
 import { ButtonType } from "../../base/baseui/tables";
 import { fittedText } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
@@ -32,7 +33,7 @@ import { registerWindow, type WinParams } from "../windows/winFactories";
 import { getDELang, getDELangView, getDETimeZone, getDETimeZoneView } from "./allyCreate/allyTables";
 import { DE_AllyCreateItemId } from "./allyCreate/createItem";
 import { AllyCreateReplyOwner } from "./allyCreate/createReply";
-import { checkAllyNames, emblemPaths } from "./allyCreate/createRules";
+import { checkAllyNames } from "./allyCreate/createRules";
 import { comboRow } from "./allyCreate/formRows";
 import { DE_nFlagMax, DE_nIcoMax } from "./allySelectIco/iconGrid";
 

@@ -2,6 +2,7 @@
 // advert and a join button, or the offer to found one. Its button and close box end it; the
 // schedule in `AllyRecommentBest` decides what comes next.
 import { BaseUI } from "../../base/BaseUI";
+import { emblemPaths } from "../../base/baseui/emblemPaths";
 import { labelTag } from "../../base/baseui/labelTag";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -15,7 +16,6 @@ import { enAllyRequestActionHandle } from "../../user/ally/requests";
 import { enWinType } from "../../user/enWinType";
 import { Win } from "../windows/Win";
 import { AllyRecommentBest, EM_AllyRecommentBest_TYPE, type RecommentPopup } from "./AllyRecommentBest";
-import { emblemPaths } from "./allyCreate/createRules";
 
 export const POPUP_W = 606;
 export const POPUP_H = 279;

@@ -5,6 +5,7 @@
 // headings and the empty-section placeholders are keyed by their section and place, a request by
 // its side and alliance; a request whose record changed is redrawn in place, a new one built.
 import { BaseUI } from "../../base/BaseUI";
+import { emblemPaths } from "../../base/baseui/emblemPaths";
 import { img, text } from "../../base/baseui/lineItems";
 import { type DrawnRow, drawnRows, drawRows } from "../../base/baseui/rowList";
 import { Common } from "../../base/Common";
@@ -16,7 +17,6 @@ import { enWinType } from "../../user/enWinType";
 import { confirmThen } from "../overlays/confirm";
 import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
 import { registerWindow, type WinParams } from "../windows/winFactories";
-import { emblemPaths } from "./allyCreate/createRules";
 
 const LEADER_ICON = "res/ui2/ally_leader.png";
 const POWER_ICON = "res/ui2/ally_power.png";

@@ -4,6 +4,7 @@
 // record is unchanged.
 import { BaseUI } from "../../base/BaseUI";
 import { findForward } from "../../base/basediv/findByName";
+import { emblemPaths } from "../../base/baseui/emblemPaths";
 import { labelTag } from "../../base/baseui/labelTag";
 import { fittedLine } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
@@ -24,7 +25,6 @@ import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } fro
 import { picNumber } from "../windows/picNumber";
 import { Win } from "../windows/Win";
 import { registerWindow, type WinParams } from "../windows/winFactories";
-import { emblemPaths } from "./allyCreate/createRules";
 import {
   attackerOnLeft,
   defenderPicture,

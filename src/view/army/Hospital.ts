@@ -23,6 +23,7 @@ import { enReqType } from "../../socket/requestTypes";
 import { Sock } from "../../socket/Sock";
 import { ReqHospitalHandle } from "../../socket/send/ReqHospitalHandle";
 import { Ally } from "../../user/Ally";
+import { enReqAllyHelpHandle } from "../../user/ally/requests";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enHospitalHandle } from "../../user/user/army";
@@ -42,7 +43,6 @@ import { knobPercent } from "./trainingRules";
 const TICK_MS = 1000;
 const CURE_QUEUE = 201;
 const REQ_CURE = enReqType.ReqHospitalHandle;
-const DE_Req_help = 1;
 
 /** The window's own captions, read when drawn so that they follow the chosen language. */
 export const HOSPITAL_LITERALS = {
@@ -369,7 +369,7 @@ export class Hospital extends BaseUI {
 
   onHelpClick(): void {
     const q = User.getInstance().getQueue(CURE_QUEUE);
-    if (q) Ally.getInstance().sendReqAllyHelp(DE_Req_help, CURE_QUEUE, 0);
+    if (q) Ally.getInstance().sendReqAllyHelp(enReqAllyHelpHandle.DE_Req_help, CURE_QUEUE, 0);
   }
 
   onSpeedUpClick(): void {

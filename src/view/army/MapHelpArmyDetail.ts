@@ -11,7 +11,7 @@ import { lang } from "../../lang/lang";
 import type { ReqOtherArmyInfo } from "../../socket/recv/ReqOtherArmyInfo";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { listTypeStr } from "../heroes/heroRules";
+import { heroTypeCodes, listTypeStr } from "../heroes/heroRules";
 import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
 import { picNumber } from "../windows/picNumber";
 import { registerWindow, type WinParams } from "../windows/winFactories";
@@ -39,15 +39,6 @@ const entryKey = (e: DetailEntry): string =>
       : e.kind === "head"
         ? ""
         : `help_soldier_${e.gid}`;
-
-/** The type codes of a hero's `type_desc` that have a text, in the order written. */
-export function heroTypeCodes(typeDesc: string): number[] {
-  const types = listTypeStr();
-  return typeDesc
-    .split("|")
-    .map(Number)
-    .filter((c) => types.has(c));
-}
 
 export class MapHelpArmyDetail extends BaseUI {
   _nArmyId = 0;

@@ -72,13 +72,6 @@ export function stripOrder(type: number, level: number): t_k47_cfg_army_item[] {
   ];
 }
 
-/** The unlocked kind of the highest grade; none when nothing is unlocked. */
-export function lastUnlocked(type: number, level: number): t_k47_cfg_army_item | undefined {
-  return getListSoliderConfig()
-    .filter((r) => r.type === type && r.need_building_grade <= level)
-    .at(-1);
-}
-
 /** Where the strip scrolls to show place `place` (1-based; 0 when absent). */
 export function stripScroll(place: number): number {
   return Math.max(0, STRIP_STEP * (place - 3));

@@ -17,6 +17,7 @@ import { lang } from "../../lang/lang";
 import type { GetBlockResource } from "../../socket/recv/GetBlockResource";
 import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
 import { Ally } from "../../user/Ally";
+import { enReqAllyHelpHandle } from "../../user/ally/requests";
 import { enWinType } from "../../user/enWinType";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
@@ -43,7 +44,6 @@ import { sendWithCastleWarning } from "./castleWarning";
 import { BUILDING_REPLIES } from "./collectFlyChunk";
 
 const TICK_MS = 1000;
-const REQ_HELP = 1;
 const UPGRADE_TYPE = 0;
 const WALL_REPAIR_TYPE = 4;
 export const BUILDING_PIC = {
@@ -221,7 +221,8 @@ export class Building extends BaseUI {
     const user = User.getInstance();
     const q: UserQueueInfo_item | undefined = runningQueue(user, gid);
     if (q) {
-      if (user.getAllyId() > 0 && q.m_nHelped === 0) Ally.getInstance().sendReqAllyHelp(REQ_HELP, q.m_nQueueType, 0);
+      if (user.getAllyId() > 0 && q.m_nHelped === 0)
+        Ally.getInstance().sendReqAllyHelp(enReqAllyHelpHandle.DE_Req_help, q.m_nQueueType, 0);
       else Win.showSub(enWinType.DE_SpeedUp, { type: enQueueType.DE_Building, id: q.m_nQueueType });
       return;
     }

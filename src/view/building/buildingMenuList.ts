@@ -15,7 +15,6 @@ export interface MenuQueues {
 
 export const MENU_W = 312;
 export const MENU_H = 116;
-export const MENU_OFFSET_Y = -10;
 export const BTN_SIZE = 76;
 
 /** Picture code and text key of each button. */
@@ -123,7 +122,7 @@ export function getNormalMenuList(model: MenuQueues, gid: number, index: number)
   return getBuildingMenuList(model, gid, index);
 }
 
-// The y values already hold the rows' offset (MENU_OFFSET_Y): 76 / 2 + 15 - 10 is 43 for two
+// The y values already hold the rows' offset of -10: 76 / 2 + 15 - 10 is 43 for two
 // buttons; a single button sits at 38 without it.
 const LAYOUT: Readonly<Record<number, readonly (readonly [number, number])[]>> = {
   1: [[118, 38]],

@@ -5,12 +5,11 @@ import { GameMain } from "../../base/GameMain";
 import type { enQueueType } from "../../config/enQueueType";
 import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
 import { Ally } from "../../user/Ally";
+import { enReqAllyHelpHandle } from "../../user/ally/requests";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { Win } from "../windows/Win";
 import { costEntries } from "./upgradeRules";
-
-const REQ_HELP = 1;
 
 /** The cost's resource cells; one short of stock is red with its "+". */
 export function costCells(needResource: string): ResEntry[] {
@@ -30,6 +29,6 @@ export function costCells(needResource: string): ResEntry[] {
 /** In an alliance and not yet helped: asks for help; otherwise the speed-up window of the queue. */
 export function helpOrSpeedUp(q: UserQueueInfo_item, kind: enQueueType): void {
   if (User.getInstance().getAllyId() > 0 && q.m_nHelped === 0)
-    Ally.getInstance().sendReqAllyHelp(REQ_HELP, q.m_nQueueType, 0);
+    Ally.getInstance().sendReqAllyHelp(enReqAllyHelpHandle.DE_Req_help, q.m_nQueueType, 0);
   else Win.showSub(enWinType.DE_SpeedUp, { type: kind, id: q.m_nQueueType });
 }

@@ -22,11 +22,10 @@ import { ReqUserHero_item } from "../../socket/recv/ReqUserHero";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { EM_HERO_HANDLE } from "../../user/user/heroes";
-import { heroTypeCodes } from "../army/MapHelpArmyDetail";
 import { registerWindow } from "../windows/winFactories";
 import type { WinParamsByType } from "../windows/winParams";
 import { TEAM_BUFF_ICON } from "./heroNodes";
-import { getBuffListForUpgrade, getUpconfig, listTypeStr } from "./heroRules";
+import { getBuffListForUpgrade, getUpconfig, heroTypeCodes, listTypeStr } from "./heroRules";
 import { promotionPress } from "./heroSteps";
 import { runPress } from "./pressOutcome";
 

@@ -10,14 +10,13 @@ import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { EM_HERO_HANDLE } from "../../user/user/heroes";
-import { heroTypeCodes } from "../army/MapHelpArmyDetail";
 import { EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../shop/bag/ItemMultUse";
 import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
 import { Win } from "../windows/Win";
 import { registerWindow } from "../windows/winFactories";
 import type { WinParamsByType } from "../windows/winParams";
 import { heroOrLocked } from "./HeroQualityUpgrade";
-import { getEXPMax, listTypeStr } from "./heroRules";
+import { getEXPMax, heroTypeCodes, listTypeStr } from "./heroRules";
 import { expCaption, expFill, goldGift } from "./heroSteps";
 import { runPress } from "./pressOutcome";
 

@@ -1,7 +1,13 @@
 // What every hero window reads of a hero: its type texts, its next step and the experience that
 // step needs, and its buffs as lines of text. Nothing here keeps state: each call reads the player
 // state and the tables as they stand.
-import { getHeroGrade, getHeroNextGrade, getHeroTopGrade, HERO_TYPE_CODES } from "../../config/heroLookups";
+import {
+  getHeroGrade,
+  getHeroNextGrade,
+  getHeroNextStepExp,
+  getHeroTopGrade,
+  HERO_TYPE_CODES,
+} from "../../config/heroLookups";
 import { getHeroTalent, getHeroTalents } from "../../config/heroTalentLookups";
 import { t_k47_cfg_buff } from "../../config/t_k47_cfg_buff";
 import type { t_k47_cfg_hero_grade_item } from "../../config/t_k47_cfg_hero_grade";
@@ -23,6 +29,15 @@ export function listTypeStr(): Map<number, string> {
   return new Map(HERO_TYPE_CODES.map((code) => [code, lang.text(`hero_type_${code}`)]));
 }
 
+/** The type codes of a hero's `type_desc` that have a text, in the order written. */
+export function heroTypeCodes(typeDesc: string): number[] {
+  const types = listTypeStr();
+  return typeDesc
+    .split("|")
+    .map(Number)
+    .filter((c) => types.has(c));
+}
+
 function heroOf(heroId: number): ReqUserHero_item | undefined {
   return User.getInstance().getHero(heroId);
 }
@@ -39,8 +54,8 @@ export function getUpconfig(heroId: number): t_k47_cfg_hero_grade_item | undefin
 
 /** The experience the hero's next step needs; 0 without a next step or where the row states none. */
 export function getEXPMax(heroId: number): number {
-  const need = getUpconfig(heroId)?.need_exp ?? 0;
-  return Number.isFinite(need) ? need : 0;
+  const r = heroOf(heroId);
+  return getHeroNextStepExp(heroId, r?.m_nQuality ?? 0, r?.m_nGrade ?? 0);
 }
 
 /** The effects text of the hero's top step; "" without that row. */

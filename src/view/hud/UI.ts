@@ -9,9 +9,9 @@ import { enUIRefValType } from "../../socket/viewPort";
 import type { GiftDropParam, GiftFlyParam } from "../overlays/GiftFly";
 import { overlays } from "../overlays/overlayChunks";
 import { type enTextTipsType, TextTips } from "../overlays/TextTips";
+import { EM_UI2_BTN_TYPE } from "../windows/EM_UI2_BTN_TYPE";
 import { alertContainerReady, showWhenReady } from "../windows/earlyOverlays";
 import { enWinLayer, enWinType, Win } from "../windows/Win";
-import { EM_UI2_BTN_TYPE } from "./EM_UI2_BTN_TYPE";
 import { enUIRefValState } from "./UIVal";
 
 export { enUIRefValState, enUIRefValType };

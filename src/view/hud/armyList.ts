@@ -6,8 +6,8 @@ import { Engine } from "../../engine/Engine";
 import { User } from "../../user/User";
 import { EM_ARMY_BATTLE_STATUS } from "../../user/user/army";
 import { EM_LEFTTIME_DISPLAY, formatMembers } from "../../util/format";
-import { armyOpt } from "./armyOptChunk";
-import { armyCountsDown } from "./armyOptRules";
+import { armyOpt } from "../mapScreens/marches/armyOptChunk";
+import { armyCountsDown } from "../mapScreens/marches/armyOptRules";
 import { reconcileWidget } from "./reconcileWidget";
 import type { UI2 } from "./UI2";
 

@@ -20,11 +20,11 @@ import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
 import { buildingCreate } from "../building/buildingPopups";
 import { miniMap } from "../mapScreens/miniMap/miniMapChunk";
 import { packDetail } from "../shop/giftDetailChunk";
+import { EM_UI2_BTN_TYPE as B } from "../windows/EM_UI2_BTN_TYPE";
 import { Win } from "../windows/Win";
 import { enWinType } from "../windows/winEnums";
 import { type ActivityChoice, BADGE_SOURCES, type BadgeSources, chooseActivity } from "./badgeRules";
 import { BUTTON_WINDOWS, shopRefusal } from "./buttonRules";
-import { EM_UI2_BTN_TYPE as B } from "./EM_UI2_BTN_TYPE";
 import type { UI2 } from "./UI2";
 import { isCityZoom, mapSwitchDirection } from "./zoomRules";
 

@@ -19,7 +19,7 @@ import { enBlockType } from "../../map/mapEnums";
 import { User } from "../../user/User";
 import { buildingMenu } from "../building/buildingPopups";
 import { goToSliding } from "../quests/goToSlide";
-import { EM_UI2_BTN_TYPE as B } from "./EM_UI2_BTN_TYPE";
+import { EM_UI2_BTN_TYPE as B } from "../windows/EM_UI2_BTN_TYPE";
 import { HeroButton } from "./heroButton";
 import { BADGE, BADGE_TEXT } from "./hudBadge";
 import { OfferStars } from "./offerStars";

@@ -85,8 +85,6 @@ export const LACK_COLOR = "#ff0000";
 const TEXT_STROKE = "#35200F";
 export const GOLD_ICON = "res/ui2/gold_01.png";
 export const GOLD_BUTTON = "res/ui2/win30b.png";
-/** The extra team of engineers for three days. */
-export const ITEM_EXTRA_BUILDING_QUEUE = 12002;
 
 function text(rec: Readonly<Record<string, unknown>>, key: string, fallback: string): string {
   const v = rec[key];

@@ -7,7 +7,6 @@ import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
 import { lang } from "../../lang/lang";
-import { AllyRecommentBest } from "../alliance/AllyRecommentBest";
 
 export const LOADING_TIPS_NAME = "LoadingTips";
 export const LOADING_TIPS_W = 290;
@@ -20,13 +19,16 @@ export function loadingCycle(): string[] {
 }
 
 export class LoadingTips extends VXBox {
+  /** Whether the alliance offer is up, which the indicator stays out from under; the start-up connects it. */
+  static allyOfferOpen: () => boolean = () => false;
+
   /**
    * Puts an indicator into `objBase` at (`nX`, `nY`), centred where either is missing or 0; nothing
    * during the tutorial, under the alliance recommendation, or when `objBase` already has one.
    */
   static create(objBase: Node, nX?: number, nY?: number): LoadingTips | null {
     if (Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED) return null;
-    if (AllyRecommentBest.getInstance()) return null;
+    if (LoadingTips.allyOfferOpen()) return null;
     if (objBase.getChildByName(LOADING_TIPS_NAME)) return null;
     return LoadingTips.put(objBase, nX, nY);
   }

@@ -2,6 +2,7 @@
 // the chat and alliance-invitation actions towards that player. A refused ask shows the refusal in
 // place of the loading text, so the window does not wait for a reply that never comes.
 
+import { emblemPaths } from "../../base/baseui/emblemPaths";
 import { ButtonType } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
@@ -23,7 +24,6 @@ import type { HeadCountryRecord } from "../../user/user/heads";
 import { getUserHeadPic } from "../../user/user/profile";
 import { textMembers } from "../../util/text";
 import { ListWindow } from "../account/ListWindow";
-import { emblemPaths } from "../alliance/allyCreate/createRules";
 import { picNumber } from "../windows/picNumber";
 import { Win } from "../windows/Win";
 import { enWinType } from "../windows/winEnums";

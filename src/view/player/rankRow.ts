@@ -2,10 +2,10 @@
 // and the player's name under the alliance's emblem and short name when the player has an alliance.
 import type { BaseDiv } from "../../base/BaseDiv";
 import type { BaseUI } from "../../base/BaseUI";
+import { emblemPaths } from "../../base/baseui/emblemPaths";
 import { labelTag } from "../../base/baseui/labelTag";
 import { lang } from "../../lang/lang";
 import { textMembers } from "../../util/text";
-import { emblemPaths } from "../alliance/allyCreate/createRules";
 
 /** The name of a ranking's search input. */
 export const RANK_INPUT = "input";

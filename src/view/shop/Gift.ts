@@ -5,15 +5,9 @@
 
 import { enGiftPicSize, enGiftType, type GiftItem, giftRecords } from "../../base/baseui/giftRecords";
 import type { NotifyBoxDrop } from "../../socket/recvnotify/NotifyBoxDrop";
-import { NewLogoutReward } from "../activities/NewLogoutReward";
 import { Win } from "../windows/Win";
 
 export { enGiftPicSize, enGiftType, type GiftItem };
-
-/** Drop reasons; the box-drop handler compares the numbers it treats apart. */
-export enum enDropReason {
-  EN_Gift = 1,
-}
 
 /** The returning-player reward: its popup flies the rewards out. */
 export const DROP_REASON_NEW_LOGOUT_REWARD = 31;
@@ -51,6 +45,10 @@ export class Gift {
   static readonly parseItem = giftRecords.parseItem;
   static readonly getPic = giftRecords.getPic;
   static readonly getName = giftRecords.getName;
+  /** Where the returning-player reward's drop goes: its popup, which the start-up connects. */
+  static newLogoutRewardDrop: (szGift: string) => void = (szGift) => {
+    console.error(`Gift: the returning-player popup is not connected; its drop "${szGift}" is not shown`);
+  };
 
   /** The reward string of a box drop, in list order. */
   static boxDropString(info: readonly BoxDropElement[]): string {
@@ -67,7 +65,7 @@ export class Gift {
     const szGift = Gift.boxDropString(notify.info);
     switch (notify.m_nDropReason) {
       case DROP_REASON_NEW_LOGOUT_REWARD:
-        NewLogoutReward.onRecvGift(szGift);
+        Gift.newLogoutRewardDrop(szGift);
         return;
       case DROP_REASON_HERO_LOTTERY:
         return;

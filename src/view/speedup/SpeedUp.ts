@@ -19,6 +19,7 @@ import { User } from "../../user/User";
 import { enQueueHandle } from "../../user/user/queues";
 import { confirmGoldRequest } from "../overlays/confirm";
 import { EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../shop/bag/ItemMultUse";
+import { GOLD_BG, PIC, PLAIN_BG } from "../shop/bag/itemRowLook";
 import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
 import { registerWindow, type WinParams } from "../windows/winFactories";
 import type { WinParamsByType } from "../windows/winParams";
@@ -29,16 +30,6 @@ import { getSpeedUpItemList, getSpeedUpItemListByQueueType, goldFigure, queuePro
 export { buySpeedUpItem, queueRequest, REQ_QUEUE_HANDLE };
 
 const TICK_MS = 1000;
-export const PIC = {
-  arrow: "res/ui2/bt_jiantou.png",
-  gold: "res/ui2/gold_02.png",
-  coin: "res/ui2/gold_01.png",
-  cure: "res/ui2/task_type_cure_solider.png",
-  rowButton: "res/ui2/task_type_speedup_item_used.png",
-  bar: "res/ui2/building_upgrade_pro_1.png",
-} as const;
-export const PLAIN_BG = "res/ui2/win16.png";
-export const GOLD_BG = BaseUI.ButtonType.orange;
 
 export class SpeedUp extends BaseUI {
   type = 0;

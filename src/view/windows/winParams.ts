@@ -206,8 +206,3 @@ export type WinOpenParams<T extends enWinType> = `${number}` extends `${T}`
 export type WinOpen<T extends OpenWinType = OpenWinType> = {
   [K in T]: { win: K; params: WinParamsByType[K] };
 }[T];
-
-/** Builds the data of an open, checked against the type's record. */
-export function winOpen<T extends OpenWinType>(win: T, params: WinParamsByType[T]): WinOpen<T> {
-  return { win, params } as WinOpen<T>;
-}

@@ -117,8 +117,8 @@ describe("binding by node name", () => {
     const win = new BaseUI();
     const f = () => {};
     const g = () => {};
-    win.setFunSave(null, f);
-    win.setFunSave("a", null);
+    win.setFunSave(null, f, undefined);
+    win.setFunSave("a", null, undefined);
     win.setFunSave("a", f, 1);
     win.setFunSave("a", g, 2, 1, "none");
     expect([...win.saveFun.entries()]).toEqual([["a", [g, 2, 1, ""]]]);
@@ -128,7 +128,7 @@ describe("binding by node name", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const win = new BaseUI();
     win.head();
-    win.setFunSave("ghost", () => {});
+    win.setFunSave("ghost", () => {}, undefined);
     win.show();
     expect(error).toHaveBeenCalledWith("error:add function to div name:[ghost] not find");
     expect(win.saveFun.size).toBe(0);
@@ -141,7 +141,7 @@ describe("binding by node name", () => {
     const named = vi.fn();
     win.head();
     win.div('<Box name="b" width="100" height="50" />', plain);
-    win.setFunSave("b", named);
+    win.setFunSave("b", named, undefined);
     win.show();
     env.tap(win.getObject("b")!);
     expect([plain.mock.calls.length, named.mock.calls.length]).toEqual([0, 1]);
@@ -154,7 +154,7 @@ describe("binding by node name", () => {
     win.div('<Panel name="list" x="0" y="0" width="200" height="300" VBox="1" vscroll="1" >');
     for (let i = 0; i < 10; i++) win.div(`<Box name="row${i}" width="200" height="100" />`);
     win.div("</Panel>");
-    win.setFunSave("list", () => {});
+    win.setFunSave("list", () => {}, undefined);
     win.show();
     const panel = win.getObject("list") as Node & { vScrollBar?: { max: number } };
     expect(panel.vScrollBar?.max).toBe(700);

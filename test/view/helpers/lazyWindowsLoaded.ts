@@ -3,7 +3,7 @@
 // and the scenes fetch on their first open.
 import { buildingCreateChunk, buildingMenuChunk } from "../../../src/view/building/buildingPopups";
 import { collectFlyChunk } from "../../../src/view/building/collectFlyChunk";
-import { armyOptChunk } from "../../../src/view/hud/armyOptChunk";
+import { armyOptChunk } from "../../../src/view/mapScreens/marches/armyOptChunk";
 import { miniMapChunk } from "../../../src/view/mapScreens/miniMap/miniMapChunk";
 import { mapSearchChunk } from "../../../src/view/mapScreens/overlay/mapSearchChunk";
 import { buildingOpenTipsChunk } from "../../../src/view/overlays/buildingOpenTipsChunk";

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
 import { SoundManger } from "../../../src/base/SoundManger";
 import { drawnTexts } from "../../../src/engine/display/utils/drawnTexts";
-import { EM_UI2_BTN_TYPE as B } from "../../../src/view/hud/EM_UI2_BTN_TYPE";
 import { enUIRefValType, UI } from "../../../src/view/hud/UI";
 import { enTextTipsType, TextTips } from "../../../src/view/overlays/TextTips";
+import { EM_UI2_BTN_TYPE as B } from "../../../src/view/windows/EM_UI2_BTN_TYPE";
 import { enWinLayer, enWinType, Win } from "../../../src/view/windows/Win";
 import { type WinEnv, winEnv } from "../winEnv";
 

@@ -7,7 +7,7 @@ import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import type { Node } from "../../../src/engine/display/Node";
 import { Engine } from "../../../src/engine/Engine";
 import { MapMath } from "../../../src/map/MapMath";
-import { ArmyOpt } from "../../../src/view/hud/ArmyOpt";
+import { ArmyOpt } from "../../../src/view/mapScreens/marches/ArmyOpt";
 import { Alert } from "../../../src/view/overlays/Alert";
 import { QUOTED_EN as HUD_EN } from "../../lang/fixtures/quotedTexts";
 import { QUOTED_EN } from "../fixtures/quotedTexts";

@@ -5,8 +5,8 @@ import { GameMain } from "../../../src/base/GameMain";
 import type { Map as WorldMap } from "../../../src/map/Map";
 import { Ally } from "../../../src/user/Ally";
 import { User } from "../../../src/user/User";
-import { MapSearchInput } from "../../../src/view/hud/MapSearchInput";
 import { MapSmall } from "../../../src/view/mapScreens/miniMap/MapSmall";
+import { MapSearchInput } from "../../../src/view/mapScreens/overlay/MapSearchInput";
 import { type WinEnv, winEnv } from "../winEnv";
 
 export interface ScreensEnv extends WinEnv {

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { connectLayers } from "../../../src/base/gamemain/startupWiring";
 import { VXBox } from "../../../src/base/toolkit";
 import type { VXImage } from "../../../src/base/toolkit/VXImage";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import type { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
 import { EM_GUIDE_STATUS, Guide } from "../../../src/guide/Guide";
+import { AllyRecommentBest } from "../../../src/view/alliance/AllyRecommentBest";
 import { LoadingTips } from "../../../src/view/overlays/LoadingTips";
 import { headlessEngine } from "../../engine/widgets/headlessEngine";
 import { useEnglish } from "../../lang/useEnglish";
@@ -81,5 +83,13 @@ describe("the waiting indicator", () => {
   it("puts none while the tutorial runs", () => {
     vi.spyOn(Guide, "getStatus").mockReturnValue(EM_GUIDE_STATUS.em_ENABLED);
     expect([LoadingTips.create(win), win.numChildren]).toEqual([null, 0]);
+  });
+
+  it("puts none under the alliance offer, as the start-up connects it", () => {
+    connectLayers();
+    const offer = vi.spyOn(AllyRecommentBest, "getInstance").mockReturnValue(new VXBox());
+    expect([LoadingTips.create(win), win.numChildren]).toEqual([null, 0]);
+    offer.mockReturnValue(null);
+    expect(LoadingTips.create(win)).not.toBeNull();
   });
 });

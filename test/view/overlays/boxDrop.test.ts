@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
+import { connectLayers } from "../../../src/base/gamemain/startupWiring";
 import { NotifyBoxDrop, NotifyBoxDrop_item } from "../../../src/socket/recvnotify/NotifyBoxDrop";
 import { NewLogoutReward } from "../../../src/view/activities/NewLogoutReward";
 import { UI } from "../../../src/view/hud/UI";
@@ -14,6 +15,7 @@ function drop(reason: number, info: NotifyBoxDrop_item[]): NotifyBoxDrop {
   return Object.assign(new NotifyBoxDrop(), { m_n1: 0, m_n2: 0, m_nDropReason: reason, info });
 }
 
+connectLayers();
 beforeEach(() => vi.restoreAllMocks());
 
 describe("the reward string of a box drop", () => {

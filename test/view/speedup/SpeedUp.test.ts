@@ -7,7 +7,8 @@ import type { UserQueueInfo_item } from "../../../src/socket/recv/UserQueueInfo"
 import type { AlertOptions } from "../../../src/socket/viewPort";
 import { User } from "../../../src/user/User";
 import { ItemMultUse } from "../../../src/view/shop/bag/ItemMultUse";
-import { GOLD_BG, PLAIN_BG, SpeedUp } from "../../../src/view/speedup/SpeedUp";
+import { GOLD_BG, PLAIN_BG } from "../../../src/view/shop/bag/itemRowLook";
+import { SpeedUp } from "../../../src/view/speedup/SpeedUp";
 import { getSpeedUpItemList } from "../../../src/view/speedup/speedUpRules";
 import { openSock } from "../../socket/helpers/openSock";
 import { skinOf, textOf } from "../fixtures/nodes";

@@ -14,7 +14,7 @@ const src = join(import.meta.dirname, "../../../src");
 /** The windows in the first download, and why. */
 const EAGER_WINDOWS: ReadonlyMap<string, string> = new Map([
   ["view/overlays/Alert.ts", "the window manager shows alerts itself"],
-  ["view/overlays/SendGift.ts", "the developer panel: development builds only, left out of a release bundle"],
+  ["view/account/SendGift.ts", "the developer panel: development builds only, left out of a release bundle"],
 ]);
 
 const tree = diskTree(src);
@@ -51,8 +51,8 @@ const LAZY_POPUPS = [
   "view/building/BuildingCreate.ts",
   "view/mapScreens/miniMap/MapSmall.ts",
   "view/shop/GiftDetail.ts",
-  "view/hud/ArmyOpt.ts",
-  "view/hud/MapSearchInput.ts",
+  "view/mapScreens/marches/ArmyOpt.ts",
+  "view/mapScreens/overlay/MapSearchInput.ts",
   "view/overlays/BuildingOpenTips.ts",
   "view/overlays/buildingOpenLines.ts",
   "view/quests/buildingJump.ts",

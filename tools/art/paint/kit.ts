@@ -54,10 +54,6 @@ function icons(): IconSet {
   return iconSet;
 }
 
-export function hasIcon(name: string): boolean {
-  return name in icons().icons;
-}
-
 /** An icon's SVG body and view box size; throws on a name the set lacks. */
 function iconEntry(name: string): { body: string; w: number; h: number } {
   const set = icons();

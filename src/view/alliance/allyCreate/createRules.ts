@@ -1,5 +1,5 @@
 // The create form's rules that need no window: the checks of the two names, in order, counted in
-// UTF-16 units as typed, and the small emblem's two pictures.
+// UTF-16 units as typed.
 
 /** The text key of the first failed check, or null when both names pass. */
 export function checkAllyNames(name: string, short: string, nameMax: number, shortMax: number): string | null {
@@ -8,9 +8,4 @@ export function checkAllyNames(name: string, short: string, nameMax: number, sho
   if (short.length === 0) return "short_can_not_empty";
   if (short.length > shortMax) return "short_too_loog";
   return null;
-}
-
-/** The small emblem: the icon drawn over the flag. */
-export function emblemPaths(nFlag: number, nIco: number): { flag: string; ico: string } {
-  return { flag: `res/ally/small/bg/${nFlag}.png`, ico: `res/ally/small/${nIco}.png` };
 }

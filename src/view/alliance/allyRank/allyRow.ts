@@ -1,13 +1,13 @@
 // One alliance row of the ranking and of the joinable list: place (ranking only), emblem with the
 // hostile mark, "(short)name", leader, value, language and members. Every outside text is a plain label.
 import type { BaseUI } from "../../../base/BaseUI";
+import { emblemPaths } from "../../../base/baseui/emblemPaths";
 import { labelTag } from "../../../base/baseui/labelTag";
 import { Common } from "../../../base/Common";
 import { GameMain } from "../../../base/GameMain";
 import { attr } from "../../../base/markup/tagText";
 import { EM_VX_BTN_TYPE } from "../../../base/toolkit/enums";
 import { rankLook } from "../../player/userRules";
-import { emblemPaths } from "../allyCreate/createRules";
 
 export const ALLY_ROW_H = 100;
 export const POWER_ICON = "res/ui2/ally_power.png";

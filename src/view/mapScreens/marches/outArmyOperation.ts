@@ -4,9 +4,9 @@ import { Common } from "../../../base/Common";
 import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
 import { EM_ARMY_BATTLE_STATUS } from "../../../user/user/army";
-import { ArmyOpt } from "../../hud/ArmyOpt";
 import { enItemUseType } from "../../shop/bag/enItemUseType";
 import { Win } from "../../windows/Win";
+import { ArmyOpt } from "./ArmyOpt";
 import { goToMarch } from "./goToMarch";
 import { goesByLeg, outArmyGoTile } from "./outArmyRules";
 

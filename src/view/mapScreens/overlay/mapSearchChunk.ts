@@ -2,7 +2,7 @@
 // own, fetched on the first open.
 import { LazyModule } from "../../windows/lazyModule";
 
-export const mapSearchChunk = new LazyModule("MapSearchInput", () => import("../../hud/MapSearchInput"));
+export const mapSearchChunk = new LazyModule("MapSearchInput", () => import("./MapSearchInput"));
 
 export const mapSearch = {
   /** Opens the keypad, unless one is open. */

@@ -12,13 +12,13 @@ import { isToolkitNode } from "../../../base/toolkit/ToolkitNode";
 import { VXBox } from "../../../base/toolkit/VXBox";
 import { VXLabel } from "../../../base/toolkit/VXLabel";
 import { enQueueType } from "../../../config/enQueueType";
+import { getHeroNextStepExp } from "../../../config/heroLookups";
 import { t_k47_cfg_item } from "../../../config/t_k47_cfg_item";
 import { type PointerEvent, PointerEventType } from "../../../engine/events/PointerEvent";
 import { lang } from "../../../lang/lang";
 import { User } from "../../../user/User";
 import { EM_HERO_HANDLE } from "../../../user/user/heroes";
 import { enQueueHandle } from "../../../user/user/queues";
-import { getEXPMax } from "../../heroes/heroRules";
 
 /** What the items are used on. */
 export enum EM_ITEM_MULT_USE_TYPE {
@@ -64,7 +64,7 @@ export function getNumEnabledMax(nType: number, nItemId: number, nParam: number)
   } else if (nType === EM_ITEM_MULT_USE_TYPE.em_Hero_Exp) {
     const hero = user.getHero(nParam);
     if (!hero) return 0;
-    need = getEXPMax(nParam) - hero.m_nExp;
+    need = getHeroNextStepExp(nParam, hero.m_nQuality, hero.m_nGrade) - hero.m_nExp;
   } else return 0;
   return Math.min(Math.ceil(need / row.param1), owned);
 }

@@ -4,6 +4,7 @@ import { BaseUI } from "../../../base/BaseUI";
 import { img, text } from "../../../base/baseui/lineItems";
 import { Common } from "../../../base/Common";
 import { enItemType } from "../../../config/itemEnums";
+import { RECALL_ITEM } from "../../../config/itemIds";
 import { t_k47_cfg_item, type t_k47_cfg_item_item } from "../../../config/t_k47_cfg_item";
 import { t_k47_cfg_plus } from "../../../config/t_k47_cfg_plus";
 import { lang } from "../../../lang/lang";
@@ -12,7 +13,6 @@ import { EM_ALERT_TOP } from "../../../socket/viewPort";
 import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
 import { confirmGoldRequest } from "../../overlays/confirm";
-import { GOLD_BG, PIC, PLAIN_BG } from "../../speedup/SpeedUp";
 import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
 import { Win } from "../../windows/Win";
 import { registerWindow } from "../../windows/winFactories";
@@ -26,13 +26,12 @@ import {
   REQ_ARMY_HANDLE,
   REQ_ITEM_HANDLE,
 } from "./itemRequests";
+import { GOLD_BG, PIC, PLAIN_BG } from "./itemRowLook";
 
 export { enItemUseType };
 
 const ITEM_USE = 1;
 const ITEM_BUY = 2;
-/** The recall item. */
-const RECALL_ITEM = 1004;
 const GIFT_NPC_POWER = 1;
 const GIFT_VIP_POINTS = 2;
 const PLUS_VIP_TIME = 6;

@@ -20,13 +20,13 @@ import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
 import { enItemHandleType } from "../../../user/user/army";
 import { confirmGoldRequest } from "../../overlays/confirm";
-import { GOLD_BG, PIC, PLAIN_BG } from "../../speedup/SpeedUp";
 import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
 import { Win } from "../../windows/Win";
 import { registerWindow } from "../../windows/winFactories";
 import type { WinParamsByType } from "../../windows/winParams";
 import { enItemUseType } from "./enItemUseType";
 import { itemRequest, REQ_ITEM_HANDLE } from "./itemRequests";
+import { GOLD_BG, PIC, PLAIN_BG } from "./itemRowLook";
 
 /** The window's own captions, read when drawn so that they follow the chosen language. */
 export const MALL_LITERALS = {

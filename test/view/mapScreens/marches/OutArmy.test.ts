@@ -11,7 +11,7 @@ import type { Node } from "../../../../src/engine/display/Node";
 import { Engine } from "../../../../src/engine/Engine";
 import { MapMath } from "../../../../src/map/MapMath";
 import { enWinType } from "../../../../src/user/enWinType";
-import { ArmyOpt } from "../../../../src/view/hud/ArmyOpt";
+import { ArmyOpt } from "../../../../src/view/mapScreens/marches/ArmyOpt";
 import type { OutArmy } from "../../../../src/view/mapScreens/marches/OutArmy";
 import type { OutArmyDetails } from "../../../../src/view/mapScreens/marches/OutArmyDetails";
 import { Win } from "../../../../src/view/windows/Win";

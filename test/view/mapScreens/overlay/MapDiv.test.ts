@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameMain } from "../../../../src/base/GameMain";
 import type { Node } from "../../../../src/engine/display/Node";
 import { hitTest } from "../../../../src/engine/input/hitTest";
-import { MapSearchInput } from "../../../../src/view/hud/MapSearchInput";
 import { MapDiv } from "../../../../src/view/mapScreens/overlay/MapDiv";
+import { MapSearchInput } from "../../../../src/view/mapScreens/overlay/MapSearchInput";
 import { type ScreensEnv, screensEnv } from "../screensEnv";
 import "../../helpers/lazyWindowsLoaded";
 

@@ -5,7 +5,7 @@ import type { AlertOptions } from "../../../../src/socket/viewPort";
 import { enWinType } from "../../../../src/user/enWinType";
 import { User } from "../../../../src/user/User";
 import { ItemUse, itemUseRows, enItemUseType as T } from "../../../../src/view/shop/bag/ItemUse";
-import { GOLD_BG, PLAIN_BG } from "../../../../src/view/speedup/SpeedUp";
+import { GOLD_BG, PLAIN_BG } from "../../../../src/view/shop/bag/itemRowLook";
 import { Win } from "../../../../src/view/windows/Win";
 import { openSock } from "../../../socket/helpers/openSock";
 import { BUILDING_TEXTS } from "../../fixtures/buildingTexts";

@@ -1,9 +1,9 @@
 // Back pressed on the keypad itself, through the pointer: on an empty Y, or on the Y it has just
 // emptied, it gives the selection to X and leaves X's digits as typed; only a further back shortens X.
 import { beforeEach, expect, it, vi } from "vitest";
-import type { Node } from "../../../src/engine/display/Node";
-import { EM_MAP_SEARCH_KEY, MapSearchInput } from "../../../src/view/hud/MapSearchInput";
-import { type ScreensEnv, screensEnv } from "../mapScreens/screensEnv";
+import type { Node } from "../../../../src/engine/display/Node";
+import { EM_MAP_SEARCH_KEY, MapSearchInput } from "../../../../src/view/mapScreens/overlay/MapSearchInput";
+import { type ScreensEnv, screensEnv } from "../screensEnv";
 
 let env: ScreensEnv;
 let keypad: MapSearchInput;

@@ -8,15 +8,15 @@ import type { VXTextInput } from "../../../src/base/toolkit/VXTextInput";
 import { Account } from "../../../src/user/Account";
 import { User } from "../../../src/user/User";
 import { setPageEnv } from "../../../src/util/pageEnv";
-import { liveSettingRows } from "../../../src/view/account/settingEnv";
-import { facebookSignIn, googleSignIn } from "../../../src/view/account/signIn";
 import {
   FAKE_SHELL_BUTTON,
   maskId,
   SEND_GIFT_INPUT,
   SendGift,
   testPurchaseText,
-} from "../../../src/view/overlays/SendGift";
+} from "../../../src/view/account/SendGift";
+import { liveSettingRows } from "../../../src/view/account/settingEnv";
+import { facebookSignIn, googleSignIn } from "../../../src/view/account/signIn";
 import { TextTips } from "../../../src/view/overlays/TextTips";
 import { enWinType } from "../../../src/view/windows/winEnums";
 import { openSock } from "../../socket/helpers/openSock";

@@ -2,29 +2,22 @@
 // operations it allows (go to it, recall, send home, speed up, details). At most one is open; it
 // rebuilds on each march notification and closes when its march or cell is gone.
 
-import { Common } from "../../base/Common";
-import { GameMain } from "../../base/GameMain";
-import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
-import { VXBox } from "../../base/toolkit/VXBox";
-import { t_k47_cfg_item } from "../../config/t_k47_cfg_item";
-import { lang } from "../../lang/lang";
-import { enReqType } from "../../socket/requestTypes";
-import { Sock } from "../../socket/Sock";
-import { UserArmyHandle } from "../../socket/send/UserArmyHandle";
-import { enWinType } from "../../user/enWinType";
-import { User } from "../../user/User";
-import { EM_ARMY_BATTLE_STATUS } from "../../user/user/army";
-import { goToMarch, type MarchOnLeg } from "../mapScreens/marches/goToMarch";
-import { Win } from "../windows/Win";
-import {
-  armyOptRows,
-  armyStatusKey,
-  EM_ARMY_HANDLE,
-  EM_ARMY_OPT,
-  marchTileAt,
-  RECALL_ITEM,
-  recallOffer,
-} from "./armyOptRules";
+import { Common } from "../../../base/Common";
+import { GameMain } from "../../../base/GameMain";
+import { EM_VX_BTN_TYPE } from "../../../base/toolkit/enums";
+import { VXBox } from "../../../base/toolkit/VXBox";
+import { RECALL_ITEM } from "../../../config/itemIds";
+import { t_k47_cfg_item } from "../../../config/t_k47_cfg_item";
+import { lang } from "../../../lang/lang";
+import { enReqType } from "../../../socket/requestTypes";
+import { Sock } from "../../../socket/Sock";
+import { UserArmyHandle } from "../../../socket/send/UserArmyHandle";
+import { enWinType } from "../../../user/enWinType";
+import { User } from "../../../user/User";
+import { EM_ARMY_BATTLE_STATUS } from "../../../user/user/army";
+import { Win } from "../../windows/Win";
+import { armyOptRows, armyStatusKey, EM_ARMY_HANDLE, EM_ARMY_OPT, marchTileAt, recallOffer } from "./armyOptRules";
+import { goToMarch, type MarchOnLeg } from "./goToMarch";
 
 export { EM_ARMY_OPT } from "./armyOptRules";
 

@@ -1,12 +1,12 @@
 // The coordinate keypad: type a tile's X and Y, then GO jumps the world map there. A loose overlay
 // on the window base layer, at most one at a time; a press outside its panel and fields closes it.
-import { GameMain } from "../../base/GameMain";
-import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
-import { VXBox } from "../../base/toolkit/VXBox";
-import { VXLabel } from "../../base/toolkit/VXLabel";
-import type { Node } from "../../engine/display/Node";
-import { type PointerEvent, PointerEventType } from "../../engine/events/PointerEvent";
-import { EM_GUIDE_CB_TYPE, Guide } from "../../guide/Guide";
+import { GameMain } from "../../../base/GameMain";
+import { EM_VX_BTN_TYPE } from "../../../base/toolkit/enums";
+import { VXBox } from "../../../base/toolkit/VXBox";
+import { VXLabel } from "../../../base/toolkit/VXLabel";
+import type { Node } from "../../../engine/display/Node";
+import { type PointerEvent, PointerEventType } from "../../../engine/events/PointerEvent";
+import { EM_GUIDE_CB_TYPE, Guide } from "../../../guide/Guide";
 import { EM_MAP_SEARCH_KEY, type MapSearchState, pressMapSearchKey } from "./mapSearchKeys";
 
 export { EM_MAP_SEARCH_KEY };

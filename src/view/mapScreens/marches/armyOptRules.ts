@@ -1,6 +1,7 @@
 // What the march popup offers and where its operations lead: status texts, the operations by
 // status, the tile that Go jumps to and the recall request with its confirmation row.
-import { EM_ARMY_BATTLE_STATUS } from "../../user/user/army";
+import { RECALL_ITEM } from "../../../config/itemIds";
+import { EM_ARMY_BATTLE_STATUS } from "../../../user/user/army";
 
 /** The popup's operations, in the order they are offered. */
 export enum EM_ARMY_OPT {
@@ -18,9 +19,6 @@ export enum EM_ARMY_HANDLE {
   em_Return = 2,
   em_Speed_Up = 3,
 }
-
-/** The recall item ("Recall", 50 gold). */
-export const RECALL_ITEM = 1004;
 
 const STATUS_TEXT: Readonly<Record<number, string>> = {
   [EM_ARMY_BATTLE_STATUS.em_Start_Off]: "army_status_start_off",

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { GameMain } from "../../../src/base/GameMain";
-import type { Node } from "../../../src/engine/display/Node";
-import { Guide } from "../../../src/guide/Guide";
-import { EM_MAP_SEARCH_KEY, MapSearchInput } from "../../../src/view/hud/MapSearchInput";
-import { type ScreensEnv, screensEnv } from "../mapScreens/screensEnv";
+import { GameMain } from "../../../../src/base/GameMain";
+import type { Node } from "../../../../src/engine/display/Node";
+import { Guide } from "../../../../src/guide/Guide";
+import { EM_MAP_SEARCH_KEY, MapSearchInput } from "../../../../src/view/mapScreens/overlay/MapSearchInput";
+import { type ScreensEnv, screensEnv } from "../screensEnv";
 
 let env: ScreensEnv;
 let jump: ReturnType<typeof vi.spyOn>;

@@ -6,7 +6,7 @@ import {
   EM_ARMY_OPT,
   marchTileAt,
   recallOffer,
-} from "../../../src/view/hud/armyOptRules";
+} from "../../../../src/view/mapScreens/marches/armyOptRules";
 
 const { em_Go: GO, em_Call_Back: RECALL, em_Return: RETURN, em_Speed_Up: SPEED, em_Detail: DETAIL } = EM_ARMY_OPT;
 

@@ -1,4 +1,5 @@
-// Click ids of the HUD's controls; the bottom buttons are named `bottom_btn_` and their id.
+// Click ids of the HUD's controls; the bottom buttons are named `bottom_btn_` and their id. The reward
+// drops and fly-outs name the buttons they fly to by them too.
 export enum EM_UI2_BTN_TYPE {
   em_Null = 0,
   em_Building = 1,

@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { EM_MAP_SEARCH_KEY, type MapSearchState, pressMapSearchKey } from "../../../src/view/hud/mapSearchKeys";
+import {
+  EM_MAP_SEARCH_KEY,
+  type MapSearchState,
+  pressMapSearchKey,
+} from "../../../../src/view/mapScreens/overlay/mapSearchKeys";
 
 const { back, fieldX, fieldY } = EM_MAP_SEARCH_KEY;
 const start: MapSearchState = { _nNum1: 0, _nNum2: 0, _nPos: 1 };

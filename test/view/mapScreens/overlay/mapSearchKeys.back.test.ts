@@ -1,7 +1,11 @@
 // Back on the coordinate keypad's Y field: an empty Y gives the selection back to X and deletes
 // none of X's digits in that press; only a further back shortens X.
 import { expect, it } from "vitest";
-import { EM_MAP_SEARCH_KEY, type MapSearchState, pressMapSearchKey } from "../../../src/view/hud/mapSearchKeys";
+import {
+  EM_MAP_SEARCH_KEY,
+  type MapSearchState,
+  pressMapSearchKey,
+} from "../../../../src/view/mapScreens/overlay/mapSearchKeys";
 
 const { back, fieldY } = EM_MAP_SEARCH_KEY;
 const start: MapSearchState = { _nNum1: 0, _nNum2: 0, _nPos: 1 };
