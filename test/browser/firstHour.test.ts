@@ -19,13 +19,12 @@ import { type Chromium, launchChromium } from "./support/launchChromium";
 import { type OpenedPage, openPage } from "./support/openPage";
 import { shot } from "./support/shot";
 import { tapStage } from "./support/stageTap";
+import { stepGuard } from "./support/stepGuard";
 import { frames, untilStill, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
 /** The city list's reply, which a real server also sends for the cities the client listens to. */
 const CITY_INFO = 10005;
-/** Probe turns one step may take before the run counts as stuck there. */
-const TURNS_PER_STEP = 400;
 /** A non-interactive wait is refreshed on this turn of its step, and every so many turns after. */
 const REFRESH_TURN = 3;
 const REFRESH_EVERY = 25;
@@ -134,6 +133,7 @@ async function playTutorial(r: Run, label: string): Promise<number[]> {
   const page = r.opened.page;
   await untilTrue(page, "window.__guide?.running === true", 30000);
   const seen: number[] = [];
+  const guard = stepGuard(`the ${label}`);
   let turns = 0;
   for (;;) {
     const g = await probe(page);
@@ -143,7 +143,7 @@ async function playTutorial(r: Run, label: string): Promise<number[]> {
       turns = 0;
     }
     turns++;
-    if (turns > TURNS_PER_STEP) throw new Error(`the ${label} is stuck at step ${g.step}`);
+    guard(g.step);
     const interactive = g.waiting || (g.hole !== null && g.hand);
     if (interactive) {
       refreshCityList(r);

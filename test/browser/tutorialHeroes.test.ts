@@ -9,6 +9,7 @@ import { scaled } from "../support/loadScale";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { shot } from "./support/shot";
 import { tapStage } from "./support/stageTap";
+import { stepGuard } from "./support/stepGuard";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
@@ -47,9 +48,11 @@ it("leads a hero learner through the draw and the unlock to the hero's skills", 
   const page = lp.opened.page;
   await untilTrue(page, "window.__guide?.running === true", 20000);
   const kept = new Set<number>();
-  for (let i = 0; i < 300; i++) {
+  const guard = stepGuard("the hero lessons");
+  for (;;) {
     const g = await probe(page);
     if (!g.running) break;
+    guard(g.step);
     if (g.waiting) await tapStage(page, { x: 360, y: 640, w: 0, h: 0 });
     else if (g.hole && g.hand) {
       // The window manager drops a tap right after a window opens.
